@@ -1,12 +1,14 @@
 import { deflateSync } from 'node:zlib';
 import { artFor } from '../../src/engine/render/art/artRules';
+import { itemGlyph } from '../../src/script/common/itemGlyphs';
 import type { PlainAnswer, PlainRequest } from './plainRoutes';
 
 /**
  * Item icons as the client fetches them from its icon address: `/icon_<name>.png`. No folder of
- * pictures stands behind them; each is painted here, per item, as the art kit paints an item that
- * has no picture (a shape and a colour the id gives, a radial light, a dark edge, a white sparkle),
- * so the bag, the mall and the awards show each item as itself.
+ * pictures stands behind them; each is painted here, per item: an item of a kind the client names a
+ * glyph for (gold, diamonds, coupons, warheads …) as a simple picture of that kind, any other as the
+ * art kit paints an item that has no picture (a shape and a colour the id gives, a radial light, a
+ * dark edge, a white sparkle), so the bag, the mall and the awards show each item as itself.
  */
 export const ITEM_ICON_PATH = /^\/icon_[^/]*\.png$/;
 
@@ -30,7 +32,9 @@ export function itemIconAnswer(path: string, _req?: PlainRequest): PlainAnswer {
 export function itemIconPng(name: string): Uint8Array {
   let png = cache.get(name);
   if (png) return png;
-  png = encodePng(SIZE, SIZE, paintItem(itemId(name), SIZE));
+  const id = itemId(name);
+  const kind = KIND_PICTURES[itemGlyph(id) ?? ''];
+  png = encodePng(SIZE, SIZE, kind ? paintLayers(kind, SIZE) : paintItem(id, SIZE));
   if (cache.size >= CACHE_LIMIT) cache.delete(cache.keys().next().value!);
   cache.set(name, png);
   return png;
@@ -122,6 +126,11 @@ function paintItem(id: number, size: number): Uint8Array {
     }
     return out;
   };
+  return rasterize(size, sample);
+}
+
+/** The square's pixels from a sampler, each averaged over AA × AA subsamples with their coverage. */
+function rasterize(size: number, sample: (x: number, y: number) => Rgba): Uint8Array {
   const px = new Uint8Array(size * size * 4);
   for (let y = 0; y < size; y++) {
     for (let x = 0; x < size; x++) {
@@ -145,6 +154,69 @@ function paintItem(id: number, size: number): Uint8Array {
     }
   }
   return px;
+}
+
+/** A shape of a kind's picture in a 100-unit square: its signed distance (negative inside) and colour. */
+interface Layer {
+  d: (x: number, y: number) => number;
+  rgb: [number, number, number];
+}
+
+const circle = (cx: number, cy: number, r: number) => (x: number, y: number) => Math.hypot(x - cx, y - cy) - r;
+const box = (x0: number, y0: number, x1: number, y1: number, k = 0) => (x: number, y: number) => {
+  const qx = Math.abs(x - (x0 + x1) / 2) - ((x1 - x0) / 2 - k);
+  const qy = Math.abs(y - (y0 + y1) / 2) - ((y1 - y0) / 2 - k);
+  return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - k;
+};
+const poly = (...pts: Pt[]) => (x: number, y: number) => convexDistance(pts, x, y);
+/** A bar 84 long and 12 wide through the middle, turned `deg` degrees. */
+const arm = (deg: number) => {
+  const [c, sn] = [Math.cos((deg * Math.PI) / 180), Math.sin((deg * Math.PI) / 180)];
+  const at = (u: number, v: number): Pt => [50 + u * c - v * sn, 50 + u * sn + v * c];
+  return poly(at(-42, -6), at(42, -6), at(42, 6), at(-42, 6));
+};
+/** One shape of several (no edge drawn where they meet). */
+const union = (...ds: Layer['d'][]) => (x: number, y: number) => Math.min(...ds.map((d) => d(x, y)));
+const L = (d: Layer['d'], hex: number): Layer => ({ d, rgb: [(hex >> 16) & 255, (hex >> 8) & 255, hex & 255] });
+
+/** The kinds' pictures, bottom layer first, as the client's glyphs of the same names draw them. */
+const KIND_PICTURES: Record<string, Layer[]> = {
+  coin: [L(circle(50, 52, 38), 0xf0b020), L(circle(50, 52, 27), 0xffd860), L(box(44, 38, 56, 66, 2), 0xb07000)],
+  diamond: [L(poly([24, 26], [76, 26], [90, 44], [50, 90], [10, 44]), 0x2f8fe0), L(poly([24, 26], [76, 26], [90, 44], [10, 44]), 0x8fe0ff)],
+  ticket: [L(box(8, 28, 92, 76, 6), 0xf06a8a), L(box(32, 32, 36, 72), 0xffffff), L(box(46, 44, 80, 60, 4), 0xffd0dc)],
+  fish: [L(poly([4, 30], [30, 50], [4, 70]), 0xff7a2a), L(circle(56, 50, 28), 0xff9a4a), L(circle(70, 44, 6), 0xffffff)],
+  bomb: [L(box(58, 16, 68, 36, 2), 0x8a5a2a), L(circle(46, 60, 32), 0x3a4658), L(circle(74, 16, 9), 0xffa020), L(circle(36, 50, 8), 0x7a8aa0)],
+  cannon: [L(box(38, 10, 62, 70, 6), 0xa0b0c4), L(box(38, 22, 62, 28), 0xffc928), L(circle(50, 74, 20), 0x4a5a70)],
+  card: [L(box(10, 24, 90, 76, 8), 0x9a5ae0), L(box(10, 36, 90, 46), 0xffc928), L(box(18, 56, 42, 68, 3), 0xffc928)],
+  gift: [L(box(18, 44, 82, 88, 4), 0xe8383a), L(box(12, 30, 88, 46, 4), 0xff6a6a), L(box(44, 30, 56, 88), 0xffc928)],
+  potion: [L(box(40, 8, 60, 32, 2), 0x7adfff), L(poly([40, 30], [60, 30], [86, 88], [14, 88]), 0x9a5ae0), L(circle(40, 70, 6), 0xd0b0ff)],
+  medal: [L(poly([30, 6], [46, 6], [56, 40], [40, 40]), 0xe8383a), L(poly([54, 6], [70, 6], [60, 40], [44, 40]), 0x3d9be9), L(circle(50, 62, 26), 0xf0b020), L(circle(50, 62, 16), 0xffd860)],
+  phone: [L(box(28, 8, 72, 92, 8), 0x2a3a50), L(box(33, 18, 67, 76, 2), 0x5ad0ff), L(circle(50, 84, 4), 0xffffff)],
+  target: [L(circle(50, 50, 40), 0xe8383a), L(circle(50, 50, 28), 0xf4f8ff), L(circle(50, 50, 15), 0xe8383a)],
+  bolt: [L(union(poly([58, 6], [24, 56], [54, 56]), poly([48, 40], [80, 40], [38, 94])), 0xffc928)],
+  snowflake: [L(union(arm(90), arm(30), arm(150)), 0x8fe0ff), L(circle(50, 50, 14), 0xe8fbff)],
+  chest: [L(box(12, 22, 88, 52, 12), 0xa0642a), L(box(12, 48, 88, 88, 4), 0x8a5420), L(box(12, 46, 88, 54), 0xffc928), L(box(42, 42, 58, 62, 3), 0xffc928)],
+  key: [L(union(box(40, 44, 52, 92, 3), box(50, 72, 66, 80), box(50, 84, 62, 92), circle(46, 30, 20)), 0xffc928), L(circle(46, 30, 8), 0x2a3a50)],
+  sword: [L(poly([50, 6], [60, 18], [58, 66], [42, 66], [40, 18]), 0xd8e4f0), L(box(26, 64, 74, 73, 4), 0xffc928), L(box(44, 72, 56, 90, 3), 0xa0642a)],
+  shield: [L(poly([50, 8], [86, 20], [80, 62], [50, 92], [20, 62], [14, 20]), 0x3d9be9), L(circle(50, 46, 16), 0xffc928)],
+  clock: [L(circle(50, 52, 38), 0xf4f8ff), L(box(47, 26, 53, 54, 3), 0x2a3a50), L(box(48, 49, 70, 55, 3), 0xe8383a)],
+  heart: [L(union(circle(36, 38, 20), circle(64, 38, 20), poly([17, 44], [83, 44], [50, 86])), 0xff5a8a)],
+};
+
+/** Straight RGBA pixels of a kind's picture: its layers, each with a dark edge, on a clear square. */
+function paintLayers(layers: Layer[], size: number): Uint8Array {
+  const k = 100 / size;
+  const edge = 3;
+  const sample = (x: number, y: number): Rgba => {
+    for (let i = layers.length - 1; i >= 0; i--) {
+      const d = layers[i].d(x * k, y * k);
+      if (d > edge / 2) continue;
+      const [r, g, b] = layers[i].rgb;
+      return d >= -edge / 2 ? [r * 0.45, g * 0.45, b * 0.45, 1] : [r, g, b, 1];
+    }
+    return [0, 0, 0, 0];
+  };
+  return rasterize(size, sample);
 }
 
 const CRC_TABLE = (() => {

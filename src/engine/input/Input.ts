@@ -5,6 +5,7 @@ import { View } from '../screen/View';
 import { EventKeyboard } from './EventKeyboard';
 import { EventTouch } from './EventTouch';
 import { Touch } from './Touch';
+import { boxHolds, boxesOverlap, grownBox, isControl, touchAreaAmong, worldTouchBox, type TouchBox } from './touchArea';
 
 export type TouchPhase = 'start' | 'move' | 'end' | 'cancel';
 
@@ -41,9 +42,12 @@ interface ActiveTouch {
  * A control (a node with a component marked `padsTouch`, such as a button or a
  * toggle) can be touched a little outside what it draws: its touch area grows
  * around its centre to at least `minTouchPixels` frame pixels a side, so a small
- * picture is still a finger-sized target. The grown margin never takes a point
- * inside another control's own box, and where margins meet the control whose
- * box is nearer wins. Nodes drawn above a control still cover its margin.
+ * picture is still a finger-sized target. Toward a neighbouring control that a
+ * finger can reach, the growth stops where the two grown areas meet halfway
+ * (never past the neighbour's own box), so no two touch areas overlap and each
+ * control's area is the same whichever way the finger comes. A touch-taking node
+ * drawn above a control ends its margin at its own box; a margin takes the touch
+ * from whatever lies under it (a backdrop, the card a small button stands on).
  */
 export class Input extends EventEmitter<InputEvents> {
   static readonly EventType = EV;
@@ -61,7 +65,30 @@ export class Input extends EventEmitter<InputEvents> {
 
   /** Whether a point lies in the node's touch area: its box, grown for a control as `minTouchPixels` asks. */
   inTouchArea(n: Node, p: { x: number; y: number }): boolean {
-    return n.hitTest(p) || padDistance(n, p, this.minTouchDesign()) !== null;
+    return n.hitTest(p) || boxHolds(this.touchArea(n), p);
+  }
+
+  /**
+   * The node's touch area in design units: its box, grown for a control as `minTouchPixels` asks
+   * among the controls of the running scene beside it.
+   */
+  touchArea(n: Node): TouchBox {
+    const box = worldTouchBox(n);
+    const min = this.minTouchDesign();
+    if (min <= 0 || !isControl(n) || n.width === 0 || n.height === 0) return box;
+    const scene = Director.instance.getScene();
+    const listeners: Node[] = [];
+    if (scene) collectListeners(scene, listeners);
+    return this.areaAmong(n, box, listeners, min);
+  }
+
+  /** The nodes a touch starting at the point would claim, topmost first, without telling them. */
+  targetsAt(x: number, y: number): Node[] {
+    const scene = Director.instance.getScene();
+    if (!scene) return [];
+    const candidates: Node[] = [];
+    collectListeners(scene, candidates);
+    return this.claim(candidates, { x, y }, this.minTouchDesign());
   }
 
   private minTouchDesign(): number {
@@ -111,62 +138,87 @@ export class Input extends EventEmitter<InputEvents> {
   private touchStart(id: number, x: number, y: number): boolean {
     const old = this.touches.get(id);
     if (old) this.dispatchTouch('cancel', id, old.touch.getLocationX(), old.touch.getLocationY());
-    const scene = Director.instance.getScene();
-    if (!scene) return false;
-    const candidates: Node[] = [];
-    collectListeners(scene, candidates);
+    const targets = this.targetsAt(x, y);
+    if (targets.length === 0) return false;
     const touch = new Touch(id, x, y);
-    const point = { x, y };
+    for (const n of targets) {
+      if (n.isValid && n.activeInHierarchy) n.dispatchEvent(new EventTouch(NodeEventType.TOUCH_START, touch));
+    }
+    this.touches.set(id, { touch, targets });
+    return true;
+  }
+
+  private claim(candidates: Node[], point: { x: number; y: number }, min: number): Node[] {
     const targets: Node[] = [];
-    const min = this.minTouchDesign();
     // The nearest control whose grown margin holds the point, met above the first node hit.
     let padded: { node: Node; distance: number } | null = null;
     for (const n of candidates) {
       if (!n.isValid || !n.activeInHierarchy || !insideClips(n, point)) continue;
       if (!n.hitTest(point)) {
-        const d = min > 0 && targets.length === 0 ? padDistance(n, point, min) : null;
+        const d = min > 0 && targets.length === 0 ? this.padDistance(n, point, candidates, min) : null;
         if (d !== null && (!padded || d < padded.distance)) padded = { node: n, distance: d };
         continue;
       }
-      // A node hit on its own box: a control keeps its box; anything else lies under the margin found above it.
-      if (padded && targets.length === 0 && !isControl(n)) break;
+      // A node hit on its own box under a margin found above it: the margin wins. A neighbour a finger reaches
+      // never lies under a margin (areas stop at its box), so this is a backdrop, a card under its own small
+      // button or a layer under the margin's.
+      if (padded && targets.length === 0) break;
       padded = null;
       targets.push(n);
-      n.dispatchEvent(new EventTouch(NodeEventType.TOUCH_START, touch));
       if (n.swallowTouches) break;
     }
-    if (padded && targets.length === 0) {
-      targets.push(padded.node);
-      padded.node.dispatchEvent(new EventTouch(NodeEventType.TOUCH_START, touch));
+    if (padded && targets.length === 0) targets.push(padded.node);
+    return targets;
+  }
+
+  /** How far the point lies outside the control's box when it is inside the grown area, else null. */
+  private padDistance(n: Node, p: { x: number; y: number }, candidates: Node[], min: number): number | null {
+    if (!isControl(n) || n.width === 0 || n.height === 0) return null;
+    const box = worldTouchBox(n);
+    if (!boxHolds(grownBox(box, min), p) || !boxHolds(this.areaAmong(n, box, candidates, min), p)) return null;
+    return Math.hypot(Math.max(0, box.x0 - p.x, p.x - box.x1), Math.max(0, box.y0 - p.y, p.y - box.y1));
+  }
+
+  /**
+   * The control's grown area cut against what a finger reaches beside it (see `touchAreaAmong`): the other
+   * controls, and the nodes drawn above it that take touches (a list beside a row of tabs), whose boxes
+   * cover its margin.
+   */
+  private areaAmong(n: Node, box: TouchBox, candidates: Node[], min: number): TouchBox {
+    const grown = grownBox(box, min);
+    const beside: TouchBox[] = [];
+    const above: TouchBox[] = [];
+    let drawnAbove = true;
+    for (const o of candidates) {
+      if (o === n) drawnAbove = false;
+      const control = isControl(o);
+      if (o === n || (!control && !drawnAbove) || !o.isValid || !o.activeInHierarchy || o.width === 0 || o.height === 0) continue;
+      const ob = worldTouchBox(o);
+      if (!boxesOverlap(grown, control ? grownBox(ob, min) : ob) || boxesOverlap(box, ob) || related(n, o)) continue;
+      if (reachedAtCentre(o, ob, candidates)) (control ? beside : above).push(ob);
     }
-    if (targets.length === 0) return false;
-    this.touches.set(id, { touch, targets });
-    return true;
+    return touchAreaAmong(box, beside, min, above);
   }
 }
 
-function isControl(n: Node): boolean {
-  return n._components.some((c) => (c as { padsTouch?: boolean }).padsTouch === true);
+function related(a: Node, b: Node): boolean {
+  for (let p = a.parent; p; p = p.parent) if (p === b) return true;
+  for (let p = b.parent; p; p = p.parent) if (p === a) return true;
+  return false;
 }
 
 /**
- * For a control whose box is smaller than `min` design units on a side: how far
- * the point lies outside the box when it is inside the grown area, else null.
+ * Whether a touch on the middle of the control's box reaches it (or a node inside it): a control
+ * under a modal mask or another layer takes no room from the controls a finger can reach.
  */
-function padDistance(n: Node, p: { x: number; y: number }, min: number): number | null {
-  if (min <= 0 || !isControl(n) || n.width === 0 || n.height === 0) return null;
-  const [bl, br, tr, tl] = n.getWorldCorners();
-  const x0 = Math.min(bl.x, br.x, tr.x, tl.x);
-  const x1 = Math.max(bl.x, br.x, tr.x, tl.x);
-  const y0 = Math.min(bl.y, br.y, tr.y, tl.y);
-  const y1 = Math.max(bl.y, br.y, tr.y, tl.y);
-  const w = x1 - x0;
-  const h = y1 - y0;
-  if (w >= min && h >= min) return null;
-  const dx = Math.abs(p.x - (x0 + x1) / 2);
-  const dy = Math.abs(p.y - (y0 + y1) / 2);
-  if (dx > Math.max(w, min) / 2 || dy > Math.max(h, min) / 2) return null;
-  return Math.hypot(Math.max(0, dx - w / 2), Math.max(0, dy - h / 2));
+function reachedAtCentre(o: Node, box: TouchBox, candidates: Node[]): boolean {
+  const c = { x: (box.x0 + box.x1) / 2, y: (box.y0 + box.y1) / 2 };
+  for (const n of candidates) {
+    if (!n.isValid || !n.activeInHierarchy || !insideClips(n, c) || !n.hitTest(c)) continue;
+    if (n === o || related(n, o)) return true;
+    if (n.swallowTouches) return false;
+  }
+  return false;
 }
 
 /**

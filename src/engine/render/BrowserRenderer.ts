@@ -180,6 +180,13 @@ export class BrowserRenderer {
     dmg.reset();
   }
 
+  /** A box in design units (a touch area) in page pixels. */
+  designBoxToPage(b: { x0: number; y0: number; x1: number; y1: number }): PageBox {
+    const a = this.fit.designToPage(b.x0, b.y0);
+    const c = this.fit.designToPage(b.x1, b.y1);
+    return { x: Math.min(a.x, c.x), y: Math.min(a.y, c.y), width: Math.abs(c.x - a.x), height: Math.abs(c.y - a.y) };
+  }
+
   /** A node's content box in page pixels (axis-aligned around its turned corners). */
   pageBox(node: Node): PageBox {
     const corners = node.getWorldCorners();

@@ -5,6 +5,7 @@ import { Director } from '../core/Director';
 import { HeldClock } from '../core/HeldClock';
 import { logError, setErrorHook } from '../core/errorHook';
 import type { Node } from '../core/Node';
+import { input } from '../input/Input';
 import type { BrowserRenderer } from './BrowserRenderer';
 import { matchingNodes, matchingPaths } from './nodePaths';
 import type { PageBox } from './Overlays';
@@ -15,6 +16,8 @@ export interface TestNodeInfo {
   active: boolean;
   /** The content box in page pixels. */
   box: PageBox;
+  /** Where a finger takes it, in page pixels: its box, grown for a control on a touch screen. */
+  touch: PageBox;
   /** The text its label draws, its rich text (without markup) or its edit box's; null when it has none. */
   text: string | null;
   /** Whether its toggle is ticked; null when it has none. */
@@ -85,6 +88,7 @@ export function createTestHook(r: BrowserRenderer, director: Director = Director
     name: n.name,
     active: n.activeInHierarchy,
     box: r.pageBox(n),
+    touch: r.designBoxToPage(input.touchArea(n)),
     text: textOf(n),
     checked: n.getComponent(Toggle)?.isChecked ?? null,
   });

@@ -1,4 +1,4 @@
-import type { BundleCode, Color, Component, Node } from '../../engine';
+import type { BundleCode, Color, Component, GlyphName, Node } from '../../engine';
 import type { ViewRecord } from '../util/ViewConstantVals';
 
 /** A component a configured hall button carries; its `onClick`, when it has one, is what a tap calls. */
@@ -10,6 +10,8 @@ export type HallButtonComponent = new () => Component;
  */
 export interface HallButton {
   title: string;
+  /** The pictogram its icon draws while the icon has no picture of its own: what the button opens. */
+  glyph?: GlyphName;
   comp?: HallButtonComponent;
   /** The feature's handler a click calls, when it is not `onClick`. */
   click?: string;

@@ -41,9 +41,9 @@ function personalInformation(): Node {
       sprite('headIcon', { x: -330, y: 150, w: 120, h: 120, fixedSize: true }, sprite('headIconBorderSp', { w: 136, h: 136 })),
       button('editHeadIconBtn', { x: -330, y: 60, w: 140, h: 44, text: '更换头像', size: 22, click: 'changeHeadIcon' }),
       label('nicknameLabel', { text: '', size: 30, x: -80, y: 190, w: 320, h: 44, align: 'left' }),
-      button('editNickNameBtn', { w: 56, h: 56, x: 110, y: 200, text: '✎', size: 26, click: 'editNickNameClick' }),
+      button('editNickNameBtn', { w: 56, h: 56, x: 110, y: 204, text: '✎', size: 26, click: 'editNickNameClick' }),
       label('userIdLabel', { text: '', size: 24, x: -80, y: 140, w: 260, h: 36, align: 'left' }),
-      button('btnCopy', { x: 130, y: 132, w: 90, h: 40, text: '复制', size: 22, click: 'copyUserId' }),
+      button('btnCopy', { x: 130, y: 130, w: 90, h: 40, text: '复制', size: 22, click: 'copyUserId' }),
       label('levelLabel', { text: '', size: 26, x: -180, y: 90, w: 100, h: 36 }),
       progressBar('levelProgressBar', { x: 40, y: 90, w: 300, h: 24 }),
       label('expProLabel', { text: '', size: 20, x: 40, y: 90, w: 300, h: 24 }),
@@ -170,7 +170,7 @@ function forgetByName(): Node {
   ];
   return bind(
     dialog('ForgetPassword', '实名找回密码', { w: 760, h: 560 },
-      ...rows.map(([name, caption, pwd], i) => inputRow(`${name}Row`, caption, box(name, { password: pwd, max: name === 'editbox_id' ? 18 : undefined }), { y: 170 - i * 70 })),
+      ...rows.map(([name, caption, pwd], i) => inputRow(`${name}Row`, caption, box(name, { password: pwd, max: name === 'editbox_id' ? 18 : undefined }), { y: 170 - i * 74 })),
       button('btnReset', { y: -215, w: 240, h: 64, text: '重置密码', click: 'resetPasswordBtnClick' }),
     ),
     ForgetPassword,
@@ -335,7 +335,7 @@ function accountCompletion(): Node {
   return bind(
     dialog('realAuthLayer', '完善资料', { w: 800, h: 580 },
       ...rows.map(([name, caption, placeholder, password, max], i) =>
-        inputRow(`${name}Row`, caption, editBox(name, { x: 100, placeholder, password, maxLength: max }), { y: 180 - i * 70 })),
+        inputRow(`${name}Row`, caption, editBox(name, { x: 100, placeholder, password, maxLength: max }), { y: 180 - i * 74 })),
       label('notes', { text: '*认证提交审核后则不可修改，请 谨慎填写', size: 20, y: -185, w: 700, h: 30 }),
       button('btnSure', { y: -240, w: 220, h: 60, text: '提交', click: 'sureBtnClick' }),
     ),

@@ -203,6 +203,32 @@ describe('finger-sized touch areas', () => {
     expect(fixture().tap(x, y)).toEqual(want);
   });
 
+  it('gives two close buttons touch areas that meet halfway between their grown areas and never overlap, and stops one at a node drawn above', () => {
+    fixture();
+    const a = input.touchArea(scene.getChildByName('A')!);
+    const b = input.touchArea(scene.getChildByName('B')!);
+    // Grown to 88 each, A reaches 344 and B 316: they meet at 330, above and below they keep 88.
+    expect([a.x1, b.x0, a.y1 - a.y0, b.y1 - b.y0]).toEqual([330, 330, 88, 88]);
+    // On its left the blocker drawn above ends A's area at its box (270), not A's grown edge (256).
+    expect(a.x0).toBe(270);
+    expect(input.targetsAt(329, 300).map((n) => n.name)).toEqual(['A']);
+    expect(input.targetsAt(331, 300).map((n) => n.name)).toEqual(['B']);
+  });
+
+  it('leaves a button its whole grown area beside a button a modal mask covers', () => {
+    fixture();
+    const modal = box('modal', scene, 568, 320, 1136, 640);
+    modal.addComponent(BlockInputEvents);
+    // 60 above B (at 360, 300), which the mask covers: B's grown area would take its lowest 4 units.
+    const close = box('close', modal, 360 - 568, 380 - 320, 20, 20);
+    close.addComponent(Button);
+    const area = input.touchArea(close);
+    expect([area.y0, area.y1 - area.y0]).toEqual([336, 88]);
+    // Without the mask, B is in reach and takes them.
+    modal.removeComponent(BlockInputEvents);
+    expect(input.touchArea(close).y0).toBe(340);
+  });
+
   it.each<[string, ComponentCtor<Component>]>([
     ['edit field', EditBox],
     ['slider', Slider],

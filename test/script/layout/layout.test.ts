@@ -12,6 +12,7 @@ import { ViewConstantVals, type ViewRecord } from '../../../src/script/util/View
 import { useRoom } from '../game/roomHarness';
 import { KNOWN_OFFENDERS } from './knownOffenders';
 import { faultOf, layoutOffenders, SCREENS, worldBox, type Box } from './layoutRules';
+import { touchAreaOffenders } from './touchAreas';
 
 /** A wing whose skill (the laser) shows its icon on the own cannon. */
 const LASER_WING = '102';
@@ -25,7 +26,7 @@ const found = new Map<string, string[]>();
 const seen = new Set<string>();
 
 function judge(screen: string, group: string, root: Node, base: string, touch: boolean): string[] {
-  const lines = layoutOffenders(root, base, touch).map((l) => `${screen} ${l}`);
+  const lines = [...layoutOffenders(root, base, touch), ...(touch ? touchAreaOffenders(root, base) : [])].map((l) => `${screen} ${l}`);
   for (const l of lines) seen.add(faultOf(l));
   const fresh = lines.filter((l) => !KNOWN_OFFENDERS.has(faultOf(l)));
   if (fresh.length) found.set(`${screen} ${group}`, fresh);

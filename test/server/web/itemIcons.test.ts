@@ -90,6 +90,16 @@ describe('item icons under the icon address', () => {
     expect(again.body.equals(a.body)).toBe(true);
   });
 
+  it.each<[string, number, (rgb: number[]) => boolean]>([
+    ['gold as a coin, gold at its middle', 100001, ([r, g, b]) => r > 150 && g > 80 && b < 60],
+    ['diamonds as a gem, blue at its middle', 100002, ([r, , b]) => b > 200 && r < 100],
+    ['a warhead as a bomb, dark at its middle', 100005, ([r, g, b]) => Math.max(r, g, b) < 100],
+  ])('paints %s', async (_what, id, looks) => {
+    const { width, rgba } = decodePng((await get(server, `/icon_${id}.png`)).body);
+    const o = ((width / 2) * width + width / 2) * 4;
+    expect(looks([...rgba.subarray(o, o + 3)])).toBe(true);
+  });
+
   it('serves the named icons that carry no number too', async () => {
     const got = await get(server, '/icon_csbz_1.png');
     expect(got.type).toBe('image/png');

@@ -1,3 +1,5 @@
+import { ArtGlyphs, type GlyphName } from '../../assets/ArtGlyphs';
+
 /**
  * Which piece of generated art stands in for a picture that has no file:
  * chosen from the picture's path, its node's name and what the node is (a
@@ -43,6 +45,7 @@ export type ArtKind =
   | 'bullet'
   | 'net'
   | 'cannon'
+  | 'glyph'
   | 'plate';
 
 /** Button colours by what the button does. */
@@ -66,6 +69,8 @@ export interface ArtSpec {
   state?: 'pressed' | 'disabled';
   /** Fish pieces: a boss's, bigger in its box and edged in gold. */
   boss?: boolean;
+  /** Glyphs: the pictogram the game's table names for the picture. */
+  glyph?: GlyphName;
 }
 
 /** What the renderer knows about the node, beyond its name. */
@@ -218,6 +223,9 @@ export function artFor(path: string, nodeName: string, hints: ArtHints = {}): Ar
     if (hints.fullScreen) return light > 200 ? null : { kind: 'background', seed, color };
     return { kind: /bar|top/i.test(nodeName) ? 'bar' : 'board', seed, color };
   }
+  // A picture the game's glyph table names (a feature button's icon, an item's by its kind) draws that pictogram.
+  const glyph = ArtGlyphs.glyphFor(path);
+  if (glyph) return { kind: 'glyph', seed, glyph };
   // A feature button's icon ("buttons/icon/btn_116") is an emblem of its own by the button's id, not another button.
   if (/(^|\/)buttons\/icon\//i.test(path)) return n !== undefined ? { kind: 'item', seed, n } : { kind: 'item', seed };
   let kind = kindOf(path, nodeName) ?? (hints.button ? 'button' : 'plate');

@@ -442,7 +442,7 @@ function title(g: G, w: number, h: number, s: ArtSpec): void {
 
 /** Pieces only the hall and the room show: their painters come in a chunk of their own, fetched on first use. */
 const SCENE_KINDS: ReadonlySet<ArtKind> = new Set<ArtKind>([
-  'roomCard', 'coin', 'diamond', 'coupon', 'fishTicket', 'warhead', 'vip', 'avatarFrame', 'avatar', 'redDot', 'lock', 'gift', 'chest', 'star', 'item', 'fish', 'bullet', 'net', 'cannon',
+  'roomCard', 'coin', 'diamond', 'coupon', 'fishTicket', 'warhead', 'vip', 'avatarFrame', 'avatar', 'redDot', 'lock', 'gift', 'chest', 'star', 'item', 'fish', 'bullet', 'net', 'cannon', 'glyph',
   'fishBody', 'fishTail', 'fishShadow', 'aim',
 ]);
 

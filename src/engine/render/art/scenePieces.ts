@@ -2,6 +2,7 @@
 // the same hand as the rest of the kit; they ship apart from the first download (see `paint.ts`).
 import type { ArtSpec } from './artRules';
 import { paintAim, paintFish } from './fishArt';
+import { paintGlyph } from './glyphArt';
 
 export { packPiece, sendPages, unpackPiece } from './artAtlas';
 import { bubble, fishShape, hsl, PALETTE, rng, rounded, tone, vgrad, type G } from './paint';
@@ -535,6 +536,8 @@ export function paintScenePiece(g: G, s: ArtSpec, w: number, h: number): void {
       return net(g, w, h);
     case 'cannon':
       return cannon(g, w, h, s);
+    case 'glyph':
+      return s.glyph ? paintGlyph(g, s.glyph, w, h) : item(g, w, h, s);
     default:
       return;
   }

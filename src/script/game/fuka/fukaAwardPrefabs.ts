@@ -128,8 +128,8 @@ function fuKaAward(): Node {
       label('caiYuanTail', { text: '后到期', size: 16, w: 56, h: 22 }),
     ),
     // Pool ranking.
-    label('poolTitle', { text: '奖池排行', size: 24, x: 260, y: 240, w: 200, h: 30, color: GOLD }),
-    button('poolHelp', { text: '?', size: 20, x: 390, y: 240, w: 34, h: 34, color: GREY, click: 'onPoolHelpClick' }),
+    label('poolTitle', { text: '奖池排行', size: 24, x: 260, y: 256, w: 200, h: 30, color: GOLD }),
+    button('poolHelp', { text: '?', size: 20, x: 390, y: 256, w: 34, h: 34, color: GREY, click: 'onPoolHelpClick' }),
     node('scrollSelect', { x: 260, y: 180, w: 440, h: 72 },
       node('entries', {}, ...ROOM_NAMES.map((r, i) => panel(`entry${i}`, { w: 90, h: 60, color: ROW }, label('roomName', { text: r, size: 16, y: 14, w: 90, h: 20 }), label('Label', { text: '', size: 14, y: -12, w: 90, h: 20, color: GOLD })))),
     ),

@@ -56,7 +56,7 @@ function rowList(): Node {
 function onlineRewards(): Node {
   const root = dialog('OnlineRewards', { w: 960, h: 600, color: BOARD, title: '在线奖励', close: 'onCloseBtnClick' },
     label('caption', { text: '在线时长', size: 20, x: -360, y: 220, w: 120, h: 26 }),
-    button('tipBtn', { text: '?', size: 22, x: 370, y: 220, w: 40, h: 40, color: ROW, click: 'onTipBtnClick' }),
+    button('tipBtn', { text: '?', size: 22, x: 364, y: 220, w: 40, h: 40, color: ROW, click: 'onTipBtnClick' }),
     panel('tipPanel', { x: 230, y: 140, w: 360, h: 120, color: new Color(0, 0, 0), opacity: 220, active: false, z: 20 },
       label('tipText', { text: '在房间中累计在线达到目标时长即可领取奖励，贵族与季卡玩家可额外领取奖励，每日0点重置。', size: 16, w: 340, h: 110, wrap: true }),
     ),

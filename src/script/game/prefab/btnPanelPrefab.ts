@@ -1,4 +1,4 @@
-import { Animation, Button, Color, createClip, EventHandler, Label, LayoutType, ProgressBar, Sprite, Node } from '../../../engine';
+import { Animation, ArtGlyphs, Button, Color, createClip, EventHandler, type GlyphName, Label, LayoutType, ProgressBar, Sprite, Node } from '../../../engine';
 import { bind, button, fingerScale, label, node, panel, progressBar, sprite, spriteFrames } from '../../common/prefab/ui';
 import { AutoFire } from '../rmx/battery/AutoFire';
 import { BtnOpen } from '../rmx/battery/BtnOpen';
@@ -34,8 +34,24 @@ const BOARD = new Color(18, 44, 92);
 const DARK = new Color(10, 24, 48);
 
 const caption = (text: string) => label('caption', { text, size: 20, y: -30, w: 90, h: 24 });
+
+/** What the room's side buttons open, drawn over their captions while their icons have no pictures. */
+const SIDE_GLYPHS: Readonly<Record<string, GlyphName>> = {
+  button_lottery: 'wheel', button_batteryUp: 'growth', button_bullet: 'bomb', btn_integralRank: 'trophy',
+  batteryGiftNode: 'gift', renwuNode: 'scroll', btn_ptdz: 'hammer',
+};
+
+/** The button's pictogram above its caption, when the table names one. */
+function sideGlyph(name: string): Node[] {
+  const glyph = SIDE_GLYPHS[name];
+  if (!glyph) return [];
+  const frame = `game/btnPanel/glyph_${name}`;
+  ArtGlyphs.register({ [frame]: glyph });
+  return [sprite('glyph', { y: 10, w: 44, h: 44, frame })];
+}
+
 const side = (name: string, y: number, color: Color, text: string, click?: string, ...rest: Node[]) =>
-  button(name, { y, w: 76, h: 76, color, click }, caption(text), ...rest);
+  button(name, { y, w: 76, h: 76, color, click }, ...sideGlyph(name), caption(text), ...rest);
 
 /** The unlock board: the next multiple, the diamonds over its price and the reward; it slides from the right column. */
 function unlockBoard(): Node {
@@ -171,7 +187,7 @@ export function btnPanel(): Node {
     ),
   );
   const left = bind(node('leftBtnNode', { x: -500, y: 40, w: 90, h: 300 },
-    button('renwuNode', { y: 0, w: 76, h: 76, color: GREEN, click: 'taskBtnClick' }, caption('任务')),
+    button('renwuNode', { y: 0, w: 76, h: 76, color: GREEN, click: 'taskBtnClick' }, ...sideGlyph('renwuNode'), caption('任务')),
     buildOnlineRewardsBtn({ y: -90 }),
     // The configured buttons of the room's left position, under the fixed ones.
     addLoader(node('btnLoaderNode', { y: -180, w: 90, h: 90 }), EBtnSize.GameLeft, LayoutType.VERTICAL),

@@ -93,8 +93,8 @@ function octopusVipPanel(): Node {
     // A little above the panel's point and the rule's button a finger's height above the level button, on the cannon's
     // side (turned with the level button on the left seat), so these, the own cannon's + and − under them and the wing
     // skill's icon beside them keep a finger's target on a phone.
-    button('indexNode', { y: 16, w: 90, h: 40, color: new Color(120, 40, 150), click: 'show' }, label('lvLabel', { text: 'LV1', size: 22 })),
-    button('tipsBtn', { text: '?', size: 20, x: -50, y: 72, w: 30, h: 30, color: new Color(60, 60, 100), click: 'showTips' }),
+    button('indexNode', { y: 30, w: 90, h: 40, color: new Color(120, 40, 150), click: 'show' }, label('lvLabel', { text: 'LV1', size: 22 })),
+    button('tipsBtn', { text: '?', size: 20, x: -50, y: 104, w: 30, h: 30, color: new Color(60, 60, 100), click: 'showTips' }),
     node('itemNode', {}, ...[0, 1, 2, 3, 4].map(heart)),
     panel('showNode', { w: 420, h: 360, active: false, color: new Color(20, 16, 50), opacity: 240 },
       label('attLabel', { text: '', size: 22, y: 155 }),

@@ -167,7 +167,7 @@ export function wingsPowerNodes(): Node {
   const badges = [0, 1, 2, 3].map((s) => {
     const p = RMXConfig.getChairPos(s);
     // Beside the seat's outer side, a finger clear of the own cannon's + and −; inward it would lie on the skill bar.
-    const b = button(`wingsPowerNode${s}`, { x: p.x - 568 + (p.x < 568 ? -150 : 150), y: p.y > 320 ? 290 : -290, w: 64, h: 36, frame: 'game/wingsSkill/power_badge0', click: 'showBgNode' },
+    const b = button(`wingsPowerNode${s}`, { x: p.x - 568 + (p.x < 568 ? -156 : 156), y: p.y > 320 ? 294 : -294, w: 64, h: 36, frame: 'game/wingsSkill/power_badge0', click: 'showBgNode' },
       label('powerLabel', { text: '', size: 20 }));
     bind(b, WingsPowerNode, { powerLabel: Label });
     Object.assign(b.getComponent(WingsPowerNode)!, { relativeId: s, bgNode: selector, bgSps: spriteFrames('game/wingsSkill/power_badge0', 'game/wingsSkill/power_badge1') });

@@ -1,7 +1,8 @@
 import {
-  BlockInputEvents, Button, Color, Label, Layout, LayoutAxis, LayoutResizeMode, LayoutType, registerComponent, registerPrefab, Node,
+  ArtGlyphs, BlockInputEvents, Button, Color, Label, Layout, LayoutAxis, LayoutResizeMode, LayoutType, registerComponent, registerPrefab, Node,
 } from '../../../engine';
 import { ChargeFunctionOpen } from '../../common/ChargeFunctionOpen';
+import { registerItemGlyphs } from '../../common/itemGlyphs';
 import type { HallButton } from '../../common/FeatureManifest';
 import { HallButtonRegistry } from '../../common/HallButtonRegistry';
 import { bind, button, dialog, label, node, panel, plate, sprite } from '../../common/prefab/ui';
@@ -47,6 +48,8 @@ function dot(ids: number[]): Node {
 
 /** A feature button: icon, the two title forms, its red dot, and what a configured button carries. */
 function featureButton(name: string, spec: HallButton, w = 80): Node {
+  // Until the icon has a picture of its own, the generated look draws what the button opens.
+  if (spec.glyph) ArtGlyphs.register({ [`buttons/icon/${name}`]: spec.glyph });
   // A group's component may only watch when it shows; its click (the badge) is wired by the loader.
   const click = spec.click ?? (typeof (spec.comp?.prototype as { onClick?: unknown } | undefined)?.onClick === 'function' ? 'onClick' : undefined);
   const root = button(name, { w, h: w, color: spec.color, click },
@@ -111,14 +114,14 @@ export function badgeHost(): Node {
 /** The hall's own feature buttons along the bottom left. */
 export function hallButtonRow(): Node {
   const entries: [string, HallButton][] = [
-    ['btnStore', { title: '商城', comp: BtnStroe, color: GIFT }],
-    ['btnInventory', { title: '背包', comp: BtnInventory, red: [103], color: SERVICE }],
-    ['btnMail', { title: '邮件', comp: BtnMail, red: [104], color: SERVICE }],
-    ['btnTask', { title: '任务', comp: BtnTask, red: [139, 140], color: SERVICE }],
-    ['btnActivity', { title: '活动', comp: BtnActivity, red: ACTIVITY_RED, color: ACT }],
-    ['btnVip', { title: '贵族', comp: BtnVip, red: [183], color: GIFT }],
-    ['btnTicketShop', { title: '积分商城', comp: BtnTicketShop, charge: true, color: GIFT }],
-    ['btnBattery', { title: '炮台', comp: BatteryOpen, click: 'open', red: [200, 113], color: SERVICE }],
+    ['btnStore', { glyph: 'cart', title: '商城', comp: BtnStroe, color: GIFT }],
+    ['btnInventory', { glyph: 'bag', title: '背包', comp: BtnInventory, red: [103], color: SERVICE }],
+    ['btnMail', { glyph: 'mail', title: '邮件', comp: BtnMail, red: [104], color: SERVICE }],
+    ['btnTask', { glyph: 'scroll', title: '任务', comp: BtnTask, red: [139, 140], color: SERVICE }],
+    ['btnActivity', { glyph: 'flag', title: '活动', comp: BtnActivity, red: ACTIVITY_RED, color: ACT }],
+    ['btnVip', { glyph: 'crown', title: '贵族', comp: BtnVip, red: [183], color: GIFT }],
+    ['btnTicketShop', { glyph: 'ticket', title: '积分商城', comp: BtnTicketShop, charge: true, color: GIFT }],
+    ['btnBattery', { glyph: 'cannon', title: '炮台', comp: BatteryOpen, click: 'open', red: [200, 113], color: SERVICE }],
   ];
   const row = node('hallBtns', { x: -290, y: -282, w: 540, h: 70 }, ...entries.map(([name, spec]) => featureButton(name, spec, 64)));
   const ticket = row.getChildByName('btnTicketShop')!.getComponent(Button)!;
@@ -132,8 +135,8 @@ export function hallButtonRow(): Node {
 /** The hall of fame and the sea-king contest, shown by their switches. */
 export function rankGroup(): Node {
   const n = node('rankBtns', { x: 330, y: 200, w: 150, h: 70 },
-    featureButton('btnFamous', { title: '名人堂', comp: BtnMRB, color: ACT }, 64),
-    featureButton('btnSeaKing', { title: '海王争霸', comp: BtnHWZB, color: ACT }, 64),
+    featureButton('btnFamous', { glyph: 'trophy', title: '名人堂', comp: BtnMRB, color: ACT }, 64),
+    featureButton('btnSeaKing', { glyph: 'medal', title: '海王争霸', comp: BtnHWZB, color: ACT }, 64),
   );
   Object.assign(n.addComponent(Layout), { type: LayoutType.HORIZONTAL, spacingX: 10 });
   Object.assign(n.addComponent(RankBtn), { famousNode: n.getChildByName('btnFamous'), seakingNode: n.getChildByName('btnSeaKing') });
@@ -159,7 +162,7 @@ function menuPanel(): Node {
 
 /** The top right: the daily wheel and the menu with its panel. */
 export function topRightButtons(): Node[] {
-  const wheel = featureButton('btnSignWheel', { title: '每日签到', comp: BtnSignWheel, color: ACT }, 64);
+  const wheel = featureButton('btnSignWheel', { glyph: 'wheel', title: '每日签到', comp: BtnSignWheel, color: ACT }, 64);
   wheel.setPosition(-40, 0);
   const panelNode = menuPanel();
   const menu = bind(button('btnMenu', { text: '菜单', size: 22, x: 40, w: 64, h: 64, color: SERVICE, click: 'onClickMenu' }), BtnMenu);
@@ -187,9 +190,14 @@ function xkService(): Node {
  * badges and the service view (idempotent).
  */
 export function registerHallButtonPrefabs(): void {
+  registerItemGlyphs();
   // The button manager adds and finds these by name.
   for (const c of [BtnKeepOutHelper, BtnTitleHelper, BtnsDefaultAnimController]) registerComponent(c.className, c);
-  for (const [id, spec] of HallButtonRegistry.buttons()) registerPrefab(`buttons/btn_${id}`, () => featureButton(`btn_${id}`, spec));
+  for (const [id, spec] of HallButtonRegistry.buttons()) {
+    // Named now, not when the button is built: the banners show the same icons.
+    if (spec.glyph) ArtGlyphs.register({ [`buttons/icon/btn_${id}`]: spec.glyph });
+    registerPrefab(`buttons/btn_${id}`, () => featureButton(`btn_${id}`, spec));
+  }
   registerPrefab(BADGE_SMALL, () => badge('Bandge_leftSmall', false));
   registerPrefab(BADGE_BIG, () => badge('Bandge_leftBig', true));
   registerPrefab(ViewConstantVals.UIXKService.path, xkService);

@@ -343,7 +343,7 @@ function frame(): Node {
       lab('lab_actDur', '', 120, 275, 380),
       // High enough over the tab row that a finger's reach around it stays its own.
       button('btnRule', { text: '规则', size: 20, x: 380, y: 278, w: 80, h: 40, color: GOLD, click: 'onClickRule' }),
-      node('node_togNode', { x: -24, y: 215 }, ...tabs),
+      node('node_togNode', { x: -24, y: 205 }, ...tabs),
       node('node_pageContent', { y: -50, w: PAGE_W, h: PAGE_H }),
       node('node_tipsNode', { w: 1000, h: 620 }),
       node('frames', { active: false }, sprite('icon_normal', { frame: `${ART}/tog_normal` }), sprite('icon_select', { frame: `${ART}/tog_select` })),
@@ -360,10 +360,11 @@ function frame(): Node {
 }
 
 function rule(): Node {
-  const sv = node('scroll', { y: -20, w: 600, h: 330 });
-  const view = node('view', { w: 600, h: 330 });
+  // Its top a finger's reach below the close button.
+  const sv = node('scroll', { y: -23, w: 600, h: 324 });
+  const view = node('view', { w: 600, h: 324 });
   view.addComponent(Mask);
-  const content = node('content', { w: 600, h: 330, anchorY: 1, y: 165 }, label('lab_rule', { text: '', size: 20, y: -160, w: 580, h: 320, wrap: true, align: 'left' }));
+  const content = node('content', { w: 600, h: 324, anchorY: 1, y: 162 }, label('lab_rule', { text: '', size: 20, y: -157, w: 580, h: 314, wrap: true, align: 'left' }));
   view.addChild(content);
   sv.addChild(view);
   Object.assign(sv.addComponent(ScrollView), { content, horizontal: false, vertical: true });

@@ -40,14 +40,20 @@ const SEA = new Color(18, 70, 128);
 const BAR = new Color(10, 30, 60);
 const BAR_FILL = new Color(6, 22, 48, 220);
 const SLOT = new Color(4, 16, 36, 200);
-const GOLD = new Color(240, 184, 40);
-const DIAMOND = new Color(90, 200, 250);
-const COUPON = new Color(240, 110, 150);
-const TICKET = new Color(250, 140, 60);
+/** The items the top bar counts, whose icons its slots show: gold, diamonds, coupons, fish tickets. */
+const GOLD = 100001;
+const DIAMOND = 100002;
+const COUPON = 100004;
+const TICKET = 100003;
 /** Three columns of the left area's 80-wide buttons fit beside the mode buttons only this close. */
 const LEFT_SPACING = 8;
 
-const resBar = (n: Node, icon: Color): Node => plate(n, SLOT, { radius: 22, icon });
+/** A count's slot with its item's icon at the left end. */
+const resBar = (n: Node, item: number): Node => {
+  plate(n, SLOT, { radius: 22 });
+  n.insertChild(sprite('resIcon', { x: -n.width / 2 + 22, w: 34, h: 34, frame: `common/icon/icon_${item}` }), 0);
+  return n;
+};
 
 /** Keeps a node at its design distance from the left edge, moved in on notched screens. */
 function leftFit(n: Node): Node {

@@ -80,8 +80,8 @@ function bigAwardLobby(): Node {
       label('joinText', { text: '免费挑战', size: 28, w: 240, h: 80 }),
       label('costLabel', { text: '', size: 20, x: 80, y: -28, w: 80, h: 24 }),
     ),
-    button('btnAward', { text: '我要领奖', size: 22, x: 400, y: -130, w: 160, h: 56, color: ORANGE, click: 'showGetAwardListener' }, node('red', { x: 70, y: 22, w: 20, h: 20 })),
-    button('btnTask', { text: '竞技任务', size: 22, x: 400, y: -200, w: 160, h: 56, color: BLUE, click: 'showTask' }),
+    button('btnAward', { text: '我要领奖', size: 22, x: 400, y: -122, w: 160, h: 56, color: ORANGE, click: 'showGetAwardListener' }, node('red', { x: 70, y: 22, w: 20, h: 20 })),
+    button('btnTask', { text: '竞技任务', size: 22, x: 400, y: -196, w: 160, h: 56, color: BLUE, click: 'showTask' }),
     button('btnRule', { text: '竞技规则', size: 22, x: 400, y: -270, w: 160, h: 56, color: BLUE, click: 'showRule' }),
     button('btnFame', { text: '名人堂', size: 22, x: -400, y: 200, w: 140, h: 56, color: BLUE, click: 'everyDailyRank' }),
   );

@@ -47,7 +47,7 @@ export function buildMainLayer(): Node {
       material(0), material(1), material(2), material(3),
       node('diamondNode', { x: 0, y: -120 }, label('diamondCaption', { text: '消耗钻石', size: 20, x: -60 }), label('diamondLabel', { text: '', size: 22, x: 40, color: GOLD })),
       node('essence', { y: -170 },
-        toggle('checkBox', { x: -254, w: 40, h: 40 }),
+        toggle('checkBox', { x: -263, w: 40, h: 40 }),
         button('essenceBtn', { x: -190, w: 50, h: 50, color: PLATE, click: 'showPropItemLayer', clickData: '4' }, sprite('increaseIcon', { w: 40, h: 40 })),
         label('increaseLabel', { text: '', size: 18, x: -130 }),
         label('itemDesLabel', { text: '', size: 18, x: 90, w: 380, h: 26, overflow: 'shrink' })),

@@ -86,7 +86,7 @@ export function famousRank(): Node {
     button(name, { x, y: 250, w: 160, h: 52, frame: `${ART}tab_on` }, label(`${name}Zi`, { text, size: 24, w: 150, h: 40 }));
   const day = tab('btnDay', '日排行', -120);
   const week = tab('btnWeak', '周排行', 50);
-  const column = scroll('btnScroll', { x: -470, y: -20, w: 190, h: 540 });
+  const column = scroll('btnScroll', { x: -470, y: -26, w: 190, h: 528 });
   const content = column.getChildByPath('view/content')!;
   Object.assign(content.addComponent(Layout), { type: LayoutType.VERTICAL, resizeMode: LayoutResizeMode.CONTAINER, spacingY: 8 });
   const root = panel('FamousRank', { w: 1136, h: 640, color: BOARD, block: true },

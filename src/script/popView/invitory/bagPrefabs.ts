@@ -280,7 +280,7 @@ function recordRow(): Node {
 }
 
 function storingRecordsLayer(): Node {
-  const sv = scroll('recordList', { y: -10, w: 940, h: 400 });
+  const sv = scroll('recordList', { y: -14, w: 940, h: 392 });
   const viewport = sv.getChildByName('view')!;
   viewport.anchorY = 1;
   viewport.y = sv.height / 2;

@@ -143,7 +143,7 @@ function riddles(skin: FestivalSkin): Node {
 
 function guess(skin: FestivalSkin): Node {
   const options = [1, 2, 3, 4].map((k) =>
-    button(`an${k}`, { x: k % 2 === 1 ? -170 : 170, y: k <= 2 ? 90 : 20, w: 300, h: 56, color: CREAM, click: 'btnDaAn', clickData: String(k) },
+    button(`an${k}`, { x: k % 2 === 1 ? -170 : 170, y: k <= 2 ? 94 : 18, w: 300, h: 56, color: CREAM, click: 'btnDaAn', clickData: String(k) },
       label('n', { text: '', size: 22, w: 260, h: 40, color: BROWN }),
       label('dui', { text: '', size: 28, x: 130, w: 40, h: 40, active: false }),
     ),

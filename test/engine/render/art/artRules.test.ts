@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { ArtGlyphs } from '../../../../src/engine/assets/ArtGlyphs';
 import { artFor, type ArtHints } from '../../../../src/engine/render/art/artRules';
 
 describe('which generated art stands in for a picture', () => {
@@ -102,5 +103,21 @@ describe('the pieces of a generated fish', () => {
   ])('%s names fish type %i, a boss: %s', (path, type, boss) => {
     const spec = artFor(path, 'body')!;
     expect([spec.kind, spec.n, spec.boss]).toEqual([path.includes('tail') ? 'fishTail' : 'fishBody', type, boss]);
+  });
+});
+
+describe('the glyph a game names for a picture', () => {
+  afterEach(() => ArtGlyphs.clear());
+
+  it.each([
+    ['a path of its table', 'buttons/icon/btnMail', 'mail'],
+    ['a rule matching the path, by the number it reads', 'texture/propicon/icon_100002', 'diamond'],
+    ['a rule that names none for the number: the item emblem', 'texture/propicon/icon_777', undefined],
+    ['a path the game named nothing for: the item emblem', 'buttons/icon/btn_999', undefined],
+  ])('%s', (_what, path, glyph) => {
+    ArtGlyphs.register({ 'buttons/icon/btnMail': 'mail' });
+    ArtGlyphs.addRule({ path: /propicon\/icon_(\d+)$/, glyph: (m) => (m[1] === '100002' ? 'diamond' : null) });
+    const spec = artFor(path, 'icon')!;
+    expect([spec.kind, spec.glyph]).toEqual([glyph ? 'glyph' : 'item', glyph]);
   });
 });

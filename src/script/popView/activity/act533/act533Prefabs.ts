@@ -119,7 +119,7 @@ function taskRow(): Node {
       label('lab_condition', { text: '', size: 20, x: -170, y: 18, w: 260, h: 26, align: 'left', color: INK }),
       label('lab_progress', { text: '', size: 18, x: -170, y: -16, w: 260, h: 24, align: 'left', color: INK }),
       // Rewards far enough apart that each icon keeps a finger's reach for its tip.
-      layout('ly_reward', { dir: 'row', spacing: 10, x: 60 }, rewardItem('reward', 56)),
+      layout('ly_reward', { dir: 'row', spacing: 18, x: 60 }, rewardItem('reward', 56)),
       button('node_btnGo', { x: 240, w: 110, h: 46, color: GOLD, click: 'onClick', active: false },
         label('node_get', { text: '领取', size: 20, w: 110, h: 46, active: false }),
         label('node_go', { text: '前往', size: 20, w: 110, h: 46, active: false }),
@@ -152,7 +152,7 @@ function addUpCell(): Node {
 }
 
 function page0(): Node {
-  const tabs = layout('tog_togGroup', { dir: 'row', spacing: 8, x: -170, y: 200, h: 44 },
+  const tabs = layout('tog_togGroup', { dir: 'row', spacing: 8, x: -170, y: 182, h: 44 },
     ...['签到任务', '活跃任务', '挑战任务'].map((t, i) => toggle(`tab${i}`, { w: 130, h: 44, color: DARK, checked: i === 0 }, label('name', { text: t, size: 20, w: 130, h: 44 }), red('red', [228 + i], 58, 16))),
   );
   const container = tabs.addComponent(ToggleContainer);
@@ -539,7 +539,7 @@ function page6(): Node {
 function frame(): Node {
   const pages = [page0, page1, page2, page3, page4, page5, page6].map((b, i) => new Prefab(b, `CYZZPage${i}`));
   // The tab row stands clear below the help button, so each keeps a finger's reach on a phone.
-  const tabs = layout('tog_toggles', { dir: 'row', spacing: 6, x: -6, y: 220, h: 48 },
+  const tabs = layout('tog_toggles', { dir: 'row', spacing: 6, x: -6, y: 216, h: 48 },
     ...TABS.map((t, i) => toggle(`tab${i}`, { w: 132, h: 48, color: DARK, checked: i === 0 }, label('name', { text: t, size: 20, w: 132, h: 48 }), red('red', TAB_REDS[i], 58, 16))),
   );
   const container = tabs.addComponent(ToggleContainer);
@@ -547,7 +547,7 @@ function frame(): Node {
     dialog('ActivityCYZZMain', { w: 1100, h: 620, color: BOARD, close: 'onClickClose' },
       label('title', { text: '除妖之战', size: 32, y: 282, w: 300, h: 40, color: GOLD }),
       node('countdown', { x: -330, y: 282 }, label('durationCaption', { text: '活动倒计时：', size: 18, x: -70, w: 120, h: 24 }), label('lab_duration', { text: '', size: 18, x: 60, w: 160, h: 24, align: 'left' })),
-      button('btnHelp', { text: '?', size: 26, x: 420, y: 284, w: 44, h: 44, color: GOLD, click: 'onClickHelp' }),
+      button('btnHelp', { text: '?', size: 26, x: 420, y: 290, w: 44, h: 44, color: GOLD, click: 'onClickHelp' }),
       tabs,
       node('node_view', { y: -40, w: PAGE_W, h: PAGE_H }),
       node('node_itemTip', { w: 1100, h: 620 }),

@@ -123,8 +123,8 @@ function pairTrack(): Node {
         ),
       ),
       extendList('list_reward', { x: -50, y: -5, w: 340, h: 220, horizontal: true, spacing: 10, row: milestone }),
-      button('btn_onKeyGet', { text: '一键领取', size: 20, x: 170, y: 40, w: 110, h: 44, color: GOLD, click: 'onClickOneKeyGet' }),
-      button('node_buy', { text: '解锁高级', size: 20, x: 170, y: -30, w: 110, h: 44, color: GOLD, click: 'onClickBuy' }),
+      button('btn_onKeyGet', { text: '一键领取', size: 20, x: 170, y: 42, w: 110, h: 44, color: GOLD, click: 'onClickOneKeyGet' }),
+      button('node_buy', { text: '解锁高级', size: 20, x: 170, y: -32, w: 110, h: 44, color: GOLD, click: 'onClickBuy' }),
       panel('node_bought', { x: 170, y: -30, w: 110, h: 44, color: GREY, active: false }, label('boughtText', { text: '已解锁', size: 20, w: 110, h: 44 })),
     ),
     FFLBothPanel,
@@ -183,7 +183,7 @@ function taskPanel(): Node {
 }
 
 function counter(): Node {
-  const n = node('propHint', { x: -440, y: 255, w: 200, h: 40 },
+  const n = node('propHint', { x: -436, y: 255, w: 200, h: 40 },
     label('ownText', { text: '已拥有:', size: 18, x: -60, w: 80, h: 26 }),
     sprite('sp_icon', { x: 0, w: 32, h: 32, fixedSize: true }),
     label('lab_num', { text: '0', size: 18, x: 50, w: 70, h: 26, color: GOLD }),
@@ -202,7 +202,7 @@ function view(): Node {
       counter(),
       label('lab_consumeHint1', { text: '', size: 18, x: -260, y: -275, w: 120, h: 24 }),
       rich('lab_consumeHint2', { text: '', size: 18, x: -60, y: -275, maxWidth: 300 }),
-      button('btnLookReward', { text: '奖励预览', size: 18, x: -470, y: -275, w: 110, h: 40, color: GOLD, click: 'onClickLookReward' }),
+      button('btnLookReward', { text: '奖励预览', size: 18, x: -470, y: -278, w: 110, h: 40, color: GOLD, click: 'onClickLookReward' }),
       button('btnHelp', { text: '?', size: 24, x: -510, y: 275, w: 44, h: 44, color: GOLD, click: 'onClickHelp' }),
       cardBoard(),
       giftPanel(),

@@ -175,7 +175,7 @@ function resultView(): Node {
 }
 
 function counter(): Node {
-  const n = node('propRender', { x: 380, y: -230, w: 200, h: 40 },
+  const n = node('propRender', { x: 386, y: -230, w: 200, h: 40 },
     sprite('sp_icon', { x: -40, w: 32, h: 32, fixedSize: true }),
     label('lab_num', { text: '0', size: 20, x: 20, w: 80, h: 26, color: GOLD }),
     button('btn_addProp', { text: '+', size: 24, x: 80, w: 36, h: 36, color: GOLD, click: 'onClickAddProp' }),
@@ -196,8 +196,8 @@ function view(): Node {
         node('node_cardPool', { x: 80, y: 100 }),
         middle(),
         counter(),
-        button('btn_record', { text: '记录', size: 18, x: 480, y: 170, w: 80, h: 40, color: GOLD, click: 'onClickRecord' }),
-        button('btn_help', { text: '?', size: 24, x: 440, y: 230, w: 44, h: 44, color: GOLD, click: 'onClickHelp' }),
+        button('btn_record', { text: '记录', size: 18, x: 480, y: 164, w: 80, h: 40, color: GOLD, click: 'onClickRecord' }),
+        button('btn_help', { text: '?', size: 24, x: 430, y: 240, w: 44, h: 44, color: GOLD, click: 'onClickHelp' }),
         button('btn_close', { text: '×', x: 510, y: 270, w: 64, h: 64, click: 'onClickClose' }),
         node('node_effect', { w: 1100, h: 620 }),
         button('node_desc', { w: 700, h: 460, color: DARK, click: 'onClickHelp', active: false },

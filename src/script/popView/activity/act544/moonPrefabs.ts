@@ -171,7 +171,7 @@ function main(): Node {
       button('btnHelp', { text: '?', size: 24, x: 430, y: 270, w: 44, h: 44, color: PAGE, click: 'onButtonHelp' }),
       node('toggles', {}, ...toggles),
       batteryNode,
-      button('btnCheck', { x: 380, y: 122, w: 110, h: 36, color: PAGE, click: 'onButtonCheck' }, sprite('titleCheckButon', { w: 100, h: 30 }), label('checkText', { text: '预览', size: 18, w: 100, h: 30 })),
+      button('btnCheck', { x: 380, y: 134, w: 110, h: 36, color: PAGE, click: 'onButtonCheck' }, sprite('titleCheckButon', { w: 100, h: 30 }), label('checkText', { text: '预览', size: 18, w: 100, h: 30 })),
       button('buttonGet', { x: 380, y: 60, w: 140, h: 48, color: GOLD, click: 'onButtonBuyClicked' },
         label('labelbatteryCost', { text: '', size: 20, x: -30, w: 60, h: 30 }),
         label('nodeButtonTitle', { text: '购买', size: 22, x: 30, w: 60, h: 30 }),

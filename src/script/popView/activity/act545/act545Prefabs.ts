@@ -444,7 +444,7 @@ function view(): Node {
     dialog('Activity545Main', { w: 1040, h: 620, color: BOARD, close: 'onClickClose' },
       label('title', { text: '国庆庆典', size: 34, y: 275, w: 300, h: 44, color: GOLD }),
       label('lab_duration', { text: '', size: 18, x: -330, y: 275, w: 320, h: 24 }),
-      button('btnHelp', { text: '?', size: 26, x: 400, y: 275, w: 44, h: 44, color: GOLD, click: 'onClickHelp' }),
+      button('btnHelp', { text: '?', size: 26, x: 400, y: 284, w: 44, h: 44, color: GOLD, click: 'onClickHelp' }),
       layout('ly_toggles', { dir: 'row', spacing: 6, y: 212, h: 72 }, ...TABS.map((_t, i) => tab(i))),
       node('node_content', { y: -30, w: PAGE_W, h: PAGE_H }),
       node('node_tipsNode', { w: 1040, h: 620 }),

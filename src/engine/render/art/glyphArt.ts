@@ -1,0 +1,431 @@
+// Pictograms of the generated look, one per kind of thing a button opens or an item is (an envelope for
+// mail, a bag, a scroll for tasks …): drawn in a 100-unit square, in colour with a dark edge, so each reads
+// at a glance on any tile. Shipped with the hall and room pieces.
+import type { GlyphName } from '../../assets/ArtGlyphs';
+import { tone, type G } from './paint';
+
+type Pt = [number, number];
+
+interface Pen {
+  g: G;
+  /** Fills and edges the path made by `draw`. */
+  shape(fill: number, draw: () => void, edge?: boolean): void;
+  circle(x: number, y: number, r: number): void;
+  box(x: number, y: number, w: number, h: number, r?: number): void;
+  poly(...pts: Pt[]): void;
+  /** A stroke of width `w` (units) in colour. */
+  line(colour: number | string, w: number, ...pts: Pt[]): void;
+  text(t: string, x: number, y: number, size: number, colour: string): void;
+}
+
+function pen(g: G): Pen {
+  const self: Pen = {
+    g,
+    shape(fill, draw, edge = true) {
+      g.beginPath();
+      draw();
+      const grad = g.createLinearGradient(0, 0, 0, 100);
+      grad.addColorStop(0, tone(fill, 1.35));
+      grad.addColorStop(1, tone(fill, 0.8));
+      g.fillStyle = grad;
+      g.fill();
+      if (edge) {
+        g.lineWidth = 4;
+        g.strokeStyle = tone(fill, 0.35);
+        g.stroke();
+      }
+    },
+    circle(x, y, r) {
+      g.moveTo(x + r, y);
+      g.arc(x, y, r, 0, Math.PI * 2);
+    },
+    box(x, y, w, h, r = 6) {
+      g.moveTo(x + r, y);
+      g.arcTo(x + w, y, x + w, y + h, r);
+      g.arcTo(x + w, y + h, x, y + h, r);
+      g.arcTo(x, y + h, x, y, r);
+      g.arcTo(x, y, x + w, y, r);
+      g.closePath();
+    },
+    poly(...pts) {
+      g.moveTo(...pts[0]);
+      for (const p of pts.slice(1)) g.lineTo(...p);
+      g.closePath();
+    },
+    line(colour, w, ...pts) {
+      g.beginPath();
+      g.moveTo(...pts[0]);
+      for (const p of pts.slice(1)) g.lineTo(...p);
+      g.lineWidth = w;
+      g.lineCap = 'round';
+      g.lineJoin = 'round';
+      g.strokeStyle = typeof colour === 'number' ? tone(colour, 1) : colour;
+      g.stroke();
+    },
+    text(t, x, y, size, colour) {
+      g.font = `900 ${size}px "Noto Sans CJK SC", sans-serif`;
+      g.textAlign = 'center';
+      g.textBaseline = 'middle';
+      g.fillStyle = colour;
+      g.fillText(t, x, y);
+    },
+  };
+  return self;
+}
+
+const GOLD = 0xffc928;
+const RED = 0xe8383a;
+const BLUE = 0x3d9be9;
+const GREEN = 0x3cc25a;
+const BROWN = 0xa0642a;
+const WHITE = 0xf4f8ff;
+const PURPLE = 0x9a5ae0;
+const GREY = 0x9aa6b4;
+
+const GLYPHS: Record<GlyphName, (p: Pen) => void> = {
+  mail: (p) => {
+    p.shape(WHITE, () => p.box(10, 24, 80, 54, 6));
+    p.line(0x5a6a80, 4, [12, 27], [50, 56], [88, 27]);
+  },
+  bag: (p) => {
+    p.line(BROWN, 6, [36, 34], [36, 20], [64, 20], [64, 34]);
+    p.shape(0xc9823a, () => p.box(16, 32, 68, 56, 12));
+    p.shape(GOLD, () => p.box(42, 48, 16, 12, 3));
+  },
+  scroll: (p) => {
+    p.shape(0xf3ddb0, () => p.box(22, 18, 56, 66, 4));
+    p.shape(BROWN, () => p.box(16, 12, 68, 12, 6));
+    p.shape(BROWN, () => p.box(16, 78, 68, 12, 6));
+    for (const y of [36, 48, 60]) p.line(0x8a6a40, 4, [32, y], [68, y]);
+  },
+  gift: (p) => {
+    p.shape(RED, () => p.box(18, 44, 64, 44, 4));
+    p.shape(0xff6a6a, () => p.box(12, 30, 76, 16, 4));
+    p.shape(GOLD, () => p.box(44, 30, 12, 58, 0), false);
+    p.line(GOLD, 6, [50, 30], [34, 14], [30, 28], [50, 30], [70, 14], [72, 28], [50, 30]);
+  },
+  coin: (p) => {
+    p.shape(GOLD, () => p.circle(50, 52, 36));
+    p.text('金', 50, 54, 36, '#9a5a00');
+  },
+  diamond: (p) => {
+    p.shape(0x4fc3f7, () => p.poly([24, 26], [76, 26], [90, 44], [50, 90], [10, 44]));
+    p.line(0x1565c0, 3, [10, 44], [90, 44]);
+    p.line(0x1565c0, 3, [36, 26], [30, 44], [50, 90], [70, 44], [64, 26]);
+  },
+  crown: (p) => {
+    p.shape(GOLD, () => p.poly([12, 80], [16, 30], [34, 52], [50, 20], [66, 52], [84, 30], [88, 80]));
+    p.shape(RED, () => p.circle(50, 64, 7));
+  },
+  cannon: (p) => {
+    p.g.save();
+    p.g.translate(50, 56);
+    p.g.rotate(-0.6);
+    p.shape(GREY, () => p.box(-12, -44, 24, 56, 6));
+    p.g.restore();
+    p.shape(0x5a6a80, () => p.box(20, 66, 60, 20, 8));
+    p.shape(GOLD, () => p.circle(50, 64, 12));
+  },
+  cart: (p) => {
+    p.line(0x5a6a80, 6, [8, 22], [22, 22], [30, 64], [78, 64]);
+    p.shape(GOLD, () => p.poly([26, 30], [90, 30], [82, 56], [30, 56]));
+    p.shape(0x5a6a80, () => p.circle(36, 78, 8));
+    p.shape(0x5a6a80, () => p.circle(72, 78, 8));
+  },
+  calendar: (p) => {
+    p.shape(WHITE, () => p.box(14, 20, 72, 66, 8));
+    p.shape(RED, () => p.box(14, 20, 72, 20, 8));
+    p.line(0x5a6a80, 6, [32, 12], [32, 26]);
+    p.line(0x5a6a80, 6, [68, 12], [68, 26]);
+    p.line(GREEN, 7, [32, 62], [44, 74], [68, 50]);
+  },
+  wheel: (p) => {
+    p.shape(GOLD, () => p.circle(50, 50, 38));
+    for (let i = 0; i < 8; i++) {
+      const a = (i * Math.PI) / 4;
+      p.line(i % 2 ? RED : BLUE, 5, [50, 50], [50 + Math.cos(a) * 34, 50 + Math.sin(a) * 34]);
+    }
+    p.shape(RED, () => p.poly([44, 6], [56, 6], [50, 20]));
+    p.shape(WHITE, () => p.circle(50, 50, 8));
+  },
+  trophy: (p) => {
+    p.line(GOLD, 6, [26, 26], [12, 30], [18, 48], [32, 52]);
+    p.line(GOLD, 6, [74, 26], [88, 30], [82, 48], [68, 52]);
+    p.shape(GOLD, () => p.poly([24, 16], [76, 16], [70, 48], [56, 60], [44, 60], [30, 48]));
+    p.shape(GOLD, () => p.box(42, 58, 16, 14, 0));
+    p.shape(BROWN, () => p.box(28, 72, 44, 16, 4));
+  },
+  star: (p) => {
+    p.shape(GOLD, () => {
+      for (let i = 0; i < 10; i++) {
+        const a = -Math.PI / 2 + (i * Math.PI) / 5;
+        const r = i % 2 ? 18 : 42;
+        p.g.lineTo(50 + Math.cos(a) * r, 54 + Math.sin(a) * r);
+      }
+      p.g.closePath();
+    });
+  },
+  chest: (p) => {
+    p.shape(BROWN, () => p.box(12, 22, 76, 30, 14));
+    p.shape(0x8a5420, () => p.box(12, 48, 76, 40, 4));
+    p.shape(GOLD, () => p.box(12, 46, 76, 8, 0));
+    p.shape(GOLD, () => p.box(42, 42, 16, 20, 3));
+  },
+  flag: (p) => {
+    p.line(0x5a6a80, 7, [24, 90], [24, 10]);
+    p.shape(RED, () => p.poly([26, 12], [86, 24], [62, 36], [86, 50], [26, 54]));
+  },
+  headset: (p) => {
+    p.g.beginPath();
+    p.g.arc(50, 52, 30, Math.PI, 0);
+    p.g.lineWidth = 8;
+    p.g.strokeStyle = tone(0x5a6a80, 1);
+    p.g.stroke();
+    p.shape(BLUE, () => p.box(12, 48, 18, 30, 8));
+    p.shape(BLUE, () => p.box(70, 48, 18, 30, 8));
+    p.line(0x5a6a80, 5, [80, 78], [72, 88], [54, 88]);
+  },
+  lantern: (p) => {
+    p.line(GOLD, 5, [50, 6], [50, 18]);
+    p.shape(RED, () => p.g.ellipse(50, 50, 34, 30, 0, 0, Math.PI * 2));
+    p.shape(GOLD, () => p.box(36, 16, 28, 8, 2));
+    p.shape(GOLD, () => p.box(36, 78, 28, 8, 2));
+    p.line(GOLD, 4, [44, 86], [44, 96]);
+    p.line(GOLD, 4, [56, 86], [56, 96]);
+  },
+  moon: (p) => {
+    p.shape(0xffe27a, () => {
+      p.g.arc(50, 50, 38, Math.PI * 0.3, Math.PI * 1.7);
+      p.g.arc(66, 42, 30, Math.PI * 1.5, Math.PI * 0.45, true);
+      p.g.closePath();
+    });
+  },
+  heart: (p) => {
+    p.shape(0xff5a8a, () => {
+      p.g.moveTo(50, 86);
+      p.g.bezierCurveTo(10, 60, 8, 20, 34, 18);
+      p.g.bezierCurveTo(44, 18, 50, 28, 50, 32);
+      p.g.bezierCurveTo(50, 28, 56, 18, 66, 18);
+      p.g.bezierCurveTo(92, 20, 90, 60, 50, 86);
+    });
+  },
+  boat: (p) => {
+    p.shape(RED, () => p.poly([6, 56], [94, 56], [80, 76], [20, 76]));
+    p.shape(GOLD, () => p.poly([10, 56], [4, 36], [22, 50]));
+    for (const x of [34, 50, 66]) p.line(BROWN, 4, [x, 56], [x - 8, 38]);
+    p.line(BLUE, 5, [4, 86], [24, 82], [44, 86], [64, 82], [84, 86]);
+  },
+  firework: (p) => {
+    for (let i = 0; i < 12; i++) {
+      const a = (i * Math.PI) / 6;
+      p.line(i % 3 === 0 ? GOLD : i % 3 === 1 ? RED : 0x5ad0ff, 5, [50 + Math.cos(a) * 12, 48 + Math.sin(a) * 12], [50 + Math.cos(a) * 38, 48 + Math.sin(a) * 38]);
+    }
+    p.shape(WHITE, () => p.circle(50, 48, 7));
+  },
+  tree: (p) => {
+    p.shape(GREEN, () => p.poly([50, 8], [80, 46], [66, 46], [88, 76], [12, 76], [34, 46], [20, 46]));
+    p.shape(BROWN, () => p.box(42, 76, 16, 14, 2));
+    p.shape(GOLD, () => p.circle(50, 10, 6));
+    p.shape(RED, () => p.circle(40, 58, 5));
+    p.shape(RED, () => p.circle(60, 40, 4));
+  },
+  piggy: (p) => {
+    p.shape(0xff9ab8, () => p.g.ellipse(48, 56, 36, 28, 0, 0, Math.PI * 2));
+    p.shape(0xff9ab8, () => p.poly([30, 34], [34, 18], [46, 30]));
+    p.shape(0xffb8cc, () => p.g.ellipse(84, 56, 9, 11, 0, 0, Math.PI * 2));
+    p.shape(0x5a3040, () => p.box(40, 24, 18, 5, 2), false);
+    p.shape(0x5a3040, () => p.circle(64, 48, 3.5), false);
+    p.line(0xff9ab8, 9, [30, 78], [30, 90]);
+    p.line(0xff9ab8, 9, [62, 78], [62, 90]);
+  },
+  clock: (p) => {
+    p.shape(WHITE, () => p.circle(50, 52, 38));
+    p.line(0x2a3a50, 6, [50, 52], [50, 28]);
+    p.line(RED, 6, [50, 52], [68, 62]);
+    p.shape(0x2a3a50, () => p.circle(50, 52, 5), false);
+  },
+  ticket: (p) => {
+    p.shape(0xf06a8a, () => {
+      p.g.moveTo(8, 26);
+      p.g.lineTo(92, 26);
+      p.g.lineTo(92, 42);
+      p.g.arc(92, 52, 10, -Math.PI / 2, Math.PI / 2, true);
+      p.g.lineTo(92, 78);
+      p.g.lineTo(8, 78);
+      p.g.lineTo(8, 62);
+      p.g.arc(8, 52, 10, Math.PI / 2, -Math.PI / 2, true);
+      p.g.closePath();
+    });
+    p.text('券', 56, 53, 32, '#ffffff');
+  },
+  share: (p) => {
+    p.line(GREEN, 8, [28, 52], [70, 26]);
+    p.line(GREEN, 8, [28, 52], [70, 78]);
+    for (const [x, y] of [[28, 52], [72, 24], [72, 80]] as Pt[]) p.shape(GREEN, () => p.circle(x, y, 13));
+  },
+  play: (p) => {
+    p.shape(0x2a3a50, () => p.box(8, 20, 84, 62, 12));
+    p.shape(RED, () => p.poly([40, 34], [68, 51], [40, 68]));
+  },
+  download: (p) => {
+    p.shape(BLUE, () => p.poly([38, 10], [62, 10], [62, 44], [80, 44], [50, 76], [20, 44], [38, 44]));
+    p.line(0x5a6a80, 8, [14, 82], [14, 90], [86, 90], [86, 82]);
+  },
+  phone: (p) => {
+    p.shape(0x2a3a50, () => p.box(28, 8, 44, 84, 8));
+    p.shape(0x5ad0ff, () => p.box(33, 18, 34, 58, 2), false);
+    p.shape(WHITE, () => p.circle(50, 84, 4), false);
+  },
+  sword: (p) => {
+    p.shape(0xd8e4f0, () => p.poly([50, 6], [60, 18], [58, 66], [42, 66], [40, 18]));
+    p.shape(GOLD, () => p.box(26, 64, 48, 9, 4));
+    p.shape(BROWN, () => p.box(44, 72, 12, 16, 3));
+    p.shape(GOLD, () => p.circle(50, 92, 5));
+  },
+  shield: (p) => {
+    p.shape(BLUE, () => {
+      p.g.moveTo(50, 8);
+      p.g.lineTo(86, 20);
+      p.g.quadraticCurveTo(86, 70, 50, 92);
+      p.g.quadraticCurveTo(14, 70, 14, 20);
+      p.g.closePath();
+    });
+    p.shape(GOLD, () => p.poly([50, 24], [58, 44], [78, 44], [62, 56], [68, 76], [50, 64], [32, 76], [38, 56], [22, 44], [42, 44]));
+  },
+  bolt: (p) => {
+    p.shape(GOLD, () => p.poly([58, 6], [20, 56], [46, 56], [38, 94], [80, 40], [54, 40]));
+  },
+  target: (p) => {
+    p.shape(RED, () => p.circle(50, 50, 40));
+    p.shape(WHITE, () => p.circle(50, 50, 28));
+    p.shape(RED, () => p.circle(50, 50, 15));
+    p.line(0x2a3a50, 5, [50, 50], [88, 12]);
+  },
+  book: (p) => {
+    p.shape(BLUE, () => p.box(16, 12, 68, 78, 6));
+    p.shape(WHITE, () => p.box(72, 18, 8, 66, 2), false);
+    p.shape(GOLD, () => p.box(30, 28, 34, 12, 3));
+  },
+  fish: (p) => {
+    p.shape(0xff8a3a, () => p.poly([16, 50], [2, 30], [2, 70]));
+    p.shape(0xff9a4a, () => p.g.ellipse(54, 50, 36, 24, 0, 0, Math.PI * 2));
+    p.shape(WHITE, () => p.circle(74, 44, 6));
+    p.shape(0x1a2a3a, () => p.circle(75, 44, 3), false);
+  },
+  hongbao: (p) => {
+    p.shape(RED, () => p.box(20, 10, 60, 82, 6));
+    p.shape(0xc02020, () => p.poly([20, 14], [80, 14], [80, 34], [50, 48], [20, 34]));
+    p.shape(GOLD, () => p.circle(50, 46, 10));
+  },
+  card: (p) => {
+    p.shape(PURPLE, () => p.box(10, 22, 80, 56, 8));
+    p.shape(GOLD, () => p.box(10, 34, 80, 10, 0), false);
+    p.shape(GOLD, () => p.box(18, 54, 24, 14, 3));
+  },
+  growth: (p) => {
+    for (const [i, h] of [[0, 24], [1, 42], [2, 62]] as Pt[]) p.shape(GREEN, () => p.box(14 + i * 26, 88 - h, 20, h, 3));
+    p.line(GOLD, 6, [16, 50], [44, 34], [60, 42], [86, 14]);
+    p.shape(GOLD, () => p.poly([72, 10], [92, 8], [88, 28]));
+  },
+  gear: (p) => {
+    p.shape(GREY, () => {
+      for (let i = 0; i < 16; i++) {
+        const a = (i * Math.PI) / 8;
+        const r = i % 2 ? 30 : 40;
+        p.g.lineTo(50 + Math.cos(a) * r, 50 + Math.sin(a) * r);
+      }
+      p.g.closePath();
+    });
+    p.shape(0x2a3a50, () => p.circle(50, 50, 12));
+  },
+  medal: (p) => {
+    p.shape(RED, () => p.poly([30, 6], [46, 6], [56, 40], [40, 40]));
+    p.shape(BLUE, () => p.poly([70, 6], [54, 6], [44, 40], [60, 40]));
+    p.shape(GOLD, () => p.circle(50, 62, 26));
+    p.text('1', 50, 64, 30, '#9a5a00');
+  },
+  sun: (p) => {
+    for (let i = 0; i < 12; i++) {
+      const a = (i * Math.PI) / 6;
+      p.line(0xffa020, 6, [50 + Math.cos(a) * 30, 50 + Math.sin(a) * 30], [50 + Math.cos(a) * 44, 50 + Math.sin(a) * 44]);
+    }
+    p.shape(0xffc020, () => p.circle(50, 50, 24));
+  },
+  bell: (p) => {
+    p.shape(GOLD, () => {
+      p.g.moveTo(14, 76);
+      p.g.quadraticCurveTo(24, 66, 24, 44);
+      p.g.quadraticCurveTo(26, 14, 50, 14);
+      p.g.quadraticCurveTo(74, 14, 76, 44);
+      p.g.quadraticCurveTo(76, 66, 86, 76);
+      p.g.closePath();
+    });
+    p.shape(BROWN, () => p.circle(50, 84, 8));
+  },
+  hammer: (p) => {
+    p.line(BROWN, 10, [30, 90], [58, 44]);
+    p.g.save();
+    p.g.translate(62, 34);
+    p.g.rotate(0.55);
+    p.shape(GREY, () => p.box(-26, -12, 52, 24, 4));
+    p.g.restore();
+  },
+  key: (p) => {
+    p.shape(GOLD, () => p.circle(30, 36, 20));
+    p.shape(0x2a3a50, () => p.circle(30, 36, 7), false);
+    p.line(GOLD, 10, [44, 50], [84, 88]);
+    p.line(GOLD, 8, [66, 72], [76, 62]);
+    p.line(GOLD, 8, [76, 82], [86, 72]);
+  },
+  compass: (p) => {
+    p.shape(WHITE, () => p.circle(50, 50, 40));
+    p.shape(RED, () => p.poly([50, 14], [60, 50], [40, 50]));
+    p.shape(BLUE, () => p.poly([50, 86], [60, 50], [40, 50]));
+  },
+  bomb: (p) => {
+    p.shape(0x3a4658, () => p.circle(46, 58, 32));
+    p.line(BROWN, 5, [64, 32], [76, 18]);
+    p.shape(0xffa020, () => p.poly([78, 6], [84, 16], [94, 18], [84, 24], [80, 34], [76, 24], [66, 20], [76, 16]));
+  },
+  potion: (p) => {
+    p.shape(0x7adfff, () => p.box(40, 8, 20, 24, 2));
+    p.shape(PURPLE, () => {
+      p.g.moveTo(40, 30);
+      p.g.lineTo(60, 30);
+      p.g.lineTo(84, 78);
+      p.g.quadraticCurveTo(86, 90, 74, 90);
+      p.g.lineTo(26, 90);
+      p.g.quadraticCurveTo(14, 90, 16, 78);
+      p.g.closePath();
+    });
+  },
+  skull: (p) => {
+    p.shape(WHITE, () => {
+      p.g.arc(50, 44, 34, Math.PI * 0.8, Math.PI * 2.2);
+      p.g.lineTo(68, 86);
+      p.g.lineTo(32, 86);
+      p.g.closePath();
+    });
+    p.shape(0x2a3a50, () => p.circle(37, 46, 9), false);
+    p.shape(0x2a3a50, () => p.circle(63, 46, 9), false);
+  },
+  snowflake: (p) => {
+    for (let i = 0; i < 3; i++) {
+      const a = (i * Math.PI) / 3;
+      const [dx, dy] = [Math.cos(a) * 40, Math.sin(a) * 40];
+      p.line(0x2a6ab0, 12, [50 - dx, 50 - dy], [50 + dx, 50 + dy]);
+      p.line(0xbff0ff, 7, [50 - dx, 50 - dy], [50 + dx, 50 + dy]);
+    }
+    p.shape(0xe8fbff, () => p.circle(50, 50, 10));
+  },
+};
+
+/** Paints the named pictogram centred in a box of w × h. */
+export function paintGlyph(g: G, name: GlyphName, w: number, h: number): void {
+  const s = Math.min(w, h) / 100;
+  g.save();
+  g.translate((w - 100 * s) / 2, (h - 100 * s) / 2);
+  g.scale(s, s);
+  GLYPHS[name](pen(g));
+  g.restore();
+}
