@@ -204,6 +204,7 @@ export class SceneMirror {
       layer = new RenderLayer();
       layer.label = 'draw-list';
       this.invalidate();
+      v.ungroup();
       v.tail = layer;
       v.container.addChild(layer);
     }
