@@ -3,6 +3,8 @@
 // four seats fire and coins fly. Frames per second there against an empty page in the same browser,
 // alternating, on the landscape screen (1136 × 640 at pixel ratio 1) and on a phone (844 × 390 at
 // pixel ratio 3, touch). Last line: `room-fps-ratio <the lower of the two ratios>`.
+// ROOM_FPS_THROTTLE=<rate> slows the room page's processor that many times (a slower phone's);
+// the empty page it is held against runs at full speed. ROOM_FPS_METRIC names the last line.
 import { writeFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { launchChromium } from '../test/browser/browser';
@@ -13,6 +15,8 @@ import { fps, until } from './support/pageFrames';
 /** Seconds the room is timed on each screen, in slices that alternate with the empty page. */
 const ROOM_SECONDS = Number(process.env.ROOM_FPS_SECONDS ?? 20);
 const SLICE = 5;
+const THROTTLE = Number(process.env.ROOM_FPS_THROTTLE ?? 1);
+const METRIC = process.env.ROOM_FPS_METRIC ?? 'room-fps-ratio';
 
 const SCREENS = [
   { name: 'landscape 1136x640x1', viewport: { width: 1136, height: 640 }, device: {} },
@@ -46,6 +50,8 @@ async function measure(run: ClientRun, screen: (typeof SCREENS)[number], exe: st
   try {
     const room = await browser.context.newPage();
     await enterRoom(run, room);
+    const cdp = await browser.context.newCDPSession(room);
+    if (THROTTLE !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
     const empty = await browser.context.newPage();
     await empty.setContent('<!doctype html><body style="margin:0;background:#000"></body>');
     const r: number[] = [];
@@ -58,7 +64,6 @@ async function measure(run: ClientRun, screen: (typeof SCREENS)[number], exe: st
     }
     if (process.env.ROOM_FPS_PROFILE) {
       // ROOM_FPS_PROFILE=<prefix> writes a CPU profile of five seconds of each screen's room.
-      const cdp = await browser.context.newCDPSession(room);
       await room.bringToFront();
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.start');
@@ -70,7 +75,7 @@ async function measure(run: ClientRun, screen: (typeof SCREENS)[number], exe: st
     const shots = await page0Shots(room);
     const rm = median(r);
     const em = median(e);
-    console.log(`${screen.name}: room ${r.map((x) => x.toFixed(1)).join(' ')} fps, empty page ${e.map((x) => x.toFixed(1)).join(' ')} fps, ${shots} bullets on screen at the end; ratio ${(rm / em).toFixed(3)}`);
+    console.log(`${screen.name}${THROTTLE !== 1 ? ` (processor ${THROTTLE}× slower)` : ''}: room ${r.map((x) => x.toFixed(1)).join(' ')} fps, empty page ${e.map((x) => x.toFixed(1)).join(' ')} fps, ${shots} bullets on screen at the end; ratio ${(rm / em).toFixed(3)}`);
     return rm / em;
   } finally {
     await browser.close();
@@ -90,7 +95,7 @@ async function main(): Promise<void> {
     await run.page.close();
     const ratios: number[] = [];
     for (const screen of SCREENS) ratios.push(await measure(run, screen, exe));
-    console.log(`room-fps-ratio ${Math.min(...ratios).toFixed(3)}`);
+    console.log(`${METRIC} ${Math.min(...ratios).toFixed(3)}`);
   } finally {
     await run.close();
   }

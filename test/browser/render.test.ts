@@ -288,4 +288,50 @@ describe.skipIf(!chromiumPath)('the renderer in a browser', () => {
     const whole = await page.screenshot();
     expect(partial.equals(whole)).toBe(true);
   });
+  it('draws a layer whose children keep coming and going where its pictures are, after it moves', async () => {
+    const nextFrames = (n: number) =>
+      page.evaluate((k) => new Promise<void>((done) => {
+        const step = () => (--k <= 0 ? done() : requestAnimationFrame(step));
+        requestAnimationFrame(step);
+      }), n);
+    // Sixteen small red squares in a corner of their own; a few leave and come back over several frames.
+    await page.evaluate(() => {
+      const canvas = window.__node!('Canvas')!;
+      const red = window.__node!('Canvas/clipRound/picture')!.getComponent('Sprite') as unknown as { constructor: new () => unknown; sizeMode: number; spriteFrame: unknown };
+      const NodeClass = canvas.constructor as new (name: string) => typeof canvas;
+      const layer = new NodeClass('swarm');
+      layer.setPosition(100, -306);
+      canvas.addChild(layer);
+      for (let i = 0; i < 16; i++) {
+        const n = new NodeClass(`s${i}`);
+        n.setPosition((i % 8) * 24, Math.floor(i / 8) * 14);
+        const s = n.addComponent(red.constructor as never) as unknown as { sizeMode: number; spriteFrame: unknown };
+        s.sizeMode = red.sizeMode;
+        s.spriteFrame = red.spriteFrame;
+        n.setContentSize(12, 12);
+        layer.addChild(n);
+      }
+    });
+    for (let round = 0; round < 4; round++) {
+      await page.evaluate((r) => [3, 9, 12].forEach((i) => (window.__node!(`Canvas/swarm/s${i}`)!.active = r % 2 === 1)), round);
+      await nextFrames(2);
+    }
+    await page.evaluate(() => {
+      window.__node!('Canvas/swarm/s5')!.active = false;
+      window.__node!('Canvas/swarm')!.x += 250;
+      window.__node!('Canvas/swarm/s0')!.y += 6;
+    });
+    await nextFrames(3);
+    const boxes = await Promise.all(Array.from({ length: 16 }, (_, i) => box(`Canvas/swarm/s${i}`)));
+    const px = await grab(page);
+    const RED: Rgb = [255, 0, 0];
+    for (const [i, b] of boxes.entries()) {
+      const cx = b.x + b.width / 2;
+      const cy = b.y + b.height / 2;
+      expect(near(await px.at(cx, cy), i === 5 ? BACKGROUND : RED), `square ${i}`).toBe(true);
+      // Where the layer stood before it moved, nothing is left.
+      expect(near(await px.at(cx - 250 * (b.width / 12), cy), BACKGROUND), `square ${i} before the move`).toBe(true);
+    }
+    expect(errors).toEqual([]);
+  });
 });

@@ -95,8 +95,11 @@ function compile(curves: readonly PropertyCurve[]): Sampler {
 /** One curve's step: its node and component are looked up each time, as children come and go. */
 function compileCurve(c: PropertyCurve): Sampler {
   const keys = c.keys;
+  // The path split once, not on every frame of every clip.
+  const names = c.path ? c.path.split('/').filter((p) => p !== '') : [];
   return (root, t) => {
-    const node = c.path ? root.getChildByPath(c.path) : root;
+    let node: Node | null = root;
+    for (let i = 0; i < names.length && node; i++) node = node.getChildByName(names[i]);
     if (!node) return;
     const target: any = c.component ? node.getComponent(c.component) : node;
     if (!target) return;

@@ -7,6 +7,14 @@ import { RenderAdjustments } from './RenderAdjustments';
 import type { RenderContext } from './RenderContext';
 
 const DEG = Math.PI / 180;
+/**
+ * A container holding this many children or more whose children keep changing (a layer of bullets,
+ * fish, nets or coins) becomes a PixiJS render group: a bullet coming or going then rebuilds the
+ * draw instructions of its layer alone, not those of the whole screen.
+ */
+const GROUP_FROM = 12;
+/** Restacks (the first one included) after which such a container counts as changing. */
+const GROUP_AFTER = 3;
 
 interface Bound {
   comp: Component;
@@ -47,6 +55,7 @@ export class NodeView implements TransformSink {
   /** Drawn after the children (the draw list's layer); kept last across restacks. */
   tail: Container | null = null;
   private adjustVersion = -1;
+  private restacks = 0;
   private contentShown = true;
   private culled = false;
   private suppressed = false;
@@ -291,6 +300,25 @@ export class NodeView implements TransformSink {
       if (v.stacked) c.addChild(v.stacked);
     }
     if (this.tail) c.addChild(this.tail);
+    if (!c.isRenderGroup && ++this.restacks >= GROUP_AFTER && this.childViews.length >= GROUP_FROM && this.node._parent && !this.underDrawList()) {
+      c.enableRenderGroup();
+    }
+  }
+
+  /**
+   * Whether a draw list's layer at this node or above may draw displays of this subtree: they must then
+   * stay in the layer's render group, which places them by that group's transforms.
+   */
+  private underDrawList(): boolean {
+    if (this.drawList || this.tail) return true;
+    for (let v = this.parentView; v; v = v.parentView) if (v.drawList || v.tail) return true;
+    return false;
+  }
+
+  /** Folds the render groups of this subtree back into the one above (a draw list now draws from it). */
+  ungroup(): void {
+    if (this.container.isRenderGroup) this.container.disableRenderGroup();
+    for (const k of this.childViews) if (k.parentView === this) k.ungroup();
   }
 
   /** Removes the trailing layer, handing what it drew back to its places. */

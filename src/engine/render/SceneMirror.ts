@@ -215,6 +215,8 @@ export class SceneMirror {
     const have = layer.renderLayerChildren;
     if (have.length === want.length && want.every((d, i) => have[i] === d)) return;
     this.invalidate();
+    // What the layer draws is placed by the layer's render group: none of its own below (a node moved in may bring one).
+    v.ungroup();
     layer.detachAll();
     if (want.length > 0) layer.attach(...want);
   }
