@@ -120,6 +120,10 @@ export class GameWorld {
   skinOf: (userId: number) => string = () => '';
   /** The worn cannon's upgrade info (with the suit it dresses), as the sit-downs carry it; the cannon workshop fills it in. */
   cannonExtOf: (userId: number) => string = () => '';
+  /** The worn cannon's stars; the cannon workshop fills it in. */
+  cannonStarOf: (userId: number) => number = () => 0;
+  /** The worn cannon's big-boom chance in thousandths (0: it fires none); the cannon workshop fills it in. */
+  bigBoomOf: (userId: number) => number = () => 0;
   private nextRobotId = FIRST_ROBOT_ID;
   /** The room types' feature fish, on the server's own clock. */
   readonly schedule: FishSchedule;
@@ -249,6 +253,7 @@ export class GameWorld {
       isEnergyCannon: false,
       isandroid: seat.robot,
       cannonSkin: seat.robot ? '' : this.skinOf(seat.userId),
+      cannonStar: seat.robot ? 0 : this.cannonStarOf(seat.userId),
       roomTypeId: room.type.typeid,
       isSuc: true,
       tiyanMaxBullet: seat.robot ? 0 : TRIAL_SHOTS,

@@ -20,6 +20,8 @@ export const STARTER_SKIN = '1';
 const CONVERTED: ItemCount[] = [{ id: 300201, count: 5 }];
 /** The wing id that takes the wings off. */
 const NO_WING = '-1';
+/** The skill group (skill id ÷ 100) of a skin's double-shot chance. */
+const DOUBLE_SHOT_GROUP = 22;
 /** Earlier cannons remembered for the fall-back of a timed one. */
 const WORN_KEPT = 8;
 
@@ -232,6 +234,27 @@ export class CannonWorkshop {
   wornExt(userId: number): string {
     const skinId = this.wornSkin(userId);
     return this.ext(skinId, this.state(userId).skins[skinId]);
+  }
+
+  /** The stars of the cannon the player wears, as the seats show them. */
+  wornStars(userId: number): number {
+    return this.state(userId).skins[this.wornSkin(userId)]?.stars ?? 0;
+  }
+
+  /**
+   * The worn cannon's big-boom chance in thousandths, 0 for none: the `triggering` of the first
+   * double-shot skill (22xx) of its skin row that its stars reach, or at any star once it has a grade.
+   * The seat's wings draw by the same rule, so the server grants exactly the shots they may fire.
+   */
+  bigBoomChance(userId: number): number {
+    const skinId = this.wornSkin(userId);
+    const row = this.table('cannon_skin_list')[skinId];
+    const held = this.state(userId).skins[skinId];
+    const entries = String(row?.skills ?? '0').split(';').filter((e) => e.trim() !== '').map((e) => e.split(',').map((x) => Number(x) || 0));
+    if (entries.length === 0 || entries[0][0] === 0) return 0;
+    const graded = (held?.step ?? 0) > 0;
+    const hit = entries.find(([id, star]) => Math.floor(id / 100) === DOUBLE_SHOT_GROUP && (graded || star <= (held?.stars ?? 0)));
+    return hit ? Math.max(0, Number(this.table('skills')[String(hit[0])]?.triggering) || 0) : 0;
   }
 
   /** The skins the player holds, as the player's own list carries them. */
@@ -468,6 +491,8 @@ export function registerCannonHandlers(registry: SocketRegistry, ctx: ServerCont
   world.unlockedOf = (userId) => shop.unlocked(userId);
   world.skinOf = (userId) => shop.wornSkin(userId);
   world.cannonExtOf = (userId) => shop.wornExt(userId);
+  world.cannonStarOf = (userId) => shop.wornStars(userId);
+  world.bigBoomOf = (userId) => shop.bigBoomChance(userId);
   // A seated player's timed cannon comes off when its time runs out, on the server's clock.
   world.watchers.push({
     tick: (table, now) => {

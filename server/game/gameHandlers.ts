@@ -19,6 +19,9 @@ import { weaponShot } from './weaponRules';
 const AUTO_SHOT = 10000;
 /** The gatling's free shots. */
 const FREE_SHOT = 5;
+/** The big boom of a cannon's double-shot skill, and the multiple it stakes. */
+const BIG_BOOM_SHOT = 9;
+const BIG_BOOM_MULTIPLE = 2;
 /** The largest multiple of one shot: the four-fold rage. */
 const MAX_SHOT_MULTIPLE = 4;
 
@@ -219,9 +222,14 @@ export function registerGameHandlers(registry: SocketRegistry, ctx: ServerContex
         // A shot stakes its multiple (a rage shot two or four) times the cannon; a bullet id is used once.
         if (bulletId < 0 || (seat.bullets.has(bulletId) && !isWeaponKind(int(req.body.bulletType, 1)))) return refuse('子弹不存在');
         if (multiple < 1 || multiple > MAX_SHOT_MULTIPLE) return refuse('倍数错误');
-        // Only a running rage lets a shot stake two or four times the cannon.
-        if (multiple > 1 && multiple !== (skillsOf(ctx)?.rageMultiple(seat) ?? multiple)) return refuse('倍数错误');
         const kind = int(req.body.bulletType, 1);
+        if (kind % AUTO_SHOT === BIG_BOOM_SHOT) {
+          // A big boom stakes twice the cannon, and only from a cannon whose skill grants it, on the coins of an ordinary room.
+          if (multiple !== BIG_BOOM_MULTIPLE || world.bigBoomOf(seat.userId) <= 0 || world.matches?.plays(seat) || seat.table.room.type.typeid === ENERGY_ROOM) return refuse('倍数错误');
+        } else if (multiple > 1 && multiple !== (skillsOf(ctx)?.rageMultiple(seat) ?? multiple)) {
+          // Only a running rage lets another shot stake two or four times the cannon.
+          return refuse('倍数错误');
+        }
         // A weapon's shot costs nothing and goes only from the seat that holds the weapon.
         const weapon = weaponShot(seat, bulletId, kind % AUTO_SHOT, clock.now());
         if (typeof weapon === 'string') return refuse(weapon);

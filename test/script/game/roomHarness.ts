@@ -16,6 +16,9 @@ import { waitFor as poll } from '../../support/waitFor';
 import { OffsetClock } from '../../../server/control/ServerControl';
 import { useClient, type ClientHarness } from '../clientHarness';
 
+/** Game time of one logical frame, milliseconds. */
+const FRAME_MS = 50;
+
 /** A stored track of the shipped data: a curve that swims in, crosses the field and leaves. */
 export const TRACK = 100001;
 
@@ -44,6 +47,16 @@ export interface RoomHarness {
   frames(n: number): Promise<void>;
   /** Steps frames until `pred` holds (fails with `what` after `ms` of waiting). */
   until(what: string, pred: () => boolean, ms?: number): Promise<void>;
+  /**
+   * Steps frames until `pred` holds, failing after `ms` of game time: for what the game's own clock
+   * decides (a tween, a clip, a count-down), however slowly the machine runs the frames.
+   */
+  within(what: string, pred: () => boolean, ms: number): Promise<void>;
+  /**
+   * Waits without a frame until `pred` holds: for what a socket or a load brings, so a slow arrival
+   * moves neither side's clock.
+   */
+  arrived(what: string, pred: () => boolean, ms?: number): Promise<void>;
   /**
    * Holds the server's clock from now to the end of the test (or the next entry): real time no longer
    * moves it, only frames and the returned `jump`, which moves the client's server time by as much.
@@ -120,11 +133,12 @@ export function useRoom(settings: Partial<ServerSettings> = {}): RoomHarness {
       PlayerData.data.score = coins;
       opts.beforeLogin?.(h.userId);
       await client.login(account, 'pw');
-      // The entry waits on scene loads, which only frames move on; a loaded machine may take a while.
+      // The entry waits on scene loads, which only frames move on; a loaded machine may take a while,
+      // the first entry of a file most (it imports the room's code): its limit only bounds a failure.
       // A room reached by another road (a match sign-up) is entered by that road.
       const entry = opts.road ? opts.road() : LoginManger.instance.loginToRoomById(roomType);
       try {
-        await client.waitFor(`the room of type ${roomType}`, () => client.scene() === 'Game' && GameUtil.instance.myChairInfo?.roomTypeId === roomType, 15_000);
+        await client.waitFor(`the room of type ${roomType}`, () => client.scene() === 'Game' && GameUtil.instance.myChairInfo?.roomTypeId === roomType, 30_000);
       } catch (err) {
         // What the client said instead, for the failure's message.
         throw new Error(`${(err as Error).message}; tips ${JSON.stringify(client.tips.map((t) => t.text))}, views ${JSON.stringify(client.views.map((v) => v.name))}, scene ${client.scene()}, player ${h.userId} (${client.server.control.coins(h.userId)} coins), logged in ${GameUtil.instance.userInfo.userId}`);
@@ -139,17 +153,29 @@ export function useRoom(settings: Partial<ServerSettings> = {}): RoomHarness {
     async frames(n) {
       for (let i = 0; i < n; i++) {
         if (start === 0) start = Date.now();
-        offsetMs += 50;
+        offsetMs += FRAME_MS;
         // The real time since the first frame is taken back out, so heartbeats bring back the time the frames made.
-        if (held) client.server.control.advanceClock(50);
+        if (held) client.server.control.advanceClock(FRAME_MS);
         else client.server.control.setClockOffset(offsetMs - (Date.now() - start));
-        PlayerData.setServerTime(PlayerData.getServerTime() + 50);
+        PlayerData.setServerTime(PlayerData.getServerTime() + FRAME_MS);
         for (let k = 0; k < 3; k++) client.clock.step(1 / 60);
         // Sockets, loads and build passes move between frames.
         await new Promise((r) => setImmediate(r));
       }
     },
     until: (what, pred, ms = 15_000) => poll(what, pred, { ms, between: () => h.frames(1) }),
+    within(what, pred, ms) {
+      let gameMs = 0;
+      const clock = {
+        now: () => gameMs,
+        advance: async (step: number) => {
+          await h.frames(Math.max(1, Math.round(step / FRAME_MS)));
+          gameMs += step;
+        },
+      };
+      return poll(what, pred, { ms, step: FRAME_MS, clock });
+    },
+    arrived: (what, pred, ms = 15_000) => poll(what, pred, { ms }),
     holdClock() {
       const clock = client.server.ctx.clock;
       if (!(clock instanceof OffsetClock)) throw new Error('the test server runs on a clock the control API cannot move');

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { LocalServer } from '../../../server/LocalServer';
 import { FBMessage } from '../../../src/script/mesgutil/FBMessage';
 import { ClientCmd } from '../../../src/script/proto/ClientCmd';
-import { newPlayer, seatedClient } from '../support/play';
+import { newPlayer, seatedClient, wearStarred } from '../support/play';
 import { startServer } from '../support/startServer';
 import type { Frame, TestClient } from '../support/TestClient';
 
@@ -38,6 +38,14 @@ const wornAndRunOut = (skinId: string) => (server: LocalServer, me: Player) => {
   server.cannons.equip(me.userId, skinId);
   server.control.advanceClock(2000);
 };
+
+const BEGINNER_ROOM = 101;
+const ENERGY_ROOM = 1301;
+/** A big-boom shot (kind 9, an auto one 10009) at the given multiple. */
+const bigBoom = (multiple: number, bulletType = 9) => (me: Player) =>
+  me.client.request(ClientCmd.GAMESERVER_FISHFIRE, { bulletx: 1, bullety: 2, bulletangle: 3, bulletId: 1, mainId: -1, subId: -1, multiple, bulletType });
+/** The worn cannon at so many stars (the thunder and bronze cannons' double shot opens at two). */
+const starred = (skinId: string, stars: number) => (server: LocalServer, me: Player) => wearStarred(server, me.userId, skinId, stars);
 
 /** Requests a crafted client sends on the game socket against the rules of the room; each is refused and pays nothing. */
 const CRAFTED: [string, Crafted][] = [
@@ -77,6 +85,20 @@ const CRAFTED: [string, Crafted][] = [
     attack: (me) => me.client.request(ClientCmd.CANNON_NEW_SUIT, undefined, FBMessage.LOGINCODE),
     answer: { skinId: '1', cannonExt: expect.stringContaining('"suitId":0') },
   }],
+  ...([
+    ['from the starter cannon, whose double shot needs two stars', BEGINNER_ROOM, undefined, 2, 9],
+    ['on auto fire from the starter cannon', BEGINNER_ROOM, undefined, 2, 10009],
+    ['from the thunder cannon one star short of its double shot', BEGINNER_ROOM, starred(THUNDER, 1), 2, 9],
+    ['from the star cannon, which has no double shot', BEGINNER_ROOM, starred(STAR, 0), 2, 9],
+    ['at four times the cannon', BEGINNER_ROOM, starred(THUNDER, 2), 4, 9],
+    ['at the plain stake', BEGINNER_ROOM, starred(THUNDER, 2), 1, 9],
+    ['in the energy room, which fires on stones', ENERGY_ROOM, starred(THUNDER, 2), 2, 9],
+  ] as const).map(([what, room, ready, multiple, kind]): [string, Crafted] => [`a big-boom shot ${what}`, {
+    room,
+    ready,
+    attack: bigBoom(multiple, kind),
+    answer: '倍数错误',
+  }]),
 ];
 
 describe('crafted requests on the game socket', () => {

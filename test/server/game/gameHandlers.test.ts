@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { LocalServer } from '../../../server/LocalServer';
+import { stakeOf } from '../../../server/game/Table';
 import { ClientCmd } from '../../../src/script/proto/ClientCmd';
-import { newPlayer, seatedClient } from '../support/play';
+import { newPlayer, seatedClient, wearStarred } from '../support/play';
 import { startServer } from '../support/startServer';
 import type { TestClient } from '../support/TestClient';
 
@@ -42,5 +43,42 @@ describe("the energy room's cannon steps", () => {
     const before = server.world.seatOf(userId)!.cannon;
     expect((await step(client, true)).body.msg).toBe('当前房间不可切换');
     expect(server.world.seatOf(userId)!.cannon).toBe(before);
+  });
+});
+
+describe("the big boom of a cannon's double-shot skill", () => {
+  let server: LocalServer;
+  beforeAll(async () => {
+    ({ server } = await startServer({ webRatePerSec: 1000, socketRatePerSec: 1000, robots: false, spawnIntervalMs: 3_600_000 }));
+  });
+  afterAll(() => server.close());
+
+  // The thunder and bronze cannons' double shot (2201) opens at two stars; the wing's power 1.5 prices every shot.
+  it.each([
+    ['the thunder cannon at two stars, by hand', '3', 2, 9],
+    ['the bronze cannon at three stars, on auto fire', '1', 3, 10009],
+  ])('%s: the shot stakes twice the cannon times the power, and its catch pays at that stake', async (_what, skinId, stars, bulletType) => {
+    const p = await newPlayer(server);
+    server.control.setCoins(p.userId, 1_000_000);
+    server.control.setWing(p.userId, '102');
+    wearStarred(server, p.userId, skinId, stars);
+    const { client, sit } = await seatedClient(server, p.token, BEGINNER_ROOM);
+    try {
+      expect((await client.request(ClientCmd.CANNON_NEW_WING_CHANGE_POWER, { power: '1.5' })).body.power).toBe('1.5');
+      const seat = server.world.seatOf(p.userId)!;
+      const stake = stakeOf(seat, 2);
+      expect(stake).toBe(Math.round(seat.cannon * 2 * 1.5));
+      const [fish] = server.world.placeFish(seat.table, [{ fishType: 2, lifeSecs: 600 }]);
+      const fired = await client.request(ClientCmd.GAMESERVER_FISHFIRE, { bulletx: 1, bullety: 2, bulletangle: 3, bulletId: 1, mainId: -1, subId: -1, multiple: 2, bulletType });
+      expect(fired.body).toMatchObject({ bulletId: 1, multiple: 2, bulletType, fishscore: 1_000_000 - stake });
+      expect(server.ctx.store.coins(p.userId)).toBe(fired.body.fishscore);
+      server.control.fixCatches(true);
+      const caught = await client.request(ClientCmd.GAMESERVER_CATCH_FISH, { bulletId: 1, chairId: sit.chairId, catchFishItems: [{ mainId: fish.mainId, subId: 0, fishType: 2 }] });
+      expect(Number(caught.body.fishscore)).toBe(1_000_000 - stake + fish.multiple * stake);
+      expect(server.ctx.store.coins(p.userId)).toBe(Number(caught.body.fishscore));
+    } finally {
+      server.control.fixCatches(null);
+      client.close();
+    }
   });
 });

@@ -23,3 +23,20 @@ export async function seatedClient(server: LocalServer, token: string, serverId 
   await client.request(ClientCmd.GAMESERVER_NOW_ENTER_ROOM);
   return { client, sit: sit.body };
 }
+
+/** The strengthen stones one star of a cannon takes. */
+const STONE = 300201;
+
+/** Gives the player a cannon and wears it at so many stars, each won by a sure strengthen paid in stones. */
+export function wearStarred(server: LocalServer, userId: number, skinId: string, stars: number): void {
+  const roll = server.cannons.roll;
+  server.cannons.roll = () => 0;
+  try {
+    server.cannons.grant(userId, skinId);
+    server.cannons.equip(userId, skinId);
+    server.ctx.store.addItem(userId, STONE, stars);
+    for (let i = 0; i < stars; i++) if (!('reply' in server.cannons.strengthen(userId, skinId))) throw new Error(`star ${i + 1} of cannon ${skinId} refused`);
+  } finally {
+    server.cannons.roll = roll;
+  }
+}

@@ -1,9 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Color, director, eventBus, type Node } from '../../../../src/engine';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
 import { ArenaPlayer } from '../../../../src/script/game/arena/ArenaPlayer';
 import { ArenaBigAwardMatch } from '../../../../src/script/popView/arena/ArenaBigAwardMatch';
 import { HandleMsgPack } from '../../../../src/script/net/HandleMsgPack';
+import { Hook } from '../../../../src/script/net/Hook';
+import { WebSocketUtil } from '../../../../src/script/net/WebSocketUtil';
 import { ArenaShowProgress } from '../../../../src/script/game/arena/ArenaShowProgress';
 import { cookTask } from '../../../../src/script/game/arena/cookTask';
 import { FrozenBtn } from '../../../../src/script/game/rmx/btnPanel/FrozenBtn';
@@ -49,12 +51,32 @@ describe('the cook task of the match rooms against the local server', () => {
   const progress = () => find(ArenaShowProgress);
   const label = () => cook().leftTimeLabel!.node;
   const sent = (cmd: number) => room.client.sent.filter((c) => c === cmd).length;
-  /** The server gives the player's table a cook task with `seconds` left on the client's clock. */
-  function start(seconds: number, fish = [{ fishType: COOK_FISH, fishCount: 2 }], points = 300): void {
+  // The heartbeat runs on real time and sets the client's server time from the server's held clock:
+  // on a busy machine it lands anywhere in a count-down. Here only frames move the time.
+  beforeEach(() => {
+    vi.spyOn(WebSocketUtil.getWebSocketUil(), 'reqHeart').mockImplementation(() => undefined);
+  });
+  /**
+   * The server gives the player's table a cook task of `seconds`, and the client takes it: no frame
+   * runs until it has come, so the whole time is still left on both sides.
+   */
+  async function start(seconds: number, fish = [{ fishType: COOK_FISH, fishCount: 2 }], points = 300): Promise<void> {
     const server = room.client.server;
-    const lag = PlayerData.getServerTime() - server.ctx.clock.now();
-    server.arena.cook.start(room.table(), fish, seconds + lag / 1000, points);
+    // Both sides on the server's held clock, so the end is the same whole millisecond on each.
+    PlayerData.setServerTime(server.ctx.clock.now());
+    server.arena.cook.start(room.table(), fish, seconds, points);
+    const end = server.arena.cook.running(room.table())!.time;
+    await room.arrived(`the task of ${seconds} s`, () => Number(cook().taskData?.time) === end);
   }
+  /** One own catch of a fish the server puts on the table; the replies are awaited without a frame. */
+  async function catchOne(): Promise<void> {
+    const f = await kit.serverFish(false, { fishType: COOK_FISH });
+    let reply: unknown = null;
+    WebSocketUtil.sendGameMsg(ClientCmd.GAMESERVER_FISHFIRE, Hook.hookSend('FishFireReq', { bulletx: 0, bullety: 0, bulletangle: 90, bulletId: ++bulletId, mainId: -1, subId: -1, multiple: 1 }));
+    WebSocketUtil.sendGameMsg(ClientCmd.GAMESERVER_CATCH_FISH, Hook.hookSend('CatchFishReq', { bulletId, chairId: GameUtil.instance.myChairId, catchFishItems: [{ mainId: f.mainId, subId: 0, fishType: f.fishType }] }), (msg: unknown) => (reply = msg));
+    await room.arrived('the catch reply', () => reply !== null);
+  }
+  let bulletId = 0;
   const chefEvents = () => {
     const seen: string[] = [];
     const on = () => seen.push('start');
@@ -78,43 +100,42 @@ describe('the cook task of the match rooms against the local server', () => {
     eventBus.on(ConstantVals.REDIUS_ITEM_ADD, add);
     eventBus.on(ConstantVals.REDIUS_ITEM_SUB, sub);
     try {
-      start(60);
-      await room.until('the task', () => panel().active);
+      await start(60);
+      expect(panel().active).toBe(true);
       const title = director.getScene()!.getChildByPath('Canvas/task/titleNode')!;
       // The match title makes way for the task and fades back in when it ends.
       expect([chef.seen, title.active]).toEqual([['start'], false]);
-      await room.frames(2);
-      expect([!!director.getScene()!.getChildByPath('Canvas/fishres_cook'), panel().y]).toEqual([true, 0]);
-      await room.frames(56);
+      // The start banner is loaded meanwhile; the slide waits on the frames alone.
+      await room.arrived('the start banner', () => !!director.getScene()!.getChildByPath('Canvas/fishres_cook'));
       expect(panel().y).toBe(0);
-      await room.until('the panel slid in', () => panel().y === -150, 1500);
+      await room.frames(58);
+      expect(panel().y).toBe(0);
+      await room.within('the panel slid in', () => panel().y === -150, 700);
       expect([cook().timeLabel!.string, cook().awardLabelList[0].string]).toEqual(['300', '0/2']);
       expect(director.getScene()!.getChildByPath('Canvas/fishres_cook')).toBeNull();
       // The freeze is refused while the task runs.
       (director.getScene()!.getComponentInChildren(FrozenBtn) as FrozenBtn).btnClickListener();
-      await room.until('the refusal', () => !!find(LevelUpSource));
+      await room.arrived('the refusal', () => !!find(LevelUpSource));
       expect([find(LevelUpSource)!.sourceLabel!.string, sent(ClientCmd.SKILL_USE)]).toEqual(['正在厨师悬赏中,无法使用技能', 0]);
 
       room.fixCatches(true);
       const integral = () => room.client.server.arena.match(room.userId)!.integral;
-      const first = await kit.serverFish(true, { fishType: COOK_FISH });
-      await kit.shootAt(first.mainId, first.fishType);
-      await room.until('the progress', () => cook().awardLabelList[0].string === '1/2');
+      await catchOne();
+      await room.arrived('the progress', () => cook().awardLabelList[0].string === '1/2');
       const before = integral();
-      const second = await kit.serverFish(true, { fishType: COOK_FISH });
-      await kit.shootAt(second.mainId, second.fishType);
-      await room.until('the success banner', () => !!content().getChildByName('fishres_cookSuccess'));
+      await catchOne();
+      await room.arrived('the success banner', () => !!content().getChildByName('fishres_cookSuccess'));
       // The second catch's own pay comes on top of the task's points.
       expect(integral() - before).toBeGreaterThan(300);
       expect([cook().taskData, chef.seen, held, title.active]).toEqual([null, ['start', 'stop'], [['add', { integralAdd: 300 }]], true]);
-      await room.until('the match panel shows the points', () => progress()!.integral === integral());
+      await room.within('the match panel shows the points', () => progress()!.integral === integral(), 1000);
       // The banner's clip plays, then the badge flies for 2 s while the match panel holds its animations.
       const badge = cook().compeleteNode!;
-      await room.until('the badge flying', () => badge.parent === content() && badge.active, 3000);
+      await room.within('the badge flying', () => badge.parent === content() && badge.active, 3000);
       expect([progress()!._waitAnimation, badge.scale]).toEqual([true, 1.3]);
-      await room.until('the badge landed', () => badge.parent === panel().getChildByName('box'), 3000);
+      await room.within('the badge landed', () => badge.parent === panel().getChildByName('box'), 2100);
       expect([badge.active, progress()!._waitAnimation, held.length]).toEqual([false, false, 1]);
-      await room.until('the points released', () => held.length === 2, 1500);
+      await room.within('the points released', () => held.length === 2, 1500);
       expect(held[1]).toEqual(['sub', { integralAdd: 300 }]);
       expect(content().getChildByName('fishres_cookSuccess')).toBeNull();
       // A third catch of the fish pays no second time.
@@ -122,8 +143,7 @@ describe('the cook task of the match rooms against the local server', () => {
       const mark = {};
       HandleMsgPack.getHandleMsgPack().regCmd(mark, ClientCmd.GAME_ARENA_TAKE_OFFER_TASK_REWARD, (_c: number, m: unknown) => void payments.push(m));
       try {
-        const third = await kit.serverFish(true, { fishType: COOK_FISH });
-        await kit.shootAt(third.mainId, third.fishType);
+        await catchOne();
         await room.frames(4);
       } finally {
         HandleMsgPack.getHandleMsgPack().popRegCmdForTarget(mark);
@@ -141,7 +161,7 @@ describe('the cook task of the match rooms against the local server', () => {
     await room.until('the match panel', () => !!progress());
     const chef = chefEvents();
     try {
-      // Each accept replaces the last; the label takes its band at the next frame.
+      // Each accept replaces the last; the label takes its time and band at the next frame.
       const bands = [
         { seconds: 61, text: '01:01', color: GREEN },
         { seconds: 60, text: '01:00', color: YELLOW },
@@ -149,15 +169,17 @@ describe('the cook task of the match rooms against the local server', () => {
         { seconds: 30, text: '00:30', color: RED },
         { seconds: 5, text: '00:05', color: RED },
       ];
-      // Each time is given 0.9 s more: the label rounds the time left up, so it shows one second more at first
-      // and then its own for a whole second, which a push delayed on a busy machine still finds.
       for (const b of bands) {
-        start(b.seconds + 0.9);
-        await room.until(`the count-down at ${b.text}`, () => cook().leftTimeLabel!.string === b.text, 2500);
-        expect([b.text, label().color.equals(b.color), label().opacity, label().getNumberOfRunningActions()]).toEqual([b.text, true, 255, 0]);
+        await start(b.seconds);
+        await room.frames(1);
+        expect([cook().leftTimeLabel!.string, label().color.equals(b.color), label().opacity, label().getNumberOfRunningActions()]).toEqual([b.text, true, 255, 0]);
       }
+      // The label rounds the time left up: 00:05 until a whole second has gone, then the last seconds.
+      await room.frames(18);
+      expect(cook().leftTimeLabel!.string).toBe('00:05');
+      await room.frames(1);
+      expect(cook().leftTimeLabel!.string).toBe('00:04');
       // Under 5 s the label blinks in the colour it had, with one action at most.
-      await room.until('the last seconds', () => cook().leftTimeLabel!.string === '00:04', 2500);
       const seen = new Set<number>();
       for (let i = 0; i < 12; i++) {
         await room.frames(1);
@@ -165,12 +187,18 @@ describe('the cook task of the match rooms against the local server', () => {
         expect(label().getNumberOfRunningActions()).toBeLessThanOrEqual(1);
       }
       expect([[...seen].sort((a, b) => a - b), label().color.equals(RED)]).toEqual([[0, 255], true]);
-      await room.until('the last second', () => cook().leftTimeLabel!.string === '00:00', 4000);
-      expect(cook().taskData).not.toBeNull();
-      await room.until('the time-up', () => cook().taskData === null, 2000);
+      // 32 frames into the last task: 00:00 at its end (frame 100), the time-up a second later (frame 120).
+      await room.frames(67);
+      expect(cook().leftTimeLabel!.string).toBe('00:01');
+      await room.frames(1);
+      expect(cook().leftTimeLabel!.string).toBe('00:00');
+      await room.frames(19);
+      expect([cook().leftTimeLabel!.string, cook().taskData !== null, chef.seen]).toEqual(['00:00', true, ['start', 'start', 'start', 'start', 'start']]);
+      await room.frames(1);
+      expect(cook().taskData).toBeNull();
       expect(chef.seen.filter((e) => e === 'stop')).toHaveLength(1);
-      await room.until('the time-up banner', () => !!content().getChildByName('fishres_cookFail'));
-      await room.until('the panel slid out', () => panel().y === 0);
+      await room.arrived('the time-up banner', () => !!content().getChildByName('fishres_cookFail'));
+      await room.within('the panel slid out', () => panel().y === 0, 600);
       expect([panel().active, label().opacity]).toEqual([true, 255]);
     } finally {
       chef.done();
@@ -187,11 +215,11 @@ describe('the cook task of the match rooms against the local server', () => {
     await room.until('the other seat', () => !!seatOf(other));
     const chef = chefEvents();
     try {
-      start(40);
-      await room.until('the panel slid in', () => panel().y === -150);
+      await start(40);
+      await room.within('the panel slid in', () => panel().y === -150, 3600);
       const own = progress()!.integral;
       room.push(ClientCmd.GAME_ARENA_TAKE_OFFER_TASK_REWARD, { chairId: other, integral: 777, addIntegral: 300 });
-      await room.until("the other's points", () => seatOf(other).goldLabel!.string === '777');
+      await room.arrived("the other's points", () => seatOf(other).goldLabel!.string === '777');
       await room.frames(4);
       expect([cook().taskData !== null, panel().y, progress()!.integral, chef.seen]).toEqual([true, -150, own, ['start']]);
       eventBus.emit(ConstantVals.RECONNECT_GAME_SUCCESS);

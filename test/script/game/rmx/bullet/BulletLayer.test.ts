@@ -14,6 +14,7 @@ import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { press } from '../../anim/awardTable';
 import { TRACK, useRoom, type RoomHarness } from '../../roomHarness';
+import { wearStarred } from '../../../../server/support/play';
 
 const original = WebSocketUtil.sendGameMsg;
 
@@ -158,6 +159,35 @@ describe('the shot road against the local server', () => {
     } finally {
       stop();
     }
+  });
+
+  it("the thunder cannon's double shot, opened at two stars: the server takes the big boom at twice the stake times the power, and the seat shows its balance", async () => {
+    await room.enter(1, {
+      beforeLogin: (uid) => {
+        room.client.server.control.setWing(uid, '102');
+        wearStarred(room.client.server, uid, '3', 2);
+      },
+    });
+    room.fixCatches(false);
+    // The chance comes from the sit-down's cannon, its stars and the skill tables, as the wings manager reads them.
+    await room.until('the double-shot chance', () => k.layer().ownBigBoom === 50);
+    await k.takePowerThree();
+    const start = k.serverCoins();
+    const stake = Number(GameUtil.instance.myChairInfo.nowCannoon);
+    const { bodies, stop } = k.watchShots();
+    // The draw hits: 0 is within the 50 in a thousand.
+    const draw = vi.spyOn(Math, 'random').mockReturnValue(0);
+    try {
+      k.tap({ x: 568, y: 500 });
+      await room.frames(2);
+    } finally {
+      draw.mockRestore();
+      stop();
+    }
+    expect(bodies.map((b) => [b?.bulletType, b?.multiple])).toEqual([[9, 2]]);
+    await room.until('the shot acknowledged', () => k.layer().maxBulletId === 0);
+    expect(k.serverCoins()).toBe(start - stake * 2 * 3);
+    expect([PlayerData.getGold(), k.shown()]).toEqual([k.serverCoins(), k.serverCoins()]);
   });
 
   it('a fire reply for another chair leaves the own balance and acknowledgements alone', async () => {
