@@ -265,7 +265,8 @@ function customerServer(): Node {
     dialog('CustomerServer', '客服中心', { w: 900, h: 560 },
       tab('tabFaq', '常见问题', 'btn_huang_kfdh', 'btn_lan_kfdh', 150),
       tab('tabFeedback', '意见反馈', 'btn_huang_yyfk', 'btn_lan_yyfk', 60, 'fileComplaints'),
-      label('listTitle', { text: '常见问题', size: 28, x: 90, y: 220, w: 400, h: 40 }),
+      // Under the dialog's title, above the first question.
+      label('listTitle', { text: '常见问题', size: 28, x: 90, y: 196, w: 400, h: 36 }),
       node('faq', { x: 90, y: 0, w: 600, h: 400 },
         ...qa.map((q, i) => node(`q${i}`, { y: 160 - i * 80, w: 600, h: 70 },
           label(`question${i}`, { text: q, size: 24, x: -40, w: 500, h: 36, align: 'left' }),
