@@ -1,9 +1,7 @@
-import { BlockInputEvents, Graphics, HorizontalTextAlignment, Label, LabelOverflow, Mask, RichText, Skeleton, Sprite, VerticalTextAlignment, view, type Node } from '../../../src/engine';
+import { BlockInputEvents, getClassName, Graphics, HorizontalTextAlignment, Label, LabelOverflow, Mask, RichText, Skeleton, Sprite, VerticalTextAlignment, view, type Node } from '../../../src/engine';
+import './nodeNavigator';
 import { artFor, type ArtKind } from '../../../src/engine/render/art/artRules';
-
-// The art kit loads PixiJS, which reads the navigator when it loads; Node has none.
-(globalThis as { navigator?: unknown }).navigator ??= { userAgent: 'node' };
-const { artHints, captionInMiddle } = await import('../../../src/engine/render/art/nodeArt');
+import { artHints, captionInMiddle } from '../../../src/engine/render/art/nodeArt';
 
 /** A box in design units, bottom-left origin, y up (as world boxes are). */
 export interface Box {
@@ -75,6 +73,10 @@ function shown(n: Node): boolean {
   return n.activeInHierarchy;
 }
 
+function isFish(n: Node): boolean {
+  return n._components.some((c) => getClassName(c) === 'Fish');
+}
+
 function isControl(n: Node): boolean {
   return n._components.some((c) => (c as { padsTouch?: boolean }).padsTouch === true);
 }
@@ -109,8 +111,10 @@ interface Found {
   captions: { node: Node; path: string; order: number; box: Box; text: string }[];
 }
 
-// Generated art that is only a box: it needs something in it to mean anything.
-const BOX_KINDS: ReadonlySet<ArtKind> = new Set(['board', 'cell', 'bar', 'plate']);
+// Generated art that is only a box: it needs something in it to mean anything. The kit's plain plate
+// stands in for a picture it has no piece for, so it is a box only where no picture was named.
+const BOX_KINDS: ReadonlySet<ArtKind> = new Set(['board', 'cell', 'bar']);
+const isBox = (kind: ArtKind, pictured: boolean) => BOX_KINDS.has(kind) || (kind === 'plate' && !pictured);
 // Smaller boxes are marks and dots, not panels.
 const PANEL_MIN = 40;
 
@@ -128,8 +132,9 @@ function ownDrawing(n: Node): 'box' | 'picture' | null {
   if (sk?.enabledInHierarchy) {
     // A skeleton with no art of its own is drawn as the stand-in its data's name picks.
     const data = sk.skeletonData;
-    const spec = artFor(data ? data.path || data.nativeUrl || data.name : n.name, n.name);
-    return spec && BOX_KINDS.has(spec.kind) ? 'box' : 'picture';
+    const path = data ? data.path || data.nativeUrl || data.name : '';
+    const spec = artFor(path || n.name, n.name);
+    return spec && isBox(spec.kind, !!path && path !== n.name) ? 'box' : 'picture';
   }
   const s = n.getComponent(Sprite) as Sprite | null;
   if (s?.enabledInHierarchy) {
@@ -138,7 +143,7 @@ function ownDrawing(n: Node): 'box' | 'picture' | null {
     if (frame?.texture && !frame.texture.placeholder) return 'picture';
     const path = frame ? frame.path || frame.name || frame.texture?.nativeUrl || n.name : '';
     const spec = artFor(path, n.name, { ...artHints(n), covered: captionInMiddle(n) });
-    if (spec) return BOX_KINDS.has(spec.kind) ? 'box' : 'picture';
+    if (spec) return isBox(spec.kind, !!path && path !== n.name) ? 'box' : 'picture';
   }
   const g = n.getComponent(Graphics) as Graphics | null;
   if (g?.enabledInHierarchy && g.commands.some((c) => c.op === 'fill' || c.op === 'stroke')) {
@@ -147,6 +152,7 @@ function ownDrawing(n: Node): 'box' | 'picture' | null {
   return null;
 }
 
+const DEBUG = (n: Node) => { const s = n.getComponent(Sprite) as Sprite | null; const f = s?.spriteFrame; return `${s ? 'sprite:' + (f ? f.path || f.name : '-') : ''} ${n.getComponent(Graphics) ? 'g' : ''} ${n.getComponent(Skeleton) ? 'sk' : ''} kids:${n.children.map((c) => c.name + (c.active ? '' : '(off)')).join(',')}`; };
 /** The box a node's words take: the text block placed in the node's box as its alignment puts it. */
 function captionBox(n: Node): Box {
   const b = worldBox(n);
@@ -173,7 +179,8 @@ function collect(root: Node, base: string): Found {
   const walk = (n: Node, path: string) => {
     if (!n.activeInHierarchy) return;
     order++;
-    if ((n._hasTouchListeners() || isControl(n)) && n.width > 0 && n.height > 0 && shown(n)) {
+    // Fish are the field's targets, not controls: what they do with a touch is the room's own rule.
+    if ((n._hasTouchListeners() || isControl(n)) && n.width > 0 && n.height > 0 && shown(n) && !isFish(n)) {
       const box = maskedBox(n, worldBox(n));
       // Scrolled out of its list: not on screen, not reachable, not in anyone's way.
       if (area(box) > 0) tappables.push({ node: n, path, order, box, control: isControl(n), swallows: n.swallowTouches !== false });
@@ -306,7 +313,7 @@ export function layoutOffenders(root: Node, base: string, opts: JudgeOpts | bool
     if (box.kind !== 'box' || contains(b, design, 200) || b.x1 - b.x0 < PANEL_MIN || b.y1 - b.y0 < PANEL_MIN) continue;
     // What a box holds is what is drawn on it: its children, or the pieces laid over it beside it.
     const holds = drawn.some((d) => d.order > box.order && d.box !== b && inside(b, centre(d.box)) && area(d.box) < area(b) + SLACK);
-    if (!holds) out.push(`${box.path}: an empty box (${fmt(b.x1 - b.x0)}×${fmt(b.y1 - b.y0)})`);
+    if (!holds) out.push(`${box.path}: an empty box (${fmt(b.x1 - b.x0)}×${fmt(b.y1 - b.y0)} ${DEBUG(box.node)})`);
   }
   // A caption under an opaque box drawn after it (a claimed day's cover over the day) is not read.
   const read = (checks.includes('caption') ? captions : []).filter((c) => !drawn.some((d) => d.kind !== 'text' && d.order > c.order && !isAncestor(d.node, c.node) && opaque(d.node) && contains(d.box, c.box)));

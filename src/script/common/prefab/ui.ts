@@ -303,7 +303,7 @@ export function toggle(name: string, opts: ToggleOpts = {}, ...children: Child[]
 /** A vertical scroll view: "view" clips, its "content" child holds what scrolls. */
 export function scroll(name: string, opts: NodeOpts = {}, ...content: Child[]): Node {
   const n = node(name, opts);
-  const viewport = node('view', { w: n.width, h: n.height });
+  const viewport = masked('view', { w: n.width, h: n.height });
   const inner = node('content', { w: n.width, h: n.height, anchorY: 1, y: n.height / 2 }, ...content);
   viewport.addChild(inner);
   n.addChild(viewport);
@@ -542,7 +542,7 @@ export interface HScrollOpts extends NodeOpts {
 /** A horizontal scroll view: "view" clips, its "content" child (anchored at its left edge) holds what scrolls. */
 export function hScroll(name: string, opts: HScrollOpts = {}, ...content: Child[]): Node {
   const n = node(name, opts);
-  const viewport = node('view', { w: n.width, h: n.height });
+  const viewport = masked('view', { w: n.width, h: n.height });
   const inner = opts.rowSpacing === undefined
     ? node('content', { w: n.width, h: n.height, anchorX: 0, x: -n.width / 2 }, ...content)
     : layout('content', { dir: 'row', spacing: opts.rowSpacing, h: n.height, anchorX: 0, x: -n.width / 2 }, ...content);
