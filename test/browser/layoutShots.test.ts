@@ -19,7 +19,8 @@ const SCREENS = [
 const LAYOUT_PAGE = 'test/browser/layout/index.html';
 /** The extra checks the headless layout test holds each kind of screen to (see `test/script/layout/layout.test.ts`). */
 const VIEW_CHECKS: readonly ExtraCheck[] = ['caption'];
-const ROOM_CHECKS: readonly ExtraCheck[] = [];
+const ROOM_CHECKS: readonly ExtraCheck[] = ['emptyBox'];
+const HALL_CHECKS: readonly ExtraCheck[] = ['caption', 'emptyBox'];
 /** The hall's own buttons, each opening a view of its own. */
 const BUTTONS = [
   'hallBtns/btnStore', 'hallBtns/btnInventory', 'hallBtns/btnMail', 'hallBtns/btnTask', 'hallBtns/btnActivity',
@@ -63,7 +64,7 @@ describe.skipIf(!chromiumPath).each(SCREENS)('the screens on the $name screen', 
       if (close) await tap(page, close);
       await page.waitForTimeout(1000);
     }
-    const shots = [await shoot('hall', VIEW_CHECKS)];
+    const shots = [await shoot('hall', HALL_CHECKS)];
     for (const button of BUTTONS) {
       const path = `Canvas/btnGroups/${button}`;
       if (!(await find(page, path))?.active) continue;

@@ -20,12 +20,14 @@ const SHOWN_BOUNTY_Y = -143;
 const overlaps = (a: Box, b: Box) => Math.min(a.x1, b.x1) - Math.max(a.x0, b.x0) > 1.5 && Math.min(a.y1, b.y1) - Math.max(a.y0, b.y0) > 1.5;
 
 /**
- * The rule's extra checks each kind of screen is held to. Views and the hall: their captions apart. The
- * empty-box check, and in rooms the field's middle and the captions, wait on the boards being moved
- * off the field and the empty pieces being filled (`layoutRules.test.ts` holds each check itself).
+ * The rule's extra checks each kind of screen is held to: the login, the hall and the rooms have no empty
+ * box, the login, the hall and every view keep their captions apart. Still to come: the views' empty boxes
+ * (opened here without the open data their callers give) and, in rooms, the field's middle and the
+ * captions, which wait on the boards being moved off the field (`layoutRules.test.ts` holds each check).
  */
 const VIEW_CHECKS: readonly ExtraCheck[] = ['caption'];
-const ROOM_CHECKS: readonly ExtraCheck[] = [];
+const ROOM_CHECKS: readonly ExtraCheck[] = ['emptyBox'];
+const SCENE_CHECKS: readonly ExtraCheck[] = ['caption', 'emptyBox'];
 
 /** Offenders found in this file, by screen size, then by what was open. */
 const found = new Map<string, string[]>();
@@ -66,7 +68,7 @@ describe.each(SCREENS)('at $name', (screen) => {
   it('the login screen', async () => {
     await room.client.waitFor('the login screen', () => !!scene().getChildByPath('Canvas/otherLoginBtn'));
     await room.client.run(1);
-    expect(report(judge(screen.name, 'login', scene(), 'Login', { touch: screen.touch, checks: VIEW_CHECKS }))).toBe('');
+    expect(report(judge(screen.name, 'login', scene(), 'Login', { touch: screen.touch, checks: SCENE_CHECKS }))).toBe('');
   });
 
   it('the hall', async () => {
@@ -78,7 +80,7 @@ describe.each(SCREENS)('at $name', (screen) => {
     await room.client.waitFor('a banner shown', () => !!scene().getChildByPath('Canvas/node_bannerQueue/node_content')?.children.length);
     await room.client.waitFor('the left area built', () => !!scene().getChildByPath('Canvas/btnGroups/leftGroup/btn_146'));
     await room.client.run(1);
-    expect(report(judge(screen.name, 'hall', scene(), 'Hall', { touch: screen.touch, checks: VIEW_CHECKS }))).toBe('');
+    expect(report(judge(screen.name, 'hall', scene(), 'Hall', { touch: screen.touch, checks: SCENE_CHECKS }))).toBe('');
   });
 
   it.each([1, 2, 3, 4])('a room of type %i with four seats taken and the own wing skill ready', async (type) => {

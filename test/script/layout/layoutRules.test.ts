@@ -51,6 +51,8 @@ describe('the layout rule', () => {
     ['the same buttons close together on the desk', DESK, false, () => [button('a', { x: 300, y: 300, w: 30, h: 30 }), button('b', { x: 340, y: 300, w: 30, h: 30 })], []],
     ['a board that holds nothing', DESK, false, () => [panel('board', { x: 300, y: 300, w: 200, h: 120, color: BOARD })], ['r/board: an empty box']],
     ['a board whose only child is hidden', DESK, false, () => [panel('board', { x: 300, y: 300, w: 200, h: 120, color: BOARD }, label('t', { text: '奖励', active: false }))], ['r/board: an empty box']],
+    ['a black shade holding nothing', DESK, false, () => [panel('shade', { x: 300, y: 300, w: 200, h: 120, color: new Color(0, 0, 0), opacity: 160 })], []],
+    ['a see-through glow over nothing', DESK, false, () => [panel('glow', { x: 300, y: 300, w: 200, h: 120, color: new Color(255, 210, 90), opacity: 70 })], []],
     ['a board holding a text', DESK, false, () => [panel('board', { x: 300, y: 300, w: 200, h: 120, color: BOARD }, label('t', { text: '奖励', size: 24 }))], []],
     [
       'a board with a picture laid over it beside it',

@@ -81,12 +81,15 @@ function isControl(n: Node): boolean {
   return n._components.some((c) => (c as { padsTouch?: boolean }).padsTouch === true);
 }
 
-/** Drawn near fully opaque: nothing under it shows through. */
-function opaque(n: Node): boolean {
-  let o = 1;
+/** How opaque the node is drawn, with its parents' opacity and its colour's alpha. */
+function alpha(n: Node): number {
+  let o = n.color.a / 255;
   for (let a: Node | null = n; a; a = a.parent) o *= a.opacity / 255;
-  return o >= 0.9;
+  return o;
 }
+
+/** Drawn near fully opaque: nothing under it shows through. */
+const opaque = (n: Node) => alpha(n) >= 0.9;
 
 function maskedBox(n: Node, box: Box): Box {
   let b = box;
@@ -142,17 +145,25 @@ function ownDrawing(n: Node): 'box' | 'picture' | null {
     // A picture with a file of its own is what it is; only stand-in art is judged by its kind.
     if (frame?.texture && !frame.texture.placeholder) return 'picture';
     const path = frame ? frame.path || frame.name || frame.texture?.nativeUrl || n.name : '';
-    const spec = artFor(path, n.name, { ...artHints(n), covered: captionInMiddle(n) });
-    if (spec) return isBox(spec.kind, !!path && path !== n.name) ? 'box' : 'picture';
+    const hints = { ...artHints(n), covered: captionInMiddle(n) };
+    const spec = artFor(path, n.name, hints);
+    if (!spec) return null;
+    // A picture is a box when it or its node is named one (a board, a cell's back): a picture the kit
+    // draws as a board only for the folder it lies in ("popView/…") is a picture it has no piece for.
+    const own = path && path !== n.name ? artFor(path.split('/').pop()!, n.name, hints) : spec;
+    return own && isBox(own.kind, !!path && path !== n.name) ? 'box' : 'picture';
   }
   const g = n.getComponent(Graphics) as Graphics | null;
   if (g?.enabledInHierarchy && g.commands.some((c) => c.op === 'fill' || c.op === 'stroke')) {
-    return artHints(n).drawing ? 'picture' : 'box';
+    const hints = artHints(n);
+    if (hints.drawing) return 'picture';
+    // A black plate is a shade (a cooldown's cover, a toast's back), there to darken, not to hold.
+    const c = hints.plateColor;
+    return c != null && Math.max((c >> 16) & 255, (c >> 8) & 255, c & 255) < 24 ? null : 'box';
   }
   return null;
 }
 
-const DEBUG = (n: Node) => { const s = n.getComponent(Sprite) as Sprite | null; const f = s?.spriteFrame; return `${s ? 'sprite:' + (f ? f.path || f.name : '-') : ''} ${n.getComponent(Graphics) ? 'g' : ''} ${n.getComponent(Skeleton) ? 'sk' : ''} kids:${n.children.map((c) => c.name + (c.active ? '' : '(off)')).join(',')}`; };
 /** The box a node's words take: the text block placed in the node's box as its alignment puts it. */
 function captionBox(n: Node): Box {
   const b = worldBox(n);
@@ -311,9 +322,11 @@ export function layoutOffenders(root: Node, base: string, opts: JudgeOpts | bool
     const b = box.box;
     // A shade over the whole screen is meant to hold nothing; a smaller box is a mark, not a panel.
     if (box.kind !== 'box' || contains(b, design, 200) || b.x1 - b.x0 < PANEL_MIN || b.y1 - b.y0 < PANEL_MIN) continue;
+    // A see-through box is a glow or a cover over what lies under it, not a panel to fill.
+    if (alpha(box.node) < 0.6) continue;
     // What a box holds is what is drawn on it: its children, or the pieces laid over it beside it.
     const holds = drawn.some((d) => d.order > box.order && d.box !== b && inside(b, centre(d.box)) && area(d.box) < area(b) + SLACK);
-    if (!holds) out.push(`${box.path}: an empty box (${fmt(b.x1 - b.x0)}×${fmt(b.y1 - b.y0)} ${DEBUG(box.node)})`);
+    if (!holds) out.push(`${box.path}: an empty box (${fmt(b.x1 - b.x0)}×${fmt(b.y1 - b.y0)})`);
   }
   // A caption under an opaque box drawn after it (a claimed day's cover over the day) is not read.
   const read = (checks.includes('caption') ? captions : []).filter((c) => !drawn.some((d) => d.kind !== 'text' && d.order > c.order && !isAncestor(d.node, c.node) && opaque(d.node) && contains(d.box, c.box)));
