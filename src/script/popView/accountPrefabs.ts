@@ -1,6 +1,7 @@
 import { Button, Color, EditBox, EventHandler, Label, Layout, LayoutType, ProgressBar, Prefab, RichText, registerPrefab, Sprite, type Component, Node } from '../../engine';
 import { TipsLayer } from '../commonpopview/TipsLayer';
 import { bind, button, findByName, label, node, panel, progressBar, rich, scroll, sprite, spriteFrames, type Child } from '../common/prefab/ui';
+import { levelFont } from '../common/prefab/letterFonts';
 import { ViewConstantVals } from '../util/ViewConstantVals';
 import { registerAccountSafetyPrefabs } from './accountsafetycenter/accountSafetyPrefabs';
 import { box, CODE_FIELDS, codeButton, dialog, editBox, inputRow } from './accountUi';
@@ -44,7 +45,7 @@ function personalInformation(): Node {
       button('editNickNameBtn', { w: 56, h: 56, x: 110, y: 200, text: '✎', size: 26, click: 'editNickNameClick' }),
       label('userIdLabel', { text: '', size: 24, x: -80, y: 140, w: 260, h: 36, align: 'left' }),
       button('btnCopy', { x: 130, y: 132, w: 90, h: 40, text: '复制', size: 22, click: 'copyUserId' }),
-      label('levelLabel', { text: '', size: 26, x: -180, y: 90, w: 100, h: 36 }),
+      label('levelLabel', { text: '', size: 26, x: -180, y: 90, w: 100, h: 36, font: levelFont() }),
       progressBar('levelProgressBar', { x: 40, y: 90, w: 300, h: 24 }),
       label('expProLabel', { text: '', size: 20, x: 40, y: 90, w: 300, h: 24 }),
       button('vipArea', { x: 300, y: 150, w: 180, h: 90, click: 'checkVipLevel' },

@@ -168,6 +168,8 @@ export function btnPanel(): Node {
       button('button_setup', { text: '设置', size: 22, y: 0, w: 100, h: 48, color: BLUE, click: 'setupBtnClick' }),
       button('button_fishlist', { text: '鱼种', size: 22, y: -55, w: 100, h: 48, color: BLUE, click: 'fishListBtnClcik' }),
       button('button_famous', { text: '名人堂', size: 22, y: -110, w: 100, h: 48, color: BLUE, click: 'openRank' }),
+      // Its own way shut at its top right corner, beside the first button: the menu button toggles it too.
+      button('btnClose', { x: 76, y: 156, w: 48, h: 48, click: 'handleBtnClick' }),
     ),
   );
   const left = bind(node('leftBtnNode', { x: -500, y: 40, w: 90, h: 300 },
