@@ -82,6 +82,13 @@ describe('the layout rule', () => {
       () => [label('a', { text: '第6天', size: 22, x: 300, y: 300, w: 110, h: 30 }), panel('cover', { x: 300, y: 300, w: 120, h: 60, color: BOARD }, label('b', { text: '点击领取', size: 22, w: 110, h: 30 }))],
       [],
     ],
+    [
+      'a caption whose lower half a cell drawn after it covers',
+      DESK,
+      false,
+      () => [label('a', { text: '立即获得', size: 22, x: 300, y: 330, w: 200, h: 30 }), panel('cell', { x: 300, y: 285, w: 100, h: 100, color: BOARD }, label('n', { text: '2', size: 20 }))],
+      ['r/a: caption cut by r/cell'],
+    ],
     ['a room board taking touches over the middle of the field', DESK, ROOM, () => fieldBoard(false), ['r/board: takes touches over the middle of the field']],
     ['a room board passing touches on to the field', DESK, ROOM, () => fieldBoard(true), []],
     ['the same board in a view, not a room', DESK, false, () => fieldBoard(false), []],

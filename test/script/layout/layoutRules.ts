@@ -145,13 +145,8 @@ function ownDrawing(n: Node): 'box' | 'picture' | null {
     // A picture with a file of its own is what it is; only stand-in art is judged by its kind.
     if (frame?.texture && !frame.texture.placeholder) return 'picture';
     const path = frame ? frame.path || frame.name || frame.texture?.nativeUrl || n.name : '';
-    const hints = { ...artHints(n), covered: captionInMiddle(n) };
-    const spec = artFor(path, n.name, hints);
-    if (!spec) return null;
-    // A picture is a box when it or its node is named one (a board, a cell's back): a picture the kit
-    // draws as a board only for the folder it lies in ("popView/…") is a picture it has no piece for.
-    const own = path && path !== n.name ? artFor(path.split('/').pop()!, n.name, hints) : spec;
-    return own && isBox(own.kind, !!path && path !== n.name) ? 'box' : 'picture';
+    const spec = artFor(path, n.name, { ...artHints(n), covered: captionInMiddle(n) });
+    if (spec) return isBox(spec.kind, !!path && path !== n.name) ? 'box' : 'picture';
   }
   const g = n.getComponent(Graphics) as Graphics | null;
   if (g?.enabledInHierarchy && g.commands.some((c) => c.op === 'fill' || c.op === 'stroke')) {
@@ -329,7 +324,16 @@ export function layoutOffenders(root: Node, base: string, opts: JudgeOpts | bool
     if (!holds) out.push(`${box.path}: an empty box (${fmt(b.x1 - b.x0)}×${fmt(b.y1 - b.y0)})`);
   }
   // A caption under an opaque box drawn after it (a claimed day's cover over the day) is not read.
-  const read = (checks.includes('caption') ? captions : []).filter((c) => !drawn.some((d) => d.kind !== 'text' && d.order > c.order && !isAncestor(d.node, c.node) && opaque(d.node) && contains(d.box, c.box)));
+  const covers = (c: Found['captions'][number], d: Found['drawn'][number]) => d.kind !== 'text' && d.order > c.order && !isAncestor(d.node, c.node) && opaque(d.node);
+  const read = (checks.includes('caption') ? captions : []).filter((c) => !drawn.some((d) => covers(c, d) && contains(d.box, c.box)));
+  // A caption partly under an opaque box drawn over it is cut by that box's edge ("立即获得" under a cell's frame).
+  for (const c of read) {
+    const cut = drawn.find((d) => {
+      const o = clip(c.box, d.box);
+      return covers(c, d) && o.x1 - o.x0 > SLACK * 2 && o.y1 - o.y0 > Math.max(SLACK, (c.box.y1 - c.box.y0) * 0.3);
+    });
+    if (cut) out.push(`${c.path}: caption cut by ${cut.path} ("${c.text.slice(0, 12)}" at ${fmtBox(c.box)} under ${fmtBox(cut.box)})`);
+  }
   for (let i = 0; i < read.length; i++) {
     const a = read[i];
     for (let j = i + 1; j < read.length; j++) {

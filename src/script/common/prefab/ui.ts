@@ -391,8 +391,9 @@ export function dialog(name: string, opts: DialogOpts, ...children: Child[]): No
   const { title, close, ...board } = opts;
   return panel(name, { block: true, ...board },
     title !== undefined && label('title', { text: title, size: 36, y: opts.h / 2 - 40, w: 500, h: 50 }),
-    close !== undefined && button('btnClose', { x: opts.w / 2 - 40, y: opts.h / 2 - 40, w: 64, h: 64, text: '×', click: close }),
     ...children,
+    // Last, so it is drawn over (and takes touches before) whatever reaches its corner.
+    close !== undefined && button('btnClose', { x: opts.w / 2 - 40, y: opts.h / 2 - 40, w: 64, h: 64, text: '×', click: close }),
   );
 }
 

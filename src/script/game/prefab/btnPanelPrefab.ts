@@ -155,7 +155,8 @@ export function btnPanel(): Node {
   const lotteryBoard = node('lotteryBoard', { x: 461, y: 185, w: 220, h: 90 },
     node('lotteryContent', { active: false },
       panel('lotteryBg', { w: 220, h: 90, color: BOARD }, label('lotteryTitle', { text: '奖金鱼抽奖', size: 18, x: 30, y: 26, w: 150, h: 22 })),
-      label('lotteryLabel', { text: '可以抽奖啦', size: 14, x: -80, y: -36, active: false }),
+      // Inside the board's bottom left corner, not cut by its edge.
+      label('lotteryLabel', { text: '可以抽奖啦', size: 14, x: -68, y: -30, active: false }),
       node('lotteryTouch', { w: 220, h: 90 }),
     ),
   );
