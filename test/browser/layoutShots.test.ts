@@ -27,6 +27,12 @@ const BUTTONS = [
   'hallBtns/btnVip', 'hallBtns/btnTicketShop', 'hallBtns/btnBattery', 'rankBtns/btnFamous', 'rankBtns/btnSeaKing',
 ];
 
+/** The first close button a player sees in the open views (a hidden panel's own close comes before it in the tree). */
+async function shownClose(page: Page): Promise<string | undefined> {
+  for (const path of await nodes(page, 'Canvas/content/*/**/*lose*')) if ((await find(page, path))?.active) return path;
+  return undefined;
+}
+
 /** The views open under the content holder, by name. */
 const openViews = (page: Page) => nodes(page, 'Canvas/content/*').then((all) => all.filter((p) => !p.endsWith('/toastNode')));
 
@@ -60,7 +66,7 @@ describe.skipIf(!chromiumPath).each(SCREENS)('the screens on the $name screen', 
     await page.waitForTimeout(3000);
     for (let i = 0; i < 6 && (await openViews(page)).length > 0; i++) {
       await closeNotices(page);
-      const [close] = await nodes(page, 'Canvas/content/*/**/*lose*');
+      const close = await shownClose(page);
       if (close) await tap(page, close);
       await page.waitForTimeout(1000);
     }
@@ -77,7 +83,7 @@ describe.skipIf(!chromiumPath).each(SCREENS)('the screens on the $name screen', 
       shots.push(await shoot(button.split('/').pop()!, VIEW_CHECKS, open));
       // Closed as a player closes it, then the next one.
       for (let i = 0; i < 4 && (await openViews(page)).length > 0; i++) {
-        const [close] = await nodes(page, 'Canvas/content/*/**/*lose*');
+        const close = await shownClose(page);
         if (!close) break;
         await tap(page, close);
         await page.waitForTimeout(800);
@@ -97,7 +103,7 @@ describe.skipIf(!chromiumPath).each(SCREENS)('the screens on the $name screen', 
     await page.waitForTimeout(3000);
     await closeNotices(page);
     for (let i = 0; i < 6 && (await openViews(page)).length > 0; i++) {
-      const [close] = await nodes(page, 'Canvas/content/*/**/*lose*');
+      const close = await shownClose(page);
       if (close) await tap(page, close);
       await page.waitForTimeout(1000);
     }

@@ -160,7 +160,7 @@ export function btnPanel(): Node {
       node('lotteryTouch', { w: 220, h: 90 }),
     ),
   );
-  const menu = node('menuNode', { x: -500, y: 120 },
+  const menu = node('menuNode', { x: -500, y: 128 },
     button('handleBtn', { w: 70, h: 60, color: BLUE, click: 'handleBtnClick' }, sprite('handleIcon', { w: 40, h: 40 }), label('menuCaption', { text: '菜单', size: 20 })),
     // Drops from the menu button's foot, so the red envelope above it stays clear of it.
     panel('menuPanelNode', { x: 110, y: -180, w: 120, h: 300, color: BOARD, active: false },
@@ -173,11 +173,13 @@ export function btnPanel(): Node {
       button('btnClose', { x: 76, y: 156, w: 48, h: 48, click: 'handleBtnClick' }),
     ),
   );
-  const left = bind(node('leftBtnNode', { x: -500, y: 40, w: 90, h: 300 },
+  // Between the menu above and the bottom-left seat below: the configured buttons under the fixed ones
+  // end above the seat's name.
+  const left = bind(node('leftBtnNode', { x: -500, y: 54, w: 90, h: 300 },
     button('renwuNode', { y: 0, w: 76, h: 76, color: GREEN, click: 'taskBtnClick' }, caption('任务')),
-    buildOnlineRewardsBtn({ y: -90 }),
+    buildOnlineRewardsBtn({ y: -84 }),
     // The configured buttons of the room's left position, under the fixed ones.
-    addLoader(node('btnLoaderNode', { y: -180, w: 90, h: 90 }), EBtnSize.GameLeft, LayoutType.VERTICAL),
+    addLoader(node('btnLoaderNode', { y: -168, w: 90, h: 90 }), EBtnSize.GameLeft, LayoutType.VERTICAL),
   ), BtnOpen, { renwuNode: Node });
   (left.addComponent(Animation) as Animation).addClip(createClip({ name: 'LeftShowAnim', duration: 0.3, curves: [{ property: 'opacity', keys: [{ time: 0, value: 0 }, { time: 0.3, value: 255 }] }] }));
   // The bar stands between the two bottom seats, whichever is the own one: its slots run from the own cannon's side.
