@@ -36,14 +36,16 @@ export class ListViewCtrlHon extends ListViewCtrl {
     const pitch = this.itemWidget + this.spacing;
     const viewW = (this.scrollView?.node ?? this.node).width;
     const n = this.items.length;
+    // Offsets count from where the content rests at the list's left edge (its x at offset 0), not from 0.
+    const start = content.x;
     if (index && index > this.totalCount - this.spawnCount) {
-      content.x = -this.totalCount * pitch + viewW;
+      content.x = start - this.totalCount * pitch + viewW;
       for (let j = 0; j < n; j++) {
         const idx = this.totalCount - n + j;
         this.bindAt(j, idx, idx * pitch, idx < 0);
       }
     } else if (index) {
-      content.x = -index * pitch;
+      content.x = start - index * pitch;
       for (let j = 0; j < n; j++) this.bindAt(j, index + j, (index + j) * pitch, j >= this.totalCount);
     } else {
       for (let j = 0; j < n; j++) this.bindAt(j, j, j * pitch, j >= this.totalCount);

@@ -1,6 +1,7 @@
 import { Button, Color, EditBox, EventHandler, Label, Layout, LayoutType, ProgressBar, Prefab, RichText, registerPrefab, Sprite, type Component, Node } from '../../engine';
 import { TipsLayer } from '../commonpopview/TipsLayer';
 import { bind, button, findByName, label, node, panel, progressBar, rich, scroll, sprite, spriteFrames, type Child } from '../common/prefab/ui';
+import { levelFont } from '../common/prefab/letterFonts';
 import { ViewConstantVals } from '../util/ViewConstantVals';
 import { registerAccountSafetyPrefabs } from './accountsafetycenter/accountSafetyPrefabs';
 import { box, CODE_FIELDS, codeButton, dialog, editBox, inputRow } from './accountUi';
@@ -44,7 +45,7 @@ function personalInformation(): Node {
       button('editNickNameBtn', { w: 56, h: 56, x: 110, y: 204, text: '✎', size: 26, click: 'editNickNameClick' }),
       label('userIdLabel', { text: '', size: 24, x: -80, y: 140, w: 260, h: 36, align: 'left' }),
       button('btnCopy', { x: 130, y: 130, w: 90, h: 40, text: '复制', size: 22, click: 'copyUserId' }),
-      label('levelLabel', { text: '', size: 26, x: -180, y: 90, w: 100, h: 36 }),
+      label('levelLabel', { text: '', size: 26, x: -180, y: 90, w: 100, h: 36, font: levelFont() }),
       progressBar('levelProgressBar', { x: 40, y: 90, w: 300, h: 24 }),
       label('expProLabel', { text: '', size: 20, x: 40, y: 90, w: 300, h: 24 }),
       button('vipArea', { x: 300, y: 150, w: 180, h: 90, click: 'checkVipLevel' },
@@ -265,7 +266,8 @@ function customerServer(): Node {
     dialog('CustomerServer', '客服中心', { w: 900, h: 560 },
       tab('tabFaq', '常见问题', 'btn_huang_kfdh', 'btn_lan_kfdh', 150),
       tab('tabFeedback', '意见反馈', 'btn_huang_yyfk', 'btn_lan_yyfk', 60, 'fileComplaints'),
-      label('listTitle', { text: '常见问题', size: 28, x: 90, y: 220, w: 400, h: 40 }),
+      // Under the dialog's title, above the first question.
+      label('listTitle', { text: '常见问题', size: 28, x: 90, y: 196, w: 400, h: 36 }),
       node('faq', { x: 90, y: 0, w: 600, h: 400 },
         ...qa.map((q, i) => node(`q${i}`, { y: 160 - i * 80, w: 600, h: 70 },
           label(`question${i}`, { text: q, size: 24, x: -40, w: 500, h: 36, align: 'left' }),

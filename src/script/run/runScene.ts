@@ -108,9 +108,10 @@ function waitRoom(): Node {
     label('waitLabel', { text: '', size: 40, y: 120, w: 500, h: 50 }),
     label('leftTimeLabel', { text: '', size: 60, y: 30, w: 300, h: 70, color: new Color(255, 220, 80) }),
     label('peopleLabel', { text: '', size: 26, y: -50, w: 500, h: 32 }),
-    button('btnBack', { text: '返回', size: 24, x: -480, y: 270, w: 120, h: 50, color: BOARD, click: 'back' }),
-    button('btnRank', { text: '奖励', size: 24, x: 360, y: 270, w: 120, h: 50, color: BOARD, click: 'showRankTips' }),
-    button('btnTips', { text: '玩法', size: 24, x: 490, y: 270, w: 120, h: 50, color: BOARD, click: 'showTips' }),
+    // A row under the race's own top row (the hearts, the time and the item slots show through the dimmed room).
+    button('btnBack', { text: '返回', size: 24, x: -480, y: 212, w: 120, h: 50, color: BOARD, click: 'back' }),
+    button('btnRank', { text: '奖励', size: 24, x: 360, y: 212, w: 120, h: 50, color: BOARD, click: 'showRankTips' }),
+    button('btnTips', { text: '玩法', size: 24, x: 490, y: 212, w: 120, h: 50, color: BOARD, click: 'showTips' }),
     panel('tipsNode', { w: 520, h: 200, y: -170, color: BOARD, active: false }, label('text', { text: '点击屏幕跳跃，空中可再跳一次；收集金币道具，躲开怪物和火箭。', size: 20, w: 480, h: 160, wrap: true })),
     panel('rankNode', { w: 520, h: 200, y: -170, color: BOARD, active: false }, label('text', { text: '比赛结束后按收集积分排名发放奖励。', size: 20, w: 480, h: 160, wrap: true })),
   );

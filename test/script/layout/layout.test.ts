@@ -11,7 +11,7 @@ import { PopLayerManger } from '../../../src/script/manager/PopLayerManger';
 import { ViewConstantVals, type ViewRecord } from '../../../src/script/util/ViewConstantVals';
 import { useRoom } from '../game/roomHarness';
 import { KNOWN_OFFENDERS } from './knownOffenders';
-import { faultOf, layoutOffenders, SCREENS, worldBox, type Box } from './layoutRules';
+import { faultOf, layoutOffenders, SCREENS, worldBox, type Box, type ExtraCheck, type JudgeOpts } from './layoutRules';
 import { touchAreaOffenders } from './touchAreas';
 
 /** A wing whose skill (the laser) shows its icon on the own cannon. */
@@ -20,13 +20,23 @@ const LASER_WING = '102';
 const SHOWN_BOUNTY_Y = -143;
 const overlaps = (a: Box, b: Box) => Math.min(a.x1, b.x1) - Math.max(a.x0, b.x0) > 1.5 && Math.min(a.y1, b.y1) - Math.max(a.y0, b.y0) > 1.5;
 
+/**
+ * The rule's extra checks each kind of screen is held to: the login, the hall and the rooms have no empty
+ * box, the login, the hall and every view keep their captions apart. Still to come: the views' empty boxes
+ * (opened here without the open data their callers give) and, in rooms, the field's middle and the
+ * captions, which wait on the boards being moved off the field (`layoutRules.test.ts` holds each check).
+ */
+const VIEW_CHECKS: readonly ExtraCheck[] = ['caption'];
+const ROOM_CHECKS: readonly ExtraCheck[] = ['emptyBox'];
+const SCENE_CHECKS: readonly ExtraCheck[] = ['caption', 'emptyBox'];
+
 /** Offenders found in this file, by screen size, then by what was open. */
 const found = new Map<string, string[]>();
 /** Listed ones no screen showed any more: the list must lose them. */
 const seen = new Set<string>();
 
-function judge(screen: string, group: string, root: Node, base: string, touch: boolean): string[] {
-  const lines = [...layoutOffenders(root, base, touch), ...(touch ? touchAreaOffenders(root, base) : [])].map((l) => `${screen} ${l}`);
+function judge(screen: string, group: string, root: Node, base: string, opts: JudgeOpts): string[] {
+  const lines = [...layoutOffenders(root, base, opts), ...(opts.touch ? touchAreaOffenders(root, base) : [])].map((l) => `${screen} ${l}`);
   for (const l of lines) seen.add(faultOf(l));
   const fresh = lines.filter((l) => !KNOWN_OFFENDERS.has(faultOf(l)));
   if (fresh.length) found.set(`${screen} ${group}`, fresh);
@@ -59,7 +69,7 @@ describe.each(SCREENS)('at $name', (screen) => {
   it('the login screen', async () => {
     await room.client.waitFor('the login screen', () => !!scene().getChildByPath('Canvas/otherLoginBtn'));
     await room.client.run(1);
-    expect(report(judge(screen.name, 'login', scene(), 'Login', screen.touch))).toBe('');
+    expect(report(judge(screen.name, 'login', scene(), 'Login', { touch: screen.touch, checks: SCENE_CHECKS }))).toBe('');
   });
 
   it('the hall', async () => {
@@ -71,7 +81,7 @@ describe.each(SCREENS)('at $name', (screen) => {
     await room.client.waitFor('a banner shown', () => !!scene().getChildByPath('Canvas/node_bannerQueue/node_content')?.children.length);
     await room.client.waitFor('the left area built', () => !!scene().getChildByPath('Canvas/btnGroups/leftGroup/btn_146'));
     await room.client.run(1);
-    expect(report(judge(screen.name, 'hall', scene(), 'Hall', screen.touch))).toBe('');
+    expect(report(judge(screen.name, 'hall', scene(), 'Hall', { touch: screen.touch, checks: SCENE_CHECKS }))).toBe('');
   });
 
   it.each([1, 2, 3, 4])('a room of type %i with four seats taken and the own wing skill ready', async (type) => {
@@ -84,7 +94,7 @@ describe.each(SCREENS)('at $name', (screen) => {
     const icon = () => scene().getChildByPath(`Canvas/batteryLayer/battery${GameUtil.instance.myChairId}/wingsIcon/iconNode`);
     await room.until('the wing skill icon', () => !!icon()?.activeInHierarchy && (icon()!.children[0]?.children.length ?? 0) > 0);
     await room.frames(20);
-    expect(report(judge(screen.name, `room ${type}`, scene(), `Game${type}`, screen.touch))).toBe('');
+    expect(report(judge(screen.name, `room ${type}`, scene(), `Game${type}`, { touch: screen.touch, room: true, checks: ROOM_CHECKS }))).toBe('');
   });
 
   it('a room of type 1 with the pirate bounty shown and the bonus lottery board slid out', async () => {
@@ -99,7 +109,7 @@ describe.each(SCREENS)('at $name', (screen) => {
     board.getChildByName('lotteryContent')!.active = true;
     (canvas.getChildByPath('btnNode/BtnPanel')!.getComponent(BtnPanel) as BtnPanel).lotteryBtnClick();
     await room.frames(15);
-    expect(report(judge(screen.name, 'room 1 boards', scene(), 'Game1', screen.touch))).toBe('');
+    expect(report(judge(screen.name, 'room 1 boards', scene(), 'Game1', { touch: screen.touch, room: true, checks: ROOM_CHECKS }))).toBe('');
     // Neither board lies over the personal task's bar (where it stands while shown) nor over a seat's cannon.
     const boxes = { bounty: worldBox(bounty.getChildByName('box')!), lottery: worldBox(board) };
     const cannons = canvas.getChildByName('batteryLayer')!.children.map((b) => b.getChildByName('tapArea')).filter((n): n is Node => !!n);
@@ -119,7 +129,7 @@ describe.each(SCREENS)('at $name', (screen) => {
       // Its chunk loaded and its opening played, lists filled from the server's replies.
       await room.client.waitFor(`${key} open`, () => !!PopLayerManger.getPopView(record), 5000).catch(() => undefined);
       for (let i = 0; i < 5; i++) await room.client.run(0.3);
-      all.push(...judge(screen.name, key, holder, key, screen.touch));
+      all.push(...judge(screen.name, key, holder, key, { touch: screen.touch, checks: VIEW_CHECKS }));
       holder.destroy();
       for (const c of content.children) if (c.name !== 'toastNode') c.destroy();
       await room.client.run(0.05);

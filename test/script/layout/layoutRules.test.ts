@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { BlockInputEvents, director, Node, Scene, view } from '../../../src/engine';
-import { button, label, masked } from '../../../src/script/common/prefab/ui';
-import { layoutOffenders } from './layoutRules';
+import { BlockInputEvents, Color, director, Node, Scene, view } from '../../../src/engine';
+import { button, label, lockIcon, masked, node, panel } from '../../../src/script/common/prefab/ui';
+import { layoutOffenders, type JudgeOpts } from './layoutRules';
 
 /** A scene whose root child `r` has its origin at the design area's bottom left, holding the fixture. */
-function judge(frame: { width: number; height: number }, touch: boolean, ...children: Node[]): string[] {
+function judge(frame: { width: number; height: number }, touch: boolean | JudgeOpts, ...children: Node[]): string[] {
   view.setFrameSize(frame.width, frame.height);
   const scene = new Scene('fixture');
   const root = new Node('r');
@@ -18,6 +18,15 @@ function judge(frame: { width: number; height: number }, touch: boolean, ...chil
 
 const DESK = { width: 1136, height: 640 };
 const PHONE = { width: 844, height: 390 };
+const BOARD = new Color(30, 60, 120);
+const ROOM = { touch: false, room: true };
+/** A board in the middle of a room's field with a button of its own, taking touches on its box or passing them on. */
+function fieldBoard(passes: boolean): Node[] {
+  const board = panel('board', { x: 568, y: 340, w: 240, h: 120, color: BOARD }, label('t', { text: '礼包', size: 24, y: 30, w: 200, h: 30 }));
+  board.on(Node.EventType.TOUCH_START, () => {});
+  board.swallowTouches = !passes;
+  return [board];
+}
 
 afterEach(() => view.setFrameSize(1136, 640));
 
@@ -40,6 +49,50 @@ describe('the layout rule', () => {
     ['two small buttons a finger apart on a phone', PHONE, true, () => [button('a', { x: 300, y: 300, w: 30, h: 30 }), button('b', { x: 380, y: 300, w: 30, h: 30 })], []],
     ['the same buttons close together on a phone', PHONE, true, () => [button('a', { x: 300, y: 300, w: 30, h: 30 }), button('b', { x: 340, y: 300, w: 30, h: 30 })], ['r/a: touch area under 44 px', 'r/b: touch area under 44 px']],
     ['the same buttons close together on the desk', DESK, false, () => [button('a', { x: 300, y: 300, w: 30, h: 30 }), button('b', { x: 340, y: 300, w: 30, h: 30 })], []],
+    ['a board that holds nothing', DESK, false, () => [panel('board', { x: 300, y: 300, w: 200, h: 120, color: BOARD })], ['r/board: an empty box']],
+    ['a board whose only child is hidden', DESK, false, () => [panel('board', { x: 300, y: 300, w: 200, h: 120, color: BOARD }, label('t', { text: '奖励', active: false }))], ['r/board: an empty box']],
+    ['a black shade holding nothing', DESK, false, () => [panel('shade', { x: 300, y: 300, w: 200, h: 120, color: new Color(0, 0, 0), opacity: 160 })], []],
+    ['a see-through glow over nothing', DESK, false, () => [panel('glow', { x: 300, y: 300, w: 200, h: 120, color: new Color(255, 210, 90), opacity: 70 })], []],
+    ['a board holding a text', DESK, false, () => [panel('board', { x: 300, y: 300, w: 200, h: 120, color: BOARD }, label('t', { text: '奖励', size: 24 }))], []],
+    [
+      'a board with a picture laid over it beside it',
+      DESK,
+      false,
+      () => [panel('board', { x: 300, y: 300, w: 200, h: 120, color: BOARD }), node('cell', { x: 300, y: 300, w: 200, h: 120 }, lockIcon('lock', { w: 40, h: 40 }))],
+      [],
+    ],
+    [
+      'a caption on another',
+      DESK,
+      false,
+      () => [label('a', { text: '福运暴击加成', size: 20, x: 300, y: 300, w: 130, h: 26 }), label('b', { text: '徽章提升加成', size: 20, x: 380, y: 300, w: 130, h: 26 })],
+      ['r/b: caption on r/a'],
+    ],
+    [
+      'captions side by side',
+      DESK,
+      false,
+      () => [label('a', { text: '福运暴击加成', size: 20, x: 300, y: 300, w: 130, h: 26 }), label('b', { text: '徽章提升加成', size: 20, x: 440, y: 300, w: 130, h: 26 })],
+      [],
+    ],
+    [
+      'a caption under a cover drawn over it',
+      DESK,
+      false,
+      () => [label('a', { text: '第6天', size: 22, x: 300, y: 300, w: 110, h: 30 }), panel('cover', { x: 300, y: 300, w: 120, h: 60, color: BOARD }, label('b', { text: '点击领取', size: 22, w: 110, h: 30 }))],
+      [],
+    ],
+    [
+      'a caption whose lower half a cell drawn after it covers',
+      DESK,
+      false,
+      () => [label('a', { text: '立即获得', size: 22, x: 300, y: 330, w: 200, h: 30 }), panel('cell', { x: 300, y: 285, w: 100, h: 100, color: BOARD }, label('n', { text: '2', size: 20 }))],
+      ['r/a: caption cut by r/cell'],
+    ],
+    ['a room board taking touches over the middle of the field', DESK, ROOM, () => fieldBoard(false), ['r/board: takes touches over the middle of the field']],
+    ['a room board passing touches on to the field', DESK, ROOM, () => fieldBoard(true), []],
+    ['the same board in a view, not a room', DESK, false, () => fieldBoard(false), []],
+    ['a room button at the field\'s edge', DESK, ROOM, () => [button('b', { x: 60, y: 320, w: 76, h: 76 })], []],
   ])('%s', (_what, frame, touch, build, faults) => {
     expect(judge(frame, touch, ...build()).map((l) => l.replace(/ \(.*\)$/, ''))).toEqual(faults);
   });

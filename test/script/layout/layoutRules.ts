@@ -1,4 +1,7 @@
-import { BlockInputEvents, Label, LabelOverflow, Mask, view, type Node } from '../../../src/engine';
+import { BlockInputEvents, getClassName, Graphics, HorizontalTextAlignment, Label, LabelOverflow, Mask, RichText, Skeleton, Sprite, VerticalTextAlignment, view, type Node } from '../../../src/engine';
+import './nodeNavigator';
+import { artFor, type ArtKind } from '../../../src/engine/render/art/artRules';
+import { artHints, captionInMiddle } from '../../../src/engine/render/art/nodeArt';
 
 /** A box in design units, bottom-left origin, y up (as world boxes are). */
 export interface Box {
@@ -32,6 +35,9 @@ const clip = (a: Box, b: Box): Box => ({ x0: Math.max(a.x0, b.x0), y0: Math.max(
 const contains = (outer: Box, inner: Box, slack = SLACK) =>
   inner.x0 >= outer.x0 - slack && inner.y0 >= outer.y0 - slack && inner.x1 <= outer.x1 + slack && inner.y1 <= outer.y1 + slack;
 const fmt = (n: number) => Math.round(n);
+const fmtBox = (b: Box) => `${fmt(b.x0)},${fmt(b.y0)} to ${fmt(b.x1)},${fmt(b.y1)}`;
+const centre = (b: Box) => ({ x: (b.x0 + b.x1) / 2, y: (b.y0 + b.y1) / 2 });
+const inside = (b: Box, p: { x: number; y: number }) => p.x >= b.x0 && p.x <= b.x1 && p.y >= b.y0 && p.y <= b.y1;
 
 /** The node's content box in world (design) units, axis-aligned around its turned corners. */
 export function worldBox(n: Node): Box {
@@ -67,9 +73,23 @@ function shown(n: Node): boolean {
   return n.activeInHierarchy;
 }
 
+function isFish(n: Node): boolean {
+  return n._components.some((c) => getClassName(c) === 'Fish');
+}
+
 function isControl(n: Node): boolean {
   return n._components.some((c) => (c as { padsTouch?: boolean }).padsTouch === true);
 }
+
+/** How opaque the node is drawn, with its parents' opacity and its colour's alpha. */
+function alpha(n: Node): number {
+  let o = n.color.a / 255;
+  for (let a: Node | null = n; a; a = a.parent) o *= a.opacity / 255;
+  return o;
+}
+
+/** Drawn near fully opaque: nothing under it shows through. */
+const opaque = (n: Node) => alpha(n) >= 0.9;
 
 function maskedBox(n: Node, box: Box): Box {
   let b = box;
@@ -85,23 +105,107 @@ function isAncestor(a: Node, b: Node): boolean {
   return false;
 }
 
-function collect(root: Node, base: string): { tappables: Tappable[]; labels: { node: Node; path: string }[] } {
+interface Found {
+  tappables: Tappable[];
+  labels: { node: Node; path: string }[];
+  /** Shown nodes that draw: a text, a picture or a plain box (a board, a cell, a plate), in draw order. */
+  drawn: { node: Node; path: string; order: number; box: Box; kind: 'text' | 'box' | 'picture' }[];
+  /** Shown texts with the box their words take, in draw order. */
+  captions: { node: Node; path: string; order: number; box: Box; text: string }[];
+}
+
+// Generated art that is only a box: it needs something in it to mean anything. The kit's plain plate
+// stands in for a picture it has no piece for, so it is a box only where no picture was named.
+const BOX_KINDS: ReadonlySet<ArtKind> = new Set(['board', 'cell', 'bar']);
+const isBox = (kind: ArtKind, pictured: boolean) => BOX_KINDS.has(kind) || (kind === 'plate' && !pictured);
+// Smaller boxes are marks and dots, not panels.
+const PANEL_MIN = 40;
+
+/** The text a node shows, or '' when it shows none. */
+function textOf(n: Node): string {
+  const l = n.getComponent(Label) as Label | null;
+  if (l?.enabledInHierarchy) return l.shownString.trim();
+  const r = n.getComponent(RichText) as RichText | null;
+  return r?.enabledInHierarchy ? r.plainText.trim() : '';
+}
+
+/** What a node's own sprite, skeleton or drawing shows: a plain box, a picture (any other art), or nothing. */
+function ownDrawing(n: Node): 'box' | 'picture' | null {
+  const sk = n.getComponent(Skeleton) as Skeleton | null;
+  if (sk?.enabledInHierarchy) {
+    // A skeleton with no art of its own is drawn as the stand-in its data's name picks.
+    const data = sk.skeletonData;
+    const path = data ? data.path || data.nativeUrl || data.name : '';
+    const spec = artFor(path || n.name, n.name);
+    return spec && isBox(spec.kind, !!path && path !== n.name) ? 'box' : 'picture';
+  }
+  const s = n.getComponent(Sprite) as Sprite | null;
+  if (s?.enabledInHierarchy) {
+    const frame = s.spriteFrame;
+    // A picture with a file of its own is what it is; only stand-in art is judged by its kind.
+    if (frame?.texture && !frame.texture.placeholder) return 'picture';
+    const path = frame ? frame.path || frame.name || frame.texture?.nativeUrl || n.name : '';
+    const spec = artFor(path, n.name, { ...artHints(n), covered: captionInMiddle(n) });
+    if (spec) return isBox(spec.kind, !!path && path !== n.name) ? 'box' : 'picture';
+  }
+  const g = n.getComponent(Graphics) as Graphics | null;
+  if (g?.enabledInHierarchy && g.commands.some((c) => c.op === 'fill' || c.op === 'stroke')) {
+    const hints = artHints(n);
+    if (hints.drawing) return 'picture';
+    // A black plate is a shade (a cooldown's cover, a toast's back), there to darken, not to hold.
+    const c = hints.plateColor;
+    return c != null && Math.max((c >> 16) & 255, (c >> 8) & 255, c & 255) < 24 ? null : 'box';
+  }
+  return null;
+}
+
+/** The box a node's words take: the text block placed in the node's box as its alignment puts it. */
+function captionBox(n: Node): Box {
+  const b = worldBox(n);
+  const label = n.getComponent(Label) as Label | null;
+  if (!label || n.width <= 0 || n.height <= 0) return b;
+  const lay = label.getLayout();
+  const sx = (b.x1 - b.x0) / n.width;
+  const sy = (b.y1 - b.y0) / n.height;
+  const w = Math.min(lay.width, n.width) * sx;
+  const h = Math.min(lay.height, n.height) * sy;
+  const ha = label.horizontalAlign;
+  const va = label.verticalAlign;
+  const x0 = ha === HorizontalTextAlignment.LEFT ? b.x0 : ha === HorizontalTextAlignment.RIGHT ? b.x1 - w : (b.x0 + b.x1 - w) / 2;
+  const y1 = va === VerticalTextAlignment.TOP ? b.y1 : va === VerticalTextAlignment.BOTTOM ? b.y0 + h : (b.y0 + b.y1 + h) / 2;
+  return { x0, y0: y1 - h, x1: x0 + w, y1 };
+}
+
+function collect(root: Node, base: string): Found {
   const tappables: Tappable[] = [];
   const labels: { node: Node; path: string }[] = [];
+  const drawn: Found['drawn'] = [];
+  const captions: Found['captions'] = [];
   let order = 0;
   const walk = (n: Node, path: string) => {
     if (!n.activeInHierarchy) return;
     order++;
-    if ((n._hasTouchListeners() || isControl(n)) && n.width > 0 && n.height > 0 && shown(n)) {
+    // Fish are the field's targets, not controls: what they do with a touch is the room's own rule.
+    if ((n._hasTouchListeners() || isControl(n)) && n.width > 0 && n.height > 0 && shown(n) && !isFish(n)) {
       const box = maskedBox(n, worldBox(n));
       // Scrolled out of its list: not on screen, not reachable, not in anyone's way.
       if (area(box) > 0) tappables.push({ node: n, path, order, box, control: isControl(n), swallows: n.swallowTouches !== false });
     }
     if (n.getComponent(Label) && shown(n)) labels.push({ node: n, path });
+    if (shown(n)) {
+      const text = textOf(n);
+      if (text) {
+        const box = maskedBox(n, captionBox(n));
+        if (area(box) > 0) captions.push({ node: n, path, order, box, text });
+      }
+      const kind = text ? 'text' : ownDrawing(n);
+      const box = maskedBox(n, text ? captionBox(n) : worldBox(n));
+      if (kind && area(box) > 0) drawn.push({ node: n, path, order, box, kind });
+    }
     for (const c of n.children) walk(c, `${path}/${c.name}`);
   };
   walk(root, base);
-  return { tappables, labels };
+  return { tappables, labels, drawn, captions };
 }
 
 /** A backdrop: a touch catcher under a whole layer (a modal mask, a panel's swallowing back), not a control. */
@@ -143,17 +247,44 @@ function touchArea(t: Tappable, all: Tappable[], min: number): Box {
 export const faultOf = (line: string) => line.replace(/ \(.*\)$/, '');
 
 /**
+ * The middle of a room's field, as the screen shows it: where a finger fires, between the seats' rows
+ * (and above the skill bar between the bottom seats), clear of the columns of buttons along the edges.
+ */
+export function fieldMiddle(screen: Box = screenBox()): Box {
+  const w = screen.x1 - screen.x0;
+  const h = screen.y1 - screen.y0;
+  return { x0: screen.x0 + w * 0.25, y0: screen.y0 + h * 0.4, x1: screen.x1 - w * 0.25, y1: screen.y0 + h * 0.75 };
+}
+
+/** The checks beyond reach, overlap, cut text and touch size, each of which a caller may leave out. */
+export type ExtraCheck = 'emptyBox' | 'caption' | 'field';
+export const EXTRA_CHECKS: readonly ExtraCheck[] = ['emptyBox', 'caption', 'field'];
+
+export interface JudgeOpts {
+  /** Played on a touch screen: finger-sized targets, masks to the frame's edges. */
+  touch: boolean;
+  /** The root is a fishing room: the middle of its field is for firing. */
+  room?: boolean;
+  /** Which of the extra checks run (all unless said). */
+  checks?: readonly ExtraCheck[];
+}
+
+/**
  * What a player meets wrongly under `root` on the screen as the view now fits it, one line per fault,
  * each starting with the node's path (`base` names the root):
  * - a tappable node (active, shown, listening to touches) not wholly on the screen;
  * - a tappable node drawn over a control, so it takes the control's touches;
  * - a label whose text runs past its box;
+ * - a box drawn (a board, a cell, a plate) with nothing shown in it: no child, text or picture;
+ * - a caption whose words lie on another caption's;
+ * - in a room, a node taking touches over the middle of the field, where they should fire;
  * - on a touch screen, a control whose touch area is under a finger's size, or a modal mask not reaching the screen's edges.
  */
-export function layoutOffenders(root: Node, base: string, touch: boolean): string[] {
+export function layoutOffenders(root: Node, base: string, opts: JudgeOpts | boolean): string[] {
+  const { touch, room = false, checks = EXTRA_CHECKS } = typeof opts === 'boolean' ? { touch: opts } : opts;
   const screen = screenBox();
   const design: Box = { x0: 0, y0: 0, x1: 1136, y1: 640 };
-  const { tappables, labels } = collect(root, base);
+  const { tappables, labels, drawn, captions } = collect(root, base);
   const out: string[] = [];
   // A layer's masks over the design area: one of them reaching the frame's edges keeps the bars beside it shut.
   const masks = tappables.filter((t) => isBackdrop(t, design) && t.node.getComponent(BlockInputEvents) != null && contains(t.box, design, 200));
@@ -180,6 +311,49 @@ export function layoutOffenders(root: Node, base: string, touch: boolean): strin
     const lay = label.getLayout();
     if (lay.width > node.width + SLACK || lay.height > node.height + SLACK) {
       out.push(`${path}: text runs past its box (${fmt(lay.width)}×${fmt(lay.height)} in ${fmt(node.width)}×${fmt(node.height)})`);
+    }
+  }
+  for (const box of checks.includes('emptyBox') ? drawn : []) {
+    const b = box.box;
+    // A shade over the whole screen is meant to hold nothing; a smaller box is a mark, not a panel.
+    if (box.kind !== 'box' || contains(b, design, 200) || b.x1 - b.x0 < PANEL_MIN || b.y1 - b.y0 < PANEL_MIN) continue;
+    // A see-through box is a glow or a cover over what lies under it, not a panel to fill.
+    if (alpha(box.node) < 0.6) continue;
+    // What a box holds is what is drawn on it: its children, or the pieces laid over it beside it.
+    const holds = drawn.some((d) => d.order > box.order && d.box !== b && inside(b, centre(d.box)) && area(d.box) < area(b) + SLACK);
+    if (!holds) out.push(`${box.path}: an empty box (${fmt(b.x1 - b.x0)}×${fmt(b.y1 - b.y0)})`);
+  }
+  // A caption under an opaque box drawn after it (a claimed day's cover over the day) is not read.
+  const covers = (c: Found['captions'][number], d: Found['drawn'][number]) => d.kind !== 'text' && d.order > c.order && !isAncestor(d.node, c.node) && opaque(d.node);
+  const read = (checks.includes('caption') ? captions : []).filter((c) => !drawn.some((d) => covers(c, d) && contains(d.box, c.box)));
+  // A caption partly under an opaque box drawn over it is cut by that box's edge ("立即获得" under a cell's frame).
+  for (const c of read) {
+    const cut = drawn.find((d) => {
+      const o = clip(c.box, d.box);
+      return covers(c, d) && o.x1 - o.x0 > SLACK * 2 && o.y1 - o.y0 > Math.max(SLACK, (c.box.y1 - c.box.y0) * 0.3);
+    });
+    if (cut) out.push(`${c.path}: caption cut by ${cut.path} ("${c.text.slice(0, 12)}" at ${fmtBox(c.box)} under ${fmtBox(cut.box)})`);
+  }
+  for (let i = 0; i < read.length; i++) {
+    const a = read[i];
+    for (let j = i + 1; j < read.length; j++) {
+      const b = read[j];
+      if (isAncestor(a.node, b.node) || isAncestor(b.node, a.node)) continue;
+      const o = clip(a.box, b.box);
+      // Line boxes are taller than the glyphs: words touch only where a good part of a line lies on the other.
+      const minH = Math.min(a.box.y1 - a.box.y0, b.box.y1 - b.box.y0);
+      if (o.x1 - o.x0 > SLACK * 2 && o.y1 - o.y0 > Math.max(SLACK, minH * 0.3)) {
+        out.push(`${b.path}: caption on ${a.path} ("${b.text.slice(0, 12)}" at ${fmtBox(b.box)} on "${a.text.slice(0, 12)}" at ${fmtBox(a.box)})`);
+      }
+    }
+  }
+  if (room && checks.includes('field')) {
+    const middle = fieldMiddle(screen);
+    for (const t of tappables) {
+      // Layers over the whole screen (the firing layer itself, a view's mask) are not in the field's way.
+      if (!t.swallows || contains(t.box, screen, 200)) continue;
+      const o = clip(t.box, middle);
+      if (o.x1 - o.x0 > SLACK && o.y1 - o.y0 > SLACK) out.push(`${t.path}: takes touches over the middle of the field (${fmtBox(t.box)})`);
     }
   }
   if (touch) {

@@ -91,6 +91,8 @@ export interface ArtHints {
   plateColor?: number | null;
   /** Other nodes lie on it (a button's caption), so it draws no sign of its own. */
   covered?: boolean;
+  /** A caption in words lies across its middle ("取消"), where a sign of its own would cross them. */
+  worded?: boolean;
   /** Its box covers the whole design (a background or a shade over the screen). */
   fullScreen?: boolean;
 }
@@ -212,6 +214,8 @@ export function artFor(path: string, nodeName: string, hints: ArtHints = {}): Ar
       const kind = kindOf('', nodeName);
       // A back button with its own caption ("返回") is a plain button: the arrow would lie under the words.
       if (kind === 'back' && hints.covered) return { kind: 'button', seed, role: buttonRole(nodeName), color };
+      // So is a close button captioned in words ("取消", "关闭"): the cross would lie across them.
+      if (kind === 'close' && hints.worded) return { kind: 'button', seed, role: 'cancel', color };
       if (kind === 'close' || kind === 'back') return { kind, seed, color };
       return { kind: 'button', seed, role: buttonRole(nodeName), color };
     }

@@ -8,13 +8,19 @@ import type { Node } from '../../core/Node';
 import { ArtKit } from './ArtKit';
 import { artFor, type ArtHints } from './artRules';
 
-/** Whether a label of the node's own sits in its middle: a caption the art must not draw a sign under. */
-export function captionInMiddle(node: Node): boolean {
+/** The label of the node's own that sits in its middle, if any. */
+function middleCaption(node: Node): Label | null {
   const cy = (0.5 - node._anchorY) * node._height;
   const cx = (0.5 - node._anchorX) * node._width;
-  return node._children.some(
+  const c = node._children.find(
     (c) => c._active && !!c.getComponent(Label) && Math.abs(c._y - cy) < node._height * 0.2 && Math.abs(c._x - cx) < node._width * 0.3,
   );
+  return c?.getComponent(Label) ?? null;
+}
+
+/** Whether a label of the node's own sits in its middle: a caption the art must not draw a sign under. */
+export function captionInMiddle(node: Node): boolean {
+  return middleCaption(node) !== null;
 }
 
 /** What the node is, as far as the art kit cares: a button, a check box and its mark, an edit box, a drawn plate. */
@@ -27,6 +33,8 @@ export function artHints(node: Node): ArtHints {
     checkMark,
     tabMark: checkMark && (/tab|page|menu|mode/i.test(node._parent?.name ?? '') || captionInMiddle(node._parent!)),
     editBox: !!node.getComponent(EditBox),
+    // A caption in words ("取消", "关闭"), not a sign ("×").
+    worded: /\p{L}{2}/u.test(middleCaption(node)?.string ?? ''),
     plateColor: null,
     // A box of no size takes the picture's; only a known smaller box says "not the whole screen".
     fullScreen: node._width > 0 && node._height > 0 ? node._width >= 900 && node._height >= 500 : undefined,

@@ -3,7 +3,7 @@ import { Congratulations } from '../../commonpopview/Congratulations';
 import { CongratulationNode } from '../../commonpopview/CongratulationNode';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { propCell } from './rewardPrefabs';
-import { bind, button, label, node, sprite } from './ui';
+import { bind, button, label, node, sprite, touchArea } from './ui';
 
 const GOLD = new Color(255, 214, 90);
 const FULL = { w: 1136, h: 640 };
@@ -24,7 +24,8 @@ export function congratulations(): Node {
   row.spacingX = 16;
   const root = bind(
     node('congratulations_achieve', FULL,
-      button('btnSure', { ...FULL, click: 'sureBtnEvent' }),
+      // A tap anywhere collects: a target that draws nothing, so the room shows through the dimming mask under the view.
+      touchArea('btnSure', { ...FULL, click: 'sureBtnEvent' }),
       act,
       sprite('titleSp', { w: 420, h: 110, y: 200 }, label('title', { text: '恭喜获得', size: 48, w: 420, h: 110, color: GOLD })),
       awards,

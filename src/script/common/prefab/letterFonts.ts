@@ -23,3 +23,6 @@ export const multipleFont = (): Font => new Font({ name: 'multipleNumber' }).set
 
 /** Points: "jf" reads 积分. */
 export const pointsFont = (): Font => new Font({ name: 'pointsNumber' }).setWords({ jf: '积分' });
+
+/** A player's level: "l" reads Lv. */
+export const levelFont = (): Font => new Font({ name: 'levelNumber' }).setWords({ l: 'Lv' });

@@ -303,7 +303,7 @@ export function toggle(name: string, opts: ToggleOpts = {}, ...children: Child[]
 /** A vertical scroll view: "view" clips, its "content" child holds what scrolls. */
 export function scroll(name: string, opts: NodeOpts = {}, ...content: Child[]): Node {
   const n = node(name, opts);
-  const viewport = node('view', { w: n.width, h: n.height });
+  const viewport = masked('view', { w: n.width, h: n.height });
   const inner = node('content', { w: n.width, h: n.height, anchorY: 1, y: n.height / 2 }, ...content);
   viewport.addChild(inner);
   n.addChild(viewport);
@@ -391,8 +391,9 @@ export function dialog(name: string, opts: DialogOpts, ...children: Child[]): No
   const { title, close, ...board } = opts;
   return panel(name, { block: true, ...board },
     title !== undefined && label('title', { text: title, size: 36, y: opts.h / 2 - 40, w: 500, h: 50 }),
-    close !== undefined && button('btnClose', { x: opts.w / 2 - 40, y: opts.h / 2 - 40, w: 64, h: 64, text: '×', click: close }),
     ...children,
+    // Last, so it is drawn over (and takes touches before) whatever reaches its corner.
+    close !== undefined && button('btnClose', { x: opts.w / 2 - 40, y: opts.h / 2 - 40, w: 64, h: 64, text: '×', click: close }),
   );
 }
 
@@ -542,7 +543,7 @@ export interface HScrollOpts extends NodeOpts {
 /** A horizontal scroll view: "view" clips, its "content" child (anchored at its left edge) holds what scrolls. */
 export function hScroll(name: string, opts: HScrollOpts = {}, ...content: Child[]): Node {
   const n = node(name, opts);
-  const viewport = node('view', { w: n.width, h: n.height });
+  const viewport = masked('view', { w: n.width, h: n.height });
   const inner = opts.rowSpacing === undefined
     ? node('content', { w: n.width, h: n.height, anchorX: 0, x: -n.width / 2 }, ...content)
     : layout('content', { dir: 'row', spacing: opts.rowSpacing, h: n.height, anchorX: 0, x: -n.width / 2 }, ...content);

@@ -100,10 +100,14 @@ function resultView(name: string, bonus: [string, string][]): Node {
     sprite('awardNode', { x: 160, y: -90, w: 48, h: 48, active: false }),
     label('awardLabel', { text: '', size: 24, x: 240, y: -90, w: 120, h: 30, active: false }),
     label('tipLabel', { text: '', size: 20, y: -140, w: 640, h: 28 }),
-    node('challengeNode', { x: 160, y: -220 },
-      button('btnAgain', { text: '再来一局', size: 26, w: 200, h: 64, color: new Color(220, 120, 30), click: 'btnListener' }),
-      sprite('costNode', { x: -40, y: 50, w: 36, h: 36 }),
-      label('costLabel', { text: '', size: 22, x: 20, y: 50, w: 80, h: 28 }),
+    // The try-again group in its place at the panel's foot: beside the way back with no cost to show
+    // (the view lifts it to y 45), a little lower under the cost when there is one.
+    node('challengeHolder', { x: 160, y: -265 },
+      node('challengeNode', { y: 25 },
+        button('btnAgain', { text: '再来一局', size: 26, w: 200, h: 64, color: new Color(220, 120, 30), click: 'btnListener' }),
+        sprite('costNode', { x: -40, y: 50, w: 36, h: 36 }),
+        label('costLabel', { text: '', size: 22, x: 20, y: 50, w: 80, h: 28 }),
+      ),
     ),
     button('btnLeave', { text: '返回大厅', size: 26, x: -160, y: -220, w: 200, h: 64, color: new Color(40, 110, 180), click: 'closeBtnListener' }),
   );

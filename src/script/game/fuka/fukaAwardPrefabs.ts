@@ -23,7 +23,8 @@ function itemCell(name: string, opts: { x?: number; y?: number } = {}): Node {
     node(name, { ...opts, w: 70, h: 70 },
       sprite('bg', { w: 66, h: 66, frame: 'common/item_bg' }),
       sprite('icon', { w: 54, h: 54 }),
-      label('num', { text: '', size: 14, y: -26, w: 70, h: 18 }),
+      // A buff's name ("福运暴击加成") is wider than the cell: shrunk into it, so neighbours' names stay apart.
+      label('num', { text: '', size: 14, y: -26, w: 70, h: 18, overflow: 'shrink', wrap: false }),
     ),
     ItemComp,
     { bgSp: ['bg', Sprite], iconSp: ['icon', Sprite], num: Label },

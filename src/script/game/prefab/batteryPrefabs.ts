@@ -54,6 +54,10 @@ function downArrow(g: Graphics, w: number, h: number): void {
   g.close();
   g.fill();
   g.stroke();
+  // A lighter stripe down the shaft, so the arrow reads as lit from above.
+  g.fillColor = new Color(255, 240, 160);
+  g.rect(-w / 12, 0, w / 6, h / 2 - 4);
+  g.fill();
 }
 
 /**

@@ -171,11 +171,12 @@ export function btnPanel(): Node {
   const lotteryBoard = node('lotteryBoard', { x: 461, y: 185, w: 220, h: 90 },
     node('lotteryContent', { active: false },
       panel('lotteryBg', { w: 220, h: 90, color: BOARD }, label('lotteryTitle', { text: '奖金鱼抽奖', size: 18, x: 30, y: 26, w: 150, h: 22 })),
-      label('lotteryLabel', { text: '可以抽奖啦', size: 14, x: -80, y: -36, active: false }),
+      // Inside the board's bottom left corner, not cut by its edge.
+      label('lotteryLabel', { text: '可以抽奖啦', size: 14, x: -68, y: -30, active: false }),
       node('lotteryTouch', { w: 220, h: 90 }),
     ),
   );
-  const menu = node('menuNode', { x: -500, y: 120 },
+  const menu = node('menuNode', { x: -500, y: 128 },
     button('handleBtn', { w: 70, h: 60, color: BLUE, click: 'handleBtnClick' }, sprite('handleIcon', { w: 40, h: 40 }), label('menuCaption', { text: '菜单', size: 20 })),
     // Drops from the menu button's foot, so the red envelope above it stays clear of it.
     panel('menuPanelNode', { x: 110, y: -180, w: 120, h: 300, color: BOARD, active: false },
@@ -184,13 +185,17 @@ export function btnPanel(): Node {
       button('button_setup', { text: '设置', size: 22, y: 0, w: 100, h: 48, color: BLUE, click: 'setupBtnClick' }),
       button('button_fishlist', { text: '鱼种', size: 22, y: -55, w: 100, h: 48, color: BLUE, click: 'fishListBtnClcik' }),
       button('button_famous', { text: '名人堂', size: 22, y: -110, w: 100, h: 48, color: BLUE, click: 'openRank' }),
+      // Its own way shut at its top right corner, beside the first button: the menu button toggles it too.
+      button('btnClose', { x: 76, y: 156, w: 48, h: 48, click: 'handleBtnClick' }),
     ),
   );
-  const left = bind(node('leftBtnNode', { x: -500, y: 40, w: 90, h: 300 },
+  // Between the menu above and the bottom-left seat below: the configured buttons under the fixed ones
+  // end above the seat's name.
+  const left = bind(node('leftBtnNode', { x: -500, y: 54, w: 90, h: 300 },
     button('renwuNode', { y: 0, w: 76, h: 76, color: GREEN, click: 'taskBtnClick' }, ...sideGlyph('renwuNode'), caption('任务')),
-    buildOnlineRewardsBtn({ y: -90 }),
+    buildOnlineRewardsBtn({ y: -84 }),
     // The configured buttons of the room's left position, under the fixed ones.
-    addLoader(node('btnLoaderNode', { y: -180, w: 90, h: 90 }), EBtnSize.GameLeft, LayoutType.VERTICAL),
+    addLoader(node('btnLoaderNode', { y: -172, w: 90, h: 90 }), EBtnSize.GameLeft, LayoutType.VERTICAL),
   ), BtnOpen, { renwuNode: Node });
   (left.addComponent(Animation) as Animation).addClip(createClip({ name: 'LeftShowAnim', duration: 0.3, curves: [{ property: 'opacity', keys: [{ time: 0, value: 0 }, { time: 0.3, value: 255 }] }] }));
   // The bar stands between the two bottom seats, whichever is the own one: its slots run from the own cannon's side.

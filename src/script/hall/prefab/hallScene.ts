@@ -211,7 +211,8 @@ function topGroup(): Node {
       node('userInfo', { x: -470, w: 200, h: 80 },
         avatarFrame(button('avatarBtn', { x: -60, w: 70, h: 70, click: 'onClickUserCenter' }, sprite('avatar', { w: 62, h: 62, fixedSize: true }), headFrame())),
         // The badge row sits high in the bar: a finger's reach around the real-name button stays clear of the buttons below the bar.
-        label('nickName', { text: '尚未获取', size: 24, x: 40, y: 20, w: 120, h: 30, align: 'left' }),
+        // The name starts clear of the avatar's frame (78 wide around the avatar's centre).
+        label('nickName', { text: '尚未获取', size: 24, x: 52, y: 20, w: 132, h: 30, align: 'left' }),
         sprite('sp_vipFrame', { x: 22, y: -10, w: 64, h: 26, frame: 'hall/top/vip_0' }),
         button('realNameCertifyNode', { text: '实名', size: 18, x: 80, y: -10, w: 70, h: 28, active: false, click: 'onClickRealAuth' }),
         button('realNameInReview', { text: '审核中', size: 18, x: 80, y: -10, w: 70, h: 28, active: false, click: 'onClickRealNameInReview' }),

@@ -56,8 +56,10 @@ function boundPhone(): Node {
     dialog('BoundPhoneLayer', '绑定手机', { w: 700, h: 360 },
       label('boundPhoneNumLabel', { text: '', size: 30, y: 40, w: 600, h: 50 }),
       node('hint', { y: -50, w: 600, h: 40 },
-        label('hintText', { text: '（若需要更改绑定手机，请前往 ）', size: 24, w: 600, h: 40 }),
-        button('btnSafety', { x: 110, w: 130, h: 40, text: '账户安全中心', size: 22, click: 'goToSafetyCenter' }),
+        // The sentence in two parts around its link, so the link's words lie on no other words.
+        label('hintText', { text: '（若需要更改绑定手机，请前往', size: 24, x: -82, w: 336, h: 40 }),
+        button('btnSafety', { x: 156, w: 140, h: 40, text: '账户安全中心', size: 22, click: 'goToSafetyCenter' }),
+        label('hintTail', { text: '）', size: 24, x: 238, w: 24, h: 40 }),
       ),
     ),
     BoundPhoneLayer, { boundPhoneNumLabel: Label },

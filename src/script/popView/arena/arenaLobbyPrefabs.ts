@@ -1,7 +1,7 @@
 import { Color, Label, PageView as EnginePageView, Prefab, registerPrefab, RichText, Sprite, Node } from '../../../engine';
 import { ruleText } from '../../common/prefab/framePrefabs';
 import { Language } from '../../config/Language';
-import { bind, button, dialog, label, node, panel, rich, rowList, scroll, sprite, spriteFrames } from '../../common/prefab/ui';
+import { bind, button, dialog, label, node, panel, rich, rowList, scroll, sprite, spriteFrames, masked } from '../../common/prefab/ui';
 import { ListViewCtrl } from '../../config/ListViewCtrl';
 import { ArenaAllPeopleDailyChapion } from './ArenaAllPeopleDailyChapion';
 import { ArenaAllPeopleDailyChapionPageViewItem } from './ArenaAllPeopleDailyChapionPageViewItem';
@@ -54,7 +54,8 @@ function rankPage(): Node {
 }
 
 function bigAwardLobby(): Node {
-  const pages = node('pages', { x: -40, y: 20, w: 660, h: 240 }, node('view', { w: 660, h: 240 }, node('content', { w: 660, h: 240 })), node('indicator', { y: -130 }));
+  // The pages' window clips the ranking cards of the pages beside it, which would lie over the week's champion and past the panel.
+  const pages = node('pages', { x: -40, y: 20, w: 660, h: 240 }, masked('view', { w: 660, h: 240 }, node('content', { w: 660, h: 240 })), node('indicator', { y: -130 }));
   const engine = pages.addComponent(EnginePageView);
   engine.content = pages.getChildByPath('view/content');
   const root = dialog('ArenaBigAwardMatchLayer', { w: 1000, h: 600, color: BOARD, title: '大奖赛', close: 'closeBtnListener' },

@@ -1,5 +1,6 @@
 import { Button, Color, Label, registerPrefab, Sprite, Toggle, Node } from '../../../engine';
 import { bind, button, dialog, label, node, panel, sprite, toggle } from '../../common/prefab/ui';
+import { multipleFont } from '../../common/prefab/letterFonts';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { BuildLayer } from './BuildLayer';
 import { BuildMainLayer } from './BuildMainLayer';
@@ -76,7 +77,8 @@ export function buildViceLayer(): Node {
   return bind(
     dialog('BuildViceLayer', { w: 760, h: 520, color: BOARD, title: '副炮锻造', close: 'closeBtnClick' },
       barrel('batteryNode', 0, 40),
-      label('batteryTime', { text: '', size: 28, y: 190, color: GOLD }),
+      // The multiple the forge reaches ("10b" reads 10倍), beside the top slot rather than under it.
+      label('batteryTime', { text: '', size: 28, x: 130, y: 150, color: GOLD, font: multipleFont() }),
       slot('top', 0, 150, 'topBtnClick'), slot('left', -160, 20, 'leftBtnClick'), slot('right', 160, 20, 'rightBtnClick'),
       label('successRate', { text: '0%', size: 26, y: -90 }),
       node('holdings', { y: -140 },

@@ -14,8 +14,8 @@ const GREEN = new Color(40, 150, 80);
 function inputPhoneNumLayer(): Node {
   return bind(
     dialog('InputPhoneNumLayer', { w: 660, h: 420, color: BOARD, title: '兑换30元话费', close: 'closeBtnClick' },
-      inputRow('phoneRow', '手机号码：', editBox('editBox1', { w: 340, h: 56, color: PANE, digits: true, placeholder: '请输入手机号码' }), { y: 70, caption: { x: -200, w: 180 } }),
-      inputRow('againRow', '确认号码：', editBox('editBox2', { w: 340, h: 56, color: PANE, digits: true, placeholder: '请再次输入手机号码' }), { y: -10, caption: { x: -200, w: 180 } }),
+      inputRow('phoneRow', '手机号码：', editBox('editBox1', { x: 90, w: 340, h: 56, color: PANE, digits: true, placeholder: '请输入手机号码' }), { y: 70, caption: { x: -200, w: 180 } }),
+      inputRow('againRow', '确认号码：', editBox('editBox2', { x: 90, w: 340, h: 56, color: PANE, digits: true, placeholder: '请再次输入手机号码' }), { y: -10, caption: { x: -200, w: 180 } }),
       button('sureBtn', { text: '确定', size: 30, y: -130, w: 220, h: 70, color: GREEN, click: 'sureBtnClick' }),
     ),
     InputPhoneNumLayer,

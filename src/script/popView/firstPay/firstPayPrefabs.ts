@@ -12,7 +12,8 @@ const BOARD = new Color(22, 52, 104);
 function card(name: string, x: number, price: string, gives: string, jfdId: string, ...extra: Node[]): Node {
   return sprite(name, { x, y: -10, w: 340, h: 380, frame: `${ART}/card_bg` },
     label(`${name}Price`, { text: price, size: 40, y: 140, w: 300, h: 56, color: GOLD }),
-    sprite(`${name}Rebate`, { y: 40, w: 220, h: 120, frame: `${ART}/${name}_rebate` }),
+    // The gold the card gives, as a picture of it.
+    sprite(`${name}Rebate`, { y: 40, w: 220, h: 120, frame: `${ART}/${name}_gold` }),
     label(`${name}Gives`, { text: gives, size: 26, y: -50, w: 300, h: 40 }),
     ...extra,
     button(`${name}Buy`, { text: `${price}购买`, size: 28, y: -140, w: 220, h: 66, frame: `${ART}/btn_buy`, click: 'pay', clickData: jfdId }),

@@ -11,9 +11,9 @@ function interRow(): Node {
   return root;
 }
 
-/** The points page, also the points tab of the fortune-card mall. */
-export function interPage(name = 'interPage'): Node {
-  const sv = scroll('interList', { w: 880, h: 460 });
+/** The points page, also the points tab of the fortune-card mall; `h` and `y` fit it under a host's own row. */
+export function interPage(name = 'interPage', { y = -40, h = 460 }: { y?: number; h?: number } = {}): Node {
+  const sv = scroll('interList', { w: 880, h });
   rowList(sv, ListViewCtrl, { itemTemplate: new Prefab(interRow, 'GiftShopInterItem'), spawnCount: 4, itemHeight: 250, spacing: 10, itemJs: 'GiftShopInterItem' });
-  return bind(node(name, { x: 90, y: -40, w: 890, h: 460 }, sv), GiftShopInterLayer, { listView: ['interList', ListViewCtrl] });
+  return bind(node(name, { x: 90, y, w: 890, h }, sv), GiftShopInterLayer, { listView: ['interList', ListViewCtrl] });
 }

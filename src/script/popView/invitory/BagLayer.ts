@@ -17,6 +17,9 @@ import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { BagData, BagHandleType, type BackpackItem, type ItemCount } from './BagData';
 import { GoodsNode } from './GoodsNode';
 
+/** How strongly a free slot of the grid is drawn (of 255). */
+const EMPTY_SLOT_OPACITY = 110;
+
 const GRID_CELLS = 12;
 const SAFEBOX_KINDS = 6;
 /** The grid's scroll area without and with the open-warehouse button under it. */
@@ -149,6 +152,9 @@ export class BagLayer extends MyCommonpent {
   private emptyCell(): Node {
     const { cell, goods } = this.newCell();
     if (goods?.goodNode) goods.goodNode.active = false;
+    // A free slot of the grid reads as a faint outline of a cell, not as a blank box among the goods.
+    const back = cell.getChildByName('cellBg');
+    if (back) back.opacity = EMPTY_SLOT_OPACITY;
     return cell;
   }
 

@@ -190,7 +190,7 @@ function inputSecPasswordLayer(): Node {
   return bind(
     dialog('InputSecPasswordLayer', { w: 600, h: 360, color: BOARD, title: '仓库', close: 'closeBtnClick' },
       node('inputNode', { w: 600, h: 260, y: -20 },
-        inputRow('passwordRow', '', editBox('editBox', { w: 320, h: 56, color: PANE, password: true, maxLength: 10 }), { y: 40, caption: { x: -190, w: 160 } }),
+        inputRow('passwordRow', '', editBox('editBox', { x: 80, w: 320, h: 56, color: PANE, password: true, maxLength: 10 }), { y: 40, caption: { x: -190, w: 160 } }),
         button('sureBtn', { text: '确定', size: 30, y: -80, w: 220, h: 70, color: GREEN, click: 'sureBtnClick' }),
       ),
       node('errorNode', { w: 600, h: 260, y: -20, active: false },
@@ -206,8 +206,8 @@ function inputSecPasswordLayer(): Node {
 function setSecPasswaordLayer(): Node {
   return bind(
     dialog('SetSecPasswaordLayer', { w: 640, h: 400, color: BOARD, title: '设置二级密码', close: 'closeBtnClick' },
-      inputRow('row1', '', editBox('editBox1', { w: 320, h: 56, color: PANE, password: true, placeholder: '6-10位字母加数字' }), { y: 70, caption: { x: -190, w: 160 } }),
-      inputRow('row2', '', editBox('editBox2', { w: 320, h: 56, color: PANE, password: true }), { y: -10, caption: { x: -190, w: 160 } }),
+      inputRow('row1', '', editBox('editBox1', { x: 80, w: 320, h: 56, color: PANE, password: true, placeholder: '6-10位字母加数字' }), { y: 70, caption: { x: -190, w: 160 } }),
+      inputRow('row2', '', editBox('editBox2', { x: 80, w: 320, h: 56, color: PANE, password: true }), { y: -10, caption: { x: -190, w: 160 } }),
       button('sureBtn', { text: '确定', size: 30, y: -120, w: 220, h: 70, color: GREEN, click: 'changePasswordBtnClick' }),
     ),
     SetSecPasswaordLayer,

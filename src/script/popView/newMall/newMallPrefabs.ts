@@ -57,15 +57,16 @@ function bigCell(): Node {
     node('NewMallNormalBigShowItem', { w, h },
       sprite('bgSp', { w, h, frame: `${ART}/cell_big_bg` }),
       sprite('goodSp', { x: -120, w: 170, h: 170 }),
-      label('titleNum', { text: '', size: 30, x: 100, y: 50, w: 220, h: 44 }),
-      label('goldType', { text: '', size: 22, x: 100, y: 10, w: 220, h: 32, color: GOLD }),
-      priceRow('buyBtn', { y: -50, w: 180 }),
-      ...badges(w, { double: [-w / 2 + 50, h / 2 - 24], gift: [100, -12], hot: [w / 2 - 36, h / 2 - 24] }),
+      // Title, kind word, extra-gift badge and price stacked apart, so the badge covers no word ("钻石").
+      label('titleNum', { text: '', size: 30, x: 100, y: 62, w: 220, h: 44 }),
+      label('goldType', { text: '', size: 22, x: 100, y: 24, w: 220, h: 32, color: GOLD }),
+      priceRow('buyBtn', { y: -58, w: 180 }),
+      ...badges(w, { double: [-w / 2 + 50, h / 2 - 24], gift: [100, -8], hot: [w / 2 - 36, h / 2 - 24] }),
     ),
     NewMallNormalBigShowItem,
     { ...CELL_FIELDS, goldType: Label },
   );
-  root.getChildByName('buyBtn')!.setPosition(100, -50);
+  root.getChildByName('buyBtn')!.setPosition(100, -58);
   root.getComponent(NewMallNormalBigShowItem)!.bgSps = spriteFrames(`${ART}/cell_big_bg_first`, `${ART}/cell_big_bg`);
   return root;
 }

@@ -60,7 +60,7 @@ function milestoneTip(i: number): Node {
 
 function nobleSide(): Node {
   return panel('rightPart', { x: 400, y: -130, w: 200, h: 190, color: CELL },
-    label('caption', { text: '贵族每日奖励', size: 22, y: 72, w: 190, h: 30 }),
+    label('caption', { text: '贵族每日奖励', size: 22, x: -16, y: 72, w: 150, h: 30 }),
     node('vipMaxAwardNode', { y: 10, w: 190, h: 60 }, label('vipAwardCountNode', { text: '0w', size: 34, w: 190, h: 50, font: signFont() })),
     label('vipTodayRecvNode', { text: '今日可领', size: 20, y: -40, w: 190, h: 26 }),
     label('vipReceivedNode', { text: '今日已领取', size: 20, y: -40, w: 190, h: 26, active: false }),

@@ -8,10 +8,11 @@ const BOARD = new Color(30, 60, 120);
 const CLAIM = new Color(236, 170, 40);
 const SLOTS = 4;
 
-function skeleton(n: Node, animations: Record<string, number>, skins: string[] = ['default']): Node {
+/** `art`: the name its stand-in is drawn by, when the node's own name would draw a bare box. */
+function skeleton(n: Node, animations: Record<string, number>, skins: string[] = ['default'], art = n.name): Node {
   const ske = n.addComponent(Skeleton);
   const desc = Object.fromEntries(Object.entries(animations).map(([k, duration]) => [k, { duration }]));
-  ske.skeletonData = new SkeletonData({ animations: desc, skins, width: n.width, height: n.height }, n.name);
+  ske.skeletonData = new SkeletonData({ animations: desc, skins, width: n.width, height: n.height }, art);
   return n;
 }
 
@@ -38,7 +39,8 @@ export function sailingBenefits(): Node {
       ),
       label('countDownLabel', { text: '', size: 22, y: -200, w: 300, h: 30, active: false }),
     ),
-    skeleton(node('spineNode', { x: -420, y: -60, w: 220, h: 360 }), { idle: 2 }, ['default', 'chuanyi', 'zhengchang']),
+    // The pack's figure beside its board: drawn as the gift it is.
+    skeleton(node('spineNode', { x: -420, y: -60, w: 220, h: 360 }), { idle: 2 }, ['default', 'chuanyi', 'zhengchang'], 'startGift/gift_guide'),
     button('btnClose', { text: '×', x: 380, y: 240, w: 64, h: 64, click: 'onClickClose' }),
   );
   bind(root, StartNewAwardLayer, {

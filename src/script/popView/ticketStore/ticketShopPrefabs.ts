@@ -84,14 +84,15 @@ function ticketShop(): Node {
   const modules = [1, 2, 3, 4].map((m) =>
     toggle(`module${m}`, { x: -300 + (m - 1) * 170, y: 200, w: 160, h: 50, color: PANE, click: 'moduleClick', clickData: String(m), active: false },
       label('moduleCaption', { text: '', size: 20, w: 160, h: 50 }), redDot('hongdian')));
+  // Five bars between the way back and the purchase record, each name shrunk into its place ("兑换令").
   const money = MONEY.map((name, i) =>
-    panel(`money${i + 1}`, { x: -280 + i * 170, w: 160, h: 44, color: PANE },
-      label('name', { text: name, size: 18, x: -50, w: 50, h: 40 }), label('value', { text: '0', size: 20, x: 20, w: 90, h: 40 }),
-      i === 0 && button('goldShop', { text: '+', size: 24, x: 66, w: 32, h: 32, color: GREEN, click: 'goldShopBtnClick' }),
-      i === 1 && button('diamondShop', { text: '+', size: 24, x: 66, w: 32, h: 32, color: GREEN, click: 'diamondShopBtnClick' }),
-      i >= 2 && button(`help${i + 1}`, { text: '?', size: 22, x: 66, w: 32, h: 32, color: ORANGE, click: 'showDes1', clickData: String(i + 1) })));
+    panel(`money${i + 1}`, { x: -300 + i * 150, w: 140, h: 44, color: PANE },
+      label('name', { text: name, size: 18, x: -44, w: 48, h: 40, overflow: 'shrink', wrap: false }), label('value', { text: '0', size: 20, x: 12, w: 56, h: 40, overflow: 'shrink', wrap: false }),
+      i === 0 && button('goldShop', { text: '+', size: 24, x: 56, w: 32, h: 32, color: GREEN, click: 'goldShopBtnClick' }),
+      i === 1 && button('diamondShop', { text: '+', size: 24, x: 56, w: 32, h: 32, color: GREEN, click: 'diamondShopBtnClick' }),
+      i >= 2 && button(`help${i + 1}`, { text: '?', size: 22, x: 56, w: 32, h: 32, color: ORANGE, click: 'showDes1', clickData: String(i + 1) })));
   const tips = ([3, 4, 5] as const).map((n) =>
-    panel(`tip${n}`, { x: -280 + (n - 1) * 170, y: 170, w: 420, h: 140, color: BOARD, active: false, z: 20 }, label(`tip${n}Text`, { text: tipText(n), size: 16, w: 400, h: 130, wrap: true })));
+    panel(`tip${n}`, { x: -300 + (n - 1) * 150, y: 170, w: 420, h: 140, color: BOARD, active: false, z: 20 }, label(`tip${n}Text`, { text: tipText(n), size: 16, w: 400, h: 130, wrap: true })));
   const root = bind(
     node('TicketShop', { w: 1136, h: 640 },
       panel('bgNode', { w: 1136, h: 640, color: BOARD, block: true }),
@@ -106,7 +107,8 @@ function ticketShop(): Node {
       node('onlyShowNode', { x: 420, y: 200 }, toggle('onlyToggle', { x: -70, w: 34, h: 34, color: PANE }), label('onlyText', { text: '只看可购买', size: 20, x: 30, w: 130, h: 34 })),
       node('gridNode', { x: 80, y: -40, w: 960, h: 480 }, node('gridContent', { y: 239 })),
       node('listNode', { x: 80, y: -40, w: 960, h: 480, active: false }, node('listContent', { x: -449 })),
-      interPage('interNode'),
+      // Under the module tabs and the "只看可购买" switch, so the list takes none of their touches.
+      interPage('interNode', { y: -50, h: 440 }),
       label('empty', { text: '暂无商品', size: 30, x: 80, w: 300, h: 40, active: false }),
       ...tips,
     ),

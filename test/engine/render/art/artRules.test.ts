@@ -41,6 +41,8 @@ describe('which generated art stands in for a picture', () => {
     ['a close button', 'btnClose', { button: true }, 'close', undefined],
     ['a back button', 'backBtn', { button: true }, 'back', undefined],
     ['a back button with its own caption', 'backBtn', { button: true, covered: true }, 'button', 'plain'],
+    ['a close button with its cross for a caption', 'btnClose', { button: true, covered: true }, 'close', undefined],
+    ['a close button captioned in words', 'btnClose', { button: true, covered: true, worded: true }, 'button', 'cancel'],
     ['a check box', 'agreement_toggle', { toggle: true }, 'checkbox', undefined],
     ['its check mark', 'checkmark', { checkMark: true }, 'tick', undefined],
     ['a tab', 'tab_gold', { toggle: true }, 'tab', 'tab'],

@@ -38,6 +38,8 @@ describe('the profile panel', () => {
     const panel = await open(ViewConstantVals.PersonalInformation, PersonalInformation);
     expect(panel.nicknameLabel!.string).toBe(profile.nickName);
     expect(panel.userIdLabel!.string).toBe(`ID:${profile.userId}`);
+    // The level's code reads as a word, not as the letter the font draws it from.
+    expect(panel.levelLabel!.shownString).toBe(`Lv${PlayerData.getLevel()}`);
     expect(panel.becomeVipNode!.active).toBe(true);
     expect(panel.bindPhoneNode!.active).toBe(true);
     expect(panel.boundNode!.node.active).toBe(false);

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { NodeEventType } from '../../../../src/engine';
+import { Label, NodeEventType } from '../../../../src/engine';
 import { Congratulations } from '../../../../src/script/commonpopview/Congratulations';
 import { LoginManger } from '../../../../src/script/manager/LoginManger';
 import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
@@ -74,6 +74,9 @@ describe('the starter pack', () => {
     first(StartNewAwardLayer)!.btnListener();
     await client.waitFor('the reward view', () => !!first(Congratulations), 5000);
     await client.run(0.5);
+    // Every item of the pack shows, each under its name from the item table.
+    const cells = first(Congratulations)!.awardsNode!.children.map((c) => c.getChildByPath('nameBg/itemName')?.getComponent(Label)?.string);
+    expect(cells).toEqual(['精魄', '锻造材料包(小)']);
     first(Congratulations)!.sureBtnEvent();
     await client.waitFor('the dismissal reported', () => sent.includes(23));
     expect(sent).not.toContain(24);

@@ -4,7 +4,8 @@ import { RunGameJoinPrefab } from './RunGameJoinPrefab';
 
 /** The room's runner banner: a panel that slides in, the count to the close of sign-up, and a tap to join. */
 export function buildRunGameJoin(): Node {
-  const root = button('runGameJoin', { x: -480, y: 120, w: 150, h: 90, click: 'clickListener' },
+  // Under the red envelope, right of the left column: clear of the menu and of the envelope's panel.
+  const root = button('runGameJoin', { x: -383, y: 58, w: 150, h: 90, click: 'clickListener' },
     panel('bg', { w: 150, h: 90, color: new Color(230, 120, 30) }, label('title', { text: '疯狂跑酷', size: 24, y: 18, w: 140, h: 30 })),
     label('timesLabel', { text: '', size: 22, y: -20, w: 140, h: 28 }),
   );

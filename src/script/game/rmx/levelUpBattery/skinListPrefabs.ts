@@ -15,8 +15,10 @@ export function skinRow(): Node {
   const lock = sprite('lockImg', { y: 40, w: 70, h: 80, frame: 'game/rmx/levelUpBattery/lock' });
   const clip = lock.addComponent(Animation);
   clip.defaultClip = clip.addClip(LOCK_SWING()).clip;
+  // Anchored at its left edge, as the list places each card from its slot's left (the card drawn in the
+  // middle of its box), so the first card, and one the list opens at, stands wholly in the window.
   const row = bind(
-    sprite('levelUpBatteryItem', { w: ROW_W, h: 360, frame: 'game/rmx/levelUpBattery/itemBg' },
+    sprite('levelUpBatteryItem', { w: ROW_W, h: 360, anchorX: 0, frame: 'game/rmx/levelUpBattery/itemBg' }, node('card', { x: ROW_W / 2 },
       sprite('skinSp', { w: ROW_W, h: 360, frame: 'game/rmx/levelUpBattery/skinBg' }),
       node('iconSp', { y: 40, w: 160, h: 200 }),
       sprite('nameSp', { y: -90, w: 180, h: 44 }),
@@ -27,7 +29,7 @@ export function skinRow(): Node {
       button('noHaveSp', { text: '获取', size: 26, y: -145, w: 170, h: 56, click: 'sourceBtnListener' }),
       sprite('titleSp', { y: -145, w: 170, h: 56, frame: 'game/rmx/levelUpBattery/notOpen', active: false }),
       panel('redPointNode', { x: 95, y: 165, w: 22, h: 22, color: new Color(230, 40, 40), active: false }),
-    ),
+    )),
     levelUpBatteryItem,
     {
       nameSp: Sprite, skinSp: Sprite, noHaveSp: Node, haveSp: Node, putOnSp: Node,
@@ -35,7 +37,7 @@ export function skinRow(): Node {
     },
   );
   const item = row.getComponent(levelUpBatteryItem)!;
-  item.iconSp = row.getChildByName('iconSp')!.addComponent(Skeleton);
+  item.iconSp = row.getChildByPath('card/iconSp')!.addComponent(Skeleton);
   item.btnSpriteFrames = spriteFrames('game/rmx/levelUpBattery/sourceBtn', 'game/rmx/levelUpBattery/sourceBtn14');
   return row;
 }

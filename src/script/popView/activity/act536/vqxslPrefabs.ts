@@ -47,7 +47,8 @@ function roomPage(): Node {
       node('current', { y: -20 }, label('curCaption', { text: '当前赏金', size: 18, x: -60, w: 100, h: 24 }), label('lab_curReward', { text: '', size: 22, x: 50, w: 150, h: 28 })),
       label('lab_desc', { text: '', size: 15, y: -110, w: 360, h: 40, wrap: true }),
       rewardRow(),
-      panel('node_unBuy', { y: 40, w: 200, h: 30, color: DARK, opacity: 160 }, label('unBuyText', { text: '购买礼包解锁悬赏', size: 16, w: 200, h: 30 })),
+      // In the gap between the best catch and the guarantee, on neither row's words.
+      panel('node_unBuy', { y: 52, w: 200, h: 22, color: DARK, opacity: 160 }, label('unBuyText', { text: '购买礼包解锁悬赏', size: 16, w: 200, h: 22 })),
       node('timerRow', { y: -190 }, label('timerCaption', { text: '距离重置', size: 16, x: -60, w: 80, h: 22 }), label('lab_timer', { text: '', size: 16, x: 30, w: 100, h: 22 })),
       ...price(),
     ),

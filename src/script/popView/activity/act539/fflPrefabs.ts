@@ -71,8 +71,9 @@ function effects(): Node[] {
 
 function giftPanel(): Node {
   return bind(
-    panel('node_gift', { x: 290, y: 190, w: 460, h: 150, color: PANE },
-      label('giftTitle', { text: '翻牌礼包', size: 20, x: -170, y: 55, w: 110, h: 26 }),
+    // Left of the dialog's close button, which it would otherwise cover.
+    panel('node_gift', { x: 260, y: 190, w: 420, h: 150, color: PANE },
+      label('giftTitle', { text: '翻牌礼包', size: 20, x: -150, y: 55, w: 110, h: 26 }),
       layout('node_reward', { dir: 'row', spacing: 6, x: -60, y: 0, h: 90 }, itemCell('cell')),
       button('node_btnBuy', { text: '', x: 160, y: -10, w: 120, h: 50, color: GOLD, click: 'onClickBuy' },
         sprite('sp_buyIcon', { x: -30, w: 28, h: 28, fixedSize: true }),
@@ -198,12 +199,13 @@ function view(): Node {
   const root = bind(
     dialog('ActivityFFL', { w: 1100, h: 620, color: BOARD, close: 'onClickClose' },
       label('title', { text: '翻牌乐', size: 34, y: 275, w: 260, h: 44, color: GOLD }),
-      label('lab_duration', { text: '', size: 16, x: 280, y: 275, w: 360, h: 22 }),
+      label('lab_duration', { text: '', size: 16, x: 330, y: 275, w: 280, h: 22 }),
       counter(),
-      label('lab_consumeHint1', { text: '', size: 18, x: -260, y: -275, w: 120, h: 24 }),
-      rich('lab_consumeHint2', { text: '', size: 18, x: -60, y: -275, maxWidth: 300 }),
+      label('lab_consumeHint1', { text: '', size: 18, x: -290, y: -275, w: 120, h: 24 }),
+      rich('lab_consumeHint2', { text: '', size: 18, x: -100, y: -275, maxWidth: 280 }),
       button('btnLookReward', { text: '奖励预览', size: 18, x: -470, y: -278, w: 110, h: 40, color: GOLD, click: 'onClickLookReward' }),
-      button('btnHelp', { text: '?', size: 24, x: -510, y: 275, w: 44, h: 44, color: GOLD, click: 'onClickHelp' }),
+      // Beside the title, clear of the prop counter in the top left corner.
+      button('btnHelp', { text: '?', size: 24, x: 160, y: 275, w: 44, h: 44, color: GOLD, click: 'onClickHelp' }),
       cardBoard(),
       giftPanel(),
       pairTrack(),

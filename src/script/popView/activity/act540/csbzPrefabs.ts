@@ -197,7 +197,8 @@ function view(): Node {
         middle(),
         counter(),
         button('btn_record', { text: '记录', size: 18, x: 480, y: 164, w: 80, h: 40, color: GOLD, click: 'onClickRecord' }),
-        button('btn_help', { text: '?', size: 24, x: 430, y: 240, w: 44, h: 44, color: GOLD, click: 'onClickHelp' }),
+        // Beside the record button, under the last title rather than on its count.
+        button('btn_help', { text: '?', size: 24, x: 400, y: 170, w: 44, h: 44, color: GOLD, click: 'onClickHelp' }),
         button('btn_close', { text: '×', x: 510, y: 270, w: 64, h: 64, click: 'onClickClose' }),
         node('node_effect', { w: 1100, h: 620 }),
         button('node_desc', { w: 700, h: 460, color: DARK, click: 'onClickHelp', active: false },

@@ -54,16 +54,18 @@ function gradeButton(name: string, text: string, handler: string, x: number, sel
 
 function drawPage(): Node {
   const sway = createClip({ name: 'bai', wrapMode: WrapMode.Loop, curves: [{ property: 'angle', keys: [{ time: 0, value: -6 }, { time: 1, value: 6 }, { time: 2, value: -6 }] }] });
-  const grab = createClip({ name: 'zhua', curves: [{ property: 'y', keys: [{ time: 0, value: 120 }, { time: 0.5, value: -40 }, { time: 1, value: 120 }] }] });
+  // The claw rests under the prize strip, its arm clear of the cells' words.
+  const grab = createClip({ name: 'zhua', curves: [{ property: 'y', keys: [{ time: 0, value: 56 }, { time: 0.5, value: -40 }, { time: 1, value: 56 }] }] });
   const poolClip = createClip({ name: 'pool', wrapMode: WrapMode.Loop, curves: [{ property: 'y', keys: [{ time: 0, value: -150 }, { time: 1, value: -145 }, { time: 2, value: -150 }] }] });
   const root = bind(
     node('XYBZPage1', { x: 90, w: 820, h: 560 },
-      node('slot_top', { y: 210, w: 780, h: 100 },
-        masked('view', { w: 780, h: 100 }, node('node_content', { w: 780, h: 100 })),
+      // The page stands at the frame's centre: the strip, narrower than the page, keeps right of the tab column.
+      node('slot_top', { y: 210, w: 660, h: 100 },
+        masked('view', { w: 660, h: 100 }, node('node_content', { w: 660, h: 100 })),
         panel('node_arrow', { y: 55, w: 20, h: 14, color: GOLD }),
       ),
       animated(node('anim_poolAnim', { y: -150, w: 600, h: 80 }, ...[-240, -160, -80, 0, 80, 160, 240].map((x, i) => sprite(`pearl${i}`, { x, w: 60, h: 60, fixedSize: true, frame: `${DIR}/ball_1` }))), [poolClip]),
-      animated(node('anim_claw', { y: 120, w: 80, h: 120 }, panel('clawArm', { y: 40, w: 16, h: 120, color: GREY }), node('node_ballClaw', { y: -30 })), [sway, grab]),
+      animated(node('anim_claw', { y: 56, w: 80, h: 120 }, panel('clawArm', { y: 40, w: 16, h: 120, color: GREY }), node('node_ballClaw', { y: -30 })), [sway, grab]),
       node('node_dropNode', { x: 300, y: -60, w: 120, h: 120 }),
       sprite('sp_drawProp', { x: 250, y: -200, w: 30, h: 30, fixedSize: true }),
       label('lab_drawCondition', { text: '', size: 18, x: 290, y: -200, w: 60, h: 24, color: GOLD }),
@@ -171,7 +173,8 @@ function view(): Node {
   const root = bind(
     dialog('ActivityXYBZ', { w: 1100, h: 620, color: BOARD, close: 'onClickClose' },
       label('title', { text: '幸运宝藏', size: 34, x: -400, y: 270, w: 220, h: 44, color: GOLD }),
-      label('lab_duration', { text: '', size: 16, x: -100, y: 270, w: 400, h: 22 }),
+      // Above the prize strip's arrow.
+      label('lab_duration', { text: '', size: 16, x: -100, y: 292, w: 400, h: 20 }),
       counter('src_prop1', 220), counter('src_prop2', 400),
       node('node_togs', {}, ...[0, 1, 2].map((i) => tab(i))),
       node('node_content', {}),

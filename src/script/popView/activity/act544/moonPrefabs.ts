@@ -160,14 +160,15 @@ function main(): Node {
   pages[1].active = false;
   pages[2].active = false;
   const toggles = ['满月任务', '团圆阶段', '中秋好礼'].map((t, i) =>
-    button(`toggle${i + 1}`, { text: t, size: 22, x: -300 + i * 170, y: 210, w: 150, h: 50, color: PAGE, click: 'onToggleContainerEvent', clickData: String(i + 1) }),
+    button(`toggle${i + 1}`, { text: t, size: 22, x: -300 + i * 170, y: 204, w: 150, h: 50, color: PAGE, click: 'onToggleContainerEvent', clickData: String(i + 1) }),
   );
   const batteryNode = node('spBattery', { x: 380, y: 190, w: 120, h: 120 });
   batteryNode.addComponent(Skeleton);
   const root = bind(
     dialog('ActivityMoonMain', { w: 1100, h: 620, color: NIGHT, close: 'onButtonClose' },
       label('title', { text: '花好月圆', size: 34, x: -380, y: 270, w: 260, h: 44 }),
-      label('labelActivityTime', { text: '', size: 18, x: -380, y: 236, w: 340, h: 24 }),
+      // Between the title and the page tabs, on neither.
+      label('labelActivityTime', { text: '', size: 18, x: -380, y: 242, w: 340, h: 22 }),
       button('btnHelp', { text: '?', size: 24, x: 430, y: 270, w: 44, h: 44, color: PAGE, click: 'onButtonHelp' }),
       node('toggles', {}, ...toggles),
       batteryNode,

@@ -57,6 +57,11 @@ describe('the room button panel', () => {
     tap(at('menuNode/menuPanelNode/button_shop')!);
     expect(shown('menuNode/menuPanelNode')).toBe(false);
     expect(queued()[0]).toBe(GamePopViewLogic.StateIdEnum.game_show_shop);
+    // Opened again, it closes on its own close as well as on the menu button.
+    tap(at('menuNode/handleBtn')!);
+    tap(at('menuNode/menuPanelNode/btnClose')!);
+    expect(shown('menuNode/menuPanelNode')).toBe(false);
+    expect(queued()).toHaveLength(1);
   }, 60000);
 
   it('the skill bar follows the skill list: offered skills by sort, the others after, mirrored for the right seat', async () => {

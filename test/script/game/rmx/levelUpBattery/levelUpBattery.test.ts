@@ -54,6 +54,27 @@ describe('the room\'s cannon skin list against the local server', () => {
     expect(rows(view).slice(0, 6)).toEqual(expected);
   });
 
+  it.each(['1', '6'])('opens with the worn skin\'s card (skin %s) and its worn mark inside the list\'s window, however far along the list it stands', async (skin) => {
+    await room.enter(1, {
+      beforeLogin: (userId) => {
+        room.client.server.cannons.grant(userId, skin);
+        room.client.server.cannons.useSkin(userId, skin);
+      },
+    });
+    PopLayerManger.popView(ViewConstantVals.levelUpBattery, { from: 'test' });
+    await room.until('the skin list', () => (find(levelUpBattery)?.jsonData.length ?? 0) > 0, 10000);
+    const view = find(levelUpBattery)!;
+    await room.until('the worn row drawn', () => rows(view).includes(`${skin}:worn`));
+    const box = (n: { getWorldCorners(): { x: number; y: number }[] }) => {
+      const xs = n.getWorldCorners().map((c) => c.x);
+      return [Math.min(...xs), Math.max(...xs)];
+    };
+    const worn = view.scrolView!.items.map((n) => n.getComponent(levelUpBatteryItem)!).find((r) => r.serverData?.skinId === skin)!;
+    const [l, r] = box(view.scrolView!.node);
+    const [cl, cr] = box(worn.equipNode!);
+    expect([cl >= l - 1, cr <= r + 1]).toEqual([true, true]);
+  });
+
   it('equips an owned skin: the server wears it, the rows follow in place and the table hears of it', async () => {
     await room.enter(1, { beforeLogin: (userId) => room.client.server.cannons.grant(userId, '2') });
     const view = await open();
