@@ -3,8 +3,13 @@ import { BtnManager } from '../../manager/button/BtnManager';
 import { ConstantVals } from '../../util/ConstantVals';
 import { MyCommonpent } from '../../util/MyCommonpent';
 
-/** Where a family's control stands in the button panel: centred over the skill bar, which holds the bottom between the two lower seats. */
-const CONTROL_POS = { x: 0, y: -15 };
+/**
+ * Where a family's control stands in the button panel: at the top, under the task strip and the
+ * dragon palace's element bar, so the middle of the field stays open water for firing.
+ */
+const CONTROL_POS = { x: 0, y: 165 };
+/** The family's gift button beside the control, clear of the top right seat's cannon. */
+const GIFT_POS = { x: 185, y: 165 };
 
 /**
  * The button panel's opener of a table-skill family: once the room's list names the family's skill it
@@ -46,8 +51,7 @@ export abstract class MatchSkillOpenBase<C extends MyCommonpent> extends MyCommo
     if (!(await mgr.checkBtnIsActive(this.giftButtonId, true)) || !this.isValid) return;
     const n = await this.loadPreToNode(mgr.getBtnResPath(this.giftButtonId));
     if (!n || !this.isValid) return;
-    // Above the control: beside it the gift would lie on the own seat's menu.
-    n.setPosition(CONTROL_POS.x, CONTROL_POS.y + 100);
+    n.setPosition(GIFT_POS.x, GIFT_POS.y);
     this.node.addChild(n);
   }
 

@@ -195,7 +195,10 @@ export function btnPanel(): Node {
   for (const name of ['lampNode', 'frozenNode', 'lockNode', 'crezyNode', 'fishBtn', 'bombNode']) bottom.getChildByName(name)!.setScale(64 / 84);
   bottom.setScale(fingerScale(SLOTS[1][0] - SLOTS[0][0]));
   // The side features: the red envelope under the way back to the hall, the fire board beside the right column, below the top seat.
-  const root = node('BtnPanel', { w: 1136, h: 640 }, left, menu, lotteryBoard, right, warheadPanel(), bottom, redEnvelope(), buildFuKaActivity({ x: 352, y: 85 }),
+  // The fire board beside the right column, short of the middle of the field (x 284 to 852), where a tap fires.
+  const fireBoard = buildFuKaActivity({ x: 370, y: 85 });
+  fireBoard.setScale(0.9);
+  const root = node('BtnPanel', { w: 1136, h: 640 }, left, menu, lotteryBoard, right, warheadPanel(), bottom, redEnvelope(), fireBoard,
     // The winner board crosses the field, whose origin is its bottom left.
     node('caiShenHolder', { x: -568, y: -320 }, buildCaiShenBoard()), wingsPowerNodes(),
     // The own tentacle's panel stands by the own seat, in the field's space.
