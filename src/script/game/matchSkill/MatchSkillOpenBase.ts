@@ -7,9 +7,9 @@ import { MyCommonpent } from '../../util/MyCommonpent';
  * Where a family's control stands in the button panel: at the top, under the task strip and the
  * dragon palace's element bar, so the middle of the field stays open water for firing.
  */
-const CONTROL_POS = { x: 0, y: 165 };
+const CONTROL_POS = { x: 0, y: 170 };
 /** The family's gift button beside the control, clear of the top right seat's cannon. */
-const GIFT_POS = { x: 185, y: 165 };
+const GIFT_POS = { x: 200, y: 170 };
 
 /**
  * The button panel's opener of a table-skill family: once the room's list names the family's skill it

@@ -65,7 +65,8 @@ function unlockBoard(): Node {
 function buildLock(): Node {
   const hammer = sprite('anim_chuizi', { w: 40, h: 40, x: -90, y: 10 });
   (hammer.addComponent(Animation) as Animation).addClip(createClip({ name: 'ptdz_ani', duration: 0.6, curves: [{ property: 'angle', keys: [{ time: 0, value: 0 }, { time: 0.3, value: -30 }, { time: 0.6, value: 0 }] }] }));
-  const root = node('buildLock', { x: 100, y: -150, w: 240, h: 100 },
+  // Level with the forge button, below the middle of the field it slides out over.
+  const root = node('buildLock', { x: 100, y: -190, w: 240, h: 100 },
     panel('board', { w: 240, h: 100, color: BOARD }),
     label('nextLabel', { text: '', size: 22, x: 10, y: 30, w: 120, h: 26 }),
     progressBar('diamondProgress', { w: 150, h: 12, x: 20, y: 4, color: DARK }),
