@@ -5,7 +5,8 @@ import { MyCommonpent } from '../../util/MyCommonpent';
 
 /**
  * Where a family's control stands in the button panel: at the top, under the task strip and the
- * dragon palace's element bar, so the middle of the field stays open water for firing.
+ * dragon palace's element bar, so the middle of the field stays open water for firing. The pirate
+ * bounty slides into the same place while it runs, and the control and its gift make way.
  */
 const CONTROL_POS = { x: 0, y: 170 };
 /** The family's gift button beside the control, clear of the top right seat's cannon. */
@@ -18,7 +19,10 @@ const GIFT_POS = { x: 200, y: 170 };
  */
 export abstract class MatchSkillOpenBase<C extends MyCommonpent> extends MyCommonpent {
   control: C | null = null;
+  private gift: Node | null = null;
   private opening = false;
+  /** A pirate bounty runs: its panel holds the top of the field. */
+  private bounty = false;
   /** The control's prefab. */
   protected abstract readonly controlPath: string;
   /** The family's gift button in the button table. */
@@ -31,7 +35,14 @@ export abstract class MatchSkillOpenBase<C extends MyCommonpent> extends MyCommo
 
   override start(): void {
     this.regEvent(ConstantVals.MATCH_SKILL_LIST_MESSAGE, () => void this.open(), this);
+    this.regEvent(ConstantVals.START_GOLD_TASK, () => this.makeWay(true), this);
+    this.regEvent(ConstantVals.STOP_GOLD_TASK, () => this.makeWay(false), this);
     void this.open();
+  }
+
+  private makeWay(bounty: boolean): void {
+    this.bounty = bounty;
+    for (const n of [this.control?.node, this.gift]) if (n?.isValid) n.active = !bounty;
   }
 
   private async open(): Promise<void> {
@@ -41,6 +52,7 @@ export abstract class MatchSkillOpenBase<C extends MyCommonpent> extends MyCommo
     this.opening = false;
     if (!n || !this.isValid) return;
     n.setPosition(CONTROL_POS.x, CONTROL_POS.y);
+    n.active = !this.bounty;
     this.node.addChild(n);
     this.control = this.take(n);
     void this.giftButton();
@@ -52,7 +64,9 @@ export abstract class MatchSkillOpenBase<C extends MyCommonpent> extends MyCommo
     const n = await this.loadPreToNode(mgr.getBtnResPath(this.giftButtonId));
     if (!n || !this.isValid) return;
     n.setPosition(GIFT_POS.x, GIFT_POS.y);
+    n.active = !this.bounty;
     this.node.addChild(n);
+    this.gift = n;
   }
 
   override refreshProperty(): void {
