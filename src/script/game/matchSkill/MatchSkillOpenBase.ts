@@ -4,13 +4,14 @@ import { ConstantVals } from '../../util/ConstantVals';
 import { MyCommonpent } from '../../util/MyCommonpent';
 
 /**
- * Where a family's control stands in the button panel: at the top, under the task strip and the
- * dragon palace's element bar, so the middle of the field stays open water for firing. The pirate
+ * Where a family's control stands in the button panel: at the top, under the task strip, the
+ * dragon palace's element bar and a timed boss's countdown, so the middle of the field stays open
+ * water for firing. The pirate
  * bounty slides into the same place while it runs, and the control and its gift make way.
  */
-const CONTROL_POS = { x: 0, y: 170 };
+const CONTROL_POS = { x: 0, y: 160 };
 /** The family's gift button beside the control, clear of the top right seat's cannon. */
-const GIFT_POS = { x: 200, y: 170 };
+const GIFT_POS = { x: 200, y: 160 };
 
 /**
  * The button panel's opener of a table-skill family: once the room's list names the family's skill it
