@@ -65,8 +65,7 @@ function unlockBoard(): Node {
 function buildLock(): Node {
   const hammer = sprite('anim_chuizi', { w: 40, h: 40, x: -90, y: 10 });
   (hammer.addComponent(Animation) as Animation).addClip(createClip({ name: 'ptdz_ani', duration: 0.6, curves: [{ property: 'angle', keys: [{ time: 0, value: 0 }, { time: 0.3, value: -30 }, { time: 0.6, value: 0 }] }] }));
-  // Level with the forge button, below the middle of the field it slides out over.
-  const root = node('buildLock', { x: 100, y: -190, w: 240, h: 100 },
+  const root = node('buildLock', { x: 100, y: -150, w: 240, h: 100 },
     panel('board', { w: 240, h: 100, color: BOARD }),
     label('nextLabel', { text: '', size: 22, x: 10, y: 30, w: 120, h: 26 }),
     progressBar('diamondProgress', { w: 150, h: 12, x: 20, y: 4, color: DARK }),
@@ -76,7 +75,9 @@ function buildLock(): Node {
     sprite('effect', { w: 36, h: 36, x: 100, y: 36, active: false }),
     node('enoughNode', { active: false }, label('enoughTip', { text: '可锻造', size: 18, y: -42, w: 100, h: 20 })),
     hammer,
-    button('buildLockBtn', { w: 240, h: 100, opacity: 0, click: 'click' }),
+    // Slid out, the panel stands over the water above the lower right seat's cannon: only its right half, by the
+    // column, takes a touch, and the rest passes it on to firing.
+    button('buildLockBtn', { x: 60, w: 120, h: 100, opacity: 0, click: 'click' }),
   );
   return bind(root, BatteryBuildLock, {
     nextLabel: Label, diamondLabel: Label, diamondProgress: ProgressBar,
