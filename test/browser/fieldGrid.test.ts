@@ -12,9 +12,12 @@ import { closeNotices, find, hallAccount, inScene, loginToHall, nodes, scene, ta
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
 const CARDS = 'Canvas/roomList1/roomBtns2/cards';
-/** The middle of the field, as fractions of the screen: between the columns, the seats' rows, the task strip and the skill bar. */
+/**
+ * The middle of the field, as fractions of it: between the columns, the seats' rows, the task strip
+ * with the family controls under it (their touch areas grown for a finger on the phone) and the skill bar.
+ */
 const COLUMNS = [0.27, 0.39, 0.5, 0.61, 0.73];
-const ROWS = [0.42, 0.49, 0.56, 0.62];
+const ROWS = [0.45, 0.51, 0.57, 0.62];
 /** What a player meets on the way: the views the hall opens by itself, and the room's greeting. */
 const CLOSERS = ['Canvas/content/*/**/btnClose', 'Canvas/content/*/**/*lose*'];
 
@@ -22,14 +25,19 @@ const CLOSERS = ['Canvas/content/*/**/btnClose', 'Canvas/content/*/**/*lose*'];
 const openViews = async (page: Page) =>
   [...(await nodes(page, 'Canvas/content/*')), ...(await nodes(page, 'Canvas/errorNode/*'))].filter((p) => !p.endsWith('/toastNode'));
 
-describe.skipIf(!chromiumPath)('the field in the browser', () => {
+const SCREENS = [
+  { name: 'landscape', device: { viewport: { width: 1136, height: 640 } } },
+  { name: 'phone', device: { viewport: { width: 844, height: 390 }, deviceScaleFactor: 3, hasTouch: true, isMobile: true } },
+];
+
+describe.skipIf(!chromiumPath).each(SCREENS)('the field in the browser on the $name screen', ({ name, device }) => {
   let run: ClientRun;
   let page: Page;
   let userId: number;
   const shots: number[] = [];
 
   beforeAll(async () => {
-    run = await openClientAgainstServer('fieldGrid', chromiumPath!);
+    run = await openClientAgainstServer(`fieldGrid-${name}`, chromiumPath!, {}, device);
     ({ page } = run);
     page.on('websocket', (ws) => ws.on('framesent', (f) => {
       if (typeof f.payload === 'string') return;
@@ -86,20 +94,24 @@ describe.skipIf(!chromiumPath)('the field in the browser', () => {
     await page.waitForTimeout(4000);
     await closeAll();
     expect(await openViews(page)).toEqual([]);
-    await page.screenshot({ path: join(RESULTS, `field-grid-${card}-before.png`) });
-    const screen = page.viewportSize()!;
+    await page.screenshot({ path: join(RESULTS, `field-grid-${name}-${card}-before.png`) });
+    // The field is the design's canvas: a phone's wider screen shows more water beside it, its middle stays the field's.
+    const field = (await find(page, 'Canvas'))!.box;
     const missed: string[] = [];
     for (const fy of ROWS) {
       for (const fx of COLUMNS) {
         const before = shots.length;
-        await page.mouse.click(Math.round(fx * screen.width), Math.round(fy * screen.height));
+        const [x, y] = [Math.round(field.x + fx * field.width), Math.round(field.y + fy * field.height)];
+        // A finger on the phone, the mouse on the landscape screen.
+        if (device.hasTouch) await page.touchscreen.tap(x, y);
+        else await page.mouse.click(x, y);
         const fired = await expect.poll(() => shots.length, { timeout: 3000, interval: 50 }).toBeGreaterThan(before).then(() => true, () => false);
         if (!fired) missed.push(`${fx},${fy}`);
         // The cannon's own pace between shots.
         await page.waitForTimeout(300);
       }
     }
-    await page.screenshot({ path: join(RESULTS, `field-grid-${card}.png`) });
+    await page.screenshot({ path: join(RESULTS, `field-grid-${name}-${card}.png`) });
     expect(missed).toEqual([]);
     expect(await openViews(page)).toEqual([]);
     await expect.poll(async () => {

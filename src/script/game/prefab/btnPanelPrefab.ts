@@ -197,9 +197,10 @@ export function btnPanel(): Node {
   for (const name of ['lampNode', 'frozenNode', 'lockNode', 'crezyNode', 'fishBtn', 'bombNode']) bottom.getChildByName(name)!.setScale(64 / 84);
   bottom.setScale(fingerScale(SLOTS[1][0] - SLOTS[0][0]));
   // The side features: the red envelope under the way back to the hall, the fire board beside the right column, below the top seat.
-  // The fire board beside the right column, short of the middle of the field (x 284 to 852), where a tap fires.
-  const fireBoard = buildFuKaActivity({ x: 370, y: 85 });
-  fireBoard.setScale(0.9);
+  // The fire board against the right column, under the lottery board's slot, well short of the middle of the field
+  // (x 307 to 829, y 243 to 352), where a tap fires.
+  const fireBoard = buildFuKaActivity({ x: 382, y: 100 });
+  fireBoard.setScale(0.8);
   const root = node('BtnPanel', { w: 1136, h: 640 }, left, menu, lotteryBoard, right, warheadPanel(), bottom, redEnvelope(), fireBoard,
     // The winner board crosses the field, whose origin is its bottom left.
     node('caiShenHolder', { x: -568, y: -320 }, buildCaiShenBoard()), wingsPowerNodes(),

@@ -7,7 +7,7 @@ import { worldBox, type Box } from '../../layout/layoutRules';
 import { useRoom } from '../roomHarness';
 
 /** The middle of the field in design pixels (origin bottom left): where a player's taps must fire. */
-const MIDDLE: Box = { x0: 0.27 * 1136, x1: 0.73 * 1136, y0: (1 - 0.62) * 640, y1: (1 - 0.42) * 640 };
+const MIDDLE: Box = { x0: 0.27 * 1136, x1: 0.73 * 1136, y0: (1 - 0.62) * 640, y1: (1 - 0.45) * 640 };
 const overlaps = (a: Box, b: Box) => Math.min(a.x1, b.x1) > Math.max(a.x0, b.x0) && Math.min(a.y1, b.y1) > Math.max(a.y0, b.y0);
 
 describe('the table-skill controls', () => {
