@@ -88,6 +88,19 @@ export class FishSchedule {
     this.runs.set(table, { due: this.entries(table.room.type.typeid).map((e) => now + e.firstSecs * 1000), warned: [] });
   }
 
+  /**
+   * Another player sat down at a running table: each entry comes no later than its first time after
+   * this sitting, so a player who joins a table that met its bosses before still meets them on time
+   * (a table whose first player's seat waits for a closed page is such a table).
+   */
+  join(table: Table, now: number): void {
+    const run = this.runs.get(table);
+    if (!run) return;
+    this.entries(table.room.type.typeid).forEach((e, i) => {
+      run.due[i] = Math.min(run.due[i], now + e.firstSecs * 1000);
+    });
+  }
+
   step(table: Table, now: number, random: () => number): ScheduleStep {
     const step: ScheduleStep = { warnings: [], orders: [] };
     const run = this.runs.get(table);

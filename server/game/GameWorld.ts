@@ -200,7 +200,7 @@ export class GameWorld {
       table.resetClock(now);
       table.lastSpawnMs = now - this.ctx.settings.spawnIntervalMs;
       this.schedule.start(table, now);
-    }
+    } else this.schedule.join(table, now);
     table.broadcast(ClientCmd.GAME_SIT_DOWN_OTHER, this.seatInfo(seat), seat);
     this.ctx.store.markEnteredRoom(account.userId);
     if (this.ctx.settings.robots) this.fillRobots(table, seat);

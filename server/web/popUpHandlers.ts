@@ -2,6 +2,7 @@ import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
 import type { WebRegistry } from './WebRegistry';
 import { authedRoutes } from './authed';
+import { dayKey } from './taskHandlers';
 
 /** The pop-up rows the back-to-hall check answers for. */
 const BACK_TO_HALL = 11;
@@ -31,6 +32,21 @@ interface PopUpRow {
   show: number;
   conditions: number;
   target?: number;
+  /** How often a back-to-hall row shows: "day" once a player's day; without it, on every return. */
+  often?: string;
+}
+
+/** The day each player was last shown each once-a-day back-to-hall row, kept for the run. */
+class ShownToday {
+  private readonly days = new Map<string, string>();
+
+  /** Whether the row may show to the player today; taking it marks it shown. */
+  take(userId: number, rowId: number, day: string): boolean {
+    const key = `${userId}:${rowId}`;
+    if (this.days.get(key) === day) return false;
+    this.days.set(key, day);
+    return true;
+  }
 }
 
 function rows(ctx: ServerContext): PopUpRow[] {
@@ -49,9 +65,12 @@ export function registerPopUpHandlers(registry: WebRegistry, ctx: ServerContext)
     return { reply: { state: [{ stateId: 1, showFlag: !a.enteredRoom }, ...states.of(a.userId)] } };
   });
 
-  // Each asked row that is a back-to-hall row for the asked room answers with its show code.
+  // Each asked row that is a back-to-hall row for the asked room answers with its show code; a
+  // once-a-day row (the shop's offer) only on the player's first return of the day.
+  const shown = new ShownToday();
   registry.register(ClientCmd.NEW_POPUP_CHECK_VALUE, {
-    handle: ({ body }) => {
+    handle: ({ body, userId }) => {
+      const day = dayKey(ctx.clock.now());
       const asked: { upid?: number; targetvalue?: number }[] = Array.isArray(body?.popUpCheck) ? body.popUpCheck : [];
       const table = rows(ctx);
       const pushows = asked.flatMap((entry) => {
@@ -59,6 +78,7 @@ export function registerPopUpHandlers(registry: WebRegistry, ctx: ServerContext)
         if (!row || Number(row.conditions) !== BACK_TO_HALL) return [];
         const target = Number(row.target ?? 0);
         if (target !== 0 && target !== Number(entry?.targetvalue)) return [];
+        if (row.often === 'day' && (userId === null || !shown.take(userId, Number(row.id), day))) return [];
         return [{ upid: Number(row.id), show: Number(row.show) }];
       });
       return { reply: { pushows } };

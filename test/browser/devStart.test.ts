@@ -27,11 +27,16 @@ const FISH = 'Canvas/NewNode/fishLayer';
 /**
  * The rooms of the room list a new guest enters here, each with its special fish and its first boss
  * as the server's schedule sends them (the dragon palace asks for more coins than a guest starts
- * with, the sea-monster abyss for a noble level).
+ * with, the sea-monster abyss for a noble level: the guest buys both in the mall first).
  */
 const NOVICE_BAY = { roomType: 1, card: 'room1', special: 33, boss: 16 };
 const TREASURE_REALM = { roomType: 2, card: 'room2', special: 33, boss: 58 };
+const DRAGON_PALACE = { roomType: 3, card: 'room3', special: 33, boss: 42 };
+const SEA_MONSTER_ABYSS = { roomType: 4, card: 'room4', special: 33, boss: 77 };
 type ListedRoom = typeof NOVICE_BAY;
+const MALL = 'Canvas/content/ShopLayer/ShopLayer/ShopLayer';
+/** The mall's coin pack that covers the dragon palace's entry (its first purchase doubled) and, paid, the abyss's noble level. */
+const COIN_PACK = '30万金币';
 const SCHEDULES = (JSON.parse(readFileSync(join(ROOT, 'server/fixtures/catalogue.json'), 'utf8')) as CatalogueFixture).rooms;
 /** When the schedule first sends the fish after the player sits. */
 const firstDue = (room: ListedRoom, fishType: number) => SCHEDULES[String(room.roomType)].fish.find((e) => e.fishType === fishType)!.firstSecs * 1000;
@@ -304,7 +309,8 @@ describe.skipIf(!chromiumPath)('npm start, as the README says', () => {
     expect(failedLoads).toEqual([]);
   }, 300000);
 
-  it('back in the hall, the guest enters the treasure realm from the room list and meets its special fish and its boss on time', async () => {
+  /** Back to the hall with what it opens on arrival closed, the room list shown. */
+  async function backToRoomList(): Promise<void> {
     await expect.poll(() => tapWhile(page, 'Canvas/btnBackHall', 'Game'), { timeout: 60000 }).toBe('Hall');
     // The hall may open the mall on arrival, and notices over it.
     await arrives(page, 'Canvas/content/ShopLayer/**/btnClose', 1500);
@@ -314,13 +320,64 @@ describe.skipIf(!chromiumPath)('npm start, as the README says', () => {
     if (!(await find(page, 'Canvas/roomList1'))?.active) {
       await expect.poll(() => tap(page, 'Canvas/mainView/modeButtons/btnClassic'), { timeout: 20000 }).toBe(true);
     }
-    const card = `${CARDS}/${TREASURE_REALM.card}`;
+  }
+
+  /** From the room list into the room, meeting its special fish and its boss on time. */
+  async function entersAndMeets(room: ListedRoom, shot: string): Promise<void> {
+    const card = `${CARDS}/${room.card}`;
     await expect.poll(() => find(page, card).then((n) => n?.active), { timeout: 10000 }).toBe(true);
     await settled(page, card);
-    await expect.poll(() => tapWhile(page, card, 'Hall'), { timeout: 60000 }).toBe('Game');
-    const room = await watchFish(page, [TREASURE_REALM.special, TREASURE_REALM.boss], fishSent);
-    await meetsSchedule(room, TREASURE_REALM, 'devstart-treasure-realm-boss');
+    await expect.poll(() => tapWhile(page, card, 'Hall'), { timeout: 60000 }).toBe('Game').catch(async (e: unknown) => {
+      await page.screenshot({ path: join(RESULTS, `devstart-no-${room.card}.png`) });
+      throw e;
+    });
+    const watch = await watchFish(page, [room.special, room.boss], fishSent);
+    await meetsSchedule(watch, room, shot);
     expect(refusals).toEqual([]);
     expect(engineErrors).toEqual([]);
+  }
+
+  it('back in the hall, the guest enters the treasure realm from the room list and meets its special fish and its boss on time', async () => {
+    await backToRoomList();
+    await entersAndMeets(TREASURE_REALM, 'devstart-treasure-realm-boss');
   }, 120000);
+
+  it('the guest buys coins in the mall, confirming on the platform\'s pay sheet, then meets the first boss of the dragon palace and of the sea-monster abyss', async () => {
+    await backToRoomList();
+    // A player who never recharged meets the first-recharge offer on the way; closing it leads on to the mall.
+    await expect.poll(async () => {
+      if ((await find(page, MALL))?.active) return true;
+      const [close] = await nodes(page, 'Canvas/content/*/**/btnClose');
+      await tap(page, close ?? 'Canvas/topGroup/resPanel/goldBtn');
+      return false;
+    }, { timeout: 40000, interval: 1500 }).toBe(true);
+    await tap(page, `${MALL}/leftNode/normal3`);
+    const cells = `${MALL}/normalNode/scroll/view/content/*`;
+    await expect.poll(() => texts(page, `${cells}/titleNum`), { timeout: 10000 }).toContain(COIN_PACK);
+    const titles = await texts(page, `${cells}/titleNum`);
+    await tap(page, (await nodes(page, cells))[titles.indexOf(COIN_PACK)]);
+    const sheet = page.getByRole('dialog', { name: '支付' });
+    await sheet.waitFor({ timeout: 20000 });
+    await page.screenshot({ path: join(RESULTS, 'devstart-pay-sheet.png') });
+    await sheet.getByRole('button', { name: '确认支付' }).click();
+    // The coins show in the hall's bar: over the dragon palace's 200000.
+    const coins = () => find(page, 'Canvas/topGroup/resPanel/goldBtn/goldLabel').then((n) => Number(/^([\d.]+)万$/.exec(n?.text ?? '')?.[1] ?? 0));
+    await expect.poll(coins, { timeout: 30000 }).toBeGreaterThanOrEqual(20);
+    // The purchase's result over the mall, then the mall: each closed from the top one down.
+    for (let i = 0; i < 8; i++) {
+      const views = (await nodes(page, 'Canvas/content/*')).filter((v) => !v.endsWith('/toastNode'));
+      const top = views[views.length - 1];
+      if (!top) break;
+      const [close] = [...(await nodes(page, `${top}/**/sureBtnNd`)), ...(await nodes(page, `${top}/**/btnClose`))];
+      if (close) await tap(page, close);
+      await page.waitForTimeout(800);
+    }
+    await closeNotices(page, { settleMs: 500 });
+    if (!(await find(page, 'Canvas/roomList1'))?.active) {
+      await expect.poll(() => tap(page, 'Canvas/mainView/modeButtons/btnClassic'), { timeout: 20000 }).toBe(true);
+    }
+    await entersAndMeets(DRAGON_PALACE, 'devstart-dragon-palace-boss');
+    await backToRoomList();
+    await entersAndMeets(SEA_MONSTER_ABYSS, 'devstart-sea-monster-abyss-boss');
+  }, 300000);
 });

@@ -3,7 +3,7 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
-import { find, hallAccount, loginToHall, opened, stepTime, tap, tapUntilShown, texts, unmasked, viewRoot } from './gamePage';
+import { closeNotices, find, hallAccount, loginToHall, nodes, opened, shown, stepTime, tap, tapUntilShown, texts, unmasked, viewRoot } from './gamePage';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 
 const chromiumPath = findChromium();
@@ -70,5 +70,42 @@ describe.skipIf(!chromiumPath)('the main mall in the browser', () => {
       .toEqual(['300点券', '30万金币', '超值礼包', '108万金币', '10万金币', '50万金币']);
     await stepTime(run, 500);
     await page.screenshot({ path: join(RESULTS, 'mall-tab-all.png') });
+  }, 90000);
+
+  it('a gold card asks on the platform\'s pay sheet: 取消 pays nothing and says so, 确认支付 pays', async () => {
+    const mall = viewRoot('ShopLayer');
+    expect(await tap(page, `${mall}/leftNode/normal1`)).toBe(true);
+    expect(await tap(page, `${mall}/leftNode/normal2`)).toBe(true);
+    expect(await tap(page, `${mall}/leftNode/normal1`)).toBe(true);
+    const userId = run.server.ctx.store.findAccount('mallshot')!.userId;
+    const all = () => [...run.server.payServer.orders.values()].filter((o) => o.userId === userId);
+    const earlier = all().length;
+    // The orders this test makes, paid or not.
+    const orders = () => all().slice(earlier).map((o) => o.paid);
+    const coins = run.server.control.coins(userId);
+    const sheet = page.getByRole('dialog', { name: '支付' });
+    const buy = async () => {
+      await unmasked(page);
+      const [cell] = await nodes(page, `${mall}/bigNode/scroll/view/content/*`);
+      expect(await tap(page, cell)).toBe(true);
+      await sheet.waitFor({ timeout: 15000 });
+    };
+
+    await buy();
+    await page.screenshot({ path: join(RESULTS, 'pay-sheet.png') });
+    expect(await sheet.locator('.pay-price').textContent()).toMatch(/^¥\d+$/);
+    // A stray touch on the page around the sheet pays nothing.
+    await page.mouse.click(20, 20);
+    expect(orders()).toEqual([false]);
+    await sheet.getByRole('button', { name: '取消' }).click();
+    await shown(page, 'Canvas/content/TipsLayer_1/TipsLayer_1/TipsLayer_1', 10000);
+    expect([orders(), run.server.control.coins(userId)]).toEqual([[false], coins]);
+    await closeNotices(page);
+    await tap(page, (await nodes(page, 'Canvas/content/TipsLayer_1/**/btnSure'))[0] ?? '');
+
+    await buy();
+    await sheet.getByRole('button', { name: '确认支付' }).click();
+    await expect.poll(orders, { timeout: 15000 }).toEqual([false, true]);
+    await expect.poll(() => run.server.control.coins(userId), { timeout: 15000 }).toBeGreaterThan(coins);
   }, 90000);
 });

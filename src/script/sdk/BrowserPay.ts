@@ -6,6 +6,10 @@ import type { SdkObject, SdkPayArgs } from './SdkObject';
 import { reportPlatformVisit } from './PlatformReports';
 import { Utils } from './Utils';
 import { log } from '../../engine';
+import { Platform } from '../../platform/Platform';
+
+/** The platform's answer for a payment the player cancelled on its sheet. */
+const CANCELLED = JSON.stringify({ paymsg: 'fail' });
 
 /** Where the pay provider tells the pay server that an order was paid. */
 export const PAY_NOTICE_PATH = '/index.php/Sdk/PayNotify/';
@@ -25,9 +29,10 @@ function noticeKey(): string {
 
 /**
  * The browser's stand-in for the host app's pay screen, so that a purchase runs its whole road in a
- * page against the local test server: it makes the order on the pay server's order path and then
- * sends the pay notice that the provider's pay page sends once the player has paid; the game server
- * then pushes the purchase result as it does for every purchase.
+ * page against the local test server: it makes the order on the pay server's order path, shows the
+ * platform's pay sheet (`Platform.paySheet`), and once the player has confirmed there sends the pay
+ * notice that the provider's pay page sends; the game server then pushes the purchase result as it
+ * does for every purchase.
  *
  * The notice is signed with the notice key of the development build's settings, the same as the local
  * test server's own. A real notice comes from the provider and never from a client, so production
@@ -48,14 +53,16 @@ export class BrowserPay implements SdkObject {
   }
 
   /** The nine pay arguments with one more, ignored, before `done`. */
-  pay(...[userId, , price, spreadId, orderExtras, payItem, version, payUrl, , done]: SdkPayArgs): void {
+  pay(...[userId, goodsName, price, spreadId, orderExtras, payItem, version, payUrl, , done]: SdkPayArgs): void {
     const base = (payUrl || GlobalConfig.pay_url).replace(/\/+$/, '');
-    void Utils.getOrder(userId, price, spreadId, orderExtras, payItem, version, base, spreadId).then((text) => {
+    void Utils.getOrder(userId, price, spreadId, orderExtras, payItem, version, base, spreadId).then(async (text) => {
       const order = Utils.readOrder(text);
       const orderId = order.orderid ? String(order.orderid) : '';
       if (!orderId) return done(order.msg);
-      // The order stands and the "pay page" is up: the waiting tip closes, the purchase is not over.
+      // The order stands and the platform's pay sheet is up: the waiting tip closes, the purchase is not over.
       done(order.msg, true);
+      // The player confirms on the sheet before anything is paid; a cancel reaches the game as the platform's cancelled payment.
+      if (!(await Platform.paySheet.ask({ item: goodsName, price }))) return done(CANCELLED);
       const fields = { orderId };
       const sign = md5(`${Utils.sortUrlParams(fields)}:${noticeKey()}`);
       Utils.postRequest(`${base}${PAY_NOTICE_PATH}`, Utils.sortUrlParams({ ...fields, sign }), (reply) => {

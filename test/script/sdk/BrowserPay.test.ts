@@ -3,6 +3,7 @@ import { director } from '../../../src/engine';
 import { sys } from '../../../src/engine/sys';
 import { BrowserHost } from '../../../src/platform/BrowserHost';
 import { FakeMiniGame } from '../../../src/platform/FakeMiniGame';
+import { FakePaySheet } from '../../../src/platform/FakePaySheet';
 import { Platform } from '../../../src/platform/Platform';
 import { ConfigTableCache } from '../../../src/script/config/ConfigTableCache';
 import { GlobalConfig } from '../../../src/script/config/GlobalConfig';
@@ -16,6 +17,7 @@ import { MESSAGING_APP } from '../../../src/script/sdk/PlatformReports';
 import { NetSession } from '../../../src/script/net/NetSession';
 import { GameUtil } from '../../../src/script/util/GameUtil';
 import { ToolsUtil } from '../../../src/script/util/ToolsUtil';
+import { ChargeFlow } from '../../../src/script/util/tools/ChargeFlow';
 import { ViewConstantVals } from '../../../src/script/util/ViewConstantVals';
 import type { LocalServer } from '../../../server/LocalServer';
 import { useClient } from '../clientHarness';
@@ -23,6 +25,7 @@ import { useClient } from '../clientHarness';
 const client = useClient();
 let server: LocalServer;
 let popped: [string, unknown][];
+let sheet: FakePaySheet;
 const payUrl = GlobalConfig.pay_url;
 
 /** A fresh bridge facade as a page of this build makes it: no SDK script, the browser host. */
@@ -38,6 +41,9 @@ beforeEach(() => {
   server = client.server;
   vi.spyOn(sys, 'isBrowser', 'get').mockReturnValue(true);
   Platform.setHost(null);
+  // The player confirms every order on the platform's sheet unless a test says otherwise.
+  sheet = new FakePaySheet(true);
+  Platform.setPaySheet(sheet);
   GlobalConfig.pay_url = server.webUrl;
   popped = [];
   vi.spyOn(PopLayerManger, 'popView').mockImplementation((record, data) => (popped.push([record.name, data]), null));
@@ -47,6 +53,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.unstubAllEnvs();
+  Platform.setPaySheet(null);
   GlobalConfig.pay_url = payUrl;
   MySdk.ins.destroy();
 });
@@ -99,6 +106,42 @@ describe('the browser pay stand-in', () => {
     expect(popped.map(([name]) => name).filter((n) => n === ViewConstantVals.ChargeTips.name || n === ViewConstantVals.TipsLayer_1.name)).toEqual([
       ViewConstantVals.ChargeTips.name,
     ]);
+  });
+
+  it('asks on the platform\'s sheet first: 取消 pays nothing and ends as a cancelled platform payment, 确认支付 pays', async () => {
+    const a = (await server.ctx.store.createAccount({ account: 'sheetbuyer', password: 'pw', loginType: 1 }, Date.now()))!;
+    GameUtil.instance.token = server.ctx.store.issueToken(a.userId, Date.now(), 3600);
+    const asking = new FakePaySheet();
+    Platform.setPaySheet(asking);
+    const mine = () => [...server.payServer.orders.values()].filter((o) => o.userId === a.userId);
+    const coins = server.control.coins(a.userId);
+
+    const cancelled = vi.fn();
+    browserBridge().pay(a.userId, '30万金币', 30, 10001, '{}', 'JB_02', '1', server.webUrl, cancelled);
+    await client.waitFor('the sheet', () => asking.open);
+    expect(asking.asked).toEqual([{ item: '30万金币', price: 30 }]);
+    // Nothing is paid while the sheet asks.
+    expect(mine().map((o) => o.paid)).toEqual([false]);
+    asking.cancel();
+    await client.waitFor('the end of the purchase', () => cancelled.mock.calls.length === 2);
+    expect(cancelled.mock.calls[1]).toEqual([JSON.stringify({ paymsg: 'fail' })]);
+    await new Promise((r) => setTimeout(r, 50));
+    expect([mine().map((o) => o.paid), server.control.coins(a.userId)]).toEqual([[false], coins]);
+
+    const paid = vi.fn();
+    browserBridge().pay(a.userId, '30万金币', 30, 10001, '{}', 'JB_02', '1', server.webUrl, paid);
+    await client.waitFor('the sheet again', () => asking.open);
+    asking.confirm();
+    await client.waitFor('the end of the purchase', () => paid.mock.calls.length === 2);
+    expect(paid.mock.calls[1]).toEqual([]);
+    expect(mine().map((o) => o.paid)).toEqual([false, true]);
+  });
+
+  it('shows the cancelled-payment tip when the player cancels on the sheet', () => {
+    ToolsUtil.isCharge = true;
+    ChargeFlow.payDone(JSON.stringify({ paymsg: 'fail' }));
+    expect(popped.map(([name]) => name)).toContain(ViewConstantVals.TipsLayer_1.name);
+    expect(ToolsUtil.isCharge).toBe(false);
   });
 
   it('a notice that the pay server refuses leaves the order unpaid and ends the purchase with the failure text', async () => {

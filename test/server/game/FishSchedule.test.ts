@@ -215,6 +215,19 @@ describe('the schedule of one table', () => {
     expect(s.step(t, 46_000, Math.random).orders.map((o) => o.fishType)).toEqual([16]);
   });
 
+  it('brings each fish to a player who joins a running table by its first time after the sitting, not a round later', () => {
+    const s = new FishSchedule(fixture([{ fishType: 16, firstSecs: 20, everySecs: 300 }, { fishType: 204, firstSecs: 30, everySecs: 40 }]), () => []);
+    const t = table();
+    s.start(t, 0);
+    expect(s.step(t, 20_000, Math.random).orders.map((o) => o.fishType)).toEqual([16]);
+    // The second player sits 100 s in: the boss's round would bring it at 320 s.
+    s.join(t, 100_000);
+    expect(s.step(t, 110_000, Math.random).orders.map((o) => o.fishType)).toEqual([204]);
+    expect(s.step(t, 120_000, Math.random).orders.map((o) => o.fishType)).toEqual([16]);
+    // A fish already due sooner keeps its own round.
+    expect(s.step(t, 150_000, Math.random).orders.map((o) => o.fishType)).toEqual([204]);
+  });
+
   it('brings a fish once after a long pause of the clock, not once for every round it missed', () => {
     const s = new FishSchedule(fixture([{ fishType: 204, firstSecs: 0, everySecs: 10 }]), () => []);
     const t = table();

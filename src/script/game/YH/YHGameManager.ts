@@ -21,6 +21,13 @@ import type { YHOpenTask } from './comp/YHOpenTask';
 
 /** The barrier type this client plays; offers and notices of other types are someone else's. */
 const TYPE = 1;
+/**
+ * The offer's place in the task strip's space (the strip stands 270 above the centre), and its size:
+ * right of the left column and the red envelope, below the pirate bounty's panel and the family
+ * controls at the top.
+ */
+const OFFER_POS = { x: -256, y: -225 };
+const OFFER_SCALE = 0.75;
 
 /**
  * The soul barrier's controller: takes the server's offers, switches the room into the barrier on
@@ -103,6 +110,10 @@ export class YHGameManager extends MyCommonpent {
     void this.loadPrefab('game/yh/yhOpenTask').then((prefab) => {
       if (!this.node?.isValid || !prefab || !this.taskParent?.isValid) return;
       const offer = instantiate(prefab);
+      // Clear of the strip's panels, the dragon palace's element bar and the bounty at the top: the
+      // whole offer stays on the screen to be read.
+      offer.setPosition(OFFER_POS.x, OFFER_POS.y);
+      offer.setScale(OFFER_SCALE);
       this.taskParent.addChild(offer);
       this.offerNode = offer;
       const comp = offer.getComponent('YHOpenTask') as YHOpenTask | null;

@@ -3,8 +3,15 @@ import { BtnManager } from '../../manager/button/BtnManager';
 import { ConstantVals } from '../../util/ConstantVals';
 import { MyCommonpent } from '../../util/MyCommonpent';
 
-/** Where a family's control stands in the button panel: centred over the skill bar, which holds the bottom between the two lower seats. */
-const CONTROL_POS = { x: 0, y: -15 };
+/**
+ * Where a family's control stands in the button panel: at the top, under the task strip, the
+ * dragon palace's element bar and a timed boss's countdown, so the middle of the field stays open
+ * water for firing. The pirate
+ * bounty slides into the same place while it runs, and the control and its gift make way.
+ */
+const CONTROL_POS = { x: 0, y: 160 };
+/** The family's gift button beside the control, clear of the top right seat's cannon. */
+const GIFT_POS = { x: 200, y: 160 };
 
 /**
  * The button panel's opener of a table-skill family: once the room's list names the family's skill it
@@ -13,7 +20,10 @@ const CONTROL_POS = { x: 0, y: -15 };
  */
 export abstract class MatchSkillOpenBase<C extends MyCommonpent> extends MyCommonpent {
   control: C | null = null;
+  private gift: Node | null = null;
   private opening = false;
+  /** A pirate bounty runs: its panel holds the top of the field. */
+  private bounty = false;
   /** The control's prefab. */
   protected abstract readonly controlPath: string;
   /** The family's gift button in the button table. */
@@ -26,7 +36,14 @@ export abstract class MatchSkillOpenBase<C extends MyCommonpent> extends MyCommo
 
   override start(): void {
     this.regEvent(ConstantVals.MATCH_SKILL_LIST_MESSAGE, () => void this.open(), this);
+    this.regEvent(ConstantVals.START_GOLD_TASK, () => this.makeWay(true), this);
+    this.regEvent(ConstantVals.STOP_GOLD_TASK, () => this.makeWay(false), this);
     void this.open();
+  }
+
+  private makeWay(bounty: boolean): void {
+    this.bounty = bounty;
+    for (const n of [this.control?.node, this.gift]) if (n?.isValid) n.active = !bounty;
   }
 
   private async open(): Promise<void> {
@@ -36,6 +53,7 @@ export abstract class MatchSkillOpenBase<C extends MyCommonpent> extends MyCommo
     this.opening = false;
     if (!n || !this.isValid) return;
     n.setPosition(CONTROL_POS.x, CONTROL_POS.y);
+    n.active = !this.bounty;
     this.node.addChild(n);
     this.control = this.take(n);
     void this.giftButton();
@@ -46,9 +64,10 @@ export abstract class MatchSkillOpenBase<C extends MyCommonpent> extends MyCommo
     if (!(await mgr.checkBtnIsActive(this.giftButtonId, true)) || !this.isValid) return;
     const n = await this.loadPreToNode(mgr.getBtnResPath(this.giftButtonId));
     if (!n || !this.isValid) return;
-    // Above the control: beside it the gift would lie on the own seat's menu.
-    n.setPosition(CONTROL_POS.x, CONTROL_POS.y + 100);
+    n.setPosition(GIFT_POS.x, GIFT_POS.y);
+    n.active = !this.bounty;
     this.node.addChild(n);
+    this.gift = n;
   }
 
   override refreshProperty(): void {

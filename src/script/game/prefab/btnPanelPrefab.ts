@@ -91,7 +91,9 @@ function buildLock(): Node {
     sprite('effect', { w: 36, h: 36, x: 100, y: 36, active: false }),
     node('enoughNode', { active: false }, label('enoughTip', { text: '可锻造', size: 18, y: -42, w: 100, h: 20 })),
     hammer,
-    button('buildLockBtn', { w: 240, h: 100, opacity: 0, click: 'click' }),
+    // Slid out, the panel stands over the water above the lower right seat's cannon: only its right half, by the
+    // column, takes a touch, and the rest passes it on to firing.
+    button('buildLockBtn', { x: 60, w: 120, h: 100, opacity: 0, click: 'click' }),
   );
   return bind(root, BatteryBuildLock, {
     nextLabel: Label, diamondLabel: Label, diamondProgress: ProgressBar,
@@ -216,7 +218,11 @@ export function btnPanel(): Node {
   for (const name of ['lampNode', 'frozenNode', 'lockNode', 'crezyNode', 'fishBtn', 'bombNode']) bottom.getChildByName(name)!.setScale(64 / 84);
   bottom.setScale(fingerScale(SLOTS[1][0] - SLOTS[0][0]));
   // The side features: the red envelope under the way back to the hall, the fire board beside the right column, below the top seat.
-  const root = node('BtnPanel', { w: 1136, h: 640 }, left, menu, lotteryBoard, right, warheadPanel(), bottom, redEnvelope(), buildFuKaActivity({ x: 352, y: 85 }),
+  // The fire board against the right column, under the lottery board's slot, well short of the middle of the field
+  // (x 307 to 829, y 243 to 352), where a tap fires.
+  const fireBoard = buildFuKaActivity({ x: 382, y: 100 });
+  fireBoard.setScale(0.8);
+  const root = node('BtnPanel', { w: 1136, h: 640 }, left, menu, lotteryBoard, right, warheadPanel(), bottom, redEnvelope(), fireBoard,
     // The winner board crosses the field, whose origin is its bottom left.
     node('caiShenHolder', { x: -568, y: -320 }, buildCaiShenBoard()), wingsPowerNodes(),
     // The own tentacle's panel stands by the own seat, in the field's space.

@@ -47,11 +47,11 @@ export function dragonSkillBar(): Node {
     node('longNd', {}, chargeRow(0, 10)),
     node('silongNd', { active: false }, chargeRow(1, 28), chargeRow(2, -2), chargeRow(3, -32)),
     button('btn', { x: 116, y: 0, w: 70, h: 70, color: GOLD, click: 'playSkill' }, sprite('shifangSp', { w: 64, h: 64 }), label('caption', { text: '释放', size: 20 }), node('onEff', { active: false }, panel('glow', { w: 78, h: 78, color: GOLD, opacity: 90 }))),
-    // The switch and the two rankings in a row under the bar, a finger's width apart: stacked beside the rows they
-    // were too close for a finger on a phone.
-    button('btnChg', { x: -100, y: -80, w: 60, h: 40, color: SEA, click: 'btnChange', text: '⇄', size: 22 }),
-    button('btnRank0', { x: -25, y: -80, w: 60, h: 40, color: SEA, click: 'popFamous', clickData: '0', text: '榜', size: 18 }),
-    button('btnRank1', { x: 50, y: -80, w: 60, h: 40, color: SEA, click: 'popFamous', clickData: '1', text: '周', size: 18 }),
+    // The switch and the two rankings in a row close under the bar, a finger's width apart: stacked beside the rows
+    // they were too close for a finger on a phone, and further down they would stand in the field.
+    button('btnChg', { x: -100, y: -76, w: 60, h: 40, color: SEA, click: 'btnChange', text: '⇄', size: 22 }),
+    button('btnRank0', { x: -25, y: -76, w: 60, h: 40, color: SEA, click: 'popFamous', clickData: '0', text: '榜', size: 18 }),
+    button('btnRank1', { x: 50, y: -76, w: 60, h: 40, color: SEA, click: 'popFamous', clickData: '1', text: '周', size: 18 }),
   );
   bind(root, DragonSkill, {
     longNd: Node, silongNd: Node, iconsp: ['longNd/row0/icon0', Sprite], skillBar: ['longNd/row0/bar0', ProgressBar], numLabel: ['longNd/row0/need0', Label], numOwn: ['longNd/row0/own0', Label],

@@ -1,0 +1,36 @@
+// The table-skill families' controls and gift buttons in the rooms that have them: at the top, out of
+// the middle of the field, and out of the pirate bounty's way while it runs.
+import { describe, expect, it } from 'vitest';
+import { director, type Node } from '../../../../src/engine';
+import { PlayerData } from '../../../../src/script/config/PlayerData';
+import { worldBox, type Box } from '../../layout/layoutRules';
+import { useRoom } from '../roomHarness';
+
+/** The middle of the field in design pixels (origin bottom left): where a player's taps must fire. */
+const MIDDLE: Box = { x0: 0.27 * 1136, x1: 0.73 * 1136, y0: (1 - 0.62) * 640, y1: (1 - 0.45) * 640 };
+const overlaps = (a: Box, b: Box) => Math.min(a.x1, b.x1) > Math.max(a.x0, b.x0) && Math.min(a.y1, b.y1) > Math.max(a.y0, b.y0);
+
+describe('the table-skill controls', () => {
+  const room = useRoom();
+  const panel = () => director.getScene()!.getChildByPath('Canvas/btnNode/BtnPanel')!;
+
+  it.each([
+    [2, 'ghostSkill', 'btn_149'],
+    [3, 'dragonSkill', 'btn_150'],
+    [4, 'octopusSkill', 'btn_151'],
+  ])('in room %i %s and its gift stand clear of the middle of the field and of the running bounty', async (roomType, control, gift) => {
+    await room.enter(roomType);
+    const at = (name: string): Node | null => panel().getChildByName(name);
+    await room.until('the control and its gift', () => !!at(control)?.activeInHierarchy && !!at(gift)?.activeInHierarchy, 20_000);
+    await room.frames(5);
+    const family = [at(control)!, at(gift)!];
+    expect(family.filter((n) => overlaps(worldBox(n), MIDDLE)).map((n) => n.name)).toEqual([]);
+
+    const lag = PlayerData.getServerTime() - room.client.server.ctx.clock.now();
+    room.client.server.roomTasks.bounty.start(room.table(), [{ fishType: 5, fishCount: 2 }], 60 + lag / 1000, [{ id: 100001, count: 8000 }]);
+    const bounty = director.getScene()!.getChildByPath('Canvas/task/content/goldTask')!;
+    await room.until('the bounty in', () => bounty.activeInHierarchy);
+    await room.frames(5);
+    expect(family.map((n) => n.activeInHierarchy)).toEqual([false, false]);
+  }, 60_000);
+});
