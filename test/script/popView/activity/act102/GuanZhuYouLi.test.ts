@@ -34,8 +34,8 @@ describe('the follow-account gift', () => {
     await inHall('follow-not-yet', false);
     const copied = vi.spyOn(GameUtil, 'copyToClipBoard').mockImplementation(() => {});
     const opened = vi.spyOn(MySdk.ins, 'getOpenUrlInBrowser').mockImplementation(() => true);
-    await client.waitFor('the follow icon', () => !!at('btnGroups/rightBottomGroup/btn_125')?.active, 15000);
-    click(at('btnGroups/rightBottomGroup/btn_125'));
+    await client.waitFor('the follow icon', () => !!at('btnGroups/leftGroup/btn_125')?.active, 15000);
+    click(at('btnGroups/leftGroup/btn_125'));
     await client.waitFor('the envelope', () => !!first(GuanZhuYouLi)?.envelope?.active, 15000);
     expect(first(GuanZhuYouLi)!.status).toBe(0);
     first(GuanZhuYouLi)!.onClickEnvelope();

@@ -11,7 +11,7 @@ import { first } from '../../viewKit';
 const client = useClient({ scenes: 'client' });
 const PARTNER_POP = 132;
 
-const icon = (): Node | null => director.getScene()?.getChildByPath('Canvas/btnGroups/rightBottomGroup/btn_132') ?? null;
+const icon = (): Node | null => director.getScene()?.getChildByPath('Canvas/btnGroups/rightGroup/btn_132') ?? null;
 const views = () => (director.getScene()?.getChildByPath('Canvas/content')?.children ?? []).map((c) => c.name);
 
 describe('the partner promotion by its pop id', () => {
