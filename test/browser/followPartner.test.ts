@@ -5,15 +5,15 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium, settled } from './browser';
-import { closeNotices, find, hallAccount, loginToHall, nodes, stepTime, tap, unmasked } from './gamePage';
+import { closeNotices, find, hallAccount, loginToHall, nodes, stepTime, tap, unmasked, viewRoot } from './gamePage';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(__dirname, '../..'), 'test-results');
 const FOLLOW_ICON = 'Canvas/btnGroups/leftGroup/btn_125';
 const PARTNER_ICON = 'Canvas/btnGroups/rightGroup/btn_132';
-const ENVELOPE_CLAIM = 'Canvas/content/guanZhuYouLi/**/envelope/btnClaim';
-const PARTNER_VIEW = 'Canvas/content/VelvoraActivity/**/velvoraActivity';
+const ENVELOPE_CLAIM = `${viewRoot('guanZhuYouLi')}/envelope/btnClaim`;
+const PARTNER_VIEW = viewRoot('VelvoraActivity');
 const REWARD_SURE = 'Canvas/CongratulationsLayer/**/btnSure';
 
 const shownAt = async (page: Page, pattern: string) => {
@@ -78,6 +78,7 @@ describe.skipIf(!chromiumPath)('the follow and partner rewards in play', () => {
     await takeReward(run);
     expect(ctx.store.coins(userId)).toBe(coins + 20000);
     await expect.poll(() => find(page, FOLLOW_ICON).then((n) => n?.active ?? false), { timeout: 10000 }).toBe(false);
+    await page.screenshot({ path: join(RESULTS, 'followpartner-followed.png') });
 
     // The partner's client not yet played: the text instead of the claim; the download stands for playing it.
     let view = await openFrom(page, PARTNER_ICON, PARTNER_VIEW);
@@ -86,7 +87,7 @@ describe.skipIf(!chromiumPath)('the follow and partner rewards in play', () => {
     expect([(await find(page, `${view}/btnClaim`))?.active, (await find(page, `${view}/notYet`))?.active]).toEqual([false, true]);
     expect(await tap(page, `${view}/btnDownload`)).toBe(true);
     await expect.poll(() => social.partnerInfo(userId).type, { timeout: 10000 }).toBe(1);
-    expect(await tap(page, (await nodes(page, `${view}/**/btnClose`))[0])).toBe(true);
+    expect(await tap(page, `${view}/btnClose`)).toBe(true);
     await expect.poll(() => shownAt(page, PARTNER_VIEW), { timeout: 10000 }).toBeNull();
 
     // Played: the claim pays, and the refreshed open list takes the icon away.
