@@ -78,6 +78,7 @@ export function profileOf(ctx: ServerContext, a: Account) {
       ...springBook(ctx).openActivities(),
       ...(subdueBook(ctx)?.openActivities() ?? []),
       ...noviceOf(ctx).openActivities(a.userId),
+      ...socialOf(ctx).openRewardActivities(a.userId),
       ...activityBook(ctx).profileList(),
       ...openEvent545(ctx),
       ...openCollectionEvents(ctx),

@@ -41,6 +41,12 @@ const COMEBACK_PACKS = [
   { jFDid: 'HG_02', original: 50, iconId: 2 },
 ] as const;
 
+/** The follow-account gift's activity and the partner promotion's. */
+const FOLLOW_ACTIVITY = 102;
+const PARTNER_ACTIVITY = 506;
+/** How far ahead of now the profile puts the end of a reward not yet taken. */
+const REWARD_WINDOW_DAYS = 7;
+
 const STAGE = { claimable: 1, notYet: 0, claimed: -1 } as const;
 
 /** How long the programme runs once a login opened it. */
@@ -294,6 +300,21 @@ export class SocialState {
     return { reply: { award, treasureUpdate: credit(this.ctx, userId, award) } };
   }
 
+  // ==== The follow and partner rewards ====
+
+  /**
+   * The profile's entries of the two one-time rewards, follow (102) and partner (506): each stays
+   * open for a player until they take it, the end always a window ahead of now so the hall keeps
+   * its icon through a long session.
+   */
+  openRewardActivities(userId: number): { activityType: number; endTime: number }[] {
+    const endTime = this.ctx.clock.now() + REWARD_WINDOW_DAYS * DAY_MS;
+    return [
+      ...(this.followPaid.has(userId) ? [] : [{ activityType: FOLLOW_ACTIVITY, endTime }]),
+      ...(this.partnerPaid.has(userId) ? [] : [{ activityType: PARTNER_ACTIVITY, endTime }]),
+    ];
+  }
+
   // ==== Following the official account ====
 
   /** The messaging platform reports that the player follows the account. */
@@ -316,9 +337,7 @@ export class SocialState {
   // ==== The partner's PC client ====
 
   private get partnerPlayed(): DurableSet<number> {
-
     return durableSet<number>(this.ctx, 'socialHandlers.partnerPlayed');
-
   }
 
   private get partnerPaid(): DurableSet<number> {

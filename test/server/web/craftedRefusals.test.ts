@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { LocalServer } from '../../../server/LocalServer';
 import { ClientCmd } from '../../../src/script/proto/ClientCmd';
 import { newPlayer } from '../support/play';
+import { platformReport } from '../support/platformReports';
 import { startServer } from '../support/startServer';
 import { webRequest } from '../support/TestClient';
 import { sdkSign } from '../../../server/web/signatures';
@@ -246,6 +247,18 @@ const CRAFTED: [string, Crafted][] = [
     attack: (ask) => ask(ClientCmd.VELVORAMICROEND_VALUE),
     answer: '请先登录端游',
   }],
+  ...([
+    ['follow', ClientCmd.WECHAT_RECV, ClientCmd.WECHAT_BINDSTATUS],
+    ['partner', ClientCmd.VELVORAMICROEND_VALUE, ClientCmd.VELVORAMICROEND_GET_VALUE],
+  ] as const).map(([what, claim, state]): [string, Crafted] => [`the ${what} reward claimed twice after one report`, {
+    ready: async (s, u, ask) => {
+      await platformReport(s, what, { userId: String(u) });
+      await ask(claim);
+    },
+    attack: (ask) => ask(claim),
+    answer: '奖励已领取',
+    marks: reply(state),
+  }]),
   ['a flip of a card already turned', {
     ready: (s, u, ask) => {
       hold(s, u, { [FLIP_TICKET]: 5 });

@@ -58,15 +58,19 @@ describe('the platforms’ reports of a follow and of a played PC client', () =>
   });
   afterAll(() => server.close());
 
-  interface Road { what: 'follow' | 'partner'; key: () => string; state: number; claim: number; open: (r: any) => boolean }
+  interface Road { what: 'follow' | 'partner'; activity: number; key: () => string; state: number; claim: number; open: (r: any) => boolean }
   const roads: Road[] = [
-    { what: 'follow', key: () => server.ctx.settings.followNoticeKey, state: ClientCmd.WECHAT_BINDSTATUS, claim: ClientCmd.WECHAT_RECV, open: (r: any) => r.status === 1 },
-    { what: 'partner', key: () => server.ctx.settings.partnerNoticeKey, state: ClientCmd.VELVORAMICROEND_GET_VALUE, claim: ClientCmd.VELVORAMICROEND_VALUE, open: (r: any) => r.type === 1 },
+    { what: 'follow', activity: 102, key: () => server.ctx.settings.followNoticeKey, state: ClientCmd.WECHAT_BINDSTATUS, claim: ClientCmd.WECHAT_RECV, open: (r: any) => r.status === 1 },
+    { what: 'partner', activity: 506, key: () => server.ctx.settings.partnerNoticeKey, state: ClientCmd.VELVORAMICROEND_GET_VALUE, claim: ClientCmd.VELVORAMICROEND_VALUE, open: (r: any) => r.type === 1 },
   ];
 
-  it.each(roads)('a $what report signed with its setting’s key makes the reward claimable once', async ({ what, state, claim, open }) => {
+  it.each(roads)('a $what report signed with its setting’s key makes the reward claimable once', async ({ what, state, claim, open, activity }) => {
     const p = await newPlayer(server);
     const ask = async (cmd: number) => webRequest(server.webUrl, cmd, undefined, p.token);
+    const listed = async () => ((await ask(ClientCmd.USER_PROFILE_DISPLAY)).reply.openActivities as { activityType: number; endTime: number }[])
+      .filter((a) => a.activityType === activity && a.endTime > server.ctx.clock.now());
+    // The reward's activity is open for the player from the start, so the hall shows its icon.
+    expect(await listed()).toHaveLength(1);
     expect(open((await ask(state)).reply)).toBe(false);
     expect(await platformReport(server, what, { userId: String(p.userId) })).toBe('success');
     expect(open((await ask(state)).reply)).toBe(true);
@@ -74,6 +78,8 @@ describe('the platforms’ reports of a follow and of a played PC client', () =>
     expect((await ask(claim)).errMsg).toBeNull();
     expect(server.ctx.store.coins(p.userId)).toBeGreaterThan(coins);
     expect((await ask(claim)).errMsg).toBe('奖励已领取');
+    // Taken: the activity closes for this player.
+    expect(await listed()).toEqual([]);
   });
 
   // A report counts only with its own setting's key: not another, not the other platform's.

@@ -35,8 +35,9 @@ describe('the hall’s configured button areas', () => {
     await inHall('areas');
     // The table lists 10002 before 10001; the service button 164 is for the mini-game only; the update reward's 134 follows its open activity.
     // The spring event's icons follow its open sub-activities (the hub, the flash sale, the piggy bank and both war orders here).
-    expect(names('btnGroups/leftGroup')).toEqual(['btn_140', 'btn_104', 'btn_103', 'btn_131', 'btn_109', 'btn_117', 'btn_116', 'btn_142', 'btn_160', 'btn_145', 'btn_146']);
-    expect(names('btnGroups/rightGroup')).toEqual(['btn_154', 'btn_155', 'btn_135', 'btn_134']);
+    // The follow gift's 125 and the partner's 132 follow their activities, open for a player until each reward is taken.
+    expect(names('btnGroups/leftGroup')).toEqual(['btn_140', 'btn_104', 'btn_103', 'btn_131', 'btn_109', 'btn_117', 'btn_116', 'btn_142', 'btn_160', 'btn_145', 'btn_146', 'btn_125']);
+    expect(names('btnGroups/rightGroup')).toEqual(['btn_154', 'btn_155', 'btn_135', 'btn_134', 'btn_132']);
     // Before the first recharge: the gold offer is built (its rule holds) but hides itself, and so does the lucky star without its time.
     // The gold-card sale's button follows its open activity; the draw games, the pavilion and coupon crit stand in the welfare badge.
     // The year monster's 156 waits for its activity in the profile's list, which names only the draw activities here.
@@ -104,7 +105,7 @@ describe('the hall’s configured button areas', () => {
     await client.run(0.1);
     release();
     await client.waitFor('the task button gone', () => !names('btnGroups/rightGroup').includes('btn_155'));
-    expect(names('btnGroups/rightGroup')).toEqual(['btn_154', 'btn_135', 'btn_134']);
+    expect(names('btnGroups/rightGroup')).toEqual(['btn_154', 'btn_135', 'btn_134', 'btn_132']);
     expect(at('btnGroups/rightGroup')!.getComponent(BtnLoader)!.built.has(20002)).toBe(false);
   });
 });

@@ -13,7 +13,6 @@ import { platformReport } from '../../../../server/support/platformReports';
 import { click, first } from '../../viewKit';
 
 const client = useClient({ scenes: 'client' });
-const DAY_MS = 86_400_000;
 const FOLLOW_POP = 125;
 
 const at = (path: string): Node | null => director.getScene()?.getChildByPath(`Canvas/${path}`) ?? null;
@@ -21,7 +20,6 @@ const views = () => (at('content')?.children ?? []).map((c) => c.name);
 
 async function inHall(account: string, followed: boolean): Promise<number> {
   const userId = await client.player(account, 'pw');
-  client.server.novice.setWindow(userId, 102, client.server.ctx.clock.now() + DAY_MS);
   // The messaging platform reports the follow on its own path.
   if (followed) expect(await platformReport(client.server, 'follow', { userId: String(userId) })).toBe('success');
   await client.login(account, 'pw');
@@ -34,8 +32,8 @@ describe('the follow-account gift', () => {
     await inHall('follow-not-yet', false);
     const copied = vi.spyOn(GameUtil, 'copyToClipBoard').mockImplementation(() => {});
     const opened = vi.spyOn(MySdk.ins, 'getOpenUrlInBrowser').mockImplementation(() => true);
-    await client.waitFor('the follow icon', () => !!at('btnGroups/rightBottomGroup/btn_125')?.active, 15000);
-    click(at('btnGroups/rightBottomGroup/btn_125'));
+    await client.waitFor('the follow icon', () => !!at('btnGroups/leftGroup/btn_125')?.active, 15000);
+    click(at('btnGroups/leftGroup/btn_125'));
     await client.waitFor('the envelope', () => !!first(GuanZhuYouLi)?.envelope?.active, 15000);
     expect(first(GuanZhuYouLi)!.status).toBe(0);
     first(GuanZhuYouLi)!.onClickEnvelope();

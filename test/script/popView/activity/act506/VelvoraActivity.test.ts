@@ -11,7 +11,7 @@ import { first } from '../../viewKit';
 const client = useClient({ scenes: 'client' });
 const PARTNER_POP = 132;
 
-const icon = (): Node | null => director.getScene()?.getChildByPath('Canvas/btnGroups/rightBottomGroup/btn_132') ?? null;
+const icon = (): Node | null => director.getScene()?.getChildByPath('Canvas/btnGroups/rightGroup/btn_132') ?? null;
 const views = () => (director.getScene()?.getChildByPath('Canvas/content')?.children ?? []).map((c) => c.name);
 
 describe('the partner promotion by its pop id', () => {
@@ -22,7 +22,6 @@ describe('the partner promotion by its pop id', () => {
     const userId = await client.player(`partner-${played}`, 'pw');
     // The partner reports the played PC client on its own path.
     if (played) expect(await platformReport(client.server, 'partner', { userId: String(userId) })).toBe('success');
-    client.server.novice.setWindow(userId, 506, client.server.ctx.clock.now() + 86_400_000);
     await client.login(`partner-${played}`, 'pw');
     await client.waitFor('the hall queue', () => !PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC), 15000);
     if (played) {

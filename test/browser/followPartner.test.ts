@@ -1,0 +1,105 @@
+// The follow-account gift and the partner's reward met as a new player meets them, in the built client
+// against the local test server: their hall icons show by the server's own rule, the page's stand-ins
+// report the follow and the played PC client on the platforms' paths, and each reward pays once.
+import { join, resolve } from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { findChromium, settled } from './browser';
+import { closeNotices, find, hallAccount, loginToHall, nodes, stepTime, tap, unmasked, viewRoot } from './gamePage';
+import { openClientAgainstServer, type ClientRun } from './clientRun';
+
+const chromiumPath = findChromium();
+const RESULTS = join(resolve(__dirname, '../..'), 'test-results');
+const FOLLOW_ICON = 'Canvas/btnGroups/leftGroup/btn_125';
+const PARTNER_ICON = 'Canvas/btnGroups/rightGroup/btn_132';
+const ENVELOPE_CLAIM = `${viewRoot('guanZhuYouLi')}/envelope/btnClaim`;
+const PARTNER_VIEW = viewRoot('VelvoraActivity');
+const REWARD_SURE = 'Canvas/CongratulationsLayer/**/btnSure';
+
+const shownAt = async (page: Page, pattern: string) => {
+  for (const p of await nodes(page, pattern)) if ((await find(page, p))?.active) return p;
+  return null;
+};
+
+/** Taps a hall icon until the node it opens shows (the hall's rows take touches once they have faded in); that node. */
+async function openFrom(page: Page, icon: string, shows: string): Promise<string> {
+  await expect.poll(async () => {
+    if (!(await shownAt(page, shows))) {
+      await unmasked(page, 15000);
+      await tap(page, icon);
+    }
+    return shownAt(page, shows);
+  }, { timeout: 30000, interval: 2000, message: `${icon} opens ${shows}` }).not.toBeNull();
+  return (await shownAt(page, shows))!;
+}
+
+/** Confirms the reward view the claim opened. */
+async function takeReward(run: ClientRun): Promise<void> {
+  const { page } = run;
+  await expect.poll(() => shownAt(page, REWARD_SURE), { timeout: 15000 }).not.toBeNull();
+  await stepTime(run, 800);
+  await tap(page, (await shownAt(page, REWARD_SURE))!);
+  await expect.poll(() => shownAt(page, REWARD_SURE), { timeout: 10000 }).toBeNull();
+}
+
+describe.skipIf(!chromiumPath)('the follow and partner rewards in play', () => {
+  let run: ClientRun;
+  let page: Page;
+
+  beforeAll(async () => {
+    run = await openClientAgainstServer('followpartner', chromiumPath!);
+    ({ page } = run);
+  }, 120000);
+
+  afterAll(async () => {
+    await run?.close();
+  });
+
+  it('a new player follows the account and plays the partner client from the hall icons, and takes each reward once', async () => {
+    const userId = await hallAccount(run, 'rewarded');
+    const { ctx, social } = run.server;
+    await loginToHall(run, 'rewarded');
+    await closeNotices(page, { settleMs: 800 });
+
+    // Not yet followed: the envelope sends the player to the messaging app, and the view closes.
+    let claim = await openFrom(page, FOLLOW_ICON, ENVELOPE_CLAIM);
+    await settled(page, claim);
+    await page.screenshot({ path: join(RESULTS, 'followpartner-envelope.png') });
+    expect(social.followStatus(userId).status).toBe(0);
+    expect(await tap(page, claim)).toBe(true);
+    // The page's stand-in for the messaging platform reports the follow on its path.
+    await expect.poll(() => social.followStatus(userId).status, { timeout: 10000 }).toBe(1);
+    await expect.poll(() => shownAt(page, ENVELOPE_CLAIM), { timeout: 10000 }).toBeNull();
+
+    // Followed: the envelope now pays, and the icon goes.
+    const coins = ctx.store.coins(userId);
+    claim = await openFrom(page, FOLLOW_ICON, ENVELOPE_CLAIM);
+    expect(await tap(page, claim)).toBe(true);
+    await takeReward(run);
+    expect(ctx.store.coins(userId)).toBe(coins + 20000);
+    await expect.poll(() => find(page, FOLLOW_ICON).then((n) => n?.active ?? false), { timeout: 10000 }).toBe(false);
+    await page.screenshot({ path: join(RESULTS, 'followpartner-followed.png') });
+
+    // The partner's client not yet played: the text instead of the claim; the download stands for playing it.
+    let view = await openFrom(page, PARTNER_ICON, PARTNER_VIEW);
+    await settled(page, view);
+    await page.screenshot({ path: join(RESULTS, 'followpartner-partner.png') });
+    expect([(await find(page, `${view}/btnClaim`))?.active, (await find(page, `${view}/notYet`))?.active]).toEqual([false, true]);
+    expect(await tap(page, `${view}/btnDownload`)).toBe(true);
+    await expect.poll(() => social.partnerInfo(userId).type, { timeout: 10000 }).toBe(1);
+    expect(await tap(page, `${view}/btnClose`)).toBe(true);
+    await expect.poll(() => shownAt(page, PARTNER_VIEW), { timeout: 10000 }).toBeNull();
+
+    // Played: the claim pays, and the refreshed open list takes the icon away.
+    view = await openFrom(page, PARTNER_ICON, PARTNER_VIEW);
+    await expect.poll(() => find(page, `${view}/btnClaim`).then((n) => n?.active), { timeout: 10000 }).toBe(true);
+    const before = ctx.store.coins(userId);
+    expect(await tap(page, `${view}/btnClaim`)).toBe(true);
+    await takeReward(run);
+    expect(ctx.store.coins(userId)).toBe(before + 30000);
+    await expect.poll(() => find(page, PARTNER_ICON).then((n) => n?.active ?? false), { timeout: 10000 }).toBe(false);
+    await stepTime(run, 600);
+    await page.screenshot({ path: join(RESULTS, 'followpartner-taken.png') });
+    expect(run.engineErrors).toEqual([]);
+  }, 180000);
+});
