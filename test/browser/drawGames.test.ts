@@ -3,7 +3,7 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
-import { find, hallAccount, leaves, loginToHall, nodes, opened, openFrom, stepPage, stepTime, tap, unmasked } from './gamePage';
+import { find, hallAccount, leaves, loginToHall, nodes, opened, openFrom, stepPage, stepTime, tap, unmasked, vanishes } from './gamePage';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 
 const chromiumPath = findChromium();
@@ -54,7 +54,7 @@ describe.skipIf(!chromiumPath)('draw games in the browser', () => {
     const lidUp = () => find(page, `${card}/node/node_lid`).then((n) => n?.active);
     for (let i = 0; i < 4 && (await lidUp()); i++) {
       expect(await tap(page, card)).toBe(true);
-      await expect.poll(lidUp, { timeout: 8000 }).toBe(false).catch(() => undefined);
+      await vanishes(page, `${card}/node/node_lid`, 8000);
     }
     expect(await lidUp()).toBe(false);
     const sure = () => nodes(page, 'Canvas/CongratulationsLayer/**/btnSure');

@@ -21,10 +21,16 @@ const find = (page: Page, path: string) => page.evaluate((p) => window.__game!.f
 const nodes = (page: Page, pattern: string) => page.evaluate((p) => window.__game!.nodes(p), pattern);
 
 /** A real finger on the node: at its centre, or `dx`, `dy` CSS pixels from it. */
-async function touch(page: Page, path: string, dx = 0, dy = 0): Promise<void> {
+/** Touches the node's centre if it is on screen now; whether it was. */
+async function touchIfShown(page: Page, path: string, dx = 0, dy = 0): Promise<boolean> {
   const n = await find(page, path);
-  if (!n?.active) throw new Error(`${path} is not on screen`);
+  if (!n?.active) return false;
   await page.touchscreen.tap(n.box.x + n.box.width / 2 + dx, n.box.y + n.box.height / 2 + dy);
+  return true;
+}
+
+async function touch(page: Page, path: string, dx = 0, dy = 0): Promise<void> {
+  if (!(await touchIfShown(page, path, dx, dy))) throw new Error(`${path} is not on screen`);
 }
 
 async function touchWhenShown(page: Page, path: string): Promise<void> {
@@ -131,7 +137,8 @@ describe.skipIf(!chromiumPath)('the client on a phone', () => {
     const reward = () => nodes(page, 'Canvas/CongratulationsLayer');
     await expect.poll(async () => (await reward()).length, { timeout: 10000 }).toBeGreaterThan(0);
     const [collect] = await nodes(page, 'Canvas/CongratulationsLayer/**/btnSure');
-    if (collect) await touch(page, collect).catch(() => undefined);
+    // Its countdown may collect it first.
+    if (collect) await touchIfShown(page, collect);
     await expect.poll(async () => (await reward()).length, { timeout: 10000 }).toBe(0);
     await touchWhenShown(page, 'Canvas/btnBackHall');
     await expect.poll(() => scene(page), { timeout: 20000 }).toBe('Hall');
