@@ -3,7 +3,7 @@ import { join, resolve } from 'node:path';
 import type { Page, Request } from 'playwright-core';
 import { expect } from 'vitest';
 import { heldServerTime, TestClock } from '../support/testClock';
-import { waitFor, waitForValue, type WaitOptions } from '../support/waitFor';
+import { waitFor, waitForCheck, waitForValue, type WaitOptions } from '../support/waitFor';
 import type { ClientRun } from './clientRun';
 
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
@@ -13,6 +13,9 @@ const LOOK_EVERY = 50;
 
 /** Waits until `pred` holds, looking at the page every `LOOK_EVERY` ms; fails with `what` after `ms`. */
 export const pageUntil = (what: string, pred: () => boolean | Promise<boolean>, ms = 10000) => waitFor(what, pred, { ms, every: LOOK_EVERY });
+
+/** Waits until `check`'s expectations hold, as `pageUntil`; a failure shows how the last look differed. */
+export const pageCheck = (what: string, check: () => void | Promise<void>, ms = 10000) => waitForCheck(what, check, { ms, every: LOOK_EVERY });
 
 /**
  * Counts the page's requests under way from now on (web API calls, files, pictures): `idle()` waits
