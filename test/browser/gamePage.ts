@@ -219,7 +219,12 @@ export async function gone(page: Page, view: string, timeout = 10000): Promise<v
 
 /** Waits until the named scene runs. */
 export async function inScene(page: Page, name: string, timeout = 20000): Promise<void> {
-  await page.waitForFunction((n) => window.__game?.scene() === n, name, { timeout });
+  await pageUntil(`the ${name} scene`, async () => (await scene(page)) === name, timeout);
+}
+
+/** Waits until the node's label reads `text`; a failure shows what it read last. */
+export async function textIs(page: Page, path: string, text: string | null, timeout = 10000): Promise<void> {
+  await pageCheck(`${path} to read "${text}"`, async () => expect((await find(page, path))?.text).toBe(text), timeout);
 }
 
 /** The loading mask the hall's pop-up queue holds over the scene while it loads a view. */
@@ -301,20 +306,21 @@ export async function loginToHall(run: ClientRun, account: string, password = PA
 export async function quickStartToRoom(page: Page): Promise<void> {
   await tap(page, 'Canvas/FirstPlayNode/button_fastLogin');
   await inScene(page, 'Game', 20000);
-  const greeting = () => nodes(page, 'Canvas/content/StartGift/**/btnClose');
-  await pageUntil("the starter pack's claim view", async () => (await greeting()).length > 0);
-  await tap(page, (await greeting())[0]);
-  await starterRewardGone(page);
+  await closeStarterGift(page, 10000);
 }
 
 /**
- * After a tap on the starter pack's claim view: the view has closed and the reward view a claimed pack
- * opens over the room (in the same step, when the pack had come) has closed by itself.
+ * Closes the starter pack's claim view as a player does once the pack shows on its board: the close
+ * claims the pack, and the reward view it opens over the room closes by itself.
  */
-export async function starterRewardGone(page: Page): Promise<void> {
+export async function closeStarterGift(page: Page, timeout = 20000): Promise<void> {
+  const close = await waitForValue("the starter pack's claim view", async () => (await nodes(page, 'Canvas/content/StartGift/**/btnClose'))[0], { ms: timeout, every: LOOK_EVERY });
+  await shown(page, `${close.slice(0, close.lastIndexOf('/'))}/content`, timeout);
+  expect(await tap(page, close)).toBe(true);
+  const rewards = () => nodes(page, 'Canvas/CongratulationsLayer');
   // A tap that went by on a starved page is taken over by the view's own countdown.
-  await pageUntil("the starter pack's claim view to close", async () => (await nodes(page, 'Canvas/content/StartGift')).length === 0, 20000);
-  await pageUntil('the starter reward to close by itself', async () => (await nodes(page, 'Canvas/CongratulationsLayer')).length === 0, 15000);
+  await pageUntil('the starter reward', async () => (await rewards()).length > 0, 20000);
+  await pageUntil('the starter reward to close by itself', async () => (await rewards()).length === 0, 15000);
 }
 
 declare global {

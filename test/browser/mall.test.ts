@@ -3,7 +3,7 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
-import { find, hallAccount, loginToHall, opened, stepTime, tap, tapUntilShown, texts, unmasked, viewRoot } from './gamePage';
+import { find, hallAccount, loginToHall, opened, shown, stepTime, tap, tapUntilShown, texts, unmasked, viewRoot } from './gamePage';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 
 const chromiumPath = findChromium();
@@ -41,7 +41,7 @@ describe.skipIf(!chromiumPath)('the main mall in the browser', () => {
 
     await loginToHall(run, 'mallshot');
     await unmasked(page, 20000);
-    await expect.poll(() => find(page, 'Canvas/topGroup/resPanel/goldBtn').then((n) => n?.active ?? false), { timeout: 10000 }).toBe(true);
+    await shown(page, 'Canvas/topGroup/resPanel/goldBtn', 10000);
     await stepTime(run, 1500);
 
     // The hall's first touches after its arrival may go by: tapped again until the view stands.
@@ -65,7 +65,7 @@ describe.skipIf(!chromiumPath)('the main mall in the browser', () => {
     }
 
     expect(await tap(page, `${mall}/leftNode/normal1`)).toBe(true);
-    await expect.poll(() => find(page, `${mall}/bigNode`).then((n) => n?.active ?? false), { timeout: 5000 }).toBe(true);
+    await shown(page, `${mall}/bigNode`, 5000);
     await expect.poll(() => texts(page, `${mall}/bigNode/scroll/view/content/*/titleNum`), { timeout: 5000 })
       .toEqual(['300点券', '30万金币', '超值礼包', '108万金币', '10万金币', '50万金币']);
     await stepTime(run, 500);
