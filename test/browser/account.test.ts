@@ -5,7 +5,7 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium, settled } from './browser';
-import { decodeShot, find, inScene, loginReady, opened, scene, tap, unmasked } from './gamePage';
+import { decodeShot, find, inScene, loginReady, opened, scene, shown, tap, textIs, unmasked } from './gamePage';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 
 const chromiumPath = findChromium();
@@ -59,9 +59,9 @@ describe.skipIf(!chromiumPath)('the settings and profile views in the browser', 
     expect((await find(page, `${root}/updateNode`))?.active).toBe(true);
     expect((await find(page, `${root}/effectTipsNode`))?.active).toBe(false);
     await tap(page, `${root}/effectTanHao`);
-    await expect.poll(() => find(page, `${root}/effectTipsNode`).then((n) => n?.active), { timeout: 5000 }).toBe(true);
+    await shown(page, `${root}/effectTipsNode`, 5000);
     await tap(page, `${root}/row2/switch2`);
-    await expect.poll(() => find(page, `${root}/effectLabel`).then((n) => n?.text), { timeout: 5000 }).toBe('(流畅)');
+    await textIs(page, `${root}/effectLabel`, '(流畅)', 5000);
     await settled(page, root);
     await page.screenshot({ path: join(RESULTS, 'account-settings.png') });
   }, 40000);
@@ -76,7 +76,7 @@ describe.skipIf(!chromiumPath)('the settings and profile views in the browser', 
     if ((await scene(page)) !== 'Hall') {
       // A brand-new player is sent into a room first; the next start logs in from the history into the hall.
       await page.reload();
-      await expect.poll(() => scene(page), { timeout: 30000 }).toBe('Hall');
+      await inScene(page, 'Hall', 30000);
     }
     const hallNick = 'Canvas/topGroup/userInfo/nickName';
     await expect.poll(() => find(page, hallNick).then((n) => n?.text), { timeout: 10000 }).not.toBe('尚未获取');
@@ -84,7 +84,7 @@ describe.skipIf(!chromiumPath)('the settings and profile views in the browser', 
     await unmasked(page);
     await tap(page, 'Canvas/topGroup/userInfo/avatarBtn');
     const root = await opened(page, 'PersonalInformation');
-    await expect.poll(() => find(page, `${root}/nicknameLabel`).then((n) => n?.text), { timeout: 10000 }).toBe(nick);
+    await textIs(page, `${root}/nicknameLabel`, nick, 10000);
     expect((await find(page, `${root}/userIdLabel`))?.text).toMatch(/^ID:\d+$/);
     expect((await find(page, `${root}/btnLayout/bindPhoneNode`))?.active).toBe(true);
     expect((await find(page, `${root}/btnLayout/boundNode`))?.active).toBe(false);

@@ -5,7 +5,7 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
-import { arrives, find, hallAccount, loginToHall, nodes, opened, stepTime, tap, unmasked } from './gamePage';
+import { arrives, find, hallAccount, loginToHall, nodes, opened, stepTime, tap, textIs, unmasked } from './gamePage';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 
 const chromiumPath = findChromium();
@@ -63,7 +63,7 @@ describe.skipIf(!chromiumPath)('the activity-centre pages in the browser', () =>
     // The top row (the rows share one name, so a path reaches the first): the claimable task with its claim button.
     const [row] = await expect.poll(() => nodes(page, '**/ActNode110/scrolViewNode/view/content/act110Cell'), { timeout: 10000 }).not.toEqual([])
       .then(() => nodes(page, '**/ActNode110/scrolViewNode/view/content/act110Cell'));
-    await expect.poll(() => find(page, `${row}/body/desLabel`).then((n) => n?.text), { timeout: 10000 }).toBe('累计捕获500条鱼');
+    await textIs(page, `${row}/body/desLabel`, '累计捕获500条鱼', 10000);
     expect((await find(page, `${row}/body/btnGet`))?.active).toBe(true);
     expect((await find(page, `${row}/body/proLabel`))?.text).toBe('500/500');
     await stepTime(run, 500);
@@ -71,7 +71,7 @@ describe.skipIf(!chromiumPath)('the activity-centre pages in the browser', () =>
 
     expect(await tap(page, `${centre}/activityNode/actBtnsScroll/view/content/117/117`)).toBe(true);
     const [health] = await expect.poll(() => nodes(page, '**/ActNode117/guardian/healthBar/progressLabel'), { timeout: 15000 }).toHaveLength(1).then(() => nodes(page, '**/ActNode117/guardian/healthBar/progressLabel'));
-    await expect.poll(() => find(page, health).then((n) => n?.text), { timeout: 10000 }).toBe('30000/30000');
+    await textIs(page, health, '30000/30000', 10000);
     const [attack] = await nodes(page, '**/ActNode117/guardian/oneTimesBtn');
     expect(await tap(page, attack)).toBe(true);
     await expect.poll(() => find(page, health).then((n) => n?.text), { timeout: 10000 }).not.toBe('30000/30000');

@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
-import { closeNotices, find, hallAccount, inScene, loginToHall, nodes, opened, tap, unmasked } from './gamePage';
+import { closeNotices, find, hallAccount, inScene, loginToHall, nodes, opened, pageCheck, pageUntil, tap, unmasked } from './gamePage';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
@@ -37,12 +37,12 @@ describe.skipIf(!chromiumPath)('the cook task of a match room in the browser', (
     await unmasked(page);
     expect(await tap(page, `${lobby}/btnJoin`)).toBe(true);
     await inScene(page, 'Game', 30000);
-    await expect.poll(() => nodes(page, 'Canvas/btnNode/BtnPanel/arenaShowProgress').then((n) => n.length), { timeout: 20000 }).toBe(1);
+    await pageCheck("the arena's progress button", async () => expect(await nodes(page, 'Canvas/btnNode/BtnPanel/arenaShowProgress')).toHaveLength(1), 20000);
     run.server.arena.cook.start(run.server.control.tableOf(userId)!, [{ fishType: 5, fishCount: 3 }, { fishType: 7, fishCount: 2 }], 90, 300);
     const box = 'Canvas/task/content/cookTask/box';
-    await expect.poll(() => find(page, `${box}/fishes/slot1/num1`).then((n) => n?.text), { timeout: 20000 }).toBe('0/2');
+    await pageCheck("the cook task's second slot at 0/2", async () => expect((await find(page, `${box}/fishes/slot1/num1`))?.text).toBe('0/2'), 20000);
     // Slid in: the board's top is inside the page.
-    await expect.poll(() => find(page, box).then((n) => (n ? n.box.y >= 0 : false)), { timeout: 10000 }).toBe(true);
+    await pageUntil('the cook task board slid in', async () => ((await find(page, box))?.box.y ?? -1) >= 0);
     expect((await find(page, `${box}/leftTimeLabel`))?.text).toMatch(/^01:[23]\d$/);
     expect((await find(page, `${box}/award/timeLabel`))?.text).toBe('300');
     await page.screenshot({ path: join(RESULTS, 'arena-cook-task.png') });

@@ -8,7 +8,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import { findChromium } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
-import { closeNotices, find, hallAccount, inScene, loginToHall, opened, shown, stepTime, tap, unmasked } from './gamePage';
+import { closeNotices, find, hallAccount, inScene, loginToHall, opened, shown, stepTime, tap, textIs, unmasked } from './gamePage';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
@@ -39,7 +39,7 @@ describe.skipIf(!chromiumPath)('the eight-player match in the browser', () => {
     await unmasked(page);
     expect(await tap(page, `${list}/eightNode/btnGo`)).toBe(true);
     const lobby = await opened(page, 'ArenaEightMatchLayer');
-    await expect.poll(() => find(page, `${lobby}/openTimeLabel`).then((n) => n?.text), { timeout: 10000 }).toBe('开放时间00-23:59');
+    await textIs(page, `${lobby}/openTimeLabel`, '开放时间00-23:59', 10000);
     await unmasked(page);
     await page.screenshot({ path: join(RESULTS, 'arena-eight-lobby.png') });
     expect(await tap(page, `${lobby}/btnSign`)).toBe(true);

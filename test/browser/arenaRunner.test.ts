@@ -8,7 +8,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import { findChromium } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
-import { closeNotices, find, hallAccount, inScene, loginToHall, nodes, opened, scene, stepTime, tap, unmasked } from './gamePage';
+import { closeNotices, find, hallAccount, inScene, loginToHall, nodes, opened, scene, stepTime, tap, textIs, unmasked } from './gamePage';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
@@ -45,7 +45,7 @@ describe.skipIf(!chromiumPath)('the arena match and the runner race in the brows
       arenaResultInfo: { nowIntegral: 8200, dayIntegral: 9020, taotalIntegral: 9020, myRankItem: { minRank: 51, maxRank: 100, award: { id: 100003, count: 50 }, ToolItem: [] } },
     });
     const result = await opened(page, 'ArenaResultLayer', 20000);
-    await expect.poll(() => find(page, `${result}/sumScoreLabelRow/sumScoreLabel`).then((n) => n?.text), { timeout: 30000 }).toBe('9020');
+    await textIs(page, `${result}/sumScoreLabelRow/sumScoreLabel`, '9020', 30000);
     await page.screenshot({ path: join(RESULTS, 'arena-result.png') });
     expect(await tap(page, `${result}/btnLeave`)).toBe(true);
     await inScene(page, 'Hall', 30000);

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium, settled } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
-import { arrives, loginReady, stepTime, vanishes } from './gamePage';
+import { arrives, inScene, loginReady, shown, stepTime, textIs, vanishes } from './gamePage';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
@@ -68,7 +68,7 @@ describe.skipIf(!chromiumPath)('the screens drawn with generated art', () => {
   });
 
   it('the login screen', async () => {
-    await expect.poll(() => find(page, 'Canvas/label_version').then((n) => n?.text), { timeout: 10000 }).toBe('Ver1.8.5.0');
+    await textIs(page, 'Canvas/label_version', 'Ver1.8.5.0', 10000);
     await stepTime(run, 500);
     await shot(page, 'login');
   });
@@ -87,19 +87,19 @@ describe.skipIf(!chromiumPath)('the screens drawn with generated art', () => {
     expect(ticked[1]).toBeGreaterThan(ticked[0] + 60);
     expect(unticked[1]).toBeLessThan(120);
     await tap(page, TOGGLE);
-    await expect.poll(() => find(page, mark).then((n) => n?.active), { timeout: 3000 }).toBe(true);
+    await shown(page, mark, 3000);
   });
 
   it('an open dialog: the account login with its edit boxes', async () => {
     await tap(page, 'Canvas/otherLoginBtn');
-    await expect.poll(() => find(page, 'Canvas/otherLoginNode').then((n) => n?.active), { timeout: 5000 }).toBe(true);
+    await shown(page, 'Canvas/otherLoginNode', 5000);
     await expect.poll(() => tap(page, 'Canvas/otherLoginNode/button_acc'), { timeout: 5000 }).toBe(true);
     await expect.poll(() => page.evaluate((p) => window.__game!.nodes(`${p}/*`).length, DIALOG), { timeout: 10000 }).toBeGreaterThan(0);
     await settled(page, DIALOG);
     await shot(page, 'dialog');
     await page.reload();
     await page.waitForFunction(() => window.__game?.scene() === 'Login', null, { timeout: 45000 });
-    await expect.poll(() => find(page, 'Canvas/label_version').then((n) => n?.text), { timeout: 10000 }).toBe('Ver1.8.5.0');
+    await textIs(page, 'Canvas/label_version', 'Ver1.8.5.0', 10000);
     await loginReady(page);
   }, 40000);
 
@@ -129,14 +129,14 @@ describe.skipIf(!chromiumPath)('the screens drawn with generated art', () => {
         return scene(page);
       }, { timeout: 40000, interval: 3000 }).toBe('Hall');
     }
-    await expect.poll(() => scene(page), { timeout: 20000 }).toBe('Hall');
+    await inScene(page, 'Hall', 20000);
     await dismissNotices(page);
     if ((await find(page, 'Canvas/roomList1'))?.active) {
       await settled(page, 'Canvas/roomList1/roomBtns2/cards/room1');
       await shot(page, 'rooms');
       await tap(page, 'Canvas/roomList1/btnRoomBack');
     }
-    await expect.poll(() => find(page, 'Canvas/mainView').then((n) => n?.active), { timeout: 5000 }).toBe(true);
+    await shown(page, 'Canvas/mainView', 5000);
     await settled(page, 'Canvas/mainView');
     await shot(page, 'hall');
     await tap(page, 'Canvas/topGroup/userInfo/avatarBtn');

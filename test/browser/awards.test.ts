@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import { findChromium } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
-import { atLogin, find, quickStartToRoom, shown, stepTime } from './gamePage';
+import { atLogin, find, nodes, pageCheck, pageUntil, quickStartToRoom, shown, stepTime } from './gamePage';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
@@ -46,7 +46,7 @@ describe.skipIf(!chromiumPath)('award widgets in the browser', () => {
     await shown(page, `${EFFECTS}/excellent_roller`);
     await shown(page, `${EFFECTS}/bossRollerOther/hm_others_spin`);
     expect((await find(page, `${EFFECTS}/bossRollerOther/hm_others_spin/animNode/times`))?.text).toBe('240x1=240倍');
-    await expect.poll(async () => (await find(page, `${EFFECTS}/excellent_roller/animNode/num2/strip/n0`))?.text, { timeout: 5000 }).toBe('8');
+    await pageCheck('the roller reel showing 8', async () => expect((await find(page, `${EFFECTS}/excellent_roller/animNode/num2/strip/n0`))?.text).toBe('8'), 5000);
     // The reels come to rest on the multiple.
     await stepTime(run, 2300);
     await page.screenshot({ path: join(RESULTS, 'award-rollers.png') });
@@ -58,7 +58,7 @@ describe.skipIf(!chromiumPath)('award widgets in the browser', () => {
     expect(control.scriptFish(userId, [{ fishType: 17, trackId: 100008, bornAgoMs: 3000, lifeSecs: 60 }])).toBe(true);
     control.tick();
     const fish = [...table.fish.values()].find((f) => f.fishType === 17)!;
-    await expect.poll(() => page.evaluate(() => window.__game!.nodes('Canvas/NewNode/fishLayer/*').length), { timeout: 15000 }).toBeGreaterThan(0);
+    await pageUntil('fish in the room', async () => (await nodes(page, 'Canvas/NewNode/fishLayer/*')).length > 0, 15000);
     await stepTime(run, 1500);
     control.push(userId, ClientCmd.GAMESERVER_CATCH_FISH, catchOf(chair, { catchFishItem: { mainId: fish.mainId, subId: 0, fishType: 17 }, fishScore: 375000, fishDeadMultiple: 3750, fishExtraMul: 2500 }));
     await shown(page, `${EFFECTS}/boss_turntable_bigui`, 15000);

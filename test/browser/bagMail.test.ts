@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import { findChromium, settled } from './browser';
-import { closeNotices, find, hallAccount, loginToHall, nodes, opened, shown, tap } from './gamePage';
+import { closeNotices, find, hallAccount, loginToHall, nodes, opened, shown, tap, textIs } from './gamePage';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 
 const chromiumPath = findChromium();
@@ -54,7 +54,7 @@ describe.skipIf(!chromiumPath)('the bag and the mail box', () => {
       'goods_400001', `goods_${MAIL_TICKET}`, 'goods_300202', `goods_${STONE}`, 'goods_200102', 'goods_200101', 'goods_100003',
     ]);
     await tap(page, `${grid}/goods_${STONE}`);
-    await expect.poll(() => find(page, `${bag}/itemPane/nameLabel`).then((n) => n?.text), { timeout: 5000 }).toBe('强化石');
+    await textIs(page, `${bag}/itemPane/nameLabel`, '强化石', 5000);
     expect(await find(page, `${bag}/itemPane/btnRow/buyBtn`).then((n) => n?.active)).toBe(true);
     await settled(page, bag);
     await page.screenshot({ path: join(RESULTS, 'bag.png') });
@@ -63,10 +63,10 @@ describe.skipIf(!chromiumPath)('the bag and the mail box', () => {
   it('an item that leads to the mail box opens it, with the server\'s mails and a broken one shown as text', async () => {
     const bag = await opened(page, 'BagLayer');
     await tap(page, `${bag}/itemPane/bagScroll/view/gridContent/goods_${MAIL_TICKET}`);
-    await expect.poll(() => find(page, `${bag}/itemPane/btnRow/useBtn`).then((n) => n?.active), { timeout: 5000 }).toBe(true);
+    await shown(page, `${bag}/itemPane/btnRow/useBtn`, 5000);
     await tap(page, `${bag}/itemPane/btnRow/useBtn`);
     const box = await opened(page, 'MailLayer');
-    await expect.poll(() => find(page, `${box}/mailNode/countLabel`).then((n) => n?.text), { timeout: 10000 }).toBe('3/99');
+    await textIs(page, `${box}/mailNode/countLabel`, '3/99', 10000);
     expect((await find(page, `${box}/mailNode/titleLabel`))?.text).toBe('维护补偿');
     expect((await nodes(page, `${box}/mailNode/mailList/view/content/mailItem`)).length).toBeGreaterThanOrEqual(3);
     expect((await find(page, `${box}/mailNode/receiveBtn`))?.active).toBe(true);
@@ -76,6 +76,6 @@ describe.skipIf(!chromiumPath)('the bag and the mail box', () => {
     const before = run.server.ctx.store.coins(userId);
     await tap(page, `${box}/mailNode/receiveBtn`);
     await expect.poll(() => run.server.ctx.store.coins(userId), { timeout: 10000 }).toBe(before + 25000);
-    await expect.poll(() => find(page, `${box}/mailNode/deleteBtn`).then((n) => n?.active), { timeout: 10000 }).toBe(true);
+    await shown(page, `${box}/mailNode/deleteBtn`, 10000);
   }, 120000);
 });

@@ -3,7 +3,7 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
-import { find, gone, hallAccount, loginToHall, nodes, opened, pageClock, stepTime, stepUntil, tap, unmasked } from './gamePage';
+import { find, gone, hallAccount, loginToHall, nodes, opened, pageClock, pageUntil, stepTime, stepUntil, tap, unmasked, watchRequests } from './gamePage';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 
 const chromiumPath = findChromium();
@@ -27,10 +27,12 @@ const next = (type: number) => ORDER[(ORDER.indexOf(type) + 1) % ORDER.length];
 describe.skipIf(!chromiumPath)('the hall’s banner carousel, in the browser', () => {
   let run: ClientRun;
   let page: Page;
+  let requests: ReturnType<typeof watchRequests>;
 
   beforeAll(async () => {
     run = await openClientAgainstServer('banner', chromiumPath!);
     ({ page } = run);
+    requests = watchRequests(page);
   }, 180000);
 
   afterAll(async () => {
@@ -40,11 +42,11 @@ describe.skipIf(!chromiumPath)('the hall’s banner carousel, in the browser', (
   it('a new player sees a banner on the screen, with its title, and the next one after its five seconds', async () => {
     await hallAccount(run, 'banner');
     await loginToHall(run, 'banner');
-    await expect.poll(() => showing(page), { timeout: 20000 }).not.toBeNull();
+    await pageUntil('a banner in the slot', async () => (await showing(page)) !== null, 20000);
     // The hall's first profile replies rebuild the queue, each moving it on by one: the carousel runs
     // undisturbed once they are in.
     await unmasked(page, 15000);
-    await page.waitForTimeout(2000);
+    await requests.idle("the hall's first replies");
     const clock = pageClock(run);
     const first = (await showing(page))!;
     expect(ORDER).toContain(first);
@@ -81,7 +83,7 @@ describe.skipIf(!chromiumPath)('the hall’s banner carousel, in the browser', (
   it('the welfare group 146 stands in the left area and opens its badge of children, on the screen', async () => {
     await unmasked(page, 15000);
     expect(await tap(page, GROUP)).toBe(true);
-    await expect.poll(() => nodes(page, `${BADGE}/*`), { timeout: 10000 }).not.toEqual([]);
+    await pageUntil('the welfare badge', async () => (await nodes(page, `${BADGE}/*`)).length > 0);
     const children = await nodes(page, `${BADGE}/*`);
     expect(children.every((p) => ['btn_139', 'btn_140', 'btn_137', 'btn_172'].includes(p.split('/').pop()!)), children.join()).toBe(true);
     for (const path of children) {

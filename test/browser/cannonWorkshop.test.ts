@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { expectLog } from '../setup/failOnWarning';
 import { findChromium } from './browser';
-import { closeNotices, find, hallAccount, loginToHall, nodes, opened, stepTime, tap, tapUntilShown, texts, unmasked, viewRoot } from './gamePage';
+import { closeNotices, find, hallAccount, loginToHall, nodes, opened, pageCheck, shown, stepTime, tap, tapUntilShown, texts, unmasked, viewRoot } from './gamePage';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 
 const chromiumPath = findChromium();
@@ -43,8 +43,8 @@ describe.skipIf(!chromiumPath)('the cannon workshop in the browser', () => {
     const main = await opened(page, 'BatteryMain');
     const choose = `${main}/batteryChooseNode/BatteryChoose`;
     // The rows share their names, so a path reaches the first row's cells: the worn cannon leads the list.
-    await expect.poll(() => texts(page, `${choose}/scrolView/view/content/*/childNode/*/nameLabel`).then((t) => t[0]), { timeout: 15000 }).toBe('青铜炮');
-    await expect.poll(() => find(page, `${choose}/titleSp`).then((n) => n?.active), { timeout: 5000 }).toBe(true);
+    await pageCheck('the first cannon of the choice', async () => expect((await texts(page, `${choose}/scrolView/view/content/*/childNode/*/nameLabel`))[0]).toBe('青铜炮'), 15000);
+    await shown(page, `${choose}/titleSp`, 5000);
     await stepTime(run, 800);
     await page.screenshot({ path: join(RESULTS, 'workshop-choice.png') });
 
@@ -52,7 +52,7 @@ describe.skipIf(!chromiumPath)('the cannon workshop in the browser', () => {
     expectLog('warn', /^\[page\] 炮台升级\/升阶消耗为空\.\.\.$/);
     expect(await tap(page, `${choose}/levelUpNode`)).toBe(true);
     const levelUp = `${main}/batteryLevelUpNode/BatteryLevelUp`;
-    await expect.poll(() => find(page, `${levelUp}/getNode/curLevel`).then((n) => n?.active ? n.text : null), { timeout: 15000 }).toBe('0星');
+    await pageCheck('the strengthen level shown', async () => expect(await find(page, `${levelUp}/getNode/curLevel`).then((n) => (n?.active ? n.text : null))).toBe('0星'), 15000);
     expect((await find(page, `${main}/batteryChooseNode`))?.active).toBe(false);
     await stepTime(run, 800);
     await page.screenshot({ path: join(RESULTS, 'workshop-strengthen.png') });

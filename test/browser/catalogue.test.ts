@@ -3,10 +3,11 @@
 // under test-results/.
 import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, it } from 'vitest';
 import { findChromium } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 import { atLogin, nodes, quickStartToRoom } from './gamePage';
+import { waitFor } from '../support/waitFor';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
@@ -30,9 +31,9 @@ describe.skipIf(!chromiumPath)('the room schedule in the browser', () => {
 
   it('a new player in the novice bay meets its special fish and then its boss, brought by the server alone', async () => {
     await quickStartToRoom(page);
-    await expect.poll(() => swimming(33), { timeout: 40000, interval: 500 }).toBe(true);
+    await waitFor('fish 33 swimming', () => swimming(33), { ms: 40000, every: 500 });
     // The boss enters behind its banner.
-    await expect.poll(() => swimming(16), { timeout: 40000, interval: 500 }).toBe(true);
+    await waitFor('the boss 16 swimming', () => swimming(16), { ms: 40000, every: 500 });
     await page.screenshot({ path: join(RESULTS, 'catalogue-novice-boss.png') });
   }, 120000);
 });

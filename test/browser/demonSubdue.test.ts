@@ -3,7 +3,7 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
-import { appears, find, gone, hallAccount, leaves, loginToHall, nodes, opened, stepTime, tap, unmasked } from './gamePage';
+import { appears, find, gone, hallAccount, leaves, loginToHall, nodes, opened, shown, stepTime, tap, textIs, unmasked } from './gamePage';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 
 const chromiumPath = findChromium();
@@ -41,16 +41,16 @@ describe.skipIf(!chromiumPath)('the demon-subduing event in the browser', () => 
     await expect.poll(() => find(page, `${frame}/countdown/lab_duration`).then((n) => n?.text), { timeout: 10000 }).toMatch(/^\d+天\d+小时\d+分$/);
     expect(await tap(page, `${frame}/tog_toggles/tab1`)).toBe(true);
     const tower = `${frame}/node_view/CYZZPage1`;
-    await expect.poll(() => find(page, `${tower}/src_bossPanel/bar_hp/lab_bossHp`).then((n) => n?.text), { timeout: 15000 }).toBe('10000/10000');
+    await textIs(page, `${tower}/src_bossPanel/bar_hp/lab_bossHp`, '10000/10000', 15000);
     expect((await find(page, `${tower}/src_bossPanel/btn_challenge`))?.active).toBe(true);
     await stepTime(run, 500);
     await page.screenshot({ path: join(RESULTS, 'demon-tower.png') });
 
     expect(await tap(page, `${tower}/btnGetProp`)).toBe(true);
     const wheel = await opened(page, 'UICYZZTrunTable');
-    await expect.poll(() => find(page, `${wheel}/once/cost/lab_oneMoreCustom`).then((n) => n?.text), { timeout: 10000 }).toBe('消耗x1');
+    await textIs(page, `${wheel}/once/cost/lab_oneMoreCustom`, '消耗x1', 10000);
     expect(await tap(page, `${wheel}/once/btn_once`)).toBe(true);
-    await expect.poll(() => find(page, `${wheel}/once/node_grayOnce`).then((n) => n?.active), { timeout: 5000 }).toBe(true);
+    await shown(page, `${wheel}/once/node_grayOnce`, 5000);
     await stepTime(run, 1500);
     await page.screenshot({ path: join(RESULTS, 'demon-turntable-spin.png') });
     // The wheel turns for four seconds, then the reward pop-up shows the artifact.

@@ -5,7 +5,7 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium, launchChromium, serveDir, type OpenBrowser, type Served, settled } from './browser';
-import { find, inScene, tap } from './gamePage';
+import { find, inScene, pageCheck, pageUntil, shown, tap } from './gamePage';
 
 const chromiumPath = findChromium();
 const ROOT = resolve(__dirname, '../..');
@@ -45,7 +45,7 @@ describe.skipIf(!chromiumPath)('the common dialog in a browser', () => {
 
   it('shows the text and two buttons, runs the pressed one’s callback and closes', async () => {
     expect(await tap(page, 'Canvas/btnOpen')).toBe(true);
-    await expect.poll(() => find(page, `${DIALOG}/btnSure`).then((n) => n?.active ?? false)).toBe(true);
+    await shown(page, `${DIALOG}/btnSure`);
     // The open animation has ended before the picture.
     await settled(page, DIALOG);
     const text = await find(page, `${DIALOG}/label_content`).then((n) => n!.text);
@@ -56,8 +56,8 @@ describe.skipIf(!chromiumPath)('the common dialog in a browser', () => {
     expect(existsSync(join(RESULTS, 'dialog-open.png'))).toBe(true);
 
     expect(await tap(page, `${DIALOG}/btnCancel`)).toBe(true);
-    await expect.poll(() => find(page, 'Canvas/result').then((n) => n!.text)).toBe('已取消');
-    await expect.poll(() => find(page, DIALOG)).toBeNull();
+    await pageCheck('the result of the cancel', async () => expect((await find(page, 'Canvas/result'))!.text).toBe('已取消'));
+    await pageUntil('the dialog to go', async () => (await find(page, DIALOG)) === null);
     await page.screenshot({ path: join(RESULTS, 'dialog-closed.png') });
     expect(errors).toEqual([]);
   });

@@ -3,7 +3,7 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
-import { find, hallAccount, leaves, loginToHall, nodes, opened, openFrom, stepPage, stepTime, tap, unmasked } from './gamePage';
+import { find, hallAccount, leaves, loginToHall, nodes, opened, openFrom, shown, stepPage, stepTime, tap, unmasked, vanishes } from './gamePage';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 
 const chromiumPath = findChromium();
@@ -49,12 +49,12 @@ describe.skipIf(!chromiumPath)('draw games in the browser', () => {
 
     const board = await fromGroup(page, 165, 'ActivityFFL');
     const card = `${board}/node_card/card5`;
-    await expect.poll(() => find(page, `${card}/node/node_lid`).then((n) => n?.active), { timeout: 10000 }).toBe(true);
+    await shown(page, `${card}/node/node_lid`, 10000);
     // A starved page can let a tap go by: tap again while the lid still stands, giving each tap some seconds to turn it.
     const lidUp = () => find(page, `${card}/node/node_lid`).then((n) => n?.active);
     for (let i = 0; i < 4 && (await lidUp()); i++) {
       expect(await tap(page, card)).toBe(true);
-      await expect.poll(lidUp, { timeout: 8000 }).toBe(false).catch(() => undefined);
+      await vanishes(page, `${card}/node/node_lid`, 8000);
     }
     expect(await lidUp()).toBe(false);
     const sure = () => nodes(page, 'Canvas/CongratulationsLayer/**/btnSure');
@@ -76,12 +76,12 @@ describe.skipIf(!chromiumPath)('draw games in the browser', () => {
     await unmasked(page);
     const pearl = await fromGroup(page, 172, 'ActivityXYBZ');
     const start = `${pearl}/node_content/XYBZPage1/node_btnStart`;
-    await expect.poll(() => find(page, start).then((n) => n?.active), { timeout: 10000 }).toBe(true);
+    await shown(page, start, 10000);
     await stepTime(run, 500);
     await page.screenshot({ path: join(RESULTS, 'draw-pearl-idle.png') });
     expect(await tap(page, start)).toBe(true);
     const result = await opened(page, 'UIXYBZGetReward', 45000);
-    await expect.poll(() => find(page, `${result}/node_mask`).then((n) => n?.active), { timeout: 10000 }).toBe(true);
+    await shown(page, `${result}/node_mask`, 10000);
     await page.screenshot({ path: join(RESULTS, 'draw-pearl-result.png') });
     expect(run.server.ctx.store.items(userId).find((i) => i.id === TONG)?.count ?? 0).toBe(0);
   }, 120000);

@@ -3,7 +3,7 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
-import { appears, find, hallAccount, leaves, loginToHall, nodes, opened, stepTime, tap, unmasked } from './gamePage';
+import { appears, find, hallAccount, leaves, loginToHall, nodes, opened, stepTime, tap, textIs, unmasked } from './gamePage';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 
 const chromiumPath = findChromium();
@@ -46,7 +46,7 @@ describe.skipIf(!chromiumPath)('the event frames in the browser', () => {
     await page.screenshot({ path: join(RESULTS, 'event545-suit.png') });
     expect(await tap(page, `${frame}/ly_toggles/tab2`)).toBe(true);
     const ten = `${frame}/node_content/Activity545Page3/node_btnTen`;
-    await expect.poll(() => find(page, `${ten}/ly/lab_price`).then((n) => n?.text), { timeout: 10000 }).toBe('X10');
+    await textIs(page, `${ten}/ly/lab_price`, 'X10', 10000);
     await page.screenshot({ path: join(RESULTS, 'event545-draw.png') });
     expect(await tap(page, ten)).toBe(true);
     // The ring stops on each of the ten prizes before the reward pop-up shows them.
@@ -60,7 +60,7 @@ describe.skipIf(!chromiumPath)('the event frames in the browser', () => {
     await loginToHall(run, 'collector');
     await fromWelfare(page, 'btn_137');
     const frame = await opened(page, 'SGMain');
-    await expect.poll(() => find(page, `${frame}/tabs/left2/des`).then((n) => n?.text), { timeout: 10000 }).toBe('点将台');
+    await textIs(page, `${frame}/tabs/left2/des`, '点将台', 10000);
     const sign = `${frame}/loginNode/sgLogin/signed`;
     await expect.poll(() => find(page, sign).then((n) => !!n?.active), { timeout: 10000 }).toBe(true);
     await unmasked(page);
@@ -75,7 +75,7 @@ describe.skipIf(!chromiumPath)('the event frames in the browser', () => {
       return (await nodes(page, 'Canvas/CongratulationsLayer')).length;
     }, { timeout: 15000 }).toBe(0);
     expect(await tap(page, `${frame}/tabs/left1`)).toBe(true);
-    await expect.poll(() => find(page, `${frame}/atlasNode/sgAtlas/tabs/top0/label`).then((n) => n?.text), { timeout: 10000 }).toBe('名将录');
+    await textIs(page, `${frame}/atlasNode/sgAtlas/tabs/top0/label`, '名将录', 10000);
     await stepTime(run, 500);
     await page.screenshot({ path: join(RESULTS, 'collection-atlas.png') });
   });

@@ -3,7 +3,7 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
-import { arrives, find, hallAccount, loginToHall, nodes, opened, stepTime, tap, unmasked } from './gamePage';
+import { arrives, find, hallAccount, loginToHall, nodes, opened, shown, stepTime, tap, textIs, unmasked } from './gamePage';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 
 const chromiumPath = findChromium();
@@ -44,7 +44,7 @@ describe.skipIf(!chromiumPath)('the festival hub in the browser', () => {
     const sign = `${hub}/actNd/MidSignIn`;
     // The server decides whether a window is open now: the claim button, or the countdown to the next window.
     const canSign = run.server.festival.canSign(userId);
-    await expect.poll(() => find(page, `${sign}/${canSign ? 'btnNd' : 'timeNd'}`).then((n) => n?.active), { timeout: 10000 }).toBe(true);
+    await shown(page, `${sign}/${canSign ? 'btnNd' : 'timeNd'}`, 10000);
     if (!canSign) expect((await find(page, `${sign}/timeNd`))?.text).toMatch(/^\d\d:\d\d:\d\d后可领取$/);
     expect((await find(page, `${hub}/timeLb`))?.text).toMatch(/^活动时间：/);
     await stepTime(run, 400);
@@ -52,15 +52,15 @@ describe.skipIf(!chromiumPath)('the festival hub in the browser', () => {
 
     expect(await tap(page, `${hub}/tabs/btn1`)).toBe(true);
     const lantern = `${hub}/actNd/LanternRiddles/lanterns/deng1/choseNd`;
-    await expect.poll(() => find(page, lantern).then((n) => n?.active), { timeout: 10000 }).toBe(true);
+    await shown(page, lantern, 10000);
     await stepTime(run, 300);
     expect(await tap(page, lantern)).toBe(true);
     const guess = await opened(page, 'LanternGuess');
     await unmasked(page);
-    await expect.poll(() => find(page, `${guess}/tiLb`).then((n) => n?.text), { timeout: 10000 }).toBe('千里相逢（打一字）');
+    await textIs(page, `${guess}/tiLb`, '千里相逢（打一字）', 10000);
     // Option 2 is wrong: its cross shows, and a second option is refused until the reset.
     expect(await tap(page, `${guess}/options/an2`)).toBe(true);
-    await expect.poll(() => find(page, `${guess}/options/an2/dui`).then((n) => n?.text), { timeout: 10000 }).toBe('✘');
+    await textIs(page, `${guess}/options/an2/dui`, '✘', 10000);
     await page.screenshot({ path: join(RESULTS, 'festival-riddle-wrong.png') });
     expect(await tap(page, `${guess}/rDati/btn`)).toBe(true);
     await expect.poll(() => run.server.ctx.store.items(userId).find((i) => i.id === DIAMOND)?.count, { timeout: 10000 }).toBe(20);
@@ -74,7 +74,7 @@ describe.skipIf(!chromiumPath)('the festival hub in the browser', () => {
     }, { timeout: 10000 }).toHaveLength(1);
     await stepTime(run, 800);
     await tap(page, (await rewardSure())[0]);
-    await expect.poll(() => find(page, `${hub}/actNd/LanternRiddles/lanterns/deng1/anNode`).then((n) => n?.active), { timeout: 10000 }).toBe(true);
+    await shown(page, `${hub}/actNd/LanternRiddles/lanterns/deng1/anNode`, 10000);
     // The next lantern cools down for the configured five minutes.
     await expect.poll(() => find(page, `${hub}/actNd/LanternRiddles/lanterns/deng2/labNd`).then((n) => n?.text), { timeout: 10000 }).toMatch(/^0[45]:\d\d后解锁$/);
     await stepTime(run, 300);

@@ -3,7 +3,7 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
-import { find, gone, hallAccount, loginToHall, nodes, opened, stepTime, tap, unmasked } from './gamePage';
+import { find, gone, hallAccount, loginToHall, nodes, opened, shown, stepTime, tap, textIs, unmasked } from './gamePage';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 
 const chromiumPath = findChromium();
@@ -33,7 +33,7 @@ describe.skipIf(!chromiumPath)('the festival events in the browser', () => {
     await loginToHall(run, 'carnival');
     const view = await opened(page, 'NationalActivity');
     // The first opening after the login: the splash covers the event until touched.
-    await expect.poll(() => find(page, `${view}/firstBgNode`).then((n) => n?.active), { timeout: 10000 }).toBe(true);
+    await shown(page, `${view}/firstBgNode`, 10000);
     await stepTime(run, 400);
     await page.screenshot({ path: join(RESULTS, 'national-splash.png') });
     expect(await tap(page, `${view}/firstBgNode`)).toBe(true);
@@ -44,9 +44,9 @@ describe.skipIf(!chromiumPath)('the festival events in the browser', () => {
 
     expect(await tap(page, `${view}/left/leftBtn2`)).toBe(true);
     const lottery = `${view}/pageNode/page2/nationActivityLottery`;
-    await expect.poll(() => find(page, `${lottery}/kinds/balance/costLabel`).then((n) => n?.text), { timeout: 15000 }).toBe('2');
+    await textIs(page, `${lottery}/kinds/balance/costLabel`, '2', 15000);
     expect(await tap(page, `${lottery}/kinds/kind0/drawBtn0`)).toBe(true);
-    await expect.poll(() => find(page, `${lottery}/board/selectNode`).then((n) => n?.active), { timeout: 10000 }).toBe(true);
+    await shown(page, `${lottery}/board/selectNode`, 10000);
     await page.screenshot({ path: join(RESULTS, 'national-draw.png') });
     await expect.poll(() => nodes(page, 'Canvas/CongratulationsLayer/**/btnSure'), { timeout: 20000 }).toHaveLength(1);
     expect(run.server.ctx.store.items(userId).find((i) => i.id === TICKET)?.count).toBe(1);
@@ -54,7 +54,7 @@ describe.skipIf(!chromiumPath)('the festival events in the browser', () => {
     const [sure] = await nodes(page, 'Canvas/CongratulationsLayer/**/btnSure');
     await stepTime(run, 800);
     await tap(page, sure);
-    await expect.poll(() => find(page, `${lottery}/track/luckyLabel`).then((n) => n?.text), { timeout: 10000 }).toBe('5');
+    await textIs(page, `${lottery}/track/luckyLabel`, '5', 10000);
     expect(await tap(page, `${view}/btnClose`)).toBe(true);
     await gone(page, 'NationalActivity');
   }, 150000);
@@ -72,21 +72,21 @@ describe.skipIf(!chromiumPath)('the festival events in the browser', () => {
     expect(await tap(page, `${teaser}/btnGoTo`)).toBe(true);
     const view = await opened(page, 'ActivityDragonBoat');
     const set = `${view}/node_pageContent/DragonBoatPage2`;
-    await expect.poll(() => find(page, `${set}/node_btnBasic`).then((n) => n?.active), { timeout: 15000 }).toBe(true);
+    await shown(page, `${set}/node_btnBasic`, 15000);
     expect((await find(page, `${set}/node_btnBasic/lab_basePrice`))?.text).toBe('300点券');
     await stepTime(run, 500);
     await page.screenshot({ path: join(RESULTS, 'dragonboat-set.png') });
 
     expect(await tap(page, `${view}/node_togNode/tog1`)).toBe(true);
     const draw = `${view}/node_pageContent/DragonBoatPage1`;
-    await expect.poll(() => find(page, `${draw}/count/lab_drawCount`).then((n) => n?.text), { timeout: 15000 }).toBe('0');
+    await textIs(page, `${draw}/count/lab_drawCount`, '0', 15000);
     expect(await tap(page, `${draw}/node_btnOnce`)).toBe(true);
     await expect.poll(() => nodes(page, 'Canvas/CongratulationsLayer/**/btnSure'), { timeout: 20000 }).toHaveLength(1);
     expect(run.server.ctx.store.items(userId).find((i) => i.id === DRAW_KEY)?.count).toBe(2);
     const [sure] = await nodes(page, 'Canvas/CongratulationsLayer/**/btnSure');
     await stepTime(run, 800);
     await tap(page, sure);
-    await expect.poll(() => find(page, `${draw}/count/lab_drawCount`).then((n) => n?.text), { timeout: 10000 }).toBe('1');
+    await textIs(page, `${draw}/count/lab_drawCount`, '1', 10000);
     await stepTime(run, 500);
     await page.screenshot({ path: join(RESULTS, 'dragonboat-draw.png') });
   }, 150000);

@@ -1,12 +1,39 @@
 // The page side of the game's test hook (`window.__game`), shared by the browser tests.
 import { join, resolve } from 'node:path';
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 import { expect } from 'vitest';
 import { heldServerTime, TestClock } from '../support/testClock';
-import { waitForValue, type WaitOptions } from '../support/waitFor';
+import { waitFor, waitForCheck, waitForValue, type WaitOptions } from '../support/waitFor';
 import type { ClientRun } from './clientRun';
 
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
+
+/** Pause between two looks at the page: each look is a round trip into it. */
+const LOOK_EVERY = 50;
+
+/** Waits until `pred` holds, looking at the page every `LOOK_EVERY` ms; fails with `what` after `ms`. */
+export const pageUntil = (what: string, pred: () => boolean | Promise<boolean>, ms = 10000) => waitFor(what, pred, { ms, every: LOOK_EVERY });
+
+/** Waits until `check`'s expectations hold, as `pageUntil`; a failure shows how the last look differed. */
+export const pageCheck = (what: string, check: () => void | Promise<void>, ms = 10000) => waitForCheck(what, check, { ms, every: LOOK_EVERY });
+
+/**
+ * Counts the page's requests under way from now on (web API calls, files, pictures): `idle()` waits
+ * until none is, and the dispatcher has had a moment to hand their replies on.
+ */
+export function watchRequests(page: Page): { idle(what: string, ms?: number): Promise<void> } {
+  const open = new Set<Request>();
+  page.on('request', (r) => open.add(r));
+  page.on('requestfinished', (r) => open.delete(r));
+  page.on('requestfailed', (r) => open.delete(r));
+  return {
+    idle: async (what, ms = 15000) => {
+      await waitFor(what, () => open.size === 0, { ms, every: LOOK_EVERY });
+      // The replies' turn in the dispatcher comes on its next beats (a millisecond apart).
+      await page.evaluate(() => new Promise((r) => setTimeout(r, 0)));
+    },
+  };
+}
 
 /** The running scene's name, or null before the game is up. */
 export const scene = (page: Page) => page.evaluate(() => window.__game?.scene() ?? null);
@@ -85,7 +112,7 @@ export async function watchNodes(page: Page, pattern: string): Promise<{ most():
 /** Waits until the node is there and active. */
 export async function shown(page: Page, path: string, timeout = 10000): Promise<void> {
   try {
-    await expect.poll(() => find(page, path).then((n) => n?.active ?? false), { timeout }).toBe(true);
+    await pageUntil(`${path} to show`, () => find(page, path).then((n) => n?.active ?? false), timeout);
   } catch (e) {
     // What the page showed instead, for whoever reads the failure.
     await page.screenshot({ path: join(RESULTS, `not-shown-${path.split('/').pop()}.png`) }).catch(() => {});
@@ -118,18 +145,19 @@ export async function openFrom(page: Page, button: string, view: string): Promis
  * still masks the scene, a single tap can go by.
  */
 export async function tapUntilShown(page: Page, button: string, path: string, timeout = 30000): Promise<void> {
-  await expect
-    .poll(async () => {
-      if ((await find(page, path))?.active) return true;
-      await unmasked(page).catch(() => undefined);
-      await tap(page, button);
-      return appears(page, path, 1500);
-    }, { timeout, interval: 200 })
-    .toBe(true)
-    .catch(async (e: unknown) => {
-      await page.screenshot({ path: join(RESULTS, `not-shown-${path.split('/').pop()}.png`) }).catch(() => {});
-      throw e;
-    });
+  const tapped = async () => {
+    if ((await find(page, path))?.active) return true;
+    // While a loading mask takes the touches, a tap goes nowhere: look again later.
+    if ((await nodes(page, MASK)).length > 0) return false;
+    await tap(page, button);
+    return appears(page, path, 1500);
+  };
+  try {
+    await waitFor(`${path} to show after tapping ${button}`, tapped, { ms: timeout, every: 200 });
+  } catch (e) {
+    await page.screenshot({ path: join(RESULTS, `not-shown-${path.split('/').pop()}.png`) }).catch(() => {});
+    throw e;
+  }
 }
 
 /**
@@ -186,17 +214,25 @@ export const isOpen = (page: Page, view: string) => find(page, viewRoot(view)).t
  * fades out after the view itself has gone, so a tap meant for what lies under it waits for this.
  */
 export async function gone(page: Page, view: string, timeout = 10000): Promise<void> {
-  await expect.poll(() => nodes(page, `Canvas/content/${view}`), { timeout }).toEqual([]);
+  await pageUntil(`${view} to leave the scene`, async () => (await nodes(page, `Canvas/content/${view}`)).length === 0, timeout);
 }
 
 /** Waits until the named scene runs. */
 export async function inScene(page: Page, name: string, timeout = 20000): Promise<void> {
-  await page.waitForFunction((n) => window.__game?.scene() === n, name, { timeout });
+  await pageUntil(`the ${name} scene`, async () => (await scene(page)) === name, timeout);
 }
 
-/** Waits until no loading mask takes the scene's touches; the hall's pop-up queue holds one while it loads a view. */
+/** Waits until the node's label reads `text`; a failure shows what it read last. */
+export async function textIs(page: Page, path: string, text: string | null, timeout = 10000): Promise<void> {
+  await pageCheck(`${path} to read "${text}"`, async () => expect((await find(page, path))?.text).toBe(text), timeout);
+}
+
+/** The loading mask the hall's pop-up queue holds over the scene while it loads a view. */
+const MASK = 'Canvas/content/toastNode';
+
+/** Waits until no loading mask takes the scene's touches. */
 export async function unmasked(page: Page, timeout = 10000): Promise<void> {
-  await expect.poll(() => nodes(page, 'Canvas/content/toastNode'), { timeout }).toEqual([]);
+  await pageUntil('the loading mask to go', async () => (await nodes(page, MASK)).length === 0, timeout);
 }
 
 /** The password of the accounts the browser tests make. */
@@ -258,8 +294,8 @@ export async function loginToHall(run: ClientRun, account: string, password = PA
   const { page } = run;
   await atLogin(run);
   await tap(page, 'Canvas/otherLoginBtn');
-  await expect.poll(() => tap(page, 'Canvas/otherLoginNode/button_acc'), { timeout: 5000 }).toBe(true);
-  await expect.poll(() => nodes(page, `${ACCOUNT_DIALOG}/*`).then((n) => n.length), { timeout: 10000 }).toBeGreaterThan(0);
+  await pageUntil('the account login button to take a tap', () => tap(page, 'Canvas/otherLoginNode/button_acc'), 5000);
+  await pageUntil('the account dialog', async () => (await nodes(page, `${ACCOUNT_DIALOG}/*`)).length > 0);
   await type(page, `${ACCOUNT_DIALOG}/nickEBRow/nickEB`, account);
   await type(page, `${ACCOUNT_DIALOG}/pwdEBRow/pwdEB`, password);
   await tap(page, `${ACCOUNT_DIALOG}/btnLogin`);
@@ -269,18 +305,22 @@ export async function loginToHall(run: ClientRun, account: string, password = PA
 /** A brand-new player's quick start from the login screen: seated in the first room, its starter gift closed. */
 export async function quickStartToRoom(page: Page): Promise<void> {
   await tap(page, 'Canvas/FirstPlayNode/button_fastLogin');
-  await expect.poll(() => scene(page), { timeout: 20000 }).toBe('Game');
-  const greeting = () => nodes(page, 'Canvas/content/StartGift/**/btnClose');
-  await expect.poll(async () => (await greeting()).length, { timeout: 10000 }).toBeGreaterThan(0);
-  await tap(page, (await greeting())[0]);
-  await starterRewardGone(page);
+  await inScene(page, 'Game', 20000);
+  await closeStarterGift(page, 10000);
 }
 
-/** The starter pack's reward view, which a claimed pack opens over the room; it closes by itself. */
-export async function starterRewardGone(page: Page): Promise<void> {
-  const reward = () => nodes(page, 'Canvas/CongratulationsLayer').then((n) => n.length);
-  await expect.poll(reward, { timeout: 5000 }).toBeGreaterThan(0).catch(() => {});
-  await expect.poll(reward, { timeout: 15000 }).toBe(0);
+/**
+ * Closes the starter pack's claim view as a player does once the pack shows on its board: the close
+ * claims the pack, and the reward view it opens over the room closes by itself.
+ */
+export async function closeStarterGift(page: Page, timeout = 20000): Promise<void> {
+  const close = await waitForValue("the starter pack's claim view", async () => (await nodes(page, 'Canvas/content/StartGift/**/btnClose'))[0], { ms: timeout, every: LOOK_EVERY });
+  await shown(page, `${close.slice(0, close.lastIndexOf('/'))}/content`, timeout);
+  expect(await tap(page, close)).toBe(true);
+  const rewards = () => nodes(page, 'Canvas/CongratulationsLayer');
+  // A tap that went by on a starved page is taken over by the view's own countdown.
+  await pageUntil('the starter reward', async () => (await rewards()).length > 0, 20000);
+  await pageUntil('the starter reward to close by itself', async () => (await rewards()).length === 0, 15000);
 }
 
 declare global {

@@ -6,7 +6,7 @@ import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import { GHOST_ITEM, ROOM_TABLE_SKILLS } from '../../server/game/tableSkillHandlers';
 import { findChromium } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
-import { find, loginReady, nodes, scene, starterRewardGone, stepTime, tap } from './gamePage';
+import { closeStarterGift, find, inScene, loginReady, nodes, stepTime, tap } from './gamePage';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
@@ -30,11 +30,8 @@ describe.skipIf(!chromiumPath)('the ghost ship and the sea-demon in the browser'
     await page.waitForFunction(() => window.__game?.scene() === 'Login', null, { timeout: 120000 });
     await loginReady(page);
     await tap(page, 'Canvas/FirstPlayNode/button_fastLogin');
-    await expect.poll(() => scene(page), { timeout: 30000 }).toBe('Game');
-    const greeting = () => nodes(page, 'Canvas/content/StartGift/**/btnClose');
-    await expect.poll(async () => (await greeting()).length, { timeout: 20000 }).toBeGreaterThan(0);
-    await tap(page, (await greeting())[0]);
-    await starterRewardGone(page);
+    await inScene(page, 'Game', 30000);
+    await closeStarterGift(page, 20000);
     await expect.poll(() => run.server.control.onlineUsers().length, { timeout: 10000 }).toBe(1);
     const uid = run.server.control.onlineUsers()[0];
     const control = run.server.control;

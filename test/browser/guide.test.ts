@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium, settled } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
-import { closeNotices, find, hallAccount, loginToHall, nodes, scene, stepTime, tap, unmasked } from './gamePage';
+import { closeNotices, find, hallAccount, inScene, loginToHall, nodes, shown, stepTime, tap, textIs, unmasked } from './gamePage';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
@@ -37,8 +37,8 @@ describe.skipIf(!chromiumPath)('the new-player guide in the browser', () => {
     await closeNotices(page, { settleMs: 1500 });
     await unmasked(page);
     await expect.poll(() => tap(page, 'Canvas/btnGroups/leftBottomGroup/btnQuickStart'), { timeout: 10000 }).toBe(true);
-    await expect.poll(() => scene(page), { timeout: 30000 }).toBe('Game');
-    await expect.poll(() => find(page, HINT).then((n) => n?.active ?? false), { timeout: 30000 }).toBe(true);
+    await inScene(page, 'Game', 30000);
+    await shown(page, HINT, 30000);
     expect((await find(page, `${HINT}/bgNode3/desLabel3`))?.text).toBe('点击屏幕并左右移动，\n即可向不同方向发射炮弹');
     await settled(page, HINT);
     await page.screenshot({ path: join(RESULTS, 'guide-fire-hint.png') });
@@ -49,7 +49,7 @@ describe.skipIf(!chromiumPath)('the new-player guide in the browser', () => {
     await page.screenshot({ path: join(RESULTS, 'guide-fire-hint-gone.png') });
     // The shot opened the first new-player task, which the server runs and the strip shows; firing
     // goes on, with no dialog in the way (a refusal of the guide's report would put one there).
-    await expect.poll(() => find(page, `${TASK}/show1/desLabel1`).then((n) => n?.text), { timeout: 20000 }).toBe('捕获任意3条鱼');
+    await textIs(page, `${TASK}/show1/desLabel1`, '捕获任意3条鱼', 20000);
     let shots = 0;
     run.server.world.watchers.push({ fired: (seat) => void (seat.userId === userId && shots++) });
     for (let i = 0; i < 30; i++) {

@@ -3,7 +3,7 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium, settled } from './browser';
-import { arrives, find, inScene, loginReady, nodes, scene, tap, texts, vanishes } from './gamePage';
+import { arrives, find, inScene, loginReady, nodes, scene, shown, tap, textIs, texts, vanishes } from './gamePage';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 
 const chromiumPath = findChromium();
@@ -89,7 +89,7 @@ describe.skipIf(!chromiumPath)('the hall between the login screen and a room', (
   });
 
   it('quick start on the login screen leads into the hall, which shows the player, the coins and the way to the rooms', async () => {
-    await expect.poll(() => find(page, 'Canvas/label_version').then((n) => n?.text), { timeout: 10000 }).toBe('Ver1.8.5.0');
+    await textIs(page, 'Canvas/label_version', 'Ver1.8.5.0', 10000);
     await loginReady(page);
     await tap(page, 'Canvas/FirstPlayNode/button_fastLogin');
     await expect.poll(() => scene(page), { timeout: 20000 }).toMatch(/Hall|Game/);
@@ -106,7 +106,7 @@ describe.skipIf(!chromiumPath)('the hall between the login screen and a room', (
         }, { timeout: 30000, interval: 1000 })
         .toBe(true);
     }
-    await expect.poll(() => scene(page), { timeout: 20000 }).toBe('Hall');
+    await inScene(page, 'Hall', 20000);
     await dismissNotices(page);
     // The new guest's 100,000 coins, less the guide's shot when it asked for one.
     await expect.poll(() => find(page, 'Canvas/topGroup/resPanel/goldBtn/goldLabel').then((n) => n?.text), { timeout: 10000 }).toMatch(/^(10|9\.9\d)万$/);
@@ -121,15 +121,15 @@ describe.skipIf(!chromiumPath)('the hall between the login screen and a room', (
     expect(avatar.box.y + avatar.box.height).toBeLessThanOrEqual(bar.box.y + bar.box.height + 1);
     // Back on the main view when the hall opened on the room list of the room just left.
     if ((await find(page, 'Canvas/roomList1'))?.active) await tap(page, 'Canvas/roomList1/btnRoomBack');
-    await expect.poll(() => find(page, 'Canvas/mainView').then((n) => n?.active), { timeout: 5000 }).toBe(true);
-    await expect.poll(() => find(page, 'Canvas/btnGroups/leftBottomGroup/btnQuickStart').then((n) => n?.active), { timeout: 5000 }).toBe(true);
+    await shown(page, 'Canvas/mainView', 5000);
+    await shown(page, 'Canvas/btnGroups/leftBottomGroup/btnQuickStart', 5000);
     await settled(page, 'Canvas/mainView');
     await page.screenshot({ path: join(RESULTS, 'hall.png') });
   }, 120000);
 
   it('the classic mode opens the room list', async () => {
     await tap(page, 'Canvas/mainView/modeButtons/btnClassic');
-    await expect.poll(() => find(page, 'Canvas/roomList1').then((n) => n?.active), { timeout: 5000 }).toBe(true);
+    await shown(page, 'Canvas/roomList1', 5000);
     await settled(page, `${CARDS}/room1`);
     await page.screenshot({ path: join(RESULTS, 'hall-rooms.png') });
   }, 30000);
@@ -142,7 +142,7 @@ describe.skipIf(!chromiumPath)('the hall between the login screen and a room', (
   ])('turned to the centre, room %i reads "%s" with the entry limit "%s"', async (room, name, limit) => {
     await bringToCentre(page, room);
     expect((await find(page, `${CARDS}/room${room}/roomName`))?.text).toBe(name);
-    await expect.poll(() => find(page, `${CARDS}/room${room}/timesLabel`).then((n) => n?.text), { timeout: 5000 }).toBe(limit);
+    await textIs(page, `${CARDS}/room${room}/timesLabel`, limit, 5000);
   }, 30000);
 
   it.each([
@@ -161,6 +161,6 @@ describe.skipIf(!chromiumPath)('the hall between the login screen and a room', (
   it('a tap on a room the player may enter leads through loading into the room', async () => {
     await bringToCentre(page, 2);
     await tap(page, `${CARDS}/room2`);
-    await expect.poll(() => scene(page), { timeout: 20000 }).toBe('Game');
+    await inScene(page, 'Game', 20000);
   }, 40000);
 });

@@ -4,7 +4,7 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
-import { find, hallAccount, loginToHall, nodes, opened, stepTime, tap, unmasked } from './gamePage';
+import { find, hallAccount, loginToHall, nodes, opened, shown, stepTime, tap, unmasked } from './gamePage';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 import { everyHallButton, GROUPS, LEFT, RIGHT } from './hallEvery';
 
@@ -37,7 +37,7 @@ describe.skipIf(!chromiumPath)('the hall’s sign-in and button groups in the br
 
     const sign = await opened(page, 'SevenGiftLayer');
     await unmasked(page);
-    await expect.poll(() => find(page, `${sign}/allSignBtn`).then((n) => n?.active), { timeout: 10000 }).toBe(true);
+    await shown(page, `${sign}/allSignBtn`, 10000);
     await page.screenshot({ path: join(RESULTS, 'hallbuttons-sign.png') });
     const before = store.coins(userId);
     expect(await tap(page, `${sign}/allSignBtn`)).toBe(true);
@@ -48,7 +48,7 @@ describe.skipIf(!chromiumPath)('the hall’s sign-in and button groups in the br
     const credited = store.coins(userId);
     await stepTime(run, 800);
     await tap(page, sure);
-    await expect.poll(() => find(page, `${sign}/graySignBtn`).then((n) => n?.active), { timeout: 10000 }).toBe(true);
+    await shown(page, `${sign}/graySignBtn`, 10000);
     expect(store.coins(userId)).toBe(credited);
     await page.screenshot({ path: join(RESULTS, 'hallbuttons-signed.png') });
     expect(await tap(page, `${sign}/btnClose`)).toBe(true);
@@ -58,7 +58,7 @@ describe.skipIf(!chromiumPath)('the hall’s sign-in and button groups in the br
     const area = (name: string) => nodes(page, `Canvas/btnGroups/${name}/*`);
     await expect.poll(() => area('leftGroup'), { timeout: 10000 }).toEqual(LEFT.map((b) => `Canvas/btnGroups/leftGroup/${b}`));
     expect(await area('rightGroup')).toEqual(RIGHT.map((b) => `Canvas/btnGroups/rightGroup/${b}`));
-    await expect.poll(() => find(page, 'Canvas/btnGroups/leftGroup').then((n) => n?.active), { timeout: 10000 }).toBe(true);
+    await shown(page, 'Canvas/btnGroups/leftGroup', 10000);
     await stepTime(run, 600);
     await page.screenshot({ path: join(RESULTS, 'hallbuttons-hall.png') });
 

@@ -1,6 +1,6 @@
 // The hall's bottom row, rankings, wheel, treasure introduction and menu: each button opens its views and closes again.
 import { expect, it } from 'vitest';
-import { find, inScene, nodes, tap, texts, unmasked } from './gamePage';
+import { find, inScene, nodes, shown, tap, texts, unmasked } from './gamePage';
 import { everyHallButton, faultsOf, opensView } from './hallEvery';
 
 everyHallButton('every button the hall shows: its bottom row, rankings and menu', 'hallrows', (h) => {
@@ -14,7 +14,7 @@ everyHallButton('every button the hall shows: its bottom row, rankings and menu'
     const page = h.page();
     await unmasked(page, 15000);
     if (!(await find(page, MENU))?.active) expect(await tap(page, 'Canvas/btnGroups/topRightGroup/btnMenu')).toBe(true);
-    await expect.poll(() => find(page, `${MENU}/board/${b}`).then((n) => n?.active), { timeout: 5000 }).toBe(true);
+    await shown(page, `${MENU}/board/${b}`, 5000);
     await check(`${MENU}/board/${b}`);
   }, 60000);
 
@@ -22,7 +22,7 @@ everyHallButton('every button the hall shows: its bottom row, rankings and menu'
     const page = h.page();
     await unmasked(page, 15000);
     if (!(await find(page, MENU))?.active) expect(await tap(page, 'Canvas/btnGroups/topRightGroup/btnMenu')).toBe(true);
-    await expect.poll(() => find(page, `${MENU}/board/btnBack`).then((n) => n?.active), { timeout: 5000 }).toBe(true);
+    await shown(page, `${MENU}/board/btnBack`, 5000);
     const [tips] = await opensView(page, `${MENU}/board/btnBack`);
     expect(await texts(page, `${tips}/**/label_content`)).toEqual(['您还没有玩过游戏，是否进入房间进行游戏']);
     expect(await faultsOf(page, tips)).toEqual([]);

@@ -8,7 +8,7 @@ import { allowLog } from '../setup/failOnWarning';
 import { keyShape } from '../support/textKeys';
 import { findChromium } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
-import { find, hallAccount, loginToHall, nodes, steady, tap, unmasked } from './gamePage';
+import { find, hallAccount, leaves, loginToHall, nodes, pageUntil, shown, steady, tap, unmasked } from './gamePage';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
@@ -75,7 +75,7 @@ async function closeViews(page: Page): Promise<void> {
     for (let exit: string | undefined = (await exits(page, top))[0]; exit !== undefined; exit = (await exits(page, top)).find((e) => !tried.has(e))) {
       tried.add(exit);
       await tap(page, exit);
-      const gone = await expect.poll(() => popUps(page).then((v) => !v.includes(top)), { timeout: 4000 }).toBe(true).then(() => true, () => false);
+      const gone = await leaves(page, top, 4000);
       if (gone) break;
     }
     if ((await popUps(page)).includes(top)) throw new Error(`${top} has no button that closes it (tried ${[...tried].join(', ')})`);
@@ -86,7 +86,7 @@ async function closeViews(page: Page): Promise<void> {
 export async function opensView(page: Page, button: string): Promise<string[]> {
   await unmasked(page, 15000);
   expect(await tap(page, button)).toBe(true);
-  await expect.poll(() => popUps(page), { timeout: 20000, message: `${button} opens no view` }).not.toEqual([]);
+  await pageUntil(`a view opened by ${button}`, async () => (await popUps(page)).length > 0, 20000);
   // A view that loads as a chunk of its own shows its root once it has come; some open a second view at once.
   await steady(`the views ${button} opens`, async () => [await nodes(page, 'Canvas/content/toastNode'), await popUps(page)], 500);
   await unmasked(page, 15000);
@@ -137,13 +137,13 @@ export function everyHallButton(title: string, label: string, cases: (h: HallBut
       await closeBadge();
       await unmasked(page, 15000);
       expect(await tap(page, group)).toBe(true);
-      await expect.poll(badge, { timeout: 10000, message: `${group} opens no badge` }).not.toEqual([]);
+      await pageUntil(`the badge of ${group}`, async () => (await badge()).length > 0);
       const children = (await badge()).map((p) => p.slice(p.lastIndexOf('/') + 1));
       for (const child of children) {
         if ((await badge()).length === 0) {
           await unmasked(page, 15000);
           await tap(page, group);
-          await expect.poll(badge, { timeout: 10000 }).not.toEqual([]);
+          await pageUntil(`the badge of ${group} again`, async () => (await badge()).length > 0);
         }
         const [at] = await nodes(page, `Canvas/btnBadge/*/${child}`);
         await check(at);
@@ -155,12 +155,12 @@ export function everyHallButton(title: string, label: string, cases: (h: HallBut
     async function closeBadge(): Promise<void> {
       if (!(await find(page, 'Canvas/btnBadge'))?.active) return;
       await tap(page, 'Canvas/btnGroups/rankBtns/btnFamous');
-      await expect.poll(() => find(page, 'Canvas/btnBadge').then((n) => n?.active), { timeout: 5000 }).toBe(false);
+      await pageUntil('the badge to close', async () => !(await find(page, 'Canvas/btnBadge'))?.active, 5000);
     }
 
     it('arrives in the hall, the views its queue opened closed', async () => {
       await loginToHall(run, 'tapper');
-      await expect.poll(() => find(page, 'Canvas/btnGroups/leftGroup').then((n) => n?.active), { timeout: 15000 }).toBe(true);
+      await shown(page, 'Canvas/btnGroups/leftGroup', 15000);
       // The queue opens its views one after another, each once the server has answered.
       await steady('the views of the hall’s queue', async () => [await nodes(page, 'Canvas/content/toastNode'), await popUps(page)], 1000);
       await unmasked(page, 15000);

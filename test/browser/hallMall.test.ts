@@ -3,7 +3,7 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
-import { closeNotices, find, hallAccount, loginToHall, nodes, opened, stepTime, tap, tapUntilShown, texts, unmasked, viewRoot } from './gamePage';
+import { closeNotices, find, hallAccount, loginToHall, nodes, opened, pageCheck, stepTime, tap, tapUntilShown, texts, unmasked, viewRoot } from './gamePage';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 import { HALL_MALL_FIXTURE } from '../script/commonpopview/hallMallFixture';
 
@@ -44,12 +44,12 @@ describe.skipIf(!chromiumPath)('the hall mall in the browser', () => {
     // The hall's first touches after its arrival may go by: tapped again until the view stands.
     await tapUntilShown(page, goldBtn, viewRoot('ShopLayer'));
     const mall = await opened(page, 'ShopLayer');
-    await expect.poll(() => texts(page, `${mall}/goodsBg/goodsLayout/*/headline`), { timeout: 10000 }).toEqual(['金币x60000', '金币x300000', '金币x100000', '金币x500000']);
+    await pageCheck("the mall's four coin goods", async () => expect(await texts(page, `${mall}/goodsBg/goodsLayout/*/headline`)).toEqual(['金币x60000', '金币x300000', '金币x100000', '金币x500000']));
     await stepTime(run, 500);
     await page.screenshot({ path: join(RESULTS, 'hallmall-gold.png') });
 
     expect(await tap(page, `${mall}/tabs/giftToggle`)).toBe(true);
-    await expect.poll(() => nodes(page, `${mall}/giftBg/pageView/view/content/*`).then((p) => p.length), { timeout: 10000 }).toBe(4);
+    await pageCheck('four gift pages', async () => expect(await nodes(page, `${mall}/giftBg/pageView/view/content/*`)).toHaveLength(4));
     expect((await find(page, `${mall}/goodsBg`))?.active).toBe(false);
     await stepTime(run, 500);
     await page.screenshot({ path: join(RESULTS, 'hallmall-gift-forge.png') });

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { expectLog } from '../setup/failOnWarning';
 import { findChromium } from './browser';
-import { find, inScene, loginReady, nodes, scene, stepTime, tap, texts, type } from './gamePage';
+import { find, inScene, loginReady, nodes, scene, shown, stepTime, tap, textIs, texts, type } from './gamePage';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 
 const chromiumPath = findChromium();
@@ -28,7 +28,7 @@ describe.skipIf(!chromiumPath)('the road from a cold start to the hall', () => {
   });
 
   it('shows the login screen with its version label and the quick-start button', async () => {
-    await expect.poll(() => find(page, 'Canvas/label_version').then((n) => n?.text), { timeout: 10000 }).toBe('Ver1.8.5.0');
+    await textIs(page, 'Canvas/label_version', 'Ver1.8.5.0', 10000);
     expect((await find(page, 'Canvas/FirstPlayNode/button_fastLogin'))!.active).toBe(true);
     expect((await find(page, 'Canvas/AccPlayNode'))!.active).toBe(false);
     mkdirSync(RESULTS, { recursive: true });
@@ -38,7 +38,7 @@ describe.skipIf(!chromiumPath)('the road from a cold start to the hall', () => {
   it('a wrong password in the account dialog shows the server\'s refusal', async () => {
     expectLog('warn', /\[web\] \d+ USER_LOGIN refused: 账号或密码错误/);
     await tap(page, 'Canvas/otherLoginBtn');
-    await expect.poll(() => find(page, 'Canvas/otherLoginNode').then((n) => n?.active), { timeout: 5000 }).toBe(true);
+    await shown(page, 'Canvas/otherLoginNode', 5000);
     await expect.poll(() => tap(page, 'Canvas/otherLoginNode/button_acc'), { timeout: 5000 }).toBe(true);
     const dialog = 'Canvas/content/NickNameLoginLayer/NickNameLoginLayer/NickNameLoginLayer';
     await expect.poll(() => nodes(page, `${dialog}/*`).then((n) => n.length), { timeout: 10000 }).toBeGreaterThan(0);
@@ -56,16 +56,16 @@ describe.skipIf(!chromiumPath)('the road from a cold start to the hall', () => {
     await page.reload();
     await inScene(page, 'Login', 20000);
     // The buttons work once start-up has enabled the login screen, after the version check.
-    await expect.poll(() => find(page, 'Canvas/label_version').then((n) => n?.text), { timeout: 10000 }).toBe('Ver1.8.5.0');
+    await textIs(page, 'Canvas/label_version', 'Ver1.8.5.0', 10000);
     await loginReady(page);
     await tap(page, 'Canvas/FirstPlayNode/button_fastLogin');
     // A brand-new player is sent into room 1 first.
     await expect.poll(() => scene(page), { timeout: 20000 }).toMatch(/Hall|Game/);
     await page.reload();
     await inScene(page, 'Login', 20000);
-    await expect.poll(() => find(page, 'Canvas/AccPlayNode').then((n) => n?.active), { timeout: 10000 }).toBe(true);
+    await shown(page, 'Canvas/AccPlayNode', 10000);
     expect(await scene(page)).toBe('Login');
-    await expect.poll(() => scene(page), { timeout: 15000 }).toBe('Hall');
+    await inScene(page, 'Hall', 15000);
     await expect.poll(() => find(page, 'Canvas/topGroup/resPanel/goldBtn/goldLabel').then((n) => n?.text), { timeout: 10000 }).not.toBe('0');
     await page.screenshot({ path: join(RESULTS, 'login-hall.png') });
   }, 80000);

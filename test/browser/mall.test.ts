@@ -41,7 +41,7 @@ describe.skipIf(!chromiumPath)('the main mall in the browser', () => {
 
     await loginToHall(run, 'mallshot');
     await unmasked(page, 20000);
-    await expect.poll(() => find(page, 'Canvas/topGroup/resPanel/goldBtn').then((n) => n?.active ?? false), { timeout: 10000 }).toBe(true);
+    await shown(page, 'Canvas/topGroup/resPanel/goldBtn', 10000);
     await stepTime(run, 1500);
 
     // The hall's first touches after its arrival may go by: tapped again until the view stands.
@@ -65,7 +65,7 @@ describe.skipIf(!chromiumPath)('the main mall in the browser', () => {
     }
 
     expect(await tap(page, `${mall}/leftNode/normal1`)).toBe(true);
-    await expect.poll(() => find(page, `${mall}/bigNode`).then((n) => n?.active ?? false), { timeout: 5000 }).toBe(true);
+    await shown(page, `${mall}/bigNode`, 5000);
     await expect.poll(() => texts(page, `${mall}/bigNode/scroll/view/content/*/titleNum`), { timeout: 5000 })
       .toEqual(['300点券', '30万金币', '超值礼包', '108万金币', '10万金币', '50万金币']);
     await stepTime(run, 500);

@@ -3,7 +3,7 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
-import { arrives, find, hallAccount, loginToHall, nodes, opened, stepTime, tap, unmasked } from './gamePage';
+import { arrives, find, hallAccount, loginToHall, nodes, opened, shown, stepTime, tap, textIs, unmasked } from './gamePage';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 
 const chromiumPath = findChromium();
@@ -42,10 +42,10 @@ describe.skipIf(!chromiumPath)('the moon and Christmas events in the browser', (
     }, { timeout: 15000 }).toBe(true);
     const frame = await opened(page, 'ActivityMoonMain');
     await unmasked(page);
-    await expect.poll(() => find(page, `${frame}/buttonGet/labelbatteryCost`).then((n) => n?.text), { timeout: 10000 }).toBe('500');
+    await textIs(page, `${frame}/buttonGet/labelbatteryCost`, '500', 10000);
     expect(await tap(page, `${frame}/toggles/toggle2`)).toBe(true);
     const reunion = `${frame}/pages/pageReunion`;
-    await expect.poll(() => find(page, `${reunion}/total/labelTotal`).then((n) => n?.text), { timeout: 10000 }).toBe('35');
+    await textIs(page, `${reunion}/total/labelTotal`, '35', 10000);
     await stepTime(run, 400);
     await page.screenshot({ path: join(RESULTS, 'moon-reunion.png') });
     const coins = run.server.ctx.store.coins(userId);
@@ -68,11 +68,11 @@ describe.skipIf(!chromiumPath)('the moon and Christmas events in the browser', (
     expect((await find(page, `${view}/dayContent/day1/lock`))?.active).toBe(true);
     const [row] = await expect.poll(() => nodes(page, `${view}/scrolNode/view/content/Activity512Cell`), { timeout: 10000 }).not.toEqual([])
       .then(() => nodes(page, `${view}/scrolNode/view/content/Activity512Cell`));
-    await expect.poll(() => find(page, `${row}/body/get`).then((n) => n?.active), { timeout: 10000 }).toBe(true);
+    await shown(page, `${row}/body/get`, 10000);
     await stepTime(run, 300);
     await page.screenshot({ path: join(RESULTS, 'christmas.png') });
     expect(await tap(page, `${row}/body/get`)).toBe(true);
     await expect.poll(() => run.server.ctx.store.items(userId).find((i) => i.id === BADGE)?.count, { timeout: 10000 }).toBe(1);
-    await expect.poll(() => find(page, `${row}/body/got`).then((n) => n?.active), { timeout: 10000 }).toBe(true);
+    await shown(page, `${row}/body/got`, 10000);
   }, 120000);
 });

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium, settled } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
-import { atLogin, find, gone, isOpen, nodes, opened, scene, stepTime, tap, unmasked } from './gamePage';
+import { atLogin, find, gone, inScene, isOpen, nodes, opened, scene, shown, stepTime, tap, textIs, unmasked } from './gamePage';
 
 const chromiumPath = findChromium();
 const ROOT = resolve(__dirname, '../..');
@@ -16,7 +16,7 @@ async function toHall(page: Page): Promise<void> {
   await expect.poll(() => scene(page), { timeout: 20000 }).toMatch(/Hall|Game/);
   if ((await scene(page)) !== 'Hall') {
     await page.reload();
-    await expect.poll(() => scene(page), { timeout: 30000 }).toBe('Hall');
+    await inScene(page, 'Hall', 30000);
   }
   await expect.poll(() => find(page, 'Canvas/topGroup/userInfo/nickName').then((n) => n?.text), { timeout: 10000 }).not.toBe('尚未获取');
   await unmasked(page);
@@ -47,7 +47,7 @@ describe.skipIf(!chromiumPath)('a new player in the browser', () => {
     expect(intro).toBeTruthy();
     await tap(page, intro);
     const root = await opened(page, 'RoomIntroduceLayer');
-    await expect.poll(() => find(page, `${root}/pageNode/nameLabel`).then((n) => n?.text), { timeout: 10000 }).toBe('夺宝奇兵');
+    await textIs(page, `${root}/pageNode/nameLabel`, '夺宝奇兵', 10000);
     await settled(page, root);
     await page.screenshot({ path: join(RESULTS, 'newplayer-room13-intro.png') });
     await tap(page, `${root}/btnClose`);
@@ -61,7 +61,7 @@ describe.skipIf(!chromiumPath)('a new player in the browser', () => {
   ])('in the profile, %s opens the nickname editor in its place', async (_name, button) => {
     await tap(page, 'Canvas/topGroup/userInfo/avatarBtn');
     const root = await opened(page, 'PersonalInformation');
-    await expect.poll(() => find(page, `${root}/${button}`).then((n) => n?.active), { timeout: 10000 }).toBe(true);
+    await shown(page, `${root}/${button}`, 10000);
     await tap(page, `${root}/${button}`);
     const editor = await opened(page, 'EditNickName');
     expect(await isOpen(page, 'realAuthLayer2')).toBe(false);
@@ -75,7 +75,7 @@ describe.skipIf(!chromiumPath)('a new player in the browser', () => {
 
   it('注销 beside the remembered account keeps the player on the login screen', async () => {
     await atLogin(run);
-    await expect.poll(() => find(page, 'Canvas/AccPlayNode').then((n) => n?.active), { timeout: 10000 }).toBe(true);
+    await shown(page, 'Canvas/AccPlayNode', 10000);
     expect((await find(page, 'Canvas/bottomBar/button_logout'))?.active).toBe(true);
     await tap(page, 'Canvas/bottomBar/button_logout');
     // The automatic login would have run 5 seconds after the screen opened.
@@ -89,7 +89,7 @@ describe.skipIf(!chromiumPath)('a new player in the browser', () => {
     await atLogin(run);
     // A fresh device would register itself after a few seconds; the player's own choice comes first.
     await tap(page, 'Canvas/otherLoginBtn');
-    await expect.poll(() => find(page, 'Canvas/otherLoginNode').then((n) => n?.active), { timeout: 5000 }).toBe(true);
+    await shown(page, 'Canvas/otherLoginNode', 5000);
     await tap(page, 'Canvas/otherLoginNode/button_acc');
     const login = await opened(page, 'NickNameLoginLayer');
     await tap(page, `${login}/createAccBtn`);
@@ -104,7 +104,7 @@ describe.skipIf(!chromiumPath)('a new player in the browser', () => {
     expect(tips).toEqual([]);
     // Back on the login screen the account is remembered under the nickname it was registered with.
     await atLogin(run);
-    await expect.poll(() => find(page, 'Canvas/AccPlayNode/nickLabel').then((n) => n?.text), { timeout: 10000 }).toBe('小明ab12');
+    await textIs(page, 'Canvas/AccPlayNode/nickLabel', '小明ab12', 10000);
   }, 120000);
 
   it('reaches only the page\'s own server and the test server, given nothing but the web and socket addresses', () => {

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import { findChromium, settled } from './browser';
-import { find, hallAccount, loginToHall, nodes, opened, stepTime, tap, unmasked } from './gamePage';
+import { find, hallAccount, loginToHall, nodes, opened, shown, stepTime, tap, textIs, unmasked } from './gamePage';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 
 const chromiumPath = findChromium();
@@ -41,7 +41,7 @@ describe.skipIf(!chromiumPath)('the noble pages in the browser', () => {
     await stepTime(run, 2500);
     await page.screenshot({ path: join(RESULTS, 'charge-lucky-spinning.png') });
     // About five seconds of spin and two of flourish.
-    await expect.poll(() => find(page, `${view}/offer/buyBtn`).then((n) => n?.active), { timeout: 15000 }).toBe(true);
+    await shown(page, `${view}/offer/buyBtn`, 15000);
     expect((await find(page, `${view}/offer/btnLabel`))?.text).toBe('6点券立得');
     expect((await find(page, `${view}/offer/secondLabel`))?.text).toMatch(/^1\+\d+%$/);
     await settled(page, view);
@@ -60,13 +60,13 @@ describe.skipIf(!chromiumPath)('the noble pages in the browser', () => {
     await tap(page, sure);
     await expect.poll(() => nodes(page, 'Canvas/CongratulationsLayer'), { timeout: 10000 }).toEqual([]);
     await unmasked(page);
-    await expect.poll(() => find(page, `${view}/giftContent/giftLvRow/giftLvLbl`).then((n) => n?.text), { timeout: 10000 }).toBe('3');
+    await textIs(page, `${view}/giftContent/giftLvRow/giftLvLbl`, '3', 10000);
     await expect.poll(() => nodes(page, `${view}/descScrollView/view/content/descLayout/*`).then((n) => n.length), { timeout: 5000 }).toBeGreaterThan(0);
     await settled(page, view);
     await page.screenshot({ path: join(RESULTS, 'vip-privileges.png') });
     // The enlarged card leads back to the card list.
     expect(await tap(page, `${view}/AllNodeBg/selectedCard`)).toBe(true);
-    await expect.poll(() => find(page, `${view}/allNodeScrollView`).then((n) => n?.active), { timeout: 5000 }).toBe(true);
+    await shown(page, `${view}/allNodeScrollView`, 5000);
     await settled(page, view);
     await page.screenshot({ path: join(RESULTS, 'vip-cards.png') });
   }, 120000);

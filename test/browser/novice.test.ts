@@ -4,7 +4,7 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium, settled } from './browser';
-import { closeNotices, find, hallAccount, isOpen, loginToHall, nodes, opened, stepTime, tap } from './gamePage';
+import { closeNotices, find, hallAccount, isOpen, loginToHall, nodes, opened, shown, stepTime, tap, textIs } from './gamePage';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 
 const chromiumPath = findChromium();
@@ -70,19 +70,19 @@ describe.skipIf(!chromiumPath)('the new player’s carnival and exclusive draw',
     const rows = `${root}/scroll_/view/content/taskItem`;
     await expect.poll(() => nodes(page, rows).then((n) => n.length), { timeout: 15000 }).toBe(4);
     const get = `${(await nodes(page, rows))[0]}/btn_receive`;
-    await expect.poll(() => find(page, get).then((n) => n?.active), { timeout: 15000 }).toBe(true);
+    await shown(page, get, 15000);
     await tap(page, get);
     const count = `${root}/lab_count`;
-    await expect.poll(() => find(page, count).then((n) => n?.text), { timeout: 15000 }).toBe('剩余1次');
+    await textIs(page, count, '剩余1次', 15000);
     const draw = `${root}/btn_lottery`;
     await tap(page, draw);
     const card = `${root}/rolllayout/card0`;
-    await expect.poll(() => find(page, card).then((n) => n?.active), { timeout: 15000 }).toBe(true);
+    await shown(page, card, 15000);
     await stepTime(run, 800);
     await page.screenshot({ path: join(RESULTS, 'novice-reel-spinning.png') });
     // 0.75 draws the multiplier 1 + 6 = 7; the reel rests with it on the centre line.
     await expect.poll(() => run.server.novice.of(userId).drawn, { timeout: 5000 }).toEqual([7]);
-    await expect.poll(() => find(page, `${card}/mask/content/item0/num`).then((n) => n?.text), { timeout: 20000 }).toBe('×7');
+    await textIs(page, `${card}/mask/content/item0/num`, '×7', 20000);
     await stepTime(run, 4000);
     expect((await find(page, `${card}/mask/content/item0/num`))?.text).toBe('×7');
     await settled(page, root);

@@ -3,7 +3,7 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
-import { arrives, find, hallAccount, loginToHall, nodes, opened, stepTime, tap, texts, unmasked } from './gamePage';
+import { arrives, hallAccount, loginToHall, nodes, opened, shown, stepTime, tap, texts, unmasked } from './gamePage';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 
 const chromiumPath = findChromium();
@@ -32,7 +32,7 @@ describe.skipIf(!chromiumPath)('the welfare group’s offers in the browser', ()
     await expect.poll(() => views(page), { timeout: 15000 }).toEqual([]);
 
     const badge = async (btn: string) => {
-      await expect.poll(() => find(page, 'Canvas/btnGroups/leftGroup').then((n) => n?.active), { timeout: 10000 }).toBe(true);
+      await shown(page, 'Canvas/btnGroups/leftGroup', 10000);
       // The group fades in after the hall's queue; a touch before then is not taken.
       await stepTime(run, 1000);
       // The badge stays open under a view that one of its buttons opened; the hall's first touches

@@ -5,8 +5,9 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
+import { waitFor } from '../support/waitFor';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
-import { atLogin, find, nodes, quickStartToRoom, stepTime, tap } from './gamePage';
+import { atLogin, find, nodes, pageUntil, quickStartToRoom, stepTime, tap } from './gamePage';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
@@ -38,13 +39,13 @@ describe.skipIf(!chromiumPath)('the ordinary bosses in the browser', () => {
   async function bring(userId: number, order: Record<string, number>, part: string): Promise<string> {
     expect(run.server.control.scriptFish(userId, [{ trackId: TRACK, bornAgoMs: 4000, lifeSecs: 90, ...order } as never])).toBe(true);
     run.server.control.tick();
-    await expect.poll(() => carrier(part), { timeout: 20000 }).not.toBe('');
+    await pageUntil(`a fish carrying ${part}`, async () => (await carrier(part)) !== '', 20000);
     const path = await carrier(part);
     const size = page.viewportSize()!;
-    await expect.poll(async () => {
+    await pageUntil(`${part} in open water`, async () => {
       const b = (await find(page, `${path}/${part}`))?.box;
       return !!b && b.x > size.width * 0.15 && b.x < size.width * 0.85 && b.y > size.height * 0.15 && b.y < size.height * 0.8;
-    }, { timeout: 30000 }).toBe(true);
+    }, 30000);
     return path;
   }
 
@@ -68,10 +69,11 @@ describe.skipIf(!chromiumPath)('the ordinary bosses in the browser', () => {
     await page.screenshot({ path: join(RESULTS, 'boss-furnace.png') });
     // The own cannon brings it down: it goes from the water, its countdown with it.
     control.fixCatches(true);
-    await expect.poll(async () => {
+    const glowGone = async () => {
       await tap(page, `${furnace}/furnaceGlow`);
-      return carrier('furnaceGlow');
-    }, { timeout: 30000, interval: 500 }).toBe('');
+      return (await carrier('furnaceGlow')) === '';
+    };
+    await waitFor("the furnace's glow to go", glowGone, { ms: 30000, every: 500 });
     await stepTime(run, 500);
     await page.screenshot({ path: join(RESULTS, 'boss-furnace-death.png') });
   }, 180000);

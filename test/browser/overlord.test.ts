@@ -7,7 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { TableSkillRow } from '../../server/game/tableSkillHandlers';
 import { findChromium } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
-import { arrives, atLogin, find, nodes, quickStartToRoom, stepTime, tap } from './gamePage';
+import { arrives, atLogin, find, nodes, pageUntil, quickStartToRoom, shown, stepTime, tap } from './gamePage';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
@@ -40,7 +40,7 @@ describe.skipIf(!chromiumPath)('the overlord in the browser', () => {
     expect(control.scriptFish(userId, [{ fishType: 811, trackId: 100001, bornAgoMs: 8000, lifeSecs: 120 }])).toBe(true);
     control.tick();
     const overlord = async () => (await nodes(page, 'Canvas/NewNode/fishLayer/**/fish811'))[0];
-    await expect.poll(overlord, { timeout: 20000 }).toBeTruthy();
+    await pageUntil('the overlord fish', async () => !!(await overlord()), 20000);
     await stepTime(run, 2000);
     await page.screenshot({ path: join(RESULTS, 'overlord-fish.png') });
     const skill = 'Canvas/tableSkillLayer/octopusSkill/overLordSkill';
@@ -49,10 +49,10 @@ describe.skipIf(!chromiumPath)('the overlord in the browser', () => {
       if (o) await tap(page, o);
       await arrives(page, skill, 300);
     }
-    await expect.poll(async () => (await find(page, skill))?.active ?? false, { timeout: 20000 }).toBe(true);
+    await shown(page, skill, 20000);
     await stepTime(run, 3000);
     await page.screenshot({ path: join(RESULTS, 'overlord-skill.png') });
-    await expect.poll(async () => (await nodes(page, 'Canvas/content/octopusTurntable/**/turn1')).length, { timeout: 60000 }).toBeGreaterThan(0);
+    await pageUntil("the octopus turntable's wheel", async () => (await nodes(page, 'Canvas/content/octopusTurntable/**/turn1')).length > 0, 60000);
     await stepTime(run, 2500);
     await page.screenshot({ path: join(RESULTS, 'overlord-turntable.png') });
   }, 300000);

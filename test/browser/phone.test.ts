@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { allowLog } from '../setup/failOnWarning';
 import { findChromium, settled } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
-import { stepTime, vanishes } from './gamePage';
+import { inScene, shown, stepTime, textIs, vanishes } from './gamePage';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(__dirname, '../..'), 'test-results');
@@ -16,19 +16,24 @@ const TOGGLE = 'Canvas/node_agreement/agreement_toggle';
 const DIALOG = 'Canvas/content/NickNameLoginLayer/NickNameLoginLayer/NickNameLoginLayer';
 const FIELD = `${DIALOG}/nickEBRow/nickEB`;
 
-const scene = (page: Page) => page.evaluate(() => window.__game?.scene() ?? null);
 const find = (page: Page, path: string) => page.evaluate((p) => window.__game!.find(p), path);
 const nodes = (page: Page, pattern: string) => page.evaluate((p) => window.__game!.nodes(p), pattern);
 
 /** A real finger on the node: at its centre, or `dx`, `dy` CSS pixels from it. */
-async function touch(page: Page, path: string, dx = 0, dy = 0): Promise<void> {
+/** Touches the node's centre if it is on screen now; whether it was. */
+async function touchIfShown(page: Page, path: string, dx = 0, dy = 0): Promise<boolean> {
   const n = await find(page, path);
-  if (!n?.active) throw new Error(`${path} is not on screen`);
+  if (!n?.active) return false;
   await page.touchscreen.tap(n.box.x + n.box.width / 2 + dx, n.box.y + n.box.height / 2 + dy);
+  return true;
+}
+
+async function touch(page: Page, path: string, dx = 0, dy = 0): Promise<void> {
+  if (!(await touchIfShown(page, path, dx, dy))) throw new Error(`${path} is not on screen`);
 }
 
 async function touchWhenShown(page: Page, path: string): Promise<void> {
-  await expect.poll(() => find(page, path).then((n) => n?.active), { timeout: 10000 }).toBe(true);
+  await shown(page, path, 10000);
   await settled(page, path);
   await touch(page, path);
 }
@@ -70,7 +75,7 @@ describe.skipIf(!chromiumPath)('the client on a phone', () => {
 
   it('the agreement tick box, 22 pixels wide as drawn, changes under a finger at the edge of its 44-pixel area', async () => {
     // The buttons work once start-up has enabled the login screen, after the version check.
-    await expect.poll(() => find(page, 'Canvas/label_version').then((n) => n?.text), { timeout: 10000 }).toBe('Ver1.8.5.0');
+    await textIs(page, 'Canvas/label_version', 'Ver1.8.5.0', 10000);
     await stepTime(run, 300);
     const box = (await find(page, TOGGLE))!.box;
     expect(Math.round(box.width)).toBeLessThan(30);
@@ -92,7 +97,7 @@ describe.skipIf(!chromiumPath)('the client on a phone', () => {
       await touchWhenShown(page, 'Canvas/otherLoginBtn');
       await touchWhenShown(page, 'Canvas/otherLoginNode/button_acc');
     }
-    await expect.poll(() => find(page, FIELD).then((n) => n?.active), { timeout: 10000 }).toBe(true);
+    await shown(page, FIELD, 10000);
     await settled(page, FIELD);
     const before = (await find(page, FIELD))!.box;
     await touch(page, FIELD);
@@ -117,10 +122,10 @@ describe.skipIf(!chromiumPath)('the client on a phone', () => {
     await page.setViewportSize(PHONE.viewport);
     await page.reload();
     await page.waitForFunction(() => window.__game?.scene() === 'Login', null, { timeout: 45000 });
-    await expect.poll(() => find(page, 'Canvas/label_version').then((n) => n?.text), { timeout: 10000 }).toBe('Ver1.8.5.0');
+    await textIs(page, 'Canvas/label_version', 'Ver1.8.5.0', 10000);
     await stepTime(run, 300);
     await touch(page, 'Canvas/FirstPlayNode/button_fastLogin');
-    await expect.poll(() => scene(page), { timeout: 20000 }).toBe('Game');
+    await inScene(page, 'Game', 20000);
     const greeting = () => nodes(page, 'Canvas/content/StartGift/**/btnClose');
     await expect.poll(async () => (await greeting()).length, { timeout: 10000 }).toBeGreaterThan(0);
     await touchWhenShown(page, (await greeting())[0]);
@@ -131,10 +136,11 @@ describe.skipIf(!chromiumPath)('the client on a phone', () => {
     const reward = () => nodes(page, 'Canvas/CongratulationsLayer');
     await expect.poll(async () => (await reward()).length, { timeout: 10000 }).toBeGreaterThan(0);
     const [collect] = await nodes(page, 'Canvas/CongratulationsLayer/**/btnSure');
-    if (collect) await touch(page, collect).catch(() => undefined);
+    // Its countdown may collect it first.
+    if (collect) await touchIfShown(page, collect);
     await expect.poll(async () => (await reward()).length, { timeout: 10000 }).toBe(0);
     await touchWhenShown(page, 'Canvas/btnBackHall');
-    await expect.poll(() => scene(page), { timeout: 20000 }).toBe('Hall');
+    await inScene(page, 'Hall', 20000);
     expect(received.some((r) => r.text.includes('send') && r.text.includes('GAME_LEAVE_ROOM'))).toBe(true);
     const inHall = Date.now();
     await stepTime(run, 3500);
@@ -149,7 +155,7 @@ describe.skipIf(!chromiumPath)('the client on a phone', () => {
   ])('%s, drawn under 30 pixels high, opens its view from a touch at the edge of its 44-pixel area', async (_what, path, dx, dy, ledTo) => {
     await closeNotices(page);
     if ((await find(page, 'Canvas/roomList1'))?.active) await touchWhenShown(page, 'Canvas/roomList1/btnRoomBack');
-    await expect.poll(() => find(page, path).then((n) => n?.active), { timeout: 10000 }).toBe(true);
+    await shown(page, path, 10000);
     await settled(page, 'Canvas/mainView');
     const n = (await find(page, path))!;
     expect(Math.min(n.box.width, n.box.height)).toBeLessThan(30);

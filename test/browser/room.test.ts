@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 import type { FishOrder } from '../../server/game/Table';
-import { atLogin, find, nodes, quickStartToRoom, stepTime, watchNodes } from './gamePage';
+import { atLogin, find, nodes, pageUntil, quickStartToRoom, stepTime, watchNodes } from './gamePage';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
@@ -46,7 +46,7 @@ describe.skipIf(!chromiumPath)('the fishing room in the browser', () => {
     const swimming = await watchNodes(page, FISH);
     expect(control.scriptFish(userId, orders)).toBe(true);
     control.tick();
-    await expect.poll(() => swimming.most(), { timeout: 20000 }).toBeGreaterThan(100);
+    await pageUntil('more than a hundred fish swimming at once', async () => (await swimming.most()) > 100, 20000);
     await swimming.stop();
     await stepTime(run, 1500);
     const paths = (await nodes(page, FISH)).slice(0, 40);

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
-import { appears, atLogin, find, nodes, quickStartToRoom, scene, shown, stepTime, tap } from './gamePage';
+import { appears, atLogin, find, inScene, nodes, quickStartToRoom, shown, stepTime, tap } from './gamePage';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
@@ -66,7 +66,7 @@ describe.skipIf(!chromiumPath)('the room controls in the browser', () => {
 
     const [leave] = await nodes(page, 'Canvas/errorNode/ExitTips/**/btn_tuichu');
     await tap(page, leave);
-    await expect.poll(() => scene(page), { timeout: 30000 }).toBe('Hall');
+    await inScene(page, 'Hall', 30000);
     expect(control.tableOf(userId)).toBeNull();
   }, 180000);
 });

@@ -2,11 +2,11 @@
 // server; screenshots test-results/room-fire-board.png and room-red-envelope.png.
 import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, it } from 'vitest';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import { findChromium } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
-import { closeNotices, find, hallAccount, loginToHall, opened, scene, shown, stepTime, tap } from './gamePage';
+import { closeNotices, hallAccount, inScene, loginToHall, opened, shown, stepTime, tap, textIs } from './gamePage';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
@@ -33,11 +33,11 @@ describe.skipIf(!chromiumPath)('the fire board and the red envelope in the brows
     await loginToHall(run, account);
     await closeNotices(page, { settleMs: 1500 });
     await tap(page, 'Canvas/btnGroups/leftBottomGroup/btnQuickStart');
-    await expect.poll(() => scene(page), { timeout: 30000 }).toBe('Game');
+    await inScene(page, 'Game', 30000);
     await shown(page, BOARD, 20000);
-    await expect.poll(() => find(page, `${BOARD}/maxLabel`).then((n) => n?.text), { timeout: 10000 }).toBe('最高888倍');
+    await textIs(page, `${BOARD}/maxLabel`, '最高888倍', 10000);
     run.server.control.push(userId, ClientCmd.FIREWINFOCA_SCHEDULE, { taskid: 'FP_101', crit: true, num: 100, allnum: 12000, awards: [] });
-    await expect.poll(() => find(page, `${BOARD}/progressLabel`).then((n) => n?.text), { timeout: 10000 }).toBe('1.2万/2万');
+    await textIs(page, `${BOARD}/progressLabel`, '1.2万/2万', 10000);
     await shown(page, 'Canvas/effectLayer/wz_fyyj', 5000);
     await stepTime(run, 400);
     await page.screenshot({ path: join(RESULTS, 'room-fire-board.png') });
@@ -51,7 +51,7 @@ describe.skipIf(!chromiumPath)('the fire board and the red envelope in the brows
     await tap(page, BUTTON);
     const root = await opened(page, 'winRedExchangeLayer');
     await shown(page, `${root}/roomCard0/faguang`, 10000);
-    await expect.poll(() => find(page, `${root}/drawAnimationNode/envelope0/moneyBg/moneyLabel`).then((n) => n?.text), { timeout: 10000 }).toBe('0.5元');
+    await textIs(page, `${root}/drawAnimationNode/envelope0/moneyBg/moneyLabel`, '0.5元', 10000);
     await shown(page, `${root}/canDrawNode`, 10000);
     await stepTime(run, 1200);
     await page.screenshot({ path: join(RESULTS, 'room-red-envelope.png') });

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
-import { atLogin, closeNotices, find, hallAccount, loginToHall, opened, quickStartToRoom, scene, shown, stepTime, tap } from './gamePage';
+import { atLogin, closeNotices, find, hallAccount, inScene, loginToHall, opened, quickStartToRoom, shown, stepTime, tap, textIs } from './gamePage';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
@@ -30,8 +30,8 @@ describe.skipIf(!chromiumPath)('the room tasks and the lottery in the browser', 
   it('the personal task shows on the strip at the top of the room', async () => {
     await quickStartToRoom(page);
     await shown(page, TASK, 20000);
-    await expect.poll(() => find(page, `${TASK}/show1/desLabel1`).then((n) => n?.text), { timeout: 15000 }).toBe('捕获任意5条鱼');
-    await expect.poll(() => find(page, `${TASK}/awardNumLabel`).then((n) => n?.text), { timeout: 10000 }).toBe('2000');
+    await textIs(page, `${TASK}/show1/desLabel1`, '捕获任意5条鱼', 15000);
+    await textIs(page, `${TASK}/awardNumLabel`, '2000', 10000);
     await stepTime(run, 800);
     await page.screenshot({ path: join(RESULTS, 'room-task-strip.png') });
   }, 120000);
@@ -43,7 +43,7 @@ describe.skipIf(!chromiumPath)('the room tasks and the lottery in the browser', 
     await loginToHall(run, account);
     await closeNotices(page, { settleMs: 1500 });
     await tap(page, 'Canvas/btnGroups/leftBottomGroup/btnQuickStart');
-    await expect.poll(() => scene(page), { timeout: 30000 }).toBe('Game');
+    await inScene(page, 'Game', 30000);
     Object.assign(run.server.roomTasks.pool(userId), { value: 3000, kills: 5 });
     await shown(page, LOTTERY_BTN);
     await tap(page, LOTTERY_BTN);
@@ -51,7 +51,7 @@ describe.skipIf(!chromiumPath)('the room tasks and the lottery in the browser', 
     await stepTime(run, 600);
     await tap(page, `${BOARD}/lotteryContent/lotteryTouch`);
     const root = await opened(page, 'LotteryLayer');
-    await expect.poll(() => find(page, `${root}/enoughNode/enoughAwardLabel`).then((n) => n?.text), { timeout: 10000 }).toBe('3000/5000');
+    await textIs(page, `${root}/enoughNode/enoughAwardLabel`, '3000/5000', 10000);
     expect((await find(page, `${root}/poolLabel`))?.text).toBe('3000');
     await stepTime(run, 1200);
     await page.screenshot({ path: join(RESULTS, 'room-lottery-panel.png') });

@@ -2,7 +2,7 @@
 import { join, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
-import { arrives, find, hallAccount, loginToHall, nodes, opened, stepTime, tap, unmasked } from './gamePage';
+import { arrives, find, hallAccount, loginToHall, nodes, opened, stepTime, tap, textIs, unmasked } from './gamePage';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 
 const chromiumPath = findChromium();
@@ -40,20 +40,20 @@ describe.skipIf(!chromiumPath)('the sea-god guide in the browser', () => {
     await expect.poll(opens, { timeout: 15000 }).toBe(true);
     const hub = await opened(page, 'SeaKingManual');
     await unmasked(page);
-    await expect.poll(() => find(page, `${hub}/contentRoot/SeaKingOpen/primary/price`).then((n) => n?.text), { timeout: 10000 }).toBe('30元');
+    await textIs(page, `${hub}/contentRoot/SeaKingOpen/primary/price`, '30元', 10000);
     await expect.poll(() => find(page, `${hub}/actTimeLbl`).then((n) => n?.text ?? ''), { timeout: 5000 }).toMatch(/^\d+天(\d\d时)?\d\d分\d\d秒$/);
     await stepTime(run, 500);
     await page.screenshot({ path: join(RESULTS, 'seaking-hub.png') });
 
     expect(await tap(page, `${hub}/tabs/tab2`)).toBe(true);
     const map = `${hub}/contentRoot/SeaKingTreasure`;
-    await expect.poll(() => find(page, `${map}/compassLbl`).then((n) => n?.text), { timeout: 10000 }).toBe('3');
+    await textIs(page, `${map}/compassLbl`, '3', 10000);
     expect(await tap(page, `${map}/islands/island0`)).toBe(true);
     const detail = await opened(page, 'SeaKingTreasureDetail');
-    await expect.poll(() => find(page, `${detail}/titleLbl`).then((n) => n?.text), { timeout: 5000 }).toBe('珊瑚岛');
+    await textIs(page, `${detail}/titleLbl`, '珊瑚岛', 5000);
     expect(await tap(page, `${detail}/seekBtn`)).toBe(true);
     await expect.poll(() => find(page, `${map}/islands/island0/stateNode/timeLbl`).then((n) => n?.text ?? ''), { timeout: 10000 }).toMatch(/^(10:00|09:5\d)$/);
-    await expect.poll(() => find(page, `${map}/compassLbl`).then((n) => n?.text), { timeout: 5000 }).toBe('2');
+    await textIs(page, `${map}/compassLbl`, '2', 5000);
     await stepTime(run, 500);
     await page.screenshot({ path: join(RESULTS, 'seaking-island.png') });
   }, 120000);

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
-import { atLogin, find, nodes, quickStartToRoom, stepTime } from './gamePage';
+import { atLogin, find, nodes, pageCheck, quickStartToRoom, stepTime } from './gamePage';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
@@ -29,8 +29,8 @@ describe.skipIf(!chromiumPath)('the room table in the browser', () => {
     // Robots wait on three chairs of the table the new player will be seated at.
     expect(run.server.control.seatRobots(1, [1, 2, 3])).toBe(true);
     await quickStartToRoom(page);
-    await expect.poll(async () => (await nodes(page, `${SEATS}/chairId*/goldLabel`)).length, { timeout: 20000 }).toBe(4);
-    await expect.poll(async () => (await nodes(page, `${SEATS}/battery*/aimNode/batteryNode/barrel`)).length, { timeout: 20000 }).toBe(4);
+    await pageCheck('four seats with their coins', async () => expect(await nodes(page, `${SEATS}/chairId*/goldLabel`)).toHaveLength(4), 20000);
+    await pageCheck('four cannons with their barrels', async () => expect(await nodes(page, `${SEATS}/battery*/aimNode/batteryNode/barrel`)).toHaveLength(4), 20000);
     const [userId] = run.server.control.onlineUsers();
     const table = run.server.control.tableOf(userId)!;
     const size = page.viewportSize()!;

@@ -7,7 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import { findChromium } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
-import { find, loginReady, nodes, scene, starterRewardGone, stepTime, tap, watchNodes } from './gamePage';
+import { closeStarterGift, find, inScene, loginReady, nodes, stepTime, tap, watchNodes } from './gamePage';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
@@ -34,11 +34,8 @@ describe.skipIf(!chromiumPath)('a fight in the browser', () => {
 
   it('tap, hit, coins, balance; then auto fire, and too few coins', async () => {
     await tap(page, 'Canvas/FirstPlayNode/button_fastLogin');
-    await expect.poll(() => scene(page), { timeout: 30000 }).toBe('Game');
-    const greeting = () => nodes(page, 'Canvas/content/StartGift/**/btnClose');
-    await expect.poll(async () => (await greeting()).length, { timeout: 20000 }).toBeGreaterThan(0);
-    await tap(page, (await greeting())[0]);
-    await starterRewardGone(page);
+    await inScene(page, 'Game', 30000);
+    await closeStarterGift(page, 20000);
     const control = run.server.control;
     const [userId] = control.onlineUsers();
     const table = () => control.tableOf(userId)!;

@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import { findChromium } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
-import { find, loginReady, nodes, scene, starterRewardGone, stepTime, tap } from './gamePage';
+import { closeStarterGift, find, inScene, loginReady, nodes, stepTime, tap } from './gamePage';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
@@ -33,11 +33,8 @@ describe.skipIf(!chromiumPath)('skills in the browser', () => {
 
   it('lock: its guide line to one fish and shots at it; freeze: the ice over the still fish', async () => {
     await tap(page, 'Canvas/FirstPlayNode/button_fastLogin');
-    await expect.poll(() => scene(page), { timeout: 30000 }).toBe('Game');
-    const greeting = () => nodes(page, 'Canvas/content/StartGift/**/btnClose');
-    await expect.poll(async () => (await greeting()).length, { timeout: 20000 }).toBeGreaterThan(0);
-    await tap(page, (await greeting())[0]);
-    await starterRewardGone(page);
+    await inScene(page, 'Game', 30000);
+    await closeStarterGift(page, 20000);
     const control = run.server.control;
     const [userId] = control.onlineUsers();
     const table = () => control.tableOf(userId)!;

@@ -3,7 +3,7 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
-import { find, gone, hallAccount, loginToHall, nodes, opened, stepTime, tap, tapUntilShown, unmasked, viewRoot } from './gamePage';
+import { find, gone, hallAccount, loginToHall, nodes, opened, shown, stepTime, tap, tapUntilShown, textIs, unmasked, viewRoot } from './gamePage';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 
 const chromiumPath = findChromium();
@@ -28,7 +28,7 @@ describe.skipIf(!chromiumPath)('the spring event in the browser', () => {
     run.server.spring.caught(userId, 60000);
     await loginToHall(run, 'spring');
     await unmasked(page);
-    await expect.poll(() => find(page, 'Canvas/btnGroups/leftGroup/btn_140').then((n) => n?.active), { timeout: 15000 }).toBe(true);
+    await shown(page, 'Canvas/btnGroups/leftGroup/btn_140', 15000);
     // The areas fade in together; a tap lands once they stand.
     await stepTime(run, 800);
     // The hall's first touches after its arrival may go by: tapped again until the view stands.
@@ -37,7 +37,7 @@ describe.skipIf(!chromiumPath)('the spring event in the browser', () => {
     await expect.poll(() => find(page, `${hub}/timeRow/endTime`).then((n) => n?.text), { timeout: 10000 }).toMatch(/^\d{4}年\d+月\d+日—\d+月\d+日$/);
     const tabs = await nodes(page, `${hub}/titleParent/*`);
     // The rank page asks its board behind a loading mask.
-    await expect.poll(() => find(page, `${hub}/pageNode/NewYearRank/myRow/myRankLabel`).then((n) => n?.text), { timeout: 15000 }).toBe('1');
+    await textIs(page, `${hub}/pageNode/NewYearRank/myRow/myRankLabel`, '1', 15000);
     await unmasked(page);
     expect(tabs).toHaveLength(7);
     expect(await tap(page, tabs[4])).toBe(true);
@@ -48,7 +48,7 @@ describe.skipIf(!chromiumPath)('the spring event in the browser', () => {
     await gone(page, 'TipsLayer_1');
     expect(await tap(page, tabs[2])).toBe(true);
     const fight = `${hub}/pageNode/NewYearFight`;
-    await expect.poll(() => find(page, `${fight}/scoreRow/myScore`).then((n) => n?.text), { timeout: 15000 }).toBe('60000');
+    await textIs(page, `${fight}/scoreRow/myScore`, '60000', 15000);
     await stepTime(run, 500);
     await page.screenshot({ path: join(RESULTS, 'spring-hub.png') });
     expect(await tap(page, `${hub}/btnClose`)).toBe(true);
@@ -62,7 +62,7 @@ describe.skipIf(!chromiumPath)('the spring event in the browser', () => {
     await loginToHall(run, 'goldcard');
     const sale = await opened(page, 'Activity_RJDJ');
     await expect.poll(() => nodes(page, `${sale}/ly_list/*`).then((n) => n.length), { timeout: 15000 }).toBe(3);
-    await expect.poll(() => find(page, `${sale}/btn_refresh/lab_refreshCount`).then((n) => n?.text), { timeout: 10000 }).toBe('（0/1）');
+    await textIs(page, `${sale}/btn_refresh/lab_refreshCount`, '（0/1）', 10000);
     await stepTime(run, 600);
     await page.screenshot({ path: join(RESULTS, 'gold-card-sale.png') });
     expect((await find(page, 'Canvas/btnGroups/rightBottomGroup/btn_122'))?.active).toBe(true);

@@ -5,8 +5,9 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
+import { waitFor } from '../support/waitFor';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
-import { closeNotices, find, hallAccount, loginToHall, nodes, scene, shown, stepTime, stepUntil, tap, tapUntilShown } from './gamePage';
+import { closeNotices, find, hallAccount, inScene, loginToHall, nodes, pageUntil, shown, stepTime, stepUntil, tap, tapUntilShown } from './gamePage';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
@@ -36,22 +37,23 @@ describe.skipIf(!chromiumPath)('the tribal-war room bosses in the browser', () =
     control.tick();
     const size = page.viewportSize()!;
     let path = '';
-    await expect.poll(async () => {
+    await pageUntil(`fish ${order.fishType} in the middle of the water`, async () => {
       path = (await nodes(page, `${FISH}/**`)).find((p) => p.split('/').pop()?.startsWith(`fish${order.fishType}`)) ?? '';
       const b = path ? (await find(page, path))?.box : null;
       if (!b) return false;
       const [cx, cy] = [b.x + b.width / 2, b.y + b.height / 2];
       return cx > size.width * 0.25 && cx < size.width * 0.75 && cy > size.height * 0.25 && cy < size.height * 0.75;
-    }, { timeout: 30000 }).toBe(true);
+    }, 30000);
     return path;
   }
 
   /** Taps the fish until it is gone from the water: the own cannon fires and the server decides the catch. */
   async function shootDown(path: string): Promise<void> {
-    await expect.poll(async () => {
+    const caught = async () => {
       await tap(page, path);
-      return (await find(page, path))?.active ?? false;
-    }, { timeout: 40000, interval: 400 }).toBe(false);
+      return !(await find(page, path))?.active;
+    };
+    await waitFor(`${path} to be caught`, caught, { ms: 40000, every: 400 });
   }
 
   it('the orangutan, the chief and a golden-flower fish fall to the own cannon and open their award games', async () => {
@@ -62,7 +64,7 @@ describe.skipIf(!chromiumPath)('the tribal-war room bosses in the browser', () =
     await closeNotices(page, { settleMs: 1000 });
     await tapUntilShown(page, 'Canvas/mainView/modeButtons/btnTribe', 'Canvas/roomList2/room15');
     await tap(page, 'Canvas/roomList2/room15');
-    await expect.poll(() => scene(page), { timeout: 30000 }).toBe('Game');
+    await inScene(page, 'Game', 30000);
     await stepTime(run, 2000);
     await closeNotices(page);
     const control = run.server.control;
@@ -84,7 +86,7 @@ describe.skipIf(!chromiumPath)('the tribal-war room bosses in the browser', () =
     await shown(page, `${EFFECTS}/tribe_chief_play`, 15000);
     await stepTime(run, 1500);
     await tap(page, `${EFFECTS}/tribe_chief_play/fire3`);
-    await expect.poll(async () => (await find(page, `${EFFECTS}/tribe_chief_play/fire3/mark`))?.active, { timeout: 5000 }).toBe(true);
+    await shown(page, `${EFFECTS}/tribe_chief_play/fire3/mark`, 5000);
     await page.screenshot({ path: join(RESULTS, 'boss-chief-belt.png') });
     // The other shots by hand too: each fires by itself only after 10 s of its countdown, which a
     // starved page stretches. A tap on a button already fired does nothing.

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
-import { atLogin, closeNotices, find, hallAccount, loginToHall, nodes, pageClock, scene, stepTime, stepUntil, tap } from './gamePage';
+import { atLogin, closeNotices, find, hallAccount, inScene, loginToHall, nodes, pageCheck, pageClock, pageUntil, stepTime, stepUntil, tap } from './gamePage';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
@@ -45,7 +45,7 @@ describe.skipIf(!chromiumPath)('weapon fish in the browser', () => {
     // Straight under the fish layer or under one of its size groups.
     const fish = async () => (await nodes(page, `Canvas/NewNode/fishLayer/**fish${fishType}`))[0];
     send();
-    await expect.poll(fish, { timeout: 20000 }).toBeTruthy();
+    await pageUntil('a fish to aim at', async () => !!(await fish()), 20000);
     // Taps only while the fish's middle is in open water, away from the room's buttons.
     const inWater = async (path: string) => {
       const f = await find(page, path);
@@ -88,7 +88,7 @@ describe.skipIf(!chromiumPath)('weapon fish in the browser', () => {
     await loginToHall(run, account);
     await closeNotices(page, { settleMs: 1500 });
     await tap(page, 'Canvas/btnGroups/leftBottomGroup/btnQuickStart');
-    await expect.poll(() => scene(page), { timeout: 30000 }).toBe('Game');
+    await inScene(page, 'Game', 30000);
     const control = run.server.control;
     const table = () => control.tableOf(userId)!;
     const chair = table().seats.findIndex((s) => s?.userId === userId);
@@ -98,7 +98,7 @@ describe.skipIf(!chromiumPath)('weapon fish in the browser', () => {
     // The drill: its battery stands at the seat with its countdown, which sends the drill bouncing.
     const drillBattery = () => standIn('iceBulletFishBattery');
     await killWeaponFish(userId, 206, async () => !!(await drillBattery()) && !!(await find(page, `${(await drillBattery())!}/battery`))?.active);
-    await expect.poll(async () => (await find(page, `${(await drillBattery())!}/preparePanel/timeLabel`))?.text ?? '', { timeout: 10000 }).toMatch(/^\(\d\)$/);
+    await pageCheck("the drill's countdown", async () => expect((await find(page, `${(await drillBattery())!}/preparePanel/timeLabel`))?.text ?? '').toMatch(/^\(\d\)$/));
     await page.screenshot({ path: join(RESULTS, 'weapon-drill-battery.png') });
     await stepUntil(run, 'the drill', async () => (await nodes(page, `${SEATS}/firePrefab`)).length === 1, { ms: 15000, step: 250 });
     await stepTime(run, 1500);

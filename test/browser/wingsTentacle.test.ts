@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import { findChromium, launchChromium, type OpenBrowser } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
-import { find, loginReady, nodes, scene, starterRewardGone, stepPage, stepTime, tap } from './gamePage';
+import { closeStarterGift, find, inScene, loginReady, nodes, stepPage, stepTime, tap } from './gamePage';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
@@ -26,11 +26,8 @@ describe.skipIf(!chromiumPath)('wing skills and tentacles on two clients', () =>
     await page.waitForFunction(() => window.__game?.scene() === 'Login', null, { timeout: 120000 });
     await loginReady(page);
     await tap(page, 'Canvas/FirstPlayNode/button_fastLogin');
-    await expect.poll(() => scene(page), { timeout: 30000 }).toBe('Game');
-    const greeting = () => nodes(page, 'Canvas/content/StartGift/**/btnClose');
-    await expect.poll(async () => (await greeting()).length, { timeout: 20000 }).toBeGreaterThan(0);
-    await tap(page, (await greeting())[0]);
-    await starterRewardGone(page);
+    await inScene(page, 'Game', 30000);
+    await closeStarterGift(page, 20000);
     await expect.poll(() => run.server.control.onlineUsers().filter((u) => !known.includes(u)).length, { timeout: 10000 }).toBe(1);
     return run.server.control.onlineUsers().find((u) => !known.includes(u))!;
   }

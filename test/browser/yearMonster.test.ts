@@ -4,7 +4,7 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
-import { arrives, find, hallAccount, loginToHall, nodes, opened, stepTime, tap, unmasked } from './gamePage';
+import { arrives, find, hallAccount, loginToHall, nodes, opened, shown, stepTime, tap, unmasked } from './gamePage';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 
 const chromiumPath = findChromium();
@@ -50,7 +50,7 @@ describe.skipIf(!chromiumPath)('the year monster and the treasure pavilion in th
     expect(await tap(page, btn)).toBe(true);
     const root = await expect.poll(() => nodes(page, `${centre}/**/ActNode130`), { timeout: 15000 }).not.toEqual([]).then(() => nodes(page, `${centre}/**/ActNode130`).then((n) => n[0]));
     const monster = `${root}/viewNode/PageMonsterNian/node_monster`;
-    await expect.poll(() => find(page, monster).then((n) => n?.active), { timeout: 15000 }).toBe(true);
+    await shown(page, monster, 15000);
     expect(await text(page, `${root}/charm/lab_charmNum`)).toBe('6');
     expect(await text(page, `${monster}/btn_highestDamage/lab_highestCondition`)).toBe('5');
     await stepTime(run, 800);

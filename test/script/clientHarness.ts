@@ -36,7 +36,7 @@ import type { MemoryLogger } from '../../server/log';
 import type { ServerSettings } from '../../server/settings/ServerSettings';
 import schema from '../../assets/parseJson.json';
 import { startServer } from '../server/support/startServer';
-import { waitFor as poll } from '../support/waitFor';
+import { settleTimers, waitFor as poll } from '../support/waitFor';
 import { registerSessionScenes } from './sessionFixture';
 
 /** The local test server for the whole file: in memory, on free loopback ports, no timed ticks. */
@@ -45,10 +45,30 @@ export interface ServerSuite {
   log: MemoryLogger;
 }
 
+/** Web requests under way: while a local server runs, every fetch of the file goes through this count. */
+let fetching = 0;
+
+function countFetches(): () => void {
+  const real = globalThis.fetch;
+  globalThis.fetch = (input, init) => {
+    fetching++;
+    return real(input, init).finally(() => fetching--);
+  };
+  return () => (globalThis.fetch = real);
+}
+
+/** Waits until no web request or download of the client is under way, and what their answers started has run. */
+export async function clientQuiet(ms = 12000): Promise<void> {
+  await poll("the client's web requests and downloads to end", () => fetching === 0 && assetManager.downloadsInProgress() === 0, { ms });
+  await settleTimers();
+}
+
 /** Starts the local server before the file's tests and closes it after them. Read the fields inside the tests. */
 export function useLocalServer(settings: Partial<ServerSettings> = { webRatePerSec: 1000 }): ServerSuite {
   const suite = {} as ServerSuite;
+  let uncount = () => {};
   beforeAll(async () => {
+    uncount = countFetches();
     Object.assign(suite, await startServer(settings, { tickMs: 0 }));
   });
   afterAll(async () => {
@@ -59,7 +79,9 @@ export function useLocalServer(settings: Partial<ServerSettings> = { webRatePerS
       vi.spyOn(console, 'warn').mockImplementation(() => {});
     }
     await suite.server.close();
-    await new Promise((r) => setTimeout(r, 50));
+    await poll('the last web requests to end', () => fetching === 0, { ms: 5000 });
+    await settleTimers();
+    uncount();
   });
   return suite;
 }

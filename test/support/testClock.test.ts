@@ -97,6 +97,7 @@ describe('heldServerTime', () => {
       const start = real.ctx.clock.now();
       const held = heldServerTime(real.control);
       const clock = new TestClock({ server: held });
+      // Real time passes between the steps on purpose: the held server must not count it.
       for (let i = 0; i < 3; i++) {
         await new Promise((r) => setTimeout(r, 60));
         await clock.advance(1000);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { waitFor, waitForValue } from './waitFor';
+import { waitFor, waitForCheck, waitForValue } from './waitFor';
 
 describe('waitFor', () => {
   it('looks first and runs the step between looks only after a look that failed', async () => {
@@ -21,5 +21,12 @@ describe('waitFor', () => {
     const started = Date.now();
     await expect(waitFor('nothing', () => false, { ms: 60 })).rejects.toThrow('timed out waiting for nothing');
     expect(Date.now() - started).toBeGreaterThanOrEqual(60);
+  });
+
+  it('waits for a check to pass, and fails with what it waited for and how the last look differed', async () => {
+    let n = 0;
+    await waitForCheck('the third look', () => expect(++n).toBe(3));
+    expect(n).toBe(3);
+    await expect(waitForCheck('a count of two', () => expect(1).toBe(2), { ms: 20 })).rejects.toThrow(/^timed out waiting for a count of two; last look: expected 1 to be 2/);
   });
 });

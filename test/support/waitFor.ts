@@ -33,7 +33,7 @@ export async function waitFor(what: string, pred: () => boolean | Promise<boolea
 export async function waitForValue<T>(what: string, look: () => T | undefined | Promise<T | undefined>, opts: WaitOptions = {}): Promise<T> {
   // The limit only bounds a failing wait; on a loaded machine a first chunk import alone can take seconds.
   const { ms = WAIT_DEFAULTS.ms, every = WAIT_DEFAULTS.every, step = WAIT_DEFAULTS.step, each, between, clock } = opts;
-  const now = clock ? () => clock.now() : () => Date.now();
+  const now = clock ? () => clock.now() : realNow;
   const end = now() + ms;
   for (;;) {
     await each?.();
@@ -46,7 +46,32 @@ export async function waitForValue<T>(what: string, look: () => T | undefined | 
   }
 }
 
-// Taken at load, before a test fakes the timers: a wait's pause between looks is always real.
+/**
+ * Looks until `check` stops throwing (its `expect`s hold); fails with what was awaited and the last
+ * complaint of `check`, so the failure still shows the values that differed.
+ */
+export async function waitForCheck(what: string, check: () => void | Promise<void>, opts: WaitOptions = {}): Promise<void> {
+  let last: unknown = null;
+  const passes = async () => {
+    try {
+      await check();
+      return true;
+    } catch (e) {
+      last = e;
+      return false;
+    }
+  };
+  try {
+    await waitFor(what, passes, opts);
+  } catch (e) {
+    if (last === null) throw e;
+    throw new Error(`${(e as Error).message}; last look: ${last instanceof Error ? last.message : String(last)}`, { cause: last });
+  }
+}
+
+// Taken at load, before a test fakes the timers: a wait's pause between looks, and its time limit
+// when no clock is given, are always real.
+const realNow = Date.now.bind(Date);
 const realSetTimeout = globalThis.setTimeout;
 const realSetImmediate = globalThis.setImmediate;
 

@@ -7,6 +7,7 @@ import { MySdk, type StatPoint } from '../../../src/script/sdk/MySdk';
 import type { LocalServer } from '../../../server/LocalServer';
 import type { MemoryLogger } from '../../../server/log';
 import { startServer } from '../../server/support/startServer';
+import { waitFor } from '../../support/waitFor';
 
 let server: LocalServer;
 let log: MemoryLogger;
@@ -53,7 +54,8 @@ describe('statistics upload', () => {
       expect(seen).toHaveLength(3);
       expect(seen[0].url).toBe(`${statsUrl}/v2/StatisticsV2/dotUpload`);
       vi.useRealTimers();
-      await vi.waitFor(() => expect(results).toEqual([true, true, true]));
+      await waitFor('the three uploads answered', () => results.length === 3);
+      expect(results).toEqual([true, true, true]);
       expect(log.lines.filter((l) => l.startsWith('statistics upload')).length).toBe(3);
     } finally {
       eventBus.off(MySdk.SEND_LOG_EVENT, uploader);

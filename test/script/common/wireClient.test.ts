@@ -37,6 +37,7 @@ import type { LocalServer } from '../../../server/LocalServer';
 import { startServer } from '../../server/support/startServer';
 import { frameScene, run, startFrame } from '../frameFixture';
 import { logAt } from '../../setup/quietLog';
+import { waitFor, waitForCheck } from '../../support/waitFor';
 
 let clock: ManualClock;
 let content: Node;
@@ -88,11 +89,14 @@ describe('wireClient', () => {
     wireClient();
     PopLayerManger.popView(ViewConstantVals.PAYSELECTTYPEVIEW);
     // The store's chunk loads first.
-    await vi.waitFor(async () => {
-      await run(clock, 0.1);
-      const view = content.getChildByName('PAYSELECTTYPEVIEW')?.getComponentInChildren(PayTypeSelectView);
-      expect(['pt', 'pz'].map((n) => !!view?.node.getChildByName(n))).toEqual([true, true]);
-    });
+    await waitForCheck(
+      'the pay-kind choice with its two rows',
+      () => {
+        const view = content.getChildByName('PAYSELECTTYPEVIEW')?.getComponentInChildren(PayTypeSelectView);
+        expect(['pt', 'pz'].map((n) => !!view?.node.getChildByName(n))).toEqual([true, true]);
+      },
+      { each: () => run(clock, 0.1), every: 50 },
+    );
   });
 
   it('the typed local store stands as the global LocalData from start-up', () => {
@@ -187,7 +191,8 @@ describe('debug error upload', () => {
     expect(fetchSpy).not.toHaveBeenCalled();
     GlobalConfig.debug_log_url = `http://127.0.0.1:${(collector.address() as AddressInfo).port}`;
     DEBUGGER_CATCH({ message: 'boom' });
-    await vi.waitFor(() => expect(received).toHaveLength(1));
+    await waitFor('the log upload', () => received.length > 0);
+    expect(received).toHaveLength(1);
     expect(received[0]).toMatchObject({ url: '/uploadlog', method: 'POST' });
     expect(JSON.parse(received[0].body)).toEqual({ data: JSON.stringify({ message: 'boom' }) });
   });
@@ -289,10 +294,7 @@ describe('collecting a reward', () => {
   async function open(followUp: () => void): Promise<Congratulations> {
     ToolsUtil.popCongratulationsLayer([{ id: 100001, count: 500 }], followUp);
     const view = () => director.getScene()!.getComponentInChildren(Congratulations);
-    await vi.waitFor(async () => {
-      await run(clock, 0.05);
-      expect(view()).not.toBeNull();
-    });
+    await waitFor('the reward pop-up', () => !!view(), { each: () => run(clock, 0.05), every: 50 });
     await run(clock, 0.5);
     return view()!;
   }

@@ -11,6 +11,7 @@ import { registerMailPrefabs } from '../../../src/script/popView/mail/mailPrefab
 import { PackManger } from '../../../src/script/manager/pack/PackManger';
 import { loadFixtures } from '../../../server/fixtures/Fixtures';
 import { hallSession, room, settle } from './hallFixture';
+import { waitFor } from '../../support/waitFor';
 
 const ROOMS = [room(101, 1, '新手渔村'), room(201, 2), room(301, 3), room(401, 4), room(1401, 14), room(1501, 15)];
 
@@ -88,7 +89,7 @@ describe('the item tip of a prop cell', () => {
     const { canvas, clock } = await enterHall(1);
     const cell = canvas.getChildByPath('roomList1/roomBtns2/propLayout/layout/row/cell0')!;
     expect(cell.active).toBe(true);
-    await vi.waitFor(() => expect(cell.hasEventListener(NodeEventType.TOUCH_END)).toBe(true));
+    await waitFor('the cell to take touches', () => cell.hasEventListener(NodeEventType.TOUCH_END));
     cell.emit(NodeEventType.TOUCH_END, { stopPropagation() {} });
     let tip: Node | null = null;
     for (let i = 0; i < 20 && !tip; i++) {

@@ -10,6 +10,7 @@ import { ConnectionManger } from '../../../src/script/util/ConnectionManger';
 import { ConstantVals } from '../../../src/script/util/ConstantVals';
 import { ViewConstantVals } from '../../../src/script/util/ViewConstantVals';
 import { useClient } from '../clientHarness';
+import { waitFor } from '../../support/waitFor';
 
 const client = useClient({ scenes: 'client' });
 
@@ -17,23 +18,33 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+const nextIo = () => new Promise<void>((r) => setImmediate(r));
+const FRAME_MS = 1000 / 60;
+
 /** Waits on real I/O only: the watcher's fake timers and the frame clock stand still meanwhile. */
-async function io(what: string, pred: () => boolean): Promise<void> {
-  for (let i = 0; i < 3000; i++) {
-    if (pred()) return;
-    await new Promise((r) => setImmediate(r));
-  }
-  throw new Error(`timed out waiting for ${what}`);
+function io(what: string, pred: () => boolean): Promise<void> {
+  return waitFor(what, pred, { ms: 5000, between: nextIo });
 }
 
-/** Steps frames (and I/O) until `pred` holds; each frame moves the clock by 1/60 s. */
-async function frames(what: string, pred: () => boolean, max = 120): Promise<number> {
-  for (let n = 0; n < max; n++) {
-    if (pred()) return n;
+/** Steps frames of 1/60 s (and I/O) until `pred` holds, failing after `max` frames. */
+function frames(what: string, pred: () => boolean, max = 120): Promise<void> {
+  let ms = 0;
+  const clock = {
+    now: () => ms,
+    advance: (by: number) => {
+      client.clock.step();
+      ms += by;
+    },
+  };
+  return waitFor(what, pred, { clock, ms: max * FRAME_MS, step: FRAME_MS, between: nextIo });
+}
+
+/** Runs `count` frames (and I/O between them), whatever they show. */
+async function runFrames(count: number): Promise<void> {
+  for (let i = 0; i < count; i++) {
     client.clock.step();
-    await new Promise((r) => setImmediate(r));
+    await nextIo();
   }
-  throw new Error(`timed out waiting for ${what}`);
 }
 
 function tap(n: Node): void {
@@ -83,7 +94,7 @@ describe('the countdown on the login path', () => {
     await io('the socket login after the reopen', () => closes.length === 1);
     await frames('the notice to close', () => !PopLayerManger.isPopLayerExists(ViewConstantVals.Reconnect));
     client.clock.advance(15);
-    await frames('nothing', () => false, 10).catch(() => {});
+    await runFrames(10);
     expect(tip()).toBeNull();
     expect(director.getScene()!.name).toBe('Hall');
     expect(WebSocketUtil.getWebSocketUil().checkOpen()).toBe(true);
@@ -106,7 +117,7 @@ describe('the countdown on the login path', () => {
     await frames('the tip', () => !!text() && !PopLayerManger.isPopLayerExists(ViewConstantVals.Reconnect));
     expect(text()).toBe(Language.lang('connect_net_error'));
     expect(tip()!.getChildByName('btnCancel')?.active ?? false).toBe(false);
-    await frames('the tip to settle', () => false, 30).catch(() => {});
+    await runFrames(30);
     tap(tip()!.getChildByName('btnSure')!);
     await frames('the login screen', () => director.getScene()?.name === 'Login' && ConnectionManger.instance.curentSceneName === 'Login', 600);
   });

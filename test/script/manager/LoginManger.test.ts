@@ -185,6 +185,25 @@ describe('purchase results', () => {
   const order = (id: string) => ({ urlLogId: id, jfdId: 'JB_01', vip: 1, rmb: 6, rmbToNextVip: 24, showItem: { score: 6000, toolItem: [{ id: 100002, count: 5 }] } });
   const successViews = () => views.filter((v) => v.name === 'RechargeSuccessLayer');
 
+  /** Acknowledgements the client sent and answers of the missed-orders query it handled, counted from here on. */
+  function watchWeb(): { acksSent: () => number; queriesHandled: () => number } {
+    let acksSent = 0;
+    let queriesHandled = 0;
+    const send = HttpUtil.sendWeb.bind(HttpUtil);
+    vi.spyOn(HttpUtil, 'sendWeb').mockImplementation((cmd, userId, bytes, reply, fail, receiver) => {
+      if (cmd === ClientCmd.HALLMALL_PAYOK_DEAL_SUC) acksSent++;
+      const counted: typeof reply =
+        cmd === ClientCmd.HALLMALL_PAYOK_SYNC && reply
+          ? (msg) => {
+              reply.call(receiver, msg);
+              queriesHandled++;
+            }
+          : reply;
+      send(cmd, userId, bytes, counted, fail, receiver);
+    });
+    return { acksSent: () => acksSent, queriesHandled: () => queriesHandled };
+  }
+
   async function inHall(): Promise<number> {
     const userId = await oldPlayer('buyer', 'pw');
     await hub().nickLogin('buyer', 'pw');
@@ -196,15 +215,23 @@ describe('purchase results', () => {
     const userId = await inHall();
     const o = order('ORD-1');
     server.session.payOrders.add(userId, o);
+    // A third order behind the two: once it is acknowledged the client has handled both pushes before it.
+    const last = { ...order('ORD-LAST'), showItem: { score: 1 } };
+    server.session.payOrders.add(userId, last);
+    const web = watchWeb();
     server.control.push(userId, ClientCmd.HALL_MALL_PAY_SUCCESS, o);
     server.control.push(userId, ClientCmd.HALL_MALL_PAY_SUCCESS, o);
-    await waitFor('acknowledgement', () => server.session.payOrders.acks.get('ORD-1') === 1);
-    await new Promise((r) => setTimeout(r, 150));
+    server.control.push(userId, ClientCmd.HALL_MALL_PAY_SUCCESS, last);
+    await waitFor('acknowledgements', () => server.session.payOrders.acks.get('ORD-1') === 1 && server.session.payOrders.acks.get('ORD-LAST') === 1);
+    expect(web.acksSent()).toBe(2);
     expect(server.session.payOrders.acks.get('ORD-1')).toBe(1);
-    expect(successViews()).toHaveLength(1);
-    expect((successViews()[0].data as unknown[])[0]).toEqual([
-      [100001, 6000],
-      [100002, 5],
+    // Shown once, then the order behind it.
+    expect(successViews().map((v) => (v.data as unknown[])[0])).toEqual([
+      [
+        [100001, 6000],
+        [100002, 5],
+      ],
+      [[100001, 1]],
     ]);
   });
 
@@ -212,14 +239,18 @@ describe('purchase results', () => {
     const userId = await inHall();
     for (const id of ['ORD-2', 'ORD-3']) server.session.payOrders.add(userId, order(id));
     const acks = () => ['ORD-2', 'ORD-3'].map((id) => server.session.payOrders.acks.get(id));
+    const web = watchWeb();
     eventBus.emit(ConstantVals.RECONNECT_GAME_SUCCESS);
+    await waitFor('the first answer', () => web.queriesHandled() === 1);
+    // The answer's handler sends its acknowledgements at once: one order per answer.
+    expect(web.acksSent()).toBe(1);
     await waitFor('the first acknowledged', () => acks()[0] === 1);
-    await new Promise((r) => setTimeout(r, 150));
     expect(acks()).toEqual([1, undefined]);
     eventBus.emit(ConstantVals.RECONNECT_GAME_SUCCESS);
     await waitFor('the second acknowledged', () => acks()[1] === 1);
     eventBus.emit(ConstantVals.RECONNECT_GAME_SUCCESS);
-    await new Promise((r) => setTimeout(r, 150));
+    await waitFor('the third answer', () => web.queriesHandled() === 3);
+    expect(web.acksSent()).toBe(2);
     expect(successViews()).toHaveLength(2);
     expect(acks()).toEqual([1, 1]);
   });

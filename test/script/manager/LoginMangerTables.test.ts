@@ -10,6 +10,7 @@ import { CannonSkinManager } from '../../../src/script/manager/cannon/CannonSkin
 import { LoginManger } from '../../../src/script/manager/LoginManger';
 import { HttpUtil } from '../../../src/script/net/HttpUtil';
 import { GameUtil } from '../../../src/script/util/GameUtil';
+import { waitFor, waitForCheck } from '../../support/waitFor';
 
 const TABLES = join(__dirname, '../../../server/fixtures/tables');
 const fixture = (name: string): string => readFileSync(join(TABLES, `${name}.json`), 'utf8');
@@ -49,10 +50,10 @@ describe('login table load', () => {
     expect(await load()).toBe(true);
     expect(areaIds(EBtnSize.HallLeft)).toEqual([[10000, []], [10001, []], [10002, [105, 106, 111, 165, 166, 167, 172, 175, 161, 123, 137, 152]], [10003, []], [10004, [163, 172, 174]], [10005, []], [10006, []], [10007, []], [10008, []], [10009, [120, 121]], [10010, [139, 140, 137, 172]], [10011, []]]);
     expect(areaIds(EBtnSize.HallRight)).toEqual([[20001, []], [20002, []], [20003, []], [20005, []], [20006, []], [20007, []]]);
-    await vi.waitFor(() => expect(BannerQueueManager.bannerMgr.isInited).toBe(true));
+    await waitFor('the banner queue', () => BannerQueueManager.bannerMgr.isInited);
     // The queue keeps only banners whose button the button table knows and allows: the table went there
     // first. Without an activity list or the profile's recharge flags here, the coupon crit and the first recharge stay out.
-    await vi.waitFor(() => expect(BannerQueueManager.bannerMgr.queue.map((b) => b.type)).toEqual([143]));
+    await waitForCheck('the banners the tables allow', () => expect(BannerQueueManager.bannerMgr.queue.map((b) => b.type)).toEqual([143]));
     expect(BannerQueueManager.bannerMgr.currentData?.type).toBe(143);
   });
 

@@ -5,6 +5,7 @@ import { FBMessage } from '../../../src/script/mesgutil/FBMessage';
 import { MessageUtil } from '../../../src/script/mesgutil/MessageUtil';
 import type { PbMessage } from '../../../src/script/mesgutil/PbMessage';
 import { parse } from './netFixture';
+import { waitForCheck } from '../../support/waitFor';
 
 /** A loopback game server that records every frame and answers through `onFrame`; it can go away and come back on its port. */
 export class WatchServer {
@@ -53,15 +54,19 @@ export class WatchServer {
   }
 }
 
-/** Lets real socket I/O and the fake-timed dispatcher make progress until `check` passes. */
-export async function until(check: () => void, step = 1): Promise<void> {
-  await vi.waitFor(
-    () => {
-      vi.advanceTimersByTime(step);
-      check();
-    },
-    { timeout: 4000, interval: 5 },
-  );
+/** Real milliseconds between two looks of `until`. */
+const EVERY = 5;
+
+/**
+ * Lets real socket I/O and the fake-timed dispatcher make progress until `check` passes: before each
+ * look, fake time moves by `step` and by the real pause since the last look, so it keeps pace.
+ */
+export function until(check: () => void, step = 1): Promise<void> {
+  const look = () => {
+    vi.advanceTimersByTime(step + EVERY);
+    check();
+  };
+  return waitForCheck('the socket and the fake-timed dispatcher to pass the check', look, { ms: 4000, every: EVERY });
 }
 
 /** Real I/O only, fake time standing still. */

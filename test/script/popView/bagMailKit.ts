@@ -4,7 +4,7 @@ import { PopLayerManger } from '../../../src/script/manager/PopLayerManger';
 import { PackManger } from '../../../src/script/manager/pack/PackManger';
 import { HttpUtil } from '../../../src/script/net/HttpUtil';
 import type { ViewRecord } from '../../../src/script/util/ViewConstantVals';
-import { useClient, type ClientHarness } from '../clientHarness';
+import { clientQuiet, useClient, type ClientHarness } from '../clientHarness';
 
 export interface BagMailClient extends ClientHarness {
   /** Web requests the client sent since the test began, by command. */
@@ -36,7 +36,7 @@ export function useBagMailClient(): BagMailClient {
   // Runs before the harness restores the console: replies still on their way land while it is quiet.
   afterEach(async () => {
     await h.run(0.2);
-    await new Promise((r) => setTimeout(r, 300));
+    await clientQuiet();
   });
   h.until = (what, pred, ms = 5000) => h.waitFor(what, pred, ms);
   h.enter = async (setup) => {

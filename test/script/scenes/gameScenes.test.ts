@@ -26,6 +26,7 @@ import { GameUtil } from '../../../src/script/util/GameUtil';
 import { ViewConstantVals } from '../../../src/script/util/ViewConstantVals';
 import { frame, resetNet } from '../net/netFixture';
 import { settle } from '../frameFixture';
+import { waitFor } from '../../support/waitFor';
 
 let clock: ManualClock;
 
@@ -48,6 +49,13 @@ async function enter(name: string): Promise<Node> {
   clock.advance(0.5);
   await settle();
   return director.getScene()!.getChildByName('Canvas')!;
+}
+
+/** One frame of `seconds` (one frame time when not given), then the promises it started. */
+async function stepped(seconds?: number): Promise<void> {
+  if (seconds === undefined) clock.step();
+  else clock.advance(seconds);
+  await settle();
 }
 
 afterEach(() => {
@@ -136,11 +144,7 @@ describe('the running client', () => {
       const sent = vi.spyOn(WebSocketUtil, 'sendGameMsg').mockImplementation(() => {});
       GameUtil.instance.netClose = leaveInFlight;
       canvas.getChildByName('btnBackHall')!.emit('click');
-      await vi.waitFor(async () => {
-        clock.advance(0.2);
-        await settle();
-        expect(director.getScene()!.name).toBe('Hall');
-      });
+      await waitFor('the hall', () => director.getScene()!.name === 'Hall', { each: () => stepped(0.2), every: 50 });
       expect(sent.mock.calls.map((c) => c[0]).filter((c) => c === ClientCmd.GAME_LEAVE_ROOM)).toEqual(want);
     });
 
@@ -152,18 +156,10 @@ describe('the running client', () => {
     await enter('Login');
     GameUtil.gotoScene('Hall');
     // The scene between scenes comes with its chunk: the switch waits for it.
-    await vi.waitFor(async () => {
-      clock.step();
-      await settle();
-      expect(director.getScene()!.name).toBe('Load');
-    });
+    await waitFor('the loading scene', () => director.getScene()!.name === 'Load', { each: () => stepped(), every: 50 });
     push();
     expect(shown).not.toHaveBeenCalled();
-    await vi.waitFor(async () => {
-      clock.advance(0.2);
-      await settle();
-      expect(director.getScene()!.name).toBe('Hall');
-    });
+    await waitFor('the hall', () => director.getScene()!.name === 'Hall', { each: () => stepped(0.2), every: 50 });
     push();
     expect(shown).toHaveBeenCalledOnce();
   });

@@ -6,6 +6,7 @@ import { PayTypeSelectView } from '../../../src/script/popView/store/PayTypeSele
 import { registerAllPrefabs } from '../../../src/script/scenes/registerPrefabs';
 import { ViewConstantVals } from '../../../src/script/util/ViewConstantVals';
 import { run, startFrame } from '../frameFixture';
+import { waitFor } from '../../support/waitFor';
 
 const PAY = ViewConstantVals.PAYSELECTTYPEVIEW;
 let fake: FakeMiniGame;
@@ -29,10 +30,7 @@ const payView = () => content.getChildByName(PAY.name)?.getComponentInChildren(P
 /** Opens the pay-kind choice and runs frames until it shows or its holder is gone. */
 async function openPay(): Promise<PayTypeSelectView | null> {
   PopLayerManger.popView(PAY);
-  await vi.waitFor(async () => {
-    await run(clock, 0.05);
-    expect(!!payView() || !content.getChildByName(PAY.name)).toBe(true);
-  });
+  await waitFor('the pay-kind choice or its holder gone', () => !!payView() || !content.getChildByName(PAY.name), { each: () => run(clock, 0.05), every: 50 });
   return payView();
 }
 

@@ -5,6 +5,7 @@ import { getPrefabBuilder } from '../../../src/engine/prefab';
 import { registerAllPrefabs } from '../../../src/script/scenes/registerPrefabs';
 import { ViewConstantVals, type ViewRecord } from '../../../src/script/util/ViewConstantVals';
 import { run, startFrame } from '../frameFixture';
+import { waitFor } from '../../support/waitFor';
 
 // Once before the cases are listed, so the records feature folders declare in their manifests are among them.
 registerAllPrefabs();
@@ -50,13 +51,7 @@ describe('the views that are a title over a text', () => {
     return found;
   };
   /** Frames until `pred` holds: a view's chunk arrives in real time. */
-  const until = async (pred: () => boolean) => {
-    const end = Date.now() + 30_000;
-    while (!pred() && Date.now() < end) {
-      await run(clock, 0.1);
-      await new Promise((r) => setTimeout(r, 10));
-    }
-  };
+  const framesUntil = (what: string, pred: () => boolean) => waitFor(what, pred, { ms: 30_000, each: () => run(clock, 0.1) });
 
   it.each([
     [V.goblinIntroduce, '奖池规则'],
@@ -69,7 +64,7 @@ describe('the views that are a title over a text', () => {
     [V.PoChanLayer, '破产补助'],
   ])('%o shows its title and its text, and its close button closes it', async (record, title) => {
     PopLayerManger.popView(record);
-    await until(() => !!view(record));
+    await framesUntil(`${record.name} to open`, () => !!view(record));
     const n = view(record)!;
     const [shownTitle, text] = [labelOf(n, ['title']), labelOf(n, ['label', 'lab_tip'])];
     expect(shownTitle).toBe(title);
@@ -77,7 +72,7 @@ describe('the views that are a title over a text', () => {
     expect(text).toMatch(/[\u4e00-\u9fa5]{6}/);
     const close = n.getChildByName('btnClose')!;
     close.getComponent(Button)!.clickEvents.forEach((h) => h.emit([{ target: close }]));
-    await until(() => !view(record));
+    await framesUntil(`${record.name} to close`, () => !view(record));
     expect(view(record)).toBeNull();
   });
 });

@@ -6,6 +6,7 @@ import { assetManager, resources } from '../../../src/engine/assets/AssetManager
 import { MemorySource } from '../../../src/engine/assets/AssetSource';
 import { JsonAsset } from '../../../src/engine/assets/JsonAsset';
 import { logAt } from '../../setup/quietLog';
+import { settleTimers, waitFor } from '../../support/waitFor';
 
 const realProvider = ToolsUtil.serverNowProvider;
 afterEach(() => {
@@ -419,12 +420,13 @@ describe('background loads', () => {
     const loaded = vi.fn();
     ToolsUtil.freeWork('config/later', JsonAsset, loaded);
     ToolsUtil.work();
-    await new Promise((r) => setTimeout(r, 10));
+    await settleTimers();
     expect(loaded).not.toHaveBeenCalled();
     source.gate!();
-    await new Promise((r) => setTimeout(r, 10));
+    await waitFor('the engine download to end', () => assetManager.downloadsInProgress() === 0, { ms: 3000 });
     ToolsUtil.work();
-    await vi.waitFor(() => expect(loaded).toHaveBeenCalledOnce());
+    await waitFor('the background load', () => loaded.mock.calls.length > 0, { ms: 3000 });
+    expect(loaded).toHaveBeenCalledOnce();
   });
 });
 
@@ -439,7 +441,7 @@ describe('exception log upload', () => {
     logAt('info');
     const said = vi.spyOn(console, 'log').mockImplementation(() => {});
     ToolsUtil.debug('卡顿 12');
-    await vi.waitFor(() => expect(fetcher).toHaveBeenCalled());
+    await waitFor('the log upload', () => fetcher.mock.calls.length > 0, { ms: 3000 });
     await new Promise((r) => setTimeout(r, 0));
     expect(fetcher.mock.calls[0][1]).toMatchObject({ method: 'POST', body: '卡顿 12' });
     expect(said.mock.calls.some((c) => c[0] === '上传错误日志成功卡顿 12')).toBe(told);

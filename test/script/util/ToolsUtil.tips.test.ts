@@ -11,6 +11,7 @@ import { MySdk } from '../../../src/script/sdk/MySdk';
 import { PopLayerManger } from '../../../src/script/manager/PopLayerManger';
 import { ViewConstantVals } from '../../../src/script/util/ViewConstantVals';
 import { setUpResources } from '../manager/assetsManager/resFixture';
+import { waitFor } from '../../support/waitFor';
 
 let popped: [string, unknown][];
 beforeEach(() => {
@@ -79,7 +80,7 @@ describe('dialogs', () => {
     ToolsUtil.showWordTips(node, '说明');
     node.emit(NodeEventType.TOUCH_END, { stopPropagation() {} });
     // Only the bubble's anchor (lift 100) is asked for, once its prefab has loaded.
-    await vi.waitFor(() => expect(load).toHaveBeenCalled());
+    await waitFor('the picture load', () => load.mock.calls.length > 0, { ms: 3000 });
     expect(load.mock.calls.map((c) => c[1])).toEqual([100]);
   });
 });

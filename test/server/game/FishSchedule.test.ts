@@ -391,10 +391,9 @@ describe('the link fish', () => {
     const gone = new Set(all.map((st: any) => st.catchFishItem.mainId));
     expect(live(a.userId).filter((f) => gone.has(f.mainId))).toEqual([]);
     // The plain request the client sends after a link hit names no fish and is let be.
-    const plain = a.client.request(ClientCmd.GAMESERVER_CATCH_FISH, { bulletId: 1, chairId: a.chairId, catchFishItems: [] });
-    await a.client.request(ClientCmd.HEART);
+    a.client.send(ClientCmd.GAMESERVER_CATCH_FISH, { bulletId: 1, chairId: a.chairId, catchFishItems: [] });
+    await a.client.served();
     expect(a.client.frames.some((f) => f.cmd === ClientCmd.GAMESERVER_CATCH_FISH)).toBe(false);
-    void plain.catch(() => undefined);
     await b.client.request(ClientCmd.HEART);
     expect(b.client.frames.find((f) => f.cmd === ClientCmd.GAMESERVER_CATCH_SPE_FISH_OTHER)?.body).toMatchObject({ chairId: a.chairId, bulletId: 1, speFishState: { catchFishItem: { mainId: head.mainId } } });
     a.client.close();

@@ -8,6 +8,7 @@ import type { MemoryLogger } from '../../../server/log';
 import { newPlayer, seatedClient } from '../support/play';
 import { startServer } from '../support/startServer';
 import { TestClient } from '../support/TestClient';
+import { waitFor } from '../../support/waitFor';
 
 /** A masked binary WebSocket frame, as a client writes it, for a socket whose client object is paused. */
 function wsFrame(payload: Uint8Array): Buffer {
@@ -93,7 +94,7 @@ describe('game socket', () => {
       const honest = await connect();
       const answered: number[] = [];
       flooder.ws.on('message', () => answered.push(1));
-      for (let i = 0; i < 80; i++) void flooder.request(ClientCmd.HEART).catch(() => {});
+      for (let i = 0; i < 80; i++) flooder.send(ClientCmd.HEART, undefined, FBMessage.LOGINCODE);
       expect((await flooder.waitClosed()).code).toBe(1008);
       // The burst (twice the rate) was served, nothing after it, and no refusal went out.
       expect(answered.length).toBeLessThanOrEqual(41);
@@ -116,13 +117,13 @@ describe('game socket', () => {
         raw.write(wsFrame(pb.getSendBuffer()));
       }
       expect((await b.request(ClientCmd.GAME_LOGIN_GAME_SERVER, { token: a.token, serverId: 103 })).cmd).toBe(ClientCmd.GAME_LOGIN_GAME_SERVER);
-      await new Promise((r) => setTimeout(r, 50));
+      raw.resume();
+      await a.client.waitClosed();
+      // The old socket's answer to the close came after the frames written to it, so the server has read them.
       const live = server.control.connections(a.userId);
       expect(live).toHaveLength(1);
       expect(server.world.seatOf(a.userId)?.conn).toBe(live[0]);
       expect((await b.request(ClientCmd.GAMESERVER_FISHFIRE, fire(5))).cmd).toBe(ClientCmd.GAMESERVER_FISHFIRE);
-      raw.resume();
-      await a.client.waitClosed();
       // No reply to what it sent after the close.
       expect(a.client.frames.slice(seen).filter((f) => f.id !== 0)).toEqual([]);
     });
@@ -304,7 +305,7 @@ describe('seats of dropped players', () => {
       const cb = await seatedClient(server, b.token, 1301);
       ca.client.ws.terminate();
       await ca.client.waitClosed();
-      await new Promise((r) => setTimeout(r, 50));
+      await waitFor('the server to see the dropped socket', () => server.control.connections(a.userId).length === 0, { ms: 3000 });
       clock.advance(29_000);
       server.control.tick();
       expect(server.control.tableOf(a.userId)).not.toBeNull();

@@ -45,7 +45,11 @@ describe('special-fish awards and the end of their presentation', () => {
   }
 
   const relays = (c: TestClient) => c.frames.filter((f) => f.cmd === ClientCmd.SYNC_TREASURETHIEF_MUL);
-  const settle = () => new Promise((r) => setTimeout(r, 150));
+  /** The sender's frames served, then what the server wrote to the others received by them. */
+  const served = async (from: TestClient, ...others: TestClient[]) => {
+    await from.served();
+    for (const c of others) await c.served();
+  };
 
   it("pays the award's multiple and relays the killer's own end once to the others", async () => {
     const { a, b, fishId, reply, before } = await kill();
@@ -56,7 +60,7 @@ describe('special-fish awards and the end of their presentation', () => {
     expect((await b.client.push(ClientCmd.SYNC_TREASURETHIEF_MUL)).body).toEqual(end);
     // A second end of the same award is not relayed again, and the killer never hears its own.
     a.client.send(ClientCmd.SYNC_TREASURETHIEF_MUL, end);
-    await settle();
+    await served(a.client, b.client);
     expect([relays(b.client).length, relays(a.client).length]).toEqual([1, 0]);
   });
 
@@ -70,7 +74,7 @@ describe('special-fish awards and the end of their presentation', () => {
     const from: TestClient = sender === 'a' ? k.a.client : k.b.client;
     const to: TestClient = sender === 'a' ? k.b.client : k.a.client;
     from.send(ClientCmd.SYNC_TREASURETHIEF_MUL, claim(k));
-    await settle();
+    await served(from, to);
     expect(relays(to)).toEqual([]);
   });
 
@@ -84,7 +88,7 @@ describe('special-fish awards and the end of their presentation', () => {
     server.world.fire(robot, 77);
     expect(server.world.catchFish(robot, 77, [{ mainId: fish.mainId, subId: 0 }])!.caught[0].award).toEqual({ multiple: 45 });
     server.control.tick();
-    await settle();
+    await a.client.served();
     expect(relays(a.client)).toEqual([]);
     server.control.setClockOffset(ROBOT_AWARD_MS);
     server.control.tick();

@@ -26,8 +26,8 @@ describe('room tasks, the lottery and relief on the test server', () => {
 
   /** Sends a request the server answers with no reply, and waits until the server has handled it. */
   async function tell(client: TestClient, cmd: number, body?: any): Promise<void> {
-    void client.request(cmd, body, undefined).catch(() => undefined);
-    await client.request(ClientCmd.HEART);
+    client.send(cmd, body);
+    await client.served();
   }
 
   async function seated(serverId = 101): Promise<{ client: TestClient; userId: number }> {
@@ -123,7 +123,8 @@ describe('room tasks, the lottery and relief on the test server', () => {
     clock.offsetMs = start + RELIEF_WAIT_MS - 1000;
     try {
       const ret = client.push(ClientCmd.RET_GET_RELIEFFUND);
-      void client.request(ClientCmd.REQ_GET_RELIEFFUND).catch(() => undefined);
+      // Paid by a push alone: the request itself has no answer.
+      client.send(ClientCmd.REQ_GET_RELIEFFUND);
       expect((await ret).body).toEqual({ awardScore: RELIEF_COINS, curScore: 49 + RELIEF_COINS });
       expect(server.roomTasks.reliefInfo(userId)).toMatchObject({ state: 2, daytimes: 1 });
     } finally {

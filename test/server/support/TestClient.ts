@@ -70,6 +70,15 @@ export class TestClient {
     return reply;
   }
 
+  /**
+   * Resolves once the server has served everything this client sent before, and this client has
+   * received what the server wrote to it meanwhile: one socket's frames are served in order, and a
+   * heartbeat's answer comes after them.
+   */
+  async served(): Promise<void> {
+    await this.request(ClientCmd.HEART);
+  }
+
   /** Sends a message that awaits no reply. */
   send(cmd: number, body?: any, kind: number = FBMessage.GAMECODE): void {
     const bytes = body === undefined ? undefined : this.codec.encodeRequest(cmd, body);

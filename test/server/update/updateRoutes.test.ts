@@ -21,7 +21,7 @@ import { PackageUpdater } from '../../../src/script/PackageUpdater/PackageUpdate
 import { MySdk } from '../../../src/script/sdk/MySdk';
 import type { SdkObject } from '../../../src/script/sdk/SdkObject';
 import { md5Bytes } from '../../../src/script/sdk/md5';
-import { waitForValue } from '../../support/waitFor';
+import { waitFor, waitForValue } from '../../support/waitFor';
 import { expectLog } from '../../setup/failOnWarning';
 
 const FIXTURE = resolve(__dirname, '../../../server/fixtures/update');
@@ -56,7 +56,8 @@ afterEach(async () => {
   MySdk.ins.sdk = null;
 });
 
-const until = <T>(what: () => T | undefined, ms = 5000): Promise<T> => waitForValue('the update to move on', what, { ms, every: 10 });
+/** The update's steps run on real downloads: a look every 10 ms, for five seconds. */
+const UPDATE_WAIT = { ms: 5000, every: 10 };
 
 describe('hot update against the server', () => {
   async function update(tamper: string[]) {
@@ -67,7 +68,7 @@ describe('hot update against the server', () => {
     const events: HotEvent[] = [];
     am.setEventCallback((e) => events.push(e));
     am.update();
-    const end = await until(() => events.find((e) => e.code === HotCode.UPDATE_FINISHED || e.code === HotCode.UPDATE_FAILED));
+    const end = await waitForValue('the update to finish or fail', () => events.find((e) => e.code === HotCode.UPDATE_FINISHED || e.code === HotCode.UPDATE_FAILED), UPDATE_WAIT);
     return { dir, store, end, am };
   }
 
@@ -102,7 +103,7 @@ describe('hot update version edge', () => {
     am.setEventCallback((e) => events.push(e));
     am.update();
     const ends: number[] = [HotCode.UPDATE_FINISHED, HotCode.UPDATE_FAILED, HotCode.ALREADY_UP_TO_DATE];
-    const end = await until(() => events.find((e) => ends.includes(e.code)));
+    const end = await waitForValue('the update to end', () => events.find((e) => ends.includes(e.code)), UPDATE_WAIT);
     expect(end.code).toBe(code);
   });
 });
@@ -121,7 +122,7 @@ describe('bundle update against the server', () => {
     const comp = new Node('bundleUpdate').addComponent(bundleUpdate);
     let finished = 0;
     comp.init(() => finished++);
-    await until(() => (finished > 0 ? true : undefined));
+    await waitFor('the update to finish', () => finished > 0, UPDATE_WAIT);
     return { comp, finished };
   }
 
@@ -166,7 +167,7 @@ describe('bundle update against the server', () => {
     expect(panel.active).toBe(true);
     const label = panel.getChildByName('bundleLabel')!.getComponent(Label)!;
     expect(panel.getComponent(bundleUpdate)!.label).toBe(label);
-    await until(() => (goOn.mock.calls.length > 0 ? true : undefined));
+    await waitFor('the go-on call', () => goOn.mock.calls.length > 0, UPDATE_WAIT);
     expect(label.string).toBe('更新进度:3/3');
     expect(panel.isValid).toBe(false);
     expect(assetManager.downloadedFiles('kvta2').sort()).toEqual(['0101b9d00.7a6b8.json', 'bg.png']);
@@ -188,7 +189,7 @@ describe('bundle update against the server', () => {
     const { server } = await serve();
     assetManager.setSource(new MemorySource({ 'config/mapped.json': '{"from":"the package"}', 'config/other.json': '{"from":"the package"}' }));
     await run(server);
-    await until(() => (Object.keys(bundleUpdate.mapJson).length ? true : undefined));
+    await waitFor("the bundle list's map", () => Object.keys(bundleUpdate.mapJson).length > 0, UPDATE_WAIT);
     expect((await resources.loadAsync('config/mapped', JsonAsset))?.json).toEqual({ from: 'the map' });
     expect((await resources.loadAsync('config/other', JsonAsset))?.json).toEqual({ from: 'the package' });
   });
@@ -208,7 +209,7 @@ describe('package update against the server', () => {
     up.filePath = 'temp_package.apk';
     const progress = vi.fn();
     up.createDownload({ url: up.lastStatus.downloadApkUrl, progress });
-    await until(() => (progress.mock.calls.length > 0 ? true : undefined));
+    await waitFor('the first progress report', () => progress.mock.calls.length > 0, UPDATE_WAIT);
     await new Promise((ok) => setTimeout(ok, 20));
     return { reply, status: up.lastStatus, install };
   }

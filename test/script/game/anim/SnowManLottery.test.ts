@@ -184,7 +184,7 @@ describe('the snowman lottery against the local server', () => {
         expect(control.closeSocket(room.userId)).toBe(true);
         await waitFor('the socket closed', () => !WebSocketUtil.getWebSocketUil().checkOpen(), { ms: 5000 });
         end(firstId);
-        await new Promise((r) => setTimeout(r, 50));
+        await o.client.served();
       } finally {
         control.refuseSockets(false);
       }

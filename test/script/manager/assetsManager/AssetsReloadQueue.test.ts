@@ -5,6 +5,7 @@ import { AssetsReloadQueue } from '../../../../src/script/manager/assetsManager/
 import { GCTrigger } from '../../../../src/script/manager/assetsManager/GCTrigger';
 import { ResourceLoadUtil } from '../../../../src/script/manager/assetsManager/ResourceLoadUtil';
 import { png, setUpResources } from './resFixture';
+import { waitFor } from '../../../support/waitFor';
 
 let n = 0;
 const uniqueName = () => `queue-${++n}`;
@@ -26,7 +27,8 @@ describe('reload queue', () => {
       ],
       { onAllAssetsLoadFinished: all, onAssetsLoadFinished: each },
     );
-    await vi.waitFor(() => expect(all).toHaveBeenCalledTimes(1));
+    await waitFor('the queue to finish', () => all.mock.calls.length > 0);
+    expect(all).toHaveBeenCalledTimes(1);
     const [ok, failed] = all.mock.calls[0];
     expect(ok.map((r: { path: string }) => r.path)).toEqual(['a', 'c']);
     expect(failed.map((r: { path: string }) => r.path)).toEqual(['missing']);
@@ -55,7 +57,7 @@ describe('reload queue', () => {
     const q = new AssetsReloadQueue(name, [{ path: 'a', type: JsonAsset }], { onAllAssetsLoadFinished: done });
     new AssetsReloadQueue(name, [{ path: 'c', type: JsonAsset }]);
     expect(AssetsReloadQueue.getQueue(name, false)).toBe(q);
-    await vi.waitFor(() => expect(done).toHaveBeenCalled());
+    await waitFor('the queue to finish', () => done.mock.calls.length > 0);
     AssetsReloadQueue.releaseQueue(name);
     expect(AssetsReloadQueue.getQueue(name, false)).toBeNull();
     GCTrigger.instance.releaseByUuid(name);

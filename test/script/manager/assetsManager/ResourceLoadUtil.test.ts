@@ -6,6 +6,7 @@ import { Node } from '../../../../src/engine/core/Node';
 import { ResourceLoadUtil } from '../../../../src/script/manager/assetsManager/ResourceLoadUtil';
 import { Ver240AssetsManager } from '../../../../src/script/manager/assetsManager/Ver240AssetsManager';
 import { png, setUpResources } from './resFixture';
+import { waitFor } from '../../../support/waitFor';
 
 let scene: ReturnType<typeof setUpResources>;
 beforeEach(() => {
@@ -80,7 +81,8 @@ describe('loads', () => {
     const success = vi.fn();
     const fail = vi.fn();
     ResourceLoadUtil.loadSubPackage(`pkg-${ok}`, success, fail);
-    await vi.waitFor(() => expect(success.mock.calls.length + fail.mock.calls.length).toBe(1));
+    await waitFor('the load to end', () => success.mock.calls.length + fail.mock.calls.length > 0);
+    expect(success.mock.calls.length + fail.mock.calls.length).toBe(1);
     expect(success).toHaveBeenCalledTimes(successes);
     AssetManager.instance.setSubPackageLoader(null);
   });

@@ -11,16 +11,14 @@ import { touZiPage } from '../../../../src/script/popView/chaozhilibao/touziPref
 import { dayOf, sortActivityList, type TouZiTask } from '../../../../src/script/popView/chaozhilibao/touziOrder';
 import { ViewConstantVals as V } from '../../../../src/script/util/ViewConstantVals';
 import { Congratulations } from '../../../../src/script/commonpopview/Congratulations';
-import { useClient } from '../../clientHarness';
+import { clientQuiet, useClient } from '../../clientHarness';
 import { opened } from '../vip/nobleKit';
 
 const client = useClient({ scenes: 'client' });
 const DAY_MS = 86_400_000;
 
 // The rows' icons load from the server; their answers come in before the next test starts.
-afterEach(async () => {
-  await new Promise((r) => setTimeout(r, 300));
-});
+afterEach(() => clientQuiet());
 
 /** One plan's seven rows from their statuses, day 1 first. */
 function plan(...status: number[]): TouZiTask[] {

@@ -5,6 +5,7 @@ import { goldTask } from '../../../../../src/script/game/rmx/goldTask/goldTask';
 import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { useRoom } from '../../roomHarness';
 import { catchKit } from '../fish/catchKit';
+import { waitFor } from '../../../../support/waitFor';
 
 const COINS = 100001;
 const BOUNTY_FISH = 5;
@@ -33,9 +34,7 @@ describe('the pirate bounty on the task strip against the local server', () => {
     // Half a second inside the second the strip counts (it rounds up), so no rounding of the clocks moves it
     // across; waited for without stepping frames, since each frame moves the room's clock 50 ms.
     start(seconds - 0.5);
-    const end = Date.now() + 15_000;
-    while (!panel().active && Date.now() < end) await new Promise((r) => setTimeout(r, 5));
-    expect(panel().active).toBe(true);
+    await waitFor('the bounty panel', () => panel().active, { ms: 15_000 });
     expect(personal().active).toBe(false);
     await room.frames(2);
     expect(!!banner()).toBe(banners);

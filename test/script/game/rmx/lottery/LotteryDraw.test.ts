@@ -80,10 +80,10 @@ describe('the lottery card draw against the local server', () => {
     try {
       const chair = room.table().seats.find((s) => s?.userId === n.userId)!.chairId;
       await room.until("the neighbour's cannon", () => !!battery(chair));
-      void n.client.request(ClientCmd.DRAWRAFFLE_ACTION, { chairId: chair, action: 1 }).catch(() => undefined);
+      n.client.send(ClientCmd.DRAWRAFFLE_ACTION, { chairId: chair, action: 1 });
       await room.until('the draw marker', () => !!battery(chair)!.drawWaitNode?.isValid, 5000);
       expect(battery(chair)!.drawWaitNode!.parent).toBe(battery(chair)!.node);
-      void n.client.request(ClientCmd.DRAWRAFFLE_ACTION, { chairId: chair, action: 2 }).catch(() => undefined);
+      n.client.send(ClientCmd.DRAWRAFFLE_ACTION, { chairId: chair, action: 2 });
       await room.until('the marker gone', () => !battery(chair)!.drawWaitNode, 5000);
     } finally {
       n.client.close();
