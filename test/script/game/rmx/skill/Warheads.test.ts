@@ -7,6 +7,7 @@ import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { ViewConstantVals } from '../../../../../src/script/util/ViewConstantVals';
 import { bulletItem } from '../../../../../src/script/game/rmx/skill/bulletItem';
+import { waitFor } from '../../../../support/waitFor';
 import { useRoom } from '../../roomHarness';
 import { skillKit } from './skillKit';
 
@@ -114,7 +115,8 @@ describe('warheads against the local server', () => {
     const other = (GameUtil.instance.myChairId + 1) % 4;
     const f = room.fishOf(near).getFishMainAndSubId();
     room.push(ClientCmd.GAMESERVER_BOMB_FISH_OTHER, { gameServerFishFishState: { catchFishItem: { ...f, fishType: 5 }, fishScore: 10 }, fishscore: 0, chairId: other, skillId: '106' });
-    await room.until('two projectiles', () => k.canvas().getChildByPath('bulletLayer')!.children.filter((c) => c.name === 'normalBullet').length === 2);
+    // No frame moves while the push comes in: the own projectile must still be in the air when the other lands.
+    await waitFor('two projectiles', () => k.canvas().getChildByPath('bulletLayer')!.children.filter((c) => c.name === 'normalBullet').length === 2);
     const theirs = k.canvas().getChildByPath('bulletLayer')!.children.filter((c) => c.name === 'normalBullet')[1];
     theirs.destroy();
     await room.until('the own landing', () => !k.canvas().getChildByPath('bulletLayer/normalBullet'));
