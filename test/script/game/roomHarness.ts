@@ -1,4 +1,4 @@
-import { afterEach, vi } from 'vitest';
+import { afterEach, beforeAll, vi } from 'vitest';
 import { director, type Node } from '../../../src/engine';
 import { PlayerData } from '../../../src/script/config/PlayerData';
 import { Fish } from '../../../src/script/game/rmx/fish/Fish';
@@ -98,6 +98,11 @@ export function useRoom(settings: Partial<ServerSettings> = {}): RoomHarness {
   let tick: { mockRestore(): void } | null = null;
   // Set while a road into the room holds the server's clock: the held real time it stands on.
   let held: { mockRestore(): void } | null = null;
+  // The room's chunk is imported once per file before any test: on a loaded machine its first import alone
+  // can outlast an entry's wait, which is there to bound a room that never comes, not a slow import.
+  beforeAll(async () => {
+    await Promise.all([import('../../../src/script/game/rmx/RoomTables'), import('../../../src/script/game/prefab/gameScene'), import('../../../src/script/game/prefab/roomInfoPrefabs')]);
+  }, 60_000);
   afterEach(() => {
     tick?.mockRestore();
     tick = null;

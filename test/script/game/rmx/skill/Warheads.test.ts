@@ -7,6 +7,7 @@ import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { ViewConstantVals } from '../../../../../src/script/util/ViewConstantVals';
 import { bulletItem } from '../../../../../src/script/game/rmx/skill/bulletItem';
+import { waitFor } from '../../../../support/waitFor';
 import { useRoom } from '../../roomHarness';
 import { skillKit } from './skillKit';
 
@@ -38,6 +39,8 @@ describe('warheads against the local server', () => {
     const coins = room.client.server.control.coins(room.userId);
     k.touchAt(fish.x, fish.y);
     await room.until('the projectile', () => !!k.canvas().getChildByPath('bulletLayer/normalBullet'));
+    // The level-up comes right behind the reply; no frame moves until it is in, or the projectile could land first.
+    await waitFor('the level-up held', () => CoupMessage.instance.regPacks.has(ClientCmd.GAME_SERVER_LEVEL_UP));
     // The level-up the kill brought waits for the landing.
     await room.frames(1);
     expect(PopLayerManger.getPopView(ViewConstantVals.LevelExpLayer)).toBeNull();
@@ -110,11 +113,13 @@ describe('warheads against the local server', () => {
     k.press(panel().getChildByName('bullet0')!);
     await room.until('the warhead waiting', () => GameUtil.instance.isNormalTime);
     k.touchAt(fish.x, fish.y);
-    await room.until('the level-up held', () => CoupMessage.instance.regPacks.has(ClientCmd.GAME_SERVER_LEVEL_UP));
+    await room.until('the projectile', () => !!k.canvas().getChildByPath('bulletLayer/normalBullet'));
+    await waitFor('the level-up held', () => CoupMessage.instance.regPacks.has(ClientCmd.GAME_SERVER_LEVEL_UP));
     const other = (GameUtil.instance.myChairId + 1) % 4;
     const f = room.fishOf(near).getFishMainAndSubId();
     room.push(ClientCmd.GAMESERVER_BOMB_FISH_OTHER, { gameServerFishFishState: { catchFishItem: { ...f, fishType: 5 }, fishScore: 10 }, fishscore: 0, chairId: other, skillId: '106' });
-    await room.until('two projectiles', () => k.canvas().getChildByPath('bulletLayer')!.children.filter((c) => c.name === 'normalBullet').length === 2);
+    // No frame moves while the push comes in: the own projectile must still be in the air when the other lands.
+    await waitFor('two projectiles', () => k.canvas().getChildByPath('bulletLayer')!.children.filter((c) => c.name === 'normalBullet').length === 2);
     const theirs = k.canvas().getChildByPath('bulletLayer')!.children.filter((c) => c.name === 'normalBullet')[1];
     theirs.destroy();
     await room.until('the own landing', () => !k.canvas().getChildByPath('bulletLayer/normalBullet'));
