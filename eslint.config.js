@@ -21,8 +21,9 @@ export default tseslint.config(
   ...tseslint.configs.recommended,
   {
     rules: {
-      // Message objects are schema-described plain objects; `any` is allowed where a payload is opaque.
-      '@typescript-eslint/no-explicit-any': 'off',
+      // Types say what a value is: `unknown` with a check, a message type, a row interface. An `any`
+      // that must stay (a truly dynamic boundary) says why beside it.
+      '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-empty': ['error', { allowEmptyCatch: true }],
     },
@@ -46,6 +47,12 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // The game's code and the platform stand-ins follow once their remaining `any` are typed; the
+    // tests keep theirs for fakes.
+    files: ['src/script/**/*.ts', 'src/platform/**/*.ts', 'test/**/*.ts'],
+    rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
   {
     files: ['scripts/**/*.mjs'],

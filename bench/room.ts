@@ -53,7 +53,7 @@ function deliver<N extends MessageName>(cmd: number, type: N, body: Outgoing<N>)
   HandleMsgPack.getHandleMsgPack().fire(MessageUtil.buildPbMessage(FBMessage.GAMECODE, cmd, 1, Hook.hookSend(type, body)));
 }
 
-function seat(chairId: number): any {
+function seat(chairId: number): Outgoing<'GameServerEnterRoomResp'> {
   return {
     tableId: 1, chairId, minCanoon: 1, maxCanoon: 1000, nowCannoon: 10, isandroid: chairId !== 0, cannonSkin: '1', roomTypeId: 1, isSuc: true,
     tiyanMaxBullet: 0, tiyanLeftBullet: 1_000_000, power: '1', cannonExt: '',

@@ -108,9 +108,10 @@ export class LocalServer {
       world,
       assetsDir: opts.assetsDir,
       purchases,
-      get: (key) => {
+      get: <K extends keyof ServerFeatures>(key: K): ServerFeatures[K] => {
         if (!(key in states)) throw new Error(`server feature ${key} used before it is installed`);
-        return states[key] as any;
+        // Each feature's install returned the state it is listed under by its key.
+        return states[key] as ServerFeatures[K];
       },
       push: (userId, cmd, body, code) => void server.control.push(userId, cmd, body, code),
       pushAll: (cmd, body) => {

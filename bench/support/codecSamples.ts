@@ -29,7 +29,7 @@ function fish(i: number) {
 
 // A shot and a catch go out many times a second in a room; the catch reply
 // and the fish spawn come back as often.
-export const SAMPLES: Record<string, () => any> = {
+export const SAMPLES: Record<string, () => Record<string, unknown>> = {
   FishFireReq: () => ({ bulletx: 568.5, bullety: 120.25, bulletangle: 45.5, bulletId: 1234, mainId: -1, subId: -1, multiple: 100, bulletType: 1 }),
   CatchFishReq: () => ({ bulletId: 1_718_000_001_234, chairId: 2, catchFishItems: [0, 1, 2].map((i) => ({ mainId: 20000 + i, subId: i, fishType: 7 + i })) }),
   CatchFishResp: () => ({

@@ -49,8 +49,8 @@ export async function runRenderBench(opts: RenderBenchOptions): Promise<void> {
     try {
       const page = await browser.context.newPage();
       await page.goto(served.url);
-      await page.waitForFunction((fn) => typeof (window as any)[fn] === 'function', opts.entry);
-      const time = (kind: 'engine' | 'pixi') => page.evaluate(([fn, k, n]) => (window as any)[fn](k, n), [opts.entry, kind, frames] as const);
+      await page.waitForFunction((fn) => typeof (globalThis as Record<string, unknown>)[fn] === 'function', opts.entry);
+      const time = (kind: 'engine' | 'pixi') => page.evaluate(([fn, k, n]) => ((globalThis as Record<string, unknown>)[fn] as (kind: string, frames: number) => number)(k, n), [opts.entry, kind, frames] as const);
       const engine: number[] = [];
       const pixi: number[] = [];
       for (let i = 0; i < runs; i++) {
@@ -60,14 +60,14 @@ export async function runRenderBench(opts: RenderBenchOptions): Promise<void> {
       }
       if (opts.phasesEnv && process.env[opts.phasesEnv]) {
         const fn = opts.entry.replace(/Bench$/, 'Phases');
-        console.log('phases', JSON.stringify(await page.evaluate(([f, n]) => (window as any)[f](n), [fn, frames] as const)));
+        console.log('phases', JSON.stringify(await page.evaluate(([f, n]) => ((globalThis as Record<string, unknown>)[f] as (frames: number) => unknown)(n), [fn, frames] as const)));
       }
       if (process.env.RENDER_PROFILE) {
         const cdp = await browser.context.newCDPSession(page);
         await cdp.send('Profiler.enable');
         await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
         await cdp.send('Profiler.start');
-        for (let i = 0; i < 5; i++) await page.evaluate(([fn, k, n]) => (window as any)[fn](k, n), [opts.entry, process.env.RENDER_PROFILE_KIND === 'pixi' ? 'pixi' : 'engine', 600] as const);
+        for (let i = 0; i < 5; i++) await page.evaluate(([fn, k, n]) => ((globalThis as Record<string, unknown>)[fn] as (kind: string, frames: number) => number)(k, n), [opts.entry, process.env.RENDER_PROFILE_KIND === 'pixi' ? 'pixi' : 'engine', 600] as const);
         const { profile } = await cdp.send('Profiler.stop');
         writeFileSync(process.env.RENDER_PROFILE, JSON.stringify(profile));
       }

@@ -3,13 +3,14 @@
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import { TestClient } from '../../test/server/support/TestClient';
 import type { ServerProcess } from './serverProcess';
+import type { FishItemProto } from '../../src/script/proto/MessageTypes';
 
 const SHOT_MS = 100;
 
 export interface Player {
   client: TestClient;
   token: string;
-  fish: Map<number, any>;
+  fish: Map<number, FishItemProto>;
   nextBullet: number;
 }
 

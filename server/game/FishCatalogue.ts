@@ -35,14 +35,15 @@ export interface FishCatalogue {
   kindOf(roomType: number, fishType: number): FishKind | null;
 }
 
-function readMap(dir: string, name: string): Record<string, any[]> {
+/** A shipped data file: lists (of path points, of script entries) by id. */
+function readMap<T>(dir: string, name: string): Record<string, T[]> {
   return JSON.parse(readFileSync(join(dir, `${name}.json`), 'utf8'));
 }
 
 /** Reads the client's shipped fish data, so both sides agree on every fish's path and length. */
 export function loadFishCatalogue(dir = join('assets', 'config')): FishCatalogue {
-  const stored: Record<string, any[]> = { ...readMap(dir, 'modTrack'), ...readMap(dir, 'customPath') };
-  const scriptMap = readMap(dir, 'modFishScriptItem') as Record<string, number[][]>;
+  const stored = { ...readMap<unknown>(dir, 'modTrack'), ...readMap<unknown>(dir, 'customPath') };
+  const scriptMap = readMap<number[]>(dir, 'modFishScriptItem');
   const tracks = Object.entries(stored).map(([id, pts]) => ({ trackId: Number(id), frames: APPEAR_FRAMES + pts.length }));
   const scripts = Object.entries(scriptMap).map(([id, entries]) => ({
     trackId: Number(id),

@@ -3,6 +3,7 @@ import type { RoomType, ServerRoom } from '../fixtures/Fixtures';
 import type { ServerContext } from '../ServerContext';
 import type { WebOutcome, WebRegistry, WebRequest } from '../web/WebRegistry';
 import type { Outgoing, RequestOf } from '../../src/script/proto/MessageMap';
+import type { DayRankInfoOut } from '../../src/script/proto/MessageTypes';
 import type { CatchResult, GameWorld, MatchSeats, RoomPlayWatcher } from './GameWorld';
 import type { SocketOutcome, SocketRegistry, SocketRequest } from './SocketRegistry';
 import { CookBook } from './CookBook';
@@ -426,7 +427,7 @@ export class ArenaBook implements MatchSeats, RoomPlayWatcher {
       const leaders = LEADERS.map((name, i) => ({ name, integral: BANDS[kind][i].integral, vip: 5, rank: i + 1, award: [BANDS[kind][i].award], uid: 1000 + i }));
       return { date, dayRankInfo: own ? [] : leaders };
     });
-    const today = { date: now, dayRankInfo: [] as any[] };
+    const today = { date: now, dayRankInfo: [] as DayRankInfoOut[] };
     const d = this.day(userId, kind);
     const band = d.best > 0 ? bandOf(kind, d.best) : null;
     if (band) {

@@ -8,6 +8,7 @@ import type { GameWorld } from './GameWorld';
 import type { Seat } from './Table';
 import type { SocketOutcome, SocketRegistry } from './SocketRegistry';
 import type { RequestOf } from '../../src/script/proto/MessageMap';
+import type { Table, TableRow } from '../web/drawKit';
 
 const DIAMOND = 100002;
 const COUPONS = 100004;
@@ -46,7 +47,7 @@ interface Workshop {
   worn?: string[];
 }
 
-type Row = Record<string, any>;
+type Row = TableRow;
 
 /** Entries "id,count;id,count"; "0" or empty is none. */
 function priceList(text: unknown): ItemCount[] {
@@ -74,7 +75,7 @@ export class CannonWorkshop {
   /** Decides a strengthen try (success when below the chance) and an unsure forge; tests may fix it. */
   roll: () => number = Math.random;
   private readonly states: OfferStore;
-  private tableCache = new Map<string, any>();
+  private tableCache = new Map<string, Table<unknown>>();
   /** When each player's first timed cannon runs out (Infinity for none), as far as it has been read. */
   private readonly nextExpiry = new Map<number, number>();
 
@@ -82,13 +83,13 @@ export class CannonWorkshop {
     this.states = new OfferStore(ctx.store.db);
   }
 
-  table(name: string): Record<string, Row> {
+  table<R = Row>(name: string): Table<R> {
     let t = this.tableCache.get(name);
     if (!t) {
-      t = JSON.parse(this.ctx.fixtures.tables.get(`${name}.csv`) ?? '{}');
+      t = JSON.parse(this.ctx.fixtures.tables.get(`${name}.csv`) ?? '{}') as Table<unknown>;
       this.tableCache.set(name, t);
     }
-    return t;
+    return t as Table<R>;
   }
 
   private shopRow(skinId: string): Row | null {
@@ -104,7 +105,7 @@ export class CannonWorkshop {
   }
 
   private gradeRow(row: Row, grade: number): Row | null {
-    const rows: Row[] = (this.table('cannon_up_step') as Record<string, any>)[String(row.id)] ?? [];
+    const rows: Row[] = this.table<Row[]>('cannon_up_step')[String(row.id)] ?? [];
     return rows.find((r) => Number(r.grade) === grade) ?? null;
   }
 
@@ -321,7 +322,7 @@ export class CannonWorkshop {
     for (const c of cost) if (c.count > 0) this.bag.give(userId, c.id, -c.count);
   }
 
-  private outcome(userId: number, run: () => any, moved: () => number[]): SocketOutcome {
+  private outcome(userId: number, run: () => object, moved: () => number[]): SocketOutcome {
     try {
       const reply = this.bag.atomically(run);
       return { reply: { ...reply, tr: this.bag.treasure(userId, moved()) } };

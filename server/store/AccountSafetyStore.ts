@@ -38,6 +38,18 @@ export interface SafetyRow {
   faceIcon: string;
 }
 
+/** A row of `account_safety` as the database returns it. */
+interface SafetyRecord {
+  has_nick: number;
+  second_salt: Buffer | null;
+  second_hash: Buffer | null;
+  limit_money: number;
+  trusted: number;
+  real_name: string;
+  id_card: string;
+  face_icon: string;
+}
+
 /** The account screens' own state beside the accounts table: one row a player, made on first write. */
 export class AccountSafetyStore {
   private readonly q;
@@ -71,7 +83,7 @@ export class AccountSafetyStore {
   }
 
   row(userId: number): SafetyRow {
-    const r = this.q.row.get(userId) as any;
+    const r = this.q.row.get(userId) as SafetyRecord | undefined;
     return {
       hasNick: r?.has_nick === 1,
       hasSecondPassword: !!r?.second_hash,

@@ -213,7 +213,7 @@ export class BagStore {
   fetch(code: string, fetcher: number, nowMs: number): Deposit | null {
     this.expire(nowMs);
     return this.atomically(() => {
-      const row = this.q.depositByCode.get(code) as any;
+      const row = this.q.depositByCode.get(code) as SafeboxRecord | undefined;
       if (!row || row.status !== 1) return null;
       if (this.q.closeDeposit.run({ status: 2, user: fetcher, time: nowMs, code }).changes !== 1) return null;
       const d = toDeposit(row);
@@ -227,12 +227,12 @@ export class BagStore {
 
   deposits(userId: number, nowMs: number): Deposit[] {
     this.expire(nowMs);
-    return (this.q.depositsOf.all(userId) as any[]).map(toDeposit);
+    return (this.q.depositsOf.all(userId) as SafeboxRecord[]).map(toDeposit);
   }
 
   /** Deposits past their lifetime go back to their owners' warehouses. */
   private expire(nowMs: number): void {
-    const rows = this.q.expired.all(nowMs - DEPOSIT_LIFETIME_MS) as any[];
+    const rows = this.q.expired.all(nowMs - DEPOSIT_LIFETIME_MS) as SafeboxRecord[];
     for (const row of rows) {
       this.atomically(() => {
         if (this.q.closeDeposit.run({ status: 3, user: row.user_id, time: nowMs, code: row.code }).changes !== 1) return;
@@ -251,7 +251,7 @@ export class BagStore {
   }
 
   mails(userId: number): MailRow[] {
-    return (this.q.mailsOf.all(userId) as any[]).map(toMail);
+    return (this.q.mailsOf.all(userId) as MailRecord[]).map(toMail);
   }
 
   readMail(userId: number, mailId: number): boolean {
@@ -263,7 +263,7 @@ export class BagStore {
     return this.atomically(() => {
       const paid = new Map<number, number>();
       for (const id of mailIds) {
-        const row = this.q.mailOne.get(userId, id) as any;
+        const row = this.q.mailOne.get(userId, id) as MailRecord | undefined;
         if (!row || !row.accessory || this.q.claimMail.run(userId, id).changes !== 1) continue;
         for (const { id: item, count } of parsePairs(row.accessory)) {
           this.give(userId, item, count);
@@ -294,7 +294,7 @@ export class BagStore {
   }
 
   exchanges(userId: number): ExchangeRow[] {
-    return (this.q.exchangesOf.all(userId) as any[]).map((r) => ({
+    return (this.q.exchangesOf.all(userId) as ExchangeRecord[]).map((r) => ({
       paid: { id: r.paid_id, count: r.paid_count },
       got: { id: r.got_id, count: r.got_count },
       created: r.created,
@@ -318,11 +318,45 @@ export function parsePairs(text: string): ItemCount[] {
   return out;
 }
 
-function toDeposit(r: any): Deposit {
+/** A row of `safebox` as the database returns it. */
+interface SafeboxRecord {
+  code: string;
+  user_id: number;
+  /** The deposited items, as JSON. */
+  items: string;
+  in_time: number;
+  status: number;
+  fetch_user: number;
+  fetch_time: number;
+}
+
+/** A row of `mails`. */
+interface MailRecord {
+  mail_id: number;
+  user_id: number;
+  content: string;
+  mail_type: number;
+  accessory: string;
+  is_read: number;
+  received: number;
+  send_time: number;
+}
+
+/** A row of `exchange_records`. */
+interface ExchangeRecord {
+  paid_id: number;
+  paid_count: number;
+  got_id: number;
+  got_count: number;
+  created: number;
+  phone: string;
+}
+
+function toDeposit(r: SafeboxRecord): Deposit {
   return { code: r.code, userId: r.user_id, items: JSON.parse(r.items), inTime: r.in_time, status: r.status, fetchUser: r.fetch_user, fetchTime: r.fetch_time };
 }
 
-function toMail(r: any): MailRow {
+function toMail(r: MailRecord): MailRow {
   return {
     mailId: r.mail_id, userId: r.user_id, content: r.content, mailType: r.mail_type, accessory: r.accessory,
     isRead: r.is_read === 1, received: r.received, sendTime: r.send_time,

@@ -51,7 +51,8 @@ export class DurableStates {
   private readonly dirty = new Set<Tracked>();
   /** Written in the open transaction, not committed yet. */
   private readonly pending = new Set<Tracked>();
-  private readonly maps = new Map<string, DurableMap<any, any>>();
+  // One map per kind, its key and record types chosen by the kind's reader.
+  private readonly maps = new Map<string, DurableMap<Key, unknown>>();
   private depth = 0;
   private scheduled = false;
   private readonly flushAll: (all: Tracked[]) => void;

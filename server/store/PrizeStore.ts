@@ -90,11 +90,11 @@ export class PrizeStore {
   }
 
   orders(userId: number, shop: PrizeShop): PrizeOrder[] {
-    return (this.q.ofUser.all(userId, shop) as any[]).map(toOrder);
+    return (this.q.ofUser.all(userId, shop) as PrizeOrderRecord[]).map(toOrder);
   }
 
   order(orderId: string): (PrizeOrder & { shop: PrizeShop }) | null {
-    const r = this.q.one.get(orderId) as any;
+    const r = this.q.one.get(orderId) as PrizeOrderRecord | undefined;
     return r ? { ...toOrder(r), shop: r.shop } : null;
   }
 
@@ -127,7 +127,24 @@ export class PrizeStore {
   }
 }
 
-function toOrder(r: any): PrizeOrder {
+/** A row of `prize_orders` as the database returns it. */
+interface PrizeOrderRecord {
+  order_id: string;
+  user_id: number;
+  shop: PrizeShop;
+  goods: number;
+  goods_name: string;
+  num: number;
+  status: number;
+  track: string;
+  buy_time: number;
+  cost_id: number;
+  cost_count: number;
+  address: string;
+  charge_phone: string;
+}
+
+function toOrder(r: PrizeOrderRecord): PrizeOrder {
   return {
     orderId: r.order_id, userId: r.user_id, goods: r.goods, goodsName: r.goods_name, num: r.num, status: r.status, track: r.track,
     buyTime: r.buy_time, costId: r.cost_id, costCount: r.cost_count, address: r.address, chargePhone: r.charge_phone,

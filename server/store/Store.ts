@@ -334,12 +334,12 @@ export class Store {
   }
 
   order(orderId: string): PayOrderRow | null {
-    const r = this.q.order.get(orderId) as any;
+    const r = this.q.order.get(orderId) as OrderRecord | undefined;
     return r ? toOrder(r) : null;
   }
 
   orders(): PayOrderRow[] {
-    return (this.q.orders.all() as any[]).map(toOrder);
+    return (this.q.orders.all() as OrderRecord[]).map(toOrder);
   }
 
   /** The player's paid orders: pay point, price and the time the order was made. */
@@ -415,7 +415,16 @@ function sameText(a: string, b: string): boolean {
   return x.length === y.length && timingSafeEqual(x, y);
 }
 
-function toOrder(r: { order_id: string; user_id: number; pay_item: string; price: number; paid: number }): PayOrderRow {
+/** A row of `pay_orders`: `paid` is 0 while open, 1 once paid, 2 when refused. */
+interface OrderRecord {
+  order_id: string;
+  user_id: number;
+  pay_item: string;
+  price: number;
+  paid: number;
+}
+
+function toOrder(r: OrderRecord): PayOrderRow {
   return { orderId: r.order_id, userId: r.user_id, payItem: r.pay_item, price: r.price, paid: r.paid === 1, refused: r.paid === 2 };
 }
 

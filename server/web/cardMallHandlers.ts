@@ -5,8 +5,9 @@ import { ORDER_DONE, type PrizeStore } from '../store/PrizeStore';
 import type { WebRegistry } from './WebRegistry';
 import { dayStart, monthStart, parseDateTime, weekStart } from './prizePeriods';
 import { authedRoutes } from './authed';
+import type { TableRow } from './drawKit';
 
-type Row = Record<string, any>;
+type Row = TableRow;
 const num = (v: unknown): number => Number(v ?? 0) || 0;
 
 const REFUSE = {

@@ -6,6 +6,7 @@ import { mallTable } from './mallGoods';
 import { dayKey } from './taskHandlers';
 import type { WebRegistry } from './WebRegistry';
 import { authedRoutes } from './authed';
+import type { Table, TableRow } from './drawKit';
 
 const TABLE = 'three_kingdoms_point_general.csv';
 /** The event and its second run under another theme: one table, one set of commands. */
@@ -19,7 +20,17 @@ const PACKS = ['SG_01', 'SG_02', 'SG_03', TOP_PACK];
 /** Draws of the single and of the ten-draw row. */
 const DRAWS = [1, 10];
 
-type Row = Record<string, any>;
+type Row = TableRow;
+
+/** The event's table: each section's rows by id. */
+interface CollectionTable {
+  tcSignInMap?: Table;
+  tcCollectedAtlaMap?: Table;
+  tcAtlasExchangeMap?: Table;
+  tcLotteryCardPoolMap?: Table;
+  tcLotteryConditionsMap?: Table;
+  tcGiftBagMap?: Table;
+}
 const num = (v: unknown): number => Number(v ?? 0) || 0;
 const rows = (map: unknown): Row[] =>
   Object.entries((map ?? {}) as Record<string, Row>)
@@ -49,7 +60,7 @@ export class CollectionBook {
     this.counts = new EventCounters(ctx.store.db);
   }
 
-  table(): Row {
+  table(): CollectionTable {
     return JSON.parse(this.ctx.fixtures.tables.get(TABLE) ?? '{}');
   }
 

@@ -6,8 +6,17 @@ const starts = new WeakMap<ServerContext, Map<number, number>>();
 
 export type Item = { id: number; count: number };
 
+/**
+ * A row of a fixture table as the converter writes it: its columns by name, each a number, a text or,
+ * for a few columns, a nested list. Readers take a column through `Number`/`String` or check its shape.
+ */
+export type TableRow = Record<string, unknown>;
+
+/** A fixture table: its rows by their key (an id, mostly). */
+export type Table<R = TableRow> = Record<string, R>;
+
 /** A table of the fixtures by its name ("ActConf_541.csv"), or an empty object. */
-export function tableOf<T = any>(ctx: ServerContext, name: string): T {
+export function tableOf<T = Table>(ctx: ServerContext, name: string): T {
   try {
     return (JSON.parse(ctx.fixtures.tables.get(name) ?? '{}') ?? {}) as T;
   } catch {
@@ -21,7 +30,7 @@ const parsedTables = new WeakMap<ServerContext, Map<string, { text: string | und
  * As `tableOf`, parsed again only when the table's text changes, for the readers that run on every
  * shot or catch. The object is shared: its readers must not change it.
  */
-export function sharedTable<T = any>(ctx: ServerContext, name: string): T {
+export function sharedTable<T = Table>(ctx: ServerContext, name: string): T {
   let byName = parsedTables.get(ctx);
   if (!byName) parsedTables.set(ctx, (byName = new Map()));
   const text = ctx.fixtures.tables.get(name);

@@ -8,6 +8,7 @@ import type { WebRegistry } from './WebRegistry';
 import { authedRoutes } from './authed';
 import type { PushTo } from '../ServerFeature';
 import type { Outgoing } from '../../src/script/proto/MessageMap';
+import type { TableRow } from './drawKit';
 
 /** What the day's tasks and the pass pay, as both claims answer it. */
 type Award545 = { reply: Outgoing<'getAllAwardsResp'> };
@@ -22,7 +23,7 @@ const FULL = 102;
 const DIFFERENCE = 103;
 const DRAWS = { 1: 1, 2: 10 } as const;
 
-type Row = Record<string, any>;
+type Row = TableRow;
 const num = (v: unknown): number => Number(v ?? 0) || 0;
 const rows = (map: unknown): Row[] =>
   Object.entries((map ?? {}) as Record<string, Row>)

@@ -7,6 +7,7 @@ import { awardList, taskBook, TASK } from './taskHandlers';
 import type { WebOutcome, WebRegistry } from './WebRegistry';
 import { durableMap } from '../store/DurableStates';
 import { authedRoutes } from './authed';
+import type { Table } from './drawKit';
 
 /** The festival points: a bag item the exchange spends; what was ever earned ranks and unlocks. */
 export const FESTIVAL_POINTS = 700050;
@@ -139,7 +140,7 @@ export class FestivalEconomy {
 
   boards(): Map<number, number> {
     const out = new Map<number, number>();
-    const rank = JSON.parse(this.ctx.fixtures.tables.get('rank.csv') ?? '{}') as Record<string, any>;
+    const rank = JSON.parse(this.ctx.fixtures.tables.get('rank.csv') ?? '{}') as Table;
     for (const row of Object.values(rank)) if (FESTIVAL_IDS.includes(Number(row?.activieyId) as never)) out.set(Number(row.rankId), Number(row.rankType));
     return out;
   }

@@ -6,11 +6,12 @@ import type { Account } from '../store/Store';
 import type { WebRegistry } from './WebRegistry';
 import { dayStart, nextMidnight } from './prizePeriods';
 import { authedRoutes } from './authed';
+import type { TableRow } from './drawKit';
 
 const POINTS = 100015;
 const MAX_NUM = 999;
 
-type Row = Record<string, any>;
+type Row = TableRow;
 const num = (v: unknown): number => Number(v ?? 0) || 0;
 
 const REFUSE = {

@@ -217,7 +217,7 @@ export function registerJungleHandlers(registry: WebRegistry, ctx: ServerContext
   const book = new JungleBook(ctx, bag);
   const on = authedRoutes(registry, ctx.store);
   // A refusal the book throws goes back as the answer.
-  const guard = (fn: () => any) => {
+  const guard = <T>(fn: () => T) => {
     try {
       return { reply: fn() };
     } catch (e) {

@@ -1,6 +1,7 @@
 import type Database from 'better-sqlite3';
 import type { ServerContext } from '../ServerContext';
 import type { HallMallGoods } from '../../src/script/proto/MessageTypes';
+import type { Table, TableRow } from './drawKit';
 
 /** A pay point's goods as the mall lists them (`HallMallGoods`). */
 export type MallGoodsEntry = HallMallGoods;
@@ -158,7 +159,7 @@ export function firstBonusOpen(ctx: ServerContext, userId: number, jfdId: string
 function vipRows(ctx: ServerContext): { level: number; recharge: number }[] {
   try {
     const t = JSON.parse(ctx.fixtures.tables.get('vip_config.csv') ?? '{}') ?? {};
-    return Object.values(t as Record<string, any>)
+    return Object.values(t as Table<TableRow | null>)
       .map((r) => ({ level: Number(r?.level), recharge: Number(r?.recharge) }))
       .filter((r) => Number.isInteger(r.level) && Number.isFinite(r.recharge))
       .sort((a, b) => a.level - b.level);
@@ -210,7 +211,7 @@ function isSkin(ctx: ServerContext, jfid: string): boolean {
   if (jfid.includes('_')) return false;
   try {
     const shop = JSON.parse(ctx.fixtures.tables.get('cannon_shop.csv') ?? '{}') ?? {};
-    return Object.values<any>(shop).some((r) => String(r?.shopId) === jfid);
+    return Object.values<TableRow>(shop).some((r) => String(r?.shopId) === jfid);
   } catch {
     return false;
   }

@@ -2,6 +2,8 @@ import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
 import { NobleStore } from '../store/NobleStore';
 import type { WebRegistry } from './WebRegistry';
+import { tableOf, type Table, type TableRow } from './drawKit';
+import type { MallRow } from './mallGoods';
 
 const GOLD = 100001;
 const DIAMOND = 100002;
@@ -80,12 +82,8 @@ export class NobleService {
     this.store = new NobleStore(ctx.store.db);
   }
 
-  table(name: string): Record<string, any> {
-    try {
-      return JSON.parse(this.ctx.fixtures.tables.get(name) ?? '{}') ?? {};
-    } catch {
-      return {};
-    }
+  table<R = TableRow>(name: string): Table<R> {
+    return tableOf<Table<R>>(this.ctx, name);
   }
 
   today(): number {
@@ -109,7 +107,7 @@ export class NobleService {
   /** Gift box pay points of the table that the player has not bought, in level order. */
   unboughtBoxes(userId: number): string[] {
     const bought = this.store.boughtBoxes(userId);
-    return Object.keys(this.table('hall_mall.csv'))
+    return Object.keys(this.table<MallRow>('hall_mall.csv'))
       .filter((k) => /^VIP_\d+$/.test(k) && !bought.has(k))
       .sort((a, b) => Number(a.slice(4)) - Number(b.slice(4)));
   }
@@ -177,7 +175,7 @@ export class NobleService {
   luckyGoods(userId: number): Goods | null {
     const lucky = this.store.lucky(userId);
     if (!lucky || lucky.bought) return null;
-    const get = this.table('hall_mall.csv')[LUCKY_PACK]?.get ?? {};
+    const get = this.table<MallRow>('hall_mall.csv')[LUCKY_PACK]?.get ?? {};
     const multiple = LUCKY_SECTORS[lucky.sector].multiple;
     return Object.entries(get).map(([id, n]) => ({ id: Number(id), count: Math.floor((Number(n) * (multiple + 100)) / 100) }));
   }
@@ -193,7 +191,7 @@ export class NobleService {
       const level = Number(box[1]);
       if ((this.ctx.store.account(userId)?.vipLevel ?? 0) < level) return { refuse: '贵族等级不足' };
       if (this.store.boughtBoxes(userId).has(jfdId)) return { refuse: '该礼盒已购买' };
-      const get = this.table('hall_mall.csv')[jfdId]?.get ?? {};
+      const get = this.table<MallRow>('hall_mall.csv')[jfdId]?.get ?? {};
       return { goods: Object.entries(get).map(([id, n]) => ({ id: Number(id), count: Number(n) })), commit: () => this.store.buyBox(userId, jfdId) };
     }
     if (jfdId === LUCKY_PACK) {
@@ -209,7 +207,7 @@ export class NobleService {
 
   investActivity(userId: number) {
     const today = this.today();
-    const mall = this.table('hall_mall.csv');
+    const mall = this.table<MallRow>('hall_mall.csv');
     const owned = new Map(this.store.plans(userId).map((p) => [p.plan, p]));
     const rows = INVEST_PLANS.flatMap((plan) => {
       const mine = owned.get(plan.jfdId);
@@ -250,7 +248,7 @@ export function registerNobleHandlers(registry: WebRegistry, ctx: ServerContext)
   });
 
   const wheelRows = (): { id: number; count: number; probability: number }[] =>
-    Object.values<WheelRow>(noble.table('vip_wheel_config.csv'))
+    Object.values(noble.table<WheelRow>('vip_wheel_config.csv'))
       .sort((a, b) => Number(a.id) - Number(b.id))
       .map((r) => {
         const [id, count] = Object.entries(r.prize ?? {})[0] ?? [0, 0];

@@ -5,6 +5,7 @@ import { taskBook } from './taskHandlers';
 import type { WebOutcome, WebRegistry } from './WebRegistry';
 import { durableMap } from '../store/DurableStates';
 import { authedRoutes } from './authed';
+import { tableOf, type Table, type TableRow } from './drawKit';
 
 const DAY_MS = 86_400_000;
 const GOLD = 100001;
@@ -50,7 +51,7 @@ interface Novice {
   grid: { revealed: Set<string>; lines: Set<string>; progress: Map<number, number>; claims: Map<number, number> };
 }
 
-type Row = Record<string, any>;
+type Row = TableRow;
 
 /** A task of the treasure grid's table (linkgame_conf): a loop task (type 1) counts again after each claim. */
 interface GridTask {
@@ -102,12 +103,8 @@ export class NoviceState {
     return [...this.of(userId).windows].map(([activityType, endTime]) => ({ activityType, endTime }));
   }
 
-  private table(name: string): Row {
-    try {
-      return JSON.parse(this.ctx.fixtures.tables.get(name) ?? '{}') ?? {};
-    } catch {
-      return {};
-    }
+  private table<T = Table>(name: string): T {
+    return tableOf<T>(this.ctx, name);
   }
 
   // ==== Seven-day tasks ====
@@ -211,7 +208,7 @@ export class NoviceState {
   // ==== The treasure grid ====
 
   private gridConf(): { tasks: GridTask[]; matrix: Record<string, GridCell> } {
-    const t = this.table('linkgame_conf.csv');
+    const t = this.table<{ taskTempMap?: Record<string, GridTask>; matrixTempMap?: Record<string, GridCell> }>('linkgame_conf.csv');
     return { tasks: Object.values(t.taskTempMap ?? {}), matrix: t.matrixTempMap ?? {} };
   }
 

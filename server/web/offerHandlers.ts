@@ -2,6 +2,7 @@ import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
 import { OfferStore } from '../store/OfferStore';
 import type { WebRegistry } from './WebRegistry';
+import { tableOf, type Table, type TableRow } from './drawKit';
 
 const DAY_MS = 86_400_000;
 /** The item credited as the player's coins; every other item goes to the items table. */
@@ -17,6 +18,42 @@ const PLAN_RESET_MS = 2 * DAY_MS;
 const DAILY_FREE_GOLD = 3000;
 
 type Pair = { id: number; count: number };
+/** Item counts by item id, as the tables write an award. */
+type Awards = Record<string, number>;
+
+/** A tier of the gold first recharge ("recharge_1by2"): its daily extras in order. */
+interface GoldFirstRow {
+  extraAwardsTempList?: { itemid: number; num: number }[];
+}
+
+/** A daily pack tier ("recharge_daygift"). */
+interface DayGiftRow {
+  orderId?: number;
+  jfd_Id?: string;
+}
+
+/** A plan tier (537): the goods and the daily award of each length, by the length ("payID3", "awards7"). */
+interface PlanRow {
+  [goods: `payID${number}`]: string | undefined;
+  [award: `awards${number}`]: Awards | undefined;
+}
+
+/** A growth stage (301). */
+interface GrowthRow {
+  taskId?: number;
+  type?: string;
+  totalVal?: number;
+  awards?: Awards;
+  payRewards?: Awards;
+  jump?: unknown;
+}
+
+/** A gift page plan (538); the rows without a task are the dragon-boat event's parts. */
+interface GiftInvestRow {
+  taskId?: number;
+  type?: string;
+  awards?: Awards;
+}
 
 interface GoldFirstState {
   orderid: number;
@@ -94,12 +131,8 @@ export class OfferState {
     this.store = offerStoreOf(ctx);
   }
 
-  table(name: string): Record<string, any> {
-    try {
-      return JSON.parse(this.ctx.fixtures.tables.get(name) ?? '{}') ?? {};
-    } catch {
-      return {};
-    }
+  table<R = TableRow>(name: string): Table<R> {
+    return tableOf<Table<R>>(this.ctx, name);
   }
 
   /** The day number of a time, in the server clock's days. */
@@ -132,7 +165,7 @@ export class OfferState {
   /** A coupon purchase the coupon handler accepted: the daily pack's run and the plans move on. */
   couponBought(userId: number, jfid: string): void {
     const now = this.ctx.clock.now();
-    const tier = Object.values<{ orderId?: number; jfd_Id?: string }>(this.table('recharge_daygift.csv')).find((t) => t?.jfd_Id === jfid);
+    const tier = Object.values(this.table<DayGiftRow>('recharge_daygift.csv')).find((t) => t?.jfd_Id === jfid);
     if (tier) {
       const tiers = this.dayGift(userId);
       const t = tiers[String(tier.orderId)] ?? { level: 0, day: -1, today: 0 };
@@ -146,7 +179,7 @@ export class OfferState {
       tiers[String(tier.orderId)] = t;
       this.store.put(userId, 'dayGift', tiers);
     }
-    for (const row of Object.values(this.table('ActConf_537.csv')) as any[]) {
+    for (const row of Object.values(this.table<PlanRow>('ActConf_537.csv'))) {
       const length = row?.payID3 === jfid ? 3 : row?.payID7 === jfid ? 7 : 0;
       if (!length) continue;
       const plans = this.plans(userId).filter((p) => p.jfdid !== row.payID3 && p.jfdid !== row.payID7);
@@ -157,7 +190,7 @@ export class OfferState {
 
   /** Whether a tier's coupon purchase is still open today (its daily limit from `hall_mall`). */
   canBuyDayGift(userId: number, jfid: string): boolean {
-    const tier = Object.values<{ orderId?: number; jfd_Id?: string }>(this.table('recharge_daygift.csv')).find((t) => t?.jfd_Id === jfid);
+    const tier = Object.values(this.table<DayGiftRow>('recharge_daygift.csv')).find((t) => t?.jfd_Id === jfid);
     if (!tier) return true;
     const limit = Number(this.table('hall_mall.csv')[jfid]?.buyTimes ?? 0);
     const t = this.dayGift(userId)[String(tier.orderId)];
@@ -167,7 +200,7 @@ export class OfferState {
 
   /** Whether a plan's tier may be bought: none of its lengths held in force or cooling down. */
   canBuyPlan(userId: number, jfid: string): boolean {
-    const row = (Object.values(this.table('ActConf_537.csv')) as any[]).find((r) => r?.payID3 === jfid || r?.payID7 === jfid);
+    const row = Object.values(this.table<PlanRow>('ActConf_537.csv')).find((r) => r?.payID3 === jfid || r?.payID7 === jfid);
     if (!row) return true;
     return !this.planList(userId).some((p) => (p.jfdid === row.payID3 || p.jfdid === row.payID7) && p.isbuy !== 0);
   }
@@ -212,7 +245,7 @@ export function registerOfferHandlers(registry: WebRegistry, ctx: ServerContext,
       const id = user(userId);
       const s = store.get<GoldFirstState>(id, 'goldFirst');
       if (!s) return { refuse: '未购买黄金首充' };
-      const row = offers.table('recharge_1by2.csv')[String(s.orderid)];
+      const row = offers.table<GoldFirstRow>('recharge_1by2.csv')[String(s.orderid)];
       const list: { itemid: number; num: number }[] = row?.extraAwardsTempList ?? [];
       const tian = offers.day(ctx.clock.now()) - offers.day(s.boughtAt) + 1;
       if (tian > list.length) return { refuse: '奖励已全部领取' };
@@ -230,7 +263,7 @@ export function registerOfferHandlers(registry: WebRegistry, ctx: ServerContext,
     handle: ({ userId }) => {
       const tiers = offers.dayGift(user(userId));
       const today = offers.day(ctx.clock.now());
-      const rows = (Object.values(offers.table('recharge_daygift.csv')) as any[]).sort((a, b) => Number(a.orderId) - Number(b.orderId));
+      const rows = Object.values(offers.table<DayGiftRow>('recharge_daygift.csv')).sort((a, b) => Number(a.orderId) - Number(b.orderId));
       const tasks = rows.map((r) => {
         const t = tiers[String(r.orderId)];
         const fresh = !t || t.day !== today;
@@ -263,7 +296,7 @@ export function registerOfferHandlers(registry: WebRegistry, ctx: ServerContext,
     handle: ({ userId }) => {
       const id = user(userId);
       const listed = offers.planList(id);
-      const rows = Object.values(offers.table('ActConf_537.csv')) as any[];
+      const rows = Object.values(offers.table<PlanRow>('ActConf_537.csv'));
       const awards: Pair[] = [];
       const plans = offers.plans(id).map((p, i) => {
         const due = listed[i].isbuy === 1 ? listed[i].canday - p.getday : 0;
@@ -282,7 +315,7 @@ export function registerOfferHandlers(registry: WebRegistry, ctx: ServerContext,
   const growthStages = (id: number) => {
     const s = offers.growth(id);
     const cannon = unlockedCannon();
-    const rows = (Object.values(offers.table('ActConf_301.csv')) as any[]).sort((a, b) => Number(a.taskId) - Number(b.taskId));
+    const rows = Object.values(offers.table<GrowthRow>('ActConf_301.csv')).sort((a, b) => Number(a.taskId) - Number(b.taskId));
     return rows.map((r) => {
       const taskId = Number(r.taskId);
       const reached = cannon >= Number(r.totalVal);
@@ -337,7 +370,7 @@ export function registerOfferHandlers(registry: WebRegistry, ctx: ServerContext,
     handle: ({ body }) => {
       if (Number(body?.activityId) !== GIFT_INVEST_ACTIVITY) return { refuse: '活动未开启' };
       // The table also carries the dragon-boat event's parts, which are no plan rows.
-      const rows = (Object.values(offers.table(`ActConf_${GIFT_INVEST_ACTIVITY}.csv`)) as any[]).filter((r) => r?.taskId !== undefined);
+      const rows = Object.values(offers.table<GiftInvestRow>(`ActConf_${GIFT_INVEST_ACTIVITY}.csv`)).filter((r) => r?.taskId !== undefined);
       return { reply: { ctivityBaseInfo: rows.map((r) => ({ taskId: Number(r.taskId), type: r.type, awards: pairsOf(r.awards) })) } };
     },
   });

@@ -4,6 +4,7 @@ import type { ServerContext } from '../ServerContext';
 import type { WebRegistry } from './WebRegistry';
 import { durableMap } from '../store/DurableStates';
 import { authedRoutes } from './authed';
+import type { Table, TableRow } from './drawKit';
 
 const MODULE = 'ZX';
 const COINS = 100001;
@@ -31,6 +32,16 @@ interface Player {
   claimed: Map<string, Set<number>>;
 }
 
+/** A goal of the online reward ("fukatask"): its task, and its awards as "id,count;id,count". */
+interface OnlineRewardRow {
+  id?: number;
+  hasTaskId?: string;
+  freeAwards?: string;
+  seasonAwards?: string;
+  /** By noble level. */
+  vipAwardsMap?: Record<string, string>;
+}
+
 const items = (text: unknown) =>
   String(text ?? '')
     .split(';')
@@ -56,15 +67,15 @@ export class OnlineBook {
   constructor(private readonly ctx: ServerContext, private readonly world: GameWorld) {}
 
   goals(): Goal[] {
-    const parse = (name: string) => {
+    const parse = <R>(name: string): Table<R> => {
       try {
         return JSON.parse(this.ctx.fixtures.tables.get(name) ?? '{}') ?? {};
       } catch {
         return {};
       }
     };
-    const tasks = parse('taskSys_conf.csv');
-    return Object.values(parse('fukatask.csv') as Record<string, any>)
+    const tasks = parse<TableRow>('taskSys_conf.csv');
+    return Object.values(parse<OnlineRewardRow>('fukatask.csv'))
       .map((r) => ({
         id: Number(r.id),
         taskId: String(r.hasTaskId),

@@ -3,7 +3,7 @@ import type { ServerContext } from '../ServerContext';
 import type { Store } from '../store/Store';
 import type { PlainAnswer, PlainRoute } from './plainRoutes';
 import type { PaidOrder } from './sessionHandlers';
-import { firstBonusOpen, mallTable, nobleLevelOf, purchaseGoods, purchaseState } from './mallGoods';
+import { firstBonusOpen, mallTable, nobleLevelOf, purchaseGoods, purchaseState, type MallRow } from './mallGoods';
 import { sameDigest, sdkSign } from './signatures';
 
 /** Where the pay server hands a confirmed purchase on: the order book and the player's socket. */
@@ -53,7 +53,7 @@ function form(body: Buffer): Record<string, string> {
 export function payRoutes(ctx: ServerContext, hooks: PayHooks): Map<string, PlainRoute> {
   const routes = new Map<string, PlainRoute>();
   const { store } = ctx;
-  const table = (): Record<string, any> => mallTable(ctx);
+  const table = (): Record<string, MallRow> => mallTable(ctx);
 
   routes.set('/index.php/Sdk/PayOrder', {
     methods: ['POST'],

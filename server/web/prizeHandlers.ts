@@ -5,6 +5,7 @@ import { ORDER_CANCELLED, ORDER_DONE, ORDER_OPEN, PrizeStore } from '../store/Pr
 import type { Account } from '../store/Store';
 import type { WebOutcome, WebRegistry, WebRequest } from './WebRegistry';
 import { authed } from './authed';
+import type { TableRow } from './drawKit';
 
 const DIAMOND = 100002;
 /** The discounted goods of the ticket store change this often. */
@@ -37,7 +38,7 @@ const REFUSE = {
   notYet: '免费刷新时间未到',
 } as const;
 
-type Row = Record<string, any>;
+type Row = TableRow;
 const num = (v: unknown): number => Number(v ?? 0) || 0;
 
 /** In-game goods reach the bag by mail; all others leave the game and need an order. */

@@ -5,6 +5,7 @@ import { durableMap } from '../store/DurableStates';
 import { credit, type Item } from './signInHandlers';
 import type { WebRegistry } from './WebRegistry';
 import { authedRoutes } from './authed';
+import type { Table } from './drawKit';
 
 const DAY_MS = 86_400_000;
 /** Days turn at the players' midnight (UTC+8). */
@@ -22,9 +23,9 @@ const SECTIONS: { minRank: number; maxRank: number; ToolItem: Item[] }[] = [
 ];
 const RANKED = SECTIONS[SECTIONS.length - 1].maxRank;
 
-function table(ctx: ServerContext, name: string): Record<string, any> {
+function table(ctx: ServerContext, name: string): Table {
   const text = ctx.fixtures.tables.get(name);
-  return text ? (JSON.parse(text) as Record<string, any>) : {};
+  return text ? (JSON.parse(text) as Table) : {};
 }
 
 /**

@@ -480,7 +480,7 @@ export function registerSeaKingHandlers(registry: WebRegistry, ctx: ServerContex
     take(userId, Number(kind.wishProp), Number(kind.num));
     const times = Math.max(1, Number(kind.times ?? 1));
     book.wished(userId, Number(kind.wishId), times);
-    const got = Object.entries(kind.awards ?? {}).map(([id, a]: [string, any]) => ({
+    const got = Object.entries(kind.awards ?? {}).map(([id, a]) => ({
       id: Number(id),
       count: Array.from({ length: times }, () => between(ctx, Number(a.minNum), Number(a.maxNum))).reduce((x, y) => x + y, 0),
     }));

@@ -8,6 +8,7 @@ import type { WebOutcome, WebRegistry, WebRequest } from './WebRegistry';
 import { authedRoutes } from './authed';
 import type { PlainAnswer, PlainRoute } from './plainRoutes';
 import { sameDigest, sdkSign } from './signatures';
+import { tableOf } from './drawKit';
 
 /** Where the messaging platform reports a follow of the official account, and the partner a played PC client. */
 export const FOLLOW_NOTICE_PATH = '/index.php/Sdk/FollowNotify';
@@ -103,6 +104,12 @@ interface InviteMilestone {
   awards?: Record<string, number>;
 }
 
+/** The invitation table: the share's award by item, and the milestones by id. */
+interface InviteConf {
+  shareAward?: Record<string, number>;
+  progressConfMap?: Record<string, InviteMilestone>;
+}
+
 export class SocialState {
   private get comebacks(): Map<number, Comeback> {
     return durableMap<number, Comeback>(this.ctx, 'socialHandlers.comebacks');
@@ -139,12 +146,8 @@ export class SocialState {
 
   constructor(private readonly ctx: ServerContext) {}
 
-  private table(name: string): Record<string, any> {
-    try {
-      return JSON.parse(this.ctx.fixtures.tables.get(name) ?? '{}') ?? {};
-    } catch {
-      return {};
-    }
+  private table<T>(name: string): T {
+    return tableOf<T>(this.ctx, name);
   }
 
   // ==== Returning players ====
@@ -284,8 +287,9 @@ export class SocialState {
 
   /** One watched slot: only the current one, after its cool-down, once a day. */
   adAward(userId: number, taskId: number): WebOutcome {
-    const conf = this.table('advertise_view_conf.csv');
-    const slots: AdSlot[] = Object.keys(conf.taskMap ?? {}).sort((x, y) => Number(x) - Number(y)).map((k) => conf.taskMap[k]);
+    const conf = this.table<{ taskMap?: Record<string, AdSlot>; intervalCD?: number }>('advertise_view_conf.csv');
+    const slotsById = conf.taskMap ?? {};
+    const slots: AdSlot[] = Object.keys(slotsById).sort((x, y) => Number(x) - Number(y)).map((k) => slotsById[k]);
     const a = this.adsOf(userId);
     const at = a.lastTaskId === 0 ? 0 : slots.findIndex((s) => Number(s.taskId) === a.lastTaskId) + 1;
     const current = at > 0 || a.lastTaskId === 0 ? slots[at] : undefined;
@@ -398,13 +402,13 @@ export class SocialState {
     if (!s.shared) return { refuse: '请先分享' };
     if (s.dayPaid) return { refuse: '今日已领取' };
     s.dayPaid = true;
-    const award = Object.entries(this.table('wx_invite_conf.csv').shareAward ?? {}).map(([id, count]) => ({ id: Number(id), count: Number(count) }));
+    const award = Object.entries(this.table<InviteConf>('wx_invite_conf.csv').shareAward ?? {}).map(([id, count]) => ({ id: Number(id), count: Number(count) }));
     return { reply: { award, treasureUpdate: credit(this.ctx, userId, award) } };
   }
 
   inviteMilestone(userId: number, taskId: number): WebOutcome {
     const s = this.inviteOf(userId);
-    const milestones: Record<string, InviteMilestone> = this.table('wx_invite_conf.csv').progressConfMap ?? {};
+    const milestones: Record<string, InviteMilestone> = this.table<InviteConf>('wx_invite_conf.csv').progressConfMap ?? {};
     const m = Object.values(milestones).find((x) => Number(x.taskId) === taskId);
     if (!m) return { refuse: '奖励不存在' };
     if (s.claimed.has(taskId)) return { refuse: '奖励已领取' };

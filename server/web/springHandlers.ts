@@ -2,7 +2,7 @@ import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { GameWorld } from '../game/GameWorld';
 import type { ServerContext } from '../ServerContext';
 import { pageStates } from '../store/PageStateStore';
-import { boughtToday, itemOf, openWhileTable, roll, tableOf, type Item } from './drawKit';
+import { boughtToday, itemOf, openWhileTable, roll, tableOf, type Item, type Table } from './drawKit';
 import { mallTable } from './mallGoods';
 import { dayKey, taskBook, TASK } from './taskHandlers';
 import type { WebOutcome, WebRegistry } from './WebRegistry';
@@ -154,7 +154,7 @@ export class SpringBook {
   }
 
   tasks(): Map<string, FightTask> {
-    const map = tableOf<{ nianMonsterTaskTempMap?: Record<string, any> }>(this.ctx, FIGHT_TABLE).nianMonsterTaskTempMap ?? {};
+    const map = tableOf<{ nianMonsterTaskTempMap?: Table }>(this.ctx, FIGHT_TABLE).nianMonsterTaskTempMap ?? {};
     return new Map(Object.entries(map).map(([id, r]) => [id, { order: Number(r.order) || 0, payId: String(r.payId ?? ''), maxMul: Number(r.maxMul) || 1 }]));
   }
 
@@ -173,7 +173,7 @@ export class SpringBook {
 
   private piggyRow(userId: number): { storageLimit: number; jfdId: string } | null {
     const vip = this.ctx.store.account(userId)?.vipLevel ?? 0;
-    const row = tableOf<Record<string, any>>(this.ctx, PIGGY_TABLE)[String(vip)];
+    const row = tableOf<Table>(this.ctx, PIGGY_TABLE)[String(vip)];
     return row ? { storageLimit: Number(row.storageLimit) || 0, jfdId: String(row.jfdId ?? '') } : null;
   }
 
@@ -192,7 +192,7 @@ export class SpringBook {
 
   /** A spring board (a `rankType` of the rank table): the players by event score, or null for another board. */
   rankList(rankId: number, userId: number): Outgoing<'RankListResp'> | null {
-    const rows = Object.values(tableOf<Record<string, any>>(this.ctx, RANK_TABLE));
+    const rows = Object.values(tableOf<Table>(this.ctx, RANK_TABLE));
     if (!rows.some((r) => Number(r?.rankType) === rankId)) return null;
     const ranked = [...this.scores.entries()].filter(([, v]) => v > 0).sort((a, b) => b[1] - a[1] || a[0] - b[0]);
     const place = ranked.findIndex(([id]) => id === userId);
@@ -310,7 +310,7 @@ export class SpringBook {
   // ---- cannon sale ----
 
   private cannonPoints(): { deposit: string; plain: string[]; holder: string[]; rest: string; restHolder: string } {
-    const t = tableOf<Record<string, any>>(this.ctx, CANNON_TABLE);
+    const t = tableOf<Table>(this.ctx, CANNON_TABLE);
     const split = (v: unknown) => String(v ?? '').split(',');
     return { deposit: String(t['1']?.jfdId ?? ''), plain: split(t['2']?.jfdId), holder: split(t['2']?.spJfdId), rest: String(t['3']?.jfdId ?? ''), restHolder: String(t['3']?.spJfdId ?? '') };
   }
@@ -364,7 +364,7 @@ export class SpringBook {
   }
 
   private goalOf(taskId: string): { goal: number; free: Item | null } {
-    const row = tableOf<Record<string, any>>(this.ctx, 'taskSys_conf.csv')[taskId];
+    const row = tableOf<Table>(this.ctx, 'taskSys_conf.csv')[taskId];
     return { goal: Number(row?.number) || 0, free: itemOf(String(row?.awards ?? '').split(';')[0]) };
   }
 
@@ -410,7 +410,7 @@ export class SpringBook {
   }
 
   private goalRows(): { taskId: string; goal: number; awards: Item[] }[] {
-    const map = tableOf<{ dailyFortuneTaskMap?: Record<string, any> }>(this.ctx, FORTUNE_TABLE).dailyFortuneTaskMap ?? {};
+    const map = tableOf<{ dailyFortuneTaskMap?: Table }>(this.ctx, FORTUNE_TABLE).dailyFortuneTaskMap ?? {};
     return Object.values(map).map((r) => ({ taskId: String(r.taskId), goal: Number(r.goal) || 0, awards: String(r.awards ?? '').split(';').map((p) => itemOf(p)).filter((i): i is Item => !!i) }));
   }
 
@@ -468,7 +468,7 @@ export class SpringBook {
   // ---- special-offer gift bags ----
 
   giftRows(): GiftRow[] {
-    return Object.values(tableOf<Record<string, any>>(this.ctx, GIFT_TABLE)).map((r) => {
+    return Object.values(tableOf<Table>(this.ctx, GIFT_TABLE)).map((r) => {
       const [item, range] = String(r.extraAwards ?? '').split(',');
       const [min, max] = String(range ?? '').split('-').map(Number);
       return { jfdId: String(r.jfdId ?? ''), timesLimit: Number(r.timesLimit) || 0, item: Number(item) || 0, min: min || 0, max: max || min || 0 };
@@ -505,7 +505,7 @@ export class SpringBook {
       if (!this.isOpen(SPRING.gifts)) return { refuse: '活动未开启' };
       if ((this.giftTimes(userId)[jfid] ?? 0) >= gift.timesLimit) return { refuse: '已达购买上限' };
       const row = mallTable(this.ctx)[jfid];
-      const catalogue = tableOf<Record<string, any>>(this.ctx, 'itembase.csv');
+      const catalogue = tableOf<Table>(this.ctx, 'itembase.csv');
       const pack = Object.keys(row?.get ?? {}).flatMap((k) => String(catalogue[k]?.content ?? '').split(';'));
       const opened = roll(this.ctx, gift.min, gift.max);
       const goods = [...pack.map((p) => itemOf(p)).filter((i): i is Item => !!i), { id: gift.item, count: opened }];
@@ -576,7 +576,7 @@ export class SpringBook {
         },
       };
     }
-    const piggyIds = new Set(Object.values(tableOf<Record<string, any>>(this.ctx, PIGGY_TABLE)).map((r) => String(r?.jfdId ?? '')));
+    const piggyIds = new Set(Object.values(tableOf<Table>(this.ctx, PIGGY_TABLE)).map((r) => String(r?.jfdId ?? '')));
     if (!piggyIds.has(jfid)) return null;
     if (!this.isOpen(SPRING.piggy)) return { refuse: '活动未开启' };
     // The price follows the VIP level: only the level's own pay point opens the bank.

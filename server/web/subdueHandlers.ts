@@ -3,7 +3,7 @@ import type { AttackBossToolItemRespOut } from '../../src/script/proto/MessageTy
 import type { GameWorld } from '../game/GameWorld';
 import type { ServerContext } from '../ServerContext';
 import { pageStates } from '../store/PageStateStore';
-import { held, openWhileTable, roll, sharedTable, take, treasureOf, type Item } from './drawKit';
+import { held, openWhileTable, roll, sharedTable, take, treasureOf, type Item, type Table } from './drawKit';
 import { mallTable } from './mallGoods';
 import { scoredBoard } from './rankHandlers';
 import { awardList, TASK, type TaskBook } from './taskHandlers';
@@ -300,7 +300,7 @@ export class SubdueBook {
   syncTasks(userId: number, places?: number[]): void {
     const s = this.state(userId);
     const floors = Object.keys(s.stars).length;
-    const defs = sharedTable<Record<string, any>>(this.ctx, 'taskSys_conf.csv');
+    const defs = sharedTable<Table>(this.ctx, 'taskSys_conf.csv');
     const bossLevel = new Map(Object.values(this.table().subdueTowerTempMap ?? {}).map((r) => [Number(r.bossId), Number(r.towerLevel)]));
     const periods = new Map<string, string>();
     let score: number | null = null;

@@ -4,7 +4,7 @@ import type { ServerContext } from '../ServerContext';
 import { TaskStore, type TaskProgress } from '../store/TaskStore';
 import type { WebRegistry } from './WebRegistry';
 import { authedRoutes } from './authed';
-import { sharedTable } from './drawKit';
+import { sharedTable, type Table, type TableRow } from './drawKit';
 import type { Outgoing, ReplyOut } from '../../src/script/proto/MessageMap';
 
 /** Task states as both sides carry them. */
@@ -87,7 +87,7 @@ function defsOf(ctx: ServerContext): TaskDef[] {
 
 function readDefs(text: string | undefined): TaskDef[] {
   const table = text ? JSON.parse(text) : {};
-  return Object.values<any>(table ?? {}).map((r) => ({
+  return Object.values<TableRow>(table ?? {}).map((r) => ({
     id: String(r.id),
     tasktype: Number(r.tasktype) || 0,
     number: Number(r.number) || 0,
@@ -101,13 +101,19 @@ function readDefs(text: string | undefined): TaskDef[] {
 
 /** The pass tiers' modules, from the table the pass view reads too. */
 type PassModules = Map<string, { priceid: string; prizeawards: Record<string, { itemid: number; num: number }[]> }>;
+/** A pass tier of "bountyhunter": its price point and its prizes by level. */
+interface BountyRow {
+  tasktype?: number;
+  priceid?: string;
+  prizeawards?: Record<string, { itemid: number; num: number }[]>;
+}
 const passModulesByTable = new WeakMap<object, PassModules>();
 
 function passModules(ctx: ServerContext): PassModules {
-  const table = sharedTable(ctx, 'bountyhunter.csv');
+  const table = sharedTable<Table<BountyRow>>(ctx, 'bountyhunter.csv');
   let modules = passModulesByTable.get(table);
   if (!modules) {
-    const rows = Object.values<any>(table);
+    const rows = Object.values(table);
     passModulesByTable.set(table, (modules = new Map(rows.map((r) => [String(r.tasktype), { priceid: String(r.priceid ?? ''), prizeawards: r.prizeawards ?? {} }]))));
   }
   return modules;

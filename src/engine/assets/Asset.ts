@@ -4,8 +4,8 @@ let uuidCounter = 0;
 
 /** A fresh asset id: a random UUID where the platform offers one, else a counter. */
 export function makeUuid(): string {
-  const c = (globalThis as any).crypto;
-  if (c && typeof c.randomUUID === 'function') return c.randomUUID() as string;
+  const c = (globalThis as { crypto?: { randomUUID?: () => string } }).crypto;
+  if (c && typeof c.randomUUID === 'function') return c.randomUUID();
   return `asset-${(++uuidCounter).toString(36)}-${Date.now().toString(36)}`;
 }
 
@@ -100,4 +100,4 @@ export class Asset {
 }
 
 /** Any asset class, for typed lookups. */
-export type AssetType<T extends Asset = Asset> = abstract new (...args: any[]) => T;
+export type AssetType<T extends Asset = Asset> = abstract new (...args: never[]) => T;

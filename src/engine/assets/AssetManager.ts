@@ -51,10 +51,12 @@ export interface BundleCode {
 
 /** A page decodes through an image element; elsewhere the bytes are fetched and only the header is read. */
 const defaultImageLoader: ImageLoader = async (url) => {
-  const G = globalThis as any;
-  if (typeof G.Image === 'function' && typeof G.document !== 'undefined') {
+  // Under Node the page's globals are missing, whatever the page's types say.
+  const G = globalThis as { Image?: typeof Image; document?: Document; fetch?: typeof fetch };
+  const ImageCtor = G.Image;
+  if (typeof ImageCtor === 'function' && typeof G.document !== 'undefined') {
     return new Promise((resolve) => {
-      const img = new G.Image();
+      const img = new ImageCtor();
       img.crossOrigin = 'anonymous';
       img.onload = () => resolve({ width: img.naturalWidth, height: img.naturalHeight, image: img });
       img.onerror = () => resolve(null);
@@ -71,13 +73,19 @@ const defaultImageLoader: ImageLoader = async (url) => {
   }
 };
 
+/** What the mini-game runtime offers for its sub-packages. */
+interface SubPackageHost {
+  loadSubpackage?: (opts: { name: string; success: () => void; fail: () => void }) => void;
+}
+
 /** The mini-game runtime downloads its sub-packages; every other build ships them in the main package. */
 const defaultSubPackageLoader: SubPackageLoader = (name) => {
-  const mini = (globalThis as any)[MINI_GAME_GLOBAL];
-  if (!mini || typeof mini.loadSubpackage !== 'function') return Promise.resolve(true);
+  const mini = (globalThis as { [MINI_GAME_GLOBAL]?: SubPackageHost | null })[MINI_GAME_GLOBAL];
+  const load = mini?.loadSubpackage;
+  if (!mini || typeof load !== 'function') return Promise.resolve(true);
   return new Promise((resolve) => {
     try {
-      mini.loadSubpackage({ name, success: () => resolve(true), fail: () => resolve(false) });
+      load.call(mini, { name, success: () => resolve(true), fail: () => resolve(false) });
     } catch {
       resolve(false);
     }

@@ -173,7 +173,7 @@ export class Bundle {
   load<T extends Asset>(path: string, type: AssetType<T>, onComplete?: CompleteCallback<T | null>): void;
   load<T extends Asset>(path: string, type: AssetType<T>, onProgress: ProgressCallback | null, onComplete?: CompleteCallback<T | null>): void;
   load(path: string, a?: unknown, b?: unknown, c?: unknown): void {
-    const { type, onProgress, onComplete } = parseArgs(a, b, c);
+    const { type, onProgress, onComplete } = parseArgs<Asset | null>(a, b, c);
     void this.loadAsync(path, type, onProgress).then((asset) => {
       onComplete?.(asset ? null : new Error(`cannot load "${path}"`), asset);
     });
@@ -200,7 +200,7 @@ export class Bundle {
   loadDir<T extends Asset>(dir: string, type: AssetType<T>, onComplete?: CompleteCallback<T[]>): void;
   loadDir<T extends Asset>(dir: string, type: AssetType<T>, onProgress: ProgressCallback | null, onComplete?: CompleteCallback<T[]>): void;
   loadDir(dir: string, a?: unknown, b?: unknown, c?: unknown): void {
-    const { type, onProgress, onComplete } = parseArgs(a, b, c);
+    const { type, onProgress, onComplete } = parseArgs<Asset[]>(a, b, c);
     void this.loadDirAsync(dir, type, onProgress).then((list) => onComplete?.(null, list));
   }
 
@@ -412,22 +412,22 @@ export class Bundle {
     atlas.placeholder = tex.placeholder;
     const descFile = joinPath(this.root, path) + '.json';
     const text = this.hasFile(descFile) ? await this.source.readText(descFile) : null;
-    let frames: Record<string, any> = {};
+    let frames: Record<string, AtlasFrameDesc> = {};
     try {
       frames = text ? (JSON.parse(text).frames ?? {}) : {};
     } catch {
       log.warn(`[assets] ${this.name}: atlas description "${descFile}" is not valid JSON`);
     }
     for (const [fname, f] of Object.entries(frames)) {
-      const rect = new Rect(+f.x || 0, +f.y || 0, +f.w || 0, +f.h || 0);
+      const rect = new Rect(Number(f.x) || 0, Number(f.y) || 0, Number(f.w) || 0, Number(f.h) || 0);
       atlas.addSpriteFrame(
         new SpriteFrame({
           name: fname,
           texture: tex,
           rect,
           rotated: !!f.rotated,
-          originalSize: new Size(+f.sourceW || rect.width, +f.sourceH || rect.height),
-          offset: new Vec2(+f.offsetX || 0, +f.offsetY || 0),
+          originalSize: new Size(Number(f.sourceW) || rect.width, Number(f.sourceH) || rect.height),
+          offset: new Vec2(Number(f.offsetX) || 0, Number(f.offsetY) || 0),
         }),
       );
     }
@@ -449,11 +449,25 @@ export class Bundle {
   }
 }
 
-function parseArgs(
+/** One frame of an atlas description, as its tool writes it (numbers, sometimes as text). */
+interface AtlasFrameDesc {
+  x?: number | string;
+  y?: number | string;
+  w?: number | string;
+  h?: number | string;
+  rotated?: unknown;
+  sourceW?: number | string;
+  sourceH?: number | string;
+  offsetX?: number | string;
+  offsetY?: number | string;
+}
+
+/** The loader's optional arguments sorted out: a class, then a progress and a completion callback. */
+function parseArgs<R>(
   a: unknown,
   b: unknown,
   c: unknown,
-): { type: AssetType | undefined; onProgress: ProgressCallback | null; onComplete: CompleteCallback<any> | undefined } {
+): { type: AssetType | undefined; onProgress: ProgressCallback | null; onComplete: CompleteCallback<R> | undefined } {
   let type: AssetType | undefined;
   const fns: unknown[] = [];
   for (const v of [a, b, c]) {
@@ -461,6 +475,6 @@ function parseArgs(
     else if (typeof v === 'function' || v === null) fns.push(v);
   }
   const real = fns.filter((f) => f !== undefined);
-  if (real.length >= 2) return { type, onProgress: (real[0] as ProgressCallback) ?? null, onComplete: (real[1] as CompleteCallback<any>) ?? undefined };
-  return { type, onProgress: null, onComplete: (real[0] as CompleteCallback<any>) ?? undefined };
+  if (real.length >= 2) return { type, onProgress: (real[0] as ProgressCallback) ?? null, onComplete: (real[1] as CompleteCallback<R>) ?? undefined };
+  return { type, onProgress: null, onComplete: (real[0] as CompleteCallback<R>) ?? undefined };
 }

@@ -2,7 +2,7 @@ import type { AssetSource } from './AssetSource';
 
 /** Node's own modules, fetched at run time so that a page bundle never pulls them in. */
 function nodeModule<T>(id: string): T | null {
-  const p = (globalThis as any).process;
+  const p = (globalThis as { process?: { getBuiltinModule?: (id: string) => unknown } }).process;
   if (!p || typeof p.getBuiltinModule !== 'function') return null;
   return (p.getBuiltinModule(id) as T) ?? null;
 }
@@ -36,7 +36,7 @@ export class NodeFileSource implements AssetSource {
         if (fs.existsSync(candidate)) return candidate;
       }
     } catch {}
-    const cwd = (globalThis as any).process?.cwd?.() ?? '.';
+    const cwd = (globalThis as { process?: { cwd?: () => string } }).process?.cwd?.() ?? '.';
     return path.resolve(cwd, 'assets');
   }
 

@@ -1,5 +1,6 @@
 import { reportError } from '../core/errorHook';
 import { Component, getClassName } from '../core/Component';
+import { propsOf } from '../core/props';
 import { ComponentSystem } from '../core/ComponentSystem';
 import { EventBus, type Listener } from '../event/EventBus';
 import { WrapMode, type AnimationClip, type ClipEvent } from '../assets/AnimationClip';
@@ -404,7 +405,7 @@ export class Animation extends Component {
     for (const c of this.node.getComponents(Component)) {
       // An event addresses the node's other components: one named "play" must not restart this animation.
       if (c === this) continue;
-      const fn = (c as any)[ev.func];
+      const fn = propsOf(c)[ev.func];
       if (typeof fn !== 'function') continue;
       found = true;
       try {

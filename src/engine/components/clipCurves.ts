@@ -1,6 +1,7 @@
 import { AnimationClip, WrapMode, type ClipEvent } from '../assets/AnimationClip';
 import type { SpriteFrame } from '../assets/SpriteFrame';
 import type { Node } from '../core/Node';
+import { propsOf } from '../core/props';
 import { Color } from '../math/Color';
 
 export interface Keyframe {
@@ -101,7 +102,7 @@ function compileCurve(c: PropertyCurve): Sampler {
     let node: Node | null = root;
     for (let i = 0; i < names.length && node; i++) node = node.getChildByName(names[i]);
     if (!node) return;
-    const target: any = c.component ? node.getComponent(c.component) : node;
+    const target: object | null = c.component ? node.getComponent(c.component) : node;
     if (!target) return;
     applyValue(target, c.property, valueAt(keys, t), !c.component);
   };
@@ -121,7 +122,7 @@ function valueAt(keys: readonly Keyframe[], t: number): unknown {
 }
 
 function isPoint(v: unknown): v is { x: number; y: number } {
-  return typeof v === 'object' && v !== null && typeof (v as any).x === 'number' && typeof (v as any).y === 'number';
+  return typeof v === 'object' && v !== null && typeof propsOf(v).x === 'number' && typeof propsOf(v).y === 'number';
 }
 
 function lerpValue(a: unknown, b: unknown, k: number): unknown {
@@ -133,7 +134,7 @@ function lerpValue(a: unknown, b: unknown, k: number): unknown {
   return k >= 1 ? b : a;
 }
 
-function applyValue(target: any, property: string, v: unknown, isNode: boolean): void {
+function applyValue(target: object, property: string, v: unknown, isNode: boolean): void {
   // A node's own numbers go through their setters by name: a store under a varying key is slow, and
   // hundreds of clips (every fish's tail) write one each frame.
   if (isNode && typeof v === 'number') {
@@ -164,8 +165,8 @@ function applyValue(target: any, property: string, v: unknown, isNode: boolean):
   } else if (isNode && property === 'scale' && isPoint(v)) {
     (target as Node).setScale(v.x, v.y);
   } else if (v instanceof Color) {
-    target[property] = new Color(Math.round(v.r), Math.round(v.g), Math.round(v.b), Math.round(v.a));
+    propsOf(target)[property] = new Color(Math.round(v.r), Math.round(v.g), Math.round(v.b), Math.round(v.a));
   } else {
-    target[property] = v;
+    propsOf(target)[property] = v;
   }
 }

@@ -4,7 +4,7 @@ import { REPEAT_FOREVER, Scheduler, type TimerCallback } from './Scheduler';
 import type { Node } from './Node';
 
 /** Any component class, including abstract ones, for lookups. */
-export type ComponentType<T extends Component = Component> = abstract new (...args: any[]) => T;
+export type ComponentType<T extends Component = Component> = abstract new (...args: never[]) => T;
 /** A component class that `addComponent` can construct. */
 export type ComponentCtor<T extends Component = Component> = new () => T;
 
@@ -31,7 +31,7 @@ export function getClassName(ctorOrComp: ComponentType | Component): string {
   const ctor = (typeof ctorOrComp === 'function' ? ctorOrComp : ctorOrComp.constructor) as ComponentType;
   const registered = nameOf.get(ctor);
   if (registered) return registered;
-  if (Object.prototype.hasOwnProperty.call(ctor, 'className')) return (ctor as any).className as string;
+  if (Object.prototype.hasOwnProperty.call(ctor, 'className')) return (ctor as ComponentType & { className?: string }).className as string;
   return ctor.name;
 }
 
@@ -145,26 +145,30 @@ export class Component {
 
   getComponent<T extends Component>(type: ComponentType<T>): T | null;
   getComponent(name: string): Component | null;
+  getComponent(type: ComponentType | string): Component | null;
   getComponent(type: ComponentType | string): Component | null {
-    return this.node.getComponent(type as any);
+    return this.node.getComponent(type);
   }
 
   getComponents<T extends Component>(type: ComponentType<T>): T[];
   getComponents(name: string): Component[];
+  getComponents(type: ComponentType | string): Component[];
   getComponents(type: ComponentType | string): Component[] {
-    return this.node.getComponents(type as any);
+    return this.node.getComponents(type);
   }
 
   getComponentInChildren<T extends Component>(type: ComponentType<T>): T | null;
   getComponentInChildren(name: string): Component | null;
+  getComponentInChildren(type: ComponentType | string): Component | null;
   getComponentInChildren(type: ComponentType | string): Component | null {
-    return this.node.getComponentInChildren(type as any);
+    return this.node.getComponentInChildren(type);
   }
 
   addComponent<T extends Component>(type: ComponentCtor<T>): T;
   addComponent(name: string): Component | null;
+  addComponent(type: ComponentCtor | string): Component | null;
   addComponent(type: ComponentCtor | string): Component | null {
-    return this.node.addComponent(type as any);
+    return this.node.addComponent(type);
   }
 
   /** Takes effect at the end of the frame; `onDisable` runs now. */

@@ -544,6 +544,7 @@ export class Node {
 
   addComponent<T extends Component>(type: ComponentCtor<T>): T;
   addComponent(name: string): Component | null;
+  addComponent(type: ComponentCtor | string): Component | null;
   addComponent(type: ComponentCtor | string): Component | null {
     const ctor = typeof type === 'string' ? getComponentClass(type) : type;
     if (!ctor) {
@@ -571,6 +572,7 @@ export class Node {
 
   getComponent<T extends Component>(type: ComponentType<T>): T | null;
   getComponent(name: string): Component | null;
+  getComponent(type: ComponentType | string): Component | null;
   getComponent(type: ComponentType | string): Component | null {
     const list = this._components;
     for (let i = 0; i < list.length; i++) {
@@ -582,6 +584,7 @@ export class Node {
 
   getComponents<T extends Component>(type: ComponentType<T>): T[];
   getComponents(name: string): Component[];
+  getComponents(type: ComponentType | string): Component[];
   getComponents(type: ComponentType | string): Component[] {
     return this._components.filter((c) => c._isValid && matches(c, type));
   }
@@ -589,9 +592,10 @@ export class Node {
   /** Depth-first search below this node (the node itself is not searched). */
   getComponentInChildren<T extends Component>(type: ComponentType<T>): T | null;
   getComponentInChildren(name: string): Component | null;
+  getComponentInChildren(type: ComponentType | string): Component | null;
   getComponentInChildren(type: ComponentType | string): Component | null {
     for (const child of this._children) {
-      const c = child.getComponent(type as any) ?? child.getComponentInChildren(type as any);
+      const c = child.getComponent(type) ?? child.getComponentInChildren(type);
       if (c) return c;
     }
     return null;
@@ -621,7 +625,7 @@ export class Node {
 
   /** Destroys the given component, or the first of the given type; takes effect at the end of the frame. */
   removeComponent(comp: Component | ComponentType | string): void {
-    const c = comp instanceof Component ? comp : this.getComponent(comp as any);
+    const c = comp instanceof Component ? comp : this.getComponent(comp);
     if (c && c.node === this) c.destroy();
   }
 

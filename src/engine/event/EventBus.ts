@@ -6,6 +6,7 @@ import { reportError } from '../core/errorHook';
  * A listener removed while an emit is running is not called by that emit; one
  * that throws is reported to the error hook and the others still run.
  */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a name outside GlobalEventMap passes what its emitter passes; the mapped names are typed by the map
 export type Listener = (...args: any[]) => void;
 
 /**

@@ -5,6 +5,7 @@ import { EventBus } from './EventBus';
  * engine's own objects (game, input, screen, director). Same delivery rules as
  * `EventBus`: synchronous, registration order, a throwing listener reported to the error hook.
  */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a constraint for any map of listener signatures; each listener is checked by its own entry
 export type EventMap = { [name: string]: (...args: any[]) => void };
 
 export class EventEmitter<M extends EventMap> {

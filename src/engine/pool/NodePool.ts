@@ -56,7 +56,7 @@ export class NodePool {
   private call(node: Node, hook: 'unuse' | 'reuse', args: unknown[]): void {
     const handlerType = this.poolHandlerComp;
     const list: Component[] = handlerType
-      ? node.getComponents(handlerType as any)
+      ? node.getComponents(handlerType)
       : node._components.filter((c) => c._isValid);
     for (const c of list) {
       const fn = (c as PoolHandler)[hook];

@@ -2,6 +2,7 @@ import { reportError } from '../core/errorHook';
 import { Asset } from '../assets/Asset';
 import { Prefab } from '../assets/Prefab';
 import { Component, getClassName, type ComponentCtor } from '../core/Component';
+import { propsOf } from '../core/props';
 import { Node } from '../core/Node';
 import { EventBus } from '../event/EventBus';
 import { EventEmitter } from '../event/EventEmitter';
@@ -82,7 +83,9 @@ function cloneTree(root: Node): Node {
     const dst = new ctor(src.name);
     nodes.set(src, dst);
     pairs.push([src, dst]);
-    for (const k of NODE_STATE) (dst as any)[k] = (src as any)[k];
+    const from = propsOf(src);
+    const to = propsOf(dst);
+    for (const k of NODE_STATE) to[k] = from[k];
     const c = src._color;
     dst._color.set(c.r, c.g, c.b, c.a);
     for (const sc of src._components) {
@@ -107,13 +110,13 @@ function cloneTree(root: Node): Node {
   for (const [src, dst] of pairs) {
     for (const k of Object.keys(src)) {
       if (nodeKeys.has(k)) continue;
-      (dst as any)[k] = copy((src as any)[k]);
+      propsOf(dst)[k] = copy(propsOf(src)[k]);
     }
   }
   for (const [sc, cc] of comps) {
     for (const k of Object.keys(sc)) {
       if (compKeys.has(k)) continue;
-      (cc as any)[k] = copy((sc as any)[k]);
+      propsOf(cc)[k] = copy(propsOf(sc)[k]);
     }
   }
   for (const [sc, cc] of comps) {
@@ -129,7 +132,7 @@ function cloneTree(root: Node): Node {
 }
 
 function isSingleton(v: object): boolean {
-  const ctor = (v as any).constructor;
+  const ctor: unknown = v.constructor;
   if (typeof ctor !== 'function') return false;
   for (const key of ['_instance', 'instance', 'ins']) {
     const d = Object.getOwnPropertyDescriptor(ctor, key);
@@ -148,7 +151,7 @@ function isShared(v: object): boolean {
     v instanceof RegExp ||
     v instanceof Error ||
     (typeof WeakRef !== 'undefined' && v instanceof WeakRef) ||
-    (typeof (v as any).nodeType === 'number' && typeof (v as any).nodeName === 'string') ||
+    (typeof propsOf(v).nodeType === 'number' && typeof propsOf(v).nodeName === 'string') ||
     isSingleton(v)
   );
 }
@@ -185,26 +188,28 @@ function cloneValue(v: unknown, nodes: Map<Node, Node>, comps: Map<Component, Co
     return out;
   }
   if (v instanceof Date) return new Date(v.getTime());
-  if (ArrayBuffer.isView(v)) return (v as unknown as { slice(): unknown }).slice();
+  if (ArrayBuffer.isView(v)) return (v as ArrayBufferView & { slice(): unknown }).slice();
   if (v instanceof ArrayBuffer) return v.slice(0);
 
   const proto = Object.getPrototypeOf(v);
-  if (proto !== Object.prototype && proto !== null && typeof (v as any).clone === 'function' && !hasOwnNodeRefs(v)) {
+  const clone = propsOf(v).clone;
+  if (proto !== Object.prototype && proto !== null && typeof clone === 'function' && !hasOwnNodeRefs(v)) {
     // Value types (points, sizes, colours, rectangles) know how to copy themselves.
-    const out = (v as any).clone();
+    const out: unknown = clone.call(v);
     memo.set(v, out);
     return out;
   }
   // Plain data and data-like class instances (click handlers and the like): same prototype, fields copied.
-  const out = Object.create(proto);
+  const out: Record<string, unknown> = Object.create(proto);
   memo.set(v, out);
-  for (const k of Object.keys(v)) out[k] = again((v as any)[k]);
+  const from = propsOf(v);
+  for (const k of Object.keys(v)) out[k] = again(from[k]);
   return out;
 }
 
 function hasOwnNodeRefs(v: object): boolean {
   for (const k of Object.keys(v)) {
-    const x = (v as any)[k];
+    const x = propsOf(v)[k];
     if (x instanceof Node || x instanceof Component) return true;
   }
   return false;

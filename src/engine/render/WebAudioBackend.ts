@@ -28,8 +28,10 @@ export class WebAudioBackend implements AudioBackend {
 
   attach(ended: (id: number) => void): void {
     this.ended = ended;
-    const Ctor = (window as any).AudioContext ?? (window as any).webkitAudioContext;
-    if (Ctor && !this.ctx) this.ctx = new Ctor() as AudioContext;
+    // Older WebKit names it with its prefix; a page without sound has neither.
+    const w = window as { AudioContext?: typeof AudioContext; webkitAudioContext?: typeof AudioContext };
+    const Ctor = w.AudioContext ?? w.webkitAudioContext;
+    if (Ctor && !this.ctx) this.ctx = new Ctor();
     window.addEventListener('pointerdown', this.unlock, true);
     window.addEventListener('keydown', this.unlock, true);
   }

@@ -44,7 +44,8 @@ export const sys = {
 
   /** The messaging platform's mini-game runtime is present. */
   get isMiniGame(): boolean {
-    return typeof (globalThis as any)[MINI_GAME_GLOBAL] === 'object' && (globalThis as any)[MINI_GAME_GLOBAL] !== null;
+    const mini = (globalThis as { [MINI_GAME_GLOBAL]?: unknown })[MINI_GAME_GLOBAL];
+    return typeof mini === 'object' && mini !== null;
   },
 
   get os(): string {
@@ -80,7 +81,7 @@ export const sys = {
   /** The page's `localStorage` in a browser, else one store in memory for the process. A missing key reads null. */
   get localStorage(): KeyValueStorage {
     try {
-      const ls = (globalThis as any).localStorage as KeyValueStorage | undefined;
+      const ls = (globalThis as { localStorage?: KeyValueStorage }).localStorage;
       if (ls && typeof ls.getItem === 'function') return ls;
     } catch {
       // A page whose storage is blocked falls back to memory.
@@ -103,7 +104,7 @@ export const sys = {
   copyText(text: string): boolean {
     memoryClipboard = text;
     if (!sys.isBrowser) return true;
-    const n = nav() as any;
+    const n: { clipboard?: { writeText?: (text: string) => Promise<void> } } | undefined = nav();
     if (n?.clipboard?.writeText) {
       n.clipboard.writeText(text).catch(() => copyWithTextArea(text));
       return true;

@@ -30,6 +30,7 @@ export abstract class Action implements ActionLike {
   // and a room makes hundreds of actions a second.
   declare tag: number;
   /** The object being driven; null before the start and after the stop. */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any object, driven by the field names each action knows (x, opacity, active), read through num()
   declare target: any;
   /** @internal Set on the root action a tween runs as. */
   declare _isTween: boolean;

@@ -113,10 +113,11 @@ export class FlipY extends InstantAction {
   }
 }
 
-export type CallFuncCallback<D = any> = (target: any, data: D) => void;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the target is whatever the action runs on; the callback names its type (a node, a sprite)
+export type CallFuncCallback<D = unknown> = (target: any, data: D) => void;
 
 /** Calls `fn(target, data)` with `this` bound to `thisArg`. */
-export class CallFunc<D = any> extends InstantAction {
+export class CallFunc<D = unknown> extends InstantAction {
   constructor(
     private readonly fn: CallFuncCallback<D>,
     private readonly thisArg?: unknown,
@@ -142,6 +143,6 @@ export const removeSelf = (destroy = true): RemoveSelf => new RemoveSelf(destroy
 export const place = (x: number | PointLike, y?: number): Place => new Place(x, y);
 export const flipX = (flip: boolean): FlipX => new FlipX(flip);
 export const flipY = (flip: boolean): FlipY => new FlipY(flip);
-export function callFunc<D = any>(fn: CallFuncCallback<D>, thisArg?: unknown, data?: D): CallFunc<D> {
+export function callFunc<D = unknown>(fn: CallFuncCallback<D>, thisArg?: unknown, data?: D): CallFunc<D> {
   return new CallFunc(fn, thisArg, data);
 }

@@ -1,11 +1,12 @@
 import { Action, lerp, num } from './Action';
 import { type EasingLike } from './easing';
 import { InstantAction } from './Instant';
+import { propsOf } from '../core/props';
 
 /** Computes a value between start and end at a ratio, in place of straight interpolation. */
 export type ProgressFn = (start: number, end: number, current: number, ratio: number) => number;
 
-export interface TweenOptions<T = any> {
+export interface TweenOptions<T = object> {
   easing?: EasingLike;
   progress?: ProgressFn;
   /** After each step's values are written, with the eased ratio. */
@@ -27,11 +28,11 @@ interface ObjectChannel {
 }
 
 /** A new object of the same class as `like`, with `like`'s fields; a Color stays a Color. */
-export function copyOf(like: object): Record<string, any> {
+export function copyOf(like: object): Record<string, unknown> {
   const Ctor = (like as { constructor?: new () => object }).constructor;
-  let out: Record<string, any>;
+  let out: Record<string, unknown>;
   try {
-    out = typeof Ctor === 'function' ? (new Ctor() as Record<string, any>) : {};
+    out = typeof Ctor === 'function' ? propsOf(new Ctor()) : {};
   } catch {
     out = {};
   }
@@ -43,14 +44,14 @@ export function copyOf(like: object): Record<string, any> {
  * object values such as a Color or a Vec2 interpolate their numeric fields and are
  * assigned as a new object each step, so setters on the target run.
  */
-export class PropsAction extends Action {
+export class PropsAction<T extends object = object> extends Action {
   private numbers: NumberChannel[] = [];
   private objects: ObjectChannel[] = [];
 
   constructor(
     duration: number,
     private readonly props: Readonly<Record<string, unknown>>,
-    private readonly opts: TweenOptions = {},
+    private readonly opts: TweenOptions<T> = {},
     private readonly relative = false,
   ) {
     super(duration);
@@ -61,7 +62,7 @@ export class PropsAction extends Action {
     super.startWithTarget(target);
     this.numbers = [];
     this.objects = [];
-    const t = this.target as Record<string, any>;
+    const t = propsOf(target);
     for (const [key, value] of Object.entries(this.props)) {
       const current = t[key];
       if (typeof value === 'number') {
@@ -71,7 +72,7 @@ export class PropsAction extends Action {
         const fields: NumberChannel[] = [];
         for (const [f, v] of Object.entries(value)) {
           if (typeof v !== 'number') continue;
-          const start = num(current[f]);
+          const start = num(propsOf(current)[f]);
           fields.push({ key: f, start, end: this.relative ? start + v : v });
         }
         this.objects.push({ key, base: current, fields });
@@ -84,11 +85,11 @@ export class PropsAction extends Action {
     if (t >= 1 && this.target) this.opts.onComplete?.(this.target);
   }
 
-  clone(): PropsAction {
+  clone(): PropsAction<T> {
     return this.decorate(new PropsAction(this.duration, this.props, { ...this.opts, easing: undefined }, this.relative));
   }
 
-  override reverse(): PropsAction | null {
+  override reverse(): PropsAction<T> | null {
     if (!this.relative) return null;
     const back: Record<string, unknown> = {};
     for (const [key, value] of Object.entries(this.props)) {
@@ -99,11 +100,11 @@ export class PropsAction extends Action {
         );
       }
     }
-    return new PropsAction(this.duration, back, {}, true);
+    return new PropsAction<T>(this.duration, back, {}, true);
   }
 
   protected apply(t: number): void {
-    const target = this.target as Record<string, any>;
+    const target = propsOf(this.target);
     // The current value is read only for a progress function: coins in flight move a hundred channels a frame.
     const progress = this.opts.progress;
     const numbers = this.numbers;
@@ -133,7 +134,7 @@ export class SetAction extends InstantAction {
   }
 
   protected apply(): void {
-    const target = this.target as Record<string, any>;
+    const target = propsOf(this.target);
     for (const [key, value] of Object.entries(this.props)) {
       target[key] = value !== null && typeof value === 'object' ? copyOf(value) : value;
     }

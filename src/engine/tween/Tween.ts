@@ -17,7 +17,7 @@ export type TweenProps<T> = { [K in keyof T]?: T[K] extends number ? number : Pa
  * { easing: 'backOut' }).call(done).start()`. Steps become actions run by the action
  * manager, so a tween pauses and stops with its node like any action.
  */
-export class Tween<T extends object = any> {
+export class Tween<T extends object = object> {
   private _target: T | null;
   private steps: Action[] = [];
   private _tag = INVALID_TAG;
@@ -71,7 +71,7 @@ export class Tween<T extends object = any> {
     return this;
   }
 
-  call<D = any>(fn: CallFuncCallback<D>, thisArg?: unknown, data?: D): this {
+  call<D = unknown>(fn: CallFuncCallback<D>, thisArg?: unknown, data?: D): this {
     this.steps.push(new CallFunc(fn, thisArg, data));
     return this;
   }
