@@ -15,6 +15,9 @@ const scratchBounds = new Bounds();
 const scratchMatrix = new Matrix();
 /** Stage pixels around the screen inside which a busy layer's child is still drawn (glows and soft edges reach past bounds). */
 const CULL_MARGIN = 16;
+/** Children from which a child of a busy layer is a layer of its own, culled child by child. */
+const SUBLAYER_FROM = 12;
+const sublayerMatrices: Matrix[] = [];
 
 export interface StageView {
   x: number;
@@ -189,13 +192,24 @@ export class SceneMirror {
     for (const v of this.busy) {
       const c = v.container;
       if (!c.isRenderGroup || !c.parent || !c.visible) continue;
-      const m = stageTransform(c, scratchMatrix);
-      const kids = c.children;
-      for (let i = 0; i < kids.length; i++) {
-        const k = kids[i];
-        if (k instanceof RenderLayer || !k.visible) continue;
-        const b = boundsUnder(k, m, scratchBounds);
-        k.culled = b.maxX <= x0 || b.minX >= x1 || b.maxY <= y0 || b.minY >= y1;
+      this.cullChildren(c, stageTransform(c, scratchMatrix), x0, y0, x1, y1, 0);
+    }
+  }
+
+  private cullChildren(c: Container, m: Matrix, x0: number, y0: number, x1: number, y1: number, depth: number): void {
+    const kids = c.children;
+    for (let i = 0; i < kids.length; i++) {
+      const k = kids[i];
+      if (k instanceof RenderLayer || !k.visible) continue;
+      const b = boundsUnder(k, m, scratchBounds);
+      const off = b.maxX <= x0 || b.minX >= x1 || b.maxY <= y0 || b.minY >= y1;
+      k.culled = off;
+      // A layer within the layer (the small fish and the big) spans the screen: its children are culled one by one.
+      // (Once it holds fewer, it has restacked them, which drew them all again.)
+      if (!off && k.children.length >= SUBLAYER_FROM) {
+        k.updateLocalTransform();
+        const km = (sublayerMatrices[depth] ??= new Matrix()).appendFrom(k.localTransform, m);
+        this.cullChildren(k, km, x0, y0, x1, y1, depth + 1);
       }
     }
   }

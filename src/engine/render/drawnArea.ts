@@ -53,8 +53,10 @@ export function drawnArea(stage: Container, screenW: number, screenH: number, ke
     const w = Math.max(0, Math.min(screenW, b.maxX) - Math.max(0, b.minX));
     const h = Math.max(0, Math.min(screenH, b.maxY) - Math.max(0, b.minY));
     const share = screen > 0 ? (w * h) / screen : 0;
+    // A shape with nothing in it (an outline left empty) is not off the screen: it draws nothing anywhere.
+    const empty = !(b.maxX > b.minX && b.maxY > b.minY);
     total += share;
-    if (share === 0 && offscreen++ < keep) offscreenPaths.push(path);
+    if (share === 0 && !empty && offscreen++ < keep) offscreenPaths.push(path);
     else if (alpha <= 0) transparent += share;
     const frame = (Reflect.get(c, 'texture') as { frame?: { width: number; height: number } } | undefined)?.frame;
     all.push({ path, share, texels: frame ? `${frame.width} × ${frame.height}` : '0 × 0' });

@@ -76,6 +76,22 @@ describe('SceneMirror.cullOffscreen', () => {
     frame();
   });
 
+  it('culls the children of a layer within the busy layer one by one, and draws them all once it is small again', () => {
+    const { layer, frame, drawn } = room();
+    const sub = new Node('smallNode');
+    for (let i = 0; i < 12; i++) sub.addChild(fish(`s${i}`, 100 + i * 60, -400));
+    const far = fish('far', -600, -400);
+    far.addChild(fish('fin', -60, 0));
+    sub.addChild(far);
+    layer.addChild(sub);
+    frame();
+    expect(drawn(far)).toBe(false);
+    expect(drawn(sub)).toBe(true);
+    for (const k of sub.children.slice(0, 6)) k.removeFromParent();
+    far.setPosition(300, -400);
+    expect(drawn(far)).toBe(true);
+  });
+
   it('draws a child moved from a busy layer to a quiet one, once it is on the screen there', () => {
     const { probe, quiet, frame, drawn } = room();
     probe.setPosition(2000, -200);
