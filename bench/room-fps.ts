@@ -73,6 +73,7 @@ async function measure(run: ClientRun, screen: (typeof SCREENS)[number], exe: st
       console.log(`${screen.name}: profiled at ${f.toFixed(1)} fps`);
     }
     const shots = await page0Shots(room);
+    await printDrawnArea(room, screen.name);
     const rm = median(r);
     const em = median(e);
     console.log(`${screen.name}${THROTTLE !== 1 ? ` (processor ${THROTTLE}× slower)` : ''}: room ${r.map((x) => x.toFixed(1)).join(' ')} fps, empty page ${e.map((x) => x.toFixed(1)).join(' ')} fps, ${shots} bullets on screen at the end; ratio ${(rm / em).toFixed(3)}`);
@@ -80,6 +81,17 @@ async function measure(run: ClientRun, screen: (typeof SCREENS)[number], exe: st
   } finally {
     await browser.close();
   }
+}
+
+/** What a frame of the room draws, in screens of pixels; ROOM_FPS_DRAWN=<n> also lists the n biggest pieces. */
+async function printDrawnArea(page: Page, name: string): Promise<void> {
+  const keep = Number(process.env.ROOM_FPS_DRAWN ?? 0);
+  const a = await page.evaluate((k) => window.__game?.drawnArea(k) ?? null, keep);
+  if (!a) return;
+  console.log(`${name}: a frame draws ${a.screens.toFixed(2)} screens of pixels in ${a.pieces} pieces (${a.offscreen} off the screen, ${a.transparent.toFixed(2)} screens fully transparent)`);
+  if (process.env.ROOM_FPS_SHOT) await page.screenshot({ path: `${process.env.ROOM_FPS_SHOT}-${name.split(' ')[0]}.png` });
+  for (const p of a.top) console.log(`  ${(p.share * 100).toFixed(1)}% ${p.path} (${p.texels})`);
+  for (const p of a.offscreenPaths) console.log(`  off the screen: ${p}`);
 }
 
 /** Bullets in the air at the end, to show the seats were firing. */

@@ -168,6 +168,7 @@ export class BrowserRenderer {
     if (changed && !this.partial.supported) dmg.addWhole();
     // An idle screen costs next to nothing: the canvas keeps showing the last frame drawn.
     const box = dmg.box(DAMAGE_MARGIN);
+    if (box) this.mirror.cullOffscreen(this.renderer.screen);
     if (!box) {
       this.frames.skipped++;
     } else if (dmg.whole || !this.partial.supported) {

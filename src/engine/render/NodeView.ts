@@ -297,7 +297,8 @@ export class NodeView implements TransformSink {
       v.parentView = this;
       this.childViews.push(v);
       v.stacked = v.wanted;
-      if (v.stacked) c.addChild(v.stacked);
+      // Culled to the screen only while in a busy layer (see `SceneMirror.cullOffscreen`), which culls again before drawing.
+      if (v.stacked) c.addChild(v.stacked).culled = false;
     }
     if (this.tail) c.addChild(this.tail);
     if (!c.isRenderGroup && ++this.restacks >= GROUP_AFTER && this.childViews.length >= GROUP_FROM && this.node._parent && !this.underDrawList()) {
@@ -317,7 +318,10 @@ export class NodeView implements TransformSink {
 
   /** Folds the render groups of this subtree back into the one above (a draw list now draws from it). */
   ungroup(): void {
-    if (this.container.isRenderGroup) this.container.disableRenderGroup();
+    if (this.container.isRenderGroup) {
+      this.container.disableRenderGroup();
+      for (const k of this.container.children) k.culled = false;
+    }
     for (const k of this.childViews) if (k.parentView === this) k.ungroup();
   }
 

@@ -1,4 +1,4 @@
-import { Bounds, Container, RenderLayer } from 'pixi.js';
+import { Bounds, Container, Matrix, RenderLayer } from 'pixi.js';
 import { RenderFlag, type Node } from '../core/Node';
 import type { Scene } from '../core/Scene';
 import { CameraRig } from './CameraRig';
@@ -6,12 +6,25 @@ import type { ContentBinder } from './ContentView';
 import type { DamageRect } from './DamageRect';
 import { NodeView } from './NodeView';
 import { RenderAdjustments } from './RenderAdjustments';
-import { stageBounds } from './stageBounds';
+import { boundsUnder, stageBounds, stageTransform } from './stageBounds';
 import { ArtKit } from './art/ArtKit';
 import type { RenderContext } from './RenderContext';
 
 const WIDE_FLAGS = RenderFlag.TRANSFORM | RenderFlag.OPACITY | RenderFlag.ACTIVE;
 const scratchBounds = new Bounds();
+const scratchMatrix = new Matrix();
+/** Stage pixels around the screen inside which a busy layer's child is still drawn (glows and soft edges reach past bounds). */
+const CULL_MARGIN = 16;
+/** Children from which a child of a busy layer is a layer of its own, culled child by child. */
+const SUBLAYER_FROM = 12;
+const sublayerMatrices: Matrix[] = [];
+
+export interface StageView {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
 
 /**
  * Keeps a PixiJS tree in step with the running scene. Each frame it walks the
@@ -35,6 +48,8 @@ export class SceneMirror {
   private changed = true;
   private scene: Scene | null = null;
   private detached: NodeView[] = [];
+  /** Views whose container became a render group (a busy layer): their children are culled to the screen. */
+  private readonly busy = new Set<NodeView>();
   /** Node views created and released since the mirror was made (for tests of the no-rebuild rule). */
   created = 0;
   released = 0;
@@ -86,6 +101,7 @@ export class SceneMirror {
       for (const v of this.views.values()) v.destroy();
       this.released += this.views.size;
       this.views.clear();
+      this.busy.clear();
       this.camera.container.removeChildren();
       this.scene = scene;
       this.full = true;
@@ -159,7 +175,43 @@ export class SceneMirror {
       }
     }
     if (moved) v.restack(kids.slice());
+    if (v.container.isRenderGroup) this.busy.add(v);
     if (v.drawList || v.tail) this.applyDrawList(v);
+  }
+
+  /**
+   * Marks the children of every busy layer (fish, bullets, coins) lying wholly off the view as culled, so
+   * PixiJS neither batches nor draws them this frame: fish wait off the screen before they swim in. From the
+   * transforms as they are now, so a pooled bullet fired again is never left out for its old place.
+   */
+  cullOffscreen(view: StageView): void {
+    const x0 = view.x - CULL_MARGIN;
+    const y0 = view.y - CULL_MARGIN;
+    const x1 = view.x + view.width + CULL_MARGIN;
+    const y1 = view.y + view.height + CULL_MARGIN;
+    for (const v of this.busy) {
+      const c = v.container;
+      if (!c.isRenderGroup || !c.parent || !c.visible) continue;
+      this.cullChildren(c, stageTransform(c, scratchMatrix), x0, y0, x1, y1, 0);
+    }
+  }
+
+  private cullChildren(c: Container, m: Matrix, x0: number, y0: number, x1: number, y1: number, depth: number): void {
+    const kids = c.children;
+    for (let i = 0; i < kids.length; i++) {
+      const k = kids[i];
+      if (k instanceof RenderLayer || !k.visible) continue;
+      const b = boundsUnder(k, m, scratchBounds);
+      const off = b.maxX <= x0 || b.minX >= x1 || b.maxY <= y0 || b.minY >= y1;
+      k.culled = off;
+      // A layer within the layer (the small fish and the big) spans the screen: its children are culled one by one.
+      // (Once it holds fewer, it has restacked them, which drew them all again.)
+      if (!off && k.children.length >= SUBLAYER_FROM) {
+        k.updateLocalTransform();
+        const km = (sublayerMatrices[depth] ??= new Matrix()).appendFrom(k.localTransform, m);
+        this.cullChildren(k, km, x0, y0, x1, y1, depth + 1);
+      }
+    }
   }
 
   /** Where the view drew before this frame's change; where it draws after is added once the walk is over. */
@@ -258,6 +310,7 @@ export class SceneMirror {
   private release(v: NodeView): void {
     for (const k of v.childViews) if (k.parentView === v) this.release(k);
     if (this.views.get(v.node) === v) this.views.delete(v.node);
+    this.busy.delete(v);
     v.destroy();
     this.released++;
   }

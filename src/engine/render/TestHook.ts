@@ -7,6 +7,7 @@ import { logError, setErrorHook } from '../core/errorHook';
 import type { Node } from '../core/Node';
 import { input } from '../input/Input';
 import type { BrowserRenderer } from './BrowserRenderer';
+import { drawnArea, type DrawnArea } from './drawnArea';
 import { matchingNodes, matchingPaths } from './nodePaths';
 import type { PageBox } from './Overlays';
 
@@ -35,6 +36,8 @@ export interface GameTestHook {
   findAll(pattern: string | RegExp): TestNodeInfo[];
   /** Generated art on screen now: how many pieces show, how many textures they draw from, and any caption of a picture path drawn over one. */
   standIns(): { shown: number; sources: number; captions: string[] };
+  /** What the next frame draws, as screens of pixels (see `drawnArea`). */
+  drawnArea(keep?: number): DrawnArea;
   /** Engine time held and stepped by the test instead of the animation frames; see `HeldClock`. */
   clock: TestClockHook;
 }
@@ -158,6 +161,7 @@ export function createTestHook(r: BrowserRenderer, director: Director = Director
       walk(r.mirror.root);
       return { ...out, sources: sources.size };
     },
+    drawnArea: (keep) => drawnArea(r.stage, r.renderer.screen.width, r.renderer.screen.height, keep),
     clock: {
       pause: () => held.pause(),
       advance: (ms) => held.advance(ms),

@@ -8,14 +8,24 @@ const matrices: Matrix[] = [];
  * draws outside its shape, and a damaged area must never come out too small.
  */
 export function stageBounds(target: Container, out = new Bounds()): Bounds {
-  out.clear();
+  return boundsUnder(target, stageTransform(target.parent), out);
+}
+
+/** The transform from a display's space to the stage's, from the local transforms as they are now. */
+export function stageTransform(target: Container | null, out = new Matrix()): Matrix {
+  out.identity();
   const chain: Container[] = [];
-  for (let p = target.parent; p; p = p.parent) chain.push(p);
-  const parent = new Matrix();
+  for (let p = target; p; p = p.parent) chain.push(p);
   for (let i = chain.length - 1; i >= 0; i--) {
     chain[i].updateLocalTransform();
-    parent.append(chain[i].localTransform);
+    out.append(chain[i].localTransform);
   }
+  return out;
+}
+
+/** As `stageBounds`, with the parent's stage transform given (several children of one parent). */
+export function boundsUnder(target: Container, parent: Matrix, out = new Bounds()): Bounds {
+  out.clear();
   collect(target, out, parent, 0);
   if (!out.isValid) out.set(0, 0, 0, 0);
   return out;
