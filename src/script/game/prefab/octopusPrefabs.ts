@@ -90,7 +90,7 @@ function octopusVipPanel(): Node {
     sprite('unlocked', { w: 24, h: 24, x: 175, frame: 'game/octopus/tick' }),
   );
   const root = node('octopusVIP', {},
-    // Over the own cannon's + and − (turned on the left seat), clear of the wing skill's icon beside the cannon and
+    // Above the own cannon and its − (turned on the left seat), clear of the wing skill's icon beside the cannon and
     // of the forge board's catcher wherever it slides, with the rule's button on the field's side: each keeps a
     // finger's target on a phone, and the field's middle stays free for firing.
     button('indexNode', { x: -91, y: 55, w: 90, h: 44, color: new Color(120, 40, 150), click: 'show' }, label('lvLabel', { text: 'LV1', size: 22 })),
