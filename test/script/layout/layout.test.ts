@@ -7,6 +7,7 @@ import { WINGS_ITEM } from '../../../server/game/wingHandlers';
 import { PlayerData } from '../../../src/script/config/PlayerData';
 import { GameUtil } from '../../../src/script/util/GameUtil';
 import { BtnPanel } from '../../../src/script/game/rmx/btnPanel/BtnPanel';
+import { BATTERY_ACT_TYPE, BatteryBuildLock, IN_X, OUT_X } from '../../../src/script/game/rmx/levelUpBattery/BatteryBuildLock';
 import { PopLayerManger } from '../../../src/script/manager/PopLayerManger';
 import { ViewConstantVals, type ViewRecord } from '../../../src/script/util/ViewConstantVals';
 import { useRoom } from '../game/roomHarness';
@@ -29,6 +30,26 @@ const overlaps = (a: Box, b: Box) => Math.min(a.x1, b.x1) - Math.max(a.x0, b.x0)
 const VIEW_CHECKS: readonly ExtraCheck[] = ['caption'];
 const ROOM_CHECKS: readonly ExtraCheck[] = ['emptyBox'];
 const SCENE_CHECKS: readonly ExtraCheck[] = ['caption', 'emptyBox'];
+
+/**
+ * Judges the room twice, with the forge's panel at rest and slid out (its slide stopped there), so the
+ * result does not hang on where the slide stands at the moment of judging.
+ */
+function judgeRoom(screen: string, group: string, type: number, opts: JudgeOpts): string[] {
+  const panel = director.getScene()!.getChildByPath('Canvas/btnNode/BtnPanel/rightBtnNode/buildLockGroup/buildLock');
+  const lock = panel?.activeInHierarchy ? (panel.getComponent(BatteryBuildLock) as BatteryBuildLock | null) : null;
+  if (!panel || !lock) return judge(screen, group, director.getScene()!, `Game${type}`, opts);
+  const states = [
+    { name: 'forge at rest', x: IN_X, act: BATTERY_ACT_TYPE.NORMAL },
+    { name: 'forge slid out', x: OUT_X, act: BATTERY_ACT_TYPE.LIGHT },
+  ];
+  return states.flatMap((st) => {
+    panel.stopAllActions();
+    panel.x = st.x;
+    lock.batteryOffsetType = st.act;
+    return judge(screen, `${group}, ${st.name}`, director.getScene()!, `Game${type}`, opts);
+  });
+}
 
 /** Offenders found in this file, by screen size, then by what was open. */
 const found = new Map<string, string[]>();
@@ -94,7 +115,7 @@ describe.each(SCREENS)('at $name', (screen) => {
     const icon = () => scene().getChildByPath(`Canvas/batteryLayer/battery${GameUtil.instance.myChairId}/wingsIcon/iconNode`);
     await room.until('the wing skill icon', () => !!icon()?.activeInHierarchy && (icon()!.children[0]?.children.length ?? 0) > 0);
     await room.frames(20);
-    expect(report(judge(screen.name, `room ${type}`, scene(), `Game${type}`, { touch: screen.touch, room: true, checks: ROOM_CHECKS }))).toBe('');
+    expect(report(judgeRoom(screen.name, `room ${type}`, type, { touch: screen.touch, room: true, checks: ROOM_CHECKS }))).toBe('');
   });
 
   it('a room of type 1 with the pirate bounty shown and the bonus lottery board slid out', async () => {
@@ -109,7 +130,7 @@ describe.each(SCREENS)('at $name', (screen) => {
     board.getChildByName('lotteryContent')!.active = true;
     (canvas.getChildByPath('btnNode/BtnPanel')!.getComponent(BtnPanel) as BtnPanel).lotteryBtnClick();
     await room.frames(15);
-    expect(report(judge(screen.name, 'room 1 boards', scene(), 'Game1', { touch: screen.touch, room: true, checks: ROOM_CHECKS }))).toBe('');
+    expect(report(judgeRoom(screen.name, 'room 1 boards', 1, { touch: screen.touch, room: true, checks: ROOM_CHECKS }))).toBe('');
     // Neither board lies over the personal task's bar (where it stands while shown) nor over a seat's cannon.
     const boxes = { bounty: worldBox(bounty.getChildByName('box')!), lottery: worldBox(board) };
     const cannons = canvas.getChildByName('batteryLayer')!.children.map((b) => b.getChildByName('tapArea')).filter((n): n is Node => !!n);

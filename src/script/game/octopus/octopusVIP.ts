@@ -87,7 +87,10 @@ export class octopusVIP extends MyCommonpent {
     const local = this.node.parent ? this.node.parent.convertToNodeSpaceAR(at) : at;
     this.node.setPosition(local.x, local.y);
     if (left) {
-      if (this.indexNode) this.indexNode.scaleX = -1;
+      if (this.indexNode) {
+        this.indexNode.scaleX = -1;
+        this.indexNode.x = -this.indexNode.x;
+      }
       if (this.lvLabel) this.lvLabel.node.scaleX = -1;
       const tips = this.node.getChildByName('tipsBtn');
       if (tips) tips.x = -tips.x;

@@ -91,9 +91,10 @@ function buildLock(): Node {
     sprite('effect', { w: 36, h: 36, x: 100, y: 36, active: false }),
     node('enoughNode', { active: false }, label('enoughTip', { text: '可锻造', size: 18, y: -42, w: 100, h: 20 })),
     hammer,
-    // Slid out, the panel stands over the water above the lower right seat's cannon: only its right half, by the
-    // column, takes a touch, and the rest passes it on to firing.
-    button('buildLockBtn', { x: 60, w: 120, h: 100, opacity: 0, click: 'click' }),
+    // Only its left half takes a touch: the part that peeks in from the edge at rest, and slid out the part clear of
+    // the own wing skill's icon under the right half (whose touches pass on to the icon). Its foot stays above the
+    // forge button's top and its head below the field's middle, wherever the slide stands.
+    button('buildLockBtn', { x: -60, y: 2, w: 120, h: 84, opacity: 0, click: 'click' }),
   );
   return bind(root, BatteryBuildLock, {
     nextLabel: Label, diamondLabel: Label, diamondProgress: ProgressBar,

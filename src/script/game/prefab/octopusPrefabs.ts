@@ -90,11 +90,11 @@ function octopusVipPanel(): Node {
     sprite('unlocked', { w: 24, h: 24, x: 175, frame: 'game/octopus/tick' }),
   );
   const root = node('octopusVIP', {},
-    // A little above the panel's point and the rule's button a finger's height above the level button, on the cannon's
-    // side (turned with the level button on the left seat), so these, the own cannon's + and − under them and the wing
-    // skill's icon beside them keep a finger's target on a phone.
-    button('indexNode', { y: 30, w: 90, h: 40, color: new Color(120, 40, 150), click: 'show' }, label('lvLabel', { text: 'LV1', size: 22 })),
-    button('tipsBtn', { text: '?', size: 20, x: -50, y: 104, w: 30, h: 30, color: new Color(60, 60, 100), click: 'showTips' }),
+    // Above the own cannon and its − (turned on the left seat), clear of the wing skill's icon beside the cannon and
+    // of the forge board's catcher wherever it slides, with the rule's button on the field's side: each keeps a
+    // finger's target on a phone, and the field's middle stays free for firing.
+    button('indexNode', { x: -91, y: 55, w: 90, h: 44, color: new Color(120, 40, 150), click: 'show' }, label('lvLabel', { text: 'LV1', size: 22 })),
+    button('tipsBtn', { text: '?', size: 22, x: -181, y: 55, w: 44, h: 44, color: new Color(60, 60, 100), click: 'showTips' }),
     node('itemNode', {}, ...[0, 1, 2, 3, 4].map(heart)),
     panel('showNode', { w: 420, h: 360, active: false, color: new Color(20, 16, 50), opacity: 240 },
       label('attLabel', { text: '', size: 22, y: 155 }),

@@ -20,8 +20,9 @@ export enum BATTERY_ACT_TYPE {
 }
 
 const SLIDE_TAG = 7501;
-const OUT_X = -160;
-const IN_X = 100;
+/** Where the panel stands slid out, and at rest (peeking from the edge). */
+export const OUT_X = -160;
+export const IN_X = 100;
 const HAMMER = 'ptdz_ani';
 
 /**

@@ -1,14 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
-import { director, Label, type Node } from '../../../../../src/engine';
+import { director, input, Label, type Node } from '../../../../../src/engine';
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
 import { GamePopViewLogic } from '../../../../../src/script/game/GamePopViewLogic';
-import { BATTERY_ACT_TYPE, BatteryBuildLock } from '../../../../../src/script/game/rmx/levelUpBattery/BatteryBuildLock';
+import { BATTERY_ACT_TYPE, BatteryBuildLock, IN_X } from '../../../../../src/script/game/rmx/levelUpBattery/BatteryBuildLock';
 import { BatteryLock } from '../../../../../src/script/game/rmx/levelUpBattery/BatteryLock';
 import { BatteryUpLayer } from '../../../../../src/script/game/rmx/levelUpBattery/BatteryUpLayer';
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
 import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { eventBus } from '../../../../../src/engine';
 import { findComponent, tap } from '../../../popView/mallTestKit';
+import { screenBox, worldBox } from '../../../layout/layoutRules';
 import { useRoom } from '../../roomHarness';
 
 const PANEL = 'Canvas/btnNode/BtnPanel/rightBtnNode';
@@ -96,5 +97,18 @@ describe('the forge panel', () => {
     tap(at('buildLockGroup/buildLock/buildLockBtn'));
     expect(queue).toHaveBeenCalledWith('game_build_main_layer', null, null, 0, false);
     void S;
+  }, 60000);
+
+  it('at rest, a touch on the part that peeks in from the screen edge reaches its catcher', async () => {
+    await room.enter(2, { beforeLogin: (userId) => room.client.server.cannons.setUnlocked(userId, 1000) });
+    await room.until('the next row', () => panel().nextJson?.num === 2000);
+    const lock = at('buildLockGroup/buildLock');
+    lock.stopAllActions();
+    lock.x = IN_X;
+    panel().batteryOffsetType = BATTERY_ACT_TYPE.NORMAL;
+    const board = worldBox(at('buildLockGroup/buildLock/board'));
+    const edge = screenBox().x1;
+    expect(board.x0).toBeLessThan(edge);
+    expect(input.targetsAt((board.x0 + Math.min(board.x1, edge)) / 2, (board.y0 + board.y1) / 2)[0]?.name).toBe('buildLockBtn');
   }, 60000);
 });
