@@ -5,7 +5,7 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
-import { arrives, find, hallAccount, loginToHall, nodes, opened, stepTime, tap, textIs, unmasked } from './gamePage';
+import { arrives, find, hallAccount, loginToHall, nodes, opened, scrollIntoView, stepTime, tap, textIs, unmasked } from './gamePage';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 
 const chromiumPath = findChromium();
@@ -30,6 +30,8 @@ async function openCentre(page: Page): Promise<string> {
 /** Chooses the activity of a type in the column; its page's root once it shows. */
 async function choose(page: Page, centre: string, type: number): Promise<string> {
   const [btn] = await nodes(page, `${centre}/activityNode/actBtnsScroll/view/content/*/${type}`);
+  // The column shows a window of its buttons; a lower one is scrolled up to first.
+  await scrollIntoView(page, `${centre}/activityNode/actBtnsScroll/view`, btn);
   expect(await tap(page, btn)).toBe(true);
   const root = `${centre}/**/ActNode${type}`;
   await expect.poll(async () => (await nodes(page, root)).length, { timeout: 15000 }).toBeGreaterThan(0);

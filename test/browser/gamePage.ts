@@ -12,7 +12,17 @@ const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
 const LOOK_EVERY = 50;
 
 /** Waits until `pred` holds, looking at the page every `LOOK_EVERY` ms; fails with `what` after `ms`. */
-export const pageUntil = (what: string, pred: () => boolean | Promise<boolean>, ms = 10000) => waitFor(what, pred, { ms, every: LOOK_EVERY });
+export const pageUntil = (what: string, pred: () => boolean | Promise<boolean>, ms = 10000) => waitFor(what, () => notYetWhileLoading(pred), { ms, every: LOOK_EVERY });
+
+/** A look made while the page swaps documents (a `goto`, a reload) finds nothing yet rather than failing the wait. */
+async function notYetWhileLoading(pred: () => boolean | Promise<boolean>): Promise<boolean> {
+  try {
+    return await pred();
+  } catch (e) {
+    if (e instanceof Error && /Execution context was destroyed|navigating/.test(e.message)) return false;
+    throw e;
+  }
+}
 
 /** Waits until `check`'s expectations hold, as `pageUntil`; a failure shows how the last look differed. */
 export const pageCheck = (what: string, check: () => void | Promise<void>, ms = 10000) => waitForCheck(what, check, { ms, every: LOOK_EVERY });
@@ -38,15 +48,15 @@ export function watchRequests(page: Page): { idle(what: string, ms?: number): Pr
 /** The running scene's name, or null before the game is up. */
 export const scene = (page: Page) => page.evaluate(() => window.__game?.scene() ?? null);
 /** A node by path from the scene root: name, active, box in page pixels, text; null when there is none. */
-export const find = (page: Page, path: string) => page.evaluate((p) => window.__game!.find(p), path);
+export const find = (page: Page, path: string) => page.evaluate((p) => window.__game?.find(p) ?? null, path);
 /** A touch at the node's centre through the real input path; false when the node is not there. */
-export const tap = (page: Page, path: string) => page.evaluate((p) => window.__game!.tap(p), path);
+export const tap = (page: Page, path: string) => page.evaluate((p) => window.__game?.tap(p) ?? false, path);
 /** Types into an edit box. */
 export const type = (page: Page, path: string, text: string) => page.evaluate(([p, t]) => window.__game!.type(p, t), [path, text] as const);
 /** Paths of the nodes matching a pattern. */
-export const nodes = (page: Page, pattern: string) => page.evaluate((p) => window.__game!.nodes(p), pattern);
+export const nodes = (page: Page, pattern: string) => page.evaluate((p) => window.__game?.nodes(p) ?? [], pattern);
 /** The texts of the nodes matching a pattern. */
-export const texts = (page: Page, pattern: string) => page.evaluate((p) => window.__game!.nodes(p).map((n) => window.__game!.find(n)?.text ?? ''), pattern);
+export const texts = (page: Page, pattern: string) => page.evaluate((p) => (window.__game?.nodes(p) ?? []).map((n) => window.__game!.find(n)?.text ?? ''), pattern);
 
 /**
  * The page's and its server's simulated time: each step holds the page's frames and runs them by
@@ -348,4 +358,35 @@ export async function decodeShot(page: Page, png: Buffer): Promise<void> {
     ctx.drawImage(img, 0, 0);
     window.__shot = ctx.getImageData(0, 0, img.width, img.height);
   }, png.toString('base64'));
+}
+
+/**
+ * Drags a scroll view's window as a player's finger would, a part of a window at a time, until the
+ * item lies inside it; fails when it never comes into view.
+ */
+export async function scrollIntoView(page: Page, view: string, item: string, tries = 12): Promise<void> {
+  for (let i = 0; i < tries; i++) {
+    const [v, it] = [await find(page, view), await find(page, item)];
+    if (!v || !it) throw new Error(`no ${!v ? view : item} to scroll to`);
+    const above = v.box.y - it.box.y;
+    const below = it.box.y + it.box.height - (v.box.y + v.box.height);
+    if (above <= 0 && below <= 0) return;
+    // Content moves with the finger: up to bring a lower item in, down for a higher one.
+    const by = Math.min(Math.max(above, below) + 8, v.box.height * 0.6) * (below > 0 ? -1 : 1);
+    const x = v.box.x + v.box.width / 2;
+    const y = v.box.y + v.box.height / 2 - by / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x, y + by, { steps: 8 });
+    await page.mouse.up();
+    // Let the list settle where the drag left it: two looks in a row find the item in one place.
+    let last = Number.NaN;
+    await pageUntil(`${view} to stop moving`, async () => {
+      const y = (await find(page, item))?.box.y ?? Number.NaN;
+      const still = y === last;
+      last = y;
+      return still;
+    }, 3000);
+  }
+  throw new Error(`${item} never came into ${view}`);
 }

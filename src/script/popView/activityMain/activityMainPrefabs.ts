@@ -1,4 +1,4 @@
-import { Color, Label, Layout, LayoutType, Prefab, registerPrefab, ScrollView, Sprite, Toggle, ToggleContainer, Node } from '../../../engine';
+import { Color, Label, Layout, LayoutResizeMode, LayoutType, Prefab, registerPrefab, ScrollView, Sprite, Toggle, ToggleContainer, Node } from '../../../engine';
 import { bind, button, label, node, panel, plate, scroll, sprite, toggle, pictureIcon } from '../../common/prefab/ui';
 import { redPoint } from '../../redPoint/redPoint';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
@@ -40,6 +40,8 @@ function column(name: string, opts: { x: number; y: number; w: number; h: number
   const layout = content.addComponent(Layout);
   layout.type = LayoutType.VERTICAL;
   layout.spacingY = 8;
+  // The content grows with its buttons, so the column scrolls down to the last of them.
+  layout.resizeMode = LayoutResizeMode.CONTAINER;
   return sv;
 }
 
