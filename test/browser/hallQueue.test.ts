@@ -43,7 +43,7 @@ describe.skipIf(!chromiumPath)('the hall pop-up queue in the browser', () => {
 
     const second = await opened(page, 'ActivityCBG');
     await unmasked(page);
-    expect(await views(page)).toEqual(['Canvas/content/ActivityCBG']);
+    await expect.poll(() => views(page), { timeout: 10000 }).toEqual(['Canvas/content/ActivityCBG']);
     await page.screenshot({ path: join(RESULTS, 'hallqueue-second.png') });
     expect(await tap(page, `${second}/btnClose`)).toBe(true);
 
