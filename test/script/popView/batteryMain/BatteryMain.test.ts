@@ -146,14 +146,7 @@ describe('the live preview', () => {
   }, TEST);
 
   it.each(['15', '36'])('cannon %s bursts into its own net prefab, its net opening on its own clip', async (id) => {
-    await workshop(`forge-preview-own-${id}`, {});
-    tap(cellOf('1').node);
-    const tab = findComponent(BatteryChoose)!;
-    await client.waitFor('the chosen cannon', () => String(tab.curServerData?.skinId) === '1', LONG);
-    tab.unscheduleAllCallbacks();
-    const stage = tab.net!.parent!;
-    const holders = () => stage.children.filter((c) => c.name === 'netHolder' && c.active);
-    await client.waitFor('the preview between shots', () => holders().length === 0, LONG);
+    const { tab, holders } = await quietPreview(`forge-preview-own-${id}`);
     tab.dataJson = { ...tab.dataJson!, id };
     const tips = vi.spyOn(ToolsUtil, 'showTips');
     tab.createNet(0, 0);
