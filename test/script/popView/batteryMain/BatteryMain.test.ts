@@ -15,6 +15,7 @@ import { ToolsUtil } from '../../../../src/script/util/ToolsUtil';
 import { useClient } from '../../clientHarness';
 import { findComponent, findNode, tap } from '../mallTestKit';
 import { confirm, dialogs, inHall, itemCount, shownCells } from './workshopKit';
+import { waitForCheck } from '../../../support/waitFor';
 
 const client = useClient({ scenes: 'client' });
 const LONG = 15000;
@@ -244,11 +245,14 @@ describe('the strengthen tab', () => {
     const frame = (s: { spriteFrame: { name?: string } | null } | undefined) => s?.spriteFrame?.name ?? null;
     const shown = tab.skillNodes.map((n, t) => (n.active ? t : -1)).filter((t) => t >= 0);
     expect(shown.length).toBeGreaterThan(0);
-    for (const t of shown.filter((t) => t !== 3)) {
-      const icon = frame(tab.skillIcons[t]);
-      const k = Number(icon?.replace('skill_icon_', ''));
-      expect([frame(tab.skillBgs[t]), frame(tab.skillTitleIcons[t])]).toEqual(['skill_bg_plain', `skill_title_icon_${k}`]);
-    }
+    // The slots' pictures come as their files load, after the texts.
+    await waitForCheck('the skill slots\' pictures', () => {
+      for (const t of shown.filter((t) => t !== 3)) {
+        const icon = frame(tab.skillIcons[t]);
+        const k = Number(icon?.replace('skill_icon_', ''));
+        expect([frame(tab.skillBgs[t]), frame(tab.skillTitleIcons[t])]).toEqual(['skill_bg_plain', `skill_title_icon_${k}`]);
+      }
+    }, { ms: LONG });
   }, TEST);
 
   it('a skill its table lacks is named once, and the slots after it are left unfilled', async () => {
