@@ -3,6 +3,7 @@ import { Button, eventBus, Label, type Node } from '../../../../src/engine';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
 import { BombedBtn } from '../../../../src/script/game/bombed/BombedBtn';
 import { BtnPanel } from '../../../../src/script/game/rmx/btnPanel/BtnPanel';
+import { MatchSkillManager } from '../../../../src/script/game/matchSkill/MatchSkillManager';
 import { bulletItem } from '../../../../src/script/game/rmx/skill/bulletItem';
 import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
@@ -74,7 +75,8 @@ describe('consecutive warhead bombing against the local server', () => {
   it('waits while a table skill runs at the table: the fire button only says so', async () => {
     const b = await open(4);
     room.push(ClientCmd.TABLESKILL_USE, { skillId: 2001, userId: 5, useResult: true, uniqueIndex: 77, chairId: (GameUtil.instance.myChairId + 1) % 4, skillStage: 1 });
-    await room.frames(2);
+    // The push comes over the socket: wait for the table to know the skill rather than for a number of frames.
+    await room.until('the table skill known', () => !!MatchSkillManager.ins?.checkHaveSkill(-1));
     b.btnNumJi(null, '1');
     await room.until('the fire button', () => !!b.btnNd?.active && b.bCanBtn);
     const tip = vi.spyOn(PopLayerManger, 'popTipLayer').mockImplementation(() => null as unknown as Node);

@@ -134,6 +134,9 @@ describe('the iron-shark score panel', () => {
     const steps: string[] = [shown()!];
     if (total) {
       room.push(ClientCmd.GAMESERVER_CATCH_FISH_OTHER, { chairId: other, bulletId: 1, drillKillScore: total, fishscore: 0, gameServerFishFishState: [] });
+      // The catch comes over the socket: the count starts when it lands, then moves one step a frame.
+      await room.until('the count started', () => shown() !== steps[0]);
+      steps.push(shown()!);
       for (let i = 0; i < 30 && steps.at(-1) !== String(total).padStart(9, '0'); i++) {
         await room.frames(1);
         if (shown() !== steps.at(-1)) steps.push(shown()!);
