@@ -2,14 +2,13 @@
 // counted against the honest players: every socket opens at once and sends its login as soon as it
 // is open, spread over loopback addresses as players behind many addresses would come. Started by
 // `runLoginStorm`; it answers when the last login has its reply.
-import { fork } from 'node:child_process';
-import { fileURLToPath } from 'node:url';
 import WebSocket from 'ws';
 import { FBMessage } from '../../src/script/mesgutil/FBMessage';
 import { MessageUtil } from '../../src/script/mesgutil/MessageUtil';
 import { PbMessage } from '../../src/script/mesgutil/PbMessage';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import { ServerCodec } from '../../server/protocol/ServerCodec';
+import { forkHelper, isForkedHelper } from './forkHelper';
 
 export interface Storm {
   socketUrl: string;
@@ -39,13 +38,7 @@ export interface StormRunner {
 type Request = { type: 'storm'; storm: Storm } | { type: 'close' };
 
 export function startStormRunner(): StormRunner {
-  const child = fork(fileURLToPath(import.meta.url), [], { execArgv: ['--import', 'tsx'], stdio: 'inherit' });
-  const ask = <T>(req: Request): Promise<T> =>
-    new Promise((resolve, reject) => {
-      child.once('message', (m) => resolve(m as T));
-      child.once('exit', (code) => reject(new Error(`login storm ended (${code})`)));
-      child.send(req);
-    });
+  const { child, ask } = forkHelper<Request>(import.meta.url, 'login storm');
   return {
     storm: (storm) => ask<StormResult>({ type: 'storm', storm }),
     close: () => ask<void>({ type: 'close' }),
@@ -92,4 +85,4 @@ async function serve(): Promise<void> {
   });
 }
 
-if (process.send && process.argv[1] === fileURLToPath(import.meta.url)) void serve();
+if (isForkedHelper(import.meta.url)) void serve();

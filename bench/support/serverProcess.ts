@@ -1,13 +1,13 @@
 // The local server in a process of its own for the server benches, so that what the clients cost
 // is not counted as the server's time. Driven over the IPC channel by `startServerProcess`.
-import { fork, type ChildProcess } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { LocalServer } from '../../server/LocalServer';
 import { silentLogger } from '../../server/log';
 import { testSettings, type ServerSettings } from '../../server/settings/ServerSettings';
+import { forkHelper, isForkedHelper } from './forkHelper';
 
 type Request = { type: 'start'; settings: Partial<ServerSettings>; rooms?: number } | { type: 'players'; names: string[] } | { type: 'stop' };
 
@@ -23,13 +23,7 @@ export interface ServerProcess {
 
 /** Starts the server process; `rooms` beyond the fixtures' own are made as copies of the first room. */
 export function startServerProcess(settings: Partial<ServerSettings>, rooms?: number): Promise<ServerProcess> {
-  const child = fork(fileURLToPath(import.meta.url), [], { execArgv: ['--import', 'tsx'], stdio: 'inherit' });
-  const ask = <T>(req: Request): Promise<T> =>
-    new Promise((resolve, reject) => {
-      child.once('message', (m) => resolve(m as T));
-      child.once('exit', (code) => reject(new Error(`server process ended (${code})`)));
-      child.send(req);
-    });
+  const { child, ask } = forkHelper<Request>(import.meta.url, 'server process');
   return ask<{ webUrl: string; socketUrl: string; openRooms: number[] }>({ type: 'start', settings, rooms }).then((s) => ({
     ...s,
     players: (names) => ask<string[]>({ type: 'players', names }),
@@ -81,4 +75,4 @@ async function serve(): Promise<void> {
   });
 }
 
-if (process.send && process.argv[1] === fileURLToPath(import.meta.url)) void serve();
+if (isForkedHelper(import.meta.url)) void serve();
