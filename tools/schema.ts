@@ -2,12 +2,14 @@
 // assets/parseJson.json (the client codec's schema) and assets/requestMap.json
 // (command → request message, for the test server), and into
 // src/script/proto/MessageTypes.ts (a type per message and the command maps,
-// so senders and handlers are typed). `npm run schema`.
+// so senders and handlers are typed); with them the feature folders' view index
+// (tools/featureIndex.ts). `npm run schema`.
 import protobuf from 'protobufjs';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { CmdNumbers, type CmdName } from '../src/script/proto/ClientCmd';
+import { FEATURE_VIEWS_PATH, writeFeatureIndex } from './featureIndex';
 
 export interface SchemaFieldEntry {
   k: string;
@@ -251,7 +253,9 @@ function main(): void {
   writeFileSync(SCHEMA_PATHS.parseJson, out.parseJson);
   writeFileSync(SCHEMA_PATHS.requestMap, out.requestMap);
   writeFileSync(SCHEMA_PATHS.messageTypes, renderMessageTypes(readFileSync(SCHEMA_PATHS.source, 'utf8')));
-  console.log(`wrote ${SCHEMA_PATHS.parseJson}, ${SCHEMA_PATHS.requestMap} and ${SCHEMA_PATHS.messageTypes}`);
+  // The other generated sources come along, so one command brings every generated file up to date.
+  writeFeatureIndex();
+  console.log(`wrote ${SCHEMA_PATHS.parseJson}, ${SCHEMA_PATHS.requestMap}, ${SCHEMA_PATHS.messageTypes} and ${FEATURE_VIEWS_PATH}`);
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) main();

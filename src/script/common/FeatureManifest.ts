@@ -42,11 +42,6 @@ export type HallButtonTable = Readonly<Record<number, HallButton>>;
  * manifest; nothing outside the folder needs to know of a new view.
  */
 export interface FeatureManifest {
-  /**
-   * The folder's own view records by registry key, beside the shared ones in `ViewConstantVals`:
-   * a new view declares its record here, and code that finds views by key or name finds it.
-   */
-  views?(): Record<string, ViewRecord>;
   /** Read when the client starts, not at import time: the records are other modules' values. */
   chunks(): Record<string, BundleCode>;
   /**

@@ -23,7 +23,7 @@ const manifest: FeatureManifest = {
             views.registerRoomInfoPrefabs();
           }),
         scenes: [ConstantVals.GAMESCENENAME],
-        prefabs: [...viewPaths(v.FishListLayer, v.goblinIntroduce, v.PoChanLayer, v.LotteryLayer, v.OnlineRewards, v.OctopusTurntable, v.FuKaAward, v.PlayRulesIntroduce, v.ChatLayer, v.ArenaResultLayer, v.ArenaBigResultLayer), ...ROOM_VIEW_PATHS, 'run/runGameJoin'],
+        prefabs: [...viewPaths(v.FishListLayer, v.goblinIntroduce, v.PoChanLayer, v.LotteryLayer, v.OnlineRewards, v.OctopusTurntable, v.FuKaAward, v.PlayRulesIntroduce, v.ChatLayer, v.ArenaResultLayer, v.ArenaBigResultLayer, v.YH_OPEN_TIP, v.YH_CROSS, v.YH_Rule), ...ROOM_VIEW_PATHS, 'run/runGameJoin'],
       },
     };
   },

@@ -5,15 +5,13 @@ import { registerLoginPrefabs } from '../login/prefab/loginPrefabs';
 import { Language } from '../config/Language';
 import type { FeatureManifest } from '../common/FeatureManifest';
 import { HallButtonRegistry } from '../common/HallButtonRegistry';
-import { ViewConstantVals } from '../util/ViewConstantVals';
 
 /** Every feature folder's manifest, found by its file name; each names the chunks its folder ships. */
 const MANIFESTS = import.meta.glob<FeatureManifest>('../**/manifest.ts', { eager: true, import: 'default' });
 
-/** The chunks of every feature folder, by bundle name, once their records have joined the shared ones and their hall buttons are named. */
+/** The chunks of every feature folder, by bundle name, once their hall buttons are named. */
 function folderBundles(): Record<string, BundleCode> {
   const bundles: Record<string, BundleCode> = {};
-  for (const manifest of Object.values(MANIFESTS)) if (manifest.views) ViewConstantVals.addRecords(manifest.views());
   HallButtonRegistry.setSources(Object.entries(MANIFESTS).flatMap(([file, m]) => (m.hallButtons ? [[file, () => m.hallButtons!()] as const] : [])));
   for (const [file, manifest] of Object.entries(MANIFESTS)) {
     for (const [name, code] of Object.entries(manifest.chunks())) {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ViewConstantVals, type ViewRecord } from '../../../src/script/util/ViewConstantVals';
+import { FEATURE_VIEWS } from '../../../src/script/featureViews';
+import { collectViews, ViewConstantVals, type ViewRecord } from '../../../src/script/util/ViewConstantVals';
 
 const keys = ViewConstantVals.keys();
 const all = keys.map((k) => [k, ViewConstantVals.getRecord(k)!] as const);
@@ -47,12 +48,10 @@ const TELLING: [string, string, string, Flags][] = [
 ];
 
 describe('ViewConstantVals', () => {
-  it('holds 293 records under unique keys, then the eight-player match\'s three, each with a name and a path', () => {
+  it('holds 296 records under unique keys, the eight-player match\'s three among them, each with a name and a path', () => {
     expect(keys).toHaveLength(296);
     expect(new Set(keys).size).toBe(296);
-    expect(keys[0]).toBe('ShopLayer');
-    expect(keys[292]).toBe('Activity545Rule');
-    expect(keys.slice(293)).toEqual(['ArenaEightMatchLayer', 'ArenaEightWaitLayer', 'ArenaEightResultLayer']);
+    expect(keys).toEqual(expect.arrayContaining(['ShopLayer', 'Activity545Rule', 'ArenaEightMatchLayer', 'ArenaEightWaitLayer', 'ArenaEightResultLayer']));
     for (const [k, r] of all) {
       expect(r.name, k).toMatch(/\S/);
       expect(r.path, k).toMatch(/^\/?[A-Za-z]/);
@@ -66,7 +65,7 @@ describe('ViewConstantVals', () => {
 
   it('exactly the 31 listed records carry a name other than their key', () => {
     const renamed = all.filter(([k, r]) => r.name !== k).map(([k, r]) => [k, r.name]);
-    expect(renamed).toEqual(RENAMED);
+    expect(renamed.sort()).toEqual([...RENAMED].sort());
   });
 
   it('a view node name leads back to its record only when the name equals the key', () => {
@@ -97,16 +96,16 @@ describe('ViewConstantVals', () => {
   });
 
   it('flags that few records give appear only there, and runAction is only ever false', () => {
-    const withFlag = (f: keyof ViewRecord) => all.filter(([, r]) => r[f] !== undefined).map(([k]) => k);
+    const withFlag = (f: keyof ViewRecord) => all.filter(([, r]) => r[f] !== undefined).map(([k]) => k).sort();
     expect(withFlag('singleton')).toEqual(['winRed100MainLayer']);
     expect(withFlag('opacity')).toEqual(['TESTUI']);
-    expect(withFlag('touchDownSide')).toEqual(['chengZhangRenWuGame', 'TESTUI']);
+    expect(withFlag('touchDownSide')).toEqual(['TESTUI', 'chengZhangRenWuGame']);
     expect(withFlag('isMiddle')).toHaveLength(4);
     expect(withFlag('runAction')).toHaveLength(15);
     expect(all.every(([, r]) => r.runAction !== true)).toBe(true);
   });
 
-  it.each(['name', 'length', 'prototype', 'keys', 'getRecord', 'addRecords', 'nothing', ''])('getRecord(%j) finds no record', (key) => {
+  it.each(['name', 'length', 'prototype', 'keys', 'getRecord', 'nothing', ''])('getRecord(%j) finds no record', (key) => {
     expect(ViewConstantVals.getRecord(key)).toBeUndefined();
   });
 
@@ -119,28 +118,22 @@ describe('ViewConstantVals', () => {
   });
 });
 
-describe('a feature folder\'s own records', () => {
-  // Added once for the file: the registry keeps them for the run, as the client does.
-  const OWN = { FolderOnlyView: { name: 'FolderOnlyView', path: 'popView/folder/FolderOnlyView', isHideBubble: true } };
-  ViewConstantVals.addRecords(OWN);
+describe('the registry over the folders\' records', () => {
+  const A = { FolderA: { name: 'FolderA', path: 'popView/a/FolderA' } };
+  const B = { FolderB: { name: 'FolderB', path: 'popView/b/FolderB', isHideBubble: true } };
 
-  it('are found by key and listed after the shared records, fixed like them', () => {
-    const r = ViewConstantVals.getRecord('FolderOnlyView');
-    expect(r).toEqual(OWN.FolderOnlyView);
-    expect(ViewConstantVals.keys().slice(-1)).toEqual(['FolderOnlyView']);
-    expect(Object.isFrozen(r)).toBe(true);
+  it('finds each folder\'s records by key, in the folders\' order', () => {
+    const r = collectViews([A, B]);
+    expect([r.getRecord('FolderB'), r.keys(), Reflect.get(r, 'FolderA')]).toEqual([B.FolderB, ['FolderA', 'FolderB'], A.FolderA]);
   });
 
-  it('may come again alike (the registry may run twice), leaving one record', () => {
-    ViewConstantVals.addRecords({ FolderOnlyView: { ...OWN.FolderOnlyView } });
-    expect(ViewConstantVals.keys().filter((k) => k === 'FolderOnlyView')).toHaveLength(1);
+  it('refuses a key two folders declare', () => {
+    expect(() => collectViews([A, { FolderA: { name: 'FolderA', path: 'popView/other/FolderA' } }])).toThrow(/FolderA declared twice/);
   });
 
-  it.each([
-    ['a shared key', { ShopLayer: { name: 'ShopLayer', path: 'popView/folder/OtherShop' } }],
-    ['another folder\'s key', { FolderOnlyView: { name: 'FolderOnlyView', path: 'popView/other/FolderOnlyView' } }],
-  ])('are refused under %s with another record, which stays as it was', (_what, records) => {
-    expect(() => ViewConstantVals.addRecords(records)).toThrow(/declared twice/);
-    expect([ViewConstantVals.ShopLayer.path, ViewConstantVals.getRecord('FolderOnlyView')?.path]).toEqual(['/popView/main/store/NewMall', 'popView/folder/FolderOnlyView']);
+  it('holds every record of every folder\'s views.ts', () => {
+    const declared = FEATURE_VIEWS.flatMap((f) => Object.keys(f));
+    expect(ViewConstantVals.keys()).toEqual(declared);
+    expect(declared.length).toBeGreaterThan(250);
   });
 });

@@ -1,0 +1,12 @@
+import { viewRecords } from '../../../util/ViewRecord';
+
+/** The views of this folder, by registry key: `ViewConstantVals.<key>` everywhere. */
+export const views = viewRecords({
+  levelUpBattery: { name: 'levelUpBattery', path: '/game/rmx/levelUpBattery/levelUpBattery' },
+  levelUpSource: { name: 'levelUpSource', path: '/game/rmx/levelUpBattery/tipLayer' },
+});
+
+type Own = typeof views;
+declare module '../../../util/ViewRecord' {
+  interface ViewRecords extends Own {}
+}

@@ -1,0 +1,14 @@
+import { viewRecords } from '../../util/ViewRecord';
+
+/** The views of this folder, by registry key: `ViewConstantVals.<key>` everywhere. */
+export const views = viewRecords({
+  newTaskLayer: { name: 'newTaskLayer', path: '/popView/main/task/newTaskLayer', isHideBubble: true },
+  chengZhangRenWuGame: {
+    name: 'czrwGame', path: '/popView/main/task/czrwGame', isHideBubble: true, isHidePopAudio: true, touchDownSide: true,
+  },
+});
+
+type Own = typeof views;
+declare module '../../util/ViewRecord' {
+  interface ViewRecords extends Own {}
+}
