@@ -42,8 +42,8 @@ export type HallButtonTable = Readonly<Record<number, HallButton>>;
  * manifest; nothing outside the folder needs to know of a new view.
  */
 export interface FeatureManifest {
-  /** Read when the client starts, not at import time: the records are other modules' values. */
-  chunks(): Record<string, BundleCode>;
+  /** Read when the client starts, not at import time: the records are other modules' values. None: the folder ships no chunk of its own. */
+  chunks?(): Record<string, BundleCode>;
   /**
    * The folder's configured hall buttons, from a module of its own imported here: the chunks that
    * show buttons (hall, room) load every folder's before they register the buttons' prefabs, so

@@ -14,7 +14,7 @@ function folderBundles(): Record<string, BundleCode> {
   const bundles: Record<string, BundleCode> = {};
   HallButtonRegistry.setSources(Object.entries(MANIFESTS).flatMap(([file, m]) => (m.hallButtons ? [[file, () => m.hallButtons!()] as const] : [])));
   for (const [file, manifest] of Object.entries(MANIFESTS)) {
-    for (const [name, code] of Object.entries(manifest.chunks())) {
+    for (const [name, code] of Object.entries(manifest.chunks?.() ?? {})) {
       if (name in bundles) throw new Error(`chunk ${name} named twice (again in ${file})`);
       bundles[name] = code;
     }

@@ -1,7 +1,7 @@
 import { PlayerData } from '../../config/PlayerData';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { ToolsUtil } from '../../util/ToolsUtil';
-import { countClick } from './btnActions';
+import { countClick } from '../../common/buttons/btnActions';
 
 const FORTUNE_CARD_ACTIVITY = 119;
 

@@ -1,5 +1,5 @@
 import { MyCommonpent } from '../../util/MyCommonpent';
-import { countClick } from './btnActions';
+import { countClick } from '../../common/buttons/btnActions';
 import { openHallShop } from './shopRoute';
 
 /** The hall's shop button. */

@@ -2,7 +2,7 @@ import { PopLayerManger } from '../../manager/PopLayerManger';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
-import { askThen } from './btnActions';
+import { askThen } from '../../common/buttons/btnActions';
 
 const POINTS_TAB = 4;
 const FIRST_TAB = 1;

@@ -1,7 +1,7 @@
 import { PopLayerManger } from '../../manager/PopLayerManger';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
-import { countClick } from './btnActions';
+import { countClick } from '../../common/buttons/btnActions';
 
 /** The noble privileges entry. */
 export class BtnVip extends MyCommonpent {

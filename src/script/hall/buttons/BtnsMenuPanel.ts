@@ -13,7 +13,7 @@ import { ToolsUtil } from '../../util/ToolsUtil';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { WebSocketUtil } from '../../net/WebSocketUtil';
 import { ReliefData } from '../ReliefData';
-import { countClick } from './btnActions';
+import { countClick } from '../../common/buttons/btnActions';
 import type { BtnMenu } from './BtnMenu';
 
 const RELIEFS_A_DAY = 3;

@@ -26,6 +26,7 @@ const manifest: FeatureManifest = {
       ...activityPageBundles(),
     };
   },
+  hallButtons: () => import('./hallButtons').then((m) => m.HALL_BUTTONS),
 };
 
 export default manifest;

@@ -1,7 +1,7 @@
 import { Animation, AnimationClip, Color, createClip, Label, Prefab, ProgressBar, registerAsset, registerPrefab, Sprite, Node, type Component, type ComponentType } from '../../../engine';
 import { bind, button, findByName, label, node, panel, progressBar, rowList, scroll, sprite, spriteFrames, type Child } from '../../common/prefab/ui';
 import { ListViewCtrl } from '../../config/ListViewCtrl';
-import { BtnXSLB } from '../../hall/buttons/BtnXSLB';
+import { BtnXSLB } from './BtnXSLB';
 import { SPECIAL_NET_IDS } from '../../util/tools/CannonLookups';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { BatteryChoose } from './BatteryChoose';

@@ -12,6 +12,7 @@ const manifest: FeatureManifest = {
       },
     };
   },
+  hallButtons: () => import('./hallButtons').then((m) => m.HALL_BUTTONS),
 };
 
 export default manifest;

@@ -11,6 +11,7 @@ const manifest: FeatureManifest = {
       },
     };
   },
+  hallButtons: () => import('./hallButtons').then((m) => m.HALL_BUTTONS),
 };
 
 export default manifest;

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Button, director, eventBus, Label, instantiate, Node } from '../../../../src/engine';
 import { Prefab, resources } from '../../../../src/engine/assets';
-import { Btn162 } from '../../../../src/script/hall/buttons/Btn162';
+import { Btn162 } from '../../../../src/script/popView/activity/act536/Btn162';
 import { BtnFKSC } from '../../../../src/script/hall/buttons/BtnFKSC';
 import { ConfigTableCache } from '../../../../src/script/config/ConfigTableCache';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
@@ -11,7 +11,7 @@ import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
 import { ConstantVals } from '../../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../../src/script/util/GameUtil';
 import { ToolsUtil } from '../../../../src/script/util/ToolsUtil';
-import { ChargeGatedIcon } from '../../../../src/script/hall/buttons/ChargeGatedIcon';
+import { ChargeGatedIcon } from '../../../../src/script/common/buttons/ChargeGatedIcon';
 import { ActivityOpenBase } from '../../../../src/script/manager/actvity/ActivityOpenBase';
 import { ViewConstantVals as V, type ViewRecord } from '../../../../src/script/util/ViewConstantVals';
 import { activityBook } from '../../../../server/web/activityHandlers';

@@ -1,6 +1,6 @@
 import { director, type Component, type Node } from '../../../../src/engine';
 import { Congratulations } from '../../../../src/script/commonpopview/Congratulations';
-import { BtnActivity } from '../../../../src/script/hall/buttons/BtnActivity';
+import { BtnActivity } from '../../../../src/script/popView/activityMain/BtnActivity';
 import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
 import { NewActivityPanel } from '../../../../src/script/popView/activityMain/NewActivityPanel';
 import type { BagMailClient } from '../bagMailKit';

@@ -7,7 +7,7 @@ import { activityPagePath } from '../../../../src/script/popView/activityMain/Ac
 import { ActivityRequests, type ActivityInfoReply } from '../../../../src/script/popView/activityMain/ActivityRequests';
 import { NewActivityPanel } from '../../../../src/script/popView/activityMain/NewActivityPanel';
 import { MyCommonpent } from '../../../../src/script/util/MyCommonpent';
-import { BtnActivity } from '../../../../src/script/hall/buttons/BtnActivity';
+import { BtnActivity } from '../../../../src/script/popView/activityMain/BtnActivity';
 import { ViewConstantVals as V } from '../../../../src/script/util/ViewConstantVals';
 import { ActivityWeb } from '../../../../src/script/manager/actvity/ActivityWeb';
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';

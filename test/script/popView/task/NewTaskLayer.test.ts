@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { director, NodeEventType, type Component } from '../../../../src/engine';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
-import { BtnTask } from '../../../../src/script/hall/buttons/BtnTask';
+import { BtnTask } from '../../../../src/script/popView/task/BtnTask';
 import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
 import { ChengZhangRenWu, currentChainTasks } from '../../../../src/script/popView/task/ChengZhangRenWu';
 import { ChengZhangRenWuGame } from '../../../../src/script/popView/task/ChengZhangRenWuGame';

@@ -1,6 +1,6 @@
 import { EActivityId } from '../../../manager/actvity/EActivityId';
 import { ToolsUtil } from '../../../util/ToolsUtil';
-import { ChargeGatedIcon } from '../../buttons/ChargeGatedIcon';
+import { ChargeGatedIcon } from '../../../common/buttons/ChargeGatedIcon';
 
 /** The flash sale's icon; hidden while charging is closed. */
 export class NewYearLimitIcon extends ChargeGatedIcon {

@@ -1,14 +1,16 @@
 import type { HallButtonTable } from '../../../common/FeatureManifest';
-import { ACT, GIFT } from '../../buttons/buttonStyle';
+import { ACT, GIFT } from '../../../common/buttons/buttonStyle';
+import { HonourWarWorkIcon } from './HonourWarWorkIcon';
 import { NewYearIcon } from './NewYearIcon';
 import { NewYearLimitIcon } from './NewYearLimitIcon';
 import { NewYearSaveMoneyIcon } from './NewYearSaveMoneyIcon';
 import { NewYearWorkIcon } from './NewYearWorkIcon';
 
-/** The spring event's configured buttons, by button id: the hub, the flash sale, the piggy bank and the war order. */
+/** The spring event's configured buttons, by button id: the hub, the flash sale, the piggy bank, the war order and the honour war order. */
 export const NEW_YEAR_BUTTONS: HallButtonTable = {
   140: { glyph: 'lantern', title: '新春活动', comp: NewYearIcon, red: [222, 223, 224, 225, 226], color: ACT },
   117: { glyph: 'bolt', title: '限时秒杀', comp: NewYearLimitIcon, red: [226], color: GIFT },
   116: { glyph: 'piggy', title: '存钱罐', comp: NewYearSaveMoneyIcon, red: [227], color: GIFT },
   142: { glyph: 'key', title: '战令', comp: NewYearWorkIcon, red: [225], color: ACT },
+  160: { glyph: 'shield', title: '荣耀战令', comp: HonourWarWorkIcon, red: [225], color: ACT },
 };

@@ -13,6 +13,7 @@ const manifest: FeatureManifest = {
       },
     };
   },
+  hallButtons: () => import('./hallButtons').then((m) => m.HALL_BUTTONS),
 };
 
 export default manifest;

@@ -3,7 +3,7 @@ import { JUNGLE_RULES } from '../../../../../server/web/jungleHandlers';
 import { director, Label } from '../../../../../src/engine';
 import { Congratulations } from '../../../../../src/script/commonpopview/Congratulations';
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
-import { BtnActivity } from '../../../../../src/script/hall/buttons/BtnActivity';
+import { BtnActivity } from '../../../../../src/script/popView/activityMain/BtnActivity';
 import { PopLayerManger } from '../../../../../src/script/manager/PopLayerManger';
 import { NewCannonLayer } from '../../../../../src/script/popView/newCannon/NewCannonLayer';
 import { NewActivityPanel } from '../../../../../src/script/popView/activityMain/NewActivityPanel';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { director, Label } from '../../../../../src/engine';
-import { NewVersionIcon } from '../../../../../src/script/hall/buttons/NewVersionIcon';
+import { NewVersionIcon } from '../../../../../src/script/popView/activity/act513/NewVersionIcon';
 import { ActivityNewVersion } from '../../../../../src/script/popView/activity/act513/ActivityNewVersion';
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
 import { MySdk } from '../../../../../src/script/sdk/MySdk';

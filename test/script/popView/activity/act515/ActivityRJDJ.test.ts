@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Button, Label, type Node } from '../../../../../src/engine';
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
-import { ActivityRJDJBtnController } from '../../../../../src/script/hall/buttons/ActivityRJDJBtnController';
+import { ActivityRJDJBtnController } from '../../../../../src/script/popView/activity/act515/ActivityRJDJBtnController';
 import { ActivityRJDJ } from '../../../../../src/script/popView/activity/act515/ActivityRJDJ';
 import { cardValues, RJDJItem } from '../../../../../src/script/popView/activity/act515/RJDJItem';
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { director, Toggle } from '../../../../../src/engine';
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
-import { ActivityCYZZIcon } from '../../../../../src/script/hall/buttons/ActivityCYZZIcon';
+import { ActivityCYZZIcon } from '../../../../../src/script/popView/activity/act533/ActivityCYZZIcon';
 import { Hook } from '../../../../../src/script/net/Hook';
 import { HttpUtil } from '../../../../../src/script/net/HttpUtil';
 import { cyzzCountdown, ECYZZPage } from '../../../../../src/script/popView/activity/act533/ActivityCYZZMain';

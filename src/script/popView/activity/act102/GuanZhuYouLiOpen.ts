@@ -1,0 +1,28 @@
+import { PlayerData } from '../../../config/PlayerData';
+import { ActivityOpenBase } from '../../../manager/actvity/ActivityOpenBase';
+import { EActivityId } from '../../../manager/actvity/EActivityId';
+import { PopLayerManger } from '../../../manager/PopLayerManger';
+import { HttpUtil } from '../../../net/HttpUtil';
+import { NetSession } from '../../../net/NetSession';
+import { ClientCmd } from '../../../proto/ClientCmd';
+import { ConstantVals } from '../../../util/ConstantVals';
+import { ViewConstantVals } from '../../../util/ViewConstantVals';
+
+/** The follow-account icon: its activity's window, and while the follow switch is on, the player's follow flag. */
+export class GuanZhuYouLiOpen extends ActivityOpenBase {
+  static override className = 'GuanZhuYouLiOpen';
+  override activityId = EActivityId.ACTIVITY_GZYL;
+
+  override onLoad(): void {
+    super.onLoad();
+    this.regEvent(ConstantVals.GUAN_ZHU_YOU_LI, () => {
+      if (PlayerData.checkGZYLOpen()) this.node.active = !!(NetSession.mUserInfo as { IsWeChatPublic?: boolean } | null)?.IsWeChatPublic;
+    }, this);
+  }
+
+  onClick(): void {
+    HttpUtil.sendWeb(ClientCmd.WECHAT_BINDSTATUS, -1, null, (reply) => {
+      if (reply && this.isValid) PopLayerManger.popView(ViewConstantVals.guanZhuYouLi, reply);
+    });
+  }
+}

@@ -1,0 +1,17 @@
+import { ActivityOpenBase } from '../../../manager/actvity/ActivityOpenBase';
+import { EActivityId } from '../../../manager/actvity/EActivityId';
+import { ToolsUtil } from '../../../util/ToolsUtil';
+
+/** The hall icon of the jungle exploration (activity 117): shown while it runs, opening the activity centre on it. */
+export class ActClongLin extends ActivityOpenBase {
+  static override className = 'ActClongLin';
+  override activityId = EActivityId.ACTIVITY_CONGLIN;
+
+  onClick(): void {
+    this.openDragon();
+  }
+
+  openDragon(): void {
+    ToolsUtil.openActivityMain({ activityType: EActivityId.ACTIVITY_CONGLIN });
+  }
+}

@@ -1,0 +1,17 @@
+import { ActivityOpenBase } from '../../../manager/actvity/ActivityOpenBase';
+import { EActivityId } from '../../../manager/actvity/EActivityId';
+import { ToolsUtil } from '../../../util/ToolsUtil';
+
+/** The hall icon of the gold dragon activity: shown while it runs, opening the activity centre on it. */
+export class ActGoldDragon extends ActivityOpenBase {
+  static override className = 'ActGoldDragon';
+  override activityId = EActivityId.ACTIVITY_GOLD_DRAGON;
+
+  onClick(): void {
+    this.openDragon();
+  }
+
+  openDragon(): void {
+    ToolsUtil.openActivityMain({ activityType: EActivityId.ACTIVITY_GOLD_DRAGON });
+  }
+}

@@ -1,0 +1,8 @@
+import { GIFT } from '../../../common/buttons/buttonStyle';
+import type { HallButtonTable } from '../../../common/FeatureManifest';
+import { NewPlayerMeetGift } from './NewPlayerMeetGift';
+
+/** This folder's configured hall and room buttons, by button id. */
+export const HALL_BUTTONS: HallButtonTable = {
+  115: { glyph: 'hongbao', title: '见面礼', comp: NewPlayerMeetGift, red: [125], color: GIFT },
+};

@@ -1,0 +1,21 @@
+import { ActivityOpenBase } from '../../../manager/actvity/ActivityOpenBase';
+import { PopLayerManger } from '../../../manager/PopLayerManger';
+import { HttpUtil } from '../../../net/HttpUtil';
+import { ClientCmd } from '../../../proto/ClientCmd';
+import { ViewConstantVals } from '../../../util/ViewConstantVals';
+
+/** The partner promotion's icon: shown while activity 506 runs. */
+export class VelvoraIcon extends ActivityOpenBase {
+  static override className = 'VelvoraIcon';
+  override activityId = 506;
+
+  VelvoraListener(): void {
+    HttpUtil.sendWeb(ClientCmd.VELVORAMICROEND_GET_VALUE, -1, null, (reply) => {
+      if (reply && this.isValid) PopLayerManger.popView(ViewConstantVals.VelvoraActivity, { data: reply });
+    });
+  }
+
+  onClick(): void {
+    this.VelvoraListener();
+  }
+}

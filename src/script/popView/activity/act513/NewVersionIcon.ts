@@ -1,0 +1,38 @@
+import { ActivityOpenBase } from '../../../manager/actvity/ActivityOpenBase';
+import { EActivityId } from '../../../manager/actvity/EActivityId';
+import { PopLayerManger } from '../../../manager/PopLayerManger';
+import { HttpUtil } from '../../../net/HttpUtil';
+import { ClientCmd } from '../../../proto/ClientCmd';
+import { ConstantVals } from '../../../util/ConstantVals';
+import { ViewConstantVals } from '../../../util/ViewConstantVals';
+
+/** The update reward's hall icon: shown while the activity is open, gone for this hall once the reward is claimed. */
+export class NewVersionIcon extends ActivityOpenBase {
+  static override className = 'NewVersionIcon';
+  override activityId = EActivityId.ACTIVITY_GXJL;
+  private claimed = false;
+
+  override onLoad(): void {
+    super.onLoad();
+    this.regEvent(ConstantVals.GAME_NEW_VERSION_REWARD_FINISHED, () => this.onGetRewardFinished());
+  }
+
+  override open(): void {
+    if (!this.claimed) super.open();
+  }
+
+  onGetRewardFinished(): void {
+    this.claimed = true;
+    this.close();
+  }
+
+  newVersionListener(): void {
+    HttpUtil.sendWeb(ClientCmd.UPDATE_CLIENT, -1, null, (reply) => {
+      if (reply) PopLayerManger.popView(ViewConstantVals.ActivityNewVersion, { data: reply });
+    });
+  }
+
+  onClick(): void {
+    this.newVersionListener();
+  }
+}

@@ -1,0 +1,13 @@
+import { EActivityId } from '../../../manager/actvity/EActivityId';
+import { ToolsUtil } from '../../../util/ToolsUtil';
+import { ChargeGatedIcon } from '../../../common/buttons/ChargeGatedIcon';
+
+/** The demon-subduing event's icon: shown while the event is open and charging is on. */
+export class ActivityCYZZIcon extends ChargeGatedIcon {
+  static override className = 'ActivityCYZZIcon';
+  override activityId = EActivityId.ACTIVITY_CYDZZ;
+
+  protected showPage(): void {
+    ToolsUtil.openActivityCYZZ();
+  }
+}

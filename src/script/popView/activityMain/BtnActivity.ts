@@ -1,0 +1,24 @@
+import { PlayerData } from '../../config/PlayerData';
+import { ConstantVals } from '../../util/ConstantVals';
+import { MyCommonpent } from '../../util/MyCommonpent';
+import { ToolsUtil } from '../../util/ToolsUtil';
+import { countClick } from '../../common/buttons/btnActions';
+
+/** The activity centre entry; the bag and the ticker open the centre through it as well. */
+export class BtnActivity extends MyCommonpent {
+  static className = 'BtnActivity';
+
+  override start(): void {
+    this.regEvent(ConstantVals.SHOW_ACTIVITY, () => this.onClick(), this);
+    this.refreshProperty();
+  }
+
+  override refreshProperty(): void {
+    this.node.active = PlayerData.checkActivityOpen();
+  }
+
+  onClick(): void {
+    countClick(81, 'A_ActivityBtnClick', '新大厅活动按钮');
+    ToolsUtil.openActivityMain();
+  }
+}

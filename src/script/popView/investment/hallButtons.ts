@@ -1,0 +1,8 @@
+import { GIFT } from '../../common/buttons/buttonStyle';
+import type { HallButtonTable } from '../../common/FeatureManifest';
+import { BtnTZJH } from './BtnTZJH';
+
+/** This folder's configured hall and room buttons, by button id. */
+export const HALL_BUTTONS: HallButtonTable = {
+  111: { glyph: 'piggy', title: '投资计划', comp: BtnTZJH, red: [135, 159], color: GIFT },
+};

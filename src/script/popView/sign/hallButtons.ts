@@ -1,0 +1,8 @@
+import { ACT } from '../../common/buttons/buttonStyle';
+import type { HallButtonTable } from '../../common/FeatureManifest';
+import { BtnQTQD } from './BtnQTQD';
+
+/** This folder's configured hall and room buttons, by button id. */
+export const HALL_BUTTONS: HallButtonTable = {
+  104: { glyph: 'calendar', title: '签到', comp: BtnQTQD, red: [137], charge: true, color: ACT },
+};
