@@ -1,5 +1,6 @@
 import type { BundleCode, Color, Component, GlyphName, Node } from '../../engine';
 import type { ViewRecord } from '../util/ViewConstantVals';
+import type { PopStateTable } from './popStates';
 
 /** A component a configured hall button carries; its `onClick`, when it has one, is what a tap calls. */
 export type HallButtonComponent = new () => Component;
@@ -50,6 +51,8 @@ export interface FeatureManifest {
    * the buttons' code stays out of the main package.
    */
   hallButtons?(): Promise<HallButtonTable>;
+  /** The hall pop-up queue's states whose views the folder opens, from a module of its own: the hall's chunk loads every folder's. */
+  hallPopStates?(): Promise<PopStateTable>;
 }
 
 /** The prefab paths of view records. */

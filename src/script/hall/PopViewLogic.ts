@@ -10,9 +10,9 @@ import { ConstantVals } from '../util/ConstantVals';
 import { MyCommonpent } from '../util/MyCommonpent';
 import { ToolsUtil } from '../util/ToolsUtil';
 import { ViewConstantVals, type ViewRecord } from '../util/ViewConstantVals';
-import { EPopState as S } from './EPopState';
+import { EPopState as S } from '../common/EPopState';
 import { HallScene } from './HallScene';
-import { openPopState, type PopStep } from './HallPopStates';
+import { openPopState, type PopStep } from '../common/popStates';
 import { RoomBtn2 } from './RoomBtn2';
 import { log } from '../../engine';
 

@@ -1,5 +1,6 @@
 import { viewPaths, type FeatureManifest } from '../common/FeatureManifest';
 import { HallButtonRegistry } from '../common/HallButtonRegistry';
+import { hallPopStates } from '../common/popStates';
 import { ViewConstantVals } from '../util/ViewConstantVals';
 import { ConstantVals } from '../util/ConstantVals';
 
@@ -9,13 +10,14 @@ const manifest: FeatureManifest = {
     const v = ViewConstantVals;
     return {
       hall: {
-        load: () => Promise.all([import('./prefab/hallScene'), HallButtonRegistry.load()]).then(([m]) => m.registerHallScene()),
+        load: () => Promise.all([import('./prefab/hallScene'), HallButtonRegistry.load(), hallPopStates.load()]).then(([m]) => m.registerHallScene()),
         scenes: [ConstantVals.HALLSCENENAME],
         prefabs: viewPaths(v.ChooseSeatLayer, v.RoomIntroduceLayer, v.UIXKService),
       },
     };
   },
   hallButtons: () => import('./buttons/hallButtons').then((m) => m.HALL_BUTTONS),
+  hallPopStates: () => import('./hallPopStates').then((m) => m.HALL_POP_STATES),
 };
 
 export default manifest;

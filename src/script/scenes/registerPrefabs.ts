@@ -5,14 +5,16 @@ import { registerLoginPrefabs } from '../login/prefab/loginPrefabs';
 import { Language } from '../config/Language';
 import type { FeatureManifest } from '../common/FeatureManifest';
 import { HallButtonRegistry } from '../common/HallButtonRegistry';
+import { hallPopStates } from '../common/popStates';
 
 /** Every feature folder's manifest, found by its file name; each names the chunks its folder ships. */
 const MANIFESTS = import.meta.glob<FeatureManifest>('../**/manifest.ts', { eager: true, import: 'default' });
 
-/** The chunks of every feature folder, by bundle name, once their hall buttons are named. */
+/** The chunks of every feature folder, by bundle name, once their hall buttons and pop-up states are named. */
 function folderBundles(): Record<string, BundleCode> {
   const bundles: Record<string, BundleCode> = {};
   HallButtonRegistry.setSources(Object.entries(MANIFESTS).flatMap(([file, m]) => (m.hallButtons ? [[file, () => m.hallButtons!()] as const] : [])));
+  hallPopStates.setSources(Object.entries(MANIFESTS).flatMap(([file, m]) => (m.hallPopStates ? [[file, () => m.hallPopStates!()] as const] : [])));
   for (const [file, manifest] of Object.entries(MANIFESTS)) {
     for (const [name, code] of Object.entries(manifest.chunks?.() ?? {})) {
       if (name in bundles) throw new Error(`chunk ${name} named twice (again in ${file})`);

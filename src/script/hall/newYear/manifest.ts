@@ -14,6 +14,7 @@ const manifest: FeatureManifest = {
     };
   },
   hallButtons: () => import('./buttons/newYearButtons').then((m) => m.NEW_YEAR_BUTTONS),
+  hallPopStates: () => import('./hallPopStates').then((m) => m.HALL_POP_STATES),
 };
 
 export default manifest;

@@ -12,6 +12,7 @@ const manifest: FeatureManifest = {
       },
     };
   },
+  hallPopStates: () => import('./hallPopStates').then((m) => m.HALL_POP_STATES),
 };
 
 export default manifest;

@@ -1,0 +1,16 @@
+import { EPopState as S } from '../../common/EPopState';
+import { type PopStateTable } from '../../common/popStates';
+import { ToolsUtil } from '../../util/ToolsUtil';
+import { ViewConstantVals as V } from '../../util/ViewConstantVals';
+
+/** The hall queue's states whose views this folder opens, by state id. */
+export const HALL_POP_STATES: PopStateTable = {
+  [S.State_New_Year]: (step) => {
+    const stop = step.closeToast;
+    // The rule view or the new-year view itself, whichever closes first: closing the new-year view
+    // without its rules must not hold the rest of the queue.
+    step.wait(V.NewYearRule);
+    step.wait(V.NewYearMain);
+    return ToolsUtil.showNewYearIcon(stop);
+  },
+};

@@ -1,0 +1,14 @@
+import { EPopState as S } from '../../../common/EPopState';
+import { type PopStateTable, view } from '../../../common/popStates';
+import { queueWeb } from '../../../manager/PopQueueRequests';
+import { ClientCmd } from '../../../proto/ClientCmd';
+import { ViewConstantVals as V } from '../../../util/ViewConstantVals';
+
+/** The hall queue's states whose views this folder opens, by state id. */
+export const HALL_POP_STATES: PopStateTable = {
+  [S.State_NewVersion]: (step) => {
+    const o = step.owner;
+    const stop = step.closeToast;
+    return queueWeb(o, ClientCmd.UPDATE_CLIENT, null, null, (data) => view(step, V.ActivityNewVersion, { data }), stop);
+  },
+};

@@ -1,0 +1,17 @@
+import { EPopState as S } from '../../common/EPopState';
+import { type PopStateTable, view } from '../../common/popStates';
+import { queueWeb } from '../../manager/PopQueueRequests';
+import { ClientCmd } from '../../proto/ClientCmd';
+import { ViewConstantVals as V } from '../../util/ViewConstantVals';
+
+/** The hall queue's states whose views this folder opens, by state id. */
+export const HALL_POP_STATES: PopStateTable = {
+  [S.State_ChargeLucky]: (step) => {
+    const o = step.owner;
+    const stop = step.closeToast;
+    return queueWeb(o, ClientCmd.TURNTABLE_VALUE, null, null, (data) => {
+      step.closeToast();
+      view(step, V.ChargeLucky, { data });
+    }, stop);
+  },
+};

@@ -1,0 +1,28 @@
+import { EPopState as S } from '../../common/EPopState';
+import { open, pop, type PopStateTable, type PopStep } from '../../common/popStates';
+import { PopLayerManger } from '../../manager/PopLayerManger';
+import { ToolsUtil } from '../../util/ToolsUtil';
+import { ViewConstantVals as V, type ViewRecord } from '../../util/ViewConstantVals';
+
+/** The festival pop-up: "go" opens the festival's main view, closing the pop-up goes on. */
+function festival(step: PopStep): void {
+  const choices: [number, ViewRecord, ViewRecord, (fail: () => void) => void][] = [
+    [509, V.MidPopUp, V.MidFestival, (f) => ToolsUtil.openMidFestival(0, f)],
+    [50901, V.ActivitySYDHPopUp, V.ActivitySYDH, (f) => ToolsUtil.openSYDHActivity(f)],
+    [50902, V.ActivityJQMCPopUp, V.ActivityJQMC, (f) => ToolsUtil.openJXMCActivity(f)],
+  ];
+  const hit = choices.find(([id]) => open(id));
+  if (!hit) return step.go();
+  const [, popUp, main, openMain] = hit;
+  const call = () => {
+    PopLayerManger.popToast('疯狂加载中,请稍后...', PopLayerManger.POPVIEWLOGIC);
+    step.wait(main);
+    openMain(step.closeToast);
+  };
+  pop(popUp, { call, fail: step.go });
+}
+
+/** The hall queue's states whose views this folder opens, by state id. */
+export const HALL_POP_STATES: PopStateTable = {
+  [S.State_MidFestival]: (step) => festival(step),
+};
