@@ -10,6 +10,7 @@ import { CookBook } from './CookBook';
 import { EIGHT_SERVER, EightBook } from './EightBook';
 import { GameRoom, type Seat, type Table } from './Table';
 import { durableMap } from '../store/DurableStates';
+import { feature } from '../ServerFeature';
 
 /** Sign-up kinds: the all-people match and the big-award match. */
 export const ALL_PEOPLE = 1;
@@ -518,3 +519,12 @@ export function registerArenaHandlers(sockets: SocketRegistry, web: WebRegistry,
   }));
   return book;
 }
+
+declare module '../ServerFeatures' {
+  interface ServerFeatures {
+    /** The all-people and big-award matches: sign-ups, match seats, accounts and place rewards. */
+    arena: ArenaBook;
+  }
+}
+
+export const arenaFeature = feature('arena', ({ sockets, web, ctx, world }) => registerArenaHandlers(sockets, web, ctx, world));

@@ -2,6 +2,7 @@ import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ChatMessageOut } from '../../src/script/proto/MessageTypes';
 import type { ServerContext } from '../ServerContext';
 import type { SocketRegistry } from './SocketRegistry';
+import { handlers } from '../ServerFeature';
 
 const DAY_MS = 86_400_000;
 const ZONE_MS = 8 * 3_600_000;
@@ -130,3 +131,8 @@ export function registerChatHandlers(registry: SocketRegistry, ctx: ServerContex
     },
   });
 }
+
+export const chatFeature = handlers('chat', ({ sockets, ctx, get }) => {
+  const cannons = get('cannons');
+  registerChatHandlers(sockets, ctx, (userId) => cannons.unlocked(userId));
+});

@@ -14,6 +14,7 @@ import { tableSkillBook } from './tableSkillHandlers';
 import { tableWeaponBook } from './tableWeaponHandlers';
 import { announceWeapons } from './weaponHandlers';
 import { weaponShot } from './weaponRules';
+import { handlers } from '../ServerFeature';
 
 /** Auto shots carry their kind raised by this. */
 const AUTO_SHOT = 10000;
@@ -317,3 +318,5 @@ export function registerGameHandlers(registry: SocketRegistry, ctx: ServerContex
       }),
   });
 }
+
+export const gameFeature = handlers('game', ({ sockets, ctx, world }) => registerGameHandlers(sockets, ctx, world));

@@ -5,6 +5,7 @@ import { GUIDE_MODULE, guidesOf } from '../store/GuideStore';
 import { OfferStore } from '../store/OfferStore';
 import type { CannonWorkshop } from './cannonHandlers';
 import type { SocketOutcome, SocketRegistry } from './SocketRegistry';
+import { handlers } from '../ServerFeature';
 
 /** The forge guide's step; its reward is the four-colour crystals of the next forge. */
 const FORGE_GUIDE = '10014';
@@ -48,3 +49,5 @@ export function registerGuideHandlers(registry: SocketRegistry, ctx: ServerConte
     },
   });
 }
+
+export const guideFeature = handlers('guide', ({ sockets, ctx, get }) => registerGuideHandlers(sockets, ctx, get('bag').store, get('cannons')));

@@ -5,6 +5,7 @@ import type { RunnerBook } from './runnerHandlers';
 import { SOUL_BARRIERS, type SoulBarrierBook } from './soulBarrierHandlers';
 import { SOUL_SKILLS, type TableSkillBook } from './tableSkillHandlers';
 import type { Seat, Table } from './Table';
+import { feature } from '../ServerFeature';
 
 const RUNNER_MAPS = 3;
 
@@ -108,3 +109,12 @@ export function registerModeSchedule(ctx: ServerContext, world: GameWorld, soulB
   world.watchers.push({ step: (now) => schedule.step(now) });
   return schedule;
 }
+
+declare module '../ServerFeatures' {
+  interface ServerFeatures {
+    /** Which room mode runs when. */
+    modes: ModeSchedule;
+  }
+}
+
+export const modesFeature = feature('modes', ({ ctx, world, get }) => registerModeSchedule(ctx, world, get('soulBarrier'), get('tableSkills'), get('runner')));

@@ -5,6 +5,7 @@ import type { BagStore } from '../store/BagStore';
 import type { CannonWorkshop } from './cannonHandlers';
 import type { GameWorld } from './GameWorld';
 import type { SocketOutcome, SocketRegistry, SocketRequest } from './SocketRegistry';
+import { feature } from '../ServerFeature';
 
 const DIAMOND = 100002;
 const POINTS = 100015;
@@ -143,3 +144,16 @@ export function registerRoomControlHandlers(
     },
   };
 }
+
+declare module '../ServerFeatures' {
+  interface ServerFeatures {
+    /** The diamond unlock, the leave reminders, the advertisement grant and the bankruptcy turntable. */
+    roomControls: RoomControls;
+  }
+}
+
+export const roomControlsFeature = feature('roomControls', ({ sockets, ctx, world, get }) => {
+  const roomControls = registerRoomControlHandlers(sockets, ctx, world, get('bag').store, get('cannons'));
+  world.onBankrupt = (userId) => roomControls.bankrupt(userId);
+  return roomControls;
+});

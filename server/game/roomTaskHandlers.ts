@@ -9,6 +9,7 @@ import { isWorldBoss, stakeOf, type Seat } from './Table';
 import { durableMap } from '../store/DurableStates';
 // The raffle table's rows (draw.csv) in the shape the room's lottery reads them.
 import type { DrawRow } from '../../src/script/game/rmx/lottery/awardUpdate';
+import { feature } from '../ServerFeature';
 
 const COINS = 100001;
 
@@ -404,3 +405,12 @@ export function registerRoomTaskHandlers(registry: SocketRegistry, ctx: ServerCo
 
   return book;
 }
+
+declare module '../ServerFeatures' {
+  interface ServerFeatures {
+    /** Personal room tasks, lottery pools and relief funds. */
+    roomTasks: RoomTaskBook;
+  }
+}
+
+export const roomTasksFeature = feature('roomTasks', ({ sockets, ctx, world, get }) => registerRoomTaskHandlers(sockets, ctx, world, get('seaKing')));

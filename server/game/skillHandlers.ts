@@ -8,6 +8,7 @@ import type { SocketOutcome, SocketRegistry, SocketRequest } from './SocketRegis
 import { fishItemProto, FRAMES_PER_SECOND, stakeOf, type Seat } from './Table';
 import { durableMap } from '../store/DurableStates';
 import type { CatchFishItem, SkillListItem } from '../../src/script/proto/MessageTypes';
+import { handlers } from '../ServerFeature';
 
 const DIAMOND = 100002;
 const GRANTED = 6;
@@ -318,3 +319,5 @@ export function registerSkillHandlers(registry: SocketRegistry, ctx: ServerConte
   registry.register(ClientCmd.CANCEL_BOMB_EQUIPED_STATE, { handle: (req) => seated(req, (seat) => skills.cancel(seat)) });
   return skills;
 }
+
+export const skillFeature = handlers('skill', ({ sockets, ctx, world }) => registerSkillHandlers(sockets, ctx, world));

@@ -3,6 +3,7 @@ import type { ServerContext } from '../ServerContext';
 import type { GameWorld } from './GameWorld';
 import type { SocketOutcome, SocketRegistry, SocketRequest } from './SocketRegistry';
 import type { Seat } from './Table';
+import { feature } from '../ServerFeature';
 
 /** One barrier the server may offer: its boss, health, live time, entry cost and pay. */
 export interface SoulBarrierRow {
@@ -238,3 +239,12 @@ export function registerSoulBarrierHandlers(registry: SocketRegistry, ctx: Serve
   world.watchers.push({ left: (seat) => book.left(seat), tick: (_t, now) => book.tick(now) });
   return book;
 }
+
+declare module '../ServerFeatures' {
+  interface ServerFeatures {
+    /** The soul barrier's offers and visits. */
+    soulBarrier: SoulBarrierBook;
+  }
+}
+
+export const soulBarrierFeature = feature('soulBarrier', ({ sockets, ctx, world }) => registerSoulBarrierHandlers(sockets, ctx, world));

@@ -6,6 +6,7 @@ import type { SocketOutcome, SocketRegistry, SocketRequest } from './SocketRegis
 import { stakeOf, type Seat, type Table } from './Table';
 import { mallTable } from '../web/mallGoods';
 import { wingBook, WINGS_ITEM } from './wingHandlers';
+import { feature } from '../ServerFeature';
 
 /** One configured stage of a room's table skill, as the room-entry reply lists it. */
 export type TableSkillRow = TableSkillInfo;
@@ -345,3 +346,16 @@ export function registerTableSkillHandlers(registry: SocketRegistry, ctx: Server
   world.watchers.push({ caught: (seat, result) => book.caught(seat, result.caught.map((c) => c.fish.fishType)), tick: (table, now) => book.expire(table, now) });
   return book;
 }
+
+declare module '../ServerFeatures' {
+  interface ServerFeatures {
+    tableSkills: TableSkillBook;
+  }
+}
+
+export const tableSkillsFeature = feature('tableSkills', ({ sockets, ctx, world, purchases }) => {
+  const tableSkills = registerTableSkillHandlers(sockets, ctx, world);
+  purchases.payRefusal.add((userId, payItem) => tableSkills.packRefusal(userId, payItem));
+  purchases.paid.add((userId, order) => tableSkills.paid(userId, order.jfdId));
+  return tableSkills;
+});

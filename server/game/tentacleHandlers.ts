@@ -6,6 +6,7 @@ import { tableSkillBook } from './tableSkillHandlers';
 import { stakeOf, type Seat, type Table } from './Table';
 import { durableMap } from '../store/DurableStates';
 import type { CatchFishItem } from '../../src/script/proto/MessageTypes';
+import { feature } from '../ServerFeature';
 
 /** The room types whose seats carry a sea-demon tentacle. */
 export const TENTACLE_ROOMS = new Set([4]);
@@ -166,3 +167,15 @@ export function registerTentacleHandlers(registry: SocketRegistry, ctx: ServerCo
   });
   return book;
 }
+
+declare module '../ServerFeatures' {
+  interface ServerFeatures {
+    tentacles: TentacleBook;
+  }
+}
+
+export const tentaclesFeature = feature('tentacles', ({ sockets, ctx, world, purchases }) => {
+  const tentacles = registerTentacleHandlers(sockets, ctx, world);
+  purchases.paid.add((userId) => tentacles.bought(userId));
+  return tentacles;
+});

@@ -4,6 +4,7 @@ import type { CatchResult, GameWorld } from './GameWorld';
 import type { SocketOutcome, SocketRegistry, SocketRequest } from './SocketRegistry';
 import type { Seat } from './Table';
 import { expireWeapons, freeLaserOf, freeLaserRecord, syncTable, weaponOf } from './weaponRules';
+import { handlers } from '../ServerFeature';
 
 function int(v: unknown, fallback: number): number {
   const n = Number(v);
@@ -52,3 +53,5 @@ export function registerWeaponHandlers(registry: SocketRegistry, ctx: ServerCont
     },
   });
 }
+
+export const weaponFeature = handlers('weapon', ({ sockets, ctx, world }) => registerWeaponHandlers(sockets, ctx, world));

@@ -5,6 +5,7 @@ import { tableSkillBook } from './tableSkillHandlers';
 import type { GameWorld } from './GameWorld';
 import type { SocketOutcome, SocketRegistry, SocketRequest } from './SocketRegistry';
 import type { Seat } from './Table';
+import { handlers } from '../ServerFeature';
 
 /** The wing item whose count pays a use of a wing's skill. */
 export const WINGS_ITEM = 200124;
@@ -100,3 +101,5 @@ export function registerWingHandlers(registry: SocketRegistry, ctx: ServerContex
   });
   return book;
 }
+
+export const wingFeature = handlers('wing', ({ sockets, ctx, world }) => registerWingHandlers(sockets, ctx, world));

@@ -5,6 +5,7 @@ import type { Account } from '../store/Store';
 import { profileOf } from '../game/sessionPushes';
 import { TOO_OFTEN, type WebOutcome, type WebRegistry, type WebRequest } from './WebRegistry';
 import { md5 } from './signatures';
+import { handlers } from '../ServerFeature';
 
 /** Login types as the client numbers them. */
 export const LoginType = { account: 1, phonePwd: 2, machineId: 4, third: 5, phoneCode: 6 } as const;
@@ -160,3 +161,5 @@ export function registerAccountHandlers(registry: WebRegistry, ctx: ServerContex
     },
   });
 }
+
+export const accountFeature = handlers('account', ({ web, ctx, purchases }) => registerAccountHandlers(web, ctx, (userId) => purchases.loggedIn.each(userId)));

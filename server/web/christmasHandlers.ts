@@ -6,6 +6,7 @@ import { awardList, taskBook } from './taskHandlers';
 import type { WebOutcome, WebRegistry } from './WebRegistry';
 import { type DurableSet, durableSet } from '../store/DurableStates';
 import { authedRoutes } from './authed';
+import { feature } from '../ServerFeature';
 
 const TABLE = 'christmas_act.csv';
 /** The Christmas event and its Valentine dressing share the table, the tasks and the commands. */
@@ -83,3 +84,12 @@ export function registerChristmasHandlers(registry: WebRegistry, ctx: ServerCont
   route(ClientCmd.CHRISTMAS_ACT_EXCHANGE, (me, b) => book.exchange(me, Number(b.exchangeIndex)));
   return book;
 }
+
+declare module '../ServerFeatures' {
+  interface ServerFeatures {
+    /** The Christmas event's final exchange. */
+    christmas: ChristmasBook;
+  }
+}
+
+export const christmasFeature = feature('christmas', ({ web, ctx }) => registerChristmasHandlers(web, ctx));

@@ -4,6 +4,7 @@ import { boughtCounts, mallTable } from './mallGoods';
 import { awardList, dayKey, TASK, taskBook, type Reward, type TaskBook } from './taskHandlers';
 import type { WebRegistry } from './WebRegistry';
 import { authedRoutes } from './authed';
+import { feature } from '../ServerFeature';
 
 const DAY_MS = 86_400_000;
 const TABLE = 'ActConf_538.csv';
@@ -296,3 +297,16 @@ export function registerDragonBoatHandlers(registry: WebRegistry, ctx: ServerCon
   on(ClientCmd.DRAGON_BOAT_COLLECTION_GET, (me, body) => book.claimGoal(me, Number(body?.CollectionChoose ?? 1)));
   return book;
 }
+
+declare module '../ServerFeatures' {
+  interface ServerFeatures {
+    dragonBoat: DragonBoatBook;
+  }
+}
+
+export const dragonBoatFeature = feature('dragonBoat', ({ web, ctx, purchases }) => {
+  const dragonBoat = registerDragonBoatHandlers(web, ctx);
+  purchases.couponBought.add((userId) => dragonBoat.bought(userId));
+  purchases.couponRefusal.add((userId, jfid) => dragonBoat.refusal(userId, jfid));
+  return dragonBoat;
+});

@@ -9,6 +9,7 @@ import { authedRoutes } from './authed';
 import type { PushTo } from '../ServerFeature';
 import type { Outgoing } from '../../src/script/proto/MessageMap';
 import type { TableRow } from './drawKit';
+import { feature } from '../ServerFeature';
 
 /** What the day's tasks and the pass pay, as both claims answer it. */
 type Award545 = { reply: Outgoing<'getAllAwardsResp'> };
@@ -325,3 +326,18 @@ export function registerEvent545Handlers(registry: WebRegistry, ctx: ServerConte
   on(ClientCmd.NATIONAL_DAY_change_RECEIVE, (me, body) => book.exchange(me, num(body.changeID)));
   return book;
 }
+
+declare module '../ServerFeatures' {
+  interface ServerFeatures {
+    /** The National Day suit event (545): purchases, pass, luck, exchanges and its tasks' claims. */
+    event545: Event545Book;
+  }
+}
+
+export const event545Feature = feature('event545', ({ web, ctx, get, push, purchases }) => {
+  const event545 = registerEvent545Handlers(web, ctx, get('bag').store, get('tasks'));
+  event545.push = push;
+  purchases.couponBought.add((userId, jfid) => event545.couponBought(userId, jfid));
+  purchases.couponRefusal.add((userId, jfid) => event545.refusal(userId, jfid));
+  return event545;
+});

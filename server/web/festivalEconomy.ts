@@ -8,6 +8,7 @@ import type { WebOutcome, WebRegistry } from './WebRegistry';
 import { durableMap } from '../store/DurableStates';
 import { authedRoutes } from './authed';
 import type { Table } from './drawKit';
+import { feature } from '../ServerFeature';
 
 /** The festival points: a bag item the exchange spends; what was ever earned ranks and unlocks. */
 export const FESTIVAL_POINTS = 700050;
@@ -286,3 +287,16 @@ export function registerFestivalEconomy(registry: WebRegistry, ctx: ServerContex
   });
   return eco;
 }
+
+declare module '../ServerFeatures' {
+  interface ServerFeatures {
+    /** The hub's crafting, exchange, rankings, coupon pack and rebate. */
+    festivalEconomy: FestivalEconomy;
+  }
+}
+
+export const festivalEconomyFeature = feature('festivalEconomy', ({ web, ctx, get, purchases }) => {
+  const economy = registerFestivalEconomy(web, ctx, get('festival'));
+  purchases.couponGoods.add((userId, jfid) => economy.critGoods(userId, jfid));
+  return economy;
+});

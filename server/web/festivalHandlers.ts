@@ -8,6 +8,7 @@ import type { WebRegistry, WebOutcome } from './WebRegistry';
 import { durableMap } from '../store/DurableStates';
 import { authedRoutes } from './authed';
 import type { lanternRiddlesProblem } from '../../src/script/proto/MessageTypes';
+import { feature } from '../ServerFeature';
 
 const TABLE = 'midautumn_festival.csv';
 const GOLD = 100001;
@@ -230,3 +231,12 @@ export function registerFestivalHandlers(registry: WebRegistry, ctx: ServerConte
   route(ClientCmd.MID_AUTUMN_LANTERN_RIDDLES_RESET_ANSUWER, (me, body) => book.reset(me, Number(body.problemid)));
   return book;
 }
+
+declare module '../ServerFeatures' {
+  interface ServerFeatures {
+    /** The festival hub's sign-ins and riddles. */
+    festival: FestivalBook;
+  }
+}
+
+export const festivalFeature = feature('festival', ({ web, ctx }) => registerFestivalHandlers(web, ctx));

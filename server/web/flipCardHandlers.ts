@@ -7,6 +7,7 @@ import { taskBook } from './taskHandlers';
 import type { WebRegistry } from './WebRegistry';
 import { durableMap } from '../store/DurableStates';
 import { authedRoutes } from './authed';
+import { feature } from '../ServerFeature';
 
 const TABLE = 'ActConf_539.csv';
 export const FLIP_ACTIVITY = 539;
@@ -232,3 +233,16 @@ export function registerFlipCardHandlers(registry: WebRegistry, ctx: ServerConte
 export function openFlipCards(ctx: ServerContext) {
   return openWhileTable(ctx, FLIP_ACTIVITY, TABLE, 7);
 }
+
+declare module '../ServerFeatures' {
+  interface ServerFeatures {
+    /** Each player's flip-card board, pairs and milestones. */
+    flips: FlipCards;
+  }
+}
+
+export const flipsFeature = feature('flips', ({ web, ctx, purchases }) => {
+  const flips = registerFlipCardHandlers(web, ctx);
+  purchases.couponRefusal.add((userId, jfid) => flips.refusal(userId, jfid));
+  return flips;
+});

@@ -4,6 +4,7 @@ import { credit } from './signInHandlers';
 import { itemOf, openWhileTable, roll, tableOf, take, treasureOf, type Item } from './drawKit';
 import type { WebRegistry } from './WebRegistry';
 import { authedRoutes } from './authed';
+import { feature } from '../ServerFeature';
 
 const TABLE = 'ActConf_540.csv';
 export const FORTUNE_ACTIVITY = 540;
@@ -116,3 +117,12 @@ export function registerFortuneDrawHandlers(registry: WebRegistry, ctx: ServerCo
 export function openFortuneDraw(ctx: ServerContext) {
   return openWhileTable(ctx, FORTUNE_ACTIVITY, TABLE, 7);
 }
+
+declare module '../ServerFeatures' {
+  interface ServerFeatures {
+    /** The fortune draw's rules and its record of pool wins. */
+    fortune: FortuneDraw;
+  }
+}
+
+export const fortuneFeature = feature('fortune', ({ web, ctx }) => registerFortuneDrawHandlers(web, ctx));

@@ -7,6 +7,7 @@ import { mallTable } from './mallGoods';
 import type { WebRegistry } from './WebRegistry';
 import { authedRoutes } from './authed';
 import type { ThrivingBusinessCard } from '../../src/script/proto/MessageTypes';
+import { feature } from '../ServerFeature';
 
 const TABLE = 'ActConf_515.csv';
 export const GOLD_CARD_ACTIVITY = 515;
@@ -161,3 +162,16 @@ export function registerGoldCardHandlers(registry: WebRegistry, ctx: ServerConte
   on(ClientCmd.THRIVING_BUSINESS_POPUP, (me) => ({ reply: { popup: book.popup(me, inRoom(me)) } }));
   return book;
 }
+
+declare module '../ServerFeatures' {
+  interface ServerFeatures {
+    /** Each player's day of gold cards: the dealt bag, its re-deal and the cards sold. */
+    goldCards: GoldCardBook;
+  }
+}
+
+export const goldCardsFeature = feature('goldCards', ({ web, ctx, world, purchases }) => {
+  const goldCards = registerGoldCardHandlers(web, ctx, (userId) => world.seatOf(userId) !== null);
+  purchases.couponGoods.add((userId, jfid) => goldCards.couponGoods(userId, jfid));
+  return goldCards;
+});

@@ -7,6 +7,7 @@ import { eventWindows, type EventWindows } from './eventWindows';
 import { taskBook } from './taskHandlers';
 import type { WebRegistry, WebOutcome } from './WebRegistry';
 import { authedRoutes } from './authed';
+import { feature } from '../ServerFeature';
 
 const TABLE = 'ActConf_544.csv';
 const MOON = 544;
@@ -173,3 +174,18 @@ export function registerMoonHandlers(registry: WebRegistry, ctx: ServerContext):
   });
   return book;
 }
+
+declare module '../ServerFeatures' {
+  interface ServerFeatures {
+    /** The moon event's claims and purchases. */
+    moon: MoonBook;
+  }
+}
+
+export const moonFeature = feature('moon', ({ web, ctx, purchases }) => {
+  const moon = registerMoonHandlers(web, ctx);
+  purchases.couponBought.add((userId, jfid) => moon.bought(userId, jfid));
+  purchases.couponRefusal.add((userId, jfid) =>
+    moon.refusal(userId, jfid, Number(JSON.parse(ctx.fixtures.tables.get('hall_mall.csv') ?? '{}')[jfid]?.buyTimes ?? 0)));
+  return moon;
+});

@@ -5,6 +5,7 @@ import { dayKey, taskBook, type Reward, type TaskBook } from './taskHandlers';
 import type { WebOutcome, WebRegistry } from './WebRegistry';
 import type { ReplyOut, RequestOf } from '../../src/script/proto/MessageMap';
 import { authedRoutes } from './authed';
+import { feature } from '../ServerFeature';
 
 const DAY_MS = 86_400_000;
 const TABLE = 'nationaldayconf.csv';
@@ -243,3 +244,15 @@ export function registerNationalDayHandlers(registry: WebRegistry, ctx: ServerCo
   on(ClientCmd.ND_DAY_RECHARGE, (me) => book.rechargeStatus(me));
   return book;
 }
+
+declare module '../ServerFeatures' {
+  interface ServerFeatures {
+    nationalDay: NationalDayBook;
+  }
+}
+
+export const nationalDayFeature = feature('nationalDay', ({ web, ctx, purchases }) => {
+  const nationalDay = registerNationalDayHandlers(web, ctx);
+  purchases.payRefusal.add((userId, payItem) => nationalDay.refusal(userId, payItem));
+  return nationalDay;
+});

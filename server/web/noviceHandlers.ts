@@ -6,6 +6,7 @@ import type { WebOutcome, WebRegistry } from './WebRegistry';
 import { durableMap } from '../store/DurableStates';
 import { authedRoutes } from './authed';
 import { tableOf, type Table, type TableRow } from './drawKit';
+import { feature } from '../ServerFeature';
 
 const DAY_MS = 86_400_000;
 const GOLD = 100001;
@@ -340,3 +341,15 @@ export function registerNoviceHandlers(registry: WebRegistry, ctx: ServerContext
     novice.isOpen(userId, NOVICE.meet) ? { reply: novice.meetInfo(userId) } : { refuse: '活动已结束' });
   return novice;
 }
+
+declare module '../ServerFeatures' {
+  interface ServerFeatures {
+    novice: NoviceState;
+  }
+}
+
+export const noviceFeature = feature('novice', ({ web, ctx, purchases }) => {
+  const novice = registerNoviceHandlers(web, ctx);
+  purchases.couponBought.add((userId, jfid) => novice.couponBought(userId, jfid));
+  return novice;
+});

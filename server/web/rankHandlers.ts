@@ -6,6 +6,7 @@ import { credit, type Item } from './signInHandlers';
 import type { WebRegistry } from './WebRegistry';
 import { authedRoutes } from './authed';
 import type { Table } from './drawKit';
+import { feature, handlers } from '../ServerFeature';
 
 const DAY_MS = 86_400_000;
 /** Days turn at the players' midnight (UTC+8). */
@@ -189,3 +190,14 @@ export function registerBossContest(registry: WebRegistry, ctx: ServerContext): 
   });
   return contest;
 }
+
+declare module '../ServerFeatures' {
+  interface ServerFeatures {
+    /** The sea-king contest the ranking's hunt board follows. */
+    bossContest: BossContest;
+  }
+}
+
+export const rankFeature = handlers('rank', ({ web, ctx, purchases }) => registerRankHandlers(web, ctx, (rankId, userId, period) => purchases.rankBoard.first(rankId, userId, period)));
+
+export const bossContestFeature = feature('bossContest', ({ web, ctx }) => registerBossContest(web, ctx));

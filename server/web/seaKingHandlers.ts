@@ -7,6 +7,7 @@ import { durableMap } from '../store/DurableStates';
 import { authedRoutes } from './authed';
 import type { PushTo } from '../ServerFeature';
 import type { SailingTask } from '../../src/script/proto/MessageTypes';
+import { feature } from '../ServerFeature';
 
 const DAY_MS = 86_400_000;
 /** Days turn at the players' midnight (UTC+8). */
@@ -543,3 +544,17 @@ export function seaKingPaid(ctx: ServerContext, userId: number, payItem: string,
   const pack = packs.get(payItem);
   if (pack && Number(pack.exp) > 0 && book.addExp(userId, Number(pack.exp))) push(userId, ClientCmd.NEPTUNWMANUAL_LEVELUP_REQ, book.levelInfo(userId));
 }
+
+declare module '../ServerFeatures' {
+  interface ServerFeatures {
+    /** The sea-god guide's season and each player's guide: levels, wishes, sailing tasks and islands. */
+    seaKing: SeaKingBook;
+  }
+}
+
+export const seaKingFeature = feature('seaKing', ({ web, ctx, get, push, purchases }) => {
+  const seaKing = registerSeaKingHandlers(web, ctx, push, (userId, mail) => void get('bag').store.sendMail(userId, mail, ctx.clock.now()));
+  purchases.payRefusal.add((userId, payItem) => seaKingRefusal(ctx, userId, payItem));
+  purchases.paid.add((userId, order) => seaKingPaid(ctx, userId, order.jfdId, push));
+  return seaKing;
+});

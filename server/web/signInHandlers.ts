@@ -4,6 +4,7 @@ import type { ServerContext } from '../ServerContext';
 import { durableStates } from '../store/DurableStates';
 import type { WebRegistry } from './WebRegistry';
 import { authedRoutes } from './authed';
+import { feature } from '../ServerFeature';
 
 export interface Item {
   id: number;
@@ -226,3 +227,12 @@ export function registerSignInHandlers(registry: WebRegistry, ctx: ServerContext
   });
   return signs;
 }
+
+declare module '../ServerFeatures' {
+  interface ServerFeatures {
+    /** Sign-ins and wheel spins of the run, per player. */
+    signIns: SignIns;
+  }
+}
+
+export const signInsFeature = feature('signIns', ({ web, ctx }) => registerSignInHandlers(web, ctx));

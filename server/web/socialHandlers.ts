@@ -9,6 +9,7 @@ import { authedRoutes } from './authed';
 import type { PlainAnswer, PlainRoute } from './plainRoutes';
 import { sameDigest, sdkSign } from './signatures';
 import { tableOf } from './drawKit';
+import { feature } from '../ServerFeature';
 
 /** Where the messaging platform reports a follow of the official account, and the partner a played PC client. */
 export const FOLLOW_NOTICE_PATH = '/index.php/Sdk/FollowNotify';
@@ -504,6 +505,9 @@ export function socialOf(ctx: ServerContext): SocialState {
   return s;
 }
 
+/** The programme's pages are listed in the activity centre too: they answer before it (`ACTIVITY_CENTRE_PLACE`). */
+const PROGRAMME_PLACE = { priority: 2 };
+
 /** The returning player's programme, watch-for-coins and the red-packet and gift codes. */
 export function registerSocialHandlers(registry: WebRegistry, ctx: ServerContext): SocialState {
   const social = socialOf(ctx);
@@ -515,13 +519,13 @@ export function registerSocialHandlers(registry: WebRegistry, ctx: ServerContext
     if (!social.isComebackActivity(Number(req.body?.activityId))) return null;
     const userId = me(req);
     return userId === null ? { refuse: '账号不存在' } : social.pageInfo(userId, Number(req.body.activityId));
-  });
+  }, PROGRAMME_PLACE);
   registry.share(ClientCmd.ACTIVITY_ONLY_REWARD, (req) => {
     if (!social.isComebackActivity(Number(req.body?.activityId))) return null;
     const userId = me(req);
     if (userId === null) return { refuse: '账号不存在' };
     return social.pageClaim(userId, Number(req.body.activityId), Number(req.body?.stage), String(req.body?.str ?? ''));
-  });
+  }, PROGRAMME_PLACE);
   guarded(ClientCmd.WECHAT_BINDSTATUS, (userId) => ({ reply: social.followStatus(userId) }));
   guarded(ClientCmd.WECHAT_RECV, (userId) => social.followClaim(userId));
   guarded(ClientCmd.VELVORAMICROEND_GET_VALUE, (userId) => ({ reply: social.partnerInfo(userId) }));
@@ -571,3 +575,17 @@ export function platformNoticeRoutes(ctx: ServerContext, social: SocialState): M
 function noticeAnswer(status: string): PlainAnswer {
   return { status: 200, body: JSON.stringify({ status }), type: 'application/json; charset=utf-8' };
 }
+
+declare module '../ServerFeatures' {
+  interface ServerFeatures {
+    social: SocialState;
+  }
+}
+
+export const socialFeature = feature('social', ({ web, ctx, purchases, get }) => {
+  const social = registerSocialHandlers(web, ctx);
+  purchases.couponBought.add((userId, jfid) => social.packBought(userId, jfid));
+  purchases.loggedIn.add((userId) => social.loggedIn(userId));
+  social.letterQueue = (userId, show) => get('popUps').set(userId, LETTER_POP_STATE, show);
+  return social;
+});

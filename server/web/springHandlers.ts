@@ -10,6 +10,7 @@ import { durableMap } from '../store/DurableStates';
 import { authed, authedRoutes } from './authed';
 import type { Outgoing } from '../../src/script/proto/MessageMap';
 import type { SecKillRefresh } from '../../src/script/proto/MessageTypes';
+import { feature } from '../ServerFeature';
 
 export const SPRING = { hub: 520, rank: 521, fight: 523, sale: 524, cannon: 525, work: 527, piggy: 530, gifts: 531, fortune: 532, honourWork: 52701 } as const;
 /** The sub-activities this server runs; the hub's other tabs stay closed. */
@@ -630,3 +631,19 @@ export function registerSpringHandlers(registry: WebRegistry, ctx: ServerContext
   world.watchers.push({ caught: (seat, result) => book.caught(seat.userId, result.caught.reduce((n, c) => n + c.pay, 0)) });
   return book;
 }
+
+declare module '../ServerFeatures' {
+  interface ServerFeatures {
+    /** The spring event: fight scores, the gold pool, gold bursts and piggy banks. */
+    spring: SpringBook;
+  }
+}
+
+export const springFeature = feature('spring', ({ web, ctx, world, purchases }) => {
+  const spring = registerSpringHandlers(web, ctx, world);
+  purchases.couponBought.add((userId, jfid) => spring.couponBought(userId, jfid));
+  purchases.couponRefusal.add((userId, jfid) => spring.refusal(userId, jfid));
+  purchases.couponGoods.add((userId, jfid) => spring.couponGoods(userId, jfid));
+  purchases.rankBoard.add((rankId, userId) => spring.rankList(rankId, userId));
+  return spring;
+});

@@ -12,6 +12,8 @@ import { durableMap } from '../store/DurableStates';
 import { authedRoutes } from './authed';
 import type { PushTo } from '../ServerFeature';
 import type { Outgoing } from '../../src/script/proto/MessageMap';
+import { feature } from '../ServerFeature';
+import { FBMessage } from '../../src/script/mesgutil/FBMessage';
 
 export const SUBDUE_ACTIVITY = 533;
 const TABLE = 'ActConf_533.csv';
@@ -489,3 +491,17 @@ export function registerSubdueHandlers(
   world.watchers.push({ caught: (seat, result) => !seat.robot && book.caught(seat.userId, result.caught.length) });
   return book;
 }
+
+declare module '../ServerFeatures' {
+  interface ServerFeatures {
+    /** The demon-subduing event: the tower, the turntable, the hunt, its tracks, packs and tasks. */
+    subdue: SubdueBook;
+  }
+}
+
+export const subdueFeature = feature('subdue', ({ web, ctx, world, get, push, purchases }) => {
+  const subdue = registerSubdueHandlers(web, ctx, world, get('tasks'), (userId, cmd, body) => push(userId, cmd, body, FBMessage.LOGINCODE));
+  purchases.couponGoods.add((userId, jfid) => subdue.couponGoods(userId, jfid));
+  purchases.rankBoard.add((rankId, userId) => subdue.rankList(rankId, userId));
+  return subdue;
+});

@@ -6,6 +6,7 @@ import type { WebRegistry } from './WebRegistry';
 import { authedRoutes } from './authed';
 import { sharedTable, type Table, type TableRow } from './drawKit';
 import type { Outgoing, ReplyOut } from '../../src/script/proto/MessageMap';
+import { feature } from '../ServerFeature';
 
 /** Task states as both sides carry them. */
 export const TASK = { unfinished: 0, finished: 1, locked: 2, received: -1 } as const;
@@ -352,3 +353,19 @@ export function registerTaskHandlers(registry: WebRegistry, ctx: ServerContext):
   on(ClientCmd.BOUNTY_HUNTERS_GET, (me, body) => book.claimPassBox(me, Number(body?.pointspackid)));
   return book;
 }
+
+declare module '../ServerFeatures' {
+  interface ServerFeatures {
+    /** Web task progress, claims and the bounty pass per player. */
+    tasks: TaskBook;
+  }
+}
+
+export const tasksFeature = feature('tasks', ({ web, ctx, purchases }) => {
+  const tasks = registerTaskHandlers(web, ctx);
+  // A bounty-pass pack ("XS_" from its third character) opens its tier for the week.
+  purchases.paid.add((userId, order) => {
+    if (order.jfdId.slice(2, 5) === 'XS_') tasks.unlockPass(userId, order.jfdId);
+  });
+  return tasks;
+});
