@@ -14,6 +14,11 @@ export class Chain<A extends unknown[], R> {
     for (const fn of this.fns) fn(...args);
   }
 
+  /** Every one's answer, in order. */
+  all(...args: A): R[] {
+    return this.fns.map((fn) => fn(...args));
+  }
+
   /** The first answer other than null or undefined, null when none answers. */
   first(...args: A): NonNullable<R> | null {
     for (const fn of this.fns) {

@@ -1,3 +1,4 @@
+import { FBMessage } from '../../src/script/mesgutil/FBMessage';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { RoomType, ServerRoom } from '../fixtures/Fixtures';
 import type { ServerContext } from '../ServerContext';
@@ -527,4 +528,10 @@ declare module '../ServerFeatures' {
   }
 }
 
-export const arenaFeature = feature('arena', ({ sockets, web, ctx, world }) => registerArenaHandlers(sockets, web, ctx, world));
+export const arenaFeature = feature('arena', ({ sockets, web, ctx, world, get }) => {
+  const arena = registerArenaHandlers(sockets, web, ctx, world);
+  const logins = get('logins');
+  // The eight-player match's record, which its lobby and the room read.
+  logins.pushes.add((conn, userId) => conn.push(ClientCmd.GAME_MATCH_INFO, arena.eight.info(userId), FBMessage.LOGINCODE));
+  return arena;
+});

@@ -537,5 +537,7 @@ export const cannonsFeature = feature('cannons', ({ sockets, ctx, world, get }) 
   const bag = get('bag');
   const cannons = registerCannonHandlers(sockets, ctx, world, bag.store);
   bag.cannonItem = (userId, itemId, equip) => cannons.useItem(userId, itemId, equip);
+  const logins = get('logins');
+  logins.pushes.add((conn, userId) => conn.push(ClientCmd.CANNON_NEW_LIST_USER, { userCannonNewSkinInfo: cannons.owned(userId) }, FBMessage.LOGINCODE));
   return cannons;
 });

@@ -411,5 +411,7 @@ export const fukaFeature = feature('fuka', ({ sockets, ctx, world, get, purchase
   purchases.couponBought.add((userId, jfid) => fuka.giftBought(userId, jfid));
   purchases.couponRefusal.add((userId, jfid) => fuka.giftRefusal(userId, jfid));
   purchases.rankBoard.add((rankId, userId) => fuka.rankList(rankId, userId));
+  const logins = get('logins');
+  logins.openActivities.add(() => openFukaActivities(ctx));
   return fuka;
 });

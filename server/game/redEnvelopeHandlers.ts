@@ -249,6 +249,8 @@ declare module '../ServerFeatures' {
 
 export const redEnvelopeFeature = feature('redEnvelope', ({ sockets, ctx, world, get }) => {
   const bag = get('bag');
+  const logins = get('logins');
+  logins.pushes.add((conn, userId) => pushEnvelopeList(ctx, conn, userId));
   return registerRedEnvelopeHandlers(sockets, ctx, world, (userId, title, goods) =>
     void bag.store.sendMail(userId, { title, txt: '兑换成功!请前往邮件查看!', accessory: goods.map((g) => `${g.id},${g.count}`).join(';') }, ctx.clock.now()));
 });

@@ -308,4 +308,10 @@ declare module '../ServerFeatures' {
   }
 }
 
-export const runnerFeature = feature('runner', ({ sockets, ctx, world, assetsDir }) => registerRunnerHandlers(sockets, ctx, world, assetsDir));
+export const runnerFeature = feature('runner', ({ sockets, ctx, world, assetsDir, get }) => {
+  const runner = registerRunnerHandlers(sockets, ctx, world, assetsDir);
+  const logins = get('logins');
+  // A race open for sign-up is announced to whoever logs in meanwhile.
+  logins.pushes.add((conn) => runner.announce(conn));
+  return runner;
+});

@@ -5,7 +5,7 @@ import { catchMessage, type GameWorld } from './GameWorld';
 import type { SocketOutcome, SocketRegistry, SocketRequest } from './SocketRegistry';
 import { stakeOf, type Seat, type Table } from './Table';
 import { mallTable } from '../web/mallGoods';
-import { wingBook, WINGS_ITEM } from './wingHandlers';
+import { WINGS_ITEM } from './wingItem';
 import { feature } from '../ServerFeature';
 
 /** One configured stage of a room's table skill, as the room-entry reply lists it. */
@@ -193,7 +193,7 @@ export class TableSkillBook {
     let cost = first.costItems;
     if (WING_SKILLS.some((w) => w.skillId === skillId)) {
       // A wing skill is its owner's worn wing's, at that wing's price.
-      const energy = wingBook(this.ctx).skillCost(seat, skillId);
+      const energy = this.ctx.feature('wings').skillCost(seat, skillId);
       if (energy === null) return refused('the worn wing has no such skill');
       cost = [{ id: WINGS_ITEM, count: energy }];
     }

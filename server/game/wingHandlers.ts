@@ -1,14 +1,14 @@
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
 import { workshopOf } from './cannonHandlers';
-import { tableSkillBook } from './tableSkillHandlers';
 import type { GameWorld } from './GameWorld';
 import type { SocketOutcome, SocketRegistry, SocketRequest } from './SocketRegistry';
 import type { Seat } from './Table';
-import { handlers } from '../ServerFeature';
+import { feature } from '../ServerFeature';
 
-/** The wing item whose count pays a use of a wing's skill. */
-export const WINGS_ITEM = 200124;
+import { WINGS_ITEM } from './wingItem';
+
+export { WINGS_ITEM } from './wingItem';
 const NO_WING = '-1';
 
 /** What the wings read of a skin row (cannon_skin_list): the powers offered and the skill with its energy price. */
@@ -83,7 +83,7 @@ function gatherEnergy(ctx: ServerContext, world: GameWorld, book: WingBook, seat
   const row = book.row(book.wingOf(seat.userId));
   const skillId = Number(row?.wSkillID) || 0;
   const points = (ctx.fixtures.catalogue.wingEnergyPerCatch ?? 0) * fishCaught;
-  if (!skillId || points <= 0 || !tableSkillBook(ctx, world).listOf(seat.table.room.type.typeid).some((r) => r.skillId === skillId)) return;
+  if (!skillId || points <= 0 || !ctx.feature('tableSkills').listOf(seat.table.room.type.typeid).some((r) => r.skillId === skillId)) return;
   const count = ctx.store.addItem(seat.userId, WINGS_ITEM, points);
   seat.conn?.push(ClientCmd.TREASURE_UPDATE_NOTIFY, { score: world.balance(seat), toolsChange: [{ id: WINGS_ITEM, count }], isSelf: 1, uid: seat.userId, type: 1 });
 }
@@ -102,4 +102,11 @@ export function registerWingHandlers(registry: SocketRegistry, ctx: ServerContex
   return book;
 }
 
-export const wingFeature = handlers('wing', ({ sockets, ctx, world }) => registerWingHandlers(sockets, ctx, world));
+declare module '../ServerFeatures' {
+  interface ServerFeatures {
+    /** The wings each player wears and what their skills cost. */
+    wings: WingBook;
+  }
+}
+
+export const wingsFeature = feature('wings', ({ sockets, ctx, world }) => registerWingHandlers(sockets, ctx, world));

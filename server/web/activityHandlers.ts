@@ -239,4 +239,10 @@ declare module '../ServerFeatures' {
   }
 }
 
-export const activitiesFeature = feature('activities', ({ web, ctx }) => registerActivityHandlers(web, ctx));
+export const activitiesFeature = feature('activities', ({ web, ctx, get }) => {
+  const activities = registerActivityHandlers(web, ctx);
+  const logins = get('logins');
+  logins.openActivities.add(() => activityBook(ctx).profileList());
+  logins.redPoints.add((userId) => activityBook(ctx).redPoints(userId));
+  return activities;
+});

@@ -137,9 +137,11 @@ declare module '../ServerFeatures' {
   }
 }
 
-export const bountyFeature = feature('bounty', ({ web, ctx, world, purchases }) => {
+export const bountyFeature = feature('bounty', ({ web, ctx, world, purchases, get }) => {
   const bounty = registerBountyHandlers(web, ctx, world);
   purchases.couponBought.add((userId, jfid) => bounty.bought(userId, jfid));
   purchases.couponRefusal.add((userId, jfid) => bounty.refusal(userId, jfid));
+  const logins = get('logins');
+  logins.openActivities.add(() => openBountyActivity(ctx));
   return bounty;
 });

@@ -295,5 +295,7 @@ export const collectionFeature = feature('collection', ({ web, ctx, get, purchas
   const collection = registerCollectionHandlers(web, ctx, get('bag').store);
   purchases.payRefusal.add((userId, payItem) => collection.refusal(userId, payItem));
   purchases.paid.add((userId, order) => collection.paid(userId, order.jfdId));
+  const logins = get('logins');
+  logins.openActivities.add(() => openCollectionEvents(ctx));
   return collection;
 });

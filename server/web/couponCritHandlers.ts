@@ -190,8 +190,10 @@ declare module '../ServerFeatures' {
   }
 }
 
-export const couponCritFeature = feature('couponCrit', ({ web, ctx, purchases }) => {
+export const couponCritFeature = feature('couponCrit', ({ web, ctx, purchases, get }) => {
   const couponCrit = registerCouponCritHandlers(web, ctx);
   purchases.couponGoods.add((userId, jfid) => couponCrit.couponGoods(userId, jfid));
+  const logins = get('logins');
+  logins.openActivities.add(() => openCouponCrit(ctx));
   return couponCrit;
 });

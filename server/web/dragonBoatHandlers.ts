@@ -304,9 +304,11 @@ declare module '../ServerFeatures' {
   }
 }
 
-export const dragonBoatFeature = feature('dragonBoat', ({ web, ctx, purchases }) => {
+export const dragonBoatFeature = feature('dragonBoat', ({ web, ctx, purchases, get }) => {
   const dragonBoat = registerDragonBoatHandlers(web, ctx);
   purchases.couponBought.add((userId) => dragonBoat.bought(userId));
   purchases.couponRefusal.add((userId, jfid) => dragonBoat.refusal(userId, jfid));
+  const logins = get('logins');
+  logins.openActivities.add(() => dragonBoatBook(ctx).openActivities());
   return dragonBoat;
 });

@@ -339,5 +339,7 @@ export const event545Feature = feature('event545', ({ web, ctx, get, push, purch
   event545.push = push;
   purchases.couponBought.add((userId, jfid) => event545.couponBought(userId, jfid));
   purchases.couponRefusal.add((userId, jfid) => event545.refusal(userId, jfid));
+  const logins = get('logins');
+  logins.openActivities.add(() => openEvent545(ctx));
   return event545;
 });

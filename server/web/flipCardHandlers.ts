@@ -241,8 +241,10 @@ declare module '../ServerFeatures' {
   }
 }
 
-export const flipsFeature = feature('flips', ({ web, ctx, purchases }) => {
+export const flipsFeature = feature('flips', ({ web, ctx, purchases, get }) => {
   const flips = registerFlipCardHandlers(web, ctx);
   purchases.couponRefusal.add((userId, jfid) => flips.refusal(userId, jfid));
+  const logins = get('logins');
+  logins.openActivities.add(() => openFlipCards(ctx));
   return flips;
 });

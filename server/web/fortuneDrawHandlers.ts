@@ -125,4 +125,9 @@ declare module '../ServerFeatures' {
   }
 }
 
-export const fortuneFeature = feature('fortune', ({ web, ctx }) => registerFortuneDrawHandlers(web, ctx));
+export const fortuneFeature = feature('fortune', ({ web, ctx, get }) => {
+  const fortune = registerFortuneDrawHandlers(web, ctx);
+  const logins = get('logins');
+  logins.openActivities.add(() => openFortuneDraw(ctx));
+  return fortune;
+});

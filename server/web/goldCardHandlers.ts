@@ -1,3 +1,4 @@
+import { FBMessage } from '../../src/script/mesgutil/FBMessage';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
 import { pageStates } from '../store/PageStateStore';
@@ -170,8 +171,15 @@ declare module '../ServerFeatures' {
   }
 }
 
-export const goldCardsFeature = feature('goldCards', ({ web, ctx, world, purchases }) => {
+export const goldCardsFeature = feature('goldCards', ({ web, ctx, world, purchases, get }) => {
   const goldCards = registerGoldCardHandlers(web, ctx, (userId) => world.seatOf(userId) !== null);
   purchases.couponGoods.add((userId, jfid) => goldCards.couponGoods(userId, jfid));
+  const logins = get('logins');
+  logins.openActivities.add(() => goldCardBook(ctx).openActivities());
+  // The gold-card button counts down to the sale's end.
+  logins.pushes.add((conn) => {
+    const book = goldCardBook(ctx);
+    if (book.open()) conn.push(ClientCmd.PUSH_THRIVING_BUSINESS_END_TIME, { endTime: book.endTime() }, FBMessage.LOGINCODE);
+  });
   return goldCards;
 });

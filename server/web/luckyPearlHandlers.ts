@@ -212,8 +212,10 @@ declare module '../ServerFeatures' {
   }
 }
 
-export const pearlFeature = feature('pearl', ({ web, ctx, purchases }) => {
+export const pearlFeature = feature('pearl', ({ web, ctx, purchases, get }) => {
   const pearl = registerLuckyPearlHandlers(web, ctx);
   purchases.couponRefusal.add((userId, jfid) => pearl.refusal(userId, jfid));
+  const logins = get('logins');
+  logins.openActivities.add(() => openLuckyPearl(ctx));
   return pearl;
 });

@@ -157,8 +157,10 @@ declare module '../ServerFeatures' {
   }
 }
 
-export const mysticFeature = feature('mystic', ({ web, ctx, purchases }) => {
+export const mysticFeature = feature('mystic', ({ web, ctx, purchases, get }) => {
   const mystic = registerMysticTreasureHandlers(web, ctx);
   purchases.couponGoods.add((userId, jfid) => mystic.couponGoods(userId, jfid));
+  const logins = get('logins');
+  logins.openActivities.add(() => openMysticTreasure(ctx));
   return mystic;
 });

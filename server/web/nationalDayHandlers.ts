@@ -251,8 +251,10 @@ declare module '../ServerFeatures' {
   }
 }
 
-export const nationalDayFeature = feature('nationalDay', ({ web, ctx, purchases }) => {
+export const nationalDayFeature = feature('nationalDay', ({ web, ctx, purchases, get }) => {
   const nationalDay = registerNationalDayHandlers(web, ctx);
   purchases.payRefusal.add((userId, payItem) => nationalDay.refusal(userId, payItem));
+  const logins = get('logins');
+  logins.openActivities.add(() => nationalDayBook(ctx).openActivities());
   return nationalDay;
 });

@@ -419,9 +419,11 @@ declare module '../ServerFeatures' {
   }
 }
 
-export const nobleFeature = feature('noble', ({ web, ctx, purchases }) => {
+export const nobleFeature = feature('noble', ({ web, ctx, purchases, get }) => {
   const noble = registerNobleHandlers(web, ctx);
   purchases.couponGoods.add((userId, jfid) => noble.couponGoods(userId, jfid));
   purchases.paid.add((userId, order) => noble.paid(userId, order.jfdId));
+  const logins = get('logins');
+  logins.profile.add((userId) => ({ ...nobleOf(ctx).cardDays(userId), getlucky: nobleOf(ctx).luckyEnd(userId) }));
   return noble;
 });

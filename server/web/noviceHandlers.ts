@@ -348,8 +348,10 @@ declare module '../ServerFeatures' {
   }
 }
 
-export const noviceFeature = feature('novice', ({ web, ctx, purchases }) => {
+export const noviceFeature = feature('novice', ({ web, ctx, purchases, get }) => {
   const novice = registerNoviceHandlers(web, ctx);
   purchases.couponBought.add((userId, jfid) => novice.couponBought(userId, jfid));
+  const logins = get('logins');
+  logins.openActivities.add((userId) => noviceOf(ctx).openActivities(userId));
   return novice;
 });

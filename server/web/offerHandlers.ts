@@ -386,11 +386,14 @@ declare module '../ServerFeatures' {
   }
 }
 
-export const offersFeature = feature('offers', ({ web, ctx, world, purchases }) => {
+export const offersFeature = feature('offers', ({ web, ctx, world, purchases, get }) => {
   const offers = registerOfferHandlers(web, ctx, () => world.unlockedCannon());
   purchases.couponBought.add((userId, jfid) => offers.couponBought(userId, jfid));
   purchases.couponRefusal.add((userId, jfid) => (!offers.canBuyDayGift(userId, jfid) || !offers.canBuyPlan(userId, jfid) ? '今日已达购买上限' : null));
   purchases.paid.add((userId, order) => offers.paid(userId, order.jfdId));
   purchases.soldOnce.add((userId, payItem) => firstPackRefusal(ctx, userId, payItem));
+  const logins = get('logins');
+  logins.openActivities.add(() => openOfferActivities(ctx));
+  logins.profile.add((userId) => ({ IsFirstRecharge: firstRechargeDone(ctx, userId), IsGoldFirstRecharge: goldFirstBought(ctx, userId) }));
   return offers;
 });

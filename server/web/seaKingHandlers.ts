@@ -556,5 +556,11 @@ export const seaKingFeature = feature('seaKing', ({ web, ctx, get, push, purchas
   const seaKing = registerSeaKingHandlers(web, ctx, push, (userId, mail) => void get('bag').store.sendMail(userId, mail, ctx.clock.now()));
   purchases.payRefusal.add((userId, payItem) => seaKingRefusal(ctx, userId, payItem));
   purchases.paid.add((userId, order) => seaKingPaid(ctx, userId, order.jfdId, push));
+  const logins = get('logins');
+  // The sea-god guide's season is listed while it runs.
+  logins.openActivities.add(() => {
+    const book = seaKingBook(ctx);
+    return book.open() ? [{ activityType: SEASON_ACTIVITY, endTime: book.seasonEnd }] : [];
+  });
   return seaKing;
 });

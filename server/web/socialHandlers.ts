@@ -587,5 +587,8 @@ export const socialFeature = feature('social', ({ web, ctx, purchases, get }) =>
   purchases.couponBought.add((userId, jfid) => social.packBought(userId, jfid));
   purchases.loggedIn.add((userId) => social.loggedIn(userId));
   social.letterQueue = (userId, show) => get('popUps').set(userId, LETTER_POP_STATE, show);
+  const logins = get('logins');
+  logins.openActivities.add((userId) => socialOf(ctx).openRewardActivities(userId));
+  logins.profileRedPoints.add((userId) => socialOf(ctx).profileRedPoints(userId));
   return social;
 });

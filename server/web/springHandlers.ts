@@ -639,11 +639,13 @@ declare module '../ServerFeatures' {
   }
 }
 
-export const springFeature = feature('spring', ({ web, ctx, world, purchases }) => {
+export const springFeature = feature('spring', ({ web, ctx, world, purchases, get }) => {
   const spring = registerSpringHandlers(web, ctx, world);
   purchases.couponBought.add((userId, jfid) => spring.couponBought(userId, jfid));
   purchases.couponRefusal.add((userId, jfid) => spring.refusal(userId, jfid));
   purchases.couponGoods.add((userId, jfid) => spring.couponGoods(userId, jfid));
   purchases.rankBoard.add((rankId, userId) => spring.rankList(rankId, userId));
+  const logins = get('logins');
+  logins.openActivities.add(() => springBook(ctx).openActivities());
   return spring;
 });

@@ -503,5 +503,7 @@ export const subdueFeature = feature('subdue', ({ web, ctx, world, get, push, pu
   const subdue = registerSubdueHandlers(web, ctx, world, get('tasks'), (userId, cmd, body) => push(userId, cmd, body, FBMessage.LOGINCODE));
   purchases.couponGoods.add((userId, jfid) => subdue.couponGoods(userId, jfid));
   purchases.rankBoard.add((rankId, userId) => subdue.rankList(rankId, userId));
+  const logins = get('logins');
+  logins.openActivities.add(() => subdue.openActivities());
   return subdue;
 });

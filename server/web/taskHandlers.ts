@@ -361,11 +361,13 @@ declare module '../ServerFeatures' {
   }
 }
 
-export const tasksFeature = feature('tasks', ({ web, ctx, purchases }) => {
+export const tasksFeature = feature('tasks', ({ web, ctx, purchases, get }) => {
   const tasks = registerTaskHandlers(web, ctx);
   // A bounty-pass pack ("XS_" from its third character) opens its tier for the week.
   purchases.paid.add((userId, order) => {
     if (order.jfdId.slice(2, 5) === 'XS_') tasks.unlockPass(userId, order.jfdId);
   });
+  const logins = get('logins');
+  logins.redPoints.add((userId) => taskBook(ctx).redPoints(userId));
   return tasks;
 });

@@ -176,4 +176,9 @@ declare module '../ServerFeatures' {
   }
 }
 
-export const pavilionFeature = feature('pavilion', ({ web, ctx }) => registerTreasurePavilionHandlers(web, ctx));
+export const pavilionFeature = feature('pavilion', ({ web, ctx, get }) => {
+  const pavilion = registerTreasurePavilionHandlers(web, ctx);
+  const logins = get('logins');
+  logins.openActivities.add(() => openTreasurePavilion(ctx));
+  return pavilion;
+});

@@ -79,4 +79,9 @@ declare module '../ServerFeatures' {
   }
 }
 
-export const updateRewardFeature = feature('updateReward', ({ web, ctx, get }) => registerUpdateRewardHandlers(web, ctx, get('bag').store));
+export const updateRewardFeature = feature('updateReward', ({ web, ctx, get }) => {
+  const updateReward = registerUpdateRewardHandlers(web, ctx, get('bag').store);
+  const logins = get('logins');
+  logins.openActivities.add((userId) => updateReward.openActivity(userId));
+  return updateReward;
+});
