@@ -1,9 +1,9 @@
+import type { ServerFeatures } from '../ServerFeatures';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
 import type { BagStore } from '../store/BagStore';
 import { GUIDE_MODULE, guidesOf } from '../store/GuideStore';
 import { OfferStore } from '../store/OfferStore';
-import type { CannonWorkshop } from './cannonHandlers';
 import type { SocketOutcome, SocketRegistry } from './SocketRegistry';
 import { handlers } from '../ServerFeature';
 
@@ -17,7 +17,7 @@ const REWARD_KEY = 'guideForgeReward';
  * closed the forge guide, the materials of the next forge (not its diamonds), so the guide's
  * "try it" leads to a forge the player can pay. Any other request answers result "0".
  */
-export function registerGuideHandlers(registry: SocketRegistry, ctx: ServerContext, bag: BagStore, cannons: CannonWorkshop): void {
+export function registerGuideHandlers(registry: SocketRegistry, ctx: ServerContext, bag: BagStore, cannons: ServerFeatures['cannons']): void {
   const flags = new OfferStore(ctx.store.db);
   const nothing: SocketOutcome = { reply: { result: '0' } };
 

@@ -1,8 +1,8 @@
+import type { ServerFeatures } from '../ServerFeatures';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
 import { OfferStore } from '../store/OfferStore';
 import type { BagStore } from '../store/BagStore';
-import type { CannonWorkshop } from './cannonHandlers';
 import type { GameWorld } from './GameWorld';
 import type { SocketOutcome, SocketRegistry, SocketRequest } from './SocketRegistry';
 import { feature } from '../ServerFeature';
@@ -45,7 +45,7 @@ export function registerRoomControlHandlers(
   ctx: ServerContext,
   world: GameWorld,
   bag: BagStore,
-  cannons: CannonWorkshop,
+  cannons: ServerFeatures['cannons'],
 ): RoomControls {
   const { clock } = ctx;
   const states = new OfferStore(ctx.store.db);

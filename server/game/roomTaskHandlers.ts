@@ -1,6 +1,6 @@
+import type { ServerFeatures } from '../ServerFeatures';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
-import type { SeaKingBook } from '../web/seaKingHandlers';
 import type { CatchResult, GameWorld } from './GameWorld';
 import type { SocketOutcome, SocketRegistry, SocketRequest } from './SocketRegistry';
 import { GUIDE_NEWBIE, guidesOf } from '../store/GuideStore';
@@ -277,7 +277,7 @@ export class RoomTaskBook {
 }
 
 /** The room's task, lottery and relief commands, and the play they count. */
-export function registerRoomTaskHandlers(registry: SocketRegistry, ctx: ServerContext, world: GameWorld, seaKing: SeaKingBook): RoomTaskBook {
+export function registerRoomTaskHandlers(registry: SocketRegistry, ctx: ServerContext, world: GameWorld, seaKing: ServerFeatures['seaKing']): RoomTaskBook {
   const book = new RoomTaskBook(ctx);
 
   const seated = (req: SocketRequest, then: (seat: Seat) => SocketOutcome): SocketOutcome => {

@@ -1,14 +1,13 @@
 import { sharedRoomTables } from './sharedRoomTables';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
-import { workshopOf } from './cannonHandlers';
 import { catchMessage, type GameWorld } from './GameWorld';
 import { linkCatch } from './linkFishHandlers';
 import type { SocketOutcome, SocketRegistry, SocketRequest } from './SocketRegistry';
 import { fishItemProto, FRAMES_PER_SECOND, stakeOf, type Seat } from './Table';
 import { durableMap } from '../store/DurableStates';
 import type { CatchFishItem, SkillListItem } from '../../src/script/proto/MessageTypes';
-import { handlers } from '../ServerFeature';
+import { feature } from '../ServerFeature';
 
 const DIAMOND = 100002;
 const GRANTED = 6;
@@ -115,7 +114,7 @@ export class SkillService {
     const second = price(r.itemSecondCost);
     if (!second) return '没有免费技能，你无法使用当前技能';
     if (second.id === DIAMOND) {
-      const unlocked = workshopOf(this.ctx)?.unlocked(seat.userId) ?? this.world.unlockedCannon();
+      const unlocked = this.ctx.feature('cannons').unlocked(seat.userId);
       if (unlocked < r.openCanon) return `没有免费技能,解锁${r.openCanon}倍炮才能消耗钻石使用!`;
       if (count(DIAMOND) < second.count) return '您的钻石不足，请补充';
     } else if (count(second.id) < second.count) return '没有免费技能，你无法使用当前技能';
@@ -287,17 +286,10 @@ export class SkillService {
   }
 }
 
-const services = new WeakMap<ServerContext, SkillService>();
-
-/** The skill service of a running server, once its handlers are registered. */
-export function skillsOf(ctx: ServerContext): SkillService | null {
-  return services.get(ctx) ?? null;
-}
 
 /** The player-skill commands of the game socket. */
 export function registerSkillHandlers(registry: SocketRegistry, ctx: ServerContext, world: GameWorld): SkillService {
   const skills = new SkillService(ctx, world);
-  services.set(ctx, skills);
   const seated = (req: SocketRequest, then: (seat: Seat) => SocketOutcome): SocketOutcome => {
     const seat = req.conn.session.seat;
     return seat && seat.conn === req.conn ? then(seat) : { refuse: '您不在房间中' };
@@ -320,4 +312,11 @@ export function registerSkillHandlers(registry: SocketRegistry, ctx: ServerConte
   return skills;
 }
 
-export const skillFeature = handlers('skill', ({ sockets, ctx, world }) => registerSkillHandlers(sockets, ctx, world));
+declare module '../ServerFeatures' {
+  interface ServerFeatures {
+    /** The player skills: their rows, uses and the rage multiple. */
+    skills: SkillService;
+  }
+}
+
+export const skillsFeature = feature('skills', ({ sockets, ctx, world }) => registerSkillHandlers(sockets, ctx, world));

@@ -2,7 +2,6 @@ import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
 import { catchMessage, type GameWorld } from './GameWorld';
 import type { SocketOutcome, SocketRegistry, SocketRequest } from './SocketRegistry';
-import { tableSkillBook } from './tableSkillHandlers';
 import { stakeOf, type Seat, type Table } from './Table';
 import { durableMap } from '../store/DurableStates';
 import type { CatchFishItem } from '../../src/script/proto/MessageTypes';
@@ -54,7 +53,7 @@ export class TentacleBook {
 
   record(seat: Seat, type: number) {
     const t = this.of(seat)!;
-    const counts = tableSkillBook(this.ctx, this.world).seaDemonCounts(seat.userId);
+    const counts = this.ctx.feature('tableSkills').seaDemonCounts(seat.userId);
     return { level: t.level, durablenum: t.durablenum, state: t.state, chairId: seat.chairId, ...counts, type };
   }
 

@@ -1,6 +1,5 @@
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
-import { workshopOf } from './cannonHandlers';
 import type { GameWorld } from './GameWorld';
 import type { SocketOutcome, SocketRegistry, SocketRequest } from './SocketRegistry';
 import type { Seat } from './Table';
@@ -40,8 +39,7 @@ export class WingBook {
   wingOf(userId: number): string {
     const set = this.worn.get(userId);
     if (set !== undefined) return set;
-    const workshop = workshopOf(this.ctx);
-    if (!workshop) return NO_WING;
+    const workshop = this.ctx.feature('cannons');
     const shop = workshop.table('cannon_shop');
     const now = this.ctx.clock.now();
     const wing = workshop.owned(userId).find((r) => r.status === -1 && Number(shop[r.skinId]?.sheet) === 1 && (r.exp === -1 || r.exp > now));

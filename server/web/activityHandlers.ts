@@ -1,7 +1,8 @@
+import type { ServerFeatures } from '../ServerFeatures';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ActivityFixture } from '../fixtures/Fixtures';
 import type { ServerContext } from '../ServerContext';
-import { taskBook, TASK, type TaskBook } from './taskHandlers';
+import { TASK } from './rewards';
 import type { WebRegistry } from './WebRegistry';
 import { authedRoutes } from './authed';
 import { feature } from '../ServerFeature';
@@ -54,7 +55,7 @@ export class ActivityBook {
 
   constructor(
     private readonly ctx: ServerContext,
-    private readonly tasks: TaskBook,
+    private readonly tasks: ServerFeatures['tasks'],
   ) {
     const start = ctx.clock.now();
     this.list = ctx.fixtures.activities.map((a) => ({
@@ -197,7 +198,7 @@ const books = new WeakMap<ServerContext, ActivityBook>();
 /** The run's activity book (one per server). */
 export function activityBook(ctx: ServerContext): ActivityBook {
   let book = books.get(ctx);
-  if (!book) books.set(ctx, (book = new ActivityBook(ctx, taskBook(ctx))));
+  if (!book) books.set(ctx, (book = new ActivityBook(ctx, ctx.feature('tasks'))));
   return book;
 }
 

@@ -1,8 +1,7 @@
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
 import { eventWindows, type EventWindows } from './eventWindows';
-import { credit } from './signInHandlers';
-import { awardList, taskBook } from './taskHandlers';
+import { credit, awardList } from './rewards';
 import type { WebOutcome, WebRegistry } from './WebRegistry';
 import { type DurableSet, durableSet } from '../store/DurableStates';
 import { authedRoutes } from './authed';
@@ -60,7 +59,7 @@ export class ChristmasBook {
 
   info(userId: number) {
     return {
-      dayTaskStatus: taskBook(this.ctx).statuses(userId, MODULE),
+      dayTaskStatus: this.ctx.feature('tasks').statuses(userId, MODULE),
       finalAwardGotFlag: this.exchanged.has(userId) ? 1 : 0,
       actBegin: this.running()?.beginTime ?? 0,
     };

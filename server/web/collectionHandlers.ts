@@ -3,7 +3,7 @@ import type { ServerContext } from '../ServerContext';
 import { parsePairs, Refusal, type BagStore, type ItemCount } from '../store/BagStore';
 import { EventCounters } from '../store/EventCounters';
 import { mallTable } from './mallGoods';
-import { dayKey } from './taskHandlers';
+import { dayKey } from './rewards';
 import type { WebRegistry } from './WebRegistry';
 import { authedRoutes } from './authed';
 import type { Table, TableRow } from './drawKit';

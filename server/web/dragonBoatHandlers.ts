@@ -1,7 +1,8 @@
+import type { ServerFeatures } from '../ServerFeatures';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
 import { boughtCounts, mallTable } from './mallGoods';
-import { awardList, dayKey, TASK, taskBook, type Reward, type TaskBook } from './taskHandlers';
+import { awardList, dayKey, TASK, type Reward } from './rewards';
 import type { WebRegistry } from './WebRegistry';
 import { authedRoutes } from './authed';
 import { feature } from '../ServerFeature';
@@ -48,7 +49,7 @@ export class DragonBoatBook {
   /** Picks a board row for one draw; tests may fix it. */
   drawRow: (rows: number) => number = (rows) => Math.floor(Math.random() * rows);
 
-  constructor(private readonly ctx: ServerContext, private readonly tasks: TaskBook) {
+  constructor(private readonly ctx: ServerContext, private readonly tasks: ServerFeatures['tasks']) {
     this.begin = ctx.clock.now() - DAY_MS;
     this.end = this.begin + EVENT_DAYS * DAY_MS;
   }
@@ -284,7 +285,7 @@ const books = new WeakMap<ServerContext, DragonBoatBook>();
 
 export function dragonBoatBook(ctx: ServerContext): DragonBoatBook {
   let book = books.get(ctx);
-  if (!book) books.set(ctx, (book = new DragonBoatBook(ctx, taskBook(ctx))));
+  if (!book) books.set(ctx, (book = new DragonBoatBook(ctx, ctx.feature('tasks'))));
   return book;
 }
 

@@ -1,9 +1,10 @@
+import type { ServerFeatures } from '../ServerFeatures';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
 import { parsePairs, Refusal, type BagStore, type ItemCount } from '../store/BagStore';
 import { EventCounters } from '../store/EventCounters';
 import { mallTable } from './mallGoods';
-import { dayKey, TASK, type TaskBook } from './taskHandlers';
+import { dayKey, TASK } from './rewards';
 import type { WebRegistry } from './WebRegistry';
 import { authedRoutes } from './authed';
 import type { PushTo } from '../ServerFeature';
@@ -54,7 +55,7 @@ export class Event545Book {
   /** Sends a push to the player's sockets (the pass level-up). */
   push: PushTo = () => {};
 
-  constructor(private readonly ctx: ServerContext, private readonly bag: BagStore, private readonly tasks: TaskBook) {
+  constructor(private readonly ctx: ServerContext, private readonly bag: BagStore, private readonly tasks: ServerFeatures['tasks']) {
     this.counts = new EventCounters(ctx.store.db);
   }
 
@@ -316,7 +317,7 @@ export class Event545Book {
 }
 
 /** The event's state, task, pass, draw and exchange commands. */
-export function registerEvent545Handlers(registry: WebRegistry, ctx: ServerContext, bag: BagStore, tasks: TaskBook): Event545Book {
+export function registerEvent545Handlers(registry: WebRegistry, ctx: ServerContext, bag: BagStore, tasks: ServerFeatures['tasks']): Event545Book {
   const book = new Event545Book(ctx, bag, tasks);
   const on = authedRoutes(registry, ctx.store);
   on(ClientCmd.NATIONAL_DAY_INFO, (me) => ({ reply: book.info(me) }));

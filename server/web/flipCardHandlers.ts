@@ -1,9 +1,8 @@
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
-import { credit } from './signInHandlers';
+import { credit } from './rewards';
 import { boughtCounts } from './mallGoods';
 import { buyLimit, held, itemOf, openWhileTable, tableOf, take, treasureOf, type Item } from './drawKit';
-import { taskBook } from './taskHandlers';
 import type { WebRegistry } from './WebRegistry';
 import { durableMap } from '../store/DurableStates';
 import { authedRoutes } from './authed';
@@ -122,7 +121,7 @@ export class FlipCards {
   }
 
   private tasks(userId: number): { taskId: string; curVal: number; status: number }[] {
-    const book = taskBook(this.ctx);
+    const book = this.ctx.feature('tasks');
     return (this.table().flipTaskTempList ?? []).map((t) => {
       const s = book.statuses(userId, 'FFL').find((x) => x.taskId === String(t.taskID));
       return { taskId: String(t.taskID), curVal: s?.curVal ?? 0, status: s?.status ?? TASK.unfinished };
@@ -172,7 +171,7 @@ export class FlipCards {
 
   /** Every flip counts for the activity's flip tasks. */
   private countFlip(userId: number): void {
-    const book = taskBook(this.ctx);
+    const book = this.ctx.feature('tasks');
     for (const t of this.table().flipTaskTempList ?? []) {
       const id = String(t.taskID);
       const cur = book.store.progress(userId, id, book.periodOf(id)).curVal;

@@ -1,6 +1,6 @@
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
-import { credit } from './signInHandlers';
+import { credit } from './rewards';
 import { itemOf, openWhileTable, roll, tableOf, take, treasureOf, type Item } from './drawKit';
 import type { WebRegistry } from './WebRegistry';
 import { authedRoutes } from './authed';

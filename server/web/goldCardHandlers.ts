@@ -2,7 +2,7 @@ import { FBMessage } from '../../src/script/mesgutil/FBMessage';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
 import { pageStates } from '../store/PageStateStore';
-import { dayKey } from './taskHandlers';
+import { dayKey } from './rewards';
 import { openWhileTable, tableOf, type Item } from './drawKit';
 import { mallTable } from './mallGoods';
 import type { WebRegistry } from './WebRegistry';

@@ -1,6 +1,6 @@
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
-import { credit } from './signInHandlers';
+import { credit } from './rewards';
 import { boughtToday, buyLimit, held, itemOf, openWhileTable, tableOf, take, treasureOf, type Item } from './drawKit';
 import type { WebRegistry } from './WebRegistry';
 import type { Outgoing, ReplyOut } from '../../src/script/proto/MessageMap';

@@ -2,9 +2,8 @@ import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
 import { durableStates } from '../store/DurableStates';
 import { dayStart } from './prizePeriods';
-import { credit, type Item } from './signInHandlers';
+import { credit, type Item } from './rewards';
 import { eventWindows, type EventWindows } from './eventWindows';
-import { taskBook } from './taskHandlers';
 import type { WebRegistry, WebOutcome } from './WebRegistry';
 import { authedRoutes } from './authed';
 import { feature } from '../ServerFeature';
@@ -99,7 +98,7 @@ export class MoonBook {
     const p = this.player(userId);
     const t = this.table();
     return {
-      baseTask: taskBook(this.ctx).statuses(userId, MOON_TASKS),
+      baseTask: this.ctx.feature('tasks').statuses(userId, MOON_TASKS),
       currSchedule: [],
       recvSchedule: [...p.lines],
       recvAward: this.grades().map((_g, at) => ({ awardId: at + 1, status: p.free.has(at) ? 1 : 0, advStatus: p.adv.has(at) ? 1 : 0 })),

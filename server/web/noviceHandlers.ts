@@ -1,7 +1,6 @@
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
-import { credit, type Item } from './signInHandlers';
-import { taskBook } from './taskHandlers';
+import { credit, type Item } from './rewards';
 import type { WebOutcome, WebRegistry } from './WebRegistry';
 import { durableMap } from '../store/DurableStates';
 import { authedRoutes } from './authed';
@@ -171,7 +170,7 @@ export class NoviceState {
   // ==== The exclusive draw ====
 
   private drawTasks(userId: number): { taskId: string; curVal: number; status: number }[] {
-    return taskBook(this.ctx).statuses(userId, DRAW_TASK_MODULE);
+    return this.ctx.feature('tasks').statuses(userId, DRAW_TASK_MODULE);
   }
 
   private drawsLeft(userId: number): number {
@@ -292,7 +291,7 @@ export class NoviceState {
   // ==== The meeting gift ====
 
   meetInfo(userId: number) {
-    const tasks = taskBook(this.ctx).statuses(userId, MEET_TASK_MODULE).map((t) => ({ task: { taskId: t.taskId, curVal: t.curVal, status: t.status } }));
+    const tasks = this.ctx.feature('tasks').statuses(userId, MEET_TASK_MODULE).map((t) => ({ task: { taskId: t.taskId, curVal: t.curVal, status: t.status } }));
     return { tasks, chargedRecords: [...this.of(userId).meetBought].map((jfdId) => ({ jfdId, status: 1 })) };
   }
 

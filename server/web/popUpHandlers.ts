@@ -2,7 +2,7 @@ import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
 import type { WebRegistry } from './WebRegistry';
 import { authedRoutes } from './authed';
-import { dayKey } from './taskHandlers';
+import { dayKey } from './rewards';
 import { feature } from '../ServerFeature';
 
 /** The pop-up rows the back-to-hall check answers for. */

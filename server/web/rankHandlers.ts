@@ -2,7 +2,7 @@ import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
 import type { Account } from '../store/Store';
 import { durableMap } from '../store/DurableStates';
-import { credit, type Item } from './signInHandlers';
+import { credit, type Item } from './rewards';
 import type { WebRegistry } from './WebRegistry';
 import { authedRoutes } from './authed';
 import type { Table } from './drawKit';

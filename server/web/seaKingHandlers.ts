@@ -1,7 +1,7 @@
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
 import { boughtCounts, mallTable } from './mallGoods';
-import { credit, type Item } from './signInHandlers';
+import { credit, type Item } from './rewards';
 import type { WebOutcome, WebRegistry } from './WebRegistry';
 import { durableMap } from '../store/DurableStates';
 import { authedRoutes } from './authed';

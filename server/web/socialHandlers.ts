@@ -1,9 +1,7 @@
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
-import { workshopOf } from '../game/cannonHandlers';
 import type { ServerContext } from '../ServerContext';
 import { type DurableSet, durableMap, durableSet } from '../store/DurableStates';
-import { credit, type Item } from './signInHandlers';
-import { taskBook } from './taskHandlers';
+import { credit, type Item } from './rewards';
 import type { WebOutcome, WebRegistry, WebRequest } from './WebRegistry';
 import { authedRoutes } from './authed';
 import type { PlainAnswer, PlainRoute } from './plainRoutes';
@@ -216,7 +214,7 @@ export class SocialState {
   }
 
   private taskRows(userId: number) {
-    return taskBook(this.ctx).statuses(userId, COMEBACK_TASK_MODULE).map((t) => ({
+    return this.ctx.feature('tasks').statuses(userId, COMEBACK_TASK_MODULE).map((t) => ({
       type: t.taskId, curVal: t.curVal, status: t.status === 1 ? STAGE.claimable : t.status === -1 ? STAGE.claimed : STAGE.notYet,
     }));
   }
@@ -260,7 +258,7 @@ export class SocialState {
     }
     if (type === 202) {
       if (!str.startsWith(COMEBACK_TASK_MODULE)) return { refuse: '任务不存在' };
-      const out = taskBook(this.ctx).claim(userId, str);
+      const out = this.ctx.feature('tasks').claim(userId, str);
       if ('refuse' in out) return out;
       return { reply: { rewards: out.rewards, tr: out.treasure, activityId } };
     }
@@ -464,7 +462,7 @@ export class SocialState {
    * or each new account would pay its sharer at once.
    */
   private reached(c: Codes['contributions'][number]): boolean {
-    if (!c.reached) c.reached = (workshopOf(this.ctx)?.earned(Number(c.taskId.split('_')[0])) ?? 0) >= CONTRIBUTION.multiple;
+    if (!c.reached) c.reached = this.ctx.feature('cannons').earned(Number(c.taskId.split('_')[0])) >= CONTRIBUTION.multiple;
     return c.reached;
   }
 

@@ -1,3 +1,4 @@
+import type { ServerFeatures } from '../ServerFeatures';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { AttackBossToolItemRespOut } from '../../src/script/proto/MessageTypes';
 import type { GameWorld } from '../game/GameWorld';
@@ -6,7 +7,7 @@ import { pageStates } from '../store/PageStateStore';
 import { held, openWhileTable, roll, sharedTable, take, treasureOf, type Item, type Table } from './drawKit';
 import { mallTable } from './mallGoods';
 import { scoredBoard } from './rankHandlers';
-import { awardList, TASK, type TaskBook } from './taskHandlers';
+import { awardList, TASK } from './rewards';
 import type { WebRegistry } from './WebRegistry';
 import { durableMap } from '../store/DurableStates';
 import { authedRoutes } from './authed';
@@ -97,7 +98,7 @@ export class SubdueBook {
   /** The highest target of the catch tasks, beyond which catches are not counted. */
   private catchCap: number | undefined = undefined;
 
-  constructor(private readonly ctx: ServerContext, private readonly tasks: TaskBook, private readonly push: PushTo) {}
+  constructor(private readonly ctx: ServerContext, private readonly tasks: ServerFeatures['tasks'], private readonly push: PushTo) {}
 
   openActivities(): { activityType: number; beginTime: number; endTime: number }[] {
     return openWhileTable(this.ctx, SUBDUE_ACTIVITY, TABLE, DAYS);
@@ -457,7 +458,7 @@ export function subdueBook(ctx: ServerContext): SubdueBook | undefined {
 }
 
 export function registerSubdueHandlers(
-  registry: WebRegistry, ctx: ServerContext, world: GameWorld, tasks: TaskBook, push: PushTo,
+  registry: WebRegistry, ctx: ServerContext, world: GameWorld, tasks: ServerFeatures['tasks'], push: PushTo,
 ): SubdueBook {
   const book = new SubdueBook(ctx, tasks, push);
   books.set(ctx, book);

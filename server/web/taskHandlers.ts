@@ -7,9 +7,9 @@ import { authedRoutes } from './authed';
 import { sharedTable, type Table, type TableRow } from './drawKit';
 import type { Outgoing, ReplyOut } from '../../src/script/proto/MessageMap';
 import { feature } from '../ServerFeature';
+import { awardList, dayKey, TASK, type Reward, type TaskStatus } from './rewards';
 
-/** Task states as both sides carry them. */
-export const TASK = { unfinished: 0, finished: 1, locked: 2, received: -1 } as const;
+export { awardList, dayKey, TASK, type Reward, type TaskStatus } from './rewards';
 
 const COINS = 100001;
 const DAILY = 'MR';
@@ -33,38 +33,10 @@ interface TaskDef {
   grouporder: number;
 }
 
-export interface TaskStatus {
-  taskId: string;
-  curVal: number;
-  status: number;
-}
-
-export interface Reward {
-  id: number;
-  count: number;
-}
-
 /** The module a task belongs to: the letters before its "_", or its leading letters. */
 export function moduleOf(taskId: string): string {
   const cut = taskId.indexOf('_');
   return cut > 0 ? taskId.slice(0, cut) : (/^[A-Za-z]+/.exec(taskId)?.[0] ?? '');
-}
-
-/** Pairs of item id and count, "id,count;id,count". */
-export function awardList(text: unknown): Reward[] {
-  return String(text ?? '')
-    .split(';')
-    .map((pair) => pair.split(','))
-    .filter((p) => p.length === 2 && Number(p[0]) > 0 && Number(p[1]) > 0)
-    .map(([id, count]) => ({ id: Number(id), count: Number(count) }));
-}
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** The server's day, as its clock reads in its own time zone. */
-export function dayKey(ms: number): string {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 }
 
 /** The server's week, named by its Monday: the week ends on Sunday at 24:00. */
