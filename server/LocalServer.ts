@@ -19,13 +19,12 @@ import { loadUpdateSettings, type UpdateSettings } from './update/updateSettings
 import { funnelRoutes, FunnelRecords } from './web/funnelRoutes';
 import { payRoutes, PayServerOrders } from './web/payRoutes';
 import { ClientCmd } from '../src/script/proto/ClientCmd';
-import type { PlainRouteState } from './web/plainRoutes';
+import type { PlainRoute, PlainRouteState } from './web/plainRoutes';
 import { WebRegistry } from './web/WebRegistry';
 import { WebServer } from './web/WebServer';
 import { SmsCodes } from './web/SmsCodes';
 import type { EventWindows } from './web/eventWindows';
 import { ITEM_ICON_PATH, itemIconAnswer } from './web/itemIcons';
-import { platformNoticeRoutes } from './web/socialHandlers';
 
 export interface LocalServerOptions {
   settings: ServerSettings;
@@ -101,6 +100,7 @@ export class LocalServer {
       webUrl: () => `http://${settings.host}:${server.webPort}`,
     };
     const purchases = new PurchaseListeners();
+    const featureRoutes: Map<string, PlainRoute>[] = [];
     const features = new FeatureSet(await collectFeatures(), {
       ctx,
       web: webHandlers,
@@ -112,6 +112,7 @@ export class LocalServer {
       pushAll: (cmd, body) => {
         for (const userId of server.control.onlineUsers()) server.control.push(userId, cmd, body);
       },
+      addPlainRoutes: (routes) => void featureRoutes.push(routes),
     });
     const states = features.installAll();
     const sockets = new GameSocketServer(ctx, socketHandlers, world, rules, baseClock);
@@ -131,7 +132,7 @@ export class LocalServer {
         },
       }),
     );
-    web.addPlainRoutes(platformNoticeRoutes(ctx, server.social));
+    for (const routes of featureRoutes) web.addPlainRoutes(routes);
     web.addPlainRoutes(updateRoutes(ctx, loadUpdateSettings(process.env, opts.update), routeState));
     web.addPathRoute(ITEM_ICON_PATH, itemIconAnswer);
     try {

@@ -3,6 +3,7 @@ import type { SocketRegistry } from './game/SocketRegistry';
 import type { PurchaseListeners } from './PurchaseListeners';
 import type { ServerContext } from './ServerContext';
 import type { FeatureKey, ServerFeatures } from './ServerFeatures';
+import type { PlainRoute } from './web/plainRoutes';
 import type { WebRegistry } from './web/WebRegistry';
 import type { ReplyOut } from '../src/script/proto/MessageMap';
 
@@ -23,6 +24,8 @@ export interface FeatureEnv {
   push: PushTo;
   /** A push to every player online. */
   pushAll<C extends number>(cmd: C, body: ReplyOut<C>): void;
+  /** Routes of plain paths (not a command's `POST /<cmd>`) the web server serves for the feature. */
+  addPlainRoutes(routes: Map<string, PlainRoute>): void;
 }
 
 /** Marks what `feature` and `handlers` make, so the collector tells a feature from a module's other exports. */

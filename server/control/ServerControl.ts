@@ -1,6 +1,5 @@
 import type { ServerFeatures } from '../ServerFeatures';
 import { awardBook, type SpecialAward } from '../game/awardRules';
-import { type TableSkillRow } from '../game/tableSkillHandlers';
 import type { Connection } from '../game/Connection';
 import type { GameSocketServer } from '../game/GameSocketServer';
 import type { GameWorld } from '../game/GameWorld';
@@ -12,8 +11,8 @@ import { FBMessage } from '../../src/script/mesgutil/FBMessage';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ReplyOut } from '../../src/script/proto/MessageMap';
 import { guidesOf } from '../store/GuideStore';
-import { type OpenActivity } from '../web/activityHandlers';
-import { type TaskStatus } from '../web/rewards';
+import type { TaskStatus } from '../web/rewards';
+import type { TableSkillInfo } from '../../src/script/proto/MessageTypes';
 
 /** A clock the control API can move: the system (or a test's) clock plus an offset. */
 export class OffsetClock {
@@ -174,7 +173,7 @@ export class ServerControl {
   }
 
   /** A room type's table skills are these rows from now on (null: the room's own again). */
-  tableSkills(roomType: number, rows: TableSkillRow[] | null): void {
+  tableSkills(roomType: number, rows: TableSkillInfo[] | null): void {
     const book = this.ctx.feature('tableSkills');
     if (rows) book.lists.set(roomType, rows.map((r) => ({ ...r })));
     else book.lists.delete(roomType);
@@ -306,7 +305,7 @@ export class ServerControl {
   }
 
   /** Switches an activity on for the players who ask for the list from now on. */
-  openActivity(a: Parameters<ServerFeatures['activities']['switchOn']>[0]): OpenActivity {
+  openActivity(a: Parameters<ServerFeatures['activities']['switchOn']>[0]): ReturnType<ServerFeatures['activities']['switchOn']> {
     return this.ctx.feature('activities').switchOn(a);
   }
 

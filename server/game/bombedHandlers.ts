@@ -1,7 +1,7 @@
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
 import type { GameWorld } from './GameWorld';
-import { SKILL_ROWS } from './skillHandlers';
+import { SKILL_ROWS } from './skillRows';
 import type { SocketOutcome, SocketRegistry, SocketRequest } from './SocketRegistry';
 import type { Seat } from './Table';
 import { handlers } from '../ServerFeature';

@@ -1,4 +1,3 @@
-import { freeChatLeft } from './chatHandlers';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
 import { guidesOf } from '../store/GuideStore';
@@ -7,9 +6,7 @@ import { ERROR_RELOGIN, type Connection } from './Connection';
 import { catchMessage, freeBulletMessage, type GameWorld } from './GameWorld';
 import type { SocketOutcome, SocketRegistry, SocketRequest } from './SocketRegistry';
 import { fishItemProto, type GameRoom, type Seat } from './Table';
-import { sendSessionPushes } from './sessionPushes';
-import { announceWeapons } from './weaponHandlers';
-import { weaponShot } from './weaponRules';
+import { announceWeapons, weaponShot } from './weaponRules';
 import { handlers } from '../ServerFeature';
 
 /** Auto shots carry their kind raised by this. */
@@ -116,9 +113,9 @@ export function registerGameHandlers(registry: SocketRegistry, ctx: ServerContex
           isSuc: true,
           ...guidesOf(store.db).loginFields(userId, !a.enteredRoom),
           loginType: int(body.loginType, 0),
-          freechat: freeChatLeft(ctx, userId),
+          freechat: ctx.feature('chat').left(userId),
         },
-        after: () => sendSessionPushes(ctx, conn, a),
+        after: () => ctx.feature('logins').sendPushes(conn, a),
       };
     },
   });
@@ -141,7 +138,7 @@ export function registerGameHandlers(registry: SocketRegistry, ctx: ServerContex
         held.awaySince = null;
         conn.session.seat = held;
       }
-      return { reply: { user: userRecord(a), loginServerId: room.serverId, isSuc: true, freechat: freeChatLeft(ctx, a.userId) } };
+      return { reply: { user: userRecord(a), loginServerId: room.serverId, isSuc: true, freechat: ctx.feature('chat').left(a.userId) } };
     },
   });
 

@@ -1,8 +1,8 @@
 import type { ServerFeatures } from '../ServerFeatures';
 import type { ServerContext } from '../ServerContext';
 import type { GameWorld } from './GameWorld';
-import { SOUL_BARRIERS } from './soulBarrierHandlers';
-import { SOUL_SKILLS } from './tableSkillHandlers';
+import { SOUL_BARRIERS } from './soulBarrierRows';
+import { SOUL_SKILLS } from './soulSkills';
 import type { Seat, Table } from './Table';
 import { feature } from '../ServerFeature';
 

@@ -40,6 +40,17 @@ export class LoginParts {
   /** Pushes after the profile on a good socket login. */
   readonly pushes = new Chain<[conn: Connection, userId: number], void>();
 
+  constructor(private readonly ctx: ServerContext) {}
+
+  /** The profile as `USER_PROFILE_DISPLAY` answers it, on the web and after the socket login. */
+  profileOf(a: Account) {
+    return profileOf(this.ctx, this, a);
+  }
+
+  /** What the login server pushes right after a good socket login. */
+  sendPushes(conn: Connection, a: Account): void {
+    sendSessionPushes(this.ctx, this, conn, a);
+  }
 }
 
 declare module '../ServerFeatures' {
@@ -49,7 +60,7 @@ declare module '../ServerFeatures' {
   }
 }
 
-export const loginsFeature = feature('logins', () => new LoginParts());
+export const loginsFeature = feature('logins', ({ ctx }) => new LoginParts(ctx));
 
 const MAIL_RED_POINT = 104;
 const safetyStores = new WeakMap<Store, AccountSafetyStore>();
@@ -66,9 +77,7 @@ function faceIconOf(ctx: ServerContext, userId: number): string {
   return safetyOf(ctx).row(userId).faceIcon || `${ctx.webUrl()}${DEFAULT_AVATAR_PATH}`;
 }
 
-/** The profile as `USER_PROFILE_DISPLAY` answers it, on the web and after the socket login. */
-export function profileOf(ctx: ServerContext, a: Account) {
-  const parts = ctx.feature('logins');
+function profileOf(ctx: ServerContext, parts: LoginParts, a: Account) {
   return {
     userId: a.userId,
     nickName: a.nickName,
@@ -93,7 +102,7 @@ export function profileOf(ctx: ServerContext, a: Account) {
 const warnedByServer = new WeakMap<ServerContext, Set<number>>();
 
 /** Commands whose message the schema lacks are skipped, with one warning each per run. */
-export function canEncode(ctx: ServerContext, cmd: number): boolean {
+function canEncode(ctx: ServerContext, cmd: number): boolean {
   if (ctx.codec.replyName(cmd)) return true;
   let warned = warnedByServer.get(ctx);
   if (!warned) warnedByServer.set(ctx, (warned = new Set()));
@@ -104,11 +113,9 @@ export function canEncode(ctx: ServerContext, cmd: number): boolean {
   return false;
 }
 
-/** What the login server pushes right after a good socket login. */
-export function sendSessionPushes(ctx: ServerContext, conn: Connection, a: Account): void {
+function sendSessionPushes(ctx: ServerContext, parts: LoginParts, conn: Connection, a: Account): void {
   const kind = FBMessage.LOGINCODE;
   const { fixtures } = ctx;
-  const parts = ctx.feature('logins');
   if (canEncode(ctx, ClientCmd.SYSTEM_CONF)) {
     // Each item's value is JSON text, as the client's switch store reads it.
     const systemConfItems = [
@@ -124,6 +131,6 @@ export function sendSessionPushes(ctx: ServerContext, conn: Connection, a: Accou
   conn.push(ClientCmd.REDPOINT_ONLINE_SYNC, { redpoints }, kind);
   conn.push(ClientCmd.GAME_ROOM_TYPE_LIST, { loginServerGameTypeItems: fixtures.roomTypes }, kind);
   conn.push(ClientCmd.GAME_ROOM_INFO, { serverRoomInfoItems: fixtures.serverRooms }, kind);
-  if (canEncode(ctx, ClientCmd.USER_PROFILE_DISPLAY)) conn.push(ClientCmd.USER_PROFILE_DISPLAY, profileOf(ctx, a), kind);
+  if (canEncode(ctx, ClientCmd.USER_PROFILE_DISPLAY)) conn.push(ClientCmd.USER_PROFILE_DISPLAY, profileOf(ctx, parts, a), kind);
   parts.pushes.each(conn, a.userId);
 }

@@ -7,6 +7,9 @@ import { stakeOf, type Seat, type Table } from './Table';
 import { mallTable } from '../web/mallGoods';
 import { WINGS_ITEM } from './wingItem';
 import { feature } from '../ServerFeature';
+import { SOUL_SKILLS } from './soulSkills';
+
+export { SOUL_SKILLS } from './soulSkills';
 
 /** One configured stage of a room's table skill, as the room-entry reply lists it. */
 export type TableSkillRow = TableSkillInfo;
@@ -15,8 +18,6 @@ const stage = (skillId: number, skillStage: number, cost: number, more: Partial<
   skillId, skillStage, costItems: [{ id: cost, count: 10 }], baseCannon: 10, duration: 12, attackPerSec: 4, exceptFish: [], isCombo: true, skillJFDInfo: [], skillType: 1, ...more,
 });
 
-/** The soul skills: the game server starts them for a chair; no player asks for one. */
-export const SOUL_SKILLS = [7101, 7201, 7301, 7401, 7501];
 
 /** The dragon palace's two points-bonus packs of the four dragons: once a day and once a week. */
 export const DRAGON_PACKS = [{ jfdId: 'LGJF_01', integralAddPro: 30, bought: false }, { jfdId: 'LGJF_02', integralAddPro: 50, bought: false }];

@@ -1,9 +1,9 @@
 import type { ServerFeatures } from '../ServerFeatures';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
-import { FESTIVAL_IDS, pay, paidUpdate, type FestivalRebateRow } from './festivalHandlers';
+import { FESTIVAL_IDS, type FestivalRebateRow } from './festivalIds';
 import { dayStart } from './prizePeriods';
-import { credit, type Item, awardList, TASK } from './rewards';
+import { credit, type Item, awardList, TASK, pay, paidUpdate } from './rewards';
 import type { WebOutcome, WebRegistry } from './WebRegistry';
 import { durableMap } from '../store/DurableStates';
 import { authedRoutes } from './authed';

@@ -2,7 +2,7 @@ import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
 import { Refusal, type BagStore } from '../store/BagStore';
 import { dayStart, weekStart } from './prizePeriods';
-import { scoredBoard } from './rankHandlers';
+import { scoredBoard } from './rankBoards';
 import type { WebRegistry } from './WebRegistry';
 import { type DurableSet, durableMap, durableSet } from '../store/DurableStates';
 import { authedRoutes } from './authed';

@@ -49,3 +49,22 @@ export function dayKey(ms: number): string {
   const d = new Date(ms);
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 }
+
+/** Whether the player holds the items, and takes them when so; gold comes off the balance. */
+export function pay(ctx: ServerContext, userId: number, items: Item[]): boolean {
+  const held = (id: number) => (id === GOLD ? ctx.store.coins(userId) : (ctx.store.items(userId).find((i) => i.id === id)?.count ?? 0));
+  if (items.some((it) => held(it.id) < it.count)) return false;
+  for (const it of items) {
+    if (it.id === GOLD) ctx.store.debit(userId, it.count);
+    else ctx.store.addItem(userId, it.id, -it.count);
+  }
+  return true;
+}
+
+/** The treasure update after a payment: the balance and the new counts of what was paid. */
+export function paidUpdate(ctx: ServerContext, userId: number, items: Item[]): { score: number; toolsChange: Item[] } {
+  const toolsChange = items
+    .filter((it) => it.id !== GOLD)
+    .map((it) => ({ id: it.id, count: ctx.store.items(userId).find((i) => i.id === it.id)?.count ?? 0 }));
+  return { score: ctx.store.coins(userId), toolsChange };
+}

@@ -580,8 +580,9 @@ declare module '../ServerFeatures' {
   }
 }
 
-export const socialFeature = feature('social', ({ web, ctx, purchases, get }) => {
+export const socialFeature = feature('social', ({ web, ctx, purchases, get, addPlainRoutes }) => {
   const social = registerSocialHandlers(web, ctx);
+  addPlainRoutes(platformNoticeRoutes(ctx, social));
   purchases.couponBought.add((userId, jfid) => social.packBought(userId, jfid));
   purchases.loggedIn.add((userId) => social.loggedIn(userId));
   social.letterQueue = (userId, show) => get('popUps').set(userId, LETTER_POP_STATE, show);

@@ -6,7 +6,7 @@ import type { ServerContext } from '../ServerContext';
 import { pageStates } from '../store/PageStateStore';
 import { held, openWhileTable, roll, sharedTable, take, treasureOf, type Item, type Table } from './drawKit';
 import { mallTable } from './mallGoods';
-import { scoredBoard } from './rankHandlers';
+import { scoredBoard } from './rankBoards';
 import { awardList, TASK } from './rewards';
 import type { WebRegistry } from './WebRegistry';
 import { durableMap } from '../store/DurableStates';
