@@ -101,7 +101,7 @@ export class LocalServer {
     };
     const purchases = new PurchaseListeners();
     const featureRoutes: Map<string, PlainRoute>[] = [];
-    const features = new FeatureSet(await collectFeatures(), {
+    const features = new FeatureSet((await collectFeatures()).map((f) => f.feature), {
       ctx,
       web: webHandlers,
       sockets: socketHandlers,

@@ -13,32 +13,40 @@ import type { FeatureKey, ServerFeatures } from './ServerFeatures';
 const FEATURE_DIRS = ['web', 'game'];
 
 const here = dirname(fileURLToPath(import.meta.url));
-let found: Promise<readonly ServerFeature[]> | null = null;
+let found: Promise<readonly FoundFeature[]> | null = null;
+
+/** A feature and the file that declares it. */
+export interface FoundFeature {
+  feature: ServerFeature;
+  /** Its path from the scanned root, with "/" between folders. */
+  file: string;
+}
 
 /** Every feature the server folders' modules export, found once per run. */
-export function collectFeatures(): Promise<readonly ServerFeature[]> {
-  found ??= scan();
+export function collectFeatures(): Promise<readonly FoundFeature[]> {
+  found ??= scanFeatures(here, FEATURE_DIRS);
   return found;
 }
 
-async function scan(): Promise<readonly ServerFeature[]> {
-  const features: ServerFeature[] = [];
+/** The features the modules of `dirs` (under `root`) export, by file name within each folder; a name declared twice is an error. */
+export async function scanFeatures(root: string, dirs: readonly string[]): Promise<FoundFeature[]> {
+  const out: FoundFeature[] = [];
   const seen = new Map<string, string>();
-  for (const dir of FEATURE_DIRS) {
-    const files = readdirSync(join(here, dir)).filter((n) => n.endsWith('.ts') && !n.endsWith('.d.ts')).sort();
-    for (const file of files) {
-      const path = `${dir}/${file}`;
-      const mod = (await import(pathToFileURL(join(here, dir, file)).href)) as Record<string, unknown>;
+  for (const dir of dirs) {
+    const files = readdirSync(join(root, dir)).filter((n) => n.endsWith('.ts') && !n.endsWith('.d.ts')).sort();
+    for (const name of files) {
+      const file = `${dir}/${name}`;
+      const mod = (await import(pathToFileURL(join(root, dir, name)).href)) as Record<string, unknown>;
       for (const value of Object.values(mod)) {
         if (!isServerFeature(value)) continue;
         const other = seen.get(value.name);
-        if (other) throw new Error(`server feature ${value.name} declared twice: in ${other} and ${path}`);
-        seen.set(value.name, path);
-        features.push(value);
+        if (other) throw new Error(`server feature ${value.name} declared twice: in ${other} and ${file}`);
+        seen.set(value.name, file);
+        out.push({ feature: value, file });
       }
     }
   }
-  return features;
+  return out;
 }
 
 /**
