@@ -1,6 +1,6 @@
 import { FBMessage } from '../../src/script/mesgutil/FBMessage';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
-import { Chain } from '../PurchaseListeners';
+import { Chain } from '../Chain';
 import { feature } from '../ServerFeature';
 import type { ServerContext } from '../ServerContext';
 import { AccountSafetyStore } from '../store/AccountSafetyStore';
