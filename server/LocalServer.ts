@@ -4,13 +4,14 @@ import { OffsetClock, ServerControl } from './control/ServerControl';
 import { loadFixtures } from './fixtures/Fixtures';
 import { GameSocketServer } from './game/GameSocketServer';
 import { GameWorld } from './game/GameWorld';
-import { GAME_FEATURES } from './game/manifest';
 import { ReplyRules } from './game/ReplyRules';
 import { SocketRegistry } from './game/SocketRegistry';
 import { consoleLogger, type Logger } from './log';
 import { ServerCodec } from './protocol/ServerCodec';
 import type { ServerContext } from './ServerContext';
-import { PurchaseListeners, type FeatureEnv, type ServerFeatures } from './ServerFeature';
+import { collectFeatures, FeatureSet } from './featureCollector';
+import { PurchaseListeners } from './PurchaseListeners';
+import type { FeatureKey, ServerFeatures } from './ServerFeatures';
 import type { ServerSettings } from './settings/ServerSettings';
 import { Store } from './store/Store';
 import { updateRoutes } from './update/updateRoutes';
@@ -18,14 +19,12 @@ import { loadUpdateSettings, type UpdateSettings } from './update/updateSettings
 import { funnelRoutes, FunnelRecords } from './web/funnelRoutes';
 import { payRoutes, PayServerOrders } from './web/payRoutes';
 import { ClientCmd } from '../src/script/proto/ClientCmd';
-import type { PlainRouteState } from './web/plainRoutes';
+import type { PlainRoute, PlainRouteState } from './web/plainRoutes';
 import { WebRegistry } from './web/WebRegistry';
 import { WebServer } from './web/WebServer';
 import { SmsCodes } from './web/SmsCodes';
 import type { EventWindows } from './web/eventWindows';
 import { ITEM_ICON_PATH, itemIconAnswer } from './web/itemIcons';
-import { WEB_FEATURES } from './web/manifest';
-import { platformNoticeRoutes } from './web/socialHandlers';
 
 export interface LocalServerOptions {
   settings: ServerSettings;
@@ -46,7 +45,7 @@ export interface LocalServer extends ServerFeatures {}
 
 /**
  * The whole local server: web, SDK and check paths, the game socket, and the control API. The
- * features come from the web and game folders' manifests, installed in their order.
+ * features are the ones the web and game folders' modules declare (`featureCollector.ts`).
  */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class LocalServer {
@@ -89,6 +88,7 @@ export class LocalServer {
       catchRoll: Math.random,
       fixedDrops: null,
       webUrl: () => server.webUrl,
+      feature: <K extends FeatureKey>(key: K): ServerFeatures[K] => features.get(key),
     };
     const webHandlers = new WebRegistry();
     const socketHandlers = new SocketRegistry();
@@ -100,28 +100,21 @@ export class LocalServer {
       webUrl: () => `http://${settings.host}:${server.webPort}`,
     };
     const purchases = new PurchaseListeners();
-    const states: Partial<Record<keyof ServerFeatures, unknown>> = {};
-    const env: FeatureEnv = {
+    const featureRoutes: Map<string, PlainRoute>[] = [];
+    const features = new FeatureSet((await collectFeatures()).map((f) => f.feature), {
       ctx,
       web: webHandlers,
       sockets: socketHandlers,
       world,
       assetsDir: opts.assetsDir,
       purchases,
-      get: <K extends keyof ServerFeatures>(key: K): ServerFeatures[K] => {
-        if (!(key in states)) throw new Error(`server feature ${key} used before it is installed`);
-        // Each feature's install returned the state it is listed under by its key.
-        return states[key] as ServerFeatures[K];
-      },
       push: (userId, cmd, body, code) => void server.control.push(userId, cmd, body, code),
       pushAll: (cmd, body) => {
         for (const userId of server.control.onlineUsers()) server.control.push(userId, cmd, body);
       },
-    };
-    for (const f of [...WEB_FEATURES, ...GAME_FEATURES]) {
-      const state = f.install(env);
-      if (f.key) states[f.key] = state;
-    }
+      addPlainRoutes: (routes) => void featureRoutes.push(routes),
+    });
+    const states = features.installAll();
     const sockets = new GameSocketServer(ctx, socketHandlers, world, rules, baseClock);
     const web = new WebServer(ctx, webHandlers, routeState);
     const control = new ServerControl(ctx, world, sockets, rules, routeState, clock);
@@ -139,7 +132,7 @@ export class LocalServer {
         },
       }),
     );
-    web.addPlainRoutes(platformNoticeRoutes(ctx, server.social));
+    for (const routes of featureRoutes) web.addPlainRoutes(routes);
     web.addPlainRoutes(updateRoutes(ctx, loadUpdateSettings(process.env, opts.update), routeState));
     web.addPathRoute(ITEM_ICON_PATH, itemIconAnswer);
     try {

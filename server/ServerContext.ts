@@ -2,6 +2,7 @@ import type { Clock } from './Clock';
 import type { Fixtures } from './fixtures/Fixtures';
 import type { Logger } from './log';
 import type { ServerCodec } from './protocol/ServerCodec';
+import type { FeatureKey, ServerFeatures } from './ServerFeatures';
 import type { ServerSettings } from './settings/ServerSettings';
 import type { Store } from './store/Store';
 import type { SmsCodes } from './web/SmsCodes';
@@ -24,4 +25,6 @@ export interface ServerContext {
   fixedDrops: { id: number; count: number }[] | null;
   /** This server's web address, for the links it hands out (the default avatar). */
   webUrl: () => string;
+  /** Another feature's state by the key it declares (`ctx.feature('bag')`): how features share state without importing each other. */
+  feature<K extends FeatureKey>(key: K): ServerFeatures[K];
 }

@@ -1,71 +1,14 @@
 import type { GameWorld } from './game/GameWorld';
-import type { GameFeatures } from './game/manifest';
 import type { SocketRegistry } from './game/SocketRegistry';
+import type { PurchaseListeners } from './PurchaseListeners';
 import type { ServerContext } from './ServerContext';
-import type { MallHooks } from './web/mallHandlers';
-import type { WebFeatures } from './web/manifest';
-import type { PaidOrder } from './web/sessionHandlers';
+import type { FeatureKey, ServerFeatures } from './ServerFeatures';
+import type { PlainRoute } from './web/plainRoutes';
 import type { WebRegistry } from './web/WebRegistry';
 import type { ReplyOut } from '../src/script/proto/MessageMap';
 
 /** A push to one player's socket: the command's push message (`code` the frame kind). */
 export type PushTo = <C extends number>(userId: number, cmd: C, body: ReplyOut<C>, code?: number) => void;
-
-/** Every feature's state by its key: what the server exposes under the same name. */
-export type ServerFeatures = WebFeatures & GameFeatures;
-
-/** Functions in the order features added them. */
-export class Chain<A extends unknown[], R> {
-  private readonly fns: ((...args: A) => R)[] = [];
-
-  add(fn: (...args: A) => R): void {
-    this.fns.push(fn);
-  }
-
-  /** Calls every one. */
-  each(...args: A): void {
-    for (const fn of this.fns) fn(...args);
-  }
-
-  /** The first answer other than null or undefined, null when none answers. */
-  first(...args: A): NonNullable<R> | null {
-    for (const fn of this.fns) {
-      const r = fn(...args);
-      if (r !== null && r !== undefined) return r;
-    }
-    return null;
-  }
-}
-
-type Goods = ReturnType<NonNullable<MallHooks['ownGoods']>>;
-
-/** What features hear of each other's purchases and ask of each other's boards. */
-export class PurchaseListeners {
-  /** A coupon-mall purchase went through. */
-  readonly couponBought = new Chain<[userId: number, jfid: string], void>();
-  /** Why a coupon-mall purchase is refused (its own goods' limits); null lets it pass. */
-  readonly couponRefusal = new Chain<[userId: number, jfid: string], string | null | undefined>();
-  /** Goods of a coupon-mall item that a feature prices itself. */
-  readonly couponGoods = new Chain<[userId: number, jfid: string], Goods | undefined>();
-  /** Why a pay-server order is refused before it is made. */
-  readonly payRefusal = new Chain<[userId: number, payItem: string], string | null | undefined>();
-  /** Why a pay point that sells once per account sells the player no more; asked at the order and at its payment. */
-  readonly soldOnce = new Chain<[userId: number, payItem: string], string | null | undefined>();
-  /** A pay-server order was paid. */
-  readonly paid = new Chain<[userId: number, order: PaidOrder], void>();
-  /** A player logged in or registered: a fresh token was issued. */
-  readonly loggedIn = new Chain<[userId: number], void>();
-  /** A ranking board a feature keeps itself, by rank id. */
-  readonly rankBoard = new Chain<[rankId: number, userId: number, period: number], unknown>();
-
-  mallHooks(): MallHooks {
-    return {
-      couponBought: (userId, jfid) => this.couponBought.each(userId, jfid),
-      refusal: (userId, jfid) => this.couponRefusal.first(userId, jfid),
-      ownGoods: (userId, jfid) => this.couponGoods.first(userId, jfid),
-    };
-  }
-}
 
 /** What a feature is installed with. */
 export interface FeatureEnv {
@@ -75,26 +18,38 @@ export interface FeatureEnv {
   readonly world: GameWorld;
   readonly assetsDir?: string;
   readonly purchases: PurchaseListeners;
-  /** The state of a feature listed before this one. */
-  get<K extends keyof ServerFeatures>(key: K): ServerFeatures[K];
+  /** Another feature's state by its declared key (installed first when it is not yet); the same as `ctx.feature`. */
+  get<K extends FeatureKey>(key: K): ServerFeatures[K];
   /** A push to one player's socket (once the server runs). */
   push: PushTo;
   /** A push to every player online. */
   pushAll<C extends number>(cmd: C, body: ReplyOut<C>): void;
+  /** Routes of plain paths (not a command's `POST /<cmd>`) the web server serves for the feature. */
+  addPlainRoutes(routes: Map<string, PlainRoute>): void;
 }
+
+/** Marks what `feature` and `handlers` make, so the collector tells a feature from a module's other exports. */
+const FEATURE = Symbol.for('fish.serverFeature');
 
 /** One feature of the server: what it registers, under the key its state goes by. */
 export interface ServerFeature {
-  readonly key: keyof ServerFeatures | null;
+  readonly [FEATURE]: true;
+  /** The key its state goes by, or the name of a feature that keeps none (for the collector's errors). */
+  readonly name: string;
+  readonly key: FeatureKey | null;
   install(env: FeatureEnv): unknown;
 }
 
 /** A feature whose state other features or tests read by its key. */
-export function feature<K extends keyof ServerFeatures>(key: K, install: (env: FeatureEnv) => ServerFeatures[K]): ServerFeature {
-  return { key, install };
+export function feature<K extends FeatureKey>(key: K, install: (env: FeatureEnv) => ServerFeatures[K]): ServerFeature {
+  return { [FEATURE]: true, name: key, key, install };
 }
 
 /** A feature that only registers handlers. */
-export function handlers(install: (env: FeatureEnv) => void): ServerFeature {
-  return { key: null, install };
+export function handlers(name: string, install: (env: FeatureEnv) => void): ServerFeature {
+  return { [FEATURE]: true, name, key: null, install };
+}
+
+export function isServerFeature(value: unknown): value is ServerFeature {
+  return typeof value === 'object' && value !== null && (value as { [FEATURE]?: unknown })[FEATURE] === true;
 }

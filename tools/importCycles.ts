@@ -32,6 +32,34 @@ export function valueImportGraph(root: string): Map<string, string[]> {
   return graph;
 }
 
+/**
+ * The import graph of a source tree with the imports used only as types counted too: every `import`
+ * and `export … from` (`import type` as well) and every `import('…')` type. What a file needs to be
+ * read, not only what runs at load time; a dynamic `import()` call still loads later and is not an edge.
+ */
+export function importGraph(root: string): Map<string, string[]> {
+  const files = listSources(root);
+  const known = new Set(files);
+  const graph = new Map<string, string[]>();
+  for (const file of files) {
+    const parsed = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.ES2022, false, ts.ScriptKind.TS);
+    const edges = new Set<string>();
+    const add = (spec: string) => {
+      if (!spec.startsWith('.')) return;
+      const target = resolveSource(dirname(file), spec);
+      if (target && known.has(target)) edges.add(target);
+    };
+    const visit = (node: ts.Node): void => {
+      if ((ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) && node.moduleSpecifier && ts.isStringLiteral(node.moduleSpecifier)) add(node.moduleSpecifier.text);
+      else if (ts.isImportTypeNode(node) && ts.isLiteralTypeNode(node.argument) && ts.isStringLiteral(node.argument.literal)) add(node.argument.literal.text);
+      ts.forEachChild(node, visit);
+    };
+    visit(parsed);
+    graph.set(file, [...edges]);
+  }
+  return graph;
+}
+
 /** Strongly connected components with more than one file (or a file importing itself), largest first. */
 export function importCycles(graph: Map<string, string[]>): string[][] {
   // Tarjan's algorithm, iterative so a deep tree cannot overflow the stack.
@@ -99,10 +127,12 @@ function resolveSource(from: string, spec: string): string | null {
   return null;
 }
 
-// `npx tsx tools/importCycles.ts [dir]` lists the cycles of a tree, largest first.
+// `npx tsx tools/importCycles.ts [dir] [--types]` lists the cycles of a tree, largest first
+// (`--types` counts the imports used only as types too).
 if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename)) {
-  const root = resolve(process.argv[2] ?? 'src/script');
-  for (const cycle of importCycles(valueImportGraph(root))) {
+  const args = process.argv.slice(2);
+  const root = resolve(args.find((a) => !a.startsWith('--')) ?? 'src/script');
+  for (const cycle of importCycles(args.includes('--types') ? importGraph(root) : valueImportGraph(root))) {
     console.log(`${cycle.length} files:`);
     for (const f of cycle) console.log(`  ${relative(root, f)}`);
   }

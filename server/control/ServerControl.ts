@@ -1,8 +1,5 @@
+import type { ServerFeatures } from '../ServerFeatures';
 import { awardBook, type SpecialAward } from '../game/awardRules';
-import { tableSkillBook, type TableSkillRow } from '../game/tableSkillHandlers';
-import { tableWeaponBook } from '../game/tableWeaponHandlers';
-import { wingBook } from '../game/wingHandlers';
-import { tentacleBook } from '../game/tentacleHandlers';
 import type { Connection } from '../game/Connection';
 import type { GameSocketServer } from '../game/GameSocketServer';
 import type { GameWorld } from '../game/GameWorld';
@@ -14,8 +11,8 @@ import { FBMessage } from '../../src/script/mesgutil/FBMessage';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ReplyOut } from '../../src/script/proto/MessageMap';
 import { guidesOf } from '../store/GuideStore';
-import { activityBook, type ActivityBook, type OpenActivity } from '../web/activityHandlers';
-import { taskBook, type TaskStatus } from '../web/taskHandlers';
+import type { TaskStatus } from '../web/rewards';
+import type { TableSkillInfo } from '../../src/script/proto/MessageTypes';
 
 /** A clock the control API can move: the system (or a test's) clock plus an offset. */
 export class OffsetClock {
@@ -132,19 +129,19 @@ export class ServerControl {
   tableWeapons(userId: number, bombs: { chairId: number; bombType: number }[]): boolean {
     const table = this.tableOf(userId);
     if (!table) return false;
-    tableWeaponBook(this.ctx, this.world).set(table, bombs);
+    this.ctx.feature('weapons').set(table, bombs);
     return true;
   }
 
   /** The game gives the player's seat a table skill of its room (a fetter skin's skill, as the game server decides); its instance id, or null. */
   grantTableSkill(userId: number, skillId: number): string | null {
     const seat = this.world.seatOf(userId);
-    return seat ? tableSkillBook(this.ctx, this.world).grant(seat, skillId) : null;
+    return seat ? this.ctx.feature('tableSkills').grant(seat, skillId) : null;
   }
 
   /** The player wears this wing into the rooms from the next sit-down on ("-1": none). */
   setWing(userId: number, skinId: string): void {
-    wingBook(this.ctx).worn.set(userId, skinId);
+    this.ctx.feature('wings').worn.set(userId, skinId);
     // A seated player's table sees the change at once, and the new wing starts at power 1.
     const seat = this.tableOf(userId)?.seats.find((s) => s?.userId === userId);
     if (!seat) return;
@@ -156,7 +153,7 @@ export class ServerControl {
 
   /** The seats of these room types carry tentacles from the next entry on. */
   tentacleRooms(roomTypes: number[]): void {
-    const rooms = tentacleBook(this.ctx, this.world).rooms;
+    const rooms = this.ctx.feature('tentacles').rooms;
     rooms.clear();
     for (const t of roomTypes) rooms.add(t);
   }
@@ -164,27 +161,27 @@ export class ServerControl {
   /** The player's tentacle is granted one attack now; false when the player has no tentacle awake. */
   tentacleGrant(userId: number): boolean {
     const seat = this.tableOf(userId)?.seats.find((s) => s?.userId === userId);
-    return !!seat && tentacleBook(this.ctx, this.world).grant(seat);
+    return !!seat && this.ctx.feature('tentacles').grant(seat);
   }
 
   /** The player's tentacle is at this level (and crystal durability) from now on, announced with the record type given. */
   tentacleLevel(userId: number, level: number, type = 2, durablenum?: number): boolean {
     const seat = this.tableOf(userId)?.seats.find((s) => s?.userId === userId);
-    if (!seat || !tentacleBook(this.ctx, this.world).of(seat)) return false;
-    tentacleBook(this.ctx, this.world).setLevel(seat, level, type, durablenum);
+    if (!seat || !this.ctx.feature('tentacles').of(seat)) return false;
+    this.ctx.feature('tentacles').setLevel(seat, level, type, durablenum);
     return true;
   }
 
   /** A room type's table skills are these rows from now on (null: the room's own again). */
-  tableSkills(roomType: number, rows: TableSkillRow[] | null): void {
-    const book = tableSkillBook(this.ctx, this.world);
+  tableSkills(roomType: number, rows: TableSkillInfo[] | null): void {
+    const book = this.ctx.feature('tableSkills');
     if (rows) book.lists.set(roomType, rows.map((r) => ({ ...r })));
     else book.lists.delete(roomType);
   }
 
   /** The server starts a soul skill for the player (the run's id, or null when the room has no such skill). */
   startSoulSkill(userId: number, skillId: number): string | null {
-    return tableSkillBook(this.ctx, this.world).startSoulSkill(userId, skillId);
+    return this.ctx.feature('tableSkills').startSoulSkill(userId, skillId);
   }
 
   /** The player's table is warned of a boss (a world boss, the piranha) coming in `warnSecs` seconds, as the game server warns it. */
@@ -304,16 +301,16 @@ export class ServerControl {
 
   /** Sets a web task's progress as the game would count it; the player's sockets hear of the new state. */
   taskProgress(userId: number, taskId: string, curVal: number): TaskStatus | null {
-    return taskBook(this.ctx).setProgress(userId, taskId, curVal, (u, cmd, body, kind) => this.push(u, cmd, body, kind));
+    return this.ctx.feature('tasks').setProgress(userId, taskId, curVal, (u, cmd, body, kind) => this.push(u, cmd, body, kind));
   }
 
   /** Switches an activity on for the players who ask for the list from now on. */
-  openActivity(a: Parameters<ActivityBook['switchOn']>[0]): OpenActivity {
-    return activityBook(this.ctx).switchOn(a);
+  openActivity(a: Parameters<ServerFeatures['activities']['switchOn']>[0]): ReturnType<ServerFeatures['activities']['switchOn']> {
+    return this.ctx.feature('activities').switchOn(a);
   }
 
   /** Sets the progress of an activity's task row. */
   activityProgress(userId: number, activityId: number, taskId: number, curVal: number): void {
-    activityBook(this.ctx).setProgress(userId, activityId, taskId, curVal);
+    this.ctx.feature('activities').setProgress(userId, activityId, taskId, curVal);
   }
 }

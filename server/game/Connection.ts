@@ -6,16 +6,9 @@ import type { ServerContext } from '../ServerContext';
 import type { ReplyOut } from '../../src/script/proto/MessageMap';
 import { RateLimiter } from '../RateLimiter';
 import type { ReplyRules } from './ReplyRules';
-import type { Seat } from './Table';
+import type { SeatSocket, Session } from './Table';
 
-/** What the server knows about the player behind one socket; the only source of sender ids. */
-export interface Session {
-  userId: number | null;
-  nickName: string;
-  /** Game server (room) joined with 1501, null before. */
-  serverId: number | null;
-  seat: Seat | null;
-}
+export type { Session } from './Table';
 
 /** Refusal codes of `ErrorMsg`: 1 sends the client back to the login screen. */
 export const ERROR_RELOGIN = 1;
@@ -32,7 +25,7 @@ let nextConnectionId = 1;
 const CLOSE_GRACE_MS = 1000;
 
 /** One game socket: frames out (through the control rules), the session, the flood limit. */
-export class Connection {
+export class Connection implements SeatSocket {
   readonly id = nextConnectionId++;
   readonly session: Session = { userId: null, nickName: '', serverId: null, seat: null };
   readonly limiter: RateLimiter;

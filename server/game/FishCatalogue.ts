@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { roomTables } from '../../src/script/game/rmx/RoomTables';
-import type { FishKind, Track } from '../fixtures/Fixtures';
+import type { FishKind, Track } from '../fixtures/fishKinds';
 
 /** Frames of a fish's appearance on its first point before it swims. */
 const APPEAR_FRAMES = 34;

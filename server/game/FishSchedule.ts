@@ -1,41 +1,7 @@
+import type { CatalogueFixture, ScheduledFish } from '../fixtures/catalogueFixture';
 import type { FishOrder, Table } from './Table';
 
-/** One fish of a room type's schedule: first due this long after the table's first player sat, then again every so often. */
-export interface ScheduledFish {
-  fishType: number;
-  firstSecs: number;
-  everySecs: number;
-  lifeSecs?: number;
-  /** The table is warned this long before the fish comes (the world bosses, the big piranha). */
-  warnSecs?: number;
-  maxHP?: number;
-  /** Shields the boss wears, each broken by a decided hit that pays `shieldMultiple` times the stake. */
-  shields?: number;
-  shieldMultiple?: number;
-  /** The big piranha's escort, by slot: the same kinds park at every occupied chair. */
-  piranhas?: number[];
-  /** Fish of the kind sent together (the all-in-one net takes every other one of its kind). */
-  count?: number;
-  /** A golden-flower fish carries a hand drawn from the hand table. */
-  randomCard?: boolean;
-}
-
-/** The server's catalogue fixture: which feature fish each room type sends and when. */
-export interface CatalogueFixture {
-  rooms: Record<string, { fish: ScheduledFish[] }>;
-  drops: Record<string, { id: number; count: number; chance: number }[]>;
-  /**
-   * The barriers offered in turn, by config id: only bosses the client can hit (it holds collision
-   * circles for bosses 901, 903 and 904 alone; shots at the others would spend stakes on nothing).
-   */
-  soulBarrier: { roomTypes: number[]; firstSecs: number; everySecs: number; directEvery: number; configIds?: string[] };
-  soulSkills: { roomTypes: number[]; firstSecs: number; everySecs: number };
-  /** The fetter skills the server gives the seats whose cannon and its partner the player holds. */
-  fetterSkills: { roomTypes: number[]; firstSecs: number; everySecs: number };
-  runner: { firstSecs: number; everySecs: number; signUpSecs: number; durationSecs: number };
-  /** Wing energy a caught fish gives the wearer of a skilled wing. */
-  wingEnergyPerCatch?: number;
-}
+export type { CatalogueFixture, ScheduledFish } from '../fixtures/catalogueFixture';
 
 /** What a schedule step asks of the table: warnings to tell now and fish to send now. */
 export interface ScheduleStep {

@@ -1,6 +1,5 @@
 import type { FishKind, RoomType, ServerRoom } from '../fixtures/Fixtures';
 import type { FishCatalogue } from './FishCatalogue';
-import type { Connection } from './Connection';
 import type { ReplyOut } from '../../src/script/proto/MessageMap';
 
 /** The server's logical frame rate; fish tracks advance one point per frame. */
@@ -8,6 +7,21 @@ export const FRAMES_PER_SECOND = 20;
 export const CHAIRS_PER_TABLE = 4;
 /** Fish of at most this multiple may come as a school (a fish script). */
 const SCHOOL_MULTIPLE = 10;
+
+/** What a seat needs of its player's socket; the game socket's connection is one. */
+export interface SeatSocket {
+  readonly session: Session;
+  push<C extends number>(cmd: C, body: ReplyOut<C> | null, kind?: number): void;
+}
+
+/** What the server knows about the player behind one socket; the only source of sender ids. */
+export interface Session {
+  userId: number | null;
+  nickName: string;
+  /** Game server (room) joined with 1501, null before. */
+  serverId: number | null;
+  seat: Seat | null;
+}
 
 export interface Seat {
   chairId: number;
@@ -17,7 +31,7 @@ export interface Seat {
   vipLevel: number;
   level: number;
   /** The socket, or null while a dropped player may still come back (and always for a robot). */
-  conn: Connection | null;
+  conn: SeatSocket | null;
   robot: boolean;
   awaySince: number | null;
   /** Cannon multiple (the stake of one shot) and the power it is multiplied by. */

@@ -1,3 +1,4 @@
+import { FBMessage } from '../../src/script/mesgutil/FBMessage';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { RoomType, ServerRoom } from '../fixtures/Fixtures';
 import type { ServerContext } from '../ServerContext';
@@ -10,6 +11,7 @@ import { CookBook } from './CookBook';
 import { EIGHT_SERVER, EightBook } from './EightBook';
 import { GameRoom, type Seat, type Table } from './Table';
 import { durableMap } from '../store/DurableStates';
+import { feature } from '../ServerFeature';
 
 /** Sign-up kinds: the all-people match and the big-award match. */
 export const ALL_PEOPLE = 1;
@@ -518,3 +520,18 @@ export function registerArenaHandlers(sockets: SocketRegistry, web: WebRegistry,
   }));
   return book;
 }
+
+declare module '../ServerFeatures' {
+  interface ServerFeatures {
+    /** The all-people and big-award matches: sign-ups, match seats, accounts and place rewards. */
+    arena: ArenaBook;
+  }
+}
+
+export const arenaFeature = feature('arena', ({ sockets, web, ctx, world, get }) => {
+  const arena = registerArenaHandlers(sockets, web, ctx, world);
+  const logins = get('logins');
+  // The eight-player match's record, which its lobby and the room read.
+  logins.pushes.add((conn, userId) => conn.push(ClientCmd.GAME_MATCH_INFO, arena.eight.info(userId), FBMessage.LOGINCODE));
+  return arena;
+});

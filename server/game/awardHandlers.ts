@@ -2,6 +2,7 @@ import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
 import { awardBook } from './awardRules';
 import type { SocketRegistry } from './SocketRegistry';
+import { handlers } from '../ServerFeature';
 
 /**
  * The end of a killer's award presentation (`SYNC_TREASURETHIEF_MUL`): relayed to the others at the
@@ -30,3 +31,5 @@ export function registerAwardHandlers(registry: SocketRegistry, ctx: ServerConte
     },
   });
 }
+
+export const awardFeature = handlers('award', ({ sockets, ctx }) => registerAwardHandlers(sockets, ctx));

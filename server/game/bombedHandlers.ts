@@ -1,9 +1,10 @@
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
 import type { GameWorld } from './GameWorld';
-import { SKILL_ROWS } from './skillHandlers';
+import { SKILL_ROWS } from './skillRows';
 import type { SocketOutcome, SocketRegistry, SocketRequest } from './SocketRegistry';
 import type { Seat } from './Table';
+import { handlers } from '../ServerFeature';
 
 /** The warheads that may go in volleys, and the most one volley may drop. */
 const VOLLEY_SKILLS = ['106', '107', '108'];
@@ -74,3 +75,5 @@ export function registerBombedHandlers(registry: SocketRegistry, ctx: ServerCont
       }),
   });
 }
+
+export const bombedFeature = handlers('bombed', ({ sockets, ctx, world }) => registerBombedHandlers(sockets, ctx, world));

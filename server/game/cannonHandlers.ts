@@ -9,6 +9,7 @@ import type { Seat } from './Table';
 import type { SocketOutcome, SocketRegistry } from './SocketRegistry';
 import type { RequestOf } from '../../src/script/proto/MessageMap';
 import type { Table, TableRow } from '../web/drawKit';
+import { feature } from '../ServerFeature';
 
 const DIAMOND = 100002;
 const COUPONS = 100004;
@@ -524,3 +525,19 @@ export function registerCannonHandlers(registry: SocketRegistry, ctx: ServerCont
   on(ClientCmd.GAMESERVER_SECONDARY_CANNON, (userId, body) => shop.forgeSecondary(userId, Number(body.secondaryCannon ?? 0), String(body.needItem ?? '')));
   return shop;
 }
+
+declare module '../ServerFeatures' {
+  interface ServerFeatures {
+    /** Each player's cannons, skins, stars, grades, wings and forged multiple. */
+    cannons: CannonWorkshop;
+  }
+}
+
+export const cannonsFeature = feature('cannons', ({ sockets, ctx, world, get }) => {
+  const bag = get('bag');
+  const cannons = registerCannonHandlers(sockets, ctx, world, bag.store);
+  bag.cannonItem = (userId, itemId, equip) => cannons.useItem(userId, itemId, equip);
+  const logins = get('logins');
+  logins.pushes.add((conn, userId) => conn.push(ClientCmd.CANNON_NEW_LIST_USER, { userCannonNewSkinInfo: cannons.owned(userId) }, FBMessage.LOGINCODE));
+  return cannons;
+});

@@ -2,6 +2,7 @@ import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ChatMessageOut } from '../../src/script/proto/MessageTypes';
 import type { ServerContext } from '../ServerContext';
 import type { SocketRegistry } from './SocketRegistry';
+import { feature } from '../ServerFeature';
 
 const DAY_MS = 86_400_000;
 const ZONE_MS = 8 * 3_600_000;
@@ -27,7 +28,7 @@ interface FreeChatRule {
 }
 
 /** Free text messages each player has sent on the server's day. */
-class ChatBook {
+export class ChatBook {
   private readonly sent = new Map<number, { day: number; count: number }>();
 
   constructor(private readonly ctx: ServerContext) {}
@@ -55,21 +56,13 @@ class ChatBook {
   }
 }
 
-const books = new WeakMap<ServerContext, ChatBook>();
-
-/** Free chat messages left to the player today, as the game-server login tells it. */
-export function freeChatLeft(ctx: ServerContext, userId: number): number {
-  return books.get(ctx)?.left(userId) ?? 0;
-}
-
 /**
  * The table chat: the server takes the sender from the socket's own seat, never from the body,
  * relays quick phrases, emojis, free text (behind its gate and day count) and magic props (to a
  * player at the same table, paid for by the sender) to every seat of the table, itself included.
  */
-export function registerChatHandlers(registry: SocketRegistry, ctx: ServerContext, unlockedCannon: (userId: number) => number): void {
+export function registerChatHandlers(registry: SocketRegistry, ctx: ServerContext, unlockedCannon: (userId: number) => number): ChatBook {
   const book = new ChatBook(ctx);
-  books.set(ctx, book);
   const { store } = ctx;
   // A client's own big-catch broadcast is taken and not relayed: its text is written by the client,
   // and the hall's roll shows only what the server itself announces.
@@ -129,4 +122,17 @@ export function registerChatHandlers(registry: SocketRegistry, ctx: ServerContex
       return { none: true };
     },
   });
+  return book;
 }
+
+declare module '../ServerFeatures' {
+  interface ServerFeatures {
+    /** The free chat messages each player has sent today. */
+    chat: ChatBook;
+  }
+}
+
+export const chatFeature = feature('chat', ({ sockets, ctx, get }) => {
+  const cannons = get('cannons');
+  return registerChatHandlers(sockets, ctx, (userId) => cannons.unlocked(userId));
+});

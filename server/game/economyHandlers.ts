@@ -1,6 +1,7 @@
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
 import type { SocketRegistry } from './SocketRegistry';
+import { handlers } from '../ServerFeature';
 
 const MAGIC_STONE = 100023;
 const ENERGY_ROOM = 13;
@@ -48,3 +49,5 @@ export function registerEconomyHandlers(registry: SocketRegistry, ctx: ServerCon
     },
   });
 }
+
+export const economyFeature = handlers('economy', ({ sockets, ctx }) => registerEconomyHandlers(sockets, ctx));

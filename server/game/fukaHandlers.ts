@@ -5,6 +5,7 @@ import type { SocketOutcome, SocketRegistry, SocketRequest } from './SocketRegis
 import type { Seat } from './Table';
 import { durableMap } from '../store/DurableStates';
 import type { Outgoing } from '../../src/script/proto/MessageMap';
+import { feature } from '../ServerFeature';
 
 /** The blessing-card activity's id in the profile's open activities. */
 export const FUKA_ACTIVITY = 510;
@@ -395,3 +396,22 @@ export function registerFukaHandlers(registry: SocketRegistry, ctx: ServerContex
   });
   return book;
 }
+
+declare module '../ServerFeatures' {
+  interface ServerFeatures {
+    /** The blessing-card fire tasks, week achievements, gifts and room pools. */
+    fuka: FukaBook;
+  }
+}
+
+export const fukaFeature = feature('fuka', ({ sockets, ctx, world, get, purchases }) => {
+  const fuka = registerFukaHandlers(sockets, ctx, world);
+  const bag = get('bag');
+  fuka.mail = (userId, title, coins) => void bag.store.sendMail(userId, { title, txt: `恭喜您获得奖池奖励${coins}金币，请查收附件。`, accessory: `100001,${coins}` }, ctx.clock.now());
+  purchases.couponBought.add((userId, jfid) => fuka.giftBought(userId, jfid));
+  purchases.couponRefusal.add((userId, jfid) => fuka.giftRefusal(userId, jfid));
+  purchases.rankBoard.add((rankId, userId) => fuka.rankList(rankId, userId));
+  const logins = get('logins');
+  logins.openActivities.add(() => openFukaActivities(ctx));
+  return fuka;
+});

@@ -1,19 +1,13 @@
-import { freeChatLeft } from './chatHandlers';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
-import { workshopOf } from './cannonHandlers';
 import { guidesOf } from '../store/GuideStore';
 import type { Account } from '../store/Store';
 import { ERROR_RELOGIN, type Connection } from './Connection';
 import { catchMessage, freeBulletMessage, type GameWorld } from './GameWorld';
 import type { SocketOutcome, SocketRegistry, SocketRequest } from './SocketRegistry';
 import { fishItemProto, type GameRoom, type Seat } from './Table';
-import { sendSessionPushes } from './sessionPushes';
-import { skillsOf } from './skillHandlers';
-import { tableSkillBook } from './tableSkillHandlers';
-import { tableWeaponBook } from './tableWeaponHandlers';
-import { announceWeapons } from './weaponHandlers';
-import { weaponShot } from './weaponRules';
+import { announceWeapons, weaponShot } from './weaponRules';
+import { handlers } from '../ServerFeature';
 
 /** Auto shots carry their kind raised by this. */
 const AUTO_SHOT = 10000;
@@ -54,7 +48,7 @@ export function userRecord(a: Account) {
 
 /** The forged secondary cannon, only once there is one (the energy room reads its absence as none). */
 function secondaryOf(ctx: ServerContext, userId: number): { secondaryCannonInfo?: { unlockedSecondaryCannon: number; curSecondarySkin: string } } {
-  const value = workshopOf(ctx)?.secondary(userId) ?? 0;
+  const value = ctx.feature('cannons').secondary(userId);
   return value > 0 ? { secondaryCannonInfo: { unlockedSecondaryCannon: value, curSecondarySkin: '' } } : {};
 }
 
@@ -114,14 +108,14 @@ export function registerGameHandlers(registry: SocketRegistry, ctx: ServerContex
         reply: {
           user: userRecord(a),
           loginServerId: 0,
-          cannonInfo: { unlockedCannon: workshopOf(ctx)?.unlocked(userId) ?? world.unlockedCannon(), curSkin: '', cannonSkinList: '' },
+          cannonInfo: { unlockedCannon: ctx.feature('cannons').unlocked(userId), curSkin: '', cannonSkinList: '' },
           ...secondaryOf(ctx, userId),
           isSuc: true,
           ...guidesOf(store.db).loginFields(userId, !a.enteredRoom),
           loginType: int(body.loginType, 0),
-          freechat: freeChatLeft(ctx, userId),
+          freechat: ctx.feature('chat').left(userId),
         },
-        after: () => sendSessionPushes(ctx, conn, a),
+        after: () => ctx.feature('logins').sendPushes(conn, a),
       };
     },
   });
@@ -144,7 +138,7 @@ export function registerGameHandlers(registry: SocketRegistry, ctx: ServerContex
         held.awaySince = null;
         conn.session.seat = held;
       }
-      return { reply: { user: userRecord(a), loginServerId: room.serverId, isSuc: true, freechat: freeChatLeft(ctx, a.userId) } };
+      return { reply: { user: userRecord(a), loginServerId: room.serverId, isSuc: true, freechat: ctx.feature('chat').left(a.userId) } };
     },
   });
 
@@ -170,12 +164,12 @@ export function registerGameHandlers(registry: SocketRegistry, ctx: ServerContex
     handle: (req) =>
       seated(req, (seat) => ({
         // The room's table skills come with the entry; the ones running at the table follow it.
-        reply: tableSkillBook(ctx, world).entry(seat),
+        reply: ctx.feature('tableSkills').entry(seat),
         // The room view is up now: show it everyone else at the table.
         after: () => {
-          const running = tableSkillBook(ctx, world).current(seat.table);
+          const running = ctx.feature('tableSkills').current(seat.table);
           if (running.skills.length > 0) req.conn.push(ClientCmd.TABLESKILL_SYNC_CURSKILL, running);
-          const weapons = tableWeaponBook(ctx, world).sync(seat.table);
+          const weapons = ctx.feature('weapons').sync(seat.table);
           if (weapons.bombs.length > 0) req.conn.push(ClientCmd.SYNC_TABLE_DRILLBOMBS, weapons);
           for (const other of seat.table.occupied()) if (other !== seat) req.conn.push(ClientCmd.GAME_SIT_DOWN_OTHER, world.seatInfo(other));
           for (const w of world.watchers) w.entered?.(seat);
@@ -226,7 +220,7 @@ export function registerGameHandlers(registry: SocketRegistry, ctx: ServerContex
         if (kind % AUTO_SHOT === BIG_BOOM_SHOT) {
           // A big boom stakes twice the cannon, and only from a cannon whose skill grants it, on the coins of an ordinary room.
           if (multiple !== BIG_BOOM_MULTIPLE || world.bigBoomOf(seat.userId) <= 0 || world.matches?.plays(seat) || seat.table.room.type.typeid === ENERGY_ROOM) return refuse('倍数错误');
-        } else if (multiple > 1 && multiple !== (skillsOf(ctx)?.rageMultiple(seat) ?? multiple)) {
+        } else if (multiple > 1 && multiple !== ctx.feature('skills').rageMultiple(seat)) {
           // Only a running rage lets another shot stake two or four times the cannon.
           return refuse('倍数错误');
         }
@@ -317,3 +311,5 @@ export function registerGameHandlers(registry: SocketRegistry, ctx: ServerContex
       }),
   });
 }
+
+export const gameFeature = handlers('game', ({ sockets, ctx, world }) => registerGameHandlers(sockets, ctx, world));

@@ -1,10 +1,11 @@
+import type { ServerFeatures } from '../ServerFeatures';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
 import type { BagStore } from '../store/BagStore';
 import { GUIDE_MODULE, guidesOf } from '../store/GuideStore';
 import { OfferStore } from '../store/OfferStore';
-import type { CannonWorkshop } from './cannonHandlers';
 import type { SocketOutcome, SocketRegistry } from './SocketRegistry';
+import { handlers } from '../ServerFeature';
 
 /** The forge guide's step; its reward is the four-colour crystals of the next forge. */
 const FORGE_GUIDE = '10014';
@@ -16,7 +17,7 @@ const REWARD_KEY = 'guideForgeReward';
  * closed the forge guide, the materials of the next forge (not its diamonds), so the guide's
  * "try it" leads to a forge the player can pay. Any other request answers result "0".
  */
-export function registerGuideHandlers(registry: SocketRegistry, ctx: ServerContext, bag: BagStore, cannons: CannonWorkshop): void {
+export function registerGuideHandlers(registry: SocketRegistry, ctx: ServerContext, bag: BagStore, cannons: ServerFeatures['cannons']): void {
   const flags = new OfferStore(ctx.store.db);
   const nothing: SocketOutcome = { reply: { result: '0' } };
 
@@ -48,3 +49,5 @@ export function registerGuideHandlers(registry: SocketRegistry, ctx: ServerConte
     },
   });
 }
+
+export const guideFeature = handlers('guide', ({ sockets, ctx, get }) => registerGuideHandlers(sockets, ctx, get('bag').store, get('cannons')));

@@ -2,6 +2,7 @@ import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
 import type { GameWorld } from './GameWorld';
 import type { SocketOutcome, SocketRegistry } from './SocketRegistry';
+import { handlers } from '../ServerFeature';
 
 /** Tables listed per district even before anyone has sat at them. */
 const TABLES_PER_DISTRICT = 4;
@@ -49,3 +50,5 @@ export function registerHallHandlers(registry: SocketRegistry, _ctx: ServerConte
 
   registry.register(ClientCmd.SYNC_GOBLIN_POOLSCORE, { handle: () => ({ reply: { poolScore: GOBLIN_POOL_SCORE } }) });
 }
+
+export const hallFeature = handlers('hall', ({ sockets, ctx, world }) => registerHallHandlers(sockets, ctx, world));

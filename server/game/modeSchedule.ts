@@ -1,10 +1,10 @@
+import type { ServerFeatures } from '../ServerFeatures';
 import type { ServerContext } from '../ServerContext';
-import { workshopOf } from './cannonHandlers';
 import type { GameWorld } from './GameWorld';
-import type { RunnerBook } from './runnerHandlers';
-import { SOUL_BARRIERS, type SoulBarrierBook } from './soulBarrierHandlers';
-import { SOUL_SKILLS, type TableSkillBook } from './tableSkillHandlers';
+import { SOUL_BARRIERS } from './soulBarrierRows';
+import { SOUL_SKILLS } from './soulSkills';
 import type { Seat, Table } from './Table';
+import { feature } from '../ServerFeature';
 
 const RUNNER_MAPS = 3;
 
@@ -25,9 +25,9 @@ export class ModeSchedule {
   constructor(
     private readonly ctx: ServerContext,
     private readonly world: GameWorld,
-    private readonly soulBarrier: SoulBarrierBook,
-    private readonly tableSkills: TableSkillBook,
-    private readonly runner: RunnerBook,
+    private readonly soulBarrier: ServerFeatures['soulBarrier'],
+    private readonly tableSkills: ServerFeatures['tableSkills'],
+    private readonly runner: ServerFeatures['runner'],
   ) {}
 
   step(now: number): void {
@@ -78,8 +78,8 @@ export class ModeSchedule {
     const { firstSecs, everySecs } = this.ctx.fixtures.catalogue.fetterSkills;
     const due = this.fetters.get(seat) ?? now + firstSecs * 1000;
     this.fetters.set(seat, due);
-    const workshop = workshopOf(this.ctx);
-    if (now < due || !workshop) return;
+    const workshop = this.ctx.feature('cannons');
+    if (now < due) return;
     const shop = workshop.table('cannon_shop');
     const owned = workshop.owned(seat.userId).filter((r) => Number(shop[r.skinId]?.sheet) === 0);
     const worn = owned.find((r) => r.status === -1);
@@ -103,8 +103,17 @@ export class ModeSchedule {
 }
 
 /** Starts the modes' own schedule on the server clock's steps. */
-export function registerModeSchedule(ctx: ServerContext, world: GameWorld, soulBarrier: SoulBarrierBook, tableSkills: TableSkillBook, runner: RunnerBook): ModeSchedule {
+export function registerModeSchedule(ctx: ServerContext, world: GameWorld, soulBarrier: ServerFeatures['soulBarrier'], tableSkills: ServerFeatures['tableSkills'], runner: ServerFeatures['runner']): ModeSchedule {
   const schedule = new ModeSchedule(ctx, world, soulBarrier, tableSkills, runner);
   world.watchers.push({ step: (now) => schedule.step(now) });
   return schedule;
 }
+
+declare module '../ServerFeatures' {
+  interface ServerFeatures {
+    /** Which room mode runs when. */
+    modes: ModeSchedule;
+  }
+}
+
+export const modesFeature = feature('modes', ({ ctx, world, get }) => registerModeSchedule(ctx, world, get('soulBarrier'), get('tableSkills'), get('runner')));

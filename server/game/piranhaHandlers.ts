@@ -3,6 +3,7 @@ import type { ServerContext } from '../ServerContext';
 import { catchMessage, type CatchResult, type GameWorld } from './GameWorld';
 import type { SocketOutcome, SocketRegistry, SocketRequest } from './SocketRegistry';
 import { stakeOf, type Seat, type Table } from './Table';
+import { handlers } from '../ServerFeature';
 
 /** The piranhas that wait at a seat and bite it: the small and the yellow one. */
 const BITERS = new Set([6, 101]);
@@ -151,3 +152,5 @@ export function registerPiranhaHandlers(registry: SocketRegistry, ctx: ServerCon
     },
   });
 }
+
+export const piranhaFeature = handlers('piranha', ({ sockets, ctx, world }) => registerPiranhaHandlers(sockets, ctx, world));

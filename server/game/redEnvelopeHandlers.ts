@@ -6,6 +6,7 @@ import type { GameWorld } from './GameWorld';
 import type { SocketOutcome, SocketRegistry, SocketRequest } from './SocketRegistry';
 import type { Seat } from './Table';
 import { durableMap } from '../store/DurableStates';
+import { feature } from '../ServerFeature';
 
 const DAY_MS = 86_400_000;
 const ZONE_MS = 8 * 3_600_000;
@@ -238,3 +239,18 @@ export function registerRedEnvelopeHandlers(
   });
   return book;
 }
+
+declare module '../ServerFeatures' {
+  interface ServerFeatures {
+    /** The room red envelope: scores, draws, balances and goods. */
+    redEnvelope: RedEnvelopeBook;
+  }
+}
+
+export const redEnvelopeFeature = feature('redEnvelope', ({ sockets, ctx, world, get }) => {
+  const bag = get('bag');
+  const logins = get('logins');
+  logins.pushes.add((conn, userId) => pushEnvelopeList(ctx, conn, userId));
+  return registerRedEnvelopeHandlers(sockets, ctx, world, (userId, title, goods) =>
+    void bag.store.sendMail(userId, { title, txt: '兑换成功!请前往邮件查看!', accessory: goods.map((g) => `${g.id},${g.count}`).join(';') }, ctx.clock.now()));
+});

@@ -1,10 +1,11 @@
+import type { ServerFeatures } from '../ServerFeatures';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
 import { OfferStore } from '../store/OfferStore';
 import type { BagStore } from '../store/BagStore';
-import type { CannonWorkshop } from './cannonHandlers';
 import type { GameWorld } from './GameWorld';
 import type { SocketOutcome, SocketRegistry, SocketRequest } from './SocketRegistry';
+import { feature } from '../ServerFeature';
 
 const DIAMOND = 100002;
 const POINTS = 100015;
@@ -44,7 +45,7 @@ export function registerRoomControlHandlers(
   ctx: ServerContext,
   world: GameWorld,
   bag: BagStore,
-  cannons: CannonWorkshop,
+  cannons: ServerFeatures['cannons'],
 ): RoomControls {
   const { clock } = ctx;
   const states = new OfferStore(ctx.store.db);
@@ -143,3 +144,16 @@ export function registerRoomControlHandlers(
     },
   };
 }
+
+declare module '../ServerFeatures' {
+  interface ServerFeatures {
+    /** The diamond unlock, the leave reminders, the advertisement grant and the bankruptcy turntable. */
+    roomControls: RoomControls;
+  }
+}
+
+export const roomControlsFeature = feature('roomControls', ({ sockets, ctx, world, get }) => {
+  const roomControls = registerRoomControlHandlers(sockets, ctx, world, get('bag').store, get('cannons'));
+  world.onBankrupt = (userId) => roomControls.bankrupt(userId);
+  return roomControls;
+});

@@ -1,6 +1,6 @@
+import type { ServerFeatures } from '../ServerFeatures';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
-import type { SeaKingBook } from '../web/seaKingHandlers';
 import type { CatchResult, GameWorld } from './GameWorld';
 import type { SocketOutcome, SocketRegistry, SocketRequest } from './SocketRegistry';
 import { GUIDE_NEWBIE, guidesOf } from '../store/GuideStore';
@@ -9,6 +9,7 @@ import { isWorldBoss, stakeOf, type Seat } from './Table';
 import { durableMap } from '../store/DurableStates';
 // The raffle table's rows (draw.csv) in the shape the room's lottery reads them.
 import type { DrawRow } from '../../src/script/game/rmx/lottery/awardUpdate';
+import { feature } from '../ServerFeature';
 
 const COINS = 100001;
 
@@ -276,7 +277,7 @@ export class RoomTaskBook {
 }
 
 /** The room's task, lottery and relief commands, and the play they count. */
-export function registerRoomTaskHandlers(registry: SocketRegistry, ctx: ServerContext, world: GameWorld, seaKing: SeaKingBook): RoomTaskBook {
+export function registerRoomTaskHandlers(registry: SocketRegistry, ctx: ServerContext, world: GameWorld, seaKing: ServerFeatures['seaKing']): RoomTaskBook {
   const book = new RoomTaskBook(ctx);
 
   const seated = (req: SocketRequest, then: (seat: Seat) => SocketOutcome): SocketOutcome => {
@@ -404,3 +405,12 @@ export function registerRoomTaskHandlers(registry: SocketRegistry, ctx: ServerCo
 
   return book;
 }
+
+declare module '../ServerFeatures' {
+  interface ServerFeatures {
+    /** Personal room tasks, lottery pools and relief funds. */
+    roomTasks: RoomTaskBook;
+  }
+}
+
+export const roomTasksFeature = feature('roomTasks', ({ sockets, ctx, world, get }) => registerRoomTaskHandlers(sockets, ctx, world, get('seaKing')));

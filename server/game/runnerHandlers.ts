@@ -6,6 +6,7 @@ import type { ServerContext } from '../ServerContext';
 import type { Connection } from './Connection';
 import type { GameWorld } from './GameWorld';
 import type { SocketOutcome, SocketRegistry, SocketRequest } from './SocketRegistry';
+import { feature } from '../ServerFeature';
 
 const COIN = 200114;
 /** A coin is worth 1 to 3 points as the hero takes it. */
@@ -299,3 +300,18 @@ export function registerRunnerHandlers(registry: SocketRegistry, ctx: ServerCont
   registry.register(ClientCmd.COOLJUMP_RANKINFO, mine((userId, req) => book.ranking(userId, int(req.body.gameId))));
   return book;
 }
+
+declare module '../ServerFeatures' {
+  interface ServerFeatures {
+    /** The runner races: the schedule, sign-ups, reports, final accounts and rankings. */
+    runner: RunnerBook;
+  }
+}
+
+export const runnerFeature = feature('runner', ({ sockets, ctx, world, assetsDir, get }) => {
+  const runner = registerRunnerHandlers(sockets, ctx, world, assetsDir);
+  const logins = get('logins');
+  // A race open for sign-up is announced to whoever logs in meanwhile.
+  logins.pushes.add((conn) => runner.announce(conn));
+  return runner;
+});

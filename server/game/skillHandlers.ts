@@ -1,13 +1,14 @@
 import { sharedRoomTables } from './sharedRoomTables';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
-import { workshopOf } from './cannonHandlers';
 import { catchMessage, type GameWorld } from './GameWorld';
 import { linkCatch } from './linkFishHandlers';
 import type { SocketOutcome, SocketRegistry, SocketRequest } from './SocketRegistry';
 import { fishItemProto, FRAMES_PER_SECOND, stakeOf, type Seat } from './Table';
 import { durableMap } from '../store/DurableStates';
 import type { CatchFishItem, SkillListItem } from '../../src/script/proto/MessageTypes';
+import { feature } from '../ServerFeature';
+import { SKILL_ROWS } from './skillRows';
 
 const DIAMOND = 100002;
 const GRANTED = 6;
@@ -26,23 +27,6 @@ const RAGE_GRACE_MS = 1500;
 /** Fish one nuclear blast may take. */
 const MAX_BOMB_FISH = 40;
 
-const row = (id: string, sort: number, cd: number, itemCosts: string, itemSecondCost: string, more: Partial<SkillListItem> = {}): SkillListItem => ({
-  id, sort, cd, gcd: 0, duration: 0, itemCosts, itemSecondCost, vip: 0, openCanon: 1, hiddenPoses: '', skillGroup: 0, ...more,
-});
-
-/** The skills every room offers, with their prices and cooldowns (times in seconds), as the room's skill list reads them. */
-export const SKILL_ROWS: SkillListItem[] = [
-  row('104', 1, 20, '200104,1', '100002,30', { hiddenPoses: '9,10,11' }),
-  row('102', 2, 12, '200102,1', '100002,10', { duration: 10 }),
-  row('101', 3, 30, '200101,1', '100002,10', { openCanon: 10 }),
-  row('103', 4, 30, '200103,1', '100002,20', { vip: 1 }),
-  row('114', 5, 30, '200103,2', '100002,40', { vip: 3 }),
-  row('105', 6, 60, '200105,1', '0', { hiddenPoses: '1' }),
-  row('110', 7, 20, '200110,1', '100002,50'),
-  row('106', 8, 5, '300101,1', '100002,30', { gcd: 3, skillGroup: 2 }),
-  row('107', 9, 5, '300102,1', '100002,100', { gcd: 3, skillGroup: 2 }),
-  row('108', 10, 5, '300103,1', '100002,300', { gcd: 3, skillGroup: 2 }),
-];
 
 /** What one seat has going: the last use of each skill, a rage, and a warhead or bomb waiting for its target. */
 interface SeatSkills {
@@ -114,7 +98,7 @@ export class SkillService {
     const second = price(r.itemSecondCost);
     if (!second) return '没有免费技能，你无法使用当前技能';
     if (second.id === DIAMOND) {
-      const unlocked = workshopOf(this.ctx)?.unlocked(seat.userId) ?? this.world.unlockedCannon();
+      const unlocked = this.ctx.feature('cannons').unlocked(seat.userId);
       if (unlocked < r.openCanon) return `没有免费技能,解锁${r.openCanon}倍炮才能消耗钻石使用!`;
       if (count(DIAMOND) < second.count) return '您的钻石不足，请补充';
     } else if (count(second.id) < second.count) return '没有免费技能，你无法使用当前技能';
@@ -286,17 +270,10 @@ export class SkillService {
   }
 }
 
-const services = new WeakMap<ServerContext, SkillService>();
-
-/** The skill service of a running server, once its handlers are registered. */
-export function skillsOf(ctx: ServerContext): SkillService | null {
-  return services.get(ctx) ?? null;
-}
 
 /** The player-skill commands of the game socket. */
 export function registerSkillHandlers(registry: SocketRegistry, ctx: ServerContext, world: GameWorld): SkillService {
   const skills = new SkillService(ctx, world);
-  services.set(ctx, skills);
   const seated = (req: SocketRequest, then: (seat: Seat) => SocketOutcome): SocketOutcome => {
     const seat = req.conn.session.seat;
     return seat && seat.conn === req.conn ? then(seat) : { refuse: '您不在房间中' };
@@ -318,3 +295,12 @@ export function registerSkillHandlers(registry: SocketRegistry, ctx: ServerConte
   registry.register(ClientCmd.CANCEL_BOMB_EQUIPED_STATE, { handle: (req) => seated(req, (seat) => skills.cancel(seat)) });
   return skills;
 }
+
+declare module '../ServerFeatures' {
+  interface ServerFeatures {
+    /** The player skills: their rows, uses and the rage multiple. */
+    skills: SkillService;
+  }
+}
+
+export const skillsFeature = feature('skills', ({ sockets, ctx, world }) => registerSkillHandlers(sockets, ctx, world));

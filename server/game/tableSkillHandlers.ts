@@ -5,7 +5,11 @@ import { catchMessage, type GameWorld } from './GameWorld';
 import type { SocketOutcome, SocketRegistry, SocketRequest } from './SocketRegistry';
 import { stakeOf, type Seat, type Table } from './Table';
 import { mallTable } from '../web/mallGoods';
-import { wingBook, WINGS_ITEM } from './wingHandlers';
+import { WINGS_ITEM } from './wingItem';
+import { feature } from '../ServerFeature';
+import { SOUL_SKILLS } from './soulSkills';
+
+export { SOUL_SKILLS } from './soulSkills';
 
 /** One configured stage of a room's table skill, as the room-entry reply lists it. */
 export type TableSkillRow = TableSkillInfo;
@@ -14,8 +18,6 @@ const stage = (skillId: number, skillStage: number, cost: number, more: Partial<
   skillId, skillStage, costItems: [{ id: cost, count: 10 }], baseCannon: 10, duration: 12, attackPerSec: 4, exceptFish: [], isCombo: true, skillJFDInfo: [], skillType: 1, ...more,
 });
 
-/** The soul skills: the game server starts them for a chair; no player asks for one. */
-export const SOUL_SKILLS = [7101, 7201, 7301, 7401, 7501];
 
 /** The dragon palace's two points-bonus packs of the four dragons: once a day and once a week. */
 export const DRAGON_PACKS = [{ jfdId: 'LGJF_01', integralAddPro: 30, bought: false }, { jfdId: 'LGJF_02', integralAddPro: 50, bought: false }];
@@ -192,7 +194,7 @@ export class TableSkillBook {
     let cost = first.costItems;
     if (WING_SKILLS.some((w) => w.skillId === skillId)) {
       // A wing skill is its owner's worn wing's, at that wing's price.
-      const energy = wingBook(this.ctx).skillCost(seat, skillId);
+      const energy = this.ctx.feature('wings').skillCost(seat, skillId);
       if (energy === null) return refused('the worn wing has no such skill');
       cost = [{ id: WINGS_ITEM, count: energy }];
     }
@@ -345,3 +347,16 @@ export function registerTableSkillHandlers(registry: SocketRegistry, ctx: Server
   world.watchers.push({ caught: (seat, result) => book.caught(seat, result.caught.map((c) => c.fish.fishType)), tick: (table, now) => book.expire(table, now) });
   return book;
 }
+
+declare module '../ServerFeatures' {
+  interface ServerFeatures {
+    tableSkills: TableSkillBook;
+  }
+}
+
+export const tableSkillsFeature = feature('tableSkills', ({ sockets, ctx, world, purchases }) => {
+  const tableSkills = registerTableSkillHandlers(sockets, ctx, world);
+  purchases.payRefusal.add((userId, payItem) => tableSkills.packRefusal(userId, payItem));
+  purchases.paid.add((userId, order) => tableSkills.paid(userId, order.jfdId));
+  return tableSkills;
+});

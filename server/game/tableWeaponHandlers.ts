@@ -5,6 +5,7 @@ import type { SocketOutcome, SocketRegistry, SocketRequest } from './SocketRegis
 import type { Seat, Table } from './Table';
 import { dropWeapons, endWeapon, setTableWeapons, syncTable, tableBombs, weaponOfShot } from './weaponRules';
 import type { CatchFishItem } from '../../src/script/proto/MessageTypes';
+import { feature } from '../ServerFeature';
 
 /** Entries of a final blast's list that are read at all. */
 const BLAST_LIST_READ = 100;
@@ -81,3 +82,16 @@ export function registerTableWeaponHandlers(registry: SocketRegistry, ctx: Serve
   });
   return book;
 }
+
+declare module '../ServerFeatures' {
+  interface ServerFeatures {
+    weapons: TableWeaponBook;
+  }
+}
+
+export const weaponsFeature = feature('weapons', ({ sockets, ctx, world, get }) => {
+  const weapons = registerTableWeaponHandlers(sockets, ctx, world);
+  const tableSkills = get('tableSkills');
+  world.watchers.push({ left: (seat) => (tableSkills.left(seat), weapons.left(seat)) });
+  return weapons;
+});

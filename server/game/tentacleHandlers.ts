@@ -2,10 +2,10 @@ import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
 import { catchMessage, type GameWorld } from './GameWorld';
 import type { SocketOutcome, SocketRegistry, SocketRequest } from './SocketRegistry';
-import { tableSkillBook } from './tableSkillHandlers';
 import { stakeOf, type Seat, type Table } from './Table';
 import { durableMap } from '../store/DurableStates';
 import type { CatchFishItem } from '../../src/script/proto/MessageTypes';
+import { feature } from '../ServerFeature';
 
 /** The room types whose seats carry a sea-demon tentacle. */
 export const TENTACLE_ROOMS = new Set([4]);
@@ -53,7 +53,7 @@ export class TentacleBook {
 
   record(seat: Seat, type: number) {
     const t = this.of(seat)!;
-    const counts = tableSkillBook(this.ctx, this.world).seaDemonCounts(seat.userId);
+    const counts = this.ctx.feature('tableSkills').seaDemonCounts(seat.userId);
     return { level: t.level, durablenum: t.durablenum, state: t.state, chairId: seat.chairId, ...counts, type };
   }
 
@@ -166,3 +166,15 @@ export function registerTentacleHandlers(registry: SocketRegistry, ctx: ServerCo
   });
   return book;
 }
+
+declare module '../ServerFeatures' {
+  interface ServerFeatures {
+    tentacles: TentacleBook;
+  }
+}
+
+export const tentaclesFeature = feature('tentacles', ({ sockets, ctx, world, purchases }) => {
+  const tentacles = registerTentacleHandlers(sockets, ctx, world);
+  purchases.paid.add((userId) => tentacles.bought(userId));
+  return tentacles;
+});

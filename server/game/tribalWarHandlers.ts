@@ -3,6 +3,7 @@ import type { ServerContext } from '../ServerContext';
 import type { GameWorld } from './GameWorld';
 import type { SocketRegistry } from './SocketRegistry';
 import { durableMap } from '../store/DurableStates';
+import { feature } from '../ServerFeature';
 
 const DAY_MS = 86_400_000;
 const ZONE_MS = 8 * 3_600_000;
@@ -95,3 +96,12 @@ export function registerTribalWarHandlers(registry: SocketRegistry, ctx: ServerC
   });
   return book;
 }
+
+declare module '../ServerFeatures' {
+  interface ServerFeatures {
+    /** The tribal war's daily best points. */
+    tribalWar: TribalWarBook;
+  }
+}
+
+export const tribalWarFeature = feature('tribalWar', ({ sockets, ctx, world }) => registerTribalWarHandlers(sockets, ctx, world));

@@ -1,19 +1,14 @@
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
-import type { CatchResult, GameWorld } from './GameWorld';
+import type { GameWorld } from './GameWorld';
 import type { SocketOutcome, SocketRegistry, SocketRequest } from './SocketRegistry';
 import type { Seat } from './Table';
 import { expireWeapons, freeLaserOf, freeLaserRecord, syncTable, weaponOf } from './weaponRules';
+import { handlers } from '../ServerFeature';
 
 function int(v: unknown, fallback: number): number {
   const n = Number(v);
   return Number.isFinite(n) ? Math.trunc(n) : fallback;
-}
-
-/** Tells the table what a catch won: a table weapon goes into the table's sync, an iron shark to its own push. */
-export function announceWeapons(seat: Seat, result: CatchResult): void {
-  if (result.weapon) syncTable(seat.table);
-  if (result.freeLaser) seat.table.broadcast(ClientCmd.KILL_FREELASER_FISH, { freeLaser: freeLaserRecord(seat, result.freeLaser) });
 }
 
 /**
@@ -52,3 +47,5 @@ export function registerWeaponHandlers(registry: SocketRegistry, ctx: ServerCont
     },
   });
 }
+
+export const weaponFeature = handlers('weapon', ({ sockets, ctx, world }) => registerWeaponHandlers(sockets, ctx, world));

@@ -240,3 +240,9 @@ export function dropWeapons(seat: Seat): boolean {
   freeLasers.delete(seat);
   return weapons.delete(seat);
 }
+
+/** Tells the table what a catch won: a table weapon goes into the table's sync, an iron shark to its own push. */
+export function announceWeapons(seat: Seat, result: { weapon?: TableWeapon; freeLaser?: FreeLaser }): void {
+  if (result.weapon) syncTable(seat.table);
+  if (result.freeLaser) seat.table.broadcast(ClientCmd.KILL_FREELASER_FISH, { freeLaser: freeLaserRecord(seat, result.freeLaser) });
+}

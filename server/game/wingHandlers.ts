@@ -1,13 +1,13 @@
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
-import { workshopOf } from './cannonHandlers';
-import { tableSkillBook } from './tableSkillHandlers';
 import type { GameWorld } from './GameWorld';
 import type { SocketOutcome, SocketRegistry, SocketRequest } from './SocketRegistry';
 import type { Seat } from './Table';
+import { feature } from '../ServerFeature';
 
-/** The wing item whose count pays a use of a wing's skill. */
-export const WINGS_ITEM = 200124;
+import { WINGS_ITEM } from './wingItem';
+
+export { WINGS_ITEM } from './wingItem';
 const NO_WING = '-1';
 
 /** What the wings read of a skin row (cannon_skin_list): the powers offered and the skill with its energy price. */
@@ -39,8 +39,7 @@ export class WingBook {
   wingOf(userId: number): string {
     const set = this.worn.get(userId);
     if (set !== undefined) return set;
-    const workshop = workshopOf(this.ctx);
-    if (!workshop) return NO_WING;
+    const workshop = this.ctx.feature('cannons');
     const shop = workshop.table('cannon_shop');
     const now = this.ctx.clock.now();
     const wing = workshop.owned(userId).find((r) => r.status === -1 && Number(shop[r.skinId]?.sheet) === 1 && (r.exp === -1 || r.exp > now));
@@ -82,7 +81,7 @@ function gatherEnergy(ctx: ServerContext, world: GameWorld, book: WingBook, seat
   const row = book.row(book.wingOf(seat.userId));
   const skillId = Number(row?.wSkillID) || 0;
   const points = (ctx.fixtures.catalogue.wingEnergyPerCatch ?? 0) * fishCaught;
-  if (!skillId || points <= 0 || !tableSkillBook(ctx, world).listOf(seat.table.room.type.typeid).some((r) => r.skillId === skillId)) return;
+  if (!skillId || points <= 0 || !ctx.feature('tableSkills').listOf(seat.table.room.type.typeid).some((r) => r.skillId === skillId)) return;
   const count = ctx.store.addItem(seat.userId, WINGS_ITEM, points);
   seat.conn?.push(ClientCmd.TREASURE_UPDATE_NOTIFY, { score: world.balance(seat), toolsChange: [{ id: WINGS_ITEM, count }], isSelf: 1, uid: seat.userId, type: 1 });
 }
@@ -100,3 +99,12 @@ export function registerWingHandlers(registry: SocketRegistry, ctx: ServerContex
   });
   return book;
 }
+
+declare module '../ServerFeatures' {
+  interface ServerFeatures {
+    /** The wings each player wears and what their skills cost. */
+    wings: WingBook;
+  }
+}
+
+export const wingsFeature = feature('wings', ({ sockets, ctx, world }) => registerWingHandlers(sockets, ctx, world));

@@ -2,9 +2,9 @@ import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
 import { AccountSafetyStore } from '../store/AccountSafetyStore';
 import type { Account } from '../store/Store';
-import { profileOf } from '../game/sessionPushes';
 import { TOO_OFTEN, type WebOutcome, type WebRegistry, type WebRequest } from './WebRegistry';
 import { md5 } from './signatures';
+import { handlers } from '../ServerFeature';
 
 /** Login types as the client numbers them. */
 export const LoginType = { account: 1, phonePwd: 2, machineId: 4, third: 5, phoneCode: 6 } as const;
@@ -156,7 +156,9 @@ export function registerAccountHandlers(registry: WebRegistry, ctx: ServerContex
   registry.register(ClientCmd.USER_PROFILE_DISPLAY, {
     handle: ({ userId }) => {
       const a = store.account(userId as number);
-      return a ? { reply: profileOf(ctx, a) } : { refuse: '账号不存在' };
+      return a ? { reply: ctx.feature('logins').profileOf(a) } : { refuse: '账号不存在' };
     },
   });
 }
+
+export const accountFeature = handlers('account', ({ web, ctx, purchases }) => registerAccountHandlers(web, ctx, (userId) => purchases.loggedIn.each(userId)));

@@ -5,6 +5,7 @@ import type { ServerContext } from '../ServerContext';
 import { AccountSafetyStore } from '../store/AccountSafetyStore';
 import { TOO_OFTEN, type WebOutcome, type WebRegistry, type WebRequest } from './WebRegistry';
 import { authed, type AuthedRequest } from './authed';
+import { handlers } from '../ServerFeature';
 
 const MAX_TEXT = 64;
 const MAX_FEEDBACK = 500;
@@ -259,3 +260,5 @@ export function registerAccountSafetyHandlers(registry: WebRegistry, ctx: Server
 
   return safety;
 }
+
+export const accountSafetyFeature = handlers('accountSafety', ({ web, ctx }) => registerAccountSafetyHandlers(web, ctx));

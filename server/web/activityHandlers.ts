@@ -1,9 +1,11 @@
+import type { ServerFeatures } from '../ServerFeatures';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ActivityFixture } from '../fixtures/Fixtures';
 import type { ServerContext } from '../ServerContext';
-import { taskBook, TASK, type TaskBook } from './taskHandlers';
+import { TASK } from './rewards';
 import type { WebRegistry } from './WebRegistry';
 import { authedRoutes } from './authed';
+import { feature } from '../ServerFeature';
 
 const DAY_MS = 86_400_000;
 /** Red points: unread announcements, new activities. */
@@ -53,7 +55,7 @@ export class ActivityBook {
 
   constructor(
     private readonly ctx: ServerContext,
-    private readonly tasks: TaskBook,
+    private readonly tasks: ServerFeatures['tasks'],
   ) {
     const start = ctx.clock.now();
     this.list = ctx.fixtures.activities.map((a) => ({
@@ -196,9 +198,12 @@ const books = new WeakMap<ServerContext, ActivityBook>();
 /** The run's activity book (one per server). */
 export function activityBook(ctx: ServerContext): ActivityBook {
   let book = books.get(ctx);
-  if (!book) books.set(ctx, (book = new ActivityBook(ctx, taskBook(ctx))));
+  if (!book) books.set(ctx, (book = new ActivityBook(ctx, ctx.feature('tasks'))));
   return book;
 }
+
+/** The centre's listed activities answer before the growth fund's and the noble pages' own ids. */
+const ACTIVITY_CENTRE_PLACE = { priority: 1 };
 
 /** The activity list, the single-activity query and claim, and the seen mark of a red point. */
 export function registerActivityHandlers(registry: WebRegistry, ctx: ServerContext): ActivityBook {
@@ -215,15 +220,30 @@ export function registerActivityHandlers(registry: WebRegistry, ctx: ServerConte
     if (me === null) return { refuse: '账号不存在' };
     const info = book.info(me, Number(body?.activityId));
     return info ? { reply: info } : { refuse: '活动已结束' };
-  });
+  }, ACTIVITY_CENTRE_PLACE);
   registry.share(ClientCmd.ACTIVITY_ONLY_REWARD, ({ userId, body }) => {
     if (!listed(body)) return null;
     const me = mine(userId);
     return me === null ? { refuse: '账号不存在' } : book.claim(me, Number(body?.activityId), Number(body?.stage));
-  });
+  }, ACTIVITY_CENTRE_PLACE);
   on(ClientCmd.REDPOINT_CANCEL_SHOW, (me, body) => {
     if (Number(body?.id) === RED_ANNOUNCEMENT) book.markRead(me, String(body?.para ?? ''));
     return { reply: null };
   });
   return book;
 }
+
+declare module '../ServerFeatures' {
+  interface ServerFeatures {
+    /** The open activities, their rows' progress and claims, and read announcements. */
+    activities: ActivityBook;
+  }
+}
+
+export const activitiesFeature = feature('activities', ({ web, ctx, get }) => {
+  const activities = registerActivityHandlers(web, ctx);
+  const logins = get('logins');
+  logins.openActivities.add(() => activityBook(ctx).profileList());
+  logins.redPoints.add((userId) => activityBook(ctx).redPoints(userId));
+  return activities;
+});

@@ -5,6 +5,7 @@ import { BagStore, GOLD, parsePairs, Refusal, type ItemCount } from '../store/Ba
 import type { Account } from '../store/Store';
 import { TOO_OFTEN, type WebOutcome, type WebRegistry, type WebRequest } from './WebRegistry';
 import { authed } from './authed';
+import { feature } from '../ServerFeature';
 
 /** Noble levels the warehouse and the safe box ask for. */
 const STORE_VIP = 3;
@@ -252,3 +253,12 @@ export function registerBagHandlers(registry: WebRegistry, ctx: ServerContext): 
 
   return state;
 }
+
+declare module '../ServerFeatures' {
+  interface ServerFeatures {
+    /** Warehouses, safe-box deposits and mails of the players, and who opened their warehouse. */
+    bag: BagState;
+  }
+}
+
+export const bagFeature = feature('bag', ({ web, ctx }) => registerBagHandlers(web, ctx));

@@ -5,6 +5,7 @@ import { dayStart } from './prizePeriods';
 import type { WebRegistry } from './WebRegistry';
 import { durableMap } from '../store/DurableStates';
 import { authedRoutes } from './authed';
+import { feature } from '../ServerFeature';
 
 const TABLE = 'ActConf_536.csv';
 /** The all-room bounty entry the server runs. */
@@ -128,3 +129,19 @@ export function registerBountyHandlers(registry: WebRegistry, ctx: ServerContext
   });
   return book;
 }
+
+declare module '../ServerFeatures' {
+  interface ServerFeatures {
+    /** The fishing bounty's packs and counted catches of each player's day. */
+    bounty: BountyBook;
+  }
+}
+
+export const bountyFeature = feature('bounty', ({ web, ctx, world, purchases, get }) => {
+  const bounty = registerBountyHandlers(web, ctx, world);
+  purchases.couponBought.add((userId, jfid) => bounty.bought(userId, jfid));
+  purchases.couponRefusal.add((userId, jfid) => bounty.refusal(userId, jfid));
+  const logins = get('logins');
+  logins.openActivities.add(() => openBountyActivity(ctx));
+  return bounty;
+});

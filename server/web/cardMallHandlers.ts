@@ -6,6 +6,7 @@ import type { WebRegistry } from './WebRegistry';
 import { dayStart, monthStart, parseDateTime, weekStart } from './prizePeriods';
 import { authedRoutes } from './authed';
 import type { TableRow } from './drawKit';
+import { handlers } from '../ServerFeature';
 
 type Row = TableRow;
 const num = (v: unknown): number => Number(v ?? 0) || 0;
@@ -111,3 +112,5 @@ export function registerCardMallHandlers(registry: WebRegistry, ctx: ServerConte
     };
   });
 }
+
+export const cardMallFeature = handlers('cardMall', ({ web, ctx, get }) => registerCardMallHandlers(web, ctx, get('bag').store, get('prizes').prizes));

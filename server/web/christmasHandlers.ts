@@ -1,11 +1,11 @@
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
 import { eventWindows, type EventWindows } from './eventWindows';
-import { credit } from './signInHandlers';
-import { awardList, taskBook } from './taskHandlers';
+import { credit, awardList } from './rewards';
 import type { WebOutcome, WebRegistry } from './WebRegistry';
 import { type DurableSet, durableSet } from '../store/DurableStates';
 import { authedRoutes } from './authed';
+import { feature } from '../ServerFeature';
 
 const TABLE = 'christmas_act.csv';
 /** The Christmas event and its Valentine dressing share the table, the tasks and the commands. */
@@ -59,7 +59,7 @@ export class ChristmasBook {
 
   info(userId: number) {
     return {
-      dayTaskStatus: taskBook(this.ctx).statuses(userId, MODULE),
+      dayTaskStatus: this.ctx.feature('tasks').statuses(userId, MODULE),
       finalAwardGotFlag: this.exchanged.has(userId) ? 1 : 0,
       actBegin: this.running()?.beginTime ?? 0,
     };
@@ -83,3 +83,12 @@ export function registerChristmasHandlers(registry: WebRegistry, ctx: ServerCont
   route(ClientCmd.CHRISTMAS_ACT_EXCHANGE, (me, b) => book.exchange(me, Number(b.exchangeIndex)));
   return book;
 }
+
+declare module '../ServerFeatures' {
+  interface ServerFeatures {
+    /** The Christmas event's final exchange. */
+    christmas: ChristmasBook;
+  }
+}
+
+export const christmasFeature = feature('christmas', ({ web, ctx }) => registerChristmasHandlers(web, ctx));

@@ -3,10 +3,11 @@ import type { ServerContext } from '../ServerContext';
 import { parsePairs, Refusal, type BagStore, type ItemCount } from '../store/BagStore';
 import { EventCounters } from '../store/EventCounters';
 import { mallTable } from './mallGoods';
-import { dayKey } from './taskHandlers';
+import { dayKey } from './rewards';
 import type { WebRegistry } from './WebRegistry';
 import { authedRoutes } from './authed';
 import type { Table, TableRow } from './drawKit';
+import { feature } from '../ServerFeature';
 
 const TABLE = 'three_kingdoms_point_general.csv';
 /** The event and its second run under another theme: one table, one set of commands. */
@@ -282,3 +283,19 @@ export function registerCollectionHandlers(registry: WebRegistry, ctx: ServerCon
   on(ClientCmd.TC_SYNC_GIFTBAG_CHARGERECORD, (me) => ({ reply: book.chargeRecords(me) }));
   return book;
 }
+
+declare module '../ServerFeatures' {
+  interface ServerFeatures {
+    /** The collection event: sign-ins, cards, exchanges, draws and its packs' purchases. */
+    collection: CollectionBook;
+  }
+}
+
+export const collectionFeature = feature('collection', ({ web, ctx, get, purchases }) => {
+  const collection = registerCollectionHandlers(web, ctx, get('bag').store);
+  purchases.payRefusal.add((userId, payItem) => collection.refusal(userId, payItem));
+  purchases.paid.add((userId, order) => collection.paid(userId, order.jfdId));
+  const logins = get('logins');
+  logins.openActivities.add(() => openCollectionEvents(ctx));
+  return collection;
+});

@@ -4,6 +4,7 @@ import { buyLimit, give, itemOf, openWhileTable, tableOf, treasureOf, type Item 
 import type { WebRegistry } from './WebRegistry';
 import { durableMap } from '../store/DurableStates';
 import { authedRoutes } from './authed';
+import { feature } from '../ServerFeature';
 
 const TABLE = 'ActConf_514';
 export const COUPON_CRIT_ACTIVITY = 514;
@@ -181,3 +182,18 @@ export function registerCouponCritHandlers(registry: WebRegistry, ctx: ServerCon
 export function openCouponCrit(ctx: ServerContext) {
   return openWhileTable(ctx, COUPON_CRIT_ACTIVITY, TABLE, 7);
 }
+
+declare module '../ServerFeatures' {
+  interface ServerFeatures {
+    /** Each player's coupon-crit boxes, chances and tasks. */
+    couponCrit: CouponCrit;
+  }
+}
+
+export const couponCritFeature = feature('couponCrit', ({ web, ctx, purchases, get }) => {
+  const couponCrit = registerCouponCritHandlers(web, ctx);
+  purchases.couponGoods.add((userId, jfid) => couponCrit.couponGoods(userId, jfid));
+  const logins = get('logins');
+  logins.openActivities.add(() => openCouponCrit(ctx));
+  return couponCrit;
+});

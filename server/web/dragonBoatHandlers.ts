@@ -1,9 +1,11 @@
+import type { ServerFeatures } from '../ServerFeatures';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
 import { boughtCounts, mallTable } from './mallGoods';
-import { awardList, dayKey, TASK, taskBook, type Reward, type TaskBook } from './taskHandlers';
+import { awardList, dayKey, TASK, type Reward } from './rewards';
 import type { WebRegistry } from './WebRegistry';
 import { authedRoutes } from './authed';
+import { feature } from '../ServerFeature';
 
 const DAY_MS = 86_400_000;
 const TABLE = 'ActConf_538.csv';
@@ -47,7 +49,7 @@ export class DragonBoatBook {
   /** Picks a board row for one draw; tests may fix it. */
   drawRow: (rows: number) => number = (rows) => Math.floor(Math.random() * rows);
 
-  constructor(private readonly ctx: ServerContext, private readonly tasks: TaskBook) {
+  constructor(private readonly ctx: ServerContext, private readonly tasks: ServerFeatures['tasks']) {
     this.begin = ctx.clock.now() - DAY_MS;
     this.end = this.begin + EVENT_DAYS * DAY_MS;
   }
@@ -283,7 +285,7 @@ const books = new WeakMap<ServerContext, DragonBoatBook>();
 
 export function dragonBoatBook(ctx: ServerContext): DragonBoatBook {
   let book = books.get(ctx);
-  if (!book) books.set(ctx, (book = new DragonBoatBook(ctx, taskBook(ctx))));
+  if (!book) books.set(ctx, (book = new DragonBoatBook(ctx, ctx.feature('tasks'))));
   return book;
 }
 
@@ -296,3 +298,18 @@ export function registerDragonBoatHandlers(registry: WebRegistry, ctx: ServerCon
   on(ClientCmd.DRAGON_BOAT_COLLECTION_GET, (me, body) => book.claimGoal(me, Number(body?.CollectionChoose ?? 1)));
   return book;
 }
+
+declare module '../ServerFeatures' {
+  interface ServerFeatures {
+    dragonBoat: DragonBoatBook;
+  }
+}
+
+export const dragonBoatFeature = feature('dragonBoat', ({ web, ctx, purchases, get }) => {
+  const dragonBoat = registerDragonBoatHandlers(web, ctx);
+  purchases.couponBought.add((userId) => dragonBoat.bought(userId));
+  purchases.couponRefusal.add((userId, jfid) => dragonBoat.refusal(userId, jfid));
+  const logins = get('logins');
+  logins.openActivities.add(() => dragonBoatBook(ctx).openActivities());
+  return dragonBoat;
+});

@@ -1,19 +1,13 @@
 import type { ServerContext } from '../ServerContext';
 import { boughtCounts, mallTable } from './mallGoods';
+import type { Table } from './fixtureTable';
 
 const DAY_MS = 86_400_000;
 const starts = new WeakMap<ServerContext, Map<number, number>>();
 
 export type Item = { id: number; count: number };
 
-/**
- * A row of a fixture table as the converter writes it: its columns by name, each a number, a text or,
- * for a few columns, a nested list. Readers take a column through `Number`/`String` or check its shape.
- */
-export type TableRow = Record<string, unknown>;
-
-/** A fixture table: its rows by their key (an id, mostly). */
-export type Table<R = TableRow> = Record<string, R>;
+export type { Table, TableRow } from './fixtureTable';
 
 /** A table of the fixtures by its name ("ActConf_541.csv"), or an empty object. */
 export function tableOf<T = Table>(ctx: ServerContext, name: string): T {

@@ -1,14 +1,16 @@
+import type { ServerFeatures } from '../ServerFeatures';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
 import { parsePairs, Refusal, type BagStore, type ItemCount } from '../store/BagStore';
 import { EventCounters } from '../store/EventCounters';
 import { mallTable } from './mallGoods';
-import { dayKey, TASK, type TaskBook } from './taskHandlers';
+import { dayKey, TASK } from './rewards';
 import type { WebRegistry } from './WebRegistry';
 import { authedRoutes } from './authed';
 import type { PushTo } from '../ServerFeature';
 import type { Outgoing } from '../../src/script/proto/MessageMap';
 import type { TableRow } from './drawKit';
+import { feature } from '../ServerFeature';
 
 /** What the day's tasks and the pass pay, as both claims answer it. */
 type Award545 = { reply: Outgoing<'getAllAwardsResp'> };
@@ -53,7 +55,7 @@ export class Event545Book {
   /** Sends a push to the player's sockets (the pass level-up). */
   push: PushTo = () => {};
 
-  constructor(private readonly ctx: ServerContext, private readonly bag: BagStore, private readonly tasks: TaskBook) {
+  constructor(private readonly ctx: ServerContext, private readonly bag: BagStore, private readonly tasks: ServerFeatures['tasks']) {
     this.counts = new EventCounters(ctx.store.db);
   }
 
@@ -315,7 +317,7 @@ export class Event545Book {
 }
 
 /** The event's state, task, pass, draw and exchange commands. */
-export function registerEvent545Handlers(registry: WebRegistry, ctx: ServerContext, bag: BagStore, tasks: TaskBook): Event545Book {
+export function registerEvent545Handlers(registry: WebRegistry, ctx: ServerContext, bag: BagStore, tasks: ServerFeatures['tasks']): Event545Book {
   const book = new Event545Book(ctx, bag, tasks);
   const on = authedRoutes(registry, ctx.store);
   on(ClientCmd.NATIONAL_DAY_INFO, (me) => ({ reply: book.info(me) }));
@@ -325,3 +327,20 @@ export function registerEvent545Handlers(registry: WebRegistry, ctx: ServerConte
   on(ClientCmd.NATIONAL_DAY_change_RECEIVE, (me, body) => book.exchange(me, num(body.changeID)));
   return book;
 }
+
+declare module '../ServerFeatures' {
+  interface ServerFeatures {
+    /** The National Day suit event (545): purchases, pass, luck, exchanges and its tasks' claims. */
+    event545: Event545Book;
+  }
+}
+
+export const event545Feature = feature('event545', ({ web, ctx, get, push, purchases }) => {
+  const event545 = registerEvent545Handlers(web, ctx, get('bag').store, get('tasks'));
+  event545.push = push;
+  purchases.couponBought.add((userId, jfid) => event545.couponBought(userId, jfid));
+  purchases.couponRefusal.add((userId, jfid) => event545.refusal(userId, jfid));
+  const logins = get('logins');
+  logins.openActivities.add(() => openEvent545(ctx));
+  return event545;
+});

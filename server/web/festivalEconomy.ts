@@ -1,13 +1,14 @@
+import type { ServerFeatures } from '../ServerFeatures';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
-import { FESTIVAL_IDS, pay, paidUpdate, type FestivalBook, type FestivalRebateRow } from './festivalHandlers';
+import { FESTIVAL_IDS, type FestivalRebateRow } from './festivalIds';
 import { dayStart } from './prizePeriods';
-import { credit, type Item } from './signInHandlers';
-import { awardList, taskBook, TASK } from './taskHandlers';
+import { credit, type Item, awardList, TASK, pay, paidUpdate } from './rewards';
 import type { WebOutcome, WebRegistry } from './WebRegistry';
 import { durableMap } from '../store/DurableStates';
 import { authedRoutes } from './authed';
 import type { Table } from './drawKit';
+import { feature } from '../ServerFeature';
 
 /** The festival points: a bag item the exchange spends; what was ever earned ranks and unlocks. */
 export const FESTIVAL_POINTS = 700050;
@@ -65,7 +66,7 @@ export class FestivalEconomy {
 
   constructor(
     private readonly ctx: ServerContext,
-    private readonly hub: FestivalBook,
+    private readonly hub: ServerFeatures['festival'],
   ) {}
 
   private held(userId: number, id: number): number {
@@ -181,7 +182,7 @@ export class FestivalEconomy {
   critInfo(userId: number) {
     const d = this.critDay(userId);
     const { base } = this.critConf();
-    const tasks = taskBook(this.ctx).statuses(userId, CRIT_TASKS).map((t) => ({
+    const tasks = this.ctx.feature('tasks').statuses(userId, CRIT_TASKS).map((t) => ({
       taskid: t.taskId,
       type: d.used.has(t.taskId) ? TASK.received : t.status === TASK.finished || t.status === TASK.received ? TASK.finished : TASK.unfinished,
     }));
@@ -191,7 +192,7 @@ export class FestivalEconomy {
 
   crit(userId: number, taskId: string) {
     const d = this.critDay(userId);
-    const status = taskBook(this.ctx).statuses(userId, CRIT_TASKS).find((t) => t.taskId === taskId)?.status;
+    const status = this.ctx.feature('tasks').statuses(userId, CRIT_TASKS).find((t) => t.taskId === taskId)?.status;
     const { base, multiples } = this.critConf();
     if (d.bought || d.used.has(taskId) || (status !== TASK.finished && status !== TASK.received) || multiples.length === 0) return { result: 0 };
     d.used.add(taskId);
@@ -266,7 +267,7 @@ export class FestivalEconomy {
   }
 }
 
-export function registerFestivalEconomy(registry: WebRegistry, ctx: ServerContext, hub: FestivalBook): FestivalEconomy {
+export function registerFestivalEconomy(registry: WebRegistry, ctx: ServerContext, hub: ServerFeatures['festival']): FestivalEconomy {
   const eco = new FestivalEconomy(ctx, hub);
   const route = authedRoutes(registry, ctx.store, { open: () => !!hub.running(), closed: '活动未开启' });
   route(ClientCmd.MID_AUTUMN_MOON_CAKES, (me, b) => eco.make(me, Number(b.Makingid), Number(b.num)));
@@ -286,3 +287,16 @@ export function registerFestivalEconomy(registry: WebRegistry, ctx: ServerContex
   });
   return eco;
 }
+
+declare module '../ServerFeatures' {
+  interface ServerFeatures {
+    /** The hub's crafting, exchange, rankings, coupon pack and rebate. */
+    festivalEconomy: FestivalEconomy;
+  }
+}
+
+export const festivalEconomyFeature = feature('festivalEconomy', ({ web, ctx, get, purchases }) => {
+  const economy = registerFestivalEconomy(web, ctx, get('festival'));
+  purchases.couponGoods.add((userId, jfid) => economy.critGoods(userId, jfid));
+  return economy;
+});

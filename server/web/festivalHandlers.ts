@@ -2,17 +2,17 @@ import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
 import { eventWindows, type EventWindows } from './eventWindows';
 import { dayStart } from './prizePeriods';
-import { credit, type Item } from './signInHandlers';
-import { awardList } from './taskHandlers';
+import { credit, awardList, pay, paidUpdate } from './rewards';
 import type { WebRegistry, WebOutcome } from './WebRegistry';
 import { durableMap } from '../store/DurableStates';
 import { authedRoutes } from './authed';
 import type { lanternRiddlesProblem } from '../../src/script/proto/MessageTypes';
+import { feature } from '../ServerFeature';
+import { FESTIVAL_IDS, type FestivalRebateRow } from './festivalIds';
+
+export { FESTIVAL_IDS, type FestivalRebateRow } from './festivalIds';
 
 const TABLE = 'midautumn_festival.csv';
-const GOLD = 100001;
-/** The hub and its two reskins share one table and one set of commands. */
-export const FESTIVAL_IDS = [509, 50901, 50902] as const;
 const LANTERNS = 5;
 const NOT_RUNNING = '活动未开启';
 
@@ -27,15 +27,6 @@ interface RiddleDay {
   problems: Lantern[];
   /** When the latest right answer came, milliseconds; 0 before the first. */
   answertime: number;
-}
-
-/** A rebate row of the festival's table: a recharge tier (type 1 the unit, above 1 the packs, 0 the keys). */
-export interface FestivalRebateRow {
-  id: number;
-  type: number;
-  useID: string;
-  condition: number;
-  awards: string;
 }
 
 /** The festival's table (midautumn_festival), as far as the server reads it. */
@@ -55,25 +46,6 @@ interface Question {
   awards: string;
   ansewrAgain: string;
   coldTime?: number;
-}
-
-/** Whether the player holds the items, and takes them when so; gold comes off the balance. */
-export function pay(ctx: ServerContext, userId: number, items: Item[]): boolean {
-  const held = (id: number) => (id === GOLD ? ctx.store.coins(userId) : (ctx.store.items(userId).find((i) => i.id === id)?.count ?? 0));
-  if (items.some((it) => held(it.id) < it.count)) return false;
-  for (const it of items) {
-    if (it.id === GOLD) ctx.store.debit(userId, it.count);
-    else ctx.store.addItem(userId, it.id, -it.count);
-  }
-  return true;
-}
-
-/** The treasure update after a payment: the balance and the new counts of what was paid. */
-export function paidUpdate(ctx: ServerContext, userId: number, items: Item[]): { score: number; toolsChange: Item[] } {
-  const toolsChange = items
-    .filter((it) => it.id !== GOLD)
-    .map((it) => ({ id: it.id, count: ctx.store.items(userId).find((i) => i.id === it.id)?.count ?? 0 }));
-  return { score: ctx.store.coins(userId), toolsChange };
 }
 
 /**
@@ -230,3 +202,12 @@ export function registerFestivalHandlers(registry: WebRegistry, ctx: ServerConte
   route(ClientCmd.MID_AUTUMN_LANTERN_RIDDLES_RESET_ANSUWER, (me, body) => book.reset(me, Number(body.problemid)));
   return book;
 }
+
+declare module '../ServerFeatures' {
+  interface ServerFeatures {
+    /** The festival hub's sign-ins and riddles. */
+    festival: FestivalBook;
+  }
+}
+
+export const festivalFeature = feature('festival', ({ web, ctx }) => registerFestivalHandlers(web, ctx));

@@ -3,6 +3,7 @@ import type { ServerContext } from '../ServerContext';
 import { Refusal, type BagStore } from '../store/BagStore';
 import type { WebRegistry } from './WebRegistry';
 import { authedRoutes } from './authed';
+import { handlers } from '../ServerFeature';
 
 type Row = { id: number; costItemList: number[]; baseGetItemMap: Record<string, number>; extraItemList: Record<string, { minNum: number; maxNum: number }> };
 const num = (v: unknown): number => Number(v ?? 0) || 0;
@@ -70,3 +71,5 @@ export function registerFiveElementHandlers(registry: WebRegistry, ctx: ServerCo
     }
   });
 }
+
+export const fiveElementFeature = handlers('fiveElement', ({ web, ctx, get }) => registerFiveElementHandlers(web, ctx, get('bag').store));

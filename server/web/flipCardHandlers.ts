@@ -1,12 +1,12 @@
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
-import { credit } from './signInHandlers';
+import { credit } from './rewards';
 import { boughtCounts } from './mallGoods';
 import { buyLimit, held, itemOf, openWhileTable, tableOf, take, treasureOf, type Item } from './drawKit';
-import { taskBook } from './taskHandlers';
 import type { WebRegistry } from './WebRegistry';
 import { durableMap } from '../store/DurableStates';
 import { authedRoutes } from './authed';
+import { feature } from '../ServerFeature';
 
 const TABLE = 'ActConf_539.csv';
 export const FLIP_ACTIVITY = 539;
@@ -121,7 +121,7 @@ export class FlipCards {
   }
 
   private tasks(userId: number): { taskId: string; curVal: number; status: number }[] {
-    const book = taskBook(this.ctx);
+    const book = this.ctx.feature('tasks');
     return (this.table().flipTaskTempList ?? []).map((t) => {
       const s = book.statuses(userId, 'FFL').find((x) => x.taskId === String(t.taskID));
       return { taskId: String(t.taskID), curVal: s?.curVal ?? 0, status: s?.status ?? TASK.unfinished };
@@ -171,7 +171,7 @@ export class FlipCards {
 
   /** Every flip counts for the activity's flip tasks. */
   private countFlip(userId: number): void {
-    const book = taskBook(this.ctx);
+    const book = this.ctx.feature('tasks');
     for (const t of this.table().flipTaskTempList ?? []) {
       const id = String(t.taskID);
       const cur = book.store.progress(userId, id, book.periodOf(id)).curVal;
@@ -232,3 +232,18 @@ export function registerFlipCardHandlers(registry: WebRegistry, ctx: ServerConte
 export function openFlipCards(ctx: ServerContext) {
   return openWhileTable(ctx, FLIP_ACTIVITY, TABLE, 7);
 }
+
+declare module '../ServerFeatures' {
+  interface ServerFeatures {
+    /** Each player's flip-card board, pairs and milestones. */
+    flips: FlipCards;
+  }
+}
+
+export const flipsFeature = feature('flips', ({ web, ctx, purchases, get }) => {
+  const flips = registerFlipCardHandlers(web, ctx);
+  purchases.couponRefusal.add((userId, jfid) => flips.refusal(userId, jfid));
+  const logins = get('logins');
+  logins.openActivities.add(() => openFlipCards(ctx));
+  return flips;
+});

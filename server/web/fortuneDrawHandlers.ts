@@ -1,9 +1,10 @@
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
-import { credit } from './signInHandlers';
+import { credit } from './rewards';
 import { itemOf, openWhileTable, roll, tableOf, take, treasureOf, type Item } from './drawKit';
 import type { WebRegistry } from './WebRegistry';
 import { authedRoutes } from './authed';
+import { feature } from '../ServerFeature';
 
 const TABLE = 'ActConf_540.csv';
 export const FORTUNE_ACTIVITY = 540;
@@ -116,3 +117,17 @@ export function registerFortuneDrawHandlers(registry: WebRegistry, ctx: ServerCo
 export function openFortuneDraw(ctx: ServerContext) {
   return openWhileTable(ctx, FORTUNE_ACTIVITY, TABLE, 7);
 }
+
+declare module '../ServerFeatures' {
+  interface ServerFeatures {
+    /** The fortune draw's rules and its record of pool wins. */
+    fortune: FortuneDraw;
+  }
+}
+
+export const fortuneFeature = feature('fortune', ({ web, ctx, get }) => {
+  const fortune = registerFortuneDrawHandlers(web, ctx);
+  const logins = get('logins');
+  logins.openActivities.add(() => openFortuneDraw(ctx));
+  return fortune;
+});

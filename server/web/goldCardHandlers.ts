@@ -1,12 +1,14 @@
+import { FBMessage } from '../../src/script/mesgutil/FBMessage';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
 import { pageStates } from '../store/PageStateStore';
-import { dayKey } from './taskHandlers';
+import { dayKey } from './rewards';
 import { openWhileTable, tableOf, type Item } from './drawKit';
 import { mallTable } from './mallGoods';
 import type { WebRegistry } from './WebRegistry';
 import { authedRoutes } from './authed';
 import type { ThrivingBusinessCard } from '../../src/script/proto/MessageTypes';
+import { feature } from '../ServerFeature';
 
 const TABLE = 'ActConf_515.csv';
 export const GOLD_CARD_ACTIVITY = 515;
@@ -161,3 +163,23 @@ export function registerGoldCardHandlers(registry: WebRegistry, ctx: ServerConte
   on(ClientCmd.THRIVING_BUSINESS_POPUP, (me) => ({ reply: { popup: book.popup(me, inRoom(me)) } }));
   return book;
 }
+
+declare module '../ServerFeatures' {
+  interface ServerFeatures {
+    /** Each player's day of gold cards: the dealt bag, its re-deal and the cards sold. */
+    goldCards: GoldCardBook;
+  }
+}
+
+export const goldCardsFeature = feature('goldCards', ({ web, ctx, world, purchases, get }) => {
+  const goldCards = registerGoldCardHandlers(web, ctx, (userId) => world.seatOf(userId) !== null);
+  purchases.couponGoods.add((userId, jfid) => goldCards.couponGoods(userId, jfid));
+  const logins = get('logins');
+  logins.openActivities.add(() => goldCardBook(ctx).openActivities());
+  // The gold-card button counts down to the sale's end.
+  logins.pushes.add((conn) => {
+    const book = goldCardBook(ctx);
+    if (book.open()) conn.push(ClientCmd.PUSH_THRIVING_BUSINESS_END_TIME, { endTime: book.endTime() }, FBMessage.LOGINCODE);
+  });
+  return goldCards;
+});

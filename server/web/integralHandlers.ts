@@ -7,6 +7,7 @@ import type { WebRegistry } from './WebRegistry';
 import { dayStart, nextMidnight } from './prizePeriods';
 import { authedRoutes } from './authed';
 import type { TableRow } from './drawKit';
+import { handlers } from '../ServerFeature';
 
 const POINTS = 100015;
 const MAX_NUM = 999;
@@ -109,3 +110,5 @@ export function registerIntegralHandlers(registry: WebRegistry, ctx: ServerConte
     }
   });
 }
+
+export const integralFeature = handlers('integral', ({ web, ctx, get }) => registerIntegralHandlers(web, ctx, get('bag').store, get('prizes').prizes));

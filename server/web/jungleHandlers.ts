@@ -2,10 +2,11 @@ import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
 import { Refusal, type BagStore } from '../store/BagStore';
 import { dayStart, weekStart } from './prizePeriods';
-import { scoredBoard } from './rankHandlers';
+import { scoredBoard } from './rankBoards';
 import type { WebRegistry } from './WebRegistry';
 import { type DurableSet, durableMap, durableSet } from '../store/DurableStates';
 import { authedRoutes } from './authed';
+import { feature } from '../ServerFeature';
 
 type Item = { id: number; count: number };
 
@@ -230,3 +231,16 @@ export function registerJungleHandlers(registry: WebRegistry, ctx: ServerContext
   on(ClientCmd.JUNGLEEXPLORE_FORTEXCHANGE_VALUE, (me) => guard(() => book.exchange(me)));
   return book;
 }
+
+declare module '../ServerFeatures' {
+  interface ServerFeatures {
+    /** Each player's jungle boss of the day. */
+    jungle: JungleBook;
+  }
+}
+
+export const jungleFeature = feature('jungle', ({ web, ctx, get, purchases }) => {
+  const jungle = registerJungleHandlers(web, ctx, get('bag').store);
+  purchases.rankBoard.add((rankId, userId, period) => jungle.rankList(rankId, userId, period));
+  return jungle;
+});

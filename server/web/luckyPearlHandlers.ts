@@ -1,12 +1,13 @@
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
-import { credit } from './signInHandlers';
+import { credit } from './rewards';
 import { boughtToday, buyLimit, held, itemOf, openWhileTable, tableOf, take, treasureOf, type Item } from './drawKit';
 import type { WebRegistry } from './WebRegistry';
 import type { Outgoing, ReplyOut } from '../../src/script/proto/MessageMap';
 import { durableMap } from '../store/DurableStates';
 import { authedRoutes } from './authed';
 import type { Exchange } from '../../src/script/proto/MessageTypes';
+import { feature } from '../ServerFeature';
 
 const TABLE = 'ActConf_542.csv';
 export const PEARL_ACTIVITY = 542;
@@ -204,4 +205,17 @@ export function openLuckyPearl(ctx: ServerContext) {
   return openWhileTable(ctx, PEARL_ACTIVITY, TABLE, 7);
 }
 
+declare module '../ServerFeatures' {
+  interface ServerFeatures {
+    /** Each player's lucky-pearl store and the rules of its draws. */
+    pearl: LuckyPearl;
+  }
+}
 
+export const pearlFeature = feature('pearl', ({ web, ctx, purchases, get }) => {
+  const pearl = registerLuckyPearlHandlers(web, ctx);
+  purchases.couponRefusal.add((userId, jfid) => pearl.refusal(userId, jfid));
+  const logins = get('logins');
+  logins.openActivities.add(() => openLuckyPearl(ctx));
+  return pearl;
+});

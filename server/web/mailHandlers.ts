@@ -3,6 +3,7 @@ import type { ServerContext } from '../ServerContext';
 import type { BagStore } from '../store/BagStore';
 import type { WebOutcome, WebRegistry } from './WebRegistry';
 import { authedRoutes } from './authed';
+import { handlers } from '../ServerFeature';
 
 /** Ids one claim or delete may name; a mail box holds far fewer. */
 const MAX_IDS = 200;
@@ -48,3 +49,5 @@ export function registerMailHandlers(registry: WebRegistry, ctx: ServerContext, 
     return { reply: { userEmailId: ids.join(',') } };
   });
 }
+
+export const mailFeature = handlers('mail', ({ web, ctx, get }) => registerMailHandlers(web, ctx, get('bag').store));

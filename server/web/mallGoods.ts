@@ -1,7 +1,7 @@
 import type Database from 'better-sqlite3';
 import type { ServerContext } from '../ServerContext';
 import type { HallMallGoods } from '../../src/script/proto/MessageTypes';
-import type { Table, TableRow } from './drawKit';
+import type { Table, TableRow } from './fixtureTable';
 
 /** A pay point's goods as the mall lists them (`HallMallGoods`). */
 export type MallGoodsEntry = HallMallGoods;

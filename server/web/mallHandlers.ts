@@ -1,20 +1,15 @@
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
 import { couponBuys, couponStates, firstBonusOpen, mallGoods, mallTable, purchaseGoods } from './mallGoods';
+import type { MallHooks } from './mallHooks';
 import type { WebRegistry } from './WebRegistry';
 import { authedRoutes } from './authed';
+import { handlers } from '../ServerFeature';
 
 const COUPONS = 100004;
 const GOLD = 100001;
 
-/** What other features hear of the mall's coupon purchases. */
-export interface MallHooks {
-  couponBought?(userId: number, jfid: string): void;
-  /** A refusal text when another feature's limit closes this pay point to the player now. */
-  refusal?(userId: number, jfid: string): string | null;
-  /** Another feature's own goods for this pay point, with the record to write once paid (false: refused). */
-  ownGoods?(userId: number, jfid: string): { goods: { id: number; count: number }[]; commit: () => boolean } | { refuse: string } | null;
-}
+export type { MallHooks } from './mallHooks';
 
 /**
  * The main mall's goods list, the player's discount coupons for a pay point, and purchases priced in
@@ -70,3 +65,5 @@ export function registerMallHandlers(registry: WebRegistry, ctx: ServerContext, 
     return { reply: { jfid, rewards, treasureUpdate: { score: done, toolsChange } } };
   });
 }
+
+export const mallFeature = handlers('mall', ({ web, ctx, purchases }) => registerMallHandlers(web, ctx, purchases.mallHooks()));

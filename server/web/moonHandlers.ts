@@ -2,11 +2,11 @@ import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
 import { durableStates } from '../store/DurableStates';
 import { dayStart } from './prizePeriods';
-import { credit, type Item } from './signInHandlers';
+import { credit, type Item } from './rewards';
 import { eventWindows, type EventWindows } from './eventWindows';
-import { taskBook } from './taskHandlers';
 import type { WebRegistry, WebOutcome } from './WebRegistry';
 import { authedRoutes } from './authed';
+import { feature } from '../ServerFeature';
 
 const TABLE = 'ActConf_544.csv';
 const MOON = 544;
@@ -98,7 +98,7 @@ export class MoonBook {
     const p = this.player(userId);
     const t = this.table();
     return {
-      baseTask: taskBook(this.ctx).statuses(userId, MOON_TASKS),
+      baseTask: this.ctx.feature('tasks').statuses(userId, MOON_TASKS),
       currSchedule: [],
       recvSchedule: [...p.lines],
       recvAward: this.grades().map((_g, at) => ({ awardId: at + 1, status: p.free.has(at) ? 1 : 0, advStatus: p.adv.has(at) ? 1 : 0 })),
@@ -173,3 +173,18 @@ export function registerMoonHandlers(registry: WebRegistry, ctx: ServerContext):
   });
   return book;
 }
+
+declare module '../ServerFeatures' {
+  interface ServerFeatures {
+    /** The moon event's claims and purchases. */
+    moon: MoonBook;
+  }
+}
+
+export const moonFeature = feature('moon', ({ web, ctx, purchases }) => {
+  const moon = registerMoonHandlers(web, ctx);
+  purchases.couponBought.add((userId, jfid) => moon.bought(userId, jfid));
+  purchases.couponRefusal.add((userId, jfid) =>
+    moon.refusal(userId, jfid, Number(JSON.parse(ctx.fixtures.tables.get('hall_mall.csv') ?? '{}')[jfid]?.buyTimes ?? 0)));
+  return moon;
+});

@@ -4,6 +4,7 @@ import { boughtToday, buyLimit, held, itemOf, openWhileTable, roll, tableOf, tak
 import type { WebRegistry } from './WebRegistry';
 import { durableMap } from '../store/DurableStates';
 import { authedRoutes } from './authed';
+import { feature } from '../ServerFeature';
 
 const TABLE = 'ActConf_541.csv';
 export const MYSTIC_ACTIVITY = 541;
@@ -148,3 +149,18 @@ export function registerMysticTreasureHandlers(registry: WebRegistry, ctx: Serve
 export function openMysticTreasure(ctx: ServerContext) {
   return openWhileTable(ctx, MYSTIC_ACTIVITY, TABLE, 7);
 }
+
+declare module '../ServerFeatures' {
+  interface ServerFeatures {
+    /** Each player's mystic-treasure boxes: rolled amounts and confirmations. */
+    mystic: MysticTreasure;
+  }
+}
+
+export const mysticFeature = feature('mystic', ({ web, ctx, purchases, get }) => {
+  const mystic = registerMysticTreasureHandlers(web, ctx);
+  purchases.couponGoods.add((userId, jfid) => mystic.couponGoods(userId, jfid));
+  const logins = get('logins');
+  logins.openActivities.add(() => openMysticTreasure(ctx));
+  return mystic;
+});

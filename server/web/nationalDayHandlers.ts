@@ -1,10 +1,12 @@
+import type { ServerFeatures } from '../ServerFeatures';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
 import { boughtCounts, mallTable } from './mallGoods';
-import { dayKey, taskBook, type Reward, type TaskBook } from './taskHandlers';
+import { dayKey, type Reward } from './rewards';
 import type { WebOutcome, WebRegistry } from './WebRegistry';
 import type { ReplyOut, RequestOf } from '../../src/script/proto/MessageMap';
 import { authedRoutes } from './authed';
+import { feature } from '../ServerFeature';
 
 const DAY_MS = 86_400_000;
 const TABLE = 'nationaldayconf.csv';
@@ -54,7 +56,7 @@ export class NationalDayBook {
   /** Draws a board cell; tests may fix it. */
   drawCell: () => number = () => Math.floor(Math.random() * BOARD_CELLS);
 
-  constructor(private readonly ctx: ServerContext, private readonly tasks: TaskBook) {
+  constructor(private readonly ctx: ServerContext, private readonly tasks: ServerFeatures['tasks']) {
     this.begin = ctx.clock.now() - DAY_MS;
     this.end = this.begin + EVENT_DAYS * DAY_MS;
   }
@@ -215,7 +217,7 @@ const books = new WeakMap<ServerContext, NationalDayBook>();
 
 export function nationalDayBook(ctx: ServerContext): NationalDayBook {
   let book = books.get(ctx);
-  if (!book) books.set(ctx, (book = new NationalDayBook(ctx, taskBook(ctx))));
+  if (!book) books.set(ctx, (book = new NationalDayBook(ctx, ctx.feature('tasks'))));
   return book;
 }
 
@@ -243,3 +245,17 @@ export function registerNationalDayHandlers(registry: WebRegistry, ctx: ServerCo
   on(ClientCmd.ND_DAY_RECHARGE, (me) => book.rechargeStatus(me));
   return book;
 }
+
+declare module '../ServerFeatures' {
+  interface ServerFeatures {
+    nationalDay: NationalDayBook;
+  }
+}
+
+export const nationalDayFeature = feature('nationalDay', ({ web, ctx, purchases, get }) => {
+  const nationalDay = registerNationalDayHandlers(web, ctx);
+  purchases.payRefusal.add((userId, payItem) => nationalDay.refusal(userId, payItem));
+  const logins = get('logins');
+  logins.openActivities.add(() => nationalDayBook(ctx).openActivities());
+  return nationalDay;
+});

@@ -4,6 +4,7 @@ import { NobleStore } from '../store/NobleStore';
 import type { WebRegistry } from './WebRegistry';
 import { tableOf, type Table, type TableRow } from './drawKit';
 import type { MallRow } from './mallGoods';
+import { feature } from '../ServerFeature';
 
 const GOLD = 100001;
 const DIAMOND = 100002;
@@ -410,3 +411,19 @@ export function registerNobleHandlers(registry: WebRegistry, ctx: ServerContext)
 
   return noble;
 }
+
+declare module '../ServerFeatures' {
+  interface ServerFeatures {
+    /** Noble boxes, card days and claims, the wheels and the investment plans. */
+    noble: NobleService;
+  }
+}
+
+export const nobleFeature = feature('noble', ({ web, ctx, purchases, get }) => {
+  const noble = registerNobleHandlers(web, ctx);
+  purchases.couponGoods.add((userId, jfid) => noble.couponGoods(userId, jfid));
+  purchases.paid.add((userId, order) => noble.paid(userId, order.jfdId));
+  const logins = get('logins');
+  logins.profile.add((userId) => ({ ...nobleOf(ctx).cardDays(userId), getlucky: nobleOf(ctx).luckyEnd(userId) }));
+  return noble;
+});

@@ -1,11 +1,11 @@
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
-import { credit, type Item } from './signInHandlers';
-import { taskBook } from './taskHandlers';
+import { credit, type Item } from './rewards';
 import type { WebOutcome, WebRegistry } from './WebRegistry';
 import { durableMap } from '../store/DurableStates';
 import { authedRoutes } from './authed';
 import { tableOf, type Table, type TableRow } from './drawKit';
+import { feature } from '../ServerFeature';
 
 const DAY_MS = 86_400_000;
 const GOLD = 100001;
@@ -170,7 +170,7 @@ export class NoviceState {
   // ==== The exclusive draw ====
 
   private drawTasks(userId: number): { taskId: string; curVal: number; status: number }[] {
-    return taskBook(this.ctx).statuses(userId, DRAW_TASK_MODULE);
+    return this.ctx.feature('tasks').statuses(userId, DRAW_TASK_MODULE);
   }
 
   private drawsLeft(userId: number): number {
@@ -291,7 +291,7 @@ export class NoviceState {
   // ==== The meeting gift ====
 
   meetInfo(userId: number) {
-    const tasks = taskBook(this.ctx).statuses(userId, MEET_TASK_MODULE).map((t) => ({ task: { taskId: t.taskId, curVal: t.curVal, status: t.status } }));
+    const tasks = this.ctx.feature('tasks').statuses(userId, MEET_TASK_MODULE).map((t) => ({ task: { taskId: t.taskId, curVal: t.curVal, status: t.status } }));
     return { tasks, chargedRecords: [...this.of(userId).meetBought].map((jfdId) => ({ jfdId, status: 1 })) };
   }
 
@@ -340,3 +340,17 @@ export function registerNoviceHandlers(registry: WebRegistry, ctx: ServerContext
     novice.isOpen(userId, NOVICE.meet) ? { reply: novice.meetInfo(userId) } : { refuse: '活动已结束' });
   return novice;
 }
+
+declare module '../ServerFeatures' {
+  interface ServerFeatures {
+    novice: NoviceState;
+  }
+}
+
+export const noviceFeature = feature('novice', ({ web, ctx, purchases, get }) => {
+  const novice = registerNoviceHandlers(web, ctx);
+  purchases.couponBought.add((userId, jfid) => novice.couponBought(userId, jfid));
+  const logins = get('logins');
+  logins.openActivities.add((userId) => noviceOf(ctx).openActivities(userId));
+  return novice;
+});

@@ -3,6 +3,7 @@ import type { ServerContext } from '../ServerContext';
 import { OfferStore } from '../store/OfferStore';
 import type { WebRegistry } from './WebRegistry';
 import { tableOf, type Table, type TableRow } from './drawKit';
+import { feature } from '../ServerFeature';
 
 const DAY_MS = 86_400_000;
 /** The item credited as the player's coins; every other item goes to the items table. */
@@ -377,3 +378,22 @@ export function registerOfferHandlers(registry: WebRegistry, ctx: ServerContext,
 
   return offers;
 }
+
+declare module '../ServerFeatures' {
+  interface ServerFeatures {
+    /** What each player holds of the timed and staged offers. */
+    offers: OfferState;
+  }
+}
+
+export const offersFeature = feature('offers', ({ web, ctx, world, purchases, get }) => {
+  const offers = registerOfferHandlers(web, ctx, () => world.unlockedCannon());
+  purchases.couponBought.add((userId, jfid) => offers.couponBought(userId, jfid));
+  purchases.couponRefusal.add((userId, jfid) => (!offers.canBuyDayGift(userId, jfid) || !offers.canBuyPlan(userId, jfid) ? '今日已达购买上限' : null));
+  purchases.paid.add((userId, order) => offers.paid(userId, order.jfdId));
+  purchases.soldOnce.add((userId, payItem) => firstPackRefusal(ctx, userId, payItem));
+  const logins = get('logins');
+  logins.openActivities.add(() => openOfferActivities(ctx));
+  logins.profile.add((userId) => ({ IsFirstRecharge: firstRechargeDone(ctx, userId), IsGoldFirstRecharge: goldFirstBought(ctx, userId) }));
+  return offers;
+});

@@ -5,6 +5,7 @@ import type { WebRegistry } from './WebRegistry';
 import { durableMap } from '../store/DurableStates';
 import { authedRoutes } from './authed';
 import type { Table, TableRow } from './drawKit';
+import { feature } from '../ServerFeature';
 
 const MODULE = 'ZX';
 const COINS = 100001;
@@ -178,3 +179,16 @@ export function registerOnlineRewardHandlers(registry: WebRegistry, ctx: ServerC
   });
   return book;
 }
+
+declare module '../ServerFeatures' {
+  interface ServerFeatures {
+    /** Online-time rewards. */
+    online: OnlineBook;
+  }
+}
+
+export const onlineFeature = feature('online', ({ web, ctx, world, get }) => {
+  const online = registerOnlineRewardHandlers(web, ctx, world);
+  online.quarterCard = (userId) => get('noble').cardDays(userId).timeOfQuarterNoble;
+  return online;
+});

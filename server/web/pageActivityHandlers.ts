@@ -7,6 +7,8 @@ import { registerMonopolyHandlers } from './monopolyHandlers';
 import { registerTicketHandlers } from './ticketHandlers';
 import { registerTurnCardHandlers } from './turnCardHandlers';
 import type { WebRegistry } from './WebRegistry';
+import { feature } from '../ServerFeature';
+import { ClientCmd } from '../../src/script/proto/ClientCmd';
 
 /** What a coupon purchase of a page's pay point gives, with the record it writes once paid. */
 type CouponGoods = { goods: { id: number; count: number }[]; commit: () => boolean } | { refuse: string } | null;
@@ -45,3 +47,16 @@ export function registerPageActivityHandlers(registry: WebRegistry, ctx: ServerC
 }
 
 export type PageActivities = ReturnType<typeof registerPageActivityHandlers>;
+
+declare module '../ServerFeatures' {
+  interface ServerFeatures {
+    /** The activity-centre pages that keep a state of their own: the golden dragon, the burst gift, the board, fishing legends. */
+    pages: PageActivities;
+  }
+}
+
+export const pagesFeature = feature('pages', ({ web, ctx, pushAll, purchases }) => {
+  const pages = registerPageActivityHandlers(web, ctx, (username, message) => pushAll(ClientCmd.TICKET_HORSELAMP, { username, message }));
+  purchases.couponGoods.add((userId, jfid) => pages.couponGoods(userId, jfid));
+  return pages;
+});

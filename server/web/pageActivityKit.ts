@@ -1,6 +1,6 @@
 import type { ServerContext } from '../ServerContext';
 import { pageStates } from '../store/PageStateStore';
-import { dayKey, type Reward } from './taskHandlers';
+import { dayKey, type Reward } from './rewards';
 
 const COINS = 100001;
 

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { ServerContext } from '../ServerContext';
 import type { Store } from '../store/Store';
 import type { PlainAnswer, PlainRoute } from './plainRoutes';
-import type { PaidOrder } from './sessionHandlers';
+import type { PaidOrder } from './paidOrder';
 import { firstBonusOpen, mallTable, nobleLevelOf, purchaseGoods, purchaseState, type MallRow } from './mallGoods';
 import { sameDigest, sdkSign } from './signatures';
 

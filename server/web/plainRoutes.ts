@@ -1,6 +1,6 @@
 import type { IncomingHttpHeaders } from 'node:http';
 import { randomBytes } from 'node:crypto';
-import { DEFAULT_AVATAR_PATH } from '../game/sessionPushes';
+import { DEFAULT_AVATAR_PATH } from './avatarPath';
 import type { ServerContext } from '../ServerContext';
 import { checkSign, sameDigest, sdkSign } from './signatures';
 

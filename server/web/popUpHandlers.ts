@@ -2,7 +2,8 @@ import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
 import type { WebRegistry } from './WebRegistry';
 import { authedRoutes } from './authed';
-import { dayKey } from './taskHandlers';
+import { dayKey } from './rewards';
+import { feature } from '../ServerFeature';
 
 /** The pop-up rows the back-to-hall check answers for. */
 const BACK_TO_HALL = 11;
@@ -97,3 +98,12 @@ export function registerPopUpHandlers(registry: WebRegistry, ctx: ServerContext)
   });
   return states;
 }
+
+declare module '../ServerFeatures' {
+  interface ServerFeatures {
+    /** Pop-up states flagged per player, sent with the login's user states. */
+    popUps: PopUpStates;
+  }
+}
+
+export const popUpsFeature = feature('popUps', ({ web, ctx }) => registerPopUpHandlers(web, ctx));

@@ -6,6 +6,7 @@ import type { Account } from '../store/Store';
 import type { WebOutcome, WebRegistry, WebRequest } from './WebRegistry';
 import { authed } from './authed';
 import type { TableRow } from './drawKit';
+import { feature } from '../ServerFeature';
 
 const DIAMOND = 100002;
 /** The discounted goods of the ticket store change this often. */
@@ -217,3 +218,12 @@ export function registerPrizeHandlers(registry: WebRegistry, ctx: ServerContext,
 
   return { prizes };
 }
+
+declare module '../ServerFeatures' {
+  interface ServerFeatures {
+    /** Orders of the prize mall, the fortune-card mall and the points shop, and the diamond store lists. */
+    prizes: PrizeState;
+  }
+}
+
+export const prizesFeature = feature('prizes', ({ web, ctx, get }) => registerPrizeHandlers(web, ctx, get('bag').store));

@@ -2,10 +2,14 @@ import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
 import type { Account } from '../store/Store';
 import { durableMap } from '../store/DurableStates';
-import { credit, type Item } from './signInHandlers';
+import { credit } from './rewards';
 import type { WebRegistry } from './WebRegistry';
 import { authedRoutes } from './authed';
 import type { Table } from './drawKit';
+import { feature, handlers } from '../ServerFeature';
+import { RANKED, sectionRows } from './rankBoards';
+
+export { scoredBoard, sectionRows, type Scored } from './rankBoards';
 
 const DAY_MS = 86_400_000;
 /** Days turn at the players' midnight (UTC+8). */
@@ -13,15 +17,6 @@ const ZONE_MS = 8 * 3_600_000;
 const GOLD = 100001;
 const PREVIOUS_CYCLE = -1;
 
-/** The sections of every board: the first three places alone, then two ranges. */
-const SECTIONS: { minRank: number; maxRank: number; ToolItem: Item[] }[] = [
-  { minRank: 1, maxRank: 1, ToolItem: [{ id: GOLD, count: 100000 }, { id: 100002, count: 50 }] },
-  { minRank: 2, maxRank: 2, ToolItem: [{ id: GOLD, count: 50000 }, { id: 100002, count: 30 }] },
-  { minRank: 3, maxRank: 3, ToolItem: [{ id: GOLD, count: 30000 }, { id: 100002, count: 20 }] },
-  { minRank: 4, maxRank: 10, ToolItem: [{ id: GOLD, count: 10000 }] },
-  { minRank: 11, maxRank: 20, ToolItem: [{ id: GOLD, count: 5000 }] },
-];
-const RANKED = SECTIONS[SECTIONS.length - 1].maxRank;
 
 function table(ctx: ServerContext, name: string): Table {
   const text = ctx.fixtures.tables.get(name);
@@ -78,34 +73,6 @@ export class Worships {
     this.made.set(`${board}:${day}:${from}`, this.madeBy(board, day, from) + 1);
     this.received.set(`${board}:${to}`, this.receivedBy(board, to) + 1);
   }
-}
-
-/** A ranked player and the score that places them. */
-export interface Scored {
-  account: Account;
-  score: number;
-}
-
-/** The rows of a board, best first: one per section, each named by the player at its last place (the score that enters it). */
-export function sectionRows(ranked: Scored[], worshipTimes: (userId: number) => number = () => 0) {
-  return SECTIONS.map((s) => {
-    const who = ranked[s.maxRank - 1];
-    const base = { rankSection: s, userRank: s.maxRank };
-    if (!who) return { ...base, userId: 0, score: 0, name: '', face: '', vip: 0, worshipTimes: 0 };
-    const a = who.account;
-    return { ...base, userId: a.userId, score: who.score, name: a.nickName, face: '0', vip: a.vipLevel, worshipTimes: worshipTimes(a.userId) };
-  });
-}
-
-/** A board of a feature's own scores (user id → score): the own place and score, and its rows. */
-export function scoredBoard(ctx: ServerContext, rankId: number, userId: number, scores: ReadonlyMap<number, number>) {
-  const ranked = [...scores]
-    .map(([id, score]) => ({ account: ctx.store.account(id), score }))
-    .filter((e): e is Scored => !!e.account && e.score > 0)
-    .sort((a, b) => b.score - a.score || a.account.userId - b.account.userId)
-    .slice(0, RANKED);
-  const place = ranked.findIndex((e) => e.account.userId === userId);
-  return { rankId, myScore: scores.get(userId) ?? 0, myRank: place >= 0 ? place + 1 : -1, rankUsers: sectionRows(ranked) };
 }
 
 /** The rankings: every board ranks the players by their coins; the previous cycle is not kept. */
@@ -189,3 +156,14 @@ export function registerBossContest(registry: WebRegistry, ctx: ServerContext): 
   });
   return contest;
 }
+
+declare module '../ServerFeatures' {
+  interface ServerFeatures {
+    /** The sea-king contest the ranking's hunt board follows. */
+    bossContest: BossContest;
+  }
+}
+
+export const rankFeature = handlers('rank', ({ web, ctx, purchases }) => registerRankHandlers(web, ctx, (rankId, userId, period) => purchases.rankBoard.first(rankId, userId, period)));
+
+export const bossContestFeature = feature('bossContest', ({ web, ctx }) => registerBossContest(web, ctx));

@@ -1,12 +1,13 @@
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
 import { boughtCounts, mallTable } from './mallGoods';
-import { credit, type Item } from './signInHandlers';
+import { credit, type Item } from './rewards';
 import type { WebOutcome, WebRegistry } from './WebRegistry';
 import { durableMap } from '../store/DurableStates';
 import { authedRoutes } from './authed';
 import type { PushTo } from '../ServerFeature';
 import type { SailingTask } from '../../src/script/proto/MessageTypes';
+import { feature } from '../ServerFeature';
 
 const DAY_MS = 86_400_000;
 /** Days turn at the players' midnight (UTC+8). */
@@ -543,3 +544,23 @@ export function seaKingPaid(ctx: ServerContext, userId: number, payItem: string,
   const pack = packs.get(payItem);
   if (pack && Number(pack.exp) > 0 && book.addExp(userId, Number(pack.exp))) push(userId, ClientCmd.NEPTUNWMANUAL_LEVELUP_REQ, book.levelInfo(userId));
 }
+
+declare module '../ServerFeatures' {
+  interface ServerFeatures {
+    /** The sea-god guide's season and each player's guide: levels, wishes, sailing tasks and islands. */
+    seaKing: SeaKingBook;
+  }
+}
+
+export const seaKingFeature = feature('seaKing', ({ web, ctx, get, push, purchases }) => {
+  const seaKing = registerSeaKingHandlers(web, ctx, push, (userId, mail) => void get('bag').store.sendMail(userId, mail, ctx.clock.now()));
+  purchases.payRefusal.add((userId, payItem) => seaKingRefusal(ctx, userId, payItem));
+  purchases.paid.add((userId, order) => seaKingPaid(ctx, userId, order.jfdId, push));
+  const logins = get('logins');
+  // The sea-god guide's season is listed while it runs.
+  logins.openActivities.add(() => {
+    const book = seaKingBook(ctx);
+    return book.open() ? [{ activityType: SEASON_ACTIVITY, endTime: book.seasonEnd }] : [];
+  });
+  return seaKing;
+});

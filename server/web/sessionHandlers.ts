@@ -1,20 +1,11 @@
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import { guidesOf, validGuideInfo } from '../store/GuideStore';
 import type { ServerContext } from '../ServerContext';
+import type { PaidOrder } from './paidOrder';
 import type { WebRegistry } from './WebRegistry';
+import { feature } from '../ServerFeature';
 
-/** A paid order as the game server confirms it (`HallMallPayOk`). */
-export interface PaidOrder {
-  urlLogId: string;
-  jfdId: string;
-  vip?: number;
-  rmb?: number;
-  rmbToNextVip?: number;
-  showItem?: { score?: number; toolItem?: { id: number; count: number }[] };
-  treasure?: { score: number; toolsChange: { id: number; count: number }[] };
-  unlockedCannon?: number;
-  cannonTransItems?: { id: number; count: number }[];
-}
+export type { PaidOrder } from './paidOrder';
 
 /**
  * Paid orders per player until the client acknowledges them; the missed-order query hands out the
@@ -101,3 +92,16 @@ export function registerSessionHandlers(registry: WebRegistry, ctx: ServerContex
 
   return state;
 }
+
+declare module '../ServerFeatures' {
+  interface ServerFeatures {
+    /** Open paid orders, real-name answers and guide uploads of the session commands. */
+    session: SessionState;
+  }
+}
+
+export const sessionFeature = feature('session', ({ web, ctx, purchases }) => {
+  const session = registerSessionHandlers(web, ctx);
+  purchases.paid.add((userId, order) => session.payOrders.add(userId, order));
+  return session;
+});

@@ -4,11 +4,10 @@ import type { ServerContext } from '../ServerContext';
 import { durableStates } from '../store/DurableStates';
 import type { WebRegistry } from './WebRegistry';
 import { authedRoutes } from './authed';
+import { feature } from '../ServerFeature';
+import { credit, type Item } from './rewards';
 
-export interface Item {
-  id: number;
-  count: number;
-}
+export { credit, type Item } from './rewards';
 
 const GOLD = 100001;
 const DAY_MS = 86_400_000;
@@ -100,16 +99,6 @@ function merge(items: Item[]): Item[] {
   const out = new Map<number, number>();
   for (const it of items) out.set(it.id, (out.get(it.id) ?? 0) + it.count);
   return [...out].map(([id, count]) => ({ id, count }));
-}
-
-/** Credits the items and gives the treasure update that tells the client its new amounts. */
-export function credit(ctx: ServerContext, userId: number, items: Item[]): { score: number; toolsChange: Item[] } {
-  const toolsChange: Item[] = [];
-  for (const it of items) {
-    if (it.id === GOLD) ctx.store.credit(userId, it.count);
-    else toolsChange.push({ id: it.id, count: ctx.store.addItem(userId, it.id, it.count) });
-  }
-  return { score: ctx.store.coins(userId), toolsChange };
 }
 
 /** The seven-day sign-in and the daily wheel. */
@@ -226,3 +215,12 @@ export function registerSignInHandlers(registry: WebRegistry, ctx: ServerContext
   });
   return signs;
 }
+
+declare module '../ServerFeatures' {
+  interface ServerFeatures {
+    /** Sign-ins and wheel spins of the run, per player. */
+    signIns: SignIns;
+  }
+}
+
+export const signInsFeature = feature('signIns', ({ web, ctx }) => registerSignInHandlers(web, ctx));

@@ -1,14 +1,13 @@
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
-import { workshopOf } from '../game/cannonHandlers';
 import type { ServerContext } from '../ServerContext';
 import { type DurableSet, durableMap, durableSet } from '../store/DurableStates';
-import { credit, type Item } from './signInHandlers';
-import { taskBook } from './taskHandlers';
+import { credit, type Item } from './rewards';
 import type { WebOutcome, WebRegistry, WebRequest } from './WebRegistry';
 import { authedRoutes } from './authed';
 import type { PlainAnswer, PlainRoute } from './plainRoutes';
 import { sameDigest, sdkSign } from './signatures';
 import { tableOf } from './drawKit';
+import { feature } from '../ServerFeature';
 
 /** Where the messaging platform reports a follow of the official account, and the partner a played PC client. */
 export const FOLLOW_NOTICE_PATH = '/index.php/Sdk/FollowNotify';
@@ -215,7 +214,7 @@ export class SocialState {
   }
 
   private taskRows(userId: number) {
-    return taskBook(this.ctx).statuses(userId, COMEBACK_TASK_MODULE).map((t) => ({
+    return this.ctx.feature('tasks').statuses(userId, COMEBACK_TASK_MODULE).map((t) => ({
       type: t.taskId, curVal: t.curVal, status: t.status === 1 ? STAGE.claimable : t.status === -1 ? STAGE.claimed : STAGE.notYet,
     }));
   }
@@ -259,7 +258,7 @@ export class SocialState {
     }
     if (type === 202) {
       if (!str.startsWith(COMEBACK_TASK_MODULE)) return { refuse: '任务不存在' };
-      const out = taskBook(this.ctx).claim(userId, str);
+      const out = this.ctx.feature('tasks').claim(userId, str);
       if ('refuse' in out) return out;
       return { reply: { rewards: out.rewards, tr: out.treasure, activityId } };
     }
@@ -463,7 +462,7 @@ export class SocialState {
    * or each new account would pay its sharer at once.
    */
   private reached(c: Codes['contributions'][number]): boolean {
-    if (!c.reached) c.reached = (workshopOf(this.ctx)?.earned(Number(c.taskId.split('_')[0])) ?? 0) >= CONTRIBUTION.multiple;
+    if (!c.reached) c.reached = this.ctx.feature('cannons').earned(Number(c.taskId.split('_')[0])) >= CONTRIBUTION.multiple;
     return c.reached;
   }
 
@@ -504,6 +503,9 @@ export function socialOf(ctx: ServerContext): SocialState {
   return s;
 }
 
+/** The programme's pages are listed in the activity centre too: they answer before it (`ACTIVITY_CENTRE_PLACE`). */
+const PROGRAMME_PLACE = { priority: 2 };
+
 /** The returning player's programme, watch-for-coins and the red-packet and gift codes. */
 export function registerSocialHandlers(registry: WebRegistry, ctx: ServerContext): SocialState {
   const social = socialOf(ctx);
@@ -515,13 +517,13 @@ export function registerSocialHandlers(registry: WebRegistry, ctx: ServerContext
     if (!social.isComebackActivity(Number(req.body?.activityId))) return null;
     const userId = me(req);
     return userId === null ? { refuse: '账号不存在' } : social.pageInfo(userId, Number(req.body.activityId));
-  });
+  }, PROGRAMME_PLACE);
   registry.share(ClientCmd.ACTIVITY_ONLY_REWARD, (req) => {
     if (!social.isComebackActivity(Number(req.body?.activityId))) return null;
     const userId = me(req);
     if (userId === null) return { refuse: '账号不存在' };
     return social.pageClaim(userId, Number(req.body.activityId), Number(req.body?.stage), String(req.body?.str ?? ''));
-  });
+  }, PROGRAMME_PLACE);
   guarded(ClientCmd.WECHAT_BINDSTATUS, (userId) => ({ reply: social.followStatus(userId) }));
   guarded(ClientCmd.WECHAT_RECV, (userId) => social.followClaim(userId));
   guarded(ClientCmd.VELVORAMICROEND_GET_VALUE, (userId) => ({ reply: social.partnerInfo(userId) }));
@@ -571,3 +573,21 @@ export function platformNoticeRoutes(ctx: ServerContext, social: SocialState): M
 function noticeAnswer(status: string): PlainAnswer {
   return { status: 200, body: JSON.stringify({ status }), type: 'application/json; charset=utf-8' };
 }
+
+declare module '../ServerFeatures' {
+  interface ServerFeatures {
+    social: SocialState;
+  }
+}
+
+export const socialFeature = feature('social', ({ web, ctx, purchases, get, addPlainRoutes }) => {
+  const social = registerSocialHandlers(web, ctx);
+  addPlainRoutes(platformNoticeRoutes(ctx, social));
+  purchases.couponBought.add((userId, jfid) => social.packBought(userId, jfid));
+  purchases.loggedIn.add((userId) => social.loggedIn(userId));
+  social.letterQueue = (userId, show) => get('popUps').set(userId, LETTER_POP_STATE, show);
+  const logins = get('logins');
+  logins.openActivities.add((userId) => socialOf(ctx).openRewardActivities(userId));
+  logins.profileRedPoints.add((userId) => socialOf(ctx).profileRedPoints(userId));
+  return social;
+});

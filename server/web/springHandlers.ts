@@ -4,12 +4,13 @@ import type { ServerContext } from '../ServerContext';
 import { pageStates } from '../store/PageStateStore';
 import { boughtToday, itemOf, openWhileTable, roll, tableOf, type Item, type Table } from './drawKit';
 import { mallTable } from './mallGoods';
-import { dayKey, taskBook, TASK } from './taskHandlers';
+import { dayKey, TASK } from './rewards';
 import type { WebOutcome, WebRegistry } from './WebRegistry';
 import { durableMap } from '../store/DurableStates';
 import { authed, authedRoutes } from './authed';
 import type { Outgoing } from '../../src/script/proto/MessageMap';
 import type { SecKillRefresh } from '../../src/script/proto/MessageTypes';
+import { feature } from '../ServerFeature';
 
 export const SPRING = { hub: 520, rank: 521, fight: 523, sale: 524, cannon: 525, work: 527, piggy: 530, gifts: 531, fortune: 532, honourWork: 52701 } as const;
 /** The sub-activities this server runs; the hub's other tabs stay closed. */
@@ -186,7 +187,7 @@ export class SpringBook {
     if (this.isOpen(SPRING.piggy)) s.piggy = Math.min(this.piggyRow(userId)?.storageLimit ?? 0, s.piggy + Math.floor(coins * PIGGY_SHARE));
     this.save(userId, s);
     this.pool += Math.floor(coins * POOL_SHARE);
-    const tasks = taskBook(this.ctx);
+    const tasks = this.ctx.feature('tasks');
     for (const id of this.tasks().keys()) tasks.store.setProgress(userId, id, tasks.periodOf(id), s.score);
   }
 
@@ -216,7 +217,7 @@ export class SpringBook {
     if (!award || goal <= 0 || this.pool < goal) return { refuse: '奖池未满' };
     s.gotPoolAward = true;
     this.save(userId, s);
-    return { reply: { awards: [award], treasureUpdate: taskBook(this.ctx).credit(userId, [award]) } };
+    return { reply: { awards: [award], treasureUpdate: this.ctx.feature('tasks').credit(userId, [award]) } };
   }
 
   piggyInfo(userId: number) {
@@ -281,7 +282,7 @@ export class SpringBook {
     if (refused) return { refuse: refused };
     pageStates(this.ctx.store.db).put(userId, 'springFreeRush', this.today(), this.bought(userId, row) + 1);
     this.packSold(row);
-    return { reply: { awards: row.awards, treasureUpdate: taskBook(this.ctx).credit(userId, row.awards) } };
+    return { reply: { awards: row.awards, treasureUpdate: this.ctx.feature('tasks').credit(userId, row.awards) } };
   }
 
   /** Other players bought `count` of the pack today. */
@@ -400,7 +401,7 @@ export class SpringBook {
     w.claimed.push(`${taskId}:${level}`);
     pageStates(this.ctx.store.db).put(userId, 'springWarOrder', '', w);
     const awards = reward ? [reward] : [];
-    return { result: 0, awards, treasureUpdate: taskBook(this.ctx).credit(userId, awards) };
+    return { result: 0, awards, treasureUpdate: this.ctx.feature('tasks').credit(userId, awards) };
   }
 
   // ---- daily fortune ----
@@ -445,7 +446,7 @@ export class SpringBook {
     else f.days.push(this.today());
     pageStates(this.ctx.store.db).put(userId, 'springFortune', '', f);
     const awards = [large ? FORTUNE_LARGE : FORTUNE_DAILY];
-    return { result: 1, awards, treasureUpdate: taskBook(this.ctx).credit(userId, awards) };
+    return { result: 1, awards, treasureUpdate: this.ctx.feature('tasks').credit(userId, awards) };
   }
 
   claimGoal(userId: number, taskId: string) {
@@ -455,7 +456,7 @@ export class SpringBook {
     if (f.goals.includes(taskId)) return { result: -1, awards: [] };
     f.goals.push(taskId);
     pageStates(this.ctx.store.db).put(userId, 'springFortune', '', f);
-    return { result: 1, awards: g.awards, treasureUpdate: taskBook(this.ctx).credit(userId, g.awards) };
+    return { result: 1, awards: g.awards, treasureUpdate: this.ctx.feature('tasks').credit(userId, g.awards) };
   }
 
   /** Days of fortune the player collected before (tests and the control set them). */
@@ -495,7 +496,7 @@ export class SpringBook {
     if (!row || (this.giftTimes(userId)['0'] ?? 0) >= row.timesLimit) return { result: -1, awards: [] };
     this.giftTaken(userId, '0');
     const awards = [{ id: row.item, count: roll(this.ctx, row.min, row.max) }];
-    return { result: 1, awards, treasureUpdate: taskBook(this.ctx).credit(userId, awards) };
+    return { result: 1, awards, treasureUpdate: this.ctx.feature('tasks').credit(userId, awards) };
   }
 
   /** Coupon goods of the spring pay points: a claimed task's gold burst, or the piggy bank's coins. */
@@ -560,7 +561,7 @@ export class SpringBook {
     if (burst) {
       const [taskId, task] = burst;
       if (!this.isOpen(SPRING.fight)) return { refuse: '活动未开启' };
-      const claimed = taskBook(this.ctx).statuses(userId, 'XN').find((t) => t.taskId === taskId)?.status === TASK.received;
+      const claimed = this.ctx.feature('tasks').statuses(userId, 'XN').find((t) => t.taskId === taskId)?.status === TASK.received;
       if (!claimed) return { refuse: '请先领取任务奖励' };
       if (this.state(userId).baoJinTask.includes(taskId)) return { refuse: '已购买' };
       const get = mallTable(this.ctx)[jfid]?.get ?? {};
@@ -630,3 +631,21 @@ export function registerSpringHandlers(registry: WebRegistry, ctx: ServerContext
   world.watchers.push({ caught: (seat, result) => book.caught(seat.userId, result.caught.reduce((n, c) => n + c.pay, 0)) });
   return book;
 }
+
+declare module '../ServerFeatures' {
+  interface ServerFeatures {
+    /** The spring event: fight scores, the gold pool, gold bursts and piggy banks. */
+    spring: SpringBook;
+  }
+}
+
+export const springFeature = feature('spring', ({ web, ctx, world, purchases, get }) => {
+  const spring = registerSpringHandlers(web, ctx, world);
+  purchases.couponBought.add((userId, jfid) => spring.couponBought(userId, jfid));
+  purchases.couponRefusal.add((userId, jfid) => spring.refusal(userId, jfid));
+  purchases.couponGoods.add((userId, jfid) => spring.couponGoods(userId, jfid));
+  purchases.rankBoard.add((rankId, userId) => spring.rankList(rankId, userId));
+  const logins = get('logins');
+  logins.openActivities.add(() => springBook(ctx).openActivities());
+  return spring;
+});

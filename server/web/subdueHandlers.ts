@@ -1,3 +1,4 @@
+import type { ServerFeatures } from '../ServerFeatures';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { AttackBossToolItemRespOut } from '../../src/script/proto/MessageTypes';
 import type { GameWorld } from '../game/GameWorld';
@@ -5,13 +6,15 @@ import type { ServerContext } from '../ServerContext';
 import { pageStates } from '../store/PageStateStore';
 import { held, openWhileTable, roll, sharedTable, take, treasureOf, type Item, type Table } from './drawKit';
 import { mallTable } from './mallGoods';
-import { scoredBoard } from './rankHandlers';
-import { awardList, TASK, type TaskBook } from './taskHandlers';
+import { scoredBoard } from './rankBoards';
+import { awardList, TASK } from './rewards';
 import type { WebRegistry } from './WebRegistry';
 import { durableMap } from '../store/DurableStates';
 import { authedRoutes } from './authed';
 import type { PushTo } from '../ServerFeature';
 import type { Outgoing } from '../../src/script/proto/MessageMap';
+import { feature } from '../ServerFeature';
+import { FBMessage } from '../../src/script/mesgutil/FBMessage';
 
 export const SUBDUE_ACTIVITY = 533;
 const TABLE = 'ActConf_533.csv';
@@ -95,7 +98,7 @@ export class SubdueBook {
   /** The highest target of the catch tasks, beyond which catches are not counted. */
   private catchCap: number | undefined = undefined;
 
-  constructor(private readonly ctx: ServerContext, private readonly tasks: TaskBook, private readonly push: PushTo) {}
+  constructor(private readonly ctx: ServerContext, private readonly tasks: ServerFeatures['tasks'], private readonly push: PushTo) {}
 
   openActivities(): { activityType: number; beginTime: number; endTime: number }[] {
     return openWhileTable(this.ctx, SUBDUE_ACTIVITY, TABLE, DAYS);
@@ -455,7 +458,7 @@ export function subdueBook(ctx: ServerContext): SubdueBook | undefined {
 }
 
 export function registerSubdueHandlers(
-  registry: WebRegistry, ctx: ServerContext, world: GameWorld, tasks: TaskBook, push: PushTo,
+  registry: WebRegistry, ctx: ServerContext, world: GameWorld, tasks: ServerFeatures['tasks'], push: PushTo,
 ): SubdueBook {
   const book = new SubdueBook(ctx, tasks, push);
   books.set(ctx, book);
@@ -489,3 +492,19 @@ export function registerSubdueHandlers(
   world.watchers.push({ caught: (seat, result) => !seat.robot && book.caught(seat.userId, result.caught.length) });
   return book;
 }
+
+declare module '../ServerFeatures' {
+  interface ServerFeatures {
+    /** The demon-subduing event: the tower, the turntable, the hunt, its tracks, packs and tasks. */
+    subdue: SubdueBook;
+  }
+}
+
+export const subdueFeature = feature('subdue', ({ web, ctx, world, get, push, purchases }) => {
+  const subdue = registerSubdueHandlers(web, ctx, world, get('tasks'), (userId, cmd, body) => push(userId, cmd, body, FBMessage.LOGINCODE));
+  purchases.couponGoods.add((userId, jfid) => subdue.couponGoods(userId, jfid));
+  purchases.rankBoard.add((rankId, userId) => subdue.rankList(rankId, userId));
+  const logins = get('logins');
+  logins.openActivities.add(() => subdue.openActivities());
+  return subdue;
+});

@@ -6,9 +6,10 @@ import type { WebRegistry } from './WebRegistry';
 import { authedRoutes } from './authed';
 import { sharedTable, type Table, type TableRow } from './drawKit';
 import type { Outgoing, ReplyOut } from '../../src/script/proto/MessageMap';
+import { feature } from '../ServerFeature';
+import { awardList, dayKey, TASK, type Reward, type TaskStatus } from './rewards';
 
-/** Task states as both sides carry them. */
-export const TASK = { unfinished: 0, finished: 1, locked: 2, received: -1 } as const;
+export { awardList, dayKey, TASK, type Reward, type TaskStatus } from './rewards';
 
 const COINS = 100001;
 const DAILY = 'MR';
@@ -32,38 +33,10 @@ interface TaskDef {
   grouporder: number;
 }
 
-export interface TaskStatus {
-  taskId: string;
-  curVal: number;
-  status: number;
-}
-
-export interface Reward {
-  id: number;
-  count: number;
-}
-
 /** The module a task belongs to: the letters before its "_", or its leading letters. */
 export function moduleOf(taskId: string): string {
   const cut = taskId.indexOf('_');
   return cut > 0 ? taskId.slice(0, cut) : (/^[A-Za-z]+/.exec(taskId)?.[0] ?? '');
-}
-
-/** Pairs of item id and count, "id,count;id,count". */
-export function awardList(text: unknown): Reward[] {
-  return String(text ?? '')
-    .split(';')
-    .map((pair) => pair.split(','))
-    .filter((p) => p.length === 2 && Number(p[0]) > 0 && Number(p[1]) > 0)
-    .map(([id, count]) => ({ id: Number(id), count: Number(count) }));
-}
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** The server's day, as its clock reads in its own time zone. */
-export function dayKey(ms: number): string {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 }
 
 /** The server's week, named by its Monday: the week ends on Sunday at 24:00. */
@@ -352,3 +325,21 @@ export function registerTaskHandlers(registry: WebRegistry, ctx: ServerContext):
   on(ClientCmd.BOUNTY_HUNTERS_GET, (me, body) => book.claimPassBox(me, Number(body?.pointspackid)));
   return book;
 }
+
+declare module '../ServerFeatures' {
+  interface ServerFeatures {
+    /** Web task progress, claims and the bounty pass per player. */
+    tasks: TaskBook;
+  }
+}
+
+export const tasksFeature = feature('tasks', ({ web, ctx, purchases, get }) => {
+  const tasks = registerTaskHandlers(web, ctx);
+  // A bounty-pass pack ("XS_" from its third character) opens its tier for the week.
+  purchases.paid.add((userId, order) => {
+    if (order.jfdId.slice(2, 5) === 'XS_') tasks.unlockPass(userId, order.jfdId);
+  });
+  const logins = get('logins');
+  logins.redPoints.add((userId) => taskBook(ctx).redPoints(userId));
+  return tasks;
+});

@@ -4,6 +4,7 @@ import { give, itemOf, openWhileTable, spend, tableOf, take, treasureOf, type It
 import type { WebRegistry } from './WebRegistry';
 import { durableMap } from '../store/DurableStates';
 import { authedRoutes } from './authed';
+import { feature } from '../ServerFeature';
 
 const TABLE = 'ActConf_535.csv';
 export const PAVILION_ACTIVITY = 535;
@@ -167,3 +168,17 @@ export function registerTreasurePavilionHandlers(registry: WebRegistry, ctx: Ser
 export function openTreasurePavilion(ctx: ServerContext) {
   return openWhileTable(ctx, PAVILION_ACTIVITY, TABLE, 7);
 }
+
+declare module '../ServerFeatures' {
+  interface ServerFeatures {
+    /** Each player's treasure-pavilion day. */
+    pavilion: TreasurePavilion;
+  }
+}
+
+export const pavilionFeature = feature('pavilion', ({ web, ctx, get }) => {
+  const pavilion = registerTreasurePavilionHandlers(web, ctx);
+  const logins = get('logins');
+  logins.openActivities.add(() => openTreasurePavilion(ctx));
+  return pavilion;
+});

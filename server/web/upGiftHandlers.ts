@@ -3,6 +3,7 @@ import type { ServerContext } from '../ServerContext';
 import type { WebRegistry } from './WebRegistry';
 import { type DurableSet, durableMap, durableSet } from '../store/DurableStates';
 import { authedRoutes } from './authed';
+import { feature } from '../ServerFeature';
 
 /** How long a cannon level-up gift stays on sale once announced. */
 export const UP_GIFT_MS = 86_400_000;
@@ -45,3 +46,12 @@ export function registerUpGiftHandlers(registry: WebRegistry, ctx: ServerContext
   on(ClientCmd.CANNON_UP_GIFT_BAG, (userId) => ({ reply: gifts.state(userId) }));
   return gifts;
 }
+
+declare module '../ServerFeatures' {
+  interface ServerFeatures {
+    /** The cannon level-up gift's sale per player. */
+    upGifts: UpGifts;
+  }
+}
+
+export const upGiftsFeature = feature('upGifts', ({ web, ctx }) => registerUpGiftHandlers(web, ctx));

@@ -4,6 +4,7 @@ import type { BagStore } from '../store/BagStore';
 import type { WebRegistry } from './WebRegistry';
 import { type DurableSet, durableSet } from '../store/DurableStates';
 import { authedRoutes } from './authed';
+import { feature } from '../ServerFeature';
 
 const DAY_MS = 86_400_000;
 const UPDATE_ACTIVITY = 513;
@@ -70,3 +71,17 @@ export function registerUpdateRewardHandlers(registry: WebRegistry, ctx: ServerC
   on(ClientCmd.UPDATE_CLIENT_RECEIVE_REWARDS, (me) => book.claim(me));
   return book;
 }
+
+declare module '../ServerFeatures' {
+  interface ServerFeatures {
+    /** The update reward: who runs an older client and who has claimed. */
+    updateReward: UpdateRewardBook;
+  }
+}
+
+export const updateRewardFeature = feature('updateReward', ({ web, ctx, get }) => {
+  const updateReward = registerUpdateRewardHandlers(web, ctx, get('bag').store);
+  const logins = get('logins');
+  logins.openActivities.add((userId) => updateReward.openActivity(userId));
+  return updateReward;
+});

@@ -6,6 +6,7 @@ import { durableMap } from '../store/DurableStates';
 import { authedRoutes } from './authed';
 import type { Outgoing } from '../../src/script/proto/MessageMap';
 import type { YearMonsterHuntInfo } from '../../src/script/proto/MessageTypes';
+import { feature } from '../ServerFeature';
 
 const TABLE = 'ActConf_130';
 export const YEAR_MONSTER_ACTIVITY = 130;
@@ -254,3 +255,13 @@ export function registerYearMonsterHandlers(registry: WebRegistry, ctx: ServerCo
   });
   return book;
 }
+
+declare module '../ServerFeatures' {
+  interface ServerFeatures {
+    /** The shared year monster and its damage boards. */
+    yearMonster: YearMonster;
+  }
+}
+
+export const yearMonsterFeature = feature('yearMonster', ({ web, ctx, pushAll }) =>
+  registerYearMonsterHandlers(web, ctx, (username, message) => pushAll(ClientCmd.YEAR_MONSTER_HUNT_HORSELAMP, { username, message })));

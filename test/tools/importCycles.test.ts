@@ -2,18 +2,18 @@ import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, relative } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { importCycles, valueImportGraph } from '../../tools/importCycles';
+import { importCycles, importGraph, valueImportGraph } from '../../tools/importCycles';
 
 const root = mkdtempSync(join(tmpdir(), 'cycles-'));
 afterAll(() => rmSync(root, { recursive: true, force: true }));
 
-function tree(files: Record<string, string>): string[][] {
+function tree(files: Record<string, string>, graph = valueImportGraph): string[][] {
   const dir = mkdtempSync(join(root, 't-'));
   for (const [name, text] of Object.entries(files)) {
     mkdirSync(dirname(join(dir, name)), { recursive: true });
     writeFileSync(join(dir, name), text);
   }
-  return importCycles(valueImportGraph(dir)).map((c) => c.map((f) => relative(dir, f)));
+  return importCycles(graph(dir)).map((c) => c.map((f) => relative(dir, f)));
 }
 
 describe('value-import cycles', () => {
@@ -39,5 +39,19 @@ describe('value-import cycles', () => {
       'z.ts': "import { one } from './x/one'; import { p } from './y/p'; export const z = [one, p];",
     });
     expect(found).toEqual([['x/one.ts', 'x/three.ts', 'x/two.ts'], ['y/p.ts', 'y/q.ts']]);
+  });
+});
+
+describe('import cycles with the type imports counted', () => {
+  it.each([
+    ['a type-only import back closes a cycle', "import type { B } from './b'; export type A = B;", ['a.ts', 'b.ts']],
+    ['an import used only as a type closes a cycle', "import { B } from './b'; export let a: B | null = null;", ['a.ts', 'b.ts']],
+    ['an import type closes a cycle', "export let a: import('./b').B | null = null;", ['a.ts', 'b.ts']],
+    ['a type re-export closes a cycle', "export type { B } from './b';", ['a.ts', 'b.ts']],
+    ['a dynamic import does not', "export const a = () => import('./b');", null],
+    ['an import of a package does not', "import type { Plugin } from 'vite'; export type A = Plugin;", null],
+  ])('%s', (_name, a, cycle) => {
+    const found = tree({ 'a.ts': a, 'b.ts': "import type { A } from './a'; export class B { a?: A }" }, importGraph);
+    expect(found).toEqual(cycle ? [cycle] : []);
   });
 });

@@ -1,0 +1,96 @@
+import { readdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { isServerFeature, type FeatureEnv, type ServerFeature } from './ServerFeature';
+import type { FeatureKey, ServerFeatures } from './ServerFeatures';
+
+/**
+ * The folders whose modules declare the server's features, in the order they install: the web's
+ * before the game socket's, so a purchase is heard by the web features first. Within a folder the
+ * files go by name; where the order of answers matters a feature names its place itself (a shared
+ * command's priority), and one that needs another's state asks for it by key, which installs it first.
+ */
+const FEATURE_DIRS = ['web', 'game'];
+
+const here = dirname(fileURLToPath(import.meta.url));
+let found: Promise<readonly FoundFeature[]> | null = null;
+
+/** A feature and the file that declares it. */
+export interface FoundFeature {
+  feature: ServerFeature;
+  /** Its path from the scanned root, with "/" between folders. */
+  file: string;
+}
+
+/** Every feature the server folders' modules export, found once per run. */
+export function collectFeatures(): Promise<readonly FoundFeature[]> {
+  found ??= scanFeatures(here, FEATURE_DIRS);
+  return found;
+}
+
+/** The features the modules of `dirs` (under `root`) export, by file name within each folder; a name declared twice is an error. */
+export async function scanFeatures(root: string, dirs: readonly string[]): Promise<FoundFeature[]> {
+  const out: FoundFeature[] = [];
+  const seen = new Map<string, string>();
+  for (const dir of dirs) {
+    const files = readdirSync(join(root, dir)).filter((n) => n.endsWith('.ts') && !n.endsWith('.d.ts')).sort();
+    for (const name of files) {
+      const file = `${dir}/${name}`;
+      const mod = (await import(pathToFileURL(join(root, dir, name)).href)) as Record<string, unknown>;
+      for (const value of Object.values(mod)) {
+        if (!isServerFeature(value)) continue;
+        const other = seen.get(value.name);
+        if (other) throw new Error(`server feature ${value.name} declared twice: in ${other} and ${file}`);
+        seen.set(value.name, file);
+        out.push({ feature: value, file });
+      }
+    }
+  }
+  return out;
+}
+
+/**
+ * The installed features' states by key. A feature that asks for another's state while it installs has
+ * that one installed first; two that ask for each other are an error.
+ */
+export class FeatureSet {
+  private readonly byKey = new Map<FeatureKey, ServerFeature>();
+  private readonly states: Partial<Record<FeatureKey, unknown>> = {};
+  private readonly done = new Set<ServerFeature>();
+  private readonly installing: ServerFeature[] = [];
+  private readonly env: FeatureEnv;
+
+  constructor(
+    private readonly features: readonly ServerFeature[],
+    env: Omit<FeatureEnv, 'get'>,
+  ) {
+    for (const f of features) if (f.key) this.byKey.set(f.key, f);
+    this.env = { ...env, get: (key) => this.get(key) };
+  }
+
+  /** Installs every feature not yet installed, in the collector's order. */
+  installAll(): Partial<ServerFeatures> {
+    for (const f of this.features) this.install(f);
+    return this.states as Partial<ServerFeatures>;
+  }
+
+  get<K extends FeatureKey>(key: K): ServerFeatures[K] {
+    if (!(key in this.states)) {
+      const f = this.byKey.get(key);
+      if (!f) throw new Error(`no server feature declares ${key}`);
+      this.install(f);
+    }
+    // Each feature's install returned the state it is declared under by its key.
+    return this.states[key] as ServerFeatures[K];
+  }
+
+  private install(f: ServerFeature): void {
+    if (this.done.has(f)) return;
+    if (this.installing.includes(f)) throw new Error(`server features need each other: ${[...this.installing, f].map((x) => x.name).join(' -> ')}`);
+    this.installing.push(f);
+    const state = f.install(this.env);
+    this.installing.pop();
+    if (f.key) this.states[f.key] = state;
+    this.done.add(f);
+  }
+}

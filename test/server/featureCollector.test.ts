@@ -1,0 +1,74 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, relative, resolve } from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
+import { collectFeatures, FeatureSet, scanFeatures } from '../../server/featureCollector';
+import { feature, handlers, type FeatureEnv, type ServerFeature } from '../../server/ServerFeature';
+import { importGraph } from '../../tools/importCycles';
+
+const SERVER = resolve(__dirname, '../../server');
+const DECLARE = JSON.stringify(join(SERVER, 'ServerFeature'));
+
+const root = mkdtempSync(join(tmpdir(), 'features-'));
+afterAll(() => rmSync(root, { recursive: true, force: true }));
+
+/** A tree of modules, each exporting the features named (and a value that is not one). */
+function tree(files: Record<string, string[]>): string {
+  const dir = mkdtempSync(join(root, 't-'));
+  for (const [name, declared] of Object.entries(files)) {
+    mkdirSync(dirname(join(dir, name)), { recursive: true });
+    const lines = declared.map((n, i) => `export const f${i} = handlers(${JSON.stringify(n)}, () => undefined);`);
+    writeFileSync(join(dir, name), [`import { handlers } from ${DECLARE};`, 'export const other = { name: "x" };', ...lines].join('\n'));
+  }
+  return dir;
+}
+
+describe('the feature collector', () => {
+  it('finds the features of every module in the folders, folder by folder and by file name, and nowhere else', async () => {
+    const dir = tree({ 'web/b.ts': ['bravo'], 'web/a.ts': ['alpha', 'apple'], 'web/none.ts': [], 'game/a.ts': ['golf'], 'tools/t.ts': ['tango'] });
+    const found = await scanFeatures(dir, ['web', 'game']);
+    expect(found.map((f) => [f.file, f.feature.name])).toEqual([
+      ['web/a.ts', 'alpha'],
+      ['web/a.ts', 'apple'],
+      ['web/b.ts', 'bravo'],
+      ['game/a.ts', 'golf'],
+    ]);
+  });
+
+  it('refuses a name declared twice, naming both files', async () => {
+    const dir = tree({ 'web/a.ts': ['alpha'], 'game/b.ts': ['alpha'] });
+    await expect(scanFeatures(dir, ['web', 'game'])).rejects.toThrow('server feature alpha declared twice: in web/a.ts and game/b.ts');
+  });
+
+  it("leaves every server file to read another feature's state by its key: none imports a file that declares one", async () => {
+    const declaring = new Set((await collectFeatures()).map((f) => resolve(SERVER, f.file)));
+    const reaching = [...importGraph(SERVER)].flatMap(([from, to]) =>
+      to.filter((t) => declaring.has(t) && t !== from).map((t) => `${relative(SERVER, from)} -> ${relative(SERVER, t)}`),
+    );
+    expect(reaching).toEqual([]);
+  });
+});
+
+describe('installing the features', () => {
+  const env = {} as Omit<FeatureEnv, 'get'>;
+
+  it("installs a feature another asks for first, once, and hands out its state", () => {
+    const order: string[] = [];
+    const bag = {} as never;
+    const features: ServerFeature[] = [
+      handlers('mail', ({ get }) => void order.push(get('bag') === bag ? 'mail sees the bag' : 'mail sees another')),
+      feature('bag', () => {
+        order.push('bag');
+        return bag;
+      }),
+    ];
+    const set = new FeatureSet(features, env);
+    set.installAll();
+    expect([order, set.get('bag')]).toEqual([['bag', 'mail sees the bag'], bag]);
+  });
+
+  it('refuses two features that need each other, naming the circle', () => {
+    const features = [feature('bag', ({ get }) => get('prizes') as never), feature('prizes', ({ get }) => get('bag') as never)];
+    expect(() => new FeatureSet(features, env).installAll()).toThrow('server features need each other: bag -> prizes -> bag');
+  });
+});
