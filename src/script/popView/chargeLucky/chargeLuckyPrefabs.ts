@@ -1,4 +1,4 @@
-import { Color, Label, registerPrefab, Sprite, Node } from '../../../engine';
+import { ArtGlyphs, Color, Label, registerPrefab, Sprite, Node } from '../../../engine';
 import { bind, button, findByName, label, node, panel, sprite, spriteFrames } from '../../common/prefab/ui';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { chargeLucky } from './chargeLucky';
@@ -96,6 +96,7 @@ export const CHARGE_LUCKY_BUTTON = 'buttons/btn_114';
 
 /** Registers the charge-lucky wheel and its hall button (idempotent). */
 export function registerChargeLuckyPrefabs(): void {
+  ArtGlyphs.register({ [`${ART}/zhizhen`]: 'pointer' });
   registerPrefab(ViewConstantVals.ChargeLucky.path, chargeLuckyView);
   registerPrefab(CHARGE_LUCKY_BUTTON, hallChargeLuckyButton);
 }

@@ -1,4 +1,4 @@
-import { Color, createClip, Label, Prefab, ProgressBar, registerPrefab, type AnimationClip, Node } from '../../../../engine';
+import { ArtGlyphs, Color, createClip, Label, Prefab, ProgressBar, registerPrefab, type AnimationClip, Node } from '../../../../engine';
 import { animated, bind, button, dialog, label, layout, masked, node, panel, progressBar, sprite } from '../../../common/prefab/ui';
 import { winRed100AwardLayer } from './winRed100AwardLayer';
 import { winRed100ExchangeLayer } from './winRed100ExchangeLayer';
@@ -189,6 +189,7 @@ function rejectLayer(): Node {
 /** The red envelope's views and its in-room button; they come with the room's chunk. */
 export function registerWinRed100Prefabs(): void {
   const v = winRed100InnerUse.ViewConstantVals;
+  ArtGlyphs.register({ 'popView/main/winRed100/envelope': 'hongbao' });
   registerPrefab(v.winRed100MainLayer.path, mainLayer);
   registerPrefab(v.exchangeTipsLayer.path, exchangeLayer);
   registerPrefab(v.ruleLayer.path, ruleLayer);
