@@ -15,9 +15,10 @@ function sector(i: number): Node {
   const deg = 90 - (60 + 30 * i);
   const rad = (deg * Math.PI) / 180;
   const n = node(`sector${i}`, { x: RADIUS * Math.cos(rad), y: RADIUS * Math.sin(rad), w: 80, h: 60 },
+    // The best sector's marker above its figure, drawn first so the figure always reads on top.
+    sprite('marker', { y: 26, w: 30, h: 20, active: false }),
     label('plain', { text: '', size: 20, w: 80, h: 26 }),
     label('light', { text: '', size: 24, w: 80, h: 28, color: GOLD, active: false }),
-    sprite('marker', { y: 26, w: 30, h: 20, active: false }),
   );
   n.angle = deg - 90;
   return n;
@@ -27,7 +28,8 @@ export function chargeLuckyView(): Node {
   const sectors = Array.from({ length: 12 }, (_, i) => i);
   const root = bind(
     panel('chargeLucky', { w: 960, h: 600, color: BOARD, block: true },
-      label('title', { text: '充值幸运转盘', size: 36, y: 265, w: 360, h: 50, color: GOLD }),
+      // Over the offer's column, clear of the turning ring's corners.
+      label('title', { text: '充值幸运转盘', size: 36, x: 250, y: 265, w: 280, h: 50, color: GOLD }),
       button('closeBtn', { x: 440, y: 265, w: 64, h: 64, text: '×', click: 'clseBtn' }),
       node('wheelArea', { x: -200, y: -20, w: 420, h: 420 },
         sprite('secondRing', { w: 420, h: 420, frame: `${ART}/ring2` }),
