@@ -104,6 +104,14 @@ export const VIEW_SAMPLES: Readonly<Record<string, () => unknown>> = {
 export const VIEW_READY: Readonly<Record<string, (view: Node) => boolean>> = {
   PublicAnnouncement: (view) => shownPageLoaded(view, 'activityNode/actNode'),
   NewActivityPanel: (view) => shownPageLoaded(view, 'activityNode/actNode'),
+  // The tab it opens on has its content, and the red envelopes' room cards are drawn from the game
+  // server's reply (their touches armed by it).
+  NewSevenActivity: (view) => {
+    const shown = ['sevenActivityNode', 'activityBuriedNode', 'winRen100BtnNode'].map((h) => findPath(view, h)?.children[0]).find((c) => c?.active);
+    if (!shown) return false;
+    const card = shown.getChildByName('roomCard0');
+    return !card || ['room_xinshou', 'room_xinshou1', 'room_xinshou2'].some((n) => card.getChildByName(n)?.active);
+  },
 };
 
 /** The page area's shown holder has its page. */

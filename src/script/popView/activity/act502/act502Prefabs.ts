@@ -1,6 +1,6 @@
 import { Color, Label, Prefab, ProgressBar, registerPrefab, Sprite, Node } from '../../../../engine';
 import { ListViewCtrl } from '../../../config/ListViewCtrl';
-import { bind, button, label, node, panel, progressBar, rowList, scroll, sprite, spriteFrames } from '../../../common/prefab/ui';
+import { bind, button, label, listRow, node, panel, progressBar, rowList, scroll, sprite, spriteFrames } from '../../../common/prefab/ui';
 import { redPoint } from '../../../redPoint/redPoint';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
 import { NewSevenActivity } from './NewSevenActivity';
@@ -54,7 +54,7 @@ function sevenRow(): Node {
     sprite('icon', { w: 56, h: 56 }),
     label('count', { text: '0', size: 16, y: -30, w: 70, h: 20 }),
   );
-  const root = panel('NewSevenActivityItem', { w: 620, h: 90, color: ROW },
+  const root = listRow('NewSevenActivityItem', { w: 620, h: 90, color: ROW },
     label('title', { text: '', size: 22, x: -200, y: 16, w: 200, h: 30, align: 'left' }),
     label('desc', { text: '', size: 18, x: -200, y: -14, w: 200, h: 26, align: 'left' }),
     label('name', { text: '', size: 22, x: -200, w: 200, h: 30, align: 'left' }),
