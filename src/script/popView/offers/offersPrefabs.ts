@@ -220,7 +220,7 @@ function batteryGiftLayer(): Node {
 
 /** A day card of the daily gift pack: gold beside the crossed-out amount, captions, both reward rows and the buy button. */
 function mrlbItem(day: number): Node {
-  const cell = () => node('cell', { w: 70, h: 80 }, sprite('sp_icon', { y: 10, w: 60, h: 60 }), label('lab_count', { text: '', size: 18, y: -30, w: 80, h: 24 }));
+  const cell = () => node('cell', { w: 70, h: 80 }, sprite('sp_icon', { y: 10, w: 60, h: 60, fixedSize: true }), label('lab_count', { text: '', size: 18, y: -30, w: 80, h: 24 }));
   return bind(
     // Tall enough that the buy button stands clear under the extra gifts.
     panel(`day${day}`, { x: (day - 2) * 250, y: -40, w: 230, h: 440, color: OFFER_CARD },
@@ -291,7 +291,7 @@ function functionMRLB(): Node {
  */
 function czlbItem(): Node {
   const MID = 75;
-  const reward = (name: string, x: number, y: number) => node(name, { x, y, w: 90, h: 90 }, sprite('icon', { w: 70, h: 70 }), label('count', { text: '', size: 18, y: -38, w: 100, h: 24 }));
+  const reward = (name: string, x: number, y: number) => node(name, { x, y, w: 90, h: 90 }, sprite('icon', { w: 70, h: 70, fixedSize: true }), label('count', { text: '', size: 18, y: -38, w: 100, h: 24 }));
   const root = bind(
     panel('czlbItem', { w: 150, h: 360, anchorX: 0, color: OFFER_CARD },
       label('title', { text: '', size: 24, x: MID, y: 160, w: 140, h: 32 }),
@@ -321,8 +321,8 @@ function czlbItem(): Node {
 function chengZhangLiBao(): Node {
   const totals = (name: string, y: number, caption: string) =>
     node(name, { x: -300, y, w: 460, h: 90 }, label('caption', { text: caption, size: 22, x: -200, w: 80, h: 30 }),
-      ...range(4).map((i) => node(`cell${i}`, { x: -110 + i * 100, w: 80, h: 80, active: false }, sprite('icon', { w: 60, h: 60 }), label('count', { text: '', size: 18, y: -34, w: 90, h: 24 }))));
-  const slot = (name: string, x: number, y: number) => node(name, { x, y, w: 90, h: 90 }, sprite('icon', { w: 70, h: 70 }), label('count', { text: '', size: 18, y: -38, w: 100, h: 24 }));
+      ...range(4).map((i) => node(`cell${i}`, { x: -110 + i * 100, w: 80, h: 80, active: false }, sprite('icon', { w: 60, h: 60, fixedSize: true }), label('count', { text: '', size: 18, y: -34, w: 90, h: 24 }))));
+  const slot = (name: string, x: number, y: number) => node(name, { x, y, w: 90, h: 90 }, sprite('icon', { w: 70, h: 70, fixedSize: true }), label('count', { text: '', size: 18, y: -38, w: 100, h: 24 }));
   const root = bind(
     panel('chengZhangLiBaoNode', { w: 1100, h: 600, color: OFFER_BOARD, block: true },
       label('title', { text: '成长礼包', size: 40, y: 265, w: 300, h: 54 }),

@@ -51,7 +51,7 @@ export function newSevenActivityMain(): Node {
 
 function sevenRow(): Node {
   const slot = (i: number) => node(`award${i}`, { x: -40 + i * 80, w: 70, h: 70 },
-    sprite('icon', { w: 56, h: 56 }),
+    sprite('icon', { w: 56, h: 56, fixedSize: true }),
     label('count', { text: '0', size: 16, y: -30, w: 70, h: 20 }),
   );
   const root = listRow('NewSevenActivityItem', { w: 620, h: 90, color: ROW },
@@ -105,7 +105,8 @@ export function newSevenActivity(): Node {
   const deco50 = [null, null, deco(chests[2], 'bigAwardNode50'), deco(chests[3], 'bigAwardNode50')];
   const root = panel('NewSevenActivity', { w: 900, h: 600, color: BOARD, block: true },
     label('caption', { text: '新手七日狂欢', size: 32, y: 275, w: 400, h: 40 }),
-    button('btnClose', { text: '×', x: 410, y: 260, w: 60, h: 60, click: 'close' }),
+    // A finger's room from the seventh day's tab beside it.
+    button('btnClose', { text: '×', x: 420, y: 262, w: 60, h: 60, click: 'close' }),
     ...days,
     scroll('taskList', { y: -5, w: 640, h: 300 }),
     label('integral', { text: '0', size: 22, x: -380, y: -190, w: 100, h: 30 }),
