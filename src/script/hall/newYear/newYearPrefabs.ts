@@ -176,10 +176,10 @@ function piggy(): Node {
 
 const CONTENT_SLOTS = [0, 1, 2];
 
-/** A pack of the flash sale: its contents, stock, prices and the looks of its window and stock. */
-function salePack(name: string): Node {
+/** A pack of the flash sale: its contents, stock, prices and the looks of its window and stock; a list's row when `row`. */
+function salePack(name: string, row = false): Node {
   const root = bind(
-    panel(name, { w: 300, h: 200, color: DEEP },
+    (row ? listRow : panel)(name, { w: 300, h: 200, color: DEEP },
       layout('contents', { dir: 'row', spacing: 8, y: 40 },
         ...CONTENT_SLOTS.map((i) => node(`cell${i}`, { w: 80, h: 80 }, sprite(`sp${i}`, { w: 74, h: 74, fixedSize: true }), label(`num${i}`, { text: '', size: 16, y: -34, w: 80, h: 20 }))),
       ),
@@ -219,7 +219,7 @@ function flashSale(): Node {
     },
   );
   root.getComponent(NewYearWealthLimit)!.allNode = rowList(root.getChildByPath('allSide/allNode')!, ListViewCtrl, {
-    itemTemplate: new Prefab(() => salePack('NewYearWeathLimitItem'), 'NewYearWeathLimitItem'), spawnCount: 3, itemHeight: 200, spacing: 10, itemJs: 'NewYearWeathLimitItem',
+    itemTemplate: new Prefab(() => salePack('NewYearWeathLimitItem', true), 'NewYearWeathLimitItem'), spawnCount: 3, itemHeight: 200, spacing: 10, itemJs: 'NewYearWeathLimitItem',
   });
   return root;
 }
