@@ -3,6 +3,7 @@ import { audioEngine, director, eventBus, sys } from '../../engine';
 import { GlobalConfig } from '../config/GlobalConfig';
 import { Language } from '../config/Language';
 import { PlayerData } from '../config/PlayerData';
+import { ActivityManager } from '../manager/actvity/ActivityManager';
 import { LoginManger } from '../manager/LoginManger';
 import { PopLayerManger } from '../manager/PopLayerManger';
 import { UserInfo } from '../manager/UserInfo';
@@ -639,9 +640,8 @@ export class GameUtil {
     const queue = (state: string, data?: unknown) => GameUtil.popQueue?.popQueneView(state, data, null, 0, true);
     const dailyGift = () => {
       if (inRoom) queue('game_daily_gift', { source: DAILY_GIFT_POINT.DAILY_TASK_FINISH });
-      else GameUtil.sendWebThen(ClientCmd.CHARGE_DAYGIFT_INFO_REQ, null, null, (reply) => {
-        PopLayerManger.popView(ViewConstantVals.DailyGiftLayer, { data: reply, source: DAILY_GIFT_POINT.DAILY_TASK_FINISH });
-      });
+      // The pack draws from its tiers' table, the day's purchases and the mall together: its opener gathers all three.
+      else ActivityManager.instance.openDailyGift();
     };
     const inRoomTip = () =>
       PopLayerManger.popTipLayer(Language.lang('JUMP_INROOM', '已在房间内'), () => {}, null, PopLayerManger.contentLayer());

@@ -12,6 +12,7 @@ import { PopLayerManger } from '../../../src/script/manager/PopLayerManger';
 import { ViewConstantVals, type ViewRecord } from '../../../src/script/util/ViewConstantVals';
 import { useRoom } from '../game/roomHarness';
 import { KNOWN_OFFENDERS } from './knownOffenders';
+import { VIEW_READY, VIEW_SAMPLES } from './viewSamples';
 import { faultOf, layoutOffenders, SCREENS, worldBox, type Box, type ExtraCheck, type JudgeOpts } from './layoutRules';
 import { touchAreaOffenders } from './touchAreas';
 
@@ -22,12 +23,12 @@ const SHOWN_BOUNTY_Y = -143;
 const overlaps = (a: Box, b: Box) => Math.min(a.x1, b.x1) - Math.max(a.x0, b.x0) > 1.5 && Math.min(a.y1, b.y1) - Math.max(a.y0, b.y0) > 1.5;
 
 /**
- * The rule's extra checks each kind of screen is held to: the login, the hall and the rooms have no empty
- * box, the login, the hall and every view keep their captions apart. Still to come: the views' empty boxes
- * (opened here without the open data their callers give) and, in rooms, the field's middle and the
- * captions, which wait on the boards being moved off the field (`layoutRules.test.ts` holds each check).
+ * The rule's extra checks each kind of screen is held to: the login, the hall, every view (opened with the
+ * data its caller gives) and the rooms have no empty box; the login, the hall and every view keep their
+ * captions apart. Still to come in rooms: the field's middle and the captions, which wait on the boards
+ * being moved off the field (`layoutRules.test.ts` holds each check).
  */
-const VIEW_CHECKS: readonly ExtraCheck[] = ['caption'];
+const VIEW_CHECKS: readonly ExtraCheck[] = ['caption', 'emptyBox'];
 const ROOM_CHECKS: readonly ExtraCheck[] = ['emptyBox'];
 const SCENE_CHECKS: readonly ExtraCheck[] = ['caption', 'emptyBox'];
 
@@ -145,10 +146,12 @@ describe.each(SCREENS)('at $name', (screen) => {
     const content = scene().getChildByPath('Canvas/content')!;
     const all: string[] = [];
     for (const [key, record] of await viewsWithPrefab()) {
-      const holder = PopLayerManger.popView(record);
+      const holder = PopLayerManger.popView(record, await VIEW_SAMPLES[key]?.());
       if (!holder) continue;
       // Its chunk loaded and its opening played, lists filled from the server's replies.
       await room.client.waitFor(`${key} open`, () => !!PopLayerManger.getPopView(record), 5000).catch(() => undefined);
+      const ready = VIEW_READY[key];
+      if (ready) await room.client.waitFor(`${key} whole`, () => ready(holder), 5000);
       for (let i = 0; i < 5; i++) await room.client.run(0.3);
       all.push(...judge(screen.name, key, holder, key, { touch: screen.touch, checks: VIEW_CHECKS }));
       holder.destroy();

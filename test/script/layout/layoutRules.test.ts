@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { BlockInputEvents, Color, director, Node, Scene, view } from '../../../src/engine';
+import { BlockInputEvents, Color, director, Graphics, Node, Scene, view } from '../../../src/engine';
 import { button, label, lockIcon, masked, node, panel } from '../../../src/script/common/prefab/ui';
 import { layoutOffenders, type JudgeOpts } from './layoutRules';
 
@@ -28,6 +28,19 @@ function fieldBoard(passes: boolean): Node[] {
   return [board];
 }
 
+/** A wheel's pointer: a red triangle of its own outline, not a plate. */
+function pointer(): Node {
+  const n = node('pointer', { x: 300, y: 300, w: 60, h: 60 });
+  const g = n.addComponent(Graphics);
+  g.fillColor = new Color(220, 40, 40);
+  g.moveTo(-24, 30);
+  g.lineTo(24, 30);
+  g.lineTo(0, -30);
+  g.close();
+  g.fill();
+  return n;
+}
+
 afterEach(() => view.setFrameSize(1136, 640));
 
 describe('the layout rule', () => {
@@ -53,6 +66,8 @@ describe('the layout rule', () => {
     ['a board whose only child is hidden', DESK, false, () => [panel('board', { x: 300, y: 300, w: 200, h: 120, color: BOARD }, label('t', { text: '奖励', active: false }))], ['r/board: an empty box']],
     ['a black shade holding nothing', DESK, false, () => [panel('shade', { x: 300, y: 300, w: 200, h: 120, color: new Color(0, 0, 0), opacity: 160 })], []],
     ['a see-through glow over nothing', DESK, false, () => [panel('glow', { x: 300, y: 300, w: 200, h: 120, color: new Color(255, 210, 90), opacity: 70 })], []],
+    ['a pointer drawn as a triangle', DESK, false, () => [pointer()], []],
+    ['a glow drawn in a faint colour', DESK, false, () => [panel('light', { x: 300, y: 300, w: 200, h: 200, color: new Color(255, 255, 255, 40) })], []],
     ['a board holding a text', DESK, false, () => [panel('board', { x: 300, y: 300, w: 200, h: 120, color: BOARD }, label('t', { text: '奖励', size: 24 }))], []],
     [
       'a board with a picture laid over it beside it',

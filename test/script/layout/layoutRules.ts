@@ -81,9 +81,11 @@ function isControl(n: Node): boolean {
   return n._components.some((c) => (c as { padsTouch?: boolean }).padsTouch === true);
 }
 
-/** How opaque the node is drawn, with its parents' opacity and its colour's alpha. */
+/** How opaque the node is drawn, with its parents' opacity, its colour's alpha and its plate's fill. */
 function alpha(n: Node): number {
   let o = n.color.a / 255;
+  const fill = (n.getComponent(Graphics) as Graphics | null)?.commands.find((c) => c.op === 'fill');
+  if (fill?.op === 'fill') o *= fill.color.a / 255;
   for (let a: Node | null = n; a; a = a.parent) o *= a.opacity / 255;
   return o;
 }
@@ -152,6 +154,9 @@ function ownDrawing(n: Node): 'box' | 'picture' | null {
   if (g?.enabledInHierarchy && g.commands.some((c) => c.op === 'fill' || c.op === 'stroke')) {
     const hints = artHints(n);
     if (hints.drawing) return 'picture';
+    // An outline of straight edges alone (a wheel's pointer) is a shape drawn, not a plate: plates are
+    // rectangles, their corners rounded by arcs.
+    if (!g.commands.some((c) => c.op === 'rect' || c.op === 'arc' || c.op === 'circle' || c.op === 'ellipse')) return 'picture';
     // A black plate is a shade (a cooldown's cover, a toast's back), there to darken, not to hold.
     const c = hints.plateColor;
     return c != null && Math.max((c >> 16) & 255, (c >> 8) & 255, c & 255) < 24 ? null : 'box';

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Component, director, eventBus, sys, type ManualClock } from '../../../src/engine';
 import { PlayerData } from '../../../src/script/config/PlayerData';
+import { ConfigTableCache } from '../../../src/script/config/ConfigTableCache';
 import { GlobalConfig } from '../../../src/script/config/GlobalConfig';
 import { LoginManger } from '../../../src/script/manager/LoginManger';
 import { PopLayerManger } from '../../../src/script/manager/PopLayerManger';
@@ -17,6 +18,7 @@ import parseJson from '../../../assets/parseJson.json';
 import { Hook } from '../../../src/script/net/Hook';
 import { frameScene, run, settle, startFrame } from '../frameFixture';
 import { allowLog } from '../../setup/failOnWarning';
+import { waitFor } from '../../support/waitFor';
 
 type Hub = Record<string, unknown>;
 const hub = () => LoginManger.instance as unknown as Hub;
@@ -339,6 +341,21 @@ describe('task go buttons', () => {
     GameUtil.jumpToSceneOrUI(14, null, 'MR_10002');
     expect(web).toHaveBeenCalledTimes(1);
     expect(PopLayerManger.isPopLayerExists(ViewConstantVals.ShopLayer)).toBe(true);
+  });
+
+  it('in the hall, a daily task opens the daily pack with its tiers, the day\'s purchases and the mall', async () => {
+    where('Hall');
+    vi.spyOn(PlayerData, 'checkChargeFunctionOpen').mockReturnValue(true);
+    const tables: Record<string, object> = { recharge_daygift: { 1: { orderId: 1, jfd_Id: 'MRLB_01' } }, hall_mall: { MRLB_01: { amount: 6 } } };
+    vi.spyOn(ConfigTableCache, 'getJsonByFileName').mockImplementation((name: string) => Promise.resolve(tables[name] ?? null));
+    const pop = vi.spyOn(PopLayerManger, 'popView');
+    web.mockImplementation((...args: unknown[]) => {
+      if (args[0] === ClientCmd.CHARGE_DAYGIFT_INFO_REQ) (args[3] as (r: unknown) => void)({ tasks: [] });
+    });
+    GameUtil.jumpToSceneOrUI(14, null, 'MR_10004');
+    await waitFor('the daily pack', () => pop.mock.calls.some(([record]) => record === ViewConstantVals.DailyGiftLayer));
+    const data = pop.mock.calls.find(([record]) => record === ViewConstantVals.DailyGiftLayer)![1] as Record<string, unknown>;
+    expect(data).toEqual({ config: tables.recharge_daygift, serverData: { tasks: [] }, hallMall: tables.hall_mall });
   });
 
   it.each([

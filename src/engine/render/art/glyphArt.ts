@@ -338,6 +338,22 @@ const GLYPHS: Record<GlyphName, (p: Pen) => void> = {
     });
     p.shape(0x2a3a50, () => p.circle(50, 50, 12));
   },
+  pointer: (p) => {
+    // Points down at what a wheel stops on.
+    p.shape(GOLD, () => p.poly([22, 10], [78, 10], [50, 92]));
+    p.shape(RED, () => p.circle(50, 28, 10));
+  },
+  pearl: (p) => {
+    p.shape(WHITE, () => p.circle(50, 50, 38));
+    p.g.fillStyle = 'rgba(255,190,230,0.45)';
+    p.g.beginPath();
+    p.circle(56, 58, 24);
+    p.g.fill();
+    p.g.fillStyle = 'rgba(255,255,255,0.95)';
+    p.g.beginPath();
+    p.circle(36, 34, 9);
+    p.g.fill();
+  },
   medal: (p) => {
     p.shape(RED, () => p.poly([30, 6], [46, 6], [56, 40], [40, 40]));
     p.shape(BLUE, () => p.poly([70, 6], [54, 6], [44, 40], [60, 40]));

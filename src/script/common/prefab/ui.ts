@@ -138,6 +138,17 @@ export function panel(name: string, opts: PanelOpts = {}, ...children: Child[]):
 }
 
 /**
+ * A row of a recycling list (`rowList`): a panel anchored at its top edge, as the list places each row from
+ * its slot's top, with its children laid out around its middle. A row anchored at its middle would stand
+ * half above the list's window, its top cut.
+ */
+export function listRow(name: string, opts: PanelOpts, ...children: Child[]): Node {
+  const row = panel(name, { ...opts, anchorY: 1 }, ...children);
+  for (const c of row.children) c.y -= row.height / 2;
+  return row;
+}
+
+/**
  * Flat stand-in art drawn on the node itself: a rounded plate over its box and, when asked, a round
  * icon at its left end (resource bars).
  */

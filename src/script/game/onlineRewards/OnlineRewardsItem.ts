@@ -101,6 +101,8 @@ export class OnlineRewardsItem extends MyCommonpent {
       const state = this.states.get(type) ?? AwardStatus.UNABLE;
       trackNode.children.forEach((cell, i) => {
         const reward = rewards[i];
+        // A track with fewer rewards than cells leaves no empty cell on show.
+        cell.active = !!reward;
         if (!reward) return;
         const mark = (name: string, on: boolean) => {
           const n = cell.getChildByName(name);

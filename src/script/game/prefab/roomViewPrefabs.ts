@@ -24,12 +24,11 @@ function tipsNode(): Node {
   );
 }
 
-/** The leave dialog: the reminders' list, a decorative fish with its bubble, leave and stay. */
+/** The leave dialog: the reminders' list, a decorative fish, leave and stay. */
 export function exitTips(): Node {
   const root = bind(
     dialog('ExitTips', { w: 620, h: 480, color: BOARD, block: true },
-      node('fishDeco', { x: -250, y: 200 }, sprite('fish', { w: 90, h: 60 }), sprite('shadow', { w: 90, h: 30, y: -30, opacity: 80 }),
-        panel('bubble', { x: 120, y: 30, w: 180, h: 44, color: new Color(240, 240, 250) }), sprite('arrow', { x: 40, y: 10, w: 20, h: 20 })),
+      node('fishDeco', { x: -250, y: 200 }, sprite('fish', { w: 90, h: 60 }), sprite('shadow', { w: 90, h: 30, y: -30, opacity: 80 })),
       scroll('list', { w: 520, h: 280, y: 30 }, layout('rows', { dir: 'column', spacing: 8, anchorY: 1 })),
       button('btn_tuichu', { text: '离开', size: 28, x: -130, y: -180, w: 200, h: 70, color: GREY, click: 'onExitClick' }),
       button('btn_jixu', { text: '继续游戏', size: 28, x: 130, y: -180, w: 200, h: 70, color: ORANGE, click: 'onContinueClick' }),

@@ -1,5 +1,5 @@
 import { Color, type Component, Label, Prefab, ProgressBar, registerPrefab, Sprite, Node } from '../../../engine';
-import { bind, button, dialog, label, layout, node, panel, progressBar, rich, rowList, scroll, sprite, spriteFrames } from '../../common/prefab/ui';
+import { bind, button, dialog, label, layout, listRow, node, panel, progressBar, rich, rowList, scroll, sprite, spriteFrames } from '../../common/prefab/ui';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { NEW_YEAR_PAGES, NewYearMain } from './NewYearMain';
 import { NewYearMainChoose } from './NewYearMainChoose';
@@ -176,10 +176,10 @@ function piggy(): Node {
 
 const CONTENT_SLOTS = [0, 1, 2];
 
-/** A pack of the flash sale: its contents, stock, prices and the looks of its window and stock. */
-function salePack(name: string): Node {
+/** A pack of the flash sale: its contents, stock, prices and the looks of its window and stock; a list's row when `row`. */
+function salePack(name: string, row = false): Node {
   const root = bind(
-    panel(name, { w: 300, h: 200, color: DEEP },
+    (row ? listRow : panel)(name, { w: 300, h: 200, color: DEEP },
       layout('contents', { dir: 'row', spacing: 8, y: 40 },
         ...CONTENT_SLOTS.map((i) => node(`cell${i}`, { w: 80, h: 80 }, sprite(`sp${i}`, { w: 74, h: 74, fixedSize: true }), label(`num${i}`, { text: '', size: 16, y: -34, w: 80, h: 20 }))),
       ),
@@ -219,7 +219,7 @@ function flashSale(): Node {
     },
   );
   root.getComponent(NewYearWealthLimit)!.allNode = rowList(root.getChildByPath('allSide/allNode')!, ListViewCtrl, {
-    itemTemplate: new Prefab(() => salePack('NewYearWeathLimitItem'), 'NewYearWeathLimitItem'), spawnCount: 3, itemHeight: 200, spacing: 10, itemJs: 'NewYearWeathLimitItem',
+    itemTemplate: new Prefab(() => salePack('NewYearWeathLimitItem', true), 'NewYearWeathLimitItem'), spawnCount: 3, itemHeight: 200, spacing: 10, itemJs: 'NewYearWeathLimitItem',
   });
   return root;
 }
@@ -253,7 +253,7 @@ function rankBoardButton(): Node {
 
 function rankRow(): Node {
   const root = bind(
-    panel('NewYearRankItem', { w: 560, h: 64, color: DEEP },
+    listRow('NewYearRankItem', { w: 560, h: 64, color: DEEP },
       label('rankLabel', { text: '', size: 22, x: -240, w: 60, h: 30 }),
       label('nameLabel', { text: '', size: 20, x: -130, w: 160, h: 30 }),
       label('scoreLabel', { text: '', size: 20, x: 10, w: 140, h: 30 }),
@@ -462,7 +462,7 @@ const TIER_X = [40, 150, 260];
 function workRow(honour: boolean): () => Node {
   return () => {
     const root = bind(
-      panel('NewYearWorkItem', { w: 720, h: 90, color: DEEP },
+      listRow('NewYearWorkItem', { w: 720, h: 90, color: DEEP },
         label('desLabel', { text: '', size: 18, x: -230, y: 15, w: 260, h: 24 }),
         progressBar('progress', { x: -230, y: -15, w: 240, h: 12, color: new Color(60, 10, 10), progress: 0 }),
         label('progressLabel', { text: '', size: 14, x: -230, y: -35, w: 200, h: 18 }),

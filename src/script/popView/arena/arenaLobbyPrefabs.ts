@@ -1,4 +1,4 @@
-import { Color, Label, PageView as EnginePageView, Prefab, registerPrefab, RichText, Sprite, Node } from '../../../engine';
+import { ArtGlyphs, Color, Label, PageView as EnginePageView, Prefab, registerPrefab, RichText, Sprite, Node } from '../../../engine';
 import { ruleText } from '../../common/prefab/framePrefabs';
 import { Language } from '../../config/Language';
 import { bind, button, dialog, label, node, panel, rich, rowList, scroll, sprite, spriteFrames, masked } from '../../common/prefab/ui';
@@ -282,6 +282,7 @@ function honourView(): Node {
 
 /** The arena lobbies' views, registered when their chunk first loads. */
 export function registerArenaLobbyPrefabs(): void {
+  ArtGlyphs.register({ 'popView/main/arena/web/fame_title_0': 'trophy', 'popView/main/arena/web/fame_title_big': 'trophy' });
   registerPrefab(ViewConstantVals.ArenaBigAwardMatchLayer.path, bigAwardLobby);
   registerPrefab(ViewConstantVals.ArenaGetAwardLayer.path, rewardsView);
   registerPrefab(ViewConstantVals.ArenaAllPeopleDailyRule.path, ruleView);

@@ -1,4 +1,4 @@
-import { Color, EventHandler, Label, Prefab, registerPrefab, Sprite, VideoPlayer, Node, type Component, type ComponentType } from '../../../engine';
+import { ArtGlyphs, Color, EventHandler, Label, Prefab, registerPrefab, Sprite, VideoPlayer, Node, type Component, type ComponentType } from '../../../engine';
 import { bind, button, dialog, findByName, label, node, panel, rowList, scroll, sprite, spriteFrames } from '../../common/prefab/ui';
 import { ListViewCtrl } from '../../config/ListViewCtrl';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
@@ -182,6 +182,8 @@ export function uiVideoPlayer(): Node {
 }
 
 export function registerBatteryTabPrefabs(): void {
+  // The fetter's state: its power when active, the key still to find when not.
+  ArtGlyphs.register({ [`${ART}/fetter_on`]: 'bolt', [`${ART}/fetter_off`]: 'key' });
   registerPrefab(TAB_PREFABS[1], batteryWings);
   registerPrefab(TAB_PREFABS[2], batteryShow);
   registerPrefab(ViewConstantVals.BatteryLevelUpGift.path, batteryLevelUpGift);

@@ -1,4 +1,4 @@
-import { Color, Label, registerPrefab, Sprite, Node } from '../../../engine';
+import { ArtGlyphs, Color, Label, registerPrefab, Sprite, Node } from '../../../engine';
 import { bind, button, findByName, label, node, panel, sprite, spriteFrames } from '../../common/prefab/ui';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { chargeLucky } from './chargeLucky';
@@ -15,9 +15,10 @@ function sector(i: number): Node {
   const deg = 90 - (60 + 30 * i);
   const rad = (deg * Math.PI) / 180;
   const n = node(`sector${i}`, { x: RADIUS * Math.cos(rad), y: RADIUS * Math.sin(rad), w: 80, h: 60 },
+    // The best sector's marker above its figure, drawn first so the figure always reads on top.
+    sprite('marker', { y: 26, w: 30, h: 20, active: false }),
     label('plain', { text: '', size: 20, w: 80, h: 26 }),
     label('light', { text: '', size: 24, w: 80, h: 28, color: GOLD, active: false }),
-    sprite('marker', { y: 26, w: 30, h: 20, active: false }),
   );
   n.angle = deg - 90;
   return n;
@@ -27,7 +28,8 @@ export function chargeLuckyView(): Node {
   const sectors = Array.from({ length: 12 }, (_, i) => i);
   const root = bind(
     panel('chargeLucky', { w: 960, h: 600, color: BOARD, block: true },
-      label('title', { text: '充值幸运转盘', size: 36, y: 265, w: 360, h: 50, color: GOLD }),
+      // Over the offer's column, clear of the turning ring's corners.
+      label('title', { text: '充值幸运转盘', size: 36, x: 250, y: 265, w: 280, h: 50, color: GOLD }),
       button('closeBtn', { x: 440, y: 265, w: 64, h: 64, text: '×', click: 'clseBtn' }),
       node('wheelArea', { x: -200, y: -20, w: 420, h: 420 },
         sprite('secondRing', { w: 420, h: 420, frame: `${ART}/ring2` }),
@@ -44,11 +46,11 @@ export function chargeLuckyView(): Node {
         label('secondLabel', { text: '', size: 36, y: 120, w: 300, h: 50, color: GOLD, active: false }),
         node('baseRow', { y: 30, w: 360, h: 70 },
           label('mustGet', { text: '必 得', size: 24, x: -130, w: 80, h: 30 }),
-          sprite('baseIcon', { x: -60, w: 56, h: 56 }),
+          sprite('baseIcon', { x: -60, w: 56, h: 56, fixedSize: true }),
           label('baseLabel', { text: '', size: 28, x: 30, w: 120, h: 36 }),
         ),
         node('finalGroup', { y: -40, w: 360, h: 70, active: false },
-          sprite('raisedIcon', { x: -60, w: 56, h: 56, active: false }),
+          sprite('raisedIcon', { x: -60, w: 56, h: 56, fixedSize: true, active: false }),
           label('raisedLabel', { text: '', size: 30, x: 40, w: 160, h: 36, color: GOLD, active: false }),
         ),
         button('spinBtn', { y: -130, w: 240, h: 72, color: ORANGE, click: 'clickListener' }),
@@ -96,6 +98,7 @@ export const CHARGE_LUCKY_BUTTON = 'buttons/btn_114';
 
 /** Registers the charge-lucky wheel and its hall button (idempotent). */
 export function registerChargeLuckyPrefabs(): void {
+  ArtGlyphs.register({ [`${ART}/zhizhen`]: 'pointer' });
   registerPrefab(ViewConstantVals.ChargeLucky.path, chargeLuckyView);
   registerPrefab(CHARGE_LUCKY_BUTTON, hallChargeLuckyButton);
 }

@@ -1,4 +1,4 @@
-import { Button, Color, EventHandler, Label, Layout, LayoutResizeMode, LayoutType, Mask, Prefab, registerPrefab, ScrollView, Sprite, Node } from '../../../engine';
+import { ArtGlyphs, Button, Color, EventHandler, Label, Layout, LayoutResizeMode, LayoutType, Mask, Prefab, registerPrefab, ScrollView, Sprite, Node } from '../../../engine';
 import { bind, button, dialog, label, node, panel, scroll, sprite, spriteFrames } from '../../common/prefab/ui';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { FAMOUS_ITEM_PREFAB } from './famousCells';
@@ -162,6 +162,7 @@ function rankList(): Node {
 
 /** Registers the hall of fame's views (idempotent). */
 export function registerFamousPrefabs(): void {
+  ArtGlyphs.register({ [`${ART}rank_1`]: 'medal', [`${ART}rank_2`]: 'medal', [`${ART}rank_3`]: 'medal' });
   registerPrefab(ViewConstantVals.FamousRank.path, famousRank);
   registerPrefab(ViewConstantVals.FamousRules.path, famousRules);
   registerPrefab(FAMOUS_ITEM_PREFAB, famouItem);

@@ -20,6 +20,8 @@ const GREY = new Color(130, 130, 130);
 const CREAM = new Color(255, 240, 210);
 const BROWN = new Color(110, 50, 20);
 const CELL = new Color(255, 225, 180);
+// A sign on a greyed button: there, but not to be pressed.
+const DIM = new Color(200, 200, 200);
 
 /** A recipe card: `make` cards (screen 1) carry the ingredient line and the make button. */
 function cakeCard(name: string, x: number, y: number, make: boolean, cookView: string): Node {
@@ -92,9 +94,9 @@ export function moonCakeCook(skin: FestivalSkin): Node {
       label('minLab', { text: '0', size: 20, x: -230, w: 40, h: 26 }),
       label('maxLab', { text: '0', size: 20, x: 230, w: 60, h: 26 }),
       button('jian', { text: '-', size: 30, x: -290, w: 50, h: 50, color: GOLD, click: 'btnJian' }),
-      panel('jianG', { x: -290, w: 50, h: 50, color: GREY, active: false }),
+      panel('jianG', { x: -290, w: 50, h: 50, color: GREY, active: false }, label('sign', { text: '-', size: 30, color: DIM })),
       button('jia', { text: '+', size: 30, x: 290, w: 50, h: 50, color: GOLD, click: 'btnJia' }),
-      panel('jiaG', { x: 290, w: 50, h: 50, color: GREY, active: false }),
+      panel('jiaG', { x: 290, w: 50, h: 50, color: GREY, active: false }, label('sign', { text: '+', size: 30, color: DIM })),
       button('btnSure', { text: '确定', size: 24, x: 100, y: -140, w: 160, h: 56, color: GOLD, click: 'btnSure' }),
       button('btnCancle', { text: '取消', size: 24, x: -100, y: -140, w: 160, h: 56, color: BROWN, click: 'btnCancle' }),
       animated(sprite('makeNd', { w: 200, h: 200, color: GOLD, opacity: 160, active: false }), [pulseClip('make', 0.8, 1.3)], { idle: true }),

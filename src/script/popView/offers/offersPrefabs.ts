@@ -220,9 +220,10 @@ function batteryGiftLayer(): Node {
 
 /** A day card of the daily gift pack: gold beside the crossed-out amount, captions, both reward rows and the buy button. */
 function mrlbItem(day: number): Node {
-  const cell = () => node('cell', { w: 70, h: 80 }, sprite('sp_icon', { y: 10, w: 60, h: 60 }), label('lab_count', { text: '', size: 18, y: -30, w: 80, h: 24 }));
+  const cell = () => node('cell', { w: 70, h: 80 }, sprite('sp_icon', { y: 10, w: 60, h: 60, fixedSize: true }), label('lab_count', { text: '', size: 18, y: -30, w: 80, h: 24 }));
   return bind(
-    panel(`day${day}`, { x: (day - 2) * 250, y: -40, w: 230, h: 400, color: OFFER_CARD },
+    // Tall enough that the buy button stands clear under the extra gifts.
+    panel(`day${day}`, { x: (day - 2) * 250, y: -40, w: 230, h: 440, color: OFFER_CARD },
       label('dayTitle', { text: `第${day}天`, size: 28, y: 170, w: 200, h: 36 }),
       label('goldLabel', { text: '', size: 30, y: 125, w: 200, h: 40 }),
       label('oldGoldLabel', { text: '', size: 20, y: 92, w: 200, h: 28, color: OFFER_GREY }),
@@ -231,7 +232,7 @@ function mrlbItem(day: number): Node {
       label('repeatCaption', { text: '', size: 18, y: -45, w: 210, h: 26 }),
       label('extraCaption', { text: '今日再次购买额外加赠', size: 16, y: -68, w: 210, h: 24 }),
       layout('extraLayout', { dir: 'row', spacing: 6, y: -115, h: 80 }, cell()),
-      button('buyBtn', { y: -170, w: 180, h: 56, color: OFFER_BUY, text: '购买', size: 24, click: 'onclickBuy' }, label('limitLabel', { text: '', size: 16, y: -38, w: 180, h: 22 })),
+      button('buyBtn', { y: -192, w: 180, h: 56, color: OFFER_BUY, text: '购买', size: 24, click: 'onclickBuy' }, label('limitLabel', { text: '', size: 16, y: -38, w: 180, h: 22 })),
     ),
     MRLBItem,
     {
@@ -282,20 +283,26 @@ function functionMRLB(): Node {
   return root;
 }
 
-/** One stage cell of the growth ladder: multiple, free reward above, paid rewards below, marks and the claim button. */
+/**
+ * One stage cell of the growth ladder: multiple, free reward above, paid rewards below, marks and the claim
+ * button. The paid rewards keep to the left, the lock beside them, so on a phone every one of them is a
+ * finger's target of its own; the claim button stays inside the ladder's window. Anchored at its left
+ * edge, as the ladder places each cell from its slot's left, so the first cell stands wholly in the window.
+ */
 function czlbItem(): Node {
-  const reward = (name: string, y: number) => node(name, { y, w: 90, h: 90 }, sprite('icon', { w: 70, h: 70 }), label('count', { text: '', size: 18, y: -38, w: 100, h: 24 }));
+  const MID = 75;
+  const reward = (name: string, x: number, y: number) => node(name, { x, y, w: 90, h: 90 }, sprite('icon', { w: 70, h: 70, fixedSize: true }), label('count', { text: '', size: 18, y: -38, w: 100, h: 24 }));
   const root = bind(
-    panel('czlbItem', { w: 150, h: 360, color: OFFER_CARD },
-      label('title', { text: '', size: 24, y: 160, w: 140, h: 32 }),
-      node('free', { y: 90, w: 130, h: 100 }, reward('reward', 0), panel('freeGlow', { w: 100, h: 100, opacity: 90, color: OFFER_BUY, active: false }),
+    panel('czlbItem', { w: 150, h: 360, anchorX: 0, color: OFFER_CARD },
+      label('title', { text: '', size: 24, x: MID, y: 160, w: 140, h: 32 }),
+      node('free', { x: MID, y: 95, w: 130, h: 100 }, reward('reward', 0, 0), panel('freeGlow', { w: 100, h: 100, opacity: 90, color: OFFER_BUY, active: false }),
         node('freeMask', { w: 100, h: 100, active: false }, panel('shade', { w: 100, h: 100, opacity: 120, color: OFFER_GREY })), label('freeTick', { text: '✔', size: 36, active: false })),
-      node('paid', { y: -40, w: 130, h: 200 }, reward('second', 40), node('thirdHolder', { y: -50, w: 90, h: 90, active: false }, reward('third', 0)),
-        panel('paidGlow1', { y: 40, w: 100, h: 100, opacity: 90, color: OFFER_BUY, active: false }), panel('paidGlow2', { y: -50, w: 100, h: 100, opacity: 90, color: OFFER_BUY, active: false }),
+      node('paid', { x: MID, y: -25, w: 130, h: 200 }, reward('second', -25, 40), node('thirdHolder', { x: -25, y: -50, w: 90, h: 90, active: false }, reward('third', 0, 0)),
+        panel('paidGlow1', { x: -25, y: 40, w: 100, h: 100, opacity: 90, color: OFFER_BUY, active: false }), panel('paidGlow2', { x: -25, y: -50, w: 100, h: 100, opacity: 90, color: OFFER_BUY, active: false }),
         node('paidMask', { w: 130, h: 200, active: false }, panel('shade', { w: 130, h: 200, opacity: 120, color: OFFER_GREY })),
-        label('paidTick1', { text: '✔', size: 36, y: 40, active: false }), label('paidTick2', { text: '✔', size: 36, y: -50, active: false }),
-        button('paidLock', { y: 0, w: 60, h: 60, click: 'buyOperation', active: false }, lockIcon('lock', { w: 30, h: 34 }))),
-      button('claimBtn', { y: -160, w: 120, h: 44, color: OFFER_BUY, text: '领取', size: 22, click: 'lingquClick', active: false }),
+        label('paidTick1', { text: '✔', size: 36, x: -25, y: 40, active: false }), label('paidTick2', { text: '✔', size: 36, x: -25, y: -50, active: false }),
+        button('paidLock', { x: 47, y: -5, w: 40, h: 40, click: 'buyOperation', active: false }, lockIcon('lock', { w: 26, h: 30 }))),
+      button('claimBtn', { x: MID, y: -147, w: 120, h: 44, color: OFFER_BUY, text: '领取', size: 22, click: 'lingquClick', active: false }),
     ),
     ChengZhangLiBaoItem,
     {
@@ -314,8 +321,8 @@ function czlbItem(): Node {
 function chengZhangLiBao(): Node {
   const totals = (name: string, y: number, caption: string) =>
     node(name, { x: -300, y, w: 460, h: 90 }, label('caption', { text: caption, size: 22, x: -200, w: 80, h: 30 }),
-      ...range(4).map((i) => node(`cell${i}`, { x: -110 + i * 100, w: 80, h: 80, active: false }, sprite('icon', { w: 60, h: 60 }), label('count', { text: '', size: 18, y: -34, w: 90, h: 24 }))));
-  const slot = (name: string, x: number) => node(name, { x, w: 90, h: 90 }, sprite('icon', { w: 70, h: 70 }), label('count', { text: '', size: 18, y: -38, w: 100, h: 24 }));
+      ...range(4).map((i) => node(`cell${i}`, { x: -110 + i * 100, w: 80, h: 80, active: false }, sprite('icon', { w: 60, h: 60, fixedSize: true }), label('count', { text: '', size: 18, y: -34, w: 90, h: 24 }))));
+  const slot = (name: string, x: number, y: number) => node(name, { x, y, w: 90, h: 90 }, sprite('icon', { w: 70, h: 70, fixedSize: true }), label('count', { text: '', size: 18, y: -38, w: 100, h: 24 }));
   const root = bind(
     panel('chengZhangLiBaoNode', { w: 1100, h: 600, color: OFFER_BOARD, block: true },
       label('title', { text: '成长礼包', size: 40, y: 265, w: 300, h: 54 }),
@@ -323,13 +330,15 @@ function chengZhangLiBao(): Node {
       totals('paidTotals', 110, '进阶'),
       node('summaryLock', { x: -40, y: 110, w: 50, h: 50 }, lockIcon('lock', { w: 34, h: 38 })),
       node('badgeHolder', { x: 420, y: -220, w: 40, h: 40, active: false }, panel('dot', { w: 40, h: 40, color: OFFER_BUY }), label('badge', { text: '', size: 22 })),
-      node('ladder', { x: -120, y: -120, w: 760, h: 370 }, node('view', { w: 760, h: 370 }, node('content', { w: 760, h: 370, anchorX: 0, x: -380 }))),
-      panel('milestone', { x: 400, y: 40, w: 240, h: 380, color: OFFER_CARD },
-        label('title', { text: '', size: 28, y: 160, w: 200, h: 36 }), slot('free', 0), slot('paid', -60), label('price', { text: '', size: 24, x: 60, y: -20, w: 100, h: 30 }),
-        node('thirdHolder', { y: -130, w: 90, h: 90, active: false }, slot('third', 0))),
-      node('buttonRow', { x: 400, y: -220, w: 240, h: 60 },
-        button('buyBtn', { x: -60, w: 110, h: 56, color: OFFER_BUY, text: '进阶', size: 24, click: 'buyOperation' }),
-        button('oneKeyBtn', { x: 60, w: 110, h: 56, color: OFFER_TAB, click: 'oneKeyGetAll' }, label('Label', { text: '一键领取', size: 22 }))),
+      // Five whole cells in the window (cell and gap, 160 each, and a last gap), none cut at its edge.
+      node('ladder', { x: -120, y: -120, w: 810, h: 370 }, node('view', { w: 810, h: 370 }, node('content', { w: 810, h: 370, anchorX: 0, x: -405 }))),
+      // The free reward, then the paid ones side by side, then the price: each apart from the others.
+      panel('milestone', { x: 410, y: 40, w: 230, h: 380, color: OFFER_CARD },
+        label('title', { text: '', size: 28, y: 160, w: 200, h: 36 }), slot('free', 0, 70), slot('paid', -55, -50), label('price', { text: '', size: 24, y: -135, w: 200, h: 30 }),
+        node('thirdHolder', { x: 55, y: -50, w: 90, h: 90, active: false }, slot('third', 0, 0))),
+      node('buttonRow', { x: 410, y: -220, w: 230, h: 64 },
+        button('buyBtn', { x: -60, w: 110, h: 64, color: OFFER_BUY, text: '进阶', size: 24, click: 'buyOperation' }),
+        button('oneKeyBtn', { x: 60, w: 110, h: 64, color: OFFER_TAB, click: 'oneKeyGetAll' }, label('Label', { text: '一键领取', size: 22 }))),
       button('btnClose', { x: 520, y: 270, w: 64, h: 64, text: '×', click: 'btnCloseClick' }),
     ),
     ChengZhangLiBao,

@@ -1,4 +1,4 @@
-import { registerPrefab, type Node } from '../../../engine';
+import { ArtGlyphs, registerPrefab, type Node } from '../../../engine';
 import { bind, button, panel, sprite } from '../../common/prefab/ui';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { PayTypeSelectView } from './PayTypeSelectView';
@@ -20,5 +20,6 @@ export function payTypeSelectView(): Node {
 
 /** Registers the store's view builders (idempotent). */
 export function registerStorePrefabs(): void {
+  ArtGlyphs.register({ [`${ART}_pt`]: 'phone', [`${ART}_pz`]: 'card' });
   registerPrefab(ViewConstantVals.PAYSELECTTYPEVIEW.path, payTypeSelectView);
 }

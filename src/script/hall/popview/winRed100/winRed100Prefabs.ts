@@ -1,4 +1,4 @@
-import { Color, createClip, Label, Prefab, ProgressBar, registerPrefab, type AnimationClip, Node } from '../../../../engine';
+import { ArtGlyphs, Color, createClip, Label, Prefab, ProgressBar, registerPrefab, type AnimationClip, Node } from '../../../../engine';
 import { animated, bind, button, dialog, label, layout, masked, node, panel, progressBar, sprite } from '../../../common/prefab/ui';
 import { winRed100AwardLayer } from './winRed100AwardLayer';
 import { winRed100ExchangeLayer } from './winRed100ExchangeLayer';
@@ -55,19 +55,21 @@ export function buildStatusButton(opts: { x?: number; y?: number } = {}): Node {
 }
 
 /** A room card: its arts and tags by state, the left count, the current-room mark and the glow. */
+/** A room's card; the row keeps clear of the dialog's close button in the top right corner. */
 function roomCard(i: number): Node {
-  const x = -330 + i * 220;
+  const x = -315 + i * 210;
   const tag = (name: string, text: string, color: Color, y: number) => panel(name, { y, w: 120, h: 26, color, active: false }, label(`${name}Text`, { text, size: 16, w: 120, h: 24 }));
-  return node(`roomCard${i}`, { x, y: 150, w: 200, h: 150 },
-    panel('faguang', { w: 210, h: 160, color: GOLD, opacity: 160, active: false }),
-    panel('room_xinshou', { w: 200, h: 150, color: new Color(40, 90, 160), active: false }),
-    panel('room_xinshou1', { w: 200, h: 150, color: GREY, active: false }),
-    panel('room_xinshou2', { w: 200, h: 150, color: new Color(200, 80, 40), active: false }),
-    label('roomName', { text: ROOMS[i], size: 22, y: 44, w: 190, h: 28 }),
+  return node(`roomCard${i}`, { x, y: 150, w: 190, h: 150 },
+    panel('faguang', { w: 200, h: 160, color: GOLD, opacity: 160, active: false }),
+    panel('room_xinshou', { w: 190, h: 150, color: new Color(40, 90, 160), active: false }),
+    panel('room_xinshou1', { w: 190, h: 150, color: GREY, active: false }),
+    panel('room_xinshou2', { w: 190, h: 150, color: new Color(200, 80, 40), active: false }),
+    label('roomName', { text: ROOMS[i], size: 22, y: 34, w: 180, h: 28 }),
     tag('type_remaining12', '已抽完', GREY, -10),
     tag('type_kechouj', '可抽奖', new Color(230, 120, 20), -48),
     tag('type_jinru', '前往', new Color(40, 150, 80), -48),
-    panel('subscript_current', { x: 70, y: 60, w: 56, h: 26, color: RED, active: false }, label('currentText', { text: '当前', size: 16, w: 56, h: 24 })),
+    // The current room's tag in the top corner, above the room's name.
+    panel('subscript_current', { x: 62, y: 62, w: 56, h: 26, color: RED, active: false }, label('currentText', { text: '当前', size: 16, w: 56, h: 24 })),
     panel('type_remaining', { x: -24, y: -10, w: 70, h: 24, color: new Color(0, 0, 0), opacity: 120, active: false }, label('remainingText', { text: '剩余', size: 16, w: 70, h: 22 })),
     node('leftBg', { y: -10 }, label('leftLabel', { text: '0', size: 18, x: 36, w: 50, h: 24, color: GOLD })),
   );
@@ -189,6 +191,7 @@ function rejectLayer(): Node {
 /** The red envelope's views and its in-room button; they come with the room's chunk. */
 export function registerWinRed100Prefabs(): void {
   const v = winRed100InnerUse.ViewConstantVals;
+  ArtGlyphs.register({ 'popView/main/winRed100/envelope': 'hongbao' });
   registerPrefab(v.winRed100MainLayer.path, mainLayer);
   registerPrefab(v.exchangeTipsLayer.path, exchangeLayer);
   registerPrefab(v.ruleLayer.path, ruleLayer);

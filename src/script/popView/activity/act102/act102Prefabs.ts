@@ -1,4 +1,4 @@
-import { Button, Color, registerPrefab, Skeleton, SkeletonData, Node } from '../../../../engine';
+import { ArtGlyphs, Button, Color, registerPrefab, Skeleton, SkeletonData, Node } from '../../../../engine';
 import { bind, button, dialog, label, node, panel, sprite } from '../../../common/prefab/ui';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
 import { AddDeskIconLayer } from '../../addDesk/AddDeskIconLayer';
@@ -38,6 +38,7 @@ export function addDeskIcon(): Node {
 }
 
 export function registerAct102Prefabs(): void {
+  ArtGlyphs.register({ 'popView/main/addDesk/guide': 'phone' });
   registerPrefab(ViewConstantVals.guanZhuYouLi.path, redEnvelope);
   registerPrefab(ViewConstantVals.AddDeskIconLayer.path, addDeskIcon);
 }

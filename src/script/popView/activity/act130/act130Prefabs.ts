@@ -224,7 +224,9 @@ function tab(name: string, caption: string): Node {
 
 /** The year-monster hunt page of activity type 130. */
 export function build(): Node {
-  const tabs = layout('toggleGroup', { dir: 'row', spacing: 8, x: -290, y: 200, h: 48 }, tab('tab0', '年兽'), tab('tab1', '伤害榜'), tab('tab2', '英雄榜'));
+  // The tabs keep inside the page, off the activity centre's column of buttons on its left and a
+  // finger's room from the monster's bomb count on their right.
+  const tabs = layout('toggleGroup', { dir: 'row', spacing: 8, x: -205, y: 200, h: 48 }, tab('tab0', '年兽'), tab('tab1', '伤害榜'), tab('tab2', '英雄榜'));
   tabs.addComponent(ToggleContainer);
   const dot = node('redDot', { x: 60, y: 18, w: 18, h: 18 }, panel('dot', { w: 16, h: 16, color: new Color(230, 40, 40) }));
   dot.addComponent(redPoint).redArr = ['237'];
@@ -235,8 +237,9 @@ export function build(): Node {
     { node_runNode: Node, lab_message: RichText },
   );
   const root = bind(
-    node('ActNode130', { w: 900, h: 520 },
-      panel('bg', { w: 900, h: 520, color: BOARD }),
+    // As wide as the centre's page area, so its board does not run under the column beside it.
+    node('ActNode130', { w: 850, h: 520 },
+      panel('bg', { w: 850, h: 520, color: BOARD }),
       tabs,
       node('charm', { x: 280, y: 200, w: 220, h: 48 },
         sprite('sp_charm', { x: -80, w: 40, h: 40, fixedSize: true }),
@@ -244,8 +247,8 @@ export function build(): Node {
         button('btn_getCharm', { text: '获取', size: 18, x: 70, w: 80, h: 40, color: GOLD, click: 'onClickGetCharm' }),
       ),
       marquee,
-      node('viewNode', { y: -40, w: 880, h: 460 }),
-      node('node_itemDescAddNode', { w: 900, h: 520 }),
+      node('viewNode', { y: -40, w: 830, h: 460 }),
+      node('node_itemDescAddNode', { w: 850, h: 520 }),
     ),
     act130,
     { viewNode: Node, src_message: NSSLMessage, lab_charmNum: Label, toggleGroup: ToggleContainer, node_itemDescAddNode: Node },

@@ -1,6 +1,6 @@
 import { Color, Label, Prefab, ProgressBar, registerPrefab, Sprite, Node } from '../../../../engine';
 import { ListViewCtrl } from '../../../config/ListViewCtrl';
-import { bind, button, label, node, panel, progressBar, rowList, scroll, sprite, spriteFrames } from '../../../common/prefab/ui';
+import { bind, button, label, listRow, node, panel, progressBar, rowList, scroll, sprite, spriteFrames } from '../../../common/prefab/ui';
 import { redPoint } from '../../../redPoint/redPoint';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
 import { NewSevenActivity } from './NewSevenActivity';
@@ -51,10 +51,10 @@ export function newSevenActivityMain(): Node {
 
 function sevenRow(): Node {
   const slot = (i: number) => node(`award${i}`, { x: -40 + i * 80, w: 70, h: 70 },
-    sprite('icon', { w: 56, h: 56 }),
+    sprite('icon', { w: 56, h: 56, fixedSize: true }),
     label('count', { text: '0', size: 16, y: -30, w: 70, h: 20 }),
   );
-  const root = panel('NewSevenActivityItem', { w: 620, h: 90, color: ROW },
+  const root = listRow('NewSevenActivityItem', { w: 620, h: 90, color: ROW },
     label('title', { text: '', size: 22, x: -200, y: 16, w: 200, h: 30, align: 'left' }),
     label('desc', { text: '', size: 18, x: -200, y: -14, w: 200, h: 26, align: 'left' }),
     label('name', { text: '', size: 22, x: -200, w: 200, h: 30, align: 'left' }),
@@ -105,7 +105,8 @@ export function newSevenActivity(): Node {
   const deco50 = [null, null, deco(chests[2], 'bigAwardNode50'), deco(chests[3], 'bigAwardNode50')];
   const root = panel('NewSevenActivity', { w: 900, h: 600, color: BOARD, block: true },
     label('caption', { text: '新手七日狂欢', size: 32, y: 275, w: 400, h: 40 }),
-    button('btnClose', { text: '×', x: 410, y: 260, w: 60, h: 60, click: 'close' }),
+    // A finger's room from the seventh day's tab beside it.
+    button('btnClose', { text: '×', x: 420, y: 262, w: 60, h: 60, click: 'close' }),
     ...days,
     scroll('taskList', { y: -5, w: 640, h: 300 }),
     label('integral', { text: '0', size: 22, x: -380, y: -190, w: 100, h: 30 }),

@@ -1,4 +1,4 @@
-import { Animation, Button, Color, createClip, EventHandler, Label, PageView, Prefab, ProgressBar, registerPrefab, Sprite, Node } from '../../../../engine';
+import { ArtGlyphs, Animation, Button, Color, createClip, EventHandler, Label, PageView, Prefab, ProgressBar, registerPrefab, Sprite, Node } from '../../../../engine';
 import { animated, bind, button, dialog, label, masked, node, panel, progressBar, rowList, scroll, sprite, spriteFrames } from '../../../common/prefab/ui';
 import { ListViewCtrl } from '../../../config/ListViewCtrl';
 import { InspectoscopeResHelper } from '../../../extendComponents/InspectoscopeResHelper';
@@ -123,6 +123,8 @@ export function couponBoxSelect(): Node {
 }
 
 export function registerCouponCritPrefabs(): void {
+  // Each box's name plate shows the box it names.
+  ArtGlyphs.register(Object.fromEntries(BOXES.map((id) => [`${DIR}/img/title_${id}`, 'chest'])));
   registerPrefab(ViewConstantVals.ActivityCouponCrit.path, couponCrit);
   registerPrefab(ViewConstantVals.ActivityCouponBoxSelect.path, couponBoxSelect);
 }

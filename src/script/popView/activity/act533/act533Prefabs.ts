@@ -351,7 +351,8 @@ function treasureBox(name: string, x: number, title: string): Node {
       sprite('sp_box', { y: 110, w: 100, h: 80, frame: `${DIR}/box_1` }),
       label('lab_goldNum', { text: '', size: 18, y: 50, w: 300, h: 24 }),
       label('holds', { text: '解锁后可领取', size: 16, y: 20, w: 300, h: 22 }),
-      layout('ly_rewards', { dir: 'row', spacing: 6, y: -40, h: 60 }, itemCell('reward', { size: 56 })),
+      // Spaced so that each reward's tip is a finger's target of its own on a phone.
+      layout('ly_rewards', { dir: 'row', spacing: 16, y: -40, h: 60 }, itemCell('reward', { size: 56 })),
       node('buy', { y: -150 },
         button('node_btnBuy', { w: 160, h: 50, color: GOLD, click: 'onClickBuy' }, label('lab_price', { text: '', size: 22, w: 160, h: 50, color: INK })),
         label('node_finished', { text: '已解锁', size: 22, w: 160, h: 50, color: GREY, active: false }),

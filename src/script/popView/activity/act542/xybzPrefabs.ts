@@ -1,4 +1,4 @@
-import { Animation, Color, createClip, Label, Prefab, registerPrefab, Skeleton, Sprite, WrapMode, Node } from '../../../../engine';
+import { ArtGlyphs, Animation, Color, createClip, Label, Prefab, registerPrefab, Skeleton, Sprite, WrapMode, Node } from '../../../../engine';
 import { ItemConfigComp } from '../../../common/ItemConfigComp';
 import { animated, bind, button, dialog, label, layout, masked, node, panel, plate, sprite, spriteFrames } from '../../../common/prefab/ui';
 import { NewSlot } from '../../../extendComponents/NewSlot';
@@ -229,6 +229,7 @@ function tips(): Node {
 }
 
 export function registerXybzPrefabs(): void {
+  ArtGlyphs.register({ [`${DIR}/ball_1`]: 'pearl', [`${DIR}/ball_2`]: 'pearl', [`${DIR}/ball_3`]: 'pearl' });
   registerPrefab(ViewConstantVals.ActivityXYBZ.path, view);
   registerPrefab(ViewConstantVals.UIXYBZGetReward.path, getReward);
   registerPrefab(ViewConstantVals.UIXYBZTips.path, tips);

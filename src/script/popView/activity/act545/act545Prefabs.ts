@@ -68,7 +68,7 @@ function page1(): Node {
   return bind(
     pageRoot('Activity545Page1',
       label('title', { text: '国庆限定炮台套装', size: 30, y: 200, w: 500, h: 40, color: GOLD }),
-      node('stand', { x: 0, y: 40, w: 300, h: 260 }, plate(node('standBase', { y: -100, w: 260, h: 40 }), DARK), sprite('ske_cannon', { w: 200, h: 200, frame: `${DIR}/cannon` })),
+      node('stand', { x: 0, y: 40, w: 300, h: 260 }, sprite('ske_cannon', { w: 200, h: 200, frame: `${DIR}/cannon` })),
       node('sub', { x: -250, y: -150 },
         label('subName', { text: '基础套装', size: 24, y: 50, w: 200, h: 30 }),
         buyButton('node_btnBuySub', { click: 'onClickBuySub' }),

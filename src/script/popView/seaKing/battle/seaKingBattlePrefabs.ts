@@ -1,4 +1,4 @@
-import { Color, Label, Prefab, registerPrefab, Skeleton, SkeletonData, Sprite, Node } from '../../../../engine';
+import { ArtGlyphs, Color, Label, Prefab, registerPrefab, Skeleton, SkeletonData, Sprite, Node } from '../../../../engine';
 import { ListViewCtrl } from '../../../config/ListViewCtrl';
 import { bind, button, label, node, panel, rowList, scroll, sprite, spriteFrames, medalIcon } from '../../../common/prefab/ui';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
@@ -181,6 +181,7 @@ function showFish(fishType: number): Node {
 
 /** Registers the sea-king ranking, yesterday's board and the bosses' display models (idempotent). */
 export function registerSeaKingBattlePrefabs(): void {
+  ArtGlyphs.register({ ...Object.fromEntries([0, 1, 2].map((i) => [`${ART}/medal${i}`, 'medal'])), [`${ART}/rankTitle0`]: 'trophy', [`${ART}/rankTitle1`]: 'trophy' });
   registerPrefab(ViewConstantVals.SeaKingMain.path, battle);
   registerPrefab(ViewConstantVals.SeaKingRank.path, yesterday);
   for (const t of SHOW_FISH_TYPES) registerPrefab(showFishPath(t), () => showFish(t));

@@ -245,8 +245,13 @@ export class seaKingMain extends MyCommonpent {
     if (this.myNameLbl) this.myNameLbl.string = String(GameUtil.instance.mUserInfo?.nickName ?? '');
     const face = String((GameUtil.instance.mUserInfo as { faceIconUrl?: string } | null)?.faceIconUrl ?? '0');
     faceInto(this.myHeadSpt, face);
-    for (const board of this.myRewardBoards) board.spriteFrame = this.rewardFrames[rank === 1 ? 0 : 1] ?? null;
-    drawRewards(this.myRewardCells, rank === -1 ? [] : bracketOf(b, rank), (cell, item) => this.countInto(cell, item.count));
+    const mine = rank === -1 ? [] : bracketOf(b, rank);
+    // Off the board, the player has no reward to show: no empty reward board either.
+    for (const board of this.myRewardBoards) {
+      board.spriteFrame = this.rewardFrames[rank === 1 ? 0 : 1] ?? null;
+      board.node.active = mine.length > 0;
+    }
+    drawRewards(this.myRewardCells, mine, (cell, item) => this.countInto(cell, item.count));
   }
 
   private countInto(cell: Node, n: number): void {

@@ -1,4 +1,4 @@
-import { Color, Label, Prefab, ProgressBar, registerPrefab, Sprite, Node } from '../../../../engine';
+import { ArtGlyphs, Color, Label, Prefab, ProgressBar, registerPrefab, Sprite, Node } from '../../../../engine';
 import { bind, button, label, node, panel, progressBar, sprite, spriteFrames, lockIcon } from '../../../common/prefab/ui';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
 import { seaKingTabPath } from './SeaKingManual';
@@ -218,6 +218,7 @@ function welfareList(): Node {
 
 /** Registers the sailing-task, exploration and lottery tabs and their pop-ups (idempotent). */
 export function registerSeaKingTabPrefabs(): void {
+  ArtGlyphs.register(Object.fromEntries([0, 1, 2, 3].map((i) => [`${ART}/island${i}`, 'tree'])));
   registerPrefab(seaKingTabPath('SeaKingTask'), taskTab);
   registerPrefab(ViewConstantVals.SeaKingTaskDetail.path, taskDetail);
   registerPrefab(seaKingTabPath('SeaKingTreasure'), treasureTab);

@@ -15,7 +15,8 @@ export const TAB_RED: (number | null)[] = [null, 185, 186, 187, 188, null, 189];
 export function itemCell(name: string, x = 0, y = 0): Node {
   return node(name, { x, y, w: 72, h: 72 },
     panel('bg', { w: 72, h: 72, color: GREY }),
-    sprite('sp_icon', { w: 60, h: 60 }),
+    // The cell's size whatever the item's picture measures.
+    sprite('sp_icon', { w: 60, h: 60, fixedSize: true }),
     label('lab_count', { text: '', size: 15, y: -30, w: 96, h: 20, overflow: 'shrink' }),
   );
 }

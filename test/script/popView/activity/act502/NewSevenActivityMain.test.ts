@@ -8,6 +8,7 @@ import { NewSevenActivityItem } from '../../../../../src/script/popView/activity
 import { NewSevenActivityMain } from '../../../../../src/script/popView/activity/act502/NewSevenActivityMain';
 import { ViewConstantVals as V } from '../../../../../src/script/util/ViewConstantVals';
 import { useClient } from '../../../clientHarness';
+import { worldBox } from '../../../layout/layoutRules';
 import { click, first } from '../../viewKit';
 
 const client = useClient({ scenes: 'client' });
@@ -88,6 +89,11 @@ describe('the novice carnival from its hall icon', () => {
     expect(view.dayToggles.map((t) => t.getComponent(Button)!.interactable)).toEqual([true, true, true, false, false, false, false]);
     expect(view.dayToggles.map((t) => t.getChildByName('lockLabel')!.active)).toEqual([false, false, false, true, true, true, true]);
     expect(view.timeLabel!.string).toMatch(/^剩余:6天23时5\d分$/);
+    // The list opens at its top: the first task stands wholly in the list's window, not cut by its top edge.
+    const window = worldBox(view.node.getChildByPath('taskList/view')!);
+    const firstRow = worldBox(rowsShown()[0].node);
+    expect(firstRow.y1).toBeLessThanOrEqual(window.y1 + 0.5);
+    expect(firstRow.y0).toBeGreaterThanOrEqual(window.y0 - 0.5);
   });
 
   it('closes itself when its tab’s activity ends', async () => {

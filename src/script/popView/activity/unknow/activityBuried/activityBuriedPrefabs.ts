@@ -1,6 +1,6 @@
 import { Color, Label, Prefab, ProgressBar, registerPrefab, Skeleton, SkeletonData, Sprite, Node } from '../../../../../engine';
 import { ListViewCtrl } from '../../../../config/ListViewCtrl';
-import { bind, button, label, node, panel, progressBar, rowList, scroll, sprite } from '../../../../common/prefab/ui';
+import { bind, button, label, listRow, node, panel, progressBar, rowList, scroll, sprite } from '../../../../common/prefab/ui';
 import { ActivityBuried } from './ActivityBuried';
 import { ActivityBuriedItem } from './ActivityBuriedItem';
 import { LINES } from './buriedRules';
@@ -34,7 +34,7 @@ function lineIcon(): Node {
 }
 
 function taskRow(): Node {
-  const root = panel('ActivityBuriedItem', { w: 300, h: 80, color: ROW },
+  const root = listRow('ActivityBuriedItem', { w: 300, h: 80, color: ROW },
     label('des', { text: '', size: 16, x: -40, y: 18, w: 200, h: 24, align: 'left' }),
     progressBar('taskBar', { x: -40, y: -8, w: 180, h: 10, progress: 0 }),
     label('pro', { text: '', size: 14, x: -40, y: -26, w: 180, h: 18 }),
