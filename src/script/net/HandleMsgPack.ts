@@ -64,7 +64,7 @@ const YH_GAME_NEED_CMD_NAMES = [
 const cmdNum = (name: CmdName): number => CmdNumbers[name];
 
 export function cmdLabel(cmd: number): string {
-  const name = (cmdConfig as any)[cmd];
+  const name = cmdConfig[cmd];
   return name ? `${cmd} ${name}` : `${cmd}`;
 }
 

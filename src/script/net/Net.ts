@@ -1,12 +1,12 @@
 // The one way a feature asks the server: a request names its command and gives the command's own
 // message; the command's road (web or socket) is looked up, never chosen by the caller.
-import type { Outgoing, ReplyOf } from '../proto/MessageMap';
-import { requestNames, type RequestNames } from '../proto/MessageTypes';
-import { roadOf, type RoutedCmd, type WebCmd } from './CmdRoutes';
+import type { MessageName, Outgoing, ReplyOf } from '../proto/MessageMap';
+import { requestNames, type ErrorMsg, type RequestNames } from '../proto/MessageTypes';
+import { roadOf, type RoutedCmd } from './CmdRoutes';
 import { Hook } from './Hook';
-import { HttpUtil, type WebFail } from './HttpUtil';
+import { HttpUtil } from './HttpUtil';
 import { NetSession } from './NetSession';
-import { WebSocketUtil, type FailFn } from './WebSocketUtil';
+import { WebSocketUtil } from './WebSocketUtil';
 
 /** The body of a command's request: its request message, or nothing for a command that carries none. */
 export type BodyOf<C extends number> = C extends keyof RequestNames ? Outgoing<RequestNames[C]> : null;
@@ -15,11 +15,11 @@ export type BodyOf<C extends number> = C extends keyof RequestNames ? Outgoing<R
 export type NetReply<C extends number> = (msg: ReplyOf<C> | null) => void;
 
 /**
- * A request's failure function, heard once: on the web the server's refusal text (absent for a lost
- * request), answering `REFUSAL_TAKEN` to show no tip of the web's own; on the socket the refusing
- * reply (absent on a time-out), which a failure function always takes over.
+ * A request's failure function, heard once: the refusal (the web's text as `msg`, the socket's error
+ * reply), absent for a lost request. On the web it answers `REFUSAL_TAKEN` to show no tip of the
+ * web's own; on the socket a failure function always takes the refusal over.
  */
-export type NetFail<C extends number> = C extends WebCmd ? WebFail : FailFn;
+export type NetFail = (err?: Partial<ErrorMsg>) => unknown;
 
 export interface NetOptions {
   /** `this` of the reply and failure functions of a web request. */
@@ -38,16 +38,17 @@ export interface NetOptions {
  * each once; a reply function that throws reaches the error hook and fails its call once; a refusal
  * reaches the failure function before anything else.
  */
-function request<C extends RoutedCmd>(cmd: C, body: BodyOf<C> | null, reply?: NetReply<C> | null, fail?: NetFail<C> | null, opts: NetOptions = {}): void {
+function request<C extends RoutedCmd>(cmd: C, body: BodyOf<C> | null, reply?: NetReply<C> | null, fail?: NetFail | null, opts: NetOptions = {}): void {
   const road = roadOf(cmd);
-  const message: string | undefined = (requestNames as Readonly<Record<number, string>>)[cmd];
-  const bytes = body === null || message === undefined ? null : Hook.encodeStart(message, body);
+  const message: MessageName | undefined = (requestNames as Readonly<Record<number, MessageName>>)[cmd];
+  // The command fixed the body's type; the lookup by number only loses it, the message is the same.
+  const bytes = body === null || message === undefined ? null : Hook.hookSend(message, body as Outgoing<MessageName>);
   if (road === 'web') {
-    HttpUtil.sendWeb(cmd, NetSession.userInfo.userId, bytes, reply, fail as WebFail | null | undefined, opts.receiver);
+    HttpUtil.sendWeb(cmd, NetSession.userInfo.userId, bytes, reply, fail, opts.receiver);
   } else if (road === 'hall') {
-    WebSocketUtil.sendLoginMsg(cmd, bytes, reply, fail as FailFn | null | undefined, opts.type);
+    WebSocketUtil.sendLoginMsg(cmd, bytes, reply, fail, opts.type);
   } else {
-    WebSocketUtil.sendGameMsg(cmd, bytes, reply, fail as FailFn | null | undefined, opts.type, opts.force ?? false, opts.passWhileDropping ?? false);
+    WebSocketUtil.sendGameMsg(cmd, bytes, reply, fail, opts.type, opts.force ?? false, opts.passWhileDropping ?? false);
   }
 }
 

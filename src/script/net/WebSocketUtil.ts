@@ -16,11 +16,12 @@ import { HttpUtil } from './HttpUtil';
 import { NetSession } from './NetSession';
 import { log } from '../../engine';
 import type { ReplyOf } from '../proto/MessageMap';
+import type { ErrorMsg } from '../proto/MessageTypes';
 
 /** A socket reply's callback: the command's decoded reply, null when it had none. */
 export type ReplyFn<C extends number = number> = (msg: ReplyOf<C> | null) => void;
 /** A request's failure function: the refusing reply (an error code, or the error frame), nothing on a time-out. */
-export type FailFn = (msg?: ReplyOf<number> | null) => void;
+export type FailFn = (msg?: Partial<ErrorMsg>) => void;
 
 /** What a received frame settled of its pending request: a refusal its failure function took, or the reply its listener waits for. */
 export type Settled = { refused: true } | { refused: false; reply: ((msg: ReplyOf<number> | null) => void) | null };
@@ -69,7 +70,8 @@ export class WebSocketUtil {
   /** Drop incoming frames; the room sets it while the app is away. */
   static ignodeMessage = false;
   /** How sockets are made; the default is the platform's WebSocket. */
-  static createWebSocket: (url: string) => GameSocket = (url) => new (globalThis as any).WebSocket(url);
+  // The platform's socket has the part the link uses (its handlers take the wider browser events).
+  static createWebSocket: (url: string) => GameSocket = (url) => new WebSocket(url) as GameSocket;
 
   private static _url: string | null = null;
   private static _instance: WebSocketUtil | null = null;
@@ -213,7 +215,7 @@ export class WebSocketUtil {
     const where = `${cmdLabel(msg.code)} id ${msg.id}`;
     const fail = entry.fail;
     if ((isError || wrongType) && fail) {
-      guarded(`[socket] failure function of ${where} failed`, () => fail(decoded));
+      guarded(`[socket] failure function of ${where} failed`, () => fail(decoded ?? undefined));
       return { refused: true };
     }
     const suc = entry.suc;
