@@ -98,7 +98,7 @@ export class ElementTips extends MyCommonpent {
     this.buying = true;
     if (this.goodsId < 0) return;
     const done = () => (this.buying = false);
-    HttpUtil.sendWeb(ClientCmd.NEWMALL_BUY_GOODS, -1, Hook.hookSend('buyGoodsReq', { goodsIndex: this.goodsId, num: this.count }), done, done);
+    HttpUtil.sendWeb(ClientCmd.NEWMALL_BUY_GOODS, -1, Hook.hookSend('buyNewGiftMallGoodsReq', { goodsId: this.goodsId, num: this.count }), done, done);
   }
 
   private bought(msg: buyNewGiftMallGoodsResp | null): void {

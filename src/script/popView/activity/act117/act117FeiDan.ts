@@ -134,7 +134,7 @@ export class act117FeiDan extends MyCommonpent {
     const done = () => {
       this.isRequesting = false;
     };
-    HttpUtil.sendWeb(ClientCmd.NEWMALL_BUY_GOODS, -1, Hook.hookSend('buyGoodsReq', { goodsIndex, num }), done, done);
+    HttpUtil.sendWeb(ClientCmd.NEWMALL_BUY_GOODS, -1, Hook.hookSend('buyNewGiftMallGoodsReq', { goodsId: goodsIndex, num }), done, done);
   }
 
   receiveExchangeFlyBullet(reply: buyNewGiftMallGoodsResp | null): void {
