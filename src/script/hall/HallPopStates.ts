@@ -44,10 +44,10 @@ function firstOpen(step: PopStep, choices: [number, ViewRecord][]): void {
 /** Task list and status, then the task board on its daily (0) or achievement (1) page. */
 function taskBoard(step: PopStep, page: 0 | 1): void {
   const o = step.owner;
-  queueWeb(o, ClientCmd.WEB_TASK_LIST, null, null, (list) => {
+  queueWeb(o, ClientCmd.WEB_TASK_LIST, null, (list) => {
     const moduleId = list?.queryTask?.[page]?.moduleId;
     if (!moduleId) return step.closeToast();
-    queueWeb(o, ClientCmd.WEB_TASK_STATUS, 'QueryTaskInfoReq', { moduleId }, (status) => {
+    queueWeb(o, ClientCmd.WEB_TASK_STATUS, { moduleId }, (status) => {
       view(step, V.newTaskLayer, page === 0 ? [list, status] : [list, status, true, null]);
     }, step.closeToast);
   }, step.closeToast);
@@ -78,7 +78,7 @@ function goldFirstPay(step: PopStep): void {
     return step.failGo();
   }
   if (PlayerData.hasGoldFirstPaid()) {
-    queueWeb(step.owner, ClientCmd.GET_GOLD_RECHARGE_AWARD, null, null,
+    queueWeb(step.owner, ClientCmd.GET_GOLD_RECHARGE_AWARD, null,
       (reply) => pop(V.GoldFirstPayAwardLayer, { serverData: reply }), step.closeToast);
     return;
   }
@@ -117,7 +117,7 @@ export function openPopState(id: number, step: PopStep): void {
       step.wait(V.DailyGiftLayer);
       return ActivityManager.instance.openDailyGift(step.failGo);
     case S.State_LoginQuery:
-      return queueWeb(o, ClientCmd.REQ_ACTIVITY_WHOLEINFO, 'ActivityWholeInfoReq', { activityType: 301 }, (reply) => {
+      return queueWeb(o, ClientCmd.REQ_ACTIVITY_WHOLEINFO, { activityType: 301 }, (reply) => {
         view(step, V.chengZhangLiBao, { resp: reply?.activity, source: CHENGZHANGLIBAO_POINT.CHENGZHANGLIBAO_PUSH });
         step.closeToast();
       }, stop);
@@ -144,7 +144,7 @@ export function openPopState(id: number, step: PopStep): void {
       step.wait(V.chaoZhiLiBaoLayerP1);
       return ActivityManager.instance.openInvestment(stop);
     case S.State_ChargeLucky:
-      return queueWeb(o, ClientCmd.TURNTABLE_VALUE, null, null, (data) => {
+      return queueWeb(o, ClientCmd.TURNTABLE_VALUE, null, (data) => {
         step.closeToast();
         view(step, V.ChargeLucky, { data });
       }, stop);
@@ -154,7 +154,7 @@ export function openPopState(id: number, step: PopStep): void {
     case S.State_SeaKing:
       return queueTables(o, ['hall_of_frame', 'worship', 'boss_rankscore'], (jsonTab) => {
         if (!jsonTab.every((t) => !!t)) return stop();
-        queueWeb(o, ClientCmd.COMPLETE_BOSS_RANK_PANEL, null, null, (serverData) => view(step, V.SeaKingMain, { jsonTab, serverData }), stop);
+        queueWeb(o, ClientCmd.COMPLETE_BOSS_RANK_PANEL, null, (serverData) => view(step, V.SeaKingMain, { jsonTab, serverData }), stop);
       });
     case S.State_Mallgoldcoins:
       return view(step, V.ShopLayer, { source: SHOP_POINT.SHOP_FIRST_CALL });
@@ -185,12 +185,12 @@ export function openPopState(id: number, step: PopStep): void {
     case S.State_NationalActivity: {
       const record = open(501) ? V.NationalActivity : open(50101) ? V.ActivityRHYC : null;
       if (!record) return step.go();
-      return queueWeb(o, ClientCmd.NATIONALDAY_REQ_SUBACTIVITY, null, null, (reply) => view(step, record, reply), stop);
+      return queueWeb(o, ClientCmd.NATIONALDAY_REQ_SUBACTIVITY, null, (reply) => view(step, record, reply), stop);
     }
     case S.State_Bounty_Hunter:
       return queueTables(o, ['bountyhunter'], ([json]) => {
         if (!json || !PlayerData.checkChargeFunctionOpen()) return stop();
-        queueWeb(o, ClientCmd.BOUNTY_HUNTERS_DETAILS, null, null, (resp) => view(step, V.HunterAward, { json, resp, tabid: 0 }), stop);
+        queueWeb(o, ClientCmd.BOUNTY_HUNTERS_DETAILS, null, (resp) => view(step, V.HunterAward, { json, resp, tabid: 0 }), stop);
       });
     case S.State_SeaKing_Yestorday:
       step.wait(V.SeaKingRank);
@@ -214,7 +214,7 @@ export function openPopState(id: number, step: PopStep): void {
     case S.State_Chri:
       return firstOpen(step, [[512, V.ActivityChristmas], [51201, V.ActivityValentines]]);
     case S.State_NewVersion:
-      return queueWeb(o, ClientCmd.UPDATE_CLIENT, null, null, (data) => view(step, V.ActivityNewVersion, { data }), stop);
+      return queueWeb(o, ClientCmd.UPDATE_CLIENT, null, (data) => view(step, V.ActivityNewVersion, { data }), stop);
     case S.State_DQBANG_Act:
       return view(step, V.ActivityCouponBoxSelect);
     case S.State_New_Year:
