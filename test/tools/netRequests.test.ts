@@ -16,6 +16,7 @@ export function buy(done: () => void, fail: FailFn): void {
   const body = Hook.hookSend('FishFireReq', { bulletId: 2 });
   WebSocketUtil.sendGameMsg(ClientCmd.GAMESERVER_FISHFIRE, body, null, fail, null, false, true);
   queueWeb(owner, ClientCmd.WEB_TASK_LIST, null, null, (list) => list, done);
+  queueWeb(owner, ClientCmd.TURNTABLE_VALUE, null, null, () => {}, done, true);
   queueWeb(owner, ClientCmd.WEB_TASK_STATUS, 'QueryTaskInfoReq', { moduleId: 'ZX' }, (s) => s, done);
   void ActivityWeb.send(ClientCmd.ACTIVITY_LIST, 'ActivityListReq');
 }
@@ -31,6 +32,7 @@ export function buy(done: () => void, fail: FailFn): void {
   }, done, { receiver: this });
   Net.request(ClientCmd.GAMESERVER_FISHFIRE, { bulletId: 2 }, null, fail, { passWhileDropping: true });
   queueWeb(owner, ClientCmd.WEB_TASK_LIST, null, (list) => list, done);
+  queueWeb(owner, ClientCmd.TURNTABLE_VALUE, null, () => {}, done, true);
   queueWeb(owner, ClientCmd.WEB_TASK_STATUS, { moduleId: 'ZX' }, (s) => s, done);
   void ActivityWeb.send(ClientCmd.ACTIVITY_LIST, {});
 }

@@ -147,7 +147,8 @@ function helperEdits(call: ts.CallExpression, { at, arity }: { at: number; arity
     if (body) return [{ start: name.getStart(), end: body.end, text: '{}' }];
     return [{ start: name.getStart(), end: name.end, text: '{}' }];
   }
-  // In the new form a null body is followed by the reply function, in the old a null name by a body.
+  // In the new form a null body is followed by the reply function, in the old a null name by a body
+  // (a reply function passed by name, with the trailing switch, reads as the old form: check those).
   const oldForm = body && args.length >= arity && !ts.isArrowFunction(body) && !ts.isFunctionExpression(body);
   if (name.kind === ts.SyntaxKind.NullKeyword && oldForm) return [{ start: name.getStart(), end: body.getStart(), text: '' }];
   return null;
