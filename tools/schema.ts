@@ -223,6 +223,13 @@ export function renderMessageTypes(protoText: string): string {
   map('Every message by its schema name, as a sender gives it.', 'Outgoings', types.map((t) => [prop(t.name), `${t.name}Out`]));
   map('Command → the message its request carries.', 'RequestNames', Object.entries(requestMap).map(([c, m]) => [c, `'${m}'`]));
   map('Command → the message its reply or push carries.', 'ReplyNames', Object.entries(parseJson.cmdMap).map(([c, m]) => [c, `'${m}'`]));
+  out.push(
+    '',
+    '/** The same command → request message map at run time, for the one sender that encodes by command. */',
+    'export const requestNames: { readonly [C in keyof RequestNames]: RequestNames[C] } = {',
+    ...Object.entries(requestMap).map(([c, m]) => `  ${c}: '${m}',`),
+    '};',
+  );
   return out.join('\n') + '\n';
 }
 

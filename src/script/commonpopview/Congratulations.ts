@@ -1,11 +1,10 @@
+import { Net } from '../net/Net';
 import type { QueryAdvertisementInfoResp } from '../proto/MessageTypes';
 import { Animation, eventBus, instantiate, type Label, type Node, type Prefab, type Sprite, type SpriteFrame } from '../../engine';
 import { PlayerData } from '../config/PlayerData';
 import { AudioManager } from '../manager/AudioManager';
 import { PackManger } from '../manager/pack/PackManger';
 import { PopLayerManger } from '../manager/PopLayerManger';
-import { Hook } from '../net/Hook';
-import { HttpUtil } from '../net/HttpUtil';
 import { ClientCmd } from '../proto/ClientCmd';
 import { MySdk } from '../sdk/MySdk';
 import { propPrefab } from '../common/propPrefab';
@@ -225,12 +224,11 @@ export class Congratulations extends MyCommonpent {
           ToolsUtil.popCongratulationsLayer(reply.rewards);
         };
         if (Number(typeLayer) !== 0) {
-          HttpUtil.sendWeb(ClientCmd.ADVERTISEMENTWEB_VALUE, -1, Hook.hookSend('QueryAdvertisementInfoReq', { typeId: adType }), (reply) => {
+          Net.request(ClientCmd.ADVERTISEMENTWEB_VALUE, { typeId: adType }, (reply) => {
             if (reply?.succ) more(reply);
           });
         } else {
-          HttpUtil.sendWeb(ClientCmd.SEVENSIGN_ADVERDISE_DOUBLE, -1,
-            Hook.hookSend('SignAwardAdvertiseDouble', { finishAdvertise: true, type: adType }), (reply) => {
+          Net.request(ClientCmd.SEVENSIGN_ADVERDISE_DOUBLE, { finishAdvertise: true, type: adType }, (reply) => {
               if (reply) more(reply);
             });
         }

@@ -1,3 +1,4 @@
+import { Net } from '../net/Net';
 import { instantiate, PageView, type Node, type Prefab } from '../../engine';
 import { ConfigTableCache } from '../config/ConfigTableCache';
 import { Language } from '../config/Language';
@@ -5,7 +6,6 @@ import type { HallMallGoods, HallMallTable } from '../config/ShopRecords';
 import { LoginManger } from '../manager/LoginManger';
 import { PopLayerManger } from '../manager/PopLayerManger';
 import { HttpUtil } from '../net/HttpUtil';
-import { Hook } from '../net/Hook';
 import { ClientCmd } from '../proto/ClientCmd';
 import { MyCommonpent } from '../util/MyCommonpent';
 import { MallLayerForge } from './MallLayerForge';
@@ -79,7 +79,7 @@ export class MallGiftLayer extends MyCommonpent {
       if (!this.isValid) return;
       const second = reply?.LoginQueryActivity?.[1];
       if (!second) return;
-      HttpUtil.sendWeb(ClientCmd.ACTIVITY_ONLY_INFO, -1, Hook.hookSend('LoginServerQueryActivityReq', { activityId: second.activityId }), null, close);
+      Net.request(ClientCmd.ACTIVITY_ONLY_INFO, { activityId: second.activityId }, null, close);
     }, close);
   }
 

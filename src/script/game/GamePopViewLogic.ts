@@ -9,7 +9,9 @@ import { LoginManger } from '../manager/LoginManger';
 import { PopLayerManger } from '../manager/PopLayerManger';
 import { PopViewConfig } from '../manager/constantConfig/PopViewConfig';
 import { queueTables, queueWeb } from '../manager/PopQueueRequests';
-import type { MessageName, Outgoing, ReplyOf } from '../proto/MessageMap';
+import type { ReplyOf } from '../proto/MessageMap';
+import type { WebCmd } from '../net/CmdRoutes';
+import type { BodyOf } from '../net/Net';
 import { HttpUtil } from '../net/HttpUtil';
 import { ClientCmd } from '../proto/ClientCmd';
 import { ConstantVals } from '../util/ConstantVals';
@@ -185,7 +187,7 @@ export class GamePopViewLogic extends MyCommonpent {
       case S.game_new_seven_gift:
         return open(V.NewSevenActivity, Number(fields.index) === 0 ? undefined : { index: 1 });
       case S.game_cheng_zhang_li_bao:
-        return this.web(ClientCmd.REQ_ACTIVITY_WHOLEINFO, 'ActivityWholeInfoReq', { activityType: 301 },
+        return this.web(ClientCmd.REQ_ACTIVITY_WHOLEINFO, { activityType: 301 },
           (reply) => open(V.chengZhangLiBao, { resp: reply?.activity, source: fields.source }), next);
       case S.game_touzi: {
         let settled = false;
@@ -215,7 +217,7 @@ export class GamePopViewLogic extends MyCommonpent {
       case S.game_task:
         return this.task(fields, open, next);
       case S.game_activity:
-        return this.web(ClientCmd.ACTIVITY_LIST, null, null, (list) => {
+        return this.web(ClientCmd.ACTIVITY_LIST, null, (list) => {
           HttpUtil.http(`loadSysAnnouncement?channel=${GlobalConfig.channelId}`, null,
             (notice: unknown) => {
               if (this.isValid) open(V.NewActivityPanel, { serverData: list, configData: notice, params: data });
@@ -237,7 +239,7 @@ export class GamePopViewLogic extends MyCommonpent {
       case S.game_battery_unlock:
         return open(V.changeBattery, fields.itemData);
       case S.game_nation_activity:
-        return this.web(ClientCmd.NATIONALDAY_REQ_SUBACTIVITY, null, null, (reply) => {
+        return this.web(ClientCmd.NATIONALDAY_REQ_SUBACTIVITY, null, (reply) => {
           if (Number(reply?.actEndTime) < PlayerData.getServerTime()) {
             ToolsUtil.showTips({ des: '活动未开启' });
             next();
@@ -246,7 +248,7 @@ export class GamePopViewLogic extends MyCommonpent {
           }
         }, next);
       case S.game_big_award:
-        return this.web(ClientCmd.QUERY_MATCH_INFO, 'MatchInfoReq', { type: 2 }, (reply) => open(V.ArenaBigAwardMatchLayer, reply), next);
+        return this.web(ClientCmd.QUERY_MATCH_INFO, { type: 2 }, (reply) => open(V.ArenaBigAwardMatchLayer, reply), next);
       case S.game_fish_list:
         return open(V.FishListLayer);
       case S.game_setup:
@@ -285,7 +287,7 @@ export class GamePopViewLogic extends MyCommonpent {
         });
       case S.game_seaKing:
         return this.tables(['hall_of_frame', 'worship', 'boss_rankscore'], (tabs) => {
-          this.web(ClientCmd.COMPLETE_BOSS_RANK_PANEL, null, null, (reply) => {
+          this.web(ClientCmd.COMPLETE_BOSS_RANK_PANEL, null, (reply) => {
             if (tabs.every((t) => !!t)) open(V.SeaKingMain, { jsonTab: tabs, serverData: reply });
             else next();
           }, next);
@@ -330,7 +332,7 @@ export class GamePopViewLogic extends MyCommonpent {
 
   showTicketShopLayer(mode = 0): void {
     const next = () => this.newPlayerFreeLotteryAfter(mode);
-    this.web(ClientCmd.NEWMALL_SYNC_GOODSINFO, null, null, (reply) => {
+    this.web(ClientCmd.NEWMALL_SYNC_GOODSINFO, null, (reply) => {
       if (!Array.isArray(reply?.goodsList) || reply.goodsList.length === 0) return next();
       this.waitView(V.TicketShop, next, () => PopLayerManger.popView(V.TicketShop, { resp: reply, tabIndex: 1 }));
     }, next);
@@ -357,20 +359,20 @@ export class GamePopViewLogic extends MyCommonpent {
     const spread = ToolsUtil.getSpreadType();
     const row = PopViewConfig.data.find((r) => Number(r?.id) === LUCKY_CHARGE_POP_ID && (Number(r.channel) === spread || Number(r.channel) === -1));
     if (!row) return next();
-    this.web(ClientCmd.POPUP_CHECK, 'PopUpCheckReq', { upid: row.id, targetvalue: row.target === undefined ? undefined : Number(row.target) }, (reply) => {
+    this.web(ClientCmd.POPUP_CHECK, { upid: row.id, targetvalue: row.target === undefined ? undefined : Number(row.target) }, (reply) => {
       const shows = Array.isArray(reply?.pushows) ? reply.pushows : [];
       if (!shows.some((p) => String(p?.show) === LUCKY_CHARGE_SHOW)) return next();
-      this.web(ClientCmd.TURNTABLE_VALUE, null, null, () => {}, () => {}, true);
+      this.web(ClientCmd.TURNTABLE_VALUE, null, () => {}, () => {}, true);
       open(V.ChargeLucky, { data: reply });
     }, next);
   }
 
   private task(data: Record<string, unknown>, open: (r: ViewRecord, d?: unknown) => void, next: () => void): void {
     const daily = Number(data.taskType) === 1;
-    this.web(ClientCmd.WEB_TASK_LIST, null, null, (list) => {
+    this.web(ClientCmd.WEB_TASK_LIST, null, (list) => {
       const group = list?.queryTask?.[daily ? 0 : 1];
       if (!group?.moduleId) return next();
-      this.web(ClientCmd.WEB_TASK_STATUS, 'QueryTaskInfoReq', { moduleId: group.moduleId }, (status) => {
+      this.web(ClientCmd.WEB_TASK_STATUS, { moduleId: group.moduleId }, (status) => {
         open(V.newTaskLayer, daily ? [list, status] : [list, status, true, data.taskId]);
       }, next);
     }, next);
@@ -437,15 +439,8 @@ export class GamePopViewLogic extends MyCommonpent {
 
   // ==== Requests and tables that end with the room ====
 
-  private web<C extends number, N extends MessageName>(
-    cmd: C,
-    message: N | null,
-    body: Outgoing<N> | null,
-    ok: (reply: ReplyOf<C> | null) => void,
-    fail: () => void,
-    allowEmpty = false,
-  ): void {
-    queueWeb(this, cmd, message, body, ok, fail, allowEmpty);
+  private web<C extends WebCmd>(cmd: C, body: BodyOf<C> | null, ok: (reply: ReplyOf<C> | null) => void, fail: () => void, allowEmpty = false): void {
+    queueWeb(this, cmd, body, ok, fail, allowEmpty);
   }
 
   private tables(names: string[], then: (tables: unknown[]) => void): void {

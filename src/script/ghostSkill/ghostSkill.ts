@@ -1,10 +1,9 @@
+import { Net } from '../net/Net';
 import { Animation, Color, eventBus, scaleTo, sequence, type AnimationState, type Button, type Label, type Node, type ProgressBar, type Sprite, type SpriteFrame } from '../../engine';
 import { Language } from '../config/Language';
 import { PlayerData } from '../config/PlayerData';
 import { AudioManager } from '../manager/AudioManager';
 import { PackManger } from '../manager/pack/PackManger';
-import { Hook } from '../net/Hook';
-import { WebSocketUtil } from '../net/WebSocketUtil';
 import { ClientCmd } from '../proto/ClientCmd';
 import { ConstantVals } from '../util/ConstantVals';
 import { GameUtil } from '../util/GameUtil';
@@ -100,7 +99,7 @@ export class ghostSkill extends MyCommonpent {
         return;
       }
       if (this.panelHidden()) return;
-      WebSocketUtil.sendGameMsg(ClientCmd.TABLESKILL_USE, Hook.hookSend('useTableSkill', { skillId: GameUtil.GHOST_SKILL }));
+      Net.request(ClientCmd.TABLESKILL_USE, { skillId: GameUtil.GHOST_SKILL });
     })();
   }
 

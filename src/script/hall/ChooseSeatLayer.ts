@@ -1,11 +1,10 @@
+import { Net } from '../net/Net';
 import type { AreaInfo, AreaInfoResp, SelectResp, TableInfo } from '../proto/MessageTypes';
 import { Button, instantiate, type Node, type Prefab, type SpriteFrame } from '../../engine';
 import { PopDataLayer } from '../commonpopview/PopDataLayer';
 import type { ListViewCtrl } from '../config/ListViewCtrl';
 import { LoginManger } from '../manager/LoginManger';
 import { PopLayerManger } from '../manager/PopLayerManger';
-import { Hook } from '../net/Hook';
-import { WebSocketUtil } from '../net/WebSocketUtil';
 import { ClientCmd } from '../proto/ClientCmd';
 import { GameUtil } from '../util/GameUtil';
 import { MyCommonpent } from '../util/MyCommonpent';
@@ -40,7 +39,7 @@ export class ChooseSeatLayer extends MyCommonpent {
   override start(): void {
     this.curRoomType = Number(this.node.getComponent(PopDataLayer)?.data) || 0;
     if (this.seatScrollV) this.seatScrollV.active = false;
-    WebSocketUtil.sendLoginMsg(ClientCmd.GAME_SIT_INFO_REQ, Hook.hookSend('AreaInfoReq', { type: this.curRoomType }));
+    Net.request(ClientCmd.GAME_SIT_INFO_REQ, { type: this.curRoomType });
   }
 
   private onDistricts(msg: AreaInfoResp | null): void {

@@ -145,7 +145,6 @@ export class PopViewLogic extends MyCommonpent {
     queueWeb(
       this,
       ClientCmd.NEW_POPUP_CHECK_VALUE,
-      'newPopUpCheckReq',
       { popUpCheck },
       (reply) => {
         const shows = Array.isArray(reply?.pushows) ? reply.pushows : [];

@@ -1,10 +1,9 @@
+import { Net } from '../net/Net';
 import { Animation, eventBus, Skeleton, type Node } from '../../engine';
 import { Language } from '../config/Language';
 import { PlayerData } from '../config/PlayerData';
 import { LoginManger } from '../manager/LoginManger';
 import { PopLayerManger } from '../manager/PopLayerManger';
-import { Hook } from '../net/Hook';
-import { HttpUtil } from '../net/HttpUtil';
 import { WebSocketUtil } from '../net/WebSocketUtil';
 import { ClientCmd } from '../proto/ClientCmd';
 import { SHOP_POINT } from '../PointLog/PointLogData';
@@ -91,7 +90,7 @@ export class RoomBtn extends MyCommonpent {
     }
     GameUtil.instance.umCounter('A_BigAwardBtn', '新大厅点击大奖赛按钮');
     if (WebSocketUtil.getWebSocketUil().checkOpen()) {
-      HttpUtil.sendWeb(ClientCmd.QUERY_MATCH_INFO, -1, Hook.hookSend('MatchInfoReq', { type: 2 }));
+      Net.request(ClientCmd.QUERY_MATCH_INFO, { type: 2 });
     } else {
       JoinRoomTips.showTip(Language.lang('timeout_net_error', '获取网络数据失败'));
     }

@@ -1,8 +1,7 @@
+import { Net } from '../net/Net';
 import type { SycTableCountResp } from '../proto/MessageTypes';
 import { Label, ProgressBar, Sprite, type Node, type SpriteFrame } from '../../engine';
 import { Language } from '../config/Language';
-import { Hook } from '../net/Hook';
-import { WebSocketUtil } from '../net/WebSocketUtil';
 import { ClientCmd } from '../proto/ClientCmd';
 import { MyCommonpent } from '../util/MyCommonpent';
 import { JoinRoomTips } from './JoinRoomTips';
@@ -90,7 +89,7 @@ export class SeatPre extends MyCommonpent {
       JoinRoomTips.showTip(Language.lang('fullTabel', '房间已满，请选择其他房间再试试！'));
       return;
     }
-    WebSocketUtil.sendLoginMsg(ClientCmd.GAME_SIT_INFO_SELECT, Hook.hookSend('SelectReq', { type: d.type, tableId, serverId: d.serverId }));
+    Net.request(ClientCmd.GAME_SIT_INFO_SELECT, { type: d.type, tableId, serverId: d.serverId });
   }
 
   private onCounts(msg: SycTableCountResp | null): void {

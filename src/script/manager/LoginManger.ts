@@ -1,4 +1,5 @@
-import type { UserStatesResp } from '../proto/MessageTypes';
+import { Net, type BodyOf } from '../net/Net';
+import type { GameServerEnterRoomReqOut, UserGuideReqOut, UserStatesResp } from '../proto/MessageTypes';
 import type {
   ErrorMsg, GameServerEnterRoomResp, PayShowItem, LoginResp, LoginServerGameServerRoomResp, LoginServerGameTypeItemResp, PushBankruptcyturnPopupResp,
   PushTaskRewardsStatus, RealNameAlert, RoomRedEnvelopesListResp, SkillStatusListResp, SpecialItemHandleResp, ThrivingBusinessEndTimePush, User,
@@ -44,7 +45,6 @@ import { Packs } from './pack/Packs';
 import { Vip } from './vip/Vip';
 import { VipManager } from './vip/VipManager';
 import { log } from '../../engine';
-import type { Outgoing } from '../proto/MessageMap';
 
 /** Login types as the server numbers them. */
 export const LoginTypes = { account: 1, phonePwd: 2, mail: 3, machineId: 4, third: 5, phoneCode: 6, wx: 7, qq: 8 } as const;
@@ -233,7 +233,7 @@ export class LoginManger {
   triggerId = '';
   private guideBusy = false;
   private roomInfoWaiters: (() => void)[] = [];
-  private guideQueues: Uint8Array[][] = [[], [], []];
+  private guideQueues: UserGuideReqOut[][] = [[], [], []];
 
   // ---- Settings ----
   private _checkEffectOpen = true;
@@ -442,19 +442,18 @@ export class LoginManger {
   }
 
   /** Sends one login or registration; false when the agreement stopped it. */
-  private sendLogin<N extends 'LoginReq' | 'RegisterAccountReq'>(cmd: number, name: N, body: Outgoing<N>, fail: Fail | null): boolean {
-    const bytes = Hook.hookSend(name, body);
+  private sendLogin<C extends typeof ClientCmd.USER_LOGIN | typeof ClientCmd.USER_REGISTE>(cmd: C, body: BodyOf<C>, fail: Fail | null): boolean {
     if (!this.checkIsAgree()) {
       NetBridge.closeToast();
       return false;
     }
-    HttpUtil.sendWeb(cmd, -1, bytes, null, fail);
+    Net.request(cmd, body, null, fail);
     return true;
   }
 
   login(machineId: string, account: string, password: string, loginType: number, thirdId = '0'): void {
     const body = { ...this.loginBase(), machineID: machineId, account, loginPass: password, loginType, thirdId };
-    if (!this.sendLogin(ClientCmd.USER_LOGIN, 'LoginReq', body, (e) => this.loginFail(e))) return;
+    if (!this.sendLogin(ClientCmd.USER_LOGIN, body, (e) => this.loginFail(e))) return;
     this.pwd = password;
     const keepPlatform = loginType === LoginTypes.third && (this.loginType === LoginTypes.wx || this.loginType === LoginTypes.qq);
     if (!keepPlatform) this.loginType = loginType;
@@ -474,7 +473,7 @@ export class LoginManger {
     const id = await MySdk.ins.getUUID();
     const { nickName: _n, ...base } = this.loginBase();
     const body = { ...base, account: md5(phone), machineID: id, loginType: LoginTypes.phoneCode, verifyCode: code, phoneNumber: phone };
-    if (!this.sendLogin(ClientCmd.USER_LOGIN, 'LoginReq', body, null)) return;
+    if (!this.sendLogin(ClientCmd.USER_LOGIN, body, null)) return;
     this.pwd = GlobalConfig.device_pwd;
     this.loginType = LoginTypes.phoneCode;
     this.lastAccount = null;
@@ -484,7 +483,7 @@ export class LoginManger {
   async phoneNumLogin(phone: string, password: string): Promise<void> {
     const id = await MySdk.ins.getUUID();
     const body = { ...this.loginBase(), account: id, loginPass: password, phoneNumber: phone, loginType: LoginTypes.phonePwd, machineID: id };
-    if (!this.sendLogin(ClientCmd.USER_LOGIN, 'LoginReq', body, (e) => this.loginFail(e))) return;
+    if (!this.sendLogin(ClientCmd.USER_LOGIN, body, (e) => this.loginFail(e))) return;
     this.pwd = password;
     this.loginType = LoginTypes.phonePwd;
     this.lastAccount = null;
@@ -510,7 +509,7 @@ export class LoginManger {
       LoginType: loginType, RegType: loginType, Version: GlobalConfig.resVersion, jsVersion: GlobalConfig.jsVersion, Platform: sys.os,
     };
     if (thirdId) body.thirdId = thirdId;
-    if (!this.sendLogin(ClientCmd.USER_REGISTE, 'RegisterAccountReq', body, null)) return;
+    if (!this.sendLogin(ClientCmd.USER_REGISTE, body, null)) return;
     this.pwd = password;
     this.loginType = loginType;
     this.lastAccount = account;
@@ -528,7 +527,7 @@ export class LoginManger {
       LoginType: LoginTypes.phonePwd, RegType: LoginTypes.phonePwd, Version: GlobalConfig.resVersion, jsVersion: GlobalConfig.jsVersion,
       Platform: sys.os, verifyCode: code, phoneNumber: phone,
     };
-    if (!this.sendLogin(ClientCmd.USER_REGISTE, 'RegisterAccountReq', body, null)) return;
+    if (!this.sendLogin(ClientCmd.USER_REGISTE, body, null)) return;
     this.pwd = password;
     this.loginType = LoginTypes.phonePwd;
     this.lastAccount = null;
@@ -792,11 +791,9 @@ export class LoginManger {
       HttpUtil.getPlain(`${HttpUtil.gameWeburl}/saveExceptionLog?log=${encodeURIComponent(text)}`);
     };
     void MySdk.ins.getUUID().then((machineId) => {
-      const bytes = Hook.hookSend('UserLoginReq', { serverId: 0, token: useToken, machineId, appStartTimeStamp: PlayerData.getStartTime() });
       const send = () =>
-        WebSocketUtil.sendLoginMsg(
-          ClientCmd.GAME_LOGIN_LGOIN_SERVER,
-          bytes,
+        Net.request(
+          ClientCmd.GAME_LOGIN_LGOIN_SERVER, { serverId: 0, token: useToken, machineId, appStartTimeStamp: PlayerData.getStartTime() },
           (resp) => {
             reply?.(resp);
             NetSession.netClose = false;
@@ -910,12 +907,10 @@ export class LoginManger {
 
   /** Socket login with the stored token on an open socket (the reconnect watchers). */
   reconnect(machineId: string, loginType = 0, ok?: () => void, fail?: Fail): void {
-    const bytes = Hook.hookSend('UserLoginReq', {
+    Net.request(
+      ClientCmd.GAME_LOGIN_LGOIN_SERVER, {
       serverId: 0, token: NetSession.token ?? '', machineId, loginType, appStartTimeStamp: PlayerData.getStartTime(),
-    });
-    WebSocketUtil.sendLoginMsg(
-      ClientCmd.GAME_LOGIN_LGOIN_SERVER,
-      bytes,
+    },
       (resp) => {
         this.socketLoginResp(ClientCmd.GAME_LOGIN_LGOIN_SERVER, resp);
         ok?.();
@@ -1038,11 +1033,11 @@ export class LoginManger {
     });
   }
 
-  private enterRoomReq(): Uint8Array {
-    const body: Record<string, unknown> = { quickSit: this.quickSit };
+  private enterRoomReq(): GameServerEnterRoomReqOut {
+    const body: GameServerEnterRoomReqOut = { quickSit: this.quickSit };
     if (this.tableId !== -1) body.tableId = this.tableId;
     this.skillData = null;
-    return Hook.hookSend('GameServerEnterRoomReq', body);
+    return body;
   }
 
   private applySitDown(resp: GameServerEnterRoomResp): void {
@@ -1056,10 +1051,8 @@ export class LoginManger {
   ): void {
     if (this.isLoginingToGame) return;
     this.isLoginingToGame = true;
-    const bytes = Hook.hookSend('UserLoginReq', { serverId, token: NetSession.token ?? '' });
-    WebSocketUtil.sendGameMsg(
-      ClientCmd.GAME_LOGIN_GAME_SERVER,
-      bytes,
+    Net.request(
+      ClientCmd.GAME_LOGIN_GAME_SERVER, { serverId, token: NetSession.token ?? '' },
       (resp) => {
         arrived?.(resp);
         reply?.(resp);
@@ -1079,10 +1072,9 @@ export class LoginManger {
 
   private gameServerResp(resp: UserLoginResp): void {
     NetSession.userInfo = resp.user ?? NetSession.userInfo;
-    const bytes = this.enterRoomReq();
-    WebSocketUtil.sendGameMsg(
+    Net.request(
       ClientCmd.GAME_SIT_DOWN,
-      bytes,
+      this.enterRoomReq(),
       (sit) => {
         if (!sit) {
           this.isLoginingToGame = false;
@@ -1117,10 +1109,8 @@ export class LoginManger {
   }
 
   onlyLoginToGame(serverId: number, reply?: (resp: UserLoginResp | null) => void, fail?: Fail): void {
-    const bytes = Hook.hookSend('UserLoginReq', { serverId, token: NetSession.token ?? '' });
-    WebSocketUtil.sendGameMsg(
-      ClientCmd.GAME_LOGIN_GAME_SERVER,
-      bytes,
+    Net.request(
+      ClientCmd.GAME_LOGIN_GAME_SERVER, { serverId, token: NetSession.token ?? '' },
       (resp) => {
         if (resp) {
           this.lastServerid = serverId;
@@ -1128,24 +1118,20 @@ export class LoginManger {
         }
         reply?.(resp);
       },
-      (err) => fail?.(err),
-      undefined,
-      true,
+      (err) => fail?.(err), { force: true },
     );
   }
 
   onlySitDown(reply?: (resp: GameServerEnterRoomResp | null) => void, fail?: Fail): void {
-    const bytes = this.enterRoomReq();
-    WebSocketUtil.sendGameMsg(
+    Net.request(
       ClientCmd.GAME_SIT_DOWN,
-      bytes,
+      this.enterRoomReq(),
       (resp) => {
         if (resp) this.applySitDown(resp);
         reply?.(resp);
       },
       (err) => fail?.(err),
-      undefined,
-      true,
+      { force: true },
     );
     this.quickSit = false;
     this.tableId = -1;
@@ -1160,7 +1146,7 @@ export class LoginManger {
     this._chargeIdMap[orderId] = true;
     const jfdId: string = order.jfdId ?? '';
     eventBus.emit(ConstantVals.RECHARGE_SUCCESS, jfdId);
-    HttpUtil.sendWeb(ClientCmd.HALLMALL_PAYOK_DEAL_SUC, -1, Hook.hookSend('HallMallPayOkDealSuc', { UrlLogId: orderId }));
+    Net.request(ClientCmd.HALLMALL_PAYOK_DEAL_SUC, { UrlLogId: orderId });
     const oldVip = PlayerData.getVipLevel();
     const vipUp = oldVip < Number(order.vip ?? 0);
     NetSession.myOldVip = oldVip;
@@ -1467,25 +1453,25 @@ export class LoginManger {
     const text = String(value);
     if (onlyChanged && this.guideId === text) return;
     this.guideId = text;
-    this.sendGuideMes(1, Hook.hookSend('UserGuideReq', { guideType: 1, guideInfo: text }));
+    this.sendGuideMes(1, { guideType: 1, guideInfo: text });
   }
 
   moduleEvent(value: unknown, onlyChanged = true): void {
     const text = String(value);
     if (onlyChanged && this.moduleId === text) return;
     this.moduleId = text;
-    this.sendGuideMes(2, Hook.hookSend('UserGuideReq', { guideType: 2, guideInfo: PlayerData.getModuleData() ?? '' }));
+    this.sendGuideMes(2, { guideType: 2, guideInfo: PlayerData.getModuleData() ?? '' });
   }
 
   triggerEvent(value: unknown, onlyChanged = true): void {
     const text = String(value);
     if (onlyChanged && this.triggerId === text) return;
     this.triggerId = text;
-    this.sendGuideMes(3, Hook.hookSend('UserGuideReq', { guideType: 3, guideInfo: PlayerData.getTriggerData() ?? '' }));
+    this.sendGuideMes(3, { guideType: 3, guideInfo: PlayerData.getTriggerData() ?? '' });
   }
 
-  sendGuideMes(type?: number, bytes?: Uint8Array): void {
-    if (type && bytes) this.guideQueues[type - 1].push(bytes);
+  sendGuideMes(type?: number, body?: UserGuideReqOut): void {
+    if (type && body) this.guideQueues[type - 1].push(body);
     if (this.guideBusy || this.guideQueues.every((q) => q.length === 0)) return;
     this.guideBusy = true;
     this.sendGuide();
@@ -1493,8 +1479,8 @@ export class LoginManger {
 
   sendGuide(): void {
     const queue = this.guideQueues.find((q) => q.length > 0);
-    const bytes = queue?.shift();
-    if (!bytes) {
+    const body = queue?.shift();
+    if (!body) {
       this.guideBusy = false;
       return;
     }
@@ -1502,7 +1488,7 @@ export class LoginManger {
       this.guideBusy = false;
       this.sendGuideMes();
     };
-    HttpUtil.sendWeb(ClientCmd.USER_CHANGE_GUIDE, -1, bytes, next, next);
+    Net.request(ClientCmd.USER_CHANGE_GUIDE, body, next, next);
   }
 
   clearGuide(): void {

@@ -1,7 +1,7 @@
-import { Hook } from '../net/Hook';
-import { HttpUtil } from '../net/HttpUtil';
+import type { WebCmd } from '../net/CmdRoutes';
+import { Net, type BodyOf } from '../net/Net';
 import { ToolsUtil } from '../util/ToolsUtil';
-import type { MessageName, Outgoing, ReplyOf } from '../proto/MessageMap';
+import type { ReplyOf } from '../proto/MessageMap';
 
 /** What a pop-up queue's requests answer to: nothing arrives once the queue's scene has gone. */
 export interface QueueOwner {
@@ -16,20 +16,17 @@ function isEmpty(reply: unknown): boolean {
  * One web request of a pop-up queue's state: `ok` with the decoded reply, `fail` for a refusal, a
  * transport failure or (unless `allowEmpty`) an empty reply; neither once the owner is gone.
  */
-export function queueWeb<C extends number, N extends MessageName>(
+export function queueWeb<C extends WebCmd>(
   owner: QueueOwner,
   cmd: C,
-  message: N | null,
-  body: Outgoing<N> | null,
+  body: BodyOf<C> | null,
   ok: (reply: ReplyOf<C> | null) => void,
   fail: () => void,
   allowEmpty = false,
 ): void {
-  const bytes = message ? Hook.hookSend(message, body ?? ({} as Outgoing<N>)) : null;
-  HttpUtil.sendWeb(
+  Net.request(
     cmd,
-    -1,
-    bytes,
+    body,
     (reply) => {
       if (!owner.isValid) return;
       if (!allowEmpty && isEmpty(reply)) fail();

@@ -7,6 +7,7 @@ import { ViewConstantVals, type ViewRecord } from '../util/ViewConstantVals';
 import { ActivityManager } from './actvity/ActivityManager';
 import { ActivityWeb } from './actvity/ActivityWeb';
 import { PopLayerManger, type PopOpener } from './PopLayerManger';
+import type { WebCmd } from '../net/CmdRoutes';
 
 type Fail = () => void;
 type Done = (popId: number) => void;
@@ -89,7 +90,7 @@ function waitFor(record: ViewRecord, popId: number, done?: Done): void {
 }
 
 /** A request whose reply opens the view; any failed request releases the waiting caller through `fail`. */
-function byRequest(record: ViewRecord, cmd: number, data: (reply: unknown) => unknown): (fail: Fail) => void {
+function byRequest(record: ViewRecord, cmd: WebCmd, data: (reply: unknown) => unknown): (fail: Fail) => void {
   return (fail) => {
     void ActivityWeb.send(cmd).then((reply) => {
       if (reply) PopLayerManger.popView(record, data(reply));
@@ -121,7 +122,7 @@ function taskBoard(fail: Fail): void {
     const moduleId = Array.isArray(list.queryTask) ? list.queryTask[0]?.moduleId : undefined;
     // An empty board has nothing to show; the caller still hears that nothing opened.
     if (!moduleId) return fail();
-    const status = await ActivityWeb.send(ClientCmd.WEB_TASK_STATUS, 'QueryTaskInfoReq', { moduleId });
+    const status = await ActivityWeb.send(ClientCmd.WEB_TASK_STATUS, { moduleId });
     if (!status) return fail();
     PopLayerManger.popView(ViewConstantVals.newTaskLayer, [list, status]);
   });

@@ -64,7 +64,7 @@ const YH_GAME_NEED_CMD_NAMES = [
 const cmdNum = (name: CmdName): number => CmdNumbers[name];
 
 export function cmdLabel(cmd: number): string {
-  const name = (cmdConfig as any)[cmd];
+  const name = cmdConfig[cmd];
   return name ? `${cmd} ${name}` : `${cmd}`;
 }
 
@@ -164,10 +164,14 @@ export class HandleMsgPack {
     const decoded = Hook.hookMsg(cmd, msg.bytes);
 
     if (cmd === ClientCmd.ERROR_OR_EXCEPTION) reportIfUnrouted(Number(decoded?.cmd), decoded?.msg);
-    const failed = WebSocketUtil.getWebSocketUil().recyMessage(msg, decoded);
-    if (failed && cmd === ClientCmd.ERROR_OR_EXCEPTION) return;
-    // The caller hears its reply even inside the soul barrier: it asked for it.
+    // A refusal the caller's failure function took is its alone: nothing is merged, no target hears it.
+    const settled = WebSocketUtil.getWebSocketUil().settle(msg, decoded);
+    if (settled?.refused) return;
+    // The caller hears its reply first (the web's call, or the socket request's), even inside the
+    // soul barrier: it asked for it. The merge and the targets follow, once, for either road.
+    // A web reply without a body is the command's message of defaults; a socket one stays null.
     if (onReply) onReply(msg.bytes ? decoded : Hook.hookMsg(cmd, NO_BODY));
+    else settled?.reply?.(decoded);
 
     PlayerData.receiveData(cmd, decoded);
 

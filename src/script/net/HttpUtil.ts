@@ -162,7 +162,10 @@ export class HttpUtil {
       });
   }
 
-  /** JSON services of the web server, by name. */
+  /**
+   * JSON services of the web server, by name. The parsed answer reaches `reply` untyped (`any`):
+   * each service answers its own shape, which only its caller knows and reads.
+   */
   static http(
     service: string,
     params: Params,
@@ -224,7 +227,7 @@ export class HttpUtil {
       .catch(() => done(0, ''));
   }
 
-  /** Plain GET of an outside check service at an absolute address. */
+  /** Plain GET of an outside check service at an absolute address; its JSON reaches `reply` untyped (`any`), as for `http`. */
   static httpReq(url: string, params: Params, reply: (json: any) => void, fail: () => void, gzip: unknown = '', toast = false): void {
     const address = (url || HttpUtil.gameWeburl) + query(params);
     if (toast) NetBridge.popToast(Language.lang('quick_login_toast', '快速登录中，请稍候……'));
@@ -270,7 +273,7 @@ export class HttpUtil {
       .catch(() => done(0, ''));
   }
 
-  /** Form (or JSON) POST; no time limit, the callback hears (ok, parsed JSON or raw text). */
+  /** Form (or JSON) POST; no time limit, the callback hears (ok, parsed JSON or raw text), untyped (`any`) as for `http`. */
   static post(
     service: string,
     params: Record<string, unknown> = {},

@@ -1,4 +1,5 @@
-import type { User } from '../proto/MessageTypes';
+import type { LoginHistoryEntry } from '../manager/loginHistory/LoginHistoryStore';
+import type { GameServerEnterRoomResp, User } from '../proto/MessageTypes';
 
 /** The logged-in player as the login answer gives it (only the id before the answer came). */
 export interface SessionUserInfo extends Partial<User> {
@@ -8,6 +9,8 @@ export interface SessionUserInfo extends Partial<User> {
 /** What low code needs of the player's profile: its id and the open activities. */
 export interface SessionProfile {
   userId?: number;
+  // `any`: the profile is the session bag's `UserInfo` to the hall and a handful of fields to tests
+  // and the low code here; an untyped rest keeps both assignable until the profile has one type.
   [field: string]: any;
 }
 
@@ -39,9 +42,9 @@ export const NetSession = {
   loginType: null as number | null,
   lastAccount: null as string | null,
   /** The login history as last read from storage. */
-  historyLoginItem: null as any[] | null,
+  historyLoginItem: null as LoginHistoryEntry[] | null,
   /** The own seat as the room's sit-down answer gave it. */
-  myChairInfo: null as any,
+  myChairInfo: null as GameServerEnterRoomResp | null,
   /** The noble level before the last level change. */
   myOldVip: -1,
   /** The room-list page the hall opens on. */

@@ -11,6 +11,8 @@ import { ByteWriter } from './ByteWriter';
 import { SchemaField } from './SchemaField';
 import { utf8Read, utf8Write, utf8Length } from './Utf8';
 
+// A message object as the codec walks it: any schema message, its fields read and set by name from
+// the compiled tables, so no one message type fits (`any`: the tables, not the compiler, know them).
 export type Msg = Record<string, any>;
 
 // Field kinds; the numbers only matter inside this file.
@@ -227,6 +229,8 @@ function readScalar(r: ByteReader, kind: number): unknown {
   }
 }
 
+// `v` is a field's value as the sender gave it (`any`: the kind, known at run time, says which
+// writer takes it, and that writer checks it).
 function writeScalar(w: ByteWriter, kind: number, v: any, label: string): void {
   switch (kind) {
     case K_INT32:

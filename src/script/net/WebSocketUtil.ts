@@ -16,11 +16,15 @@ import { HttpUtil } from './HttpUtil';
 import { NetSession } from './NetSession';
 import { log } from '../../engine';
 import type { ReplyOf } from '../proto/MessageMap';
+import type { ErrorMsg } from '../proto/MessageTypes';
 
 /** A socket reply's callback: the command's decoded reply, null when it had none. */
 export type ReplyFn<C extends number = number> = (msg: ReplyOf<C> | null) => void;
 /** A request's failure function: the refusing reply (an error code, or the error frame), nothing on a time-out. */
-export type FailFn = (msg?: ReplyOf<number> | null) => void;
+export type FailFn = (msg?: Partial<ErrorMsg>) => void;
+
+/** What a received frame settled of its pending request: a refusal its failure function took, or the reply its listener waits for. */
+export type Settled = { refused: true } | { refused: false; reply: ((msg: ReplyOf<number> | null) => void) | null };
 
 export interface PendingMessage {
   id: number;
@@ -66,7 +70,8 @@ export class WebSocketUtil {
   /** Drop incoming frames; the room sets it while the app is away. */
   static ignodeMessage = false;
   /** How sockets are made; the default is the platform's WebSocket. */
-  static createWebSocket: (url: string) => GameSocket = (url) => new (globalThis as any).WebSocket(url);
+  // The platform's socket has the part the link uses (its handlers take the wider browser events).
+  static createWebSocket: (url: string) => GameSocket = (url) => new WebSocket(url) as GameSocket;
 
   private static _url: string | null = null;
   private static _instance: WebSocketUtil | null = null;
@@ -192,26 +197,40 @@ export class WebSocketUtil {
 
   // ---- Settling replies ----
 
-  /** Settles the pending request of a received frame; true only when its failure function ran. */
-  recyMessage(msg: PbMessage, decoded: ReplyOf<number> | null): boolean {
+  /**
+   * Settles the pending request of a received frame, the socket's side of the one order a reply
+   * keeps on either road. A refusal (an error code, the error frame, or a reply of another type than
+   * the one asked) goes to the failure function, which takes it over: nothing else hears it. A reply
+   * comes back as the call's own listener, which the dispatcher runs before the merge and the
+   * targets, as for a web reply; a listener that throws fails its call once. Null when the frame
+   * answers no pending request.
+   */
+  settle(msg: PbMessage, decoded: ReplyOf<number> | null): Settled | null {
     const entry = this.messageMap.get(msg.id);
-    if (!entry) return false;
+    if (!entry) return null;
     entry.received = true;
     const cmdMap = HandleMsgPack.getHandleMsgPack().getCmdMap();
     const wrongType = cmdMap.has(msg.code) && cmdMap.get(msg.code) !== entry.type;
     const isError = !!decoded && typeof decoded.errorcode === 'number' && decoded.errorcode !== 0;
-    if ((isError || wrongType) && entry.fail) {
-      entry.fail(decoded);
-      return true;
+    const where = `${cmdLabel(msg.code)} id ${msg.id}`;
+    const fail = entry.fail;
+    if ((isError || wrongType) && fail) {
+      guarded(`[socket] failure function of ${where} failed`, () => fail(decoded ?? undefined));
+      return { refused: true };
     }
-    try {
-      if (decoded) PlayerData.decode(decoded);
-      entry.suc?.(decoded ?? null);
-    } catch (err) {
-      reportError(`[socket] reply of ${cmdLabel(msg.code)} id ${msg.id} failed`, err);
-      entry.suc?.(null);
-    }
-    return false;
+    const suc = entry.suc;
+    if (!suc) return { refused: false, reply: null };
+    return {
+      refused: false,
+      reply: (reply) => {
+        try {
+          suc(reply);
+        } catch (err) {
+          reportError(`[socket] reply of ${where} failed`, err);
+          if (fail) guarded(`[socket] failure function of ${where} failed`, () => fail());
+        }
+      },
+    };
   }
 
   /** Ages the pending requests; `dt` is the seconds since the previous scan. */
@@ -393,4 +412,13 @@ export class WebSocketUtil {
 function formatServerTime(): string {
   const d = new Date(PlayerData.getServerTime());
   return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()},${d.getHours()}:${d.getMinutes()}:${d.getSeconds()}`;
+}
+
+/** Runs a caller's function; what it throws goes to the engine's error hook with `where`. */
+function guarded(where: string, fn: () => void): void {
+  try {
+    fn();
+  } catch (err) {
+    reportError(where, err);
+  }
 }

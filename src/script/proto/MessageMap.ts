@@ -8,13 +8,15 @@ export type Outgoing<N extends MessageName> = Outgoings[N];
 
 /**
  * A command's decoded reply or push: null for a command without a reply message (the codec gives
- * nothing), and untyped only for a command number not known until run time.
+ * nothing), and untyped only for a command number not known until run time (`any`: the handlers of
+ * several commands and the dispatcher read such a message by the fields its command has).
  */
 export type ReplyOf<C extends number> = number extends C ? any : C extends keyof ReplyNames ? Messages[ReplyNames[C]] : null;
 
 /**
  * A command's request as the server decodes it: an empty object for a command whose request carries
- * no message, untyped for a run-time number.
+ * no message, untyped for a run-time number (`any`: the server's registry keeps every route under
+ * one number type, each route reading its own command's fields).
  */
 export type RequestOf<C extends number> = number extends C
   ? any
@@ -24,6 +26,6 @@ export type RequestOf<C extends number> = number extends C
 
 /**
  * A command's reply as the server gives it: null for a command without a reply message (it answers
- * an empty body), untyped for a run-time number.
+ * an empty body), untyped for a run-time number (`any`, for the registry as above).
  */
 export type ReplyOut<C extends number> = number extends C ? any : C extends keyof ReplyNames ? Outgoings[ReplyNames[C]] : null;

@@ -1,10 +1,9 @@
+import { Net } from '../net/Net';
 import type { respFinalAccount } from '../proto/MessageTypes';
 import { Color, eventBus, Node, Rect, tween, Vec2, type Skeleton } from '../../engine';
 import { Language } from '../config/Language';
 import { AudioManager } from '../manager/AudioManager';
 import { PopLayerManger } from '../manager/PopLayerManger';
-import { Hook } from '../net/Hook';
-import { WebSocketUtil } from '../net/WebSocketUtil';
 import { ClientCmd } from '../proto/ClientCmd';
 import { ConstantVals } from '../util/ConstantVals';
 import { GameUtil } from '../util/GameUtil';
@@ -386,7 +385,7 @@ export class runHero extends MyCommonpent {
   private reportItems(): void {
     const items = collected(this.itemMap);
     if (items.length === 0) return;
-    WebSocketUtil.sendLoginMsg(ClientCmd.COOLJUMP_TIMER_REPORT_ITEMS, Hook.hookSend('coolJumpCatchItems', { items }));
+    Net.request(ClientCmd.COOLJUMP_TIMER_REPORT_ITEMS, { items });
   }
 
   /** The finish or the last heart: the race is over for the hero, and its items are settled once. */
@@ -396,7 +395,7 @@ export class runHero extends MyCommonpent {
     if (this.course.bg) this.course.bg.enabled = false;
     const body = { finalItems: { items: collected(this.itemMap) } };
     this.unschedule(this.report);
-    WebSocketUtil.sendLoginMsg(ClientCmd.COOLJUMP_FINAL_ACCOUNT, Hook.hookSend('reqFinalAccount', body), () => {}, (err) => {
+    Net.request(ClientCmd.COOLJUMP_FINAL_ACCOUNT, body, () => {}, (err) => {
       const msg = err && typeof err === 'object' && err.msg ? String(err.msg) : `${Language.lang('http_error', '请求网络失败')}(${ClientCmd.COOLJUMP_FINAL_ACCOUNT})`;
       if (!this.resultLayer?.active) {
         this.finalFailure = msg;

@@ -1,11 +1,10 @@
+import { Net } from '../net/Net';
 import type { CoolJumpConf, respFinalAccount } from '../proto/MessageTypes';
 import { eventBus, Label, Sprite, type Node } from '../../engine';
 import { Language } from '../config/Language';
 import { PlayerData } from '../config/PlayerData';
 import { PackManger } from '../manager/pack/PackManger';
 import { PopLayerManger } from '../manager/PopLayerManger';
-import { Hook } from '../net/Hook';
-import { WebSocketUtil } from '../net/WebSocketUtil';
 import { ClientCmd } from '../proto/ClientCmd';
 import { ConstantVals } from '../util/ConstantVals';
 import { GameUtil } from '../util/GameUtil';
@@ -74,9 +73,8 @@ export class runPersonUi extends MyCommonpent {
   }
 
   private askRank(): void {
-    WebSocketUtil.sendLoginMsg(
-      ClientCmd.COOLJUMP_RANKINFO,
-      Hook.hookSend('reqCoolJumpRankInfo', { gameId: Number(this.game?.gameId ?? 0) }),
+    Net.request(
+      ClientCmd.COOLJUMP_RANKINFO, { gameId: Number(this.game?.gameId ?? 0) },
       (reply) => {
         if (!reply) return;
         reply.rankUsers = (reply.rankUsers ?? []).filter((u) => Number(u?.userId) !== 0);

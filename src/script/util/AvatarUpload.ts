@@ -1,8 +1,7 @@
+import { Net } from '../net/Net';
 import { GlobalConfig } from '../config/GlobalConfig';
 import { ClientCmd } from '../proto/ClientCmd';
 import { PopLayerManger } from '../manager/PopLayerManger';
-import { Hook } from '../net/Hook';
-import { HttpUtil } from '../net/HttpUtil';
 import { MySdk } from '../sdk/MySdk';
 import { ConstantVals } from './ConstantVals';
 import { AddressMap } from '../net/AddressMap';
@@ -43,10 +42,10 @@ export class AvatarUpload {
       MySdk.ins.getUpLoadFileOss(
         // The store's regional endpoint is the address map's object-store entry, a setting like the others.
         { filePath: folder + fileName, fileName: key, endpoint: AddressMap.get(ConstantVals.WWWOSS) ?? '', bucketName: BUCKET },
-        (content) => HttpUtil.sendWeb(ClientCmd.LOGIN_UPLOAD_TOKEN, -1, Hook.hookSend('LoginGetUploadTokenReq', { content })),
+        (content) => Net.request(ClientCmd.LOGIN_UPLOAD_TOKEN, { content }),
         () => {},
         () => {
-          HttpUtil.sendWeb(ClientCmd.UPDATE_USER_FACEICON, -1, Hook.hookSend('UserFaceIconReq', { faceIconUrl: GlobalConfig.icon_url + key }));
+          Net.request(ClientCmd.UPDATE_USER_FACEICON, { faceIconUrl: GlobalConfig.icon_url + key });
           PopLayerManger.closeView(ViewConstantVals.ChoosePhotoLayer);
         },
         () => {},

@@ -11,9 +11,9 @@ import {
   CHENGZHANGLIBAO_POINT, DAILY_GIFT_POINT, FIRST_POINT, GOLD_FIRST_POINT, SHOP_POINT,
 } from '../PointLog/PointLogData';
 import { AddressMap } from '../net/AddressMap';
-import { HttpUtil } from '../net/HttpUtil';
 import { NetSession, type SessionUserInfo } from '../net/NetSession';
-import { Hook } from '../net/Hook';
+import { Net, type BodyOf } from '../net/Net';
+import type { WebCmd } from '../net/CmdRoutes';
 import { WebSocketUtil } from '../net/WebSocketUtil';
 import { ClientCmd } from '../proto/ClientCmd';
 import { MySdk } from '../sdk/MySdk';
@@ -29,7 +29,7 @@ import { SessionRecords } from './tools/SessionRecords';
 import { OpenActivities, type ActivityOpenEntry } from './tools/OpenActivities';
 import { PayLimitCheck } from './PayLimitCheck';
 import { log } from '../../engine';
-import type { MessageName, Outgoing, ReplyOf } from '../proto/MessageMap';
+import type { ReplyOf } from '../proto/MessageMap';
 
 export type { SessionUserInfo } from '../net/NetSession';
 
@@ -668,7 +668,7 @@ export class GameUtil {
       if (id === 'MR_10004') return dailyGift();
       if (id.startsWith('CZ_')) {
         if (inRoom) queue('game_cheng_zhang_li_bao', { source: CHENGZHANGLIBAO_POINT.CHENGZHANGLIBAO_HALL });
-        else GameUtil.sendWebThen(ClientCmd.REQ_ACTIVITY_WHOLEINFO, 'ActivityWholeInfoReq', { activityType: 301 }, (reply) => {
+        else GameUtil.sendWebThen(ClientCmd.REQ_ACTIVITY_WHOLEINFO, { activityType: 301 }, (reply) => {
           PopLayerManger.popView(ViewConstantVals.chengZhangLiBao, {
             resp: reply.activity, source: CHENGZHANGLIBAO_POINT.CHENGZHANGLIBAO_HALL,
           });
@@ -692,7 +692,7 @@ export class GameUtil {
     }
     if (type === 7 || type === 8) {
       if (inRoom) queue('game_big_award');
-      else GameUtil.sendWebThen(ClientCmd.QUERY_MATCH_INFO, 'MatchInfoReq', { type: 2 }, null);
+      else GameUtil.sendWebThen(ClientCmd.QUERY_MATCH_INFO, { type: 2 }, null);
       return;
     }
     if (type === 20) {
@@ -712,12 +712,10 @@ export class GameUtil {
   }
 
   /** A web request whose non-empty reply goes to `then`; failures open nothing (the web client tips). */
-  private static sendWebThen<C extends number, N extends MessageName>(cmd: C, message: N | null, body: Outgoing<N> | null, then: ((reply: ReplyOf<C>) => void) | null): void {
-    const bytes = message ? Hook.hookSend(message, body ?? ({} as Outgoing<N>)) : null;
-    HttpUtil.sendWeb(
+  private static sendWebThen<C extends WebCmd>(cmd: C, body: BodyOf<C> | null, then: ((reply: ReplyOf<C>) => void) | null): void {
+    Net.request(
       cmd,
-      GameUtil.instance.userInfo.userId,
-      bytes,
+      body,
       then ? (reply) => {
         if (reply && ToolsUtil.nums(reply) > 0) then(reply);
       } : null,

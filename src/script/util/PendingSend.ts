@@ -1,6 +1,5 @@
-import { Hook } from '../net/Hook';
-import { HttpUtil } from '../net/HttpUtil';
-import type { MessageName, Outgoing } from '../proto/MessageMap';
+import type { WebCmd } from '../net/CmdRoutes';
+import { Net, type BodyOf } from '../net/Net';
 
 /**
  * One web request at a time for the view that owns it: a second press while the first request is
@@ -14,13 +13,13 @@ export class PendingSend {
   }
 
   /** Sends unless a request is out; whether it sent. */
-  send<N extends MessageName>(cmd: number, message: N | null, body?: Outgoing<N>): boolean {
+  send<C extends WebCmd>(cmd: C, body: BodyOf<C> | null = null): boolean {
     if (this.busy) return false;
     this.busy = true;
     const free = () => {
       this.busy = false;
     };
-    HttpUtil.sendWeb(cmd, -1, message ? Hook.hookSend(message, body ?? ({} as Outgoing<N>)) : null, free, free);
+    Net.request(cmd, body, free, free);
     return true;
   }
 }

@@ -77,7 +77,7 @@ export const VIEW_SAMPLES: Readonly<Record<string, () => unknown>> = {
     })),
   // The hall's lucky-charge button and the growth gift's button open their views with the server's reply.
   ChargeLucky: async () => ({ data: await ask(ClientCmd.TURNTABLE_VALUE) }),
-  chengZhangLiBao: async () => ({ resp: (await ask(ClientCmd.REQ_ACTIVITY_WHOLEINFO, 'ActivityWholeInfoReq', { activityType: 301 }))?.activity }),
+  chengZhangLiBao: async () => ({ resp: (await ask(ClientCmd.REQ_ACTIVITY_WHOLEINFO, { activityType: 301 }))?.activity }),
   // The daily pack's tiers from its table, the day's purchases from the server, the prices from the mall,
   // as the pack's one opener gathers them.
   DailyGiftLayer: async (): Promise<DayGiftData> => ({

@@ -5,7 +5,9 @@ import { HandleMsgPack } from '../../../src/script/net/HandleMsgPack';
 import { HttpUtil, REFUSAL_TAKEN } from '../../../src/script/net/HttpUtil';
 import { Hook } from '../../../src/script/net/Hook';
 import { NetBridge } from '../../../src/script/net/NetBridge';
-import { WebSocketUtil } from '../../../src/script/net/WebSocketUtil';
+import { WebSocketUtil, type GameSocket } from '../../../src/script/net/WebSocketUtil';
+import { WebSocket as WsClient } from 'ws';
+import { until, WatchServer } from './watcherFixture';
 import { ClientCmd } from '../../../src/script/proto/ClientCmd';
 import { GameUtil } from '../../../src/script/util/GameUtil';
 import { LoginManger } from '../../../src/script/manager/LoginManger';
@@ -214,29 +216,88 @@ describe('sendWeb', () => {
   });
 });
 
-describe('a web reply', () => {
+/**
+ * One road of a request for the reply table: how a call goes out, and how the test lets the
+ * server's answer to it go.
+ */
+interface Road {
+  name: string;
+  cmd: typeof ClientCmd.WEB_TASK_REWARDS;
+  /** Sets the road up before the test sends. */
+  open(): Promise<void>;
+  send(reply: (msg: unknown) => void, fail: (err?: unknown) => void): void;
+  /** Answers held until the test lets each go, in the order the calls were made. */
+  held(): ((bytes: Uint8Array) => void)[];
+  /** Answers each call at once with `bytes`. */
+  answer(bytes: Uint8Array): void;
+}
+
+let sockets: WatchServer | null = null;
+
+const webRoad: Road = {
+  name: 'web',
+  cmd: ClientCmd.WEB_TASK_REWARDS,
+  open: async () => {},
+  send: (reply, fail) => HttpUtil.sendWeb(ClientCmd.WEB_TASK_REWARDS, -1, null, reply, fail),
+  held: () => {
+    const held: ((bytes: Uint8Array) => void)[] = [];
+    route = (_req, res) => held.push((bytes) => proto(res, bytes));
+    return held;
+  },
+  answer: (bytes) => {
+    route = (_req, res) => proto(res, bytes);
+  },
+};
+
+// The same command on the game socket: the dispatcher settles a frame by its id, whatever its road.
+const socketRoad: Road = {
+  name: 'socket',
+  cmd: ClientCmd.WEB_TASK_REWARDS,
+  open: async () => {
+    sockets = new WatchServer();
+    WebSocketUtil.WEBSOCKETURL = await sockets.start();
+    WebSocketUtil.createWebSocket = (u) => new WsClient(u) as unknown as GameSocket;
+    vi.spyOn(HttpUtil, 'getPlain').mockImplementation(() => {});
+    await new Promise<void>((resolve, reject) => WebSocketUtil.getWebSocketUil().createSocket(resolve, reject));
+    // The open event's own frame goes through the dispatcher before the test counts merges.
+    await until(() => expect(HandleMsgPack.getHandleMsgPack().msgPacks).toHaveLength(0));
+  },
+  send: (reply, fail) => WebSocketUtil.sendLoginMsg(ClientCmd.WEB_TASK_REWARDS, null, reply, fail),
+  held: () => {
+    const held: ((bytes: Uint8Array) => void)[] = [];
+    sockets!.onFrame = (msg, peer) => {
+      if (msg.code === ClientCmd.WEB_TASK_REWARDS) held.push((bytes) => sockets!.send(peer, msg.code, msg.id, bytes));
+    };
+    return held;
+  },
+  answer: (bytes) => {
+    sockets!.onFrame = (msg, peer) => msg.code === ClientCmd.WEB_TASK_REWARDS && sockets!.send(peer, msg.code, msg.id, bytes);
+  },
+};
+
+afterEach(async () => {
+  await sockets?.stop();
+  sockets = null;
+});
+
+describe.each([webRoad, socketRoad])('a $name reply', (road) => {
   const grant = (taskId: string, score: number) =>
     Hook.hookSend('TaskRewardResp', { taskId, rewards: [{ id: 100001, count: 10 }], treasureUpdate: { score, toolsChange: [] } });
   const ids = (calls: unknown[][]) => calls.map((c) => (c[0] as { taskId: string } | null)?.taskId);
 
-  /** Holds each request's answer until the test lets it go. */
-  function heldAnswers(): ((bytes: Uint8Array) => void)[] {
-    const held: ((bytes: Uint8Array) => void)[] = [];
-    route = (_req, res) => held.push((bytes) => proto(res, bytes));
-    return held;
-  }
+  beforeEach(() => road.open());
 
   it.each([
     ['in the order asked', [0, 1]],
     ['in the reverse order', [1, 0]],
   ])('two calls of one command answered %s: each reply function hears its own reply once, targets each once', async (_order, answerOrder) => {
-    const held = heldAnswers();
+    const held = road.held();
     const first = vi.fn();
     const second = vi.fn();
     const target = vi.fn();
-    HandleMsgPack.getHandleMsgPack().regCmd({}, ClientCmd.WEB_TASK_REWARDS, target);
-    HttpUtil.sendWeb(ClientCmd.WEB_TASK_REWARDS, -1, null, first, vi.fn());
-    HttpUtil.sendWeb(ClientCmd.WEB_TASK_REWARDS, -1, null, second, vi.fn());
+    HandleMsgPack.getHandleMsgPack().regCmd({}, road.cmd, target);
+    road.send(first, vi.fn());
+    road.send(second, vi.fn());
     await ioUntil(() => held.length === 2);
     const answers = [grant('first', 1000), grant('second', 2000)];
     const arrived: string[] = [];
@@ -254,14 +315,14 @@ describe('a web reply', () => {
     expect(PlayerData.getGold()).toBe(arrived[1] === 'first' ? 1000 : 2000);
   });
 
-  it('is merged and reaches the targets whoever listens, and the reply function hears it before them', async () => {
-    route = (_req, res) => proto(res, grant('MR001', 4321));
+  it('is merged once and reaches the targets whoever listens, and the reply function hears it before them', async () => {
+    road.answer(grant('MR001', 4321));
     const order: string[] = [];
     const decode = vi.spyOn(PlayerData, 'decode');
     const reply = vi.fn(() => void order.push(`reply sees ${PlayerData.getGold()}`));
-    HandleMsgPack.getHandleMsgPack().regCmd({}, ClientCmd.WEB_TASK_REWARDS, () => void order.push(`target sees ${PlayerData.getGold()}`));
+    HandleMsgPack.getHandleMsgPack().regCmd({}, road.cmd, () => void order.push(`target sees ${PlayerData.getGold()}`));
     const before = PlayerData.getGold();
-    HttpUtil.sendWeb(ClientCmd.WEB_TASK_REWARDS, -1, null, reply, vi.fn());
+    road.send(reply, vi.fn());
     await vi.waitFor(() => expect(order).toHaveLength(2));
     vi.advanceTimersByTime(50);
     expect(order).toEqual([`reply sees ${before}`, 'target sees 4321']);
@@ -269,26 +330,28 @@ describe('a web reply', () => {
   });
 
   it('reaches a target its own reply function registers, once', async () => {
-    route = (_req, res) => proto(res, grant('MR001', 100));
+    road.answer(grant('MR001', 100));
     const target = vi.fn();
-    HttpUtil.sendWeb(ClientCmd.WEB_TASK_REWARDS, -1, null, () => HandleMsgPack.getHandleMsgPack().regCmd({}, ClientCmd.WEB_TASK_REWARDS, target), vi.fn());
+    road.send(() => HandleMsgPack.getHandleMsgPack().regCmd({}, road.cmd, target), vi.fn());
     await vi.waitFor(() => expect(target).toHaveBeenCalled());
     vi.advanceTimersByTime(50);
     expect(ids(target.mock.calls.map((c) => [c[1]]))).toEqual(['MR001']);
   });
 
-  it('whose reply function throws still pays and reaches the targets; the failure function runs once', async () => {
-    route = (_req, res) => proto(res, grant('MR001', 5555));
+  it('whose reply function throws still pays and reaches the targets; each function runs once', async () => {
+    road.answer(grant('MR001', 5555));
     const target = vi.fn();
     const fail = vi.fn();
-    HandleMsgPack.getHandleMsgPack().regCmd({}, ClientCmd.WEB_TASK_REWARDS, target);
-    HttpUtil.sendWeb(ClientCmd.WEB_TASK_REWARDS, -1, null, () => {
+    const reply = vi.fn(() => {
       throw new Error('view gone');
-    }, fail);
+    });
+    HandleMsgPack.getHandleMsgPack().regCmd({}, road.cmd, target);
+    road.send(reply, fail);
     await vi.waitFor(() => expect(target).toHaveBeenCalledOnce());
     vi.advanceTimersByTime(11_000);
+    expect(reply).toHaveBeenCalledOnce();
     expect(fail).toHaveBeenCalledOnce();
-    expect(fail.mock.calls[0]).toEqual([undefined]);
+    expect(fail.mock.calls[0][0]).toBeUndefined();
     expect(PlayerData.getGold()).toBe(5555);
     expect(takeEngineErrors().map((e) => (e.err as Error).message)).toEqual(['view gone']);
   });
@@ -296,18 +359,20 @@ describe('a web reply', () => {
   it('inside the soul barrier reaches its reply function and pays, while the room\'s targets do not hear it', async () => {
     LoginManger.instance.gameTypeId = 3;
     GameUtil.instance.isInYHBoarder = true;
-    route = (_req, res) => proto(res, grant('MR001', 6666));
+    road.answer(grant('MR001', 6666));
     const reply = vi.fn();
     const target = vi.fn();
-    HandleMsgPack.getHandleMsgPack().regCmd({}, ClientCmd.WEB_TASK_REWARDS, target);
-    HttpUtil.sendWeb(ClientCmd.WEB_TASK_REWARDS, -1, null, reply, vi.fn());
+    HandleMsgPack.getHandleMsgPack().regCmd({}, road.cmd, target);
+    road.send(reply, vi.fn());
     await vi.waitFor(() => expect(reply).toHaveBeenCalledOnce());
     vi.advanceTimersByTime(50);
     expect(ids(reply.mock.calls)).toEqual(['MR001']);
     expect(target).not.toHaveBeenCalled();
     expect(PlayerData.getGold()).toBe(6666);
   });
+});
 
+describe('a web reply', () => {
   it('with an empty body reaches its reply function as a message of defaults and the targets as none', async () => {
     route = (_req, res) => proto(res, new Uint8Array());
     const reply = vi.fn();
@@ -317,6 +382,40 @@ describe('a web reply', () => {
     await vi.waitFor(() => expect(target).toHaveBeenCalledOnce());
     expect(reply.mock.calls).toEqual([[expect.objectContaining({ taskId: '', rewards: [] })]]);
     expect(target.mock.calls[0][1]).toBeNull();
+  });
+});
+
+describe('a socket reply', () => {
+  beforeEach(() => socketRoad.open());
+
+  it('that refuses reaches the failure function alone: nothing is merged and no target hears it', async () => {
+    const refusal = Hook.hookSend('ErrorMsg', { errorcode: 3, msg: '次数不足', cmd: ClientCmd.WEB_TASK_REWARDS });
+    sockets!.onFrame = (msg, peer) => msg.code === ClientCmd.WEB_TASK_REWARDS && sockets!.send(peer, ClientCmd.ERROR_OR_EXCEPTION, msg.id, refusal);
+    const reply = vi.fn();
+    const fail = vi.fn();
+    const targets = vi.fn();
+    HandleMsgPack.getHandleMsgPack().regCmd({}, ClientCmd.WEB_TASK_REWARDS, targets);
+    HandleMsgPack.getHandleMsgPack().regCmd({}, ClientCmd.ERROR_OR_EXCEPTION, targets);
+    const decode = vi.spyOn(PlayerData, 'decode');
+    socketRoad.send(reply, fail);
+    await vi.waitFor(() => expect(fail).toHaveBeenCalledOnce());
+    vi.advanceTimersByTime(11_000);
+    expect(fail.mock.calls[0][0]).toMatchObject({ errorcode: 3, msg: '次数不足' });
+    expect([reply.mock.calls.length, targets.mock.calls.length, decode.mock.calls.length]).toEqual([0, 0, 0]);
+  });
+
+  it('of a grant its view credits is not merged on arrival, though its reply function and targets hear it', async () => {
+    const cmd = ClientCmd.FLIP_CARD;
+    sockets!.onFrame = (msg, peer) =>
+      msg.code === cmd && sockets!.send(peer, cmd, msg.id, Hook.hookSend('FlipAwardResp', { CardID: 2, tr: { score: 888, toolsChange: [] } }));
+    const reply = vi.fn();
+    const target = vi.fn();
+    HandleMsgPack.getHandleMsgPack().regCmd({}, cmd, target);
+    const before = PlayerData.getGold();
+    WebSocketUtil.sendLoginMsg(cmd, null, reply, vi.fn());
+    await vi.waitFor(() => expect(target).toHaveBeenCalledOnce());
+    expect(reply).toHaveBeenCalledOnce();
+    expect(PlayerData.getGold()).toBe(before);
   });
 });
 

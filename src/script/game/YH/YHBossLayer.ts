@@ -1,8 +1,8 @@
+import { Net } from '../../net/Net';
 import type { CatchYuanSoulBossResp, QueryYuanSoulBossInfoResp, UserYuanSoulBossSkillResp } from '../../proto/MessageTypes';
 import { Animation, type AnimationState, eventBus, instantiate, Node, Skeleton } from '../../../engine';
 import { RMXConfig } from '../../common/RMXConfig';
 import { PlayerData } from '../../config/PlayerData';
-import { Hook } from '../../net/Hook';
 import { WebSocketUtil } from '../../net/WebSocketUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ConstantVals } from '../../util/ConstantVals';
@@ -112,7 +112,7 @@ export class YHBossLayer extends MyCommonpent {
     this.armed = () => {
       this.armed = null;
       const skillId = this.skills[Math.floor(Math.random() * this.skills.length)];
-      WebSocketUtil.sendGameMsg(ClientCmd.YUAN_SOUL_BOSS_USE_SKILL, Hook.hookSend('UserYuanSoulBossSkillReq', { skillId, isSelf: 2 }));
+      Net.request(ClientCmd.YUAN_SOUL_BOSS_USE_SKILL, { skillId, isSelf: 2 });
     };
     this.scheduleOnce(this.armed, releaseWait(this.range, Math.random()));
   }
@@ -253,7 +253,7 @@ export class YHBossLayer extends MyCommonpent {
       const b = layer.bulletOf(n);
       if (!b || !this.hits(n.x, n.y)) continue;
       layer.hits.hitBoss(b, String(YHBorderData.instance.curBossConfig?.bossId ?? ''));
-      WebSocketUtil.sendGameMsg(ClientCmd.YUAN_SOUL_BOSS_CATCH, Hook.hookSend('CatchYuanSoulBossReq', { attackId: b.bulletId }));
+      Net.request(ClientCmd.YUAN_SOUL_BOSS_CATCH, { attackId: b.bulletId });
       return;
     }
   }

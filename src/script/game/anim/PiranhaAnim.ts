@@ -1,7 +1,6 @@
+import { Net } from '../../net/Net';
 import { Component } from '../../../engine';
 import { AudioManager } from '../../manager/AudioManager';
-import { Hook } from '../../net/Hook';
-import { WebSocketUtil } from '../../net/WebSocketUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { GameUtil } from '../../util/GameUtil';
 
@@ -19,7 +18,7 @@ export class PiranhaAnim extends Component {
     if (!d || fish?.isDie) return;
     const bag = GameUtil.instance;
     if (Math.floor(Number(d.position ?? -1) / 10) !== bag.myChairId) return;
-    WebSocketUtil.sendGameMsg(ClientCmd.FISH_ATTACK_PLAYER, Hook.hookSend('FishAttackPlayer', { fishId: Number(d.iMainID), userId: Number(bag.mUserInfo.userId) }));
+    Net.request(ClientCmd.FISH_ATTACK_PLAYER, { fishId: Number(d.iMainID), userId: Number(bag.mUserInfo.userId) });
     AudioManager.instance.playEffect('sound/piranha_bite_gold');
   }
 }

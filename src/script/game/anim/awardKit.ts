@@ -1,7 +1,6 @@
+import { Net } from '../../net/Net';
 import { eventBus } from '../../../engine';
 import { RMXConfig } from '../../common/RMXConfig';
-import { Hook } from '../../net/Hook';
-import { WebSocketUtil } from '../../net/WebSocketUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ConstantVals } from '../../util/ConstantVals';
 import { GameUtil } from '../../util/GameUtil';
@@ -31,7 +30,7 @@ export function seatPoint(table: readonly Point[], chair: number): Point {
  */
 export function sendAwardEnd(fishId: string): void {
   const body = { userId: Number(GameUtil.instance.userInfo?.userId ?? 0), chairId: ownChair(), fishId };
-  WebSocketUtil.sendGameMsg(ClientCmd.SYNC_TREASURETHIEF_MUL, Hook.hookSend('pushTreasureThiefMul2Others', body));
+  Net.request(ClientCmd.SYNC_TREASURETHIEF_MUL, body);
 }
 
 /** A number in its shortest decimal form (3.0 is "3", 1.5 is "1.5"), without float noise. */

@@ -1,9 +1,9 @@
+import { Net } from '../../net/Net';
 import { Label, Sprite, type Node } from '../../../engine';
 import { PopDataLayer } from '../../commonpopview/PopDataLayer';
 import { Language } from '../../config/Language';
 import { LoginManger } from '../../manager/LoginManger';
 import { PackManger } from '../../manager/pack/PackManger';
-import { Hook } from '../../net/Hook';
 import { WebSocketUtil } from '../../net/WebSocketUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import type { ArenaResultInfo, ArenaSignUpResp, DJSArenaResultInfo, QMSArenaResultInfo } from '../../proto/MessageTypes';
@@ -123,7 +123,7 @@ export abstract class ArenaResultBase<R extends QMSArenaResultInfo | DJSArenaRes
 
   /** Another try: signs up again; the reply leads into a fresh match room. */
   btnListener(): void {
-    WebSocketUtil.sendLoginMsg(ClientCmd.GAME_SING_UP, Hook.hookSend('ArenaSignUpReq', { matchType: this.matchType }));
+    Net.request(ClientCmd.GAME_SING_UP, { matchType: this.matchType });
   }
 
   /** The sign-up's reply: the match room's game server, its seat, then the room scene. A missing answer ends it quietly. */

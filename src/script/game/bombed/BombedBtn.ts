@@ -1,10 +1,10 @@
+import { Net } from '../../net/Net';
 import type { BombContinuousFishResp } from '../../proto/MessageTypes';
 import { Animation, Button, eventBus, Vec2, type Node, type Sprite } from '../../../engine';
 import { Language } from '../../config/Language';
 import { PlayerData } from '../../config/PlayerData';
 import { RMXConfig } from '../../common/RMXConfig';
 import { PackManger } from '../../manager/pack/PackManger';
-import { Hook } from '../../net/Hook';
 import { WebSocketUtil } from '../../net/WebSocketUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ConstantVals } from '../../util/ConstantVals';
@@ -142,9 +142,8 @@ export class BombedBtn extends PauseFire {
       return;
     }
     const bag = GameUtil.instance;
-    WebSocketUtil.sendGameMsg(
-      ClientCmd.BOMBCONTINUOUS_FISH,
-      Hook.hookSend('BombContinuousFishReq', { skillId: String(this.skillInfo?.id ?? ''), chairId: bag.myChairId, num: n }),
+    Net.request(
+      ClientCmd.BOMBCONTINUOUS_FISH, { skillId: String(this.skillInfo?.id ?? ''), chairId: bag.myChairId, num: n },
       null,
       () => {
         // The volley failed: the mode stays open and waiting, so the fire button, or the warhead button to close it, works again.

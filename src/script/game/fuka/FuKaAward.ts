@@ -1,3 +1,4 @@
+import { Net } from '../../net/Net';
 import type { FireWinFocaDetailsResp, FireWinFocaRecieveTaskResp } from '../../proto/MessageTypes';
 import { eventBus, instantiate, Button, type Label, type Node, type Prefab } from '../../../engine';
 import { Language } from '../../config/Language';
@@ -6,8 +7,6 @@ import type { ScrollViewUtil } from '../../extendComponents/ScrollViewUtil';
 import { LoginManger } from '../../manager/LoginManger';
 import { PackManger } from '../../manager/pack/PackManger';
 import { PopLayerManger } from '../../manager/PopLayerManger';
-import { HttpUtil } from '../../net/HttpUtil';
-import { Hook } from '../../net/Hook';
 import { WebSocketUtil } from '../../net/WebSocketUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ConstantVals } from '../../util/ConstantVals';
@@ -223,7 +222,7 @@ export class FuKaAward extends MyCommonpent {
     if (!entry?.rankid) return;
     const rankId = Number(entry.rankid);
     this._rolling = false;
-    HttpUtil.sendWeb(ClientCmd.RANK_INFO_CMD, -1, Hook.hookSend('RankListReq', { rankId }), (reply) => {
+    Net.request(ClientCmd.RANK_INFO_CMD, { rankId }, (reply) => {
       if (!reply || !this.isValid || Number(reply.rankId) !== rankId) return;
       const myRank = Number(reply.myRank ?? -1);
       const users: RankRow[] = Array.isArray(reply.rankUsers) ? reply.rankUsers : [];
@@ -296,7 +295,7 @@ export class FuKaAward extends MyCommonpent {
     this._nextAwardTime = next * 1000 + serverDayStart();
     if (this.timeLabel) this.timeLabel.string = serverClockText(this._nextAwardTime);
     this._rankID = rankId;
-    WebSocketUtil.sendGameMsg(ClientCmd.FIREWINFOCA_GET_RANK_POOL, Hook.hookSend('FireWinFocaRankPoolReq', { rankid: String(rankId) }), (reply) => {
+    Net.request(ClientCmd.FIREWINFOCA_GET_RANK_POOL, { rankid: String(rankId) }, (reply) => {
       if (!this.isValid) return;
       if (!reply || String(reply.rankid) !== String(this._rankID)) {
         this._rolling = false;

@@ -1,7 +1,6 @@
+import { Net } from '../../net/Net';
 import { Component, type Label, type Node } from '../../../engine';
 import { ItemComp } from '../../common/ItemComp';
-import { Hook } from '../../net/Hook';
-import { WebSocketUtil } from '../../net/WebSocketUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import type { WeekRow } from './FuKaActivityMgr';
@@ -54,7 +53,7 @@ export class WeekAwardItem extends Component {
     if (glow) {
       const id = this._missionID;
       cell.once('touchend', () => {
-        WebSocketUtil.sendGameMsg(ClientCmd.FIREWINFOCA_GET_TASK, Hook.hookSend('FireWinFocaRecieveTaskReq', { taskid: id, type }));
+        Net.request(ClientCmd.FIREWINFOCA_GET_TASK, { taskid: id, type });
       });
     } else if (first) ToolsUtil.addTips(cell, first.id, tipParent);
   }

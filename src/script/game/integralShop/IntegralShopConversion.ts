@@ -1,10 +1,10 @@
+import { Net } from '../../net/Net';
 import type { integralMallBuyResp } from '../../proto/MessageTypes';
 import { Button, Color, eventBus, Label, Sprite, type Node } from '../../../engine';
 import { PopDataLayer } from '../../commonpopview/PopDataLayer';
 import { Language } from '../../config/Language';
 import { PlayerData } from '../../config/PlayerData';
 import { PopLayerManger } from '../../manager/PopLayerManger';
-import { Hook } from '../../net/Hook';
 import { HttpUtil } from '../../net/HttpUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ConstantVals } from '../../util/ConstantVals';
@@ -129,7 +129,7 @@ export class IntegralShopConversion extends MyCommonpent {
     if (!g) return;
     if (this.sureBtn) this.sureBtn.interactable = false;
     const body = { goodsId: num(g.goodsId), num: this.count, buyType: g.extra ? 1 : 0 };
-    HttpUtil.sendWeb(ClientCmd.INTEGRAL_MALL_BUYGOODS, -1, Hook.hookSend('integralMallBuyReq', body));
+    Net.request(ClientCmd.INTEGRAL_MALL_BUYGOODS, body);
   }
 
   httpResp2(reply: integralMallBuyResp | null): void {

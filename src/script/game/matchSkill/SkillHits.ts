@@ -1,6 +1,5 @@
+import { Net } from '../../net/Net';
 import type { Node } from '../../../engine';
-import { Hook } from '../../net/Hook';
-import { WebSocketUtil } from '../../net/WebSocketUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import type { CatchFishItem } from '../../proto/MessageTypes';
 import { GameUtil } from '../../util/GameUtil';
@@ -85,11 +84,11 @@ export class SkillHits {
   /** The fish a tick found; nothing goes out for none. */
   static sendCatch(skillId: number, uniqueIndex: unknown, items: CatchFishItem[]): void {
     if (items.length === 0) return;
-    WebSocketUtil.sendGameMsg(ClientCmd.TABLESKILL_CATCHFISH, Hook.hookSend('catchFishByTableSkillReq', { skillId, uniqueIndex: uniqueIndex as number | string, catchFishItems: items }));
+    Net.request(ClientCmd.TABLESKILL_CATCHFISH, { skillId, uniqueIndex: uniqueIndex as number | string, catchFishItems: items });
   }
 
   /** The end of one stage of an instance, as every client that draws it says. */
   static sendOver(skillId: number, skillStage: number, uniqueIndex: unknown): void {
-    WebSocketUtil.sendGameMsg(ClientCmd.TABLESKILL_DURATION_OVER, Hook.hookSend('tableSkillDurationOverReq', { skillId, skillStage, uniqueIndex: uniqueIndex as number | string }));
+    Net.request(ClientCmd.TABLESKILL_DURATION_OVER, { skillId, skillStage, uniqueIndex: uniqueIndex as number | string });
   }
 }

@@ -1,9 +1,8 @@
+import { Net } from '../../net/Net';
 import { Animation, Color, eventBus, scaleTo, sequence, type Button, type Label, type Node, type ProgressBar, type Sprite, type SpriteFrame } from '../../../engine';
 import { Language } from '../../config/Language';
 import { PlayerData } from '../../config/PlayerData';
 import { PackManger } from '../../manager/pack/PackManger';
-import { Hook } from '../../net/Hook';
-import { WebSocketUtil } from '../../net/WebSocketUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ConstantVals } from '../../util/ConstantVals';
 import { GameUtil } from '../../util/GameUtil';
@@ -118,7 +117,7 @@ export class OctopusSkill extends MyCommonpent {
       return;
     }
     if (this.panelHidden()) return;
-    WebSocketUtil.sendGameMsg(ClientCmd.TABLESKILL_USE, Hook.hookSend('useTableSkill', { skillId: SWEEP }));
+    Net.request(ClientCmd.TABLESKILL_USE, { skillId: SWEEP });
   }
 
   popFamous(): void {

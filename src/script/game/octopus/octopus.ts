@@ -1,8 +1,7 @@
+import { Net } from '../../net/Net';
 import { Animation, eventBus, instantiate, Intersection2D, Skeleton, tween, Vec2, type Label, type Node } from '../../../engine';
 import { RMXConfig } from '../../common/RMXConfig';
 import { AudioManager } from '../../manager/AudioManager';
-import { Hook } from '../../net/Hook';
-import { WebSocketUtil } from '../../net/WebSocketUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ConstantVals } from '../../util/ConstantVals';
 import { GameUtil } from '../../util/GameUtil';
@@ -308,7 +307,7 @@ export class octopus extends MyCommonpent {
       body.lockFishItem = { ...(target.getComponent(Fish) as Fish).getFishMainAndSubId(), fishType: (target.getComponent(Fish) as Fish).getFishType() };
     }
     this.hub()?.deleteCanAttackByChairId(this.chairId);
-    WebSocketUtil.sendGameMsg(ClientCmd.ATTACK_WITH_TENTACLES, Hook.hookSend('AttackWithTentaclesReq', body));
+    Net.request(ClientCmd.ATTACK_WITH_TENTACLES, body);
   }
 
   /** A hit burst of the band at a fish, from the band's pool; back to the pool its name says when its clip ends. */

@@ -1,10 +1,10 @@
-import { Hook } from '../../net/Hook';
-import { HttpUtil } from '../../net/HttpUtil';
 import type { ReplyOf } from '../../proto/MessageMap';
 import { ClientCmd } from '../../proto/ClientCmd';
 import type { QueryTaskInfoResp, SyncFukaTaskStatusResp } from '../../proto/MessageTypes';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import { log } from '../../../engine';
+import { Net, type BodyOf } from '../../net/Net';
+import type { WebCmd } from '../../net/CmdRoutes';
 
 /** A row of the `fukatask` table: one goal's task and its awards ("id,count;..."), the VIP ones by level. */
 export interface FukataskRow {
@@ -35,8 +35,8 @@ export interface OnlineData {
   awardsStatus: SyncFukaTaskStatusResp;
 }
 
-const web = <C extends number>(cmd: C, bytes: Uint8Array | null): Promise<ReplyOf<C> | null> =>
-  new Promise((resolve) => HttpUtil.sendWeb(cmd, -1, bytes, (reply) => resolve(reply ?? null), () => resolve(null)));
+const web = <C extends WebCmd>(cmd: C, body: BodyOf<C> | null): Promise<ReplyOf<C> | null> =>
+  new Promise((resolve) => Net.request(cmd, body, (reply) => resolve(reply ?? null), () => resolve(null)));
 
 /** The online-time rewards' data: the goals from the two tables, the server's counts and award states. */
 export class OnlineDataMgr {
@@ -49,7 +49,7 @@ export class OnlineDataMgr {
   }
 
   static loadConfig(callback: (data: OnlineData | null) => void): void {
-    void web(ClientCmd.WEB_TASK_STATUS, Hook.hookSend('QueryTaskInfoReq', { moduleId: 'ZX' })).then(async (reply) => {
+    void web(ClientCmd.WEB_TASK_STATUS, { moduleId: 'ZX' }).then(async (reply) => {
       if (!reply) {
         log.info('---- WEB_TASK_STATUS error');
         return callback(null);

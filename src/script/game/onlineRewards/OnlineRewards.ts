@@ -1,3 +1,4 @@
+import { Net } from '../../net/Net';
 import type { FukaAwardStatus } from '../../proto/MessageTypes';
 import type { GetFukaTaskAwardResp } from '../../proto/MessageTypes';
 import { Button, eventBus, instantiate, NodeEventType, type Node, type Prefab } from '../../../engine';
@@ -5,8 +6,6 @@ import { PopDataLayer } from '../../commonpopview/PopDataLayer';
 import { PlayerData } from '../../config/PlayerData';
 import { RMXConfig } from '../../common/RMXConfig';
 import { PopLayerManger } from '../../manager/PopLayerManger';
-import { Hook } from '../../net/Hook';
-import { HttpUtil } from '../../net/HttpUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ConstantVals } from '../../util/ConstantVals';
 import { GameUtil } from '../../util/GameUtil';
@@ -92,7 +91,7 @@ export class OnlineRewards extends MyCommonpent {
   }
 
   onRewardsBtnClick(): void {
-    HttpUtil.sendWeb(ClientCmd.GET_FUKATASK_AWARDS, -1, Hook.hookSend('getFukaTaskAwardReq', { groupID: 1 }));
+    Net.request(ClientCmd.GET_FUKATASK_AWARDS, { groupID: 1 });
   }
 
   private getAwardsResp(msg: GetFukaTaskAwardResp | null): void {

@@ -1,3 +1,4 @@
+import { Net } from '../../net/Net';
 import type { AcceptTaskResp, ReceiveRewardTaskResp, TaskStatus } from '../../proto/MessageTypes';
 import { Animation, eventBus, instantiate, tween, Vec2, type AnimationState, type Label, type Node, Sprite } from '../../../engine';
 import { GlobalConfig } from '../../config/GlobalConfig';
@@ -6,8 +7,6 @@ import { RMXConfig } from '../../common/RMXConfig';
 import { AudioManager } from '../../manager/AudioManager';
 import { LoginManger } from '../../manager/LoginManger';
 import { PackManger } from '../../manager/pack/PackManger';
-import { Hook } from '../../net/Hook';
-import { WebSocketUtil } from '../../net/WebSocketUtil';
 import { EFuTicketPointLogState, GuidePointLog } from '../../PointLog/GuidePointLog';
 import { GuideTaskPointLog } from './GuideTaskPointLog';
 import { ClientCmd } from '../../proto/ClientCmd';
@@ -238,7 +237,7 @@ export class normalTask extends MyCommonpent {
     const status = this.taskStatus;
     if (!status || num(status.status) === 0 || !this.btnInteractable) return;
     this.btnInteractable = false;
-    WebSocketUtil.sendGameMsg(ClientCmd.GAME_TASK_RECEIVE, Hook.hookSend('ReceiveRewardTaskReq', { taskFishId: String(status.taskId) }));
+    Net.request(ClientCmd.GAME_TASK_RECEIVE, { taskFishId: String(status.taskId) });
   }
 
   trigger(auto: boolean): void {

@@ -1,11 +1,10 @@
+import { Net } from '../../net/Net';
 import { instantiate, view, type Node, type Prefab } from '../../../engine';
 import { RMXConfig } from '../../common/RMXConfig';
 import { NewTaskConf } from '../../manager/constantConfig/NewTaskConf';
 import { LoginManger } from '../../manager/LoginManger';
 import { PoolManager } from '../../manager/pool/PoolManager';
 import { pool } from '../../manager/pool/pool';
-import { Hook } from '../../net/Hook';
-import { WebSocketUtil } from '../../net/WebSocketUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { GameUtil } from '../../util/GameUtil';
 import type { PointLike } from '../../util/MathUtil';
@@ -243,7 +242,7 @@ export class FishUtil {
       targetServerType: 2,
       messageOther: `${fishId};${fishType};${score}${pairs.length > 0 ? `;${pairs.join(',')}` : ''}`,
     };
-    WebSocketUtil.sendLoginMsg(ClientCmd.CLIENT_ROLL_MESSAGE, Hook.hookSend('BroadcastNews', news));
+    Net.request(ClientCmd.CLIENT_ROLL_MESSAGE, news);
   }
 }
 

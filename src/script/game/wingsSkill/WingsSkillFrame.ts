@@ -1,8 +1,7 @@
+import { Net } from '../../net/Net';
 import type { CatchFishResp } from '../../proto/MessageTypes';
 import { eventBus, type Node } from '../../../engine';
 import { RMXConfig } from '../../common/RMXConfig';
-import { Hook } from '../../net/Hook';
-import { WebSocketUtil } from '../../net/WebSocketUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ConstantVals } from '../../util/ConstantVals';
 import { GameUtil } from '../../util/GameUtil';
@@ -58,12 +57,12 @@ export class WingsSkillFrame {
       items.push({ ...fish.getFishMainAndSubId(), fishType });
     }
     if (items.length === 0) return;
-    WebSocketUtil.sendGameMsg(ClientCmd.TABLESKILL_CATCHFISH, Hook.hookSend('catchFishByTableSkillReq', { skillId: record.skillId, uniqueIndex: record.uniqueIndex, catchFishItems: items }));
+    Net.request(ClientCmd.TABLESKILL_CATCHFISH, { skillId: record.skillId, uniqueIndex: record.uniqueIndex, catchFishItems: items });
   }
 
   /** The run's end as every client that played it tells it: the end request, then the end event. */
   static end(record: WingsRecord, stage: number): void {
-    WebSocketUtil.sendGameMsg(ClientCmd.TABLESKILL_DURATION_OVER, Hook.hookSend('tableSkillDurationOverReq', { skillId: record.skillId, skillStage: stage, uniqueIndex: record.uniqueIndex }));
+    Net.request(ClientCmd.TABLESKILL_DURATION_OVER, { skillId: record.skillId, skillStage: stage, uniqueIndex: record.uniqueIndex });
     eventBus.emit(ConstantVals.END_TABLE_SKILL, record.uniqueIndex);
   }
 

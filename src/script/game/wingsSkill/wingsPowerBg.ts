@@ -1,8 +1,7 @@
+import { Net } from '../../net/Net';
 import { rowsById, type SkinRow } from './WingsManager';
 import type { ReplyOf } from '../../proto/MessageMap';
 import { Sprite, type Label, type Node, type SpriteFrame } from '../../../engine';
-import { Hook } from '../../net/Hook';
-import { WebSocketUtil } from '../../net/WebSocketUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ConstantVals } from '../../util/ConstantVals';
 import { GameUtil } from '../../util/GameUtil';
@@ -91,6 +90,6 @@ export class wingsPowerBg extends MyCommonpent {
     if (!row) return;
     const power = String(row.wPower ?? '').split(',')[num(index)];
     if (power === undefined) return;
-    WebSocketUtil.sendGameMsg(ClientCmd.CANNON_NEW_WING_CHANGE_POWER, Hook.hookSend('ChangeWingPowerReq', { power }));
+    Net.request(ClientCmd.CANNON_NEW_WING_CHANGE_POWER, { power });
   }
 }

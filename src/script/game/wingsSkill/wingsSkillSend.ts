@@ -1,6 +1,5 @@
+import { Net } from '../../net/Net';
 import { Component } from '../../../engine';
-import { Hook } from '../../net/Hook';
-import { WebSocketUtil } from '../../net/WebSocketUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 
 /** On a wing skill's use icon: a tap asks the server to start that skill (the icon shows only while a use is possible). */
@@ -13,6 +12,6 @@ export class wingsSkillSend extends Component {
   }
 
   send(): void {
-    WebSocketUtil.sendGameMsg(ClientCmd.TABLESKILL_USE, Hook.hookSend('useTableSkill', { skillId: this.skillId }));
+    Net.request(ClientCmd.TABLESKILL_USE, { skillId: this.skillId });
   }
 }

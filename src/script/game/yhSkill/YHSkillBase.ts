@@ -1,7 +1,6 @@
+import { Net } from '../../net/Net';
 import { eventBus, type Node } from '../../../engine';
 import { PlayerData } from '../../config/PlayerData';
-import { Hook } from '../../net/Hook';
-import { WebSocketUtil } from '../../net/WebSocketUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ConstantVals } from '../../util/ConstantVals';
 import { GameUtil } from '../../util/GameUtil';
@@ -123,7 +122,7 @@ export class YHSkillBase extends MyCommonpent {
   sendCatchFishes(): void {
     const req = this.catchFishItems;
     if (!req || req.catchFishItems.length === 0) return;
-    WebSocketUtil.sendGameMsg(ClientCmd.TABLESKILL_CATCHFISH, Hook.hookSend('catchFishByTableSkillReq', req));
+    Net.request(ClientCmd.TABLESKILL_CATCHFISH, req);
   }
 
   sendSkillFinished(): void {
@@ -132,7 +131,7 @@ export class YHSkillBase extends MyCommonpent {
     this.stopTick();
     const rec = this._tableSkill;
     if (rec) {
-      WebSocketUtil.sendGameMsg(ClientCmd.TABLESKILL_DURATION_OVER, Hook.hookSend('tableSkillDurationOverReq', { skillId: Number(rec.skillId), skillStage: Number(rec.skillStage ?? 1) || 1, uniqueIndex: rec.uniqueIndex as number | string }));
+      Net.request(ClientCmd.TABLESKILL_DURATION_OVER, { skillId: Number(rec.skillId), skillStage: Number(rec.skillStage ?? 1) || 1, uniqueIndex: rec.uniqueIndex as number | string });
       eventBus.emit(ConstantVals.END_TABLE_SKILL, rec.uniqueIndex);
     }
     this.cleanUp();

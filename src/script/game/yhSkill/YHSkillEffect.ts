@@ -1,9 +1,8 @@
+import { Net } from '../../net/Net';
 import { Animation, eventBus, instantiate, type Node } from '../../../engine';
 import { RMXConfig } from '../../common/RMXConfig';
 import { GlobalConfig } from '../../config/GlobalConfig';
 import { AudioManager } from '../../manager/AudioManager';
-import { Hook } from '../../net/Hook';
-import { WebSocketUtil } from '../../net/WebSocketUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ConstantVals } from '../../util/ConstantVals';
 import { GameUtil } from '../../util/GameUtil';
@@ -111,7 +110,7 @@ export class YHSkillEffect extends MyCommonpent {
    * so the chair is not held by a skill no one plays.
    */
   private lost(rec: TableSkillRecord): void {
-    WebSocketUtil.sendGameMsg(ClientCmd.TABLESKILL_DURATION_OVER, Hook.hookSend('tableSkillDurationOverReq', { skillId: Number(rec.skillId), skillStage: Number(rec.skillStage ?? 1) || 1, uniqueIndex: rec.uniqueIndex }));
+    Net.request(ClientCmd.TABLESKILL_DURATION_OVER, { skillId: Number(rec.skillId), skillStage: Number(rec.skillStage ?? 1) || 1, uniqueIndex: rec.uniqueIndex });
     eventBus.emit(ConstantVals.END_TABLE_SKILL, rec.uniqueIndex);
     this.free(Number(rec.chairId));
   }

@@ -13,6 +13,6 @@ export class BtnTicketShop extends MyCommonpent {
 
   onClick(_e?: unknown, data?: string): void {
     const tabIndex = data === 'jiFen' ? POINTS_TAB : FIRST_TAB;
-    askThen(this, ClientCmd.NEWMALL_SYNC_GOODSINFO, null, null, (resp) => PopLayerManger.popView(ViewConstantVals.TicketShop, { resp, tabIndex }));
+    askThen(this, ClientCmd.NEWMALL_SYNC_GOODSINFO, null, (resp) => PopLayerManger.popView(ViewConstantVals.TicketShop, { resp, tabIndex }));
   }
 }

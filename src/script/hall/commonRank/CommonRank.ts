@@ -1,7 +1,6 @@
+import { Net } from '../../net/Net';
 import type { Node } from '../../../engine';
 import type { ExtendScrollView } from '../../extendComponents/ExtendScrollView';
-import { Hook } from '../../net/Hook';
-import { HttpUtil } from '../../net/HttpUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { GameUtil } from '../../util/GameUtil';
 import { MyCommonpent } from '../../util/MyCommonpent';
@@ -92,7 +91,7 @@ export class CommonRank extends MyCommonpent {
   refreshPage(extendParams?: unknown): void {
     this.extendParams = extendParams;
     const body = { rankId: this.rankId, rankPeriod: this.rankCycle - 1 };
-    HttpUtil.sendWeb(ClientCmd.RANK_INFO_CMD, -1, Hook.hookSend('RankListReq', body), (reply) => this.onRankInfoBack(reply));
+    Net.request(ClientCmd.RANK_INFO_CMD, body, (reply) => this.onRankInfoBack(reply));
     void ToolsUtil.getJsonByFileName('rank').then((table) => {
       if (!this.isValid) return;
       this.rankConfig = table;

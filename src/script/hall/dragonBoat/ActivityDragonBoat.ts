@@ -1,10 +1,9 @@
+import { Net } from '../../net/Net';
 import type { TaskRewardResp } from '../../proto/MessageTypes';
 import { Color, instantiate, Sprite, type Label, type Node, type Prefab, type SpriteFrame } from '../../../engine';
 import { ConfigTableCache } from '../../config/ConfigTableCache';
 import { NewTaskConf, type TaskRow } from '../../manager/constantConfig/NewTaskConf';
 import { PopLayerManger } from '../../manager/PopLayerManger';
-import { Hook } from '../../net/Hook';
-import { HttpUtil } from '../../net/HttpUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { GameUtil } from '../../util/GameUtil';
 import { MyCommonpent } from '../../util/MyCommonpent';
@@ -95,7 +94,7 @@ export class ActivityDragonBoat extends MyCommonpent {
     this._isSyncSuccess = false;
     this._serverData = null;
     const orderId = this._curPageIndex + 1;
-    HttpUtil.sendWeb(ClientCmd.DRAGON_BOAT_INFO, -1, Hook.hookSend('DragonBoatInfoReq', { orderId }), (reply: DragonBoatServerData | null) => {
+    Net.request(ClientCmd.DRAGON_BOAT_INFO, { orderId }, (reply: DragonBoatServerData | null) => {
       // A reply for a tab the player has left is not this tab's state.
       if (!this.isValid || !reply || Number(reply.orderId ?? orderId) !== this._curPageIndex + 1) return;
       this._serverData = reply;

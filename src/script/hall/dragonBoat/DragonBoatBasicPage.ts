@@ -1,8 +1,7 @@
+import { Net } from '../../net/Net';
 import type { Node } from '../../../engine';
 import { PlayerData } from '../../config/PlayerData';
 import type { TaskRow } from '../../manager/constantConfig/NewTaskConf';
-import { Hook } from '../../net/Hook';
-import { HttpUtil } from '../../net/HttpUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { ToolsUtil } from '../../util/ToolsUtil';
@@ -35,7 +34,7 @@ export class DragonBoatBasicPage extends MyCommonpent {
 
   /** The claim's reply reaches the frame, which shows the rewards and refreshes. */
   doFinishedTask(taskId: string): void {
-    HttpUtil.sendWeb(ClientCmd.WEB_TASK_REWARDS, -1, Hook.hookSend('TaskRewardReq', { taskId }));
+    Net.request(ClientCmd.WEB_TASK_REWARDS, { taskId });
   }
 
   popRewards(reply: { awards?: { id?: number; count?: number }[]; treasureUpdate?: unknown } | null, after?: () => void): void {

@@ -1,3 +1,4 @@
+import { Net } from '../../net/Net';
 import type { ToolItemAwards } from '../../proto/MessageTypes';
 import { Label, Skeleton, Sprite, type Button, type Node } from '../../../engine';
 import { ETaskState } from '../../config/EnumInfo';
@@ -6,8 +7,6 @@ import type { ItemConfigComp } from '../../common/ItemConfigComp';
 import type { Drawer } from '../../extendComponents/Drawer';
 import type { ExtendScrollView } from '../../extendComponents/ExtendScrollView';
 import { PackManger } from '../../manager/pack/PackManger';
-import { Hook } from '../../net/Hook';
-import { HttpUtil } from '../../net/HttpUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import { DragonBoatBasicPage } from './DragonBoatBasicPage';
@@ -153,10 +152,8 @@ export class DragonBoatPage1 extends DragonBoatBasicPage {
   private _draw(choice: number): void {
     this.setBtn(this.node_btnOnce, false);
     this.setBtn(this.node_btnDrawTen, false);
-    HttpUtil.sendWeb(
-      ClientCmd.DRAGON_BOAT_LUCKY_DRAW,
-      -1,
-      Hook.hookSend('LuckyDrawReq', { LuckyDrawChoose: choice }),
+    Net.request(
+      ClientCmd.DRAGON_BOAT_LUCKY_DRAW, { LuckyDrawChoose: choice },
       (reply: ToolItemAwards | null) => {
         if (!this.isValid) return;
         if (!reply) return this.enabledBtn();

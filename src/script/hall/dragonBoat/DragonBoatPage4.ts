@@ -1,11 +1,10 @@
+import { Net } from '../../net/Net';
 import { Button, Label, RenderComponent, type Layout, type Node, type Sprite, type SpriteFrame } from '../../../engine';
 import { ccUtil } from '../../common/ccUtils';
 import { ETaskState } from '../../config/EnumInfo';
 import type { ExtendScrollView } from '../../extendComponents/ExtendScrollView';
 import type { TaskRow } from '../../manager/constantConfig/NewTaskConf';
 import { PackManger } from '../../manager/pack/PackManger';
-import { Hook } from '../../net/Hook';
-import { HttpUtil } from '../../net/HttpUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ConstantVals } from '../../util/ConstantVals';
 import { ToolsUtil } from '../../util/ToolsUtil';
@@ -155,7 +154,7 @@ export class DragonBoatPage4 extends DragonBoatBasicPage {
   }
 
   getReward(type: number): void {
-    HttpUtil.sendWeb(ClientCmd.DRAGON_BOAT_COLLECTION_GET, -1, Hook.hookSend('CollectionReq', { CollectionChoose: type }), (reply) => {
+    Net.request(ClientCmd.DRAGON_BOAT_COLLECTION_GET, { CollectionChoose: type }, (reply) => {
       if (reply && this.isValid) this.popRewards(reply);
     });
   }

@@ -1,10 +1,10 @@
+import { Net } from '../../net/Net';
 import type { NianMonsterActInfoResp } from '../../proto/MessageTypes';
 import { instantiate, Label, ProgressBar, type Node, type Prefab, type Sprite } from '../../../engine';
 import { ConfigTableCache } from '../../config/ConfigTableCache';
 import { NewTaskConf } from '../../manager/constantConfig/NewTaskConf';
 import { PackManger } from '../../manager/pack/PackManger';
 import { HttpUtil } from '../../net/HttpUtil';
-import { Hook } from '../../net/Hook';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { ToolsUtil } from '../../util/ToolsUtil';
@@ -73,7 +73,7 @@ export class NewYearFight extends MyCommonpent {
   }
 
   private ask(): void {
-    HttpUtil.sendWeb(ClientCmd.WEB_TASK_STATUS, -1, Hook.hookSend('QueryTaskInfoReq', { moduleId: MODULE }));
+    Net.request(ClientCmd.WEB_TASK_STATUS, { moduleId: MODULE });
     HttpUtil.sendWeb(ClientCmd.NIANMONSTER_SYNC_ACTINFO, -1, null);
   }
 

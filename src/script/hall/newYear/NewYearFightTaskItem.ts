@@ -1,8 +1,7 @@
+import { Net } from '../../net/Net';
 import { Label, type Node, type Sprite } from '../../../engine';
 import { ConfigTableCache } from '../../config/ConfigTableCache';
 import { NewTaskConf } from '../../manager/constantConfig/NewTaskConf';
-import { HttpUtil } from '../../net/HttpUtil';
-import { Hook } from '../../net/Hook';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { ToolsUtil } from '../../util/ToolsUtil';
@@ -60,10 +59,10 @@ export class NewYearFightTaskItem extends MyCommonpent {
   normal(): void {
     const taskId = this.state?.taskId;
     if (!taskId) return;
-    HttpUtil.sendWeb(ClientCmd.WEB_TASK_REWARDS, -1, Hook.hookSend('TaskRewardReq', { taskId }), (reply) => {
+    Net.request(ClientCmd.WEB_TASK_REWARDS, { taskId }, (reply) => {
       if (!reply) return;
       ToolsUtil.popCongratulationsLayer(reply.rewards);
-      HttpUtil.sendWeb(ClientCmd.WEB_TASK_STATUS, -1, Hook.hookSend('QueryTaskInfoReq', { moduleId: 'XN' }));
+      Net.request(ClientCmd.WEB_TASK_STATUS, { moduleId: 'XN' });
     });
   }
 

@@ -1,3 +1,4 @@
+import { Net } from '../../net/Net';
 import type { RankListResp } from '../../proto/MessageTypes';
 import { instantiate, Label, Layout, NodeEventType, type Node, type Prefab, type Sprite, type SpriteFrame } from '../../../engine';
 import { ConfigTableCache } from '../../config/ConfigTableCache';
@@ -5,8 +6,6 @@ import type { ListViewCtrl } from '../../config/ListViewCtrl';
 import { PlayerData } from '../../config/PlayerData';
 import { PackManger } from '../../manager/pack/PackManger';
 import { PopLayerManger } from '../../manager/PopLayerManger';
-import { Hook } from '../../net/Hook';
-import { HttpUtil } from '../../net/HttpUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { GameUtil } from '../../util/GameUtil';
 import { MyCommonpent } from '../../util/MyCommonpent';
@@ -108,10 +107,8 @@ export class NewYearRank extends MyCommonpent {
     const row = this._table?.[this.curIndex];
     if (!row) return;
     PopLayerManger.popToast('正在请求数据', TOAST);
-    HttpUtil.sendWeb(
-      ClientCmd.RANK_INFO_CMD,
-      -1,
-      Hook.hookSend('RankListReq', { rankId: Number(row.rankType) }),
+    Net.request(
+      ClientCmd.RANK_INFO_CMD, { rankId: Number(row.rankType) },
       (reply: RankListResp | null) => {
         if (!this.isValid) return;
         PopLayerManger.closeToast(TOAST);

@@ -1,3 +1,4 @@
+import { Net } from '../../net/Net';
 import type { DailyFortuneActInfoResp } from '../../proto/MessageTypes';
 import type { ReplyOf } from '../../proto/MessageMap';
 import { Label, ProgressBar, type Node } from '../../../engine';
@@ -5,7 +6,6 @@ import { ConfigTableCache } from '../../config/ConfigTableCache';
 import { Language } from '../../config/Language';
 import { PlayerData } from '../../config/PlayerData';
 import { PackManger } from '../../manager/pack/PackManger';
-import { Hook } from '../../net/Hook';
 import { HttpUtil } from '../../net/HttpUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { MyCommonpent } from '../../util/MyCommonpent';
@@ -87,7 +87,7 @@ export class NewYearWealthDaily extends MyCommonpent {
     while (n && !this.canGetNodes.includes(n)) n = n.parent;
     const i = n ? this.canGetNodes.indexOf(n) : -1;
     const row = this.taskArrJson[i];
-    if (row?.taskId) HttpUtil.sendWeb(ClientCmd.GET_GOALA_WARD, -1, Hook.hookSend('getGoalAwardReq', { taskId: String(row.taskId) }));
+    if (row?.taskId) Net.request(ClientCmd.GET_GOALA_WARD, { taskId: String(row.taskId) });
   }
 
   draw(): void {

@@ -1,8 +1,7 @@
+import { Net } from '../../net/Net';
 import { Component, Label, ProgressBar, type Node, type Sprite } from '../../../engine';
 import { NewTaskConf } from '../../manager/constantConfig/NewTaskConf';
 import { PackManger } from '../../manager/pack/PackManger';
-import { Hook } from '../../net/Hook';
-import { HttpUtil } from '../../net/HttpUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ToolsUtil } from '../../util/ToolsUtil';
 
@@ -79,7 +78,7 @@ export class NewYearWorkItem extends Component {
 
   clickListener(_event: unknown, tier: string): void {
     if (!this.state?.taskId) return;
-    HttpUtil.sendWeb(ClientCmd.GET_WAR_ORDER_MISSION_AWARD, -1, Hook.hookSend('getWarOrderMissionAwardReq', { taskId: String(this.state.taskId), level: Number(tier) }));
+    Net.request(ClientCmd.GET_WAR_ORDER_MISSION_AWARD, { taskId: String(this.state.taskId), level: Number(tier) });
   }
 
   /** Takes the touches over a locked reward and does nothing. */

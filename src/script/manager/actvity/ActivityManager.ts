@@ -153,7 +153,7 @@ export class ActivityManager {
   }
 
   openChengChang(fail?: Fail): void {
-    void ActivityWeb.send(ClientCmd.REQ_ACTIVITY_WHOLEINFO, 'ActivityWholeInfoReq', { activityType: 301 }).then((reply) => {
+    void ActivityWeb.send(ClientCmd.REQ_ACTIVITY_WHOLEINFO, { activityType: 301 }).then((reply) => {
       if (!reply) return fail?.();
       pop(ViewConstantVals.chengZhangLiBao, { resp: reply.activity, source: CHENGZHANGLIBAO_POINT.CHENGZHANGLIBAO_HALL });
     });

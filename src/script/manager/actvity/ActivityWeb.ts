@@ -1,18 +1,17 @@
 import { GlobalConfig } from '../../config/GlobalConfig';
 import { HttpUtil } from '../../net/HttpUtil';
-import { Hook } from '../../net/Hook';
-import { NetSession } from '../../net/NetSession';
-import type { MessageName, Outgoing, ReplyOf } from '../../proto/MessageMap';
+import type { WebCmd } from '../../net/CmdRoutes';
+import { Net, type BodyOf } from '../../net/Net';
+import type { ReplyOf } from '../../proto/MessageMap';
 
 /**
  * Requests and one-shot callbacks as the openers use them: a web request is a promise of its reply,
  * null when it failed, timed out or did not decode, so an opener can gather without try/catch.
  */
 export class ActivityWeb {
-  static send<C extends number, N extends MessageName>(cmd: C, message?: N | null, body?: Outgoing<N>): Promise<ReplyOf<C> | null> {
-    const bytes = message ? Hook.hookSend(message, body ?? ({} as Outgoing<N>)) : null;
+  static send<C extends WebCmd>(cmd: C, body: BodyOf<C> | null = null): Promise<ReplyOf<C> | null> {
     return new Promise((resolve) => {
-      HttpUtil.sendWeb(cmd, NetSession.userInfo.userId, bytes, (reply) => resolve(reply ?? null), () => resolve(null));
+      Net.request(cmd, body, (reply) => resolve(reply ?? null), () => resolve(null));
     });
   }
 

@@ -3,15 +3,14 @@ import { director, eventBus } from '../../../engine';
 import { LoginHistoryStore, type LoginHistoryEntry } from '../../manager/loginHistory/LoginHistoryStore';
 import { PopLayerManger } from '../../manager/PopLayerManger';
 import { SessionLinks, type RewardEntry } from '../../manager/SessionLinks';
-import { Hook } from '../../net/Hook';
-import { HttpUtil } from '../../net/HttpUtil';
 import { WebSocketUtil } from '../../net/WebSocketUtil';
 import { ConnectionManger } from '../../util/ConnectionManger';
 import { ConstantVals } from '../../util/ConstantVals';
 import { GameUtil } from '../../util/GameUtil';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
-import type { MessageName, Outgoing } from '../../proto/MessageMap';
+import { Net, type BodyOf } from '../../net/Net';
+import type { WebCmd } from '../../net/CmdRoutes';
 
 /** What the account screens share: one-button messages, web requests, the profile, the history and rewards. */
 export class AccountActions {
@@ -27,8 +26,8 @@ export class AccountActions {
   }
 
   /** Sends a web request; the reply reaches the views through their command handlers. */
-  static send<N extends MessageName>(cmd: number, message: N, body: Outgoing<N>): void {
-    HttpUtil.sendWeb(cmd, -1, Hook.hookSend(message, body), null, null);
+  static send<C extends WebCmd>(cmd: C, body: BodyOf<C>): void {
+    Net.request(cmd, body);
   }
 
   static profile(): Record<string, any> {

@@ -82,7 +82,7 @@ export class BindPhoneNumLayer extends SmsCodeView {
     const code = this.codeText();
     const err = this.submitCheck(phone, code);
     if (err) return AccountActions.tip(err);
-    AccountActions.send(this.replyCmd, 'UserCheckPhoneReq', { phoneNumber: phone, code });
+    AccountActions.send(this.replyCmd, { phoneNumber: phone, code });
     sent?.();
   }
 

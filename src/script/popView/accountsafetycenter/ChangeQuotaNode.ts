@@ -57,7 +57,7 @@ export class ChangeQuotaNode extends PhoneCodePage {
     if (this.chosen === Number(AccountActions.profile().LimitMoneyOfDay ?? 0)) return this.success();
     const err = this.proofError();
     if (err) return AccountActions.tip(err);
-    AccountActions.send(ClientCmd.CHECK_EVERYDAY_MONEY, 'UserModifyLimitMoneyReq', {
+    AccountActions.send(ClientCmd.CHECK_EVERYDAY_MONEY, {
       limitMoneyOfDay: Math.trunc(this.chosen), idCard: id, phoneNumber: this.phoneText(), code: this.codeText(),
     });
   }

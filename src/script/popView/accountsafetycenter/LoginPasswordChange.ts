@@ -23,7 +23,7 @@ export class LoginPasswordChange {
     const err = AccountRules.passwordError(pwd, again) ?? proofError();
     if (err) return AccountActions.tip(err);
     this.typed = pwd;
-    AccountActions.send(ClientCmd.CHECK_REVISE_PWD, 'ReviseLoginPasswordReq', { password: pwd, ...proof });
+    AccountActions.send(ClientCmd.CHECK_REVISE_PWD, { password: pwd, ...proof });
   }
 
   private onReply(m: ReviseLoginPasswordResp | null): void {

@@ -36,6 +36,6 @@ export class SmsCodeView extends MyCommonpent {
   }
 
   protected sendCode(phone: string): void {
-    AccountActions.send(this.codeCmd, 'UserPhoneReq', { phoneNumber: phone });
+    AccountActions.send(this.codeCmd, { phoneNumber: phone });
   }
 }

@@ -1,10 +1,8 @@
+import { Net } from '../../net/Net';
 import { Button, type Color, eventBus, instantiate, Label, Node, type Prefab } from '../../../engine';
 import { PlayerData } from '../../config/PlayerData';
 import { LoginManger } from '../../manager/LoginManger';
 import { EActivityId } from '../../manager/actvity/EActivityId';
-import { Hook } from '../../net/Hook';
-import { HttpUtil } from '../../net/HttpUtil';
-import { NetSession } from '../../net/NetSession';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { redPoint } from '../../redPoint/redPoint';
 import { ConstantVals } from '../../util/ConstantVals';
@@ -108,7 +106,7 @@ export function unreadAnnouncement(a: Announcement): boolean {
 /** Marks one announcement read: the server is told, and it leaves the unread point's list. */
 export function markAnnouncementRead(a: Announcement): void {
   if (!PlayerData.getRedDataById(UNREAD_RED)) return;
-  HttpUtil.sendWeb(ClientCmd.REDPOINT_CANCEL_SHOW, NetSession.userInfo.userId, Hook.hookSend('hideRedPointReq', { id: UNREAD_RED, para: String(a.id) }));
+  Net.request(ClientCmd.REDPOINT_CANCEL_SHOW, { id: UNREAD_RED, para: String(a.id) });
   clearFromPoint(UNREAD_RED, a.id);
 }
 

@@ -1,7 +1,5 @@
+import { Net } from '../../net/Net';
 import type { ActivityRewardResp } from '../../proto/MessageTypes';
-import { Hook } from '../../net/Hook';
-import { HttpUtil } from '../../net/HttpUtil';
-import { NetSession } from '../../net/NetSession';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import { clearRedPoint } from '../task/TaskRules';
@@ -39,7 +37,7 @@ const num = (v: unknown) => Number(v ?? 0) || 0;
  */
 export class ActivityRequests {
   static query(activityId: number, done: (reply: ActivityInfoReply | null) => void): void {
-    HttpUtil.sendWeb(ClientCmd.ACTIVITY_ONLY_INFO, NetSession.userInfo.userId, Hook.hookSend('LoginServerQueryActivityReq', { activityId }), (reply) => {
+    Net.request(ClientCmd.ACTIVITY_ONLY_INFO, { activityId }, (reply) => {
       if (!reply) return done(null);
       const r = reply as ActivityInfoReply;
       done({ ...r, beginTime: num(r.beginTime), endTime: num(r.endTime), countDownMillionSeconds: num(r.countDownMillionSeconds) });
@@ -50,7 +48,7 @@ export class ActivityRequests {
   static claim(activityId: number, stage: number, str?: string): void {
     const body: Record<string, unknown> = { activityId, stage };
     if (str !== undefined) body.str = str;
-    HttpUtil.sendWeb(ClientCmd.ACTIVITY_ONLY_REWARD, NetSession.userInfo.userId, Hook.hookSend('ActivityRewardReq', body));
+    Net.request(ClientCmd.ACTIVITY_ONLY_REWARD, body);
   }
 
   /** Whether a reward reply belongs to this page's activity. */

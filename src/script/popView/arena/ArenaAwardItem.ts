@@ -1,10 +1,9 @@
+import { Net } from '../../net/Net';
 import type { MatchRewardRankInfo, TakeMatchRewardRankResp } from '../../proto/MessageTypes';
 import { Sprite, type Label } from '../../../engine';
 import { Language } from '../../config/Language';
 import { PackManger } from '../../manager/pack/PackManger';
 import { PopLayerManger } from '../../manager/PopLayerManger';
-import { HttpUtil } from '../../net/HttpUtil';
-import { Hook } from '../../net/Hook';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
@@ -55,7 +54,7 @@ export class ArenaAwardItem extends MyCommonpent {
 
   getAwardBtnListener(): void {
     if (!this.record) return;
-    HttpUtil.sendWeb(ClientCmd.GAME_ARENA_TAKE_RANK_REWARD, -1, Hook.hookSend('TakeMatchRewardRankReq', { id: num(this.record.id) }));
+    Net.request(ClientCmd.GAME_ARENA_TAKE_RANK_REWARD, { id: num(this.record.id) });
   }
 
   recyData(msg: TakeMatchRewardRankResp | null): void {
@@ -72,6 +71,6 @@ export class ArenaAwardItem extends MyCommonpent {
   private sure(): void {
     const type = num(this.record?.type);
     PopLayerManger.closeView(ViewConstantVals.ArenaGetAwardLayer, null, true);
-    HttpUtil.sendWeb(ClientCmd.GAME_ARENA_SELF_RANK_REWARD, -1, Hook.hookSend('MatchRewardRankReq', { type }));
+    Net.request(ClientCmd.GAME_ARENA_SELF_RANK_REWARD, { type });
   }
 }

@@ -1,3 +1,4 @@
+import { Net } from '../../net/Net';
 import type { DayKempsResp, MatchRewardRankResp, MatchTaskResp, MatchinfoResp, UserRankItem } from '../../proto/MessageTypes';
 import type { ArenaSignUpResp } from '../../proto/MessageTypes';
 import { Label, Sprite, type SpriteFrame } from '../../../engine';
@@ -8,8 +9,6 @@ import type { PageView } from '../../extendComponents/PageView';
 import { LoginManger } from '../../manager/LoginManger';
 import { PackManger } from '../../manager/pack/PackManger';
 import { PopLayerManger } from '../../manager/PopLayerManger';
-import { HttpUtil } from '../../net/HttpUtil';
-import { Hook } from '../../net/Hook';
 import { WebSocketUtil } from '../../net/WebSocketUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ConstantVals } from '../../util/ConstantVals';
@@ -148,9 +147,8 @@ export class ArenaBigAwardMatch extends MyCommonpent {
   }
 
   private signUp(): void {
-    WebSocketUtil.sendLoginMsg(
-      ClientCmd.GAME_SING_UP,
-      Hook.hookSend('ArenaSignUpReq', { matchType: SIGN_UP_KIND }),
+    Net.request(
+      ClientCmd.GAME_SING_UP, { matchType: SIGN_UP_KIND },
       (reply) => (reply ? this.signedUp(reply) : this.ready()),
       (err) => {
         if (err && typeof err === 'object' && err.errorcode !== undefined && err.msg) {
@@ -202,12 +200,12 @@ export class ArenaBigAwardMatch extends MyCommonpent {
 
   showGetAwardListener(): void {
     GameUtil.instance.umCounter('A_BigAwardGetAward', '新大奖赛点击我要领奖');
-    HttpUtil.sendWeb(ClientCmd.GAME_ARENA_SELF_RANK_REWARD, -1, Hook.hookSend('MatchRewardRankReq', { type: QUERY_KIND }));
+    Net.request(ClientCmd.GAME_ARENA_SELF_RANK_REWARD, { type: QUERY_KIND });
   }
 
   showTask(): void {
     GameUtil.instance.umCounter('A_BigAwardTask', '新大奖赛点击竞技任务');
-    HttpUtil.sendWeb(ClientCmd.GAME_ARENA_TASK, -1, Hook.hookSend('ArenaSignUpReq', { matchType: QUERY_KIND }));
+    Net.request(ClientCmd.GAME_ARENA_TASK, { matchType: QUERY_KIND });
   }
 
   showRule(): void {
@@ -217,7 +215,7 @@ export class ArenaBigAwardMatch extends MyCommonpent {
 
   everyDailyRank(): void {
     GameUtil.instance.umCounter('A_BigAwardRank', '新大奖赛点击名人堂');
-    HttpUtil.sendWeb(ClientCmd.GAME_ARENA_CHAMPION_RANK, -1, Hook.hookSend('ArenaSignUpReq', { matchType: QUERY_KIND }));
+    Net.request(ClientCmd.GAME_ARENA_CHAMPION_RANK, { matchType: QUERY_KIND });
   }
 
   closeBtnListener(): void {

@@ -1,3 +1,4 @@
+import { Net } from '../../net/Net';
 import type { DayRanksResp, MatchRewardRankInfo } from '../../proto/MessageTypes';
 import { eventBus, type Label, type Node } from '../../../engine';
 import { PopDataLayer } from '../../commonpopview/PopDataLayer';
@@ -5,8 +6,6 @@ import { Language } from '../../config/Language';
 import type { ListViewCtrl } from '../../config/ListViewCtrl';
 import { PlayerData } from '../../config/PlayerData';
 import { PopLayerManger } from '../../manager/PopLayerManger';
-import { HttpUtil } from '../../net/HttpUtil';
-import { Hook } from '../../net/Hook';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ConstantVals } from '../../util/ConstantVals';
 import { MyCommonpent } from '../../util/MyCommonpent';
@@ -48,11 +47,11 @@ export class ArenaGetAwardLayer extends MyCommonpent {
   }
 
   showDailyHonor(): void {
-    HttpUtil.sendWeb(ClientCmd.GAME_ARENA_DAY_MATCH_RANK, -1, Hook.hookSend('ArenaSignUpReq', { matchType: this.type }));
+    Net.request(ClientCmd.GAME_ARENA_DAY_MATCH_RANK, { matchType: this.type });
   }
 
   showMyHonor(): void {
-    HttpUtil.sendWeb(ClientCmd.GAME_ARENA_MY_HONOR, -1, Hook.hookSend('ArenaSignUpReq', { matchType: this.type }));
+    Net.request(ClientCmd.GAME_ARENA_MY_HONOR, { matchType: this.type });
   }
 
   recyDailyHonor(msg: DayRanksResp | null): void {

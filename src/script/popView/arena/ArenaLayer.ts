@@ -1,11 +1,10 @@
+import { Net } from '../../net/Net';
 import type { MatchInfo } from '../../proto/MessageTypes';
 import { Label, type Node } from '../../../engine';
 import { PopDataLayer } from '../../commonpopview/PopDataLayer';
 import { Language } from '../../config/Language';
 import { PlayerData } from '../../config/PlayerData';
 import { PopLayerManger } from '../../manager/PopLayerManger';
-import { Hook } from '../../net/Hook';
-import { HttpUtil } from '../../net/HttpUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { ToolsUtil } from '../../util/ToolsUtil';
@@ -41,7 +40,7 @@ export class ArenaLayer extends MyCommonpent {
   }
 
   bigAwardBtnListener(): void {
-    HttpUtil.sendWeb(ClientCmd.QUERY_MATCH_INFO, -1, Hook.hookSend('MatchInfoReq', { type: 2 }));
+    Net.request(ClientCmd.QUERY_MATCH_INFO, { type: 2 });
   }
 
   eightBtnListener(): void {

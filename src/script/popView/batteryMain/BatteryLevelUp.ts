@@ -1,3 +1,4 @@
+import { Net } from '../../net/Net';
 import type { CannonNewSkinInfo, StrengthenCannonResp, UpStepCannonResp } from '../../proto/MessageTypes';
 import { callFunc, Color, delayTime, eventBus, fadeOut, Label, NodeEventType, ProgressBar, scaleTo, sequence, Sprite, type Node, type SpriteFrame } from '../../../engine';
 import { Toast } from '../../manager/toast/Toastmanager';
@@ -5,8 +6,6 @@ import { Language } from '../../config/Language';
 import { PlayerData } from '../../config/PlayerData';
 import { PopLayerManger } from '../../manager/PopLayerManger';
 import { HttpUtil } from '../../net/HttpUtil';
-import { Hook } from '../../net/Hook';
-import { WebSocketUtil } from '../../net/WebSocketUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ConstantVals } from '../../util/ConstantVals';
 import { GameUtil } from '../../util/GameUtil';
@@ -255,9 +254,8 @@ export class BatteryLevelUp extends MyCommonpent {
     if (!costCovered(cost)) return this.materialsShort();
     const skinId = this.skinId;
     eventBus.emit(ConstantVals.NEW_CANNON_CHOOSE, skinId);
-    WebSocketUtil.sendLoginMsg(
-      ClientCmd.CANNON_NEW_STRENGTHEN,
-      Hook.hookSend('StrengthenCannonReq', { skinId }),
+    Net.request(
+      ClientCmd.CANNON_NEW_STRENGTHEN, { skinId },
       (reply) => this.onStrengthen(reply),
       (reply) => this.failed(ClientCmd.CANNON_NEW_STRENGTHEN, reply),
     );
@@ -359,9 +357,8 @@ export class BatteryLevelUp extends MyCommonpent {
     if (!costCovered(next.gradeMaterial)) return this.materialsShort();
     const skinId = this.skinId;
     eventBus.emit(ConstantVals.NEW_CANNON_CHOOSE, skinId);
-    WebSocketUtil.sendLoginMsg(
-      ClientCmd.CANNON_NEW_SET_UP,
-      Hook.hookSend('UpStepCannonReq', { skinId, step: this.info.step + 1 }),
+    Net.request(
+      ClientCmd.CANNON_NEW_SET_UP, { skinId, step: this.info.step + 1 },
       (reply) => this.onStepUp(reply),
       (reply) => this.failed(ClientCmd.CANNON_NEW_SET_UP, reply),
     );

@@ -1,9 +1,8 @@
+import { Net } from '../../net/Net';
 import { eventBus } from '../../../engine';
 import { Language } from '../../config/Language';
 import { PlayerData } from '../../config/PlayerData';
 import { PopLayerManger } from '../../manager/PopLayerManger';
-import { Hook } from '../../net/Hook';
-import { WebSocketUtil } from '../../net/WebSocketUtil';
 import { FIRST_POINT, GOLD_FIRST_POINT, SHOP_POINT } from '../../PointLog/PointLogData';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ConstantVals } from '../../util/ConstantVals';
@@ -18,13 +17,13 @@ export class CannonActions {
   }
 
   static equip(skinId: unknown): void {
-    WebSocketUtil.sendLoginMsg(ClientCmd.CANNON_NEW_EQUIPMENT, Hook.hookSend('BuyAndEqCannonReq', { skinId: String(skinId) }));
+    Net.request(ClientCmd.CANNON_NEW_EQUIPMENT, { skinId: String(skinId) });
   }
 
   /** Sends a purchase; its reply opens the reward view, which leads on to the new cannon. */
   static sendBuy(skinId: unknown, couponId?: number): void {
     const body = couponId === undefined ? { skinId: String(skinId) } : { skinId: String(skinId), itemId: couponId };
-    WebSocketUtil.sendLoginMsg(ClientCmd.CANNON_NEW_BUY, Hook.hookSend('BuyAndEqCannonReq', body), (reply) => {
+    Net.request(ClientCmd.CANNON_NEW_BUY, body, (reply) => {
       if (!reply) return;
       ToolsUtil.popCongratulationsLayer(reply.awards, undefined, undefined, undefined, undefined, undefined, undefined, undefined, reply.skinId);
     });

@@ -1,3 +1,4 @@
+import { Net } from '../../net/Net';
 import type { ForgingCannonResp, ToolItem } from '../../proto/MessageTypes';
 import { callFunc, Color, delayTime, sequence, type Button, type Label, type Node, type Sprite, type Toggle } from '../../../engine';
 import { Language } from '../../config/Language';
@@ -6,8 +7,6 @@ import { ConfigTableCache } from '../../config/ConfigTableCache';
 import { AudioManager } from '../../manager/AudioManager';
 import { LoginManger } from '../../manager/LoginManger';
 import { PopLayerManger } from '../../manager/PopLayerManger';
-import { Hook } from '../../net/Hook';
-import { WebSocketUtil } from '../../net/WebSocketUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { PauseFire } from '../../util/PauseFire';
 import { ToolsUtil } from '../../util/ToolsUtil';
@@ -168,9 +167,8 @@ export class BuildMainLayer extends PauseFire {
       }
       this.setButton(false);
       // A refusal or a lost reply gives the button back, as the socket ages every request.
-      WebSocketUtil.sendLoginMsg(
-        ClientCmd.GAMESERVER_FORGING_CANNON_LIST,
-        Hook.hookSend('ForgingCannonReq', { cannon: Number(next.num), streng: this.ticked }),
+      Net.request(
+        ClientCmd.GAMESERVER_FORGING_CANNON_LIST, { cannon: Number(next.num), streng: this.ticked },
         null,
         (reply) => {
           if (!this.node.isValid) return;

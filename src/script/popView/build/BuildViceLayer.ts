@@ -1,11 +1,10 @@
+import { Net } from '../../net/Net';
 import type { GameServerChangeSecondCannonResp } from '../../proto/MessageTypes';
 import { Button, delayTime, fadeOut, hide, sequence, type Label, type Node } from '../../../engine';
 import { Language } from '../../config/Language';
 import { PlayerData } from '../../config/PlayerData';
 import { LoginManger } from '../../manager/LoginManger';
 import { PopLayerManger } from '../../manager/PopLayerManger';
-import { Hook } from '../../net/Hook';
-import { WebSocketUtil } from '../../net/WebSocketUtil';
 import { FIRST_POINT, GOLD_FIRST_POINT, SHOP_POINT } from '../../PointLog/PointLogData';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { GameUtil } from '../../util/GameUtil';
@@ -179,9 +178,8 @@ export class BuildViceLayer extends MyCommonpent {
       this.setBuild(false);
       void PlayerData.getNextLockedSecondaryCannonJson().then((next) => {
         if (!next) return this.release();
-        WebSocketUtil.sendLoginMsg(
-          ClientCmd.GAMESERVER_SECONDARY_CANNON,
-          Hook.hookSend('SecondaryCannonReq', { secondaryCannon: Number(next.shell), needItem: `${SOUL_PIECE},${this.inputCount}` }),
+        Net.request(
+          ClientCmd.GAMESERVER_SECONDARY_CANNON, { secondaryCannon: Number(next.shell), needItem: `${SOUL_PIECE},${this.inputCount}` },
           null,
           (reply) => {
             this.release();

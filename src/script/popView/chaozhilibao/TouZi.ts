@@ -1,9 +1,8 @@
+import { Net } from '../../net/Net';
 import { eventBus, instantiate, type Node, type Prefab } from '../../../engine';
 import { PlayerData } from '../../config/PlayerData';
 import { LoginManger } from '../../manager/LoginManger';
 import { PopLayerManger } from '../../manager/PopLayerManger';
-import { Hook } from '../../net/Hook';
-import { HttpUtil } from '../../net/HttpUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ConstantVals } from '../../util/ConstantVals';
 import { MyCommonpent } from '../../util/MyCommonpent';
@@ -54,7 +53,7 @@ export class TouZi extends MyCommonpent {
   }
 
   private reload(): void {
-    HttpUtil.sendWeb(ClientCmd.REQ_ACTIVITY_WHOLEINFO, -1, Hook.hookSend('ActivityWholeInfoReq', { activityType: INVEST_ACTIVITY_TYPE }), (reply) => {
+    Net.request(ClientCmd.REQ_ACTIVITY_WHOLEINFO, { activityType: INVEST_ACTIVITY_TYPE }, (reply) => {
       if (this.isValid && reply?.activity) this.setActivityInfo(reply.activity);
     });
   }

@@ -1,7 +1,6 @@
+import { Net } from '../../net/Net';
 import { Label, Sprite, type Node, type SpriteFrame } from '../../../engine';
 import { PackManger } from '../../manager/pack/PackManger';
-import { Hook } from '../../net/Hook';
-import { HttpUtil } from '../../net/HttpUtil';
 import { CHAOZHILIBAO_POINT } from '../../PointLog/PointLogData';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { GameUtil } from '../../util/GameUtil';
@@ -68,7 +67,7 @@ export class TouZiItem extends MyCommonpent {
 
   lingquClick(): void {
     if (!this.task) return;
-    HttpUtil.sendWeb(ClientCmd.ACTIVITY_ONLY_REWARD, -1, Hook.hookSend('ActivityRewardReq', { activityId: this.activityId, stage: String(this.task.taskId) }));
+    Net.request(ClientCmd.ACTIVITY_ONLY_REWARD, { activityId: this.activityId, stage: String(this.task.taskId) });
   }
 
   buyBtnClick(): void {

@@ -9,7 +9,7 @@ export const HALL_POP_STATES: PopStateTable = {
   [S.State_ChargeLucky]: (step) => {
     const o = step.owner;
     const stop = step.closeToast;
-    return queueWeb(o, ClientCmd.TURNTABLE_VALUE, null, null, (data) => {
+    return queueWeb(o, ClientCmd.TURNTABLE_VALUE, null, (data) => {
       step.closeToast();
       view(step, V.ChargeLucky, { data });
     }, stop);

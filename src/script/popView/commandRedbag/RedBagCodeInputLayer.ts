@@ -1,8 +1,7 @@
+import { Net } from '../../net/Net';
 import { EditBoxEventType, type EditBox } from '../../../engine';
 import { Language } from '../../config/Language';
 import { PopLayerManger } from '../../manager/PopLayerManger';
-import { Hook } from '../../net/Hook';
-import { HttpUtil } from '../../net/HttpUtil';
 import { NetSession } from '../../net/NetSession';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { MyCommonpent } from '../../util/MyCommonpent';
@@ -34,7 +33,7 @@ export class RedBagCodeInputLayer extends MyCommonpent {
     if (text === '') return tip('redbag_input_empty', '请输入正确的口令');
     if (text === String(NetSession.mUserInfo?.userId ?? '')) return tip('redbag_input_equal', '输入自己的红包口令是无效的，请输入别人的吧！');
     if (!isRedPackCode(text)) return tip('redbag_input_error', '请输入正确口令');
-    HttpUtil.sendWeb(ClientCmd.CODE_RED_PACK, -1, Hook.hookSend('RedPackCodeReq', { redPackCode: text }));
+    Net.request(ClientCmd.CODE_RED_PACK, { redPackCode: text });
   }
 
   onClickClose(): void {

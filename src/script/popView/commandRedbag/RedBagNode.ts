@@ -1,7 +1,6 @@
+import { Net } from '../../net/Net';
 import { Button, Component, NodeEventType, type Label, type Node, type Sprite } from '../../../engine';
 import { PackManger } from '../../manager/pack/PackManger';
-import { Hook } from '../../net/Hook';
-import { HttpUtil } from '../../net/HttpUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 
 export interface RedPackTask {
@@ -37,6 +36,6 @@ export class RedBagNode extends Component {
 
   claim(): void {
     if (Number(this.task?.status) !== 1) return;
-    HttpUtil.sendWeb(ClientCmd.CODE_RED_PACK_TASK_REWARD, -1, Hook.hookSend('RedPackCodeRewardReq', { taskId: String(this.task?.taskId ?? '') }));
+    Net.request(ClientCmd.CODE_RED_PACK_TASK_REWARD, { taskId: String(this.task?.taskId ?? '') });
   }
 }

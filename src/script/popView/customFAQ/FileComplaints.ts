@@ -28,7 +28,7 @@ export class FileComplaints extends MyCommonpent {
     const text = this.complaints?.string ?? '';
     if (!text) return AccountActions.tip(Language.lang('emptyInput', '您输入的文本不能为空哟~'));
     const id = Number(AccountActions.profile().userId);
-    AccountActions.send(ClientCmd.USER_FEEDBACK, 'UserFeedBackReq', { uid: id > 0 ? id : -1, text, version: GlobalConfig.jsVersion });
+    AccountActions.send(ClientCmd.USER_FEEDBACK, { uid: id > 0 ? id : -1, text, version: GlobalConfig.jsVersion });
   }
 
   private onReply(): void {

@@ -1,8 +1,7 @@
+import { Net } from '../../net/Net';
 import type { EditBox } from '../../../engine';
 import { Language } from '../../config/Language';
 import { PopLayerManger } from '../../manager/PopLayerManger';
-import { Hook } from '../../net/Hook';
-import { HttpUtil } from '../../net/HttpUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
@@ -32,7 +31,7 @@ export class InputPhoneNumLayer extends MyCommonpent {
   }
 
   private exchange(phone: string): void {
-    HttpUtil.sendWeb(ClientCmd.EXCHANGE_MALL, -1, Hook.hookSend('ExchangeReq', { itemId: PHONE_CREDIT_GOODS, phone }));
+    Net.request(ClientCmd.EXCHANGE_MALL, { itemId: PHONE_CREDIT_GOODS, phone });
     this.closeBtnClick();
   }
 

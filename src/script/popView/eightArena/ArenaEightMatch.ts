@@ -1,3 +1,4 @@
+import { Net } from '../../net/Net';
 import type { PkMatchInfo } from '../../proto/MessageTypes';
 import type { MatchOperationResp } from '../../proto/MessageTypes';
 import { eventBus, type Label, type Node, type Sprite, type SpriteFrame } from '../../../engine';
@@ -7,7 +8,6 @@ import { PlayerData } from '../../config/PlayerData';
 import { ConnectionManger } from '../../util/ConnectionManger';
 import { LoginManger } from '../../manager/LoginManger';
 import { PopLayerManger } from '../../manager/PopLayerManger';
-import { Hook } from '../../net/Hook';
 import { WebSocketUtil } from '../../net/WebSocketUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ConstantVals } from '../../util/ConstantVals';
@@ -104,7 +104,7 @@ export class ArenaEightMatch extends MyCommonpent {
   }
 
   private send(): void {
-    WebSocketUtil.sendLoginMsg(ClientCmd.GAME_MATCH_SINGUP, Hook.hookSend('MatchOperationReq', {}), (reply) => this.signedUp(reply), () => this.ready());
+    Net.request(ClientCmd.GAME_MATCH_SINGUP, {}, (reply) => this.signedUp(reply), () => this.ready());
   }
 
   private signedUp(reply: MatchOperationResp | null): void {
@@ -126,7 +126,7 @@ export class ArenaEightMatch extends MyCommonpent {
   }
 
   cancelBtnListener(): void {
-    WebSocketUtil.sendLoginMsg(ClientCmd.GAME_MATCH_CANCEL, Hook.hookSend('MatchOperationReq', {}));
+    Net.request(ClientCmd.GAME_MATCH_CANCEL, {});
   }
 
   ruleBtnListener(): void {

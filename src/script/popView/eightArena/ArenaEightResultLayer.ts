@@ -1,11 +1,10 @@
+import { Net } from '../../net/Net';
 import type { GameMatchRankAwardInfo, MatchResultResp, PKMatchIntegralRankItem } from '../../proto/MessageTypes';
 import { eventBus, type Label, type Sprite, type SpriteFrame } from '../../../engine';
 import { PopDataLayer } from '../../commonpopview/PopDataLayer';
 import { PlayerData } from '../../config/PlayerData';
 import { AudioManager } from '../../manager/AudioManager';
 import { PackManger } from '../../manager/pack/PackManger';
-import { Hook } from '../../net/Hook';
-import { WebSocketUtil } from '../../net/WebSocketUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ConstantVals } from '../../util/ConstantVals';
 import { GameUtil } from '../../util/GameUtil';
@@ -118,7 +117,7 @@ export class ArenaEightResultLayer extends MyCommonpent {
     this.leaving = true;
     if (this.prize) {
       const info = PlayerData.getDataByCmd(ClientCmd.GAME_MATCH_ENTER_INFO);
-      WebSocketUtil.sendLoginMsg(ClientCmd.GAME_MATCH_TAKE_AWARD, Hook.hookSend('TakeMatchAwardReq', { matchId: num(info?.matchId) }));
+      Net.request(ClientCmd.GAME_MATCH_TAKE_AWARD, { matchId: num(info?.matchId) });
       this.scheduleOnce(() => this.recyEnd(), TAKE_WAIT);
       return;
     }

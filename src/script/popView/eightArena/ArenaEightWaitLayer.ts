@@ -1,9 +1,8 @@
+import { Net } from '../../net/Net';
 import type { Label, Node, Sprite } from '../../../engine';
 import { Language } from '../../config/Language';
 import { PlayerData } from '../../config/PlayerData';
 import { LoginManger } from '../../manager/LoginManger';
-import { Hook } from '../../net/Hook';
-import { WebSocketUtil } from '../../net/WebSocketUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ConstantVals } from '../../util/ConstantVals';
 import { GameUtil } from '../../util/GameUtil';
@@ -60,7 +59,7 @@ export class ArenaEightWaitLayer extends MyCommonpent {
   }
 
   closeBtnListener(): void {
-    WebSocketUtil.sendLoginMsg(ClientCmd.GAME_MATCH_CANCEL, Hook.hookSend('MatchOperationReq', {}));
+    Net.request(ClientCmd.GAME_MATCH_CANCEL, {});
     this.scheduleOnce(() => this.toHall(), LEAVE_AFTER);
   }
 

@@ -1,8 +1,8 @@
+import { Net } from '../../net/Net';
 import { EditBoxEventType, type EditBox } from '../../../engine';
 import { Language } from '../../config/Language';
 import { PopLayerManger } from '../../manager/PopLayerManger';
-import { Hook } from '../../net/Hook';
-import { HttpUtil, REFUSAL_TAKEN } from '../../net/HttpUtil';
+import { REFUSAL_TAKEN } from '../../net/HttpUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { ToolsUtil } from '../../util/ToolsUtil';
@@ -43,7 +43,7 @@ export class DuiHuanMaLayer extends MyCommonpent {
     if (kind === 'gift') return this.exchange(text);
     // Gift codes of ten characters exist too: one the safe box refuses is tried as a gift code, and
     // only the gift code's answer is shown. A lost request is not a refusal, so nothing is tried twice then.
-    HttpUtil.sendWeb(ClientCmd.REQ_SECURITYBOX_FETCH, -1, Hook.hookSend('SecurityBoxOutReq', { code: text }), null, (err) => {
+    Net.request(ClientCmd.REQ_SECURITYBOX_FETCH, { code: text }, null, (err) => {
       if (err?.msg === undefined || !this.isValid) return;
       this.exchange(text);
       return REFUSAL_TAKEN;
@@ -51,7 +51,7 @@ export class DuiHuanMaLayer extends MyCommonpent {
   }
 
   private exchange(text: string): void {
-    HttpUtil.sendWeb(ClientCmd.EXCNANGE_CODE_PACK, -1, Hook.hookSend('ExchangeCodeReq', { exchangeCoding: text }));
+    Net.request(ClientCmd.EXCNANGE_CODE_PACK, { exchangeCoding: text });
   }
 
   onClickClose(): void {

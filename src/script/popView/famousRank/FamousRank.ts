@@ -1,10 +1,9 @@
+import { Net } from '../../net/Net';
 import { Button, Color, instantiate, Label, type Node, type Prefab, Sprite, type SpriteFrame } from '../../../engine';
 import { PopDataLayer } from '../../commonpopview/PopDataLayer';
 import { Language } from '../../config/Language';
 import type { RankListResp, RankUserData, ToolItem } from '../../hall/commonRank/CommonRankInfo';
 import { PopLayerManger } from '../../manager/PopLayerManger';
-import { Hook } from '../../net/Hook';
-import { HttpUtil } from '../../net/HttpUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ConstantVals } from '../../util/ConstantVals';
 import { GameUtil } from '../../util/GameUtil';
@@ -133,7 +132,7 @@ export class FamousRank extends MyCommonpent {
 
   sendRankReq(rankId: number): void {
     if (!(rankId > 0)) return;
-    HttpUtil.sendWeb(ClientCmd.RANK_INFO_CMD, -1, Hook.hookSend('RankListReq', { rankId }));
+    Net.request(ClientCmd.RANK_INFO_CMD, { rankId });
   }
 
   setBtnUI(): void {
@@ -249,7 +248,7 @@ export class FamousRank extends MyCommonpent {
     const me = Number(GameUtil.instance.mUserInfo?.userId ?? -1);
     if (!leader || Number(leader.score ?? 0) <= 0 || Number(leader.userId) === me) return;
     const body = { rankId: this.getNowRankId(), userId: Number(leader.userId) };
-    HttpUtil.sendWeb(ClientCmd.RANK_WORSHIP_TOPUSER, -1, Hook.hookSend('WorshipTopUserReq', body));
+    Net.request(ClientCmd.RANK_WORSHIP_TOPUSER, body);
   }
 
   btnHelp(): void {

@@ -1,9 +1,8 @@
+import { Net } from '../../net/Net';
 import { Label, type Node } from '../../../engine';
 import { Language } from '../../config/Language';
 import { PlayerData } from '../../config/PlayerData';
 import { PopLayerManger } from '../../manager/PopLayerManger';
-import { Hook } from '../../net/Hook';
-import { HttpUtil } from '../../net/HttpUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { ToolsUtil } from '../../util/ToolsUtil';
@@ -52,7 +51,7 @@ export class GiftShopDiamondBottom extends MyCommonpent {
   };
 
   listener(): void {
-    HttpUtil.sendWeb(ClientCmd.GIFTMALL_REFRESH_DIAMOND_STORE, -1, Hook.hookSend('refreshDiamonStoreGoods', { freeRefresh: true }));
+    Net.request(ClientCmd.GIFTMALL_REFRESH_DIAMOND_STORE, { freeRefresh: true });
   }
 
   listener2(): void {
@@ -61,6 +60,6 @@ export class GiftShopDiamondBottom extends MyCommonpent {
       PopLayerManger.popTipLayer(Language.lang('skill_lackDiamond', '您的钻石不足，请补充'), () => GiftShopRules.openTopUp(1, false));
       return;
     }
-    HttpUtil.sendWeb(ClientCmd.GIFTMALL_REFRESH_DIAMOND_STORE, -1, Hook.hookSend('refreshDiamonStoreGoods', { freeRefresh: false }));
+    Net.request(ClientCmd.GIFTMALL_REFRESH_DIAMOND_STORE, { freeRefresh: false });
   }
 }

@@ -1,3 +1,4 @@
+import { Net } from '../../net/Net';
 import type { buyGoodsResp } from '../../proto/MessageTypes';
 import { Label, Sprite, type Node } from '../../../engine';
 import { ConfigTableCache } from '../../config/ConfigTableCache';
@@ -5,7 +6,6 @@ import { Language } from '../../config/Language';
 import { PlayerData } from '../../config/PlayerData';
 import { PackManger } from '../../manager/pack/PackManger';
 import { PopLayerManger } from '../../manager/PopLayerManger';
-import { Hook } from '../../net/Hook';
 import { HttpUtil } from '../../net/HttpUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { GameUtil } from '../../util/GameUtil';
@@ -129,7 +129,7 @@ export class GiftShopExchangeForm extends MyCommonpent {
   /** Sends the purchase, or hands it to the SMS pop-up, or to phone binding first. */
   protected purchase(req: BuyGoodsReq): void {
     if (GiftShopRules.inGame(this.json!) || !PlayerData.checkBindPhone()) {
-      HttpUtil.sendWeb(ClientCmd.GIFTMALL_BUY_GOODS, -1, Hook.hookSend('buyGoodsReq', req));
+      Net.request(ClientCmd.GIFTMALL_BUY_GOODS, req);
       return;
     }
     const phone = this.boundPhone();

@@ -1,9 +1,8 @@
+import { Net } from '../../net/Net';
 import type { EditBox, Label, Node } from '../../../engine';
 import { PopDataLayer } from '../../commonpopview/PopDataLayer';
 import { Language } from '../../config/Language';
 import { PopLayerManger } from '../../manager/PopLayerManger';
-import { Hook } from '../../net/Hook';
-import { HttpUtil } from '../../net/HttpUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { ToolsUtil } from '../../util/ToolsUtil';
@@ -43,7 +42,7 @@ export class GiftShopPhoneBind extends MyCommonpent {
   sureBtnListener(): void {
     if (!this.pending) return;
     const req = { ...this.pending, verifyCode: this.codeEdit?.string ?? '' };
-    HttpUtil.sendWeb(ClientCmd.GIFTMALL_BUY_GOODS, -1, Hook.hookSend('buyGoodsReq', req));
+    Net.request(ClientCmd.GIFTMALL_BUY_GOODS, req);
   }
 
   closeBtnListener(): void {

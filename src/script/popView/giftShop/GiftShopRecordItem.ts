@@ -1,10 +1,9 @@
+import { Net } from '../../net/Net';
 import { Label, Sprite, type Node } from '../../../engine';
 import type { SpriteFrame } from '../../../engine/assets/SpriteFrame';
 import { ConfigTableCache } from '../../config/ConfigTableCache';
 import { Language } from '../../config/Language';
 import { PopLayerManger } from '../../manager/PopLayerManger';
-import { Hook } from '../../net/Hook';
-import { HttpUtil } from '../../net/HttpUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import type { GiftShopRecordLayer } from './GiftShopRecordLayer';
@@ -91,7 +90,7 @@ export class GiftShopRecordItem extends MyCommonpent {
   }
 
   private cancel(r: BuyRecord): void {
-    HttpUtil.sendWeb(ClientCmd.GIFTMALL_CANCEL_ORDER, -1, Hook.hookSend('cancelGoodsOrderReq', { orderId: r.orderId }), (reply) => {
+    Net.request(ClientCmd.GIFTMALL_CANCEL_ORDER, { orderId: r.orderId }, (reply) => {
       if (!reply) return;
       if (!reply.isSuc) {
         PopLayerManger.popTipLayer(String(reply.msg ?? ''));

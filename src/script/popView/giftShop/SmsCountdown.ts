@@ -1,6 +1,5 @@
+import { Net } from '../../net/Net';
 import type { Component, Label, Node } from '../../../engine';
-import { Hook } from '../../net/Hook';
-import { HttpUtil } from '../../net/HttpUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 
 const SECONDS = 60;
@@ -18,7 +17,7 @@ export class SmsCountdown {
 
   /** Asks for a code to the bound phone and counts the wait from 60 down to 0 again. */
   press(phone: string): void {
-    HttpUtil.sendWeb(ClientCmd.SEND_PHONE_CODE, -1, Hook.hookSend('UserPhoneReq', { phoneNumber: phone }));
+    Net.request(ClientCmd.SEND_PHONE_CODE, { phoneNumber: phone });
     this.owner.unschedule(this.tick);
     this.left = SECONDS;
     this.show(true);

@@ -1,6 +1,5 @@
+import { Net } from '../../net/Net';
 import { PopLayerManger } from '../../manager/PopLayerManger';
-import { Hook } from '../../net/Hook';
-import { HttpUtil } from '../../net/HttpUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { CountPickLayer } from './CountPickLayer';
@@ -10,7 +9,7 @@ export class AccessLayer extends CountPickLayer {
   static className = 'AccessLayer';
 
   protected confirm(itemId: number, count: number): void {
-    HttpUtil.sendWeb(ClientCmd.IN_OUT_USER_ITEMS_STORANGE, -1, Hook.hookSend('InAndOutUserItemStorageReq', { type: this.direction, items: `${itemId},${count}` }));
+    Net.request(ClientCmd.IN_OUT_USER_ITEMS_STORANGE, { type: this.direction, items: `${itemId},${count}` });
   }
 
   closeBtnClick(): void {

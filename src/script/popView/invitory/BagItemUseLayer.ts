@@ -160,7 +160,7 @@ export class BagItemUseLayer extends MyCommonpent {
   private send(): void {
     const kind = REQUEST_KIND[this.type];
     if (kind === undefined) return;
-    this.sending.send(ClientCmd.SPECIAL_ITEM_HANDLE, 'specialItemHandleReq', { itemId: this.itemId, type: kind, nickName: '', count: this.count, passWord: '' });
+    this.sending.send(ClientCmd.SPECIAL_ITEM_HANDLE, { itemId: this.itemId, type: kind, nickName: '', count: this.count, passWord: '' });
   }
 
   private onReply(m: { result?: boolean; item?: { toolsId: number; count: number }[] } | null): void {

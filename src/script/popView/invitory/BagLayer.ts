@@ -1,3 +1,4 @@
+import { Net } from '../../net/Net';
 import { eventBus, instantiate, Label, NodeEventType, Sprite, type Node, type Prefab } from '../../../engine';
 import { Language } from '../../config/Language';
 import { PlayerData } from '../../config/PlayerData';
@@ -5,7 +6,6 @@ import { LoginManger } from '../../manager/LoginManger';
 import { PackManger } from '../../manager/pack/PackManger';
 import { PopLayerManger } from '../../manager/PopLayerManger';
 import { HttpUtil } from '../../net/HttpUtil';
-import { Hook } from '../../net/Hook';
 import { PointLogData } from '../../PointLog/PointLogData';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ConstantVals } from '../../util/ConstantVals';
@@ -320,7 +320,7 @@ export class BagLayer extends MyCommonpent {
   openWareHouse(): void {
     const profile = LoginManger.instance.userInfo;
     if (profile.userSecPwdString) {
-      HttpUtil.sendWeb(ClientCmd.READ_ITEMS_STORANGE, -1, Hook.hookSend('InAndOutUserItemStorageReq', { passWord: profile.userSecPwdString, type: 0 }));
+      Net.request(ClientCmd.READ_ITEMS_STORANGE, { passWord: profile.userSecPwdString, type: 0 });
     } else if (profile.IsTwoPassword) {
       PopLayerManger.popView(ViewConstantVals.InputSecPasswordLayer);
     } else {
@@ -482,7 +482,7 @@ export class BagLayer extends MyCommonpent {
       notice(Language.lang('SafeBoxIsEmpty', '请先放入需要存入保险箱的道具！'), () => GameUtil.instance.umCounter('A_SafeBoxIsEmpty', '新保险箱未放入道具提示确定'));
       return;
     }
-    this.depositing.send(ClientCmd.REQ_SECURITYBOX_PUTITEMS, 'SecurityBoxInReq', { items: this.savingList.map((s) => ({ id: s.id, count: s.count })) });
+    this.depositing.send(ClientCmd.REQ_SECURITYBOX_PUTITEMS, { items: this.savingList.map((s) => ({ id: s.id, count: s.count })) });
   }
 
   private onDeposit(m: { code?: string } | null): void {
@@ -495,7 +495,7 @@ export class BagLayer extends MyCommonpent {
 
   /** A deposit taken back lands in the warehouse: its list is asked again. */
   private onTakenBack(): void {
-    HttpUtil.sendWeb(ClientCmd.IN_OUT_USER_ITEMS_STORANGE, -1, Hook.hookSend('InAndOutUserItemStorageReq', { type: 0 }));
+    Net.request(ClientCmd.IN_OUT_USER_ITEMS_STORANGE, { type: 0 });
   }
 
   checkRecordBtnClick(): void {

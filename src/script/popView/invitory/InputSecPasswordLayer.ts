@@ -37,7 +37,7 @@ export class InputSecPasswordLayer extends MyCommonpent {
 
   sureBtnClick(): void {
     const text = this.editBox?.string ?? '';
-    if (this.sending.send(ClientCmd.READ_ITEMS_STORANGE, 'InAndOutUserItemStorageReq', { passWord: text, type: 0 })) this.typed = text;
+    if (this.sending.send(ClientCmd.READ_ITEMS_STORANGE, { passWord: text, type: 0 })) this.typed = text;
   }
 
   private onReply(m: { retCode?: number } | null): void {

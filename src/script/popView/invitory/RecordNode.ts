@@ -1,7 +1,6 @@
+import { Net } from '../../net/Net';
 import { eventBus, instantiate, Label, type Node, type Prefab } from '../../../engine';
 import { PackManger } from '../../manager/pack/PackManger';
-import { Hook } from '../../net/Hook';
-import { HttpUtil } from '../../net/HttpUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ConstantVals } from '../../util/ConstantVals';
 import { GameUtil } from '../../util/GameUtil';
@@ -89,7 +88,7 @@ export class RecordNode extends MyCommonpent {
   }
 
   takeBackBtnClick(): void {
-    HttpUtil.sendWeb(ClientCmd.REQ_SECURITYBOX_FETCH, -1, Hook.hookSend('SecurityBoxOutReq', { code: this.code }));
+    Net.request(ClientCmd.REQ_SECURITYBOX_FETCH, { code: this.code });
   }
 
   detailBtnClick(): void {

@@ -31,7 +31,7 @@ export class SetSecPasswaordLayer extends MyCommonpent {
       PopLayerManger.popTipLayer(err);
       return;
     }
-    this.sending.send(ClientCmd.MODIFY_SECOND_PASSWORD, 'UserModifySecondPWDReq', { SecondPassword: pwd, phoneNumber: '', code: '' });
+    this.sending.send(ClientCmd.MODIFY_SECOND_PASSWORD, { SecondPassword: pwd, phoneNumber: '', code: '' });
   }
 
   private onSet(): void {

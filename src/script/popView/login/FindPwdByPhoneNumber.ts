@@ -31,7 +31,7 @@ export class FindPwdByPhoneNumber extends PhoneCodeDialog {
     if (err) return AccountActions.tip(err);
     const phone = this.phoneText();
     this.sent = { phone, pwd: again };
-    AccountActions.send(ClientCmd.USER_FPWD_CHECKCODE, 'FPwdCheckCodeReq', {
+    AccountActions.send(ClientCmd.USER_FPWD_CHECKCODE, {
       findPwdType: 2, phone, code: this.verificationCodeEB?.string ?? '', newPwd: again,
     });
   }

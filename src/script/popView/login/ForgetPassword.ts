@@ -36,7 +36,7 @@ export class ForgetPassword extends MyCommonpent {
       AccountRules.idCardError(id);
     if (err) return AccountActions.tip(err);
     this.sent = { name, pwd };
-    AccountActions.send(ClientCmd.USER_FPWD_CHECKCODE, 'FPwdCheckCodeReq', { account: name, realName, idCard: id, newPwd: pwd, findPwdType: 1 });
+    AccountActions.send(ClientCmd.USER_FPWD_CHECKCODE, { account: name, realName, idCard: id, newPwd: pwd, findPwdType: 1 });
   }
 
   /** Only the history entry of the nickname that was reset takes the new password. */

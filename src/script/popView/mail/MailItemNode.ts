@@ -1,9 +1,8 @@
+import { Net } from '../../net/Net';
 import { eventBus, type Button, type Label, type Node, type Sprite, type SpriteFrame } from '../../../engine';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ConstantVals } from '../../util/ConstantVals';
 import { MyCommonpent } from '../../util/MyCommonpent';
-import { Hook } from '../../net/Hook';
-import { HttpUtil } from '../../net/HttpUtil';
 import type { MailEntry } from './MailText';
 import { MailText } from './MailText';
 
@@ -75,7 +74,7 @@ export class MailItemNode extends MyCommonpent {
     this.drawSelection();
     if (index !== this.itemID) return;
     if (this.redDot) this.redDot.active = false;
-    HttpUtil.sendWeb(ClientCmd.READ_USER_EMAIL, -1, Hook.hookSend('ReadUserEmailReq', { userEmailId: this.entry.userEmailId }));
+    Net.request(ClientCmd.READ_USER_EMAIL, { userEmailId: this.entry.userEmailId });
   }
 
   /** Only the row selected when the reply comes marks its mail read. */

@@ -147,7 +147,7 @@ export class MailLayer extends MyCommonpent {
 
   private claim(mails: MailEntry[]): void {
     if (mails.length === 0) return;
-    this.claiming.send(ClientCmd.GET_USER_EMAIL_ACCESSORY, 'GetEmailAccessoryReq', { userEmailId: mails.map((m) => String(m.userEmailId)).join(',') });
+    this.claiming.send(ClientCmd.GET_USER_EMAIL_ACCESSORY, { userEmailId: mails.map((m) => String(m.userEmailId)).join(',') });
   }
 
   private onClaimed(m: { awards?: { id: number; count: number }[] } | null): void {
@@ -167,7 +167,7 @@ export class MailLayer extends MyCommonpent {
 
   private remove(mails: MailEntry[]): void {
     if (mails.length === 0) return;
-    this.deleting.send(ClientCmd.DEL_USER_EMAIL, 'DelUserEmailReq', { userEmailId: mails.map((m) => String(m.userEmailId)).join(',') });
+    this.deleting.send(ClientCmd.DEL_USER_EMAIL, { userEmailId: mails.map((m) => String(m.userEmailId)).join(',') });
   }
 
   closeBtnClick(): void {

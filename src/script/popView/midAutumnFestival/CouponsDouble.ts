@@ -1,10 +1,10 @@
+import { Net } from '../../net/Net';
 import type { CouponTaskcritResp } from '../../proto/MessageTypes';
 import type { QueryTaskInfoResp, TaskRewardResp } from '../../proto/MessageTypes';
 import { Animation, instantiate, type Label, type Node, type Prefab } from '../../../engine';
 import { ConfigTableCache } from '../../config/ConfigTableCache';
 import { Language } from '../../config/Language';
 import { NewTaskConf } from '../../manager/constantConfig/NewTaskConf';
-import { Hook } from '../../net/Hook';
 import { HttpUtil } from '../../net/HttpUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ConstantVals } from '../../util/ConstantVals';
@@ -122,7 +122,7 @@ export class CouponsDouble extends ActFestival {
   couponcritInfo(reply: CritInfo | null): void {
     if (!this.isValid || !reply) return;
     this.respInfo = reply;
-    HttpUtil.sendWeb(ClientCmd.WEB_TASK_STATUS, -1, Hook.hookSend('QueryTaskInfoReq', { moduleId: MODULE }));
+    Net.request(ClientCmd.WEB_TASK_STATUS, { moduleId: MODULE });
     this.showMultiple(reply.beilv, reply.allgold);
     const state = purchaseState(reply);
     if (this.btnNd) this.btnNd.active = state === 2;
@@ -196,7 +196,7 @@ export class CouponsDouble extends ActFestival {
   onGetRewards(reply: TaskRewardResp | null): void {
     if (!this.isValid || !this.node.activeInHierarchy) return;
     if (reply?.taskId) this.alreadyGetTaskIds.push(String(reply.taskId));
-    HttpUtil.sendWeb(ClientCmd.WEB_TASK_STATUS, -1, Hook.hookSend('QueryTaskInfoReq', { moduleId: MODULE }));
+    Net.request(ClientCmd.WEB_TASK_STATUS, { moduleId: MODULE });
   }
 
   override refreshUI(): void {

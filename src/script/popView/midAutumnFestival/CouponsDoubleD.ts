@@ -1,7 +1,6 @@
+import { Net } from '../../net/Net';
 import type { Label, Node } from '../../../engine';
 import type { TaskRow } from '../../manager/constantConfig/NewTaskConf';
-import { Hook } from '../../net/Hook';
-import { HttpUtil } from '../../net/HttpUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { GameUtil } from '../../util/GameUtil';
 import { ToolsUtil } from '../../util/ToolsUtil';
@@ -64,6 +63,6 @@ export class CouponsDoubleD extends ActFestival {
   lingquClick(): void {
     if (!this.canCrit || !this.task) return;
     this.canCrit = false;
-    HttpUtil.sendWeb(ClientCmd.MID_AUTUMN_COUPONCRIT, -1, Hook.hookSend('CouponTaskcritReq', { taskid: String(this.task.conf.id) }));
+    Net.request(ClientCmd.MID_AUTUMN_COUPONCRIT, { taskid: String(this.task.conf.id) });
   }
 }

@@ -1,8 +1,8 @@
+import { Net } from '../../net/Net';
 import type { ResetAnswerStatusResp, midAutumnGuesstheRiddlesResp } from '../../proto/MessageTypes';
 import { Button, Label, Sprite, tween, type Node, type SpriteFrame } from '../../../engine';
 import { PopDataLayer } from '../../commonpopview/PopDataLayer';
 import { PopLayerManger } from '../../manager/PopLayerManger';
-import { Hook } from '../../net/Hook';
 import { HttpUtil } from '../../net/HttpUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ToolsUtil } from '../../util/ToolsUtil';
@@ -116,8 +116,7 @@ export class LanternGuess extends ActFestival {
     const chosen = String(r.answer ?? '').split(',').filter((s) => s !== '').map(Number);
     if (chosen.includes(k)) return;
     this.bCanBtn = false;
-    const body = Hook.hookSend('midAutumnGuesstheRiddlesReq', { problemid: r.id, answerid: k });
-    HttpUtil.sendWeb(ClientCmd.MID_AUTUMN_LANTERN_RIDDLES_ANSUWER, -1, body, undefined, () => this.unlock());
+    Net.request(ClientCmd.MID_AUTUMN_LANTERN_RIDDLES_ANSUWER, { problemid: r.id, answerid: k }, undefined, () => this.unlock());
   }
 
   private floatTip(): void {
@@ -150,8 +149,7 @@ export class LanternGuess extends ActFestival {
     const r = this.record;
     if (!this.bCanBtn || !r || r.state !== STATE_WRONG) return;
     this.bCanBtn = false;
-    const body = Hook.hookSend('ResetAnswerStatusReq', { problemid: r.id });
-    HttpUtil.sendWeb(ClientCmd.MID_AUTUMN_LANTERN_RIDDLES_RESET_ANSUWER, -1, body, undefined, () => this.unlock());
+    Net.request(ClientCmd.MID_AUTUMN_LANTERN_RIDDLES_RESET_ANSUWER, { problemid: r.id }, undefined, () => this.unlock());
   }
 
   onReset(reply: ResetAnswerStatusResp | null): void {

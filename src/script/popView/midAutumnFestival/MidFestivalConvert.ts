@@ -1,3 +1,4 @@
+import { Net } from '../../net/Net';
 import type { Label, Node, Sprite } from '../../../engine';
 import { PopDataLayer } from '../../commonpopview/PopDataLayer';
 import { ItemComp } from '../../common/ItemComp';
@@ -5,8 +6,6 @@ import { Language } from '../../config/Language';
 import { PlayerData } from '../../config/PlayerData';
 import { PackManger } from '../../manager/pack/PackManger';
 import { PopLayerManger } from '../../manager/PopLayerManger';
-import { Hook } from '../../net/Hook';
-import { HttpUtil } from '../../net/HttpUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
@@ -89,8 +88,7 @@ export class MidFestivalConvert extends ActFestival {
     const short = (n: number) => price[n] && PlayerData.getItemByKey(price[n].id) < price[n].count;
     if (short(0) || (way === 3 && short(1))) return ToolsUtil.showTips({ des: Language.lang('ACTIVITY_TIPS7') });
     this.bCanBtn = false;
-    const body = Hook.hookSend('StartValueExchangeReq', { id: row.id, way });
-    HttpUtil.sendWeb(ClientCmd.MID_AUTUMN_VALUEEXCHANGE, -1, body, () => this.closeUI(), () => {
+    Net.request(ClientCmd.MID_AUTUMN_VALUEEXCHANGE, { id: row.id, way }, () => this.closeUI(), () => {
       if (this.isValid) this.bCanBtn = true;
     });
   }

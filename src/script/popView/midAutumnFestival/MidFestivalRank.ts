@@ -1,10 +1,10 @@
+import { Net } from '../../net/Net';
 import type { StartValueExchangeResp } from '../../proto/MessageTypes';
 import { Button, instantiate, Label, Skeleton, type Node, type Prefab } from '../../../engine';
 import { ConfigTableCache } from '../../config/ConfigTableCache';
 import { Language } from '../../config/Language';
 import { PackManger } from '../../manager/pack/PackManger';
 import { PopLayerManger } from '../../manager/PopLayerManger';
-import { Hook } from '../../net/Hook';
 import { HttpUtil } from '../../net/HttpUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { GameUtil } from '../../util/GameUtil';
@@ -141,7 +141,7 @@ export class MidFestivalRank extends ActFestival {
     look(this.btnDay, type === 1);
     look(this.btnWeak, type === 2);
     const id = type === 1 ? this.rankDayID : this.rankWeakID;
-    if (id > 0) HttpUtil.sendWeb(ClientCmd.RANK_INFO_CMD, -1, Hook.hookSend('RankListReq', { rankId: id }));
+    if (id > 0) Net.request(ClientCmd.RANK_INFO_CMD, { rankId: id });
   }
 
   btnDayRank(): void {

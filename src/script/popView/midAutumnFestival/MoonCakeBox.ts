@@ -1,10 +1,9 @@
+import { Net } from '../../net/Net';
 import type { MakingMoonCakesResp } from '../../proto/MessageTypes';
 import { Animation, Button, type Sprite, type Label, type Node, type SpriteFrame } from '../../../engine';
 import { PlayerData } from '../../config/PlayerData';
 import { PackManger } from '../../manager/pack/PackManger';
 import { PopLayerManger } from '../../manager/PopLayerManger';
-import { Hook } from '../../net/Hook';
-import { HttpUtil } from '../../net/HttpUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
@@ -100,8 +99,7 @@ export class MoonCakeBox extends ActFestival {
   btnOneMake(): void {
     if (!this.bCanBtn || !this.box) return;
     this.bCanBtn = false;
-    const body = Hook.hookSend('MakingMoonCakesReq', { Makingid: this.box.id, num: 1 });
-    HttpUtil.sendWeb(ClientCmd.MID_AUTUMN_MOON_CAKES, -1, body, undefined, () => {
+    Net.request(ClientCmd.MID_AUTUMN_MOON_CAKES, { Makingid: this.box.id, num: 1 }, undefined, () => {
       if (this.isValid) this.bCanBtn = true;
     });
   }

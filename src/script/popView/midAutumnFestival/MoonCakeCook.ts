@@ -1,11 +1,10 @@
+import { Net } from '../../net/Net';
 import type { MakingMoonCakesResp } from '../../proto/MessageTypes';
 import { Animation, type Label, type Node, type Slider, type Sprite } from '../../../engine';
 import { PopDataLayer } from '../../commonpopview/PopDataLayer';
 import type { ProgressUtils } from '../../extendComponents/ProgressUtils';
 import { PackManger } from '../../manager/pack/PackManger';
 import { PopLayerManger } from '../../manager/PopLayerManger';
-import { Hook } from '../../net/Hook';
-import { HttpUtil } from '../../net/HttpUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
@@ -89,8 +88,7 @@ export class MoonCakeCook extends ActFestival {
   btnSure(): void {
     if (!this.bCanBtn || this.chosen === 0 || !this.recipe) return;
     this.bCanBtn = false;
-    const body = Hook.hookSend('MakingMoonCakesReq', { Makingid: this.recipe.id, num: this.chosen });
-    HttpUtil.sendWeb(ClientCmd.MID_AUTUMN_MOON_CAKES, -1, body, undefined, () => {
+    Net.request(ClientCmd.MID_AUTUMN_MOON_CAKES, { Makingid: this.recipe.id, num: this.chosen }, undefined, () => {
       if (this.isValid) this.bCanBtn = true;
     });
   }

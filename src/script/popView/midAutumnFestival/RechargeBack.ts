@@ -1,3 +1,4 @@
+import { Net } from '../../net/Net';
 import type { AccumulatedGiftPackResp, RechargeAccessPackageResp } from '../../proto/MessageTypes';
 import { Animation, type Button, type Sprite, type Label, type Node } from '../../../engine';
 import { ItemComp } from '../../common/ItemComp';
@@ -6,7 +7,6 @@ import type { ProgressUtils } from '../../extendComponents/ProgressUtils';
 import type { TimeDw } from '../../extendComponents/TimeDw';
 import { PackManger } from '../../manager/pack/PackManger';
 import { PopLayerManger } from '../../manager/PopLayerManger';
-import { Hook } from '../../net/Hook';
 import { HttpUtil } from '../../net/HttpUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ConstantVals } from '../../util/ConstantVals';
@@ -164,7 +164,7 @@ export class RechargeBack extends ActFestival {
   }
 
   btnReceive(tier: RebateTier): void {
-    HttpUtil.sendWeb(ClientCmd.MID_AUTUMN_RECHARGE_RECEIVE_GIFTS, -1, Hook.hookSend('AccumulatedGiftPackReq', { giftid: tier.id }));
+    Net.request(ClientCmd.MID_AUTUMN_RECHARGE_RECEIVE_GIFTS, { giftid: tier.id });
   }
 
   receiveGifts(reply: AccumulatedGiftPackResp | null): void {
@@ -181,8 +181,7 @@ export class RechargeBack extends ActFestival {
   btnGifts(): void {
     if (!this.respInfo || !this.bCanBtn) return;
     this.bCanBtn = false;
-    const body = Hook.hookSend('RechargeAccessPackageReq', { num: Number(this.respInfo.canpacks ?? 0) });
-    HttpUtil.sendWeb(ClientCmd.MID_AUTUMN_RECHARGE_RECEIVE_KEY_GIFTS, -1, body, undefined, () => {
+    Net.request(ClientCmd.MID_AUTUMN_RECHARGE_RECEIVE_KEY_GIFTS, { num: Number(this.respInfo.canpacks ?? 0) }, undefined, () => {
       if (this.isValid) this.bCanBtn = true;
     });
   }
@@ -203,8 +202,7 @@ export class RechargeBack extends ActFestival {
     const keyId = this.keyIds()[Number(data) - 1];
     if (keyId === undefined) return;
     const count = PlayerData.getItemByKey(keyId);
-    const body = Hook.hookSend('specialItemHandleReq', { itemId: keyId, type: USE_ITEM, nickName: '', count, passWord: '' });
-    HttpUtil.sendWeb(ClientCmd.SPECIAL_ITEM_HANDLE, -1, body, (reply) => {
+    Net.request(ClientCmd.SPECIAL_ITEM_HANDLE, { itemId: keyId, type: USE_ITEM, nickName: '', count, passWord: '' }, (reply) => {
       if (!this.isValid || !reply || reply.result === undefined || reply.result === null) return;
       const got = (reply.item ?? []).map((i: { toolsId: number; count: number }) => ({ id: Number(i.toolsId), count: Number(i.count) }));
       void PackManger.loadItemIcon(this.kkeySpt, Number(reply.itemid));

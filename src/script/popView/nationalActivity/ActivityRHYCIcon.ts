@@ -21,7 +21,7 @@ export class ActivityRHYCIcon extends ActivityOpenBase {
   }
 
   onClickOpen(): void {
-    askThen(this, ClientCmd.NATIONALDAY_REQ_SUBACTIVITY, null, null, (reply) => {
+    askThen(this, ClientCmd.NATIONALDAY_REQ_SUBACTIVITY, null, (reply) => {
       if (Number(reply.actEndTime ?? 0) < PlayerData.getServerTime()) NetBridge.showTips('活动未开启');
       else PopLayerManger.popView(ViewConstantVals.ActivityRHYC, reply);
     });

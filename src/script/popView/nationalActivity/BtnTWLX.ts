@@ -17,7 +17,7 @@ export class BtnTWLX extends ActivityOpenBase {
   }
 
   onClick(): void {
-    askThen(this, ClientCmd.NATIONALDAY_REQ_SUBACTIVITY, null, null, (reply) => {
+    askThen(this, ClientCmd.NATIONALDAY_REQ_SUBACTIVITY, null, (reply) => {
       // Only an end strictly before now counts as ended.
       if (Number(reply.actEndTime ?? 0) < PlayerData.getServerTime()) NetBridge.showTips('活动未开启');
       else PopLayerManger.popView(ViewConstantVals.NationalActivity, reply);

@@ -2,7 +2,6 @@ import { Button, eventBus, instantiate, Label, type Node, type Prefab, type Spri
 import { Language } from '../../config/Language';
 import { PlayerData } from '../../config/PlayerData';
 import { PackManger } from '../../manager/pack/PackManger';
-import { Hook } from '../../net/Hook';
 import { HttpUtil } from '../../net/HttpUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ConstantVals } from '../../util/ConstantVals';
@@ -10,6 +9,7 @@ import { MyCommonpent } from '../../util/MyCommonpent';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import { byKey, type CardCollect, type CardGiftBag } from './NationalActivityInfo';
 import { cardClaimed, CARD_CLAIMED, CARD_MISSING, CARD_OWNED, NationalActivityGiftNode } from './NationalActivityGiftNode';
+import { Net } from '../../net/Net';
 
 const SINGLE_A = 1;
 const SINGLE_B = 2;
@@ -211,8 +211,8 @@ export class NationalActivityGift extends MyCommonpent {
     if (!waiting(SINGLE_B)) hide(RED.cardB);
   }
 
-  private claim(cmd: typeof ClientCmd.ND_CARDCOLLECT_GET_AWARD | typeof ClientCmd.ND_CARDFRAG_REQ_OPENGIFT, message: 'getCardCollectAwardReq' | 'openCardFragGiftBagReq', taskId: unknown): void {
-    HttpUtil.sendWeb(cmd, -1, Hook.hookSend(message, { taskId: String(taskId) }), (reply) => {
+  private claim(cmd: typeof ClientCmd.ND_CARDCOLLECT_GET_AWARD | typeof ClientCmd.ND_CARDFRAG_REQ_OPENGIFT, taskId: unknown): void {
+    Net.request(cmd, { taskId: String(taskId) }, (reply) => {
       if (!reply?.succ || !this.isValid) return;
       ToolsUtil.popCongratulationsLayer(reply.awards);
       this.sync();
@@ -221,18 +221,18 @@ export class NationalActivityGift extends MyCommonpent {
 
   topGetListener(): void {
     const grand = this.getCardGroupByType(GRAND)[0];
-    if (grand) this.claim(ClientCmd.ND_CARDCOLLECT_GET_AWARD, 'getCardCollectAwardReq', grand.taskId);
+    if (grand) this.claim(ClientCmd.ND_CARDCOLLECT_GET_AWARD, grand.taskId);
   }
 
   downGetListener(): void {
     const set = this.getCardGroupByType(this._index === 0 ? SET_A : SET_B)[0];
     if (!set || cardClaimed(set, this.serverData)) return;
-    this.claim(ClientCmd.ND_CARDCOLLECT_GET_AWARD, 'getCardCollectAwardReq', set.taskId);
+    this.claim(ClientCmd.ND_CARDCOLLECT_GET_AWARD, set.taskId);
   }
 
   rightGetListener(_event: unknown, data: string): void {
     const bag = this.bags()[Number(data)];
-    if (bag) this.claim(ClientCmd.ND_CARDFRAG_REQ_OPENGIFT, 'openCardFragGiftBagReq', bag.taskId);
+    if (bag) this.claim(ClientCmd.ND_CARDFRAG_REQ_OPENGIFT, bag.taskId);
   }
 
   ruleListener(): void {

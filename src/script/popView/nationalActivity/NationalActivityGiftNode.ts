@@ -1,8 +1,7 @@
+import { Net } from '../../net/Net';
 import { Component, eventBus, type Label, type Node, type Sprite } from '../../../engine';
 import { PlayerData } from '../../config/PlayerData';
 import { PackManger } from '../../manager/pack/PackManger';
-import { Hook } from '../../net/Hook';
-import { HttpUtil } from '../../net/HttpUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ConstantVals } from '../../util/ConstantVals';
 import { ToolsUtil } from '../../util/ToolsUtil';
@@ -57,7 +56,7 @@ export class NationalActivityGiftNode extends Component {
 
   listener(): void {
     if (this.getState() !== CARD_OWNED || !this.jsonData) return;
-    HttpUtil.sendWeb(ClientCmd.ND_CARDCOLLECT_GET_AWARD, -1, Hook.hookSend('getCardCollectAwardReq', { taskId: String(this.jsonData.taskId) }), (reply) => {
+    Net.request(ClientCmd.ND_CARDCOLLECT_GET_AWARD, { taskId: String(this.jsonData.taskId) }, (reply) => {
       if (!reply?.succ || !this.isValid) return;
       ToolsUtil.popCongratulationsLayer(reply.awards);
       eventBus.emit(ConstantVals.SYNC_NATIONAL_ACTIVITY_GIFT);

@@ -1,7 +1,7 @@
+import { Net } from '../../net/Net';
 import { Animation, Label, Sprite, type Node } from '../../../engine';
 import { PlayerData } from '../../config/PlayerData';
 import { PackManger } from '../../manager/pack/PackManger';
-import { Hook } from '../../net/Hook';
 import { HttpUtil } from '../../net/HttpUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { MyCommonpent } from '../../util/MyCommonpent';
@@ -129,7 +129,7 @@ export class NationalActivityLogin extends MyCommonpent {
     const t = secondsOfDay(PlayerData.getServerTime());
     for (const w of byKey(this.jsonData)) {
       if (this.claimed(w) || !this.isOpen(w, t)) continue;
-      HttpUtil.sendWeb(ClientCmd.ND_DAYLOGIN_REQ_GETAWARD, -1, Hook.hookSend('getDayLoginAwardReq', { subTaskId: Number(w.taskId) }), (reply) => {
+      Net.request(ClientCmd.ND_DAYLOGIN_REQ_GETAWARD, { subTaskId: Number(w.taskId) }, (reply) => {
         if (reply?.succ) ToolsUtil.popCongratulationsLayer(reply.awards);
         HttpUtil.sendWeb(ClientCmd.ND_DAYLOGIN_REQ_USERSTATUS, -1, null, (status) => {
           if (!this.isValid || !status) return;

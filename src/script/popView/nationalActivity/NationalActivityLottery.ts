@@ -1,10 +1,10 @@
+import { Net } from '../../net/Net';
 import type { NDTaskStatusResp } from '../../proto/MessageTypes';
 import { Label, NodeEventType, ProgressBar, Sprite, type Node, type SpriteFrame } from '../../../engine';
 import { Language } from '../../config/Language';
 import { PlayerData } from '../../config/PlayerData';
 import { PackManger } from '../../manager/pack/PackManger';
 import { PopLayerManger } from '../../manager/PopLayerManger';
-import { Hook } from '../../net/Hook';
 import { HttpUtil } from '../../net/HttpUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { MyCommonpent } from '../../util/MyCommonpent';
@@ -152,7 +152,7 @@ export class NationalActivityLottery extends MyCommonpent {
       PopLayerManger.popView(ViewConstantVals.TipsLayer_1, [Language.lang('NationalActivity_des2', '道具不足'), () => {}, true, null, true]);
       return;
     }
-    HttpUtil.sendWeb(ClientCmd.ND_LUCKDRAW, -1, Hook.hookSend('luckDrawReq', { taskId: String(kind.taskId ?? '') }), (reply) => {
+    Net.request(ClientCmd.ND_LUCKDRAW, { taskId: String(kind.taskId ?? '') }, (reply) => {
       if (!reply?.succ || !this.isValid) return;
       this.startReplay(reply);
     });
@@ -206,7 +206,7 @@ export class NationalActivityLottery extends MyCommonpent {
   itemListener(_event: unknown, index: string): void {
     const m = this.milestones()[Number(index)];
     if (!m) return;
-    HttpUtil.sendWeb(ClientCmd.ND_LUCKPOINT_AWARD, -1, Hook.hookSend('getLuckPointAwardReq', { taskId: String(m.taskId) }), (reply) => {
+    Net.request(ClientCmd.ND_LUCKPOINT_AWARD, { taskId: String(m.taskId) }, (reply) => {
       if (!reply?.succ) return;
       ToolsUtil.popCongratulationsLayer(withoutLuck(reply.awards));
       if (!this.isValid) return;

@@ -1,10 +1,9 @@
+import { Net } from '../../net/Net';
 import type { Label, Node, Sprite, SpriteFrame } from '../../../engine';
 import { ConfigTableCache } from '../../config/ConfigTableCache';
 import { Language } from '../../config/Language';
 import { ListViewCtrl } from '../../config/ListViewCtrl';
 import { PackManger } from '../../manager/pack/PackManger';
-import { Hook } from '../../net/Hook';
-import { HttpUtil } from '../../net/HttpUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import type { RankListResp } from '../../hall/commonRank/CommonRankInfo';
@@ -44,7 +43,7 @@ export class NationalActivityRank extends MyCommonpent {
   }
 
   override onEnable(): void {
-    for (const rankId of BOARDS) HttpUtil.sendWeb(ClientCmd.RANK_INFO_CMD, -1, Hook.hookSend('RankListReq', { rankId }));
+    for (const rankId of BOARDS) Net.request(ClientCmd.RANK_INFO_CMD, { rankId });
   }
 
   private onRank(reply: RankListResp | null): void {

@@ -1,9 +1,8 @@
+import { Net } from '../../net/Net';
 import type { QueryTaskInfoResp } from '../../proto/MessageTypes';
 import type { Node } from '../../../engine';
 import { ListViewCtrl } from '../../config/ListViewCtrl';
 import { NewTaskConf } from '../../manager/constantConfig/NewTaskConf';
-import { Hook } from '../../net/Hook';
-import { HttpUtil } from '../../net/HttpUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { ToolsUtil } from '../../util/ToolsUtil';
@@ -41,7 +40,7 @@ export class NationalActivityTask extends MyCommonpent {
   }
 
   refreshPage(): void {
-    HttpUtil.sendWeb(ClientCmd.WEB_TASK_STATUS, -1, Hook.hookSend('QueryTaskInfoReq', { moduleId: MODULE }));
+    Net.request(ClientCmd.WEB_TASK_STATUS, { moduleId: MODULE });
   }
 
   /** Only the event's own group: the command serves every task list. */

@@ -1,8 +1,7 @@
+import { Net } from '../../net/Net';
 import type { Label, Node, ProgressBar, Sprite } from '../../../engine';
 import { NewTaskConf, type TaskRow } from '../../manager/constantConfig/NewTaskConf';
 import { PackManger } from '../../manager/pack/PackManger';
-import { Hook } from '../../net/Hook';
-import { HttpUtil } from '../../net/HttpUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { GameUtil } from '../../util/GameUtil';
 import { MyCommonpent } from '../../util/MyCommonpent';
@@ -74,9 +73,9 @@ export class NationalActivityTaskItem extends MyCommonpent {
   getListener(): void {
     const conf = this.serverJson;
     if (!conf) return;
-    HttpUtil.sendWeb(ClientCmd.WEB_TASK_REWARDS, -1, Hook.hookSend('TaskRewardReq', { taskId: String(conf.id) }), (reply) => {
+    Net.request(ClientCmd.WEB_TASK_REWARDS, { taskId: String(conf.id) }, (reply) => {
       ToolsUtil.popCongratulationsLayer(reply?.rewards);
-      HttpUtil.sendWeb(ClientCmd.WEB_TASK_STATUS, -1, Hook.hookSend('QueryTaskInfoReq', { moduleId: 'ND' }));
+      Net.request(ClientCmd.WEB_TASK_STATUS, { moduleId: 'ND' });
     });
   }
 }

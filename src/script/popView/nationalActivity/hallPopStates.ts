@@ -11,6 +11,6 @@ export const HALL_POP_STATES: PopStateTable = {
     const stop = step.closeToast;
     const record = open(501) ? V.NationalActivity : open(50101) ? V.ActivityRHYC : null;
     if (!record) return step.go();
-    return queueWeb(o, ClientCmd.NATIONALDAY_REQ_SUBACTIVITY, null, null, (reply) => view(step, record, reply), stop);
+    return queueWeb(o, ClientCmd.NATIONALDAY_REQ_SUBACTIVITY, null, (reply) => view(step, record, reply), stop);
   },
 };

@@ -1,3 +1,4 @@
+import { Net } from '../../net/Net';
 import { callFunc, delayTime, fadeOut, instantiate, Label, scaleTo, sequence, Sprite, type Node, type SpriteFrame } from '../../../engine';
 import { PopDataLayer } from '../../commonpopview/PopDataLayer';
 import { ConfigTableCache } from '../../config/ConfigTableCache';
@@ -5,13 +6,12 @@ import { Language } from '../../config/Language';
 import { PackManger } from '../../manager/pack/PackManger';
 import { PopLayerManger } from '../../manager/PopLayerManger';
 import { HttpUtil } from '../../net/HttpUtil';
-import { Hook } from '../../net/Hook';
-import { WebSocketUtil } from '../../net/WebSocketUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { showCannon } from '../batteryMain/CannonLook';
+import type { specialItemHandleReqOut } from '../../proto/MessageTypes';
 
 const USE = 7;
 const USE_AND_EQUIP = 8;
@@ -92,7 +92,7 @@ export class NewCannonLayer extends MyCommonpent {
       void ConfigTableCache.getJsonByFileName('cannon_shop').then((table) => {
         const own = Object.values<{ canonId?: unknown; shopId?: unknown; name?: string } | null>(table ?? {}).find((r) => Number(r?.canonId) === this.itemId);
         const skinId = own ? String(own.shopId) : bought;
-        WebSocketUtil.sendLoginMsg(ClientCmd.CANNON_NEW_EQUIPMENT, Hook.hookSend('BuyAndEqCannonReq', { skinId }), () => {
+        Net.request(ClientCmd.CANNON_NEW_EQUIPMENT, { skinId }, () => {
           release();
           this.notice(own?.name);
           if (this.node.isValid) this.moveOn();
@@ -101,7 +101,7 @@ export class NewCannonLayer extends MyCommonpent {
       return;
     }
     const itemId = this.itemId;
-    HttpUtil.sendWeb(ClientCmd.SPECIAL_ITEM_HANDLE, -1, this.useBody(itemId, USE_AND_EQUIP, this.count), (reply) => {
+    Net.request(ClientCmd.SPECIAL_ITEM_HANDLE, this.useBody(itemId, USE_AND_EQUIP, this.count), (reply) => {
       release();
       void ToolsUtil.getCannonJsonByItemId(Number(PackManger.getItem(itemId)?.content)).then((row) => this.notice(row?.name));
       if (!this.node.isValid) return;
@@ -119,8 +119,8 @@ export class NewCannonLayer extends MyCommonpent {
     }, release);
   }
 
-  private useBody(itemId: number, type: number, count: number): Uint8Array {
-    return Hook.hookSend('specialItemHandleReq', { itemId, type, nickName: '', count, passWord: '' });
+  private useBody(itemId: number, type: number, count: number): specialItemHandleReqOut {
+    return { itemId, type, nickName: '', count, passWord: '' };
   }
 
   close1(): void {
@@ -129,7 +129,7 @@ export class NewCannonLayer extends MyCommonpent {
     if (permanent) {
       void ToolsUtil.checkCannonOrWingsExist(itemId).then((owned) => {
         if (owned) return;
-        HttpUtil.sendWeb(ClientCmd.SPECIAL_ITEM_HANDLE, -1, this.useBody(itemId, USE, 1), () => HttpUtil.sendWeb(ClientCmd.BACKPACK_INFORMATION_DISPLAY, -1, null));
+        Net.request(ClientCmd.SPECIAL_ITEM_HANDLE, this.useBody(itemId, USE, 1), () => HttpUtil.sendWeb(ClientCmd.BACKPACK_INFORMATION_DISPLAY, -1, null));
       });
     }
     this.moveOn();

@@ -11,7 +11,7 @@ export class BtnCZLB extends MyCommonpent {
   static className = 'BtnCZLB';
 
   onClick(): void {
-    askThen(this, ClientCmd.REQ_ACTIVITY_WHOLEINFO, 'ActivityWholeInfoReq', { activityType: GROWTH_GIFT }, (reply) =>
+    askThen(this, ClientCmd.REQ_ACTIVITY_WHOLEINFO, { activityType: GROWTH_GIFT }, (reply) =>
       PopLayerManger.popView(ViewConstantVals.chengZhangLiBao, { resp: reply.activity }),
     );
   }

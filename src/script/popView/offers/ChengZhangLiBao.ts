@@ -1,3 +1,4 @@
+import { Net } from '../../net/Net';
 import type { ActivityWholeInfo } from '../../proto/MessageTypes';
 import { eventBus, ScrollView, type Button, type Label, type Node, type Sprite } from '../../../engine';
 import { PopDataLayer } from '../../commonpopview/PopDataLayer';
@@ -7,8 +8,6 @@ import { PlayerData } from '../../config/PlayerData';
 import type { HallMallTable } from '../../config/ShopRecords';
 import { AudioManager } from '../../manager/AudioManager';
 import { PopLayerManger } from '../../manager/PopLayerManger';
-import { HttpUtil } from '../../net/HttpUtil';
-import { Hook } from '../../net/Hook';
 import { OfferFunnel } from '../../PointLog/OfferFunnel';
 import { CHENGZHANGLIBAO_POINT } from '../../PointLog/PointLogData';
 import { ClientCmd } from '../../proto/ClientCmd';
@@ -91,7 +90,7 @@ export class ChengZhangLiBao extends MyCommonpent {
   }
 
   private fetch(): void {
-    HttpUtil.sendWeb(ClientCmd.REQ_ACTIVITY_WHOLEINFO, -1, Hook.hookSend('ActivityWholeInfoReq', { activityType: 301 }), (reply) => {
+    Net.request(ClientCmd.REQ_ACTIVITY_WHOLEINFO, { activityType: 301 }, (reply) => {
       if (this.isValid && reply) this.setActivityInfo(reply.activity);
     });
   }
@@ -206,7 +205,7 @@ export class ChengZhangLiBao extends MyCommonpent {
       PopLayerManger.popView(ViewConstantVals.TipsLayer_1, ['当前无奖励可领取', null, true, () => {}, true]);
       return;
     }
-    HttpUtil.sendWeb(ClientCmd.ACTIVITY_ONLY_REWARD, -1, Hook.hookSend('ActivityRewardReq', { activityId: this.activityId, type: 1 }));
+    Net.request(ClientCmd.ACTIVITY_ONLY_REWARD, { activityId: this.activityId, type: 1 });
   }
 
   buyOperation(): void {

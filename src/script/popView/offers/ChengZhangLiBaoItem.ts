@@ -1,6 +1,5 @@
+import { Net } from '../../net/Net';
 import type { Label, Node, Sprite } from '../../../engine';
-import { HttpUtil } from '../../net/HttpUtil';
-import { Hook } from '../../net/Hook';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { GameUtil } from '../../util/GameUtil';
 import { MyCommonpent } from '../../util/MyCommonpent';
@@ -110,7 +109,7 @@ export class ChengZhangLiBaoItem extends MyCommonpent {
     const body: Record<string, unknown> = { activityId: this.activityId, stage: String(this.stage.taskId), type: 1 };
     if (this.paidState === 1) body.str = this.jfd;
     const done = () => (this.claiming = false);
-    HttpUtil.sendWeb(ClientCmd.ACTIVITY_ONLY_REWARD, -1, Hook.hookSend('ActivityRewardReq', body), done, done);
+    Net.request(ClientCmd.ACTIVITY_ONLY_REWARD, body, done, done);
   }
 
   buyOperation(): void {

@@ -14,7 +14,7 @@ function goldFirstPay(step: PopStep): void {
     return step.failGo();
   }
   if (PlayerData.hasGoldFirstPaid()) {
-    queueWeb(step.owner, ClientCmd.GET_GOLD_RECHARGE_AWARD, null, null,
+    queueWeb(step.owner, ClientCmd.GET_GOLD_RECHARGE_AWARD, null,
       (reply) => pop(V.GoldFirstPayAwardLayer, { serverData: reply }), step.closeToast);
     return;
   }
@@ -41,7 +41,7 @@ export const HALL_POP_STATES: PopStateTable = {
   [S.State_LoginQuery]: (step) => {
     const o = step.owner;
     const stop = step.closeToast;
-    return queueWeb(o, ClientCmd.REQ_ACTIVITY_WHOLEINFO, 'ActivityWholeInfoReq', { activityType: 301 }, (reply) => {
+    return queueWeb(o, ClientCmd.REQ_ACTIVITY_WHOLEINFO, { activityType: 301 }, (reply) => {
       view(step, V.chengZhangLiBao, { resp: reply?.activity, source: CHENGZHANGLIBAO_POINT.CHENGZHANGLIBAO_PUSH });
       step.closeToast();
     }, stop);

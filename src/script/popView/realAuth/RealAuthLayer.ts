@@ -65,7 +65,7 @@ export class RealAuthLayer extends MyCommonpent {
       this.sent = { nick, pwd };
       const body = { account, newAccount: nick, loginPass: pwd, realName: this.text(this.nameInput), idNumber: this.text(this.IDInput) };
       const cmd = AccountActions.profile().isOldRealNameView ? ClientCmd.USER_VERIFIED : ClientCmd.REALNAME_PORT;
-      AccountActions.send(cmd, 'RealNameAuthReq', body);
+      AccountActions.send(cmd, body);
     });
   }
 

@@ -64,11 +64,11 @@ export class RealAuthLayer2 extends MyCommonpent {
     MySdk.ins.sendNewLog(17, 1);
     const body: Record<string, unknown> = { realName: this.nameInput?.string ?? '', idNumber: this.IDInput?.string ?? '' };
     const profile = AccountActions.profile();
-    if (profile.isOldRealNameView) return AccountActions.send(ClientCmd.USER_VERIFIED, 'RealNameAuthReq', body);
+    if (profile.isOldRealNameView) return AccountActions.send(ClientCmd.USER_VERIFIED, body);
     if (ConnectionManger.instance.curentSceneName === 'Login') {
-      return AccountActions.send(ClientCmd.UNLOGIN_REALNAME_PORT, 'RealNameAuthReq', { ...body, userId: Number(profile.userId) });
+      return AccountActions.send(ClientCmd.UNLOGIN_REALNAME_PORT, { ...body, userId: Number(profile.userId) });
     }
-    AccountActions.send(ClientCmd.REALNAME_PORT, 'RealNameAuthReq', body);
+    AccountActions.send(ClientCmd.REALNAME_PORT, body);
   }
 
   setInReviewValue(): void {

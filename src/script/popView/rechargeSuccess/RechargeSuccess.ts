@@ -1,3 +1,4 @@
+import { Net } from '../../net/Net';
 import { Animation, eventBus, instantiate, Label, Sprite, sys, type Node, type Prefab } from '../../../engine';
 import { PopDataLayer } from '../../commonpopview/PopDataLayer';
 import { PlayerData } from '../../config/PlayerData';
@@ -5,7 +6,6 @@ import { GOODS_TAG, type GainPair, type HallMallGoods, type HallMallReply, type 
 import { PackManger } from '../../manager/pack/PackManger';
 import { PopLayerManger } from '../../manager/PopLayerManger';
 import { VipManager } from '../../manager/vip/VipManager';
-import { Hook } from '../../net/Hook';
 import { HttpUtil } from '../../net/HttpUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ConstantVals } from '../../util/ConstantVals';
@@ -185,7 +185,7 @@ export class RechargeSuccess extends MyCommonpent {
     if (!this.canBuyJfd) return this.playSecond();
     this._sureCallBack = null;
     const itemId = Number(sys.localStorage.getItem(ConstantVals.COUPONS_BUY_DISCOUNT_ID) ?? '') || 0;
-    HttpUtil.sendWeb(ClientCmd.PURCHASE_THROUGH_DISCOUNT_COUPONS, -1, Hook.hookSend('DiscountCouponExchangeReq', { jfid: this.canBuyJfd, itemId }));
+    Net.request(ClientCmd.PURCHASE_THROUGH_DISCOUNT_COUPONS, { jfid: this.canBuyJfd, itemId });
     this.playSecond();
   }
 

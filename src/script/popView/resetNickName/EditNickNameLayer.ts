@@ -61,14 +61,14 @@ export class EditNickNameLayer extends MyCommonpent {
     this.sentName = name;
     if (!this.askPassword) {
       this.sentPwd = '';
-      AccountActions.send(ClientCmd.SITE_NICKNAME_PORT, 'UserSiteNcikNameReq', { nickName: name });
+      AccountActions.send(ClientCmd.SITE_NICKNAME_PORT, { nickName: name });
       return;
     }
     const pwd = this.pwdEB?.string ?? '';
     const err = AccountRules.passwordError(pwd, this.rePwdEB?.string ?? '');
     if (err) return AccountActions.tip(err);
     this.sentPwd = pwd;
-    AccountActions.send(ClientCmd.SITE_NICKNAME_PWD, 'UserSiteNcikNameReq', { nickName: name, passWord: pwd });
+    AccountActions.send(ClientCmd.SITE_NICKNAME_PWD, { nickName: name, passWord: pwd });
   }
 
   private onReply(m: SiteNickNameResp | null): void {

@@ -26,7 +26,7 @@ export class SetNickNameLayer extends MyCommonpent {
     const err = AccountRules.nickNameError(name, GameUtil.isNickNameOk);
     if (err) return AccountActions.tip(err);
     this.sentName = name;
-    AccountActions.send(ClientCmd.SITE_NICKNAME_PORT, 'UserSiteNcikNameReq', { nickName: name });
+    AccountActions.send(ClientCmd.SITE_NICKNAME_PORT, { nickName: name });
   }
 
   private onReply(m: SiteNickNameResp | null): void {

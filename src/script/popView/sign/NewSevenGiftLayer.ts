@@ -6,14 +6,14 @@ import { PlayerData } from '../../config/PlayerData';
 import { AudioManager } from '../../manager/AudioManager';
 import { LoginManger } from '../../manager/LoginManger';
 import { PopLayerManger } from '../../manager/PopLayerManger';
-import { Hook } from '../../net/Hook';
 import { HttpUtil } from '../../net/HttpUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ConstantVals } from '../../util/ConstantVals';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
-import type { MessageName, Outgoing } from '../../proto/MessageMap';
+import { Net, type BodyOf } from '../../net/Net';
+import type { WebCmd } from '../../net/CmdRoutes';
 
 export interface SignItem {
   id: number;
@@ -119,8 +119,8 @@ export class NewSevenGiftLayer extends MyCommonpent {
     HttpUtil.sendWeb(ClientCmd.SEVEN_SIGN_SHOW, -1, null);
   }
 
-  private send<N extends MessageName>(cmd: number, message: N, body: Outgoing<N>): void {
-    HttpUtil.sendWeb(cmd, -1, Hook.hookSend(message, body));
+  private send<C extends WebCmd>(cmd: C, body: BodyOf<C>): void {
+    Net.request(cmd, body);
   }
 
   private today(): SignRecord | undefined {
@@ -171,7 +171,7 @@ export class NewSevenGiftLayer extends MyCommonpent {
     };
     if (this.wealStatus === 1) {
       show(this.lizi, true);
-      part?.on(NodeEventType.TOUCH_END, () => this.send(ClientCmd.SEVEN_SIGN_RECV, 'SignSevenIndexReq', { id: -1, extId: 0 }), this);
+      part?.on(NodeEventType.TOUCH_END, () => this.send(ClientCmd.SEVEN_SIGN_RECV, { id: -1, extId: 0 }), this);
     } else if (this.wealStatus === 0) {
       show(this.lockNode, true);
       show(this.vipMaxAwardNode, true);
@@ -215,12 +215,12 @@ export class NewSevenGiftLayer extends MyCommonpent {
         show(child(multiplier ?? undefined, 'beishu'), false);
         show(this.handNodes[i], true);
         multiplier?.off(NodeEventType.TOUCH_END);
-        multiplier?.once(NodeEventType.TOUCH_END, () => this.send(ClientCmd.SIGN_NEW_PLAYER, 'SignNewPlayerReq', { id: r.Id }), this);
+        multiplier?.once(NodeEventType.TOUCH_END, () => this.send(ClientCmd.SIGN_NEW_PLAYER, { id: r.Id }), this);
       } else if (!this.isNew) {
         show(this.tomorrowNodes[i], true);
       }
     } else if (status === 1) {
-      cell.once(NodeEventType.TOUCH_END, () => this.send(ClientCmd.SEVEN_SIGN_RECV, 'SignSevenIndexReq', { id: r.Id, extId: -1 }), this);
+      cell.once(NodeEventType.TOUCH_END, () => this.send(ClientCmd.SEVEN_SIGN_RECV, { id: r.Id, extId: -1 }), this);
     } else if (status === 2 && this.isNew) {
       show(this.tomorrowNodes[i], true);
     }
@@ -240,7 +240,7 @@ export class NewSevenGiftLayer extends MyCommonpent {
       show(ring, true);
       show(child(cell, 'label_klq'), true);
       show(dayLabel, false);
-      ring?.on(NodeEventType.TOUCH_END, () => this.send(ClientCmd.SEVEN_SIGN_RECV, 'SignSevenIndexReq', { id: m.Id, extId: -1 }), this);
+      ring?.on(NodeEventType.TOUCH_END, () => this.send(ClientCmd.SEVEN_SIGN_RECV, { id: m.Id, extId: -1 }), this);
     } else {
       show(ring, false);
       show(child(cell, 'label_klq'), false);
@@ -293,7 +293,7 @@ export class NewSevenGiftLayer extends MyCommonpent {
     const btn = this.allSignBtn?.getComponent(Button);
     if (btn) btn.interactable = false;
     const today = this.today();
-    this.send(ClientCmd.SEVEN_SIGN_RECV, 'SignSevenIndexReq', {
+    this.send(ClientCmd.SEVEN_SIGN_RECV, {
       id: today && Number(today.status) === 1 ? today.Id : -1,
       extId: this.wealStatus === 1 ? 0 : -1,
     });

@@ -19,10 +19,10 @@ export class BtnTask extends MyCommonpent {
 
   onClick(): void {
     countClick(82, 'A_DailyTaskBtn', '新点击每日任务按钮');
-    askThen(this, ClientCmd.WEB_TASK_LIST, null, null, (list) => {
+    askThen(this, ClientCmd.WEB_TASK_LIST, null, (list) => {
       const moduleId = list?.queryTask?.[0]?.moduleId;
       if (!moduleId) return;
-      askThen(this, ClientCmd.WEB_TASK_STATUS, 'QueryTaskInfoReq', { moduleId }, (status) =>
+      askThen(this, ClientCmd.WEB_TASK_STATUS, { moduleId }, (status) =>
         PopLayerManger.popView(ViewConstantVals.newTaskLayer, [list, status]),
       );
     });

@@ -63,7 +63,7 @@ export class ChengZhangRenWuGame extends MyCommonpent {
       void ActivityWeb.send(ClientCmd.WEB_TASK_LIST).then(async (list) => {
         const moduleId = list?.queryTask?.[1]?.moduleId;
         if (!moduleId) return;
-        const status = await ActivityWeb.send(ClientCmd.WEB_TASK_STATUS, 'QueryTaskInfoReq', { moduleId });
+        const status = await ActivityWeb.send(ClientCmd.WEB_TASK_STATUS, { moduleId });
         if (status) PopLayerManger.popView(ViewConstantVals.newTaskLayer, [list, status, true, taskId]);
       });
     }

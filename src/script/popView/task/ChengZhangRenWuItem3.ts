@@ -1,8 +1,6 @@
+import { Net } from '../../net/Net';
 import { Label, NodeEventType, Sprite, type Node, type SpriteFrame } from '../../../engine';
 import type { TaskRow } from '../../manager/constantConfig/NewTaskConf';
-import { Hook } from '../../net/Hook';
-import { HttpUtil } from '../../net/HttpUtil';
-import { NetSession } from '../../net/NetSession';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { GameUtil } from '../../util/GameUtil';
 import { MyCommonpent } from '../../util/MyCommonpent';
@@ -36,7 +34,7 @@ export class ChengZhangRenWuItem3 extends MyCommonpent {
     touch.off(NodeEventType.TOUCH_END);
     if (status === S.finished) {
       touch.once(NodeEventType.TOUCH_END, () =>
-        HttpUtil.sendWeb(ClientCmd.WEB_TASK_REWARDS, NetSession.userInfo.userId, Hook.hookSend('TaskRewardReq', { taskId: String(box.id) })),
+        Net.request(ClientCmd.WEB_TASK_REWARDS, { taskId: String(box.id) }),
       );
     } else if (status === S.unfinished) {
       ToolsUtil.showBoxContent(touch, { awards: String(box.awards ?? '') }, tipParent);

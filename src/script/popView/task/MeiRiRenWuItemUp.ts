@@ -1,9 +1,7 @@
+import { Net } from '../../net/Net';
 import { Color, Label, NodeEventType, Sprite, type Node } from '../../../engine';
 import type { TaskRow } from '../../manager/constantConfig/NewTaskConf';
 import { PackManger } from '../../manager/pack/PackManger';
-import { Hook } from '../../net/Hook';
-import { HttpUtil } from '../../net/HttpUtil';
-import { NetSession } from '../../net/NetSession';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { GameUtil } from '../../util/GameUtil';
 import { MyCommonpent } from '../../util/MyCommonpent';
@@ -59,6 +57,6 @@ export class MeiRiRenWuItemUp extends MyCommonpent {
   /** The box's claim goes without lock or callback: its reward comes back through the task view. */
   private claimBox(): void {
     if (!this.box) return;
-    HttpUtil.sendWeb(ClientCmd.WEB_TASK_REWARDS, NetSession.userInfo.userId, Hook.hookSend('TaskRewardReq', { taskId: String(this.box.id) }));
+    Net.request(ClientCmd.WEB_TASK_REWARDS, { taskId: String(this.box.id) });
   }
 }

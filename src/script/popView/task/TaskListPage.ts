@@ -1,10 +1,8 @@
+import { Net } from '../../net/Net';
 import type { TaskRewardResp } from '../../proto/MessageTypes';
 import { callFunc, delayTime, moveBy, sequence, Vec2, type Node } from '../../../engine';
 import type { ListViewCtrlAnim } from '../../config/ListViewCtrlAnim';
 import type { TaskRow } from '../../manager/constantConfig/NewTaskConf';
-import { Hook } from '../../net/Hook';
-import { HttpUtil } from '../../net/HttpUtil';
-import { NetSession } from '../../net/NetSession';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ConnectionManger } from '../../util/ConnectionManger';
 import { ConstantVals } from '../../util/ConstantVals';
@@ -57,10 +55,8 @@ export abstract class TaskListPage extends MyCommonpent {
   /** Asks the page's module's states again. */
   query(done?: () => void): void {
     if (!this.moduleId) return done?.();
-    HttpUtil.sendWeb(
-      ClientCmd.WEB_TASK_STATUS,
-      NetSession.userInfo.userId,
-      Hook.hookSend('QueryTaskInfoReq', { moduleId: this.moduleId }),
+    Net.request(
+      ClientCmd.WEB_TASK_STATUS, { moduleId: this.moduleId },
       () => done?.(),
       () => done?.(),
     );
@@ -83,7 +79,7 @@ export abstract class TaskListPage extends MyCommonpent {
     if (!this.guard.take(taskId)) return false;
     this.clickedSlot = slot;
     this.nearEnd = index >= this.rows.length - NEAR_END_ROWS;
-    HttpUtil.sendWeb(ClientCmd.WEB_TASK_REWARDS, NetSession.userInfo.userId, Hook.hookSend('TaskRewardReq', { taskId }), null, () => this.clearClaim());
+    Net.request(ClientCmd.WEB_TASK_REWARDS, { taskId }, null, () => this.clearClaim());
     return true;
   }
 

@@ -7,10 +7,10 @@ import { ViewConstantVals as V } from '../../util/ViewConstantVals';
 /** Task list and status, then the task board on its daily (0) or achievement (1) page. */
 function taskBoard(step: PopStep, page: 0 | 1): void {
   const o = step.owner;
-  queueWeb(o, ClientCmd.WEB_TASK_LIST, null, null, (list) => {
+  queueWeb(o, ClientCmd.WEB_TASK_LIST, null, (list) => {
     const moduleId = list?.queryTask?.[page]?.moduleId;
     if (!moduleId) return step.closeToast();
-    queueWeb(o, ClientCmd.WEB_TASK_STATUS, 'QueryTaskInfoReq', { moduleId }, (status) => {
+    queueWeb(o, ClientCmd.WEB_TASK_STATUS, { moduleId }, (status) => {
       view(step, V.newTaskLayer, page === 0 ? [list, status] : [list, status, true, null]);
     }, step.closeToast);
   }, step.closeToast);

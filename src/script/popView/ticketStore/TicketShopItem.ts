@@ -1,3 +1,4 @@
+import { Net } from '../../net/Net';
 import { Color, eventBus, Label, Sprite, type Node } from '../../../engine';
 import type { SpriteFrame } from '../../../engine/assets/SpriteFrame';
 import { Language } from '../../config/Language';
@@ -5,8 +6,6 @@ import { PlayerData } from '../../config/PlayerData';
 import type { TimeDw } from '../../extendComponents/TimeDw';
 import { PackManger } from '../../manager/pack/PackManger';
 import { PopLayerManger } from '../../manager/PopLayerManger';
-import { Hook } from '../../net/Hook';
-import { HttpUtil } from '../../net/HttpUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { TemplateCopy } from '../../util/TemplateCopy';
@@ -240,7 +239,7 @@ export class TicketShopItem extends MyCommonpent {
     if (!row || !c) return;
     if (!TicketShopRules.affordable(row)) return void PopLayerManger.popTipLayer(Language.lang('NationalActivity_des2', '道具不足'));
     if (num(row.vip) > 0 && PlayerData.getVipLevel() < num(row.vip)) return void PopLayerManger.popTipLayer(Language.lang('VIP_LEVEL_ERR', '贵族等级不足!'));
-    HttpUtil.sendWeb(ClientCmd.NEWMALL_BUY_GOODS, -1, Hook.hookSend('buyNewGiftMallGoodsReq', { goodsId: num(c.goodsId) }), (reply) => {
+    Net.request(ClientCmd.NEWMALL_BUY_GOODS, { goodsId: num(c.goodsId) }, (reply) => {
       if (!this.node?.isValid || num(reply?.buyResult) !== 1) return;
       c.userBoughtTimes = num(c.userBoughtTimes) + 1;
       c.totalSoldNum = num(c.totalSoldNum) + 1;

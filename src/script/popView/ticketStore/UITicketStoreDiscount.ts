@@ -1,3 +1,4 @@
+import { Net } from '../../net/Net';
 import type { DiscountCouponInfoResp } from '../../proto/MessageTypes';
 import { eventBus, type Label, type Node, type Sprite } from '../../../engine';
 import { PopDataLayer } from '../../commonpopview/PopDataLayer';
@@ -7,7 +8,6 @@ import type { DiscountCouponState, HallMallReply, HallMallTable } from '../../co
 import { ExtendScrollView } from '../../extendComponents/ExtendScrollView';
 import { PackManger } from '../../manager/pack/PackManger';
 import { PopLayerManger } from '../../manager/PopLayerManger';
-import { Hook } from '../../net/Hook';
 import { HttpUtil } from '../../net/HttpUtil';
 import { SHOP_POINT } from '../../PointLog/PointLogData';
 import { ClientCmd } from '../../proto/ClientCmd';
@@ -110,7 +110,7 @@ export class UITicketStoreDiscount extends MyCommonpent implements CouponChooser
     this.hideHelp();
     this.showPage();
     const jfid = String(this.args.jfdId);
-    HttpUtil.sendWeb(ClientCmd.DISCOUNT_COUPONS_INFO, -1, Hook.hookSend('PointCouponExchangeReq', { jfid }), (reply) => {
+    Net.request(ClientCmd.DISCOUNT_COUPONS_INFO, { jfid }, (reply) => {
       if (!this.isValid) return;
       this.coupons = orderCoupons((reply as DiscountCouponInfoResp | null)?.info ?? []);
       this.arrived();
@@ -325,8 +325,8 @@ export class UITicketStoreDiscount extends MyCommonpent implements CouponChooser
     const jfid = String(jfdId);
     if (PlayerData.getCoupons() >= price) {
       // The opener hears of success once the server took the purchase, of failure otherwise; never both.
-      HttpUtil.sendWeb(
-        ClientCmd.PURCHASE_THROUGH_DISCOUNT_COUPONS, -1, Hook.hookSend('DiscountCouponExchangeReq', { jfid, itemId: couponId }),
+      Net.request(
+        ClientCmd.PURCHASE_THROUGH_DISCOUNT_COUPONS, { jfid, itemId: couponId },
         () => success?.(jfid),
         () => fail?.(jfid),
       );

@@ -1,10 +1,9 @@
+import { Net } from '../../net/Net';
 import type { QueryAdvertisementInfoResp } from '../../proto/MessageTypes';
 import { instantiate, Label, Sprite, type Node, type Prefab } from '../../../engine';
 import { PopDataLayer } from '../../commonpopview/PopDataLayer';
 import { PackManger } from '../../manager/pack/PackManger';
 import { PopLayerManger } from '../../manager/PopLayerManger';
-import { Hook } from '../../net/Hook';
-import { HttpUtil } from '../../net/HttpUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { MySdk } from '../../sdk/MySdk';
 import { MyCommonpent } from '../../util/MyCommonpent';
@@ -79,7 +78,7 @@ export class VipAward extends MyCommonpent {
       if (!res?.isEnded || !this.btnDouble?.active || !this.isValid) return;
       this.btnDouble.active = false;
       this.doubling = true;
-      HttpUtil.sendWeb(ClientCmd.ADVERTISEMENTWEB_VALUE, -1, Hook.hookSend('QueryAdvertisementInfoReq', { typeId: AD_TYPE }), null, () => this.sureBtnListener());
+      Net.request(ClientCmd.ADVERTISEMENTWEB_VALUE, { typeId: AD_TYPE }, null, () => this.sureBtnListener());
     });
   }
 

@@ -1,3 +1,4 @@
+import { Net } from '../../net/Net';
 import type { QueryAdvertisementInfoResp, VipLuckyWheelRecvResp, VipLuckyWheelShowResp } from '../../proto/MessageTypes';
 import { Button, callFunc, delayTime, easeSineInOut, eventBus, Label, rotateTo, sequence, Sprite, type Node } from '../../../engine';
 import { Probability } from '../../common/Probability';
@@ -5,7 +6,6 @@ import { PlayerData } from '../../config/PlayerData';
 import { AudioManager } from '../../manager/AudioManager';
 import { PackManger } from '../../manager/pack/PackManger';
 import { PopLayerManger } from '../../manager/PopLayerManger';
-import { Hook } from '../../net/Hook';
 import { HttpUtil } from '../../net/HttpUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { MySdk } from '../../sdk/MySdk';
@@ -155,7 +155,7 @@ export class VipTurnTableLayer extends MyCommonpent {
     MySdk.ins.getPlayADVideo(() => {}, () => {}, (res: { isEnded?: boolean } | null) => {
       if (!res?.isEnded || !this.bTurnFree || !this.isValid) return;
       this.bTurnFree = false;
-      HttpUtil.sendWeb(ClientCmd.ADVERTISEMENTWEB_VALUE, -1, Hook.hookSend('QueryAdvertisementInfoReq', { typeId: 2 }));
+      Net.request(ClientCmd.ADVERTISEMENTWEB_VALUE, { typeId: 2 });
     });
   }
 

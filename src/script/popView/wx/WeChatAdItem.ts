@@ -1,7 +1,6 @@
+import { Net } from '../../net/Net';
 import { Button, Component, Label, type Node } from '../../../engine';
 import { TimeDw } from '../../extendComponents/TimeDw';
-import { Hook } from '../../net/Hook';
-import { HttpUtil } from '../../net/HttpUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { MySdk } from '../../sdk/MySdk';
 import { ToolsUtil } from '../../util/ToolsUtil';
@@ -79,7 +78,7 @@ export class WeChatAdItem extends Component {
       () => this.isValid && this.setPlayable(true),
       (result) => {
         if (!this.isValid || !result?.isEnded || !this.playBtn?.active) return;
-        HttpUtil.sendWeb(ClientCmd.ADVERTISE_GET_AWARD, -1, Hook.hookSend('advertiseAwardReq', { taskId }));
+        Net.request(ClientCmd.ADVERTISE_GET_AWARD, { taskId });
         this.playBtn.active = false;
         this.setPlayable(true);
       },

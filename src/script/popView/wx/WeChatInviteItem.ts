@@ -1,6 +1,6 @@
+import { Net } from '../../net/Net';
 import { Component, eventBus, instantiate, Label, NodeEventType, Sprite, type Node, type Prefab } from '../../../engine';
 import { Language } from '../../config/Language';
-import { Hook } from '../../net/Hook';
 import { HttpUtil } from '../../net/HttpUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ConstantVals } from '../../util/ConstantVals';
@@ -71,7 +71,7 @@ export class WeChatInviteItem extends Component {
 
   onClickClaim(): void {
     if (!this.milestone) return;
-    HttpUtil.sendWeb(ClientCmd.WX_INVITE_PROGESS_AWARD, -1, Hook.hookSend('wxInviteProgressAwardReq', { taskId: this.milestone.taskId }), (reply) => {
+    Net.request(ClientCmd.WX_INVITE_PROGESS_AWARD, { taskId: this.milestone.taskId }, (reply) => {
       if (!reply) return;
       PlayerData.decode(reply.treasureUpdate);
       ToolsUtil.popCongratulationsLayer(reply.award);

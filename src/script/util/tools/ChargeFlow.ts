@@ -276,7 +276,7 @@ export class ChargeFlow {
     } else if (show === '9') {
       if (!here) return;
       if (inRoom) return roomQueue('game_cheng_zhang_li_bao', { source: CHENGZHANGLIBAO_POINT.CHENGZHANGLIBAO_GAME });
-      void ActivityWeb.send(ClientCmd.REQ_ACTIVITY_WHOLEINFO, 'ActivityWholeInfoReq', { activityType: 301 }).then((reply) => {
+      void ActivityWeb.send(ClientCmd.REQ_ACTIVITY_WHOLEINFO, { activityType: 301 }).then((reply) => {
         if (reply) PopLayerManger.popView(ViewConstantVals.chengZhangLiBao, { resp: reply.activity, source: CHENGZHANGLIBAO_POINT.CHENGZHANGLIBAO_HALL });
       });
     } else if (show === '1') {

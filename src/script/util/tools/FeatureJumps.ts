@@ -62,7 +62,7 @@ export class FeatureJumps {
   static openSeaKingRank(fail?: Fail): void {
     void tables(['hall_of_frame', 'worship', 'boss_rankscore']).then(async (jsonTab) => {
       if (!jsonTab) return fail?.();
-      const serverData = await ActivityWeb.send(ClientCmd.RANK_INFO_CMD, 'RankListReq', { rankId: 202, rankPeriod: -1 });
+      const serverData = await ActivityWeb.send(ClientCmd.RANK_INFO_CMD, { rankId: 202, rankPeriod: -1 });
       if (!serverData) return fail?.();
       pop(ViewConstantVals.SeaKingRank, { jsonTab, serverData });
     });

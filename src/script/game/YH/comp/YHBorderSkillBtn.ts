@@ -1,7 +1,6 @@
+import { Net } from '../../../net/Net';
 import type { UserYuanSoulBossSkillResp } from '../../../proto/MessageTypes';
 import { Button, eventBus, type Sprite } from '../../../../engine';
-import { Hook } from '../../../net/Hook';
-import { WebSocketUtil } from '../../../net/WebSocketUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { MyCommonpent } from '../../../util/MyCommonpent';
@@ -45,7 +44,7 @@ export class YHBorderSkillBtn extends MyCommonpent {
   }
 
   skillBtnClick(): void {
-    WebSocketUtil.sendGameMsg(ClientCmd.YUAN_SOUL_BOSS_USE_SKILL, Hook.hookSend('UserYuanSoulBossSkillReq', { skillId: this.skillId, isSelf: 1 }));
+    Net.request(ClientCmd.YUAN_SOUL_BOSS_USE_SKILL, { skillId: this.skillId, isSelf: 1 });
   }
 
   skillUse(msg: UserYuanSoulBossSkillResp): void {

@@ -1,10 +1,10 @@
+import { Net } from '../../../net/Net';
 import type { NoticeYuanSoulBossOpen, NoticeYuanSoulBossTask, TaskStatus } from '../../../proto/MessageTypes';
 import { Animation, Button, eventBus, Label, type Node, type ProgressBar, Sprite, type SpriteFrame } from '../../../../engine';
 import { Language } from '../../../config/Language';
 import { PlayerData } from '../../../config/PlayerData';
 import { PackManger } from '../../../manager/pack/PackManger';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
-import { Hook } from '../../../net/Hook';
 import { WebSocketUtil } from '../../../net/WebSocketUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { ConstantVals } from '../../../util/ConstantVals';
@@ -184,7 +184,7 @@ export class YHOpenTask extends MyCommonpent {
   }
 
   private send(isConsume: number): void {
-    WebSocketUtil.sendGameMsg(ClientCmd.YUAN_SOUL_BOSS_ENTER, Hook.hookSend('EnterYuanSoulBossInfoReq', { isConsume }));
+    Net.request(ClientCmd.YUAN_SOUL_BOSS_ENTER, { isConsume });
   }
 
   private leave(then?: () => void): void {

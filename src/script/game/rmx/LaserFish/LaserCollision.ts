@@ -1,6 +1,5 @@
+import { Net } from '../../../net/Net';
 import { Animation, Component, director, instantiate, Vec2, view, type Node, type Prefab } from '../../../../engine';
-import { Hook } from '../../../net/Hook';
-import { WebSocketUtil } from '../../../net/WebSocketUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { MathUtil } from '../../../util/MathUtil';
 import type { FireResp } from '../bullet/OtherShots';
@@ -74,7 +73,7 @@ export class LaserCollision extends Component {
     }
     if (list.length === 0) return;
     WeaponTargets.sendCatch(num(this.resp?.bulletId), list);
-    WebSocketUtil.sendGameMsg(ClientCmd.LASER_SYNC_DIRECTOR, Hook.hookSend('syncLaserDirector', { chairId: num(this.resp?.charid), director: Math.round(this.node.angle) }));
+    Net.request(ClientCmd.LASER_SYNC_DIRECTOR, { chairId: num(this.resp?.charid), director: Math.round(this.node.angle) });
   };
 
   /** The screen rectangle, widened on a wide frame, in world space. */

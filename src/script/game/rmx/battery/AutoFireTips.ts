@@ -1,9 +1,8 @@
+import { Net } from '../../../net/Net';
 import type { AutoLaunchAdvertisementResponse } from '../../../proto/MessageTypes';
 import type { Button, Node, RichText } from '../../../../engine';
 import { Language } from '../../../config/Language';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
-import { Hook } from '../../../net/Hook';
-import { WebSocketUtil } from '../../../net/WebSocketUtil';
 import { MONTH_POINT } from '../../../PointLog/PointLogData';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { MySdk } from '../../../sdk/MySdk';
@@ -46,7 +45,7 @@ export class AutoFireTips extends MyCommonpent {
       if (!result?.isEnded || !hostPlayer) return this.closeUI();
       const btn = this.btnAd?.getComponent('Button') as Button | null;
       if (btn) btn.interactable = false;
-      WebSocketUtil.sendGameMsg(ClientCmd.AUTOLAUNCH_ADVERTISEMENT_VALUE, Hook.hookSend('AutoLaunchAdvertisementRequest', { finish: true }));
+      Net.request(ClientCmd.AUTOLAUNCH_ADVERTISEMENT_VALUE, { finish: true });
     });
   }
 

@@ -1,3 +1,4 @@
+import { Net } from '../../../net/Net';
 import type { FreeBulletCannonInfo, FreeLaserCannonInfo, GameServerEnterRoomResp, GameServerFishChangeCannonResp, LevelMsg, User } from '../../../proto/MessageTypes';
 import type { GameServerChangeSecondCannonResp } from '../../../proto/MessageTypes';
 import { Animation, director, eventBus, instantiate, Label, Skeleton, Sprite, tween, type Font, type Node, type Prefab, type SpriteFrame } from '../../../../engine';
@@ -9,7 +10,6 @@ import { ResourceLoadUtil } from '../../../manager/assetsManager/ResourceLoadUti
 import { CannonSkinManager } from '../../../manager/cannon/CannonSkinManager';
 import { LoginManger } from '../../../manager/LoginManger';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
-import { Hook } from '../../../net/Hook';
 import { WebSocketUtil } from '../../../net/WebSocketUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { ConstantVals } from '../../../util/ConstantVals';
@@ -335,7 +335,7 @@ export class Battery extends MyCommonpent {
     }
     this.playChangeBatteryAnim();
     const energy = LoginManger.instance.checkEnergyGame();
-    WebSocketUtil.sendGameMsg(energy ? ClientCmd.CHANGE_SECONDCANNON_MUL : ClientCmd.GAMESERVER_FISHCHANGE_CANNON, Hook.hookSend('GameServerFishChangeCannonReq', { addCannon: up }));
+    Net.request(energy ? ClientCmd.CHANGE_SECONDCANNON_MUL : ClientCmd.GAMESERVER_FISHCHANGE_CANNON, { addCannon: up });
   }
 
   /** The energy room's change, whoever made it: the seat it names takes the multiple, success flag or not. */
@@ -420,7 +420,7 @@ export class Battery extends MyCommonpent {
       tip.active = true;
     }
     deco?.stopAllActions?.();
-    WebSocketUtil.sendGameMsg(ClientCmd.GAMESERVER_FISHCHANGE_CANNON, Hook.hookSend('GameServerFishChangeCannonReq', { addCannon: false, isAutoChange: true }));
+    Net.request(ClientCmd.GAMESERVER_FISHCHANGE_CANNON, { addCannon: false, isAutoChange: true });
     this.unschedule(this.forcedStepTimedOut);
     this.scheduleOnce(this.forcedStepTimedOut, WebSocketUtil.TIMEOUT);
   }

@@ -1,3 +1,4 @@
+import { Net } from '../../../net/Net';
 import type { ReplyOf } from '../../../proto/MessageMap';
 import type { CannonDirectUp, DrawRaffleActionReq, DropItem, GameServerChangeSecondCannonResp, GameServerPropDropResp } from '../../../proto/MessageTypes';
 import { eventBus, instantiate, Label, resources, SpriteFrame, tween, type Node } from '../../../../engine';
@@ -8,8 +9,6 @@ import { CannonSkinManager } from '../../../manager/cannon/CannonSkinManager';
 import { ESkinPart, ESkinResType } from '../../../manager/cannon/SkinInfo';
 import { LoginManger } from '../../../manager/LoginManger';
 import { PackManger } from '../../../manager/pack/PackManger';
-import { Hook } from '../../../net/Hook';
-import { WebSocketUtil } from '../../../net/WebSocketUtil';
 import { FIRST_POINT, GOLD_FIRST_POINT, SHOP_POINT } from '../../../PointLog/PointLogData';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { ConstantVals } from '../../../util/ConstantVals';
@@ -287,9 +286,8 @@ export class BatteryNotices {
       if (PlayerData.getItemByKey(MAGIC_STONE) < MAGIC_COST) eventBus.emit(ConstantVals.OPEN_CONVERSIONLAYER);
     } else if (num(PlayerData.data.score) < MAGIC_COST) eventBus.emit(ConstantVals.NO_MONEY_MAGIC);
     // The server decides whether it goes through; its echo plays the emoji between the seats.
-    WebSocketUtil.sendGameMsg(
-      ClientCmd.SEND_CHAT_MESSAGE,
-      Hook.hookSend('ChatMessage', { fromid: num(GameUtil.instance.userInfo?.userId), toid: toUserId, channel: 3, contentType: 3, emojiId: String(index) }),
+    Net.request(
+      ClientCmd.SEND_CHAT_MESSAGE, { fromid: num(GameUtil.instance.userInfo?.userId), toid: toUserId, channel: 3, contentType: 3, emojiId: String(index) },
     );
     this.b.closePlayerInfoNode();
   }

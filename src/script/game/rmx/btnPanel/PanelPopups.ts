@@ -1,3 +1,4 @@
+import { Net } from '../../../net/Net';
 import type { BankruptcyturnPopupResp } from '../../../proto/MessageTypes';
 import type { AntennaInfo } from '../../../proto/MessageTypes';
 import type { SkillListItem } from '../skill/skillMessageManager';
@@ -7,8 +8,6 @@ import { PlayerData } from '../../../config/PlayerData';
 import { ActivityManager } from '../../../manager/actvity/ActivityManager';
 import { PopViewConfig } from '../../../manager/constantConfig/PopViewConfig';
 import { LoginManger } from '../../../manager/LoginManger';
-import { Hook } from '../../../net/Hook';
-import { HttpUtil } from '../../../net/HttpUtil';
 import { WebSocketUtil } from '../../../net/WebSocketUtil';
 import {
   BATTERYGIFT_POINT, CHAOZHILIBAO_POINT, CHENGZHANGLIBAO_POINT, DAILY_GIFT_POINT, FIRST_POINT, GOLD_FIRST_POINT, MONTH_POINT,
@@ -87,8 +86,7 @@ export class PanelPopups {
       const target = Number(row?.target ?? 0);
       if (!((cond === 5 && target === roomType) || cond === 13)) continue;
       if (target !== roomType && target !== 0) continue;
-      const body = Hook.hookSend('PopUpCheckReq', { upid: Number(row.id), targetvalue: target });
-      HttpUtil.sendWeb(ClientCmd.POPUP_CHECK, -1, body, (reply) => {
+      Net.request(ClientCmd.POPUP_CHECK, { upid: Number(row.id), targetvalue: target }, (reply) => {
         if (!this.panel.isValid) return;
         for (const p of Array.isArray(reply?.pushows) ? reply.pushows : []) this.onShow(String(p?.show ?? ''));
       });

@@ -1,10 +1,9 @@
+import { Net } from '../../../net/Net';
 import type { FailFn } from '../../../net/WebSocketUtil';
 import { director, eventBus, type Node } from '../../../../engine';
 import { Language } from '../../../config/Language';
 import { PlayerData } from '../../../config/PlayerData';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
-import { WebSocketUtil } from '../../../net/WebSocketUtil';
-import { Hook } from '../../../net/Hook';
 import { FIRST_POINT, GOLD_FIRST_POINT, SHOP_POINT } from '../../../PointLog/PointLogData';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { ConstantVals } from '../../../util/ConstantVals';
@@ -71,8 +70,7 @@ export function notice(text: string, hideCloseBtn = false): void {
 
 /** Asks the server for one use of the skill. */
 export function sendUse(id: string, fail?: FailFn | null, isSwitch = false): void {
-  const body = Hook.hookSend('SkillUseReq', isSwitch ? { id, isSwitch: 1 } : { id });
-  WebSocketUtil.sendGameMsg(ClientCmd.SKILL_USE, body, fail ? () => {} : null, fail ?? null);
+  Net.request(ClientCmd.SKILL_USE, isSwitch ? { id, isSwitch: 1 } : { id }, fail ? () => {} : null, fail ?? null);
 }
 
 /** The VIP page, when the room sells. */

@@ -1,3 +1,4 @@
+import { Net } from '../../../net/Net';
 import type { FreeCannonResp } from '../../../proto/MessageTypes';
 import type { SeatFigures } from '../battery/BatteryPanelBase';
 import { eventBus, instantiate, Node, NodePool, type EventTouch, type Prefab } from '../../../../engine';
@@ -7,10 +8,8 @@ import { CannonSkinManager } from '../../../manager/cannon/CannonSkinManager';
 import { AudioManager } from '../../../manager/AudioManager';
 import { LoginManger } from '../../../manager/LoginManger';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
-import { Hook } from '../../../net/Hook';
 import { HttpUtil } from '../../../net/HttpUtil';
 import { NetSession } from '../../../net/NetSession';
-import { WebSocketUtil } from '../../../net/WebSocketUtil';
 import { PointLogData } from '../../../PointLog/PointLogData';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { ConstantVals } from '../../../util/ConstantVals';
@@ -369,7 +368,7 @@ export class BulletLayer extends MyCommonpent {
       eventBus.emit(ConstantVals.withId(ConstantVals.REFRESH_PLAYER_TREASURE, own()), { bulletCount: left });
     }
     this.bulletQuene.push(sent);
-    WebSocketUtil.sendGameMsg(ClientCmd.GAMESERVER_FISHFIRE, Hook.hookSend('FishFireReq', req), null, () => this.refused(bulletId));
+    Net.request(ClientCmd.GAMESERVER_FISHFIRE, req, null, () => this.refused(bulletId));
   }
 
   /**

@@ -1,9 +1,9 @@
+import { Net } from '../../../net/Net';
 import { eventBus, type Node } from '../../../../engine';
 import { RMXConfig } from '../../../common/RMXConfig';
 import { PlayerData } from '../../../config/PlayerData';
 import { CannonSkinManager } from '../../../manager/cannon/CannonSkinManager';
 import { LoginManger } from '../../../manager/LoginManger';
-import { Hook } from '../../../net/Hook';
 import { WebSocketUtil } from '../../../net/WebSocketUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { ConstantVals } from '../../../util/ConstantVals';
@@ -233,11 +233,11 @@ export class HitTest {
   reqCatchFish(bulletId: number, chairId: number, items: CatchItem[]): void {
     if (items.length === 0) return;
     eventBus.emit(ConstantVals.ATTACK_OCTOPUS_BULLET_FISH, items[0]);
-    WebSocketUtil.sendGameMsg(ClientCmd.GAMESERVER_CATCH_FISH, Hook.hookSend('CatchFishReq', { bulletId, chairId, catchFishItems: items }));
+    Net.request(ClientCmd.GAMESERVER_CATCH_FISH, { bulletId, chairId, catchFishItems: items });
   }
 
   reqCatchSpecialFish(bulletId: number, chairId: number, special: CatchItem, linked: CatchItem[]): void {
-    WebSocketUtil.sendGameMsg(ClientCmd.GAMESERVER_CATCH_SPE_FISH, Hook.hookSend('CatchSpecialFishReq', { bulletId, chairId, catchFishItems: linked, specialCatchFishItem: special }));
+    Net.request(ClientCmd.GAMESERVER_CATCH_SPE_FISH, { bulletId, chairId, catchFishItems: linked, specialCatchFishItem: special });
   }
 
   /** The fish a link fish takes with it, in the layer's order. */

@@ -1,12 +1,11 @@
+import { Net } from '../../../net/Net';
 import type { AttackYuanSoulBossInfoResp, FishFireResp, FreeCannonResp, GameServerFishCatchSpecialFishDeathResp } from '../../../proto/MessageTypes';
 import { eventBus, instantiate, type Listener, type Node } from '../../../../engine';
 import { RMXConfig } from '../../../common/RMXConfig';
 import { PlayerData } from '../../../config/PlayerData';
 import { CannonSkinManager } from '../../../manager/cannon/CannonSkinManager';
 import { LoginManger } from '../../../manager/LoginManger';
-import { Hook } from '../../../net/Hook';
 import { NetSession } from '../../../net/NetSession';
-import { WebSocketUtil } from '../../../net/WebSocketUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
@@ -18,6 +17,7 @@ import { FishLayer } from '../fish/FishLayer';
 import { Bullet } from './Bullet';
 import { byHitOrder } from './FireGate';
 import type { BulletLayer } from './BulletLayer';
+import type { FishFireReqOut } from '../../../proto/MessageTypes';
 
 /**
  * A shot as the room replays it: the fire reply, the others' shot push, or a shot the client starts
@@ -209,9 +209,9 @@ export class OtherShots {
 
   // ---- Special own requests ----
 
-  private fireReq(fields: Record<string, number>): Uint8Array {
+  private fireReq(fields: Record<string, number>): FishFireReqOut {
     const p = RMXConfig.getChairPos(GameUtil.instance.myRelativeChairId);
-    return Hook.hookSend('FishFireReq', { bulletx: p.x, bullety: p.y + 15.4, mainId: -1, subId: -1, multiple: 1, ...fields });
+    return { bulletx: p.x, bullety: p.y + 15.4, mainId: -1, subId: -1, multiple: 1, ...fields };
   }
 
   private muzzle(): { x: number; y: number } {
@@ -243,7 +243,7 @@ export class OtherShots {
     const t0 = performance.now();
     const req = this.fireReq({ bulletId: id, bulletangle: angle, bulletType: 3 });
     const lost = () => ToolsUtil.errorLog(['fashemiebaxieshibaimeixiangyinguserid', GameUtil.instance.userInfo?.userId ?? '', ',', 'time', PlayerData.getServerTime(), ',', 'costTime', Math.round(performance.now() - t0), ','].join(''));
-    WebSocketUtil.sendGameMsg(ClientCmd.GAMESERVER_FISHFIRE, req, null, lost, null, false, true);
+    Net.request(ClientCmd.GAMESERVER_FISHFIRE, req, null, lost, { passWhileDropping: true });
     if (withBullet) {
       const seat = RMXConfig.getChairPos(GameUtil.instance.myRelativeChairId);
       this.createFishBullet({ charid: own(), bulletId: id, bulletangle: angle, bulletx: seat.x, bullety: seat.y + 15.4, mainId: -1, subId: -1, multiple: 1, bulletType: 3, flyMinTime: 10, flyMaxTime: 40 });
@@ -280,14 +280,13 @@ export class OtherShots {
 
   sendLaserBullet(p: { x: number; y: number }): void {
     const l = this.layer;
-    WebSocketUtil.sendGameMsg(ClientCmd.GAMESERVER_FISHFIRE, this.fireReq({ bulletId: l._bulletId, bulletangle: FishUtil.getFireDegree(p, this.muzzle()), bulletType: 8 }));
+    Net.request(ClientCmd.GAMESERVER_FISHFIRE, this.fireReq({ bulletId: l._bulletId, bulletangle: FishUtil.getFireDegree(p, this.muzzle()), bulletType: 8 }));
     l._bulletId++;
   }
 
   sendVirtualBullet(kind: number, direction = 0): void {
     const l = this.layer;
-    const req = Hook.hookSend('FishFireReq', { bulletId: l._bulletId, bulletangle: direction, bulletx: 0, bullety: 0, mainId: -1, subId: -1, multiple: 1, bulletType: kind });
-    WebSocketUtil.sendGameMsg(ClientCmd.GAMESERVER_FISHFIRE, req);
+    Net.request(ClientCmd.GAMESERVER_FISHFIRE, { bulletId: l._bulletId, bulletangle: direction, bulletx: 0, bullety: 0, mainId: -1, subId: -1, multiple: 1, bulletType: kind });
     l._bulletId++;
   }
 
@@ -346,7 +345,7 @@ export class OtherShots {
       const hit = layer.getFishByPosition(p, 0).filter((n) => ToolsUtil.checkLotteryFish(n.getComponent(Fish)?.getFishType() ?? -1));
       const first = hit[0]?.getComponent(Fish) as Fish | null | undefined;
       if (!first) return;
-      WebSocketUtil.sendGameMsg(ClientCmd.GAMESERVER_BOMB_FISH, Hook.hookSend('BombFishReq', { chairId: own(), skillId: String(warhead.skillId ?? warhead.id ?? ''), catchFishItems: first.getFishMainAndSubId() }));
+      Net.request(ClientCmd.GAMESERVER_BOMB_FISH, { chairId: own(), skillId: String(warhead.skillId ?? warhead.id ?? ''), catchFishItems: first.getFishMainAndSubId() });
       return;
     }
     const bomb = skills?.getBombSkill?.();
@@ -358,7 +357,7 @@ export class OtherShots {
       .map((f) => f.getFishMainAndSubId());
     eventBus.emit(ConstantVals.BOMB_POSITION, p);
     const req = { bulletId: -Math.trunc(Number(bomb.skillId ?? bomb.id ?? 0)), chairId: own(), catchFishItems: items, specialCatchFishItem: items[items.length - 1] ?? {}, bombx: Math.round(p.x), bomby: Math.round(p.y) };
-    WebSocketUtil.sendGameMsg(ClientCmd.GAMESERVER_CATCH_SPE_FISH, Hook.hookSend('CatchSpecialFishReq', req));
+    Net.request(ClientCmd.GAMESERVER_CATCH_SPE_FISH, req);
   }
 
   // ---- Soul barrier ----
@@ -366,7 +365,7 @@ export class OtherShots {
   sendYHBorderBullet(bulletId: number, kind = 1, multiple = 1): void {
     const rec = GameUtil.instance.myChairInfo ?? {};
     PlayerData.setGold(PlayerData.getGold() - multiple * num(rec.nowCannoon));
-    WebSocketUtil.sendGameMsg(ClientCmd.YUAN_SOUL_BOSS_ATTACK, Hook.hookSend('AttackYuanSoulBossInfoReq', { attackId: bulletId, bulletType: kind, multiple }));
+    Net.request(ClientCmd.YUAN_SOUL_BOSS_ATTACK, { attackId: bulletId, bulletType: kind, multiple });
   }
 
   onYHBorderBulletFire(msg: AttackYuanSoulBossInfoResp | null): void {

@@ -1,6 +1,5 @@
+import { Net } from '../../../net/Net';
 import { view } from '../../../../engine';
-import { Hook } from '../../../net/Hook';
-import { WebSocketUtil } from '../../../net/WebSocketUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { GameUtil } from '../../../util/GameUtil';
 import { MatchSkillManager } from '../../matchSkill/MatchSkillManager';
@@ -58,12 +57,12 @@ export class WeaponTargets {
 
   static sendCatch(bulletId: number, items: CatchItem[]): void {
     if (items.length === 0) return;
-    WebSocketUtil.sendGameMsg(ClientCmd.GAMESERVER_CATCH_FISH, Hook.hookSend('CatchFishReq', { bulletId, chairId: GameUtil.instance.myChairId, catchFishItems: items }));
+    Net.request(ClientCmd.GAMESERVER_CATCH_FISH, { bulletId, chairId: GameUtil.instance.myChairId, catchFishItems: items });
   }
 
   /** The weapon's final blast, sent once and also with no fish; no reply is awaited. */
   static sendBlast(bulletId: number, chairId: number, items: CatchItem[]): void {
-    WebSocketUtil.sendGameMsg(ClientCmd.DRILL_BULLET_REMOVE, Hook.hookSend('drillBombRemove', { bulletId, chairId, catchFishItems: items }));
+    Net.request(ClientCmd.DRILL_BULLET_REMOVE, { bulletId, chairId, catchFishItems: items });
   }
 
   /** The chair sits across the table from the own one, so its angles turn by half a turn. */

@@ -1,3 +1,4 @@
+import { Net } from '../../../net/Net';
 import type { ChatMessage } from '../../../proto/MessageTypes';
 import { EditBox, instantiate, Layout, Node, sys, view, Label, type Prefab, Sprite } from '../../../../engine';
 import { Language } from '../../../config/Language';
@@ -5,8 +6,6 @@ import { PlayerData } from '../../../config/PlayerData';
 import { RMXConfig } from '../../../common/RMXConfig';
 import { LoginManger } from '../../../manager/LoginManger';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
-import { Hook } from '../../../net/Hook';
-import { WebSocketUtil } from '../../../net/WebSocketUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
@@ -215,7 +214,7 @@ export class NewChatLayer extends MyCommonpent {
 
   private send(body: Record<string, unknown>): void {
     const fromid = Number(GameUtil.instance.mUserInfo?.userId ?? 0);
-    WebSocketUtil.sendGameMsg(ClientCmd.SEND_CHAT_MESSAGE, Hook.hookSend('ChatMessage', { fromid, channel: 3, ...body }));
+    Net.request(ClientCmd.SEND_CHAT_MESSAGE, { fromid, channel: 3, ...body });
   }
 
   async editBoxFinish(): Promise<void> {

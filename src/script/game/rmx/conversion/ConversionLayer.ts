@@ -1,3 +1,4 @@
+import { Net } from '../../../net/Net';
 import { Animation, director, instantiate, Label, Node, type Prefab, type Skeleton, Sprite } from '../../../../engine';
 import { PopDataLayer } from '../../../commonpopview/PopDataLayer';
 import { PlayerData } from '../../../config/PlayerData';
@@ -5,8 +6,6 @@ import { AudioManager } from '../../../manager/AudioManager';
 import { Language } from '../../../config/Language';
 import { PackManger } from '../../../manager/pack/PackManger';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
-import { Hook } from '../../../net/Hook';
-import { WebSocketUtil } from '../../../net/WebSocketUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { PauseFire } from '../../../util/PauseFire';
@@ -189,7 +188,7 @@ export class ConversionLayer extends PauseFire {
 
   private send(exType: 1 | 2): void {
     const body = { economy: this.curChoosedBombProportion, exchangeBomb: `${this.curChoosedBomb},1`, exType };
-    WebSocketUtil.sendGameMsg(ClientCmd.GAMESERVER_ECONOMY_EXCHANGE, Hook.hookSend('EconomyExchangeReq', body));
+    Net.request(ClientCmd.GAMESERVER_ECONOMY_EXCHANGE, body);
   }
 
   private tip(key: string, text: string): void {

@@ -1,9 +1,8 @@
+import { Net } from '../../../net/Net';
 import { ActionManager, Color, eventBus, tween, type Button, type Label, type Node, type ProgressBar, type Sprite, type SpriteFrame } from '../../../../engine';
 import { Language } from '../../../config/Language';
 import { PlayerData } from '../../../config/PlayerData';
 import { PackManger } from '../../../manager/pack/PackManger';
-import { Hook } from '../../../net/Hook';
-import { WebSocketUtil } from '../../../net/WebSocketUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
@@ -185,7 +184,7 @@ export class DragonSkill extends MyCommonpent {
         ToolsUtil.showTips({ des: '资源加载失败请检查您的网络' });
         return;
       }
-      WebSocketUtil.sendGameMsg(ClientCmd.TABLESKILL_USE, Hook.hookSend('useTableSkill', { skillId }));
+      Net.request(ClientCmd.TABLESKILL_USE, { skillId });
     })();
   }
 

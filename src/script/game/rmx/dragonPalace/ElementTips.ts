@@ -1,3 +1,4 @@
+import { Net } from '../../../net/Net';
 import type { buyNewGiftMallGoodsResp } from '../../../proto/MessageTypes';
 import { type Button, type Label, type Node, type Sprite } from '../../../../engine';
 import { Language } from '../../../config/Language';
@@ -5,7 +6,6 @@ import { PlayerData } from '../../../config/PlayerData';
 import { PopDataLayer } from '../../../commonpopview/PopDataLayer';
 import { PackManger } from '../../../manager/pack/PackManger';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
-import { Hook } from '../../../net/Hook';
 import { HttpUtil } from '../../../net/HttpUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { MyCommonpent } from '../../../util/MyCommonpent';
@@ -98,7 +98,7 @@ export class ElementTips extends MyCommonpent {
     this.buying = true;
     if (this.goodsId < 0) return;
     const done = () => (this.buying = false);
-    HttpUtil.sendWeb(ClientCmd.NEWMALL_BUY_GOODS, -1, Hook.hookSend('buyGoodsReq', { goodsIndex: this.goodsId, num: this.count }), done, done);
+    Net.request(ClientCmd.NEWMALL_BUY_GOODS, { goodsId: this.goodsId, num: this.count }, done, done);
   }
 
   private bought(msg: buyNewGiftMallGoodsResp | null): void {
@@ -111,7 +111,7 @@ export class ElementTips extends MyCommonpent {
 
   /** The one-press exchange: the exchange view underneath hears its reply. */
   btnQueding(): void {
-    HttpUtil.sendWeb(ClientCmd.FIVEELEMENT_MALL_BUY, -1, Hook.hookSend('buyWuXingGoodsReq', { buyType: 1 }));
+    Net.request(ClientCmd.FIVEELEMENT_MALL_BUY, { buyType: 1 });
     this.close();
   }
 

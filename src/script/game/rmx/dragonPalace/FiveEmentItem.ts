@@ -1,9 +1,8 @@
+import { Net } from '../../../net/Net';
 import { Button, instantiate, Sprite, type Node } from '../../../../engine';
 import { ItemComp } from '../../../common/ItemComp';
 import { PlayerData } from '../../../config/PlayerData';
 import { PackManger } from '../../../manager/pack/PackManger';
-import { Hook } from '../../../net/Hook';
-import { HttpUtil } from '../../../net/HttpUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
@@ -67,7 +66,7 @@ export class FiveEmentItem extends MyCommonpent {
 
   exchange(): void {
     if (!this.row) return;
-    HttpUtil.sendWeb(ClientCmd.FIVEELEMENT_MALL_BUY, -1, Hook.hookSend('buyWuXingGoodsReq', { goodsIndex: this.row.id }));
+    Net.request(ClientCmd.FIVEELEMENT_MALL_BUY, { goodsIndex: this.row.id });
   }
 }
 

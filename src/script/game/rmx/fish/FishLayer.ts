@@ -1,9 +1,9 @@
+import { Net } from '../../../net/Net';
 import { eventBus, Label, Node, view, type Component, type Prefab } from '../../../../engine';
 import { RMXConfig } from '../../../common/RMXConfig';
 import { PlayerData } from '../../../config/PlayerData';
 import { AudioManager } from '../../../manager/AudioManager';
 import { LoginManger } from '../../../manager/LoginManger';
-import { Hook } from '../../../net/Hook';
 import { WebSocketUtil } from '../../../net/WebSocketUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { ConstantVals } from '../../../util/ConstantVals';
@@ -234,7 +234,7 @@ export class FishLayer extends MyCommonpent implements LiveFishLayer {
 
   syncServerFrame(): void {
     if (LoginManger.instance.checkEightArena()) return;
-    WebSocketUtil.sendGameMsg(ClientCmd.GAMESERVER_SYNC, Hook.hookSend('SyncLogincFrameReq', { userFrame: clientFrame() }));
+    Net.request(ClientCmd.GAMESERVER_SYNC, { userFrame: clientFrame() });
   }
 
   private frameSyncReply(msg: SyncLogincFrameResp | null): void {

@@ -1,8 +1,7 @@
+import { Net } from '../../../net/Net';
 import type { syncLaserDirector } from '../../../proto/MessageTypes';
 import { eventBus, Label, type Node, type ProgressBar } from '../../../../engine';
 import { PlayerData } from '../../../config/PlayerData';
-import { Hook } from '../../../net/Hook';
-import { WebSocketUtil } from '../../../net/WebSocketUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
@@ -239,7 +238,7 @@ export class GTKSEnergyManager extends MyCommonpent {
   };
 
   private sendDirection(): void {
-    WebSocketUtil.sendGameMsg(ClientCmd.LASER_SYNC_DIRECTOR, Hook.hookSend('syncLaserDirector', { chairId: this.chairId, director: Math.round(this.barrelAngle()) }));
+    Net.request(ClientCmd.LASER_SYNC_DIRECTOR, { chairId: this.chairId, director: Math.round(this.barrelAngle()) });
   }
 
   _updateTimeCountShow(): void {

@@ -1,9 +1,8 @@
+import { Net } from '../../../net/Net';
 import { Animation, eventBus, Sprite, type Node, type Skeleton, type SpriteFrame } from '../../../../engine';
 import { PlayerData } from '../../../config/PlayerData';
 import { LoginManger } from '../../../manager/LoginManger';
 import { ResourceLoadUtil } from '../../../manager/assetsManager/ResourceLoadUtil';
-import { WebSocketUtil } from '../../../net/WebSocketUtil';
-import { Hook } from '../../../net/Hook';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
@@ -102,7 +101,7 @@ export class levelUpBatteryItem extends MyCommonpent {
 
   putOnListener(): void {
     if (!this.serverData) return;
-    WebSocketUtil.sendGameMsg(ClientCmd.GAMESERVER_CANNON_SKIN_USE, Hook.hookSend('UseCannonSkinReq', { skinId: String(this.serverData.skinId) }));
+    Net.request(ClientCmd.GAMESERVER_CANNON_SKIN_USE, { skinId: String(this.serverData.skinId) });
   }
 
   sourceBtnListener(): void {

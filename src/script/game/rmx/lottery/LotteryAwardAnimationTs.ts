@@ -1,3 +1,4 @@
+import { Net } from '../../../net/Net';
 import type { DrawRaffleResp } from '../../../proto/MessageTypes';
 import { Animation, director, eventBus, NodeEventType, tween, Vec2, Label, type Node, Sprite, type SpriteFrame } from '../../../../engine';
 import { PlayerData } from '../../../config/PlayerData';
@@ -6,8 +7,6 @@ import { PopDataLayer } from '../../../commonpopview/PopDataLayer';
 import { AudioManager } from '../../../manager/AudioManager';
 import { PackManger } from '../../../manager/pack/PackManger';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
-import { Hook } from '../../../net/Hook';
-import { WebSocketUtil } from '../../../net/WebSocketUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
@@ -111,7 +110,7 @@ export class LotteryAwardAnimationTs extends PauseFire {
   }
 
   private sendAction(action: number): void {
-    WebSocketUtil.sendGameMsg(ClientCmd.DRAWRAFFLE_ACTION, Hook.hookSend('DrawRaffleActionReq', { chairId: GameUtil.instance.myChairId, action }));
+    Net.request(ClientCmd.DRAWRAFFLE_ACTION, { chairId: GameUtil.instance.myChairId, action });
   }
 
   private startCountdown(): void {
@@ -239,7 +238,7 @@ export class LotteryAwardAnimationTs extends PauseFire {
     this.phase = 'waiting';
     this.resultItem = i;
     this.clickItem = this.cardList[i] ?? null;
-    WebSocketUtil.sendGameMsg(ClientCmd.DRAW_RAFFLE, Hook.hookSend('DrawRaffleReq', { stage: num(this.rows[0]?.stage) }));
+    Net.request(ClientCmd.DRAW_RAFFLE, { stage: num(this.rows[0]?.stage) });
     this.sendAction(2);
   }
 

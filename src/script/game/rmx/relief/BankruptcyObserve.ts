@@ -1,3 +1,4 @@
+import { Net } from '../../../net/Net';
 import type { SeatFigures } from '../battery/BatteryPanelBase';
 import type { GameServerEnterRoomResp, TreasureUpdate } from '../../../proto/MessageTypes';
 import { tween, type Label, type Node } from '../../../../engine';
@@ -5,9 +6,6 @@ import { Language } from '../../../config/Language';
 import { PlayerData } from '../../../config/PlayerData';
 import { TimeDw } from '../../../extendComponents/TimeDw';
 import { ReliefData } from '../../../hall/ReliefData';
-import { Hook } from '../../../net/Hook';
-import { HttpUtil } from '../../../net/HttpUtil';
-import { WebSocketUtil } from '../../../net/WebSocketUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { MySdk } from '../../../sdk/MySdk';
 import { ConstantVals } from '../../../util/ConstantVals';
@@ -108,7 +106,7 @@ export class BankruptcyObserve extends MyCommonpent {
     const info = ReliefData.instance.reliefFundInfo;
     if (!this.reported && (info.state === 0 || (info.state === 2 && info.daytimes < DAY_LIMIT))) {
       this.reported = true;
-      WebSocketUtil.sendGameMsg(ClientCmd.RELIEFFUND_HAPPEN, Hook.hookSend('ReliefFundHappen', { uid: GameUtil.instance.userInfo.userId }));
+      Net.request(ClientCmd.RELIEFFUND_HAPPEN, { uid: GameUtil.instance.userInfo.userId });
     }
     this.showMark(1, this.top() ? -1 : 1);
   }
@@ -176,7 +174,7 @@ export class BankruptcyObserve extends MyCommonpent {
     if (!this.relieveAd?.active) return;
     MySdk.ins.getPlayADVideo(() => undefined, () => undefined, (result) => {
       if (!result?.isEnded) return;
-      HttpUtil.sendWeb(ClientCmd.ADVERTISEMENTWEB_VALUE, -1, Hook.hookSend('QueryAdvertisementInfoReq', { typeId: AD_TYPE }), (reply) => {
+      Net.request(ClientCmd.ADVERTISEMENTWEB_VALUE, { typeId: AD_TYPE }, (reply) => {
         if (!this.isValid || num(reply?.typeId) !== AD_TYPE || !reply?.succ) return;
         if (this.relieveAd) this.relieveAd.active = false;
         const first = Array.isArray(reply.rewards) ? reply.rewards[0] : null;

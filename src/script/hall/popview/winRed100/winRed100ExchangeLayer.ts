@@ -7,7 +7,6 @@ import { PlayerData } from '../../../config/PlayerData';
 import { AudioManager } from '../../../manager/AudioManager';
 import { LoginManger } from '../../../manager/LoginManger';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
-import { Hook } from '../../../net/Hook';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { PauseFire } from '../../../util/PauseFire';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
@@ -143,7 +142,7 @@ export class winRed100ExchangeLayer extends PauseFire {
             if (g) g.active = false;
           }
           show('faguang', true);
-          Func.sendGameMessage(ProtoType.roomEnvelopesInfo, Hook.hookSend('drawEachRoomReq', { roomId }));
+          Func.sendGameMessage(ProtoType.roomEnvelopesInfo, { roomId });
         });
       } else if (times > 0) {
         card.on('touchend', () => eventBus.emit(ConstantVals.JUMP_ROOM_IN_ROOM, roomId, true));
@@ -266,7 +265,7 @@ export class winRed100ExchangeLayer extends PauseFire {
 
   mastBtnClick(): void {
     if (this.selectEffectPlaying || !this.drawing) return;
-    Func.sendGameMessage(ProtoType.draw, Hook.hookSend('drawEachRoomReq', { roomId: this.curChooseRoomId }), undefined, (err) => this.drawRefused(err));
+    Func.sendGameMessage(ProtoType.draw, { roomId: this.curChooseRoomId }, undefined, (err) => this.drawRefused(err));
     AudioManager.instance.playEffect(AudioManager.LOTTERY_BLINK);
   }
 

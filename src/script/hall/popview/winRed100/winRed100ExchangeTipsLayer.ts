@@ -2,7 +2,6 @@ import type { ExchangeAwardListResp, ExchangeAwardResp } from '../../../proto/Me
 import { Component, instantiate, Label, type Node, type Prefab, type ScrollView, Sprite } from '../../../../engine';
 import { Language } from '../../../config/Language';
 import { PackManger } from '../../../manager/pack/PackManger';
-import { Hook } from '../../../net/Hook';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import { winRed100ExchangePrefab } from './winRed100ExchangePrefab';
 import { winRed100InnerUse } from './winRed100InnerUse';
@@ -85,7 +84,7 @@ export class winRed100ExchangeTipsLayer extends Component {
         Func.openToast(Language.lang('RedEnvelope_Conversion_Vip', '兑换该礼品需要贵族等级{0}，请提升贵族等级', g.itemVipLimit), () => Func.openChargeLayer());
         return;
       }
-      Func.sendGameMessage(ProtoType.exchangeItem, Hook.hookSend('ExchangeItemReq', { toolItem: { id: g.itemId, count: g.count } }));
+      Func.sendGameMessage(ProtoType.exchangeItem, { toolItem: { id: g.itemId, count: g.count } });
     });
   }
 

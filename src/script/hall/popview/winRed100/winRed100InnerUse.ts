@@ -5,6 +5,8 @@ import { PlayerData } from '../../../config/PlayerData';
 import { ResourceLoadUtil } from '../../../manager/assetsManager/ResourceLoadUtil';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
 import { HandleMsgPack } from '../../../net/HandleMsgPack';
+import type { RoomCmd } from '../../../net/CmdRoutes';
+import { Net, type BodyOf } from '../../../net/Net';
 import { WebSocketUtil, type FailFn } from '../../../net/WebSocketUtil';
 import type { ReplyOf } from '../../../proto/MessageMap';
 import { FIRST_POINT, GOLD_FIRST_POINT, SHOP_POINT } from '../../../PointLog/PointLogData';
@@ -71,8 +73,8 @@ export class winRed100InnerUse {
     popRegCmdForTarget(target: object): void {
       HandleMsgPack.getHandleMsgPack().popRegCmdForTarget(target);
     },
-    sendGameMessage<C extends number>(command: C, body: Uint8Array | null = null, reply?: (msg: ReplyOf<C> | null) => void, fail?: FailFn): void {
-      WebSocketUtil.sendGameMsg(command, body, reply ?? null, fail ?? null);
+    sendGameMessage<C extends RoomCmd>(command: C, body: BodyOf<C> | null = null, reply?: (msg: ReplyOf<C> | null) => void, fail?: FailFn): void {
+      Net.request(command, body, reply ?? null, fail ?? null);
     },
     sendLoginMessage(command: number, body: Uint8Array | null = null): void {
       WebSocketUtil.sendLoginMsg(command, body);

@@ -34,7 +34,7 @@ export class ChangeBindPhoneLayer extends SmsCodeView {
     const code = this.editbox_new_code?.string ?? '';
     if (phone.length !== 11) return AccountActions.tip(Language.lang('phone_number_length_error', '请输入正确的手机号码'));
     if (!/^\d{6}$/.test(code)) return AccountActions.tip('验证码格式不正确');
-    AccountActions.send(ClientCmd.CHECK_REVISE_BIND, 'UserReviseBindReq', { realName: '', idCard: '', phone, code });
+    AccountActions.send(ClientCmd.CHECK_REVISE_BIND, { realName: '', idCard: '', phone, code });
   }
 
   private onReply(m: ReviseBindResp | null): void {

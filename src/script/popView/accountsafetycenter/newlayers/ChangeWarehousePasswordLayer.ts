@@ -30,7 +30,7 @@ export class ChangeWarehousePasswordLayer extends MyCommonpent {
     const err = (old ? null : Language.lang('pls_reinput_pwd', '请重新输入密码')) ?? AccountRules.passwordError(pwd, this.editbox_passwordagain?.string ?? '');
     if (err) return AccountActions.tip(err);
     this.typed = pwd;
-    AccountActions.send(ClientCmd.MODIFY_SECOND_PASSWORD, 'UserModifySecondPWDReq', { SecondPassword: pwd, oldSecondPassword: old, phoneNumber: '', code: '' });
+    AccountActions.send(ClientCmd.MODIFY_SECOND_PASSWORD, { SecondPassword: pwd, oldSecondPassword: old, phoneNumber: '', code: '' });
   }
 
   private onReply(m: ModifySecondPwdResp | null): void {

@@ -35,7 +35,7 @@ export class SetAccountPassword extends MyCommonpent {
     const err = AccountRules.nickNameError(name, GameUtil.isNickNameOk) ?? AccountRules.passwordError(pwd, this.rePwdEditBox?.string ?? '');
     if (err) return AccountActions.tip(err);
     this.sent = { name, pwd };
-    AccountActions.send(ClientCmd.SITE_NICKNAME_PWD, 'UserSiteNcikNameReq', { nickName: name, passWord: pwd });
+    AccountActions.send(ClientCmd.SITE_NICKNAME_PWD, { nickName: name, passWord: pwd });
   }
 
   private onReply(m: SiteNickNameResp | null): void {

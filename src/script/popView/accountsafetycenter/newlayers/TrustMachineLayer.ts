@@ -46,7 +46,7 @@ export class TrustMachineLayer extends SmsCodeView {
   private sendStatus(status: number): void {
     const code = this.editbox_code?.string ?? '';
     if (!/^\d{6}$/.test(code)) return AccountActions.tip('验证码格式不正确');
-    AccountActions.send(ClientCmd.USER_BIND_MINCHINE, 'UserBindMachinaReq', { phoneNumber: AccountActions.boundPhone(), code, status });
+    AccountActions.send(ClientCmd.USER_BIND_MINCHINE, { phoneNumber: AccountActions.boundPhone(), code, status });
   }
 
   private onReply(m: UserBindMachinaResp | null): void {

@@ -1,9 +1,8 @@
+import { Net } from '../../../net/Net';
 import { eventBus, Sprite, Vec2, type Label, type Node, type SpriteFrame } from '../../../../engine';
 import { NewTaskConf } from '../../../manager/constantConfig/NewTaskConf';
 import { PackManger } from '../../../manager/pack/PackManger';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
-import { Hook } from '../../../net/Hook';
-import { HttpUtil } from '../../../net/HttpUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
@@ -81,7 +80,7 @@ export class Activity512Cell extends MyCommonpent {
     const id = this.taskId;
     const data = this.data;
     if (!id || !data) return;
-    HttpUtil.sendWeb(ClientCmd.WEB_TASK_REWARDS, -1, Hook.hookSend('TaskRewardReq', { taskId: id }), (reply) => {
+    Net.request(ClientCmd.WEB_TASK_REWARDS, { taskId: id }, (reply) => {
       if (!reply || !this.isValid) return;
       const from = reply.taskId === data.firstTaskId ? this.awardNodes[0] : this.goBtns[1];
       const at = from?.convertToWorldSpaceAR(new Vec2(0, 0)) ?? new Vec2(0, 0);

@@ -1,3 +1,4 @@
+import { Net } from '../../../net/Net';
 import { ParticleSystem, Vec2, type Animation, type Label, type Node, type Sprite, type SpriteFrame } from '../../../../engine';
 import { ConfigTableCache } from '../../../config/ConfigTableCache';
 import { Language } from '../../../config/Language';
@@ -5,7 +6,6 @@ import { ListViewCtrl } from '../../../config/ListViewCtrl';
 import { PlayerData } from '../../../config/PlayerData';
 import { NewTaskConf } from '../../../manager/constantConfig/NewTaskConf';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
-import { Hook } from '../../../net/Hook';
 import { HttpUtil } from '../../../net/HttpUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { ConstantVals } from '../../../util/ConstantVals';
@@ -255,7 +255,7 @@ export class Activity512Script extends MyCommonpent {
   }
 
   getListener(): void {
-    HttpUtil.sendWeb(ClientCmd.CHRISTMAS_ACT_EXCHANGE, -1, Hook.hookSend('christmasFinalExchange', { exchangeIndex: 1 }), (reply) => {
+    Net.request(ClientCmd.CHRISTMAS_ACT_EXCHANGE, { exchangeIndex: 1 }, (reply) => {
       if (!reply || !this.isValid) return;
       ToolsUtil.popCongratulationsLayer(reply.awards);
       this.sendInfo();

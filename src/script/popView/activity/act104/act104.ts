@@ -1,8 +1,7 @@
+import { Net } from '../../../net/Net';
 import type { ActivityRewardResp } from '../../../proto/MessageTypes';
 import type { Label, Node, Prefab } from '../../../../engine';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
-import { Hook } from '../../../net/Hook';
-import { HttpUtil } from '../../../net/HttpUtil';
 import { WebSocketUtil } from '../../../net/WebSocketUtil';
 import { Language } from '../../../config/Language';
 import { ClientCmd } from '../../../proto/ClientCmd';
@@ -62,7 +61,7 @@ export class act104 extends MyCommonpent {
       PopLayerManger.popTipLayer(Language.lang('timeout_net_error', '获取网络数据失败'), null, null, null, true, true);
       return;
     }
-    HttpUtil.sendWeb(ClientCmd.QUERY_MATCH_INFO, -1, Hook.hookSend('MatchInfoReq', { type: 2 }));
+    Net.request(ClientCmd.QUERY_MATCH_INFO, { type: 2 });
   }
 
   httpResp2(reply: ActivityRewardResp | null): void {

@@ -1,3 +1,4 @@
+import { Net } from '../../../net/Net';
 import type { buyNewGiftMallGoodsResp } from '../../../proto/MessageTypes';
 import { Label, Sprite, type Button, type Font, type Node } from '../../../../engine';
 import { ConfigTableCache } from '../../../config/ConfigTableCache';
@@ -5,7 +6,6 @@ import { PlayerData } from '../../../config/PlayerData';
 import { PackManger } from '../../../manager/pack/PackManger';
 import { Packs } from '../../../manager/pack/Packs';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
-import { Hook } from '../../../net/Hook';
 import { HttpUtil } from '../../../net/HttpUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { MyCommonpent } from '../../../util/MyCommonpent';
@@ -134,7 +134,7 @@ export class act117FeiDan extends MyCommonpent {
     const done = () => {
       this.isRequesting = false;
     };
-    HttpUtil.sendWeb(ClientCmd.NEWMALL_BUY_GOODS, -1, Hook.hookSend('buyGoodsReq', { goodsIndex, num }), done, done);
+    Net.request(ClientCmd.NEWMALL_BUY_GOODS, { goodsId: goodsIndex, num }, done, done);
   }
 
   receiveExchangeFlyBullet(reply: buyNewGiftMallGoodsResp | null): void {

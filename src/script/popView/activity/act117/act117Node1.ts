@@ -1,9 +1,9 @@
+import { Net } from '../../../net/Net';
 import { Animation, Label, RenderComponent, Sprite, instantiate, type Button, type Node, type ProgressBar } from '../../../../engine';
 import { fadeOut, delayTime, moveTo, removeSelf, scaleTo, sequence, spawn } from '../../../../engine/tween';
 import { PlayerData } from '../../../config/PlayerData';
 import { PackManger } from '../../../manager/pack/PackManger';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
-import { Hook } from '../../../net/Hook';
 import { HttpUtil } from '../../../net/HttpUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { ConstantVals } from '../../../util/ConstantVals';
@@ -239,7 +239,7 @@ export class act117Node1 extends MyCommonpent {
   private attack(type: number): void {
     this.isAnimPlaying = true;
     this.disableButtons();
-    HttpUtil.sendWeb(ClientCmd.JUNGLEEXPLORE_ATTACK, -1, Hook.hookSend('JungleExploreAttackReq', { type }), (reply) => {
+    Net.request(ClientCmd.JUNGLEEXPLORE_ATTACK, { type }, (reply) => {
       if (reply && this.isValid) this.playAction(type, Number((reply as JungleAttackResult).attackval ?? 0));
     }, () => {
       // A failed attack gives the buttons back, so the player can try again.

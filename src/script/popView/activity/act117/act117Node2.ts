@@ -1,8 +1,7 @@
+import { Net } from '../../../net/Net';
 import { Label, Sprite, type Node, type SpriteFrame } from '../../../../engine';
 import type { ListViewCtrl } from '../../../config/ListViewCtrl';
 import { PackManger } from '../../../manager/pack/PackManger';
-import { HttpUtil } from '../../../net/HttpUtil';
-import { Hook } from '../../../net/Hook';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
@@ -58,10 +57,8 @@ export class act117Node2 extends MyCommonpent {
   /** Sends one request for this tab's rank and period; the callback runs only while the tab lives. */
   protected ask(period: number | undefined, then: (reply: JungleRankReply) => void, failed?: () => void): void {
     const body = period === undefined ? { rankId: this.rankId() } : { rankId: this.rankId(), rankPeriod: period };
-    HttpUtil.sendWeb(
-      ClientCmd.RANK_INFO_CMD,
-      -1,
-      Hook.hookSend('RankListReq', body),
+    Net.request(
+      ClientCmd.RANK_INFO_CMD, body,
       (reply) => {
         if (this.isValid && reply) then(reply as JungleRankReply);
         else if (this.isValid) failed?.();

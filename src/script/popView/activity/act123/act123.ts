@@ -1,10 +1,10 @@
+import { Net } from '../../../net/Net';
 import { Animation, type Button, type Label, type Node } from '../../../../engine';
 import type { ItemComp } from '../../../common/ItemComp';
 import { Language } from '../../../config/Language';
 import { PlayerData } from '../../../config/PlayerData';
 import { PackManger } from '../../../manager/pack/PackManger';
 import { VipManager } from '../../../manager/vip/VipManager';
-import { Hook } from '../../../net/Hook';
 import { HttpUtil } from '../../../net/HttpUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { GameUtil } from '../../../util/GameUtil';
@@ -279,7 +279,7 @@ export class act123 extends MyCommonpent {
     this.closePanels();
     if (!this.bCanBtn || this.leftT <= 0) return;
     this.refreshData(false);
-    HttpUtil.sendWeb(ClientCmd.GOLDEN_DRAGON_AWARD_EXTRACT_CONTINUOUS, -1, Hook.hookSend('GoldenDragonAwardContinuousReq', { num: 5 }), null, () => this.refreshData(true));
+    Net.request(ClientCmd.GOLDEN_DRAGON_AWARD_EXTRACT_CONTINUOUS, { num: 5 }, null, () => this.refreshData(true));
   }
 
   btnGreyTips(): void {

@@ -1,11 +1,10 @@
+import { Net } from '../../../net/Net';
 import { Layout, Label, type Node } from '../../../../engine';
 import { ccUtil } from '../../../common/ccUtils';
 import { ListViewCtrl } from '../../../config/ListViewCtrl';
 import { RedPointConfig } from '../../../config/RedPointCinfig';
 import { NewTaskConf } from '../../../manager/constantConfig/NewTaskConf';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
-import { Hook } from '../../../net/Hook';
-import { HttpUtil } from '../../../net/HttpUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
@@ -74,7 +73,7 @@ export class act127129base extends MyCommonpent {
 
   refreshData(): void {
     this.states = null;
-    HttpUtil.sendWeb(ClientCmd.COMPETE_ACT_INFO, -1, Hook.hookSend('syncCompeteActInfo', { actType: this.activityType }), (reply) => {
+    Net.request(ClientCmd.COMPETE_ACT_INFO, { actType: this.activityType }, (reply) => {
       this.states = (reply ?? {}) as { taskStatus?: CompeteEntry[] };
       this.onRequireDataFinished();
     });

@@ -1,6 +1,6 @@
+import { Net } from '../../../net/Net';
 import { Animation, type Button, type Node, type Sprite, type SpriteFrame } from '../../../../engine';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
-import { Hook } from '../../../net/Hook';
 import { HttpUtil } from '../../../net/HttpUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { MyCommonpent } from '../../../util/MyCommonpent';
@@ -89,10 +89,8 @@ export class Act129Card extends MyCommonpent {
       return;
     }
     this.busy = true;
-    HttpUtil.sendWeb(
-      ClientCmd.TURN_CARD,
-      -1,
-      Hook.hookSend('TurnCardReq', { index: this._index }),
+    Net.request(
+      ClientCmd.TURN_CARD, { index: this._index },
       (reply) => {
         this.busy = false;
         if (this.isValid && reply) this.turnCard(reply as CardFlipResult);

@@ -1,7 +1,6 @@
+import { Net } from '../../../net/Net';
 import { Component, type Label, type Node } from '../../../../engine';
 import { ItemComp } from '../../../common/ItemComp';
-import { Hook } from '../../../net/Hook';
-import { HttpUtil } from '../../../net/HttpUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { GameUtil } from '../../../util/GameUtil';
 import { ToolsUtil } from '../../../util/ToolsUtil';
@@ -73,7 +72,7 @@ export class Act130Item extends Component {
     this.busy = true;
     const body = { actTytpe: Number(row.activityTable?.activityType ?? 0), taskId: String(row.activity.status?.taskId ?? '') };
     const done = () => (this.busy = false);
-    HttpUtil.sendWeb(ClientCmd.COMPETE_ACT_GET_AWARD, -1, Hook.hookSend('getCompeteActTaskAward', body), (reply) => {
+    Net.request(ClientCmd.COMPETE_ACT_GET_AWARD, body, (reply) => {
       done();
       if (!reply) return;
       this.callback?.();

@@ -1,9 +1,9 @@
+import { Net } from '../../../net/Net';
 import { escapeRichText, eventBus, instantiate, Label, type Node, type Prefab, type Sprite } from '../../../../engine';
 import { ccUtil } from '../../../common/ccUtils';
 import { Language } from '../../../config/Language';
 import { PlayerData } from '../../../config/PlayerData';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
-import { Hook } from '../../../net/Hook';
 import { HttpUtil } from '../../../net/HttpUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { ConstantVals } from '../../../util/ConstantVals';
@@ -195,7 +195,7 @@ export class act132 extends MyCommonpent {
     if (this._isOnAnim || this._currentId < 0) return;
     this._isOnAnim = true;
     this.disable();
-    HttpUtil.sendWeb(ClientCmd.TICKET_PLAY, -1, Hook.hookSend('TicketReq', { ticketId: this._currentId }), null, () => {
+    Net.request(ClientCmd.TICKET_PLAY, { ticketId: this._currentId }, null, () => {
       // A refused or lost spin gives the buttons back; the reels stay as they were.
       this._isOnAnim = false;
       this.enable();

@@ -1,7 +1,7 @@
+import { Net } from '../../../net/Net';
 import type { Button, Label, Node, Sprite } from '../../../../engine';
 import type { ExtendScrollView } from '../../../extendComponents/ExtendScrollView';
 import { PackManger } from '../../../manager/pack/PackManger';
-import { Hook } from '../../../net/Hook';
 import { HttpUtil } from '../../../net/HttpUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { MyCommonpent } from '../../../util/MyCommonpent';
@@ -90,10 +90,8 @@ export class act134AwardItem extends MyCommonpent {
     const row = this.row;
     if (!row || !this.isCanClick) return;
     this.isCanClick = false;
-    HttpUtil.sendWeb(
-      ClientCmd.FISHING_LEGEND_RECV,
-      -1,
-      Hook.hookSend('FishingLegendReq', { id: Number(row.id) }),
+    Net.request(
+      ClientCmd.FISHING_LEGEND_RECV, { id: Number(row.id) },
       (reply) => {
         if (!reply) {
           this.isCanClick = true;

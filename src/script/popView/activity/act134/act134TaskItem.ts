@@ -1,8 +1,8 @@
+import { Net } from '../../../net/Net';
 import { type Button, type Label, type Node, type Sprite } from '../../../../engine';
 import { Language } from '../../../config/Language';
 import type { TaskRow } from '../../../manager/constantConfig/NewTaskConf';
 import { PackManger } from '../../../manager/pack/PackManger';
-import { Hook } from '../../../net/Hook';
 import { HttpUtil } from '../../../net/HttpUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { GameUtil } from '../../../util/GameUtil';
@@ -53,7 +53,7 @@ export class act134TaskItem extends MyCommonpent {
     const row = this.taskRow;
     if (!row) return;
     ToolsUtil.doubleClickAvoid(event as never);
-    HttpUtil.sendWeb(ClientCmd.WEB_TASK_REWARDS, -1, Hook.hookSend('TaskRewardReq', { taskId: String(row.id) }), (reply) => {
+    Net.request(ClientCmd.WEB_TASK_REWARDS, { taskId: String(row.id) }, (reply) => {
       if (!reply) return;
       // The dispatcher has already applied the reply's treasure update; applying it again after the
       // pop-up would roll back whatever changed the bag meanwhile.

@@ -1,5 +1,4 @@
-import { Hook } from '../../../net/Hook';
-import { HttpUtil } from '../../../net/HttpUtil';
+import { Net } from '../../../net/Net';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { clearRedPoint } from '../../task/TaskRules';
 
@@ -17,13 +16,13 @@ export interface ComebackRow {
 /** The requests and the red point that the returning player's three pages share. */
 export class ComebackPageWeb {
   static info(activityId: number, render?: (rows: ComebackRow[]) => void): void {
-    HttpUtil.sendWeb(ClientCmd.ACTIVITY_ONLY_INFO, -1, Hook.hookSend('LoginServerQueryActivityReq', { activityId }), (reply) => {
+    Net.request(ClientCmd.ACTIVITY_ONLY_INFO, { activityId }, (reply) => {
       if (reply) render?.(Array.isArray(reply.ctivityBaseInfo) ? reply.ctivityBaseInfo : []);
     });
   }
 
   static claim(body: { activityId: number; stage: number | string; str?: string }): void {
-    HttpUtil.sendWeb(ClientCmd.ACTIVITY_ONLY_REWARD, -1, Hook.hookSend('ActivityRewardReq', { ...body, stage: String(body.stage) }));
+    Net.request(ClientCmd.ACTIVITY_ONLY_REWARD, { ...body, stage: String(body.stage) });
   }
 
   /** The page hides its red point once nothing is left to claim; it never lights it. */

@@ -1,3 +1,4 @@
+import { Net } from '../../../net/Net';
 import { eventBus, Label, type Node, Sprite } from '../../../../engine';
 import { PopDataLayer } from '../../../commonpopview/PopDataLayer';
 import { PlayerData } from '../../../config/PlayerData';
@@ -6,7 +7,6 @@ import { EActivityId } from '../../../manager/actvity/EActivityId';
 import { NewTaskConf } from '../../../manager/constantConfig/NewTaskConf';
 import { PackManger } from '../../../manager/pack/PackManger';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
-import { Hook } from '../../../net/Hook';
 import { HttpUtil } from '../../../net/HttpUtil';
 import { NetSession } from '../../../net/NetSession';
 import { ClientCmd } from '../../../proto/ClientCmd';
@@ -149,7 +149,7 @@ export class FunctionNewMeet extends MyCommonpent {
     const i = claimIndex(this._serverData);
     const taskId = this._serverData?.tasks?.[i]?.task?.taskId;
     if (i < 0 || !taskId) return;
-    HttpUtil.sendWeb(ClientCmd.WEB_TASK_REWARDS, -1, Hook.hookSend('TaskRewardReq', { taskId }), (reply) => {
+    Net.request(ClientCmd.WEB_TASK_REWARDS, { taskId }, (reply) => {
       if (!reply || !this.isValid) return;
       ToolsUtil.popCongratulationsLayer(reply.rewards);
       PlayerData.decode(reply.treasureUpdate);

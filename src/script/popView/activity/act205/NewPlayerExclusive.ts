@@ -1,3 +1,4 @@
+import { Net } from '../../../net/Net';
 import { Button, instantiate, NodeEventType, type Label, type Node, type Sprite, type SpriteFrame } from '../../../../engine';
 import { eventBus } from '../../../../engine/event/EventBus';
 import { ConfigTableCache } from '../../../config/ConfigTableCache';
@@ -7,7 +8,6 @@ import { ActivityManager } from '../../../manager/actvity/ActivityManager';
 import { EActivityId } from '../../../manager/actvity/EActivityId';
 import { NewTaskConf, type TaskRow } from '../../../manager/constantConfig/NewTaskConf';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
-import { Hook } from '../../../net/Hook';
 import { HttpUtil } from '../../../net/HttpUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import type { RollNumber } from '../../../extendComponents/slot/RollNumber';
@@ -276,11 +276,8 @@ export class NewPlayerExclusive extends MyCommonpent {
   onClickGet(target: Node | null | undefined): void {
     const index = this.rowOf(target, 'btn_get');
     if (!this.take(index)) return;
-    const body = Hook.hookSend('TaskRewardReq', { taskId: this.taskIdArr[index] });
-    HttpUtil.sendWeb(
-      ClientCmd.WEB_TASK_REWARDS,
-      -1,
-      body,
+    Net.request(
+      ClientCmd.WEB_TASK_REWARDS, { taskId: this.taskIdArr[index] },
       () => {
         if (!this.isValid) return;
         HttpUtil.sendWeb(ClientCmd.NEW_PEOPLE_GIFT_INFO, -1, null);

@@ -1,10 +1,10 @@
+import { Net } from '../../../net/Net';
 import { Color, eventBus, Label, NodeEventType, type Node, type ProgressBar, Sprite, type SpriteFrame } from '../../../../engine';
 import type { ListViewCtrl } from '../../../config/ListViewCtrl';
 import { Language } from '../../../config/Language';
 import { PlayerData } from '../../../config/PlayerData';
 import { PackManger } from '../../../manager/pack/PackManger';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
-import { Hook } from '../../../net/Hook';
 import { HttpUtil } from '../../../net/HttpUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { ConstantVals } from '../../../util/ConstantVals';
@@ -132,7 +132,7 @@ export class NewSevenActivity extends MyCommonpent {
     const red = DAY_RED[d - 1];
     setRed(red, false);
     eventBus.emit(ConstantVals.CLIENT_CANCEL_RED);
-    HttpUtil.sendWeb(ClientCmd.REDPOINT_CANCEL_SHOW, -1, Hook.hookSend('hideRedPointReq', { id: red, para: String(red) }));
+    Net.request(ClientCmd.REDPOINT_CANCEL_SHOW, { id: red, para: String(red) });
     this.drawDays();
     this.drawList();
   }
@@ -245,7 +245,7 @@ export class NewSevenActivity extends MyCommonpent {
 
   /** A claim: its reward pop-up (amounts already counted), then the state is asked for again. */
   static claim(taskid: number): void {
-    HttpUtil.sendWeb(ClientCmd.GET_USER_SEVEN_REWARD, -1, Hook.hookSend('QueryUserSevenTaskInfoReq', { taskid }), (reply) => {
+    Net.request(ClientCmd.GET_USER_SEVEN_REWARD, { taskid }, (reply) => {
       if (!reply) return;
       ToolsUtil.popCongratulationsLayer(reply.rewards, () => HttpUtil.sendWeb(ClientCmd.USER_SEVEN_VALUE, -1, null), null, false, true);
     });

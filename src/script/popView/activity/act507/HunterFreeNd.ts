@@ -1,10 +1,8 @@
+import { Net } from '../../../net/Net';
 import type { QueryTaskInfoResp, TaskRewardResp } from '../../../proto/MessageTypes';
 import { Label, NodeEventType, Sprite, type Node, type ProgressBar } from '../../../../engine';
 import { NewTaskConf } from '../../../manager/constantConfig/NewTaskConf';
 import { PackManger } from '../../../manager/pack/PackManger';
-import { Hook } from '../../../net/Hook';
-import { HttpUtil } from '../../../net/HttpUtil';
-import { NetSession } from '../../../net/NetSession';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import { TaskListPage } from '../../task/TaskListPage';
@@ -143,7 +141,7 @@ export class HunterFreeNd extends HunterTierPage {
   }
 
   private claimBox(threshold: number): void {
-    HttpUtil.sendWeb(ClientCmd.BOUNTY_HUNTERS_GET, NetSession.userInfo.userId, Hook.hookSend('BountyHunterIntegralReq', { pointspackid: threshold }));
+    Net.request(ClientCmd.BOUNTY_HUNTERS_GET, { pointspackid: threshold });
   }
 
   private onBox(reply: { id?: number; rewards?: { id: number; count: number }[] } | null): void {

@@ -12,7 +12,7 @@ export const HALL_POP_STATES: PopStateTable = {
     const stop = step.closeToast;
     return queueTables(o, ['bountyhunter'], ([json]) => {
       if (!json || !PlayerData.checkChargeFunctionOpen()) return stop();
-      queueWeb(o, ClientCmd.BOUNTY_HUNTERS_DETAILS, null, null, (resp) => view(step, V.HunterAward, { json, resp, tabid: 0 }), stop);
+      queueWeb(o, ClientCmd.BOUNTY_HUNTERS_DETAILS, null, (resp) => view(step, V.HunterAward, { json, resp, tabid: 0 }), stop);
     });
   },
 };

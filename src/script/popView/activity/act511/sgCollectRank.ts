@@ -1,10 +1,9 @@
+import { Net } from '../../../net/Net';
 import type { Label, Node } from '../../../../engine';
 import type { ListViewCtrl } from '../../../config/ListViewCtrl';
 import { Language } from '../../../config/Language';
 import type { RankListResp } from '../../../hall/commonRank/CommonRankInfo';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
-import { Hook } from '../../../net/Hook';
-import { HttpUtil } from '../../../net/HttpUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
@@ -33,7 +32,7 @@ export class sgCollectRank extends MyCommonpent {
   }
 
   override onEnable(): void {
-    HttpUtil.sendWeb(ClientCmd.RANK_INFO_CMD, -1, Hook.hookSend('RankListReq', { rankId: COLLECT_RANK }));
+    Net.request(ClientCmd.RANK_INFO_CMD, { rankId: COLLECT_RANK });
   }
 
   /** Takes only the replies of its own ranking: other boards answer the same command. */

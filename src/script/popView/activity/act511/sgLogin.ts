@@ -1,7 +1,7 @@
+import { Net } from '../../../net/Net';
 import { Button, type Sprite, type SpriteFrame } from '../../../../engine';
 import type { ListViewCtrlHon } from '../../../config/ListViewCtrlHon';
 
-import { Hook } from '../../../net/Hook';
 import { HttpUtil } from '../../../net/HttpUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { MyCommonpent } from '../../../util/MyCommonpent';
@@ -17,7 +17,7 @@ export function highestSigned(state: SignState | null): number {
 
 /** Signs the day of a row; after the rewards the state is asked again, whose reply redraws the page. */
 export function signDay(taskId: number): void {
-  HttpUtil.sendWeb(ClientCmd.TC_DAYSIGN, -1, Hook.hookSend('daySignReq', { taskId: String(taskId) }), (reply) => {
+  Net.request(ClientCmd.TC_DAYSIGN, { taskId: String(taskId) }, (reply) => {
     const r = reply as AwardsReply | null;
     if (!r) return;
     ToolsUtil.popCongratulationsLayer(r.awards ?? []);

@@ -1,8 +1,8 @@
+import { Net } from '../../../net/Net';
 import { callFunc, delayTime, eventBus, instantiate, repeatForever, sequence, type Label, type Node, type Prefab, type Sprite } from '../../../../engine';
 import { Language } from '../../../config/Language';
 import { PlayerData } from '../../../config/PlayerData';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
-import { Hook } from '../../../net/Hook';
 import { HttpUtil } from '../../../net/HttpUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { ConstantVals } from '../../../util/ConstantVals';
@@ -126,7 +126,7 @@ export class sgLottery extends MyCommonpent {
     if (!row) return;
     if (this.left() <= 0 || this.left() < times) return ToolsUtil.showTips({ des: '次数不足' });
     if (PlayerData.getItemByKey(Number(row.needProp)) < Number(row.count)) return ToolsUtil.showTips({ des: '道具不足' });
-    HttpUtil.sendWeb(ClientCmd.TC_LUCKY_LOTTERY, -1, Hook.hookSend('reqLuckLottery', { subTaskId: Number(row.id) }));
+    Net.request(ClientCmd.TC_LUCKY_LOTTERY, { subTaskId: Number(row.id) });
   }
 
   one(): void {

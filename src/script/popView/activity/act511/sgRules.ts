@@ -1,6 +1,6 @@
+import { Net } from '../../../net/Net';
 import type { Node } from '../../../../engine';
 import { PlayerData } from '../../../config/PlayerData';
-import { Hook } from '../../../net/Hook';
 import { HttpUtil } from '../../../net/HttpUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { ToolsUtil } from '../../../util/ToolsUtil';
@@ -35,7 +35,7 @@ export function ownsAll(cost: SgItem[]): boolean {
 
 /** Claims an atlas row's reward; after the rewards the collection state is asked again. */
 export function claimAtlas(subTaskId: number, alive: () => boolean): void {
-  HttpUtil.sendWeb(ClientCmd.TC_GET_ATLASCOLLECT_AWARD, -1, Hook.hookSend('getAtlasActivedAwardReq', { subTaskId }), (reply) => {
+  Net.request(ClientCmd.TC_GET_ATLASCOLLECT_AWARD, { subTaskId }, (reply) => {
     const r = reply as AwardsReply | null;
     if (!r || !alive()) return;
     ToolsUtil.popCongratulationsLayer(r.awards ?? []);
@@ -45,7 +45,7 @@ export function claimAtlas(subTaskId: number, alive: () => boolean): void {
 
 /** Exchanges a set (or the cannon); after the rewards the exchange state is asked again. */
 export function exchangeRow(subTaskId: number): void {
-  HttpUtil.sendWeb(ClientCmd.TC_ATLAS_EXCHANGE, -1, Hook.hookSend('reqAtlasExchange', { subTaskId }), (reply) => {
+  Net.request(ClientCmd.TC_ATLAS_EXCHANGE, { subTaskId }, (reply) => {
     const r = reply as AwardsReply | null;
     if (!r) return;
     ToolsUtil.popCongratulationsLayer(r.awards ?? []);

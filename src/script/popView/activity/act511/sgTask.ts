@@ -1,7 +1,6 @@
+import { Net } from '../../../net/Net';
 import type { ListViewCtrl } from '../../../config/ListViewCtrl';
 import { NewTaskConf } from '../../../manager/constantConfig/NewTaskConf';
-import { Hook } from '../../../net/Hook';
-import { HttpUtil } from '../../../net/HttpUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
@@ -19,7 +18,7 @@ const BONUS: Record<number, number> = { 1: 20000, 0: 10000, [-1]: -10000 };
 
 /** Asks for the event's tasks; every module's task replies reach the page, and only the event's are drawn. */
 export function askTasks(moduleId = MODULE): void {
-  HttpUtil.sendWeb(ClientCmd.WEB_TASK_STATUS, -1, Hook.hookSend('QueryTaskInfoReq', { moduleId }));
+  Net.request(ClientCmd.WEB_TASK_STATUS, { moduleId });
 }
 
 /** The event's daily tasks: claimable first, then those in progress, then the claimed ones. */

@@ -1,9 +1,8 @@
+import { Net } from '../../../net/Net';
 import type { Label, Node, Sprite } from '../../../../engine';
 import { Language } from '../../../config/Language';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
 import { NewTaskConf, type TaskRow } from '../../../manager/constantConfig/NewTaskConf';
-import { Hook } from '../../../net/Hook';
-import { HttpUtil } from '../../../net/HttpUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { GameUtil } from '../../../util/GameUtil';
 import { MyCommonpent } from '../../../util/MyCommonpent';
@@ -56,7 +55,7 @@ export class sgTaskItem extends MyCommonpent {
 
   getListener(): void {
     if (!this.task) return;
-    HttpUtil.sendWeb(ClientCmd.WEB_TASK_REWARDS, -1, Hook.hookSend('TaskRewardReq', { taskId: String(this.task.id) }), (reply) => {
+    Net.request(ClientCmd.WEB_TASK_REWARDS, { taskId: String(this.task.id) }, (reply) => {
       const r = reply as { rewards?: { id: number; count: number }[] } | null;
       if (!r) return;
       ToolsUtil.popCongratulationsLayer(r.rewards ?? []);

@@ -9,6 +9,6 @@ export const HALL_POP_STATES: PopStateTable = {
   [S.State_NewVersion]: (step) => {
     const o = step.owner;
     const stop = step.closeToast;
-    return queueWeb(o, ClientCmd.UPDATE_CLIENT, null, null, (data) => view(step, V.ActivityNewVersion, { data }), stop);
+    return queueWeb(o, ClientCmd.UPDATE_CLIENT, null, (data) => view(step, V.ActivityNewVersion, { data }), stop);
   },
 };

@@ -1,3 +1,4 @@
+import { Net } from '../../../net/Net';
 import { Animation, eventBus, tween, type Button, type Label, type Node, type PageView, type Sprite } from '../../../../engine';
 import type { ListViewCtrl } from '../../../config/ListViewCtrl';
 import { PlayerData } from '../../../config/PlayerData';
@@ -6,7 +7,6 @@ import type { InspectoscopeResHelper } from '../../../extendComponents/Inspectos
 import { LoginManger } from '../../../manager/LoginManger';
 import { NewTaskConf } from '../../../manager/constantConfig/NewTaskConf';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
-import { Hook } from '../../../net/Hook';
 import { HttpUtil } from '../../../net/HttpUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { ConstantVals } from '../../../util/ConstantVals';
@@ -328,7 +328,7 @@ export class ActivityCouponCrit extends MyCommonpent {
   onClickRightCrit(): void {
     const id = String(this.currentBox?.giftData?.jfdId ?? '');
     if (!id) return;
-    HttpUtil.sendWeb(ClientCmd.DQ_BANGACT_HIT, -1, Hook.hookSend('hitGiftBagReq', { giftbagId: id }), () => {
+    Net.request(ClientCmd.DQ_BANGACT_HIT, { giftbagId: id }, () => {
       if (!this.isValid) return;
       this.anim_growUpAnim?.play();
       if (this.lab_critNum) tween(this.lab_critNum.node).to(0.2, { scale: 1.5 }).to(0.1, { scale: 1 }).start();

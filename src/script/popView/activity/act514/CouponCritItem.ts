@@ -1,6 +1,5 @@
+import { Net } from '../../../net/Net';
 import { type Label, type Node, type ProgressBar } from '../../../../engine';
-import { Hook } from '../../../net/Hook';
-import { HttpUtil } from '../../../net/HttpUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { GameUtil } from '../../../util/GameUtil';
 import { MyCommonpent } from '../../../util/MyCommonpent';
@@ -69,7 +68,7 @@ export class CouponCritItem extends MyCommonpent {
   onClickGet(): void {
     const taskId = String(this.entry?.serverData?.status?.taskId ?? '');
     if (!taskId) return;
-    HttpUtil.sendWeb(ClientCmd.DQ_BANGACT_GET_TASKAWARD, -1, Hook.hookSend('getDQTaskAwardReq', { taskId }));
+    Net.request(ClientCmd.DQ_BANGACT_GET_TASKAWARD, { taskId });
   }
 
   private onClaimed(reply: unknown): void {

@@ -1,11 +1,10 @@
+import { Net } from '../../../net/Net';
 import type { AttackBossToolItemResp, TrialInfoResp } from '../../../proto/MessageTypes';
 import type { Label, Node, ScrollView } from '../../../../engine';
 import { ccUtil } from '../../../common/ccUtils';
 import { PlayerData } from '../../../config/PlayerData';
 import { PackManger } from '../../../manager/pack/PackManger';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
-import { HttpUtil } from '../../../net/HttpUtil';
-import { Hook } from '../../../net/Hook';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { ToolsUtil } from '../../../util/ToolsUtil';
@@ -75,7 +74,7 @@ export class CYZZPage1 extends CYZZPageBasic {
       asked = Math.min(TOP_FLOOR, this._tempNextLevel);
       this._tempNextLevel = -1;
     }
-    HttpUtil.sendWeb(ClientCmd.SUBDUE_MONSTER_TRIAL_INFO, -1, Hook.hookSend('TrialInfoReq', { currentLayer: asked }), (reply: TrialInfoResp | null) => {
+    Net.request(ClientCmd.SUBDUE_MONSTER_TRIAL_INFO, { currentLayer: asked }, (reply: TrialInfoResp | null) => {
       if (!this.isValid || !reply) return;
       this._serverData = reply;
       this._currentLv = Number(reply.currentLayer ?? asked);
@@ -149,8 +148,8 @@ export class CYZZPage1 extends CYZZPageBasic {
   sendHook(boss: CYZZBossInfo): void {
     if (this._hookPending) return;
     this._hookPending = true;
-    HttpUtil.sendWeb(
-      ClientCmd.SUBDUE_MONSTER_ATTACK, -1, Hook.hookSend('AttackBossToolItemReq', { currentLayer: boss.level, itemID: 0, type: HOOK }), null,
+    Net.request(
+      ClientCmd.SUBDUE_MONSTER_ATTACK, { currentLayer: boss.level, itemID: 0, type: HOOK }, null,
       () => (this._hookPending = false),
     );
   }

@@ -1,7 +1,6 @@
+import { Net } from '../../../net/Net';
 import { NodeEventType, type Node, type RichText } from '../../../../engine';
 import { ccUtil } from '../../../common/ccUtils';
-import { HttpUtil } from '../../../net/HttpUtil';
-import { Hook } from '../../../net/Hook';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { drawItemCell } from './cyzzCells';
 import { ECYZZTaskState, rowsOf, type CYZZReward, type CYZZTaskRecord, type CYZZTaskStatus } from './CYZZInfo';
@@ -29,7 +28,7 @@ export class CYZZPage4 extends CYZZPageBasic {
 
   override onRefresh(): void {
     this._entries = [];
-    HttpUtil.sendWeb(ClientCmd.WEB_TASK_STATUS, -1, Hook.hookSend('QueryTaskInfoReq', { moduleId: 'CYTJ' }), (reply: { webTaskStatus?: CYZZTaskStatus[] } | null) => {
+    Net.request(ClientCmd.WEB_TASK_STATUS, { moduleId: 'CYTJ' }, (reply: { webTaskStatus?: CYZZTaskStatus[] } | null) => {
       if (!this.isValid || !reply) return;
       this.build(reply.webTaskStatus ?? []);
     });

@@ -1,7 +1,6 @@
+import { Net } from '../../../net/Net';
 import type { Node } from '../../../../engine';
 import { NewTaskConf } from '../../../manager/constantConfig/NewTaskConf';
-import { HttpUtil } from '../../../net/HttpUtil';
-import { Hook } from '../../../net/Hook';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
@@ -33,7 +32,7 @@ export class CYZZPageBasic extends MyCommonpent {
   }
 
   doFinishedTask(taskId: string): void {
-    HttpUtil.sendWeb(ClientCmd.WEB_TASK_REWARDS, -1, Hook.hookSend('TaskRewardReq', { taskId }));
+    Net.request(ClientCmd.WEB_TASK_REWARDS, { taskId });
   }
 
   getTaskRewards(awards: string | { awards?: string } | null | undefined): CYZZReward[] {

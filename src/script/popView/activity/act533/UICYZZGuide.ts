@@ -1,9 +1,8 @@
+import { Net } from '../../../net/Net';
 import type { Label, Skeleton } from '../../../../engine';
 import { ConfigTableCache } from '../../../config/ConfigTableCache';
 import { NewTaskConf } from '../../../manager/constantConfig/NewTaskConf';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
-import { HttpUtil } from '../../../net/HttpUtil';
-import { Hook } from '../../../net/Hook';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { GameUtil } from '../../../util/GameUtil';
 import { MyCommonpent } from '../../../util/MyCommonpent';
@@ -31,7 +30,7 @@ export class UICYZZGuide extends MyCommonpent {
     }
     void ConfigTableCache.getJsonByFileName(`ActConf_${ACTIVITY}`).then((table: ActConf533 | null) => {
       if (!this.isValid) return;
-      HttpUtil.sendWeb(ClientCmd.WEB_TASK_STATUS, -1, Hook.hookSend('QueryTaskInfoReq', { moduleId: 'CYTJ' }), (reply: { webTaskStatus?: CYZZTaskStatus[] } | null) => {
+      Net.request(ClientCmd.WEB_TASK_STATUS, { moduleId: 'CYTJ' }, (reply: { webTaskStatus?: CYZZTaskStatus[] } | null) => {
         if (this.isValid) this.showCannon(table, reply?.webTaskStatus ?? []);
       });
     });

@@ -1,3 +1,4 @@
+import { Net } from '../../../net/Net';
 import type { AttackBossToolItemResp } from '../../../proto/MessageTypes';
 import { Animation, NodeEventType, tween, Label, type Node, Sprite } from '../../../../engine';
 import { ccUtil } from '../../../common/ccUtils';
@@ -8,8 +9,6 @@ import type { ExtendScrollView } from '../../../extendComponents/ExtendScrollVie
 import type { ProgressBar } from '../../../extendComponents/ProgressBar';
 import { PackManger } from '../../../manager/pack/PackManger';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
-import { HttpUtil } from '../../../net/HttpUtil';
-import { Hook } from '../../../net/Hook';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
@@ -121,8 +120,8 @@ export class UICYZZRound extends MyCommonpent {
     const entry = this._props[this._curPropIdx];
     if (this._isOnAnim || this._isSending || !info || !entry) return;
     this._isSending = true;
-    HttpUtil.sendWeb(
-      ClientCmd.SUBDUE_MONSTER_ATTACK, -1, Hook.hookSend('AttackBossToolItemReq', { currentLayer: info.level, itemID: entry.id, type: ROUND }), null,
+    Net.request(
+      ClientCmd.SUBDUE_MONSTER_ATTACK, { currentLayer: info.level, itemID: entry.id, type: ROUND }, null,
       () => (this._isSending = false),
     );
   }

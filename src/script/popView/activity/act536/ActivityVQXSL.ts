@@ -1,10 +1,9 @@
+import { Net } from '../../../net/Net';
 import { Button, Color, Label, Sprite, type Node } from '../../../../engine';
 import { ConfigTableCache } from '../../../config/ConfigTableCache';
 import { LoginManger } from '../../../manager/LoginManger';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
 import { EActivityId } from '../../../manager/actvity/EActivityId';
-import { Hook } from '../../../net/Hook';
-import { HttpUtil } from '../../../net/HttpUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { GameUtil } from '../../../util/GameUtil';
 import { MyCommonpent } from '../../../util/MyCommonpent';
@@ -73,7 +72,7 @@ export class ActivityVQXSL extends MyCommonpent {
       });
     }
     this._serverData = null;
-    HttpUtil.sendWeb(ClientCmd.FISHING_REWARD_INFO, -1, Hook.hookSend('FishingRewardInfoReq', { id: this._roomId }));
+    Net.request(ClientCmd.FISHING_REWARD_INFO, { id: this._roomId });
   }
 
   onInfoResp(reply: FishingRewardInfo | null): void {

@@ -1,11 +1,10 @@
+import { Net } from '../../../net/Net';
 import type { FlipAwardResp } from '../../../proto/MessageTypes';
 import { Label, Node, NodeEventType, Skeleton, Sprite, tween, Vec2, type SpriteFrame } from '../../../../engine';
 import { Animation } from '../../../../engine';
 import { Language } from '../../../config/Language';
 import { PlayerData } from '../../../config/PlayerData';
 import { Toast } from '../../../manager/toast/Toastmanager';
-import { Hook } from '../../../net/Hook';
-import { HttpUtil } from '../../../net/HttpUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import { ActivityFFlBasePanel } from './ActivityFFlBasePanel';
@@ -107,10 +106,8 @@ export class FFLCardPanel extends ActivityFFlBasePanel {
   }
 
   onClickCard(index: number): void {
-    HttpUtil.sendWeb(
-      ClientCmd.FLIP_CARD,
-      -1,
-      Hook.hookSend('FlipCardReq', { index }),
+    Net.request(
+      ClientCmd.FLIP_CARD, { index },
       (reply: FlipAwardResp | null) => {
         if (!this.isValid) return;
         if (!reply) {

@@ -1,8 +1,7 @@
+import { Net } from '../../../net/Net';
 import type { Label, Node, Sprite } from '../../../../engine';
 import { Language } from '../../../config/Language';
 import { Toast } from '../../../manager/toast/Toastmanager';
-import { Hook } from '../../../net/Hook';
-import { HttpUtil } from '../../../net/HttpUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { ETaskState } from '../../../config/EnumInfo';
 import { MyCommonpent } from '../../../util/MyCommonpent';
@@ -44,6 +43,6 @@ export class FFLTaskItem extends MyCommonpent {
     const id = this._entry?.config?.id;
     if (!id) return;
     this._canClaim = false;
-    HttpUtil.sendWeb(ClientCmd.WEB_TASK_REWARDS, -1, Hook.hookSend('TaskRewardReq', { taskId: String(id) }));
+    Net.request(ClientCmd.WEB_TASK_REWARDS, { taskId: String(id) });
   }
 }

@@ -1,3 +1,4 @@
+import { Net } from '../../../net/Net';
 import type { DragonDoorInfo } from '../../../proto/MessageTypes';
 import { Animation, instantiate, Label, Vec2, type Node, type Prefab } from '../../../../engine';
 import type { ItemConfigComp } from '../../../common/ItemConfigComp';
@@ -7,8 +8,6 @@ import { PlayerData } from '../../../config/PlayerData';
 import { EActivityId } from '../../../manager/actvity/EActivityId';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
 import { Toast } from '../../../manager/toast/Toastmanager';
-import { Hook } from '../../../net/Hook';
-import { HttpUtil } from '../../../net/HttpUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { GameUtil } from '../../../util/GameUtil';
 import { MyCommonpent } from '../../../util/MyCommonpent';
@@ -178,10 +177,8 @@ export class ActivityCSBZ extends MyCommonpent {
     if (!this._selectConfig) return;
     if (PlayerData.getItemByKey(this._currentConsume.id) < this._currentConsume.count) return void this.showBuy();
     this._isOnDrawing = true;
-    HttpUtil.sendWeb(
-      ClientCmd.DRAGON_DOOR_PLAY,
-      -1,
-      Hook.hookSend('DragonDoorReq', { reqId: this._currentSelectIndex + 1 }),
+    Net.request(
+      ClientCmd.DRAGON_DOOR_PLAY, { reqId: this._currentSelectIndex + 1 },
       (reply: DragonDoorInfo | null) => {
         if (!this.isValid) return;
         if (!reply) {

@@ -1,3 +1,4 @@
+import { Net } from '../../../net/Net';
 import { Animation, Label, NodeEventType, Sprite, tween, Tween, type Node, type SpriteFrame } from '../../../../engine';
 import { ccUtil } from '../../../common/ccUtils';
 import { ConfigTableCache } from '../../../config/ConfigTableCache';
@@ -7,8 +8,6 @@ import type { ExtendScrollView } from '../../../extendComponents/ExtendScrollVie
 import { EActivityId } from '../../../manager/actvity/EActivityId';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
 import { Toast } from '../../../manager/toast/Toastmanager';
-import { Hook } from '../../../net/Hook';
-import { HttpUtil } from '../../../net/HttpUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
@@ -109,7 +108,7 @@ export class ActivitySMBZ extends MyCommonpent {
       });
     }
     this._state = null;
-    HttpUtil.sendWeb(ClientCmd.MYSTICAL_TREASURES_INFO, -1, Hook.hookSend('MysticalTreasuresReq', { giftID: this._currentId }), (reply: TreasureState | null) => {
+    Net.request(ClientCmd.MYSTICAL_TREASURES_INFO, { giftID: this._currentId }, (reply: TreasureState | null) => {
       if (!this.isValid || !reply) return;
       this._currentId = Number(reply.giftID);
       this._state = reply;
@@ -254,10 +253,8 @@ export class ActivitySMBZ extends MyCommonpent {
       if (inner) inner.angle = 0;
     }
     const giftID = this._currentId;
-    HttpUtil.sendWeb(
-      ClientCmd.CHANGE_AWARD_RESULT,
-      -1,
-      Hook.hookSend('changeAwardReq', { giftID, awardIndex: index }),
+    Net.request(
+      ClientCmd.CHANGE_AWARD_RESULT, { giftID, awardIndex: index },
       (reply: { isChange?: boolean; awards?: { count?: number }[]; expendProp?: number } | null) => {
         if (!this.isValid) return;
         if (this.node_confirmMask) this.node_confirmMask.active = true;
@@ -311,7 +308,7 @@ export class ActivitySMBZ extends MyCommonpent {
   }
 
   onClickConfirmReward(): void {
-    HttpUtil.sendWeb(ClientCmd.DECIDE_GIFT, -1, Hook.hookSend('MysticalTreasuresReq', { giftID: this._currentId }), (reply: { isDecide?: boolean } | null) => {
+    Net.request(ClientCmd.DECIDE_GIFT, { giftID: this._currentId }, (reply: { isDecide?: boolean } | null) => {
       if (!this.isValid || !reply?.isDecide) return;
       this.showConfirmView(false);
       this.refresh();

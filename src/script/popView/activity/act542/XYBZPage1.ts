@@ -1,3 +1,4 @@
+import { Net } from '../../../net/Net';
 import type { LuckJennyDrawRespList } from '../../../proto/MessageTypes';
 import { Animation, instantiate, Label, Sprite, Vec2, type Node, type Prefab, type SpriteFrame } from '../../../../engine';
 import { Language } from '../../../config/Language';
@@ -6,8 +7,6 @@ import type { NewSlot } from '../../../extendComponents/NewSlot';
 import { PackManger } from '../../../manager/pack/PackManger';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
 import { Toast } from '../../../manager/toast/Toastmanager';
-import { Hook } from '../../../net/Hook';
-import { HttpUtil } from '../../../net/HttpUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
@@ -154,7 +153,7 @@ export class XYBZPage1 extends MyCommonpent {
       this.setNodeGray(this.node_btnStart);
     }
     this._drawing = true;
-    HttpUtil.sendWeb(ClientCmd.LUCK_JENNY_DRAW, -1, Hook.hookSend('LuckJennyDrawReq', { id: this._grade }), (reply: LuckJennyDrawRespList | null) => {
+    Net.request(ClientCmd.LUCK_JENNY_DRAW, { id: this._grade }, (reply: LuckJennyDrawRespList | null) => {
       if (!this.isValid || !reply) return;
       // A refresh while the request was out may have reset the page: the run locks it again.
       this._drawing = true;

@@ -1,3 +1,4 @@
+import { Net } from '../../../net/Net';
 import { Label, NodeEventType, Skeleton, Sprite, type Node, type SpriteFrame } from '../../../../engine';
 import { ccUtil } from '../../../common/ccUtils';
 import { Language } from '../../../config/Language';
@@ -5,7 +6,6 @@ import { PlayerData } from '../../../config/PlayerData';
 import { PackManger } from '../../../manager/pack/PackManger';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
 import { Toast } from '../../../manager/toast/Toastmanager';
-import { Hook } from '../../../net/Hook';
 import { HttpUtil } from '../../../net/HttpUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { MyCommonpent } from '../../../util/MyCommonpent';
@@ -134,7 +134,7 @@ export class XYBZPage3 extends MyCommonpent {
   }
 
   private exchange(good: XYBZExchange, cell: Node | null): void {
-    HttpUtil.sendWeb(ClientCmd.LUCK_JENNY_CHANGE, -1, Hook.hookSend('changeRewardReq', { ID: Number(good.ID) }), (reply: { changeAwards?: unknown[]; trUpdate?: unknown } | null) => {
+    Net.request(ClientCmd.LUCK_JENNY_CHANGE, { ID: Number(good.ID) }, (reply: { changeAwards?: unknown[]; trUpdate?: unknown } | null) => {
       if (!reply || !this.isValid || (cell && !cell.isValid)) return;
       cell?.off(NodeEventType.TOUCH_END);
       if (reply.trUpdate) PlayerData.decode(reply.trUpdate);

@@ -1,10 +1,9 @@
+import { Net } from '../../../net/Net';
 import type { TaskRewardResp } from '../../../proto/MessageTypes';
 import { Button, eventBus, instantiate, Label, Sprite, type Node, type Prefab, type ProgressBar } from '../../../../engine';
 import { PlayerData } from '../../../config/PlayerData';
 import { NewTaskConf } from '../../../manager/constantConfig/NewTaskConf';
 import { PackManger } from '../../../manager/pack/PackManger';
-import { Hook } from '../../../net/Hook';
-import { HttpUtil } from '../../../net/HttpUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
@@ -84,8 +83,7 @@ export class ActivityFullMoon extends MyCommonpent {
 
   /** A line node's button: its line key. */
   onButtonReceived(_event: unknown, key: string): void {
-    const body = Hook.hookSend('MoonRecvAwardReq', { reqType: 1, reqId: Number(key) });
-    HttpUtil.sendWeb(ClientCmd.MOON_ACTIVITY_RECV, -1, body, (reply) => {
+    Net.request(ClientCmd.MOON_ACTIVITY_RECV, { reqType: 1, reqId: Number(key) }, (reply) => {
       if (!reply || !this.isValid) return;
       if (reply.trUpdate) PlayerData.decode(reply.trUpdate);
       ToolsUtil.popCongratulationsLayer(reply.getItem, () => eventBus.emit(RECV_TASK));

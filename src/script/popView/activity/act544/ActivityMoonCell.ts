@@ -1,9 +1,8 @@
+import { Net } from '../../../net/Net';
 import type { TaskRewardResp } from '../../../proto/MessageTypes';
 import { Button, Label, RichText, Sprite, type Node, type SpriteFrame } from '../../../../engine';
 import type { TaskRow } from '../../../manager/constantConfig/NewTaskConf';
 import { PackManger } from '../../../manager/pack/PackManger';
-import { Hook } from '../../../net/Hook';
-import { HttpUtil } from '../../../net/HttpUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
@@ -72,7 +71,7 @@ export class ActivityMoonCell extends MyCommonpent {
     if (!this.taskId) return;
     if (this.btn_get) this.btn_get.interactable = false;
     // The reply comes back to this request: inside a room the dispatcher hands task rewards to no handler.
-    HttpUtil.sendWeb(ClientCmd.WEB_TASK_REWARDS, -1, Hook.hookSend('TaskRewardReq', { taskId: this.taskId }), (reply) => {
+    Net.request(ClientCmd.WEB_TASK_REWARDS, { taskId: this.taskId }, (reply) => {
       if (reply) this.onClaimed?.(reply);
     });
   }

@@ -1,8 +1,7 @@
+import { Net } from '../../../net/Net';
 import { Button, eventBus, instantiate, Label, Sprite, type Node, type Prefab, type ScrollView, type SpriteFrame } from '../../../../engine';
 import { PlayerData } from '../../../config/PlayerData';
 import { PackManger } from '../../../manager/pack/PackManger';
-import { Hook } from '../../../net/Hook';
-import { HttpUtil } from '../../../net/HttpUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
@@ -131,7 +130,7 @@ export class ActivityMoonReunion extends MyCommonpent {
   }
 
   onButtonOneKeyGet(): void {
-    HttpUtil.sendWeb(ClientCmd.MOON_ACTIVITY_RECV, -1, Hook.hookSend('MoonRecvAwardReq', { reqType: 2 }), (reply) => {
+    Net.request(ClientCmd.MOON_ACTIVITY_RECV, { reqType: 2 }, (reply) => {
       if (!reply || !this.isValid) return;
       if (reply.trUpdate) PlayerData.decode(reply.trUpdate);
       ToolsUtil.popCongratulationsLayer(reply.getItem, () => {

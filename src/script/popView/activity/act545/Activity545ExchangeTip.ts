@@ -1,3 +1,4 @@
+import { Net } from '../../../net/Net';
 import type { getAllAwardsResp } from '../../../proto/MessageTypes';
 import { Label, type Node, type Sprite } from '../../../../engine';
 import { PopDataLayer } from '../../../commonpopview/PopDataLayer';
@@ -5,8 +6,6 @@ import { PlayerData } from '../../../config/PlayerData';
 import { PackManger } from '../../../manager/pack/PackManger';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
 import { Toast } from '../../../manager/toast/Toastmanager';
-import { Hook } from '../../../net/Hook';
-import { HttpUtil } from '../../../net/HttpUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
@@ -47,7 +46,7 @@ export class Activity545ExchangeTip extends MyCommonpent {
     this.close();
     const need = itemOf(this.row.itemNeed);
     if (PlayerData.getItemByKey(need.id) < need.count) return void Toast.make('道具不足!');
-    HttpUtil.sendWeb(ClientCmd.NATIONAL_DAY_change_RECEIVE, -1, Hook.hookSend('NationalChange', { changeID: Number(this.row.orderID) }), (reply) => {
+    Net.request(ClientCmd.NATIONAL_DAY_change_RECEIVE, { changeID: Number(this.row.orderID) }, (reply) => {
       const r = reply as getAllAwardsResp | null;
       if (!r) return;
       PlayerData.decode(r.tr);

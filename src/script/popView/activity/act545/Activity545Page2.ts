@@ -1,11 +1,10 @@
+import { Net } from '../../../net/Net';
 import type { getAllAwardsResp } from '../../../proto/MessageTypes';
 import { Label, type Node } from '../../../../engine';
 import { ETaskState } from '../../../config/EnumInfo';
 import { PlayerData } from '../../../config/PlayerData';
 import type { ExtendScrollView } from '../../../extendComponents/ExtendScrollView';
 import { NewTaskConf, type TaskRow } from '../../../manager/constantConfig/NewTaskConf';
-import { Hook } from '../../../net/Hook';
-import { HttpUtil } from '../../../net/HttpUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import type { TaskNational } from './Activity545Info';
@@ -136,8 +135,7 @@ export class Activity545Page2 extends Activity545PageBase {
   private claim(mode: number): void {
     if (!this._isCanClick || !this._dayTasks.some((d) => d.index === this._selectDay)) return;
     this._isCanClick = false;
-    const body = Hook.hookSend('NationalDayReq', { nationalDay: this._selectDay, rewardsOver: mode });
-    HttpUtil.sendWeb(ClientCmd.NATIONAL_DAY_TASK_RECEIVE, -1, body, (reply) => {
+    Net.request(ClientCmd.NATIONAL_DAY_TASK_RECEIVE, { nationalDay: this._selectDay, rewardsOver: mode }, (reply) => {
       const r = reply as getAllAwardsResp | null;
       if (!r) return;
       PlayerData.decode(r.tr);

@@ -1,3 +1,4 @@
+import { Net } from '../../../net/Net';
 import type { getAllAwardsResp } from '../../../proto/MessageTypes';
 import { Animation, eventBus, Label, Sprite, type Color, type Node, type SpriteFrame } from '../../../../engine';
 import { ItemConfigComp } from '../../../common/ItemConfigComp';
@@ -6,8 +7,6 @@ import { PlayerData } from '../../../config/PlayerData';
 import type { Drawer } from '../../../extendComponents/Drawer';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
 import { Toast } from '../../../manager/toast/Toastmanager';
-import { Hook } from '../../../net/Hook';
-import { HttpUtil } from '../../../net/HttpUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
@@ -134,7 +133,7 @@ export class Activity545Page3 extends Activity545PageBase {
     const need = mode === ONCE ? cost.count : itemOf(ui.actConfig.costTen).count;
     if (PlayerData.getItemByKey(cost.id) < need) return void Toast.make('道具数量不足!');
     this._isDrawing = true;
-    HttpUtil.sendWeb(ClientCmd.NATIONAL_DAY_LUCKY_DRAW, -1, Hook.hookSend('NationalLuckDrawReq', { LuckDraw: mode }), (reply) => {
+    Net.request(ClientCmd.NATIONAL_DAY_LUCKY_DRAW, { LuckDraw: mode }, (reply) => {
       const r = reply as getAllAwardsResp | null;
       if (!r) return;
       if (!this.isValid) {

@@ -12,7 +12,7 @@ export const HALL_POP_STATES: PopStateTable = {
     const stop = step.closeToast;
     return queueTables(o, ['hall_of_frame', 'worship', 'boss_rankscore'], (jsonTab) => {
       if (!jsonTab.every((t) => !!t)) return stop();
-      queueWeb(o, ClientCmd.COMPLETE_BOSS_RANK_PANEL, null, null, (serverData) => view(step, V.SeaKingMain, { jsonTab, serverData }), stop);
+      queueWeb(o, ClientCmd.COMPLETE_BOSS_RANK_PANEL, null, (serverData) => view(step, V.SeaKingMain, { jsonTab, serverData }), stop);
     });
   },
   [S.State_SeaKing_Yestorday]: (step) => {

@@ -1,3 +1,4 @@
+import { Net } from '../../../net/Net';
 import { Button, Color, eventBus, instantiate, Label, type Node, Sprite, type SpriteFrame } from '../../../../engine';
 import { PopDataLayer } from '../../../commonpopview/PopDataLayer';
 import type { ListViewCtrl } from '../../../config/ListViewCtrl';
@@ -5,9 +6,6 @@ import { Language } from '../../../config/Language';
 import { PlayerData } from '../../../config/PlayerData';
 import { LoginManger } from '../../../manager/LoginManger';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
-import { Hook } from '../../../net/Hook';
-import { HttpUtil } from '../../../net/HttpUtil';
-import { NetSession } from '../../../net/NetSession';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { ConnectionManger } from '../../../util/ConnectionManger';
@@ -171,7 +169,7 @@ export class seaKingMain extends MyCommonpent {
   }
 
   private requestBoard(id: number): void {
-    HttpUtil.sendWeb(ClientCmd.RANK_INFO_CMD, NetSession.userInfo.userId, Hook.hookSend('RankListReq', { rankId: id }));
+    Net.request(ClientCmd.RANK_INFO_CMD, { rankId: id });
   }
 
   titleListener(_e: unknown, data: string): void {
@@ -311,7 +309,7 @@ export class seaKingMain extends MyCommonpent {
     const done = () => {
       this.worshipping = false;
     };
-    HttpUtil.sendWeb(ClientCmd.RANK_WORSHIP_TOPUSER, NetSession.userInfo.userId, Hook.hookSend('WorshipTopUserReq', { rankId, userId: Number(top.userId) }), (reply) => {
+    Net.request(ClientCmd.RANK_WORSHIP_TOPUSER, { rankId, userId: Number(top.userId) }, (reply) => {
       done();
       if (!reply?.success) return;
       PlayerData.decode(reply);

@@ -1,7 +1,5 @@
+import { Net } from '../../../net/Net';
 import { PlayerData } from '../../../config/PlayerData';
-import { Hook } from '../../../net/Hook';
-import { HttpUtil } from '../../../net/HttpUtil';
-import { NetSession } from '../../../net/NetSession';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 
@@ -54,6 +52,6 @@ export function taskClock(seconds: number): string {
 
 /** Claims the task (or the chest) at a position; the award reply reaches the tab and an open detail pop-up. */
 export function sendSailingClaim(pos: number): void {
-  HttpUtil.sendWeb(ClientCmd.NEPTUNWMANUAL_SAILINGTASK_AWARD, NetSession.userInfo.userId, Hook.hookSend('reqGetSailingTaskAward', { taskPos: pos }));
+  Net.request(ClientCmd.NEPTUNWMANUAL_SAILINGTASK_AWARD, { taskPos: pos });
 }
 

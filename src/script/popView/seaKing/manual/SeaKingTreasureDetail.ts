@@ -1,11 +1,9 @@
+import { Net } from '../../../net/Net';
 import { Label, type Node, type Sprite, type SpriteFrame } from '../../../../engine';
 import { PopDataLayer } from '../../../commonpopview/PopDataLayer';
 import { Language } from '../../../config/Language';
 import { PackManger } from '../../../manager/pack/PackManger';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
-import { Hook } from '../../../net/Hook';
-import { HttpUtil } from '../../../net/HttpUtil';
-import { NetSession } from '../../../net/NetSession';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
@@ -69,12 +67,12 @@ export class SeaKingTreasureDetail extends MyCommonpent {
   }
 
   onSeekBtnClick(): void {
-    HttpUtil.sendWeb(ClientCmd.NEPTUNWMANUAL_OCEANEXPLORE_EXPLORE, NetSession.userInfo.userId, Hook.hookSend('getOceanExploreAwardReq', { mapId: Number(this.cfgData?.mapId) }));
+    Net.request(ClientCmd.NEPTUNWMANUAL_OCEANEXPLORE_EXPLORE, { mapId: Number(this.cfgData?.mapId) });
     this.onCloseBtnClick();
   }
 
   onQuickBtnClick(): void {
-    HttpUtil.sendWeb(ClientCmd.NEPTUNWMANUAL_OCEANEXPLORE_SPEEDUP, NetSession.userInfo.userId, Hook.hookSend('immediatelyCompleteExploreReq', { mapId: Number(this.cfgData?.mapId) }));
+    Net.request(ClientCmd.NEPTUNWMANUAL_OCEANEXPLORE_SPEEDUP, { mapId: Number(this.cfgData?.mapId) });
     this.onCloseBtnClick();
   }
 }

@@ -1,7 +1,7 @@
+import { Net } from '../../../net/Net';
 import type { OceanExploreMap, OceanExploreResp } from '../../../proto/MessageTypes';
 import { Label, type Node } from '../../../../engine';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
-import { Hook } from '../../../net/Hook';
 import { HttpUtil } from '../../../net/HttpUtil';
 import { NetSession } from '../../../net/NetSession';
 import { ClientCmd } from '../../../proto/ClientCmd';
@@ -132,6 +132,6 @@ export class SeaKingTreasureItem extends MyCommonpent {
   }
 
   onGetBtnClick(): void {
-    HttpUtil.sendWeb(ClientCmd.NEPTUNWMANUAL_OCEANEXPLORE_AWARD, NetSession.userInfo.userId, Hook.hookSend('getOceanExploreAwardReq', { mapId: Number(this.cfgData?.mapId) }));
+    Net.request(ClientCmd.NEPTUNWMANUAL_OCEANEXPLORE_AWARD, { mapId: Number(this.cfgData?.mapId) });
   }
 }

@@ -1,10 +1,10 @@
+import { Net } from '../../../net/Net';
 import type { GuideWishInfo, NeptuneWishItem, NeptuneWishProcessResp, NeptuneWishResp } from '../../../proto/MessageTypes';
 import { Button, EventHandler, instantiate, Label, type Node, type ProgressBar, type Sprite } from '../../../../engine';
 import { Language } from '../../../config/Language';
 import { PlayerData } from '../../../config/PlayerData';
 import { PackManger } from '../../../manager/pack/PackManger';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
-import { Hook } from '../../../net/Hook';
 import { HttpUtil } from '../../../net/HttpUtil';
 import { NetSession } from '../../../net/NetSession';
 import { ClientCmd } from '../../../proto/ClientCmd';
@@ -188,7 +188,7 @@ export class SeaKingWish extends MyCommonpent {
       ToolsUtil.showTips({ des: Language.lang('bagSendFriend_lackItem') || '道具数量不足' });
       return;
     }
-    HttpUtil.sendWeb(ClientCmd.NEPTUNWMANUAL_WISH_REQ, NetSession.userInfo.userId, Hook.hookSend('reqNeptuneWish', { wishId: Number(kind.wishId) }));
+    Net.request(ClientCmd.NEPTUNWMANUAL_WISH_REQ, { wishId: Number(kind.wishId) });
   }
 
   onRespNeptuneWish(reply: NeptuneWishResp | null): void {
@@ -203,7 +203,7 @@ export class SeaKingWish extends MyCommonpent {
   onGetProgressAwardsBtnClick(_button: unknown, index: number | string): void {
     const row = this.progressCfgData[Number(index)];
     if (!row || !this.claimable(row)) return;
-    HttpUtil.sendWeb(ClientCmd.NEPTUNWMANUAL_WISH_PROGRESS_AWARD, NetSession.userInfo.userId, Hook.hookSend('reqNeptuneWishProcessAward', { wishId: Number(row.wishId) }));
+    Net.request(ClientCmd.NEPTUNWMANUAL_WISH_PROGRESS_AWARD, { wishId: Number(row.wishId) });
   }
 
   onRespNeptuneWisihProcessAward(reply: NeptuneWishProcessResp | null): void {

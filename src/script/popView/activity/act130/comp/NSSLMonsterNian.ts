@@ -1,11 +1,10 @@
+import { Net } from '../../../../net/Net';
 import type { YearMonsterHuntAttackResp } from '../../../../proto/MessageTypes';
 import { Animation, eventBus, Label, Skeleton, type Button, type Node, type Sprite } from '../../../../../engine';
 import { PlayerData } from '../../../../config/PlayerData';
 import type { ProgressBar } from '../../../../extendComponents/ProgressBar';
 import type { VQTimer } from '../../../../extendComponents/VQTimer';
 import { PackManger } from '../../../../manager/pack/PackManger';
-import { Hook } from '../../../../net/Hook';
-import { HttpUtil } from '../../../../net/HttpUtil';
 import { ClientCmd } from '../../../../proto/ClientCmd';
 import { ConstantVals } from '../../../../util/ConstantVals';
 import { NSSLBasicComp } from '../NSSLBasicComp';
@@ -216,7 +215,7 @@ export class NSSLMonsterNian extends NSSLBasicComp {
     this.attacking = true;
     this.disableAtkBtn();
     this._typeName = name;
-    HttpUtil.sendWeb(ClientCmd.YEARMONSTERHUNT_ATTACK, -1, Hook.hookSend('YearMonsterHuntAttackReq', { type }));
+    Net.request(ClientCmd.YEARMONSTERHUNT_ATTACK, { type });
   }
 
   damageNormal(): void {

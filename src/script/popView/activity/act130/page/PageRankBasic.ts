@@ -1,8 +1,7 @@
+import { Net } from '../../../../net/Net';
 import type { RankListResp } from '../../../../proto/MessageTypes';
 import { GameUtil } from '../../../../util/GameUtil';
 import type { ExtendScrollView } from '../../../../extendComponents/ExtendScrollView';
-import { Hook } from '../../../../net/Hook';
-import { HttpUtil } from '../../../../net/HttpUtil';
 import { ClientCmd } from '../../../../proto/ClientCmd';
 import type { NSSLMyRankRender } from '../comp/NSSLMyRankRender';
 import { NSSLBasicPage } from '../NSSLBasicPage';
@@ -66,8 +65,7 @@ export class PageRankBasic extends NSSLBasicPage {
   rows: NSSLRankRow[] = [];
 
   override refreshPage(): void {
-    const body = Hook.hookSend('RankListReq', { rankId: this.rankId, rankPeriod: this.rankCycle - 1 });
-    HttpUtil.sendWeb(ClientCmd.YEARMONSTER_RANK_INFO_CMD, -1, body, (reply) => this.onRankInfoBack(reply as RankListResp | null));
+    Net.request(ClientCmd.YEARMONSTER_RANK_INFO_CMD, { rankId: this.rankId, rankPeriod: this.rankCycle - 1 }, (reply) => this.onRankInfoBack(reply as RankListResp | null));
   }
 
   onRankInfoBack(reply: RankListResp | null): void {

@@ -1,10 +1,10 @@
+import { Net } from '../../../../net/Net';
 import { Button, eventBus, instantiate, Label, NodeEventType, tween, type Node, type Prefab, type Skeleton, Sprite } from '../../../../../engine';
 import type { ListViewCtrl } from '../../../../config/ListViewCtrl';
 import { PlayerData } from '../../../../config/PlayerData';
 import { AudioManager } from '../../../../manager/AudioManager';
 import { PackManger } from '../../../../manager/pack/PackManger';
 import { PopLayerManger } from '../../../../manager/PopLayerManger';
-import { Hook } from '../../../../net/Hook';
 import { HttpUtil } from '../../../../net/HttpUtil';
 import { ClientCmd } from '../../../../proto/ClientCmd';
 import { ConstantVals } from '../../../../util/ConstantVals';
@@ -223,7 +223,7 @@ export class ActivityBuried extends MyCommonpent {
     if (PlayerData.getItemByKey(this.itemId) <= 0) {
       return ToolsUtil.showTips({ des: '道具不足' });
     }
-    HttpUtil.sendWeb(ClientCmd.LINKGAME_RAND_GRID, -1, Hook.hookSend('LinkGameRandGridReq', { randType }), (reply) => {
+    Net.request(ClientCmd.LINKGAME_RAND_GRID, { randType }, (reply) => {
       if (!reply || !this.isValid) return;
       this.hold(reply.rewards);
       this.playAnimation([...(reply.gridResult ?? [])], reply.rewards);
@@ -281,7 +281,7 @@ export class ActivityBuried extends MyCommonpent {
     if (this._playing) return;
     const line = LINES[Number(index)];
     if (!line || lineState(this.info, line) !== LineState.claimable) return;
-    HttpUtil.sendWeb(ClientCmd.LINKGAME_GET_LINE_AWARD, -1, Hook.hookSend('LinkGameLineAwardReq', { lineKey: line.key }), (reply) => {
+    Net.request(ClientCmd.LINKGAME_GET_LINE_AWARD, { lineKey: line.key }, (reply) => {
       if (!reply || !this.isValid) return;
       this.hold(reply.rewards);
       ToolsUtil.popCongratulationsLayer(reply.rewards, () => {
@@ -293,7 +293,7 @@ export class ActivityBuried extends MyCommonpent {
 
   sBtnGet(): void {
     if (this._playing || chestClaimed(this.info)) return;
-    HttpUtil.sendWeb(ClientCmd.LINKGAME_GET_LINE_AWARD, -1, Hook.hookSend('LinkGameLineAwardReq', { lineKey: CHEST }), (reply) => {
+    Net.request(ClientCmd.LINKGAME_GET_LINE_AWARD, { lineKey: CHEST }, (reply) => {
       if (!reply || !this.isValid) return;
       this.hold(reply.rewards);
       if (this.coverMask) this.coverMask.active = true;

@@ -1,6 +1,6 @@
+import { Net } from '../../../../net/Net';
 import { Color, Label, type Node, type ProgressBar, type Sprite } from '../../../../../engine';
 import { PackManger } from '../../../../manager/pack/PackManger';
-import { Hook } from '../../../../net/Hook';
 import { HttpUtil } from '../../../../net/HttpUtil';
 import { ClientCmd } from '../../../../proto/ClientCmd';
 import { GameUtil } from '../../../../util/GameUtil';
@@ -62,7 +62,7 @@ export class ActivityBuriedItem extends MyCommonpent {
 
   getFinish(): void {
     if (!this.task) return;
-    HttpUtil.sendWeb(ClientCmd.LINKGAME_GET_TASKAWARD, -1, Hook.hookSend('LinkGameTaskAwardReq', { taskId: this.task.taskId }), (reply) => {
+    Net.request(ClientCmd.LINKGAME_GET_TASKAWARD, { taskId: this.task.taskId }, (reply) => {
       if (!reply) return;
       ToolsUtil.popCongratulationsLayer(reply.rewards, () => HttpUtil.sendWeb(ClientCmd.LINKGAME_ACT_INFO, -1, null), null, false, true);
     });
