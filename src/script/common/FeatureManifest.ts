@@ -1,6 +1,7 @@
 import type { BundleCode, Color, Component, GlyphName, Node } from '../../engine';
 import type { ViewRecord } from '../util/ViewConstantVals';
 import type { PopStateTable } from './popStates';
+import type { RoomPopTable } from './roomPopStates';
 
 /** A component a configured hall button carries; its `onClick`, when it has one, is what a tap calls. */
 export type HallButtonComponent = new () => Component;
@@ -53,6 +54,8 @@ export interface FeatureManifest {
   hallButtons?(): Promise<HallButtonTable>;
   /** The hall pop-up queue's states whose views the folder opens, from a module of its own: the hall's chunk loads every folder's. */
   hallPopStates?(): Promise<PopStateTable>;
+  /** The room pop-up queue's states whose views the folder opens, from a module of its own: the room's chunk loads every folder's. */
+  roomPopStates?(): Promise<RoomPopTable>;
 }
 
 /** The prefab paths of view records. */

@@ -1,5 +1,6 @@
 import { viewPaths, type FeatureManifest } from '../common/FeatureManifest';
 import { HallButtonRegistry } from '../common/HallButtonRegistry';
+import { roomPopStates } from '../common/roomPopStates';
 import { ViewConstantVals } from '../util/ViewConstantVals';
 import { ConstantVals } from '../util/ConstantVals';
 
@@ -17,7 +18,7 @@ const manifest: FeatureManifest = {
       game: {
         // The room's tables come with its chunk and are filled before its scene is registered.
         load: () =>
-          Promise.all([import('./rmx/RoomTables'), import('./prefab/gameScene'), import('./prefab/roomInfoPrefabs'), HallButtonRegistry.load()]).then(([tables, room, views]) => {
+          Promise.all([import('./rmx/RoomTables'), import('./prefab/gameScene'), import('./prefab/roomInfoPrefabs'), HallButtonRegistry.load(), roomPopStates.load()]).then(([tables, room, views]) => {
             tables.installRoomTables();
             room.registerGameScene();
             views.registerRoomInfoPrefabs();
@@ -27,6 +28,7 @@ const manifest: FeatureManifest = {
       },
     };
   },
+  roomPopStates: () => import('./roomPopStates').then((m) => m.ROOM_POP_STATES),
 };
 
 export default manifest;

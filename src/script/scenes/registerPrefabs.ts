@@ -6,6 +6,7 @@ import { Language } from '../config/Language';
 import type { FeatureManifest } from '../common/FeatureManifest';
 import { HallButtonRegistry } from '../common/HallButtonRegistry';
 import { hallPopStates } from '../common/popStates';
+import { roomPopStates } from '../common/roomPopStates';
 
 /** Every feature folder's manifest, found by its file name; each names the chunks its folder ships. */
 const MANIFESTS = import.meta.glob<FeatureManifest>('../**/manifest.ts', { eager: true, import: 'default' });
@@ -14,6 +15,7 @@ const MANIFESTS = import.meta.glob<FeatureManifest>('../**/manifest.ts', { eager
 function folderBundles(): Record<string, BundleCode> {
   const bundles: Record<string, BundleCode> = {};
   HallButtonRegistry.setSources(Object.entries(MANIFESTS).flatMap(([file, m]) => (m.hallButtons ? [[file, () => m.hallButtons!()] as const] : [])));
+  roomPopStates.setSources(Object.entries(MANIFESTS).flatMap(([file, m]) => (m.roomPopStates ? [[file, () => m.roomPopStates!()] as const] : [])));
   hallPopStates.setSources(Object.entries(MANIFESTS).flatMap(([file, m]) => (m.hallPopStates ? [[file, () => m.hallPopStates!()] as const] : [])));
   for (const [file, manifest] of Object.entries(MANIFESTS)) {
     for (const [name, code] of Object.entries(manifest.chunks?.() ?? {})) {

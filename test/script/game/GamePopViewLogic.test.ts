@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import parseJson from '../../../assets/parseJson.json';
 import { Node, eventBus, type ManualClock } from '../../../src/engine';
 import { resources } from '../../../src/engine/assets';
+import { roomPopStates } from '../../../src/script/common/roomPopStates';
 import { GamePopViewLogic } from '../../../src/script/game/GamePopViewLogic';
 import { PlayerData } from '../../../src/script/config/PlayerData';
 import { LoginManger } from '../../../src/script/manager/LoginManger';
@@ -9,6 +10,7 @@ import { PopLayerManger } from '../../../src/script/manager/PopLayerManger';
 import { Hook } from '../../../src/script/net/Hook';
 import { HttpUtil } from '../../../src/script/net/HttpUtil';
 import { ClientCmd } from '../../../src/script/proto/ClientCmd';
+import { registerAllPrefabs } from '../../../src/script/scenes/registerPrefabs';
 import { ConstantVals } from '../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../src/script/util/GameUtil';
 import { ToolsUtil } from '../../../src/script/util/ToolsUtil';
@@ -40,6 +42,9 @@ beforeEach(async () => {
   });
   vi.spyOn(PlayerData, 'checkChargeFunctionOpen').mockReturnValue(true);
   LoginManger.instance.gameTypeId = 2;
+  // The states come from the feature folders, as the room's chunk loads them.
+  registerAllPrefabs();
+  await roomPopStates.load();
   const n = new Node('GamePopViewLogic');
   queue = n.addComponent(GamePopViewLogic);
   content.parent!.addChild(n);

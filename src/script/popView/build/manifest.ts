@@ -12,6 +12,7 @@ const manifest: FeatureManifest = {
       },
     };
   },
+  roomPopStates: () => import('./roomPopStates').then((m) => m.ROOM_POP_STATES),
 };
 
 export default manifest;

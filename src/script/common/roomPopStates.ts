@@ -1,0 +1,90 @@
+import type { WebCmd } from '../net/CmdRoutes';
+import type { BodyOf } from '../net/Net';
+import type { ReplyOf } from '../proto/MessageMap';
+import type { ViewRecord } from '../util/ViewConstantVals';
+import { FolderTables } from './FolderTables';
+
+/** The room queue's state ids by name: what features ask the queue for. */
+export const ROOM_POP_STATE = {
+  game_month_card: 1,
+  game_lucky_charge: 2,
+  game_new_seven_gift: 3,
+  game_cheng_zhang_li_bao: 5,
+  game_touzi: 6,
+  game_pochan: 7,
+  game_zhu_pao: 10,
+  game_daily_gift: 13,
+  game_sign_in: 14,
+  game_task: 15,
+  game_activity: 17,
+  game_battery_change: 18,
+  game_free_lottery: 19,
+  game_battery_unlock: 20,
+  game_nation_activity: 21,
+  game_big_award: 23,
+  game_fish_list: 24,
+  game_setup: 25,
+  game_integral_shop: 26,
+  game_integral_rank: 27,
+  game_build_vice: 28,
+  game_build_main_layer: 29,
+  game_show_shop: 30,
+  game_winred_100: 31,
+  game_vip_tequan: 32,
+  game_gift_shop: 33,
+  game_conversion_layer: 34,
+  game_lottery_award_animation: 35,
+  game_Play_Rules_Introduce: 36,
+  game_bossFishAwardList2: 37,
+  game_BountyHunter: 39,
+  game_famous: 40,
+  game_seaKing: 41,
+  game_seaKingManual: 42,
+  game_ghostAward: 43,
+  game_dragonGift: 44,
+  game_octopusAward: 45,
+  game_ticket_shop: 46,
+  game_vqxsl: 47,
+} as const;
+
+/** What the room queue hands a state: the request's data and the ways the queue goes on. */
+export interface RoomPopStep {
+  readonly data: unknown;
+  /** The data's fields, which each requester shapes for its state; none for data that is no object. */
+  readonly fields: Record<string, unknown>;
+  /** The requester's callback (the cannon pack's only). */
+  readonly callback: (() => void) | null;
+  readonly mode: number;
+  readonly chargeOpen: boolean;
+  /** False once the room (and its queue) is gone. */
+  readonly isValid: boolean;
+  /** The queue's own openers that other code calls as well. */
+  readonly logic: RoomQueue;
+  /** This state is done: the next runs unless the mode pauses the queue. */
+  next(): void;
+  /** Opens a view and goes on when it closes (or never showed). */
+  open(record: ViewRecord, viewData?: unknown, opacity?: number): void;
+  /** Goes on with `then` once the view closes (or never showed), after `open` has asked for it. */
+  waitView(record: ViewRecord, then: () => void, open: () => unknown): void;
+  /** Drops a wait whose opener gave up before any view came. */
+  dropWait(record: ViewRecord): void;
+  /** A web request that ends with the room: no reply reaches a state of a room that is gone. */
+  web<C extends WebCmd>(cmd: C, body: BodyOf<C> | null, ok: (reply: ReplyOf<C> | null) => void, fail: () => void, allowEmpty?: boolean): void;
+  /** Configuration tables that end with the room. */
+  tables(names: string[], then: (tables: unknown[]) => void): void;
+}
+
+/** The room queue's openers that other code calls too. */
+export interface RoomQueue {
+  openBatteryGiftLayer(callback: (() => void) | null, source: unknown, mode?: number): void;
+  showTicketShopLayer(mode?: number): void;
+}
+
+/** What a state does when the room's queue reaches it. */
+export type RoomPopOpener = (step: RoomPopStep) => void;
+
+/** A folder's room queue states by state id. */
+export type RoomPopTable = Readonly<Record<number, RoomPopOpener>>;
+
+/** Every folder's room queue states, as their manifests declare them; the room's chunk loads them. */
+export const roomPopStates = new FolderTables<RoomPopOpener>('room pop-up state');

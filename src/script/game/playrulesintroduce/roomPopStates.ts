@@ -1,0 +1,8 @@
+import { ROOM_POP_STATE as S, type RoomPopTable } from '../../common/roomPopStates';
+import { ViewConstantVals as V } from '../../util/ViewConstantVals';
+
+/** The room queue's states whose views this folder opens, by state id. */
+export const ROOM_POP_STATES: RoomPopTable = {
+  [S.game_integral_rank]: (step) => step.open(V.PlayRulesIntroduce),
+  [S.game_Play_Rules_Introduce]: (step) => step.open(V.PlayRulesIntroduce, step.data),
+};

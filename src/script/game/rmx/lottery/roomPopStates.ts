@@ -1,0 +1,8 @@
+import { ROOM_POP_STATE as S, type RoomPopTable } from '../../../common/roomPopStates';
+import { ViewConstantVals as V } from '../../../util/ViewConstantVals';
+
+/** The room queue's states whose views this folder opens, by state id. */
+export const ROOM_POP_STATES: RoomPopTable = {
+  [S.game_free_lottery]: (step) => step.open(V.LotteryLayer, step.data),
+  [S.game_lottery_award_animation]: (step) => step.open(V.LotteryAwardAnimation, step.data),
+};

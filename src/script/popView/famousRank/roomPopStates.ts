@@ -1,0 +1,13 @@
+import { ROOM_POP_STATE as S, type RoomPopTable } from '../../common/roomPopStates';
+import { ViewConstantVals as V } from '../../util/ViewConstantVals';
+
+/** The room queue's states whose views this folder opens, by state id. */
+export const ROOM_POP_STATES: RoomPopTable = {
+  [S.game_famous]: (step) => {
+    const { open, next } = step;
+    return step.tables(['hall_of_frame', 'worship'], ([fame, worship]) => {
+      if (fame && worship) open(V.FamousRank, { json: fame, wjson: worship, choseId: undefined });
+      else next();
+    });
+  },
+};

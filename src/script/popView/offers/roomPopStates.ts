@@ -1,0 +1,34 @@
+import { ROOM_POP_STATE as S, type RoomPopTable } from '../../common/roomPopStates';
+import { ActivityManager } from '../../manager/actvity/ActivityManager';
+import { ClientCmd } from '../../proto/ClientCmd';
+import { ViewConstantVals as V } from '../../util/ViewConstantVals';
+
+/** The room queue's states whose views this folder opens, by state id. */
+export const ROOM_POP_STATES: RoomPopTable = {
+  [S.game_cheng_zhang_li_bao]: (step) => {
+    const { open, next, fields } = step;
+    return step.web(ClientCmd.REQ_ACTIVITY_WHOLEINFO, { activityType: 301 },
+      (reply) => open(V.chengZhangLiBao, { resp: reply?.activity, source: fields.source }), next);
+  },
+  [S.game_touzi]: (step) => {
+    const { next } = step;
+    let settled = false;
+    const once = (fn: () => void) => () => {
+      if (settled || !step.isValid) return;
+      settled = true;
+      fn();
+    };
+    const failed = once(next);
+    const opened = once(() => step.waitView(V.chaoZhiLiBaoLayerP1, next, () => {}));
+    ActivityManager.instance.openInvestment(failed, opened);
+    return;
+  },
+  [S.game_daily_gift]: (step) => {
+    const { next } = step;
+    return step.waitView(V.DailyGiftLayer, next, () =>
+      ActivityManager.instance.openDailyGift(() => {
+        step.dropWait(V.DailyGiftLayer);
+        if (step.isValid) next();
+      }));
+  },
+};
