@@ -23,12 +23,12 @@ const overlaps = (a: Box, b: Box) => Math.min(a.x1, b.x1) - Math.max(a.x0, b.x0)
 
 /**
  * The rule's extra checks each kind of screen is held to: the login, the hall and the rooms have no empty
- * box, the login, the hall and every view keep their captions apart. Still to come: the views' empty boxes
- * (opened here without the open data their callers give) and, in rooms, the field's middle and the
- * captions, which wait on the boards being moved off the field (`layoutRules.test.ts` holds each check).
+ * box, the login, the hall, the rooms and every view keep their captions apart, and a room keeps the middle
+ * of its field for firing. Still to come: the views' empty boxes (opened here without the open data their
+ * callers give) (`layoutRules.test.ts` holds each check).
  */
 const VIEW_CHECKS: readonly ExtraCheck[] = ['caption'];
-const ROOM_CHECKS: readonly ExtraCheck[] = ['emptyBox'];
+const ROOM_CHECKS: readonly ExtraCheck[] = ['emptyBox', 'caption', 'field'];
 const SCENE_CHECKS: readonly ExtraCheck[] = ['caption', 'emptyBox'];
 
 /**
@@ -132,7 +132,7 @@ describe.each(SCREENS)('at $name', (screen) => {
     await room.frames(15);
     expect(report(judgeRoom(screen.name, 'room 1 boards', 1, { touch: screen.touch, room: true, checks: ROOM_CHECKS }))).toBe('');
     // Neither board lies over the personal task's bar (where it stands while shown) nor over a seat's cannon.
-    const boxes = { bounty: worldBox(bounty.getChildByName('box')!), lottery: worldBox(board) };
+    const boxes = { bounty: worldBox(bounty.getChildByName('box')!), lottery: worldBox(board.getChildByPath('lotteryContent/lotteryBg')!) };
     const cannons = canvas.getChildByName('batteryLayer')!.children.map((b) => b.getChildByName('tapArea')).filter((n): n is Node => !!n);
     const inTheWay = [canvas.getChildByPath('task/content/normalTask')!, ...cannons];
     expect(inTheWay.map((n) => n?.name)).toEqual(['normalTask', 'tapArea', 'tapArea', 'tapArea', 'tapArea']);
