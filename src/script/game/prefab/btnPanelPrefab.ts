@@ -77,9 +77,14 @@ function unlockBoard(): Node {
   });
 }
 
-/** The forge entry: the next forged multiple with its diamonds and materials against what is held. */
+/**
+ * The forge entry: the next forged multiple with its diamonds and materials against what is held. At rest
+ * only its hammer peeks in from the screen's edge, a tab that slides the panel out; its figures stay beyond.
+ */
 function buildLock(): Node {
-  const hammer = sprite('anim_chuizi', { w: 40, h: 40, x: -90, y: 10 });
+  const frame = 'game/btnPanel/glyph_forgeHammer';
+  ArtGlyphs.register({ [frame]: 'hammer' });
+  const hammer = sprite('anim_chuizi', { w: 40, h: 40, x: -90, y: 10, frame });
   (hammer.addComponent(Animation) as Animation).addClip(createClip({ name: 'ptdz_ani', duration: 0.6, curves: [{ property: 'angle', keys: [{ time: 0, value: 0 }, { time: 0.3, value: -30 }, { time: 0.6, value: 0 }] }] }));
   const root = node('buildLock', { x: 100, y: -130, w: 240, h: 100 },
     panel('board', { w: 240, h: 100, color: BOARD }),
@@ -168,7 +173,7 @@ export function btnPanel(): Node {
     node('buildGroup', { y: -235 },
       side('btn_ptdz', 0, PURPLE, '锻造', 'openBuildLayer', sprite('buildIcon', { w: 40, h: 40, y: 8 }), label('badge', { text: '!', size: 22, x: 30, y: 30, active: false })),
     ),
-    node('buildLockGroup', {}, buildLock()),
+    node('buildLockGroup', { x: 28 }, buildLock()),
   );
   // Slid out its content stands beside the column under the top right seat, clear of the task bar, the pirate
   // bounty's board left of it and the seat's cannon: the content lies right of the sliding node by half its width.
