@@ -2,7 +2,7 @@
 // its own, no label's text past its box, finger-sized targets on the phone. Faults are listed by path,
 // grouped by the screen or view they belong to.
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { director, Prefab, resources, view, type Node } from '../../../src/engine';
+import { Button, director, Prefab, resources, view, type Node } from '../../../src/engine';
 import { WINGS_ITEM } from '../../../server/game/wingHandlers';
 import { PlayerData } from '../../../src/script/config/PlayerData';
 import { GameUtil } from '../../../src/script/util/GameUtil';
@@ -116,6 +116,32 @@ describe.each(SCREENS)('at $name', (screen) => {
     await room.until('the wing skill icon', () => !!icon()?.activeInHierarchy && (icon()!.children[0]?.children.length ?? 0) > 0);
     await room.frames(20);
     expect(report(judgeRoom(screen.name, `room ${type}`, type, { touch: screen.touch, room: true, checks: ROOM_CHECKS }))).toBe('');
+  });
+
+  it('the big-award arena room, entered by its lobby', async () => {
+    const shownNamed = (name: string) => {
+      let found: Node | null = null;
+      scene().walk((n) => {
+        found ??= n.name === name && n.activeInHierarchy ? n : null;
+      });
+      return found as Node | null;
+    };
+    const press = (name: string) => {
+      for (const e of shownNamed(name)!.getComponent(Button)!.clickEvents) e.emit([null]);
+    };
+    await room.enter(10, {
+      road: async () => {
+        press('btnBigAward');
+        await room.client.waitFor('the big-award lobby', () => !!shownNamed('btnJoin'));
+        press('btnJoin');
+      },
+    });
+    const progress = () => scene().getChildByPath('Canvas/btnNode/BtnPanel/arenaShowProgress');
+    await room.until('the match progress', () => !!progress()?.activeInHierarchy);
+    // It fades in after a while and slides in by half a second.
+    await room.within('the match progress shown', () => progress()!.opacity === 255, 5000);
+    await room.frames(20);
+    expect(report(judge(screen.name, 'big-award arena', scene(), 'Game10', { touch: screen.touch, room: true, checks: ROOM_CHECKS }))).toBe('');
   });
 
   it('a room of type 1 with the pirate bounty shown and the bonus lottery board slid out', async () => {
