@@ -1,5 +1,5 @@
 import { Animation, ArtGlyphs, Button, Color, createClip, EventHandler, type GlyphName, Label, LayoutType, ProgressBar, Sprite, Node } from '../../../engine';
-import { bind, button, fingerScale, label, node, panel, progressBar, sprite, spriteFrames } from '../../common/prefab/ui';
+import { bind, button, fingerScale, label, masked, node, panel, progressBar, sprite, spriteFrames } from '../../common/prefab/ui';
 import { AutoFire } from '../rmx/battery/AutoFire';
 import { BtnOpen } from '../rmx/battery/BtnOpen';
 import { IceInterval } from '../rmx/ice/IceInterval';
@@ -173,7 +173,9 @@ export function btnPanel(): Node {
     node('buildGroup', { y: -235 },
       side('btn_ptdz', 0, PURPLE, '锻造', 'openBuildLayer', sprite('buildIcon', { w: 40, h: 40, y: 8 }), label('badge', { text: '!', size: 22, x: 30, y: 30, active: false })),
     ),
-    node('buildLockGroup', { x: 28 }, buildLock()),
+    // Its group clips the forge entry at the design area's right edge, so on a wider screen too only its tab
+    // peeks in at rest, from behind the column; the clip holds the panel (and the cannon gift it carries) slid out.
+    masked('buildLockGroup', { x: 28, w: 436, h: 150, anchorX: 396 / 436, anchorY: 210 / 150 }, buildLock()),
   );
   // Slid out its content stands beside the column under the top right seat, clear of the task bar, the pirate
   // bounty's board left of it and the seat's cannon: the content lies right of the sliding node by half its width.
