@@ -74,8 +74,13 @@ describe.skipIf(!chromiumPath).each(SCREENS)('the field in the browser on the $n
     }, { timeout: 60000, interval: 1500 }).toBe('Game');
   }
 
-  /** Into the big-award match by the hall's button and its lobby's join. */
+  /** Into the big-award match by the hall's button and its lobby's join, from a fresh hall (the room list closed). */
   async function bigAward(): Promise<void> {
+    await loginToHall(run, 'fieldgrid');
+    await inScene(page, 'Hall', 30000);
+    await page.waitForTimeout(2000);
+    await closeAll();
+    await unmasked(page);
     const [button] = await nodes(page, 'Canvas/**/btnBigAward');
     expect(await tap(page, button)).toBe(true);
     const lobby = await opened(page, 'ArenaBigAwardMatchLayer');
