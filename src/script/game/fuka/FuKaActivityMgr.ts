@@ -80,6 +80,7 @@ export class FuKaActivityMgr extends ActivityOpenBase {
   }
 
   override start(): void {
+    super.start();
     this.regEvent(ConstantVals.START_GOLD_TASK, () => this.makeWay(true), this);
     this.regEvent(ConstantVals.STOP_GOLD_TASK, () => this.makeWay(false), this);
   }
