@@ -1,5 +1,6 @@
-// The middle of the field is for firing: in every room type of the room list, taps on a grid over
-// the middle of the sea each fire a shot and open no view. Screenshots under test-results/.
+// The middle of the field is for firing: in every room type of the room list and in the big-award
+// match, taps on a grid over the middle of the sea each fire a shot and open no view. Screenshots
+// under test-results/.
 import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -7,7 +8,7 @@ import { PbMessage } from '../../src/script/mesgutil/PbMessage';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import { findChromium, settled } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
-import { closeNotices, find, hallAccount, inScene, loginToHall, nodes, scene, tap } from './gamePage';
+import { closeNotices, find, hallAccount, inScene, loginToHall, nodes, opened, scene, tap, unmasked } from './gamePage';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
@@ -61,17 +62,45 @@ describe.skipIf(!chromiumPath).each(SCREENS)('the field in the browser on the $n
     }
   }
 
+  /** Into a room of the room list by its card. */
+  async function byCard(card: string): Promise<void> {
+    if (!(await find(page, 'Canvas/roomList1'))?.active) await tap(page, 'Canvas/mainView/modeButtons/btnClassic');
+    await expect.poll(() => find(page, `${CARDS}/${card}`).then((n) => n?.active), { timeout: 15000 }).toBe(true);
+    await settled(page, `${CARDS}/${card}`);
+    // A side card turns to the centre on the first tap and opens on the next.
+    await expect.poll(async () => {
+      if ((await scene(page)) === 'Hall') await tap(page, `${CARDS}/${card}`);
+      return scene(page);
+    }, { timeout: 60000, interval: 1500 }).toBe('Game');
+  }
+
+  /** Into the big-award match by the hall's button and its lobby's join, from a fresh hall (the room list closed). */
+  async function bigAward(): Promise<void> {
+    await loginToHall(run, 'fieldgrid');
+    await inScene(page, 'Hall', 30000);
+    await page.waitForTimeout(2000);
+    await closeAll();
+    await unmasked(page);
+    const [button] = await nodes(page, 'Canvas/**/btnBigAward');
+    expect(await tap(page, button)).toBe(true);
+    const lobby = await opened(page, 'ArenaBigAwardMatchLayer');
+    await unmasked(page);
+    expect(await tap(page, `${lobby}/btnJoin`)).toBe(true);
+    await inScene(page, 'Game', 30000);
+  }
+
   /**
    * The rooms of the list in order, each with what a player brings to enter it: the dragon palace's
    * cannons ask for more coins, the sea-monster abyss for a noble level too (the beginner bay is for
-   * players without them).
+   * players without them); then the big-award match.
    */
   it.each([
-    { card: 'room1' },
-    { card: 'room2' },
-    { card: 'room3', coins: 5_000_000 },
-    { card: 'room4', coins: 50_000_000, vip: 9 },
-  ])('in $card every tap on the middle of the field fires and opens nothing', async ({ card, coins, vip }) => {
+    { room: 'room1', enter: () => byCard('room1') },
+    { room: 'room2', enter: () => byCard('room2') },
+    { room: 'room3', coins: 5_000_000, enter: () => byCard('room3') },
+    { room: 'room4', coins: 50_000_000, vip: 9, enter: () => byCard('room4') },
+    { room: 'bigAward', enter: bigAward },
+  ])('in $room every tap on the middle of the field fires and opens nothing', async ({ room, coins, vip, enter }) => {
     if (coins || vip) {
       // What the player holds now comes with the next login.
       if (coins) run.server.ctx.store.setCoins(userId, coins);
@@ -81,20 +110,13 @@ describe.skipIf(!chromiumPath).each(SCREENS)('the field in the browser on the $n
     await inScene(page, 'Hall', 30000);
     await page.waitForTimeout(2000);
     await closeAll();
-    if (!(await find(page, 'Canvas/roomList1'))?.active) await tap(page, 'Canvas/mainView/modeButtons/btnClassic');
-    await expect.poll(() => find(page, `${CARDS}/${card}`).then((n) => n?.active), { timeout: 15000 }).toBe(true);
-    await settled(page, `${CARDS}/${card}`);
-    // A side card turns to the centre on the first tap and opens on the next.
-    await expect.poll(async () => {
-      if ((await scene(page)) === 'Hall') await tap(page, `${CARDS}/${card}`);
-      return scene(page);
-    }, { timeout: 60000, interval: 1500 }).toBe('Game');
+    await enter();
     await expect.poll(() => find(page, 'Canvas/bulletLayer').then((n) => n?.active), { timeout: 30000 }).toBe(true);
     // The room's controls and boards have come in, and its greeting is closed.
     await page.waitForTimeout(4000);
     await closeAll();
     expect(await openViews(page)).toEqual([]);
-    await page.screenshot({ path: join(RESULTS, `field-grid-${name}-${card}-before.png`) });
+    await page.screenshot({ path: join(RESULTS, `field-grid-${name}-${room}-before.png`) });
     // The field is the design's canvas: a phone's wider screen shows more water beside it, its middle stays the field's.
     const field = (await find(page, 'Canvas'))!.box;
     const missed: string[] = [];
@@ -111,7 +133,7 @@ describe.skipIf(!chromiumPath).each(SCREENS)('the field in the browser on the $n
         await page.waitForTimeout(300);
       }
     }
-    await page.screenshot({ path: join(RESULTS, `field-grid-${name}-${card}.png`) });
+    await page.screenshot({ path: join(RESULTS, `field-grid-${name}-${room}.png`) });
     expect(missed).toEqual([]);
     expect(await openViews(page)).toEqual([]);
     await expect.poll(async () => {

@@ -2,7 +2,7 @@
 // its own, no label's text past its box, finger-sized targets on the phone. Faults are listed by path,
 // grouped by the screen or view they belong to.
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { director, Prefab, resources, view, type Node } from '../../../src/engine';
+import { Button, director, Prefab, resources, view, type Node } from '../../../src/engine';
 import { WINGS_ITEM } from '../../../server/game/wingHandlers';
 import { PlayerData } from '../../../src/script/config/PlayerData';
 import { GameUtil } from '../../../src/script/util/GameUtil';
@@ -24,12 +24,12 @@ const overlaps = (a: Box, b: Box) => Math.min(a.x1, b.x1) - Math.max(a.x0, b.x0)
 
 /**
  * The rule's extra checks each kind of screen is held to: the login, the hall, every view (opened with the
- * data its caller gives) and the rooms have no empty box; the login, the hall and every view keep their
- * captions apart. Still to come in rooms: the field's middle and the captions, which wait on the boards
- * being moved off the field (`layoutRules.test.ts` holds each check).
+ * data its caller gives) and the rooms have no empty box; the login, the hall, the rooms and every view keep
+ * their captions apart; and a room keeps the middle of its field for firing (`layoutRules.test.ts` holds
+ * each check).
  */
 const VIEW_CHECKS: readonly ExtraCheck[] = ['caption', 'emptyBox'];
-const ROOM_CHECKS: readonly ExtraCheck[] = ['emptyBox'];
+const ROOM_CHECKS: readonly ExtraCheck[] = ['emptyBox', 'caption', 'field'];
 const SCENE_CHECKS: readonly ExtraCheck[] = ['caption', 'emptyBox'];
 
 /**
@@ -119,6 +119,32 @@ describe.each(SCREENS)('at $name', (screen) => {
     expect(report(judgeRoom(screen.name, `room ${type}`, type, { touch: screen.touch, room: true, checks: ROOM_CHECKS }))).toBe('');
   });
 
+  it('the big-award arena room, entered by its lobby', async () => {
+    const shownNamed = (name: string) => {
+      let found: Node | null = null;
+      scene().walk((n) => {
+        found ??= n.name === name && n.activeInHierarchy ? n : null;
+      });
+      return found as Node | null;
+    };
+    const press = (name: string) => {
+      for (const e of shownNamed(name)!.getComponent(Button)!.clickEvents) e.emit([null]);
+    };
+    await room.enter(10, {
+      road: async () => {
+        press('btnBigAward');
+        await room.client.waitFor('the big-award lobby', () => !!shownNamed('btnJoin'));
+        press('btnJoin');
+      },
+    });
+    const progress = () => scene().getChildByPath('Canvas/btnNode/BtnPanel/arenaShowProgress');
+    await room.until('the match progress', () => !!progress()?.activeInHierarchy);
+    // It fades in after a while and slides in by half a second.
+    await room.within('the match progress shown', () => progress()!.opacity === 255, 5000);
+    await room.frames(20);
+    expect(report(judge(screen.name, 'big-award arena', scene(), 'Game10', { touch: screen.touch, room: true, checks: ROOM_CHECKS }))).toBe('');
+  });
+
   it('a room of type 1 with the pirate bounty shown and the bonus lottery board slid out', async () => {
     await room.enter(1);
     await room.frames(20);
@@ -133,7 +159,7 @@ describe.each(SCREENS)('at $name', (screen) => {
     await room.frames(15);
     expect(report(judgeRoom(screen.name, 'room 1 boards', 1, { touch: screen.touch, room: true, checks: ROOM_CHECKS }))).toBe('');
     // Neither board lies over the personal task's bar (where it stands while shown) nor over a seat's cannon.
-    const boxes = { bounty: worldBox(bounty.getChildByName('box')!), lottery: worldBox(board) };
+    const boxes = { bounty: worldBox(bounty.getChildByName('box')!), lottery: worldBox(board.getChildByPath('lotteryContent/lotteryBg')!) };
     const cannons = canvas.getChildByName('batteryLayer')!.children.map((b) => b.getChildByName('tapArea')).filter((n): n is Node => !!n);
     const inTheWay = [canvas.getChildByPath('task/content/normalTask')!, ...cannons];
     expect(inTheWay.map((n) => n?.name)).toEqual(['normalTask', 'tapArea', 'tapArea', 'tapArea', 'tapArea']);
@@ -142,7 +168,11 @@ describe.each(SCREENS)('at $name', (screen) => {
   });
 
   it('every view with a prefab of its own, opened over the hall', async () => {
-    await room.client.login(`views-${screen.name}`);
+    // A new player, whose seven-day carnival is open: the carnival's view shows only its open tabs.
+    const account = `views-${screen.name}`;
+    const userId = await room.client.player(account, 'pw');
+    room.client.server.novice.setWindow(userId, 503, room.client.server.ctx.clock.now() + 7 * 86_400_000);
+    await room.client.login(account, 'pw');
     const content = scene().getChildByPath('Canvas/content')!;
     const all: string[] = [];
     for (const [key, record] of await viewsWithPrefab()) {

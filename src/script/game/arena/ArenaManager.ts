@@ -10,8 +10,11 @@ import { MyCommonpent } from '../../util/MyCommonpent';
 import { ViewConstantVals, type ViewRecord } from '../../util/ViewConstantVals';
 import { ArenaShowProgress } from './ArenaShowProgress';
 
-/** The progress panel stands at the right edge of the design field, in the button panel's space. */
-const PANEL_X = 568;
+/**
+ * The progress panel stands by the right edge of the design field, in the button panel's space, left of the
+ * column whose warhead button stays in a match (once slid in by 40).
+ */
+const PANEL_X = 440;
 const PANEL_Y = 83;
 
 /**

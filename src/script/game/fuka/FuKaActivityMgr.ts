@@ -1,6 +1,7 @@
 import { instantiate, type Prefab } from '../../../engine';
 import { EActivityId } from '../../manager/actvity/EActivityId';
 import { ActivityOpenBase } from '../../manager/actvity/ActivityOpenBase';
+import { ConstantVals } from '../../util/ConstantVals';
 import { ToolsUtil } from '../../util/ToolsUtil';
 
 export interface FireTaskEntry {
@@ -57,6 +58,8 @@ export class FuKaActivityMgr extends ActivityOpenBase {
   private weeks: Record<string, WeekRow[]> = {};
   /** Set once the table came. */
   ready = false;
+  /** A pirate bounty runs: its board reaches under the fire board's corner, so the fire board makes way. */
+  private bounty = false;
 
   override onLoad(): void {
     this.activityId = EActivityId.ACTIVITY_FUKA;
@@ -69,8 +72,22 @@ export class FuKaActivityMgr extends ActivityOpenBase {
       this.weeks = conf.weeks ?? {};
       this.bufferPropList = Array.isArray(conf.buffs) ? conf.buffs.map(Number) : [];
       this.ready = true;
-      if (this.boardPrefab) this.node.addChild(instantiate(this.boardPrefab));
+      if (!this.boardPrefab) return;
+      const board = instantiate(this.boardPrefab);
+      board.active = !this.bounty;
+      this.node.addChild(board);
     });
+  }
+
+  override start(): void {
+    super.start();
+    this.regEvent(ConstantVals.START_GOLD_TASK, () => this.makeWay(true), this);
+    this.regEvent(ConstantVals.STOP_GOLD_TASK, () => this.makeWay(false), this);
+  }
+
+  private makeWay(bounty: boolean): void {
+    this.bounty = bounty;
+    for (const c of this.node.children) c.active = !bounty;
   }
 
   getWeekAwardInfoByRoomId(roomId: number): WeekRow[] {

@@ -1,5 +1,5 @@
 import { Animation, ArtGlyphs, Button, Color, createClip, EventHandler, type GlyphName, Label, LayoutType, ProgressBar, Sprite, Node } from '../../../engine';
-import { bind, button, fingerScale, label, node, panel, progressBar, sprite, spriteFrames } from '../../common/prefab/ui';
+import { bind, button, fingerScale, label, masked, node, panel, progressBar, sprite, spriteFrames } from '../../common/prefab/ui';
 import { AutoFire } from '../rmx/battery/AutoFire';
 import { BtnOpen } from '../rmx/battery/BtnOpen';
 import { IceInterval } from '../rmx/ice/IceInterval';
@@ -77,11 +77,16 @@ function unlockBoard(): Node {
   });
 }
 
-/** The forge entry: the next forged multiple with its diamonds and materials against what is held. */
+/**
+ * The forge entry: the next forged multiple with its diamonds and materials against what is held. At rest
+ * only its hammer peeks in from the screen's edge, a tab that slides the panel out; its figures stay beyond.
+ */
 function buildLock(): Node {
-  const hammer = sprite('anim_chuizi', { w: 40, h: 40, x: -90, y: 10 });
+  const frame = 'game/btnPanel/glyph_forgeHammer';
+  ArtGlyphs.register({ [frame]: 'hammer' });
+  const hammer = sprite('anim_chuizi', { w: 40, h: 40, x: -90, y: 10, frame });
   (hammer.addComponent(Animation) as Animation).addClip(createClip({ name: 'ptdz_ani', duration: 0.6, curves: [{ property: 'angle', keys: [{ time: 0, value: 0 }, { time: 0.3, value: -30 }, { time: 0.6, value: 0 }] }] }));
-  const root = node('buildLock', { x: 100, y: -150, w: 240, h: 100 },
+  const root = node('buildLock', { x: 100, y: -130, w: 240, h: 100 },
     panel('board', { w: 240, h: 100, color: BOARD }),
     label('nextLabel', { text: '', size: 22, x: 10, y: 30, w: 120, h: 26 }),
     progressBar('diamondProgress', { w: 150, h: 12, x: 20, y: 4, color: DARK }),
@@ -93,8 +98,8 @@ function buildLock(): Node {
     hammer,
     // Only its left half takes a touch: the part that peeks in from the edge at rest, and slid out the part clear of
     // the own wing skill's icon under the right half (whose touches pass on to the icon). Its foot stays above the
-    // forge button's top and its head below the field's middle, wherever the slide stands.
-    button('buildLockBtn', { x: -60, y: 2, w: 120, h: 84, opacity: 0, click: 'click' }),
+    // forge button's top and its head below the field's middle and the column's button above it, wherever the slide stands.
+    button('buildLockBtn', { x: -60, y: -18, w: 120, h: 56, opacity: 0, click: 'click' }),
   );
   return bind(root, BatteryBuildLock, {
     nextLabel: Label, diamondLabel: Label, diamondProgress: ProgressBar,
@@ -152,31 +157,35 @@ function redEnvelope(): Node {
  * with its two sliding boards, and the skill bar at the bottom with its fold button.
  */
 export function btnPanel(): Node {
-  // The column's buttons 84 apart, the forge clear of the own seat's name under it; the unlock board
-  // slides out from under them and tucks back behind them.
+  // The column's buttons 77 apart, from under the top right seat's name down to the forge, clear of the own
+  // seat's name under it; the unlock board slides out from under them and tucks back behind them.
   const right = node('rightBtnNode', { x: 500, y: 40, w: 90, h: 460 },
     unlockBoard(),
-    side('button_lottery', 190, GOLD, '抽奖', 'lotteryBtnClick'),
-    side('button_batteryUp', 106, GREEN, '升倍', 'batteryUpBtnClick'),
-    side('button_bullet', 22, BLUE, '弹头', 'bulletBtnClick', label('bulletCancel', { text: '取消', size: 18, y: 20, active: false })),
-    side('btn_integralShop', -62, GOLD, '积分', 'integralShopBtnClick',
+    side('button_lottery', 150, GOLD, '抽奖', 'lotteryBtnClick'),
+    side('button_batteryUp', 73, GREEN, '升倍', 'batteryUpBtnClick'),
+    side('button_bullet', -4, BLUE, '弹头', 'bulletBtnClick', label('bulletCancel', { text: '取消', size: 18, y: 20, active: false })),
+    side('btn_integralShop', -81, GOLD, '积分', 'integralShopBtnClick',
       label('numLabel', { text: '0', size: 20, y: 6, w: 80, h: 24 }),
       label('addNumLabel', { text: '', size: 20, y: 52, w: 80, h: 24, color: GOLD }),
     ),
-    side('btn_integralRank', -62, GOLD, '排行', 'integralRankBtnClick'),
-    node('giftGroup', { y: -146 }, side('batteryGiftNode', 0, GOLD, '', 'batteryNodeListener')),
-    node('buildGroup', { y: -230 },
+    side('btn_integralRank', -81, GOLD, '排行', 'integralRankBtnClick'),
+    node('giftGroup', { y: -158 }, side('batteryGiftNode', 0, GOLD, '', 'batteryNodeListener')),
+    node('buildGroup', { y: -235 },
       side('btn_ptdz', 0, PURPLE, '锻造', 'openBuildLayer', sprite('buildIcon', { w: 40, h: 40, y: 8 }), label('badge', { text: '!', size: 22, x: 30, y: 30, active: false })),
     ),
-    node('buildLockGroup', {}, buildLock()),
+    // Its group clips the forge entry at the design area's right edge, so on a wider screen too only its tab
+    // peeks in at rest, from behind the column; the clip holds the panel (and the cannon gift it carries) slid out.
+    masked('buildLockGroup', { x: 28, w: 436, h: 150, anchorX: 396 / 436, anchorY: 210 / 150 }, buildLock()),
   );
-  // Slid out it stands under the top right seat, clear of the task bar and the seat's cannon; the fire board below it.
-  const lotteryBoard = node('lotteryBoard', { x: 461, y: 185, w: 220, h: 90 },
-    node('lotteryContent', { active: false },
+  // Slid out its content stands beside the column under the top right seat, clear of the task bar, the pirate
+  // bounty's board left of it and the seat's cannon: the content lies right of the sliding node by half its width.
+  const lotteryBoard = node('lotteryBoard', { x: 461, y: 188, w: 220, h: 90 },
+    node('lotteryContent', { x: 110, active: false },
       panel('lotteryBg', { w: 220, h: 90, color: BOARD }, label('lotteryTitle', { text: '奖金鱼抽奖', size: 18, x: 30, y: 26, w: 150, h: 22 })),
       // Inside the board's bottom left corner, not cut by its edge.
       label('lotteryLabel', { text: '可以抽奖啦', size: 14, x: -68, y: -30, active: false }),
-      node('lotteryTouch', { w: 220, h: 90 }),
+      // Its upper part takes the touch: the foot reaches down into the field's middle, where a tap fires.
+      node('lotteryTouch', { y: 8.5, w: 220, h: 73 }),
     ),
   );
   const menu = node('menuNode', { x: -500, y: 128 },
@@ -219,10 +228,11 @@ export function btnPanel(): Node {
   for (const name of ['lampNode', 'frozenNode', 'lockNode', 'crezyNode', 'fishBtn', 'bombNode']) bottom.getChildByName(name)!.setScale(64 / 84);
   bottom.setScale(fingerScale(SLOTS[1][0] - SLOTS[0][0]));
   // The side features: the red envelope under the way back to the hall, the fire board beside the right column, below the top seat.
-  // The fire board against the right column, under the lottery board's slot, well short of the middle of the field
-  // (x 307 to 829, y 243 to 352), where a tap fires.
-  const fireBoard = buildFuKaActivity({ x: 382, y: 100 });
-  fireBoard.setScale(0.8);
+  // The fire board at the top left, right of the red envelope and left of the task strip, under the top left seat's
+  // cannon and above the middle of the field, where a tap fires (a phone's wider screen widens that middle to the
+  // right column). A pirate bounty's board reaches under its right end: it makes way while the bounty runs.
+  const fireBoard = buildFuKaActivity({ x: -251, y: 199 });
+  fireBoard.setScale(0.9);
   const root = node('BtnPanel', { w: 1136, h: 640 }, left, menu, lotteryBoard, right, warheadPanel(), bottom, redEnvelope(), fireBoard,
     // The winner board crosses the field, whose origin is its bottom left.
     node('caiShenHolder', { x: -568, y: -320 }, buildCaiShenBoard()), wingsPowerNodes(),

@@ -24,13 +24,17 @@ export function dragonItem(name = 'dragonItem', opts: { x?: number; y?: number }
     ItemComp, { bgSp: ['bg', Sprite], iconSp: ['icon', Sprite], num: Label });
 }
 
-/** The element counters at the top of the dragon palace. */
+/**
+ * The element counters at the top of the dragon palace: under the task strip and above the middle of the
+ * field, a little smaller than drawn, right of the fire board and left of where the lottery board slides out.
+ */
 function elementPanel(): Node {
-  const root = node('elementPanel', { w: 460, h: 90 },
+  const root = node('elementPanel', { x: 37, y: -76, w: 460, h: 90 },
     node('bgNd', { y: -56 }, panel('bg', { w: 460, h: 84, color: SEA, opacity: 200 }),
       ...ELEMENT_IDS.map((_, i) => dragonItem(`item${i}`, { x: -180 + i * 78 })),
       // Clear of the top right seat's cannon by a finger's margin.
       button('btnElementMall', { x: 196, w: 60, h: 60, color: GOLD, text: '兑换', size: 18, click: 'btnElementMall' })));
+  root.setScale(0.85);
   bind(root, ElementPanel, { bgNd: Node });
   root.getComponent(ElementPanel)!.itemNd = ELEMENT_IDS.map((_, i) => root.getChildByPath(`bgNd/item${i}`)!);
   return root;

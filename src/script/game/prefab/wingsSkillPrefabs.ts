@@ -167,7 +167,8 @@ export function wingsPowerNodes(): Node {
   const badges = [0, 1, 2, 3].map((s) => {
     const p = RMXConfig.getChairPos(s);
     // Beside the seat's outer side, a finger clear of the own cannon's + and −; inward it would lie on the skill bar.
-    const b = button(`wingsPowerNode${s}`, { x: p.x - 568 + (p.x < 568 ? -156 : 156), y: p.y > 320 ? 294 : -294, w: 64, h: 36, frame: 'game/wingsSkill/power_badge0', click: 'showBgNode' },
+    // Its inner edge short of the seat's coins and diamonds, whose figures start beside the avatar.
+    const b = button(`wingsPowerNode${s}`, { x: p.x - 568 + (p.x < 568 ? -153 : 153), y: p.y > 320 ? 294 : -294, w: 64, h: 36, frame: 'game/wingsSkill/power_badge0', click: 'showBgNode' },
       label('powerLabel', { text: '', size: 20 }));
     bind(b, WingsPowerNode, { powerLabel: Label });
     Object.assign(b.getComponent(WingsPowerNode)!, { relativeId: s, bgNode: selector, bgSps: spriteFrames('game/wingsSkill/power_badge0', 'game/wingsSkill/power_badge1') });

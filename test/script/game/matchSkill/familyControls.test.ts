@@ -1,5 +1,5 @@
-// The table-skill families' controls and gift buttons in the rooms that have them: at the top, out of
-// the middle of the field, and out of the pirate bounty's way while it runs.
+// The table-skill families' controls and gift buttons in the rooms that have them: out of the middle of
+// the field, and out of the pirate bounty's way while it runs, still at hand.
 import { describe, expect, it } from 'vitest';
 import { director, type Node } from '../../../../src/engine';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
@@ -31,6 +31,7 @@ describe('the table-skill controls', () => {
     const bounty = director.getScene()!.getChildByPath('Canvas/task/content/goldTask')!;
     await room.until('the bounty in', () => bounty.activeInHierarchy);
     await room.frames(5);
-    expect(family.map((n) => n.activeInHierarchy)).toEqual([false, false]);
+    const box = worldBox(bounty.getChildByName('box')!);
+    expect(family.map((n) => [n.name, n.activeInHierarchy, overlaps(worldBox(n), box)])).toEqual([[control, true, false], [gift, true, false]]);
   }, 60_000);
 });

@@ -37,14 +37,14 @@ function shotKit(room: RoomHarness) {
     input.dispatchTouch('end', id, p.x, p.y);
   }
 
-  /** One fish of the server on the table, built and swimming in the open water (clear of the room's buttons). */
+  /** One fish of the server on the table, built and swimming in the open water (clear of the room's buttons and boards). */
   async function swimmer(): Promise<{ fish: Node; multiple: number }> {
     const before = new Set(room.table().fish.keys());
     room.serverFish({ fishType: 5, trackId: TRACK });
     const f = [...room.table().fish.values()].find((x) => !before.has(x.mainId))!;
     await room.until('the fish on screen', () => {
       const n = room.fish(`${f.mainId}_0`);
-      return !!n && room.trackOf(n).isAct() && n.x > 240 && n.x < 1036 && n.y > 150 && n.y < 540;
+      return !!n && room.trackOf(n).isAct() && n.x > 240 && n.x < 1036 && n.y > 150 && n.y < 480;
     });
     return { fish: room.fish(`${f.mainId}_0`)!, multiple: f.multiple };
   }
@@ -114,7 +114,7 @@ describe('the shot road against the local server', () => {
     const start = k.serverCoins();
     const stake = Number(GameUtil.instance.myChairInfo.nowCannoon);
     for (let i = 0; i < 4; i++) {
-      k.tap({ x: 300 + 100 * i, y: 500 });
+      k.tap({ x: 300 + 100 * i, y: 400 });
       await room.frames(4);
     }
     expect(k.sent(ClientCmd.GAMESERVER_FISHFIRE)).toBe(4);
@@ -132,7 +132,7 @@ describe('the shot road against the local server', () => {
     const stake = Number(GameUtil.instance.myChairInfo.nowCannoon);
     const { believed, stop } = k.watchShots();
     for (let i = 0; i < 3; i++) {
-      k.tap({ x: 300 + 150 * i, y: 500 });
+      k.tap({ x: 300 + 150 * i, y: 400 });
       await room.frames(4);
     }
     stop();
