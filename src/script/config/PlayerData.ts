@@ -274,8 +274,8 @@ export class PlayerData {
   static resetItem(): void { PlayerBag.resetItem(PlayerData); }
   static getRedItem(): Record<string, boolean> { return PlayerBag.getRedItem(PlayerData); }
   static getChannel(): unknown { return PlayerBag.getChannel(PlayerData); }
-  static checkChannel(): number { return PlayerBag.checkChannel(PlayerData); }
-  static getRatio(): number { return PlayerBag.getRatio(PlayerData); }
+  static checkChannel(): number { return PlayerBag.checkChannel(); }
+  static getRatio(): number { return PlayerBag.getRatio(); }
 
   /**
    * The room's slot for the stakes of own shots the server has not acknowledged yet: a balance the
@@ -489,5 +489,5 @@ export class PlayerData {
   static getTriggerData(): string | undefined { return PlayerGuides.getTriggerData(PlayerData); }
   static addTriggerData(id: number | string): void { PlayerGuides.addTriggerData(PlayerData, id); }
   static checkTriggerGuideById(id: number | string): boolean { return PlayerGuides.checkTriggerGuideById(PlayerData, id); }
-  static chckGuideTypeById(id: number): 1 | 2 | 3 | undefined { return PlayerGuides.chckGuideTypeById(PlayerData, id); }
+  static chckGuideTypeById(id: number): 1 | 2 | 3 | undefined { return PlayerGuides.chckGuideTypeById(id); }
 }

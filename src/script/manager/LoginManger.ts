@@ -330,21 +330,21 @@ export class LoginManger {
   requestLoginOpen(callback: (qrOpen: boolean, arg: unknown) => void, arg?: unknown): void { LoginRequests.requestLoginOpen(this, callback, arg); }
   addRecord(resp: { user?: Pick<User, 'userId' | 'nickName'> } | null): Promise<void> { return LoginRecords.addRecord(this, resp); }
   deleteLoginRecord(userId: string | number): Promise<void> { return LoginRecords.deleteLoginRecord(this, userId); }
-  checkLoginRecord(): boolean { return LoginRecords.checkLoginRecord(this); }
+  checkLoginRecord(): boolean { return LoginRecords.checkLoginRecord(); }
 
   // ==== Configuration tables (session/ConfigTables), socket login (session/SocketLogin) ====
   reqConfigTable(ok: () => void, fail: () => void): void { ConfigTables.reqConfigTable(this, ok, fail); }
-  buildTaskLists(data: Record<string, TaskRow>): Pick<typeof NewTaskConf, TaskListName> { return ConfigTables.buildTaskLists(this, data); }
-  buildRoomTips(rows: (RoomTipRow | null)[]): Record<number, string[]> { return ConfigTables.buildRoomTips(this, rows); }
+  buildTaskLists(data: Record<string, TaskRow>): Pick<typeof NewTaskConf, TaskListName> { return ConfigTables.buildTaskLists(data); }
+  buildRoomTips(rows: (RoomTipRow | null)[]): Record<number, string[]> { return ConfigTables.buildRoomTips(rows); }
   socketLogin(token: string | null | undefined, reply?: (resp: UserLoginResp | null) => void, fail?: Fail, logRecord?: Record<string, unknown>): void {
-    SocketLogin.socketLogin(this, token, reply, fail, logRecord);
+    SocketLogin.socketLogin(token, reply, fail, logRecord);
   }
 
   socketLoginResp(_cmd: number, resp: UserLoginResp | null): void { SocketLogin.socketLoginResp(this, _cmd, resp); }
   reconnect(machineId: string, loginType = 0, ok?: () => void, fail?: Fail): void { SocketLogin.reconnect(this, machineId, loginType, ok, fail); }
 
   // ==== Room entry (session/RoomEntry) ====
-  checkInGame(): boolean { return RoomEntry.checkInGame(this); }
+  checkInGame(): boolean { return RoomEntry.checkInGame(); }
   checkFirstMatch(): boolean { return RoomEntry.checkFirstMatch(this); }
   checkSecendMatch(): boolean { return RoomEntry.checkSecendMatch(this); }
   checkThirdMatch(): boolean { return RoomEntry.checkThirdMatch(this); }
@@ -358,7 +358,7 @@ export class LoginManger {
   checkTribalWarGame(): boolean { return RoomEntry.checkTribalWarGame(this); }
   checkEightArena(): boolean { return RoomEntry.checkEightArena(this); }
   checkNormalMatch(): boolean { return RoomEntry.checkNormalMatch(this); }
-  joinRefusalText(result: number, params: (number | string)[], roomName: string): string { return RoomEntry.joinRefusalText(this, result, params, roomName); }
+  joinRefusalText(result: number, params: (number | string)[], roomName: string): string { return RoomEntry.joinRefusalText(result, params, roomName); }
   loginToRoomById(roomType: number, fail?: () => void): Promise<void> { return RoomEntry.loginToRoomById(this, roomType, fail); }
 
   loginToGame(
@@ -376,7 +376,7 @@ export class LoginManger {
   }
 
   checkTriggerPayMes(): void { PurchaseResults.checkTriggerPayMes(this); }
-  recyCouponPurchase(_cmd: number, result: CouponPurchaseResult | null | undefined): void { PurchaseResults.recyCouponPurchase(this, _cmd, result); }
+  recyCouponPurchase(_cmd: number, result: CouponPurchaseResult | null | undefined): void { PurchaseResults.recyCouponPurchase(_cmd, result); }
   realNameAlert(_cmd: number, msg: RealNameAlert | null): void { RealNameNotices.realNameAlert(this, _cmd, msg); }
   realNameEnterGuest(): void { RealNameNotices.realNameEnterGuest(this); }
 
@@ -390,5 +390,5 @@ export class LoginManger {
   clearGuide(): void { TaskNotices.clearGuide(this); }
   recyUseItem(_cmd: number, msg: SpecialItemHandleResp | null): void { TaskNotices.recyUseItem(this, _cmd, msg); }
   nobleAwardCallBack(): void { TaskNotices.nobleAwardCallBack(this); }
-  newSendToServerLogData(points: { id: number; date: number }[]): void { TaskNotices.newSendToServerLogData(this, points); }
+  newSendToServerLogData(points: { id: number; date: number }[]): void { TaskNotices.newSendToServerLogData(points); }
 }

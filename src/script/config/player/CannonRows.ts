@@ -10,12 +10,12 @@ export class CannonRows {
     return PlayerDataHost.configTable(name);
   }
 
-  static async rowOf(_pd: typeof PlayerData, table: string, key: number): Promise<any> {
+  static async rowOf(table: string, key: number): Promise<any> {
     const rows = await CannonRows.table(table);
     return rows ? (rows[key] ?? null) : null;
   }
 
-  static async nextRowOf(_pd: typeof PlayerData, table: string, key: number): Promise<any> {
+  static async nextRowOf(table: string, key: number): Promise<any> {
     const rows = await CannonRows.table(table);
     if (!rows) return null;
     let best: number | undefined;
@@ -28,18 +28,18 @@ export class CannonRows {
   }
 
   static getCurLockedCannonJson(pd: typeof PlayerData): Promise<any> {
-    return CannonRows.rowOf(pd, 'cannon_list', Number(pd.getUnLockedCannon()));
+    return CannonRows.rowOf('cannon_list', Number(pd.getUnLockedCannon()));
   }
 
   static getNextLockedCannonJson(pd: typeof PlayerData): Promise<any> {
-    return CannonRows.nextRowOf(pd, 'cannon_list', Number(pd.getUnLockedCannon()));
+    return CannonRows.nextRowOf('cannon_list', Number(pd.getUnLockedCannon()));
   }
 
   static getCurLockedSecondaryCannonJson(pd: typeof PlayerData): Promise<any> {
-    return CannonRows.rowOf(pd, 'secondary_cannon_conf', Number(pd.getUnLockedSecondaryCannon()));
+    return CannonRows.rowOf('secondary_cannon_conf', Number(pd.getUnLockedSecondaryCannon()));
   }
 
   static getNextLockedSecondaryCannonJson(pd: typeof PlayerData): Promise<any> {
-    return CannonRows.nextRowOf(pd, 'secondary_cannon_conf', Number(pd.getUnLockedSecondaryCannon()));
+    return CannonRows.nextRowOf('secondary_cannon_conf', Number(pd.getUnLockedSecondaryCannon()));
   }
 }

@@ -116,11 +116,11 @@ export class PlayerBag {
     return pd.data.channelItem;
   }
 
-  static checkChannel(_pd: typeof PlayerData): number {
+  static checkChannel(): number {
     return 1;
   }
 
-  static getRatio(_pd: typeof PlayerData): number {
+  static getRatio(): number {
     return 1;
   }
 }

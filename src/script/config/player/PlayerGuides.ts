@@ -89,7 +89,7 @@ export class PlayerGuides {
     return !list.split('|').some((e) => sameId(e, id));
   }
 
-  static chckGuideTypeById(_pd: typeof PlayerData, id: number): 1 | 2 | 3 | undefined {
+  static chckGuideTypeById(id: number): 1 | 2 | 3 | undefined {
     if (id > 0 && id < 10000) return 1;
     if (id >= 10000 && id < 19999) return 2;
     if (id >= 20000 && id < 29999) return 3;

@@ -94,7 +94,7 @@ export class ConfigTables {
   }
 
   /** The task table and the lists that the task views read. */
-  static buildTaskLists(_mgr: LoginManger, data: Record<string, TaskRow>): Pick<typeof NewTaskConf, TaskListName> {
+  static buildTaskLists(data: Record<string, TaskRow>): Pick<typeof NewTaskConf, TaskListName> {
     const lists = {
       data,
       dynamicConfig: [] as TaskRow[],
@@ -120,7 +120,7 @@ export class ConfigTables {
     return lists;
   }
 
-  static buildRoomTips(_mgr: LoginManger, rows: (RoomTipRow | null)[]): Record<number, string[]> {
+  static buildRoomTips(rows: (RoomTipRow | null)[]): Record<number, string[]> {
     const tips: Record<number, string[]> = {};
     for (const r of TIP_ROOMS) tips[r] = [];
     for (const row of rows) {

@@ -22,7 +22,7 @@ export class LoginRecords {
     };
   }
 
-  static async storeHistory(_mgr: LoginManger, list: LoginHistoryEntry[]): Promise<void> {
+  static async storeHistory(list: LoginHistoryEntry[]): Promise<void> {
     NetSession.historyLoginItem = list;
     await LoginHistoryStore.instance.write(list);
   }
@@ -35,7 +35,7 @@ export class LoginRecords {
     const text = await store.readText();
     if (!text) {
       const entry = LoginRecords.newEntry(mgr, user, await MySdk.ins.getUUID(), MySdk.ins.getSpreadId());
-      await LoginRecords.storeHistory(mgr, [entry]);
+      await LoginRecords.storeHistory([entry]);
       return;
     }
     const list = await store.read();
@@ -48,21 +48,21 @@ export class LoginRecords {
       entry.nickName = user.nickName;
       if (mgr.lastPhoneNumber !== null) entry.phoneNumber = mgr.lastPhoneNumber;
       if (mgr.loginType !== null) entry.loginType = String(mgr.loginType);
-      await LoginRecords.storeHistory(mgr, [entry, ...list]);
+      await LoginRecords.storeHistory([entry, ...list]);
       return;
     }
     const entry = LoginRecords.newEntry(mgr, user, await MySdk.ins.getUUID(), MySdk.ins.getSpreadId());
-    await LoginRecords.storeHistory(mgr, [entry, ...list]);
+    await LoginRecords.storeHistory([entry, ...list]);
   }
 
   static async deleteLoginRecord(mgr: LoginManger, userId: string | number): Promise<void> {
     const list = await LoginHistoryStore.instance.read();
     const at = list.findIndex((e) => e.userId === String(userId));
     if (at >= 0) list.splice(at, 1);
-    await LoginRecords.storeHistory(mgr, list);
+    await LoginRecords.storeHistory(list);
   }
 
-  static checkLoginRecord(_mgr: LoginManger): boolean {
+  static checkLoginRecord(): boolean {
     return true;
   }
 }

@@ -25,12 +25,12 @@ export class LoginRequests {
   }
 
   /** A server's refusal text was already shown by the web client; a second dialog of it only stacks. */
-  static loginFail(_mgr: LoginManger, err?: { msg?: string }): void {
+  static loginFail(err?: { msg?: string }): void {
     if (!err?.msg) NetBridge.showTips(`${Language.lang('http_error', '请求网络失败')}(1002)`);
     NetBridge.closeToast();
   }
 
-  static loginBase(_mgr: LoginManger): Record<string, unknown> {
+  static loginBase(): Record<string, unknown> {
     const nick = MySdk.ins.getNickNameFix();
     GlobalConfig.nick_prefix = nick;
     return {
@@ -55,8 +55,8 @@ export class LoginRequests {
   }
 
   static login(mgr: LoginManger, machineId: string, account: string, password: string, loginType: number, thirdId = '0'): void {
-    const body = { ...LoginRequests.loginBase(mgr), machineID: machineId, account, loginPass: password, loginType, thirdId };
-    if (!LoginRequests.sendLogin(mgr, ClientCmd.USER_LOGIN, 'LoginReq', body, (e) => LoginRequests.loginFail(mgr, e))) return;
+    const body = { ...LoginRequests.loginBase(), machineID: machineId, account, loginPass: password, loginType, thirdId };
+    if (!LoginRequests.sendLogin(mgr, ClientCmd.USER_LOGIN, 'LoginReq', body, (e) => LoginRequests.loginFail(e))) return;
     mgr.pwd = password;
     const keepPlatform = loginType === LoginTypes.third && (mgr.loginType === LoginTypes.wx || mgr.loginType === LoginTypes.qq);
     if (!keepPlatform) mgr.loginType = loginType;
@@ -74,7 +74,7 @@ export class LoginRequests {
 
   static async verificationCodeLogin(mgr: LoginManger, phone: string, code: string): Promise<void> {
     const id = await MySdk.ins.getUUID();
-    const { nickName: _n, ...base } = LoginRequests.loginBase(mgr);
+    const { nickName: _n, ...base } = LoginRequests.loginBase();
     const body = { ...base, account: md5(phone), machineID: id, loginType: LoginTypes.phoneCode, verifyCode: code, phoneNumber: phone };
     if (!LoginRequests.sendLogin(mgr, ClientCmd.USER_LOGIN, 'LoginReq', body, null)) return;
     mgr.pwd = GlobalConfig.device_pwd;
@@ -85,8 +85,8 @@ export class LoginRequests {
 
   static async phoneNumLogin(mgr: LoginManger, phone: string, password: string): Promise<void> {
     const id = await MySdk.ins.getUUID();
-    const body = { ...LoginRequests.loginBase(mgr), account: id, loginPass: password, phoneNumber: phone, loginType: LoginTypes.phonePwd, machineID: id };
-    if (!LoginRequests.sendLogin(mgr, ClientCmd.USER_LOGIN, 'LoginReq', body, (e) => LoginRequests.loginFail(mgr, e))) return;
+    const body = { ...LoginRequests.loginBase(), account: id, loginPass: password, phoneNumber: phone, loginType: LoginTypes.phonePwd, machineID: id };
+    if (!LoginRequests.sendLogin(mgr, ClientCmd.USER_LOGIN, 'LoginReq', body, (e) => LoginRequests.loginFail(e))) return;
     mgr.pwd = password;
     mgr.loginType = LoginTypes.phonePwd;
     mgr.lastAccount = null;

@@ -145,7 +145,7 @@ export class PurchaseResults {
       };
       const openSuccess = () => views.popView('RechargeSuccessLayer', [rewards, onClose, vipUp]);
       if (unlocked && converted.length > 0) {
-        const names = converted.map((i) => `${i.count}${PurchaseResults.itemName(mgr, Number(i.id))}`).join(',');
+        const names = converted.map((i) => `${i.count}${PurchaseResults.itemName(Number(i.id))}`).join(',');
         NetBridge.showTips(Language.lang('payOk_des2', '', String(unlocked), names), { onSure: openSuccess });
       } else if (unlocked) {
         record.unlockedCannon = unlocked;
@@ -160,7 +160,7 @@ export class PurchaseResults {
     if ((jfdId === 'CZ_02' || jfdId === 'CZ_03') && !(views.isViewOpen('chaoZhiLiBaoLayerP1') && views.isViewOpen('chaoZhiLiBaoLayerP2'))) views.openInvestment();
   }
 
-  static itemName(_mgr: LoginManger, id: number): string {
+  static itemName(id: number): string {
     const row = (PlayerDataHost.itemCatalogue() ?? {})[id];
     return row?.name ?? '未知道具';
   }
@@ -173,7 +173,7 @@ export class PurchaseResults {
     });
   }
 
-  static recyCouponPurchase(_mgr: LoginManger, _cmd: number, result: CouponPurchaseResult | null | undefined): void {
+  static recyCouponPurchase(_cmd: number, result: CouponPurchaseResult | null | undefined): void {
     if (!result) return;
     const jfid: string = result.jfid ?? '';
     eventBus.emit(ConstantVals.RECHARGE_SUCCESS, jfid);

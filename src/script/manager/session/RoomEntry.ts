@@ -31,7 +31,7 @@ const ROOM_COUNTERS: Record<number, [[string, string], [string, string]]> = {
 /** Entering a room: the room lists, the game server's login, the seat, and the refusals' texts. */
 export class RoomEntry {
 
-  static checkInGame(_mgr: LoginManger): boolean {
+  static checkInGame(): boolean {
     return NetSession.checkInGame();
   }
 
@@ -90,11 +90,11 @@ export class RoomEntry {
   }
 
   /** The refusal text of the room-entry rules (empty for an unknown result): the same text the room list shows. */
-  static joinRefusalText(_mgr: LoginManger, result: number, params: (number | string)[], roomName: string): string {
+  static joinRefusalText(result: number, params: (number | string)[], roomName: string): string {
     return joinRoomText(result, params, roomName);
   }
 
-  static refusalCounter(_mgr: LoginManger, result: number, params: (number | string)[], roomType: number): [string, string] | null {
+  static refusalCounter(result: number, params: (number | string)[], roomType: number): [string, string] | null {
     if (result === -7) return ['A_Room13VipLimitation', '新夺宝奇兵贵族等级不足提示确定'];
     const byType = ROOM_COUNTERS[roomType];
     if (!byType) return null;
@@ -119,7 +119,7 @@ export class RoomEntry {
     if (answer.result !== 1) {
       const params = answer.params ?? [];
       tip(mgr.joinRefusalText(answer.result, params, room.roomName));
-      const counter = RoomEntry.refusalCounter(mgr, answer.result, params, roomType);
+      const counter = RoomEntry.refusalCounter(answer.result, params, roomType);
       if (counter) umCounter(counter[0], counter[1]);
       fail?.();
       return;

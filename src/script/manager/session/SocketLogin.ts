@@ -19,7 +19,7 @@ import type { LoginManger } from '../LoginManger';
 
 /** The login socket's login, its reply (player state, guides) and the reconnect. */
 export class SocketLogin {
-  static socketLogin(_mgr: LoginManger, token: string | null | undefined, reply?: (resp: UserLoginResp | null) => void, fail?: Fail, logRecord?: Record<string, unknown>): void {
+  static socketLogin(token: string | null | undefined, reply?: (resp: UserLoginResp | null) => void, fail?: Fail, logRecord?: Record<string, unknown>): void {
     const useToken = token || NetSession.token || '';
     const start = Date.now();
     const onFail = (err?: Partial<ErrorMsg>) => {
@@ -67,13 +67,13 @@ export class SocketLogin {
       roleLevel: user.level ?? null,
     });
     void mgr.addRecord(resp).catch((err) => log.warn('[login] history not stored', err));
-    HttpUtil.sendWeb(ClientCmd.ONLINE_SYNC_USERSTATES, -1, null, (states) => SocketLogin.onUserStates(mgr, states), () => SocketLogin.toHall(mgr));
+    HttpUtil.sendWeb(ClientCmd.ONLINE_SYNC_USERSTATES, -1, null, (states) => SocketLogin.onUserStates(mgr, states), () => SocketLogin.toHall());
     PlayerData.userId = user.userId;
     mgr.clearGuide();
     SocketLogin.mergeGuide(mgr, resp);
   }
 
-  static toHall(_mgr: LoginManger): void {
+  static toHall(): void {
     eventBus.emit(ConstantVals.LOGIN_TO_HALL);
   }
 
@@ -81,11 +81,11 @@ export class SocketLogin {
     const states: PopUIRecord[] = Array.isArray(resp?.state) ? resp.state : [];
     mgr.isNewUserGameIn = states.some((s) => Number(s.stateId) === 1 && !!s.showFlag);
     PlayerData.initPopUI(states.filter((s) => Number(s.stateId) !== 1));
-    if (!mgr.isNewUserGameIn) return SocketLogin.toHall(mgr);
+    if (!mgr.isNewUserGameIn) return SocketLogin.toHall();
     const enter = () => {
       HttpUtil.sendWeb(ClientCmd.USER_PROFILE_DISPLAY, -1, null);
       NetBridge.popToast(Language.lang('popLayer_load', '疯狂加载中,请稍后...'));
-      void mgr.loginToRoomById(1, () => SocketLogin.toHall(mgr));
+      void mgr.loginToRoomById(1, () => SocketLogin.toHall());
     };
     if (!MySdk.ins.checkWeChatGame()) return enter();
     const tip = () => NetBridge.showTips(Language.lang('http_error', '请求网络失败'));

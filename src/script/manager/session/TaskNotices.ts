@@ -37,7 +37,7 @@ export class TaskNotices {
       const id = String(s.taskId);
       if (id.startsWith('MR')) daily = true;
       if (id.startsWith('CZ')) growth = true;
-      const red = TaskNotices.taskRedPoint(mgr, id, tasks.data?.[id]);
+      const red = TaskNotices.taskRedPoint(id, tasks.data?.[id]);
       for (const r of red === null ? [] : Array.isArray(red) ? red : [red]) PlayerData.refreshRedPoint({ id: r, redpoint: { id: r, show: true } });
     }
     if (growth) eventBus.emit(ConstantVals.REFRESH_CZRW_BY_REDPOINT);
@@ -66,7 +66,7 @@ export class TaskNotices {
     SessionLinks.showChengZhangRenWuGame(taken[0]);
   }
 
-  static taskRedPoint(_mgr: LoginManger, id: string, task: TaskRow | undefined): number | readonly number[] | null {
+  static taskRedPoint(id: string, task: TaskRow | undefined): number | readonly number[] | null {
     for (const [prefix, red] of TASK_PREFIX_RED) {
       if (!id.startsWith(prefix)) continue;
       if (red === 'YF') {
@@ -146,7 +146,7 @@ export class TaskNotices {
   }
 
   /** The bridge's flushed points go out through the one statistics uploader; the answer is only logged. */
-  static newSendToServerLogData(_mgr: LoginManger, points: { id: number; date: number }[]): void {
+  static newSendToServerLogData(points: { id: number; date: number }[]): void {
     if (!Array.isArray(points)) return;
     PointLogUpload.send(points, (ok) => log.info(`[statistics] upload ${ok ? 'done' : 'failed'}`));
   }
