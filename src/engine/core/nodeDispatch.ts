@@ -44,8 +44,6 @@ export class NodeDispatch {
     return false;
   }
 
-  // ---- internals ----
-
   /** @internal */
   static _endDispatch(node: Node, event: NodeEvent): void {
     event.currentTarget = null;

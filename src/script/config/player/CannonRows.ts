@@ -4,7 +4,6 @@ import type { PlayerData } from '../PlayerData';
 
 /** The cannon tables' rows of the unlocked cannon level and the next one. */
 export class CannonRows {
-
   /** A table by name, through the host: the table cache fetches through the transport, which feeds this state. */
   static table(name: string): Promise<any> {
     return PlayerDataHost.configTable(name);

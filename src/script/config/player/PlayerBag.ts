@@ -7,7 +7,6 @@ import type { PlayerData } from '../PlayerData';
 
 /** The item bag and gold: the login's items, treasure updates, the gold not yet acknowledged by the server. */
 export class PlayerBag {
-
   static initItem(pd: typeof PlayerData, profile: { score?: number | string; item?: readonly { toolsId?: number | string; count: number | string }[] | null; channelItem?: string | null }): void {
     pd.boot();
     const text = profile.channelItem;

@@ -7,7 +7,6 @@ import type { PlayerData } from '../PlayerData';
 
 /** The guide, module-guide and trigger-guide progress, kept per user on the device. */
 export class PlayerGuides {
-
   static store(pd: typeof PlayerData, prefix: string, value: string): void {
     PlayerDataHost.localStorage().setItem(prefix + String(pd.userId), value);
   }

@@ -8,7 +8,6 @@ import type { PlayerData } from '../PlayerData';
 
 /** Red points (a closed switch keeps its points off) and the pop-up states the server keeps. */
 export class PlayerRedPoints {
-
   static isClosed(pd: typeof PlayerData, id: number | string): boolean {
     return pd.data.closeRed[Number(id)] === true;
   }
@@ -52,7 +51,7 @@ export class PlayerRedPoints {
     return pd.data.redPointData[Number(id)] ?? null;
   }
 
-  // ---- pop-up states ---------------------------------------------------------------------
+  // ---- pop-up states ----
 
   static initPopUI(pd: typeof PlayerData, list: PopUIRecord[] | null): void {
     const all: Record<string, PopUIRecord> = {};

@@ -18,7 +18,6 @@ const CLOSING_TABLE: ReadonlyMap<number, readonly number[]> = (() => {
 
 /** The server's feature switches: the switch text, its closed red points, the mini-game's pay switch. */
 export class PlayerSwitches {
-
   static receServerControl(pd: typeof PlayerData, message: { systemConfItems?: { key: string; value: string }[] } | null): void {
     if (!message) return;
     const map = pd.data.serverControlMap;

@@ -3,7 +3,6 @@ import type { PlayerData } from '../PlayerData';
 
 /** The runner game's announced configuration and its current round. */
 export class RunGameData {
-
   static getCoolJumpData(pd: typeof PlayerData): typeof pd.jumpData {
     return pd.jumpData;
   }

@@ -27,7 +27,6 @@ export type TaskListName =
 
 /** The configuration tables loaded once per login, and the lists built from them. */
 export class ConfigTables {
-
   static reqConfigTable(mgr: LoginManger, ok: () => void, fail: () => void): void {
     HttpUtil.http(
       String(ClientCmd.PUSH_CONFIG_TABLE),

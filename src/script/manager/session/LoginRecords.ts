@@ -7,7 +7,6 @@ import type { LoginManger } from '../LoginManger';
 
 /** The accounts this device logged in with, newest first. */
 export class LoginRecords {
-
   static newEntry(mgr: LoginManger, user: Pick<User, 'userId' | 'nickName'>, machineId: string, spreadId: string | number): LoginHistoryEntry {
     return {
       nickName: user.nickName,

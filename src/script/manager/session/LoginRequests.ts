@@ -17,7 +17,6 @@ import type { LoginManger } from '../LoginManger';
 
 /** The session's login and registration requests and their replies, and the login screen's options. */
 export class LoginRequests {
-
   static checkIsAgree(mgr: LoginManger): boolean {
     if (mgr.isAgree) return true;
     NetBridge.showTips(Language.lang('login_scene_tip1', '请阅读并同意用户协议才可进入游戏'));

@@ -23,7 +23,6 @@ const BATTERYGIFT_POINT = 'BATTERYGIFT_POINT.BATTERYGIFT_CHARGE';
 
 /** What a finished purchase shows: the rewards, the VIP level, the offers that follow. */
 export class PurchaseResults {
-
   static recyPayData(mgr: LoginManger, _cmd: number, order: HallMallPayOk | null | undefined, _target?: unknown, replay = false): void {
     if (!order || order.urlLogId === undefined || order.urlLogId === null) return;
     const orderId = String(order.urlLogId);

@@ -16,7 +16,6 @@ const CANVAS_FOCUS_DELAY_MS = 500;
 
 /** The real-name notices the server pushes, and a guest's way into the verification. */
 export class RealNameNotices {
-
   static realNameAlert(mgr: LoginManger, _cmd: number, msg: RealNameAlert | null): void {
     if (!msg || ConnectionManger.instance.curentSceneName === SCENE_LOGIN) return;
     const profile = mgr.userInfo;

@@ -30,7 +30,6 @@ const ROOM_COUNTERS: Record<number, [[string, string], [string, string]]> = {
 
 /** Entering a room: the room lists, the game server's login, the seat, and the refusals' texts. */
 export class RoomEntry {
-
   static checkInGame(): boolean {
     return NetSession.checkInGame();
   }

@@ -26,7 +26,6 @@ const CYMX_RED: Record<number, number> = { 100: 228, 101: 229, 102: 230, 103: 23
 
 /** Task announcements and red points, the guide steps' upload, item-use pushes, the noble award and statistics. */
 export class TaskNotices {
-
   static pushTaskRewardsStatus(mgr: LoginManger, cmd: number, msg: PushTaskRewardsStatus | null): void {
     const list = msg?.webTaskStatus ?? [];
     if (list.length === 0) return;

@@ -15,7 +15,6 @@ import { NetSession } from '../../net/NetSession';
 
 /** The host's vibration and share card, and the runner game's sign-up. */
 export class HostExtras {
-
   /** The share card's texts; the first and the third begin with a space, as the card shows them. */
   private static readonly SHARE_TEXTS = [
     ' 免费福利，天天领取，零元爆金，超多福利等你来！',

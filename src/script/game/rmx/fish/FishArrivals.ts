@@ -17,7 +17,6 @@ import type { FishLayer } from './FishLayer';
 
 /** The server's fish orders: which fish arrive, where on their tracks, and the world boss's entrance. */
 export class FishArrivals {
-
   static outFish(layer: FishLayer, _cmd: number, msg: FishOrders | null): void {
     if (GameUtil.instance.isInYHBoarder) return;
     const run = () => {

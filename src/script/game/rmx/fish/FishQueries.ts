@@ -10,7 +10,6 @@ import type { FishLayer } from './FishLayer';
 
 /** Finding fish: by id, under a point or a line, the one to lock, the most valuable. */
 export class FishQueries {
-
   static getFishByMainID(layer: FishLayer, mainId: number, subId: number): Node | null {
     const found = layer.fishArray.find((n) => fishOf(n)?.isThisFish(mainId, subId));
     if (!found) log.warn('试图找寻一条不存在的鱼, mainId: ' + mainId + ', subId: ' + subId + ', 考虑何时会出现该情况');
