@@ -1,16 +1,21 @@
 import { reportError } from '../../engine/core/errorHook';
 import { Component } from '../../engine/core/Component';
-import { eventBus } from '../../engine/event/EventBus';
 import { LevelManager } from '../manager/level/LevelManager';
-import { NetSession } from '../net/NetSession';
 import { CmdNumbers } from '../proto/ClientCmd';
 import type { ReplyOf } from '../proto/MessageMap';
 import type { CannonNewSkinInfo, CoolJumpConf, notifyCoolJumpBegin, syncCoolJumpConfigs, UserRankItem } from '../proto/MessageTypes';
-import { ConstantVals } from '../util/ConstantVals';
 import { DEBUGGER_CATCH } from './DEBUGGER_CATCH';
 import { PlayerDataHost } from './PlayerDataHost';
 import { dovi } from './dovi';
 import { log } from '../../engine';
+import { PlayerIntake } from './player/PlayerIntake';
+import { hasOwn } from './player/recordChecks';
+import { PlayerSwitches } from './player/PlayerSwitches';
+import { PlayerRedPoints } from './player/PlayerRedPoints';
+import { PlayerGuides } from './player/PlayerGuides';
+import { CannonRows } from './player/CannonRows';
+import { PlayerBag } from './player/PlayerBag';
+import { RunGameData } from './player/RunGameData';
 
 export interface ToolItem {
   id: number | string;
@@ -60,29 +65,6 @@ export interface UINode {
   components?: readonly unknown[];
 }
 
-const PROFILE_KEYS: ReadonlySet<string> = new Set([
-  'curSkin', 'curSecondarySkin', 'unlockedCannon', 'unlockedSecondaryCannon', 'IsFirstRecharge',
-  'IsGoldFirstRecharge', 'vipLevel', 'vipExp', 'payAmountSum', 'nowPayMoney', 'LimitMoneyOfDay',
-  'luckyTime', 'returnGiftTime', 'timeOfNoble', 'timeOfWeekNoble', 'timeOfQuarterNoble',
-  'realNameCertify', 'payFaceEndTime', 'curLevel', 'curExp', 'curTotalExp', 'level',
-  'userCannonNewSkinInfo',
-]);
-
-/** Switches that read closed until the server's switch text arrives. */
-const CLOSED_BY_DEFAULT: ReadonlySet<number> = new Set([5, 6, 8, 9, 29, 48]);
-
-/** Red points that a closed switch forces off, by switch position. */
-const CLOSING_TABLE: ReadonlyMap<number, readonly number[]> = (() => {
-  const table = new Map<number, readonly number[]>([
-    [1, [109]], [2, [101]], [8, [102]], [9, [136]],
-    [15, [120, 121, 122, 123, 124]], [16, [118, 119]], [17, [120, 121]], [18, [122, 123]],
-    [20, [124, 125]], [21, [138]], [22, [139, 140]], [23, [139]], [24, [140]],
-  ]);
-  for (const n of [0, 3, 4, 5, 6, 7, 10, 11, 12, 13, 14, 19]) table.set(n, [0]);
-  for (let n = 25; n <= 51; n++) table.set(n, [0]);
-  return table;
-})();
-
 const ENUM_ITEM = {
   SCORE: -1,
   GOLD: 100001,
@@ -114,20 +96,7 @@ const ENUM_LEAVE = {
   ARENA_EIGHT_NORMALTOARENA_LEAVE: 6,
   NORMAL_TO_BOMBMACTH_LEAVE: 7,
 } as const;
-
-const isRecordOrList = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
-const hasOwn = (o: object, k: string): boolean => Object.prototype.hasOwnProperty.call(o, k);
-const isTreasureUpdate = (r: Record<string, unknown>): r is Record<string, unknown> & TreasureUpdate => !Array.isArray(r) && hasOwn(r, 'score') && hasOwn(r, 'toolsChange');
 const wholeSecondsMs = (ms: number): number => Math.floor(ms / 1000) * 1000;
-const toInt = (v: unknown): number => {
-  const n = typeof v === 'number' ? Math.trunc(v) : parseInt(String(v), 10);
-  return Number.isFinite(n) ? n : 0;
-};
-/** A list entry against an id given as text or number, compared by value. */
-const sameId = (entry: string, id: number | string): boolean =>
-  entry === String(id) || (entry.trim() !== '' && Number(entry) === Number(id));
-/** Absent user ids come as undefined, null or 0 depending on the codec. */
-const idSet = (v: unknown): boolean => v !== undefined && v !== null && v !== 0 && v !== '0' && v !== '';
 
 /**
  * The logged-in player's state: clock, bag and gold, profile keys, seats, the last
@@ -169,7 +138,8 @@ export class PlayerData {
   // ---- lifetime -------------------------------------------------------------
 
   /** The clock starts with the first use of the store and then runs for the process. */
-  private static boot(): void {
+  /** @internal The player modules start the clock too. */
+  static boot(): void {
     if (PlayerData.clock !== null) return;
     PlayerData.serverTime = wholeSecondsMs(Date.now());
     PlayerData.clock = setInterval(() => PlayerData.tick(), 1000);
@@ -216,62 +186,8 @@ export class PlayerData {
     if (msg === undefined || msg === null || typeof msg !== 'object') return;
     PlayerData.boot();
     const changes: Record<string, unknown> = {};
-    PlayerData.walk(msg as Record<string, unknown>, changes, false);
+    PlayerIntake.walk(PlayerData, msg as Record<string, unknown>, changes, false);
     if (Object.keys(changes).length > 0) PlayerData.refresh(changes);
-  }
-
-  /**
-   * Lists such as ranks and seats carry other players' vipLevel, level and the like;
-   * a record that names another user keeps its keys (and everything under it) out
-   * of the own profile. Treasure updates inside it still pass their own checks.
-   */
-  private static walk(record: Record<string, unknown>, changes: Record<string, unknown>, foreign: boolean): void {
-    const isForeign = foreign || PlayerData.namesOtherUser(record);
-    if (isTreasureUpdate(record)) {
-      PlayerData.takeTreasureUpdate(record, changes);
-    }
-    for (const key of Object.keys(record)) {
-      const value = record[key];
-      if (value === undefined) continue;
-      if (isRecordOrList(value)) {
-        if (key === 'userCannonNewSkinInfo' && Array.isArray(value)) {
-          if (isForeign) continue;
-          const skins: Record<string, unknown> = {};
-          for (const skin of value) if (isRecordOrList(skin)) skins[String(skin.skinId)] = skin;
-          changes[key] = skins;
-        } else {
-          PlayerData.walk(value, changes, isForeign);
-        }
-      } else if (!isForeign && PROFILE_KEYS.has(key)) {
-        changes[key] = value;
-      }
-    }
-  }
-
-  private static namesOtherUser(record: Record<string, unknown>): boolean {
-    if (Array.isArray(record)) return false;
-    const own = PlayerData.ownUserId();
-    if (own === undefined) return false;
-    for (const key of ['userId', 'uid']) {
-      const v = record[key];
-      if (idSet(v) && String(v) !== String(own)) return true;
-    }
-    return false;
-  }
-
-  private static ownUserId(): number | string | undefined {
-    const session = NetSession.userInfo?.userId;
-    if (idSet(session) && session !== -1) return session;
-    return idSet(PlayerData.userId) ? PlayerData.userId : undefined;
-  }
-
-  private static takeTreasureUpdate(update: TreasureUpdate, changes: Record<string, unknown>): void {
-    PlayerData.refreshItem(update);
-    const own = PlayerData.userId;
-    if ((update.isSelf === 0 || update.isSelf === 1) && (!idSet(update.uid) || String(update.uid) === String(own))) {
-      changes.TreasureUpdate = update;
-    }
-    if (idSet(update.uid)) eventBus.emit(ConstantVals.REFRESH_PLAYER_TREASURE_BYUUID, update);
   }
 
   static refresh(changes: Record<string, unknown>): void {
@@ -286,8 +202,8 @@ export class PlayerData {
     PlayerData.tellViews(announced, false);
   }
 
-  /** One view that fails to redraw must not keep the others stale. */
-  private static tellViews(arg: unknown, noArgument: boolean, needValidNode = false): void {
+  /** @internal One view that fails to redraw must not keep the others stale. */
+  static tellViews(arg: unknown, noArgument: boolean, needValidNode = false): void {
     for (const node of PlayerData.uiComponentList.slice()) {
       if (needValidNode && node?.isValid === false) continue;
       for (const comp of PlayerData.componentsOf(node)) {
@@ -330,138 +246,42 @@ export class PlayerData {
 
   // ---- views --------------------------------------------------------------------
 
-  static registerUI(node: UINode): void {
-    PlayerData.uiComponentList.push(node);
-  }
+  static registerUI(node: UINode): void { PlayerData.uiComponentList.push(node); }
 
   static destroyUI(node: UINode): void {
     const i = PlayerData.uiComponentList.indexOf(node);
     if (i >= 0) PlayerData.uiComponentList.splice(i, 1);
   }
 
-  // ---- item bag and gold ----------------------------------------------------------
-
+  // ---- item bag and gold (player/PlayerBag) ----
   static initItem(profile: { score?: number | string; item?: readonly { toolsId?: number | string; count: number | string }[] | null; channelItem?: string | null }): void {
-    PlayerData.boot();
-    const text = profile.channelItem;
-    if (typeof text === 'string' && text !== '') {
-      // A broken channel record must not cost the player the bag that came with it.
-      try {
-        PlayerData.data.channelItem = JSON.parse(text);
-      } catch (err) {
-        log.error('[PlayerData] channelItem is not JSON', err);
-      }
-    }
-    const bag: Record<string, ItemEntry> = {};
-    for (const entry of profile.item ?? []) if (isRecordOrList(entry)) bag[String(entry.toolsId)] = entry;
-    PlayerData.item = bag;
-    if (hasOwn(profile, 'score') && profile.score !== undefined) PlayerData.data.score = profile.score;
-    if (PlayerData.checkReset()) PlayerData.resetItem();
+    PlayerBag.initItem(PlayerData, profile);
   }
 
-  static refreshItem(update: TreasureUpdate): void {
-    if (hasOwn(update, 'isSelf') && update.isSelf !== undefined && update.isSelf !== null) {
-      if (update.isSelf === 2) return;
-      if (idSet(update.uid) && String(update.uid) !== String(PlayerData.userId)) return;
-    }
-    PlayerData.data.score = PlayerData.serverGold(update.score);
-    if (Number(update.score) > Number(PlayerData.data.topScore ?? 0)) PlayerData.data.topScore = update.score;
-    for (const tool of update.toolsChange ?? []) if (isRecordOrList(tool)) PlayerData.item[tool.id] = tool;
-  }
-
-  static getItem(): Record<string, ItemEntry> {
-    return PlayerData.item;
-  }
-
-  static getItemByKey(id: number | string): number {
-    const entry = PlayerData.item[id];
-    return entry ? toInt(entry.count) : 0;
-  }
-
-  static setItemByKey(id: number | string, count: number): void {
-    const entry = PlayerData.item[id];
-    if (entry) entry.count = count;
-  }
+  static refreshItem(update: TreasureUpdate): void { PlayerBag.refreshItem(PlayerData, update); }
+  static getItem(): Record<string, ItemEntry> { return PlayerBag.getItem(PlayerData); }
+  static getItemByKey(id: number | string): number { return PlayerBag.getItemByKey(PlayerData, id); }
+  static setItemByKey(id: number | string, count: number): void { PlayerBag.setItemByKey(PlayerData, id, count); }
+  static serverGold(score: number | string): number | string { return PlayerBag.serverGold(PlayerData, score); }
+  static setGold(coins: number): void { PlayerBag.setGold(PlayerData, coins); }
+  static getGold(): number { return PlayerBag.getGold(PlayerData); }
+  static getDiamond(): number { return PlayerBag.getDiamond(PlayerData); }
+  static getCoupons(): number { return PlayerBag.getCoupons(PlayerData); }
+  static checkFishScore(id: number | string): boolean { return PlayerBag.checkFishScore(PlayerData, id); }
+  static getHistroyGold(): number { return PlayerBag.getHistroyGold(PlayerData); }
+  static setHistoryGold(value: number): void { PlayerBag.setHistoryGold(PlayerData, value); }
+  static checkReset(): boolean { return PlayerBag.checkReset(PlayerData); }
+  static resetItem(): void { PlayerBag.resetItem(PlayerData); }
+  static getRedItem(): Record<string, boolean> { return PlayerBag.getRedItem(PlayerData); }
+  static getChannel(): unknown { return PlayerBag.getChannel(PlayerData); }
+  static checkChannel(): number { return PlayerBag.checkChannel(); }
+  static getRatio(): number { return PlayerBag.getRatio(); }
 
   /**
    * The room's slot for the stakes of own shots the server has not acknowledged yet: a balance the
    * server sends leaves them out, and the player has already paid them here.
    */
   static unackedGold: (() => number) | null = null;
-
-  /** The own coins for a balance the server sent, less the stakes it has not seen yet. */
-  static serverGold(score: number | string): number | string {
-    const pending = PlayerData.unackedGold?.() ?? 0;
-    return pending > 0 ? Number(score) - pending : score;
-  }
-
-  /** The own coins after a local debit or its return (no view is told). */
-  static setGold(coins: number): void {
-    PlayerData.data.score = coins;
-  }
-
-  static getGold(): number {
-    return Number(PlayerData.data.score ?? 0) || 0;
-  }
-
-  static getDiamond(): number {
-    return PlayerData.getItemByKey(ENUM_ITEM.DIAMOND);
-  }
-
-  static getCoupons(): number {
-    return PlayerData.getItemByKey(ENUM_ITEM.COUPONS);
-  }
-
-  static checkFishScore(id: number | string): boolean {
-    return Number(id) === ENUM_ITEM.FISH_TICKET;
-  }
-
-  static getHistroyGold(): number {
-    return Number(PlayerData.data.topScore ?? 0) || 0;
-  }
-
-  static setHistoryGold(value: number): void {
-    PlayerData.data.topScore = value;
-  }
-
-  static checkReset(): boolean {
-    const session = NetSession.userInfo?.userId;
-    return String(PlayerData.userId) !== String(session);
-  }
-
-  static resetItem(): void {
-    PlayerData.userId = NetSession.userInfo?.userId;
-    const snapshot: Record<string, ItemEntry> = {};
-    for (const id of Object.keys(PlayerData.item)) snapshot[id] = { ...PlayerData.item[id] };
-    PlayerData.redItem = snapshot;
-    PlayerData.tellViews(undefined, true, true);
-  }
-
-  static getRedItem(): Record<string, boolean> {
-    const marks: Record<string, boolean> = {};
-    const seen = PlayerData.redItem;
-    if (!seen || !PlayerData.item) return marks;
-    const catalogue = PlayerDataHost.itemCatalogue() ?? {};
-    for (const id of Object.keys(PlayerData.item)) {
-      const row = catalogue[id];
-      if (!row || Number(row.showPack) === 3 || Number(row.type) === 6 || Number(row.type) === 8) continue;
-      const before = seen[id];
-      if (!before || Number(before.count) < Number(PlayerData.item[id].count)) marks[id] = true;
-    }
-    return marks;
-  }
-
-  static getChannel(): unknown {
-    return PlayerData.data.channelItem;
-  }
-
-  static checkChannel(): number {
-    return 1;
-  }
-
-  static getRatio(): number {
-    return 1;
-  }
 
   // ---- profile keys ---------------------------------------------------------------
 
@@ -488,10 +308,7 @@ export class PlayerData {
   static getLevel(): number { return PlayerData.read('curLevel', 1); }
   static getCurLvExp(): number { return PlayerData.read('curExp', 0); }
   static getCurTotalExp(): number { return PlayerData.read('curTotalExp', 0); }
-
-  static getCannonList(): Record<string, CannonNewSkinInfo> | undefined {
-    return PlayerData.data.userCannonNewSkinInfo;
-  }
+  static getCannonList(): Record<string, CannonNewSkinInfo> | undefined { return PlayerData.data.userCannonNewSkinInfo; }
 
   static getFirstCharge(): boolean {
     const v = PlayerData.data.IsFirstRecharge;
@@ -502,9 +319,7 @@ export class PlayerData {
     return !!PlayerData.data.IsGoldFirstRecharge;
   }
 
-  static getChargeLeftMoney(): number {
-    return Number(PlayerData.getLimitMoneyOfDay()) - Number(PlayerData.getNowPayMoney());
-  }
+  static getChargeLeftMoney(): number { return Number(PlayerData.getLimitMoneyOfDay()) - Number(PlayerData.getNowPayMoney()); }
 
   static getNobleCount(): number {
     return [PlayerData.getTimeOfNoble(), PlayerData.getTimeOfWeekNoble(), PlayerData.getTimeOfQuarterNoble()]
@@ -515,9 +330,7 @@ export class PlayerData {
     return Number(PlayerData.getTimeOfNoble()) > 0;
   }
 
-  static getCurLvToNextLvExp(): number {
-    return LevelManager.getLevelExp(PlayerData.getLevel());
-  }
+  static getCurLvToNextLvExp(): number { return LevelManager.getLevelExp(PlayerData.getLevel()); }
 
   // ---- clock ----------------------------------------------------------------------
 
@@ -532,9 +345,7 @@ export class PlayerData {
     if (PlayerData.firstTime === -1) PlayerData.firstTime = Number(ms);
   }
 
-  static getFirstTime(): number {
-    return PlayerData.firstTime;
-  }
+  static getFirstTime(): number { return PlayerData.firstTime; }
 
   static getStartTime(): number {
     if (PlayerData.startTime === undefined) PlayerData.startTime = wholeSecondsMs(Date.now());
@@ -567,71 +378,14 @@ export class PlayerData {
   static checkLoginToHall(): boolean { return PlayerData.loginToHall; }
   static getEightMatchData(): void {}
 
-  // ---- run game ---------------------------------------------------------------------
-
-  static getCoolJumpData(): typeof PlayerData.jumpData {
-    return PlayerData.jumpData;
-  }
-
-  private static announcedRunGame(): CoolJumpConf | null {
-    const { config, beginData } = PlayerData.jumpData;
-    if (!config || !beginData || !Array.isArray(config.games)) return null;
-    return config.games.find((g) => g && g.gameId === beginData.gameId) ?? null;
-  }
-
-  static checkOpenCoolJump(): boolean {
-    const game = PlayerData.announcedRunGame();
-    if (!game) return false;
-    const opens = Number(game.beginTime) / 1000;
-    const closes = opens + Number(game.signUpTime);
-    const now = Math.floor(PlayerData.getServerTime() / 1000);
-    return now >= opens && now <= closes;
-  }
-
-  static getCoolCurData(force = false): CoolJumpConf | null {
-    if (!force && !PlayerData.checkOpenCoolJump()) return null;
-    return PlayerData.announcedRunGame();
-  }
-
-  // ---- cannon table rows ------------------------------------------------------------
-
-  /** A table by name, through the host: the table cache fetches through the transport, which feeds this state. */
-  private static table(name: string): Promise<any> {
-    return PlayerDataHost.configTable(name);
-  }
-
-  private static async rowOf(table: string, key: number): Promise<any> {
-    const rows = await PlayerData.table(table);
-    return rows ? (rows[key] ?? null) : null;
-  }
-
-  private static async nextRowOf(table: string, key: number): Promise<any> {
-    const rows = await PlayerData.table(table);
-    if (!rows) return null;
-    let best: number | undefined;
-    for (const k of Object.keys(rows)) {
-      const n = parseInt(k, 10);
-      if (Number.isFinite(n) && n > key && (best === undefined || n < best)) best = n;
-    }
-    if (best !== undefined) return rows[best];
-    return hasOwn(rows, '0') ? rows['0'] : null;
-  }
-
-  static getCurLockedCannonJson(): Promise<any> {
-    return PlayerData.rowOf('cannon_list', Number(PlayerData.getUnLockedCannon()));
-  }
-
-  static getNextLockedCannonJson(): Promise<any> {
-    return PlayerData.nextRowOf('cannon_list', Number(PlayerData.getUnLockedCannon()));
-  }
-
-  static getCurLockedSecondaryCannonJson(): Promise<any> {
-    return PlayerData.rowOf('secondary_cannon_conf', Number(PlayerData.getUnLockedSecondaryCannon()));
-  }
-
-  static getNextLockedSecondaryCannonJson(): Promise<any> {
-    return PlayerData.nextRowOf('secondary_cannon_conf', Number(PlayerData.getUnLockedSecondaryCannon()));
-  }
+  // ---- run game (player/RunGameData), cannon table rows (player/CannonRows) ----
+  static getCoolJumpData(): typeof PlayerData.jumpData { return RunGameData.getCoolJumpData(PlayerData); }
+  static checkOpenCoolJump(): boolean { return RunGameData.checkOpenCoolJump(PlayerData); }
+  static getCoolCurData(force = false): CoolJumpConf | null { return RunGameData.getCoolCurData(PlayerData, force); }
+  static getCurLockedCannonJson(): Promise<any> { return CannonRows.getCurLockedCannonJson(PlayerData); }
+  static getNextLockedCannonJson(): Promise<any> { return CannonRows.getNextLockedCannonJson(PlayerData); }
+  static getCurLockedSecondaryCannonJson(): Promise<any> { return CannonRows.getCurLockedSecondaryCannonJson(PlayerData); }
+  static getNextLockedSecondaryCannonJson(): Promise<any> { return CannonRows.getNextLockedSecondaryCannonJson(PlayerData); }
 
   // ---- other --------------------------------------------------------------------------
 
@@ -639,45 +393,15 @@ export class PlayerData {
     if (!PlayerDataHost.hasNativeSdk()) log.debug(text);
   }
 
-  static initData(record: Record<string, unknown>): void {
-    Object.assign(PlayerData, record);
-  }
+  static initData(record: Record<string, unknown>): void { Object.assign(PlayerData, record); }
 
-  // ---- feature switches -----------------------------------------------------------------
-
+  // ---- feature switches (player/PlayerSwitches) ----
   static receServerControl(message: { systemConfItems?: { key: string; value: string }[] } | null): void {
-    if (!message) return;
-    const map = PlayerData.data.serverControlMap;
-    for (const item of message.systemConfItems ?? []) {
-      // One unreadable item must not drop the switches listed after it.
-      try {
-        map[item.key] = JSON.parse(item.value);
-      } catch (err) {
-        log.error(`[PlayerData] SYSTEM_CONF item ${item?.key} is not JSON`, err);
-      }
-    }
-    PlayerData.tellViews(message, false);
-    PlayerData.data.closeRed = {};
-    const open = PlayerData.switchText();
-    if (open === null) return;
-    for (let n = 0; n < open.length; n++) {
-      if (open[n] !== '0') continue;
-      for (const id of CLOSING_TABLE.get(n) ?? []) PlayerData.data.closeRed[id] = true;
-    }
-    PlayerData.resetRedPoint();
+    PlayerSwitches.receServerControl(PlayerData, message);
   }
 
-  private static switchText(): string | null {
-    const conf = PlayerData.data.serverControlMap.sysConfOpen;
-    return conf && typeof conf.open === 'string' ? conf.open : null;
-  }
-
-  static getServerControl(n: number, closedPastEnd = false): string {
-    const open = PlayerData.switchText();
-    if (open === null) return CLOSED_BY_DEFAULT.has(n) ? '0' : '1';
-    if (n < open.length) return open[n];
-    return closedPastEnd ? '0' : '1';
-  }
+  static getServerControl(n: number, closedPastEnd = false): string { return PlayerSwitches.getServerControl(PlayerData, n, closedPastEnd); }
+  static checkWEChatHide(): boolean { return PlayerSwitches.checkWEChatHide(PlayerData); }
 
   private static on(n: number): boolean {
     return PlayerData.getServerControl(n) === '1';
@@ -740,172 +464,30 @@ export class PlayerData {
     return !PlayerData.checkWEChatHide();
   }
 
-  static checkWEChatHide(): boolean {
-    if (!PlayerDataHost.checkWeChatGame()) return false;
-    if (PlayerData.data.weChatControlOpen === '-1') {
-      const system = PlayerDataHost.getSystemInfoSync()?.system;
-      return system ? String(system).toUpperCase().includes('IOS') : true;
-    }
-    return PlayerData.data.weChatControlOpen !== '1';
-  }
+  static setWeChatChargeOpen(text: string): void { PlayerData.data.weChatControlOpen = text; }
 
-  static setWeChatChargeOpen(text: string): void {
-    PlayerData.data.weChatControlOpen = text;
-  }
+  // ---- red points and pop-up states (player/PlayerRedPoints) ----
+  static initRedPoint(message: { redpoints?: RedPointRecord[] } | null): void { PlayerRedPoints.initRedPoint(PlayerData, message); }
+  static refreshRedPoint(entry: { id?: unknown; redpoint?: RedPointRecord } | null): void { PlayerRedPoints.refreshRedPoint(PlayerData, entry); }
+  static resetRedPoint(): void { PlayerRedPoints.resetRedPoint(PlayerData); }
+  static getRedDataById(id: number | string): RedPointRecord | null { return PlayerRedPoints.getRedDataById(PlayerData, id); }
+  static initPopUI(list: PopUIRecord[] | null): void { PlayerRedPoints.initPopUI(PlayerData, list); }
+  static refreshPopData(record: PopUIRecord): void { PlayerRedPoints.refreshPopData(PlayerData, record); }
+  static getPopUI(): Record<string, PopUIRecord> { return PlayerRedPoints.getPopUI(PlayerData); }
+  static getRedShowByKey(stateId: number | string): boolean { return PlayerRedPoints.getRedShowByKey(PlayerData, stateId); }
 
-  // ---- red points ---------------------------------------------------------------------
-
-  private static isClosed(id: number | string): boolean {
-    return PlayerData.data.closeRed[Number(id)] === true;
-  }
-
-  static initRedPoint(message: { redpoints?: RedPointRecord[] } | null): void {
-    const all: Record<string, RedPointRecord> = {};
-    for (const rec of message?.redpoints ?? []) {
-      if (!isRecordOrList(rec)) continue;
-      const stored = { ...rec };
-      if (stored.show && PlayerData.isClosed(stored.id)) stored.show = false;
-      all[Number(stored.id)] = stored;
-    }
-    PlayerData.data.redPointData = all;
-    const show = PlayerDataHost.packageUpdateMode() === 3 && PlayerData.checkForceUpdateOpen();
-    PlayerData.refreshRedPoint({ redpoint: { id: 138, show } });
-  }
-
-  static refreshRedPoint(entry: { id?: unknown; redpoint?: RedPointRecord } | null): void {
-    const rec = entry?.redpoint;
-    if (!isRecordOrList(rec)) return;
-    const stored: RedPointRecord = { ...rec };
-    if (PlayerData.isClosed(stored.id)) stored.show = false;
-    const id = Number(stored.id);
-    PlayerData.data.redPointData[id] = stored;
-    if (stored.show) {
-      if (id === 140) eventBus.emit(ConstantVals.REFRESH_CZRW_BY_REDPOINT);
-      else if (id === 139) eventBus.emit(ConstantVals.REFRESH_MRRW_BY_REDPOINT);
-      else if (id === 172) PlayerData.refreshPopData({ stateId: 17, showFlag: true });
-    }
-    log.debug('[PlayerData] red point', JSON.stringify(entry));
-  }
-
-  static resetRedPoint(): void {
-    const all = PlayerData.data.redPointData;
-    const ids = Object.keys(all).map(Number).sort((a, b) => a - b);
-    for (const id of ids) PlayerData.refreshRedPoint({ redpoint: all[id] });
-    eventBus.emit(ConstantVals.CLIENT_CANCEL_RED);
-  }
-
-  static getRedDataById(id: number | string): RedPointRecord | null {
-    return PlayerData.data.redPointData[Number(id)] ?? null;
-  }
-
-  // ---- pop-up states ---------------------------------------------------------------------
-
-  static initPopUI(list: PopUIRecord[] | null): void {
-    const all: Record<string, PopUIRecord> = {};
-    for (const rec of list ?? []) if (isRecordOrList(rec)) all[rec.stateId] = rec;
-    PlayerData.data.popUIData = all;
-  }
-
-  static refreshPopData(record: PopUIRecord): void {
-    if (!isRecordOrList(record)) return;
-    PlayerData.data.popUIData[record.stateId] = record;
-  }
-
-  static getPopUI(): Record<string, PopUIRecord> {
-    return PlayerData.data.popUIData ?? {};
-  }
-
-  static getRedShowByKey(stateId: number | string): boolean {
-    return !!PlayerData.data.popUIData[stateId]?.showFlag;
-  }
-
-  // ---- guide progress -------------------------------------------------------------------
-
-  private static store(prefix: string, value: string): void {
-    PlayerDataHost.localStorage().setItem(prefix + String(PlayerData.userId), value);
-  }
-
-  static setGuideData(record: GuideRecord): void {
-    if (PlayerDataHost.check243()) record.id = -1;
-    PlayerData.guideData = record;
-    eventBus.emit(ConstantVals.GUIDE_EVENT_ID, record.id);
-    PlayerData.store(ConstantVals.LOCAL_GUIDE_ID, String(record.id));
-  }
-
-  static getGuideData(): GuideRecord | undefined {
-    return PlayerData.guideData;
-  }
-
-  static getGuideId(): number {
-    const rec = PlayerData.guideData;
-    if (!rec) return -1;
-    if (typeof rec.id === 'string') rec.id = Number(rec.id);
-    return rec.id as number;
-  }
-
-  static checkGuideById(step: number): boolean {
-    if (PlayerDataHost.check243()) return false;
-    if (step < 3) return true;
-    const rec = PlayerData.guideData;
-    if (!rec) return step === 3;
-    const id = Number(rec.id);
-    if (id === -1) return false;
-    return id === step || (id < 3 && step === 3);
-  }
-
-  static setModuleData(text: string): void {
-    PlayerData.moduleData = text;
-    eventBus.emit(ConstantVals.MODULE_EVENT_ID, text);
-    PlayerData.store(ConstantVals.LOCAL_MODULE_ID, String(text));
-  }
-
-  static getModuleData(): string | undefined {
-    return PlayerData.moduleData;
-  }
-
-  static addModuleData(id: number | string): void {
-    if (!PlayerData.moduleData) PlayerData.setModuleData(String(id));
-    PlayerData.setModuleData(`${PlayerData.moduleData}|${id}`);
-  }
-
-  static checkModuleGuideById(id: number | string): boolean {
-    const list = PlayerData.moduleData;
-    if (!list) return true;
-    if (list === '-1') return false;
-    return !list.split('|').some((e) => parseInt(e, 10) === Number(id));
-  }
-
-  static setTriggerData(value: string | number): void {
-    PlayerData.triggerData = typeof value === 'number' ? String(value) : value;
-    eventBus.emit(ConstantVals.TRIGGER_GUIDE_EVENT_ID, value);
-    PlayerData.store(ConstantVals.LOCAL_TRIGGER_ID, String(PlayerData.triggerData));
-  }
-
-  static getTriggerData(): string | undefined {
-    return PlayerData.triggerData;
-  }
-
-  static addTriggerData(id: number | string): void {
-    const list = PlayerData.triggerData;
-    if (!list) {
-      PlayerData.setTriggerData(String(id));
-      return;
-    }
-    if (list.split('|').some((e) => sameId(e, id))) return;
-    PlayerData.setTriggerData(`${list}|${id}`);
-  }
-
-  static checkTriggerGuideById(id: number | string): boolean {
-    const list = PlayerData.triggerData;
-    if (!list) return true;
-    if (list === '-1') return false;
-    return !list.split('|').some((e) => sameId(e, id));
-  }
-
-  static chckGuideTypeById(id: number): 1 | 2 | 3 | undefined {
-    if (id > 0 && id < 10000) return 1;
-    if (id >= 10000 && id < 19999) return 2;
-    if (id >= 20000 && id < 29999) return 3;
-    return undefined;
-  }
+  // ---- guide progress (player/PlayerGuides) ----
+  static setGuideData(record: GuideRecord): void { PlayerGuides.setGuideData(PlayerData, record); }
+  static getGuideData(): GuideRecord | undefined { return PlayerGuides.getGuideData(PlayerData); }
+  static getGuideId(): number { return PlayerGuides.getGuideId(PlayerData); }
+  static checkGuideById(step: number): boolean { return PlayerGuides.checkGuideById(PlayerData, step); }
+  static setModuleData(text: string): void { PlayerGuides.setModuleData(PlayerData, text); }
+  static getModuleData(): string | undefined { return PlayerGuides.getModuleData(PlayerData); }
+  static addModuleData(id: number | string): void { PlayerGuides.addModuleData(PlayerData, id); }
+  static checkModuleGuideById(id: number | string): boolean { return PlayerGuides.checkModuleGuideById(PlayerData, id); }
+  static setTriggerData(value: string | number): void { PlayerGuides.setTriggerData(PlayerData, value); }
+  static getTriggerData(): string | undefined { return PlayerGuides.getTriggerData(PlayerData); }
+  static addTriggerData(id: number | string): void { PlayerGuides.addTriggerData(PlayerData, id); }
+  static checkTriggerGuideById(id: number | string): boolean { return PlayerGuides.checkTriggerGuideById(PlayerData, id); }
+  static chckGuideTypeById(id: number): 1 | 2 | 3 | undefined { return PlayerGuides.chckGuideTypeById(id); }
 }

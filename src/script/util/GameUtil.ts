@@ -1,35 +1,20 @@
 import type { LoginHistoryEntry } from '../manager/loginHistory/LoginHistoryStore';
-import { audioEngine, director, eventBus, sys } from '../../engine';
-import { GlobalConfig } from '../config/GlobalConfig';
-import { Language } from '../config/Language';
-import { PlayerData } from '../config/PlayerData';
-import { ActivityManager } from '../manager/actvity/ActivityManager';
-import { LoginManger } from '../manager/LoginManger';
-import { PopLayerManger } from '../manager/PopLayerManger';
+import { audioEngine } from '../../engine';
 import { UserInfo } from '../manager/UserInfo';
-import {
-  CHENGZHANGLIBAO_POINT, DAILY_GIFT_POINT, FIRST_POINT, GOLD_FIRST_POINT, SHOP_POINT,
-} from '../PointLog/PointLogData';
 import { AddressMap } from '../net/AddressMap';
 import { NetSession, type SessionUserInfo } from '../net/NetSession';
-import { Net, type BodyOf } from '../net/Net';
-import type { WebCmd } from '../net/CmdRoutes';
-import { WebSocketUtil } from '../net/WebSocketUtil';
-import { ClientCmd } from '../proto/ClientCmd';
-import { MySdk } from '../sdk/MySdk';
-import { md5 } from '../sdk/md5';
-import { ConnectionManger } from './ConnectionManger';
-import { ConstantVals } from './ConstantVals';
-import { ToolsUtil } from './ToolsUtil';
-import { ViewConstantVals, type ViewRecord } from './ViewConstantVals';
+import { type ViewRecord } from './ViewConstantVals';
 import { AvatarUpload } from './AvatarUpload';
 import { RoomSlots, type PopQueue } from './RoomSlots';
 import { umCounter } from '../PointLog/umCounter';
-import { SessionRecords } from './tools/SessionRecords';
 import { OpenActivities, type ActivityOpenEntry } from './tools/OpenActivities';
 import { PayLimitCheck } from './PayLimitCheck';
-import { log } from '../../engine';
-import type { ReplyOf } from '../proto/MessageMap';
+import { TaskJumps } from './tools/TaskJumps';
+import { SceneChange } from './tools/SceneChange';
+import { NameText } from './tools/NameText';
+import { DeviceAddress } from './tools/DeviceAddress';
+import { DeviceRecords } from './tools/DeviceRecords';
+import { Clipboard } from './tools/Clipboard';
 
 export type { SessionUserInfo } from '../net/NetSession';
 
@@ -58,40 +43,6 @@ export type SubPackageLoader = (name: string, onSuccess: () => void, onFail: () 
 
 export type { PopQueue } from './RoomSlots';
 
-/** The scene-change and room-entry members of the session hub that the scene change touches. */
-interface HubSceneFlags {
-  eightMatch?: boolean;
-  isExchangeingScene?: boolean;
-  isGameToHall?: boolean;
-  isGameToHall2?: boolean;
-  isNewUserGameIn?: boolean;
-  gameTypeId: number;
-  checkInGame(): boolean;
-  loginToRoomById?: (roomTypeId: number) => void;
-}
-
-
-const HAN = /[\u4e00-\u9fa5]/;
-
-function charWidth(ch: string): number {
-  return HAN.test(ch) ? 2 : 1;
-}
-
-function hub(): HubSceneFlags {
-  return LoginManger.instance;
-}
-
-/** Today's local date; a weekday alone would match the same day of the next week. */
-function today(): string {
-  const d = new Date();
-  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
-}
-
-function readKey(key: string): string | null {
-  const v = sys.localStorage.getItem(key);
-  return v === null || v === undefined || v === '' ? null : v;
-}
-
 /**
  * The session bag and the game-wide utilities. The one `instance` holds what the client knows about
  * the logged-in player and the room it sits in; nothing resets it at logout, each field keeps its
@@ -111,78 +62,38 @@ export class GameUtil {
     NetSession.mUserInfo = new UserInfo();
   }
 
-  get userInfo(): SessionUserInfo {
-    return NetSession.userInfo;
-  }
-
-  set userInfo(info: SessionUserInfo) {
-    NetSession.userInfo = info;
-  }
+  get userInfo(): SessionUserInfo { return NetSession.userInfo; }
+  set userInfo(info: SessionUserInfo) { NetSession.userInfo = info; }
 
   get mUserInfo(): SessionProfile {
     return (NetSession.mUserInfo ??= new UserInfo());
   }
 
-  set mUserInfo(profile: SessionProfile) {
-    NetSession.mUserInfo = profile;
-  }
-
-  get token(): string | null {
-    return NetSession.token;
-  }
-
-  set token(token: string | null) {
-    NetSession.token = token;
-  }
-
-  get historyLoginItem(): LoginHistoryEntry[] | null {
-    return NetSession.historyLoginItem;
-  }
-
-  set historyLoginItem(list: LoginHistoryEntry[] | null) {
-    NetSession.historyLoginItem = list;
-  }
+  set mUserInfo(profile: SessionProfile) { NetSession.mUserInfo = profile; }
+  get token(): string | null { return NetSession.token; }
+  set token(token: string | null) { NetSession.token = token; }
+  get historyLoginItem(): LoginHistoryEntry[] | null { return NetSession.historyLoginItem; }
+  set historyLoginItem(list: LoginHistoryEntry[] | null) { NetSession.historyLoginItem = list; }
 
   /** Own chair 0 to 3; -1 only until the first sit-down of the run, kept after leaving a room. */
   myChairId = -1;
   /** Own chair as drawn: chairs 2 and 3 sit at the bottom too, as 0 and 1. */
   myRelativeChairId = -1;
-  get myChairInfo(): any {
-    return NetSession.myChairInfo;
-  }
-
-  set myChairInfo(info: any) {
-    NetSession.myChairInfo = info;
-  }
+  get myChairInfo(): any { return NetSession.myChairInfo; }
+  set myChairInfo(info: any) { NetSession.myChairInfo = info; }
 
   mPlayerInfo: unknown = null;
   /** True while the game socket is down or coming back; the socket sends only forced messages then. */
-  get netClose(): boolean {
-    return NetSession.netClose;
-  }
-
-  set netClose(on: boolean) {
-    NetSession.netClose = on;
-  }
+  get netClose(): boolean { return NetSession.netClose; }
+  set netClose(on: boolean) { NetSession.netClose = on; }
 
   /** A cannon multiple just unlocked whose gift offer waits for the next room start. */
   cannon = -1;
   isEnterGamed = false;
-  get myOldVip(): number {
-    return NetSession.myOldVip;
-  }
-
-  set myOldVip(level: number) {
-    NetSession.myOldVip = level;
-  }
-
-  get room2DefaultIndex(): number {
-    return NetSession.room2DefaultIndex;
-  }
-
-  set room2DefaultIndex(index: number) {
-    NetSession.room2DefaultIndex = index;
-  }
+  get myOldVip(): number { return NetSession.myOldVip; }
+  set myOldVip(level: number) { NetSession.myOldVip = level; }
+  get room2DefaultIndex(): number { return NetSession.room2DefaultIndex; }
+  set room2DefaultIndex(index: number) { NetSession.room2DefaultIndex = index; }
 
   jumpArena = false;
   jumpArenaData: { id: number; count: number } | null = null;
@@ -195,23 +106,13 @@ export class GameUtil {
   // Room flags, written by the room's skill and cannon components.
   isInLockTime = false;
   isInKuangBaoTime = false;
-  get isInAuToFire(): boolean {
-    return NetSession.isInAuToFire;
-  }
-
-  set isInAuToFire(on: boolean) {
-    NetSession.isInAuToFire = on;
-  }
+  get isInAuToFire(): boolean { return NetSession.isInAuToFire; }
+  set isInAuToFire(on: boolean) { NetSession.isInAuToFire = on; }
 
   isGtksTime = false;
   /** Soul-barrier mode: the dispatcher then passes only that mode's commands. */
-  get isInYHBoarder(): boolean {
-    return NetSession.isInYHBoarder;
-  }
-
-  set isInYHBoarder(on: boolean) {
-    NetSession.isInYHBoarder = on;
-  }
+  get isInYHBoarder(): boolean { return NetSession.isInYHBoarder; }
+  set isInYHBoarder(on: boolean) { NetSession.isInYHBoarder = on; }
 
   isInFreeLaserFire = false;
   isAutoLaserFire = false;
@@ -222,36 +123,20 @@ export class GameUtil {
 
   readonly DragonSKill: readonly number[] = [2001, 3001];
 
-  // Cached stored settings.
-  private skillAutoFire = '';
-  private skillNoTips = '';
+  // Cached stored settings (tools/DeviceRecords reads and writes them).
+  /** @internal */ skillAutoFire = '';
+  /** @internal */ skillNoTips = '';
 
   // ---- Address map: base addresses by key; defaults are settings, the bridge overwrites them at start-up ----
-  get kvMap(): Map<string, string> {
-    return AddressMap.map;
-  }
-
-  set kvMap(map: Map<string, string>) {
-    AddressMap.map = map;
-  }
-
-  getValForKey(key: string): string | undefined {
-    return AddressMap.get(key);
-  }
-
-  setValForKey(key: string, address: string): void {
-    AddressMap.set(key, address);
-  }
+  get kvMap(): Map<string, string> { return AddressMap.map; }
+  set kvMap(map: Map<string, string>) { AddressMap.map = map; }
+  getValForKey(key: string): string | undefined { return AddressMap.get(key); }
+  setValForKey(key: string, address: string): void { AddressMap.set(key, address); }
 
   // ==== Fixed tables ====
   /** True while a money purchase is in its pay-limit check or purchase call. */
-  static get realPaying(): boolean {
-    return NetSession.realPaying;
-  }
-
-  static set realPaying(on: boolean) {
-    NetSession.realPaying = on;
-  }
+  static get realPaying(): boolean { return NetSession.realPaying; }
+  static set realPaying(on: boolean) { NetSession.realPaying = on; }
 
   static readonly loginTypes = {
     account: 1, phonePwd: 2, mail: 3, machineId: 4, third: 5, phoneCode: 6, wx: 7, qq: 8,
@@ -319,286 +204,53 @@ export class GameUtil {
   /** Stops every playing sound effect. */
   static stopAllEffects: () => void = () => audioEngine.stopAllEffects();
   /** The in-room pop-up queue; none until the room frame installs it. */
-  static get popQueue(): PopQueue | null {
-    return RoomSlots.popQueue;
-  }
-
-  static set popQueue(queue: PopQueue | null) {
-    RoomSlots.popQueue = queue;
-  }
-
-  // ==== Scene and login ====
-  /**
-   * Changes scene through the `Load` scene. The callback runs once the old scene's assets are
-   * released and before the target loads; `netClose` is cleared right after it.
-   */
-  static gotoScene(sceneName: string, callback?: () => void): void {
-    if (sceneName === ConstantVals.GAMESCENENAME && MySdk.ins.checkWeChatGame()) {
-      const failed = () => {
-        PopLayerManger.popTipLayer(`${Language.lang('http_error', '请求网络失败')}-loadSubpackage`, null, null, PopLayerManger.contentLayer());
-      };
-      GameUtil.subPackageLoader(
-        'hall',
-        () => GameUtil.subPackageLoader('game', () => GameUtil.changeThroughLoad(sceneName, callback), failed),
-        failed,
-      );
-      return;
-    }
-    GameUtil.changeThroughLoad(sceneName, callback);
-  }
-
-  private static changeThroughLoad(sceneName: string, callback?: () => void): void {
-    const lm = hub();
-    lm.eightMatch = false;
-    if (ConnectionManger.instance.curentSceneName === ConstantVals.GAMESCENENAME) {
-      lm.isExchangeingScene = true;
-      GameUtil.stopAllEffects();
-    }
-    const bag = GameUtil.instance;
-    bag.isInKuangBaoTime = false;
-    bag.isInLockTime = false;
-    bag.isNormalTime = false;
-    bag.isNormalAct = false;
-    bag.iBombedTime = 0;
-    if (sceneName === ConstantVals.HALLSCENENAME) {
-      lm.isGameToHall = !lm.isNewUserGameIn;
-      lm.isGameToHall2 = !lm.isNewUserGameIn;
-      lm.isNewUserGameIn = false;
-    }
-    ToolsUtil.loadScene('Load', () => {
-      const load = director.getScene()?.getChildByName('Canvas')?.getComponent('LoadScene') as
-        | { sceneName: string; callBack: () => void; hideLoadingNode?: () => void }
-        | null
-        | undefined;
-      if (!load) {
-        log.error('[scene] the Load scene has no LoadScene component');
-        return;
-      }
-      if (sceneName === ConstantVals.HALLSCENENAME) {
-        load.hideLoadingNode?.();
-        ConnectionManger.instance.curentSceneName = ConstantVals.HALLSCENENAME;
-      }
-      load.sceneName = sceneName;
-      load.callBack = () => {
-        callback?.();
-        GameUtil.instance.netClose = false;
-      };
-    });
-  }
-
-  /** Logging out really ends the session: the socket closes and the login screen loads directly. */
-  static loginOut(): void {
-    WebSocketUtil.closeSocket();
-    ToolsUtil.loadScene(ConstantVals.LOGINSCENENAME);
-  }
-
-  // ==== Device and address ====
-  /** The device account id: the signed portal identity in a browser, else one id kept on the device. */
-  static getMachineId(): string {
-    const fromUrl = GameUtil.getUrlAccount();
-    if (fromUrl) return fromUrl;
-    const stored = readKey('MACHINEID');
-    if (stored) return stored;
-    const made = md5(`${Date.now()}${Math.floor(Math.random() * 10000)}`).toUpperCase();
-    sys.localStorage.setItem('MACHINEID', made);
-    return made;
-  }
-
-  /** The portal's identity from the page address, only when its `sign` checks out. */
-  static getUrlAccount(): string | null {
-    if (MySdk.ins.isNative()) return null;
-    const unionid = GameUtil.getQueryString('unionid');
-    const openid = GameUtil.getQueryString('openid');
-    const sign = GameUtil.getQueryString('sign');
-    if (unionid === null || openid === null || sign === null) return null;
-    if (sign !== md5(unionid + openid + GlobalConfig.url_sign_suffix).toUpperCase()) return null;
-    return md5(openid).toLowerCase();
-  }
-
-  /** A page-address query value, %-escapes decoded; null when absent or on the mini-game. */
-  static getQueryString(name: string): string | null {
-    if (MySdk.ins.checkWeChatGame()) return null;
-    const search = GameUtil.pageQuery();
-    if (!search) return null;
-    const escaped = name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-    const m = new RegExp(`(^|&)${escaped}=([^&]*)(&|$)`, 'i').exec(search);
-    if (!m) return null;
-    try {
-      return decodeURIComponent(m[2]);
-    } catch {
-      return m[2];
-    }
-  }
+  static get popQueue(): PopQueue | null { return RoomSlots.popQueue; }
+  static set popQueue(queue: PopQueue | null) { RoomSlots.popQueue = queue; }
+  static gotoScene(sceneName: string, callback?: () => void): void { SceneChange.gotoScene(GameUtil, sceneName, callback); }
+  static loginOut(): void { SceneChange.loginOut(); }
+  static getMachineId(): string { return DeviceAddress.getMachineId(GameUtil); }
+  static getUrlAccount(): string | null { return DeviceAddress.getUrlAccount(GameUtil); }
+  static getQueryString(name: string): string | null { return DeviceAddress.getQueryString(GameUtil, name); }
 
   /** The page's query without "?"; a seam so tests and tools can set it. */
   static pageQuery: () => string = () => {
     const loc = (globalThis as { location?: { search?: string } }).location;
     return loc?.search ? loc.search.replace(/^\?/, '') : '';
   };
+  static judgeCharactorLength(text: string, width: number): string { return NameText.judgeCharactorLength(text, width); }
+  static isNickNameOk(name: string): boolean { return NameText.isNickNameOk(name); }
+  static formatNickName(name: string): string { return NameText.formatNickName(name); }
+  static formatNum(n: number, group = 4): string { return NameText.formatNum(n, group); }
 
-  // ==== Text and numbers ====
-  /** The longest prefix whose width (Chinese characters 2, others 1) is at most `width`. */
-  static judgeCharactorLength(text: string, width: number): string {
-    let used = 0;
-    let out = '';
-    for (const ch of text) {
-      used += charWidth(ch);
-      if (used > width) return out;
-      out += ch;
-    }
-    return out;
-  }
-
-  /** Two Chinese characters first, then Chinese, letters or digits, width 6 to 12. */
-  static isNickNameOk(name: string): boolean {
-    if (!/^[\u4e00-\u9fa5]{2}[\u4e00-\u9fa5A-Za-z0-9]+$/.test(name)) return false;
-    let w = 0;
-    for (const ch of name) w += charWidth(ch);
-    return w >= 6 && w <= 12;
-  }
-
-  /** abcdefg → ab***fg; ab and abcde → ab***. Counted in characters, so a name of emoji or rare characters is not cut in half. */
-  static formatNickName(name: string): string {
-    const chars = Array.from(String(name ?? ''));
-    return `${chars.slice(0, 2).join('')}***${chars.slice(5).join('')}`;
-  }
-
-  /** 123456789 → 1,2345,6789 (groups of `group` digits from the right). */
-  static formatNum(n: number, group = 4): string {
-    const text = String(n);
-    let out = '';
-    for (let i = 0; i < text.length; i++) {
-      const left = text.length - i;
-      if (i > 0 && left % group === 0) out += ',';
-      out += text[i];
-    }
-    return out;
-  }
-
-  /** "100001:500#100002:3" → {0: ["100001", "500"], 1: ["100002", "3"]}. */
   static parsePropStringToArr(text?: string | null, pairSep?: string, itemSep?: string): Record<number, [string, string]> {
-    const out: Record<number, [string, string]> = {};
-    GameUtil.splitPairs(text, pairSep, itemSep).forEach((pair, i) => (out[i] = pair));
-    return out;
+    return NameText.parsePropStringToArr(GameUtil, text, pairSep, itemSep);
   }
 
-  /** The same items as a list of one-key records: [{100001: "500"}, {100002: "3"}]. */
   static parse_key_value_string(text?: string | null, pairSep?: string, itemSep?: string): Record<string, string>[] {
-    return GameUtil.splitPairs(text, pairSep, itemSep).map(([k, v]) => ({ [k]: v }));
+    return NameText.parse_key_value_string(GameUtil, text, pairSep, itemSep);
   }
 
-  private static splitPairs(text?: string | null, pairSep?: string, itemSep?: string): [string, string][] {
-    if (!text) return [];
-    if (pairSep === undefined || itemSep === undefined) {
-      pairSep = ':';
-      itemSep = '#';
-    }
-    return text.split(itemSep).map((item) => {
-      const [k, v] = item.split(pairSep);
-      return [k, v] as [string, string];
-    });
-  }
-
-  static randomArray<T>(list: T[]): T[] {
-    return list.sort(() => (Math.random() < 0.5 ? -1 : 1));
-  }
-
-  // ==== Records kept in local storage ====
-  static recordGameInfo(roomTypeId: number): void {
-    SessionRecords.recordGameInfo(roomTypeId);
-  }
-
-  static setRightStartId(serverId: number): void {
-    SessionRecords.setRightStartId(serverId);
-  }
-
-  /** The game server last joined, when stored today by the current user; -1 otherwise. */
-  static getRightStartId(): number {
-    return SessionRecords.getRightStartId();
-  }
-
-  /** "no" (show the skill tips) or today's date when they were turned off today. */
-  static getskillNoTips(): string {
-    const me = GameUtil.instance;
-    if (!me.skillNoTips) {
-      const stored = readKey('skillNoTips');
-      me.skillNoTips = stored ?? 'no';
-      if (stored === null) sys.localStorage.setItem('skillNoTips', 'no');
-    }
-    if (me.skillNoTips !== 'no' && me.skillNoTips !== today()) GameUtil.setSkillNoTips('no');
-    return me.skillNoTips;
-  }
-
-  /** The value that turns the skill tips off for the rest of today. */
-  static skillNoTipsToday(): string {
-    return today();
-  }
-
-  static setSkillNoTips(value: string): void {
-    GameUtil.instance.skillNoTips = value;
-    sys.localStorage.setItem('skillNoTips', value);
-  }
-
-  static getSkillAutoFire(): string {
-    const me = GameUtil.instance;
-    if (!me.skillAutoFire) me.skillAutoFire = readKey(ConstantVals.SKILL_AUTO_FIRE) ?? 'on';
-    return me.skillAutoFire;
-  }
-
-  static setSkillAuToFire(value: string): void {
-    GameUtil.instance.skillAutoFire = value;
-  }
-
-  // ==== Clipboard and analytics ====
-  static copyToClipBoard(text: string): void {
-    const done = '已经复制到剪贴板';
-    if (sys.isBrowser && typeof document !== 'undefined') {
-      let area = document.getElementById('clipBoard') as HTMLTextAreaElement | null;
-      if (!area) {
-        area = document.createElement('textarea');
-        area.id = 'clipBoard';
-        area.style.position = 'fixed';
-        area.style.opacity = '0';
-        document.body.appendChild(area);
-      }
-      area.value = text;
-      area.select();
-      try {
-        document.execCommand('copy');
-        PopLayerManger.popToast(done, 'copy');
-        area.remove();
-      } catch {
-        PopLayerManger.popToast('复制到剪贴板失败', 'copy');
-      }
-    } else {
-      MySdk.ins.copyStr(text);
-      if (!MySdk.ins.checkWeChatGame()) PopLayerManger.popToast(done, 'copy');
-    }
-    setTimeout(() => PopLayerManger.closeToast('copy'), 1500);
-  }
+  static randomArray<T>(list: T[]): T[] { return NameText.randomArray(list); }
+  static recordGameInfo(roomTypeId: number): void { DeviceRecords.recordGameInfo(roomTypeId); }
+  static setRightStartId(serverId: number): void { DeviceRecords.setRightStartId(serverId); }
+  static getRightStartId(): number { return DeviceRecords.getRightStartId(); }
+  static getskillNoTips(): string { return DeviceRecords.getskillNoTips(GameUtil); }
+  static skillNoTipsToday(): string { return DeviceRecords.skillNoTipsToday(); }
+  static setSkillNoTips(value: string): void { DeviceRecords.setSkillNoTips(GameUtil, value); }
+  static getSkillAutoFire(): string { return DeviceRecords.getSkillAutoFire(GameUtil); }
+  static setSkillAuToFire(value: string): void { DeviceRecords.setSkillAuToFire(GameUtil, value); }
+  static copyToClipBoard(text: string): void { Clipboard.copyToClipBoard(text); }
 
   /** An analytics counter with the server time as year-month-day,hour:minute:second (no leading zeros). */
-  umCounter(eventId: string, label: string): void {
-    umCounter(eventId, label);
-  }
+  umCounter(eventId: string, label: string): void { umCounter(eventId, label); }
 
   // ==== Activities ====
-  getActivityOpenData(activityType: number): ActivityOpenEntry | null {
-    return OpenActivities.getActivityOpenData(activityType);
-  }
+  getActivityOpenData(activityType: number): ActivityOpenEntry | null { return OpenActivities.getActivityOpenData(activityType); }
 
   /** Seconds left of an open activity; 0 when it is not open. */
-  getActivityEndTime(activityType: number): number {
-    return OpenActivities.getActivityEndTime(activityType);
-  }
-
-  checkActivityIsOpen(activityType: number): boolean {
-    return OpenActivities.checkActivityIsOpen(activityType);
-  }
-
-  static checkActivityIsOpen(activityType: number): boolean {
-    return GameUtil.instance.checkActivityIsOpen(activityType);
-  }
+  getActivityEndTime(activityType: number): number { return OpenActivities.getActivityEndTime(activityType); }
+  checkActivityIsOpen(activityType: number): boolean { return OpenActivities.checkActivityIsOpen(activityType); }
+  static checkActivityIsOpen(activityType: number): boolean { return GameUtil.instance.checkActivityIsOpen(activityType); }
 
   // ==== Skill families ====
   static isDragonSkill(id: number): number {
@@ -616,135 +268,20 @@ export class GameUtil {
   static isOctOpusSkill(id: number): boolean {
     return id === 4001;
   }
-
-  // ==== Task go buttons ====
-  /**
-   * Takes the player to where a task can be done: a room, a shop, a gift offer, a match or a page.
-   * In a room the target goes through the in-room queue; the button's view closes in every case.
-   */
   static jumpToSceneOrUI(taskType: number | string, view: ViewRecord | null, taskId: string, options: JumpOptions = {}): void {
-    GameUtil.performJump(Number(taskType), String(taskId ?? ''), options);
-    if (view) PopLayerManger.closeView(view);
+    TaskJumps.jumpToSceneOrUI(GameUtil, taskType, view, taskId, options);
   }
 
-  static taskJump(task: JumpTask | null | undefined): void {
-    if (!task) return;
-    if (Number(task.jumpinterface) === -1) GameUtil.jumpToSceneOrUI(task.tasktype, null, task.id);
-    else PopLayerManger.popViewByUIType(Number(task.jumpinterface));
-  }
-
-  private static performJump(type: number, id: string, options: JumpOptions): void {
-    const lm = hub();
-    const inHall = ConnectionManger.instance.curentSceneName === ConstantVals.HALLSCENENAME;
-    const inRoom = lm.checkInGame();
-    const queue = (state: string, data?: unknown) => GameUtil.popQueue?.popQueneView(state, data, null, 0, true);
-    const dailyGift = () => {
-      if (inRoom) queue('game_daily_gift', { source: DAILY_GIFT_POINT.DAILY_TASK_FINISH });
-      // The pack draws from its tiers' table, the day's purchases and the mall together: its opener gathers all three.
-      else ActivityManager.instance.openDailyGift();
-    };
-    const inRoomTip = () =>
-      PopLayerManger.popTipLayer(Language.lang('JUMP_INROOM', '已在房间内'), () => {}, null, PopLayerManger.contentLayer());
-
-    if (options.type === 1) {
-      const jumpId = Number(options.jumpId ?? 0);
-      if ((type === 5 || type === 10) && jumpId) {
-        if (inRoom) {
-          if (jumpId !== lm.gameTypeId) eventBus.emit(ConstantVals.JUMP_ROOM_IN_ROOM, jumpId);
-          else inRoomTip();
-        } else if (inHall) {
-          lm.loginToRoomById?.(jumpId);
-        }
-        return;
-      }
-      if (type === 14 && id.includes('MR_')) return dailyGift();
-    }
-    if (type === 1 || type === 2) {
-      if (inRoom) queue('game_sign_in');
-      else PopLayerManger.popView(ViewConstantVals.SevenGiftLayer);
-      return;
-    }
-    if (type === 3 || type === 14) {
-      if (id === 'MR_10004') return dailyGift();
-      if (id.startsWith('CZ_')) {
-        if (inRoom) queue('game_cheng_zhang_li_bao', { source: CHENGZHANGLIBAO_POINT.CHENGZHANGLIBAO_HALL });
-        else GameUtil.sendWebThen(ClientCmd.REQ_ACTIVITY_WHOLEINFO, { activityType: 301 }, (reply) => {
-          PopLayerManger.popView(ViewConstantVals.chengZhangLiBao, {
-            resp: reply.activity, source: CHENGZHANGLIBAO_POINT.CHENGZHANGLIBAO_HALL,
-          });
-        });
-        return;
-      }
-      const first = PlayerData.getFirstCharge();
-      const gold = PlayerData.hasGoldFirstPaid();
-      if (inRoom) {
-        if (first && gold) queue('game_show_shop', { showType: 1, source: SHOP_POINT.SHOP_SKILL_LACK });
-        else if (first) queue('game_show_shop', { showType: 0, source: GOLD_FIRST_POINT.FIRST_CHARGE_SKILL_LACK });
-        else queue('game_show_shop', { showType: 0, source: FIRST_POINT.FIRST_CHARGE_SKILL_LACK });
-      } else if (first && gold) {
-        PopLayerManger.popView(ViewConstantVals.ShopLayer, { source: SHOP_POINT.SHOP_TASK });
-      } else if (first) {
-        PopLayerManger.popView(ViewConstantVals.GoldFirstPayLayer, { source: GOLD_FIRST_POINT.FIRST_CHARGE_TASK });
-      } else {
-        PopLayerManger.popView(ViewConstantVals.shouchongLayer, { source: FIRST_POINT.FIRST_CHARGE_TASK });
-      }
-      return;
-    }
-    if (type === 7 || type === 8) {
-      if (inRoom) queue('game_big_award');
-      else GameUtil.sendWebThen(ClientCmd.QUERY_MATCH_INFO, { type: 2 }, null);
-      return;
-    }
-    if (type === 20) {
-      if (id === 'MR_10002') dailyGift();
-      return;
-    }
-    if (type === 22) {
-      if (inRoom) queue('game_gift_shop');
-      else ToolsUtil.showGiftShopLayer(0);
-      return;
-    }
-    if (type === 23) return ToolsUtil.openFamousUI();
-    if (type === 24) return ToolsUtil.openSeaKingMain();
-    if (type === 25) return ToolsUtil.openActivityMain({ activityType: 117 });
-    if (inHall && !inRoom) eventBus.emit(ConstantVals.QUICK_START_CLICK);
-    else inRoomTip();
-  }
-
-  /** A web request whose non-empty reply goes to `then`; failures open nothing (the web client tips). */
-  private static sendWebThen<C extends WebCmd>(cmd: C, body: BodyOf<C> | null, then: ((reply: ReplyOf<C>) => void) | null): void {
-    Net.request(
-      cmd,
-      body,
-      then ? (reply) => {
-        if (reply && ToolsUtil.nums(reply) > 0) then(reply);
-      } : null,
-      () => {},
-    );
-  }
+  static taskJump(task: JumpTask | null | undefined): void { TaskJumps.taskJump(GameUtil, task); }
 
   // ==== Money purchases and avatar upload (frame helper) ====
   // The pay-limit check and the upload live in ./PayLimitCheck and ./AvatarUpload.
 
   /** Every money purchase enters here: the under-age check, then the purchase call. */
-  realPay(jfdId: string, goodsName = ''): void {
-    PayLimitCheck.realPay(jfdId, goodsName);
-  }
-
-  checkPay(jfdId: string, goodsName = ''): Promise<void> {
-    return PayLimitCheck.checkPay(jfdId, goodsName);
-  }
-
-  showCancelPayTips(): void {
-    PayLimitCheck.showCancelPayTips();
-  }
-
-  static takePhotoAndUpload(): void {
-    AvatarUpload.takePhotoAndUpload();
-  }
-
-  static selectPhotoAndUpload(): void {
-    AvatarUpload.selectPhotoAndUpload();
-  }
+  realPay(jfdId: string, goodsName = ''): void { PayLimitCheck.realPay(jfdId, goodsName); }
+  checkPay(jfdId: string, goodsName = ''): Promise<void> { return PayLimitCheck.checkPay(jfdId, goodsName); }
+  showCancelPayTips(): void { PayLimitCheck.showCancelPayTips(); }
+  static takePhotoAndUpload(): void { AvatarUpload.takePhotoAndUpload(); }
+  static selectPhotoAndUpload(): void { AvatarUpload.selectPhotoAndUpload(); }
   // ==== end of the frame helper's purchase block ====
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToolsUtil } from '../../../src/script/util/ToolsUtil';
+import { ItemTips } from '../../../src/script/util/tools/ItemTips';
 import { AssetManager } from '../../../src/engine/assets/AssetManager';
 import { Button } from '../../../src/engine/components/Button';
 import { Sprite } from '../../../src/engine/components/Sprite';
@@ -75,7 +76,7 @@ describe('dialogs', () => {
   it('arming a node with a word bubble replaces its item tip', async () => {
     const node = new Node('cell');
     director.getScene()!.addChild(node);
-    const load = vi.spyOn(ToolsUtil as any, 'tipAnchor');
+    const load = vi.spyOn(ItemTips as any, 'tipAnchor');
     ToolsUtil.addTips(node, 100001);
     ToolsUtil.showWordTips(node, '说明');
     node.emit(NodeEventType.TOUCH_END, { stopPropagation() {} });
