@@ -6,7 +6,7 @@ import type { FishItemProto } from '../../../src/script/game/rmx/fish/FishData';
 import { FishLayer } from '../../../src/script/game/rmx/fish/FishLayer';
 import { FishTrack } from '../../../src/script/game/rmx/fish/FishTrack';
 import { FrameComponent } from '../../../src/script/game/rmx/FrameComponent';
-import { HandleMsgPack } from '../../../src/script/net/HandleMsgPack';
+import { cmdLabel, HandleMsgPack } from '../../../src/script/net/HandleMsgPack';
 import { ClientCmd } from '../../../src/script/proto/ClientCmd';
 import { LoginManger } from '../../../src/script/manager/LoginManger';
 import { GameUtil } from '../../../src/script/util/GameUtil';
@@ -62,8 +62,12 @@ export interface RoomHarness {
    * moves it, only frames and the returned `jump`, which moves the client's server time by as much.
    */
   holdClock(): { jump(seconds: number): void };
-  /** Pushes a message to the player as the game server would. */
-  push(cmd: number, body: unknown): void;
+  /**
+   * Pushes a message to the player as the game server would. Awaiting the result waits, without a
+   * frame, until the client's dispatcher has handed this message to its listeners; a push left
+   * unawaited waits for nothing (so a test that pushes into a client that drops it may do so).
+   */
+  push(cmd: number, body: unknown): PromiseLike<void>;
   /** A fish item the tests push by hand: the next main id, type 5 on `TRACK`, entering 2 frames from now. */
   item(fields?: Partial<FishItemProto>): FishItemProto;
   /** Pushes `GAMESERVER_OUT_FISH` with the items and waits, without a frame, until the client has taken them (recorded, held or refused). */
@@ -98,12 +102,26 @@ export function useRoom(settings: Partial<ServerSettings> = {}): RoomHarness {
   let tick: { mockRestore(): void } | null = null;
   // Set while a road into the room holds the server's clock: the held real time it stands on.
   let held: { mockRestore(): void } | null = null;
+  // Messages the client's dispatcher has handed on, by command: what an awaited push waits for.
+  const dispatched = new Map<number, number>();
+  const countDispatches = () => {
+    if (vi.isMockFunction(HandleMsgPack.prototype.fire)) return;
+    dispatched.clear();
+    const fire = HandleMsgPack.prototype.fire;
+    vi.spyOn(HandleMsgPack.prototype, 'fire').mockImplementation(function (this: HandleMsgPack, frame) {
+      // The frame this turn dispatches: the one given, or the oldest queued.
+      const msg = frame ?? this.msgPacks[0];
+      fire.call(this, frame);
+      if (msg) dispatched.set(msg.code, (dispatched.get(msg.code) ?? 0) + 1);
+    });
+  };
   // The room's chunk is imported once per file before any test: on a loaded machine its first import alone
   // can outlast an entry's wait, which is there to bound a room that never comes, not a slow import.
   beforeAll(async () => {
     await Promise.all([import('../../../src/script/game/rmx/RoomTables'), import('../../../src/script/game/prefab/gameScene'), import('../../../src/script/game/prefab/roomInfoPrefabs')]);
   }, 60_000);
   afterEach(() => {
+    dispatched.clear();
     tick?.mockRestore();
     tick = null;
     held?.mockRestore();
@@ -196,7 +214,17 @@ export function useRoom(settings: Partial<ServerSettings> = {}): RoomHarness {
       };
     },
     push(cmd, body) {
+      countDispatches();
+      const seen = dispatched.get(cmd) ?? 0;
       if (!client.server.control.push(h.userId, cmd, body)) throw new Error('the player has no socket');
+      // Pushes reach the client in their order, so this one has landed once one more of its command has.
+      let landed: Promise<void> | null = null;
+      return {
+        then(onDone, onFail) {
+          landed ??= poll(`the client to dispatch the pushed ${cmdLabel(cmd)}`, () => (dispatched.get(cmd) ?? 0) > seen);
+          return landed.then(onDone, onFail);
+        },
+      };
     },
     item(fields = {}) {
       return {
@@ -211,15 +239,7 @@ export function useRoom(settings: Partial<ServerSettings> = {}): RoomHarness {
       };
     },
     async outFish(...items) {
-      let taken = false;
-      const mark = () => (taken = true);
-      HandleMsgPack.getHandleMsgPack().regCmd(mark, ClientCmd.GAMESERVER_OUT_FISH, mark);
-      try {
-        h.push(ClientCmd.GAMESERVER_OUT_FISH, { fishItemProtos: items });
-        await poll('the fish order to arrive', () => taken);
-      } finally {
-        HandleMsgPack.getHandleMsgPack().popRegCmdForTarget(mark);
-      }
+      await h.push(ClientCmd.GAMESERVER_OUT_FISH, { fishItemProtos: items });
     },
     serverFish(...orders) {
       client.server.control.scriptFish(h.userId, orders);
