@@ -6,7 +6,6 @@ import type { FishItemProto } from '../../../src/script/game/rmx/fish/FishData';
 import { FishLayer } from '../../../src/script/game/rmx/fish/FishLayer';
 import { FishTrack } from '../../../src/script/game/rmx/fish/FishTrack';
 import { FrameComponent } from '../../../src/script/game/rmx/FrameComponent';
-import { cmdLabel, HandleMsgPack } from '../../../src/script/net/HandleMsgPack';
 import { ClientCmd } from '../../../src/script/proto/ClientCmd';
 import { LoginManger } from '../../../src/script/manager/LoginManger';
 import { GameUtil } from '../../../src/script/util/GameUtil';
@@ -102,26 +101,12 @@ export function useRoom(settings: Partial<ServerSettings> = {}): RoomHarness {
   let tick: { mockRestore(): void } | null = null;
   // Set while a road into the room holds the server's clock: the held real time it stands on.
   let held: { mockRestore(): void } | null = null;
-  // Messages the client's dispatcher has handed on, by command: what an awaited push waits for.
-  const dispatched = new Map<number, number>();
-  const countDispatches = () => {
-    if (vi.isMockFunction(HandleMsgPack.prototype.fire)) return;
-    dispatched.clear();
-    const fire = HandleMsgPack.prototype.fire;
-    vi.spyOn(HandleMsgPack.prototype, 'fire').mockImplementation(function (this: HandleMsgPack, frame) {
-      // The frame this turn dispatches: the one given, or the oldest queued.
-      const msg = frame ?? this.msgPacks[0];
-      fire.call(this, frame);
-      if (msg) dispatched.set(msg.code, (dispatched.get(msg.code) ?? 0) + 1);
-    });
-  };
   // The room's chunk is imported once per file before any test: on a loaded machine its first import alone
   // can outlast an entry's wait, which is there to bound a room that never comes, not a slow import.
   beforeAll(async () => {
     await Promise.all([import('../../../src/script/game/rmx/RoomTables'), import('../../../src/script/game/prefab/gameScene'), import('../../../src/script/game/prefab/roomInfoPrefabs')]);
   }, 60_000);
   afterEach(() => {
-    dispatched.clear();
     tick?.mockRestore();
     tick = null;
     held?.mockRestore();
@@ -214,17 +199,9 @@ export function useRoom(settings: Partial<ServerSettings> = {}): RoomHarness {
       };
     },
     push(cmd, body) {
-      countDispatches();
-      const seen = dispatched.get(cmd) ?? 0;
-      if (!client.server.control.push(h.userId, cmd, body)) throw new Error('the player has no socket');
-      // Pushes reach the client in their order, so this one has landed once one more of its command has.
-      let landed: Promise<void> | null = null;
-      return {
-        then(onDone, onFail) {
-          landed ??= poll(`the client to dispatch the pushed ${cmdLabel(cmd)}`, () => (dispatched.get(cmd) ?? 0) > seen);
-          return landed.then(onDone, onFail);
-        },
-      };
+      const pushed = client.push(h.userId, cmd, body);
+      if (!pushed.sent) throw new Error('the player has no socket');
+      return pushed;
     },
     item(fields = {}) {
       return {
