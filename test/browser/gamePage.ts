@@ -24,8 +24,12 @@ async function notYetWhileLoading(pred: () => boolean | Promise<boolean>): Promi
   }
 }
 
-/** Waits until `check`'s expectations hold, as `pageUntil`; a failure shows how the last look differed. */
-export const pageCheck = (what: string, check: () => void | Promise<void>, ms = 10000) => waitForCheck(what, check, { ms, every: LOOK_EVERY });
+/**
+ * Waits until `check`'s expectations hold, as `pageUntil`; a failure shows how the last look differed.
+ * A look that throws (the page swapping documents, say) only counts as not yet. `every` spaces the
+ * looks out where each look also acts (taps again).
+ */
+export const pageCheck = (what: string, check: () => void | Promise<void>, ms = 10000, every = LOOK_EVERY) => waitForCheck(what, check, { ms, every });
 
 /**
  * Counts the page's requests under way from now on (web API calls, files, pictures): `idle()` waits
