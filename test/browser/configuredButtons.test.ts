@@ -3,7 +3,7 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
-import { find, gone, hallAccount, inScene, loginToHall, nodes, opened, pageCheck, shown, tap, unmasked, viewRoot } from './gamePage';
+import { entersScene, find, gone, hallAccount, inScene, leaves, loginToHall, nodes, opened, pageCheck, shown, steady, tap, unmasked, viewRoot } from './gamePage';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 
 const chromiumPath = findChromium();
@@ -71,8 +71,8 @@ describe.skipIf(!chromiumPath)('the buttons the server configures, in the browse
     await hallAccount(run, 'configured');
     await loginToHall(run, 'configured');
     await shown(page, GROUP, 15000);
-    // The areas come in with their entry animation.
-    await page.waitForTimeout(1500);
+    // The areas come in with their entry animation: measured once they stand still.
+    await steady('the hall buttons at rest', () => boxes(page, 'Canvas/btnGroups/*/*'), 300);
     await standsClear(page, GROUP, 'Canvas/btnGroups/*/*');
     expect(await tap(page, GROUP)).toBe(true);
     await pageCheck('nodes(page, `${BADGE}/*`) to equal [`${BADGE}/btn_120`, `${BADGE}/btn_121`]', async () => expect(await nodes(page, `${BADGE}/*`)).toEqual([`${BADGE}/btn_120`, `${BADGE}/btn_121`]), 10000);
@@ -101,16 +101,16 @@ describe.skipIf(!chromiumPath)('the buttons the server configures, in the browse
     // A badge left open takes the first touch.
     await pageCheck('the quick start to reach a room', async () => expect(await (async () => {
       if ((await page.evaluate(() => window.__game?.scene())) === 'Game') return true;
-      await unmasked(page).catch(() => undefined);
+      // While the loading mask takes the touches a tap goes nowhere: look again later.
+      if (!(await leaves(page, 'Canvas/content/toastNode', 1500))) return false;
       await tap(page, 'Canvas/btnGroups/leftBottomGroup/btnQuickStart');
-      await page.waitForTimeout(1500);
-      return (await page.evaluate(() => window.__game?.scene())) === 'Game';
+      return entersScene(page, 'Game', 1500);
     })()).toBe(true), 40000, 200);
     await inScene(page, 'Game');
     const column = 'Canvas/btnNode/BtnPanel/leftBtnNode';
     const button = `${column}/btnLoaderNode/btn_143`;
     await shown(page, button, 20000);
-    await page.waitForTimeout(1000);
+    await steady('the room buttons at rest', () => boxes(page, `${column}/**`), 300);
     await standsClear(page, button, `${column}/*`, `${column}/btnLoaderNode/*`, 'Canvas/btnNode/BtnPanel/bottomBar/*');
     // A player who never recharged is shown the mark of the first-recharge offer.
     expect((await find(page, `${button}/firstChargeNode`))?.active).toBe(true);

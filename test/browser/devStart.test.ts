@@ -14,7 +14,7 @@ import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import { ENGINE_ERROR_MARK } from '../../src/engine/render/TestHook';
 import { waitFor } from '../support/waitFor';
 import { findChromium, launchChromium, settled, type OpenBrowser } from './browser';
-import { arrives, closeNotices, find, inScene, loginReady, nodes, pageCheck, scene, tap, texts } from './gamePage';
+import { arrives, closeNotices, find, inScene, leaves, leavesScene, loginReady, nodes, pageCheck, scene, steady, tap, texts } from './gamePage';
 
 const chromiumPath = findChromium();
 const ROOT = resolve(import.meta.dirname, '../..');
@@ -93,7 +93,8 @@ function refusalOf(pb: PbMessage): string {
 async function tapWhile(page: Page, button: string, leaving: string): Promise<string | null> {
   if ((await scene(page)) === leaving) {
     await tap(page, button);
-    await page.waitForFunction((s) => window.__game?.scene() !== s, leaving, { timeout: 1500 }).catch(() => undefined);
+    // Whether or not it left, the caller looks again.
+    await leavesScene(page, leaving, 1500);
   }
   return scene(page);
 }
@@ -269,8 +270,8 @@ describe.skipIf(!chromiumPath)('npm start, as the README says', () => {
       const firstRoom = await watchFish(page, [NOVICE_BAY.special, NOVICE_BAY.boss], fishSent);
       const greeting = () => nodes(page, 'Canvas/content/StartGift/**/btnClose');
       await pageCheck('(await greeting()).length to be greater than 0', async () => expect((await greeting()).length).toBeGreaterThan(0), 30000);
-      // The starter gift shows its items with the server's icons.
-      await page.waitForTimeout(1000);
+      // The starter gift shows its items with the server's icons, drawn once its nodes stand still.
+      await steady('the starter gift drawn', () => page.evaluate(() => window.__game!.nodes('Canvas/content/StartGift/**').map((p) => window.__game!.find(p))), 300);
       await page.screenshot({ path: join(RESULTS, 'devstart-start-gift.png') });
       await tap(page, (await greeting())[0]);
       await fires('devstart-first-room-fired');
@@ -369,8 +370,11 @@ describe.skipIf(!chromiumPath)('npm start, as the README says', () => {
       const top = views[views.length - 1];
       if (!top) break;
       const [close] = [...(await nodes(page, `${top}/**/sureBtnNd`)), ...(await nodes(page, `${top}/**/btnClose`))];
-      if (close) await tap(page, close);
-      await page.waitForTimeout(800);
+      // A closed view leaves before the next is looked at; one still coming gets its close button first.
+      if (close) {
+        await tap(page, close);
+        await leaves(page, top, 3000);
+      } else await arrives(page, `${top}/**/btnClose`, 800);
     }
     await closeNotices(page, { settleMs: 500 });
     if (!(await find(page, 'Canvas/roomList1'))?.active) {

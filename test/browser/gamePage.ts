@@ -190,6 +190,12 @@ export const vanishes = (page: Page, path: string, timeout: number) => within(pa
 /** Whether a node matching the pattern is there within `timeout` ms. */
 export const arrives = (page: Page, pattern: string, timeout: number) => within(page, (p) => (window.__game?.nodes(p).length ?? 0) > 0, pattern, timeout);
 
+/** Whether the page has left scene `name` within `timeout` ms. */
+export const leavesScene = (page: Page, name: string, timeout: number) => within(page, (s) => window.__game?.scene() !== s, name, timeout);
+
+/** Whether the page runs scene `name` within `timeout` ms. */
+export const entersScene = (page: Page, name: string, timeout: number) => within(page, (s) => window.__game?.scene() === s, name, timeout);
+
 /** Whether no node matches the pattern within `timeout` ms. */
 export const leaves = (page: Page, pattern: string, timeout: number) => within(page, (p) => window.__game?.nodes(p).length === 0, pattern, timeout);
 
