@@ -176,10 +176,18 @@ export async function tapUntilShown(page: Page, button: string, path: string, ti
 
 /**
  * Short waits inside a retry (tap, then look): each gives what it waits for `timeout` ms to come and
- * answers whether it came, rather than failing, so the caller can tap again.
+ * answers whether it came, rather than failing, so the caller can tap again. Only the time limit is
+ * an answer: any other failure (a page gone) still fails the test.
  */
-const within = (page: Page, look: (arg: string) => boolean, arg: string, timeout: number): Promise<boolean> =>
-  page.waitForFunction(look, arg, { timeout }).then(() => true, () => false);
+async function within(page: Page, look: (arg: string) => boolean, arg: string, timeout: number): Promise<boolean> {
+  try {
+    await pageUntil(`a look at ${arg}`, () => page.evaluate(look, arg), timeout);
+    return true;
+  } catch (e) {
+    if (e instanceof Error && e.message.startsWith('timed out waiting for')) return false;
+    throw e;
+  }
+}
 
 /** Whether the node shows within `timeout` ms. */
 export const appears = (page: Page, path: string, timeout: number) => within(page, (p) => !!window.__game?.find(p)?.active, path, timeout);
@@ -293,19 +301,17 @@ export async function atLogin(run: ClientRun): Promise<void> {
   // The first page of a build loads slowly on a busy machine.
   await inScene(page, 'Login', 45000);
   // A wait on the page rather than an expectation, so a suite's set-up can use it too.
-  await page.waitForFunction(() => /^Ver\d/.test(window.__game?.find('Canvas/label_version')?.text ?? ''), null, { timeout: 10000 });
+  await pageUntil('the version on the login screen', () => page.evaluate(() => /^Ver\d/.test(window.__game?.find('Canvas/label_version')?.text ?? '')));
   await loginReady(page);
 }
 
 /** Waits until the login screen takes taps: its buttons come back once the version check has passed, the player's row after the history is read. */
 export async function loginReady(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => {
+  await pageUntil('the login screen to take taps', () =>
+    page.evaluate(() => {
       const on = (p: string) => !!window.__game?.find(p)?.active;
       return !on('Canvas/hotUpdate') && on('Canvas/otherLoginBtn') && (on('Canvas/FirstPlayNode') || on('Canvas/AccPlayNode'));
-    },
-    null,
-    { timeout: 10000 },
+    }),
   );
 }
 
