@@ -5,7 +5,7 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium, settled } from './browser';
-import { decodeShot, find, inScene, loginReady, opened, scene, shown, tap, textIs, unmasked } from './gamePage';
+import { decodeShot, find, inScene, loginReady, opened, pageCheck, scene, shown, tap, textIs, unmasked } from './gamePage';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 
 const chromiumPath = findChromium();
@@ -69,17 +69,17 @@ describe.skipIf(!chromiumPath)('the settings and profile views in the browser', 
   it('opens the profile from the hall after a device login, with the player\'s name and id', async () => {
     await page.goto(run.served.url);
     await inScene(page, 'Login', 20000);
-    await expect.poll(() => find(page, 'Canvas/label_version').then((n) => n?.text), { timeout: 10000 }).toMatch(/^Ver/);
+    await pageCheck("find(page, 'Canvas/label_version').then((n) => n?.text) to match /^Ver/", async () => expect(await find(page, 'Canvas/label_version').then((n) => n?.text)).toMatch(/^Ver/), 10000);
     await loginReady(page);
     await tap(page, 'Canvas/FirstPlayNode/button_fastLogin');
-    await expect.poll(() => scene(page), { timeout: 20000 }).toMatch(/Hall|Game/);
+    await pageCheck('scene(page) to match /Hall|Game/', async () => expect(await scene(page)).toMatch(/Hall|Game/), 20000);
     if ((await scene(page)) !== 'Hall') {
       // A brand-new player is sent into a room first; the next start logs in from the history into the hall.
       await page.reload();
       await inScene(page, 'Hall', 30000);
     }
     const hallNick = 'Canvas/topGroup/userInfo/nickName';
-    await expect.poll(() => find(page, hallNick).then((n) => n?.text), { timeout: 10000 }).not.toBe('尚未获取');
+    await pageCheck("find(page, hallNick).then((n) => n?.text) not to be '尚未获取'", async () => expect(await find(page, hallNick).then((n) => n?.text)).not.toBe('尚未获取'), 10000);
     const nick = (await find(page, hallNick))!.text;
     await unmasked(page);
     await tap(page, 'Canvas/topGroup/userInfo/avatarBtn');
@@ -91,7 +91,7 @@ describe.skipIf(!chromiumPath)('the settings and profile views in the browser', 
     await settled(page, root);
     // The player's avatar, fetched from the address the profile names, is drawn in the head icon.
     const box = (await find(page, `${root}/headIcon`))!.box;
-    await expect.poll(() => avatarBlueShare(page, box), { timeout: 10000 }).toBeGreaterThan(0.25);
+    await pageCheck('avatarBlueShare(page, box) to be greater than 0.25', async () => expect(await avatarBlueShare(page, box)).toBeGreaterThan(0.25), 10000);
     await page.screenshot({ path: join(RESULTS, 'account-profile.png') });
   }, 120000);
 });

@@ -5,7 +5,7 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
-import { arrives, find, hallAccount, loginToHall, nodes, opened, scrollIntoView, stepTime, tap, textIs, unmasked } from './gamePage';
+import { arrives, find, hallAccount, loginToHall, nodes, opened, pageCheck, scrollIntoView, stepTime, tap, textIs, unmasked } from './gamePage';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 
 const chromiumPath = findChromium();
@@ -34,7 +34,7 @@ async function choose(page: Page, centre: string, type: number): Promise<string>
   await scrollIntoView(page, `${centre}/activityNode/actBtnsScroll/view`, btn);
   expect(await tap(page, btn)).toBe(true);
   const root = `${centre}/**/ActNode${type}`;
-  await expect.poll(async () => (await nodes(page, root)).length, { timeout: 15000 }).toBeGreaterThan(0);
+  await pageCheck('(await nodes(page, root)).length to be greater than 0', async () => expect((await nodes(page, root)).length).toBeGreaterThan(0), 15000);
   return (await nodes(page, root))[0];
 }
 
@@ -63,7 +63,7 @@ describe.skipIf(!chromiumPath)('the activity-centre pages in the browser', () =>
     const centre = await openCentre(page);
 
     // The top row (the rows share one name, so a path reaches the first): the claimable task with its claim button.
-    const [row] = await expect.poll(() => nodes(page, '**/ActNode110/scrolViewNode/view/content/act110Cell'), { timeout: 10000 }).not.toEqual([])
+    const [row] = await pageCheck("nodes(page, '**/ActNode110/scrolViewNode/view/content/act110Cell') not to equal []", async () => expect(await nodes(page, '**/ActNode110/scrolViewNode/view/content/act110Cell')).not.toEqual([]), 10000)
       .then(() => nodes(page, '**/ActNode110/scrolViewNode/view/content/act110Cell'));
     await textIs(page, `${row}/body/desLabel`, '累计捕获500条鱼', 10000);
     expect((await find(page, `${row}/body/btnGet`))?.active).toBe(true);
@@ -72,11 +72,11 @@ describe.skipIf(!chromiumPath)('the activity-centre pages in the browser', () =>
     await page.screenshot({ path: join(RESULTS, 'activity-page-110.png') });
 
     expect(await tap(page, `${centre}/activityNode/actBtnsScroll/view/content/117/117`)).toBe(true);
-    const [health] = await expect.poll(() => nodes(page, '**/ActNode117/guardian/healthBar/progressLabel'), { timeout: 15000 }).toHaveLength(1).then(() => nodes(page, '**/ActNode117/guardian/healthBar/progressLabel'));
+    const [health] = await pageCheck("nodes(page, '**/ActNode117/guardian/healthBar/progressLabel') to have length 1", async () => expect(await nodes(page, '**/ActNode117/guardian/healthBar/progressLabel')).toHaveLength(1), 15000).then(() => nodes(page, '**/ActNode117/guardian/healthBar/progressLabel'));
     await textIs(page, health, '30000/30000', 10000);
     const [attack] = await nodes(page, '**/ActNode117/guardian/oneTimesBtn');
     expect(await tap(page, attack)).toBe(true);
-    await expect.poll(() => find(page, health).then((n) => n?.text), { timeout: 10000 }).not.toBe('30000/30000');
+    await pageCheck("find(page, health).then((n) => n?.text) not to be '30000/30000'", async () => expect(await find(page, health).then((n) => n?.text)).not.toBe('30000/30000'), 10000);
     expect(run.server.ctx.store.items(userId).find((i) => i.id === MISSILE)?.count).toBe(11);
     await stepTime(run, 300);
     await page.screenshot({ path: join(RESULTS, 'activity-jungle.png') });
@@ -94,26 +94,26 @@ describe.skipIf(!chromiumPath)('the activity-centre pages in the browser', () =>
     const centre = await openCentre(page);
 
     const dragon = await choose(page, centre, 123);
-    await expect.poll(() => text(page, `${dragon}/Jackpot`), { timeout: 10000 }).toBe('1,2345,6789');
+    await pageCheck("text(page, `${dragon}/Jackpot`) to be '1,2345,6789'", async () => expect(await text(page, `${dragon}/Jackpot`)).toBe('1,2345,6789'), 10000);
     await stepTime(run, 500);
     await page.screenshot({ path: join(RESULTS, 'activity-golden-dragon.png') });
 
     const board = await choose(page, centre, 131);
-    await expect.poll(async () => (await nodes(page, `${board}/map/map_node/layer/*`)).length, { timeout: 10000 }).toBe(20);
+    await pageCheck('(await nodes(page, `${board}/map/map_node/layer/*`)).length to be 20', async () => expect((await nodes(page, `${board}/map/map_node/layer/*`)).length).toBe(20), 10000);
     const token = `${board}/map/sk_dragon`;
     const before = await find(page, token);
     expect(await tap(page, `${board}/btnAround`)).toBe(true);
     await opened(page, 'UIMonoTurnTable');
     await stepTime(run, 1500);
     await page.screenshot({ path: join(RESULTS, 'activity-monopoly-wheel.png') });
-    await expect.poll(async () => (await find(page, `${board}/award_panl`))?.active, { timeout: 20000 }).toBe(true);
+    await pageCheck('(await find(page, `${board}/award_panl`))?.active to be true', async () => expect((await find(page, `${board}/award_panl`))?.active).toBe(true), 20000);
     const after = await find(page, token);
     expect(after?.box).not.toEqual(before?.box);
     await stepTime(run, 500);
     await page.screenshot({ path: join(RESULTS, 'activity-monopoly.png') });
 
     const legends = await choose(page, centre, 134);
-    await expect.poll(async () => (await nodes(page, `${legends}/node_page/act134Page0/**/act134TaskItem`)).length, { timeout: 10000 }).toBeGreaterThan(0);
+    await pageCheck('(await nodes(page, `${legends}/node_page/act134Page0/**/act134TaskItem`)).length to be greater than 0', async () => expect((await nodes(page, `${legends}/node_page/act134Page0/**/act134TaskItem`)).length).toBeGreaterThan(0), 10000);
     await stepTime(run, 500);
     await page.screenshot({ path: join(RESULTS, 'activity-fishing-legends.png') });
   }, 120000);

@@ -5,7 +5,7 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium, launchChromium, serveDir, type OpenBrowser, type Served } from './browser';
-import { decodeShot, find, inScene, nodes, tap, type } from './gamePage';
+import { decodeShot, find, inScene, nodes, pageCheck, tap, type } from './gamePage';
 
 const chromiumPath = findChromium();
 const ROOT = resolve(__dirname, '../..');
@@ -78,7 +78,7 @@ describe.skipIf(!chromiumPath)('the client in a browser', () => {
       await plain.goto(`${served.url}?demo`);
       await inScene(plain, 'Demo', 15000);
       expect(await plain.evaluate(() => !!document.querySelector('canvas')?.getContext('2d'))).toBe(true);
-      await expect.poll(() => colourCount(plain), { timeout: 5000 }).toBeGreaterThan(20);
+      await pageCheck('colourCount(plain) to be greater than 20', async () => expect(await colourCount(plain)).toBeGreaterThan(20), 5000);
       expect(await find(plain, 'Canvas/btnStart')).toMatchObject({ active: true });
       // Its text too, drawn by the canvas renderer's own text pipe: the title's pale gold on the sea.
       const title = (await find(plain, 'Canvas/title'))!.box;
@@ -122,23 +122,23 @@ describe.skipIf(!chromiumPath)('the client in a browser', () => {
 
   it('runs a button handler on a tap through the hook and on a real mouse click at its box', async () => {
     expect(await tap(page, 'Canvas/btnStart')).toBe(true);
-    await expect.poll(() => find(page, 'Canvas/tapCount').then((n) => n!.text)).toBe('点击次数：1');
+    await pageCheck("find(page, 'Canvas/tapCount').then((n) => n!.text) to be '点击次数：1'", async () => expect(await find(page, 'Canvas/tapCount').then((n) => n!.text)).toBe('点击次数：1'));
     const b = (await find(page, 'Canvas/btnStart'))!.box;
     await page.mouse.click(b.x + b.width / 2, b.y + b.height / 2);
-    await expect.poll(() => find(page, 'Canvas/tapCount').then((n) => n!.text)).toBe('点击次数：2');
+    await pageCheck("find(page, 'Canvas/tapCount').then((n) => n!.text) to be '点击次数：2'", async () => expect(await find(page, 'Canvas/tapCount').then((n) => n!.text)).toBe('点击次数：2'));
     // A click beside the button is no click: the next click on it, handled after the miss, counts 3.
     await page.mouse.click(b.x - 40, b.y + b.height / 2);
     await page.mouse.click(b.x + b.width / 2, b.y + b.height / 2);
-    await expect.poll(() => find(page, 'Canvas/tapCount').then((n) => n!.text)).toBe('点击次数：3');
+    await pageCheck("find(page, 'Canvas/tapCount').then((n) => n!.text) to be '点击次数：3'", async () => expect(await find(page, 'Canvas/tapCount').then((n) => n!.text)).toBe('点击次数：3'));
   });
 
   it('types into an edit box through its page field, cut to its max length', async () => {
     expect(await type(page, 'Canvas/nameBox', '小明')).toBe(true);
-    await expect.poll(() => find(page, 'Canvas/greeting').then((n) => n!.text)).toBe('你好，小明');
+    await pageCheck("find(page, 'Canvas/greeting').then((n) => n!.text) to be '你好，小明'", async () => expect(await find(page, 'Canvas/greeting').then((n) => n!.text)).toBe('你好，小明'));
     expect(await find(page, 'Canvas/nameBox').then((n) => n!.text)).toBe('小明');
     expect(await page.locator('input').count()).toBe(0);
     await type(page, 'Canvas/nameBox', '一二三四五六七八九十甲乙丙');
-    await expect.poll(() => find(page, 'Canvas/nameBox').then((n) => n!.text)).toBe('一二三四五六七八九十甲乙');
+    await pageCheck("find(page, 'Canvas/nameBox').then((n) => n!.text) to be '一二三四五六七八九十甲乙'", async () => expect(await find(page, 'Canvas/nameBox').then((n) => n!.text)).toBe('一二三四五六七八九十甲乙'));
     mkdirSync(RESULTS, { recursive: true });
     await page.screenshot({ path: join(RESULTS, 'demo-scene.png') });
     expect(existsSync(join(RESULTS, 'demo-scene.png'))).toBe(true);

@@ -8,7 +8,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import { findChromium } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
-import { closeNotices, find, hallAccount, inScene, loginToHall, nodes, opened, scene, stepTime, tap, textIs, unmasked } from './gamePage';
+import { closeNotices, find, hallAccount, inScene, loginToHall, nodes, opened, pageCheck, scene, stepTime, tap, textIs, unmasked } from './gamePage';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
@@ -39,7 +39,7 @@ describe.skipIf(!chromiumPath)('the arena match and the runner race in the brows
     await unmasked(page);
     expect(await tap(page, `${lobby}/btnJoin`)).toBe(true);
     await inScene(page, 'Game', 30000);
-    await expect.poll(() => nodes(page, 'Canvas/btnNode/BtnPanel/arenaShowProgress').then((n) => n.length), { timeout: 20000 }).toBe(1);
+    await pageCheck("nodes(page, 'Canvas/btnNode/BtnPanel/arenaShowProgress').then((n) => n.length) to be 1", async () => expect(await nodes(page, 'Canvas/btnNode/BtnPanel/arenaShowProgress').then((n) => n.length)).toBe(1), 20000);
     run.server.control.push(userId, ClientCmd.GAME_ARENA_QMS_RESULT, {
       repeatedAdd: 10, type: 2, award: [{ id: 100003, count: 5 }],
       arenaResultInfo: { nowIntegral: 8200, dayIntegral: 9020, taotalIntegral: 9020, myRankItem: { minRank: 51, maxRank: 100, award: { id: 100003, count: 50 }, ToolItem: [] } },
@@ -58,14 +58,14 @@ describe.skipIf(!chromiumPath)('the arena match and the runner race in the brows
     const invite = await opened(page, 'RunGameSignUp', 40000);
     await unmasked(page);
     // A starved page may let the tap go by: tap again while the invitation still stands.
-    await expect.poll(async () => {
+    await pageCheck('the runner race to start', async () => expect(await (async () => {
       if ((await scene(page)) === 'Run') return true;
       if ((await find(page, `${invite}/btnGo`))?.active) await tap(page, `${invite}/btnGo`);
       return (await scene(page)) === 'Run';
-    }, { timeout: 40000, interval: 3000 }).toBe(true);
+    })()).toBe(true), 40000, 3000);
     const heroX = () => find(page, 'Canvas/course/hero').then((n) => n?.box.x ?? 0);
     // The wait ends three seconds before sign-up closes; the countdown runs three more.
-    await expect.poll(async () => (await find(page, 'Canvas/runWaitUI'))?.active ?? false, { timeout: 40000 }).toBe(false);
+    await pageCheck("(await find(page, 'Canvas/runWaitUI'))?.active ?? false to be false", async () => expect((await find(page, 'Canvas/runWaitUI'))?.active ?? false).toBe(false), 40000);
     await stepTime(run, 6000);
     const course = () => find(page, 'Canvas/course').then((n) => n?.box.x ?? 0);
     const before = await course();

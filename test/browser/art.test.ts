@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium, settled } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
-import { arrives, inScene, loginReady, shown, stepTime, textIs, vanishes } from './gamePage';
+import { arrives, inScene, loginReady, pageCheck, shown, stepTime, textIs, vanishes } from './gamePage';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
@@ -80,7 +80,7 @@ describe.skipIf(!chromiumPath)('the screens drawn with generated art', () => {
     expect((await find(page, mark))?.active).toBe(true);
     const ticked = await centre();
     await tap(page, TOGGLE);
-    await expect.poll(() => find(page, mark).then((n) => n?.active), { timeout: 3000 }).toBe(false);
+    await pageCheck('find(page, mark).then((n) => n?.active) to be false', async () => expect(await find(page, mark).then((n) => n?.active)).toBe(false), 3000);
     await stepTime(run, 100);
     const unticked = await centre();
     // The tick is green; the empty box is the dark of its field.
@@ -93,8 +93,8 @@ describe.skipIf(!chromiumPath)('the screens drawn with generated art', () => {
   it('an open dialog: the account login with its edit boxes', async () => {
     await tap(page, 'Canvas/otherLoginBtn');
     await shown(page, 'Canvas/otherLoginNode', 5000);
-    await expect.poll(() => tap(page, 'Canvas/otherLoginNode/button_acc'), { timeout: 5000 }).toBe(true);
-    await expect.poll(() => page.evaluate((p) => window.__game!.nodes(`${p}/*`).length, DIALOG), { timeout: 10000 }).toBeGreaterThan(0);
+    await pageCheck("tap(page, 'Canvas/otherLoginNode/button_acc') to be true", async () => expect(await tap(page, 'Canvas/otherLoginNode/button_acc')).toBe(true), 5000);
+    await pageCheck('page.evaluate((p) => window.__game!.nodes(`${p}/*`).length, DIALOG) to be greater than 0', async () => expect(await page.evaluate((p) => window.__game!.nodes(`${p}/*`).length, DIALOG)).toBeGreaterThan(0), 10000);
     await settled(page, DIALOG);
     await shot(page, 'dialog');
     await page.reload();
@@ -105,29 +105,29 @@ describe.skipIf(!chromiumPath)('the screens drawn with generated art', () => {
 
   it('the hall, its room cards, the profile and a room', async () => {
     await tap(page, 'Canvas/FirstPlayNode/button_fastLogin');
-    await expect.poll(() => scene(page), { timeout: 20000 }).toMatch(/Hall|Game/);
+    await pageCheck('scene(page) to match /Hall|Game/', async () => expect(await scene(page)).toMatch(/Hall|Game/), 20000);
     if ((await scene(page)) === 'Game') {
       // A brand-new player is seated in a room first, greeted by the starter pack, claimed by its button.
       const greeting = () => page.evaluate(() => window.__game!.nodes('Canvas/content/StartGift/**/btn_listener'));
-      await expect.poll(async () => (await greeting()).length, { timeout: 10000 }).toBeGreaterThan(0);
-      await expect.poll(async () => find(page, (await greeting())[0]).then((n) => n?.active ?? false), { timeout: 10000 }).toBe(true);
+      await pageCheck('(await greeting()).length to be greater than 0', async () => expect((await greeting()).length).toBeGreaterThan(0), 10000);
+      await pageCheck('find(page, (await greeting())[0]).then((n) => n?.active ?? false) to be true', async () => expect(await find(page, (await greeting())[0]).then((n) => n?.active ?? false)).toBe(true), 10000);
       await stepTime(run, 800);
       await shot(page, 'room-gift');
       await tap(page, (await greeting())[0]);
-      await expect.poll(async () => (await greeting()).length, { timeout: 5000 }).toBe(0);
+      await pageCheck('(await greeting()).length to be 0', async () => expect((await greeting()).length).toBe(0), 5000);
       // The pack's reward view closes by itself after its countdown.
       const reward = () => page.evaluate(() => window.__game!.nodes('Canvas/CongratulationsLayer/**/btnSure'));
-      await expect.poll(async () => (await reward()).length, { timeout: 10000 }).toBe(0);
+      await pageCheck('(await reward()).length to be 0', async () => expect((await reward()).length).toBe(0), 10000);
       await stepTime(run, 500);
       await shot(page, 'room');
       // Back to the hall; the leave dialog, when the room offers it, is left by its own button. A starved
       // page may let a tap go by: tap again while the room is still there.
-      await expect.poll(async () => {
+      await pageCheck('the way back to the hall', async () => expect(await (async () => {
         if ((await scene(page)) !== 'Game') return scene(page);
         const [leave] = await page.evaluate(() => window.__game!.nodes('Canvas/errorNode/ExitTips/**/btn_tuichu'));
         await tap(page, leave ?? 'Canvas/btnBackHall');
         return scene(page);
-      }, { timeout: 40000, interval: 3000 }).toBe('Hall');
+      })()).toBe('Hall'), 40000, 3000);
     }
     await inScene(page, 'Hall', 20000);
     await dismissNotices(page);
@@ -140,7 +140,7 @@ describe.skipIf(!chromiumPath)('the screens drawn with generated art', () => {
     await settled(page, 'Canvas/mainView');
     await shot(page, 'hall');
     await tap(page, 'Canvas/topGroup/userInfo/avatarBtn');
-    await expect.poll(() => page.evaluate(() => window.__game!.nodes('Canvas/content/**/levelLabel').length), { timeout: 10000 }).toBeGreaterThan(0);
+    await pageCheck("page.evaluate(() => window.__game!.nodes('Canvas/content/**/levelLabel').length) to be greater than 0", async () => expect(await page.evaluate(() => window.__game!.nodes('Canvas/content/**/levelLabel').length)).toBeGreaterThan(0), 10000);
     await stepTime(run, 800);
     await shot(page, 'profile');
   }, 120000);

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import { findChromium, settled } from './browser';
-import { closeNotices, find, hallAccount, loginToHall, nodes, opened, shown, tap, textIs } from './gamePage';
+import { closeNotices, find, hallAccount, loginToHall, nodes, opened, pageCheck, shown, tap, textIs } from './gamePage';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 
 const chromiumPath = findChromium();
@@ -49,7 +49,7 @@ describe.skipIf(!chromiumPath)('the bag and the mail box', () => {
     await tap(page, 'Canvas/systemMessage/enabledNode/messageBgNode');
     const bag = await opened(page, 'BagLayer');
     const grid = `${bag}/itemPane/bagScroll/view/gridContent`;
-    await expect.poll(() => nodes(page, `${grid}/*`).then((n) => n.length), { timeout: 10000 }).toBe(12);
+    await pageCheck('nodes(page, `${grid}/*`).then((n) => n.length) to be 12', async () => expect(await nodes(page, `${grid}/*`).then((n) => n.length)).toBe(12), 10000);
     expect((await nodes(page, `${grid}/goods_*`)).map((p) => p.split('/').pop())).toEqual([
       'goods_400001', `goods_${MAIL_TICKET}`, 'goods_300202', `goods_${STONE}`, 'goods_200102', 'goods_200101', 'goods_100003',
     ]);
@@ -75,7 +75,7 @@ describe.skipIf(!chromiumPath)('the bag and the mail box', () => {
     await page.screenshot({ path: join(RESULTS, 'mail.png') });
     const before = run.server.ctx.store.coins(userId);
     await tap(page, `${box}/mailNode/receiveBtn`);
-    await expect.poll(() => run.server.ctx.store.coins(userId), { timeout: 10000 }).toBe(before + 25000);
+    await pageCheck('run.server.ctx.store.coins(userId) to be before + 25000', async () => expect(await run.server.ctx.store.coins(userId)).toBe(before + 25000), 10000);
     await shown(page, `${box}/mailNode/deleteBtn`, 10000);
   }, 120000);
 });

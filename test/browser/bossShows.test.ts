@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
-import { atLogin, find, nodes, quickStartToRoom, stepTime, tap } from './gamePage';
+import { atLogin, find, nodes, pageCheck, quickStartToRoom, stepTime, tap } from './gamePage';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
@@ -35,8 +35,8 @@ describe.skipIf(!chromiumPath)('a world boss in the browser', () => {
 
     // An arrival 5 s ahead: the warning clip at once, the countdown beside it.
     expect(control.worldBossWarning(userId, 29, 5, 2)).toBe(true);
-    await expect.poll(async () => (await find(page, `${EFFECTS}/boss_lx_warnning`))?.active ?? false, { timeout: 20000 }).toBe(true);
-    await expect.poll(async () => (await find(page, `${EFFECTS}/bossCountDown/countDownLabel`))?.text ?? '', { timeout: 10000 }).toMatch(/^00：0\d$/);
+    await pageCheck('(await find(page, `${EFFECTS}/boss_lx_warnning`))?.active ?? false to be true', async () => expect((await find(page, `${EFFECTS}/boss_lx_warnning`))?.active ?? false).toBe(true), 20000);
+    await pageCheck("(await find(page, `${EFFECTS}/bossCountDown/countDownLabel`))?.text ?? '' to match /^00：0\\d$/", async () => expect((await find(page, `${EFFECTS}/bossCountDown/countDownLabel`))?.text ?? '').toMatch(/^00：0\d$/), 10000);
     await stepTime(run, 400);
     await page.screenshot({ path: join(RESULTS, 'boss-warning.png') });
 
@@ -44,26 +44,26 @@ describe.skipIf(!chromiumPath)('a world boss in the browser', () => {
     expect(control.scriptFish(userId, [{ fishType: 29, trackId: 100003, bornAgoMs: 2000, lifeSecs: 60, maxHP: 20000, curHP: 20000 }])).toBe(true);
     control.tick();
     const bar = async () => (await nodes(page, `${EFFECTS}/bossProgressBar*`))[0];
-    await expect.poll(bar, { timeout: 20000 }).toBeTruthy();
+    await pageCheck('bar() to be truthy', async () => expect(await bar()).toBeTruthy(), 20000);
     const mainId = [...table().fish.values()].find((f) => f.fishType === 29)!.mainId;
     control.bossHP(userId, { fishType: 29, fishID: mainId, curHP: 12000, reduceHP: 8000 });
-    await expect.poll(async () => (await find(page, `${(await bar())!}/progressLabel`))?.text ?? '', { timeout: 10000 }).toBe('12000；20000');
+    await pageCheck("(await find(page, `${(await bar())!}/progressLabel`))?.text ?? '' to be '12000；20000'", async () => expect((await find(page, `${(await bar())!}/progressLabel`))?.text ?? '').toBe('12000；20000'), 10000);
     await page.screenshot({ path: join(RESULTS, 'boss-health.png') });
 
     // Its death by the own cannon: the award turntable at the own seat, then the winners list.
     control.bossDie(userId, 29, mainId, userId);
     control.bossAward(userId, 29, [{ userID: userId, userName: '玩家', vipIcon: true, addScore: 123456 }, { userID: 1001, userName: '海盗', addScore: 5000 }]);
     const turntable = async () => (await nodes(page, `${EFFECTS}/batteryTurnTable*`))[0];
-    await expect.poll(turntable, { timeout: 20000 }).toBeTruthy();
+    await pageCheck('turntable() to be truthy', async () => expect(await turntable()).toBeTruthy(), 20000);
     expect((await find(page, `${(await turntable())!}/animNode/label`))?.text).toBe('123,456');
     expect(chair).toBeGreaterThanOrEqual(0);
     // The row template and one row per winner.
-    await expect.poll(async () => (await nodes(page, '**/bossFishAwardList2/**/scoreLabel')).length, { timeout: 20000 }).toBe(3);
+    await pageCheck("(await nodes(page, '**/bossFishAwardList2/**/scoreLabel')).length to be 3", async () => expect((await nodes(page, '**/bossFishAwardList2/**/scoreLabel')).length).toBe(3), 20000);
     await stepTime(run, 400);
     await page.screenshot({ path: join(RESULTS, 'boss-winners.png') });
     // The list closes on its button; the turntable at the seat ends by itself with its clip.
     await tap(page, (await nodes(page, '**/bossFishAwardList2/**/btnClose'))[0]);
-    await expect.poll(async () => (await nodes(page, '**/bossFishAwardList2/**/btnClose')).length, { timeout: 10000 }).toBe(0);
-    await expect.poll(turntable, { timeout: 20000 }).toBeFalsy();
+    await pageCheck("(await nodes(page, '**/bossFishAwardList2/**/btnClose')).length to be 0", async () => expect((await nodes(page, '**/bossFishAwardList2/**/btnClose')).length).toBe(0), 10000);
+    await pageCheck('turntable() to be falsy', async () => expect(await turntable()).toBeFalsy(), 20000);
   }, 180000);
 });

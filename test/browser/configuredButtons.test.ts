@@ -3,7 +3,7 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
-import { find, gone, hallAccount, inScene, loginToHall, nodes, opened, shown, tap, unmasked, viewRoot } from './gamePage';
+import { entersScene, find, gone, hallAccount, inScene, leaves, loginToHall, nodes, opened, pageCheck, shown, steady, tap, unmasked, viewRoot } from './gamePage';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 
 const chromiumPath = findChromium();
@@ -71,11 +71,11 @@ describe.skipIf(!chromiumPath)('the buttons the server configures, in the browse
     await hallAccount(run, 'configured');
     await loginToHall(run, 'configured');
     await shown(page, GROUP, 15000);
-    // The areas come in with their entry animation.
-    await page.waitForTimeout(1500);
+    // The areas come in with their entry animation: measured once they stand still.
+    await steady('the hall buttons at rest', () => boxes(page, 'Canvas/btnGroups/*/*'), 300);
     await standsClear(page, GROUP, 'Canvas/btnGroups/*/*');
     expect(await tap(page, GROUP)).toBe(true);
-    await expect.poll(() => nodes(page, `${BADGE}/*`), { timeout: 10000 }).toEqual([`${BADGE}/btn_120`, `${BADGE}/btn_121`]);
+    await pageCheck('nodes(page, `${BADGE}/*`) to equal [`${BADGE}/btn_120`, `${BADGE}/btn_121`]', async () => expect(await nodes(page, `${BADGE}/*`)).toEqual([`${BADGE}/btn_120`, `${BADGE}/btn_121`]), 10000);
     for (const { path, box } of await boxes(page, `${BADGE}/*`)) expect(onScreen(box), `${path} lies on the screen`).toBe(true);
     await page.screenshot({ path: join(RESULTS, 'configured-badge.png') });
   }, 120000);
@@ -84,7 +84,7 @@ describe.skipIf(!chromiumPath)('the buttons the server configures, in the browse
     await tapInBadge('btn_120');
     await opened(page, 'NewActivityPanel');
     // The page comes as a chunk of its own, then asks for the pool.
-    await expect.poll(() => shownText(page, `${CENTRE}/activityNode/actNode/act_12301/**/Jackpot`), { timeout: 15000 }).toBe('1,2345,6789');
+    await pageCheck("shownText(page, `${CENTRE}/activityNode/actNode/act_12301/**/Jackpot`) to be '1,2345,6789'", async () => expect(await shownText(page, `${CENTRE}/activityNode/actNode/act_12301/**/Jackpot`)).toBe('1,2345,6789'), 15000);
     await page.screenshot({ path: join(RESULTS, 'configured-dragon.png') });
     await closeCentre();
   }, 60000);
@@ -92,25 +92,25 @@ describe.skipIf(!chromiumPath)('the buttons the server configures, in the browse
   it('the jungle icon opens the activity centre on the jungle boss', async () => {
     await tapInBadge('btn_121');
     await opened(page, 'NewActivityPanel');
-    await expect.poll(() => shownText(page, `${CENTRE}/activityNode/actNode/act_11701/**/oneTimesBtn/**`), { timeout: 15000 }).toBe('秒伤1次');
+    await pageCheck("shownText(page, `${CENTRE}/activityNode/actNode/act_11701/**/oneTimesBtn/**`) to be '秒伤1次'", async () => expect(await shownText(page, `${CENTRE}/activityNode/actNode/act_11701/**/oneTimesBtn/**`)).toBe('秒伤1次'), 15000);
     await page.screenshot({ path: join(RESULTS, 'configured-jungle.png') });
     await closeCentre();
   }, 60000);
 
   it('in the room the buy-gold button stands in the left column, clear of the others, and offers a new player the first recharge', async () => {
     // A badge left open takes the first touch.
-    await expect.poll(async () => {
+    await pageCheck('the quick start to reach a room', async () => expect(await (async () => {
       if ((await page.evaluate(() => window.__game?.scene())) === 'Game') return true;
-      await unmasked(page).catch(() => undefined);
+      // While the loading mask takes the touches a tap goes nowhere: look again later.
+      if (!(await leaves(page, 'Canvas/content/toastNode', 1500))) return false;
       await tap(page, 'Canvas/btnGroups/leftBottomGroup/btnQuickStart');
-      await page.waitForTimeout(1500);
-      return (await page.evaluate(() => window.__game?.scene())) === 'Game';
-    }, { timeout: 40000, interval: 200 }).toBe(true);
+      return entersScene(page, 'Game', 1500);
+    })()).toBe(true), 40000, 200);
     await inScene(page, 'Game');
     const column = 'Canvas/btnNode/BtnPanel/leftBtnNode';
     const button = `${column}/btnLoaderNode/btn_143`;
     await shown(page, button, 20000);
-    await page.waitForTimeout(1000);
+    await steady('the room buttons at rest', () => boxes(page, `${column}/**`), 300);
     await standsClear(page, button, `${column}/*`, `${column}/btnLoaderNode/*`, 'Canvas/btnNode/BtnPanel/bottomBar/*');
     // A player who never recharged is shown the mark of the first-recharge offer.
     expect((await find(page, `${button}/firstChargeNode`))?.active).toBe(true);

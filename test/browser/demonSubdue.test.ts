@@ -3,7 +3,7 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
-import { appears, find, gone, hallAccount, leaves, loginToHall, nodes, opened, shown, stepTime, tap, textIs, unmasked } from './gamePage';
+import { appears, find, gone, hallAccount, leaves, loginToHall, nodes, opened, pageCheck, shown, stepTime, tap, textIs, unmasked } from './gamePage';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 
 const chromiumPath = findChromium();
@@ -32,13 +32,13 @@ describe.skipIf(!chromiumPath)('the demon-subduing event in the browser', () => 
     await unmasked(page);
     // The event stands in the welfare group's big badge, beside the other events and the draw games.
     const button = 'Canvas/btnBadge/Bandge_leftBig/btn_152';
-    await expect.poll(async () => {
+    await pageCheck("the event's button to show", async () => expect(await (async () => {
       if (!(await find(page, button))?.active) await tap(page, 'Canvas/btnGroups/leftGroup/btn_103');
       return appears(page, button, 400);
-    }, { timeout: 15000 }).toBe(true);
+    })()).toBe(true), 15000);
     expect(await tap(page, button)).toBe(true);
     const frame = await opened(page, 'ActivityCYZZMain');
-    await expect.poll(() => find(page, `${frame}/countdown/lab_duration`).then((n) => n?.text), { timeout: 10000 }).toMatch(/^\d+天\d+小时\d+分$/);
+    await pageCheck('find(page, `${frame}/countdown/lab_duration`).then((n) => n?.text) to match /^\\d+天\\d+小时\\d+分$/', async () => expect(await find(page, `${frame}/countdown/lab_duration`).then((n) => n?.text)).toMatch(/^\d+天\d+小时\d+分$/), 10000);
     expect(await tap(page, `${frame}/tog_toggles/tab1`)).toBe(true);
     const tower = `${frame}/node_view/CYZZPage1`;
     await textIs(page, `${tower}/src_bossPanel/bar_hp/lab_bossHp`, '10000/10000', 15000);
@@ -54,7 +54,7 @@ describe.skipIf(!chromiumPath)('the demon-subduing event in the browser', () => 
     await stepTime(run, 1500);
     await page.screenshot({ path: join(RESULTS, 'demon-turntable-spin.png') });
     // The wheel turns for four seconds, then the reward pop-up shows the artifact.
-    await expect.poll(() => nodes(page, 'Canvas/CongratulationsLayer/**/btnSure').then((n) => n.length), { timeout: 15000 }).toBe(1);
+    await pageCheck("nodes(page, 'Canvas/CongratulationsLayer/**/btnSure').then((n) => n.length) to be 1", async () => expect(await nodes(page, 'Canvas/CongratulationsLayer/**/btnSure').then((n) => n.length)).toBe(1), 15000);
     const lit = async () => {
       for (let n = 0; n < 9; n++) if ((await find(page, `${wheel}/wheel/node_table/node_turnTableProps/slot${n}/node_selectAnim`))?.active) return n;
       return -1;
@@ -64,11 +64,11 @@ describe.skipIf(!chromiumPath)('the demon-subduing event in the browser', () => 
     expect(run.server.ctx.store.items(userId).find((i) => i.id === SYMBOL)?.count).toBe(2);
     const [sure] = await nodes(page, 'Canvas/CongratulationsLayer/**/btnSure');
     // The reward pop-up's first press may only fly the items; press until it is gone.
-    await expect.poll(async () => {
+    await pageCheck('the reward pop-ups confirmed', async () => expect(await (async () => {
       await tap(page, sure);
       await leaves(page, 'Canvas/CongratulationsLayer', 400);
       return (await nodes(page, 'Canvas/CongratulationsLayer')).length;
-    }, { timeout: 15000 }).toBe(0);
+    })()).toBe(0), 15000);
     await stepTime(run, 300);
     await page.screenshot({ path: join(RESULTS, 'demon-turntable.png') });
     expect(await tap(page, `${wheel}/btnClose`)).toBe(true);

@@ -14,7 +14,7 @@ import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import { ENGINE_ERROR_MARK } from '../../src/engine/render/TestHook';
 import { waitFor } from '../support/waitFor';
 import { findChromium, launchChromium, settled, type OpenBrowser } from './browser';
-import { arrives, closeNotices, find, inScene, loginReady, nodes, scene, tap, texts } from './gamePage';
+import { arrives, closeNotices, find, inScene, leaves, leavesScene, loginReady, nodes, pageCheck, scene, steady, tap, texts } from './gamePage';
 
 const chromiumPath = findChromium();
 const ROOT = resolve(import.meta.dirname, '../..');
@@ -93,7 +93,8 @@ function refusalOf(pb: PbMessage): string {
 async function tapWhile(page: Page, button: string, leaving: string): Promise<string | null> {
   if ((await scene(page)) === leaving) {
     await tap(page, button);
-    await page.waitForFunction((s) => window.__game?.scene() !== s, leaving, { timeout: 1500 }).catch(() => undefined);
+    // Whether or not it left, the caller looks again.
+    await leavesScene(page, leaving, 1500);
   }
   return scene(page);
 }
@@ -217,7 +218,7 @@ describe.skipIf(!chromiumPath)('npm start, as the README says', () => {
   }, 30000);
 
   it('shows the login screen, with the robots of a local world said on start', async () => {
-    await expect.poll(() => find(page, 'Canvas/label_version').then((n) => n?.text ?? ''), { timeout: 20000 }).toMatch(/^Ver\d/);
+    await pageCheck("find(page, 'Canvas/label_version').then((n) => n?.text ?? '') to match /^Ver\\d/", async () => expect(await find(page, 'Canvas/label_version').then((n) => n?.text ?? '')).toMatch(/^Ver\d/), 20000);
     expect(output.join('')).toMatch(/robots on/);
     expect(engineErrors).toEqual([]);
     expect(failedLoads).toEqual([]);
@@ -229,7 +230,7 @@ describe.skipIf(!chromiumPath)('npm start, as the README says', () => {
    * and a fish sent then would start further along its track than the players at the table see it.
    */
   async function fires(shot: string): Promise<void> {
-    await expect.poll(() => find(page, 'Canvas/bulletLayer').then((n) => n?.active), { timeout: 20000 }).toBe(true);
+    await pageCheck("find(page, 'Canvas/bulletLayer').then((n) => n?.active) to be true", async () => expect(await find(page, 'Canvas/bulletLayer').then((n) => n?.active)).toBe(true), 20000);
     const shotsBefore = sent.filter((c) => c === ClientCmd.GAMESERVER_FISHFIRE).length;
     const dialogs = new Set<string>();
     for (let i = 0; i < 30; i++) {
@@ -250,10 +251,10 @@ describe.skipIf(!chromiumPath)('npm start, as the README says', () => {
   async function meetsSchedule(watch: FishWatch, room: ListedRoom, shot: string): Promise<void> {
     for (const type of [room.special, room.boss]) {
       const due = firstDue(room, type) + SEND_SLACK_MS;
-      await expect.poll(() => watch.sentAfter(type), { timeout: due, interval: 250 }).not.toBeNull();
+      await pageCheck('watch.sentAfter(type) not to be null', async () => expect(await watch.sentAfter(type)).not.toBeNull(), due, 250);
       const sent = watch.sentAfter(type)!;
       expect(sent).toBeLessThanOrEqual(due);
-      await expect.poll(() => watch.shownAfter(type), { timeout: SHOW_SLACK_MS, interval: 500 }).not.toBeNull();
+      await pageCheck('watch.shownAfter(type) not to be null', async () => expect(await watch.shownAfter(type)).not.toBeNull(), SHOW_SLACK_MS, 500);
       expect(await watch.shownAfter(type)).toBeLessThanOrEqual(sent + SHOW_SLACK_MS);
     }
     await page.screenshot({ path: join(RESULTS, `${shot}.png`) });
@@ -262,42 +263,42 @@ describe.skipIf(!chromiumPath)('npm start, as the README says', () => {
   it('a new guest reaches the hall, enters the beginner room and fires: 30 taps, at least 10 shots, no error dialog; each room meets its special fish and boss on time', async () => {
     await loginReady(page);
     expect(await tap(page, 'Canvas/FirstPlayNode/button_fastLogin')).toBe(true);
-    await expect.poll(() => scene(page), { timeout: 60000 }).toMatch(/Hall|Game/);
+    await pageCheck('scene(page) to match /Hall|Game/', async () => expect(await scene(page)).toMatch(/Hall|Game/), 60000);
     // A brand-new player is seated in the first room first; its way back leads to the hall.
     if ((await scene(page)) === 'Game') {
       // The player sat down just before the room came up: the schedule counts from there.
       const firstRoom = await watchFish(page, [NOVICE_BAY.special, NOVICE_BAY.boss], fishSent);
       const greeting = () => nodes(page, 'Canvas/content/StartGift/**/btnClose');
-      await expect.poll(async () => (await greeting()).length, { timeout: 30000 }).toBeGreaterThan(0);
-      // The starter gift shows its items with the server's icons.
-      await page.waitForTimeout(1000);
+      await pageCheck('(await greeting()).length to be greater than 0', async () => expect((await greeting()).length).toBeGreaterThan(0), 30000);
+      // The starter gift shows its items with the server's icons, drawn once its nodes stand still.
+      await steady('the starter gift drawn', () => page.evaluate(() => window.__game!.nodes('Canvas/content/StartGift/**').map((p) => window.__game!.find(p))), 300);
       await page.screenshot({ path: join(RESULTS, 'devstart-start-gift.png') });
       await tap(page, (await greeting())[0]);
       await fires('devstart-first-room-fired');
       await meetsSchedule(firstRoom, NOVICE_BAY, 'devstart-first-room-boss');
-      await expect.poll(() => tapWhile(page, 'Canvas/btnBackHall', 'Game'), { timeout: 60000 }).toBe('Hall');
+      await pageCheck("tapWhile(page, 'Canvas/btnBackHall', 'Game') to be 'Hall'", async () => expect(await tapWhile(page, 'Canvas/btnBackHall', 'Game')).toBe('Hall'), 60000);
     }
     await inScene(page, 'Hall', 60000).catch(async (e: unknown) => {
       await page.screenshot({ path: join(RESULTS, 'devstart-no-hall.png') });
       throw e;
     });
-    await expect.poll(() => find(page, 'Canvas/topGroup/userInfo/nickName').then((n) => n?.text), { timeout: 20000 }).not.toBe('尚未获取');
+    await pageCheck("find(page, 'Canvas/topGroup/userInfo/nickName').then((n) => n?.text) not to be '尚未获取'", async () => expect(await find(page, 'Canvas/topGroup/userInfo/nickName').then((n) => n?.text)).not.toBe('尚未获取'), 20000);
     await page.screenshot({ path: join(RESULTS, 'devstart-hall.png') });
 
     // The hall may open on the room list of the room just left; else the classic mode opens it.
     if (!(await find(page, 'Canvas/roomList1'))?.active) {
-      await expect.poll(() => tap(page, 'Canvas/mainView/modeButtons/btnClassic'), { timeout: 20000 }).toBe(true);
+      await pageCheck("tap(page, 'Canvas/mainView/modeButtons/btnClassic') to be true", async () => expect(await tap(page, 'Canvas/mainView/modeButtons/btnClassic')).toBe(true), 20000);
     }
-    await expect.poll(() => find(page, `${CARDS}/room1`).then((n) => n?.active), { timeout: 10000 }).toBe(true);
+    await pageCheck('find(page, `${CARDS}/room1`).then((n) => n?.active) to be true', async () => expect(await find(page, `${CARDS}/room1`).then((n) => n?.active)).toBe(true), 10000);
     await settled(page, `${CARDS}/room1`);
     // A side card turns to the centre on the first tap and opens on the next.
-    await expect.poll(() => tapWhile(page, `${CARDS}/room1`, 'Hall'), { timeout: 60000 }).toBe('Game');
+    await pageCheck("tapWhile(page, `${CARDS}/room1`, 'Hall') to be 'Game'", async () => expect(await tapWhile(page, `${CARDS}/room1`, 'Hall')).toBe('Game'), 60000);
     const room = await watchFish(page, [NOVICE_BAY.special, NOVICE_BAY.boss], fishSent);
     const greeting = () => nodes(page, 'Canvas/content/StartGift/**/btnClose');
     // The room greets with the starter gift when the server offers it.
     await arrives(page, 'Canvas/content/StartGift/**/btnClose', 3000);
     for (const close of await greeting()) await tap(page, close);
-    await expect.poll(() => find(page, 'Canvas/bulletLayer').then((n) => n?.active), { timeout: 20000 }).toBe(true);
+    await pageCheck("find(page, 'Canvas/bulletLayer').then((n) => n?.active) to be true", async () => expect(await find(page, 'Canvas/bulletLayer').then((n) => n?.active)).toBe(true), 20000);
 
     await fires('devstart-room-fired');
     await meetsSchedule(room, NOVICE_BAY, 'devstart-room-boss');
@@ -311,23 +312,23 @@ describe.skipIf(!chromiumPath)('npm start, as the README says', () => {
 
   /** Back to the hall with what it opens on arrival closed, the room list shown. */
   async function backToRoomList(): Promise<void> {
-    await expect.poll(() => tapWhile(page, 'Canvas/btnBackHall', 'Game'), { timeout: 60000 }).toBe('Hall');
+    await pageCheck("tapWhile(page, 'Canvas/btnBackHall', 'Game') to be 'Hall'", async () => expect(await tapWhile(page, 'Canvas/btnBackHall', 'Game')).toBe('Hall'), 60000);
     // The hall may open the mall on arrival, and notices over it.
     await arrives(page, 'Canvas/content/ShopLayer/**/btnClose', 1500);
     for (const close of await nodes(page, 'Canvas/content/ShopLayer/**/btnClose')) await tap(page, close);
     await closeNotices(page, { settleMs: 500 });
-    await expect.poll(() => nodes(page, 'Canvas/content/ShopLayer'), { timeout: 10000 }).toEqual([]);
+    await pageCheck("nodes(page, 'Canvas/content/ShopLayer') to equal []", async () => expect(await nodes(page, 'Canvas/content/ShopLayer')).toEqual([]), 10000);
     if (!(await find(page, 'Canvas/roomList1'))?.active) {
-      await expect.poll(() => tap(page, 'Canvas/mainView/modeButtons/btnClassic'), { timeout: 20000 }).toBe(true);
+      await pageCheck("tap(page, 'Canvas/mainView/modeButtons/btnClassic') to be true", async () => expect(await tap(page, 'Canvas/mainView/modeButtons/btnClassic')).toBe(true), 20000);
     }
   }
 
   /** From the room list into the room, meeting its special fish and its boss on time. */
   async function entersAndMeets(room: ListedRoom, shot: string): Promise<void> {
     const card = `${CARDS}/${room.card}`;
-    await expect.poll(() => find(page, card).then((n) => n?.active), { timeout: 10000 }).toBe(true);
+    await pageCheck('find(page, card).then((n) => n?.active) to be true', async () => expect(await find(page, card).then((n) => n?.active)).toBe(true), 10000);
     await settled(page, card);
-    await expect.poll(() => tapWhile(page, card, 'Hall'), { timeout: 60000 }).toBe('Game').catch(async (e: unknown) => {
+    await pageCheck("tapWhile(page, card, 'Hall') to be 'Game'", async () => expect(await tapWhile(page, card, 'Hall')).toBe('Game'), 60000).catch(async (e: unknown) => {
       await page.screenshot({ path: join(RESULTS, `devstart-no-${room.card}.png`) });
       throw e;
     });
@@ -345,15 +346,15 @@ describe.skipIf(!chromiumPath)('npm start, as the README says', () => {
   it('the guest buys coins in the mall, confirming on the platform\'s pay sheet, then meets the first boss of the dragon palace and of the sea-monster abyss', async () => {
     await backToRoomList();
     // A player who never recharged meets the first-recharge offer on the way; closing it leads on to the mall.
-    await expect.poll(async () => {
+    await pageCheck('the mall past the offers on the way', async () => expect(await (async () => {
       if ((await find(page, MALL))?.active) return true;
       const [close] = await nodes(page, 'Canvas/content/*/**/btnClose');
       await tap(page, close ?? 'Canvas/topGroup/resPanel/goldBtn');
       return false;
-    }, { timeout: 40000, interval: 1500 }).toBe(true);
+    })()).toBe(true), 40000, 1500);
     await tap(page, `${MALL}/leftNode/normal3`);
     const cells = `${MALL}/normalNode/scroll/view/content/*`;
-    await expect.poll(() => texts(page, `${cells}/titleNum`), { timeout: 10000 }).toContain(COIN_PACK);
+    await pageCheck('texts(page, `${cells}/titleNum`) to contain COIN_PACK', async () => expect(await texts(page, `${cells}/titleNum`)).toContain(COIN_PACK), 10000);
     const titles = await texts(page, `${cells}/titleNum`);
     await tap(page, (await nodes(page, cells))[titles.indexOf(COIN_PACK)]);
     const sheet = page.getByRole('dialog', { name: '支付' });
@@ -362,19 +363,22 @@ describe.skipIf(!chromiumPath)('npm start, as the README says', () => {
     await sheet.getByRole('button', { name: '确认支付' }).click();
     // The coins show in the hall's bar: over the dragon palace's 200000.
     const coins = () => find(page, 'Canvas/topGroup/resPanel/goldBtn/goldLabel').then((n) => Number(/^([\d.]+)万$/.exec(n?.text ?? '')?.[1] ?? 0));
-    await expect.poll(coins, { timeout: 30000 }).toBeGreaterThanOrEqual(20);
+    await pageCheck('coins() to be greater than or equal 20', async () => expect(await coins()).toBeGreaterThanOrEqual(20), 30000);
     // The purchase's result over the mall, then the mall: each closed from the top one down.
     for (let i = 0; i < 8; i++) {
       const views = (await nodes(page, 'Canvas/content/*')).filter((v) => !v.endsWith('/toastNode'));
       const top = views[views.length - 1];
       if (!top) break;
       const [close] = [...(await nodes(page, `${top}/**/sureBtnNd`)), ...(await nodes(page, `${top}/**/btnClose`))];
-      if (close) await tap(page, close);
-      await page.waitForTimeout(800);
+      // A closed view leaves before the next is looked at; one still coming gets its close button first.
+      if (close) {
+        await tap(page, close);
+        await leaves(page, top, 3000);
+      } else await arrives(page, `${top}/**/btnClose`, 800);
     }
     await closeNotices(page, { settleMs: 500 });
     if (!(await find(page, 'Canvas/roomList1'))?.active) {
-      await expect.poll(() => tap(page, 'Canvas/mainView/modeButtons/btnClassic'), { timeout: 20000 }).toBe(true);
+      await pageCheck("tap(page, 'Canvas/mainView/modeButtons/btnClassic') to be true", async () => expect(await tap(page, 'Canvas/mainView/modeButtons/btnClassic')).toBe(true), 20000);
     }
     await entersAndMeets(DRAGON_PALACE, 'devstart-dragon-palace-boss');
     await backToRoomList();

@@ -3,7 +3,7 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
-import { find, hallAccount, leaves, loginToHall, nodes, opened, openFrom, shown, stepPage, stepTime, tap, unmasked, vanishes } from './gamePage';
+import { find, hallAccount, leaves, loginToHall, nodes, opened, openFrom, pageCheck, shown, stepPage, stepTime, tap, unmasked, vanishes } from './gamePage';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 
 const chromiumPath = findChromium();
@@ -18,7 +18,7 @@ async function fromGroup(page: Page, uiID: number, view: string): Promise<string
   // The group fades in after the hall's queue; a touch before then is not taken.
   await stepPage(page, 1000);
   if ((await nodes(page, child)).length === 0) expect(await tap(page, 'Canvas/btnGroups/leftGroup/btn_103')).toBe(true);
-  await expect.poll(() => nodes(page, child), { timeout: 10000 }).toHaveLength(1);
+  await pageCheck('nodes(page, child) to have length 1', async () => expect(await nodes(page, child)).toHaveLength(1), 10000);
   await stepPage(page, 300);
   await page.screenshot({ path: join(RESULTS, 'draw-welfare-badge.png') });
   return openFrom(page, child, view);
@@ -58,20 +58,20 @@ describe.skipIf(!chromiumPath)('draw games in the browser', () => {
     }
     expect(await lidUp()).toBe(false);
     const sure = () => nodes(page, 'Canvas/CongratulationsLayer/**/btnSure');
-    await expect.poll(sure, { timeout: 10000 }).toHaveLength(1);
+    await pageCheck('sure() to have length 1', async () => expect(await sure()).toHaveLength(1), 10000);
     expect(run.server.ctx.store.items(userId).find((i) => i.id === FLIP)?.count).toBe(1);
-    await expect.poll(async () => {
+    await pageCheck('the reward pop-ups confirmed', async () => expect(await (async () => {
       const [btn] = await sure();
       if (btn) await tap(page, btn);
       await leaves(page, 'Canvas/CongratulationsLayer/**/btnSure', 300);
       return (await sure()).length;
-    }, { timeout: 10000 }).toBe(0);
+    })()).toBe(0), 10000);
     // The board as the server's state draws it again: the turned card with its reward.
-    await expect.poll(() => find(page, `${card}/node/lab_count`).then((n) => n?.text), { timeout: 10000 }).not.toBe('');
+    await pageCheck("find(page, `${card}/node/lab_count`).then((n) => n?.text) not to be ''", async () => expect(await find(page, `${card}/node/lab_count`).then((n) => n?.text)).not.toBe(''), 10000);
     await stepTime(run, 500);
     await page.screenshot({ path: join(RESULTS, 'draw-flip-board.png') });
     expect(await tap(page, `${board}/btnClose`)).toBe(true);
-    await expect.poll(() => nodes(page, 'Canvas/content/ActivityFFL'), { timeout: 10000 }).toEqual([]);
+    await pageCheck("nodes(page, 'Canvas/content/ActivityFFL') to equal []", async () => expect(await nodes(page, 'Canvas/content/ActivityFFL')).toEqual([]), 10000);
 
     await unmasked(page);
     const pearl = await fromGroup(page, 172, 'ActivityXYBZ');

@@ -3,7 +3,7 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
-import { appears, find, hallAccount, leaves, loginToHall, nodes, opened, stepTime, tap, textIs, unmasked } from './gamePage';
+import { appears, find, hallAccount, leaves, loginToHall, nodes, opened, pageCheck, stepTime, tap, textIs, unmasked } from './gamePage';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 
 const chromiumPath = findChromium();
@@ -15,10 +15,10 @@ async function fromWelfare(page: Page, button: string): Promise<void> {
   await unmasked(page);
   // With the draw games beside the events the group has more than five children: the big badge.
   const path = `Canvas/btnBadge/Bandge_leftBig/${button}`;
-  await expect.poll(async () => {
+  await pageCheck(`${button} in the welfare group`, async () => expect(await (async () => {
     if (!(await find(page, path))?.active) await tap(page, 'Canvas/btnGroups/leftGroup/btn_103');
     return appears(page, path, 400);
-  }, { timeout: 15000 }).toBe(true);
+  })()).toBe(true), 15000);
   expect(await tap(page, path)).toBe(true);
 }
 
@@ -41,7 +41,7 @@ describe.skipIf(!chromiumPath)('the event frames in the browser', () => {
     await loginToHall(run, 'celebrant');
     await fromWelfare(page, 'btn_175');
     const frame = await opened(page, 'Activity545Main');
-    await expect.poll(() => find(page, `${frame}/lab_duration`).then((n) => n?.text ?? ''), { timeout: 10000 }).toMatch(/^活动剩余时间:\d+天\d+小时$/);
+    await pageCheck("find(page, `${frame}/lab_duration`).then((n) => n?.text ?? '') to match /^活动剩余时间:\\d+天\\d+小时$/", async () => expect(await find(page, `${frame}/lab_duration`).then((n) => n?.text ?? '')).toMatch(/^活动剩余时间:\d+天\d+小时$/), 10000);
     await unmasked(page);
     await page.screenshot({ path: join(RESULTS, 'event545-suit.png') });
     expect(await tap(page, `${frame}/ly_toggles/tab2`)).toBe(true);
@@ -50,7 +50,7 @@ describe.skipIf(!chromiumPath)('the event frames in the browser', () => {
     await page.screenshot({ path: join(RESULTS, 'event545-draw.png') });
     expect(await tap(page, ten)).toBe(true);
     // The ring stops on each of the ten prizes before the reward pop-up shows them.
-    await expect.poll(() => nodes(page, 'Canvas/CongratulationsLayer'), { timeout: 40000 }).not.toEqual([]);
+    await pageCheck("nodes(page, 'Canvas/CongratulationsLayer') not to equal []", async () => expect(await nodes(page, 'Canvas/CongratulationsLayer')).not.toEqual([]), 40000);
     expect(run.server.ctx.store.items(userId).find((i) => i.id === FIREWORK)?.count ?? 0).toBe(0);
     await page.screenshot({ path: join(RESULTS, 'event545-rewards.png') });
   });
@@ -62,18 +62,18 @@ describe.skipIf(!chromiumPath)('the event frames in the browser', () => {
     const frame = await opened(page, 'SGMain');
     await textIs(page, `${frame}/tabs/left2/des`, '点将台', 10000);
     const sign = `${frame}/loginNode/sgLogin/signed`;
-    await expect.poll(() => find(page, sign).then((n) => !!n?.active), { timeout: 10000 }).toBe(true);
+    await pageCheck('find(page, sign).then((n) => !!n?.active) to be true', async () => expect(await find(page, sign).then((n) => !!n?.active)).toBe(true), 10000);
     await unmasked(page);
     await page.screenshot({ path: join(RESULTS, 'collection-signin.png') });
     expect(await tap(page, sign)).toBe(true);
-    await expect.poll(() => run.server.collection.signInfo(userId).signedDay, { timeout: 10000 }).toEqual([1]);
+    await pageCheck('run.server.collection.signInfo(userId).signedDay to equal [1]', async () => expect(await run.server.collection.signInfo(userId).signedDay).toEqual([1]), 10000);
     // The day's rewards show; confirming them leaves the frame.
-    await expect.poll(async () => {
+    await pageCheck('the reward pop-ups confirmed', async () => expect(await (async () => {
       const [sure] = await nodes(page, 'Canvas/CongratulationsLayer/**/btnSure');
       if (sure) await tap(page, sure);
       await leaves(page, 'Canvas/CongratulationsLayer', 300);
       return (await nodes(page, 'Canvas/CongratulationsLayer')).length;
-    }, { timeout: 15000 }).toBe(0);
+    })()).toBe(0), 15000);
     expect(await tap(page, `${frame}/tabs/left1`)).toBe(true);
     await textIs(page, `${frame}/atlasNode/sgAtlas/tabs/top0/label`, '名将录', 10000);
     await stepTime(run, 500);

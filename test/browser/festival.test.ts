@@ -3,7 +3,7 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
-import { arrives, find, hallAccount, loginToHall, nodes, opened, shown, stepTime, tap, textIs, unmasked } from './gamePage';
+import { arrives, find, hallAccount, loginToHall, nodes, opened, pageCheck, shown, stepTime, tap, textIs, unmasked } from './gamePage';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 
 const chromiumPath = findChromium();
@@ -35,10 +35,10 @@ describe.skipIf(!chromiumPath)('the festival hub in the browser', () => {
     const teaser = await opened(page, 'MidPopUp');
     await unmasked(page);
     await stepTime(run, 600);
-    await expect.poll(async () => {
+    await pageCheck('the festival hub to open', async () => expect(await (async () => {
       if ((await nodes(page, 'Canvas/content/midFestival')).length === 0) await tap(page, `${teaser}/btnGo`);
       return arrives(page, 'Canvas/content/midFestival', 400);
-    }, { timeout: 15000 }).toBe(true);
+    })()).toBe(true), 15000);
     const hub = await opened(page, 'midFestival');
     await unmasked(page);
     const sign = `${hub}/actNd/MidSignIn`;
@@ -63,20 +63,20 @@ describe.skipIf(!chromiumPath)('the festival hub in the browser', () => {
     await textIs(page, `${guess}/options/an2/dui`, '✘', 10000);
     await page.screenshot({ path: join(RESULTS, 'festival-riddle-wrong.png') });
     expect(await tap(page, `${guess}/rDati/btn`)).toBe(true);
-    await expect.poll(() => run.server.ctx.store.items(userId).find((i) => i.id === DIAMOND)?.count, { timeout: 10000 }).toBe(20);
+    await pageCheck('run.server.ctx.store.items(userId).find((i) => i.id === DIAMOND)?.count to be 20', async () => expect(await (run.server.ctx.store.items(userId).find((i) => i.id === DIAMOND)?.count)).toBe(20), 10000);
     // The options take a tap again once the reset's answer has come (before it, a tap only floats the
     // tip that a reset is needed): the right option is tapped until its reward shows.
     const rewardSure = () => nodes(page, 'Canvas/CongratulationsLayer/**/btnSure');
-    await expect.poll(async () => {
+    await pageCheck("the riddle's reward pop-up", async () => expect(await (async () => {
       if ((await rewardSure()).length === 0) expect(await tap(page, `${guess}/options/an1`)).toBe(true);
       await arrives(page, 'Canvas/CongratulationsLayer/**/btnSure', 1000);
       return rewardSure();
-    }, { timeout: 10000 }).toHaveLength(1);
+    })()).toHaveLength(1), 10000);
     await stepTime(run, 800);
     await tap(page, (await rewardSure())[0]);
     await shown(page, `${hub}/actNd/LanternRiddles/lanterns/deng1/anNode`, 10000);
     // The next lantern cools down for the configured five minutes.
-    await expect.poll(() => find(page, `${hub}/actNd/LanternRiddles/lanterns/deng2/labNd`).then((n) => n?.text), { timeout: 10000 }).toMatch(/^0[45]:\d\d后解锁$/);
+    await pageCheck('find(page, `${hub}/actNd/LanternRiddles/lanterns/deng2/labNd`).then((n) => n?.text) to match /^0[45]:\\d\\d后解锁$/', async () => expect(await find(page, `${hub}/actNd/LanternRiddles/lanterns/deng2/labNd`).then((n) => n?.text)).toMatch(/^0[45]:\d\d后解锁$/), 10000);
     await stepTime(run, 300);
     await page.screenshot({ path: join(RESULTS, 'festival-riddles.png') });
   }, 120000);

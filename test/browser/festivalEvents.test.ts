@@ -3,7 +3,7 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
-import { find, gone, hallAccount, loginToHall, nodes, opened, shown, stepTime, tap, textIs, unmasked } from './gamePage';
+import { find, gone, hallAccount, loginToHall, nodes, opened, pageCheck, shown, stepTime, tap, textIs, unmasked } from './gamePage';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 
 const chromiumPath = findChromium();
@@ -37,8 +37,8 @@ describe.skipIf(!chromiumPath)('the festival events in the browser', () => {
     await stepTime(run, 400);
     await page.screenshot({ path: join(RESULTS, 'national-splash.png') });
     expect(await tap(page, `${view}/firstBgNode`)).toBe(true);
-    await expect.poll(() => find(page, `${view}/countdown/leftTimeLabel`).then((n) => n?.text), { timeout: 10000 }).toMatch(/^\d+天\d+小时$/);
-    await expect.poll(() => nodes(page, `${view}/pageNode/page0/nationActivityLogin`), { timeout: 15000 }).toHaveLength(1);
+    await pageCheck('find(page, `${view}/countdown/leftTimeLabel`).then((n) => n?.text) to match /^\\d+天\\d+小时$/', async () => expect(await find(page, `${view}/countdown/leftTimeLabel`).then((n) => n?.text)).toMatch(/^\d+天\d+小时$/), 10000);
+    await pageCheck('nodes(page, `${view}/pageNode/page0/nationActivityLogin`) to have length 1', async () => expect(await nodes(page, `${view}/pageNode/page0/nationActivityLogin`)).toHaveLength(1), 15000);
     await stepTime(run, 600);
     await page.screenshot({ path: join(RESULTS, 'national-login.png') });
 
@@ -48,7 +48,7 @@ describe.skipIf(!chromiumPath)('the festival events in the browser', () => {
     expect(await tap(page, `${lottery}/kinds/kind0/drawBtn0`)).toBe(true);
     await shown(page, `${lottery}/board/selectNode`, 10000);
     await page.screenshot({ path: join(RESULTS, 'national-draw.png') });
-    await expect.poll(() => nodes(page, 'Canvas/CongratulationsLayer/**/btnSure'), { timeout: 20000 }).toHaveLength(1);
+    await pageCheck("nodes(page, 'Canvas/CongratulationsLayer/**/btnSure') to have length 1", async () => expect(await nodes(page, 'Canvas/CongratulationsLayer/**/btnSure')).toHaveLength(1), 20000);
     expect(run.server.ctx.store.items(userId).find((i) => i.id === TICKET)?.count).toBe(1);
     expect(run.server.ctx.store.items(userId).find((i) => i.id === 300024)?.count).toBe(5);
     const [sure] = await nodes(page, 'Canvas/CongratulationsLayer/**/btnSure');
@@ -81,7 +81,7 @@ describe.skipIf(!chromiumPath)('the festival events in the browser', () => {
     const draw = `${view}/node_pageContent/DragonBoatPage1`;
     await textIs(page, `${draw}/count/lab_drawCount`, '0', 15000);
     expect(await tap(page, `${draw}/node_btnOnce`)).toBe(true);
-    await expect.poll(() => nodes(page, 'Canvas/CongratulationsLayer/**/btnSure'), { timeout: 20000 }).toHaveLength(1);
+    await pageCheck("nodes(page, 'Canvas/CongratulationsLayer/**/btnSure') to have length 1", async () => expect(await nodes(page, 'Canvas/CongratulationsLayer/**/btnSure')).toHaveLength(1), 20000);
     expect(run.server.ctx.store.items(userId).find((i) => i.id === DRAW_KEY)?.count).toBe(2);
     const [sure] = await nodes(page, 'Canvas/CongratulationsLayer/**/btnSure');
     await stepTime(run, 800);

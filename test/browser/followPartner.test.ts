@@ -5,7 +5,7 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium, settled } from './browser';
-import { closeNotices, find, hallAccount, loginToHall, nodes, stepTime, tap, unmasked, viewRoot } from './gamePage';
+import { closeNotices, find, hallAccount, loginToHall, nodes, pageCheck, stepTime, tap, unmasked, viewRoot } from './gamePage';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 
 const chromiumPath = findChromium();
@@ -23,23 +23,23 @@ const shownAt = async (page: Page, pattern: string) => {
 
 /** Taps a hall icon until the node it opens shows (the hall's rows take touches once they have faded in); that node. */
 async function openFrom(page: Page, icon: string, shows: string): Promise<string> {
-  await expect.poll(async () => {
+  await pageCheck(`${icon} opens ${shows}`, async () => expect(await (async () => {
     if (!(await shownAt(page, shows))) {
       await unmasked(page, 15000);
       await tap(page, icon);
     }
     return shownAt(page, shows);
-  }, { timeout: 30000, interval: 2000, message: `${icon} opens ${shows}` }).not.toBeNull();
+  })()).not.toBeNull(), 30000, 2000);
   return (await shownAt(page, shows))!;
 }
 
 /** Confirms the reward view the claim opened. */
 async function takeReward(run: ClientRun): Promise<void> {
   const { page } = run;
-  await expect.poll(() => shownAt(page, REWARD_SURE), { timeout: 15000 }).not.toBeNull();
+  await pageCheck('shownAt(page, REWARD_SURE) not to be null', async () => expect(await shownAt(page, REWARD_SURE)).not.toBeNull(), 15000);
   await stepTime(run, 800);
   await tap(page, (await shownAt(page, REWARD_SURE))!);
-  await expect.poll(() => shownAt(page, REWARD_SURE), { timeout: 10000 }).toBeNull();
+  await pageCheck('shownAt(page, REWARD_SURE) to be null', async () => expect(await shownAt(page, REWARD_SURE)).toBeNull(), 10000);
 }
 
 describe.skipIf(!chromiumPath)('the follow and partner rewards in play', () => {
@@ -68,8 +68,8 @@ describe.skipIf(!chromiumPath)('the follow and partner rewards in play', () => {
     expect(social.followStatus(userId).status).toBe(0);
     expect(await tap(page, claim)).toBe(true);
     // The page's stand-in for the messaging platform reports the follow on its path.
-    await expect.poll(() => social.followStatus(userId).status, { timeout: 10000 }).toBe(1);
-    await expect.poll(() => shownAt(page, ENVELOPE_CLAIM), { timeout: 10000 }).toBeNull();
+    await pageCheck('social.followStatus(userId).status to be 1', async () => expect(await social.followStatus(userId).status).toBe(1), 10000);
+    await pageCheck('shownAt(page, ENVELOPE_CLAIM) to be null', async () => expect(await shownAt(page, ENVELOPE_CLAIM)).toBeNull(), 10000);
 
     // Followed: the envelope now pays, and the icon goes.
     const coins = ctx.store.coins(userId);
@@ -77,7 +77,7 @@ describe.skipIf(!chromiumPath)('the follow and partner rewards in play', () => {
     expect(await tap(page, claim)).toBe(true);
     await takeReward(run);
     expect(ctx.store.coins(userId)).toBe(coins + 20000);
-    await expect.poll(() => find(page, FOLLOW_ICON).then((n) => n?.active ?? false), { timeout: 10000 }).toBe(false);
+    await pageCheck('find(page, FOLLOW_ICON).then((n) => n?.active ?? false) to be false', async () => expect(await find(page, FOLLOW_ICON).then((n) => n?.active ?? false)).toBe(false), 10000);
     await page.screenshot({ path: join(RESULTS, 'followpartner-followed.png') });
 
     // The partner's client not yet played: the text instead of the claim; the download stands for playing it.
@@ -86,18 +86,18 @@ describe.skipIf(!chromiumPath)('the follow and partner rewards in play', () => {
     await page.screenshot({ path: join(RESULTS, 'followpartner-partner.png') });
     expect([(await find(page, `${view}/btnClaim`))?.active, (await find(page, `${view}/notYet`))?.active]).toEqual([false, true]);
     expect(await tap(page, `${view}/btnDownload`)).toBe(true);
-    await expect.poll(() => social.partnerInfo(userId).type, { timeout: 10000 }).toBe(1);
+    await pageCheck('social.partnerInfo(userId).type to be 1', async () => expect(await social.partnerInfo(userId).type).toBe(1), 10000);
     expect(await tap(page, `${view}/btnClose`)).toBe(true);
-    await expect.poll(() => shownAt(page, PARTNER_VIEW), { timeout: 10000 }).toBeNull();
+    await pageCheck('shownAt(page, PARTNER_VIEW) to be null', async () => expect(await shownAt(page, PARTNER_VIEW)).toBeNull(), 10000);
 
     // Played: the claim pays, and the refreshed open list takes the icon away.
     view = await openFrom(page, PARTNER_ICON, PARTNER_VIEW);
-    await expect.poll(() => find(page, `${view}/btnClaim`).then((n) => n?.active), { timeout: 10000 }).toBe(true);
+    await pageCheck('find(page, `${view}/btnClaim`).then((n) => n?.active) to be true', async () => expect(await find(page, `${view}/btnClaim`).then((n) => n?.active)).toBe(true), 10000);
     const before = ctx.store.coins(userId);
     expect(await tap(page, `${view}/btnClaim`)).toBe(true);
     await takeReward(run);
     expect(ctx.store.coins(userId)).toBe(before + 30000);
-    await expect.poll(() => find(page, PARTNER_ICON).then((n) => n?.active ?? false), { timeout: 10000 }).toBe(false);
+    await pageCheck('find(page, PARTNER_ICON).then((n) => n?.active ?? false) to be false', async () => expect(await find(page, PARTNER_ICON).then((n) => n?.active ?? false)).toBe(false), 10000);
     await stepTime(run, 600);
     await page.screenshot({ path: join(RESULTS, 'followpartner-taken.png') });
     expect(run.engineErrors).toEqual([]);

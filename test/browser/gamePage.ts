@@ -24,8 +24,12 @@ async function notYetWhileLoading(pred: () => boolean | Promise<boolean>): Promi
   }
 }
 
-/** Waits until `check`'s expectations hold, as `pageUntil`; a failure shows how the last look differed. */
-export const pageCheck = (what: string, check: () => void | Promise<void>, ms = 10000) => waitForCheck(what, check, { ms, every: LOOK_EVERY });
+/**
+ * Waits until `check`'s expectations hold, as `pageUntil`; a failure shows how the last look differed.
+ * A look that throws (the page swapping documents, say) only counts as not yet. `every` spaces the
+ * looks out where each look also acts (taps again).
+ */
+export const pageCheck = (what: string, check: () => void | Promise<void>, ms = 10000, every = LOOK_EVERY) => waitForCheck(what, check, { ms, every });
 
 /**
  * Counts the page's requests under way from now on (web API calls, files, pictures): `idle()` waits
@@ -172,10 +176,18 @@ export async function tapUntilShown(page: Page, button: string, path: string, ti
 
 /**
  * Short waits inside a retry (tap, then look): each gives what it waits for `timeout` ms to come and
- * answers whether it came, rather than failing, so the caller can tap again.
+ * answers whether it came, rather than failing, so the caller can tap again. Only the time limit is
+ * an answer: any other failure (a page gone) still fails the test.
  */
-const within = (page: Page, look: (arg: string) => boolean, arg: string, timeout: number): Promise<boolean> =>
-  page.waitForFunction(look, arg, { timeout }).then(() => true, () => false);
+async function within(page: Page, look: (arg: string) => boolean, arg: string, timeout: number): Promise<boolean> {
+  try {
+    await pageUntil(`a look at ${arg}`, () => page.evaluate(look, arg), timeout);
+    return true;
+  } catch (e) {
+    if (e instanceof Error && e.message.startsWith('timed out waiting for')) return false;
+    throw e;
+  }
+}
 
 /** Whether the node shows within `timeout` ms. */
 export const appears = (page: Page, path: string, timeout: number) => within(page, (p) => !!window.__game?.find(p)?.active, path, timeout);
@@ -185,6 +197,12 @@ export const vanishes = (page: Page, path: string, timeout: number) => within(pa
 
 /** Whether a node matching the pattern is there within `timeout` ms. */
 export const arrives = (page: Page, pattern: string, timeout: number) => within(page, (p) => (window.__game?.nodes(p).length ?? 0) > 0, pattern, timeout);
+
+/** Whether the page has left scene `name` within `timeout` ms. */
+export const leavesScene = (page: Page, name: string, timeout: number) => within(page, (s) => window.__game?.scene() !== s, name, timeout);
+
+/** Whether the page runs scene `name` within `timeout` ms. */
+export const entersScene = (page: Page, name: string, timeout: number) => within(page, (s) => window.__game?.scene() === s, name, timeout);
 
 /** Whether no node matches the pattern within `timeout` ms. */
 export const leaves = (page: Page, pattern: string, timeout: number) => within(page, (p) => window.__game?.nodes(p).length === 0, pattern, timeout);
@@ -283,19 +301,17 @@ export async function atLogin(run: ClientRun): Promise<void> {
   // The first page of a build loads slowly on a busy machine.
   await inScene(page, 'Login', 45000);
   // A wait on the page rather than an expectation, so a suite's set-up can use it too.
-  await page.waitForFunction(() => /^Ver\d/.test(window.__game?.find('Canvas/label_version')?.text ?? ''), null, { timeout: 10000 });
+  await pageUntil('the version on the login screen', () => page.evaluate(() => /^Ver\d/.test(window.__game?.find('Canvas/label_version')?.text ?? '')));
   await loginReady(page);
 }
 
 /** Waits until the login screen takes taps: its buttons come back once the version check has passed, the player's row after the history is read. */
 export async function loginReady(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => {
+  await pageUntil('the login screen to take taps', () =>
+    page.evaluate(() => {
       const on = (p: string) => !!window.__game?.find(p)?.active;
       return !on('Canvas/hotUpdate') && on('Canvas/otherLoginBtn') && (on('Canvas/FirstPlayNode') || on('Canvas/AccPlayNode'));
-    },
-    null,
-    { timeout: 10000 },
+    }),
   );
 }
 

@@ -6,7 +6,7 @@ import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import { GHOST_ITEM, ROOM_TABLE_SKILLS } from '../../server/game/tableSkillHandlers';
 import { findChromium } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
-import { closeStarterGift, find, inScene, loginReady, nodes, stepTime, tap } from './gamePage';
+import { closeStarterGift, find, inScene, loginReady, nodes, pageCheck, stepTime, tap } from './gamePage';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
@@ -32,7 +32,7 @@ describe.skipIf(!chromiumPath)('the ghost ship and the sea-demon in the browser'
     await tap(page, 'Canvas/FirstPlayNode/button_fastLogin');
     await inScene(page, 'Game', 30000);
     await closeStarterGift(page, 20000);
-    await expect.poll(() => run.server.control.onlineUsers().length, { timeout: 10000 }).toBe(1);
+    await pageCheck('run.server.control.onlineUsers().length to be 1', async () => expect(await run.server.control.onlineUsers().length).toBe(1), 10000);
     const uid = run.server.control.onlineUsers()[0];
     const control = run.server.control;
     control.fixCatches(true);
@@ -41,24 +41,24 @@ describe.skipIf(!chromiumPath)('the ghost ship and the sea-demon in the browser'
     for (let i = 0; i < 4; i++) control.scriptFish(uid, [{ fishType: 5, trackId: 100001, bornAgoMs: 4000 + i * 600, lifeSecs: 120 }]);
     control.tick();
     const button = async () => (await nodes(page, '**/ghostSkill/btn'))[0];
-    await expect.poll(async () => !!(await button()), { timeout: 30000 }).toBe(true);
-    await expect.poll(async () => (await find(page, (await button())!))?.active ?? false, { timeout: 20000 }).toBe(true);
+    await pageCheck('!!(await button()) to be true', async () => expect(await (!!(await button()))).toBe(true), 30000);
+    await pageCheck('(await find(page, (await button())!))?.active ?? false to be true', async () => expect((await find(page, (await button())!))?.active ?? false).toBe(true), 20000);
     // The charge arrives with the bag's update; the button then takes the tap.
     await stepTime(run, 500);
     expect(await tap(page, (await button())!)).toBe(true);
-    await expect.poll(async () => (await nodes(page, '**/2ylcsr/ghostParent/ghost')).length, { timeout: 30000 }).toBeGreaterThan(4);
+    await pageCheck("(await nodes(page, '**/2ylcsr/ghostParent/ghost')).length to be greater than 4", async () => expect((await nodes(page, '**/2ylcsr/ghostParent/ghost')).length).toBeGreaterThan(4), 30000);
     await stepTime(run, 1500);
     await page.screenshot({ path: join(RESULTS, 'ghost-ship.png') });
     // The sweep follows the waves.
-    await expect.poll(async () => (await nodes(page, '**/3ylcsweep')).length, { timeout: 40000 }).toBeGreaterThan(0);
+    await pageCheck("(await nodes(page, '**/3ylcsweep')).length to be greater than 0", async () => expect((await nodes(page, '**/3ylcsweep')).length).toBeGreaterThan(0), 40000);
     await stepTime(run, 800);
     await page.screenshot({ path: join(RESULTS, 'ghost-ship-sweep.png') });
     control.scriptFish(uid, [{ fishType: 810, trackId: 100001, bornAgoMs: 2000, lifeSecs: 120 }]);
     control.tick();
-    await expect.poll(async () => {
+    await pageCheck('a fish to show its lock', async () => expect(await (async () => {
       for (const p of await nodes(page, '**/fish/lock')) if ((await find(page, p))?.active) return true;
       return false;
-    }, { timeout: 40000 }).toBe(true);
+    })()).toBe(true), 40000);
     await stepTime(run, 600);
     await page.screenshot({ path: join(RESULTS, 'sea-demon.png') });
   }, 240000);

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium, settled } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
-import { closeNotices, find, hallAccount, inScene, loginToHall, nodes, shown, stepTime, tap, textIs, unmasked } from './gamePage';
+import { closeNotices, find, hallAccount, inScene, loginToHall, nodes, pageCheck, shown, stepTime, tap, textIs, unmasked } from './gamePage';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
@@ -36,7 +36,7 @@ describe.skipIf(!chromiumPath)('the new-player guide in the browser', () => {
     await loginToHall(run, 'guide-firing');
     await closeNotices(page, { settleMs: 1500 });
     await unmasked(page);
-    await expect.poll(() => tap(page, 'Canvas/btnGroups/leftBottomGroup/btnQuickStart'), { timeout: 10000 }).toBe(true);
+    await pageCheck("tap(page, 'Canvas/btnGroups/leftBottomGroup/btnQuickStart') to be true", async () => expect(await tap(page, 'Canvas/btnGroups/leftBottomGroup/btnQuickStart')).toBe(true), 10000);
     await inScene(page, 'Game', 30000);
     await shown(page, HINT, 30000);
     expect((await find(page, `${HINT}/bgNode3/desLabel3`))?.text).toBe('点击屏幕并左右移动，\n即可向不同方向发射炮弹');
@@ -44,8 +44,8 @@ describe.skipIf(!chromiumPath)('the new-player guide in the browser', () => {
     await page.screenshot({ path: join(RESULTS, 'guide-fire-hint.png') });
     // A touch on the water fires, and the hint goes with the shot.
     await tap(page, 'Canvas/guideNode');
-    await expect.poll(() => find(page, HINT), { timeout: 10000 }).toBeNull();
-    await expect.poll(() => control.guide(userId, 1), { timeout: 15000 }).toBe('7');
+    await pageCheck('find(page, HINT) to be null', async () => expect(await find(page, HINT)).toBeNull(), 10000);
+    await pageCheck("control.guide(userId, 1) to be '7'", async () => expect(await control.guide(userId, 1)).toBe('7'), 15000);
     await page.screenshot({ path: join(RESULTS, 'guide-fire-hint-gone.png') });
     // The shot opened the first new-player task, which the server runs and the strip shows; firing
     // goes on, with no dialog in the way (a refusal of the guide's report would put one there).
@@ -56,7 +56,7 @@ describe.skipIf(!chromiumPath)('the new-player guide in the browser', () => {
       await tap(page, 'Canvas/guideNode');
       await stepTime(run, 120);
     }
-    await expect.poll(() => shots, { timeout: 10000 }).toBeGreaterThanOrEqual(10);
+    await pageCheck('shots to be greater than or equal 10', async () => expect(await shots).toBeGreaterThanOrEqual(10), 10000);
     expect(await nodes(page, '**/TipsLayer_1')).toEqual([]);
     await page.screenshot({ path: join(RESULTS, 'guide-first-task.png') });
   }, 180000);

@@ -3,7 +3,7 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium, settled } from './browser';
-import { arrives, find, inScene, loginReady, nodes, scene, shown, tap, textIs, texts, vanishes } from './gamePage';
+import { arrives, find, inScene, loginReady, nodes, pageCheck, scene, shown, tap, textIs, texts, vanishes } from './gamePage';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 
 const chromiumPath = findChromium();
@@ -29,7 +29,7 @@ async function bringToCentre(page: Page, room: number): Promise<void> {
   for (let step = 0; step < 4 && (await offCentre(page, card)) > 20; step++) {
     const target = (await find(page, card))?.active ? card : await rightHandCard(page);
     await tap(page, target);
-    await expect.poll(() => page.evaluate((p) => window.__game!.nodes(`${p}/*`).filter((n) => window.__game!.find(n)?.active).length, CARDS), { timeout: 3000 }).toBe(3);
+    await pageCheck('page.evaluate((p) => window.__game!.nodes(`${p}/*`).filter((n) => window.__game!.find(n)?.active).length, CARDS) to be 3', async () => expect(await page.evaluate((p) => window.__game!.nodes(`${p}/*`).filter((n) => window.__game!.find(n)?.active).length, CARDS)).toBe(3), 3000);
     await settled(page, card);
   }
   expect(await offCentre(page, card)).toBeLessThanOrEqual(20);
@@ -68,9 +68,9 @@ const GUIDE_HINT = 'Canvas/guideNode/guideLayer/guideNode3';
 
 async function closeRoomGreeting(page: Page): Promise<void> {
   const greeting = () => page.evaluate(() => window.__game!.nodes('Canvas/content/StartGift/**/btnClose'));
-  await expect.poll(async () => (await greeting()).length, { timeout: 10000 }).toBeGreaterThan(0);
+  await pageCheck('(await greeting()).length to be greater than 0', async () => expect((await greeting()).length).toBeGreaterThan(0), 10000);
   await tap(page, (await greeting())[0]);
-  await expect.poll(async () => (await greeting()).length, { timeout: 5000 }).toBe(0);
+  await pageCheck('(await greeting()).length to be 0', async () => expect((await greeting()).length).toBe(0), 5000);
 }
 
 describe.skipIf(!chromiumPath)('the hall between the login screen and a room', () => {
@@ -92,7 +92,7 @@ describe.skipIf(!chromiumPath)('the hall between the login screen and a room', (
     await textIs(page, 'Canvas/label_version', 'Ver1.8.5.0', 10000);
     await loginReady(page);
     await tap(page, 'Canvas/FirstPlayNode/button_fastLogin');
-    await expect.poll(() => scene(page), { timeout: 20000 }).toMatch(/Hall|Game/);
+    await pageCheck('scene(page) to match /Hall|Game/', async () => expect(await scene(page)).toMatch(/Hall|Game/), 20000);
     // A brand-new player is seated in room 1 first; the room's way back leads to the hall.
     if ((await scene(page)) === 'Game') {
       await closeRoomGreeting(page);
@@ -109,7 +109,7 @@ describe.skipIf(!chromiumPath)('the hall between the login screen and a room', (
     await inScene(page, 'Hall', 20000);
     await dismissNotices(page);
     // The new guest's 100,000 coins, less the guide's shot when it asked for one.
-    await expect.poll(() => find(page, 'Canvas/topGroup/resPanel/goldBtn/goldLabel').then((n) => n?.text), { timeout: 10000 }).toMatch(/^(10|9\.9\d)万$/);
+    await pageCheck("find(page, 'Canvas/topGroup/resPanel/goldBtn/goldLabel').then((n) => n?.text) to match /^(10|9\\.9\\d)万$/", async () => expect(await find(page, 'Canvas/topGroup/resPanel/goldBtn/goldLabel').then((n) => n?.text)).toMatch(/^(10|9\.9\d)万$/), 10000);
     const nick = await find(page, 'Canvas/topGroup/userInfo/nickName');
     expect(nick?.text).toMatch(/\S/);
     expect(nick?.text).not.toBe('尚未获取');
@@ -151,11 +151,11 @@ describe.skipIf(!chromiumPath)('the hall between the login screen and a room', (
   ])('a tap on room %i, which the player may not enter, shows "%s" and stays in the hall', async (room, text) => {
     await bringToCentre(page, room);
     await tap(page, `${CARDS}/room${room}`);
-    await expect.poll(() => tips(page), { timeout: 5000 }).toEqual([text]);
+    await pageCheck('tips(page) to equal [text]', async () => expect(await tips(page)).toEqual([text]), 5000);
     expect(await scene(page)).toBe('Hall');
     const [sure] = await nodes(page, 'Canvas/content/TipsLayer_1/**/btnSure');
     await tap(page, sure);
-    await expect.poll(() => tips(page), { timeout: 5000 }).toEqual([]);
+    await pageCheck('tips(page) to equal []', async () => expect(await tips(page)).toEqual([]), 5000);
   }, 30000);
 
   it('a tap on a room the player may enter leads through loading into the room', async () => {

@@ -4,7 +4,7 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
-import { find, hallAccount, loginToHall, nodes, opened, shown, stepTime, tap, unmasked } from './gamePage';
+import { find, hallAccount, loginToHall, nodes, opened, pageCheck, shown, stepTime, tap, unmasked } from './gamePage';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 import { everyHallButton, GROUPS, LEFT, RIGHT } from './hallEvery';
 
@@ -42,7 +42,7 @@ describe.skipIf(!chromiumPath)('the hall’s sign-in and button groups in the br
     const before = store.coins(userId);
     expect(await tap(page, `${sign}/allSignBtn`)).toBe(true);
     const rewardSure = () => nodes(page, 'Canvas/CongratulationsLayer/**/btnSure');
-    await expect.poll(rewardSure, { timeout: 10000 }).toHaveLength(1);
+    await pageCheck('rewardSure() to have length 1', async () => expect(await rewardSure()).toHaveLength(1), 10000);
     const [sure] = await rewardSure();
     expect(store.coins(userId)).toBeGreaterThan(before);
     const credited = store.coins(userId);
@@ -53,10 +53,10 @@ describe.skipIf(!chromiumPath)('the hall’s sign-in and button groups in the br
     await page.screenshot({ path: join(RESULTS, 'hallbuttons-signed.png') });
     expect(await tap(page, `${sign}/btnClose`)).toBe(true);
 
-    await expect.poll(() => views(page), { timeout: 10000 }).toEqual([]);
+    await pageCheck('views(page) to equal []', async () => expect(await views(page)).toEqual([]), 10000);
     await unmasked(page);
     const area = (name: string) => nodes(page, `Canvas/btnGroups/${name}/*`);
-    await expect.poll(() => area('leftGroup'), { timeout: 10000 }).toEqual(LEFT.map((b) => `Canvas/btnGroups/leftGroup/${b}`));
+    await pageCheck("area('leftGroup') to equal LEFT.map((b) => `Canvas/btnGroups/leftGroup/${b}`)", async () => expect(await area('leftGroup')).toEqual(LEFT.map((b) => `Canvas/btnGroups/leftGroup/${b}`)), 10000);
     expect(await area('rightGroup')).toEqual(RIGHT.map((b) => `Canvas/btnGroups/rightGroup/${b}`));
     await shown(page, 'Canvas/btnGroups/leftGroup', 10000);
     await stepTime(run, 600);
@@ -64,16 +64,16 @@ describe.skipIf(!chromiumPath)('the hall’s sign-in and button groups in the br
 
     // A group button opens its badge beside it.
     expect(await tap(page, 'Canvas/btnGroups/leftGroup/btn_103')).toBe(true);
-    await expect.poll(() => nodes(page, 'Canvas/btnBadge/Bandge_leftBig/*'), { timeout: 10000 }).toHaveLength(12);
+    await pageCheck("nodes(page, 'Canvas/btnBadge/Bandge_leftBig/*') to have length 12", async () => expect(await nodes(page, 'Canvas/btnBadge/Bandge_leftBig/*')).toHaveLength(12), 10000);
     await page.screenshot({ path: join(RESULTS, 'hallbuttons-badge.png') });
     // A touch beside the big badge (its centre lies on the grid) closes it.
     await tap(page, 'Canvas/btnGroups/rankBtns/btnFamous');
-    await expect.poll(() => find(page, 'Canvas/btnBadge').then((n) => n?.active), { timeout: 10000 }).toBe(false);
+    await pageCheck("find(page, 'Canvas/btnBadge').then((n) => n?.active) to be false", async () => expect(await find(page, 'Canvas/btnBadge').then((n) => n?.active)).toBe(false), 10000);
 
     // The hall of fame from its button: the first category's day board, with the player on it.
-    await expect.poll(() => tap(page, 'Canvas/btnGroups/rankBtns/btnFamous'), { timeout: 5000 }).toBe(true);
+    await pageCheck("tap(page, 'Canvas/btnGroups/rankBtns/btnFamous') to be true", async () => expect(await tap(page, 'Canvas/btnGroups/rankBtns/btnFamous')).toBe(true), 5000);
     const fame = await opened(page, 'FamousRank');
-    await expect.poll(() => find(page, `${fame}/meLine/meRank`).then((n) => n?.text), { timeout: 10000 }).toMatch(/^第\d+名$/);
+    await pageCheck('find(page, `${fame}/meLine/meRank`).then((n) => n?.text) to match /^第\\d+名$/', async () => expect(await find(page, `${fame}/meLine/meRank`).then((n) => n?.text)).toMatch(/^第\d+名$/), 10000);
     await stepTime(run, 500);
     await page.screenshot({ path: join(RESULTS, 'hallbuttons-famous.png') });
   }, 120000);

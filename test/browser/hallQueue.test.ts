@@ -3,7 +3,7 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
-import { find, hallAccount, loginToHall, nodes, opened, stepTime, tap, unmasked } from './gamePage';
+import { find, hallAccount, loginToHall, nodes, opened, pageCheck, stepTime, tap, unmasked } from './gamePage';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 
 const chromiumPath = findChromium();
@@ -39,15 +39,15 @@ describe.skipIf(!chromiumPath)('the hall pop-up queue in the browser', () => {
     expect(await views(page)).toEqual(['Canvas/content/NewSevenActivity']);
     await page.screenshot({ path: join(RESULTS, 'hallqueue-first.png') });
     // The carnival closes from its tab's own close button.
-    await expect.poll(() => tap(page, `${first}/sevenActivityNode/NewSevenActivity/btnClose`), { timeout: 10000 }).toBe(true);
+    await pageCheck('tap(page, `${first}/sevenActivityNode/NewSevenActivity/btnClose`) to be true', async () => expect(await tap(page, `${first}/sevenActivityNode/NewSevenActivity/btnClose`)).toBe(true), 10000);
 
     const second = await opened(page, 'ActivityCBG');
     await unmasked(page);
-    await expect.poll(() => views(page), { timeout: 10000 }).toEqual(['Canvas/content/ActivityCBG']);
+    await pageCheck("views(page) to equal ['Canvas/content/ActivityCBG']", async () => expect(await views(page)).toEqual(['Canvas/content/ActivityCBG']), 10000);
     await page.screenshot({ path: join(RESULTS, 'hallqueue-second.png') });
     expect(await tap(page, `${second}/btnClose`)).toBe(true);
 
-    await expect.poll(() => views(page), { timeout: 10000 }).toEqual([]);
+    await pageCheck('views(page) to equal []', async () => expect(await views(page)).toEqual([]), 10000);
     await unmasked(page);
     expect((await find(page, 'Canvas/topGroup/userInfo/nickName'))?.active).toBe(true);
     await page.screenshot({ path: join(RESULTS, 'hallqueue-hall.png') });

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { expectLog } from '../setup/failOnWarning';
 import { findChromium } from './browser';
-import { find, inScene, loginReady, nodes, scene, shown, stepTime, tap, textIs, texts, type } from './gamePage';
+import { find, inScene, loginReady, nodes, pageCheck, scene, shown, stepTime, tap, textIs, texts, type } from './gamePage';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 
 const chromiumPath = findChromium();
@@ -39,14 +39,14 @@ describe.skipIf(!chromiumPath)('the road from a cold start to the hall', () => {
     expectLog('warn', /\[web\] \d+ USER_LOGIN refused: 账号或密码错误/);
     await tap(page, 'Canvas/otherLoginBtn');
     await shown(page, 'Canvas/otherLoginNode', 5000);
-    await expect.poll(() => tap(page, 'Canvas/otherLoginNode/button_acc'), { timeout: 5000 }).toBe(true);
+    await pageCheck("tap(page, 'Canvas/otherLoginNode/button_acc') to be true", async () => expect(await tap(page, 'Canvas/otherLoginNode/button_acc')).toBe(true), 5000);
     const dialog = 'Canvas/content/NickNameLoginLayer/NickNameLoginLayer/NickNameLoginLayer';
-    await expect.poll(() => nodes(page, `${dialog}/*`).then((n) => n.length), { timeout: 10000 }).toBeGreaterThan(0);
+    await pageCheck('nodes(page, `${dialog}/*`).then((n) => n.length) to be greater than 0', async () => expect(await nodes(page, `${dialog}/*`).then((n) => n.length)).toBeGreaterThan(0), 10000);
     await type(page, `${dialog}/nickEBRow/nickEB`, 'nobody');
     await type(page, `${dialog}/pwdEBRow/pwdEB`, 'abc123');
     await tap(page, `${dialog}/btnLogin`);
     const tips = () => texts(page, 'Canvas/**/TipsLayer_1/**/label_content');
-    await expect.poll(tips, { timeout: 10000 }).toContainEqual(expect.stringContaining('账号或密码错误'));
+    await pageCheck("tips() to contain equal expect.stringContaining('账号或密码错误')", async () => expect(await tips()).toContainEqual(expect.stringContaining('账号或密码错误')), 10000);
     // One refusal, one dialog: nothing stacks a second copy of it a moment later.
     await stepTime(run, 500);
     expect(await tips()).toEqual(['账号或密码错误(1002) ']);
@@ -60,13 +60,13 @@ describe.skipIf(!chromiumPath)('the road from a cold start to the hall', () => {
     await loginReady(page);
     await tap(page, 'Canvas/FirstPlayNode/button_fastLogin');
     // A brand-new player is sent into room 1 first.
-    await expect.poll(() => scene(page), { timeout: 20000 }).toMatch(/Hall|Game/);
+    await pageCheck('scene(page) to match /Hall|Game/', async () => expect(await scene(page)).toMatch(/Hall|Game/), 20000);
     await page.reload();
     await inScene(page, 'Login', 20000);
     await shown(page, 'Canvas/AccPlayNode', 10000);
     expect(await scene(page)).toBe('Login');
     await inScene(page, 'Hall', 15000);
-    await expect.poll(() => find(page, 'Canvas/topGroup/resPanel/goldBtn/goldLabel').then((n) => n?.text), { timeout: 10000 }).not.toBe('0');
+    await pageCheck("find(page, 'Canvas/topGroup/resPanel/goldBtn/goldLabel').then((n) => n?.text) not to be '0'", async () => expect(await find(page, 'Canvas/topGroup/resPanel/goldBtn/goldLabel').then((n) => n?.text)).not.toBe('0'), 10000);
     await page.screenshot({ path: join(RESULTS, 'login-hall.png') });
   }, 80000);
 });

@@ -3,7 +3,7 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
-import { closeNotices, find, hallAccount, loginToHall, nodes, opened, shown, stepTime, tap, tapUntilShown, texts, unmasked, viewRoot } from './gamePage';
+import { closeNotices, find, hallAccount, loginToHall, nodes, opened, pageCheck, shown, stepTime, tap, tapUntilShown, texts, unmasked, viewRoot } from './gamePage';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 
 const chromiumPath = findChromium();
@@ -47,7 +47,7 @@ describe.skipIf(!chromiumPath)('the main mall in the browser', () => {
     // The hall's first touches after its arrival may go by: tapped again until the view stands.
     await tapUntilShown(page, 'Canvas/topGroup/resPanel/goldBtn', viewRoot('ShopLayer'));
     const mall = await opened(page, 'ShopLayer');
-    await expect.poll(() => listTitles(page, mall), { timeout: 10000 }).toEqual(['6万金币', '50万金币', '30万金币', '10万金币', '108万金币']);
+    await pageCheck("listTitles(page, mall) to equal ['6万金币', '50万金币', '30万金币', '10万金币', '108万金币']", async () => expect(await listTitles(page, mall)).toEqual(['6万金币', '50万金币', '30万金币', '10万金币', '108万金币']), 10000);
     expect((await find(page, `${mall}/topBg/fishTicketNumBar/fishTicketNum`))?.text).toBe('320');
     await stepTime(run, 500);
     await page.screenshot({ path: join(RESULTS, 'mall-tab-gold.png') });
@@ -59,15 +59,14 @@ describe.skipIf(!chromiumPath)('the main mall in the browser', () => {
     ];
     for (const [tab, name, titles] of tabs) {
       expect(await tap(page, `${mall}/leftNode/${tab}`)).toBe(true);
-      await expect.poll(() => listTitles(page, mall), { timeout: 5000 }).toEqual(titles);
+      await pageCheck('listTitles(page, mall) to equal titles', async () => expect(await listTitles(page, mall)).toEqual(titles), 5000);
       await stepTime(run, 500);
       await page.screenshot({ path: join(RESULTS, `mall-tab-${name}.png`) });
     }
 
     expect(await tap(page, `${mall}/leftNode/normal1`)).toBe(true);
     await shown(page, `${mall}/bigNode`, 5000);
-    await expect.poll(() => texts(page, `${mall}/bigNode/scroll/view/content/*/titleNum`), { timeout: 5000 })
-      .toEqual(['300点券', '30万金币', '超值礼包', '108万金币', '10万金币', '50万金币']);
+    await pageCheck("texts(page, `${mall}/bigNode/scroll/view/content/*/titleNum`) to equal ['300点券', '30万金币', '超值礼包', '108万金币', '10万金币', '50万金币']", async () => expect(await texts(page, `${mall}/bigNode/scroll/view/content/*/titleNum`)).toEqual(['300点券', '30万金币', '超值礼包', '108万金币', '10万金币', '50万金币']), 5000);
     await stepTime(run, 500);
     await page.screenshot({ path: join(RESULTS, 'mall-tab-all.png') });
   }, 90000);
@@ -105,7 +104,7 @@ describe.skipIf(!chromiumPath)('the main mall in the browser', () => {
 
     await buy();
     await sheet.getByRole('button', { name: '确认支付' }).click();
-    await expect.poll(orders, { timeout: 15000 }).toEqual([false, true]);
-    await expect.poll(() => run.server.control.coins(userId), { timeout: 15000 }).toBeGreaterThan(coins);
+    await pageCheck('orders() to equal [false, true]', async () => expect(await orders()).toEqual([false, true]), 15000);
+    await pageCheck('run.server.control.coins(userId) to be greater than coins', async () => expect(await run.server.control.coins(userId)).toBeGreaterThan(coins), 15000);
   }, 90000);
 });

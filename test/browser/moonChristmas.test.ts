@@ -3,7 +3,7 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
-import { arrives, find, hallAccount, loginToHall, nodes, opened, shown, stepTime, tap, textIs, unmasked } from './gamePage';
+import { arrives, find, hallAccount, loginToHall, nodes, opened, pageCheck, shown, stepTime, tap, textIs, unmasked } from './gamePage';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 
 const chromiumPath = findChromium();
@@ -36,10 +36,10 @@ describe.skipIf(!chromiumPath)('the moon and Christmas events in the browser', (
     await unmasked(page);
     await stepTime(run, 800);
     await page.screenshot({ path: join(RESULTS, 'moon-splash.png') });
-    await expect.poll(async () => {
+    await pageCheck('the moon event to open', async () => expect(await (async () => {
       if ((await nodes(page, 'Canvas/content/ActivityMoonMain')).length === 0) await tap(page, `${splash}/btnOpen`);
       return arrives(page, 'Canvas/content/ActivityMoonMain', 500);
-    }, { timeout: 15000 }).toBe(true);
+    })()).toBe(true), 15000);
     const frame = await opened(page, 'ActivityMoonMain');
     await unmasked(page);
     await textIs(page, `${frame}/buttonGet/labelbatteryCost`, '500', 10000);
@@ -51,7 +51,7 @@ describe.skipIf(!chromiumPath)('the moon and Christmas events in the browser', (
     const coins = run.server.ctx.store.coins(userId);
     expect(await tap(page, `${reunion}/buttonOneKey`)).toBe(true);
     // 35 stars reach grades 1 to 3 of 10, 20, 30 …: their free rewards.
-    await expect.poll(() => run.server.ctx.store.coins(userId), { timeout: 10000 }).toBe(coins + 5000 + 10000 + 15000);
+    await pageCheck('run.server.ctx.store.coins(userId) to be coins + 5000 + 10000 + 15000', async () => expect(await run.server.ctx.store.coins(userId)).toBe(coins + 5000 + 10000 + 15000), 10000);
   }, 120000);
 
   it('the hall queue opens the Christmas day tabs with only the first day open; the badge task is claimed', async () => {
@@ -64,15 +64,15 @@ describe.skipIf(!chromiumPath)('the moon and Christmas events in the browser', (
     const view = await opened(page, 'ActivityChristmas');
     await unmasked(page);
     // Once the server's state is in, the first day opens and the second stays locked.
-    await expect.poll(() => find(page, `${view}/dayContent/day0/lock`).then((n) => n?.active), { timeout: 10000 }).toBe(false);
+    await pageCheck('find(page, `${view}/dayContent/day0/lock`).then((n) => n?.active) to be false', async () => expect(await find(page, `${view}/dayContent/day0/lock`).then((n) => n?.active)).toBe(false), 10000);
     expect((await find(page, `${view}/dayContent/day1/lock`))?.active).toBe(true);
-    const [row] = await expect.poll(() => nodes(page, `${view}/scrolNode/view/content/Activity512Cell`), { timeout: 10000 }).not.toEqual([])
+    const [row] = await pageCheck('nodes(page, `${view}/scrolNode/view/content/Activity512Cell`) not to equal []', async () => expect(await nodes(page, `${view}/scrolNode/view/content/Activity512Cell`)).not.toEqual([]), 10000)
       .then(() => nodes(page, `${view}/scrolNode/view/content/Activity512Cell`));
     await shown(page, `${row}/body/get`, 10000);
     await stepTime(run, 300);
     await page.screenshot({ path: join(RESULTS, 'christmas.png') });
     expect(await tap(page, `${row}/body/get`)).toBe(true);
-    await expect.poll(() => run.server.ctx.store.items(userId).find((i) => i.id === BADGE)?.count, { timeout: 10000 }).toBe(1);
+    await pageCheck('run.server.ctx.store.items(userId).find((i) => i.id === BADGE)?.count to be 1', async () => expect(await (run.server.ctx.store.items(userId).find((i) => i.id === BADGE)?.count)).toBe(1), 10000);
     await shown(page, `${row}/body/got`, 10000);
   }, 120000);
 });

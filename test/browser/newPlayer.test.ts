@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium, settled } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
-import { atLogin, find, gone, inScene, isOpen, nodes, opened, scene, shown, stepTime, tap, textIs, unmasked } from './gamePage';
+import { atLogin, find, gone, inScene, isOpen, nodes, opened, pageCheck, scene, shown, stepTime, tap, textIs, unmasked } from './gamePage';
 
 const chromiumPath = findChromium();
 const ROOT = resolve(__dirname, '../..');
@@ -13,12 +13,12 @@ const RESULTS = join(ROOT, 'test-results');
 
 /** From wherever the first login lands (a brand-new player goes into a room first) to the hall. */
 async function toHall(page: Page): Promise<void> {
-  await expect.poll(() => scene(page), { timeout: 20000 }).toMatch(/Hall|Game/);
+  await pageCheck('scene(page) to match /Hall|Game/', async () => expect(await scene(page)).toMatch(/Hall|Game/), 20000);
   if ((await scene(page)) !== 'Hall') {
     await page.reload();
     await inScene(page, 'Hall', 30000);
   }
-  await expect.poll(() => find(page, 'Canvas/topGroup/userInfo/nickName').then((n) => n?.text), { timeout: 10000 }).not.toBe('尚未获取');
+  await pageCheck("find(page, 'Canvas/topGroup/userInfo/nickName').then((n) => n?.text) not to be '尚未获取'", async () => expect(await find(page, 'Canvas/topGroup/userInfo/nickName').then((n) => n?.text)).not.toBe('尚未获取'), 10000);
   await unmasked(page);
 }
 
@@ -51,7 +51,7 @@ describe.skipIf(!chromiumPath)('a new player in the browser', () => {
     await settled(page, root);
     await page.screenshot({ path: join(RESULTS, 'newplayer-room13-intro.png') });
     await tap(page, `${root}/btnClose`);
-    await expect.poll(() => isOpen(page, 'RoomIntroduceLayer'), { timeout: 10000 }).toBe(false);
+    await pageCheck("isOpen(page, 'RoomIntroduceLayer') to be false", async () => expect(await isOpen(page, 'RoomIntroduceLayer')).toBe(false), 10000);
     await gone(page, 'RoomIntroduceLayer');
   }, 120000);
 
@@ -65,11 +65,11 @@ describe.skipIf(!chromiumPath)('a new player in the browser', () => {
     await tap(page, `${root}/${button}`);
     const editor = await opened(page, 'EditNickName');
     expect(await isOpen(page, 'realAuthLayer2')).toBe(false);
-    await expect.poll(() => isOpen(page, 'PersonalInformation'), { timeout: 10000 }).toBe(false);
+    await pageCheck("isOpen(page, 'PersonalInformation') to be false", async () => expect(await isOpen(page, 'PersonalInformation')).toBe(false), 10000);
     await settled(page, editor);
     await page.screenshot({ path: join(RESULTS, `newplayer-nickname-${button.split('/').pop()}.png`) });
     await tap(page, `${editor}/btnClose`);
-    await expect.poll(() => isOpen(page, 'EditNickName'), { timeout: 10000 }).toBe(false);
+    await pageCheck("isOpen(page, 'EditNickName') to be false", async () => expect(await isOpen(page, 'EditNickName')).toBe(false), 10000);
     await gone(page, 'EditNickName');
   }, 40000);
 
@@ -99,7 +99,7 @@ describe.skipIf(!chromiumPath)('a new player in the browser', () => {
     await page.evaluate((p) => window.__game!.type(`${p}/pwdEditBoxRow/pwdEditBox`, 'abc123'), form);
     await page.evaluate((p) => window.__game!.type(`${p}/rePwdEditBoxRow/rePwdEditBox`, 'abc123'), form);
     await tap(page, `${form}/btnSure`);
-    await expect.poll(() => scene(page), { timeout: 20000 }).toMatch(/Hall|Game/);
+    await pageCheck('scene(page) to match /Hall|Game/', async () => expect(await scene(page)).toMatch(/Hall|Game/), 20000);
     const tips = await nodes(page, 'Canvas/**/TipsLayer_1/**/label_content');
     expect(tips).toEqual([]);
     // Back on the login screen the account is remembered under the nickname it was registered with.

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import { findChromium, settled } from './browser';
-import { find, hallAccount, loginToHall, nodes, opened, shown, stepTime, tap, textIs, unmasked } from './gamePage';
+import { find, hallAccount, loginToHall, nodes, opened, pageCheck, shown, stepTime, tap, textIs, unmasked } from './gamePage';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 
 const chromiumPath = findChromium();
@@ -47,21 +47,21 @@ describe.skipIf(!chromiumPath)('the noble pages in the browser', () => {
     await settled(page, view);
     await page.screenshot({ path: join(RESULTS, 'charge-lucky-spun.png') });
     expect(await tap(page, `${view}/closeBtn`)).toBe(true);
-    await expect.poll(() => nodes(page, 'Canvas/content/ChargeLucky'), { timeout: 5000 }).toEqual([]);
+    await pageCheck("nodes(page, 'Canvas/content/ChargeLucky') to equal []", async () => expect(await nodes(page, 'Canvas/content/ChargeLucky')).toEqual([]), 5000);
   }, 120000);
 
   it('a gift box bought with coupons opens the noble view on the player’s level, with the box on show', async () => {
     run.server.control.push(userId, ClientCmd.POINT_COUPON_PURCHASE_VALUE, { jfid: 'VIP_03', rewards: [{ id: 100203, count: 1 }] });
     // The reward pop-up shows the box first; taking it leaves the noble view.
-    await expect.poll(() => nodes(page, 'Canvas/CongratulationsLayer/**/btnSure'), { timeout: 10000 }).not.toEqual([]);
+    await pageCheck("nodes(page, 'Canvas/CongratulationsLayer/**/btnSure') not to equal []", async () => expect(await nodes(page, 'Canvas/CongratulationsLayer/**/btnSure')).not.toEqual([]), 10000);
     const view = await opened(page, 'VipTeQuanLayer');
     await stepTime(run, 500);
     const [sure] = await nodes(page, 'Canvas/CongratulationsLayer/**/btnSure');
     await tap(page, sure);
-    await expect.poll(() => nodes(page, 'Canvas/CongratulationsLayer'), { timeout: 10000 }).toEqual([]);
+    await pageCheck("nodes(page, 'Canvas/CongratulationsLayer') to equal []", async () => expect(await nodes(page, 'Canvas/CongratulationsLayer')).toEqual([]), 10000);
     await unmasked(page);
     await textIs(page, `${view}/giftContent/giftLvRow/giftLvLbl`, '3', 10000);
-    await expect.poll(() => nodes(page, `${view}/descScrollView/view/content/descLayout/*`).then((n) => n.length), { timeout: 5000 }).toBeGreaterThan(0);
+    await pageCheck('nodes(page, `${view}/descScrollView/view/content/descLayout/*`).then((n) => n.length) to be greater than 0', async () => expect(await nodes(page, `${view}/descScrollView/view/content/descLayout/*`).then((n) => n.length)).toBeGreaterThan(0), 5000);
     await settled(page, view);
     await page.screenshot({ path: join(RESULTS, 'vip-privileges.png') });
     // The enlarged card leads back to the card list.

@@ -4,7 +4,7 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium, settled } from './browser';
-import { closeNotices, find, hallAccount, isOpen, loginToHall, nodes, opened, shown, stepTime, tap, textIs } from './gamePage';
+import { closeNotices, find, hallAccount, isOpen, loginToHall, nodes, opened, pageCheck, shown, stepTime, tap, textIs } from './gamePage';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 
 const chromiumPath = findChromium();
@@ -43,13 +43,13 @@ describe.skipIf(!chromiumPath)('the new player’s carnival and exclusive draw',
   it('the carnival icon opens the seven-day tasks, the only live tab', async () => {
     const icon = 'Canvas/btnGroups/rightBottomGroup/btn_113';
     // The row takes touches only once it has faded in after the hall's queue: tap until the view comes.
-    await expect.poll(async () => {
+    await pageCheck('the seven-day activity to open', async () => expect(await (async () => {
       if (!(await isOpen(page, 'NewSevenActivity'))) await tap(page, icon);
       return isOpen(page, 'NewSevenActivity');
-    }, { timeout: 30000, interval: 3000 }).toBe(true);
+    })()).toBe(true), 30000, 3000);
     const root = await opened(page, 'NewSevenActivity');
     const content = `${root}/sevenActivityNode/NewSevenActivity`;
-    await expect.poll(() => nodes(page, `${content}/taskList/view/content/*`).then((n) => n.length), { timeout: 15000 }).toBeGreaterThan(0);
+    await pageCheck('nodes(page, `${content}/taskList/view/content/*`).then((n) => n.length) to be greater than 0', async () => expect(await nodes(page, `${content}/taskList/view/content/*`).then((n) => n.length)).toBeGreaterThan(0), 15000);
     expect((await find(page, `${root}/tab0`))?.active).toBe(true);
     expect((await find(page, `${root}/tab1`))?.active).toBe(false);
     const gets = await nodes(page, `${content}/taskList/view/content/*/btnGet`);
@@ -58,17 +58,17 @@ describe.skipIf(!chromiumPath)('the new player’s carnival and exclusive draw',
     await settled(page, root);
     await page.screenshot({ path: join(RESULTS, 'novice-carnival.png') });
     await tap(page, `${content}/btnClose`);
-    await expect.poll(() => nodes(page, 'Canvas/**/NewSevenActivityMain').then((n) => n.length), { timeout: 10000 }).toBe(0);
+    await pageCheck("nodes(page, 'Canvas/**/NewSevenActivityMain').then((n) => n.length) to be 0", async () => expect(await nodes(page, 'Canvas/**/NewSevenActivityMain').then((n) => n.length)).toBe(0), 10000);
   }, 120000);
 
   it('the draw’s reel lands on the multiplier the server drew', async () => {
-    await expect.poll(() => find(page, 'Canvas/btnGroups/rightBottomGroup/btn_113').then((n) => n?.active ?? false), { timeout: CARNIVAL_MS + 10_000 }).toBe(false);
+    await pageCheck("find(page, 'Canvas/btnGroups/rightBottomGroup/btn_113').then((n) => n?.active ?? false) to be false", async () => expect(await find(page, 'Canvas/btnGroups/rightBottomGroup/btn_113').then((n) => n?.active ?? false)).toBe(false), CARNIVAL_MS + 10_000);
     await stepTime(run, 500);
     const icon = 'Canvas/btnGroups/rightBottomGroup/btn_171';
     await tap(page, icon);
     const root = await opened(page, 'ActivityNewPlayer');
     const rows = `${root}/scroll_/view/content/taskItem`;
-    await expect.poll(() => nodes(page, rows).then((n) => n.length), { timeout: 15000 }).toBe(4);
+    await pageCheck('nodes(page, rows).then((n) => n.length) to be 4', async () => expect(await nodes(page, rows).then((n) => n.length)).toBe(4), 15000);
     const get = `${(await nodes(page, rows))[0]}/btn_receive`;
     await shown(page, get, 15000);
     await tap(page, get);
@@ -81,7 +81,7 @@ describe.skipIf(!chromiumPath)('the new player’s carnival and exclusive draw',
     await stepTime(run, 800);
     await page.screenshot({ path: join(RESULTS, 'novice-reel-spinning.png') });
     // 0.75 draws the multiplier 1 + 6 = 7; the reel rests with it on the centre line.
-    await expect.poll(() => run.server.novice.of(userId).drawn, { timeout: 5000 }).toEqual([7]);
+    await pageCheck('run.server.novice.of(userId).drawn to equal [7]', async () => expect(await run.server.novice.of(userId).drawn).toEqual([7]), 5000);
     await textIs(page, `${card}/mask/content/item0/num`, '×7', 20000);
     await stepTime(run, 4000);
     expect((await find(page, `${card}/mask/content/item0/num`))?.text).toBe('×7');

@@ -3,7 +3,7 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
-import { arrives, hallAccount, loginToHall, nodes, opened, shown, stepTime, tap, texts, unmasked } from './gamePage';
+import { arrives, hallAccount, loginToHall, nodes, opened, pageCheck, shown, stepTime, tap, texts, unmasked } from './gamePage';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 
 const chromiumPath = findChromium();
@@ -29,7 +29,7 @@ describe.skipIf(!chromiumPath)('the welfare group’s offers in the browser', ()
     await hallAccount(run, 'investor');
     await loginToHall(run, 'investor');
     await unmasked(page, 15000);
-    await expect.poll(() => views(page), { timeout: 15000 }).toEqual([]);
+    await pageCheck('views(page) to equal []', async () => expect(await views(page)).toEqual([]), 15000);
 
     const badge = async (btn: string) => {
       await shown(page, 'Canvas/btnGroups/leftGroup', 10000);
@@ -37,25 +37,25 @@ describe.skipIf(!chromiumPath)('the welfare group’s offers in the browser', ()
       await stepTime(run, 1000);
       // The badge stays open under a view that one of its buttons opened; the hall's first touches
       // after its arrival may go by, so the group is tapped again while no badge has come.
-      await expect.poll(async () => {
+      await pageCheck('the twelve badges of the group', async () => expect(await (async () => {
         if ((await nodes(page, 'Canvas/btnBadge/Bandge_leftBig/*')).length === 0) await tap(page, 'Canvas/btnGroups/leftGroup/btn_103');
         await arrives(page, 'Canvas/btnBadge/Bandge_leftBig/*', 1000);
         return nodes(page, 'Canvas/btnBadge/Bandge_leftBig/*');
-      }, { timeout: 10000 }).toHaveLength(12);
-      await expect.poll(() => tap(page, `Canvas/btnBadge/Bandge_leftBig/${btn}`), { timeout: 10000 }).toBe(true);
+      })()).toHaveLength(12), 10000);
+      await pageCheck('tap(page, `Canvas/btnBadge/Bandge_leftBig/${btn}`) to be true', async () => expect(await tap(page, `Canvas/btnBadge/Bandge_leftBig/${btn}`)).toBe(true), 10000);
     };
 
     await badge('btn_111');
     const plan = await opened(page, 'chaozhilibao');
-    await expect.poll(() => texts(page, `${plan}/cards/*/buyBtn/priceLabel`), { timeout: 10000 }).not.toContain('');
+    await pageCheck("texts(page, `${plan}/cards/*/buyBtn/priceLabel`) not to contain ''", async () => expect(await texts(page, `${plan}/cards/*/buyBtn/priceLabel`)).not.toContain(''), 10000);
     await stepTime(run, 500);
     await page.screenshot({ path: join(RESULTS, 'offers-investment.png') });
     expect(await tap(page, `${plan}/btnClose`)).toBe(true);
-    await expect.poll(() => views(page), { timeout: 10000 }).toEqual([]);
+    await pageCheck('views(page) to equal []', async () => expect(await views(page)).toEqual([]), 10000);
 
     await badge('btn_105');
     const daily = await opened(page, 'DailyGiftLayer');
-    await expect.poll(() => texts(page, `${daily}/cards/day1/goldLabel`), { timeout: 10000 }).toEqual(['x60000']);
+    await pageCheck("texts(page, `${daily}/cards/day1/goldLabel`) to equal ['x60000']", async () => expect(await texts(page, `${daily}/cards/day1/goldLabel`)).toEqual(['x60000']), 10000);
     await stepTime(run, 500);
     await page.screenshot({ path: join(RESULTS, 'offers-daily-gift.png') });
   }, 90000);

@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { allowLog } from '../setup/failOnWarning';
 import { findChromium, settled } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
-import { inScene, shown, stepTime, textIs, vanishes } from './gamePage';
+import { inScene, pageCheck, shown, stepTime, textIs, vanishes } from './gamePage';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(__dirname, '../..'), 'test-results');
@@ -81,10 +81,10 @@ describe.skipIf(!chromiumPath)('the client on a phone', () => {
     expect(Math.round(box.width)).toBeLessThan(30);
     expect((await find(page, TOGGLE))!.checked).toBe(true);
     await touch(page, TOGGLE, -21, 0);
-    await expect.poll(() => find(page, TOGGLE).then((n) => n?.checked)).toBe(false);
+    await pageCheck('find(page, TOGGLE).then((n) => n?.checked) to be false', async () => expect(await find(page, TOGGLE).then((n) => n?.checked)).toBe(false));
     await page.screenshot({ path: join(RESULTS, 'phone-agreement-unticked.png') });
     await touch(page, TOGGLE, 0, 21);
-    await expect.poll(() => find(page, TOGGLE).then((n) => n?.checked)).toBe(true);
+    await pageCheck('find(page, TOGGLE).then((n) => n?.checked) to be true', async () => expect(await find(page, TOGGLE).then((n) => n?.checked)).toBe(true));
     await page.screenshot({ path: join(RESULTS, 'phone-agreement-ticked.png') });
   });
 
@@ -101,7 +101,7 @@ describe.skipIf(!chromiumPath)('the client on a phone', () => {
     await settled(page, FIELD);
     const before = (await find(page, FIELD))!.box;
     await touch(page, FIELD);
-    await expect.poll(() => page.evaluate(() => document.activeElement?.tagName)).toBe('INPUT');
+    await pageCheck("page.evaluate(() => document.activeElement?.tagName) to be 'INPUT'", async () => expect(await page.evaluate(() => document.activeElement?.tagName)).toBe('INPUT'));
     await page.evaluate(() => ((document.activeElement as HTMLInputElement).value = ''));
     const font = () => page.evaluate(() => getComputedStyle(document.activeElement!).fontSize);
     const fontBefore = await font();
@@ -114,7 +114,7 @@ describe.skipIf(!chromiumPath)('the client on a phone', () => {
     await page.evaluate(() => (document.activeElement as HTMLElement).blur());
     expect((await find(page, FIELD))!.text).toBe(typed);
     // Closed, the stage follows the page again.
-    await expect.poll(() => find(page, FIELD).then((n) => JSON.stringify(n?.box))).not.toBe(JSON.stringify(before));
+    await pageCheck('find(page, FIELD).then((n) => JSON.stringify(n?.box)) not to be JSON.stringify(before)', async () => expect(await find(page, FIELD).then((n) => JSON.stringify(n?.box))).not.toBe(JSON.stringify(before)));
     await page.setViewportSize(PHONE.viewport);
   }, 30000);
 
@@ -127,18 +127,18 @@ describe.skipIf(!chromiumPath)('the client on a phone', () => {
     await touch(page, 'Canvas/FirstPlayNode/button_fastLogin');
     await inScene(page, 'Game', 20000);
     const greeting = () => nodes(page, 'Canvas/content/StartGift/**/btnClose');
-    await expect.poll(async () => (await greeting()).length, { timeout: 10000 }).toBeGreaterThan(0);
+    await pageCheck('(await greeting()).length to be greater than 0', async () => expect((await greeting()).length).toBeGreaterThan(0), 10000);
     await touchWhenShown(page, (await greeting())[0]);
-    await expect.poll(async () => (await greeting()).length, { timeout: 5000 }).toBe(0);
-    await expect.poll(() => received.some((r) => r.text.includes('recv') && r.text.includes('GAMESERVER_OUT_FISH')), { timeout: 10000 }).toBe(true);
+    await pageCheck('(await greeting()).length to be 0', async () => expect((await greeting()).length).toBe(0), 5000);
+    await pageCheck("received.some((r) => r.text.includes('recv') && r.text.includes('GAMESERVER_OUT_FISH')) to be true", async () => expect(await received.some((r) => r.text.includes('recv') && r.text.includes('GAMESERVER_OUT_FISH'))).toBe(true), 10000);
     // The greeting's gift comes in the reward pop-up, which covers the whole screen, bars included, until it is
     // collected (a touch anywhere, or its countdown): the way back takes its touch once it has gone.
     const reward = () => nodes(page, 'Canvas/CongratulationsLayer');
-    await expect.poll(async () => (await reward()).length, { timeout: 10000 }).toBeGreaterThan(0);
+    await pageCheck('(await reward()).length to be greater than 0', async () => expect((await reward()).length).toBeGreaterThan(0), 10000);
     const [collect] = await nodes(page, 'Canvas/CongratulationsLayer/**/btnSure');
     // Its countdown may collect it first.
     if (collect) await touchIfShown(page, collect);
-    await expect.poll(async () => (await reward()).length, { timeout: 10000 }).toBe(0);
+    await pageCheck('(await reward()).length to be 0', async () => expect((await reward()).length).toBe(0), 10000);
     await touchWhenShown(page, 'Canvas/btnBackHall');
     await inScene(page, 'Hall', 20000);
     expect(received.some((r) => r.text.includes('send') && r.text.includes('GAME_LEAVE_ROOM'))).toBe(true);
@@ -161,16 +161,16 @@ describe.skipIf(!chromiumPath)('the client on a phone', () => {
     expect(Math.min(n.box.width, n.box.height)).toBeLessThan(30);
     const before = await popUps(page);
     await touch(page, path, dx, dy);
-    await expect.poll(() => popUps(page).then((p) => p.filter((x) => !before.includes(x)).length), { timeout: 10000 }).toBeGreaterThan(0);
+    await pageCheck('popUps(page).then((p) => p.filter((x) => !before.includes(x)).length) to be greater than 0', async () => expect(await popUps(page).then((p) => p.filter((x) => !before.includes(x)).length)).toBeGreaterThan(0), 10000);
     const opened = (await popUps(page)).filter((x) => !before.includes(x));
     await stepTime(run, 500);
     await page.screenshot({ path: join(RESULTS, `phone-hall-${path.split('/').pop()}.png`) });
     await closeViews(page, opened);
-    await expect.poll(() => popUps(page).then((p) => p.filter((x) => opened.includes(x)).length), { timeout: 5000 }).toBe(0);
+    await pageCheck('popUps(page).then((p) => p.filter((x) => opened.includes(x)).length) to be 0', async () => expect(await popUps(page).then((p) => p.filter((x) => opened.includes(x)).length)).toBe(0), 5000);
     // What the closing leads on to opens in turn; the hall is bare again once that is closed too.
-    await expect.poll(() => popUps(page).then((p) => p.filter((x) => !before.includes(x))), { timeout: 10000 }).toEqual(ledTo);
+    await pageCheck('popUps(page).then((p) => p.filter((x) => !before.includes(x))) to equal ledTo', async () => expect(await popUps(page).then((p) => p.filter((x) => !before.includes(x)))).toEqual(ledTo), 10000);
     await closeViews(page, ledTo);
-    await expect.poll(() => popUps(page).then((p) => p.filter((x) => !before.includes(x))), { timeout: 5000 }).toEqual([]);
+    await pageCheck('popUps(page).then((p) => p.filter((x) => !before.includes(x))) to equal []', async () => expect(await popUps(page).then((p) => p.filter((x) => !before.includes(x)))).toEqual([]), 5000);
   }, 40000);
 
   it('a lost connection shows its tip and the reconnect view apart, and the tip goes once the connection is back', async () => {
@@ -192,9 +192,9 @@ describe.skipIf(!chromiumPath)('the client on a phone', () => {
       expect(control.closeSocket(userId)).toBe(true);
       await stepTime(run, 500);
       await touchWhenShown(page, 'Canvas/mainView/modeButtons/btnDuobao');
-      await expect.poll(tipText, { timeout: 10000 }).toContain('获取网络数据失败');
+      await pageCheck("tipText() to contain '获取网络数据失败'", async () => expect(await tipText()).toContain('获取网络数据失败'), 10000);
       // The hall's watcher gives up its silent tries and opens the reconnect view over the tip.
-      await expect.poll(() => open('Reconnect').then((v) => v.length), { timeout: 15000 }).toBe(1);
+      await pageCheck("open('Reconnect').then((v) => v.length) to be 1", async () => expect(await open('Reconnect').then((v) => v.length)).toBe(1), 15000);
       const [tip] = await open('TipsLayer_1');
       const [reconnect] = await open('Reconnect');
       // Two views, the reconnect one above: its grey background is there, on, and covers the tip.
@@ -213,8 +213,8 @@ describe.skipIf(!chromiumPath)('the client on a phone', () => {
       control.refuseSockets(false);
     }
     // The next try gets through: the reconnect view closes and so does the tip about the connection.
-    await expect.poll(() => open('Reconnect').then((v) => v.length), { timeout: 15000 }).toBe(0);
-    await expect.poll(tipText, { timeout: 5000 }).not.toContain('获取网络数据失败');
+    await pageCheck("open('Reconnect').then((v) => v.length) to be 0", async () => expect(await open('Reconnect').then((v) => v.length)).toBe(0), 15000);
+    await pageCheck("tipText() not to contain '获取网络数据失败'", async () => expect(await tipText()).not.toContain('获取网络数据失败'), 5000);
     await page.screenshot({ path: join(RESULTS, 'phone-reconnected.png') });
   }, 120000);
 });

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { allowLog } from '../setup/failOnWarning';
 import { findChromium, settled } from './browser';
-import { closeNotices, find, loginToHall, nodes, opened, openFrom, shown, tap, textIs, type, unmasked } from './gamePage';
+import { closeNotices, find, loginToHall, nodes, opened, openFrom, pageCheck, shown, tap, textIs, type, unmasked } from './gamePage';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 
 const chromiumPath = findChromium();
@@ -46,16 +46,16 @@ describe.skipIf(!chromiumPath)('the fortune-card mall and the exchange forms', (
   it('the hall\'s points-shop button opens the fortune-card mall on its points tab; its first tab lists the goods cards', async () => {
     const [btn] = await nodes(page, 'Canvas/**/btnTicketShop');
     const shop = await openFrom(page, btn, 'TicketShop');
-    await expect.poll(() => nodes(page, `${shop}/interNode/**/IntegralShopPrefab`).then((n) => n.length), { timeout: 10000 }).toBeGreaterThan(0);
+    await pageCheck('nodes(page, `${shop}/interNode/**/IntegralShopPrefab`).then((n) => n.length) to be greater than 0', async () => expect(await nodes(page, `${shop}/interNode/**/IntegralShopPrefab`).then((n) => n.length)).toBeGreaterThan(0), 10000);
     expect((await find(page, `${shop}/gridNode`))?.active).toBe(false);
     await settled(page, shop);
     await page.screenshot({ path: join(RESULTS, 'ticket-shop-points.png') });
     await tap(page, `${shop}/tab1`);
-    await expect.poll(() => nodes(page, `${shop}/gridNode/gridContent/TicketShopItem1`).then((n) => n.length), { timeout: 10000 }).toBe(4);
+    await pageCheck('nodes(page, `${shop}/gridNode/gridContent/TicketShopItem1`).then((n) => n.length) to be 4', async () => expect(await nodes(page, `${shop}/gridNode/gridContent/TicketShopItem1`).then((n) => n.length)).toBe(4), 10000);
     await settled(page, shop);
     await page.screenshot({ path: join(RESULTS, 'ticket-shop.png') });
     await tap(page, `${shop}/topNode/backBtn`);
-    await expect.poll(() => nodes(page, 'Canvas/content/TicketShop').then((n) => n.length), { timeout: 5000 }).toBe(0);
+    await pageCheck("nodes(page, 'Canvas/content/TicketShop').then((n) => n.length) to be 0", async () => expect(await nodes(page, 'Canvas/content/TicketShop').then((n) => n.length)).toBe(0), 5000);
   }, 60000);
 
   it('a top-up voucher of the bag opens the exchange pop-up on its top-up form', async () => {
@@ -63,7 +63,7 @@ describe.skipIf(!chromiumPath)('the fortune-card mall and the exchange forms', (
     await tap(page, bagBtn);
     const bag = await opened(page, 'BagLayer');
     const cell = `${bag}/itemPane/bagScroll/view/gridContent/goods_${TOPUP_VOUCHER}`;
-    await expect.poll(() => find(page, cell).then((n) => !!n), { timeout: 10000 }).toBe(true);
+    await pageCheck('find(page, cell).then((n) => !!n) to be true', async () => expect(await find(page, cell).then((n) => !!n)).toBe(true), 10000);
     await tap(page, cell);
     await shown(page, `${bag}/itemPane/btnRow/useBtn`, 5000);
     await tap(page, `${bag}/itemPane/btnRow/useBtn`);

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { allowLog, expectLog } from '../setup/failOnWarning';
 import { findChromium, launchChromium, serveDir, type OpenBrowser, type Served } from './browser';
-import { decodeShot, tap } from './gamePage';
+import { decodeShot, pageCheck, tap } from './gamePage';
 
 const chromiumPath = findChromium();
 const ROOT = resolve(__dirname, '../..');
@@ -206,21 +206,21 @@ describe.skipIf(!chromiumPath)('the renderer in a browser', () => {
     await page.evaluate(() => {
       (window.__node!('Canvas/page')!.getComponent('WebView') as unknown as { url: string }).url = 'javascript:alert(1)';
     });
-    await expect.poll(state).toBe('error');
+    await pageCheck("state() to be 'error'", async () => expect(await state()).toBe('error'));
     expect(await page.locator('iframe').evaluate((f: HTMLIFrameElement) => f.getAttribute('src'))).toBeNull();
     await page.evaluate(() => {
       (window.__node!('Canvas/page')!.getComponent('WebView') as unknown as { url: string }).url = `${location.origin}/nothing-here.html`;
     });
-    await expect.poll(state).toBe('loaded');
+    await pageCheck("state() to be 'loaded'", async () => expect(await state()).toBe('loaded'));
     const frame = page.locator('iframe');
     expect(await frame.getAttribute('sandbox')).not.toContain('allow-same-origin');
     const b = await box('Canvas/page');
     const f = (await frame.boundingBox())!;
     expect([f.x, f.y, f.width, f.height].map(Math.round)).toEqual([b.x, b.y, b.width, b.height].map(Math.round));
     await page.evaluate(() => (window.__node!('Canvas/page')!.active = false));
-    await expect.poll(() => frame.isVisible()).toBe(false);
+    await pageCheck('frame.isVisible() to be false', async () => expect(await frame.isVisible()).toBe(false));
     await page.evaluate(() => (window.__node!('Canvas/page')!.active = true));
-    await expect.poll(() => frame.isVisible()).toBe(true);
+    await pageCheck('frame.isVisible() to be true', async () => expect(await frame.isVisible()).toBe(true));
   });
 
   it('puts a video over its node once it has a source, following a resize, and reports a click on it', async () => {
@@ -236,11 +236,11 @@ describe.skipIf(!chromiumPath)('the renderer in a browser', () => {
       n.on('clicked', () => (window as unknown as { clicks: number }).clicks++);
       n.setContentSize(260, 150);
     });
-    await expect.poll(async () => Math.round((await video.boundingBox())?.width ?? 0)).toBe(Math.round((await box('Canvas/video')).width));
+    await pageCheck("Math.round((await video.boundingBox())?.width ?? 0) to be Math.round((await box('Canvas/video')).width)", async () => expect(await Math.round((await video.boundingBox())?.width ?? 0)).toBe(Math.round((await box('Canvas/video')).width)));
     await video.click();
-    await expect.poll(() => page.evaluate(() => (window as unknown as { clicks: number }).clicks)).toBe(1);
+    await pageCheck('page.evaluate(() => (window as unknown as { clicks: number }).clicks) to be 1', async () => expect(await page.evaluate(() => (window as unknown as { clicks: number }).clicks)).toBe(1));
     await page.evaluate(() => (window.__node!('Canvas/video')!.active = false));
-    await expect.poll(() => video.isVisible()).toBe(false);
+    await pageCheck('video.isVisible() to be false', async () => expect(await video.isVisible()).toBe(false));
   });
 
   it('keeps an edit box’s own label off screen while its page field is open', async () => {
@@ -251,11 +251,11 @@ describe.skipIf(!chromiumPath)('the renderer in a browser', () => {
       });
     expect(await drawn()).toBe(true);
     expect(await tap(page, 'Canvas/nameBox')).toBe(true);
-    await expect.poll(() => page.locator('input').count()).toBe(1);
+    await pageCheck("page.locator('input').count() to be 1", async () => expect(await page.locator('input').count()).toBe(1));
     expect(await page.locator('input').inputValue()).toBe('渔夫');
     expect(await drawn()).toBe(false);
     await page.locator('input').press('Enter');
-    await expect.poll(() => page.locator('input').count()).toBe(0);
+    await pageCheck("page.locator('input').count() to be 0", async () => expect(await page.locator('input').count()).toBe(0));
     expect(await drawn()).toBe(true);
   });
 

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
-import { appears, atLogin, find, inScene, nodes, quickStartToRoom, shown, stepTime, tap } from './gamePage';
+import { appears, atLogin, find, inScene, nodes, pageCheck, quickStartToRoom, shown, stepTime, tap } from './gamePage';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
@@ -34,11 +34,11 @@ describe.skipIf(!chromiumPath)('the room controls in the browser', () => {
     // The room's first seconds may put a pop-up's mask over the panel for a moment, and a tap then goes
     // nowhere: the handle is tapped again while the menu has not opened.
     const back = `${PANEL}/menuNode/menuPanelNode/button_back`;
-    const openMenu = () => expect.poll(async () => {
+    const openMenu = () => pageCheck('the room menu to open', async () => expect(await (async () => {
       if ((await find(page, back))?.active) return true;
       await tap(page, `${PANEL}/menuNode/handleBtn`);
       return appears(page, back, 1500);
-    }, { timeout: 20000, interval: 200 }).toBe(true);
+    })()).toBe(true), 20000, 200);
     await openMenu();
     await stepTime(run, 500);
     await page.screenshot({ path: join(RESULTS, 'room-button-panel.png') });
@@ -47,19 +47,19 @@ describe.skipIf(!chromiumPath)('the room controls in the browser', () => {
     // The fish list: the room's cells, the biggest multiples first.
     await tap(page, `${PANEL}/menuNode/menuPanelNode/button_fishlist`);
     const multiples = () => nodes(page, 'Canvas/content/FishListLayer/**/multiple');
-    await expect.poll(async () => (await multiples()).length, { timeout: 20000 }).toBeGreaterThan(10);
+    await pageCheck('(await multiples()).length to be greater than 10', async () => expect((await multiples()).length).toBeGreaterThan(10), 20000);
     const firsts = await Promise.all((await multiples()).slice(0, 3).map(async (p) => (await find(page, p))?.text));
     expect(firsts).toEqual(['300倍', '250倍', '200倍']);
     await stepTime(run, 500);
     await page.screenshot({ path: join(RESULTS, 'room-fish-list.png') });
     const [closeList] = await nodes(page, 'Canvas/content/FishListLayer/**/btnClose');
     await tap(page, closeList);
-    await expect.poll(async () => (await multiples()).length, { timeout: 15000 }).toBe(0);
+    await pageCheck('(await multiples()).length to be 0', async () => expect((await multiples()).length).toBe(0), 15000);
     await openMenu();
 
     await tap(page, `${PANEL}/menuNode/menuPanelNode/button_back`);
     const rows = () => nodes(page, 'Canvas/errorNode/ExitTips/**/TipsNode/num');
-    await expect.poll(async () => (await rows()).length, { timeout: 15000 }).toBe(1);
+    await pageCheck('(await rows()).length to be 1', async () => expect((await rows()).length).toBe(1), 15000);
     expect((await find(page, (await rows())[0]))?.text).toBe('弹头x3');
     await stepTime(run, 500);
     await page.screenshot({ path: join(RESULTS, 'room-leave-dialog.png') });

@@ -2,7 +2,7 @@
 import { join, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
-import { arrives, find, hallAccount, loginToHall, nodes, opened, stepTime, tap, textIs, unmasked } from './gamePage';
+import { arrives, find, hallAccount, loginToHall, nodes, opened, pageCheck, stepTime, tap, textIs, unmasked } from './gamePage';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 
 const chromiumPath = findChromium();
@@ -37,11 +37,11 @@ describe.skipIf(!chromiumPath)('the sea-god guide in the browser', () => {
       if (!(await open())) await tap(page, icon);
       return arrives(page, 'Canvas/content/SeaKingManual', 400);
     };
-    await expect.poll(opens, { timeout: 15000 }).toBe(true);
+    await pageCheck('opens() to be true', async () => expect(await opens()).toBe(true), 15000);
     const hub = await opened(page, 'SeaKingManual');
     await unmasked(page);
     await textIs(page, `${hub}/contentRoot/SeaKingOpen/primary/price`, '30元', 10000);
-    await expect.poll(() => find(page, `${hub}/actTimeLbl`).then((n) => n?.text ?? ''), { timeout: 5000 }).toMatch(/^\d+天(\d\d时)?\d\d分\d\d秒$/);
+    await pageCheck("find(page, `${hub}/actTimeLbl`).then((n) => n?.text ?? '') to match /^\\d+天(\\d\\d时)?\\d\\d分\\d\\d秒$/", async () => expect(await find(page, `${hub}/actTimeLbl`).then((n) => n?.text ?? '')).toMatch(/^\d+天(\d\d时)?\d\d分\d\d秒$/), 5000);
     await stepTime(run, 500);
     await page.screenshot({ path: join(RESULTS, 'seaking-hub.png') });
 
@@ -52,7 +52,7 @@ describe.skipIf(!chromiumPath)('the sea-god guide in the browser', () => {
     const detail = await opened(page, 'SeaKingTreasureDetail');
     await textIs(page, `${detail}/titleLbl`, '珊瑚岛', 5000);
     expect(await tap(page, `${detail}/seekBtn`)).toBe(true);
-    await expect.poll(() => find(page, `${map}/islands/island0/stateNode/timeLbl`).then((n) => n?.text ?? ''), { timeout: 10000 }).toMatch(/^(10:00|09:5\d)$/);
+    await pageCheck("find(page, `${map}/islands/island0/stateNode/timeLbl`).then((n) => n?.text ?? '') to match /^(10:00|09:5\\d)$/", async () => expect(await find(page, `${map}/islands/island0/stateNode/timeLbl`).then((n) => n?.text ?? '')).toMatch(/^(10:00|09:5\d)$/), 10000);
     await textIs(page, `${map}/compassLbl`, '2', 5000);
     await stepTime(run, 500);
     await page.screenshot({ path: join(RESULTS, 'seaking-island.png') });

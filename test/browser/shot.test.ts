@@ -7,7 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import { findChromium } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
-import { closeStarterGift, find, inScene, loginReady, nodes, stepTime, tap, watchNodes } from './gamePage';
+import { closeStarterGift, find, inScene, loginReady, nodes, pageCheck, stepTime, tap, watchNodes } from './gamePage';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
@@ -41,14 +41,14 @@ describe.skipIf(!chromiumPath)('a fight in the browser', () => {
     const table = () => control.tableOf(userId)!;
     const chair = table().seats.findIndex((s) => s?.userId === userId);
     const gold = `${SEATS}/chairId${chair}/goldLabel`;
-    await expect.poll(async () => (await find(page, gold))?.text ?? '', { timeout: 20000 }).toBe(String(control.coins(userId)));
+    await pageCheck("(await find(page, gold))?.text ?? '' to be String(control.coins(userId))", async () => expect((await find(page, gold))?.text ?? '').toBe(String(control.coins(userId))), 20000);
 
     // One fish in the open water; every catch succeeds.
     control.fixCatches(true);
     expect(control.scriptFish(userId, [{ fishType: 5, trackId: 100001, bornAgoMs: 4000 }])).toBe(true);
     control.tick();
     const fishes = () => nodes(page, 'Canvas/NewNode/fishLayer/**/fish');
-    await expect.poll(async () => (await fishes()).length, { timeout: 20000 }).toBeGreaterThan(0);
+    await pageCheck('(await fishes()).length to be greater than 0', async () => expect((await fishes()).length).toBeGreaterThan(0), 20000);
     // A fish in the open water, clear of the button panel's columns and its skill bar, whose touch
     // areas reach a little past what they draw. The room's own fish swim beside the scripted one, so
     // any of them will do: every catch succeeds.
@@ -72,7 +72,7 @@ describe.skipIf(!chromiumPath)('a fight in the browser', () => {
       return null;
     };
     let target: string | null = null;
-    await expect.poll(async () => (target = await inWater()), { timeout: 30000 }).toBeTruthy();
+    await pageCheck('(target = await inWater()) to be truthy', async () => expect(await (target = await inWater())).toBeTruthy(), 30000);
     const fishPath = async () => (await inWater()) ?? target!;
     const before = control.coins(userId);
     // Watched on every frame: on a slow page the bullet can fly and hit between two polls.
@@ -91,9 +91,9 @@ describe.skipIf(!chromiumPath)('a fight in the browser', () => {
     let fired = false;
     const misses: string[][] = [];
     for (let attempt = 0; attempt < 4 && !fired; attempt++) {
-      await expect.poll(() => nodes(page, 'Canvas/CongratulationsLayer').then((n) => n.length), { timeout: 15000 }).toBe(0);
+      await pageCheck("nodes(page, 'Canvas/CongratulationsLayer').then((n) => n.length) to be 0", async () => expect(await nodes(page, 'Canvas/CongratulationsLayer').then((n) => n.length)).toBe(0), 15000);
       await tap(page, (await fishPath())!);
-      fired = await expect.poll(() => bullets.most(), { timeout: 8000 }).toBeGreaterThan(0).then(() => true, () => false);
+      fired = await pageCheck('bullets.most() to be greater than 0', async () => expect(await bullets.most()).toBeGreaterThan(0), 8000).then(() => true, () => false);
       if (!fired) {
         await page.screenshot({ path: join(RESULTS, `room-shot-no-bullet-${attempt}.png`) });
         misses.push(await overRoom());
@@ -101,13 +101,13 @@ describe.skipIf(!chromiumPath)('a fight in the browser', () => {
     }
     expect(fired, `no tap fired; open over the room at each miss: ${JSON.stringify(misses)}`).toBe(true);
     // The fish dies and its coins fly.
-    await expect.poll(() => coins.most(), { timeout: 20000 }).toBeGreaterThan(0);
+    await pageCheck('coins.most() to be greater than 0', async () => expect(await coins.most()).toBeGreaterThan(0), 20000);
     await bullets.stop();
     await coins.stop();
     await stepTime(run, 1700);
     await page.screenshot({ path: join(RESULTS, 'room-shot-coins.png') });
     expect(control.coins(userId)).toBeGreaterThan(before);
-    await expect.poll(async () => (await find(page, gold))?.text ?? '', { timeout: 20000 }).toBe(String(control.coins(userId)));
+    await pageCheck("(await find(page, gold))?.text ?? '' to be String(control.coins(userId))", async () => expect((await find(page, gold))?.text ?? '').toBe(String(control.coins(userId))), 20000);
 
     // Auto fire: shots go out one after the other by themselves.
     control.fixCatches(false);
@@ -115,7 +115,7 @@ describe.skipIf(!chromiumPath)('a fight in the browser', () => {
     const start = control.coins(userId);
     const autoBtn = 'Canvas/btnNode/BtnPanel/bottomBar/autoFireNode';
     expect(await tap(page, autoBtn)).toBe(true);
-    await expect.poll(async () => (await nodes(page, BULLETS)).length, { timeout: 10000 }).toBeGreaterThan(0);
+    await pageCheck('(await nodes(page, BULLETS)).length to be greater than 0', async () => expect((await nodes(page, BULLETS)).length).toBeGreaterThan(0), 10000);
     await page.screenshot({ path: join(RESULTS, 'room-shot-auto.png') });
     const from = control.coins(userId);
     await stepTime(run, 1800);
@@ -133,19 +133,19 @@ describe.skipIf(!chromiumPath)('a fight in the browser', () => {
       await stepTime(run, 400);
       return seen === control.coins(userId) && (await find(page, gold))?.text === String(seen);
     };
-    await expect.poll(settledBalance, { timeout: 20000 }).toBe(true);
+    await pageCheck('settledBalance() to be true', async () => expect(await settledBalance()).toBe(true), 20000);
 
     // Up one multiple, then the server leaves the player less than one shot of it: the next auto
     // shot is refused on the client, auto fire stops and the multiple steps down.
     await tap(page, `${SEATS}/battery${chair}/addBtn`);
-    await expect.poll(() => table().seats[chair]!.cannon, { timeout: 10000 }).toBeGreaterThan(stake);
+    await pageCheck('table().seats[chair]!.cannon to be greater than stake', async () => expect(await (table().seats[chair]!.cannon)).toBeGreaterThan(stake), 10000);
     const high = table().seats[chair]!.cannon;
     control.setCoins(userId, high - 1);
     control.push(userId, ClientCmd.TREASURE_UPDATE_NOTIFY, { score: high - 1, toolsChange: [], isSelf: 1, uid: userId, type: 1 });
-    await expect.poll(async () => (await find(page, gold))?.text, { timeout: 20000 }).toBe(String(high - 1));
+    await pageCheck('(await find(page, gold))?.text to be String(high - 1)', async () => expect((await find(page, gold))?.text).toBe(String(high - 1)), 20000);
     expect(await tap(page, autoBtn)).toBe(true);
-    await expect.poll(() => table().seats[chair]!.cannon, { timeout: 20000 }).toBeLessThan(high);
-    await expect.poll(async () => (await find(page, `${SEATS}/battery${chair}/batteryLabel`))?.text, { timeout: 20000 }).toBe(String(table().seats[chair]!.cannon));
+    await pageCheck('table().seats[chair]!.cannon to be less than high', async () => expect(await (table().seats[chair]!.cannon)).toBeLessThan(high), 20000);
+    await pageCheck('(await find(page, `${SEATS}/battery${chair}/batteryLabel`))?.text to be String(table().seats[chair]!.cannon)', async () => expect((await find(page, `${SEATS}/battery${chair}/batteryLabel`))?.text).toBe(String(table().seats[chair]!.cannon)), 20000);
     // Auto fire went off with the refused shot: no more shots go out.
     const left = control.coins(userId);
     await stepTime(run, 800);
@@ -168,7 +168,7 @@ describe.skipIf(!chromiumPath)('a fight in the browser', () => {
         expect(await tap(page, `${seat}/${btn}`)).toBe(true);
         expect((await find(page, flash))?.active).toBe(true);
         if (i === 0) await page.screenshot({ path: join(RESULTS, 'room-stake-change.png') });
-        await expect.poll(() => heard.length, { timeout: 10000 }).toBe(i + 1);
+        await pageCheck('heard.length to be i + 1', async () => expect(await heard.length).toBe(i + 1), 10000);
         await stepTime(run, 600);
         expect((await find(page, flash))?.active).toBe(false);
       }

@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import { findChromium } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
-import { closeStarterGift, find, inScene, loginReady, nodes, stepTime, tap } from './gamePage';
+import { closeStarterGift, find, inScene, loginReady, nodes, pageCheck, stepTime, tap } from './gamePage';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
@@ -45,23 +45,23 @@ describe.skipIf(!chromiumPath)('skills in the browser', () => {
     control.push(userId, ClientCmd.TREASURE_UPDATE_NOTIFY, {
       score: control.coins(userId), toolsChange: [{ id: LOCK_ITEM, count: 2 }, { id: FREEZE_ITEM, count: 2 }], isSelf: 1, uid: userId, type: 1,
     });
-    await expect.poll(async () => (await find(page, `${BAR}/lockNode/itemNum`))?.text, { timeout: 20000 }).toBe('2');
+    await pageCheck("(await find(page, `${BAR}/lockNode/itemNum`))?.text to be '2'", async () => expect((await find(page, `${BAR}/lockNode/itemNum`))?.text).toBe('2'), 20000);
 
     control.fixCatches(false);
     expect(control.scriptFish(userId, [{ fishType: 5, trackId: 100001, bornAgoMs: 4000, lifeSecs: 120 }])).toBe(true);
     control.tick();
     const fishPath = async () => (await nodes(page, 'Canvas/NewNode/fishLayer/**/fish'))[0];
-    await expect.poll(fishPath, { timeout: 20000 }).toBeTruthy();
+    await pageCheck('fishPath() to be truthy', async () => expect(await fishPath()).toBeTruthy(), 20000);
 
     expect(await tap(page, `${BAR}/lockNode`)).toBe(true);
-    await expect.poll(async () => (await find(page, `Canvas/effectLayer/guideLine${chair}`))?.active ?? false, { timeout: 20000 }).toBe(true);
-    await expect.poll(async () => (await nodes(page, 'Canvas/bulletLayer/bullet')).length, { timeout: 10000 }).toBeGreaterThan(0);
+    await pageCheck('(await find(page, `Canvas/effectLayer/guideLine${chair}`))?.active ?? false to be true', async () => expect((await find(page, `Canvas/effectLayer/guideLine${chair}`))?.active ?? false).toBe(true), 20000);
+    await pageCheck("(await nodes(page, 'Canvas/bulletLayer/bullet')).length to be greater than 0", async () => expect((await nodes(page, 'Canvas/bulletLayer/bullet')).length).toBeGreaterThan(0), 10000);
     await stepTime(run, 500);
     await page.screenshot({ path: join(RESULTS, 'room-skill-lock.png') });
     expect(store.items(userId).find((i) => i.id === LOCK_ITEM)?.count).toBe(1);
 
     expect(await tap(page, `${BAR}/frozenNode`)).toBe(true);
-    await expect.poll(async () => (await find(page, 'Canvas/effectLayer/frozen_1'))?.active ?? false, { timeout: 20000 }).toBe(true);
+    await pageCheck("(await find(page, 'Canvas/effectLayer/frozen_1'))?.active ?? false to be true", async () => expect((await find(page, 'Canvas/effectLayer/frozen_1'))?.active ?? false).toBe(true), 20000);
     // The room goes on sending fish while the freeze holds, and they come in under ice too; the ice
     // already on a fish must not have moved.
     const ice = () => page.evaluate(() => window.__game!.findAll('Canvas/NewNode/fishLayer/**/frozenEffect').map((n) => n.box));

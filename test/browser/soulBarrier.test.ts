@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
-import { atLogin, find, quickStartToRoom, shown, stepTime, tap, tapUntilShown } from './gamePage';
+import { atLogin, find, pageCheck, quickStartToRoom, shown, stepTime, tap, tapUntilShown } from './gamePage';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
@@ -37,10 +37,10 @@ describe.skipIf(!chromiumPath)('the soul barrier in the browser', () => {
     await page.screenshot({ path: join(RESULTS, 'soul-barrier-inside.png') });
     const visit = () => run.server.soulBarrier.visits.get(userId);
     expect(visit()?.blood).toBe(3000);
-    await expect.poll(async () => {
+    await pageCheck('the boss to lose blood under taps', async () => expect(await (async () => {
       await tap(page, 'Canvas/yhBossLayer/bossNode');
       return visit()?.blood ?? 3000;
-    }, { timeout: 30000, interval: 400 }).toBeLessThan(3000);
+    })()).toBeLessThan(3000), 30000, 400);
     expect((await find(page, 'Canvas/NewNode/fishLayer'))?.active).toBe(false);
     await stepTime(run, 500);
     await page.screenshot({ path: join(RESULTS, 'soul-barrier-fight.png') });
@@ -55,7 +55,7 @@ describe.skipIf(!chromiumPath)('the soul barrier in the browser', () => {
     const [userId] = run.server.control.onlineUsers();
     // The server lets the visitor out; the room comes back.
     run.server.soulBarrier.end(userId);
-    await expect.poll(async () => (await find(page, 'Canvas/NewNode/fishLayer'))?.active, { timeout: 20000 }).toBe(true);
+    await pageCheck("(await find(page, 'Canvas/NewNode/fishLayer'))?.active to be true", async () => expect((await find(page, 'Canvas/NewNode/fishLayer'))?.active).toBe(true), 20000);
     expect(run.server.control.startSoulSkill(userId, 7201)).toBeTruthy();
     await shown(page, 'Canvas/yhSkillEffect/yh_skill_luolei', 20000);
     await stepTime(run, 700);

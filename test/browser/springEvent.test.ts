@@ -3,7 +3,7 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
-import { find, gone, hallAccount, loginToHall, nodes, opened, shown, stepTime, tap, tapUntilShown, textIs, unmasked, viewRoot } from './gamePage';
+import { find, gone, hallAccount, loginToHall, nodes, opened, pageCheck, shown, stepTime, tap, tapUntilShown, textIs, unmasked, viewRoot } from './gamePage';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 
 const chromiumPath = findChromium();
@@ -34,14 +34,14 @@ describe.skipIf(!chromiumPath)('the spring event in the browser', () => {
     // The hall's first touches after its arrival may go by: tapped again until the view stands.
     await tapUntilShown(page, 'Canvas/btnGroups/leftGroup/btn_140', viewRoot('NewYearMain'));
     const hub = await opened(page, 'NewYearMain');
-    await expect.poll(() => find(page, `${hub}/timeRow/endTime`).then((n) => n?.text), { timeout: 10000 }).toMatch(/^\d{4}年\d+月\d+日—\d+月\d+日$/);
+    await pageCheck('find(page, `${hub}/timeRow/endTime`).then((n) => n?.text) to match /^\\d{4}年\\d+月\\d+日—\\d+月\\d+日$/', async () => expect(await find(page, `${hub}/timeRow/endTime`).then((n) => n?.text)).toMatch(/^\d{4}年\d+月\d+日—\d+月\d+日$/), 10000);
     const tabs = await nodes(page, `${hub}/titleParent/*`);
     // The rank page asks its board behind a loading mask.
     await textIs(page, `${hub}/pageNode/NewYearRank/myRow/myRankLabel`, '1', 15000);
     await unmasked(page);
     expect(tabs).toHaveLength(7);
     expect(await tap(page, tabs[4])).toBe(true);
-    await expect.poll(() => nodes(page, 'Canvas/content/TipsLayer_1/**/btnSure'), { timeout: 10000 }).toHaveLength(1);
+    await pageCheck("nodes(page, 'Canvas/content/TipsLayer_1/**/btnSure') to have length 1", async () => expect(await nodes(page, 'Canvas/content/TipsLayer_1/**/btnSure')).toHaveLength(1), 10000);
     await page.screenshot({ path: join(RESULTS, 'spring-hub-closed-tab.png') });
     const [sure] = await nodes(page, 'Canvas/content/TipsLayer_1/**/btnSure');
     await tap(page, sure);
@@ -61,7 +61,7 @@ describe.skipIf(!chromiumPath)('the spring event in the browser', () => {
     run.server.ctx.store.addItem(userId, COUPONS, 100);
     await loginToHall(run, 'goldcard');
     const sale = await opened(page, 'Activity_RJDJ');
-    await expect.poll(() => nodes(page, `${sale}/ly_list/*`).then((n) => n.length), { timeout: 15000 }).toBe(3);
+    await pageCheck('nodes(page, `${sale}/ly_list/*`).then((n) => n.length) to be 3', async () => expect(await nodes(page, `${sale}/ly_list/*`).then((n) => n.length)).toBe(3), 15000);
     await textIs(page, `${sale}/btn_refresh/lab_refreshCount`, '（0/1）', 10000);
     await stepTime(run, 600);
     await page.screenshot({ path: join(RESULTS, 'gold-card-sale.png') });

@@ -7,7 +7,7 @@ import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { TableSkillRow } from '../../server/game/tableSkillHandlers';
 import { findChromium } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
-import { atLogin, find, quickStartToRoom, stepTime, tap } from './gamePage';
+import { atLogin, find, pageCheck, quickStartToRoom, stepTime, tap } from './gamePage';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
@@ -44,21 +44,21 @@ describe.skipIf(!chromiumPath)('table skills in the browser', () => {
       score: control.coins(userId), toolsChange: [{ id: 100174, count: 5 }, { id: 100180, count: 5 }], isSelf: 1, uid: userId, type: 1,
     });
     const bar = 'Canvas/btnNode/BtnPanel/dragonSkill';
-    await expect.poll(async () => (await find(page, `${bar}/longNd/row0/own0`))?.text, { timeout: 20000 }).toBe('5');
+    await pageCheck("(await find(page, `${bar}/longNd/row0/own0`))?.text to be '5'", async () => expect((await find(page, `${bar}/longNd/row0/own0`))?.text).toBe('5'), 20000);
     // The four dragons' view, full: its release.
     expect(await tap(page, `${bar}/btnChg`)).toBe(true);
-    await expect.poll(async () => (await find(page, `${bar}/btn`))?.active ?? false, { timeout: 10000 }).toBe(true);
+    await pageCheck('(await find(page, `${bar}/btn`))?.active ?? false to be true', async () => expect((await find(page, `${bar}/btn`))?.active ?? false).toBe(true), 10000);
     control.fixCatches(true);
     expect(control.scriptFish(userId, [1, 2, 3].map(() => ({ fishType: 5, trackId: 100001, bornAgoMs: 6000, lifeSecs: 120 })))).toBe(true);
     control.tick();
     expect(await tap(page, `${bar}/btn`)).toBe(true);
-    await expect.poll(async () => (await find(page, `${LAYER}/dragonSkill/dragonSilong/wind`))?.active ?? false, { timeout: 30000 }).toBe(true);
+    await pageCheck('(await find(page, `${LAYER}/dragonSkill/dragonSilong/wind`))?.active ?? false to be true', async () => expect((await find(page, `${LAYER}/dragonSkill/dragonSilong/wind`))?.active ?? false).toBe(true), 30000);
     await stepTime(run, 800);
     await page.screenshot({ path: join(RESULTS, 'table-skill-dragons.png') });
-    await expect.poll(async () => (await find(page, `${LAYER}/dragonSkill/dragonSilong/light`))?.active ?? false, { timeout: 40000 }).toBe(true);
+    await pageCheck('(await find(page, `${LAYER}/dragonSkill/dragonSilong/light`))?.active ?? false to be true', async () => expect((await find(page, `${LAYER}/dragonSkill/dragonSilong/light`))?.active ?? false).toBe(true), 40000);
     await stepTime(run, 500);
     await page.screenshot({ path: join(RESULTS, 'table-skill-dragons-light.png') });
     // Its end brings the bar back.
-    await expect.poll(async () => (await find(page, bar))?.active ?? false, { timeout: 60000 }).toBe(true);
+    await pageCheck('(await find(page, bar))?.active ?? false to be true', async () => expect((await find(page, bar))?.active ?? false).toBe(true), 60000);
   }, 300000);
 });

@@ -3,7 +3,7 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
-import { arrives, find, hallAccount, loginToHall, nodes, opened, stepTime, tap, unmasked } from './gamePage';
+import { arrives, find, hallAccount, loginToHall, nodes, opened, pageCheck, stepTime, tap, unmasked } from './gamePage';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 
 const chromiumPath = findChromium();
@@ -50,7 +50,7 @@ describe.skipIf(!chromiumPath)('the activity centre and the task board in the br
     const [activityBtn] = await nodes(page, '**/hallBtns/btnActivity');
     const [taskBtn] = await nodes(page, '**/hallBtns/btnTask');
     // The hall's own queue may still hold its loading mask over the buttons for a moment.
-    await expect.poll(() => opens(page, activityBtn, 'NewActivityPanel'), { timeout: 15000 }).toBe(true);
+    await pageCheck("opens(page, activityBtn, 'NewActivityPanel') to be true", async () => expect(await opens(page, activityBtn, 'NewActivityPanel')).toBe(true), 15000);
 
     const centre = await opened(page, 'NewActivityPanel');
     await unmasked(page);
@@ -59,26 +59,26 @@ describe.skipIf(!chromiumPath)('the activity centre and the task board in the br
     await stepTime(run, 500);
     await page.screenshot({ path: join(RESULTS, 'activity-centre.png') });
     expect(await tap(page, `${centre}/btnClose`)).toBe(true);
-    await expect.poll(() => nodes(page, 'Canvas/content/NewActivityPanel'), { timeout: 10000 }).toEqual([]);
+    await pageCheck("nodes(page, 'Canvas/content/NewActivityPanel') to equal []", async () => expect(await nodes(page, 'Canvas/content/NewActivityPanel')).toEqual([]), 10000);
     // The task button's red dot stands for the finished daily task.
     await page.screenshot({ path: join(RESULTS, 'tasks-hall.png') });
 
-    await expect.poll(() => opens(page, taskBtn, 'newTaskLayer'), { timeout: 15000 }).toBe(true);
+    await pageCheck("opens(page, taskBtn, 'newTaskLayer') to be true", async () => expect(await opens(page, taskBtn, 'newTaskLayer')).toBe(true), 15000);
     const board = await opened(page, 'newTaskLayer');
     await unmasked(page);
     const claims = `${board}/MeiRiRenWu/taskList/view/content/MeiRiRenWuItem*/body/btnClaim`;
-    await expect.poll(() => activeNodes(page, claims), { timeout: 10000 }).toHaveLength(1);
+    await pageCheck('activeNodes(page, claims) to have length 1', async () => expect(await activeNodes(page, claims)).toHaveLength(1), 10000);
     await stepTime(run, 500);
     await page.screenshot({ path: join(RESULTS, 'tasks-daily.png') });
 
     const coins = store.coins(userId);
     expect(await tap(page, (await activeNodes(page, claims))[0])).toBe(true);
-    await expect.poll(() => rewardShown(page), { timeout: 10000 }).toBe(true);
+    await pageCheck('rewardShown(page) to be true', async () => expect(await rewardShown(page)).toBe(true), 10000);
     expect(store.coins(userId)).toBe(coins + 2000);
     await stepTime(run, 800);
     await page.screenshot({ path: join(RESULTS, 'tasks-reward.png') });
-    await expect.poll(() => rewardShown(page), { timeout: 10000 }).toBe(false);
-    await expect.poll(() => activeNodes(page, claims), { timeout: 10000 }).toHaveLength(0);
+    await pageCheck('rewardShown(page) to be false', async () => expect(await rewardShown(page)).toBe(false), 10000);
+    await pageCheck('activeNodes(page, claims) to have length 0', async () => expect(await activeNodes(page, claims)).toHaveLength(0), 10000);
     await page.screenshot({ path: join(RESULTS, 'tasks-claimed.png') });
   }, 120000);
 });

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
-import { closeNotices, hallAccount, loginToHall } from './gamePage';
+import { closeNotices, hallAccount, loginToHall, steady } from './gamePage';
 
 const chromiumPath = findChromium();
 const PHONE = { viewport: { width: 844, height: 390 }, deviceScaleFactor: 3, hasTouch: true, isMobile: true };
@@ -42,9 +42,10 @@ describe.skipIf(!chromiumPath)('touch areas on a phone', () => {
   it('every hall button takes a finger over 44 CSS pixels a side, drawn smaller or not, and over no other', async () => {
     await hallAccount(run, 'touch-areas');
     await loginToHall(run, 'touch-areas');
-    await run.page.waitForTimeout(2000);
-    await closeNotices(run.page);
-    const areas = await hallButtons(run.page);
+    // A notice the hall opens on arrival gets its time to show, and is closed.
+    await closeNotices(run.page, { settleMs: 2000 });
+    // The buttons come in with their entry animation: measured once they stand still.
+    const areas = await steady('the hall buttons at rest', () => hallButtons(run.page), 300);
     // The hall's own row draws its buttons under a finger's size on this screen: the growth is what is measured.
     expect(areas.some((a) => a.path.endsWith('hallBtns/btnMail') && a.drawn.width < 44)).toBe(true);
     expect(areas.filter((a) => a.touch.width < 43.5 || a.touch.height < 43.5).map((a) => `${a.path} ${Math.round(a.touch.width)}×${Math.round(a.touch.height)}`)).toEqual([]);

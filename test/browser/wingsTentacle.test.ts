@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import { findChromium, launchChromium, type OpenBrowser } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
-import { closeStarterGift, find, inScene, loginReady, nodes, stepPage, stepTime, tap } from './gamePage';
+import { closeStarterGift, find, inScene, loginReady, nodes, pageCheck, stepPage, stepTime, tap } from './gamePage';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
@@ -28,7 +28,7 @@ describe.skipIf(!chromiumPath)('wing skills and tentacles on two clients', () =>
     await tap(page, 'Canvas/FirstPlayNode/button_fastLogin');
     await inScene(page, 'Game', 30000);
     await closeStarterGift(page, 20000);
-    await expect.poll(() => run.server.control.onlineUsers().filter((u) => !known.includes(u)).length, { timeout: 10000 }).toBe(1);
+    await pageCheck('run.server.control.onlineUsers().filter((u) => !known.includes(u)).length to be 1', async () => expect(await run.server.control.onlineUsers().filter((u) => !known.includes(u)).length).toBe(1), 10000);
     return run.server.control.onlineUsers().find((u) => !known.includes(u))!;
   }
 
@@ -67,24 +67,24 @@ describe.skipIf(!chromiumPath)('wing skills and tentacles on two clients', () =>
     control.tick();
     const chair = table.seats.findIndex((s) => s?.userId === owner);
     const icon = `Canvas/batteryLayer/battery${chair}/wingsIcon/iconNode/wings${LASER_WING}/5101`;
-    await expect.poll(async () => (await find(pages[0], icon))?.active ?? false, { timeout: 20000 }).toBe(true);
+    await pageCheck('(await find(pages[0], icon))?.active ?? false to be true', async () => expect((await find(pages[0], icon))?.active ?? false).toBe(true), 20000);
     expect(await tap(pages[0], icon)).toBe(true);
-    for (const page of pages) await expect.poll(async () => (await nodes(page, `${SKILL}/wing_skill_line`)).length, { timeout: 20000 }).toBeGreaterThan(0);
+    for (const page of pages) await pageCheck('(await nodes(page, `${SKILL}/wing_skill_line`)).length to be greater than 0', async () => expect((await nodes(page, `${SKILL}/wing_skill_line`)).length).toBeGreaterThan(0), 20000);
     await stepPage(pages[1], 600);
     await pages[1].screenshot({ path: join(RESULTS, 'wing-skill-laser-other.png') });
     await pages[0].screenshot({ path: join(RESULTS, 'wing-skill-laser-owner.png') });
-    await expect.poll(() => catchesBy.get(owner) ?? 0, { timeout: 20000 }).toBeGreaterThan(0);
-    for (const page of pages) await expect.poll(async () => (await nodes(page, `${SKILL}/wing_skill_line`)).length, { timeout: 20000 }).toBe(0);
+    await pageCheck('catchesBy.get(owner) ?? 0 to be greater than 0', async () => expect(await (catchesBy.get(owner) ?? 0)).toBeGreaterThan(0), 20000);
+    for (const page of pages) await pageCheck('(await nodes(page, `${SKILL}/wing_skill_line`)).length to be 0', async () => expect((await nodes(page, `${SKILL}/wing_skill_line`)).length).toBe(0), 20000);
     expect(catchesBy.get(watcher) ?? 0).toBe(0);
 
     // The owner's tentacle holds an attack: it strikes at its next standby end.
     control.scriptFish(owner, [{ fishType: 5, trackId: 100001, bornAgoMs: 5000, lifeSecs: 120 }]);
     control.tick();
-    await expect.poll(async () => (await nodes(pages[0], `Canvas/batteryLayer/octopusNode${chair}/octopusAnten`)).length, { timeout: 20000 }).toBe(1);
+    await pageCheck('(await nodes(pages[0], `Canvas/batteryLayer/octopusNode${chair}/octopusAnten`)).length to be 1', async () => expect((await nodes(pages[0], `Canvas/batteryLayer/octopusNode${chair}/octopusAnten`)).length).toBe(1), 20000);
     await stepTime(run, 2500);
     expect(control.tentacleGrant(owner)).toBe(true);
     const strike = `Canvas/batteryLayer/octopusNode${chair}/octopusAnten/parentNode/attNode`;
-    await expect.poll(async () => (await find(pages[0], strike))?.active ?? false, { timeout: 20000 }).toBe(true);
+    await pageCheck('(await find(pages[0], strike))?.active ?? false to be true', async () => expect((await find(pages[0], strike))?.active ?? false).toBe(true), 20000);
     await stepTime(run, 200);
     await pages[0].screenshot({ path: join(RESULTS, 'tentacle-strike.png') });
   }, 240000);

@@ -4,7 +4,7 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
-import { arrives, find, hallAccount, loginToHall, nodes, opened, shown, stepTime, tap, unmasked } from './gamePage';
+import { arrives, find, hallAccount, loginToHall, nodes, opened, pageCheck, shown, stepTime, tap, unmasked } from './gamePage';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 
 const chromiumPath = findChromium();
@@ -48,7 +48,7 @@ describe.skipIf(!chromiumPath)('the year monster and the treasure pavilion in th
     const centre = await openCentre(page);
     const [btn] = await nodes(page, `${centre}/activityNode/actBtnsScroll/view/content/*/130`);
     expect(await tap(page, btn)).toBe(true);
-    const root = await expect.poll(() => nodes(page, `${centre}/**/ActNode130`), { timeout: 15000 }).not.toEqual([]).then(() => nodes(page, `${centre}/**/ActNode130`).then((n) => n[0]));
+    const root = await pageCheck('nodes(page, `${centre}/**/ActNode130`) not to equal []', async () => expect(await nodes(page, `${centre}/**/ActNode130`)).not.toEqual([]), 15000).then(() => nodes(page, `${centre}/**/ActNode130`).then((n) => n[0]));
     const monster = `${root}/viewNode/PageMonsterNian/node_monster`;
     await shown(page, monster, 15000);
     expect(await text(page, `${root}/charm/lab_charmNum`)).toBe('6');
@@ -57,7 +57,7 @@ describe.skipIf(!chromiumPath)('the year monster and the treasure pavilion in th
     await page.screenshot({ path: join(RESULTS, 'year-monster.png') });
 
     expect(await tap(page, `${monster}/btn_normalDamage`)).toBe(true);
-    await expect.poll(() => nodes(page, 'Canvas/CongratulationsLayer'), { timeout: 30000 }).not.toEqual([]);
+    await pageCheck("nodes(page, 'Canvas/CongratulationsLayer') not to equal []", async () => expect(await nodes(page, 'Canvas/CongratulationsLayer')).not.toEqual([]), 30000);
     expect(run.server.ctx.store.items(userId).find((i) => i.id === CHARM)?.count).toBe(5);
     await page.screenshot({ path: join(RESULTS, 'year-monster-reward.png') });
   }, 90000);
@@ -69,12 +69,12 @@ describe.skipIf(!chromiumPath)('the year monster and the treasure pavilion in th
     await loginToHall(run, 'collector');
     const view = await opened(page, 'ActivityCBG');
     await unmasked(page);
-    await expect.poll(() => text(page, `${view}/ly_rewardPool/cell0/node/lab_count`), { timeout: 15000 }).not.toBe('');
+    await pageCheck("text(page, `${view}/ly_rewardPool/cell0/node/lab_count`) not to be ''", async () => expect(await text(page, `${view}/ly_rewardPool/cell0/node/lab_count`)).not.toBe(''), 15000);
     expect(await text(page, `${view}/gift/ly_currentReward/slot2/node_locked/lab_count`)).toBe('0/5');
     await stepTime(run, 800);
     await page.screenshot({ path: join(RESULTS, 'treasure-pavilion.png') });
     expect(await tap(page, `${view}/node_draw1`)).toBe(true);
-    await expect.poll(() => nodes(page, 'Canvas/CongratulationsLayer'), { timeout: 30000 }).not.toEqual([]);
+    await pageCheck("nodes(page, 'Canvas/CongratulationsLayer') not to equal []", async () => expect(await nodes(page, 'Canvas/CongratulationsLayer')).not.toEqual([]), 30000);
     await page.screenshot({ path: join(RESULTS, 'treasure-pavilion-draw.png') });
   }, 90000);
 });

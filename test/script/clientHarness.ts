@@ -20,7 +20,7 @@ import { PopLayerManger } from '../../src/script/manager/PopLayerManger';
 import { SessionLinks } from '../../src/script/manager/SessionLinks';
 import { Vip } from '../../src/script/manager/vip/Vip';
 import { MessageUtil } from '../../src/script/mesgutil/MessageUtil';
-import { HandleMsgPack } from '../../src/script/net/HandleMsgPack';
+import { cmdLabel, HandleMsgPack } from '../../src/script/net/HandleMsgPack';
 import { Hook } from '../../src/script/net/Hook';
 import { HttpUtil } from '../../src/script/net/HttpUtil';
 import { NetBridge } from '../../src/script/net/NetBridge';
@@ -149,6 +149,12 @@ export interface ClientHarness extends ServerSuite {
   waitFor(what: string, pred: () => boolean, ms?: number): Promise<void>;
   /** Lets pending work finish, then runs `seconds` of frames. */
   run(seconds: number): Promise<void>;
+  /**
+   * Pushes a message to player `userId` as the game server would (false when the player has no socket).
+   * Awaiting the result waits, without a frame, until the client's dispatcher has handed the message to
+   * its listeners; a push left unawaited waits for nothing, so a test may push into a client that drops it.
+   */
+  push(userId: number, cmd: number, body: unknown): PromiseLike<void> & { sent: boolean };
   /** An account in the store that has played before (so its login ends in the hall); its user id. */
   player(account: string, password: string, extra?: { phone?: string; thirdId?: string }): Promise<number>;
   /** Logs the account in by name and password and waits for the hall scene and its room lists; its user id. */
@@ -181,6 +187,33 @@ export function useClient(opts: HarnessOptions = {}): ClientHarness {
     await new Promise((r) => setTimeout(r, 0));
     h.clock.advance(seconds);
     await new Promise((r) => setTimeout(r, 0));
+  };
+  // Messages the client's dispatcher has handed on, by command: what an awaited push waits for.
+  const dispatched = new Map<number, number>();
+  const countDispatches = () => {
+    if (vi.isMockFunction(HandleMsgPack.prototype.fire)) return;
+    dispatched.clear();
+    const fire = HandleMsgPack.prototype.fire;
+    vi.spyOn(HandleMsgPack.prototype, 'fire').mockImplementation(function (this: HandleMsgPack, frame) {
+      // The frame this turn dispatches: the one given, or the oldest queued.
+      const msg = frame ?? this.msgPacks[0];
+      fire.call(this, frame);
+      if (msg) dispatched.set(msg.code, (dispatched.get(msg.code) ?? 0) + 1);
+    });
+  };
+  h.push = (userId, cmd, body) => {
+    countDispatches();
+    const seen = dispatched.get(cmd) ?? 0;
+    const sent = h.server.control.push(userId, cmd, body);
+    // Pushes reach the client in their order, so this one has landed once one more of its command has.
+    let landed: Promise<void> | null = null;
+    return {
+      sent,
+      then(onDone, onFail) {
+        landed ??= sent ? poll(`the client to dispatch the pushed ${cmdLabel(cmd)}`, () => (dispatched.get(cmd) ?? 0) > seen) : Promise.reject(new Error(`player ${userId} has no socket`));
+        return landed.then(onDone, onFail);
+      },
+    };
   };
   h.player = async (account, password, extra = {}) => {
     const store = h.server.ctx.store;
@@ -268,6 +301,7 @@ export function useClient(opts: HarnessOptions = {}): ClientHarness {
     hub.isAgree = true;
   });
   afterEach(() => {
+    dispatched.clear();
     eventBus.targetOff('harness');
     GlobalConfig.web_url = builtIn;
     GlobalConfig.statistics_url = builtInStatistics;

@@ -82,8 +82,8 @@ describe('the room scene', () => {
     const music = vi.spyOn(AudioManager.instance, 'playBg');
     const now = PlayerData.getServerTime();
     const boss = { bossType: 3, startTime: now, duration: 60 };
-    room.push(ClientCmd.SYNC_CIRCLEBOSS_INFO, boss);
-    room.push(ClientCmd.SYNC_CIRCLEBOSS_INFO, boss);
+    await room.push(ClientCmd.SYNC_CIRCLEBOSS_INFO, boss);
+    await room.push(ClientCmd.SYNC_CIRCLEBOSS_INFO, boss);
     await room.until('the second push', () => root().circleData !== null);
     await room.frames(10);
     expect(music.mock.calls.filter(([p]) => p === AudioManager.GAME_CIRCLE_BG)).toHaveLength(1);
@@ -93,10 +93,10 @@ describe('the room scene', () => {
   it('a leave without kick-out changes nothing; a kick-out counts the game link as closed and says why', async () => {
     await room.enter(1);
     const pop = vi.spyOn(PopLayerManger, 'popView');
-    room.push(ClientCmd.GAME_LEAVE_ROOM, { chairid: 0, tableId: 1, userId: room.userId, score: 0, kickout: false });
+    await room.push(ClientCmd.GAME_LEAVE_ROOM, { chairid: 0, tableId: 1, userId: room.userId, score: 0, kickout: false });
     await room.frames(5);
     expect([GameUtil.instance.netClose, pop.mock.calls.length]).toEqual([false, 0]);
-    room.push(ClientCmd.GAME_LEAVE_ROOM, { chairid: 0, tableId: 1, userId: room.userId, score: 0, kickout: true });
+    await room.push(ClientCmd.GAME_LEAVE_ROOM, { chairid: 0, tableId: 1, userId: room.userId, score: 0, kickout: true });
     await room.until('the kick-out', () => GameUtil.instance.netClose);
     expect(pop.mock.calls[0][0]).toBe(ViewConstantVals.TipsLayer_1);
     expect((pop.mock.calls[0][1] as unknown[])[0]).toBe('你超过10分钟没有发射子弹，被移除房间');

@@ -14,17 +14,17 @@ describe('the first room\'s gold ceiling', () => {
   const room = useRoom();
   const gold = (score: number) => {
     room.client.server.control.setCoins(room.userId, score);
-    room.push(ClientCmd.TREASURE_UPDATE_NOTIFY, { score, toolsChange: [], isSelf: 1, uid: room.userId, type: 1 });
+    return room.push(ClientCmd.TREASURE_UPDATE_NOTIFY, { score, toolsChange: [], isSelf: 1, uid: room.userId, type: 1 });
   };
   const offer = () => findComponent(TipsLayer);
 
   it('gold above the ceiling offers the next room, and the confirmation moves the player straight into room type 2', async () => {
     await room.enter(1);
     await room.until('the check', () => !!director.getScene()?.getChildByName('Canvas')?.getComponent(ListenerGameScene)?.serverJsonAll);
-    gold(CEILING);
+    await gold(CEILING);
     await room.frames(20);
     expect(offer()).toBeNull();
-    gold(CEILING + 1);
+    await gold(CEILING + 1);
     await room.until('the offer', () => !!offer());
     await room.frames(2);
     expect(offer()!.node.getChildByName('label_content')!.getComponent(Label)!.string).toBe('恭喜您已成为合格的捕鱼达人，快去更高级的房间挑战更丰厚的奖励吧！');
@@ -40,7 +40,7 @@ describe('the first room\'s gold ceiling', () => {
   it('a cannon below 100 makes no offer, whatever the gold', async () => {
     await room.enter(1, { beforeLogin: (userId) => room.client.server.cannons.setUnlocked(userId, 50) });
     await room.until('the check', () => !!director.getScene()?.getChildByName('Canvas')?.getComponent(ListenerGameScene)?.serverJsonAll);
-    gold(CEILING * 3);
+    await gold(CEILING * 3);
     await room.frames(40);
     expect(offer()).toBeNull();
   }, 60000);

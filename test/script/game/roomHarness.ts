@@ -6,7 +6,6 @@ import type { FishItemProto } from '../../../src/script/game/rmx/fish/FishData';
 import { FishLayer } from '../../../src/script/game/rmx/fish/FishLayer';
 import { FishTrack } from '../../../src/script/game/rmx/fish/FishTrack';
 import { FrameComponent } from '../../../src/script/game/rmx/FrameComponent';
-import { HandleMsgPack } from '../../../src/script/net/HandleMsgPack';
 import { ClientCmd } from '../../../src/script/proto/ClientCmd';
 import { LoginManger } from '../../../src/script/manager/LoginManger';
 import { GameUtil } from '../../../src/script/util/GameUtil';
@@ -62,8 +61,12 @@ export interface RoomHarness {
    * moves it, only frames and the returned `jump`, which moves the client's server time by as much.
    */
   holdClock(): { jump(seconds: number): void };
-  /** Pushes a message to the player as the game server would. */
-  push(cmd: number, body: unknown): void;
+  /**
+   * Pushes a message to the player as the game server would. Awaiting the result waits, without a
+   * frame, until the client's dispatcher has handed this message to its listeners; a push left
+   * unawaited waits for nothing (so a test that pushes into a client that drops it may do so).
+   */
+  push(cmd: number, body: unknown): PromiseLike<void>;
   /** A fish item the tests push by hand: the next main id, type 5 on `TRACK`, entering 2 frames from now. */
   item(fields?: Partial<FishItemProto>): FishItemProto;
   /** Pushes `GAMESERVER_OUT_FISH` with the items and waits, without a frame, until the client has taken them (recorded, held or refused). */
@@ -196,7 +199,9 @@ export function useRoom(settings: Partial<ServerSettings> = {}): RoomHarness {
       };
     },
     push(cmd, body) {
-      if (!client.server.control.push(h.userId, cmd, body)) throw new Error('the player has no socket');
+      const pushed = client.push(h.userId, cmd, body);
+      if (!pushed.sent) throw new Error('the player has no socket');
+      return pushed;
     },
     item(fields = {}) {
       return {
@@ -211,15 +216,7 @@ export function useRoom(settings: Partial<ServerSettings> = {}): RoomHarness {
       };
     },
     async outFish(...items) {
-      let taken = false;
-      const mark = () => (taken = true);
-      HandleMsgPack.getHandleMsgPack().regCmd(mark, ClientCmd.GAMESERVER_OUT_FISH, mark);
-      try {
-        h.push(ClientCmd.GAMESERVER_OUT_FISH, { fishItemProtos: items });
-        await poll('the fish order to arrive', () => taken);
-      } finally {
-        HandleMsgPack.getHandleMsgPack().popRegCmdForTarget(mark);
-      }
+      await h.push(ClientCmd.GAMESERVER_OUT_FISH, { fishItemProtos: items });
     },
     serverFish(...orders) {
       client.server.control.scriptFish(h.userId, orders);

@@ -51,14 +51,14 @@ describe('the ghost ship against the local server', () => {
   function charge(count: number) {
     room.client.server.ctx.store.addItem(room.userId, GHOST_ITEM, count);
     const owned = room.client.server.ctx.store.items(room.userId).find((i) => i.id === GHOST_ITEM)?.count ?? 0;
-    room.push(ClientCmd.TREASURE_UPDATE_NOTIFY, { score: room.client.server.control.coins(room.userId), toolsChange: [{ id: GHOST_ITEM, count: owned }], isSelf: 1, uid: room.userId, type: 1 });
+    return room.push(ClientCmd.TREASURE_UPDATE_NOTIFY, { score: room.client.server.control.coins(room.userId), toolsChange: [{ id: GHOST_ITEM, count: owned }], isSelf: 1, uid: room.userId, type: 1 });
   }
 
   it('charges from the stock, sails the own ship through both stages reporting from this client, counts the score at the seat and ends on the own turntable', async () => {
     await enter();
     const b = find(ghostSkill)!;
     expect([b.itemId, b.costNum, b.btn?.interactable, b.numLabel?.string]).toEqual([GHOST_ITEM, 20, false, '/20']);
-    charge(20);
+    await charge(20);
     await room.until('the charge', () => b.btn?.interactable === true);
     expect([b.numLabel1?.string, b.effectNode?.active]).toEqual(['20', true]);
     for (let i = 0; i < 6; i++) await t.serverFish(true, { fishType: 5, lifeSecs: 120 });
@@ -88,7 +88,7 @@ describe('the ghost ship against the local server', () => {
 
   it("sails another seat's ship here without a report, keeps the own button shut meanwhile and ends on that seat's result", async () => {
     await enter();
-    charge(20);
+    await charge(20);
     const b = find(ghostSkill)!;
     await room.until('the charge', () => b.btn?.interactable === true);
     const o = t.other();
@@ -112,7 +112,7 @@ describe('the ghost ship against the local server', () => {
 
   it('does nothing while the energy mode runs', async () => {
     await enter();
-    charge(20);
+    await charge(20);
     const b = find(ghostSkill)!;
     await room.until('the charge', () => b.btn?.interactable === true);
     GameUtil.instance.isGtksTime = true;

@@ -35,7 +35,7 @@ describe('the new-room offer and the room jump in a room', () => {
     expect(offer()).toBeNull();
     const points = vi.spyOn(MySdk.ins, 'sendNewLog');
     room.client.server.control.setCoins(room.userId, 300_000);
-    room.push(ClientCmd.TREASURE_UPDATE_NOTIFY, { score: 300_000, toolsChange: [], isSelf: 1, uid: room.userId, type: 1 });
+    await room.push(ClientCmd.TREASURE_UPDATE_NOTIFY, { score: 300_000, toolsChange: [], isSelf: 1, uid: room.userId, type: 1 });
     await room.until('the offer', () => !!offerText('roomName'));
     expect(offerText('roomName')).toBe('东海龙宫');
     expect(offerText('leftTime')).toBe('(15s)');
@@ -61,7 +61,7 @@ describe('the new-room offer and the room jump in a room', () => {
     // The reward view holds its coins back from the seat until it is collected.
     eventBus.emit(ConstantVals.REDIUS_ITEM_ADD, { 100001: 295_000 });
     room.client.server.control.setCoins(room.userId, 300_000);
-    room.push(ClientCmd.TREASURE_UPDATE_NOTIFY, { score: 300_000, toolsChange: [], isSelf: 1, uid: room.userId, type: 1 });
+    await room.push(ClientCmd.TREASURE_UPDATE_NOTIFY, { score: 300_000, toolsChange: [], isSelf: 1, uid: room.userId, type: 1 });
     await room.until('the new balance', () => PlayerData.getGold() === 300_000);
     await room.frames(20);
     expect(offer()).toBeNull();

@@ -14,7 +14,7 @@ import { LoginManger } from '../../../src/script/manager/LoginManger';
 import { PlayerData } from '../../../src/script/config/PlayerData';
 import { resetNet } from './netFixture';
 import { takeEngineErrors } from '../../setup/failOnEngineError';
-import { ioUntil } from '../../support/waitFor';
+import { ioUntil, waitForCheck } from '../../support/waitFor';
 
 interface Seen {
   method: string;
@@ -30,6 +30,14 @@ let base: string;
 let route: Route;
 let seen: Seen[];
 let tips: ReturnType<typeof vi.fn<(text: string, options?: unknown) => void>>;
+
+/**
+ * Waits until `check` holds while the real server answers, moving the fake clock a millisecond a look
+ * so the dispatcher's pump turns (and no request's time limit comes near).
+ */
+function pumped(what: string, check: () => void, ms?: number): Promise<void> {
+  return waitForCheck(what, check, { ms, each: () => void vi.advanceTimersByTime(1) });
+}
 
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
@@ -72,7 +80,7 @@ describe('sendWeb', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const sound = Hook.hookSend('HallMallPayOkDealSuc', { UrlLogId: 'order-1' });
     HttpUtil.sendWeb(ClientCmd.HALLMALL_PAYOK_DEAL_SUC, -1, sound, null, null);
-    await vi.waitFor(() => expect(seen).toHaveLength(1), { timeout: 5000 });
+    await pumped('seen to hold 1', () => expect(seen).toHaveLength(1), 5000);
 
     const reply = vi.fn();
     const fail = vi.fn();
@@ -99,7 +107,7 @@ describe('sendWeb', () => {
     const body = Hook.hookSend('FishFireReq', { bulletId: 8 });
     HttpUtil.sendWeb(ClientCmd.GAMESERVER_FISHFIRE, -1, body, reply, vi.fn());
 
-    await vi.waitFor(() => expect(reply).toHaveBeenCalled());
+    await pumped('reply called', () => expect(reply).toHaveBeenCalled());
     expect(reply.mock.calls[0]).toEqual([expect.objectContaining({ bulletId: 8, fishscore: 2 ** 40 })]);
     const req = seen[0];
     expect([req.method, req.path, req.headers.token, req.headers['content-type']]).toEqual([
@@ -122,7 +130,7 @@ describe('sendWeb', () => {
     const reply = vi.fn();
     const fail = vi.fn();
     HttpUtil.sendWeb(cmd, -1, null, reply, fail);
-    await vi.waitFor(() => expect(fail).toHaveBeenCalled());
+    await pumped('fail called', () => expect(fail).toHaveBeenCalled());
     expect(fail).toHaveBeenCalledWith({ msg: '密码错误' });
     expect(tips).toHaveBeenCalledWith(`密码错误(${cmd}) `, expect.objectContaining({ parent: 'canvas' }));
     expect(reply).not.toHaveBeenCalled();
@@ -139,7 +147,7 @@ describe('sendWeb', () => {
     };
     const fail = vi.fn(answer);
     HttpUtil.sendWeb(ClientCmd.REQ_SECURITYBOX_FETCH, -1, null, null, fail);
-    await vi.waitFor(() => expect(fail).toHaveBeenCalledWith({ msg: '凭证无效' }));
+    await pumped('fail called with { msg: 凭证无效 }', () => expect(fail).toHaveBeenCalledWith({ msg: '凭证无效' }));
     expect(tips).toHaveBeenCalledTimes(shown);
   });
 
@@ -158,7 +166,7 @@ describe('sendWeb', () => {
     expect(fail).toHaveBeenCalledOnce();
     expect(fail.mock.calls[0]).toEqual([undefined]);
     release();
-    await vi.waitFor(() => expect(tips).toHaveBeenCalledWith('请求超时(1002)'));
+    await pumped('tips called with 请求超时(1002)', () => expect(tips).toHaveBeenCalledWith('请求超时(1002)'));
     expect(reply).not.toHaveBeenCalled();
     expect(fail).toHaveBeenCalledOnce();
   });
@@ -176,7 +184,7 @@ describe('sendWeb', () => {
     vi.advanceTimersByTime(10_000);
     expect(fail).toHaveBeenCalledOnce();
     release();
-    await vi.waitFor(() => {
+    await waitForCheck('the page to hear the late reply', () => {
       vi.advanceTimersByTime(20);
       expect(seenByPage).toHaveLength(1);
     });
@@ -198,7 +206,7 @@ describe('sendWeb', () => {
       : vi.fn();
     vi.spyOn(console, 'error').mockImplementation(() => {});
     HttpUtil.sendWeb(ClientCmd.SEVEN_SIGN_RECV, -1, null, reply, fail);
-    await vi.waitFor(() => expect(fail).toHaveBeenCalledOnce());
+    await pumped('fail called once', () => expect(fail).toHaveBeenCalledOnce());
     expect(fail.mock.calls[0][0]).toBeUndefined();
     // The broken reply function is reported; a refused or unreadable answer is not a fault of ours.
     const reported = takeEngineErrors().map((e) => (e.err as Error).message);
@@ -212,7 +220,7 @@ describe('sendWeb', () => {
     HttpUtil.sendWeb(ClientCmd.HEART, -1, null, function (this: unknown) {
       selves.push(this);
     }, null, receiver);
-    await vi.waitFor(() => expect(selves).toEqual([receiver]));
+    await pumped('selves to be [receiver]', () => expect(selves).toEqual([receiver]));
   });
 });
 
@@ -304,7 +312,7 @@ describe.each([webRoad, socketRoad])('a $name reply', (road) => {
     for (const i of answerOrder) {
       held[i](answers[i]);
       arrived.push(i === 0 ? 'first' : 'second');
-      await vi.waitFor(() => expect(target).toHaveBeenCalledTimes(arrived.length));
+      await pumped('target called as often as frames arrived', () => expect(target).toHaveBeenCalledTimes(arrived.length));
     }
     // Whatever the pump does next delivers nothing a second time.
     vi.advanceTimersByTime(50);
@@ -323,7 +331,7 @@ describe.each([webRoad, socketRoad])('a $name reply', (road) => {
     HandleMsgPack.getHandleMsgPack().regCmd({}, road.cmd, () => void order.push(`target sees ${PlayerData.getGold()}`));
     const before = PlayerData.getGold();
     road.send(reply, vi.fn());
-    await vi.waitFor(() => expect(order).toHaveLength(2));
+    await pumped('order to hold 2', () => expect(order).toHaveLength(2));
     vi.advanceTimersByTime(50);
     expect(order).toEqual([`reply sees ${before}`, 'target sees 4321']);
     expect(decode).toHaveBeenCalledOnce();
@@ -333,7 +341,7 @@ describe.each([webRoad, socketRoad])('a $name reply', (road) => {
     road.answer(grant('MR001', 100));
     const target = vi.fn();
     road.send(() => HandleMsgPack.getHandleMsgPack().regCmd({}, road.cmd, target), vi.fn());
-    await vi.waitFor(() => expect(target).toHaveBeenCalled());
+    await pumped('target called', () => expect(target).toHaveBeenCalled());
     vi.advanceTimersByTime(50);
     expect(ids(target.mock.calls.map((c) => [c[1]]))).toEqual(['MR001']);
   });
@@ -347,7 +355,7 @@ describe.each([webRoad, socketRoad])('a $name reply', (road) => {
     });
     HandleMsgPack.getHandleMsgPack().regCmd({}, road.cmd, target);
     road.send(reply, fail);
-    await vi.waitFor(() => expect(target).toHaveBeenCalledOnce());
+    await pumped('target called once', () => expect(target).toHaveBeenCalledOnce());
     vi.advanceTimersByTime(11_000);
     expect(reply).toHaveBeenCalledOnce();
     expect(fail).toHaveBeenCalledOnce();
@@ -364,7 +372,7 @@ describe.each([webRoad, socketRoad])('a $name reply', (road) => {
     const target = vi.fn();
     HandleMsgPack.getHandleMsgPack().regCmd({}, road.cmd, target);
     road.send(reply, vi.fn());
-    await vi.waitFor(() => expect(reply).toHaveBeenCalledOnce());
+    await pumped('reply called once', () => expect(reply).toHaveBeenCalledOnce());
     vi.advanceTimersByTime(50);
     expect(ids(reply.mock.calls)).toEqual(['MR001']);
     expect(target).not.toHaveBeenCalled();
@@ -379,7 +387,7 @@ describe('a web reply', () => {
     const target = vi.fn();
     HandleMsgPack.getHandleMsgPack().regCmd({}, ClientCmd.WEB_TASK_REWARDS, target);
     HttpUtil.sendWeb(ClientCmd.WEB_TASK_REWARDS, -1, null, reply, vi.fn());
-    await vi.waitFor(() => expect(target).toHaveBeenCalledOnce());
+    await pumped('target called once', () => expect(target).toHaveBeenCalledOnce());
     expect(reply.mock.calls).toEqual([[expect.objectContaining({ taskId: '', rewards: [] })]]);
     expect(target.mock.calls[0][1]).toBeNull();
   });
@@ -398,7 +406,7 @@ describe('a socket reply', () => {
     HandleMsgPack.getHandleMsgPack().regCmd({}, ClientCmd.ERROR_OR_EXCEPTION, targets);
     const decode = vi.spyOn(PlayerData, 'decode');
     socketRoad.send(reply, fail);
-    await vi.waitFor(() => expect(fail).toHaveBeenCalledOnce());
+    await pumped('the failure heard', () => expect(fail).toHaveBeenCalledOnce());
     vi.advanceTimersByTime(11_000);
     expect(fail.mock.calls[0][0]).toMatchObject({ errorcode: 3, msg: '次数不足' });
     expect([reply.mock.calls.length, targets.mock.calls.length, decode.mock.calls.length]).toEqual([0, 0, 0]);
@@ -413,7 +421,7 @@ describe('a socket reply', () => {
     HandleMsgPack.getHandleMsgPack().regCmd({}, cmd, target);
     const before = PlayerData.getGold();
     WebSocketUtil.sendLoginMsg(cmd, null, reply, vi.fn());
-    await vi.waitFor(() => expect(target).toHaveBeenCalledOnce());
+    await pumped('the target called once', () => expect(target).toHaveBeenCalledOnce());
     expect(reply).toHaveBeenCalledOnce();
     expect(PlayerData.getGold()).toBe(before);
   });
@@ -426,7 +434,7 @@ describe('JSON requests', () => {
     const closeToast = vi.spyOn(NetBridge, 'closeToast').mockImplementation(() => {});
     const reply = vi.fn();
     HttpUtil.http('2005', { version: '1.0', channel: 7 }, reply, vi.fn(), '', '', true);
-    await vi.waitFor(() => expect(reply).toHaveBeenCalledWith({ result: 1 }));
+    await pumped('reply called with { result: 1 }', () => expect(reply).toHaveBeenCalledWith({ result: 1 }));
     expect(seen[0].path).toBe('/2005?version=1.0&channel=7');
     expect(seen[0].headers['content-type']).toBe('application/json');
     expect(popToast).toHaveBeenCalledWith('快速登录中，请稍候……');
@@ -437,7 +445,7 @@ describe('JSON requests', () => {
     route = (q, res) => (q.path.startsWith('/bad') ? res.end('<html>') : undefined);
     const badFail = vi.fn();
     HttpUtil.http('bad', null, vi.fn(), badFail);
-    await vi.waitFor(() => expect(badFail).toHaveBeenCalledOnce());
+    await pumped('badFail called once', () => expect(badFail).toHaveBeenCalledOnce());
     const slowFail = vi.fn();
     HttpUtil.http('slow', null, vi.fn(), slowFail);
     await ioUntil(() => seen.length === 2);
@@ -464,7 +472,7 @@ describe('JSON requests', () => {
     route = (_req, res) => res.end('{"ok":1}');
     const cb = vi.fn();
     HttpUtil.post('2008', { platform: 3, ua: 'a b' }, cb, '', json);
-    await vi.waitFor(() => expect(cb).toHaveBeenCalledWith(true, { ok: 1 }));
+    await pumped('cb called with true, { ok: 1 }', () => expect(cb).toHaveBeenCalledWith(true, { ok: 1 }));
     expect(seen[0].body.toString()).toBe(body);
     expect(seen[0].headers['content-type']).toBe('application/x-www-form-urlencoded');
   });
@@ -499,7 +507,7 @@ describe('a caller function that throws', () => {
     start(broken('fail'));
     await ioUntil(() => seen.length === requests);
     vi.advanceTimersByTime(10_000);
-    await vi.waitFor(() => expect(calls).toEqual(['fail']));
+    await pumped('calls to be [fail]', () => expect(calls).toEqual(['fail']));
     // Whatever else comes of the request (its late answer, a second scan of its timer) fails nothing twice.
     vi.advanceTimersByTime(20_000);
     await new Promise((resolve) => setImmediate(resolve));
@@ -514,7 +522,7 @@ describe('a caller function that throws', () => {
     route = (_req, res) => res.end('{"result":1}');
     const fail = vi.fn(() => void calls.push('fail'));
     start(fail);
-    await vi.waitFor(() => expect(calls).toEqual(['reply', 'fail']));
+    await pumped('calls to be [reply, fail]', () => expect(calls).toEqual(['reply', 'fail']));
     expect(takeEngineErrors().map((e) => (e.err as Error).message)).toEqual(['reply broke']);
   });
 
@@ -525,7 +533,7 @@ describe('a caller function that throws', () => {
       heard.push([ok, data]);
       if (ok) throw new Error('view gone');
     });
-    await vi.waitFor(() => expect(heard).toEqual([[true, { ok: 1 }], [false, '{"ok":1}']]));
+    await pumped('heard to be [[true, { ok: 1 }], [false, {"ok":1}]]', () => expect(heard).toEqual([[true, { ok: 1 }], [false, '{"ok":1}']]));
     expect(takeEngineErrors().map((e) => (e.err as Error).message)).toEqual(['view gone']);
   });
 });

@@ -20,7 +20,7 @@ import { ToolsUtil } from '../../../src/script/util/ToolsUtil';
 import { ChargeFlow } from '../../../src/script/util/tools/ChargeFlow';
 import { ViewConstantVals } from '../../../src/script/util/ViewConstantVals';
 import type { LocalServer } from '../../../server/LocalServer';
-import { useClient } from '../clientHarness';
+import { clientQuiet, useClient } from '../clientHarness';
 
 const client = useClient();
 let server: LocalServer;
@@ -125,7 +125,8 @@ describe('the browser pay stand-in', () => {
     asking.cancel();
     await client.waitFor('the end of the purchase', () => cancelled.mock.calls.length === 2);
     expect(cancelled.mock.calls[1]).toEqual([JSON.stringify({ paymsg: 'fail' })]);
-    await new Promise((r) => setTimeout(r, 50));
+    // Whatever the end sent has been answered and taken.
+    await clientQuiet();
     expect([mine().map((o) => o.paid), server.control.coins(a.userId)]).toEqual([[false], coins]);
 
     const paid = vi.fn();
@@ -166,7 +167,8 @@ describe('the browser pay stand-in', () => {
     const done = vi.fn();
     browserBridge().pay(999_999, '6万金币', 6, 10001, '{}', 'JB_01', '1', server.webUrl, done);
     await client.waitFor('the end of the purchase', () => done.mock.calls.length > 0);
-    await new Promise((r) => setTimeout(r, 50));
+    // Whatever the end sent has been answered and taken.
+    await clientQuiet();
     expect(done.mock.calls).toEqual([['下单失败：用户不存在']]);
     expect(server.payServer.orders.size).toBe(before);
   });
@@ -190,7 +192,8 @@ describe('the browser stand-in of the messaging platform and the partner', () =>
     const state = () => [social.followStatus(a.userId).status, social.partnerInfo(a.userId).type];
     expect(browserBridge().getOpenUrlInBrowser(url())).toBe(reported !== null);
     if (reported === null) {
-      await new Promise((r) => setTimeout(r, 50));
+      // Whatever the page sent has been answered and taken.
+      await clientQuiet();
       expect(state()).toEqual([0, 2]);
       return;
     }

@@ -3,9 +3,13 @@ import { FakeHost } from '../../../src/platform/FakeHost';
 import { HOST_OS_IOS } from '../../../src/platform/HostBridge';
 import type { RODER } from '../../../src/script/sdk/RODER';
 import { startSdkScript, stopSdkScript } from '../../../src/script/sdk/SdkScript';
+import { waitFor } from '../../support/waitFor';
 
 /** Everything posted, by path, with its form fields. */
 let posts: { path: string; fields: Record<string, string> }[];
+/** The purchase's end, called at least once. */
+const ended = (done: ReturnType<typeof vi.fn>) => waitFor('the purchase to end', () => done.mock.calls.length > 0);
+
 /** Answers by path. */
 let answers: Record<string, unknown>;
 
@@ -31,8 +35,7 @@ function shell(os = 'Android', answers2: Record<string, unknown> = {}): { sdk: R
 
 async function pay(sdk: RODER, spreadId: number, extras: object, done = vi.fn()) {
   sdk.pay(7, '6万金币', 6, spreadId, JSON.stringify(extras), 'JB_01', '1', 'http://pay.test', undefined, done);
-  await vi.waitFor(() => expect(posts.length).toBeGreaterThan(0));
-  await new Promise((r) => setTimeout(r, 20));
+  await waitFor('the order posted', () => posts.length > 0);
   return done;
 }
 
@@ -45,6 +48,7 @@ beforeEach(() => {
 
 afterEach(() => {
   stopSdkScript();
+  vi.useRealTimers();
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });
@@ -56,7 +60,7 @@ describe('official web pay channel', () => {
   ])('%s: official order with pay way 52346257, pay way %i, page opened in the browser', async (choice, payway) => {
     const { sdk, host } = shell();
     await pay(sdk, 53807966, { payTypeSelect: choice });
-    await vi.waitFor(() => expect(host.called('openUrlInBrowser')).toBe(true));
+    await waitFor('the pay page opened', () => host.called('openUrlInBrowser'));
     expect(JSON.parse(posts[0].fields.otherOrderParams).payWayNo).toBe(52346257);
     expect(posts[0].fields.official).toBe('1');
     expect(posts.find((p) => p.path === PAYWAY)?.fields).toEqual({ payway: String(payway), token: 'T1' });
@@ -65,10 +69,12 @@ describe('official web pay channel', () => {
 
   it('without a token no pay page is asked for and the purchase ends with the failure tip', async () => {
     answers[TOKEN] = { status: 'sign error' };
+    // The order's own end comes a second after it, unless the failure has ended the purchase first.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const { sdk, host } = shell();
     const done = await pay(sdk, 53807966, {});
-    await vi.waitFor(() => expect(done).toHaveBeenCalled());
-    await new Promise((r) => setTimeout(r, 1100));
+    await ended(done);
+    await vi.advanceTimersByTimeAsync(1100);
     expect(posts.map((p) => p.path)).toEqual([ORDER, TOKEN]);
     expect(host.called('openUrlInBrowser')).toBe(false);
     expect(done.mock.calls).toEqual([['充值失败，请稍后再试']]);
@@ -79,6 +85,7 @@ describe('shell order', () => {
   it('hands the order to the host and ends only when the host reports the end of its pay screen', async () => {
     const { sdk, host } = shell();
     const done = await pay(sdk, 1, {});
+    await ended(done);
     expect(done.mock.calls).toEqual([['下单成功', true]]);
     const record = JSON.parse(String(host.callsOf('getThirdPay')[0][0]));
     expect(record).toMatchObject({ userId: '7', price: '6', goodName: '6万金币', payItem: 'JB_01', orderId: 'O1', payUrlPrefix: 'http://pay.test' });
@@ -90,6 +97,8 @@ describe('shell order', () => {
   it('channel 54878737 shows no order message, and the host still ends the purchase', async () => {
     const { sdk, host } = shell();
     const done = await pay(sdk, 54878737, {});
+    // The order message would come before the hand-off to the host.
+    await waitFor('the order handed to the host', () => host.called('getThirdPay'));
     expect(done).not.toHaveBeenCalled();
     host.invoke('PaymentCallback', '');
     await Promise.resolve();
@@ -100,6 +109,7 @@ describe('shell order', () => {
     answers[ORDER] = { orderid: '', msg: '下单失败' };
     const { sdk, host } = shell();
     const done = await pay(sdk, 1, {});
+    await ended(done);
     expect(done.mock.calls).toEqual([['下单失败', false]]);
     expect(host.called('getThirdPay')).toBe(false);
   });
@@ -118,16 +128,19 @@ describe('shell order', () => {
   it('iOS with the official pay and charge type 2 hands the record to the host and is done at once without message', async () => {
     const { sdk, host } = shell(HOST_OS_IOS, { getbGWPay: 'true' });
     const done = await pay(sdk, 1, { chargeType: 2 });
+    await ended(done);
     expect(host.callsOf('getThirdPay:')).toHaveLength(1);
     expect(done.mock.calls).toEqual([[undefined, true]]);
   });
 
   it('iOS web pay without a token makes no recharge page and ends with the failure tip', async () => {
     answers[TOKEN] = {};
+    // The web pay's own end comes two seconds after it, unless the failure has ended the purchase first.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const { sdk, host } = shell(HOST_OS_IOS, { getbGWPay: 'true' });
     const done = await pay(sdk, 1, { chargeType: 1 });
-    await vi.waitFor(() => expect(done).toHaveBeenCalled());
-    await new Promise((r) => setTimeout(r, 2100));
+    await ended(done);
+    await vi.advanceTimersByTimeAsync(2100);
     expect(host.called('getTopViewController:')).toBe(false);
     expect(done.mock.calls).toEqual([['充值失败，请稍后再试']]);
   });
@@ -135,7 +148,7 @@ describe('shell order', () => {
   it('iOS web pay with a token hands the signed recharge page to the top view', async () => {
     const { sdk, host } = shell(HOST_OS_IOS, { getbGWPay: 'true' });
     await pay(sdk, 1, { chargeType: 1 });
-    await vi.waitFor(() => expect(host.called('getTopViewController:')).toBe(true));
+    await waitFor('the recharge page handed to the top view', () => host.called('getTopViewController:'));
     const handOff = JSON.parse(String(host.callsOf('getTopViewController:')[0][0]));
     expect(handOff.topview).toMatch(/^http:\/\/sdk\.test\/index\.php\/Sdk\/Recharge\/\?appID=10073&displayType=0&gameType=lumetra&goodName=6万金币&goodPay=6&token=T1&userID=7&extra=alipay:\/\//);
     expect(handOff.extra).toBe('alipay://');

@@ -264,7 +264,7 @@ describe('game socket', () => {
       const c = await connect();
       server.control.rule({ cmd: ClientCmd.HEART, repeat: 1, times: 1 });
       const r = await c.request(ClientCmd.HEART);
-      await new Promise((res) => setTimeout(res, 100));
+      await waitFor('the repeated reply', () => c.frames.filter((f) => f.id === r.id).length >= 2);
       expect(c.frames.filter((f) => f.id === r.id)).toHaveLength(2);
     });
 

@@ -22,8 +22,8 @@ describe('the soul barrier against the local server', () => {
     await room.frames(30);
     expect(offer()!.autoEnterCountLabel!.string).toBe(String(60 - 1));
     // A second offer while one shows, and one of another type, are ignored.
-    room.push(ClientCmd.YUAN_SOUL_BOSS_NOTICE_ENTER, { configId: '2', type: 1 });
-    room.push(ClientCmd.YUAN_SOUL_BOSS_NOTICE_ENTER, { configId: '2', type: 2 });
+    await room.push(ClientCmd.YUAN_SOUL_BOSS_NOTICE_ENTER, { configId: '2', type: 1 });
+    await room.push(ClientCmd.YUAN_SOUL_BOSS_NOTICE_ENTER, { configId: '2', type: 2 });
     await room.frames(2);
     expect(at('task')!.children.filter((n) => n.getComponent(YHOpenTask))).toHaveLength(1);
     await room.until('the automatic entry', () => GameUtil.instance.isInYHBoarder, 60_000);
@@ -103,7 +103,7 @@ describe('the soul barrier against the local server', () => {
 
   it('an entry for a boss the client does not know lifts the fire ban it set and stays in the room', async () => {
     await t.ready(1, 5, null, false);
-    room.push(ClientCmd.YUAN_SOUL_BOSS_ENTER, { configId: '99', type: 1 });
+    await room.push(ClientCmd.YUAN_SOUL_BOSS_ENTER, { configId: '99', type: 1 });
     await room.frames(3);
     expect([GameUtil.instance.isInYHBoarder, BulletLayer.instance!.isFireForbid]).toEqual([false, false]);
   });

@@ -61,7 +61,7 @@ describe("another player's boss roller against the local server", () => {
     });
     const params = { addToDrawPool: 0, multiple: 300, fishId: '4242_0', fishType: 14 };
     eventBus.emit(ConstantVals.SHOW_MRY_ROLLER_OTHER, '300x1=300', { x: 500, y: 300 }, 1, 9000, params);
-    room.push(ClientCmd.SYNC_TREASURETHIEF_MUL, { userId: 1, chairId: 1, fishId: '4242_0' });
+    await room.push(ClientCmd.SYNC_TREASURETHIEF_MUL, { userId: 1, chairId: 1, fishId: '4242_0' });
     const holder = () => t.widget('bossRollerOther')?.getComponent(LongWangDeadOther) as LongWangDeadOther | undefined;
     await room.until('the end at the holder', () => !!holder()?.endRecord);
     expect(t.widget('mry_others_spin')).toBeNull();

@@ -107,8 +107,8 @@ describe('another player’s electric chain on this client', () => {
     eventBus.on(ConstantVals.FIRE_FORBID, (on: boolean) => forbid.push(on), 'test');
     const fish = await kit.serverFish(true, { fishType: 211, lifeSecs: 120 });
     // The robot's kill as the server tells the table, and the table's weapons since.
-    room.push(ClientCmd.GAMESERVER_CATCH_FISH_OTHER, { chairId: 0, bulletId: 9, fishscore: 1000, gameServerFishFishState: [{ catchFishItem: { mainId: fish.mainId, subId: 0, fishType: 211 }, fishScore: 100, scoreType: 1 }] });
-    room.push(ClientCmd.SYNC_TABLE_DRILLBOMBS, { bombs: [{ chairId: 0, bombType: 6 }] });
+    await room.push(ClientCmd.GAMESERVER_CATCH_FISH_OTHER, { chairId: 0, bulletId: 9, fishscore: 1000, gameServerFishFishState: [{ catchFishItem: { mainId: fish.mainId, subId: 0, fishType: 211 }, fishScore: 100, scoreType: 1 }] });
+    await room.push(ClientCmd.SYNC_TABLE_DRILLBOMBS, { bombs: [{ chairId: 0, bombType: 6 }] });
     await room.until('the ball at the centre', () => effects().children.some((c) => c.name.startsWith('fish211') && Math.round(c.x) === 568 && Math.round(c.y) === 320), 10_000);
     const panel = effects().getChildByName('electricity_score_panel')!;
     // At the killer's electric panel anchor, for the seat as drawn here.
@@ -116,12 +116,12 @@ describe('another player’s electric chain on this client', () => {
     expect([panel.x, panel.y]).toEqual([anchor.x, anchor.y]);
     await room.frames(10);
     expect(effects().getChildByName('lighting')).toBeNull();
-    room.push(ClientCmd.GAMESERVER_FISHFIREOTHER, { bulletId: 33, charid: 0, bulletangle: 30, multiple: 1, bulletType: 6, fishscore: 1000 });
+    await room.push(ClientCmd.GAMESERVER_FISHFIREOTHER, { bulletId: 33, charid: 0, bulletangle: 30, multiple: 1, bulletType: 6, fishscore: 1000 });
     await room.until('the chain', () => !!chain(), 10_000);
     expect(chain()!._bulletId).toBe(33);
     await room.frames(60);
     expect(sent.filter((n) => n === 'CatchFishReq' || n === 'drillBombRemove')).toEqual([]);
-    room.push(ClientCmd.SYNC_TABLE_DRILLBOMBS, { bombs: [] });
+    await room.push(ClientCmd.SYNC_TABLE_DRILLBOMBS, { bombs: [] });
     await room.until('the chain ended', () => !chain(), 5000);
     expect(forbid).toEqual([]);
     expect(effects().getChildByName('electricity_score_panel')).toBeNull();

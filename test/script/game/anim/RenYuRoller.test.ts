@@ -71,12 +71,13 @@ describe('the mermaid roller and its big win against the local server', () => {
     const reelDigits = ['reel1', 'reel2', 'reel3', 'reel4'].map((k) => t.text(n.getChildByPath(`animNode/${k}/strip/n8`)));
     expect(reelDigits).toEqual(['0', '3', '2', '0']);
     expect(r.wechatNode!.active).toBe(false);
-    const sent = vi.fn();
-    t.other().client.push(ClientCmd.SYNC_TREASURETHIEF_MUL, 10_000).then(sent, () => undefined);
+    // Only the catcher's own client asks for the table's relay: this one puts none on its socket.
+    const relays = () => room.client.sent.filter((c) => c === ClientCmd.SYNC_TREASURETHIEF_MUL).length;
+    const before = relays();
     await room.until('the roller gone', () => !n.isValid, 10_000);
     expect(t.of(ConstantVals.COLLECT_GOLD_TO_BATTERY).map((h) => h.args)).toEqual([[{ x: 568, y: 320 }, t.other().chairId, 9600, { addToDrawPool: 0, multiple: 320 }]]);
     await room.frames(20);
-    expect(sent).not.toHaveBeenCalled();
+    expect(relays()).toBe(before);
   });
 
   it("another player's mermaid shows the others' roller with its multiple", async () => {

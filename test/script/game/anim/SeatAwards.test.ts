@@ -19,7 +19,7 @@ describe('the circle boss’s kill turntable and the sea-king points', () => {
     await room.enter(2);
     const me = GameUtil.instance.myChairId;
     // The catch named 350 sea-king points for the circle boss.
-    room.push(ClientCmd.GAMESERVER_CATCH_FISH_OTHER, {
+    await room.push(ClientCmd.GAMESERVER_CATCH_FISH_OTHER, {
       gameServerFishFishState: [{ catchFishItem: { mainId: 77, subId: 0, fishType: 196 }, fishScore: 1800, rankIntegral: { id: 200102, count: 350 } }],
       fishscore: 0, chairId: (me + 1) % 4,
     });

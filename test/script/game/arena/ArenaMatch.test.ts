@@ -120,7 +120,7 @@ describe('the big-award match against the local server', () => {
     await enterBigAward(room);
     await room.until('the first panel', () => !!panel());
     const first = panel()!.node;
-    room.push(ClientCmd.GAME_ARENA_INTEGRAL_AWARD, { integral: 500, award: { id: 100002, count: 8 }, freeCount: 2, isAward: 2 });
+    await room.push(ClientCmd.GAME_ARENA_INTEGRAL_AWARD, { integral: 500, award: { id: 100002, count: 8 }, freeCount: 2, isAward: 2 });
     await room.until('the second panel', () => !!panel() && panel()!.node !== first);
     expect(first.isValid).toBe(false);
     const p = panel()!;
@@ -194,7 +194,7 @@ describe('the big-award match against the local server', () => {
   it('an all-people result push opens its view with the bonus in percent; closing leaves for the hall and its arena entry', async () => {
     await enterBigAward(room);
     await room.until('the driver', () => !!find(ArenaManager));
-    room.push(ClientCmd.GAME_ARENA_QMS_RESULT, {
+    await room.push(ClientCmd.GAME_ARENA_QMS_RESULT, {
       repeatedAdd: 10, type: 2, award: [{ id: 100003, count: 5 }],
       arenaResultInfo: { nowIntegral: 120, dayIntegral: 300, taotalIntegral: 0, myRankItem: { minRank: 101, maxRank: 200, award: { id: 100003, count: 30 }, ToolItem: [] } },
     });

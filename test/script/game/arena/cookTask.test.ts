@@ -218,7 +218,7 @@ describe('the cook task of the match rooms against the local server', () => {
       await start(40);
       await room.within('the panel slid in', () => panel().y === -150, 3600);
       const own = progress()!.integral;
-      room.push(ClientCmd.GAME_ARENA_TAKE_OFFER_TASK_REWARD, { chairId: other, integral: 777, addIntegral: 300 });
+      await room.push(ClientCmd.GAME_ARENA_TAKE_OFFER_TASK_REWARD, { chairId: other, integral: 777, addIntegral: 300 });
       await room.arrived("the other's points", () => seatOf(other).goldLabel!.string === '777');
       await room.frames(4);
       expect([cook().taskData !== null, panel().y, progress()!.integral, chef.seen]).toEqual([true, -150, own, ['start']]);

@@ -74,7 +74,7 @@ describe('consecutive warhead bombing against the local server', () => {
 
   it('waits while a table skill runs at the table: the fire button only says so', async () => {
     const b = await open(4);
-    room.push(ClientCmd.TABLESKILL_USE, { skillId: 2001, userId: 5, useResult: true, uniqueIndex: 77, chairId: (GameUtil.instance.myChairId + 1) % 4, skillStage: 1 });
+    await room.push(ClientCmd.TABLESKILL_USE, { skillId: 2001, userId: 5, useResult: true, uniqueIndex: 77, chairId: (GameUtil.instance.myChairId + 1) % 4, skillStage: 1 });
     // The push comes over the socket: wait for the table to know the skill rather than for a number of frames.
     await room.until('the table skill known', () => !!MatchSkillManager.ins?.checkHaveSkill(-1));
     b.btnNumJi(null, '1');

@@ -99,7 +99,7 @@ describe('the blessing-card panel and the winner board against the local server'
     await room.enter(type);
     await room.until('the winner board', () => !!at(WINNER), 15000);
     await room.until('the activity', () => !!at(BOARD), 15000);
-    room.push(ClientCmd.FIREWINFOCA_GET_RANK_ONE, { rankedfirst: 'ABCDEFG', pool: 123456, room: drawn });
+    await room.push(ClientCmd.FIREWINFOCA_GET_RANK_ONE, { rankedfirst: 'ABCDEFG', pool: 123456, room: drawn });
     const board = at(WINNER)!.getComponent(CaiShenBoard) as CaiShenBoard;
     // A busy machine may take more than a few frames to bring the push in.
     if (crossings) await room.until('the draw heard', () => board.crossingsLeft > 0, 10000);

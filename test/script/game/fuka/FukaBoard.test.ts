@@ -54,7 +54,7 @@ describe('the blessing-card fire board in the room against the local server', ()
 
   it('a push with two awards starts one card flight and one badge, in order, and moves on to the next task at 0', async () => {
     const b = await inRoom();
-    room.push(ClientCmd.FIREWINFOCA_SCHEDULE, { taskid: 'FP_102', crit: false, num: 100, allnum: 0, awards: [{ id: 100003, count: 20 }, { id: 100290, count: 5 }] });
+    await room.push(ClientCmd.FIREWINFOCA_SCHEDULE, { taskid: 'FP_102', crit: false, num: 100, allnum: 0, awards: [{ id: 100003, count: 20 }, { id: 100290, count: 5 }] });
     await room.until('the flight', () => effects().fuka.flights === 1);
     await room.until('the badge', () => !!at('Canvas/effectLayer/DropAnim'));
     expect(text('Canvas/effectLayer/DropAnim/label')).toBe('5');
@@ -68,7 +68,7 @@ describe('the blessing-card fire board in the room against the local server', ()
 
   it('a crit of the same task flourishes at the board; the front bar holds, then follows half a second late', async () => {
     const b = await inRoom();
-    room.push(ClientCmd.FIREWINFOCA_SCHEDULE, { taskid: 'FP_101', crit: true, num: 100, allnum: 2500, awards: [] });
+    await room.push(ClientCmd.FIREWINFOCA_SCHEDULE, { taskid: 'FP_101', crit: true, num: 100, allnum: 2500, awards: [] });
     await room.until('the strike', () => !!at('Canvas/effectLayer/wz_fyyj'));
     await room.frames(2);
     expect(b.backBar!.progress).toBeGreaterThan(b.frontBar!.progress);
@@ -82,7 +82,7 @@ describe('the blessing-card fire board in the room against the local server', ()
     [25000, '2万/2万', 0, false],
   ])('a count of %i shows %s, the back bar at %d, the highlight %s', async (count, shown, bar, lit) => {
     const b = await inRoom();
-    room.push(ClientCmd.FIREWINFOCA_SCHEDULE, { taskid: 'FP_101', crit: false, num: 1, allnum: count, awards: [] });
+    await room.push(ClientCmd.FIREWINFOCA_SCHEDULE, { taskid: 'FP_101', crit: false, num: 1, allnum: count, awards: [] });
     await room.until('the label', () => text(`${BOARD}/progressLabel`) === shown);
     await room.frames(8);
     expect(b.backBar!.progress).toBeCloseTo(bar, 3);
@@ -116,7 +116,7 @@ describe('the blessing-card fire board in the room against the local server', ()
     await room.enter(1, { beforeLogin: (id) => void room.client.server.ctx.store.addItem(id, 100291, 1) });
     await room.until('the fire board', () => !!board() && board()!._currTaskId === 'FP_101', 15000);
     expect([at(`${BOARD}/baojiBuff`)!.active, at(`${BOARD}/tishengBuff`)!.active]).toEqual([true, false]);
-    room.push(ClientCmd.REDPOINT_REFRESH, { id: 202, redpoint: { id: 202, show: true } });
+    await room.push(ClientCmd.REDPOINT_REFRESH, { id: 202, redpoint: { id: 202, show: true } });
     await room.until('the claim dot', () => at(`${BOARD}/hongDian`)!.active, 5000);
     const frame = () => ((at(`${BOARD}/tipWZ`)!.getComponent(Sprite) as Sprite).spriteFrame?.name ?? '');
     await room.frames(6 * 20 + 30);

@@ -31,7 +31,7 @@ describe('the level-up reward pop-up', () => {
   ])('$n awards: the awards are held back and the slots stand at $xs; closing gives all of them back', async ({ n, xs }) => {
     await room.enter(1);
     record();
-    levelUp(n);
+    await levelUp(n);
     await room.until('the pop-up', () => !!popup());
     const p = popup()!;
     expect(p.nodeList.filter((s) => s.active).map((s) => s.x)).toEqual(xs);
@@ -46,7 +46,7 @@ describe('the level-up reward pop-up', () => {
 
   it('without a tap it counts (5s) down to (0s) after its opening clip and closes a second later', async () => {
     await room.enter(1);
-    levelUp(1);
+    await levelUp(1);
     await room.until('the countdown', () => popup()?.timeLabel?.node.active === true);
     const shown: string[] = [];
     while (popup()) {
@@ -59,9 +59,9 @@ describe('the level-up reward pop-up', () => {
 
   it("another player's level-up, one with no awards, and one from a warhead with no warhead in the air show nothing", async () => {
     await room.enter(1);
-    levelUp(2, { userid: room.userId + 1 });
-    levelUp(0);
-    levelUp(2, { sourceType: 2 });
+    await levelUp(2, { userid: room.userId + 1 });
+    await levelUp(0);
+    await levelUp(2, { sourceType: 2 });
     await room.frames(20);
     expect(popup()).toBeUndefined();
   });
@@ -69,10 +69,10 @@ describe('the level-up reward pop-up', () => {
   it('a second level-up while the first is open closes the first, giving its awards back, then holds and shows its own', async () => {
     await room.enter(1);
     record();
-    levelUp(2);
+    await levelUp(2);
     await room.until('the first', () => !!popup());
     const first = popup();
-    room.push(ClientCmd.GAME_SERVER_LEVEL_UP, { userid: room.userId, sourceType: 1, newLevel: 9, awards: [{ id: 200101, count: 3 }] });
+    await room.push(ClientCmd.GAME_SERVER_LEVEL_UP, { userid: room.userId, sourceType: 1, newLevel: 9, awards: [{ id: 200101, count: 3 }] });
     await room.until('the second', () => !!popup() && popup() !== first);
     await room.frames(2);
     expect(first!.isValid).toBe(false);

@@ -54,7 +54,7 @@ describe('the table-skill hub against the local server', () => {
     expect((BtnManager.ButtonMgr.sessionBtnData.match as any)?.skills?.skillList).toHaveLength(3);
     // A new list replaces the old one at once; the excepted fish stay as they were, and so do the
     // sets of the skills already asked about.
-    room.push(ClientCmd.TABLESKILL_SYNC_SKILLIST, { skillList: [row(3001, 1, { exceptFish: [11] })] });
+    await room.push(ClientCmd.TABLESKILL_SYNC_SKILLIST, { skillList: [row(3001, 1, { exceptFish: [11] })] });
     await room.until('the new list', () => !!hub().getSkillDataById(3001));
     expect([hub().getSkillDataById(1001), hub().checkAttackByFishTypeAndSkillId(11, 3001), hub().checkDragonAttack(11)]).toEqual([null, false, true]);
     expect(hub().checkAttackByFishTypeAndSkillId(9, 2001)).toBe(false);
@@ -76,7 +76,7 @@ describe('the table-skill hub against the local server', () => {
     expect(BigInt(rec.uniqueIndex) > 2n ** 53n).toBe(true);
     expect([PlayerData.getItemByKey(CHARGE), hub().checkFire(), hub().checkHaveSkill(GameUtil.instance.myChairId), hub().checkDurationGhostSkill()]).toEqual([15, false, true, true]);
     // The same broadcast again (a replay, a late copy) starts nothing new.
-    room.push(ClientCmd.TABLESKILL_USE, { ...rec });
+    await room.push(ClientCmd.TABLESKILL_USE, { ...rec });
     await room.frames(3);
     expect(of(ConstantVals.MATCH_SKILL_USE)).toHaveLength(1);
     // The own freeze waits for the skill.
@@ -100,9 +100,9 @@ describe('the table-skill hub against the local server', () => {
   it('plays the running instances a late push names, from their stage, and only those it does not hold', async () => {
     await enter();
     const held = { skillId: 2001, userId: 9, skillStage: 1, uniqueIndex: '9007199254740995', chairId: 3 };
-    room.push(ClientCmd.TABLESKILL_USE, { ...held, useResult: true });
+    await room.push(ClientCmd.TABLESKILL_USE, { ...held, useResult: true });
     await room.until('the first', () => of(ConstantVals.MATCH_SKILL_USE).length === 1);
-    room.push(ClientCmd.TABLESKILL_SYNC_CURSKILL, { skills: [held, { skillId: 2001, userId: 8, skillStage: 2, uniqueIndex: '9007199254740997', chairId: 2 }] });
+    await room.push(ClientCmd.TABLESKILL_SYNC_CURSKILL, { skills: [held, { skillId: 2001, userId: 8, skillStage: 2, uniqueIndex: '9007199254740997', chairId: 2 }] });
     await room.until('the second', () => of(ConstantVals.MATCH_SKILL_USE).length === 2);
     expect(of(ConstantVals.MATCH_SKILL_USE)[1][0]).toMatchObject({ uniqueIndex: '9007199254740997', skillStage: 2 });
     // Another seat's skill holds nothing of the own seat, and the two ids stay two.

@@ -46,7 +46,7 @@ describe('the sea-demon sweep against the local server', () => {
     const b = find(OctopusSkill)!;
     expect([b.itemId, b.costNum, b.btn?.interactable]).toEqual([CHARGE, 10, false]);
     room.client.server.ctx.store.addItem(room.userId, CHARGE, 10);
-    room.push(ClientCmd.TREASURE_UPDATE_NOTIFY, { score: room.client.server.control.coins(room.userId), toolsChange: [{ id: CHARGE, count: 10 }], isSelf: 1, uid: room.userId, type: 1 });
+    await room.push(ClientCmd.TREASURE_UPDATE_NOTIFY, { score: room.client.server.control.coins(room.userId), toolsChange: [{ id: CHARGE, count: 10 }], isSelf: 1, uid: room.userId, type: 1 });
     await room.until('the charge', () => b.btn?.interactable === true);
     expect([b.numLabel1?.string, b.numLabel?.string, b.effectNode?.active]).toEqual(['10', '/10', true]);
     for (let i = 0; i < 4; i++) await t.serverFish(true, { fishType: 5, lifeSecs: 120 });

@@ -130,7 +130,7 @@ describe('the seat tentacles against the local server', () => {
     await room.until('the four tentacles', () => [0, 1, 2, 3].every((c) => !!tentacle(c)));
     const tips = vi.spyOn(ToolsUtil, 'showTips').mockImplementation(() => undefined);
     const empty = [0, 1, 2, 3].find((c) => c !== GameUtil.instance.myChairId && !octopusMsgManager.ins!.getAntenInfoByChairId(c))!;
-    room.push(ClientCmd.PUSH_TENTACLE_ATTACK_OTHER_USER, { type: 1, chairId: empty, level: 1, durablenum: 5, gameServerFishFishState: [], fishscore: 0, bulletId: -1, angle: 10 });
+    await room.push(ClientCmd.PUSH_TENTACLE_ATTACK_OTHER_USER, { type: 1, chairId: empty, level: 1, durablenum: 5, gameServerFishFishState: [], fishscore: 0, bulletId: -1, angle: 10 });
     await room.until('the tip', () => tips.mock.calls.length > 0);
     await room.frames(5);
     expect(tips.mock.calls.map((c) => c[0].des)).toEqual(['没有这个座位上玩家技能信息']);

@@ -47,7 +47,7 @@ describe("the own tentacle's level panel against the local server", () => {
     expect(sounds.mock.calls.filter((c) => c[0].endsWith('crystal_crack'))).toHaveLength(1);
     // A crystal used at the same level breaks with its clip and sound.
     room.client.server.ctx.store.addItem(room.userId, CRYSTAL, -1);
-    room.push(ClientCmd.TREASURE_UPDATE_NOTIFY, { score: PlayerData.getGold(), toolsChange: [{ id: CRYSTAL, count: 2 }], isSelf: 1, uid: room.userId, type: 1 });
+    await room.push(ClientCmd.TREASURE_UPDATE_NOTIFY, { score: PlayerData.getGold(), toolsChange: [{ id: CRYSTAL, count: 2 }], isSelf: 1, uid: room.userId, type: 1 });
     await room.until('the broken crystal', () => crystals()[2] === 'empty');
     expect([panel()!.heartBreakNodes[2].active, sounds.mock.calls.filter((c) => c[0].endsWith('crystal_break')).length]).toEqual([true, 1]);
     // The highest level has no next row: MAX, with its own row's slots.

@@ -18,7 +18,7 @@ describe('the pool overlay', () => {
   it('stays hidden until the server pushes the pool, then shows the seven figures under their captions', async () => {
     await room.enter(1);
     expect(overlay().active).toBe(false);
-    room.push(ClientCmd.USER_POOLINFO_CMD, { info: ['1', '2', '3', '4', '5', '6', '7'] });
+    await room.push(ClientCmd.USER_POOLINFO_CMD, { info: ['1', '2', '3', '4', '5', '6', '7'] });
     await room.until('the overlay', () => overlay().active);
     expect(text().split('\r\n')).toEqual(['总子弹发数:1', '当前场次子弹发数:2', '金币池:3', '场次状态:4', '掉落状态:5', 'BOSS状态:6', '房间库存:7']);
   });
@@ -32,17 +32,17 @@ describe('the pool overlay', () => {
     ],
   ])('%s', async (_what, detail, tail) => {
     await room.enter(1);
-    room.push(ClientCmd.USER_POOLINFO_CMD, { info: ['1', '2', '3', '4', '5', '6', '7', detail] });
+    await room.push(ClientCmd.USER_POOLINFO_CMD, { info: ['1', '2', '3', '4', '5', '6', '7', detail] });
     await room.until('the overlay', () => overlay().active && text().includes('当前阶段'));
     expect(text().split('\r\n').slice(7)).toEqual(tail);
   });
 
   it('a detail it cannot read leaves the text as it was', async () => {
     await room.enter(1);
-    room.push(ClientCmd.USER_POOLINFO_CMD, { info: ['1', '2', '3', '4', '5', '6', '7'] });
+    await room.push(ClientCmd.USER_POOLINFO_CMD, { info: ['1', '2', '3', '4', '5', '6', '7'] });
     await room.until('the overlay', () => text() !== '');
     const before = text();
-    room.push(ClientCmd.USER_POOLINFO_CMD, { info: ['9', '9', '9', '9', '9', '9', '9', '{"score":'] });
+    await room.push(ClientCmd.USER_POOLINFO_CMD, { info: ['9', '9', '9', '9', '9', '9', '9', '{"score":'] });
     await room.frames(10);
     expect(text()).toBe(before);
   });
@@ -54,7 +54,7 @@ describe('the overlay\'s colour picker', () => {
 
   it('opens from the colour button, colours the text with each change, and closes from its own button', async () => {
     await room.enter(1);
-    room.push(ClientCmd.USER_POOLINFO_CMD, { info: ['1', '2', '3', '4', '5', '6', '7'] });
+    await room.push(ClientCmd.USER_POOLINFO_CMD, { info: ['1', '2', '3', '4', '5', '6', '7'] });
     await room.until('the overlay', () => overlay().active);
     press(overlay().getChildByName('btn_changeColor'));
     await room.until('the picker', () => !!picker()?.rEditBox);

@@ -21,9 +21,9 @@ describe('the personal task on the room strip against the local server', () => {
   const claims = () => room.client.sent.filter((c) => c === ClientCmd.GAME_TASK_RECEIVE).length;
   const server = () => room.client.server;
   /** The server counts the running task as far as `count` and tells the player, as a catch would. */
-  function progress(count: number): void {
+  function progress(count: number): PromiseLike<void> {
     server().roomTasks.progress(room.userId, 1, count);
-    room.push(ClientCmd.GAME_TASK_STATUS, server().roomTasks.taskStatus(room.userId));
+    return room.push(ClientCmd.GAME_TASK_STATUS, server().roomTasks.taskStatus(room.userId));
   }
 
   it('shows the entry task after its banner, claims it by itself 6 s after it is done, flies the award and brings in the next', async () => {
@@ -39,7 +39,7 @@ describe('the personal task on the room strip against the local server', () => {
     eventBus.on(ConstantVals.REDIUS_ITEM_ADD, add);
     eventBus.on(ConstantVals.REDIUS_ITEM_SUB, sub);
     try {
-      progress(5);
+      await progress(5);
       await room.until('the finished task', () => Number(task().taskStatus?.status) === 1);
       expect(text('show1/numLabel1')).toBe('5');
       expect(task().lightNodeList[0].active).toBe(true);
@@ -64,10 +64,10 @@ describe('the personal task on the room strip against the local server', () => {
     await room.until('the first task on the strip', () => task().btnInteractable);
     server().roomTasks.progress(room.userId, 1, 5);
     server().roomTasks.claim(room.userId, 'RW_001');
-    room.push(ClientCmd.GAME_TASK_ACCEPT, { ...server().roomTasks.task(room.userId)!.def, type: 1 });
+    await room.push(ClientCmd.GAME_TASK_ACCEPT, { ...server().roomTasks.task(room.userId)!.def, type: 1 });
     await room.until('the ticket task queued', () => task().taskQuene.length === 1);
     // The first task leaves by a claim reply as the server would send it, and the ticket task comes in.
-    room.push(ClientCmd.GAME_TASK_RECEIVE, { taskId: 'RW_001', tr: { score: server().control.coins(room.userId), toolsChange: [], isSelf: 1, uid: room.userId, type: 1 } });
+    await room.push(ClientCmd.GAME_TASK_RECEIVE, { taskId: 'RW_001', tr: { score: server().control.coins(room.userId), toolsChange: [], isSelf: 1, uid: room.userId, type: 1 } });
     await room.until('the ticket task on the strip', () => task().taskData?.taskId === 'RW_002' && task().btnInteractable);
     // Each release with the frame it came in: on a busy machine two icons may land between two looks.
     const released: { m: Record<string, number>; frame: number }[] = [];
@@ -78,7 +78,7 @@ describe('the personal task on the room strip against the local server', () => {
     eventBus.on(ConstantVals.COLLECT_GOLD_TASK_END, land);
     try {
       server().roomTasks.progress(room.userId, 2, 10);
-      room.push(ClientCmd.GAME_TASK_STATUS, server().roomTasks.taskStatus(room.userId));
+      await room.push(ClientCmd.GAME_TASK_STATUS, server().roomTasks.taskStatus(room.userId));
       await room.until('the finished task', () => Number(task().taskStatus?.status) === 1);
       tap(panel().getChildByName('btn_receive'));
       const tickets = () => released.filter((r) => r.m[100003] !== undefined);
@@ -96,10 +96,10 @@ describe('the personal task on the room strip against the local server', () => {
     await room.enter(1);
     await room.until('the first task on the strip', () => task().btnInteractable);
     const extra = (id: string) => ({ taskId: id, type: 1, notice: '捕获任意{0}条鱼', IconType: '0', ShowType: 1, totalVal: 2, awards: [] });
-    room.push(ClientCmd.GAME_TASK_ACCEPT, extra('X_1'));
-    room.push(ClientCmd.GAME_TASK_ACCEPT, extra('X_2'));
+    await room.push(ClientCmd.GAME_TASK_ACCEPT, extra('X_1'));
+    await room.push(ClientCmd.GAME_TASK_ACCEPT, extra('X_2'));
     await room.until('both waiting', () => task().taskQuene.length === 2);
-    progress(5);
+    await progress(5);
     await room.until('the finished task', () => Number(task().taskStatus?.status) === 1);
     const button = panel().getChildByName('btn_receive');
     tap(button);
@@ -116,7 +116,7 @@ describe('the personal task on the room strip against the local server', () => {
     eventBus.emit(ConstantVals.BOSS_APPEAR_TASK, 7);
     eventBus.emit(ConstantVals.BOSS_APPEAR_TASK, 8);
     expect(panel().active).toBe(false);
-    progress(3);
+    await progress(3);
     await room.until('the status stored', () => Number(task().taskStatus?.count) === 3);
     eventBus.emit(ConstantVals.BOSS_DISAPPEAR_TASK, 7);
     expect(panel().active).toBe(false);

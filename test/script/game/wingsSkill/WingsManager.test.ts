@@ -22,7 +22,7 @@ describe("each seat's cannon skills in the room", () => {
   ])('%s: the own cannon fires at its interval and doubles at its chance', async (_what, skin, star, ext, interval, chance) => {
     await room.enter(1);
     await room.until('the skin tables', () => wings().ready);
-    room.push(ClientCmd.GAMESERVER_CANNON_SKIN_USE, { curSkin: skin, curScore: 1000, curDiamond: 0, star, cannonExt: ext });
+    await room.push(ClientCmd.GAMESERVER_CANNON_SKIN_USE, { curSkin: skin, curScore: 1000, curDiamond: 0, star, cannonExt: ext });
     // The seat already wears skin 1 from its sit-down: the change is the one with this extension.
     await room.until('the skin change', () => {
       const seat = wings().chairMap.get(GameUtil.instance.myChairId);
@@ -35,9 +35,9 @@ describe("each seat's cannon skills in the room", () => {
     await room.enter(1);
     await room.until('the skin tables', () => wings().ready);
     const other = (GameUtil.instance.myChairId + 1) % 4;
-    room.push(ClientCmd.GAMESERVER_OTHER_CHANGE_CANNON_SKIN, { chairId: other, skinId: '2', curScore: 10, curDiamond: 0, star: 4, cannonExt: '' });
+    await room.push(ClientCmd.GAMESERVER_OTHER_CHANGE_CANNON_SKIN, { chairId: other, skinId: '2', curScore: 10, curDiamond: 0, star: 4, cannonExt: '' });
     await room.until("the other seat's skin", () => layer().otherSpeedMap.get(other) === 0.12);
-    room.push(ClientCmd.GAME_LEAVE_ROOM_OTHER, { chairid: other, tableId: 0 });
+    await room.push(ClientCmd.GAME_LEAVE_ROOM_OTHER, { chairid: other, tableId: 0 });
     await room.until('the leave', () => layer().otherSpeedMap.get(other) === 0.18);
     expect(wings().getBulletSppedByChairId(other)).toBe(0.18);
   });

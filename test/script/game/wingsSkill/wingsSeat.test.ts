@@ -35,7 +35,7 @@ describe('the wing and buffs of the seats against the local server', () => {
     const w = wing(own)!;
     expect([w.wingsProgressBg!.active, w.wingsProgress!.width, (w.wingsSp as Skeleton).getCurrent(0)?.animationName]).toEqual([true, 26, 'standby2']);
     room.client.server.ctx.store.addItem(room.userId, WINGS_ITEM, 75);
-    room.push(ClientCmd.TREASURE_UPDATE_NOTIFY, { score: PlayerData.getGold(), toolsChange: [{ id: WINGS_ITEM, count: 100 }], isSelf: 1, uid: room.userId, type: 1 });
+    await room.push(ClientCmd.TREASURE_UPDATE_NOTIFY, { score: PlayerData.getGold(), toolsChange: [{ id: WINGS_ITEM, count: 100 }], isSelf: 1, uid: room.userId, type: 1 });
     await room.until('the full bar', () => w.wingsProgress!.width === 103);
     // Another seat's wing comes with its change; its bar follows that player's treasure updates.
     const o = t.other();

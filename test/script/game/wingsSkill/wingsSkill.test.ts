@@ -1,10 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { director, eventBus, Label, type Node } from '../../../../src/engine';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
+import { HandleMsgPack } from '../../../../src/script/net/HandleMsgPack';
 import { WebSocketUtil } from '../../../../src/script/net/WebSocketUtil';
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
 import { ConstantVals } from '../../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../../src/script/util/GameUtil';
+import { wingLaserBatteryScore } from '../../../../src/script/game/wingsSkill/wingLaserBatteryScore';
 import { tableSkillBook } from '../../../../server/game/tableSkillHandlers';
 import { WINGS_ITEM } from '../../../../server/game/wingHandlers';
 import { awardTable, press } from '../anim/awardTable';
@@ -106,16 +108,18 @@ describe('the wing skills against the local server', () => {
   it('counts a laser panel from 0 to a first total of 95 as 9, 18 … 81 and then 95, for its own chair and skill only', async () => {
     await enter(5101, false);
     const chair = GameUtil.instance.myChairId;
-    room.push(ClientCmd.TABLESKILL_USE, { skillId: 5101, userId: 77, useResult: true, uniqueIndex: '9007199254740993', chairId: (chair + 1) % 4, skillStage: 1 });
-    await room.until('the laser panel', () => !!effect('wing_score_xgjj'));
+    await room.push(ClientCmd.TABLESKILL_USE, { skillId: 5101, userId: 77, useResult: true, uniqueIndex: '9007199254740993', chairId: (chair + 1) % 4, skillStage: 1 });
+    // The panel hears catch replies from its first frame on: the catches go out once it listens.
+    const listening = (n: Node | null) => !!n && HandleMsgPack.getHandleMsgPack().regPacks.has(n.getComponent(wingLaserBatteryScore));
+    await room.until('the laser panel listening', () => listening(effect('wing_score_xgjj')));
     const panel = effect('wing_score_xgjj')!;
     const label = panel.getChildByName('intergralLabel')!.getComponent(Label) as Label;
     expect(panel.scale).toBe(0.7);
     const shown: string[] = [];
     const catchReply = (more: object) => ({ chairId: (chair + 1) % 4, bulletId: -5, gameServerFishFishState: [], tableSkillId: 5101, tableSkillScore: 95, ...more });
-    room.push(ClientCmd.GAMESERVER_CATCH_FISH_OTHER, catchReply({ tableSkillId: 5201 }));
-    room.push(ClientCmd.GAMESERVER_CATCH_FISH_OTHER, catchReply({ chairId: chair }));
-    room.push(ClientCmd.GAMESERVER_CATCH_FISH_OTHER, catchReply({}));
+    await room.push(ClientCmd.GAMESERVER_CATCH_FISH_OTHER, catchReply({ tableSkillId: 5201 }));
+    await room.push(ClientCmd.GAMESERVER_CATCH_FISH_OTHER, catchReply({ chairId: chair }));
+    await room.push(ClientCmd.GAMESERVER_CATCH_FISH_OTHER, catchReply({}));
     await room.until('the tenth step', () => {
       if (shown[shown.length - 1] !== label.string) shown.push(label.string);
       return label.string === '95';

@@ -147,7 +147,7 @@ describe('the soul skills of the table', () => {
     await room.until('the devour on the field', () => skills().length === 1);
     await room.until('the devour over', () => skills().length === 0, 30_000);
     const fish = await kit.serverFish(true, { fishType: 5 });
-    room.push(ClientCmd.GAMESERVER_CATCH_FISH, {
+    await room.push(ClientCmd.GAMESERVER_CATCH_FISH, {
       chairId: GameUtil.instance.myChairId, bulletId: 0, fishscore: room.client.server.control.coins(room.userId), tableSkillId: 7401, tableSkillScore: 10,
       gameServerFishFishState: [{ catchFishItem: { mainId: fish.mainId, subId: 0, fishType: 5 }, fishScore: 10 }],
     });

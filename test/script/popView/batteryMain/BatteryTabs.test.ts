@@ -67,10 +67,10 @@ describe('the upgrade gift', () => {
     PopLayerManger.popView(V.BatteryLevelUpGift, { times: 0, beginTime: Date.now(), isOpen: true });
     await client.waitFor('the gift drawn', () => findComponent(BatteryLevelUpGift)?.priceLabel?.string === '60', LONG);
     expect(findComponent(BatteryLevelUpGift)!.buyTimesLabel!.string).toBe('0/1');
-    client.server.control.push(userId, ClientCmd.PURCHASE_THROUGH_DISCOUNT_COUPONS, { jfid: 'JB_08', rewards: [] });
+    await client.push(userId, ClientCmd.PURCHASE_THROUGH_DISCOUNT_COUPONS, { jfid: 'JB_08', rewards: [] });
     await client.run(0.5);
     expect([!!findComponent(BatteryLevelUpGift), GameUtil.instance.isBuyBatteryLevelUpGift]).toEqual([true, false]);
-    client.server.control.push(userId, ClientCmd.PURCHASE_THROUGH_DISCOUNT_COUPONS, { jfid: 'QHSJ_01', rewards: [] });
+    await client.push(userId, ClientCmd.PURCHASE_THROUGH_DISCOUNT_COUPONS, { jfid: 'QHSJ_01', rewards: [] });
     await client.waitFor('the gift closed', () => !findComponent(BatteryLevelUpGift), LONG);
     expect(GameUtil.instance.isBuyBatteryLevelUpGift).toBe(true);
   }, TEST);

@@ -42,7 +42,7 @@ const sent = (room: RoomHarness, cmd: number) => room.client.sent.filter((c) => 
 
 /** The hall's message line about the arenas, its tap, and the arena list's eight-player entry. */
 async function openLobby(room: RoomHarness): Promise<ArenaEightMatch> {
-  room.push(ClientCmd.COORDINATIONSERVER_SERVER_MESSAGE, { userID: -1, username: '系统消息', gameservertype: 0, messagetype: 2, message: '八人赛火热进行中', contentType: 6 });
+  await room.push(ClientCmd.COORDINATIONSERVER_SERVER_MESSAGE, { userID: -1, username: '系统消息', gameservertype: 0, messagetype: 2, message: '八人赛火热进行中', contentType: 6 });
   const line = () => director.getScene()?.getChildByPath('Canvas/systemMessage/enabledNode/messageBgNode') as Node | null;
   await room.client.waitFor('the message line', () => !!line()?.activeInHierarchy, 10_000);
   line()!.emit('touchend');
@@ -221,7 +221,7 @@ describe('an eight-player result that lacks the own entry, against the local ser
     const rankNode = () => director.getScene()!.getChildByPath('Canvas/btnNode/BtnPanel/eightArenaRank');
     await room.until('the ranking', () => ((rankNode()?.getComponent(ArenaEightRank) as ArenaEightRank | null)?.rows[4].rankLabel!.string ?? '') !== '', 8000);
     const others = Array.from({ length: 8 }, (_, i) => ({ uid: 900_000 + i, rank: i + 1, nickName: `对手${i + 1}`, integral: 8000 - 1000 * i, bulletCount: 0 }));
-    room.push(ClientCmd.GAME_MATCH_RESULT, { pKMatchIntegralRankItems: others });
+    await room.push(ClientCmd.GAME_MATCH_RESULT, { pKMatchIntegralRankItems: others });
     await room.until('the result view', () => !!find(ArenaEightResultLayer)?.rows[7].nameLabel?.string, 8000);
     const result = find(ArenaEightResultLayer)!;
     expect([result.mine, result.prize, result.rankLabel!.string]).toEqual([null, null, '--']);
@@ -249,7 +249,7 @@ describe('the eight-player match display against the local server', () => {
     for (const [secs, color, warn] of [[60, GREEN, false], [59, YELLOW, false], [30, YELLOW, false], [29, RED, true]] as const) {
       // An end a little more than the seconds away: the ticks pass through them.
       const endTime = PlayerData.getServerTime() + (secs + 1.5) * 1000;
-      room.push(ClientCmd.GAME_MATCH_ENTER_INFO, { endTime, matchId });
+      await room.push(ClientCmd.GAME_MATCH_ENTER_INFO, { endTime, matchId });
       // Taken with no frame run meanwhile: frames move the clock, and on a busy machine the push could come
       // in after the frames had carried the clock past the second awaited, which shows for one second only.
       await waitFor('the new end', () => display.leftTime === endTime, { ms: 8000 });
@@ -309,7 +309,7 @@ describe("the eight-player match's power-up", () => {
     const seats = director.getScene()!.getChildByPath('Canvas/batteryLayer')!;
     const cannon = seats.getChildByName(`battery${me}`)!;
     const sounds = vi.spyOn(AudioManager.instance, 'playEffect');
-    room.push(ClientCmd.GAMESERVER_FISHCHANGE_CANNON, { chartid: me, cannon: 2, issucc: true });
+    await room.push(ClientCmd.GAMESERVER_FISHCHANGE_CANNON, { chartid: me, cannon: 2, issucc: true });
     await room.until('the show', () => !!seats.getChildByName('eightArenaUpBattery'));
     const show = seats.getChildByName('eightArenaUpBattery')!;
     expect([show.x, show.y]).toEqual([568, 320]);

@@ -7,6 +7,7 @@ import { GoodsNode } from '../../../../src/script/popView/invitory/GoodsNode';
 import { ViewConstantVals } from '../../../../src/script/util/ViewConstantVals';
 import { duihuanshangchengLayer } from '../../../../src/script/popView/duihuan/duihuanshangchengLayer';
 import { findByName } from '../../../../src/script/common/prefab/ui';
+import { clientQuiet } from '../../clientHarness';
 import { useBagMailClient } from '../bagMailKit';
 
 const client = useBagMailClient();
@@ -54,6 +55,8 @@ describe('the use button, by what the item leads to', () => {
     client.touch(bag.gridContent!.children.find((c) => c.getComponent(GoodsNode)!.itemId === CHEST));
     expect(bag.useBtn!.active).toBe(true);
     client.press(bag.useBtn);
+    // What the use asked for is answered before the views are read.
+    await clientQuiet();
     await client.run(0.5);
     expect([client.opened('BagLayer'), client.opened('MailLayer')]).toEqual([true, false]);
   });

@@ -217,7 +217,7 @@ describe('the national-day packs, tasks, login rewards and ranking', () => {
     const store = client.server.ctx.store;
     store.createOrder('nd-test-1', userId, 'GQLB_01', 6, client.server.ctx.clock.now());
     store.payOrder('nd-test-1', 0, []);
-    client.server.control.push(userId, ClientCmd.HALL_MALL_PAY_SUCCESS, { jfdId: 'GQLB_01' });
+    await client.push(userId, ClientCmd.HALL_MALL_PAY_SUCCESS, { jfdId: 'GQLB_01' });
     await client.run(1.2);
     await client.until('the sold-out pack last', () => titles()[2] === '国庆礼包6元');
     expect(text(row(2).limitLabel)).toBe('今日还可购买0/1次');

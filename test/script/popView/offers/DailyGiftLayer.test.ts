@@ -139,7 +139,7 @@ describe('the tabbed daily gift view', () => {
     const sent = vi.spyOn(HttpUtil, 'sendWeb');
     const order = { urlLogId: 'DAILY-1', jfdId: 'JB_01', vip: 1, rmb: 6, rmbToNextVip: 24, showItem: { score: 6000, toolItem: [] } };
     client.server.session.payOrders.add(userId, order);
-    client.server.control.push(userId, ClientCmd.HALL_MALL_PAY_SUCCESS, order);
+    await client.push(userId, ClientCmd.HALL_MALL_PAY_SUCCESS, order);
     await client.waitFor('the tiers asked again', () => sent.mock.calls.some((c) => c[0] === ClientCmd.CHARGE_DAYGIFT_INFO_REQ));
   });
 

@@ -70,10 +70,10 @@ describe('the auto-fire button', () => {
     await room.enter(2);
     await room.until('the button', () => at('').activeInHierarchy);
     GameUtil.instance.myChairInfo.tiyanLeftBullet = 100;
-    room.push(ClientCmd.GAMESERVER_FISHFIRE, { bulletType: 7, tiyanLeftBullet: 500, bulletId: 1, charid: 0, fishscore: 0 });
+    await room.push(ClientCmd.GAMESERVER_FISHFIRE, { bulletType: 7, tiyanLeftBullet: 500, bulletId: 1, charid: 0, fishscore: 0 });
     await room.frames(5);
     expect(GameUtil.instance.myChairInfo.tiyanLeftBullet).toBe(100);
-    room.push(ClientCmd.GAMESERVER_FISHFIRE, { bulletType: 7, tiyanLeftBullet: 40, bulletId: 2, charid: 0, fishscore: 0 });
+    await room.push(ClientCmd.GAMESERVER_FISHFIRE, { bulletType: 7, tiyanLeftBullet: 40, bulletId: 2, charid: 0, fishscore: 0 });
     await room.until('the lower count', () => GameUtil.instance.myChairInfo.tiyanLeftBullet === 40);
   }, 60000);
 

@@ -75,7 +75,7 @@ describe('the seat layer against the local server with robots', () => {
     room.client.server.control.tick();
     // The server seats a robot again only for a newcomer; push the table's seat as it would.
     const robot = room.client.server.world.addRobot(room.table(), 3);
-    room.push(ClientCmd.GAME_SIT_DOWN_OTHER, room.client.server.world.seatInfo(robot));
+    await room.push(ClientCmd.GAME_SIT_DOWN_OTHER, room.client.server.world.seatInfo(robot));
     await room.until('the seat taken again', () => !!cannon(3) && !!panel(3));
     expect(seatLayer().waitLayers[3].active).toBe(false);
     expect(info(3).nickNameLabel!.string).toBe(robot.nickName);
@@ -88,7 +88,7 @@ describe('the seat layer against the local server with robots', () => {
     const leaves: any[] = [];
     eventBus.on(ConstantVals.NET_DOWN_LEAVE_OTHER, (_z: number, leave: any) => leaves.push(leave), 'test');
     const stranger = { ...room.client.server.world.seatInfo(old), userInfo: { ...room.client.server.world.userRecord(old), userId: 4242, nickName: '新人' } };
-    room.push(ClientCmd.GAME_SIT_DOWN_OTHER, stranger);
+    await room.push(ClientCmd.GAME_SIT_DOWN_OTHER, stranger);
     await room.until('the new player seated', () => info(1)?.nickNameLabel?.string === '新人');
     expect(leaves).toEqual([{ chairid: 1, userId: old.userId, kickout: false }]);
     expect(seatLayer().getChairIdByUserId(old.userId)).toBe(-1);

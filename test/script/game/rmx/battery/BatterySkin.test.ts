@@ -66,7 +66,7 @@ describe("a seat cannon's skin against the local server with robots", () => {
     const b = battery(other)!;
     await room.until('the first skin applied', () => b.oldSkinId !== null && !b.isSwitching);
     const before = barrel(b).skeleton;
-    room.push(ClientCmd.GAMESERVER_OTHER_CHANGE_CANNON_SKIN, { chairId: other, skinId });
+    await room.push(ClientCmd.GAMESERVER_OTHER_CHANGE_CANNON_SKIN, { chairId: other, skinId });
     await room.until('the skin applied', () => b.oldSkinId === skinId);
     await room.frames(3);
     expect([frameOf(b.addBtn), frameOf(b.subBtn)]).toEqual(frames);
@@ -76,11 +76,11 @@ describe("a seat cannon's skin against the local server with robots", () => {
   it('after the gatling the barrel wears its skin again, not the gatling picture', async () => {
     const { other } = await fourSeats(room);
     const b = battery(other)!;
-    room.push(ClientCmd.GAMESERVER_OTHER_CHANGE_CANNON_SKIN, { chairId: other, skinId: '4' });
+    await room.push(ClientCmd.GAMESERVER_OTHER_CHANGE_CANNON_SKIN, { chairId: other, skinId: '4' });
     await room.until('the skin on the barrel', () => barrel(b).skeleton === 'p_cannon_4');
     const now = Math.floor(PlayerData.getServerTime() / 1000);
     PlayerData.setServerTime(now * 1000 + 20);
-    room.push(ClientCmd.ENTERROOM_SYNC_FREEBULLET, { freeBullets: { chairId: other, beginTime: (now - 22) * 1000, durationSecs: 30, gotScore: 0 } });
+    await room.push(ClientCmd.ENTERROOM_SYNC_FREEBULLET, { freeBullets: { chairId: other, beginTime: (now - 22) * 1000, durationSecs: 30, gotScore: 0 } });
     await room.until('the gatling barrel', () => b.isInGatling && !!frameOf(b.barrel));
     expect([frameOf(b.barrel), barrel(b).skeleton]).toEqual(['p_cannon_sp', null]);
     await room.until('the gatling over', () => !b.isInGatling, 30_000);
@@ -226,15 +226,15 @@ describe("a seat cannon's skin against the local server with robots", () => {
     await room.until('the panel', () => !!panel());
     const first = panel()!;
     expect(first.isNormalPanel).toBe(true);
-    room.push(ClientCmd.GAMESERVER_OTHER_CHANGE_CANNON_SKIN, { chairId: other, skinId: '2', cannonExt: JSON.stringify({ suitId: 3 }) });
+    await room.push(ClientCmd.GAMESERVER_OTHER_CHANGE_CANNON_SKIN, { chairId: other, skinId: '2', cannonExt: JSON.stringify({ suitId: 3 }) });
     await room.until('the suit panel', () => panel()?.isNormalPanel === false);
     expect([first.isValid, layer.children.filter((n) => n.name === `chairId${other}`)]).toEqual([false, [panel()!.node]]);
     // Another skin of the same suit keeps the panel.
     const dressed = panel();
-    room.push(ClientCmd.GAMESERVER_OTHER_CHANGE_CANNON_SKIN, { chairId: other, skinId: '3', cannonExt: JSON.stringify({ suitId: 3 }) });
+    await room.push(ClientCmd.GAMESERVER_OTHER_CHANGE_CANNON_SKIN, { chairId: other, skinId: '3', cannonExt: JSON.stringify({ suitId: 3 }) });
     await room.until('the skin applied', () => battery(other)!.oldSkinId === '3');
     expect(panel()).toBe(dressed);
-    room.push(ClientCmd.GAMESERVER_OTHER_CHANGE_CANNON_SKIN, { chairId: other, skinId: '3', cannonExt: JSON.stringify({ suitId: 0 }) });
+    await room.push(ClientCmd.GAMESERVER_OTHER_CHANGE_CANNON_SKIN, { chairId: other, skinId: '3', cannonExt: JSON.stringify({ suitId: 0 }) });
     await room.until("the room's panel", () => panel()?.isNormalPanel === true);
   });
 
@@ -244,7 +244,7 @@ describe("a seat cannon's skin against the local server with robots", () => {
     await room.until('the barrel', () => !!barrel(mine).skeleton && frameOf(mine.batteryBase) === 'base_energy', 10_000);
     expect([barrel(mine).skeleton, frameOf(mine.energySpriteList[0]), mine.personalNode?.y]).toEqual(['p_cannon_12', 'energy_deco_0', 175]);
     const b = battery(other)!;
-    room.push(ClientCmd.CHANGE_SECONDCANNON_MUL_OTHER, { chartid: other, cannon: 77, issucc: false });
+    await room.push(ClientCmd.CHANGE_SECONDCANNON_MUL_OTHER, { chartid: other, cannon: 77, issucc: false });
     await room.until("that seat's multiple", () => b.batteryLabel!.string === '77');
     expect([b.currentBatteryLevel, mine.batteryLabel!.string === '77']).toEqual([77, false]);
   });

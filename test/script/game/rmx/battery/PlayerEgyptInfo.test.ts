@@ -31,7 +31,7 @@ describe('the energy room seat panels', () => {
   it('shows the magic stones in place of the coins, less what is held back, and pulses when they land', async () => {
     const me = await seated();
     expect(seats().getChildByName(`chairId${me}`)!.getComponent(PlayerInfo)).toBeNull();
-    treasure(room.userId, 10000, 40);
+    await treasure(room.userId, 10000, 40);
     await room.until('the stones shown', () => figure(me) === 10000);
     const shown: number[] = [];
     eventBus.on(ConstantVals.UPDATE_VIEW_SCORE, (v: number) => shown.push(v), 'test');
@@ -63,7 +63,7 @@ describe('the energy room seat panels', () => {
     await seated([chair]);
     await room.until('the robot panel', () => !!panelOf(chair));
     const robot = Number(panelOf(chair)!.playerInfo!.userInfo!.userId);
-    treasure(robot, 800, 9);
+    await treasure(robot, 800, 9);
     await room.until('the robot stones', () => figure(chair) === 800);
     eventBus.emit(ConstantVals.withId(ConstantVals.REFRESH_PLAYER_TREASURE, chair), { magicStone: 900, gold: 5 });
     expect([figure(chair), diamonds(chair)]).toEqual([900, 9]);
@@ -75,7 +75,7 @@ describe('the energy room seat panels', () => {
     await room.frames(2);
     expect(panelOf(chair)!.goldLabel!.node.scale).toBeGreaterThan(1);
     // A treasure update of somebody else is not this seat's.
-    treasure(robot + 1000, 1, 1);
+    await treasure(robot + 1000, 1, 1);
     await room.frames(2);
     expect(figure(chair)).toBe(900);
   });

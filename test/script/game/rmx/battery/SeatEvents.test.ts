@@ -82,7 +82,7 @@ describe('seat events against the local server with robots', () => {
     const fromid = room.table().seats[chair]!.userId;
     sys.localStorage.setItem(ConstantVals.PLAYERCHATRECORD, JSON.stringify(Array.from({ length: 20 }, (_, i) => ({ content: `旧${i}` }))));
     LoginManger.instance.freeChat = 3;
-    room.push(ClientCmd.SEND_CHAT_MESSAGE, { fromid, contentType: 1, content: '你好', fromName: 'x', tableid: 1, channel: 1 });
+    await room.push(ClientCmd.SEND_CHAT_MESSAGE, { fromid, contentType: 1, content: '你好', fromName: 'x', tableid: 1, channel: 1 });
     const bubble = seats().getChildByName(`chatNode${chair}`)!;
     await room.until('the bubble', () => bubble.active);
     expect((bubble.getChildByName('label')!.getComponent(Label) as Label).string).toBe('你好');
@@ -100,8 +100,8 @@ describe('seat events against the local server with robots', () => {
     const mine = GameUtil.instance.myChairId;
     const theirs = [0, 1, 2, 3].find((c) => c !== mine)!;
     const robot = room.table().seats[theirs]!;
-    room.push(ClientCmd.WORLDBOSS_SYNC_PLAYERAWARD, { uid: robot.userId, getScore: 5000, treasure: { score: 123456 } });
-    room.push(ClientCmd.WORLDBOSS_SYNC_PLAYERAWARD, { uid: room.userId, getScore: 5000, treasure: { score: 999 } });
+    await room.push(ClientCmd.WORLDBOSS_SYNC_PLAYERAWARD, { uid: robot.userId, getScore: 5000, treasure: { score: 123456 } });
+    await room.push(ClientCmd.WORLDBOSS_SYNC_PLAYERAWARD, { uid: room.userId, getScore: 5000, treasure: { score: 999 } });
     await room.until('the award shown', () => panel(theirs)!.goldLabel!.string === '123456');
     // The seat layer writes no own figure: the own panel shows the player state's coins.
     expect(panel(mine)!.goldLabel!.string).toBe(String(PlayerData.getGold()));

@@ -103,11 +103,11 @@ describe('skill marks and seat notices against the local server with robots', ()
 
   it('a bounty rank shows on the seats it names and hides on the others; the winner badge shows on the winner alone', async () => {
     const { me, other } = await seated();
-    room.push(ClientCmd.GAME_OFFER_TASK_RANK, { offerTaskRankItems: [{ chairId: other, rank: 2 }] });
+    await room.push(ClientCmd.GAME_OFFER_TASK_RANK, { offerTaskRankItems: [{ chairId: other, rank: 2 }] });
     await room.until('the rank', () => !!battery(other)!.rankNode!.active);
     expect((battery(other)!.rankNode!.getComponent(Label) as Label).string).toBe('第2名');
     expect(battery(me)!.rankNode!.active).toBe(false);
-    room.push(ClientCmd.GAME_OFFER_TASK_RECEIVE, { chairId: me });
+    await room.push(ClientCmd.GAME_OFFER_TASK_RECEIVE, { chairId: me });
     await room.until('the badge', () => !!battery(me)!.goldOwnerNode!.active);
     expect(battery(other)!.goldOwnerNode!.active).toBe(false);
     eventBus.emit(ConstantVals.STOP_GOLD_TASK);

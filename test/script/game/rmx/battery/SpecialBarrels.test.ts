@@ -30,7 +30,7 @@ describe('special barrels against the local server with robots', () => {
   const restoreGatling = async (chair: number, left: number) => {
     const now = Math.floor(PlayerData.getServerTime() / 1000);
     PlayerData.setServerTime(now * 1000 + 20);
-    room.push(ClientCmd.ENTERROOM_SYNC_FREEBULLET, { freeBullets: { chairId: chair, beginTime: (now - (30 - left)) * 1000, durationSecs: 30, gotScore: 0 } });
+    await room.push(ClientCmd.ENTERROOM_SYNC_FREEBULLET, { freeBullets: { chairId: chair, beginTime: (now - (30 - left)) * 1000, durationSecs: 30, gotScore: 0 } });
     await room.client.waitFor('the gatling barrel', () => !!battery(chair)?.isInGatling && battery(chair)!.barrels.tenthsLeft > 0);
   };
   const label = (b: Battery) => b.gatlingLabel!.string;
@@ -76,7 +76,7 @@ describe('special barrels against the local server with robots', () => {
     const { other } = await seated();
     await restoreGatling(other, 7);
     const b = battery(other)!;
-    room.push(ClientCmd.GAMESERVER_OTHER_CHANGE_CANNON_SKIN, { chairId: other, skinId: '13' });
+    await room.push(ClientCmd.GAMESERVER_OTHER_CHANGE_CANNON_SKIN, { chairId: other, skinId: '13' });
     await room.until('the skin queued', () => b.refreshBatteryQueue.length === 1);
     expect(b.oldSkinId).not.toBe('13');
     await room.until('the gatling over', () => !b.isInGatling, 30_000);

@@ -95,7 +95,7 @@ describe('the room button panel', () => {
     expect(shown('rightBtnNode/button_batteryUpBoard/unlockContent/unlockNode') || !shown('rightBtnNode/button_batteryUpBoard/unlockContent')).toBe(true);
     const coins = server.control.coins(room.userId);
     server.bag.store.give(room.userId, 100002, 30);
-    room.push(ClientCmd.TREASURE_UPDATE_NOTIFY, { score: coins, toolsChange: [{ id: 100002, count: 30 }], isSelf: 1, uid: room.userId, type: 1 });
+    await room.push(ClientCmd.TREASURE_UPDATE_NOTIFY, { score: coins, toolsChange: [{ id: 100002, count: 30 }], isSelf: 1, uid: room.userId, type: 1 });
     await room.until('the diamonds', () => PlayerData.getDiamond() === 30);
     // The board slides out in its ready look.
     await room.frames(20);
@@ -115,7 +115,7 @@ describe('the room button panel', () => {
       server.bag.store.give(userId, 100002, 30);
     } });
     await room.until('the unlock list', () => BtnPanel.instance?.serverData?.num === 100);
-    room.push(ClientCmd.TREASURE_UPDATE_NOTIFY, { score: server.control.coins(room.userId), toolsChange: [{ id: 100002, count: 30 }], isSelf: 1, uid: room.userId, type: 1 });
+    await room.push(ClientCmd.TREASURE_UPDATE_NOTIFY, { score: server.control.coins(room.userId), toolsChange: [{ id: 100002, count: 30 }], isSelf: 1, uid: room.userId, type: 1 });
     await room.until('the board out', () => shown('rightBtnNode/button_batteryUpBoard/unlockContent/lockNode'));
     tap(at('rightBtnNode/button_batteryUpBoard/unlockContent/touchArea')!);
     await room.until('the unlock', () => server.cannons.unlocked(room.userId) === 100);

@@ -196,7 +196,7 @@ describe('the shot road against the local server', () => {
     await room.until('the shot acknowledged', () => k.layer().maxBulletId === 0);
     const coins = PlayerData.getGold();
     const other = (k.me() + 1) % 4;
-    room.push(ClientCmd.GAMESERVER_FISHFIRE, { bulletId: 40, charid: other, fishscore: 5, bulletangle: 90, multiple: 1 });
+    await room.push(ClientCmd.GAMESERVER_FISHFIRE, { bulletId: 40, charid: other, fishscore: 5, bulletangle: 90, multiple: 1 });
     await room.frames(2);
     expect(k.layer().maxBulletId).toBe(0);
     expect(PlayerData.getGold()).toBe(coins);

@@ -21,7 +21,7 @@ describe('drill bullets on the shot road', () => {
     const before = seatLayer.children.length;
     const fired: any[] = [];
     eventBus.on(ConstantVals.FISH_BULLET_FIRE, (r: unknown) => fired.push(r), 'test');
-    room.push(ClientCmd.GAMESERVER_FISHFIREOTHER, { bulletId: 5, charid: 0, bulletangle: 60, multiple: 1, bulletType: 3, fishscore: 1000, flyMinTime: 10, flyMaxTime: 40 });
+    await room.push(ClientCmd.GAMESERVER_FISHFIREOTHER, { bulletId: 5, charid: 0, bulletangle: 60, multiple: 1, bulletType: 3, fishscore: 1000, flyMinTime: 10, flyMaxTime: 40 });
     await room.until('the drill bullet', () => fired.length === 1);
     expect([fired[0].charid, fired[0].flyMaxTime, seatLayer.children.length - before, layer().bulletArray.length]).toEqual([0, 40, 1, 0]);
   });

@@ -34,7 +34,7 @@ describe('the dragon palace against the local server', () => {
     for (const i of items) room.client.server.ctx.store.addItem(userId, i.id, i.count);
     if (userId === room.userId) {
       const bag = room.client.server.ctx.store.items(userId);
-      room.push(ClientCmd.TREASURE_UPDATE_NOTIFY, { score: room.client.server.control.coins(userId), toolsChange: items.map((i) => ({ id: i.id, count: bag.find((b) => b.id === i.id)?.count ?? 0 })), isSelf: 1, uid: userId, type: 1 });
+      return room.push(ClientCmd.TREASURE_UPDATE_NOTIFY, { score: room.client.server.control.coins(userId), toolsChange: items.map((i) => ({ id: i.id, count: bag.find((b) => b.id === i.id)?.count ?? 0 })), isSelf: 1, uid: userId, type: 1 });
     }
   };
 
@@ -60,7 +60,7 @@ describe('the dragon palace against the local server', () => {
     store.payOrder('dragon-pack', 0, []);
     const b = bar()!;
     expect([b.iShowType, b.itemId, b.costNum, b.itemId1, b.costNum1]).toEqual([1, PEARL, 10, [WIND, PEARL], [10, 10]]);
-    give(room.userId, [{ id: WIND, count: 10 }, { id: PEARL, count: 12 }]);
+    await give(room.userId, [{ id: WIND, count: 10 }, { id: PEARL, count: 12 }]);
     await room.until('the charge', () => b.numOwn?.string === '12');
     // The element roar's view is ready; the four dragons' view turns the switch once it has been shown.
     expect([b.btn?.interactable, b.frame, b.onEff?.active]).toEqual([true, 2, true]);
@@ -99,7 +99,7 @@ describe('the dragon palace against the local server', () => {
   it("draws another seat's element roar and ends its stage here without a catch report, while the server keeps the owner's end for itself", async () => {
     await enter();
     const o = t.other();
-    give(o.userId, [{ id: PEARL, count: 10 }]);
+    await give(o.userId, [{ id: PEARL, count: 10 }]);
     await o.client.request(ClientCmd.TABLESKILL_USE, { skillId: 3001 });
     await room.until('the roar drawn', () => !!show('dragonHuhuan'));
     const b = bar()!;
@@ -124,7 +124,7 @@ describe('the dragon palace against the local server', () => {
     ['a stage past the last', 6],
   ])('removes a four-dragon show joined at %s and draws nothing', async (_what, stage) => {
     await enter();
-    room.push(ClientCmd.TABLESKILL_SYNC_CURSKILL, { skills: [{ skillId: 2001, userId: 9, skillStage: stage, skillTime: 0, gotScore: 0, uniqueIndex: '9007199254740995', chairId: 3 }] });
+    await room.push(ClientCmd.TABLESKILL_SYNC_CURSKILL, { skills: [{ skillId: 2001, userId: 9, skillStage: stage, skillTime: 0, gotScore: 0, uniqueIndex: '9007199254740995', chairId: 3 }] });
     await room.until('the start', () => MatchSkillManager.ins!.syncData.size === 1);
     await room.frames(6);
     expect([show('dragonSilong'), of(ClientCmd.TABLESKILL_DURATION_OVER).length]).toEqual([null, 0]);

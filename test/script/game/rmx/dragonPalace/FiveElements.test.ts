@@ -25,7 +25,7 @@ describe('the five elements in the dragon palace', () => {
     const store = room.client.server.ctx.store;
     for (const i of items) store.addItem(room.userId, i.id, i.count);
     const bag = store.items(room.userId);
-    room.push(ClientCmd.TREASURE_UPDATE_NOTIFY, { score: room.client.server.control.coins(room.userId), toolsChange: items.map((i) => ({ id: i.id, count: bag.find((b) => b.id === i.id)?.count ?? 0 })), isSelf: 1, uid: room.userId, type: 1 });
+    return room.push(ClientCmd.TREASURE_UPDATE_NOTIFY, { score: room.client.server.control.coins(room.userId), toolsChange: items.map((i) => ({ id: i.id, count: bag.find((b) => b.id === i.id)?.count ?? 0 })), isSelf: 1, uid: room.userId, type: 1 });
   };
   const counts = (p: ElementPanel) => p.itemNd.map((n) => Number((n.getComponent(ItemComp) as ItemComp).itemData?.count ?? -1));
 
@@ -37,7 +37,7 @@ describe('the five elements in the dragon palace', () => {
 
   it('counts the bag, takes the flights of its own drops and slides away under nested holds', async () => {
     const p = await enter();
-    give([{ id: 100177, count: 4 }]);
+    await give([{ id: 100177, count: 4 }]);
     await room.until('the count', () => counts(p)[2] === 4);
     const flights: unknown[][] = [];
     eventBus.on(ConstantVals.FISH_DROP_ITEM_FLY, (...a: unknown[]) => flights.push(a), 'elementTest');
@@ -67,7 +67,7 @@ describe('the five elements in the dragon palace', () => {
     await room.until('its rows', () => rows().length > 0);
     const row = () => rows().find((r) => r.row!.id === 1)!;
     expect(row().btnExchange?.interactable).toBe(false);
-    give(row().row!.costItemList.map((id) => ({ id, count: 1 })));
+    await give(row().row!.costItemList.map((id) => ({ id, count: 1 })));
     await room.until('the row can exchange', () => row().btnExchange?.interactable === true);
     const coins = room.client.server.control.coins(room.userId);
     row().exchange();
@@ -75,7 +75,7 @@ describe('the five elements in the dragon palace', () => {
     expect(room.client.server.control.coins(room.userId)).toBeGreaterThan(coins);
     expect(row().row!.costItemList.every((id) => PlayerData.getItemByKey(id) === 0)).toBe(true);
     // The buy of one element: 250 tickets at 100 each.
-    give([{ id: TICKET, count: 250 - PlayerData.getItemByKey(TICKET) }]);
+    await give([{ id: TICKET, count: 250 - PlayerData.getItemByKey(TICKET) }]);
     await room.until('the tickets', () => PlayerData.getItemByKey(TICKET) === 250);
     find(FiveElements)!.buyElement(null, '2');
     await room.until('the element view', () => (find(ElementTips)?.unitPrice ?? 0) > 0, 10_000);

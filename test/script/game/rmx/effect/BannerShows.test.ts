@@ -36,11 +36,11 @@ describe('boss banners from the fish the room is sent', () => {
 
   it('the first circle-boss report of the room brings the new-boss banner with its top multiple, later ones none', async () => {
     await room.enter(2);
-    room.push(ClientCmd.SYNC_CIRCLEBOSS_INFO, { bossType: 196, startTime: 0, duration: 60 });
+    await room.push(ClientCmd.SYNC_CIRCLEBOSS_INFO, { bossType: 196, startTime: 0, duration: 60 });
     await room.until('the new-boss banner', () => !!shown('boss_lx_new'));
     expect(text(shown('boss_lx_new')!.getChildByName('muLabel'))).toBe('800');
     await room.until('the banner gone', () => !shown('boss_lx_new'), 10_000);
-    room.push(ClientCmd.SYNC_CIRCLEBOSS_INFO, { bossType: 196, startTime: 0, duration: 60 });
+    await room.push(ClientCmd.SYNC_CIRCLEBOSS_INFO, { bossType: 196, startTime: 0, duration: 60 });
     await room.frames(20);
     expect(shown('boss_lx_new')).toBeUndefined();
   });

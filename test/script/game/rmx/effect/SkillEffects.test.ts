@@ -98,7 +98,7 @@ describe('the skill effects of the effect layer', () => {
     let arrived = -1;
     const mark = () => (arrived = room.frame());
     HandleMsgPack.getHandleMsgPack().regCmd(mark, ClientCmd.CANNON_NEW_FROZEN_SKILL, mark);
-    room.push(ClientCmd.CANNON_NEW_FROZEN_SKILL, { chairId: 0, mainId: item.iMainID, subId: 0, pushFrame: now, pushEndFrame: now + 60 });
+    await room.push(ClientCmd.CANNON_NEW_FROZEN_SKILL, { chairId: 0, mainId: item.iMainID, subId: 0, pushFrame: now, pushEndFrame: now + 60 });
     await room.until('the freeze', () => arrived >= 0);
     HandleMsgPack.getHandleMsgPack().popRegCmdForTarget(mark);
     const left = now + 60 - arrived;

@@ -48,7 +48,7 @@ describe('the award-end sync against the local server', () => {
   it('remembers an end heard without its holder until that fish ends, and forgets it after a while', async () => {
     await t.ready(1, 14, null);
     const reg = () => EffectOtherLeave.ins!;
-    room.push(ClientCmd.SYNC_TREASURETHIEF_MUL, { userId: 7, chairId: 2, fishId: '55_0' });
+    await room.push(ClientCmd.SYNC_TREASURETHIEF_MUL, { userId: 7, chairId: 2, fishId: '55_0' });
     await room.until('the end heard', () => reg().checkLeave('55_0'));
     expect([reg().checkLeave('2'), reg().checkLeave('56_0')]).toEqual([false, false]);
     // A roller asked for after the end heard makes no holder: nothing is held for it, nothing waits.
@@ -56,7 +56,7 @@ describe('the award-end sync against the local server', () => {
     expect(t.widget('bossRollerOther')).toBeNull();
     eventBus.emit(ConstantVals.OTHER_SPECAIL_FISH_DEAD, { chairId: 2, addObj: {}, fishType: 14, fishId: '55_0' });
     expect(reg().checkLeave('55_0')).toBe(false);
-    room.push(ClientCmd.SYNC_TREASURETHIEF_MUL, { userId: 7, chairId: 2, fishId: '57_0' });
+    await room.push(ClientCmd.SYNC_TREASURETHIEF_MUL, { userId: 7, chairId: 2, fishId: '57_0' });
     await room.until('the second end heard', () => reg().checkLeave('57_0'));
     const start = director.getTotalTime();
     while (director.getTotalTime() - start <= LEAVE_KEEP_MS) room.client.clock.step(5);

@@ -128,7 +128,7 @@ describe('boss banners, music and the piranha prize', () => {
     Object.assign(effects(), { playZhongJiangLe: (score: number) => void shouts.push(score) });
     const coins: string[] = [];
     for (const c of [0, 1, 2, 3]) for (const k of [0, 1, 2]) eventBus.on(ConstantVals.withId('removePiranhaCoin', 10 * c + k), (owner: number) => coins.push(`${10 * c + k}>${owner}`), 'test');
-    room.push(ClientCmd.GOLDPIRANHA_RETURN_SCORE, { retScore: 300, curScore: 0, ownerid: me, retType: 2 });
+    await room.push(ClientCmd.GOLDPIRANHA_RETURN_SCORE, { retScore: 300, curScore: 0, ownerid: me, retType: 2 });
     await room.until('the shout', () => shouts.length > 0);
     expect(shouts).toEqual([1350]);
     // Every coin at the table flies to the owner.
@@ -147,13 +147,13 @@ describe('boss banners, music and the piranha prize', () => {
     const links = vi.spyOn(effects(), 'addLighting');
     const fish = (f: { iMainID: number }) => room.fishOf(room.fish(`${f.iMainID}_0`)!);
     const caught = (f: { iMainID: number; iFishType: number }, fishScore: number) => ({ catchFishItem: { mainId: f.iMainID, subId: 0, fishType: f.iFishType }, fishScore, scoreType: 1 });
-    room.push(ClientCmd.GAMESERVER_CATCH_FISH, { chairId: me, bulletId: 0, fishscore: 0, gameServerFishFishState: [caught(big, 1000)] });
+    await room.push(ClientCmd.GAMESERVER_CATCH_FISH, { chairId: me, bulletId: 0, fishscore: 0, gameServerFishFishState: [caught(big, 1000)] });
     await room.until('the big piranha caught', () => layer.isBigPirnahaDie);
     // The reply that carries the big piranha draws no links.
     expect([smalls.map((f) => fish(f).isBigPiranhaDie), links.mock.calls.length, layer.linkSmallPiranhaScore]).toEqual([[true, true], 0, 0]);
     const at = layer.bigPirnahaPos!;
     const where = smalls.map((f) => ({ x: room.fish(`${f.iMainID}_0`)!.x, y: room.fish(`${f.iMainID}_0`)!.y }));
-    room.push(ClientCmd.GAMESERVER_CATCH_FISH, { chairId: me, bulletId: 0, fishscore: 0, gameServerFishFishState: [caught(smalls[0], 20), caught(smalls[1], 30)] });
+    await room.push(ClientCmd.GAMESERVER_CATCH_FISH, { chairId: me, bulletId: 0, fishscore: 0, gameServerFishFishState: [caught(smalls[0], 20), caught(smalls[1], 30)] });
     await room.until('the links', () => links.mock.calls.length === 2);
     expect(links.mock.calls.map((c) => [c[0], c[1], c[2]])).toEqual(where.map((w) => [at, w, true]));
     expect(layer.linkSmallPiranhaScore).toBe(50);
@@ -168,10 +168,10 @@ describe('boss banners, music and the piranha prize', () => {
     await room.until('the big piranha', () => !!room.fish(`${big.iMainID}_0`));
     const links = vi.spyOn(effects(), 'addLighting');
     const caught = (mainId: number, fishType: number, fishScore: number) => ({ catchFishItem: { mainId, subId: 0, fishType }, fishScore, scoreType: 1 });
-    room.push(ClientCmd.GAMESERVER_CATCH_FISH, { chairId: me, bulletId: 0, fishscore: 0, gameServerFishFishState: [caught(big.iMainID, 3, 1000)] });
+    await room.push(ClientCmd.GAMESERVER_CATCH_FISH, { chairId: me, bulletId: 0, fishscore: 0, gameServerFishFishState: [caught(big.iMainID, 3, 1000)] });
     await room.until('the big piranha caught', () => layer.isBigPirnahaDie && !!layer.bigPirnahaPos);
     // Fish this client never had (gone from its field) among the server's small and yellow piranhas.
-    room.push(ClientCmd.GAMESERVER_CATCH_FISH, { chairId: me, bulletId: 0, fishscore: 0, gameServerFishFishState: [caught(900001, 6, 20), caught(900002, 101, 30)] });
+    await room.push(ClientCmd.GAMESERVER_CATCH_FISH, { chairId: me, bulletId: 0, fishscore: 0, gameServerFishFishState: [caught(900001, 6, 20), caught(900002, 101, 30)] });
     await room.until('the linked score', () => layer.linkSmallPiranhaScore === 50);
     expect(links).not.toHaveBeenCalled();
   });

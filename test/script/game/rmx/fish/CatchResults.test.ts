@@ -48,7 +48,7 @@ describe('catch results of the own seat against the local server', () => {
     },
   ])('$name', async ({ state, held }) => {
     await seated();
-    room.push(ClientCmd.GAMESERVER_CATCH_FISH, { gameServerFishFishState: [state], fishscore: balance(me()), chairId: me(), bulletId: 0 });
+    await room.push(ClientCmd.GAMESERVER_CATCH_FISH, { gameServerFishFishState: [state], fishscore: balance(me()), chairId: me(), bulletId: 0 });
     await room.until('the hold', () => panel(me())!.heldOf(100001) === held);
     expect(shown(me())).toBe(balance(me()) - held);
     await settled([me()]);

@@ -45,10 +45,10 @@ describe('the snake king of the energy room against the local server', () => {
     const king = room.fish(`${fish.mainId}_0`)!.getComponent(SnakeKing)!;
     const hit = (curShield: number) =>
       room.push(ClientCmd.GAMESERVER_CATCH_FISH_OTHER, { chairId: (GameUtil.instance.myChairId + 1) % 4, bulletId: 1, fishscore: 0, gameServerFishFishState: [{ catchFishItem: { mainId: fish.mainId, subId: 0, fishType: 803 }, fishScore: 10, scoreType: 2, curShield }] });
-    hit(1);
+    await hit(1);
     await room.until('the first break', () => playing(king.fishNode) === '2_die1');
     await room.until('the second idle', () => playing(king.fishNode) === '3_idle_die1', 4000);
-    hit(0);
+    await hit(0);
     await room.until('the second break', () => playing(king.fishNode) === '4_die2');
     await room.until('the last idle', () => playing(king.fishNode) === '5_idle_die2', 4000);
     expect(king.fishStatus).toBe(2);

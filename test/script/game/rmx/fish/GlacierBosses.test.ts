@@ -155,7 +155,7 @@ describe('the thunder totem of the glacier room against the local server', () =>
     const won = Number(reply.body.gameServerFishFishState[0].fishScore);
     await room.until('the tally', () => label(panels()[0]) === String(won), 5000);
     // A catch of the own cannon with the same bullet id is no hammer catch.
-    room.push(ClientCmd.GAMESERVER_CATCH_FISH_OTHER, { bulletId: id, chairId: (o.chairId + 1) % 4, fishscore: 0, gameServerFishFishState: [{ catchFishItem: { mainId: 999_999, subId: 0, fishType: 5 }, fishScore: 999, scoreType: 1 }] });
+    await room.push(ClientCmd.GAMESERVER_CATCH_FISH_OTHER, { bulletId: id, chairId: (o.chairId + 1) % 4, fishscore: 0, gameServerFishFishState: [{ catchFishItem: { mainId: 999_999, subId: 0, fishType: 5 }, fishScore: 999, scoreType: 1 }] });
     await room.frames(5);
     expect(h._awardSum).toBe(won);
     o.client.send(ClientCmd.DRILL_BULLET_REMOVE, { bulletId: id, chairId: o.chairId, catchFishItems: [{ mainId: prey2.mainId, subId: 0, fishType: 5 }] });

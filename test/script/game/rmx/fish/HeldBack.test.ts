@@ -54,7 +54,7 @@ const cases: Case[] = [
     name: 'a special catch whose fish also feed the pool',
     held: { 100001: 900 },
     run: async (room, kit, me) => {
-      room.push(ClientCmd.GAMESERVER_CATCH_SPE_FISH, {
+      await room.push(ClientCmd.GAMESERVER_CATCH_SPE_FISH, {
         speFishState: { ...state(880001, 300, { addToDrawPool: 40 }), catchFishItem: { mainId: 880001, subId: 0, fishType: 53 } },
         catchFishItems: [state(880002, 400, { addToDrawPool: 60 }), state(880003, 200)],
         chairId: me,

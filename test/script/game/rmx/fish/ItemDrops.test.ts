@@ -44,7 +44,7 @@ describe('item drops against the local server', () => {
     const seen = watch();
     const panelItems: number[] = [];
     eventBus.on(ConstantVals.FISH_DROP_ITEM_POS, (_c: number, id: number) => panelItems.push(id), 'test');
-    drop(c.mine ? GameUtil.instance.myChairId : other(), c.fishType, c.items as [number, number][]);
+    await drop(c.mine ? GameUtil.instance.myChairId : other(), c.fishType, c.items as [number, number][]);
     await room.until('the drop handled', () => seen.held.length > 0 || seen.diamonds.length > 0);
     await room.frames(2);
     expect([seen.diamonds.length, seen.props.length, seen.integral, seen.held]).toEqual([c.diamonds, c.props, c.integral, c.held]);
@@ -63,7 +63,7 @@ describe('item drops against the local server', () => {
     await room.outFish(item);
     await room.until('the fish', () => !!room.fish(`${item.iMainID}_0`));
     await room.frames(10);
-    room.push(ClientCmd.GAMESERVER_CATCH_FISH_OTHER, {
+    await room.push(ClientCmd.GAMESERVER_CATCH_FISH_OTHER, {
       gameServerFishFishState: [{ catchFishItem: { mainId: item.iMainID, subId: 0, fishType: 5 }, fishScore: 10, fishDeadMultiple: 5, scoreType: 1 }],
       chairId: other(), bulletId: 1, fishscore: 100,
     });
@@ -74,7 +74,7 @@ describe('item drops against the local server', () => {
     const died = { ...cached.p };
     await room.frames(21);
     const seen = watch();
-    drop(other(), 5, [[100002, 3]], item.iMainID);
+    await drop(other(), 5, [[100002, 3]], item.iMainID);
     await room.until('the diamonds', () => seen.diamonds.length === 3);
     const at = from === 'the centre' ? { x: 568, y: 320 } : died;
     for (const p of seen.diamonds) expect(Math.abs(p.x - at.x) <= 100 && Math.abs(p.y - at.y) <= 100, JSON.stringify([p, at])).toBe(true);

@@ -76,7 +76,7 @@ describe('the bosses of the ordinary rooms against the local server', () => {
     const lw = node.getComponent(BossLongwang)!;
     expect([lw.zhaozi!.active, lw.checkAttack()]).toEqual([true, true]);
     const me = GameUtil.instance.myChairId;
-    room.push(ClientCmd.GAMESERVER_CATCH_FISH_OTHER, { chairId: (me + 1) % 4, bulletId: 1, fishscore: 0, gameServerFishFishState: [{ catchFishItem: { mainId: Number(id.split('_')[0]), subId: 0, fishType: 17 }, fishScore: 30, scoreType: 2, curShield: 0 }] });
+    await room.push(ClientCmd.GAMESERVER_CATCH_FISH_OTHER, { chairId: (me + 1) % 4, bulletId: 1, fishscore: 0, gameServerFishFishState: [{ catchFishItem: { mainId: Number(id.split('_')[0]), subId: 0, fishType: 17 }, fishScore: 30, scoreType: 2, curShield: 0 }] });
     await room.until('the shield burst', () => playing(lw.zhaozi) === 'shield_boom');
     await room.until('the shield gone', () => !lw.zhaozi!.active);
     expect(room.fish(id)).not.toBeNull();
@@ -92,11 +92,11 @@ describe('the bosses of the ordinary rooms against the local server', () => {
     expect([Math.round(node.x), Math.round(node.y)]).toEqual([568, 320]);
     const hit = (curShield: number) =>
       room.push(ClientCmd.GAMESERVER_CATCH_FISH_OTHER, { chairId: (GameUtil.instance.myChairId + 1) % 4, bulletId: 1, fishscore: 0, gameServerFishFishState: [{ catchFishItem: { mainId: Number(id.split('_')[0]), subId: 0, fishType: 14 }, fishScore: 10, scoreType: 2, curShield }] });
-    hit(2);
+    await hit(2);
     await room.until('40', () => label() === '40');
-    hit(1);
+    await hit(1);
     await room.until('20', () => label() === '20');
-    hit(0);
+    await hit(0);
     await room.until('the pieces gone', () => !boss.node1!.active && !boss.shieldIconNode!.active);
     expect(boss.brokenNode2!.active).toBe(true);
   });

@@ -36,7 +36,7 @@ describe('special, warhead and bomb results against the local server', () => {
     const flights: number[] = [];
     eventBus.on(ConstantVals.COLLECT_GOLD_TO_BATTERY, (_p: unknown, _c: number, score: number) => flights.push(score), 'test');
     const me = GameUtil.instance.myChairId;
-    room.push(ClientCmd.GAMESERVER_CATCH_SPE_FISH, {
+    await room.push(ClientCmd.GAMESERVER_CATCH_SPE_FISH, {
       speFishState: state(all[0], special, 999),
       catchFishItems: all.slice(1).map((id, i) => state(id, 5, 100 + i)),
       chairId: me, bulletId: 7, fishscore: 1000,

@@ -71,7 +71,7 @@ describe('the orangutan and the goblin of the tribal-war room against the local 
     layer.otherPlayerOrangutanLottery(o.chairId, 100, 'a_0');
     layer.otherPlayerOrangutanLottery(third, 200, 'b_0');
     await room.frames(2);
-    room.push(ClientCmd.SYNC_TREASURETHIEF_MUL, { userId: o.userId, chairId: o.chairId, fishId: 'a_0' });
+    await room.push(ClientCmd.SYNC_TREASURETHIEF_MUL, { userId: o.userId, chairId: o.chairId, fishId: 'a_0' });
     await room.until('the first wait over', () => holders().length === 1);
     expect(holders()[0].getComponent('FishDeadOther')).toMatchObject({ fishId: 'b_0' });
   });

@@ -133,7 +133,7 @@ describe('the iron-shark score panel', () => {
     expect(shown()).toBe(String(opened).padStart(9, '0'));
     const steps: string[] = [shown()!];
     if (total) {
-      room.push(ClientCmd.GAMESERVER_CATCH_FISH_OTHER, { chairId: other, bulletId: 1, drillKillScore: total, fishscore: 0, gameServerFishFishState: [] });
+      await room.push(ClientCmd.GAMESERVER_CATCH_FISH_OTHER, { chairId: other, bulletId: 1, drillKillScore: total, fishscore: 0, gameServerFishFishState: [] });
       // The catch comes over the socket: the count starts when it lands, then moves one step a frame.
       await room.until('the count started', () => shown() !== steps[0]);
       steps.push(shown()!);

@@ -59,7 +59,7 @@ describe('the ingot fish against the local server', () => {
 
   it('ends on this client a replayed start whose ingot fish this client never saw', async () => {
     await enter();
-    room.push(ClientCmd.TABLESKILL_SYNC_CURSKILL, { skills: [{ skillId: 4004, userId: 9, skillStage: 1, skillTime: 0, gotScore: 0, uniqueIndex: '9007199254740995', chairId: 3 }] });
+    await room.push(ClientCmd.TABLESKILL_SYNC_CURSKILL, { skills: [{ skillId: 4004, userId: 9, skillStage: 1, skillTime: 0, gotScore: 0, uniqueIndex: '9007199254740995', chairId: 3 }] });
     await room.until('the start', () => MatchSkillManager.ins!.syncData.size === 1);
     await room.until('its end here', () => of(ConstantVals.END_TABLE_SKILL).length === 1, 20_000);
     expect([MatchSkillManager.ins!.syncData.size, count(ClientCmd.TABLESKILL_DURATION_OVER)]).toEqual([0, 0]);

@@ -24,8 +24,8 @@ describe('the ingot score panel in the room', () => {
     expect([n.x, n.y, n.zIndex]).toEqual([568, 220, 60]);
     expect(text(panel.label!.node)).toBe('0');
     // Another chair's throws do not count here.
-    room.push(ClientCmd.GAMESERVER_CATCH_FISH_OTHER, { chairId: (chair + 1) % 4, gameServerFishFishState: [], fishscore: 0, bulletId: 1, tableSkillScore: 999 });
-    room.push(ClientCmd.GAMESERVER_CATCH_FISH_OTHER, { chairId: chair, gameServerFishFishState: [], fishscore: 0, bulletId: 2, tableSkillScore: 12345 });
+    await room.push(ClientCmd.GAMESERVER_CATCH_FISH_OTHER, { chairId: (chair + 1) % 4, gameServerFishFishState: [], fishscore: 0, bulletId: 1, tableSkillScore: 999 });
+    await room.push(ClientCmd.GAMESERVER_CATCH_FISH_OTHER, { chairId: chair, gameServerFishFishState: [], fishscore: 0, bulletId: 2, tableSkillScore: 12345 });
     await room.until('a part counted', () => text(panel.label!.node) !== '0');
     expect(Number(text(panel.label!.node).replace(/,/g, ''))).toBeLessThan(12345);
     await room.until('the whole score', () => text(panel.label!.node) === '12,345');

@@ -108,13 +108,13 @@ describe('another seat’s drill on this client', () => {
     room.client.server.control.seatRobots(1, [0]);
     await room.enter(1);
     await room.until('the robot seated', () => !!director.getScene()!.getChildByPath('Canvas/batteryLayer/chairId0'));
-    room.push(ClientCmd.GAMESERVER_FISHFIREOTHER, { bulletId: 77, charid: 0, bulletangle: 60, multiple: 1, bulletType: 3, fishscore: 1000, flyMaxTime: 40 });
+    await room.push(ClientCmd.GAMESERVER_FISHFIREOTHER, { bulletId: 77, charid: 0, bulletangle: 60, multiple: 1, bulletType: 3, fishscore: 1000, flyMaxTime: 40 });
     await room.until('the drill bullet', () => drills().length === 1);
     const d = drills()[0];
     await room.until(`${at} s of flight`, () => d.runTime >= at);
     // Another drill's id leaves it alone.
-    room.push(ClientCmd.DRILL_BULLET_REMOVE, { bulletId: 78 });
-    room.push(ClientCmd.DRILL_BULLET_REMOVE, { bulletId: 77 });
+    await room.push(ClientCmd.DRILL_BULLET_REMOVE, { bulletId: 78 });
+    await room.push(ClientCmd.DRILL_BULLET_REMOVE, { bulletId: 77 });
     await room.until('the wind-down', () => d.runTime >= clock, 3000);
     expect(d.runTime).toBeLessThan(clock + 0.5);
     // Four seconds before its end the drill slows down and spins.

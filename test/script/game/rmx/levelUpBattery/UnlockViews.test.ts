@@ -48,7 +48,7 @@ describe('the unlock list', () => {
       server.cannons.setUnlocked(userId, 5);
       server.bag.store.give(userId, 100002, 6);
     } });
-    room.push(ClientCmd.TREASURE_UPDATE_NOTIFY, { score: server.control.coins(room.userId), toolsChange: [{ id: 100002, count: 6 }], isSelf: 1, uid: room.userId, type: 1 });
+    await room.push(ClientCmd.TREASURE_UPDATE_NOTIFY, { score: server.control.coins(room.userId), toolsChange: [{ id: 100002, count: 6 }], isSelf: 1, uid: room.userId, type: 1 });
     await room.until('the diamonds', () => PlayerData.getDiamond() === 6);
     const view = await openList();
     tap(view.btnList[2]);
@@ -82,7 +82,7 @@ describe('the forge panel', () => {
     const label = (name: string) => at(`buildLockGroup/buildLock/${name}`).getComponent(Label)!.string;
     expect(label('nextLabel')).toBe('2000');
     // Row 2000 needs 3 and 2 of two materials: 1 and 10 held make 3 of 5, not covered.
-    room.push(ClientCmd.TREASURE_UPDATE_NOTIFY, { score: server.control.coins(room.userId), toolsChange: [{ id: 300201, count: 1 }, { id: 300101, count: 10 }], isSelf: 1, uid: room.userId, type: 1 });
+    await room.push(ClientCmd.TREASURE_UPDATE_NOTIFY, { score: server.control.coins(room.userId), toolsChange: [{ id: 300201, count: 1 }, { id: 300101, count: 10 }], isSelf: 1, uid: room.userId, type: 1 });
     await room.until('the materials', () => label('gemLabel') === '3/5');
     expect(at('buildLockGroup/buildLock/effect').active).toBe(false);
     // The enabled panel slid out when it showed, and back in after 5 s.

@@ -19,10 +19,10 @@ describe('the bankruptcy watch and the relief fund in the room against the local
   const reports = () => room.client.sent.filter((c) => c === ClientCmd.RELIEFFUND_HAPPEN).length;
 
   /** The server sets the player's coins and tells the player, as a shot or a catch would. */
-  function coins(n: number): void {
+  function coins(n: number): PromiseLike<void> {
     const server = room.client.server;
     server.control.setCoins(room.userId, n);
-    room.push(ClientCmd.TREASURE_UPDATE_NOTIFY, { score: n, toolsChange: [], isSelf: 1, uid: room.userId, type: 1 });
+    return room.push(ClientCmd.TREASURE_UPDATE_NOTIFY, { score: n, toolsChange: [], isSelf: 1, uid: room.userId, type: 1 });
   }
 
   it('999 coins at the lowest stake 50 × power 20 report the bankruptcy once, the relief tip counts down, lights and pays', async () => {
@@ -31,15 +31,15 @@ describe('the bankruptcy watch and the relief fund in the room against the local
     // The seat's power, on both sides.
     room.client.server.world.seatOf(room.userId)!.power = 20;
     GameUtil.instance.myChairInfo.power = '20';
-    coins(1000);
+    await coins(1000);
     await room.until('the coins known', () => PlayerData.getGold() === 1000);
     expect([watch().outNode!.active, reports()]).toEqual([false, 0]);
-    coins(999);
+    await coins(999);
     await room.until('the relief granted', () => ReliefData.instance.reliefFundInfo.state === 1);
     expect(watch().outNode!.active).toBe(true);
     expect(tip().active).toBe(true);
     expect(tipText()).toMatch(/^领取免费金币倒计时：00:[0-3]\d$/);
-    coins(998);
+    await coins(998);
     await room.until('the coins known', () => PlayerData.getGold() === 998);
     await room.frames(4);
     expect(reports()).toBe(1);

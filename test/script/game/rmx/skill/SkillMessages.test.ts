@@ -21,7 +21,7 @@ describe("other seats' skills and the skills running on entry", () => {
   it("another seat's freeze holds the room's fish under the overlay for the freeze's time and ends its mark after the cooldown", async () => {
     await k.enter();
     const log = heard([ConstantVals.FROZEN_SKILL_EVENT, ConstantVals.USE_FROZEN_SKILL, ConstantVals.END_FROZEN_SKILL]);
-    room.push(ClientCmd.GAMESERVER_USE_SKILL_OTHER, { id: '102', chairId: other() });
+    await room.push(ClientCmd.GAMESERVER_USE_SKILL_OTHER, { id: '102', chairId: other() });
     await room.until('the overlay', () => !!k.canvas().getChildByPath('effectLayer/frozen_1'));
     expect(log).toEqual([[ConstantVals.FROZEN_SKILL_EVENT, 10, other()], [ConstantVals.USE_FROZEN_SKILL, other()]]);
     await room.frames(241);
@@ -39,7 +39,7 @@ describe("other seats' skills and the skills running on entry", () => {
     let arrived = false;
     const mark = () => (arrived = true);
     HandleMsgPack.getHandleMsgPack().regCmd(mark, ClientCmd.SYNC_ALL_SKILLSTATUS, mark);
-    room.push(ClientCmd.SYNC_ALL_SKILLSTATUS, { skills: [{ skillId: '103', chairId: other(), userId: 1, useTime }] });
+    await room.push(ClientCmd.SYNC_ALL_SKILLSTATUS, { skills: [{ skillId: '103', chairId: other(), userId: 1, useTime }] });
     await room.until('the entry sync', () => arrived);
     HandleMsgPack.getHandleMsgPack().popRegCmdForTarget(mark);
     // What is left when the sync arrives: the frames the wait took have run down the rage too.
@@ -57,17 +57,17 @@ describe("other seats' skills and the skills running on entry", () => {
   it('refused lock uses stay in the use list until the lock ends; a cancel for another chair leaves the own warhead alone', async () => {
     await k.enter();
     const m = k.manager();
-    room.push(ClientCmd.SKILL_USE, { id: '101', status: 4 });
-    room.push(ClientCmd.SKILL_USE, { id: '101', status: 5 });
-    room.push(ClientCmd.SKILL_USE, { id: '106', status: 6 });
+    await room.push(ClientCmd.SKILL_USE, { id: '101', status: 4 });
+    await room.push(ClientCmd.SKILL_USE, { id: '101', status: 5 });
+    await room.push(ClientCmd.SKILL_USE, { id: '106', status: 6 });
     await room.until('the three replies', () => m.useData.length === 3);
     eventBus.emit(ConstantVals.LOCK_SKILL_DOWN);
     expect(m.useData.map((u) => u.id)).toEqual(['106']);
     const log = heard([ConstantVals.CANCEL_EQUIP_STATE]);
-    room.push(ClientCmd.CANCEL_BOMB_EQUIPED_STATE, { chairId: other() });
+    await room.push(ClientCmd.CANCEL_BOMB_EQUIPED_STATE, { chairId: other() });
     await room.until('the cancel', () => log.length === 1);
     expect([m.getSpecialSkill()?.id, GameUtil.instance.isNormalTime]).toEqual(['106', true]);
-    room.push(ClientCmd.CANCEL_BOMB_EQUIPED_STATE, { chairId: GameUtil.instance.myChairId });
+    await room.push(ClientCmd.CANCEL_BOMB_EQUIPED_STATE, { chairId: GameUtil.instance.myChairId });
     await room.until('the own cancel', () => log.length === 2);
     expect(m.getSpecialSkill()).toBeUndefined();
     eventBus.targetOff('msgTest');

@@ -96,7 +96,7 @@ describe('warheads against the local server', () => {
     // A fresh room view: the use list is gone, the server still holds the warhead for the seat.
     k.manager().useData = [];
     GameUtil.instance.isNormalTime = false;
-    room.push(ClientCmd.SYNC_ALL_SKILLSTATUS, { skills: [{ skillId: '106', chairId: GameUtil.instance.myChairId, userId: room.userId, useTime: Date.now() }] });
+    await room.push(ClientCmd.SYNC_ALL_SKILLSTATUS, { skills: [{ skillId: '106', chairId: GameUtil.instance.myChairId, userId: room.userId, useTime: Date.now() }] });
     await room.until('the warhead back', () => !!k.manager().getSpecialSkill());
     expect(GameUtil.instance.isNormalTime).toBe(true);
     const fish = await k.swimmer(TARGET);
@@ -117,7 +117,7 @@ describe('warheads against the local server', () => {
     await waitFor('the level-up held', () => CoupMessage.instance.regPacks.has(ClientCmd.GAME_SERVER_LEVEL_UP));
     const other = (GameUtil.instance.myChairId + 1) % 4;
     const f = room.fishOf(near).getFishMainAndSubId();
-    room.push(ClientCmd.GAMESERVER_BOMB_FISH_OTHER, { gameServerFishFishState: { catchFishItem: { ...f, fishType: 5 }, fishScore: 10 }, fishscore: 0, chairId: other, skillId: '106' });
+    await room.push(ClientCmd.GAMESERVER_BOMB_FISH_OTHER, { gameServerFishFishState: { catchFishItem: { ...f, fishType: 5 }, fishScore: 10 }, fishscore: 0, chairId: other, skillId: '106' });
     // No frame moves while the push comes in: the own projectile must still be in the air when the other lands.
     await waitFor('two projectiles', () => k.canvas().getChildByPath('bulletLayer')!.children.filter((c) => c.name === 'normalBullet').length === 2);
     const theirs = k.canvas().getChildByPath('bulletLayer')!.children.filter((c) => c.name === 'normalBullet')[1];

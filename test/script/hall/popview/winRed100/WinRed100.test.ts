@@ -33,8 +33,8 @@ describe('the room red envelope against the local server', () => {
   }
 
   /** The own fire reply as the server sends it for a shot of that kind and multiple. */
-  function fireReply(bulletType: number, multiple: number): void {
-    room.push(ClientCmd.GAMESERVER_FISHFIRE, { bulletId: 9000 + multiple, charid: GameUtil.instance.myChairId, fishscore: PlayerData.getGold(), multiple, bulletType, bulletx: 0, bullety: 0, bulletangle: 90, shootTime: 0, power: '1', mainId: -1, subId: -1 });
+  function fireReply(bulletType: number, multiple: number): PromiseLike<void> {
+    return room.push(ClientCmd.GAMESERVER_FISHFIRE, { bulletId: 9000 + multiple, charid: GameUtil.instance.myChairId, fishscore: PlayerData.getGold(), multiple, bulletType, bulletx: 0, bullety: 0, bulletangle: 90, shootTime: 0, power: '1', mainId: -1, subId: -1 });
   }
 
   it('the room fetches the state, the button shows the balance and the shots still needed, each real shot counts once', async () => {
@@ -62,12 +62,12 @@ describe('the room red envelope against the local server', () => {
   ])('%s', async (_name, bulletType, multiple, minCannon, added) => {
     await inRoom();
     // The server's state names the lowest cannon; the own cannon changes to 5.
-    room.push(ClientCmd.USER_REDENVELOPES_INFO, { ...book().state(room.client.server.world.seatOf(room.userId)!), minCannon, needScore: 3000 });
+    await room.push(ClientCmd.USER_REDENVELOPES_INFO, { ...book().state(room.client.server.world.seatOf(room.userId)!), minCannon, needScore: 3000 });
     await room.until('the lowest cannon', () => state()!.minCannon === minCannon && state()!.needScore === 3000);
-    room.push(ClientCmd.GAMESERVER_FISHCHANGE_CANNON, { chartid: GameUtil.instance.myChairId, cannon: 5, issucc: true });
+    await room.push(ClientCmd.GAMESERVER_FISHCHANGE_CANNON, { chartid: GameUtil.instance.myChairId, cannon: 5, issucc: true });
     await room.until('the own cannon', () => state()!.cannon === 5);
     const before = state()!.nowScore;
-    fireReply(bulletType, multiple);
+    await fireReply(bulletType, multiple);
     // The dispatcher keeps the last message of each command once it has taken it.
     await room.until('the fire reply taken', () => Number(PlayerData.getDataByCmd(ClientCmd.GAMESERVER_FISHFIRE)?.bulletId) === 9000 + multiple);
     expect(state()!.nowScore - before).toBe(added);
@@ -76,21 +76,21 @@ describe('the room red envelope against the local server', () => {
   it('another seat’s cannon change leaves the own cannon; a reached score lights red point 201 and the draw art', async () => {
     await inRoom();
     const own = state()!.cannon;
-    room.push(ClientCmd.GAMESERVER_FISHCHANGE_CANNON, { chartid: (GameUtil.instance.myChairId + 1) % 4, cannon: 999, issucc: true });
+    await room.push(ClientCmd.GAMESERVER_FISHCHANGE_CANNON, { chartid: (GameUtil.instance.myChairId + 1) % 4, cannon: 999, issucc: true });
     await room.until('the change taken', () => Number(PlayerData.getDataByCmd(ClientCmd.GAMESERVER_FISHCHANGE_CANNON)?.cannon) === 999);
     expect(state()!.cannon).toBe(own);
-    room.push(ClientCmd.USER_REDENVELOPES_INFO, { ...book().state(room.client.server.world.seatOf(room.userId)!), nowScore: 2000 });
+    await room.push(ClientCmd.USER_REDENVELOPES_INFO, { ...book().state(room.client.server.world.seatOf(room.userId)!), nowScore: 2000 });
     await room.until('the draw open', () => at(`${BUTTON}/status1`)?.active === true);
     expect(PlayerData.data.redPointData?.['201']?.show).toBe(true);
     expect([at(`${BUTTON}/animationNode`)?.active, at(`${BUTTON}/bgSprite`)?.active]).toEqual([true, false]);
-    room.push(ClientCmd.USER_REDENVELOPES_INFO, { ...book().state(room.client.server.world.seatOf(room.userId)!), nowScore: 2000, times: 0 });
+    await room.push(ClientCmd.USER_REDENVELOPES_INFO, { ...book().state(room.client.server.world.seatOf(room.userId)!), nowScore: 2000, times: 0 });
     await room.until('the finished art', () => at(`${BUTTON}/status2`)?.active === true);
     expect(PlayerData.data.redPointData?.['201']?.show).toBe(false);
   });
 
   it('an event whose end has passed is over: the button hides and its click says so', async () => {
     await inRoom();
-    room.push(ClientCmd.USER_REDENVELOPES_INFO, { ...book().state(room.client.server.world.seatOf(room.userId)!), endTime: PlayerData.getServerTime() - 1000 });
+    await room.push(ClientCmd.USER_REDENVELOPES_INFO, { ...book().state(room.client.server.world.seatOf(room.userId)!), endTime: PlayerData.getServerTime() - 1000 });
     await room.until('the end', () => state()!.activityEnd);
     await room.frames(2);
     expect(at(BUTTON)?.active).toBe(false);
@@ -100,7 +100,7 @@ describe('the room red envelope against the local server', () => {
 
   it('after a return from the background the end comes at the time left, not a whole wait later', async () => {
     await inRoom();
-    room.push(ClientCmd.USER_REDENVELOPES_INFO, { ...book().state(room.client.server.world.seatOf(room.userId)!), endTime: PlayerData.getServerTime() + 2000, needScore: 2001 });
+    await room.push(ClientCmd.USER_REDENVELOPES_INFO, { ...book().state(room.client.server.world.seatOf(room.userId)!), endTime: PlayerData.getServerTime() + 2000, needScore: 2001 });
     await room.until('the end time', () => state()!.needScore === 2001);
     await room.frames(20);
     Game.instance.emit(Game.EVENT_SHOW);
@@ -116,7 +116,7 @@ describe('the room red envelope against the local server', () => {
   it('the button opens the main view: a draw with the score reached shuffles, picks, wins and the balance follows the server', async () => {
     await inRoom();
     book().player(room.userId).scores.set(1, 2000);
-    room.push(ClientCmd.USER_REDENVELOPES_INFO, book().state(room.client.server.world.seatOf(room.userId)!));
+    await room.push(ClientCmd.USER_REDENVELOPES_INFO, book().state(room.client.server.world.seatOf(room.userId)!));
     await room.until('the draw open', () => at(`${BUTTON}/status1`)?.active === true);
     press(at(BUTTON));
     const root = 'Canvas/content/winRedExchangeLayer/winRedExchangeLayer/winRedExchangeLayer';
@@ -159,7 +159,7 @@ describe('the room red envelope against the local server', () => {
       press(at(`${root}/exchangeBtn`));
       await room.until('the notice', () => !!at('Canvas/content/TipsLayer_1'), 5000);
       book().player(room.userId).money = 50;
-      room.push(ClientCmd.GET_USERROOM_REDENVELOPES_INFO, book().roomInfo(room.userId));
+      await room.push(ClientCmd.GET_USERROOM_REDENVELOPES_INFO, book().roomInfo(room.userId));
       await room.until('the balance', () => text(`${root}/balanceLabel`) === '5.0元');
       press(at(`${root}/exchangeBtn`));
       const list = 'Canvas/content/winRedExchangeTipsLayer/winRedExchangeTipsLayer/winRedExchangeTipsLayer/itemListScrollView/itemListNode';

@@ -135,7 +135,7 @@ describe('the year-monster hunt', () => {
 
   it('queues the marquee lines of a lucky push, one per item, with the player name escaped', async () => {
     const { userId, page } = await hunt();
-    client.server.control.push(userId, ClientCmd.YEAR_MONSTER_HUNT_HORSELAMP, { username: '<color=#ff0000>x</color>', message: '100001,200000|100004,10|100002,20' });
+    await client.push(userId, ClientCmd.YEAR_MONSTER_HUNT_HORSELAMP, { username: '<color=#ff0000>x</color>', message: '100001,200000|100004,10|100002,20' });
     const marquee = page.src_message!;
     await client.until('the marquee', () => marquee.running);
     expect(marquee.queued).toBe(2);

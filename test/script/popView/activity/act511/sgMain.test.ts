@@ -243,7 +243,7 @@ describe('the collection event pages', () => {
     expect(packs.cards[0].icons.map((i) => i.node.parent!.active)).toEqual([true, true, true, false]);
     client.server.collection.paid(userId, 'SG_04');
     client.server.collection.paid(userId, 'SG_01');
-    void client.server.control.push(userId, ClientCmd.HALL_MALL_PAY_SUCCESS, { jfdId: 'SG_04' });
+    await client.push(userId, ClientCmd.HALL_MALL_PAY_SUCCESS, { jfdId: 'SG_04' });
     await client.until('the records again', () => text(packs.topBuyNum!.node) === '已购买', 8000);
     expect(packs.topBuyNode!.children[0].getComponent(Button)!.interactable).toBe(false);
     expect(text(packs.cards[0].limitLabel!.node)).toBe('每日限购1/5');

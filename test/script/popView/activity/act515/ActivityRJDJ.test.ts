@@ -95,7 +95,7 @@ describe('the gold-card sale', () => {
     // A sold card is refused by the server.
     expect(client.server.goldCards.couponGoods(userId, dealt[0].jfdId)).toEqual({ refuse: '该金卡已售出' });
     // A later end-time push shows the button again.
-    client.server.control.push(userId, ClientCmd.PUSH_THRIVING_BUSINESS_END_TIME, { endTime: client.server.goldCards.endTime() });
+    await client.push(userId, ClientCmd.PUSH_THRIVING_BUSINESS_END_TIME, { endTime: client.server.goldCards.endTime() });
     await client.until('the button again', () => hallButton(122)!.active);
   });
 });

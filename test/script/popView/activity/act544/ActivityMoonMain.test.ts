@@ -10,6 +10,7 @@ import { ActivityMoonCell } from '../../../../../src/script/popView/activity/act
 import { lineBar } from '../../../../../src/script/popView/activity/act544/ActivityFullMoon';
 import { ActivityMoonMain } from '../../../../../src/script/popView/activity/act544/ActivityMoonMain';
 import { giftTitleIndex, moonClaimable, previewGrade, reunionClaimable, reunionScroll, type MoonConf } from '../../../../../src/script/popView/activity/act544/moonRules';
+import { clientQuiet } from '../../../clientHarness';
 import { useBagMailClient } from '../../bagMailKit';
 
 const client = useBagMailClient();
@@ -123,6 +124,8 @@ describe('the moon event', () => {
     const row = frame.fullMoon!.content!.children.find((r) => r.getComponent(ActivityMoonCell)?.taskId === 'YM_001')!;
     client.press(row.getComponent(ActivityMoonCell)!.btn_get!.node);
     await client.until('the lanterns', () => (client.server.ctx.store.items(userId).find((i) => i.id === LANTERN)?.count ?? 0) === 10);
+    // Both replies taken, and the frames after them run: only then is "one pop-up" the whole story.
+    await clientQuiet();
     await client.run(0.5);
     expect(pops).toHaveBeenCalledTimes(1);
     expect(pops.mock.calls[0][0]).toEqual([{ id: LANTERN, count: 10 }, { id: STAR, count: 5 }]);

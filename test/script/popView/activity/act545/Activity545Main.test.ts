@@ -20,6 +20,7 @@ import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { ToolsUtil } from '../../../../../src/script/util/ToolsUtil';
 import { ViewConstantVals } from '../../../../../src/script/util/ViewConstantVals';
+import { clientQuiet } from '../../../clientHarness';
 import { child, text, useBagMailClient } from '../../bagMailKit';
 
 const client = useBagMailClient();
@@ -84,6 +85,8 @@ describe('the National Day event', () => {
     coupon('GQ_SUIT2');
     coupon('GQ_SUIT3');
     await client.until('the difference paid', () => owned(userId, COUPONS) === 372);
+    // A second payment would be on its way now: its answer is in before the count is read.
+    await clientQuiet();
     await client.run(0.5);
     expect(owned(userId, COUPONS)).toBe(372);
     view.refresh();
@@ -248,6 +251,8 @@ describe('the National Day event', () => {
     client.press(child(again.node, 'btnExchange'));
     client.press(child(again.node, 'btnExchange'));
     await client.until('the exchange paid', () => owned(userId, CRYSTAL) === 5);
+    // A second exchange would be on its way now: its answer is in before the count is read.
+    await clientQuiet();
     await client.run(0.5);
     expect(owned(userId, CRYSTAL)).toBe(5);
     expect(client.web.filter((c) => c === ClientCmd.NATIONAL_DAY_change_RECEIVE)).toHaveLength(1);
