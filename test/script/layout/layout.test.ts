@@ -2,7 +2,8 @@
 // its own, no label's text past its box, finger-sized targets on the phone. Faults are listed by path,
 // grouped by the screen or view they belong to.
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { director, Prefab, resources, view, type Node } from '../../../src/engine';
+import { director, eventBus, NodeEventType, Prefab, resources, view, type Node } from '../../../src/engine';
+import { ConstantVals } from '../../../src/script/util/ConstantVals';
 import { WINGS_ITEM } from '../../../server/game/wingHandlers';
 import { PlayerData } from '../../../src/script/config/PlayerData';
 import { GameUtil } from '../../../src/script/util/GameUtil';
@@ -103,6 +104,21 @@ describe.each(SCREENS)('at $name', (screen) => {
     await room.client.waitFor('the left area built', () => !!scene().getChildByPath('Canvas/btnGroups/leftGroup/btn_146'));
     await room.client.run(1);
     expect(report(judge(screen.name, 'hall', scene(), 'Hall', { touch: screen.touch, checks: SCENE_CHECKS }))).toBe('');
+  });
+
+  it('the hall with its room list open, the props under the rooms filled', async () => {
+    await room.client.login(`rooms-${screen.name}`);
+    await room.client.run(2);
+    await room.client.waitFor('the hall loaded', () => !scene().getChildByPath('Canvas/content/toastNode')?.activeInHierarchy, 5000).catch(() => undefined);
+    eventBus.emit(ConstantVals.ENTER_ROOM_LIST);
+    const cell = () => scene().getChildByPath('Canvas/roomList1/roomBtns2/propLayout/layout/row/cell0');
+    await room.client.waitFor('the room list with its props', () => !!scene().getChildByPath('Canvas/roomList1')?.activeInHierarchy && !!cell()?.hasEventListener(NodeEventType.TOUCH_END));
+    await room.client.run(1);
+    // The hall's side groups slide off the screen while the list shows: out of reach, in no one's way.
+    const slidAway = /Canvas\/btnGroups\/(leftGroup|rightGroup|leftBottomGroup|rightBottomGroup|topRightGroup)\/[^/]+: off the screen$/;
+    const fresh = judge(screen.name, 'hall room list', scene(), 'Hall', { touch: screen.touch, checks: SCENE_CHECKS }).filter((l) => !slidAway.test(l));
+    if (!fresh.length) found.delete(`${screen.name} hall room list`);
+    expect(report(fresh)).toBe('');
   });
 
   it.each([1, 2, 3, 4])('a room of type %i with four seats taken and the own wing skill ready', async (type) => {
