@@ -177,7 +177,8 @@ function mainView(): Node {
       { jdRedEnvelope: Node },
     ),
     bind(
-      sprite('goblinPool', { x: 60, y: 160, w: 420, h: 60, frame: 'hall/goblin/pool_bar' },
+      // Left of the rank buttons, so their captions do not lie on the pool's bar.
+      sprite('goblinPool', { x: 0, y: 160, w: 420, h: 60, frame: 'hall/goblin/pool_bar' },
         label('poolTitle', { text: '哥布林奖池', size: 22, x: -140, w: 130, h: 30 }),
         label('awardLabel', { text: '0', size: 32, x: 60, w: 260, h: 44 }),
       ),

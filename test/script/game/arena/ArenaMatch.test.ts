@@ -281,6 +281,30 @@ describe('the arena lobby pages from the hall', () => {
     return find(type)!;
   };
 
+  it('the big-award lobby’s first page of ranks lies in the pages’ window, inside the panel and clear of the week’s champion and the arrows', async () => {
+    room.userId = await room.client.login();
+    press(byName('btnBigAward'));
+    await room.client.waitFor('the big-award lobby', () => !!find(ArenaBigAwardMatch));
+    const lobby = find(ArenaBigAwardMatch)!;
+    await room.client.waitFor('its pages', () => (lobby.pageView?.itemList.length ?? 0) > 0);
+    await room.client.run(1);
+    const root = lobby.node;
+    const box = (n: Node) => n.getBoundingBoxToWorld();
+    const within = (inner: Node, outer: Node) => {
+      const [a, b] = [box(inner), box(outer)];
+      return a.x >= b.x - 0.5 && a.xMax <= b.xMax + 0.5 && a.y >= b.y - 0.5 && a.yMax <= b.yMax + 0.5;
+    };
+    const apart = (one: Node, other: Node) => {
+      const [a, b] = [box(one), box(other)];
+      return a.xMax <= b.x + 0.5 || b.xMax <= a.x + 0.5 || a.yMax <= b.y + 0.5 || b.yMax <= a.y + 0.5;
+    };
+    const cells = (lobby.pageView!.itemList[0].getComponent(arenaBigAwardMatchItem) as arenaBigAwardMatchItem).itemList;
+    expect(cells.map((c) => c.active)).toEqual([true, true, true, true]);
+    const windowNode = root.getChildByPath('pages/view')!;
+    const beside = ['week/weekCaption', 'week/weekName', 'week/weekScore', 'week/weekAwardIcon', 'btnLeft', 'btnRight'].map((p) => root.getChildByPath(p)!);
+    expect(cells.map((c) => [within(c, windowNode), within(c, root), ...beside.map((b) => apart(c, b))])).toEqual(cells.map(() => [true, true, true, true, true, true, true, true]));
+  });
+
   it('the rules, tasks and champions of the big-award lobby, and the rewards view’s daily ranking and honours', async () => {
     room.userId = await room.client.login();
     press(byName('btnBigAward'));
