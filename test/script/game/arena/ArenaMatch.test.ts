@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Button, director, eventBus, input, Label, type Component, type Node } from '../../../../src/engine';
+import { Button, director, eventBus, input, Label, view, type Component, type Node } from '../../../../src/engine';
+import { SCREENS, screenBox, worldBox, type Box } from '../../layout/layoutRules';
 import { ConstantVals } from '../../../../src/script/util/ConstantVals';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
 import { ArenaBigAwardResultLayer } from '../../../../src/script/game/arena/ArenaBigAwardResultLayer';
@@ -370,6 +371,41 @@ describe('the arena panels in the match room', () => {
     expect(p.loadedMusic).not.toBe(-1);
     p.refresh({ bulletCount: 0 }, true);
     expect(p.loadedMusic).toBe(-1);
+  });
+
+  it.each(SCREENS)('at $name the panel stands on the screen, its numbers read the right way round and no room button covers them', async (screen) => {
+    view.setFrameSize(screen.width, screen.height);
+    try {
+      await enterBigAward(room);
+      await room.until('the panel slid in', () => !!panel() && panel()!.node.opacity === 255 && panel()!.node.getNumberOfRunningActions() === 0, 20_000);
+      const p = panel()!;
+      // The goal with its place badge: the band of 2000 points.
+      p.serverData!.isAward = 1;
+      p.refresh({ integral: 2000, bulletCount: 40 }, true);
+      await room.frames(2);
+      const scr = screenBox();
+      const onScreen = (b: Box) => b.x0 >= scr.x0 - 0.5 && b.x1 <= scr.x1 + 0.5 && b.y0 >= scr.y0 - 0.5 && b.y1 <= scr.y1 + 0.5;
+      const meet = (a: Box, b: Box) => Math.min(a.x1, b.x1) - Math.max(a.x0, b.x0) > 1 && Math.min(a.y1, b.y1) - Math.max(a.y0, b.y0) > 1;
+      const board = p.node.getChildByName('comp_prog_info_bg')!;
+      const shown = [board, p.progress!.node, p.goldLabel!.node, p.bulletLabel!.node, p.rankNode!];
+      expect(shown.map((n) => [n.name, n.activeInHierarchy, onScreen(worldBox(n))])).toEqual(shown.map((n) => [n.name, true, true]));
+      // A number turned over an odd number of times is drawn mirrored.
+      const turned = (n: Node) => {
+        let sx = 1;
+        for (let a: Node | null = n; a; a = a.parent) sx *= Math.sign(a.scaleX) || 1;
+        return sx;
+      };
+      expect([p.progress!, p.goldLabel!, p.bulletLabel!].map((l) => [l.string, turned(l.node)])).toEqual([['2000', 1], [String(p.integral), 1], ['40', 1]]);
+      const buttons: Node[] = [];
+      director.getScene()!.getChildByPath('Canvas/btnNode/BtnPanel/rightBtnNode')!.walk((n) => {
+        if (n.activeInHierarchy && n.getComponent(Button)) buttons.push(n);
+      });
+      expect(buttons.length).toBeGreaterThan(0);
+      const covered = buttons.flatMap((b) => [board, ...shown].filter((n) => meet(worldBox(b), worldBox(n))).map((n) => `${b.name} over ${n.name}`));
+      expect(covered).toEqual([]);
+    } finally {
+      view.setFrameSize(1136, 640);
+    }
   });
 
   it('the own arena seat holds coins back in the big-award room, never below 0, and pops as they land', async () => {
