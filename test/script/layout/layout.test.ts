@@ -13,7 +13,7 @@ import { PopLayerManger } from '../../../src/script/manager/PopLayerManger';
 import { ViewConstantVals, type ViewRecord } from '../../../src/script/util/ViewConstantVals';
 import { useRoom } from '../game/roomHarness';
 import { KNOWN_OFFENDERS } from './knownOffenders';
-import { faultOf, layoutOffenders, SCREENS, worldBox, type Box, type ExtraCheck, type JudgeOpts } from './layoutRules';
+import { faultOf, layoutOffenders, SCREENS, screenBox, worldBox, type Box, type ExtraCheck, type JudgeOpts } from './layoutRules';
 import { touchAreaOffenders } from './touchAreas';
 
 /** A wing whose skill (the laser) shows its icon on the own cannon. */
@@ -119,6 +119,14 @@ describe.each(SCREENS)('at $name', (screen) => {
     const fresh = judge(screen.name, 'hall room list', scene(), 'Hall', { touch: screen.touch, checks: SCENE_CHECKS }).filter((l) => !slidAway.test(l));
     if (!fresh.length) found.delete(`${screen.name} hall room list`);
     expect(report(fresh)).toBe('');
+    // Out of sight, also at the sides a phone shows beyond the design.
+    const scr = screenBox();
+    const groups = ['leftGroup', 'rightGroup', 'leftBottomGroup', 'rightBottomGroup', 'topRightGroup'].map((g) => scene().getChildByPath(`Canvas/btnGroups/${g}`)!);
+    const seen = groups.filter((g) => g.activeInHierarchy && g.children.some((c) => {
+      const b = worldBox(c);
+      return c.activeInHierarchy && b.x1 > scr.x0 + 1 && b.x0 < scr.x1 - 1 && b.y1 > scr.y0 + 1 && b.y0 < scr.y1 - 1;
+    }));
+    expect(seen.map((g) => g.name)).toEqual([]);
   });
 
   it.each([1, 2, 3, 4])('a room of type %i with four seats taken and the own wing skill ready', async (type) => {
