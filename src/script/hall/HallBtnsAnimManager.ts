@@ -1,4 +1,4 @@
-import { Component, easing, moveTo, Widget, type Node } from '../../engine';
+import { Component, easing, moveTo, view, Widget, type Node } from '../../engine';
 import { BtnLoader } from './buttons/BtnLoader';
 
 /** The hall's button groups. */
@@ -86,9 +86,21 @@ export class HallBtnsAnimManager extends Component {
 
   hide(type: EHallBtnSizeType, animate = true): void {
     const g = this.groups.get(type);
-    if (g) this.slide(g, g.away, animate, () => {
+    if (g) this.slide(g, this.beyondScreen(g), animate, () => {
       if (!animate) g.node.active = false;
     });
+  }
+
+  /**
+   * Where the group goes out of sight: its slide past the design edge, and as much again as a wider (or
+   * taller) screen shows beyond that edge, so a phone does not keep the slid group at its side.
+   */
+  private beyondScreen(g: Group): { x: number; y: number } {
+    const s = view.getScale();
+    const frame = view.getFrameSize();
+    const sideX = s > 0 ? Math.max(0, (frame.width / s - 1136) / 2) : 0;
+    const sideY = s > 0 ? Math.max(0, (frame.height / s - 640) / 2) : 0;
+    return { x: g.away.x + Math.sign(g.dx) * sideX, y: g.away.y + Math.sign(g.dy) * sideY };
   }
 
   /** Every group but the top one off screen. */

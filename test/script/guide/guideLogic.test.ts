@@ -65,6 +65,17 @@ describe('the guide step view in the hall', () => {
     expect(board.map((c) => (c.op === 'rect' ? [c.w, c.h] : []))).toEqual([[406, 173], [400, 167]]);
   });
 
+  // The module steps that speak in the step view's bubble, with and without a bubble size of their own.
+  it.each([10000, 10001, 10007, 10011, 10012, 10014, 10015, 10017])('step %i shows its whole text inside the bubble', async (id) => {
+    await inHall(`guide-words-${id}`);
+    ToolsUtil.moduleEventTrigger({ id });
+    await client.run(0.02);
+    const label = controller().stepView(id)!.desLabel!;
+    const lay = label.getLayout();
+    expect(lay.lines.join('').replace(/\s/g, '')).toBe(label.string.replace(/\s/g, ''));
+    expect([lay.width <= label.node.width, lay.height <= label.node.height]).toEqual([true, true]);
+  });
+
   it('a noSwallow step lets the touch reach the view below and goes on with it', async () => {
     await inHall('guide-through');
     const below = hallButton(400, 300);

@@ -2,7 +2,8 @@
 // its own, no label's text past its box, finger-sized targets on the phone. Faults are listed by path,
 // grouped by the screen or view they belong to.
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { Button, director, Prefab, resources, view, type Node } from '../../../src/engine';
+import { Button, director, eventBus, NodeEventType, Prefab, resources, view, type Node } from '../../../src/engine';
+import { ConstantVals } from '../../../src/script/util/ConstantVals';
 import { WINGS_ITEM } from '../../../server/game/wingHandlers';
 import { PlayerData } from '../../../src/script/config/PlayerData';
 import { GameUtil } from '../../../src/script/util/GameUtil';
@@ -13,7 +14,7 @@ import { ViewConstantVals, type ViewRecord } from '../../../src/script/util/View
 import { useRoom } from '../game/roomHarness';
 import { KNOWN_OFFENDERS } from './knownOffenders';
 import { VIEW_READY, VIEW_SAMPLES } from './viewSamples';
-import { faultOf, layoutOffenders, SCREENS, worldBox, type Box, type ExtraCheck, type JudgeOpts } from './layoutRules';
+import { faultOf, layoutOffenders, SCREENS, screenBox, worldBox, type Box, type ExtraCheck, type JudgeOpts } from './layoutRules';
 import { touchAreaOffenders } from './touchAreas';
 
 /** A wing whose skill (the laser) shows its icon on the own cannon. */
@@ -104,6 +105,29 @@ describe.each(SCREENS)('at $name', (screen) => {
     await room.client.waitFor('the left area built', () => !!scene().getChildByPath('Canvas/btnGroups/leftGroup/btn_146'));
     await room.client.run(1);
     expect(report(judge(screen.name, 'hall', scene(), 'Hall', { touch: screen.touch, checks: SCENE_CHECKS }))).toBe('');
+  });
+
+  it('the hall with its room list open, the props under the rooms filled', async () => {
+    await room.client.login(`rooms-${screen.name}`);
+    await room.client.run(2);
+    await room.client.waitFor('the hall loaded', () => !scene().getChildByPath('Canvas/content/toastNode')?.activeInHierarchy, 5000).catch(() => undefined);
+    eventBus.emit(ConstantVals.ENTER_ROOM_LIST);
+    const cell = () => scene().getChildByPath('Canvas/roomList1/roomBtns2/propLayout/layout/row/cell0');
+    await room.client.waitFor('the room list with its props', () => !!scene().getChildByPath('Canvas/roomList1')?.activeInHierarchy && !!cell()?.hasEventListener(NodeEventType.TOUCH_END));
+    await room.client.run(1);
+    // The hall's side groups slide off the screen while the list shows: out of reach, in no one's way.
+    const slidAway = /Canvas\/btnGroups\/(leftGroup|rightGroup|leftBottomGroup|rightBottomGroup|topRightGroup)\/[^/]+: off the screen$/;
+    const fresh = judge(screen.name, 'hall room list', scene(), 'Hall', { touch: screen.touch, checks: SCENE_CHECKS }).filter((l) => !slidAway.test(l));
+    if (!fresh.length) found.delete(`${screen.name} hall room list`);
+    expect(report(fresh)).toBe('');
+    // Out of sight, also at the sides a phone shows beyond the design.
+    const scr = screenBox();
+    const groups = ['leftGroup', 'rightGroup', 'leftBottomGroup', 'rightBottomGroup', 'topRightGroup'].map((g) => scene().getChildByPath(`Canvas/btnGroups/${g}`)!);
+    const seen = groups.filter((g) => g.activeInHierarchy && g.children.some((c) => {
+      const b = worldBox(c);
+      return c.activeInHierarchy && b.x1 > scr.x0 + 1 && b.x0 < scr.x1 - 1 && b.y1 > scr.y0 + 1 && b.y0 < scr.y1 - 1;
+    }));
+    expect(seen.map((g) => g.name)).toEqual([]);
   });
 
   it.each([1, 2, 3, 4])('a room of type %i with four seats taken and the own wing skill ready', async (type) => {

@@ -1,5 +1,5 @@
 import { Animation, Color, createClip, Label, Prefab, ProgressBar, registerPrefab, Sprite, Node } from '../../../engine';
-import { bind, button, label, node, panel, progressBar, sprite, spriteFrames } from '../../common/prefab/ui';
+import { bind, button, label, masked, node, panel, progressBar, sprite, spriteFrames } from '../../common/prefab/ui';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { ArenaBigAwardResultLayer } from './ArenaBigAwardResultLayer';
 import { ArenaPlayer } from './ArenaPlayer';
@@ -34,18 +34,29 @@ export function buildArenaPlayer(): Node {
   return root;
 }
 
-/** The match panel at the room's right edge: points, bullets with their bar, and the goal bar with the award or the place badge. */
+/** The goal board's right column (the award, its count, the goal's points); its bar stands in the left one. */
+const GOAL_RIGHT = 22;
+
+/**
+ * The match panel at the room's right edge: points, bullets with their bar, and the goal bar with the award or the place badge.
+ * It is placed on the right only, and its set-up turns some of its nodes over for that side; the goal board stands
+ * left of the room's right-hand buttons and under the top seat, so neither covers the other.
+ */
 export function buildArenaShowProgress(): Node {
+  // The set-up turns the goal's number over for the right side: under a turned holder, it reads the right way there.
+  const progress = node('progressTurn', { x: GOAL_RIGHT, y: 20 }, label('progress', { text: '0', size: 20, w: 64, h: 26, overflow: 'shrink' }));
+  progress.setScale(-1, 1);
   const root = node('arenaShowProgress', { w: 150, h: 420 },
-    panel('comp_prog_info_bg', { w: 120, h: 300, y: 60, color: BOARD, opacity: 220 },
-      node('comp_prog_info_light', { y: 120 }),
-      node('barBox', { y: 153 }, panel('progressNode', { w: 30, h: 250, anchorY: 1, color: GOLD })),
-      panel('effectNode', { w: 110, h: 110, y: 120, color: new Color(255, 255, 160), opacity: 90, active: false }),
-      sprite('awardNode', { y: 120, w: 72, h: 72, frame: 'common/icon_diamond', active: false }, sprite('icon', { w: 72, h: 72, frame: 'common/icon_diamond' })),
-      node('rankBox', { y: 120 }, sprite('rankNode', { w: 80, h: 80, active: false })),
-      label('awardLabel', { text: '', size: 22, y: 70, w: 110, h: 28 }),
-      label('progress', { text: '0', size: 20, y: -70, w: 110, h: 26 }),
-      node('awardSp', {}),
+    panel('comp_prog_info_bg', { x: -136, y: -10, w: 120, h: 300, color: BOARD, opacity: 220 },
+      node('comp_prog_info_light', { x: GOAL_RIGHT, y: 120 }),
+      // The bar falls out of sight as the goal nears: the board's window keeps it in the board.
+      masked('barWindow', { w: 120, h: 300 }, node('barBox', { x: 30, y: 153 }, panel('progressNode', { w: 30, h: 250, anchorY: 1, color: GOLD }))),
+      panel('effectNode', { x: GOAL_RIGHT, y: 100, w: 70, h: 70, color: new Color(255, 255, 160), opacity: 90, active: false }),
+      sprite('awardNode', { x: GOAL_RIGHT, y: 100, w: 60, h: 60, frame: 'common/icon_diamond', active: false }, sprite('icon', { w: 60, h: 60, frame: 'common/icon_diamond' })),
+      node('rankBox', { x: GOAL_RIGHT, y: 100 }, sprite('rankNode', { w: 60, h: 60, active: false })),
+      label('awardLabel', { text: '', size: 22, x: GOAL_RIGHT, y: 56, w: 64, h: 28, overflow: 'shrink' }),
+      progress,
+      node('awardSp', { x: GOAL_RIGHT, y: 100 }),
     ),
     node('goldNode', { x: 41, y: -201 }, sprite('goldIcon', { x: -40, w: 30, h: 30, frame: 'game/arena/icon_integral' }), label('goldLabel', { text: '0', size: 26, x: 20, w: 110, h: 30 })),
     node('bulletNode', { x: 41, y: -274 },

@@ -26,9 +26,9 @@ export function buildNet(skinId: number): Node {
 }
 
 /** Puts the bullet and net layers on their nodes of the room. */
-export function bindBulletLayers(bulletLayer: Node, netLayer: Node, fishLayer: Node, batteryLayer: Node, effectLayer: Node): void {
+export function bindBulletLayers(bulletLayer: Node, netLayer: Node, fishLayer: Node, batteryLayer: Node, effectLayer: Node, bulletLayerUtil: Node | null = null): void {
   const layer = bulletLayer.addComponent(BulletLayer) as BulletLayer;
-  Object.assign(layer, { fishLayer, batteryLayer, effectNode: effectLayer, bulletPrefab: new Prefab(buildBullet, 'game/rmx/bullet') });
+  Object.assign(layer, { fishLayer, batteryLayer, bulletLayerUtil, effectNode: effectLayer, bulletPrefab: new Prefab(buildBullet, 'game/rmx/bullet') });
   // The lock and rage drivers fire through the bullet layer beside it.
   (bulletLayer.addComponent(lockSkill) as lockSkill).fishLayer = fishLayer;
   (bulletLayer.addComponent(crazySkill) as crazySkill).fishLayer = fishLayer;

@@ -155,6 +155,9 @@ export function buildGameScene(): Scene {
     node('yhSkillBlow', FIELD),
     node('circleLayer', FIELD),
     node('shakeNode', {}),
+    // A screen wider or taller than the field shows water beside it: taps there reach the bullet layer through this
+    // relay, drawn over the fish so that none of them takes a tap for itself.
+    node('bulletLayerUtil', { w: FULL.w * 3, h: FULL.h * 3 }),
     node('bulletLayer', FIELD),
     node('batteryLayer', FIELD, ...seatWaitNodes(), ...seatChatNodes()),
     node('netLayer', FIELD),
@@ -224,7 +227,7 @@ export function buildGameScene(): Scene {
   const yhBossLayer = buildYHBossLayer(at('bulletLayer'));
   yhBossLayer.active = false;
   canvas.insertChild(yhBossLayer, at('bulletLayer').getSiblingIndex());
-  bindBulletLayers(at('bulletLayer'), at('netLayer'), at('NewNode/fishLayer'), at('batteryLayer'), at('effectLayer'));
+  bindBulletLayers(at('bulletLayer'), at('netLayer'), at('NewNode/fishLayer'), at('batteryLayer'), at('effectLayer'), at('bulletLayerUtil'));
   const switcher = at('bgNode').addComponent(GameBgSwitcher) as GameBgSwitcher;
   Object.assign(switcher, { fishLayer: at('NewNode/fishLayer'), sp_normalBg: at('bgNode/game_bg').getComponent(Sprite) });
   canvas.addComponent(FrameComponent);

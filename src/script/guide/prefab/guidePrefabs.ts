@@ -105,7 +105,8 @@ export function buildGuideLayout(): Node {
     node('guideNode1', { active: false },
       bubble('bgNode', { w: 359, h: 147, anchorX: 0 },
         sprite('girl', { x: 66, w: 110, h: 120, frame: 'guide/guide_girl' }),
-        label('desLabel', { text: '', size: 24, x: 140, w: 190, h: 100, anchorX: 0, wrap: true, align: 'left', color: TEXT }),
+        // A module step's longer words (no box of its own) shrink into the bubble rather than lose their first and last lines.
+        label('desLabel', { text: '', size: 24, x: 140, w: 190, h: 100, anchorX: 0, wrap: true, overflow: 'shrink', align: 'left', color: TEXT }),
       ),
       label('continueNode', { text: '点击继续', size: 18, x: 323, y: -63, color: TEXT }),
       arrow('arrowNode', 1),

@@ -134,7 +134,7 @@ export function hallButtonRow(): Node {
 
 /** The hall of fame and the sea-king contest, shown by their switches. */
 export function rankGroup(): Node {
-  const n = node('rankBtns', { x: 330, y: 200, w: 150, h: 70 },
+  const n = node('rankBtns', { x: 296, y: 200, w: 150, h: 70 },
     featureButton('btnFamous', { glyph: 'trophy', title: '名人堂', comp: BtnMRB, color: ACT }, 64),
     featureButton('btnSeaKing', { glyph: 'medal', title: '海王争霸', comp: BtnHWZB, color: ACT }, 64),
   );

@@ -113,10 +113,20 @@ function propLayout(name: string, y: number, x = 0): Node {
   return n;
 }
 
+/**
+ * The props stand in the gap between the middle card's foot and the hall's bottom buttons: a little
+ * smaller there (their row, as the list itself pops in to scale 1), so no cell lies under those
+ * buttons and each is still a finger's size on a phone.
+ */
+function underCards(n: Node): Node {
+  n.getChildByName('layout')!.setScale(0.8, 0.8);
+  return n;
+}
+
 function firstRoomList(): Node {
   const cards = ROOMS.map(([t, n]) => setRoomId(roomCard(t, n), t));
   const list = bind(
-    node('roomBtns2', { ...FULL, y: 10 }, node('cards', { w: 1136, h: 420, y: 40 }, ...cards), propLayout('propLayout', -250)),
+    node('roomBtns2', { ...FULL, y: 10 }, node('cards', { w: 1136, h: 420, y: 40 }, ...cards), underCards(propLayout('propLayout', -216))),
     RoomBtn2,
     { propLayout: PropLayout },
   );
@@ -167,7 +177,8 @@ function mainView(): Node {
       { jdRedEnvelope: Node },
     ),
     bind(
-      sprite('goblinPool', { x: 60, y: 160, w: 420, h: 60, frame: 'hall/goblin/pool_bar' },
+      // Left of the rank buttons, so their captions do not lie on the pool's bar.
+      sprite('goblinPool', { x: 0, y: 160, w: 420, h: 60, frame: 'hall/goblin/pool_bar' },
         label('poolTitle', { text: '哥布林奖池', size: 22, x: -140, w: 130, h: 30 }),
         label('awardLabel', { text: '0', size: 32, x: 60, w: 260, h: 44 }),
       ),

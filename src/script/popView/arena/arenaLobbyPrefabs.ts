@@ -47,15 +47,21 @@ function rankCell(): Node {
   return root;
 }
 
+/** The pages' window; each page fills it. */
+const PAGE_W = 660;
+/** The page's four cells, 161 apart from its origin on: the row's width, first cell's left edge to last cell's right. */
+const CELL_ROW = 3 * 161 + 150;
+
 function rankPage(): Node {
-  const root = node('arenaBigAwardMatchItem', { w: 640, h: 230 });
+  // The origin stands at the first cell's centre, so that the row of four is centred in the page and stays in the window.
+  const root = node('arenaBigAwardMatchItem', { w: PAGE_W, h: 230, anchorX: ((PAGE_W - CELL_ROW) / 2 + 75) / PAGE_W });
   root.addComponent(arenaBigAwardMatchItem).itemPrefab = new Prefab(rankCell, 'arenaBigAwardMatchItemCell');
   return root;
 }
 
 function bigAwardLobby(): Node {
   // The pages' window clips the ranking cards of the pages beside it, which would lie over the week's champion and past the panel.
-  const pages = node('pages', { x: -40, y: 20, w: 660, h: 240 }, masked('view', { w: 660, h: 240 }, node('content', { w: 660, h: 240 })), node('indicator', { y: -130 }));
+  const pages = node('pages', { x: -40, y: 20, w: PAGE_W, h: 240 }, masked('view', { w: PAGE_W, h: 240 }, node('content', { w: PAGE_W, h: 240 })), node('indicator', { y: -130 }));
   const engine = pages.addComponent(EnginePageView);
   engine.content = pages.getChildByPath('view/content');
   const root = dialog('ArenaBigAwardMatchLayer', { w: 1000, h: 600, color: BOARD, title: '大奖赛', close: 'closeBtnListener' },

@@ -1,4 +1,4 @@
-import { Animation, Button, Color, Label, Layout, LayoutType, Prefab, Skeleton, Slider, Sprite, Node } from '../../../engine';
+import { Animation, Button, Color, Label, Layout, LayoutResizeMode, LayoutType, Prefab, Skeleton, Slider, Sprite, Node } from '../../../engine';
 import { animated, bind, button, dialog, label, node, panel, progressBar, scroll, sprite, medalIcon } from '../../common/prefab/ui';
 import { pulseClip } from '../../common/prefab/listKit';
 import { ProgressUtils } from '../../extendComponents/ProgressUtils';
@@ -155,7 +155,8 @@ function rankRow(): Node {
 
 export function ranking(skin: FestivalSkin): Node {
   const list = scroll('mScrol', { x: -120, y: -10, w: 600, h: 300 });
-  Object.assign(list.getChildByPath('view/content')!.addComponent(Layout), { type: LayoutType.VERTICAL, spacingY: 6 });
+  // The content grows with its rows, so the list scrolls down to the last of them.
+  Object.assign(list.getChildByPath('view/content')!.addComponent(Layout), { type: LayoutType.VERTICAL, spacingY: 6, resizeMode: LayoutResizeMode.CONTAINER });
   const slot = (k: number) => {
     const ske = node(`paoSke${k}`, { y: 30, w: 100, h: 100 });
     ske.addComponent(Skeleton);
@@ -229,7 +230,8 @@ function critRow(frameView: string): Node {
 
 export function couponsDouble(skin: FestivalSkin): Node {
   const list = scroll('mScrol', { x: 150, y: -30, w: 540, h: 380 });
-  Object.assign(list.getChildByPath('view/content')!.addComponent(Layout), { type: LayoutType.VERTICAL, spacingY: 6 });
+  // The content grows with its rows, so the list scrolls down to the last of them.
+  Object.assign(list.getChildByPath('view/content')!.addComponent(Layout), { type: LayoutType.VERTICAL, spacingY: 6, resizeMode: LayoutResizeMode.CONTAINER });
   const root = bind(
     panel('CouponsDouble', { w: 860, h: 500, color: skin.page },
       node('pack', { x: -290 },

@@ -1,4 +1,4 @@
-import { Button, Color, createClip, Label, Layout, LayoutType, Prefab, ProgressBar, registerPrefab, Sprite, WrapMode, type Component, Node } from '../../../engine';
+import { Button, Color, createClip, Label, Layout, LayoutResizeMode, LayoutType, Prefab, ProgressBar, registerPrefab, Sprite, WrapMode, type Component, Node } from '../../../engine';
 import { ListViewCtrl } from '../../config/ListViewCtrl';
 import { animated, bind, button, dialog, label, layout, node, panel, plate, progressBar, rowList, scroll, sprite, spriteFrames } from '../../common/prefab/ui';
 import { redPoint } from '../../redPoint/redPoint';
@@ -262,7 +262,8 @@ function limitPage(skin: Skin): Node {
   const root = bind(panel('nationalActivityLimit', { w: PAGE_W, h: PAGE_H, color: skin.page }, sv), NationalActivityLimit, {});
   const content = sv.getChildByPath('view/content')!;
   const l = content.addComponent(Layout);
-  Object.assign(l, { type: LayoutType.VERTICAL, spacingY: 10 });
+  // The content grows with its packs, so the list scrolls down to the last of them.
+  Object.assign(l, { type: LayoutType.VERTICAL, spacingY: 10, resizeMode: LayoutResizeMode.CONTAINER });
   Object.assign(root.getComponent(NationalActivityLimit)!, { parentNode: content, childPrefab: new Prefab(limitRow(skin), 'nationalActivityLimitNode') });
   return root;
 }

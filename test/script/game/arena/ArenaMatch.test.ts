@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Button, director, eventBus, input, Label, type Component, type Node } from '../../../../src/engine';
+import { Button, director, eventBus, input, Label, view, type Component, type Node } from '../../../../src/engine';
+import { SCREENS, screenBox, worldBox, type Box } from '../../layout/layoutRules';
 import { ConstantVals } from '../../../../src/script/util/ConstantVals';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
 import { ArenaBigAwardResultLayer } from '../../../../src/script/game/arena/ArenaBigAwardResultLayer';
@@ -281,6 +282,30 @@ describe('the arena lobby pages from the hall', () => {
     return find(type)!;
   };
 
+  it('the big-award lobby’s first page of ranks lies in the pages’ window, inside the panel and clear of the week’s champion and the arrows', async () => {
+    room.userId = await room.client.login();
+    press(byName('btnBigAward'));
+    await room.client.waitFor('the big-award lobby', () => !!find(ArenaBigAwardMatch));
+    const lobby = find(ArenaBigAwardMatch)!;
+    await room.client.waitFor('its pages', () => (lobby.pageView?.itemList.length ?? 0) > 0);
+    await room.client.run(1);
+    const root = lobby.node;
+    const box = (n: Node) => n.getBoundingBoxToWorld();
+    const within = (inner: Node, outer: Node) => {
+      const [a, b] = [box(inner), box(outer)];
+      return a.x >= b.x - 0.5 && a.xMax <= b.xMax + 0.5 && a.y >= b.y - 0.5 && a.yMax <= b.yMax + 0.5;
+    };
+    const apart = (one: Node, other: Node) => {
+      const [a, b] = [box(one), box(other)];
+      return a.xMax <= b.x + 0.5 || b.xMax <= a.x + 0.5 || a.yMax <= b.y + 0.5 || b.yMax <= a.y + 0.5;
+    };
+    const cells = (lobby.pageView!.itemList[0].getComponent(arenaBigAwardMatchItem) as arenaBigAwardMatchItem).itemList;
+    expect(cells.map((c) => c.active)).toEqual([true, true, true, true]);
+    const windowNode = root.getChildByPath('pages/view')!;
+    const beside = ['week/weekCaption', 'week/weekName', 'week/weekScore', 'week/weekAwardIcon', 'btnLeft', 'btnRight'].map((p) => root.getChildByPath(p)!);
+    expect(cells.map((c) => [within(c, windowNode), within(c, root), ...beside.map((b) => apart(c, b))])).toEqual(cells.map(() => [true, true, true, true, true, true, true, true]));
+  });
+
   it('the rules, tasks and champions of the big-award lobby, and the rewards view’s daily ranking and honours', async () => {
     room.userId = await room.client.login();
     press(byName('btnBigAward'));
@@ -346,6 +371,41 @@ describe('the arena panels in the match room', () => {
     expect(p.loadedMusic).not.toBe(-1);
     p.refresh({ bulletCount: 0 }, true);
     expect(p.loadedMusic).toBe(-1);
+  });
+
+  it.each(SCREENS)('at $name the panel stands on the screen, its numbers read the right way round and no room button covers them', async (screen) => {
+    view.setFrameSize(screen.width, screen.height);
+    try {
+      await enterBigAward(room);
+      await room.until('the panel slid in', () => !!panel() && panel()!.node.opacity === 255 && panel()!.node.getNumberOfRunningActions() === 0, 20_000);
+      const p = panel()!;
+      // The goal with its place badge: the band of 2000 points.
+      p.serverData!.isAward = 1;
+      p.refresh({ integral: 2000, bulletCount: 40 }, true);
+      await room.frames(2);
+      const scr = screenBox();
+      const onScreen = (b: Box) => b.x0 >= scr.x0 - 0.5 && b.x1 <= scr.x1 + 0.5 && b.y0 >= scr.y0 - 0.5 && b.y1 <= scr.y1 + 0.5;
+      const meet = (a: Box, b: Box) => Math.min(a.x1, b.x1) - Math.max(a.x0, b.x0) > 1 && Math.min(a.y1, b.y1) - Math.max(a.y0, b.y0) > 1;
+      const board = p.node.getChildByName('comp_prog_info_bg')!;
+      const shown = [board, p.progress!.node, p.goldLabel!.node, p.bulletLabel!.node, p.rankNode!];
+      expect(shown.map((n) => [n.name, n.activeInHierarchy, onScreen(worldBox(n))])).toEqual(shown.map((n) => [n.name, true, true]));
+      // A number turned over an odd number of times is drawn mirrored.
+      const turned = (n: Node) => {
+        let sx = 1;
+        for (let a: Node | null = n; a; a = a.parent) sx *= Math.sign(a.scaleX) || 1;
+        return sx;
+      };
+      expect([p.progress!, p.goldLabel!, p.bulletLabel!].map((l) => [l.string, turned(l.node)])).toEqual([['2000', 1], [String(p.integral), 1], ['40', 1]]);
+      const buttons: Node[] = [];
+      director.getScene()!.getChildByPath('Canvas/btnNode/BtnPanel/rightBtnNode')!.walk((n) => {
+        if (n.activeInHierarchy && n.getComponent(Button)) buttons.push(n);
+      });
+      expect(buttons.length).toBeGreaterThan(0);
+      const covered = buttons.flatMap((b) => [board, ...shown].filter((n) => meet(worldBox(b), worldBox(n))).map((n) => `${b.name} over ${n.name}`));
+      expect(covered).toEqual([]);
+    } finally {
+      view.setFrameSize(1136, 640);
+    }
   });
 
   it('the own arena seat holds coins back in the big-award room, never below 0, and pops as they land', async () => {

@@ -181,7 +181,12 @@ describe('groups beyond the small badge', () => {
       await client.run(0.1);
       const grid = at('btnBadge/Bandge_leftBig')!;
       expect(grid.children).toHaveLength(7);
-      expect([grid.height, grid.getComponent(Layout)!.startAxis]).toEqual([464, LayoutAxis.HORIZONTAL]);
+      // Two rows of buttons, and the board as high as they are: no empty board hanging past the screen's foot.
+      expect([grid.height, grid.getComponent(Layout)!.startAxis]).toEqual([190, LayoutAxis.HORIZONTAL]);
+      const board = grid.getBoundingBoxToWorld();
+      expect(new Set(grid.children.map((c) => Math.round(c.y))).size).toBe(2);
+      expect(grid.children.map((c) => c.y - c.height / 2 >= -grid.height && c.y + c.height / 2 <= 0)).toEqual(grid.children.map(() => true));
+      expect(board.y).toBeGreaterThanOrEqual(0);
       grid.children[6].active = false;
       await client.run(0.1);
       expect([grid.height, grid.getComponent(Layout)!.startAxis]).toEqual([100, LayoutAxis.VERTICAL]);

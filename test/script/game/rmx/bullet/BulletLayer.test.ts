@@ -1,6 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FishFireReq } from '../../../../../src/script/proto/MessageTypes';
-import { director, eventBus, input, type Node } from '../../../../../src/engine';
+import { director, eventBus, input, view, type Node } from '../../../../../src/engine';
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
 import { Battery } from '../../../../../src/script/game/rmx/battery/Battery';
 import { PlayerInfo } from '../../../../../src/script/game/rmx/battery/PlayerInfo';
@@ -283,6 +283,31 @@ describe('the shot road against the local server', () => {
     await room.frames(2);
     expect(k.sent(ClientCmd.GAMESERVER_FISHFIRE)).toBe(10);
     expect(GameUtil.instance.myChairInfo.tiyanLeftBullet).toBe(90);
+  });
+});
+
+describe('a phone wider than the design field', () => {
+  const room = useRoom();
+  const k = shotKit(room);
+  beforeEach(() => view.setFrameSize(844, 390));
+  afterEach(() => view.setFrameSize(1136, 640));
+
+  // The phone shows water beside the 1136-wide field: a tap there fires too, also on a fish swimming in it.
+  it.each([
+    ['on the open water', false],
+    ['on a fish', true],
+  ])('a tap beside the design field %s fires a shot', async (_where, onFish) => {
+    await room.enter(1);
+    const at = { x: -60, y: 400 };
+    if (onFish) {
+      const { fish } = await k.swimmer();
+      room.trackOf(fish).pause();
+      fish.setPosition(at.x, at.y);
+      await room.frames(1);
+    }
+    k.tap(at);
+    await room.frames(2);
+    expect(k.sent(ClientCmd.GAMESERVER_FISHFIRE)).toBe(1);
   });
 });
 
