@@ -15,6 +15,13 @@ const DEG = Math.PI / 180;
 const GROUP_FROM = 12;
 /** Restacks (the first one included) after which such a container counts as changing. */
 const GROUP_AFTER = 3;
+/**
+ * A container of any size restacked this often within `QUICK_SYNCS` syncs (the nets, a cannon's muzzle
+ * flash) becomes a render group too: otherwise each of its changes rebuilds the instructions of the
+ * layer around it (the whole screen's, or all four cannons').
+ */
+const QUICK_RESTACKS = 8;
+const QUICK_SYNCS = 60;
 
 interface Bound {
   comp: Component;
@@ -56,6 +63,9 @@ export class NodeView implements TransformSink {
   tail: Container | null = null;
   private adjustVersion = -1;
   private restacks = 0;
+  /** Restacks since the sync that opened the current window (see `QUICK_RESTACKS`). */
+  private quickRestacks = 0;
+  private quickFrom = -Infinity;
   private contentShown = true;
   private culled = false;
   private suppressed = false;
@@ -301,9 +311,21 @@ export class NodeView implements TransformSink {
       if (v.stacked) c.addChild(v.stacked).culled = false;
     }
     if (this.tail) c.addChild(this.tail);
-    if (!c.isRenderGroup && ++this.restacks >= GROUP_AFTER && this.childViews.length >= GROUP_FROM && this.node._parent && !this.underDrawList()) {
-      c.enableRenderGroup();
+    if (!c.isRenderGroup && this.keepsChanging() && this.node._parent && !this.underDrawList()) c.enableRenderGroup();
+  }
+
+  /** Syncs of the mirrors so far: the clock of `QUICK_RESTACKS`. */
+  static syncs = 0;
+
+  /** Counts this restack; whether the container now counts as a busy layer. */
+  private keepsChanging(): boolean {
+    const now = NodeView.syncs;
+    if (now - this.quickFrom >= QUICK_SYNCS) {
+      this.quickFrom = now;
+      this.quickRestacks = 0;
     }
+    this.quickRestacks++;
+    return (++this.restacks >= GROUP_AFTER && this.childViews.length >= GROUP_FROM) || this.quickRestacks >= QUICK_RESTACKS;
   }
 
   /**
