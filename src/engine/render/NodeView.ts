@@ -16,10 +16,12 @@ const GROUP_FROM = 12;
 /** Restacks (the first one included) after which such a container counts as changing. */
 const GROUP_AFTER = 3;
 /**
- * A container of any size restacked this often within `QUICK_SYNCS` syncs (the nets, a cannon's muzzle
- * flash) becomes a render group too: otherwise each of its changes rebuilds the instructions of the
- * layer around it (the whole screen's, or all four cannons').
+ * A smaller layer (from `QUICK_FROM` children: the nets) restacked this often within `QUICK_SYNCS` syncs
+ * becomes a render group too: otherwise each net coming or going rebuilds the whole screen's draw
+ * instructions. A holder of one or two (a cannon's muzzle flash) stays in its layer: a group of its own
+ * would split the batch of the pictures around it.
  */
+const QUICK_FROM = 4;
 const QUICK_RESTACKS = 8;
 const QUICK_SYNCS = 60;
 
@@ -325,7 +327,8 @@ export class NodeView implements TransformSink {
       this.quickRestacks = 0;
     }
     this.quickRestacks++;
-    return (++this.restacks >= GROUP_AFTER && this.childViews.length >= GROUP_FROM) || this.quickRestacks >= QUICK_RESTACKS;
+    const kids = this.childViews.length;
+    return (++this.restacks >= GROUP_AFTER && kids >= GROUP_FROM) || (this.quickRestacks >= QUICK_RESTACKS && kids >= QUICK_FROM);
   }
 
   /**
