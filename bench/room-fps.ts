@@ -6,7 +6,7 @@
 // ROOM_FPS_THROTTLE=<rate> slows the room page's processor that many times (a slower phone's);
 // the empty page it is held against runs at full speed. ROOM_FPS_METRIC names the last line.
 import { writeFileSync } from 'node:fs';
-import type { Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 import { launchChromium } from '../test/browser/browser';
 import { openClientAgainstServer, type ClientRun } from '../test/browser/clientRun';
 import { median, requireChromium } from './support/benchUtil';
@@ -72,6 +72,7 @@ async function measure(run: ClientRun, screen: (typeof SCREENS)[number], exe: st
       writeFileSync(`${process.env.ROOM_FPS_PROFILE}-${screen.viewport.width}.cpuprofile`, JSON.stringify(profile));
       console.log(`${screen.name}: profiled at ${f.toFixed(1)} fps`);
     }
+    if (process.env.ROOM_FPS_TRACE) await traceRoom(room, cdp, `${process.env.ROOM_FPS_TRACE}-${screen.viewport.width}.json`);
     const shots = await page0Shots(room);
     await printDrawnArea(room, screen.name);
     const rm = median(r);
@@ -81,6 +82,19 @@ async function measure(run: ClientRun, screen: (typeof SCREENS)[number], exe: st
   } finally {
     await browser.close();
   }
+}
+
+/** ROOM_FPS_TRACE=<prefix> writes a browser trace of three seconds of each screen's room (every thread's tasks, for the time outside script). */
+async function traceRoom(room: Page, cdp: CDPSession, file: string): Promise<void> {
+  await room.bringToFront();
+  const events: unknown[] = [];
+  cdp.on('Tracing.dataCollected', (e) => events.push(...e.value));
+  const done = new Promise<void>((ok) => cdp.once('Tracing.tracingComplete', () => ok()));
+  await cdp.send('Tracing.start', { categories: process.env.ROOM_FPS_TRACE_CATEGORIES ?? 'devtools.timeline,toplevel,gpu,cc,viz,blink,disabled-by-default-devtools.timeline', transferMode: 'ReportEvents' });
+  await fps(room, 3);
+  await cdp.send('Tracing.end');
+  await done;
+  writeFileSync(file, JSON.stringify({ traceEvents: events }));
 }
 
 /** What a frame of the room draws, in screens of pixels; ROOM_FPS_DRAWN=<n> also lists the n biggest pieces. */
@@ -106,7 +120,9 @@ async function main(): Promise<void> {
     // The build's own page is not used: each screen gets a browser of its own.
     await run.page.close();
     const ratios: number[] = [];
-    for (const screen of SCREENS) ratios.push(await measure(run, screen, exe));
+    // ROOM_FPS_SCREEN=<landscape|phone> times one screen only.
+    const only = process.env.ROOM_FPS_SCREEN;
+    for (const screen of SCREENS) if (!only || screen.name.startsWith(only)) ratios.push(await measure(run, screen, exe));
     console.log(`${METRIC} ${Math.min(...ratios).toFixed(3)}`);
   } finally {
     await run.close();

@@ -29,6 +29,7 @@ import { TextureSource } from './TextureSource';
 import { videoBinder } from './VideoOverlay';
 import { limitBatchTextures } from './batchTextures';
 import { ArtKit } from './art/ArtKit';
+import { settleOpaque } from './art/opaqueArt';
 import { webViewBinder } from './WebViewOverlay';
 
 export interface BrowserRendererOptions {
@@ -168,7 +169,10 @@ export class BrowserRenderer {
     if (changed && !this.partial.supported) dmg.addWhole();
     // An idle screen costs next to nothing: the canvas keeps showing the last frame drawn.
     const box = dmg.box(DAMAGE_MARGIN);
-    if (box) this.mirror.cullOffscreen(this.renderer.screen);
+    if (box) {
+      this.mirror.cullOffscreen(this.renderer.screen);
+      settleOpaque();
+    }
     if (!box) {
       this.frames.skipped++;
     } else if (dmg.whole || !this.partial.supported) {

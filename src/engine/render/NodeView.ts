@@ -15,6 +15,15 @@ const DEG = Math.PI / 180;
 const GROUP_FROM = 12;
 /** Restacks (the first one included) after which such a container counts as changing. */
 const GROUP_AFTER = 3;
+/**
+ * A smaller layer (from `QUICK_FROM` children: the nets) restacked this often within `QUICK_SYNCS` syncs
+ * becomes a render group too: otherwise each net coming or going rebuilds the whole screen's draw
+ * instructions. A holder of one or two (a cannon's muzzle flash) stays in its layer: a group of its own
+ * would split the batch of the pictures around it.
+ */
+const QUICK_FROM = 4;
+const QUICK_RESTACKS = 8;
+const QUICK_SYNCS = 60;
 
 interface Bound {
   comp: Component;
@@ -56,6 +65,9 @@ export class NodeView implements TransformSink {
   tail: Container | null = null;
   private adjustVersion = -1;
   private restacks = 0;
+  /** Restacks since the sync that opened the current window (see `QUICK_RESTACKS`). */
+  private quickRestacks = 0;
+  private quickFrom = -Infinity;
   private contentShown = true;
   private culled = false;
   private suppressed = false;
@@ -301,9 +313,22 @@ export class NodeView implements TransformSink {
       if (v.stacked) c.addChild(v.stacked).culled = false;
     }
     if (this.tail) c.addChild(this.tail);
-    if (!c.isRenderGroup && ++this.restacks >= GROUP_AFTER && this.childViews.length >= GROUP_FROM && this.node._parent && !this.underDrawList()) {
-      c.enableRenderGroup();
+    if (!c.isRenderGroup && this.keepsChanging() && this.node._parent && !this.underDrawList()) c.enableRenderGroup();
+  }
+
+  /** Syncs of the mirrors so far: the clock of `QUICK_RESTACKS`. */
+  static syncs = 0;
+
+  /** Counts this restack; whether the container now counts as a busy layer. */
+  private keepsChanging(): boolean {
+    const now = NodeView.syncs;
+    if (now - this.quickFrom >= QUICK_SYNCS) {
+      this.quickFrom = now;
+      this.quickRestacks = 0;
     }
+    this.quickRestacks++;
+    const kids = this.childViews.length;
+    return (++this.restacks >= GROUP_AFTER && kids >= GROUP_FROM) || (this.quickRestacks >= QUICK_RESTACKS && kids >= QUICK_FROM);
   }
 
   /**

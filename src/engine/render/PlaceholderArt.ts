@@ -1,6 +1,7 @@
 import { Container, Sprite as PixiSprite, Text, Texture } from 'pixi.js';
 import { ArtKit } from './art/ArtKit';
 import { artFor, type ArtHints } from './art/artRules';
+import { showOpaque } from './art/opaqueArt';
 import { fontStack } from './fonts';
 import { greyTexture } from './greyTexture';
 import { placeholderCaption } from './placeholderStyle';
@@ -87,14 +88,17 @@ export class PlaceholderArt {
       this.sprite.texture = tex;
       this.sprite.visible = true;
       this.stretch(this.sprite, w, h);
+      showOpaque(this.sprite, tex);
     } else if (this.sprite) {
       this.sprite.visible = false;
+      showOpaque(this.sprite, null);
     }
     this.setCaption(path, w, h);
   }
 
   destroy(): void {
     this.drop();
+    if (this.sprite) showOpaque(this.sprite, null);
     this.display.destroy({ children: true });
     this.sprite = null;
     this.caption = null;

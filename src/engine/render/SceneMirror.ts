@@ -108,6 +108,7 @@ export class SceneMirror {
       this.invalidate();
     }
     this.visited = 0;
+    NodeView.syncs++;
     if (!scene) return this.takeChanged();
     this.adjustVersion = RenderAdjustments.version;
     if (this.camera.update()) this.invalidate();

@@ -1,5 +1,6 @@
 import { Texture } from 'pixi.js';
 import type { ArtSpec } from './artRules';
+import { checkOpaque } from './opaqueArt';
 import { artPieces, loadArtPieces, paintArt, waitsForPieces } from './paint';
 
 /** Largest side of one piece of art in device pixels; bigger boxes are drawn at a lower resolution. */
@@ -68,7 +69,9 @@ export class ArtKit {
       if (this.waits(spec)) return null;
       const piece = paint(spec, w, h, res);
       if (!piece) return null;
-      const texture = (!alone && artPieces()?.packPiece(piece)) || Texture.from(piece);
+      const packed = !alone && artPieces()?.packPiece(piece);
+      const texture = packed || Texture.from(piece);
+      if (!packed) checkOpaque(piece, texture);
       this.painted++;
       e = { texture, uses: 0 };
       this.entries.set(key, e);
