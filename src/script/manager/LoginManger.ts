@@ -1,4 +1,4 @@
-import type { GameServerEnterRoomResp, LoginResp, LoginServerGameServerRoomResp, LoginServerGameTypeItemResp, PushBankruptcyturnPopupResp, PushTaskRewardsStatus, RealNameAlert, RoomRedEnvelopesListResp, SkillStatusListResp, SpecialItemHandleResp, ThrivingBusinessEndTimePush, User, UserLoginResp } from '../proto/MessageTypes';
+import type { GameServerEnterRoomResp, LoginResp, LoginServerGameServerRoomResp, LoginServerGameTypeItemResp, PushBankruptcyturnPopupResp, PushTaskRewardsStatus, RealNameAlert, RoomRedEnvelopesListResp, SkillStatusListResp, SpecialItemHandleResp, ThrivingBusinessEndTimePush, User, UserGuideReqOut, UserLoginResp } from '../proto/MessageTypes';
 import type { ReplyOf } from '../proto/MessageMap';
 import { eventBus } from '../../engine/event/EventBus';
 import { PlayerData } from '../config/PlayerData';
@@ -135,7 +135,7 @@ export class LoginManger {
   // Worked by the session modules (session/TaskNotices, session/RoomEntry); nothing else touches them.
   /** @internal */ guideBusy = false;
   /** @internal */ roomInfoWaiters: (() => void)[] = [];
-  /** @internal */ guideQueues: Uint8Array[][] = [[], [], []];
+  /** @internal */ guideQueues: UserGuideReqOut[][] = [[], [], []];
 
   // ---- Settings ----
   private _checkEffectOpen = true;
@@ -385,7 +385,7 @@ export class LoginManger {
   guideEvent(value: unknown, onlyChanged = true): void { TaskNotices.guideEvent(this, value, onlyChanged); }
   moduleEvent(value: unknown, onlyChanged = true): void { TaskNotices.moduleEvent(this, value, onlyChanged); }
   triggerEvent(value: unknown, onlyChanged = true): void { TaskNotices.triggerEvent(this, value, onlyChanged); }
-  sendGuideMes(type?: number, bytes?: Uint8Array): void { TaskNotices.sendGuideMes(this, type, bytes); }
+  sendGuideMes(type?: number, body?: UserGuideReqOut): void { TaskNotices.sendGuideMes(this, type, body); }
   sendGuide(): void { TaskNotices.sendGuide(this); }
   clearGuide(): void { TaskNotices.clearGuide(this); }
   recyUseItem(_cmd: number, msg: SpecialItemHandleResp | null): void { TaskNotices.recyUseItem(this, _cmd, msg); }

@@ -7,8 +7,8 @@ import { PopLayerManger } from '../manager/PopLayerManger';
 // ---- imports of the guide, platform and log section ----
 import { eventBus } from '../../engine/event/EventBus';
 import { sys } from '../../engine/sys';
-import { Hook } from '../net/Hook';
-import { WebSocketUtil, type FailFn } from '../net/WebSocketUtil';
+import { Net } from '../net/Net';
+import type { FailFn } from '../net/WebSocketUtil';
 import type { RoomIntroduceRow } from '../manager/constantConfig/RoomIntroduceData';
 import { ClientCmd } from '../proto/ClientCmd';
 import { MySdk } from '../sdk/MySdk';
@@ -182,9 +182,9 @@ export class ToolsUtil {
    * business, so it goes on the login link even inside a room.
    */
   static sendOpenTask(taskId: string, guideInfo: number, suc?: (reply: any) => void, fail?: FailFn): void {
-    const body = Hook.hookSend('UserGuideTaskReq', { guideTaskId: taskId, guideInfo: String(guideInfo) });
-    if (guideInfo === 10014) WebSocketUtil.sendLoginMsg(ClientCmd.GUIDE_UNLOCK_CANNON_REWARD, body, suc, fail);
-    else WebSocketUtil.sendGameMsg(ClientCmd.USER_GUIDE_TASK, body, suc, fail);
+    const body = { guideTaskId: taskId, guideInfo: String(guideInfo) };
+    if (guideInfo === 10014) Net.request(ClientCmd.GUIDE_UNLOCK_CANNON_REWARD, body, suc, fail);
+    else Net.request(ClientCmd.USER_GUIDE_TASK, body, suc, fail);
   }
 
   /** 1 mini-game build, 2 native shell, 3 browser, 0 other. */

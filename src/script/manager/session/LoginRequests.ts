@@ -3,7 +3,7 @@ import type { LoginResp } from '../../proto/MessageTypes';
 import { sys } from '../../../engine/sys';
 import { GlobalConfig } from '../../config/GlobalConfig';
 import { Language } from '../../config/Language';
-import { Hook } from '../../net/Hook';
+import { Net, type BodyOf } from '../../net/Net';
 import { HttpUtil } from '../../net/HttpUtil';
 import { NetBridge } from '../../net/NetBridge';
 import { NetSession } from '../../net/NetSession';
@@ -12,7 +12,6 @@ import { MySdk } from '../../sdk/MySdk';
 import { md5 } from '../../sdk/md5';
 import { SessionLinks } from '../SessionLinks';
 import { log } from '../../../engine';
-import type { Outgoing } from '../../proto/MessageMap';
 import type { LoginManger } from '../LoginManger';
 
 /** The session's login and registration requests and their replies, and the login screen's options. */
@@ -43,19 +42,18 @@ export class LoginRequests {
   }
 
   /** Sends one login or registration; false when the agreement stopped it. */
-  static sendLogin<N extends 'LoginReq' | 'RegisterAccountReq'>(mgr: LoginManger, cmd: number, name: N, body: Outgoing<N>, fail: Fail | null): boolean {
-    const bytes = Hook.hookSend(name, body);
+  static sendLogin<C extends typeof ClientCmd.USER_LOGIN | typeof ClientCmd.USER_REGISTE>(mgr: LoginManger, cmd: C, body: BodyOf<C>, fail: Fail | null): boolean {
     if (!mgr.checkIsAgree()) {
       NetBridge.closeToast();
       return false;
     }
-    HttpUtil.sendWeb(cmd, -1, bytes, null, fail);
+    Net.request(cmd, body, null, fail);
     return true;
   }
 
   static login(mgr: LoginManger, machineId: string, account: string, password: string, loginType: number, thirdId = '0'): void {
     const body = { ...LoginRequests.loginBase(), machineID: machineId, account, loginPass: password, loginType, thirdId };
-    if (!LoginRequests.sendLogin(mgr, ClientCmd.USER_LOGIN, 'LoginReq', body, (e) => LoginRequests.loginFail(e))) return;
+    if (!LoginRequests.sendLogin(mgr, ClientCmd.USER_LOGIN, body, (e) => LoginRequests.loginFail(e))) return;
     mgr.pwd = password;
     const keepPlatform = loginType === LoginTypes.third && (mgr.loginType === LoginTypes.wx || mgr.loginType === LoginTypes.qq);
     if (!keepPlatform) mgr.loginType = loginType;
@@ -75,7 +73,7 @@ export class LoginRequests {
     const id = await MySdk.ins.getUUID();
     const { nickName: _n, ...base } = LoginRequests.loginBase();
     const body = { ...base, account: md5(phone), machineID: id, loginType: LoginTypes.phoneCode, verifyCode: code, phoneNumber: phone };
-    if (!LoginRequests.sendLogin(mgr, ClientCmd.USER_LOGIN, 'LoginReq', body, null)) return;
+    if (!LoginRequests.sendLogin(mgr, ClientCmd.USER_LOGIN, body, null)) return;
     mgr.pwd = GlobalConfig.device_pwd;
     mgr.loginType = LoginTypes.phoneCode;
     mgr.lastAccount = null;
@@ -85,7 +83,7 @@ export class LoginRequests {
   static async phoneNumLogin(mgr: LoginManger, phone: string, password: string): Promise<void> {
     const id = await MySdk.ins.getUUID();
     const body = { ...LoginRequests.loginBase(), account: id, loginPass: password, phoneNumber: phone, loginType: LoginTypes.phonePwd, machineID: id };
-    if (!LoginRequests.sendLogin(mgr, ClientCmd.USER_LOGIN, 'LoginReq', body, (e) => LoginRequests.loginFail(e))) return;
+    if (!LoginRequests.sendLogin(mgr, ClientCmd.USER_LOGIN, body, (e) => LoginRequests.loginFail(e))) return;
     mgr.pwd = password;
     mgr.loginType = LoginTypes.phonePwd;
     mgr.lastAccount = null;
@@ -111,7 +109,7 @@ export class LoginRequests {
       LoginType: loginType, RegType: loginType, Version: GlobalConfig.resVersion, jsVersion: GlobalConfig.jsVersion, Platform: sys.os,
     };
     if (thirdId) body.thirdId = thirdId;
-    if (!LoginRequests.sendLogin(mgr, ClientCmd.USER_REGISTE, 'RegisterAccountReq', body, null)) return;
+    if (!LoginRequests.sendLogin(mgr, ClientCmd.USER_REGISTE, body, null)) return;
     mgr.pwd = password;
     mgr.loginType = loginType;
     mgr.lastAccount = account;
@@ -129,7 +127,7 @@ export class LoginRequests {
       LoginType: LoginTypes.phonePwd, RegType: LoginTypes.phonePwd, Version: GlobalConfig.resVersion, jsVersion: GlobalConfig.jsVersion,
       Platform: sys.os, verifyCode: code, phoneNumber: phone,
     };
-    if (!LoginRequests.sendLogin(mgr, ClientCmd.USER_REGISTE, 'RegisterAccountReq', body, null)) return;
+    if (!LoginRequests.sendLogin(mgr, ClientCmd.USER_REGISTE, body, null)) return;
     mgr.pwd = password;
     mgr.loginType = LoginTypes.phonePwd;
     mgr.lastAccount = null;

@@ -1,10 +1,9 @@
 import { Net } from '../../net/Net';
 import { loadSceneDirect, type Fail } from './SessionTypes';
-import type { GameServerEnterRoomResp, UserLoginResp } from '../../proto/MessageTypes';
+import type { GameServerEnterRoomReqOut, GameServerEnterRoomResp, UserLoginResp } from '../../proto/MessageTypes';
 import { Director, director } from '../../../engine/core/Director';
 import { eventBus } from '../../../engine/event/EventBus';
 import { Language } from '../../config/Language';
-import { Hook } from '../../net/Hook';
 import { NetBridge } from '../../net/NetBridge';
 import { NetSession } from '../../net/NetSession';
 import { WebSocketUtil } from '../../net/WebSocketUtil';
@@ -156,11 +155,11 @@ export class RoomEntry {
     });
   }
 
-  static enterRoomReq(mgr: LoginManger): Uint8Array {
-    const body: Record<string, unknown> = { quickSit: mgr.quickSit };
+  static enterRoomReq(mgr: LoginManger): GameServerEnterRoomReqOut {
+    const body: GameServerEnterRoomReqOut = { quickSit: mgr.quickSit };
     if (mgr.tableId !== -1) body.tableId = mgr.tableId;
     mgr.skillData = null;
-    return Hook.hookSend('GameServerEnterRoomReq', body);
+    return body;
   }
 
   static applySitDown(mgr: LoginManger, resp: GameServerEnterRoomResp): void {
@@ -195,10 +194,9 @@ export class RoomEntry {
 
   static gameServerResp(mgr: LoginManger, resp: UserLoginResp): void {
     NetSession.userInfo = resp.user ?? NetSession.userInfo;
-    const bytes = RoomEntry.enterRoomReq(mgr);
-    WebSocketUtil.sendGameMsg(
+    Net.request(
       ClientCmd.GAME_SIT_DOWN,
-      bytes,
+      RoomEntry.enterRoomReq(mgr),
       (sit) => {
         if (!sit) {
           mgr.isLoginingToGame = false;
@@ -247,17 +245,15 @@ export class RoomEntry {
   }
 
   static onlySitDown(mgr: LoginManger, reply?: (resp: GameServerEnterRoomResp | null) => void, fail?: Fail): void {
-    const bytes = RoomEntry.enterRoomReq(mgr);
-    WebSocketUtil.sendGameMsg(
+    Net.request(
       ClientCmd.GAME_SIT_DOWN,
-      bytes,
+      RoomEntry.enterRoomReq(mgr),
       (resp) => {
         if (resp) RoomEntry.applySitDown(mgr, resp);
         reply?.(resp);
       },
       (err) => fail?.(err),
-      undefined,
-      true,
+      { force: true },
     );
     mgr.quickSit = false;
     mgr.tableId = -1;

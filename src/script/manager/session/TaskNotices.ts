@@ -1,11 +1,10 @@
-import type { PushTaskRewardsStatus, SpecialItemHandleResp } from '../../proto/MessageTypes';
+import type { PushTaskRewardsStatus, SpecialItemHandleResp, UserGuideReqOut } from '../../proto/MessageTypes';
 import { director } from '../../../engine/core/Director';
 import { eventBus } from '../../../engine/event/EventBus';
 import { Language } from '../../config/Language';
 import { PlayerData } from '../../config/PlayerData';
 import { RedPointConfig } from '../../config/RedPointCinfig';
-import { Hook } from '../../net/Hook';
-import { HttpUtil } from '../../net/HttpUtil';
+import { Net } from '../../net/Net';
 import { PointLogUpload } from '../../PointLog/PointLogUpload';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ConstantVals } from '../../util/ConstantVals';
@@ -83,25 +82,25 @@ export class TaskNotices {
     const text = String(value);
     if (onlyChanged && mgr.guideId === text) return;
     mgr.guideId = text;
-    mgr.sendGuideMes(1, Hook.hookSend('UserGuideReq', { guideType: 1, guideInfo: text }));
+    mgr.sendGuideMes(1, { guideType: 1, guideInfo: text });
   }
 
   static moduleEvent(mgr: LoginManger, value: unknown, onlyChanged = true): void {
     const text = String(value);
     if (onlyChanged && mgr.moduleId === text) return;
     mgr.moduleId = text;
-    mgr.sendGuideMes(2, Hook.hookSend('UserGuideReq', { guideType: 2, guideInfo: PlayerData.getModuleData() ?? '' }));
+    mgr.sendGuideMes(2, { guideType: 2, guideInfo: PlayerData.getModuleData() ?? '' });
   }
 
   static triggerEvent(mgr: LoginManger, value: unknown, onlyChanged = true): void {
     const text = String(value);
     if (onlyChanged && mgr.triggerId === text) return;
     mgr.triggerId = text;
-    mgr.sendGuideMes(3, Hook.hookSend('UserGuideReq', { guideType: 3, guideInfo: PlayerData.getTriggerData() ?? '' }));
+    mgr.sendGuideMes(3, { guideType: 3, guideInfo: PlayerData.getTriggerData() ?? '' });
   }
 
-  static sendGuideMes(mgr: LoginManger, type?: number, bytes?: Uint8Array): void {
-    if (type && bytes) mgr.guideQueues[type - 1].push(bytes);
+  static sendGuideMes(mgr: LoginManger, type?: number, body?: UserGuideReqOut): void {
+    if (type && body) mgr.guideQueues[type - 1].push(body);
     if (mgr.guideBusy || mgr.guideQueues.every((q) => q.length === 0)) return;
     mgr.guideBusy = true;
     mgr.sendGuide();
@@ -109,8 +108,8 @@ export class TaskNotices {
 
   static sendGuide(mgr: LoginManger): void {
     const queue = mgr.guideQueues.find((q) => q.length > 0);
-    const bytes = queue?.shift();
-    if (!bytes) {
+    const body = queue?.shift();
+    if (!body) {
       mgr.guideBusy = false;
       return;
     }
@@ -118,7 +117,7 @@ export class TaskNotices {
       mgr.guideBusy = false;
       mgr.sendGuideMes();
     };
-    HttpUtil.sendWeb(ClientCmd.USER_CHANGE_GUIDE, -1, bytes, next, next);
+    Net.request(ClientCmd.USER_CHANGE_GUIDE, body, next, next);
   }
 
   static clearGuide(mgr: LoginManger): void {
