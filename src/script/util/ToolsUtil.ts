@@ -60,17 +60,7 @@ export class ToolsUtil {
   static gNowEx(ms: number): DateParts { return TimeText.gNowEx(ms); }
   static timeToDay(seconds: number): number { return TimeText.timeToDay(seconds); }
 
-  static timeToClock(
-    seconds: number,
-    showSeconds = true,
-    splitDays = false,
-    dayWord = '天',
-    hourSep = ':',
-    minuteSep = ':',
-    secondSuffix = '',
-  ): string {
-    return TimeText.timeToClock(seconds, showSeconds, splitDays, dayWord, hourSep, minuteSep, secondSuffix);
-  }
+  static timeToClock(...args: Parameters<typeof TimeText.timeToClock>): string { return TimeText.timeToClock(...args); }
 
   static isDiffDay(seconds: number): boolean { return TimeText.isDiffDay(seconds); }
   static get fishTicketRatioProvider(): () => number { return NumberText.fishTicketRatioProvider; }
