@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import ts from 'typescript';
+import { roadOf } from '../../src/script/net/CmdRoutes';
 import { CmdNumbers } from '../../src/script/proto/ClientCmd';
 
 /**
@@ -29,12 +30,22 @@ export interface RequestedPath {
 const ROOT = resolve(import.meta.dirname, '../..');
 const SOURCES = join(ROOT, 'src/script');
 
-/** The senders at the bottom: name → road and the position of the command argument. */
-const PRIMITIVES: Record<string, { road: Road; arg: number }> = {
+/**
+ * The senders at the bottom: name → road and the position of the command argument. The typed
+ * request (`Net.request`) takes the road the client's route table gives its command.
+ */
+const PRIMITIVES: Record<string, { road: Road | 'routed'; arg: number }> = {
   sendLoginMsg: { road: 'socket', arg: 0 },
   sendGameMsg: { road: 'socket', arg: 0 },
   sendWeb: { road: 'web', arg: 0 },
+  request: { road: 'routed', arg: 0 },
 };
+
+/** A command's road as its sender goes: the route table's for the typed request. */
+function roadFor(sender: Road | 'routed', cmd: number): Road {
+  if (sender !== 'routed') return sender;
+  return roadOf(cmd) === 'web' ? 'web' : 'socket';
+}
 /** The plain HTTP helpers: the first argument is a path under the web address (or a full address). */
 const PATH_HELPERS: Record<string, 'GET' | 'POST'> = { http: 'GET', post: 'POST', getPlain: 'GET' };
 
@@ -176,8 +187,10 @@ export function clientSends(): { commands: SentCommand[]; paths: RequestedPath[]
           for (const g of getters.get(field) ?? []) cmdNames(g, names);
         }
         for (const name of names) {
-          const key = `${sender.road}:${name}`;
-          if (!commands.has(key) && numbers[name] !== undefined) commands.set(key, { cmd: numbers[name], name, road: sender.road, at: where(p, call) });
+          if (numbers[name] === undefined) continue;
+          const road = roadFor(sender.road, numbers[name]);
+          const key = `${road}:${name}`;
+          if (!commands.has(key)) commands.set(key, { cmd: numbers[name], name, road, at: where(p, call) });
         }
       }
       const method = PATH_HELPERS[callee];
