@@ -9,7 +9,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { CmdNumbers, type CmdName } from '../src/script/proto/ClientCmd';
-import { FEATURE_VIEWS_PATH, writeFeatureIndex } from './featureIndex';
+import { FEATURE_COMMANDS_PATH, FEATURE_VIEWS_PATH, writeFeatureIndex } from './featureIndex';
 
 export interface SchemaFieldEntry {
   k: string;
@@ -262,7 +262,7 @@ function main(): void {
   writeFileSync(SCHEMA_PATHS.messageTypes, renderMessageTypes(readFileSync(SCHEMA_PATHS.source, 'utf8')));
   // The other generated sources come along, so one command brings every generated file up to date.
   writeFeatureIndex();
-  console.log(`wrote ${SCHEMA_PATHS.parseJson}, ${SCHEMA_PATHS.requestMap}, ${SCHEMA_PATHS.messageTypes} and ${FEATURE_VIEWS_PATH}`);
+  console.log(`wrote ${SCHEMA_PATHS.parseJson}, ${SCHEMA_PATHS.requestMap}, ${SCHEMA_PATHS.messageTypes}, ${FEATURE_VIEWS_PATH} and ${FEATURE_COMMANDS_PATH}`);
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) main();

@@ -2,9 +2,10 @@ import { reportError } from '../../engine/core/errorHook';
 import { eventBus } from '../../engine/event/EventBus';
 import { PlayerData } from '../config/PlayerData';
 import { cmdConfig } from '../config/CmdCodeConfig';
-import { ClientCmd, CmdNumbers, type CmdName } from '../proto/ClientCmd';
+import { ClientCmd } from '../proto/ClientCmd';
 import { ConstantVals } from '../util/ConstantVals';
 import type { PbMessage } from '../mesgutil/PbMessage';
+import { CommandSets } from './CommandSets';
 import { Hook } from './Hook';
 import { NetSession } from './NetSession';
 import { reportIfUnrouted } from './unroutedCommand';
@@ -28,41 +29,6 @@ export interface RegPack {
   type: unknown;
 }
 
-/** Reward replies that the room's own features apply; merging them here would count them twice. */
-const IGNORE_GAME_CMD_NAMES = [
-  'SPECIAL_ITEM_HANDLE', 'GET_USER_SEVEN_REWARD', 'LINKGAME_RAND_GRID', 'LINKGAME_GET_TASKAWARD',
-  'WEB_TASK_REWARDS', 'SEVEN_SIGN_RECV', 'ACTIVITY_ONLY_REWARD', 'ACTIVITY_ONLY_INFO',
-  'CHARGE_DAYGIFT_FREEAWARD_GET', 'BANKRUPTCYTURN_POPUP', 'JUNGLEEXPLORE_ATTACK',
-  'POINT_COUPON_PURCHASE_VALUE', 'RANK_WORSHIP_TOPUSER', 'NEPTUNWMANUAL_LEVELUP_AWARD',
-  'NEPTUNWMANUAL_OCEANEXPLORE_AWARD', 'NEPTUNWMANUAL_SAILINGTASK_AWARD', 'NEPTUNWMANUAL_WISH_REQ',
-  'NEPTUNWMANUAL_WISH_PROGRESS_AWARD', 'NEPTUNWMANUAL_OCEANEXPLORE_SPEEDUP', 'TC_DAYSIGN',
-  'TC_GET_ATLASCOLLECT_AWARD', 'TC_ATLAS_EXCHANGE', 'TC_LUCKY_LOTTERY', 'DQ_BANGACT_GET_TASKAWARD',
-  'COMPETE_ACT_GET_AWARD', 'SAILING_PACKAGE', 'TURN_CARD', 'GET_WAR_ORDER_MISSION_AWARD',
-  'GET_FREE_SPECIALOFFERGIFTBAG', 'GET_DAILY_FORTUNE', 'GET_GOALA_WARD', 'NIANMONSTER_GET_POOLAWARD',
-  'YEARMONSTERHUNT_VALUE', 'YEARMONSTERHUNT_ATTACK', 'TREASURE_PAVILION_BUY_GIFT', 'GET_MONTHCARD_AWARD',
-  'GET_FUKATASK_AWARDS',
-] as const satisfies readonly CmdName[];
-
-/**
- * Grants whose views credit them once the player has seen them (on confirming the reward pop-up, or
- * when the draw's animation ends); merged on arrival they would show in the bag too early.
- */
-const CREDITED_BY_VIEW_CMD_NAMES = [
-  'SUBDUE_MONSTER_GET_ALL_TASK', 'SUBDUE_MONSTER_GET_ARTIFACT', 'SUBDUE_MONSTER_ALL_GET_ARTIFACT', 'DQ_BANGACT_HIT',
-  'TREASURE_PAVILION_BUY_GIFT', 'TREASURE_PAVILION_LUCK_ONE', 'TREASURE_PAVILION_LUCK_MOER_TIMES', 'LUCK_JENNY_DRAW',
-  'LUCK_JENNY_CHANGE', 'LUCK_JENNY_REFRESH', 'MOON_ACTIVITY_RECV', 'NATIONAL_DAY_change_RECEIVE', 'NATIONAL_DAY_TASK_RECEIVE',
-  'NATIONAL_DAY_LUCKY_DRAW', 'NATIONAL_DAY_WAR_MAKES_TASK_RECEIVE', 'WX_INVITE_DAYSHARE_AWARD', 'WX_INVITE_PROGESS_AWARD',
-  'FLIP_CARD', 'DRAGON_DOOR_PLAY',
-] as const satisfies readonly CmdName[];
-
-/** The only commands whose handlers run while the soul-barrier boss mode owns the room. */
-const YH_GAME_NEED_CMD_NAMES = [
-  'HEART', 'USER_PROFILE_DISPLAY', 'TREASURE_UPDATE_NOTIFY', 'YUAN_SOUL_BOSS_EXIT', 'YUAN_SOUL_BOSS_QUERY',
-  'YUAN_SOUL_BOSS_ATTACK', 'YUAN_SOUL_BOSS_CATCH', 'YUAN_SOUL_BOSS_USE_SKILL',
-] as const satisfies readonly CmdName[];
-
-const cmdNum = (name: CmdName): number => CmdNumbers[name];
-
 export function cmdLabel(cmd: number): string {
   const name = cmdConfig[cmd];
   return name ? `${cmd} ${name}` : `${cmd}`;
@@ -76,9 +42,6 @@ export class HandleMsgPack {
   readonly msgPacks: PbMessage[] = [];
   /** The one call waiting for a queued frame, heard when the frame's turn comes. */
   private readonly replyListeners = new WeakMap<PbMessage, ReplyListener>();
-  readonly ignoreGameCmd: ReadonlySet<number> = new Set(IGNORE_GAME_CMD_NAMES.map(cmdNum));
-  readonly yhGameNeedCmd: ReadonlySet<number> = new Set(YH_GAME_NEED_CMD_NAMES.map(cmdNum));
-  readonly creditedByView: ReadonlySet<number> = new Set(CREDITED_BY_VIEW_CMD_NAMES.map(cmdNum));
   private pump: ReturnType<typeof setInterval> | null = null;
 
   static getHandleMsgPack(): HandleMsgPack {
@@ -177,7 +140,7 @@ export class HandleMsgPack {
 
     const inRoom = NetSession.checkInGame();
     // Inside the soul barrier the room's handlers hear nothing else, but what the message pays still counts.
-    const heard = !(inRoom && NetSession.isInYHBoarder) || this.yhGameNeedCmd.has(cmd);
+    const heard = !(inRoom && NetSession.isInYHBoarder) || CommandSets.soulBarrier.has(cmd);
     this.mergeOnce(cmd, decoded, inRoom, heard);
     if (!heard) return;
 
@@ -195,7 +158,7 @@ export class HandleMsgPack {
 
   /** What a message changes in the player state, once per frame, whether or not anything listens to it. */
   private mergeOnce(cmd: number, decoded: ReplyOf<number> | null, inRoom: boolean, heard: boolean): void {
-    if (this.creditedByView.has(cmd)) return;
+    if (CommandSets.creditedByView.has(cmd)) return;
     if (!heard || cmd === ClientCmd.GAMESERVER_QUER_FISHSCORE) {
       PlayerData.decode(decoded);
     } else if (cmd === ClientCmd.TREASURE_UPDATE_NOTIFY) {
@@ -232,7 +195,7 @@ export class HandleMsgPack {
       return;
     }
     if (cmd === ClientCmd.GAME_SIT_DOWN_OTHER) return;
-    if (inRoom && this.ignoreGameCmd.has(cmd)) {
+    if (inRoom && CommandSets.ignoreInRoom.has(cmd)) {
       log.debug(`[dispatch] ${cmdLabel(cmd)} not merged in a room`);
       return;
     }

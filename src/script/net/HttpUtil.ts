@@ -6,6 +6,7 @@ import { LAG_TIME, LagLog } from '../LagLog/LagLog';
 import { FBMessage } from '../mesgutil/FBMessage';
 import { MessageUtil } from '../mesgutil/MessageUtil';
 import { ClientCmd } from '../proto/ClientCmd';
+import { CommandSets } from './CommandSets';
 import { HandleMsgPack, cmdLabel } from './HandleMsgPack';
 import { Hook } from './Hook';
 import { NetBridge } from './NetBridge';
@@ -23,11 +24,6 @@ export type WebFail = (err?: { msg: string }) => unknown;
 type Params = Record<string, string | number | boolean> | null | undefined;
 
 const WEB_TIMEOUT_MS = 10_000;
-/**
- * Claims whose reply may come after the caller gave up waiting: what the server granted is still
- * shown and credited, rather than lost behind a time-out tip.
- */
-const LATE_GRANTS: ReadonlySet<number> = new Set([ClientCmd.WEB_TASK_REWARDS, ClientCmd.ACTIVITY_ONLY_REWARD, ClientCmd.BOUNTY_HUNTERS_GET]);
 const CHECK_TIMEOUT_MS = 5000;
 
 function query(params: Params): string {
@@ -109,7 +105,7 @@ export class HttpUtil {
       .then(async (res) => {
         const data = new Uint8Array(await res.arrayBuffer());
         if (timedOut) {
-          if (LATE_GRANTS.has(cmd) && res.status === 200 && res.headers.get('errMsg') === null) {
+          if (CommandSets.lateGrant.has(cmd) && res.status === 200 && res.headers.get('errMsg') === null) {
             // The server granted the claim after all: its handlers show it and the dispatcher credits it.
             log.warn(`[web] ${cmdLabel(cmd)} granted after the time-out`);
             HandleMsgPack.getHandleMsgPack().pushMsg(MessageUtil.buildPbMessage(FBMessage.WEBCODE, cmd, -1, data));

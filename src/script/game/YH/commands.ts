@@ -1,0 +1,15 @@
+import type { FeatureCommands } from '../../net/FeatureCommands';
+
+/** How the dispatcher treats this folder's commands (gathered by `net/CommandSets`). */
+export const commands: FeatureCommands = {
+  soulBarrier: [
+    'HEART',
+    'USER_PROFILE_DISPLAY',
+    'TREASURE_UPDATE_NOTIFY',
+    'YUAN_SOUL_BOSS_EXIT',
+    'YUAN_SOUL_BOSS_QUERY',
+    'YUAN_SOUL_BOSS_ATTACK',
+    'YUAN_SOUL_BOSS_CATCH',
+    'YUAN_SOUL_BOSS_USE_SKILL',
+  ],
+};

@@ -1,0 +1,6 @@
+import type { FeatureCommands } from '../../../net/FeatureCommands';
+
+/** How the dispatcher treats this folder's commands (gathered by `net/CommandSets`). */
+export const commands: FeatureCommands = {
+  creditedByView: ['DRAGON_DOOR_PLAY'],
+};
