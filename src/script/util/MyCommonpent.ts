@@ -127,6 +127,18 @@ export class MyCommonpent extends AutoResourcesComponent {
     if (b) b.interactable = true;
   }
 
+  /** A button that can be pressed looks as drawn; one that cannot, grey. */
+  setBtnUsable(n: Node | null, on: boolean): void {
+    if (!n) return;
+    if (on) {
+      this.enabledBtn(n);
+      this.setNodeNormal(n);
+    } else {
+      this.disableBtn(n);
+      this.setNodeGray(n);
+    }
+  }
+
   private findButton(which: string | Node | Button): Button | null {
     if (which instanceof Button) return which;
     const node = typeof which === 'string' ? this.node.getChildByPath(which) : which;

@@ -1,7 +1,7 @@
 // Prefab helpers only some views' chunks use, kept out of the UI kit every screen loads.
-import { type AnimationClip, createClip, Prefab, WrapMode, type Node } from '../../../engine';
+import { type AnimationClip, type Color, type Component, createClip, Label, Prefab, WrapMode, type Node } from '../../../engine';
 import { ExtendScrollView, ListItemType } from '../../extendComponents/ExtendScrollView';
-import { node, panel, type Child, type NodeOpts, type PanelOpts } from './ui';
+import { bind, dialog, label, node, panel, type Binding, type Child, type NodeOpts, type PanelOpts } from './ui';
 
 export interface ExtendListOpts extends NodeOpts {
   /** Rows side by side instead of one under another. */
@@ -41,4 +41,41 @@ export function pulseClip(name: string, seconds: number, to = 1.1, loop = false)
 /** The root of each page of a paged view: a panel of the view's one page size and colour, by page name. */
 export function pageRoots(opts: PanelOpts): (name: string, ...children: Child[]) => Node {
   return (name, ...children) => panel(name, opts, ...children);
+}
+
+/** The size, colour and title of an activity's small dialog, closed by its view's "onClickClose". */
+export interface SmallDialogOpts {
+  w: number;
+  h: number;
+  color: Color;
+  title: string;
+}
+
+type Fields<T> = Partial<Record<keyof T & string, Binding>>;
+
+/** A dialog whose body is one recycling list under any heading children, the list bound to the view's field of its name. */
+export function listDialog<T extends Component>(
+  name: string,
+  type: new () => T,
+  opts: SmallDialogOpts,
+  list: ExtendListOpts & { name: keyof T & string },
+  ...above: Child[]
+): Node {
+  const { name: listName, ...listOpts } = list;
+  const fields: Fields<T> = {};
+  fields[listName] = ExtendScrollView;
+  return bind(dialog(name, { ...opts, close: 'onClickClose' }, ...above, extendList(listName, listOpts)), type, fields);
+}
+
+/** A rule dialog: its title over one wrapped, left-aligned text the view fills (its field "label"). */
+export function ruleDialog<T extends Component & { label: Label | null }>(name: string, type: new () => T, opts: Omit<SmallDialogOpts, 'title'>): Node {
+  const fields: Fields<T> = {};
+  fields['label' as keyof T & string] = Label;
+  return bind(
+    dialog(name, { ...opts, title: '规则说明', close: 'onClickClose' },
+      label('label', { text: '', size: 18, y: -20, w: opts.w - 60, h: opts.h - 120, wrap: true, align: 'left' }),
+    ),
+    type,
+    fields,
+  );
 }

@@ -1,15 +1,11 @@
-import type { AcceptOfferTaskResp, OfferTaskStatus, ReceiveArenaOfferRewardTaskResp } from '../../proto/MessageTypes';
-import { Animation, Color, director, eventBus, instantiate, tween, Vec2, type Label, type Node, type Sprite } from '../../../engine';
-import { GlobalConfig } from '../../config/GlobalConfig';
-import { PlayerData } from '../../config/PlayerData';
+import type { AcceptOfferTaskResp, ReceiveArenaOfferRewardTaskResp } from '../../proto/MessageTypes';
+import { Animation, Color, director, eventBus, tween, Vec2, type Label, type Node } from '../../../engine';
 import { AudioManager } from '../../manager/AudioManager';
-import { LoginManger } from '../../manager/LoginManger';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ConstantVals } from '../../util/ConstantVals';
 import { GameUtil } from '../../util/GameUtil';
-import { MyCommonpent } from '../../util/MyCommonpent';
 import { ToolsUtil } from '../../util/ToolsUtil';
-import type { BountyFish } from '../rmx/goldTask/goldTask';
+import { GREEN, num, OfferTaskBoard } from '../rmx/goldTask/OfferTaskBoard';
 import { ArenaShowProgress } from './ArenaShowProgress';
 
 const TIPS = 'game/arena/arena_tips/fishres_cook/';
@@ -18,12 +14,8 @@ const SHOWN_Y = -150;
 const SLIDE_IN_AFTER = 3;
 const LIGHT_PATH = 'btnNode/BtnPanel/arenaShowProgress/comp_prog_info_bg/comp_prog_info_light';
 const BLINK_TAG = 711;
-const WHITE = new Color(255, 255, 255);
-const GREEN = new Color(0, 255, 0);
 const YELLOW = new Color(255, 255, 0);
 const RED = new Color(255, 0, 0);
-
-const num = (v: unknown) => Number(v ?? 0) || 0;
 
 /**
  * The cook task of the arena rooms on the task strip: every player is asked to catch given fish
@@ -31,23 +23,17 @@ const num = (v: unknown) => Number(v ?? 0) || 0;
  * the progress and a count-down coloured by the time left, and ends with the success banner and
  * the badge's flight into the match panel, or with the time-up banner.
  */
-export class cookTask extends MyCommonpent {
+export class cookTask extends OfferTaskBoard {
   static className = 'cookTask';
 
   /** Shows the award's count. */
   timeLabel: Label | null = null;
-  awardSpList: Sprite[] = [];
-  awardLabelList: Label[] = [];
-  leftTimeLabel: Label | null = null;
   compeleteNode: Node | null = null;
   fishresCook = 'sound/fishres_cook';
   fishresCookFail = 'sound/fishres_cookFail';
   fishresCookSuccess = 'sound/fishres_cookSuccess';
 
-  taskData: AcceptOfferTaskResp | null = null;
-  fishList: BountyFish[] = [];
-  /** The per-frame update runs only while a task is announced or running. */
-  running = false;
+  protected readonly inArena = true;
 
   override onLoad(): void {
     super.onLoad();
@@ -59,19 +45,10 @@ export class cookTask extends MyCommonpent {
     this.node.active = false;
   }
 
-  private clip(path: string): void {
-    if (AudioManager.instance.effectOpen) AudioManager.instance.playEffect(path);
-  }
-
-  private left(): number {
-    return Math.ceil((num(this.taskData?.time) - PlayerData.getServerTime()) / 1000);
-  }
-
   recyTaskAccept(msg: AcceptOfferTaskResp | null): void {
-    if (!LoginManger.instance.checkArena()) return;
+    if (!this.ownsRoom()) return;
     this.node.active = true;
-    this.taskData = msg;
-    this.fishList = (Array.isArray(msg?.offerTaskFishItems) ? msg.offerTaskFishItems : []).map((f) => ({ fishType: num(f.fishType), count: 0, totalVal: num(f.fishCount) }));
+    this.takeTask(msg);
     eventBus.emit(ConstantVals.START_CHEF_TASK);
     this.running = true;
     void this.startBanner();
@@ -88,14 +65,8 @@ export class cookTask extends MyCommonpent {
       .start();
   }
 
-  private async banner(name: string, parent: Node | null | undefined, sound: string): Promise<Node | null> {
-    const prefab = await this.loadPrefab(TIPS + name);
-    if (!prefab || !this.isValid || !parent?.isValid) return null;
-    const n = instantiate(prefab);
-    n.setPosition(0, -GlobalConfig.SCREEN_HEIGHT / 2);
-    parent.addChild(n);
-    this.clip(sound);
-    return n;
+  private banner(name: string, parent: Node | null | undefined, sound: string): Promise<Node | null> {
+    return this.placeBanner(TIPS + name, parent, sound);
   }
 
   /** The start banner plays its child's own clip and goes when it ends. */
@@ -164,36 +135,12 @@ export class cookTask extends MyCommonpent {
     n.opacity = 255;
   }
 
-  recyStatus(msg: OfferTaskStatus | null): void {
-    if (!LoginManger.instance.checkArena() || !this.taskData) return;
-    for (const item of Array.isArray(msg?.OfferTaskStatusItem) ? msg.OfferTaskStatusItem : []) {
-      const at = this.fishList.findIndex((f) => f.fishType === num(item.fishType));
-      if (at >= 0) this.fishList[at] = { fishType: num(item.fishType), count: num(item.count), totalVal: num(item.totalVal) };
-    }
-    this.refresh();
-  }
-
   /** Every refresh blinks a rise, the one after the announcement too. */
   refresh(): void {
     if (!this.taskData) return;
     const first = Array.isArray(this.taskData.awards) ? this.taskData.awards[0] : null;
     if (this.timeLabel) this.timeLabel.string = String(num(first?.count));
-    this.fishList.slice(0, 3).forEach((f, i) => {
-      void ToolsUtil.getFishSpriteByFishIdAndRoomId(f.fishType, LoginManger.instance.gameTypeId).then((sf) => sf && this.isValid && this.awardSpList[i] && (this.awardSpList[i].spriteFrame = sf));
-    });
-    this.awardLabelList.slice(0, 3).forEach((label, i) => {
-      const f = this.fishList[i];
-      if (!f) return;
-      const n = label.node;
-      const shown = Math.min(f.count, f.totalVal);
-      const before = parseInt(label.string.split('/')[0], 10) || 0;
-      label.string = `${shown}/${f.totalVal}`;
-      if (shown > before) {
-        n.color = shown >= f.totalVal ? GREEN : WHITE;
-        n.stopAllActions();
-        tween(n).to(0.3, { opacity: 0 }).to(0.3, { opacity: 255 }).repeat(3, tween(n).to(0.2, { opacity: 0 }).to(0.2, { opacity: 255 })).start();
-      } else n.color = shown === f.totalVal ? GREEN : WHITE;
-    });
+    this.drawFish(true);
   }
 
   recyTask(msg: ReceiveArenaOfferRewardTaskResp | null): void {

@@ -1,4 +1,4 @@
-import { Color, createClip, Graphics, Label, Node, Prefab, registerPrefab, type AnimationClip } from '../../../engine';
+import { Color, createClip, Label, Node, Prefab, registerPrefab, type AnimationClip } from '../../../engine';
 import { animated, bind, label, node, panel, sprite } from '../../common/prefab/ui';
 import { AWARD_PATHS } from '../anim/awardPaths';
 import { ExcellentAnim } from '../anim/ExcellentAnim';
@@ -7,7 +7,7 @@ import { SnowManLottery } from '../anim/SnowManLottery';
 import { SNOWMAN_PATHS } from '../rmx/effect/SnowManEffectLayer';
 import { FishSnowMan } from '../rmx/fish/FishSnowMan';
 import { TotemFish } from '../rmx/fish/TotemFish';
-import { banner, countDownPanel, framesClip, withClips } from './tribeBossPrefabs';
+import { banner, bossRing, countDownPanel, framesClip, withClips } from './tribeBossPrefabs';
 
 
 const GOLD = new Color(255, 214, 90);
@@ -107,16 +107,7 @@ const S = (v: number) => ({ x: v, y: v });
 
 /** The snowman's frosty ring, drawn behind its body. */
 function frost(r: number): Node {
-  const n = new Node('frost');
-  const g = n.addComponent(Graphics) as Graphics;
-  g.fillColor = new Color(220, 240, 255, 110);
-  g.circle(0, 0, r);
-  g.fill();
-  g.strokeColor = ICE;
-  g.lineWidth = 6;
-  g.circle(0, 0, r);
-  g.stroke();
-  return n;
+  return bossRing('frost', r, new Color(220, 240, 255, 110), ICE);
 }
 
 /** The snowman (807): its clips on its own node (the entrance marks "kejizhong" and the shakes), its countdown, arrival and leave clips. */

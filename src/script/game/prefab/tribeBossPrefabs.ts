@@ -61,18 +61,23 @@ export function countDownPanel(name: string, kind: typeof MRYCountDown, y = 250)
   return root;
 }
 
-/** The orangutan's fur ring, drawn behind its body. */
-function fur(r: number): Node {
-  const n = new Node('fur');
+/** A boss's ring, filled and edged, that its idle clip sways behind its body. */
+export function bossRing(name: string, r: number, fill: Color, edge: Color): Node {
+  const n = new Node(name);
   const g = n.addComponent(Graphics) as Graphics;
-  g.fillColor = new Color(140, 80, 30, 120);
+  g.fillColor = fill;
   g.circle(0, 0, r);
   g.fill();
-  g.strokeColor = new Color(90, 50, 20);
+  g.strokeColor = edge;
   g.lineWidth = 6;
   g.circle(0, 0, r);
   g.stroke();
   return n;
+}
+
+/** The orangutan's fur ring, drawn behind its body. */
+function fur(r: number): Node {
+  return bossRing('fur', r, new Color(140, 80, 30, 120), new Color(90, 50, 20));
 }
 
 /** The orangutan (808): its fur, its clips on its own node (the entrance marks "kejizhong"), its countdown, arrival and departure. */

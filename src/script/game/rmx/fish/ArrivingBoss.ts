@@ -1,6 +1,7 @@
 import { eventBus, type Node } from '../../../../engine';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { BossClock } from '../../anim/BossClock';
+import { LiveFish } from '../../util/LiveFish';
 import { FishUtil } from '../../util/FishUtil';
 import { playClip } from './bossClips';
 import { Fish } from './Fish';
@@ -17,6 +18,40 @@ const LAST_CLIP_S = 5;
 export abstract class ArrivingBoss extends Fish {
   /** The fish id whose arrival this boss has shown; empty before and once it has gone. */
   protected shownFor = '';
+  /** Whether shots may hit the boss; a boss whose entrance guards it opens this at its mark. */
+  isAttackEnable = false;
+
+  override checkAttack(): boolean {
+    return this.isAttackEnable;
+  }
+
+  /** The entrance clip's mark (or its end): from here the boss can be hit. */
+  kejizhong(): void {
+    this.isAttackEnable = true;
+  }
+
+  /** The node the boss's clips play on, whose marks call this component. */
+  protected body(): Node {
+    return this.node;
+  }
+
+  /** Plays a clip on the body and hands its end to `animationListener`. */
+  playSpineAnimation(name: string, loop = true): void {
+    void loop;
+    playClip(this.body(), name, () => this.animationListener(name));
+  }
+
+  animationListener(_name: string): void {}
+
+  /** The room's boss music, where the fish layer plays one. */
+  protected playBossBgm(track: string): void {
+    (LiveFish.layer as { playBossBgm?(t: string): void } | null)?.playBossBgm?.(track);
+  }
+
+  /** The countdown a coming boss hands its host: seconds left, birth and life. */
+  protected countData(d: FishData): { seconds: number; bornTime: number; lifeTime: number } {
+    return { seconds: BossClock.remaining(d.bornTime, d.lifeTime), bornTime: d.bornTime, lifeTime: d.lifeTime };
+  }
 
   /** The fish's data on its first init for its id, which starts its arrival; null on a later init. */
   protected arrival(): FishData | null {

@@ -1,4 +1,4 @@
-import { eventBus, type Node, type Prefab } from '../../../../engine';
+import { eventBus, type Prefab } from '../../../../engine';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { ArrivingBoss } from './ArrivingBoss';
 import { deadAnimation, type CatchReply, type FishStateItem } from './FishDeath';
@@ -10,12 +10,6 @@ import { deadAnimation, type CatchReply, type FishStateItem } from './FishDeath'
 export class BaiBaoLu extends ArrivingBoss {
   static override className = 'BaiBaoLu';
   countDown: Prefab | null = null;
-  isAttackEnable = false;
-
-  /** The furnace's clips play on its own node, whose entrance calls `kejizhong` at its mark. */
-  private body(): Node | null {
-    return this.node;
-  }
 
   override init(): void {
     super.init();
@@ -24,15 +18,6 @@ export class BaiBaoLu extends ArrivingBoss {
     this.isAttackEnable = false;
     this.enter(this.body(), '1apear', () => '2idle', () => this.kejizhong());
     eventBus.emit(ConstantVals.SHOW_BAIBAOLU_COUNTDOWN, this.countDown, ...this.clock(d));
-  }
-
-  /** The entrance's mark: from here the furnace can be hit. */
-  kejizhong(): void {
-    this.isAttackEnable = true;
-  }
-
-  override checkAttack(): boolean {
-    return this.isAttackEnable;
   }
 
   override deadAnimation(chairId: number, state?: FishStateItem | null, reply?: CatchReply | null, noExplosion = false): void {

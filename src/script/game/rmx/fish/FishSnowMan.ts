@@ -1,4 +1,4 @@
-import { eventBus, type Node, type Prefab } from '../../../../engine';
+import { eventBus, type Prefab } from '../../../../engine';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { ArrivingBoss } from './ArrivingBoss';
 import { playClip } from './bossClips';
@@ -15,7 +15,6 @@ export class FishSnowMan extends ArrivingBoss {
   countDown: Prefab | null = null;
   appearPrefab: Prefab | null = null;
   leavePrefab: Prefab | null = null;
-  isAttackEnable = false;
   /** A kill that came for this snowman when its node could no longer play it. */
   private readonly lostDeath = () => {
     if (!this.shownFor) return;
@@ -24,11 +23,6 @@ export class FishSnowMan extends ArrivingBoss {
     eventBus.emit(ConstantVals.AFTER_SNOWMAN_DIE, fishId);
     eventBus.emit(ConstantVals.REMOVE_BOSS_COUNTDOWN + fishId);
   };
-
-  /** The clips play on the fish node, whose marks call this component. */
-  private body(): Node {
-    return this.node;
-  }
 
   override init(): void {
     super.init();
@@ -43,20 +37,12 @@ export class FishSnowMan extends ArrivingBoss {
   }
 
   /** Marks of the entrance clip. */
-  kejizhong(): void {
-    this.isAttackEnable = true;
-  }
-
   screen_shake_down(): void {
     eventBus.emit(ConstantVals.SNOW_MAN_SCREEN_SHAKE, 'screen_shake_down');
   }
 
   screen_shake_up(): void {
     eventBus.emit(ConstantVals.SNOW_MAN_SCREEN_SHAKE, 'screen_shake_up');
-  }
-
-  override checkAttack(): boolean {
-    return this.isAttackEnable;
   }
 
   override die(state?: FishStateItem, chairId = -1): void {

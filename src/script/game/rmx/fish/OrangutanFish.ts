@@ -1,4 +1,4 @@
-import { eventBus, type Node, type Prefab } from '../../../../engine';
+import { eventBus, type Prefab } from '../../../../engine';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { ArrivingBoss } from './ArrivingBoss';
 import { playClip } from './bossClips';
@@ -13,7 +13,7 @@ export class OrangutanFish extends ArrivingBoss {
   countDown: Prefab | null = null;
   appearPrefab: Prefab | null = null;
   leavePrefab: Prefab | null = null;
-  isAttackEnable = true;
+  override isAttackEnable = true;
   /** A kill that came for this fish when its node could no longer play it. */
   private readonly lostDeath = () => {
     if (!this.shownFor) return;
@@ -21,11 +21,6 @@ export class OrangutanFish extends ArrivingBoss {
     eventBus.emit(ConstantVals.AFTER_ORANGUTAN_DIE);
     eventBus.emit(ConstantVals.REMOVE_BOSS_COUNTDOWN + this.getFishId());
   };
-
-  /** The orangutan's clips play on its own node, whose entrance calls `kejizhong` at its mark. */
-  private body(): Node {
-    return this.node;
-  }
 
   override init(): void {
     super.init();
@@ -36,15 +31,6 @@ export class OrangutanFish extends ArrivingBoss {
     eventBus.emit(ConstantVals.SHOW_ORANGUTAN_APPEAR, d.fishId, this.appearPrefab);
     eventBus.emit(ConstantVals.SHOW_ORANGUTAN_COUNTDOWN, this.countDown, ...this.clock(d));
     eventBus.on(ConstantVals.ORANGUTAN_DEAD, this.lostDeath, this);
-  }
-
-  /** The entrance's mark: from here the orangutan can be hit. */
-  kejizhong(): void {
-    this.isAttackEnable = true;
-  }
-
-  override checkAttack(): boolean {
-    return this.isAttackEnable;
   }
 
   override die(): void {

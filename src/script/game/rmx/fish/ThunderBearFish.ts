@@ -1,10 +1,7 @@
-import { eventBus, type Node, type Prefab } from '../../../../engine';
+import { eventBus, type Prefab } from '../../../../engine';
 import { AudioManager } from '../../../manager/AudioManager';
 import { VQResource } from '../../../manager/assetsManager/VQResource';
 import { ConstantVals } from '../../../util/ConstantVals';
-import { BossClock } from '../../anim/BossClock';
-import { LiveFish } from '../../util/LiveFish';
-import { playClip } from './bossClips';
 import { ArrivingBoss } from './ArrivingBoss';
 import type { CatchReply, FishStateItem } from './FishDeath';
 import { FishTrack } from './FishTrack';
@@ -46,27 +43,17 @@ export class ThunderBearFish extends ArrivingBoss {
   private shown = false;
   private readonly appearHeard = (fishId: string) => this.thunderBearAppear(fishId);
 
-  /** The clips play on the fish node, whose marks call this component. */
-  private spine(): Node {
-    return this.node;
-  }
-
-  playSpineAnimation(name: string, loop = true): void {
-    void loop;
-    playClip(this.spine(), name, () => this.animationListener(name));
-  }
-
   override init(): void {
     super.init();
     const d = this.arrival();
     if (!d) return;
     Object.assign(this, { _checkAttack: false, _checkEnter: false, shown: false, serverData: null, resp: null });
-    (LiveFish.layer as { playBossBgm?(t: string): void } | null)?.playBossBgm?.('ice/LightingBear806_BGM');
+    this.playBossBgm('ice/LightingBear806_BGM');
     this.setShown(false);
     eventBus.on(ConstantVals.THUNDER_BEAR_APPEAR, this.appearHeard, this);
     eventBus.emit(ConstantVals.THUNDERBEAR_COMING, {
       fishType: BEAR, fishId: d.fishId, lxPrefab: this.thunderBearLXPrefab, countDownPrefab: this.countDownPrefab,
-      countData: { seconds: BossClock.remaining(d.bornTime, d.lifeTime), bornTime: d.bornTime, lifeTime: d.lifeTime },
+      countData: this.countData(d),
     });
   }
 
@@ -95,7 +82,7 @@ export class ThunderBearFish extends ArrivingBoss {
     AudioManager.instance.playEffect('sound/ice/LightingBear806_roar');
   }
 
-  animationListener(name: string): void {
+  override animationListener(name: string): void {
     if (name === 'appear') {
       this._checkEnter = true;
       this._checkAttack = true;

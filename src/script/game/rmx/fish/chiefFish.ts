@@ -1,8 +1,5 @@
 import { eventBus, type Node, type Prefab } from '../../../../engine';
 import { ConstantVals } from '../../../util/ConstantVals';
-import { BossClock } from '../../anim/BossClock';
-import { LiveFish } from '../../util/LiveFish';
-import { playClip } from './bossClips';
 import { ArrivingBoss } from './ArrivingBoss';
 import { FishConfig } from './FishConfig';
 import type { CatchReply, FishStateItem } from './FishDeath';
@@ -29,13 +26,8 @@ export class chiefFish extends ArrivingBoss {
   _checkAttack = false;
 
   /** Its clips play on its own node, whose clips call the shake marks. */
-  private spine(): Node {
+  protected override body(): Node {
     return this.fishSpine ?? this.node;
-  }
-
-  playSpineAnimation(name: string, loop = true): void {
-    void loop;
-    playClip(this.spine(), name, () => this.animationListener(name));
   }
 
   override init(): void {
@@ -43,12 +35,12 @@ export class chiefFish extends ArrivingBoss {
     const d = this.arrival();
     if (!d) return;
     this._checkAttack = false;
-    (LiveFish.layer as { playBossBgm?(t: string): void } | null)?.playBossBgm?.('Boss809_BGM');
+    this.playBossBgm('Boss809_BGM');
     eventBus.emit(ConstantVals.CLEAR_ALL_FISH);
     eventBus.emit(ConstantVals.CHANGE_GAME_BG, FishConfig.changeGameBg.chiefComing);
     eventBus.emit(ConstantVals.CHIEF_COMING, {
       fishType: CHIEF, fishId: d.fishId, lxPrefab: this.comingPrefab, countDownPrefab: this.countDownPrefab,
-      countData: { seconds: BossClock.remaining(d.bornTime, d.lifeTime), bornTime: d.bornTime, lifeTime: d.lifeTime },
+      countData: this.countData(d),
     });
     this.playSpineAnimation('1_appear', false);
   }
@@ -63,7 +55,7 @@ export class chiefFish extends ArrivingBoss {
     this.scheduleOnce(() => eventBus.emit(ConstantVals.SHAKE_BG_ANIM, 'screen_shake_down'), 0.005);
   }
 
-  animationListener(name: string): void {
+  override animationListener(name: string): void {
     if (name === '1_appear') {
       this._checkAttack = true;
       if (!this.isDie) this.playSpineAnimation('2_idle');

@@ -1,34 +1,22 @@
-import type { AcceptOfferTaskResp, OfferTaskStatus, ReceiveOfferRewardTaskResp } from '../../../proto/MessageTypes';
-import { Animation, Color, eventBus, instantiate, tween, Label, type Node, type Sprite } from '../../../../engine';
-import { GlobalConfig } from '../../../config/GlobalConfig';
-import { PlayerData } from '../../../config/PlayerData';
+import type { AcceptOfferTaskResp, ReceiveOfferRewardTaskResp } from '../../../proto/MessageTypes';
+import { Animation, eventBus, tween, Label, type Node, type Sprite } from '../../../../engine';
 import { RMXConfig } from '../../../common/RMXConfig';
-import { AudioManager } from '../../../manager/AudioManager';
-import { LoginManger } from '../../../manager/LoginManger';
 import { PackManger } from '../../../manager/pack/PackManger';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
-import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import { FishUtil } from '../../util/FishUtil';
 import { BatteryLayer } from '../battery/BatteryLayer';
+import { num, OfferTaskBoard } from './OfferTaskBoard';
+
+export type { BountyFish } from './OfferTaskBoard';
 
 const BANNER = 'game/goldTask/pirate_reward';
 const COUNTDOWN = 'game/goldTask/goldTaskStart';
 /** With this many seconds left or fewer the task slides in without its banners. */
 const QUIET_SECONDS = 80;
 const SHOWN_Y = -143;
-const WHITE = new Color(255, 255, 255);
-const GREEN = new Color(0, 255, 0);
-
-const num = (v: unknown) => Number(v ?? 0) || 0;
-
-export interface BountyFish {
-  fishType: number;
-  count: number;
-  totalVal: number;
-}
 
 /**
  * The pirate bounty on the task strip: a room-wide race to catch given fish before an end time.
@@ -36,12 +24,9 @@ export interface BountyFish {
  * each one's progress and the time left, and ends with the winner's banner and the award's flight
  * to the winner's seat, or with the time-up banner.
  */
-export class goldTask extends MyCommonpent {
+export class goldTask extends OfferTaskBoard {
   static className = 'goldTask';
 
-  awardSpList: Sprite[] = [];
-  awardLabelList: Label[] = [];
-  leftTimeLabel: Label | null = null;
   award: Sprite | null = null;
   awardLabel: Label | null = null;
   goldTaskStart = 'sound/goldTaskStart';
@@ -49,9 +34,7 @@ export class goldTask extends MyCommonpent {
   goldTaskSuccess = 'sound/goldTaskSuccess';
   node_effectNode: Node | null = null;
 
-  taskData: AcceptOfferTaskResp | null = null;
-  fishList: BountyFish[] = [];
-  running = false;
+  protected readonly inArena = false;
 
   override onLoad(): void {
     super.onLoad();
@@ -62,18 +45,9 @@ export class goldTask extends MyCommonpent {
     this.node.active = false;
   }
 
-  private clip(path: string): void {
-    if (AudioManager.instance.effectOpen) AudioManager.instance.playEffect(path);
-  }
-
-  private left(): number {
-    return Math.ceil((num(this.taskData?.time) - PlayerData.getServerTime()) / 1000);
-  }
-
   recyTaskAccept(msg: AcceptOfferTaskResp | null): void {
-    if (LoginManger.instance.checkArena()) return;
-    this.taskData = msg;
-    this.fishList = (Array.isArray(msg?.offerTaskFishItems) ? msg.offerTaskFishItems : []).map((f) => ({ fishType: num(f.fishType), count: 0, totalVal: num(f.fishCount) }));
+    if (!this.ownsRoom()) return;
+    this.takeTask(msg);
     eventBus.emit(ConstantVals.START_GOLD_TASK);
     this.announce();
     const first = Array.isArray(msg?.awards) ? msg.awards[0] : null;
@@ -108,13 +82,8 @@ export class goldTask extends MyCommonpent {
 
   /** Places a banner under the strip's content node and plays a clip of it; null when it cannot load. */
   private async banner(clip: string, sound: string, done: (banner: Node) => void, name?: string): Promise<boolean> {
-    const prefab = await this.loadPrefab(BANNER);
-    const parent = this.node.parent;
-    if (!prefab || !this.isValid || !parent) return false;
-    const banner = instantiate(prefab);
-    banner.setPosition(0, -GlobalConfig.SCREEN_HEIGHT / 2);
-    parent.addChild(banner);
-    this.clip(sound);
+    const banner = await this.placeBanner(BANNER, this.node.parent, sound);
+    if (!banner) return false;
     if (name !== undefined) {
       const l = banner.getChildByPath('pirate_reward1/title_2/title1_1/name')?.getComponent(Label) as Label | null;
       if (l) l.string = name;
@@ -130,12 +99,8 @@ export class goldTask extends MyCommonpent {
   }
 
   private async countdown(done: () => void): Promise<void> {
-    const prefab = await this.loadPrefab(COUNTDOWN);
-    const parent = this.node.parent;
-    if (!prefab || !this.isValid || !parent) return;
-    const n = instantiate(prefab);
-    n.setPosition(0, -GlobalConfig.SCREEN_HEIGHT / 2);
-    parent.addChild(n);
+    const n = await this.placeBanner(COUNTDOWN, this.node.parent);
+    if (!n) return;
     const anim = n.getComponent(Animation);
     const end = () => {
       n.destroy();
@@ -165,44 +130,8 @@ export class goldTask extends MyCommonpent {
     if (this.leftTimeLabel) this.leftTimeLabel.string = ToolsUtil.timeToClock(left);
   }
 
-  recyStatus(msg: OfferTaskStatus | null): void {
-    if (LoginManger.instance.checkArena() || !this.taskData) return;
-    for (const item of Array.isArray(msg?.OfferTaskStatusItem) ? msg.OfferTaskStatusItem : []) {
-      const at = this.fishList.findIndex((f) => f.fishType === num(item.fishType));
-      if (at >= 0) this.fishList[at] = { fishType: num(item.fishType), count: num(item.count), totalVal: num(item.totalVal) };
-    }
-    this.refresh(true);
-  }
-
   refresh(animate = true): void {
-    this.fishList.slice(0, 3).forEach((f, i) => {
-      void ToolsUtil.getFishSpriteByFishIdAndRoomId(f.fishType, LoginManger.instance.gameTypeId).then((sf) => sf && this.isValid && this.awardSpList[i] && (this.awardSpList[i].spriteFrame = sf));
-    });
-    this.awardLabelList.slice(0, 3).forEach((label, i) => {
-      const n = label.node;
-      if (!animate) {
-        n.stopAllActions();
-        n.opacity = 255;
-        n.color = WHITE;
-      }
-      const f = this.fishList[i];
-      if (!f) return;
-      const shown = Math.min(f.count, f.totalVal);
-      const before = parseInt(label.string.split('/')[0], 10) || 0;
-      label.string = `${shown}/${f.totalVal}`;
-      if (shown > before) {
-        n.color = shown >= f.totalVal ? GREEN : WHITE;
-        n.stopAllActions();
-        if (animate) {
-          tween(n).to(0.3, { opacity: 0 }).to(0.3, { opacity: 255 }).repeat(3, tween(n).to(0.2, { opacity: 0 }).to(0.2, { opacity: 255 })).start();
-        } else {
-          n.opacity = 255;
-          n.color = WHITE;
-        }
-      } else {
-        n.color = shown === f.totalVal ? GREEN : WHITE;
-      }
-    });
+    this.drawFish(animate);
   }
 
   private seatLayer(): BatteryLayer | null {
@@ -213,7 +142,7 @@ export class goldTask extends MyCommonpent {
 
   recyTask(msg: ReceiveOfferRewardTaskResp | null): void {
     this.taskData = null;
-    if (LoginManger.instance.checkArena()) return;
+    if (!this.ownsRoom()) return;
     this.running = false;
     const map: Record<string, number> = {};
     for (const a of Array.isArray(msg?.addItem) ? msg.addItem : []) map[num(a.id)] = num(a.count);

@@ -1,8 +1,6 @@
 import { Label, NodeEventType, type Node, Sprite } from '../../../../engine';
 import { PackManger } from '../../../manager/pack/PackManger';
-import { ClientCmd } from '../../../proto/ClientCmd';
-import { MyCommonpent } from '../../../util/MyCommonpent';
-import { ToolsUtil } from '../../../util/ToolsUtil';
+import { ActRewardPage } from '../actBase/ActRewardPage';
 import { ComebackPageWeb, type ComebackRow } from './comebackPageWeb';
 
 const RED = 129;
@@ -12,29 +10,17 @@ const show = (n: Node | null | undefined, on: boolean) => {
 };
 
 /** The returning player's login gifts: six day cells, claimable ones yellow, claimed ones under the mask. */
-export class act201 extends MyCommonpent {
+export class act201 extends ActRewardPage<ComebackRow[]> {
   static className = 'act201';
 
-  actCurId = 0;
   cells: Node[] = [];
 
-  override onLoad(): void {
-    super.onLoad();
-    this.regCmd(this, ClientCmd.ACTIVITY_ONLY_REWARD, (_c, reply) => {
-      if (!reply || Number(reply.activityId) !== this.actCurId) return;
-      ToolsUtil.popCongratulationsLayer(reply.rewards);
-      this.query();
-    });
+  protected fetch(done: (rows: ComebackRow[]) => void): void {
+    ComebackPageWeb.info(this.actCurId, done);
   }
 
-  override start(): void {
-    this.query();
-  }
-
-  private query(): void {
-    ComebackPageWeb.info(this.actCurId, (rows) => {
-      if (this.isValid) this.render(rows);
-    });
+  protected show(rows: ComebackRow[]): void {
+    this.render(rows);
   }
 
   render(rows: ComebackRow[]): void {

@@ -1,7 +1,6 @@
 import { instantiate, Label, NodeEventType, tween, type Node, type Prefab } from '../../../../engine';
 import { NewTaskConf } from '../../../manager/constantConfig/NewTaskConf';
-import { ClientCmd } from '../../../proto/ClientCmd';
-import { MyCommonpent } from '../../../util/MyCommonpent';
+import { ActRewardPage } from '../actBase/ActRewardPage';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import { ComebackPageWeb, type ComebackRow } from '../act201/comebackPageWeb';
 import { act202Cell, progressText } from './act202Cell';
@@ -39,10 +38,9 @@ export function joinTask(row: ComebackRow): ComebackTask | null {
 }
 
 /** The returning player's privilege tasks: task rows, claimable first, and three chests. */
-export class act202 extends MyCommonpent {
+export class act202 extends ActRewardPage<ComebackRow[]> {
   static className = 'act202';
 
-  actCurId = 0;
   layout: Node | null = null;
   rowTemplate: Prefab | null = null;
   activityNode: Node[] = [];
@@ -51,23 +49,17 @@ export class act202 extends MyCommonpent {
   rows: act202Cell[] = [];
   lastClaimed = '';
 
-  override onLoad(): void {
-    super.onLoad();
-    this.regCmd(this, ClientCmd.ACTIVITY_ONLY_REWARD, (_c, reply) => {
-      if (!reply || Number(reply.activityId) !== this.actCurId) return;
-      ToolsUtil.popCongratulationsLayer(reply.rewards, () => this.query());
-      this.query();
-    });
+  protected fetch(done: (rows: ComebackRow[]) => void): void {
+    ComebackPageWeb.info(this.actCurId, done);
   }
 
-  override start(): void {
-    this.query();
+  protected show(rows: ComebackRow[]): void {
+    this.render(rows);
   }
 
-  private query(): void {
-    ComebackPageWeb.info(this.actCurId, (rows) => {
-      if (this.isValid) this.render(rows);
-    });
+  /** The rows are asked for again when the congratulations close, too. */
+  protected override afterCongratulations(): () => void {
+    return () => this.query();
   }
 
   render(reply: ComebackRow[]): void {

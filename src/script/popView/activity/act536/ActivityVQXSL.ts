@@ -1,6 +1,6 @@
 import { Net } from '../../../net/Net';
 import { Button, Color, Label, Sprite, type Node } from '../../../../engine';
-import { ConfigTableCache } from '../../../config/ConfigTableCache';
+import { loadActTables } from '../actBase/actTables';
 import { LoginManger } from '../../../manager/LoginManger';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
 import { EActivityId } from '../../../manager/actvity/EActivityId';
@@ -57,20 +57,11 @@ export class ActivityVQXSL extends MyCommonpent {
   }
 
   refresh(): void {
-    if (!this._hallMall) {
-      void ConfigTableCache.getJsonByFileName('hall_mall').then((t) => {
-        if (!t || !this.isValid) return;
-        this._hallMall = t;
-        this.render();
-      });
-    }
-    if (!this._activityConfig) {
-      void ConfigTableCache.getJsonByActID(this._activityID).then((t) => {
-        if (!t || !this.isValid) return;
-        this._activityConfig = t;
-        this.render();
-      });
-    }
+    loadActTables(this, this._activityID, { mall: this._hallMall, config: this._activityConfig }, (t) => {
+      if (t.mall) this._hallMall = t.mall;
+      if (t.config) this._activityConfig = t.config;
+      this.render();
+    });
     this._serverData = null;
     Net.request(ClientCmd.FISHING_REWARD_INFO, { id: this._roomId });
   }

@@ -1,6 +1,7 @@
 import { Color, Label, Layout, LayoutType, Prefab, registerPrefab, Sprite, Node } from '../../../../engine';
 import { VQTimer } from '../../../extendComponents/VQTimer';
 import { bind, button, dialog, label, node, panel, sprite } from '../../../common/prefab/ui';
+import { ruleDialog } from '../../../common/prefab/listKit';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
 import { ActivityVQXSL } from './ActivityVQXSL';
 import { ActivityVQXSRule } from './ActivityVQXSRule';
@@ -124,13 +125,7 @@ function view(): Node {
 }
 
 function rule(): Node {
-  return bind(
-    dialog('ActivityVQXSRule', { w: 640, h: 440, color: BOARD, title: '规则说明', close: 'onClickClose' },
-      label('label', { text: '', size: 18, y: -20, w: 580, h: 320, wrap: true, align: 'left' }),
-    ),
-    ActivityVQXSRule,
-    { label: Label },
-  );
+  return ruleDialog('ActivityVQXSRule', ActivityVQXSRule, { w: 640, h: 440, color: BOARD });
 }
 
 export function registerVqxslPrefabs(): void {

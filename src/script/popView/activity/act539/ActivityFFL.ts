@@ -1,7 +1,7 @@
 import type { FlipAwardResp, TaskRewardResp } from '../../../proto/MessageTypes';
 import { Label, RichText, type Node } from '../../../../engine';
 import type { ItemConfigComp } from '../../../common/ItemConfigComp';
-import { ConfigTableCache } from '../../../config/ConfigTableCache';
+import { loadActTables } from '../actBase/actTables';
 import { Language } from '../../../config/Language';
 import { PlayerData } from '../../../config/PlayerData';
 import { EActivityId } from '../../../manager/actvity/EActivityId';
@@ -61,20 +61,11 @@ export class ActivityFFL extends MyCommonpent {
   override refreshProperty(): void {}
 
   refresh(): void {
-    if (!this._hallMall) {
-      void ConfigTableCache.getJsonByFileName('hall_mall').then((t) => {
-        if (!t || !this.isValid) return;
-        this._hallMall = t;
-        this.render();
-      });
-    }
-    if (!this._config) {
-      void ConfigTableCache.getJsonByActID(EActivityId.ACTIVITY_FFL).then((t) => {
-        if (!t || !this.isValid) return;
-        this._config = t;
-        this.render();
-      });
-    }
+    loadActTables(this, EActivityId.ACTIVITY_FFL, { mall: this._hallMall, config: this._config }, (t) => {
+      if (t.mall) this._hallMall = t.mall;
+      if (t.config) this._config = t.config;
+      this.render();
+    });
     this._serverData = null;
     HttpUtil.sendWeb(ClientCmd.ALL_PEOPLE_FLIP_INFO, -1, null, (reply: FFLServerData | null) => {
       if (!reply || !this.isValid) return;

@@ -1,7 +1,7 @@
 import { Animation, Color, createClip, Label, registerPrefab, RichText, Skeleton, SkeletonData, Sprite, Node } from '../../../../engine';
 import { ItemConfigComp } from '../../../common/ItemConfigComp';
 import { animated, bind, button, dialog, label, layout, node, panel, rich, sprite, spriteFrames, lockIcon } from '../../../common/prefab/ui';
-import { extendList } from '../../../common/prefab/listKit';
+import { extendList, listDialog, ruleDialog } from '../../../common/prefab/listKit';
 import { ExtendScrollView } from '../../../extendComponents/ExtendScrollView';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
 import { ActivityFFL } from './ActivityFFL';
@@ -239,13 +239,7 @@ function view(): Node {
 }
 
 function rule(): Node {
-  return bind(
-    dialog('ActivityFFLRule', { w: 640, h: 420, color: BOARD, title: '规则说明', close: 'onClickClose' },
-      label('label', { text: '', size: 18, y: -20, w: 580, h: 300, wrap: true, align: 'left' }),
-    ),
-    ActivityFFLRule,
-    { label: Label },
-  );
+  return ruleDialog('ActivityFFLRule', ActivityFFLRule, { w: 640, h: 420, color: BOARD });
 }
 
 function bothKind(): Node {
@@ -262,13 +256,9 @@ function bothRow(): Node {
 }
 
 function both(): Node {
-  return bind(
-    dialog('ActivityFFLBoth', { w: 720, h: 520, color: BOARD, title: '奖励预览', close: 'onClickClose' },
-      label('head', { text: '单张奖励 / 凑对奖励', size: 18, y: 190, w: 400, h: 24 }),
-      extendList('list_both', { y: -40, w: 660, h: 360, spacing: 8, row: bothRow }),
-    ),
-    ActivityFFLBoth,
-    { list_both: ExtendScrollView },
+  return listDialog('ActivityFFLBoth', ActivityFFLBoth, { w: 720, h: 520, color: BOARD, title: '奖励预览' },
+    { name: 'list_both', y: -40, w: 660, h: 360, spacing: 8, row: bothRow },
+    label('head', { text: '单张奖励 / 凑对奖励', size: 18, y: 190, w: 400, h: 24 }),
   );
 }
 

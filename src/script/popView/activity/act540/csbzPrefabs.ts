@@ -1,7 +1,7 @@
 import { Animation, BlockInputEvents, Color, createClip, Label, Prefab, registerPrefab, Sprite, type AnimationClip, Node } from '../../../../engine';
 import { ItemConfigComp } from '../../../common/ItemConfigComp';
 import { animated, bind, button, dialog, label, node, panel, sprite, spriteFrames } from '../../../common/prefab/ui';
-import { extendList } from '../../../common/prefab/listKit';
+import { extendList, listDialog } from '../../../common/prefab/listKit';
 import { AnimEmbrace } from '../../../extendComponents/AnimEmbrace';
 import { ExtendScrollView } from '../../../extendComponents/ExtendScrollView';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
@@ -270,12 +270,8 @@ function recordRow(): Node {
 }
 
 function record(): Node {
-  return bind(
-    dialog('ActivityCSBZRecord', { w: 780, h: 500, color: BOARD, title: '中奖记录', close: 'onClickClose' },
-      extendList('list', { y: -30, w: 720, h: 380, spacing: 6, row: recordRow }),
-    ),
-    ActivityCSBZRecord,
-    { list: ExtendScrollView },
+  return listDialog('ActivityCSBZRecord', ActivityCSBZRecord, { w: 780, h: 500, color: BOARD, title: '中奖记录' },
+    { name: 'list', y: -30, w: 720, h: 380, spacing: 6, row: recordRow },
   );
 }
 

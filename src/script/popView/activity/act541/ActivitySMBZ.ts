@@ -133,17 +133,6 @@ export class ActivitySMBZ extends MyCommonpent {
     return Number(this._state?.buyTimes ?? 0) < Number(this.pack()?.buyTimes ?? 0);
   }
 
-  private setEnabled(n: Node | null, on: boolean): void {
-    if (!n) return;
-    if (on) {
-      this.enabledBtn(n);
-      this.setNodeNormal(n);
-    } else {
-      this.disableBtn(n);
-      this.setNodeGray(n);
-    }
-  }
-
   renderPreview(): void {
     const preview = this.node_preview;
     if (!preview) return;
@@ -151,7 +140,7 @@ export class ActivitySMBZ extends MyCommonpent {
     if (!preview.active) return;
     const box = this.arr_boxIcons[this._currentId - 101];
     if (box) void this.setSprite(this.sp_previewBox, box);
-    this.setEnabled(this.node_btnPreviewGet, this.canBuy());
+    this.setBtnUsable(this.node_btnPreviewGet, this.canBuy());
   }
 
   renderBuyPanel(): void {

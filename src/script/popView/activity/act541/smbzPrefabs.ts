@@ -1,7 +1,7 @@
 import { Color, createClip, Label, registerPrefab, Sprite, WrapMode, Node } from '../../../../engine';
 import { ExtendScrollView } from '../../../extendComponents/ExtendScrollView';
 import { animated, bind, button, dialog, label, layout, node, panel, sprite, spriteFrames } from '../../../common/prefab/ui';
-import { extendList } from '../../../common/prefab/listKit';
+import { extendList, listDialog } from '../../../common/prefab/listKit';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
 import { ActivitySMBZ } from './ActivitySMBZ';
 import { ActivitySMBZVip } from './ActivitySMBZVip';
@@ -142,12 +142,8 @@ function vipRow(): Node {
 }
 
 function vip(): Node {
-  return bind(
-    dialog('ActivitySMBZVip', { w: 600, h: 460, color: BOARD, title: '贵族加成', close: 'onClickClose' },
-      extendList('list', { y: -30, w: 540, h: 340, spacing: 6, row: vipRow }),
-    ),
-    ActivitySMBZVip,
-    { list: ExtendScrollView },
+  return listDialog('ActivitySMBZVip', ActivitySMBZVip, { w: 600, h: 460, color: BOARD, title: '贵族加成' },
+    { name: 'list', y: -30, w: 540, h: 340, spacing: 6, row: vipRow },
   );
 }
 

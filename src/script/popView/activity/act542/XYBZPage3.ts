@@ -49,17 +49,6 @@ export class XYBZPage3 extends MyCommonpent {
     return this._frame?.uiInfo?.exchange?.find((e) => e.endReward) ?? null;
   }
 
-  private enable(n: Node | null, on: boolean): void {
-    if (!n) return;
-    if (on) {
-      this.enabledBtn(n);
-      this.setNodeNormal(n);
-    } else {
-      this.disableBtn(n);
-      this.setNodeGray(n);
-    }
-  }
-
   render(): void {
     const frame = this._frame;
     const config = frame?.config;
@@ -80,7 +69,7 @@ export class XYBZPage3 extends MyCommonpent {
     const price = Number(info.refreshCount ?? 0);
     if (this.lab_refreshPrice) this.lab_refreshPrice.string = String(price);
     void this.setPropIcon(this.sp_refreshProp, refresh.id);
-    this.enable(this.node_btnRefresh, PlayerData.getItemByKey(refresh.id) >= price);
+    this.setBtnUsable(this.node_btnRefresh, PlayerData.getItemByKey(refresh.id) >= price);
     const wings = this.wingsOffer();
     const open = !!wings && !wings.endChange;
     if (this.node_btnBuy) this.node_btnBuy.active = open;
@@ -89,7 +78,7 @@ export class XYBZPage3 extends MyCommonpent {
     if (open) {
       if (this.lab_buyPrice) this.lab_buyPrice.string = String(currency.count);
       void this.setPropIcon(this.sp_buyProp, currency.id);
-      this.enable(this.node_btnBuy, PlayerData.getItemByKey(currency.id) >= currency.count);
+      this.setBtnUsable(this.node_btnBuy, PlayerData.getItemByKey(currency.id) >= currency.count);
     }
     const goods = (info.exchange ?? []).filter((e) => !e.endReward);
     if (this.ly_store) ccUtil.refreshList(this.ly_store, goods, (cell, good) => this.renderCell(cell, good));
