@@ -42,13 +42,15 @@ function tabButton(): Node {
     // A finger's height on a phone, the seven of them still inside the board.
     node('NewYearMainChoose', { w: 150, h: 74 },
       sprite('bg', { w: 150, h: 74, fixedSize: true }),
-      sprite('tileSp', { w: 120, h: 36, fixedSize: true }),
+      sprite('tileSp', { w: 120, h: 36, fixedSize: true }, label('tileText', { text: '', size: 24, w: 120, h: 36, color: GOLD })),
       panel('redNode', { x: 66, y: 22, w: 18, h: 18, color: new Color(230, 30, 30), active: false }),
     ),
     NewYearMainChoose,
-    { bg: Sprite, tileSp: Sprite, redNode: Node },
+    { bg: Sprite, tileSp: Sprite, tileText: Label, redNode: Node },
   );
-  root.getComponent(NewYearMainChoose)!.bgSps = spriteFrames(`${DIR}/tab_normal`, `${DIR}/tab_chosen`);
+  const tab = root.getComponent(NewYearMainChoose)!;
+  tab.bgSps = spriteFrames(`${DIR}/tab_normal`, `${DIR}/tab_chosen`);
+  tab.captions = TITLES;
   return root;
 }
 
