@@ -124,7 +124,8 @@ const BY_NAME: readonly [ArtKind, RegExp][] = [
   ['title', /(^|[^a-z])title\d*$/i],
   ['vip', /(^|[^a-z])vip/i],
   ['avatarFrame', /avatar_?frame|head_?frame|headkuang|touxiangkuang/i],
-  ['avatar', /avatar|head_?icon|touxiang|headimg/i],
+  // Faces: a player's head (the default one of the head folder) and a guide's portrait.
+  ['avatar', /avatar|head_?icon|touxiang|headimg|(^|\/)head($|\/)|girl/i],
   ['lock', /lock|suo($|[^a-z])/i],
   ['gift', /gift|libao|red_?envelope|hongbao/i],
   ['chest', /chest|treasure|box_?\d|baoxiang/i],

@@ -1,4 +1,4 @@
-import { Color, type Component, Label, Prefab, ProgressBar, registerPrefab, Sprite, Node } from '../../../engine';
+import { ArtGlyphs, Color, type Component, Label, Prefab, ProgressBar, registerPrefab, Sprite, Node } from '../../../engine';
 import { bind, button, dialog, label, layout, listRow, node, panel, progressBar, rich, rowList, scroll, sprite, spriteFrames } from '../../common/prefab/ui';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { NEW_YEAR_PAGES, NewYearMain } from './NewYearMain';
@@ -622,6 +622,7 @@ function door(name: string, type: new () => Component, handler: string, text: st
 }
 
 export function registerNewYearPrefabs(): void {
+  ArtGlyphs.register({ [`${DIR}/piggy`]: 'piggy', [`${DIR}/piggy_gray`]: 'piggy' });
   registerPrefab(ViewConstantVals.NewYearMain.path, hub);
   registerPrefab(ViewConstantVals.NewYearRule.path, rule('NewYearRule', 'NewYearRule'));
   registerPrefab(ViewConstantVals.HonourWarRule.path, rule('HonourWarRule', 'HonourWarRule'));

@@ -13,6 +13,8 @@ describe('which generated art stands in for a picture', () => {
     ['hall/btn_quick_start', 'btnQuickStart', { button: true }, 'button'],
     ['common/btn_close', 'btnClose', { button: true }, 'close'],
     ['hall/top/vip_3', 'vipIcon', {}, 'vip'],
+    ['common/head/default', 'mobaiSp', {}, 'avatar'],
+    ['guide/guide_girl', 'girl', {}, 'avatar'],
     ['game/effect/redDot', 'redDot', {}, 'redDot'],
     ['icon/icon_1001', 'icon', {}, 'item'],
     ['hall/prop/more_icon', 'moreBtn', {}, 'item'],
