@@ -14,6 +14,7 @@ describe('which generated art stands in for a picture', () => {
     ['common/btn_close', 'btnClose', { button: true }, 'close'],
     ['hall/top/vip_3', 'vipIcon', {}, 'vip'],
     ['common/head/default', 'mobaiSp', {}, 'avatar'],
+    ['popView/activity/act515/card_1', 'sp_background', {}, 'background'],
     ['guide/guide_girl', 'girl', {}, 'avatar'],
     ['game/effect/redDot', 'redDot', {}, 'redDot'],
     ['icon/icon_1001', 'icon', {}, 'item'],
