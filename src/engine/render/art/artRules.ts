@@ -118,13 +118,15 @@ const BY_NAME: readonly [ArtKind, RegExp][] = [
   ['switch', /switch|kaiguan/i],
   ['logo', /(^|[^a-z])logo/i],
   ['close', /close|guanbi/i],
-  ['back', /(^|[^a-z])back|return|fanhui/i],
+  // Not a card's background ("sp_background"): a back arrow there would lie over the card's amounts.
+  ['back', /(^|[^a-z])back(?!ground)|return|fanhui/i],
   ['roomCard', /(^|[^a-z])room_?\d|roomcard|room_card|(^|\/)room\d|mode\/btn_/i],
   ['background', /(^|[^a-z])bg\d*($|[^a-z])|_bg|bg_|background|beijing/i],
   ['title', /(^|[^a-z])title\d*$/i],
   ['vip', /(^|[^a-z])vip/i],
   ['avatarFrame', /avatar_?frame|head_?frame|headkuang|touxiangkuang/i],
-  ['avatar', /avatar|head_?icon|touxiang|headimg/i],
+  // Faces: a player's head (the default one of the head folder) and a guide's portrait.
+  ['avatar', /avatar|head_?icon|touxiang|headimg|(^|\/)head($|\/)|girl/i],
   ['lock', /lock|suo($|[^a-z])/i],
   ['gift', /gift|libao|red_?envelope|hongbao/i],
   ['chest', /chest|treasure|box_?\d|baoxiang/i],

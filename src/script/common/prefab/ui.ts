@@ -29,7 +29,11 @@ export type Child = Node | null | undefined | false;
 export interface SpriteOpts extends NodeOpts {
   /** Picture path; the frame is set when it has loaded (the renderer draws a stand-in until then). */
   frame?: string;
-  /** Keeps the design box whatever picture comes (a remote avatar), instead of taking the picture's size. */
+  /**
+   * Keeps the design box whatever picture comes (a remote avatar), instead of taking the picture's size.
+   * A sprite given a size and no picture is a slot for one that comes later (an item's icon): it keeps
+   * its box unless this is set to false.
+   */
   fixedSize?: boolean;
 }
 
@@ -120,7 +124,9 @@ export function node(name: string, opts: NodeOpts = {}, ...children: Child[]): N
 export function sprite(name: string, opts: SpriteOpts = {}, ...children: Child[]): Node {
   const n = node(name, opts, ...children);
   const s = n.addComponent(Sprite);
-  if (opts.fixedSize) s.sizeMode = Sprite.SizeMode.CUSTOM;
+  // An item icon fetched from the icon address is larger than the cells that show it.
+  const slot = !opts.frame && !!opts.w && !!opts.h;
+  if (opts.fixedSize ?? slot) s.sizeMode = Sprite.SizeMode.CUSTOM;
   setFrame(s, opts.frame);
   return n;
 }

@@ -1,4 +1,4 @@
-import { Component, Sprite, type Node, type SpriteFrame } from '../../../engine';
+import { Component, Sprite, type Label, type Node, type SpriteFrame } from '../../../engine';
 import { redPoint } from '../../redPoint/redPoint';
 
 /** The red points of the tabs that carry a dot. */
@@ -15,11 +15,16 @@ export class NewYearMainChoose extends Component {
   bg: Sprite | null = null;
   bgSps: SpriteFrame[] = [];
   tileSp: Sprite | null = null;
+  /** The tab's name in words, over its title picture (the generated look draws the picture without them). */
+  tileText: Label | null = null;
+  /** The tabs' names, by index. */
+  captions: string[] = [];
   redNode: Node | null = null;
 
   init(title: SpriteFrame | null, index: number): void {
     this.index = index;
     if (this.tileSp && title) this.tileSp.spriteFrame = title;
+    if (this.tileText) this.tileText.string = this.captions[index] ?? '';
     const red = this.redNode;
     if (!red) return;
     red.active = false;

@@ -1,4 +1,4 @@
-import { Color, type Component, Label, Prefab, ProgressBar, registerPrefab, Sprite, Node } from '../../../engine';
+import { ArtGlyphs, Color, type Component, Label, Prefab, ProgressBar, registerPrefab, Sprite, Node } from '../../../engine';
 import { bind, button, dialog, label, layout, listRow, node, panel, progressBar, rich, rowList, scroll, sprite, spriteFrames } from '../../common/prefab/ui';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { NEW_YEAR_PAGES, NewYearMain } from './NewYearMain';
@@ -42,13 +42,15 @@ function tabButton(): Node {
     // A finger's height on a phone, the seven of them still inside the board.
     node('NewYearMainChoose', { w: 150, h: 74 },
       sprite('bg', { w: 150, h: 74, fixedSize: true }),
-      sprite('tileSp', { w: 120, h: 36, fixedSize: true }),
+      sprite('tileSp', { w: 120, h: 36, fixedSize: true }, label('tileText', { text: '', size: 24, w: 120, h: 36, color: GOLD })),
       panel('redNode', { x: 66, y: 22, w: 18, h: 18, color: new Color(230, 30, 30), active: false }),
     ),
     NewYearMainChoose,
-    { bg: Sprite, tileSp: Sprite, redNode: Node },
+    { bg: Sprite, tileSp: Sprite, tileText: Label, redNode: Node },
   );
-  root.getComponent(NewYearMainChoose)!.bgSps = spriteFrames(`${DIR}/tab_normal`, `${DIR}/tab_chosen`);
+  const tab = root.getComponent(NewYearMainChoose)!;
+  tab.bgSps = spriteFrames(`${DIR}/tab_normal`, `${DIR}/tab_chosen`);
+  tab.captions = TITLES;
   return root;
 }
 
@@ -620,6 +622,7 @@ function door(name: string, type: new () => Component, handler: string, text: st
 }
 
 export function registerNewYearPrefabs(): void {
+  ArtGlyphs.register({ [`${DIR}/piggy`]: 'piggy', [`${DIR}/piggy_gray`]: 'piggy' });
   registerPrefab(ViewConstantVals.NewYearMain.path, hub);
   registerPrefab(ViewConstantVals.NewYearRule.path, rule('NewYearRule', 'NewYearRule'));
   registerPrefab(ViewConstantVals.HonourWarRule.path, rule('HonourWarRule', 'HonourWarRule'));

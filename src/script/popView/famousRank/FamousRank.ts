@@ -185,11 +185,9 @@ export class FamousRank extends MyCommonpent {
         this.mobaiNum.string = Language.lang('Famous_mobaiNum', '', Number(leader.worshipTimes ?? 0));
         this.mobaiNum.node.active = true;
       }
-      if (leader.face === '0' || !leader.face) {
-        if (this.mobaiSp && this.headIcons) this.mobaiSp.spriteFrame = this.headIcons;
-      } else {
-        void ToolsUtil.loadUrlTextureWork(String(leader.face), this.mobaiSp);
-      }
+      // The default head stands until the leader's own face has come (a face that cannot be fetched keeps it).
+      if (this.mobaiSp && this.headIcons) this.mobaiSp.spriteFrame = this.headIcons;
+      if (leader.face && leader.face !== '0') void ToolsUtil.loadUrlTextureWork(String(leader.face), this.mobaiSp);
       show(this.mobaiXwyd, false);
     } else {
       show(this.mobaiXwyd, true);

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Button, Color, Component, EditBox, EditBoxInputFlag, Graphics, Label, LabelOverflow, Node, ProgressBar, Sprite } from '../../../../src/engine';
+import { Button, Color, Component, EditBox, EditBoxInputFlag, Graphics, Label, LabelOverflow, Node, ProgressBar, Sprite, SpriteFrame, Texture2D } from '../../../../src/engine';
 import { bind, button, dialog, editBox, findByName, inputRow, label, node, panel, progressBar, sprite, spriteFrames, touchArea } from '../../../../src/script/common/prefab/ui';
 
 const LONG = '欢迎来到游戏请您仔细阅读用户协议和隐私政策同意后即可开始游戏祝您游戏开心';
@@ -16,6 +16,16 @@ describe('builder helpers', () => {
     expect(l.getLayout().lines.length).toBeGreaterThan(1);
     if (height !== null) expect(n.height).toBe(height);
     else expect(n.height).toBe(l.getLayout().lines.length * l.lineHeight);
+  });
+
+  // The item icons the icon address serves are 96 px square, larger than most cells showing them.
+  it.each([
+    ['an empty slot keeps its box', {}, [46, 46]],
+    ['a slot told to take the picture grows to it', { fixedSize: false }, [96, 96]],
+  ])('a picture arriving in a sized sprite: %s', (_t, extra, size) => {
+    const n = sprite('iconSp', { w: 46, h: 46, ...extra });
+    n.getComponent(Sprite)!.spriteFrame = SpriteFrame.fromTexture(new Texture2D({ width: 96, height: 96 }));
+    expect([n.width, n.height]).toEqual(size);
   });
 
   it('a plain label takes the size of its text', () => {

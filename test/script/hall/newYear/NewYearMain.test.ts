@@ -41,6 +41,8 @@ describe('the spring hub', () => {
   it('opens on tab 0 whatever its gate, refuses closed tabs and keeps made pages', async () => {
     const { view } = await hub();
     expect(view.btnList).toHaveLength(NEW_YEAR_PAGES.length);
+    // Each tab names its page in words.
+    expect(view.btnList.map((b) => text(b.node.getChildByPath('tileSp/tileText')))).toEqual(['排行榜', '财神到', '新春战斗', '新春炮台', '国庆狂欢', '新春战令', '盛宴兑换']);
     expect(view.curIndex).toBe(0);
     const record = client.server.spring.openActivities().find((a) => a.activityType === 520)!;
     expect(text(view.endTime!.node)).toBe(newYearDates(record.beginTime, record.endTime));

@@ -23,7 +23,8 @@ export function skinRow(): Node {
       node('iconSp', { y: 40, w: 160, h: 200 }),
       sprite('nameSp', { y: -90, w: 180, h: 44 }),
       lock,
-      sprite('equipNode', { x: -70, y: 150, w: 70, h: 40, frame: 'game/rmx/levelUpBattery/equip' }),
+      // The worn mark says it in words: the generated look draws its picture without them.
+      sprite('equipNode', { x: -70, y: 150, w: 70, h: 40, frame: 'game/rmx/levelUpBattery/equip' }, label('equipText', { text: '已装备', size: 20, w: 70, h: 40 })),
       sprite('putOnSp', { y: -145, w: 170, h: 56, frame: 'game/rmx/levelUpBattery/putOn' }),
       button('haveSp', { text: '装备', size: 26, y: -145, w: 170, h: 56, click: 'putOnListener' }),
       button('noHaveSp', { text: '获取', size: 26, y: -145, w: 170, h: 56, click: 'sourceBtnListener' }),

@@ -15,7 +15,7 @@ import { ToolsUtil } from '../../../util/ToolsUtil';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
 
 /** The official account the gift asks the player to follow. */
-const OFFICIAL_ACCOUNT = 'korvantagame2';
+export const OFFICIAL_ACCOUNT = 'korvantagame2';
 const FOLLOW_RED = 132;
 
 /** The follow-account gift: a red envelope that leads to the official account, then pays once the server sees the follow. */

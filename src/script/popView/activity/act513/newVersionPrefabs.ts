@@ -28,12 +28,13 @@ function view(): Node {
   layout.spacingX = 20;
   const root = bind(
     dialog('ActivityNewVersion', { w: 680, h: 460, color: BOARD, close: 'onClickClose' },
-      sprite('titlePic', { y: 190, w: 300, h: 60, frame: `${DIR}/title` }),
+      // The generated look draws the ribbon and the buttons without the words their pictures carry.
+      sprite('titlePic', { y: 190, w: 300, h: 60, frame: `${DIR}/title` }, label('titleText', { text: '更新有礼', size: 32, w: 280, h: 50 })),
       label('newHint', { text: '更稳定 更流畅', size: 26, y: 120, w: 500, h: 34 }),
       label('oldHint', { text: '为保证账号同步，请务必先升级账号', size: 24, y: 120, w: 560, h: 34 }),
       list,
-      button('btnClaim', { w: 200, h: 64, y: -160, color: GOLD, frame: `${DIR}/btn_claim`, click: 'onClickConfirm' }),
-      button('btnUpdate', { w: 200, h: 64, y: -160, color: GOLD, frame: `${DIR}/btn_update`, click: 'onClickConfirm' }),
+      button('btnClaim', { text: '领取', size: 30, w: 200, h: 64, y: -160, color: GOLD, frame: `${DIR}/btn_claim`, click: 'onClickConfirm' }),
+      button('btnUpdate', { text: '更新', size: 30, w: 200, h: 64, y: -160, color: GOLD, frame: `${DIR}/btn_update`, click: 'onClickConfirm' }),
     ),
     ActivityNewVersion,
     { ly_rewardList: Node },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { director, eventBus, Skeleton } from '../../../../../src/engine';
+import { director, eventBus, Label, Skeleton } from '../../../../../src/engine';
 import { Battery } from '../../../../../src/script/game/rmx/battery/Battery';
 import { LoginManger } from '../../../../../src/script/manager/LoginManger';
 import { levelUpBattery } from '../../../../../src/script/game/rmx/levelUpBattery/levelUpBattery';
@@ -73,6 +73,8 @@ describe('the room\'s cannon skin list against the local server', () => {
     const [l, r] = box(view.scrolView!.node);
     const [cl, cr] = box(worn.equipNode!);
     expect([cl >= l - 1, cr <= r + 1]).toEqual([true, true]);
+    // The mark says in words what it means.
+    expect(worn.equipNode!.getComponentsInChildren(Label).map((t) => t.string)).toEqual(['已装备']);
   });
 
   it('equips an owned skin: the server wears it, the rows follow in place and the table hears of it', async () => {
