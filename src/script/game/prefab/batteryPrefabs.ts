@@ -180,10 +180,10 @@ export function buildPlayerPanel(look: { name: string; color: Color } = { name: 
     label('nickName', { text: '', size: 18, x: 24, y: 22, w: 112, h: 22, align: 'left', overflow: 'shrink' }),
     panel('lightNode', { w: 112, h: 24, x: 24, y: 0, opacity: 0, color: new Color(255, 220, 90) }),
     sprite('goldIcon', { w: 22, h: 22, x: -20, y: 0, fixedSize: true, frame: 'game/player/coin' }),
-    label('goldLabel', { text: '0', size: 20, x: 34, y: 0, w: 96, h: 24, align: 'left', overflow: 'shrink' }),
+    label('goldLabel', { text: '0', size: 20, x: 38, y: 0, w: 88, h: 24, align: 'left', overflow: 'shrink' }),
     panel('lightNode1', { w: 112, h: 22, x: 24, y: -22, opacity: 0, color: new Color(150, 220, 255) }),
     sprite('diamondIcon', { w: 18, h: 18, x: -20, y: -22, fixedSize: true, frame: 'game/player/diamond' }),
-    label('diamondLabel', { text: '0', size: 16, x: 34, y: -22, w: 96, h: 20, align: 'left', overflow: 'shrink' }),
+    label('diamondLabel', { text: '0', size: 16, x: 38, y: -22, w: 88, h: 20, align: 'left', overflow: 'shrink' }),
     buffRow(),
   );
   bind(root, wingsPlayerBuff);
@@ -201,10 +201,10 @@ export function buildPlayerEgyptPanel(): Node {
     label('nickName', { text: '', size: 18, x: 24, y: 22, w: 112, h: 22, align: 'left', overflow: 'shrink' }),
     panel('lightNode', { w: 112, h: 24, x: 24, y: 0, opacity: 0, color: new Color(200, 150, 255) }),
     sprite('stoneIcon', { w: 22, h: 22, x: -20, y: 0, fixedSize: true, frame: 'game/player/magic_stone' }),
-    label('goldLabel', { text: '0', size: 20, x: 34, y: 0, w: 96, h: 24, align: 'left', overflow: 'shrink' }),
+    label('goldLabel', { text: '0', size: 20, x: 38, y: 0, w: 88, h: 24, align: 'left', overflow: 'shrink' }),
     panel('lightNode1', { w: 112, h: 22, x: 24, y: -22, opacity: 0, color: new Color(150, 220, 255) }),
     sprite('diamondIcon', { w: 18, h: 18, x: -20, y: -22, fixedSize: true, frame: 'game/player/diamond' }),
-    label('diamondLabel', { text: '0', size: 16, x: 34, y: -22, w: 96, h: 20, align: 'left', overflow: 'shrink' }),
+    label('diamondLabel', { text: '0', size: 16, x: 38, y: -22, w: 88, h: 20, align: 'left', overflow: 'shrink' }),
   );
   return bind(root, PlayerEgyptInfo, {
     nickNameLabel: ['nickName', Label], goldLabel: Label, diamondLabel: Label, lightNode: Node, lightNode1: Node,
