@@ -4,9 +4,9 @@
 import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { findChromium } from './browser';
+import { findChromium, settled } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
-import { closeNotices, find, hallAccount, inScene, loginToHall, nodes, scene, tap, unmasked } from './gamePage';
+import { closeNotices, find, hallAccount, inScene, loginToHall, nodes, pageUntil, scene, steady, tap, unmasked } from './gamePage';
 import type { ExtraCheck } from '../script/layout/layoutRules';
 
 const chromiumPath = findChromium();
@@ -19,7 +19,7 @@ const SCREENS = [
 const LAYOUT_PAGE = 'test/browser/layout/index.html';
 /** The extra checks the headless layout test holds each kind of screen to (see `test/script/layout/layout.test.ts`). */
 const VIEW_CHECKS: readonly ExtraCheck[] = ['caption', 'emptyBox'];
-const ROOM_CHECKS: readonly ExtraCheck[] = ['emptyBox'];
+const ROOM_CHECKS: readonly ExtraCheck[] = ['emptyBox', 'caption', 'field'];
 const HALL_CHECKS: readonly ExtraCheck[] = ['caption', 'emptyBox'];
 /** The hall's own buttons, each opening a view of its own. */
 const BUTTONS = [
@@ -35,6 +35,26 @@ async function shownClose(page: Page): Promise<string | undefined> {
 
 /** The views open under the content holder, by name. */
 const openViews = (page: Page) => nodes(page, 'Canvas/content/*').then((all) => all.filter((p) => !p.endsWith('/toastNode')));
+
+/** The open views once no more have come or gone for a while (the hall's queue shows them one after another). */
+const viewsSteady = (page: Page) => steady('the open views to stay as they are', () => openViews(page), 1500);
+
+/** Taps the view's close and waits until its view has gone (the hall's queue may show the next one at once). */
+async function closeOne(page: Page, close: string): Promise<void> {
+  const view = close.split('/').slice(0, 3).join('/');
+  await tap(page, close);
+  await pageUntil(`${close} to close its view`, async () => !(await openViews(page)).includes(view));
+}
+
+/** Closes what stands open (notices, then views by their close), until nothing is left or no close is seen. */
+async function closeAll(page: Page): Promise<void> {
+  for (let i = 0; i < 6 && (await viewsSteady(page)).length > 0; i++) {
+    await closeNotices(page);
+    const close = await shownClose(page);
+    if (!close) break;
+    await closeOne(page, close);
+  }
+}
 
 describe.skipIf(!chromiumPath).each(SCREENS)('the screens on the $name screen', ({ name, touch, device }) => {
   let run: ClientRun;
@@ -63,13 +83,7 @@ describe.skipIf(!chromiumPath).each(SCREENS)('the screens on the $name screen', 
     await hallAccount(run, `shots-${name}`);
     await loginToHall(run, `shots-${name}`);
     // What the hall opens by itself on arrival goes first.
-    await page.waitForTimeout(3000);
-    for (let i = 0; i < 6 && (await openViews(page)).length > 0; i++) {
-      await closeNotices(page);
-      const close = await shownClose(page);
-      if (close) await tap(page, close);
-      await page.waitForTimeout(1000);
-    }
+    await closeAll(page);
     const shots = [await shoot('hall', HALL_CHECKS)];
     for (const button of BUTTONS) {
       const path = `Canvas/btnGroups/${button}`;
@@ -78,15 +92,15 @@ describe.skipIf(!chromiumPath).each(SCREENS)('the screens on the $name screen', 
       await tap(page, path);
       const opened = await expect.poll(async () => (await openViews(page)).length, { timeout: 10000 }).toBeGreaterThan(0).then(() => true, () => false);
       if (!opened) continue;
-      await page.waitForTimeout(1500);
-      const [open] = await openViews(page);
+      const [open] = await viewsSteady(page);
+      // Shot once its opening animation is over.
+      await settled(page, open);
       shots.push(await shoot(button.split('/').pop()!, VIEW_CHECKS, open));
       // Closed as a player closes it, then the next one.
       for (let i = 0; i < 4 && (await openViews(page)).length > 0; i++) {
         const close = await shownClose(page);
         if (!close) break;
-        await tap(page, close);
-        await page.waitForTimeout(800);
+        await closeOne(page, close);
       }
       if ((await openViews(page)).length > 0) break;
     }
@@ -100,18 +114,13 @@ describe.skipIf(!chromiumPath).each(SCREENS)('the screens on the $name screen', 
     run.server.control.seatRobots(1, [1, 2, 3]);
     // A fresh hall: a view of the round above may still stand open.
     await loginToHall(run, `shots-${name}`);
-    await page.waitForTimeout(3000);
-    await closeNotices(page);
-    for (let i = 0; i < 6 && (await openViews(page)).length > 0; i++) {
-      const close = await shownClose(page);
-      if (close) await tap(page, close);
-      await page.waitForTimeout(1000);
-    }
+    await closeAll(page);
     await unmasked(page).catch(() => undefined);
     await tap(page, 'Canvas/btnGroups/leftBottomGroup/btnQuickStart');
     await inScene(page, 'Game', 30000);
     await expect.poll(async () => (await nodes(page, 'Canvas/batteryLayer/chairId*')).length, { timeout: 20000 }).toBe(4);
-    await page.waitForTimeout(3000);
+    // The room's controls and boards have come in: what the room shows stays as it is.
+    await steady('the room\'s controls to come in', () => nodes(page, 'Canvas/btnNode/**').then((n) => n.length), 1500, 30000);
     expect(await scene(page)).toBe('Game');
     expect(await shoot('room', ROOM_CHECKS, undefined, true)).toEqual({ shot: 'room', faults: [] });
   }, 120000);

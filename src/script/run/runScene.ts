@@ -202,7 +202,7 @@ function rankView(): Node {
     node(`place${e}`, { x: (e - 1) * 260, y: 110 },
       node('who', {}, sprite('face', { w: 90, h: 90, frame: 'common/head_default' }), label('name', { text: '', size: 22, y: -64, w: 220, h: 28 }), label('score', { text: '', size: 22, y: -92, w: 220, h: 28 })),
       label('wait', { text: '虚位以待', size: 24, w: 220, h: 30, active: false }),
-      node('awards', { y: -140 }, ...[0, 1].map((k) => sprite(`award${k}`, { x: (k - 0.5) * 90, w: 40, h: 40 }, label('n', { text: '', size: 18, y: -30, w: 80, h: 22 })))),
+      node('awards', { y: -140 }, ...[0, 1].map((k) => sprite(`award${k}`, { x: (k - 0.5) * 90, w: 56, h: 56, fixedSize: true }, label('n', { text: '', size: 18, y: -40, w: 80, h: 22 })))),
     );
   const root = panel('RunGameRank', { ...FULL, color: BOARD, block: true },
     panel('bgNode', { w: 1136, h: 640, color: new Color(24, 50, 96) }),

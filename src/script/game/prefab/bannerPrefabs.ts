@@ -19,11 +19,12 @@ function clipped(n: Node, seconds: number, name = 'show'): Node {
 
 /** The boss banner: a light band, the boss's picture and its multiple in four label styles. */
 export function bossBanner(): Node {
-  const styles = [0, 1, 2, 3].map((i) => node(`label${i}`, { x: 200, active: false }, label('num', { text: '', size: 40 + 4 * i, w: 300, h: 56, color: GOLD })));
+  const styles = [0, 1, 2, 3].map((i) => node(`label${i}`, { x: 150, active: false }, label('num', { text: '', size: 40 + 4 * i, w: 260, h: 56, color: GOLD })));
   const root = bind(
     node('boss_lx', {},
-      panel('gxNode', { ...BAND, color: new Color(255, 200, 80), opacity: 90 }),
-      clipped(node('animNode', {}, sprite('bossImg', { w: 320, h: 200, x: -150 })), 3),
+      // A strip the size of what it holds: it stands in the middle of the field while the boss comes.
+      panel('gxNode', { w: 600, h: 120, color: new Color(255, 200, 80), opacity: 90 }),
+      clipped(node('animNode', {}, sprite('bossImg', { w: 240, h: 140, x: -150 })), 3),
       ...styles,
     ),
     Bosslx,

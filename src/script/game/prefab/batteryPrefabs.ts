@@ -162,9 +162,12 @@ function wingSkeleton(): Node {
 }
 
 /** The buff row of a seat panel: five icon slots in one row, each tap opening its skill's tip. */
+/** A corner seat's box: its seat stands 87 from the side and 37 from the top or bottom, and the box keeps on screen. */
+const SEAT_BOX = { w: 172, h: 74 };
+
 function buffRow(): Node {
   const slots = [0, 1, 2, 3, 4].map((k) => button(`buff${k}`, { w: 34, h: 34, active: false, click: 'click' }));
-  return layout('buffNode', { dir: 'row', spacing: 4, y: 59, h: 34 }, ...slots);
+  return layout('buffNode', { dir: 'row', spacing: 4, y: 54, h: 34 }, ...slots);
 }
 
 /**
@@ -172,15 +175,15 @@ function buffRow(): Node {
  * glows. A cannon suit's panel is the same panel in the suit's own colours.
  */
 export function buildPlayerPanel(look: { name: string; color: Color } = { name: 'player', color: new Color(16, 36, 70) }): Node {
-  const root = panel(look.name, { w: 230, h: 96, color: look.color },
-    sprite('avatar', { w: 56, h: 56, x: -80, fixedSize: true, frame: 'game/player/avatar' }),
-    label('nickName', { text: '', size: 20, x: 26, y: 28, w: 150, h: 26, align: 'left', overflow: 'shrink' }),
-    panel('lightNode', { w: 150, h: 30, x: 30, y: 0, opacity: 0, color: new Color(255, 220, 90) }),
-    sprite('goldIcon', { w: 26, h: 26, x: -36, y: 0, fixedSize: true, frame: 'game/player/coin' }),
-    label('goldLabel', { text: '0', size: 22, x: 36, y: 0, w: 120, h: 28, align: 'left', overflow: 'shrink' }),
-    panel('lightNode1', { w: 150, h: 26, x: 30, y: -28, opacity: 0, color: new Color(150, 220, 255) }),
-    sprite('diamondIcon', { w: 22, h: 22, x: -36, y: -28, fixedSize: true, frame: 'game/player/diamond' }),
-    label('diamondLabel', { text: '0', size: 18, x: 36, y: -28, w: 120, h: 24, align: 'left', overflow: 'shrink' }),
+  const root = panel(look.name, { ...SEAT_BOX, color: look.color },
+    sprite('avatar', { w: 46, h: 46, x: -58, fixedSize: true, frame: 'game/player/avatar' }),
+    label('nickName', { text: '', size: 18, x: 24, y: 22, w: 112, h: 22, align: 'left', overflow: 'shrink' }),
+    panel('lightNode', { w: 112, h: 24, x: 24, y: 0, opacity: 0, color: new Color(255, 220, 90) }),
+    sprite('goldIcon', { w: 22, h: 22, x: -20, y: 0, fixedSize: true, frame: 'game/player/coin' }),
+    label('goldLabel', { text: '0', size: 20, x: 38, y: 0, w: 88, h: 24, align: 'left', overflow: 'shrink' }),
+    panel('lightNode1', { w: 112, h: 22, x: 24, y: -22, opacity: 0, color: new Color(150, 220, 255) }),
+    sprite('diamondIcon', { w: 18, h: 18, x: -20, y: -22, fixedSize: true, frame: 'game/player/diamond' }),
+    label('diamondLabel', { text: '0', size: 16, x: 38, y: -22, w: 88, h: 20, align: 'left', overflow: 'shrink' }),
     buffRow(),
   );
   bind(root, wingsPlayerBuff);
@@ -193,15 +196,15 @@ export function buildPlayerPanel(look: { name: string; color: Color } = { name: 
 
 /** The energy room's seat panel: the magic stone figure where the coins stand elsewhere, and the diamonds. */
 export function buildPlayerEgyptPanel(): Node {
-  const root = panel('player_egypt', { w: 230, h: 96, color: new Color(52, 30, 76) },
-    sprite('avatar', { w: 56, h: 56, x: -80, fixedSize: true, frame: 'game/player/avatar' }),
-    label('nickName', { text: '', size: 20, x: 26, y: 28, w: 150, h: 26, align: 'left', overflow: 'shrink' }),
-    panel('lightNode', { w: 150, h: 30, x: 30, y: 0, opacity: 0, color: new Color(200, 150, 255) }),
-    sprite('stoneIcon', { w: 26, h: 26, x: -36, y: 0, fixedSize: true, frame: 'game/player/magic_stone' }),
-    label('goldLabel', { text: '0', size: 22, x: 36, y: 0, w: 120, h: 28, align: 'left', overflow: 'shrink' }),
-    panel('lightNode1', { w: 150, h: 26, x: 30, y: -28, opacity: 0, color: new Color(150, 220, 255) }),
-    sprite('diamondIcon', { w: 22, h: 22, x: -36, y: -28, fixedSize: true, frame: 'game/player/diamond' }),
-    label('diamondLabel', { text: '0', size: 18, x: 36, y: -28, w: 120, h: 24, align: 'left', overflow: 'shrink' }),
+  const root = panel('player_egypt', { ...SEAT_BOX, color: new Color(52, 30, 76) },
+    sprite('avatar', { w: 46, h: 46, x: -58, fixedSize: true, frame: 'game/player/avatar' }),
+    label('nickName', { text: '', size: 18, x: 24, y: 22, w: 112, h: 22, align: 'left', overflow: 'shrink' }),
+    panel('lightNode', { w: 112, h: 24, x: 24, y: 0, opacity: 0, color: new Color(200, 150, 255) }),
+    sprite('stoneIcon', { w: 22, h: 22, x: -20, y: 0, fixedSize: true, frame: 'game/player/magic_stone' }),
+    label('goldLabel', { text: '0', size: 20, x: 38, y: 0, w: 88, h: 24, align: 'left', overflow: 'shrink' }),
+    panel('lightNode1', { w: 112, h: 22, x: 24, y: -22, opacity: 0, color: new Color(150, 220, 255) }),
+    sprite('diamondIcon', { w: 18, h: 18, x: -20, y: -22, fixedSize: true, frame: 'game/player/diamond' }),
+    label('diamondLabel', { text: '0', size: 16, x: 38, y: -22, w: 88, h: 20, align: 'left', overflow: 'shrink' }),
   );
   return bind(root, PlayerEgyptInfo, {
     nickNameLabel: ['nickName', Label], goldLabel: Label, diamondLabel: Label, lightNode: Node, lightNode1: Node,

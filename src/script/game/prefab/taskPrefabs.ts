@@ -90,7 +90,8 @@ export function buildTaskStrip(effectNode: Node): Node {
   const strip = node('task', { y: 270 },
     node('content', {}),
     sprite('titleNode', { y: 91, w: 300, h: 60, fixedSize: true }),
-    button('btn_switch', { x: -540, y: 10, w: 44, h: 44, color: BOARD, click: 'onClickSwitch' }, label('arrow', { text: '≡', size: 26 })),
+    // Between the top-right cannon and its seat, with room for a finger: not on the top-left seat's avatar.
+    button('btn_switch', { x: 352, y: 10, w: 44, h: 44, color: BOARD, click: 'onClickSwitch' }, label('arrow', { text: '≡', size: 26 })),
   );
   // The fold button's click goes to the switcher, so it is bound first.
   bind(strip, TopPanelSwitcher, { node_switcher: 'content' });
