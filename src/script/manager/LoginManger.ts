@@ -162,7 +162,7 @@ export class LoginManger {
 
   set isExchangeingScene(on: boolean) {
     this._isExchangeingScene = on;
-    if (!on) eventBus.emit('delayShowPushTask');
+    if (!on) eventBus.emit(ConstantVals.delayShowPushTask);
   }
 
   /** The profile of the session bag, made on first use. */

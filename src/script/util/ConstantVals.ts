@@ -104,6 +104,10 @@ export class ConstantVals {
   // `REMOVE_BOSS_COUNTDOWN` + fish id, `PLAY_MRRW_TASK_ARROW_ANIM` + daily task id.
 
   // Frame: pop-ups, rewards, red dots, guide checks
+  /** Task-reward notices held while the start-up pop-ups run are shown when this fires. */
+  static readonly delayShowPushTask = 'delayShowPushTask';
+  static readonly closeLoadDataLayer = 'closeLoadDataLayer';
+  static readonly closeResLoadLayer = 'closeResLoadLayer';
   static readonly RESOURCE_LOADING_SHOW_REFRESH = 'RESOURCE_LOADING_SHOW_REFRESH';
   static readonly HIDE_GAME_MENUNODE = 'HIDE_GAME_MENUNODE';
   static readonly AUTO_GETREWARDS = 'AUTO_GETREWARDS';

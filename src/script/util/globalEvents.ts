@@ -17,6 +17,9 @@ declare module '../../engine/event/EventBus' {
     [ConstantVals.CANCEL_AUTO_LOGIN]: () => void;
     [ConstantVals.DELETE_LOGIN_RECORD]: () => void;
     [ConstantVals.FREE_WORK_FINISH]: () => void;
+    [ConstantVals.delayShowPushTask]: () => void;
+    [ConstantVals.closeLoadDataLayer]: () => void;
+    [ConstantVals.closeResLoadLayer]: () => void;
     /** The purchase's pay-point id. */
     [ConstantVals.RECHARGE_SUCCESS]: (jfdId: string) => void;
     /** The player profile reply the buttons were rebuilt from. */

@@ -44,7 +44,7 @@ export class TaskNotices {
     eventBus.emit(ConstantVals.CLIENT_CANCEL_RED);
     if (!PlayerData.checkTaskGroupOpen() || list.some((s) => mgr.pushTaskIds[String(s.taskId)]) || mgr.checkEnergyGame()) return;
     if (mgr.isExchangeingScene) {
-      eventBus.once('delayShowPushTask', () => mgr.pushTaskRewardsStatus(cmd, msg), mgr);
+      eventBus.once(ConstantVals.delayShowPushTask, () => mgr.pushTaskRewardsStatus(cmd, msg), mgr);
       return;
     }
     // The loading scene is what runs, whatever scene the change is already named after.

@@ -1,4 +1,5 @@
 import { eventBus, tintTo, tween, type Node } from '../../../../engine';
+import { beAttackEvent } from '../../events';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { FishUtil } from '../../util/FishUtil';
 import { clipsOf, playClip } from './bossClips';
@@ -48,7 +49,7 @@ export class BossFish extends MyCommonpent {
     if (this.brokenNode) this.brokenNode.active = false;
     eventBus.on(`shieldBroken${id}`, this.playBroken, this);
     eventBus.on(`shieldBroken2${id}`, this.playBroken2, this);
-    eventBus.on(`beAttack${id}`, this.beAttack, this);
+    eventBus.on(beAttackEvent(id), this.beAttack, this);
   }
 
   protected unbind(): void {
@@ -56,7 +57,7 @@ export class BossFish extends MyCommonpent {
     if (!id) return;
     eventBus.off(`shieldBroken${id}`, this.playBroken, this);
     eventBus.off(`shieldBroken2${id}`, this.playBroken2, this);
-    eventBus.off(`beAttack${id}`, this.beAttack, this);
+    eventBus.off(beAttackEvent(id), this.beAttack, this);
     this.boundFor = '';
   }
 

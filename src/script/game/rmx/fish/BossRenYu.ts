@@ -1,4 +1,5 @@
 import { eventBus, tintTo, tween, type Label, type Node, type Prefab } from '../../../../engine';
+import { GameEvents, beAttackEvent } from '../../events';
 import { MySdk } from '../../../sdk/MySdk';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
@@ -55,8 +56,8 @@ export class BossRenYu extends Fish {
     const id = d.fishId;
     eventBus.on(`shieldBroken${id}`, this.playBroken, this);
     eventBus.on(`shieldBroken2${id}`, this.playBroken2, this);
-    eventBus.on('mryDisappear', this.disappear, this);
-    eventBus.on(`beAttack${id}`, this.beAttack, this);
+    eventBus.on(GameEvents.MRY_DISAPPEAR, this.disappear, this);
+    eventBus.on(beAttackEvent(id), this.beAttack, this);
     // The counter turns with the fish, so it reads the right way round.
     if (this.shieldIconNode && this.fishNode) this.shieldIconNode.scaleX = this.fishNode.scaleX;
     playClip(this.pureFishNode, 'appear', () => !this.isDie && this.isValid && playClip(this.pureFishNode, 'idle_1'));
@@ -126,8 +127,8 @@ export class BossRenYu extends Fish {
     if (id) {
       eventBus.off(`shieldBroken${id}`, this.playBroken, this);
       eventBus.off(`shieldBroken2${id}`, this.playBroken2, this);
-      eventBus.off('mryDisappear', this.disappear, this);
-      eventBus.off(`beAttack${id}`, this.beAttack, this);
+      eventBus.off(GameEvents.MRY_DISAPPEAR, this.disappear, this);
+      eventBus.off(beAttackEvent(id), this.beAttack, this);
       eventBus.emit(ConstantVals.REMOVE_BOSS_COUNTDOWN + id);
     }
     this.shownFor = '';

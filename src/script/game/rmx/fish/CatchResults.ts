@@ -14,6 +14,7 @@ import { FishConfig } from './FishConfig';
 import type { Fish } from './Fish';
 import type { CatchReply } from './FishDeath';
 import type { FishLayer } from './FishLayer';
+import { piranhaCoinEvent } from '../../events';
 
 const CENTRE = { x: 568, y: 320 };
 const GOLD = 100001;
@@ -298,7 +299,7 @@ export class CatchResults {
       }
       if (r.fishType === 101) {
         if (!this.layer.isBigPirnahaDie) eventBus.emit(ConstantVals.SHOW_TURNTABLE1, r.chair, turntablePos(r.chair), r.score + num(r.item.addToDrawPool), null);
-        eventBus.emit(ConstantVals.withId('removePiranhaCoin', r.seatPos), r.chair);
+        eventBus.emit(piranhaCoinEvent(r.seatPos), r.chair);
       }
     }
   }
