@@ -24,6 +24,16 @@ export function beAttackEvent(fishId: string | number): `beAttack${string}` {
   return `beAttack${fishId}`;
 }
 
+/** A shielded boss of this id lost a shield; the event carries the shields left. */
+export function shieldBrokenEvent(fishId: string | number): `shieldBroken${string}` {
+  return `shieldBroken${fishId}`;
+}
+
+/** A shielded boss of this id lost its last shield (its own name: the flash differs). */
+export function lastShieldBrokenEvent(fishId: string | number): `shieldBroken${string}` {
+  return `shieldBroken2${fishId}`;
+}
+
 /** A piranha coin of this slot (seat × 10 + coin) flies to a seat, or goes when no seat is given. */
 export function piranhaCoinEvent(slot: string | number): `removePiranhaCoin${string}` {
   return `removePiranhaCoin${slot}`;
@@ -50,6 +60,8 @@ declare module '../../engine/event/EventBus' {
     [GameEvents.JUBAOPEN_REFRESH_NUM]: () => void;
     [GameEvents.ANGEL_EVENT2]: () => void;
     [name: `beAttack${string}`]: () => void;
+    /** Both shield events: the last one carries nothing. */
+    [name: `shieldBroken${string}`]: (shields?: number) => void;
     /** The seat the coin flies to, whether its score is shown there, and the score. */
     [name: `removePiranhaCoin${string}`]: (chair?: number, showLabel?: boolean, score?: number) => void;
   }

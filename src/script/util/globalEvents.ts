@@ -50,6 +50,7 @@ declare module '../../engine/event/EventBus' {
 
     // ---- pop-ups ----
     [ConstantVals.POPQUENE_VIEW]: () => void;
+    [ConstantVals.BREAK_SEQ_VIEW]: () => void;
     [ConstantVals.GAME_POPQUENE_VIEW]: () => void;
     [ConstantVals.AUTO_GETREWARDS]: () => void;
     [ConstantVals.RESOURCE_LOADING_SHOW_REFRESH]: () => void;

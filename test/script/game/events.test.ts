@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { EventBus, type GlobalEventMap } from '../../../src/engine';
-import { beAttackEvent, GameEvents, piranhaCoinEvent } from '../../../src/script/game/events';
+import { beAttackEvent, GameEvents, piranhaCoinEvent, shieldBrokenEvent } from '../../../src/script/game/events';
 
 describe('the room events', () => {
   it('delivers a mapped payload and a per-slot name to the one listener of that slot', () => {
@@ -23,6 +23,8 @@ describe('the room events', () => {
       bus.on(GameEvents.PLAY_FISH_MUSIC, (_fishId: number) => {});
       // @ts-expect-error a coin's seat is a number
       bus.emit(piranhaCoinEvent(12), '1');
+      // @ts-expect-error the shields left are counted
+      bus.emit(shieldBrokenEvent(7), '2');
       // @ts-expect-error a hit carries nothing
       bus.on(beAttackEvent(7), (_bullet: { id: number }) => {});
     });

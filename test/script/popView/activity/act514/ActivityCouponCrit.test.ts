@@ -123,7 +123,7 @@ describe('coupon crit', () => {
     await client.until('the tips', () => teaser.lab_HighGold_BJ_03!.string !== '');
     expect([teaser.lab_HighGold_BJ_01!.string, teaser.lab_HighGold_BJ_03!.string]).toEqual(['最高可得30万金币', '最高可得300万金币']);
     const broke = vi.fn();
-    eventBus.on('PopViewLogic.BreakSeqView', broke, 'test');
+    eventBus.on(ConstantVals.BREAK_SEQ_VIEW, broke, 'test');
     teaser.onClickGo();
     await client.shown(ActivityCouponCrit);
     expect(broke).toHaveBeenCalled();
