@@ -1,3 +1,4 @@
+import { ConstantVals } from '../util/ConstantVals';
 import type { FishOrders } from './rmx/fish/fishLayerShared';
 
 /** The room's own events on the global bus: the bosses' shows, the rollers' clips and the fish layer. */
@@ -59,6 +60,13 @@ declare module '../../engine/event/EventBus' {
     [GameEvents.SEAL_REFRESH_NUM]: () => void;
     [GameEvents.JUBAOPEN_REFRESH_NUM]: () => void;
     [GameEvents.ANGEL_EVENT2]: () => void;
+    /** A snowman's gold stage is over; the fish id of its catch. */
+    [ConstantVals.AFTER_SNOWMAN_DIE]: (fishId: string) => void;
+    /** The room type to move to. */
+    [ConstantVals.JUMP_ROOM_IN_ROOM]: (roomTypeId: number | string, redEnvelope?: boolean) => void;
+    /** The seat, counted from the player's own view. */
+    [ConstantVals.GAME_PLAYER_CHANGE_CANNON]: (chair: number) => void;
+    [ConstantVals.GAME_PLAYER_REFRESH_SKIN]: (chair: number) => void;
     [name: `beAttack${string}`]: () => void;
     /** Both shield events: the last one carries nothing. */
     [name: `shieldBroken${string}`]: (shields?: number) => void;
