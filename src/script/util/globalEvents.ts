@@ -35,6 +35,8 @@ declare module '../../engine/event/EventBus' {
     // ---- pop-ups ----
     [ConstantVals.POPQUENE_VIEW]: () => void;
     [ConstantVals.BREAK_SEQ_VIEW]: () => void;
+    /** The open data of the second request (`openAgainEvent`). */
+    [name: `${string}_again`]: (data: unknown) => void;
     [ConstantVals.GAME_POPQUENE_VIEW]: () => void;
     [ConstantVals.AUTO_GETREWARDS]: () => void;
     [ConstantVals.RESOURCE_LOADING_SHOW_REFRESH]: () => void;
