@@ -7,6 +7,7 @@ import { PopViewConfig } from '../manager/constantConfig/PopViewConfig';
 import { queueWeb } from '../manager/PopQueueRequests';
 import { ClientCmd } from '../proto/ClientCmd';
 import { ConstantVals } from '../util/ConstantVals';
+import { CoreEvents } from '../util/globalEvents';
 import { MyCommonpent } from '../util/MyCommonpent';
 import { ToolsUtil } from '../util/ToolsUtil';
 import { ViewConstantVals, type ViewRecord } from '../util/ViewConstantVals';
@@ -87,7 +88,7 @@ export class PopViewLogic extends MyCommonpent {
       this.initPopData();
     }
     this.regEvent(ConstantVals.POPQUENE_VIEW, () => this.popQueneView(), this);
-    this.regEvent(ConstantVals.BREAK_SEQ_VIEW, () => this.breakPopViewSequence(), this);
+    this.regEvent(CoreEvents.BREAK_SEQ_VIEW, () => this.breakPopViewSequence(), this);
   }
 
   private hall(): HallScene | null {

@@ -2,8 +2,8 @@
  * Named constants read all over the client: event names of the global bus, scene names,
  * local-storage keys, address-map keys, build defaults and a few room numbers.
  *
- * An event's text is its member's name, except for five members whose text differs
- * (`REDIUS_ITEM_ADD`, `REDIUS_ITEM_SUB`, `FISH_DROP_ITEM_POS`, `SHOW_ELEMENT_PANEL`, `BREAK_SEQ_VIEW`); always emit and
+ * An event's text is its member's name, except for four members whose text differs
+ * (`REDIUS_ITEM_ADD`, `REDIUS_ITEM_SUB`, `FISH_DROP_ITEM_POS`, `SHOW_ELEMENT_PANEL`); always emit and
  * listen through the member, never through a literal.
  */
 export class ConstantVals {
@@ -104,12 +104,6 @@ export class ConstantVals {
   // `REMOVE_BOSS_COUNTDOWN` + fish id, `PLAY_MRRW_TASK_ARROW_ANIM` + daily task id.
 
   // Frame: pop-ups, rewards, red dots, guide checks
-  /** Task-reward notices held while the start-up pop-ups run are shown when this fires. */
-  static readonly delayShowPushTask = 'delayShowPushTask';
-  static readonly closeLoadDataLayer = 'closeLoadDataLayer';
-  static readonly closeResLoadLayer = 'closeResLoadLayer';
-  /** The festival pop-up's and the coupon box's "go" buttons end the hall's pop-up queue with it. */
-  static readonly BREAK_SEQ_VIEW = 'PopViewLogic.BreakSeqView';
   static readonly RESOURCE_LOADING_SHOW_REFRESH = 'RESOURCE_LOADING_SHOW_REFRESH';
   static readonly HIDE_GAME_MENUNODE = 'HIDE_GAME_MENUNODE';
   static readonly AUTO_GETREWARDS = 'AUTO_GETREWARDS';

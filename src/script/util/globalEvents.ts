@@ -1,5 +1,15 @@
 import { ConstantVals } from './ConstantVals';
 
+/** Core events named outside the constants table: the loading layers, the task notices, the pop-up queue. */
+export const CoreEvents = {
+  /** Task-reward notices held while the start-up pop-ups run are shown when this fires. */
+  DELAY_SHOW_PUSH_TASK: 'delayShowPushTask',
+  CLOSE_LOAD_DATA_LAYER: 'closeLoadDataLayer',
+  CLOSE_RES_LOAD_LAYER: 'closeResLoadLayer',
+  /** The festival pop-up's and the coupon box's "go" buttons end the hall's pop-up queue with it. */
+  BREAK_SEQ_VIEW: 'PopViewLogic.BreakSeqView',
+} as const;
+
 /**
  * The payloads of the global events whose shape the game fixes: emits and listeners of these
  * names are type-checked (`eventBus`, `regEvent`). The hall's and the room's own events are
@@ -18,9 +28,9 @@ declare module '../../engine/event/EventBus' {
     [ConstantVals.CANCEL_AUTO_LOGIN]: () => void;
     [ConstantVals.DELETE_LOGIN_RECORD]: () => void;
     [ConstantVals.FREE_WORK_FINISH]: () => void;
-    [ConstantVals.delayShowPushTask]: () => void;
-    [ConstantVals.closeLoadDataLayer]: () => void;
-    [ConstantVals.closeResLoadLayer]: () => void;
+    [CoreEvents.DELAY_SHOW_PUSH_TASK]: () => void;
+    [CoreEvents.CLOSE_LOAD_DATA_LAYER]: () => void;
+    [CoreEvents.CLOSE_RES_LOAD_LAYER]: () => void;
     /** The purchase's pay-point id. */
     [ConstantVals.RECHARGE_SUCCESS]: (jfdId: string) => void;
     /** The player profile reply the buttons were rebuilt from. */
@@ -34,7 +44,7 @@ declare module '../../engine/event/EventBus' {
 
     // ---- pop-ups ----
     [ConstantVals.POPQUENE_VIEW]: () => void;
-    [ConstantVals.BREAK_SEQ_VIEW]: () => void;
+    [CoreEvents.BREAK_SEQ_VIEW]: () => void;
     /** The open data of the second request (`openAgainEvent`). */
     [name: `${string}_again`]: (data: unknown) => void;
     [ConstantVals.GAME_POPQUENE_VIEW]: () => void;

@@ -2,7 +2,7 @@ import { Component, eventBus, type Label } from '../../../../engine';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import { GameUtil } from '../../../util/GameUtil';
-import { ConstantVals } from '../../../util/ConstantVals';
+import { CoreEvents } from '../../../util/globalEvents';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
 import { critPeriodText } from './couponCritRules';
 
@@ -33,7 +33,7 @@ export class ActivityCouponBoxSelect extends Component {
   }
 
   onClickGo(): void {
-    eventBus.emit(ConstantVals.BREAK_SEQ_VIEW);
+    eventBus.emit(CoreEvents.BREAK_SEQ_VIEW);
     this.onClickClose();
     PopLayerManger.popView(ViewConstantVals.ActivityCouponCrit);
   }
