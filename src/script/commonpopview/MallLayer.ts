@@ -15,6 +15,7 @@ import { GameUtil } from '../util/GameUtil';
 import { PauseFire } from '../util/PauseFire';
 import { ToolsUtil } from '../util/ToolsUtil';
 import { ViewConstantVals } from '../util/ViewConstantVals';
+import { openAgainEvent } from '../util/ViewRecord';
 import { MallGiftLayer } from './MallGiftLayer';
 import { MallGoodPrefab } from './MallGoodPrefab';
 import { PopDataLayer } from './PopDataLayer';
@@ -91,7 +92,7 @@ export class MallLayer extends PauseFire {
     if (!couponsOpen) this.curType = MALL_TAB.GOLD;
     this.regCmd(this, ClientCmd.HALL_MALL, (_c, m) => this.onGoods(m));
     this.regCmd(this, ClientCmd.HALL_MALL_PAY_SUCCESS, (_c, m) => this.onPaid(m));
-    this.regEvent(`${ViewConstantVals.ShopLayer.name}_again`, (data: unknown) => this.applyOpenData(data));
+    this.regEvent(openAgainEvent(ViewConstantVals.ShopLayer), (data: unknown) => this.applyOpenData(data));
     this.stopFire();
   }
 

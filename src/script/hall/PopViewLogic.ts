@@ -7,6 +7,7 @@ import { PopViewConfig } from '../manager/constantConfig/PopViewConfig';
 import { queueWeb } from '../manager/PopQueueRequests';
 import { ClientCmd } from '../proto/ClientCmd';
 import { ConstantVals } from '../util/ConstantVals';
+import { CoreEvents } from '../util/globalEvents';
 import { MyCommonpent } from '../util/MyCommonpent';
 import { ToolsUtil } from '../util/ToolsUtil';
 import { ViewConstantVals, type ViewRecord } from '../util/ViewConstantVals';
@@ -18,8 +19,6 @@ import { log } from '../../engine';
 
 /** The install-QR state: always the last of the queue, it ends it. */
 export const specialQRCodeStateId = 100;
-/** The event the festival pop-up's and the coupon box's "go" buttons emit to end the queue. */
-export const BREAK_SEQ_VIEW = 'PopViewLogic.BreakSeqView';
 
 /** What the new player's queue looks at after the start gift, in this order. */
 const newPlayerSplit = [7, 11, 14, 9, 17, 16, 10, 15, 33];
@@ -89,7 +88,7 @@ export class PopViewLogic extends MyCommonpent {
       this.initPopData();
     }
     this.regEvent(ConstantVals.POPQUENE_VIEW, () => this.popQueneView(), this);
-    this.regEvent(BREAK_SEQ_VIEW, () => this.breakPopViewSequence(), this);
+    this.regEvent(CoreEvents.BREAK_SEQ_VIEW, () => this.breakPopViewSequence(), this);
   }
 
   private hall(): HallScene | null {

@@ -11,6 +11,7 @@ import { WebSocketUtil } from '../net/WebSocketUtil';
 import { ClientCmd } from '../proto/ClientCmd';
 import { MySdk } from '../sdk/MySdk';
 import { ConstantVals } from '../util/ConstantVals';
+import { CoreEvents } from '../util/globalEvents';
 import type { CouponPurchaseResult, HallMallPayOk } from '../config/ShopRecords';
 import { UserInfo } from './UserInfo';
 import { NewTaskConf, type TaskRow } from './constantConfig/NewTaskConf';
@@ -162,7 +163,7 @@ export class LoginManger {
 
   set isExchangeingScene(on: boolean) {
     this._isExchangeingScene = on;
-    if (!on) eventBus.emit('delayShowPushTask');
+    if (!on) eventBus.emit(CoreEvents.DELAY_SHOW_PUSH_TASK);
   }
 
   /** The profile of the session bag, made on first use. */

@@ -16,6 +16,7 @@ import { ConnectionManger } from '../util/ConnectionManger';
 import { ConstantVals } from '../util/ConstantVals';
 import { PureUtils } from '../util/PureUtils';
 import { ViewConstantVals, type ViewRecord } from '../util/ViewConstantVals';
+import { openAgainEvent } from '../util/ViewRecord';
 import { hasMethod } from '../util/hasMethod';
 import { log, reportError } from '../../engine';
 
@@ -106,7 +107,7 @@ export class PopLayerManger {
       if (record.name === ViewConstantVals.CongratulationsLayer.name) {
         eventBus.emit(ConstantVals.AUTO_GETREWARDS);
       } else if (record.name !== ViewConstantVals.TipsLayer_1.name) {
-        eventBus.emit(`${record.name}_again`, data);
+        eventBus.emit(openAgainEvent(record), data);
         return null;
       }
     }

@@ -33,6 +33,11 @@ export function viewRecords<const T extends Record<string, ViewRecord>>(records:
   return Object.freeze(records);
 }
 
+/** A view that is open already is asked to open again: it hears this, with the new open data. */
+export function openAgainEvent(record: ViewRecord): `${string}_again` {
+  return `${record.name}_again`;
+}
+
 export function isViewRecord(v: unknown): v is ViewRecord {
   return typeof v === 'object' && v !== null && typeof Reflect.get(v, 'path') === 'string';
 }

@@ -1,9 +1,20 @@
 import { ConstantVals } from './ConstantVals';
 
+/** Core events named outside the constants table: the loading layers, the task notices, the pop-up queue. */
+export const CoreEvents = {
+  /** Task-reward notices held while the start-up pop-ups run are shown when this fires. */
+  DELAY_SHOW_PUSH_TASK: 'delayShowPushTask',
+  CLOSE_LOAD_DATA_LAYER: 'closeLoadDataLayer',
+  CLOSE_RES_LOAD_LAYER: 'closeResLoadLayer',
+  /** The festival pop-up's and the coupon box's "go" buttons end the hall's pop-up queue with it. */
+  BREAK_SEQ_VIEW: 'PopViewLogic.BreakSeqView',
+} as const;
+
 /**
  * The payloads of the global events whose shape the game fixes: emits and listeners of these
- * names are type-checked (`eventBus`, `regEvent`). Events not listed here stay untyped until
- * their payload is settled by the code that sends and hears them.
+ * names are type-checked (`eventBus`, `regEvent`). The hall's and the room's own events are
+ * declared in their folders' `events.ts`; events listed nowhere stay untyped until their payload
+ * is settled by the code that sends and hears them.
  */
 declare module '../../engine/event/EventBus' {
   interface GlobalEventMap {
@@ -17,6 +28,9 @@ declare module '../../engine/event/EventBus' {
     [ConstantVals.CANCEL_AUTO_LOGIN]: () => void;
     [ConstantVals.DELETE_LOGIN_RECORD]: () => void;
     [ConstantVals.FREE_WORK_FINISH]: () => void;
+    [CoreEvents.DELAY_SHOW_PUSH_TASK]: () => void;
+    [CoreEvents.CLOSE_LOAD_DATA_LAYER]: () => void;
+    [CoreEvents.CLOSE_RES_LOAD_LAYER]: () => void;
     /** The purchase's pay-point id. */
     [ConstantVals.RECHARGE_SUCCESS]: (jfdId: string) => void;
     /** The player profile reply the buttons were rebuilt from. */
@@ -28,25 +42,11 @@ declare module '../../engine/event/EventBus' {
     [ConstantVals.MODULE_EVENT_ID]: (text: string) => void;
     [ConstantVals.TRIGGER_GUIDE_EVENT_ID]: (value: string | number) => void;
 
-    // ---- hall ----
-    [ConstantVals.ENTER_ROOM_LIST]: () => void;
-    [ConstantVals.ENTER_BOMB_LIST]: () => void;
-    [ConstantVals.ROOM_BACK_TO_HALL]: () => void;
-    [ConstantVals.QUICK_START_CLICK]: () => void;
-    [ConstantVals.OPEN_SIGN_LAYER]: () => void;
-    [ConstantVals.GAME_SHOW_BTN_PANEL]: () => void;
-    [ConstantVals.HALL_BANNER_REFRESH]: () => void;
-    [ConstantVals.HALL_BANNER_OnOff]: (on: boolean) => void;
-    [ConstantVals.SHOW_ALL_HALL]: (show: boolean) => void;
-    [ConstantVals.GAME_SYS_MSGBOX_ACTIVE]: (show: boolean) => void;
-    [ConstantVals.SYS_GAME_MESSAGE_SENDER]: () => void;
-    /** The relief's gold. */
-    [ConstantVals.RELIEF_SUCESS]: (award: number) => void;
-    [ConstantVals.SHOW_WEBVIEW]: (url: string) => void;
-    [ConstantVals.CUSTOMSERVER_BTN]: () => void;
-
     // ---- pop-ups ----
     [ConstantVals.POPQUENE_VIEW]: () => void;
+    [CoreEvents.BREAK_SEQ_VIEW]: () => void;
+    /** The open data of the second request (`openAgainEvent`). */
+    [name: `${string}_again`]: (data: unknown) => void;
     [ConstantVals.GAME_POPQUENE_VIEW]: () => void;
     [ConstantVals.AUTO_GETREWARDS]: () => void;
     [ConstantVals.RESOURCE_LOADING_SHOW_REFRESH]: () => void;
@@ -54,14 +54,5 @@ declare module '../../engine/event/EventBus' {
     [ConstantVals.HIDE_GAME_MENUNODE]: (hide: boolean) => void;
     /** A confirmed reward view's follow-up, its argument and its flag. */
     [ConstantVals.TRIGGER_JUMP_SCENE]: (action: ((...args: any[]) => void) | null | undefined, params?: unknown, flag?: unknown) => void;
-
-    // ---- room ----
-    /** A snowman's gold stage is over; the fish id of its catch. */
-    [ConstantVals.AFTER_SNOWMAN_DIE]: (fishId: string) => void;
-    /** The room type to move to. */
-    [ConstantVals.JUMP_ROOM_IN_ROOM]: (roomTypeId: number | string, redEnvelope?: boolean) => void;
-    /** The seat, counted from the player's own view. */
-    [ConstantVals.GAME_PLAYER_CHANGE_CANNON]: (chair: number) => void;
-    [ConstantVals.GAME_PLAYER_REFRESH_SKIN]: (chair: number) => void;
   }
 }

@@ -76,8 +76,8 @@ describe('catch counter panel', () => {
     p.startTongJi();
     expect(filter).toHaveBeenLastCalledWith(12);
     expect(cleared).toHaveBeenCalledTimes(1);
-    eventBus.emit('ceshi', { chairId: 1, bulletId: 1, catchFishItems: [{ fishType: 12 }, { fishType: 3 }] });
-    eventBus.emit('ceshi', { chairId: 2, bulletId: 2, catchFishItems: [{ fishType: 12 }] });
+    p.onCatchRequest({ chairId: 1, catchFishItems: [{ fishType: 12 }, { fishType: 3 }] });
+    p.onCatchRequest({ chairId: 2, catchFishItems: [{ fishType: 12 }] });
     expect(p.sendBulletNum).toBe(1);
     p.onCatchReply({ gameServerFishFishState: [{ catchFishItem: { fishType: 12 } }, { catchFishItem: { fishType: 7 } }] });
     p.onCatchReply({ gameServerFishFishState: [{ catchFishItem: { fishType: 12 } }] });

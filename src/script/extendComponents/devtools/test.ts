@@ -44,7 +44,6 @@ export class test extends MyCommonpent {
     super.onLoad();
     // The panel replaces whatever its parent showed first.
     this.scheduleOnce(() => this.node.parent?.children[0]?.destroy(), 2);
-    this.regEvent('ceshi', this.onCatchRequest, this);
     this.regCmd(this, ClientCmd.GAMESERVER_CATCH_FISH, (_cmd, msg) => this.onCatchReply(msg));
     this._write();
   }

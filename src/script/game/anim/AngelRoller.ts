@@ -1,4 +1,5 @@
 import { Animation, eventBus, Label, tween, type Node } from '../../../engine';
+import { GameEvents } from '../events';
 import { ConstantVals } from '../../util/ConstantVals';
 import { PauseFire } from '../../util/PauseFire';
 import { FishUtil } from '../util/FishUtil';
@@ -56,7 +57,7 @@ export class AngelRoller extends PauseFire {
     const g = slotOf(this.labelsOf(this.outerCircle, 1), baseMul);
     const anim = this.animNode?.getComponent(Animation) as Animation | null;
     let spinning = false;
-    this.regEvent('angelEvent2', () => {
+    this.regEvent(GameEvents.ANGEL_EVENT2, () => {
       // A second start (the button again, or another dragon king's clip) leaves the spinning rings alone.
       if (spinning) return;
       spinning = true;
@@ -89,6 +90,6 @@ export class AngelRoller extends PauseFire {
   }
 
   startBtnClick(): void {
-    eventBus.emit('angelEvent2');
+    eventBus.emit(GameEvents.ANGEL_EVENT2);
   }
 }

@@ -1,4 +1,5 @@
 import { Component, eventBus } from '../../../engine';
+import { GameEvents } from '../events';
 
 /** Key-frame calls of the dragon king's roller clip; only the second one starts anything. */
 export class AngelRollerAnim extends Component {
@@ -7,7 +8,7 @@ export class AngelRollerAnim extends Component {
   event1(): void {}
 
   event2(): void {
-    eventBus.emit('angelEvent2');
+    eventBus.emit(GameEvents.ANGEL_EVENT2);
   }
 
   event3(): void {}

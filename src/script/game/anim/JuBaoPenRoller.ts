@@ -1,4 +1,5 @@
 import { Animation, type Label, type Node } from '../../../engine';
+import { GameEvents } from '../events';
 import { ConstantVals } from '../../util/ConstantVals';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { digits, ownChair, type Point } from './awardKit';
@@ -25,7 +26,7 @@ export class JuBaoPenRoller extends MyCommonpent {
 
   setContent(multiple: number, chairId: number, fishPos: Point, score: number, fishId: string): void {
     const d = digits(multiple, 3);
-    this.regEventOnce('jubaopenRefreshNum', () => {
+    this.regEventOnce(GameEvents.JUBAOPEN_REFRESH_NUM, () => {
       [this.num1, this.num2, this.num3].forEach((reel, i) => reelFaces(Number(d[i])).forEach((v, k) => reel[k] && (reel[k].string = String(v))));
     }, this);
     const anim = this.animNode?.getComponent(Animation) as Animation | null;

@@ -1,4 +1,5 @@
 import { Animation, eventBus, Node, type Label } from '../../../engine';
+import { GameEvents } from '../events';
 import { ConstantVals } from '../../util/ConstantVals';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { BossClock } from './BossClock';
@@ -112,7 +113,7 @@ export class MRYCountDown extends MyCommonpent {
       else this.exitAnim();
       return;
     }
-    if (t % 10 === 0 && Math.abs(this.first - t) > 5) eventBus.emit('playFishMusic', this.fishId);
+    if (t % 10 === 0 && Math.abs(this.first - t) > 5) eventBus.emit(GameEvents.PLAY_FISH_MUSIC, this.fishId);
     this.show(t);
   }
 
@@ -121,7 +122,7 @@ export class MRYCountDown extends MyCommonpent {
     if (this.lastTouchTime === 0 || now - this.lastTouchTime < QUICK_TAP_MS) this.counter++;
     else this.counter = 0;
     this.lastTouchTime = now;
-    if (this.counter >= TAPS) eventBus.emit('showFishPosition', this.fishId);
+    if (this.counter >= TAPS) eventBus.emit(GameEvents.SHOW_FISH_POSITION, this.fishId);
   }
 
   protected show(seconds: number): void {

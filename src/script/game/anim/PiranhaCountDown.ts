@@ -1,4 +1,5 @@
 import { eventBus, tween, type Label, type Node } from '../../../engine';
+import { GameEvents } from '../events';
 import { Language } from '../../config/Language';
 import { AudioManager } from '../../manager/AudioManager';
 import { ConstantVals } from '../../util/ConstantVals';
@@ -46,12 +47,12 @@ export class PiranhaCountDown extends MyCommonpent {
       this.unscheduleAllCallbacks();
       this.exitAnim();
     }
-    if (t % 10 === 0) eventBus.emit('playFishMusic', this.fishId);
+    if (t % 10 === 0) eventBus.emit(GameEvents.PLAY_FISH_MUSIC, this.fishId);
     if (t === FORBID_FROM) this.forbid(true);
     if (t === ALLOW_BELOW) this.forbid(false);
     const line = LINES[t];
     if (line) {
-      eventBus.emit('PiranhaPopup', Language.lang(line[0], line[1]), line[2]);
+      eventBus.emit(GameEvents.PIRANHA_POPUP, Language.lang(line[0], line[1]), line[2]);
       AudioManager.instance.playEffect('sound/piranha_boss_speak');
     }
     this.show(t);

@@ -1,4 +1,5 @@
 import { Animation, eventBus, type Node } from '../../../engine';
+import { GameEvents } from '../events';
 import { MyCommonpent } from '../../util/MyCommonpent';
 
 /** The mermaid's entrance: when its clip ends it tells the room ("renyuAppearFinished") and goes. */
@@ -9,7 +10,7 @@ export class RenYuAppear extends MyCommonpent {
   override start(): void {
     super.start();
     const done = () => {
-      eventBus.emit('renyuAppearFinished');
+      eventBus.emit(GameEvents.RENYU_APPEAR_FINISHED);
       this.node.destroy();
     };
     const anim = this.mainNode?.getComponent(Animation) as Animation | null;

@@ -1,4 +1,5 @@
 import { Animation, eventBus, type Label, type Node } from '../../../engine';
+import { GameEvents } from '../events';
 import { AudioManager } from '../../manager/AudioManager';
 import { ConstantVals } from '../../util/ConstantVals';
 import { MyCommonpent } from '../../util/MyCommonpent';
@@ -32,7 +33,7 @@ export class SealRoller extends MyCommonpent {
     AudioManager.instance.playEffect('sound/cri_scrollX');
     const [tens, units] = sealDigits(multiple);
     if (this.num3) this.num3.string = String(extraMul);
-    this.regEventOnce('sealRefreshNum', () => {
+    this.regEventOnce(GameEvents.SEAL_REFRESH_NUM, () => {
       if (this.num1) this.num1.string = tens;
       if (this.num2) this.num2.string = units;
     }, this);

@@ -1,4 +1,5 @@
 import { Animation, eventBus, type Node, type Sprite } from '../../../engine';
+import { GameEvents } from '../events';
 import { AudioManager } from '../../manager/AudioManager';
 import { LoginManger } from '../../manager/LoginManger';
 import { ConstantVals } from '../../util/ConstantVals';
@@ -22,7 +23,7 @@ export class WBossDead extends MyCommonpent {
     if (this.sprite && this.frames[kind]) void this.setSprite(this.sprite, this.frames[kind]);
     if (kind === WBOSS_DEAD_KIND.seaGodLeft || kind === WBOSS_DEAD_KIND.pirateLeft) AudioManager.instance.playEffect('sound/task_fail');
     const done = () => {
-      eventBus.emit('showWorldBossDieAwardList');
+      eventBus.emit(GameEvents.SHOW_WORLD_BOSS_DIE_AWARD_LIST);
       const room = LoginManger.instance.gameTypeId;
       if ((kind === WBOSS_DEAD_KIND.seaGodLeft && room === 4) || (kind === WBOSS_DEAD_KIND.pirateLeft && room === 2)) {
         AudioManager.instance.playEffect('sound/f_wb_2');

@@ -1,4 +1,5 @@
 import { Animation, Button, eventBus, Label, tween, type Node } from '../../../engine';
+import { GameEvents } from '../events';
 import { AudioManager } from '../../manager/AudioManager';
 import { ConstantVals } from '../../util/ConstantVals';
 import { PauseFire } from '../../util/PauseFire';
@@ -42,7 +43,7 @@ export class ZhangYuRoller extends PauseFire {
     const total = Math.floor(base * extra);
     if (this.zhuanPan) this.zhuanPan.angle = -90;
     const anim = this.animNode?.getComponent(Animation) as Animation | null;
-    this.regEventOnce('zhangyuEvent2', () => {
+    this.regEventOnce(GameEvents.ZHANGYU_EVENT2, () => {
       anim?.stop();
       AudioManager.instance.playEffect('sound/Captain_awards');
       const wheel = this.zhuanPan;
@@ -65,7 +66,7 @@ export class ZhangYuRoller extends PauseFire {
         }, 5.5);
       }).start();
     }, this);
-    this.regEventOnce('zhangyuEvent4', () => {
+    this.regEventOnce(GameEvents.ZHANGYU_EVENT4, () => {
       sendAwardEnd(fishId);
       if (this.num1) this.num1.string = `${shortNum(extra)} x ${shortNum(base)} = ${total}`;
     }, this);
@@ -73,6 +74,6 @@ export class ZhangYuRoller extends PauseFire {
 
   startBtnClick(): void {
     if (this.startBtn) this.startBtn.node.active = false;
-    eventBus.emit('zhangyuEvent2');
+    eventBus.emit(GameEvents.ZHANGYU_EVENT2);
   }
 }

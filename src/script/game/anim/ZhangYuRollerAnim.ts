@@ -1,4 +1,5 @@
 import { Component, eventBus } from '../../../engine';
+import { GameEvents } from '../events';
 
 /** Key-frame calls of the octopus captain's clip "wboss_turntable". */
 export class ZhangYuRollerAnim extends Component {
@@ -7,10 +8,10 @@ export class ZhangYuRollerAnim extends Component {
   event1(): void {}
 
   event2(): void {
-    eventBus.emit('zhangyuEvent2');
+    eventBus.emit(GameEvents.ZHANGYU_EVENT2);
   }
 
   event4(): void {
-    eventBus.emit('zhangyuEvent4');
+    eventBus.emit(GameEvents.ZHANGYU_EVENT4);
   }
 }

@@ -1,4 +1,5 @@
 import { eventBus, input, KeyCode, type EventKeyboard } from '../../../engine';
+import { GameEvents } from '../events';
 import { BATTERYGIFT_POINT, SHOP_POINT } from '../../PointLog/PointLogData';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { MyCommonpent } from '../../util/MyCommonpent';
@@ -41,8 +42,6 @@ export class FishOffline extends MyCommonpent {
         return queue('game_activity');
       case KeyCode.F6:
         return queue('game_big_award');
-      case KeyCode.F7:
-        return eventBus.emit('模拟掉弹头', ClientCmd.GAMESERVER_PROPDROP, { chairId: 0, fishType: 32, drops: [{ itemId: 100014, count: 20 }] }, this);
       case KeyCode.F8:
         return this.outSnowMan();
     }
@@ -50,7 +49,7 @@ export class FishOffline extends MyCommonpent {
 
   outSnowMan(): void {
     const item: FishItemProto = { iActFrame: frame(), iMainID: 10003, iFishType: 807, iExistFramesOrTrack: 0, iTrackOrScriptID: 20002 };
-    eventBus.emit('gameServerOutFish', ClientCmd.GAMESERVER_OUT_FISH, { fishItemProtos: [item] }, this);
+    eventBus.emit(GameEvents.GAME_SERVER_OUT_FISH, ClientCmd.GAMESERVER_OUT_FISH, { fishItemProtos: [item] });
   }
 
   createOneNet(entries: { fishtype: number; track: number }[]): void {
@@ -62,6 +61,6 @@ export class FishOffline extends MyCommonpent {
       iExistFramesOrTrack: 0,
       iTrackOrScriptID: e.track,
     }));
-    eventBus.emit('模拟出海神', ClientCmd.GAMESERVER_OUT_FISH, { fishItemProtos }, this);
+    eventBus.emit(GameEvents.GAME_SERVER_OUT_FISH, ClientCmd.GAMESERVER_OUT_FISH, { fishItemProtos });
   }
 }

@@ -12,6 +12,7 @@ import { SpriteFrame } from '../../../engine/assets/SpriteFrame';
 import { instantiate } from '../../../engine/prefab/instantiate';
 import { ENGINE_VERSION } from '../../../engine/version';
 import { MySdk } from '../../sdk/MySdk';
+import { CoreEvents } from '../../util/globalEvents';
 import { Ver220AssetsManager } from './Ver220AssetsManager';
 import { Ver240AssetsManager, type LoadedResInfo } from './Ver240AssetsManager';
 
@@ -186,7 +187,7 @@ export class ResourceLoadUtil {
   }
 
   static closeLoadLayer(): void {
-    eventBus.emit('closeLoadDataLayer');
+    eventBus.emit(CoreEvents.CLOSE_LOAD_DATA_LAYER);
   }
 
   static async openResLoadLayer(): Promise<Node | null> {
@@ -199,7 +200,7 @@ export class ResourceLoadUtil {
   }
 
   static closeResLoadLayer(): void {
-    eventBus.emit('closeResLoadLayer');
+    eventBus.emit(CoreEvents.CLOSE_RES_LOAD_LAYER);
   }
 
   /** A toast node at order 11; the caller parents it. */

@@ -8,6 +8,7 @@ import { Net } from '../../net/Net';
 import { PointLogUpload } from '../../PointLog/PointLogUpload';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ConstantVals } from '../../util/ConstantVals';
+import { CoreEvents } from '../../util/globalEvents';
 import { SessionLinks } from '../SessionLinks';
 import { NewTaskConf, type TaskRow } from '../constantConfig/NewTaskConf';
 import { log } from '../../../engine';
@@ -43,7 +44,7 @@ export class TaskNotices {
     eventBus.emit(ConstantVals.CLIENT_CANCEL_RED);
     if (!PlayerData.checkTaskGroupOpen() || list.some((s) => mgr.pushTaskIds[String(s.taskId)]) || mgr.checkEnergyGame()) return;
     if (mgr.isExchangeingScene) {
-      eventBus.once('delayShowPushTask', () => mgr.pushTaskRewardsStatus(cmd, msg), mgr);
+      eventBus.once(CoreEvents.DELAY_SHOW_PUSH_TASK, () => mgr.pushTaskRewardsStatus(cmd, msg), mgr);
       return;
     }
     // The loading scene is what runs, whatever scene the change is already named after.

@@ -2,9 +2,9 @@ import { eventBus } from '../../../engine';
 import { PopDataLayer } from '../../commonpopview/PopDataLayer';
 import { PopLayerManger } from '../../manager/PopLayerManger';
 import { MyCommonpent } from '../../util/MyCommonpent';
+import { CoreEvents } from '../../util/globalEvents';
 
 /** The hall queue's signal to drop what it still holds. */
-const BREAK_SEQ_VIEW = 'PopViewLogic.BreakSeqView';
 
 interface TeaserData {
   call?: () => void;
@@ -26,7 +26,7 @@ export class MidPopUp extends MyCommonpent {
   jump(): void {
     const { call } = this.teaser();
     if (!call) return;
-    eventBus.emit(BREAK_SEQ_VIEW);
+    eventBus.emit(CoreEvents.BREAK_SEQ_VIEW);
     call();
     this.closeView();
   }

@@ -10,6 +10,7 @@ import { ClientCmd } from '../../proto/ClientCmd';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
+import { openAgainEvent } from '../../util/ViewRecord';
 import { NewMallNormalNode } from './NewMallNormalNode';
 import { NewMallSpecialNode } from './NewMallSpecialNode';
 
@@ -74,7 +75,7 @@ export class NewMall extends MyCommonpent {
     const width = ToolsUtil.getDevicesWidth();
     for (const bg of [this.fullBg, this.topBg]) if (bg) bg.width = width;
     this.regCmd(this, ClientCmd.HALL_MALL, (_cmd, msg) => this.onMallReply(msg as HallMallReply | null));
-    this.regEvent(`${ViewConstantVals.ShopLayer.name}_again`, (data: unknown) => this.onAgain(data), this);
+    this.regEvent(openAgainEvent(ViewConstantVals.ShopLayer), (data: unknown) => this.onAgain(data), this);
     HttpUtil.sendWeb(ClientCmd.HALL_MALL, -1, null);
     this.tabY = this.leftBtns.map((b) => b.node.y);
     this.curTab = this.openTab(this.node.getComponent(PopDataLayer)?.data);

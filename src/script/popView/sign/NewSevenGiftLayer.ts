@@ -12,6 +12,7 @@ import { ConstantVals } from '../../util/ConstantVals';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
+import { openAgainEvent } from '../../util/ViewRecord';
 import { Net, type BodyOf } from '../../net/Net';
 import type { WebCmd } from '../../net/CmdRoutes';
 
@@ -106,7 +107,7 @@ export class NewSevenGiftLayer extends MyCommonpent {
     this.regCmd(this, ClientCmd.SEVEN_SIGN_SHOW, (_c, reply) => this.httpResp(reply));
     this.regCmd(this, ClientCmd.SEVEN_SIGN_RECV, (_c, reply) => this.httpResp2(reply));
     this.regCmd(this, ClientCmd.SIGN_NEW_PLAYER, (_c, reply) => this.httpResp3(reply));
-    this.regEvent(`${ViewConstantVals.SevenGiftLayer.name}_again`, (data: unknown) => {
+    this.regEvent(openAgainEvent(ViewConstantVals.SevenGiftLayer), (data: unknown) => {
       if (data) this.httpResp(data as SevenSignResp);
     }, this);
     this.regEvent(ConstantVals.SEVENGIFT_MONTHAWARD_TIPS, (id: unknown) => this.hideOtherTips(Number(id)), this);

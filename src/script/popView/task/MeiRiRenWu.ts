@@ -6,6 +6,7 @@ import { ConstantVals } from '../../util/ConstantVals';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import { MeiRiRenWuItemUp } from './MeiRiRenWuItemUp';
 import type { ArrowShow } from './MeiRiRenWuItem';
+import { taskArrowEvent } from './events';
 import { TaskListPage } from './TaskListPage';
 import { byStatus, clearRedPoint, mergeStatus } from './TaskRules';
 
@@ -73,6 +74,6 @@ export class MeiRiRenWu extends TaskListPage {
 
   protected override afterReward(reply: TaskRewardResp): void {
     const show: ArrowShow = { target: this.worldOf(this.arrowTarget), arrow: this.arrowNode, flash: this.flashNode };
-    eventBus.emit(`${ConstantVals.PLAY_MRRW_TASK_ARROW_ANIM}${reply?.taskId ?? ''}`, show);
+    eventBus.emit(taskArrowEvent(reply?.taskId ?? ''), show);
   }
 }

@@ -4,12 +4,12 @@ import { MyCommonpent } from '../../util/MyCommonpent';
 import { GameUtil } from '../../util/GameUtil';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
-import { ConstantVals } from '../../util/ConstantVals';
 import { PlayerData } from '../../config/PlayerData';
 import { guideTriggerLogic } from '../../guide/guideTriggerLogic';
 import { fillRewardCells } from './TaskRewardCells';
 import { awardPairs, progressText } from './TaskRules';
 import type { TaskListPage } from './TaskListPage';
+import { taskArrowEvent } from './events';
 
 const S = GameUtil.statusConfig;
 const ARROW_SECONDS = 0.32;
@@ -84,7 +84,7 @@ export class MeiRiRenWuItem extends MyCommonpent {
     if (!task || !this.page) return;
     if (this.itemID === 0 || this.raisedGuide) ToolsUtil.triggerEventClose(GUIDE_CLAIM);
     if (!this.page.claim(task, this.slot, this.itemID)) return;
-    this.regEventOnce(`${ConstantVals.PLAY_MRRW_TASK_ARROW_ANIM}${task.id}`, (show: ArrowShow) => this.playArrow(show));
+    this.regEventOnce(taskArrowEvent(task.id), (show) => this.playArrow(show));
   }
 
   goClick(): void {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { director, Label, type Node } from '../../../../src/engine';
 import { PiranhaAnim } from '../../../../src/script/game/anim/PiranhaAnim';
+import { piranhaCoinEvent } from '../../../../src/script/game/events';
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
 import { GameUtil } from '../../../../src/script/util/GameUtil';
 import { TRACK, useRoom } from '../roomHarness';
@@ -75,8 +76,8 @@ describe('a yellow piranha’s coin', () => {
     await room.outFish(yellow);
     await room.until('the coin', () => coins().length > before);
     const { eventBus } = await import('../../../../src/engine');
-    if (toSeat) eventBus.emit(`removePiranhaCoin${me * 10 + 2}`, me, false, 0);
-    else eventBus.emit(`removePiranhaCoin${me * 10 + 2}`);
+    if (toSeat) eventBus.emit(piranhaCoinEvent(me * 10 + 2), me, false, 0);
+    else eventBus.emit(piranhaCoinEvent(me * 10 + 2));
     await room.until('the coin gone', () => coins().length === before, 5000);
   });
 });

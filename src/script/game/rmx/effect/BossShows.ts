@@ -1,4 +1,5 @@
 import { Animation, eventBus, view, type Node } from '../../../../engine';
+import { GameEvents } from '../../events';
 import { AudioManager } from '../../../manager/AudioManager';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { BossCountDown } from '../../anim/BossCountDown';
@@ -113,7 +114,7 @@ export class BossShows {
     const n = await this.open('game/fish_wboss/fish_wboss_dead', this.z(1));
     const dead = n?.getComponent(WBossDead) as WBossDead | null;
     if (dead) dead.setContent(kind);
-    else eventBus.emit('showWorldBossDieAwardList');
+    else eventBus.emit(GameEvents.SHOW_WORLD_BOSS_DIE_AWARD_LIST);
   }
 
   /** The boss's swirl; as it leaves, the leave show-up of its kind follows (5 the sea god, 2 the pirate ship). */

@@ -6,6 +6,7 @@ import { FishUtil } from '../../util/FishUtil';
 import type { EffectLayer } from './EffectLayer';
 import { EatGold } from '../../anim/EatGold';
 import type { BossShows } from './BossShows';
+import { piranhaCoinEvent } from '../../events';
 
 type Point = { x: number; y: number };
 const CENTRE = { x: 568, y: 320 };
@@ -53,7 +54,7 @@ export class PiranhaShows {
     (piranha.getComponent(SmallPiranha) ?? piranha.addComponent(SmallPiranha)).init(coin);
     tween(coin).by(0.5, { y: 60 }).by(0.4, { y: 60 }).by(0.15, { y: -60 }).delay(1).to(0.4, { x: target.x, y: target.y }).start();
     tween(coin).to(0.01, { scale: 0.8 }).to(0.6, { scale: 1.2 }).to(0.59, { scale: 1 }).start();
-    l.regEventOnce(`removePiranhaCoin${coinId}`, (chair?: number, showLabel?: boolean, score?: number) => {
+    l.regEventOnce(piranhaCoinEvent(coinId), (chair?: number, showLabel?: boolean, score?: number) => {
       if (!coin.isValid) return;
       coin.stopAllActions();
       if (chair === undefined || chair === null) {

@@ -1,4 +1,5 @@
 import { eventBus, tintTo, tween, type Node } from '../../../../engine';
+import { beAttackEvent, lastShieldBrokenEvent, shieldBrokenEvent } from '../../events';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { FishUtil } from '../../util/FishUtil';
 import { clipsOf, playClip } from './bossClips';
@@ -46,17 +47,17 @@ export class BossFish extends MyCommonpent {
     this.unbind();
     this.boundFor = id;
     if (this.brokenNode) this.brokenNode.active = false;
-    eventBus.on(`shieldBroken${id}`, this.playBroken, this);
-    eventBus.on(`shieldBroken2${id}`, this.playBroken2, this);
-    eventBus.on(`beAttack${id}`, this.beAttack, this);
+    eventBus.on(shieldBrokenEvent(id), this.playBroken, this);
+    eventBus.on(lastShieldBrokenEvent(id), this.playBroken2, this);
+    eventBus.on(beAttackEvent(id), this.beAttack, this);
   }
 
   protected unbind(): void {
     const id = this.boundFor;
     if (!id) return;
-    eventBus.off(`shieldBroken${id}`, this.playBroken, this);
-    eventBus.off(`shieldBroken2${id}`, this.playBroken2, this);
-    eventBus.off(`beAttack${id}`, this.beAttack, this);
+    eventBus.off(shieldBrokenEvent(id), this.playBroken, this);
+    eventBus.off(lastShieldBrokenEvent(id), this.playBroken2, this);
+    eventBus.off(beAttackEvent(id), this.beAttack, this);
     this.boundFor = '';
   }
 

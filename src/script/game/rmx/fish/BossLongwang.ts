@@ -1,4 +1,5 @@
 import { Animation, eventBus, type Node, type Prefab } from '../../../../engine';
+import { beAttackEvent } from '../../events';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { BossClock } from '../../anim/BossClock';
 import { FishUtil } from '../../util/FishUtil';
@@ -40,7 +41,7 @@ export class BossLongwang extends Fish {
       playClip(this.pureFishNode, '2idle');
     });
     eventBus.emit(ConstantVals.SHOW_LONGWANG_COUNTDOWN, this.countDownPF, BossClock.remaining(d.bornTime, d.lifeTime), d.bornTime, d.lifeTime, d.fishId);
-    eventBus.on(`beAttack${d.fishId}`, this.beAttack, this);
+    eventBus.on(beAttackEvent(d.fishId), this.beAttack, this);
   }
 
   playZhaoziAni(clip: string): void {
@@ -100,7 +101,7 @@ export class BossLongwang extends Fish {
     super.onDisable();
     this.unscheduleAllCallbacks();
     if (this.shownFor) {
-      eventBus.off(`beAttack${this.shownFor}`, this.beAttack, this);
+      eventBus.off(beAttackEvent(this.shownFor), this.beAttack, this);
       eventBus.emit(ConstantVals.REMOVE_BOSS_COUNTDOWN + this.shownFor);
     }
     this.shownFor = '';

@@ -1,4 +1,5 @@
 import { eventBus, type Label, type Node, type Prefab } from '../../../../engine';
+import { GameEvents } from '../../events';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { BossClock } from '../../anim/BossClock';
 import { Fish } from './Fish';
@@ -21,10 +22,10 @@ export class BossPiranha extends Fish {
   override init(): void {
     super.init();
     this.hidePopup();
-    eventBus.off('PiranhaPopup', undefined, this);
-    eventBus.off('hidePiranhaPopup', undefined, this);
-    eventBus.on('PiranhaPopup', (text: string, seconds: number) => this.popup(text, seconds), this);
-    eventBus.on('hidePiranhaPopup', this.hidePopup, this);
+    eventBus.off(GameEvents.PIRANHA_POPUP, undefined, this);
+    eventBus.off(GameEvents.HIDE_PIRANHA_POPUP, undefined, this);
+    eventBus.on(GameEvents.PIRANHA_POPUP, (text: string, seconds: number) => this.popup(text, seconds), this);
+    eventBus.on(GameEvents.HIDE_PIRANHA_POPUP, this.hidePopup, this);
     const d = this.fishData;
     if (!d || this.shownFor === d.fishId) return;
     this.shownFor = d.fishId;
@@ -41,8 +42,8 @@ export class BossPiranha extends Fish {
 
   override onDisable(): void {
     super.onDisable();
-    eventBus.off('PiranhaPopup', undefined, this);
-    eventBus.off('hidePiranhaPopup', undefined, this);
+    eventBus.off(GameEvents.PIRANHA_POPUP, undefined, this);
+    eventBus.off(GameEvents.HIDE_PIRANHA_POPUP, undefined, this);
     if (this.shownFor) eventBus.emit(ConstantVals.REMOVE_BOSS_COUNTDOWN + this.shownFor);
     this.shownFor = '';
   }

@@ -1,4 +1,5 @@
 import { eventBus, tintTo, tween, type Label, type Node, type Prefab } from '../../../../engine';
+import { GameEvents, beAttackEvent, lastShieldBrokenEvent, shieldBrokenEvent } from '../../events';
 import { MySdk } from '../../../sdk/MySdk';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
@@ -53,10 +54,10 @@ export class BossRenYu extends Fish {
     if (dress) dress.active = this.skin === 'chuanyi';
     this.dead = false;
     const id = d.fishId;
-    eventBus.on(`shieldBroken${id}`, this.playBroken, this);
-    eventBus.on(`shieldBroken2${id}`, this.playBroken2, this);
-    eventBus.on('mryDisappear', this.disappear, this);
-    eventBus.on(`beAttack${id}`, this.beAttack, this);
+    eventBus.on(shieldBrokenEvent(id), this.playBroken, this);
+    eventBus.on(lastShieldBrokenEvent(id), this.playBroken2, this);
+    eventBus.on(GameEvents.MRY_DISAPPEAR, this.disappear, this);
+    eventBus.on(beAttackEvent(id), this.beAttack, this);
     // The counter turns with the fish, so it reads the right way round.
     if (this.shieldIconNode && this.fishNode) this.shieldIconNode.scaleX = this.fishNode.scaleX;
     playClip(this.pureFishNode, 'appear', () => !this.isDie && this.isValid && playClip(this.pureFishNode, 'idle_1'));
@@ -71,7 +72,8 @@ export class BossRenYu extends Fish {
     for (const n of [...this.pieces(), this.shieldIconNode]) if (n) n.active = false;
   }
 
-  playBroken(remaining: number): void {
+  /** Without a count no shield is left. */
+  playBroken(remaining = 0): void {
     const b = this.brokenNode;
     if (b) {
       b.active = true;
@@ -124,10 +126,10 @@ export class BossRenYu extends Fish {
     this.unscheduleAllCallbacks();
     const id = this.shownFor;
     if (id) {
-      eventBus.off(`shieldBroken${id}`, this.playBroken, this);
-      eventBus.off(`shieldBroken2${id}`, this.playBroken2, this);
-      eventBus.off('mryDisappear', this.disappear, this);
-      eventBus.off(`beAttack${id}`, this.beAttack, this);
+      eventBus.off(shieldBrokenEvent(id), this.playBroken, this);
+      eventBus.off(lastShieldBrokenEvent(id), this.playBroken2, this);
+      eventBus.off(GameEvents.MRY_DISAPPEAR, this.disappear, this);
+      eventBus.off(beAttackEvent(id), this.beAttack, this);
       eventBus.emit(ConstantVals.REMOVE_BOSS_COUNTDOWN + id);
     }
     this.shownFor = '';

@@ -1,4 +1,5 @@
 import type { BossFishOutWarning, FishAttackPlayerResp, GoldPiranhaReturnScore, showWorldBossDieAwardList, syncWorldBossDie, syncWorldBossHP } from '../../../proto/MessageTypes';
+import { GameEvents, piranhaCoinEvent } from '../../events';
 import { eventBus, instantiate, type Node } from '../../../../engine';
 import { RMXConfig } from '../../../common/RMXConfig';
 import { PlayerData } from '../../../config/PlayerData';
@@ -72,7 +73,7 @@ export class BossWarnings {
     l.regCmd(l, ClientCmd.WORLDBOSS_SYNC_HP, (_c, msg) => this.syncWorldBossHP(msg));
     l.regCmd(l, ClientCmd.WORLDBOSS_DIE, (_c, msg) => this.syncWorldFishDie(msg));
     // The boss's death clip may end before the winners come: they then show as soon as they come.
-    l.regEvent('showWorldBossDieAwardList', () => (this.deathPending = false), l);
+    l.regEvent(GameEvents.SHOW_WORLD_BOSS_DIE_AWARD_LIST, () => (this.deathPending = false), l);
     l.regCmd(l, ClientCmd.WORLDBOSS_DEATH_ACCOUNT, (_c, msg) => this.showWorldBossDieAwardList(msg));
     l.regCmd(l, ClientCmd.GOLDPIRANHA_RETURN_SCORE, (_c, msg) => this.goldPirnahaReturnScore(msg));
     l.regCmd(l, ClientCmd.FISH_ATTACK_PLAYER, (_c, msg) => this.fishAttackFish(msg));
@@ -82,7 +83,7 @@ export class BossWarnings {
     l.regEvent(ConstantVals.PLAY_GAME_BG, () => this.playGameBgm(), l);
     l.regEvent(ConstantVals.RESUME_GAME_BGM, () => this.resumeGameBgm(), l);
     l.regEvent(ConstantVals.PIRANHA_DISAPPEAR, () => eventBus.emit(ConstantVals.FIRE_FORBID, true, PiranhaCountDown.FIRE_OWNER), l);
-    l.regEvent('playFishMusic', (fishId: string) => this.playFishMusic(fishId), l);
+    l.regEvent(GameEvents.PLAY_FISH_MUSIC, (fishId: string) => this.playFishMusic(fishId), l);
   }
 
   private effects(): WarningEffects | null {
@@ -252,7 +253,7 @@ export class BossWarnings {
       if (playing > 0 && --playing === 0) open();
     };
     this.deathPending = true;
-    this.layer.regEventOnce('showWorldBossDieAwardList', ended, this.layer);
+    this.layer.regEventOnce(GameEvents.SHOW_WORLD_BOSS_DIE_AWARD_LIST, ended, this.layer);
     if (ownClip) this.layer.regEventOnce(ConstantVals.W_BOSS_DEATH_PLAYED, ended, this.layer);
     // A clip cut short (its node gone with the fish or the layer's children) never reports its end:
     // the winners open after the longest the clips take all the same.
@@ -260,18 +261,18 @@ export class BossWarnings {
     if (boss) this.layer.dieAndRemoveFish(boss, chair, null, null);
     const effects = this.effects();
     if (effects?.showWBossDead) effects.showWBossDead(endKind);
-    else eventBus.emit('showWorldBossDieAwardList');
+    else eventBus.emit(GameEvents.SHOW_WORLD_BOSS_DIE_AWARD_LIST);
     eventBus.emit(ConstantVals.CHANGE_GAME_BG, FishConfig.changeGameBg.haiShenLeave);
     play('sound/f_wb_win');
     const mine = killer === Number(GameUtil.instance.userInfo?.userId);
     const fishId = `${main}_0`;
     if (type === SEA_GOD) {
       play('sound/fish_dead_wb');
-      this.layer.regEventOnce('showFish80Turntable', (score: number) => {
+      this.layer.regEventOnce(GameEvents.SHOW_FISH80_TURNTABLE, (score: number) => {
         if (mine) FishUtil.noticeBroadCastNews(SEA_GOD, fishId, num(score));
       }, this.layer);
     } else if (type === PIRATE_SHIP && chair >= 0) {
-      this.layer.regEventOnce('showFish29Turntable', (score: number) => {
+      this.layer.regEventOnce(GameEvents.SHOW_FISH29_TURNTABLE, (score: number) => {
         const p = RMXConfig.TURNTABLE1_POS[FishUtil.getReleativeChairId(chair) ?? chair];
         eventBus.emit(ConstantVals.SHOW_TURNTABLE1, chair, { x: p.x, y: p.y }, num(score), RMXConfig.lotteryFishs[room()]?.[PIRATE_SHIP] ?? null);
         if (mine) FishUtil.noticeBroadCastNews(PIRATE_SHIP, fishId, num(score));
@@ -292,8 +293,8 @@ export class BossWarnings {
     const winners = Array.isArray(reply.bossWiners) ? reply.bossWiners : [];
     const type = num(reply.bossType);
     if (winners.length > 0) {
-      if (type === PIRATE_SHIP) eventBus.emit('showFish29Turntable', num(winners[0].addScore));
-      else if (type === SEA_GOD) eventBus.emit('showFish80Turntable', num(winners[0].addScore));
+      if (type === PIRATE_SHIP) eventBus.emit(GameEvents.SHOW_FISH29_TURNTABLE, num(winners[0].addScore));
+      else if (type === SEA_GOD) eventBus.emit(GameEvents.SHOW_FISH80_TURNTABLE, num(winners[0].addScore));
     }
     if (!this.deathPending) this.showKeptAwardList();
   }
@@ -331,7 +332,7 @@ export class BossWarnings {
     const owner = num(reply.ownerid);
     const own = owner === GameUtil.instance.myChairId;
     const ret = num(reply.retScore);
-    const coin = (pos: number, ...args: unknown[]) => eventBus.emit(ConstantVals.withId('removePiranhaCoin', pos), ...args);
+    const coin = (pos: number, chair: number, showLabel?: boolean, score?: number) => eventBus.emit(piranhaCoinEvent(pos), chair, showLabel, score);
     const goldPos = () => {
       const p = RMXConfig.PLAYERS_GOLD_POS[GameUtil.instance.myRelativeChairId];
       return { x: p.x, y: p.y };
@@ -373,7 +374,7 @@ export class BossWarnings {
       if (!f || !isPiranhaKid(f.getFishType())) continue;
       const pos = num(f.fishData?.position);
       if (Math.floor(pos / 10) !== chair) continue;
-      eventBus.emit(ConstantVals.withId('removePiranhaCoin', pos));
+      eventBus.emit(piranhaCoinEvent(pos));
       await this.appearAt({ x: n.x, y: n.y });
       this.layer.fishEnd(n);
     }

@@ -14,6 +14,7 @@ import { FishConfig } from './FishConfig';
 import type { Fish } from './Fish';
 import type { CatchReply } from './FishDeath';
 import type { FishLayer } from './FishLayer';
+import { lastShieldBrokenEvent, piranhaCoinEvent, shieldBrokenEvent } from '../../events';
 
 const CENTRE = { x: 568, y: 320 };
 const GOLD = 100001;
@@ -243,8 +244,8 @@ export class CatchResults {
     if (SHIELD_FLASH.has(r.fishType)) {
       if (shields === 0) {
         (node?.getComponent('Fish') as { updateFishBox?(): void } | null)?.updateFishBox?.();
-        eventBus.emit(ConstantVals.withId('shieldBroken2', r.fishId));
-      } else eventBus.emit(ConstantVals.withId('shieldBroken', r.fishId), shields);
+        eventBus.emit(lastShieldBrokenEvent(r.fishId));
+      } else eventBus.emit(shieldBrokenEvent(r.fishId), shields);
     } else if (r.fishType === 803) {
       const king = node?.getComponent('SnakeKing') as { die1?(): void; die2?(): void } | null;
       if (shields === 0) king?.die2?.();
@@ -298,7 +299,7 @@ export class CatchResults {
       }
       if (r.fishType === 101) {
         if (!this.layer.isBigPirnahaDie) eventBus.emit(ConstantVals.SHOW_TURNTABLE1, r.chair, turntablePos(r.chair), r.score + num(r.item.addToDrawPool), null);
-        eventBus.emit(ConstantVals.withId('removePiranhaCoin', r.seatPos), r.chair);
+        eventBus.emit(piranhaCoinEvent(r.seatPos), r.chair);
       }
     }
   }

@@ -1,4 +1,5 @@
 import { Animation, eventBus, Node, sequence, Skeleton, tintTo, tween, Vec2, type Prefab } from '../../../../engine';
+import { beAttackEvent } from '../../events';
 import { instantiate } from '../../../../engine';
 import { RMXConfig } from '../../../common/RMXConfig';
 import { AudioManager } from '../../../manager/AudioManager';
@@ -333,7 +334,7 @@ export class Fish extends MyCommonpent implements FishTrackHooks {
     const room = roomType();
     const t = this.getFishType();
     if (room === 3 && t === 17) {
-      eventBus.emit(`beAttack${this.getFishId()}`);
+      eventBus.emit(beAttackEvent(this.getFishId()));
       return;
     }
     if (room === 4 && t === 811) return;
@@ -359,7 +360,7 @@ export class Fish extends MyCommonpent implements FishTrackHooks {
 
   private afterHit(): void {
     const t = this.getFishType();
-    if (SHIELD_TYPES.has(t)) eventBus.emit(`beAttack${this.getFishId()}`);
+    if (SHIELD_TYPES.has(t)) eventBus.emit(beAttackEvent(this.getFishId()));
     if (t === FishConfig.fishType.baiBaoLu) {
       const now = Date.now();
       if (this.lastAttackMusicT === 0 || now - this.lastAttackMusicT > 5000) {

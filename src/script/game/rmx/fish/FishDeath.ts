@@ -1,4 +1,5 @@
 import type { CatchFishResp, FishStateItemOut } from '../../../proto/MessageTypes';
+import { GameEvents } from '../../events';
 import { Animation, eventBus, Skeleton, tween, type Node } from '../../../../engine';
 import { RMXConfig } from '../../../common/RMXConfig';
 import { AudioManager } from '../../../manager/AudioManager';
@@ -249,7 +250,7 @@ function spin(fish: Fish): void {
   const t = fish.getFishType();
   node.scale = fish.magnifyRate;
   fish.animAccelerate(8);
-  if (t === PIRANHA) eventBus.emit('hidePiranhaPopup');
+  if (t === PIRANHA) eventBus.emit(GameEvents.HIDE_PIRANHA_POPUP);
   let i = 0;
   const step = () => {
     const target = fish.fishNode ?? node;

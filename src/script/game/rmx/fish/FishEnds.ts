@@ -1,4 +1,5 @@
 import { T, WORLD_BOSS_FIRE_PAUSE_S, WORLD_BOSS_FIRE_OWNER, fishOf, trackOf, sound } from './fishLayerShared';
+import { GameEvents } from '../../events';
 import { eventBus, Node } from '../../../../engine';
 import { WebSocketUtil } from '../../../net/WebSocketUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
@@ -12,7 +13,6 @@ import { WorldBoss } from './WorldBoss';
 import { log } from '../../../../engine';
 import type { FishLayer } from './FishLayer';
 
-const MRY_DISAPPEAR = 'mryDisappear';
 const QUIET_LEAVE = new Set([804, 806, 809, 206]);
 
 /** How fish leave: at their tracks' ends, by kind, caught, or all at once. */
@@ -109,7 +109,7 @@ export class FishEnds {
       case T.meiRenYu:
         sound('mer_ds');
         sound('mer_chat_ds');
-        eventBus.emit(MRY_DISAPPEAR);
+        eventBus.emit(GameEvents.MRY_DISAPPEAR);
         // The mermaid's own kind leaves on that event; without it the fish goes now.
         if (!node.getComponent('BossRenYu')) FishUtil.removeFish(node);
         return;

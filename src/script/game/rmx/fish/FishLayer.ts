@@ -1,4 +1,5 @@
 import { Net } from '../../../net/Net';
+import { GameEvents } from '../../events';
 import { eventBus, Label, Node, type Component, type Prefab } from '../../../../engine';
 import { RMXConfig } from '../../../common/RMXConfig';
 import { LoginManger } from '../../../manager/LoginManger';
@@ -67,8 +68,6 @@ export interface RoomEffects {
   showPiranhaGold?(bullet: unknown, gold: unknown, position: number, node: Node): void;
   lamp?(point: { x: number; y: number }, chairId: number, msg: unknown): void;
 }
-const GAME_SERVER_OUT_FISH = 'gameServerOutFish';
-const SHOW_FISH_POSITION = 'showFishPosition';
 /** Kinds whose prefab carries its own component; without one the base fish stands in. */
 const OWN_KIND = new Set([804, 806, 807, 206, 212, 222, 205, 808, 809, 44, 65, 17, 14, 3, 803, 210, 211, 810, 811, 213, 215, 196, 197, 198, 199, 812, 813, 223]);
 
@@ -152,7 +151,7 @@ export class FishLayer extends MyCommonpent implements LiveFishLayer {
     this.regCmd(this, ClientCmd.BOMBBOSS_NOTIFY_KILLAWARD, (_c, msg) => this.specials.boomKillAward(msg));
     this.specials.register();
     this.warnings.register();
-    this.regEvent(GAME_SERVER_OUT_FISH, (cmd: number, msg: FishOrders | null) => FishArrivals.outFish(this, cmd, msg), this);
+    this.regEvent(GameEvents.GAME_SERVER_OUT_FISH, (cmd: number, msg: FishOrders | null) => FishArrivals.outFish(this, cmd, msg), this);
     this.regCmd(this, ClientCmd.GAMESERVER_CALL_SD_FISH, (_c, msg) => FishArrivals.callSdFish(this, msg));
     this.regEvent(ConstantVals.SD_FISH, (msg: FishOrders | null) => FishArrivals.sdFish(this, msg), this);
     this.regCmd(this, ClientCmd.GAMESERVER_SYNC, (_c, msg) => this.frameSyncReply(msg));
@@ -185,7 +184,7 @@ export class FishLayer extends MyCommonpent implements LiveFishLayer {
     this.regEvent(ConstantVals.NORMAL_LOCK, (on: boolean) => {
       for (const n of this.fishArray) fishOf(n)?.normalLock(!!on);
     }, this);
-    this.regEvent(SHOW_FISH_POSITION, (fishId: string) => FishQueries.showFishPosition(this, fishId), this);
+    this.regEvent(GameEvents.SHOW_FISH_POSITION, (fishId: string) => FishQueries.showFishPosition(this, fishId), this);
     this.node.parent?.on(Node.EventType.SIZE_CHANGED, this.setOx, this);
     this.setOx();
     this.schedule(this.frameSync, 10);

@@ -1,4 +1,5 @@
 import { eventBus, Skeleton, tintTo, tween, type Node, type TrackEntry } from '../../../../engine';
+import { beAttackEvent } from '../../events';
 import { PlayerData } from '../../../config/PlayerData';
 import { AudioManager } from '../../../manager/AudioManager';
 import { ConstantVals } from '../../../util/ConstantVals';
@@ -57,7 +58,7 @@ export class OverlordFish extends Fish {
       s.addAnimation(0, 'idle', true);
     } else this.isAttackEnable = true;
     this.schedule(this.poll, 1);
-    eventBus.on(`beAttack${d.fishId}`, this.hit, this);
+    eventBus.on(beAttackEvent(d.fishId), this.hit, this);
   }
 
   override checkAttack(): boolean {
@@ -133,7 +134,7 @@ export class OverlordFish extends Fish {
     if (!id) return;
     this.shownFor = '';
     this.unscheduleAllCallbacks();
-    eventBus.off(`beAttack${id}`, this.hit, this);
+    eventBus.off(beAttackEvent(id), this.hit, this);
     eventBus.emit(ConstantVals.HIDE_OCTOPUS_BIGTURN, true);
     if (!this.killed) eventBus.emit(ConstantVals.OCTOPUSANTEN_RECOVERY);
   }

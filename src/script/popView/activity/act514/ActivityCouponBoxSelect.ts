@@ -2,6 +2,7 @@ import { Component, eventBus, type Label } from '../../../../engine';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import { GameUtil } from '../../../util/GameUtil';
+import { CoreEvents } from '../../../util/globalEvents';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
 import { critPeriodText } from './couponCritRules';
 
@@ -32,7 +33,7 @@ export class ActivityCouponBoxSelect extends Component {
   }
 
   onClickGo(): void {
-    eventBus.emit('PopViewLogic.BreakSeqView');
+    eventBus.emit(CoreEvents.BREAK_SEQ_VIEW);
     this.onClickClose();
     PopLayerManger.popView(ViewConstantVals.ActivityCouponCrit);
   }

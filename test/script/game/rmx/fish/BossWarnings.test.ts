@@ -11,6 +11,7 @@ import { PirateShip } from '../../../../../src/script/game/rmx/fish/PirateShip';
 import { FishUtil } from '../../../../../src/script/game/util/FishUtil';
 import { useRoom } from '../../roomHarness';
 import { catchKit } from './catchKit';
+import { piranhaCoinEvent } from '../../../../../src/script/game/events';
 
 describe('world bosses against the local server', () => {
   const room = useRoom();
@@ -127,7 +128,7 @@ describe('boss banners, music and the piranha prize', () => {
     const shouts: number[] = [];
     Object.assign(effects(), { playZhongJiangLe: (score: number) => void shouts.push(score) });
     const coins: string[] = [];
-    for (const c of [0, 1, 2, 3]) for (const k of [0, 1, 2]) eventBus.on(ConstantVals.withId('removePiranhaCoin', 10 * c + k), (owner: number) => coins.push(`${10 * c + k}>${owner}`), 'test');
+    for (const c of [0, 1, 2, 3]) for (const k of [0, 1, 2]) eventBus.on(piranhaCoinEvent(10 * c + k), (owner?: number) => coins.push(`${10 * c + k}>${owner}`), 'test');
     await room.push(ClientCmd.GOLDPIRANHA_RETURN_SCORE, { retScore: 300, curScore: 0, ownerid: me, retType: 2 });
     await room.until('the shout', () => shouts.length > 0);
     expect(shouts).toEqual([1350]);

@@ -9,6 +9,7 @@ import { ActivityDesc } from '../../../../../src/script/popView/activity/actdesc
 import { findByName } from '../../../../../src/script/common/prefab/ui';
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
 import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
+import { CoreEvents } from '../../../../../src/script/util/globalEvents';
 import { ViewConstantVals } from '../../../../../src/script/util/ViewConstantVals';
 import { worldBox, type Box } from '../../../layout/layoutRules';
 import { useBagMailClient } from '../../bagMailKit';
@@ -123,7 +124,7 @@ describe('coupon crit', () => {
     await client.until('the tips', () => teaser.lab_HighGold_BJ_03!.string !== '');
     expect([teaser.lab_HighGold_BJ_01!.string, teaser.lab_HighGold_BJ_03!.string]).toEqual(['最高可得30万金币', '最高可得300万金币']);
     const broke = vi.fn();
-    eventBus.on('PopViewLogic.BreakSeqView', broke, 'test');
+    eventBus.on(CoreEvents.BREAK_SEQ_VIEW, broke, 'test');
     teaser.onClickGo();
     await client.shown(ActivityCouponCrit);
     expect(broke).toHaveBeenCalled();
