@@ -104,6 +104,7 @@ export class PayUtils {
     });
   }
 
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the pay answer is JSON read by name
   private static parse(text: string): Record<string, any> | null {
     try {
       const value = JSON.parse(text);

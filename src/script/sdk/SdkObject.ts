@@ -78,7 +78,7 @@ export interface SdkObject {
   getControlVersion?(): string;
   getSpreadId?(): number | string;
   getAccountFix?(): string;
-  getLoginConfig?(): Record<string, any>;
+  getLoginConfig?(): Record<string, unknown>;
   getpopUserAgreement?(): unknown;
   getDefaultUserAgreementCheck?(): boolean;
   getLoginType?(): number;
@@ -103,7 +103,7 @@ export interface SdkObject {
   getIsNative?(): boolean;
   getIsUseJsb?(): boolean;
   getPlatform?(): string | null | undefined;
-  getSystemInfoSync?(): Record<string, any>;
+  getSystemInfoSync?(): Record<string, unknown>;
   getThirdshare?(record: ShareRecord, callback: (result: unknown) => void): void;
   getClipboardData?(text: string): void;
   getDIYPhotoPath?(folder: string, fileName: string, callback: (path: string) => void): void;
