@@ -17,6 +17,7 @@ const NAME_PATH = 'popView/main/famousRank/btn_sp/';
 const POLL = 0.01;
 
 /** The column's entries of one table, grouped by category in ascending order. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- config tables are JSON read by each caller's own row fields; typed per table as their readers get row interfaces
 export function categoriesOf(table: Record<string, any>): Map<number, FamousEntry[]> {
   const groups = new Map<number, FamousEntry[]>();
   for (const key of Object.keys(table ?? {})) {
@@ -44,6 +45,7 @@ export class FamousBtn extends MyCommonpent {
   daID = 0;
   xID = 0;
 
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- config tables are JSON read by each caller's own row fields; typed per table as their readers get row interfaces
   setData(table: Record<string, any>, P0 = 0, C0 = -1): void {
     const content = this.scrol?.content ?? this.node;
     const groups = categoriesOf(table);

@@ -60,6 +60,7 @@ const num = (v: unknown): number => Number(v ?? 0) || 0;
 /** The rules of the prize exchange that its pages and forms share. */
 export class GiftShopRules {
   /** The rows on offer for the player, keyed by `goodsIndex`. */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- config tables are JSON read by each caller's own row fields; typed per table as their readers get row interfaces
   static onOffer(table: Record<string, any> | null | undefined): Record<string, GiftMallRow> {
     const out: Record<string, GiftMallRow> = {};
     const vip = PlayerData.getVipLevel();

@@ -7,6 +7,7 @@ export const freeReady = (t: DailyTab, now: number): boolean => t.type === 0 && 
 export const paidOpen = (t: DailyTab): boolean => t.type === 1 && t.leftTime !== 0;
 
 /** The tab records of a tiers-state reply, from `recharge_daygift` and `hall_mall`. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- config tables are JSON read by each caller's own row fields; typed per table as their readers get row interfaces
 export function buildTabs(tasks: DailyTask[], config: Record<string, any>, mall: HallMallTable): DailyTab[] {
   return tasks.map((t) => {
     const row = config[String(t.id)];

@@ -105,6 +105,7 @@ export class BulletLayer extends MyCommonpent {
   freeSendQuene: FreeCannonResp[] = [];
   ownBigBoom = 0;
   otherSpeedMap = new Map<number, number>();
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- seat records as the room reply gave them; readers take cannon and user fields
   playerInfoObject = new Map<number, any>();
   myPlayerData: { integral?: number; bulletCount?: number } = {};
   bulletPosCache = new Map<string, { t: number; angle: number }>();

@@ -44,6 +44,7 @@ export class Fish223 extends Fish {
     this.regCmd(this, ClientCmd.TABLESKILL_USE, (_c, msg) => this.heard(msg));
   }
 
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a skill record from the room push, read by the fields its skill has
   private heard(rec: any): void {
     if (Number(rec?.skillId) !== INGOT_SKILL || rec.useResult === false) return;
     this.starts.set(Number(rec.chairId), rec);

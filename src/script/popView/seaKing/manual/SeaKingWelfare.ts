@@ -34,6 +34,7 @@ export class SeaKingWelfare extends MyCommonpent {
   override onEnable(): void {
     void ToolsUtil.getJsonByFileName('neptunemanual').then((table) => {
       if (!this.isValid || !table) return;
+      // eslint-disable-next-line @typescript-eslint/no-explicit-any -- config tables are JSON read by each caller's own row fields; typed per table as their readers get row interfaces
       const prizes = itemsOf(rowsInKeyOrder<any>(table.luckLotteryTempMap)[0]?.awards);
       this.prizeCells.forEach((cell, i) => {
         cell.active = !!prizes[i];
