@@ -23,8 +23,7 @@ export interface RiddlesInfo {
 }
 
 /** The unlock delay in seconds: question 10001's minutes, or ten minutes when it has none. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- config tables are JSON read by each caller's own row fields; typed per table as their readers get row interfaces
-export function riddleCooldown(conf: Record<string, Record<string, any>> | null): number {
+export function riddleCooldown(conf: Record<string, Record<string, { coldTime?: unknown } | undefined> | undefined> | null): number {
   const minutes = Number(conf?.['1']?.['10001']?.coldTime ?? 0);
   return minutes > 0 ? minutes * 60 : DEFAULT_COOL;
 }
