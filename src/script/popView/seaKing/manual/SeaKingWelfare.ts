@@ -34,8 +34,7 @@ export class SeaKingWelfare extends MyCommonpent {
   override onEnable(): void {
     void ToolsUtil.getJsonByFileName('neptunemanual').then((table) => {
       if (!this.isValid || !table) return;
-      // eslint-disable-next-line @typescript-eslint/no-explicit-any -- config tables are JSON read by each caller's own row fields; typed per table as their readers get row interfaces
-      const prizes = itemsOf(rowsInKeyOrder<any>(table.luckLotteryTempMap)[0]?.awards);
+      const prizes = itemsOf(rowsInKeyOrder<{ awards?: Record<string, unknown> } | null>(table.luckLotteryTempMap)[0]?.awards);
       this.prizeCells.forEach((cell, i) => {
         cell.active = !!prizes[i];
         if (prizes[i]) void this.renderPropItem(cell, prizes[i]);
