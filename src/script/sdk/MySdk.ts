@@ -15,6 +15,7 @@ import { SdkLinks } from './SdkLinks';
 import type {
   AdVideoResult,
   InitUrlAnswer,
+  LoginConfig,
   OssUploadRecord,
   PayArgs,
   RoleInfo,
@@ -214,8 +215,7 @@ export class MySdk {
     return this.ask('getAccountFix') ?? '';
   }
 
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the login settings are JSON read by name
-  getLoginConfig(): Record<string, any> {
+  getLoginConfig(): LoginConfig {
     return this.ask('getLoginConfig') ?? {};
   }
 

@@ -2,7 +2,7 @@ import { GlobalConfig } from '../config/GlobalConfig';
 import { HOST_OS_ANDROID, type HostAnswer, type HostArg } from '../../platform/HostBridge';
 import { BaseSdk } from './BaseSdk';
 import { ANDROID_HOST_CLASS, Constans, IOS_HOST_CLASS, SHELL_CONFIG_FILE } from './Constans';
-import type { AdVideoResult, OssUploadRecord, PayDone, RoleInfo, SdkObject, SdkPayArgs, ShareRecord } from './SdkObject';
+import type { AdVideoResult, LoginConfig, OssUploadRecord, PayDone, RoleInfo, SdkObject, SdkPayArgs, ShareRecord } from './SdkObject';
 // ---- imports of the payment section ----
 import { noTokenText, OFFICIAL_PAY_WAY, PayUtils } from './PayUtils';
 import { Utils } from './Utils';
@@ -90,7 +90,7 @@ export class RODER extends BaseSdk implements SdkObject {
     return !(check === 0 || check === '0');
   }
 
-  getLoginConfig(): Record<string, unknown> {
+  getLoginConfig(): LoginConfig {
     return this.configText().includes('loginBtnStatus') ? this.config() : {};
   }
 
