@@ -30,8 +30,7 @@ export class AccountActions {
     Net.request(cmd, body);
   }
 
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the profile record is read by field name
-  static profile(): Record<string, any> {
+  static profile(): GameUtil['mUserInfo'] {
     return GameUtil.instance.mUserInfo;
   }
 
