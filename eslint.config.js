@@ -51,9 +51,8 @@ export default tseslint.config(
     },
   },
   {
-    // The game's code and the platform stand-ins follow once their remaining `any` are typed; the
-    // tests keep theirs for fakes.
-    files: ['src/script/**/*.ts', 'src/platform/**/*.ts', 'test/**/*.ts'],
+    // The tests keep their `any` for fakes.
+    files: ['test/**/*.ts'],
     rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
   {

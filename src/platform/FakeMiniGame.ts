@@ -19,7 +19,7 @@ export interface MiniGameCall {
 type AsyncMethod = 'login' | 'loadSubpackage' | 'getSystemInfo';
 
 /** How an asynchronous call ends: a success value, a failure text, or a function of the call's options. */
-export type MiniGameReply = { ok: unknown } | { fail: string } | ((options: any) => { ok: unknown } | { fail: string });
+export type MiniGameReply = { ok: unknown } | { fail: string } | ((options: unknown) => { ok: unknown } | { fail: string });
 
 export interface FakeMiniGameOptions {
   loginCode?: string;
@@ -91,6 +91,7 @@ export class FakeInnerAudioContext implements MiniGameInnerAudioContext {
 
 interface Held {
   method: AsyncMethod;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the held call keeps whichever success payload its method gives (code, system info, ...)
   options: MiniGameCallbacks<any>;
   progress: ((p: { progress: number }) => void)[];
 }
@@ -171,6 +172,7 @@ export class FakeMiniGame {
     this.calls.push({ method, args });
   }
 
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- one queue for every method, each with its own success payload
   private start(method: AsyncMethod, options: MiniGameCallbacks<any>): Held {
     const h: Held = { method, options, progress: [] };
     if (this.holding.has(method)) this.held.push(h);
@@ -178,6 +180,7 @@ export class FakeMiniGame {
     return h;
   }
 
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- one queue for every method, each with its own success payload
   private settle(method: AsyncMethod, options: MiniGameCallbacks<any>): void {
     const script = this.replies.get(method)!;
     const reply = typeof script === 'function' ? script(options) : script;

@@ -14,6 +14,7 @@ import { ccUtil } from './ccUtils';
 import { log } from '../../engine';
 
 /** An element function: the element's state from the render's first and second data. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each view's handler names its own payload; a shared signature has to take any of them
 export type ViewFn<R = unknown> = (data: any, data2: any) => R;
 /** Fills one list item from its element. */
 export type ItemCallback = (item: Node, element: unknown, ...rest: unknown[]) => void;
@@ -138,6 +139,7 @@ export class MVCView extends MyCommonpent {
     this.subViews.push({ views, exp: fn ?? null });
   }
 
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a constructor type matches any component class only with open parameters
   registerSubViews<T extends MVCView>(type: abstract new (...a: any[]) => T, fn?: SubViews['exp']): void {
     try {
       const views = this.node.getComponentsInChildren(type).filter((v) => (v as unknown) !== this);
@@ -150,6 +152,7 @@ export class MVCView extends MyCommonpent {
   /** Turns the node into a button of the view; a tap calls `fn(event, data, data2)` while it responds. */
   onClick(
     target: Node | string,
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each view's handler names its own payload; a shared signature has to take any of them
     fn: (event: EventTouch | null, data: any, data2: any) => void,
   ): Button | null {
     const node = this._nodeOf(target);

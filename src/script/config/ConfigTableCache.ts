@@ -13,6 +13,7 @@ const LIST_TABLES: ReadonlySet<string> = new Set(['cannon_skin_list', 'cannon_sh
  * A failed fetch caches nothing, so the next call asks again.
  */
 export class ConfigTableCache {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- config tables are JSON read by each caller's own row fields; typed per table as their readers get row interfaces
   static readonly jsonTab: Record<string, any> = {};
   private static readonly inFlight = new Map<string, Waiter[]>();
 
@@ -22,6 +23,7 @@ export class ConfigTableCache {
     suffix = true,
     channel = '',
     loginVersion = '',
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- config tables are JSON read by each caller's own row fields; typed per table as their readers get row interfaces
   ): Promise<any> {
     const tab = ConfigTableCache.jsonTab;
     if (reload) delete tab[name];
@@ -49,10 +51,12 @@ export class ConfigTableCache {
     });
   }
 
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- config tables are JSON read by each caller's own row fields; typed per table as their readers get row interfaces
   static getJsonByActID(activityId: number | string): Promise<any> {
     return ConfigTableCache.getJsonByFileName(`ActConf_${activityId}`);
   }
 
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- config tables are JSON read by each caller's own row fields; typed per table as their readers get row interfaces
   static getChannelVersionJson(name: string): Promise<any> {
     const tab = ConfigTableCache.jsonTab;
     if (Object.prototype.hasOwnProperty.call(tab, name)) return Promise.resolve(tab[name]);

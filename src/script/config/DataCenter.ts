@@ -49,10 +49,10 @@ export function field(_value: undefined, context: ClassFieldDecoratorContext) {
 export class DataCenter {
   /** Fields met by the field decorator while the instance was built. */
   readonly declared: [string, unknown][] = [];
-  kvs: Record<string, any> = {};
+  kvs: Record<string, unknown> = {};
   kts: Record<string, DataFieldType> = {};
   kOptions: Record<string, DataFieldOptions> = {};
-  defaultKvs: Record<string, any> = {};
+  defaultKvs: Record<string, unknown> = {};
   allkeys: string[] = [];
   save_timestamps = 0;
 
@@ -63,9 +63,9 @@ export class DataCenter {
     const inst = new cls();
     instances.set(cls, inst);
     const info = classInfo.get(cls);
-    if (info) (globalThis as any)[info.name] = inst;
+    if (info) Reflect.set(globalThis, info.name, inst);
     for (const [name, initial] of inst.declared.splice(0)) {
-      delete (inst as any)[name];
+      Reflect.deleteProperty(inst, name);
       inst.register(name, initial);
     }
     return inst;

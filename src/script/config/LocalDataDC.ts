@@ -40,7 +40,7 @@ export class LocalDataDC extends DataCenter {
   @field rightStartId = '';
   @field skillNoTips = '';
   @field BG_MUSIC_OPEN = '';
-  @field PLAY_ONLY_ONCE_AUDIO: Record<string, any> = {};
+  @field PLAY_ONLY_ONCE_AUDIO: Record<string, unknown> = {};
   @field SHAKE_OPEN = true;
   @field EFFECT_OPEN = true;
   @field IS_TODAY_POPTASK = true;

@@ -107,11 +107,14 @@ export class PlayerData {
   static readonly ENUM_ITEM = ENUM_ITEM;
   static readonly ENUM_LEAVE = ENUM_LEAVE;
 
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the player's state bag is filled from many replies by field name
   static data: Record<string, any> = {
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- seat records carry whatever the room reply put there
     chairData: {} as Record<string, Record<string, any>>,
     dataTypeMap: {} as Record<string, unknown>,
     dataMap: {} as Record<string, unknown>,
     topScore: 0,
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- server switches are read by name with per-switch shapes
     serverControlMap: {} as Record<string, any>,
     closeRed: {} as Record<string, boolean>,
     weChatControlOpen: '-1',
@@ -382,9 +385,13 @@ export class PlayerData {
   static getCoolJumpData(): typeof PlayerData.jumpData { return RunGameData.getCoolJumpData(PlayerData); }
   static checkOpenCoolJump(): boolean { return RunGameData.checkOpenCoolJump(PlayerData); }
   static getCoolCurData(force = false): CoolJumpConf | null { return RunGameData.getCoolCurData(PlayerData, force); }
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- config tables are JSON read by each caller's own row fields; typed per table as their readers get row interfaces
   static getCurLockedCannonJson(): Promise<any> { return CannonRows.getCurLockedCannonJson(PlayerData); }
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- config tables are JSON read by each caller's own row fields; typed per table as their readers get row interfaces
   static getNextLockedCannonJson(): Promise<any> { return CannonRows.getNextLockedCannonJson(PlayerData); }
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- config tables are JSON read by each caller's own row fields; typed per table as their readers get row interfaces
   static getCurLockedSecondaryCannonJson(): Promise<any> { return CannonRows.getCurLockedSecondaryCannonJson(PlayerData); }
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- config tables are JSON read by each caller's own row fields; typed per table as their readers get row interfaces
   static getNextLockedSecondaryCannonJson(): Promise<any> { return CannonRows.getNextLockedSecondaryCannonJson(PlayerData); }
 
   // ---- other --------------------------------------------------------------------------

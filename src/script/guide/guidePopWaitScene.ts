@@ -9,7 +9,7 @@ import { ViewConstantVals } from '../util/ViewConstantVals';
 import { guideData } from './guideData';
 
 /** What a reward or recharge view hands on when it is confirmed: its opener's follow-up. */
-export type JumpAction = ((...args: any[]) => void) | null | undefined;
+export type JumpAction = ((...args: unknown[]) => void) | null | undefined;
 
 /** The room offers the waiter may make, in their fixed order (rooms 2, 3, 4, 14 and 15). */
 const POP_SCENE_IDS = [20003, 20004, 20005, 20007, 20008];

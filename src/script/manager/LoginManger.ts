@@ -115,6 +115,7 @@ export class LoginManger {
   isChengZhangRenWuGameExists = false;
   pushTaskIds: Record<string, boolean> = {};
   itemTab: Record<string, number> = {};
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the investment reply is kept as the server sent it and read by the pages that show it
   touziData: any = null;
   startGiftToGame = false;
   showPublicActivityType = -1;

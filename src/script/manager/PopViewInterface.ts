@@ -158,7 +158,7 @@ export class PopViewInterface {
   static readonly popViewInterface: Readonly<Record<number, PopOpener>> = buildTable();
 
   /** The online-reward configuration; the room's online-reward data manager installs its own. */
-  static onlineConfig: () => Promise<any> = () => Promise.resolve(null);
+  static onlineConfig: () => Promise<unknown> = () => Promise.resolve(null);
 
   /** Hands the table to the pop-up manager, which runs it by pop id. */
   static install(): void {

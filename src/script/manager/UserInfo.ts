@@ -93,6 +93,7 @@ export class UserInfo {
   realNameCheckPassed = false;
 
   /** Applies a `USER_PROFILE_DISPLAY` reply. */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the profile reply fills the record by field name; its shape differs by login route
   resetUserInfo(resp: any): void {
     if (!resp) return;
     log.debug(`resetUserInfo : ${JSON.stringify(resp)}`);

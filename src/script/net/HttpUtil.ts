@@ -165,6 +165,7 @@ export class HttpUtil {
   static http(
     service: string,
     params: Params,
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a web reply is parsed JSON whose shape its command decides
     reply: (json: any) => void,
     fail: () => void,
     baseUrl = '',
@@ -224,6 +225,7 @@ export class HttpUtil {
   }
 
   /** Plain GET of an outside check service at an absolute address; its JSON reaches `reply` untyped (`any`), as for `http`. */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a web reply is parsed JSON whose shape its command decides
   static httpReq(url: string, params: Params, reply: (json: any) => void, fail: () => void, gzip: unknown = '', toast = false): void {
     const address = (url || HttpUtil.gameWeburl) + query(params);
     if (toast) NetBridge.popToast(Language.lang('quick_login_toast', '快速登录中，请稍候……'));
@@ -273,6 +275,7 @@ export class HttpUtil {
   static post(
     service: string,
     params: Record<string, unknown> = {},
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a web reply is parsed JSON whose shape its command decides
     callback: (ok: boolean, data: any) => void,
     url = '',
     json = false,

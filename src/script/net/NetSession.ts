@@ -11,6 +11,7 @@ export interface SessionProfile {
   userId?: number;
   // `any`: the profile is the session bag's `UserInfo` to the hall and a handful of fields to tests
   // and the low code here; an untyped rest keeps both assignable until the profile has one type.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the session bag keeps values other modules put by name
   [field: string]: any;
 }
 

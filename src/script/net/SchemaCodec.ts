@@ -13,6 +13,7 @@ import { utf8Read, utf8Write, utf8Length } from './Utf8';
 
 // A message object as the codec walks it: any schema message, its fields read and set by name from
 // the compiled tables, so no one message type fits (`any`: the tables, not the compiler, know them).
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a decoded message has the fields its schema names; callers read it through the generated types
 export type Msg = Record<string, any>;
 
 // Field kinds; the numbers only matter inside this file.
@@ -231,6 +232,7 @@ function readScalar(r: ByteReader, kind: number): unknown {
 
 // `v` is a field's value as the sender gave it (`any`: the kind, known at run time, says which
 // writer takes it, and that writer checks it).
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the value kind is checked by the schema kind in the switch
 function writeScalar(w: ByteWriter, kind: number, v: any, label: string): void {
   switch (kind) {
     case K_INT32:

@@ -11,6 +11,7 @@ export type Outgoing<N extends MessageName> = Outgoings[N];
  * nothing), and untyped only for a command number not known until run time (`any`: the handlers of
  * several commands and the dispatcher read such a message by the fields its command has).
  */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a command known only at run time has no reply type (see above)
 export type ReplyOf<C extends number> = number extends C ? any : C extends keyof ReplyNames ? Messages[ReplyNames[C]] : null;
 
 /**
@@ -19,6 +20,7 @@ export type ReplyOf<C extends number> = number extends C ? any : C extends keyof
  * one number type, each route reading its own command's fields).
  */
 export type RequestOf<C extends number> = number extends C
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a command known only at run time has no request type (see above)
   ? any
   : C extends keyof RequestNames
     ? Messages[RequestNames[C]]
@@ -28,4 +30,5 @@ export type RequestOf<C extends number> = number extends C
  * A command's reply as the server gives it: null for a command without a reply message (it answers
  * an empty body), untyped for a run-time number (`any`, for the registry as above).
  */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a command known only at run time has no reply type (see above)
 export type ReplyOut<C extends number> = number extends C ? any : C extends keyof ReplyNames ? Outgoings[ReplyNames[C]] : null;

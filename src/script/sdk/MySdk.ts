@@ -15,6 +15,7 @@ import { SdkLinks } from './SdkLinks';
 import type {
   AdVideoResult,
   InitUrlAnswer,
+  LoginConfig,
   OssUploadRecord,
   PayArgs,
   RoleInfo,
@@ -214,7 +215,7 @@ export class MySdk {
     return this.ask('getAccountFix') ?? '';
   }
 
-  getLoginConfig(): Record<string, any> {
+  getLoginConfig(): LoginConfig {
     return this.ask('getLoginConfig') ?? {};
   }
 
@@ -423,7 +424,7 @@ export class MySdk {
     return this.isNative() ? Platform.host.deviceModel : '';
   }
 
-  getSystemInfoSync(): Record<string, any> {
+  getSystemInfoSync(): Record<string, unknown> {
     return this.ask('getSystemInfoSync') ?? {};
   }
 
@@ -534,6 +535,7 @@ export class MySdk {
     const fn = this.method(name) as ((...a: unknown[]) => unknown) | null;
     if (!fn) return undefined;
     const answer = fn(...args);
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the bridge answers a call with whatever its native method returns
     return answer === null || answer === undefined ? undefined : (answer as any);
   }
 

@@ -24,6 +24,13 @@ export function noTokenText(): string {
   return Language.lang('charge_error', '充值失败，请稍后再试');
 }
 
+/** A pay server's answer or an order's extras: read field by field, as any of them may be missing. */
+interface PayAnswer {
+  [field: string]: unknown;
+  status?: unknown;
+  data?: { token?: unknown; url?: unknown } | null;
+}
+
 /**
  * The official web pay for a fixed list of channels: the official order, a signed token request to the
  * open-SDK server, and the pay page address opened in the system browser.
@@ -104,10 +111,10 @@ export class PayUtils {
     });
   }
 
-  private static parse(text: string): Record<string, any> | null {
+  private static parse(text: string): PayAnswer | null {
     try {
       const value = JSON.parse(text);
-      return value && typeof value === 'object' ? value : null;
+      return value && typeof value === 'object' ? (value as PayAnswer) : null;
     } catch {
       return null;
     }

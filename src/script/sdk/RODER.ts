@@ -2,7 +2,7 @@ import { GlobalConfig } from '../config/GlobalConfig';
 import { HOST_OS_ANDROID, type HostAnswer, type HostArg } from '../../platform/HostBridge';
 import { BaseSdk } from './BaseSdk';
 import { ANDROID_HOST_CLASS, Constans, IOS_HOST_CLASS, SHELL_CONFIG_FILE } from './Constans';
-import type { AdVideoResult, OssUploadRecord, PayDone, RoleInfo, SdkObject, SdkPayArgs, ShareRecord } from './SdkObject';
+import type { AdVideoResult, LoginConfig, OssUploadRecord, PayDone, RoleInfo, SdkObject, SdkPayArgs, ShareRecord } from './SdkObject';
 // ---- imports of the payment section ----
 import { noTokenText, OFFICIAL_PAY_WAY, PayUtils } from './PayUtils';
 import { Utils } from './Utils';
@@ -62,6 +62,7 @@ export class RODER extends BaseSdk implements SdkObject {
     return this.host.readText(SHELL_CONFIG_FILE);
   }
 
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the native settings are JSON read by name
   private config(): Record<string, any> {
     try {
       const value = JSON.parse(this.configText());
@@ -89,7 +90,7 @@ export class RODER extends BaseSdk implements SdkObject {
     return !(check === 0 || check === '0');
   }
 
-  getLoginConfig(): Record<string, any> {
+  getLoginConfig(): LoginConfig {
     return this.configText().includes('loginBtnStatus') ? this.config() : {};
   }
 
@@ -371,7 +372,7 @@ export class RODER extends BaseSdk implements SdkObject {
     return text(this.call('getPaywayNo', SIG_TEXT, 'getPaywayNo')) || null;
   }
 
-  getGWPaywayNo(extras: Record<string, any>): string {
+  getGWPaywayNo(extras: Record<string, unknown>): string {
     const type = Number(extras.chargeType);
     return type === 2 || (type === 3 && extras.payTypeSelect === 'ptPay') ? '6666' : String(OFFICIAL_PAY_WAY);
   }
@@ -543,7 +544,7 @@ function isAddress(value: string): boolean {
   return /^[a-z][a-z0-9+.-]*:\/\//i.test(value);
 }
 
-function parseRecord(textValue: string): Record<string, any> {
+function parseRecord(textValue: string): Record<string, unknown> {
   try {
     const value = JSON.parse(textValue);
     return value && typeof value === 'object' ? value : {};

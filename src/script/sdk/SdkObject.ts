@@ -62,6 +62,25 @@ export type PayArgs = [...head: PayHead, done: PayDone];
 /** The pay arguments as the SDK object takes them: the nine with one more, ignored, before `done`. */
 export type SdkPayArgs = [...head: PayHead, ignored: unknown, done: PayDone];
 
+/** The shell's login buttons: each shown when its flag is set; the agreement button hides on 0. */
+export interface LoginButtons {
+  [button: string]: unknown;
+  wx?: unknown;
+  qq?: unknown;
+  pcwx?: unknown;
+  logout?: unknown;
+  exit?: unknown;
+  otherLogin?: unknown;
+  ButtonAgreement?: unknown;
+}
+
+/** The shell's login settings, as its configuration file gives them. */
+export interface LoginConfig {
+  [field: string]: unknown;
+  EngineVersion?: unknown;
+  loginBtnStatus?: LoginButtons | null;
+}
+
 /**
  * The SDK object that the SDK script publishes as the global `MySdk`, seen from the bridge facade.
  * Every method may be missing (a partner platform's object offers fewer); the facade then falls back.
@@ -78,7 +97,7 @@ export interface SdkObject {
   getControlVersion?(): string;
   getSpreadId?(): number | string;
   getAccountFix?(): string;
-  getLoginConfig?(): Record<string, any>;
+  getLoginConfig?(): LoginConfig;
   getpopUserAgreement?(): unknown;
   getDefaultUserAgreementCheck?(): boolean;
   getLoginType?(): number;
@@ -103,7 +122,7 @@ export interface SdkObject {
   getIsNative?(): boolean;
   getIsUseJsb?(): boolean;
   getPlatform?(): string | null | undefined;
-  getSystemInfoSync?(): Record<string, any>;
+  getSystemInfoSync?(): Record<string, unknown>;
   getThirdshare?(record: ShareRecord, callback: (result: unknown) => void): void;
   getClipboardData?(text: string): void;
   getDIYPhotoPath?(folder: string, fileName: string, callback: (path: string) => void): void;

@@ -79,7 +79,9 @@ export class GameUtil {
   myChairId = -1;
   /** Own chair as drawn: chairs 2 and 3 sit at the bottom too, as 0 and 1. */
   myRelativeChairId = -1;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the own seat record also carries fields the room code adds (nowCannoon, tiyanLeftBullet) beyond the enter-room reply
   get myChairInfo(): any { return NetSession.myChairInfo; }
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the own seat record also carries fields the room code adds (nowCannoon, tiyanLeftBullet) beyond the enter-room reply
   set myChairInfo(info: any) { NetSession.myChairInfo = info; }
 
   mPlayerInfo: unknown = null;

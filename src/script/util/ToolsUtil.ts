@@ -139,14 +139,18 @@ export class ToolsUtil {
   // ---- Configuration tables on demand ----
 
   /** Tables fetched by name, kept for the run (shared with the player state's cannon rows). */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- config tables are JSON read by each caller's own row fields; typed per table as their readers get row interfaces
   static get jsonTab(): Record<string, any> { return ConfigTableCache.jsonTab; }
 
   /** A promise of the named table, null when it cannot be had; never rejects. */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- config tables are JSON read by each caller's own row fields; typed per table as their readers get row interfaces
   static getJsonByFileName(name: string, reload = false, suffix = true, channel = '', loginVersion = ''): Promise<any> {
     return ConfigTableCache.getJsonByFileName(name, reload, suffix, channel, loginVersion);
   }
 
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- config tables are JSON read by each caller's own row fields; typed per table as their readers get row interfaces
   static getJsonByActID(activityId: number | string): Promise<any> { return ConfigTableCache.getJsonByActID(activityId); }
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- config tables are JSON read by each caller's own row fields; typed per table as their readers get row interfaces
   static getChannelVersionJson(name: string): Promise<any> { return ConfigTableCache.getChannelVersionJson(name); }
 
   // ==== Direct scene loads (frame) ====
@@ -171,6 +175,7 @@ export class ToolsUtil {
    * Reports a finished guide task. The cannon-unlock reward (guide info 10014) is the login server's
    * business, so it goes on the login link even inside a room.
    */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the task reply is read by the caller by its own fields
   static sendOpenTask(taskId: string, guideInfo: number, suc?: (reply: any) => void, fail?: FailFn): void {
     const body = { guideTaskId: taskId, guideInfo: String(guideInfo) };
     if (guideInfo === 10014) Net.request(ClientCmd.GUIDE_UNLOCK_CANNON_REWARD, body, suc, fail);
@@ -279,6 +284,7 @@ export class ToolsUtil {
   }
 
   static handleRedPoint(id: number, show: boolean | number): void {
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the red point push carries only the fields this tip sets
     PlayerData.refreshRedPoint({ id, redpoint: { id, show } as any });
     eventBus.emit(ConstantVals.CLIENT_CANCEL_RED);
   }
@@ -399,7 +405,9 @@ export class ToolsUtil {
   static showChaoZhi(): void { ChargeFlow.showChaoZhi(); }
   static batteryLockJump(multiple: number): void { ChargeFlow.batteryLockJump(multiple); }
   static showBatteryMain(options: { fail?: () => void } = {}): void { CannonLookups.showBatteryMain(options); }
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- config tables are JSON read by each caller's own row fields; typed per table as their readers get row interfaces
   static getCannonShopDataById(shopId: number | string): Promise<any | null> { return CannonLookups.getCannonShopDataById(shopId); }
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- config tables are JSON read by each caller's own row fields; typed per table as their readers get row interfaces
   static getCannonJsonByItemId(id: number | string): Promise<any | null> { return CannonLookups.getCannonJsonByItemId(id); }
 
   static getCannonByItemId(itemId: number): Promise<{ name: SpriteFrame | null; battery: SkeletonData | null }> {

@@ -53,6 +53,7 @@ declare module '../../engine/event/EventBus' {
     /** True while a pop-up covers the room's menu. */
     [ConstantVals.HIDE_GAME_MENUNODE]: (hide: boolean) => void;
     /** A confirmed reward view's follow-up, its argument and its flag. */
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- typed with the event maps
     [ConstantVals.TRIGGER_JUMP_SCENE]: (action: ((...args: any[]) => void) | null | undefined, params?: unknown, flag?: unknown) => void;
   }
 }

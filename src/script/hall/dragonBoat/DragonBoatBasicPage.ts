@@ -13,6 +13,7 @@ export class DragonBoatBasicPage extends MyCommonpent {
   static className = 'DragonBoatBasicPage';
   ui: ActivityDragonBoat | null = null;
   config: DragonBoatTable | null = null;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- config tables are JSON read by each caller's own row fields; typed per table as their readers get row interfaces
   hallMall: Record<string, any> | null = null;
   serverData: DragonBoatServerData | null = null;
   taskConfig: Record<string, TaskRow> = {};

@@ -67,6 +67,7 @@ export class NewYearBatteryBuy extends MyCommonpent {
   suitActNode: Node[] = [];
   table: CannonTable | null = null;
   hubTable: NewYearRow[] | null = null;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- config tables are JSON read by each caller's own row fields; typed per table as their readers get row interfaces
   hallMall: Record<string, any> | null = null;
   serverData: CannonState | null = null;
   private _working = false;

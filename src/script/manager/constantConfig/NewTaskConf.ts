@@ -29,6 +29,7 @@ export class NewTaskConf {
   static growupTaskInfosUnderway: TaskRow[] = [];
   static comebackTaskInfos: TaskRow[] = [];
   /** The table `fish_roll_news.csv`. */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- config tables are JSON read by each caller's own row fields; typed per table as their readers get row interfaces
   static fishRollConfig: Record<string, any> = {};
 
   /**

@@ -30,7 +30,7 @@ export class AccountActions {
     Net.request(cmd, body);
   }
 
-  static profile(): Record<string, any> {
+  static profile(): GameUtil['mUserInfo'] {
     return GameUtil.instance.mUserInfo;
   }
 

@@ -18,6 +18,7 @@ export class BatteryLevelUpGift extends MyCommonpent {
   buyBtn: Node | null = null;
   readonly jfdId = 'QHSJ_01';
   data: { times?: number; beginTime?: number; isOpen?: boolean } | null = null;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- config tables are JSON read by each caller's own row fields; typed per table as their readers get row interfaces
   private mall: Record<string, any> | null = null;
 
   override start(): void {

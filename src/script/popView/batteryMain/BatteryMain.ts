@@ -242,7 +242,7 @@ export class BatteryMain extends MyCommonpent {
   sendRefresh(): void {
     WebSocketUtil.sendLoginMsg(ClientCmd.CANNON_NEW_LIST, null, (reply) => {
       if (!reply || !this.node.isValid || !this.data) return;
-      const fresh = new Map<string, any>((reply.cannonNewSkinInfo ?? []).map((r) => [String(r.skinId), r]));
+      const fresh = new Map((reply.cannonNewSkinInfo ?? []).map((r) => [String(r.skinId), r] as const));
       const list = this.data.serverData.cannonNewSkinInfo;
       list.forEach((r, i) => {
         const next = fresh.get(String(r.skinId));

@@ -16,12 +16,21 @@ type EntryButton = Node & { famous?: FamousEntry & { haveCIds?: number } };
 const NAME_PATH = 'popView/main/famousRank/btn_sp/';
 const POLL = 0.01;
 
+/** The fields of a hall-of-fame row the column reads. */
+interface FamousRow {
+  showPosition?: unknown;
+  order?: unknown;
+  daySort?: unknown;
+  weekSort?: unknown;
+  name?: unknown;
+}
+
 /** The column's entries of one table, grouped by category in ascending order. */
-export function categoriesOf(table: Record<string, any>): Map<number, FamousEntry[]> {
+export function categoriesOf(table: Record<string, FamousRow | null>): Map<number, FamousEntry[]> {
   const groups = new Map<number, FamousEntry[]>();
   for (const key of Object.keys(table ?? {})) {
     const row = table[key];
-    if (Number(row?.showPosition) !== 1) continue;
+    if (!row || Number(row.showPosition) !== 1) continue;
     const [p, c] = String(row.order ?? '').split('-').map(Number);
     if (!Number.isFinite(p) || !Number.isFinite(c)) continue;
     const list = groups.get(p) ?? [];
@@ -44,6 +53,7 @@ export class FamousBtn extends MyCommonpent {
   daID = 0;
   xID = 0;
 
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- config tables are JSON read by each caller's own row fields; typed per table as their readers get row interfaces
   setData(table: Record<string, any>, P0 = 0, C0 = -1): void {
     const content = this.scrol?.content ?? this.node;
     const groups = categoriesOf(table);

@@ -22,7 +22,9 @@ const OTHER_TAB = new Color(173, 229, 253);
 const DESIGN_WIDTH = 1136;
 
 interface OpenData {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- config tables are JSON read by each caller's own row fields; typed per table as their readers get row interfaces
   json?: Record<string, any>;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- config tables are JSON read by each caller's own row fields; typed per table as their readers get row interfaces
   wjson?: Record<string, any>;
   choseId?: string | null;
 }
@@ -61,7 +63,9 @@ export class FamousRank extends MyCommonpent {
   choseBtnId = 0;
   choseCBtnId = -1;
   nowType = DAY;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- config tables are JSON read by each caller's own row fields; typed per table as their readers get row interfaces
   confJson: Record<string, any> = {};
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- config tables are JSON read by each caller's own row fields; typed per table as their readers get row interfaces
   confWJson: Record<string, any> = {};
   dataRank: RankListResp | null = null;
   dayRankID = 0;

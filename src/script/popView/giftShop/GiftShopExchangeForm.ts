@@ -164,7 +164,7 @@ export class GiftShopExchangeForm extends MyCommonpent {
   }
 
   /** The table, for the item form's success text. */
-  protected table(): Promise<Record<string, any> | null> {
+  protected table(): Promise<Record<string, unknown> | null> {
     return ConfigTableCache.getJsonByFileName('giftmall');
   }
 }

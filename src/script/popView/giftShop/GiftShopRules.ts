@@ -57,14 +57,22 @@ export const TOKENS = 100025;
 
 const num = (v: unknown): number => Number(v ?? 0) || 0;
 
+/** The fields of a `gift_mall` row that decide whether it is on offer. */
+interface OfferRow {
+  isShow?: unknown;
+  itemupshelf?: unknown;
+  showviplimit?: unknown;
+  goodsIndex?: unknown;
+}
+
 /** The rules of the prize exchange that its pages and forms share. */
 export class GiftShopRules {
   /** The rows on offer for the player, keyed by `goodsIndex`. */
-  static onOffer(table: Record<string, any> | null | undefined): Record<string, GiftMallRow> {
+  static onOffer(table: Record<string, OfferRow | null> | null | undefined): Record<string, GiftMallRow> {
     const out: Record<string, GiftMallRow> = {};
     const vip = PlayerData.getVipLevel();
     for (const row of Object.values(table ?? {})) {
-      if (num(row?.isShow) && num(row?.itemupshelf) && num(row?.showviplimit) <= vip) out[String(row.goodsIndex)] = row as GiftMallRow;
+      if (row && num(row.isShow) && num(row.itemupshelf) && num(row.showviplimit) <= vip) out[String(row.goodsIndex)] = row as GiftMallRow;
     }
     return out;
   }

@@ -17,6 +17,7 @@ const STATE_RIGHT = 1;
 const STATE_WRONG = 2;
 
 interface GuessData {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- config tables are JSON read by each caller's own row fields; typed per table as their readers get row interfaces
   conf?: Record<string, any>;
   resp?: LanternRecord;
 }
@@ -46,6 +47,7 @@ export class LanternGuess extends ActFestival {
   btn: Button | null = null;
   showTips: Node | null = null;
   record: LanternRecord | null = null;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- config tables are JSON read by each caller's own row fields; typed per table as their readers get row interfaces
   question: Record<string, any> | null = null;
   bCanBtn = false;
   private tipY = 0;

@@ -23,7 +23,7 @@ export interface RiddlesInfo {
 }
 
 /** The unlock delay in seconds: question 10001's minutes, or ten minutes when it has none. */
-export function riddleCooldown(conf: Record<string, Record<string, any>> | null): number {
+export function riddleCooldown(conf: Record<string, Record<string, { coldTime?: unknown } | undefined> | undefined> | null): number {
   const minutes = Number(conf?.['1']?.['10001']?.coldTime ?? 0);
   return minutes > 0 ? minutes * 60 : DEFAULT_COOL;
 }
@@ -35,6 +35,7 @@ export class LanternRiddles extends ActFestival {
   ruleLanKey = 'LanternRiddles_RULE';
   dengNd: Node[] = [];
   rule: Label | null = null;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- config tables are JSON read by each caller's own row fields; typed per table as their readers get row interfaces
   conf: Record<string, Record<string, any>> | null = null;
   info: RiddlesInfo | null = null;
 
@@ -47,6 +48,7 @@ export class LanternRiddles extends ActFestival {
     if (this.rule) this.rule.string = Language.lang(this.ruleLanKey);
   }
 
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- config tables are JSON read by each caller's own row fields; typed per table as their readers get row interfaces
   init(conf: Record<string, Record<string, any>>, _record: unknown): void {
     this.conf = conf;
     this.setDeng();

@@ -34,11 +34,11 @@ interface ExchangeInfo {
 }
 
 /** The daily and total ranking ids of the hub from the `rank` table: a later row of a kind wins. */
-export function festivalRankIds(table: Record<string, any> | null): { day: number; total: number } {
+export function festivalRankIds(table: Record<string, { activieyId?: unknown; rankType?: unknown; rankId?: unknown } | null> | null): { day: number; total: number } {
   let day = 0;
   let total = 0;
   for (const row of Object.values(table ?? {})) {
-    if (Number(row?.activieyId) !== HUB) continue;
+    if (!row || Number(row.activieyId) !== HUB) continue;
     if (Number(row.rankType) === 1) day = Number(row.rankId);
     else total = Number(row.rankId);
   }

@@ -2,7 +2,7 @@ import type { ActivityOpenEntry } from '../../util/GameUtil';
 
 /** What every opener hands the hub: the festival table, the open record and the page to start on. */
 export interface FestivalData {
-  json?: Record<string, any> | null;
+  json?: Record<string, unknown> | null;
   resp?: ActivityOpenEntry | null;
   tabid?: number;
 }

@@ -6,8 +6,11 @@ export const freeReady = (t: DailyTab, now: number): boolean => t.type === 0 && 
 /** Whether a paid tier can still be bought today. */
 export const paidOpen = (t: DailyTab): boolean => t.type === 1 && t.leftTime !== 0;
 
+/** A `recharge_daygift` row: each day's prices and former prices, and its pay id in `hall_mall`. */
+type DayGiftRow = { [day: `awardMap_${number}` | `oldAwardMap_${number}`]: unknown; jfd_Id?: unknown };
+
 /** The tab records of a tiers-state reply, from `recharge_daygift` and `hall_mall`. */
-export function buildTabs(tasks: DailyTask[], config: Record<string, any>, mall: HallMallTable): DailyTab[] {
+export function buildTabs(tasks: DailyTask[], config: Record<string, DayGiftRow | undefined>, mall: HallMallTable): DailyTab[] {
   return tasks.map((t) => {
     const row = config[String(t.id)];
     const showItem: DailyTab['showItem'] = [];
@@ -21,7 +24,7 @@ export function buildTabs(tasks: DailyTask[], config: Record<string, any>, mall:
     const leftTime = Number(t.leftTime ?? 0);
     return {
       id: String(t.id), type: Number(t.type), level: Number(t.level ?? 0), leftTime, freeTime: leftTime !== 0 ? Number(t.freeTime ?? 0) : 0,
-      buyTimes: Number(t.lastRechargeTime ?? 0), payNumber: Number(mall[row?.jfd_Id]?.amount ?? 0), showItem,
+      buyTimes: Number(t.lastRechargeTime ?? 0), payNumber: Number(mall[String(row?.jfd_Id)]?.amount ?? 0), showItem,
     };
   });
 }

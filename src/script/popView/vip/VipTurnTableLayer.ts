@@ -96,7 +96,7 @@ export class VipTurnTableLayer extends MyCommonpent {
   private async showOdds(): Promise<void> {
     const table = await ToolsUtil.getJsonByFileName('vip_wheel_config');
     if (!this.isValid || !table) return;
-    const rows = Object.values(table as Record<string, any>).map((r) => {
+    const rows = Object.values(table as Record<string, { prize?: Record<string, unknown>; probability?: unknown } | null>).map((r) => {
       const [id, count] = Object.entries(r?.prize ?? {})[0] ?? [0, 0];
       return { id: Number(id), count: Number(count), prob: Number(r?.probability) || 0 };
     });

@@ -51,11 +51,13 @@ export class CannonLookups {
     })();
   }
 
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- config tables are JSON read by each caller's own row fields; typed per table as their readers get row interfaces
   static async getCannonShopDataById(shopId: number | string): Promise<any | null> {
     const table = await ConfigTableCache.getJsonByFileName('cannon_shop');
     return rows(table).find((r) => String(r?.shopId) === String(shopId)) ?? null;
   }
 
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- config tables are JSON read by each caller's own row fields; typed per table as their readers get row interfaces
   static async getCannonJsonByItemId(id: number | string): Promise<any | null> {
     const table = await ConfigTableCache.getJsonByFileName('cannon_skin_list');
     return rows(table).find((r) => String(r?.itemId) === String(id) || whole(r?.id) === Number(id)) ?? null;

@@ -5,6 +5,7 @@ import { NetSession } from '../../net/NetSession';
 export interface ActivityOpenEntry {
   activityType: number;
   endTime?: number;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- an activity entry carries extra fields per activity type
   [field: string]: any;
 }
 

@@ -147,7 +147,7 @@ export class PanelPopups {
     const mall = await ToolsUtil.getJsonByFileName('hall_mall');
     const gifts = await ToolsUtil.getJsonByFileName('recharge_cannongift');
     if (!panel.isValid || !mall || !gifts) return;
-    const levels = Object.values(gifts as Record<string, any>).map((r) => Number(r?.cannonLevel));
+    const levels = Object.values(gifts as Record<string, { cannonLevel?: unknown } | null>).map((r) => Number(r?.cannonLevel));
     const top = levels.length > 0 ? Math.max(...levels) : 0;
     const gift = panel.batteryGiftNode;
     if (gift && PlayerData.checkChargeFunctionOpen()) {

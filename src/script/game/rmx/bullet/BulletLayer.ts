@@ -1,5 +1,5 @@
 import { Net } from '../../../net/Net';
-import type { FreeCannonResp } from '../../../proto/MessageTypes';
+import type { FreeCannonResp, GameServerEnterRoomResp } from '../../../proto/MessageTypes';
 import type { SeatFigures } from '../battery/BatteryPanelBase';
 import { eventBus, instantiate, Node, NodePool, type EventTouch, type Prefab } from '../../../../engine';
 import { RMXConfig } from '../../../common/RMXConfig';
@@ -105,7 +105,7 @@ export class BulletLayer extends MyCommonpent {
   freeSendQuene: FreeCannonResp[] = [];
   ownBigBoom = 0;
   otherSpeedMap = new Map<number, number>();
-  playerInfoObject = new Map<number, any>();
+  playerInfoObject = new Map<number, GameServerEnterRoomResp>();
   myPlayerData: { integral?: number; bulletCount?: number } = {};
   bulletPosCache = new Map<string, { t: number; angle: number }>();
 

@@ -97,6 +97,7 @@ export class SeatTurntables {
     return { path: `${TT}turntable1`, kind };
   }
 
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the amount is either a number or the mermaid wheel's parameters, told apart by the fish kind
   async showTurntable1(chair: number, pos: Point, amount: any, fishNamePath?: string | null, kind?: number | null): Promise<void> {
     const choice = this.turntablePath(chair, kind);
     const n = await this.pooled(choice.path);

@@ -1,4 +1,4 @@
-import type { CatchFishItem, FishStateItem } from '../../../proto/MessageTypes';
+import type { CatchFishItem, FishStateItem, GameServerEnterRoomResp } from '../../../proto/MessageTypes';
 import { eventBus, type Node } from '../../../../engine';
 import { RMXConfig } from '../../../common/RMXConfig';
 import { PlayerData } from '../../../config/PlayerData';
@@ -50,7 +50,7 @@ const num = (v: unknown) => Number(v ?? 0) || 0;
 
 /** The nick name of the player seated at a chair, as the seat layer knows it. */
 function seatNick(layer: FishLayer, chair: number): string {
-  const seats = layer.batteryLayer?.getComponent('BatteryLayer') as { playersInfo?: Map<number, any> } | null;
+  const seats = layer.batteryLayer?.getComponent('BatteryLayer') as { playersInfo?: Map<number, GameServerEnterRoomResp> } | null;
   for (const r of seats?.playersInfo?.values() ?? []) if (Number(r?.chairId) === Number(chair)) return String(r?.userInfo?.nickName ?? '');
   return '';
 }

@@ -44,8 +44,8 @@ export class Fish223 extends Fish {
     this.regCmd(this, ClientCmd.TABLESKILL_USE, (_c, msg) => this.heard(msg));
   }
 
-  private heard(rec: any): void {
-    if (Number(rec?.skillId) !== INGOT_SKILL || rec.useResult === false) return;
+  private heard(rec: TableSkillRecord | null): void {
+    if (!rec || Number(rec.skillId) !== INGOT_SKILL || rec.useResult === false) return;
     this.starts.set(Number(rec.chairId), rec);
     if (this.usingSkill && Number(rec.chairId) === this.chairId) this.take(rec);
   }

@@ -37,7 +37,7 @@ export interface DrawRow {
 /** The rows of the `draw` table for one room type, in the table's order. */
 export function roomDrawRows(table: unknown, roomType: number): DrawRow[] {
   if (!table || typeof table !== 'object') return [];
-  return Object.values(table as Record<string, any>)
+  return Object.values(table as Record<string, { [K in keyof DrawRow]?: unknown } | null>)
     .map((r) => ({ room: num(r?.room), stage: num(r?.stage), cost: num(r?.cost), awardId: num(r?.awardId), awardCount: num(r?.awardCount), prob: Number(r?.prob) || 0 }))
     .filter((r) => r.room === roomType);
 }

@@ -49,7 +49,9 @@ export class act127129base extends MyCommonpent {
   private tipLayer: Node | null = null;
   private record: LoginQueryActivity | null = null;
   private states: { taskStatus?: CompeteEntry[] } | null = null;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- config tables are JSON read by each caller's own row fields; typed per table as their readers get row interfaces
   private taskTable: Record<string, any> | null = null;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- config tables are JSON read by each caller's own row fields; typed per table as their readers get row interfaces
   private activityTable: Record<string, any> | null = null;
 
   override onLoad(): void {

@@ -91,7 +91,7 @@ export class ActivityCouponCrit extends MyCommonpent {
   _activityTableData: CritTable | null = null;
   _jfdTable: HallMallTable | null = null;
   _activityDuration: { start: number | undefined; end: number | undefined } | null = null;
-  _taskTable: Record<string, any> = {};
+  _taskTable: Record<string, unknown> = {};
   _boxesData: BoxEntry[] = [];
   _taskList: CritTaskEntry[] = [];
   _currentBoxId = 0;

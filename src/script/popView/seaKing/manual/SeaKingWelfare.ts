@@ -34,7 +34,7 @@ export class SeaKingWelfare extends MyCommonpent {
   override onEnable(): void {
     void ToolsUtil.getJsonByFileName('neptunemanual').then((table) => {
       if (!this.isValid || !table) return;
-      const prizes = itemsOf(rowsInKeyOrder<any>(table.luckLotteryTempMap)[0]?.awards);
+      const prizes = itemsOf(rowsInKeyOrder<{ awards?: Record<string, unknown> } | null>(table.luckLotteryTempMap)[0]?.awards);
       this.prizeCells.forEach((cell, i) => {
         cell.active = !!prizes[i];
         if (prizes[i]) void this.renderPropItem(cell, prizes[i]);
