@@ -8,7 +8,7 @@ import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { ViewConstantVals } from '../../../../../src/script/util/ViewConstantVals';
 import { bulletItem } from '../../../../../src/script/game/rmx/skill/bulletItem';
 import { waitFor } from '../../../../support/waitFor';
-import { useRoom } from '../../roomHarness';
+import { TRACK, useRoom } from '../../roomHarness';
 import { skillKit } from './skillKit';
 
 const BRONZE = 300101;
@@ -37,7 +37,7 @@ describe('warheads against the local server', () => {
     await room.until('the warhead waiting', () => GameUtil.instance.isNormalTime);
     expect(k.held(BRONZE)).toBe(0);
     const coins = room.client.server.control.coins(room.userId);
-    k.touchAt(fish.x, fish.y);
+    await k.tapFish(fish);
     await room.until('the projectile', () => !!k.canvas().getChildByPath('bulletLayer/normalBullet'));
     // The level-up comes right behind the reply; no frame moves until it is in, or the projectile could land first.
     await waitFor('the level-up held', () => CoupMessage.instance.regPacks.has(ClientCmd.GAME_SERVER_LEVEL_UP));
@@ -100,19 +100,24 @@ describe('warheads against the local server', () => {
     await room.until('the warhead back', () => !!k.manager().getSpecialSkill());
     expect(GameUtil.instance.isNormalTime).toBe(true);
     const fish = await k.swimmer(TARGET);
-    k.touchAt(fish.x, fish.y);
+    await k.tapFish(fish);
     await room.until('the projectile', () => !!k.canvas().getChildByPath('bulletLayer/normalBullet'));
   });
 
   it("a level-up held for the own warhead survives another seat's projectile landing first", async () => {
     await k.enter();
     k.give(BRONZE, 1);
-    const fish = await k.swimmer(TARGET);
-    const near = await k.swimmer(5);
     openPanel();
     k.press(panel().getChildByName('bullet0')!);
     await room.until('the warhead waiting', () => GameUtil.instance.isNormalTime);
-    k.touchAt(fish.x, fish.y);
+    // The other seat's fish just ahead of the target on the same track, so both are on screen when the
+    // target is in the open water: waiting for one fish after the other lets the first swim away.
+    const before = new Set(room.table().fish.keys());
+    room.serverFish({ fishType: 5, trackId: TRACK, lifeSecs: 120 });
+    const nearId = [...room.table().fish.values()].find((x) => !before.has(x.mainId))!.mainId;
+    const fish = await k.swimmer(TARGET);
+    const near = room.fish(`${nearId}_0`)!;
+    await k.tapFish(fish);
     await room.until('the projectile', () => !!k.canvas().getChildByPath('bulletLayer/normalBullet'));
     await waitFor('the level-up held', () => CoupMessage.instance.regPacks.has(ClientCmd.GAME_SERVER_LEVEL_UP));
     const other = (GameUtil.instance.myChairId + 1) % 4;

@@ -51,9 +51,16 @@ export function skillKit(room: RoomHarness) {
     const f = [...room.table().fish.values()].find((x) => !before.has(x.mainId))!;
     await room.until('the fish on screen', () => {
       const n = room.fish(`${f.mainId}_0`);
-      return !!n && room.trackOf(n).isAct() && !room.fishOf(n).isFishOutScreen() && n.y > 150 && n.x > 200 && n.x < 900;
+      return !!n && room.trackOf(n).isAct() && !room.fishOf(n).isFishOutScreen() && inOpen(n);
     });
     return room.fish(`${f.mainId}_0`)!;
+  }
+  /** Below the boards along the top (the fire board takes its own taps): a tap on the fish there is a tap on the water. */
+  const inOpen = (n: Node) => n.y > 150 && n.y < 440 && n.x > 200 && n.x < 900;
+  /** Taps a swimming fish once it is in the open water again. */
+  async function tapFish(n: Node): Promise<void> {
+    await room.until('the fish in the open', () => inOpen(n));
+    touchAt(n.x, n.y);
   }
   const touchAt = (x: number, y: number) => {
     input.dispatchTouch('start', ++touchId, x, y);
@@ -68,6 +75,6 @@ export function skillKit(room: RoomHarness) {
     if (!found) throw new Error(`no ${name} on the dialog`);
     press(found);
   };
-  return { pressDialog, touchAt, canvas, bar, button, manager, held, give, text, dialogs, touch, tapButton, press, enter, swimmer };
+  return { pressDialog, touchAt, tapFish, canvas, bar, button, manager, held, give, text, dialogs, touch, tapButton, press, enter, swimmer };
 }
 
