@@ -1,6 +1,6 @@
-import { Animation, Component, type Label } from '../../engine';
-import { AudioManager } from '../manager/AudioManager';
-import { GameUtil } from '../util/GameUtil';
+import { Animation, Component, type Label } from '../../../engine';
+import { AudioManager } from '../../manager/AudioManager';
+import { GameUtil } from '../../util/GameUtil';
 
 /** The big result of the own ghost ship over the field while its clip plays. */
 export class ghostExcellent extends Component {

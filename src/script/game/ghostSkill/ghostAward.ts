@@ -1,13 +1,13 @@
-import type { Label, Node, Sprite } from '../../engine';
-import { Language } from '../config/Language';
-import { PackManger } from '../manager/pack/PackManger';
-import { PopLayerManger } from '../manager/PopLayerManger';
-import { ConstantVals } from '../util/ConstantVals';
-import { GameUtil } from '../util/GameUtil';
-import { MyCommonpent } from '../util/MyCommonpent';
-import { ToolsUtil } from '../util/ToolsUtil';
-import { ViewConstantVals } from '../util/ViewConstantVals';
-import { MatchSkillManager } from '../game/matchSkill/MatchSkillManager';
+import type { Label, Node, Sprite } from '../../../engine';
+import { Language } from '../../config/Language';
+import { PackManger } from '../../manager/pack/PackManger';
+import { PopLayerManger } from '../../manager/PopLayerManger';
+import { ConstantVals } from '../../util/ConstantVals';
+import { GameUtil } from '../../util/GameUtil';
+import { MyCommonpent } from '../../util/MyCommonpent';
+import { ToolsUtil } from '../../util/ToolsUtil';
+import { ViewConstantVals } from '../../util/ViewConstantVals';
+import { MatchSkillManager } from '../matchSkill/MatchSkillManager';
 
 type Pack = { jfdId: string; integralAddPro: number; bought: boolean };
 const SLOTS = 4;

@@ -1,5 +1,5 @@
-import { Component, type Label } from '../../engine';
-import { GameUtil } from '../util/GameUtil';
+import { Component, type Label } from '../../../engine';
+import { GameUtil } from '../../util/GameUtil';
 
 /** Another player's ghost-ship result at that seat: the total for a moment; its going ends the instance here. */
 export class ghostOtherTurntable extends Component {

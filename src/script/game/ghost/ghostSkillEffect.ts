@@ -1,17 +1,17 @@
-import { eventBus, type Node } from '../../engine';
-import { RMXConfig } from '../common/RMXConfig';
-import { ConstantVals } from '../util/ConstantVals';
-import { GameUtil } from '../util/GameUtil';
-import { MyCommonpent } from '../util/MyCommonpent';
-import type { TableSkillRecord } from '../game/matchSkill/MatchSkillManager';
-import { FishUtil } from '../game/util/FishUtil';
+import { eventBus, type Node } from '../../../engine';
+import { RMXConfig } from '../../common/RMXConfig';
+import { ConstantVals } from '../../util/ConstantVals';
+import { GameUtil } from '../../util/GameUtil';
+import { MyCommonpent } from '../../util/MyCommonpent';
+import type { TableSkillRecord } from '../matchSkill/MatchSkillManager';
+import { FishUtil } from '../util/FishUtil';
 import { ghostBatteryScore } from './ghostBatteryScore';
 import { ghostCollision } from './ghostCollision';
 import { ghostExcellent } from './ghostExcellent';
 import { ghostOtherTurntable } from './ghostOtherTurntable';
 import { ghostShipCollision } from './ghostShipCollision';
 import { ghostTurntable } from './ghostTurntable';
-import { log } from '../../engine';
+import { log } from '../../../engine';
 
 export const GHOST_PATHS = {
   warning: 'game/ghost/1yujing',

@@ -1,10 +1,10 @@
-import type { CatchFishResp } from '../proto/MessageTypes';
-import { eventBus, type Label } from '../../engine';
-import { ClientCmd } from '../proto/ClientCmd';
-import { ConstantVals } from '../util/ConstantVals';
-import { GameUtil } from '../util/GameUtil';
-import { MyCommonpent } from '../util/MyCommonpent';
-import type { TableSkillRecord } from '../game/matchSkill/MatchSkillManager';
+import type { CatchFishResp } from '../../proto/MessageTypes';
+import { eventBus, type Label } from '../../../engine';
+import { ClientCmd } from '../../proto/ClientCmd';
+import { ConstantVals } from '../../util/ConstantVals';
+import { GameUtil } from '../../util/GameUtil';
+import { MyCommonpent } from '../../util/MyCommonpent';
+import type { TableSkillRecord } from '../matchSkill/MatchSkillManager';
 
 /**
  * The running score of a ghost ship at its owner's seat, on every client: ten steps of 0.1 s up to

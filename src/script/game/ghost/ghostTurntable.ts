@@ -1,7 +1,7 @@
-import { Animation, eventBus, type Label, type Node } from '../../engine';
-import { Language } from '../config/Language';
-import { ConstantVals } from '../util/ConstantVals';
-import { MyCommonpent } from '../util/MyCommonpent';
+import { Animation, eventBus, type Label, type Node } from '../../../engine';
+import { Language } from '../../config/Language';
+import { ConstantVals } from '../../util/ConstantVals';
+import { MyCommonpent } from '../../util/MyCommonpent';
 
 const DIGITS = 6;
 

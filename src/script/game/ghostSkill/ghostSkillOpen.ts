@@ -1,7 +1,7 @@
-import type { Node } from '../../engine';
-import { GameUtil } from '../util/GameUtil';
-import { MatchSkillManager } from '../game/matchSkill/MatchSkillManager';
-import { MatchSkillOpenBase } from '../game/matchSkill/MatchSkillOpenBase';
+import type { Node } from '../../../engine';
+import { GameUtil } from '../../util/GameUtil';
+import { MatchSkillManager } from '../matchSkill/MatchSkillManager';
+import { MatchSkillOpenBase } from '../matchSkill/MatchSkillOpenBase';
 import { ghostSkill } from './ghostSkill';
 
 export const GHOST_BUTTON_PATH = 'game/ghost/ghostSkill';
