@@ -1,17 +1,11 @@
-import { Animation, Component, type Label } from '../../../engine';
 import { AudioManager } from '../../manager/AudioManager';
-import { GameUtil } from '../../util/GameUtil';
+import { TableSkillExcellent } from '../tableSkillShow/TableSkillOtherResult';
 
 /** The big result of the own ghost ship over the field while its clip plays. */
-export class ghostExcellent extends Component {
+export class ghostExcellent extends TableSkillExcellent {
   static className = 'ghostExcellent';
-  numLabel: Label | null = null;
 
-  init(score: number): void {
-    if (this.numLabel) this.numLabel.string = GameUtil.formatNum(Math.floor(Number(score) || 0));
+  protected playSound(): void {
     AudioManager.instance.playEffect(AudioManager.GAME_GHOST_AWARD);
-    const anim = this.node.getComponent(Animation) ?? null;
-    if (anim?.play()) anim.once(Animation.EventType.FINISHED, () => this.node.destroy());
-    else this.scheduleOnce(() => this.node.destroy(), 2);
   }
 }

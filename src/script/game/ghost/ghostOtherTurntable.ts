@@ -1,21 +1,18 @@
-import { Component, type Label } from '../../../engine';
-import { GameUtil } from '../../util/GameUtil';
+import type { Label } from '../../../engine';
+import { GHOST_FAMILY } from '../tableSkillShow/families';
+import { TableSkillOtherResult } from '../tableSkillShow/TableSkillOtherResult';
 
 /** Another player's ghost-ship result at that seat: the total for a moment; its going ends the instance here. */
-export class ghostOtherTurntable extends Component {
+export class ghostOtherTurntable extends TableSkillOtherResult {
   static className = 'ghostOtherTurntable';
+  protected readonly family = GHOST_FAMILY;
   numLabel: Label | null = null;
-  private done: (() => void) | null = null;
 
   init(score: number, done: () => void): void {
-    if (this.numLabel) this.numLabel.string = GameUtil.formatNum(Math.floor(Number(score) || 0));
-    this.done = done;
-    this.scheduleOnce(() => this.node.destroy(), 2);
+    this.show(score, done);
   }
 
-  override onDestroy(): void {
-    const cb = this.done;
-    this.done = null;
-    cb?.();
+  protected totalLabel(): Label | null {
+    return this.numLabel;
   }
 }
