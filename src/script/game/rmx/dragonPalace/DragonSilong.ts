@@ -3,11 +3,11 @@ import { Animation, eventBus, instantiate, Skeleton, type Node, type Prefab, typ
 import { AudioManager } from '../../../manager/AudioManager';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { ConstantVals } from '../../../util/ConstantVals';
-import { GameUtil } from '../../../util/GameUtil';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { MatchSkillManager, type TableSkillInfo, type TableSkillRecord } from '../../matchSkill/MatchSkillManager';
 import { SkillHits } from '../../matchSkill/SkillHits';
-import { BatterNum } from './BatterNum';
+import { closeCombo, comboStep, playCombo } from '../../tableSkillShow/comboCounter';
+import { DRAGON_FAMILY } from '../../tableSkillShow/families';
 
 type Dragon = 'wind' | 'fire' | 'water' | 'light';
 const ORDER: Dragon[] = ['wind', 'fire', 'water', 'light'];
@@ -266,13 +266,10 @@ export class DragonSilong extends MyCommonpent {
   }
 
   private combo(msg: CatchFishResp | null): void {
-    if (!this.serverConf?.isCombo || !msg || Number(msg.chairId) !== Number(this.serverData?.chairId) || !GameUtil.isDragonSkill(Number(msg?.tableSkillId))) return;
-    const count = Math.ceil(Number(msg.tableSkillScore) / (Number(this.serverConf.baseCannon) || 1));
-    const step = count - this._oldLianji;
-    this._oldLianji = count;
-    if (step <= 0 || !this.batterNd) return;
-    this.batterNd.active = true;
-    this.batterNd.getComponent(BatterNum)?.playNumEf(step);
+    const step = comboStep(this.serverConf, msg, this.serverData?.chairId, DRAGON_FAMILY.owns, this._oldLianji);
+    if (step === null) return;
+    this._oldLianji += step;
+    playCombo(this.batterNd, step);
   }
 
   private endBatter(rec: TableSkillRecord, total: number): void {
@@ -282,8 +279,6 @@ export class DragonSilong extends MyCommonpent {
       eventBus.emit(ConstantVals.END_DRAGON_TURNTABLE, own, total);
       this.node.destroy();
     };
-    const counter = this.batterNd?.active ? this.batterNd.getComponent(BatterNum) : null;
-    if (counter) counter.endNum(done);
-    else done();
+    closeCombo(this.batterNd, done);
   }
 }
