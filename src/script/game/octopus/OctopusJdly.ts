@@ -6,7 +6,8 @@ import { ConstantVals } from '../../util/ConstantVals';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { MatchSkillManager, type TableSkillInfo, type TableSkillRecord } from '../matchSkill/MatchSkillManager';
 import { SkillHits } from '../matchSkill/SkillHits';
-import { BatterNum } from '../rmx/dragonPalace/BatterNum';
+import { closeCombo, comboStep, playCombo } from '../tableSkillShow/comboCounter';
+import { OCTOPUS_FAMILY } from '../tableSkillShow/families';
 
 const SWEEP = 4003;
 
@@ -118,13 +119,10 @@ export class OctopusJdly extends MyCommonpent {
   }
 
   private combo(msg: CatchFishResp | null): void {
-    if (!this.serverConf?.isCombo || !msg || Number(msg.chairId) !== Number(this.serverData?.chairId) || Number(msg?.tableSkillId) !== SWEEP) return;
-    const count = Math.ceil(Number(msg.tableSkillScore) / (Number(this.serverConf.baseCannon) || 1));
-    const step = count - this._oldLianji;
-    this._oldLianji = count;
-    if (step <= 0 || !this.batterNd) return;
-    this.batterNd.active = true;
-    this.batterNd.getComponent(BatterNum)?.playNumEf(step);
+    const step = comboStep(this.serverConf, msg, this.serverData?.chairId, OCTOPUS_FAMILY.owns, this._oldLianji);
+    if (step === null) return;
+    this._oldLianji += step;
+    playCombo(this.batterNd, step);
   }
 
   private endBatter(rec: TableSkillRecord, score: number): void {
@@ -133,8 +131,6 @@ export class OctopusJdly extends MyCommonpent {
       eventBus.emit(ConstantVals.END_OCTOPUS_TURNTABLE, rec, score);
       this.node.destroy();
     };
-    const counter = this.batterNd?.active ? this.batterNd.getComponent(BatterNum) : null;
-    if (counter) counter.endNum(done);
-    else done();
+    closeCombo(this.batterNd, done);
   }
 }

@@ -1,24 +1,18 @@
-import { Component, type Label } from '../../../engine';
-import { GameUtil } from '../../util/GameUtil';
+import type { Label } from '../../../engine';
+import { OCTOPUS_FAMILY } from '../tableSkillShow/families';
+import { TableSkillOtherResult } from '../tableSkillShow/TableSkillOtherResult';
 
 /** Another seat's sweep result at that seat: the total for a second, then its host's callback. */
-export class OctopusOtherTurntable extends Component {
+export class OctopusOtherTurntable extends TableSkillOtherResult {
   static className = 'OctopusOtherTurntable';
+  protected readonly family = OCTOPUS_FAMILY;
   label: Label | null = null;
-  private callback: (() => void) | null = null;
 
   init(score: number, _unused?: unknown, cb?: () => void): void {
-    if (this.label) this.label.string = GameUtil.formatNum(Math.floor(Number(score) || 0));
-    this.callback = cb ?? null;
-    setTimeout(() => {
-      if (!this.isValid) return;
-      this.node.destroy();
-    }, 1000);
+    this.show(score, cb);
   }
 
-  override onDestroy(): void {
-    const cb = this.callback;
-    this.callback = null;
-    cb?.();
+  protected totalLabel(): Label | null {
+    return this.label;
   }
 }

@@ -1,62 +1,35 @@
 import type { ReplyOf } from '../../../proto/MessageMap';
-import type { Label, Node, Sprite } from '../../../../engine';
+import type { Label } from '../../../../engine';
 import { Language } from '../../../config/Language';
 import { PackManger } from '../../../manager/pack/PackManger';
-import { PopLayerManger } from '../../../manager/PopLayerManger';
 import { HttpUtil } from '../../../net/HttpUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
-import { ConstantVals } from '../../../util/ConstantVals';
-import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
-import { MatchSkillManager } from '../../matchSkill/MatchSkillManager';
+import { TableSkillGift, type TableSkillGiftData } from '../../tableSkillShow/TableSkillGift';
 
-type Pack = { jfdId: string; integralAddPro: number; bought: boolean };
 const SLOTS = 4;
 
+const GIFT: TableSkillGiftData = {
+  skillId: () => 2001,
+  des: { key: 'Dragon_des', text: '龙王积分加成{0}%' },
+  view: () => ViewConstantVals.DragonGift,
+};
+
 /**
- * The dragon palace's gift view: the four dragons' two points-bonus packs (once a day, once a week),
- * their bonus, whether they are bought, their goods with the first-purchase present, and the
- * purchase through the host's payment. Any completed purchase closes it.
+ * The dragon palace's gift view: the four dragons' two points-bonus packs, with the first-purchase
+ * present on their goods. Any completed purchase closes it.
  */
-export class DragonGift extends MyCommonpent {
+export class DragonGift extends TableSkillGift {
   static className = 'DragonGift';
-  sps: Sprite[] = [];
-  labels: Label[] = [];
-  costLabel: Label[] = [];
-  buyShowNodes: Node[] = [];
-  hideShowNodes: Node[] = [];
-  desLabels: Label[] = [];
-  displayLabel: Label[] = [];
-  buydisplay: Node[] = [];
-  sgdisplay: Node[] = [];
   rechargeNum: Label[] = [];
-  packs: Pack[] = [];
+  protected readonly gift = GIFT;
 
   override start(): void {
     this.onShown();
   }
 
-  onShown(): void {
-    this.regEvent(ConstantVals.RECHARGE_SUCCESS, () => this.close(), this);
-    this.packs = (MatchSkillManager.ins?.getSkillDataById(2001, 1)?.skillJFDInfo ?? []).slice(0, 2);
-    const half = (list: Node[], n: number) => list.slice((n * list.length) / 2, ((n + 1) * list.length) / 2);
-    this.packs.forEach((p, n) => {
-      if (this.displayLabel[n]) this.displayLabel[n].string = `${p.integralAddPro}%`;
-      const des = this.desLabels[n];
-      if (des) {
-        des.string = Language.lang('Dragon_des', '龙王积分加成{0}%', p.integralAddPro);
-        des.node.active = !!p.bought;
-      }
-      if (this.buydisplay[n]) this.buydisplay[n].active = !!p.bought;
-      if (this.sgdisplay[n]) this.sgdisplay[n].active = !p.bought;
-      for (const x of half(this.buyShowNodes, n)) x.active = !p.bought;
-      for (const x of half(this.hideShowNodes, n)) x.active = !!p.bought;
-    });
-    void this.fillGoods();
-  }
-
-  private async fillGoods(): Promise<void> {
+  protected async fillGoods(): Promise<void> {
     const table = await ToolsUtil.getJsonByFileName('hall_mall');
     if (!this.isValid || !table) return;
     const list = await new Promise<ReplyOf<typeof ClientCmd.HALL_MALL> | null>((resolve) => HttpUtil.sendWeb(ClientCmd.HALL_MALL, -1, null, (m) => resolve(m), () => resolve(null)));
@@ -96,17 +69,5 @@ export class DragonGift extends MyCommonpent {
         void PackManger.loadPropSpriteFrame(g.id).then((f) => f && sp.isValid && (sp.spriteFrame = f));
       }
     });
-  }
-
-  pay(): void {
-    if (this.packs[0]) ToolsUtil.charge(this.packs[0].jfdId);
-  }
-
-  pay1(): void {
-    if (this.packs[1]) ToolsUtil.charge(this.packs[1].jfdId);
-  }
-
-  close(): void {
-    PopLayerManger.closeView(ViewConstantVals.DragonGift);
   }
 }

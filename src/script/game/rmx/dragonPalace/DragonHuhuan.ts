@@ -1,9 +1,9 @@
 import { Animation, eventBus, instantiate, type Node } from '../../../../engine';
 import { AudioManager } from '../../../manager/AudioManager';
 import { ConstantVals } from '../../../util/ConstantVals';
-import { MyCommonpent } from '../../../util/MyCommonpent';
-import { MatchSkillManager, type TableSkillInfo, type TableSkillRecord } from '../../matchSkill/MatchSkillManager';
+import type { TableSkillRecord } from '../../matchSkill/MatchSkillManager';
 import { SkillHits } from '../../matchSkill/SkillHits';
+import { DragonSkillShow } from './DragonSkillShow';
 import { DRAGON_ROAR, DragonLongEff } from './DragonLongEff';
 import { log } from '../../../../engine';
 
@@ -23,29 +23,17 @@ const LOAD_LIMIT_S = 10;
  * draws its own element, the hit box is the same on all. An element that cannot be loaded still
  * ends the roar on this client, so the instance never stays open here.
  */
-export class DragonHuhuan extends MyCommonpent {
+export class DragonHuhuan extends DragonSkillShow {
   static className = 'DragonHuhuan';
   longNd: Node | null = null;
-  batterNd: Node | null = null;
-  collisionNode: Node[] = [];
-  checkCollision = false;
-  serverData: TableSkillRecord | null = null;
-  serverConf: TableSkillInfo | null = null;
   catchFishItems = { skillId: 3001, uniqueIndex: '' as unknown, catchFishItems: [] as unknown[] };
-  callFun: (() => void) | null = null;
   /** The element drawn on this client, 0 to 3. */
   element = 0;
   private element_: Node | null = null;
   private ended = false;
-  private readonly hitTick = () => this.tick();
 
   init(rec: TableSkillRecord, cb?: () => void): void {
-    this.serverData = rec;
-    this.callFun = cb ?? null;
-    this.catchFishItems = { skillId: Number(rec.skillId), uniqueIndex: rec.uniqueIndex, catchFishItems: [] };
-    this.serverConf = MatchSkillManager.ins?.getSkillDataById(Number(rec.skillId), 1) ?? null;
-    const rate = Number(this.serverConf?.attackPerSec) || 0;
-    if (rate > 0) this.schedule(this.hitTick, 1 / rate);
+    this.begin(rec, cb);
     this.element = Math.floor(Math.random() * 4);
     this.regEvent(DRAGON_ROAR, (from: Node) => from === this.element_ && this.roar(), this);
     const el = ELEMENTS[this.element];
@@ -98,12 +86,4 @@ export class DragonHuhuan extends MyCommonpent {
     this.node.destroy();
   }
 
-  private tick(): void {
-    if (!this.checkCollision || !SkillHits.isOwn(this.serverData)) return;
-    const hub = MatchSkillManager.ins;
-    const items = SkillHits.fishIn(SkillHits.boxesOf(this.collisionNode), (t) => hub?.checkDragonAttack(t) ?? true);
-    if (items.length === 0) return;
-    this.catchFishItems.catchFishItems = items;
-    SkillHits.sendCatch(this.catchFishItems.skillId, this.catchFishItems.uniqueIndex, items);
-  }
 }

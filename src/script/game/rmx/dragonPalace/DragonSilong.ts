@@ -3,11 +3,11 @@ import { Animation, eventBus, instantiate, Skeleton, type Node, type Prefab, typ
 import { AudioManager } from '../../../manager/AudioManager';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { ConstantVals } from '../../../util/ConstantVals';
-import { GameUtil } from '../../../util/GameUtil';
-import { MyCommonpent } from '../../../util/MyCommonpent';
-import { MatchSkillManager, type TableSkillInfo, type TableSkillRecord } from '../../matchSkill/MatchSkillManager';
+import type { TableSkillRecord } from '../../matchSkill/MatchSkillManager';
 import { SkillHits } from '../../matchSkill/SkillHits';
-import { BatterNum } from './BatterNum';
+import { DragonSkillShow } from './DragonSkillShow';
+import { closeCombo, comboStep, playCombo } from '../../tableSkillShow/comboCounter';
+import { DRAGON_FAMILY } from '../../tableSkillShow/families';
 
 type Dragon = 'wind' | 'fire' | 'water' | 'light';
 const ORDER: Dragon[] = ['wind', 'fire', 'water', 'light'];
@@ -27,7 +27,7 @@ const ske = (n: Node | null): Skeleton | null => (n?.getComponent(Skeleton) as S
  * earlier dragons resting. Only the owner's client reports the fish under the sweeping dragon; every
  * client ends each stage and counts the owner's combo.
  */
-export class DragonSilong extends MyCommonpent {
+export class DragonSilong extends DragonSkillShow {
   static className = 'DragonSilong';
   wind: Node | null = null;
   fire: Node | null = null;
@@ -43,27 +43,15 @@ export class DragonSilong extends MyCommonpent {
   boom: Node | null = null;
   silongEf: Prefab | null = null;
   iconDropEf: Prefab | null = null;
-  batterNd: Node | null = null;
-  collisionNode: Node[] = [];
-  checkCollision = false;
-  serverData: TableSkillRecord | null = null;
-  serverConf: TableSkillInfo | null = null;
   catchFishItems = { skillId: 2001, uniqueIndex: '' as unknown, catchFishItems: [] as unknown[] };
-  callFun: (() => void) | null = null;
   _oldLianji = 0;
   iceIdx = 0;
-  private readonly hitTick = () => this.tick();
   private readonly shakeTick = () => this.shake();
   private readonly iceTick = () => this.dropIce();
   private iceCount = 0;
 
   init(rec: TableSkillRecord, cb?: () => void): void {
-    this.serverData = rec;
-    this.callFun = cb ?? null;
-    this.serverConf = MatchSkillManager.ins?.getSkillDataById(Number(rec.skillId), 1) ?? null;
-    this.catchFishItems = { skillId: Number(rec.skillId), uniqueIndex: rec.uniqueIndex, catchFishItems: [] };
-    const rate = Number(this.serverConf?.attackPerSec) || 0;
-    if (rate > 0) this.schedule(this.hitTick, 1 / rate);
+    this.begin(rec, cb);
     const combo = (_c: number, msg: CatchFishResp | null) => this.combo(msg);
     this.regCmd(this, ClientCmd.GAMESERVER_CATCH_FISH, combo);
     this.regCmd(this, ClientCmd.GAMESERVER_CATCH_FISH_OTHER, combo);
@@ -256,23 +244,12 @@ export class DragonSilong extends MyCommonpent {
     eventBus.emit(ConstantVals.SCREEN_SHAKE, level ?? Math.floor(Math.random() * 4));
   }
 
-  private tick(): void {
-    if (!this.checkCollision || !SkillHits.isOwn(this.serverData)) return;
-    const hub = MatchSkillManager.ins;
-    const items = SkillHits.fishIn(SkillHits.boxesOf(this.collisionNode), (t) => hub?.checkDragonAttack(t) ?? true);
-    if (items.length === 0) return;
-    this.catchFishItems.catchFishItems = items;
-    SkillHits.sendCatch(this.catchFishItems.skillId, this.catchFishItems.uniqueIndex, items);
-  }
 
   private combo(msg: CatchFishResp | null): void {
-    if (!this.serverConf?.isCombo || !msg || Number(msg.chairId) !== Number(this.serverData?.chairId) || !GameUtil.isDragonSkill(Number(msg?.tableSkillId))) return;
-    const count = Math.ceil(Number(msg.tableSkillScore) / (Number(this.serverConf.baseCannon) || 1));
-    const step = count - this._oldLianji;
-    this._oldLianji = count;
-    if (step <= 0 || !this.batterNd) return;
-    this.batterNd.active = true;
-    this.batterNd.getComponent(BatterNum)?.playNumEf(step);
+    const step = comboStep(this.serverConf, msg, this.serverData?.chairId, DRAGON_FAMILY.owns, this._oldLianji);
+    if (step === null) return;
+    this._oldLianji += step;
+    playCombo(this.batterNd, step);
   }
 
   private endBatter(rec: TableSkillRecord, total: number): void {
@@ -282,8 +259,6 @@ export class DragonSilong extends MyCommonpent {
       eventBus.emit(ConstantVals.END_DRAGON_TURNTABLE, own, total);
       this.node.destroy();
     };
-    const counter = this.batterNd?.active ? this.batterNd.getComponent(BatterNum) : null;
-    if (counter) counter.endNum(done);
-    else done();
+    closeCombo(this.batterNd, done);
   }
 }

@@ -1,8 +1,8 @@
-import { PlayerData } from '../config/PlayerData';
-import { PopLayerManger } from '../manager/PopLayerManger';
-import { GameUtil } from '../util/GameUtil';
-import { ViewConstantVals } from '../util/ViewConstantVals';
-import { MatchSkillBtnBase } from '../game/matchSkill/MatchSkillBtnBase';
+import { PlayerData } from '../../config/PlayerData';
+import { PopLayerManger } from '../../manager/PopLayerManger';
+import { GameUtil } from '../../util/GameUtil';
+import { ViewConstantVals } from '../../util/ViewConstantVals';
+import { MatchSkillBtnBase } from '../matchSkill/MatchSkillBtnBase';
 
 /** The ghost ship's gift button: shown once the room lists the ship with charging open; it opens the gift. */
 export class ghostSkillBtnUI extends MatchSkillBtnBase {

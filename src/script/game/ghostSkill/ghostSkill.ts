@@ -1,15 +1,15 @@
-import { Net } from '../net/Net';
-import { Animation, Color, eventBus, scaleTo, sequence, type AnimationState, type Button, type Label, type Node, type ProgressBar, type Sprite, type SpriteFrame } from '../../engine';
-import { Language } from '../config/Language';
-import { PlayerData } from '../config/PlayerData';
-import { AudioManager } from '../manager/AudioManager';
-import { PackManger } from '../manager/pack/PackManger';
-import { ClientCmd } from '../proto/ClientCmd';
-import { ConstantVals } from '../util/ConstantVals';
-import { GameUtil } from '../util/GameUtil';
-import { MyCommonpent } from '../util/MyCommonpent';
-import { ToolsUtil } from '../util/ToolsUtil';
-import { MatchSkillManager, type TableSkillInfo, type TableSkillRecord } from '../game/matchSkill/MatchSkillManager';
+import { Net } from '../../net/Net';
+import { Animation, Color, eventBus, scaleTo, sequence, type AnimationState, type Button, type Label, type Node, type ProgressBar, type Sprite, type SpriteFrame } from '../../../engine';
+import { Language } from '../../config/Language';
+import { PlayerData } from '../../config/PlayerData';
+import { AudioManager } from '../../manager/AudioManager';
+import { PackManger } from '../../manager/pack/PackManger';
+import { ClientCmd } from '../../proto/ClientCmd';
+import { ConstantVals } from '../../util/ConstantVals';
+import { GameUtil } from '../../util/GameUtil';
+import { MyCommonpent } from '../../util/MyCommonpent';
+import { ToolsUtil } from '../../util/ToolsUtil';
+import { MatchSkillManager, type TableSkillInfo, type TableSkillRecord } from '../matchSkill/MatchSkillManager';
 import { GHOST_PATHS } from '../ghost/ghostSkillEffect';
 
 const FULL = new Color(0, 255, 255);

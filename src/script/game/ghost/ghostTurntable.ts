@@ -1,7 +1,7 @@
-import { Animation, eventBus, type Label, type Node } from '../../engine';
-import { Language } from '../config/Language';
-import { ConstantVals } from '../util/ConstantVals';
-import { MyCommonpent } from '../util/MyCommonpent';
+import { Animation, type Label } from '../../../engine';
+import { digitAt, TableSkillWheel } from '../tableSkillShow/TableSkillWheel';
+
+export { digitAt } from '../tableSkillShow/TableSkillWheel';
 
 const DIGITS = 6;
 
@@ -9,27 +9,13 @@ const DIGITS = 6;
  * The owner's result of a ghost ship: its clip reveals the six digits of the score before the
  * bonus; with a bonus the tip then turns them to the total. Its end frees the instance.
  */
-export class ghostTurntable extends MyCommonpent {
+export class ghostTurntable extends TableSkillWheel {
   static className = 'ghostTurntable';
   labelList: Label[] = [];
-  add: Label | null = null;
-  tipsNd: Node | null = null;
-  num = '0';
-  endStr = '0';
-  iid: unknown = null;
-  private bonus = 0;
+  protected readonly bonusText = { key: 'GhostAward_des2', text: '加成\n{0}%' };
 
   init(items: { count?: number }[] | null | undefined, uniqueIndex: unknown, bonusPercent?: number): void {
-    const list = Array.isArray(items) ? items : [];
-    const total = Math.max(0, Math.floor(Number(list[list.length - 1]?.count) || 0));
-    this.bonus = Math.max(0, Number(bonusPercent) || 0);
-    this.num = String(Math.floor((total / (100 + this.bonus)) * 100));
-    this.endStr = String(total);
-    this.iid = uniqueIndex;
-    const line = this.add?.node.parent;
-    if (this.bonus > 0 && this.add) this.add.string = Language.lang('GhostAward_des2', '加成\n{0}%', this.bonus);
-    else if (line) line.active = false;
-    this.regEvent(ConstantVals.BATTERY_TURN_TIPS_ANI, (from?: Node) => (!from || from === this.tipsNd) && this.showDigits(this.endStr), this);
+    this.setUp(items, uniqueIndex, bonusPercent);
     const anim = this.node.getComponent(Animation) ?? null;
     if (anim) anim.once(Animation.EventType.FINISHED, () => this.turned());
     if (!anim?.play()) {
@@ -62,20 +48,14 @@ export class ghostTurntable extends MyCommonpent {
     if (l) l.string = digitAt(this.num, k);
   }
 
+  protected showTotal(): void {
+    this.showDigits(this.endStr);
+  }
+
   private showDigits(text: string): void {
     for (let k = 0; k < DIGITS; k++) {
       const l = this.labelList[DIGITS - 1 - k];
       if (l) l.string = digitAt(text, k);
     }
   }
-
-  private finish(): void {
-    eventBus.emit(ConstantVals.END_TABLE_SKILL, this.iid);
-    (this.node.parent ?? this.node).destroy();
-  }
-}
-
-/** Digit k counted from the units of a number's text, "0" beyond its length. */
-export function digitAt(text: string, k: number): string {
-  return text[text.length - 1 - k] ?? '0';
 }

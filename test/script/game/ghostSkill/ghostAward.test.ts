@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { director, type Component } from '../../../src/engine';
-import { ghostAward } from '../../../src/script/ghostSkill/ghostAward';
-import { ghostSkillBtnUI } from '../../../src/script/ghostSkill/ghostSkillBtnUI';
-import { MatchSkillManager } from '../../../src/script/game/matchSkill/MatchSkillManager';
-import { enablePayments, stopPayments } from '../popView/offers/offerKit';
-import { pastPurchases } from '../popView/mallTestKit';
-import { useRoom } from '../game/roomHarness';
-import { tableSkillBook } from '../../../server/game/tableSkillHandlers';
+import { director, type Component } from '../../../../src/engine';
+import { ghostAward } from '../../../../src/script/game/ghostSkill/ghostAward';
+import { ghostSkillBtnUI } from '../../../../src/script/game/ghostSkill/ghostSkillBtnUI';
+import { MatchSkillManager } from '../../../../src/script/game/matchSkill/MatchSkillManager';
+import { enablePayments, stopPayments } from '../../popView/offers/offerKit';
+import { pastPurchases } from '../../popView/mallTestKit';
+import { useRoom } from '../roomHarness';
+import { tableSkillBook } from '../../../../server/game/tableSkillHandlers';
 
 describe("the ghost ship's points-bonus gift", () => {
   const room = useRoom();

@@ -1,9 +1,9 @@
-import { Animation, eventBus, type Node } from '../../engine';
-import { ConstantVals } from '../util/ConstantVals';
-import { MyCommonpent } from '../util/MyCommonpent';
-import { ToolsUtil } from '../util/ToolsUtil';
-import { MatchSkillManager, type TableSkillRecord } from '../game/matchSkill/MatchSkillManager';
-import { SkillHits } from '../game/matchSkill/SkillHits';
+import { Animation, eventBus, type Node } from '../../../engine';
+import { ConstantVals } from '../../util/ConstantVals';
+import { MyCommonpent } from '../../util/MyCommonpent';
+import { ToolsUtil } from '../../util/ToolsUtil';
+import { MatchSkillManager, type TableSkillRecord } from '../matchSkill/MatchSkillManager';
+import { SkillHits } from '../matchSkill/SkillHits';
 import { ghostHits } from './ghostHits';
 
 /** Stage 2 reports its catches under its own id. */

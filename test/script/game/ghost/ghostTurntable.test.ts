@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { director, Scene } from '../../../src/engine';
-import { ghostTurntableNode } from '../../../src/script/game/prefab/ghostPrefabs';
-import { BatteryTurnTips } from '../../../src/script/game/rmx/dragonPalace/BatteryTurnTips';
-import { ghostTurntable } from '../../../src/script/ghost/ghostTurntable';
+import { director, Scene } from '../../../../src/engine';
+import { ghostTurntableNode } from '../../../../src/script/game/prefab/ghostPrefabs';
+import { BatteryTurnTips } from '../../../../src/script/game/rmx/dragonPalace/BatteryTurnTips';
+import { ghostTurntable } from '../../../../src/script/game/ghost/ghostTurntable';
 
 describe("the ghost ship's own result", () => {
   it.each([

@@ -1,5 +1,5 @@
-import { bezierTo, callFunc, Component, delayTime, sequence, Skeleton, type Node } from '../../engine';
-import { ToolsUtil } from '../util/ToolsUtil';
+import { bezierTo, callFunc, Component, delayTime, sequence, Skeleton, type Node } from '../../../engine';
+import { ToolsUtil } from '../../util/ToolsUtil';
 
 /**
  * One ghost of the ship's waves: it flies across the field to beyond the left edge, back to beyond

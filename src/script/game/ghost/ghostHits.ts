@@ -1,7 +1,7 @@
-import { eventBus, type Node } from '../../engine';
-import { ConstantVals } from '../util/ConstantVals';
-import { MatchSkillManager } from '../game/matchSkill/MatchSkillManager';
-import { SkillHits, type CatchFishItem } from '../game/matchSkill/SkillHits';
+import { eventBus, type Node } from '../../../engine';
+import { ConstantVals } from '../../util/ConstantVals';
+import { MatchSkillManager } from '../matchSkill/MatchSkillManager';
+import { SkillHits, type CatchFishItem } from '../matchSkill/SkillHits';
 
 /**
  * The ghost ship's hit test, shared by its two stages: every live fish whose position lies in one of

@@ -1,21 +1,21 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { director, eventBus, type Component } from '../../../src/engine';
-import { ghostBatteryScore } from '../../../src/script/ghost/ghostBatteryScore';
-import { ghostCollision } from '../../../src/script/ghost/ghostCollision';
-import { ghostOtherTurntable } from '../../../src/script/ghost/ghostOtherTurntable';
-import { ghostShipCollision } from '../../../src/script/ghost/ghostShipCollision';
-import { ghostTurntable } from '../../../src/script/ghost/ghostTurntable';
-import { ghostSkill } from '../../../src/script/ghostSkill/ghostSkill';
-import { Hook } from '../../../src/script/net/Hook';
-import { WebSocketUtil } from '../../../src/script/net/WebSocketUtil';
-import { ClientCmd } from '../../../src/script/proto/ClientCmd';
-import { ConstantVals } from '../../../src/script/util/ConstantVals';
-import { GameUtil } from '../../../src/script/util/GameUtil';
-import { ToolsUtil } from '../../../src/script/util/ToolsUtil';
-import { GHOST_ITEM, tableSkillBook } from '../../../server/game/tableSkillHandlers';
-import { awardTable } from '../game/anim/awardTable';
-import { useRoom } from '../game/roomHarness';
-import type { MessageName } from '../../../src/script/proto/MessageMap';
+import { director, eventBus, type Component } from '../../../../src/engine';
+import { ghostBatteryScore } from '../../../../src/script/game/ghost/ghostBatteryScore';
+import { ghostCollision } from '../../../../src/script/game/ghost/ghostCollision';
+import { ghostOtherTurntable } from '../../../../src/script/game/ghost/ghostOtherTurntable';
+import { ghostShipCollision } from '../../../../src/script/game/ghost/ghostShipCollision';
+import { ghostTurntable } from '../../../../src/script/game/ghost/ghostTurntable';
+import { ghostSkill } from '../../../../src/script/game/ghostSkill/ghostSkill';
+import { Hook } from '../../../../src/script/net/Hook';
+import { WebSocketUtil } from '../../../../src/script/net/WebSocketUtil';
+import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
+import { ConstantVals } from '../../../../src/script/util/ConstantVals';
+import { GameUtil } from '../../../../src/script/util/GameUtil';
+import { ToolsUtil } from '../../../../src/script/util/ToolsUtil';
+import { GHOST_ITEM, tableSkillBook } from '../../../../server/game/tableSkillHandlers';
+import { awardTable } from '../anim/awardTable';
+import { useRoom } from '../roomHarness';
+import type { MessageName } from '../../../../src/script/proto/MessageMap';
 
 describe('the ghost ship against the local server', () => {
   const room = useRoom();

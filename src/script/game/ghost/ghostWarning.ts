@@ -1,6 +1,6 @@
-import { Animation, Component, eventBus, Skeleton, type Node } from '../../engine';
-import { ConstantVals } from '../util/ConstantVals';
-import { ToolsUtil } from '../util/ToolsUtil';
+import { Animation, Component, eventBus, Skeleton, type Node } from '../../../engine';
+import { ConstantVals } from '../../util/ConstantVals';
+import { ToolsUtil } from '../../util/ToolsUtil';
 
 /** The ghost ship's warning across the field; it shakes the screen hard as the ship arrives. */
 export class ghostWarning extends Component {

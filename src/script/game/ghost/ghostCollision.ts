@@ -1,9 +1,9 @@
-import { Animation, callFunc, delayTime, eventBus, instantiate, sequence, type AnimationState, type Node, type Prefab } from '../../engine';
-import { ConstantVals } from '../util/ConstantVals';
-import { MyCommonpent } from '../util/MyCommonpent';
-import { ToolsUtil } from '../util/ToolsUtil';
-import { MatchSkillManager, type TableSkillRecord } from '../game/matchSkill/MatchSkillManager';
-import { SkillHits } from '../game/matchSkill/SkillHits';
+import { Animation, callFunc, delayTime, eventBus, instantiate, sequence, type AnimationState, type Node, type Prefab } from '../../../engine';
+import { ConstantVals } from '../../util/ConstantVals';
+import { MyCommonpent } from '../../util/MyCommonpent';
+import { ToolsUtil } from '../../util/ToolsUtil';
+import { MatchSkillManager, type TableSkillRecord } from '../matchSkill/MatchSkillManager';
+import { SkillHits } from '../matchSkill/SkillHits';
 import { ghostHits } from './ghostHits';
 import { ghostSmall } from './ghostSmall';
 
