@@ -1,0 +1,4 @@
+// The screens' layout on the landscape screen (`layoutShots.ts`).
+import { screensOn } from './layoutShots';
+
+screensOn('landscape');

@@ -1,0 +1,4 @@
+// The screens' layout on the phone screen (`layoutShots.ts`).
+import { screensOn } from './layoutShots';
+
+screensOn('phone');
