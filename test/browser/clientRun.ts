@@ -1,4 +1,5 @@
 // The built client against a local test server of its own: what the login, hall and account browser tests share.
+import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -24,8 +25,8 @@ export interface ClientRun {
 
 /**
  * Starts the local test server (in memory, free ports), serves the client built for its addresses and
- * opens a page. Under the test runner the plain game is the run's one shared build; `inputs` (test-only
- * pages beside the game), a suite's own `VITE_…` settings and the benches build their own.
+ * opens a page. Under the test runner the plain game, and the game with the same test-only pages beside
+ * it (`inputs`), is each one build the run shares; a suite's own `VITE_…` settings and the benches build their own.
  */
 export async function openClientAgainstServer(
   label: string,
@@ -40,12 +41,13 @@ export async function openClientAgainstServer(
   });
   let served: Served;
   let dist: string | null = null;
-  // Test-only pages, or a build setting of the suite's own (a \`VITE_…\` variable it set), need a build of their own.
-  const ownBuild = Object.keys(inputs).length > 0 || Object.keys(process.env).some((k) => k.startsWith('VITE_'));
+  // A build setting of the suite's own (a \`VITE_…\` variable it set) needs a build of its own; test-only
+  // pages beside the game are built once for every suite that asks for the same pages.
+  const ownBuild = Object.keys(process.env).some((k) => k.startsWith('VITE_'));
   const shared = ownBuild ? null : await sharedBuildRoot();
   if (shared) {
-    // The run's one build, its placeholder addresses swapped for this server's as the files are served.
-    served = await serveDir(await sharedBuild(shared), { [PLACEHOLDER_WEB]: server.webUrl, [PLACEHOLDER_SOCKET]: server.socketUrl });
+    // The run's build, its placeholder addresses swapped for this server's as the files are served.
+    served = await serveDir(await sharedBuild(shared, inputs), { [PLACEHOLDER_WEB]: server.webUrl, [PLACEHOLDER_SOCKET]: server.socketUrl });
   } else {
     dist = mkdtempSync(join(tmpdir(), `client-${label}-`));
     await buildClient(dist, server.webUrl, server.socketUrl, inputs);
@@ -102,23 +104,26 @@ async function sharedBuildRoot(): Promise<string | null> {
 }
 
 /**
- * The shared build's folder. The first suite to ask builds it (an atomic folder creation elects it);
- * the others wait for its mark. A failed build fails every suite that waits on it with the same error.
+ * The shared build's folder for these pages (the plain game when none). The first suite to ask builds
+ * it (an atomic folder creation elects it); the others wait for its mark. A failed build fails every
+ * suite that waits on it with the same error.
  */
-async function sharedBuild(root: string): Promise<string> {
+async function sharedBuild(runRoot: string, inputs: Record<string, string>): Promise<string> {
+  const pages = Object.entries(inputs).sort(([a], [b]) => a.localeCompare(b));
+  const root = join(runRoot, pages.length ? createHash('sha256').update(JSON.stringify(pages)).digest('hex').slice(0, 16) : 'game');
   const dist = join(root, 'dist');
   const ready = join(root, 'ready');
   const failed = join(root, 'failed');
   let builder = false;
   try {
-    mkdirSync(join(root, 'lock'));
+    mkdirSync(root);
     builder = true;
   } catch {
     // Another suite builds it.
   }
   if (builder) {
     try {
-      await buildClient(dist, PLACEHOLDER_WEB, PLACEHOLDER_SOCKET);
+      await buildClient(dist, PLACEHOLDER_WEB, PLACEHOLDER_SOCKET, inputs);
       writeFileSync(ready, '');
     } catch (e) {
       writeFileSync(failed, String((e as Error)?.stack ?? e));

@@ -1,6 +1,6 @@
-// One folder per test run where the browser tests share a single build of the client: every suite
-// that needs the plain game takes the one build there instead of building its own (about 15 s of a
-// whole machine each), and the build is removed when the run ends.
+// One folder per test run where the browser tests share their builds of the client: every suite that
+// needs the plain game (or the game with the same test-only pages) takes the one build there instead of
+// building its own (about 15 s of a whole machine each), and the builds are removed when the run ends.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';

@@ -1,0 +1,147 @@
+// The middle of the field is for firing: in every room type of the room list and in the big-award
+// match, taps on a grid over the middle of the sea each fire a shot and open no view. Screenshots
+// under test-results/.
+import { join, resolve } from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { PbMessage } from '../../src/script/mesgutil/PbMessage';
+import { ClientCmd } from '../../src/script/proto/ClientCmd';
+import { findChromium, settled } from './browser';
+import { openClientAgainstServer, type ClientRun } from './clientRun';
+import { closeNotices, find, hallAccount, inScene, loginToHall, nodes, opened, scene, tap, unmasked } from './gamePage';
+
+const chromiumPath = findChromium();
+const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
+const CARDS = 'Canvas/roomList1/roomBtns2/cards';
+/**
+ * The middle of the field, as fractions of it: between the columns, the seats' rows, the task strip
+ * with the family controls under it (their touch areas grown for a finger on the phone) and the skill bar.
+ */
+const COLUMNS = [0.27, 0.39, 0.5, 0.61, 0.73];
+const ROWS = [0.45, 0.51, 0.57, 0.62];
+/** What a player meets on the way: the views the hall opens by itself, and the room's greeting. */
+const CLOSERS = ['Canvas/content/*/**/btnClose', 'Canvas/content/*/**/*lose*'];
+
+/** The views standing open under the content holder and the error node, by path. */
+const openViews = async (page: Page) =>
+  [...(await nodes(page, 'Canvas/content/*')), ...(await nodes(page, 'Canvas/errorNode/*'))].filter((p) => !p.endsWith('/toastNode'));
+
+const SCREENS = [
+  { name: 'landscape', device: { viewport: { width: 1136, height: 640 } } },
+  { name: 'phone', device: { viewport: { width: 844, height: 390 }, deviceScaleFactor: 3, hasTouch: true, isMobile: true } },
+];
+
+/** The suite on one of the screens: each screen's file runs beside the other's. */
+export function fieldOn(screen: (typeof SCREENS)[number]['name']): void {
+  describe.skipIf(!chromiumPath).each(SCREENS.filter((s) => s.name === screen))('the field in the browser on the $name screen', ({ name, device }) => {
+    let run: ClientRun;
+    let page: Page;
+    let userId: number;
+    const shots: number[] = [];
+
+    beforeAll(async () => {
+      run = await openClientAgainstServer(`fieldGrid-${name}`, chromiumPath!, {}, device);
+      ({ page } = run);
+      page.on('websocket', (ws) => ws.on('framesent', (f) => {
+        if (typeof f.payload === 'string') return;
+        const pb = new PbMessage();
+        if (pb.readBuffer(new Uint8Array(f.payload)) && pb.code === ClientCmd.GAMESERVER_FISHFIRE) shots.push(Date.now());
+      }));
+      userId = await hallAccount(run, 'fieldgrid');
+    }, 180000);
+
+    afterAll(async () => {
+      await run?.close();
+    });
+
+    /** Closes what stands open over the scene, as a player does. */
+    async function closeAll(): Promise<void> {
+      for (let i = 0; i < 8 && (await openViews(page)).length > 0; i++) {
+        await closeNotices(page);
+        const close = (await Promise.all(CLOSERS.map((p) => nodes(page, p)))).flat()[0];
+        if (close) await tap(page, close);
+        await page.waitForTimeout(800);
+      }
+    }
+
+    /** Into a room of the room list by its card. */
+    async function byCard(card: string): Promise<void> {
+      if (!(await find(page, 'Canvas/roomList1'))?.active) await tap(page, 'Canvas/mainView/modeButtons/btnClassic');
+      await expect.poll(() => find(page, `${CARDS}/${card}`).then((n) => n?.active), { timeout: 15000 }).toBe(true);
+      await settled(page, `${CARDS}/${card}`);
+      // A side card turns to the centre on the first tap and opens on the next.
+      await expect.poll(async () => {
+        if ((await scene(page)) === 'Hall') await tap(page, `${CARDS}/${card}`);
+        return scene(page);
+      }, { timeout: 60000, interval: 1500 }).toBe('Game');
+    }
+
+    /** Into the big-award match by the hall's button and its lobby's join, from a fresh hall (the room list closed). */
+    async function bigAward(): Promise<void> {
+      await loginToHall(run, 'fieldgrid');
+      await inScene(page, 'Hall', 30000);
+      await page.waitForTimeout(2000);
+      await closeAll();
+      await unmasked(page);
+      const [button] = await nodes(page, 'Canvas/**/btnBigAward');
+      expect(await tap(page, button)).toBe(true);
+      const lobby = await opened(page, 'ArenaBigAwardMatchLayer');
+      await unmasked(page);
+      expect(await tap(page, `${lobby}/btnJoin`)).toBe(true);
+      await inScene(page, 'Game', 30000);
+    }
+
+    /**
+     * The rooms of the list in order, each with what a player brings to enter it: the dragon palace's
+     * cannons ask for more coins, the sea-monster abyss for a noble level too (the beginner bay is for
+     * players without them); then the big-award match.
+     */
+    it.each([
+      { room: 'room1', enter: () => byCard('room1') },
+      { room: 'room2', enter: () => byCard('room2') },
+      { room: 'room3', coins: 5_000_000, enter: () => byCard('room3') },
+      { room: 'room4', coins: 50_000_000, vip: 9, enter: () => byCard('room4') },
+      { room: 'bigAward', enter: bigAward },
+    ])('in $room every tap on the middle of the field fires and opens nothing', async ({ room, coins, vip, enter }) => {
+      if (coins || vip) {
+        // What the player holds now comes with the next login.
+        if (coins) run.server.ctx.store.setCoins(userId, coins);
+        if (vip) run.server.ctx.store.setVip(userId, vip);
+        await loginToHall(run, 'fieldgrid');
+      } else if ((await scene(page)) === null) await loginToHall(run, 'fieldgrid');
+      await inScene(page, 'Hall', 30000);
+      await page.waitForTimeout(2000);
+      await closeAll();
+      await enter();
+      await expect.poll(() => find(page, 'Canvas/bulletLayer').then((n) => n?.active), { timeout: 30000 }).toBe(true);
+      // The room's controls and boards have come in, and its greeting is closed.
+      await page.waitForTimeout(4000);
+      await closeAll();
+      expect(await openViews(page)).toEqual([]);
+      await page.screenshot({ path: join(RESULTS, `field-grid-${name}-${room}-before.png`) });
+      // The field is the design's canvas: a phone's wider screen shows more water beside it, its middle stays the field's.
+      const field = (await find(page, 'Canvas'))!.box;
+      const missed: string[] = [];
+      for (const fy of ROWS) {
+        for (const fx of COLUMNS) {
+          const before = shots.length;
+          const [x, y] = [Math.round(field.x + fx * field.width), Math.round(field.y + fy * field.height)];
+          // A finger on the phone, the mouse on the landscape screen.
+          if (device.hasTouch) await page.touchscreen.tap(x, y);
+          else await page.mouse.click(x, y);
+          const fired = await expect.poll(() => shots.length, { timeout: 3000, interval: 50 }).toBeGreaterThan(before).then(() => true, () => false);
+          if (!fired) missed.push(`${fx},${fy}`);
+          // The cannon's own pace between shots.
+          await page.waitForTimeout(300);
+        }
+      }
+      await page.screenshot({ path: join(RESULTS, `field-grid-${name}-${room}.png`) });
+      expect(missed).toEqual([]);
+      expect(await openViews(page)).toEqual([]);
+      await expect.poll(async () => {
+        if ((await scene(page)) === 'Game') await tap(page, 'Canvas/btnBackHall');
+        return scene(page);
+      }, { timeout: 60000, interval: 1500 }).toBe('Hall');
+    }, 180000);
+  });
+}
