@@ -40,7 +40,7 @@ export interface LocalServerOptions {
 }
 
 /** Each feature's state, as a field of the server under the feature's key (tests and tools read them). */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export interface LocalServer extends ServerFeatures {}
 
 /**

@@ -7,7 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { TableSkillRow } from '../../server/game/tableSkillHandlers';
 import { findChromium } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
-import { arrives, atLogin, find, nodes, pageUntil, quickStartToRoom, shown, stepTime, tap } from './gamePage';
+import { arrives, atLogin, find, nodes, pageUntil, quickStartToRoom, shown, stepTime } from './gamePage';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
@@ -46,7 +46,15 @@ describe.skipIf(!chromiumPath)('the overlord in the browser', () => {
     const skill = 'Canvas/tableSkillLayer/octopusSkill/overLordSkill';
     for (let i = 0; i < 30 && !(await find(page, skill)); i++) {
       const o = await overlord();
-      if (o) await tap(page, o);
+      const fish = o ? await find(page, o) : null;
+      if (fish) {
+        // The big fish swims under the boards along the top: a finger on its side toward the open water
+        // fires at it, one on its middle may land on a board, which takes its own taps.
+        const view = page.viewportSize()!;
+        const cx = fish.box.x + fish.box.width / 2;
+        const cy = fish.box.y + fish.box.height / 2;
+        await page.mouse.click(cx + (view.width / 2 - cx) * 0.35, cy + (view.height / 2 - cy) * 0.35);
+      }
       await arrives(page, skill, 300);
     }
     await shown(page, skill, 20000);
