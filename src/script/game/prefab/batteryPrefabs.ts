@@ -170,20 +170,27 @@ function buffRow(): Node {
   return layout('buffNode', { dir: 'row', spacing: 4, y: 54, h: 34 }, ...slots);
 }
 
+/** A seat panel's avatar, name and its two figures with their glows: the main item (by its icon) and the diamonds. */
+function seatFigures(main: { icon: string; frame: string; glow: Color }): Node[] {
+  return [
+    sprite('avatar', { w: 46, h: 46, x: -58, fixedSize: true, frame: 'game/player/avatar' }),
+    label('nickName', { text: '', size: 18, x: 24, y: 22, w: 112, h: 22, align: 'left', overflow: 'shrink' }),
+    panel('lightNode', { w: 112, h: 24, x: 24, y: 0, opacity: 0, color: main.glow }),
+    sprite(main.icon, { w: 22, h: 22, x: -20, y: 0, fixedSize: true, frame: main.frame }),
+    label('goldLabel', { text: '0', size: 20, x: 38, y: 0, w: 88, h: 24, align: 'left', overflow: 'shrink' }),
+    panel('lightNode1', { w: 112, h: 22, x: 24, y: -22, opacity: 0, color: new Color(150, 220, 255) }),
+    sprite('diamondIcon', { w: 18, h: 18, x: -20, y: -22, fixedSize: true, frame: 'game/player/diamond' }),
+    label('diamondLabel', { text: '0', size: 16, x: 38, y: -22, w: 88, h: 20, align: 'left', overflow: 'shrink' }),
+  ];
+}
+
 /**
  * The seat panel of the ordinary rooms: avatar, nickname, the seat's coin and diamond figures with their
  * glows. A cannon suit's panel is the same panel in the suit's own colours.
  */
 export function buildPlayerPanel(look: { name: string; color: Color } = { name: 'player', color: new Color(16, 36, 70) }): Node {
   const root = panel(look.name, { ...SEAT_BOX, color: look.color },
-    sprite('avatar', { w: 46, h: 46, x: -58, fixedSize: true, frame: 'game/player/avatar' }),
-    label('nickName', { text: '', size: 18, x: 24, y: 22, w: 112, h: 22, align: 'left', overflow: 'shrink' }),
-    panel('lightNode', { w: 112, h: 24, x: 24, y: 0, opacity: 0, color: new Color(255, 220, 90) }),
-    sprite('goldIcon', { w: 22, h: 22, x: -20, y: 0, fixedSize: true, frame: 'game/player/coin' }),
-    label('goldLabel', { text: '0', size: 20, x: 38, y: 0, w: 88, h: 24, align: 'left', overflow: 'shrink' }),
-    panel('lightNode1', { w: 112, h: 22, x: 24, y: -22, opacity: 0, color: new Color(150, 220, 255) }),
-    sprite('diamondIcon', { w: 18, h: 18, x: -20, y: -22, fixedSize: true, frame: 'game/player/diamond' }),
-    label('diamondLabel', { text: '0', size: 16, x: 38, y: -22, w: 88, h: 20, align: 'left', overflow: 'shrink' }),
+    ...seatFigures({ icon: 'goldIcon', frame: 'game/player/coin', glow: new Color(255, 220, 90) }),
     buffRow(),
   );
   bind(root, wingsPlayerBuff);
@@ -197,14 +204,7 @@ export function buildPlayerPanel(look: { name: string; color: Color } = { name: 
 /** The energy room's seat panel: the magic stone figure where the coins stand elsewhere, and the diamonds. */
 export function buildPlayerEgyptPanel(): Node {
   const root = panel('player_egypt', { ...SEAT_BOX, color: new Color(52, 30, 76) },
-    sprite('avatar', { w: 46, h: 46, x: -58, fixedSize: true, frame: 'game/player/avatar' }),
-    label('nickName', { text: '', size: 18, x: 24, y: 22, w: 112, h: 22, align: 'left', overflow: 'shrink' }),
-    panel('lightNode', { w: 112, h: 24, x: 24, y: 0, opacity: 0, color: new Color(200, 150, 255) }),
-    sprite('stoneIcon', { w: 22, h: 22, x: -20, y: 0, fixedSize: true, frame: 'game/player/magic_stone' }),
-    label('goldLabel', { text: '0', size: 20, x: 38, y: 0, w: 88, h: 24, align: 'left', overflow: 'shrink' }),
-    panel('lightNode1', { w: 112, h: 22, x: 24, y: -22, opacity: 0, color: new Color(150, 220, 255) }),
-    sprite('diamondIcon', { w: 18, h: 18, x: -20, y: -22, fixedSize: true, frame: 'game/player/diamond' }),
-    label('diamondLabel', { text: '0', size: 16, x: 38, y: -22, w: 88, h: 20, align: 'left', overflow: 'shrink' }),
+    ...seatFigures({ icon: 'stoneIcon', frame: 'game/player/magic_stone', glow: new Color(200, 150, 255) }),
   );
   return bind(root, PlayerEgyptInfo, {
     nickNameLabel: ['nickName', Label], goldLabel: Label, diamondLabel: Label, lightNode: Node, lightNode1: Node,
