@@ -14,7 +14,7 @@ import type { LocalServer } from '../../../server/LocalServer';
 import type { MemoryLogger } from '../../../server/log';
 import { startFrame } from '../frameFixture';
 import { resetClient, useLocalServer } from '../clientHarness';
-import { waitFor } from '../../support/waitFor';
+import { WAIT_DEFAULTS, waitFor } from '../../support/waitFor';
 
 export interface Tip {
   text: string;
@@ -37,7 +37,7 @@ export function accountFrame(sceneName = 'Hall'): { tips: Tip[]; content: Node; 
 let frameClock: ManualClock | null = null;
 
 /** Waits for `pred`, running a frame of the account scene before each look. */
-export function until(what: string, pred: () => boolean, ms = 4000): Promise<void> {
+export function until(what: string, pred: () => boolean, ms: number = WAIT_DEFAULTS.ms): Promise<void> {
   return waitFor(what, pred, { ms, each: () => frameClock?.step(1 / 30) });
 }
 

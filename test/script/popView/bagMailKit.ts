@@ -5,6 +5,7 @@ import { PackManger } from '../../../src/script/manager/pack/PackManger';
 import { HttpUtil } from '../../../src/script/net/HttpUtil';
 import type { ViewRecord } from '../../../src/script/util/ViewConstantVals';
 import { clientQuiet, useClient, type ClientHarness } from '../clientHarness';
+import { WAIT_DEFAULTS } from '../../support/waitFor';
 
 export interface BagMailClient extends ClientHarness {
   /** Web requests the client sent since the test began, by command. */
@@ -38,7 +39,7 @@ export function useBagMailClient(): BagMailClient {
     await h.run(0.2);
     await clientQuiet();
   });
-  h.until = (what, pred, ms = 5000) => h.waitFor(what, pred, ms);
+  h.until = (what, pred, ms = WAIT_DEFAULTS.ms) => h.waitFor(what, pred, ms);
   h.enter = async (setup) => {
     h.web = [];
     const send = HttpUtil.sendWeb.bind(HttpUtil);

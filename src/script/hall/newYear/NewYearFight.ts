@@ -50,7 +50,8 @@ export class NewYearFight extends MyCommonpent {
     this.ask();
   }
 
-  override start(): void {
+  // Listens before onEnable asks, so a reply landing ahead of the first frame is not lost.
+  override onLoad(): void {
     this.regCmd(this, ClientCmd.WEB_TASK_STATUS, (_c, reply) => {
       const list: FightTaskState[] = Array.isArray(reply?.webTaskStatus) ? reply.webTaskStatus : [];
       if (!list[0] || !String(list[0].taskId).includes(MODULE)) return;

@@ -41,7 +41,8 @@ export class NewYearWealthDaily extends MyCommonpent {
   serverData: DailyFortuneActInfoResp | null = null;
   private _init = false;
 
-  override start(): void {
+  // Listens before onEnable asks, so a reply landing ahead of the first frame is not lost.
+  override onLoad(): void {
     this.regCmd(this, ClientCmd.DAILY_FORTUNE_ACT_INFO, (_c, reply) => this.recyHttp(reply));
     const award = (_c: typeof ClientCmd.GET_DAILY_FORTUNE | typeof ClientCmd.GET_GOALA_WARD, reply: ReplyOf<typeof ClientCmd.GET_DAILY_FORTUNE> | ReplyOf<typeof ClientCmd.GET_GOALA_WARD> | null) => this.recyAward(reply);
     this.regCmd(this, ClientCmd.GET_DAILY_FORTUNE, award);

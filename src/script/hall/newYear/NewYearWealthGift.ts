@@ -85,7 +85,8 @@ export class NewYearWealthGift extends MyCommonpent {
   btnArr: NewYearWealthGiftBtn[] = [];
   private _init = false;
 
-  override start(): void {
+  // Listens before onEnable asks, so a reply landing ahead of the first frame is not lost.
+  override onLoad(): void {
     this.regCmd(this, ClientCmd.SPECIALOFFERGIFTBAG_ACT_INFO, (_c, reply) => this.recyHttpActInfo(reply));
     this.regCmd(this, ClientCmd.SPECIALOFFERGIFTBAG_BUY_RECORD, (_c, reply) => this.recyHttpBuyRecord(reply));
     this.regCmd(this, ClientCmd.GET_FREE_SPECIALOFFERGIFTBAG, (_c, reply) => this.recyFreeGet(reply));
