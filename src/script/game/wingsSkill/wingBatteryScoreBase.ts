@@ -37,8 +37,9 @@ export abstract class wingBatteryScoreBase extends MyCommonpent {
     this.node.scale = Number(record.chairId) === GameUtil.instance.myChairId ? 1 : 0.7;
   }
 
-  override start(): void {
-    super.start();
+  // Listens from the moment it stands: a catch in the frame that made the panel still counts.
+  override onLoad(): void {
+    super.onLoad();
     const reply = (_c: typeof ClientCmd.GAMESERVER_CATCH_FISH | typeof ClientCmd.GAMESERVER_CATCH_FISH_OTHER, msg: ReplyOf<typeof ClientCmd.GAMESERVER_CATCH_FISH> | ReplyOf<typeof ClientCmd.GAMESERVER_CATCH_FISH_OTHER> | null) => this.catchReply(msg);
     this.regCmd(this, ClientCmd.GAMESERVER_CATCH_FISH, reply);
     this.regCmd(this, ClientCmd.GAMESERVER_CATCH_FISH_OTHER, reply);

@@ -109,10 +109,10 @@ describe('the wing skills against the local server', () => {
     await enter(5101, false);
     const chair = GameUtil.instance.myChairId;
     await room.push(ClientCmd.TABLESKILL_USE, { skillId: 5101, userId: 77, useResult: true, uniqueIndex: '9007199254740993', chairId: (chair + 1) % 4, skillStage: 1 });
-    // The panel hears catch replies from its first frame on: the catches go out once it listens.
-    const listening = (n: Node | null) => !!n && HandleMsgPack.getHandleMsgPack().regPacks.has(n.getComponent(wingLaserBatteryScore));
-    await room.until('the laser panel listening', () => listening(effect('wing_score_xgjj')));
+    // The panel hears catch replies as soon as it stands, before its first frame has run.
+    await room.until('the laser panel', () => !!effect('wing_score_xgjj'));
     const panel = effect('wing_score_xgjj')!;
+    expect(HandleMsgPack.getHandleMsgPack().regPacks.has(panel.getComponent(wingLaserBatteryScore))).toBe(true);
     const label = panel.getChildByName('intergralLabel')!.getComponent(Label) as Label;
     expect(panel.scale).toBe(0.7);
     const shown: string[] = [];
