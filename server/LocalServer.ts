@@ -1,7 +1,6 @@
 import { systemClock, type Clock } from './Clock';
 import { ControlHttp } from './control/ControlHttp';
 import { OffsetClock, ServerControl } from './control/ServerControl';
-import { loadFixtures } from './fixtures/Fixtures';
 import { GameSocketServer } from './game/GameSocketServer';
 import { GameWorld } from './game/GameWorld';
 import { ReplyRules } from './game/ReplyRules';
@@ -9,7 +8,7 @@ import { SocketRegistry } from './game/SocketRegistry';
 import { consoleLogger, type Logger } from './log';
 import { ServerCodec } from './protocol/ServerCodec';
 import type { ServerContext } from './ServerContext';
-import { collectFeatures, FeatureSet } from './featureCollector';
+import { collectFeatures, FeatureSet, loadServedFixtures } from './featureCollector';
 import { PurchaseListeners } from './PurchaseListeners';
 import type { FeatureKey, ServerFeatures } from './ServerFeatures';
 import type { ServerSettings } from './settings/ServerSettings';
@@ -83,7 +82,7 @@ export class LocalServer {
       codec: ServerCodec.load(opts.assetsDir),
       clock,
       log,
-      fixtures: loadFixtures(opts.fixturesDir),
+      fixtures: await loadServedFixtures(opts.fixturesDir),
       random: opts.random ?? Math.random,
       catchRoll: Math.random,
       fixedDrops: null,

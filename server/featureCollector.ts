@@ -1,6 +1,8 @@
 import { readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { BUTTON_TABLE, loadFixtures, type Fixtures } from './fixtures/Fixtures';
+import { isHallButton, placeHallButtons, type FoundHallButton } from './hallButtons';
 import { isServerFeature, type FeatureEnv, type ServerFeature } from './ServerFeature';
 import type { FeatureKey, ServerFeatures } from './ServerFeatures';
 
@@ -13,7 +15,7 @@ import type { FeatureKey, ServerFeatures } from './ServerFeatures';
 const FEATURE_DIRS = ['web', 'game'];
 
 const here = dirname(fileURLToPath(import.meta.url));
-let found: Promise<readonly FoundFeature[]> | null = null;
+let found: Promise<Found> | null = null;
 
 /** A feature and the file that declares it. */
 export interface FoundFeature {
@@ -22,15 +24,42 @@ export interface FoundFeature {
   file: string;
 }
 
+/** What the server folders' modules declare: their features and the hall buttons they add. */
+export interface Found {
+  features: FoundFeature[];
+  hallButtons: FoundHallButton[];
+}
+
 /** Every feature the server folders' modules export, found once per run. */
-export function collectFeatures(): Promise<readonly FoundFeature[]> {
-  found ??= scanFeatures(here, FEATURE_DIRS);
+export async function collectFeatures(): Promise<readonly FoundFeature[]> {
+  return (await collectDeclarations()).features;
+}
+
+/** Every hall button the server folders' modules export, in the order the features go. */
+export async function collectHallButtons(): Promise<readonly FoundHallButton[]> {
+  return (await collectDeclarations()).hallButtons;
+}
+
+/** The fixture folder as the server serves it: the buttons the features declare join the button table the login sends. */
+export async function loadServedFixtures(dir?: string): Promise<Fixtures> {
+  const fixtures = loadFixtures(dir);
+  fixtures.tables.set(BUTTON_TABLE, placeHallButtons(fixtures.tables.get(BUTTON_TABLE)!, await collectHallButtons()));
+  return fixtures;
+}
+
+function collectDeclarations(): Promise<Found> {
+  found ??= scanDeclarations(here, FEATURE_DIRS);
   return found;
 }
 
 /** The features the modules of `dirs` (under `root`) export, by file name within each folder; a name declared twice is an error. */
 export async function scanFeatures(root: string, dirs: readonly string[]): Promise<FoundFeature[]> {
-  const out: FoundFeature[] = [];
+  return (await scanDeclarations(root, dirs)).features;
+}
+
+/** The features and hall buttons the modules of `dirs` (under `root`) export, by file name within each folder. */
+export async function scanDeclarations(root: string, dirs: readonly string[]): Promise<Found> {
+  const out: Found = { features: [], hallButtons: [] };
   const seen = new Map<string, string>();
   for (const dir of dirs) {
     const files = readdirSync(join(root, dir)).filter((n) => n.endsWith('.ts') && !n.endsWith('.d.ts')).sort();
@@ -38,11 +67,12 @@ export async function scanFeatures(root: string, dirs: readonly string[]): Promi
       const file = `${dir}/${name}`;
       const mod = (await import(pathToFileURL(join(root, dir, name)).href)) as Record<string, unknown>;
       for (const value of Object.values(mod)) {
+        if (isHallButton(value)) out.hallButtons.push({ button: value, file });
         if (!isServerFeature(value)) continue;
         const other = seen.get(value.name);
         if (other) throw new Error(`server feature ${value.name} declared twice: in ${other} and ${file}`);
         seen.set(value.name, file);
-        out.push({ feature: value, file });
+        out.features.push({ feature: value, file });
       }
     }
   }

@@ -2,13 +2,13 @@
 // assets/parseJson.json (the client codec's schema) and assets/requestMap.json
 // (command → request message, for the test server), and into
 // src/script/proto/MessageTypes.ts (a type per message and the command maps,
-// so senders and handlers are typed); with them the feature folders' view index
-// (tools/featureIndex.ts). `npm run schema`.
+// so senders and handlers are typed) and src/script/proto/CmdNumbers.ts (every
+// command's number and road, from the schema's command enums); with them the
+// feature folders' indexes (tools/featureIndex.ts). `npm run schema`.
 import protobuf from 'protobufjs';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { CmdNumbers, type CmdName } from '../src/script/proto/ClientCmd';
 import { FEATURE_COMMANDS_PATH, FEATURE_VIEWS_PATH, writeFeatureIndex } from './featureIndex';
 
 export interface SchemaFieldEntry {
@@ -67,10 +67,37 @@ const WIRE_TYPES: Readonly<Record<string, number>> = {
 
 const ZERO: Readonly<Record<string, number | boolean | string>> = { bool: false, string: '', bytes: '' };
 
-function commandNumber(name: string, where: string): number {
-  const n = (CmdNumbers as Record<string, number>)[name];
-  if (n === undefined) throw new Error(`${where}: unknown command ${name}`);
-  return n;
+/** The road a request travels; `push` for a command no request goes by. */
+export type CmdRoad = 'web' | 'hall' | 'room' | 'push';
+
+/** The schema's command enums, each named after the road of its commands. */
+export const ROAD_ENUMS: Readonly<Record<string, CmdRoad>> = { WebCmd: 'web', HallCmd: 'hall', RoomCmd: 'room', PushCmd: 'push' };
+
+export interface SchemaCommand {
+  name: string;
+  cmd: number;
+  road: CmdRoad;
+}
+
+/** Every command of the schema's enums, by number; a name or a number written twice is refused. */
+function readCommands(root: protobuf.Root): SchemaCommand[] {
+  const byName = new Map<string, SchemaCommand>();
+  const byNumber = new Map<number, SchemaCommand>();
+  for (const node of root.nestedArray) {
+    if (!(node instanceof protobuf.Enum)) continue;
+    const road = ROAD_ENUMS[node.name];
+    if (!road) continue;
+    for (const [name, cmd] of Object.entries(node.values)) {
+      const named = byName.get(name);
+      if (named) throw new Error(`command ${name} is declared twice: ${named.cmd} (${named.road}) and ${cmd} (${road})`);
+      const numbered = byNumber.get(cmd);
+      if (numbered) throw new Error(`command number ${cmd} is declared twice: ${numbered.name} and ${name}`);
+      const entry = { name, cmd, road };
+      byName.set(name, entry);
+      byNumber.set(cmd, entry);
+    }
+  }
+  return [...byNumber.values()].sort((a, b) => a.cmd - b.cmd);
 }
 
 /** Reads `@send` / `@reply` marks from a message's leading comment. */
@@ -89,10 +116,17 @@ function sortedByNumber(table: Map<number, string>): Record<string, string> {
   return out;
 }
 
-export function compileSchema(protoText: string): { parseJson: ParseJson; requestMap: RequestMap } {
+export function compileSchema(protoText: string): { parseJson: ParseJson; requestMap: RequestMap; commands: SchemaCommand[] } {
   const { root } = protobuf.parse(protoText, { keepCase: true, alternateCommentMode: true });
   root.resolveAll();
   const types = root.nestedArray.filter((n): n is protobuf.Type => n instanceof protobuf.Type);
+  const commands = readCommands(root);
+  const commandByName = new Map(commands.map((c) => [c.name, c]));
+  const command = (name: string, where: string): SchemaCommand => {
+    const c = commandByName.get(name);
+    if (!c) throw new Error(`${where}: unknown command ${name}`);
+    return c;
+  };
 
   const codeOf = new Map<string, number>();
   const keyMap = new Map<number, string>();
@@ -144,12 +178,14 @@ export function compileSchema(protoText: string): { parseJson: ParseJson; reques
     }
     message[type.name] = table;
     for (const cmd of marks(type.comment, '@reply')) {
-      const n = commandNumber(cmd, type.name);
+      const n = command(cmd, type.name).cmd;
       if (replies.has(n)) throw new Error(`${cmd} replies with both ${replies.get(n)} and ${type.name}`);
       replies.set(n, type.name);
     }
     for (const cmd of marks(type.comment, '@send')) {
-      const n = commandNumber(cmd as CmdName, type.name);
+      const sent = command(cmd, type.name);
+      if (sent.road === 'push') throw new Error(`${type.name}: ${cmd} is sent, but PushCmd gives it no road; declare it under its road's enum`);
+      const n = sent.cmd;
       if (requests.has(n)) throw new Error(`${cmd} is sent as both ${requests.get(n)} and ${type.name}`);
       requests.set(n, type.name);
     }
@@ -160,7 +196,51 @@ export function compileSchema(protoText: string): { parseJson: ParseJson; reques
   return {
     parseJson: { message, keyMap: keyMapOut, cmdMap: sortedByNumber(replies) },
     requestMap: sortedByNumber(requests),
+    commands,
   };
+}
+
+/** A list of numbers, wrapped like the rest of the code. */
+function numberLines(numbers: readonly number[]): string[] {
+  const lines: string[] = [];
+  let line = '';
+  for (const n of numbers) {
+    const item = `${n},`;
+    if (line && line.length + 1 + item.length > 118) {
+      lines.push(line);
+      line = '';
+    }
+    line = line ? `${line} ${item}` : `  ${item}`;
+  }
+  if (line) lines.push(line);
+  return lines;
+}
+
+/**
+ * The command table: name → number as literal types (what `ClientCmd` offers), and the request
+ * commands of each road by number. The roads are numbers, not names, so the table the page loads
+ * first stays small.
+ */
+export function renderCmdNumbers(protoText: string): string {
+  const { commands } = compileSchema(protoText);
+  const out: string[] = [
+    '// Generated by `npm run schema` from the command enums of assets/schema/messages.proto; edit the schema, not this file.',
+    '',
+    '/** Name → number, as literal types so handlers and senders stay typed. */',
+    'export const CmdNumbers = {',
+    ...commands.map((c) => `  ${c.name}: ${c.cmd},`),
+    '} as const;',
+  ];
+  const roads: [CmdRoad, string, string][] = [
+    ['web', 'WEB_CMDS', 'Request commands the web server answers.'],
+    ['hall', 'HALL_CMDS', 'Request commands the game socket answers in a hall frame.'],
+    ['room', 'ROOM_CMDS', 'Request commands the game socket answers in a room frame.'],
+  ];
+  for (const [road, name, doc] of roads) {
+    const numbers = commands.filter((c) => c.road === road).map((c) => c.cmd);
+    out.push('', `/** ${doc} */`, `export const ${name} = [`, ...numberLines(numbers), '] as const;');
+  }
+  return out.join('\n') + '\n';
 }
 
 const TS_NUMBER = new Set([
@@ -252,6 +332,7 @@ export const SCHEMA_PATHS = (() => {
     parseJson: resolve(repo, 'assets/parseJson.json'),
     requestMap: resolve(repo, 'assets/requestMap.json'),
     messageTypes: resolve(repo, 'src/script/proto/MessageTypes.ts'),
+    cmdNumbers: resolve(repo, 'src/script/proto/CmdNumbers.ts'),
   };
 })();
 
@@ -260,9 +341,11 @@ function main(): void {
   writeFileSync(SCHEMA_PATHS.parseJson, out.parseJson);
   writeFileSync(SCHEMA_PATHS.requestMap, out.requestMap);
   writeFileSync(SCHEMA_PATHS.messageTypes, renderMessageTypes(readFileSync(SCHEMA_PATHS.source, 'utf8')));
+  writeFileSync(SCHEMA_PATHS.cmdNumbers, renderCmdNumbers(readFileSync(SCHEMA_PATHS.source, 'utf8')));
   // The other generated sources come along, so one command brings every generated file up to date.
   writeFeatureIndex();
-  console.log(`wrote ${SCHEMA_PATHS.parseJson}, ${SCHEMA_PATHS.requestMap}, ${SCHEMA_PATHS.messageTypes}, ${FEATURE_VIEWS_PATH} and ${FEATURE_COMMANDS_PATH}`);
+  const written = [SCHEMA_PATHS.parseJson, SCHEMA_PATHS.requestMap, SCHEMA_PATHS.messageTypes, SCHEMA_PATHS.cmdNumbers, FEATURE_VIEWS_PATH];
+  console.log(`wrote ${written.join(', ')} and ${FEATURE_COMMANDS_PATH}`);
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) main();

@@ -7,6 +7,7 @@ import { authedRoutes } from './authed';
 import type { Outgoing } from '../../src/script/proto/MessageMap';
 import type { YearMonsterHuntInfo } from '../../src/script/proto/MessageTypes';
 import { feature } from '../ServerFeature';
+import { hallButton } from '../hallButtons';
 
 const TABLE = 'ActConf_130';
 export const YEAR_MONSTER_ACTIVITY = 130;
@@ -262,6 +263,9 @@ declare module '../ServerFeatures' {
     yearMonster: YearMonster;
   }
 }
+
+/** The hunt's button, at the foot of the hall's right side. */
+export const yearMonsterButton = hallButton({ uiID: 156, name: '年兽狩猎', place: { positionID: 30014 } });
 
 export const yearMonsterFeature = feature('yearMonster', ({ web, ctx, pushAll }) =>
   registerYearMonsterHandlers(web, ctx, (username, message) => pushAll(ClientCmd.YEAR_MONSTER_HUNT_HORSELAMP, { username, message })));

@@ -1,8 +1,8 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, relative, resolve } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { collectFeatures, FeatureSet, scanFeatures } from '../../server/featureCollector';
+import { collectFeatures, FeatureSet, scanDeclarations, scanFeatures } from '../../server/featureCollector';
 import { feature, handlers, type FeatureEnv, type ServerFeature } from '../../server/ServerFeature';
 import { importGraph } from '../../tools/importCycles';
 
@@ -33,6 +33,15 @@ describe('the feature collector', () => {
       ['web/b.ts', 'bravo'],
       ['game/a.ts', 'golf'],
     ]);
+  });
+
+  it("finds the hall buttons a feature's file exports beside its feature", async () => {
+    const dir = tree({ 'web/a.ts': ['alpha'], 'game/b.ts': ['golf'] });
+    const button = `import { hallButton } from ${JSON.stringify(join(SERVER, 'hallButtons'))};\nexport const b = hallButton({ uiID: 180, name: 'x', place: { group: 109 } });\n`;
+    writeFileSync(join(dir, 'web/a.ts'), `${readFileSync(join(dir, 'web/a.ts'), 'utf8')}\n${button}`);
+    const found = await scanDeclarations(dir, ['web', 'game']);
+    expect(found.hallButtons.map((b) => [b.file, b.button.uiID])).toEqual([['web/a.ts', 180]]);
+    expect(found.features.map((f) => f.feature.name)).toEqual(['alpha', 'golf']);
   });
 
   it('refuses a name declared twice, naming both files', async () => {

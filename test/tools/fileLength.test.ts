@@ -8,7 +8,7 @@ const REPO = resolve(__dirname, '../..');
 const MAX_LINES = 800;
 
 /** Written by tools, never by hand (`npm run schema`). */
-const GENERATED = ['src/script/proto/MessageTypes.ts'];
+const GENERATED = ['src/script/proto/MessageTypes.ts', 'src/script/proto/CmdNumbers.ts'];
 
 function tsFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {

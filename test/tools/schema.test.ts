@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { compileSchema, renderMessageTypes, renderSchemaFiles, SCHEMA_PATHS } from '../../tools/schema';
+import { compileSchema, renderCmdNumbers, renderMessageTypes, renderSchemaFiles, SCHEMA_PATHS } from '../../tools/schema';
 
 const source = readFileSync(SCHEMA_PATHS.source, 'utf8');
 
@@ -13,6 +13,10 @@ describe('schema generator', () => {
 
   it('the committed MessageTypes.ts matches messages.proto (run `npm run schema`)', () => {
     expect(readFileSync(SCHEMA_PATHS.messageTypes, 'utf8')).toBe(renderMessageTypes(source));
+  });
+
+  it('the committed CmdNumbers.ts matches messages.proto (run `npm run schema`)', () => {
+    expect(readFileSync(SCHEMA_PATHS.cmdNumbers, 'utf8')).toBe(renderCmdNumbers(source));
   });
 
   it('types a message as the codec decodes it and as a sender gives it', () => {
@@ -63,6 +67,30 @@ describe('schema generator', () => {
     ['a fixed type code whose message is missing', 'syntax = "proto2";\nmessage Extra { optional int32 x = 1; }\n'],
   ])('refuses %s', (_what, proto) => {
     expect(() => compileSchema(proto)).toThrow();
+  });
+
+  /** The schema with `line` added at the top of the command enum `road`, and `extra` after it all. */
+  const withCommand = (road: string, line: string, extra = '') => `${source.replace(`enum ${road} {\n`, `enum ${road} {\n  ${line}\n`)}\n${extra}\n`;
+
+  // A command is written once: its number and its road in one enum, its messages by its name.
+  it.each([
+    ['a name in two roads', withCommand('RoomCmd', 'USER_LOGIN = 9001;'), /command USER_LOGIN is declared twice: 1002 \(web\) and 9001 \(room\)/],
+    ['a number under two names', withCommand('PushCmd', 'NEW_PUSH = 1506;'), /command number 1506 is declared twice: GAMESERVER_FISHFIRE and NEW_PUSH/],
+    ['a sent command with no road', withCommand('PushCmd', 'NEW_THING = 9001;', '// @send NEW_THING\nmessage Extra { optional int32 x = 1; }'), /Extra: NEW_THING is sent, but PushCmd gives it no road/],
+    ['a reply of a command no enum declares', `${source}\n// @reply NEW_THING\nmessage Extra { optional int32 x = 1; }\n`, /Extra: unknown command NEW_THING/],
+  ])('refuses %s and says so', (_what, proto, message) => {
+    expect(() => compileSchema(proto)).toThrow(message);
+  });
+
+  it.each([
+    ['WebCmd', 'WEB_CMDS'],
+    ['HallCmd', 'HALL_CMDS'],
+    ['RoomCmd', 'ROOM_CMDS'],
+  ])('a command declared under %s alone is numbered and listed in %s', (road, list) => {
+    const out = renderCmdNumbers(withCommand(road, 'NEW_THING = 9001;'));
+    expect(out).toContain('  NEW_THING: 9001,\n');
+    expect(out).toMatch(new RegExp(`export const ${list} = \\[[^\\]]*\\b9001,`));
+    expect(out.match(/\b9001,/g)).toHaveLength(2);
   });
 
   it.each([

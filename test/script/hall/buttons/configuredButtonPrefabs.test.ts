@@ -1,10 +1,11 @@
-// Every button the test server's button table places, in the hall or in a room, has a prefab the
-// client builds: a row naming a button the client lacks only logs a failed load on every scene start.
+// Every button the test server's button table places (its fixture's rows and its features' own), in the
+// hall or in a room, has a prefab the client builds: a row naming a button the client lacks only logs a
+// failed load on every scene start.
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { assetManager } from '../../../../src/engine';
 import { getPrefabBuilder } from '../../../../src/engine/prefab';
 import { registerAllPrefabs } from '../../../../src/script/scenes/registerPrefabs';
-import { loadFixtures } from '../../../../server/fixtures/Fixtures';
+import { loadServedFixtures } from '../../../../server/featureCollector';
 import { startFrame } from '../../frameFixture';
 
 interface PlacedRow {
@@ -13,12 +14,14 @@ interface PlacedRow {
   subLevel: string;
 }
 
-/** Each button id the table places: every row's own button and the buttons of its badge. */
-function placedButtons(): number[] {
-  const table = JSON.parse(loadFixtures().tables.get('gameUiConf.csv')!) as { gameUiConfTempList: PlacedRow[] };
+/** Each button id the table places, as the server sends it: every row's own button and the buttons of its badge. */
+async function placedButtons(): Promise<number[]> {
+  const table = JSON.parse((await loadServedFixtures()).tables.get('gameUiConf.csv')!) as { gameUiConfTempList: PlacedRow[] };
   const ids = table.gameUiConfTempList.flatMap((r) => [r.topLevel, ...String(r.subLevel).split(',').map(Number)]);
   return [...new Set(ids.filter((id) => id > 0))].sort((a, b) => a - b);
 }
+
+const placed = await placedButtons();
 
 describe('the buttons the server places', () => {
   beforeAll(async () => {
@@ -29,7 +32,7 @@ describe('the buttons the server places', () => {
     for (const chunk of ['hall', 'game']) expect(await assetManager.loadBundleCode(chunk)).toBe(true);
   });
 
-  it.each(placedButtons())('button %i has a prefab of its own', (id) => {
+  it.each(placed)('button %i has a prefab of its own', (id) => {
     expect(getPrefabBuilder(`buttons/btn_${id}`)).not.toBeNull();
   });
 });

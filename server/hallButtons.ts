@@ -1,0 +1,110 @@
+// A hall or room button a server feature adds to the button table the login sends (`gameUiConf.csv`):
+// the feature's file says where its button stands and when it shows, beside the commands it answers,
+// so a new button needs no row written into the fixture table by hand.
+
+/** Where a declared button stands. */
+export type HallButtonPlace =
+  /** A place of its own: an area's position id (the thousands say the area, the rest the order). */
+  | { positionID: number }
+  /** Among the badge buttons of the group button with this id, after those the table lists. */
+  | { group: number };
+
+/** The button's row in the table's show list, and its place. */
+export interface HallButtonDeclaration {
+  /** The button id: the client's `buttons/btn_<id>` and its row in the folder's `hallButtons.ts`. */
+  uiID: number;
+  name: string;
+  /** 1: shown only while paying is switched on. */
+  payOpen?: 0 | 1;
+  /** The activity whose opening shows it; 0 for none. */
+  bindingAct?: number;
+  /** The room types it stands in, as the table writes them ("0": every room; "-2": all but room type 2). */
+  room?: string;
+  /** The red points it shows, as the table writes them ("0": none). */
+  redPotID?: string;
+  place: HallButtonPlace;
+}
+
+const HALL_BUTTON = Symbol.for('fish.hallButton');
+
+export interface HallButton extends Readonly<HallButtonDeclaration> {
+  readonly [HALL_BUTTON]: true;
+}
+
+/** A button of a feature's, found by the collector among the exports of the feature's file. */
+export function hallButton(declaration: HallButtonDeclaration): HallButton {
+  return { [HALL_BUTTON]: true, ...declaration };
+}
+
+export function isHallButton(value: unknown): value is HallButton {
+  return typeof value === 'object' && value !== null && (value as { [HALL_BUTTON]?: unknown })[HALL_BUTTON] === true;
+}
+
+/** A declared button and the file that declares it (for the errors). */
+export interface FoundHallButton {
+  button: HallButton;
+  file: string;
+}
+
+interface LayoutRow {
+  positionID: number;
+  topLevel: number;
+  subLevel: string;
+}
+
+interface ShowRow {
+  uiID: number;
+  name: string;
+  payOpen: number;
+  bindingAct: number;
+  room: string;
+  redPotID: string;
+}
+
+interface ButtonTable {
+  gameUiConfTempList: LayoutRow[];
+  gameUiShowTempList: ShowRow[];
+  [other: string]: unknown;
+}
+
+const children = (row: LayoutRow): number[] => String(row.subLevel).split(',').map(Number).filter((id) => id > 0);
+
+/**
+ * The button table's text with the declared buttons added: each one's show row, and its place or its
+ * slot in a group. A button the table already has, a place already taken or a group the table lacks
+ * is a mistake of the declaring file, refused at start-up with its name rather than shown wrong.
+ */
+export function placeHallButtons(tableText: string, found: readonly FoundHallButton[]): string {
+  if (found.length === 0) return tableText;
+  const table = JSON.parse(tableText) as ButtonTable;
+  const layout = table.gameUiConfTempList;
+  const shows = table.gameUiShowTempList;
+  const declared = new Map<number, string>();
+  for (const { button, file } of found) {
+    const { uiID, place } = button;
+    const where = `hall button ${uiID} (${file})`;
+    const other = declared.get(uiID);
+    if (other) throw new Error(`${where}: declared in ${other} too`);
+    declared.set(uiID, file);
+    if (shows.some((s) => s.uiID === uiID)) throw new Error(`${where}: the button table already has a row for it`);
+    if (layout.some((r) => r.topLevel === uiID || children(r).includes(uiID))) throw new Error(`${where}: the button table already places it`);
+    if ('positionID' in place) {
+      const taken = layout.find((r) => r.positionID === place.positionID);
+      if (taken) throw new Error(`${where}: position ${place.positionID} is button ${taken.topLevel}'s`);
+      layout.push({ positionID: place.positionID, topLevel: uiID, subLevel: '0' });
+    } else {
+      const group = layout.find((r) => r.topLevel === place.group);
+      if (!group) throw new Error(`${where}: the button table has no group ${place.group}`);
+      group.subLevel = [...children(group), uiID].join(',');
+    }
+    shows.push({
+      uiID,
+      name: button.name,
+      payOpen: button.payOpen ?? 0,
+      bindingAct: button.bindingAct ?? 0,
+      room: button.room ?? '0',
+      redPotID: button.redPotID ?? '0',
+    });
+  }
+  return JSON.stringify(table);
+}
