@@ -8,12 +8,10 @@ import { VIEW_TEXTS } from '../../src/script/config/ViewTexts';
 
 const ROOT = resolve(__dirname, '../..');
 /**
- * KB of the main chunk and the chunks it imports statically: with the ~255 KB the page also fetches
- * before the login screen, about the 1,200 KB first download; raise it only knowingly. Raised from
- * 945 when the typed transport's route table, the folders' own view, button and pop-up declarations
- * and the split hubs' modules came (956 KB then): cutting it back under 945 is open work.
+ * KB of the main chunk and the chunks it imports statically: with the ~275 KB the page also fetches
+ * before the login screen, about the 1,200 KB first download; raise it only knowingly.
  */
-const MAIN_BUDGET_KB = 960;
+const MAIN_BUDGET_KB = 945;
 
 let chunks: Rollup.OutputChunk[] = [];
 /** The modules the feature folders' manifests load on demand: one per feature folder's chunk. */

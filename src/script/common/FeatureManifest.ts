@@ -1,7 +1,5 @@
 import type { BundleCode, Color, Component, GlyphName, Node } from '../../engine';
 import type { ViewRecord } from '../util/ViewConstantVals';
-import type { PopStateTable } from './popStates';
-import type { RoomPopTable } from './roomPopStates';
 
 /** A component a configured hall button carries; its `onClick`, when it has one, is what a tap calls. */
 export type HallButtonComponent = new () => Component;
@@ -46,16 +44,6 @@ export type HallButtonTable = Readonly<Record<number, HallButton>>;
 export interface FeatureManifest {
   /** Read when the client starts, not at import time: the records are other modules' values. None: the folder ships no chunk of its own. */
   chunks?(): Record<string, BundleCode>;
-  /**
-   * The folder's configured hall buttons, from a module of its own imported here: the chunks that
-   * show buttons (hall, room) load every folder's before they register the buttons' prefabs, so
-   * the buttons' code stays out of the main package.
-   */
-  hallButtons?(): Promise<HallButtonTable>;
-  /** The hall pop-up queue's states whose views the folder opens, from a module of its own: the hall's chunk loads every folder's. */
-  hallPopStates?(): Promise<PopStateTable>;
-  /** The room pop-up queue's states whose views the folder opens, from a module of its own: the room's chunk loads every folder's. */
-  roomPopStates?(): Promise<RoomPopTable>;
 }
 
 /** The prefab paths of view records. */

@@ -1,26 +1,33 @@
+/** The folders' tables by the file that declares each. */
+export type FolderSources<V> = readonly (readonly [string, () => Promise<Readonly<Record<number, V>>>])[];
+
 /**
- * Tables by id that feature folders declare in their manifests, each loaded on demand (so their code
- * stays out of the main package) and joined into one: the hall's buttons, the pop-up queues' states.
- * The scene layer names the sources at start-up; the chunk that needs the table loads it first.
+ * Tables by id that feature folders declare in files of their own, each loaded on demand (so their
+ * code stays out of the main package) and joined into one: the hall's buttons, the pop-up queues'
+ * states. The scene layer names the sources at start-up, or a load of the list of them; the chunk
+ * that needs the table loads it first.
  */
 export class FolderTables<V> {
-  private sources: readonly (readonly [string, () => Promise<Readonly<Record<number, V>>>])[] = [];
+  private sources: FolderSources<V> | (() => Promise<FolderSources<V>>) = [];
   private job: Promise<ReadonlyMap<number, V>> | null = null;
   private table: ReadonlyMap<number, V> = new Map();
 
   /** `what` names an entry in the errors: "hall button", "pop-up state". */
   constructor(private readonly what: string) {}
 
-  /** The folders' tables by the manifest that declares them. */
-  setSources(sources: readonly (readonly [string, () => Promise<Readonly<Record<number, V>>>])[]): void {
+  /** The folders' tables by the file that declares each, or a load of that list. */
+  setSources(sources: FolderSources<V> | (() => Promise<FolderSources<V>>)): void {
     this.sources = sources;
     this.job = null;
   }
 
   /** Loads every folder's table once; an id two folders declare is a failed load, as is a table that did not arrive. */
   load(): Promise<ReadonlyMap<number, V>> {
-    this.job ??= Promise.all(this.sources.map(async ([file, load]) => [file, await load()] as const)).then(
-      (tables) => {
+    const sources = this.sources;
+    this.job ??= Promise.resolve()
+      .then(() => (typeof sources === 'function' ? sources() : sources))
+      .then((list) => Promise.all(list.map(async ([file, load]) => [file, await load()] as const)))
+      .then((tables) => {
         const all = new Map<number, V>();
         const owner = new Map<number, string>();
         for (const [file, table] of tables) {
@@ -33,11 +40,11 @@ export class FolderTables<V> {
         }
         this.table = all;
         return all;
-      },
-    ).catch((err: unknown) => {
-      this.job = null;
-      throw err;
-    });
+      })
+      .catch((err: unknown) => {
+        this.job = null;
+        throw err;
+      });
     return this.job;
   }
 

@@ -1,16 +1,16 @@
-import type { HallButton, HallButtonTable } from './FeatureManifest';
-import { FolderTables } from './FolderTables';
+import type { HallButton } from './FeatureManifest';
+import { FolderTables, type FolderSources } from './FolderTables';
 
 const tables = new FolderTables<HallButton>('hall button');
 
 /**
- * Every feature folder's configured hall buttons, as their manifests declare them. The scene layer
- * names the sources at start-up; the chunks that show buttons load them before they register the
- * buttons' prefabs.
+ * Every feature folder's configured hall buttons, as their `hallButtons.ts` declare them. The scene
+ * layer names the sources at start-up; the chunks that show buttons load them before they register
+ * the buttons' prefabs.
  */
 export class HallButtonRegistry {
-  /** The folders' button tables by the manifest that declares them. */
-  static setSources(sources: readonly (readonly [string, () => Promise<HallButtonTable>])[]): void {
+  /** The folders' button tables by the file that declares each, or a load of that list. */
+  static setSources(sources: FolderSources<HallButton> | (() => Promise<FolderSources<HallButton>>)): void {
     tables.setSources(sources);
   }
 

@@ -4,7 +4,7 @@ import { hallPopStates } from '../common/popStates';
 import { ViewConstantVals } from '../util/ViewConstantVals';
 import { ConstantVals } from '../util/ConstantVals';
 
-/** The chunks this folder ships (hall): the views and scenes each registers when it first loads; and its configured buttons. */
+/** The chunks this folder ships (hall): the views and scenes each registers when it first loads. */
 const manifest: FeatureManifest = {
   chunks: () => {
     const v = ViewConstantVals;
@@ -16,8 +16,6 @@ const manifest: FeatureManifest = {
       },
     };
   },
-  hallButtons: () => import('./buttons/hallButtons').then((m) => m.HALL_BUTTONS),
-  hallPopStates: () => import('./hallPopStates').then((m) => m.HALL_POP_STATES),
 };
 
 export default manifest;

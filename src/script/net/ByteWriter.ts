@@ -3,6 +3,11 @@
 // nested message reserves one length byte and moves its body up in the rare
 // case that the length needs more. Method names and wire results are those of
 // protobufjs's Writer, so code written against one reads right on the other.
+//
+// Finished messages are views into the array they were written in, one after
+// another, never written over: a small message then costs neither a copy nor
+// an array of its own (an array past a few dozen bytes lives outside the heap,
+// and allocating one costs more than encoding most messages).
 import { utf8Length, utf8Write } from './Utf8';
 
 const TWO_32 = 4294967296;
@@ -48,14 +53,21 @@ export interface Refusal {
   value: unknown;
 }
 
+/** Room the writer keeps after a finished message before it starts a fresh array. */
+const MIN_ROOM = 256;
+
 export class ByteWriter {
   buf: Uint8Array;
   pos = 0;
+  /** Where the message being written starts; the bytes before it were handed out. */
+  private start = 0;
+  private readonly size: number;
   /** Set by the first value that cannot be written exactly; `finish` then gives REFUSED_BODY. */
   refusal: Refusal | null = null;
   private forks: number[] = [];
 
-  constructor(size = 512) {
+  constructor(size = 8192) {
+    this.size = size;
     this.buf = new Uint8Array(size);
   }
 
@@ -63,14 +75,20 @@ export class ByteWriter {
     return new ByteWriter();
   }
 
-  /** Makes room for `n` more bytes. */
+  /** Makes room for `n` more bytes: the message so far moves to the start of a new array. */
   need(n: number): void {
     if (this.pos + n <= this.buf.length) return;
-    let size = this.buf.length * 2;
-    while (size < this.pos + n) size *= 2;
+    const start = this.start;
+    const used = this.pos - start;
+    let size = this.size;
+    while (size < used + n) size *= 2;
     const next = new Uint8Array(size);
-    next.set(this.buf.subarray(0, this.pos));
+    next.set(this.buf.subarray(start, this.pos));
     this.buf = next;
+    this.pos = used;
+    this.start = 0;
+    const forks = this.forks;
+    for (let i = 0; i < forks.length; i++) forks[i] -= start;
   }
 
   uint32(v: number): this {
@@ -262,7 +280,7 @@ export class ByteWriter {
   }
 
   ldelim(): this {
-    const start = this.forks.pop()!;
+    let start = this.forks.pop()!;
     const len = this.pos - start - 1;
     if (len < 128) {
       this.buf[start] = len;
@@ -270,7 +288,10 @@ export class ByteWriter {
     }
     let extra = 1;
     while (len >>> (7 * (extra + 1)) !== 0 && extra < 4) extra++;
+    // Making room may move the message to the start of a new array.
+    const from = this.start;
     this.need(extra);
+    start -= from - this.start;
     this.buf.copyWithin(start + 1 + extra, start + 1, this.pos);
     const end = this.pos + extra;
     this.pos = start;
@@ -281,13 +302,23 @@ export class ByteWriter {
 
   /** The bytes written (REFUSED_BODY after a refusal); the writer starts over empty. */
   finish(): Uint8Array {
-    const out = this.refusal === null ? this.buf.slice(0, this.pos) : REFUSED_BODY;
+    if (this.refusal !== null) {
+      this.reset();
+      return REFUSED_BODY;
+    }
+    const out = this.buf.subarray(this.start, this.pos);
+    this.start = this.pos;
+    if (this.buf.length - this.pos < MIN_ROOM) {
+      this.buf = new Uint8Array(this.size);
+      this.start = 0;
+    }
     this.reset();
     return out;
   }
 
+  /** Drops what was written since the last finished message. */
   reset(): void {
-    this.pos = 0;
+    this.pos = this.start;
     this.forks.length = 0;
     this.refusal = null;
   }

@@ -34,7 +34,6 @@ const manifest: FeatureManifest = {
       },
     };
   },
-  roomPopStates: () => import('./roomPopStates').then((m) => m.ROOM_POP_STATES),
 };
 
 export default manifest;

@@ -11,12 +11,15 @@ import { roomPopStates } from '../common/roomPopStates';
 /** Every feature folder's manifest, found by its file name; each names the chunks its folder ships. */
 const MANIFESTS = import.meta.glob<FeatureManifest>('../**/manifest.ts', { eager: true, import: 'default' });
 
+/** The folders' hall buttons and pop-up states, found by file name in a chunk of their own: only the hall and the room load them. */
+const tableSources = () => import('../common/folderTableSources');
+
 /** The chunks of every feature folder, by bundle name, once their hall buttons and pop-up states are named. */
 function folderBundles(): Record<string, BundleCode> {
   const bundles: Record<string, BundleCode> = {};
-  HallButtonRegistry.setSources(Object.entries(MANIFESTS).flatMap(([file, m]) => (m.hallButtons ? [[file, () => m.hallButtons!()] as const] : [])));
-  roomPopStates.setSources(Object.entries(MANIFESTS).flatMap(([file, m]) => (m.roomPopStates ? [[file, () => m.roomPopStates!()] as const] : [])));
-  hallPopStates.setSources(Object.entries(MANIFESTS).flatMap(([file, m]) => (m.hallPopStates ? [[file, () => m.hallPopStates!()] as const] : [])));
+  HallButtonRegistry.setSources(() => tableSources().then((m) => m.HALL_BUTTON_SOURCES));
+  roomPopStates.setSources(() => tableSources().then((m) => m.ROOM_POP_STATE_SOURCES));
+  hallPopStates.setSources(() => tableSources().then((m) => m.HALL_POP_STATE_SOURCES));
   for (const [file, manifest] of Object.entries(MANIFESTS)) {
     for (const [name, code] of Object.entries(manifest.chunks?.() ?? {})) {
       if (name in bundles) throw new Error(`chunk ${name} named twice (again in ${file})`);

@@ -68,7 +68,14 @@ function sample(name: string, rand: () => number, depth = 0): { obj: any; expect
 }
 
 const names = Object.keys(schema.message);
-const root = protobuf.parse(readFileSync(SCHEMA_PATHS.source, 'utf8'), { keepCase: true }).root;
+const proto = readFileSync(SCHEMA_PATHS.source, 'utf8');
+const root = protobuf.parse(proto, { keepCase: true }).root;
+// Hook writes lists of numbers packed; protobufjs does too once the schema says so.
+const packedRoot = protobuf.parse(
+  proto.replace(/^(\s*repeated\s+(?:u?int(?:32|64)|sint(?:32|64)|s?fixed(?:32|64)|bool|float|double)\s+\w+\s*=\s*\d+)\s*;/gm, '$1 [packed = true];'),
+  { keepCase: true },
+).root.resolveAll();
+const hex = (b: Uint8Array) => Buffer.from(b).toString('hex');
 
 describe.each([
   ['compiled', true],
@@ -87,6 +94,8 @@ describe.each([
       const { obj, expected } = sample(name, rand);
       const bytes = Hook.hookSend(name as MessageName, obj);
       expect(Hook.decode(name, bytes)).toEqual(expected);
+      // Byte for byte what protobufjs writes for the same values (the defaults Hook filled in included).
+      expect(hex(bytes)).toBe(hex(packedRoot.lookupType(name).encode(obj).finish()));
       // The other end of the wire reads the same values.
       const theirs = type.toObject(type.decode(bytes), { longs: Number, defaults: false, arrays: true });
       expect(Hook.decode(name, type.encode(type.fromObject(theirs)).finish())).toEqual(expected);

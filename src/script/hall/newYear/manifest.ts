@@ -2,7 +2,7 @@ import { viewPaths, type FeatureManifest } from '../../common/FeatureManifest';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { NEW_YEAR_PAGE_PATHS } from './newYearPagePaths';
 
-/** The chunks this folder ships (act2021Y): the views and scenes each registers when it first loads; and its configured buttons. */
+/** The chunks this folder ships (act2021Y): the views and scenes each registers when it first loads. */
 const manifest: FeatureManifest = {
   chunks: () => {
     const v = ViewConstantVals;
@@ -13,8 +13,6 @@ const manifest: FeatureManifest = {
       },
     };
   },
-  hallButtons: () => import('./buttons/newYearButtons').then((m) => m.NEW_YEAR_BUTTONS),
-  hallPopStates: () => import('./hallPopStates').then((m) => m.HALL_POP_STATES),
 };
 
 export default manifest;

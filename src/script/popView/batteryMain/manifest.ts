@@ -15,8 +15,6 @@ const manifest: FeatureManifest = {
       },
     };
   },
-  hallButtons: () => import('./hallButtons').then((m) => m.HALL_BUTTONS),
-  roomPopStates: () => import('./roomPopStates').then((m) => m.ROOM_POP_STATES),
 };
 
 export default manifest;

@@ -14,9 +14,6 @@ const manifest: FeatureManifest = {
       },
     };
   },
-  hallButtons: () => import('./hallButtons').then((m) => m.HALL_BUTTONS),
-  hallPopStates: () => import('./hallPopStates').then((m) => m.HALL_POP_STATES),
-  roomPopStates: () => import('./roomPopStates').then((m) => m.ROOM_POP_STATES),
 };
 
 export default manifest;

@@ -13,7 +13,6 @@ const manifest: FeatureManifest = {
       },
     };
   },
-  hallPopStates: () => import('./hallPopStates').then((m) => m.HALL_POP_STATES),
 };
 
 export default manifest;

@@ -13,7 +13,6 @@ const manifest: FeatureManifest = {
       },
     };
   },
-  hallButtons: () => import('./hallButtons').then((m) => m.HALL_BUTTONS),
 };
 
 export default manifest;

@@ -19,8 +19,6 @@ const manifest: FeatureManifest = {
       },
     };
   },
-  hallButtons: () => import('./hallButtons').then((m) => m.HALL_BUTTONS),
-  hallPopStates: () => import('./hallPopStates').then((m) => m.HALL_POP_STATES),
 };
 
 export default manifest;

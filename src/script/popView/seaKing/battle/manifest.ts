@@ -13,8 +13,6 @@ const manifest: FeatureManifest = {
       },
     };
   },
-  hallPopStates: () => import('./hallPopStates').then((m) => m.HALL_POP_STATES),
-  roomPopStates: () => import('./roomPopStates').then((m) => m.ROOM_POP_STATES),
 };
 
 export default manifest;

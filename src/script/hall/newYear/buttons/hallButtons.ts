@@ -7,7 +7,7 @@ import { NewYearSaveMoneyIcon } from './NewYearSaveMoneyIcon';
 import { NewYearWorkIcon } from './NewYearWorkIcon';
 
 /** The spring event's configured buttons, by button id: the hub, the flash sale, the piggy bank, the war order and the honour war order. */
-export const NEW_YEAR_BUTTONS: HallButtonTable = {
+export const HALL_BUTTONS: HallButtonTable = {
   140: { glyph: 'lantern', title: '新春活动', comp: NewYearIcon, red: [222, 223, 224, 225, 226], color: ACT },
   117: { glyph: 'bolt', title: '限时秒杀', comp: NewYearLimitIcon, red: [226], color: GIFT },
   116: { glyph: 'piggy', title: '存钱罐', comp: NewYearSaveMoneyIcon, red: [227], color: GIFT },

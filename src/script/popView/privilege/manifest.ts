@@ -1,9 +1,0 @@
-import type { FeatureManifest } from '../../common/FeatureManifest';
-
-/** This folder's pop-up queue states; its views ship in the chunk of the folder above. */
-const manifest: FeatureManifest = {
-  hallPopStates: () => import('./hallPopStates').then((m) => m.HALL_POP_STATES),
-  roomPopStates: () => import('./roomPopStates').then((m) => m.ROOM_POP_STATES),
-};
-
-export default manifest;
