@@ -1,4 +1,4 @@
-import { Animation, Color, createClip, Font, Label, Prefab, ProgressBar, registerAsset, registerPrefab, Skeleton, SkeletonData, Sprite, type AnimationClip, Node } from '../../../engine';
+import { Animation, ArtGlyphs, Color, createClip, Font, Label, Prefab, ProgressBar, registerAsset, registerPrefab, Skeleton, SkeletonData, Sprite, type AnimationClip, Node } from '../../../engine';
 import { bind, button, dialog, label, node, panel, progressBar, rich, scroll, sprite, spriteFrames } from '../../common/prefab/ui';
 import { LabelProgressEffect } from '../../extendComponents/LabelProgressEffect';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
@@ -252,6 +252,8 @@ export function buildYHBossLayer(bulletLayer: Node): Node {
 
 /** The barrier's views and prefabs; the room's chunk registers them with its scene. */
 export function registerYHPrefabs(): void {
+  // The rules picture, while it has no file, shows that it is the rules.
+  ArtGlyphs.register({ 'game/yh/yh_rule': 'book' });
   registerPrefab(ViewConstantVals.YH_CROSS.path, yhCross);
   registerPrefab(ViewConstantVals.YH_OPEN_TIP.path, yhOpenTip);
   registerPrefab(ViewConstantVals.YH_Rule.path, yhRule);

@@ -49,9 +49,11 @@ function rankRow(): Node {
   return root;
 }
 
+// The podium stands between the tips line and the list's top (y 90): a place's head over its name, the
+// name clear of the first row.
 function place(i: number, x: number): Node {
   return node(`place${i}`, { x, y: 150 },
-    node('body', {}, sprite('head', { w: 70, h: 70, fixedSize: true }), label('name', { text: '', size: 16, y: -50, w: 120, h: 24 })),
+    node('body', {}, sprite('head', { y: 4, w: 60, h: 60, fixedSize: true }), label('name', { text: '', size: 16, y: -40, w: 120, h: 22 })),
     label('waiting', { text: '虚位以待', size: 16, active: false }),
   );
 }
@@ -99,9 +101,10 @@ function battle(): Node {
       label('empty201', { text: '暂无上榜玩家', size: 20, x: 150, y: -35, active: false }),
       label('empty202', { text: '暂无上榜玩家', size: 20, x: 150, y: -35, active: false }),
       label('empty203', { text: '暂无上榜玩家', size: 20, x: 150, y: -35, active: false }),
-      button('worshipBtn', { text: '膜拜', size: 20, x: 150, y: 60, w: 110, h: 44, color: GOLD, click: 'worShipListener', active: false }),
-      label('worshipedNode', { text: '已膜拜', size: 18, x: 150, y: 60, active: false }),
-      label('worshipCntLbl', { text: '', size: 18, x: 150, y: 60, w: 200, h: 26, active: false }),
+      // Worship stands right of the podium, above the list, not on its first row.
+      button('worshipBtn', { text: '膜拜', size: 20, x: 440, y: 135, w: 110, h: 44, color: GOLD, click: 'worShipListener', active: false }),
+      label('worshipedNode', { text: '已膜拜', size: 18, x: 440, y: 135, active: false }),
+      label('worshipCntLbl', { text: '', size: 18, x: 440, y: 135, w: 180, h: 26, active: false }),
       button('goBtn', { text: '前往', size: 22, x: 420, y: -255, w: 130, h: 48, color: GREEN, click: 'jumpScene' }),
       panel('ruleNode', { w: 760, h: 560, color: new Color(10, 26, 54, 245), active: false, block: true },
         ...RULES.map((t, i) => label(`rule${i}`, { text: t, size: 15, x: i < 6 ? 0 : -190 + ((i - 6) % 2) * 380, y: 250 - (i < 6 ? i : 6 + Math.floor((i - 6) / 2)) * 30, w: i < 6 ? 720 : 340, h: 24, align: 'left' })),
@@ -181,7 +184,7 @@ function showFish(fishType: number): Node {
 
 /** Registers the sea-king ranking, yesterday's board and the bosses' display models (idempotent). */
 export function registerSeaKingBattlePrefabs(): void {
-  ArtGlyphs.register({ ...Object.fromEntries([0, 1, 2].map((i) => [`${ART}/medal${i}`, 'medal'])), [`${ART}/rankTitle0`]: 'trophy', [`${ART}/rankTitle1`]: 'trophy' });
+  ArtGlyphs.register({ ...Object.fromEntries([0, 1, 2].map((i) => [`${ART}/medal${i}`, { glyph: 'medal', n: i + 1 }])), [`${ART}/rankTitle0`]: 'trophy', [`${ART}/rankTitle1`]: 'trophy' });
   registerPrefab(ViewConstantVals.SeaKingMain.path, battle);
   registerPrefab(ViewConstantVals.SeaKingRank.path, yesterday);
   for (const t of SHOW_FISH_TYPES) registerPrefab(showFishPath(t), () => showFish(t));
