@@ -80,7 +80,7 @@ function battle(): Node {
       label('huntTips', { text: '击败特定BOSS获取积分', size: 16, x: 60, y: 195, w: 300, h: 24 }),
       label('actTimeLbl', { text: '', size: 16, x: 330, y: 195, w: 200, h: 24, font: periodFont() }),
       node('podium', { x: 0 }, ...places),
-      node('huntNode', { x: -330, y: 60 }, node('modelRoot', { w: 300, h: 220 }), sprite('roomTitleSpt', { y: -130, w: 200, h: 50 })),
+      node('huntNode', { x: -330, y: 60 }, node('modelRoot', { w: 300, h: 220 }), sprite('roomTitleSpt', { y: -130, w: 200, h: 50 }, label('roomNameLbl', { text: '', size: 24, w: 190, h: 40 }))),
       node('rankNode', { x: -330, y: 60 },
         sprite('rankTitleSpt', { y: 120, w: 200, h: 40 }),
         sprite('champHeadSpt', { y: 40, w: 90, h: 90, fixedSize: true }),
@@ -116,7 +116,7 @@ function battle(): Node {
       titleRow: Node, ruleNode: Node, worshipBtn: Node, worshipedNode: Node, worshipCntLbl: Label,
       myRankLbl: Label, myScoreLbl: Label, myNameLbl: Label, myHeadSpt: Sprite,
       dayTips: Node, weekTips: Node, huntTips: Node, actTimeLbl: Label, huntNode: Node, modelRoot: Node,
-      roomTitleSpt: Sprite, rankNode: Node, rankTitleSpt: Sprite, champHeadSpt: Sprite,
+      roomTitleSpt: Sprite, roomNameLbl: Label, rankNode: Node, rankTitleSpt: Sprite, champHeadSpt: Sprite,
       champNameLbl: Label, champScoreLbl: Label,
     },
   );
@@ -136,6 +136,7 @@ function battle(): Node {
     view.emptyMarks[id] = root.getChildByName(`empty${id}`);
   }
   view.rewardFrames = frames('rewardBoard', 2);
+  [view.defaultHead] = spriteFrames('common/head/default');
   view.rankTitleFrames = frames('rankTitle', 2);
   [view.titleSelFrame, view.titleWaitFrame] = frames('title', 2);
   const rooms = frames('roomTitle', 7);
