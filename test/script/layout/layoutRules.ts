@@ -143,7 +143,7 @@ function ownDrawing(n: Node, bare: boolean): 'box' | 'picture' | null {
     const data = sk.skeletonData;
     const path = data ? data.path || data.nativeUrl || data.name : '';
     const spec = artFor(path || n.name, n.name);
-    return spec && isBox(spec.kind, !!path && path !== n.name) ? 'box' : 'picture';
+    return spec && isBox(spec.kind, !bare && !!path && path !== n.name) ? 'box' : 'picture';
   }
   const s = n.getComponent(Sprite) as Sprite | null;
   if (s?.enabledInHierarchy) {

@@ -46,7 +46,8 @@ function yhOpenTip(): Node {
 function yhRule(): Node {
   return bind(
     dialog('YHRule', { w: 640, h: 460, color: BOARD, block: true, title: '元魂结界' },
-      scroll('list', { w: 580, h: 360, y: -20 }, sprite('rules', { w: 560, h: 340, frame: 'game/yh/yh_rule' })),
+      // The rules picture hangs from the list's top, whole in its window, and scrolls when it is taller.
+      scroll('list', { w: 580, h: 360, y: -20 }, sprite('rules', { w: 560, h: 340, anchorY: 1, y: -10, frame: 'game/yh/yh_rule' })),
       button('btnClose', { text: '×', size: 30, x: 295, y: 205, w: 56, h: 56, click: 'onCloseClick' }),
     ),
     YHRule,

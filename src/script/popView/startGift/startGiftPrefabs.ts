@@ -20,7 +20,8 @@ function skeleton(n: Node, animations: Record<string, number>, skins: string[] =
 
 export function startGiftLayer(): Node {
   const root = panel('StartGiftLayer', { w: 1136, h: 640, block: true },
-    skeleton(node('spineNode', { w: 300, h: 300 }), { appear: 0.8, loop: 1.2, open: 1.5 }),
+    // The pack to open: drawn as a gift, not as a plate the finger points at.
+    skeleton(node('spineNode', { w: 300, h: 300 }), { appear: 0.8, loop: 1.2, open: 1.5 }, ['default'], 'startGift'),
     sprite('handNode', { x: 90, y: -90, w: 80, h: 80, frame: GUIDE_HAND, active: false }),
     label('tip', { text: '点击开启起航礼包', size: 26, y: -200, w: 400, h: 40 }),
   );
