@@ -448,8 +448,7 @@ const GLYPHS: Record<GlyphName, (p: Pen, n?: number) => void> = {
   },
 };
 
-/** Paints the named pictogram centred in a box of w × h. */
-/** `n`: the number a numbered pictogram carries (a medal's place; 1 when not given). */
+/** Paints the named pictogram centred in a box of w × h; `n` is the number a numbered one carries (a medal's place; 1 when not given). */
 export function paintGlyph(g: G, name: GlyphName, w: number, h: number, n?: number): void {
   const s = Math.min(w, h) / 100;
   g.save();
