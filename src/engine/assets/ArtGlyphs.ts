@@ -7,10 +7,16 @@ export const GLYPH_NAMES = [
   'star', 'chest', 'flag', 'headset', 'lantern', 'moon', 'heart', 'boat', 'firework', 'tree', 'piggy', 'clock',
   'ticket', 'share', 'play', 'download', 'phone', 'sword', 'shield', 'bolt', 'target', 'book', 'fish', 'hongbao',
   'card', 'growth', 'gear', 'medal', 'sun', 'bell', 'hammer', 'key', 'compass', 'bomb', 'potion', 'skull',
-  'snowflake', 'pointer', 'pearl',
+  'snowflake', 'pointer', 'pearl', 'hand',
 ] as const;
 
 export type GlyphName = (typeof GLYPH_NAMES)[number];
+
+/** A pictogram that carries a number of its own (a medal's place). */
+export interface NumberedGlyph {
+  glyph: GlyphName;
+  n: number;
+}
 
 /** A rule of the game's table: a picture path matching `path` draws `glyph`. */
 export interface GlyphRule {
@@ -24,11 +30,11 @@ export interface GlyphRule {
  * matches, wins. Registered before the pictures it names are drawn.
  */
 export class ArtGlyphs {
-  private static readonly byPath = new Map<string, GlyphName>();
+  private static readonly byPath = new Map<string, GlyphName | NumberedGlyph>();
   private static readonly rules: GlyphRule[] = [];
 
   /** Each path of the table draws its glyph (a later table wins for the same path). */
-  static register(table: Readonly<Record<string, GlyphName>>): void {
+  static register(table: Readonly<Record<string, GlyphName | NumberedGlyph>>): void {
     for (const [path, glyph] of Object.entries(table)) this.byPath.set(path, glyph);
   }
 
@@ -40,7 +46,7 @@ export class ArtGlyphs {
   /** The glyph a picture path draws, if the game's table names one. */
   static glyphFor(path: string): GlyphName | null {
     const exact = this.byPath.get(path);
-    if (exact) return exact;
+    if (exact) return typeof exact === 'string' ? exact : exact.glyph;
     for (const r of this.rules) {
       const m = r.path.exec(path);
       if (!m) continue;
@@ -48,6 +54,12 @@ export class ArtGlyphs {
       if (g) return g;
     }
     return null;
+  }
+
+  /** The number the path's pictogram carries, if its table entry gives one. */
+  static numberFor(path: string): number | undefined {
+    const exact = this.byPath.get(path);
+    return exact && typeof exact !== 'string' ? exact.n : undefined;
   }
 
   /** Forgets the table (tests). */

@@ -15,7 +15,7 @@ export { TextAsset } from './TextAsset';
 export { Font, type BitmapGlyph } from './Font';
 export { Material } from './Material';
 export { Prefab, type PrefabBuilder } from './Prefab';
-export { ArtGlyphs, GLYPH_NAMES, type GlyphName, type GlyphRule } from './ArtGlyphs';
+export { ArtGlyphs, GLYPH_NAMES, type GlyphName, type GlyphRule, type NumberedGlyph } from './ArtGlyphs';
 export { type AssetSource, MemorySource } from './AssetSource';
 export { NodeFileSource } from './NodeFileSource';
 export { registerAsset, unregisterAsset, type AssetDependency } from './codeAssets';

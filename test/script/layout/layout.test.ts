@@ -25,11 +25,12 @@ const overlaps = (a: Box, b: Box) => Math.min(a.x1, b.x1) - Math.max(a.x0, b.x0)
 
 /**
  * The rule's extra checks each kind of screen is held to: the login, the hall, every view (opened with the
- * data its caller gives) and the rooms have no empty box; the login, the hall, the rooms and every view keep
+ * data its caller gives) and the rooms have no empty box, a view not even a named picture drawn as the bare
+ * plate; the login, the hall, the rooms and every view keep
  * their captions apart; and a room keeps the middle of its field for firing (`layoutRules.test.ts` holds
  * each check).
  */
-const VIEW_CHECKS: readonly ExtraCheck[] = ['caption', 'emptyBox'];
+const VIEW_CHECKS: readonly ExtraCheck[] = ['caption', 'emptyBox', 'barePlate'];
 const ROOM_CHECKS: readonly ExtraCheck[] = ['emptyBox', 'caption', 'field'];
 const SCENE_CHECKS: readonly ExtraCheck[] = ['caption', 'emptyBox'];
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { BlockInputEvents, Color, director, Graphics, Node, Scene, view } from '../../../src/engine';
-import { button, label, lockIcon, masked, node, panel } from '../../../src/script/common/prefab/ui';
+import { BlockInputEvents, Color, director, Graphics, Node, Scene, Sprite, view } from '../../../src/engine';
+import { button, label, lockIcon, masked, node, panel, sprite, spriteFrames } from '../../../src/script/common/prefab/ui';
 import { layoutOffenders, type JudgeOpts } from './layoutRules';
 
 /** A scene whose root child `r` has its origin at the design area's bottom left, holding the fixture. */
@@ -20,6 +20,15 @@ const DESK = { width: 1136, height: 640 };
 const PHONE = { width: 844, height: 390 };
 const BOARD = new Color(30, 60, 120);
 const ROOM = { touch: false, room: true };
+const BARE = { touch: false, checks: ['emptyBox', 'barePlate'] as const };
+/** A picture of `path` with no file, as a loaded view holds it. */
+function picture(name: string, path: string, ...children: Node[]): Node {
+  const n = sprite(name, { x: 300, y: 300, w: 120, h: 120, fixedSize: true }, ...children);
+  n.getComponent(Sprite)!.spriteFrame = spriteFrames(path)[0];
+  return n;
+}
+/** A named picture whose name and path give no piece of art: the kit draws its bare plate. */
+const namedPicture = (...children: Node[]) => picture('pic', 'hall/intro/heading', ...children);
 /** A board in the middle of a room's field with a button of its own, taking touches on its box or passing them on. */
 function fieldBoard(passes: boolean): Node[] {
   const board = panel('board', { x: 568, y: 340, w: 240, h: 120, color: BOARD }, label('t', { text: '礼包', size: 24, y: 30, w: 200, h: 30 }));
@@ -104,6 +113,10 @@ describe('the layout rule', () => {
       () => [label('a', { text: '立即获得', size: 22, x: 300, y: 330, w: 200, h: 30 }), panel('cell', { x: 300, y: 285, w: 100, h: 100, color: BOARD }, label('n', { text: '2', size: 20 }))],
       ['r/a: caption cut by r/cell'],
     ],
+    ['a named picture drawn as the bare plate, under the stricter rule', DESK, BARE, () => [namedPicture()], ['r/pic: an empty box']],
+    ['the same picture under the plain rule: the name counts as a picture', DESK, false, () => [namedPicture()], []],
+    ['the same picture holding its title', DESK, BARE, () => [namedPicture(label('t', { text: '房间介绍', size: 24, w: 110, h: 30 }))], []],
+    ['a named picture the kit draws as a pictogram', DESK, BARE, () => [picture('coin', 'hall/intro/coin')], []],
     ['a room board taking touches over the middle of the field', DESK, ROOM, () => fieldBoard(false), ['r/board: takes touches over the middle of the field']],
     ['a room board passing touches on to the field', DESK, ROOM, () => fieldBoard(true), []],
     ['the same board in a view, not a room', DESK, false, () => fieldBoard(false), []],

@@ -131,15 +131,19 @@ function textOf(n: Node): string {
   return r?.enabledInHierarchy ? r.plainText.trim() : '';
 }
 
-/** What a node's own sprite, skeleton or drawing shows: a plain box, a picture (any other art), or nothing. */
-function ownDrawing(n: Node): 'box' | 'picture' | null {
+/**
+ * What a node's own sprite, skeleton or drawing shows: a plain box, a picture (any other art), or nothing.
+ * `bare`: a named picture the kit draws as its plain plate (no piece of its own) is a box too, as a
+ * player sees only the plate.
+ */
+function ownDrawing(n: Node, bare: boolean): 'box' | 'picture' | null {
   const sk = n.getComponent(Skeleton) as Skeleton | null;
   if (sk?.enabledInHierarchy) {
     // A skeleton with no art of its own is drawn as the stand-in its data's name picks.
     const data = sk.skeletonData;
     const path = data ? data.path || data.nativeUrl || data.name : '';
     const spec = artFor(path || n.name, n.name);
-    return spec && isBox(spec.kind, !!path && path !== n.name) ? 'box' : 'picture';
+    return spec && isBox(spec.kind, !bare && !!path && path !== n.name) ? 'box' : 'picture';
   }
   const s = n.getComponent(Sprite) as Sprite | null;
   if (s?.enabledInHierarchy) {
@@ -148,7 +152,7 @@ function ownDrawing(n: Node): 'box' | 'picture' | null {
     if (frame?.texture && !frame.texture.placeholder) return 'picture';
     const path = frame ? frame.path || frame.name || frame.texture?.nativeUrl || n.name : '';
     const spec = artFor(path, n.name, { ...artHints(n), covered: captionInMiddle(n) });
-    if (spec) return isBox(spec.kind, !!path && path !== n.name) ? 'box' : 'picture';
+    if (spec) return isBox(spec.kind, !bare && !!path && path !== n.name) ? 'box' : 'picture';
   }
   const g = n.getComponent(Graphics) as Graphics | null;
   if (g?.enabledInHierarchy && g.commands.some((c) => c.op === 'fill' || c.op === 'stroke')) {
@@ -181,7 +185,7 @@ function captionBox(n: Node): Box {
   return { x0, y0: y1 - h, x1: x0 + w, y1 };
 }
 
-function collect(root: Node, base: string): Found {
+function collect(root: Node, base: string, bare: boolean): Found {
   const tappables: Tappable[] = [];
   const labels: { node: Node; path: string }[] = [];
   const drawn: Found['drawn'] = [];
@@ -203,7 +207,7 @@ function collect(root: Node, base: string): Found {
         const box = maskedBox(n, captionBox(n));
         if (area(box) > 0) captions.push({ node: n, path, order, box, text });
       }
-      const kind = text ? 'text' : ownDrawing(n);
+      const kind = text ? 'text' : ownDrawing(n, bare);
       const box = maskedBox(n, text ? captionBox(n) : worldBox(n));
       if (kind && area(box) > 0) drawn.push({ node: n, path, order, box, kind });
     }
@@ -261,8 +265,12 @@ export function fieldMiddle(screen: Box = screenBox()): Box {
   return { x0: screen.x0 + w * 0.25, y0: screen.y0 + h * 0.4, x1: screen.x1 - w * 0.25, y1: screen.y0 + h * 0.75 };
 }
 
-/** The checks beyond reach, overlap, cut text and touch size, each of which a caller may leave out. */
-export type ExtraCheck = 'emptyBox' | 'caption' | 'field';
+/**
+ * The checks beyond reach, overlap, cut text and touch size, each of which a caller may leave out.
+ * `barePlate` (asked for by name) makes `emptyBox` stricter: a named picture with no piece of its own,
+ * drawn as the bare plate, is a box holding nothing.
+ */
+export type ExtraCheck = 'emptyBox' | 'barePlate' | 'caption' | 'field';
 export const EXTRA_CHECKS: readonly ExtraCheck[] = ['emptyBox', 'caption', 'field'];
 
 export interface JudgeOpts {
@@ -289,7 +297,7 @@ export function layoutOffenders(root: Node, base: string, opts: JudgeOpts | bool
   const { touch, room = false, checks = EXTRA_CHECKS } = typeof opts === 'boolean' ? { touch: opts } : opts;
   const screen = screenBox();
   const design: Box = { x0: 0, y0: 0, x1: 1136, y1: 640 };
-  const { tappables, labels, drawn, captions } = collect(root, base);
+  const { tappables, labels, drawn, captions } = collect(root, base, checks.includes('barePlate'));
   const out: string[] = [];
   // A layer's masks over the design area: one of them reaching the frame's edges keeps the bars beside it shut.
   const masks = tappables.filter((t) => isBackdrop(t, design) && t.node.getComponent(BlockInputEvents) != null && contains(t.box, design, 200));

@@ -5,6 +5,8 @@
 import type { Node } from '../../../src/engine';
 import subdueTables from '../../../server/fixtures/tables/ActConf_533.csv.json';
 import manual from '../../../server/fixtures/tables/neptunemanual.csv.json';
+import draws from '../../../server/fixtures/tables/draw.csv.json';
+import { roomDrawRows } from '../../../src/script/game/rmx/lottery/awardUpdate';
 import { ConfigTableCache } from '../../../src/script/config/ConfigTableCache';
 import { GlobalConfig } from '../../../src/script/config/GlobalConfig';
 import { ActivityWeb } from '../../../src/script/manager/actvity/ActivityWeb';
@@ -89,6 +91,10 @@ export const VIEW_SAMPLES: Readonly<Record<string, () => unknown>> = {
   NewActivityPanel: async () => ({ serverData: await ask(ClientCmd.ACTIVITY_LIST), params: null }),
   PublicAnnouncement: async () => ({ serverData: await ask(ClientCmd.ACTIVITY_LIST), configData: await announcements() }),
   // The new-room offer names the room it offers.
+  // The first stage's six awards of the beginner room's draw, as the lottery board queues its card draw.
+  LotteryAwardAnimation: () => roomDrawRows(draws, 1).filter((r) => r.stage === 1),
+  // A coupon pack of the hall mall, as the charge flow opens its coupon choice.
+  UITicketStoreDiscount: () => ({ jfdId: 'FPFK_01', params: null, success: () => {} }),
   GuideNewRoom: (): NewRoomOpenData => ({ gameTypeId: '2', call: null }),
   // The daily noble award with what it gives.
   nobleAwardLayer: (): VipAwardData => ({ title: '恭喜你获得每日贵族奖励', item: [{ itemId: GOLD, count: 50000 }, { itemId: 300301, count: 2 }] }),

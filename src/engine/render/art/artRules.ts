@@ -231,7 +231,10 @@ export function artFor(path: string, nodeName: string, hints: ArtHints = {}): Ar
   }
   // A picture the game's glyph table names (a feature button's icon, an item's by its kind) draws that pictogram.
   const glyph = ArtGlyphs.glyphFor(path);
-  if (glyph) return { kind: 'glyph', seed, glyph };
+  if (glyph) {
+    const mark = ArtGlyphs.numberFor(path);
+    return mark === undefined ? { kind: 'glyph', seed, glyph } : { kind: 'glyph', seed, glyph, n: mark };
+  }
   // A feature button's icon ("buttons/icon/btn_116") is an emblem of its own by the button's id, not another button.
   if (/(^|\/)buttons\/icon\//i.test(path)) return n !== undefined ? { kind: 'item', seed, n } : { kind: 'item', seed };
   let kind = kindOf(path, nodeName) ?? (hints.button ? 'button' : 'plate');

@@ -79,10 +79,13 @@ const BLUE = 0x3d9be9;
 const GREEN = 0x3cc25a;
 const BROWN = 0xa0642a;
 const WHITE = 0xf4f8ff;
+const SKIN = 0xf6c89a;
+/** Gold, silver and bronze. */
+const MEDAL_TONES = [GOLD, 0xc9d2dc, 0xc8803e];
 const PURPLE = 0x9a5ae0;
 const GREY = 0x9aa6b4;
 
-const GLYPHS: Record<GlyphName, (p: Pen) => void> = {
+const GLYPHS: Record<GlyphName, (p: Pen, n?: number) => void> = {
   mail: (p) => {
     p.shape(WHITE, () => p.box(10, 24, 80, 54, 6));
     p.line(0x5a6a80, 4, [12, 27], [50, 56], [88, 27]);
@@ -343,6 +346,14 @@ const GLYPHS: Record<GlyphName, (p: Pen) => void> = {
     p.shape(GOLD, () => p.poly([22, 10], [78, 10], [50, 92]));
     p.shape(RED, () => p.circle(50, 28, 10));
   },
+  hand: (p) => {
+    // A finger pointing up at what to tap, the fist under it.
+    p.shape(SKIN, () => p.box(38, 8, 20, 52, 10));
+    p.shape(SKIN, () => p.box(24, 44, 56, 46, 14));
+    p.shape(SKIN, () => p.box(12, 52, 20, 26, 9));
+    p.line(tone(SKIN, 0.55), 3, [52, 58], [52, 72]);
+    p.line(tone(SKIN, 0.55), 3, [66, 58], [66, 72]);
+  },
   pearl: (p) => {
     p.shape(WHITE, () => p.circle(50, 50, 38));
     p.g.fillStyle = 'rgba(255,190,230,0.45)';
@@ -354,11 +365,12 @@ const GLYPHS: Record<GlyphName, (p: Pen) => void> = {
     p.circle(36, 34, 9);
     p.g.fill();
   },
-  medal: (p) => {
+  medal: (p, n = 1) => {
     p.shape(RED, () => p.poly([30, 6], [46, 6], [56, 40], [40, 40]));
     p.shape(BLUE, () => p.poly([70, 6], [54, 6], [44, 40], [60, 40]));
-    p.shape(GOLD, () => p.circle(50, 62, 26));
-    p.text('1', 50, 64, 30, '#9a5a00');
+    // Gold, silver and bronze for the first three places.
+    p.shape(MEDAL_TONES[n - 1] ?? GOLD, () => p.circle(50, 62, 26));
+    p.text(String(n), 50, 64, 30, n === 2 ? '#4a5560' : '#9a5a00');
   },
   sun: (p) => {
     for (let i = 0; i < 12; i++) {
@@ -436,12 +448,12 @@ const GLYPHS: Record<GlyphName, (p: Pen) => void> = {
   },
 };
 
-/** Paints the named pictogram centred in a box of w × h. */
-export function paintGlyph(g: G, name: GlyphName, w: number, h: number): void {
+/** Paints the named pictogram centred in a box of w × h; `n` is the number a numbered one carries (a medal's place; 1 when not given). */
+export function paintGlyph(g: G, name: GlyphName, w: number, h: number, n?: number): void {
   const s = Math.min(w, h) / 100;
   g.save();
   g.translate((w - 100 * s) / 2, (h - 100 * s) / 2);
   g.scale(s, s);
-  GLYPHS[name](pen(g));
+  GLYPHS[name](pen(g), n);
   g.restore();
 }

@@ -537,7 +537,7 @@ export function paintScenePiece(g: G, s: ArtSpec, w: number, h: number): void {
     case 'cannon':
       return cannon(g, w, h, s);
     case 'glyph':
-      return s.glyph ? paintGlyph(g, s.glyph, w, h) : item(g, w, h, s);
+      return s.glyph ? paintGlyph(g, s.glyph, w, h, s.n) : item(g, w, h, s);
     default:
       return;
   }

@@ -1,4 +1,4 @@
-import { Animation, Color, createClip, Font, Label, Prefab, ProgressBar, registerAsset, registerPrefab, Skeleton, SkeletonData, Sprite, type AnimationClip, Node } from '../../../engine';
+import { Animation, ArtGlyphs, Color, createClip, Font, Label, Prefab, ProgressBar, registerAsset, registerPrefab, Skeleton, SkeletonData, Sprite, type AnimationClip, Node } from '../../../engine';
 import { bind, button, dialog, label, node, panel, progressBar, rich, scroll, sprite, spriteFrames } from '../../common/prefab/ui';
 import { LabelProgressEffect } from '../../extendComponents/LabelProgressEffect';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
@@ -46,7 +46,8 @@ function yhOpenTip(): Node {
 function yhRule(): Node {
   return bind(
     dialog('YHRule', { w: 640, h: 460, color: BOARD, block: true, title: '元魂结界' },
-      scroll('list', { w: 580, h: 360, y: -20 }, sprite('rules', { w: 560, h: 340, frame: 'game/yh/yh_rule' })),
+      // The rules picture hangs from the list's top, whole in its window, and scrolls when it is taller.
+      scroll('list', { w: 580, h: 360, y: -20 }, sprite('rules', { w: 560, h: 340, anchorY: 1, y: -10, frame: 'game/yh/yh_rule' })),
       button('btnClose', { text: '×', size: 30, x: 295, y: 205, w: 56, h: 56, click: 'onCloseClick' }),
     ),
     YHRule,
@@ -252,6 +253,8 @@ export function buildYHBossLayer(bulletLayer: Node): Node {
 
 /** The barrier's views and prefabs; the room's chunk registers them with its scene. */
 export function registerYHPrefabs(): void {
+  // The rules picture, while it has no file, shows that it is the rules.
+  ArtGlyphs.register({ 'game/yh/yh_rule': 'book' });
   registerPrefab(ViewConstantVals.YH_CROSS.path, yhCross);
   registerPrefab(ViewConstantVals.YH_OPEN_TIP.path, yhOpenTip);
   registerPrefab(ViewConstantVals.YH_Rule.path, yhRule);

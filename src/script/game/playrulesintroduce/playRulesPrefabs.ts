@@ -1,4 +1,4 @@
-import { Button, Color, EventHandler, Label, Prefab, registerPrefab, Sprite, Node } from '../../../engine';
+import { ArtGlyphs, Button, Color, EventHandler, Label, Prefab, registerPrefab, Sprite, Node } from '../../../engine';
 import { bind, button, dialog, label, layout, node, panel, sprite } from '../../common/prefab/ui';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { IntegralRank } from './IntegralRank';
@@ -79,5 +79,7 @@ export function dressIntegralRank(btn: Node): void {
 }
 
 export function registerPlayRulesPrefabs(): void {
+  // The first three places' medals, each carrying its place.
+  ArtGlyphs.register(Object.fromEntries([1, 2, 3].map((n) => [`game/playrulesintroduce/rank_${n}`, { glyph: 'medal', n }])));
   registerPrefab(ViewConstantVals.PlayRulesIntroduce.path, playRulesIntroduce);
 }

@@ -31,7 +31,7 @@ function conversionLayer(): Node {
     panel('bg', { w: 620, h: 440, color: new Color(40, 30, 70), opacity: 240 },
       label('title', { text: '魔晶兑换', size: 34, y: 180, w: 300, h: 44, color: GOLD }),
       node('batteryNode', { x: -180, y: 40 }),
-      node('mj', { x: 120, y: 90 }, sprite('mjIcon', { w: 50, h: 50, x: -70, frame: 'texture/propicon/100023' }), label('curMjCount', { text: '0', size: 28, x: 30, w: 140, h: 36, color: GOLD })),
+      node('mj', { x: 120, y: 90 }, sprite('mjIcon', { w: 50, h: 50, x: -70, frame: 'texture/propicon/icon_100023' }), label('curMjCount', { text: '0', size: 28, x: 30, w: 140, h: 36, color: GOLD })),
       node('bomb', { x: 120, y: 30 }, sprite('curBombSprite', { w: 50, h: 50, x: -70 }), label('curBombCount', { text: '0', size: 28, x: 30, w: 140, h: 36, color: GOLD })),
       node('showChoosedNode', { x: 120, y: -40 }),
       sprite('arrow', { w: 30, h: 20, x: 250, y: -40, frame: 'game/rmx/conversion/arrow' }),

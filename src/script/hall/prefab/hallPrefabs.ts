@@ -104,7 +104,7 @@ function bossCell(): Node {
 export function roomIntroduceLayer(): Node {
   const root = bind(
     panel('RoomIntroduceLayer', { w: 960, h: 580, color: BOARD, block: true },
-      sprite('titleSp', { y: 250, w: 360, h: 60, frame: 'hall/introduce/title' }),
+      sprite('titleSp', { y: 250, w: 360, h: 60, frame: 'hall/introduce/title' }, label('titleLbl', { text: '房间介绍', size: 32, w: 340, h: 44 })),
       bind(
         node('pageNode', { w: 800, h: 440, y: -20 },
           label('nameLabel', { text: '', size: 30, y: 180, w: 600, h: 40 }),

@@ -162,7 +162,8 @@ function rankList(): Node {
 
 /** Registers the hall of fame's views (idempotent). */
 export function registerFamousPrefabs(): void {
-  ArtGlyphs.register({ [`${ART}rank_1`]: 'medal', [`${ART}rank_2`]: 'medal', [`${ART}rank_3`]: 'medal' });
+  // Each place's medal carries its place.
+  ArtGlyphs.register(Object.fromEntries([1, 2, 3].map((n) => [`${ART}rank_${n}`, { glyph: 'medal', n }])));
   registerPrefab(ViewConstantVals.FamousRank.path, famousRank);
   registerPrefab(ViewConstantVals.FamousRules.path, famousRules);
   registerPrefab(FAMOUS_ITEM_PREFAB, famouItem);

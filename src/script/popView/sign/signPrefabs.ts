@@ -1,4 +1,4 @@
-import { Button, Color, Graphics, Label, Layout, LayoutType, ProgressBar, registerPrefab, Sprite, Node } from '../../../engine';
+import { ArtGlyphs, Button, Color, Graphics, Label, Layout, LayoutType, ProgressBar, registerPrefab, Sprite, Node } from '../../../engine';
 import { bind, button, dialog, label, node, panel, plate, progressBar, sprite } from '../../common/prefab/ui';
 import { signFont } from '../../common/prefab/letterFonts';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
@@ -152,6 +152,7 @@ export function signTurnTable(): Node {
 
 /** Registers the sign-in views (idempotent). */
 export function registerSignPrefabs(): void {
+  ArtGlyphs.register({ 'common/guide/hand': 'hand' });
   registerPrefab(ViewConstantVals.SevenGiftLayer.path, sevenDaysSign);
   registerPrefab(ViewConstantVals.SignTurnTableLayer.path, signTurnTable);
 }

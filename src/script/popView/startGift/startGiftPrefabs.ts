@@ -1,4 +1,4 @@
-import { Color, Label, registerPrefab, Skeleton, SkeletonData, Sprite, Node } from '../../../engine';
+import { ArtGlyphs, Color, Label, registerPrefab, Skeleton, SkeletonData, Sprite, Node } from '../../../engine';
 import { bind, button, label, node, panel, sprite } from '../../common/prefab/ui';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { StartGiftLayer } from './StartGiftLayer';
@@ -7,6 +7,8 @@ import { StartNewAwardLayer } from './StartNewAwardLayer';
 const BOARD = new Color(30, 60, 120);
 const CLAIM = new Color(236, 170, 40);
 const SLOTS = 4;
+/** The guide's finger over the pack to open. */
+const GUIDE_HAND = 'common/guide/hand';
 
 /** `art`: the name its stand-in is drawn by, when the node's own name would draw a bare box. */
 function skeleton(n: Node, animations: Record<string, number>, skins: string[] = ['default'], art = n.name): Node {
@@ -18,8 +20,9 @@ function skeleton(n: Node, animations: Record<string, number>, skins: string[] =
 
 export function startGiftLayer(): Node {
   const root = panel('StartGiftLayer', { w: 1136, h: 640, block: true },
-    skeleton(node('spineNode', { w: 300, h: 300 }), { appear: 0.8, loop: 1.2, open: 1.5 }),
-    sprite('handNode', { x: 90, y: -90, w: 80, h: 80, frame: 'common/guide/hand', active: false }),
+    // The pack to open: drawn as a gift, not as a plate the finger points at.
+    skeleton(node('spineNode', { w: 300, h: 300 }), { appear: 0.8, loop: 1.2, open: 1.5 }, ['default'], 'startGift'),
+    sprite('handNode', { x: 90, y: -90, w: 80, h: 80, frame: GUIDE_HAND, active: false }),
     label('tip', { text: '点击开启起航礼包', size: 26, y: -200, w: 400, h: 40 }),
   );
   return bind(root, StartGiftLayer, { spineNode: Skeleton, handNode: Node });
@@ -54,6 +57,7 @@ export function sailingBenefits(): Node {
 }
 
 export function registerStartGiftPrefabs(): void {
+  ArtGlyphs.register({ [GUIDE_HAND]: 'hand' });
   registerPrefab(ViewConstantVals.StartGiftLayer.path, startGiftLayer);
   registerPrefab(ViewConstantVals.StartAwardLayer.path, sailingBenefits);
 }

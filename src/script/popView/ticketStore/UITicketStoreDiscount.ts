@@ -198,7 +198,7 @@ export class UITicketStoreDiscount extends MyCommonpent implements CouponChooser
   }
 
   private drawGoods(): void {
-    let icon = '';
+    let icon: string | number = '';
     if (this.args.isSkin) {
       const row = this.skinRow;
       if (this.goodsName) this.goodsName.string = String(row.name ?? '');
@@ -208,11 +208,15 @@ export class UITicketStoreDiscount extends MyCommonpent implements CouponChooser
       const row = this.hallMall?.[String(this.args.jfdId)];
       if (this.goodsName) this.goodsName.string = String(row?.name ?? '');
       if (this.goodsDes) this.goodsDes.string = String(row?.describe ?? '');
-      icon = `texture/mallicon/${row?.icon ?? ''}`;
+      // A pack with no picture of its own shows the first item it grants.
+      const first = Object.keys(row?.get ?? {})[0];
+      icon = row?.icon ? `texture/mallicon/${String(row.icon)}` : first ? Number(first) : '';
     }
     const sprite = this.goodsIcon;
     if (!sprite) return;
-    void this.setSprite(sprite, icon).then(() => {
+    sprite.node.active = icon !== '';
+    if (icon === '') return;
+    void (typeof icon === 'number' ? this.setPropIcon(sprite, icon) : this.setSprite(sprite, icon)).then(() => {
       const w = sprite.spriteFrame?.width ?? 0;
       if (this.isValid && w > 0) sprite.node.setScale(ICON_WIDTH / w);
     });

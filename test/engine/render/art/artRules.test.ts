@@ -125,4 +125,9 @@ describe('the glyph a game names for a picture', () => {
     const spec = artFor(path, 'icon')!;
     expect([spec.kind, spec.glyph]).toEqual([glyph ? 'glyph' : 'item', glyph]);
   });
+
+  it('a numbered entry draws its glyph with its own number, a plain one with none', () => {
+    ArtGlyphs.register({ 'rank/medal_b': { glyph: 'medal', n: 2 }, 'rank/medal_a': 'medal' });
+    expect(['rank/medal_b', 'rank/medal_a'].map((p) => artFor(p, 'badge')).map((s) => [s?.glyph, s?.n])).toEqual([['medal', 2], ['medal', undefined]]);
+  });
 });

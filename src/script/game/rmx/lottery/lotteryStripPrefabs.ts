@@ -1,4 +1,4 @@
-import { Animation, Color, createClip, Label, ProgressBar, registerPrefab, Sprite, WrapMode, type Node } from '../../../../engine';
+import { Animation, ArtGlyphs, Color, createClip, Label, ProgressBar, registerPrefab, Sprite, WrapMode, type Node } from '../../../../engine';
 import { label, node, panel, progressBar, sprite, spriteFrames } from '../../../common/prefab/ui';
 import { awardUpdate } from './awardUpdate';
 import { LotteryOther } from './LotteryOther';
@@ -20,7 +20,8 @@ export function addLotteryWidget(panelRoot: Node): void {
   const parts = [
     sprite('board', { x: -80, y: 0, w: 54, h: 54, fixedSize: true, frame: 'game/rmx/lottery/board_normal' }, sprite('boardLight', { w: 70, h: 70, active: false, fixedSize: true, frame: 'game/rmx/lottery/board_light' })),
     sprite('awardSp', { x: -80, y: 0, w: 40, h: 40, fixedSize: true }),
-    sprite('ani0', { x: -80, y: 0, w: 70, h: 70, opacity: 160, fixedSize: true, frame: 'game/rmx/lottery/ready_ring' }),
+    // A faint ring pulsing round the board when a draw is ready: a glow over the award, not a plate on it.
+    sprite('ani0', { x: -80, y: 0, w: 70, h: 70, opacity: 110, fixedSize: true, frame: 'game/rmx/lottery/ready_ring' }),
     sprite('ani1', { x: -56, y: 26, w: 24, h: 24, active: false, fixedSize: true, frame: 'game/rmx/lottery/star' }),
     node('awardNode', { x: 30 },
       label('awardPoolLabel', { text: '0', size: 20, y: -2, w: 140, h: 24, color: GOLD }),
@@ -76,6 +77,8 @@ export function lotteryCard(): Node {
 
 /** The room's lottery pieces that the seats load by path. */
 export function registerLotteryStripPrefabs(): void {
+  // Each stage's award picture shows the prize chest the pool has reached.
+  ArtGlyphs.register(Object.fromEntries([0, ...STAGES].map((s) => [`game/rmx/lottery/stage_${s}`, 'chest'])));
   registerPrefab('game/rmx/LotteryOther', lotteryOther);
   registerPrefab('game/rmx/LotteryCard', lotteryCard);
 }

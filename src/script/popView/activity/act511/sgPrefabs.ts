@@ -1,4 +1,4 @@
-import { Color, Label, Mask, Prefab, ProgressBar, registerPrefab, ScrollView, Skeleton, Sprite, Node } from '../../../../engine';
+import { ArtGlyphs, Color, Label, Mask, Prefab, ProgressBar, registerPrefab, ScrollView, Skeleton, Sprite, Node } from '../../../../engine';
 import { bind, button, dialog, label, layout, node, panel, plate, progressBar, rowList, scroll, sprite, spriteFrames, medalIcon } from '../../../common/prefab/ui';
 import { ListViewCtrl } from '../../../config/ListViewCtrl';
 import { ListViewCtrlHon } from '../../../config/ListViewCtrlHon';
@@ -571,5 +571,7 @@ export function registerSgPrefabs(): void {
   registerPrefab(v.CLHelp.path, help(CL));
   registerPrefab(v.SGGuide.path, guide511);
   registerPrefab(v.CLGuide.path, guide51101);
+  // The totem cards, blank and by their number.
+  ArtGlyphs.register(Object.fromEntries(['hall/sg/card', ...Array.from({ length: 9 }, (_, i) => `hall/sg/card_${i + 1}`)].map((p) => [p, 'card'])));
   for (const run of [SG, CL]) builders(run).forEach((b, i) => registerPrefab(run.pages + PAGES[i], b));
 }

@@ -1,4 +1,4 @@
-import { Color, Label, Layout, LayoutType, registerPrefab, Sprite, Node } from '../../../../engine';
+import { Color, Label, Layout, LayoutResizeMode, LayoutType, registerPrefab, Sprite, Node } from '../../../../engine';
 import { bind, button, dialog, label, node, sprite } from '../../../common/prefab/ui';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
 import { ActivityNewVersion } from './ActivityNewVersion';
@@ -26,6 +26,8 @@ function view(): Node {
   const layout = list.addComponent(Layout);
   layout.type = LayoutType.HORIZONTAL;
   layout.spacingX = 20;
+  // The row takes the width of its rewards around its centre, so however many there are it stands mid-panel.
+  layout.resizeMode = LayoutResizeMode.CONTAINER;
   const root = bind(
     dialog('ActivityNewVersion', { w: 680, h: 460, color: BOARD, close: 'onClickClose' },
       // The generated look draws the ribbon and the buttons without the words their pictures carry.

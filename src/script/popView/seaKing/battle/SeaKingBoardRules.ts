@@ -1,4 +1,4 @@
-import { Sprite, type Node } from '../../../../engine';
+import { Sprite, type Node, type SpriteFrame } from '../../../../engine';
 import { PackManger } from '../../../manager/pack/PackManger';
 import { NetSession } from '../../../net/NetSession';
 import { GameUtil } from '../../../util/GameUtil';
@@ -32,10 +32,10 @@ export function displayName(row: RankRow): string {
 }
 
 /** A row's picture from its address, or the default stand-in when it has none ("0"). */
-export function faceInto(sprite: Sprite | null | undefined, face: string | undefined): void {
+export function faceInto(sprite: Sprite | null | undefined, face: string | undefined, fallback: SpriteFrame | null = null): void {
   if (!sprite) return;
   if (!face || face === '0') {
-    sprite.spriteFrame = null;
+    sprite.spriteFrame = fallback;
     return;
   }
   void ToolsUtil.loadUrlTextureWork(face, sprite);

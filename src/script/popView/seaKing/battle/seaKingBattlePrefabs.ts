@@ -49,9 +49,11 @@ function rankRow(): Node {
   return root;
 }
 
+// The podium stands between the tips line and the list's top (y 90): a place's head over its name, the
+// name clear of the first row.
 function place(i: number, x: number): Node {
   return node(`place${i}`, { x, y: 150 },
-    node('body', {}, sprite('head', { w: 70, h: 70, fixedSize: true }), label('name', { text: '', size: 16, y: -50, w: 120, h: 24 })),
+    node('body', {}, sprite('head', { y: 4, w: 60, h: 60, fixedSize: true }), label('name', { text: '', size: 16, y: -40, w: 120, h: 22 })),
     label('waiting', { text: '虚位以待', size: 16, active: false }),
   );
 }
@@ -78,7 +80,7 @@ function battle(): Node {
       label('huntTips', { text: '击败特定BOSS获取积分', size: 16, x: 60, y: 195, w: 300, h: 24 }),
       label('actTimeLbl', { text: '', size: 16, x: 330, y: 195, w: 200, h: 24, font: periodFont() }),
       node('podium', { x: 0 }, ...places),
-      node('huntNode', { x: -330, y: 60 }, node('modelRoot', { w: 300, h: 220 }), sprite('roomTitleSpt', { y: -130, w: 200, h: 50 })),
+      node('huntNode', { x: -330, y: 60 }, node('modelRoot', { w: 300, h: 220 }), sprite('roomTitleSpt', { y: -130, w: 200, h: 50 }, label('roomNameLbl', { text: '', size: 24, w: 190, h: 40 }))),
       node('rankNode', { x: -330, y: 60 },
         sprite('rankTitleSpt', { y: 120, w: 200, h: 40 }),
         sprite('champHeadSpt', { y: 40, w: 90, h: 90, fixedSize: true }),
@@ -99,9 +101,10 @@ function battle(): Node {
       label('empty201', { text: '暂无上榜玩家', size: 20, x: 150, y: -35, active: false }),
       label('empty202', { text: '暂无上榜玩家', size: 20, x: 150, y: -35, active: false }),
       label('empty203', { text: '暂无上榜玩家', size: 20, x: 150, y: -35, active: false }),
-      button('worshipBtn', { text: '膜拜', size: 20, x: 150, y: 60, w: 110, h: 44, color: GOLD, click: 'worShipListener', active: false }),
-      label('worshipedNode', { text: '已膜拜', size: 18, x: 150, y: 60, active: false }),
-      label('worshipCntLbl', { text: '', size: 18, x: 150, y: 60, w: 200, h: 26, active: false }),
+      // Worship stands right of the podium, above the list, not on its first row.
+      button('worshipBtn', { text: '膜拜', size: 20, x: 440, y: 135, w: 110, h: 44, color: GOLD, click: 'worShipListener', active: false }),
+      label('worshipedNode', { text: '已膜拜', size: 18, x: 440, y: 135, active: false }),
+      label('worshipCntLbl', { text: '', size: 18, x: 440, y: 135, w: 180, h: 26, active: false }),
       button('goBtn', { text: '前往', size: 22, x: 420, y: -255, w: 130, h: 48, color: GREEN, click: 'jumpScene' }),
       panel('ruleNode', { w: 760, h: 560, color: new Color(10, 26, 54, 245), active: false, block: true },
         ...RULES.map((t, i) => label(`rule${i}`, { text: t, size: 15, x: i < 6 ? 0 : -190 + ((i - 6) % 2) * 380, y: 250 - (i < 6 ? i : 6 + Math.floor((i - 6) / 2)) * 30, w: i < 6 ? 720 : 340, h: 24, align: 'left' })),
@@ -113,7 +116,7 @@ function battle(): Node {
       titleRow: Node, ruleNode: Node, worshipBtn: Node, worshipedNode: Node, worshipCntLbl: Label,
       myRankLbl: Label, myScoreLbl: Label, myNameLbl: Label, myHeadSpt: Sprite,
       dayTips: Node, weekTips: Node, huntTips: Node, actTimeLbl: Label, huntNode: Node, modelRoot: Node,
-      roomTitleSpt: Sprite, rankNode: Node, rankTitleSpt: Sprite, champHeadSpt: Sprite,
+      roomTitleSpt: Sprite, roomNameLbl: Label, rankNode: Node, rankTitleSpt: Sprite, champHeadSpt: Sprite,
       champNameLbl: Label, champScoreLbl: Label,
     },
   );
@@ -133,6 +136,7 @@ function battle(): Node {
     view.emptyMarks[id] = root.getChildByName(`empty${id}`);
   }
   view.rewardFrames = frames('rewardBoard', 2);
+  [view.defaultHead] = spriteFrames('common/head/default');
   view.rankTitleFrames = frames('rankTitle', 2);
   [view.titleSelFrame, view.titleWaitFrame] = frames('title', 2);
   const rooms = frames('roomTitle', 7);
@@ -181,7 +185,7 @@ function showFish(fishType: number): Node {
 
 /** Registers the sea-king ranking, yesterday's board and the bosses' display models (idempotent). */
 export function registerSeaKingBattlePrefabs(): void {
-  ArtGlyphs.register({ ...Object.fromEntries([0, 1, 2].map((i) => [`${ART}/medal${i}`, 'medal'])), [`${ART}/rankTitle0`]: 'trophy', [`${ART}/rankTitle1`]: 'trophy' });
+  ArtGlyphs.register({ ...Object.fromEntries([0, 1, 2].map((i) => [`${ART}/medal${i}`, { glyph: 'medal', n: i + 1 }])), [`${ART}/rankTitle0`]: 'trophy', [`${ART}/rankTitle1`]: 'trophy' });
   registerPrefab(ViewConstantVals.SeaKingMain.path, battle);
   registerPrefab(ViewConstantVals.SeaKingRank.path, yesterday);
   for (const t of SHOW_FISH_TYPES) registerPrefab(showFishPath(t), () => showFish(t));

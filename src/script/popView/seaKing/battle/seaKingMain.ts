@@ -4,6 +4,7 @@ import { PopDataLayer } from '../../../commonpopview/PopDataLayer';
 import type { ListViewCtrl } from '../../../config/ListViewCtrl';
 import { Language } from '../../../config/Language';
 import { PlayerData } from '../../../config/PlayerData';
+import { RoomIntroduceData } from '../../../manager/constantConfig/RoomIntroduceData';
 import { LoginManger } from '../../../manager/LoginManger';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
 import { ClientCmd } from '../../../proto/ClientCmd';
@@ -76,6 +77,8 @@ export class seaKingMain extends MyCommonpent {
   rewardFrames: SpriteFrame[] = [];
   myRewardCells: Node[] = [];
   podium: PodiumPlace[] = [];
+  /** The head a podium place shows for a player with no face of his own. */
+  defaultHead: SpriteFrame | null = null;
   lists: Record<number, ListViewCtrl | null> = {};
   emptyMarks: Record<number, Node | null> = {};
   dayTips: Node | null = null;
@@ -86,6 +89,8 @@ export class seaKingMain extends MyCommonpent {
   modelRoot: Node | null = null;
   private worshipping = false;
   roomTitleSpt: Sprite | null = null;
+  /** The boss's room by name, on its title. */
+  roomNameLbl: Label | null = null;
   gameTypeArr1: SpriteFrame | null = null;
   gameTypeArr2: SpriteFrame | null = null;
   gameTypeArr3: SpriteFrame | null = null;
@@ -141,9 +146,13 @@ export class seaKingMain extends MyCommonpent {
       });
       const room = Number(contest.bossRooms?.[0] ?? 0);
       const frame = this.roomTitles()[room] ?? null;
+      const name = String(RoomIntroduceData.data.find((r) => Number(r?.RoomID) === room)?.RoomName ?? '');
+      if (this.roomNameLbl) this.roomNameLbl.string = name;
       if (this.roomTitleSpt) {
         this.roomTitleSpt.spriteFrame = frame;
         this.roomTitleSpt.node.zIndex = 10;
+        // A title without the room's name would be an empty plate under the boss.
+        this.roomTitleSpt.node.active = name !== '';
       }
     }
     if (!this.contestOpen()) {
@@ -265,7 +274,7 @@ export class seaKingMain extends MyCommonpent {
       if (place.waiting) place.waiting.active = !row;
       if (row) {
         if (place.name) place.name.string = displayName(row);
-        faceInto(place.head, row.face);
+        faceInto(place.head, row.face, this.defaultHead);
       } else {
         if (place.head) place.head.spriteFrame = null;
         if (place.name) place.name.string = '';

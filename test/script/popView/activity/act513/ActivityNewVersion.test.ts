@@ -6,6 +6,7 @@ import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
 import { MySdk } from '../../../../../src/script/sdk/MySdk';
 import { ViewConstantVals as V } from '../../../../../src/script/util/ViewConstantVals';
 import { useBagMailClient } from '../../bagMailKit';
+import { worldBox } from '../../../layout/layoutRules';
 
 const client = useBagMailClient();
 
@@ -61,6 +62,28 @@ describe('the update reward', () => {
     expect(open).toHaveBeenCalledWith(`${client.server.webUrl}/download`);
     expect(client.web).toEqual([]);
     expect(client.find(ActivityNewVersion)).toBe(view);
+  });
+
+  it.each([
+    ['one reward', [{ id: 100001, count: 50000 }]],
+    ['two rewards', [{ id: 100001, count: 50000 }, { id: 100003, count: 2000 }]],
+    ['three rewards', [{ id: 100001, count: 50000 }, { id: 100003, count: 2000 }, { id: 100002, count: 10 }]],
+  ])('the reward row stands centred in its panel with %s', async (_what, rewards) => {
+    await client.enter();
+    client.server.updateReward.rewards = rewards;
+    try {
+      await client.until('the icon', () => !!icon()?.node.active);
+      icon()!.onClick();
+      const view = await client.shown(ActivityNewVersion);
+      await client.run(0.2);
+      const cells = view.ly_rewardList!.children.filter((c) => c.active).map(worldBox);
+      expect(cells).toHaveLength(rewards.length);
+      const panel = worldBox(view.node);
+      const rowMiddle = (Math.min(...cells.map((b) => b.x0)) + Math.max(...cells.map((b) => b.x1))) / 2;
+      expect(Math.abs(rowMiddle - (panel.x0 + panel.x1) / 2)).toBeLessThan(2);
+    } finally {
+      client.server.updateReward.rewards = [{ id: 100001, count: 50000 }, { id: 100003, count: 2000 }];
+    }
   });
 
   it('a reward list without entries shows no row', async () => {

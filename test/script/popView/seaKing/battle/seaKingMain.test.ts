@@ -13,7 +13,7 @@ import { ViewConstantVals as V } from '../../../../../src/script/util/ViewConsta
 import { useClient } from '../../../clientHarness';
 import { opened, tap } from '../../vip/nobleKit';
 import { every, isOpen, named } from '../seaKingKit';
-import { worldBox } from '../../../layout/layoutRules';
+import { layoutOffenders, worldBox } from '../../../layout/layoutRules';
 
 const client = useClient({ scenes: 'client' });
 
@@ -145,5 +145,20 @@ describe('the sea-king board as a player reads it', () => {
     // The first row starts at the list's top edge, not above it where the list cuts it off.
     expect(rows[0].y1).toBeLessThanOrEqual(area.y1 + 0.5);
     rows.slice(1).forEach((r, i) => expect(r.y1).toBeLessThanOrEqual(rows[i].y0));
+  });
+
+  it("the champion reads the podium's names and his worship count apart from the rows' names and scores", async () => {
+    const { view } = await openRanking('king-podium', 199_000_000);
+    await client.run(0.5);
+    expect([view.podium[0].root!.active, view.worshipCntLbl!.node.active]).toEqual([true, true]);
+    const touching = layoutOffenders(view.node, 'SeaKingMain', { touch: false, checks: ['caption'] }).filter((l) => /podium|worship/.test(l));
+    expect(touching).toEqual([]);
+  });
+
+  it('the hunt block names the room of the contest boss on its title, not an empty plate', async () => {
+    const { view } = await openRanking('king-room', 100);
+    const room = Number(client.server.bossContest.bossRooms[0]);
+    const names: Record<number, string> = { 1: '新手海湾', 2: '藏宝秘境', 3: '东海龙宫', 4: '海怪深渊', 13: '夺宝奇兵', 14: '原始冰川', 15: '部落征战' };
+    expect([view.roomTitleSpt!.node.activeInHierarchy, view.roomNameLbl!.string]).toEqual([true, names[room]]);
   });
 });

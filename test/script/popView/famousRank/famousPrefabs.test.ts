@@ -1,0 +1,18 @@
+import { describe, expect, it } from 'vitest';
+import { artFor } from '../../../../src/engine/render/art/artRules';
+import { registerPlayRulesPrefabs } from '../../../../src/script/game/playrulesintroduce/playRulesPrefabs';
+import { registerFamousPrefabs } from '../../../../src/script/popView/famousRank/famousPrefabs';
+import { registerSeaKingBattlePrefabs } from '../../../../src/script/popView/seaKing/battle/seaKingBattlePrefabs';
+
+// The first three places' medals draw while they have no picture of their own: each must read its place,
+// not a "1" on every medal.
+describe('the medals of the first three places', () => {
+  it.each([
+    ['the hall of fame', registerFamousPrefabs, ['popView/main/famousRank/rank_1', 'popView/main/famousRank/rank_2', 'popView/main/famousRank/rank_3']],
+    ['the sea-king board', registerSeaKingBattlePrefabs, [0, 1, 2].map((i) => `popView/main/seaKing/battle/res/medal${i}`)],
+    ['the tribal war rank', registerPlayRulesPrefabs, [1, 2, 3].map((n) => `game/playrulesintroduce/rank_${n}`)],
+  ])('%s: each medal carries its place', (_what, register, paths) => {
+    register();
+    expect(paths.map((p) => artFor(p, 'badge')).map((s) => [s?.glyph, s?.n])).toEqual([['medal', 1], ['medal', 2], ['medal', 3]]);
+  });
+});
