@@ -1,4 +1,10 @@
 import { ConstantVals } from './ConstantVals';
+import { ActivityManager } from '../manager/actvity/ActivityManager';
+import { DESTORY_TOAST_EVENT } from '../commonpopview/ToastNode';
+import { MySdk } from '../sdk/MySdk';
+import { NEXT_BG_EVENT } from '../manager/AudioManager';
+import { RES_COMPLETE } from '../load/LoadScene';
+import type { TreasureUpdate } from '../config/PlayerData';
 
 /** Core events named outside the constants table: the loading layers, the task notices, the pop-up queue. */
 export const CoreEvents = {
@@ -55,5 +61,43 @@ declare module '../../engine/event/EventBus' {
     /** A confirmed reward view's follow-up, its argument and its flag. */
     // eslint-disable-next-line @typescript-eslint/no-explicit-any -- typed with the event maps
     [ConstantVals.TRIGGER_JUMP_SCENE]: (action: ((...args: any[]) => void) | null | undefined, params?: unknown, flag?: unknown) => void;
+    [ActivityManager.REFRESH_BUTTON_EVENT]: () => void;
+    [ConstantVals.AUTO_FIRE_OPEN]: () => void;
+    [ConstantVals.CHENGZHANGLIBAO_PAY_OK]: () => void;
+    [ConstantVals.CLEAR_ALL_FISH]: () => void;
+    [ConstantVals.CLOSE_VIPTEQUAN]: () => void;
+    [ConstantVals.CLOSE_VIPTEQUAN_OUTSIDE]: () => void;
+    [ConstantVals.CLOSELOGINNETCUTEVENT]: () => void;
+    [ConstantVals.CROSS_SKY_DAY]: () => void;
+    [ConstantVals.EIGHT_MATCH_START]: () => void;
+    [ConstantVals.ERROR_SIGN_UP]: () => void;
+    [ConstantVals.GAME_EVENT_HIDE]: () => void;
+    [ConstantVals.GAME_EVENT_SHOW]: (updateWbossFrame?: string) => void;
+    [ConstantVals.GUAN_ZHU_YOU_LI]: () => void;
+    [ConstantVals.GUIDE_EVENT_CLOSE]: (id: unknown, skip: boolean) => void;
+    [ConstantVals.HALL_TO_GAME]: () => void;
+    [ConstantVals.HIDE_POCHAN_BTN]: () => void;
+    [ConstantVals.JUMP_NEW_CANNON_EXCHANGE]: () => void;
+    [ConstantVals.MID_COUPONS_DOUBLE]: () => void;
+    [ConstantVals.MODULE_EVENT_CLOSE]: (id: unknown, skip: boolean) => void;
+    [ConstantVals.OLDPLAYERCOMEBACK_PAYOK]: () => void;
+    [ConstantVals.PLAY_UNLOCK_CANNON]: () => void;
+    [ConstantVals.REFRESH_AUTOFIRE]: () => void;
+    [ConstantVals.REFRESH_CZRW_BY_REDPOINT]: () => void;
+    [ConstantVals.REFRESH_MRRW_BY_REDPOINT]: () => void;
+    [ConstantVals.REFRESH_VIP_GIFT]: () => void;
+    [ConstantVals.RUN_CLOSE_SOCKET]: () => void;
+    [ConstantVals.SEVEN_GIFT]: () => void;
+    [ConstantVals.STOP_AUTO_SKILL]: () => void;
+    [ConstantVals.STOP_FIRE]: () => void;
+    [ConstantVals.SYS_COUPON_BUY_POP_REWARD_FINISHED]: (reply: { jfid?: string | undefined; }) => void;
+    [ConstantVals.TOUZI_PAY_OK]: () => void;
+    [ConstantVals.TREASURE_UPDATE_NOTIFY]: (msg?: TreasureUpdate | null) => void;
+    [ConstantVals.TRIGGER_GUIDE_EVENT]: (raised: unknown) => void;
+    [ConstantVals.TRIGGER_GUIDE_EVENT_CLOSE]: (closed: unknown, flag: boolean) => void;
+    [DESTORY_TOAST_EVENT]: (keysLeft: number) => void;
+    [MySdk.SEND_LOG_EVENT]: (points: { id: number; date: number; }[]) => void;
+    [NEXT_BG_EVENT]: () => void;
+    [RES_COMPLETE]: () => void;
   }
 }
