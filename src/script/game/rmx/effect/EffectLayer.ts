@@ -152,7 +152,7 @@ export class EffectLayer extends MyCommonpent implements RoomEffects, DropEffect
     this.regEvent(ConstantVals.SHOW_PIRANHA_TURNTABLE, (pos: Point, drops: unknown[], chair: number) => void seats().showPiranhaTurntable(pos, drops, chair), this);
     this.regEvent(ConstantVals.SHOW_PIRANHA_BULLET_DROP, (lists: unknown[][], chair: number) => void this.dropFlights.collectDropOutProp(lists, chair), this);
     this.regEvent(ConstantVals.GAME_YHBORDER_OTHER_ENTER_EXIT, (notice: EnterOrExitYuanSoulBossInfoOtherResp | null, chair: number) => void seats().showYHTimeCount(notice, chair), this);
-    this.regEvent(ConstantVals.BOMBED_TURN_TABLE, (total: number, chair: number) => void seats().bombedTurnTable(total, chair), this);
+    this.regEvent(ConstantVals.BOMBED_TURN_TABLE, (total, chair) => void seats().bombedTurnTable(total ?? 0, chair ?? -1), this);
     this.regEvent(ConstantVals.OCTOPUS_BREAK, (state: unknown, record: { chairId: number; fishScore: number }) => void seats().showOctopusTurntable(state, record), this);
     this.regEvent(ConstantVals.OCTOPUS_ANTEN_ATTACK, (chair: number) => void seats().showAntenAttack(chair), this);
     this.regEvent(ConstantVals.SHOW_NEW_BOSS_TURNTABLE, (record: { chairId: number; score: number; fishType: number }) => this.showNewBossTurntable(record), this);

@@ -141,11 +141,11 @@ describe("a seat cannon's skin against the local server with robots", () => {
     expect([arrow && arrow.width * arrow.height > 0, b.positionTips!.y > 0]).toEqual([true, true]);
     await room.client.run(3.2);
     expect(b.positionTips!.active).toBe(false);
-    eventBus.emit(ConstantVals.AUTO_USE_SKILL, 2, true);
-    eventBus.emit(ConstantVals.AUTO_USE_SKILL, 3, true);
-    eventBus.emit(ConstantVals.AUTO_USE_SKILL, 2, false);
+    eventBus.emit(ConstantVals.AUTO_USE_SKILL, '2', true);
+    eventBus.emit(ConstantVals.AUTO_USE_SKILL, '3', true);
+    eventBus.emit(ConstantVals.AUTO_USE_SKILL, '2', false);
     expect(b.autoUseSkillNode!.active).toBe(true);
-    eventBus.emit(ConstantVals.AUTO_USE_SKILL, 3, false);
+    eventBus.emit(ConstantVals.AUTO_USE_SKILL, '3', false);
     expect(b.autoUseSkillNode!.active).toBe(false);
     // The cannon tap shows the buttons; a shot puts them away.
     b.showPlayerInfo();
