@@ -3,7 +3,7 @@ import { ConstantVals } from '../util/ConstantVals';
 import { DELAY_OUT_FISH, type FishOrders } from './rmx/fish/fishLayerShared';
 import { DRAGON_ROAR } from './rmx/dragonPalace/DragonLongEff';
 import type {
-  AntennaInfo, BombFishResp, CatchFishItem, CatchFishResp, FishStateItem, FishStateItemOut, GameServerFishCatchSpecialFishDeathResp, GameServerPropDropResp, NowEnterRoom, PushAttackWithTentaclesResp, QueryYuanSoulBossInfoResp, SkillStatusListResp, UserYuanSoulBossSkillResp, useTableSkill,
+  AntennaInfo, BombContinuousFishResp, BombFishResp, CatchFishItem, CatchFishResp, EnterOrExitYuanSoulBossInfoOtherResp, FishStateItem, FishStateItemOut, FreeLaserCannonInfo, GameServerFishCatchSpecialFishDeathResp, GameServerPropDropResp, NowEnterRoom, PlayerLevelUpMsg, PushAttackWithTentaclesResp, QueryYuanSoulBossInfoResp, SkillStatusListResp, UseSkillOtherResp, UserYuanSoulBossSkillResp, killFreeBulletFish, useTableSkill,
 } from '../proto/MessageTypes';
 import type { Point } from '../util/tools/SpaceMath';
 import type { BossCountdown } from './anim/BossCoolDownHelper';
@@ -404,5 +404,33 @@ declare module '../../engine/event/EventBus' {
     [ConstantVals.WBOSS_BGM_OFF]: () => void;
     [DELAY_OUT_FISH]: () => void;
     [DRAGON_ROAR]: (from: Node) => void;
+    /** A big bomb's burst point and the catch it made. */
+    [ConstantVals.FINISH_BOMB]: (world: Point, reply: GameServerFishCatchSpecialFishDeathResp | null) => void;
+    [ConstantVals.BOMB_END]: (reply: GameServerFishCatchSpecialFishDeathResp | null) => void;
+    [ConstantVals.FINISH_NORMAL_BOMB]: (reply: BombFishResp | null) => void;
+    [ConstantVals.FINISH_NORMAL_BOMB_OTHER]: (reply: BombFishResp | null) => void;
+    [ConstantVals.BOMBED_FISH]: (rec: BombContinuousFishResp | null) => void;
+    [ConstantVals.SKILL_LOCK_START]: (use: SkillUse) => void;
+    /** The skill use that armed a warhead (the player's own, another seat's, or a resumed one) and its seat. */
+    [ConstantVals.NORMAL_BOMB]: (use: SkillUse | UseSkillOtherResp | { chairId: number; id: string; uid: number }, chair: number) => void;
+    [ConstantVals.LASERFISH_FIRE]: (rec: { chairId: number; pos: Point; fishNode: Node | null; batteryPrefab: Prefab | null }) => void;
+    /** Either the laser's aim, or the seat's laser clips once they are loaded. */
+    [ConstantVals.PREPARE_LASERFISH_FIRE]: (rec: { chairId: number; pos: Point; fishNode: Node | null } | { chairId: number; batteryPrefab: Prefab; bulletPrefab: Prefab }) => void;
+    /** The seat's drill battery, once loaded. */
+    [ConstantVals.PREPARE_BULLET_FIRE]: (rec: { chairId: number; batteryPrefab: Prefab | null }) => void;
+    [ConstantVals.SWITCH_TO_GATLING]: (chair: number, resp: killFreeBulletFish | null) => void;
+    [ConstantVals.SWITCH_TO_GTKS]: (chair: number, laser: FreeLaserCannonInfo | null) => void;
+    /** The points dropped, the drop reply and where the drop fell. */
+    [ConstantVals.DROP_INTERAL]: (count: number, reply: GameServerPropDropResp | null, pos: Point) => void;
+    /** Another player entering or leaving the boss field, their seat, and what to run once it is shown. */
+    [ConstantVals.GAME_YHBORDER_OTHER_ENTER_EXIT]: (notice: EnterOrExitYuanSoulBossInfoOtherResp, chair: number, then?: () => void) => void;
+    [ConstantVals.OCTOPUS_TURNTABLE_LORD]: (pos: Point, fishData: Partial<CatchFishResp> | null) => void;
+    [ConstantVals.OVERLORD_FISH_TURNTABLE]: (rec: TableSkillRecord | null, reply: Partial<CatchFishResp> | null) => void;
+    /** A level-up held back while a special bullet flew, handed on when it lands. */
+    [ConstantVals.LEVEL_UP_MSG_KILL_FISH]: (v: number, msg: PlayerLevelUpMsg) => void;
+    /** The seat, where the item dropped, the item, its count and the icon it flies to (none before the panel is laid out). */
+    [ConstantVals.FISH_DROP_ITEM_FLY]: (chair: number, pos: Point, itemId: number, count: number, target: Point | null) => void;
+    /** The overlord's catch, held by the ticker until the room says to broadcast it. */
+    [ConstantVals.SYS_GAME_MESSAGE_REGISTER]: (catchNews: { overLordFish: number; fishId: string; fishScore: number }) => void;
   }
 }

@@ -1,4 +1,5 @@
 import { ConstantVals } from './ConstantVals';
+import type { GuideTypeData } from '../guide/guideType';
 import { ActivityManager } from '../manager/actvity/ActivityManager';
 import { DESTORY_TOAST_EVENT } from '../commonpopview/ToastNode';
 import { MySdk } from '../sdk/MySdk';
@@ -99,5 +100,10 @@ declare module '../../engine/event/EventBus' {
     [MySdk.SEND_LOG_EVENT]: (points: { id: number; date: number; }[]) => void;
     [NEXT_BG_EVENT]: () => void;
     [RES_COMPLETE]: () => void;
+    /** Another player's treasure changed (the update names them by `uid`). */
+    [ConstantVals.REFRESH_PLAYER_TREASURE_BYUUID]: (update: TreasureUpdate) => void;
+    /** A newbie step, or a module step, to show. */
+    [ConstantVals.GUIDE_EVENT]: (step: GuideTypeData) => void;
+    [ConstantVals.MODULE_EVENT]: (step: GuideTypeData) => void;
   }
 }
