@@ -3,10 +3,11 @@ import { ConstantVals } from '../util/ConstantVals';
 import { DELAY_OUT_FISH, type FishOrders } from './rmx/fish/fishLayerShared';
 import { DRAGON_ROAR } from './rmx/dragonPalace/DragonLongEff';
 import type {
-  AntennaInfo, BombContinuousFishResp, BombFishResp, CatchFishItem, CatchFishResp, EnterOrExitYuanSoulBossInfoOtherResp, FishStateItem, FishStateItemOut, FreeLaserCannonInfo, GameServerFishCatchSpecialFishDeathResp, GameServerPropDropResp, NowEnterRoom, PlayerLevelUpMsg, PushAttackWithTentaclesResp, QueryYuanSoulBossInfoResp, SkillStatusListResp, UseSkillOtherResp, UserYuanSoulBossSkillResp, killFreeBulletFish, useTableSkill,
+  AntennaInfo, BombContinuousFishResp, BombFishResp, CatchFishItem, CatchFishResp, EnterOrExitYuanSoulBossInfoOtherResp, FishStateItem, FishStateItemOut, FreeLaserCannonInfo, GameServerFishCatchSpecialFishDeathResp, GameServerFishChangeCannonResp, GameServerPropDropResp, NowEnterRoom, PlayerLevelUpMsg, PushAttackWithTentaclesResp, QueryYuanSoulBossInfoResp, SkillStatusListResp, UseSkillOtherResp, UserYuanSoulBossSkillResp, killFreeBulletFish, useTableSkill,
 } from '../proto/MessageTypes';
 import type { Point } from '../util/tools/SpaceMath';
 import type { BossCountdown } from './anim/BossCoolDownHelper';
+import type { SeatFigures } from './rmx/battery/BatteryPanelBase';
 import type { RollerOtherParams } from './anim/BossRollerOther';
 import type { PrewarnRecord } from './anim/NewBossComingPrewarnEffect';
 import type { BombSkillEntry } from './bombed/BombedBtn';
@@ -62,6 +63,9 @@ export function lastShieldBrokenEvent(fishId: string | number): `shieldBroken${s
 export function piranhaCoinEvent(slot: string | number): `removePiranhaCoin${string}` {
   return `removePiranhaCoin${slot}`;
 }
+
+/** An event of one seat: its name ends with the server chair. */
+type SeatEvent<N extends string> = `${N}${number}`;
 
 /** A boss's countdown: its clip, then the seconds left, its birth, its life and its fish id. */
 type BossClock = (prefab: Prefab | null, seconds: number, bornTime: number, lifeTime: number, fishId: string) => void;
@@ -184,6 +188,7 @@ declare module '../../engine/event/EventBus' {
     [ConstantVals.END_EIGHT_ACTION]: () => void;
     [ConstantVals.END_FROZEN_SKILL]: (chair: number) => void;
     [ConstantVals.END_GHOST_ANIMATION]: (rec: TableSkillRecord | null) => void;
+    [ConstantVals.END_GHOST_TURNTABLE]: (rec: TableSkillRecord, total: number) => void;
     [ConstantVals.END_GHOST_ANIMATION1]: (rec: TableSkillRecord | null) => void;
     [ConstantVals.END_NORMAL_ACTION]: () => void;
     [ConstantVals.END_OCTOPUS_BATTER]: (serverData: TableSkillRecord, score: number) => void;
@@ -243,6 +248,9 @@ declare module '../../engine/event/EventBus' {
     [ConstantVals.HIDE_OCTOPUS_BIGTURN]: (flag: boolean) => void;
     [ConstantVals.HIDE_OCTOPUS_BUBBLE]: (flag: boolean) => void;
     [ConstantVals.ICE_ANGLE]: (angle: number) => void;
+    /** The fish a frenzy or lock shot is fired at, and its multiple. */
+    [ConstantVals.CREAY_BULLET_FIRE]: (fish: Node, multiple: number) => void;
+    [ConstantVals.LOCK_BULLET_FIRE]: (fish: Node, multiple: number) => void;
     [ConstantVals.KUANGBAO_CLICK_FISH]: (value: string) => void;
     [ConstantVals.KUANGBAO_SKILL_DOWN]: (chair?: number) => void;
     [ConstantVals.KUANGBAO_SKILL_EVENT]: (chair: number) => void;
@@ -284,7 +292,8 @@ declare module '../../engine/event/EventBus' {
     [ConstantVals.OTHER_PLAYER_ORANGUTAN_LOTTERY]: (chair: number, gold: number, fishId: string) => void;
     [ConstantVals.OTHER_SPECAIL_FISH_DEAD]: (rec: OtherFishDead) => void;
     [ConstantVals.OVERLORD_FISH_DIE]: (reply: Partial<CatchFishResp> | null) => void;
-    [ConstantVals.OVERLORD_FISH_END]: () => void;
+    /** The overlord's show is over; the seat score hands its record and total on with it. */
+    [ConstantVals.OVERLORD_FISH_END]: (rec?: TableSkillRecord, total?: number) => void;
     [ConstantVals.OVERLORD_SKILL_START]: () => void;
     [ConstantVals.PAUSE_FISH]: () => void;
     [ConstantVals.PIRANHA_COMING]: (on: boolean) => void;
@@ -432,5 +441,20 @@ declare module '../../engine/event/EventBus' {
     [ConstantVals.FISH_DROP_ITEM_FLY]: (chair: number, pos: Point, itemId: number, count: number, target: Point | null) => void;
     /** The overlord's catch, held by the ticker until the room says to broadcast it. */
     [ConstantVals.SYS_GAME_MESSAGE_REGISTER]: (catchNews: { overLordFish: number; fishId: string; fishScore: number }) => void;
+    // ---- per seat (`ConstantVals.withId(name, chair)`) and per boss (`withId(name, fish id or type)`) ----
+    [name: SeatEvent<typeof ConstantVals.CHANGE_BATTERY_SCORE>]: (resp: GameServerFishChangeCannonResp | null) => void;
+    /** The bullet's id. */
+    [name: SeatEvent<typeof ConstantVals.FIRE_BULLET>]: (bulletId: number) => void;
+    [name: SeatEvent<typeof ConstantVals.FREE_BULLET_FINISHED>]: () => void;
+    [name: SeatEvent<typeof ConstantVals.HIDE_MINE_FUNCTIONBTNS>]: () => void;
+    [name: SeatEvent<typeof ConstantVals.LAZY_SWITCH_TO_GATLING>]: () => void;
+    /** The seat's figures that changed. */
+    [name: SeatEvent<typeof ConstantVals.REFRESH_PLAYER_TREASURE>]: (figures: SeatFigures) => void;
+    [name: SeatEvent<typeof ConstantVals.REMOVE_GUIDE_LINE>]: () => void;
+    /** The barrel's angle, and whether it turns there at once. */
+    [name: SeatEvent<typeof ConstantVals.UPDATE_BATTERY_DEG>]: (deg: number, atOnce?: boolean) => void;
+    [name: SeatEvent<typeof ConstantVals.UPDATE_GUIDE_LINE>]: (angle: number, distance: number) => void;
+    [name: `${typeof ConstantVals.REMOVE_BOSS_COUNTDOWN}${string}`]: () => void;
+    [name: `${typeof ConstantVals.REMOVE_BOSS_PROGRESSBAR}${string}`]: () => void;
   }
 }

@@ -18,10 +18,11 @@ export const CoreEvents = {
 } as const;
 
 /**
- * The payloads of the global events whose shape the game fixes: emits and listeners of these
- * names are type-checked (`eventBus`, `regEvent`). The hall's and the room's own events are
- * declared in their folders' `events.ts`; events listed nowhere stay untyped until their payload
- * is settled by the code that sends and hears them.
+ * The payloads of the core's global events, taken from what their senders pass: emits and
+ * listeners of these names are type-checked (`eventBus`, `regEvent`). An event belongs to the map
+ * of the folder that sends it (`hall/events.ts`, `game/events.ts`, each pop-up folder's
+ * `events.ts`); a name built at run time that no map covers (a view's close event) hands its
+ * listeners `unknown`.
  */
 declare module '../../engine/event/EventBus' {
   interface GlobalEventMap {

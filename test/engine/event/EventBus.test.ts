@@ -12,7 +12,7 @@ describe('EventBus', () => {
       bus.off('e', b);
     });
     bus.on('e', b);
-    bus.on('e', (x: number) => seen.push(`c${x}`));
+    bus.on('e', (x) => seen.push(`c${String(x)}`));
     bus.emit('e', 7);
     expect(seen).toEqual(['a', 'c7']);
   });

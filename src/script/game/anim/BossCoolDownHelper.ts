@@ -31,7 +31,7 @@ const PLAIN = [
   ConstantVals.SHOW_MRY_COUNTDOWN, ConstantVals.SHOW_LONGWANG_COUNTDOWN, ConstantVals.SHOW_BAIBAOLU_COUNTDOWN,
   ConstantVals.SHOW_DUJIAOSHOU_COUNTDOWN, ConstantVals.SHOW_SNAKEKING_COUNTDOWN, ConstantVals.SHOW_PIRANHA_COUNTDOWN,
   ConstantVals.SHOW_ORANGUTAN_COUNTDOWN,
-];
+] as const;
 
 /**
  * The room's countdown host: each boss fish hands it its countdown prefab with the seconds left, its
