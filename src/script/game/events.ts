@@ -102,7 +102,7 @@ declare module '../../engine/event/EventBus' {
     [name: `shieldBroken${string}`]: (shields?: number) => void;
     /** The seat the coin flies to, whether its score is shown there, and the score. */
     [name: `removePiranhaCoin${string}`]: (chair?: number, showLabel?: boolean, score?: number) => void;
-    [ConstantVals.ADD_FISH_NET]: (bullet: Node, rotation: number, skinId: number, value: string | null) => void;
+    [ConstantVals.ADD_FISH_NET]: (bullet: Node, rotation: number, skinId: number, suit: string | null) => void;
     [ConstantVals.ADD_LOCK_GUIDE_LINE]: (o: Point, angle: number, length: number, chair: number) => void;
     [ConstantVals.ADD_PLAYER_FINISHED]: (chair: number) => void;
     [ConstantVals.ADD_TOUCH_CIRCLE]: (e: EventTouch) => void;
@@ -120,12 +120,12 @@ declare module '../../engine/event/EventBus' {
     [ConstantVals.AUTO_FIRE]: () => void;
     [ConstantVals.AUTO_USE_SKILL]: (skillId: string, on: boolean) => void;
     [ConstantVals.BATTERY_LEVELUP_LISTENER_CLOSE_VIPTEQUAN]: () => void;
-    [ConstantVals.BATTERY_LOCKED]: (value: boolean) => void;
+    [ConstantVals.BATTERY_LOCKED]: (locked: boolean) => void;
     [ConstantVals.BATTERY_TURN_TIPS_ANI]: (from: Node) => void;
     [ConstantVals.BOMB_BULLET_FIRE]: (chair: number) => void;
     [ConstantVals.BOMB_FISH]: (pos: Point) => void;
     [ConstantVals.BOMB_LASER_FIRE]: (chair: number) => void;
-    [ConstantVals.BOMB_POSITION]: (p: { x: number; y: number; }) => void;
+    [ConstantVals.BOMB_POSITION]: (p: Point) => void;
     [ConstantVals.BOMB_SERVER_MSG]: (reply: BombFishResp | null) => void;
     [ConstantVals.BOMBED_COLLECT_SCORE]: (score: number, chair: number, start: Point, extra: number) => void;
     [ConstantVals.BOMBED_FISH_END]: (chair: number) => void;
@@ -133,7 +133,7 @@ declare module '../../engine/event/EventBus' {
     [ConstantVals.BOMBED_TURN_TABLE]: (total?: number, chair?: number) => void;
     [ConstantVals.BOMBED_USE_LOAD]: () => void;
     [ConstantVals.BOMBED_USE_START]: (skillInfo: BombSkillEntry | null) => void;
-    [ConstantVals.BOOM_BOMB]: (rec: { chairId?: number | undefined; } | null) => void;
+    [ConstantVals.BOOM_BOMB]: (rec: { chairId?: number } | null) => void;
     [ConstantVals.BOSS_APPEAR_TASK]: (id: string) => void;
     [ConstantVals.BOSS_BGM_OFF]: () => void;
     [ConstantVals.BOSS_DISAPPEAR_TASK]: (id: string) => void;
@@ -141,8 +141,8 @@ declare module '../../engine/event/EventBus' {
     [ConstantVals.BULLET_FISH_COMING]: (banner: Prefab) => void;
     [ConstantVals.BULLET_LIMIT]: () => void;
     [ConstantVals.BULLETFISH_FIRE]: (rec: DrillRecord) => void;
-    [ConstantVals.CAISHEN_TURNTABLE]: (target: Point, items: Record<string, number>, follow: { key: string; data: unknown; }) => void;
-    [ConstantVals.CAISHEN_TURNTABLE_SHOW]: (data: { chairId: number; num: number; taskId: string; }) => void;
+    [ConstantVals.CAISHEN_TURNTABLE]: (target: Point, items: Record<string, number>, follow: { key: string; data: unknown }) => void;
+    [ConstantVals.CAISHEN_TURNTABLE_SHOW]: (data: { chairId: number; num: number; taskId: string }) => void;
     [ConstantVals.CAN_GET_AWARD]: (flag: boolean) => void;
     [ConstantVals.CANCEL_AUTO_UP_BATTERY_SCHEDULER]: (pause?: boolean) => void;
     [ConstantVals.CANCEL_EQUIP_STATE]: (rec: SeatSkill | null) => void;
@@ -152,9 +152,9 @@ declare module '../../engine/event/EventBus' {
     [ConstantVals.CHANGE_NEW_BATTERY]: (chair: number) => void;
     [ConstantVals.CHANGEBATTERYCLOSE]: () => void;
     [ConstantVals.CHATLAYER_REFRESH]: () => void;
-    [ConstantVals.CHIEF_COMING]: (r: { fishType: number; fishId: string; lxPrefab: Prefab | null; countDownPrefab: Prefab | null; countData: { seconds: number; bornTime: number; lifeTime: number; }; }) => void;
+    [ConstantVals.CHIEF_COMING]: (r: { fishType: number; fishId: string; lxPrefab: Prefab | null; countDownPrefab: Prefab | null; countData: { seconds: number; bornTime: number; lifeTime: number } }) => void;
     [ConstantVals.CHIEF_DEAD]: (r: ChiefDead) => void;
-    [ConstantVals.CHIEF_LEAVE]: (r: { leavePrefab?: Prefab | null | undefined; }) => void;
+    [ConstantVals.CHIEF_LEAVE]: (r: { leavePrefab?: Prefab | null }) => void;
     [ConstantVals.CLEAR_BULLET]: (node: Node) => void;
     [ConstantVals.CLOSE_PLAYERINFO_NODE]: () => void;
     [ConstantVals.COLLECT_BULLET_BATTERY]: () => void;
@@ -163,9 +163,10 @@ declare module '../../engine/event/EventBus' {
     [ConstantVals.COLLECT_GOLD_ACT]: (amount: number, silent?: boolean) => void;
     [ConstantVals.COLLECT_GOLD_TASK]: (target: Point, items: Record<string, number>) => void;
     [ConstantVals.COLLECT_GOLD_TASK_END]: () => void;
-    [ConstantVals.COLLECT_GOLD_TO_BATTERY]: (pos: Point, chair: number, score: number, opts?: { addToDrawPool?: number | undefined; multiple?: number | undefined; prarmsObj?: CatchOptions | null | undefined; } | null, delay?: number) => void;
+    [ConstantVals.COLLECT_GOLD_TO_BATTERY]: (pos: Point, chair: number, score: number, opts?: { addToDrawPool?: number; multiple?: number; prarmsObj?: CatchOptions | null } | null, delay?: number) => void;
     [ConstantVals.COLLECT_INTERAL]: (target: Point, then?: () => void) => void;
-    [ConstantVals.COLLECT_SEAKING_SCORE]: (r: { chairId: number; fishType: number; other: boolean; } | { chairId: number; fishType: number; } | { chairId: number; fishType: number; } | { chairId: number; fishType: number; } | { chairId: number; fishType: number; }) => void;
+    /** The seat that caught a sea-king fish and its type; `other` when the catch is another seat's. */
+    [ConstantVals.COLLECT_SEAKING_SCORE]: (r: { chairId: number; fishType: number; other?: boolean }) => void;
     [ConstantVals.CONVERSION_BOMB]: (itemId: number) => void;
     [ConstantVals.CRAZY_BULLET_DOUBLE]: () => void;
     [ConstantVals.CRAZY_BULLET_FOUR]: () => void;
@@ -233,13 +234,13 @@ declare module '../../engine/event/EventBus' {
     [ConstantVals.GAME_YHBORDER_REFRESH_TIME]: (ms: number) => void;
     [ConstantVals.GAME_YHBORDER_SKILL_USE]: (msg: UserYuanSoulBossSkillResp | null) => void;
     [ConstantVals.GAMEGUID_CHECK]: () => void;
-    [ConstantVals.GHOST_BOOM]: (pos: { x: number; y: number; }) => void;
+    [ConstantVals.GHOST_BOOM]: (pos: Point) => void;
     [ConstantVals.GOLD_HUISHOU_CIRCLE]: (chair: number) => void;
     [ConstantVals.GOLD_HUISHOU_CIRCLE_TO_POSITION]: (target: Point, scale: number) => void;
     [ConstantVals.GOLDEN_FLOWER_DEAD]: (chair: number, state: FishStateItemOut | null, pos: Point, cardId: number | undefined, small: boolean) => void;
     [ConstantVals.GTKS_AUTO_LASER_FIRE]: (own: number, value: boolean) => void;
     [ConstantVals.GTKS_BATTERY_END]: (chair: number) => void;
-    [ConstantVals.GTKS_BIGLASER_FIRE]: (chairId: number, kind: number, value: number) => void;
+    [ConstantVals.GTKS_BIGLASER_FIRE]: (chairId: number, kind: number, angle: number) => void;
     [ConstantVals.GTKS_BIGLASER_FIRE_BATTERY]: (chair: number, phase: number, resp?: FireResp) => void;
     [ConstantVals.GTKS_FIRE_BTN_SHOW]: (chair: number) => void;
     [ConstantVals.GTKS_STATE_CHANGE]: (chair: number, state: number) => void;
@@ -251,7 +252,7 @@ declare module '../../engine/event/EventBus' {
     /** The fish a frenzy or lock shot is fired at, and its multiple. */
     [ConstantVals.CREAY_BULLET_FIRE]: (fish: Node, multiple: number) => void;
     [ConstantVals.LOCK_BULLET_FIRE]: (fish: Node, multiple: number) => void;
-    [ConstantVals.KUANGBAO_CLICK_FISH]: (value: string) => void;
+    [ConstantVals.KUANGBAO_CLICK_FISH]: (fishId: string) => void;
     [ConstantVals.KUANGBAO_SKILL_DOWN]: (chair?: number) => void;
     [ConstantVals.KUANGBAO_SKILL_EVENT]: (chair: number) => void;
     [ConstantVals.KUANGBAO_SKILL_PAUSE]: () => void;
@@ -259,13 +260,13 @@ declare module '../../engine/event/EventBus' {
     [ConstantVals.LASER_FISH_COMING]: (prefab: Prefab | null) => void;
     [ConstantVals.LASER_LOCK_FISH]: (id: string) => void;
     [ConstantVals.LEAVE_THUNDERBEAR]: (prefab: Prefab | null, fishId: string) => void;
-    [ConstantVals.LOCK_CLICK_FISH]: (value: string) => void;
+    [ConstantVals.LOCK_CLICK_FISH]: (fishId: string) => void;
     [ConstantVals.LOCK_SKILL_DOWN]: () => void;
     [ConstantVals.LOCK_SKILL_EVENT]: () => void;
     [ConstantVals.MATCH_SKILL_LIST_MESSAGE]: (msg: NowEnterRoom) => void;
     [ConstantVals.MATCH_SKILL_USE]: (rec: TableSkillRecord) => void;
     [ConstantVals.MATCH_SKILL_USE_FAIL]: (rec: useTableSkill) => void;
-    [ConstantVals.NET_DOWN_LEAVE_OTHER]: (kind: number, rec: { chairid?: number | undefined; } | null) => void;
+    [ConstantVals.NET_DOWN_LEAVE_OTHER]: (kind: number, rec: { chairid?: number } | null) => void;
     [ConstantVals.NEW_BOSS_COMING_PREWARN]: (record: PrewarnRecord) => void;
     [ConstantVals.NO_MONEY_MAGIC]: () => void;
     [ConstantVals.NORMAL_BOMB_DELETE]: (chair: number) => void;
@@ -275,13 +276,13 @@ declare module '../../engine/event/EventBus' {
     [ConstantVals.NOTICE_GATLING_START]: () => void;
     [ConstantVals.OCTOPUS_ANTEN_ATTACK]: (chair: number) => void;
     [ConstantVals.OCTOPUS_ATTACK]: (push: PushAttackWithTentaclesResp) => void;
-    [ConstantVals.OCTOPUS_BREAK]: (state: { iMainID?: number | undefined; iSubID?: number | undefined; curShield?: number | undefined; } | null, record: { chairId: number; fishScore: number; }) => void;
+    [ConstantVals.OCTOPUS_BREAK]: (state: { iMainID?: number; iSubID?: number; curShield?: number } | null, record: { chairId: number; fishScore: number }) => void;
     [ConstantVals.OCTOPUS_DEAD]: (reply: Partial<CatchFishResp> | null | undefined, prefab: Prefab | null) => void;
     [ConstantVals.OCTOPUS_DEAD_DIS]: (serverData: Partial<CatchFishResp>) => void;
     [ConstantVals.OCTOPUS_DISAPPEAR]: () => void;
     [ConstantVals.OCTOPUS_DISAPPEAR_ANI]: (value: boolean) => void;
     [ConstantVals.OCTOPUS_JDLY_COLLISION]: () => void;
-    [ConstantVals.OCTOPUS_TRUN_END]: (items: { id: number; count: number; }[]) => void;
+    [ConstantVals.OCTOPUS_TRUN_END]: (items: { id: number; count: number }[]) => void;
     [ConstantVals.OCTOPUSANTEN_DORMANCY]: () => void;
     [ConstantVals.OCTOPUSANTEN_RECOVERY]: () => void;
     [ConstantVals.ONLINE_REWARDS_BTN]: () => void;
@@ -327,14 +328,14 @@ declare module '../../engine/event/EventBus' {
     [ConstantVals.RESUME_TO_NORMAL_BARREL_FROM_GATLING]: (chair: number) => void;
     [ConstantVals.SCREEN_SHAKE]: (code?: string | number) => void;
     [ConstantVals.SD_FISH]: (msg: FishOrders | null) => void;
-    [ConstantVals.SEND_ICE_BULLET]: (value: { x: number; y: number; }) => void;
-    [ConstantVals.SEND_LASER_BULLET]: (value: { x: number; y: number; } | { x: number; y: number; }) => void;
+    [ConstantVals.SEND_ICE_BULLET]: (at: Point) => void;
+    [ConstantVals.SEND_LASER_BULLET]: (at: Point) => void;
     [ConstantVals.SEND_TOTEM_VIRTUAL_BULLET]: (totemHammer: number, angle?: number) => void;
     [ConstantVals.SHAKE_BG]: () => void;
     [ConstantVals.SHAKE_BG_ANIM]: (clip: string) => void;
     [ConstantVals.SHOW_BAIBAOLU_BIGWIN]: (total: number) => void;
     [ConstantVals.SHOW_BAIBAOLU_COUNTDOWN]: BossClock;
-    [ConstantVals.SHOW_BUFF_TIPS]: (id: number, pos: { x: number; y: number; }) => void;
+    [ConstantVals.SHOW_BUFF_TIPS]: (id: number, pos: Point) => void;
     [ConstantVals.SHOW_BULLET_TURNTABLE]: (chair: number, amount: number) => void;
     [ConstantVals.SHOW_CHANGE_BATTERY]: () => void;
     [ConstantVals.SHOW_CHIEF_BIGWIN]: (r: ChiefBigWin) => void;
@@ -363,7 +364,7 @@ declare module '../../engine/event/EventBus' {
     [ConstantVals.SHOW_MRY_COUNTDOWN]: BossClock;
     [ConstantVals.SHOW_MRY_ROLLER]: (multiple: number, score: number, fishId: string) => void;
     [ConstantVals.SHOW_MRY_ROLLER_OTHER]: (text: string, pos: Point, chair: number, score: number, params: RollerOtherParams) => void;
-    [ConstantVals.SHOW_NEW_BOSS_TURNTABLE]: (record: { chairId: number; score: number; fishType: number; }) => void;
+    [ConstantVals.SHOW_NEW_BOSS_TURNTABLE]: (record: { chairId: number; score: number; fishType: number }) => void;
     [ConstantVals.SHOW_ORANGUTAN_APPEAR]: (fishId: string, prefab: Prefab | null) => void;
     [ConstantVals.SHOW_ORANGUTAN_COUNTDOWN]: BossClock;
     [ConstantVals.SHOW_ORANGUTAN_DISAPPEAR]: (prefab: Prefab | null) => void;
@@ -397,7 +398,7 @@ declare module '../../engine/event/EventBus' {
     [ConstantVals.STOP_GOLD_TASK]: (value?: boolean) => void;
     [ConstantVals.SYNC_SERVER_FRAME]: (frame: number) => void;
     [ConstantVals.THUNDER_BEAR_APPEAR]: (fishId: string) => void;
-    [ConstantVals.THUNDERBEAR_COMING]: (r: { fishType: number; fishId: string; lxPrefab: Prefab | null; countDownPrefab: Prefab | null; countData: { seconds: number; bornTime: number; lifeTime: number; }; }) => void;
+    [ConstantVals.THUNDERBEAR_COMING]: (r: { fishType: number; fishId: string; lxPrefab: Prefab | null; countDownPrefab: Prefab | null; countData: { seconds: number; bornTime: number; lifeTime: number } }) => void;
     [ConstantVals.THUNDERBEAR_DEAD]: (rec: ThunderBearDeath) => void;
     [ConstantVals.THUNDERBEAR_WIN]: (fishId: string, points: number) => void;
     [ConstantVals.TIPS_MASK_FADEOUT]: () => void;

@@ -24,10 +24,10 @@ declare module '../../engine/event/EventBus' {
     [ConstantVals.CUSTOMSERVER_BTN]: () => void;
     /** True while the red-envelope task's award details show. */
     [winRed100ExportData.ConstantVals.WINRED100_HIDE_AWARDDETAILS]: (show: boolean) => void;
-    [ConstantVals.EIGHT_MATCH_AWARD]: (award: { id: number; count: number; }) => void;
+    [ConstantVals.EIGHT_MATCH_AWARD]: (award: { id: number; count: number }) => void;
     [ConstantVals.GAME_UI_BADGE_STATE_CHANGE]: (shown: boolean, box?: Rect) => void;
     [ConstantVals.SHOW_ACTIVITY]: () => void;
-    [HANDLE_BTN_INTERACTABLE]: (value: boolean) => void;
+    [HANDLE_BTN_INTERACTABLE]: (interactable: boolean) => void;
     [PLAY_ROOM_MUSIC]: () => void;
   }
 }

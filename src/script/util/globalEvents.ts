@@ -92,13 +92,13 @@ declare module '../../engine/event/EventBus' {
     [ConstantVals.SEVEN_GIFT]: () => void;
     [ConstantVals.STOP_AUTO_SKILL]: () => void;
     [ConstantVals.STOP_FIRE]: () => void;
-    [ConstantVals.SYS_COUPON_BUY_POP_REWARD_FINISHED]: (reply: { jfid?: string | undefined; }) => void;
+    [ConstantVals.SYS_COUPON_BUY_POP_REWARD_FINISHED]: (reply: { jfid?: string }) => void;
     [ConstantVals.TOUZI_PAY_OK]: () => void;
     [ConstantVals.TREASURE_UPDATE_NOTIFY]: (msg?: TreasureUpdate | null) => void;
     [ConstantVals.TRIGGER_GUIDE_EVENT]: (raised: unknown) => void;
     [ConstantVals.TRIGGER_GUIDE_EVENT_CLOSE]: (closed: unknown, flag: boolean) => void;
     [DESTORY_TOAST_EVENT]: (keysLeft: number) => void;
-    [MySdk.SEND_LOG_EVENT]: (points: { id: number; date: number; }[]) => void;
+    [MySdk.SEND_LOG_EVENT]: (points: { id: number; date: number }[]) => void;
     [NEXT_BG_EVENT]: () => void;
     [RES_COMPLETE]: () => void;
     /** Another player's treasure changed (the update names them by `uid`). */

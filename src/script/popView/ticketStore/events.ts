@@ -21,9 +21,9 @@ export function moduleRedEvent(sheetId: number | string): TicketRedEvent {
 declare module '../../../engine/event/EventBus' {
   interface GlobalEventMap {
     [ConstantVals.DISCOUNT_COUPON_SELECT]: () => void;
-    [STAGE_EVENT]: (e: { type: number; goodsId: number; goodsInfo: NewGiftMallGoods; }) => void;
+    [STAGE_EVENT]: (e: { type: number; goodsId: number; goodsInfo: NewGiftMallGoods }) => void;
     /** True while the dot's tab or module has something to take. */
     [name: TicketRedEvent]: (on: boolean) => void;
-    [TOUCH_EVENT]: (world: { x: number; y: number; }) => void;
+    [TOUCH_EVENT]: (world: { x: number; y: number }) => void;
   }
 }
