@@ -51,4 +51,26 @@ describe('the room events', () => {
       bus.emit(ConstantVals.GAME_PLAYER_CHANGE_CANNON, 'me');
     });
   });
+
+  it('types a seat\'s events by the seat-less name they are built from', () => {
+    const bus = new EventBus<GlobalEventMap>();
+    const heard: unknown[][] = [];
+    bus.on(ConstantVals.withId(ConstantVals.UPDATE_BATTERY_DEG, 2), (deg, atOnce) => heard.push([deg, atOnce]));
+    bus.on(ConstantVals.withId(ConstantVals.REFRESH_PLAYER_TREASURE, 2), (figures) => heard.push([figures.gold]));
+    bus.emit(ConstantVals.withId(ConstantVals.UPDATE_BATTERY_DEG, 2), 45, true);
+    bus.emit(ConstantVals.withId(ConstantVals.UPDATE_BATTERY_DEG, 3), 90, true);
+    bus.emit(ConstantVals.withId(ConstantVals.REFRESH_PLAYER_TREASURE, 2), { gold: 10 });
+    expect(heard).toEqual([[45, true], [10]]);
+
+    void (() => {
+      // @ts-expect-error a barrel turns by a number of degrees
+      bus.emit(ConstantVals.withId(ConstantVals.UPDATE_BATTERY_DEG, 2), '45');
+      // @ts-expect-error a seat's figures come as an object of figures
+      bus.emit(ConstantVals.withId(ConstantVals.REFRESH_PLAYER_TREASURE, 2), 10);
+      // @ts-expect-error the seat-less update of another player names them by uid, and is typed apart
+      bus.on(ConstantVals.REFRESH_PLAYER_TREASURE_BYUUID, (_figures: { gold: string }) => {});
+      // @ts-expect-error a boss's countdown ends with nothing sent
+      bus.on(ConstantVals.withId(ConstantVals.REMOVE_BOSS_COUNTDOWN, '802_1'), (_fishId: string) => {});
+    });
+  });
 });
