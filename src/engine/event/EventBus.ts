@@ -12,13 +12,16 @@ export type Listener = (...args: any[]) => void;
 /**
  * Names and listeners of the process-wide events. Empty here: the application adds the events
  * whose payloads it fixes by declaration merging (`declare module`), which type-checks their
- * emits and listeners; every other name stays untyped.
+ * emits and listeners; a listener of any other name is handed `unknown` and checks it.
  */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by declaration merging
 export interface GlobalEventMap {}
 
-/** A name outside the map `M`: its listeners and arguments stay untyped. */
+/** A name outside the map `M`: what its emitter passes is not known to its listeners. */
 export type UntypedEvent<M, T extends string> = T extends keyof M ? never : T;
+
+/** A listener of a name outside the map: it checks what it is given before use. */
+export type UnknownListener = (...args: unknown[]) => void;
 
 type ListenerMap<M> = { [K in keyof M]: Listener };
 type ArgsOf<F> = F extends (...args: infer A) => unknown ? A : unknown[];
@@ -34,7 +37,7 @@ export class EventBus<M extends ListenerMap<M> = Record<never, never>> {
   private readonly table = new Map<string, Entry[]>();
 
   on<K extends keyof M & string>(name: K, cb: M[K], target?: unknown): M[K];
-  on<T extends string>(name: UntypedEvent<M, T>, cb: Listener, target?: unknown): Listener;
+  on<T extends string>(name: UntypedEvent<M, T>, cb: UnknownListener, target?: unknown): UnknownListener;
   on(name: string, cb: Listener, target?: unknown): Listener {
     const list = this.table.get(name) ?? [];
     if (!list.some((e) => !e.removed && e.cb === cb && e.target === target)) {
@@ -45,7 +48,7 @@ export class EventBus<M extends ListenerMap<M> = Record<never, never>> {
   }
 
   once<K extends keyof M & string>(name: K, cb: M[K], target?: unknown): M[K];
-  once<T extends string>(name: UntypedEvent<M, T>, cb: Listener, target?: unknown): Listener;
+  once<T extends string>(name: UntypedEvent<M, T>, cb: UnknownListener, target?: unknown): UnknownListener;
   once(name: string, cb: Listener, target?: unknown): Listener {
     const list = this.table.get(name) ?? [];
     list.push({ cb, target, once: true, removed: false });
@@ -55,7 +58,7 @@ export class EventBus<M extends ListenerMap<M> = Record<never, never>> {
 
   /** Without `cb`, drops every listener of `name` (of `target` when given). */
   off<K extends keyof M & string>(name: K, cb?: M[K], target?: unknown): void;
-  off<T extends string>(name: UntypedEvent<M, T>, cb?: Listener, target?: unknown): void;
+  off<T extends string>(name: UntypedEvent<M, T>, cb?: UnknownListener, target?: unknown): void;
   off(name: string, cb?: Listener, target?: unknown): void {
     const list = this.table.get(name);
     if (!list) return;

@@ -31,7 +31,7 @@ export class BgLayer extends Component {
     const size = frameDesignSize();
     this.node.setContentSize(size.width, size.height);
     this.bg?.setContentSize(size.width, size.height);
-    if (this.viewName) eventBus.once(this.viewName, this.removeCallBack, this);
+    if (this.viewName) eventBus.once(this.viewName, this.onCloseEvent, this);
   }
 
   override onDestroy(): void {
@@ -65,6 +65,15 @@ export class BgLayer extends Component {
       this.bubble2.zIndex = 10;
     }
   }
+
+  /**
+   * A view's close event is named after the view, so its payload is not typed by name: it should
+   * carry the view's record, a callback and whether to close at once, and is checked to.
+   */
+  private readonly onCloseEvent = (record?: unknown, callback?: unknown, atOnce?: unknown): void => {
+    const rec = typeof record === 'object' && record !== null && 'name' in record && 'path' in record ? (record as ViewRecord) : undefined;
+    this.removeCallBack(rec, typeof callback === 'function' ? (callback as () => void) : null, atOnce === true);
+  };
 
   removeCallBack(record?: ViewRecord, callback?: (() => void) | null, atOnce = false): void {
     const holder = this.node.parent;

@@ -1,4 +1,5 @@
 import { HandleMsgPack } from '../net/HandleMsgPack';
+import type { ReplyOf } from '../proto/MessageMap';
 
 /**
  * Catches the next message of a command and holds it until someone takes it. The
@@ -23,8 +24,9 @@ export class CoupMessage {
     HandleMsgPack.getHandleMsgPack().popRegCmdForTargetAndCmd(this, cmd);
   }
 
-  get(cmd: number, remove = true): unknown {
-    const held = this.regPacks.get(cmd);
+  /** The held reply of `cmd`: what that command's handler was given. */
+  get<C extends number>(cmd: C, remove = true): ReplyOf<C> | null | undefined {
+    const held = this.regPacks.get(cmd) as ReplyOf<C> | null | undefined;
     if (remove) this.delete(cmd);
     return held;
   }

@@ -1,4 +1,4 @@
-import { eventBus, type Listener } from '../../engine/event/EventBus';
+import { eventBus, type UnknownListener } from '../../engine/event/EventBus';
 import type { DataCenterClassInfo, DataFieldOptions, DataFieldType } from './DataCenterInfo';
 import { PlayerDataHost } from './PlayerDataHost';
 import { log } from '../../engine';
@@ -71,13 +71,14 @@ export class DataCenter {
     return inst;
   }
 
-  static on(this: AnyClass, event: string, callback: Listener, target?: unknown): void {
+  /** A field's change hands its listener the new value and the old, of whatever type the field holds. */
+  static on(this: AnyClass, event: string, callback: UnknownListener, target?: unknown): void {
     eventBus.on(event, callback, target);
     const inst = instances.get(this);
     if (inst && inst.allkeys.includes(event)) inst.setData(event, inst.getData(event));
   }
 
-  static off(event: string, callback: Listener, target?: unknown): void {
+  static off(event: string, callback: UnknownListener, target?: unknown): void {
     eventBus.off(event, callback, target);
   }
 

@@ -1,4 +1,4 @@
-import type { TreasureUpdate } from '../proto/MessageTypes';
+import type { TreasureUpdate } from '../config/PlayerData';
 import { PlayerData } from '../config/PlayerData';
 import { LoginManger } from '../manager/LoginManger';
 import { PopLayerManger } from '../manager/PopLayerManger';
@@ -46,7 +46,7 @@ export class guidePopWaitScene extends MyCommonpent {
     // Registered on load, so a reward collected on the scene's first frame still finds its waiter.
     this.regEvent(ConstantVals.TRIGGER_JUMP_SCENE, this.onRewardClosed, this);
     this.regEvent(ConstantVals.UPDATE_VIEW_SCORE, (coins: number) => this.onScore(coins), this);
-    this.regEvent(ConstantVals.TREASURE_UPDATE_NOTIFY, (msg?: TreasureUpdate | null) => this.onTreasure(msg), this);
+    this.regEvent(ConstantVals.TREASURE_UPDATE_NOTIFY, (msg) => this.onTreasure(msg), this);
     void ToolsUtil.getJsonByFileName(ROOM_TABLE).then((t) => {
       if (this.isValid && t) this._roombaseInfoJson = t;
     });

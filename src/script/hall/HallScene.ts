@@ -67,13 +67,9 @@ export class HallScene extends MyCommonpent {
     GameUtil.instance.cannon = -1;
   }
 
-  private emitLater(name: string): void {
+  private emitLater(name: typeof ConstantVals.REFRESH_HALL_INFO): void {
     // The other hall components register in their own load, which runs after this root's.
-    this.scheduleOnce(() => this.emit(name), 0);
-  }
-
-  private emit(name: string, ...args: unknown[]): void {
-    eventBus.emit(name, ...args);
+    this.scheduleOnce(() => eventBus.emit(name), 0);
   }
 
   /** A camera that draws nothing, kept so that layered effects of older builds render in order. */
@@ -156,7 +152,7 @@ export class HallScene extends MyCommonpent {
   }
 
   private setTickerAndBanner(show: boolean): void {
-    this.emit(ConstantVals.GAME_SYS_MSGBOX_ACTIVE, show);
+    eventBus.emit(ConstantVals.GAME_SYS_MSGBOX_ACTIVE, show);
     if (this.src_bannerController) this.src_bannerController.node.active = show;
   }
 
@@ -190,7 +186,7 @@ export class HallScene extends MyCommonpent {
 
   roomListBack(): void {
     this._isInRoom = false;
-    this.emit(ConstantVals.ROOM_BACK_TO_HALL);
+    eventBus.emit(ConstantVals.ROOM_BACK_TO_HALL);
     const carousel = this.roomBtns2?.getComponent(RoomBtn2) ?? null;
     if (this.roomBtns2?.active && carousel?.isMoving) return;
     this.btnAnimMgr?.showFilterTop();

@@ -24,7 +24,7 @@ const MOVE_TIME = 0.3;
 const WHITE = new Color(255, 255, 255);
 const GREY = new Color(182, 182, 182);
 const SWIPE = 10;
-const PLAY_ROOM_MUSIC = 'playRoomMusic';
+export const PLAY_ROOM_MUSIC = 'playRoomMusic';
 
 const CENTRE_POINTS: Record<number, [string, string]> = {
   1: ['A_Room1Btn', '新点击新手渔村'],

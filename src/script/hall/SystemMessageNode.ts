@@ -22,7 +22,7 @@ import { lineLifetime, type TickerLine } from './TickerLine';
 /** Where a line starts scrolling. */
 const START_X = 550;
 /** The room feeds its own big catches here; the room's fish utilities install the sender. */
-type BigCatchSender = (fishType: number, fishId: number, score: number) => void;
+type BigCatchSender = (fishType: number, fishId: string, score: number) => void;
 
 /** The broadcast ticker of the hall and the rooms. */
 export class SystemMessageNode extends MyCommonpent {
@@ -50,14 +50,14 @@ export class SystemMessageNode extends MyCommonpent {
   showMessageType = '';
   private pool = new NodePool();
   private cells: Node[] = [];
-  private overlord: { overLordFish: number; fishId: number; fishScore: number } | null = null;
+  private overlord: { overLordFish: number; fishId: string; fishScore: number } | null = null;
 
   override onLoad(): void {
     super.onLoad();
     this.regEvent(ConstantVals.GAME_SYS_MSGBOX_ACTIVE, (show: boolean) => {
       if (this.enabledNode) this.enabledNode.active = !!show;
     }, this);
-    this.regEvent(ConstantVals.SYS_GAME_MESSAGE_REGISTER, (c: SystemMessageNode['overlord']) => (this.overlord = c ?? null), this);
+    this.regEvent(ConstantVals.SYS_GAME_MESSAGE_REGISTER, (c) => (this.overlord = c), this);
     this.regEvent(ConstantVals.SYS_GAME_MESSAGE_SENDER, () => this.relayOverlord(), this);
   }
 

@@ -1,4 +1,8 @@
+import type { Rect } from '../../engine';
 import { ConstantVals } from '../util/ConstantVals';
+import { winRed100ExportData } from './popview/winRed100/winRed100ExportData';
+import { HANDLE_BTN_INTERACTABLE } from './RoomBtn';
+import { PLAY_ROOM_MUSIC } from './RoomBtn2';
 
 /** The hall's events on the global bus: its lists, banner, buttons and the relief. */
 declare module '../../engine/event/EventBus' {
@@ -18,5 +22,12 @@ declare module '../../engine/event/EventBus' {
     [ConstantVals.RELIEF_SUCESS]: (award: number) => void;
     [ConstantVals.SHOW_WEBVIEW]: (url: string) => void;
     [ConstantVals.CUSTOMSERVER_BTN]: () => void;
+    /** True while the red-envelope task's award details show. */
+    [winRed100ExportData.ConstantVals.WINRED100_HIDE_AWARDDETAILS]: (show: boolean) => void;
+    [ConstantVals.EIGHT_MATCH_AWARD]: (award: { id: number; count: number }) => void;
+    [ConstantVals.GAME_UI_BADGE_STATE_CHANGE]: (shown: boolean, box?: Rect) => void;
+    [ConstantVals.SHOW_ACTIVITY]: () => void;
+    [HANDLE_BTN_INTERACTABLE]: (interactable: boolean) => void;
+    [PLAY_ROOM_MUSIC]: () => void;
   }
 }

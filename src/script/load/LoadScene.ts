@@ -24,7 +24,7 @@ export interface PoolEntry {
 
 export const PRELOAD_ATTEMPTS = 11;
 const GENERAL_BGS = ['game/bg/bg17', 'game/bg/bg2', 'game/bg/bg807', 'game/bg/bg_boss_2', 'game/bg/bg19'];
-const RES_COMPLETE = 'resComplete';
+export const RES_COMPLETE = 'resComplete';
 const SOUND_FISH = 14;
 const GAME = 'Game';
 const HALL = 'Hall';

@@ -31,7 +31,7 @@ interface EffectRequest {
 const EFFECT_QUEUE_LIMIT = 5;
 /** Effects switched off go quiet instead of silent, so a playing clip keeps its place. */
 const EFFECT_OFF_VOLUME = 0.001;
-const NEXT_BG_EVENT = 'playNextBg';
+export const NEXT_BG_EVENT = 'playNextBg';
 
 function storage() {
   return sys.localStorage;

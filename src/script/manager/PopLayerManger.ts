@@ -65,7 +65,7 @@ export class PopLayerManger {
   static readonly TOAST_GATLING_BATTERY = 'TOAST_GATLING_BATTERY';
   static readonly TOAST_POCHAN = 'TOAST_POCHAN';
   /** Event on which every standing mask checks whether it may go. */
-  static get DESTORY_TOAST(): string {
+  static get DESTORY_TOAST(): typeof DESTORY_TOAST_EVENT {
     return DESTORY_TOAST_EVENT;
   }
   /** Keys under which the loading mask is wanted; emptied when a new scene has loaded. */

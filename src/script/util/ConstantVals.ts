@@ -670,6 +670,8 @@ export class ConstantVals {
    * The name of an event (or storage key) addressed to one seat, fish, task or user: the id
    * follows the value at once, as decimal text, with no separator.
    */
+  static withId<N extends string>(value: N, id: number): `${N}${number}`;
+  static withId<N extends string>(value: N, id: number | string): `${N}${string}`;
   static withId(value: string, id: number | string): string {
     return value + String(id);
   }

@@ -1,6 +1,6 @@
 import {
   Button, Color, eventBus, Game, game, Graphics, Label, Node, RenderComponent, Sprite,
-  type GlobalEventMap, type Listener, type UntypedEvent,
+  type GlobalEventMap, type Listener, type UnknownListener, type UntypedEvent,
 } from '../../engine';
 import { ccUtil } from '../common/ccUtils';
 import { PlayerData } from '../config/PlayerData';
@@ -67,14 +67,14 @@ export class MyCommonpent extends AutoResourcesComponent {
 
   // ---- Registrations that end with the component ----
   regEvent<K extends keyof GlobalEventMap & string>(name: K, cb: GlobalEventMap[K], target?: unknown): void;
-  regEvent<T extends string>(name: UntypedEvent<GlobalEventMap, T>, cb: Listener, target?: unknown): void;
+  regEvent<T extends string>(name: UntypedEvent<GlobalEventMap, T>, cb: UnknownListener, target?: unknown): void;
   regEvent(name: string, cb: Listener, target?: unknown): void {
     eventBus.on(name, cb, target);
     this._eventMap.push({ name, cb, target });
   }
 
   regEventOnce<K extends keyof GlobalEventMap & string>(name: K, cb: GlobalEventMap[K], target?: unknown): void;
-  regEventOnce<T extends string>(name: UntypedEvent<GlobalEventMap, T>, cb: Listener, target?: unknown): void;
+  regEventOnce<T extends string>(name: UntypedEvent<GlobalEventMap, T>, cb: UnknownListener, target?: unknown): void;
   regEventOnce(name: string, cb: Listener, target?: unknown): void {
     eventBus.once(name, cb, target);
     this._eventMap.push({ name, cb, target });

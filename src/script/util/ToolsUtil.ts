@@ -1,6 +1,7 @@
 import { Color, Vec2, type Node } from '../../engine';
 import { Language } from '../config/Language';
 import { ConfigTableCache } from '../config/ConfigTableCache';
+import type { GuideTypeData } from '../guide/guideType';
 import { PlayerData } from '../config/PlayerData';
 import { HttpUtil } from '../net/HttpUtil';
 import { PopLayerManger } from '../manager/PopLayerManger';
@@ -164,9 +165,9 @@ export class ToolsUtil {
   /** Console logging of `log`. */
   static isLog = true;
 
-  static guideEventTrigger(step: unknown): void { eventBus.emit(ConstantVals.GUIDE_EVENT, step); }
+  static guideEventTrigger(step: GuideTypeData): void { eventBus.emit(ConstantVals.GUIDE_EVENT, step); }
   static guideEventClose(id: unknown, flag = false): void { eventBus.emit(ConstantVals.GUIDE_EVENT_CLOSE, id, flag); }
-  static moduleEventTrigger(step: unknown): void { eventBus.emit(ConstantVals.MODULE_EVENT, step); }
+  static moduleEventTrigger(step: GuideTypeData): void { eventBus.emit(ConstantVals.MODULE_EVENT, step); }
   static moduleEventClose(id: unknown, flag = false): void { eventBus.emit(ConstantVals.MODULE_EVENT_CLOSE, id, flag); }
   static triggerEvent(id: unknown): void { eventBus.emit(ConstantVals.TRIGGER_GUIDE_EVENT, id); }
   static triggerEventClose(id: unknown, flag = false): void { eventBus.emit(ConstantVals.TRIGGER_GUIDE_EVENT_CLOSE, id, flag); }

@@ -1,4 +1,11 @@
 import { ConstantVals } from './ConstantVals';
+import type { GuideTypeData } from '../guide/guideType';
+import { ActivityManager } from '../manager/actvity/ActivityManager';
+import { DESTORY_TOAST_EVENT } from '../commonpopview/ToastNode';
+import { MySdk } from '../sdk/MySdk';
+import { NEXT_BG_EVENT } from '../manager/AudioManager';
+import { RES_COMPLETE } from '../load/LoadScene';
+import type { TreasureUpdate } from '../config/PlayerData';
 
 /** Core events named outside the constants table: the loading layers, the task notices, the pop-up queue. */
 export const CoreEvents = {
@@ -11,10 +18,11 @@ export const CoreEvents = {
 } as const;
 
 /**
- * The payloads of the global events whose shape the game fixes: emits and listeners of these
- * names are type-checked (`eventBus`, `regEvent`). The hall's and the room's own events are
- * declared in their folders' `events.ts`; events listed nowhere stay untyped until their payload
- * is settled by the code that sends and hears them.
+ * The payloads of the core's global events, taken from what their senders pass: emits and
+ * listeners of these names are type-checked (`eventBus`, `regEvent`). An event belongs to the map
+ * of the folder that sends it (`hall/events.ts`, `game/events.ts`, each pop-up folder's
+ * `events.ts`); a name built at run time that no map covers (a view's close event) hands its
+ * listeners `unknown`.
  */
 declare module '../../engine/event/EventBus' {
   interface GlobalEventMap {
@@ -55,5 +63,48 @@ declare module '../../engine/event/EventBus' {
     /** A confirmed reward view's follow-up, its argument and its flag. */
     // eslint-disable-next-line @typescript-eslint/no-explicit-any -- typed with the event maps
     [ConstantVals.TRIGGER_JUMP_SCENE]: (action: ((...args: any[]) => void) | null | undefined, params?: unknown, flag?: unknown) => void;
+    [ActivityManager.REFRESH_BUTTON_EVENT]: () => void;
+    [ConstantVals.AUTO_FIRE_OPEN]: () => void;
+    [ConstantVals.CHENGZHANGLIBAO_PAY_OK]: () => void;
+    [ConstantVals.CLEAR_ALL_FISH]: () => void;
+    [ConstantVals.CLOSE_VIPTEQUAN]: () => void;
+    [ConstantVals.CLOSE_VIPTEQUAN_OUTSIDE]: () => void;
+    [ConstantVals.CLOSELOGINNETCUTEVENT]: () => void;
+    [ConstantVals.CROSS_SKY_DAY]: () => void;
+    [ConstantVals.EIGHT_MATCH_START]: () => void;
+    [ConstantVals.ERROR_SIGN_UP]: () => void;
+    [ConstantVals.GAME_EVENT_HIDE]: () => void;
+    [ConstantVals.GAME_EVENT_SHOW]: (updateWbossFrame?: string) => void;
+    [ConstantVals.GUAN_ZHU_YOU_LI]: () => void;
+    [ConstantVals.GUIDE_EVENT_CLOSE]: (id: unknown, skip: boolean) => void;
+    [ConstantVals.HALL_TO_GAME]: () => void;
+    [ConstantVals.HIDE_POCHAN_BTN]: () => void;
+    [ConstantVals.JUMP_NEW_CANNON_EXCHANGE]: () => void;
+    [ConstantVals.MID_COUPONS_DOUBLE]: () => void;
+    [ConstantVals.MODULE_EVENT_CLOSE]: (id: unknown, skip: boolean) => void;
+    [ConstantVals.OLDPLAYERCOMEBACK_PAYOK]: () => void;
+    [ConstantVals.PLAY_UNLOCK_CANNON]: () => void;
+    [ConstantVals.REFRESH_AUTOFIRE]: () => void;
+    [ConstantVals.REFRESH_CZRW_BY_REDPOINT]: () => void;
+    [ConstantVals.REFRESH_MRRW_BY_REDPOINT]: () => void;
+    [ConstantVals.REFRESH_VIP_GIFT]: () => void;
+    [ConstantVals.RUN_CLOSE_SOCKET]: () => void;
+    [ConstantVals.SEVEN_GIFT]: () => void;
+    [ConstantVals.STOP_AUTO_SKILL]: () => void;
+    [ConstantVals.STOP_FIRE]: () => void;
+    [ConstantVals.SYS_COUPON_BUY_POP_REWARD_FINISHED]: (reply: { jfid?: string }) => void;
+    [ConstantVals.TOUZI_PAY_OK]: () => void;
+    [ConstantVals.TREASURE_UPDATE_NOTIFY]: (msg?: TreasureUpdate | null) => void;
+    [ConstantVals.TRIGGER_GUIDE_EVENT]: (raised: unknown) => void;
+    [ConstantVals.TRIGGER_GUIDE_EVENT_CLOSE]: (closed: unknown, flag: boolean) => void;
+    [DESTORY_TOAST_EVENT]: (keysLeft: number) => void;
+    [MySdk.SEND_LOG_EVENT]: (points: { id: number; date: number }[]) => void;
+    [NEXT_BG_EVENT]: () => void;
+    [RES_COMPLETE]: () => void;
+    /** Another player's treasure changed (the update names them by `uid`). */
+    [ConstantVals.REFRESH_PLAYER_TREASURE_BYUUID]: (update: TreasureUpdate) => void;
+    /** A newbie step, or a module step, to show. */
+    [ConstantVals.GUIDE_EVENT]: (step: GuideTypeData) => void;
+    [ConstantVals.MODULE_EVENT]: (step: GuideTypeData) => void;
   }
 }

@@ -12,7 +12,7 @@ describe('EventBus', () => {
       bus.off('e', b);
     });
     bus.on('e', b);
-    bus.on('e', (x: number) => seen.push(`c${x}`));
+    bus.on('e', (x) => seen.push(`c${String(x)}`));
     bus.emit('e', 7);
     expect(seen).toEqual(['a', 'c7']);
   });
@@ -36,7 +36,7 @@ describe('EventBus', () => {
     ]);
   });
 
-  it('checks the names its map fixes and leaves the others open', () => {
+  it('checks the names its map fixes and hands the others\' listeners what they cannot assume', () => {
     const bus = new EventBus<{ score: (gold: number, reason: string) => void }>();
     const seen: unknown[][] = [];
     bus.on('score', (gold, reason) => void seen.push([gold + 1, reason.length]));
@@ -50,6 +50,10 @@ describe('EventBus', () => {
       bus.emit('score', 9);
       // @ts-expect-error a listener of the score gets numbers first
       bus.once('score', (_who: string) => {});
+      // @ts-expect-error a name outside the map says nothing of its payload: the listener checks it
+      bus.on('free', (_gold: number) => {});
+      // @ts-expect-error nor does a once
+      bus.once('free', (_who: string, _gold: number) => {});
     });
   });
 });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { EventBus, type GlobalEventMap } from '../../../src/engine';
 import { beAttackEvent, GameEvents, piranhaCoinEvent, shieldBrokenEvent } from '../../../src/script/game/events';
+import { ConstantVals } from '../../../src/script/util/ConstantVals';
 
 describe('the room events', () => {
   it('delivers a mapped payload and a per-slot name to the one listener of that slot', () => {
@@ -27,6 +28,49 @@ describe('the room events', () => {
       bus.emit(shieldBrokenEvent(7), '2');
       // @ts-expect-error a hit carries nothing
       bus.on(beAttackEvent(7), (_bullet: { id: number }) => {});
+    });
+  });
+
+  it('types the constants-table events the room sends by their senders\' payloads', () => {
+    const bus = new EventBus<GlobalEventMap>();
+    const heard: unknown[][] = [];
+    bus.on(ConstantVals.SHOW_MRY_COUNTDOWN, (prefab, seconds, bornTime, lifeTime, fishId) => heard.push([prefab, seconds, bornTime, lifeTime, fishId]));
+    bus.on(ConstantVals.AUTO_USE_SKILL, (skillId, on) => heard.push([skillId, on]));
+    bus.emit(ConstantVals.SHOW_MRY_COUNTDOWN, null, 30, 1000, 60, '802_1');
+    bus.emit(ConstantVals.AUTO_USE_SKILL, '2', true);
+    expect(heard).toEqual([[null, 30, 1000, 60, '802_1'], ['2', true]]);
+
+    void (() => {
+      // @ts-expect-error a countdown carries its clip, then the seconds left, its birth, its life and its fish id
+      bus.emit(ConstantVals.SHOW_MRY_COUNTDOWN, null, '30');
+      // @ts-expect-error a skill button names its skill by its text id
+      bus.emit(ConstantVals.AUTO_USE_SKILL, 2, true);
+      // @ts-expect-error a boss's fish id is text
+      bus.on(ConstantVals.BOSS_APPEAR_TASK, (_fishId: number) => {});
+      // @ts-expect-error the seat that changed its cannon is a number
+      bus.emit(ConstantVals.GAME_PLAYER_CHANGE_CANNON, 'me');
+    });
+  });
+
+  it('types a seat\'s events by the seat-less name they are built from', () => {
+    const bus = new EventBus<GlobalEventMap>();
+    const heard: unknown[][] = [];
+    bus.on(ConstantVals.withId(ConstantVals.UPDATE_BATTERY_DEG, 2), (deg, atOnce) => heard.push([deg, atOnce]));
+    bus.on(ConstantVals.withId(ConstantVals.REFRESH_PLAYER_TREASURE, 2), (figures) => heard.push([figures.gold]));
+    bus.emit(ConstantVals.withId(ConstantVals.UPDATE_BATTERY_DEG, 2), 45, true);
+    bus.emit(ConstantVals.withId(ConstantVals.UPDATE_BATTERY_DEG, 3), 90, true);
+    bus.emit(ConstantVals.withId(ConstantVals.REFRESH_PLAYER_TREASURE, 2), { gold: 10 });
+    expect(heard).toEqual([[45, true], [10]]);
+
+    void (() => {
+      // @ts-expect-error a barrel turns by a number of degrees
+      bus.emit(ConstantVals.withId(ConstantVals.UPDATE_BATTERY_DEG, 2), '45');
+      // @ts-expect-error a seat's figures come as an object of figures
+      bus.emit(ConstantVals.withId(ConstantVals.REFRESH_PLAYER_TREASURE, 2), 10);
+      // @ts-expect-error the seat-less update of another player names them by uid, and is typed apart
+      bus.on(ConstantVals.REFRESH_PLAYER_TREASURE_BYUUID, (_figures: { gold: string }) => {});
+      // @ts-expect-error a boss's countdown ends with nothing sent
+      bus.on(ConstantVals.withId(ConstantVals.REMOVE_BOSS_COUNTDOWN, '802_1'), (_fishId: string) => {});
     });
   });
 });

@@ -92,6 +92,9 @@ describe('registrations that end with the component', () => {
       p.regEventOnce(ConstantVals.RELIEF_SUCESS, (_gold: string) => {}, p);
       // @ts-expect-error and is sent with it
       eventBus.emit(ConstantVals.RELIEF_SUCESS);
+      const built: string = ['some', 'View'].join('');
+      // @ts-expect-error a name built at run time fixes no payload: its listener takes what it checks
+      p.regEvent(built, (_record: { name: string }) => {}, p);
     });
   });
 

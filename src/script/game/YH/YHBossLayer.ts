@@ -53,9 +53,9 @@ export class YHBossLayer extends MyCommonpent {
 
   override start(): void {
     super.start();
-    this.regEvent(ConstantVals.GAME_YHBORDER_INITBOSS, (info: QueryYuanSoulBossInfoResp) => this.startFight(info), this);
+    this.regEvent(ConstantVals.GAME_YHBORDER_INITBOSS, (info) => info && this.startFight(info), this);
     this.regCmd(this, ClientCmd.YUAN_SOUL_BOSS_CATCH, (_c, msg) => this.catchResp(msg));
-    this.regEvent(ConstantVals.GAME_YHBORDER_SKILL_USE, (msg: UserYuanSoulBossSkillResp) => this.bossSkill(msg), this);
+    this.regEvent(ConstantVals.GAME_YHBORDER_SKILL_USE, (msg) => msg && this.bossSkill(msg), this);
     this.regEvent(ConstantVals.GAME_EVENT_HIDE, () => this.ready && this.stopTimers(), this);
     this.regEvent(ConstantVals.GAME_EVENT_SHOW, () => this.ready && this.backShown(), this);
     this.regEvent(ConstantVals.GAME_YHBORDER_ADDITION_END, (skillId: string) => this.additionEnd(skillId), this);

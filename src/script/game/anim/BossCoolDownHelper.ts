@@ -8,7 +8,7 @@ interface CountDownPanel {
 }
 
 /** A boss's countdown as its fish announces it: the seconds left, its birth and its life. */
-interface BossCountdown {
+export interface BossCountdown {
   countDownPrefab?: Prefab | null;
   seconds: number;
   bornTime: number;
@@ -31,7 +31,7 @@ const PLAIN = [
   ConstantVals.SHOW_MRY_COUNTDOWN, ConstantVals.SHOW_LONGWANG_COUNTDOWN, ConstantVals.SHOW_BAIBAOLU_COUNTDOWN,
   ConstantVals.SHOW_DUJIAOSHOU_COUNTDOWN, ConstantVals.SHOW_SNAKEKING_COUNTDOWN, ConstantVals.SHOW_PIRANHA_COUNTDOWN,
   ConstantVals.SHOW_ORANGUTAN_COUNTDOWN,
-];
+] as const;
 
 /**
  * The room's countdown host: each boss fish hands it its countdown prefab with the seconds left, its
@@ -43,9 +43,9 @@ export class BossCoolDownHelper extends MyCommonpent {
   override start(): void {
     super.start();
     for (const name of PLAIN) {
-      this.regEvent(name, (prefab: Prefab, s: number, born: number, life: number, fishId: string) => this.open(prefab, s, born, life, fishId), this);
+      this.regEvent(name, (prefab, s, born, life, fishId) => this.open(prefab, s, born, life, fishId), this);
     }
-    this.regEvent(ConstantVals.SHOW_SNOWMAN_COUNTDOWN, (prefab: Prefab, s: number, born: number, life: number, fishId: string) => this.openSnowMan(prefab, s, born, life, fishId), this);
+    this.regEvent(ConstantVals.SHOW_SNOWMAN_COUNTDOWN, (prefab, s, born, life, fishId) => this.openSnowMan(prefab, s, born, life, fishId), this);
     this.regEvent(ConstantVals.EGYPT_QUENE_COUNT, (r: BossCountdown | null) => r && this.open(r.countDownPrefab, r.seconds, r.bornTime, r.lifeTime, r.fishId), this);
     // An arrival record brings its arrival clip, which goes by itself, before the countdown.
     const coming = (r: BossArrival | null) => {

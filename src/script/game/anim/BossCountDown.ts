@@ -33,7 +33,7 @@ export class BossCountDown extends MyCommonpent {
 
   setContent(index: number, secondsLeft: number, bornTime: number, lifeTime: number, fishType: number, isFirst: boolean): void {
     Object.assign(this, { index: Number(index), bornTime: Number(bornTime), lifeTime: Number(lifeTime), isFirst: !!isFirst });
-    this.regEvent(ConstantVals.REMOVE_BOSS_COUNTDOWN + fishType, () => this.node.isValid && this.node.destroy(), this);
+    this.regEvent(ConstantVals.withId(ConstantVals.REMOVE_BOSS_COUNTDOWN, fishType), () => this.node.isValid && this.node.destroy(), this);
     const frame = this.wordSprites[this.index];
     if (this.wordSprite && frame) this.wordSprite.spriteFrame = frame;
     this.show(secondsLeft);

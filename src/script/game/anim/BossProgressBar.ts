@@ -26,7 +26,7 @@ export class BossProgressBar extends MyCommonpent {
   }
 
   setIcon(index: number, mainId: number): void {
-    this.regEventOnce(ConstantVals.REMOVE_BOSS_PROGRESSBAR + mainId, () => this.node.isValid && this.node.destroy(), this);
+    this.regEventOnce(ConstantVals.withId(ConstantVals.REMOVE_BOSS_PROGRESSBAR, mainId), () => this.node.isValid && this.node.destroy(), this);
     const frame = this.icons[Number(index)];
     if (this.icon && frame) this.icon.spriteFrame = frame;
   }

@@ -64,7 +64,7 @@ export class PiranhaCountDown extends MyCommonpent {
 
   setContent(secondsLeft: number, bornTime: number, lifeTime: number, fishId: string): void {
     Object.assign(this, { bornTime: Number(bornTime), lifeTime: Number(lifeTime), fishId: String(fishId ?? '') });
-    this.regEventOnce(ConstantVals.REMOVE_BOSS_COUNTDOWN + this.fishId, () => this.exitAnim(), this);
+    this.regEventOnce(ConstantVals.withId(ConstantVals.REMOVE_BOSS_COUNTDOWN, this.fishId), () => this.exitAnim(), this);
     this.show(secondsLeft);
     this.enterAnim();
     this.schedule(this.tick, 1);

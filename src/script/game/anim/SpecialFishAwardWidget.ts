@@ -1,4 +1,5 @@
 import { eventBus, type Component } from '../../../engine';
+import { ConstantVals } from '../../util/ConstantVals';
 import { FishUtil } from '../util/FishUtil';
 import { flyCoins, ownChair, seaKingPoints, sendAwardEnd, type Point } from './awardKit';
 
@@ -8,7 +9,7 @@ export interface KillerEnd {
   fishId: string;
   score: number;
   /** The event of the shout or big win (score, callback). */
-  shout: string;
+  shout: typeof ConstantVals.PLAY_EXCELLENT;
   from: Point;
   /** Picks how many coins fly. */
   multiple: number;

@@ -31,7 +31,7 @@ export class BatteryFetterEffect extends MyCommonpent {
     };
     this.regCmd(this, ClientCmd.GAMESERVER_CATCH_FISH, keep);
     this.regCmd(this, ClientCmd.GAMESERVER_CATCH_FISH_OTHER, keep);
-    this.regEvent(ConstantVals.END_TABLE_SKILL, (uniqueIndex: unknown, skillId: number) => void this.ended(uniqueIndex, skillId), this);
+    this.regEvent(ConstantVals.END_TABLE_SKILL, (uniqueIndex, skillId) => void this.ended(uniqueIndex, skillId), this);
   }
 
   private chair(): number {
@@ -39,7 +39,7 @@ export class BatteryFetterEffect extends MyCommonpent {
     return Number(b?.batteryInfo?.chairId ?? -1);
   }
 
-  private async ended(uniqueIndex: unknown, skillId: number): Promise<void> {
+  private async ended(uniqueIndex: unknown, skillId?: number): Promise<void> {
     if (!GameUtil.isFetterSkill(Number(skillId))) return;
     const resp = this._curResp;
     // A catch of another instance is not this end's to show.

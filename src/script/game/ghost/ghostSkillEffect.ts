@@ -36,7 +36,7 @@ export class ghostSkillEffect extends TableSkillHost {
 
   override onLoad(): void {
     super.onLoad();
-    this.regEvent(ConstantVals.END_GHOST_ANIMATION, (rec: TableSkillRecord) => void this.sweep(rec), this);
+    this.regEvent(ConstantVals.END_GHOST_ANIMATION, (rec) => rec && void this.sweep(rec), this);
     this.regEvent(ConstantVals.GHOST_BOOM, (pos: { x: number; y: number }) => void this.boom(pos), this);
   }
 

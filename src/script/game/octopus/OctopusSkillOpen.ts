@@ -27,10 +27,10 @@ export class OctopusSkillOpen extends TableSkillOpen<OctopusSkill> {
 
   override onLoad(): void {
     super.onLoad();
-    this.regEvent(ConstantVals.OVERLORD_FISH_TURNTABLE, (rec: TableSkillRecord, reply: CatchFishResp | null) => void this.scorePanel(rec, reply), this);
+    this.regEvent(ConstantVals.OVERLORD_FISH_TURNTABLE, (rec, reply) => rec && void this.scorePanel(rec, reply), this);
   }
 
-  private async scorePanel(rec: TableSkillRecord, reply: CatchFishResp | null): Promise<void> {
+  private async scorePanel(rec: TableSkillRecord, reply: Partial<CatchFishResp> | null): Promise<void> {
     const n = await this.loadPreToNode(OVERLORD_SCORE_PATH);
     if (!n || !this.isValid) return;
     const seat = RMXConfig.TURNTABLE1_POS[FishUtil.getReleativeChairId(Number(rec.chairId)) ?? 0] ?? RMXConfig.TURNTABLE1_POS[0];

@@ -34,7 +34,7 @@ export class OctopusSmallTurntable extends MyCommonpent {
     const on = (_c: typeof ClientCmd.GAMESERVER_CATCH_FISH | typeof ClientCmd.GAMESERVER_CATCH_FISH_OTHER, msg: CatchFishResp | null) => this.catchFish(msg);
     this.regCmd(this, ClientCmd.GAMESERVER_CATCH_FISH, on);
     this.regCmd(this, ClientCmd.GAMESERVER_CATCH_FISH_OTHER, on);
-    this.regEvent(ConstantVals.END_OCTOPUS_SMALLTURN, (r: TableSkillRecord) => this.end(r), this);
+    this.regEvent(ConstantVals.END_OCTOPUS_SMALLTURN, (r) => r && this.end(r), this);
   }
 
   private catchFish(msg: CatchFishResp | null): void {

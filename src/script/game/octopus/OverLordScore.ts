@@ -22,11 +22,11 @@ export const BIG_TURNTABLE = 'game/octopus/octopusBigTurntable';
 export class OverLordScore extends TableSkillScore {
   static className = 'OverLordScore';
   protected readonly family = OVERLORD_FAMILY;
-  fishData: CatchFishResp | null = null;
+  fishData: Partial<CatchFishResp> | null = null;
   fishScore = 0;
   bigTurntable: OctopusBigTurntable | null = null;
 
-  override init(rec: TableSkillRecord, reply?: CatchFishResp | null): void {
+  override init(rec: TableSkillRecord, reply?: Partial<CatchFishResp> | null): void {
     this.fishData = reply ?? null;
     this.fishScore = Number(reply?.gameServerFishFishState?.[0]?.fishScore) || 0;
     this.base = this.fishScore;

@@ -79,7 +79,7 @@ export class octopus extends MyCommonpent {
 
   override onLoad(): void {
     super.onLoad();
-    this.regEvent(ConstantVals.GAME_OCTOPUS_INFO, (rec: AntennaInfo) => this.recyArenaInfo(rec), this);
+    this.regEvent(ConstantVals.GAME_OCTOPUS_INFO, (rec) => rec && this.recyArenaInfo(rec), this);
     this.regEvent(ConstantVals.OCTOPUS_ATTACK, (push: PushAttackWithTentaclesResp) => this.recyAttack(push), this);
     this.regEvent(ConstantVals.ATTACK_OCTOPUS_BULLET_FISH, (item: CatchFishItem) => {
       if (item) this._catchId = `${num(item.mainId)}_${num(item.subId)}`;

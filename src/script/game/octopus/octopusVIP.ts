@@ -61,7 +61,7 @@ export class octopusVIP extends MyCommonpent {
   override onLoad(): void {
     super.onLoad();
     this.regEvent(ConstantVals.GAME_OCTOPUS_INFO, () => this.refreshProperty(), this);
-    this.regEvent(ConstantVals.FISH_DROP_ITEM_POS, (chair: number, itemId: number, count: number, pos: unknown) => this.dropped(chair, itemId, count, pos), this);
+    this.regEvent(ConstantVals.FISH_DROP_ITEM_POS, (chair, itemId, count, pos) => this.dropped(chair, itemId, count, pos), this);
     this.regEvent(ConstantVals.FISH_DROP_ITEM_END, (itemId: number, own: boolean) => {
       if (num(itemId) !== CRYSTAL || !own || !this.heartNode[0]) return;
       const slot = this.heartNode[0];
@@ -262,7 +262,7 @@ export class octopusVIP extends MyCommonpent {
     if (this.tipsNd) this.tipsNd.active = false;
   }
 
-  private dropped(chair: number, itemId: number, count: number, pos: unknown): void {
+  private dropped(chair: number, itemId: number, count: number, pos: { x: number; y: number }): void {
     AudioManager.instance.playEffect(`${SOUND}crystal_drop`);
     if (num(itemId) !== CRYSTAL) return;
     eventBus.emit(ConstantVals.FISH_DROP_ITEM_FLY, chair, pos, itemId, count, this.arrItemPos[0] ?? this.tempItemPos);

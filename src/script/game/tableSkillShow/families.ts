@@ -2,6 +2,16 @@ import { ConstantVals } from '../../util/ConstantVals';
 import { GameUtil } from '../../util/GameUtil';
 import type { TableSkillRecord } from '../matchSkill/MatchSkillManager';
 
+/** The events that close a family's show for the seat score. */
+type ShowEndEvent =
+  | typeof ConstantVals.END_DRAGON_ANIMATION1 | typeof ConstantVals.END_GHOST_ANIMATION1
+  | typeof ConstantVals.END_OCTOPUS_SMALLTURN | typeof ConstantVals.OVERLORD_FISH_END;
+
+/** The events that carry a seat's record and total on (the hand-on and the result). */
+type TotalEvent =
+  | typeof ConstantVals.END_DRAGON_BATTER | typeof ConstantVals.END_DRAGON_TURNTABLE | typeof ConstantVals.END_GHOST_TURNTABLE
+  | typeof ConstantVals.END_OCTOPUS_BATTER | typeof ConstantVals.END_OCTOPUS_TURNTABLE | typeof ConstantVals.OVERLORD_FISH_END;
+
 /**
  * What one family of table skills (the dragon palace, the ghost ship, the sea demon) draws with,
  * read by the shared seat score, result label and effect host: its prefabs, the events its show
@@ -20,11 +30,11 @@ export interface TableSkillFamily {
     readonly excellent?: string;
   };
   /** The event that closes the show for the seat score. */
-  readonly showEnds: string;
+  readonly showEnds: ShowEndEvent;
   /** The event the seat score hands its total on with. */
-  handOn(rec: TableSkillRecord): string;
+  handOn(rec: TableSkillRecord): TotalEvent;
   /** The event the effect host opens the result on. */
-  readonly result: string;
+  readonly result: TotalEvent;
   /** How long another seat's result label stays, in seconds. */
   readonly otherHoldS: number;
 }
@@ -38,10 +48,10 @@ export const DRAGON_FAMILY: TableSkillFamily = {
     other: 'game/dragonPalace/dragonOtherTurntable',
     excellent: 'game/dragonPalace/dragonExcellent',
   },
-  get showEnds() { return ConstantVals.END_DRAGON_ANIMATION1; },
+  get showEnds(): ShowEndEvent { return ConstantVals.END_DRAGON_ANIMATION1; },
   // The four dragons close with their combo first; the element roar goes straight to its result.
   handOn: (rec) => (Number(rec.skillId) === 2001 ? ConstantVals.END_DRAGON_BATTER : ConstantVals.END_DRAGON_TURNTABLE),
-  get result() { return ConstantVals.END_DRAGON_TURNTABLE; },
+  get result(): TotalEvent { return ConstantVals.END_DRAGON_TURNTABLE; },
   otherHoldS: 1.5,
 };
 
@@ -53,9 +63,9 @@ export const GHOST_FAMILY: TableSkillFamily = {
     wheel: 'game/ghost/ghostTurntable',
     other: 'game/ghost/ghostOtherTurntable',
   },
-  get showEnds() { return ConstantVals.END_GHOST_ANIMATION1; },
+  get showEnds(): ShowEndEvent { return ConstantVals.END_GHOST_ANIMATION1; },
   handOn: () => ConstantVals.END_GHOST_TURNTABLE,
-  get result() { return ConstantVals.END_GHOST_TURNTABLE; },
+  get result(): TotalEvent { return ConstantVals.END_GHOST_TURNTABLE; },
   otherHoldS: 2,
 };
 
@@ -70,9 +80,9 @@ export const OCTOPUS_FAMILY: TableSkillFamily = {
     other: 'game/octopus/octopusOtherExcellent',
     excellent: 'game/octopus/jdlyBigTurntable',
   },
-  get showEnds() { return ConstantVals.END_OCTOPUS_SMALLTURN; },
+  get showEnds(): ShowEndEvent { return ConstantVals.END_OCTOPUS_SMALLTURN; },
   handOn: () => ConstantVals.END_OCTOPUS_BATTER,
-  get result() { return ConstantVals.END_OCTOPUS_TURNTABLE; },
+  get result(): TotalEvent { return ConstantVals.END_OCTOPUS_TURNTABLE; },
   otherHoldS: 1,
 };
 
@@ -81,8 +91,8 @@ export const OVERLORD_FAMILY: TableSkillFamily = {
   paths: OCTOPUS_FAMILY.paths,
   name: 'overlord',
   owns: (id) => id === OVERLORD_SKILL,
-  get showEnds() { return ConstantVals.OVERLORD_FISH_END; },
+  get showEnds(): ShowEndEvent { return ConstantVals.OVERLORD_FISH_END; },
   handOn: () => ConstantVals.OVERLORD_FISH_END,
-  get result() { return ConstantVals.OVERLORD_FISH_END; },
+  get result(): TotalEvent { return ConstantVals.OVERLORD_FISH_END; },
   otherHoldS: 1,
 };

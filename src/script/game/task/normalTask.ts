@@ -93,8 +93,8 @@ export class normalTask extends MyCommonpent {
     this.regCmd(this, ClientCmd.GAME_TASK_STATUS, (_c, msg) => this.recyStatus(msg));
     this.regEvent(ConstantVals.STOP_GOLD_TASK, () => this.show(), this);
     this.regEvent(ConstantVals.START_GOLD_TASK, () => this.hide(), this);
-    this.regEvent(ConstantVals.BOSS_APPEAR_TASK, (id: number) => this.bossAppear(id), this);
-    this.regEvent(ConstantVals.BOSS_DISAPPEAR_TASK, (id: number) => this.bossDisappear(id), this);
+    this.regEvent(ConstantVals.BOSS_APPEAR_TASK, (id) => this.bossAppear(id), this);
+    this.regEvent(ConstantVals.BOSS_DISAPPEAR_TASK, (id) => this.bossDisappear(id), this);
     this.anim()?.on(Animation.EventType.FINISHED, (st: AnimationState) => this.animationFinish(st.name), this);
   }
 
@@ -383,13 +383,13 @@ export class normalTask extends MyCommonpent {
     if (this.taskStatus) this.recyStatus(this.taskStatus);
   }
 
-  bossAppear(fishId: number): void {
+  bossAppear(fishId: string): void {
     this.bossAppearing = true;
     this.bossRecord.add(num(fishId));
     if (this.taskData) this.node.active = false;
   }
 
-  bossDisappear(fishId: number): void {
+  bossDisappear(fishId: string): void {
     this.bossRecord.delete(num(fishId));
     if (this.bossRecord.size > 0) return;
     this.bossAppearing = false;

@@ -1,3 +1,4 @@
+import type { TreasureUpdate as PlayerTreasureUpdate } from '../../config/PlayerData';
 import type { TreasureUpdate } from '../../proto/MessageTypes';
 import type { GameServerEnterRoomResp } from '../../proto/MessageTypes';
 import { rowsById, type SkinRow } from './WingsManager';
@@ -63,7 +64,7 @@ export class wingsBattery extends MyCommonpent {
     this.wingsId = String(seat?.wingSkin ?? '');
     this.chairId = num(seat?.chairId);
     this.uid = num(seat?.userInfo?.userId);
-    if (!this.own()) this.regEvent(ConstantVals.REFRESH_PLAYER_TREASURE_BYUUID, (t: TreasureUpdate) => this.otherTreasure(t), this);
+    if (!this.own()) this.regEvent(ConstantVals.REFRESH_PLAYER_TREASURE_BYUUID, (t) => this.otherTreasure(t), this);
     void ToolsUtil.getJsonByFileName('cannon_skin_list').then((list: unknown) => {
       if (!this.isValid || !list) return;
       this.rows = rowsById(list);
@@ -113,7 +114,7 @@ export class wingsBattery extends MyCommonpent {
     else this.setBar(0, false);
   }
 
-  private otherTreasure(t: TreasureUpdate): void {
+  private otherTreasure(t: TreasureUpdate | PlayerTreasureUpdate): void {
     if (num(t?.uid) !== this.uid || this.own()) return;
     const row = this.row();
     const price = num(row?.wSkillEnergyValue);

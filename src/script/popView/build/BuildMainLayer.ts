@@ -239,7 +239,6 @@ export class BuildMainLayer extends PauseFire {
           PopLayerManger.popView(ViewConstantVals.CongratulationsLayer, [pairs, () => {
             ToolsUtil.moduleEventTrigger({
               id: GUIDE_NEXT,
-              node: this.buildBtn?.node,
               goFunc: () => {
                 this.buildBtnListener();
                 ToolsUtil.moduleEventClose(GUIDE_NEXT);

@@ -4,7 +4,7 @@ import { GiftShopExchangeProviceItem, type AreaListData } from './GiftShopExchan
 /** A city of the address form's drop-down list. */
 export class GiftShopExchangeCityItem extends GiftShopExchangeProviceItem {
   static override className = 'GiftShopExchangeCityItem';
-  protected override readonly event: string = ConstantVals.GIFTSHOP_EXCHANGE_CITY_CLICK_EVENT;
+  protected override readonly event = ConstantVals.GIFTSHOP_EXCHANGE_CITY_CLICK_EVENT;
 
   protected override entries(data: AreaListData | null): string[] {
     return data?.cityData ?? [];

@@ -26,7 +26,8 @@ export class GiftShopExchangeProviceItem extends MyCommonpent {
     return data?.proviceName ?? '';
   }
 
-  protected readonly event: string = ConstantVals.GIFTSHOP_EXCHANGE_PROVICE_CLICK_EVENT;
+  protected readonly event: typeof ConstantVals.GIFTSHOP_EXCHANGE_PROVICE_CLICK_EVENT | typeof ConstantVals.GIFTSHOP_EXCHANGE_CITY_CLICK_EVENT =
+    ConstantVals.GIFTSHOP_EXCHANGE_PROVICE_CLICK_EVENT;
 
   updateItem(_slot: number, index: number, data: AreaListData | null): void {
     this.itemID = index;

@@ -18,14 +18,13 @@ import { GiftShopRules } from '../giftShop/GiftShopRules';
 import { TOUCH_EVENT } from './TicketItemTip';
 import { TicketShopItem } from './TicketShopItem';
 import { TicketShopRedPoint } from './TicketShopRedPoint';
+import { moduleRedEvent, tabRedEvent } from './events';
 import { POINTS_TAB, TicketShopRules, type NewGiftMallGoods, type TabRecord, type TicketShopGoodsConf, type TicketShopModuleConf } from './TicketShopRules';
 import { log } from '../../../engine';
 
 const RED_POINT = 221;
 const RECORD_WARN = 'TicketShopRecordTipWarn';
 const ONLY_SHOW = 'TicketShopOnlyShow';
-const TAB_EVENT = 'TicketShopTabRedState_';
-const MODULE_EVENT = 'TicketShopModuleRedState_';
 const BALANCE_ITEMS = [0, 100001, 100002, 100003, 100015, 100025];
 const num = (v: unknown): number => Number(v ?? 0) || 0;
 
@@ -135,7 +134,7 @@ export class TicketShop extends MyCommonpent {
       if (!rec) continue;
       for (const l of toggle.getComponentsInChildren(Label)) l.string = rec.tabName;
       const dot = toggle.getComponentInChildren(TicketShopRedPoint);
-      dot?.setRedType(TAB_EVENT + t);
+      dot?.setRedType(tabRedEvent(t));
       if (dot) dot.node.active = !!this.tabState[t];
     }
     this.tabClick(null, String(this.curTab));
@@ -165,8 +164,8 @@ export class TicketShop extends MyCommonpent {
       toggle.active = true;
       for (const l of toggle.getComponentsInChildren(Label)) l.string = m.tabName2;
       const dot = toggle.getComponentInChildren(TicketShopRedPoint);
-      dot?.setRedType(MODULE_EVENT + m.sheetId);
-      if (dot) dot.node.active = !!this.moduleState[MODULE_EVENT + m.sheetId];
+      dot?.setRedType(moduleRedEvent(m.sheetId));
+      if (dot) dot.node.active = !!this.moduleState[moduleRedEvent(m.sheetId)];
     });
     if (!points) this.moduleClick(null, String(rec.tabArr[0].level2Tab));
   }
@@ -242,7 +241,7 @@ export class TicketShop extends MyCommonpent {
           const c = TicketShopRules.listed(this.info(), g.goodsId);
           return !!c && TicketShopRules.dotOn(g, c);
         });
-        this.moduleState[MODULE_EVENT + m.sheetId] = on;
+        this.moduleState[moduleRedEvent(m.sheetId)] = on;
         any ||= on;
       }
       this.tabState[rec.homeTab] = any;
@@ -253,9 +252,9 @@ export class TicketShop extends MyCommonpent {
       const on = IntegralRules.listed(reply?.goods, vip).some((g) =>
         IntegralRules.points() >= num(g.price) || (!!g.canExtraBuy && PlayerData.getItemByKey(num(g.extraBuyCostItem)) >= num(g.extraBuyCostNum)));
       const rec = this.tabs[POINTS_TAB];
-      for (const m of rec?.tabArr ?? []) this.moduleState[MODULE_EVENT + m.sheetId] = on;
+      for (const m of rec?.tabArr ?? []) this.moduleState[moduleRedEvent(m.sheetId)] = on;
       if (rec?.tabArr.length) this.tabState[POINTS_TAB] = on;
-      eventBus.emit(TAB_EVENT + POINTS_TAB, on);
+      eventBus.emit(tabRedEvent(POINTS_TAB), on);
       if (!Object.values(this.tabState).some((s) => s)) this.clearRedPoint();
     });
   }
@@ -266,13 +265,13 @@ export class TicketShop extends MyCommonpent {
   }
 
   private moduleRedOff(m: TicketShopModuleConf): void {
-    const key = MODULE_EVENT + m.sheetId;
+    const key = moduleRedEvent(m.sheetId);
     eventBus.emit(key, false);
     this.moduleState[key] = false;
     const rec = this.tabs[this.curTab];
-    if (rec && !rec.tabArr.some((x) => this.moduleState[MODULE_EVENT + x.sheetId])) {
+    if (rec && !rec.tabArr.some((x) => this.moduleState[moduleRedEvent(x.sheetId)])) {
       this.tabState[this.curTab] = false;
-      eventBus.emit(TAB_EVENT + this.curTab, false);
+      eventBus.emit(tabRedEvent(this.curTab), false);
     }
     if (!Object.values(this.moduleState).some((s) => s)) this.clearRedPoint();
   }

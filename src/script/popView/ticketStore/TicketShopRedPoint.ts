@@ -1,10 +1,11 @@
 import { Component, eventBus } from '../../../engine';
+import type { TicketRedEvent } from './events';
 
 /** A dot that follows one event: shown on true, hidden on false; the event's name may change. */
 export class TicketShopRedPoint extends Component {
   static className = 'TicketShopRedPoint';
-  redEvent = '';
-  private listening = '';
+  redEvent: TicketRedEvent | '' = '';
+  private listening: TicketRedEvent | '' = '';
 
   override onLoad(): void {
     if (this.redEvent) this.listen(this.redEvent);
@@ -14,13 +15,13 @@ export class TicketShopRedPoint extends Component {
     this.node.active = !!on;
   };
 
-  private listen(name: string): void {
+  private listen(name: TicketRedEvent | ''): void {
     if (this.listening) eventBus.off(this.listening, this.onState, this);
     this.listening = name;
     if (name) eventBus.on(name, this.onState, this);
   }
 
-  setRedType(name: string): void {
+  setRedType(name: TicketRedEvent): void {
     this.redEvent = name;
     this.listen(name);
   }

@@ -9,6 +9,7 @@ import { TicketShop } from './TicketShop';
 import { TicketShopItem } from './TicketShopItem';
 import { TicketShopRedPoint } from './TicketShopRedPoint';
 import { TicketShopStage } from './TicketShopStage';
+import { tabRedEvent, type TicketRedEvent } from './events';
 
 /** The help text of balance 3 (fortune cards), 4 (points) or 5 (exchange tokens). */
 function tipText(n: 3 | 4 | 5): string {
@@ -73,14 +74,14 @@ function card(showType: 1 | 2 | 3): () => Node {
 }
 
 function ticketShop(): Node {
-  const redDot = (name: string, event = '') => {
+  const redDot = (name: string, event: TicketRedEvent | '' = '') => {
     const n = sprite(name, { x: 66, y: 22, w: 18, h: 18, frame: 'common/red_dot', active: false });
     n.addComponent(TicketShopRedPoint).redEvent = event;
     return n;
   };
   const tabs = [1, 2, 3, 4, 5, 6].map((t) =>
     toggle(`tab${t}`, { x: -480, y: 190 - (t - 1) * 80, w: 150, h: 66, color: CELL, click: 'tabClick', clickData: String(t) },
-      label('tabCaption', { text: '', size: 22, w: 150, h: 66 }), redDot('tabRed', `TicketShopTabRedState_${t}`)));
+      label('tabCaption', { text: '', size: 22, w: 150, h: 66 }), redDot('tabRed', tabRedEvent(t))));
   const modules = [1, 2, 3, 4].map((m) =>
     toggle(`module${m}`, { x: -300 + (m - 1) * 170, y: 200, w: 160, h: 50, color: PANE, click: 'moduleClick', clickData: String(m), active: false },
       label('moduleCaption', { text: '', size: 20, w: 160, h: 50 }), redDot('hongdian')));

@@ -51,7 +51,7 @@ export class WeChatInviteFriend extends MyCommonpent {
     if (this.shareCount) this.shareCount.string = String(count);
     void PackManger.loadItemIcon(this.shareIcon, Number(id));
     this.refresh();
-    this.regEvent(ConstantVals.WECHAT_INVITE_TIPS, (e: { node?: Node; data?: InviteMilestone } | null) => this.showTip(e), this);
+    this.regEvent(ConstantVals.WECHAT_INVITE_TIPS, (e) => this.showTip(e), this);
   }
 
   refresh(): void {
@@ -89,7 +89,7 @@ export class WeChatInviteFriend extends MyCommonpent {
     });
   }
 
-  private showTip(e: { node?: Node; data?: InviteMilestone } | null): void {
+  private showTip(e: { node?: Node | null; data?: InviteMilestone } | null): void {
     const bubble = this.tipBubble;
     if (!bubble || !e?.node) return;
     const world = e.node.convertToWorldSpaceAR({ x: 0, y: 50 });

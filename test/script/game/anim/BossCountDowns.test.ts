@@ -5,6 +5,7 @@ import { MRYCountDown } from '../../../../src/script/game/anim/MRYCountDown';
 import { PiranhaCountDown } from '../../../../src/script/game/anim/PiranhaCountDown';
 import { BulletLayer } from '../../../../src/script/game/rmx/bullet/BulletLayer';
 import { ConstantVals } from '../../../../src/script/util/ConstantVals';
+import { GameEvents } from '../../../../src/script/game/events';
 import { TRACK, useRoom } from '../roomHarness';
 
 const text = (n: Node | null | undefined) => (n?.getComponent(Label) as Label | null)?.string;
@@ -33,7 +34,7 @@ describe('boss countdowns in the room', () => {
   it('the double-headed dragon’s countdown hides the task strip, replays the voice only after its first 5 s and ends the boss when its time is up', async () => {
     await room.enter(1);
     const heard: unknown[] = [];
-    for (const e of [ConstantVals.BOSS_APPEAR_TASK, ConstantVals.BOSS_DISAPPEAR_TASK, ConstantVals.BOSS_FISH_DISAPPEAR, 'playFishMusic']) {
+    for (const e of [ConstantVals.BOSS_APPEAR_TASK, ConstantVals.BOSS_DISAPPEAR_TASK, ConstantVals.BOSS_FISH_DISAPPEAR, GameEvents.PLAY_FISH_MUSIC] as const) {
       eventBus.on(e, (id: string) => heard.push([e, id]), 'test');
     }
     // The entry ran on real time on the server's side only; the boss's age is read on the client's

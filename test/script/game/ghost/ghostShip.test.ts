@@ -43,7 +43,7 @@ describe('the ghost ship against the local server', () => {
     });
     eventBus.on(ConstantVals.END_TABLE_SKILL, (u: unknown) => ends.push(u), 'ghostTest');
     totals.length = 0;
-    eventBus.on(ConstantVals.END_GHOST_TURNTABLE, (_r: unknown, score: number) => totals.push(score), 'ghostTest');
+    eventBus.on(ConstantVals.END_GHOST_TURNTABLE, (_r, score) => totals.push(score), 'ghostTest');
     await room.until('the ghost-ship button', () => !!find(ghostSkill));
     room.fixCatches(true);
   }

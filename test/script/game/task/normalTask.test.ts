@@ -113,14 +113,14 @@ describe('the personal task on the room strip against the local server', () => {
   it('hides while a boss countdown is open and shows the status that came meanwhile when the last one closes', async () => {
     await room.enter(1);
     await room.until('the first task on the strip', () => task().btnInteractable);
-    eventBus.emit(ConstantVals.BOSS_APPEAR_TASK, 7);
-    eventBus.emit(ConstantVals.BOSS_APPEAR_TASK, 8);
+    eventBus.emit(ConstantVals.BOSS_APPEAR_TASK, '7');
+    eventBus.emit(ConstantVals.BOSS_APPEAR_TASK, '8');
     expect(panel().active).toBe(false);
     await progress(3);
     await room.until('the status stored', () => Number(task().taskStatus?.count) === 3);
-    eventBus.emit(ConstantVals.BOSS_DISAPPEAR_TASK, 7);
+    eventBus.emit(ConstantVals.BOSS_DISAPPEAR_TASK, '7');
     expect(panel().active).toBe(false);
-    eventBus.emit(ConstantVals.BOSS_DISAPPEAR_TASK, 8);
+    eventBus.emit(ConstantVals.BOSS_DISAPPEAR_TASK, '8');
     expect(panel().active).toBe(true);
     expect(text('show1/numLabel1')).toBe('3');
   });

@@ -35,7 +35,7 @@ export class YHBorderSkillBtn extends MyCommonpent {
       this.config = c;
       this.node.on('click', () => this.skillBtnClick(), this);
     });
-    this.regEvent(ConstantVals.GAME_YHBORDER_SKILL_USE, (msg: UserYuanSoulBossSkillResp) => this.skillUse(msg), this);
+    this.regEvent(ConstantVals.GAME_YHBORDER_SKILL_USE, (msg) => msg && this.skillUse(msg), this);
     this.regEvent(ConstantVals.GAME_EVENT_SHOW, () => this.backFromGound(), this);
   }
 

@@ -72,7 +72,7 @@ export class YHBtnPanel extends MyCommonpent {
   override start(): void {
     super.start();
     if (this.ysdxLayout) this.ysdxLayout.active = false;
-    this.regEvent(ConstantVals.GAME_YHBORDER_INITBOSS, (info: QueryYuanSoulBossInfoResp) => this.initShowByBossInfo(info), this);
+    this.regEvent(ConstantVals.GAME_YHBORDER_INITBOSS, (info) => info && this.initShowByBossInfo(info), this);
     this.regCmd(this, ClientCmd.YUAN_SOUL_BOSS_CATCH, (_c, msg) => this.yhBossCatchResp(msg));
     this.regEvent(ConstantVals.GAME_YHBORDER_REFRESH_TIME, (ms: number) => this.refreshTimeCountDownLabel(ms), this);
     eventBus.emit(ConstantVals.FIRE_FORBID, false);

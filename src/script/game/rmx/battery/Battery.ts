@@ -167,7 +167,7 @@ export class Battery extends MyCommonpent {
     if (this.positionTips) this.positionTips.active = own;
     if (own) {
       this.scheduleOnce(this.hidePositionTip, POSITION_TIP_SECONDS);
-      this.regEvent(ConstantVals.AUTO_USE_SKILL, (skillId: number, on: boolean) => this.autoUseSkill(skillId, on), this);
+      this.regEvent(ConstantVals.AUTO_USE_SKILL, (skillId, on) => this.autoUseSkill(skillId, on), this);
     }
     this.regEvent(ConstantVals.withId(ConstantVals.FIRE_BULLET, this.chairId), (bulletId: number) => this.fireClips(Number(bulletId)), this);
     this.regEvent(ConstantVals.withId(ConstantVals.HIDE_MINE_FUNCTIONBTNS, this.chairId), () => this.hideFunctionBtns(), this);
@@ -278,7 +278,7 @@ export class Battery extends MyCommonpent {
     if (this.positionTips?.active) eventBus.emit(ConstantVals.TIPS_MASK_FADEOUT);
   }
 
-  private autoUseSkill(skillId: number, on: boolean): void {
+  private autoUseSkill(skillId: string, on: boolean): void {
     if (on) this._openUseMap.add(Number(skillId));
     else this._openUseMap.delete(Number(skillId));
     if (this.autoUseSkillNode) this.autoUseSkillNode.active = this._openUseMap.size > 0;

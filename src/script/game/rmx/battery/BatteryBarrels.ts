@@ -43,7 +43,7 @@ interface WeaponBattery {
 }
 
 /** A seat's weapon battery to put in place of the cannon: the drill's or the laser fish's. */
-interface WeaponBatteryRecord {
+export interface WeaponBatteryRecord {
   chairId: number;
   batteryPrefab?: Prefab | null;
 }

@@ -13,7 +13,7 @@ const num = (v: unknown) => Number(v ?? 0) || 0;
  * barrel and the own cancel button. The marks are plain flags; the glows follow all of them.
  */
 /** A skill's message as the marks read it: only whose seat it is. */
-type SeatSkill = { chairId?: number };
+export type SeatSkill = { chairId?: number };
 
 export class BatteryMarks {
   constructor(private readonly b: Battery) {}
@@ -23,7 +23,7 @@ export class BatteryMarks {
     const mine = (chair: unknown) => num(chair) === b.chairId;
     const ownSeat = () => b.isOwn();
     b.regEvent(ConstantVals.KUANGBAO_SKILL_EVENT, (chair: number) => mine(chair) && this.frenzyStart(), b);
-    b.regEvent(ConstantVals.KUANGBAO_SKILL_DOWN, (chair: number) => mine(chair) && this.frenzyEnd(), b);
+    b.regEvent(ConstantVals.KUANGBAO_SKILL_DOWN, (chair) => mine(chair) && this.frenzyEnd(), b);
     b.regEvent(ConstantVals.CRAZY_OTHER, (rec: SeatSkill | null) => {
       if (!mine(rec?.chairId)) return;
       this.frenzyStart();

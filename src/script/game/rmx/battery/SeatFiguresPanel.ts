@@ -1,4 +1,5 @@
-import type { GameServerEnterRoomResp, TreasureUpdate } from '../../../proto/MessageTypes';
+import type { GameServerEnterRoomResp } from '../../../proto/MessageTypes';
+import type { TreasureUpdate } from '../../../config/PlayerData';
 import { eventBus, type Label, type Node } from '../../../../engine';
 import { PlayerData } from '../../../config/PlayerData';
 import { ConstantVals } from '../../../util/ConstantVals';
@@ -49,7 +50,7 @@ export abstract class SeatFiguresPanel extends BatteryPanelBase {
 
   override onLoad(): void {
     super.onLoad();
-    this.regEvent(ConstantVals.REFRESH_PLAYER_TREASURE_BYUUID, (t: TreasureUpdate | null) => this.refreshTreasure(t), this);
+    this.regEvent(ConstantVals.REFRESH_PLAYER_TREASURE_BYUUID, (t) => this.refreshTreasure(t), this);
   }
 
   override initPlayerPanel(chairId: number, record: GameServerEnterRoomResp | null): void {

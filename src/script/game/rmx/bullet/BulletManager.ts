@@ -1,7 +1,7 @@
 import { eventBus, type Prefab } from '../../../../engine';
 import { LoginManger } from '../../../manager/LoginManger';
 import { ConstantVals } from '../../../util/ConstantVals';
-import { SeatWeaponManager } from './SeatWeaponManager';
+import { SeatWeaponManager, type SeatWeaponEvents } from './SeatWeaponManager';
 
 /** The drill's code in the table's weapon sync. */
 export const DRILL_BOMB = 3;
@@ -12,7 +12,7 @@ const BATTERY = 'game/rmx/bulletFish_rmx/iceBulletFishBattery';
 export class BulletManager extends SeatWeaponManager {
   static className = 'BulletManager';
   protected readonly bombType = DRILL_BOMB;
-  protected readonly events = {
+  protected readonly events: SeatWeaponEvents = {
     placed: ConstantVals.PREFAB_BULLETFISH_BATTERY,
     reached: ConstantVals.PREPARE_BULLET_FIRE,
     ended: ConstantVals.BOMB_BULLET_FIRE,

@@ -1,5 +1,5 @@
 import type { SeatFigures } from '../battery/BatteryPanelBase';
-import { director, eventBus, type EventTouch, type Listener, type Node } from '../../../../engine';
+import { director, eventBus, type EventTouch, type GlobalEventMap, type Node } from '../../../../engine';
 import { RMXConfig } from '../../../common/RMXConfig';
 import { PlayerData } from '../../../config/PlayerData';
 import { LoginManger } from '../../../manager/LoginManger';
@@ -51,7 +51,7 @@ export class FireGate {
 
   register(): void {
     const l = this.layer;
-    const reg = (name: string, cb: Listener) => l.regEvent(name, cb, l);
+    const reg = <K extends keyof GlobalEventMap & string>(name: K, cb: GlobalEventMap[K]) => l.regEvent(name, cb, l);
     reg(ConstantVals.AUTO_FIRE_OPEN, () => this.autoFireOpen());
     reg(ConstantVals.STOP_FIRE, () => this.stopFire());
     reg(ConstantVals.CREAY_BULLET_FIRE, (fish: Node, multiple?: number) => this.emitFire('fire', [this.getFirePos(fish), multiple ?? 1, fishIdOf(fish), true]));

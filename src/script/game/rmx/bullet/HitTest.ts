@@ -71,7 +71,7 @@ export class HitTest {
   register(): void {
     const l = this.layer;
     l.regEvent(ConstantVals.CLEAR_BULLET, (n: Node) => this.removeBullet(n), l);
-    l.regEvent(ConstantVals.REMOVE_BULLET_BY_ID, (id: number, chair: number) => this.removeBulletById(Number(id), Number(chair)), l);
+    l.regEvent(ConstantVals.REMOVE_BULLET_BY_ID, (id, chair) => this.removeBulletById(Number(id), Number(chair)), l);
     l.schedule(this.purge, 1);
   }
 

@@ -1,6 +1,6 @@
 import { eventBus, type Prefab } from '../../../../engine';
 import { ConstantVals } from '../../../util/ConstantVals';
-import { SeatWeaponManager } from './SeatWeaponManager';
+import { SeatWeaponManager, type SeatWeaponEvents } from './SeatWeaponManager';
 
 /** The laser's code in the table's weapon sync. */
 export const LASER_BOMB = 8;
@@ -12,7 +12,7 @@ export const LASER_BOMB = 8;
 export class LaserManager extends SeatWeaponManager {
   static className = 'LaserManager';
   protected readonly bombType = LASER_BOMB;
-  protected readonly events = {
+  protected readonly events: SeatWeaponEvents = {
     placed: ConstantVals.LASERFISH_FIRE,
     reached: ConstantVals.PREPARE_LASERFISH_FIRE,
     ended: ConstantVals.BOMB_LASER_FIRE,

@@ -1,6 +1,6 @@
 import { Net } from '../../../net/Net';
 import type { AttackYuanSoulBossInfoResp, FishFireResp, FreeCannonResp, GameServerFishCatchSpecialFishDeathResp } from '../../../proto/MessageTypes';
-import { eventBus, instantiate, type Listener, type Node } from '../../../../engine';
+import { eventBus, instantiate, type GlobalEventMap, type Node } from '../../../../engine';
 import { RMXConfig } from '../../../common/RMXConfig';
 import { PlayerData } from '../../../config/PlayerData';
 import { CannonSkinManager } from '../../../manager/cannon/CannonSkinManager';
@@ -65,7 +65,7 @@ export class OtherShots {
     });
     l.regCmd(l, ClientCmd.CANNON_NEW_FREE_CANNON_SKILL, (_c, msg) => this.recyFressBullet(msg));
     l.regCmd(l, ClientCmd.YUAN_SOUL_BOSS_ATTACK, (_c, msg) => this.onYHBorderBulletFire(msg));
-    const reg = (name: string, cb: Listener) => l.regEvent(name, cb, l);
+    const reg = <K extends keyof GlobalEventMap & string>(name: K, cb: GlobalEventMap[K]) => l.regEvent(name, cb, l);
     reg(ConstantVals.SEND_ICE_BULLET, (p: { x: number; y: number }) => this.sendIceBullet(p, true));
     reg(ConstantVals.SEND_LASER_BULLET, (p: { x: number; y: number }) => this.sendLaserBullet(p));
     reg(ConstantVals.SEND_TOTEM_VIRTUAL_BULLET, (kind: number, direction = 0) => this.sendVirtualBullet(kind, direction));

@@ -10,9 +10,9 @@ export const chairOf = (rec: unknown): number => Number(typeof rec === 'object' 
 
 /** The events of one weapon's battery: placed at a seat, reached the seat (touches aim it), ended. */
 export interface SeatWeaponEvents {
-  readonly placed: string;
-  readonly reached: string;
-  readonly ended: string;
+  readonly placed: typeof ConstantVals.PREFAB_BULLETFISH_BATTERY | typeof ConstantVals.LASERFISH_FIRE;
+  readonly reached: typeof ConstantVals.PREPARE_BULLET_FIRE | typeof ConstantVals.PREPARE_LASERFISH_FIRE;
+  readonly ended: typeof ConstantVals.BOMB_BULLET_FIRE | typeof ConstantVals.BOMB_LASER_FIRE;
 }
 
 /**

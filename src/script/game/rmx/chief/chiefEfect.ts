@@ -63,7 +63,7 @@ export class chiefEfect extends MyCommonpent {
     this.regEvent(ConstantVals.CHIEF_LEAVE, (r: { leavePrefab?: import('../../../../engine').Prefab | null }) => this.chiefLeave(r), this);
     this.regEvent(ConstantVals.CHIEF_DEAD, (r: ChiefDead) => this.chiefDead(r), this);
     this.regEvent(ConstantVals.OTHER_SPECAIL_FISH_DEAD, (r: OtherFishDead) => this.recyOtherSpecailFishDead(r), this);
-    this.regEvent(ConstantVals.GOLDEN_FLOWER_DEAD, (chair: number, state: unknown, pos: Point, cardId: number, small: boolean) => this.recyGoldenFlowerFishDead(chair, state, pos, cardId, small), this);
+    this.regEvent(ConstantVals.GOLDEN_FLOWER_DEAD, (chair, state, pos, cardId, small) => this.recyGoldenFlowerFishDead(chair, state, pos, cardId, small), this);
     this.regEvent(ConstantVals.SHOW_CHIEF_BIGWIN, (r: ChiefBigWin) => this.showChiefBigWin(r), this);
   }
 
@@ -168,7 +168,7 @@ export class chiefEfect extends MyCommonpent {
   }
 
   /** The draw starts at the fish; after 2 s it flies to the killer's seat circle and deals there. */
-  recyGoldenFlowerFishDead(chairId: number, fishState: unknown, position: Point, cardId: number, isSmall: boolean): void {
+  recyGoldenFlowerFishDead(chairId: number, fishState: unknown, position: Point, cardId: number | undefined, isSmall: boolean): void {
     void this.openers.open(AWARD_PATHS.goldenFlower, BombardGoldenFlower, { at: position }, EffectLayer.zIndexLevel3, (w) => {
       w.init(chairId, fishState, Number(cardId) || 0, !!isSmall);
       const seat = seatPoint(RMXConfig.CHAIRS_CIRCLE_POS, chairId);

@@ -125,7 +125,7 @@ export class EffectLayer extends MyCommonpent implements RoomEffects, DropEffect
     this.regEvent(ConstantVals.CHANGE_GATLING_SCORE_PANEL_Y, (up: boolean) => (this.isFunctionAreaUp = !!up), this);
     this.regEvent(ConstantVals.SHOW_DROP_OUT_DIAMOND, (point: Point, target: Point, own: boolean) => this.showDropOutDiamond(point, target, own), this);
     this.regEvent(ConstantVals.SHOW_DROP_OUT_PROP, (point: Point, target: Point, icon: string | null, itemId: number, chairId?: number) => this.showDropOutProp(point, target, icon, itemId, chairId), this);
-    this.regEvent(ConstantVals.FISH_DROP_ITEM_FLY, (chair: number, pos: Point, itemId: number, count: number, target: Point) => this.showDropItemFly(chair, pos, itemId, count, target), this);
+    this.regEvent(ConstantVals.FISH_DROP_ITEM_FLY, (chair, pos, itemId, count, target) => target && this.showDropItemFly(chair, pos, itemId, count, target), this);
     this.regEvent(ConstantVals.COLLECT_GOLD_TASK, (target: Point, items: Record<string, number>) => this.collectGoldTask(target, items), this);
     this.regEvent(ConstantVals.BOMBED_COLLECT_SCORE, (score: number, chair: number, start: Point, extra?: number) => this.bombedCollect(score, chair, start, extra), this);
     this.regEvent(ConstantVals.PLAY_BOSS_WARNING, (picture: number) => this.playBossWarning(picture), this);
@@ -152,7 +152,7 @@ export class EffectLayer extends MyCommonpent implements RoomEffects, DropEffect
     this.regEvent(ConstantVals.SHOW_PIRANHA_TURNTABLE, (pos: Point, drops: unknown[], chair: number) => void seats().showPiranhaTurntable(pos, drops, chair), this);
     this.regEvent(ConstantVals.SHOW_PIRANHA_BULLET_DROP, (lists: unknown[][], chair: number) => void this.dropFlights.collectDropOutProp(lists, chair), this);
     this.regEvent(ConstantVals.GAME_YHBORDER_OTHER_ENTER_EXIT, (notice: EnterOrExitYuanSoulBossInfoOtherResp | null, chair: number) => void seats().showYHTimeCount(notice, chair), this);
-    this.regEvent(ConstantVals.BOMBED_TURN_TABLE, (total: number, chair: number) => void seats().bombedTurnTable(total, chair), this);
+    this.regEvent(ConstantVals.BOMBED_TURN_TABLE, (total, chair) => void seats().bombedTurnTable(total ?? 0, chair ?? -1), this);
     this.regEvent(ConstantVals.OCTOPUS_BREAK, (state: unknown, record: { chairId: number; fishScore: number }) => void seats().showOctopusTurntable(state, record), this);
     this.regEvent(ConstantVals.OCTOPUS_ANTEN_ATTACK, (chair: number) => void seats().showAntenAttack(chair), this);
     this.regEvent(ConstantVals.SHOW_NEW_BOSS_TURNTABLE, (record: { chairId: number; score: number; fishType: number }) => this.showNewBossTurntable(record), this);

@@ -1,3 +1,4 @@
+import type { FishStateItem } from '../../../proto/MessageTypes';
 import { Animation, eventBus, instantiate, Label, Node, type Prefab } from '../../../../engine';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { MyCommonpent } from '../../../util/MyCommonpent';
@@ -40,15 +41,15 @@ export class OrangutanEffectLayer extends MyCommonpent {
 
   override start(): void {
     super.start();
-    this.regEvent(ConstantVals.SHOW_ORANGUTAN_APPEAR, (fishId: string, prefab: Prefab) => this.showOrangutanAppear(fishId, prefab), this);
-    this.regEvent(ConstantVals.SHOW_ORANGUTAN_DISAPPEAR, (prefab: Prefab) => this.showOrangutanLeave(prefab), this);
+    this.regEvent(ConstantVals.SHOW_ORANGUTAN_APPEAR, (fishId, prefab) => this.showOrangutanAppear(fishId, prefab), this);
+    this.regEvent(ConstantVals.SHOW_ORANGUTAN_DISAPPEAR, (prefab) => this.showOrangutanLeave(prefab), this);
     this.regEvent(ConstantVals.SHOW_ORANGUTAN_COUNTDOWN, () => this.showOrangutanCountDown(), this);
     this.regEvent(ConstantVals.SHOW_GOBLIN_COUNTDOWN, (s: number, born: number, life: number, fishId: string) => this.showGoblinCountDown(s, born, life, fishId), this);
     this.regEvent(ConstantVals.SHOW_GOBLIN_PANEL, () => this.showGoblinPanel(), this);
     this.regEvent(ConstantVals.OTHER_PLAYER_ORANGUTAN_LOTTERY, (chair: number, gold: number, fishId: string) => this.otherPlayerOrangutanLottery(chair, gold, fishId), this);
     this.regEvent(ConstantVals.SHOW_ORANGUTAN_ROLLER, (state: unknown) => this.showOrangutanRoller(state), this);
     this.regEvent(ConstantVals.OTHER_SPECAIL_FISH_DEAD, (r: OtherFishDead) => this.recyOtherSpecailFishDead(r), this);
-    this.regEvent(ConstantVals.PLAY_BAO_CANG_LE2, (score: number, state: unknown, then?: (s: unknown) => void) => this.playBaoCangLe(score, state, then), this);
+    this.regEvent(ConstantVals.PLAY_BAO_CANG_LE2, (score, state, then) => this.playBaoCangLe(score, state, then), this);
     this.regEvent(ConstantVals.SHOW_HIDE_AWARD_POOL, (on: boolean) => this.awardPoolShowHide(on), this);
   }
 
@@ -89,7 +90,7 @@ export class OrangutanEffectLayer extends MyCommonpent {
   }
 
   /** The treasure-burst shout 50 above the centre; when its second child's clip ends it goes and the completion runs. */
-  playBaoCangLe(score: number, state: unknown, then?: (s: unknown) => void): void {
+  playBaoCangLe(score: number, state: Partial<FishStateItem> | null, then?: (s: Partial<FishStateItem> | null) => void): void {
     void this.openers.open(AWARD_PATHS.baoCangLe, MyCommonpent, { at: { x: CENTRE.x, y: CENTRE.y + 50 } }, EffectLayer.zIndexLevel3, (c) => {
       const n = c.node;
       n.name = 'excellentNode';

@@ -82,7 +82,7 @@ export abstract class ArrivingBoss extends Fish {
   protected leaveWith(body: Node | null, clip: string): void {
     playClip(body, clip, () => this.gone());
     this.scheduleOnce(() => this.gone(), LAST_CLIP_S);
-    eventBus.emit(ConstantVals.REMOVE_BOSS_COUNTDOWN + this.getFishId());
+    eventBus.emit(ConstantVals.withId(ConstantVals.REMOVE_BOSS_COUNTDOWN, this.getFishId()));
   }
 
   /** Goes at the latest after its last clip's time. */
@@ -93,7 +93,7 @@ export abstract class ArrivingBoss extends Fish {
   /** The node is put away: the countdown of the boss it showed closes. Returns that boss's fish id ('' for none). */
   protected forget(): string {
     const was = this.shownFor;
-    if (was) eventBus.emit(ConstantVals.REMOVE_BOSS_COUNTDOWN + was);
+    if (was) eventBus.emit(ConstantVals.withId(ConstantVals.REMOVE_BOSS_COUNTDOWN, was));
     this.shownFor = '';
     return was;
   }

@@ -22,7 +22,7 @@ export class BaiBaoLu extends ArrivingBoss {
 
   override deadAnimation(chairId: number, state?: FishStateItem | null, reply?: CatchReply | null, noExplosion = false): void {
     deadAnimation(this, chairId, state ?? null, reply ?? null, noExplosion);
-    eventBus.emit(ConstantVals.REMOVE_BOSS_COUNTDOWN + this.getFishId());
+    eventBus.emit(ConstantVals.withId(ConstantVals.REMOVE_BOSS_COUNTDOWN, this.getFishId()));
     this.goneLatest();
   }
 

@@ -82,7 +82,7 @@ export class BossLongwang extends Fish {
     if (this.gx1) this.gx1.active = false;
     playClip(this.pureFishNode, '3dead');
     const id = this.getFishId();
-    eventBus.emit(ConstantVals.REMOVE_BOSS_COUNTDOWN + id);
+    eventBus.emit(ConstantVals.withId(ConstantVals.REMOVE_BOSS_COUNTDOWN, id));
     this.scheduleOnce(() => {
       FishUtil.removeFish(this.node);
       eventBus.emit(ConstantVals.AFTER_LONGWANG_DIE);
@@ -102,7 +102,7 @@ export class BossLongwang extends Fish {
     this.unscheduleAllCallbacks();
     if (this.shownFor) {
       eventBus.off(beAttackEvent(this.shownFor), this.beAttack, this);
-      eventBus.emit(ConstantVals.REMOVE_BOSS_COUNTDOWN + this.shownFor);
+      eventBus.emit(ConstantVals.withId(ConstantVals.REMOVE_BOSS_COUNTDOWN, this.shownFor));
     }
     this.shownFor = '';
     this.bAttack = false;

@@ -44,7 +44,7 @@ export class BossPiranha extends Fish {
     super.onDisable();
     eventBus.off(GameEvents.PIRANHA_POPUP, undefined, this);
     eventBus.off(GameEvents.HIDE_PIRANHA_POPUP, undefined, this);
-    if (this.shownFor) eventBus.emit(ConstantVals.REMOVE_BOSS_COUNTDOWN + this.shownFor);
+    if (this.shownFor) eventBus.emit(ConstantVals.withId(ConstantVals.REMOVE_BOSS_COUNTDOWN, this.shownFor));
     this.shownFor = '';
   }
 }

@@ -98,7 +98,7 @@ export class BossRenYu extends Fish {
 
   override die(state?: FishStateItem, chairId = -1, _reply?: CatchReply | null): void {
     this.dead = true;
-    eventBus.emit(ConstantVals.REMOVE_BOSS_COUNTDOWN + this.getFishId());
+    eventBus.emit(ConstantVals.withId(ConstantVals.REMOVE_BOSS_COUNTDOWN, this.getFishId()));
     const gone = () => this.node.isValid && this.node.parent && FishUtil.removeFish(this.node);
     playClip(this.pureFishNode, 'die', gone);
     const rec = (state ?? {}) as Record<string, unknown>;
@@ -130,7 +130,7 @@ export class BossRenYu extends Fish {
       eventBus.off(lastShieldBrokenEvent(id), this.playBroken2, this);
       eventBus.off(GameEvents.MRY_DISAPPEAR, this.disappear, this);
       eventBus.off(beAttackEvent(id), this.beAttack, this);
-      eventBus.emit(ConstantVals.REMOVE_BOSS_COUNTDOWN + id);
+      eventBus.emit(ConstantVals.withId(ConstantVals.REMOVE_BOSS_COUNTDOWN, id));
     }
     this.shownFor = '';
     // The node goes back to its pool: the next mermaid starts with her shields, until the layer says otherwise.

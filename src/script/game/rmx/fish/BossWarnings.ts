@@ -233,8 +233,8 @@ export class BossWarnings {
     if (!reply) return;
     const type = num(reply.fishType);
     const main = num(reply.fishID);
-    eventBus.emit(ConstantVals.REMOVE_BOSS_PROGRESSBAR + main);
-    eventBus.emit(ConstantVals.REMOVE_BOSS_COUNTDOWN + type);
+    eventBus.emit(ConstantVals.withId(ConstantVals.REMOVE_BOSS_PROGRESSBAR, main));
+    eventBus.emit(ConstantVals.withId(ConstantVals.REMOVE_BOSS_COUNTDOWN, type));
     eventBus.emit(ConstantVals.REMOVE_RED_LIGHT_EFFECT);
     const killer = num(reply.killerID);
     const chair = this.chairOfUser(killer);

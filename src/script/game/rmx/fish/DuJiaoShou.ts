@@ -37,7 +37,7 @@ export class DuJiaoShou extends Fish {
   }
 
   override die(): void {
-    eventBus.emit(ConstantVals.REMOVE_BOSS_COUNTDOWN + this.getFishId());
+    eventBus.emit(ConstantVals.withId(ConstantVals.REMOVE_BOSS_COUNTDOWN, this.getFishId()));
     AudioManager.instance.playEffect('sound/crit_dead');
     const gone = () => this.node.isValid && this.node.parent && FishUtil.removeFish(this.node);
     playClip(this.body(), 'die', gone);
@@ -48,7 +48,7 @@ export class DuJiaoShou extends Fish {
   override onDisable(): void {
     super.onDisable();
     this.unscheduleAllCallbacks();
-    if (this.shownFor) eventBus.emit(ConstantVals.REMOVE_BOSS_COUNTDOWN + this.shownFor);
+    if (this.shownFor) eventBus.emit(ConstantVals.withId(ConstantVals.REMOVE_BOSS_COUNTDOWN, this.shownFor));
     this.shownFor = '';
   }
 }

@@ -101,7 +101,7 @@ export function deadAnimation(fish: Fish, chairId: number, state: FishStateItem 
   if ((r === 4 || r === 8) && (t === 6 || t === 101)) eventBus.emit(ConstantVals.PLAY_EXPLODE_ANIM, fish.position(), 'boom_n2');
   present(fish, chairId, state, reply);
   if (t === 801) AudioManager.stopBg();
-  if (t === 802 || t === 804) eventBus.emit(ConstantVals.REMOVE_BOSS_COUNTDOWN + fish.getFishId());
+  if (t === 802 || t === 804) eventBus.emit(ConstantVals.withId(ConstantVals.REMOVE_BOSS_COUNTDOWN, fish.getFishId()));
 }
 
 function present(fish: Fish, chairId: number, state: FishStateItem | null, reply: CatchReply | null): void {

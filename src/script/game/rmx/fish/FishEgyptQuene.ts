@@ -117,7 +117,7 @@ export class FishEgyptQuene extends Fish {
   }
 
   private deathEnd(): void {
-    eventBus.emit(ConstantVals.REMOVE_BOSS_COUNTDOWN + this.getFishId());
+    eventBus.emit(ConstantVals.withId(ConstantVals.REMOVE_BOSS_COUNTDOWN, this.getFishId()));
     eventBus.emit(ConstantVals.EGYPT_DEAD, this.chairId, this.serverData, this.resp);
     eventBus.emit(ConstantVals.SHAKE_BG);
     this.scheduleOnce(() => {
@@ -132,7 +132,7 @@ export class FishEgyptQuene extends Fish {
     eventBus.off(ConstantVals.EGYPT_LEAVE_ANIMATION, this.onLeave, this);
     this.unscheduleAllCallbacks();
     if (this.shownFor) {
-      eventBus.emit(ConstantVals.REMOVE_BOSS_COUNTDOWN + this.shownFor);
+      eventBus.emit(ConstantVals.withId(ConstantVals.REMOVE_BOSS_COUNTDOWN, this.shownFor));
       eventBus.emit(ConstantVals.BOSS_BGM_OFF);
       if (!LoginManger.instance.isExchangeingScene) eventBus.emit(ConstantVals.PLAY_GAME_BG);
     }

@@ -51,9 +51,9 @@ export class FishEnds {
       layer.isPlayWorldBgm = false;
       layer.playGameBgm();
       if (visible) layer.effects()?.worldBossAppear?.(true, type === T.haiShen ? 0 : 2);
-      eventBus.emit(ConstantVals.REMOVE_BOSS_COUNTDOWN + type);
+      eventBus.emit(ConstantVals.withId(ConstantVals.REMOVE_BOSS_COUNTDOWN, type));
     }
-    eventBus.emit(ConstantVals.REMOVE_BOSS_PROGRESSBAR + (fish?.fishData?.iMainID ?? ''));
+    eventBus.emit(ConstantVals.withId(ConstantVals.REMOVE_BOSS_PROGRESSBAR, fish?.fishData?.iMainID ?? ''));
     eventBus.emit(ConstantVals.REMOVE_RED_LIGHT_EFFECT);
   }
 
@@ -69,11 +69,11 @@ export class FishEnds {
         layer.smallPirnahaLeave();
         break;
       case T.shuangTouLong:
-        eventBus.emit(ConstantVals.REMOVE_BOSS_COUNTDOWN + id);
+        eventBus.emit(ConstantVals.withId(ConstantVals.REMOVE_BOSS_COUNTDOWN, id));
         layer.effects()?.recyBulletBossLeave?.(type, true);
         break;
       case T.egyptQuene:
-        eventBus.emit(ConstantVals.REMOVE_BOSS_COUNTDOWN + id);
+        eventBus.emit(ConstantVals.withId(ConstantVals.REMOVE_BOSS_COUNTDOWN, id));
         layer.effectComponent<{ recyEgyptQueneBossLeave?(t: number, q: boolean): void }>('EgyptEffect')?.recyEgyptQueneBossLeave?.(type, true);
         break;
       case T.shenYuanNvWang:
@@ -133,7 +133,7 @@ export class FishEnds {
       case T.bulletFish:
         return FishEnds.kindLeave(node, fish, (f) => f.leave(), 'leave');
       case T.shuangTouLong: {
-        eventBus.emit(ConstantVals.REMOVE_BOSS_COUNTDOWN + id);
+        eventBus.emit(ConstantVals.withId(ConstantVals.REMOVE_BOSS_COUNTDOWN, id));
         const pic = node.getChildByName('fish');
         const anim = pic?.getComponent('Animation') as { play(n: string): unknown; once(t: string, cb: () => void): void } | null;
         if (anim?.play('fishdisappear802')) {
@@ -192,7 +192,7 @@ export class FishEnds {
     const caught = Number(item.fishType ?? layer.fishDatas.get(`${item.mainId}_${item.subId}`)?.iFishType ?? 0);
     switch (caught) {
       case T.egyptQuene:
-        eventBus.emit(ConstantVals.REMOVE_BOSS_COUNTDOWN + `${item.mainId}_${item.subId}`);
+        eventBus.emit(ConstantVals.withId(ConstantVals.REMOVE_BOSS_COUNTDOWN, `${item.mainId}_${item.subId}`));
         eventBus.emit(ConstantVals.EGYPT_DEAD, chairId, state, reply);
         eventBus.emit(ConstantVals.SHAKE_BG);
         eventBus.emit(ConstantVals.CHANGE_GAME_BG, FishConfig.changeGameBg.egyptQueenLeave, undefined, true);

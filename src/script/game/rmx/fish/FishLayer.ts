@@ -175,7 +175,7 @@ export class FishLayer extends MyCommonpent implements LiveFishLayer {
     this.regEvent(ConstantVals.GAME_NET_CUTDOWN, () => this.netDown(), this);
     this.regEvent(ConstantVals.ALL_FISH_LEAVE, () => this.allFishLeave(), this);
     this.regEvent(ConstantVals.CLEAR_ALL_FISH, () => this.clearFish(), this);
-    this.regEvent(ConstantVals.SHOW_FISH_LOCK_CIRCLE, (fishId?: string) => {
+    this.regEvent(ConstantVals.SHOW_FISH_LOCK_CIRCLE, (fishId) => {
       for (const n of this.fishArray) {
         const f = fishOf(n);
         f?.showLockCircle(fishId !== undefined && fishId !== null && f.getFishId() === fishId);

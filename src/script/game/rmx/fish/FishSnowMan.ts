@@ -21,7 +21,7 @@ export class FishSnowMan extends ArrivingBoss {
     const fishId = this.shownFor;
     this.gone();
     eventBus.emit(ConstantVals.AFTER_SNOWMAN_DIE, fishId);
-    eventBus.emit(ConstantVals.REMOVE_BOSS_COUNTDOWN + fishId);
+    eventBus.emit(ConstantVals.withId(ConstantVals.REMOVE_BOSS_COUNTDOWN, fishId));
   };
 
   override init(): void {
@@ -62,7 +62,7 @@ export class FishSnowMan extends ArrivingBoss {
       eventBus.emit(ConstantVals.SNOW_MAN_SCREEN_SHAKE, 'screen_shake_die');
       this.goneLatest();
     }
-    eventBus.emit(ConstantVals.REMOVE_BOSS_COUNTDOWN + fishId);
+    eventBus.emit(ConstantVals.withId(ConstantVals.REMOVE_BOSS_COUNTDOWN, fishId));
   }
 
   override disappear(): void {

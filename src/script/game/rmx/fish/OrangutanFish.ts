@@ -19,7 +19,7 @@ export class OrangutanFish extends ArrivingBoss {
     if (!this.shownFor) return;
     this.gone();
     eventBus.emit(ConstantVals.AFTER_ORANGUTAN_DIE);
-    eventBus.emit(ConstantVals.REMOVE_BOSS_COUNTDOWN + this.getFishId());
+    eventBus.emit(ConstantVals.withId(ConstantVals.REMOVE_BOSS_COUNTDOWN, this.getFishId()));
   };
 
   override init(): void {

@@ -89,12 +89,12 @@ export class ThunderBearFish extends ArrivingBoss {
       if (!this.isDie) this.playSpineAnimation('idle');
     } else if (name === 'die') {
       AudioManager.instance.playEffect('sound/ice/LightingBear806_die');
-      eventBus.emit(ConstantVals.REMOVE_BOSS_COUNTDOWN + this.getFishId());
+      eventBus.emit(ConstantVals.withId(ConstantVals.REMOVE_BOSS_COUNTDOWN, this.getFishId()));
       eventBus.emit(ConstantVals.THUNDERBEAR_DEAD, this.death());
       this.gone();
     } else if (name === 'disappear') {
       AudioManager.instance.playEffect('sound/ice/LightingBear806_leave');
-      eventBus.emit(ConstantVals.REMOVE_BOSS_COUNTDOWN + this.getFishId());
+      eventBus.emit(ConstantVals.withId(ConstantVals.REMOVE_BOSS_COUNTDOWN, this.getFishId()));
       this.gone();
     }
   }
@@ -114,7 +114,7 @@ export class ThunderBearFish extends ArrivingBoss {
     Object.assign(this, { chairId: Number(chairId), serverData: state ?? null, resp: reply ?? null, _checkAttack: false });
     this.isDie = true;
     this.showLockCircle(false);
-    eventBus.emit(ConstantVals.REMOVE_BOSS_COUNTDOWN + this.getFishId());
+    eventBus.emit(ConstantVals.withId(ConstantVals.REMOVE_BOSS_COUNTDOWN, this.getFishId()));
     if (!this.shown) {
       // Caught before its arrival clip ended: no death clip, the award starts at once.
       eventBus.emit(ConstantVals.THUNDERBEAR_DEAD, this.death());
@@ -150,7 +150,7 @@ export class ThunderBearFish extends ArrivingBoss {
     eventBus.off(ConstantVals.THUNDER_BEAR_APPEAR, this.appearHeard, this);
     if (this.shownFor) {
       eventBus.emit(ConstantVals.PLAY_GAME_BG);
-      eventBus.emit(ConstantVals.REMOVE_BOSS_COUNTDOWN + this.shownFor);
+      eventBus.emit(ConstantVals.withId(ConstantVals.REMOVE_BOSS_COUNTDOWN, this.shownFor));
     }
     this.shownFor = '';
   }

@@ -73,7 +73,7 @@ export class chiefFish extends ArrivingBoss {
     this.resumeAnim();
     this.disappearIceEffect();
     Object.assign(this, { resp: reply ?? null, chairId: Number(chairId), serverData: state ?? null });
-    eventBus.emit(ConstantVals.REMOVE_BOSS_COUNTDOWN + this.getFishId());
+    eventBus.emit(ConstantVals.withId(ConstantVals.REMOVE_BOSS_COUNTDOWN, this.getFishId()));
     this.node.getComponent(FishTrack)?.pause();
     this.showLockCircle(false);
     this.playSpineAnimation('4_die', false);
@@ -82,7 +82,7 @@ export class chiefFish extends ArrivingBoss {
   override leave(): void {
     eventBus.emit(ConstantVals.CHIEF_LEAVE, { leavePrefab: this.leavePrefab });
     this.playSpineAnimation('3_disappear', false);
-    eventBus.emit(ConstantVals.REMOVE_BOSS_COUNTDOWN + this.getFishId());
+    eventBus.emit(ConstantVals.withId(ConstantVals.REMOVE_BOSS_COUNTDOWN, this.getFishId()));
   }
 
   override backGroundLeave(): void {

@@ -216,7 +216,7 @@ export class BatteryLock extends MyCommonpent {
     ToolsUtil.guideEventTrigger({
       id: GUIDE_STEP,
       hightNode: this.node,
-      hightNodeList: button ? [button] : [],
+      highNodeList: button ? [button] : [],
       goFunc: () => {
         MySdk.ins.sendNewLog(33);
         WebSocketUtil.sendGameMsg(ClientCmd.GAMESERVER_UNLOCK_CANNON, null);

@@ -1,6 +1,6 @@
 import { Net } from '../../../net/Net';
 import type { SeatFigures } from '../battery/BatteryPanelBase';
-import type { GameServerEnterRoomResp, TreasureUpdate } from '../../../proto/MessageTypes';
+import type { GameServerEnterRoomResp } from '../../../proto/MessageTypes';
 import { tween, type Label, type Node } from '../../../../engine';
 import { Language } from '../../../config/Language';
 import { PlayerData } from '../../../config/PlayerData';
@@ -75,7 +75,7 @@ export class BankruptcyObserve extends MyCommonpent {
       this.coins = num(t.gold);
       this.otherCheck();
     }, this);
-    this.regEvent(ConstantVals.REFRESH_PLAYER_TREASURE_BYUUID, (t: TreasureUpdate | null) => {
+    this.regEvent(ConstantVals.REFRESH_PLAYER_TREASURE_BYUUID, (t) => {
       if (!t || num(t.uid) !== num(this.record.userInfo?.userId)) return;
       this.coins = num(t.score);
       this.otherCheck();

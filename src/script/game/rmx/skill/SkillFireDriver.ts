@@ -30,15 +30,15 @@ export abstract class SkillFireDriver extends MyCommonpent {
   checkNormal = false;
 
   /** The shot event and the tap event of the driver. */
-  protected abstract readonly fireEvent: string;
-  protected abstract readonly clickEvent: string;
+  protected abstract readonly fireEvent: typeof ConstantVals.CREAY_BULLET_FIRE | typeof ConstantVals.LOCK_BULLET_FIRE;
+  protected abstract readonly clickEvent: typeof ConstantVals.KUANGBAO_CLICK_FISH | typeof ConstantVals.LOCK_CLICK_FISH;
   /** More reasons to hold fire (rage for the lock, the gatling for the rage). */
   protected abstract held(): boolean;
 
   override onLoad(): void {
     super.onLoad();
     this.enabled = false;
-    this.regEvent(this.clickEvent, (fishId: string) => {
+    this.regEvent(this.clickEvent, (fishId) => {
       this.lockFishId = fishId;
       this._clickFishId = fishId;
     }, this);

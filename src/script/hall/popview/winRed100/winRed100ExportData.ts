@@ -10,7 +10,7 @@ export class winRed100ExportData {
     ruleLayer: Object.freeze({ name: 'winRedRuleLayer', path: 'popView/main/winRed100/ruleLayerPrefab', singleton: true }) as ViewRecord,
   };
 
-  static readonly ConstantVals = { WINRED100_HIDE_AWARDDETAILS: 'WINRED100_HIDE_AWARDDETAILS' };
+  static readonly ConstantVals = { WINRED100_HIDE_AWARDDETAILS: 'WINRED100_HIDE_AWARDDETAILS' } as const;
 
   static readonly Func = {
     showDetial(): void {

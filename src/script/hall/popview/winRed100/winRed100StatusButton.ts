@@ -47,7 +47,7 @@ export class winRed100StatusButton extends MyCommonpent {
     }
     const mask = this.progress?.node.getChildByPath('bar/lightMask');
     this.lights = ['light1', 'light2', 'light3'].map((n) => mask?.getChildByName(n)).filter((n): n is Node => !!n);
-    this.regEvent(winRed100ExportData.ConstantVals.WINRED100_HIDE_AWARDDETAILS, (show: boolean) => this.detailsNode && (this.detailsNode.active = !!show), this);
+    this.regEvent(winRed100ExportData.ConstantVals.WINRED100_HIDE_AWARDDETAILS, (show) => this.detailsNode && (this.detailsNode.active = !!show), this);
     this.regCmd(this, ProtoType.cannonChange, (_c, msg) => Func.ownCannonChange(msg) && this.refresh());
     this.regCmd(this, ProtoType.sitResp, (_c, msg) => {
       Func.setCannon(msg?.nowCannoon);

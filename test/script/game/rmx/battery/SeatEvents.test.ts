@@ -9,6 +9,7 @@ import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
 import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { useRoom } from '../../roomHarness';
+import { decoded } from '../../../../support/decoded';
 
 describe('seat events against the local server with robots', () => {
   const room = useRoom({ robots: true, robotsPerTable: 3 });
@@ -57,8 +58,8 @@ describe('seat events against the local server with robots', () => {
     await room.until('the seat gone', () => !battery(gone));
     const ended: number[] = [];
     eventBus.on(ConstantVals.withId(ConstantVals.FREE_BULLET_FINISHED, gone), () => ended.push(gone), 'test');
-    eventBus.emit(ConstantVals.SWITCH_TO_GATLING, gone, { freeBullet: {} });
-    eventBus.emit(ConstantVals.SWITCH_TO_GATLING, kept, { freeBullet: {} });
+    eventBus.emit(ConstantVals.SWITCH_TO_GATLING, gone, decoded('killFreeBulletFish', { freeBullet: {} }));
+    eventBus.emit(ConstantVals.SWITCH_TO_GATLING, kept, decoded('killFreeBulletFish', { freeBullet: {} }));
     expect(ended).toEqual([gone]);
     expect(battery(kept)!.isInGatling).toBe(true);
   });

@@ -8,6 +8,11 @@ import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { useRoom } from '../../roomHarness';
 import { battery, fourSeats } from './seatKit';
+import { decoded } from '../../../../support/decoded';
+
+/** The own skill uses as the skill reply hands them on: the lock, and a warhead. */
+const LOCK_USE = { id: GameUtil.FISH_LOCK, status: 1 };
+const WARHEAD_USE = { id: '106', status: 1 };
 
 const glows = (b: Battery) => [b.rage_gx_front!.active, b.rage_gx_back!.active];
 
@@ -29,7 +34,7 @@ describe('skill marks and seat notices against the local server with robots', ()
   it('frenzy and lock together show both glows; when the frenzy ends during the lock only the front glow stays', async () => {
     const { me } = await seated();
     const b = battery(me)!;
-    eventBus.emit(ConstantVals.SKILL_LOCK_START, {});
+    eventBus.emit(ConstantVals.SKILL_LOCK_START, LOCK_USE);
     expect(glows(b)).toEqual([true, false]);
     eventBus.emit(ConstantVals.KUANGBAO_SKILL_EVENT, me);
     expect(glows(b)).toEqual([true, true]);
@@ -47,7 +52,7 @@ describe('skill marks and seat notices against the local server with robots', ()
     const b = battery(me)!;
     const degs: number[] = [];
     GameUtil.instance.isInAuToFire = true;
-    eventBus.emit(ConstantVals.SKILL_LOCK_START, {});
+    eventBus.emit(ConstantVals.SKILL_LOCK_START, LOCK_USE);
     b.aimAt(angle);
     eventBus.on(ConstantVals.withId(ConstantVals.UPDATE_BATTERY_DEG, me), (d: number) => degs.push(d), 'test');
     eventBus.emit(ConstantVals.LOCK_SKILL_DOWN);
@@ -74,13 +79,13 @@ describe('skill marks and seat notices against the local server with robots', ()
     const them = battery(other)!;
     const prefab = (await own.loadPrefab('game/rmx/batteryNode'))!;
     for (const b of [own, them]) b.normalBullet = prefab;
-    eventBus.emit(ConstantVals.NORMAL_BOMB, {}, me);
-    eventBus.emit(ConstantVals.NORMAL_BOMB, {}, other);
+    eventBus.emit(ConstantVals.NORMAL_BOMB, WARHEAD_USE, me);
+    eventBus.emit(ConstantVals.NORMAL_BOMB, WARHEAD_USE, other);
     const mounted = own.normalBulletNode!;
     expect([mounted.active, own.cancelNode!.active, them.normalBulletNode!.active, them.cancelNode!.active]).toEqual([true, true, true, false]);
-    eventBus.emit(ConstantVals.FINISH_NORMAL_BOMB, {});
+    eventBus.emit(ConstantVals.FINISH_NORMAL_BOMB, decoded('BombFishResp', { skillId: '106' }));
     expect([mounted.active, own.cancelNode!.active]).toEqual([false, false]);
-    eventBus.emit(ConstantVals.NORMAL_BOMB, {}, me);
+    eventBus.emit(ConstantVals.NORMAL_BOMB, WARHEAD_USE, me);
     expect(own.normalBulletNode).toBe(mounted);
     const before = room.client.sent.length;
     own.cancelNodeListener();

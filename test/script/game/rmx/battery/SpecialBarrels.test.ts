@@ -10,6 +10,7 @@ import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { useRoom } from '../../roomHarness';
 import { battery, fourSeats } from './seatKit';
+import { decoded } from '../../../../support/decoded';
 
 describe('the countdown text', () => {
   it.each([
@@ -104,11 +105,11 @@ describe('special barrels against the local server with robots', () => {
     const autoFire: unknown[] = [];
     eventBus.on(ConstantVals.AUTO_FIRE_OPEN, () => autoFire.push(1), 'test');
     GameUtil.instance.isInAuToFire = true;
-    eventBus.emit(ConstantVals.SWITCH_TO_GTKS, me, { chairId: me, beginTime: PlayerData.getServerTime() });
+    eventBus.emit(ConstantVals.SWITCH_TO_GTKS, me, decoded('FreeLaserCannonInfo', { chairId: me, beginTime: PlayerData.getServerTime() }));
     expect(autoFire).toEqual([1]);
     expect(b.isSwitching).toBe(true);
     // A second switch while the first is under way waits rather than stacking a second barrel.
-    eventBus.emit(ConstantVals.SWITCH_TO_GTKS, me, { chairId: me });
+    eventBus.emit(ConstantVals.SWITCH_TO_GTKS, me, decoded('FreeLaserCannonInfo', { chairId: me }));
     await room.until('the barrel back', () => !b.isSwitching && !b.isInGtks && b.refreshBatteryQueue.length === 0, 3000).catch((e) => {
       throw new Error(`${e.message}: ${JSON.stringify([b.isSwitching, b.isInGtks, b.refreshBatteryQueue.length])}`);
     });

@@ -38,7 +38,7 @@ describe('the warheads on the cannon and at the target against the local server'
 
   it('puts the ordinary warhead on the barrel, whose emblem turns once its entry is over', async () => {
     await room.enter(1);
-    eventBus.emit(ConstantVals.NORMAL_BOMB, { skillId: '106' }, GameUtil.instance.myChairId);
+    eventBus.emit(ConstantVals.NORMAL_BOMB, { id: '106', status: 1 }, GameUtil.instance.myChairId);
     const b = cannon();
     const boom = b.normalBulletNode!.getComponent(BatteryNormalBoom)!;
     expect([b.normalBulletNode!.active, b.normalBulletNode!.y]).toEqual([true, b.barrel!.height / 2]);

@@ -30,8 +30,8 @@ describe('the table weapons against the local server', () => {
     const me = GameUtil.instance.myChairId;
     eventBus.emit(ConstantVals.PREFAB_BULLETFISH_BATTERY, { chairId: me, batteryPrefab: null });
     eventBus.emit(ConstantVals.PREPARE_BULLET_FIRE, { chairId: me, batteryPrefab: null });
-    eventBus.emit(ConstantVals.LASERFISH_FIRE, { chairId: me });
-    eventBus.emit(ConstantVals.PREPARE_LASERFISH_FIRE, { chairId: me });
+    eventBus.emit(ConstantVals.LASERFISH_FIRE, { chairId: me, pos: { x: 0, y: 0 }, fishNode: null, batteryPrefab: null });
+    eventBus.emit(ConstantVals.PREPARE_LASERFISH_FIRE, { chairId: me, pos: { x: 0, y: 0 }, fishNode: null });
     return me;
   }
 

@@ -4,6 +4,7 @@ import { EffectExplode } from '../../../../../src/script/game/rmx/effect/EffectE
 import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { useRoom } from '../../roomHarness';
+import { decoded } from '../../../../support/decoded';
 
 const state = (mainId: number, fishScore: number) => ({ catchFishItem: { mainId, subId: 0, fishType: 5 }, fishScore, fishDeadMultiple: 5, scoreType: 1 });
 
@@ -36,7 +37,7 @@ describe('bombs and warheads on the effect layer', () => {
     listen();
     const me = GameUtil.instance.myChairId;
     const chair = seat === 'own' ? me : (me + 1) % 4;
-    const reply = { chairId: chair, bulletId: -110, bombx: 400, bomby: 300, fishscore: 1000, nuclearScore: 0, catchFishItems: ids.map((id) => state(id, 50)) };
+    const reply = decoded('GameServerFishCatchSpecialFishDeathResp', { chairId: chair, bulletId: -110, bombx: 400, bomby: 300, fishscore: 1000, nuclearScore: 0, catchFishItems: ids.map((id) => state(id, 50)) });
     eventBus.emit(ConstantVals.FINISH_BOMB, { x: 400, y: 300 }, reply);
     await room.frames(1);
     expect(shown('scan')).toBe(scan ? 1 : 0);
@@ -57,7 +58,7 @@ describe('bombs and warheads on the effect layer', () => {
   it('a special catch that is not a bomb shows no drop', async () => {
     await room.enter(1);
     listen();
-    eventBus.emit(ConstantVals.FINISH_BOMB, { x: 400, y: 300 }, { chairId: GameUtil.instance.myChairId, bulletId: 7 });
+    eventBus.emit(ConstantVals.FINISH_BOMB, { x: 400, y: 300 }, decoded('GameServerFishCatchSpecialFishDeathResp', { chairId: GameUtil.instance.myChairId, bulletId: 7 }));
     await seconds(2);
     expect([shown('scan'), shown('N-bomb_2'), events]).toEqual([0, 0, []]);
   });
@@ -69,10 +70,10 @@ describe('bombs and warheads on the effect layer', () => {
     await room.enter(1);
     listen();
     GameUtil.instance.isNormalTime = waiting;
-    eventBus.emit(ConstantVals.NORMAL_BOMB, { skillId: '106' }, (GameUtil.instance.myChairId + 1) % 4);
+    eventBus.emit(ConstantVals.NORMAL_BOMB, { id: '106', status: 1 }, (GameUtil.instance.myChairId + 1) % 4);
     await room.frames(2);
     expect(shown('scan')).toBe(0);
-    eventBus.emit(ConstantVals.NORMAL_BOMB, { skillId: '106' }, GameUtil.instance.myChairId);
+    eventBus.emit(ConstantVals.NORMAL_BOMB, { id: '106', status: 1 }, GameUtil.instance.myChairId);
     await room.until('the scan', () => shown('scan') === 1);
     expect([events, GameUtil.instance.isNormalAct]).toEqual([marks ? [ConstantVals.NORMAL_LOCK] : [], marks]);
     await room.until('the scan over', () => shown('scan') === 0);
@@ -84,8 +85,8 @@ describe('bombs and warheads on the effect layer', () => {
     const ended: number[] = [];
     eventBus.on(ConstantVals.BOMBED_FISH_END, (c: number) => ended.push(c), 'bombs-test');
     const me = GameUtil.instance.myChairId;
-    eventBus.emit(ConstantVals.BOMBED_FISH, { chairId: (me + 1) % 4, consumeid: 100101 });
-    eventBus.emit(ConstantVals.BOMBED_FISH, { chairId: me, consumeid: 100101 });
+    eventBus.emit(ConstantVals.BOMBED_FISH, decoded('BombContinuousFishResp', { chairId: (me + 1) % 4, consumeid: '100101' }));
+    eventBus.emit(ConstantVals.BOMBED_FISH, decoded('BombContinuousFishResp', { chairId: me, consumeid: '100101' }));
     await room.until('the explosion', () => host.children.some((n) => n.name === 'explode'));
     const boom = host.children.find((n) => n.name === 'explode')!;
     expect([boom.x, boom.y, host.children.length]).toEqual([568, 370, 1]);

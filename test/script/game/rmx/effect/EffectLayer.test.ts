@@ -13,12 +13,12 @@ function effectKit(room: ReturnType<typeof useRoom>) {
   const layer = () => node().getComponent(EffectLayer) as EffectLayer;
   const sub = () => node().getChildByName('effectNode2')!;
   const named = (parent: Node, name: string) => parent.children.filter((n) => n.name === name && n.active);
-  const shakes: number[] = [];
+  const shakes: (string | number | undefined)[] = [];
   const released: Record<string, number>[] = [];
   const listen = () => {
     shakes.length = 0;
     released.length = 0;
-    eventBus.on(ConstantVals.SCREEN_SHAKE, (s: number) => shakes.push(s), 'effects-test');
+    eventBus.on(ConstantVals.SCREEN_SHAKE, (s) => shakes.push(s), 'effects-test');
     eventBus.on(ConstantVals.REDIUS_ITEM_SUB, (t: Record<string, number>) => released.push(t), 'effects-test');
   };
   /** Rendered frames at 60 Hz, with the server's clock kept alongside. */

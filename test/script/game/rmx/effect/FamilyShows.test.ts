@@ -7,6 +7,7 @@ import { FishUtil } from '../../../../../src/script/game/util/FishUtil';
 import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { useRoom } from '../../roomHarness';
+import { decoded } from '../../../../support/decoded';
 
 describe("the families' presentations on the effect layer", () => {
   const room = useRoom();
@@ -48,7 +49,7 @@ describe("the families' presentations on the effect layer", () => {
     await room.frames(10);
     expect(named('octopusDTCQTurntable')).toHaveLength(0);
     const drops = (ids: number[]) => ids.map((id) => ({ id, count: id * 10 }));
-    eventBus.emit(ConstantVals.OCTOPUS_TURNTABLE_LORD, { x: 307, y: 440 }, { gameServerFishFishState: [{ dropItems: drops([9, 3, 5, 1]) }, { dropItems: drops([7, 2, 8]) }] });
+    eventBus.emit(ConstantVals.OCTOPUS_TURNTABLE_LORD, { x: 307, y: 440 }, decoded('CatchFishResp', { gameServerFishFishState: [{ dropItems: drops([9, 3, 5, 1]) }, { dropItems: drops([7, 2, 8]) }] }));
     await room.until('the drops', () => named('octopusDTCQTurntable').length === 1);
     const n = named('octopusDTCQTurntable')[0];
     expect([n.x, n.y, n.zIndex]).toEqual([307, 440, 20]);
@@ -66,7 +67,7 @@ describe("the families' presentations on the effect layer", () => {
     const chair = (me() + 1) % 4;
     const p = SeatTurntables.anchor(chair);
     const slot = SeatTurntables.slotName(p);
-    const enter = (c: number) => ({ type: 1, uid: 555 + c, enterOrExit: 0, configId: 3, getScore: 0 });
+    const enter = (c: number) => ({ type: 1, uid: 555 + c, enterOrExit: 0, configId: '3', getScore: 0 });
     eventBus.emit(ConstantVals.GAME_YHBORDER_OTHER_ENTER_EXIT, enter(me()), me());
     await room.frames(10);
     expect(named(SeatTurntables.slotName(SeatTurntables.anchor(me())))).toHaveLength(0);
@@ -78,7 +79,7 @@ describe("the families' presentations on the effect layer", () => {
     expect(text(table.getChildByName('timeLabel'))).toBe('01：05');
     const layer = effects().getComponent(EffectLayer) as EffectLayer;
     let opened = false;
-    eventBus.emit(ConstantVals.GAME_YHBORDER_OTHER_ENTER_EXIT, { type: 1, uid: 555 + chair, enterOrExit: 1, configId: 3, getScore: 9000 }, chair, () => {
+    eventBus.emit(ConstantVals.GAME_YHBORDER_OTHER_ENTER_EXIT, { type: 1, uid: 555 + chair, enterOrExit: 1, configId: '3', getScore: 9000 }, chair, () => {
       opened = true;
       layer.showYHTurnable(chair, 903, 9000);
     });

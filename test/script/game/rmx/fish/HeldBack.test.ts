@@ -5,6 +5,7 @@ import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { TRACK, useRoom, type RoomHarness } from '../../roomHarness';
 import { catchKit } from './catchKit';
+import { decoded } from '../../../../support/decoded';
 
 type Held = Record<string, number>;
 
@@ -70,7 +71,7 @@ const cases: Case[] = [
     run: async (_room, kit, me) => {
       // As the skill hub hands over a warhead's result on one fish.
       eventBus.emit(ConstantVals.REDIUS_ITEM_ADD, { 100001: 700 });
-      eventBus.emit(ConstantVals.FINISH_NORMAL_BOMB, { gameServerFishFishState: state(880010, 700), fishscore: kit.balance(me), chairId: me, skillId: '106' });
+      eventBus.emit(ConstantVals.FINISH_NORMAL_BOMB, decoded('BombFishResp', { gameServerFishFishState: state(880010, 700), fishscore: kit.balance(me), chairId: me, skillId: '106' }));
     },
   },
   {
@@ -79,7 +80,7 @@ const cases: Case[] = [
     run: async (room, kit, me) => {
       const fish = await kit.serverFish(true);
       eventBus.emit(ConstantVals.REDIUS_ITEM_ADD, { 100001: 600 });
-      eventBus.emit(ConstantVals.FINISH_NORMAL_BOMB, { gameServerFishFishState: { ...state(fish.mainId, 600) }, fishscore: kit.balance(me), chairId: me, skillId: '106' });
+      eventBus.emit(ConstantVals.FINISH_NORMAL_BOMB, decoded('BombFishResp', { gameServerFishFishState: { ...state(fish.mainId, 600) }, fishscore: kit.balance(me), chairId: me, skillId: '106' }));
       await room.until('the warhead in the air', () => room.layer().specials.warheads > 0);
       await room.until('the warhead burst', () => room.layer().specials.warheads === 0);
       expect(room.fish(`${fish.mainId}_0`)).toBeNull();
@@ -90,10 +91,10 @@ const cases: Case[] = [
     held: { 100001: 2500 },
     run: async (_room, kit, me) => {
       // As the bomb animation hands over the bomb's result at its end.
-      eventBus.emit(ConstantVals.BOMB_END, {
+      eventBus.emit(ConstantVals.BOMB_END, decoded('GameServerFishCatchSpecialFishDeathResp', {
         chairId: me, bulletId: -110, fishscore: kit.balance(me), nuclearScore: 2500, bombx: 500, bomby: 300,
         catchFishItems: [state(880020, 1500), state(880021, 1000)],
-      });
+      }));
     },
   },
 ];

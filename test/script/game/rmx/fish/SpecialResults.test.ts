@@ -5,6 +5,7 @@ import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
 import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { useRoom } from '../../roomHarness';
+import { decoded } from '../../../../support/decoded';
 
 const state = (mainId: number, fishType: number, fishScore: number) => ({ catchFishItem: { mainId, subId: 0, fishType }, fishScore, fishDeadMultiple: 5, scoreType: 1 });
 
@@ -59,7 +60,7 @@ describe('special, warhead and bomb results against the local server', () => {
     eventBus.on(ConstantVals.COLLECT_GOLD_TO_BATTERY, (p: { x: number; y: number }) => flights.push(p), 'test');
     const chair = seat === 'own' ? GameUtil.instance.myChairId : other();
     if (seat === 'own') eventBus.emit(ConstantVals.REDIUS_ITEM_ADD, { 100001: 300 });
-    eventBus.emit(seat === 'own' ? ConstantVals.FINISH_NORMAL_BOMB : ConstantVals.FINISH_NORMAL_BOMB_OTHER, { gameServerFishFishState: state(id, 5, 300), chairId: chair, fishscore: 1000 });
+    eventBus.emit(seat === 'own' ? ConstantVals.FINISH_NORMAL_BOMB : ConstantVals.FINISH_NORMAL_BOMB_OTHER, decoded('BombFishResp', { gameServerFishFishState: state(id, 5, 300), chairId: chair, fishscore: 1000 }));
     await room.until('the warhead in the air', () => room.layer().specials.warheads === 1);
     // The fish leaves the field while the warhead flies.
     room.layer().fishEnd(room.fish(`${id}_0`)!);
@@ -76,7 +77,7 @@ describe('special, warhead and bomb results against the local server', () => {
     eventBus.on(ConstantVals.SHOW_GOLD_NUMS, (_p: unknown, score: number) => labels.push(score), 'test');
     const flights: number[] = [];
     eventBus.on(ConstantVals.COLLECT_GOLD_TO_BATTERY, (_p: unknown, _c: number, s: number) => flights.push(s), 'test');
-    eventBus.emit(ConstantVals.BOMB_END, { chairId: GameUtil.instance.myChairId, bulletId: -110, fishscore: 1000, nuclearScore: 0, catchFishItems: ids.map((id) => state(id, 5, 50)) });
+    eventBus.emit(ConstantVals.BOMB_END, decoded('GameServerFishCatchSpecialFishDeathResp', { chairId: GameUtil.instance.myChairId, bulletId: -110, fishscore: 1000, nuclearScore: 0, catchFishItems: ids.map((id) => state(id, 5, 50)) }));
     await room.until('the labels', () => labels.length === 2);
     await room.frames(20);
     expect([labels, flights]).toEqual([[50, 50], []]);

@@ -56,7 +56,7 @@ describe('the collection event frame', () => {
     eventBus.emit(ConstantVals.SG_JUMP, 999);
     eventBus.emit(ConstantVals.SG_JUMP, 101);
     expect(client.web).toEqual([]);
-    eventBus.emit(ConstantVals.SG_JUMP, '105');
+    eventBus.emit(ConstantVals.SG_JUMP, 105);
     expect(view.current).toBe(4);
     client.press(view.leftBtns[2].node);
     await shownPage(view, 2, sgLottery);
