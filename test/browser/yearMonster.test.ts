@@ -2,7 +2,7 @@
 // built client against the local server: an attack replayed to its reward, and a draw on the pool.
 import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
 import { arrives, find, hallAccount, loginToHall, nodes, opened, pageCheck, shown, stepTime, tap, unmasked } from './gamePage';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
@@ -31,12 +31,13 @@ describe.skipIf(!chromiumPath)('the year monster and the treasure pavilion in th
   let run: ClientRun;
   let page: Page;
 
-  beforeEach(async () => {
+  // One server and page for both: each test has an account of its own and logs in afresh.
+  beforeAll(async () => {
     run = await openClientAgainstServer('yearMonster', chromiumPath!);
     ({ page } = run);
   }, 120000);
 
-  afterEach(async () => {
+  afterAll(async () => {
     await run?.close();
   });
 
