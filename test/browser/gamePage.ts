@@ -329,24 +329,27 @@ export async function loginToHall(run: ClientRun, account: string, password = PA
 }
 
 /** A brand-new player's quick start from the login screen: seated in the first room, its starter gift closed. */
-export async function quickStartToRoom(page: Page): Promise<void> {
+export async function quickStartToRoom(run: ClientRun): Promise<void> {
+  const { page } = run;
   await tap(page, 'Canvas/FirstPlayNode/button_fastLogin');
   await inScene(page, 'Game', 20000);
-  await closeStarterGift(page, 10000);
+  await closeStarterGift(run, 10000);
 }
 
 /**
  * Closes the starter pack's claim view as a player does once the pack shows on its board: the close
  * claims the pack, and the reward view it opens over the room closes by itself.
  */
-export async function closeStarterGift(page: Page, timeout = 20000): Promise<void> {
+export async function closeStarterGift(run: ClientRun, timeout = 20000): Promise<void> {
+  const { page } = run;
   const close = await waitForValue("the starter pack's claim view", async () => (await nodes(page, 'Canvas/content/StartGift/**/btnClose'))[0], { ms: timeout, every: LOOK_EVERY });
   await shown(page, `${close.slice(0, close.lastIndexOf('/'))}/content`, timeout);
   expect(await tap(page, close)).toBe(true);
   const rewards = () => nodes(page, 'Canvas/CongratulationsLayer');
   // A tap that went by on a starved page is taken over by the view's own countdown.
   await pageUntil('the starter reward', async () => (await rewards()).length > 0, 20000);
-  await pageUntil('the starter reward to close by itself', async () => (await rewards()).length === 0, 15000);
+  // Its count-down is stepped through on the page's and the server's time rather than waited out.
+  await stepUntil(run, 'the starter reward to close by itself', async () => (await rewards()).length === 0, { ms: 15000, step: 250 });
 }
 
 declare global {

@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
 import { find, hallAccount, loginToHall, nodes, opened, pageCheck, shown, stepTime, tap, unmasked } from './gamePage';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
-import { LEFT, RIGHT } from './hallEvery';
+import { everyHallButton, GROUPS, LEFT, RIGHT } from './hallEvery';
 
 const chromiumPath = findChromium();
 const ROOT = resolve(__dirname, '../..');
@@ -77,4 +77,11 @@ describe.skipIf(!chromiumPath)('the hall’s sign-in and button groups in the br
     await stepTime(run, 500);
     await page.screenshot({ path: join(RESULTS, 'hallbuttons-famous.png') });
   }, 120000);
+});
+
+everyHallButton('every button the hall shows: its groups and its top bar', 'hallevery', ({ check }) => {
+  it.each(LEFT.filter((b) => !GROUPS.includes(b)))('the left group’s %s', (b) => check(`Canvas/btnGroups/leftGroup/${b}`), 60000);
+  it.each(RIGHT)('the right group’s %s', (b) => check(`Canvas/btnGroups/rightGroup/${b}`), 60000);
+  it.each(['btn_100', 'btn_122'])('the bottom right group’s %s', (b) => check(`Canvas/btnGroups/rightBottomGroup/${b}`), 60000);
+  it.each(['userInfo/avatarBtn', 'resPanel/goldBtn', 'resPanel/diamondBtn', 'resPanel/couponsBtn', 'resPanel/fishTicketNode'])('the top bar’s %s', (b) => check(`Canvas/topGroup/${b}`), 60000);
 });

@@ -4,7 +4,7 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
-import { arrives, find, hallAccount, loginToHall, nodes, opened, pageCheck, shown, stepTime, tap, unmasked } from './gamePage';
+import { arrives, find, hallAccount, loginToHall, nodes, opened, pageCheck, shown, stepTime, stepUntil, tap, unmasked } from './gamePage';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 
 const chromiumPath = findChromium();
@@ -41,6 +41,9 @@ describe.skipIf(!chromiumPath)('the year monster and the treasure pavilion in th
     await run?.close();
   });
 
+  /** Whether the reward pop-up has opened. */
+  const rewarded = async () => (await nodes(page, 'Canvas/CongratulationsLayer')).length > 0;
+
   it('the monster tab shows the monster and its drops; an attack drops the bar and ends in the reward; the boards have rows', async () => {
     const userId = await hallAccount(run, 'hunter');
     run.server.ctx.store.addItem(userId, CHARM, 6);
@@ -58,7 +61,8 @@ describe.skipIf(!chromiumPath)('the year monster and the treasure pavilion in th
     await page.screenshot({ path: join(RESULTS, 'year-monster.png') });
 
     expect(await tap(page, `${monster}/btn_normalDamage`)).toBe(true);
-    await pageCheck("nodes(page, 'Canvas/CongratulationsLayer') not to equal []", async () => expect(await nodes(page, 'Canvas/CongratulationsLayer')).not.toEqual([]), 30000);
+    // The attack's clips are stepped through on the page's and the server's time, not waited out.
+    await stepUntil(run, 'the reward after the attack', rewarded, { ms: 60000, step: 100 });
     expect(run.server.ctx.store.items(userId).find((i) => i.id === CHARM)?.count).toBe(5);
     await page.screenshot({ path: join(RESULTS, 'year-monster-reward.png') });
   }, 90000);
@@ -75,7 +79,7 @@ describe.skipIf(!chromiumPath)('the year monster and the treasure pavilion in th
     await stepTime(run, 800);
     await page.screenshot({ path: join(RESULTS, 'treasure-pavilion.png') });
     expect(await tap(page, `${view}/node_draw1`)).toBe(true);
-    await pageCheck("nodes(page, 'Canvas/CongratulationsLayer') not to equal []", async () => expect(await nodes(page, 'Canvas/CongratulationsLayer')).not.toEqual([]), 30000);
+    await stepUntil(run, 'the reward after the draw', rewarded, { ms: 60000, step: 100 });
     await page.screenshot({ path: join(RESULTS, 'treasure-pavilion-draw.png') });
   }, 90000);
 });
