@@ -3,7 +3,7 @@
 // each chosen from the centre's column as the test server switches them on.
 import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
 import { arrives, find, hallAccount, loginToHall, nodes, opened, pageCheck, scrollIntoView, stepTime, tap, textIs, unmasked } from './gamePage';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
@@ -44,13 +44,13 @@ describe.skipIf(!chromiumPath)('the activity-centre pages in the browser', () =>
   let run: ClientRun;
   let page: Page;
 
-  // Each test logs a player of its own in from the login screen: a client of its own.
-  beforeEach(async () => {
+  // One server and page for both: each test logs a player of its own in from the login screen.
+  beforeAll(async () => {
     run = await openClientAgainstServer('activityPages', chromiumPath!);
     ({ page } = run);
   }, 120000);
 
-  afterEach(async () => {
+  afterAll(async () => {
     await run?.close();
   });
 

@@ -8,7 +8,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import { findChromium } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
-import { closeNotices, find, hallAccount, inScene, loginToHall, opened, pageCheck, shown, stepTime, tap, textIs, unmasked } from './gamePage';
+import { closeNotices, find, hallAccount, inScene, loginToHall, opened, pageCheck, shown, stepTime, stepUntil, tap, textIs, unmasked } from './gamePage';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
@@ -47,7 +47,7 @@ describe.skipIf(!chromiumPath)('the eight-player match in the browser', () => {
     const wait = await opened(page, 'ArenaEightWaitLayer', 20000);
     // The server's clock gathers a robot a second; the count climbs to eight and the match begins.
     await pageCheck('find(page, `${wait}/gather/countLabel`).then((n) => Number(n?.text ?? 0)) to be greater than 1', async () => expect(await find(page, `${wait}/gather/countLabel`).then((n) => Number(n?.text ?? 0))).toBeGreaterThan(1), 20000);
-    await pageCheck("find(page, 'Canvas/btnNode/BtnPanel/eightArenaRank').then((n) => !!n?.active) to be true", async () => expect(await find(page, 'Canvas/btnNode/BtnPanel/eightArenaRank').then((n) => !!n?.active)).toBe(true), 40000);
+    await stepUntil(run, 'the match\'s rank board', () => find(page, 'Canvas/btnNode/BtnPanel/eightArenaRank').then((n) => !!n?.active), { ms: 40000, step: 250 });
     await pageCheck("find(page, 'Canvas/btnNode/BtnPanel/eightArenaRank/rankPanel/row4/rankLabel').then((n) => n?.text ?? '') not to be ''", async () => expect(await find(page, 'Canvas/btnNode/BtnPanel/eightArenaRank/rankPanel/row4/rankLabel').then((n) => n?.text ?? '')).not.toBe(''), 20000);
     await stepTime(run, 3000);
     await page.screenshot({ path: join(RESULTS, 'arena-eight-match.png') });

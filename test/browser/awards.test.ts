@@ -36,7 +36,7 @@ describe.skipIf(!chromiumPath)('award widgets in the browser', () => {
   };
 
   it("the own treasure bowl rolls at the centre while another player's roller spins at that seat", async () => {
-    await quickStartToRoom(page);
+    await quickStartToRoom(run);
     const control = run.server.control;
     [userId] = control.onlineUsers();
     chair = control.tableOf(userId)!.seats.find((s) => s?.userId === userId)!.chairId;

@@ -27,7 +27,7 @@ describe.skipIf(!chromiumPath)('a world boss in the browser', () => {
   });
 
   it('warning, countdown, health bar, then the award turntable and the winners', async () => {
-    await quickStartToRoom(page);
+    await quickStartToRoom(run);
     const control = run.server.control;
     const [userId] = control.onlineUsers();
     const table = () => control.tableOf(userId)!;

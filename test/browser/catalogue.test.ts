@@ -6,8 +6,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, it } from 'vitest';
 import { findChromium } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
-import { atLogin, nodes, quickStartToRoom } from './gamePage';
-import { waitFor } from '../support/waitFor';
+import { atLogin, nodes, quickStartToRoom, stepUntil } from './gamePage';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
@@ -30,10 +29,12 @@ describe.skipIf(!chromiumPath)('the room schedule in the browser', () => {
   const swimming = async (fishType: number) => (await nodes(page, `${FISH}/**`)).some((p) => p.split('/').pop()?.startsWith(`fish${fishType}`));
 
   it('a new player in the novice bay meets its special fish and then its boss, brought by the server alone', async () => {
-    await quickStartToRoom(page);
-    await waitFor('fish 33 swimming', () => swimming(33), { ms: 40000, every: 500 });
+    await quickStartToRoom(run);
+    // The schedule runs on the server's clock: stepped on with the page's rather than waited out
+    // (the dev-start walk waits for it in real time).
+    await stepUntil(run, 'fish 33 swimming', () => swimming(33), { ms: 40000, step: 250 });
     // The boss enters behind its banner.
-    await waitFor('the boss 16 swimming', () => swimming(16), { ms: 40000, every: 500 });
+    await stepUntil(run, 'the boss 16 swimming', () => swimming(16), { ms: 40000, step: 250 });
     await page.screenshot({ path: join(RESULTS, 'catalogue-novice-boss.png') });
   }, 120000);
 });

@@ -14,7 +14,7 @@ import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import { ENGINE_ERROR_MARK } from '../../src/engine/render/TestHook';
 import { waitFor } from '../support/waitFor';
 import { findChromium, launchChromium, settled, type OpenBrowser } from './browser';
-import { arrives, closeNotices, find, inScene, leaves, leavesScene, loginReady, nodes, pageCheck, scene, steady, tap, texts } from './gamePage';
+import { arrives, closeNotices, find, inScene, leaves, leavesScene, loginReady, nodes, pageCheck, pageUntil, scene, steady, tap, texts } from './gamePage';
 
 const chromiumPath = findChromium();
 const ROOT = resolve(import.meta.dirname, '../..');
@@ -45,6 +45,8 @@ const SEND_SLACK_MS = 5000;
 /** What a busy machine may add between the server sending a fish and the dev page showing it (its module compiled on first use). */
 const SHOW_SLACK_MS = 20000;
 const CODEC = ServerCodec.load(join(ROOT, 'assets'));
+/** The pace of the taps, in the page's own time: slower than the cannon's, so most taps can fire. */
+const TAP_PACE_MS = 350;
 
 declare global {
   interface Window {
@@ -234,8 +236,9 @@ describe.skipIf(!chromiumPath)('npm start, as the README says', () => {
     const shotsBefore = sent.filter((c) => c === ClientCmd.GAMESERVER_FISHFIRE).length;
     const dialogs = new Set<string>();
     for (let i = 0; i < 30; i++) {
+      const tappedAt = await page.evaluate(() => window.__game!.clock.now());
       await tap(page, 'Canvas/bulletLayer');
-      await page.waitForTimeout(350);
+      await pageUntil('the next tap in the page\'s time', () => page.evaluate(([t, pace]) => window.__game!.clock.now() - t >= pace, [tappedAt, TAP_PACE_MS] as const), 20000);
       for (const t of await texts(page, DIALOG)) dialogs.add(t);
     }
     await page.screenshot({ path: join(RESULTS, `${shot}.png`) });

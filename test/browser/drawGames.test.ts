@@ -3,7 +3,7 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
-import { find, hallAccount, leaves, loginToHall, nodes, opened, openFrom, pageCheck, shown, stepPage, stepTime, tap, unmasked, vanishes } from './gamePage';
+import { find, hallAccount, leaves, loginToHall, nodes, openFrom, pageCheck, shown, stepPage, stepTime, stepUntil, tap, unmasked, vanishes, viewRoot } from './gamePage';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 
 const chromiumPath = findChromium();
@@ -80,7 +80,9 @@ describe.skipIf(!chromiumPath)('draw games in the browser', () => {
     await stepTime(run, 500);
     await page.screenshot({ path: join(RESULTS, 'draw-pearl-idle.png') });
     expect(await tap(page, start)).toBe(true);
-    const result = await opened(page, 'UIXYBZGetReward', 45000);
+    // The draw's clips are stepped through on the page's and the server's time.
+    const result = viewRoot('UIXYBZGetReward');
+    await stepUntil(run, 'the pearl draw\'s result', () => find(page, result).then((n) => !!n?.active), { ms: 60000, step: 100 });
     await shown(page, `${result}/node_mask`, 10000);
     await page.screenshot({ path: join(RESULTS, 'draw-pearl-result.png') });
     expect(run.server.ctx.store.items(userId).find((i) => i.id === TONG)?.count ?? 0).toBe(0);

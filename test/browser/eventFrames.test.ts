@@ -3,7 +3,7 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
-import { appears, find, hallAccount, leaves, loginToHall, nodes, opened, pageCheck, stepTime, tap, textIs, unmasked } from './gamePage';
+import { appears, find, hallAccount, leaves, loginToHall, nodes, opened, pageCheck, stepTime, stepUntil, tap, tapUntilShown, textIs, unmasked } from './gamePage';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 
 const chromiumPath = findChromium();
@@ -50,7 +50,7 @@ describe.skipIf(!chromiumPath)('the event frames in the browser', () => {
     await page.screenshot({ path: join(RESULTS, 'event545-draw.png') });
     expect(await tap(page, ten)).toBe(true);
     // The ring stops on each of the ten prizes before the reward pop-up shows them.
-    await pageCheck("nodes(page, 'Canvas/CongratulationsLayer') not to equal []", async () => expect(await nodes(page, 'Canvas/CongratulationsLayer')).not.toEqual([]), 40000);
+    await stepUntil(run, 'the reward pop-up after the ring', async () => (await nodes(page, 'Canvas/CongratulationsLayer')).length > 0, { ms: 60000, step: 100 });
     expect(run.server.ctx.store.items(userId).find((i) => i.id === FIREWORK)?.count ?? 0).toBe(0);
     await page.screenshot({ path: join(RESULTS, 'event545-rewards.png') });
   });
@@ -74,7 +74,8 @@ describe.skipIf(!chromiumPath)('the event frames in the browser', () => {
       await leaves(page, 'Canvas/CongratulationsLayer', 300);
       return (await nodes(page, 'Canvas/CongratulationsLayer')).length;
     })()).toBe(0), 15000);
-    expect(await tap(page, `${frame}/tabs/left1`)).toBe(true);
+    // A tap while the closed pop-up's mask or its fading background still takes the touches goes by: tap until the atlas shows.
+    await tapUntilShown(page, `${frame}/tabs/left1`, `${frame}/atlasNode/sgAtlas/tabs/top0/label`);
     await textIs(page, `${frame}/atlasNode/sgAtlas/tabs/top0/label`, '名将录', 10000);
     await stepTime(run, 500);
     await page.screenshot({ path: join(RESULTS, 'collection-atlas.png') });

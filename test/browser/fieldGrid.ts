@@ -8,7 +8,7 @@ import { PbMessage } from '../../src/script/mesgutil/PbMessage';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import { findChromium, settled } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
-import { closeNotices, find, hallAccount, inScene, loginToHall, nodes, opened, scene, tap, unmasked } from './gamePage';
+import { closeNotices, find, hallAccount, inScene, leaves, loginToHall, nodes, opened, scene, steady, stepTime, tap, unmasked } from './gamePage';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
@@ -21,6 +21,17 @@ const COLUMNS = [0.27, 0.39, 0.5, 0.61, 0.73];
 const ROWS = [0.45, 0.51, 0.57, 0.62];
 /** What a player meets on the way: the views the hall opens by itself, and the room's greeting. */
 const CLOSERS = ['Canvas/content/*/**/btnClose', 'Canvas/content/*/**/*lose*'];
+/** The loading mask the hall's queue holds while it loads a view. */
+const MASK = 'Canvas/content/toastNode';
+/**
+ * How long the views must stand unchanged before the set counts as whole: the hall's queue and the
+ * room's greeting open theirs one after another, each once the server has answered.
+ */
+const QUIET_MS = 1500;
+/** The cannon's own pace between shots, in the page's and the server's time. */
+const CANNON_PACE_MS = 300;
+/** The room's controls and boards sliding in, in the page's and the server's time. */
+const ROOM_INTRO_MS = 4000;
 
 /** The views standing open under the content holder and the error node, by path. */
 const openViews = async (page: Page) =>
@@ -54,13 +65,17 @@ export function fieldOn(screen: (typeof SCREENS)[number]['name']): void {
       await run?.close();
     });
 
-    /** Closes what stands open over the scene, as a player does. */
+    /** Closes what stands open over the scene, as a player does, once no more views are on their way. */
     async function closeAll(): Promise<void> {
-      for (let i = 0; i < 8 && (await openViews(page)).length > 0; i++) {
+      for (let i = 0; i < 8; i++) {
+        const [, open] = await steady('the views over the scene to stop coming', async () => [await nodes(page, MASK), await openViews(page)], QUIET_MS, 30000);
+        if (open.length === 0) return;
         await closeNotices(page);
         const close = (await Promise.all(CLOSERS.map((p) => nodes(page, p)))).flat()[0];
-        if (close) await tap(page, close);
-        await page.waitForTimeout(800);
+        if (!close) continue;
+        await tap(page, close);
+        // The view's holder under the content layer leaves once its close has run.
+        await leaves(page, close.split('/').slice(0, 3).join('/'), 4000);
       }
     }
 
@@ -80,7 +95,6 @@ export function fieldOn(screen: (typeof SCREENS)[number]['name']): void {
     async function bigAward(): Promise<void> {
       await loginToHall(run, 'fieldgrid');
       await inScene(page, 'Hall', 30000);
-      await page.waitForTimeout(2000);
       await closeAll();
       await unmasked(page);
       const [button] = await nodes(page, 'Canvas/**/btnBigAward');
@@ -110,12 +124,11 @@ export function fieldOn(screen: (typeof SCREENS)[number]['name']): void {
         await loginToHall(run, 'fieldgrid');
       } else if ((await scene(page)) === null) await loginToHall(run, 'fieldgrid');
       await inScene(page, 'Hall', 30000);
-      await page.waitForTimeout(2000);
       await closeAll();
       await enter();
       await expect.poll(() => find(page, 'Canvas/bulletLayer').then((n) => n?.active), { timeout: 30000 }).toBe(true);
       // The room's controls and boards have come in, and its greeting is closed.
-      await page.waitForTimeout(4000);
+      await stepTime(run, ROOM_INTRO_MS);
       await closeAll();
       expect(await openViews(page)).toEqual([]);
       await page.screenshot({ path: join(RESULTS, `field-grid-${name}-${room}-before.png`) });
@@ -131,8 +144,7 @@ export function fieldOn(screen: (typeof SCREENS)[number]['name']): void {
           else await page.mouse.click(x, y);
           const fired = await expect.poll(() => shots.length, { timeout: 3000, interval: 50 }).toBeGreaterThan(before).then(() => true, () => false);
           if (!fired) missed.push(`${fx},${fy}`);
-          // The cannon's own pace between shots.
-          await page.waitForTimeout(300);
+          await stepTime(run, CANNON_PACE_MS);
         }
       }
       await page.screenshot({ path: join(RESULTS, `field-grid-${name}-${room}.png`) });

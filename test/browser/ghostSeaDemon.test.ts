@@ -6,7 +6,7 @@ import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import { GHOST_ITEM, ROOM_TABLE_SKILLS } from '../../server/game/tableSkillHandlers';
 import { findChromium } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
-import { closeStarterGift, find, inScene, loginReady, nodes, pageCheck, stepTime, tap } from './gamePage';
+import { closeStarterGift, find, inScene, loginReady, nodes, pageCheck, stepTime, stepUntil, tap } from './gamePage';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
@@ -31,7 +31,7 @@ describe.skipIf(!chromiumPath)('the ghost ship and the sea-demon in the browser'
     await loginReady(page);
     await tap(page, 'Canvas/FirstPlayNode/button_fastLogin');
     await inScene(page, 'Game', 30000);
-    await closeStarterGift(page, 20000);
+    await closeStarterGift(run, 20000);
     await pageCheck('run.server.control.onlineUsers().length to be 1', async () => expect(await run.server.control.onlineUsers().length).toBe(1), 10000);
     const uid = run.server.control.onlineUsers()[0];
     const control = run.server.control;
@@ -50,7 +50,7 @@ describe.skipIf(!chromiumPath)('the ghost ship and the sea-demon in the browser'
     await stepTime(run, 1500);
     await page.screenshot({ path: join(RESULTS, 'ghost-ship.png') });
     // The sweep follows the waves.
-    await pageCheck("(await nodes(page, '**/3ylcsweep')).length to be greater than 0", async () => expect((await nodes(page, '**/3ylcsweep')).length).toBeGreaterThan(0), 40000);
+    await stepUntil(run, 'the sweep', async () => (await nodes(page, '**/3ylcsweep')).length > 0, { ms: 40000, step: 100 });
     await stepTime(run, 800);
     await page.screenshot({ path: join(RESULTS, 'ghost-ship-sweep.png') });
     control.scriptFish(uid, [{ fishType: 810, trackId: 100001, bornAgoMs: 2000, lifeSecs: 120 }]);

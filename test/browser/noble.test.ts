@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import { findChromium, settled } from './browser';
-import { find, hallAccount, loginToHall, nodes, opened, pageCheck, shown, stepTime, tap, textIs, unmasked } from './gamePage';
+import { find, hallAccount, loginToHall, nodes, opened, pageCheck, shown, stepTime, stepUntil, tap, textIs, unmasked } from './gamePage';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 
 const chromiumPath = findChromium();
@@ -40,8 +40,8 @@ describe.skipIf(!chromiumPath)('the noble pages in the browser', () => {
     expect(await tap(page, `${view}/offer/spinBtn`)).toBe(true);
     await stepTime(run, 2500);
     await page.screenshot({ path: join(RESULTS, 'charge-lucky-spinning.png') });
-    // About five seconds of spin and two of flourish.
-    await shown(page, `${view}/offer/buyBtn`, 15000);
+    // About five seconds of spin and two of flourish, stepped through rather than waited out.
+    await stepUntil(run, 'the offer\'s buy button', () => find(page, `${view}/offer/buyBtn`).then((n) => !!n?.active), { ms: 15000, step: 100 });
     expect((await find(page, `${view}/offer/btnLabel`))?.text).toBe('6点券立得');
     expect((await find(page, `${view}/offer/secondLabel`))?.text).toMatch(/^1\+\d+%$/);
     await settled(page, view);

@@ -11,6 +11,8 @@ const chromiumPath = findChromium();
 const RESULTS = join(resolve(__dirname, '../..'), 'test-results');
 const DAY_MS = 86_400_000;
 const CARNIVAL_MS = 60_000;
+/** How often the page asks the server's time. */
+const HEARTBEAT_MS = 10_000;
 
 describe.skipIf(!chromiumPath)('the new player’s carnival and exclusive draw', () => {
   let run: ClientRun;
@@ -62,7 +64,10 @@ describe.skipIf(!chromiumPath)('the new player’s carnival and exclusive draw',
   }, 120000);
 
   it('the draw’s reel lands on the multiplier the server drew', async () => {
-    await pageCheck("find(page, 'Canvas/btnGroups/rightBottomGroup/btn_113').then((n) => n?.active ?? false) to be false", async () => expect(await find(page, 'Canvas/btnGroups/rightBottomGroup/btn_113').then((n) => n?.active ?? false)).toBe(false), CARNIVAL_MS + 10_000);
+    // The carnival's time runs out on the server's clock, moved past its end rather than waited for;
+    // the page hears the server's time with its next heartbeat.
+    run.server.control.advanceClock(CARNIVAL_MS);
+    await pageCheck("find(page, 'Canvas/btnGroups/rightBottomGroup/btn_113').then((n) => n?.active ?? false) to be false", async () => expect(await find(page, 'Canvas/btnGroups/rightBottomGroup/btn_113').then((n) => n?.active ?? false)).toBe(false), HEARTBEAT_MS + 20_000);
     await stepTime(run, 500);
     const icon = 'Canvas/btnGroups/rightBottomGroup/btn_171';
     await tap(page, icon);

@@ -50,7 +50,7 @@ describe.skipIf(!chromiumPath)('the ordinary bosses in the browser', () => {
   }
 
   it('the dragon king under its shield, the mermaid with her counter, the furnace in its glow, and the furnace dying by the own cannon', async () => {
-    await quickStartToRoom(page);
+    await quickStartToRoom(run);
     const control = run.server.control;
     const [userId] = control.onlineUsers();
     const king = await bring(userId, { fishType: 17, curShield: 1 }, 'zhaozi');

@@ -7,7 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { TableSkillRow } from '../../server/game/tableSkillHandlers';
 import { findChromium } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
-import { arrives, atLogin, find, nodes, pageUntil, quickStartToRoom, shown, stepTime } from './gamePage';
+import { arrives, atLogin, find, nodes, pageUntil, quickStartToRoom, shown, stepTime, stepUntil } from './gamePage';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
@@ -32,7 +32,7 @@ describe.skipIf(!chromiumPath)('the overlord in the browser', () => {
   });
 
   it("the own kill's overlord skill roaming the field, then the warhead turntable", async () => {
-    await quickStartToRoom(page);
+    await quickStartToRoom(run);
     const control = run.server.control;
     const [userId] = control.onlineUsers();
     control.fixCatches(true);
@@ -60,7 +60,7 @@ describe.skipIf(!chromiumPath)('the overlord in the browser', () => {
     await shown(page, skill, 20000);
     await stepTime(run, 3000);
     await page.screenshot({ path: join(RESULTS, 'overlord-skill.png') });
-    await pageUntil("the octopus turntable's wheel", async () => (await nodes(page, 'Canvas/content/octopusTurntable/**/turn1')).length > 0, 60000);
+    await stepUntil(run, "the octopus turntable's wheel", async () => (await nodes(page, 'Canvas/content/octopusTurntable/**/turn1')).length > 0, { ms: 60000, step: 100 });
     await stepTime(run, 2500);
     await page.screenshot({ path: join(RESULTS, 'overlord-turntable.png') });
   }, 300000);

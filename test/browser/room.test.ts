@@ -31,7 +31,7 @@ describe.skipIf(!chromiumPath)('the fishing room in the browser', () => {
   });
 
   it('a room with more than 100 fish swimming, drawn as fish', async () => {
-    await quickStartToRoom(page);
+    await quickStartToRoom(run);
     const control = run.server.control;
     const [userId] = control.onlineUsers();
     // Fish already under way at many stages of their tracks, as in a room that has been open a while,

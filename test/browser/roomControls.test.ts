@@ -26,7 +26,7 @@ describe.skipIf(!chromiumPath)('the room controls in the browser', () => {
   });
 
   it('the open panel, the fish list of its 鱼种, the leave dialog with its reminders, and the way back to the hall', async () => {
-    await quickStartToRoom(page);
+    await quickStartToRoom(run);
     const control = run.server.control;
     const [userId] = control.onlineUsers();
     run.server.bag.store.give(userId, 300101, 3);

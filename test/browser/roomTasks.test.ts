@@ -28,7 +28,7 @@ describe.skipIf(!chromiumPath)('the room tasks and the lottery in the browser', 
   });
 
   it('the personal task shows on the strip at the top of the room', async () => {
-    await quickStartToRoom(page);
+    await quickStartToRoom(run);
     await shown(page, TASK, 20000);
     await textIs(page, `${TASK}/show1/desLabel1`, '捕获任意5条鱼', 15000);
     await textIs(page, `${TASK}/awardNumLabel`, '2000', 10000);

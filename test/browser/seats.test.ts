@@ -28,7 +28,7 @@ describe.skipIf(!chromiumPath)('the room table in the browser', () => {
   it('a room with four occupied seats, one cannon and one panel at each corner', async () => {
     // Robots wait on three chairs of the table the new player will be seated at.
     expect(run.server.control.seatRobots(1, [1, 2, 3])).toBe(true);
-    await quickStartToRoom(page);
+    await quickStartToRoom(run);
     await pageCheck('four seats with their coins', async () => expect(await nodes(page, `${SEATS}/chairId*/goldLabel`)).toHaveLength(4), 20000);
     await pageCheck('four cannons with their barrels', async () => expect(await nodes(page, `${SEATS}/battery*/aimNode/batteryNode/barrel`)).toHaveLength(4), 20000);
     const [userId] = run.server.control.onlineUsers();

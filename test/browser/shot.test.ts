@@ -35,7 +35,7 @@ describe.skipIf(!chromiumPath)('a fight in the browser', () => {
   it('tap, hit, coins, balance; then auto fire, and too few coins', async () => {
     await tap(page, 'Canvas/FirstPlayNode/button_fastLogin');
     await inScene(page, 'Game', 30000);
-    await closeStarterGift(page, 20000);
+    await closeStarterGift(run, 20000);
     const control = run.server.control;
     const [userId] = control.onlineUsers();
     const table = () => control.tableOf(userId)!;

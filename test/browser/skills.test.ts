@@ -34,7 +34,7 @@ describe.skipIf(!chromiumPath)('skills in the browser', () => {
   it('lock: its guide line to one fish and shots at it; freeze: the ice over the still fish', async () => {
     await tap(page, 'Canvas/FirstPlayNode/button_fastLogin');
     await inScene(page, 'Game', 30000);
-    await closeStarterGift(page, 20000);
+    await closeStarterGift(run, 20000);
     const control = run.server.control;
     const [userId] = control.onlineUsers();
     const table = () => control.tableOf(userId)!;

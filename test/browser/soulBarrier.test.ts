@@ -26,7 +26,7 @@ describe.skipIf(!chromiumPath)('the soul barrier in the browser', () => {
   });
 
   it('the offer enters the barrier, where the boss loses health to the own cannon', async () => {
-    await quickStartToRoom(page);
+    await quickStartToRoom(run);
     const [userId] = run.server.control.onlineUsers();
     expect(run.server.soulBarrier.offer(userId, '1', true)).toBe(true);
     await shown(page, 'Canvas/task/yhOpenTask/enterBtn', 20000);

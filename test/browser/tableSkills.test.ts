@@ -7,7 +7,7 @@ import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { TableSkillRow } from '../../server/game/tableSkillHandlers';
 import { findChromium } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
-import { atLogin, find, pageCheck, quickStartToRoom, stepTime, tap } from './gamePage';
+import { atLogin, find, pageCheck, quickStartToRoom, stepTime, stepUntil, tap } from './gamePage';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
@@ -34,7 +34,7 @@ describe.skipIf(!chromiumPath)('table skills in the browser', () => {
   });
 
   it('the four dragons from the bar, drawn over the field, and the bar back at their end', async () => {
-    await quickStartToRoom(page);
+    await quickStartToRoom(run);
     const control = run.server.control;
     const [userId] = control.onlineUsers();
     const store = run.server.ctx.store;
@@ -55,10 +55,11 @@ describe.skipIf(!chromiumPath)('table skills in the browser', () => {
     await pageCheck('(await find(page, `${LAYER}/dragonSkill/dragonSilong/wind`))?.active ?? false to be true', async () => expect((await find(page, `${LAYER}/dragonSkill/dragonSilong/wind`))?.active ?? false).toBe(true), 30000);
     await stepTime(run, 800);
     await page.screenshot({ path: join(RESULTS, 'table-skill-dragons.png') });
-    await pageCheck('(await find(page, `${LAYER}/dragonSkill/dragonSilong/light`))?.active ?? false to be true', async () => expect((await find(page, `${LAYER}/dragonSkill/dragonSilong/light`))?.active ?? false).toBe(true), 40000);
+    // The show plays on, and the skill's time runs out on the server's clock: stepped through, not waited out.
+    await stepUntil(run, 'the dragons\' light', async () => (await find(page, `${LAYER}/dragonSkill/dragonSilong/light`))?.active ?? false, { ms: 40000, step: 100 });
     await stepTime(run, 500);
     await page.screenshot({ path: join(RESULTS, 'table-skill-dragons-light.png') });
     // Its end brings the bar back.
-    await pageCheck('(await find(page, bar))?.active ?? false to be true', async () => expect((await find(page, bar))?.active ?? false).toBe(true), 60000);
+    await stepUntil(run, 'the bar back', async () => (await find(page, bar))?.active ?? false, { ms: 60000, step: 250 });
   }, 300000);
 });

@@ -7,7 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
 import { waitFor } from '../support/waitFor';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
-import { closeNotices, find, hallAccount, inScene, loginToHall, nodes, pageUntil, shown, stepTime, stepUntil, tap, tapUntilShown } from './gamePage';
+import { closeNotices, find, hallAccount, inScene, loginToHall, nodes, shown, stepTime, stepUntil, tap, tapUntilShown } from './gamePage';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
@@ -37,13 +37,14 @@ describe.skipIf(!chromiumPath)('the tribal-war room bosses in the browser', () =
     control.tick();
     const size = page.viewportSize()!;
     let path = '';
-    await pageUntil(`fish ${order.fishType} in the middle of the water`, async () => {
+    // The swim in is stepped through on the page's and the server's time rather than waited out.
+    await stepUntil(run, `fish ${order.fishType} in the middle of the water`, async () => {
       path = (await nodes(page, `${FISH}/**`)).find((p) => p.split('/').pop()?.startsWith(`fish${order.fishType}`)) ?? '';
       const b = path ? (await find(page, path))?.box : null;
       if (!b) return false;
       const [cx, cy] = [b.x + b.width / 2, b.y + b.height / 2];
       return cx > size.width * 0.25 && cx < size.width * 0.75 && cy > size.height * 0.25 && cy < size.height * 0.75;
-    }, 30000);
+    }, { ms: 30000, step: 200 });
     return path;
   }
 

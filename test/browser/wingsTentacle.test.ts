@@ -27,7 +27,7 @@ describe.skipIf(!chromiumPath)('wing skills and tentacles on two clients', () =>
     await loginReady(page);
     await tap(page, 'Canvas/FirstPlayNode/button_fastLogin');
     await inScene(page, 'Game', 30000);
-    await closeStarterGift(page, 20000);
+    await closeStarterGift(run, 20000, page);
     await pageCheck('run.server.control.onlineUsers().filter((u) => !known.includes(u)).length to be 1', async () => expect(await run.server.control.onlineUsers().filter((u) => !known.includes(u)).length).toBe(1), 10000);
     return run.server.control.onlineUsers().find((u) => !known.includes(u))!;
   }

@@ -2,9 +2,9 @@
 // built client against the local server: an attack replayed to its reward, and a draw on the pool.
 import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
-import { arrives, find, hallAccount, loginToHall, nodes, opened, pageCheck, shown, stepTime, tap, unmasked } from './gamePage';
+import { arrives, find, hallAccount, loginToHall, nodes, opened, pageCheck, shown, stepTime, stepUntil, tap, unmasked } from './gamePage';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 
 const chromiumPath = findChromium();
@@ -31,14 +31,18 @@ describe.skipIf(!chromiumPath)('the year monster and the treasure pavilion in th
   let run: ClientRun;
   let page: Page;
 
-  beforeEach(async () => {
+  // One server and page for both: each test has an account of its own and logs in afresh.
+  beforeAll(async () => {
     run = await openClientAgainstServer('yearMonster', chromiumPath!);
     ({ page } = run);
   }, 120000);
 
-  afterEach(async () => {
+  afterAll(async () => {
     await run?.close();
   });
+
+  /** Whether the reward pop-up has opened. */
+  const rewarded = async () => (await nodes(page, 'Canvas/CongratulationsLayer')).length > 0;
 
   it('the monster tab shows the monster and its drops; an attack drops the bar and ends in the reward; the boards have rows', async () => {
     const userId = await hallAccount(run, 'hunter');
@@ -57,7 +61,8 @@ describe.skipIf(!chromiumPath)('the year monster and the treasure pavilion in th
     await page.screenshot({ path: join(RESULTS, 'year-monster.png') });
 
     expect(await tap(page, `${monster}/btn_normalDamage`)).toBe(true);
-    await pageCheck("nodes(page, 'Canvas/CongratulationsLayer') not to equal []", async () => expect(await nodes(page, 'Canvas/CongratulationsLayer')).not.toEqual([]), 30000);
+    // The attack's clips are stepped through on the page's and the server's time, not waited out.
+    await stepUntil(run, 'the reward after the attack', rewarded, { ms: 60000, step: 100 });
     expect(run.server.ctx.store.items(userId).find((i) => i.id === CHARM)?.count).toBe(5);
     await page.screenshot({ path: join(RESULTS, 'year-monster-reward.png') });
   }, 90000);
@@ -74,7 +79,7 @@ describe.skipIf(!chromiumPath)('the year monster and the treasure pavilion in th
     await stepTime(run, 800);
     await page.screenshot({ path: join(RESULTS, 'treasure-pavilion.png') });
     expect(await tap(page, `${view}/node_draw1`)).toBe(true);
-    await pageCheck("nodes(page, 'Canvas/CongratulationsLayer') not to equal []", async () => expect(await nodes(page, 'Canvas/CongratulationsLayer')).not.toEqual([]), 30000);
+    await stepUntil(run, 'the reward after the draw', rewarded, { ms: 60000, step: 100 });
     await page.screenshot({ path: join(RESULTS, 'treasure-pavilion-draw.png') });
   }, 90000);
 });

@@ -104,9 +104,13 @@ describe('heldServerTime', () => {
       }
       await new Promise((r) => setTimeout(r, 60));
       held.release();
+      const released = Date.now();
+      const moved = real.ctx.clock.now() - start;
+      // The server runs on the real clock again from the release: what went by since then is not the steps'.
+      const since = Date.now() - released;
       // Within the few milliseconds between two reads of the real clock.
-      expect(real.ctx.clock.now() - start).toBeGreaterThanOrEqual(3000);
-      expect(real.ctx.clock.now() - start).toBeLessThan(3040);
+      expect(moved).toBeGreaterThanOrEqual(3000);
+      expect(moved - since).toBeLessThan(3040);
     } finally {
       await real.close();
     }

@@ -48,6 +48,8 @@ export interface TestClockHook {
   advance(ms: number): void;
   resume(): void;
   paused(): boolean;
+  /** Engine time in milliseconds: the frames run so far, the page's own and the stepped ones. */
+  now(): number;
 }
 
 declare global {
@@ -167,6 +169,7 @@ export function createTestHook(r: BrowserRenderer, director: Director = Director
       advance: (ms) => held.advance(ms),
       resume: () => held.resume(),
       paused: () => held.paused,
+      now: () => director.getTotalTime(),
     },
   };
 }

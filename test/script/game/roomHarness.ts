@@ -160,7 +160,12 @@ export function useRoom(settings: Partial<ServerSettings> = {}): RoomHarness {
     frame: () => FrameComponent.getInstance()?.getClientFrame() ?? -1,
     async frames(n) {
       for (let i = 0; i < n; i++) {
-        if (start === 0) start = Date.now();
+        if (start === 0) {
+          start = Date.now();
+          // The client's server time is the one its last heartbeat gave, and real time since then (a
+          // scene load on a busy machine) moved only the server's: the frames start both from the server's.
+          if (!held) PlayerData.setServerTime(client.server.ctx.clock.now());
+        }
         offsetMs += FRAME_MS;
         // The real time since the first frame is taken back out, so heartbeats bring back the time the frames made.
         if (held) client.server.control.advanceClock(FRAME_MS);

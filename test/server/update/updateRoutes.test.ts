@@ -207,10 +207,20 @@ describe('package update against the server', () => {
     up.lastStatus = await up.getTempPackagedStatus(url, 7016, 'android');
     if (digest) up.lastStatus.packageMd5 = md5Bytes(readFileSync(join(FIXTURE, 'package/app.apk')));
     up.filePath = 'temp_package.apk';
+    // The download's end, seen once its own handler has run (checked and, when it matched, installed).
+    let ended = false;
+    const { downloader } = up;
+    up.downloader = {
+      download: (u, path, onProgress, done) =>
+        downloader.download(u, path, onProgress, (err, bytes) => {
+          done(err, bytes);
+          ended = true;
+        }),
+    };
     const progress = vi.fn();
     up.createDownload({ url: up.lastStatus.downloadApkUrl, progress });
     await waitFor('the first progress report', () => progress.mock.calls.length > 0, UPDATE_WAIT);
-    await new Promise((ok) => setTimeout(ok, 20));
+    await waitFor('the download to end', () => ended, UPDATE_WAIT);
     return { reply, status: up.lastStatus, install };
   }
 
