@@ -27,8 +27,33 @@ const find = (page: Page, p: string) => page.evaluate((q) => window.__game?.find
 const tap = (page: Page, p: string) => page.evaluate((q) => window.__game?.tap(q) ?? false, p);
 const nodes = (page: Page, p: string) => page.evaluate((q) => window.__game?.nodes(q) ?? [], p);
 
+// ROOM_FPS_CALLS=1 counts the room page's WebGL draw calls and texture binds (the counting costs a little time).
+const COUNT_CALLS = `(() => {
+  const c = (window.__glCalls = { draws: 0, binds: 0 });
+  for (const G of [WebGLRenderingContext, WebGL2RenderingContext]) {
+    const p = G.prototype;
+    for (const k of ['drawElements', 'drawArrays', 'drawElementsInstanced', 'drawArraysInstanced']) {
+      const f = p[k];
+      if (f) p[k] = function (...a) { c.draws++; return f.apply(this, a); };
+    }
+    const b = p.bindTexture;
+    p.bindTexture = function (...a) { c.binds++; return b.apply(this, a); };
+  }
+})()`;
+
+/** Draw calls and texture binds per frame over two seconds of the room. */
+async function callsPerFrame(page: Page): Promise<string> {
+  const read = () => page.evaluate('({ ...window.__glCalls })') as Promise<{ draws: number; binds: number }>;
+  const a = await read();
+  const f = await fps(page, 2);
+  const b = await read();
+  const frames = f * 2;
+  return `${((b.draws - a.draws) / frames).toFixed(1)} draw calls and ${((b.binds - a.binds) / frames).toFixed(1)} texture binds a frame`;
+}
+
 /** A new guest by quick start: seated in the beginner room, the greeting closed, auto fire on. */
 async function enterRoom(run: ClientRun, page: Page): Promise<void> {
+  if (process.env.ROOM_FPS_CALLS) await page.addInitScript(COUNT_CALLS);
   await page.goto(run.served.url);
   await until('the login screen', async () => (await find(page, 'Canvas/FirstPlayNode/button_fastLogin'))?.active === true);
   await tap(page, 'Canvas/FirstPlayNode/button_fastLogin');
@@ -73,6 +98,10 @@ async function measure(run: ClientRun, screen: (typeof SCREENS)[number], exe: st
       console.log(`${screen.name}: profiled at ${f.toFixed(1)} fps`);
     }
     if (process.env.ROOM_FPS_TRACE) await traceRoom(room, cdp, `${process.env.ROOM_FPS_TRACE}-${screen.viewport.width}.json`);
+    if (process.env.ROOM_FPS_CALLS) {
+      await room.bringToFront();
+      console.log(`${screen.name}: ${await callsPerFrame(room)}`);
+    }
     const shots = await page0Shots(room);
     await printDrawnArea(room, screen.name);
     const rm = median(r);
