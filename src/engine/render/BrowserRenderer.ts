@@ -28,8 +28,7 @@ import { installPageTextMetrics } from './textMetrics';
 import { TextureSource } from './TextureSource';
 import { videoBinder } from './VideoOverlay';
 import { limitBatchTextures } from './batchTextures';
-import { sendTextPages } from './textAtlas';
-import { ArtKit } from './art/ArtKit';
+import { sendPages } from './atlasPages';
 import { settleOpaque } from './art/opaqueArt';
 import { webViewBinder } from './WebViewOverlay';
 
@@ -106,12 +105,7 @@ export class BrowserRenderer {
     this.pointer = new PointerInput(canvas, this.fit);
     this.partial = new PartialRedraw(renderer);
     // Art painted and texts drawn during the frame's sync go up page by page, once, before the frame draws.
-    renderer.runners.prerender.add({
-      prerender: () => {
-        ArtKit.sendPages();
-        sendTextPages(renderer);
-      },
-    });
+    renderer.runners.prerender.add({ prerender: () => sendPages(renderer) });
     if (this.partial.supported) this.mirror.damage = this.damage;
   }
 
