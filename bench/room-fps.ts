@@ -3,6 +3,7 @@
 // four seats fire and coins fly. Frames per second there against an empty page in the same browser,
 // alternating, on the landscape screen (1136 × 640 at pixel ratio 1) and on a phone (844 × 390 at
 // pixel ratio 3, touch). Last line: `room-fps-ratio <the lower of the two ratios>`.
+// The test build the page runs logs as a player's build does (ROOM_FPS_DEBUG_LOG=1 keeps its debug lines).
 // ROOM_FPS_THROTTLE=<rate> slows the room page's processor that many times (a slower phone's);
 // the empty page it is held against runs at full speed. ROOM_FPS_METRIC names the last line.
 import { writeFileSync } from 'node:fs';
@@ -64,6 +65,8 @@ async function enterRoom(run: ClientRun, page: Page): Promise<void> {
   await until('the greeting to close', async () => (await greeting()).length === 0 && (await nodes(page, 'Canvas/CongratulationsLayer')).length === 0);
   await until('four seats', async () => (await nodes(page, 'Canvas/batteryLayer/chairId*/goldLabel')).length === 4);
   await until('auto fire', () => tap(page, 'Canvas/btnNode/BtnPanel/bottomBar/autoFireNode'));
+  // The page is a test build (for its hook), which logs every message; a player's build logs from 'info' up.
+  if (!process.env.ROOM_FPS_DEBUG_LOG) await page.evaluate(() => window.__game?.logLevel('info'));
   // The fish and the first shots are up before the timing starts.
   await page.waitForTimeout(2000);
 }

@@ -171,11 +171,19 @@ function allocateOn(page: AtlasPage, w: number, h: number): PageSlot | null {
     const x = takeRun(shelf, need);
     if (x >= 0) return slotAt(page, shelf, x, w);
   }
-  if (page.bottom + h + GAP > PAGE_SIDE) return null;
-  const shelf: Shelf = { y: page.bottom, h, end: 0, free: [] };
-  page.bottom += h + GAP;
-  page.shelves.push(shelf);
-  return slotAt(page, shelf, takeRun(shelf, need), w);
+  if (page.bottom + h + GAP <= PAGE_SIDE) {
+    const shelf: Shelf = { y: page.bottom, h, end: 0, free: [] };
+    page.bottom += h + GAP;
+    page.shelves.push(shelf);
+    return slotAt(page, shelf, takeRun(shelf, need), w);
+  }
+  // A full page still takes a box on any shelf tall enough: one texture more costs a frame more than the space.
+  for (const shelf of page.shelves) {
+    if (shelf.h < h) continue;
+    const x = takeRun(shelf, need);
+    if (x >= 0) return slotAt(page, shelf, x, w);
+  }
+  return null;
 }
 
 function slotAt(page: AtlasPage, shelf: Shelf, x: number, w: number): PageSlot {
