@@ -77,7 +77,8 @@ export function slotTexture(slot: PageSlot, dx: number, dy: number, w: number, h
 export function slotDrawn(slot: PageSlot): void {
   const page = slot.page;
   changed.add(page);
-  page.dirty.push(slot.x, slot.shelf.y, slot.w, slot.shelf.h);
+  // With the gap after it: a box given back is cleared on the page only, and the sampler reaches into the gap.
+  page.dirty.push(slot.x, slot.shelf.y, Math.min(slot.w + GAP, PAGE_SIDE - slot.x), slot.shelf.h);
 }
 
 /** Gives a slot back (cleared); its page goes with its last slot (the first page stays). */
