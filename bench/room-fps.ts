@@ -3,6 +3,7 @@
 // four seats fire and coins fly. Frames per second there against an empty page in the same browser,
 // alternating, on the landscape screen (1136 × 640 at pixel ratio 1) and on a phone (844 × 390 at
 // pixel ratio 3, touch). Last line: `room-fps-ratio <the lower of the two ratios>`.
+// The test build the page runs logs as a player's build does (ROOM_FPS_DEBUG_LOG=1 keeps its debug lines).
 // ROOM_FPS_THROTTLE=<rate> slows the room page's processor that many times (a slower phone's);
 // the empty page it is held against runs at full speed. ROOM_FPS_METRIC names the last line.
 import { writeFileSync } from 'node:fs';
@@ -27,8 +28,33 @@ const find = (page: Page, p: string) => page.evaluate((q) => window.__game?.find
 const tap = (page: Page, p: string) => page.evaluate((q) => window.__game?.tap(q) ?? false, p);
 const nodes = (page: Page, p: string) => page.evaluate((q) => window.__game?.nodes(q) ?? [], p);
 
+// ROOM_FPS_CALLS=1 counts the room page's WebGL draw calls and texture binds (the counting costs a little time).
+const COUNT_CALLS = `(() => {
+  const c = (window.__glCalls = { draws: 0, binds: 0 });
+  for (const G of [WebGLRenderingContext, WebGL2RenderingContext]) {
+    const p = G.prototype;
+    for (const k of ['drawElements', 'drawArrays', 'drawElementsInstanced', 'drawArraysInstanced']) {
+      const f = p[k];
+      if (f) p[k] = function (...a) { c.draws++; return f.apply(this, a); };
+    }
+    const b = p.bindTexture;
+    p.bindTexture = function (...a) { c.binds++; return b.apply(this, a); };
+  }
+})()`;
+
+/** Draw calls and texture binds per frame over two seconds of the room. */
+async function callsPerFrame(page: Page): Promise<string> {
+  const read = () => page.evaluate('({ ...window.__glCalls })') as Promise<{ draws: number; binds: number }>;
+  const a = await read();
+  const f = await fps(page, 2);
+  const b = await read();
+  const frames = f * 2;
+  return `${((b.draws - a.draws) / frames).toFixed(1)} draw calls and ${((b.binds - a.binds) / frames).toFixed(1)} texture binds a frame`;
+}
+
 /** A new guest by quick start: seated in the beginner room, the greeting closed, auto fire on. */
 async function enterRoom(run: ClientRun, page: Page): Promise<void> {
+  if (process.env.ROOM_FPS_CALLS) await page.addInitScript(COUNT_CALLS);
   await page.goto(run.served.url);
   await until('the login screen', async () => (await find(page, 'Canvas/FirstPlayNode/button_fastLogin'))?.active === true);
   await tap(page, 'Canvas/FirstPlayNode/button_fastLogin');
@@ -39,6 +65,8 @@ async function enterRoom(run: ClientRun, page: Page): Promise<void> {
   await until('the greeting to close', async () => (await greeting()).length === 0 && (await nodes(page, 'Canvas/CongratulationsLayer')).length === 0);
   await until('four seats', async () => (await nodes(page, 'Canvas/batteryLayer/chairId*/goldLabel')).length === 4);
   await until('auto fire', () => tap(page, 'Canvas/btnNode/BtnPanel/bottomBar/autoFireNode'));
+  // The page is a test build (for its hook), which logs every message; a player's build logs from 'info' up.
+  if (!process.env.ROOM_FPS_DEBUG_LOG) await page.evaluate(() => window.__game?.logLevel('info'));
   // The fish and the first shots are up before the timing starts.
   await page.waitForTimeout(2000);
 }
@@ -73,6 +101,10 @@ async function measure(run: ClientRun, screen: (typeof SCREENS)[number], exe: st
       console.log(`${screen.name}: profiled at ${f.toFixed(1)} fps`);
     }
     if (process.env.ROOM_FPS_TRACE) await traceRoom(room, cdp, `${process.env.ROOM_FPS_TRACE}-${screen.viewport.width}.json`);
+    if (process.env.ROOM_FPS_CALLS) {
+      await room.bringToFront();
+      console.log(`${screen.name}: ${await callsPerFrame(room)}`);
+    }
     const shots = await page0Shots(room);
     await printDrawnArea(room, screen.name);
     const rm = median(r);

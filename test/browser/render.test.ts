@@ -198,6 +198,64 @@ describe.skipIf(!chromiumPath)('the renderer in a browser', () => {
     expect(await px.coverage({ x: b.x + b.width + 4, y: b.y, width: 120, height: b.height })).toBe(0);
   });
 
+  it('draws the texts of several labels from one shared page, and a changed text exactly as a new label draws it', async () => {
+    // The drawn text of a label: the one sprite in its content display.
+    const sources = () =>
+      page.evaluate(() =>
+        ['Canvas/wrapLabel', 'Canvas/clampLabel', 'Canvas/nameBox/TEXT_LABEL'].map((p) => {
+          const shown = window.__renderer!.mirror.viewOf(window.__node!(p)!)!.contentDisplays[0];
+          return (shown.children[0] as unknown as { texture: { source: { uid: number } } }).texture.source.uid;
+        }),
+      );
+    const [first, ...rest] = await sources();
+    expect(rest).toEqual(rest.map(() => first));
+    const b = await box('Canvas/wrapLabel');
+    const clip = { x: Math.floor(b.x) - 8, y: Math.floor(b.y) - 8, width: Math.ceil(b.width) + 16, height: Math.ceil(b.height) + 16 };
+    const frames = () => page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
+    type LabelLike = { string: string; fontSize: number; lineHeight: number; overflow: number; horizontalAlign: number };
+    const before = await page.evaluate(() => (window.__node!('Canvas/wrapLabel')!.getComponent('Label') as unknown as LabelLike).string);
+    // Two lines become one of other characters: nothing of the old text may stay, and the new one sits where a new label puts it.
+    await page.evaluate(() => ((window.__node!('Canvas/wrapLabel')!.getComponent('Label') as unknown as LabelLike).string = '风平浪静'));
+    await frames();
+    const changed = await page.screenshot({ clip });
+    await page.evaluate(() => {
+      const old = window.__node!('Canvas/wrapLabel')!;
+      const ol = old.getComponent('Label') as unknown as LabelLike & { constructor: new () => unknown };
+      const fresh = new (old.constructor as new (name: string) => typeof old)('freshLabel');
+      const l = fresh.addComponent(ol.constructor as never) as unknown as LabelLike;
+      Object.assign(l, { fontSize: ol.fontSize, lineHeight: ol.lineHeight, overflow: ol.overflow, horizontalAlign: ol.horizontalAlign });
+      fresh.width = old.width;
+      l.string = ol.string;
+      fresh.setPosition(old.x, old.y);
+      old.active = false;
+      old.parent!.addChild(fresh);
+    });
+    await frames();
+    try {
+      // The same picture, to the rounding of a text drawn at another place on the page.
+      await decodeShot(page, changed);
+      await page.evaluate(() => Reflect.set(window, '__shotBefore', window.__shot));
+      await decodeShot(page, await page.screenshot({ clip }));
+      const diff = await page.evaluate(() => {
+        const a = (Reflect.get(window, '__shotBefore') as ImageData).data;
+        const c = window.__shot!.data;
+        let most = 0;
+        for (let i = 0; i < a.length; i++) most = Math.max(most, Math.abs(a[i] - c[i]));
+        return most;
+      });
+      expect(diff).toBeLessThanOrEqual(8);
+      expect((await sources())[0]).toBe(first);
+    } finally {
+      await page.evaluate((text) => {
+        window.__node!('Canvas/freshLabel')!.destroy();
+        const old = window.__node!('Canvas/wrapLabel')!;
+        old.active = true;
+        (old.getComponent('Label') as unknown as LabelLike).string = text;
+      }, before);
+      await frames();
+    }
+  });
+
   it('opens only http(s) pages, sandboxed over the node box, reports the load and hides with the node', async () => {
     expectLog('warn', /\[webview\] refused to open "javascript:alert\(1\)"/);
     // The page it opens is not there: the frame loads the server's answer all the same.

@@ -28,7 +28,7 @@ import { installPageTextMetrics } from './textMetrics';
 import { TextureSource } from './TextureSource';
 import { videoBinder } from './VideoOverlay';
 import { limitBatchTextures } from './batchTextures';
-import { ArtKit } from './art/ArtKit';
+import { sendPages } from './atlasPages';
 import { settleOpaque } from './art/opaqueArt';
 import { webViewBinder } from './WebViewOverlay';
 
@@ -104,8 +104,8 @@ export class BrowserRenderer {
     this.editBoxes = new EditBoxInput(this.overlays, this.view, (n, on) => this.mirror.setSuppressed(n, on), (on) => this.fit.hold(on));
     this.pointer = new PointerInput(canvas, this.fit);
     this.partial = new PartialRedraw(renderer);
-    // Art painted during the frame's sync goes up page by page, once, before the frame draws.
-    renderer.runners.prerender.add({ prerender: () => ArtKit.sendPages() });
+    // Art painted and texts drawn during the frame's sync go up page by page, once, before the frame draws.
+    renderer.runners.prerender.add({ prerender: () => sendPages(renderer) });
     if (this.partial.supported) this.mirror.damage = this.damage;
   }
 

@@ -1,7 +1,8 @@
-import { Container, Graphics, Text, type TextStyleAlign } from 'pixi.js';
+import { Container, Graphics, type TextStyleAlign } from 'pixi.js';
 import type { Component } from '../core/Component';
 import { RenderFlag, type Node } from '../core/Node';
 import { HorizontalTextAlignment, Label, LabelOverflow, VerticalTextAlignment } from '../components/Label';
+import { AtlasText } from './AtlasText';
 import type { ContentBinder, ContentView } from './ContentView';
 import { numberFace } from './art/numberFace';
 import { fontStack } from './fonts';
@@ -13,10 +14,12 @@ const ALIGN: Record<number, TextStyleAlign> = {
   [HorizontalTextAlignment.RIGHT]: 'right',
 };
 
-/** A `Label` as one PixiJS text, laid out by the label itself (wrap and shrink) and placed in the node's box. */
+/** A `Label` as one text on a shared text page, laid out by the label itself (wrap and shrink) and placed in the node's box. */
 export class LabelView implements ContentView {
   readonly display = new Container();
-  private readonly text: Text;
+  private readonly text = new AtlasText();
+  /** What the text was last drawn from: style, resolution and characters. */
+  private drawn = '';
   private clip: Graphics | null = null;
   private version = -1;
   private resolution = 0;
@@ -27,8 +30,7 @@ export class LabelView implements ContentView {
     private readonly ctx: RenderContext,
   ) {
     this.display.label = 'label';
-    this.text = new Text({ text: '', style: { fill: 0xffffff } });
-    this.display.addChild(this.text);
+    this.display.addChild(this.text.sprite);
   }
 
   update(node: Node, flags: number): void {
@@ -37,11 +39,12 @@ export class LabelView implements ContentView {
     if (l.version !== this.version || flags & RenderFlag.SIZE || res !== this.resolution) this.rebuild(node, res);
     if (flags & RenderFlag.COLOR || this.version === -1) {
       const c = node._color;
-      this.text.tint = l.grey ? 0x8a8a8a : (c.r << 16) | (c.g << 8) | c.b;
+      this.text.sprite.tint = l.grey ? 0x8a8a8a : (c.r << 16) | (c.g << 8) | c.b;
     }
   }
 
   destroy(): void {
+    this.text.destroy();
     this.display.destroy({ children: true });
   }
 
@@ -52,10 +55,11 @@ export class LabelView implements ContentView {
     this.resolution = res;
     const lay = l.getLayout();
     const t = this.text;
+    const sprite = t.sprite;
     const oc = l._outlineColor;
     const outline = l._outlineWidth > 0 ? (oc.r << 16) | (oc.g << 8) | oc.b : -1;
     const face = numberFace(node.name, lay.lines.join(''), !!l._font?.isBitmap);
-    // Touching the style makes PixiJS re-measure; most changes are the text alone.
+    // Most changes are the text alone: the style is touched only when it changed.
     const key = `${l._fontFamily}|${lay.fontSize}|${lay.lineHeight}|${l._bold}|${l._italic}|${l._horizontalAlign}|${outline}|${l._outlineWidth}|${face !== null}`;
     if (key !== this.styleKey) {
       this.styleKey = key;
@@ -77,8 +81,12 @@ export class LabelView implements ContentView {
         style.fill = 0xffffff;
       }
     }
-    if (t.resolution !== res) t.resolution = res;
-    t.text = face ?? lay.lines.join('\n');
+    const chars = face ?? lay.lines.join('\n');
+    const drawn = `${key}|${res}|${chars}`;
+    if (drawn !== this.drawn) {
+      this.drawn = drawn;
+      t.draw(chars, res);
+    }
     const w = node._width;
     const h = node._height;
     const left = -node._anchorX * w;
@@ -87,11 +95,10 @@ export class LabelView implements ContentView {
     const va = l._verticalAlign;
     const ax = ha === HorizontalTextAlignment.LEFT ? 0 : ha === HorizontalTextAlignment.RIGHT ? 1 : 0.5;
     const ay = va === VerticalTextAlignment.TOP ? 0 : va === VerticalTextAlignment.BOTTOM ? 1 : 0.5;
-    t.anchor.set(ax, ay);
-    t.position.set(left + ax * w, top + ay * h);
+    t.place(left + ax * w, top + ay * h, ax, ay);
     if (firstTime) {
       const c = node._color;
-      t.tint = (c.r << 16) | (c.g << 8) | c.b;
+      sprite.tint = (c.r << 16) | (c.g << 8) | c.b;
     }
     this.setClip(l._overflow === LabelOverflow.CLAMP, left, top, w, h);
   }

@@ -1,7 +1,8 @@
-import { Container, Text } from 'pixi.js';
+import { Container } from 'pixi.js';
 import type { Component } from '../core/Component';
 import { RenderFlag, type Node } from '../core/Node';
 import { RichText } from '../components/RichText';
+import { AtlasText } from './AtlasText';
 import type { ContentBinder, ContentView } from './ContentView';
 import { fontStack } from './fonts';
 import type { RenderContext } from './RenderContext';
@@ -12,11 +13,13 @@ function hex(color: string | undefined, fallback: number): number {
   return m ? parseInt(m[1], 16) : fallback;
 }
 
-/** A `RichText` as one PixiJS text per laid-out segment, placed where the component's layout says. */
+/** A `RichText` as one text per laid-out segment (on the shared text pages), placed where the component's layout says. */
 export class RichTextView implements ContentView {
   readonly display = new Container();
   private version = -1;
-  private pool: Text[] = [];
+  private pool: AtlasText[] = [];
+  /** What each pooled text was last drawn from. */
+  private drawn: string[] = [];
 
   constructor(
     private readonly rich: RichText,
@@ -35,6 +38,7 @@ export class RichTextView implements ContentView {
   }
 
   destroy(): void {
+    for (const t of this.pool) t.destroy();
     this.display.destroy({ children: true });
     this.pool = [];
   }
@@ -55,27 +59,35 @@ export class RichTextView implements ContentView {
       for (const seg of line.segments) {
         let t = this.pool[used];
         if (!t) {
-          t = new Text({ text: '', style: { fill: 0xffffff } });
-          t.anchor.set(0, 0.5);
+          t = new AtlasText();
           this.pool.push(t);
-          this.display.addChild(t);
+          this.drawn.push('');
+          this.display.addChild(t.sprite);
         }
-        used++;
         const st = seg.style;
-        t.visible = true;
-        t.resolution = res;
-        t.text = seg.text;
-        t.style.fontFamily = fontStack(r.fontFamily);
-        t.style.fontSize = seg.fontSize;
-        t.style.fill = hex(st.color, 0xffffff);
-        t.style.fontWeight = st.bold ? 'bold' : 'normal';
-        t.style.fontStyle = st.italic ? 'italic' : 'normal';
+        const fill = hex(st.color, 0xffffff);
         const ow = st.outline ? (st.outline.width ?? 1) : 0;
-        t.style.stroke = ow > 0 ? { color: hex(st.outline?.color, 0x000000), width: ow * 2, join: 'round' } : { color: 0, width: 0 };
-        t.position.set(left + dx + seg.x, top + row * lh + lh / 2);
+        const oc = hex(st.outline?.color, 0x000000);
+        const key = `${r.fontFamily}|${seg.fontSize}|${fill}|${!!st.bold}|${!!st.italic}|${ow}|${oc}|${res}|${seg.text}`;
+        if (key !== this.drawn[used]) {
+          this.drawn[used] = key;
+          const style = t.style;
+          style.fontFamily = fontStack(r.fontFamily);
+          style.fontSize = seg.fontSize;
+          style.fill = fill;
+          style.fontWeight = st.bold ? 'bold' : 'normal';
+          style.fontStyle = st.italic ? 'italic' : 'normal';
+          style.stroke = ow > 0 ? { color: oc, width: ow * 2, join: 'round' } : { color: 0, width: 0 };
+          t.draw(seg.text, res);
+        }
+        t.place(left + dx + seg.x, top + row * lh + lh / 2, 0, 0.5);
+        used++;
       }
     });
-    for (let i = used; i < this.pool.length; i++) this.pool[i].visible = false;
+    for (let i = used; i < this.pool.length; i++) {
+      this.pool[i].draw('', res);
+      this.drawn[i] = '';
+    }
   }
 }
 

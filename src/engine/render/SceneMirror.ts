@@ -202,13 +202,21 @@ export class SceneMirror {
     for (let i = 0; i < kids.length; i++) {
       const k = kids[i];
       if (k instanceof RenderLayer || !k.visible) continue;
-      const b = boundsUnder(k, m, scratchBounds);
-      const off = b.maxX <= x0 || b.minX >= x1 || b.maxY <= y0 || b.minY >= y1;
+      // A child whose own point is on the screen is drawn without a look at what it holds (drawing one that
+      // shows nothing is harmless); only those whose point is off the screen have their bounds taken.
+      k.updateLocalTransform();
+      const lt = k.localTransform;
+      const ox = m.a * lt.tx + m.c * lt.ty + m.tx;
+      const oy = m.b * lt.tx + m.d * lt.ty + m.ty;
+      let off = false;
+      if (ox <= x0 || ox >= x1 || oy <= y0 || oy >= y1) {
+        const b = boundsUnder(k, m, scratchBounds);
+        off = b.maxX <= x0 || b.minX >= x1 || b.maxY <= y0 || b.minY >= y1;
+      }
       k.culled = off;
       // A layer within the layer (the small fish and the big) spans the screen: its children are culled one by one.
       // (Once it holds fewer, it has restacked them, which drew them all again.)
       if (!off && k.children.length >= SUBLAYER_FROM) {
-        k.updateLocalTransform();
         const km = (sublayerMatrices[depth] ??= new Matrix()).appendFrom(k.localTransform, m);
         this.cullChildren(k, km, x0, y0, x1, y1, depth + 1);
       }

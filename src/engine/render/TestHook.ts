@@ -4,6 +4,7 @@ import { Toggle } from '../components/Toggle';
 import { Director } from '../core/Director';
 import { HeldClock } from '../core/HeldClock';
 import { logError, setErrorHook } from '../core/errorHook';
+import { setLogLevel, type LogLevel } from '../core/Log';
 import type { Node } from '../core/Node';
 import { input } from '../input/Input';
 import type { BrowserRenderer } from './BrowserRenderer';
@@ -40,6 +41,8 @@ export interface GameTestHook {
   drawnArea(keep?: number): DrawnArea;
   /** Engine time held and stepped by the test instead of the animation frames; see `HeldClock`. */
   clock: TestClockHook;
+  /** Sets the lowest level logged (a bench logs as the production build does); returns the one before. */
+  logLevel(level: LogLevel | 'silent'): LogLevel | 'silent';
 }
 
 export interface TestClockHook {
@@ -164,6 +167,7 @@ export function createTestHook(r: BrowserRenderer, director: Director = Director
       return { ...out, sources: sources.size };
     },
     drawnArea: (keep) => drawnArea(r.stage, r.renderer.screen.width, r.renderer.screen.height, keep),
+    logLevel: (level) => setLogLevel(level),
     clock: {
       pause: () => held.pause(),
       advance: (ms) => held.advance(ms),

@@ -2,6 +2,10 @@ import { Rectangle, Texture } from 'pixi.js';
 import type { SpriteFrame } from '../assets/SpriteFrame';
 import type { Texture2D } from '../assets/Texture2D';
 import { log } from '../core/Log';
+import { packPicture, unpackPicture } from './atlasPages';
+
+/** Loaded pictures up to this side (icons, heads) go on the shared pages, to batch with the panels around them. */
+const PACK_SIDE = 128;
 
 type State = { kind: 'ready'; base: Texture } | { kind: 'loading' } | { kind: 'missing' };
 
@@ -29,7 +33,10 @@ export class TextureSource {
     const whole = r.width <= 0 || r.height <= 0 || (r.x === 0 && r.y === 0 && r.width === base.width && r.height === base.height);
     const tex = whole
       ? base
-      : new Texture({ source: base.source, frame: new Rectangle(r.x, r.y, Math.min(r.width, base.width - r.x), Math.min(r.height, base.height - r.y)) });
+      : new Texture({
+          source: base.source,
+          frame: new Rectangle(base.frame.x + r.x, base.frame.y + r.y, Math.min(r.width, base.width - r.x), Math.min(r.height, base.height - r.y)),
+        });
     this.frames.set(frame, { base, tex });
     return tex;
   }
@@ -63,7 +70,7 @@ export class TextureSource {
 
   private ready(t: Texture2D, image: unknown): Texture | null {
     try {
-      const base = Texture.from(image as HTMLImageElement);
+      const base = this.packed(t, image) ?? Texture.from(image as HTMLImageElement);
       this.states.set(t, { kind: 'ready', base });
       return base;
     } catch (err) {
@@ -72,4 +79,27 @@ export class TextureSource {
       return null;
     }
   }
+
+  /** A small decoded picture on a shared page; its box is given back once the engine texture is gone. */
+  private packed(t: Texture2D, image: unknown): Texture | null {
+    if (typeof document === 'undefined' || !(image instanceof HTMLImageElement || image instanceof HTMLCanvasElement)) return null;
+    const w = image instanceof HTMLImageElement ? image.naturalWidth : image.width;
+    const h = image instanceof HTMLImageElement ? image.naturalHeight : image.height;
+    if (w === 0 || h === 0 || w > PACK_SIDE || h > PACK_SIDE || (image instanceof HTMLImageElement && !clean(image))) return null;
+    const texture = packPicture(image, w, h);
+    if (texture) gone.register(t, texture);
+    return texture;
+  }
 }
+
+/** Whether drawing the picture leaves a page readable (a page is read back to go up in parts). */
+function clean(img: HTMLImageElement): boolean {
+  if (img.crossOrigin !== null || /^(data|blob):/.test(img.src)) return true;
+  try {
+    return new URL(img.src, location.href).origin === location.origin;
+  } catch {
+    return false;
+  }
+}
+
+const gone = new FinalizationRegistry<Texture>((texture) => unpackPicture(texture));

@@ -84,11 +84,6 @@ export class ArtKit {
     return e.texture;
   }
 
-  /** Uploads the shared pages that took pieces since the last frame; the renderer calls it before each frame. */
-  static sendPages(): void {
-    artPieces()?.sendPages();
-  }
-
   release(key: string): void {
     const e = this.entries.get(key);
     if (!e || --e.uses > 0) return;

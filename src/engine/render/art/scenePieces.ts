@@ -4,7 +4,7 @@ import type { ArtSpec } from './artRules';
 import { paintAim, paintFish } from './fishArt';
 import { paintGlyph } from './glyphArt';
 
-export { packPiece, sendPages, unpackPiece } from './artAtlas';
+export { packPiece, unpackPiece } from './artAtlas';
 import { bubble, fishShape, hsl, PALETTE, rng, rounded, tone, vgrad, type G } from './paint';
 
 const CARD_HUES = [168, 280, 12, 232];
