@@ -139,19 +139,15 @@ export class ToolsUtil {
   // ---- Configuration tables on demand ----
 
   /** Tables fetched by name, kept for the run (shared with the player state's cannon rows). */
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- config tables are JSON read by each caller's own row fields; typed per table as their readers get row interfaces
-  static get jsonTab(): Record<string, any> { return ConfigTableCache.jsonTab; }
+  static get jsonTab(): Record<string, unknown> { return ConfigTableCache.jsonTab; }
 
-  /** A promise of the named table, null when it cannot be had; never rejects. */
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- config tables are JSON read by each caller's own row fields; typed per table as their readers get row interfaces
-  static getJsonByFileName(name: string, reload = false, suffix = true, channel = '', loginVersion = ''): Promise<any> {
-    return ConfigTableCache.getJsonByFileName(name, reload, suffix, channel, loginVersion);
+  /** A promise of the named table as the reader's row type, null when it cannot be had; never rejects. */
+  static getJsonByFileName<T = unknown>(name: string, reload = false, suffix = true, channel = '', loginVersion = ''): Promise<T | null> {
+    return ConfigTableCache.getJsonByFileName<T>(name, reload, suffix, channel, loginVersion);
   }
 
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- config tables are JSON read by each caller's own row fields; typed per table as their readers get row interfaces
-  static getJsonByActID(activityId: number | string): Promise<any> { return ConfigTableCache.getJsonByActID(activityId); }
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- config tables are JSON read by each caller's own row fields; typed per table as their readers get row interfaces
-  static getChannelVersionJson(name: string): Promise<any> { return ConfigTableCache.getChannelVersionJson(name); }
+  static getJsonByActID<T = unknown>(activityId: number | string): Promise<T | null> { return ConfigTableCache.getJsonByActID<T>(activityId); }
+  static getChannelVersionJson<T = unknown>(name: string): Promise<T | null> { return ConfigTableCache.getChannelVersionJson<T>(name); }
 
   // ==== Direct scene loads (frame) ====
   /**

@@ -11,6 +11,7 @@ import { ToolsUtil } from '../../util/ToolsUtil';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { DragonBoatBasicPage } from './DragonBoatBasicPage';
 import { EDragonBoatPage, type DragonBoatServerData, type DragonBoatTable } from './DragonBoatInfo';
+import type { HallMallTable } from '../../config/ShopRecords';
 
 const ACTIVITY = 538;
 
@@ -80,7 +81,7 @@ export class ActivityDragonBoat extends MyCommonpent {
   refresh(): void {
     this._taskConfig = NewTaskConf.data;
     if (!this._config) {
-      void ConfigTableCache.getJsonByActID(ACTIVITY).then((t: DragonBoatTable | null) => {
+      void ConfigTableCache.getJsonByActID<DragonBoatTable>(ACTIVITY).then((t) => {
         if (!t || !this.isValid) return;
         this._config = t;
         this.render();
@@ -88,7 +89,7 @@ export class ActivityDragonBoat extends MyCommonpent {
     }
     if (!this._hallMall) {
       // eslint-disable-next-line @typescript-eslint/no-explicit-any -- config tables are JSON read by each caller's own row fields; typed per table as their readers get row interfaces
-      void ConfigTableCache.getJsonByFileName('hall_mall').then((t: Record<string, any> | null) => {
+      void ConfigTableCache.getJsonByFileName<HallMallTable>('hall_mall').then((t: Record<string, any> | null) => {
         if (!t || !this.isValid) return;
         this._hallMall = t;
         this.render();

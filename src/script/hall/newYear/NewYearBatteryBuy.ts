@@ -7,6 +7,7 @@ import { MyCommonpent } from '../../util/MyCommonpent';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import type { NewYearRow } from './NewYearMain';
+import type { HallMallTable } from '../../config/ShopRecords';
 
 interface CannonTable {
   '1'?: { jfdId?: string };
@@ -89,7 +90,7 @@ export class NewYearBatteryBuy extends MyCommonpent {
     void (async () => {
       const table = await ConfigTableCache.getJsonByActID(525);
       const hub = table ? await ConfigTableCache.getJsonByActID(520) : null;
-      const mall = hub ? await ConfigTableCache.getJsonByFileName('hall_mall') : null;
+      const mall = hub ? await ConfigTableCache.getJsonByFileName<HallMallTable>('hall_mall') : null;
       if (!this.isValid || !table || !hub || !mall) return;
       this.table = table;
       this.hubTable = Array.isArray(hub) ? hub : Object.values(hub);

@@ -8,6 +8,7 @@ import { GameUtil } from '../../util/GameUtil';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
+import type { HallMallTable } from '../../config/ShopRecords';
 
 /** The upgrade gift pack: strengthening materials sold for point coupons while the server keeps the offer open. */
 export class BatteryLevelUpGift extends MyCommonpent {
@@ -32,7 +33,7 @@ export class BatteryLevelUpGift extends MyCommonpent {
 
   refresh(): void {
     if (this.mall) return this.render();
-    void ConfigTableCache.getJsonByFileName('hall_mall').then((table) => {
+    void ConfigTableCache.getJsonByFileName<HallMallTable>('hall_mall').then((table) => {
       this.mall = table ?? null;
       if (this.node.isValid) this.render();
     });

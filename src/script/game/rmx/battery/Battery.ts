@@ -465,7 +465,7 @@ export class Battery extends MyCommonpent {
       return;
     }
     this.isSwitching = true;
-    void ConfigTableCache.getJsonByFileName('cannon_skin_list').then(
+    void ConfigTableCache.getJsonByFileName<CannonSkinRow[]>('cannon_skin_list').then(
       (table) => this.isValid && this.applySkin(skinId, table),
       () => this.isValid && this.applySkin(skinId, null),
     );

@@ -18,6 +18,7 @@ import { ToolsUtil } from '../../../util/ToolsUtil';
 import { MatchSkillManager } from '../../matchSkill/MatchSkillManager';
 import type { BtnPanel } from './BtnPanel';
 import { shopFallbackData } from './PanelRoads';
+import type { HallMallTable } from '../../../config/ShopRecords';
 
 /** The own seat's warhead volley is ready: its chair and the skill it uses. */
 export interface BombedShow {
@@ -144,7 +145,7 @@ export class PanelPopups {
     const u = PlayerData.getUnLockedCannon();
     const next = await PlayerData.getNextLockedCannonJson();
     const second = await PlayerData.getNextLockedSecondaryCannonJson();
-    const mall = await ToolsUtil.getJsonByFileName('hall_mall');
+    const mall = await ToolsUtil.getJsonByFileName<HallMallTable>('hall_mall');
     const gifts = await ToolsUtil.getJsonByFileName('recharge_cannongift');
     if (!panel.isValid || !mall || !gifts) return;
     const levels = Object.values(gifts as Record<string, { cannonLevel?: unknown } | null>).map((r) => Number(r?.cannonLevel));

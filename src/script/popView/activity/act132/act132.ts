@@ -92,7 +92,7 @@ export class act132 extends MyCommonpent {
       });
     }
     if (!this._mall) {
-      void ToolsUtil.getJsonByFileName('hall_mall').then((m) => {
+      void ToolsUtil.getJsonByFileName<HallMallTable>('hall_mall').then((m) => {
         if (!m || !this.node?.isValid) return;
         this._mall = m;
         this.render();

@@ -10,6 +10,7 @@ import { ViewConstantVals } from '../../../util/ViewConstantVals';
 import type { ActConf533, CYZZMallRow, CYZZReward } from './CYZZInfo';
 import { CYZZPageBasic } from './CYZZPageBasic';
 import { CYZZPage6 } from './CYZZPage6';
+import type { HallMallTable } from '../../../config/ShopRecords';
 
 /** The frame's pages in tab order. */
 export enum ECYZZPage {
@@ -67,7 +68,7 @@ export class ActivityCYZZMain extends MyCommonpent {
       this.mainConfig = t ?? null;
       arrive();
     });
-    void ConfigTableCache.getJsonByFileName('hall_mall').then((t) => {
+    void ConfigTableCache.getJsonByFileName<HallMallTable>('hall_mall').then((t) => {
       this.hallMall = t ?? null;
       arrive();
     });

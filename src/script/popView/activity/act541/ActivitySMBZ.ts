@@ -101,7 +101,7 @@ export class ActivitySMBZ extends MyCommonpent {
       });
     }
     if (!this._hallMall) {
-      void ConfigTableCache.getJsonByFileName('hall_mall').then((t) => {
+      void ConfigTableCache.getJsonByFileName<HallMallTable>('hall_mall').then((t) => {
         if (!t || !this.isValid) return;
         this._hallMall = t;
         this.render();

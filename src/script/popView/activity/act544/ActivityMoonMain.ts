@@ -59,7 +59,7 @@ export class ActivityMoonMain extends MyCommonpent {
         this.checkRed();
       });
     });
-    void ConfigTableCache.getJsonByFileName('hall_mall').then((mall) => {
+    void ConfigTableCache.getJsonByFileName<HallMallTable>('hall_mall').then((mall) => {
       if (!mall || !this.isValid) return;
       this.mall = mall;
       if (this.state) this.fillPurchase();

@@ -17,6 +17,7 @@ import { ToolsUtil } from '../../../util/ToolsUtil';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
 import type { ActConf545, ExchangeRow545, Item545, MallRow545, NationalDayGift, NationalDayInfo } from './Activity545Info';
 import { Activity545PageBase } from './Activity545PageBase';
+import type { HallMallTable } from '../../../config/ShopRecords';
 
 /** The red-point ids on each tab, by page index. */
 const TAB_REDS: number[][] = [[], [255], [256], [257], [256], [], []];
@@ -95,7 +96,7 @@ export class Activity545Main extends MyCommonpent {
       });
     }
     if (!this.mall) {
-      void ConfigTableCache.getJsonByFileName('hall_mall').then((t) => {
+      void ConfigTableCache.getJsonByFileName<HallMallTable>('hall_mall').then((t) => {
         if (!t || !this.isValid) return;
         this.mall = t;
         this.render();
