@@ -13,7 +13,7 @@ import { hasOwn } from './player/recordChecks';
 import { PlayerSwitches } from './player/PlayerSwitches';
 import { PlayerRedPoints } from './player/PlayerRedPoints';
 import { PlayerGuides } from './player/PlayerGuides';
-import { CannonRows } from './player/CannonRows';
+import { CannonRows, type CannonLevelRow, type SecondaryCannonRow } from './player/CannonRows';
 import { PlayerBag } from './player/PlayerBag';
 import { RunGameData } from './player/RunGameData';
 
@@ -385,14 +385,10 @@ export class PlayerData {
   static getCoolJumpData(): typeof PlayerData.jumpData { return RunGameData.getCoolJumpData(PlayerData); }
   static checkOpenCoolJump(): boolean { return RunGameData.checkOpenCoolJump(PlayerData); }
   static getCoolCurData(force = false): CoolJumpConf | null { return RunGameData.getCoolCurData(PlayerData, force); }
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- config tables are JSON read by each caller's own row fields; typed per table as their readers get row interfaces
-  static getCurLockedCannonJson(): Promise<any> { return CannonRows.getCurLockedCannonJson(PlayerData); }
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- config tables are JSON read by each caller's own row fields; typed per table as their readers get row interfaces
-  static getNextLockedCannonJson(): Promise<any> { return CannonRows.getNextLockedCannonJson(PlayerData); }
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- config tables are JSON read by each caller's own row fields; typed per table as their readers get row interfaces
-  static getCurLockedSecondaryCannonJson(): Promise<any> { return CannonRows.getCurLockedSecondaryCannonJson(PlayerData); }
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- config tables are JSON read by each caller's own row fields; typed per table as their readers get row interfaces
-  static getNextLockedSecondaryCannonJson(): Promise<any> { return CannonRows.getNextLockedSecondaryCannonJson(PlayerData); }
+  static getCurLockedCannonJson(): Promise<CannonLevelRow | null> { return CannonRows.getCurLockedCannonJson(PlayerData); }
+  static getNextLockedCannonJson(): Promise<CannonLevelRow | null> { return CannonRows.getNextLockedCannonJson(PlayerData); }
+  static getCurLockedSecondaryCannonJson(): Promise<SecondaryCannonRow | null> { return CannonRows.getCurLockedSecondaryCannonJson(PlayerData); }
+  static getNextLockedSecondaryCannonJson(): Promise<SecondaryCannonRow | null> { return CannonRows.getNextLockedSecondaryCannonJson(PlayerData); }
 
   // ---- other --------------------------------------------------------------------------
 

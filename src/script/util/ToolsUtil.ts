@@ -24,7 +24,7 @@ import { ViewConstantVals } from './ViewConstantVals';
 import type { JoinRoomAnswer } from '../manager/SessionLinks';
 import type { RoomBg } from '../common/RMXConfig';
 import type { ActivityOpenEntry } from './tools/OpenActivities';
-import { CannonLookups, type SkinTarget } from './tools/CannonLookups';
+import { CannonLookups, type CannonShopRow, type CannonSkinListRow, type SkinTarget } from './tools/CannonLookups';
 import { ChargeFlow, type HallMallRow } from './tools/ChargeFlow';
 import { FeatureJumps } from './tools/FeatureJumps';
 import { RoomEntryRules, type VersionCheck } from './tools/RoomEntryRules';
@@ -401,10 +401,8 @@ export class ToolsUtil {
   static showChaoZhi(): void { ChargeFlow.showChaoZhi(); }
   static batteryLockJump(multiple: number): void { ChargeFlow.batteryLockJump(multiple); }
   static showBatteryMain(options: { fail?: () => void } = {}): void { CannonLookups.showBatteryMain(options); }
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- config tables are JSON read by each caller's own row fields; typed per table as their readers get row interfaces
-  static getCannonShopDataById(shopId: number | string): Promise<any | null> { return CannonLookups.getCannonShopDataById(shopId); }
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- config tables are JSON read by each caller's own row fields; typed per table as their readers get row interfaces
-  static getCannonJsonByItemId(id: number | string): Promise<any | null> { return CannonLookups.getCannonJsonByItemId(id); }
+  static getCannonShopDataById(shopId: number | string): Promise<CannonShopRow | null> { return CannonLookups.getCannonShopDataById(shopId); }
+  static getCannonJsonByItemId(id: number | string): Promise<CannonSkinListRow | null> { return CannonLookups.getCannonJsonByItemId(id); }
 
   static getCannonByItemId(itemId: number): Promise<{ name: SpriteFrame | null; battery: SkeletonData | null }> {
     return CannonLookups.getCannonByItemId(itemId);
