@@ -19,8 +19,7 @@ export class BatteryLevelUpGift extends MyCommonpent {
   buyBtn: Node | null = null;
   readonly jfdId = 'QHSJ_01';
   data: { times?: number; beginTime?: number; isOpen?: boolean } | null = null;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- config tables are JSON read by each caller's own row fields; typed per table as their readers get row interfaces
-  private mall: Record<string, any> | null = null;
+  private mall: HallMallTable | null = null;
 
   override start(): void {
     this.data = this.node.getComponent(PopDataLayer)?.data ?? null;
@@ -51,7 +50,7 @@ export class BatteryLevelUpGift extends MyCommonpent {
       void this.setPropIcon(icon, id).then(() => {
         if (!cell.isValid) return;
         const num = cell.getChildByName('num')?.getComponent(Label);
-        if (num) num.string = String(row.get[id]);
+        if (num) num.string = String(row.get?.[id]);
         ToolsUtil.addTips(cell, id, this.node);
       });
     });
