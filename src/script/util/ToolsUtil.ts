@@ -11,6 +11,7 @@ import { Net } from '../net/Net';
 import type { FailFn } from '../net/WebSocketUtil';
 import type { RoomIntroduceRow } from '../manager/constantConfig/RoomIntroduceData';
 import { ClientCmd } from '../proto/ClientCmd';
+import type { UserGuideResp } from '../proto/MessageTypes';
 import { MySdk } from '../sdk/MySdk';
 import { ConstantVals } from './ConstantVals';
 import { SpriteFrame } from '../../engine/assets/SpriteFrame';
@@ -171,8 +172,7 @@ export class ToolsUtil {
    * Reports a finished guide task. The cannon-unlock reward (guide info 10014) is the login server's
    * business, so it goes on the login link even inside a room.
    */
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the task reply is read by the caller by its own fields
-  static sendOpenTask(taskId: string, guideInfo: number, suc?: (reply: any) => void, fail?: FailFn): void {
+  static sendOpenTask(taskId: string, guideInfo: number, suc?: (reply: UserGuideResp | null) => void, fail?: FailFn): void {
     const body = { guideTaskId: taskId, guideInfo: String(guideInfo) };
     if (guideInfo === 10014) Net.request(ClientCmd.GUIDE_UNLOCK_CANNON_REWARD, body, suc, fail);
     else Net.request(ClientCmd.USER_GUIDE_TASK, body, suc, fail);
@@ -279,9 +279,8 @@ export class ToolsUtil {
     }
   }
 
-  static handleRedPoint(id: number, show: boolean | number): void {
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the red point push carries only the fields this tip sets
-    PlayerData.refreshRedPoint({ id, redpoint: { id, show } as any });
+  static handleRedPoint(id: number, show: boolean): void {
+    PlayerData.refreshRedPoint({ id, redpoint: { id, show } });
     eventBus.emit(ConstantVals.CLIENT_CANCEL_RED);
   }
 

@@ -235,7 +235,7 @@ export class BuildMainLayer extends PauseFire {
         ToolsUtil.moduleEventClose(GUIDE);
         ToolsUtil.sendOpenTask('MK', GUIDE, (reply) => {
           if (String(reply?.result) !== '1') return;
-          const pairs = (reply.giveUserAward?.rewards ?? []).map((r: ToolItem) => [r.id, r.count]);
+          const pairs = (reply?.giveUserAward?.rewards ?? []).map((r: ToolItem) => [r.id, r.count]);
           PopLayerManger.popView(ViewConstantVals.CongratulationsLayer, [pairs, () => {
             ToolsUtil.moduleEventTrigger({
               id: GUIDE_NEXT,
