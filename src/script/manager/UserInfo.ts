@@ -5,6 +5,7 @@ import { PlayerData } from '../config/PlayerData';
 import { PlayerDataHost } from '../config/PlayerDataHost';
 import { HttpUtil } from '../net/HttpUtil';
 import { ClientCmd } from '../proto/ClientCmd';
+import type { UserProfileResp } from '../proto/MessageTypes';
 import { MySdk } from '../sdk/MySdk';
 import { md5 } from '../sdk/md5';
 import { ConstantVals } from '../util/ConstantVals';
@@ -93,8 +94,7 @@ export class UserInfo {
   realNameCheckPassed = false;
 
   /** Applies a `USER_PROFILE_DISPLAY` reply. */
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the profile reply fills the record by field name; its shape differs by login route
-  resetUserInfo(resp: any): void {
+  resetUserInfo(resp: UserProfileResp | null): void {
     if (!resp) return;
     log.debug(`resetUserInfo : ${JSON.stringify(resp)}`);
     this.isInited = true;

@@ -34,8 +34,9 @@ export interface JumpOptions {
 
 /** A task row as the task tables give it. */
 export interface JumpTask {
-  jumpinterface: number | string;
-  tasktype: number | string;
+  /** The view to open by UI type, or -1 to jump by the task's type; a row without it opens nothing known. */
+  jumpinterface?: number | string;
+  tasktype?: number | string;
   id: string;
 }
 

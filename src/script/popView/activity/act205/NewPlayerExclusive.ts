@@ -269,8 +269,7 @@ export class NewPlayerExclusive extends MyCommonpent {
   onClickGo(target: Node | null | undefined): void {
     const index = this.rowOf(target, 'btn_go');
     if (!this.take(index)) return;
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a task row carries the jump fields under the table's own names
-    GameUtil.taskJump(this.task[index] as any);
+    GameUtil.taskJump(this.task[index]);
     PopLayerManger.closeView(ViewConstantVals.NewPlayerExclusiveMain);
   }
 
