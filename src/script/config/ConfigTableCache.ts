@@ -5,6 +5,12 @@ import { log } from '../../engine';
 /** A caller waiting on a fetch already out: told whether the table was filed. */
 type Waiter = (filed: boolean) => void;
 
+/** The table services' answer: the table's JSON text under the name it was filed as. */
+interface TableReply {
+  tableText?: string;
+  tableName?: unknown;
+}
+
 /** Tables whose rows the callers walk in key order rather than look up by key. */
 const LIST_TABLES: ReadonlySet<string> = new Set(['cannon_skin_list', 'cannon_shop']);
 
@@ -46,7 +52,7 @@ export class ConfigTableCache {
         for (const w of others) w(filed);
       };
       const query = { name: suffix ? `${name}.csv` : name, version: '', channel, loginVersion };
-      HttpUtil.http(
+      HttpUtil.http<TableReply | null>(
         'loadConfForVersion',
         query,
         (reply) => answer(ConfigTableCache.file(name, reply)),
@@ -64,7 +70,7 @@ export class ConfigTableCache {
     if (Object.prototype.hasOwnProperty.call(tab, name)) return Promise.resolve(ConfigTableCache.tableOf<T>(name));
     return new Promise<T | null>((resolve) => {
       const query = { name, channel: GlobalConfig.channelId, version: GlobalConfig.resVersion };
-      HttpUtil.http(
+      HttpUtil.http<TableReply | null>(
         'loadConfChannelVersion',
         query,
         (reply) => resolve(ConfigTableCache.file(name, reply) ? ConfigTableCache.tableOf<T>(name) : null),
@@ -79,7 +85,7 @@ export class ConfigTableCache {
   }
 
   /** Files the reply's table under its own name; false when its text does not parse. */
-  private static file(asked: string, reply: { tableText?: string; tableName?: unknown } | null): boolean {
+  private static file(asked: string, reply: TableReply | null): boolean {
     let table: unknown;
     try {
       table = JSON.parse(reply?.tableText as string);

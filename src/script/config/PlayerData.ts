@@ -467,7 +467,7 @@ export class PlayerData {
     return !PlayerData.checkWEChatHide();
   }
 
-  static setWeChatChargeOpen(text: string): void { PlayerData.data.weChatControlOpen = text; }
+  static setWeChatChargeOpen(text: string | undefined): void { PlayerData.data.weChatControlOpen = text; }
 
   // ---- red points and pop-up states (player/PlayerRedPoints) ----
   static initRedPoint(message: { redpoints?: RedPointRecord[] } | null): void { PlayerRedPoints.initRedPoint(PlayerData, message); }

@@ -244,12 +244,12 @@ export class UserInfo {
     HttpUtil.httpReq(
       MySdk.ins.getSDKRealNameUrl(),
       params,
-      (resp) => {
+      (resp: { can_game?: unknown; game_req?: unknown; msg?: unknown } | null) => {
         SessionLinks.closeLoadLayer();
         log.debug('sendRealName', resp);
         if (Number(resp?.can_game) === 1) {
           this.realNameCheckPassed = true;
-          if (Number(resp.game_req) === 1) this.onSendRealNameReq(fail);
+          if (Number(resp?.game_req) === 1) this.onSendRealNameReq(fail);
           else session.continuePopQueue();
           return;
         }

@@ -83,7 +83,7 @@ export class PayLimitCheck {
     HttpUtil.httpReq(
       MySdk.ins.getSDKRealNameUrl(),
       params,
-      (reply) => {
+      (reply: { code?: unknown; msg?: unknown } | null) => {
         ResourceLoadUtil.closeLoadLayer();
         const code = Number(reply?.code);
         if (code === ALLOWED) return ToolsUtil.charge(jfdId, goodsName);
