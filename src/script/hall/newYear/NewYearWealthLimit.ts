@@ -43,7 +43,7 @@ export class NewYearWealthLimit extends MyCommonpent {
     if (PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC)) PopLayerManger.closeToast(PopLayerManger.POPVIEWLOGIC);
     ToolsUtil.handleRedPoint(RED_SALE, false);
     this.schedule(() => this.updateTime(), 0.3);
-    void ConfigTableCache.getJsonByActID(524).then(async (table) => {
+    void ConfigTableCache.getJsonByActID<SaleTable>(524).then(async (table) => {
       const mall = table ? await ConfigTableCache.getJsonByFileName<HallMallTable>('hall_mall') : null;
       if (!this.isValid) return;
       if (!table || !mall) return ToolsUtil.showTips({ des: '拉取配置失败' });

@@ -92,9 +92,9 @@ export class NewYearWork extends MyCommonpent {
     this.regEvent(ConstantVals.RECHARGE_SUCCESS, bought, this);
     this.ask();
     void (async () => {
-      const table = await ConfigTableCache.getJsonByActID(527);
+      const table = await ConfigTableCache.getJsonByActID<WorkTable>(527);
       const mall = table ? await ConfigTableCache.getJsonByFileName<HallMallTable>('hall_mall') : null;
-      const cannons = mall ? await ConfigTableCache.getJsonByFileName('cannon_skin_list') : null;
+      const cannons = mall ? await ConfigTableCache.getJsonByFileName<{ itemId?: number | string; picIcon?: string }[]>('cannon_skin_list') : null;
       if (!this.isValid) return;
       if (!table || !mall || !cannons) return ToolsUtil.showTips({ des: '拉取配置失败' });
       this.table = table;

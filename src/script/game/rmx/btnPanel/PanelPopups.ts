@@ -146,9 +146,9 @@ export class PanelPopups {
     const next = await PlayerData.getNextLockedCannonJson();
     const second = await PlayerData.getNextLockedSecondaryCannonJson();
     const mall = await ToolsUtil.getJsonByFileName<HallMallTable>('hall_mall');
-    const gifts = await ToolsUtil.getJsonByFileName('recharge_cannongift');
+    const gifts = await ToolsUtil.getJsonByFileName<Record<string, { cannonLevel?: unknown } | null>>('recharge_cannongift');
     if (!panel.isValid || !mall || !gifts) return;
-    const levels = Object.values(gifts as Record<string, { cannonLevel?: unknown } | null>).map((r) => Number(r?.cannonLevel));
+    const levels = Object.values(gifts).map((r) => Number(r?.cannonLevel));
     const top = levels.length > 0 ? Math.max(...levels) : 0;
     const gift = panel.batteryGiftNode;
     if (gift && PlayerData.checkChargeFunctionOpen()) {

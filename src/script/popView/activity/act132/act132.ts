@@ -85,7 +85,7 @@ export class act132 extends MyCommonpent {
 
   refresh(): void {
     if (!this._config) {
-      void ToolsUtil.getJsonByActID(SPIN_HALL).then((t) => {
+      void ToolsUtil.getJsonByActID<Act132Table>(SPIN_HALL).then((t) => {
         if (!t || !this.node?.isValid) return;
         this._config = t;
         this.render();

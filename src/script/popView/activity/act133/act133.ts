@@ -107,9 +107,9 @@ export class act133 extends MyCommonpent {
   }
 
   override start(): void {
-    void ToolsUtil.getJsonByActID(133).then((table) => {
+    void ToolsUtil.getJsonByActID<Record<string, GiftBox>>(133).then((table) => {
       if (!table || !this.node?.isValid) return;
-      this.mapJson = (Object.values(table) as GiftBox[]).sort((a, b) => Number(a.order) - Number(b.order));
+      this.mapJson = Object.values(table).sort((a, b) => Number(a.order) - Number(b.order));
       this._init = true;
       this.init();
     });

@@ -64,7 +64,7 @@ export class ActivityCYZZMain extends MyCommonpent {
     const arrive = () => {
       if (++arrived === 2 && this.isValid && this.mainConfig && this.hallMall) this.render();
     };
-    void ConfigTableCache.getJsonByFileName(`ActConf_${ACTIVITY}`).then((t) => {
+    void ConfigTableCache.getJsonByFileName<ActConf533>(`ActConf_${ACTIVITY}`).then((t) => {
       this.mainConfig = t ?? null;
       arrive();
     });

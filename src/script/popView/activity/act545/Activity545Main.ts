@@ -89,7 +89,7 @@ export class Activity545Main extends MyCommonpent {
   /** Fetches the tables not held yet and asks for the event state again. */
   refresh(): void {
     if (!this.actConfig) {
-      void ConfigTableCache.getJsonByActID(EActivityId.ACTIVITY_NATIONAL_DAY).then((t) => {
+      void ConfigTableCache.getJsonByActID<ActConf545>(EActivityId.ACTIVITY_NATIONAL_DAY).then((t) => {
         if (!t || !this.isValid) return;
         this.actConfig = t;
         this.render();
@@ -103,9 +103,9 @@ export class Activity545Main extends MyCommonpent {
       });
     }
     if (!this.cannon) {
-      void ConfigTableCache.getJsonByFileName('cannon_skin_list').then((t) => {
+      void ConfigTableCache.getJsonByFileName<({ itemId?: number | string; picIcon?: string } | null)[]>('cannon_skin_list').then((t) => {
         if (!t || !this.isValid) return;
-        this.cannon = Array.isArray(t) ? t : Object.values(t);
+        this.cannon = t;
         this.render();
       });
     }
