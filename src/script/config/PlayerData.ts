@@ -109,13 +109,11 @@ export class PlayerData {
 
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the player's state bag is filled from many replies by field name
   static data: Record<string, any> = {
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- seat records carry whatever the room reply put there
-    chairData: {} as Record<string, Record<string, any>>,
+    chairData: {} as Record<string, Record<string, unknown>>,
     dataTypeMap: {} as Record<string, unknown>,
     dataMap: {} as Record<string, unknown>,
     topScore: 0,
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- server switches are read by name with per-switch shapes
-    serverControlMap: {} as Record<string, any>,
+    serverControlMap: {} as Record<string, unknown>,
     closeRed: {} as Record<string, boolean>,
     weChatControlOpen: '-1',
     redPointData: {} as Record<string, RedPointRecord>,
