@@ -99,6 +99,32 @@ const ENUM_LEAVE = {
 const wholeSecondsMs = (ms: number): number => Math.floor(ms / 1000) * 1000;
 
 /**
+ * The player's state bag: the fields the state keeps itself, typed, beside the profile fields that
+ * replies put in by name (read back through `read`, which says the type it expects).
+ */
+export interface PlayerStateBag {
+  /** Seat records by chair, as the room's replies fill them. */
+  chairData: Record<string, Record<string, unknown>>;
+  dataTypeMap: Record<string, unknown>;
+  /** The last message of each command, by command number. */
+  dataMap: Record<string, unknown>;
+  topScore: number | string;
+  /** The server's switches by key, each its own parsed JSON. */
+  serverControlMap: Record<string, unknown>;
+  closeRed: Record<string, boolean>;
+  weChatControlOpen: string | undefined;
+  redPointData: Record<string, RedPointRecord>;
+  popUIData: Record<string, PopUIRecord>;
+  score?: number | string;
+  IsFirstRecharge?: unknown;
+  IsGoldFirstRecharge?: unknown;
+  userCannonNewSkinInfo?: Record<string, CannonNewSkinInfo>;
+  matchData?: MatchData | null;
+  channelItem?: unknown;
+  [field: string]: unknown;
+}
+
+/**
  * The logged-in player's state: clock, bag and gold, profile keys, seats, the last
  * message of every command, switches, red points, pop-up states and guide progress.
  * One store for the process, reached by name; nothing in it is ever cleared.
@@ -107,17 +133,16 @@ export class PlayerData {
   static readonly ENUM_ITEM = ENUM_ITEM;
   static readonly ENUM_LEAVE = ENUM_LEAVE;
 
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the player's state bag is filled from many replies by field name
-  static data: Record<string, any> = {
-    chairData: {} as Record<string, Record<string, unknown>>,
-    dataTypeMap: {} as Record<string, unknown>,
-    dataMap: {} as Record<string, unknown>,
+  static data: PlayerStateBag = {
+    chairData: {},
+    dataTypeMap: {},
+    dataMap: {},
     topScore: 0,
-    serverControlMap: {} as Record<string, unknown>,
-    closeRed: {} as Record<string, boolean>,
+    serverControlMap: {},
+    closeRed: {},
     weChatControlOpen: '-1',
-    redPointData: {} as Record<string, RedPointRecord>,
-    popUIData: {} as Record<string, PopUIRecord>,
+    redPointData: {},
+    popUIData: {},
   };
 
   static item: Record<string, ItemEntry> = {};
@@ -228,7 +253,8 @@ export class PlayerData {
 
   static getDataByCmd<C extends number>(cmd: C): ReplyOf<C> | null {
     const map = PlayerData.data.dataMap;
-    return hasOwn(map, String(cmd)) ? map[cmd] : null;
+    // The map keeps each command's own decoded message under its number.
+    return hasOwn(map, String(cmd)) ? (map[cmd] as ReplyOf<C>) : null;
   }
 
   /** Forgets the latest message of a command. */
