@@ -72,7 +72,7 @@ for (let r = 0; r < RUNS; r++) {
   startRoom(DT, () => {
     const bag = GameUtil.instance;
     bag.myChairId = 0;
-    bag.myChairInfo = seat(0);
+    bag.myChairInfo = Hook.decodeByName('GameServerEnterRoomResp', Hook.hookSend('GameServerEnterRoomResp', seat(0)));
     PlayerData.data.score = 1_000_000_000;
     PlayerData.data.unlockedCannon = 10000;
   });

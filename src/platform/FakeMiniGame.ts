@@ -91,8 +91,8 @@ export class FakeInnerAudioContext implements MiniGameInnerAudioContext {
 
 interface Held {
   method: AsyncMethod;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the held call keeps whichever success payload its method gives (code, system info, ...)
-  options: MiniGameCallbacks<any>;
+  /** Answers the call as its method's script says, with the success payload of that method. */
+  settle: () => void;
   progress: ((p: { progress: number }) => void)[];
 }
 
@@ -151,7 +151,7 @@ export class FakeMiniGame {
     for (const h of ready) this.held.splice(this.held.indexOf(h), 1);
     for (const h of ready) {
       for (const p of progress) for (const listener of h.progress) listener({ progress: p });
-      this.settle(h.method, h.options);
+      h.settle();
     }
   }
 
@@ -172,20 +172,19 @@ export class FakeMiniGame {
     this.calls.push({ method, args });
   }
 
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- one queue for every method, each with its own success payload
-  private start(method: AsyncMethod, options: MiniGameCallbacks<any>): Held {
-    const h: Held = { method, options, progress: [] };
+  private start<T>(method: AsyncMethod, options: MiniGameCallbacks<T>): Held {
+    const h: Held = { method, settle: () => this.settle(method, options), progress: [] };
     if (this.holding.has(method)) this.held.push(h);
     else queueMicrotask(() => this.settle(method, options));
     return h;
   }
 
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- one queue for every method, each with its own success payload
-  private settle(method: AsyncMethod, options: MiniGameCallbacks<any>): void {
+  /** The test's scripted payload is the one its method's callers expect: a script gives the method's own payload. */
+  private settle<T>(method: AsyncMethod, options: MiniGameCallbacks<T>): void {
     const script = this.replies.get(method)!;
     const reply = typeof script === 'function' ? script(options) : script;
     if ('fail' in reply) options.fail?.({ errMsg: `${method}:fail ${reply.fail}` });
-    else options.success?.(reply.ok);
+    else options.success?.(reply.ok as T);
     options.complete?.();
   }
 

@@ -139,8 +139,7 @@ export class MVCView extends MyCommonpent {
     this.subViews.push({ views, exp: fn ?? null });
   }
 
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a constructor type matches any component class only with open parameters
-  registerSubViews<T extends MVCView>(type: abstract new (...a: any[]) => T, fn?: SubViews['exp']): void {
+  registerSubViews<T extends MVCView>(type: abstract new (...a: never[]) => T, fn?: SubViews['exp']): void {
     try {
       const views = this.node.getComponentsInChildren(type).filter((v) => (v as unknown) !== this);
       this.registerMvcView(views, fn);

@@ -89,7 +89,7 @@ export function wireClient(): void {
   PlayerDataHost.hasNativeSdk = () => MySdk.ins.sdk !== null;
   PlayerDataHost.packageUpdateMode = () => Number(PackageUpdater.getInstance().updateMode);
   PlayerDataHost.itemCatalogue = () => Packs.data;
-  PlayerDataHost.configTable = (name) => ConfigTableCache.getJsonByFileName(name);
+  PlayerDataHost.configTable = <T>(name: string) => ConfigTableCache.getJsonByFileName<T>(name);
 
   // ---- Widget sounds ----
   WidgetSound.effect = (constantName) => {

@@ -90,7 +90,7 @@ export class MallGiftLayer extends MyCommonpent {
   }
 
   private build(activity: { ctivityBaseInfo?: TouZiTask[] } | null): void {
-    void ConfigTableCache.getJsonByFileName('hall_mall').then((table: HallMallTable | null) => {
+    void ConfigTableCache.getJsonByFileName<HallMallTable>('hall_mall').then((table) => {
       if (!this.isValid || !table || this.isInitialize) return;
       const tasks = activity?.ctivityBaseInfo ?? [];
       const sorted = this.gifts.map((g, i) => [g, i] as const).sort(([a, i], [b, j]) => Number(a.buyTimes ?? 0) - Number(b.buyTimes ?? 0) || i - j).map(([g]) => g);

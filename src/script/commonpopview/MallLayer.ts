@@ -120,7 +120,7 @@ export class MallLayer extends PauseFire {
   }
 
   private onGoods(reply: { item?: HallMallGoods[] } | null): void {
-    void ConfigTableCache.getJsonByFileName('hall_mall').then((table: HallMallTable | null) => {
+    void ConfigTableCache.getJsonByFileName<HallMallTable>('hall_mall').then((table) => {
       if (!this.isValid || !table) return;
       this.table = table;
       this.goods = sortGoods(reply?.item ?? [], table);

@@ -41,7 +41,7 @@ export class MallLayerTouZi extends MyCommonpent {
     const plan = Number(this.dayOne.taskId) === 1 ? PLANS.first : PLANS.second;
     if (this.listPriceLabel) this.listPriceLabel.string = `原价:${plan.list}元`;
     const payId = this.dayOne.type;
-    void ConfigTableCache.getJsonByFileName('hall_mall').then((table: HallMallTable | null) => {
+    void ConfigTableCache.getJsonByFileName<HallMallTable>('hall_mall').then((table) => {
       const amount = table?.[payId]?.amount;
       if (this.isValid && this.nowPriceLabel && amount !== undefined) this.nowPriceLabel.string = `现价:${amount}元`;
     });

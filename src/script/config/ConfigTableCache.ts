@@ -2,7 +2,14 @@ import { HttpUtil } from '../net/HttpUtil';
 import { GlobalConfig } from './GlobalConfig';
 import { log } from '../../engine';
 
-type Waiter = (table: unknown) => void;
+/** A caller waiting on a fetch already out: told whether the table was filed. */
+type Waiter = (filed: boolean) => void;
+
+/** The table services' answer: the table's JSON text under the name it was filed as. */
+interface TableReply {
+  tableText?: string;
+  tableName?: unknown;
+}
 
 /** Tables whose rows the callers walk in key order rather than look up by key. */
 const LIST_TABLES: ReadonlySet<string> = new Set(['cannon_skin_list', 'cannon_shop']);
@@ -13,66 +20,72 @@ const LIST_TABLES: ReadonlySet<string> = new Set(['cannon_skin_list', 'cannon_sh
  * A failed fetch caches nothing, so the next call asks again.
  */
 export class ConfigTableCache {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- config tables are JSON read by each caller's own row fields; typed per table as their readers get row interfaces
-  static readonly jsonTab: Record<string, any> = {};
+  /** Every table fetched so far, by name; a reader names its row type through `tableOf`. */
+  static readonly jsonTab: Record<string, unknown> = {};
   private static readonly inFlight = new Map<string, Waiter[]>();
 
-  static getJsonByFileName(
+  /**
+   * The named table, null when it cannot be had; never rejects. `T` is the reader's row interface: the
+   * table is our own shipped JSON, so its shape is taken on trust as the reader declares it.
+   */
+  static getJsonByFileName<T = unknown>(
     name: string,
     reload = false,
     suffix = true,
     channel = '',
     loginVersion = '',
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- config tables are JSON read by each caller's own row fields; typed per table as their readers get row interfaces
-  ): Promise<any> {
+  ): Promise<T | null> {
     const tab = ConfigTableCache.jsonTab;
     if (reload) delete tab[name];
-    if (Object.prototype.hasOwnProperty.call(tab, name)) return Promise.resolve(tab[name]);
-    return new Promise((resolve) => {
+    if (Object.prototype.hasOwnProperty.call(tab, name)) return Promise.resolve(ConfigTableCache.tableOf<T>(name));
+    return new Promise<T | null>((resolve) => {
       const waiting = ConfigTableCache.inFlight.get(name);
       if (waiting) {
-        waiting.push(resolve);
+        waiting.push((filed) => resolve(filed ? ConfigTableCache.tableOf<T>(name) : null));
         return;
       }
       ConfigTableCache.inFlight.set(name, []);
-      const answer = (table: unknown) => {
+      const answer = (filed: boolean) => {
         const others = ConfigTableCache.inFlight.get(name) ?? [];
         ConfigTableCache.inFlight.delete(name);
-        resolve(table);
-        for (const w of others) w(table);
+        resolve(filed ? ConfigTableCache.tableOf<T>(name) : null);
+        for (const w of others) w(filed);
       };
       const query = { name: suffix ? `${name}.csv` : name, version: '', channel, loginVersion };
-      HttpUtil.http(
+      HttpUtil.http<TableReply | null>(
         'loadConfForVersion',
         query,
-        (reply) => answer(ConfigTableCache.file(name, reply) ? (tab[name] ?? null) : null),
-        () => answer(null),
+        (reply) => answer(ConfigTableCache.file(name, reply)),
+        () => answer(false),
       );
     });
   }
 
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- config tables are JSON read by each caller's own row fields; typed per table as their readers get row interfaces
-  static getJsonByActID(activityId: number | string): Promise<any> {
-    return ConfigTableCache.getJsonByFileName(`ActConf_${activityId}`);
+  static getJsonByActID<T = unknown>(activityId: number | string): Promise<T | null> {
+    return ConfigTableCache.getJsonByFileName<T>(`ActConf_${activityId}`);
   }
 
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- config tables are JSON read by each caller's own row fields; typed per table as their readers get row interfaces
-  static getChannelVersionJson(name: string): Promise<any> {
+  static getChannelVersionJson<T = unknown>(name: string): Promise<T | null> {
     const tab = ConfigTableCache.jsonTab;
-    if (Object.prototype.hasOwnProperty.call(tab, name)) return Promise.resolve(tab[name]);
-    return new Promise((resolve) => {
+    if (Object.prototype.hasOwnProperty.call(tab, name)) return Promise.resolve(ConfigTableCache.tableOf<T>(name));
+    return new Promise<T | null>((resolve) => {
       const query = { name, channel: GlobalConfig.channelId, version: GlobalConfig.resVersion };
-      HttpUtil.http(
+      HttpUtil.http<TableReply | null>(
         'loadConfChannelVersion',
         query,
-        (reply) => resolve(ConfigTableCache.file(name, reply) ? (tab[name] ?? null) : null),
+        (reply) => resolve(ConfigTableCache.file(name, reply) ? ConfigTableCache.tableOf<T>(name) : null),
         () => resolve(null),
       );
     });
   }
 
+  /** A table already fetched, as the reader's row type; null before it is. */
+  static tableOf<T>(name: string): T | null {
+    return (ConfigTableCache.jsonTab[name] ?? null) as T | null;
+  }
+
   /** Files the reply's table under its own name; false when its text does not parse. */
-  private static file(asked: string, reply: { tableText?: string; tableName?: unknown } | null): boolean {
+  private static file(asked: string, reply: TableReply | null): boolean {
     let table: unknown;
     try {
       table = JSON.parse(reply?.tableText as string);

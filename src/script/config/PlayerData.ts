@@ -13,7 +13,7 @@ import { hasOwn } from './player/recordChecks';
 import { PlayerSwitches } from './player/PlayerSwitches';
 import { PlayerRedPoints } from './player/PlayerRedPoints';
 import { PlayerGuides } from './player/PlayerGuides';
-import { CannonRows } from './player/CannonRows';
+import { CannonRows, type CannonLevelRow, type SecondaryCannonRow } from './player/CannonRows';
 import { PlayerBag } from './player/PlayerBag';
 import { RunGameData } from './player/RunGameData';
 
@@ -99,6 +99,32 @@ const ENUM_LEAVE = {
 const wholeSecondsMs = (ms: number): number => Math.floor(ms / 1000) * 1000;
 
 /**
+ * The player's state bag: the fields the state keeps itself, typed, beside the profile fields that
+ * replies put in by name (read back through `read`, which says the type it expects).
+ */
+export interface PlayerStateBag {
+  /** Seat records by chair, as the room's replies fill them. */
+  chairData: Record<string, Record<string, unknown>>;
+  dataTypeMap: Record<string, unknown>;
+  /** The last message of each command, by command number. */
+  dataMap: Record<string, unknown>;
+  topScore: number | string;
+  /** The server's switches by key, each its own parsed JSON. */
+  serverControlMap: Record<string, unknown>;
+  closeRed: Record<string, boolean>;
+  weChatControlOpen: string | undefined;
+  redPointData: Record<string, RedPointRecord>;
+  popUIData: Record<string, PopUIRecord>;
+  score?: number | string;
+  IsFirstRecharge?: unknown;
+  IsGoldFirstRecharge?: unknown;
+  userCannonNewSkinInfo?: Record<string, CannonNewSkinInfo>;
+  matchData?: MatchData | null;
+  channelItem?: unknown;
+  [field: string]: unknown;
+}
+
+/**
  * The logged-in player's state: clock, bag and gold, profile keys, seats, the last
  * message of every command, switches, red points, pop-up states and guide progress.
  * One store for the process, reached by name; nothing in it is ever cleared.
@@ -107,19 +133,16 @@ export class PlayerData {
   static readonly ENUM_ITEM = ENUM_ITEM;
   static readonly ENUM_LEAVE = ENUM_LEAVE;
 
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the player's state bag is filled from many replies by field name
-  static data: Record<string, any> = {
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- seat records carry whatever the room reply put there
-    chairData: {} as Record<string, Record<string, any>>,
-    dataTypeMap: {} as Record<string, unknown>,
-    dataMap: {} as Record<string, unknown>,
+  static data: PlayerStateBag = {
+    chairData: {},
+    dataTypeMap: {},
+    dataMap: {},
     topScore: 0,
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- server switches are read by name with per-switch shapes
-    serverControlMap: {} as Record<string, any>,
-    closeRed: {} as Record<string, boolean>,
+    serverControlMap: {},
+    closeRed: {},
     weChatControlOpen: '-1',
-    redPointData: {} as Record<string, RedPointRecord>,
-    popUIData: {} as Record<string, PopUIRecord>,
+    redPointData: {},
+    popUIData: {},
   };
 
   static item: Record<string, ItemEntry> = {};
@@ -230,7 +253,8 @@ export class PlayerData {
 
   static getDataByCmd<C extends number>(cmd: C): ReplyOf<C> | null {
     const map = PlayerData.data.dataMap;
-    return hasOwn(map, String(cmd)) ? map[cmd] : null;
+    // The map keeps each command's own decoded message under its number.
+    return hasOwn(map, String(cmd)) ? (map[cmd] as ReplyOf<C>) : null;
   }
 
   /** Forgets the latest message of a command. */
@@ -385,14 +409,10 @@ export class PlayerData {
   static getCoolJumpData(): typeof PlayerData.jumpData { return RunGameData.getCoolJumpData(PlayerData); }
   static checkOpenCoolJump(): boolean { return RunGameData.checkOpenCoolJump(PlayerData); }
   static getCoolCurData(force = false): CoolJumpConf | null { return RunGameData.getCoolCurData(PlayerData, force); }
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- config tables are JSON read by each caller's own row fields; typed per table as their readers get row interfaces
-  static getCurLockedCannonJson(): Promise<any> { return CannonRows.getCurLockedCannonJson(PlayerData); }
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- config tables are JSON read by each caller's own row fields; typed per table as their readers get row interfaces
-  static getNextLockedCannonJson(): Promise<any> { return CannonRows.getNextLockedCannonJson(PlayerData); }
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- config tables are JSON read by each caller's own row fields; typed per table as their readers get row interfaces
-  static getCurLockedSecondaryCannonJson(): Promise<any> { return CannonRows.getCurLockedSecondaryCannonJson(PlayerData); }
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- config tables are JSON read by each caller's own row fields; typed per table as their readers get row interfaces
-  static getNextLockedSecondaryCannonJson(): Promise<any> { return CannonRows.getNextLockedSecondaryCannonJson(PlayerData); }
+  static getCurLockedCannonJson(): Promise<CannonLevelRow | null> { return CannonRows.getCurLockedCannonJson(PlayerData); }
+  static getNextLockedCannonJson(): Promise<CannonLevelRow | null> { return CannonRows.getNextLockedCannonJson(PlayerData); }
+  static getCurLockedSecondaryCannonJson(): Promise<SecondaryCannonRow | null> { return CannonRows.getCurLockedSecondaryCannonJson(PlayerData); }
+  static getNextLockedSecondaryCannonJson(): Promise<SecondaryCannonRow | null> { return CannonRows.getNextLockedSecondaryCannonJson(PlayerData); }
 
   // ---- other --------------------------------------------------------------------------
 
@@ -471,7 +491,7 @@ export class PlayerData {
     return !PlayerData.checkWEChatHide();
   }
 
-  static setWeChatChargeOpen(text: string): void { PlayerData.data.weChatControlOpen = text; }
+  static setWeChatChargeOpen(text: string | undefined): void { PlayerData.data.weChatControlOpen = text; }
 
   // ---- red points and pop-up states (player/PlayerRedPoints) ----
   static initRedPoint(message: { redpoints?: RedPointRecord[] } | null): void { PlayerRedPoints.initRedPoint(PlayerData, message); }

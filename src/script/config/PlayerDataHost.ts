@@ -12,6 +12,13 @@ export interface StorageLike {
   removeItem(key: string): void;
 }
 
+/** The fields of an item catalogue entry the player state reads. */
+export interface CatalogueItem {
+  name?: string;
+  type?: number;
+  showPack?: number;
+}
+
 export interface PlayerDataHostApi {
   /** Running as a mini-game inside the messaging platform. */
   checkWeChatGame(): boolean;
@@ -24,13 +31,11 @@ export interface PlayerDataHostApi {
   /** The update mode of the package updater's last answer, -1 before any. */
   packageUpdateMode(): number;
   /** The item catalogue by item id. */
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the item catalogue is a JSON table read by row fields
-  itemCatalogue(): Record<string, any> | null;
+  itemCatalogue(): Record<string, CatalogueItem> | null;
   /** Local key-value storage. */
   localStorage(): StorageLike;
   /** A configuration table by name (null when it cannot be had). */
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- config tables are JSON read by each caller's own row fields; typed per table as their readers get row interfaces
-  configTable(name: string): Promise<any>;
+  configTable<T>(name: string): Promise<T | null>;
 }
 
 export const PlayerDataHost: PlayerDataHostApi = {

@@ -13,7 +13,7 @@ import { ConstantVals } from '../util/ConstantVals';
 import { GameUtil } from '../util/GameUtil';
 import { MyCommonpent } from '../util/MyCommonpent';
 import { ViewConstantVals as V, type ViewRecord } from '../util/ViewConstantVals';
-import { GiftShopRules } from '../popView/giftShop/GiftShopRules';
+import { GiftShopRules, type OfferRow } from '../popView/giftShop/GiftShopRules';
 import { ROOM_POP_STATE, roomPopStates } from '../common/roomPopStates';
 import { log } from '../../engine';
 
@@ -168,7 +168,7 @@ export class GamePopViewLogic extends MyCommonpent {
    */
   showGiftShopLayer(goodsIndex?: number, tapIndex?: number, mode = 0): void {
     const next = () => this.afterOneDialog(mode);
-    void ConfigTableCache.getJsonByFileName('giftmall', true).then((table) => {
+    void ConfigTableCache.getJsonByFileName<Record<string, OfferRow | null>>('giftmall', true).then((table) => {
       const json = GiftShopRules.onOffer(table);
       if (Object.keys(json).length === 0) return next();
       const jumpJson = goodsIndex === undefined ? undefined : json[String(goodsIndex)];

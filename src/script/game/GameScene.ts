@@ -1,4 +1,4 @@
-import type { GameServerStandUpResp, syncCircleBossInfo } from '../proto/MessageTypes';
+import type { GameServerEnterRoomExt, GameServerEnterRoomResp, GameServerStandUpResp, syncCircleBossInfo } from '../proto/MessageTypes';
 import { Animation, eventBus, Game, game, input, instantiate, KeyCode, Node, tween, view, type EventKeyboard, type EventTouch, type Prefab } from '../../engine';
 import { Language } from '../config/Language';
 import { PlayerData } from '../config/PlayerData';
@@ -167,12 +167,11 @@ export class GameScene extends MyCommonpent {
     // The room's skill protocol starts once the own seat is taken.
     if (!this.node.getComponent(skillMessageManager)) this.node.addComponent(skillMessageManager);
     FishLayer.instance?.playGameBgm();
-    const record = bag.myChairInfo ?? {};
-    const ext = record.gameServerEnterRoomExt ?? {};
+    const record: Partial<GameServerEnterRoomResp> = bag.myChairInfo ?? {};
+    const ext: Partial<GameServerEnterRoomExt> = record.gameServerEnterRoomExt ?? {};
     const treasure: Record<string, number> = { gold: Number(record.userInfo?.userScore ?? 0) };
     if (ext.integral !== undefined) treasure.integral = Number(ext.integral);
     if (ext.bulletCount !== undefined) treasure.bulletCount = Number(ext.bulletCount);
-    if (ext.diamond !== undefined) treasure.diamond = Number(record.diamond ?? 0);
     (this.bulletLayer?.getComponent(BulletLayer) as { recyMyData?(t: unknown): void } | null)?.recyMyData?.(treasure);
     PlayerData.setUserInfoByChairId?.(bag.myChairId, treasure);
     this.regEvent(ConstantVals.SCREEN_SHAKE, (code?: number | string) => {

@@ -37,7 +37,7 @@ export class ListenerGameScene extends MyCommonpent {
   override onLoad(): void {
     super.onLoad();
     this.regEvent(ConstantVals.UPDATE_VIEW_SCORE, (gold: number) => this.refreshGoldScore(Number(gold)), this);
-    void ToolsUtil.getJsonByFileName('roombaseinfo').then((table) => {
+    void ToolsUtil.getJsonByFileName<Record<string, RoomBaseInfoRow>>('roombaseinfo').then((table) => {
       if (!this.isValid || !table) return;
       this.serverJsonAll = table;
       this.refreshGoldScore(this._gold);

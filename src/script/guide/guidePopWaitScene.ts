@@ -47,7 +47,7 @@ export class guidePopWaitScene extends MyCommonpent {
     this.regEvent(ConstantVals.TRIGGER_JUMP_SCENE, this.onRewardClosed, this);
     this.regEvent(ConstantVals.UPDATE_VIEW_SCORE, (coins: number) => this.onScore(coins), this);
     this.regEvent(ConstantVals.TREASURE_UPDATE_NOTIFY, (msg) => this.onTreasure(msg), this);
-    void ToolsUtil.getJsonByFileName(ROOM_TABLE).then((t) => {
+    void ToolsUtil.getJsonByFileName<Record<string, RoomBaseInfoRow>>(ROOM_TABLE).then((t) => {
       if (this.isValid && t) this._roombaseInfoJson = t;
     });
   }

@@ -23,7 +23,7 @@ export class OneRoomBtn extends MyCommonpent {
   }
 
   private async loadTable(): Promise<void> {
-    const table = await ToolsUtil.getJsonByFileName(ROOM_TABLE);
+    const table = await ToolsUtil.getJsonByFileName<Record<string, RoomBaseRow>>(ROOM_TABLE);
     if (!this.isValid || !table) return;
     this.table = table;
     this.refreshTexts();

@@ -134,7 +134,7 @@ export class hotUpdateControl extends MyCommonpent {
     const sdk = MySdk.ins;
     PopLayerManger.popToast('正在读取微信登录配置', 'wechatconfig');
     const params = { name: 'wechat_sys_item', channel: sdk.getSpreadId(), version: sdk.getControlVersion() };
-    HttpUtil.http(
+    HttpUtil.http<{ tableText?: string } | null>(
       'loadConfChannelVersion',
       params,
       (reply) => {
@@ -183,7 +183,7 @@ export class hotUpdateControl extends MyCommonpent {
     HttpUtil.http(
       String(ClientCmd.CLIENT_HOT_UPDATE),
       params,
-      (reply) => {
+      (reply: { desc?: unknown; result?: unknown } | null) => {
         if (!this.isValid) return;
         let desc: VersionDesc | null;
         try {
@@ -196,7 +196,7 @@ export class hotUpdateControl extends MyCommonpent {
         GlobalConfig.jsVersion = desc.jsVersion ? String(desc.jsVersion) : js;
         GlobalConfig.resVersion = desc.reversion ? String(desc.reversion) : control;
         if (Array.isArray(desc.socketStr) && desc.socketStr.length > 0) WebSocketUtil.WEBSOCKETURL = String(desc.socketStr[0]);
-        this.onVersionResult(Number(reply.result), desc);
+        this.onVersionResult(Number(reply?.result), desc);
       },
       () => {
         if (this.isValid) this.versionFailed();

@@ -28,6 +28,14 @@ import { TaskNotices } from './session/TaskNotices';
 
 export { LoginTypes } from './session/SessionTypes';
 
+/** A day row of an investment plan as its pages keep it: the day, the plan's pay point, its state and rewards. */
+export interface InvestDayRow {
+  taskId: number;
+  type: string;
+  status?: number;
+  awards?: { id: number; count: number }[];
+}
+
 /**
  * The player's session for the whole process: login, configuration load and socket login, room
  * entry, purchase results, real-name notices and the session-wide pushes, plus the cross-scene flags.
@@ -115,8 +123,8 @@ export class LoginManger {
   isChengZhangRenWuGameExists = false;
   pushTaskIds: Record<string, boolean> = {};
   itemTab: Record<string, number> = {};
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the investment reply is kept as the server sent it and read by the pages that show it
-  touziData: any = null;
+  /** The investment plans' day rows as the server last listed them, kept for the pages that show them. */
+  touziData: { ctivityBaseInfo?: InvestDayRow[] } | null = null;
   startGiftToGame = false;
   showPublicActivityType = -1;
   isCongLinOpen = -1;

@@ -5,6 +5,7 @@ import { PlayerData } from '../config/PlayerData';
 import { PlayerDataHost } from '../config/PlayerDataHost';
 import { HttpUtil } from '../net/HttpUtil';
 import { ClientCmd } from '../proto/ClientCmd';
+import type { UserProfileResp } from '../proto/MessageTypes';
 import { MySdk } from '../sdk/MySdk';
 import { md5 } from '../sdk/md5';
 import { ConstantVals } from '../util/ConstantVals';
@@ -93,8 +94,7 @@ export class UserInfo {
   realNameCheckPassed = false;
 
   /** Applies a `USER_PROFILE_DISPLAY` reply. */
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the profile reply fills the record by field name; its shape differs by login route
-  resetUserInfo(resp: any): void {
+  resetUserInfo(resp: UserProfileResp | null): void {
     if (!resp) return;
     log.debug(`resetUserInfo : ${JSON.stringify(resp)}`);
     this.isInited = true;
@@ -244,12 +244,12 @@ export class UserInfo {
     HttpUtil.httpReq(
       MySdk.ins.getSDKRealNameUrl(),
       params,
-      (resp) => {
+      (resp: { can_game?: unknown; game_req?: unknown; msg?: unknown } | null) => {
         SessionLinks.closeLoadLayer();
         log.debug('sendRealName', resp);
         if (Number(resp?.can_game) === 1) {
           this.realNameCheckPassed = true;
-          if (Number(resp.game_req) === 1) this.onSendRealNameReq(fail);
+          if (Number(resp?.game_req) === 1) this.onSendRealNameReq(fail);
           else session.continuePopQueue();
           return;
         }

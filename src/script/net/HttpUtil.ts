@@ -159,14 +159,13 @@ export class HttpUtil {
   }
 
   /**
-   * JSON services of the web server, by name. The parsed answer reaches `reply` untyped (`any`):
-   * each service answers its own shape, which only its caller knows and reads.
+   * JSON services of the web server, by name. Each service answers its own shape, which its caller
+   * names as `T`; the parsed answer is taken on trust as that shape (`unknown` when the caller names none).
    */
-  static http(
+  static http<T = unknown>(
     service: string,
     params: Params,
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a web reply is parsed JSON whose shape its command decides
-    reply: (json: any) => void,
+    reply: (json: T) => void,
     fail: () => void,
     baseUrl = '',
     gzip: unknown = '',
@@ -206,7 +205,7 @@ export class HttpUtil {
           return;
         }
         try {
-          reply(json);
+          reply(json as T);
         } catch (err) {
           reportError(`[web] ${service} reply failed`, err);
           closeToast();
@@ -224,9 +223,8 @@ export class HttpUtil {
       .catch(() => done(0, ''));
   }
 
-  /** Plain GET of an outside check service at an absolute address; its JSON reaches `reply` untyped (`any`), as for `http`. */
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a web reply is parsed JSON whose shape its command decides
-  static httpReq(url: string, params: Params, reply: (json: any) => void, fail: () => void, gzip: unknown = '', toast = false): void {
+  /** Plain GET of an outside check service at an absolute address; its JSON reaches `reply` as the caller's `T`, as for `http`. */
+  static httpReq<T = unknown>(url: string, params: Params, reply: (json: T) => void, fail: () => void, gzip: unknown = '', toast = false): void {
     const address = (url || HttpUtil.gameWeburl) + query(params);
     if (toast) NetBridge.popToast(Language.lang('quick_login_toast', '快速登录中，请稍候……'));
     const closeToast = () => {
@@ -254,7 +252,7 @@ export class HttpUtil {
           return;
         }
         try {
-          reply(json);
+          reply(json as T);
         } catch (err) {
           reportError(`[web] reply of ${address} failed`, err);
           closeToast();
@@ -271,12 +269,11 @@ export class HttpUtil {
       .catch(() => done(0, ''));
   }
 
-  /** Form (or JSON) POST; no time limit, the callback hears (ok, parsed JSON or raw text), untyped (`any`) as for `http`. */
+  /** Form (or JSON) POST; no time limit, the callback hears (ok, parsed JSON or raw text), which the caller looks into. */
   static post(
     service: string,
     params: Record<string, unknown> = {},
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a web reply is parsed JSON whose shape its command decides
-    callback: (ok: boolean, data: any) => void,
+    callback: (ok: boolean, data: unknown) => void,
     url = '',
     json = false,
   ): void {

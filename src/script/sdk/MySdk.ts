@@ -535,8 +535,8 @@ export class MySdk {
     const fn = this.method(name) as ((...a: unknown[]) => unknown) | null;
     if (!fn) return undefined;
     const answer = fn(...args);
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the bridge answers a call with whatever its native method returns
-    return answer === null || answer === undefined ? undefined : (answer as any);
+    // The bridge's object is taken on trust to answer as its interface says.
+    return answer === null || answer === undefined ? undefined : (answer as Exclude<ReturnType<NonNullable<SdkObject[K]>>, null | undefined>);
   }
 
   private payAddress(): string {

@@ -7,6 +7,15 @@ import type { AdVideoResult, LoginConfig, OssUploadRecord, PayDone, RoleInfo, Sd
 import { noTokenText, OFFICIAL_PAY_WAY, PayUtils } from './PayUtils';
 import { Utils } from './Utils';
 
+/** The shell's settings this bridge reads, beside its login settings. */
+interface ShellConfig extends LoginConfig {
+  loginUrl?: string;
+  ControlVersion?: unknown;
+  popUserAgreement?: unknown;
+  AgreementCheck?: unknown;
+  AppStore?: unknown;
+}
+
 // JNI signatures of the Android host methods.
 const TEXT = 'Ljava/lang/String;';
 const SIG_TEXT = `()${TEXT}`;
@@ -62,8 +71,8 @@ export class RODER extends BaseSdk implements SdkObject {
     return this.host.readText(SHELL_CONFIG_FILE);
   }
 
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the native settings are JSON read by name
-  private config(): Record<string, any> {
+  /** The shell's settings file, parsed; a field the shell leaves out is absent, a file that does not parse is empty. */
+  private config(): ShellConfig {
     try {
       const value = JSON.parse(this.configText());
       return value && typeof value === 'object' ? value : {};

@@ -1,4 +1,5 @@
 import type { LoginHistoryEntry } from '../manager/loginHistory/LoginHistoryStore';
+import type { GameServerEnterRoomResp } from '../proto/MessageTypes';
 import { audioEngine } from '../../engine';
 import { UserInfo } from '../manager/UserInfo';
 import { AddressMap } from '../net/AddressMap';
@@ -33,8 +34,9 @@ export interface JumpOptions {
 
 /** A task row as the task tables give it. */
 export interface JumpTask {
-  jumpinterface: number | string;
-  tasktype: number | string;
+  /** The view to open by UI type, or -1 to jump by the task's type; a row without it opens nothing known. */
+  jumpinterface?: number | string;
+  tasktype?: number | string;
   id: string;
 }
 
@@ -79,10 +81,9 @@ export class GameUtil {
   myChairId = -1;
   /** Own chair as drawn: chairs 2 and 3 sit at the bottom too, as 0 and 1. */
   myRelativeChairId = -1;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the own seat record also carries fields the room code adds (nowCannoon, tiyanLeftBullet) beyond the enter-room reply
-  get myChairInfo(): any { return NetSession.myChairInfo; }
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the own seat record also carries fields the room code adds (nowCannoon, tiyanLeftBullet) beyond the enter-room reply
-  set myChairInfo(info: any) { NetSession.myChairInfo = info; }
+  /** The own seat as the enter-room reply gave it; the room code keeps its figures (cannon, power, trial shots) current. */
+  get myChairInfo(): GameServerEnterRoomResp | null { return NetSession.myChairInfo; }
+  set myChairInfo(info: GameServerEnterRoomResp | null) { NetSession.myChairInfo = info; }
 
   mPlayerInfo: unknown = null;
   /** True while the game socket is down or coming back; the socket sends only forced messages then. */

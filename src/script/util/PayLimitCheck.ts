@@ -13,6 +13,7 @@ import { NetSession } from '../net/NetSession';
 import { ChargeFlow } from './tools/ChargeFlow';
 import { ToolsUtil } from './ToolsUtil';
 import { ViewConstantVals } from './ViewConstantVals';
+import type { HallMallTable } from '../config/ShopRecords';
 
 /** This client's game code at the check service. */
 const GAME_CODE = 'kvr';
@@ -60,7 +61,7 @@ export class PayLimitCheck {
   }
 
   static async checkPay(jfdId: string, goodsName = ''): Promise<void> {
-    const table = await ConfigTableCache.getJsonByFileName('hall_mall');
+    const table = await ConfigTableCache.getJsonByFileName<HallMallTable>('hall_mall');
     const row = table?.[jfdId];
     if (!row) {
       NetSession.realPaying = false;
@@ -82,7 +83,7 @@ export class PayLimitCheck {
     HttpUtil.httpReq(
       MySdk.ins.getSDKRealNameUrl(),
       params,
-      (reply) => {
+      (reply: { code?: unknown; msg?: unknown } | null) => {
         ResourceLoadUtil.closeLoadLayer();
         const code = Number(reply?.code);
         if (code === ALLOWED) return ToolsUtil.charge(jfdId, goodsName);

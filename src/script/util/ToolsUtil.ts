@@ -12,6 +12,7 @@ import { Net } from '../net/Net';
 import type { FailFn } from '../net/WebSocketUtil';
 import type { RoomIntroduceRow } from '../manager/constantConfig/RoomIntroduceData';
 import { ClientCmd } from '../proto/ClientCmd';
+import type { UserGuideResp } from '../proto/MessageTypes';
 import { MySdk } from '../sdk/MySdk';
 import { ConstantVals } from './ConstantVals';
 import { SpriteFrame } from '../../engine/assets/SpriteFrame';
@@ -25,7 +26,7 @@ import { ViewConstantVals } from './ViewConstantVals';
 import type { JoinRoomAnswer } from '../manager/SessionLinks';
 import type { RoomBg } from '../common/RMXConfig';
 import type { ActivityOpenEntry } from './tools/OpenActivities';
-import { CannonLookups, type SkinTarget } from './tools/CannonLookups';
+import { CannonLookups, type CannonShopRow, type CannonSkinListRow, type SkinTarget } from './tools/CannonLookups';
 import { ChargeFlow, type HallMallRow } from './tools/ChargeFlow';
 import { FeatureJumps } from './tools/FeatureJumps';
 import { RoomEntryRules, type VersionCheck } from './tools/RoomEntryRules';
@@ -140,19 +141,15 @@ export class ToolsUtil {
   // ---- Configuration tables on demand ----
 
   /** Tables fetched by name, kept for the run (shared with the player state's cannon rows). */
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- config tables are JSON read by each caller's own row fields; typed per table as their readers get row interfaces
-  static get jsonTab(): Record<string, any> { return ConfigTableCache.jsonTab; }
+  static get jsonTab(): Record<string, unknown> { return ConfigTableCache.jsonTab; }
 
-  /** A promise of the named table, null when it cannot be had; never rejects. */
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- config tables are JSON read by each caller's own row fields; typed per table as their readers get row interfaces
-  static getJsonByFileName(name: string, reload = false, suffix = true, channel = '', loginVersion = ''): Promise<any> {
-    return ConfigTableCache.getJsonByFileName(name, reload, suffix, channel, loginVersion);
+  /** A promise of the named table as the reader's row type, null when it cannot be had; never rejects. */
+  static getJsonByFileName<T = unknown>(name: string, reload = false, suffix = true, channel = '', loginVersion = ''): Promise<T | null> {
+    return ConfigTableCache.getJsonByFileName<T>(name, reload, suffix, channel, loginVersion);
   }
 
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- config tables are JSON read by each caller's own row fields; typed per table as their readers get row interfaces
-  static getJsonByActID(activityId: number | string): Promise<any> { return ConfigTableCache.getJsonByActID(activityId); }
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- config tables are JSON read by each caller's own row fields; typed per table as their readers get row interfaces
-  static getChannelVersionJson(name: string): Promise<any> { return ConfigTableCache.getChannelVersionJson(name); }
+  static getJsonByActID<T = unknown>(activityId: number | string): Promise<T | null> { return ConfigTableCache.getJsonByActID<T>(activityId); }
+  static getChannelVersionJson<T = unknown>(name: string): Promise<T | null> { return ConfigTableCache.getChannelVersionJson<T>(name); }
 
   // ==== Direct scene loads (frame) ====
   /**
@@ -176,8 +173,7 @@ export class ToolsUtil {
    * Reports a finished guide task. The cannon-unlock reward (guide info 10014) is the login server's
    * business, so it goes on the login link even inside a room.
    */
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the task reply is read by the caller by its own fields
-  static sendOpenTask(taskId: string, guideInfo: number, suc?: (reply: any) => void, fail?: FailFn): void {
+  static sendOpenTask(taskId: string, guideInfo: number, suc?: (reply: UserGuideResp | null) => void, fail?: FailFn): void {
     const body = { guideTaskId: taskId, guideInfo: String(guideInfo) };
     if (guideInfo === 10014) Net.request(ClientCmd.GUIDE_UNLOCK_CANNON_REWARD, body, suc, fail);
     else Net.request(ClientCmd.USER_GUIDE_TASK, body, suc, fail);
@@ -284,9 +280,8 @@ export class ToolsUtil {
     }
   }
 
-  static handleRedPoint(id: number, show: boolean | number): void {
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the red point push carries only the fields this tip sets
-    PlayerData.refreshRedPoint({ id, redpoint: { id, show } as any });
+  static handleRedPoint(id: number, show: boolean): void {
+    PlayerData.refreshRedPoint({ id, redpoint: { id, show } });
     eventBus.emit(ConstantVals.CLIENT_CANCEL_RED);
   }
 
@@ -406,10 +401,8 @@ export class ToolsUtil {
   static showChaoZhi(): void { ChargeFlow.showChaoZhi(); }
   static batteryLockJump(multiple: number): void { ChargeFlow.batteryLockJump(multiple); }
   static showBatteryMain(options: { fail?: () => void } = {}): void { CannonLookups.showBatteryMain(options); }
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- config tables are JSON read by each caller's own row fields; typed per table as their readers get row interfaces
-  static getCannonShopDataById(shopId: number | string): Promise<any | null> { return CannonLookups.getCannonShopDataById(shopId); }
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- config tables are JSON read by each caller's own row fields; typed per table as their readers get row interfaces
-  static getCannonJsonByItemId(id: number | string): Promise<any | null> { return CannonLookups.getCannonJsonByItemId(id); }
+  static getCannonShopDataById(shopId: number | string): Promise<CannonShopRow | null> { return CannonLookups.getCannonShopDataById(shopId); }
+  static getCannonJsonByItemId(id: number | string): Promise<CannonSkinListRow | null> { return CannonLookups.getCannonJsonByItemId(id); }
 
   static getCannonByItemId(itemId: number): Promise<{ name: SpriteFrame | null; battery: SkeletonData | null }> {
     return CannonLookups.getCannonByItemId(itemId);

@@ -58,6 +58,18 @@ describe('against the web server', () => {
     expect(urls).toHaveLength(1);
   });
 
+  it('hands a reader the rows it names, and a reader that names none a table it must look into first', async () => {
+    answer = () => entry('hall_mall.csv', { 7: { id: 7, amount: 6 } });
+    const rows = await m.ConfigTableCache.getJsonByFileName<Record<string, { amount: number }>>('hall_mall');
+    // @ts-expect-error the table may not have come: a reader checks for null first
+    void rows['7'];
+    expect(rows?.['7'].amount).toBe(6);
+    const open = await m.ConfigTableCache.getJsonByFileName('hall_mall');
+    // @ts-expect-error without a row type the table is unknown
+    void open?.['7'];
+    expect(open).toBe(rows);
+  });
+
   it.each(['cannon_shop', 'cannon_skin_list'])('turns %s into the list of its rows in key order', async (name) => {
     answer = () => entry(`${name}.csv`, { 10: { id: 10 }, 2: { id: 2 }, x: { id: 'x' } });
     await expect(m.ConfigTableCache.getJsonByFileName(name)).resolves.toEqual([{ id: 2 }, { id: 10 }, { id: 'x' }]);

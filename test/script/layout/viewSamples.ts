@@ -28,7 +28,7 @@ const ask = ActivityWeb.send;
 /** The system announcement, by the GET the announcement doors send. */
 function announcements(): Promise<Announcement[] | null> {
   return new Promise((resolve) => {
-    HttpUtil.http(`loadSysAnnouncement?channel=${GlobalConfig.channelId}`, null, (json) => resolve(json ?? null), () => resolve(null));
+    HttpUtil.http<Announcement[] | null>(`loadSysAnnouncement?channel=${GlobalConfig.channelId}`, null, (json) => resolve(json ?? null), () => resolve(null));
   });
 }
 

@@ -4,7 +4,7 @@ import type { HallMallPayOk } from '../../../src/script/config/ShopRecords';
 import type { RealNameAlert } from '../../../src/script/proto/MessageTypes';
 import parseJson from '../../../assets/parseJson.json';
 import { eventBus, game } from '../../../src/engine';
-import { PlayerData } from '../../../src/script/config/PlayerData';
+import { PlayerData, type PlayerStateBag } from '../../../src/script/config/PlayerData';
 import { PlayerDataHost } from '../../../src/script/config/PlayerDataHost';
 import { LoginManger } from '../../../src/script/manager/LoginManger';
 import { SessionLinks } from '../../../src/script/manager/SessionLinks';
@@ -17,6 +17,9 @@ import { ConnectionManger } from '../../../src/script/util/ConnectionManger';
 /** A real-name notice as the codec gives it: every field present, the case's own over the defaults. */
 const alert = (fields: Partial<RealNameAlert>): RealNameAlert => ({ code: 0, userStatus: 0, awards: '', name: '', idcard: '', msg: '', ...fields });
 import { ConstantVals } from '../../../src/script/util/ConstantVals';
+
+/** A player state with only the fields a case needs; what it leaves out is absent, as before a login. */
+const sparseBag = (fields: object) => fields as PlayerStateBag;
 
 interface Seen {
   opened: { name: string; data: unknown; parent?: string }[];
@@ -66,7 +69,7 @@ beforeEach(() => {
   seen = { opened: [], closed: [], tips: [], events: [], sent: [], battery: [], queued: [] };
   open = new Set();
   missed = [];
-  PlayerData.data = { score: 100, vipLevel: 1 };
+  PlayerData.data = sparseBag({ score: 100, vipLevel: 1 });
   vi.spyOn(PlayerDataHost, 'itemCatalogue').mockReturnValue({ 1001: { name: '冰冻' } });
   hub().gameTypeId = -1;
   hub()._chargeIdMap = {};
@@ -93,7 +96,7 @@ afterEach(() => {
   eventBus.targetOff('purchases');
   vi.restoreAllMocks();
   vi.useRealTimers();
-  PlayerData.data = {};
+  PlayerData.data = {} as PlayerStateBag;
   hub().gameTypeId = -1;
 });
 

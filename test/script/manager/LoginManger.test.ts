@@ -154,7 +154,7 @@ describe('room entry', () => {
     ]);
     const chair = GameUtil.instance.myChairInfo;
     expect(chair).toMatchObject({ roomTypeId: 2, userInfo: expect.objectContaining({ userId }) });
-    expect(chair.chairId).toBeGreaterThanOrEqual(0);
+    expect(chair!.chairId).toBeGreaterThanOrEqual(0);
     expect(hub().lastServerid).toBe(201);
     expect(hub().gameTypeId).toBe(2);
   });

@@ -2,23 +2,40 @@ import { hasOwn } from './recordChecks';
 import { PlayerDataHost } from '../PlayerDataHost';
 import type { PlayerData } from '../PlayerData';
 
+/** A `cannon_list` row: the multiple, its bonus and what unlocking it costs. */
+export interface CannonLevelRow {
+  num: number;
+  grandPrix: number;
+  diamondCost: number;
+  /** Forge materials, item id to count. */
+  costItems?: Record<string, number>;
+  probIncrease?: Record<string, number>;
+  type?: number;
+}
+
+/** A `secondary_cannon_conf` row: the vice cannon's picture, its shells and its unlock price. */
+export interface SecondaryCannonRow {
+  picIcon: string;
+  shell: number;
+  diamondCost: number;
+  showProb?: number;
+  suitContent?: string;
+}
+
 /** The cannon tables' rows of the unlocked cannon level and the next one. */
 export class CannonRows {
   /** A table by name, through the host: the table cache fetches through the transport, which feeds this state. */
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- config tables are JSON read by each caller's own row fields; typed per table as their readers get row interfaces
-  static table(name: string): Promise<any> {
-    return PlayerDataHost.configTable(name);
+  static table<Row>(name: string): Promise<Record<string, Row> | null> {
+    return PlayerDataHost.configTable<Record<string, Row>>(name);
   }
 
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- config tables are JSON read by each caller's own row fields; typed per table as their readers get row interfaces
-  static async rowOf(table: string, key: number): Promise<any> {
-    const rows = await CannonRows.table(table);
+  static async rowOf<Row>(table: string, key: number): Promise<Row | null> {
+    const rows = await CannonRows.table<Row>(table);
     return rows ? (rows[key] ?? null) : null;
   }
 
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- config tables are JSON read by each caller's own row fields; typed per table as their readers get row interfaces
-  static async nextRowOf(table: string, key: number): Promise<any> {
-    const rows = await CannonRows.table(table);
+  static async nextRowOf<Row>(table: string, key: number): Promise<Row | null> {
+    const rows = await CannonRows.table<Row>(table);
     if (!rows) return null;
     let best: number | undefined;
     for (const k of Object.keys(rows)) {
@@ -29,23 +46,19 @@ export class CannonRows {
     return hasOwn(rows, '0') ? rows['0'] : null;
   }
 
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- config tables are JSON read by each caller's own row fields; typed per table as their readers get row interfaces
-  static getCurLockedCannonJson(pd: typeof PlayerData): Promise<any> {
-    return CannonRows.rowOf('cannon_list', Number(pd.getUnLockedCannon()));
+  static getCurLockedCannonJson(pd: typeof PlayerData): Promise<CannonLevelRow | null> {
+    return CannonRows.rowOf<CannonLevelRow>('cannon_list', Number(pd.getUnLockedCannon()));
   }
 
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- config tables are JSON read by each caller's own row fields; typed per table as their readers get row interfaces
-  static getNextLockedCannonJson(pd: typeof PlayerData): Promise<any> {
-    return CannonRows.nextRowOf('cannon_list', Number(pd.getUnLockedCannon()));
+  static getNextLockedCannonJson(pd: typeof PlayerData): Promise<CannonLevelRow | null> {
+    return CannonRows.nextRowOf<CannonLevelRow>('cannon_list', Number(pd.getUnLockedCannon()));
   }
 
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- config tables are JSON read by each caller's own row fields; typed per table as their readers get row interfaces
-  static getCurLockedSecondaryCannonJson(pd: typeof PlayerData): Promise<any> {
-    return CannonRows.rowOf('secondary_cannon_conf', Number(pd.getUnLockedSecondaryCannon()));
+  static getCurLockedSecondaryCannonJson(pd: typeof PlayerData): Promise<SecondaryCannonRow | null> {
+    return CannonRows.rowOf<SecondaryCannonRow>('secondary_cannon_conf', Number(pd.getUnLockedSecondaryCannon()));
   }
 
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- config tables are JSON read by each caller's own row fields; typed per table as their readers get row interfaces
-  static getNextLockedSecondaryCannonJson(pd: typeof PlayerData): Promise<any> {
-    return CannonRows.nextRowOf('secondary_cannon_conf', Number(pd.getUnLockedSecondaryCannon()));
+  static getNextLockedSecondaryCannonJson(pd: typeof PlayerData): Promise<SecondaryCannonRow | null> {
+    return CannonRows.nextRowOf<SecondaryCannonRow>('secondary_cannon_conf', Number(pd.getUnLockedSecondaryCannon()));
   }
 }

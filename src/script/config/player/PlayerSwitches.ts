@@ -42,7 +42,8 @@ export class PlayerSwitches {
 
   static switchText(pd: typeof PlayerData): string | null {
     const conf = pd.data.serverControlMap.sysConfOpen;
-    return conf && typeof conf.open === 'string' ? conf.open : null;
+    const open = conf && typeof conf === 'object' ? (conf as { open?: unknown }).open : undefined;
+    return typeof open === 'string' ? open : null;
   }
 
   static getServerControl(pd: typeof PlayerData, n: number, closedPastEnd = false): string {

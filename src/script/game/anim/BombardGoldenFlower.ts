@@ -42,7 +42,7 @@ export class BombardGoldenFlower extends MyCommonpent {
     if (this.animPart3Node) this.animPart3Node.y = screenChair(killer) < 2 ? 130 : -130;
     if (this.integralLabel) this.integralLabel.string = String(Math.floor(Number(stateOf(fishState)?.addIntegral ?? 0)));
     this.animPart1Node?.getChildByPath('drop_A/anim/card')?.getComponent(Animation)?.play(isSmall ? 'K' : 'A');
-    void ToolsUtil.getJsonByFileName('jinhua_conf').then((conf: Record<string, HandRow> | null | undefined) => {
+    void ToolsUtil.getJsonByFileName<Record<string, HandRow>>('jinhua_conf').then((conf) => {
       const row = conf?.[String(cardId)];
       if (!conf || !row || !this.isValid) return;
       this.goldenFlowerConfig = conf;

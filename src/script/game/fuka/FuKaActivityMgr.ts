@@ -3,6 +3,7 @@ import { EActivityId } from '../../manager/actvity/EActivityId';
 import { ActivityOpenBase } from '../../manager/actvity/ActivityOpenBase';
 import { ConstantVals } from '../../util/ConstantVals';
 import { ToolsUtil } from '../../util/ToolsUtil';
+import type { HallMallTable } from '../../config/ShopRecords';
 
 export interface FireTaskEntry {
   supermultiple: number;
@@ -65,7 +66,7 @@ export class FuKaActivityMgr extends ActivityOpenBase {
     this.activityId = EActivityId.ACTIVITY_FUKA;
     FuKaActivityMgr.sharedInstance = this;
     super.onLoad();
-    void ToolsUtil.getJsonByFileName(CONF).then((conf: FireWinFocaConf | null | undefined) => {
+    void ToolsUtil.getJsonByFileName<FireWinFocaConf>(CONF).then((conf) => {
       if (!conf || !this.isValid) return;
       this.taskFireMap = conf.tasks ?? {};
       this.roomPoolMap = conf.pools ?? {};
@@ -96,7 +97,7 @@ export class FuKaActivityMgr extends ActivityOpenBase {
 
   /** A gift's goods record from the hall mall: its items and its price, or nothing. */
   async getGoodsInfoAsync(goodsId: string): Promise<GoodsRecord | null> {
-    const mall = await ToolsUtil.getJsonByFileName('hall_mall');
+    const mall = await ToolsUtil.getJsonByFileName<HallMallTable>('hall_mall');
     const row = mall?.[goodsId];
     if (!row) return null;
     const award = Object.entries((row.get ?? {}) as Record<string, number>).map(([id, count]) => ({ id: Number(id), count: Number(count) }));

@@ -4,6 +4,7 @@ import { GameUtil } from '../../util/GameUtil';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { TableSkillGift, type TableSkillGiftData } from '../tableSkillShow/TableSkillGift';
+import type { HallMallTable } from '../../config/ShopRecords';
 
 const SLOTS = 4;
 
@@ -19,7 +20,7 @@ export class ghostAward extends TableSkillGift {
   protected readonly gift = GIFT;
 
   protected async fillGoods(): Promise<void> {
-    const table = await ToolsUtil.getJsonByFileName('hall_mall');
+    const table = await ToolsUtil.getJsonByFileName<HallMallTable>('hall_mall');
     if (!this.isValid || !table) return;
     for (let n = 0; n < this.packs.length; n++) {
       const row = table[this.packs[n].jfdId];

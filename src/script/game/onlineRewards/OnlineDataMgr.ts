@@ -59,7 +59,7 @@ export class OnlineDataMgr {
   }
 
   static async getFinalConfig(reply: QueryTaskInfoResp): Promise<OnlineData | null> {
-    const [tasks, goals]: [Record<string, TaskSysConfRow> | null, Record<string, FukataskRow> | null] = await Promise.all([ToolsUtil.getJsonByFileName('taskSys_conf'), ToolsUtil.getJsonByFileName('fukatask')]);
+    const [tasks, goals] = await Promise.all([ToolsUtil.getJsonByFileName<Record<string, TaskSysConfRow>>('taskSys_conf'), ToolsUtil.getJsonByFileName<Record<string, FukataskRow>>('fukatask')]);
     if (!tasks || !goals) {
       log.info('---- taskSys_conf fukatask error');
       return null;

@@ -70,7 +70,7 @@ export class PlayRulesIntroduce extends PauseFire {
     for (const item of Array.isArray(msg.matchRank?.userRankItems) ? msg.matchRank.userRankItems : []) this.setRankPrefabUI(item);
     if (card === '') return;
     if (this.readRecordCardColorAndType(Number(card))) return;
-    void ToolsUtil.getJsonByFileName('jinhua_conf').then((conf: Record<string, HandRow> | null | undefined) => {
+    void ToolsUtil.getJsonByFileName<Record<string, HandRow>>('jinhua_conf').then((conf) => {
       const row = conf?.[card];
       if (!row || !this.isValid) return;
       this.siteNumberColorString = [];

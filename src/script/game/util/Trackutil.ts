@@ -36,8 +36,8 @@ export class Trackutil {
     try {
       const base = maps.modTrack;
       // The base map itself becomes the store: custom lists are added to that very map.
-      if (base && typeof base === 'object') this.Tracks = base;
-      const custom: Record<string, TrackPoint[]> = maps.customPath ?? {};
+      if (base && typeof base === 'object') this.Tracks = base as Record<string, TrackPoint[]>;
+      const custom = (maps.customPath ?? {}) as Record<string, TrackPoint[]>;
       for (const id of Object.keys(custom)) {
         if (id in this.Tracks) log.warn('存在原路径' + id + ', 自定义路径将会覆盖原路径!!! 请联系策划进行确认');
         this.Tracks[id] = custom[id];
@@ -47,7 +47,7 @@ export class Trackutil {
       log.error('[tracks] load error!', 'tracks', e);
     }
     const scripts = maps.modFishScriptItem;
-    if (scripts && typeof scripts === 'object') this.ScriptItems = scripts;
+    if (scripts && typeof scripts === 'object') this.ScriptItems = scripts as Record<string, ScriptEntry[]>;
     else {
       ok = false;
       log.error('load error!', 'modFishScriptItem');

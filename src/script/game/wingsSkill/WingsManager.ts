@@ -29,6 +29,11 @@ export interface SkinRow {
   [field: string]: unknown;
 }
 
+/** The field of a `skills` row the room reads: how long the skill holds once it fires. */
+interface SkillTriggerRow {
+  triggering?: unknown;
+}
+
 const num = (v: unknown) => Number(v ?? 0) || 0;
 
 /** A table's rows by their `id`, whether the table came as a list or keyed. */
@@ -65,11 +70,11 @@ export class WingsManager extends MyCommonpent {
   static className = 'WingsManager';
   readonly chairMap = new Map<number, WingSeat>();
   private skins: Map<string, SkinRow> | null = null;
-  private skills: Record<string, { triggering?: unknown }> | null = null;
+  private skills: Record<string, SkillTriggerRow> | null = null;
 
   override onLoad(): void {
     super.onLoad();
-    void Promise.all([ToolsUtil.getJsonByFileName('cannon_skin_list'), ToolsUtil.getJsonByFileName('skills')]).then(([skins, skills]) => {
+    void Promise.all([ToolsUtil.getJsonByFileName('cannon_skin_list'), ToolsUtil.getJsonByFileName<Record<string, SkillTriggerRow>>('skills')]).then(([skins, skills]) => {
       if (!this.isValid || !skins || !skills) return;
       this.skins = rowsById(skins);
       this.skills = skills;

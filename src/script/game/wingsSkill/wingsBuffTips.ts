@@ -3,6 +3,11 @@ import { ConstantVals } from '../../util/ConstantVals';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { ToolsUtil } from '../../util/ToolsUtil';
 
+/** The field of a `skills` row the tip shows. */
+interface SkillTextRow {
+  describe: string;
+}
+
 /** How far the tip stands from the tapped icon, toward the middle of the field. */
 const OFFSET = 70;
 
@@ -34,7 +39,7 @@ export class wingsBuffTips extends MyCommonpent {
     const middle = host.convertToNodeSpaceAR({ x: 568, y: 320 });
     tip.setPosition(p.x, p.y + (p.y < middle.y ? OFFSET : -OFFSET));
     tip.active = true;
-    const skills = await ToolsUtil.getJsonByFileName('skills');
+    const skills = await ToolsUtil.getJsonByFileName<Record<string, SkillTextRow>>('skills');
     if (!this.isValid) return;
     const row = skills?.[String(id)];
     if (!row) {

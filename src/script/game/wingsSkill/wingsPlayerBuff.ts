@@ -76,8 +76,8 @@ export class wingsPlayerBuff extends MyCommonpent {
     this.wingsLevel = num(seat?.cannonStar);
     this.layoutRow();
     const skins = await ToolsUtil.getJsonByFileName('cannon_skin_list');
-    const skills = await ToolsUtil.getJsonByFileName('skills');
-    const steps = await ToolsUtil.getJsonByFileName('cannon_up_step');
+    const skills = await ToolsUtil.getJsonByFileName<Record<string, SkillsRow>>('skills');
+    const steps = await ToolsUtil.getJsonByFileName<Record<string, CannonUpStepRow[]>>('cannon_up_step');
     if (!this.isValid) return;
     this.cannonStep = stepOf(seat?.cannonExt);
     this.skins = rowsById(skins);

@@ -92,9 +92,9 @@ export class CommonRank extends MyCommonpent {
     this.extendParams = extendParams;
     const body = { rankId: this.rankId, rankPeriod: this.rankCycle - 1 };
     Net.request(ClientCmd.RANK_INFO_CMD, body, (reply) => this.onRankInfoBack(reply));
-    void ToolsUtil.getJsonByFileName('rank').then((table) => {
+    void ToolsUtil.getJsonByFileName<Record<string, RankConfigRow>>('rank').then((table) => {
       if (!this.isValid) return;
-      this.rankConfig = table;
+      this.rankConfig = table ?? undefined;
       this.currentConfig = table?.[String(this.rankId)];
       this.render();
     });

@@ -11,6 +11,7 @@ import { ToolsUtil } from '../../util/ToolsUtil';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { DragonBoatBasicPage } from './DragonBoatBasicPage';
 import { EDragonBoatPage, type DragonBoatServerData, type DragonBoatTable } from './DragonBoatInfo';
+import type { HallMallTable } from '../../config/ShopRecords';
 
 const ACTIVITY = 538;
 
@@ -40,8 +41,7 @@ export class ActivityDragonBoat extends MyCommonpent {
   _pages: Record<number, Node> = {};
   _isSyncSuccess = true;
   private _config: DragonBoatTable | null = null;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- config tables are JSON read by each caller's own row fields; typed per table as their readers get row interfaces
-  private _hallMall: Record<string, any> | null = null;
+  private _hallMall: HallMallTable | null = null;
   private _serverData: DragonBoatServerData | null = null;
   private _taskConfig: Record<string, TaskRow> = {};
 
@@ -53,8 +53,7 @@ export class ActivityDragonBoat extends MyCommonpent {
     return this._taskConfig;
   }
 
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- config tables are JSON read by each caller's own row fields; typed per table as their readers get row interfaces
-  get hallMall(): Record<string, any> | null {
+  get hallMall(): HallMallTable | null {
     return this._hallMall;
   }
 
@@ -80,15 +79,14 @@ export class ActivityDragonBoat extends MyCommonpent {
   refresh(): void {
     this._taskConfig = NewTaskConf.data;
     if (!this._config) {
-      void ConfigTableCache.getJsonByActID(ACTIVITY).then((t: DragonBoatTable | null) => {
+      void ConfigTableCache.getJsonByActID<DragonBoatTable>(ACTIVITY).then((t) => {
         if (!t || !this.isValid) return;
         this._config = t;
         this.render();
       });
     }
     if (!this._hallMall) {
-      // eslint-disable-next-line @typescript-eslint/no-explicit-any -- config tables are JSON read by each caller's own row fields; typed per table as their readers get row interfaces
-      void ConfigTableCache.getJsonByFileName('hall_mall').then((t: Record<string, any> | null) => {
+      void ConfigTableCache.getJsonByFileName<HallMallTable>('hall_mall').then((t) => {
         if (!t || !this.isValid) return;
         this._hallMall = t;
         this.render();

@@ -7,14 +7,14 @@ import { MyCommonpent } from '../../util/MyCommonpent';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import type { ActivityDragonBoat } from './ActivityDragonBoat';
 import type { DragonBoatServerData, DragonBoatTable } from './DragonBoatInfo';
+import type { HallMallTable } from '../../config/ShopRecords';
 
 /** A page of the dragon-boat event: the frame's shared data, and the claims and tips every page uses. */
 export class DragonBoatBasicPage extends MyCommonpent {
   static className = 'DragonBoatBasicPage';
   ui: ActivityDragonBoat | null = null;
   config: DragonBoatTable | null = null;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- config tables are JSON read by each caller's own row fields; typed per table as their readers get row interfaces
-  hallMall: Record<string, any> | null = null;
+  hallMall: HallMallTable | null = null;
   serverData: DragonBoatServerData | null = null;
   taskConfig: Record<string, TaskRow> = {};
 

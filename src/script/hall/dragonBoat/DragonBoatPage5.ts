@@ -2,10 +2,10 @@ import type { ExtendScrollView } from '../../extendComponents/ExtendScrollView';
 import { DragonBoatBasicPage } from './DragonBoatBasicPage';
 import { rowsOf, type DragonBoatServerData } from './DragonBoatInfo';
 import { timesToday } from './DragonPage5Item';
+import type { HallMallConf } from '../../config/ShopRecords';
 
 /** Packs still on sale today first, sold-out ones last; by position in each group. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- config tables are JSON read by each caller's own row fields; typed per table as their readers get row interfaces
-export function giftOrder<T extends { payId: string; position: number }>(rows: T[], data: DragonBoatServerData | null, mall: Record<string, any>): T[] {
+export function giftOrder<T extends { payId: string; position: number }>(rows: T[], data: DragonBoatServerData | null, mall: Record<string, Pick<HallMallConf, 'buyTimes'>>): T[] {
   const soldOut = (r: T) => {
     const limit = Number(mall[r.payId]?.buyTimes ?? 0);
     return limit > 0 && timesToday(r.payId, data) >= limit ? 1 : 0;

@@ -7,6 +7,7 @@ import { MyCommonpent } from '../../util/MyCommonpent';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import type { NewYearRow } from './NewYearMain';
+import type { HallMallConf, HallMallTable } from '../../config/ShopRecords';
 
 interface CannonTable {
   '1'?: { jfdId?: string };
@@ -67,8 +68,7 @@ export class NewYearBatteryBuy extends MyCommonpent {
   suitActNode: Node[] = [];
   table: CannonTable | null = null;
   hubTable: NewYearRow[] | null = null;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- config tables are JSON read by each caller's own row fields; typed per table as their readers get row interfaces
-  hallMall: Record<string, any> | null = null;
+  hallMall: HallMallTable | null = null;
   serverData: CannonState | null = null;
   private _working = false;
 
@@ -87,9 +87,9 @@ export class NewYearBatteryBuy extends MyCommonpent {
     this.regCmd(this, ClientCmd.POINT_COUPON_PURCHASE_VALUE, bought);
     this.regCmd(this, ClientCmd.PURCHASE_THROUGH_DISCOUNT_COUPONS, bought);
     void (async () => {
-      const table = await ConfigTableCache.getJsonByActID(525);
-      const hub = table ? await ConfigTableCache.getJsonByActID(520) : null;
-      const mall = hub ? await ConfigTableCache.getJsonByFileName('hall_mall') : null;
+      const table = await ConfigTableCache.getJsonByActID<CannonTable>(525);
+      const hub = table ? await ConfigTableCache.getJsonByActID<NewYearRow[] | Record<string, NewYearRow>>(520) : null;
+      const mall = hub ? await ConfigTableCache.getJsonByFileName<HallMallTable>('hall_mall') : null;
       if (!this.isValid || !table || !hub || !mall) return;
       this.table = table;
       this.hubTable = Array.isArray(hub) ? hub : Object.values(hub);
@@ -118,7 +118,7 @@ export class NewYearBatteryBuy extends MyCommonpent {
     };
   }
 
-  private row(jfd: string): { amount?: number; originalPrice?: number } {
+  private row(jfd: string): Partial<Pick<HallMallConf, 'amount' | 'originalPrice'>> {
     return this.hallMall?.[jfd] ?? {};
   }
 

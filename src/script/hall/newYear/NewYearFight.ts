@@ -64,7 +64,7 @@ export class NewYearFight extends MyCommonpent {
     });
     this.regCmd(this, ClientCmd.WEB_TASK_REWARDS, () => HttpUtil.sendWeb(ClientCmd.NIANMONSTER_SYNC_ACTINFO, -1, null));
     this.regCmd(this, ClientCmd.NIANMONSTER_GET_POOLAWARD, (_c, reply) => ToolsUtil.popCongratulationsLayer(reply?.awards, () => this.isValid && this.ask()));
-    void ConfigTableCache.getJsonByActID(523).then((table) => {
+    void ConfigTableCache.getJsonByActID<FightTable>(523).then((table) => {
       if (!this.isValid) return;
       if (!table) return ToolsUtil.showTips({ des: '没有523活动表, 请检查配置' });
       this._table = table;

@@ -8,6 +8,7 @@ import { ClientCmd } from '../../proto/ClientCmd';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
+import type { HallMallTable } from '../../config/ShopRecords';
 
 const RED_PIGGY = 227;
 
@@ -53,7 +54,7 @@ export class NewYearFightSaveMoney extends MyCommonpent {
       if (this.saveNum) this.saveNum.string = String(Number(data?.serverData?.storageNum ?? 0));
       if (this.payLabel) this.payLabel.node.active = can;
       if (this.payGrayLabel) this.payGrayLabel.node.active = !can;
-      void ConfigTableCache.getJsonByFileName('hall_mall').then((mall) => {
+      void ConfigTableCache.getJsonByFileName<HallMallTable>('hall_mall').then((mall) => {
         if (!this.isValid) return;
         const pay = row.jfdId ? mall?.[row.jfdId] : null;
         if (!pay) return ToolsUtil.showTips({ des: `没有配置计费点${row.jfdId ?? ''}` });

@@ -6,6 +6,7 @@ import { ClientCmd } from '../../proto/ClientCmd';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import type { FightTaskState } from './fightRules';
+import type { HallMallTable } from '../../config/ShopRecords';
 
 /** A fight task's row of `ActConf_523`. */
 export interface FightTaskRow {
@@ -44,7 +45,7 @@ export class NewYearFightTaskItem extends MyCommonpent {
       if (this.taskSp) ToolsUtil.addTips(this.taskSp.node, id);
       if (this.taskLabel) this.taskLabel.string = String(ToolsUtil.getWan(count || 0));
     }
-    void ConfigTableCache.getJsonByFileName('hall_mall').then((mall) => {
+    void ConfigTableCache.getJsonByFileName<HallMallTable>('hall_mall').then((mall) => {
       const pay = row?.payId ? mall?.[row.payId] : null;
       if (!this.isValid || !pay) return;
       for (const [item, n] of Object.entries<number>(pay.get ?? {})) {

@@ -51,7 +51,7 @@ export class NewYearRank extends MyCommonpent {
   serverData: RankListResp | null = null;
 
   override start(): void {
-    void ConfigTableCache.getJsonByActID(521).then((table) => {
+    void ConfigTableCache.getJsonByActID<RankRow[] | Record<string, RankRow>>(521).then((table) => {
       if (!this.isValid || !table) return ToolsUtil.showTips({ des: '拉取配置表失败521' });
       this._table = Array.isArray(table) ? table : Object.values(table);
       this.init();

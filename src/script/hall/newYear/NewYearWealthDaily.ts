@@ -23,6 +23,11 @@ interface GoalRow {
   awards?: string;
 }
 
+/** The activity's table: the four goals by order. */
+interface DailyFortuneTable {
+  dailyFortuneTaskMap?: Record<string, GoalRow>;
+}
+
 /** The daily fortune: days collected, the day's claim (the large one from the server's claim date) and four goals. */
 export class NewYearWealthDaily extends MyCommonpent {
   static className = 'NewYearWealthDaily';
@@ -47,9 +52,9 @@ export class NewYearWealthDaily extends MyCommonpent {
     const award = (_c: typeof ClientCmd.GET_DAILY_FORTUNE | typeof ClientCmd.GET_GOALA_WARD, reply: ReplyOf<typeof ClientCmd.GET_DAILY_FORTUNE> | ReplyOf<typeof ClientCmd.GET_GOALA_WARD> | null) => this.recyAward(reply);
     this.regCmd(this, ClientCmd.GET_DAILY_FORTUNE, award);
     this.regCmd(this, ClientCmd.GET_GOALA_WARD, award);
-    void ConfigTableCache.getJsonByActID(532).then((table) => {
+    void ConfigTableCache.getJsonByActID<DailyFortuneTable>(532).then((table) => {
       if (!this.isValid || !table) return;
-      const map: Record<string, GoalRow> = table.dailyFortuneTaskMap ?? {};
+      const map = table.dailyFortuneTaskMap ?? {};
       this.mapJson = map;
       this.taskArrJson = Object.values(map).sort((a, b) => Number(a.goal) - Number(b.goal));
       this._init = true;

@@ -8,6 +8,7 @@ import { GameUtil } from '../../util/GameUtil';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import { NewYearWealthGiftBtn } from './NewYearWealthGiftBtn';
+import type { HallMallTable } from '../../config/ShopRecords';
 
 const RED_FREE = 223;
 const FEED_LINES = 20;
@@ -93,9 +94,9 @@ export class NewYearWealthGift extends MyCommonpent {
     const recharge = () => this.recyRecharge();
     this.regCmd(this, ClientCmd.POINT_COUPON_PURCHASE_VALUE, recharge);
     this.regCmd(this, ClientCmd.PURCHASE_THROUGH_DISCOUNT_COUPONS, recharge);
-    void ConfigTableCache.getJsonByActID(531).then((table) => {
+    void ConfigTableCache.getJsonByActID<Record<string, GiftRow>>(531).then((table) => {
       if (!this.isValid || !table) return;
-      this.mapJson = Object.values<GiftRow>(table).sort((a, b) => Number(a.order) - Number(b.order));
+      this.mapJson = Object.values(table).sort((a, b) => Number(a.order) - Number(b.order));
       this.init();
     });
     this.schedule(() => HttpUtil.sendWeb(ClientCmd.SPECIALOFFERGIFTBAG_BUY_RECORD, -1, null), 10);
@@ -182,7 +183,7 @@ export class NewYearWealthGift extends MyCommonpent {
       this.desLabel.string = String(row.tips ?? '');
       this.desLabel.node.parent?.getComponent(Layout)?.updateLayout();
     }
-    void ConfigTableCache.getJsonByFileName('hall_mall').then((mall) => {
+    void ConfigTableCache.getJsonByFileName<HallMallTable>('hall_mall').then((mall) => {
       if (!this.isValid || !mall) return;
       const pay = mall[jfdId];
       if (!pay) return ToolsUtil.showTips({ des: `没有这个计费点${jfdId}` });

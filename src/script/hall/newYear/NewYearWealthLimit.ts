@@ -12,6 +12,7 @@ import { ToolsUtil } from '../../util/ToolsUtil';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { saleClock, saleDates } from './flashSaleRules';
 import { NewYearWeathLimitItem, type SaleRow } from './NewYearWeathLimitItem';
+import type { HallMallTable } from '../../config/ShopRecords';
 
 const RED_SALE = 226;
 
@@ -42,8 +43,8 @@ export class NewYearWealthLimit extends MyCommonpent {
     if (PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC)) PopLayerManger.closeToast(PopLayerManger.POPVIEWLOGIC);
     ToolsUtil.handleRedPoint(RED_SALE, false);
     this.schedule(() => this.updateTime(), 0.3);
-    void ConfigTableCache.getJsonByActID(524).then(async (table) => {
-      const mall = table ? await ConfigTableCache.getJsonByFileName('hall_mall') : null;
+    void ConfigTableCache.getJsonByActID<SaleTable>(524).then(async (table) => {
+      const mall = table ? await ConfigTableCache.getJsonByFileName<HallMallTable>('hall_mall') : null;
       if (!this.isValid) return;
       if (!table || !mall) return ToolsUtil.showTips({ des: '拉取配置失败' });
       this.mapJson = table;

@@ -6,6 +6,7 @@ import { HttpUtil } from '../../net/HttpUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import type { SaleWindow } from './flashSaleRules';
+import type { HallMallTable } from '../../config/ShopRecords';
 
 /** A pack of the sale reply. */
 export interface SalePack {
@@ -61,7 +62,7 @@ export class NewYearWeathLimitItem extends Component {
     this.serverData = pack;
     const kind = Number(row.rushType ?? 0);
     this.timeData = [...(windows ?? [])].reverse().find((w) => Number(w.rushType ?? 0) === kind) ?? null;
-    void ConfigTableCache.getJsonByFileName('hall_mall').then((mall) => {
+    void ConfigTableCache.getJsonByFileName<HallMallTable>('hall_mall').then((mall) => {
       if (!this.isValid) return;
       const pay = row.payId ? mall?.[row.payId] : null;
       const left = `${Number(pack.storageLimit ?? 0) - Number(pack.storageUsed ?? 0)}份`;

@@ -11,6 +11,7 @@ import { MyCommonpent } from '../../util/MyCommonpent';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import { ViewConstantVals, type ViewRecord } from '../../util/ViewConstantVals';
 import { firstAward, type WorkMission, type WorkState } from './NewYearWorkItem';
+import type { HallMallTable } from '../../config/ShopRecords';
 
 const RED_WORK = 225;
 const CLAIM_TIPS: Record<number, string> = { 1: '活动未开启', 2: '任务未完成', 3: '任务已领取' };
@@ -91,9 +92,9 @@ export class NewYearWork extends MyCommonpent {
     this.regEvent(ConstantVals.RECHARGE_SUCCESS, bought, this);
     this.ask();
     void (async () => {
-      const table = await ConfigTableCache.getJsonByActID(527);
-      const mall = table ? await ConfigTableCache.getJsonByFileName('hall_mall') : null;
-      const cannons = mall ? await ConfigTableCache.getJsonByFileName('cannon_skin_list') : null;
+      const table = await ConfigTableCache.getJsonByActID<WorkTable>(527);
+      const mall = table ? await ConfigTableCache.getJsonByFileName<HallMallTable>('hall_mall') : null;
+      const cannons = mall ? await ConfigTableCache.getJsonByFileName<{ itemId?: number | string; picIcon?: string }[]>('cannon_skin_list') : null;
       if (!this.isValid) return;
       if (!table || !mall || !cannons) return ToolsUtil.showTips({ des: '拉取配置失败' });
       this.table = table;

@@ -14,6 +14,7 @@ import { PopLayerManger } from '../PopLayerManger';
 import { ActivityWeb } from './ActivityWeb';
 import { EActivityId } from './EActivityId';
 import { log } from '../../../engine';
+import type { HallMallTable } from '../../config/ShopRecords';
 
 type Fail = (() => void) | null | undefined;
 
@@ -109,7 +110,7 @@ export class ActivityManager {
     if (!charging()) return void fail?.();
     this.gather(
       [
-        ConfigTableCache.getJsonByFileName('hall_mall'),
+        ConfigTableCache.getJsonByFileName<HallMallTable>('hall_mall'),
         ConfigTableCache.getJsonByFileName('recharge_daygift'),
         ActivityWeb.send(ClientCmd.CHARGE_DAYGIFT_INFO_REQ),
       ],
@@ -122,7 +123,7 @@ export class ActivityManager {
     if (!charging()) return void fail?.();
     const report = ActivityWeb.once(fail);
     this.gather(
-      [ConfigTableCache.getJsonByFileName('hall_mall'), ActivityWeb.send(ClientCmd.NEW_PLAYER_BENEFITS_INFO)],
+      [ConfigTableCache.getJsonByFileName<HallMallTable>('hall_mall'), ActivityWeb.send(ClientCmd.NEW_PLAYER_BENEFITS_INFO)],
       report,
       ([hallMall, serverData]) => {
         if (meetGiftAllReceived(serverData)) return report();
@@ -136,7 +137,7 @@ export class ActivityManager {
     this.gather(
       [
         ActivityWeb.send(ClientCmd.NEW_PLAN_INFO),
-        ConfigTableCache.getJsonByFileName('hall_mall'),
+        ConfigTableCache.getJsonByFileName<HallMallTable>('hall_mall'),
         ConfigTableCache.getJsonByActID(EActivityId.ACTIVITY_TZJH),
       ],
       fail,

@@ -153,7 +153,7 @@ export class AutoResourcesComponent extends Component {
 
   /** The cannon skeleton of a cannon item, when it ships with the client. */
   async loadPropSpine(itemId: number | string): Promise<SkeletonData | null> {
-    const table = await ConfigTableCache.getJsonByFileName('cannon_skin_list');
+    const table = await ConfigTableCache.getJsonByFileName<({ itemId?: number | string; picIcon?: string } | null)[]>('cannon_skin_list');
     if (!table) return null;
     const rows: ({ itemId?: number | string; picIcon?: string } | null)[] = Array.isArray(table) ? table : Object.values(table);
     const row = rows.find((r) => r && (r.itemId === itemId || Number(r.itemId) === Number(itemId)));

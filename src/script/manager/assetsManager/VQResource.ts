@@ -2,7 +2,6 @@
 export class VQResource {
   /** Resources folder of the configuration files (fish, tracks, scripts, custom paths). */
   static ConfigPath = 'config';
-  /** Parsed content by file name; lives for the run. */
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- config tables are JSON read by each caller's own row fields; typed per table as their readers get row interfaces
-  static ConfigMaps: Record<string, any> = {};
+  /** Parsed content by file name; lives for the run. Each reader names the shape of the file it reads. */
+  static ConfigMaps: Record<string, unknown> = {};
 }

@@ -5,6 +5,12 @@ import { MySdk } from '../../sdk/MySdk';
 import { ActivityWeb } from '../actvity/ActivityWeb';
 import { meetGiftAllReceived } from '../actvity/ActivityManager';
 
+/** The fields of the iOS top-up service table this check reads: the channels it covers and its contact rows. */
+interface ServiceTable {
+  channelCheck?: string | number;
+  ConfTempList?: unknown[] | Record<string, unknown>;
+}
+
 /** The areas of configured buttons; each area's base is the lowest `positionID` it holds. */
 export enum EBtnSize {
   HallLeft = 10000,
@@ -41,7 +47,7 @@ export type SpecialCheck = () => boolean | Promise<boolean>;
 async function miniGameService(): Promise<boolean> {
   const sdk = MySdk.ins;
   if (!sdk.checkWeChatGame()) return false;
-  const table = await ConfigTableCache.getJsonByFileName('xk_ios_charge_service');
+  const table = await ConfigTableCache.getJsonByFileName<ServiceTable>('xk_ios_charge_service');
   if (!table) return false;
   const channels = String(table.channelCheck ?? '').split(',').filter((c) => c !== '').map(Number);
   const list = table.ConfTempList;

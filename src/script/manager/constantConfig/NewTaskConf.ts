@@ -28,9 +28,8 @@ export class NewTaskConf {
   static growupTaskInfosTotal: TaskRow[] = [];
   static growupTaskInfosUnderway: TaskRow[] = [];
   static comebackTaskInfos: TaskRow[] = [];
-  /** The table `fish_roll_news.csv`. */
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- config tables are JSON read by each caller's own row fields; typed per table as their readers get row interfaces
-  static fishRollConfig: Record<string, any> = {};
+  /** The table `fish_roll_news.csv`: by room, then by fish type, the broadcast rows (the room's code reads their fields). */
+  static fishRollConfig: Record<string, Record<string, unknown[]>> = {};
 
   /**
    * The definitions of one module in table order, the shared records themselves: a task belongs to

@@ -31,7 +31,7 @@ export class ConfigTables {
     HttpUtil.http(
       String(ClientCmd.PUSH_CONFIG_TABLE),
       { confVersion: '' },
-      (json) => {
+      (json: { list?: unknown } | null) => {
         if (!json || !Array.isArray(json.list)) return fail();
         let haveItems = false;
         for (const entry of json.list) {

@@ -184,16 +184,17 @@ export class LoginRequests {
     };
     HttpUtil.post(String(ClientCmd.LOGIN_BEFORE_OPEN), params, (ok, data) => {
       if (!ok || !data || typeof data !== 'object') return;
-      if (typeof data.confTxt === 'string') {
+      const reply: { confTxt?: unknown; phoneAdaptation?: { pixOffset?: unknown } } = data;
+      if (typeof reply.confTxt === 'string') {
         try {
-          const conf = JSON.parse(data.confTxt);
+          const conf = JSON.parse(reply.confTxt);
           if (conf && typeof conf.loginBeforeOpen === 'string') LoginRequests.applyLoginOptions(mgr, conf.loginBeforeOpen);
         } catch {
           log.warn('[login] login options unreadable');
         }
       }
       callback(mgr.isInstallQRCodeOpen, arg);
-      const offset = data.phoneAdaptation?.pixOffset;
+      const offset = reply.phoneAdaptation?.pixOffset;
       if (offset !== undefined) {
         const px = parseInt(String(offset), 10);
         if (!Number.isNaN(px) && px !== -1) SessionLinks.setFitLeft(px);

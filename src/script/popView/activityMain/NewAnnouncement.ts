@@ -134,7 +134,7 @@ export class NewAnnouncement extends PauseFire {
   /** The announcement list by the same GET the doors use; nothing when it fails. */
   getPublicAnnouncementJsonByFileName(): Promise<Announcement[] | null> {
     return new Promise((resolve) => {
-      HttpUtil.http(`loadSysAnnouncement?channel=${GlobalConfig.channelId}`, null, (json) => resolve(json ?? null), () => resolve(null));
+      HttpUtil.http<Announcement[] | null>(`loadSysAnnouncement?channel=${GlobalConfig.channelId}`, null, (json) => resolve(json ?? null), () => resolve(null));
     });
   }
 

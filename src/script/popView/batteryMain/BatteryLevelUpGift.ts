@@ -8,6 +8,7 @@ import { GameUtil } from '../../util/GameUtil';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
+import type { HallMallTable } from '../../config/ShopRecords';
 
 /** The upgrade gift pack: strengthening materials sold for point coupons while the server keeps the offer open. */
 export class BatteryLevelUpGift extends MyCommonpent {
@@ -18,8 +19,7 @@ export class BatteryLevelUpGift extends MyCommonpent {
   buyBtn: Node | null = null;
   readonly jfdId = 'QHSJ_01';
   data: { times?: number; beginTime?: number; isOpen?: boolean } | null = null;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- config tables are JSON read by each caller's own row fields; typed per table as their readers get row interfaces
-  private mall: Record<string, any> | null = null;
+  private mall: HallMallTable | null = null;
 
   override start(): void {
     this.data = this.node.getComponent(PopDataLayer)?.data ?? null;
@@ -32,7 +32,7 @@ export class BatteryLevelUpGift extends MyCommonpent {
 
   refresh(): void {
     if (this.mall) return this.render();
-    void ConfigTableCache.getJsonByFileName('hall_mall').then((table) => {
+    void ConfigTableCache.getJsonByFileName<HallMallTable>('hall_mall').then((table) => {
       this.mall = table ?? null;
       if (this.node.isValid) this.render();
     });
@@ -50,7 +50,7 @@ export class BatteryLevelUpGift extends MyCommonpent {
       void this.setPropIcon(icon, id).then(() => {
         if (!cell.isValid) return;
         const num = cell.getChildByName('num')?.getComponent(Label);
-        if (num) num.string = String(row.get[id]);
+        if (num) num.string = String(row.get?.[id]);
         ToolsUtil.addTips(cell, id, this.node);
       });
     });

@@ -33,8 +33,8 @@ export class BuildLayer extends MyCommonpent {
   }
 
   override refreshProperty(): void {
-    void ConfigTableCache.getJsonByFileName('cannon_skin_list').then((skins) => {
-      const row = Object.values<{ id?: number | string; picIcon?: string } | null>(skins ?? {}).find((r) => Number(r?.id) === Number(PlayerData.getCurSkin()));
+    void ConfigTableCache.getJsonByFileName<({ id?: number | string; picIcon?: string } | null)[]>('cannon_skin_list').then((skins) => {
+      const row = Object.values(skins ?? []).find((r) => Number(r?.id) === Number(PlayerData.getCurSkin()));
       if (row && this.node.isValid && this.barrel) void this.setSprite(this.barrel, `game/rmx/cannon/${row.picIcon}`);
     });
     void PlayerData.getCurLockedSecondaryCannonJson().then((vice) => {

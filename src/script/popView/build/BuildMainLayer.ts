@@ -81,13 +81,13 @@ export class BuildMainLayer extends PauseFire {
   }
 
   override refreshProperty(): void {
-    void Promise.all([PlayerData.getCurLockedCannonJson(), PlayerData.getNextLockedCannonJson(), ConfigTableCache.getJsonByFileName('cannon_skin_list')])
+    void Promise.all([PlayerData.getCurLockedCannonJson(), PlayerData.getNextLockedCannonJson(), ConfigTableCache.getJsonByFileName<(BarrelRow | null)[]>('cannon_skin_list')])
       .then(([cur, next, skins]) => {
         if (!this.node.isValid) return;
         if (cur) {
           if (this.curCannon) this.curCannon.string = String(cur.num);
           if (this.curAddDesLabel) this.curAddDesLabel.string = Language.lang('BuildMainLayer_curAddDes', '(当前加成{0})', cur.grandPrix);
-          const skin = Object.values<BarrelRow | null>(skins ?? {}).find((r) => Number(r?.id) === Number(PlayerData.getCurSkin()));
+          const skin = Object.values(skins ?? []).find((r) => Number(r?.id) === Number(PlayerData.getCurSkin()));
           if (skin && this.barrel) void this.setSprite(this.barrel, `game/rmx/cannon/${skin.picIcon}`);
         }
         const shown = next ?? cur;
@@ -235,7 +235,7 @@ export class BuildMainLayer extends PauseFire {
         ToolsUtil.moduleEventClose(GUIDE);
         ToolsUtil.sendOpenTask('MK', GUIDE, (reply) => {
           if (String(reply?.result) !== '1') return;
-          const pairs = (reply.giveUserAward?.rewards ?? []).map((r: ToolItem) => [r.id, r.count]);
+          const pairs = (reply?.giveUserAward?.rewards ?? []).map((r: ToolItem) => [r.id, r.count]);
           PopLayerManger.popView(ViewConstantVals.CongratulationsLayer, [pairs, () => {
             ToolsUtil.moduleEventTrigger({
               id: GUIDE_NEXT,

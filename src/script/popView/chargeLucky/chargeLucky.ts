@@ -12,6 +12,7 @@ import { ToolsUtil } from '../../util/ToolsUtil';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { bestSector, bezierAngle, intoRest, pointerSpeed, raisedAmount, ringAngle, sectorUnder, spinTarget, wonSector, type ChargeLuckyState } from './luckyWheel';
 import type { HallMallConf } from '../../config/ShopRecords';
+import type { HallMallTable } from '../../config/ShopRecords';
 
 /** Steps of the spin: 0.0032 of the way every 0.016 s, about 5 s in all. */
 const STEP_SECONDS = 0.016;
@@ -69,9 +70,9 @@ export class chargeLucky extends MyCommonpent {
     if (PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC)) PopLayerManger.closeToast(PopLayerManger.POPVIEWLOGIC);
     this.regEvent(ConstantVals.RECONNECT_GAME_SUCCESS, () => this.reconnectGame(), this);
     this.state = (this.node.getComponent(PopDataLayer)?.data as { data?: ChargeLuckyState } | undefined)?.data ?? null;
-    void ToolsUtil.getJsonByFileName('hall_mall').then((mall) => {
+    void ToolsUtil.getJsonByFileName<HallMallTable>('hall_mall').then((mall) => {
       if (!this.isValid || !this.state) return;
-      this.pack = mall?.[this.state.jfId];
+      this.pack = mall?.[this.state.jfId] ?? null;
       if (this.pack) this.refreshUI(false);
     });
   }

@@ -17,7 +17,8 @@ const NAME_PATH = 'popView/main/famousRank/btn_sp/';
 const POLL = 0.01;
 
 /** The fields of a hall-of-fame row the column reads. */
-interface FamousRow {
+/** A `hall_of_frame` row: where its entry sits in the column and the day and week boards it opens. */
+export interface FamousRow {
   showPosition?: unknown;
   order?: unknown;
   daySort?: unknown;
@@ -53,8 +54,7 @@ export class FamousBtn extends MyCommonpent {
   daID = 0;
   xID = 0;
 
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- config tables are JSON read by each caller's own row fields; typed per table as their readers get row interfaces
-  setData(table: Record<string, any>, P0 = 0, C0 = -1): void {
+  setData(table: Record<string, FamousRow | null>, P0 = 0, C0 = -1): void {
     const content = this.scrol?.content ?? this.node;
     const groups = categoriesOf(table);
     if (P0 > 0) {

@@ -10,7 +10,7 @@ import { GameUtil } from '../../util/GameUtil';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
-import { FamousBtn } from './FamousBtn';
+import { FamousBtn, type FamousRow } from './FamousBtn';
 import { FamousMingCi } from './FamousMingCi';
 import { FamousRankItem } from './FamousRankItem';
 import { fillRewards } from './famousCells';
@@ -21,11 +21,15 @@ const CHOSEN_TAB = new Color(118, 33, 0);
 const OTHER_TAB = new Color(173, 229, 253);
 const DESIGN_WIDTH = 1136;
 
+/** A `worship` row: the board's places that may be worshipped and how often a day. */
+interface WorshipRow {
+  maxRankPlace?: number;
+  worshipTimes?: number;
+}
+
 interface OpenData {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- config tables are JSON read by each caller's own row fields; typed per table as their readers get row interfaces
-  json?: Record<string, any>;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- config tables are JSON read by each caller's own row fields; typed per table as their readers get row interfaces
-  wjson?: Record<string, any>;
+  json?: Record<string, FamousRow | null>;
+  wjson?: Record<string, WorshipRow | undefined>;
   choseId?: string | null;
 }
 
@@ -63,10 +67,8 @@ export class FamousRank extends MyCommonpent {
   choseBtnId = 0;
   choseCBtnId = -1;
   nowType = DAY;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- config tables are JSON read by each caller's own row fields; typed per table as their readers get row interfaces
-  confJson: Record<string, any> = {};
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- config tables are JSON read by each caller's own row fields; typed per table as their readers get row interfaces
-  confWJson: Record<string, any> = {};
+  confJson: Record<string, FamousRow | null> = {};
+  confWJson: Record<string, WorshipRow | undefined> = {};
   dataRank: RankListResp | null = null;
   dayRankID = 0;
   weekRankID = 0;

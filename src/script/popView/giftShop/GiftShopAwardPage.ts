@@ -51,8 +51,8 @@ export class GiftShopAwardPage extends MyCommonpent {
   refresh(list: { jhGoods?: GoodsInfo; nextRefreshTiem?: number }): void {
     const jh = list?.jhGoods;
     if (!jh) return;
-    void ConfigTableCache.getJsonByFileName('giftmall').then((table) => {
-      const row = table?.[String(jh.goodsIndex)] as GiftMallRow | undefined;
+    void ConfigTableCache.getJsonByFileName<Record<string, GiftMallRow>>('giftmall').then((table) => {
+      const row = table?.[String(jh.goodsIndex)];
       if (!this.node?.isValid || !row) return;
       this.exchange = { json: table, data: jh };
       this.refreshAt = num(list.nextRefreshTiem);

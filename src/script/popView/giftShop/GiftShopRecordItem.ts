@@ -8,6 +8,11 @@ import { ClientCmd } from '../../proto/ClientCmd';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import type { GiftShopRecordLayer } from './GiftShopRecordLayer';
 
+/** The field of a `giftmall` row that says how its goods are handed over (2 a code; 1 and 4 with a tip). */
+interface GoodsFlagRow {
+  goodsflag?: number;
+}
+
 /** One order of the prize exchange. */
 export interface BuyRecord {
   orderId: string;
@@ -70,7 +75,7 @@ export class GiftShopRecordItem extends MyCommonpent {
     if (picture === undefined) return;
     this.setPicture(picture);
     if (status !== 2) return;
-    void ConfigTableCache.getJsonByFileName('giftmall').then((table) => {
+    void ConfigTableCache.getJsonByFileName<Record<string, GoodsFlagRow>>('giftmall').then((table) => {
       const row = table?.[String(r.goodsIndex)];
       if (row && this.record === r && Number(row.goodsflag) === 2) this.setPicture(3);
     });
@@ -105,7 +110,7 @@ export class GiftShopRecordItem extends MyCommonpent {
   showTips(): void {
     const r = this.record;
     if (!r) return;
-    void ConfigTableCache.getJsonByFileName('giftmall').then((table) => {
+    void ConfigTableCache.getJsonByFileName<Record<string, GoodsFlagRow>>('giftmall').then((table) => {
       const row = table?.[String(r.goodsIndex)];
       if (!row || !this.node?.isValid) return;
       const flag = Number(row.goodsflag);

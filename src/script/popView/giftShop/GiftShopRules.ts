@@ -58,7 +58,7 @@ export const TOKENS = 100025;
 const num = (v: unknown): number => Number(v ?? 0) || 0;
 
 /** The fields of a `gift_mall` row that decide whether it is on offer. */
-interface OfferRow {
+export interface OfferRow {
   isShow?: unknown;
   itemupshelf?: unknown;
   showviplimit?: unknown;

@@ -12,6 +12,7 @@ import { ToolsUtil } from '../../util/ToolsUtil';
 import { ActFestival } from './ActFestival';
 import { itemList } from './festivalConfig';
 import { CouponsDoubleD, type CritTask } from './CouponsDoubleD';
+import type { HallMallTable } from '../../config/ShopRecords';
 
 const RED_COUPON = 193;
 const MODULE = 'ZQ';
@@ -95,7 +96,7 @@ export class CouponsDouble extends ActFestival {
     const conf = this.actConf;
     const multiples = String(conf?.multiple ?? '').split(',').filter((s) => s !== '');
     if (this.tips1) this.tips1.string = Language.lang('ACTIVITY_TIPS1', '', multiples[multiples.length - 1] ?? 1);
-    void ConfigTableCache.getJsonByFileName('hall_mall').then((mall) => {
+    void ConfigTableCache.getJsonByFileName<HallMallTable>('hall_mall').then((mall) => {
       const amount = mall?.[String(conf?.priceID ?? '')]?.amount;
       if (!this.isValid || amount === undefined) return;
       for (const l of this.costNum) l.string = String(amount);

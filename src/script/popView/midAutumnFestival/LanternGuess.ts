@@ -10,15 +10,14 @@ import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { ActFestival } from './ActFestival';
 import { fillItemRow } from './festivalCells';
 import { itemList } from './festivalConfig';
-import type { LanternRecord } from './LanternRiddles';
+import type { LanternRecord, RiddleRow } from './LanternRiddles';
 
 const STATE_NONE = 0;
 const STATE_RIGHT = 1;
 const STATE_WRONG = 2;
 
 interface GuessData {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- config tables are JSON read by each caller's own row fields; typed per table as their readers get row interfaces
-  conf?: Record<string, any>;
+  conf?: Record<string, RiddleRow | undefined>;
   resp?: LanternRecord;
 }
 
@@ -47,8 +46,7 @@ export class LanternGuess extends ActFestival {
   btn: Button | null = null;
   showTips: Node | null = null;
   record: LanternRecord | null = null;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- config tables are JSON read by each caller's own row fields; typed per table as their readers get row interfaces
-  question: Record<string, any> | null = null;
+  question: RiddleRow | null = null;
   bCanBtn = false;
   private tipY = 0;
 

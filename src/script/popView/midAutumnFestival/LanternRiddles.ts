@@ -22,8 +22,24 @@ export interface RiddlesInfo {
   answertime?: number;
 }
 
+/** A riddle of the festival table: the question, its options (";"), the right one, the rewards and the unlock delay. */
+export interface RiddleRow {
+  question?: string;
+  answer?: string;
+  rightAnswer?: number;
+  awards?: string;
+  randomAwards?: string;
+  /** The price of a second try after a wrong answer. */
+  ansewrAgain?: string;
+  /** Minutes until the next lantern lights. */
+  coldTime?: number;
+}
+
+/** The riddles by lantern, then by riddle id. */
+export type RiddleTable = Record<string, Record<string, RiddleRow | undefined> | undefined>;
+
 /** The unlock delay in seconds: question 10001's minutes, or ten minutes when it has none. */
-export function riddleCooldown(conf: Record<string, Record<string, { coldTime?: unknown } | undefined> | undefined> | null): number {
+export function riddleCooldown(conf: RiddleTable | null): number {
   const minutes = Number(conf?.['1']?.['10001']?.coldTime ?? 0);
   return minutes > 0 ? minutes * 60 : DEFAULT_COOL;
 }
@@ -35,8 +51,7 @@ export class LanternRiddles extends ActFestival {
   ruleLanKey = 'LanternRiddles_RULE';
   dengNd: Node[] = [];
   rule: Label | null = null;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- config tables are JSON read by each caller's own row fields; typed per table as their readers get row interfaces
-  conf: Record<string, Record<string, any>> | null = null;
+  conf: RiddleTable | null = null;
   info: RiddlesInfo | null = null;
 
   override onLoad(): void {
@@ -48,8 +63,7 @@ export class LanternRiddles extends ActFestival {
     if (this.rule) this.rule.string = Language.lang(this.ruleLanKey);
   }
 
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- config tables are JSON read by each caller's own row fields; typed per table as their readers get row interfaces
-  init(conf: Record<string, Record<string, any>>, _record: unknown): void {
+  init(conf: RiddleTable, _record: unknown): void {
     this.conf = conf;
     this.setDeng();
     this.query();

@@ -33,8 +33,15 @@ interface ExchangeInfo {
   alljifen?: number;
 }
 
+/** The fields of a `rank` row that tell the festival's boards apart. */
+interface FestivalRankRow {
+  activieyId?: unknown;
+  rankType?: unknown;
+  rankId?: unknown;
+}
+
 /** The daily and total ranking ids of the hub from the `rank` table: a later row of a kind wins. */
-export function festivalRankIds(table: Record<string, { activieyId?: unknown; rankType?: unknown; rankId?: unknown } | null> | null): { day: number; total: number } {
+export function festivalRankIds(table: Record<string, FestivalRankRow | null> | null): { day: number; total: number } {
   let day = 0;
   let total = 0;
   for (const row of Object.values(table ?? {})) {
@@ -100,7 +107,7 @@ export class MidFestivalRank extends ActFestival {
 
   private async show(): Promise<void> {
     if (!this.rankDayID) {
-      const table = await ConfigTableCache.getJsonByFileName('rank');
+      const table = await ConfigTableCache.getJsonByFileName<Record<string, FestivalRankRow | null>>('rank');
       if (!this.isValid || !table) return;
       const ids = festivalRankIds(table);
       this.rankDayID = ids.day;

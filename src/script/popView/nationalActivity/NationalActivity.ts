@@ -127,7 +127,7 @@ export class NationalActivity extends MyCommonpent {
     if (page.cmd === null) return put(null);
     HttpUtil.sendWeb(page.cmd, -1, null, (reply) => {
       if (!this.isValid || !reply) return;
-      void ConfigTableCache.getJsonByFileName('nationaldayconf').then((conf: NationalDayConf | null) => {
+      void ConfigTableCache.getJsonByFileName<NationalDayConf>('nationaldayconf').then((conf) => {
         if (!this.isValid || !conf) return;
         put(page.args(conf, reply));
       });

@@ -49,7 +49,7 @@ export class NationalActivityLimit extends MyCommonpent {
   }
 
   refreshStaticRes(): void {
-    void ConfigTableCache.getJsonByFileName('hall_mall').then((mall: HallMallTable | null) => {
+    void ConfigTableCache.getJsonByFileName<HallMallTable>('hall_mall').then((mall) => {
       const parent = this.parentNode;
       if (!this.isValid || !mall || !parent || !this.childPrefab) return;
       const list = packOrder(this.jsonData, this.serverData, mall);

@@ -35,7 +35,7 @@ export class NationalActivityLimitNode extends MyCommonpent {
   refresh(entry: DayRecharge, status: RechargeStatus | null): void {
     this.jsonData = entry;
     this.serverData = status;
-    void ConfigTableCache.getJsonByFileName('hall_mall').then((mall: HallMallTable | null) => {
+    void ConfigTableCache.getJsonByFileName<HallMallTable>('hall_mall').then((mall) => {
       if (!this.isValid || !mall || this.jsonData !== entry) return;
       this.draw(entry, status, mall[entry.jfdId]);
     });

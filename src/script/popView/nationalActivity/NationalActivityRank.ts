@@ -89,7 +89,7 @@ export class NationalActivityRank extends MyCommonpent {
       if (this.myRank) this.myRank.string = rank === -1 ? Language.lang('NationalActivity_nRank', '暂未上榜') : String(rank);
       if (this.myScore) this.myScore.string = String(board.myScore ?? 0);
     }
-    void ConfigTableCache.getJsonByFileName('nationaldayconf').then((conf: NationalDayConf | null) => {
+    void ConfigTableCache.getJsonByFileName<NationalDayConf>('nationaldayconf').then((conf) => {
       const item = conf?.luckyDrawMap?.[String(BOARDS[t])]?.extraAwards;
       if (item && this.isValid) void PackManger.loadItemIcon(this.rankItem, Number(item));
     });

@@ -63,7 +63,7 @@ export class NationalActivityRankItem extends MyCommonpent {
     });
     this.prizeLayout?.updateLayout();
     if (data?.rankId) {
-      void ConfigTableCache.getJsonByFileName('nationaldayconf').then((conf: NationalDayConf | null) => {
+      void ConfigTableCache.getJsonByFileName<NationalDayConf>('nationaldayconf').then((conf) => {
         const item = conf?.luckyDrawMap?.[String(data.rankId)]?.extraAwards;
         if (item && this.isValid) void PackManger.loadItemIcon(this.rowIcon, Number(item));
       });

@@ -89,8 +89,8 @@ export class NewCannonLayer extends MyCommonpent {
     if (this.skinId !== null) {
       const bought = this.skinId;
       // A cannon and its wings come as one purchase: each item is worn by its own skin.
-      void ConfigTableCache.getJsonByFileName('cannon_shop').then((table) => {
-        const own = Object.values<{ canonId?: unknown; shopId?: unknown; name?: string } | null>(table ?? {}).find((r) => Number(r?.canonId) === this.itemId);
+      void ConfigTableCache.getJsonByFileName<({ canonId?: unknown; shopId?: unknown; name?: string } | null)[]>('cannon_shop').then((table) => {
+        const own = Object.values(table ?? []).find((r) => Number(r?.canonId) === this.itemId);
         const skinId = own ? String(own.shopId) : bought;
         Net.request(ClientCmd.CANNON_NEW_EQUIPMENT, { skinId }, () => {
           release();

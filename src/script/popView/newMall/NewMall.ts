@@ -97,7 +97,7 @@ export class NewMall extends MyCommonpent {
     if (!msg) return;
     this.resp = msg;
     if (this.json) return this.redraw();
-    void ToolsUtil.getJsonByFileName('hall_mall').then((table: HallMallTable | null) => {
+    void ToolsUtil.getJsonByFileName<HallMallTable>('hall_mall').then((table) => {
       if (!this.isValid || !table) return;
       this.json = table;
       this.redraw();

@@ -79,7 +79,7 @@ export class ChengZhangLiBao extends MyCommonpent {
     AudioManager.instance.playOnlyOnceAudio('sound/guide/guide_growthGift');
     const data = this.node.getComponent(PopDataLayer)?.data ?? {};
     this.funnel.setSource(data.source);
-    void ConfigTableCache.getJsonByFileName('hall_mall').then((t) => {
+    void ConfigTableCache.getJsonByFileName<HallMallTable>('hall_mall').then((t) => {
       this.table = t;
       this.setActivityInfo(data.resp);
     });

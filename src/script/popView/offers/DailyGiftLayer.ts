@@ -18,7 +18,8 @@ import type { DailyTab, DailyTask } from './DailyData';
 import { DailyFreePage } from './DailyFreePage';
 import { DailyGiftLeftBtn } from './DailyGiftLeftBtn';
 import { DailyGiftPage } from './DailyGiftPage';
-import { buildTabs, firstSelection, freeReady, paidOpen, sortTabs } from './dailyTabs';
+import { buildTabs, firstSelection, freeReady, paidOpen, sortTabs, type DayGiftRow } from './dailyTabs';
+import type { HallMallTable } from '../../config/ShopRecords';
 
 /** By tier id: funnel point and counter of selecting the tab, and of its get or buy button. */
 const TIERS: Record<string, { pick: DAILY_GIFT_POINT; press: DAILY_GIFT_POINT; counter: [string, string] }> = {
@@ -89,7 +90,7 @@ export class DailyGiftLayer extends PauseFire {
   }
 
   build(reply: { tasks?: DailyTask[] } | null | undefined, jump = false, afterFree = false): void {
-    void Promise.all([ConfigTableCache.getJsonByFileName('recharge_daygift'), ConfigTableCache.getJsonByFileName('hall_mall')]).then(([config, mall]) => {
+    void Promise.all([ConfigTableCache.getJsonByFileName<Record<string, DayGiftRow | undefined>>('recharge_daygift'), ConfigTableCache.getJsonByFileName<HallMallTable>('hall_mall')]).then(([config, mall]) => {
       if (!config || !mall || !this.isValid || !reply) return;
       const now = PlayerData.getServerTime();
       this.tabs = sortTabs(buildTabs(reply.tasks ?? [], config, mall), now);
@@ -236,7 +237,7 @@ export class DailyGiftLayer extends PauseFire {
       return;
     }
     const id = this.selectedId;
-    void Promise.all([ConfigTableCache.getJsonByFileName('recharge_daygift'), ConfigTableCache.getJsonByFileName('hall_mall')]).then(([config]) => {
+    void Promise.all([ConfigTableCache.getJsonByFileName<Record<string, DayGiftRow | undefined>>('recharge_daygift'), ConfigTableCache.getJsonByFileName<HallMallTable>('hall_mall')]).then(([config]) => {
       const jfd = config?.[id]?.jfd_Id;
       if (jfd) GameUtil.instance.realPay(jfd);
     });

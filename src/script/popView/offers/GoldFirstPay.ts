@@ -51,7 +51,7 @@ export class GoldFirstPay extends PauseFire {
     if (this.data && 'curGoodType' in this.data) this.curGoodType = this.data.curGoodType;
     if (this.data?.source !== undefined) this.funnel.setSource(this.data.source);
     this.stopFire();
-    void ConfigTableCache.getJsonByFileName('recharge_1by2').then((table) => {
+    void ConfigTableCache.getJsonByFileName<Record<string, GoldFirstRow>>('recharge_1by2').then((table) => {
       if (!table || !this.isValid) return;
       [table[3], table[4]].forEach((row, i) => this.drawProduct(this.products[i], row));
     });

@@ -39,7 +39,7 @@ export class GoldFirstPayAward extends MyCommonpent {
     super.onLoad();
     this.data = this.node.getComponent(PopDataLayer)?.data ?? {};
     for (const c of this.cells) c.active = false;
-    void ConfigTableCache.getJsonByFileName('recharge_1by2').then((table) => {
+    void ConfigTableCache.getJsonByFileName<Record<string, GoldFirstRow>>('recharge_1by2').then((table) => {
       if (!table || !this.isValid) return;
       if (PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC)) PopLayerManger.closeToast(PopLayerManger.POPVIEWLOGIC);
       const server = this.data.serverData ?? {};

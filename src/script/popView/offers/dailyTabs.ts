@@ -7,7 +7,7 @@ export const freeReady = (t: DailyTab, now: number): boolean => t.type === 0 && 
 export const paidOpen = (t: DailyTab): boolean => t.type === 1 && t.leftTime !== 0;
 
 /** A `recharge_daygift` row: each day's prices and former prices, and its pay id in `hall_mall`. */
-type DayGiftRow = { [day: `awardMap_${number}` | `oldAwardMap_${number}`]: unknown; jfd_Id?: unknown };
+export type DayGiftRow = { [day: `awardMap_${number}` | `oldAwardMap_${number}`]: unknown; jfd_Id?: string };
 
 /** The tab records of a tiers-state reply, from `recharge_daygift` and `hall_mall`. */
 export function buildTabs(tasks: DailyTask[], config: Record<string, DayGiftRow | undefined>, mall: HallMallTable): DailyTab[] {

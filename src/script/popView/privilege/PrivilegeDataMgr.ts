@@ -70,7 +70,7 @@ export class PrivilegeDataMgr {
   }
 
   private static async build(): Promise<PrivilegeCardData> {
-    const mall: HallMallTable | null = await ToolsUtil.getJsonByFileName('hall_mall');
+    const mall: HallMallTable | null = await ToolsUtil.getJsonByFileName<HallMallTable>('hall_mall');
     const data: PrivilegeCardData = {
       awardD: { items: entries(PackManger.getItem(DOUBLE_BONUS_ID)?.content) },
       awardT: { items: entries(PackManger.getItem(TRIPLE_BONUS_ID)?.content) },

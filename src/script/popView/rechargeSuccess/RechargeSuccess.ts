@@ -122,7 +122,7 @@ export class RechargeSuccess extends MyCommonpent {
     if (this.sureBtnNd) this.sureBtnNd.active = !on;
     if (!on) return;
     const coupons = PlayerData.getCoupons();
-    const table = (await ToolsUtil.getJsonByFileName('hall_mall')) as HallMallTable | null;
+    const table = (await ToolsUtil.getJsonByFileName<HallMallTable>('hall_mall')) as HallMallTable | null;
     const waiting = sys.localStorage.getItem(ConstantVals.COUPONS_BUY_JFD) ?? '';
     const discount = Number(sys.localStorage.getItem(ConstantVals.COUPONS_BUY_DISCOUNT) ?? 0) || 0;
     if (!this.isValid || !table) return;

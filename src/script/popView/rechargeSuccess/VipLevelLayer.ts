@@ -24,7 +24,7 @@ export class VipLevelLayer extends MyCommonpent {
   override start(): void {
     AudioManager.instance.playEffect(LEVEL_SOUND);
     if (this.levelLabel) this.levelLabel.string = String(PlayerData.getVipLevel());
-    void ToolsUtil.getJsonByFileName('hall_mall').then((table: HallMallTable | null) => {
+    void ToolsUtil.getJsonByFileName<HallMallTable>('hall_mall').then((table) => {
       if (!this.isValid || Number(table?.[this.vipGiftId]?.show) !== 1) return;
       this.vipContent?.setPosition(this.vipContentPos.x, this.vipContentPos.y);
       if (this.giftContent) this.giftContent.active = true;

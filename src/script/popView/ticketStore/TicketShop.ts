@@ -22,6 +22,12 @@ import { moduleRedEvent, tabRedEvent } from './events';
 import { POINTS_TAB, TicketShopRules, type NewGiftMallGoods, type TabRecord, type TicketShopGoodsConf, type TicketShopModuleConf } from './TicketShopRules';
 import { log } from '../../../engine';
 
+/** The points shop's table: its modules and its goods, by key. */
+interface TicketShopTable {
+  uiConfDtoMap?: Record<string, TicketShopModuleConf>;
+  goodsConfDtoMap?: Record<string, TicketShopGoodsConf>;
+}
+
 const RED_POINT = 221;
 const RECORD_WARN = 'TicketShopRecordTipWarn';
 const ONLY_SHOW = 'TicketShopOnlyShow';
@@ -79,20 +85,19 @@ export class TicketShop extends MyCommonpent {
     this.curTab = num(data.tabIndex) || 1;
     this.resp = { goodsList: data.resp?.goodsList ?? [] };
     this.refreshProperty();
-    void ConfigTableCache.getJsonByFileName('new_giftmall', true).then((table) => {
+    void ConfigTableCache.getJsonByFileName<TicketShopTable>('new_giftmall', true).then((table) => {
       if (!this.node?.isValid) return;
       if (!table) {
         log.warn('获取福卡商城配置信息失败');
         PopLayerManger.closeView(ViewConstantVals.TicketShop);
         return;
       }
-      for (const key of Object.keys(table.uiConfDtoMap ?? {})) {
-        const m = table.uiConfDtoMap[key] as TicketShopModuleConf;
+      for (const m of Object.values(table.uiConfDtoMap ?? {})) {
         const rec = this.tabs[num(m.homeTab)];
         if (!rec) this.tabs[num(m.homeTab)] = { homeShow: !!m.homeShow, homeTab: num(m.homeTab), tabName: m.tabName, tabArr: num(m.show) === 1 ? [m] : [] };
         else if (num(m.show) === 1) rec.tabArr.push(m);
       }
-      this.goods = Object.values(table.goodsConfDtoMap ?? {}) as TicketShopGoodsConf[];
+      this.goods = Object.values(table.goodsConfDtoMap ?? {});
       this.buildTabs();
     });
   }

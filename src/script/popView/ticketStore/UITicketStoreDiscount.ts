@@ -115,14 +115,14 @@ export class UITicketStoreDiscount extends MyCommonpent implements CouponChooser
       this.coupons = orderCoupons((reply as DiscountCouponInfoResp | null)?.info ?? []);
       this.arrived();
     });
-    void ToolsUtil.getJsonByFileName('discount_coupon').then((t: Record<string, DiscountCouponConf> | null) => {
+    void ToolsUtil.getJsonByFileName<Record<string, DiscountCouponConf>>('discount_coupon').then((t) => {
       if (!this.isValid || !t) return;
       this.couponTable = t;
       this.arrived();
     });
     if (this.args.hallMall) this.hallMall = this.args.hallMall;
     else {
-      void ToolsUtil.getJsonByFileName('hall_mall').then((t: HallMallTable | null) => {
+      void ToolsUtil.getJsonByFileName<HallMallTable>('hall_mall').then((t) => {
         if (!this.isValid || !t) return;
         this.hallMall = t;
         this.arrived();

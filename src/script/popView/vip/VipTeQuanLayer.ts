@@ -115,7 +115,7 @@ export class VipTeQuanLayer extends MyCommonpent {
 
   async onVipPackageResp(msg: NoblePackagePurchaseResp | null): Promise<void> {
     this.unboughtGiftIds = unboughtByLevel(msg?.id);
-    const mall = await ToolsUtil.getJsonByFileName('hall_mall');
+    const mall = await ToolsUtil.getJsonByFileName<HallMallTable>('hall_mall');
     if (!this.isValid) return;
     const first = mall?.[giftBoxId(1)];
     if (!first) return;

@@ -94,9 +94,9 @@ export class VipTurnTableLayer extends MyCommonpent {
   }
 
   private async showOdds(): Promise<void> {
-    const table = await ToolsUtil.getJsonByFileName('vip_wheel_config');
+    const table = await ToolsUtil.getJsonByFileName<Record<string, { prize?: Record<string, unknown>; probability?: unknown } | null>>('vip_wheel_config');
     if (!this.isValid || !table) return;
-    const rows = Object.values(table as Record<string, { prize?: Record<string, unknown>; probability?: unknown } | null>).map((r) => {
+    const rows = Object.values(table).map((r) => {
       const [id, count] = Object.entries(r?.prize ?? {})[0] ?? [0, 0];
       return { id: Number(id), count: Number(count), prob: Number(r?.probability) || 0 };
     });

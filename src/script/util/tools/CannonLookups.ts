@@ -19,9 +19,27 @@ export interface SkinTarget {
   setSkin(name: string): unknown;
 }
 
-function rows(table: unknown): Record<string, unknown>[] {
+/** The fields of a `cannon_skin_list` row the look-ups match on and their callers read. */
+export interface CannonSkinListRow {
+  id: string | number;
+  itemId: number | string;
+  name: string;
+  picIcon: string;
+  /** The skin's skills, "id,star" pairs joined by ";". */
+  skills?: string;
+}
+
+/** The fields of a `cannon_shop` row. */
+export interface CannonShopRow {
+  shopId: string | number;
+  canonId?: number;
+  name?: string;
+}
+
+/** A table's rows, whether it came as a list or keyed. */
+function rows<T>(table: T[] | Record<string, T> | null): T[] {
   if (!table) return [];
-  return (Array.isArray(table) ? table : Object.values(table)) as Record<string, unknown>[];
+  return Array.isArray(table) ? table : Object.values(table);
 }
 
 const whole = (v: unknown) => parseInt(String(v), 10);
@@ -51,20 +69,18 @@ export class CannonLookups {
     })();
   }
 
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- config tables are JSON read by each caller's own row fields; typed per table as their readers get row interfaces
-  static async getCannonShopDataById(shopId: number | string): Promise<any | null> {
-    const table = await ConfigTableCache.getJsonByFileName('cannon_shop');
+  static async getCannonShopDataById(shopId: number | string): Promise<CannonShopRow | null> {
+    const table = await ConfigTableCache.getJsonByFileName<(CannonShopRow | null)[]>('cannon_shop');
     return rows(table).find((r) => String(r?.shopId) === String(shopId)) ?? null;
   }
 
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- config tables are JSON read by each caller's own row fields; typed per table as their readers get row interfaces
-  static async getCannonJsonByItemId(id: number | string): Promise<any | null> {
-    const table = await ConfigTableCache.getJsonByFileName('cannon_skin_list');
+  static async getCannonJsonByItemId(id: number | string): Promise<CannonSkinListRow | null> {
+    const table = await ConfigTableCache.getJsonByFileName<(CannonSkinListRow | null)[]>('cannon_skin_list');
     return rows(table).find((r) => String(r?.itemId) === String(id) || whole(r?.id) === Number(id)) ?? null;
   }
 
   static async getCannonByItemId(itemId: number): Promise<{ name: SpriteFrame | null; battery: SkeletonData | null }> {
-    const table = await ConfigTableCache.getJsonByFileName('cannon_skin_list');
+    const table = await ConfigTableCache.getJsonByFileName<(CannonSkinListRow | null)[]>('cannon_skin_list');
     const item = PackManger.getItem(itemId);
     const content = item ? String(item.content ?? '') : null;
     const row = rows(table).find(

@@ -19,6 +19,7 @@ import { RoomSlots } from '../RoomSlots';
 import { OpenActivities } from './OpenActivities';
 import { ViewConstantVals } from '../ViewConstantVals';
 import type { ItemPair } from '../ToolsUtil';
+import type { HallMallTable } from '../../config/ShopRecords';
 
 /** One good of the table `hall_mall`: a pack (`getType` 0) or items (1), by id in `get`. */
 export interface HallMallRow {
@@ -102,7 +103,7 @@ export class ChargeFlow {
       return;
     }
     PopLayerManger.popView(ViewConstantVals.ChargeTips, { text: Language.lang('charge_wait', '请稍后，充值请求处理中!') });
-    void ConfigTableCache.getJsonByFileName('hall_mall').then((table) => {
+    void ConfigTableCache.getJsonByFileName<HallMallTable>('hall_mall').then((table) => {
       const row = table?.[payPointId];
       if (!row) {
         PopLayerManger.closeView(ViewConstantVals.ChargeTips);
@@ -153,7 +154,7 @@ export class ChargeFlow {
   // ==== Coupons and grants ====
 
   static openCouponsPanel(payPointId: string, success?: ((jfdId?: string) => void) | null, params: unknown = null, fail?: ((jfdId?: string) => void) | null): void {
-    void ConfigTableCache.getJsonByFileName('hall_mall').then((hallMall) => {
+    void ConfigTableCache.getJsonByFileName<HallMallTable>('hall_mall').then((hallMall) => {
       const row = payPointId ? hallMall?.[payPointId] : null;
       if (!hallMall || !row) return fail?.();
       if (Number(row.expendType) !== 4) return;
@@ -196,7 +197,7 @@ export class ChargeFlow {
   }
 
   static async getPayNumByCannonLevel(payPointId: string): Promise<number> {
-    const table = await ConfigTableCache.getJsonByFileName('hall_mall');
+    const table = await ConfigTableCache.getJsonByFileName<HallMallTable>('hall_mall');
     return Number(table?.[payPointId]?.amount ?? 0) || 0;
   }
 
@@ -209,7 +210,7 @@ export class ChargeFlow {
   /** `fail` (not in every caller) hears when the view does not open. */
   static shopVipGiftLayer(source?: unknown, fail?: (() => void) | null): void {
     if (!PlayerData.checkChargeFunctionOpen()) return void fail?.();
-    void ConfigTableCache.getJsonByFileName('hall_mall').then((table) => {
+    void ConfigTableCache.getJsonByFileName<HallMallTable>('hall_mall').then((table) => {
       if (!table || !['LB_09', 'LB_02', 'LB_10'].some((k) => table[k])) return fail?.();
       PopLayerManger.popView(ViewConstantVals.Privilege, { data: table.LB_02, source });
     });
@@ -218,7 +219,7 @@ export class ChargeFlow {
   static openBatteryGiftLayer(done?: (() => void) | null, source?: unknown): void {
     if (!PlayerData.checkChargeFunctionOpen()) return void done?.();
     if (LoginManger.instance.checkEnergyGame()) return;
-    void Promise.all([ConfigTableCache.getJsonByFileName('hall_mall'), ConfigTableCache.getJsonByFileName('recharge_cannongift')]).then(
+    void Promise.all([ConfigTableCache.getJsonByFileName<HallMallTable>('hall_mall'), ConfigTableCache.getJsonByFileName('recharge_cannongift')]).then(
       ([mallJson, batteryJson]) => PopLayerManger.popView(ViewConstantVals.BatteryGiftLayer, { mallJson, batteryJson, call: done, source }),
     );
   }

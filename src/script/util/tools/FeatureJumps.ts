@@ -14,6 +14,7 @@ import { ConstantVals } from '../ConstantVals';
 import { RoomSlots } from '../RoomSlots';
 import { OpenActivities, type ActivityOpenEntry } from './OpenActivities';
 import { ViewConstantVals } from '../ViewConstantVals';
+import type { ViewRecord } from '../ViewRecord';
 import { ChargeFlow } from './ChargeFlow';
 
 type Fail = (() => void) | null | undefined;
@@ -25,8 +26,7 @@ const notYetOpen = () => NetBridge.showTips(Language.lang('Activity_err', 'æ´»åŠ
 const registry = () => ActivityManager.instance;
 const charging = () => PlayerData.checkChargeFunctionOpen();
 const listed = (id: number) => OpenActivities.checkActivityIsOpen(id);
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the jump tables list view records under their own keys
-const pop = (record: (typeof ViewConstantVals)[keyof typeof ViewConstantVals], data?: unknown) => PopLayerManger.popView(record as any, data);
+const pop = (record: ViewRecord, data?: unknown) => PopLayerManger.popView(record, data);
 
 function tables(names: string[]): Promise<unknown[] | null> {
   return Promise.all(names.map((n) => ConfigTableCache.getJsonByFileName(n))).then((all) => (all.every((t) => t) ? all : null));

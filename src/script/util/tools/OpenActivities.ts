@@ -1,12 +1,11 @@
 import { PlayerData } from '../../config/PlayerData';
 import { NetSession } from '../../net/NetSession';
 
-/** An open activity as the profile lists it. */
+/** An open activity as the profile lists it (the profile's `OpenActivity`; tests give the fields they need). */
 export interface ActivityOpenEntry {
   activityType: number;
+  beginTime?: number;
   endTime?: number;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- an activity entry carries extra fields per activity type
-  [field: string]: any;
 }
 
 /**

@@ -29,7 +29,7 @@ export class TaskJumps {
 
   static taskJump(gu: typeof GameUtil, task: JumpTask | null | undefined): void {
     if (!task) return;
-    if (Number(task.jumpinterface) === -1) gu.jumpToSceneOrUI(task.tasktype, null, task.id);
+    if (Number(task.jumpinterface) === -1) gu.jumpToSceneOrUI(Number(task.tasktype), null, task.id);
     else PopLayerManger.popViewByUIType(Number(task.jumpinterface));
   }
 

@@ -58,7 +58,7 @@ describe('the soul barrier against the local server', () => {
 
   it('each shot is a barrier attack paid at its stake, each hit the server counts takes health off; the kill pays by the damage dealt, the boss dies and the room comes back with the score table', async () => {
     await inside('1');
-    const stake = Number(GameUtil.instance.myChairInfo.nowCannoon);
+    const stake = Number(GameUtil.instance.myChairInfo!.nowCannoon);
     const coins = room.client.server.control.coins(room.userId);
     tapBoss();
     await room.until('the hit counted', () => (visit()?.blood ?? 3000) < 3000);

@@ -86,7 +86,7 @@ describe('track store on the shipped data', () => {
 
   it('shares one copy of the data: the store is the loaded map itself', () => {
     expect(Trackutil.getInstance().Tracks).toBe(VQResource.ConfigMaps.modTrack);
-    expect(Trackutil.getInstance().getTrack(30000)).toBe(VQResource.ConfigMaps.customPath['30000']);
+    expect(Trackutil.getInstance().getTrack(30000)).toBe((VQResource.ConfigMaps.customPath as Record<string, unknown>)['30000']);
   });
 });
 

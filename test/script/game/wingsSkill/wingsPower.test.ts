@@ -34,7 +34,7 @@ describe('the wing power selector against the local server', () => {
     const chosen = () => options().map((o) => (o.getComponent('Sprite') as { spriteFrame?: { name?: string } } | null)?.spriteFrame?.name ?? '');
     const heard = t.other().client.push(ClientCmd.CANNON_NEW_WING_CHANGE_POWER_OTHER, 10_000);
     press(options()[1]);
-    await room.until('the answer', () => GameUtil.instance.myChairInfo.power === '1.5');
+    await room.until('the answer', () => GameUtil.instance.myChairInfo!.power === '1.5');
     expect([text(badge.getChildByName('powerLabel')), room.table().seats[GameUtil.instance.myChairId]!.power]).toEqual(['1.5', 1.5]);
     expect(chosen().map((n) => n.endsWith('1'))).toEqual([false, true, false, false]);
     expect((await heard).body).toMatchObject({ power: '1.5', chairId: GameUtil.instance.myChairId });

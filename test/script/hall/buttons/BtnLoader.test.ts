@@ -113,7 +113,7 @@ describe('the hall’s configured button areas', () => {
 describe('the hall menu', () => {
   /** Closes the exit switch, so the exit entry asks the player instead of ending the game. */
   function exitAsks(): void {
-    const conf = PlayerData.data.serverControlMap.sysConfOpen;
+    const conf = PlayerData.data.serverControlMap.sysConfOpen as { open: string };
     conf.open = `${String(conf.open).padEnd(53, '1').slice(0, 52)}0`;
   }
 

@@ -3,13 +3,16 @@ import { director, Label, Node } from '../../../../src/engine';
 import { GoodNode } from '../../../../src/script/commonpopview/GoodNode';
 import { PopDataLayer } from '../../../../src/script/commonpopview/PopDataLayer';
 import { ListViewCtrlHon } from '../../../../src/script/config/ListViewCtrlHon';
-import { PlayerData } from '../../../../src/script/config/PlayerData';
+import { PlayerData, type PlayerStateBag } from '../../../../src/script/config/PlayerData';
 import type { HallMallGoods, HallMallPayOk } from '../../../../src/script/config/ShopRecords';
 import { ShopLayer, sortMsg, tabList } from '../../../../src/script/popView/newMall/ShopLayer';
 import { GameUtil } from '../../../../src/script/util/GameUtil';
 import { useClient } from '../../clientHarness';
 import { HALL_MALL_FIXTURE } from '../../commonpopview/hallMallFixture';
 import { enablePayments, stopPayments } from '../offers/offerKit';
+
+/** A player state with only the fields a case needs; what it leaves out is absent, as before a login. */
+const sparseBag = (fields: object) => fields as PlayerStateBag;
 
 const goods = (id: string, tag: number, position: number, over: Partial<HallMallGoods> = {}): HallMallGoods =>
   ({ id, tag, show: 1, position, first: 0, isBuy: 0, time: 0, amount: 6, get: [], present: [], Icon: id, buyTimes: 0, ...over });
@@ -27,7 +30,7 @@ const ids = (list: HallMallGoods[]) => list.map((g) => g.id);
 describe('the two-tab recharge shop', () => {
   const held = PlayerData.data;
   beforeEach(() => {
-    PlayerData.data = {};
+    PlayerData.data = {} as PlayerStateBag;
   });
   afterAll(() => {
     PlayerData.data = held;
@@ -48,7 +51,7 @@ describe('the two-tab recharge shop', () => {
   });
 
   it('leaves the month card out while it runs, and a confirmed purchase moves its goods behind those not bought', () => {
-    PlayerData.data = { timeOfNoble: 5 };
+    PlayerData.data = sparseBag({ timeOfNoble: 5 });
     const view = shop();
     view.onReply({ item: [goods('LB_02', 0, 1), goods('G1', 0, 2, { first: 1 }), goods('G2', 0, 3), goods('G3', 0, 4)] });
     expect(ids(view.shown)).toEqual(['G1', 'G2', 'G3']);

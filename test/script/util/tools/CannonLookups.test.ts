@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
+import type { CannonNewSkinInfo } from '../../../../src/script/proto/MessageTypes';
 import { Packs } from '../../../../src/script/manager/pack/Packs';
 import { WebSocketUtil } from '../../../../src/script/net/WebSocketUtil';
 import { ToolsUtil } from '../../../../src/script/util/ToolsUtil';
@@ -41,7 +42,7 @@ describe('ownership', () => {
     ['a timed skin still in force', { status: 1, exp: Date.now() + 86_400_000 }, false],
     ['not owned', { status: 0, exp: -1 }, false],
   ])('%s', async (_n, entry, owned) => {
-    PlayerData.data.userCannonNewSkinInfo = { 27: entry };
+    PlayerData.data.userCannonNewSkinInfo = { 27: entry as CannonNewSkinInfo };
     expect(await ToolsUtil.checkCannonOrWingsExist(400027)).toBe(owned);
   });
 });

@@ -221,7 +221,7 @@ export class Battery extends MyCommonpent {
     if (!this.isOwn()) return;
     const bag = GameUtil.instance;
     eventBus.emit(ConstantVals.withId(ConstantVals.HIDE_MINE_FUNCTIONBTNS, this.chairId));
-    const rec = bag.myChairInfo ?? {};
+    const rec: Partial<GameServerEnterRoomResp> = bag.myChairInfo ?? {};
     if (PlayerData.getTimeOfNoble() <= 0 && Number(rec.tiyanLeftBullet ?? 0) <= 0) {
       const errorNode = director.getScene()?.getChildByPath('Canvas/errorNode') ?? null;
       if (Number(rec.isget) === 1 && ToolsUtil.bCanWxAd()) PopLayerManger.popView(ViewConstantVals.AutoFireTips, { data: {} }, errorNode);
@@ -465,7 +465,7 @@ export class Battery extends MyCommonpent {
       return;
     }
     this.isSwitching = true;
-    void ConfigTableCache.getJsonByFileName('cannon_skin_list').then(
+    void ConfigTableCache.getJsonByFileName<CannonSkinRow[]>('cannon_skin_list').then(
       (table) => this.isValid && this.applySkin(skinId, table),
       () => this.isValid && this.applySkin(skinId, null),
     );

@@ -156,7 +156,7 @@ export class BatteryLayer extends MyCommonpent {
   // ---- Own seat ----
 
   /** Seats the own player: turns the table for chairs 2 and 3, tells the room and asks for the table. */
-  sitDownResp(record: GameServerEnterRoomResp): void {
+  sitDownResp(record: GameServerEnterRoomResp | null): void {
     const chair = Number(record?.chairId ?? 0);
     if (chair > 1) {
       this.isNeedReverse = true;
@@ -166,7 +166,8 @@ export class BatteryLayer extends MyCommonpent {
     const bag = GameUtil.instance;
     this.myPlayerInfo = record;
     bag.mPlayerInfo = record;
-    this.playersInfo.set(Number(record?.userInfo?.userId), record);
+    // No seat record, no entry: a null among the seats would break the walks over them.
+    if (record) this.playersInfo.set(Number(record.userInfo?.userId), record);
     bag.myChairId = chair;
     if (record?.diamond !== undefined) PlayerData.setItemByKey(PlayerData.ENUM_ITEM.DIAMOND, Number(record.diamond));
     bag.myRelativeChairId = chair === 2 ? 0 : chair === 3 ? 1 : chair;
@@ -257,11 +258,11 @@ export class BatteryLayer extends MyCommonpent {
 
   // ---- Building a seat ----
 
-  private seated(record: GameServerEnterRoomResp | null): boolean {
+  private seated(record: GameServerEnterRoomResp | null): record is GameServerEnterRoomResp {
     return !!record && this.node.isValid && this.playersInfo.get(Number(record.userInfo?.userId)) === record;
   }
 
-  private async addBattery(record: GameServerEnterRoomResp): Promise<void> {
+  private async addBattery(record: GameServerEnterRoomResp | null): Promise<void> {
     const node = await FishUtil.loadBattery(null, this);
     if (!node) return;
     if (!this.seated(record)) {
@@ -284,7 +285,7 @@ export class BatteryLayer extends MyCommonpent {
     this.batteryArray.push(node);
   }
 
-  private async addPanel(chair: number, record: GameServerEnterRoomResp): Promise<void> {
+  private async addPanel(chair: number, record: GameServerEnterRoomResp | null): Promise<void> {
     const lm = LoginManger.instance;
     const arena = lm.checkArena() || lm.checkEightArena();
     const suit = this.suitPanelPath(chair);

@@ -19,6 +19,7 @@ import { ClientCmd } from '../../../proto/ClientCmd';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
 import { octopusVIP } from '../../octopus/octopusVIP';
+import type { SeaMonsterAbyssTable } from '../../octopus/seaMonsterAbyss';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
@@ -554,7 +555,7 @@ export class BtnPanel extends MyCommonpent {
 
   async initOctopus(): Promise<void> {
     const prefab = await this.loadPrefab('game/octopus/octopusVIP').catch(() => null);
-    const table = await ToolsUtil.getJsonByFileName('sea_monster_abyss');
+    const table = await ToolsUtil.getJsonByFileName<SeaMonsterAbyssTable>('sea_monster_abyss');
     const holder = this.node.getChildByName('octopusHolder') ?? this.node;
     // One panel a room visit, whichever of the room's button panels heard the record first.
     if (!prefab || !this.isValid || director.getScene()?.getComponentInChildren(octopusVIP)) return;

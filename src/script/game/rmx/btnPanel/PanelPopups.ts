@@ -18,6 +18,7 @@ import { ToolsUtil } from '../../../util/ToolsUtil';
 import { MatchSkillManager } from '../../matchSkill/MatchSkillManager';
 import type { BtnPanel } from './BtnPanel';
 import { shopFallbackData } from './PanelRoads';
+import type { HallMallTable } from '../../../config/ShopRecords';
 
 /** The own seat's warhead volley is ready: its chair and the skill it uses. */
 export interface BombedShow {
@@ -144,10 +145,10 @@ export class PanelPopups {
     const u = PlayerData.getUnLockedCannon();
     const next = await PlayerData.getNextLockedCannonJson();
     const second = await PlayerData.getNextLockedSecondaryCannonJson();
-    const mall = await ToolsUtil.getJsonByFileName('hall_mall');
-    const gifts = await ToolsUtil.getJsonByFileName('recharge_cannongift');
+    const mall = await ToolsUtil.getJsonByFileName<HallMallTable>('hall_mall');
+    const gifts = await ToolsUtil.getJsonByFileName<Record<string, { cannonLevel?: unknown } | null>>('recharge_cannongift');
     if (!panel.isValid || !mall || !gifts) return;
-    const levels = Object.values(gifts as Record<string, { cannonLevel?: unknown } | null>).map((r) => Number(r?.cannonLevel));
+    const levels = Object.values(gifts).map((r) => Number(r?.cannonLevel));
     const top = levels.length > 0 ? Math.max(...levels) : 0;
     const gift = panel.batteryGiftNode;
     if (gift && PlayerData.checkChargeFunctionOpen()) {

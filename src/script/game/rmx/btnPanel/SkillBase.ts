@@ -198,7 +198,7 @@ export class SkillBase extends MyCommonpent {
 
   /** The rooms that offer the skill, joined by "、". */
   private async roomNames(it: SkillListItem): Promise<string> {
-    const table = await ConfigTableCache.getJsonByFileName('roombaseinfo').catch(() => null);
+    const table = await ConfigTableCache.getJsonByFileName<RoomBaseRow[] | Record<string, RoomBaseRow>>('roombaseinfo').catch(() => null);
     const rows: RoomBaseRow[] = Array.isArray(table) ? table : table ? Object.values(table) : [];
     return rows.filter((r) => !hiddenIn(it, Number(r?.roomType))).map((r) => String(r.roomName)).join('、');
   }

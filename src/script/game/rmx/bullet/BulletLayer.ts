@@ -284,7 +284,7 @@ export class BulletLayer extends MyCommonpent {
 
   /** The own seat record and its stake figures. */
   private stake(multiple: number): { power: number; stake: number } {
-    const rec = GameUtil.instance.myChairInfo ?? {};
+    const rec: Partial<GameServerEnterRoomResp> = GameUtil.instance.myChairInfo ?? {};
     return { power: cannonPower(rec), stake: multiple * num(rec.nowCannoon) };
   }
 
@@ -306,7 +306,7 @@ export class BulletLayer extends MyCommonpent {
   sendMsgFire(bulletId: number, direction: number, fishId = '', multiple = 1, auto = false, crazy = false, forced: number | null = null): void {
     const lm = LoginManger.instance;
     const bag = GameUtil.instance;
-    const rec = bag.myChairInfo ?? {};
+    const rec: Partial<GameServerEnterRoomResp> = bag.myChairInfo ?? {};
     const [main, sub] = fishId ? fishId.split('_').map(Number) : [-1, -1];
     const seat = RMXConfig.getChairPos(bag.myRelativeChairId);
     const req: Record<string, number> = { bulletId, bulletangle: direction, bulletx: seat.x, bullety: seat.y + 15.4, mainId: main, subId: sub, multiple, bulletType: 1 };

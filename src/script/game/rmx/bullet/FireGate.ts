@@ -1,4 +1,5 @@
 import type { SeatFigures } from '../battery/BatteryPanelBase';
+import type { GameServerEnterRoomResp } from '../../../proto/MessageTypes';
 import { director, eventBus, type EventTouch, type GlobalEventMap, type Node } from '../../../../engine';
 import { RMXConfig } from '../../../common/RMXConfig';
 import { PlayerData } from '../../../config/PlayerData';
@@ -231,7 +232,7 @@ export class FireGate {
     const l = this.layer;
     const bag = GameUtil.instance;
     const lm = LoginManger.instance;
-    const rec = bag.myChairInfo ?? {};
+    const rec: Partial<GameServerEnterRoomResp> = bag.myChairInfo ?? {};
     const power = cannonPower(rec);
     const multiple = num(args[1]) || 1;
     const cannon = num(rec.nowCannoon);
@@ -335,7 +336,7 @@ export class FireGate {
     const bag = GameUtil.instance;
     if (bag.isInLockTime || (bag.isInKuangBaoTime && !l.isFreeBullet && !l.isFreeLaser)) return;
     if (l.checkBomb || l.normalBoom || this.weaponFiring()) return;
-    const rec = bag.myChairInfo ?? {};
+    const rec: Partial<GameServerEnterRoomResp> = bag.myChairInfo ?? {};
     if (!PlayerData.checkMouthCard() && num(rec.tiyanLeftBullet) <= 0 && !l.isFreeLaser) {
       if (bag.isInAuToFire) eventBus.emit(ConstantVals.AUTO_FIRE_OPEN);
       l.monthCardOffer();

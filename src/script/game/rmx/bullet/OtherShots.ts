@@ -17,7 +17,7 @@ import { FishLayer } from '../fish/FishLayer';
 import { Bullet } from './Bullet';
 import { byHitOrder } from './FireGate';
 import type { BulletLayer } from './BulletLayer';
-import type { FishFireReqOut } from '../../../proto/MessageTypes';
+import type { FishFireReqOut, GameServerEnterRoomResp } from '../../../proto/MessageTypes';
 
 /**
  * A shot as the room replays it: the fire reply, the others' shot push, or a shot the client starts
@@ -363,7 +363,7 @@ export class OtherShots {
   // ---- Soul barrier ----
 
   sendYHBorderBullet(bulletId: number, kind = 1, multiple = 1): void {
-    const rec = GameUtil.instance.myChairInfo ?? {};
+    const rec: Partial<GameServerEnterRoomResp> = GameUtil.instance.myChairInfo ?? {};
     PlayerData.setGold(PlayerData.getGold() - multiple * num(rec.nowCannoon));
     Net.request(ClientCmd.YUAN_SOUL_BOSS_ATTACK, { attackId: bulletId, bulletType: kind, multiple });
   }

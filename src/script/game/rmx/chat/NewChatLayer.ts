@@ -13,6 +13,13 @@ import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
 
+/** The free-chat table: the VIP level, cannon multiple and player level free text needs. */
+interface FreeChatRule {
+  vip?: number;
+  cannon?: number;
+  level?: number;
+}
+
 /** The quick phrases, in the order of their rows. */
 export const QUICK_PHRASES = [
   '嘿嘿！真不好意思又中大奖啦', '哎哟~不错哦！~', '你有什么可豪横的！', '这次没有发挥好！', '你这样让我很为难耶~',
@@ -186,7 +193,7 @@ export class NewChatLayer extends MyCommonpent {
 
   /** The first failing free-chat check's text, or none when free text may go; null without the table. */
   private async freeTextRefusal(): Promise<string | null | undefined> {
-    const rule = await ToolsUtil.getJsonByFileName('freechat');
+    const rule = await ToolsUtil.getJsonByFileName<FreeChatRule>('freechat');
     if (!rule || !this.isValid) return undefined;
     const vip = Number(rule.vip ?? 0);
     const cannon = Number(rule.cannon ?? 0);

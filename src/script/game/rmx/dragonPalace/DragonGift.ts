@@ -7,6 +7,7 @@ import { ClientCmd } from '../../../proto/ClientCmd';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
 import { TableSkillGift, type TableSkillGiftData } from '../../tableSkillShow/TableSkillGift';
+import type { HallMallTable } from '../../../config/ShopRecords';
 
 const SLOTS = 4;
 
@@ -30,7 +31,7 @@ export class DragonGift extends TableSkillGift {
   }
 
   protected async fillGoods(): Promise<void> {
-    const table = await ToolsUtil.getJsonByFileName('hall_mall');
+    const table = await ToolsUtil.getJsonByFileName<HallMallTable>('hall_mall');
     if (!this.isValid || !table) return;
     const list = await new Promise<ReplyOf<typeof ClientCmd.HALL_MALL> | null>((resolve) => HttpUtil.sendWeb(ClientCmd.HALL_MALL, -1, null, (m) => resolve(m), () => resolve(null)));
     if (!this.isValid || !list) return;

@@ -63,7 +63,7 @@ export class ElementTips extends MyCommonpent {
     void PackManger.loadPropSpriteFrame(this.elementId).then((f) => f && this.icon?.isValid && (this.icon.spriteFrame = f));
     this.regCmd(this, ClientCmd.NEWMALL_BUY_GOODS, (_c, msg) => this.bought(msg));
     this.show();
-    void ToolsUtil.getJsonByFileName('new_giftmall').then((t) => {
+    void ToolsUtil.getJsonByFileName<GiftMallTable>('new_giftmall').then((t) => {
       if (!this.isValid) return;
       ({ goodsId: this.goodsId, price: this.unitPrice } = elementGoods(t, this.elementId));
       this.show();

@@ -10,7 +10,7 @@ import { pool } from '../../../manager/pool/pool';
 import { PoolManager } from '../../../manager/pool/PoolManager';
 import { GameUtil } from '../../../util/GameUtil';
 import { NewBossTurntable } from '../../anim/NewBossTurntable';
-import { Turntable1 } from '../../anim/Turntable1';
+import { Turntable1, type RenYuParams } from '../../anim/Turntable1';
 import { octopusTurntable } from '../../octopus/octopusTurntable';
 import { YHScoreTable } from '../../YH/comp/YHScoreTable';
 import { BombedTurnTable } from '../../bombed/BombedTurnTable';
@@ -97,8 +97,8 @@ export class SeatTurntables {
     return { path: `${TT}turntable1`, kind };
   }
 
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the amount is either a number or the mermaid wheel's parameters, told apart by the fish kind
-  async showTurntable1(chair: number, pos: Point, amount: any, fishNamePath?: string | null, kind?: number | null): Promise<void> {
+  /** `amount` is the mermaid wheel's parameters on its wheel, else the figure to show: the fish kind tells which. */
+  async showTurntable1(chair: number, pos: Point, amount: unknown, fishNamePath?: string | null, kind?: number | null): Promise<void> {
     const choice = this.turntablePath(chair, kind);
     const n = await this.pooled(choice.path);
     if (!this.alive(n)) return;
@@ -106,9 +106,9 @@ export class SeatTurntables {
     this.recycleTurntable(p);
     this.place(n, p);
     const t = n.getComponent(Turntable1);
-    if (choice.kind === 1) t?.setRenYu(amount);
+    if (choice.kind === 1) t?.setRenYu(amount as RenYuParams);
     else if (choice.kind === 2) t?.setSeal();
-    else t?.setLabelContent(amount, fishNamePath);
+    else t?.setLabelContent(amount as number | string, fishNamePath);
   }
 
   async showFishTicketTurnTable(pos: Point, value: number): Promise<void> {

@@ -12,6 +12,11 @@ import { PauseFire } from '../../../util/PauseFire';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
 
+/** The field of a `cannon_skin_list` row the cards show. */
+interface CannonIconRow {
+  picIcon?: string;
+}
+
 const CARDS = 5;
 const BLINK_TAG = 7401;
 
@@ -65,9 +70,9 @@ export class BatteryUpLayer extends PauseFire {
   }
 
   private async loadCannons(): Promise<void> {
-    const table = await ToolsUtil.getJsonByFileName('cannon_skin_list');
+    const table = await ToolsUtil.getJsonByFileName<CannonIconRow[]>('cannon_skin_list');
     if (!this.isValid || !table) return;
-    const rows = Object.keys(table).sort((a, b) => Number(a) - Number(b)).map((k) => table[k]);
+    const rows = Object.keys(table).sort((a, b) => Number(a) - Number(b)).map((k) => table[Number(k)]);
     const row = rows[PlayerData.getCurSkin()];
     if (!row?.picIcon) return;
     for (const icon of this.batteryIconList) {

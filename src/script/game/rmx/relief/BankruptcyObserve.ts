@@ -87,7 +87,7 @@ export class BankruptcyObserve extends MyCommonpent {
   }
 
   private stake(): number {
-    const mine = GameUtil.instance.myChairInfo ?? {};
+    const mine: Partial<GameServerEnterRoomResp> = GameUtil.instance.myChairInfo ?? {};
     return num(mine.minCanoon ?? this.record?.minCanoon) * seatPower(mine.power);
   }
 

@@ -16,6 +16,12 @@ import { ViewConstantVals, type ViewRecord } from '../../../util/ViewConstantVal
 import { ActivityDayBtnScript } from './ActivityDayBtnScript';
 import { christmasClock, openDays, sortDayTasks, type ChristmasDay, type TaskStatusRecord } from './christmasRules';
 
+/** The activity's table: the days with their tasks, and the exchange rows shown as they are. */
+interface ChristmasTable {
+  dailyTaskMap?: Record<string, ChristmasDay>;
+  exchangeTempMap?: unknown;
+}
+
 const RED_EXCHANGE = 213;
 const RED_TASK = 214;
 const MODULE = 'SD';
@@ -87,9 +93,9 @@ export class Activity512Script extends MyCommonpent {
   }
 
   private async load(): Promise<void> {
-    const table = await ConfigTableCache.getJsonByFileName('christmas_act');
+    const table = await ConfigTableCache.getJsonByFileName<ChristmasTable>('christmas_act');
     if (!table || !this.isValid) return;
-    const days = (Object.values(table.dailyTaskMap ?? {}) as ChristmasDay[]).sort((a, b) => Number(a.dayIndex) - Number(b.dayIndex));
+    const days = Object.values(table.dailyTaskMap ?? {}).sort((a, b) => Number(a.dayIndex) - Number(b.dayIndex));
     this.config = { dailyTasks: days, exchangeTempMap: table.exchangeTempMap };
     this.sendInfo();
     this.titleBtns = days.map((day, i) => {

@@ -31,7 +31,7 @@ export class act117 extends MyCommonpent {
   allHurtBtn: Node | null = null;
 
   override start(): void {
-    void ToolsUtil.getJsonByFileName('rank').then((rank: Record<string, { open?: number | string }> | null) => {
+    void ToolsUtil.getJsonByFileName<Record<string, { open?: number | string }>>('rank').then((rank) => {
       if (!rank || !this.isValid) return;
       if (this.allHurtBtn) this.allHurtBtn.active = !!Number(rank['302']?.open ?? 0);
       if (this.miaoshangBtn) this.miaoshangBtn.active = !!Number(rank['301']?.open ?? 0);

@@ -11,6 +11,7 @@ import { ClientCmd } from '../../../proto/ClientCmd';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
+import type { HallMallTable } from '../../../config/ShopRecords';
 
 const FLY_BULLET = 100152;
 const FISH_TICKET = 100003;
@@ -25,8 +26,13 @@ interface GoodsRow {
   goodsId?: number | string;
 }
 
+/** The gift-mall table: its goods by id. */
+interface GiftGoodsTable {
+  goodsConfDtoMap?: Record<string, GoodsRow>;
+}
+
 /** The missile goods of the gift-mall table: the last row whose first item is the missile. */
-export function missileGoods(table: { goodsConfDtoMap?: Record<string, GoodsRow> } | null | undefined): { price: number; goodsId: number } | null {
+export function missileGoods(table: GiftGoodsTable | null | undefined): { price: number; goodsId: number } | null {
   let found: { price: number; goodsId: number } | null = null;
   for (const row of Object.values(table?.goodsConfDtoMap ?? {})) {
     if (Number(String(row.itemId ?? '').split(',')[0]) !== FLY_BULLET) continue;
@@ -78,7 +84,7 @@ export class act117FeiDan extends MyCommonpent {
   }
 
   async setNum(): Promise<void> {
-    const table = await ConfigTableCache.getJsonByFileName('new_giftmall');
+    const table = await ConfigTableCache.getJsonByFileName<GiftGoodsTable>('new_giftmall');
     const goods = this.isValid ? missileGoods(table) : null;
     if (goods) this.goodsIndex = goods.goodsId;
     this.ticketPrice = goods?.price || DEFAULT_PRICE;
@@ -118,7 +124,7 @@ export class act117FeiDan extends MyCommonpent {
     if (this.isRequesting) return;
     this.isRequesting = true;
     if (this.goodsIndex >= 0) return this.buy(this.goodsIndex);
-    void ConfigTableCache.getJsonByFileName('new_giftmall').then((table) => {
+    void ConfigTableCache.getJsonByFileName<GiftGoodsTable>('new_giftmall').then((table) => {
       const goods = missileGoods(table);
       if (!goods || !this.isValid) {
         this.isRequesting = false;
@@ -145,7 +151,7 @@ export class act117FeiDan extends MyCommonpent {
 
   /** The missile pack: its price, the missiles in it and the two other items. */
   initRight(): void {
-    void ConfigTableCache.getJsonByFileName('hall_mall').then((table) => {
+    void ConfigTableCache.getJsonByFileName<HallMallTable>('hall_mall').then((table) => {
       const row = table?.[PACK];
       if (!row || !this.isValid) return;
       const packItem = Object.keys(row.get ?? {})[0];

@@ -6,7 +6,7 @@ import { ClientCmd } from '../../../proto/ClientCmd';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import type { GiftShopData } from '../../giftShop/GiftShopLayer';
-import { GiftShopRules } from '../../giftShop/GiftShopRules';
+import { GiftShopRules, type OfferRow } from '../../giftShop/GiftShopRules';
 import type { ExchangeNode1 } from './ExchangeNode1';
 
 const EXCHANGE_GUIDE = 10001;
@@ -56,7 +56,7 @@ export class act119 extends MyCommonpent {
   }
 
   private buildData(): void {
-    void ConfigTableCache.getJsonByFileName('giftmall', true).then((table) => {
+    void ConfigTableCache.getJsonByFileName<Record<string, OfferRow | null>>('giftmall', true).then((table) => {
       if (!table || !this.node?.isValid) return;
       this.pageData = { json: GiftShopRules.onOffer(table) };
       if (this.huafeiNode) this.huafeiNode._index = 0;

@@ -139,7 +139,7 @@ export class act123 extends MyCommonpent {
         if (cell) this.slots.push(cell);
       }
     }
-    void ToolsUtil.getJsonByFileName('golden_dragon_award').then((table) => {
+    void ToolsUtil.getJsonByFileName<DragonTable>('golden_dragon_award').then((table) => {
       if (!table || !this.node?.isValid) return;
       this.setup(table);
       HttpUtil.sendWeb(ClientCmd.GOLDEN_DRAGON_AWARD_OBTAIN, -1, null);

@@ -49,10 +49,8 @@ export class act127129base extends MyCommonpent {
   private tipLayer: Node | null = null;
   private record: LoginQueryActivity | null = null;
   private states: { taskStatus?: CompeteEntry[] } | null = null;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- config tables are JSON read by each caller's own row fields; typed per table as their readers get row interfaces
-  private taskTable: Record<string, any> | null = null;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- config tables are JSON read by each caller's own row fields; typed per table as their readers get row interfaces
-  private activityTable: Record<string, any> | null = null;
+  private taskTable: Record<string, NonNullable<CompeteRow['taskTable']>> | null = null;
+  private activityTable: Record<string, NonNullable<CompeteRow['activityTable']>> | null = null;
 
   override onLoad(): void {
     super.onLoad();
@@ -81,7 +79,7 @@ export class act127129base extends MyCommonpent {
     });
     this.taskTable ??= NewTaskConf.data;
     if (!this.activityTable) {
-      void ToolsUtil.getJsonByFileName(`ActConf_${this.activityType}`, false, false).then((t) => {
+      void ToolsUtil.getJsonByFileName<Record<string, NonNullable<CompeteRow['activityTable']>>>(`ActConf_${this.activityType}`, false, false).then((t) => {
         if (!t) return;
         this.activityTable = t;
         this.onRequireDataFinished();

@@ -17,6 +17,13 @@ const MAX_CARD_NUM = 16;
 const RED = 218;
 
 /** One threshold of the day's total. */
+/** The activity's table: the card faces, the card groups and the draw bar's markers. */
+interface FlipTable {
+  turnCardMap?: Record<string, { quality?: number; awards?: string }>;
+  cardGroupMap?: Record<string, unknown>;
+  scheduleMap?: Record<string, FlipMarker>;
+}
+
 export interface FlipMarker {
   schedule: number;
   progressBar: number;
@@ -82,11 +89,7 @@ export class act129 extends MyCommonpent {
   activityType = 0;
   maxNum = 0;
   poolNum = 0;
-  private table: {
-    turnCardMap?: Record<string, { quality?: number; awards?: string }>;
-    cardGroupMap?: Record<string, unknown>;
-    scheduleMap?: Record<string, FlipMarker>;
-  } | null = null;
+  private table: FlipTable | null = null;
   private markers: FlipMarker[] = [];
   private reply: FlipInfo | null = null;
   private built = false;
@@ -96,10 +99,10 @@ export class act129 extends MyCommonpent {
     super.onLoad();
     this.regCmd(this, ClientCmd.TURN_CARD_INFO, (c, m) => this.recyCardInfo(c, (m ?? {}) as FlipInfo));
     this.regCmd(this, ClientCmd.HALL_MALL_PAY_SUCCESS, () => this.recyHttp());
-    void ToolsUtil.getJsonByFileName('ActConf_129').then((t) => {
+    void ToolsUtil.getJsonByFileName<FlipTable>('ActConf_129').then((t) => {
       if (!t || !this.node?.isValid) return;
       this.table = t;
-      this.markers = (Object.values(t.scheduleMap ?? {}) as FlipMarker[]).sort((a, b) => Number(a.schedule) - Number(b.schedule));
+      this.markers = Object.values(t.scheduleMap ?? {}).sort((a, b) => Number(a.schedule) - Number(b.schedule));
       this.init();
     });
   }

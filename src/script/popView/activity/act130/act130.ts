@@ -54,7 +54,7 @@ export class act130 extends MyCommonpent {
   }
 
   override start(): void {
-    void ToolsUtil.getJsonByFileName(`ActConf_${this.activityId}`, false, false).then((table) => {
+    void ToolsUtil.getJsonByFileName<NSSLConfig>(`ActConf_${this.activityId}`, false, false).then((table) => {
       if (!table || !this.isValid) return;
       this._config = table;
       this.render();

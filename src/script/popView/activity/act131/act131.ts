@@ -58,7 +58,7 @@ export class act131 extends MyCommonpent {
   refresh(): void {
     this.itemArr = [];
     if (!this._config) {
-      void ToolsUtil.getJsonByActID(MONOPOLY).then((table) => {
+      void ToolsUtil.getJsonByActID<MonopolyTable>(MONOPOLY).then((table) => {
         if (!table || !this.node?.isValid) return;
         this._config = table;
         this.render();

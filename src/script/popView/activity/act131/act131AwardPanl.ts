@@ -5,6 +5,7 @@ import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import { act131Award } from './act131Award';
 import type { MonopolyTable } from './act131Map';
+import type { HallMallTable } from '../../../config/ShopRecords';
 
 /** The trial awards of the last walk, kept only by paying their point-coupon price. */
 export class act131AwardPanl extends MyCommonpent {
@@ -33,7 +34,7 @@ export class act131AwardPanl extends MyCommonpent {
 
   hallMallConfig(): void {
     const code = this.payCodeConfig;
-    void ToolsUtil.getJsonByFileName('hall_mall').then((mall) => {
+    void ToolsUtil.getJsonByFileName<HallMallTable>('hall_mall').then((mall) => {
       const row = mall?.[code];
       if (!row || !this.btn_lab?.isValid) return;
       this.btn_lab.string = Language.lang('ACT131_MONOPOLY_LABAWARD', '', row.amount);

@@ -85,14 +85,14 @@ export class act132 extends MyCommonpent {
 
   refresh(): void {
     if (!this._config) {
-      void ToolsUtil.getJsonByActID(SPIN_HALL).then((t) => {
+      void ToolsUtil.getJsonByActID<Act132Table>(SPIN_HALL).then((t) => {
         if (!t || !this.node?.isValid) return;
         this._config = t;
         this.render();
       });
     }
     if (!this._mall) {
-      void ToolsUtil.getJsonByFileName('hall_mall').then((m) => {
+      void ToolsUtil.getJsonByFileName<HallMallTable>('hall_mall').then((m) => {
         if (!m || !this.node?.isValid) return;
         this._mall = m;
         this.render();

@@ -13,6 +13,7 @@ import { ToolsUtil } from '../../../util/ToolsUtil';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
 import { act133GiftBtn } from './act133GiftBtn';
 import type { HallMallConf } from '../../../config/ShopRecords';
+import type { HallMallTable } from '../../../config/ShopRecords';
 
 const RED_FREE = 223;
 const RECORD_SECS = 10;
@@ -106,9 +107,9 @@ export class act133 extends MyCommonpent {
   }
 
   override start(): void {
-    void ToolsUtil.getJsonByActID(133).then((table) => {
+    void ToolsUtil.getJsonByActID<Record<string, GiftBox>>(133).then((table) => {
       if (!table || !this.node?.isValid) return;
-      this.mapJson = (Object.values(table) as GiftBox[]).sort((a, b) => Number(a.order) - Number(b.order));
+      this.mapJson = Object.values(table).sort((a, b) => Number(a.order) - Number(b.order));
       this._init = true;
       this.init();
     });
@@ -188,7 +189,7 @@ export class act133 extends MyCommonpent {
     if (this.payGetBtn) this.payGetBtn.active = left > 0;
     if (this.payMaxLabel) this.payMaxLabel.string = String(ToolsUtil.getWan(prize.top));
     if (this.desLabel) this.desLabel.string = String(box.tips ?? '');
-    void ToolsUtil.getJsonByFileName('hall_mall').then((mall) => {
+    void ToolsUtil.getJsonByFileName<HallMallTable>('hall_mall').then((mall) => {
       if (!this.node?.isValid || this.mapJson?.[this._curIndex] !== box) return;
       const row = mall?.[String(box.jfdId)];
       if (!row) {

@@ -52,7 +52,7 @@ export class act134 extends MyCommonpent {
     this.regCmd(this, ClientCmd.FISHING_LEGEND, (_c, m) => this.recyHttpActInfo(m as FishingLegendInfo));
     this.regEvent(ConstantVals.RECHARGE_SUCCESS, () => this.ask(), this);
     this.taskConfig = NewTaskConf.data;
-    void ToolsUtil.getJsonByActID(134).then((table) => {
+    void ToolsUtil.getJsonByActID<Act134Table>(134).then((table) => {
       if (!table || !this.node?.isValid) return;
       this._config = table;
       this.setupTabs();

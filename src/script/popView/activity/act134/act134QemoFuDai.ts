@@ -10,6 +10,7 @@ import { ViewConstantVals } from '../../../util/ViewConstantVals';
 import { act134FuDaiItem } from './act134FuDaiItem';
 import type { Act134Table, FishingLegendInfo } from './act134Rules';
 import type { HallMallConf } from '../../../config/ShopRecords';
+import type { HallMallTable } from '../../../config/ShopRecords';
 
 /** The open data of the bag shop. */
 export interface FuDaiData {
@@ -38,7 +39,7 @@ export class act134QemoFuDai extends MyCommonpent {
     this.dayJFD = String(data?.curtaskConfig?.dayJFD ?? '');
     this.weekJFD = String(data?.curtaskConfig?.weekJFD ?? '');
     const jfd = String(data?.severData?.jfd ?? '');
-    void ToolsUtil.getJsonByFileName('hall_mall').then((mall) => {
+    void ToolsUtil.getJsonByFileName<HallMallTable>('hall_mall').then((mall) => {
       if (!this.node?.isValid) return;
       const day = mall?.[this.dayJFD];
       const week = mall?.[this.weekJFD];

@@ -5,6 +5,7 @@ import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import { ComebackPageWeb, type ComebackRow } from '../act201/comebackPageWeb';
 import { act203Cell, type ComebackPackText } from './act203Cell';
+import type { HallMallTable } from '../../../config/ShopRecords';
 
 const RED = 131;
 
@@ -51,7 +52,7 @@ export class act203 extends MyCommonpent {
       const cell = n.getComponent(act203Cell)!;
       this.cells.push(cell);
       const pack = packText(row);
-      void ToolsUtil.getJsonByFileName('hall_mall').then((mall) => {
+      void ToolsUtil.getJsonByFileName<HallMallTable>('hall_mall').then((mall) => {
         if (cell.isValid) cell.init(mall?.[String(pack.jFDid)], pack, Number(row.status) === -1, this.pictures);
       });
     }

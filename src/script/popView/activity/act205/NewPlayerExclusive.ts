@@ -20,6 +20,11 @@ import { ToolsUtil } from '../../../util/ToolsUtil';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
 import { NewPlayerExclusiveTaskItem } from './NewPlayerExclusiveTaskItem';
 
+/** The field of the activity's table this page reads: its tasks' ids by day. */
+interface ExclusiveTable {
+  taskTempMap?: Record<string, string | number>;
+}
+
 /** The draw records of the info and play replies. */
 export interface INewPlayerExclusiveInfo {
   numbers?: number[];
@@ -62,7 +67,7 @@ export class NewPlayerExclusive extends MyCommonpent {
   /** The title's figure on its digit strips. */
   bigAward: RollNumber | null = null;
 
-  congfig: { taskTempMap?: Record<string, string | number> } | null = null;
+  congfig: ExclusiveTable | null = null;
   _serverData: INewPlayerExclusiveInfo | null = null;
   taskIdArr: string[] = [];
   task: (TaskRow | undefined)[] = [];
@@ -77,7 +82,7 @@ export class NewPlayerExclusive extends MyCommonpent {
     super.onLoad();
     this.regCmd(this, ClientCmd.NEW_PEOPLE_GIFT_INFO, (_c, reply) => this.recyHttpActInfo(reply));
     this.regCmd(this, ClientCmd.NEW_PEOPLE_GIFT_PLAY, () => this.recyHttpPlayInfo());
-    void ConfigTableCache.getJsonByActID(EActivityId.ACTIVITY_EXCULSIVE).then((table) => {
+    void ConfigTableCache.getJsonByActID<ExclusiveTable>(EActivityId.ACTIVITY_EXCULSIVE).then((table) => {
       if (!this.isValid || !table) return;
       this.congfig = table;
       this.buildRows();
@@ -269,8 +274,7 @@ export class NewPlayerExclusive extends MyCommonpent {
   onClickGo(target: Node | null | undefined): void {
     const index = this.rowOf(target, 'btn_go');
     if (!this.take(index)) return;
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a task row carries the jump fields under the table's own names
-    GameUtil.taskJump(this.task[index] as any);
+    GameUtil.taskJump(this.task[index]);
     PopLayerManger.closeView(ViewConstantVals.NewPlayerExclusiveMain);
   }
 

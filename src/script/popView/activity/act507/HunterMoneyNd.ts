@@ -57,7 +57,7 @@ export class HunterMoneyNd extends HunterTierPage {
     if (!tier) return;
     if (this.titleSprite) this.setSprite(this.titleSprite, `popView/activity/act507/btnres/${tier.id}_t`);
     const priceid = String(tier.priceid ?? '');
-    void ConfigTableCache.getJsonByFileName('hall_mall').then((mall: Record<string, HunterPack> | null) => {
+    void ConfigTableCache.getJsonByFileName<Record<string, HunterPack>>('hall_mall').then((mall) => {
       if (!this.isValid || this.tier !== tier || priceid.length <= 1 || !mall?.[priceid]) return;
       this.packId = priceid;
       this.pack = { ...mall[priceid], id: mall[priceid].id ?? priceid };

@@ -9,6 +9,12 @@ import { ToolsUtil } from '../../../util/ToolsUtil';
 import type { ExchangeRecord, ExchangeRow, ExchangeState } from './sgInfo';
 import { exchangeRow, keyRows, ownsAll, pairs } from './sgRules';
 
+/** The fields of a `skills` row the cannon page shows: its costs (the last names the icon) and its text. */
+interface SkillRow {
+  consumeList?: Record<string, number>;
+  describe?: string;
+}
+
 const CANNON_ROW = 2;
 const RED_PAGE = 209;
 const RED_EXCHANGE = 210;
@@ -50,7 +56,7 @@ export class sgBattery extends MyCommonpent {
       const cannon = await ToolsUtil.getCannonByItemId(cannonItem);
       const picture = cost ? await this.loadPropIcon(cost.id) : null;
       const skin = await ToolsUtil.getCannonJsonByItemId(cannonItem);
-      const skills = await ConfigTableCache.getJsonByFileName('skills');
+      const skills = await ConfigTableCache.getJsonByFileName<Record<string, SkillRow>>('skills');
       if (!this.isValid) return;
       if (this.batterySp && cannon?.battery) {
         this.batterySp.skeletonData = cannon.battery;

@@ -33,7 +33,7 @@ export class sgCoup extends MyCommonpent {
 
   init(section: Record<string, { jiId?: string; buyLimit?: number }> | undefined): void {
     this.section = section ?? null;
-    void ConfigTableCache.getJsonByFileName('hall_mall').then((mall) => {
+    void ConfigTableCache.getJsonByFileName<HallMallTable>('hall_mall').then((mall) => {
       if (!mall || !this.isValid || !this.section) return;
       this.mall = mall;
       const top = this.section[TOP_ID];

@@ -6,6 +6,11 @@ import { CoreEvents } from '../../../util/globalEvents';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
 import { critPeriodText } from './couponCritRules';
 
+/** The field of the activity's table this view reads: each box's tip by key. */
+interface BoxTipsTable {
+  giftbagTempMap?: Record<string, { tipsDesc?: string }>;
+}
+
 /** The hall queue's teaser of coupon crit: the period and each box's top reward, and the way in. */
 export class ActivityCouponBoxSelect extends Component {
   static className = 'ActivityCouponBoxSelect';
@@ -18,10 +23,10 @@ export class ActivityCouponBoxSelect extends Component {
     if (PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC)) PopLayerManger.closeToast(PopLayerManger.POPVIEWLOGIC);
     const d = GameUtil.instance.mUserInfo?.getActivityDuration(514) ?? null;
     if (this.lab_duration) this.lab_duration.string = d ? critPeriodText(d) : '';
-    void ToolsUtil.getJsonByFileName('ActConf_514', false, false).then((t) => {
+    void ToolsUtil.getJsonByFileName<BoxTipsTable>('ActConf_514', false, false).then((t) => {
       if (!t || !this.isValid) return;
       const labels: Record<string, Label | null> = { BJ_01: this.lab_HighGold_BJ_01, BJ_02: this.lab_HighGold_BJ_02, BJ_03: this.lab_HighGold_BJ_03 };
-      for (const [key, row] of Object.entries((t.giftbagTempMap ?? {}) as Record<string, { tipsDesc?: string }>)) {
+      for (const [key, row] of Object.entries(t.giftbagTempMap ?? {})) {
         const lab = labels[key];
         if (lab) lab.string = String(row?.tipsDesc ?? '');
       }

@@ -136,11 +136,11 @@ export class ActivityCouponCrit extends MyCommonpent {
     }, () => {
       if (this.isValid) this.onClickClose();
     });
-    void ToolsUtil.getJsonByFileName(`ActConf_${this.activityId}`, false, false).then((t) => {
+    void ToolsUtil.getJsonByFileName<CritTable>(`ActConf_${this.activityId}`, false, false).then((t) => {
       table = t;
       ready();
     });
-    void ToolsUtil.getJsonByFileName('hall_mall').then((t) => {
+    void ToolsUtil.getJsonByFileName<HallMallTable>('hall_mall').then((t) => {
       mall = t;
       ready();
     });

@@ -61,7 +61,7 @@ export class ActivityRJDJ extends MyCommonpent {
       this._reply = reply;
       this.finish();
     });
-    void ConfigTableCache.getJsonByFileName('hall_mall').then((t) => {
+    void ConfigTableCache.getJsonByFileName<HallMallTable>('hall_mall').then((t) => {
       if (!this.isValid || !t) return;
       this._hallMall = t;
       this.finish();

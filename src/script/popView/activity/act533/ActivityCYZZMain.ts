@@ -10,6 +10,7 @@ import { ViewConstantVals } from '../../../util/ViewConstantVals';
 import type { ActConf533, CYZZMallRow, CYZZReward } from './CYZZInfo';
 import { CYZZPageBasic } from './CYZZPageBasic';
 import { CYZZPage6 } from './CYZZPage6';
+import type { HallMallTable } from '../../../config/ShopRecords';
 
 /** The frame's pages in tab order. */
 export enum ECYZZPage {
@@ -63,11 +64,11 @@ export class ActivityCYZZMain extends MyCommonpent {
     const arrive = () => {
       if (++arrived === 2 && this.isValid && this.mainConfig && this.hallMall) this.render();
     };
-    void ConfigTableCache.getJsonByFileName(`ActConf_${ACTIVITY}`).then((t) => {
+    void ConfigTableCache.getJsonByFileName<ActConf533>(`ActConf_${ACTIVITY}`).then((t) => {
       this.mainConfig = t ?? null;
       arrive();
     });
-    void ConfigTableCache.getJsonByFileName('hall_mall').then((t) => {
+    void ConfigTableCache.getJsonByFileName<HallMallTable>('hall_mall').then((t) => {
       this.hallMall = t ?? null;
       arrive();
     });

@@ -28,7 +28,7 @@ export class UICYZZGuide extends MyCommonpent {
       const e = new Date(Number(open.endTime));
       this.timeLabel.string = `活动时间：${b.getMonth() + 1}月${b.getDate()}日-${e.getMonth() + 1}月${e.getDate()}日`;
     }
-    void ConfigTableCache.getJsonByFileName(`ActConf_${ACTIVITY}`).then((table: ActConf533 | null) => {
+    void ConfigTableCache.getJsonByFileName<ActConf533>(`ActConf_${ACTIVITY}`).then((table) => {
       if (!this.isValid) return;
       Net.request(ClientCmd.WEB_TASK_STATUS, { moduleId: 'CYTJ' }, (reply: { webTaskStatus?: CYZZTaskStatus[] } | null) => {
         if (this.isValid) this.showCannon(table, reply?.webTaskStatus ?? []);

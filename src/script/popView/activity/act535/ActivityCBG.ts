@@ -128,7 +128,7 @@ export class ActivityCBG extends MyCommonpent {
       this._state = (reply as CBGState | null) ?? {};
       this.render();
     });
-    void ToolsUtil.getJsonByFileName(`ActConf_${this.activityId}`).then((t) => {
+    void ToolsUtil.getJsonByFileName<CBGTable>(`ActConf_${this.activityId}`).then((t) => {
       if (!t || !this.isValid) return;
       this._table = t;
       this.render();

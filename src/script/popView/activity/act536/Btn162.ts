@@ -15,6 +15,11 @@ interface ExclusiveRow {
   isSwitch: number;
 }
 
+/** The activity's table: its rows by room. */
+interface ExclusiveTable {
+  exclusiveTempMap?: Record<string, ExclusiveRow>;
+}
+
 /** The room-exclusive bounty entry: shown, counting to midnight, only in rooms its table switches on. */
 export class Btn162 extends ActivityOpenBase {
   static override className = 'Btn162';
@@ -36,8 +41,8 @@ export class Btn162 extends ActivityOpenBase {
     this.node.active = false;
     if (!this.isOpen || !PlayerData.checkChargeFunctionOpen()) return;
     const room = LoginManger.instance.gameTypeId;
-    const table = await ConfigTableCache.getJsonByActID(this.activityId);
-    const rows: ExclusiveRow[] = Object.values((table?.exclusiveTempMap ?? {}) as Record<string, ExclusiveRow>);
+    const table = await ConfigTableCache.getJsonByActID<ExclusiveTable>(this.activityId);
+    const rows = Object.values(table?.exclusiveTempMap ?? {});
     const row = rows.find((r) => Number(r.room) === room);
     // The table comes later; the activity may have closed meanwhile.
     if (!this.isValid || !this.isOpen || !row || Number(row.isSwitch) !== 1) return;

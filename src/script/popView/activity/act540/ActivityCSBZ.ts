@@ -19,6 +19,7 @@ import { ECSBZCardChild, ECSBZCardType, ECSBZResultViewType, markSequence, repla
 import type { CSBZLeftPanel } from './CSBZLeftPanel';
 import type { CSBZMidPanel } from './CSBZMidPanel';
 import type { CSBZResultView } from './CSBZResultView';
+import type { HallMallTable } from '../../../config/ShopRecords';
 
 const PINFAN = () => Language.lang('SYS_TOAST_PINFAN', '操作频繁，请休息一下！');
 const DRAWING = () => Language.lang('ACTIVITY_CSBZ_DRAWING', '大奖即将出现,请稍后!');
@@ -83,7 +84,7 @@ export class ActivityCSBZ extends MyCommonpent {
 
   private loadConfig(): Promise<void> {
     if (this._config) return Promise.resolve();
-    this._loading ??= ConfigTableCache.getJsonByActID(EActivityId.ACTIVITY_CSBZ).then((t: CSBZTable | null) => {
+    this._loading ??= ConfigTableCache.getJsonByActID<CSBZTable>(EActivityId.ACTIVITY_CSBZ).then((t) => {
       this._loading = null;
       if (!t || !this.isValid) return;
       this._config = t;
@@ -410,7 +411,7 @@ export class ActivityCSBZ extends MyCommonpent {
 
   /** The packs that sell the draw item, in the numeric order of the table's keys. */
   async showBuy(): Promise<void> {
-    const mall = await ConfigTableCache.getJsonByFileName('hall_mall');
+    const mall = await ConfigTableCache.getJsonByFileName<HallMallTable>('hall_mall');
     if (!mall || !this.isValid) return;
     const keys = Object.keys(this._config?.jfdMap ?? {}).sort((a, b) => Number(a) - Number(b));
     const rows = keys.map((k) => mall[this._config!.jfdMap![k]]).filter((r) => !!r);

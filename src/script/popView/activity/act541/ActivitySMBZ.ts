@@ -15,7 +15,7 @@ import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
 import { fillS } from '../actBase/drawTexts';
-import { inPairs, smbzGrades, smbzLength, type SMBZGrade, type SMBZReward } from './SMBZInfo';
+import { inPairs, smbzGrades, smbzLength, type SMBZGrade, type SMBZReward, type SMBZTable } from './SMBZInfo';
 import type { HallMallConf, HallMallTable } from '../../../config/ShopRecords';
 
 const COUPONS = 100004;
@@ -94,14 +94,14 @@ export class ActivitySMBZ extends MyCommonpent {
 
   refresh(): void {
     if (!this._grades) {
-      void ConfigTableCache.getJsonByActID(EActivityId.ACTIVITY_SMBZ).then((t) => {
+      void ConfigTableCache.getJsonByActID<SMBZTable>(EActivityId.ACTIVITY_SMBZ).then((t) => {
         if (!t || !this.isValid) return;
         this._grades = smbzGrades(t);
         this.render();
       });
     }
     if (!this._hallMall) {
-      void ConfigTableCache.getJsonByFileName('hall_mall').then((t) => {
+      void ConfigTableCache.getJsonByFileName<HallMallTable>('hall_mall').then((t) => {
         if (!t || !this.isValid) return;
         this._hallMall = t;
         this.render();

@@ -24,8 +24,13 @@ export interface SMBZRow {
   [field: string]: unknown;
 }
 
+/** The activity's table: its grades by key. */
+export interface SMBZTable {
+  mysticalM?: Record<string, SMBZRow | null>;
+}
+
 /** The table's box rows in rising `boxID`, each with its rewards in the order of their indices. */
-export function smbzGrades(table: { mysticalM?: Record<string, SMBZRow | null> } | null | undefined): SMBZGrade[] {
+export function smbzGrades(table: SMBZTable | null | undefined): SMBZGrade[] {
   return Object.values(table?.mysticalM ?? {})
     .map((row) => {
       const { indexAwards, ...rest } = row ?? {};

@@ -86,7 +86,7 @@ export class ActivityXYBZ extends MyCommonpent {
 
   refresh(): void {
     const load = <T>(name: string | number, keep: (t: T) => void, actTable = false) => {
-      void (actTable ? ConfigTableCache.getJsonByActID(name) : ConfigTableCache.getJsonByFileName(String(name))).then((t) => {
+      void (actTable ? ConfigTableCache.getJsonByActID<T>(name) : ConfigTableCache.getJsonByFileName<T>(String(name))).then((t) => {
         if (!t || !this.isValid) return;
         keep(t);
         this.renderContent();

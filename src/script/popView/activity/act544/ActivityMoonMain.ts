@@ -50,7 +50,7 @@ export class ActivityMoonMain extends MyCommonpent {
   override start(): void {
     this.regEvent(ConstantVals.RECHARGE_SUCCESS, () => this.reread());
     this.regEvent(RECV_TASK, () => this.reread());
-    void ConfigTableCache.getJsonByActID(EActivityId.ACTIVITY_MOON).then((conf) => {
+    void ConfigTableCache.getJsonByActID<MoonConf>(EActivityId.ACTIVITY_MOON).then((conf) => {
       if (!conf || !this.isValid) return;
       this.conf = conf;
       this.ask((state) => {
@@ -59,7 +59,7 @@ export class ActivityMoonMain extends MyCommonpent {
         this.checkRed();
       });
     });
-    void ConfigTableCache.getJsonByFileName('hall_mall').then((mall) => {
+    void ConfigTableCache.getJsonByFileName<HallMallTable>('hall_mall').then((mall) => {
       if (!mall || !this.isValid) return;
       this.mall = mall;
       if (this.state) this.fillPurchase();

@@ -17,6 +17,7 @@ import { ToolsUtil } from '../../../util/ToolsUtil';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
 import type { ActConf545, ExchangeRow545, Item545, MallRow545, NationalDayGift, NationalDayInfo } from './Activity545Info';
 import { Activity545PageBase } from './Activity545PageBase';
+import type { HallMallTable } from '../../../config/ShopRecords';
 
 /** The red-point ids on each tab, by page index. */
 const TAB_REDS: number[][] = [[], [255], [256], [257], [256], [], []];
@@ -88,23 +89,23 @@ export class Activity545Main extends MyCommonpent {
   /** Fetches the tables not held yet and asks for the event state again. */
   refresh(): void {
     if (!this.actConfig) {
-      void ConfigTableCache.getJsonByActID(EActivityId.ACTIVITY_NATIONAL_DAY).then((t) => {
+      void ConfigTableCache.getJsonByActID<ActConf545>(EActivityId.ACTIVITY_NATIONAL_DAY).then((t) => {
         if (!t || !this.isValid) return;
         this.actConfig = t;
         this.render();
       });
     }
     if (!this.mall) {
-      void ConfigTableCache.getJsonByFileName('hall_mall').then((t) => {
+      void ConfigTableCache.getJsonByFileName<HallMallTable>('hall_mall').then((t) => {
         if (!t || !this.isValid) return;
         this.mall = t;
         this.render();
       });
     }
     if (!this.cannon) {
-      void ConfigTableCache.getJsonByFileName('cannon_skin_list').then((t) => {
+      void ConfigTableCache.getJsonByFileName<({ itemId?: number | string; picIcon?: string } | null)[]>('cannon_skin_list').then((t) => {
         if (!t || !this.isValid) return;
-        this.cannon = Array.isArray(t) ? t : Object.values(t);
+        this.cannon = t;
         this.render();
       });
     }

@@ -21,6 +21,6 @@ export function loadActTables<Mall, Conf>(
       if (t && view.isValid) take({ [key]: t });
     });
   };
-  if (!held.mall) keep('mall', ConfigTableCache.getJsonByFileName('hall_mall'));
-  if (!held.config) keep('config', ConfigTableCache.getJsonByActID(activityId));
+  if (!held.mall) keep('mall', ConfigTableCache.getJsonByFileName<Mall>('hall_mall'));
+  if (!held.config) keep('config', ConfigTableCache.getJsonByActID<Conf>(activityId));
 }

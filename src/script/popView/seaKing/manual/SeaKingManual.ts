@@ -11,6 +11,7 @@ import { PauseFire } from '../../../util/PauseFire';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
 import { seasonClock, secondsUntil, type GuideSeasonInfo } from './SeaKingRules';
+import type { HallMallTable } from '../../../config/ShopRecords';
 
 /** The guide's tabs; tabs ask for a switch with these values (`SEAKING_SWITCH_TAB`). */
 export enum SeaKingManualTabType {
@@ -115,7 +116,7 @@ export class SeaKingManual extends PauseFire {
     if (!entry || entry.node) return;
     const prefab = await this.loadPrefab(seaKingTabPath(entry.name));
     const table = prefab && !prefab.placeholder ? await ToolsUtil.getJsonByFileName('neptunemanual') : null;
-    const mall = table ? await ToolsUtil.getJsonByFileName('hall_mall') : null;
+    const mall = table ? await ToolsUtil.getJsonByFileName<HallMallTable>('hall_mall') : null;
     if (!prefab || prefab.placeholder || !table || !mall) {
       ToolsUtil.showTips({ des: Language.lang('Seaking_error') || '获取配置失败' });
       return;

@@ -8,6 +8,7 @@ import { GameUtil } from '../../../util/GameUtil';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import { giftItemOf, itemsOf, packContents, rowsInKeyOrder, type ItemCount } from './SeaKingRules';
+import type { HallMallTable } from '../../../config/ShopRecords';
 
 /** What the unlock tab reads of the guide's table: the season's full awards and the two unlock packs' pay points. */
 interface GuideOpenTable {
@@ -42,7 +43,7 @@ export class SeaKingOpen extends MyCommonpent {
     this.fullAwardItems.forEach((cell, i) => void this.fillCell(cell, full[i]));
     this.gameRuleLbls.forEach((l, i) => (l.string = Language.lang(`SeaKing_RuleOpen${i + 1}`)));
     if (this.descLabel) this.descLabel.string = Language.lang('SeaKing_title');
-    void ToolsUtil.getJsonByFileName('hall_mall').then((mall) => {
+    void ToolsUtil.getJsonByFileName<HallMallTable>('hall_mall').then((mall) => {
       if (!this.isValid || !mall) return;
       [this.primaryAwardItems, this.advancedAwardItems].forEach((cells, k) => {
         const row = mall[String(this.table?.unlockTempMap?.[String(k + 1)]?.jfdId ?? '')];

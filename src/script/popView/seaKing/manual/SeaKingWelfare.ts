@@ -9,6 +9,11 @@ import { ViewConstantVals } from '../../../util/ViewConstantVals';
 import { openSeaKingRule } from './SeaKingRule';
 import { itemsOf, rowsInKeyOrder, type GuideSeasonInfo } from './SeaKingRules';
 
+/** The field of the manual's table this page reads: the lucky draw's prizes by key. */
+interface LotteryTable {
+  luckLotteryTempMap?: Record<string, { awards?: Record<string, unknown> } | null>;
+}
+
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** The draw's day as the tab writes it: 2024年03月07日24时. */
@@ -32,9 +37,9 @@ export class SeaKingWelfare extends MyCommonpent {
   }
 
   override onEnable(): void {
-    void ToolsUtil.getJsonByFileName('neptunemanual').then((table) => {
+    void ToolsUtil.getJsonByFileName<LotteryTable>('neptunemanual').then((table) => {
       if (!this.isValid || !table) return;
-      const prizes = itemsOf(rowsInKeyOrder<{ awards?: Record<string, unknown> } | null>(table.luckLotteryTempMap)[0]?.awards);
+      const prizes = itemsOf(rowsInKeyOrder(table.luckLotteryTempMap)[0]?.awards);
       this.prizeCells.forEach((cell, i) => {
         cell.active = !!prizes[i];
         if (prizes[i]) void this.renderPropItem(cell, prizes[i]);

@@ -15,6 +15,11 @@ import { openSeaKingRule } from './SeaKingRule';
 import { clearRedPoint, percent, rowsInKeyOrder, shortW } from './SeaKingRules';
 import { SeaKingWishAwardItem } from './SeaKingWishAwardItem';
 
+/** The field of the manual's table this page reads: the wishes by key. */
+interface WishTable {
+  neptuneWishTempMap?: Record<string, WishRow>;
+}
+
 const RED_POINT = 188;
 const LAST_MILESTONE_X = 400;
 
@@ -57,7 +62,7 @@ export class SeaKingWish extends MyCommonpent {
   }
 
   override start(): void {
-    void ToolsUtil.getJsonByFileName('neptunemanual').then((table) => {
+    void ToolsUtil.getJsonByFileName<WishTable>('neptunemanual').then((table) => {
       if (!this.isValid) return;
       if (!table) {
         PopLayerManger.popTipLayer(Language.lang('timeout_net_error') || '获取网络数据失败', () => PopLayerManger.closeView(ViewConstantVals.SeaKingManual));
@@ -68,7 +73,7 @@ export class SeaKingWish extends MyCommonpent {
     });
   }
 
-  initContents(table: { neptuneWishTempMap?: Record<string, WishRow> } | null): void {
+  initContents(table: WishTable | null): void {
     this.cfgData = rowsInKeyOrder<WishRow>(table?.neptuneWishTempMap);
     this.wishCfgData = this.cfgData.filter((r) => Number(r.type) === 1);
     this.progressCfgData = this.cfgData.filter((r) => Number(r.type) === 2);

@@ -33,7 +33,7 @@ describe('the soul barrier HUD', () => {
     const room = useRoom();
     const { hud, visit, tapBoss, inside } = yhKit(room);
     const hex = (c: Color) => `#${c.toHEX().replace('#', '').toLowerCase()}`;
-    const stake = () => Number(GameUtil.instance.myChairInfo.nowCannoon);
+    const stake = () => Number(GameUtil.instance.myChairInfo!.nowCannoon);
     const damages = () => hud()!.node.children.filter((n: Node) => n.name === 'damageLabel' && n.active);
 
     it('a hit rises as its damage, the top bar keeps the colour of its place in the stack over the bar below, and the score table follows the score', async () => {

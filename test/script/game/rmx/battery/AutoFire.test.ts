@@ -45,7 +45,7 @@ describe('the auto-fire button', () => {
   ])('$shots trial shots while it runs read $text', async ({ shots, text, red }) => {
     await room.enter(2);
     await room.until('the button', () => at('').activeInHierarchy);
-    GameUtil.instance.myChairInfo.tiyanLeftBullet = shots;
+    GameUtil.instance.myChairInfo!.tiyanLeftBullet = shots;
     GameUtil.instance.isInAuToFire = true;
     button().refresh();
     expect(clock().string).toBe(text);
@@ -69,19 +69,19 @@ describe('the auto-fire button', () => {
   it('a trial-count fire reply lowers the shots left, never raises them', async () => {
     await room.enter(2);
     await room.until('the button', () => at('').activeInHierarchy);
-    GameUtil.instance.myChairInfo.tiyanLeftBullet = 100;
+    GameUtil.instance.myChairInfo!.tiyanLeftBullet = 100;
     await room.push(ClientCmd.GAMESERVER_FISHFIRE, { bulletType: 7, tiyanLeftBullet: 500, bulletId: 1, charid: 0, fishscore: 0 });
     await room.frames(5);
-    expect(GameUtil.instance.myChairInfo.tiyanLeftBullet).toBe(100);
+    expect(GameUtil.instance.myChairInfo!.tiyanLeftBullet).toBe(100);
     await room.push(ClientCmd.GAMESERVER_FISHFIRE, { bulletType: 7, tiyanLeftBullet: 40, bulletId: 2, charid: 0, fishscore: 0 });
-    await room.until('the lower count', () => GameUtil.instance.myChairInfo.tiyanLeftBullet === 40);
+    await room.until('the lower count', () => GameUtil.instance.myChairInfo!.tiyanLeftBullet === 40);
   }, 60000);
 
   it('without a month card or trial shots the tap offers the month card', async () => {
     await room.enter(2);
     await room.until('the button', () => at('').activeInHierarchy);
     PlayerData.decode({ timeOfNoble: 0 });
-    GameUtil.instance.myChairInfo.tiyanLeftBullet = 0;
+    GameUtil.instance.myChairInfo!.tiyanLeftBullet = 0;
     button().refresh();
     expect(at('buyNode').active).toBe(true);
     tap(at(''));
@@ -110,8 +110,8 @@ describe('the auto-fire button', () => {
       tips.btnWatchAd();
       await room.until('the grant', () => !!tips.btnOk?.activeInHierarchy);
       expect(tips.tips2?.node.active).toBe(true);
-      expect(GameUtil.instance.myChairInfo.tiyanLeftBullet).toBe(before + 3000);
-      expect(GameUtil.instance.myChairInfo.isget).toBe(0);
+      expect(GameUtil.instance.myChairInfo!.tiyanLeftBullet).toBe(before + 3000);
+      expect(GameUtil.instance.myChairInfo!.isget).toBe(0);
       // A second claim the same day gets nothing.
       tips.btnQueDing();
       await room.until('closed', () => !findComponent(AutoFireTips));

@@ -60,7 +60,7 @@ function shotKit(room: RoomHarness) {
     const three = powers.getChildByPath('wingsPowerBg/powerList/power3')!;
     await room.until('the power options', () => three.activeInHierarchy);
     press(three);
-    await room.until('the power taken', () => GameUtil.instance.myChairInfo.power === '3');
+    await room.until('the power taken', () => GameUtil.instance.myChairInfo!.power === '3');
     eventBus.emit(ConstantVals.CLOSE_PLAYERINFO_NODE);
   }
 
@@ -102,7 +102,7 @@ describe('the shot road against the local server', () => {
     expect(k.sent(ClientCmd.GAMESERVER_CATCH_FISH)).toBe(1);
     expect(k.bullets()).toHaveLength(0);
     await k.settled();
-    const stake = Number(GameUtil.instance.myChairInfo.nowCannoon);
+    const stake = Number(GameUtil.instance.myChairInfo!.nowCannoon);
     expect(k.serverCoins()).toBe(start - stake + multiple * stake);
     expect(k.shown()).toBe(k.serverCoins());
     expect(PlayerData.getGold()).toBe(k.serverCoins());
@@ -112,7 +112,7 @@ describe('the shot road against the local server', () => {
     await room.enter(1);
     room.fixCatches(false);
     const start = k.serverCoins();
-    const stake = Number(GameUtil.instance.myChairInfo.nowCannoon);
+    const stake = Number(GameUtil.instance.myChairInfo!.nowCannoon);
     for (let i = 0; i < 4; i++) {
       k.tap({ x: 300 + 100 * i, y: 400 });
       await room.frames(4);
@@ -129,7 +129,7 @@ describe('the shot road against the local server', () => {
     room.fixCatches(false);
     await k.takePowerThree();
     const start = k.serverCoins();
-    const stake = Number(GameUtil.instance.myChairInfo.nowCannoon);
+    const stake = Number(GameUtil.instance.myChairInfo!.nowCannoon);
     const { believed, stop } = k.watchShots();
     for (let i = 0; i < 3; i++) {
       k.tap({ x: 300 + 150 * i, y: 400 });
@@ -149,7 +149,7 @@ describe('the shot road against the local server', () => {
     // The wing's double-shot chance at its most: every ordinary shot turns into a big boom.
     k.layer().ownBigBoom = 1000;
     const start = PlayerData.getGold();
-    const stake = Number(GameUtil.instance.myChairInfo.nowCannoon);
+    const stake = Number(GameUtil.instance.myChairInfo!.nowCannoon);
     const { believed, bodies, stop } = k.watchShots();
     try {
       k.tap({ x: 568, y: 500 });
@@ -173,7 +173,7 @@ describe('the shot road against the local server', () => {
     await room.until('the double-shot chance', () => k.layer().ownBigBoom === 50);
     await k.takePowerThree();
     const start = k.serverCoins();
-    const stake = Number(GameUtil.instance.myChairInfo.nowCannoon);
+    const stake = Number(GameUtil.instance.myChairInfo!.nowCannoon);
     const { bodies, stop } = k.watchShots();
     // The draw hits: 0 is within the 50 in a thousand.
     const draw = vi.spyOn(Math, 'random').mockReturnValue(0);
@@ -237,12 +237,12 @@ describe('the shot road against the local server', () => {
 
   it('too few coins: firing stops, auto fire goes off and the multiple steps down', async () => {
     await room.enter(1);
-    const cannon = () => Number(GameUtil.instance.myChairInfo.nowCannoon);
+    const cannon = () => Number(GameUtil.instance.myChairInfo!.nowCannoon);
     const seat = director.getScene()!.getChildByPath(`Canvas/batteryLayer/battery${k.me()}`)!.getComponent(Battery) as Battery;
     seat.btnAddClick();
     await room.until('the higher multiple', () => cannon() > 1);
     const high = cannon();
-    GameUtil.instance.myChairInfo.tiyanLeftBullet = 100;
+    GameUtil.instance.myChairInfo!.tiyanLeftBullet = 100;
     eventBus.emit(ConstantVals.AUTO_FIRE_OPEN);
     expect(k.layer().isAutoFire).toBe(true);
     PlayerData.setGold(high - 1);
@@ -275,14 +275,14 @@ describe('the shot road against the local server', () => {
 
   it('auto fire shoots every 0.18 seconds along the barrel', async () => {
     await room.enter(1);
-    GameUtil.instance.myChairInfo.tiyanLeftBullet = 100;
+    GameUtil.instance.myChairInfo!.tiyanLeftBullet = 100;
     eventBus.emit(ConstantVals.AUTO_FIRE_OPEN);
     // 1.8 s: shots at 0, 0.18, … 1.62 s.
     await room.frames(36);
     eventBus.emit(ConstantVals.AUTO_FIRE_OPEN);
     await room.frames(2);
     expect(k.sent(ClientCmd.GAMESERVER_FISHFIRE)).toBe(10);
-    expect(GameUtil.instance.myChairInfo.tiyanLeftBullet).toBe(90);
+    expect(GameUtil.instance.myChairInfo!.tiyanLeftBullet).toBe(90);
   });
 });
 

@@ -30,7 +30,7 @@ describe('the bankruptcy watch and the relief fund in the room against the local
     await room.until('the own cannon', () => !!own());
     // The seat's power, on both sides.
     room.client.server.world.seatOf(room.userId)!.power = 20;
-    GameUtil.instance.myChairInfo.power = '20';
+    GameUtil.instance.myChairInfo!.power = '20';
     await coins(1000);
     await room.until('the coins known', () => PlayerData.getGold() === 1000);
     expect([watch().outNode!.active, reports()]).toEqual([false, 0]);

@@ -80,7 +80,7 @@ describe('player skills against the local server', () => {
     await room.until('rage shots', () => room.client.sent.filter((c) => c === ClientCmd.GAMESERVER_FISHFIRE).length >= fired + 3);
     await room.frames(4);
     const shots = room.client.sent.filter((c) => c === ClientCmd.GAMESERVER_FISHFIRE).length - fired;
-    const stake = Number(GameUtil.instance.myChairInfo.nowCannoon) * Number(GameUtil.instance.myChairInfo.power ?? 1);
+    const stake = Number(GameUtil.instance.myChairInfo!.nowCannoon) * Number(GameUtil.instance.myChairInfo!.power ?? 1);
     expect(before - room.client.server.control.coins(room.userId)).toBeGreaterThanOrEqual(2 * stake * (shots - 2));
     expect((before - room.client.server.control.coins(room.userId)) % (2 * stake)).toBe(0);
     room.fixCatches(null);

@@ -8,6 +8,7 @@ import { ToolsUtil } from '../../../../util/ToolsUtil';
 import type { NSSLCharmBox } from './NSSLCharmBox';
 import { fillCharmTable } from './nsslCharmTable';
 import type { HallMallConf } from '../../../../config/ShopRecords';
+import type { HallMallTable } from '../../../../config/ShopRecords';
 
 /** Where charms come from: the daily drop cap by noble level, and the two charm boxes for coupons. */
 export class UIGetCharm extends MyCommonpent {
@@ -22,7 +23,7 @@ export class UIGetCharm extends MyCommonpent {
   override onLoad(): void {
     super.onLoad();
     const ids = String(this.node.getComponent(PopDataLayer)?.data ?? '').split(';');
-    void ToolsUtil.getJsonByFileName('hall_mall').then((mall) => {
+    void ToolsUtil.getJsonByFileName<HallMallTable>('hall_mall').then((mall) => {
       if (!mall || !this.isValid) return;
       this.rows = ids.map((id) => mall[id] ?? null);
       this.render();
