@@ -12,6 +12,7 @@ export type MaskTypeValue = (typeof MaskType)[keyof typeof MaskType];
  */
 export class Mask extends RenderComponent {
   static override className = 'Mask';
+  static override onePerNode = true;
   static readonly Type = MaskType;
 
   /** @internal */ _type: MaskTypeValue = MaskType.RECT;

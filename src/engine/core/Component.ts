@@ -60,6 +60,12 @@ export function isComponentNamed(comp: Component, name: string): boolean {
  * on destroy. State is kept in plain own fields so a prefab copy can clone it.
  */
 export class Component {
+  /**
+   * A kind a node holds once (a clip): adding it again gives the one the node has. Two clips on a
+   * node would fight over its children, and the one left out would be drawn as a plain white shape.
+   */
+  static onePerNode = false;
+
   /** The node this component is attached to; set by `addComponent`. */
   declare node: Node;
 

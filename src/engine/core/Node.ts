@@ -436,6 +436,10 @@ export class Node {
       misuse(`[node] addComponent ${getClassName(ctor)} on destroyed node "${this.name}"`);
       return null;
     }
+    if ((ctor as { onePerNode?: boolean }).onePerNode) {
+      const had = this.getComponent(ctor);
+      if (had) return had;
+    }
     const comp = new ctor();
     if (!(comp instanceof Component)) {
       misuse(`[node] addComponent: ${getClassName(ctor)} is not a component`);

@@ -1,5 +1,5 @@
 import {
-  BlockInputEvents, Component, Vec2,
+  BlockInputEvents, Component, Graphics, Vec2,
   callFunc, eventBus, fadeTo, scaleTo, sequence, spawn, type Node,
 } from '../../engine';
 import { frameDesignSize } from '../extendComponents/screenShape';
@@ -31,7 +31,20 @@ export class BgLayer extends Component {
     const size = frameDesignSize();
     this.node.setContentSize(size.width, size.height);
     this.bg?.setContentSize(size.width, size.height);
+    this.redrawShade();
     if (this.viewName) eventBus.once(this.viewName, this.onCloseEvent, this);
+  }
+
+  /** The shade's plate was drawn at the design's size: drawn again over the box it now has, or the bars beside stay undimmed. */
+  private redrawShade(): void {
+    const bg = this.bg;
+    const g = bg?.getComponent(Graphics);
+    const fill = g?.commands.find((c) => c.op === 'fill');
+    if (!bg || !g || fill?.op !== 'fill') return;
+    g.clear();
+    g.fillColor = fill.color;
+    g.rect(-bg.width * bg.anchorX, -bg.height * bg.anchorY, bg.width, bg.height);
+    g.fill();
   }
 
   override onDestroy(): void {

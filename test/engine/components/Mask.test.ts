@@ -72,3 +72,14 @@ describe('Mask', () => {
     expect(m.version).toBeGreaterThan(v);
   });
 });
+
+describe('a node clipped by a mask', () => {
+  it('holds one mask: a second one added gives the one it has, so no shape of its own is left to draw', () => {
+    const n = new Node('view');
+    const first = n.addComponent(Mask);
+    first.type = MaskType.ELLIPSE;
+    const again = n.addComponent(Mask);
+    expect(again).toBe(first);
+    expect(n.getComponents(Mask)).toEqual([first]);
+  });
+});

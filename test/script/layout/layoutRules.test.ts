@@ -27,6 +27,14 @@ function picture(name: string, path: string, ...children: Node[]): Node {
   n.getComponent(Sprite)!.spriteFrame = spriteFrames(path)[0];
   return n;
 }
+/** A room card's red-envelope badge: its count laid across the badge's own gift, or beside a gift of its own. */
+function envelopeBadge(signOfItsOwn: boolean): Node[] {
+  const count = label('label', { text: '剩余200个', size: 20, x: signOfItsOwn ? 16 : 0, w: signOfItsOwn ? 100 : 110, h: 40 });
+  if (!signOfItsOwn) return [picture('redEnvelope', 'hall/room/red_envelope', count)];
+  const gift = sprite('icon', { x: -50, w: 30, h: 30, fixedSize: true });
+  gift.getComponent(Sprite)!.spriteFrame = spriteFrames('hall/room/red_envelope')[0];
+  return [node('redEnvelope', { x: 300, y: 300, w: 140, h: 44 }, gift, count)];
+}
 /** A named picture whose name and path give no piece of art: the kit draws its bare plate. */
 const namedPicture = (...children: Node[]) => picture('pic', 'hall/intro/heading', ...children);
 /** A board in the middle of a room's field with a button of its own, taking touches on its box or passing them on. */
@@ -113,6 +121,8 @@ describe('the layout rule', () => {
       () => [label('a', { text: '立即获得', size: 22, x: 300, y: 330, w: 200, h: 30 }), panel('cell', { x: 300, y: 285, w: 100, h: 100, color: BOARD }, label('n', { text: '2', size: 20 }))],
       ['r/a: caption cut by r/cell'],
     ],
+    ['a count laid across the gift its badge paints', DESK, false, () => envelopeBadge(false), ['r/redEnvelope/label: caption on the sign of its parent']],
+    ['the count beside a gift of its own', DESK, false, () => envelopeBadge(true), []],
     ['a named picture drawn as the bare plate, under the stricter rule', DESK, BARE, () => [namedPicture()], ['r/pic: an empty box']],
     ['the same picture under the plain rule: the name counts as a picture', DESK, false, () => [namedPicture()], []],
     ['the same picture holding its title', DESK, BARE, () => [namedPicture(label('t', { text: '房间介绍', size: 24, w: 110, h: 30 }))], []],

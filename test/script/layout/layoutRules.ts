@@ -168,6 +168,23 @@ function ownDrawing(n: Node, bare: boolean): 'box' | 'picture' | null {
   return null;
 }
 
+// Generated pictograms, each painted in the middle of its box: a caption of the node's own laid across
+// the middle hides the sign and is hidden by it.
+const SIGN_KINDS: ReadonlySet<ArtKind> = new Set(['gift', 'chest', 'star', 'diamond', 'coupon', 'fishTicket', 'warhead', 'coin', 'item']);
+
+/** Where the node's own sprite paints a pictogram (the square in the middle of its box), or null when it paints none. */
+function signBox(n: Node): Box | null {
+  const s = n.getComponent(Sprite) as Sprite | null;
+  const frame = s?.enabledInHierarchy ? s.spriteFrame : null;
+  if (!frame || (frame.texture && !frame.texture.placeholder)) return null;
+  const spec = artFor(frame.path || frame.name || frame.texture?.nativeUrl || n.name, n.name, { ...artHints(n), covered: captionInMiddle(n) });
+  if (!spec || !SIGN_KINDS.has(spec.kind)) return null;
+  const b = worldBox(n);
+  const c = centre(b);
+  const half = Math.min(b.x1 - b.x0, b.y1 - b.y0) / 2;
+  return { x0: c.x - half, y0: c.y - half, x1: c.x + half, y1: c.y + half };
+}
+
 /** The box a node's words take: the text block placed in the node's box as its alignment puts it. */
 function captionBox(n: Node): Box {
   const b = worldBox(n);
@@ -289,7 +306,7 @@ export interface JudgeOpts {
  * - a tappable node drawn over a control, so it takes the control's touches;
  * - a label whose text runs past its box;
  * - a box drawn (a board, a cell, a plate) with nothing shown in it: no child, text or picture;
- * - a caption whose words lie on another caption's;
+ * - a caption whose words lie on another caption's, or on the pictogram its parent paints;
  * - in a room, a node taking touches over the middle of the field, where they should fire;
  * - on a touch screen, a control whose touch area is under a finger's size, or a modal mask not reaching the screen's edges.
  */
@@ -346,6 +363,16 @@ export function layoutOffenders(root: Node, base: string, opts: JudgeOpts | bool
       return covers(c, d) && o.x1 - o.x0 > SLACK * 2 && o.y1 - o.y0 > Math.max(SLACK, (c.box.y1 - c.box.y0) * 0.3);
     });
     if (cut) out.push(`${c.path}: caption cut by ${cut.path} ("${c.text.slice(0, 12)}" at ${fmtBox(c.box)} under ${fmtBox(cut.box)})`);
+  }
+  // A caption laid across the pictogram its own parent paints ("剩余200个" over a gift): neither is read.
+  for (const c of read) {
+    const parent = c.node.parent;
+    const sign = parent ? signBox(parent) : null;
+    if (!sign) continue;
+    const o = clip(c.box, sign);
+    if (o.x1 - o.x0 > SLACK * 2 && o.y1 - o.y0 > Math.max(SLACK, (c.box.y1 - c.box.y0) * 0.3)) {
+      out.push(`${c.path}: caption on the sign of its parent ("${c.text.slice(0, 12)}" at ${fmtBox(c.box)} on ${fmtBox(sign)})`);
+    }
   }
   for (let i = 0; i < read.length; i++) {
     const a = read[i];

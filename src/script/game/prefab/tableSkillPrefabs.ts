@@ -33,8 +33,11 @@ export function addTableSkillHosts(canvas: Node, effectLayer: Node): void {
   layer.getChildByName('octopusSkill')!.addComponent(OctopusSkillEffect);
   layer.getChildByName('fetterSkill')!.addComponent(FetterSkillEffect);
   layer.getChildByName('ingots')!.addComponent(DropIngotsEffect);
+  // Over the field and under the views: a view opened in the room (the palace's gift) covers the bar, not the reverse.
   const top = node('elementTop', { y: 320 });
-  canvas.addChild(top);
+  const views = canvas.getChildByName('content');
+  if (views) canvas.insertChild(top, views.getSiblingIndex());
+  else canvas.addChild(top);
   top.addComponent(FiveElementlOpen);
   // The bullet layer asks the canvas's wing state for each seat's interval and double-bullet chance.
   canvas.addComponent(WingsManager);

@@ -33,7 +33,7 @@ export function buildNormalTask(): Node {
       l('word3', '次', 30), l('timeLabel3', '0/5', 90, { w: 80 }),
     ),
     node('show4', { x: -40, active: false },
-      l('desLabel4', '捕获', -90, { w: 110, align: 'right' }), sprite('fishIcon4', { x: -5, w: 50, h: 36, fixedSize: true }), l('numlabel4', '0', 50, { color: GREEN, align: 'right' }), l('maxLabel4', '/5', 100, { align: 'left' }),
+      l('desLabel4', '捕获', -90, { w: 110, align: 'right' }), sprite('fishIcon4', { x: -5, w: 50, h: 36, fixedSize: true }), l('numlabel4', '0', 40, { color: GREEN, align: 'right' }), l('maxLabel4', '/5', 101, { align: 'left' }),
     ),
     sprite('awardSp', { x: 140, y: 6, w: 40, h: 40, fixedSize: true }),
     label('awardNumLabel', { text: '', size: 18, x: 140, y: -24, w: 80, h: 22 }),

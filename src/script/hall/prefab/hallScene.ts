@@ -85,8 +85,10 @@ function roomCard(type: number, name: string): Node {
         label('batteryLabel', { text: '', size: 22, w: 200, h: 36 }),
       ),
       button('selectBtn', { text: '选座', size: 22, x: 110, y: 170, w: 90, h: 44, active: false }),
-      sprite('redEnvelope', { x: -105, y: 170, w: 110, h: 44, frame: 'hall/room/red_envelope', active: false },
-        label('label', { text: '', size: 20, w: 110, h: 40 }),
+      // The envelope's picture beside the count, not under it: laid across the picture, neither is read.
+      node('redEnvelope', { x: -85, y: 170, w: 130, h: 44, active: false },
+        sprite('icon', { x: -50, w: 30, h: 30, frame: 'hall/room/red_envelope' }),
+        label('label', { text: '', size: 20, x: 15, w: 100, h: 40 }),
       ),
     ),
     OneRoomBtn,

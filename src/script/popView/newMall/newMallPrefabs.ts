@@ -155,9 +155,8 @@ function specialPage(name: string): Node {
 
 /** A scrolling goods area whose content lays its cells out in a grid. */
 function goodsArea(name: string, horizontal: boolean, ...own: Node[]): Node {
+  // Cells scrolled out of the area are cut off by the scroll's own masked window, not drawn over the bars around it.
   const area = scroll('scroll', { w: AREA.w, h: AREA.h }, ...own);
-  // Cells scrolled out of the area are cut off, not drawn over the bars around it.
-  area.getChildByName('view')!.addComponent(Mask);
   const sv = area.getComponent(ScrollView)!;
   const content = sv.content!;
   const grid = content.addComponent(Layout);

@@ -59,6 +59,7 @@ export class StartNewAwardLayer extends MyCommonpent {
     const content = this.node.children[0];
     if (content) content.active = true;
     const rewards = reply.rewards ?? [];
+    this.layOutSlots(rewards.length);
     rewards.forEach((r, n) => {
       void PackManger.loadPropSpriteFrame(r.id).then((frame) => {
         const sprite = this.itemList[n];
@@ -74,6 +75,18 @@ export class StartNewAwardLayer extends MyCommonpent {
     this.counter = COUNTDOWN_FROM;
     this.schedule(this.tick, 1);
     eventBus.emit(ConstantVals.REDIUS_ITEM_ADD, this.itemTab);
+  }
+
+  /** The slots the pack fills, in the middle of the board as a row; the ones it leaves are hidden, not empty frames. */
+  private layOutSlots(count: number): void {
+    const slots = this.itemList.map((s) => s.node.parent).filter((n): n is Node => !!n);
+    if (slots.length === 0) return;
+    const step = slots.length > 1 ? slots[1].x - slots[0].x : 0;
+    const middle = (slots[0].x + slots[slots.length - 1].x) / 2;
+    slots.forEach((slot, n) => {
+      slot.active = n < count;
+      slot.x = middle + (n - (count - 1) / 2) * step;
+    });
   }
 
   private countdown(): void {

@@ -59,6 +59,17 @@ describe('the starter pack', () => {
     await client.waitFor('the self-closed reward reported', () => sent.includes(24), 8000);
   });
 
+  it('shows the pack\'s items as a row in the middle of its board, with no empty slot beside them', async () => {
+    await newPlayerInRoom('starter-row');
+    const claim = first(StartNewAwardLayer)!;
+    const shown = () => claim.itemList.map((s) => s.node.parent!).filter((slot) => slot.active);
+    const counts = () => shown().map((slot) => slot.getChildByName('count')!.getComponent(Label)!.string);
+    await client.waitFor('the items drawn', () => counts().every((c) => c !== ''), 5000);
+    expect(counts()).toEqual(SAILING_PACK.map((r) => String(r.count)));
+    const xs = shown().map((slot) => slot.x);
+    expect(xs[0] + xs[xs.length - 1]).toBeCloseTo(0);
+  });
+
   it('in the hall: a touch opens the chest once, the claim view follows and its button claims at once', async () => {
     const sent = await introInHall('starter-hall');
     const intro = first(StartGiftLayer)!;

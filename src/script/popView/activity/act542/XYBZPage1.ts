@@ -132,7 +132,7 @@ export class XYBZPage1 extends MyCommonpent {
     const n = this._painted++;
     const event = this._events.length ? this._events[n % this._events.length] : null;
     const frame = this.arr_coin.length ? this.arr_coin[n % this.arr_coin.length] : null;
-    const bg = cell.getComponent(Sprite) ?? cell.getChildByName('sp_bg')?.getComponent(Sprite);
+    const bg = cell.getChildByName('sp_bg')?.getComponent(Sprite) ?? cell.getComponent(Sprite);
     if (bg && frame) bg.spriteFrame = frame;
     const label = cell.getChildByName('lab_desc')?.getComponent(Label) ?? cell.getComponentInChildren(Label);
     if (label && event) label.string = eventText(event);

@@ -45,7 +45,11 @@ function counter(name: string, x: number): Node {
 }
 
 function slotCell(): Node {
-  return panel('slotCell', { w: 110, h: 90, color: PANE }, label('lab_desc', { text: '', size: 16, w: 100, h: 80, wrap: true }));
+  // The event's coin above its words: the words laid across the coin would hide each other.
+  return panel('slotCell', { w: 110, h: 90, color: PANE },
+    sprite('sp_bg', { y: 22, w: 44, h: 44, fixedSize: true }),
+    label('lab_desc', { text: '', size: 16, y: -22, w: 104, h: 44, wrap: true }),
+  );
 }
 
 function gradeButton(name: string, text: string, handler: string, x: number, selected: boolean): Node {
