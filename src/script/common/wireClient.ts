@@ -5,8 +5,7 @@ import { PlayerDataHost } from '../config/PlayerDataHost';
 import { WidgetSound } from '../extendComponents/WidgetSound';
 import { LagLog } from '../LagLog/LagLog';
 import { ActivityManager } from '../manager/actvity/ActivityManager';
-import { BannerQueueManager } from '../manager/button/BannerQueueManager';
-import { BtnManager } from '../manager/button/BtnManager';
+import { GameUiConf } from '../manager/button/GameUiConf';
 import { CannonSkinManager } from '../manager/cannon/CannonSkinManager';
 import { EngineHooks } from '../manager/assetsManager/EngineHooks';
 import { ResourceLoadUtil } from '../manager/assetsManager/ResourceLoadUtil';
@@ -154,10 +153,11 @@ export function wireClient(): void {
   links.closeLoadLayer = () => ResourceLoadUtil.closeLoadLayer();
   links.getUserAgent = () => ToolsUtil.getUserAgent();
   links.setFitLeft = (px) => (FitWidgets.LEFT = px);
-  // The hall's buttons before its banner rotation, which reads the button rows.
+  // The button manager and the banner rotation load in a chunk of their own, after the login screen,
+  // and take the table when made (the buttons first, the banners read their rows).
   links.applyGameUiConf = (table) => {
-    BtnManager.ButtonMgr.setConfig(table);
-    void BannerQueueManager.bannerMgr.init(table);
+    GameUiConf.put(table);
+    void import('../manager/button/BannerQueueManager').then((m) => void m.BannerQueueManager.bannerMgr);
   };
   links.applyCannonSuit = (table) => {
     CannonSkinManager.instance.init();
