@@ -27,8 +27,6 @@ import { ToolsUtil } from '../util/ToolsUtil';
 import { ViewConstantVals, type ViewRecord } from '../util/ViewConstantVals';
 import { installFrameBridge } from './FrameBridge';
 import { registerAllPrefabs } from '../scenes/registerPrefabs';
-// Last: the component base and the session hub import each other, and the hub must load first.
-import { guidePopWaitScene } from '../guide/guidePopWaitScene';
 import { log } from '../../engine';
 
 function canvas(): Node | null {
@@ -60,10 +58,20 @@ const countFrame = (): void => LagLog.ptr.addFrame();
 /** The scenes whose root carries the new-room waiter, which runs the follow-up of a collected reward. */
 const WAITER_SCENES = new Set<string>([ConstantVals.HALLSCENENAME, ConstantVals.GAMESCENENAME]);
 
+type RoomWaiter = typeof import('../guide/guidePopWaitScene').guidePopWaitScene;
+/** The waiter's class once its chunk has loaded (with the first hall or room). */
+let roomWaiter: RoomWaiter | null = null;
+
+function attachRoomWaiter(scene: Scene, waiter: RoomWaiter): void {
+  const root = scene.getChildByName('Canvas');
+  if (root?.isValid && !root.getComponent(waiter)) root.addComponent(waiter);
+}
+
 function addRoomWaiter(scene: Scene | null): void {
   if (!scene || !WAITER_SCENES.has(scene.name)) return;
-  const root = scene.getChildByName('Canvas');
-  if (root && !root.getComponent(guidePopWaitScene)) root.addComponent(guidePopWaitScene);
+  if (roomWaiter) return attachRoomWaiter(scene, roomWaiter);
+  // Its code (and the guide's table) is not needed before the hall: the first one gets it a moment later.
+  void import('../guide/guidePopWaitScene').then((m) => attachRoomWaiter(scene, (roomWaiter = m.guidePopWaitScene)));
 }
 
 /**
