@@ -4,7 +4,7 @@ import { LocalDataDC } from '../config/LocalDataDC';
 import { PlayerDataHost } from '../config/PlayerDataHost';
 import { WidgetSound } from '../extendComponents/WidgetSound';
 import { LagLog } from '../LagLog/LagLog';
-import { ActivityManager } from '../manager/actvity/ActivityManager';
+import { withActivities } from '../manager/actvity/ActivitiesLoad';
 import { GameUiConf } from '../manager/button/GameUiConf';
 import { CannonSkinManager } from '../manager/cannon/CannonSkinManager';
 import { EngineHooks } from '../manager/assetsManager/EngineHooks';
@@ -154,7 +154,7 @@ export function wireClient(): void {
     if (queue) queue.popQueneView(state, data, done, 0, false);
     else done();
   };
-  links.openInvestment = () => ActivityManager.instance.openInvestment();
+  links.openInvestment = () => withActivities((a) => a.openInvestment());
   links.checkJoinRoom = (roomType) => ToolsUtil.checkJoinRoom(roomType);
   links.checkHideRoom = (roomType) => ToolsUtil.checkHideRoom(roomType);
   links.loadSubPackage = (name, ok, fail) => ResourceLoadUtil.loadSubPackage(name, ok, fail);
