@@ -34,7 +34,16 @@ async function main(): Promise<void> {
     folders.set(folder, (folders.get(folder) ?? 0) + n);
   }
   const kb = (n: number) => (n / 1024).toFixed(1).padStart(7);
-  console.log(`main chunk ${kb(Buffer.byteLength(main.code))} KB, modules by size:`);
+  const chunks = new Map(result.output.flatMap((c) => (c.type === 'chunk' ? [[c.fileName, c] as const] : [])));
+  const statics = new Set<string>();
+  const visit = (name: string) => {
+    if (statics.has(name)) return;
+    statics.add(name);
+    for (const next of chunks.get(name)?.imports ?? []) visit(next);
+  };
+  visit(main.fileName);
+  const withStatics = [...statics].reduce((sum, name) => sum + Buffer.byteLength(chunks.get(name)?.code ?? ''), 0);
+  console.log(`main chunk ${kb(Buffer.byteLength(main.code))} KB, with its static imports ${kb(withStatics)} KB; modules by size:`);
   for (const [id, n] of [...modules].sort((a, b) => b[1] - a[1]).slice(0, lines)) console.log(`${kb(n)}  ${id}`);
   const short = (id: string) => (id.startsWith(ROOT) ? id.slice(ROOT.length + 1) : id);
   if (asked) {

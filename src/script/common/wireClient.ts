@@ -6,7 +6,7 @@ import { WidgetSound } from '../extendComponents/WidgetSound';
 import { LagLog } from '../LagLog/LagLog';
 import { withActivities } from '../manager/actvity/ActivitiesLoad';
 import { GameUiConf } from '../manager/button/GameUiConf';
-import { CannonSkinManager } from '../manager/cannon/CannonSkinManager';
+import { CannonSuitTable } from '../manager/cannon/CannonSuitTable';
 import { EngineHooks } from '../manager/assetsManager/EngineHooks';
 import { ResourceLoadUtil } from '../manager/assetsManager/ResourceLoadUtil';
 import { AudioManager } from '../manager/AudioManager';
@@ -167,8 +167,9 @@ export function wireClient(): void {
     GameUiConf.put(table);
     void import('../manager/button/BannerQueueManager').then((m) => void m.BannerQueueManager.bannerMgr);
   };
+  // The suit manager loads in a chunk of its own too, and takes the table when made.
   links.applyCannonSuit = (table) => {
-    CannonSkinManager.instance.init();
-    CannonSkinManager.instance.resolveConfig(table);
+    CannonSuitTable.put(table);
+    void import('../manager/cannon/CannonSkinManager').then((m) => m.CannonSkinManager.instance.init());
   };
 }
