@@ -4,10 +4,9 @@ import { LocalDataDC } from '../config/LocalDataDC';
 import { PlayerDataHost } from '../config/PlayerDataHost';
 import { WidgetSound } from '../extendComponents/WidgetSound';
 import { LagLog } from '../LagLog/LagLog';
-import { ActivityManager } from '../manager/actvity/ActivityManager';
-import { BannerQueueManager } from '../manager/button/BannerQueueManager';
-import { BtnManager } from '../manager/button/BtnManager';
-import { CannonSkinManager } from '../manager/cannon/CannonSkinManager';
+import { withActivities } from '../manager/actvity/ActivitiesLoad';
+import { GameUiConf } from '../manager/button/GameUiConf';
+import { CannonSuitTable } from '../manager/cannon/CannonSuitTable';
 import { EngineHooks } from '../manager/assetsManager/EngineHooks';
 import { ResourceLoadUtil } from '../manager/assetsManager/ResourceLoadUtil';
 import { AudioManager } from '../manager/AudioManager';
@@ -28,8 +27,6 @@ import { ToolsUtil } from '../util/ToolsUtil';
 import { ViewConstantVals, type ViewRecord } from '../util/ViewConstantVals';
 import { installFrameBridge } from './FrameBridge';
 import { registerAllPrefabs } from '../scenes/registerPrefabs';
-// Last: the component base and the session hub import each other, and the hub must load first.
-import { guidePopWaitScene } from '../guide/guidePopWaitScene';
 import { log } from '../../engine';
 
 function canvas(): Node | null {
@@ -61,10 +58,20 @@ const countFrame = (): void => LagLog.ptr.addFrame();
 /** The scenes whose root carries the new-room waiter, which runs the follow-up of a collected reward. */
 const WAITER_SCENES = new Set<string>([ConstantVals.HALLSCENENAME, ConstantVals.GAMESCENENAME]);
 
+type RoomWaiter = typeof import('../guide/guidePopWaitScene').guidePopWaitScene;
+/** The waiter's class once its chunk has loaded (with the first hall or room). */
+let roomWaiter: RoomWaiter | null = null;
+
+function attachRoomWaiter(scene: Scene, waiter: RoomWaiter): void {
+  const root = scene.getChildByName('Canvas');
+  if (root?.isValid && !root.getComponent(waiter)) root.addComponent(waiter);
+}
+
 function addRoomWaiter(scene: Scene | null): void {
   if (!scene || !WAITER_SCENES.has(scene.name)) return;
-  const root = scene.getChildByName('Canvas');
-  if (root && !root.getComponent(guidePopWaitScene)) root.addComponent(guidePopWaitScene);
+  if (roomWaiter) return attachRoomWaiter(scene, roomWaiter);
+  // Its code (and the guide's table) is not needed before the hall: the first one gets it a moment later.
+  void import('../guide/guidePopWaitScene').then((m) => attachRoomWaiter(scene, (roomWaiter = m.guidePopWaitScene)));
 }
 
 /**
@@ -147,20 +154,22 @@ export function wireClient(): void {
     if (queue) queue.popQueneView(state, data, done, 0, false);
     else done();
   };
-  links.openInvestment = () => ActivityManager.instance.openInvestment();
+  links.openInvestment = () => withActivities((a) => a.openInvestment());
   links.checkJoinRoom = (roomType) => ToolsUtil.checkJoinRoom(roomType);
   links.checkHideRoom = (roomType) => ToolsUtil.checkHideRoom(roomType);
   links.loadSubPackage = (name, ok, fail) => ResourceLoadUtil.loadSubPackage(name, ok, fail);
   links.closeLoadLayer = () => ResourceLoadUtil.closeLoadLayer();
   links.getUserAgent = () => ToolsUtil.getUserAgent();
   links.setFitLeft = (px) => (FitWidgets.LEFT = px);
-  // The hall's buttons before its banner rotation, which reads the button rows.
+  // The button manager and the banner rotation load in a chunk of their own, after the login screen,
+  // and take the table when made (the buttons first, the banners read their rows).
   links.applyGameUiConf = (table) => {
-    BtnManager.ButtonMgr.setConfig(table);
-    void BannerQueueManager.bannerMgr.init(table);
+    GameUiConf.put(table);
+    void import('../manager/button/BannerQueueManager').then((m) => void m.BannerQueueManager.bannerMgr);
   };
+  // The suit manager loads in a chunk of its own too, and takes the table when made.
   links.applyCannonSuit = (table) => {
-    CannonSkinManager.instance.init();
-    CannonSkinManager.instance.resolveConfig(table);
+    CannonSuitTable.put(table);
+    void import('../manager/cannon/CannonSkinManager').then((m) => m.CannonSkinManager.instance.init());
   };
 }

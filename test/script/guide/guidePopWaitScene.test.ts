@@ -9,7 +9,8 @@ import { ToolsUtil } from '../../../src/script/util/ToolsUtil';
 import { useClient } from '../clientHarness';
 
 const client = useClient({ scenes: 'client' });
-const waiter = () => director.getScene()!.getChildByName('Canvas')!.getComponent(guidePopWaitScene) as guidePopWaitScene;
+// The hall gets its waiter a moment after it launches, once the guide's code has loaded.
+const waiter = () => director.getScene()!.getChildByName('Canvas')!.getComponent(guidePopWaitScene);
 const offer = () => director.getScene()?.getComponentInChildren(guideNewRoom) ?? null;
 
 /** A hall player with these coins, no noble level and every room offer still due. */
@@ -19,7 +20,7 @@ async function hallPlayer(account: string, coins: number): Promise<number> {
   client.server.control.setVip(userId, 0);
   client.server.control.setGuide(userId, 3, '');
   await client.login(account, 'pw');
-  await client.waitFor('the room table', () => !!waiter()._roombaseInfoJson);
+  await client.waitFor('the room table', () => !!waiter()?._roombaseInfoJson);
   return userId;
 }
 

@@ -332,11 +332,13 @@ describe('task go buttons', () => {
     expect(openTip()).toBe('tip');
   });
 
-  it('type 14 "MR_10002" opens the daily gift only with the room jump on, the shop offers otherwise', () => {
+  it('type 14 "MR_10002" opens the daily gift only with the room jump on, the shop offers otherwise', async () => {
     where('Hall');
     vi.spyOn(PlayerData, 'getFirstCharge').mockReturnValue(true);
     vi.spyOn(PlayerData, 'hasGoldFirstPaid').mockReturnValue(true);
     GameUtil.jumpToSceneOrUI(14, null, 'MR_10002', { type: 1 });
+    // The activity openers' code loads with the first opening.
+    await waitFor('the daily gift request', () => web.mock.calls.length > 0);
     expect(web.mock.calls[0][0]).toBe(ClientCmd.CHARGE_DAYGIFT_INFO_REQ);
     GameUtil.jumpToSceneOrUI(14, null, 'MR_10002');
     expect(web).toHaveBeenCalledTimes(1);

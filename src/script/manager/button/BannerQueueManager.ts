@@ -5,6 +5,7 @@ import { GameUtil } from '../../util/GameUtil';
 import { ActivityManager } from '../actvity/ActivityManager';
 import type { BannerQueueInfo } from './BannerQueueInfo';
 import { BtnManager } from './BtnManager';
+import { GameUiConf } from './GameUiConf';
 import { tableRows, type GameUiConfTable } from './BtnMgrInfo';
 
 /** Whether a banner's channel rule keeps it for this spread id; a rule without "#" keeps it. */
@@ -27,9 +28,16 @@ export class BannerQueueManager {
 
   /** The one banner queue, made on first use; it rebuilds on profile replies, activity removals and purchases. */
   static get bannerMgr(): BannerQueueManager {
-    if (!BannerQueueManager._instance) BannerQueueManager._instance = new BannerQueueManager();
+    if (!BannerQueueManager._instance) {
+      const mgr = (BannerQueueManager._instance = new BannerQueueManager());
+      // The button manager takes each table before the queue reads its rows.
+      void BtnManager.ButtonMgr;
+      BannerQueueManager.untake = GameUiConf.take(1, (table) => void mgr.init(table));
+    }
     return BannerQueueManager._instance;
   }
+
+  private static untake: (() => void) | null = null;
 
   private config: GameUiConfTable | null = null;
   private _queue: BannerQueueInfo[] = [];
@@ -48,6 +56,8 @@ export class BannerQueueManager {
 
   static resetForTest(): void {
     if (BannerQueueManager._instance) eventBus.targetOff(BannerQueueManager._instance);
+    BannerQueueManager.untake?.();
+    BannerQueueManager.untake = null;
     BannerQueueManager._instance = null;
   }
 

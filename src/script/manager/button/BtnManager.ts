@@ -7,6 +7,7 @@ import { ConstantVals } from '../../util/ConstantVals';
 import { GameUtil } from '../../util/GameUtil';
 import { ActivityManager } from '../actvity/ActivityManager';
 import { LoginManger } from '../LoginManger';
+import { GameUiConf } from './GameUiConf';
 import { AREA_ORDER, areaOf, defaultBtnSize, EBtnSize, specialBtnActiveChecker, tableRows, type GameUiConfTable } from './BtnMgrInfo';
 import { log } from '../../../engine';
 
@@ -62,9 +63,14 @@ export class BtnManager {
   static readonly defaultBtnPath = 'buttons/';
   private static _instance: BtnManager | null = null;
 
-  /** The one button manager, made on first use; it listens to profile replies from then on. */
+  private static untake: (() => void) | null = null;
+
+  /** The one button manager, made on first use with the last button table; it listens to profile replies from then on. */
   static get ButtonMgr(): BtnManager {
-    if (!BtnManager._instance) BtnManager._instance = new BtnManager();
+    if (!BtnManager._instance) {
+      const mgr = (BtnManager._instance = new BtnManager());
+      BtnManager.untake = GameUiConf.take(0, (table) => mgr.setConfig(table));
+    }
     return BtnManager._instance;
   }
 
@@ -84,9 +90,12 @@ export class BtnManager {
     }, this);
   }
 
-  /** Stops listening; the next `ButtonMgr` is a fresh manager (tests). */
+  /** Stops listening; the next `ButtonMgr` is a fresh manager without a table (tests). */
   static resetForTest(): void {
     if (BtnManager._instance) eventBus.targetOff(BtnManager._instance);
+    BtnManager.untake?.();
+    BtnManager.untake = null;
+    GameUiConf.clear();
     BtnManager._instance = null;
   }
 

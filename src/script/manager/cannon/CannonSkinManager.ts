@@ -6,6 +6,7 @@ import { ClientCmd } from '../../proto/ClientCmd';
 import { ConnectionManger } from '../../util/ConnectionManger';
 import { ConstantVals } from '../../util/ConstantVals';
 import { GameUtil } from '../../util/GameUtil';
+import { CannonSuitTable } from './CannonSuitTable';
 import { ESkinPart, resolveSuitContent, skinPathMap, specialSkinConfig, SUIT_SKELETON_SKIN, suitResPath, type SkinRes } from './SkinInfo';
 
 const HALL = 'Hall';
@@ -31,13 +32,22 @@ export interface CannonSuitRow {
 export class CannonSkinManager {
   private static _instance: CannonSkinManager | null = null;
 
+  private static untake: (() => void) | null = null;
+
+  /** The one manager, made on first use with the last suit table. */
   static get instance(): CannonSkinManager {
-    if (!CannonSkinManager._instance) CannonSkinManager._instance = new CannonSkinManager();
+    if (!CannonSkinManager._instance) {
+      const mgr = (CannonSkinManager._instance = new CannonSkinManager());
+      CannonSkinManager.untake = CannonSuitTable.take(0, (table) => mgr.resolveConfig(table));
+    }
     return CannonSkinManager._instance;
   }
 
-  /** A fresh manager; handlers stay with the dispatcher, so tests reset that too. */
+  /** A fresh manager without a table; handlers stay with the dispatcher, so tests reset that too. */
   static resetForTest(): void {
+    CannonSkinManager.untake?.();
+    CannonSkinManager.untake = null;
+    CannonSuitTable.clear();
     CannonSkinManager._instance = null;
   }
 

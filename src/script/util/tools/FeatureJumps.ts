@@ -12,7 +12,7 @@ import { FIRST_POINT, MONTH_POINT } from '../../PointLog/PointLogData';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ConstantVals } from '../ConstantVals';
 import { RoomSlots } from '../RoomSlots';
-import { OpenActivities, type ActivityOpenEntry } from './OpenActivities';
+import { OpenActivities } from './OpenActivities';
 import { ViewConstantVals } from '../ViewConstantVals';
 import type { ViewRecord } from '../ViewRecord';
 import { ChargeFlow } from './ChargeFlow';
@@ -37,15 +37,6 @@ function tables(names: string[]): Promise<unknown[] | null> {
  * cannon shop table. Each opens its view or calls its failure callback; none throws.
  */
 export class FeatureJumps {
-  static getActivityByActivityId(type: number): ActivityOpenEntry | null {
-    return OpenActivities.getActivityOpenData(type);
-  }
-
-  /** Listed, and at least one whole second left by the server clock. */
-  static checkActivityOpenByActivityId(type: number): boolean {
-    return listed(type) && OpenActivities.getActivityEndTime(type) > 0;
-  }
-
   static openFamousUI(choseId?: unknown, fail?: Fail): void {
     void tables(['hall_of_frame', 'worship']).then((t) => {
       if (!t) return fail?.();
@@ -176,7 +167,7 @@ export class FeatureJumps {
 
   /** The feature of a jump id of the cannon shop table; ids not listed do nothing. */
   static jumpUI(id: number): void {
-    const open = FeatureJumps.checkActivityOpenByActivityId;
+    const open = OpenActivities.checkOpenWithTimeLeft;
     switch (Number(id)) {
       case 23:
       case 24:

@@ -28,4 +28,9 @@ export const OpenActivities = {
   checkActivityIsOpen(activityType: number): boolean {
     return OpenActivities.getActivityOpenData(activityType) !== null;
   },
+
+  /** Listed, and at least one whole second left by the server clock. */
+  checkOpenWithTimeLeft(activityType: number): boolean {
+    return OpenActivities.checkActivityIsOpen(activityType) && OpenActivities.getActivityEndTime(activityType) > 0;
+  },
 };

@@ -3,7 +3,7 @@ import type { JumpOptions, JumpTask } from '../GameUtil';
 import { eventBus } from '../../../engine';
 import { Language } from '../../config/Language';
 import { PlayerData } from '../../config/PlayerData';
-import { ActivityManager } from '../../manager/actvity/ActivityManager';
+import { withActivities } from '../../manager/actvity/ActivitiesLoad';
 import { PopLayerManger } from '../../manager/PopLayerManger';
 import { CHENGZHANGLIBAO_POINT, DAILY_GIFT_POINT, FIRST_POINT, GOLD_FIRST_POINT, SHOP_POINT } from '../../PointLog/PointLogData';
 import type { WebCmd } from '../../net/CmdRoutes';
@@ -41,7 +41,7 @@ export class TaskJumps {
     const dailyGift = () => {
       if (inRoom) queue('game_daily_gift', { source: DAILY_GIFT_POINT.DAILY_TASK_FINISH });
       // The pack draws from its tiers' table, the day's purchases and the mall together: its opener gathers all three.
-      else ActivityManager.instance.openDailyGift();
+      else withActivities((a) => a.openDailyGift());
     };
     const inRoomTip = () =>
       PopLayerManger.popTipLayer(Language.lang('JUMP_INROOM', '已在房间内'), () => {}, null, PopLayerManger.contentLayer());

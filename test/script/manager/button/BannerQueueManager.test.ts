@@ -3,6 +3,7 @@ import { eventBus } from '../../../../src/engine/event/EventBus';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
 import { BannerQueueManager, channelKeeps } from '../../../../src/script/manager/button/BannerQueueManager';
 import { BtnManager } from '../../../../src/script/manager/button/BtnManager';
+import { GameUiConf } from '../../../../src/script/manager/button/GameUiConf';
 import { MySdk } from '../../../../src/script/sdk/MySdk';
 import { ConstantVals } from '../../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../../src/script/util/GameUtil';
@@ -104,5 +105,30 @@ describe('banner queue', () => {
     await mgr().init(config([banner(101, 1), banner(105, 2)], [show(101), show(105)]));
     await Promise.all([mgr().rebuild(), mgr().rebuild(), mgr().rebuild()]);
     expect(types()).toEqual([101, 105]);
+  });
+});
+
+describe('the button table and the managers that load after it', () => {
+  const table = (type: number) => ({ gameUiConfTempList: [], gameUiShowTempList: [show(type)], quickPopUpTempList: [banner(type, 1)] });
+
+  it('the queue made after the table builds from it, and a later table reaches the buttons before the banners read them', async () => {
+    GameUiConf.put(table(101));
+    void mgr();
+    await settle();
+    expect(types()).toEqual([101]);
+    GameUiConf.put(table(105));
+    await settle();
+    expect(types()).toEqual([105]);
+  });
+
+  it('a manager made again after a reset starts without the earlier table', async () => {
+    GameUiConf.put(table(101));
+    void mgr();
+    await settle();
+    expect(types()).toEqual([101]);
+    BtnManager.resetForTest();
+    BannerQueueManager.resetForTest();
+    await mgr().rebuild();
+    expect(types()).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
 import { LoginManger } from '../../../../src/script/manager/LoginManger';
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
@@ -6,6 +6,9 @@ import { ToolsUtil } from '../../../../src/script/util/ToolsUtil';
 import { routing, settle, unrouting, type Routing } from '../../routingFixture';
 
 let r: Routing;
+
+// The jumps' code comes in a chunk of its own; by the time a player can jump, it has been fetched.
+beforeAll(() => import('../../../../src/script/util/tools/FeatureJumps'));
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -53,10 +56,11 @@ describe('feature jumps', () => {
     ['in a room, 46 queues the seven-day view', 46, [503], 2, [{ state: 'game_new_seven_gift', data: { index: 0 } }], []],
     ['in a room, 47 queues the buried view on page 1', 47, [502], 2, [{ state: 'game_new_seven_gift', data: { index: 1 } }], []],
     ['in the hall, 47 opens it with index 1', 47, [502], -1, [], [{ name: 'NewSevenActivity', data: { index: 1 } }]],
-  ])('%s', (_n, id, open, room, queued, views) => {
+  ])('%s', async (_n, id, open, room, queued, views) => {
     r.open(...open);
     LoginManger.instance.gameTypeId = room;
     ToolsUtil.jumpUI(id);
+    await settle();
     expect(r.queued).toEqual(queued);
     expect(r.views).toEqual(views);
   });
