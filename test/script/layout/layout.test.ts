@@ -12,6 +12,9 @@ import { BATTERY_ACT_TYPE, BatteryBuildLock, IN_X, OUT_X } from '../../../src/sc
 import { PopLayerManger } from '../../../src/script/manager/PopLayerManger';
 import { ViewConstantVals, type ViewRecord } from '../../../src/script/util/ViewConstantVals';
 import { useRoom } from '../game/roomHarness';
+import { find, press, raceToFinish } from '../run/runnerRace';
+import { runGameRank } from '../../../src/script/run/runGameRank';
+import { runPersonUi } from '../../../src/script/run/runPersonUi';
 import { KNOWN_OFFENDERS } from './knownOffenders';
 import { VIEW_READY, VIEW_SAMPLES } from './viewSamples';
 import { faultOf, layoutOffenders, SCREENS, screenBox, worldBox, type Box, type ExtraCheck, type JudgeOpts } from './layoutRules';
@@ -167,6 +170,42 @@ describe.each(SCREENS)('at $name', (screen) => {
     await room.within('the match progress shown', () => progress()!.opacity === 255, 5000);
     await room.frames(20);
     expect(report(judge(screen.name, 'big-award arena', scene(), 'Game10', { touch: screen.touch, room: true, checks: ROOM_CHECKS }))).toBe('');
+  });
+
+  it('the runner race: its invitation, the waiting room with its notes open, the race, the result and the ranking', async () => {
+    const faults: string[] = [];
+    const look = (stage: string, root: Node, base: string, room = false) => {
+      faults.push(...judge(screen.name, `runner ${stage}`, root, base, { touch: screen.touch, room, checks: ROOM_CHECKS }));
+    };
+    const { jump } = await raceToFinish(room, {
+      invited: async (signUp) => {
+        await room.client.run(1);
+        look('invitation', signUp.node, 'RunGameSignUp');
+      },
+      waiting: async (wait) => {
+        await room.client.run(1);
+        look('waiting room', scene(), 'Run');
+        for (const notes of ['btnTips', 'btnRank']) {
+          press(wait.node.getChildByName(notes));
+          await room.client.run(0.1);
+          look(`waiting room, ${notes}'s note open`, scene(), 'Run');
+          press(wait.node.getChildByName(notes));
+        }
+      },
+      racing: async () => {
+        await room.frames(10);
+        look('race', scene(), 'Run', true);
+      },
+    });
+    await room.until('the personal result', () => (find(runPersonUi)?.nums[0]?.string ?? '') !== '', 10_000);
+    await room.frames(10);
+    look('result', scene(), 'Run');
+    // The ranking comes by itself a while after the race's end, the result still open.
+    jump(15);
+    await room.until('the ranking', () => !!find(runGameRank), 30_000);
+    await room.frames(10);
+    look('ranking', scene(), 'Run');
+    expect(report(faults)).toBe('');
   });
 
   it('a room of type 1 with the pirate bounty shown and the bonus lottery board slid out', async () => {
