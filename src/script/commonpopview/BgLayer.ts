@@ -2,6 +2,7 @@ import {
   BlockInputEvents, Component, Vec2,
   callFunc, eventBus, fadeTo, scaleTo, sequence, spawn, type Node,
 } from '../../engine';
+import { resizePlate } from '../common/prefab/ui';
 import { frameDesignSize } from '../extendComponents/screenShape';
 import { ConnectionManger } from '../util/ConnectionManger';
 import { ConstantVals } from '../util/ConstantVals';
@@ -30,7 +31,8 @@ export class BgLayer extends Component {
     // The whole frame, bars included: beside a narrower background the scene under it stays touchable.
     const size = frameDesignSize();
     this.node.setContentSize(size.width, size.height);
-    this.bg?.setContentSize(size.width, size.height);
+    // Its plate is drawn again over the new size: drawn at the design's, it would dim only the middle of a wide phone.
+    if (this.bg) resizePlate(this.bg, size.width, size.height);
     if (this.viewName) eventBus.once(this.viewName, this.removeCallBack, this);
   }
 
