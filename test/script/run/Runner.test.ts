@@ -64,6 +64,21 @@ describe('the runner race against the local server', () => {
     await room.until('the hall', () => room.client.scene() === 'Hall', 20_000);
   });
 
+  it('the waiting room’s way back, asked and left unanswered, goes as the race starts', async () => {
+    const ask = '确定返回大厅么?';
+    let racing: string[] = [];
+    await raceToFinish(room, {
+      waiting: async (wait) => {
+        press(wait.node.getChildByName('btnBack'));
+        await room.client.waitFor('the question', () => tipTexts().includes(ask));
+      },
+      racing: () => {
+        racing = tipTexts();
+      },
+    });
+    expect(racing).not.toContain(ask);
+  });
+
   it('a final account the server refuses says why where the result would show, and its OK leads to the hall', async () => {
     // Settled already (from another device, say): the server refuses the hero's own final account.
     await raceToFinish(room, { racing: () => void room.client.server.runner.final(room.userId, []) });
@@ -105,6 +120,9 @@ describe('the runner banner in a fishing room', () => {
     await room.until('the runner scene', () => room.client.scene() === 'Run', 15_000);
     expect(room.client.sent.filter((c) => c === ClientCmd.GAME_LEAVE_ROOM).length).toBeGreaterThanOrEqual(1);
     expect(room.client.server.world.seatOf(room.userId)).toBeNull();
+    // The room asks nothing of a seat it has given up while the race loads: a refusal would stand over the race.
+    await room.frames(20);
+    expect(room.client.tips.map((t) => t.text)).toEqual([]);
   });
 
   it('a sign-up refused once the room is left says why, and its OK leads to the hall rather than back to a room without a seat', async () => {
