@@ -197,7 +197,8 @@ export function buildRunScene(courses: CourseData[]): Scene {
 function signUpView(): Node {
   return bind(
     panel('RunGameSignUp', { w: 620, h: 380, color: BOARD, block: true },
-      label('title', { text: '疯狂跑酷', size: 40, y: 140, w: 400, h: 50 }),
+      // In the frame's title band, not across its lower edge.
+      label('title', { text: '疯狂跑酷', size: 36, y: 156, w: 400, h: 50 }),
       label('text', { text: '跑酷比赛报名中，快来参加吧！', size: 26, y: 40, w: 560, h: 40 }),
       button('btnGo', { text: '立即参加', size: 28, x: 130, y: -120, w: 200, h: 64, color: new Color(220, 120, 30), click: 'go' }),
       button('btnClose', { text: '取消', size: 28, x: -130, y: -120, w: 200, h: 64, color: new Color(40, 110, 180), click: 'close' }),

@@ -170,6 +170,13 @@ describe.each(SCREENS)('at $name', (screen) => {
     await room.within('the match progress shown', () => progress()!.opacity === 255, 5000);
     await room.frames(20);
     expect(report(judge(screen.name, 'big-award arena', scene(), 'Game10', { touch: screen.touch, room: true, checks: ROOM_CHECKS }))).toBe('');
+    // The match's goal board and the fire board (最高…倍) both whole on the screen, apart from each other.
+    const panel = scene().getChildByPath('Canvas/btnNode/BtnPanel')!;
+    await room.until('the fire board', () => !!panel.getChildByPath('FuKaActivityMgr/button_fukaBoard')?.activeInHierarchy);
+    const boards = ['arenaShowProgress/comp_prog_info_bg', 'FuKaActivityMgr/button_fukaBoard'].map((p) => worldBox(panel.getChildByPath(p)!));
+    const scr = screenBox();
+    const offScreen = boards.filter((b) => b.x0 < scr.x0 || b.x1 > scr.x1 || b.y0 < scr.y0 || b.y1 > scr.y1);
+    expect([offScreen, overlaps(boards[0], boards[1])]).toEqual([[], false]);
   });
 
   it('the runner race: its invitation, the waiting room with its notes open, the race, the result and the ranking', async () => {
