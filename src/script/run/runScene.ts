@@ -143,7 +143,8 @@ function heroNode(): Node {
 export function buildRunScene(courses: CourseData[]): Scene {
   const scene = new Scene(ConstantVals.RUN_SCENE);
   const canvas = node('Canvas', CANVAS,
-    panel('sky', { ...FULL, color: SKY }),
+    // Past the design's sides too: a phone wider than the design shows the sky to its edges.
+    panel('sky', { ...SHADE, color: SKY }),
     node('bg', { x: -568, y: -220 }),
     node('course', COURSE,
       node('obsNode', {}, floorTile('floorStart', 600)),

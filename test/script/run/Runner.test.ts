@@ -79,6 +79,22 @@ describe('the runner race against the local server', () => {
     expect(racing).not.toContain(ask);
   });
 
+  it.each([
+    ['a fishing room’s catch, left in flight as the seat was given up', ClientCmd.GAMESERVER_CATCH_FISH, '您不在房间中', false],
+    ['the race’s own report', ClientCmd.COOLJUMP_TIMER_REPORT_ITEMS, '上报失败', true],
+  ])('in the waiting room, a refusal of %s is told: %s', async (_what, cmd, text, told) => {
+    const said = () => room.client.tips.some((t) => t.text === text);
+    await raceToFinish(room, {
+      waiting: async () => {
+        await room.push(ClientCmd.ERROR_OR_EXCEPTION, { cmd, errorcode: 2, msg: text });
+        // The one told shows in its time; the other is looked for as long.
+        await room.client.waitFor('the race’s refusal told', () => !told || said());
+        await room.frames(10);
+        expect(said()).toBe(told);
+      },
+    });
+  });
+
   it('a final account the server refuses says why where the result would show, and its OK leads to the hall', async () => {
     // Settled already (from another device, say): the server refuses the hero's own final account.
     await raceToFinish(room, { racing: () => void room.client.server.runner.final(room.userId, []) });
