@@ -179,42 +179,6 @@ describe.each(SCREENS)('at $name', (screen) => {
     expect([offScreen, overlaps(boards[0], boards[1])]).toEqual([[], false]);
   });
 
-  it('the runner race: its invitation, the waiting room with its notes open, the race, the result and the ranking', async () => {
-    const faults: string[] = [];
-    const look = (stage: string, root: Node, base: string, room = false) => {
-      faults.push(...judge(screen.name, `runner ${stage}`, root, base, { touch: screen.touch, room, checks: ROOM_CHECKS }));
-    };
-    const { jump } = await raceToFinish(room, {
-      invited: async (signUp) => {
-        await room.client.run(1);
-        look('invitation', signUp.node, 'RunGameSignUp');
-      },
-      waiting: async (wait) => {
-        await room.client.run(1);
-        look('waiting room', scene(), 'Run');
-        for (const notes of ['btnTips', 'btnRank']) {
-          press(wait.node.getChildByName(notes));
-          await room.client.run(0.1);
-          look(`waiting room, ${notes}'s note open`, scene(), 'Run');
-          press(wait.node.getChildByName(notes));
-        }
-      },
-      racing: async () => {
-        await room.frames(10);
-        look('race', scene(), 'Run', true);
-      },
-    });
-    await room.until('the personal result', () => (find(runPersonUi)?.nums[0]?.string ?? '') !== '', 10_000);
-    await room.frames(10);
-    look('result', scene(), 'Run');
-    // The ranking comes by itself a while after the race's end, the result still open.
-    jump(15);
-    await room.until('the ranking', () => !!find(runGameRank), 30_000);
-    await room.frames(10);
-    look('ranking', scene(), 'Run');
-    expect(report(faults)).toBe('');
-  });
-
   it('a room of type 1 with the pirate bounty shown and the bonus lottery board slid out', async () => {
     await room.enter(1);
     await room.frames(20);
@@ -260,6 +224,54 @@ describe.each(SCREENS)('at $name', (screen) => {
     }
     expect(report(all)).toBe('');
   }, 240_000);
+});
+
+// Last in the file: the race moves the server's and the client's clocks and leaves the runner scene, which
+// no screen judged after it should inherit.
+describe.each(SCREENS)('the runner race at $name', (screen) => {
+  const room = useRoom();
+  const scene = () => director.getScene()!;
+
+  beforeEach(() => {
+    view.setFrameSize(screen.width, screen.height);
+  });
+  afterAll(() => view.setFrameSize(1136, 640));
+
+  it('the runner race: its invitation, the waiting room with its notes open, the race, the result and the ranking', async () => {
+    const faults: string[] = [];
+    const look = (stage: string, root: Node, base: string, room = false) => {
+      faults.push(...judge(screen.name, `runner ${stage}`, root, base, { touch: screen.touch, room, checks: ROOM_CHECKS }));
+    };
+    const { jump } = await raceToFinish(room, {
+      invited: async (signUp) => {
+        await room.client.run(1);
+        look('invitation', signUp.node, 'RunGameSignUp');
+      },
+      waiting: async (wait) => {
+        await room.client.run(1);
+        look('waiting room', scene(), 'Run');
+        for (const notes of ['btnTips', 'btnRank']) {
+          press(wait.node.getChildByName(notes));
+          await room.client.run(0.1);
+          look(`waiting room, ${notes}'s note open`, scene(), 'Run');
+          press(wait.node.getChildByName(notes));
+        }
+      },
+      racing: async () => {
+        await room.frames(10);
+        look('race', scene(), 'Run', true);
+      },
+    });
+    await room.until('the personal result', () => (find(runPersonUi)?.nums[0]?.string ?? '') !== '', 10_000);
+    await room.frames(10);
+    look('result', scene(), 'Run');
+    // The ranking comes by itself a while after the race's end, the result still open.
+    jump(15);
+    await room.until('the ranking', () => !!find(runGameRank), 30_000);
+    await room.frames(10);
+    look('ranking', scene(), 'Run');
+    expect(report(faults)).toBe('');
+  });
 });
 
 afterAll(() => {

@@ -9,6 +9,7 @@ import { runHero } from '../../../src/script/run/runHero';
 import { runWaitUI } from '../../../src/script/run/runWaitUI';
 import { GameUtil } from '../../../src/script/util/GameUtil';
 import type { RoomHarness } from '../game/roomHarness';
+import type { OffsetClock } from '../../../server/control/ServerControl';
 
 /** The first active component of a type in the running scene. */
 export function find<T extends Component>(type: new () => T): T | null {
@@ -40,7 +41,16 @@ export interface RaceStops {
  */
 export async function raceToFinish(room: RoomHarness, stops: RaceStops = {}): Promise<{ jump: (secs: number) => void; hero: () => runHero }> {
   const tick = vi.spyOn(PlayerData as unknown as { tick(): void }, 'tick').mockImplementation(() => undefined);
-  onTestFinished(() => tick.mockRestore());
+  const offset = (room.client.server.ctx.clock as OffsetClock).offsetMs;
+  // The race leaves the server's schedule and the client's memory with the test: a later test's login
+  // would still hear of it, its sign-up still open by that test's clock. The server's clock goes back
+  // to where it stood, so the jumps move no later test's day.
+  onTestFinished(() => {
+    tick.mockRestore();
+    room.client.server.control.setClockOffset(offset);
+    room.client.server.runner.current = null;
+    PlayerData.jumpData = {};
+  });
   const { jump } = room.holdClock();
   const clock = room.client.server.ctx.clock;
   const sent = (cmd: number) => room.client.sent.filter((c) => c === cmd).length;
