@@ -1,7 +1,8 @@
 import {
-  BlockInputEvents, Component, Graphics, Vec2,
+  BlockInputEvents, Component, Vec2,
   callFunc, eventBus, fadeTo, scaleTo, sequence, spawn, type Node,
 } from '../../engine';
+import { resizePlate } from '../common/prefab/ui';
 import { frameDesignSize } from '../extendComponents/screenShape';
 import { ConnectionManger } from '../util/ConnectionManger';
 import { ConstantVals } from '../util/ConstantVals';
@@ -30,21 +31,9 @@ export class BgLayer extends Component {
     // The whole frame, bars included: beside a narrower background the scene under it stays touchable.
     const size = frameDesignSize();
     this.node.setContentSize(size.width, size.height);
-    this.bg?.setContentSize(size.width, size.height);
-    this.redrawShade();
+    // Its plate is drawn again over the new size: drawn at the design's, it would dim only the middle of a wide phone.
+    if (this.bg) resizePlate(this.bg, size.width, size.height);
     if (this.viewName) eventBus.once(this.viewName, this.onCloseEvent, this);
-  }
-
-  /** The shade's plate was drawn at the design's size: drawn again over the box it now has, or the bars beside stay undimmed. */
-  private redrawShade(): void {
-    const bg = this.bg;
-    const g = bg?.getComponent(Graphics);
-    const fill = g?.commands.find((c) => c.op === 'fill');
-    if (!bg || !g || fill?.op !== 'fill') return;
-    g.clear();
-    g.fillColor = fill.color;
-    g.rect(-bg.width * bg.anchorX, -bg.height * bg.anchorY, bg.width, bg.height);
-    g.fill();
   }
 
   override onDestroy(): void {

@@ -1,5 +1,6 @@
 import { eventBus } from '../../engine';
 import { ClientCmd } from '../proto/ClientCmd';
+import { roadOf } from './CmdRoutes';
 import { ConstantVals } from '../util/ConstantVals';
 import { ConnectionWatcher, type ErrorReport } from './ConnectionWatcher';
 import { hallConfirm } from './ReconnectWebsocket';
@@ -45,6 +46,10 @@ export class ReconnectRunWebsocket extends ConnectionWatcher {
 
   override onErrorReport(report: ErrorReport): void {
     log.debug('[reconnect] error report', report);
+    // A refusal of a fishing room's command is the room's, left for the race (a bullet's catch still in
+    // flight as the seat was given up): the race has no seat there, and a tip would stand over the course.
+    const cmd = Number(report.cmd);
+    if (roadOf(cmd) === 'room' && !this.onErrorNode(report)) return;
     if (this.stopsWatch(report)) this.jumped = true;
     super.onErrorReport(report);
   }

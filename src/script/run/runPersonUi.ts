@@ -79,6 +79,8 @@ export class runPersonUi extends MyCommonpent {
         if (!reply) return;
         reply.rankUsers = (reply.rankUsers ?? []).filter((u) => Number(u?.userId) !== 0);
         PopLayerManger.popView(ViewConstantVals.RunGameRank, reply);
+        // The ranking takes the result's place: left open under it, its buttons would still take touches.
+        if (this.isValid && this.node.isValid) this.node.destroy();
       },
       (err) => {
         const msg = err && typeof err === 'object' && err.msg ? String(err.msg) : `${Language.lang('http_error', '请求网络失败')}(${ClientCmd.COOLJUMP_RANKINFO})`;

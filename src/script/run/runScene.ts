@@ -23,6 +23,8 @@ import { runWarning } from './runWarning';
 
 const FULL = { w: 1136, h: 640 };
 const CANVAS = { ...FULL, x: 568, y: 320 };
+/** A shade over the whole frame, past the design's sides on a screen wider or taller than it. */
+const SHADE = { w: 2672, h: 1280 };
 /** The course's origin is the view's bottom left corner while the camera stands at 0. */
 const COURSE = { x: -568, y: -320, anchorX: 0, anchorY: 0 };
 const SKY = new Color(90, 170, 230);
@@ -34,8 +36,9 @@ const HERO_ANIMATIONS: Record<string, number> = { idle: 1, appear: 0.6, run: 0.5
 const fade = (name: string, seconds: number, from: number, to: number) =>
   createClip({ name, duration: seconds, curves: [{ property: 'opacity', keys: [{ time: 0, value: from }, { time: seconds, value: to }] }] });
 
-function floorTile(): Node {
-  return panel('floor', { w: 485, h: 100, anchorY: 0, color: new Color(120, 86, 52) }, panel('grass', { w: 485, h: 16, y: 92, color: new Color(70, 160, 60) }));
+/** A stretch of ground: earth under a strip of grass, the start's stretch as every other. */
+function floorTile(name = 'floor', w = 485): Node {
+  return panel(name, { w, h: 100, anchorY: 0, color: new Color(120, 86, 52) }, panel('grass', { w, h: 16, y: 92, color: new Color(70, 160, 60) }));
 }
 
 function item(): Node {
@@ -63,6 +66,12 @@ function heart(): Node {
   return n;
 }
 
+/** The finish flag: a chequered cloth on the pole. */
+function finishFlag(): Node {
+  const square = (i: number) => panel(`check${i}`, { w: 15, h: 20, x: -22.5 + (i % 4) * 15, y: i < 4 ? 10 : -10, color: (i + (i < 4 ? 0 : 1)) % 2 ? new Color(30, 30, 30) : new Color(245, 245, 245) });
+  return node('flag', { w: 60, h: 40, x: 34, y: 70 }, ...Array.from({ length: 8 }, (_, i) => square(i)));
+}
+
 function warnSign(): Node {
   return panel('warn', { w: 90, h: 60, x: 500, color: new Color(255, 60, 40), opacity: 255 }, label('text', { text: '!', size: 44, w: 90, h: 60 }));
 }
@@ -83,15 +92,16 @@ export function buildCountdown(): Node {
 
 function personPanel(): Node {
   const slot = (i: number) =>
-    node(`slot${i}`, { x: (i - 1) * 150, y: 20 }, sprite('icon', { w: 64, h: 64 }), label('num', { text: '', size: 22, y: -50, w: 140, h: 26 }), label('name', { text: '', size: 18, y: -76, w: 140, h: 24 }));
-  const root = panel('personResult', { w: 560, h: 340, color: BOARD, active: false, block: true },
-    label('title', { text: '本局收获', size: 32, y: 130, w: 300, h: 40 }),
+    node(`slot${i}`, { x: (i - 1) * 150, y: 40 }, sprite('icon', { w: 64, h: 64 }), label('num', { text: '', size: 22, y: -50, w: 140, h: 26 }), label('name', { text: '', size: 18, y: -76, w: 140, h: 24 }));
+  // The status lines and the two buttons one under another, the buttons inside the panel's lower edge.
+  const root = panel('personResult', { w: 560, h: 380, color: BOARD, active: false, block: true },
+    label('title', { text: '本局收获', size: 32, y: 150, w: 300, h: 40 }),
     ...Array.from({ length: RESULT_SLOTS }, (_, i) => slot(i)),
-    label('des', { text: '', size: 22, x: -20, y: -90, w: 300, h: 28 }),
-    label('des1', { text: '', size: 22, x: 140, y: -90, w: 40, h: 28, align: 'left' }),
-    label('des2', { text: '', size: 18, y: -118, w: 400, h: 24 }),
-    button('btnLeave', { text: '离开', size: 24, x: -100, y: -150, w: 160, h: 50, color: new Color(40, 110, 180), click: 'leave' }),
-    button('btnClose', { text: '关闭', size: 24, x: 100, y: -150, w: 160, h: 50, color: new Color(200, 120, 40), click: 'close' }),
+    label('des', { text: '', size: 22, x: -20, y: -72, w: 300, h: 28 }),
+    label('des1', { text: '', size: 22, x: 140, y: -72, w: 40, h: 28, align: 'left' }),
+    label('des2', { text: '', size: 18, y: -100, w: 400, h: 24 }),
+    button('btnLeave', { text: '离开', size: 24, x: -100, y: -145, w: 160, h: 50, color: new Color(40, 110, 180), click: 'leave' }),
+    button('btnClose', { text: '关闭', size: 24, x: 100, y: -145, w: 160, h: 50, color: new Color(200, 120, 40), click: 'close' }),
   );
   bind(root, runPersonUi, { des: Label, des1: Label, des2: Label });
   const slots = Array.from({ length: RESULT_SLOTS }, (_, i) => root.getChildByName(`slot${i}`)!);
@@ -104,7 +114,7 @@ function personPanel(): Node {
 }
 
 function waitRoom(): Node {
-  const root = panel('runWaitUI', { ...FULL, color: new Color(0, 0, 0), opacity: 170, block: true },
+  const root = panel('runWaitUI', { ...SHADE, color: new Color(0, 0, 0), opacity: 170, block: true },
     label('waitLabel', { text: '', size: 40, y: 120, w: 500, h: 50 }),
     label('leftTimeLabel', { text: '', size: 60, y: 30, w: 300, h: 70, color: new Color(255, 220, 80) }),
     label('peopleLabel', { text: '', size: 26, y: -50, w: 500, h: 32 }),
@@ -134,12 +144,13 @@ function heroNode(): Node {
 export function buildRunScene(courses: CourseData[]): Scene {
   const scene = new Scene(ConstantVals.RUN_SCENE);
   const canvas = node('Canvas', CANVAS,
-    panel('sky', { ...FULL, color: SKY }),
+    // Past the design's sides too: a phone wider than the design shows the sky to its edges.
+    panel('sky', { ...SHADE, color: SKY }),
     node('bg', { x: -568, y: -220 }),
     node('course', COURSE,
-      node('obsNode', {}, panel('floorStart', { w: 600, h: 100, anchorY: 0, x: 0, color: new Color(100, 70, 40) })),
+      node('obsNode', {}, floorTile('floorStart', 600)),
       panel('door', { w: 60, h: 300, anchorY: 0, color: new Color(230, 230, 230) }, panel('line', { w: 20, h: 300, anchorY: 0, color: new Color(30, 30, 30) })),
-      node('decorateNode', {}, node('endFlag', { y: 200, w: 40, h: 200, active: false }, panel('pole', { w: 8, h: 200, color: new Color(240, 240, 240) }), panel('flag', { w: 60, h: 40, x: 34, y: 70, color: new Color(230, 40, 40) }))),
+      node('decorateNode', {}, node('endFlag', { y: 200, w: 40, h: 200, active: false }, panel('pole', { w: 8, h: 200, color: new Color(240, 240, 240) }), finishFlag())),
       node('monsterNode', {}),
       heroNode(),
       node('heroCamera', { w: 1136, h: 640, anchorX: 0, anchorY: 0 }),
@@ -166,7 +177,7 @@ export function buildRunScene(courses: CourseData[]): Scene {
   const root = canvas.addComponent(run) as run;
   Object.assign(root, { jsonArr: courses, courseNode: at('course'), camera: at('course/heroCamera') });
   Object.assign(canvas.addComponent(runBgControl), { bg: at('bg'), bgs: spriteFrames('run/bg_0', 'run/bg_1', 'run/bg_2') });
-  Object.assign(canvas.addComponent(runOb), { obsNode: at('course/obsNode'), obPrefab: new Prefab(floorTile, 'run/floor'), camera: at('course/heroCamera'), heroNode: at('course/hero'), door: at('course/door') });
+  Object.assign(canvas.addComponent(runOb), { obsNode: at('course/obsNode'), obPrefab: new Prefab(() => floorTile(), 'run/floor'), camera: at('course/heroCamera'), heroNode: at('course/hero'), door: at('course/door') });
   Object.assign(canvas.addComponent(runDecorate), {
     decoratePrefab: new Prefab(item, 'goldDecorate'), decorateNode: at('course/decorateNode'), endNode: at('course/decorateNode/endFlag'), heroNode: at('course/hero'), cameraNode: at('course/heroCamera'),
   });
@@ -188,7 +199,8 @@ export function buildRunScene(courses: CourseData[]): Scene {
 function signUpView(): Node {
   return bind(
     panel('RunGameSignUp', { w: 620, h: 380, color: BOARD, block: true },
-      label('title', { text: '疯狂跑酷', size: 40, y: 140, w: 400, h: 50 }),
+      // In the frame's title band, not across its lower edge.
+      label('title', { text: '疯狂跑酷', size: 36, y: 156, w: 400, h: 50 }),
       label('text', { text: '跑酷比赛报名中，快来参加吧！', size: 26, y: 40, w: 560, h: 40 }),
       button('btnGo', { text: '立即参加', size: 28, x: 130, y: -120, w: 200, h: 64, color: new Color(220, 120, 30), click: 'go' }),
       button('btnClose', { text: '取消', size: 28, x: -130, y: -120, w: 200, h: 64, color: new Color(40, 110, 180), click: 'close' }),

@@ -28,6 +28,8 @@ export class runWaitUI extends MyCommonpent {
 
   game: CoolJumpConf | null = null;
   private ended = false;
+  /** The question 返回 asks, while it stands. */
+  private backAsk: Node | null = null;
   private readonly poll = () => WebSocketUtil.sendLoginMsg(ClientCmd.COOLJUMP_SYNC_SIGNED_USERCOUNT, null);
   private readonly onKey = (e: EventKeyboard) => {
     // The developers' key that ends the wait at once; a player's build has none.
@@ -65,6 +67,9 @@ export class runWaitUI extends MyCommonpent {
     if (this.ended) return;
     this.ended = true;
     this.unschedule(this.poll);
+    // The wait is over: its way back no longer stands over the race about to start.
+    if (this.backAsk?.isValid) this.backAsk.destroy();
+    this.backAsk = null;
     this.node.active = false;
     void this.loadPrefab(COUNTDOWN).then((p) => {
       if (!p || !this.isValid || !this.node.parent) return;
@@ -83,7 +88,7 @@ export class runWaitUI extends MyCommonpent {
   }
 
   back(): void {
-    PopLayerManger.popTipLayer(Language.lang('RunGameRank_back', '确定返回大厅么?'), () => GameUtil.gotoScene(ConstantVals.HALLSCENENAME), () => {}, null, true, false);
+    this.backAsk = PopLayerManger.popTipLayer(Language.lang('RunGameRank_back', '确定返回大厅么?'), () => GameUtil.gotoScene(ConstantVals.HALLSCENENAME), () => {}, null, true, false);
   }
 
   showRankTips(): void {

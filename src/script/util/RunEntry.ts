@@ -1,3 +1,4 @@
+import { eventBus } from '../../engine';
 import { Language } from '../config/Language';
 import { LoginManger } from '../manager/LoginManger';
 import { PopLayerManger } from '../manager/PopLayerManger';
@@ -21,14 +22,19 @@ function failure(err: unknown, cmd: number): string {
 export function enterRunGame(toast: string, fail: () => void): void {
   PopLayerManger.popToast(toast, TOAST);
   if (!LoginManger.instance.checkInGame()) return ToolsUtil.goRunScene(fail);
+  const goRace = () => ToolsUtil.goRunScene(() => {
+    fail();
+    GameUtil.gotoScene(ConstantVals.HALLSCENENAME);
+  });
   WebSocketUtil.sendGameMsg(
     ClientCmd.GAME_LEAVE_ROOM,
     null,
     // The seat is given up now: a refused sign-up leads to the hall, not back to a room without a seat.
-    () => ToolsUtil.goRunScene(() => {
-      fail();
-      GameUtil.gotoScene(ConstantVals.HALLSCENENAME);
-    }),
+    // The room stays on screen while the race loads; its own requests stop, each would be refused.
+    () => {
+      eventBus.emit(ConstantVals.GAME_NET_CUTDOWN);
+      goRace();
+    },
     (err) => {
       PopLayerManger.closeToast(TOAST);
       PopLayerManger.popTipLayer(failure(err, ClientCmd.GAME_LEAVE_ROOM), () => GameUtil.gotoScene(ConstantVals.LOGINSCENENAME));

@@ -12,6 +12,9 @@ import { BATTERY_ACT_TYPE, BatteryBuildLock, IN_X, OUT_X } from '../../../src/sc
 import { PopLayerManger } from '../../../src/script/manager/PopLayerManger';
 import { ViewConstantVals, type ViewRecord } from '../../../src/script/util/ViewConstantVals';
 import { useRoom } from '../game/roomHarness';
+import { find, press, raceToFinish } from '../run/runnerRace';
+import { runGameRank } from '../../../src/script/run/runGameRank';
+import { runPersonUi } from '../../../src/script/run/runPersonUi';
 import { KNOWN_OFFENDERS } from './knownOffenders';
 import { VIEW_READY, VIEW_SAMPLES } from './viewSamples';
 import { faultOf, layoutOffenders, SCREENS, screenBox, worldBox, type Box, type ExtraCheck, type JudgeOpts } from './layoutRules';
@@ -168,6 +171,13 @@ describe.each(SCREENS)('at $name', (screen) => {
     await room.within('the match progress shown', () => progress()!.opacity === 255, 5000);
     await room.frames(20);
     expect(report(judge(screen.name, 'big-award arena', scene(), 'Game10', { touch: screen.touch, room: true, checks: ROOM_CHECKS }))).toBe('');
+    // The match's goal board and the fire board (最高…倍) both whole on the screen, apart from each other.
+    const panel = scene().getChildByPath('Canvas/btnNode/BtnPanel')!;
+    await room.until('the fire board', () => !!panel.getChildByPath('FuKaActivityMgr/button_fukaBoard')?.activeInHierarchy);
+    const boards = ['arenaShowProgress/comp_prog_info_bg', 'FuKaActivityMgr/button_fukaBoard'].map((p) => worldBox(panel.getChildByPath(p)!));
+    const scr = screenBox();
+    const offScreen = boards.filter((b) => b.x0 < scr.x0 || b.x1 > scr.x1 || b.y0 < scr.y0 || b.y1 > scr.y1);
+    expect([offScreen, overlaps(boards[0], boards[1])]).toEqual([[], false]);
   });
 
   it('a room of type 1 with the pirate bounty shown and the bonus lottery board slid out', async () => {
@@ -215,6 +225,54 @@ describe.each(SCREENS)('at $name', (screen) => {
     }
     expect(report(all)).toBe('');
   }, 240_000);
+});
+
+// Last in the file: the race moves the server's and the client's clocks and leaves the runner scene, which
+// no screen judged after it should inherit.
+describe.each(SCREENS)('the runner race at $name', (screen) => {
+  const room = useRoom();
+  const scene = () => director.getScene()!;
+
+  beforeEach(() => {
+    view.setFrameSize(screen.width, screen.height);
+  });
+  afterAll(() => view.setFrameSize(1136, 640));
+
+  it('the runner race: its invitation, the waiting room with its notes open, the race, the result and the ranking', async () => {
+    const faults: string[] = [];
+    const look = (stage: string, root: Node, base: string, room = false) => {
+      faults.push(...judge(screen.name, `runner ${stage}`, root, base, { touch: screen.touch, room, checks: ROOM_CHECKS }));
+    };
+    const { jump } = await raceToFinish(room, {
+      invited: async (signUp) => {
+        await room.client.run(1);
+        look('invitation', signUp.node, 'RunGameSignUp');
+      },
+      waiting: async (wait) => {
+        await room.client.run(1);
+        look('waiting room', scene(), 'Run');
+        for (const notes of ['btnTips', 'btnRank']) {
+          press(wait.node.getChildByName(notes));
+          await room.client.run(0.1);
+          look(`waiting room, ${notes}'s note open`, scene(), 'Run');
+          press(wait.node.getChildByName(notes));
+        }
+      },
+      racing: async () => {
+        await room.frames(10);
+        look('race', scene(), 'Run', true);
+      },
+    });
+    await room.until('the personal result', () => (find(runPersonUi)?.nums[0]?.string ?? '') !== '', 10_000);
+    await room.frames(10);
+    look('result', scene(), 'Run');
+    // The ranking comes by itself a while after the race's end, the result still open.
+    jump(15);
+    await room.until('the ranking', () => !!find(runGameRank), 30_000);
+    await room.frames(10);
+    look('ranking', scene(), 'Run');
+    expect(report(faults)).toBe('');
+  });
 });
 
 afterAll(() => {

@@ -1,24 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Button, director, Label, type Component, type Node } from '../../../src/engine';
+import { describe, expect, it } from 'vitest';
+import { director, Label, type Node } from '../../../src/engine';
 import { PlayerData } from '../../../src/script/config/PlayerData';
 import { ClientCmd } from '../../../src/script/proto/ClientCmd';
 import { runGameRank } from '../../../src/script/run/runGameRank';
-import { RunGameSignup } from '../../../src/script/run/RunGameSignup';
-import { rise, RISE_1, RISE_2, runHero } from '../../../src/script/run/runHero';
+import { rise, RISE_1, RISE_2 } from '../../../src/script/run/runHero';
 import { courseIndex } from '../../../src/script/run/run';
 import { runPersonUi } from '../../../src/script/run/runPersonUi';
 import { runUI } from '../../../src/script/run/runUI';
-import { runWaitUI } from '../../../src/script/run/runWaitUI';
-import { GameUtil } from '../../../src/script/util/GameUtil';
 import { useRoom } from '../game/roomHarness';
-
-function find<T extends Component>(type: new () => T): T | null {
-  let found: T | null = null;
-  director.getScene()?.walk((n) => {
-    found ??= n.activeInHierarchy ? (n.getComponent(type) as T | null) : null;
-  });
-  return found;
-}
+import { find, press, raceToFinish } from './runnerRace';
 
 /** The texts of the one-button tips on screen. */
 function tipTexts(): string[] {
@@ -39,65 +29,15 @@ function confirmTip(text: string): void {
   press((tip as Node | null)?.getChildByName('btnSure'));
 }
 
-function press(n: Node | null | undefined): void {
-  const b = n?.getComponent(Button);
-  if (!b) throw new Error(`${n?.name} is no button`);
-  for (const e of b.clickEvents) e.emit([null]);
-}
-
 describe('the runner race against the local server', () => {
   // The room harness's frames move the server's clock and the client's server time together.
   const room = useRoom();
   const sent = (cmd: number) => room.client.sent.filter((c) => c === cmd).length;
 
-  /**
-   * From the hall's invitation to the hero's finish: the race signed up, started by its countdown and run
-   * to the end; `beforeEnd` runs once the race is under way. The clocks jump as the caller says.
-   */
-  async function raceToFinish(beforeEnd?: () => void): Promise<{ jump: (secs: number) => void; hero: () => runHero }> {
-    const clock = room.client.server.ctx.clock;
-    room.userId = await room.client.login();
-    await room.client.waitFor('the hall queue’s real-name check', () => room.client.scene() === 'Hall' && !!GameUtil.instance.mUserInfo.realNameCheckPassed);
-    PlayerData.setServerTime(clock.now());
-    room.client.server.runner.open({ signUpSecs: 60, durationSecs: 30, mapId: 1 });
-    await room.client.waitFor('the invitation', () => !!find(RunGameSignup)).catch((e) => {
-      const names: string[] = [];
-      director.getScene()!.walk((n) => { if (/Run|Sign/.test(n.name)) names.push(`${n.name}:${n.activeInHierarchy}`); });
-      throw new Error(`${e.message} open ${PlayerData.checkOpenCoolJump()} ${names.join(',')} ${JSON.stringify(PlayerData.getCoolJumpData())}`);
-    });
-    press(find(RunGameSignup)!.node.getChildByName('btnGo'));
-    await room.client.waitFor('the runner scene', () => room.client.scene() === 'Run' && !!find(runWaitUI));
-    expect(sent(ClientCmd.COOLJUMP_SIGNUP)).toBe(1);
-    await room.client.waitFor('the signed-up count', () => /^当前参加人数:\d+人$/.test(find(runWaitUI)!.peopleLabel!.string));
-    expect(find(runWaitUI)!.leftTimeLabel!.string).toMatch(/^5[67]m$/);
-    const jump = moved!.jump;
-    // Three seconds before sign-up closes the countdown begins; the race starts when it ends.
-    jump(57);
-    const hero = () => find(runHero)!;
-    await room.until('the race started', () => !!find(runHero)?._start);
-    await room.until('items collected', () => Object.values(hero().itemMap).some((n) => n > 0));
-    beforeEnd?.();
-    jump(20);
-    await room.until('the finish', () => hero()._end, 30_000);
-    return { jump, hero };
-  }
-
-  // The race runs on the server's schedule: its clock is held, so the real time a loaded machine spends
-  // between the client taking the server's time and the checks moves neither side.
-  let moved: ReturnType<typeof room.holdClock> | null = null;
-  let tick: { mockRestore(): void } | null = null;
-  beforeEach(() => {
-    tick = vi.spyOn(PlayerData as unknown as { tick(): void }, 'tick').mockImplementation(() => undefined);
-    moved = room.holdClock();
-  });
-  afterEach(() => {
-    tick?.mockRestore();
-  });
-
   const personal = () => room.until('the personal result', () => !!find(runPersonUi) && (find(runPersonUi)!.nums[0]?.string ?? '') !== '', 10_000);
 
   it('the invitation signs up, the race runs from the countdown to the finish, settles, ranks and returns to the hall', async () => {
-    const { jump } = await raceToFinish();
+    const { jump } = await raceToFinish(room);
     expect(find(runUI)!._firstEnd).toBe(true);
     await personal();
     expect(sent(ClientCmd.COOLJUMP_FINAL_ACCOUNT)).toBe(1);
@@ -107,13 +47,15 @@ describe('the runner race against the local server', () => {
     const rank = find(runGameRank)!;
     expect(rank.myRankScoreLabel!.string).toMatch(/^第\d+名$/);
     expect(rank.quitNumLabel!.string).toBe('10秒后自动退出');
+    // The ranking takes the result's place.
+    expect(find(runPersonUi)).toBeNull();
     await room.frames(200);
     expect(room.client.scene()).toBe('Run');
     await room.until('the hall', () => room.client.scene() === 'Hall', 10_000);
   });
 
   it('closing the personal result asks for the ranking at once, whose view leads back to the hall', async () => {
-    await raceToFinish();
+    await raceToFinish(room);
     await personal();
     expect(sent(ClientCmd.COOLJUMP_RANKINFO)).toBe(0);
     press(find(runPersonUi)!.node.getChildByName('btnClose'));
@@ -122,9 +64,40 @@ describe('the runner race against the local server', () => {
     await room.until('the hall', () => room.client.scene() === 'Hall', 20_000);
   });
 
+  it('the waiting room’s way back, asked and left unanswered, goes as the race starts', async () => {
+    const ask = '确定返回大厅么?';
+    let racing: string[] = [];
+    await raceToFinish(room, {
+      waiting: async (wait) => {
+        press(wait.node.getChildByName('btnBack'));
+        await room.client.waitFor('the question', () => tipTexts().includes(ask));
+      },
+      racing: () => {
+        racing = tipTexts();
+      },
+    });
+    expect(racing).not.toContain(ask);
+  });
+
+  it.each([
+    ['a fishing room’s catch, left in flight as the seat was given up', ClientCmd.GAMESERVER_CATCH_FISH, '您不在房间中', false],
+    ['the race’s own report', ClientCmd.COOLJUMP_TIMER_REPORT_ITEMS, '上报失败', true],
+  ])('in the waiting room, a refusal of %s is told: %s', async (_what, cmd, text, told) => {
+    const said = () => room.client.tips.some((t) => t.text === text);
+    await raceToFinish(room, {
+      waiting: async () => {
+        await room.push(ClientCmd.ERROR_OR_EXCEPTION, { cmd, errorcode: 2, msg: text });
+        // The one told shows in its time; the other is looked for as long.
+        await room.client.waitFor('the race’s refusal told', () => !told || said());
+        await room.frames(10);
+        expect(said()).toBe(told);
+      },
+    });
+  });
+
   it('a final account the server refuses says why where the result would show, and its OK leads to the hall', async () => {
     // Settled already (from another device, say): the server refuses the hero's own final account.
-    await raceToFinish(() => room.client.server.runner.final(room.userId, []));
+    await raceToFinish(room, { racing: () => void room.client.server.runner.final(room.userId, []) });
     await room.until('the refusal', () => tipTexts().includes('本场比赛已结算'), 10_000);
     expect(find(runPersonUi)).toBeNull();
     confirmTip('本场比赛已结算');
@@ -163,6 +136,9 @@ describe('the runner banner in a fishing room', () => {
     await room.until('the runner scene', () => room.client.scene() === 'Run', 15_000);
     expect(room.client.sent.filter((c) => c === ClientCmd.GAME_LEAVE_ROOM).length).toBeGreaterThanOrEqual(1);
     expect(room.client.server.world.seatOf(room.userId)).toBeNull();
+    // The room asks nothing of a seat it has given up while the race loads: a refusal would stand over the race.
+    await room.frames(20);
+    expect(room.client.tips.map((t) => t.text)).toEqual([]);
   });
 
   it('a sign-up refused once the room is left says why, and its OK leads to the hall rather than back to a room without a seat', async () => {

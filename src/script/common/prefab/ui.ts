@@ -159,7 +159,11 @@ export function listRow(name: string, opts: PanelOpts, ...children: Child[]): No
  * icon at its left end (resource bars).
  */
 export function plate(n: Node, fill: Color, opts: { radius?: number; icon?: Color } = {}): Node {
-  const g = n.addComponent(Graphics);
+  drawPlate(n, n.addComponent(Graphics) as Graphics, fill, opts);
+  return n;
+}
+
+function drawPlate(n: Node, g: Graphics, fill: Color, opts: { radius?: number; icon?: Color }): void {
   const [w, h] = [n.width, n.height];
   const r = Math.min(opts.radius ?? 12, w / 2, h / 2);
   const [x, y] = [-w * n.anchorX, -h * n.anchorY];
@@ -180,7 +184,16 @@ export function plate(n: Node, fill: Color, opts: { radius?: number; icon?: Colo
     g.circle(x + h / 2, y + h / 2, h * 0.36);
     g.fill();
   }
-  return n;
+}
+
+/** Gives a plated node a new size and draws its plate again over it, in the colour it had. */
+export function resizePlate(n: Node, w: number, h: number): void {
+  n.setContentSize(w, h);
+  const g = n.getComponent(Graphics) as Graphics | null;
+  const fill = g?.commands.find((c) => c.op === 'fill');
+  if (!g || fill?.op !== 'fill') return;
+  g.clear();
+  drawPlate(n, g, fill.color, {});
 }
 
 /** A padlock drawn over the node's box (the fonts have no lock symbol). */

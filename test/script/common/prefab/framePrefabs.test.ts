@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Component, instantiate, type Node } from '../../../../src/engine';
+import { Component, director, Graphics, instantiate, view, type Node } from '../../../../src/engine';
+import { frameDesignSize } from '../../../../src/script/extendComponents/screenShape';
 import { Prefab, resources } from '../../../../src/engine/assets';
 import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
 import {
@@ -45,6 +46,28 @@ describe('the frame prefabs', () => {
       const fx = root.getChildByName(b)!.getChildByName('holdFX')!;
       expect(fx.name).toContain('holdFX');
       expect(fx.getComponent('ParticleSystem')).not.toBeNull();
+    }
+  });
+
+  it.each([
+    [1136, 640],
+    [844, 390],
+    [640, 480],
+  ])('on a %ix%i frame, the grey background dims the whole frame, not only the design screen in its middle', async (w, h) => {
+    view.setFrameSize(w, h);
+    try {
+      const root = await build(PopLayerManger.greyPreName);
+      director.getScene()!.getChildByPath('Canvas/content')!.addChild(root);
+      const bg = root.getChildByName('bg')!;
+      const points = (bg.getComponent(Graphics) as Graphics).commands.flatMap((c) => ('x' in c ? [{ x: c.x, y: c.y }] : []));
+      const [xs, ys] = [points.map((p) => p.x), points.map((p) => p.y)];
+      const frame = frameDesignSize();
+      expect(Math.min(...xs)).toBeLessThanOrEqual(-frame.width / 2);
+      expect(Math.max(...xs)).toBeGreaterThanOrEqual(frame.width / 2);
+      expect(Math.min(...ys)).toBeLessThanOrEqual(-frame.height / 2);
+      expect(Math.max(...ys)).toBeGreaterThanOrEqual(frame.height / 2);
+    } finally {
+      view.setFrameSize(1136, 640);
     }
   });
 
