@@ -24,6 +24,8 @@ const GROUP_AFTER = 3;
 const QUICK_FROM = 4;
 const QUICK_RESTACKS = 8;
 const QUICK_SYNCS = 60;
+/** The displays a restack wants in its container, in order (reused: restacks do not nest). */
+const stackScratch: Container[] = [];
 
 interface Bound {
   comp: Component;
@@ -298,21 +300,29 @@ export class NodeView implements TransformSink {
   /** Puts the content displays, then the child containers, in the container in draw order. */
   restack(children: readonly NodeView[]): void {
     const c = this.container;
-    c.removeChildren();
+    const want = stackScratch;
+    want.length = 0;
     // A leaf display sits in the parent's container, which stacks it.
     for (const b of this.bound) {
       b.shown = b.view.display;
-      if (b.shown !== this.leaf) c.addChild(b.shown);
+      if (b.shown !== this.leaf) want.push(b.shown);
     }
     this.childViews.length = 0;
     for (const v of children) {
       v.parentView = this;
       this.childViews.push(v);
       v.stacked = v.wanted;
-      // Culled to the screen only while in a busy layer (see `SceneMirror.cullOffscreen`), which culls again before drawing.
-      if (v.stacked) c.addChild(v.stacked).culled = false;
+      if (v.stacked) want.push(v.stacked);
     }
-    if (this.tail) c.addChild(this.tail);
+    if (this.tail) want.push(this.tail);
+    // Only what came, went or changed places is moved: a bullet fired or put back leaves its
+    // neighbours where they are, and PixiJS re-enters none of their subtrees.
+    const kids = c.children;
+    for (let i = 0; i < want.length; i++) if (kids[i] !== want[i]) c.addChildAt(want[i], i);
+    if (kids.length > want.length) c.removeChildren(want.length);
+    // Culled to the screen only while in a busy layer (see `SceneMirror.cullOffscreen`), which culls again before drawing.
+    for (const v of children) if (v.stacked) v.stacked.culled = false;
+    want.length = 0;
     if (!c.isRenderGroup && this.keepsChanging() && this.node._parent && !this.underDrawList()) c.enableRenderGroup();
   }
 

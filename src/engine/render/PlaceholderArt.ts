@@ -27,6 +27,11 @@ export class PlaceholderArt {
   private sprite: PixiSprite | null = null;
   private caption: Text | null = null;
   private key = '';
+  /** The last draw's path and its box in whole device pixels: a box that stays within them keeps the piece. */
+  private path = '';
+  private paintedW = -1;
+  private paintedH = -1;
+  private paintedRes = -1;
   private held: string | null = null;
   private shown = false;
   private waiting = -1;
@@ -61,6 +66,10 @@ export class PlaceholderArt {
     // pixel each frame keeps its piece instead of painting (and uploading its page) again every frame.
     const pw = whole(w, r);
     const ph = whole(h, r);
+    this.path = path;
+    this.paintedW = pw;
+    this.paintedH = ph;
+    this.paintedRes = r;
     const key = spec ? ArtKit.keyOf(spec, pw, ph, r) : '';
     // The grey look shares the kit's piece and draws a desaturated copy of it.
     const look = `${key}|${this.grey ? 'grey' : ''}`;
@@ -94,6 +103,20 @@ export class PlaceholderArt {
       showOpaque(this.sprite, null);
     }
     this.setCaption(path, w, h);
+  }
+
+  /**
+   * The box changed size by less than a device pixel (a bar growing a little each frame): the piece drawn
+   * last still serves it, stretched, with no new look-up of what to draw. False when it does not (draw again).
+   */
+  resize(width: number, height: number, res = 1): boolean {
+    const r = Math.max(1, Math.round(res * 2) / 2);
+    const w = width > 0 ? width : PLACEHOLDER_DEFAULT_SIZE;
+    const h = height > 0 ? height : PLACEHOLDER_DEFAULT_SIZE;
+    if (this.stale || r !== this.paintedRes || whole(w, r) !== this.paintedW || whole(h, r) !== this.paintedH) return false;
+    if (this.sprite?.visible) this.stretch(this.sprite, w, h);
+    this.setCaption(this.path, w, h);
+    return true;
   }
 
   destroy(): void {

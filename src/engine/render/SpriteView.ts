@@ -3,7 +3,7 @@ import type { Component } from '../core/Component';
 import { RenderFlag, type Node } from '../core/Node';
 import { BlendFactor } from '../components/RenderComponent';
 import { Sprite, SpriteType } from '../components/Sprite';
-import { artHints, captionInMiddle } from './art/nodeArt';
+import { artHints, artHintsFullScreen, captionInMiddle } from './art/nodeArt';
 import type { ContentBinder, ContentView } from './ContentView';
 import { greyTexture, greyTint } from './greyTexture';
 import { PlaceholderArt } from './PlaceholderArt';
@@ -25,6 +25,8 @@ export class SpriteView implements ContentView {
   private texVersion = -1;
   private waiting = false;
   private covered = false;
+  /** Whether the box was screen-sized when its art was last looked up. */
+  private pickedFullScreen: boolean | undefined = undefined;
 
   constructor(
     private readonly sprite: Sprite,
@@ -52,8 +54,10 @@ export class SpriteView implements ContentView {
     const artFlags = !this.drawn?.visible && (flags & (RenderFlag.CHILDREN | RenderFlag.CONTENT)) !== 0;
     const art = this.art;
     const artOff = !!art && !this.drawn?.visible && (art.stale || !art.fits);
-    const changed = s.version !== this.version || texChanged || artFlags || artOff || (flags & RenderFlag.SIZE) !== 0;
-    if (changed) this.rebuild(node);
+    const picked = s.version === this.version && !texChanged && !artFlags && !artOff;
+    const changed = !picked || (flags & RenderFlag.SIZE) !== 0;
+    // A box that only changed size keeps what it draws: resized, not looked up again.
+    if (changed && !(picked && this.resize(node))) this.rebuild(node);
     if (changed || flags & RenderFlag.COLOR) {
       const c = node._color;
       const own = (c.r << 16) | (c.g << 8) | c.b;
@@ -71,7 +75,25 @@ export class SpriteView implements ContentView {
     this.fillMask = null;
   }
 
+  /** The node's box changed size and nothing else: true when what is drawn now fits it, with no new look-up. */
+  private resize(node: Node): boolean {
+    const art = this.art;
+    const w = node._width;
+    const h = node._height;
+    if (this.drawn?.visible || !art || this.sprite.type === SpriteType.FILLED) return false;
+    // What the art is may depend on whether the box is screen-sized.
+    if (artHintsFullScreen(w, h) !== this.pickedFullScreen) return false;
+    if (!art.resize(w, h, this.ctx.textResolution?.() ?? 1)) return false;
+    const left = -node._anchorX * w;
+    const top = -(1 - node._anchorY) * h;
+    this.box.position.set(left, top);
+    if (art.flat) (art.display as PixiSprite).anchor.set(w > 0 ? node._anchorX : 0.5, h > 0 ? 1 - node._anchorY : 0.5);
+    else art.display.position.set(w > 0 ? 0 : -art.display.width / 2, h > 0 ? 0 : -art.display.height / 2);
+    return true;
+  }
+
   private rebuild(node: Node): void {
+    this.pickedFullScreen = artHintsFullScreen(node._width, node._height);
     const s = this.sprite;
     this.version = s.version;
     this.texVersion = this.ctx.textures.version;

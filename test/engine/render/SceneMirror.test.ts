@@ -120,6 +120,32 @@ describe('SceneMirror', () => {
     expect(names(root)).toEqual(['a', 'b', 'c']);
   });
 
+  const none = (): void => undefined;
+  it.each([
+    ['hidden', none, (layer: Node, kids: Node[]) => { kids[2].active = false; }, ['k0', 'k1', 'k3', 'k4']],
+    ['shown again', (layer: Node, kids: Node[]) => { kids[0].active = kids[2].active = false; }, (layer: Node, kids: Node[]) => { kids[0].active = kids[2].active = true; }, ['k0', 'k1', 'k2', 'k3', 'k4']],
+    ['added', none, (layer: Node) => { layer.addChild(new Node('k5')); }, ['k0', 'k1', 'k2', 'k3', 'k4', 'k5']],
+    ['removed', none, (layer: Node, kids: Node[]) => { kids[1].removeFromParent(); }, ['k0', 'k2', 'k3', 'k4']],
+  ])('a child %s leaves its siblings in the layer: none is taken out and put back', (_, before, change, after) => {
+    const { scene, a, mirror } = setup();
+    const kids = [0, 1, 2, 3, 4].map((i) => {
+      const k = new Node(`k${i}`);
+      a.addChild(k);
+      return k;
+    });
+    before(a, kids);
+    mirror.sync(scene);
+    change(a, kids);
+    const layer = mirror.viewOf(a)!.container;
+    const stayed = layer.children.filter((k) => after.includes(k.label));
+    const takenOut: string[] = [];
+    for (const k of layer.children) k.on('removed', () => takenOut.push(k.label));
+    mirror.sync(scene);
+    expect(names(layer)).toEqual(after);
+    expect(takenOut.sort()).toEqual(['k0', 'k1', 'k2', 'k3', 'k4'].filter((n) => !after.includes(n)));
+    for (const k of stayed) expect(layer.children).toContain(k);
+  });
+
   it('binds render components when they are added and passes every flag on the first update', () => {
     const { scene, a, mirror } = setup();
     a.addComponent(Marker);

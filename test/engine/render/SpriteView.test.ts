@@ -54,6 +54,23 @@ describe('SpriteView', () => {
     expect(art.visible).toBe(false);
   });
 
+  it.each([
+    ['a fraction of a pixel', [120.2, 60.2], [120.6, 60.7]],
+    ['whole pixels', [120, 60], [150, 48]],
+    ['to the whole screen', [120, 60], [1136, 640]],
+  ])('a box that grows by %s is covered by its art, anchored where it was', (_, from, to) => {
+    const { node } = fishPicture();
+    const { mirror, sync } = mirrorOf(node);
+    node.setContentSize(from[0], from[1]);
+    sync();
+    node.setContentSize(to[0], to[1]);
+    sync();
+    const art = mirror.viewOf(node)!.display as PixiSprite;
+    expect(art.width).toBeCloseTo(to[0]);
+    expect(art.height).toBeCloseTo(to[1]);
+    expect([art.anchor.x, art.anchor.y]).toEqual([0.25, 0.5]);
+  });
+
   it('keeps the node’s scale on the lone sprite when its art is drawn again, as after a move', () => {
     const { node, sprite } = fishPicture();
     const { mirror, sync } = mirrorOf(node);

@@ -67,9 +67,12 @@ export class ArtKit {
     let e = this.entries.get(key);
     if (!e) {
       if (this.waits(spec)) return null;
-      const piece = paint(spec, w, h, res);
-      if (!piece) return null;
-      const packed = !alone && artPieces()?.packPiece(piece);
+      const pages = alone ? null : artPieces();
+      // A piece bound for a shared page is copied onto it at once: painted on one canvas used again and again.
+      const painted = paint(spec, w, h, res, pages !== null);
+      if (!painted) return null;
+      const packed = pages?.packPiece(painted) ?? null;
+      const piece = packed || painted !== scratch ? painted : copyOf(painted);
       const texture = packed || Texture.from(piece);
       if (!packed) checkOpaque(piece, texture);
       this.painted++;
@@ -97,10 +100,13 @@ export class ArtKit {
   }
 }
 
-function paint(spec: ArtSpec, w: number, h: number, res: number): HTMLCanvasElement | null {
+/** The canvas pieces bound for a shared page are painted on (setting its size clears it and its drawing state). */
+let scratch: HTMLCanvasElement | null = null;
+
+function paint(spec: ArtSpec, w: number, h: number, res: number, onScratch: boolean): HTMLCanvasElement | null {
   if (!ArtKit.available) return null;
   const scale = Math.min(res, MAX_SIDE / Math.max(w, h));
-  const canvas = document.createElement('canvas');
+  const canvas = onScratch ? (scratch ??= document.createElement('canvas')) : document.createElement('canvas');
   canvas.width = Math.max(1, Math.ceil(w * scale));
   canvas.height = Math.max(1, Math.ceil(h * scale));
   const g = canvas.getContext('2d');
@@ -108,4 +114,13 @@ function paint(spec: ArtSpec, w: number, h: number, res: number): HTMLCanvasElem
   g.scale(canvas.width / w, canvas.height / h);
   paintArt(g, spec, w, h);
   return canvas;
+}
+
+/** A canvas of its own holding what `c` shows (a piece painted for a page that had no room for it). */
+function copyOf(c: HTMLCanvasElement): HTMLCanvasElement {
+  const own = document.createElement('canvas');
+  own.width = c.width;
+  own.height = c.height;
+  own.getContext('2d')?.drawImage(c, 0, 0);
+  return own;
 }

@@ -24,6 +24,11 @@ export function captionInMiddle(node: Node): boolean {
 }
 
 /** What the node is, as far as the art kit cares: a button, a check box and its mark, an edit box, a drawn plate. */
+/** Whether a box of w × h counts as the whole screen to the art's rules (undefined: no size of its own). */
+export function artHintsFullScreen(w: number, h: number): boolean | undefined {
+  return w > 0 && h > 0 ? w >= 900 && h >= 500 : undefined;
+}
+
 export function artHints(node: Node): ArtHints {
   const parentToggle = node._parent?.getComponent(Toggle) ?? null;
   const checkMark = !!parentToggle && parentToggle.checkMark?.node === node;
@@ -37,7 +42,7 @@ export function artHints(node: Node): ArtHints {
     worded: /\p{L}{2}/u.test(middleCaption(node)?.string ?? ''),
     plateColor: null,
     // A box of no size takes the picture's; only a known smaller box says "not the whole screen".
-    fullScreen: node._width > 0 && node._height > 0 ? node._width >= 900 && node._height >= 500 : undefined,
+    fullScreen: artHintsFullScreen(node._width, node._height),
   };
   const g = node.getComponent(Graphics);
   if (g) {
