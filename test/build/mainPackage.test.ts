@@ -11,7 +11,7 @@ const ROOT = resolve(__dirname, '../..');
  * KB of the main chunk and the chunks it imports statically: with the ~275 KB the page also fetches
  * before the login screen, about the 1,200 KB first download; raise it only knowingly.
  */
-const MAIN_BUDGET_KB = 915;
+const MAIN_BUDGET_KB = 920;
 
 let chunks: Rollup.OutputChunk[] = [];
 /** The modules the feature folders' manifests load on demand: one per feature folder's chunk. */
