@@ -18,6 +18,8 @@ export class ProgressBar extends Component {
   private _barSprite: Sprite | null = null;
   private _mode: ProgressBarModeValue = ProgressBarMode.HORIZONTAL;
   private _totalLength = 100;
+  /** The bar sprite was switched off here because the bar had no length: switched on again when it has. */
+  private _hidEmpty = false;
   private _progress = 0.1;
   private _reverse = false;
 
@@ -80,6 +82,7 @@ export class ProgressBar extends Component {
         bar.setContentSize(w, bar.height);
         // Keep the fixed edge where it was: left normally, right when reversed.
         bar.x = this._reverse ? right - (1 - bar.anchorX) * w : left + bar.anchorX * w;
+        this.showLength(s, w);
         break;
       }
       case ProgressBarMode.VERTICAL: {
@@ -88,6 +91,7 @@ export class ProgressBar extends Component {
         const h = this._totalLength * p;
         bar.setContentSize(bar.width, h);
         bar.y = this._reverse ? top - (1 - bar.anchorY) * h : bottom + bar.anchorY * h;
+        this.showLength(s, h);
         break;
       }
       case ProgressBarMode.FILLED: {
@@ -95,6 +99,20 @@ export class ProgressBar extends Component {
         s.fillRange = this._reverse ? -range : range;
         break;
       }
+    }
+  }
+
+  /**
+   * A bar of no length draws nothing: a sprite of zero width would otherwise draw its stand-in at the
+   * default size, a stray bar at the bar's start. A sprite its owner switched off stays off.
+   */
+  private showLength(s: Sprite, length: number): void {
+    if (length <= 0 && s.enabled) {
+      s.enabled = false;
+      this._hidEmpty = true;
+    } else if (length > 0 && this._hidEmpty) {
+      s.enabled = true;
+      this._hidEmpty = false;
     }
   }
 }

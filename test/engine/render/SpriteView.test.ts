@@ -1,6 +1,7 @@
 import type { Container, Sprite as PixiSprite } from 'pixi.js';
 import { afterEach, describe, expect, it } from 'vitest';
 import { SpriteFrame } from '../../../src/engine/assets/SpriteFrame';
+import { ProgressBar } from '../../../src/engine/components/ProgressBar';
 import { Sprite, SpriteType } from '../../../src/engine/components/Sprite';
 import { Director } from '../../../src/engine/core/Director';
 import { Node } from '../../../src/engine/core/Node';
@@ -149,5 +150,29 @@ describe('SpriteView', () => {
     sync();
     expect(labels(sceneBox)).toEqual(['placeholder']);
     expect(view.display.parent).toBe(sceneBox);
+  });
+
+  it.each([
+    ['emptied', 0, false],
+    ['partly filled', 0.5, true],
+  ])('a bar %s draws its fill only where it has length', (_case, progress, drawn) => {
+    const holder = new Node('progressBar');
+    holder.setContentSize(400, 22);
+    const fill = new Node('bar');
+    fill.setAnchorPoint(0, 0.5);
+    fill.setPosition(-200, 0);
+    fill.setContentSize(400, 22);
+    holder.addChild(fill);
+    const sprite = fill.addComponent(Sprite) as Sprite;
+    sprite.sizeMode = Sprite.SizeMode.CUSTOM;
+    sprite.spriteFrame = SpriteFrame.createPlaceholder('common/bar');
+    const bar = holder.addComponent(ProgressBar) as ProgressBar;
+    bar.barSprite = sprite;
+    bar.totalLength = 400;
+    const { mirror, sync } = mirrorOf(holder);
+    bar.progress = 0;
+    bar.progress = progress;
+    sync();
+    expect(mirror.viewOf(fill)!.display.visible).toBe(drawn);
   });
 });

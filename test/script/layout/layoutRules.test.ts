@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { BlockInputEvents, Color, director, Graphics, Node, Scene, Sprite, view } from '../../../src/engine';
+import { BlockInputEvents, Color, director, Graphics, Node, Scene, Skeleton, SkeletonData, Sprite, view } from '../../../src/engine';
 import { button, label, lockIcon, masked, node, panel, sprite, spriteFrames } from '../../../src/script/common/prefab/ui';
 import { layoutOffenders, type JudgeOpts } from './layoutRules';
 
@@ -46,6 +46,14 @@ function fieldBoard(passes: boolean): Node[] {
 }
 
 /** A wheel's pointer: a red triangle of its own outline, not a plate. */
+/** A creature's arm with no skeleton files, laid on a pale plate of its node or standing alone. */
+function arm(onPlate: boolean): Node {
+  const opts = { x: 200, y: 300, w: 70, h: 200 };
+  const n = onPlate ? panel('arm', { ...opts, color: new Color(150, 60, 170) }) : node('arm', opts);
+  (n.addComponent(Skeleton) as Skeleton).skeletonData = new SkeletonData({ width: 70, height: 200 }, 'game/creature/arm');
+  return n;
+}
+
 function pointer(): Node {
   const n = node('pointer', { x: 300, y: 300, w: 60, h: 60 });
   const g = n.addComponent(Graphics);
@@ -84,6 +92,8 @@ describe('the layout rule', () => {
     ['a black shade holding nothing', DESK, false, () => [panel('shade', { x: 300, y: 300, w: 200, h: 120, color: new Color(0, 0, 0), opacity: 160 })], []],
     ['a see-through glow over nothing', DESK, false, () => [panel('glow', { x: 300, y: 300, w: 200, h: 120, color: new Color(255, 210, 90), opacity: 70 })], []],
     ['a pointer drawn as a triangle', DESK, false, () => [pointer()], []],
+    ['a skeleton without its files on a bare plate', DESK, false, () => [arm(true)], ['r/arm: an empty box']],
+    ['the same skeleton with no plate under it', DESK, false, () => [arm(false)], []],
     ['a glow drawn in a faint colour', DESK, false, () => [panel('light', { x: 300, y: 300, w: 200, h: 200, color: new Color(255, 255, 255, 40) })], []],
     ['a board holding a text', DESK, false, () => [panel('board', { x: 300, y: 300, w: 200, h: 120, color: BOARD }, label('t', { text: '奖励', size: 24 }))], []],
     [

@@ -138,6 +138,8 @@ function textOf(n: Node): string {
  */
 function ownDrawing(n: Node, bare: boolean): 'box' | 'picture' | null {
   const sk = n.getComponent(Skeleton) as Skeleton | null;
+  // A skeleton without its files laid on a plate of its node shows as that plate: a bare box, whatever it stands for.
+  if (sk?.enabledInHierarchy && plateKind(n) === 'box') return 'box';
   if (sk?.enabledInHierarchy) {
     // A skeleton with no art of its own is drawn as the stand-in its data's name picks.
     const data = sk.skeletonData;
@@ -154,6 +156,11 @@ function ownDrawing(n: Node, bare: boolean): 'box' | 'picture' | null {
     const spec = artFor(path, n.name, { ...artHints(n), covered: captionInMiddle(n) });
     if (spec) return isBox(spec.kind, !bare && !!path && path !== n.name) ? 'box' : 'picture';
   }
+  return plateKind(n);
+}
+
+/** What the node's own drawing (its Graphics) shows: a plate (a box), a shape, or nothing. */
+function plateKind(n: Node): 'box' | 'picture' | null {
   const g = n.getComponent(Graphics) as Graphics | null;
   if (g?.enabledInHierarchy && g.commands.some((c) => c.op === 'fill' || c.op === 'stroke')) {
     const hints = artHints(n);

@@ -446,6 +446,12 @@ const GLYPHS: Record<GlyphName, (p: Pen, n?: number) => void> = {
     }
     p.shape(0xe8fbff, () => p.circle(50, 50, 10));
   },
+  tentacle: (p) => {
+    // A sea creature's arm rising from below and curling at its tip, its suckers along the inner side.
+    p.line(0x4a1a5a, 24, [56, 96], [60, 72], [52, 50], [40, 34], [42, 18], [56, 12], [64, 22], [56, 30]);
+    p.line(PURPLE, 16, [56, 96], [60, 72], [52, 50], [40, 34], [42, 18], [56, 12], [64, 22], [56, 30]);
+    for (const [x, y, r] of [[51, 84, 5], [49, 66, 4.5], [42, 50, 4], [34, 36, 3.5]] as const) p.shape(0xf0b8f0, () => p.circle(x, y, r));
+  },
 };
 
 /** Paints the named pictogram centred in a box of w × h; `n` is the number a numbered one carries (a medal's place; 1 when not given). */

@@ -1,10 +1,12 @@
-import { Animation, Color, createClip, Label, registerPrefab, Skeleton, SkeletonData, Sprite, type AnimationClip, Node } from '../../../engine';
+import { Animation, ArtGlyphs, Color, createClip, Label, registerPrefab, Skeleton, SkeletonData, Sprite, type AnimationClip, Node } from '../../../engine';
 import { bind, button, findByName, label, layout, node, panel, scroll, sprite, spriteFrames } from '../../common/prefab/ui';
 import { octopus } from '../octopus/octopus';
 import { octopusVIP } from '../octopus/octopusVIP';
 
 const PURPLE = new Color(150, 60, 170);
 const PINK = new Color(240, 120, 200);
+/** The seat tentacle's skeleton, drawn as the tentacle pictogram until its files exist. */
+export const TENTACLE_ART = 'game/octopus/spine/octopusAnten';
 
 function fade(name: string, seconds: number): AnimationClip {
   return createClip({ name, duration: seconds, curves: [{ property: 'opacity', keys: [{ time: 0, value: 0 }, { time: seconds * 0.2, value: 255 }, { time: seconds * 0.8, value: 255 }, { time: seconds, value: 0 }] }] });
@@ -21,13 +23,14 @@ function clipNode(n: Node, seconds: number, playOnLoad = false): Node {
 
 /** The tentacle's skeleton: arrival, the idle and sleeping loops, the strike and the level-up, in the three level bands. */
 function tentacleSkeleton(): Node {
-  const n = panel('spineNode', { w: 70, h: 200, y: 100, color: PURPLE, opacity: 220 });
+  // No plate under it: the skeleton's own stand-in draws the arm (a bare box beside a seat reads as nothing).
+  const n = node('spineNode', { w: 70, h: 200, y: 100 });
   const s = n.addComponent(Skeleton) as Skeleton;
   const animations: Record<string, { duration: number }> = {};
   for (const suffix of ['', '2', '3']) {
     Object.assign(animations, { [`chuxian${suffix}`]: { duration: 1 }, [`standby${suffix}`]: { duration: 2 }, [`dormant${suffix}`]: { duration: 2 }, [`hit${suffix}`]: { duration: 0.8 }, [`upgrade${suffix}`]: { duration: 1 } });
   }
-  s.skeletonData = new SkeletonData({ animations, width: 70, height: 200 }, 'octopusAnten');
+  s.skeletonData = new SkeletonData({ animations, width: 70, height: 200 }, TENTACLE_ART);
   s.defaultAnimation = 'dormant';
   s.loop = true;
   return n;
@@ -135,6 +138,7 @@ function aimMark(): Node {
 }
 
 export function registerOctopusPrefabs(): void {
+  ArtGlyphs.register({ [TENTACLE_ART]: 'tentacle' });
   registerPrefab('game/octopus/octopusAnten', octopusAnten);
   registerPrefab('game/octopus/octopusVIP', octopusVipPanel);
   registerPrefab('game/octopus/skill_cszn/wz_sd', strikeWords);

@@ -42,7 +42,8 @@ function descRow(): Node {
   // Anchored at its top as the column lays rows from the top: its words stand in its middle, not across its top edge.
   return node('descRow', { w: 560, h: 44, anchorY: 1 },
     label('num', { text: '1', size: 24, x: -260, y: -22, w: 36, h: 36 }),
-    rich('text', { text: '', size: 24, x: -230, y: -22, anchorX: 0, maxWidth: 500 }),
+    // Its lines end short of the right arrow beside the list.
+    rich('text', { text: '', size: 24, x: -230, y: -22, anchorX: 0, maxWidth: 460 }),
   );
 }
 

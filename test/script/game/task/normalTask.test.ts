@@ -124,4 +124,35 @@ describe('the personal task on the room strip against the local server', () => {
     expect(panel().active).toBe(true);
     expect(text('show1/numLabel1')).toBe('3');
   });
+
+  it('draws the finished task\'s banner over every fish of the sea-demon abyss', async () => {
+    await room.enter(4);
+    await room.until('the first task on the strip', () => task().btnInteractable);
+    await progress(5);
+    const banner = () => findNode(director.getScene()!, (n) => n.name === 'word' && (n.getComponent(Label) as Label | null)?.string === '任务完成');
+    await room.until('the 任务完成 banner', () => !!banner());
+    const order = new Map<Node, number>();
+    const walk = (n: Node) => {
+      order.set(n, order.size);
+      for (const c of n.children) walk(c);
+    };
+    walk(director.getScene()!);
+    const fish = director.getScene()!.getChildByPath('Canvas/NewNode')!;
+    const lastFish = Math.max(...[...order.keys()].filter((n) => n !== fish && isUnder(n, fish)).map((n) => order.get(n)!));
+    expect(order.get(banner()!)!).toBeGreaterThan(lastFish);
+  });
 });
+
+function findNode(n: Node, pred: (n: Node) => boolean): Node | null {
+  if (pred(n)) return n;
+  for (const c of n.children) {
+    const hit = findNode(c, pred);
+    if (hit) return hit;
+  }
+  return null;
+}
+
+function isUnder(n: Node, root: Node): boolean {
+  for (let a: Node | null = n.parent; a; a = a.parent) if (a === root) return true;
+  return false;
+}
