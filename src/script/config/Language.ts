@@ -10,7 +10,7 @@ export class Language {
   private static readonly CORE: Readonly<Record<string, string>> = Object.freeze({
     popLayer_load: '疯狂加载中,请稍后...',
     JUMP_INROOM: '已在房间内',
-    cancel_pay_tips: '<color=#22477C>您已取消支付，如已完成付款请耐心等待</c><br/><color=#22477C>道具将在</c><color=#ffff00>5分钟</color><color=#22477C>内发放至您的账户</c>',
+    cancel_pay_tips: '<color=#ffffff>您已取消支付，如已完成付款请耐心等待</c><br/><color=#ffffff>道具将在</c><color=#ffff00>5分钟</color><color=#ffffff>内发放至您的账户</c>',
     Probability_t: '概率公示',
     quick_login_toast: '快速登录中，请稍候……',
     login_scene_tip1: '请阅读并同意用户协议才可进入游戏',
@@ -49,7 +49,7 @@ export class Language {
     hotUpdate_error2: '服务器正在维护，为您带来不便请您谅解',
     hotUpdate_error3: '服务器连接异常，是否重试?',
     CurBindPhoneNumber: '当前已绑定手机号：',
-    Coupon_Tips4: '<color=#0E4984>剩余Zorbit</c> <color=#ffff00>{0}</color><br/><color=#0E4984>是否消耗/充值</c> <color=#ffff00>{1}</color><br/><color=#0E4984>购买</c> <color=#ffff00>{2}</color>',
+    Coupon_Tips4: '<color=#ffffff>剩余Zorbit</c> <color=#ffff00>{0}</color><br/><color=#ffffff>是否消耗/充值</c> <color=#ffff00>{1}</color><br/><color=#ffffff>购买</c> <color=#ffff00>{2}</color>',
     RIGHT_AGE_TIP: '1、本游戏是一款以海洋捕鱼为题材的休闲竞技游戏，适用于年满16周岁及以上的用户，未成年人应在监护人的陪同和监督下进行游戏。\n\n2、游戏以海洋探险与远古文明为背景，玩家通过发射炮弹捕获鱼类获得奖励，包含竞技比赛等玩法；游戏中与陌生人的社交仅限快捷文字和固定的魔法表情，画面无血腥暴力内容。\n\n3、未通过实名认证的账号无法登录游戏，经实名认证未满18周岁的用户不得进入游戏；游戏中部分玩法和道具需要付费。\n\n4、游戏融入了中国传统文化元素，画面风格轻松休闲，有助于玩家放松身心、劳逸结合。',
     enterRoomFail: '服务器资源不存在',
     enterRoom_error1: '您已是老玩家无法进入{0}，可前往更辽阔的海域',

@@ -131,6 +131,13 @@ describe('the layout rule', () => {
       () => [label('a', { text: '立即获得', size: 22, x: 300, y: 330, w: 200, h: 30 }), panel('cell', { x: 300, y: 285, w: 100, h: 100, color: BOARD }, label('n', { text: '2', size: 20 }))],
       ['r/a: caption cut by r/cell'],
     ],
+    [
+      'a count half under a mark drawn a little see-through after it',
+      DESK,
+      false,
+      () => [label('num', { text: 'x500', size: 16, x: 300, y: 300, w: 76, h: 20 }), panel('mark', { x: 300, y: 286, w: 70, h: 22, color: new Color(70, 70, 70), opacity: 220 }, label('t', { text: '未达成', size: 14, w: 70, h: 20 }))],
+      ['r/num: caption cut by r/mark'],
+    ],
     ['a count laid across the gift its badge paints', DESK, false, () => envelopeBadge(false), ['r/redEnvelope/label: caption on the sign of its parent']],
     ['the count beside a gift of its own', DESK, false, () => envelopeBadge(true), []],
     ['a named picture drawn as the bare plate, under the stricter rule', DESK, BARE, () => [namedPicture()], ['r/pic: an empty box']],

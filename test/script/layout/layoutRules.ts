@@ -90,8 +90,8 @@ function alpha(n: Node): number {
   return o;
 }
 
-/** Drawn near fully opaque: nothing under it shows through. */
-const opaque = (n: Node) => alpha(n) >= 0.9;
+/** Drawn near fully opaque: what lies under it barely shows through (a mark at 86% hides a count). */
+const opaque = (n: Node) => alpha(n) >= 0.85;
 
 function maskedBox(n: Node, box: Box): Box {
   let b = box;

@@ -40,7 +40,8 @@ export function integralCard(): Node {
         sprite('extraItem', { x: 10, w: 24, h: 24 }),
         label('extraLabel', { text: '', size: 18, x: 50, w: 50, h: 24 }),
       ),
-      node('extraLimitNode', { x: 70, y: 10, active: false }, label('limitLabel', { text: '', size: 18, w: 80, h: 24 })),
+      // The stock in the icon frame's lower right corner, where it reads as the goods' own count.
+      node('extraLimitNode', { x: 32, y: -8, active: false }, label('limitLabel', { text: '', size: 18, w: 52, h: 22, align: 'right', overflow: 'shrink' })),
       node('extraRefreshNode', { x: -70, y: 10, active: false }, label('refreshLabel', { text: '', size: 18, w: 80, h: 24 })),
       exchangeBtn('btn_gold', GREEN, 'costInsufficient'),
       exchangeBtn('btn_gray', GREY, 'costInsufficient1'),

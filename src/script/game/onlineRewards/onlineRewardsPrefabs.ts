@@ -10,7 +10,8 @@ const ROW = new Color(34, 64, 120);
 const GREEN = new Color(40, 150, 80);
 const ORANGE = new Color(230, 140, 30);
 
-const mark = (name: string, text: string, color: Color) => panel(name, { y: -30, w: 70, h: 22, color, opacity: 220, active: false }, label(`${name}Text`, { text, size: 14, w: 70, h: 20 }));
+// Under the count, not over it: the count says what the cell gives whether or not it is reached.
+const mark = (name: string, text: string, color: Color) => panel(name, { y: -38, w: 70, h: 20, color, opacity: 220, active: false }, label(`${name}Text`, { text, size: 14, w: 70, h: 18 }));
 
 /** A reward cell with its three marks: not yet reached, claimed, claimable. */
 function cell(name: string, x: number): Node {

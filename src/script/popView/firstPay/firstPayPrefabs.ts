@@ -28,8 +28,9 @@ export function firstChargeOffer(): Node {
       button('btnClose', { x: 400, y: 250, w: 56, h: 56, frame: 'common/btn_close', click: 'closeBtnListener' }),
       card('card1', -190, '1元', '3.88万', 'SC_01'),
       card('card2', 190, '12元', '12万', 'SC_02',
-        sprite('cannonAnim', { x: 90, y: 60, w: 120, h: 120, frame: `${ART}/cannon_300` }),
-        label('mark300', { text: '300倍', size: 22, x: 90, y: 0, w: 100, h: 30, color: GOLD }),
+        // Below the price band, with its mark between it and the gold the card gives.
+        sprite('cannonAnim', { x: 90, y: 54, w: 96, h: 96, frame: `${ART}/cannon_300` }),
+        label('mark300', { text: '300倍', size: 22, x: 90, y: -8, w: 100, h: 26, color: GOLD }),
         label('total', { text: '188万', size: 22, y: -85, w: 200, h: 30 }),
       ),
       label('note', { text: '注：若炮倍数≥300倍后购买，可返利50钻石', size: 20, y: -245, w: 700, h: 30 }),

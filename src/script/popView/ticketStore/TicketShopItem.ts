@@ -229,7 +229,7 @@ export class TicketShopItem extends MyCommonpent {
     ToolsUtil.doubleClickAvoid(e);
     const row = this.row;
     if (!row) return;
-    const rich = `<color=#0E4984>是否消耗</c><color=#FFFF00>${ToolsUtil.getWan(num(row.price))}${PackManger.getItemName(num(row.currencyType))}\n</color><color=#0E4984>购买</c><color=#FFFF00>${row.goodsName}</color>`;
+    const rich = `<color=#ffffff>是否消耗</c><color=#FFFF00>${ToolsUtil.getWan(num(row.price))}${PackManger.getItemName(num(row.currencyType))}\n</color><color=#ffffff>购买</c><color=#FFFF00>${row.goodsName}</color>`;
     PopLayerManger.popTipLayer('', () => this.confirm(), () => {}, null, false, false, rich);
   }
 
