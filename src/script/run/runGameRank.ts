@@ -64,9 +64,11 @@ export class runGameRank extends MyCommonpent {
       if (u) {
         if (place) place.active = true;
         if (this.rankLabels[e]) this.rankLabels[e].string = num(u.userId) === meId ? String(u.name ?? '') : GameUtil.formatNickName(String(u.name ?? ''));
-        if (noFaces) {
+        // A player without a face of their own (a robot, a guest) shows the default head, not an empty frame.
+        const url = String(u.face ?? '');
+        if (noFaces || !url || url === '0') {
           if (face) face.spriteFrame = this.iconSpriteFrame;
-        } else void ToolsUtil.loadUrlTexture(String(u.face ?? ''), face);
+        } else void ToolsUtil.loadUrlTexture(url, face);
         if (this.waitNodeArr[e]) this.waitNodeArr[e].active = false;
         if (this.otherScoreLabels[e]) this.otherScoreLabels[e].string = String(num(u.score));
         const first = num(u.rankSection?.minRank);

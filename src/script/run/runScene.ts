@@ -237,7 +237,7 @@ function rankView(): Node {
     rankLabels: [0, 1, 2].map((e) => p(e).getChildByPath('who/name')!.getComponent(Label)),
     otherScoreLabels: [0, 1, 2].map((e) => p(e).getChildByPath('who/score')!.getComponent(Label)),
     waitNodeArr: [0, 1, 2].map((e) => p(e).getChildByName('wait')!),
-    iconSpriteFrame: spriteFrames('common/head_default')[0],
+    iconSpriteFrame: spriteFrames('common/head/default')[0],
     oneAwards: awardsOf(0).map((n) => n.getComponent(Sprite)), oneNums: awardsOf(0).map((n) => n.getChildByName('n')!.getComponent(Label)),
     twoAwards: awardsOf(1).map((n) => n.getComponent(Sprite)), twoNums: awardsOf(1).map((n) => n.getChildByName('n')!.getComponent(Label)),
     threeAwards: awardsOf(2).map((n) => n.getComponent(Sprite)), threeNums: awardsOf(2).map((n) => n.getChildByName('n')!.getComponent(Label)),

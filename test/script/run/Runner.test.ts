@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { director, Label, type Node } from '../../../src/engine';
+import { director, Label, resources, SpriteFrame, type Node } from '../../../src/engine';
 import { PlayerData } from '../../../src/script/config/PlayerData';
 import { ClientCmd } from '../../../src/script/proto/ClientCmd';
 import { runGameRank } from '../../../src/script/run/runGameRank';
@@ -61,6 +61,12 @@ describe('the runner race against the local server', () => {
     press(find(runPersonUi)!.node.getChildByName('btnClose'));
     await room.until('the ranking', () => !!find(runGameRank), 10_000);
     expect([sent(ClientCmd.COOLJUMP_RANKINFO), find(runPersonUi)]).toEqual([1, null]);
+    // The podium's players have no face of their own here: each shows the default head, also once the prefab's own picture has loaded.
+    const rank = find(runGameRank)!;
+    await room.until('the prefab picture loaded', () => !!resources.get('common/head_default', SpriteFrame));
+    const placed = rank.otherRankSps.filter((sp) => sp.node.parent?.active);
+    expect(placed.length).toBeGreaterThan(0);
+    expect(placed.map((sp) => sp.spriteFrame?.name ?? null)).toEqual(placed.map(() => rank.iconSpriteFrame!.name));
     await room.until('the hall', () => room.client.scene() === 'Hall', 20_000);
   });
 

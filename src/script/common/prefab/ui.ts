@@ -109,8 +109,9 @@ function setFrame(s: Sprite, path?: string): void {
     s.spriteFrame = ready;
     return;
   }
+  // A frame its component set meanwhile (a player's face, an item's icon) wins over the default picture.
   void resources.loadAsync(path, SpriteFrame).then((f) => {
-    if (f && s.isValid) s.spriteFrame = f;
+    if (f && s.isValid && !s.spriteFrame) s.spriteFrame = f;
   });
 }
 
