@@ -1,4 +1,4 @@
-import { director, Director, instantiate, type Node, type Scene } from '../../engine';
+import { director, Director, instantiate, reportError, type Node, type Scene } from '../../engine';
 import { ConfigTableCache } from '../config/ConfigTableCache';
 import { LocalDataDC } from '../config/LocalDataDC';
 import { PlayerDataHost } from '../config/PlayerDataHost';
@@ -67,11 +67,25 @@ function attachRoomWaiter(scene: Scene, waiter: RoomWaiter): void {
   if (root?.isValid && !root.getComponent(waiter)) root.addComponent(waiter);
 }
 
+/** Chunk loads the wiring started and has not seen end: a failed one reaches the error hook. */
+const lateLoads = new Set<Promise<void>>();
+
+function late<T>(load: Promise<T>, then: (m: T) => void): void {
+  const p = load.then(then, (e: unknown) => reportError('a chunk of the client did not load', e));
+  lateLoads.add(p);
+  void p.finally(() => lateLoads.delete(p));
+}
+
+/** Resolves once every chunk load the wiring started has ended (tests, before their environment goes). */
+export async function lateLoadsSettled(): Promise<void> {
+  while (lateLoads.size) await Promise.all([...lateLoads]);
+}
+
 function addRoomWaiter(scene: Scene | null): void {
   if (!scene || !WAITER_SCENES.has(scene.name)) return;
   if (roomWaiter) return attachRoomWaiter(scene, roomWaiter);
   // Its code (and the guide's table) is not needed before the hall: the first one gets it a moment later.
-  void import('../guide/guidePopWaitScene').then((m) => attachRoomWaiter(scene, (roomWaiter = m.guidePopWaitScene)));
+  late(import('../guide/guidePopWaitScene'), (m) => attachRoomWaiter(scene, (roomWaiter = m.guidePopWaitScene)));
 }
 
 /**
@@ -165,11 +179,11 @@ export function wireClient(): void {
   // and take the table when made (the buttons first, the banners read their rows).
   links.applyGameUiConf = (table) => {
     GameUiConf.put(table);
-    void import('../manager/button/BannerQueueManager').then((m) => void m.BannerQueueManager.bannerMgr);
+    late(import('../manager/button/BannerQueueManager'), (m) => void m.BannerQueueManager.bannerMgr);
   };
   // The suit manager loads in a chunk of its own too, and takes the table when made.
   links.applyCannonSuit = (table) => {
     CannonSuitTable.put(table);
-    void import('../manager/cannon/CannonSkinManager').then((m) => m.CannonSkinManager.instance.init());
+    late(import('../manager/cannon/CannonSkinManager'), (m) => m.CannonSkinManager.instance.init());
   };
 }

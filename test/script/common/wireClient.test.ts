@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director, eventBus, Label, Node, unregisterPrefab, type ManualClock } from '../../../src/engine';
 import { Congratulations } from '../../../src/script/commonpopview/Congratulations';
-import { wireClient } from '../../../src/script/common/wireClient';
+import { lateLoadsSettled, wireClient } from '../../../src/script/common/wireClient';
 import { LocalDataDC } from '../../../src/script/config/LocalDataDC';
 import { DEBUGGER_CATCH } from '../../../src/script/config/DEBUGGER_CATCH';
 import { GlobalConfig } from '../../../src/script/config/GlobalConfig';
@@ -47,6 +47,9 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   wireClient();
 });
+
+// The managers' chunks a test's tables started loading end before the next test and the file's teardown.
+afterEach(() => lateLoadsSettled());
 
 afterEach(() => {
   GameUtil.popQueue = null;
