@@ -37,6 +37,7 @@ import type { ServerSettings } from '../../server/settings/ServerSettings';
 import schema from '../../assets/parseJson.json';
 import { startServer } from '../server/support/startServer';
 import { settleTimers, waitFor as poll } from '../support/waitFor';
+import { lateLoadsSettled } from '../../src/script/util/lateLoads';
 import { registerSessionScenes } from './sessionFixture';
 
 /** The local test server for the whole file: in memory, on free loopback ports, no timed ticks. */
@@ -60,6 +61,7 @@ function countFetches(): () => void {
 /** Waits until no web request or download of the client is under way, and what their answers started has run. */
 export async function clientQuiet(ms = 12000): Promise<void> {
   await poll("the client's web requests and downloads to end", () => fetching === 0 && assetManager.downloadsInProgress() === 0, { ms });
+  await lateLoadsSettled();
   await settleTimers();
 }
 

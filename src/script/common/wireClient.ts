@@ -1,4 +1,5 @@
-import { director, Director, instantiate, reportError, type Node, type Scene } from '../../engine';
+import { director, Director, instantiate, type Node, type Scene } from '../../engine';
+import { late } from '../util/lateLoads';
 import { ConfigTableCache } from '../config/ConfigTableCache';
 import { LocalDataDC } from '../config/LocalDataDC';
 import { PlayerDataHost } from '../config/PlayerDataHost';
@@ -65,20 +66,6 @@ let roomWaiter: RoomWaiter | null = null;
 function attachRoomWaiter(scene: Scene, waiter: RoomWaiter): void {
   const root = scene.getChildByName('Canvas');
   if (root?.isValid && !root.getComponent(waiter)) root.addComponent(waiter);
-}
-
-/** Chunk loads the wiring started and has not seen end: a failed one reaches the error hook. */
-const lateLoads = new Set<Promise<void>>();
-
-function late<T>(load: Promise<T>, then: (m: T) => void): void {
-  const p = load.then(then, (e: unknown) => reportError('a chunk of the client did not load', e));
-  lateLoads.add(p);
-  void p.finally(() => lateLoads.delete(p));
-}
-
-/** Resolves once every chunk load the wiring started has ended (tests, before their environment goes). */
-export async function lateLoadsSettled(): Promise<void> {
-  while (lateLoads.size) await Promise.all([...lateLoads]);
 }
 
 function addRoomWaiter(scene: Scene | null): void {
