@@ -96,12 +96,8 @@ describe.skipIf(!chromiumPath).each(SCREENS)('the screens on the $name screen', 
       // Shot once its opening animation is over.
       await settled(page, open);
       shots.push(await shoot(button.split('/').pop()!, VIEW_CHECKS, open));
-      // Closed as a player closes it, then the next one.
-      for (let i = 0; i < 4 && (await openViews(page)).length > 0; i++) {
-        const close = await shownClose(page);
-        if (!close) break;
-        await closeOne(page, close);
-      }
+      // Closed as a player closes it (and what it opened behind it, once that has come), then the next one.
+      await closeAll(page);
       if ((await openViews(page)).length > 0) break;
     }
     // A view with no close button of that name (a full page with its own way back) ends the round.
