@@ -1,7 +1,6 @@
 // The runner race as a player meets it, driven headless against the local server: the hall's invitation,
 // the waiting room, the race and its finish. Shared by the race's own tests and the layout sweep.
 import { expect, onTestFinished, vi } from 'vitest';
-import { Button, director, type Component, type Node } from '../../../src/engine';
 import { PlayerData } from '../../../src/script/config/PlayerData';
 import { ClientCmd } from '../../../src/script/proto/ClientCmd';
 import { RunGameSignup } from '../../../src/script/run/RunGameSignup';
@@ -9,22 +8,10 @@ import { runHero } from '../../../src/script/run/runHero';
 import { runWaitUI } from '../../../src/script/run/runWaitUI';
 import { GameUtil } from '../../../src/script/util/GameUtil';
 import type { RoomHarness } from '../game/roomHarness';
+import { find, press } from '../game/roomViews';
 import type { OffsetClock } from '../../../server/control/ServerControl';
 
-/** The first active component of a type in the running scene. */
-export function find<T extends Component>(type: new () => T): T | null {
-  let found: T | null = null;
-  director.getScene()?.walk((n) => {
-    found ??= n.activeInHierarchy ? (n.getComponent(type) as T | null) : null;
-  });
-  return found;
-}
-
-export function press(n: Node | null | undefined): void {
-  const b = n?.getComponent(Button);
-  if (!b) throw new Error(`${n?.name} is no button`);
-  for (const e of b.clickEvents) e.emit([null]);
-}
+export { find, press };
 
 /** Where a race's walk may stop to look: the invitation shown, the waiting room counting, the race running. */
 export interface RaceStops {
