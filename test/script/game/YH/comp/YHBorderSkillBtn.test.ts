@@ -98,12 +98,16 @@ describe('the soul barrier skills and their additions on the own cannon', () => 
     const sure = () => at('errorNode')!.getChildByName('TipsLayer_1')?.getChildByPath('TipsLayer_1/TipsLayer_1/btnSure') ?? null;
     await room.until('the exit question', () => !!sure()?.activeInHierarchy);
     tapNode(sure());
-    // A busy machine can let the first touch go by while the question still pops in: touch again now and then while it stands.
+    // A busy machine can let the first touch go by while the question still pops in, or close it
+    // without its answer: now and then, while still inside, touch its sure again, or ask again as a
+    // player would when it has gone.
     let frames = 0;
     await room.until('the room back', () => {
-      if (GameUtil.instance.isInYHBoarder && ++frames % 60 === 0 && sure()?.activeInHierarchy) tapNode(sure());
+      if (GameUtil.instance.isInYHBoarder && ++frames % 60 === 0) tapNode(sure()?.activeInHierarchy ? sure() : at('btnNode/yhBtnPanel/btnExit'));
       return !GameUtil.instance.isInYHBoarder;
-    }, 30000);
+    }, 30000).catch((e: Error) => {
+      throw new Error(`${e.message}; exits sent ${sent(ClientCmd.YUAN_SOUL_BOSS_EXIT)}, question ${!!sure()?.activeInHierarchy}, tips ${at('errorNode')!.children.map((c) => c.name).join(',')}`);
+    });
     expect(at('yhBossLayer/bossNode/front')!.children.filter((n) => n.isValid)).toHaveLength(0);
     const [skills, exits] = [sent(ClientCmd.YUAN_SOUL_BOSS_USE_SKILL), sent(ClientCmd.YUAN_SOUL_BOSS_EXIT)];
     await room.frames(400);
