@@ -36,8 +36,25 @@ async function shownClose(page: Page): Promise<string | undefined> {
 /** The views open under the content holder, by name. */
 const openViews = (page: Page) => nodes(page, 'Canvas/content/*').then((all) => all.filter((p) => !p.endsWith('/toastNode')));
 
-/** The open views once no more have come or gone for a while (the hall's queue shows them one after another). */
-const viewsSteady = (page: Page) => steady('the open views to stay as they are', () => openViews(page), 1500);
+/** The loading mask the hall's queue holds over the scene while a view loads as a chunk of its own. */
+const MASK = 'Canvas/content/toastNode';
+/**
+ * How long the views and the mask must stay as they are before the set counts as whole: on arrival the
+ * hall's queue opens its views one after another, each once the server has answered; a view opened by
+ * a button may open a second one at once.
+ */
+const ARRIVAL_QUIET_MS = 1000;
+const VIEW_QUIET_MS = 500;
+
+/**
+ * The open views once none has come or gone, nor the loading mask, for `quietMs`; fails when the mask
+ * then still stands (a view that never finished loading).
+ */
+async function viewsSteady(page: Page, quietMs: number): Promise<string[]> {
+  const [, open] = await steady('the open views and the loading mask to stay as they are', async () => [await nodes(page, MASK), await openViews(page)], quietMs);
+  await unmasked(page, 15000);
+  return open;
+}
 
 /** Taps the view's close and waits until its view has gone (the hall's queue may show the next one at once). */
 async function closeOne(page: Page, close: string): Promise<void> {
@@ -46,14 +63,20 @@ async function closeOne(page: Page, close: string): Promise<void> {
   await pageUntil(`${close} to close its view`, async () => !(await openViews(page)).includes(view));
 }
 
-/** Closes what stands open (notices, then views by their close), until nothing is left or no close is seen. */
-async function closeAll(page: Page): Promise<void> {
-  for (let i = 0; i < 6 && (await viewsSteady(page)).length > 0; i++) {
+/**
+ * Closes what stands open (notices, then views by their close) until nothing is left or no close is
+ * seen; the views still open then. `open` is the steady set the caller has just seen, if any.
+ */
+async function closeAll(page: Page, open?: string[]): Promise<string[]> {
+  let left = open ?? (await viewsSteady(page, ARRIVAL_QUIET_MS));
+  for (let i = 0; i < 6 && left.length > 0; i++) {
     await closeNotices(page);
     const close = await shownClose(page);
     if (!close) break;
     await closeOne(page, close);
+    left = await viewsSteady(page, VIEW_QUIET_MS);
   }
+  return left;
 }
 
 describe.skipIf(!chromiumPath).each(SCREENS)('the screens on the $name screen', ({ name, touch, device }) => {
@@ -88,19 +111,17 @@ describe.skipIf(!chromiumPath).each(SCREENS)('the screens on the $name screen', 
     for (const button of BUTTONS) {
       const path = `Canvas/btnGroups/${button}`;
       if (!(await find(page, path))?.active) continue;
-      await unmasked(page).catch(() => undefined);
-      await tap(page, path);
-      const opened = await expect.poll(async () => (await openViews(page)).length, { timeout: 10000 }).toBeGreaterThan(0).then(() => true, () => false);
-      if (!opened) continue;
-      const [open] = await viewsSteady(page);
+      await unmasked(page, 15000);
+      expect(await tap(page, path)).toBe(true);
+      await pageUntil(`a view opened by ${button}`, async () => (await openViews(page)).length > 0, 20000);
+      const open = await viewsSteady(page, VIEW_QUIET_MS);
       // Shot once its opening animation is over.
-      await settled(page, open);
-      shots.push(await shoot(button.split('/').pop()!, VIEW_CHECKS, open));
+      await settled(page, open[0]);
+      shots.push(await shoot(button.split('/').pop()!, VIEW_CHECKS, open[0]));
       // Closed as a player closes it (and what it opened behind it, once that has come), then the next one.
-      await closeAll(page);
-      if ((await openViews(page)).length > 0) break;
+      // A view with no close button of that name (a full page with its own way back) ends the round.
+      if ((await closeAll(page, open)).length > 0) break;
     }
-    // A view with no close button of that name (a full page with its own way back) ends the round.
     expect(shots.length).toBeGreaterThanOrEqual(7);
     expect(shots.filter((s) => s.faults!.length > 0)).toEqual([]);
   }, 240000);
@@ -111,8 +132,8 @@ describe.skipIf(!chromiumPath).each(SCREENS)('the screens on the $name screen', 
     // A fresh hall: a view of the round above may still stand open.
     await loginToHall(run, `shots-${name}`);
     await closeAll(page);
-    await unmasked(page).catch(() => undefined);
-    await tap(page, 'Canvas/btnGroups/leftBottomGroup/btnQuickStart');
+    await unmasked(page, 15000);
+    expect(await tap(page, 'Canvas/btnGroups/leftBottomGroup/btnQuickStart')).toBe(true);
     await inScene(page, 'Game', 30000);
     await expect.poll(async () => (await nodes(page, 'Canvas/batteryLayer/chairId*')).length, { timeout: 20000 }).toBe(4);
     // The room's controls and boards have come in: what the room shows stays as it is.
