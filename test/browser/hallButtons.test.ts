@@ -1,34 +1,25 @@
-// From the login through the hall's pop-up queue to the hall with its configured buttons, in the built client.
-import { mkdirSync } from 'node:fs';
+// From the login through the hall's pop-up queue to the hall with its configured buttons, in the built client;
+// then every button of the hall's groups and top bar. One page: the sign-in logs a player of its own in
+// from the login screen once the buttons' player is done.
 import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { findChromium } from './browser';
+import { expect, it } from 'vitest';
 import { find, hallAccount, loginToHall, nodes, opened, pageCheck, shown, stepTime, tap, unmasked } from './gamePage';
-import { openClientAgainstServer, type ClientRun } from './clientRun';
 import { everyHallButton, GROUPS, LEFT, RIGHT } from './hallEvery';
 
-const chromiumPath = findChromium();
-const ROOT = resolve(__dirname, '../..');
-const RESULTS = join(ROOT, 'test-results');
+const RESULTS = join(resolve(__dirname, '../..'), 'test-results');
 
 const views = (page: Page) => nodes(page, 'Canvas/content/*').then((all) => all.filter((p) => !p.endsWith('/toastNode')));
 
-describe.skipIf(!chromiumPath)('the hall’s sign-in and button groups in the browser', () => {
-  let run: ClientRun;
-  let page: Page;
-
-  beforeAll(async () => {
-    run = await openClientAgainstServer('hallbuttons', chromiumPath!);
-    ({ page } = run);
-    mkdirSync(RESULTS, { recursive: true });
-  }, 120000);
-
-  afterAll(async () => {
-    await run?.close();
-  });
+everyHallButton('every button the hall shows: its groups and its top bar', 'hallevery', (h) => {
+  const { check } = h;
+  it.each(LEFT.filter((b) => !GROUPS.includes(b)))('the left group’s %s', (b) => check(`Canvas/btnGroups/leftGroup/${b}`), 60000);
+  it.each(RIGHT)('the right group’s %s', (b) => check(`Canvas/btnGroups/rightGroup/${b}`), 60000);
+  it.each(['btn_100', 'btn_122'])('the bottom right group’s %s', (b) => check(`Canvas/btnGroups/rightBottomGroup/${b}`), 60000);
+  it.each(['userInfo/avatarBtn', 'resPanel/goldBtn', 'resPanel/diamondBtn', 'resPanel/couponsBtn', 'resPanel/fishTicketNode'])('the top bar’s %s', (b) => check(`Canvas/topGroup/${b}`), 60000);
 
   it('signs in from the queue, credited once by the server, then shows the hall with its buttons in place order', async () => {
+    const [page, run] = [h.page(), h.run()];
     const store = run.server.ctx.store;
     const userId = await hallAccount(run, 'signer');
     run.server.popUps.set(userId, 7, true);
@@ -77,11 +68,4 @@ describe.skipIf(!chromiumPath)('the hall’s sign-in and button groups in the br
     await stepTime(run, 500);
     await page.screenshot({ path: join(RESULTS, 'hallbuttons-famous.png') });
   }, 120000);
-});
-
-everyHallButton('every button the hall shows: its groups and its top bar', 'hallevery', ({ check }) => {
-  it.each(LEFT.filter((b) => !GROUPS.includes(b)))('the left group’s %s', (b) => check(`Canvas/btnGroups/leftGroup/${b}`), 60000);
-  it.each(RIGHT)('the right group’s %s', (b) => check(`Canvas/btnGroups/rightGroup/${b}`), 60000);
-  it.each(['btn_100', 'btn_122'])('the bottom right group’s %s', (b) => check(`Canvas/btnGroups/rightBottomGroup/${b}`), 60000);
-  it.each(['userInfo/avatarBtn', 'resPanel/goldBtn', 'resPanel/diamondBtn', 'resPanel/couponsBtn', 'resPanel/fishTicketNode'])('the top bar’s %s', (b) => check(`Canvas/topGroup/${b}`), 60000);
 });
