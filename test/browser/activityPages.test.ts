@@ -5,7 +5,7 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
-import { arrives, find, hallAccount, loginToHall, nodes, opened, pageCheck, scrollIntoView, stepTime, tap, textIs, unmasked } from './gamePage';
+import { arrives, find, hallAccount, loginToHall, nodes, opened, pageCheck, scrollIntoView, stepTime, stepUntil, tap, textIs, unmasked } from './gamePage';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 
 const chromiumPath = findChromium();
@@ -106,7 +106,8 @@ describe.skipIf(!chromiumPath)('the activity-centre pages in the browser', () =>
     await opened(page, 'UIMonoTurnTable');
     await stepTime(run, 1500);
     await page.screenshot({ path: join(RESULTS, 'activity-monopoly-wheel.png') });
-    await pageCheck('(await find(page, `${board}/award_panl`))?.active to be true', async () => expect((await find(page, `${board}/award_panl`))?.active).toBe(true), 20000);
+    // The rest of the spin, the wheel's glow and the token's hops are the page's own animations: stepped through, not waited out.
+    await stepUntil(run, `${board}/award_panl to show`, async () => (await find(page, `${board}/award_panl`))?.active === true, { ms: 20000, step: 250 });
     const after = await find(page, token);
     expect(after?.box).not.toEqual(before?.box);
     await stepTime(run, 500);
