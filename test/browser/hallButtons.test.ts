@@ -1,6 +1,6 @@
 // From the login through the hall's pop-up queue to the hall with its configured buttons, in the built client;
-// then every button of the hall's groups and top bar. One page: the sign-in logs a player of its own in
-// from the login screen once the buttons' player is done.
+// then every button of the hall's groups and top bar, and of the badges of its left group. One page: the
+// sign-in logs a player of its own in from the login screen once the buttons' player is done.
 import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
@@ -11,12 +11,13 @@ const RESULTS = join(resolve(__dirname, '../..'), 'test-results');
 
 const views = (page: Page) => nodes(page, 'Canvas/content/*').then((all) => all.filter((p) => !p.endsWith('/toastNode')));
 
-everyHallButton('every button the hall shows: its groups and its top bar', 'hallevery', (h) => {
-  const { check } = h;
+everyHallButton('every button the hall shows: its groups, its top bar and the badges of its left group', 'hallevery', (h) => {
+  const { check, checkBadge } = h;
   it.each(LEFT.filter((b) => !GROUPS.includes(b)))('the left group’s %s', (b) => check(`Canvas/btnGroups/leftGroup/${b}`), 60000);
   it.each(RIGHT)('the right group’s %s', (b) => check(`Canvas/btnGroups/rightGroup/${b}`), 60000);
   it.each(['btn_100', 'btn_122'])('the bottom right group’s %s', (b) => check(`Canvas/btnGroups/rightBottomGroup/${b}`), 60000);
   it.each(['userInfo/avatarBtn', 'resPanel/goldBtn', 'resPanel/diamondBtn', 'resPanel/couponsBtn', 'resPanel/fishTicketNode'])('the top bar’s %s', (b) => check(`Canvas/topGroup/${b}`), 60000);
+  it.each(GROUPS)('the left group’s %s opens its badge, whose every button opens its view', (b) => checkBadge(`Canvas/btnGroups/leftGroup/${b}`), 300000);
 
   it('signs in from the queue, credited once by the server, then shows the hall with its buttons in place order', async () => {
     const [page, run] = [h.page(), h.run()];
