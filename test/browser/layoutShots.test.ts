@@ -87,6 +87,8 @@ describe.skipIf(!chromiumPath).each(SCREENS)('the screens on the $name screen', 
     page.evaluate(([opts, p]) => window.__layout!(opts, p), [{ touch, room, checks }, path] as const);
   /** Shoots the screen and judges it: the shot's faults, one line each. */
   const shoot = async (shot: string, checks: readonly ExtraCheck[], path?: string, room = false) => {
+    // The shot itself waits for the fonts a view has just asked for, within its own short limit; on a starved page they take longer.
+    await pageUntil('the fonts the page uses to load', () => page.evaluate(() => document.fonts.status === 'loaded'), 60000);
     await page.screenshot({ path: join(RESULTS, `layout-${name}-${shot}.png`) });
     return { shot, faults: await findings(checks, path, room) };
   };
