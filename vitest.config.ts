@@ -1,6 +1,7 @@
 import { availableParallelism } from 'node:os';
 import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
+import LongFirstSequencer from './test/setup/sequencer';
 
 const CORES = availableParallelism();
 /**
@@ -31,6 +32,8 @@ export default defineConfig({
     // machine that takes longer than the default 10 s in a beforeEach.
     hookTimeout: 30000,
     pool: 'threads',
+    // Long suites start first, also on a fresh clone with no timings yet (`test/setup/sequencer.ts`).
+    sequence: { sequencer: LongFirstSequencer },
     // Workers print their logs themselves: a log written while a worker shuts down (a socket
     // closing after a file's last test) otherwise fails the run with a teardown error.
     disableConsoleIntercept: true,
