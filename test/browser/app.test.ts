@@ -4,7 +4,8 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { findChromium, launchChromium, serveDir, type OpenBrowser, type Served } from './browser';
+import { findChromium } from './browser';
+import { openClientAgainstServer, type ClientRun } from './clientRun';
 import { decodeShot, find, inScene, nodes, pageCheck, tap, type } from './gamePage';
 
 const chromiumPath = findChromium();
@@ -15,10 +16,11 @@ if (!chromiumPath) {
   console.warn('[browser] no chromium on PATH (or CHROMIUM_PATH): the browser tests are skipped. Install it with `apt-get install -y chromium fonts-noto-cjk`.');
 }
 
-async function buildClient(mode: 'test' | 'production'): Promise<string> {
+/** The production bundle, built into a folder of its own. */
+async function buildProduction(): Promise<string> {
   const { build } = await import('vite');
-  const out = mkdtempSync(join(tmpdir(), `client-${mode}-`));
-  await build({ root: ROOT, configFile: join(ROOT, 'vite.config.ts'), mode, logLevel: 'error', build: { outDir: out, emptyOutDir: true } });
+  const out = mkdtempSync(join(tmpdir(), 'client-production-'));
+  await build({ root: ROOT, configFile: join(ROOT, 'vite.config.ts'), mode: 'production', logLevel: 'error', build: { outDir: out, emptyOutDir: true } });
   return out;
 }
 
@@ -34,28 +36,29 @@ async function colourCount(page: Page): Promise<number> {
 }
 
 describe.skipIf(!chromiumPath)('the client in a browser', () => {
-  let dist = '';
-  let served: Served;
-  let browser: OpenBrowser;
+  let run: ClientRun;
   let page: Page;
   const errors: string[] = [];
+  /** The production bundle, built while the page tests run; its folder or why the build failed. */
+  let production: Promise<{ dir: string } | { error: unknown }> | undefined;
 
   beforeAll(async () => {
-    dist = await buildClient('test');
-    served = await serveDir(dist);
-    browser = await launchChromium(chromiumPath!);
-    page = await browser.context.newPage();
+    // The run's shared test build; the demo page needs none of its server.
+    run = await openClientAgainstServer('app', chromiumPath!);
+    // Once the shared build is there, so the two builds never share the process's settings.
+    production = buildProduction().then((dir) => ({ dir }), (error: unknown) => ({ error }));
+    ({ page } = run);
     page.on('pageerror', (e) => errors.push(e.message));
     // The demo scene is reached with "?demo"; a plain start is the game's login.
-    await page.goto(`${served.url}?demo`);
+    await page.goto(`${run.served.url}?demo`);
     await inScene(page, 'Demo', 15000);
   }, 120000);
 
   afterAll(async () => {
-    await browser?.close();
-    await served?.close();
-    if (dist) rmSync(dist, { recursive: true, force: true });
-  });
+    await run?.close();
+    const built = await production;
+    if (built && 'dir' in built) rmSync(built.dir, { recursive: true, force: true });
+  }, 120000);
 
   it('draws the demo scene, not a blank canvas, and drops the loading indicator', async () => {
     expect(await page.locator('#loading').count()).toBe(0);
@@ -64,7 +67,7 @@ describe.skipIf(!chromiumPath)('the client in a browser', () => {
   });
 
   it('draws with the canvas renderer on a page without WebGL', async () => {
-    const plain = await browser.context.newPage();
+    const plain = await run.browser.context.newPage();
     const failures: string[] = [];
     plain.on('pageerror', (e) => failures.push(e.message));
     plain.on('console', (m) => void (m.type() === 'error' && failures.push(m.text())));
@@ -75,7 +78,7 @@ describe.skipIf(!chromiumPath)('the client in a browser', () => {
       } as typeof getContext;
     });
     try {
-      await plain.goto(`${served.url}?demo`);
+      await plain.goto(`${run.served.url}?demo`);
       await inScene(plain, 'Demo', 15000);
       expect(await plain.evaluate(() => !!document.querySelector('canvas')?.getContext('2d'))).toBe(true);
       await pageCheck('colourCount(plain) to be greater than 20', async () => expect(await colourCount(plain)).toBeGreaterThan(20), 5000);
@@ -145,19 +148,17 @@ describe.skipIf(!chromiumPath)('the client in a browser', () => {
   });
 
   it('leaves the test hook and the stand-ins’ keys out of the production bundle', async () => {
-    const prod = await buildClient('production');
-    try {
-      const js = readdirSync(join(prod, 'assets')).filter((f) => f.endsWith('.js'));
-      expect(js.length).toBeGreaterThan(0);
-      const env = readFileSync(join(ROOT, '.env.development'), 'utf8');
-      const keys = ['PAY_NOTICE_KEY', 'FOLLOW_NOTICE_KEY', 'PARTNER_NOTICE_KEY'].map((k) => new RegExp(`^${k}=(.+)$`, 'm').exec(env)![1]);
-      for (const f of js) {
-        const text = readFileSync(join(prod, 'assets', f), 'utf8');
-        expect(text).not.toContain('__game');
-        for (const key of keys) expect(text).not.toContain(key);
-      }
-    } finally {
-      rmSync(prod, { recursive: true, force: true });
+    const built = await production!;
+    if ('error' in built) throw built.error;
+    const prod = built.dir;
+    const js = readdirSync(join(prod, 'assets')).filter((f) => f.endsWith('.js'));
+    expect(js.length).toBeGreaterThan(0);
+    const env = readFileSync(join(ROOT, '.env.development'), 'utf8');
+    const keys = ['PAY_NOTICE_KEY', 'FOLLOW_NOTICE_KEY', 'PARTNER_NOTICE_KEY'].map((k) => new RegExp(`^${k}=(.+)$`, 'm').exec(env)![1]);
+    for (const f of js) {
+      const text = readFileSync(join(prod, 'assets', f), 'utf8');
+      expect(text).not.toContain('__game');
+      for (const key of keys) expect(text).not.toContain(key);
     }
   }, 120000);
 });
