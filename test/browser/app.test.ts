@@ -39,14 +39,10 @@ describe.skipIf(!chromiumPath)('the client in a browser', () => {
   let run: ClientRun;
   let page: Page;
   const errors: string[] = [];
-  /** The production bundle, built while the page tests run; its folder or why the build failed. */
-  let production: Promise<{ dir: string } | { error: unknown }> | undefined;
 
   beforeAll(async () => {
     // The run's shared test build; the demo page needs none of its server.
     run = await openClientAgainstServer('app', chromiumPath!);
-    // Once the shared build is there, so the two builds never share the process's settings.
-    production = buildProduction().then((dir) => ({ dir }), (error: unknown) => ({ error }));
     ({ page } = run);
     page.on('pageerror', (e) => errors.push(e.message));
     // The demo scene is reached with "?demo"; a plain start is the game's login.
@@ -56,9 +52,7 @@ describe.skipIf(!chromiumPath)('the client in a browser', () => {
 
   afterAll(async () => {
     await run?.close();
-    const built = await production;
-    if (built && 'dir' in built) rmSync(built.dir, { recursive: true, force: true });
-  }, 120000);
+  });
 
   it('draws the demo scene, not a blank canvas, and drops the loading indicator', async () => {
     expect(await page.locator('#loading').count()).toBe(0);
@@ -148,17 +142,20 @@ describe.skipIf(!chromiumPath)('the client in a browser', () => {
   });
 
   it('leaves the test hook and the stand-ins’ keys out of the production bundle', async () => {
-    const built = await production!;
-    if ('error' in built) throw built.error;
-    const prod = built.dir;
-    const js = readdirSync(join(prod, 'assets')).filter((f) => f.endsWith('.js'));
-    expect(js.length).toBeGreaterThan(0);
-    const env = readFileSync(join(ROOT, '.env.development'), 'utf8');
-    const keys = ['PAY_NOTICE_KEY', 'FOLLOW_NOTICE_KEY', 'PARTNER_NOTICE_KEY'].map((k) => new RegExp(`^${k}=(.+)$`, 'm').exec(env)![1]);
-    for (const f of js) {
-      const text = readFileSync(join(prod, 'assets', f), 'utf8');
-      expect(text).not.toContain('__game');
-      for (const key of keys) expect(text).not.toContain(key);
+    // Built here, after the page tests: a build holds the process that drives the page for seconds at a time.
+    const prod = await buildProduction();
+    try {
+      const js = readdirSync(join(prod, 'assets')).filter((f) => f.endsWith('.js'));
+      expect(js.length).toBeGreaterThan(0);
+      const env = readFileSync(join(ROOT, '.env.development'), 'utf8');
+      const keys = ['PAY_NOTICE_KEY', 'FOLLOW_NOTICE_KEY', 'PARTNER_NOTICE_KEY'].map((k) => new RegExp(`^${k}=(.+)$`, 'm').exec(env)![1]);
+      for (const f of js) {
+        const text = readFileSync(join(prod, 'assets', f), 'utf8');
+        expect(text).not.toContain('__game');
+        for (const key of keys) expect(text).not.toContain(key);
+      }
+    } finally {
+      rmSync(prod, { recursive: true, force: true });
     }
   }, 120000);
 });
