@@ -59,6 +59,11 @@ describe.skipIf(!chromiumPath)('the glacier room bosses in the browser', () => {
     await stepUntil(run, `${path} to be caught`, caught, { ms: 40000, step: 400 });
   }
 
+  /** The award game a boss opens once its death clip has played, stepped through on the page's and the server's time. */
+  async function awardShows(path: string): Promise<void> {
+    await stepUntil(run, `${path} to show`, async () => !!(await find(page, path))?.active, { ms: 20000, step: 250 });
+  }
+
   it('the snowman, the thunder bear and the thunder totem fall to the own cannon and open their award games', async () => {
     userId = await hallAccount(run, 'iceboss');
     run.server.control.setVip(userId, 10);
@@ -77,7 +82,7 @@ describe.skipIf(!chromiumPath)('the glacier room bosses in the browser', () => {
     const snowman = await bring({ fishType: 807 });
     await stepTime(run, 2500);
     await shootDown(snowman);
-    await shown(page, `${EFFECTS}/UI`, 20000);
+    await awardShows(`${EFFECTS}/UI`);
     await stepTime(run, 2500);
     await page.screenshot({ path: join(RESULTS, 'boss-snowman-lottery.png') });
     await stepUntil(run, 'the snowman lottery to end', () => find(page, `${EFFECTS}/UI`).then((n) => !n), { ms: 120000, step: 1000 });
@@ -86,7 +91,7 @@ describe.skipIf(!chromiumPath)('the glacier room bosses in the browser', () => {
     const bear = await bring({ fishType: 806 });
     await stepTime(run, 4500);
     await shootDown(bear);
-    await shown(page, `${EFFECTS}/ltzx_play`, 20000);
+    await awardShows(`${EFFECTS}/ltzx_play`);
     await tap(page, `${EFFECTS}/ltzx_play/wheel/slot0/startBtn`);
     await stepTime(run, 2500);
     await page.screenshot({ path: join(RESULTS, 'boss-thunderbear-wheel.png') });
