@@ -4,7 +4,8 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { findChromium, launchChromium, serveDir, type OpenBrowser, type Served } from './browser';
+import { findChromium } from './browser';
+import { openClientAgainstServer, type ClientRun } from './clientRun';
 import { decodeShot, find, inScene, nodes, pageCheck, tap, type } from './gamePage';
 
 const chromiumPath = findChromium();
@@ -15,10 +16,11 @@ if (!chromiumPath) {
   console.warn('[browser] no chromium on PATH (or CHROMIUM_PATH): the browser tests are skipped. Install it with `apt-get install -y chromium fonts-noto-cjk`.');
 }
 
-async function buildClient(mode: 'test' | 'production'): Promise<string> {
+/** The production bundle, built into a folder of its own. */
+async function buildProduction(): Promise<string> {
   const { build } = await import('vite');
-  const out = mkdtempSync(join(tmpdir(), `client-${mode}-`));
-  await build({ root: ROOT, configFile: join(ROOT, 'vite.config.ts'), mode, logLevel: 'error', build: { outDir: out, emptyOutDir: true } });
+  const out = mkdtempSync(join(tmpdir(), 'client-production-'));
+  await build({ root: ROOT, configFile: join(ROOT, 'vite.config.ts'), mode: 'production', logLevel: 'error', build: { outDir: out, emptyOutDir: true } });
   return out;
 }
 
@@ -34,27 +36,22 @@ async function colourCount(page: Page): Promise<number> {
 }
 
 describe.skipIf(!chromiumPath)('the client in a browser', () => {
-  let dist = '';
-  let served: Served;
-  let browser: OpenBrowser;
+  let run: ClientRun;
   let page: Page;
   const errors: string[] = [];
 
   beforeAll(async () => {
-    dist = await buildClient('test');
-    served = await serveDir(dist);
-    browser = await launchChromium(chromiumPath!);
-    page = await browser.context.newPage();
+    // The run's shared test build; the demo page needs none of its server.
+    run = await openClientAgainstServer('app', chromiumPath!);
+    ({ page } = run);
     page.on('pageerror', (e) => errors.push(e.message));
     // The demo scene is reached with "?demo"; a plain start is the game's login.
-    await page.goto(`${served.url}?demo`);
+    await page.goto(`${run.served.url}?demo`);
     await inScene(page, 'Demo', 15000);
   }, 120000);
 
   afterAll(async () => {
-    await browser?.close();
-    await served?.close();
-    if (dist) rmSync(dist, { recursive: true, force: true });
+    await run?.close();
   });
 
   it('draws the demo scene, not a blank canvas, and drops the loading indicator', async () => {
@@ -64,7 +61,7 @@ describe.skipIf(!chromiumPath)('the client in a browser', () => {
   });
 
   it('draws with the canvas renderer on a page without WebGL', async () => {
-    const plain = await browser.context.newPage();
+    const plain = await run.browser.context.newPage();
     const failures: string[] = [];
     plain.on('pageerror', (e) => failures.push(e.message));
     plain.on('console', (m) => void (m.type() === 'error' && failures.push(m.text())));
@@ -75,7 +72,7 @@ describe.skipIf(!chromiumPath)('the client in a browser', () => {
       } as typeof getContext;
     });
     try {
-      await plain.goto(`${served.url}?demo`);
+      await plain.goto(`${run.served.url}?demo`);
       await inScene(plain, 'Demo', 15000);
       expect(await plain.evaluate(() => !!document.querySelector('canvas')?.getContext('2d'))).toBe(true);
       await pageCheck('colourCount(plain) to be greater than 20', async () => expect(await colourCount(plain)).toBeGreaterThan(20), 5000);
@@ -145,7 +142,8 @@ describe.skipIf(!chromiumPath)('the client in a browser', () => {
   });
 
   it('leaves the test hook and the stand-ins’ keys out of the production bundle', async () => {
-    const prod = await buildClient('production');
+    // Built here, after the page tests: a build holds the process that drives the page for seconds at a time.
+    const prod = await buildProduction();
     try {
       const js = readdirSync(join(prod, 'assets')).filter((f) => f.endsWith('.js'));
       expect(js.length).toBeGreaterThan(0);

@@ -5,10 +5,11 @@ import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { FBMessage } from '../../src/script/mesgutil/FBMessage';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import { findChromium } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
-import { closeNotices, find, hallAccount, inScene, loginToHall, nodes, opened, pageCheck, scene, stepTime, tap, textIs, unmasked } from './gamePage';
+import { closeNotices, find, hallAccount, inScene, loginToHall, nodes, opened, pageCheck, scene, stepTime, stepUntil, tap, textIs, unmasked } from './gamePage';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
@@ -64,8 +65,14 @@ describe.skipIf(!chromiumPath)('the arena match and the runner race in the brows
       return (await scene(page)) === 'Run';
     })()).toBe(true), 40000, 3000);
     const heroX = () => find(page, 'Canvas/course/hero').then((n) => n?.box.x ?? 0);
-    // The wait ends three seconds before sign-up closes; the countdown runs three more.
-    await pageCheck("(await find(page, 'Canvas/runWaitUI'))?.active ?? false to be false", async () => expect((await find(page, 'Canvas/runWaitUI'))?.active ?? false).toBe(false), 40000);
+    // The wait ends three seconds before sign-up closes; the countdown runs three more. The wait is
+    // stepped through on the page's and the server's time, the server telling the page its time as
+    // its heartbeat replies do (the page's own heartbeat goes every ten seconds of real time).
+    const control = run.server.control;
+    await stepUntil(run, 'the wait before the race to end', async () => {
+      control.push(userId, ClientCmd.HEART, { now: run.server.ctx.clock.now(), ext: '' }, FBMessage.LOGINCODE);
+      return !((await find(page, 'Canvas/runWaitUI'))?.active ?? false);
+    }, { ms: 40000, step: 500 });
     await stepTime(run, 6000);
     const course = () => find(page, 'Canvas/course').then((n) => n?.box.x ?? 0);
     const before = await course();

@@ -8,7 +8,8 @@ import { PbMessage } from '../../src/script/mesgutil/PbMessage';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import { findChromium, settled } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
-import { closeNotices, find, hallAccount, inScene, leaves, loginToHall, nodes, opened, scene, steady, stepTime, tap, unmasked } from './gamePage';
+import { waitFor } from '../support/waitFor';
+import { closeNotices, find, hallAccount, inScene, leaves, leavesScene, loginToHall, nodes, opened, scene, steady, stepTime, tap, unmasked, vanishes } from './gamePage';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
@@ -79,25 +80,42 @@ export function fieldOn(screen: (typeof SCREENS)[number]['name']): void {
       }
     }
 
+    /**
+     * Taps the button while the scene is still `from` until `to` runs: a side card only turns on the
+     * first tap, and a tap while a closing view still masks the scene goes nowhere.
+     */
+    async function tapInto(button: string, from: string, to: string): Promise<void> {
+      await waitFor(`the ${to} scene after tapping ${button}`, async () => {
+        if ((await scene(page)) === from) {
+          await tap(page, button);
+          // Whether or not it left, the next look decides.
+          await leavesScene(page, from, 1500);
+        }
+        return (await scene(page)) === to;
+      }, { ms: 60000, every: 50 });
+    }
+
     /** Into a room of the room list by its card. */
     async function byCard(card: string): Promise<void> {
       if (!(await find(page, 'Canvas/roomList1'))?.active) await tap(page, 'Canvas/mainView/modeButtons/btnClassic');
       await expect.poll(() => find(page, `${CARDS}/${card}`).then((n) => n?.active), { timeout: 15000 }).toBe(true);
       await settled(page, `${CARDS}/${card}`);
-      // A side card turns to the centre on the first tap and opens on the next.
-      await expect.poll(async () => {
-        if ((await scene(page)) === 'Hall') await tap(page, `${CARDS}/${card}`);
-        return scene(page);
-      }, { timeout: 60000, interval: 1500 }).toBe('Game');
+      await tapInto(`${CARDS}/${card}`, 'Hall', 'Game');
     }
 
-    /** Into the big-award match by the hall's button and its lobby's join, from a fresh hall (the room list closed). */
+    /** Into the big-award match by the hall's button and its lobby's join, the room list closed by its way back first. */
     async function bigAward(): Promise<void> {
-      await loginToHall(run, 'fieldgrid');
-      await inScene(page, 'Hall', 30000);
-      await closeAll();
-      await unmasked(page);
+      const list = 'Canvas/roomList1';
+      // The way back is not taken while the cards still turn: tap until the list has gone.
+      await waitFor('the room list to close', async () => {
+        if (!(await find(page, list))?.active) return true;
+        await tap(page, `${list}/btnRoomBack`);
+        return vanishes(page, list, 1500);
+      }, { ms: 30000, every: 50 });
       const [button] = await nodes(page, 'Canvas/**/btnBigAward');
+      // The hall's buttons slide back in.
+      await settled(page, button);
+      await unmasked(page);
       expect(await tap(page, button)).toBe(true);
       const lobby = await opened(page, 'ArenaBigAwardMatchLayer');
       await unmasked(page);
@@ -107,14 +125,14 @@ export function fieldOn(screen: (typeof SCREENS)[number]['name']): void {
 
     /**
      * The rooms of the list in order, each with what a player brings to enter it: the dragon palace's
-     * cannons ask for more coins, the sea-monster abyss for a noble level too (the beginner bay is for
-     * players without them); then the big-award match.
+     * cannons ask for more coins, the sea-monster abyss for more and a noble level too, both brought to
+     * the palace at once (the beginner bay is for players without them); then the big-award match.
      */
     it.each([
       { room: 'room1', enter: () => byCard('room1') },
       { room: 'room2', enter: () => byCard('room2') },
-      { room: 'room3', coins: 5_000_000, enter: () => byCard('room3') },
-      { room: 'room4', coins: 50_000_000, vip: 9, enter: () => byCard('room4') },
+      { room: 'room3', coins: 50_000_000, vip: 9, enter: () => byCard('room3') },
+      { room: 'room4', enter: () => byCard('room4') },
       { room: 'bigAward', enter: bigAward },
     ])('in $room every tap on the middle of the field fires and opens nothing', async ({ room, coins, vip, enter }) => {
       if (coins || vip) {
@@ -150,10 +168,7 @@ export function fieldOn(screen: (typeof SCREENS)[number]['name']): void {
       await page.screenshot({ path: join(RESULTS, `field-grid-${name}-${room}.png`) });
       expect(missed).toEqual([]);
       expect(await openViews(page)).toEqual([]);
-      await expect.poll(async () => {
-        if ((await scene(page)) === 'Game') await tap(page, 'Canvas/btnBackHall');
-        return scene(page);
-      }, { timeout: 60000, interval: 1500 }).toBe('Hall');
+      await tapInto('Canvas/btnBackHall', 'Game', 'Hall');
     }, 180000);
   });
 }

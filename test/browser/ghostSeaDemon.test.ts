@@ -50,7 +50,7 @@ describe.skipIf(!chromiumPath)('the ghost ship and the sea-demon in the browser'
     await stepTime(run, 1500);
     await page.screenshot({ path: join(RESULTS, 'ghost-ship.png') });
     // The sweep follows the waves.
-    await stepUntil(run, 'the sweep', async () => (await nodes(page, '**/3ylcsweep')).length > 0, { ms: 40000, step: 100 });
+    await stepUntil(run, 'the sweep', async () => (await nodes(page, '**/3ylcsweep')).length > 0, { ms: 40000, step: 500 });
     await stepTime(run, 800);
     await page.screenshot({ path: join(RESULTS, 'ghost-ship-sweep.png') });
     control.scriptFish(uid, [{ fishType: 810, trackId: 100001, bornAgoMs: 2000, lifeSecs: 120 }]);

@@ -5,7 +5,6 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
-import { waitFor } from '../support/waitFor';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 import { closeNotices, find, hallAccount, inScene, loginToHall, nodes, shown, stepTime, stepUntil, tap, tapUntilShown } from './gamePage';
 
@@ -48,13 +47,21 @@ describe.skipIf(!chromiumPath)('the glacier room bosses in the browser', () => {
     return path;
   }
 
-  /** Taps the fish until it is gone from the water: the own cannon fires and the server decides the catch. */
+  /**
+   * Taps the fish until it is gone from the water: the own cannon fires and the server decides the
+   * catch. The shots' flight and the death are stepped through on the page's and the server's time.
+   */
   async function shootDown(path: string): Promise<void> {
     const caught = async () => {
       await tap(page, path);
       return !(await find(page, path))?.active;
     };
-    await waitFor(`${path} to be caught`, caught, { ms: 40000, every: 400 });
+    await stepUntil(run, `${path} to be caught`, caught, { ms: 40000, step: 400 });
+  }
+
+  /** The award game a boss opens once its death clip has played, stepped through on the page's and the server's time. */
+  async function awardShows(path: string): Promise<void> {
+    await stepUntil(run, `${path} to show`, async () => !!(await find(page, path))?.active, { ms: 20000, step: 250 });
   }
 
   it('the snowman, the thunder bear and the thunder totem fall to the own cannon and open their award games', async () => {
@@ -75,7 +82,7 @@ describe.skipIf(!chromiumPath)('the glacier room bosses in the browser', () => {
     const snowman = await bring({ fishType: 807 });
     await stepTime(run, 2500);
     await shootDown(snowman);
-    await shown(page, `${EFFECTS}/UI`, 20000);
+    await awardShows(`${EFFECTS}/UI`);
     await stepTime(run, 2500);
     await page.screenshot({ path: join(RESULTS, 'boss-snowman-lottery.png') });
     await stepUntil(run, 'the snowman lottery to end', () => find(page, `${EFFECTS}/UI`).then((n) => !n), { ms: 120000, step: 1000 });
@@ -84,7 +91,7 @@ describe.skipIf(!chromiumPath)('the glacier room bosses in the browser', () => {
     const bear = await bring({ fishType: 806 });
     await stepTime(run, 4500);
     await shootDown(bear);
-    await shown(page, `${EFFECTS}/ltzx_play`, 20000);
+    await awardShows(`${EFFECTS}/ltzx_play`);
     await tap(page, `${EFFECTS}/ltzx_play/wheel/slot0/startBtn`);
     await stepTime(run, 2500);
     await page.screenshot({ path: join(RESULTS, 'boss-thunderbear-wheel.png') });

@@ -7,7 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
 import { waitFor } from '../support/waitFor';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
-import { atLogin, find, nodes, pageUntil, quickStartToRoom, stepTime, tap } from './gamePage';
+import { atLogin, find, nodes, pageUntil, quickStartToRoom, stepTime, stepUntil, tap } from './gamePage';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
@@ -42,10 +42,14 @@ describe.skipIf(!chromiumPath)('the ordinary bosses in the browser', () => {
     await pageUntil(`a fish carrying ${part}`, async () => (await carrier(part)) !== '', 20000);
     const path = await carrier(part);
     const size = page.viewportSize()!;
-    await pageUntil(`${part} in open water`, async () => {
-      const b = (await find(page, `${path}/${part}`))?.box;
-      return !!b && b.x > size.width * 0.15 && b.x < size.width * 0.85 && b.y > size.height * 0.15 && b.y < size.height * 0.8;
-    }, 30000);
+    // The fish's middle clear of the room's panels along the edges, where a tap on it would open one
+    // of them instead of firing; the swim in is stepped through on the page's and the server's time.
+    await stepUntil(run, `${part} in open water`, async () => {
+      const b = (await find(page, path))?.box;
+      if (!b) return false;
+      const [cx, cy] = [b.x + b.width / 2, b.y + b.height / 2];
+      return cx > size.width * 0.25 && cx < size.width * 0.75 && cy > size.height * 0.25 && cy < size.height * 0.75;
+    }, { ms: 30000, step: 200 });
     return path;
   }
 

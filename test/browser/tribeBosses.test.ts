@@ -5,7 +5,6 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
-import { waitFor } from '../support/waitFor';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 import { closeNotices, find, hallAccount, inScene, loginToHall, nodes, shown, stepTime, stepUntil, tap, tapUntilShown } from './gamePage';
 
@@ -48,13 +47,16 @@ describe.skipIf(!chromiumPath)('the tribal-war room bosses in the browser', () =
     return path;
   }
 
-  /** Taps the fish until it is gone from the water: the own cannon fires and the server decides the catch. */
+  /**
+   * Taps the fish until it is gone from the water: the own cannon fires and the server decides the
+   * catch. The shots' flight and the death are stepped through on the page's and the server's time.
+   */
   async function shootDown(path: string): Promise<void> {
     const caught = async () => {
       await tap(page, path);
       return !(await find(page, path))?.active;
     };
-    await waitFor(`${path} to be caught`, caught, { ms: 40000, every: 400 });
+    await stepUntil(run, `${path} to be caught`, caught, { ms: 40000, step: 400 });
   }
 
   it('the orangutan, the chief and a golden-flower fish fall to the own cannon and open their award games', async () => {

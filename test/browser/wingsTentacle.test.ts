@@ -20,11 +20,15 @@ describe.skipIf(!chromiumPath)('wing skills and tentacles on two clients', () =>
   let pages: Page[] = [];
   const catchesBy = new Map<number, number>();
 
-  /** Into the first room by the fast login, its greeting and starter reward closed; the player's id. */
-  async function enter(page: Page, known: number[]): Promise<number> {
+  /** The client's login screen on the page, ready for taps. */
+  async function atLoginScreen(page: Page): Promise<void> {
     await page.goto(run.served.url);
     await page.waitForFunction(() => window.__game?.scene() === 'Login', null, { timeout: 120000 });
     await loginReady(page);
+  }
+
+  /** From the login screen into the first room by the fast login, its greeting and starter reward closed; the player's id. */
+  async function enter(page: Page, known: number[]): Promise<number> {
     await tap(page, 'Canvas/FirstPlayNode/button_fastLogin');
     await inScene(page, 'Game', 30000);
     await closeStarterGift(run, 20000, page);
@@ -54,7 +58,8 @@ describe.skipIf(!chromiumPath)('wing skills and tentacles on two clients', () =>
   });
 
   it('plays the laser of one seat on both clients while only its owner reports catches, and strikes with a held tentacle attack', async () => {
-    const owner = await enter(pages[0], []);
+    // The second page loads while the first player enters; the players log in one after the other, so each is told by who came online.
+    const [owner] = await Promise.all([atLoginScreen(pages[0]).then(() => enter(pages[0], [])), atLoginScreen(pages[1])]);
     const watcher = await enter(pages[1], [owner]);
     const control = run.server.control;
     const table = control.tableOf(owner)!;
