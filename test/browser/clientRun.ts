@@ -43,8 +43,7 @@ export async function openClientAgainstServer(
   let dist: string | null = null;
   // A build setting of the suite's own (a \`VITE_…\` variable it set) needs a build of its own; test-only
   // pages beside the game are built once for every suite that asks for the same pages.
-  const ownBuild = Object.keys(process.env).some((k) => k.startsWith('VITE_'));
-  const shared = ownBuild ? null : await sharedBuildRoot();
+  const shared = await sharedBuildRoot();
   if (shared) {
     // The run's build, its placeholder addresses swapped for this server's as the files are served.
     served = await serveDir(await sharedBuild(shared, inputs), { [PLACEHOLDER_WEB]: server.webUrl, [PLACEHOLDER_SOCKET]: server.socketUrl });
@@ -96,11 +95,17 @@ async function buildClient(dist: string, webUrl: string, socketUrl: string, inpu
   }
 }
 
-/** The test run's shared build folder, when running under the test runner with its set-up; null elsewhere (the benches). */
+/**
+ * The test run's shared build folder, when running under the test runner with its set-up and the
+ * suite has set no build setting of its own (the env files' settings every worker is given are not
+ * its own); null elsewhere (the benches).
+ */
 async function sharedBuildRoot(): Promise<string | null> {
   if (!process.env.VITEST) return null;
   const { inject } = await import('vitest');
-  return inject('clientBuildRoot') ?? null;
+  const given = inject('clientBuildEnv') ?? {};
+  const own = Object.keys(process.env).some((k) => k.startsWith('VITE_') && process.env[k] !== given[k]);
+  return own ? null : (inject('clientBuildRoot') ?? null);
 }
 
 /**
