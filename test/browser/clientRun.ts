@@ -108,12 +108,39 @@ async function sharedBuildRoot(): Promise<string | null> {
   return own ? null : (inject('clientBuildRoot') ?? null);
 }
 
+/** The test-only pages, by their input names: a suite that asks for any of them gets the one build of them all beside the game. */
+const TEST_PAGES: Record<string, string> = Object.fromEntries(
+  ['account', 'layout', 'dialog', 'showcase'].map((name) => [name, join(ROOT, `test/browser/${name}/index.html`)]),
+);
+
 /**
- * The shared build's folder for these pages (the plain game when none). The first suite to ask builds
- * it (an atomic folder creation elects it); the others wait for its mark. A failed build fails every
- * suite that waits on it with the same error.
+ * Serves the test-only pages (each at its own path, `test/browser/<name>/index.html`) for a suite
+ * that needs no server: under the test runner from the run's one build of them, elsewhere from a
+ * build of its own. `close` removes that build.
  */
-async function sharedBuild(runRoot: string, inputs: Record<string, string>): Promise<string> {
+export async function serveTestPages(label: string): Promise<Served> {
+  const shared = await sharedBuildRoot();
+  if (shared) return serveDir(await sharedBuild(shared, TEST_PAGES));
+  const dist = mkdtempSync(join(tmpdir(), `client-${label}-`));
+  await buildClient(dist, PLACEHOLDER_WEB, PLACEHOLDER_SOCKET, TEST_PAGES);
+  const served = await serveDir(dist);
+  return {
+    url: served.url,
+    close: async () => {
+      await served.close();
+      rmSync(dist, { recursive: true, force: true });
+    },
+  };
+}
+
+/**
+ * The shared build's folder for these pages (the plain game when none; all the test-only pages when
+ * they are among them). The first suite to ask builds it (an atomic folder creation elects it); the
+ * others wait for its mark. A failed build fails every suite that waits on it with the same error.
+ */
+async function sharedBuild(runRoot: string, asked: Record<string, string>): Promise<string> {
+  const testPages = Object.entries(asked).every(([name, path]) => TEST_PAGES[name] === path);
+  const inputs = testPages && Object.keys(asked).length ? TEST_PAGES : asked;
   const pages = Object.entries(inputs).sort(([a], [b]) => a.localeCompare(b));
   const root = join(runRoot, pages.length ? createHash('sha256').update(JSON.stringify(pages)).digest('hex').slice(0, 16) : 'game');
   const dist = join(root, 'dist');
