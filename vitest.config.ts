@@ -57,6 +57,8 @@ export default defineConfig({
           // As the unit tests, a browser test fails on a warning or an error it did not declare: its
           // pages' and its server's as well as its own.
           setupFiles: ['test/setup/failOnWarning.ts', 'test/setup/failOnPageWarning.ts'],
+          // The suites borrow their Chromium from the run instead of starting one each.
+          globalSetup: ['test/setup/browserLender.ts'],
           sequence: { groupOrder: 1 },
           maxWorkers: BROWSER_WORKERS,
         },
