@@ -133,8 +133,13 @@ export async function serveTestPages(label: string): Promise<Served> {
   };
 }
 
+/** The run's shared build of the plain game, begun ahead of the suites by the run's set-up (`test/setup/gameBuildAhead.ts`). */
+export async function buildSharedGame(runRoot: string): Promise<void> {
+  await sharedBuild(runRoot, {});
+}
+
 /**
- * The shared build's folder for these pages (the plain game when none; all the test-only pages when
+ * The shared build's folder for these pages (the plain game, `game`, when none; all the test-only pages when
  * they are among them). The first suite to ask builds it (an atomic folder creation elects it); the
  * others wait for its mark. A failed build fails every suite that waits on it with the same error.
  */
