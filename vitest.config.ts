@@ -60,6 +60,9 @@ export default defineConfig({
           // As the unit tests, a browser test fails on a warning or an error it did not declare: its
           // pages' and its server's as well as its own.
           setupFiles: ['test/setup/failOnWarning.ts', 'test/setup/failOnPageWarning.ts'],
+          // The suites borrow their Chromium from the run instead of starting one each, and the
+          // run's build of the game begins before the first suite asks for it.
+          globalSetup: ['test/setup/browserLender.ts', 'test/setup/gameBuildAhead.ts'],
           sequence: { groupOrder: 1 },
           maxWorkers: BROWSER_WORKERS,
         },

@@ -4,7 +4,8 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { delimiter, extname, join, normalize, resolve, sep } from 'node:path';
-import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { LentBrowser } from '../setup/browserLender';
 import { forwardPageLog, pageLogsIn } from './pageLog';
 
 /** The Chromium to drive: `CHROMIUM_PATH` when set, else `chromium` (or `chromium-browser`) on PATH. */
@@ -98,22 +99,38 @@ export interface DeviceOptions {
   args?: readonly string[];
 }
 
-/** Headless Chromium with a fresh user-data folder, removed again on close. */
-export async function launchChromium(executablePath: string, viewport = { width: 1136, height: 640 }, device: DeviceOptions = {}): Promise<OpenBrowser> {
-  const userData = mkdtempSync(join(tmpdir(), 'chromium-profile-'));
-  const { args: more = [], ...emulated } = device;
+/** Chromium's switches for a test or bench page: the closed network's, and `more`. */
+export function chromiumArgs(more: readonly string[] = []): string[] {
   const args = [...FLAGS, ...more];
   // Chromium refuses to start as root with its sandbox on; ordinary users keep it.
   if (process.getuid?.() === 0) args.push('--no-sandbox');
-  const context = await chromium.launchPersistentContext(userData, {
-    executablePath,
-    headless: true,
-    args,
-    viewport,
-    deviceScaleFactor: 1,
-    ...emulated,
-  });
+  return args;
+}
+
+/**
+ * Headless Chromium with fresh storage: under the test runner a new context in a browser the run
+ * lends (`test/setup/browserLender.ts`), given back on close; elsewhere, or with switches of its
+ * own, a browser of its own with a fresh user-data folder, removed again on close.
+ */
+export async function launchChromium(executablePath: string, viewport = { width: 1136, height: 640 }, device: DeviceOptions = {}): Promise<OpenBrowser> {
+  const { args: more = [], ...emulated } = device;
+  const options = { viewport, deviceScaleFactor: 1, ...emulated };
   const tested = !!process.env.VITEST;
+  const lent = tested && more.length === 0 ? await borrowChromium(executablePath) : null;
+  if (lent) {
+    const context = await lent.browser.newContext(options);
+    forwardPageLog(context);
+    return {
+      context,
+      close: async () => {
+        await pageLogsIn();
+        await context.close();
+        await lent.giveBack();
+      },
+    };
+  }
+  const userData = mkdtempSync(join(tmpdir(), 'chromium-profile-'));
+  const context = await chromium.launchPersistentContext(userData, { executablePath, headless: true, args: chromiumArgs(more), ...options });
   if (tested) forwardPageLog(context);
   return {
     context,
@@ -121,6 +138,30 @@ export async function launchChromium(executablePath: string, viewport = { width:
       if (tested) await pageLogsIn();
       await context.close();
       rmSync(userData, { recursive: true, force: true });
+    },
+  };
+}
+
+/** A browser the run lends for this executable, connected; null when the run lends none (or another executable's). */
+async function borrowChromium(executablePath: string): Promise<{ browser: Browser; giveBack(): Promise<void> } | null> {
+  const { inject } = await import('vitest');
+  const lender = inject('browserLender');
+  if (!lender) return null;
+  const res = await fetch(`${lender}take`);
+  if (!res.ok) throw new Error(`the run's browser lender refused: ${res.status} ${await res.text()}`);
+  const lent = (await res.json()) as LentBrowser;
+  if (lent.executablePath !== executablePath) {
+    await fetch(`${lender}give?id=${lent.id}`);
+    return null;
+  }
+  const browser = await chromium.connect(lent.endpoint);
+  return {
+    browser,
+    giveBack: async () => {
+      // Only a browser still there goes back to the lender; one that went away is left to it.
+      const alive = browser.isConnected();
+      await browser.close();
+      if (alive) await fetch(`${lender}give?id=${lent.id}`);
     },
   };
 }

@@ -43,8 +43,7 @@ export async function openClientAgainstServer(
   let dist: string | null = null;
   // A build setting of the suite's own (a \`VITE_…\` variable it set) needs a build of its own; test-only
   // pages beside the game are built once for every suite that asks for the same pages.
-  const ownBuild = Object.keys(process.env).some((k) => k.startsWith('VITE_'));
-  const shared = ownBuild ? null : await sharedBuildRoot();
+  const shared = await sharedBuildRoot();
   if (shared) {
     // The run's build, its placeholder addresses swapped for this server's as the files are served.
     served = await serveDir(await sharedBuild(shared, inputs), { [PLACEHOLDER_WEB]: server.webUrl, [PLACEHOLDER_SOCKET]: server.socketUrl });
@@ -96,19 +95,57 @@ async function buildClient(dist: string, webUrl: string, socketUrl: string, inpu
   }
 }
 
-/** The test run's shared build folder, when running under the test runner with its set-up; null elsewhere (the benches). */
+/**
+ * The test run's shared build folder, when running under the test runner with its set-up and the
+ * suite has set no build setting of its own (the env files' settings every worker is given are not
+ * its own); null elsewhere (the benches).
+ */
 async function sharedBuildRoot(): Promise<string | null> {
   if (!process.env.VITEST) return null;
   const { inject } = await import('vitest');
-  return inject('clientBuildRoot') ?? null;
+  const given = inject('clientBuildEnv') ?? {};
+  const own = Object.keys(process.env).some((k) => k.startsWith('VITE_') && process.env[k] !== given[k]);
+  return own ? null : (inject('clientBuildRoot') ?? null);
+}
+
+/** The test-only pages, by their input names: a suite that asks for any of them gets the one build of them all beside the game. */
+const TEST_PAGES: Record<string, string> = Object.fromEntries(
+  ['account', 'layout', 'dialog', 'showcase'].map((name) => [name, join(ROOT, `test/browser/${name}/index.html`)]),
+);
+
+/**
+ * Serves the test-only pages (each at its own path, `test/browser/<name>/index.html`) for a suite
+ * that needs no server: under the test runner from the run's one build of them, elsewhere from a
+ * build of its own. `close` removes that build.
+ */
+export async function serveTestPages(label: string): Promise<Served> {
+  const shared = await sharedBuildRoot();
+  if (shared) return serveDir(await sharedBuild(shared, TEST_PAGES));
+  const dist = mkdtempSync(join(tmpdir(), `client-${label}-`));
+  await buildClient(dist, PLACEHOLDER_WEB, PLACEHOLDER_SOCKET, TEST_PAGES);
+  const served = await serveDir(dist);
+  return {
+    url: served.url,
+    close: async () => {
+      await served.close();
+      rmSync(dist, { recursive: true, force: true });
+    },
+  };
+}
+
+/** The run's shared build of the plain game, begun ahead of the suites by the run's set-up (`test/setup/gameBuildAhead.ts`). */
+export async function buildSharedGame(runRoot: string): Promise<void> {
+  await sharedBuild(runRoot, {});
 }
 
 /**
- * The shared build's folder for these pages (the plain game when none). The first suite to ask builds
- * it (an atomic folder creation elects it); the others wait for its mark. A failed build fails every
- * suite that waits on it with the same error.
+ * The shared build's folder for these pages (the plain game, `game`, when none; all the test-only pages when
+ * they are among them). The first suite to ask builds it (an atomic folder creation elects it); the
+ * others wait for its mark. A failed build fails every suite that waits on it with the same error.
  */
-async function sharedBuild(runRoot: string, inputs: Record<string, string>): Promise<string> {
+async function sharedBuild(runRoot: string, asked: Record<string, string>): Promise<string> {
+  const testPages = Object.entries(asked).every(([name, path]) => TEST_PAGES[name] === path);
+  const inputs = testPages && Object.keys(asked).length ? TEST_PAGES : asked;
   const pages = Object.entries(inputs).sort(([a], [b]) => a.localeCompare(b));
   const root = join(runRoot, pages.length ? createHash('sha256').update(JSON.stringify(pages)).digest('hex').slice(0, 16) : 'game');
   const dist = join(root, 'dist');

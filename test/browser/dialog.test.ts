@@ -1,10 +1,10 @@
 // The common dialog in a browser: opened from a test-only page, a button pressed, its callback run and the dialog gone.
-import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync, mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { findChromium, launchChromium, serveDir, type OpenBrowser, type Served, settled } from './browser';
+import { findChromium, launchChromium, type OpenBrowser, type Served, settled } from './browser';
+import { serveTestPages } from './clientRun';
 import { find, inScene, pageCheck, pageUntil, shown, tap } from './gamePage';
 
 const chromiumPath = findChromium();
@@ -13,23 +13,13 @@ const RESULTS = join(ROOT, 'test-results');
 const DIALOG = 'Canvas/content/TipsLayer_1/TipsLayer_1/TipsLayer_1';
 
 describe.skipIf(!chromiumPath)('the common dialog in a browser', () => {
-  let dist = '';
   let served: Served;
   let browser: OpenBrowser;
   let page: Page;
   const errors: string[] = [];
 
   beforeAll(async () => {
-    const { build } = await import('vite');
-    dist = mkdtempSync(join(tmpdir(), 'client-dialog-'));
-    await build({
-      root: ROOT,
-      configFile: join(ROOT, 'vite.config.ts'),
-      mode: 'test',
-      logLevel: 'error',
-      build: { outDir: dist, emptyOutDir: true, rollupOptions: { input: join(ROOT, 'test/browser/dialog/index.html') } },
-    });
-    served = await serveDir(dist);
+    served = await serveTestPages('dialog');
     browser = await launchChromium(chromiumPath!);
     page = await browser.context.newPage();
     page.on('pageerror', (e) => errors.push(e.message));
@@ -40,7 +30,6 @@ describe.skipIf(!chromiumPath)('the common dialog in a browser', () => {
   afterAll(async () => {
     await browser?.close();
     await served?.close();
-    if (dist) rmSync(dist, { recursive: true, force: true });
   });
 
   it('shows the text and two buttons, runs the pressed one’s callback and closes', async () => {

@@ -1,11 +1,11 @@
 // The renderer's masks, particles, mesh, skeleton, clamped and wrapped labels and page overlays in headless Chromium.
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { allowLog, expectLog } from '../setup/failOnWarning';
-import { findChromium, launchChromium, serveDir, type OpenBrowser, type Served } from './browser';
+import { findChromium, launchChromium, type OpenBrowser, type Served } from './browser';
+import { serveTestPages } from './clientRun';
 import { decodeShot, pageCheck, tap } from './gamePage';
 
 const chromiumPath = findChromium();
@@ -52,7 +52,6 @@ const BACKGROUND: Rgb = [0x06, 0x22, 0x3a];
 const near = (a: Rgb, b: Rgb, tol = 24) => a.every((v, i) => Math.abs(v - b[i]) <= tol);
 
 describe.skipIf(!chromiumPath)('the renderer in a browser', () => {
-  let dist = '';
   let served: Served;
   let browser: OpenBrowser;
   let page: Page;
@@ -60,16 +59,7 @@ describe.skipIf(!chromiumPath)('the renderer in a browser', () => {
   const box = async (path: string) => (await page.evaluate((p) => window.__game!.find(p)!.box, path)) as Box;
 
   beforeAll(async () => {
-    const { build } = await import('vite');
-    dist = mkdtempSync(join(tmpdir(), 'client-showcase-'));
-    await build({
-      root: ROOT,
-      configFile: join(ROOT, 'vite.config.ts'),
-      mode: 'test',
-      logLevel: 'error',
-      build: { outDir: dist, emptyOutDir: true, rollupOptions: { input: join(ROOT, 'test/browser/showcase/index.html') } },
-    });
-    served = await serveDir(dist);
+    served = await serveTestPages('showcase');
     browser = await launchChromium(chromiumPath!);
     page = await browser.context.newPage();
     page.on('pageerror', (e) => errors.push(e.message));
@@ -89,7 +79,6 @@ describe.skipIf(!chromiumPath)('the renderer in a browser', () => {
   afterAll(async () => {
     await browser?.close();
     await served?.close();
-    if (dist) rmSync(dist, { recursive: true, force: true });
   });
 
   it('shows a clipped picture only inside its mask, and an inverted one only outside', async () => {
