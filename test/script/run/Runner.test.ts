@@ -183,6 +183,26 @@ describe('the runner banner in a fishing room', () => {
   });
 });
 
+// A server of its own: no window of another test is open when this one opens.
+describe('the runner banner, by the client\'s clock', () => {
+  const room = useRoom();
+  const banner = () => director.getScene()?.getChildByPath('Canvas/btnNode/BtnPanel/runGameJoin') ?? null;
+
+  it('a window that opens a moment after its notice, by the client\'s clock, still brings the banner once it is open', async () => {
+    // The server's next window, announced at the login, opens ten minutes after it.
+    const game = room.client.server.runner.open({ signUpSecs: 60, durationSecs: 30, startsInSecs: 600 });
+    await room.enter(1);
+    PlayerData.setServerTime(room.client.server.ctx.clock.now());
+    await room.frames(30);
+    expect(banner()).toBeNull();
+    // Both clocks reach the opening, the client's as a heartbeat would set it.
+    room.client.server.control.setClockOffset(601_000);
+    PlayerData.setServerTime(room.client.server.ctx.clock.now());
+    expect(PlayerData.getServerTime()).toBeGreaterThan(Number(game.beginTime));
+    await room.client.waitFor('the banner', () => !!banner());
+  });
+});
+
 describe('the runner parts', () => {
   it.each([
     [1, 0], [2, 1], [3, 2], [0, 2], [4, 2], [undefined, 0],
