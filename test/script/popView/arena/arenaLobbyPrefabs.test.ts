@@ -10,10 +10,10 @@ import { layoutOffenders } from '../../layout/layoutRules';
 /** A ranking card of the big-award lobby at the place `i` (from 0), filled as the lobby's reply fills it. */
 async function cardAt(i: number): Promise<Node> {
   registerArenaLobbyPrefabs();
-  const lobby = instantiate(await resources.loadAsync(ViewConstantVals.ArenaBigAwardMatchLayer.path, Prefab));
+  const lobby = instantiate((await resources.loadAsync(ViewConstantVals.ArenaBigAwardMatchLayer.path, Prefab))!);
   const page = instantiate(lobby.getComponent(PageView)!.pagePrefab!);
   const card = instantiate(page.getComponent(arenaBigAwardMatchItem)!.itemPrefab!);
-  card.getComponent(arenaBigAwardMatchItemCell)!.refresh(i, { name: '海底捞月', integral: 30000, rankItem: { minRank: i + 1, maxRank: i + 1, award: { id: 100002, count: 500 } } });
+  card.getComponent(arenaBigAwardMatchItemCell)!.refresh(i, { name: '海底捞月', integral: 30000, rankItem: { minRank: i + 1, maxRank: i + 1, award: { id: 100002, count: 500 }, ToolItem: [] } });
   const scene = new Scene('cards');
   const root = new Node('r');
   root.setAnchorPoint(0, 0);
