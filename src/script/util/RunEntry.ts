@@ -40,4 +40,7 @@ export function enterRunGame(toast: string, fail: () => void): void {
       PopLayerManger.popTipLayer(failure(err, ClientCmd.GAME_LEAVE_ROOM), () => GameUtil.gotoScene(ConstantVals.LOGINSCENENAME));
     },
   );
+  // Nothing of the room goes after its leave (a shot of the auto fire, the scene's own leave as it
+  // closes): the server answers each with 您不在房间中, over the room while the race loads.
+  GameUtil.instance.netClose = true;
 }

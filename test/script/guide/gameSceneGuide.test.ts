@@ -1,10 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { director, eventBus, input } from '../../../src/engine';
+import { Animation, Button, director, eventBus, input, type Node } from '../../../src/engine';
 import { PlayerData } from '../../../src/script/config/PlayerData';
 import { guide } from '../../../src/script/guide/guide';
 import { ClientCmd } from '../../../src/script/proto/ClientCmd';
 import { ConstantVals } from '../../../src/script/util/ConstantVals';
 import { useRoom } from '../game/roomHarness';
+import { worldBox, type Box } from '../layout/layoutRules';
+
+const overlaps = (a: Box, b: Box) => Math.min(a.x1, b.x1) > Math.max(a.x0, b.x0) && Math.min(a.y1, b.y1) > Math.max(a.y0, b.y0);
 
 let touchId = 700;
 function tap(x: number, y: number): void {
@@ -40,6 +43,24 @@ describe('the newbie chain in the first room', () => {
     expect(tasks()).toBeGreaterThan(before);
     // The new step is the player's own on the server too.
     await room.client.waitFor('the upload of step 7', () => room.client.server.control.guide(room.userId, 1) === '7');
+  });
+
+  it('at progress 4 the firing hint\'s finger swings over open water, over none of the room\'s buttons', async () => {
+    await room.enter(1, onStep('4'));
+    await room.until('the firing hint', () => !!hint()?.activeInHierarchy);
+    await room.frames(10);
+    const group = hint()!.getChildByName('handGroup')!;
+    group.getComponent(Animation)!.stop();
+    const buttons: Node[] = [];
+    director.getScene()!.getChildByPath('Canvas/btnNode')!.walk((n) => void (n.activeInHierarchy && n.getComponent(Button) && buttons.push(n)));
+    expect(buttons.length).toBeGreaterThan(0);
+    const under = [-120, 0, 120].flatMap((x) => {
+      group.x = x;
+      const ring = worldBox(group.getChildByName('circles3')!);
+      const bubble = worldBox(hint()!.getChildByName('bgNode3')!);
+      return [...buttons.filter((b) => overlaps(ring, worldBox(b))).map((b) => `${x}: ${b.name}`), ...(overlaps(ring, bubble) ? [`${x}: the bubble`] : [])];
+    });
+    expect(under).toEqual([]);
   });
 
   it('at progress 22 the check moves to 21 and shows its bubble; a touch on the mask closes it and the chain ends at 23', async () => {

@@ -227,6 +227,41 @@ describe.each(SCREENS)('at $name', (screen) => {
   }, 240_000);
 });
 
+// After the views: the runner's window and the soul barrier's offer this opens are the server's and the
+// client's for the rest of the file.
+describe.each(SCREENS)('the soul-barrier offer and the runner banner at $name', (screen) => {
+  const room = useRoom({ robots: true, robotsPerTable: 3 });
+  const scene = () => director.getScene()!;
+
+  beforeEach(() => {
+    view.setFrameSize(screen.width, screen.height);
+  });
+  afterAll(() => view.setFrameSize(1136, 640));
+
+  it.each([1, 2, 3, 4])('a room of type %i with the soul-barrier offer and the runner banner shown together', async (type) => {
+    await room.enter(type);
+    await room.frames(20);
+    const canvas = scene().getChildByName('Canvas')!;
+    const offer = () => canvas.getChildByPath('task/yhOpenTask');
+    const banner = () => canvas.getChildByPath('btnNode/BtnPanel/runGameJoin');
+    PlayerData.setServerTime(room.client.server.ctx.clock.now());
+    const race = room.client.server.runner.open({ signUpSecs: 600, durationSecs: 60, startsInSecs: -1 });
+    try {
+      expect(room.client.server.soulBarrier.offer(room.userId, '1', true)).toBe(true);
+      await room.client.waitFor('the offer and the banner', () => !!offer()?.activeInHierarchy && !!banner()?.activeInHierarchy);
+      // The banner's slide-in played out, the tip the offer opens first closed.
+      await room.frames(20);
+      if (PopLayerManger.getPopView(ViewConstantVals.YH_OPEN_TIP)) PopLayerManger.closeView(ViewConstantVals.YH_OPEN_TIP, null, true);
+      await room.frames(5);
+      expect(report(judgeRoom(screen.name, `room ${type} offer and banner`, type, { touch: screen.touch, room: true, checks: ROOM_CHECKS }))).toBe('');
+      expect(overlaps(worldBox(offer()!), worldBox(banner()!))).toBe(false);
+    } finally {
+      // The window closes again: the hall of a later test would open with its invitation.
+      race.beginTime -= 3_600_000;
+    }
+  });
+});
+
 // Last in the file: the race moves the server's and the client's clocks and leaves the runner scene, which
 // no screen judged after it should inherit.
 describe.each(SCREENS)('the runner race at $name', (screen) => {

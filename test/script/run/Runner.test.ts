@@ -1,12 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { director, Label, resources, SpriteFrame, type Node } from '../../../src/engine';
 import { PlayerData } from '../../../src/script/config/PlayerData';
+import { cmdLabel } from '../../../src/script/net/HandleMsgPack';
+import { roadOf } from '../../../src/script/net/CmdRoutes';
 import { ClientCmd } from '../../../src/script/proto/ClientCmd';
 import { runGameRank } from '../../../src/script/run/runGameRank';
 import { rise, RISE_1, RISE_2 } from '../../../src/script/run/runHero';
 import { courseIndex } from '../../../src/script/run/run';
 import { runPersonUi } from '../../../src/script/run/runPersonUi';
 import { runUI } from '../../../src/script/run/runUI';
+import { GameUtil } from '../../../src/script/util/GameUtil';
 import { useRoom } from '../game/roomHarness';
 import { find, press, raceToFinish } from './runnerRace';
 
@@ -147,6 +150,23 @@ describe('the runner banner in a fishing room', () => {
     expect(room.client.tips.map((t) => t.text)).toEqual([]);
   });
 
+  it('with auto fire on, no room command goes out after the leave and no refusal shows in the room while the race loads', async () => {
+    await room.enter(2);
+    const auto = () => director.getScene()!.getChildByPath('Canvas/btnNode/BtnPanel/bottomBar/autoFireNode')!;
+    await room.until('the auto-fire button', () => auto().activeInHierarchy);
+    press(auto());
+    await room.until('auto fire', () => GameUtil.instance.isInAuToFire);
+    await room.until('a shot', () => room.client.sent.includes(ClientCmd.GAMESERVER_FISHFIRE));
+    PlayerData.setServerTime(room.client.server.ctx.clock.now());
+    room.client.server.runner.open({ signUpSecs: 60, durationSecs: 30, startsInSecs: -1 });
+    await room.client.waitFor('the banner', () => !!banner());
+    press(banner());
+    await room.until('the runner scene', () => room.client.scene() === 'Run', 15_000);
+    const sent = room.client.sent;
+    const afterLeave = sent.slice(sent.indexOf(ClientCmd.GAME_LEAVE_ROOM) + 1).filter((c) => roadOf(c) === 'room');
+    expect([sent.includes(ClientCmd.GAME_LEAVE_ROOM), afterLeave.map(cmdLabel), room.client.tips.map((t) => t.text)]).toEqual([true, [], []]);
+  });
+
   it('a sign-up refused once the room is left says why, and its OK leads to the hall rather than back to a room without a seat', async () => {
     await room.enter(1);
     PlayerData.setServerTime(room.client.server.ctx.clock.now());
@@ -160,6 +180,26 @@ describe('the runner banner in a fishing room', () => {
     expect([room.client.scene(), room.client.server.world.seatOf(room.userId)]).toEqual(['Game', null]);
     confirmTip(refusal);
     await room.until('the hall', () => room.client.scene() === 'Hall', 20_000);
+  });
+});
+
+// A server of its own: no window of another test is open when this one opens.
+describe('the runner banner, by the client\'s clock', () => {
+  const room = useRoom();
+  const banner = () => director.getScene()?.getChildByPath('Canvas/btnNode/BtnPanel/runGameJoin') ?? null;
+
+  it('a window that opens a moment after its notice, by the client\'s clock, still brings the banner once it is open', async () => {
+    // The server's next window, announced at the login, opens ten minutes after it.
+    const game = room.client.server.runner.open({ signUpSecs: 60, durationSecs: 30, startsInSecs: 600 });
+    await room.enter(1);
+    PlayerData.setServerTime(room.client.server.ctx.clock.now());
+    await room.frames(30);
+    expect(banner()).toBeNull();
+    // Both clocks reach the opening, the client's as a heartbeat would set it.
+    room.client.server.control.setClockOffset(601_000);
+    PlayerData.setServerTime(room.client.server.ctx.clock.now());
+    expect(PlayerData.getServerTime()).toBeGreaterThan(Number(game.beginTime));
+    await room.client.waitFor('the banner', () => !!banner());
   });
 });
 

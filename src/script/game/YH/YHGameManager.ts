@@ -23,10 +23,12 @@ import type { YHOpenTask } from './comp/YHOpenTask';
 const TYPE = 1;
 /**
  * The offer's place in the task strip's space (the strip stands 270 above the centre), and its size:
- * right of the left column and the red envelope, below the pirate bounty's panel and the family
- * controls at the top.
+ * above the own side's right cannon, left of the right column. The left of the room holds the runner's
+ * banner, the red envelope and, in the boss rooms, the boss skill panels; the top the task bar, the
+ * bounty and the dragon palace's element bar. Its buttons stay below the middle of the field; the board
+ * over it passes touches on to firing.
  */
-const OFFER_POS = { x: -256, y: -225 };
+const OFFER_POS = { x: 336, y: -304 };
 const OFFER_SCALE = 0.75;
 
 /**
@@ -110,8 +112,7 @@ export class YHGameManager extends MyCommonpent {
     void this.loadPrefab('game/yh/yhOpenTask').then((prefab) => {
       if (!this.node?.isValid || !prefab || !this.taskParent?.isValid) return;
       const offer = instantiate(prefab);
-      // Clear of the strip's panels, the dragon palace's element bar and the bounty at the top: the
-      // whole offer stays on the screen to be read.
+      // The whole offer on the screen to be read, clear of the room's other boards.
       offer.setPosition(OFFER_POS.x, OFFER_POS.y);
       offer.setScale(OFFER_SCALE);
       this.taskParent.addChild(offer);

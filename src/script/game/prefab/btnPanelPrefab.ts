@@ -212,7 +212,8 @@ export function btnPanel(): Node {
   (left.addComponent(Animation) as Animation).addClip(createClip({ name: 'LeftShowAnim', duration: 0.3, curves: [{ property: 'opacity', keys: [{ time: 0, value: 0 }, { time: 0.3, value: 255 }] }] }));
   // The bar stands between the two bottom seats, whichever is the own one: its slots run from the own cannon's side.
   const bottom = node('bottomBar', { x: 7, y: -250 },
-    panel('bottomNode', { w: 290, h: 153, y: 41, color: DARK, opacity: 160 }),
+    // Standing on its foot: folding shortens it from the top, down to the row left shown.
+    panel('bottomNode', { w: 290, h: 153, y: 41 - 153 / 2, anchorY: 0, color: DARK, opacity: 160 }),
     autoFire(),
     skillButton('lampNode', lightSkill, { x: 0, caption: '神灯' }),
     skillButton('frozenNode', FrozenBtn, { x: 0, caption: '冰冻', click: false }),

@@ -117,7 +117,8 @@ export function buildGuideLayout(): Node {
     node('guideNode2', { active: false }, rings('circles'), hand('hand')),
     node('guideNode3', { active: false },
       bubble('bgNode3', { w: 420, h: 100 }, label('desLabel3', { text: '', size: 24, w: 380, h: 80, wrap: true, color: TEXT })),
-      swing(node('handGroup', { y: -20 }, rings('circles3'), hand('hand3'))),
+      // Over open water above the room's skill bar, under the bubble: a finger that follows it fires.
+      swing(node('handGroup', { y: 90 }, rings('circles3'), hand('hand3'))),
     ),
     node('guideNode4', { active: false },
       bubble('bgNode4', { w: 359, h: 147, anchorX: 0 }, label('desLabel4', { text: '', size: 24, x: 140, w: 190, h: 100, anchorX: 0, wrap: true, align: 'left', color: TEXT })),

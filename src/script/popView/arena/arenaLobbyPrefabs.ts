@@ -289,6 +289,8 @@ function honourView(): Node {
 /** The arena lobbies' views, registered when their chunk first loads. */
 export function registerArenaLobbyPrefabs(): void {
   ArtGlyphs.register({ 'popView/main/arena/web/fame_title_0': 'trophy', 'popView/main/arena/web/fame_title_big': 'trophy' });
+  // The first three places' badges on the ranking cards and rows: each a medal carrying its place.
+  ArtGlyphs.register(Object.fromEntries([1, 2, 3].map((n) => [`popView/main/arena/rank_${n}`, { glyph: 'medal', n }])));
   registerPrefab(ViewConstantVals.ArenaBigAwardMatchLayer.path, bigAwardLobby);
   registerPrefab(ViewConstantVals.ArenaGetAwardLayer.path, rewardsView);
   registerPrefab(ViewConstantVals.ArenaAllPeopleDailyRule.path, ruleView);

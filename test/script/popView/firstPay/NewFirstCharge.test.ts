@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Vec2 } from '../../../../src/engine';
+import { Label, Vec2 } from '../../../../src/engine';
+import { tableOf } from '../../../../server/web/drawKit';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
 import { AudioManager } from '../../../../src/script/manager/AudioManager';
 import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
@@ -82,6 +83,16 @@ describe('the first-recharge offer', () => {
     tap(view.node.getChildByPath('card2/card2Buy')!);
     expect(pays.mock.calls).toEqual([['SC_02']]);
     expect(findComponent(NewFirstCharge)).not.toBeNull();
+  }, HALL_TEST);
+
+  it.each([['card1', 'SC_01'], ['card2', 'SC_02']])('%s shows the price and the coins of its pay point %s as the server charges and grants them', async (card, jfdId) => {
+    await newcomerInHall(`first-price-${card}`);
+    const row = tableOf<Record<string, { amount: number; get: Record<string, number> }>>(client.server.ctx, 'hall_mall.csv')[jfdId];
+    PopLayerManger.popView(V.shouchongLayer, {});
+    const view = await offer();
+    const text = (path: string) => view.node.getChildByPath(`${card}/${path}`)!.getComponent(Label)!.string;
+    await client.waitFor('the prices', () => text(`${card}Price`) === `${row.amount}元`, LONG);
+    expect([text(`${card}Buy/Label`), text(`${card}Gives`)]).toEqual([`${row.amount}元购买`, `${row.get['100001'] / 10000}万`]);
   }, HALL_TEST);
 
   it('plays the guide voice at the first showing for a user only', async () => {

@@ -4,6 +4,7 @@ import { ClientCmd } from '../../../proto/ClientCmd';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 
 const BANNER = 'run/runGameJoin';
+const RECHECK_SECS = 1;
 
 /** The button panel's holder of the runner banner: one banner while the runner's sign-up is open. */
 export class RunGameJoin extends MyCommonpent {
@@ -15,6 +16,8 @@ export class RunGameJoin extends MyCommonpent {
     this.regCmd(this, ClientCmd.COOLJUMP_SYNC_CONFIG, () => this.checkOpen());
     this.regCmd(this, ClientCmd.COOLJUMP_BEGIN_NOTIFY, () => this.checkOpen());
     this.checkOpen();
+    // A notice may come a moment before the window opens by this client's clock: look again each second.
+    this.schedule(() => this.checkOpen(), RECHECK_SECS);
   }
 
   private live(): boolean {

@@ -53,6 +53,9 @@ describe('the seat layer against the local server with robots', () => {
       expect(info(chair).nickNameLabel!.string).toBe(seat.nickName);
       expect(info(chair).goldLabel!.string).toBe(String(room.client.server.world.balance(seat)));
       expect(battery(chair).batteryLabel!.string).toBe(String(seat.cannon));
+      // The multiple reads upright, on a turned seat too.
+      const [bl, , tr] = battery(chair).batteryLabel!.node.getWorldCorners();
+      expect(bl.x < tr.x && bl.y < tr.y, `the multiple of chair ${chair} upright`).toBe(true);
       // Only the own seat has + and −.
       expect(battery(chair).addBtn!.active).toBe(chair === own);
     }

@@ -9,6 +9,7 @@ import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { tap } from '../../../popView/mallTestKit';
 import { useRoom } from '../../roomHarness';
+import { worldBox } from '../../../layout/layoutRules';
 
 const PANEL = 'Canvas/btnNode/BtnPanel';
 const at = (path: string): Node | null => director.getScene()?.getChildByPath(`${PANEL}/${path}`) ?? null;
@@ -86,6 +87,26 @@ describe('the room button panel', () => {
     panel.bottomBackBtnListener();
     expect(panel.btnArr.slice(4).every((n) => n.active)).toBe(true);
     expect([panel.bottomNode?.height, panel.bottomBackBtn?.y]).toEqual([153, 148]);
+  }, 60000);
+
+  it('the skill bar\'s plate holds the rows shown, folded and unfolded, with no bare band above them', async () => {
+    await room.enter(2);
+    await room.until('the panel', () => shown(''));
+    const panel = BtnPanel.instance!;
+    const fit = () => {
+      const plate = worldBox(panel.bottomNode!);
+      const rows = panel.btnArr.filter((n) => n.active).map(worldBox);
+      const top = Math.max(...rows.map((b) => b.y1));
+      const bottom = Math.min(...rows.map((b) => b.y0));
+      // A row within the plate, the plate's edge a little beyond its outer rows.
+      return [bottom >= plate.y0, top <= plate.y1, plate.y1 - top <= 16, bottom - plate.y0 <= 16];
+    };
+    const states = [fit()];
+    panel.bottomBackBtnListener();
+    states.push(fit());
+    panel.bottomBackBtnListener();
+    states.push(fit());
+    expect(states).toEqual([0, 1, 2].map(() => [true, true, true, true]));
   }, 60000);
 
   it('diamonds that rise to the price in play unlock the next multiple 6 s later, and the reward gold is paid', async () => {

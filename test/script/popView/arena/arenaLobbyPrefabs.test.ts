@@ -1,0 +1,32 @@
+import { describe, expect, it } from 'vitest';
+import { director, instantiate, Node, Prefab, resources, Scene } from '../../../../src/engine';
+import { arenaBigAwardMatchItem } from '../../../../src/script/popView/arena/arenaBigAwardMatchItem';
+import { arenaBigAwardMatchItemCell } from '../../../../src/script/popView/arena/arenaBigAwardMatchItemCell';
+import { registerArenaLobbyPrefabs } from '../../../../src/script/popView/arena/arenaLobbyPrefabs';
+import { PageView } from '../../../../src/script/extendComponents/PageView';
+import { ViewConstantVals } from '../../../../src/script/util/ViewConstantVals';
+import { layoutOffenders } from '../../layout/layoutRules';
+
+/** A ranking card of the big-award lobby at the place `i` (from 0), filled as the lobby's reply fills it. */
+async function cardAt(i: number): Promise<Node> {
+  registerArenaLobbyPrefabs();
+  const lobby = instantiate((await resources.loadAsync(ViewConstantVals.ArenaBigAwardMatchLayer.path, Prefab))!);
+  const page = instantiate(lobby.getComponent(PageView)!.pagePrefab!);
+  const card = instantiate(page.getComponent(arenaBigAwardMatchItem)!.itemPrefab!);
+  card.getComponent(arenaBigAwardMatchItemCell)!.refresh(i, { name: '海底捞月', integral: 30000, rankItem: { minRank: i + 1, maxRank: i + 1, award: { id: 100002, count: 500 }, ToolItem: [] } });
+  const scene = new Scene('cards');
+  const root = new Node('r');
+  root.setAnchorPoint(0, 0);
+  root.setContentSize(1136, 640);
+  card.setPosition(568, 320);
+  root.addChild(card);
+  scene.addChild(root);
+  director.runSceneImmediate(scene);
+  return root;
+}
+
+describe('the big-award lobby', () => {
+  it.each([0, 1, 2, 3])('the ranking card of place %i shows no bare box (the first three their medals)', async (i) => {
+    expect(layoutOffenders(await cardAt(i), 'r', { touch: false, checks: ['emptyBox', 'barePlate'] })).toEqual([]);
+  });
+});
