@@ -36,7 +36,7 @@ import type { MemoryLogger } from '../../server/log';
 import type { ServerSettings } from '../../server/settings/ServerSettings';
 import schema from '../../assets/parseJson.json';
 import { startServer } from '../server/support/startServer';
-import { settleTimers, waitFor as poll } from '../support/waitFor';
+import { settleTimers, WAIT_DEFAULTS, waitFor as poll } from '../support/waitFor';
 import { lateLoadsSettled } from '../../src/script/util/lateLoads';
 import { registerSessionScenes } from './sessionFixture';
 
@@ -183,8 +183,26 @@ export function useClient(opts: HarnessOptions = {}): ClientHarness {
     },
   } as ClientHarness;
   const frame = () => h.clock.step();
+  // Sockets the client opened in this test, for `pause`.
+  let sockets: GameSocket[] = [];
+  /**
+   * A wait's pause between frames: real milliseconds while the client awaits what takes real time to
+   * come (a web request or a download, a socket opening or a request's reply, a frame queued for
+   * dispatch), so game time runs no faster against the network than with a pause per frame; none
+   * otherwise, so a wait on an animation or a count-down takes the frames it needs and no more.
+   */
+  const pause = () => {
+    const link = WebSocketUtil.getWebSocketUil();
+    const awaiting =
+      fetching > 0 ||
+      assetManager.downloadsInProgress() > 0 ||
+      HandleMsgPack.getHandleMsgPack().msgPacks.length > 0 ||
+      sockets.some((ws) => ws.readyState === WsClient.CONNECTING) ||
+      [...link.messageMap.values()].some((m) => !m.received);
+    return awaiting ? WAIT_DEFAULTS.every : 0;
+  };
   h.scene = () => director.getScene()?.name;
-  h.waitFor = (what, pred, ms = 12000) => poll(what, pred, { ms, each: frame });
+  h.waitFor = (what, pred, ms = 12000) => poll(what, pred, { ms, each: frame, every: pause });
   h.run = async (seconds) => {
     await new Promise((r) => setTimeout(r, 0));
     h.clock.advance(seconds);
@@ -276,8 +294,10 @@ export function useClient(opts: HarnessOptions = {}): ClientHarness {
     resetClient(h.server);
     h.clock = new ManualClock();
     h.sent = [];
+    sockets = [];
     WebSocketUtil.createWebSocket = (url) => {
       const ws = new WsClient(url) as unknown as GameSocket;
+      sockets.push(ws);
       const send = ws.send.bind(ws);
       ws.send = (data: Uint8Array) => {
         const msg = MessageUtil.buildPbMessageForNoData();
