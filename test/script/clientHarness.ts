@@ -36,8 +36,8 @@ import type { MemoryLogger } from '../../server/log';
 import type { ServerSettings } from '../../server/settings/ServerSettings';
 import schema from '../../assets/parseJson.json';
 import { startServer } from '../server/support/startServer';
-import { settleTimers, waitFor as poll } from '../support/waitFor';
-import { lateLoadsSettled } from '../../src/script/util/lateLoads';
+import { settleTimers, WAIT_DEFAULTS, waitFor as poll } from '../support/waitFor';
+import { lateLoadsInProgress, lateLoadsSettled } from '../../src/script/util/lateLoads';
 import { registerSessionScenes } from './sessionFixture';
 
 /** The local test server for the whole file: in memory, on free loopback ports, no timed ticks. */
@@ -183,8 +183,38 @@ export function useClient(opts: HarnessOptions = {}): ClientHarness {
     },
   } as ClientHarness;
   const frame = () => h.clock.step();
+  // Sockets the client opened in this test, for `awaiting`.
+  let sockets: GameSocket[] = [];
+  /**
+   * Whether the client awaits what takes real time to come: a web request, a download or a chunk of
+   * code, a socket opening or a request's reply, a frame queued for dispatch.
+   */
+  const awaiting = () =>
+    fetching > 0 ||
+    assetManager.downloadsInProgress() > 0 ||
+    assetManager.codeLoadsInProgress() > 0 ||
+    lateLoadsInProgress() > 0 ||
+    HandleMsgPack.getHandleMsgPack().msgPacks.length > 0 ||
+    sockets.some((ws) => ws.readyState === WsClient.CONNECTING) ||
+    [...WebSocketUtil.getWebSocketUil().messageMap.values()].some((m) => !m.received);
+  /**
+   * A wait steps a frame per look. Between looks it pauses in real time while the client awaits
+   * something, so game time runs no faster against the network than with a pause per frame; otherwise
+   * it goes straight on, so a wait on an animation or a count-down takes the frames it needs and no more
+   * real time. Past `FREE_FRAMES` in a row without a pause it pauses again: a wait on something none of
+   * the above shows (a real-time timer) does not race the game's clock ahead.
+   */
+  const FREE_FRAMES = 600;
+  h.waitFor = (what, pred, ms = 12000) => {
+    let free = 0;
+    const pause = () => {
+      if (awaiting()) free = 0;
+      else if (++free <= FREE_FRAMES) return 0;
+      return WAIT_DEFAULTS.every;
+    };
+    return poll(what, pred, { ms, each: frame, every: pause });
+  };
   h.scene = () => director.getScene()?.name;
-  h.waitFor = (what, pred, ms = 12000) => poll(what, pred, { ms, each: frame });
   h.run = async (seconds) => {
     await new Promise((r) => setTimeout(r, 0));
     h.clock.advance(seconds);
@@ -276,8 +306,10 @@ export function useClient(opts: HarnessOptions = {}): ClientHarness {
     resetClient(h.server);
     h.clock = new ManualClock();
     h.sent = [];
+    sockets = [];
     WebSocketUtil.createWebSocket = (url) => {
       const ws = new WsClient(url) as unknown as GameSocket;
+      sockets.push(ws);
       const send = ws.send.bind(ws);
       ws.send = (data: Uint8Array) => {
         const msg = MessageUtil.buildPbMessageForNoData();

@@ -12,6 +12,15 @@ describe('waitFor', () => {
     expect(seen).toEqual(['look', 'between', 'look', 'between', 'look']);
   });
 
+  it('asks a pause given as a function before each pause; a pause of none still lets a timer fire', async () => {
+    let looks = 0;
+    let asked = 0;
+    let fired = false;
+    setTimeout(() => (fired = true), 20);
+    await waitFor('the timer', () => (looks++, fired), { every: () => (asked++, 0) });
+    expect(asked).toBe(looks - 1);
+  });
+
   it('takes a look that answers later, as a page does', async () => {
     let n = 0;
     expect(await waitForValue('the page', async () => (++n < 3 ? undefined : `after ${n}`))).toBe('after 3');

@@ -9,8 +9,11 @@ export interface WaitClock {
 export interface WaitOptions {
   /** Time limit in milliseconds: of real time, or of `clock` time when a clock is given. */
   ms?: number;
-  /** Pause between looks, in milliseconds of real time (sockets and timers move meanwhile). */
-  every?: number;
+  /**
+   * Pause between looks, in milliseconds of real time (sockets and timers move meanwhile); a function
+   * is asked before each pause (0 goes straight on, after pending I/O).
+   */
+  every?: number | (() => number);
   /** Runs before each look, e.g. one frame of a manual clock. */
   each?: () => void | Promise<void>;
   /** Runs after each failed look in place of the pause, e.g. frames that let sockets move between them. */
@@ -42,7 +45,7 @@ export async function waitForValue<T>(what: string, look: () => T | undefined | 
     if (now() >= end) throw new Error(`timed out waiting for ${what}${clock ? ` (${ms} ms of simulated time)` : ''}`);
     if (clock) await clock.advance(Math.min(step, end - now()));
     if (between) await between();
-    else await realDelay(every);
+    else await realDelay(typeof every === 'function' ? every() : every);
   }
 }
 

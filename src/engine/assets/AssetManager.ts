@@ -324,6 +324,11 @@ export class AssetManager implements BundleHost {
     return n;
   }
 
+  /** Bundles whose code (their sub-package and chunk) is being loaded. */
+  codeLoadsInProgress(): number {
+    return this.codeJobs.size;
+  }
+
   // ---- remote pictures ----
 
   /** A picture from an address; null (and a warning) on error or an empty picture. Not cached. */

@@ -10,6 +10,11 @@ export function late<T>(load: Promise<T>, then: (m: T) => void): void {
   void p.finally(() => pending.delete(p));
 }
 
+/** Chunk loads started through `late` and not yet ended. */
+export function lateLoadsInProgress(): number {
+  return pending.size;
+}
+
 /** Resolves once every chunk load started through `late` has ended (tests, before their environment goes). */
 export async function lateLoadsSettled(): Promise<void> {
   while (pending.size) await Promise.all([...pending]);

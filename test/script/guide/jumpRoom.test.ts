@@ -6,6 +6,7 @@ import { guideNewRoom } from '../../../src/script/guide/guideNewRoom';
 import { EGuideNewRoomState } from '../../../src/script/PointLog/GuidePointLog';
 import { ClientCmd } from '../../../src/script/proto/ClientCmd';
 import { MySdk } from '../../../src/script/sdk/MySdk';
+import { WebSocketUtil } from '../../../src/script/net/WebSocketUtil';
 import { ConstantVals } from '../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../src/script/util/GameUtil';
 import { ViewConstantVals } from '../../../src/script/util/ViewConstantVals';
@@ -113,8 +114,13 @@ describe('the new-room offer and the room jump in a room', () => {
     room.client.server.control.rule({ cmd: ClientCmd.GAME_LEAVE_ROOM, userId: room.userId, drop: true });
     const pop = vi.spyOn(PopLayerManger, 'popView');
     const tips = () => pop.mock.calls.filter(([r]) => r === ViewConstantVals.TipsLayer_1).map(([, d]) => d as unknown[]);
+    const link = WebSocketUtil.getWebSocketUil();
+    const sends = vi.spyOn(link, 'sendMesg');
+    const leaveId = () => sends.mock.calls.find(([m]) => m.code === ClientCmd.GAME_LEAVE_ROOM)?.[0].id;
     eventBus.emit(ConstantVals.JUMP_ROOM_IN_ROOM, 3);
-    // The socket gives a request up after ten seconds.
+    await room.until('the leave sent', () => leaveId() !== undefined);
+    // The socket gives a request up once it has waited ten seconds for its reply: the leave has waited them.
+    link.messageMap.get(leaveId()!)!.time = WebSocketUtil.TIMEOUT;
     await room.until('the failure', () => tips().length > 0, 25_000);
     expect(tips()[0]).toEqual(['离开房间失败', expect.any(Function), true, null, true]);
     room.client.server.control.clearRules();

@@ -87,6 +87,7 @@ describe.each(SCREENS)('at $name', (screen) => {
   // Four seats taken at every table: the player and three robots.
   const room = useRoom({ robots: true, robotsPerTable: 3 });
   const scene = () => director.getScene()!;
+  const hallLoaded = () => !scene().getChildByPath('Canvas/content/toastNode')?.activeInHierarchy;
 
   beforeEach(() => {
     view.setFrameSize(screen.width, screen.height);
@@ -102,8 +103,8 @@ describe.each(SCREENS)('at $name', (screen) => {
   it('the hall', async () => {
     await room.client.login(`hall-${screen.name}`);
     await room.client.run(2);
-    // The loading toast holds the screen only while the hall's first views load.
-    await room.client.waitFor('the hall loaded', () => !scene().getChildByPath('Canvas/content/toastNode')?.activeInHierarchy, 5000).catch(() => undefined);
+    // The loading toast holds the screen only while the hall's first views load: judged once it is gone.
+    await room.client.waitFor('the hall loaded, its loading toast gone', hallLoaded);
     // Judged with the carousel showing a banner and the left area's last button built.
     await room.client.waitFor('a banner shown', () => !!scene().getChildByPath('Canvas/node_bannerQueue/node_content')?.children.length);
     await room.client.waitFor('the left area built', () => !!scene().getChildByPath('Canvas/btnGroups/leftGroup/btn_146'));
@@ -114,7 +115,7 @@ describe.each(SCREENS)('at $name', (screen) => {
   it('the hall with its room list open, the props under the rooms filled', async () => {
     await room.client.login(`rooms-${screen.name}`);
     await room.client.run(2);
-    await room.client.waitFor('the hall loaded', () => !scene().getChildByPath('Canvas/content/toastNode')?.activeInHierarchy, 5000).catch(() => undefined);
+    await room.client.waitFor('the hall loaded, its loading toast gone', hallLoaded);
     eventBus.emit(ConstantVals.ENTER_ROOM_LIST);
     const cell = () => scene().getChildByPath('Canvas/roomList1/roomBtns2/propLayout/layout/row/cell0');
     await room.client.waitFor('the room list with its props', () => !!scene().getChildByPath('Canvas/roomList1')?.activeInHierarchy && !!cell()?.hasEventListener(NodeEventType.TOUCH_END));
@@ -214,7 +215,7 @@ describe.each(SCREENS)('at $name', (screen) => {
       const holder = PopLayerManger.popView(record, await VIEW_SAMPLES[key]?.());
       if (!holder) continue;
       // Its chunk loaded and its opening played, lists filled from the server's replies.
-      await room.client.waitFor(`${key} open`, () => !!PopLayerManger.getPopView(record), 5000).catch(() => undefined);
+      await room.client.waitFor(`${key} open`, () => !!PopLayerManger.getPopView(record));
       const ready = VIEW_READY[key];
       if (ready) await room.client.waitFor(`${key} whole`, () => ready(holder), 5000);
       for (let i = 0; i < 5; i++) await room.client.run(0.3);
