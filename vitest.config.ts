@@ -5,10 +5,11 @@ import LongFirstSequencer from './test/setup/sequencer';
 
 const CORES = availableParallelism();
 /**
- * Browser suites at once: half the machine's cores, the larger half on an odd count (the browser
- * project is the run's long pole), between two and eight (each page draws in software).
+ * Browser suites at once: half the machine's cores, the smaller half on an odd count (with one client
+ * build and one browser a worker shared by the run, the unit project is the longer), between two and
+ * eight (each page draws in software).
  */
-const BROWSER_WORKERS = Math.max(2, Math.min(8, Math.ceil(CORES / 2)));
+const BROWSER_WORKERS = Math.max(2, Math.min(8, Math.floor(CORES / 2)));
 /**
  * `npm test` runs the unit project beside the browser project (`scripts/test.mjs`): the unit tests
  * then take the cores the pages leave, so the pages are not starved into missing their waits.

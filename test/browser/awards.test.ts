@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import { findChromium } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
-import { atLogin, find, nodes, pageCheck, pageUntil, quickStartToRoom, shown, stepTime } from './gamePage';
+import { atLogin, find, nodes, pageCheck, pageUntil, quickStartToRoom, shown, stepTime, stepUntil } from './gamePage';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
@@ -58,10 +58,12 @@ describe.skipIf(!chromiumPath)('award widgets in the browser', () => {
     expect(control.scriptFish(userId, [{ fishType: 17, trackId: 100008, bornAgoMs: 3000, lifeSecs: 60 }])).toBe(true);
     control.tick();
     const fish = [...table.fish.values()].find((f) => f.fishType === 17)!;
-    await pageUntil('fish in the room', async () => (await nodes(page, 'Canvas/NewNode/fishLayer/*')).length > 0, 15000);
+    // The catch is of this fish: it must have reached the page (a busy page takes the fish's push late).
+    await pageUntil('the dragon king in the room', async () => (await nodes(page, 'Canvas/NewNode/fishLayer/**/fish17')).length > 0, 15000);
     await stepTime(run, 1500);
     control.push(userId, ClientCmd.GAMESERVER_CATCH_FISH, catchOf(chair, { catchFishItem: { mainId: fish.mainId, subId: 0, fishType: 17 }, fishScore: 375000, fishDeadMultiple: 3750, fishExtraMul: 2500 }));
-    await shown(page, `${EFFECTS}/boss_turntable_bigui`, 15000);
+    // The rings wait for the death to play: its time is stepped rather than waited out.
+    await stepUntil(run, 'the rings to show', async () => (await find(page, `${EFFECTS}/boss_turntable_bigui`))?.active ?? false, { ms: 15000 });
     expect((await find(page, `${EFFECTS}/boss_turntable_bigui/label`))?.text).toBe('2500 x 1.5 = 3750');
     await stepTime(run, 3500);
     await page.screenshot({ path: join(RESULTS, 'award-dragon-king.png') });

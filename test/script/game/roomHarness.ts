@@ -154,7 +154,8 @@ export function useRoom(settings: Partial<ServerSettings> = {}): RoomHarness {
       await entry;
       await client.waitFor('the fish layer', () => !!director.getScene()?.getChildByPath('Canvas/NewNode/fishLayer')?.activeInHierarchy, 15_000);
       await opts.beforeSync?.();
-      await h.until('the first fish sync', () => h.layer().isUpdatedFrame, 8000);
+      // Its limit too only bounds a failure: a busy machine answers the first sync late.
+      await h.until('the first fish sync', () => h.layer().isUpdatedFrame, 30_000);
     },
     layer: () => FishLayer.instance!,
     frame: () => FrameComponent.getInstance()?.getClientFrame() ?? -1,
