@@ -5,11 +5,11 @@ import LongFirstSequencer from './test/setup/sequencer';
 
 const CORES = availableParallelism();
 /**
- * Browser suites at once: half the machine's cores, the smaller half on an odd count (with one client
- * build and one browser a worker shared by the run, the unit project is the longer), between two and
- * eight (each page draws in software).
+ * Browser suites at once: two cores in five, between two and eight. A page drawing in software takes
+ * more than a core and a unit worker about half of one, and with one client build and one browser a
+ * worker shared by the run the unit project holds the more work: so the unit tests get more workers.
  */
-const BROWSER_WORKERS = Math.max(2, Math.min(8, Math.floor(CORES / 2)));
+const BROWSER_WORKERS = Math.max(2, Math.min(8, Math.round(CORES * 0.4)));
 /**
  * `npm test` runs the unit project beside the browser project (`scripts/test.mjs`): the unit tests
  * then take the cores the pages leave, so the pages are not starved into missing their waits.
