@@ -48,17 +48,6 @@ export function awardTable(room: RoomHarness) {
 
   /** The room's player entered, every catch certain, the award of that fish fixed, and the events heard. */
   async function ready(roomType: number, fishType: number, award: SpecialAward | null, withOther = false): Promise<void> {
-    // An earlier test's second player leaves first: left seated and connected, its record, its leave
-    // or the server's close of its silent socket would land in this test's room at a time the
-    // machine's speed decides.
-    const earlier = other;
-    other = null;
-    if (earlier) {
-      earlier.client.close();
-      await earlier.client.waitClosed(15_000);
-      const seat = room.client.server.world.seatOf(earlier.userId);
-      if (seat) room.client.server.world.leave(seat, true);
-    }
     await room.enter(roomType);
     room.fixCatches(true);
     room.client.server.control.fixAward(fishType, award);
