@@ -65,6 +65,15 @@ export async function clientQuiet(ms = 12000): Promise<void> {
   await settleTimers();
 }
 
+/**
+ * Imports the room's code (its tables, scene and views), as its chunk does. On a loaded machine the
+ * first import alone can outlast a room entry's wait, which is there to bound a room that never
+ * comes, not a slow import: waits for the room start once this has ended. Later calls cost nothing.
+ */
+export async function importRoomCode(): Promise<void> {
+  await Promise.all([import('../../src/script/game/rmx/RoomTables'), import('../../src/script/game/prefab/gameScene'), import('../../src/script/game/prefab/roomInfoPrefabs')]);
+}
+
 /** Starts the local server before the file's tests and closes it after them. Read the fields inside the tests. */
 export function useLocalServer(settings: Partial<ServerSettings> = { webRatePerSec: 1000 }): ServerSuite {
   const suite = {} as ServerSuite;
@@ -273,9 +282,13 @@ export function useClient(opts: HarnessOptions = {}): ClientHarness {
     return userId;
   };
   h.seat = async (roomType) => {
+    await importRoomCode();
     // The entry waits on scene loads, which only frames move on.
     const entry = LoginManger.instance.loginToRoomById(roomType);
-    await h.waitFor(`the room of type ${roomType}`, () => h.scene() === 'Game' && GameUtil.instance.myChairInfo?.roomTypeId === roomType);
+    await h.waitFor(`the room of type ${roomType}`, () => h.scene() === 'Game' && GameUtil.instance.myChairInfo?.roomTypeId === roomType).catch((err: Error) => {
+      // What the client said instead, for the failure's message.
+      throw new Error(`${err.message}; tips ${JSON.stringify(h.tips.map((t) => t.text))}, views ${JSON.stringify(h.views.map((v) => v.name))}, scene ${h.scene()}`);
+    });
     await entry;
     return GameUtil.instance.myChairInfo;
   };

@@ -44,8 +44,10 @@ export class TipsLayer extends Component {
   private suffix = '';
   private toggleFunc: ((checked: boolean) => void) | null = null;
 
-  override start(): void {
-    if (PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC)) PopLayerManger.closeToast(PopLayerManger.POPVIEWLOGIC);
+  // Wired as the dialog enters the scene, not at its first frame: a touch can reach its buttons
+  // before that frame (a dialog opened by a touch, from cached prefabs, is there at once), and a
+  // sure pressed then must still give its answer.
+  override onLoad(): void {
     const holder = this.node.getComponent(PopDataLayer);
     if (!holder) return;
     const args = (Array.isArray(holder.data) ? holder.data : []) as TipsArgs;
@@ -62,6 +64,10 @@ export class TipsLayer extends Component {
     }
     this.suffix = suffix ?? '';
     if (rich) this.setRichContent(rich);
+  }
+
+  override start(): void {
+    if (PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC)) PopLayerManger.closeToast(PopLayerManger.POPVIEWLOGIC);
   }
 
   setContent(text: string, hideClose = false, hideCancel = false): void {

@@ -7,6 +7,7 @@ import { GameUtil } from '../../../src/script/util/GameUtil';
 import { ToolsUtil } from '../../../src/script/util/ToolsUtil';
 import { ViewConstantVals } from '../../../src/script/util/ViewConstantVals';
 import { run, startFrame } from '../frameFixture';
+import { waitFor } from '../../support/waitFor';
 
 const TIPS = ViewConstantVals.TipsLayer_1;
 let clock: ManualClock;
@@ -47,6 +48,21 @@ describe('the confirm dialog', () => {
     tap(dialog().child(btn));
     expect(which === 'sure' ? sure : cancel).toHaveBeenCalledTimes(1);
     expect(which === 'sure' ? cancel : sure).not.toHaveBeenCalled();
+    expect(dialogs()).toHaveLength(0);
+  });
+
+  it.each([
+    ['btnSure', 'sure'],
+    ['btnCancel', 'cancel'],
+    ['btnClose', 'cancel'],
+  ])('%s pressed as the dialog arrives, before any frame, still runs the %s callback', async (btn, which) => {
+    const sure = vi.fn();
+    const cancel = vi.fn();
+    PopLayerManger.popView(TIPS, ['是否确认？', sure, false, cancel, false], errorNode);
+    // Loads settle, but no frame runs: the touch comes between the dialog's arrival and its first frame.
+    await waitFor('the dialog in the scene', () => dialogs()[0]?.getChildByName('TipsLayer_1')?.getChildByName('TipsLayer_1')?.activeInHierarchy === true);
+    tap(dialog().child(btn));
+    expect([sure.mock.calls.length, cancel.mock.calls.length]).toEqual(which === 'sure' ? [1, 0] : [0, 1]);
     expect(dialogs()).toHaveLength(0);
   });
 

@@ -13,7 +13,7 @@ import type { FishOrder, Table } from '../../../server/game/Table';
 import type { ServerSettings } from '../../../server/settings/ServerSettings';
 import { waitFor as poll } from '../../support/waitFor';
 import { OffsetClock } from '../../../server/control/ServerControl';
-import { useClient, type ClientHarness } from '../clientHarness';
+import { importRoomCode, useClient, type ClientHarness } from '../clientHarness';
 
 /** Game time of one logical frame, milliseconds. */
 const FRAME_MS = 50;
@@ -101,11 +101,8 @@ export function useRoom(settings: Partial<ServerSettings> = {}): RoomHarness {
   let tick: { mockRestore(): void } | null = null;
   // Set while a road into the room holds the server's clock: the held real time it stands on.
   let held: { mockRestore(): void } | null = null;
-  // The room's chunk is imported once per file before any test: on a loaded machine its first import alone
-  // can outlast an entry's wait, which is there to bound a room that never comes, not a slow import.
-  beforeAll(async () => {
-    await Promise.all([import('../../../src/script/game/rmx/RoomTables'), import('../../../src/script/game/prefab/gameScene'), import('../../../src/script/game/prefab/roomInfoPrefabs')]);
-  }, 60_000);
+  // The room's chunk is imported once per file before any test.
+  beforeAll(importRoomCode, 60_000);
   afterEach(() => {
     tick?.mockRestore();
     tick = null;

@@ -66,6 +66,21 @@ export function awardTable(room: RoomHarness) {
     }
   }
 
+  /**
+   * The second player of an earlier test leaves: left seated and connected, its record, its leave or
+   * the server's close of its silent socket would land in the next test's room at a time the
+   * machine's speed decides.
+   */
+  async function dismissOther(): Promise<void> {
+    const earlier = other;
+    other = null;
+    if (!earlier) return;
+    earlier.client.close();
+    await earlier.client.waitClosed(15_000);
+    const seat = room.client.server.world.seatOf(earlier.userId);
+    if (seat) room.client.server.world.leave(seat, true);
+  }
+
   /** The second player fires at the fish and the server decides its catch. */
   async function otherCatches(mainId: number, fishType: number): Promise<any> {
     const o = other!;
@@ -87,7 +102,7 @@ export function awardTable(room: RoomHarness) {
   const names = () => heard.map((h) => h.name);
   const of = (name: string) => heard.filter((h) => h.name === name);
 
-  return { ...kit, ready, otherCatches, other: () => other!, heard, names, of, effectNode, widget, text };
+  return { ...kit, ready, dismissOther, otherCatches, other: () => other!, heard, names, of, effectNode, widget, text };
 }
 
 /** The label of a ring that stands under the pointer (the one highest above the ring's centre). */

@@ -97,15 +97,10 @@ describe('the soul barrier skills and their additions on the own cannon', () => 
     tapNode(at('btnNode/yhBtnPanel/btnExit'));
     const sure = () => at('errorNode')!.getChildByName('TipsLayer_1')?.getChildByPath('TipsLayer_1/TipsLayer_1/btnSure') ?? null;
     await room.until('the exit question', () => !!sure()?.activeInHierarchy);
+    // The question is pressed as soon as it is there, before its first frame: the press asks to leave.
     tapNode(sure());
-    // A busy machine can let the first touch go by while the question still pops in, or close it
-    // without its answer: now and then, while still inside, touch its sure again, or ask again as a
-    // player would when it has gone.
-    let frames = 0;
-    await room.until('the room back', () => {
-      if (GameUtil.instance.isInYHBoarder && ++frames % 60 === 0) tapNode(sure()?.activeInHierarchy ? sure() : at('btnNode/yhBtnPanel/btnExit'));
-      return !GameUtil.instance.isInYHBoarder;
-    }, 30000).catch((e: Error) => {
+    expect(sent(ClientCmd.YUAN_SOUL_BOSS_EXIT)).toBe(1);
+    await room.until('the room back', () => !GameUtil.instance.isInYHBoarder).catch((e: Error) => {
       throw new Error(`${e.message}; exits sent ${sent(ClientCmd.YUAN_SOUL_BOSS_EXIT)}, question ${!!sure()?.activeInHierarchy}, tips ${at('errorNode')!.children.map((c) => c.name).join(',')}`);
     });
     expect(at('yhBossLayer/bossNode/front')!.children.filter((n) => n.isValid)).toHaveLength(0);
