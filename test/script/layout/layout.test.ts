@@ -34,7 +34,7 @@ const overlaps = (a: Box, b: Box) => Math.min(a.x1, b.x1) - Math.max(a.x0, b.x0)
  * each check).
  */
 const VIEW_CHECKS: readonly ExtraCheck[] = ['caption', 'emptyBox', 'barePlate'];
-const ROOM_CHECKS: readonly ExtraCheck[] = ['emptyBox', 'caption', 'field'];
+const ROOM_CHECKS: readonly ExtraCheck[] = ['emptyBox', 'caption', 'field', 'edge'];
 const SCENE_CHECKS: readonly ExtraCheck[] = ['caption', 'emptyBox'];
 
 /**
