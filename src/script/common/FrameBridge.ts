@@ -17,6 +17,9 @@ function tipParent(options?: NetTipOptions): Node | null {
   return null;
 }
 
+/** The text each open tip holder shows, so the same notice is not stacked over itself. */
+const tipTexts = new WeakMap<Node, string>();
+
 /** Owner of the frame's own listener, so installing again replaces it. */
 const CONNECTION_TIPS = {};
 
@@ -28,11 +31,17 @@ const CONNECTION_TIPS = {};
 export function installFrameBridge(): void {
   registerFramePrefabs();
   NetBridge.showTips = (text, options) => {
+    // A burst of one refusal (replies to requests sent together) says it once: each dialog dims what
+    // lies under it, and dozens of one text turn the screen black.
+    const host = tipParent(options) ?? PopLayerManger.contentLayer();
+    const name = ViewConstantVals.TipsLayer_1.name;
+    if (host?.children.some((c) => c.isValid && c.name === name && tipTexts.get(c) === text)) return;
     const holder = PopLayerManger.popView(
       ViewConstantVals.TipsLayer_1,
       [text, options?.onSure ?? null, true, null, true],
       tipParent(options),
     );
+    if (holder) tipTexts.set(holder, text);
     if (holder && options?.raised) holder.zIndex += 1;
   };
   NetBridge.popToast = (text) => PopLayerManger.popToast(text);

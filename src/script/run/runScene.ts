@@ -1,5 +1,6 @@
 import { Animation, Color, createClip, director, Label, Node, Prefab, ProgressBar, registerPrefab, Scene, Skeleton, SkeletonData, Sprite } from '../../engine';
 import { toastContent, toastNotice } from '../common/prefab/framePrefabs';
+import { secondsFont } from '../common/prefab/letterFonts';
 import { bind, button, label, node, panel, progressBar, sprite, spriteFrames } from '../common/prefab/ui';
 import { ReconnectRunWebsocket } from '../net/ReconnectRunWebsocket';
 import { ConstantVals } from '../util/ConstantVals';
@@ -116,7 +117,8 @@ function personPanel(): Node {
 function waitRoom(): Node {
   const root = panel('runWaitUI', { ...SHADE, color: new Color(0, 0, 0), opacity: 170, block: true },
     label('waitLabel', { text: '', size: 40, y: 120, w: 500, h: 50 }),
-    label('leftTimeLabel', { text: '', size: 60, y: 30, w: 300, h: 70, color: new Color(255, 220, 80) }),
+    // The seconds to the start, written "57m": its font draws the m as 秒.
+    label('leftTimeLabel', { text: '', size: 60, y: 30, w: 300, h: 70, color: new Color(255, 220, 80), font: secondsFont() }),
     label('peopleLabel', { text: '', size: 26, y: -50, w: 500, h: 32 }),
     // A row under the race's own top row (the hearts, the time and the item slots show through the dimmed room).
     button('btnBack', { text: '返回', size: 24, x: -480, y: 212, w: 120, h: 50, color: BOARD, click: 'back' }),

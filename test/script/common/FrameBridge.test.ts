@@ -72,6 +72,23 @@ describe('dialogs on dialogs', () => {
     expect(PopLayerManger.getPopView(ViewConstantVals.Reconnect)!.getChildByName('bg')!.opacity).toBeGreaterThanOrEqual(150);
   });
 
+  it('a notice already open is not stacked over itself: a burst of one refusal leaves one dialog and one shade', async () => {
+    for (let i = 0; i < 5; i++) NetBridge.showTips('操作过快');
+    NetBridge.showTips('金币不足');
+    NetBridge.showTips('操作过快', { parent: 'errorNode' });
+    await run(clock, 0.4);
+    expect(openTips()).toEqual(['操作过快', '操作过快', '金币不足'].sort());
+    expect(content.children.filter((c) => c.name === 'TipsLayer_1')).toHaveLength(2);
+    // Once read and closed, the same notice shows again.
+    PopLayerManger.closeView(ViewConstantVals.TipsLayer_1, null, true);
+    await run(clock, 0.4);
+    const left = openTips().filter((t) => t === '操作过快').length;
+    expect(left).toBeLessThan(2);
+    NetBridge.showTips('操作过快');
+    await run(clock, 0.4);
+    expect(openTips().filter((t) => t === '操作过快')).toHaveLength(left + 1);
+  });
+
   it('tips about a failed connection close once a watcher has the connection back; other tips stay', async () => {
     NetBridge.showTips('获取网络数据失败');
     NetBridge.showTips('请求网络失败', { parent: 'errorNode' });

@@ -31,11 +31,13 @@ const overlaps = (a: Box, b: Box) => Math.min(a.x1, b.x1) - Math.max(a.x0, b.x0)
  * data its caller gives) and the rooms have no empty box, a view not even a named picture drawn as the bare
  * plate; the login, the hall, the rooms and every view keep
  * their captions apart; and a room keeps the middle of its field for firing (`layoutRules.test.ts` holds
- * each check).
+ * each check); a room's panels and captions also stay whole within the screen's edges.
  */
 const VIEW_CHECKS: readonly ExtraCheck[] = ['caption', 'emptyBox', 'barePlate'];
-const ROOM_CHECKS: readonly ExtraCheck[] = ['emptyBox', 'caption', 'field'];
+const ROOM_CHECKS: readonly ExtraCheck[] = ['emptyBox', 'caption', 'field', 'edge'];
 const SCENE_CHECKS: readonly ExtraCheck[] = ['caption', 'emptyBox'];
+/** The runner's scene is its course, which scrolls past the screen's edges as it runs: a room's checks but that one. */
+const RUNNER_CHECKS: readonly ExtraCheck[] = ROOM_CHECKS.filter((c) => c !== 'edge');
 
 /**
  * Judges the room twice, with the forge's panel at rest and slid out (its slide stopped there), so the
@@ -277,7 +279,7 @@ describe.each(SCREENS)('the runner race at $name', (screen) => {
   it('the runner race: its invitation, the waiting room with its notes open, the race, the result and the ranking', async () => {
     const faults: string[] = [];
     const look = (stage: string, root: Node, base: string, room = false) => {
-      faults.push(...judge(screen.name, `runner ${stage}`, root, base, { touch: screen.touch, room, checks: ROOM_CHECKS }));
+      faults.push(...judge(screen.name, `runner ${stage}`, root, base, { touch: screen.touch, room, checks: RUNNER_CHECKS }));
     };
     const { jump } = await raceToFinish(room, {
       invited: async (signUp) => {

@@ -21,6 +21,9 @@ const PHONE = { width: 844, height: 390 };
 const BOARD = new Color(30, 60, 120);
 const ROOM = { touch: false, room: true };
 const BARE = { touch: false, checks: ['emptyBox', 'barePlate'] as const };
+const EDGE = { touch: false, checks: ['edge'] as const };
+/** A seat's panel in the bottom right corner, `w` wide: its box reaches the right edge from 1049 on. */
+const seatPanel = (w: number) => [panel('seat', { x: 1049, y: 40, w, h: 74, color: BOARD }, label('t', { text: '1000', size: 20 }))];
 /** A picture of `path` with no file, as a loaded view holds it. */
 function picture(name: string, path: string, ...children: Node[]): Node {
   const n = sprite(name, { x: 300, y: 300, w: 120, h: 120, fixedSize: true }, ...children);
@@ -148,6 +151,12 @@ describe('the layout rule', () => {
     ['a room board passing touches on to the field', DESK, ROOM, () => fieldBoard(true), []],
     ['the same board in a view, not a room', DESK, false, () => fieldBoard(false), []],
     ['a room button at the field\'s edge', DESK, ROOM, () => [button('b', { x: 60, y: 320, w: 76, h: 76 })], []],
+    ['a seat panel past the right edge', DESK, EDGE, () => seatPanel(230), ['r/seat: cut by the screen\'s edge']],
+    ['the same panel inside the corner', DESK, EDGE, () => seatPanel(172), []],
+    ['the wider panel on a phone, which shows beyond the design', PHONE, EDGE, () => seatPanel(230), []],
+    ['a caption past the top edge', DESK, EDGE, () => [label('t', { text: '本周冠军', size: 24, x: 300, y: 630, w: 120, h: 30 })], ['r/t: cut by the screen\'s edge']],
+    ['a board slid away past the edge, out of sight', PHONE, EDGE, () => [panel('board', { x: 1700, y: 500, w: 620, h: 80, color: BOARD }, label('t', { text: '恭喜', size: 22 }))], []],
+    ['a band running from edge to edge', DESK, EDGE, () => [panel('bar', { x: 568, y: 620, w: 1300, h: 40, color: BOARD }, label('t', { text: '菜单', size: 22 }))], []],
   ])('%s', (_what, frame, touch, build, faults) => {
     expect(judge(frame, touch, ...build()).map((l) => l.replace(/ \(.*\)$/, ''))).toEqual(faults);
   });

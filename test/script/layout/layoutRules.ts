@@ -294,7 +294,7 @@ export function fieldMiddle(screen: Box = screenBox()): Box {
  * `barePlate` (asked for by name) makes `emptyBox` stricter: a named picture with no piece of its own,
  * drawn as the bare plate, is a box holding nothing.
  */
-export type ExtraCheck = 'emptyBox' | 'barePlate' | 'caption' | 'field';
+export type ExtraCheck = 'emptyBox' | 'barePlate' | 'caption' | 'field' | 'edge';
 export const EXTRA_CHECKS: readonly ExtraCheck[] = ['emptyBox', 'caption', 'field'];
 
 export interface JudgeOpts {
@@ -315,6 +315,7 @@ export interface JudgeOpts {
  * - a box drawn (a board, a cell, a plate) with nothing shown in it: no child, text or picture;
  * - a caption whose words lie on another caption's, or on the pictogram its parent paints;
  * - in a room, a node taking touches over the middle of the field, where they should fire;
+ * - a panel or a caption cut by the screen's edge: partly on the screen, partly past it;
  * - on a touch screen, a control whose touch area is under a finger's size, or a modal mask not reaching the screen's edges.
  */
 export function layoutOffenders(root: Node, base: string, opts: JudgeOpts | boolean): string[] {
@@ -393,6 +394,15 @@ export function layoutOffenders(root: Node, base: string, opts: JudgeOpts | bool
         out.push(`${b.path}: caption on ${a.path} ("${b.text.slice(0, 12)}" at ${fmtBox(b.box)} on "${a.text.slice(0, 12)}" at ${fmtBox(a.box)})`);
       }
     }
+  }
+  for (const d of checks.includes('edge') ? drawn : []) {
+    const b = d.box;
+    if (d.kind === 'picture' || contains(screen, b)) continue;
+    // Wholly past an edge is slid away, out of sight; a band from edge to edge (a shade, a bar) is meant to run on.
+    const o = clip(b, screen);
+    if (o.x1 - o.x0 <= SLACK || o.y1 - o.y0 <= SLACK) continue;
+    if ((b.x0 < screen.x0 && b.x1 > screen.x1) || (b.y0 < screen.y0 && b.y1 > screen.y1)) continue;
+    out.push(`${d.path}: cut by the screen's edge (${fmtBox(b)} on ${fmtBox(screen)})`);
   }
   if (room && checks.includes('field')) {
     const middle = fieldMiddle(screen);

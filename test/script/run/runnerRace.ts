@@ -52,6 +52,8 @@ export async function raceToFinish(room: RoomHarness, stops: RaceStops = {}): Pr
   expect(sent(ClientCmd.COOLJUMP_SIGNUP)).toBe(1);
   await room.client.waitFor('the signed-up count', () => /^当前参加人数:\d+人$/.test(find(runWaitUI)!.peopleLabel!.string));
   expect(find(runWaitUI)!.leftTimeLabel!.string).toMatch(/^5[67]m$/);
+  // The seconds to the start, as the player reads them.
+  expect(find(runWaitUI)!.leftTimeLabel!.shownString).toMatch(/^5[67]秒$/);
   await stops.waiting?.(find(runWaitUI)!);
   // Three seconds before sign-up closes the countdown begins; the race starts when it ends.
   jump(57);

@@ -26,3 +26,6 @@ export const pointsFont = (): Font => new Font({ name: 'pointsNumber' }).setWord
 
 /** A player's level: "l" reads Lv. */
 export const levelFont = (): Font => new Font({ name: 'levelNumber' }).setWords({ l: 'Lv' });
+
+/** A count of seconds: "m" reads 秒. */
+export const secondsFont = (): Font => new Font({ name: 'secondsNumber' }).setWords({ m: '秒' });

@@ -1,5 +1,5 @@
 import { Net } from '../../net/Net';
-import { Component } from '../../../engine';
+import { Component, director } from '../../../engine';
 import { AudioManager } from '../../manager/AudioManager';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { GameUtil } from '../../util/GameUtil';
@@ -11,6 +11,9 @@ import { GameUtil } from '../../util/GameUtil';
 export class PiranhaAnim extends Component {
   static className = 'PiranhaAnim';
 
+  /** The engine frame of the last bite: a long frame (the page was away) crosses many ends of the looping clip at once. */
+  private bitFrame = -1;
+
   animEnd(): void {
     const fish = this.node.parent?.parent?.getComponent('Fish') as { isDie?: boolean; fishData?: { position?: number; iMainID?: number } | null } | null;
     const d = fish?.fishData;
@@ -18,6 +21,10 @@ export class PiranhaAnim extends Component {
     if (!d || fish?.isDie) return;
     const bag = GameUtil.instance;
     if (Math.floor(Number(d.position ?? -1) / 10) !== bag.myChairId) return;
+    // The piranha bites once for the time it waited, as the server counts its bites by the clock.
+    const frame = director.getTotalFrames();
+    if (frame === this.bitFrame) return;
+    this.bitFrame = frame;
     Net.request(ClientCmd.FISH_ATTACK_PLAYER, { fishId: Number(d.iMainID), userId: Number(bag.mUserInfo.userId) });
     AudioManager.instance.playEffect('sound/piranha_bite_gold');
   }

@@ -17,13 +17,14 @@ const fade = (name: string, seconds: number, from: number, to: number) =>
 
 /** The arena seat panel: two counters with their icons and glows. */
 export function buildArenaPlayer(): Node {
-  const root = panel('arenaPlayer', { w: 230, h: 96, color: new Color(60, 30, 70) },
-    sprite('goldIcon', { x: -80, y: 14, w: 30, h: 30, frame: 'common/icon_gold' }),
-    label('goldLabel', { text: '0', size: 24, x: 20, y: 14, w: 150, h: 30 }),
-    panel('lightNode', { w: 150, h: 30, x: 20, y: 14, opacity: 0, color: GOLD }),
-    sprite('diamondIcon', { x: -80, y: -22, w: 30, h: 30, frame: 'common/icon_diamond' }),
-    label('diamondLabel', { text: '0', size: 22, x: 20, y: -22, w: 150, h: 26 }),
-    panel('lightNode1', { w: 150, h: 26, x: 20, y: -22, opacity: 0, color: new Color(150, 220, 255) }),
+  // The box of an ordinary seat's panel, which the seat's corner position keeps on the screen.
+  const root = panel('arenaPlayer', { w: 172, h: 74, color: new Color(60, 30, 70) },
+    sprite('goldIcon', { x: -62, y: 16, w: 28, h: 28, frame: 'common/icon_gold' }),
+    label('goldLabel', { text: '0', size: 22, x: 18, y: 16, w: 120, h: 28, overflow: 'shrink' }),
+    panel('lightNode', { w: 120, h: 28, x: 18, y: 16, opacity: 0, color: GOLD }),
+    sprite('diamondIcon', { x: -62, y: -18, w: 26, h: 26, frame: 'common/icon_diamond' }),
+    label('diamondLabel', { text: '0', size: 20, x: 18, y: -18, w: 120, h: 24, overflow: 'shrink' }),
+    panel('lightNode1', { w: 120, h: 24, x: 18, y: -18, opacity: 0, color: new Color(150, 220, 255) }),
   );
   bind(root, ArenaPlayer, {
     goldLabel: Label, diamondLabel: Label, goldIconSp: ['goldIcon', Sprite], diamondIconSp: ['diamondIcon', Sprite],

@@ -7,7 +7,8 @@ import { MyCommonpent } from '../../util/MyCommonpent';
 import { FuKaActivityMgr } from './FuKaActivityMgr';
 
 const ROOM_INDEX: Record<number, number> = { 1: 0, 2: 1, 3: 2, 4: 3, 14: 4, 15: 5 };
-const START = { x: 1566, y: 500 };
+// At rest past the right edge of the widest screen the design fits to, so no sliver of it shows.
+const START = { x: 1700, y: 500 };
 const END = { x: -1000, y: 500 };
 const CROSSING = 8;
 

@@ -180,7 +180,7 @@ function fuKaAward(): Node {
 /** The god-of-wealth winner board, which the scene places right of the screen. */
 export function buildCaiShenBoard(): Node {
   const root = bind(
-    panel('CaiShenBoard', { x: 1566, y: 500, w: 620, h: 80, color: new Color(160, 30, 30) },
+    panel('CaiShenBoard', { x: 1700, y: 500, w: 620, h: 80, color: new Color(160, 30, 30) },
       sprite('roomIcon', { x: -260, w: 60, h: 60 }),
       sprite('roomName', { x: -170, w: 100, h: 40 }),
       label('caption', { text: '恭喜', size: 22, x: -80, w: 60, h: 30, color: GOLD }),

@@ -61,6 +61,37 @@ describe('a piranha biting a seat against the local server', () => {
   });
 });
 
+describe('piranhas biting while the page was away', () => {
+  const room = useRoom();
+
+  it('a long frame crossing many ends of the attack clip makes one bite per piranha, and the server takes each', async () => {
+    await room.enter(4);
+    const held = room.holdClock();
+    const me = GameUtil.instance.myChairId;
+    room.fixCatches(true);
+    const { HandleMsgPack } = await import('../../../../src/script/net/HandleMsgPack');
+    const heard: any[] = [];
+    const mark = {};
+    HandleMsgPack.getHandleMsgPack().regCmd(mark, ClientCmd.FISH_ATTACK_PLAYER, (_c: number, m: any) => heard.push(m));
+    try {
+      room.serverFish(...[6, 101, 6].map((fishType, slot) => ({ fishType, trackId: TRACK, position: me * 10 + slot, lifeSecs: 60 })));
+      const ids = [...room.table().fish.values()].filter((f) => Math.floor(Number(f.order.position ?? -1) / 10) === me).map((f) => f.mainId);
+      await room.until('the piranhas', () => ids.every((id) => room.live().some((n) => room.fishOf(n).fishData?.iMainID === id)));
+      const coins = room.client.server.control.coins(room.userId);
+      // The page comes back after half a minute: its first frame is that long.
+      held.jump(30);
+      room.client.clock.step(30);
+      await room.until('the bites’ answers', () => ids.every((id) => heard.some((m) => Number(m.fishId) === id)));
+      await room.frames(10);
+      expect(room.client.tips).toEqual([]);
+      expect(heard.map((m) => Number(m.fishId)).sort()).toEqual([...ids].sort());
+      expect(room.client.server.control.coins(room.userId)).toBe(coins - heard.reduce((t, m) => t + Number(m.eatScore), 0));
+    } finally {
+      HandleMsgPack.getHandleMsgPack().popRegCmdForTarget(mark);
+    }
+  });
+});
+
 describe('a yellow piranha’s coin', () => {
   const room = useRoom();
   const coins = () => director.getScene()!.getChildByPath('Canvas/effectLayer/effectNode2')!.children.filter((c) => c.isValid && c.active && c.name === 'coin');
