@@ -1,5 +1,5 @@
 import {
-  Color, Label, Layout, LayoutAxis, LayoutResizeMode, LayoutType, PageView, Prefab, ProgressBar, registerPrefab,
+  ArtGlyphs, Color, Label, Layout, LayoutAxis, LayoutResizeMode, LayoutType, PageView, Prefab, ProgressBar, registerPrefab,
   Mask, ScrollView, Sprite, Node,
 } from '../../../engine';
 import { bind, button, label, node, panel, progressBar, scroll, sprite, spriteFrames } from '../../common/prefab/ui';
@@ -262,5 +262,6 @@ export function newMall(): Node {
 
 /** Registers the main mall's view builders (idempotent). */
 export function registerNewMallPrefabs(): void {
+  ArtGlyphs.register({ [`${ART}/btn_add`]: 'plus' });
   registerPrefab(ViewConstantVals.ShopLayer.path, newMall);
 }
