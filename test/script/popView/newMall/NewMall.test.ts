@@ -139,6 +139,8 @@ describe('the main mall, opened from the hall', () => {
     ]);
     const [first, second] = [run[0], run[1]].map((n) => n.getComponent(NewMallSpecialPage)!);
     expect(first.pageNode!.getPages().length).toBe(2);
+    // Each page says what it sells beside its price.
+    expect([...first.pageNode!.getPages(), ...second.pageNode!.getPages()].map((page) => [text(page, 'titleNum'), text(page, 'costLb')])).toEqual([['6万金币', '6'], ['60点券', '6'], ['60钻石', '6']]);
     expect([first.leftArrow!.active, first.rightArrow!.active, first.pageNode!.enabled]).toEqual([false, true, true]);
     expect([second.pageNode!.getPages().length, second.leftArrow!.active, second.rightArrow!.active, second.pageNode!.enabled]).toEqual([1, false, false, false]);
     tap(first.rightArrow!);
