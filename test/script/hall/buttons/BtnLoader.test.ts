@@ -212,7 +212,7 @@ describe('groups beyond the small badge', () => {
     const tables = client.server.ctx.fixtures.tables;
     const original = tables.get('gameUiConf.csv')!;
     try {
-      leftGroupOf([105, 106, 111, 163, 172, 174, 175]);
+      leftGroupOf([105, 106, 111, 165, 172, 166, 175]);
       await inHall('big-badge');
       click(at('btnGroups/leftGroup/btn_103'));
       await client.waitFor('the big badge', () => !!at('btnBadge/Bandge_leftBig')?.active);
