@@ -7,9 +7,13 @@ import { eventWindows, type EventWindows } from './eventWindows';
 import type { WebRegistry, WebOutcome } from './WebRegistry';
 import { authedRoutes } from './authed';
 import { feature } from '../ServerFeature';
+import { hallButton } from '../hallButtons';
 
 const TABLE = 'ActConf_544.csv';
 const MOON = 544;
+
+/** The festival's entry in the hall's 超值 group, shown only while the festival runs: closed, it would open nothing. */
+export const moonButton = hallButton({ uiID: 174, name: '中秋', bindingAct: MOON, place: { group: 109 } });
 /** The moon tasks' module in the task table. */
 const MOON_TASKS = 'YM';
 /** The unlock of the advanced reunion rewards. */

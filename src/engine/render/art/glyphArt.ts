@@ -452,6 +452,12 @@ const GLYPHS: Record<GlyphName, (p: Pen, n?: number) => void> = {
     p.line(PURPLE, 16, [56, 96], [60, 72], [52, 50], [40, 34], [42, 18], [56, 12], [64, 22], [56, 30]);
     for (const [x, y, r] of [[51, 84, 5], [49, 66, 4.5], [42, 50, 4], [34, 36, 3.5]] as const) p.shape(0xf0b8f0, () => p.circle(x, y, r));
   },
+  plus: (p) => {
+    // An add mark: a white cross on a green disc, readable at the size of a balance's button.
+    p.shape(GREEN, () => p.circle(50, 50, 42));
+    p.line(WHITE, 16, [50, 26], [50, 74]);
+    p.line(WHITE, 16, [26, 50], [74, 50]);
+  },
 };
 
 /** Paints the named pictogram centred in a box of w × h; `n` is the number a numbered one carries (a medal's place; 1 when not given). */

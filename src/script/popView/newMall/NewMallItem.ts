@@ -3,7 +3,7 @@ import type { HallMallGoods } from '../../config/ShopRecords';
 import { MallGoodsCell } from './MallGoodsCell';
 import { mallIconPath } from './MallPurchase';
 
-/** A page of a recommended page view: the large picture and the price, no title or badges. */
+/** A page of a recommended page view: the large picture, the goods' name and the price, no badges. */
 export class NewMallItem extends MallGoodsCell {
   static override className = 'NewMallItem';
   btnSp: Sprite | null = null;

@@ -1,5 +1,5 @@
 import {
-  Color, Label, Layout, LayoutAxis, LayoutResizeMode, LayoutType, PageView, Prefab, ProgressBar, registerPrefab,
+  ArtGlyphs, Color, Label, Layout, LayoutAxis, LayoutResizeMode, LayoutType, PageView, Prefab, ProgressBar, registerPrefab,
   Mask, ScrollView, Sprite, Node,
 } from '../../../engine';
 import { bind, button, label, node, panel, progressBar, scroll, sprite, spriteFrames } from '../../common/prefab/ui';
@@ -124,10 +124,12 @@ function pageCell(): Node {
   return bind(
     node('NewMallItem', { w, h },
       sprite('goodSp', { y: 30, w: 300, h: 380 }),
+      // The goods' name over the picture's foot, as every other cell carries it: without it a page is a price alone.
+      label('titleNum', { text: '', size: 28, y: -h / 2 + 100, w: 280, h: 40, color: GOLD }),
       priceRow('btnSp', { y: -h / 2 + 40, w: 200 }),
     ),
     NewMallItem,
-    { goodSp: Sprite, btnSp: Sprite, costLb: Label, yuanTag: Node, dqIcon: Node },
+    { goodSp: Sprite, btnSp: Sprite, costLb: Label, yuanTag: Node, dqIcon: Node, titleNum: Label },
   );
 }
 
@@ -262,5 +264,6 @@ export function newMall(): Node {
 
 /** Registers the main mall's view builders (idempotent). */
 export function registerNewMallPrefabs(): void {
+  ArtGlyphs.register({ [`${ART}/btn_add`]: 'plus' });
   registerPrefab(ViewConstantVals.ShopLayer.path, newMall);
 }

@@ -1,5 +1,5 @@
 import { Label, Prefab, registerPrefab, Sprite, Toggle, Node } from '../../../engine';
-import { bind, button, dialog, label, node, panel, sprite, spriteFrames, toggle } from '../../common/prefab/ui';
+import { bind, button, dialog, label, layout, node, panel, sprite, spriteFrames, toggle } from '../../common/prefab/ui';
 import { TimeDw } from '../../extendComponents/TimeDw';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { interPage } from '../giftShop/giftShopInterPrefab';
@@ -80,7 +80,7 @@ function ticketShop(): Node {
     return n;
   };
   const tabs = [1, 2, 3, 4, 5, 6].map((t) =>
-    toggle(`tab${t}`, { x: -480, y: 190 - (t - 1) * 80, w: 150, h: 66, color: CELL, click: 'tabClick', clickData: String(t) },
+    toggle(`tab${t}`, { w: 150, h: 66, color: CELL, click: 'tabClick', clickData: String(t) },
       label('tabCaption', { text: '', size: 22, w: 150, h: 66 }), redDot('tabRed', tabRedEvent(t))));
   const modules = [1, 2, 3, 4].map((m) =>
     toggle(`module${m}`, { x: -300 + (m - 1) * 170, y: 200, w: 160, h: 50, color: PANE, click: 'moduleClick', clickData: String(m), active: false },
@@ -103,7 +103,8 @@ function ticketShop(): Node {
         button('historyBtn', { text: '购买记录', size: 20, x: 500, w: 110, h: 50, color: BLUE, click: 'historyBtnClick' },
           sprite('newRecordTipWarn', { x: 50, y: 20, w: 18, h: 18, frame: 'common/red_dot', active: false })),
       ),
-      ...tabs,
+      // The shown tabs stand one under another from the top: a tab the table hides leaves no gap.
+      layout('tabList', { dir: 'column', spacing: 14, x: -480, y: 223, anchorY: 1 }, ...tabs),
       ...modules,
       node('onlyShowNode', { x: 420, y: 200 }, toggle('onlyToggle', { x: -70, w: 34, h: 34, color: PANE }), label('onlyText', { text: '只看可购买', size: 20, x: 30, w: 130, h: 34 })),
       node('gridNode', { x: 80, y: -40, w: 960, h: 480 }, node('gridContent', { y: 239 })),

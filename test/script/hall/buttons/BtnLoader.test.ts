@@ -2,9 +2,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { Button, director, eventBus, Layout, LayoutAxis, NodeEventType, type Node } from '../../../../src/engine';
 import { TipsLayer } from '../../../../src/script/commonpopview/TipsLayer';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
+import { BtnChildBadge } from '../../../../src/script/hall/buttons/BtnChildBadge';
 import { BtnLoader } from '../../../../src/script/hall/buttons/BtnLoader';
 import { ReliefData } from '../../../../src/script/hall/ReliefData';
 import { BtnManager } from '../../../../src/script/manager/button/BtnManager';
+import { EBtnSize } from '../../../../src/script/manager/button/BtnMgrInfo';
 import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
 import { redPoint } from '../../../../src/script/redPoint/redPoint';
 import { ConstantVals } from '../../../../src/script/util/ConstantVals';
@@ -71,6 +73,32 @@ describe('the hall’s configured button areas', () => {
     eventBus.targetOff('test');
   });
 
+  it('every group button the hall shows opens a badge whose every member opens its view', async () => {
+    await inHall('groups-open');
+    const badgeHost = () => at('btnBadge')?.getComponent(BtnChildBadge) ?? null;
+    const groups = BtnManager.ButtonMgr.getConfigBySize(EBtnSize.HallLeft).filter((r) => r.subLevel.length > 0 && names('btnGroups/leftGroup').includes(`btn_${r.topLevel}`));
+    expect(groups.length).toBeGreaterThan(0);
+    for (const group of groups) {
+      const open = async () => {
+        click(at(`btnGroups/leftGroup/btn_${group.topLevel}`));
+        await client.waitFor(`group ${group.topLevel}'s badge`, () => badgeHost()?.positionID === group.positionID && !!badgeHost()?.badge);
+        return badgeHost()!.badge!.children.filter((c) => c.active).map((c) => c.name);
+      };
+      const members = await open();
+      expect(members, `group ${group.topLevel}`).not.toEqual([]);
+      for (const member of members) {
+        if (badgeHost()?.positionID !== group.positionID) await open();
+        click(badgeHost()!.badge!.getChildByName(member));
+        // A member that opens nothing (a view that closes itself at once, a closed activity) leaves the hall bare.
+        await client.waitFor(`${member} of group ${group.topLevel} to open a view`, () => views().length > 0, 10000);
+        await client.run(2);
+        expect(views(), `${member} of group ${group.topLevel}`).not.toEqual([]);
+        for (const c of [...at('content')!.children]) if (c.name !== 'toastNode') c.destroy();
+        await client.run(0.5);
+      }
+    }
+  });
+
   it.each<[string, string, ViewRecord]>([
     ['the sign-in button', 'btnGroups/leftGroup/btn_104', V.SevenGiftLayer],
     ['the red-packet button', 'btnGroups/leftGroup/btn_131', V.hongbaoLayer],
@@ -83,6 +111,16 @@ describe('the hall’s configured button areas', () => {
     await inHall(`opens-${record.name}-${path.length}`);
     click(at(path));
     await client.waitFor(record.name, () => views().includes(record.name));
+  });
+
+  it('the red-packet button with its switch closed says why and opens nothing', async () => {
+    await inHall('redbag-closed');
+    const conf = PlayerData.data.serverControlMap.sysConfOpen as { open: string };
+    conf.open = `${conf.open[0]}0${conf.open.slice(2)}`;
+    click(at('btnGroups/leftGroup/btn_131'));
+    await client.waitFor('the reason', () => client.tips.at(-1)?.text === '暂未开放,敬请期待!');
+    await client.run(1);
+    expect(views()).toEqual([]);
   });
 
   it('a profile that arrives while a refresh runs is refreshed for once that one is through', async () => {
@@ -174,7 +212,7 @@ describe('groups beyond the small badge', () => {
     const tables = client.server.ctx.fixtures.tables;
     const original = tables.get('gameUiConf.csv')!;
     try {
-      leftGroupOf([105, 106, 111, 163, 172, 174, 175]);
+      leftGroupOf([105, 106, 111, 165, 172, 166, 175]);
       await inHall('big-badge');
       click(at('btnGroups/leftGroup/btn_103'));
       await client.waitFor('the big badge', () => !!at('btnBadge/Bandge_leftBig')?.active);

@@ -13,6 +13,7 @@ import { recommendGroups } from '../../../../src/script/popView/newMall/NewMallS
 import { NewMallSpecialPage } from '../../../../src/script/popView/newMall/NewMallSpecialPage';
 import { ViewConstantVals } from '../../../../src/script/util/ViewConstantVals';
 import { nobleLevelOf, purchaseState } from '../../../../server/web/mallGoods';
+import { artFor } from '../../../../src/engine/render/art/artRules';
 import { useClient } from '../../clientHarness';
 import { endPurchases, findComponent, findNode, pastPurchases, realPurchases, tap } from '../mallTestKit';
 
@@ -104,6 +105,9 @@ describe('the main mall, opened from the hall', () => {
 
     // Balances and the noble progress: 6 + 12 yuan paid is level 1, level 2 needs 30.
     expect(mall.goldNum!.string).toBe('10万');
+    // Each balance's add mark draws a plus, not a blank stand-in.
+    const addMarks = ['goldNum', 'diamondNum', 'fishTicketNum'].map((b) => mall.node.getChildByPath(`topBg/${b}Bar/${b}Add`)!.getComponent(Sprite)!.spriteFrame!.path);
+    expect(addMarks.map((path) => artFor(path, 'add')?.glyph)).toEqual(['plus', 'plus', 'plus']);
     expect([mall.curVip!.string, mall.vipLabel!.string, mall.needMoney!.string, mall.vipNode!.active, mall.maxNode!.active]).toEqual(['1', '18/30', '12', true, false]);
   }, HALL_TEST);
 
@@ -135,6 +139,8 @@ describe('the main mall, opened from the hall', () => {
     ]);
     const [first, second] = [run[0], run[1]].map((n) => n.getComponent(NewMallSpecialPage)!);
     expect(first.pageNode!.getPages().length).toBe(2);
+    // Each page says what it sells beside its price.
+    expect([...first.pageNode!.getPages(), ...second.pageNode!.getPages()].map((page) => [text(page, 'titleNum'), text(page, 'costLb')])).toEqual([['6万金币', '6'], ['60点券', '6'], ['60钻石', '6']]);
     expect([first.leftArrow!.active, first.rightArrow!.active, first.pageNode!.enabled]).toEqual([false, true, true]);
     expect([second.pageNode!.getPages().length, second.leftArrow!.active, second.rightArrow!.active, second.pageNode!.enabled]).toEqual([1, false, false, false]);
     tap(first.rightArrow!);

@@ -85,6 +85,20 @@ describe('the fortune-card mall', () => {
     const shop = await client.shown(TicketShop);
     await client.run(0.5);
     expect([shop.interNode!.active, shop.gridNode!.active, shop.listNode!.active]).toEqual([true, false, false]);
+    // A daily-limited card's tag says what its number is: the day's limit, then what is left of it.
+    const tags: string[] = [];
+    shop.interNode!.walk((n) => {
+      if (n.name !== 'tag' || !n.activeInHierarchy) return;
+      tags.push(n.children.filter((c) => c.active).map((c) => text(c)).join(''));
+    });
+    expect(tags.length).toBeGreaterThan(0);
+    for (const tag of tags) expect(tag).toMatch(/^每日限兑\d+次（剩余\d+次）$/);
+    // The shown tabs stand one under another from the top, the same step apart: a hidden tab leaves no gap.
+    const shown = shop.tabToggles.filter((t) => t.active);
+    const steps = shown.slice(1).map((t, i) => Math.round(shown[i].y - t.y));
+    expect(shown.length).toBeLessThan(shop.tabToggles.length);
+    expect(new Set(steps).size).toBe(1);
+    expect([shown[0].y, steps[0]]).toEqual([-shown[0].height / 2, shown[0].height + 14]);
   });
 });
 
