@@ -9,7 +9,7 @@ import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import { findChromium, settled } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 import { waitFor } from '../support/waitFor';
-import { closeNotices, find, hallAccount, inScene, leaves, leavesScene, loginToHall, nodes, opened, scene, steady, stepTime, tap, unmasked, vanishes } from './gamePage';
+import { closeNotices, find, hallAccount, inScene, leaves, leavesScene, loginToHall, nodes, opened, pageUntil, scene, steady, stepTime, tap, unmasked, vanishes } from './gamePage';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
@@ -98,7 +98,7 @@ export function fieldOn(screen: (typeof SCREENS)[number]['name']): void {
     /** Into a room of the room list by its card. */
     async function byCard(card: string): Promise<void> {
       if (!(await find(page, 'Canvas/roomList1'))?.active) await tap(page, 'Canvas/mainView/modeButtons/btnClassic');
-      await expect.poll(() => find(page, `${CARDS}/${card}`).then((n) => n?.active), { timeout: 15000 }).toBe(true);
+      await pageUntil(`the ${card} card`, () => find(page, `${CARDS}/${card}`).then((n) => n?.active === true), 15000);
       await settled(page, `${CARDS}/${card}`);
       await tapInto(`${CARDS}/${card}`, 'Hall', 'Game');
     }
@@ -144,7 +144,7 @@ export function fieldOn(screen: (typeof SCREENS)[number]['name']): void {
       await inScene(page, 'Hall', 30000);
       await closeAll();
       await enter();
-      await expect.poll(() => find(page, 'Canvas/bulletLayer').then((n) => n?.active), { timeout: 30000 }).toBe(true);
+      await pageUntil('the bullet layer', () => find(page, 'Canvas/bulletLayer').then((n) => n?.active === true), 30000);
       // The room's controls and boards have come in, and its greeting is closed.
       await stepTime(run, ROOM_INTRO_MS);
       await closeAll();
@@ -160,7 +160,8 @@ export function fieldOn(screen: (typeof SCREENS)[number]['name']): void {
           // A finger on the phone, the mouse on the landscape screen.
           if (device.hasTouch) await page.touchscreen.tap(x, y);
           else await page.mouse.click(x, y);
-          const fired = await expect.poll(() => shots.length, { timeout: 3000, interval: 50 }).toBeGreaterThan(before).then(() => true, () => false);
+          // A miss is listed, not thrown: the grid reports every point that did not fire.
+          const fired = await waitFor('a shot', () => shots.length > before, { ms: 3000, every: 50 }).then(() => true, () => false);
           if (!fired) missed.push(`${fx},${fy}`);
           await stepTime(run, CANNON_PACE_MS);
         }

@@ -137,7 +137,7 @@ describe.skipIf(!chromiumPath).each(SCREENS)('the screens on the $name screen', 
     await unmasked(page, 15000);
     expect(await tap(page, 'Canvas/btnGroups/leftBottomGroup/btnQuickStart')).toBe(true);
     await inScene(page, 'Game', 30000);
-    await expect.poll(async () => (await nodes(page, 'Canvas/batteryLayer/chairId*')).length, { timeout: 20000 }).toBe(4);
+    await pageUntil('four seats taken', async () => (await nodes(page, 'Canvas/batteryLayer/chairId*')).length === 4, 20000);
     // The room's controls and boards have come in: what the room shows stays as it is.
     await steady('the room\'s controls to come in', () => nodes(page, 'Canvas/btnNode/**').then((n) => n.length), 1500, 30000);
     expect(await scene(page)).toBe('Game');
