@@ -50,7 +50,7 @@ describe.skipIf(!chromiumPath)('the fortune-card mall and the exchange forms', (
     expect((await find(page, `${shop}/gridNode`))?.active).toBe(false);
     await settled(page, shop);
     await page.screenshot({ path: join(RESULTS, 'ticket-shop-points.png') });
-    await tap(page, `${shop}/tab1`);
+    await tap(page, `${shop}/tabList/tab1`);
     await pageCheck('nodes(page, `${shop}/gridNode/gridContent/TicketShopItem1`).then((n) => n.length) to be 4', async () => expect(await nodes(page, `${shop}/gridNode/gridContent/TicketShopItem1`).then((n) => n.length)).toBe(4), 10000);
     await settled(page, shop);
     await page.screenshot({ path: join(RESULTS, 'ticket-shop.png') });

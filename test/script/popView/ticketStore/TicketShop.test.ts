@@ -86,12 +86,17 @@ describe('the fortune-card mall', () => {
     await client.run(0.5);
     expect([shop.interNode!.active, shop.gridNode!.active, shop.listNode!.active]).toEqual([true, false, false]);
     // A daily-limited card's tag says what its number is: the day's limit, then what is left of it.
-    const tags: string[] = [];
-    shop.interNode!.walk((n) => {
-      if (n.name !== 'tag' || !n.activeInHierarchy) return;
-      tags.push(n.children.filter((c) => c.active).map((c) => text(c)).join(''));
-    });
-    expect(tags.length).toBeGreaterThan(0);
+    const shownTags = () => {
+      const out: string[] = [];
+      shop.interNode!.walk((n) => {
+        if (n.name !== 'tag' || !n.activeInHierarchy) return;
+        out.push(n.children.filter((c) => c.active).map((c) => text(c)).join(''));
+      });
+      return out;
+    };
+    // The points page's cards come with its reply.
+    await client.waitFor('the points cards', () => shownTags().length > 0);
+    const tags = shownTags();
     for (const tag of tags) expect(tag).toMatch(/^每日限兑\d+次（剩余\d+次）$/);
     // The shown tabs stand one under another from the top, the same step apart: a hidden tab leaves no gap.
     const shown = shop.tabToggles.filter((t) => t.active);
