@@ -25,8 +25,6 @@ const HEARD = [
 async function seatedAt(room: RoomHarness, token: string): Promise<{ client: TestClient; chairId: number }> {
   const server = room.client.server;
   const table = room.table();
-  // Players of earlier tests keep their seats a while after their sockets went; they make room.
-  for (const s of table.occupied()) if (!s.robot && s.conn === null) server.world.leave(s, true);
   const client = await TestClient.connect(server.socketUrl);
   await client.request(ClientCmd.GAME_LOGIN_LGOIN_SERVER, { token, serverId: 0, machineId: 'M', appStartTimeStamp: 0 });
   await client.request(ClientCmd.GAME_LOGIN_GAME_SERVER, { token, serverId: table.room.serverId });
@@ -48,6 +46,7 @@ export function awardTable(room: RoomHarness) {
 
   /** The room's player entered, every catch certain, the award of that fish fixed, and the events heard. */
   async function ready(roomType: number, fishType: number, award: SpecialAward | null, withOther = false): Promise<void> {
+    await sendEarlierAway();
     await room.enter(roomType);
     room.fixCatches(true);
     room.client.server.control.fixAward(fishType, award);
@@ -67,18 +66,19 @@ export function awardTable(room: RoomHarness) {
   }
 
   /**
-   * The second player of an earlier test leaves: left seated and connected, its record, its leave or
-   * the server's close of its silent socket would land in the next test's room at a time the
-   * machine's speed decides.
+   * Every player of an earlier test leaves the tables before this test's player sits: a seat whose
+   * socket went waits for its player a while, and a second player stays connected, so either would
+   * sit at this test's table with its runs, records and leave, or fill chairs so that whether this
+   * player gets a fresh table would depend on which tests ran before.
    */
-  async function dismissOther(): Promise<void> {
+  async function sendEarlierAway(): Promise<void> {
+    const world = room.client.server.world;
+    for (const r of world.rooms.values()) for (const table of r.tables) for (const s of table.occupied()) if (!s.robot) world.leave(s, true);
     const earlier = other;
     other = null;
     if (!earlier) return;
     earlier.client.close();
     await earlier.client.waitClosed(15_000);
-    const seat = room.client.server.world.seatOf(earlier.userId);
-    if (seat) room.client.server.world.leave(seat, true);
   }
 
   /** The second player fires at the fish and the server decides its catch. */
@@ -102,7 +102,7 @@ export function awardTable(room: RoomHarness) {
   const names = () => heard.map((h) => h.name);
   const of = (name: string) => heard.filter((h) => h.name === name);
 
-  return { ...kit, ready, dismissOther, otherCatches, other: () => other!, heard, names, of, effectNode, widget, text };
+  return { ...kit, ready, otherCatches, other: () => other!, heard, names, of, effectNode, widget, text };
 }
 
 /** The label of a ring that stands under the pointer (the one highest above the ring's centre). */

@@ -37,8 +37,6 @@ describe('the table-skill hub against the local server', () => {
     room.client.server.control.tableSkills(1, SKILLS);
     await t.ready(1, 5, null, withOther);
     room.client.server.ctx.store.addItem(room.userId, CHARGE, charge);
-    // Players of earlier tests whose seats still wait take their instances with them.
-    for (const s of room.table().occupied()) if (!s.robot && s.conn === null) room.client.server.world.leave(s, true);
     await room.frames(2);
     heard.length = 0;
     for (const name of [ConstantVals.MATCH_SKILL_USE, ConstantVals.MATCH_SKILL_USE_FAIL, ConstantVals.END_TABLE_SKILL]) eventBus.on(name, (...args: any[]) => heard.push({ name, args }), 'hubTest');

@@ -25,8 +25,6 @@ describe('the seat tentacles against the local server', () => {
   });
 
   async function enter(withOther = false) {
-    // The tests compare every seat's record: only this test's players sit at the table.
-    await t.dismissOther();
     await t.ready(SEA_DEMON_ROOM, 5, null, withOther);
     sent.length = 0;
     strikes.length = 0;
