@@ -35,12 +35,15 @@ beforeEach(() => {
   input.reset();
 });
 
+/** Each of the dialog's buttons and the callback it answers with. */
+const ANSWERS = [
+  ['btnSure', 'sure'],
+  ['btnCancel', 'cancel'],
+  ['btnClose', 'cancel'],
+] as const;
+
 describe('the confirm dialog', () => {
-  it.each([
-    ['btnSure', 'sure'],
-    ['btnCancel', 'cancel'],
-    ['btnClose', 'cancel'],
-  ])('pressing %s runs the %s callback once and closes the dialog at once', async (btn, which) => {
+  it.each(ANSWERS)('pressing %s runs the %s callback once and closes the dialog at once', async (btn, which) => {
     const sure = vi.fn();
     const cancel = vi.fn();
     PopLayerManger.popView(TIPS, ['是否确认？', sure, false, cancel, false], errorNode);
@@ -51,11 +54,7 @@ describe('the confirm dialog', () => {
     expect(dialogs()).toHaveLength(0);
   });
 
-  it.each([
-    ['btnSure', 'sure'],
-    ['btnCancel', 'cancel'],
-    ['btnClose', 'cancel'],
-  ])('%s pressed as the dialog arrives, before any frame, still runs the %s callback', async (btn, which) => {
+  it.each(ANSWERS)('%s pressed as the dialog arrives, before any frame, still runs the %s callback', async (btn, which) => {
     const sure = vi.fn();
     const cancel = vi.fn();
     PopLayerManger.popView(TIPS, ['是否确认？', sure, false, cancel, false], errorNode);
