@@ -194,7 +194,9 @@ describe('the welfare group’s offers', () => {
     const at = (path: string) => canvas().getChildByPath(path);
     await client.waitFor('the group button', () => !!at('btnGroups/leftGroup/btn_103'), 15000);
     click(at('btnGroups/leftGroup/btn_103')!);
-    await client.waitFor('the badge', () => !!at(`btnBadge/Bandge_leftBig/${btn}`));
+    // The badge loads its members' prefabs (and their code) on the first open: on a busy machine that
+    // takes a while, so the limit only bounds a failure.
+    await client.waitFor('the badge', () => !!at(`btnBadge/Bandge_leftBig/${btn}`), 30_000);
     click(at(`btnBadge/Bandge_leftBig/${btn}`)!);
     await client.waitFor(record.name, () => views().includes(record.name));
   });
