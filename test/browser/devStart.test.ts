@@ -12,7 +12,7 @@ import { ServerCodec } from '../../server/protocol/ServerCodec';
 import { PbMessage } from '../../src/script/mesgutil/PbMessage';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import { ENGINE_ERROR_MARK } from '../../src/engine/render/TestHook';
-import { waitFor, waitForValue } from '../support/waitFor';
+import { waitFor } from '../support/waitFor';
 import { findChromium, launchChromium, settled, type OpenBrowser } from './browser';
 import { arrives, closeNotices, find, inScene, leaves, leavesScene, loginReady, nodes, pageCheck, pageUntil, scene, steady, tap, texts } from './gamePage';
 
@@ -144,36 +144,17 @@ async function watchFish(page: Page, types: number[], sent: readonly SentFish[])
   };
 }
 
-/** A guest's page and what went by on its game socket. */
-interface Guest {
-  page: Page;
-  /** The commands the page sent. */
-  sent: number[];
-  /** Every fish the server sent the page, with when the test heard it. */
-  fishSent: SentFish[];
-}
-
-/** A promise with its settling handed out, for a test that goes on from where another left off. */
-function handOver(): { done: Promise<void>; ok(): void; fail(e: unknown): void } {
-  let ok = () => {};
-  let fail: (e: unknown) => void = () => {};
-  const done = new Promise<void>((res, rej) => [ok, fail] = [res, rej]);
-  // Whoever waits on it sees the failure; the test that failed reports it itself.
-  done.catch(() => {});
-  return { done, ok, fail };
-}
-
 describe.skipIf(!chromiumPath)('npm start, as the README says', () => {
   let started: ChildProcess;
   let browser: OpenBrowser;
-  /** The second guest's browser, a profile of its own. */
-  let otherBrowser: OpenBrowser | undefined;
-  let clientUrl = '';
-  let first: Guest;
+  let page: Page;
   let dataDir: string;
   const output: string[] = [];
-  /** The server's refusals on the game sockets: the refused command and its text. */
+  const sent: number[] = [];
+  /** The server's refusals on the game socket: the refused command and its text. */
   const refusals: string[] = [];
+  /** Every fish the server sent on the page's socket, with when the test heard it. */
+  const fishSent: SentFish[] = [];
   const engineErrors: string[] = [];
   /** Every item icon the page asked the server for: its address, status and type. */
   const icons: string[] = [];
@@ -194,18 +175,9 @@ describe.skipIf(!chromiumPath)('npm start, as the README says', () => {
     await answering(`http://127.0.0.1:${web}/`, 60000, started);
     await answering(`http://127.0.0.1:${client}/`, 60000, started);
 
-    clientUrl = `http://127.0.0.1:${client}/`;
     browser = await launchChromium(chromiumPath!);
-    first = await openGuest(browser);
-    // The dev server turns every module on its first request: the first page is slow.
-    await inScene(first.page, 'Login', 120000);
-  }, 240000);
-
-  /** A page of the browser at the client's address, watched; the errors and refusals of every guest's page are counted together. */
-  async function openGuest(b: OpenBrowser): Promise<Guest> {
-    const page = await b.context.newPage();
-    const guest: Guest = { page, sent: [], fishSent: [] };
-    const network = await b.context.newCDPSession(page);
+    page = await browser.context.newPage();
+    const network = await browser.context.newCDPSession(page);
     await network.send('Network.enable');
     network.on('Network.responseReceived', (e) => void (e.response.status >= 400 && failedLoads.push(`${e.response.status} ${e.response.url}`)));
     page.on('console', (m) => {
@@ -221,23 +193,23 @@ describe.skipIf(!chromiumPath)('npm start, as the README says', () => {
     page.on('websocket', (ws) => {
       ws.on('framesent', (f) => {
         const pb = readFrame(f.payload);
-        if (pb) guest.sent.push(pb.code);
+        if (pb) sent.push(pb.code);
       });
       ws.on('framereceived', (f) => {
         const pb = readFrame(f.payload);
         if (pb?.code === ClientCmd.ERROR_OR_EXCEPTION) refusals.push(refusalOf(pb));
         if (pb?.code === ClientCmd.GAMESERVER_OUT_FISH && pb.bytes) {
           const at = Date.now();
-          for (const f of CODEC.decodeReply(ClientCmd.GAMESERVER_OUT_FISH, pb.bytes)?.fishItemProtos ?? []) guest.fishSent.push({ type: Number(f.iFishType), at });
+          for (const f of CODEC.decodeReply(ClientCmd.GAMESERVER_OUT_FISH, pb.bytes)?.fishItemProtos ?? []) fishSent.push({ type: Number(f.iFishType), at });
         }
       });
     });
-    await page.goto(clientUrl);
-    return guest;
-  }
+    await page.goto(`http://127.0.0.1:${client}/`);
+    // The dev server turns every module on its first request: the first page is slow.
+    await inScene(page, 'Login', 120000);
+  }, 240000);
 
   afterAll(async () => {
-    await otherBrowser?.close();
     await browser?.close();
     if (started?.pid && started.exitCode === null) {
       const ended = new Promise((ok) => started.once('exit', ok));
@@ -248,7 +220,6 @@ describe.skipIf(!chromiumPath)('npm start, as the README says', () => {
   }, 30000);
 
   it('shows the login screen, with the robots of a local world said on start', async () => {
-    const { page } = first;
     await pageCheck("find(page, 'Canvas/label_version').then((n) => n?.text ?? '') to match /^Ver\\d/", async () => expect(await find(page, 'Canvas/label_version').then((n) => n?.text ?? '')).toMatch(/^Ver\d/), 20000);
     expect(output.join('')).toMatch(/robots on/);
     expect(engineErrors).toEqual([]);
@@ -260,7 +231,7 @@ describe.skipIf(!chromiumPath)('npm start, as the README says', () => {
    * on its own clock between taps: a stepped clock would run the room's frames ahead of the server's,
    * and a fish sent then would start further along its track than the players at the table see it.
    */
-  async function fires({ page, sent }: Guest, shot: string): Promise<void> {
+  async function fires(shot: string): Promise<void> {
     await pageCheck("find(page, 'Canvas/bulletLayer').then((n) => n?.active) to be true", async () => expect(await find(page, 'Canvas/bulletLayer').then((n) => n?.active)).toBe(true), 20000);
     const shotsBefore = sent.filter((c) => c === ClientCmd.GAMESERVER_FISHFIRE).length;
     const dialogs = new Set<string>();
@@ -280,7 +251,7 @@ describe.skipIf(!chromiumPath)('npm start, as the README says', () => {
    * The room's schedule, watched since the room came up: the server sends its special fish when the
    * schedule says, then its boss, with no fish put on the table by the test, and the page shows each.
    */
-  async function meetsSchedule(page: Page, watch: FishWatch, room: ListedRoom, shot: string): Promise<void> {
+  async function meetsSchedule(watch: FishWatch, room: ListedRoom, shot: string): Promise<void> {
     for (const type of [room.special, room.boss]) {
       const due = firstDue(room, type) + SEND_SLACK_MS;
       await pageCheck('watch.sentAfter(type) not to be null', async () => expect(await watch.sentAfter(type)).not.toBeNull(), due, 250);
@@ -292,23 +263,7 @@ describe.skipIf(!chromiumPath)('npm start, as the README says', () => {
     await page.screenshot({ path: join(RESULTS, `${shot}.png`) });
   }
 
-  /** The first guest's walk through the beginner room, which the treasure realm's test goes on from. */
-  const beginnerWalk = handOver();
-
-  // The first guest's walk and the second guest's run side by side: each room's schedule is the
-  // server's own and runs its time out, and a second page walks on while the first page's runs.
-  it.concurrent('a new guest reaches the hall, enters the beginner room and fires: 30 taps, at least 10 shots, no error dialog; each room meets its special fish and boss on time', async () => {
-    try {
-      await walkBeginnerRoom(first);
-      beginnerWalk.ok();
-    } catch (e) {
-      beginnerWalk.fail(e);
-      throw e;
-    }
-  }, 300000);
-
-  async function walkBeginnerRoom(guest: Guest): Promise<void> {
-    const { page, fishSent } = guest;
+  it('a new guest reaches the hall, enters the beginner room and fires: 30 taps, at least 10 shots, no error dialog; each room meets its special fish and boss on time', async () => {
     await loginReady(page);
     expect(await tap(page, 'Canvas/FirstPlayNode/button_fastLogin')).toBe(true);
     await pageCheck('scene(page) to match /Hall|Game/', async () => expect(await scene(page)).toMatch(/Hall|Game/), 60000);
@@ -322,8 +277,8 @@ describe.skipIf(!chromiumPath)('npm start, as the README says', () => {
       await steady('the starter gift drawn', () => page.evaluate(() => window.__game!.nodes('Canvas/content/StartGift/**').map((p) => window.__game!.find(p))), 300);
       await page.screenshot({ path: join(RESULTS, 'devstart-start-gift.png') });
       await tap(page, (await greeting())[0]);
-      await fires(guest, 'devstart-first-room-fired');
-      await meetsSchedule(page, firstRoom, NOVICE_BAY, 'devstart-first-room-boss');
+      await fires('devstart-first-room-fired');
+      await meetsSchedule(firstRoom, NOVICE_BAY, 'devstart-first-room-boss');
       await pageCheck("tapWhile(page, 'Canvas/btnBackHall', 'Game') to be 'Hall'", async () => expect(await tapWhile(page, 'Canvas/btnBackHall', 'Game')).toBe('Hall'), 60000);
     }
     await inScene(page, 'Hall', 60000).catch(async (e: unknown) => {
@@ -348,18 +303,18 @@ describe.skipIf(!chromiumPath)('npm start, as the README says', () => {
     for (const close of await greeting()) await tap(page, close);
     await pageCheck("find(page, 'Canvas/bulletLayer').then((n) => n?.active) to be true", async () => expect(await find(page, 'Canvas/bulletLayer').then((n) => n?.active)).toBe(true), 20000);
 
-    await fires(guest, 'devstart-room-fired');
-    await meetsSchedule(page, room, NOVICE_BAY, 'devstart-room-boss');
+    await fires('devstart-room-fired');
+    await meetsSchedule(room, NOVICE_BAY, 'devstart-room-boss');
     // The starter gift and the room's panels show items: their icons come from the server, each its own.
     expect(icons.length).toBeGreaterThan(0);
     expect(icons.filter((i) => !i.startsWith('200 image/png '))).toEqual([]);
     expect(refusals).toEqual([]);
     expect(engineErrors).toEqual([]);
     expect(failedLoads).toEqual([]);
-  }
+  }, 300000);
 
   /** Back to the hall with what it opens on arrival closed, the room list shown. */
-  async function backToRoomList(page: Page): Promise<void> {
+  async function backToRoomList(): Promise<void> {
     await pageCheck("tapWhile(page, 'Canvas/btnBackHall', 'Game') to be 'Hall'", async () => expect(await tapWhile(page, 'Canvas/btnBackHall', 'Game')).toBe('Hall'), 60000);
     // The hall may open the mall on arrival, and notices over it.
     await arrives(page, 'Canvas/content/ShopLayer/**/btnClose', 1500);
@@ -372,7 +327,7 @@ describe.skipIf(!chromiumPath)('npm start, as the README says', () => {
   }
 
   /** From the room list into the room, meeting its special fish and its boss on time. */
-  async function entersAndMeets({ page, fishSent }: Guest, room: ListedRoom, shot: string): Promise<void> {
+  async function entersAndMeets(room: ListedRoom, shot: string): Promise<void> {
     const card = `${CARDS}/${room.card}`;
     await pageCheck('find(page, card).then((n) => n?.active) to be true', async () => expect(await find(page, card).then((n) => n?.active)).toBe(true), 10000);
     await settled(page, card);
@@ -381,34 +336,18 @@ describe.skipIf(!chromiumPath)('npm start, as the README says', () => {
       throw e;
     });
     const watch = await watchFish(page, [room.special, room.boss], fishSent);
-    await meetsSchedule(page, watch, room, shot);
+    await meetsSchedule(watch, room, shot);
     expect(refusals).toEqual([]);
     expect(engineErrors).toEqual([]);
   }
 
-  it.concurrent('back in the hall, the guest enters the treasure realm from the room list and meets its special fish and its boss on time', async () => {
-    await beginnerWalk.done;
-    await backToRoomList(first.page);
-    await entersAndMeets(first, TREASURE_REALM, 'devstart-treasure-realm-boss');
-  }, 420000);
+  it('back in the hall, the guest enters the treasure realm from the room list and meets its special fish and its boss on time', async () => {
+    await backToRoomList();
+    await entersAndMeets(TREASURE_REALM, 'devstart-treasure-realm-boss');
+  }, 120000);
 
-  it.concurrent('a second new guest buys coins in the mall, confirming on the platform\'s pay sheet, then meets the first boss of the dragon palace and of the sea-monster abyss', async () => {
-    otherBrowser = await launchChromium(chromiumPath!);
-    const other = await openGuest(otherBrowser);
-    const { page } = other;
-    await inScene(page, 'Login', 120000);
-    await loginReady(page);
-    expect(await tap(page, 'Canvas/FirstPlayNode/button_fastLogin')).toBe(true);
-    await pageCheck('scene(page) to match /Hall|Game/', async () => expect(await scene(page)).toMatch(/Hall|Game/), 60000);
-    // Seated in the first room too, which the first guest's walk has met; the starter gift closed on the way out.
-    if ((await scene(page)) === 'Game') {
-      const [close] = await waitForValue('the starter gift', async () => {
-        const found = await nodes(page, 'Canvas/content/StartGift/**/btnClose');
-        return found.length > 0 ? found : undefined;
-      }, { ms: 30000, every: 100 });
-      await tap(page, close);
-    }
-    await backToRoomList(page);
+  it('the guest buys coins in the mall, confirming on the platform\'s pay sheet, then meets the first boss of the dragon palace and of the sea-monster abyss', async () => {
+    await backToRoomList();
     // A player who never recharged meets the first-recharge offer on the way; closing it leads on to the mall.
     await pageCheck('the mall past the offers on the way', async () => expect(await (async () => {
       if ((await find(page, MALL))?.active) return true;
@@ -444,14 +383,8 @@ describe.skipIf(!chromiumPath)('npm start, as the README says', () => {
     if (!(await find(page, 'Canvas/roomList1'))?.active) {
       await pageCheck("tap(page, 'Canvas/mainView/modeButtons/btnClassic') to be true", async () => expect(await tap(page, 'Canvas/mainView/modeButtons/btnClassic')).toBe(true), 20000);
     }
-    // Back from the first room the list stands at the beginner bay: the treasure realm's card, a
-    // side card a tap turns to the centre, brings the palace's beside it.
-    await pageCheck('the dragon palace card beside the centre', async () => {
-      if (!(await find(page, `${CARDS}/${DRAGON_PALACE.card}`))?.active) await tap(page, `${CARDS}/${TREASURE_REALM.card}`);
-      expect((await find(page, `${CARDS}/${DRAGON_PALACE.card}`))?.active).toBe(true);
-    }, 20000, 1000);
-    await entersAndMeets(other, DRAGON_PALACE, 'devstart-dragon-palace-boss');
-    await backToRoomList(page);
-    await entersAndMeets(other, SEA_MONSTER_ABYSS, 'devstart-sea-monster-abyss-boss');
+    await entersAndMeets(DRAGON_PALACE, 'devstart-dragon-palace-boss');
+    await backToRoomList();
+    await entersAndMeets(SEA_MONSTER_ABYSS, 'devstart-sea-monster-abyss-boss');
   }, 300000);
 });
