@@ -1,3 +1,5 @@
+import { seededRandom } from '../math/seededRandom';
+
 /**
  * A sound described instead of shipped: tones laid on a timeline and mixed into
  * one buffer. A page plays one where the game names a clip that has no file, as
@@ -35,18 +37,6 @@ export type SoundMaker = (name: string) => Promise<SoundRecipe | null>;
 /** Loudest sample of a rendered sound: mixes are scaled down to it, never up. */
 const PEAK = 0.9;
 
-/** A small seeded generator (mulberry32): the same seed, the same noise. */
-function random(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 function wave(kind: Exclude<SoundWave, 'noise'>, phase: number): number {
   const p = phase - Math.floor(phase);
   switch (kind) {
@@ -64,7 +54,7 @@ function wave(kind: Exclude<SoundWave, 'noise'>, phase: number): number {
 /** Mono samples at `rate` per second, within ±0.9. */
 export function renderSound(recipe: SoundRecipe, rate: number): Float32Array<ArrayBuffer> {
   const out = new Float32Array(Math.max(1, Math.round(recipe.seconds * rate)));
-  const noise = random(recipe.seed);
+  const noise = seededRandom(recipe.seed);
   for (const tone of recipe.tones) {
     const start = Math.max(0, Math.round(tone.at * rate));
     const count = Math.min(out.length - start, Math.round(tone.length * rate));

@@ -1,4 +1,5 @@
 import type { SoundRecipe, SoundTone } from '../../engine/audio/SoundRecipe';
+import { seededRandom } from '../../engine/math/seededRandom';
 
 /**
  * What the game's sounds sound like while they ship no file: one small set made
@@ -45,15 +46,6 @@ function hash(text: string): number {
   let h = 0x811c9dc5;
   for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 0x01000193);
   return h >>> 0;
-}
-
-function seeded(seed: number): (n: number) => number {
-  let a = seed;
-  // An integer below n, from a small multiply-with-carry step.
-  return (n) => {
-    a = (Math.imul(a ^ (a >>> 13), 0x5bd1e995) + 0x9e3779b9) >>> 0;
-    return a % n;
-  };
 }
 
 export function soundKind(path: string): SoundKind | null {
@@ -173,7 +165,8 @@ function recipe(kind: SoundKind, pick: Pick, seed: number, path: string): SoundR
 /** The sound made for a clip path; every path gets one (a short blip for a name no kind matches). */
 export function soundLook(path: string): SoundRecipe {
   const seed = hash(path);
-  const pick = seeded(seed);
+  const random = seededRandom(seed);
+  const pick: Pick = (n) => Math.floor(random() * n);
   const kind = soundKind(path);
   if (!kind) return { seconds: 0.2, seed, tones: [{ wave: 'sine', at: 0, length: 0.18, from: note(6 + pick(6)), gain: 0.3 }] };
   return recipe(kind, pick, seed, path.toLowerCase());
