@@ -1,4 +1,4 @@
-// Sounds in a real browser: shipped files play through Web Audio as music and as effects; a missing one is silent.
+// Sounds in a real browser: shipped files play through Web Audio as music and as effects; a missing one is made from its name.
 import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import type { ViteDevServer } from 'vite';
@@ -51,13 +51,18 @@ describe.skipIf(!chromiumPath)('sounds in a browser', () => {
     expect((await voices()).filter((v) => v.channel === 'music')).toEqual([]);
   });
 
-  it('plays nothing and throws nothing for a sound that does not ship', async () => {
-    await page.evaluate(() => (window as any).__audio.playBg('sound/none_such'));
-    await page.evaluate(() => (window as any).__audio.playEffect('sound/none_such'));
-    // Effects load one at a time, in order: once a shipped one sounds, the missing one has had its turn.
-    await page.evaluate(() => (window as any).__audio.playEffect('sound/B02'));
-    await page.waitForFunction(() => (window as any).__audio.voices().some((v: Voice) => v.path === 'sound/B02' && v.started), null, { timeout: 10000 });
-    expect((await voices()).filter((v) => v.path === 'sound/none_such')).toEqual([]);
+  it('makes a sound that does not ship from its name, as music and as an effect', async () => {
+    await page.evaluate(() => (window as any).__audio.playBg('sound/game_bgm_2'));
+    await page.evaluate(() => (window as any).__audio.playEffect('sound/gunShot'));
+    const sounding = (paths: string[]) => page.waitForFunction((ps) => ps.every((p) => (window as any).__audio.voices().some((v: Voice) => v.path === p && v.started)), paths, { timeout: 10000 });
+    await sounding(['sound/game_bgm_2', 'sound/gunShot']);
+    const now = await voices();
+    expect(now).toContainEqual({ channel: 'music', path: 'sound/game_bgm_2', loop: true, started: true, decoded: true });
+    expect(now).toContainEqual({ channel: 'effect', path: 'sound/gunShot', loop: false, started: true, decoded: true });
+    // A made sound has its length: the shot is over in a fraction of a second, the music goes on.
+    await page.waitForFunction(() => !(window as any).__audio.voices().some((v: Voice) => v.path === 'sound/gunShot'), null, { timeout: 10000 });
+    expect((await voices()).map((v) => v.path)).toContain('sound/game_bgm_2');
+    await page.evaluate(() => (window as any).__audio.stopBg());
     expect(errors).toEqual([]);
   });
 });

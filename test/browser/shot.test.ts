@@ -7,7 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import { findChromium } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
-import { closeStarterGift, find, inScene, loginReady, nodes, pageCheck, stepTime, tap, watchNodes } from './gamePage';
+import { closeStarterGift, find, gone, inScene, loginReady, nodes, opened, pageCheck, stepTime, tap, watchNodes } from './gamePage';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
@@ -176,4 +176,69 @@ describe.skipIf(!chromiumPath)('a fight in the browser', () => {
       page.off('console', listen);
     }
   }, 60000);
+
+  it("shots, catches and the stake change are heard; the settings' effect switch stops new ones and quiets the rest", async () => {
+    const control = run.server.control;
+    const [userId] = control.onlineUsers();
+    const chair = control.tableOf(userId)!.seats.findIndex((s) => s?.userId === userId);
+    // Enough to fire for a while, under the first room's ceiling (above it the room sends the player up).
+    control.setCoins(userId, 100_000);
+    control.push(userId, ClientCmd.TREASURE_UPDATE_NOTIFY, { score: 100_000, toolsChange: [], isSelf: 1, uid: userId, type: 1 });
+    await pageCheck('the seat shows its new coins', async () => expect((await find(page, `${SEATS}/chairId${chair}/goldLabel`))?.text).toBe('100000'), 20000);
+    // Every sound the page starts, as it starts: most are over within a frame or two of engine time.
+    await page.evaluate(() => {
+      const w = window as unknown as { __heard: { path: string; volume: number }[]; __heardTimer: number };
+      w.__heard = [];
+      const seen = new Set<unknown>();
+      w.__heardTimer = window.setInterval(() => {
+        for (const v of window.__game!.sounds()) {
+          const key = `${v.path}@${v.volume}`;
+          if (v.started && !seen.has(key)) {
+            seen.add(key);
+            w.__heard.push({ path: v.path, volume: v.volume });
+          }
+        }
+      }, 5);
+    });
+    const heard = () => page.evaluate(() => (window as unknown as { __heard: { path: string; volume: number }[] }).__heard.splice(0));
+    try {
+      control.fixCatches(true);
+      expect(control.scriptFish(userId, [{ fishType: 4, trackId: 100001, bornAgoMs: 4000 }])).toBe(true);
+      control.tick();
+      const autoBtn = 'Canvas/btnNode/BtnPanel/bottomBar/autoFireNode';
+      expect(await tap(page, autoBtn)).toBe(true);
+      const got: string[] = [];
+      await pageCheck('a shot and a catch heard', async () => {
+        got.push(...(await heard()).map((h) => h.path));
+        expect(got).toContain('sound/gunShot');
+        expect(got.some((p) => /deadfish|FishDying/.test(p))).toBe(true);
+      }, 30000);
+      expect(await tap(page, autoBtn)).toBe(true);
+      await tap(page, `${SEATS}/battery${chair}/addBtn`);
+      await pageCheck('the stake change heard', async () => {
+        got.push(...(await heard()).map((h) => h.path));
+        expect(got).toContain('sound/C14');
+      }, 10000);
+
+      // Effects off in the room's settings: what plays goes quiet, and nothing new starts.
+      await tap(page, 'Canvas/btnNode/BtnPanel/menuNode/handleBtn');
+      await pageCheck('the menu open', async () => expect((await find(page, 'Canvas/btnNode/BtnPanel/menuNode/menuPanelNode/button_setup'))?.active).toBe(true), 10000);
+      await tap(page, 'Canvas/btnNode/BtnPanel/menuNode/menuPanelNode/button_setup');
+      const root = await opened(page, 'SetUpLayer');
+      await tap(page, `${root}/row1/switch1`);
+      expect(await tap(page, `${root}/btnClose`)).toBe(true);
+      await gone(page, 'SetUpLayer');
+      await heard();
+      await tap(page, `${SEATS}/battery${chair}/subBtn`);
+      expect(await tap(page, autoBtn)).toBe(true);
+      await stepTime(run, 1500);
+      expect(await tap(page, autoBtn)).toBe(true);
+      const after = await heard();
+      expect(after.filter((h) => h.volume > 0.01)).toEqual([]);
+      expect(await page.evaluate(() => window.__game!.sounds().filter((v) => v.channel === 'effect' && v.volume > 0.01))).toEqual([]);
+    } finally {
+      await page.evaluate(() => window.clearInterval((window as unknown as { __heardTimer: number }).__heardTimer));
+      control.fixCatches(false);
+    }
+  }, 120000);
 });

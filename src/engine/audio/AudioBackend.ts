@@ -1,4 +1,5 @@
 import type { AudioClip } from '../assets/AudioClip';
+import type { SoundMaker } from './SoundRecipe';
 
 /** Which volume a sound follows: the music's, the effects', or only its own. */
 export type AudioChannel = 'music' | 'effect' | 'sound';
@@ -32,4 +33,6 @@ export interface AudioBackend {
   getCurrentTime?(id: number): number;
   /** Engine frame time, for backends that keep their own clock. */
   update?(dt: number): void;
+  /** What a placeholder clip sounds like, for a backend that makes sound; without one it stays silent. */
+  setSoundMaker?(maker: SoundMaker | null): void;
 }

@@ -2,6 +2,7 @@ import { reportError } from '../core/errorHook';
 import type { AudioClip } from '../assets/AudioClip';
 import { Director } from '../core/Director';
 import type { AudioBackend, AudioChannel } from './AudioBackend';
+import type { SoundMaker } from './SoundRecipe';
 import { RecordingAudioBackend } from './RecordingAudioBackend';
 import { log } from '../core/Log';
 
@@ -50,6 +51,7 @@ export class AudioEngine {
   private musicId = -1;
   private musicVolume = 1;
   private effectsVolume = 1;
+  private soundMaker: SoundMaker | null = null;
 
   constructor(backend: AudioBackend = new RecordingAudioBackend()) {
     this.backend = backend;
@@ -65,6 +67,13 @@ export class AudioEngine {
     this.backend.detach?.();
     this.backend = backend;
     backend.attach((id) => this.onEnded(id));
+    backend.setSoundMaker?.(this.soundMaker);
+  }
+
+  /** What clips without a file sound like, on this backend and any installed later. */
+  setSoundMaker(maker: SoundMaker | null): void {
+    this.soundMaker = maker;
+    this.backend.setSoundMaker?.(maker);
   }
 
   getBackend(): AudioBackend {

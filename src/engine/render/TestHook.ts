@@ -7,10 +7,12 @@ import { logError, setErrorHook } from '../core/errorHook';
 import { setLogLevel, type LogLevel } from '../core/Log';
 import type { Node } from '../core/Node';
 import { input } from '../input/Input';
+import { AudioEngine } from '../audio/AudioEngine';
 import type { BrowserRenderer } from './BrowserRenderer';
 import { drawnArea, type DrawnArea } from './drawnArea';
 import { matchingNodes, matchingPaths } from './nodePaths';
 import type { PageBox } from './Overlays';
+import { WebAudioBackend, type VoiceInfo } from './WebAudioBackend';
 
 export interface TestNodeInfo {
   name: string;
@@ -43,6 +45,8 @@ export interface GameTestHook {
   clock: TestClockHook;
   /** Sets the lowest level logged (a bench logs as the production build does); returns the one before. */
   logLevel(level: LogLevel | 'silent'): LogLevel | 'silent';
+  /** The sounds the page plays or loads now (none without Web Audio). */
+  sounds(): VoiceInfo[];
 }
 
 export interface TestClockHook {
@@ -168,6 +172,10 @@ export function createTestHook(r: BrowserRenderer, director: Director = Director
     },
     drawnArea: (keep) => drawnArea(r.stage, r.renderer.screen.width, r.renderer.screen.height, keep),
     logLevel: (level) => setLogLevel(level),
+    sounds: () => {
+      const backend = AudioEngine.instance.getBackend();
+      return backend instanceof WebAudioBackend ? backend.voicesNow() : [];
+    },
     clock: {
       pause: () => held.pause(),
       advance: (ms) => held.advance(ms),

@@ -406,6 +406,8 @@ export class AudioManager {
     this._effectVolume = this.readVolume(ConstantVals.GAME_EFFECT_VOLUME);
     const status = s.getItem(ConstantVals.GAME_EFFECT_STATUS);
     audioEngine.setMusicVolume(this._bgMusicVolume);
+    // Clips that ship no file are made from their names; the look table loads with the first of them.
+    audioEngine.setSoundMaker((name) => import('./soundLooks').then((m) => m.soundLook(name)));
     this._effectOpen = !status || status === 'on';
     this.applyEffectSwitch();
     game.on(Game.EVENT_HIDE, this.onHide);

@@ -161,4 +161,16 @@ describe('backends', () => {
     audioEngine.playEffect(click);
     expect(next.calls.map((c) => c.op)).toEqual(['play']);
   });
+
+  it('hands the sound maker to the backend playing now and to any installed later', () => {
+    const told: unknown[] = [];
+    const making = Object.assign(new RecordingAudioBackend(), { setSoundMaker: (m: unknown) => void told.push(m) });
+    audioEngine.setBackend(making);
+    const maker = async () => null;
+    audioEngine.setSoundMaker(maker);
+    const later = Object.assign(new RecordingAudioBackend(), { setSoundMaker: (m: unknown) => void told.push(m) });
+    audioEngine.setBackend(later);
+    audioEngine.setSoundMaker(null);
+    expect(told).toEqual([null, maker, maker, null]);
+  });
 });
