@@ -134,12 +134,15 @@ describe('room tasks, the lottery and relief on the test server', () => {
   });
 
   // The room's lowest stake is 50 at power 1: a player granted relief while bankrupt who has coins again
-  // (a purchase, a catch) is refused the claim, and the grant waits for the next bankruptcy.
+  // (a purchase, a catch) is refused the claim, and the grant waits for the next bankruptcy. Out of a
+  // seat only an empty purse is bankrupt.
   it.each([
-    ['at the stake', 50, false],
-    ['after buying 50万', 506_005, false],
-    ['one short of the stake', 49, true],
-  ])('a relief claim with the coins %s (%i) is paid: %s', async (_case, held, paid) => {
+    ['at the stake', true, 50, false],
+    ['after buying 50万', true, 506_005, false],
+    ['one short of the stake', true, 49, true],
+    ['out of the room, with one coin', false, 1, false],
+    ['out of the room, with none', false, 0, true],
+  ])('a relief claim with the coins %s (in the room: %s, %i coins) is paid: %s', async (_case, inRoom, held, paid) => {
     const { client, userId } = await seated(201);
     const clock = server.ctx.clock as OffsetClock;
     const start = clock.offsetMs;
@@ -147,6 +150,7 @@ describe('room tasks, the lottery and relief on the test server', () => {
     const sync = client.push(ClientCmd.SYNC_RELIEFFUND_INFO);
     await tell(client, ClientCmd.RELIEFFUND_HAPPEN, { uid: userId });
     await sync;
+    if (!inRoom) await client.request(ClientCmd.GAME_LEAVE_ROOM);
     server.control.setCoins(userId, held);
     clock.offsetMs = start + RELIEF_WAIT_MS;
     try {
