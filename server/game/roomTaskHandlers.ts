@@ -60,6 +60,8 @@ export const RELIEF_WAIT_MS = 30_000;
 const RELIEF_EARLY_MS = 1000;
 export const RELIEF_COINS = 5000;
 export const RELIEF_DAY_LIMIT = 3;
+/** The refusal of a claim from a player whose coins pay a shot again. */
+export const RELIEF_NOT_BANKRUPT = '金币充足，无法领取救济金';
 
 interface TaskState {
   index: number;
@@ -262,13 +264,17 @@ export class RoomTaskBook {
     return true;
   }
 
-  /** Pays a granted relief whose wait is over; the coins paid, or the refusal. */
-  claimRelief(userId: number): number | string {
+  /**
+   * Pays a granted relief whose wait is over to a player still bankrupt, coins below `threshold`;
+   * the coins paid, or the refusal. A player who bought coins meanwhile keeps the grant for later.
+   */
+  claimRelief(userId: number, threshold: number): number | string {
     const r = this.relief(userId);
     if (r.state !== 1) return '没有可领取的救济金';
     // The client's tip lights in whole seconds on its own copy of the server clock, up to a second
     // before the wait is over; a claim that close is taken.
     if (this.ctx.clock.now() + RELIEF_EARLY_MS < r.endtime) return '领取时间未到';
+    if (this.ctx.store.coins(userId) >= threshold) return RELIEF_NOT_BANKRUPT;
     r.state = 2;
     r.daytimes++;
     this.ctx.store.credit(userId, RELIEF_COINS);
@@ -390,10 +396,17 @@ export function registerRoomTaskHandlers(registry: SocketRegistry, ctx: ServerCo
       }),
   });
 
+  // Bankrupt as the room tells it: below one shot at the room's lowest multiple and the seat's
+  // power; out of a seat only an empty purse counts, as the hall's relief button shows it.
+  const reliefThreshold = (req: SocketRequest): number => {
+    const seat = req.conn.session.seat;
+    return seat && seat.conn === req.conn ? stakeOf({ cannon: seat.table.room.type.minCannon, power: seat.power }) : 1;
+  };
+
   registry.register(ClientCmd.REQ_GET_RELIEFFUND, {
     handle: (req) => {
       const userId = req.conn.session.userId as number;
-      const paid = book.claimRelief(userId);
+      const paid = book.claimRelief(userId, reliefThreshold(req));
       if (typeof paid === 'string') return refuse(paid);
       // The payment comes back under its own command, with the new state and balance after it.
       req.conn.push(ClientCmd.RET_GET_RELIEFFUND, { awardScore: paid, curScore: ctx.store.coins(userId) });

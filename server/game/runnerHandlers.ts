@@ -116,8 +116,12 @@ function reachable(course: Course, secs: number): Map<number, number> {
  */
 export class RunnerBook {
   current: RunGame | null = null;
+  /** Where the ranking's rewards go when a race's ranking closes; the server hands in its mail box. */
+  mailer: RunnerMailer | null = null;
   private nextId = 1;
   private readonly entries = new Map<string, Entry>();
+  /** Races whose ranking has not closed yet: their rewards are still to be sent. */
+  private readonly unsettled = new Map<number, RunGame>();
   private readonly courses: Course[];
 
   constructor(
@@ -138,7 +142,9 @@ export class RunnerBook {
       gameDuration: opts.durationSecs ?? 60,
       mapId: opts.mapId ?? 1,
     };
+    this.settleDue();
     this.current = game;
+    this.unsettled.set(game.gameId, game);
     for (const conn of this.world.online.values()) this.announce(conn);
     return game;
   }
@@ -253,24 +259,53 @@ export class RunnerBook {
     return items.find((i) => i.id === COIN)?.count ?? 0;
   }
 
-  ranking(userId: number, gameId: number): SocketOutcome {
-    const g = this.current;
-    if (!g || g.gameId !== gameId) return { refuse: '比赛不存在' };
-    const rows: { userId: number; name: string; score: number }[] = [...ROBOTS];
+  /** The race's places, best first: the robots and every signed-up player, those who left included. */
+  private standings(g: RunGame): { userId: number; name: string; score: number; player: boolean }[] {
+    const rows = ROBOTS.map((r) => ({ ...r, player: false }));
     for (const [key, e] of this.entries) {
       if (!key.startsWith(`${g.gameId}:`)) continue;
       const uid = Number(key.split(':')[1]);
-      rows.push({ userId: uid, name: this.ctx.store.account(uid)?.nickName ?? '', score: this.scoreOf(e) });
+      rows.push({ userId: uid, name: this.ctx.store.account(uid)?.nickName ?? '', score: this.scoreOf(e), player: true });
     }
-    rows.sort((a, b) => b.score - a.score);
-    const sectionOf = (rank: number) => SECTIONS.find((s) => s.minRank <= rank && rank <= s.maxRank) ?? { minRank: rank, maxRank: rank, ToolItem: [] };
+    return rows.sort((a, b) => b.score - a.score);
+  }
+
+  ranking(userId: number, gameId: number): SocketOutcome {
+    this.settleDue();
+    const g = this.current;
+    if (!g || g.gameId !== gameId) return { refuse: '比赛不存在' };
+    const rows = this.standings(g);
     const rankUsers = rows.map((r, i) => ({
       rankSection: sectionOf(i + 1), score: r.score, name: r.name, face: '', vip: 0, userId: r.userId, userRank: i + 1, worshipTimes: 0,
     }));
     const mine = rows.findIndex((r) => r.userId === userId);
     return { reply: { myRank: mine < 0 ? -1 : mine + 1, rankUsers, gameId: g.gameId } };
   }
+
+  /**
+   * Closes the ranking of every race whose last final account could come no more, and sends each
+   * ranked player the rewards of the place the ranking shows, once per race.
+   */
+  settleDue(): void {
+    const now = this.now();
+    for (const g of [...this.unsettled.values()]) {
+      if (now <= this.window(g).ends + FINAL_GRACE_SECS) continue;
+      this.unsettled.delete(g.gameId);
+      this.standings(g).forEach((r, i) => {
+        const rewards = sectionOf(i + 1).ToolItem;
+        if (!r.player || rewards.length === 0) return;
+        this.mailer?.(r.userId, i + 1, rewards);
+      });
+    }
+  }
 }
+
+function sectionOf(rank: number): { minRank: number; maxRank: number; ToolItem: { id: number; count: number }[] } {
+  return SECTIONS.find((s) => s.minRank <= rank && rank <= s.maxRank) ?? { minRank: rank, maxRank: rank, ToolItem: [] };
+}
+
+/** Sends a player the rewards of the place they took in a race. */
+export type RunnerMailer = (userId: number, rank: number, rewards: readonly { id: number; count: number }[]) => void;
 
 const books = new WeakMap<ServerContext, RunnerBook>();
 
@@ -310,6 +345,15 @@ declare module '../ServerFeatures' {
 
 export const runnerFeature = feature('runner', ({ sockets, ctx, world, assetsDir, get }) => {
   const runner = registerRunnerHandlers(sockets, ctx, world, assetsDir);
+  // The rewards go by mail: a player who left before the ranking closed gets them too.
+  const bag = get('bag');
+  runner.mailer = (userId, rank, rewards) =>
+    void bag.store.sendMail(userId, {
+      title: '疯狂跑酷排名奖励',
+      txt: `恭喜您在疯狂跑酷中获得第${rank}名，请查收奖励。`,
+      accessory: rewards.map((r) => `${r.id},${r.count}`).join(';'),
+    }, ctx.clock.now());
+  world.watchers.push({ step: () => runner.settleDue() });
   const logins = get('logins');
   // A race open for sign-up is announced to whoever logs in meanwhile.
   logins.pushes.add((conn) => runner.announce(conn));

@@ -77,6 +77,15 @@ function faceIconOf(ctx: ServerContext, userId: number): string {
   return safetyOf(ctx).row(userId).faceIcon || `${ctx.webUrl()}${DEFAULT_AVATAR_PATH}`;
 }
 
+/**
+ * Only activities whose window runs now: the hall shows a button for every listed one, and an ended
+ * activity refuses its requests. The features declare their windows; the list is held to them here once.
+ */
+function runningNow(ctx: ServerContext, list: readonly OpenActivity[]): OpenActivity[] {
+  const now = ctx.clock.now();
+  return list.filter((x) => (x.beginTime ?? 0) <= now && now < x.endTime);
+}
+
 function profileOf(ctx: ServerContext, parts: LoginParts, a: Account) {
   return {
     userId: a.userId,
@@ -87,7 +96,7 @@ function profileOf(ctx: ServerContext, parts: LoginParts, a: Account) {
     sysConfOpen: ctx.fixtures.systemConfOpen,
     item: ctx.store.items(a.userId).map((i) => ({ toolsId: i.id, count: i.count })),
     channelItem: '',
-    openActivities: [...parts.openActivities.all(a.userId).flat(), ...eventWindows(ctx).listed()],
+    openActivities: runningNow(ctx, [...parts.openActivities.all(a.userId).flat(), ...eventWindows(ctx).listed()]),
     redPointResp: {
       redpoints: [{ type: 'RD_IsTwoPassword', red: safetyOf(ctx).row(a.userId).hasSecondPassword }, ...parts.profileRedPoints.all(a.userId).flat()],
     },

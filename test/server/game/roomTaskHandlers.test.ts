@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { LocalServer } from '../../../server/LocalServer';
 import { BOUNTY_EVERY_MS } from '../../../server/game/BountyBook';
-import { RELIEF_COINS, RELIEF_WAIT_MS } from '../../../server/game/roomTaskHandlers';
+import { RELIEF_COINS, RELIEF_NOT_BANKRUPT, RELIEF_WAIT_MS } from '../../../server/game/roomTaskHandlers';
 import type { OffsetClock } from '../../../server/control/ServerControl';
 import { ClientCmd } from '../../../src/script/proto/ClientCmd';
 import { newPlayer, seatedClient } from '../support/play';
@@ -127,6 +127,43 @@ describe('room tasks, the lottery and relief on the test server', () => {
       client.send(ClientCmd.REQ_GET_RELIEFFUND);
       expect((await ret).body).toEqual({ awardScore: RELIEF_COINS, curScore: 49 + RELIEF_COINS });
       expect(server.roomTasks.reliefInfo(userId)).toMatchObject({ state: 2, daytimes: 1 });
+    } finally {
+      clock.offsetMs = start;
+    }
+    client.close();
+  });
+
+  // The room's lowest stake is 50 at power 1: a player granted relief while bankrupt who has coins again
+  // (a purchase, a catch) is refused the claim, and the grant waits for the next bankruptcy. Out of a
+  // seat only an empty purse is bankrupt.
+  it.each([
+    ['at the stake', true, 50, false],
+    ['after buying 50万', true, 506_005, false],
+    ['one short of the stake', true, 49, true],
+    ['out of the room, with one coin', false, 1, false],
+    ['out of the room, with none', false, 0, true],
+  ])('a relief claim with the coins %s (in the room: %s, %i coins) is paid: %s', async (_case, inRoom, held, paid) => {
+    const { client, userId } = await seated(201);
+    const clock = server.ctx.clock as OffsetClock;
+    const start = clock.offsetMs;
+    server.control.setCoins(userId, 0);
+    const sync = client.push(ClientCmd.SYNC_RELIEFFUND_INFO);
+    await tell(client, ClientCmd.RELIEFFUND_HAPPEN, { uid: userId });
+    await sync;
+    if (!inRoom) await client.request(ClientCmd.GAME_LEAVE_ROOM);
+    server.control.setCoins(userId, held);
+    clock.offsetMs = start + RELIEF_WAIT_MS;
+    try {
+      if (paid) {
+        const ret = client.push(ClientCmd.RET_GET_RELIEFFUND);
+        client.send(ClientCmd.REQ_GET_RELIEFFUND);
+        expect((await ret).body).toEqual({ awardScore: RELIEF_COINS, curScore: held + RELIEF_COINS });
+      } else {
+        const granted = server.roomTasks.reliefInfo(userId);
+        expect((await client.request(ClientCmd.REQ_GET_RELIEFFUND)).body.msg).toBe(RELIEF_NOT_BANKRUPT);
+        expect(server.ctx.store.coins(userId)).toBe(held);
+        expect(server.roomTasks.reliefInfo(userId)).toEqual(granted);
+      }
     } finally {
       clock.offsetMs = start;
     }

@@ -9,7 +9,7 @@ import { testSettings } from '../../../server/settings/ServerSettings';
 import { FBMessage } from '../../../src/script/mesgutil/FBMessage';
 import { ClientCmd } from '../../../src/script/proto/ClientCmd';
 import { newPlayer } from '../support/play';
-import { TestClient } from '../support/TestClient';
+import { TestClient, webRequest } from '../support/TestClient';
 
 const DIAMOND = 100002;
 /**
@@ -26,17 +26,22 @@ const COURSE = {
   monster: [],
 };
 
+/** The real assets, with the three courses replaced by one; the folder to hand the server. */
+function assetsWithCourse(course: object): string {
+  const assets = mkdtempSync(join(tmpdir(), 'runner-assets-'));
+  for (const name of readdirSync(resolve('assets'))) if (name !== 'run') symlinkSync(resolve('assets', name), join(assets, name));
+  mkdirSync(join(assets, 'run'));
+  for (const name of ['export', 'export1', 'export2']) writeFileSync(join(assets, 'run', `${name}.json`), JSON.stringify(course));
+  return assets;
+}
+
 describe('the runner pays only what the race can have given', () => {
   let server: LocalServer;
   let assets: string;
   const clock = new ManualClock();
 
   beforeAll(async () => {
-    // The real assets, with the three courses replaced by the small one.
-    assets = mkdtempSync(join(tmpdir(), 'runner-assets-'));
-    for (const name of readdirSync(resolve('assets'))) if (name !== 'run') symlinkSync(resolve('assets', name), join(assets, name));
-    mkdirSync(join(assets, 'run'));
-    for (const name of ['export', 'export1', 'export2']) writeFileSync(join(assets, 'run', `${name}.json`), JSON.stringify(COURSE));
+    assets = assetsWithCourse(COURSE);
     server = await LocalServer.start({ settings: testSettings({ webRatePerSec: 1000 }), log: new MemoryLogger(), tickMs: 0, clock, assetsDir: assets });
   });
   afterAll(async () => {
@@ -91,5 +96,85 @@ describe('the runner pays only what the race can have given', () => {
     // Once per race.
     expect((await finalOf([{ id: DIAMOND, count: claimed }])).body.msg).toBe('本场比赛已结算');
     expect(diamonds()).toBe(before + paid);
+  });
+});
+
+const COIN = 200114;
+const FISH_TICKET = 100003;
+/** 400 coins at the start of the course, each worth up to 3 points: any score up to 1,200 can be won without a report. */
+const COIN_COURSE = {
+  decorateNodes: Array.from({ length: 400 }, (_, i) => ({ x: 1000 + i, y: 0 })),
+  decorateItemArr: Array.from({ length: 400 }, () => COIN),
+  numArr: Array.from({ length: 400 }, () => 1),
+  sizeArr: Array.from({ length: 400 }, () => ({ x: 1, y: 1 })),
+  length: 38000,
+  monster: [],
+};
+
+describe('the runner ranking pays the rewards it shows when it closes', () => {
+  let server: LocalServer;
+  let assets: string;
+  const clock = new ManualClock();
+
+  beforeAll(async () => {
+    assets = assetsWithCourse(COIN_COURSE);
+    server = await LocalServer.start({ settings: testSettings({ webRatePerSec: 1000 }), log: new MemoryLogger(), tickMs: 0, clock, assetsDir: assets });
+  });
+  afterAll(async () => {
+    await server.close();
+    rmSync(assets, { recursive: true, force: true });
+  });
+
+  const mails = async (token: string) => (await webRequest(server.webUrl, ClientCmd.USER_EMAIL_INFO, undefined, token)).reply?.item ?? [];
+  const held = (userId: number, id: number) => server.ctx.store.items(userId).find((i) => i.id === id)?.count ?? 0;
+
+  it('mails each ranked player, the one who left included, the rewards of the place the ranking shows, once', async () => {
+    // Beside the robots' 1,500, 1,100, 700 and 150 the three players take places 2, 5 and 7.
+    const racers = await Promise.all([1200, 600, 100].map(async (score) => {
+      const p = await newPlayer(server);
+      const client = await TestClient.connect(server.socketUrl);
+      await client.request(ClientCmd.GAME_LOGIN_LGOIN_SERVER, { token: p.token, serverId: 0, machineId: 'M', appStartTimeStamp: 0 }, FBMessage.LOGINCODE);
+      return { ...p, client, score, ask: (cmd: number, body?: unknown) => client.request(cmd, body, FBMessage.LOGINCODE) };
+    }));
+    const game = server.runner.open({ signUpSecs: 60, durationSecs: 60, mapId: 1 });
+    for (const r of racers) expect((await r.ask(ClientCmd.COOLJUMP_SIGNUP)).body.succ).toBe(true);
+    clock.advance((60 + 60) * 1000);
+    for (const r of racers) expect((await r.ask(ClientCmd.COOLJUMP_FINAL_ACCOUNT, { finalItems: { items: [{ id: COIN, count: r.score }] } })).body.finalItems).toEqual([{ id: COIN, count: r.score }]);
+    // The last one leaves with the personal result (it still takes part in the ranking).
+    racers[2].client.close();
+    const before = racers.map((r) => held(r.userId, FISH_TICKET) + held(r.userId, 100002));
+
+    // The ranking the clients ask for 10 s after the end, while a late final could still come: nothing sent yet.
+    clock.advance(10_000);
+    const shown = new Map<number, { rank: number; rewards: unknown }>();
+    for (const r of racers.slice(0, 2)) {
+      const reply = (await r.ask(ClientCmd.COOLJUMP_RANKINFO, { gameId: game.gameId })).body;
+      const own = reply.rankUsers.find((u: any) => u.userId === r.userId);
+      shown.set(r.userId, { rank: reply.myRank, rewards: own.rankSection.ToolItem });
+    }
+    expect([...shown.values()].map((s) => s.rank)).toEqual([2, 5]);
+    expect(shown.get(racers[1].userId)!.rewards).toEqual([{ id: FISH_TICKET, count: 10 }]);
+    for (const r of racers) expect(await mails(r.token)).toEqual([]);
+
+    // The ranking closes with the next step of the clock.
+    clock.advance(1000);
+    server.world.tick();
+    const expected = [[{ id: 100002, count: 30 }], [{ id: FISH_TICKET, count: 10 }], [{ id: FISH_TICKET, count: 10 }]];
+    for (const [i, r] of racers.entries()) {
+      if (shown.has(r.userId)) expect(shown.get(r.userId)!.rewards).toEqual(expected[i]);
+      const box = await mails(r.token);
+      expect(box).toHaveLength(1);
+      const claim = await webRequest(server.webUrl, ClientCmd.GET_USER_EMAIL_ACCESSORY, { userEmailId: String(box[0].userEmailId) }, r.token);
+      expect(claim.reply.awards).toEqual(expected[i]);
+      expect(held(r.userId, FISH_TICKET) + held(r.userId, 100002)).toBe(before[i] + expected[i][0].count);
+      expect((await webRequest(server.webUrl, ClientCmd.GET_USER_EMAIL_ACCESSORY, { userEmailId: String(box[0].userEmailId) }, r.token)).errMsg).toBe('没有可领取的附件');
+    }
+    // A second close, later steps and replayed ranking requests send nothing more.
+    server.runner.settleDue();
+    clock.advance(60_000);
+    server.world.tick();
+    for (const r of racers.slice(0, 2)) await r.ask(ClientCmd.COOLJUMP_RANKINFO, { gameId: game.gameId });
+    for (const r of racers) expect(await mails(r.token)).toHaveLength(1);
+    for (const r of racers.slice(0, 2)) r.client.close();
   });
 });

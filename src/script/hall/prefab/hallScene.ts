@@ -32,6 +32,7 @@ import { addLoader, badgeHost, hallButtonRow, rankGroup, registerHallButtonPrefa
 import { registerHallPrefabs } from './hallPrefabs';
 import { guideHost } from '../../guide/prefab/guidePrefabs';
 import { jumpRoom } from '../../guide/jumpRoom';
+import { ActivityEndWatch } from '../ActivityEndWatch';
 
 const FULL = { w: 1136, h: 640 };
 /** A scene's Canvas stands at the centre of the design area. */
@@ -367,6 +368,7 @@ export function buildHallScene(): Scene {
   canvas.addComponent(Resolving);
   canvas.addComponent(fitDevices);
   canvas.addComponent(jumpRoom);
+  canvas.addComponent(ActivityEndWatch);
   // The hall's socket login after a lost connection is the login path: its notice counts down to the login screen.
   canvas.addComponent(ReconnectWebsocket).noticeHost = attachLoginNetCut;
   canvas.getChildByName('topGroup')!.getChildByName('userInfo')!.getComponent(UserInfoComp)!.icon_vipSigns = spriteFrames(

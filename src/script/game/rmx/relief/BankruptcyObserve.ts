@@ -122,8 +122,10 @@ export class BankruptcyObserve extends MyCommonpent {
       if (info.state === 0) {
         tips.active = false;
       } else if (info.state === 1) {
-        tips.active = true;
-        this.tip()?.refresh();
+        // A granted relief is offered only while the player is still bankrupt: the server pays no one
+        // whose coins pay a shot, so the tip hides once coins come back (a purchase, a catch).
+        tips.active = PlayerData.getGold() < this.stake();
+        if (tips.active) this.tip()?.refresh();
       } else if (info.state === 2) {
         if (PlayerData.getGold() > this.stake()) tips.active = false;
         else if (info.daytimes >= DAY_LIMIT) {

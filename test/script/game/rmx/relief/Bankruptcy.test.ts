@@ -53,4 +53,27 @@ describe('the bankruptcy watch and the relief fund in the room against the local
     await room.frames(45);
     expect([watch().relieveSucess!.active, watch().relieveAd!.active]).toEqual([false, false]);
   });
+
+  it('a granted relief shows no tip while the coins pay a shot: it hides after a purchase and comes back at the next bankruptcy', async () => {
+    await room.enter(2);
+    await room.until('the own cannon', () => !!own());
+    room.client.server.world.seatOf(room.userId)!.power = 20;
+    GameUtil.instance.myChairInfo!.power = '20';
+    await coins(0);
+    await room.until('the relief granted', () => ReliefData.instance.reliefFundInfo.state === 1);
+    expect(tip().active).toBe(true);
+    // 50万 bought: the purchase's treasure update brings the coins well above one shot of 50 × 20.
+    await coins(506_005);
+    await room.until('the coins known', () => PlayerData.getGold() === 506_005);
+    expect(tip().active).toBe(false);
+    // The grant still stands (the server refuses it only while the coins pay a shot): a push of it shows nothing either.
+    await room.push(ClientCmd.SYNC_RELIEFFUND_INFO, { ...ReliefData.instance.reliefFundInfo });
+    await room.frames(2);
+    expect(tip().active).toBe(false);
+    await coins(1000);
+    await room.until('the coins known', () => PlayerData.getGold() === 1000);
+    expect(tip().active).toBe(false);
+    await coins(999);
+    await room.until('the tip back', () => tip().active);
+  });
 });
