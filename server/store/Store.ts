@@ -95,6 +95,8 @@ CREATE TABLE IF NOT EXISTS pay_orders (
   paid INTEGER NOT NULL DEFAULT 0,
   created INTEGER NOT NULL
 );
+CREATE INDEX IF NOT EXISTS pay_orders_open ON pay_orders(user_id, created) WHERE paid = 0;
+CREATE INDEX IF NOT EXISTS pay_orders_unpaid ON pay_orders(created) WHERE paid = 0;
 `;
 
 /**
@@ -139,6 +141,8 @@ export interface PayOrderRow {
   paid: boolean;
   /** Paid, but refused at its notice and credited nothing. */
   refused: boolean;
+  /** When the order was made (milliseconds). */
+  created: number;
 }
 
 // User ids have eight digits, as a red-packet code (a player's user id) has, and never collide with robots.
@@ -197,7 +201,8 @@ export class Store {
       putOrder: this.db.prepare('INSERT INTO pay_orders (order_id, user_id, pay_item, price, created) VALUES (?, ?, ?, ?, ?)'),
       order: this.db.prepare('SELECT * FROM pay_orders WHERE order_id = ?'),
       orders: this.db.prepare('SELECT * FROM pay_orders ORDER BY created, order_id'),
-      orderCount: this.db.prepare('SELECT COUNT(*) AS n FROM pay_orders'),
+      openOrdersOf: this.db.prepare('SELECT COUNT(*) AS n FROM pay_orders WHERE user_id = ? AND paid = 0 AND created > ?'),
+      dropUnpaid: this.db.prepare('DELETE FROM pay_orders WHERE paid = 0 AND created <= ?'),
       paidOf: this.db.prepare('SELECT order_id, pay_item, price, created FROM pay_orders WHERE user_id = ? AND paid = 1'),
       markPaid: this.db.prepare('UPDATE pay_orders SET paid = 1 WHERE order_id = ? AND paid = 0'),
       markRefused: this.db.prepare('UPDATE pay_orders SET paid = 2 WHERE order_id = ? AND paid = 0'),
@@ -348,8 +353,14 @@ export class Store {
       .map((r) => ({ orderId: r.order_id, payItem: r.pay_item, price: r.price, created: r.created }));
   }
 
-  orderCount(): number {
-    return (this.q.orderCount.get() as { n: number }).n;
+  /** The player's unpaid orders made after `sinceMs`: the ones still open. */
+  openOrderCount(userId: number, sinceMs: number): number {
+    return (this.q.openOrdersOf.get(userId, sinceMs) as { n: number }).n;
+  }
+
+  /** Removes the unpaid orders made at or before `beforeMs`; paid and refused ones stay for good. */
+  dropUnpaidOrders(beforeMs: number): number {
+    return this.q.dropUnpaid.run(beforeMs).changes;
   }
 
   /**
@@ -422,10 +433,11 @@ interface OrderRecord {
   pay_item: string;
   price: number;
   paid: number;
+  created: number;
 }
 
 function toOrder(r: OrderRecord): PayOrderRow {
-  return { orderId: r.order_id, userId: r.user_id, payItem: r.pay_item, price: r.price, paid: r.paid === 1, refused: r.paid === 2 };
+  return { orderId: r.order_id, userId: r.user_id, payItem: r.pay_item, price: r.price, paid: r.paid === 1, refused: r.paid === 2, created: r.created };
 }
 
 function toAccount(r: AccountRow): Account {
