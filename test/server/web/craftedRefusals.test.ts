@@ -933,6 +933,14 @@ const CRAFTED: [string, Crafted][] = [
     attack: (_ask, u, s) => payOrder(s, u, again),
     answer: { orderid: '', msg: `下单失败：${text}` },
   }]),
+  ...([
+    ['2^53, the first id past exact', '9007199254740992'],
+    ['2^63 - 1', '9223372036854775807'],
+  ] as const).map(([what, userEmailId]): [string, Crafted] => [`a mail read naming mail ${what}`, {
+    attack: (ask) => ask(ClientCmd.READ_USER_EMAIL, { userEmailId }),
+    answer: '请求数据错误',
+    marks: reply(ClientCmd.USER_EMAIL_INFO),
+  }]),
   ['an order while as many of the player\'s own are open and unpaid as one may hold', {
     ready: async (s, u) => {
       for (let i = 0; i < s.ctx.settings.openOrdersPerPlayer; i++) await payOrder(s, u, 'JB_01');
