@@ -122,6 +122,15 @@ export function roundStoredFractions(db: Database.Database, table: string, colum
   if (fixed > 0) log?.warn(`${fixed} fractional ${table}.${column} rounded to whole numbers`);
 }
 
+/**
+ * Holds balances and counts a file written before they were capped (or by hand) at the top of the
+ * exact range, and logs how many rows it changed, so a login never carries a figure the codec refuses.
+ */
+export function capStoredAmounts(db: Database.Database, table: string, column: string, log?: Logger): void {
+  const capped = db.prepare(`UPDATE ${table} SET ${column} = ? WHERE ${column} > ?`).run(MAX_AMOUNT, MAX_AMOUNT).changes;
+  if (capped > 0) log?.warn(`${capped} ${table}.${column} past ${MAX_AMOUNT} held at it`);
+}
+
 /** Refuses an amount that is not a whole number before it reaches a statement. */
 export function wholeAmount(what: string, amount: number): number {
   if (!Number.isSafeInteger(amount)) throw new RangeError(`${what} must be a whole number, not ${amount}`);
@@ -171,6 +180,7 @@ export class Store {
     if (!smsColumns.some((c) => c.name === 'wrong')) this.db.exec('ALTER TABLE sms_codes ADD COLUMN wrong INTEGER NOT NULL DEFAULT 0');
     for (const [table, column] of WHOLE_NUMBERS) {
       roundStoredFractions(this.db, table, column, log);
+      capStoredAmounts(this.db, table, column, log);
       this.db.exec(wholeNumberTriggers(table, column));
     }
     this.db.prepare(`INSERT OR IGNORE INTO sqlite_sequence (name, seq) SELECT 'accounts', ? WHERE NOT EXISTS (SELECT 1 FROM sqlite_sequence WHERE name = 'accounts')`).run(FIRST_USER_ID - 1);

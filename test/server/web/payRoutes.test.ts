@@ -129,6 +129,35 @@ describe('a paid purchase and a restart', () => {
   });
 });
 
+describe('a balance past the exact range in a data file from before', () => {
+  it.each([
+    ['2^53', 2n ** 53n],
+    ['2^63 - 1', 2n ** 63n - 1n],
+  ])('of %s is read back at the top of the range: the login goes through and a purchase adds nothing past it', async (_what, stored) => {
+    const dir = mkdtempSync(join(tmpdir(), 'fish-rich-'));
+    const dbPath = join(dir, 'server.sqlite');
+    try {
+      const first = (await startServer({ webRatePerSec: 1000, dbPath })).server;
+      const rich = await newPlayer(first);
+      first.ctx.store.db.prepare('UPDATE accounts SET coins = ?, top_score = ? WHERE user_id = ?').run(stored, stored, rich.userId);
+      await first.close();
+
+      const { server: second, log } = await startServer({ webRatePerSec: 1000, dbPath });
+      try {
+        expect(await loginBalance(second, rich.token)).toBe(MAX_AMOUNT);
+        expect(log.lines.some((l) => l.startsWith('WARN') && l.includes('accounts.coins past'))).toBe(true);
+        const { orderid } = await orderOf(second, rich.token);
+        expect(await noticeOf(second, { orderId: orderid })).toEqual({ status: 'success' });
+        expect(await loginBalance(second, rich.token)).toBe(MAX_AMOUNT);
+      } finally {
+        await second.close();
+      }
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
+
 describe('sales while players flood the pay server with orders', () => {
   const LIFETIME_SEC = 600;
   const OPEN = 3;
