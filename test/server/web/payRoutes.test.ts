@@ -199,6 +199,31 @@ describe('sales while players flood the pay server with orders', () => {
     expect(book.get(first)).toMatchObject({ userId: flooder.userId, paid: true });
   });
 
+  it('holds the flooder to his open orders after a restart, and lets them run out by the time they were made', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'fish-orders-'));
+    const dbPath = join(dir, 'server.sqlite');
+    const clock = new ManualClock();
+    const settings = { webRatePerSec: 1000, orderLifetimeSec: LIFETIME_SEC, openOrdersPerPlayer: OPEN, dbPath };
+    try {
+      const first = (await startServer(settings, { clock })).server;
+      const flooder = await newPlayer(first);
+      for (let i = 0; i < OPEN; i++) await orderOf(first, flooder.token);
+      await first.close();
+
+      const second = (await startServer(settings, { clock })).server;
+      try {
+        expect(await orderOf(second, flooder.token)).toEqual(TOO_MANY);
+        expect((await orderOf(second, (await newPlayer(second)).token)).orderid).toMatch(/^ORD/);
+        clock.advance(LIFETIME_SEC * 1000);
+        expect((await orderOf(second, flooder.token)).orderid).toMatch(/^ORD/);
+      } finally {
+        await second.close();
+      }
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
   it('sells to everyone however many orders were paid before', async () => {
     const regular = await newPlayer(server);
     const store = server.ctx.store;
