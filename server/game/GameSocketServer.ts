@@ -12,6 +12,8 @@ import type { SocketRegistry } from './SocketRegistry';
 import { durableStates } from '../store/DurableStates';
 
 const MAX_FRAME = 64 * 1024;
+/** The answer to a request whose figures no id, count or amount of ours can be. */
+const BAD_REQUEST = '请求数据错误';
 const KINDS = new Set<number>([FBMessage.LOGINCODE, FBMessage.GAMECODE, FBMessage.WEBCODE]);
 /**
  * Milliseconds of socket logins served in one turn of the event loop; the logins past it wait for
@@ -181,8 +183,13 @@ export class GameSocketServer {
     if (this.ctx.settings.verbose) this.ctx.log.info(`socket #${conn.id} in ${cmd} ${ClientCmd[cmd] ?? '?'} id ${id}`);
     const route = this.registry.get(cmd);
     if (!route) return conn.refuse(kind, cmd, id, `未知的命令 ${cmd}`);
-    const body = this.ctx.codec.decodeRequest(cmd, pb.bytes ?? new Uint8Array(0));
-    if (body === null) return conn.close(`body of ${cmd} does not decode`, 1007);
+    const decoded = this.ctx.codec.decodeRequest(cmd, pb.bytes ?? new Uint8Array(0), route.wideIds);
+    if ('malformed' in decoded) return conn.close(`body of ${cmd} does not decode`, 1007);
+    if ('tooWide' in decoded) {
+      this.ctx.log.warn(`socket #${conn.id} ${cmd} ${ClientCmd[cmd] ?? '?'} refused: ${decoded.tooWide} is past 2^53`);
+      return conn.refuse(kind, cmd, id, BAD_REQUEST);
+    }
+    const { body } = decoded;
     if (!route.open && conn.session.userId === null) return conn.refuse(kind, cmd, id, '请先登录', ERROR_RELOGIN);
     const login = cmd === ClientCmd.GAME_LOGIN_LGOIN_SERVER;
     const started = login ? performance.now() : 0;

@@ -24,6 +24,11 @@ export interface SocketRoute<C extends number = number> {
   handle(req: SocketRequest<C>): SocketOutcome<C>;
   /** Allowed before the socket login (the login itself and the heartbeat). */
   open?: boolean;
+  /**
+   * Request fields the handler keeps as text, exact past 2^53 (the table skills' instance ids);
+   * any other 64-bit figure past it is refused before the handler runs.
+   */
+  wideIds?: readonly string[];
 }
 
 /** Handlers of the game socket by command; later features add theirs here. */

@@ -342,8 +342,8 @@ export function registerTableSkillHandlers(registry: SocketRegistry, ctx: Server
     return seat && seat.conn === req.conn ? then(seat) : { refuse: '您不在房间中' };
   };
   registry.register(ClientCmd.TABLESKILL_USE, { handle: (req) => seated(req, (seat) => book.use(req, seat)) });
-  registry.register(ClientCmd.TABLESKILL_CATCHFISH, { handle: (req) => seated(req, (seat) => book.catchFish(req, seat)) });
-  registry.register(ClientCmd.TABLESKILL_DURATION_OVER, { handle: (req) => seated(req, (seat) => book.durationOver(req, seat)) });
+  registry.register(ClientCmd.TABLESKILL_CATCHFISH, { wideIds: ['uniqueIndex'], handle: (req) => seated(req, (seat) => book.catchFish(req, seat)) });
+  registry.register(ClientCmd.TABLESKILL_DURATION_OVER, { wideIds: ['uniqueIndex'], handle: (req) => seated(req, (seat) => book.durationOver(req, seat)) });
   world.watchers.push({ caught: (seat, result) => book.caught(seat, result.caught.map((c) => c.fish.fishType)), tick: (table, now) => book.expire(table, now) });
   return book;
 }

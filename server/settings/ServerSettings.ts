@@ -25,6 +25,12 @@ export interface ServerSettings {
   /** Sign the messaging platform's report that a player follows the official account, and the partner's that one played its PC client. */
   followNoticeKey: string;
   partnerNoticeKey: string;
+  /**
+   * How long the pay server keeps an unpaid order open (a notice after it pays nothing), and how
+   * many unpaid orders of one player may be open at once; paid orders count in neither.
+   */
+  orderLifetimeSec: number;
+  openOrdersPerPlayer: number;
   /** Days away from the game after which a login opens the returning player's programme. */
   returningAfterDays: number;
   /** Game code and sign keys of the real-name and pay-limit check service. */
@@ -102,6 +108,8 @@ export function defaultSettings(): ServerSettings {
     payNoticeKey: 'local-pay-notice-key',
     followNoticeKey: 'local-follow-notice-key',
     partnerNoticeKey: 'local-partner-notice-key',
+    orderLifetimeSec: 30 * 60,
+    openOrdersPerPlayer: 10,
     returningAfterDays: 7,
     gameCode: 'kvr',
     realNameSignKey: GlobalConfig.realname_sign_key,
@@ -168,6 +176,8 @@ const numberVars: [string, keyof ServerSettings][] = [
   ['FISH_EIGHT_BULLETS', 'eightBullets'],
   ['FISH_EIGHT_SECONDS', 'eightSeconds'],
   ['FISH_RETURNING_AFTER_DAYS', 'returningAfterDays'],
+  ['FISH_ORDER_TTL', 'orderLifetimeSec'],
+  ['FISH_OPEN_ORDERS', 'openOrdersPerPlayer'],
 ];
 const textVars: [string, keyof ServerSettings][] = [
   ['FISH_APP_ID', 'appId'],

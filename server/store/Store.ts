@@ -95,6 +95,8 @@ CREATE TABLE IF NOT EXISTS pay_orders (
   paid INTEGER NOT NULL DEFAULT 0,
   created INTEGER NOT NULL
 );
+CREATE INDEX IF NOT EXISTS pay_orders_open ON pay_orders(user_id, created) WHERE paid = 0;
+CREATE INDEX IF NOT EXISTS pay_orders_unpaid ON pay_orders(created) WHERE paid = 0;
 `;
 
 /**
@@ -120,6 +122,15 @@ export function roundStoredFractions(db: Database.Database, table: string, colum
   if (fixed > 0) log?.warn(`${fixed} fractional ${table}.${column} rounded to whole numbers`);
 }
 
+/**
+ * Holds balances and counts a file written before they were capped (or by hand) at the top of the
+ * exact range, and logs how many rows it changed, so a login never carries a figure the codec refuses.
+ */
+export function capStoredAmounts(db: Database.Database, table: string, column: string, log?: Logger): void {
+  const capped = db.prepare(`UPDATE ${table} SET ${column} = ? WHERE ${column} > ?`).run(MAX_AMOUNT, MAX_AMOUNT).changes;
+  if (capped > 0) log?.warn(`${capped} ${table}.${column} past ${MAX_AMOUNT} held at it`);
+}
+
 /** Refuses an amount that is not a whole number before it reaches a statement. */
 export function wholeAmount(what: string, amount: number): number {
   if (!Number.isSafeInteger(amount)) throw new RangeError(`${what} must be a whole number, not ${amount}`);
@@ -139,6 +150,8 @@ export interface PayOrderRow {
   paid: boolean;
   /** Paid, but refused at its notice and credited nothing. */
   refused: boolean;
+  /** When the order was made (milliseconds). */
+  created: number;
 }
 
 // User ids have eight digits, as a red-packet code (a player's user id) has, and never collide with robots.
@@ -167,6 +180,7 @@ export class Store {
     if (!smsColumns.some((c) => c.name === 'wrong')) this.db.exec('ALTER TABLE sms_codes ADD COLUMN wrong INTEGER NOT NULL DEFAULT 0');
     for (const [table, column] of WHOLE_NUMBERS) {
       roundStoredFractions(this.db, table, column, log);
+      capStoredAmounts(this.db, table, column, log);
       this.db.exec(wholeNumberTriggers(table, column));
     }
     this.db.prepare(`INSERT OR IGNORE INTO sqlite_sequence (name, seq) SELECT 'accounts', ? WHERE NOT EXISTS (SELECT 1 FROM sqlite_sequence WHERE name = 'accounts')`).run(FIRST_USER_ID - 1);
@@ -197,7 +211,8 @@ export class Store {
       putOrder: this.db.prepare('INSERT INTO pay_orders (order_id, user_id, pay_item, price, created) VALUES (?, ?, ?, ?, ?)'),
       order: this.db.prepare('SELECT * FROM pay_orders WHERE order_id = ?'),
       orders: this.db.prepare('SELECT * FROM pay_orders ORDER BY created, order_id'),
-      orderCount: this.db.prepare('SELECT COUNT(*) AS n FROM pay_orders'),
+      openOrdersOf: this.db.prepare('SELECT COUNT(*) AS n FROM pay_orders WHERE user_id = ? AND paid = 0 AND created > ?'),
+      dropUnpaid: this.db.prepare('DELETE FROM pay_orders WHERE paid = 0 AND created <= ?'),
       paidOf: this.db.prepare('SELECT order_id, pay_item, price, created FROM pay_orders WHERE user_id = ? AND paid = 1'),
       markPaid: this.db.prepare('UPDATE pay_orders SET paid = 1 WHERE order_id = ? AND paid = 0'),
       markRefused: this.db.prepare('UPDATE pay_orders SET paid = 2 WHERE order_id = ? AND paid = 0'),
@@ -348,8 +363,14 @@ export class Store {
       .map((r) => ({ orderId: r.order_id, payItem: r.pay_item, price: r.price, created: r.created }));
   }
 
-  orderCount(): number {
-    return (this.q.orderCount.get() as { n: number }).n;
+  /** The player's unpaid orders made after `sinceMs`: the ones still open. */
+  openOrderCount(userId: number, sinceMs: number): number {
+    return (this.q.openOrdersOf.get(userId, sinceMs) as { n: number }).n;
+  }
+
+  /** Removes the unpaid orders made at or before `beforeMs`; paid and refused ones stay for good. */
+  dropUnpaidOrders(beforeMs: number): number {
+    return this.q.dropUnpaid.run(beforeMs).changes;
   }
 
   /**
@@ -422,10 +443,11 @@ interface OrderRecord {
   pay_item: string;
   price: number;
   paid: number;
+  created: number;
 }
 
 function toOrder(r: OrderRecord): PayOrderRow {
-  return { orderId: r.order_id, userId: r.user_id, payItem: r.pay_item, price: r.price, paid: r.paid === 1, refused: r.paid === 2 };
+  return { orderId: r.order_id, userId: r.user_id, payItem: r.pay_item, price: r.price, paid: r.paid === 1, refused: r.paid === 2, created: r.created };
 }
 
 function toAccount(r: AccountRow): Account {

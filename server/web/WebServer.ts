@@ -144,11 +144,12 @@ export class WebServer {
     if (!route) return refusal('未知的请求');
     if (route.auth && !this.limiterFor(this.authLimits, bucket, this.ctx.settings.authRatePerSec).take(this.ctx.clock.now())) return refusal(TOO_OFTEN);
     const bytes = protobufBody(type, raw);
-    const body = bytes ? this.ctx.codec.decodeRequest(cmd, bytes) : null;
-    if (body === null) {
-      this.ctx.log.warn(`web ${cmd}: body does not decode`);
+    const decoded = bytes ? this.ctx.codec.decodeRequest(cmd, bytes) : ({ malformed: true } as const);
+    if (!('body' in decoded)) {
+      this.ctx.log.warn(`web ${cmd}: ${'tooWide' in decoded ? `${decoded.tooWide} is past 2^53` : 'body does not decode'}`);
       return refusal('请求数据错误');
     }
+    const { body } = decoded;
     const token = String(req.headers.token ?? '');
     const userId = this.ctx.store.userForToken(token, this.ctx.clock.now());
     if (!route.open && userId === null) return refusal('登录已失效，请重新登录');

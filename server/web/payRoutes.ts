@@ -34,8 +34,6 @@ export class PayServerOrders {
   }
 }
 
-const MAX_ORDERS = 10_000;
-
 function json(value: unknown): PlainAnswer {
   return { status: 200, body: JSON.stringify(value), type: 'application/json; charset=utf-8' };
 }
@@ -49,11 +47,18 @@ function form(body: Buffer): Record<string, string> {
  * token comes with it and a pay point priced as the table says. A notice signed with the server's
  * notice key confirms it once: the order is marked paid and its own buyer credited in one
  * transaction, and the confirmation travels on as the purchase result.
+ *
+ * An unpaid order stays open for `orderLifetimeSec`; a player may hold `openOrdersPerPlayer` of them
+ * at once, so one who floods orders is refused alone and paid orders never stop anyone's sales.
+ * Orders past their time are removed as new ones come; a notice for one still stored settles it
+ * unpaid, kept for whoever refunds it.
  */
 export function payRoutes(ctx: ServerContext, hooks: PayHooks): Map<string, PlainRoute> {
   const routes = new Map<string, PlainRoute>();
   const { store } = ctx;
   const table = (): Record<string, MallRow> => mallTable(ctx);
+  /** Orders made at or before this are past their time. */
+  const expiredBefore = (): number => ctx.clock.now() - ctx.settings.orderLifetimeSec * 1000;
 
   routes.set('/index.php/Sdk/PayOrder', {
     methods: ['POST'],
@@ -66,7 +71,9 @@ export function payRoutes(ctx: ServerContext, hooks: PayHooks): Map<string, Plai
       if (!row || Number(row.expendType) !== 0 || Number(row.amount) !== Number(f.price)) return json({ orderid: '', msg: '下单失败：计费点错误' });
       const refused = hooks.soldOnce?.(userId, f.payItem ?? '') ?? hooks.refusal?.(userId, f.payItem ?? '');
       if (refused) return json({ orderid: '', msg: `下单失败：${refused}` });
-      if (store.orderCount() >= MAX_ORDERS) return json({ orderid: '', msg: '下单失败，请稍后再试' });
+      const expired = expiredBefore();
+      store.dropUnpaidOrders(expired);
+      if (store.openOrderCount(userId, expired) >= ctx.settings.openOrdersPerPlayer) return json({ orderid: '', msg: '下单失败：未支付的订单过多，请先完成支付或稍后再试' });
       const orderid = `ORD${randomBytes(8).toString('hex')}`;
       store.createOrder(orderid, userId, f.payItem, Number(row.amount), ctx.clock.now());
       return json({ orderid, msg: '' });
@@ -86,6 +93,11 @@ export function payRoutes(ctx: ServerContext, hooks: PayHooks): Map<string, Plai
       const order = store.order(f.orderId ?? '');
       if (!order) return json({ status: 'no order' });
       if (order.paid || order.refused) return json({ status: 'already paid' });
+      if (order.created <= expiredBefore()) {
+        if (!store.refuseOrder(order.orderId)) return json({ status: 'already paid' });
+        ctx.log.warn(`order ${order.orderId} paid after it expired, not credited: ${order.payItem} for ${order.userId}`);
+        return json({ status: 'order expired' });
+      }
       const once = hooks.soldOnce?.(order.userId, order.payItem);
       if (once) {
         // Settled so that it is never credited later, and left for whoever refunds it.

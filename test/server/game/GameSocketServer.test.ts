@@ -210,6 +210,30 @@ describe('game socket', () => {
       expect(server.control.coins(a.userId)).toBe(start - stake + 30 * stake);
     });
 
+    it('answers a shot and a catch whose bullet id is past 2^53 with a refusal, and takes and pays nothing', async () => {
+      const a = await seated(402);
+      server.control.scriptFish(a.userId, [{ fishType: 1 }]);
+      server.control.tick();
+      const [f] = (await a.client.push(ClientCmd.GAMESERVER_OUT_FISH)).body.fishItemProtos;
+      server.control.fixCatches(true);
+      const start = server.control.coins(a.userId);
+      // bulletId (field 4) = 2^63 - 1, as a crafted client writes it.
+      const shot = MessageUtil.buildPbMessage(FBMessage.GAMECODE, ClientCmd.GAMESERVER_FISHFIRE, -1, Uint8Array.from(Buffer.from('20ffffffffffffffff7f', 'hex')));
+      const refused = a.client.next((fr) => fr.id === shot.id);
+      a.client.sendRaw(shot.getSendBuffer());
+      expect((await refused).body).toMatchObject({ cmd: ClientCmd.GAMESERVER_FISHFIRE, msg: '请求数据错误' });
+      const items = [{ mainId: f.iMainID, subId: 0, fishType: f.iFishType }];
+      const caught = await a.client.request(ClientCmd.GAMESERVER_CATCH_FISH, { bulletId: '9223372036854775807', chairId: a.sit.chairId, catchFishItems: items });
+      expect(caught.body).toMatchObject({ cmd: ClientCmd.GAMESERVER_CATCH_FISH, msg: '请求数据错误' });
+      expect(server.control.coins(a.userId)).toBe(start);
+      expect(server.control.tableOf(a.userId)!.fish.has(f.iMainID)).toBe(true);
+      // The socket serves on: an honest shot at the same fish is staked and paid.
+      await a.client.request(ClientCmd.GAMESERVER_FISHFIRE, fire(3));
+      const paid = await a.client.request(ClientCmd.GAMESERVER_CATCH_FISH, { bulletId: 3, chairId: a.sit.chairId, catchFishItems: items });
+      expect(paid.body.gameServerFishFishState).toHaveLength(1);
+      expect(a.client.closed).toBeNull();
+    });
+
     it('a fish caught once is gone for the next bullet', async () => {
       const a = await seated(401);
       server.control.scriptFish(a.userId, [{ fishType: 1 }]);

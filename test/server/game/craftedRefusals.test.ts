@@ -18,6 +18,7 @@ interface Player {
   client: TestClient;
   userId: number;
   chairId: number;
+  token: string;
 }
 
 interface Crafted {
@@ -99,7 +100,43 @@ const CRAFTED: [string, Crafted][] = [
     attack: bigBoom(multiple, kind),
     answer: '倍数错误',
   }]),
+  ...([
+    ['2^53, the first id past exact', '9007199254740992'],
+    ['2^63 - 1', '9223372036854775807'],
+    ['-2^63', '-9223372036854775808'],
+  ] as const).map(([what, bulletId]): [string, Crafted] => [`a shot with bullet id ${what}`, {
+    room: BEGINNER_ROOM,
+    attack: (me) => me.client.request(ClientCmd.GAMESERVER_FISHFIRE, { bulletx: 1, bullety: 2, bulletangle: 3, bulletId, mainId: -1, subId: -1, multiple: 1 }),
+    answer: '请求数据错误',
+  }]),
+  ...([
+    ['a catch', ClientCmd.GAMESERVER_CATCH_FISH, (me: Player) => ({ bulletId: PAST_EXACT, chairId: me.chairId, catchFishItems: [target()] })],
+    ['a special catch', ClientCmd.GAMESERVER_CATCH_SPE_FISH, (me: Player) => ({ bulletId: PAST_EXACT, chairId: me.chairId, specialCatchFishItem: target(), catchFishItems: [target()] })],
+    ['a drill bomb\'s end', ClientCmd.DRILL_BULLET_REMOVE, (me: Player) => ({ bulletId: PAST_EXACT, chairId: me.chairId, catchFishItems: [target()] })],
+    ['a drill bomb\'s end at a chair', ClientCmd.DRILL_BULLET_REMOVE, () => ({ bulletId: 1, chairId: PAST_EXACT, catchFishItems: [target()] })],
+    ['a table skill\'s use', ClientCmd.TABLESKILL_USE, (me: Player) => ({ skillId: 4004, userId: me.userId, uniqueIndex: PAST_EXACT })],
+    ['a soul boss attack', ClientCmd.YUAN_SOUL_BOSS_ATTACK, () => ({ attackId: PAST_EXACT, multiple: 1 })],
+    ['a soul boss catch', ClientCmd.YUAN_SOUL_BOSS_CATCH, () => ({ attackId: PAST_EXACT })],
+    ['a game server login', ClientCmd.GAME_LOGIN_GAME_SERVER, (me: Player) => ({ token: me.token, serverId: DRAGON_PALACE, appStartTimeStamp: PAST_EXACT })],
+  ] as const).map(([what, cmd, body]): [string, Crafted] => [`${what} naming a 64-bit figure past 2^53`, {
+    room: DRAGON_PALACE,
+    ready: (s, me) => {
+      [placed] = fish(s, me, 1);
+      s.control.grantTableSkill(me.userId, 4004);
+    },
+    attack: (me) => me.client.request(cmd, body(me)),
+    answer: '请求数据错误',
+  }]),
+  ['a socket login naming a start time past 2^53', {
+    room: BEGINNER_ROOM,
+    attack: (me) => me.client.request(ClientCmd.GAME_LOGIN_LGOIN_SERVER, { token: me.token, appStartTimeStamp: PAST_EXACT }),
+    answer: '请求数据错误',
+  }],
 ];
+/** The first whole number the server's figures cannot hold exactly, as the client's codec writes it. */
+const PAST_EXACT = '9007199254740992';
+let placed: { mainId: number; fishType: number } | undefined;
+const target = () => ({ mainId: placed!.mainId, subId: 0, fishType: placed!.fishType });
 
 describe('crafted requests on the game socket', () => {
   let server: LocalServer;
@@ -117,7 +154,7 @@ describe('crafted requests on the game socket', () => {
     server.control.setVip(p.userId, 10);
     server.control.setCoins(p.userId, 1_000_000);
     const { client, sit } = await seatedClient(server, p.token, room);
-    return { client, userId: p.userId, chairId: sit.chairId };
+    return { client, userId: p.userId, chairId: sit.chairId, token: p.token };
   };
   const wealth = (userId: number) => ({ coins: server.ctx.store.coins(userId), items: server.ctx.store.items(userId).filter((i) => i.count > 0) });
 

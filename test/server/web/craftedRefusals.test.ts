@@ -71,7 +71,7 @@ const payPost = async (s: LocalServer, path: string, fields: Record<string, stri
   const res = await fetch(`${s.webUrl}${path}`, { method: 'POST', body: new URLSearchParams(fields).toString() });
   return { reply: await res.json(), errMsg: null };
 };
-const PACK_PRICES: Record<string, number> = { SC_01: 6, SC_02: 12, SC_03: 12, SC_04: 30 };
+const PACK_PRICES: Record<string, number> = { JB_01: 6, SC_01: 6, SC_02: 12, SC_03: 12, SC_04: 30 };
 const payOrder = (s: LocalServer, userId: number, payItem: string) =>
   payPost(s, '/index.php/Sdk/PayOrder/', { token: s.ctx.store.issueToken(userId, s.ctx.clock.now(), 3600), price: String(PACK_PRICES[payItem]), payItem });
 const payNotice = (s: LocalServer, orderId: string) => payPost(s, '/index.php/Sdk/PayNotify/', { orderId, sign: sdkSign({ orderId }, s.ctx.settings.payNoticeKey) });
@@ -933,6 +933,36 @@ const CRAFTED: [string, Crafted][] = [
     attack: (_ask, u, s) => payOrder(s, u, again),
     answer: { orderid: '', msg: `下单失败：${text}` },
   }]),
+  ...([
+    ['2^53, the first id past exact', '9007199254740992'],
+    ['2^63 - 1', '9223372036854775807'],
+  ] as const).map(([what, userEmailId]): [string, Crafted] => [`a mail read naming mail ${what}`, {
+    attack: (ask) => ask(ClientCmd.READ_USER_EMAIL, { userEmailId }),
+    answer: '请求数据错误',
+    marks: reply(ClientCmd.USER_EMAIL_INFO),
+  }]),
+  ['an order while as many of the player\'s own are open and unpaid as one may hold', {
+    ready: async (s, u) => {
+      for (let i = 0; i < s.ctx.settings.openOrdersPerPlayer; i++) await payOrder(s, u, 'JB_01');
+    },
+    attack: (_ask, u, s) => payOrder(s, u, 'JB_01'),
+    answer: { orderid: '', msg: '下单失败：未支付的订单过多，请先完成支付或稍后再试' },
+  }],
+  ['the pay notice of an order past its time', {
+    ready: async (s, u) => {
+      openOrder = (await payOrder(s, u, 'JB_01')).reply.orderid;
+    },
+    attack: async (_ask, _u, s) => {
+      const late = s.ctx.settings.orderLifetimeSec * 1000;
+      s.control.advanceClock(late);
+      try {
+        return await payNotice(s, openOrder);
+      } finally {
+        s.control.advanceClock(-late);
+      }
+    },
+    answer: { status: 'order expired' },
+  }],
   ['the pay notice of a second first-recharge order made before the first was paid', {
     ready: async (s, u) => {
       const [one, two] = [await payOrder(s, u, 'SC_01'), await payOrder(s, u, 'SC_01')];

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ClientCmd } from '../../../src/script/proto/ClientCmd';
+import { ManualClock } from '../../../server/Clock';
 import type { LocalServer } from '../../../server/LocalServer';
 import { MAX_AMOUNT } from '../../../server/store/Store';
 import { sdkSign } from '../../../server/web/signatures';
@@ -125,5 +126,141 @@ describe('a paid purchase and a restart', () => {
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }
+  });
+});
+
+describe('a balance past the exact range in a data file from before', () => {
+  it.each([
+    ['2^53', 2n ** 53n],
+    ['2^63 - 1', 2n ** 63n - 1n],
+  ])('of %s is read back at the top of the range: the login goes through and a purchase adds nothing past it', async (_what, stored) => {
+    const dir = mkdtempSync(join(tmpdir(), 'fish-rich-'));
+    const dbPath = join(dir, 'server.sqlite');
+    try {
+      const first = (await startServer({ webRatePerSec: 1000, dbPath })).server;
+      const rich = await newPlayer(first);
+      first.ctx.store.db.prepare('UPDATE accounts SET coins = ?, top_score = ? WHERE user_id = ?').run(stored, stored, rich.userId);
+      await first.close();
+
+      const { server: second, log } = await startServer({ webRatePerSec: 1000, dbPath });
+      try {
+        expect(await loginBalance(second, rich.token)).toBe(MAX_AMOUNT);
+        expect(log.lines.some((l) => l.startsWith('WARN') && l.includes('accounts.coins past'))).toBe(true);
+        const { orderid } = await orderOf(second, rich.token);
+        expect(await noticeOf(second, { orderId: orderid })).toEqual({ status: 'success' });
+        expect(await loginBalance(second, rich.token)).toBe(MAX_AMOUNT);
+      } finally {
+        await second.close();
+      }
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('sales while players flood the pay server with orders', () => {
+  const LIFETIME_SEC = 600;
+  const OPEN = 3;
+  const TOO_MANY = { orderid: '', msg: '下单失败：未支付的订单过多，请先完成支付或稍后再试' };
+  let server: LocalServer;
+  beforeAll(async () => {
+    ({ server } = await startServer({ webRatePerSec: 1000, orderLifetimeSec: LIFETIME_SEC, openOrdersPerPlayer: OPEN }, { clock: new ManualClock() }));
+  });
+  afterAll(() => server.close());
+  const orders = async (token: string, n: number): Promise<string[]> => {
+    const ids: string[] = [];
+    for (let i = 0; i < n; i++) ids.push((await orderOf(server, token)).orderid);
+    return ids;
+  };
+  const buys = async (p: { token: string; userId: number }) => {
+    const start = server.control.coins(p.userId);
+    const { orderid } = await orderOf(server, p.token);
+    return { notice: await noticeOf(server, { orderId: orderid }), gained: server.control.coins(p.userId) - start };
+  };
+
+  it('refuses the flooder alone, with its reason, until one of his orders is paid or runs out', async () => {
+    const flooder = await newPlayer(server);
+    const [first, ...rest] = await orders(flooder.token, OPEN);
+    expect([first, ...rest].every((id) => id.startsWith('ORD'))).toBe(true);
+    expect(await orderOf(server, flooder.token)).toEqual(TOO_MANY);
+    expect(await buys(await newPlayer(server))).toEqual({ notice: { status: 'success' }, gained: 60000 });
+
+    // A paid order no longer counts against him.
+    expect(await noticeOf(server, { orderId: first })).toEqual({ status: 'success' });
+    const [again] = await orders(flooder.token, 1);
+    expect(again).toMatch(/^ORD/);
+    expect(await orderOf(server, flooder.token)).toEqual(TOO_MANY);
+
+    // Once his open orders run out they are gone from the book, and he buys again; the paid one stays.
+    server.control.advanceClock(LIFETIME_SEC * 1000);
+    expect(await buys(flooder)).toEqual({ notice: { status: 'success' }, gained: 60000 });
+    const book = server.payServer.orders;
+    expect([...rest, again].filter((id) => book.has(id))).toEqual([]);
+    expect(book.get(first)).toMatchObject({ userId: flooder.userId, paid: true });
+  });
+
+  it('holds the flooder to his open orders after a restart, and lets them run out by the time they were made', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'fish-orders-'));
+    const dbPath = join(dir, 'server.sqlite');
+    const clock = new ManualClock();
+    const settings = { webRatePerSec: 1000, orderLifetimeSec: LIFETIME_SEC, openOrdersPerPlayer: OPEN, dbPath };
+    try {
+      const first = (await startServer(settings, { clock })).server;
+      const flooder = await newPlayer(first);
+      for (let i = 0; i < OPEN; i++) await orderOf(first, flooder.token);
+      await first.close();
+
+      const second = (await startServer(settings, { clock })).server;
+      try {
+        expect(await orderOf(second, flooder.token)).toEqual(TOO_MANY);
+        expect((await orderOf(second, (await newPlayer(second)).token)).orderid).toMatch(/^ORD/);
+        clock.advance(LIFETIME_SEC * 1000);
+        expect((await orderOf(second, flooder.token)).orderid).toMatch(/^ORD/);
+      } finally {
+        await second.close();
+      }
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  it('sells to everyone however many orders were paid before', async () => {
+    const regular = await newPlayer(server);
+    const store = server.ctx.store;
+    store.db.transaction(() => {
+      for (let i = 0; i < 10_000; i++) {
+        store.createOrder(`PAST${i}`, regular.userId, 'JB_01', 6, server.ctx.clock.now());
+        store.payOrder(`PAST${i}`, 0, []);
+      }
+    })();
+    expect(await buys(regular)).toEqual({ notice: { status: 'success' }, gained: 60000 });
+    expect(await buys(await newPlayer(server))).toEqual({ notice: { status: 'success' }, gained: 60000 });
+  });
+
+  it.each([
+    ['a moment before the order runs out', LIFETIME_SEC * 1000 - 1, { status: 'success' }, 60000],
+    ['as the order runs out', LIFETIME_SEC * 1000, { status: 'order expired' }, 0],
+    ['a day late', 86_400_000, { status: 'order expired' }, 0],
+  ])('a notice %s pays only while the order is open, and settles it once', async (_when, late, answer, gained) => {
+    const buyer = await newPlayer(server);
+    const start = server.control.coins(buyer.userId);
+    const { orderid } = await orderOf(server, buyer.token);
+    server.control.advanceClock(late);
+    expect(await noticeOf(server, { orderId: orderid })).toEqual(answer);
+    expect(await noticeOf(server, { orderId: orderid })).toEqual({ status: 'already paid' });
+    // Another player's order, which clears the book of orders past their time, leaves this one's record.
+    expect((await orderOf(server, (await newPlayer(server)).token)).orderid).toMatch(/^ORD/);
+    expect(server.payServer.orders.get(orderid)).toMatchObject({ userId: buyer.userId, paid: gained > 0 });
+    expect(server.control.coins(buyer.userId)).toBe(start + gained);
+  });
+
+  it('answers a notice for an order already cleared from the book without paying', async () => {
+    const buyer = await newPlayer(server);
+    const start = server.control.coins(buyer.userId);
+    const { orderid } = await orderOf(server, buyer.token);
+    server.control.advanceClock(LIFETIME_SEC * 1000);
+    await orderOf(server, (await newPlayer(server)).token);
+    expect(await noticeOf(server, { orderId: orderid })).toEqual({ status: 'no order' });
+    expect(server.control.coins(buyer.userId)).toBe(start);
   });
 });
