@@ -48,6 +48,7 @@ interface TaskDef {
   grouporder: number;
   room: number;
   cannon: number;
+  unlocks: number;
 }
 
 /** The module a task belongs to: the letters before its "_", or its leading letters. */
@@ -88,6 +89,7 @@ function readDefs(text: string | undefined): TaskDef[] {
     grouporder: Number(r.grouporder) || 0,
     room: Number(r.room) || 0,
     cannon: Number(r.cannon) || 0,
+    unlocks: Number(r.unlocks) || 0,
   }));
 }
 
@@ -166,8 +168,13 @@ export class TaskBook {
 
   private stateOf(userId: number, d: TaskDef, curVal: number): TaskStatus {
     const p = this.progress(userId, d);
-    const status = p.received ? TASK.received : curVal >= d.number && d.number > 0 ? TASK.finished : TASK.unfinished;
+    const status = p.received ? TASK.received : this.locked(userId, d) ? TASK.locked : curVal >= d.number && d.number > 0 ? TASK.finished : TASK.unfinished;
     return { taskId: d.id, curVal, status };
+  }
+
+  /** A growth task waits behind its `unlocks` multiple until the stored cannon level reaches it. */
+  private locked(userId: number, d: TaskDef): boolean {
+    return moduleOf(d.id) === GROWTH && d.unlocks > 0 && this.play !== null && this.play.unlocked(userId) < d.unlocks;
   }
 
   private isBox(d: TaskDef): boolean {
@@ -205,7 +212,7 @@ export class TaskBook {
 
   /**
    * Adds to the counted tasks that take it, up to each one's target (past it nothing shows more);
-   * a task that reaches its target is pushed to the player, as the boards light on it.
+   * a task that reaches its target and may be claimed is pushed to the player, as the boards light on it.
    */
   private add(userId: number, amount: number, takes: (d: TaskDef) => boolean): void {
     if (!(amount > 0)) return;
@@ -217,7 +224,8 @@ export class TaskBook {
       if (p.curVal >= d.number) continue;
       const curVal = Math.min(d.number, p.curVal + Math.floor(amount));
       this.store.setProgress(userId, d.id, period, curVal);
-      if (curVal >= d.number) done.push(this.statusOf(userId, d));
+      const state = curVal >= d.number ? this.statusOf(userId, d) : null;
+      if (state?.status === TASK.finished) done.push(state);
     }
     if (done.length > 0) this.play?.push(userId, ClientCmd.PUSH_TASK_REWARDS_STATUS, { webTaskStatus: done }, FBMessage.LOGINCODE);
   }
@@ -277,6 +285,7 @@ export class TaskBook {
     }
     const state = this.statusOf(userId, d);
     if (state.status === TASK.received) return { refuse: '奖励已领取' };
+    if (state.status === TASK.locked) return { refuse: '需要解锁%s倍炮后，才能领取该奖励'.replace('%s', () => String(d.unlocks)) };
     if (state.status !== TASK.finished) return { refuse: '任务未完成' };
     const rewards = awardList(d.awards);
     const treasure = this.ctx.store.db.transaction(() => {

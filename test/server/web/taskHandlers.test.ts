@@ -224,3 +224,22 @@ describe('daily and growth tasks counted from play', () => {
     }
   });
 });
+
+describe('a growth task behind a cannon multiple', () => {
+  it('stays locked, and is refused, until the stored cannon level reaches its multiple', async () => {
+    const me = await player();
+    // CZ006 (unlocks at 100) follows CZ005 in its chain.
+    server.control.taskProgress(me.userId, 'CZ005', 50);
+    expect((await me.ask(ClientCmd.WEB_TASK_REWARDS, { taskId: 'CZ005' })).errMsg).toBeNull();
+    server.control.taskProgress(me.userId, 'CZ006', 500);
+    const state = async () => statusOf((await me.ask(ClientCmd.WEB_TASK_STATUS, { moduleId: 'CZ' })).reply, 'CZ006');
+    server.cannons.setUnlocked(me.userId, 50);
+    expect(await state()).toMatchObject({ curVal: 500, status: 2 });
+    const coins = server.ctx.store.coins(me.userId);
+    expect((await me.ask(ClientCmd.WEB_TASK_REWARDS, { taskId: 'CZ006' })).errMsg).toBe('需要解锁100倍炮后，才能领取该奖励');
+    expect(server.ctx.store.coins(me.userId)).toBe(coins);
+    server.cannons.setUnlocked(me.userId, 100);
+    expect(await state()).toMatchObject({ curVal: 500, status: 1 });
+    expect((await me.ask(ClientCmd.WEB_TASK_REWARDS, { taskId: 'CZ006' })).reply.rewards).toEqual([{ id: 100001, count: 8000 }]);
+  });
+});
