@@ -477,14 +477,17 @@ export class GameWorld {
    * A link fish's catch (the all-in-one net, the boom fish, the thunder dragon): of the fish the client
    * names, only those the head's rule takes go along, and the whole chain is decided at once by its
    * total multiple, so a long chain is as fair as one shot at a fish of that worth. Null when the
-   * bullet is unknown or the head is no live link fish.
+   * bullet is unknown (never fired, or already used).
    */
   catchLinked(seat: Seat, bulletId: number, head: { mainId: number; subId: number }, linked: { mainId: number; subId: number }[]): CatchResult | null {
     const cost = seat.bullets.get(bulletId);
+    if (cost === undefined) return null;
+    seat.bullets.delete(bulletId);
     const table = seat.table;
     const lead = table.fish.get(head.mainId);
-    if (cost === undefined || !lead || !isLinkFish(lead.fishType) || lead.caught.has(head.subId)) return null;
-    seat.bullets.delete(bulletId);
+    // Under steady fire the next bullets meet the head before the reply of the one that took it
+    // reaches the client: as any bullet on a fish gone meanwhile, it is spent and catches nothing.
+    if (!lead || !isLinkFish(lead.fishType) || lead.caught.has(head.subId)) return { caught: [], balance: this.balance(seat), cost };
     const roomType = table.room.type.typeid;
     // The boom fish is worth nothing itself; a fish of a range counts its middle toward the chain's chance and pays what is drawn.
     const worth = (f: LiveFish) => (f.fishType === BOOM_FISH ? 0 : (expectedMultiple(roomType, f.fishType) ?? f.multiple));

@@ -9,7 +9,8 @@ const item = (v: CatchFishItem | null | undefined) => ({ mainId: Number(v?.mainI
 /**
  * A bullet's hit on a link fish (`CatchSpecialFishReq` with the bullet's id): the server decides the
  * chain and answers it as one special catch, the head first; the table sees it too. A chain the
- * server does not catch has no answer: the plain request that follows it finds the bullet spent.
+ * server does not catch, or whose head was taken before the bullet came, has no answer: the plain
+ * request that follows it finds the bullet spent.
  */
 export function linkCatch(req: SocketRequest, seat: Seat, world: GameWorld): SocketOutcome {
   const bulletId = Number(req.body?.bulletId) || 0;

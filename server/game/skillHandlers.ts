@@ -291,7 +291,8 @@ export function registerSkillHandlers(registry: SocketRegistry, ctx: ServerConte
   registry.register(ClientCmd.SKILL_USE, { handle: (req) => seated(req, (seat) => skills.use(req, seat)) });
   registry.register(ClientCmd.GAMESERVER_BOMB_FISH, { handle: (req) => seated(req, (seat) => skills.bomb(req, seat)) });
   // A bomb's blast names the bomb by its negative id; a bullet's id names a link fish's catch.
-  registry.register(ClientCmd.GAMESERVER_CATCH_SPE_FISH, { handle: (req) => seated(req, (seat) => (Number(req.body?.bulletId) > 0 ? linkCatch(req, seat, world) : skills.nuclear(req, seat))) });
+  // Only a nuclear bomb goes by a negative id; a room's bullets count from 0, and its first can hit a link fish.
+  registry.register(ClientCmd.GAMESERVER_CATCH_SPE_FISH, { handle: (req) => seated(req, (seat) => (Number(req.body?.bulletId) >= 0 ? linkCatch(req, seat, world) : skills.nuclear(req, seat))) });
   registry.register(ClientCmd.CANCEL_BOMB_EQUIPED_STATE, { handle: (req) => seated(req, (seat) => skills.cancel(seat)) });
   return skills;
 }

@@ -6,7 +6,7 @@ import type { WebRegistry } from './WebRegistry';
 import { authedRoutes } from './authed';
 import { sharedTable, type Table, type TableRow } from './drawKit';
 import type { Outgoing, ReplyOut } from '../../src/script/proto/MessageMap';
-import { feature } from '../ServerFeature';
+import { feature, type PushTo } from '../ServerFeature';
 import { awardList, dayKey, TASK, type Reward, type TaskStatus } from './rewards';
 
 export { awardList, dayKey, TASK, type Reward, type TaskStatus } from './rewards';
@@ -21,6 +21,21 @@ const GROWTH_TOTAL = 13;
 /** Red points the task lists light. */
 const RED_DAILY = 139;
 const RED_GROWTH = 140;
+/**
+ * Daily and growth task types the server counts from the play it decided itself: fish caught
+ * anywhere, fish caught in the row's `room` (0: any room), yuan of paid pay-server orders, and a
+ * cannon multiple (the row's `cannon`) the player has unlocked, read from the stored level.
+ */
+const CATCHES = 1;
+const ROOM_CATCHES = 5;
+const PAID_YUAN = 3;
+const UNLOCKED_CANNON = 2;
+
+/** What the task book reads of the rooms and how it tells a player: the unlocked multiple, a socket push. */
+export interface TaskPlay {
+  unlocked(userId: number): number;
+  push: PushTo;
+}
 
 interface TaskDef {
   id: string;
@@ -31,6 +46,9 @@ interface TaskDef {
   open: number;
   groups: number;
   grouporder: number;
+  room: number;
+  cannon: number;
+  unlocks: number;
 }
 
 /** The module a task belongs to: the letters before its "_", or its leading letters. */
@@ -69,6 +87,9 @@ function readDefs(text: string | undefined): TaskDef[] {
     open: Number(r.open ?? 1),
     groups: Number(r.groups) || 0,
     grouporder: Number(r.grouporder) || 0,
+    room: Number(r.room) || 0,
+    cannon: Number(r.cannon) || 0,
+    unlocks: Number(r.unlocks) || 0,
   }));
 }
 
@@ -104,6 +125,9 @@ export class TaskBook {
   readonly store: TaskStore;
   /** Features' own reasons to refuse a claim of one of their tasks (null lets it through). */
   readonly guards: ((userId: number, taskId: string) => string | null)[] = [];
+
+  /** The rooms' side, once the feature is installed. */
+  play: TaskPlay | null = null;
 
   constructor(private readonly ctx: ServerContext) {
     this.store = new TaskStore(ctx.store.db);
@@ -144,8 +168,13 @@ export class TaskBook {
 
   private stateOf(userId: number, d: TaskDef, curVal: number): TaskStatus {
     const p = this.progress(userId, d);
-    const status = p.received ? TASK.received : curVal >= d.number && d.number > 0 ? TASK.finished : TASK.unfinished;
+    const status = p.received ? TASK.received : this.locked(userId, d) ? TASK.locked : curVal >= d.number && d.number > 0 ? TASK.finished : TASK.unfinished;
     return { taskId: d.id, curVal, status };
+  }
+
+  /** A growth task waits behind its `unlocks` multiple until the stored cannon level reaches it. */
+  private locked(userId: number, d: TaskDef): boolean {
+    return moduleOf(d.id) === GROWTH && d.unlocks > 0 && this.play !== null && this.play.unlocked(userId) < d.unlocks;
   }
 
   private isBox(d: TaskDef): boolean {
@@ -153,8 +182,52 @@ export class TaskBook {
   }
 
   private statusOf(userId: number, d: TaskDef): TaskStatus {
-    const curVal = this.isBox(d) ? this.points(userId, moduleOf(d.id)) : this.progress(userId, d).curVal;
+    const curVal = this.isBox(d) ? this.points(userId, moduleOf(d.id)) : this.isUnlockTask(d) ? this.unlockedVal(userId, d) : this.progress(userId, d).curVal;
     return this.stateOf(userId, d, curVal);
+  }
+
+  private counts(d: TaskDef): boolean {
+    const module = moduleOf(d.id);
+    return d.open === 1 && d.number > 0 && (module === DAILY || module === GROWTH);
+  }
+
+  private isUnlockTask(d: TaskDef): boolean {
+    return this.play !== null && this.counts(d) && d.tasktype === UNLOCKED_CANNON && d.cannon > 0;
+  }
+
+  /** An unlock task is done while the stored cannon level reaches its multiple, however it got there. */
+  private unlockedVal(userId: number, d: TaskDef): number {
+    return this.play && this.play.unlocked(userId) >= d.cannon ? d.number : 0;
+  }
+
+  /** Fish the game server decided caught for the player, in a room of this type. */
+  caught(userId: number, roomType: number, fish: number): void {
+    this.add(userId, fish, (d) => d.tasktype === CATCHES || (d.tasktype === ROOM_CATCHES && (d.room === 0 || d.room === roomType)));
+  }
+
+  /** Yuan of a pay-server order that was paid. */
+  paid(userId: number, yuan: number): void {
+    this.add(userId, yuan, (d) => d.tasktype === PAID_YUAN);
+  }
+
+  /**
+   * Adds to the counted tasks that take it, up to each one's target (past it nothing shows more);
+   * a task that reaches its target and may be claimed is pushed to the player, as the boards light on it.
+   */
+  private add(userId: number, amount: number, takes: (d: TaskDef) => boolean): void {
+    if (!(amount > 0)) return;
+    const done: TaskStatus[] = [];
+    for (const d of this.defs()) {
+      if (!this.counts(d) || !takes(d)) continue;
+      const period = this.periodOf(d.id);
+      const p = this.store.progress(userId, d.id, period);
+      if (p.curVal >= d.number) continue;
+      const curVal = Math.min(d.number, p.curVal + Math.floor(amount));
+      this.store.setProgress(userId, d.id, period, curVal);
+      const state = curVal >= d.number ? this.statusOf(userId, d) : null;
+      if (state?.status === TASK.finished) done.push(state);
+    }
+    if (done.length > 0) this.play?.push(userId, ClientCmd.PUSH_TASK_REWARDS_STATUS, { webTaskStatus: done }, FBMessage.LOGINCODE);
   }
 
   /** The growth chain tasks the player has reached: in each chain the claimed ones and the current one. */
@@ -212,6 +285,7 @@ export class TaskBook {
     }
     const state = this.statusOf(userId, d);
     if (state.status === TASK.received) return { refuse: '奖励已领取' };
+    if (state.status === TASK.locked) return { refuse: '需要解锁%s倍炮后，才能领取该奖励'.replace('%s', () => String(d.unlocks)) };
     if (state.status !== TASK.finished) return { refuse: '任务未完成' };
     const rewards = awardList(d.awards);
     const treasure = this.ctx.store.db.transaction(() => {
@@ -333,11 +407,14 @@ declare module '../ServerFeatures' {
   }
 }
 
-export const tasksFeature = feature('tasks', ({ web, ctx, purchases, get }) => {
+export const tasksFeature = feature('tasks', ({ web, ctx, purchases, get, world, push }) => {
   const tasks = registerTaskHandlers(web, ctx);
+  tasks.play = { unlocked: (userId) => world.unlockedOf(userId), push };
+  world.watchers.push({ caught: (seat, result) => tasks.caught(seat.userId, seat.table.room.type.typeid, result.caught.length) });
   // A bounty-pass pack ("XS_" from its third character) opens its tier for the week.
   purchases.paid.add((userId, order) => {
     if (order.jfdId.slice(2, 5) === 'XS_') tasks.unlockPass(userId, order.jfdId);
+    tasks.paid(userId, order.rmb ?? 0);
   });
   const logins = get('logins');
   logins.redPoints.add((userId) => taskBook(ctx).redPoints(userId));

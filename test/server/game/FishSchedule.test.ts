@@ -416,4 +416,32 @@ describe('the link fish', () => {
     a.client.close();
     b.client.close();
   });
+
+  it("a room's first bullet (id 0) on a link fish is decided as any other", async () => {
+    const { a, b, head } = await withLinkFish(1);
+    server.control.fixCatches(true);
+    await a.client.request(ClientCmd.GAMESERVER_FISHFIRE, fire(0));
+    const reply = await a.client.request(ClientCmd.GAMESERVER_CATCH_SPE_FISH, { bulletId: 0, chairId: a.chairId, specialCatchFishItem: item(head), catchFishItems: [] });
+    expect(reply.body.speFishState.catchFishItem.mainId).toBe(head.mainId);
+    a.client.close();
+    b.client.close();
+  });
+
+  it('a bullet that meets a head another bullet took is spent and catches nothing, without a refusal', async () => {
+    const { a, b, head } = await withLinkFish(1);
+    const spe = (bulletId: number) => ({ bulletId, chairId: a.chairId, specialCatchFishItem: item(head), catchFishItems: [] });
+    server.control.fixCatches(true);
+    for (const bulletId of [1, 2]) await a.client.request(ClientCmd.GAMESERVER_FISHFIRE, fire(bulletId));
+    expect((await a.client.request(ClientCmd.GAMESERVER_CATCH_SPE_FISH, spe(1))).body.speFishState.catchFishItem.mainId).toBe(head.mainId);
+    const coins = server.ctx.store.coins(a.userId);
+    const seen = a.client.frames.length;
+    a.client.send(ClientCmd.GAMESERVER_CATCH_SPE_FISH, spe(2));
+    await a.client.served();
+    expect(a.client.frames.slice(seen).map((f) => f.cmd)).toEqual([ClientCmd.HEART]);
+    expect(server.ctx.store.coins(a.userId)).toBe(coins);
+    // Spent: the same bullet once more is one the server does not know.
+    expect((await a.client.request(ClientCmd.GAMESERVER_CATCH_SPE_FISH, spe(2))).body?.msg).toBe('子弹不存在');
+    a.client.close();
+    b.client.close();
+  });
 });

@@ -2,12 +2,14 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ClientCmd } from '../../../src/script/proto/ClientCmd';
 import type { LocalServer } from '../../../server/LocalServer';
 import { weekKey } from '../../../server/web/taskHandlers';
+import { sdkSign } from '../../../server/web/signatures';
+import { newPlayer, seatedClient } from '../support/play';
 import { startServer } from '../support/startServer';
-import { webRequest } from '../support/TestClient';
+import { webRequest, type TestClient } from '../support/TestClient';
 
 let server: LocalServer;
 beforeAll(async () => {
-  ({ server } = await startServer({ webRatePerSec: 1000 }));
+  ({ server } = await startServer({ webRatePerSec: 1000, socketRatePerSec: 1000, robots: false }));
 });
 afterAll(() => server.close());
 
@@ -134,5 +136,110 @@ describe('activities on the server', () => {
     await me.ask(ClientCmd.REDPOINT_CANCEL_SHOW, { id: 118, para: '1' });
     await me.ask(ClientCmd.REDPOINT_CANCEL_SHOW, { id: 118, para: '../not-an-id' });
     expect(JSON.parse(server.activities.redPoints(me.userId)[0].para)).toEqual({ 0: { paraValue: 2 } });
+  });
+});
+
+describe('daily and growth tasks counted from play', () => {
+  let bullet = 1;
+  const DIAMOND = 100002;
+
+  async function seatedPlayer(serverId: number) {
+    const p = await newPlayer(server);
+    server.control.setVip(p.userId, 10);
+    server.control.setCoins(p.userId, 100_000);
+    const { client } = await seatedClient(server, p.token, serverId);
+    return { ...p, client, ask: (cmd: number, body?: any) => webRequest(server.webUrl, cmd, body, p.token) };
+  }
+
+  /** One shot at a fresh fish, caught or missed as the server is told to decide. */
+  async function shoot(client: TestClient, userId: number, caught: boolean): Promise<void> {
+    server.control.fixCatches(caught);
+    const seat = server.world.seatOf(userId)!;
+    const [fish] = server.world.placeFish(seat.table, [{ fishType: 4 }]);
+    const id = bullet++;
+    await client.request(ClientCmd.GAMESERVER_FISHFIRE, { bulletx: 0, bullety: 0, bulletangle: 90, bulletId: id, mainId: -1, subId: -1, multiple: 1 });
+    await client.request(ClientCmd.GAMESERVER_CATCH_FISH, { bulletId: id, chairId: seat.chairId, catchFishItems: [{ mainId: fish.mainId, subId: 0 }] });
+  }
+
+  const pay = (fields: Record<string, string>, key = server.ctx.settings.payNoticeKey) =>
+    fetch(`${server.webUrl}/index.php/Sdk/PayNotify/`, { method: 'POST', body: new URLSearchParams({ ...fields, sign: sdkSign(fields, key) }).toString() }).then((r) => r.json());
+  const order = (token: string) =>
+    fetch(`${server.webUrl}/index.php/Sdk/PayOrder/`, { method: 'POST', body: new URLSearchParams({ token, price: '6', spreadId: '1', otherOrderParams: '{}', payItem: 'JB_01', version: '1', official: '0' }).toString() }).then((r) => r.json());
+  const progress = async (me: { ask: (cmd: number, body?: any) => ReturnType<typeof webRequest> }, moduleId: string) =>
+    Object.fromEntries((await me.ask(ClientCmd.WEB_TASK_STATUS, { moduleId })).reply.webTaskStatus.map((s: any) => [s.taskId, [Number(s.curVal), s.status]]));
+
+  afterAll(() => server.control.fixCatches(null));
+
+  it('counts the catches the server decided, a paid order and an unlocked cannon, and pays a finished task once', async () => {
+    const me = await seatedPlayer(101);
+    try {
+      server.cannons.setUnlocked(me.userId, 5);
+      for (let i = 0; i < 22; i++) await shoot(me.client, me.userId, true);
+      for (let i = 0; i < 3; i++) await shoot(me.client, me.userId, false);
+      // A notice without the key's signature pays nothing and counts nothing.
+      const { orderid } = await order(me.token);
+      expect(await pay({ orderId: orderid }, 'not-the-key')).toEqual({ status: 'sign error' });
+      expect((await progress(me, 'MR')).MR003).toEqual([0, 0]);
+      expect(await pay({ orderId: orderid })).toEqual({ status: 'success' });
+      expect((await progress(me, 'CZ')).CZ003).toEqual([0, 0]);
+      server.ctx.store.addItem(me.userId, DIAMOND, 6);
+      expect((await me.client.request(ClientCmd.GAMESERVER_UNLOCK_CANNON)).body).toMatchObject({ cannon: 10 });
+
+      expect(await progress(me, 'MR')).toMatchObject({ MR001: [22, 0], MR003: [6, 1], MR004: [20, 1], MR009: [22, 0], MR011: [22, 0] });
+      expect(await progress(me, 'CZ')).toMatchObject({ CZ003: [1, 1], CZ005: [22, 0] });
+
+      const coins = server.ctx.store.coins(me.userId);
+      expect((await me.ask(ClientCmd.WEB_TASK_REWARDS, { taskId: 'CZ003' })).reply.rewards).toEqual([{ id: 100001, count: 3000 }]);
+      expect((await me.ask(ClientCmd.WEB_TASK_REWARDS, { taskId: 'CZ003' })).errMsg).toBe('奖励已领取');
+      expect(server.ctx.store.coins(me.userId)).toBe(coins + 3000);
+      expect((await me.ask(ClientCmd.WEB_TASK_REWARDS, { taskId: 'MR001' })).errMsg).toBe('任务未完成');
+    } finally {
+      me.client.close();
+    }
+  });
+
+  it.each([
+    ['the beginner room', 101, 3],
+    ['another room', 201, 0],
+  ])('catches in %s count for a room task by its room', async (_where, serverId, inRoomOne) => {
+    const me = await seatedPlayer(serverId);
+    try {
+      for (let i = 0; i < 3; i++) await shoot(me.client, me.userId, true);
+      expect(await progress(me, 'MR')).toMatchObject({ MR001: [3, 0], MR004: [inRoomOne, 0] });
+    } finally {
+      me.client.close();
+    }
+  });
+
+  it('tells the player the moment a counted task is finished', async () => {
+    const me = await seatedPlayer(101);
+    try {
+      for (let i = 0; i < 19; i++) await shoot(me.client, me.userId, true);
+      expect(me.client.frames.some((f) => f.cmd === ClientCmd.PUSH_TASK_REWARDS_STATUS && f.body.webTaskStatus.some((s: any) => s.taskId === 'MR004'))).toBe(false);
+      const pushed = me.client.next((f) => f.cmd === ClientCmd.PUSH_TASK_REWARDS_STATUS);
+      await shoot(me.client, me.userId, true);
+      expect((await pushed).body.webTaskStatus).toContainEqual({ taskId: 'MR004', curVal: 20, status: 1 });
+    } finally {
+      me.client.close();
+    }
+  });
+});
+
+describe('a growth task behind a cannon multiple', () => {
+  it('stays locked, and is refused, until the stored cannon level reaches its multiple', async () => {
+    const me = await player();
+    // CZ006 (unlocks at 100) follows CZ005 in its chain.
+    server.control.taskProgress(me.userId, 'CZ005', 50);
+    expect((await me.ask(ClientCmd.WEB_TASK_REWARDS, { taskId: 'CZ005' })).errMsg).toBeNull();
+    server.control.taskProgress(me.userId, 'CZ006', 500);
+    const state = async () => statusOf((await me.ask(ClientCmd.WEB_TASK_STATUS, { moduleId: 'CZ' })).reply, 'CZ006');
+    server.cannons.setUnlocked(me.userId, 50);
+    expect(await state()).toMatchObject({ curVal: 500, status: 2 });
+    const coins = server.ctx.store.coins(me.userId);
+    expect((await me.ask(ClientCmd.WEB_TASK_REWARDS, { taskId: 'CZ006' })).errMsg).toBe('需要解锁100倍炮后，才能领取该奖励');
+    expect(server.ctx.store.coins(me.userId)).toBe(coins);
+    server.cannons.setUnlocked(me.userId, 100);
+    expect(await state()).toMatchObject({ curVal: 500, status: 1 });
+    expect((await me.ask(ClientCmd.WEB_TASK_REWARDS, { taskId: 'CZ006' })).reply.rewards).toEqual([{ id: 100001, count: 8000 }]);
   });
 });

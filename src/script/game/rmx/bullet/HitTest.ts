@@ -14,6 +14,7 @@ import { FishLayer } from '../fish/FishLayer';
 import { FishTrack } from '../fish/FishTrack';
 import type { Bullet } from './Bullet';
 import type { BulletLayer } from './BulletLayer';
+import { quietCatchRefusal } from './quietCatchRefusal';
 
 /** `CatchFishItem` of the schema. */
 export interface CatchItem {
@@ -233,11 +234,11 @@ export class HitTest {
   reqCatchFish(bulletId: number, chairId: number, items: CatchItem[]): void {
     if (items.length === 0) return;
     eventBus.emit(ConstantVals.ATTACK_OCTOPUS_BULLET_FISH, items[0]);
-    Net.request(ClientCmd.GAMESERVER_CATCH_FISH, { bulletId, chairId, catchFishItems: items });
+    Net.request(ClientCmd.GAMESERVER_CATCH_FISH, { bulletId, chairId, catchFishItems: items }, null, quietCatchRefusal(ClientCmd.GAMESERVER_CATCH_FISH));
   }
 
   reqCatchSpecialFish(bulletId: number, chairId: number, special: CatchItem, linked: CatchItem[]): void {
-    Net.request(ClientCmd.GAMESERVER_CATCH_SPE_FISH, { bulletId, chairId, catchFishItems: linked, specialCatchFishItem: special });
+    Net.request(ClientCmd.GAMESERVER_CATCH_SPE_FISH, { bulletId, chairId, catchFishItems: linked, specialCatchFishItem: special }, null, quietCatchRefusal(ClientCmd.GAMESERVER_CATCH_SPE_FISH));
   }
 
   /** The fish a link fish takes with it, in the layer's order. */

@@ -7,6 +7,7 @@ import { FishUtil } from '../../util/FishUtil';
 import { Fish } from '../fish/Fish';
 import { FishLayer } from '../fish/FishLayer';
 import { FishTrack } from '../fish/FishTrack';
+import { quietCatchRefusal } from './quietCatchRefusal';
 import type { Node } from '../../../../engine';
 
 export interface CatchItem {
@@ -57,7 +58,7 @@ export class WeaponTargets {
 
   static sendCatch(bulletId: number, items: CatchItem[]): void {
     if (items.length === 0) return;
-    Net.request(ClientCmd.GAMESERVER_CATCH_FISH, { bulletId, chairId: GameUtil.instance.myChairId, catchFishItems: items });
+    Net.request(ClientCmd.GAMESERVER_CATCH_FISH, { bulletId, chairId: GameUtil.instance.myChairId, catchFishItems: items }, null, quietCatchRefusal(ClientCmd.GAMESERVER_CATCH_FISH));
   }
 
   /** The weapon's final blast, sent once and also with no fish; no reply is awaited. */
