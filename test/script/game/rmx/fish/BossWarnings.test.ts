@@ -191,7 +191,7 @@ describe('boss banners, music and the piranha prize', () => {
     await room.push(ClientCmd.GAMESERVER_CATCH_FISH, { chairId: me, bulletId: 0, fishscore: 0, gameServerFishFishState: [caught(big.iMainID, 3, 1000)] });
     await room.until('the big piranha caught', () => layer.isBigPirnahaDie && !!layer.bigPirnahaPos);
     const removed: number[] = [];
-    eventBus.on(ConstantVals.REMOVE_BULLET_BY_ID, (bullet: number) => void removed.push(Number(bullet)), 'test');
+    eventBus.on(ConstantVals.REMOVE_BULLET_BY_ID, (bullet?: number) => void removed.push(Number(bullet)), 'test');
     await room.push(ClientCmd.GAMESERVER_CATCH_FISH, { chairId: me, bulletId: 4711, fishscore: 0, gameServerFishFishState: fishes.map(([id, type, score]) => caught(id, type, score)) });
     await room.until('the reply handled', () => removed.includes(4711));
     expect(layer.linkSmallPiranhaScore).toBe(0);
