@@ -1,5 +1,4 @@
-import type { Batcher, BatchableElement, InstructionSet, Renderer } from 'pixi.js';
-import { BatcherPipe } from 'pixi.js';
+import type { Batcher, BatchableElement, BatcherPipe, InstructionSet } from 'pixi.js';
 import { BatchVertexLimit } from './BatchVertexLimit';
 
 // PixiJS keeps the pipe's batchers and a batcher's vertex size to itself; this step reads and sets
@@ -7,8 +6,9 @@ import { BatchVertexLimit } from './BatchVertexLimit';
 const activeBatch = (pipe: BatcherPipe): Batcher => Reflect.get(pipe, '_activeBatch');
 const activeBatches = (pipe: BatcherPipe): Record<string, Batcher> => Reflect.get(pipe, '_activeBatches');
 const vertexCount = (b: Batcher): number => b.attributeSize / Number(Reflect.get(b, 'vertexSize'));
-const fresh = (renderer: Renderer, name: string): Batcher => {
-  const b = BatcherPipe.getBatcher(name, renderer.limits.maxBatchableTextures);
+/** A new batcher of a kind, begun, as the pipe makes them (its class comes with the renderer's own chunk). */
+const fresh = (pipe: BatcherPipe, name: string): Batcher => {
+  const b = (pipe.constructor as typeof BatcherPipe).getBatcher(name, pipe.renderer.limits.maxBatchableTextures);
   b.begin();
   return b;
 };
@@ -34,7 +34,7 @@ export function limitBatchVertices(pipe: BatcherPipe): void {
     if (!numbers) current.set(batches, (numbers = new Map()));
     const name = element.batcherName;
     let n = numbers.get(name) ?? 0;
-    let target = (batches[bufferKey(name, n)] ??= fresh(pipe.renderer, name));
+    let target = (batches[bufferKey(name, n)] ??= fresh(pipe, name));
     // PixiJS widens a buffer's indices to 32 bits by their count as well as by the vertices they name.
     const vertices = vertexCount(target);
     if (vertices > 0 && (vertices + element.attributeSize > max || target.indexSize + element.indexSize > max)) {
@@ -42,7 +42,7 @@ export function limitBatchVertices(pipe: BatcherPipe): void {
       numbers.set(name, ++n);
       const key = bufferKey(name, n);
       if (batches[key]) batches[key].begin();
-      else batches[key] = fresh(pipe.renderer, name);
+      else batches[key] = fresh(pipe, name);
       target = batches[key];
     }
     const active = activeBatch(pipe);
