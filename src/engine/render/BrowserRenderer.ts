@@ -28,6 +28,7 @@ import { installPageTextMetrics } from './textMetrics';
 import { TextureSource } from './TextureSource';
 import { videoBinder } from './VideoOverlay';
 import { limitBatchTextures } from './batchTextures';
+import { limitBatchVertices } from './batchVertices';
 import { sendPages } from './atlasPages';
 import { settleOpaque } from './art/opaqueArt';
 import { webViewBinder } from './WebViewOverlay';
@@ -128,6 +129,7 @@ export class BrowserRenderer {
       height: window.innerHeight,
     });
     limitBatchTextures(renderer);
+    limitBatchVertices(renderer.renderPipes.batch);
     return new BrowserRenderer(renderer, opts.parent ?? document.body, opts);
   }
 
