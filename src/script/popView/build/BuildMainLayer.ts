@@ -77,7 +77,7 @@ export class BuildMainLayer extends PauseFire {
     if (this.addDesLabel) this.addDesLabel.string = Language.lang('BuildMainLayer_addDes', '大奖赛加成结算积分加成提升{0}%', 1);
     if (this.curAddDesLabel) this.curAddDesLabel.string = Language.lang('BuildMainLayer_curAddDes', '(当前加成{0})', 0);
     this.refreshProperty();
-    if (!PlayerData.checkModuleGuideById(GUIDE)) this.startGuide();
+    if (PlayerData.checkModuleGuideById(GUIDE)) this.startGuide();
   }
 
   override refreshProperty(): void {

@@ -78,7 +78,7 @@ export class BuildViceLayer extends MyCommonpent {
     void PlayerData.getNextLockedSecondaryCannonJson().then((next) => {
       if (!this.node.isValid) return;
       this.showRow(next, true);
-      if (!PlayerData.checkModuleGuideById(GUIDE)) ToolsUtil.moduleEventTrigger({ id: GUIDE, goFunc: () => ToolsUtil.moduleEventClose(GUIDE) });
+      if (PlayerData.checkModuleGuideById(GUIDE)) ToolsUtil.moduleEventTrigger({ id: GUIDE, goFunc: () => ToolsUtil.moduleEventClose(GUIDE) });
     });
   }
 

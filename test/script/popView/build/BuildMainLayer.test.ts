@@ -6,7 +6,9 @@ import { WebSocketUtil } from '../../../../src/script/net/WebSocketUtil';
 import { BuildLayer } from '../../../../src/script/popView/build/BuildLayer';
 import { BuildMainLayer } from '../../../../src/script/popView/build/BuildMainLayer';
 import { BagItemLayer } from '../../../../src/script/popView/invitory/BagItemLayer';
-import { Button } from '../../../../src/engine';
+import { Button, eventBus } from '../../../../src/engine';
+import { BuildViceLayer } from '../../../../src/script/popView/build/BuildViceLayer';
+import { ConstantVals } from '../../../../src/script/util/ConstantVals';
 import { findByName } from '../../../../src/script/common/prefab/ui';
 import { ToolsUtil } from '../../../../src/script/util/ToolsUtil';
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
@@ -83,5 +85,32 @@ describe('main cannon forging', () => {
     findComponent(BuildLayer)!.clickBtnListener();
     await client.waitFor('the entry closed', () => !findComponent(BuildLayer), LONG);
     expect(offer.mock.calls).toEqual([[20000]]);
+  }, TEST);
+});
+
+describe('the forging guides', () => {
+  const main = () => findComponent(BuildMainLayer)?.nextCannon?.string === '20000';
+  const vice = () => findComponent(BuildViceLayer)?.batteryTime?.string === '10b';
+  it.each([
+    ['main', 10014, '', [10014], V.BuildMainLayer, main],
+    ['main', 10014, '10014', [], V.BuildMainLayer, main],
+    ['secondary', 10016, '', [10016], V.BuildViceLayer, vice],
+    ['secondary', 10016, '10003|10016', [], V.BuildViceLayer, vice],
+  ])('the %s forging asks for guide step %i only while the finished list %j lacks it', async (what, step, finished, asked, record, drawn) => {
+    await inHall(client, `forge-guide-${what}-${finished === '' ? 'new' : 'done'}`);
+    PlayerData.setModuleData(finished);
+    const steps: unknown[] = [];
+    const heard = (e: { id?: unknown }) => steps.push(e.id);
+    eventBus.on(ConstantVals.MODULE_EVENT, heard);
+    try {
+      PopLayerManger.popView(record);
+      await client.waitFor('the forging drawn', drawn, LONG);
+      await client.run(0.2);
+    } finally {
+      eventBus.off(ConstantVals.MODULE_EVENT, heard);
+    }
+    expect(steps.filter((id) => id === step)).toEqual(asked);
+    PopLayerManger.closeView(record);
+    await client.waitFor('the forging closed', () => !findComponent(BuildMainLayer) && !findComponent(BuildViceLayer), LONG);
   }, TEST);
 });
