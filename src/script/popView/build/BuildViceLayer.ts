@@ -1,6 +1,6 @@
 import { Net } from '../../net/Net';
 import type { GameServerChangeSecondCannonResp } from '../../proto/MessageTypes';
-import { Button, delayTime, fadeOut, hide, sequence, type Label, type Node } from '../../../engine';
+import { Button, delayTime, fadeOut, hide, sequence, Skeleton, type Label, type Node } from '../../../engine';
 import { Language } from '../../config/Language';
 import { PlayerData } from '../../config/PlayerData';
 import { LoginManger } from '../../manager/LoginManger';
@@ -40,7 +40,7 @@ export class BuildViceLayer extends MyCommonpent {
   topSprite: Node | null = null;
   leftSprite: Node | null = null;
   rightSprite: Node | null = null;
-  batteryNode: Node | null = null;
+  batteryNode: Skeleton | null = null;
   putAllBtn: Node | null = null;
   putAllBtn_gray: Node | null = null;
   buildBtn: Node | null = null;
@@ -102,8 +102,35 @@ export class BuildViceLayer extends MyCommonpent {
   }
 
   private drawCannon(row: ViceRow): void {
-    if (this.batteryNode) void this.setSprite(this.batteryNode, `game/rmx/cannon/${row.picIcon}`);
     if (this.batteryTime) this.batteryTime.string = `${row.shell}b`;
+    if (!this.batteryNode) return;
+    void this.loadSpine(`game/rmx/cannon/${row.picIcon}`).then((data) => {
+      if (!data || !this.batteryNode?.isValid) return;
+      this.batteryNode.skeletonData = data;
+      this.playSpineAnimation('stanby', true);
+      ToolsUtil.resetCannonSkin(this.batteryNode, data);
+    });
+  }
+
+  playSpineAnimation(name: string, loop = false): void {
+    this.batteryNode?.setAnimation(0, name, loop);
+  }
+
+  /** Shows a result and plays its child's clip of the same name; the result hides when the clip ends. */
+  private playResult(n: Node | null, clip: string): void {
+    if (!n) return;
+    n.active = true;
+    const ske = n.getChildByName(clip)?.getComponent(Skeleton);
+    const entry = ske?.setAnimation(0, clip, false);
+    if (!ske || !entry) {
+      n.active = false;
+      return;
+    }
+    ske.setCompleteListener((done) => {
+      if (done !== entry) return;
+      ske.setCompleteListener(null);
+      if (n.isValid) n.active = false;
+    });
   }
 
   setSuccessRate(): void {
@@ -214,14 +241,9 @@ export class BuildViceLayer extends MyCommonpent {
     this.setSuccessRate();
     const before = PlayerData.getUnLockedSecondaryCannon();
     PlayerData.refresh({ unlockedSecondaryCannon: Number(reply.cannon) });
-    const play = (n: Node | null) => {
-      if (!n) return;
-      n.active = true;
-      n.runAction(sequence(delayTime(0.8), hide()));
-    };
-    if (PlayerData.getUnLockedSecondaryCannon() === before) play(this.failedAnimNode);
+    if (PlayerData.getUnLockedSecondaryCannon() === before) this.playResult(this.failedAnimNode, 'forging_fail1');
     else {
-      play(this.successAnimNode);
+      this.playResult(this.successAnimNode, 'forging_success1');
       void PlayerData.getNextLockedSecondaryCannonJson().then((next) => {
         if (this.node.isValid) this.showRow(next, false);
       });

@@ -1,5 +1,6 @@
-import { Button, Color, Label, registerPrefab, Sprite, Toggle, Node } from '../../../engine';
-import { bind, button, dialog, label, node, panel, sprite, toggle } from '../../common/prefab/ui';
+import { Button, Color, Label, registerPrefab, Skeleton, Sprite, Toggle, Node } from '../../../engine';
+import { bind, button, dialog, label, node, panel, skeleton, sprite, toggle } from '../../common/prefab/ui';
+import { registerCannonSkeletons } from '../../game/rmx/levelUpBattery/cannonSkeletons';
 import { multipleFont } from '../../common/prefab/letterFonts';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { BuildLayer } from './BuildLayer';
@@ -70,13 +71,17 @@ export function buildMainLayer(): Node {
   return root;
 }
 
+/** A forging result: hidden until a try ends, its burst the clip named after it. */
+const result = (name: string, clip: string, caption: Node) =>
+  node(name, { y: 40, active: false }, skeleton(clip, { w: 320, h: 160, clips: { [clip]: 1.2 } }), caption);
+
 /** Secondary forging: three slots for the pieces, the chance, and the forge button. */
 export function buildViceLayer(): Node {
   const slot = (name: string, x: number, y: number, click: string) =>
     button(`${name}Btn`, { x, y, w: 80, h: 80, color: PLATE, click }, label(`${name}Sprite`, { text: '精魄', size: 20, active: false, color: GOLD }));
   return bind(
     dialog('BuildViceLayer', { w: 760, h: 520, color: BOARD, title: '副炮锻造', close: 'closeBtnClick' },
-      barrel('batteryNode', 0, 40),
+      skeleton('batteryNode', { y: 40, w: 90, h: 140, anchorY: 0.22 }),
       // The multiple the forge reaches ("10b" reads 10倍), beside the top slot rather than under it.
       label('batteryTime', { text: '', size: 28, x: 130, y: 150, color: GOLD, font: multipleFont() }),
       slot('top', 0, 150, 'topBtnClick'), slot('left', -160, 20, 'leftBtnClick'), slot('right', 160, 20, 'rightBtnClick'),
@@ -93,20 +98,22 @@ export function buildViceLayer(): Node {
       button('btnTips', { x: 330, y: 140, w: 44, h: 44, text: '?', size: 24, click: 'clickTipsBtn' }),
       panel('tipsNode', { x: 200, y: 130, w: 300, h: 80, active: false, color: PLATE },
         label('tipsText', { text: '每放入一个精魄可提升锻造成功率', size: 18, w: 280, h: 70, wrap: true })),
-      label('successAnimNode', { text: '锻造成功', size: 44, y: 40, active: false, color: GOLD }),
-      label('failedAnimNode', { text: '锻造失败', size: 44, y: 40, active: false, color: new Color(255, 110, 110) }),
+      result('successAnimNode', 'forging_success1', label('successText', { text: '锻造成功', size: 44, color: GOLD })),
+      result('failedAnimNode', 'forging_fail1', label('failedText', { text: '锻造失败', size: 44, color: new Color(255, 110, 110) })),
     ),
     BuildViceLayer,
     {
       magicStoneCount: Label, diamondCount: Label, batteryTime: Label,
       successRate: Label, costDiamondCount: Label, topSprite: Node, leftSprite: Node,
-      rightSprite: Node, batteryNode: Node, putAllBtn: Node, putAllBtn_gray: Node, buildBtn: Node,
+      rightSprite: Node, batteryNode: Skeleton, putAllBtn: Node, putAllBtn_gray: Node, buildBtn: Node,
       buildBtn_gray: Node, successAnimNode: Node, failedAnimNode: Node, tipsNode: Node,
     },
   );
 }
 
 export function registerBuildPrefabs(): void {
+  // The forgings show the cannons outside a room too.
+  registerCannonSkeletons();
   registerPrefab(ViewConstantVals.BuildLayer.path, buildLayer);
   registerPrefab(ViewConstantVals.BuildMainLayer.path, buildMainLayer);
   registerPrefab(ViewConstantVals.BuildViceLayer.path, buildViceLayer);
