@@ -1,6 +1,6 @@
 import { Net } from '../../net/Net';
 import type { ForgingCannonResp, ToolItem } from '../../proto/MessageTypes';
-import { callFunc, Color, delayTime, sequence, type Button, type Label, type Node, type Sprite, type Toggle } from '../../../engine';
+import { Color, type Button, type Label, type Node, type Skeleton, type Sprite, type Toggle } from '../../../engine';
 import { Language } from '../../config/Language';
 import { PlayerData } from '../../config/PlayerData';
 import { ConfigTableCache } from '../../config/ConfigTableCache';
@@ -12,6 +12,7 @@ import { PauseFire } from '../../util/PauseFire';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { diamondTopUp } from './BuildRules';
+import { playBurst } from './playBurst';
 
 /** What forging reads of a cannon row: the essence that raises the odds, and the materials a try costs, item id to count. */
 interface ForgeRow {
@@ -29,8 +30,8 @@ const RED = new Color(255, 0, 0);
 const GREEN = new Color(0, 255, 0);
 const GUIDE = 10014;
 const GUIDE_NEXT = 10015;
-/** How long each stage of a result plays. */
-export const RESULT_STAGE = 0.6;
+/** The first stage of every result: the forge's own burst. */
+const FORGING_CLIP = 'animation';
 
 /** The essence entry of a forging row: [item id, count], or null. */
 function essenceOf(row: ForgeRow | null | undefined): [number, number] | null {
@@ -59,7 +60,7 @@ export class BuildMainLayer extends PauseFire {
   itemDesLabel: Label | null = null;
   diamondLabel: Label | null = null;
   checkBox: Toggle | null = null;
-  barrel: Node | null = null;
+  barrel: Skeleton | null = null;
   buildBtn: Button | null = null;
   successPart1: Node | null = null;
   successPart2: Node | null = null;
@@ -88,7 +89,7 @@ export class BuildMainLayer extends PauseFire {
           if (this.curCannon) this.curCannon.string = String(cur.num);
           if (this.curAddDesLabel) this.curAddDesLabel.string = Language.lang('BuildMainLayer_curAddDes', '(当前加成{0})', cur.grandPrix);
           const skin = Object.values(skins ?? []).find((r) => Number(r?.id) === Number(PlayerData.getCurSkin()));
-          if (skin && this.barrel) void this.setSprite(this.barrel, `game/rmx/cannon/${skin.picIcon}`);
+          if (skin?.picIcon && this.barrel) this.drawBarrel(skin.picIcon);
         }
         const shown = next ?? cur;
         if (!shown) return;
@@ -120,6 +121,19 @@ export class BuildMainLayer extends PauseFire {
           }
         });
       });
+  }
+
+  private drawBarrel(picIcon: string): void {
+    void this.loadSpine(`game/rmx/cannon/${picIcon}`).then((data) => {
+      if (!data || !this.node.isValid || !this.barrel?.isValid) return;
+      this.barrel.skeletonData = data;
+      ToolsUtil.resetCannonSkin(this.barrel, data);
+      this.playSpineAnimation('stanby', true);
+    });
+  }
+
+  playSpineAnimation(name: string, loop = false): void {
+    this.barrel?.setAnimation(0, name, loop);
   }
 
   /** Sets the box without running the handler again. */
@@ -198,24 +212,14 @@ export class BuildMainLayer extends PauseFire {
     this.ticked = false;
   }
 
-  private stage(n: Node | null, then: () => void): void {
-    if (!n) return then();
-    n.stopAllActions();
-    n.active = true;
-    n.runAction(sequence(delayTime(RESULT_STAGE), callFunc(() => {
-      n.active = false;
-      then();
-    })));
-  }
-
   playSuccessAnim(): void {
-    this.stage(this.successPart1, () => this.stage(this.successPart2, () => this.setButton(true)));
+    playBurst(this.successPart1, FORGING_CLIP, () => playBurst(this.successPart2, 'forging_success1', () => this.setButton(true)));
   }
 
   playFailAnim(): void {
-    this.stage(this.successPart1, () => {
+    playBurst(this.successPart1, FORGING_CLIP, () => {
       AudioManager.instance.playEffect(AudioManager.BUILD_FAIL);
-      this.stage(this.failPart, () => this.setButton(true));
+      playBurst(this.failPart, 'forging_fail1', () => this.setButton(true));
     });
   }
 
@@ -239,6 +243,7 @@ export class BuildMainLayer extends PauseFire {
           PopLayerManger.popView(ViewConstantVals.CongratulationsLayer, [pairs, () => {
             ToolsUtil.moduleEventTrigger({
               id: GUIDE_NEXT,
+              hightNode: this.buildBtn?.node ?? null,
               goFunc: () => {
                 this.buildBtnListener();
                 ToolsUtil.moduleEventClose(GUIDE_NEXT);

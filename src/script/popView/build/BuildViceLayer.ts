@@ -1,6 +1,6 @@
 import { Net } from '../../net/Net';
 import type { GameServerChangeSecondCannonResp } from '../../proto/MessageTypes';
-import { Button, delayTime, fadeOut, hide, sequence, Skeleton, type Label, type Node } from '../../../engine';
+import { Button, delayTime, fadeOut, hide, sequence, type Label, type Node, type Skeleton } from '../../../engine';
 import { Language } from '../../config/Language';
 import { PlayerData } from '../../config/PlayerData';
 import { LoginManger } from '../../manager/LoginManger';
@@ -12,6 +12,7 @@ import { MyCommonpent } from '../../util/MyCommonpent';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { diamondTopUp } from './BuildRules';
+import { playBurst } from './playBurst';
 
 /** What the view reads of a secondary cannon row: its barrel, its shell and what forging to it costs. */
 interface ViceRow {
@@ -114,23 +115,6 @@ export class BuildViceLayer extends MyCommonpent {
 
   playSpineAnimation(name: string, loop = false): void {
     this.batteryNode?.setAnimation(0, name, loop);
-  }
-
-  /** Shows a result and plays its child's clip of the same name; the result hides when the clip ends. */
-  private playResult(n: Node | null, clip: string): void {
-    if (!n) return;
-    n.active = true;
-    const ske = n.getChildByName(clip)?.getComponent(Skeleton);
-    const entry = ske?.setAnimation(0, clip, false);
-    if (!ske || !entry) {
-      n.active = false;
-      return;
-    }
-    ske.setCompleteListener((done) => {
-      if (done !== entry) return;
-      ske.setCompleteListener(null);
-      if (n.isValid) n.active = false;
-    });
   }
 
   setSuccessRate(): void {
@@ -241,9 +225,9 @@ export class BuildViceLayer extends MyCommonpent {
     this.setSuccessRate();
     const before = PlayerData.getUnLockedSecondaryCannon();
     PlayerData.refresh({ unlockedSecondaryCannon: Number(reply.cannon) });
-    if (PlayerData.getUnLockedSecondaryCannon() === before) this.playResult(this.failedAnimNode, 'forging_fail1');
+    if (PlayerData.getUnLockedSecondaryCannon() === before) playBurst(this.failedAnimNode, 'forging_fail1');
     else {
-      this.playResult(this.successAnimNode, 'forging_success1');
+      playBurst(this.successAnimNode, 'forging_success1');
       void PlayerData.getNextLockedSecondaryCannonJson().then((next) => {
         if (this.node.isValid) this.showRow(next, false);
       });

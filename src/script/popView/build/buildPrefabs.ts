@@ -1,6 +1,6 @@
 import { Button, Color, Label, registerPrefab, Skeleton, Sprite, Toggle, Node } from '../../../engine';
 import { bind, button, dialog, label, node, panel, skeleton, sprite, toggle } from '../../common/prefab/ui';
-import { registerCannonSkeletons } from '../../game/rmx/levelUpBattery/cannonSkeletons';
+import { cannonSkeleton, registerCannonSkeletons, STARTER_CANNON } from '../../game/rmx/levelUpBattery/cannonSkeletons';
 import { multipleFont } from '../../common/prefab/letterFonts';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { BuildLayer } from './BuildLayer';
@@ -13,7 +13,14 @@ const GOLD = new Color(255, 214, 90);
 const GO = new Color(230, 140, 30);
 const GREY = new Color(100, 100, 110);
 const dot = (name: string) => panel(name, { x: 80, y: 30, w: 18, h: 18, active: false, color: new Color(230, 40, 40) });
-const barrel = (name: string, x = 0, y = 0) => sprite(name, { x, y, w: 90, h: 140, anchorY: 0.22, fixedSize: true, frame: 'game/rmx/cannon/p_cannon_1' });
+/** A cannon standing by: the starter cannon until the view loads the player's own. */
+function barrel(name: string, x = 0, y = 0): Node {
+  const n = skeleton(name, { x, y, w: 90, h: 140, anchorY: 0.22 });
+  const ske = n.getComponent(Skeleton)!;
+  ske.defaultAnimation = 'stanby';
+  ske.skeletonData = cannonSkeleton(STARTER_CANNON);
+  return n;
+}
 
 /** The forging entry: the two cannons and their forgings. */
 export function buildLayer(): Node {
@@ -24,7 +31,7 @@ export function buildLayer(): Node {
       button('btnVice', { x: 150, y: -150, w: 200, h: 60, text: '副炮锻造', size: 26, color: GO, click: 'viceBatteryListener' }, dot('viceRedDot')),
     ),
     BuildLayer,
-    { barrel: Node, viceBarrel: Node, mainBatteryRedDot: Node, viceRedDot: Node },
+    { barrel: Skeleton, viceBarrel: Skeleton, mainBatteryRedDot: Node, viceRedDot: Node },
   );
 }
 
@@ -33,6 +40,10 @@ function material(k: number): Node {
     sprite(`itemIcon${k}`, { w: 74, h: 74 }),
     label(`itemNum${k}`, { text: '', size: 18, y: -56 }));
 }
+
+/** A forging result: hidden until a try ends, its burst the clip named after it. */
+const result = (name: string, clip: string, caption: Node) =>
+  node(name, { y: 40, active: false }, skeleton(clip, { w: 320, h: 160, clips: { [clip]: 1.2 } }), caption);
 
 /** Main forging: the multiples, the materials, the essence box and the forge button. */
 export function buildMainLayer(): Node {
@@ -54,15 +65,15 @@ export function buildMainLayer(): Node {
         label('increaseLabel', { text: '', size: 18, x: -130 }),
         label('itemDesLabel', { text: '', size: 18, x: 90, w: 380, h: 26, overflow: 'shrink' })),
       button('buildBtn', { y: -225, w: 200, h: 60, text: '锻造', size: 28, color: GO, click: 'buildBtnListener' }),
-      label('successPart1', { text: '锻造中…', size: 40, y: 40, active: false, color: GOLD }),
-      node('successPart2', { y: 40, active: false }, label('forging_success1', { text: '锻造成功', size: 44, color: GOLD })),
-      node('failPart', { y: 40, active: false }, label('forging_fail1', { text: '锻造失败', size: 44, color: new Color(255, 110, 110) })),
+      skeleton('successPart1', { y: 40, w: 320, h: 160, active: false, clips: { animation: 0.6 } }, label('forgingText', { text: '锻造中…', size: 40, color: GOLD })),
+      result('successPart2', 'forging_success1', label('successText', { text: '锻造成功', size: 44, color: GOLD })),
+      result('failPart', 'forging_fail1', label('failedText', { text: '锻造失败', size: 44, color: new Color(255, 110, 110) })),
     ),
     BuildMainLayer,
     {
       curCannon: Label, nextCannon: Label, addDesLabel: Label, curAddDesLabel: Label,
       increaseIcon: Sprite, increaseLabel: Label, itemDesLabel: Label, diamondLabel: Label,
-      checkBox: Toggle, barrel: Node, buildBtn: Button, successPart1: Node, successPart2: Node, failPart: Node,
+      checkBox: Toggle, barrel: Skeleton, buildBtn: Button, successPart1: Node, successPart2: Node, failPart: Node,
     },
   );
   const view = root.getComponent(BuildMainLayer)!;
@@ -71,17 +82,13 @@ export function buildMainLayer(): Node {
   return root;
 }
 
-/** A forging result: hidden until a try ends, its burst the clip named after it. */
-const result = (name: string, clip: string, caption: Node) =>
-  node(name, { y: 40, active: false }, skeleton(clip, { w: 320, h: 160, clips: { [clip]: 1.2 } }), caption);
-
 /** Secondary forging: three slots for the pieces, the chance, and the forge button. */
 export function buildViceLayer(): Node {
   const slot = (name: string, x: number, y: number, click: string) =>
     button(`${name}Btn`, { x, y, w: 80, h: 80, color: PLATE, click }, label(`${name}Sprite`, { text: '精魄', size: 20, active: false, color: GOLD }));
   return bind(
     dialog('BuildViceLayer', { w: 760, h: 520, color: BOARD, title: '副炮锻造', close: 'closeBtnClick' },
-      skeleton('batteryNode', { y: 40, w: 90, h: 140, anchorY: 0.22 }),
+      barrel('batteryNode', 0, 40),
       // The multiple the forge reaches ("10b" reads 10倍), beside the top slot rather than under it.
       label('batteryTime', { text: '', size: 28, x: 130, y: 150, color: GOLD, font: multipleFont() }),
       slot('top', 0, 150, 'topBtnClick'), slot('left', -160, 20, 'leftBtnClick'), slot('right', 160, 20, 'rightBtnClick'),
