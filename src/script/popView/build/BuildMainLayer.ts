@@ -6,6 +6,7 @@ import { PlayerData } from '../../config/PlayerData';
 import { ConfigTableCache } from '../../config/ConfigTableCache';
 import { AudioManager } from '../../manager/AudioManager';
 import { LoginManger } from '../../manager/LoginManger';
+import { TaskNotices } from '../../manager/session/TaskNotices';
 import { PopLayerManger } from '../../manager/PopLayerManger';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { PauseFire } from '../../util/PauseFire';
@@ -237,7 +238,8 @@ export class BuildMainLayer extends PauseFire {
       id: GUIDE,
       goFunc: () => {
         ToolsUtil.moduleEventClose(GUIDE);
-        ToolsUtil.sendOpenTask('MK', GUIDE, (reply) => {
+        // The server pays the materials only once it holds the step as done.
+        TaskNotices.whenGuidesSent(LoginManger.instance, () => ToolsUtil.sendOpenTask('MK', GUIDE, (reply) => {
           if (String(reply?.result) !== '1') return;
           const pairs = (reply?.giveUserAward?.rewards ?? []).map((r: ToolItem) => [r.id, r.count]);
           PopLayerManger.popView(ViewConstantVals.CongratulationsLayer, [pairs, () => {
@@ -250,7 +252,7 @@ export class BuildMainLayer extends PauseFire {
               },
             });
           }, false, false, false]);
-        });
+        }));
       },
     });
   }

@@ -18,7 +18,6 @@ import { ToolsUtil } from '../../../../src/script/util/ToolsUtil';
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
 import { ViewConstantVals as V } from '../../../../src/script/util/ViewConstantVals';
 import { useClient } from '../../clientHarness';
-import { GUIDE_MODULE, guidesOf } from '../../../../server/store/GuideStore';
 import { inHall, itemCount } from '../batteryMain/workshopKit';
 import { findComponent } from '../mallTestKit';
 
@@ -95,9 +94,8 @@ describe('main cannon forging', () => {
     expect([view.buildBtn!.interactable, view.successPart2!.active, PlayerData.getUnLockedCannon(), view.curCannon!.string, view.nextCannon!.string]).toEqual([true, false, 10000, '10000', '20000']);
   }, TEST);
 
-  it('the guide\'s touch claims the forge\'s materials, whose confirmation points the next step at the forge button', async () => {
+  it('the guide\'s touch claims the forge\'s materials once the step is recorded, and their confirmation points the next step at the forge button', async () => {
     const userId = await inHall(client, 'forge-guide-reward', { [DIAMOND]: 100 });
-    PlayerData.setModuleData('');
     const steps = await guideSteps(async () => {
       PopLayerManger.popView(V.BuildMainLayer);
       await client.waitFor('the forging drawn', () => findComponent(BuildMainLayer)?.nextCannon?.string === '20000', LONG);
@@ -105,9 +103,6 @@ describe('main cannon forging', () => {
     });
     // The guide's touch, once the guide shows the step.
     await client.waitFor('the guide shown', () => findComponent(guideLogic)?._guideId === 10014, LONG);
-    // The server pays a player it has seen close the guide; recorded here beforehand, so the case does
-    // not hang on which of the record and the request comes first.
-    guidesOf(client.server.ctx.store.db).put(userId, GUIDE_MODULE, '10014');
     const later = await guideSteps(async () => {
       steps.find((s) => s.id === 10014)!.goFunc!();
       await client.waitFor('the materials', () => !!findComponent(Congratulations), LONG);
@@ -116,6 +111,7 @@ describe('main cannon forging', () => {
     });
     const next = later.find((s) => s.id === 10015);
     expect(next?.hightNode).toBe(findComponent(BuildMainLayer)!.buildBtn!.node);
+    expect([itemCount(client, userId, STONE), itemCount(client, userId, WARHEAD)]).toEqual([6, 5]);
   }, TEST);
 
   it.each([
