@@ -2,6 +2,9 @@ import type { Socket } from 'node:net';
 import type { Clock } from './Clock';
 import type { Logger } from './log';
 
+/** A flood is told in one line a second at most, with the counts since the last. */
+const LOG_EVERY_MS = 1000;
+
 export interface ConnectionGateOptions {
   /** Names the port in the log. */
   what: string;
@@ -25,8 +28,10 @@ export class ConnectionGate {
   private readonly perAddress = new Map<string, number>();
   /** Connect times of the connections owing their handshake, oldest first (every one waits as long). */
   private readonly waiting = new Map<Socket, number>();
-  /** Connections cut at their connect since the last sweep, told in one log line. */
+  /** Connections cut at their connect and for their time since the last log line. */
   private refused = 0;
+  private cut = 0;
+  private loggedAt = -Infinity;
 
   constructor(private readonly opts: ConnectionGateOptions) {}
 
@@ -66,22 +71,24 @@ export class ConnectionGate {
 
   /** Cuts the connections whose handshake time is over. Run with the ticks. */
   sweep(): void {
-    const { what, log } = this.opts;
-    if (this.refused > 0) {
-      log.info(`${what}: ${this.refused} connections cut at connect, past ${this.opts.perAddress()} from one address`);
-      this.refused = 0;
-    }
     const limit = this.opts.handshakeMs();
-    if (limit <= 0) return;
     const now = this.opts.clock.now();
-    let cut = 0;
-    for (const [socket, at] of this.waiting) {
-      if (now - at < limit) break;
-      this.waiting.delete(socket);
-      socket.destroy();
-      cut++;
+    if (limit > 0) {
+      for (const [socket, at] of this.waiting) {
+        if (now - at < limit) break;
+        this.waiting.delete(socket);
+        socket.destroy();
+        this.cut++;
+      }
     }
-    if (cut > 0) log.info(`${what}: ${cut} connections cut, no handshake within ${limit / 1000} s`);
+    if ((this.refused > 0 || this.cut > 0) && now - this.loggedAt >= LOG_EVERY_MS) {
+      const { what, log } = this.opts;
+      if (this.refused > 0) log.info(`${what}: ${this.refused} connections cut at connect, past ${this.opts.perAddress()} from one address`);
+      if (this.cut > 0) log.info(`${what}: ${this.cut} connections cut, no handshake within ${limit / 1000} s`);
+      this.refused = 0;
+      this.cut = 0;
+      this.loggedAt = now;
+    }
   }
 
   /** Cuts every connection still owing its handshake (the port is closing). */
