@@ -1,8 +1,11 @@
 // What a player reaches on the test server's own calendar, as `npm start` runs it: no activity or event
 // is switched on by the test. The centre's pages and the spring hub's doors open with what the server sends.
 import { describe, expect, it } from 'vitest';
-import { Sprite, type Component, type Node } from '../../../../src/engine';
+import { Button, director, Sprite, type Component, type Node } from '../../../../src/engine';
 import { NewYearMain } from '../../../../src/script/hall/newYear/NewYearMain';
+import { Activity512Script } from '../../../../src/script/popView/act/act512/Activity512Script';
+import { ActivityValentines } from '../../../../src/script/popView/act/act512/ActivityValentines';
+import { ActivityMoonMain } from '../../../../src/script/popView/activity/act544/ActivityMoonMain';
 import { act118 } from '../../../../src/script/popView/activity/act118/act118';
 import { act124 } from '../../../../src/script/popView/activity/act124/act124';
 import { act126 } from '../../../../src/script/popView/activity/act126/act126';
@@ -25,6 +28,19 @@ import { pressHallButton } from '../activity/drawKit';
 import { openCentreOn, shownUnder } from '../activity/centreKit';
 
 const client = useBagMailClient();
+
+/** A button of a group's badge, pressed as the player does once the group is open. */
+async function pressInBadge(group: number, uiID: number): Promise<void> {
+  await pressHallButton(client, group, 'leftGroup');
+  let btn: Node | null = null;
+  await client.until(`badge button ${uiID}`, () => {
+    director.getScene()?.getChildByPath('Canvas/btnBadge')?.walk((n) => {
+      btn ??= n.name === `btn_${uiID}` && n.activeInHierarchy ? n : null;
+    });
+    return !!btn;
+  });
+  btn!.getComponent(Button)!.clickEvents.forEach((h) => h.emit([{ target: btn }]));
+}
 
 const picture = (p: Component) => !!p.node.getChildByName('picture')?.getComponent(Sprite)?.spriteFrame;
 const competeRows = (p: Component) => shownUnder(p.node, Act130Item).length > 0;
@@ -53,6 +69,29 @@ describe('the server’s own calendar', () => {
       page = view.nodeArr[id]?.children[0]?.getComponent(kind) ?? null;
       return !!page && content(page as never);
     });
+  });
+
+  it.each<[string, () => Promise<void>, () => Promise<void>]>([
+    ['the lantern fair', () => pressHallButton(client, 141, 'rightBottomGroup'), async () => {
+      const sign = await client.shown(MidSignIn);
+      await client.until('its sign-in state', () => sign.btnNd!.active || sign.timeNd!.node.active);
+    }],
+    ['the Christmas event', () => pressHallButton(client, 118, 'rightBottomGroup'), async () => {
+      const view = await client.shown(Activity512Script);
+      await client.until('its day tasks', () => !!view.serverData && !!view.scrolNode!.content!.children.some((r) => r.active));
+    }],
+    ['the Valentine event', () => pressHallButton(client, 119, 'rightBottomGroup'), async () => {
+      const view = await client.shown(ActivityValentines);
+      await client.until('its day tasks', () => !!view.serverData && !!view.scrolNode!.content!.children.some((r) => r.active));
+    }],
+    ['the moon event', () => pressInBadge(109, 174), async () => {
+      const frame = await client.shown(ActivityMoonMain);
+      await client.until('its tasks', () => !!frame.state && !!frame.fullMoon!.content!.children.some((r) => r.active));
+    }],
+  ])('the hall’s icon of %s opens it with its content', async (_what, press, opened) => {
+    await client.enter();
+    await press();
+    await opened();
   });
 
   it.each<[string, number, string, (door: Node) => Promise<void>]>([
