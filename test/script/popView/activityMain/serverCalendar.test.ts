@@ -72,15 +72,15 @@ describe('the server’s own calendar', () => {
   });
 
   it.each<[string, () => Promise<void>, () => Promise<void>]>([
-    ['the lantern fair', () => pressHallButton(client, 141, 'rightBottomGroup'), async () => {
+    ['the lantern fair', () => pressInBadge(145, 141), async () => {
       const sign = await client.shown(MidSignIn);
       await client.until('its sign-in state', () => sign.btnNd!.active || sign.timeNd!.node.active);
     }],
-    ['the Christmas event', () => pressHallButton(client, 118, 'rightBottomGroup'), async () => {
+    ['the Christmas event', () => pressInBadge(145, 118), async () => {
       const view = await client.shown(Activity512Script);
       await client.until('its day tasks', () => !!view.serverData && !!view.scrolNode!.content!.children.some((r) => r.active));
     }],
-    ['the Valentine event', () => pressHallButton(client, 119, 'rightBottomGroup'), async () => {
+    ['the Valentine event', () => pressInBadge(145, 119), async () => {
       const view = await client.shown(ActivityValentines);
       await client.until('its day tasks', () => !!view.serverData && !!view.scrolNode!.content!.children.some((r) => r.active));
     }],
