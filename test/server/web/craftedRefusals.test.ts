@@ -410,6 +410,19 @@ const CRAFTED: [string, Crafted][] = [
     answer: '今日已达购买上限',
     marks: reply(ClientCmd.MYSTICAL_TREASURES_INFO, { giftID: 102 }),
   }],
+  ['a confirmed mystic box bought after its last purchase of the day went through another order', {
+    ready: async (s, u, ask) => {
+      hold(s, u, { [COUPONS]: 98 });
+      await ask(ClientCmd.DECIDE_GIFT, { giftID: 102 });
+      await buy(ask, 'SMBZ_102');
+      await ask(ClientCmd.DECIDE_GIFT, { giftID: 102 });
+      s.ctx.store.createOrder('smbz-elsewhere', u, 'SMBZ_102', 98, s.ctx.clock.now());
+      s.ctx.store.payOrder('smbz-elsewhere', 0, []);
+    },
+    attack: (ask) => buy(ask, 'SMBZ_102'),
+    answer: '今日已达购买上限',
+    marks: reply(ClientCmd.MYSTICAL_TREASURES_INFO, { giftID: 102 }),
+  }],
   ['a fishing-legend reward short of tokens', {
     attack: (ask) => ask(ClientCmd.FISHING_LEGEND_RECV, { id: 1 }),
     answer: '令牌不足',
@@ -770,6 +783,15 @@ const CRAFTED: [string, Crafted][] = [
     answer: '今日已领取',
     marks: reply(ClientCmd.GOLD_FRY_INFO),
   }],
+  ['a gold-fry box bought past its day\'s limit', {
+    ready: async (s, u, ask) => {
+      hold(s, u, { [COUPONS]: 100 });
+      for (let i = 0; i < 2; i++) await buy(ask, 'GF_02');
+    },
+    attack: (ask) => buy(ask, 'GF_02'),
+    answer: '今日已达购买上限',
+    marks: reply(ClientCmd.GOLD_FRY_INFO),
+  }],
   ['a five-element exchange missing one element', {
     ready: (s, u) => hold(s, u, { 100175: 5 }),
     attack: (ask) => ask(ClientCmd.FIVEELEMENT_MALL_BUY, { buyType: 0, goodsIndex: 1 }),
@@ -868,7 +890,7 @@ const CRAFTED: [string, Crafted][] = [
     marks: reply(ClientCmd.YEARMONSTERHUNT_VALUE),
   }],
 
-  ...([-1, 99] as const).map((index): [string, Crafted] => [`a turn of card ${index}, off the board`, {
+  ...([-1, 16, 99] as const).map((index): [string, Crafted] => [`a turn of card ${index}, off the board`, {
     attack: (ask) => ask(ClientCmd.TURN_CARD, { index }),
     answer: '请求数据错误',
     marks: reply(ClientCmd.TURN_CARD_INFO),
