@@ -792,6 +792,24 @@ const CRAFTED: [string, Crafted][] = [
     answer: '今日已达购买上限',
     marks: reply(ClientCmd.GOLD_FRY_INFO),
   }],
+  ['a spring offer bag bought past its limit', {
+    ready: async (s, u, ask) => {
+      hold(s, u, { [COUPONS]: 60 });
+      await buy(ask, 'THLB_02');
+    },
+    attack: (ask) => buy(ask, 'THLB_02'),
+    answer: '已达购买上限',
+    marks: reply(ClientCmd.SPECIALOFFERGIFTBAG_ACT_INFO),
+  }],
+  ['a demon-subduing pack bought past its limit', {
+    ready: async (s, u, ask) => {
+      hold(s, u, { [COUPONS]: 68 * 4 });
+      for (let i = 0; i < 3; i++) await buy(ask, 'CYZZLB_02');
+    },
+    attack: (ask) => buy(ask, 'CYZZLB_02'),
+    answer: '已达购买上限',
+    marks: reply(ClientCmd.SUBDUE_MONSTER_GIFT_BAG_INFO),
+  }],
   ['a five-element exchange missing one element', {
     ready: (s, u) => hold(s, u, { 100175: 5 }),
     attack: (ask) => ask(ClientCmd.FIVEELEMENT_MALL_BUY, { buyType: 0, goodsIndex: 1 }),
