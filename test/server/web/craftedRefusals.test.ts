@@ -810,6 +810,11 @@ const CRAFTED: [string, Crafted][] = [
     answer: '已达购买上限',
     marks: reply(ClientCmd.SUBDUE_MONSTER_GIFT_BAG_INFO),
   }],
+  ...([[0, '没有可领取的奖励'], [1, '该天任务未解锁']] as const).map(([ahead, answer]): [string, Crafted] => [`the event-545 tasks of ${ahead ? 'tomorrow' : 'today'} claimed with none finished`, {
+    attack: (ask, _u, s) => ask(ClientCmd.NATIONAL_DAY_TASK_RECEIVE, { nationalDay: s.event545.day() + ahead, rewardsOver: 1 }),
+    answer,
+    marks: reply(ClientCmd.NATIONAL_DAY_INFO),
+  }]),
   ['a five-element exchange missing one element', {
     ready: (s, u) => hold(s, u, { 100175: 5 }),
     attack: (ask) => ask(ClientCmd.FIVEELEMENT_MALL_BUY, { buyType: 0, goodsIndex: 1 }),
