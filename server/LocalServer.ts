@@ -163,7 +163,7 @@ export class LocalServer {
     return server;
   }
 
-  /** The time-limited events switched on (none by default). */
+  /** The time-limited events switched on (the fixture's calendar runs some from the start). */
   get events(): EventWindows {
     return this.festival.windows;
   }
