@@ -16,7 +16,7 @@ export type SoundKind =
 const KINDS: readonly [SoundKind, RegExp][] = [
   ['stake', /\/c14$/],
   ['warning', /warn|alarm|\/c28$|\/c34$|coming|lefttime|time_?out|thief_time/],
-  ['music', /bgm|music|_bg$|\/c35$|_loop$|queue|quene|circle_bg|turntable_bg|keep_power/],
+  ['music', /bgm|music|[_/]bg$|\/c35$|_loop$|queue|quene|circle_bg|turntable_bg|keep_power/],
   ['click', /\/b0\d$|button|btn|popview|confirm|switch|_set$/],
   ['voice', /guide\/|chat|speak|welcome|tips?$|_tip|roar|call|provoke|prov$|duanwu/],
   ['diamond', /diamond|gem|crystal|phonecard/],

@@ -22,6 +22,7 @@ describe('the sounds made for clips without a file', () => {
     ['sound/B01', 'click'],
     ['sound/game_bgm_3', 'music'],
     ['sound/C35', 'music'],
+    ['sound/ghost/bg', 'music'],
     ['sound/C34', 'warning'],
     ['sound/newBoss/NewBoss_warn', 'warning'],
     ['sound/guide/guide_firstRecharge', 'voice'],
