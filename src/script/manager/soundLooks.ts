@@ -162,6 +162,14 @@ function recipe(kind: SoundKind, pick: Pick, seed: number, path: string): SoundR
   }
 }
 
+/**
+ * What the page makes for a clip the game names without a file: nothing for the bare sound folder,
+ * which a guide step without a voice names so that it only silences the voice before it.
+ */
+export function soundFor(path: string): SoundRecipe | null {
+  return /^[^/]*\/?$/.test(path) ? null : soundLook(path);
+}
+
 /** The sound made for a clip path; every path gets one (a short blip for a name no kind matches). */
 export function soundLook(path: string): SoundRecipe {
   const seed = hash(path);
