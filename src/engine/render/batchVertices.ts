@@ -13,6 +13,18 @@ const fresh = (pipe: BatcherPipe, name: string): Batcher => {
   return b;
 };
 
+/**
+ * Makes room for `need` indices as PixiJS would (half again as many), but never past the limit: PixiJS
+ * turns a buffer's indices to 32 bits by its capacity, which the buffers keep from frame to frame.
+ */
+const roomForIndices = (b: Batcher, need: number, max: number): void => {
+  const cap = max + (max % 2);
+  if (need <= b.indexBuffer.length || need > cap) return;
+  const grown = new Uint16Array(Math.min(cap, Math.max(need, Math.ceil(b.indexBuffer.length * 1.5))));
+  grown.set(b.indexBuffer);
+  b.indexBuffer = grown;
+};
+
 /** A batcher under its kind and the number of the buffer it is in this pass. */
 const bufferKey = (name: string, n: number) => (n === 0 ? name : `${name}#${n}`);
 
@@ -50,6 +62,7 @@ export function limitBatchVertices(pipe: BatcherPipe): void {
       active.break(set);
       Reflect.set(pipe, '_activeBatch', target);
     }
+    roomForIndices(target, target.indexSize + element.indexSize, max);
     target.add(element);
   };
   const start = pipe.buildStart.bind(pipe);

@@ -21,15 +21,21 @@ function quad(): BatchableElement {
   return q as BatchableElement;
 }
 
-/** One pass of `quads` quads through a pipe of our binding; what each drawn batch reads from. */
-function pass(quads: number): { batches: Batch[]; buffers: Batcher[] } {
+/**
+ * Passes of so many quads each through one pipe of our binding and one instruction set, as the frames of
+ * a scene whose content grows; what each drawn batch of the last pass reads from.
+ */
+function pass(...frames: number[]): { batches: Batch[]; buffers: Batcher[] } {
   const renderer = { limits: { maxBatchableTextures: 1 } };
   const pipe = new BatcherPipe(renderer as ConstructorParameters<typeof BatcherPipe>[0], { start() {}, execute() {}, init() {}, contextChange() {} });
   limitBatchVertices(pipe);
   const set = new InstructionSet();
-  pipe.buildStart(set);
-  for (let i = 0; i < quads; i++) pipe.addToBatch(quad(), set);
-  pipe.buildEnd(set);
+  for (const quads of frames) {
+    set.reset();
+    pipe.buildStart(set);
+    for (let i = 0; i < quads; i++) pipe.addToBatch(quad(), set);
+    pipe.buildEnd(set);
+  }
   const batches = set.instructions.slice(0, set.instructionSize) as Batch[];
   return { batches, buffers: [...new Set(batches.map((b) => b.batcher))] };
 }
@@ -54,5 +60,12 @@ describe('the batch vertex limit', () => {
     expect(batches.reduce((n, b) => n + b.size, 0)).toBe(quads * 6);
     // Each batch draws from indices inside its own buffer.
     for (const b of batches) expect(b.start + b.size).toBeLessThanOrEqual(b.batcher.indexSize);
+  });
+
+  it('keeps every buffer read with 16-bit indices while the scene grows over frames', () => {
+    BatchVertexLimit.set(65_535);
+    // 50,004 indices first, then a full buffer's 65,532: a buffer grown by half again would pass 16 bits.
+    const { buffers } = pass(8334, 20_000);
+    expect(buffers.map((b) => b.indexBuffer.BYTES_PER_ELEMENT)).toEqual([2, 2]);
   });
 });
