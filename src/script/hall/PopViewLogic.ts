@@ -253,11 +253,11 @@ export class PopViewLogic extends MyCommonpent {
     if (wait > 0) this.scheduleOnce(this.checkOpen, wait);
   }
 
-  /** Whether a view stands over the hall or is on its way: one open, one loading, or the queue's next. */
+  /** Whether a view stands over the hall or is on its way: one open or loading, or the queue's mask up before its next. */
   private viewsUp(): boolean {
     const tips = this.node.getChildByName('errorNode');
     const open = PopLayerManger.viewsOpen().concat(tips ? PopLayerManger.viewsOpen(tips) : []);
-    return open.some((h) => h.name !== ViewConstantVals.RunGameSignUp.name) || this._popQuene.length > 0 || PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC);
+    return open.some((h) => h.name !== ViewConstantVals.RunGameSignUp.name) || PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC);
   }
 
   private showToast(): void {
