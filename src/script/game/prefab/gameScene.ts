@@ -38,7 +38,7 @@ import { wingsSkill } from '../wingsSkill/wingsSkill';
 import { wingsBuffTips } from '../wingsSkill/wingsBuffTips';
 import { octopusMsgManager } from '../octopus/octopusMsgManager';
 import { registerWingsSkillPrefabs } from './wingsSkillPrefabs';
-import { registerCannonSkeletons } from '../rmx/levelUpBattery/cannonSkeletons';
+import { registerCannonSkeletons } from '../../common/prefab/cannonSkeletons';
 import { registerOctopusPrefabs } from './octopusPrefabs';
 import { registerSeaDemonPrefabs } from './seaDemonPrefabs';
 import { EffectOtherLeave } from '../rmx/fish/EffectOtherLeave';
