@@ -32,13 +32,12 @@ describe('a stretch of play in the ordinary rooms', () => {
       removeFish(node, recycle);
     });
     logAt('debug');
-    let pass: LogSink | null = null;
-    pass = setLogSink((level, args) => {
+    const pass: LogSink = setLogSink((level, args) => {
       const text = args.map(String).join(' ');
       if (SHAPE_FALLBACK.test(text)) shapeless.add(Number(args[1]));
       else if (DEATH_FALLBACK.test(text)) fellBack = true;
       else if (/no animation "stanby"|no clip "" on "drop_diamond"|no clip "screen_shake_down"/.test(text)) missing.push(text);
-      if (level === 'warn' || level === 'error') pass?.(level, args);
+      if (level === 'warn' || level === 'error') pass(level, args);
     });
     try {
       // Robots at the table shoot as npm start seats them, and every shot catches.
@@ -57,16 +56,18 @@ describe('a stretch of play in the ordinary rooms', () => {
   }, 120_000);
 });
 
-describe('a fish of a type no collision table lists', () => {
+describe('where a fish is hit', () => {
   const room = useRoom();
 
   /** A point of the picture node's own space, in the fish layer's, where the hit test measures. */
   const onLayer = (fish: Fish, x: number, y: number) => fish.node.parent!.convertToNodeSpaceAR(fish.fishNode!.convertToWorldSpaceAR(new Vec2(x, y)));
 
   it.each([
-    [1, 1004],
-    [4, 1028],
-  ])('in room %i, type %i is hit wherever its body and tail are drawn, and not beyond them', async (roomType, fishType) => {
+    ['a small fish numbered from 1000', 1, 1004],
+    ['another, in the sea-monster abyss', 4, 1028],
+    // No collision list names it: it is hit by one circle of a quarter of its box, and drawn inside it.
+    ['the boom fish', 1, 53],
+  ])('%s (room %i, type %i) is hit wherever its body and tail are drawn, and not beyond them', async (_what, roomType, fishType) => {
     await room.enter(roomType);
     const item = room.item({ iFishType: fishType });
     await room.outFish(item);
