@@ -1,4 +1,4 @@
-import { registerAsset, SkeletonData } from '../../../../engine';
+import { registerAsset, SkeletonData } from '../../../engine';
 
 /** The cannons this client ships, by their animation names under "game/rmx/cannon/". */
 export const SHIPPED_CANNONS = ['p_cannon_1', 'p_cannon_2', 'p_cannon_3', 'p_cannon_4', 'p_cannon_5', 'p_cannon_6', 'wing_101'];
