@@ -1,6 +1,6 @@
 import { Button, Color, Label, registerPrefab, Skeleton, Sprite, Toggle, Node } from '../../../engine';
 import { bind, button, dialog, label, node, panel, skeleton, sprite, toggle } from '../../common/prefab/ui';
-import { cannonSkeleton, registerCannonSkeletons, STARTER_CANNON } from '../../game/rmx/levelUpBattery/cannonSkeletons';
+import { cannonSkeleton, registerCannonSkeletons, STARTER_CANNON } from '../../common/prefab/cannonSkeletons';
 import { multipleFont } from '../../common/prefab/letterFonts';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { BuildLayer } from './BuildLayer';
