@@ -1,8 +1,9 @@
 // `npm run bench -- <name>` runs bench/<name>.ts with tsx.
 // `npm run bench -- check` runs every bench listed in bench/targets.json, one after another, and prints each
 // figure beside its target; it exits non-zero when a figure misses its target or a bench fails.
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
+import { setTimeout } from 'node:timers';
 
 const name = process.argv[2];
 if (!name) {
@@ -10,20 +11,26 @@ if (!name) {
   process.exit(2);
 }
 
-/** Runs bench/<bench>.ts; with `capture`, returns its output instead of showing it. */
+/**
+ * Runs bench/<bench>.ts; with `capture`, gives its output back instead of showing it. Done when the bench
+ * exits, not when its output closes: a helper process a failed bench left behind may hold the output open.
+ */
 function run(bench, args, env, capture) {
   const file = `bench/${bench}.ts`;
   if (!existsSync(file)) {
     console.error(`no benchmark ${file}`);
-    return { status: 2, out: '' };
+    return Promise.resolve({ status: 2, out: '' });
   }
-  const r = spawnSync(process.execPath, ['--import', 'tsx', file, ...args], {
-    stdio: capture ? ['ignore', 'pipe', 'inherit'] : 'inherit',
-    env: { ...process.env, ...env },
-    encoding: 'utf8',
-    maxBuffer: 64 * 1024 * 1024,
+  return new Promise((done) => {
+    const child = spawn(process.execPath, ['--import', 'tsx', file, ...args], {
+      stdio: capture ? ['ignore', 'pipe', 'inherit'] : 'inherit',
+      env: { ...process.env, ...env },
+    });
+    let out = '';
+    child.stdout?.setEncoding('utf8').on('data', (d) => (out += d));
+    // The last lines written just before the exit still come in.
+    child.on('exit', (code) => setTimeout(() => done({ status: code ?? 1, out }), 200));
   });
-  return { status: r.status ?? 1, out: r.stdout ?? '' };
 }
 
 const MEETS = {
@@ -33,14 +40,14 @@ const MEETS = {
   '>=': (v, t) => v >= t,
 };
 
-function check() {
+async function check() {
   const { benches } = JSON.parse(readFileSync('bench/targets.json', 'utf8'));
   const rows = [];
   let missed = 0;
   for (const b of benches) {
     const t0 = Date.now();
     console.log(`— ${b.bench}${b.env ? ` (${Object.entries(b.env).map(([k, v]) => `${k}=${v}`).join(' ')})` : ''}`);
-    const { status, out } = run(b.bench, [], b.env ?? {}, true);
+    const { status, out } = await run(b.bench, [], b.env ?? {}, true);
     const last = out.trim().split('\n').pop() ?? '';
     const [metric, text] = last.split(/\s+/);
     const value = Number(text);
@@ -62,4 +69,4 @@ function check() {
   return missed === 0 ? 0 : 1;
 }
 
-process.exit(name === 'check' ? check() : run(name, process.argv.slice(3), {}, false).status);
+process.exit(name === 'check' ? await check() : (await run(name, process.argv.slice(3), {}, false)).status);
