@@ -245,6 +245,67 @@ describe.skipIf(!chromiumPath)('the renderer in a browser', () => {
     }
   });
 
+  it('draws a text that changes every frame from a texture of its own, as the shared page draws it, and puts it back on the page once it rests', async () => {
+    const label = 'Canvas/wrapLabel';
+    const source = () =>
+      page.evaluate((q) => {
+        const shown = window.__renderer!.mirror.viewOf(window.__node!(q)!)!.contentDisplays[0];
+        return (shown.children[0] as unknown as { texture: { source: { uid: number } } }).texture.source.uid;
+      }, label);
+    const b = await box(label);
+    const clip = { x: Math.floor(b.x) - 8, y: Math.floor(b.y) - 8, width: Math.ceil(b.width) + 16, height: Math.ceil(b.height) + 16 };
+    type LabelLike = { string: string };
+    const setText = (texts: string[]) =>
+      page.evaluate(
+        ([p, list]) =>
+          new Promise<void>((done) => {
+            const l = window.__node!(p as string)!.getComponent('Label') as unknown as LabelLike;
+            const rest = [...(list as string[])];
+            const step = () => {
+              l.string = rest.shift()!;
+              if (rest.length > 0) requestAnimationFrame(step);
+              else requestAnimationFrame(() => requestAnimationFrame(() => done()));
+            };
+            requestAnimationFrame(step);
+          }),
+        [label, texts] as const,
+      );
+    // The whole screen drawn again, so that what shows is what the label's texture holds now.
+    const shot = async () => {
+      await page.evaluate(() => window.__renderer!.fit.apply());
+      await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
+      await decodeShot(page, await page.screenshot({ clip }));
+      return page.evaluate(() => Array.from(window.__shot!.data));
+    };
+    const most = (a: number[], c: number[]) => a.reduce((m, v, i) => Math.max(m, Math.abs(v - c[i])), 0);
+    const before = await page.evaluate((p) => (window.__node!(p)!.getComponent('Label') as unknown as LabelLike).string, label);
+    try {
+      await setText(['风平浪静']);
+      const shared = await source();
+      const onPage = await shot();
+      // A counter: a new text on each of a dozen frames, ending on the same text.
+      await setText([...Array.from({ length: 11 }, (_, k) => `得分 ${k * 37}`), '风平浪静']);
+      expect(await source()).not.toBe(shared);
+      const own = await shot();
+      // Resting, it goes back to a page.
+      await page.waitForFunction(
+        ([p, uid]) => {
+          const shown = window.__renderer!.mirror.viewOf(window.__node!(p as string)!)!.contentDisplays[0];
+          return (shown.children[0] as unknown as { texture: { source: { uid: number } } }).texture.source.uid === uid;
+        },
+        [label, shared] as const,
+        { timeout: 30000 },
+      );
+      const rested = await shot();
+      // The text shows, the same from either texture.
+      expect(onPage.filter((v, i) => i % 4 === 0 && v > 200).length).toBeGreaterThan(20);
+      expect(most(onPage, own)).toBeLessThanOrEqual(8);
+      expect(most(onPage, rested)).toBeLessThanOrEqual(8);
+    } finally {
+      await setText([before]);
+    }
+  });
+
   it('opens only http(s) pages, sandboxed over the node box, reports the load and hides with the node', async () => {
     expectLog('warn', /\[webview\] refused to open "javascript:alert\(1\)"/);
     // The page it opens is not there: the frame loads the server's answer all the same.

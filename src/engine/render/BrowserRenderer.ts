@@ -31,6 +31,7 @@ import { limitBatchTextures } from './batchTextures';
 import { reportError } from '../core/errorHook';
 import { BatchVertexLimit } from './BatchVertexLimit';
 import { sendPages } from './atlasPages';
+import { settleTexts } from './AtlasText';
 import { settleOpaque } from './art/opaqueArt';
 import { webViewBinder } from './WebViewOverlay';
 
@@ -99,6 +100,7 @@ export class BrowserRenderer {
       overlays: this.overlays,
       pageBox: (n) => this.pageBox(n),
       textResolution: () => this.renderer.resolution * this.view.getScale(),
+      texts: renderer.canvasText,
     };
     this.mirror = new SceneMirror([...(opts.binders ?? []), ...defaultBinders()], ctx);
     this.stage.addChild(this.mirror.root);
@@ -166,6 +168,7 @@ export class BrowserRenderer {
   draw(scene: Parameters<SceneMirror['sync']>[0]): void {
     const dmg = this.damage;
     dmg.setScreen(this.renderer.screen.width, this.renderer.screen.height);
+    settleTexts();
     const changed = this.mirror.sync(scene);
     this.overlays.sync();
     if (this.fit.version !== this.fitVersion) {

@@ -17,7 +17,7 @@ const ALIGN: Record<number, TextStyleAlign> = {
 /** A `Label` as one text on a shared text page, laid out by the label itself (wrap and shrink) and placed in the node's box. */
 export class LabelView implements ContentView {
   readonly display = new Container();
-  private readonly text = new AtlasText();
+  private readonly text: AtlasText;
   /** What the text was last drawn from: style, resolution and characters. */
   private drawn = '';
   private clip: Graphics | null = null;
@@ -30,6 +30,7 @@ export class LabelView implements ContentView {
     private readonly ctx: RenderContext,
   ) {
     this.display.label = 'label';
+    this.text = new AtlasText(ctx.texts ?? null);
     this.display.addChild(this.text.sprite);
   }
 

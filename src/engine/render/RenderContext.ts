@@ -1,4 +1,5 @@
 import type { Node } from '../core/Node';
+import type { TextTextures } from './AtlasText';
 import type { Overlays } from './Overlays';
 import type { TextureSource } from './TextureSource';
 
@@ -10,4 +11,6 @@ export interface RenderContext {
   pageBox(node: Node): { x: number; y: number; width: number; height: number };
   /** Pixels per design unit on the device, for sharp text at any fit scale. */
   textResolution(): number;
+  /** The renderer's own text textures, for texts that keep changing (none headless). */
+  readonly texts?: TextTextures;
 }

@@ -59,7 +59,7 @@ export class RichTextView implements ContentView {
       for (const seg of line.segments) {
         let t = this.pool[used];
         if (!t) {
-          t = new AtlasText();
+          t = new AtlasText(this.ctx.texts ?? null);
           this.pool.push(t);
           this.drawn.push('');
           this.display.addChild(t.sprite);

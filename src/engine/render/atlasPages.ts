@@ -9,8 +9,12 @@ const GAP = 2;
 /** Box sizes go up in these steps. */
 const STEP_W = 16;
 const STEP_H = 8;
-/** A page with more changed boxes than this before a frame goes up whole (a new room's art all at once). */
-const MAX_BOXES = 64;
+/**
+ * A page whose changed boxes cover more than this share of it goes up whole (a new room's art all at once).
+ * By count it went whole too soon: a hundred changed texts sent as the whole page took about four times
+ * as long as their boxes sent one by one.
+ */
+const WHOLE_SHARE = 1 / 8;
 
 interface Shelf {
   y: number;
@@ -143,7 +147,9 @@ function sendPage(renderer: Renderer, page: AtlasPage): void {
   const source = page.texture.source;
   const boxes = page.dirty;
   page.dirty = [];
-  if (renderer.type !== 1 || boxes.length > MAX_BOXES * 4) {
+  let area = 0;
+  for (let i = 0; i < boxes.length; i += 4) area += boxes[i + 2] * boxes[i + 3];
+  if (renderer.type !== 1 || area > WHOLE_SHARE * PAGE_SIDE * PAGE_SIDE) {
     source.update();
     return;
   }
