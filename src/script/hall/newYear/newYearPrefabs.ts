@@ -326,16 +326,21 @@ function rank(): Node {
 
 const FOUR = [0, 1, 2, 3];
 
+/** The wealth page's tabs by index: the gift bags, the daily fortune, the new features. */
+const WEALTH_TABS = ['特惠福袋', '每日招财', '新功能'];
+
 function wealthTab(): Node {
-  return bind(
+  const root = bind(
     node('NewYearWealthLeftBtn', { w: 140, h: 56 },
       sprite('btnSp', { w: 140, h: 56, fixedSize: true, frame: `${DIR}/wealth_tab_chosen` }),
-      sprite('titleSp', { w: 110, h: 32, fixedSize: true }),
+      sprite('titleSp', { w: 110, h: 32, fixedSize: true }, label('titleText', { text: '', size: 20, w: 110, h: 32, color: GOLD })),
       panel('redNode', { x: 60, y: 20, w: 16, h: 16, color: new Color(230, 30, 30), active: false }),
     ),
     NewYearWealthLeftBtn,
-    { btnSp: Sprite, titleSp: Sprite, redNode: Node },
+    { btnSp: Sprite, titleSp: Sprite, titleText: Label, redNode: Node },
   );
+  root.getComponent(NewYearWealthLeftBtn)!.captions = WEALTH_TABS;
+  return root;
 }
 
 function giftButton(): Node {
@@ -348,7 +353,8 @@ function giftButton(): Node {
     NewYearWealthGiftBtn,
     { btnSp: Sprite, freeLabel: Label, payLabel: Label },
   );
-  root.getComponent(NewYearWealthGiftBtn)!.btnSps = spriteFrames(`${DIR}/gift_btn`, `${DIR}/gift_btn_chosen`);
+  // A plate under the bag's name: a picture named after the bag would draw a gift over the words.
+  root.getComponent(NewYearWealthGiftBtn)!.btnSps = spriteFrames(`${DIR}/bag_btn`, `${DIR}/bag_btn_sel`);
   return root;
 }
 
@@ -452,7 +458,8 @@ function wealth(): Node {
   );
   const page = root.getComponent(NewYearWealth)!;
   page.leftPrefab = new Prefab(wealthTab, 'NewYearWealthLeftBtn');
-  page.titleSps = spriteFrames(...['gift', 'daily', 'new'].flatMap((t) => [`${DIR}/wealth_${t}_on`, `${DIR}/wealth_${t}_off`]));
+  // Plain tab plates: a picture named after the tab's content would draw its sign under the caption.
+  page.titleSps = spriteFrames(...WEALTH_TABS.flatMap((_, i) => [`${DIR}/wealth_tab${i}_on`, `${DIR}/wealth_tab${i}_off`]));
   page.newYearWealthPagePrefab = [new Prefab(gift, 'NewYearWealthGift'), new Prefab(daily, 'NewYearWealthDaily'), new Prefab(newFunction, 'NewYearWealthNewFunction')];
   page.newYearWealthPageArr = [0, 1, 2].map((i) => root.getChildByName(`wealthPage${i}`)!);
   return root;
@@ -617,8 +624,16 @@ function batteryBuy(): Node {
   return root;
 }
 
-function door(name: string, type: new () => Component, handler: string, text: string): () => Node {
-  return () => bind(node(name, { w: 880, h: 500 }, panel('art', { w: 600, h: 300, color: DEEP }), button('btnGo', { text, size: 26, y: -180, w: 220, h: 60, color: GOLD, click: handler })), type);
+/** A page that leaves the hub: a board naming where it leads, and the button that goes there. */
+function door(name: string, type: new () => Component, handler: string, title: string): () => Node {
+  return () =>
+    bind(
+      node(name, { w: 880, h: 500 },
+        panel('art', { w: 600, h: 300, color: DEEP }, label('artTitle', { text: title, size: 44, w: 560, h: 60, color: GOLD })),
+        button('btnGo', { text: `前往${title}`, size: 26, y: -180, w: 220, h: 60, color: GOLD, click: handler }),
+      ),
+      type,
+    );
 }
 
 export function registerNewYearPrefabs(): void {
@@ -635,7 +650,7 @@ export function registerNewYearPrefabs(): void {
   registerPrefab(path('NewYearRank'), rank);
   registerPrefab(path('NewYearBatteryBuy'), batteryBuy);
   registerPrefab(path('NewYearWealth'), wealth);
-  registerPrefab(path('NewYearNationalActivityJump'), door('NewYearNationalActivityJump', NewYearNationalActivityJump, 'showNationalActivity', '前往国庆狂欢'));
-  registerPrefab(path('NewYearTaskJump'), door('NewYearTaskJump', NewYearTaskJump, 'ShowTask', '前往新春战令'));
-  registerPrefab(path('NewYearMidJump'), door('NewYearMidJump', NewYearMidJump, 'showMid', '前往盛宴兑换'));
+  registerPrefab(path('NewYearNationalActivityJump'), door('NewYearNationalActivityJump', NewYearNationalActivityJump, 'showNationalActivity', '国庆狂欢'));
+  registerPrefab(path('NewYearTaskJump'), door('NewYearTaskJump', NewYearTaskJump, 'ShowTask', '新春战令'));
+  registerPrefab(path('NewYearMidJump'), door('NewYearMidJump', NewYearMidJump, 'showMid', '盛宴兑换'));
 }
