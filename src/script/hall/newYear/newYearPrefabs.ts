@@ -179,7 +179,8 @@ function piggy(): Node {
 const CONTENT_SLOTS = [0, 1, 2];
 
 /** A pack of the flash sale: its contents, stock, prices and the looks of its window and stock; a list's row when `row`. */
-function salePack(name: string, row = false): Node {
+/** One pack of the flash sale; `claim` captions the button of the free pack, which has no price to show. */
+function salePack(name: string, row = false, claim = ''): Node {
   const root = bind(
     (row ? listRow : panel)(name, { w: 300, h: 200, color: DEEP },
       layout('contents', { dir: 'row', spacing: 8, y: 40 },
@@ -187,7 +188,7 @@ function salePack(name: string, row = false): Node {
       ),
       label('leftNum', { text: '', size: 16, x: 110, y: 85, w: 80, h: 20 }),
       label('basePriceLabel', { text: '', size: 16, x: -70, y: -30, w: 150, h: 20 }),
-      button('getNode', { x: 70, y: -65, w: 130, h: 44, color: GOLD, click: 'listener', active: false }, label('priceLabel', { text: '', size: 20, w: 130, h: 44, color: DEEP })),
+      button('getNode', { x: 70, y: -65, w: 130, h: 44, color: GOLD, click: 'listener', active: false }, label('priceLabel', { text: claim, size: 20, w: 130, h: 44, color: DEEP })),
       panel('noOpen', { x: 70, y: -65, w: 130, h: 44, color: GREY, active: false }, label('noOpenText', { text: '未开启', size: 20, w: 130, h: 44 })),
       panel('hasNode', { x: 70, y: -65, w: 130, h: 44, color: GREY, active: false }, label('hasText', { text: '已购买', size: 20, w: 130, h: 44 })),
       panel('endNode', { x: 70, y: -65, w: 130, h: 44, color: GREY, active: false }, label('endText', { text: '已售罄', size: 20, w: 130, h: 44 })),
@@ -206,7 +207,7 @@ function flashSale(): Node {
     dialog('NewYearWealLimit', { w: 1060, h: 600, color: RED, title: '限时秒杀', close: 'close' },
       button('btnRule', { text: '?', size: 26, x: -480, y: 250, w: 44, h: 44, color: DEEP, click: 'showRule' }),
       label('timeLabel', { text: '', size: 18, x: 300, y: 250, w: 360, h: 24 }),
-      node('freeSide', { x: -350, y: 40 }, label('freeCaption', { text: '免费抢购', size: 22, y: 150, w: 200, h: 28, color: GOLD }), label('freeLeftTime', { text: '', size: 18, y: 120, w: 300, h: 24 }), salePack('freeNode')),
+      node('freeSide', { x: -350, y: 40 }, label('freeCaption', { text: '免费抢购', size: 22, y: 150, w: 200, h: 28, color: GOLD }), label('freeLeftTime', { text: '', size: 18, y: 120, w: 300, h: 24 }), salePack('freeNode', false, '免费领取')),
       node('allSide', { x: 0, y: 40 },
         label('allCaption', { text: '全服抢购', size: 22, y: 150, w: 200, h: 28, color: GOLD }),
         label('allLeftTime', { text: '', size: 18, y: 120, w: 300, h: 24 }),
