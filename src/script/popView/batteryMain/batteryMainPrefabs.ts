@@ -431,7 +431,7 @@ export function registerBatteryMainPrefabs(): void {
     }));
   }
   registerPrefab(ViewConstantVals.BatteryMain.path, batteryMain);
-  ArtGlyphs.register(Object.fromEntries(SKILL_ICONS.flatMap((n) => [[`${ART}/skill_${n}`, SKILL_GLYPHS[n]], [`${ART}/skill_${n}_off`, SKILL_GLYPHS[n]]])));
+  ArtGlyphs.register(Object.fromEntries(Object.entries(SKILL_GLYPHS).flatMap(([n, glyph]) => [[`${ART}/skill_${n}`, glyph], [`${ART}/skill_${n}_off`, glyph]])));
   registerPrefab(TAB_PREFABS[0], batteryChoose);
   registerPrefab(TAB_PREFABS[3], batteryLevelUp);
   registerBatteryTabPrefabs();
