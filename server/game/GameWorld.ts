@@ -118,6 +118,8 @@ export class GameWorld {
   wingOf: (userId: number) => string = () => '-1';
   /** The cannon skin a player wears; the cannon workshop fills it in. */
   skinOf: (userId: number) => string = () => '';
+  /** The cannon skin a robot wears, so its seat draws a cannon as a player's does; the cannon workshop fills it in. */
+  robotSkin: () => string = () => '';
   /** The worn cannon's upgrade info (with the suit it dresses), as the sit-downs carry it; the cannon workshop fills it in. */
   cannonExtOf: (userId: number) => string = () => '';
   /** The worn cannon's stars; the cannon workshop fills it in. */
@@ -252,7 +254,7 @@ export class GameWorld {
       nowCannoon: seat.cannon,
       isEnergyCannon: false,
       isandroid: seat.robot,
-      cannonSkin: seat.robot ? '' : this.skinOf(seat.userId),
+      cannonSkin: seat.robot ? this.robotSkin() : this.skinOf(seat.userId),
       cannonStar: seat.robot ? 0 : this.cannonStarOf(seat.userId),
       roomTypeId: room.type.typeid,
       isSuc: true,

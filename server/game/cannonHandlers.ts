@@ -492,6 +492,8 @@ export function registerCannonHandlers(registry: SocketRegistry, ctx: ServerCont
   workshops.set(ctx, shop);
   world.unlockedOf = (userId) => shop.unlocked(userId);
   world.skinOf = (userId) => shop.wornSkin(userId);
+  // Robots own no workshop of their own: they sit with the cannon every player starts with.
+  world.robotSkin = () => STARTER_SKIN;
   world.cannonExtOf = (userId) => shop.wornExt(userId);
   world.cannonStarOf = (userId) => shop.wornStars(userId);
   world.bigBoomOf = (userId) => shop.bigBoomChance(userId);

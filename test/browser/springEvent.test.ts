@@ -3,7 +3,7 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
-import { find, gone, hallAccount, loginToHall, nodes, opened, pageCheck, shown, stepTime, tap, tapUntilShown, textIs, unmasked, viewRoot } from './gamePage';
+import { decodeShot, find, gone, hallAccount, loginToHall, nodes, opened, pageCheck, shown, stepTime, tap, tapUntilShown, textIs, unmasked, viewRoot } from './gamePage';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 
 const chromiumPath = findChromium();
@@ -53,6 +53,54 @@ describe.skipIf(!chromiumPath)('the spring event in the browser', () => {
     await textIs(page, `${fight}/scoreRow/myScore`, '60000', 15000);
     await stepTime(run, 500);
     await page.screenshot({ path: join(RESULTS, 'spring-hub.png') });
+    expect(await tap(page, `${hub}/btnClose`)).toBe(true);
+    await gone(page, 'NewYearMain');
+  }, 150000);
+
+  it('a tab chosen after the fight page leaves nothing of the fight page’s rows on the screen', async () => {
+    const userId = await hallAccount(run, 'springTabs');
+    run.server.spring.caught(userId, 60000);
+    await loginToHall(run, 'springTabs');
+    await unmasked(page);
+    await shown(page, 'Canvas/btnGroups/leftGroup/btn_140', 15000);
+    await stepTime(run, 800);
+    await tapUntilShown(page, 'Canvas/btnGroups/leftGroup/btn_140', viewRoot('NewYearMain'));
+    const hub = await opened(page, 'NewYearMain');
+    await unmasked(page, 15000);
+    const tabs = await nodes(page, `${hub}/titleParent/*`);
+    expect(await tap(page, tabs[2])).toBe(true);
+    const rows = `${hub}/pageNode/NewYearFight/taskList/**/NewYearFightTaskItem`;
+    await pageCheck(`nodes(page, '${rows}') to be there`, async () => expect((await nodes(page, rows)).length).toBeGreaterThan(1), 15000);
+    await stepTime(run, 500);
+    // Where the fight page drew its rows' pictures and buttons, inside the screen (the rows share one name).
+    const spots: { x: number; y: number }[] = [];
+    for (const part of ['taskCell/taskSp', 'taskNode', 'noGet', 'hasGet']) {
+      const all = await page.evaluate((p) => window.__game!.findAll(p), `${rows}/${part}`);
+      for (const n of all) if (n.active && n.box.y + n.box.height < 630) spots.push({ x: n.box.x + n.box.width / 2, y: n.box.y + n.box.height / 2 });
+    }
+    expect(spots.length).toBeGreaterThan(1);
+    expect(await tap(page, tabs[3])).toBe(true);
+    await textIs(page, `${hub}/pageNode/NewYearBatteryBuy/sellNode/base/baseTitle`, '虎年限定炮台', 15000);
+    await stepTime(run, 1000);
+    const pixels = async () => {
+      await decodeShot(page, await page.screenshot());
+      return page.evaluate((at) => at.map(({ x, y }) => {
+        const i = (Math.round(y) * window.__shot!.width + Math.round(x)) * 4;
+        return [...window.__shot!.data.slice(i, i + 3)];
+      }), spots);
+    };
+    await page.evaluate(() => window.__game!.clock.advance(100));
+    const drawnInPart = await pixels();
+    // A resize draws the whole screen again: what a partial redraw left must be the same picture.
+    for (const height of [641, 640]) {
+      await page.setViewportSize({ width: 1136, height });
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+      await page.evaluate(() => window.__game!.clock.advance(17));
+    }
+    const drawnWhole = await pixels();
+    await page.evaluate(() => window.__game!.clock.resume());
+    await page.screenshot({ path: join(RESULTS, 'spring-hub-cannon-after-fight.png') });
+    drawnWhole.forEach((rgb, i) => rgb.forEach((c, k) => expect(Math.abs(c - drawnInPart[i][k]), `spot ${i} at ${JSON.stringify(spots[i])}`).toBeLessThan(40)));
     expect(await tap(page, `${hub}/btnClose`)).toBe(true);
     await gone(page, 'NewYearMain');
   }, 150000);

@@ -228,7 +228,8 @@ export class SceneMirror {
     // A change of place or visibility moves the whole subtree; the rest stays in the node's own content
     // (children that come, go or change places are added when the children are restacked).
     const wide = v.isFresh || (flags & WIDE_FLAGS) !== 0;
-    if (!v.isFresh) this.addBounds(v, wide);
+    // A display already taken off the stage (hidden by its parent's restack) was measured there.
+    if (!v.isFresh && v.display.parent) this.addBounds(v, wide);
     this.touched.push(v);
     this.touchedWide.push(wide);
   }
@@ -298,14 +299,21 @@ export class SceneMirror {
     }
   }
 
-  /** Children that left, and kept ones whose order changed, damage where they were; arrivals are new views, added after the walk. */
+  /**
+   * Children that left, kept ones whose order changed and kept ones now hidden (or drawn by another object)
+   * damage where they were, while they still stand there: once restacked, a hidden child's display is off the
+   * stage and its own visit would measure it nowhere. Arrivals are new views, added after the walk.
+   */
   private damageRestacked(old: readonly NodeView[], next: readonly NodeView[]): void {
     const inNext = new Set(next);
     const inOld = new Set(old);
     const keptOld = old.filter((o) => inNext.has(o));
     const keptNew = next.filter((n) => inOld.has(n));
     for (const o of old) if (!inNext.has(o)) this.addBounds(o, true);
-    for (let i = 0; i < keptOld.length; i++) if (keptOld[i] !== keptNew[i]) this.addBounds(keptOld[i], true);
+    for (let i = 0; i < keptOld.length; i++) {
+      const k = keptOld[i];
+      if (k !== keptNew[i] || (k.stacked !== null && k.stacked !== k.wanted)) this.addBounds(k, true);
+    }
   }
 
   /** Views whose node left the tree this frame (and did not come back elsewhere) are released with their subtree. */

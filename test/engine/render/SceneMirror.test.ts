@@ -222,6 +222,31 @@ describe('SceneMirror', () => {
   });
 
   it.each([
+    ['alone', () => undefined],
+    ['while a sibling arrives', (parent: Node) => parent.addChild(new Node('late'))],
+    ['while a sibling leaves', (parent: Node) => parent.children[0].destroy()],
+  ])('a child hidden %s damages where it stood, so a partial redraw leaves nothing of it', (_name, change) => {
+    const { scene, a, mirror } = setup();
+    // Off the origin: measured off the stage, the page would seem to stand at its own offset alone.
+    a.setPosition(50, -100);
+    a.addChild(new Node('first'));
+    const page = new Node('page');
+    page.addComponent(Marker);
+    page.setPosition(50, -100);
+    a.addChild(page);
+    const damage = new DamageRect(1000, 1000);
+    mirror.damage = damage;
+    mirror.sync(scene);
+    (mirror.viewOf(page)!.contentDisplays[0] as InstanceType<typeof PixiContainer>).addChild(new Graphics().rect(0, 0, 300, 100).fill(0xffffff));
+    damage.reset();
+    page.active = false;
+    change(a);
+    mirror.sync(scene);
+    const box = damage.box()!;
+    expect(box.x <= 100 && box.y <= 200 && box.x + box.width >= 400 && box.y + box.height >= 300).toBe(true);
+  });
+
+  it.each([
     ['a component added', (n: Node) => n.addComponent(Marker)],
     ['a tint', (n: Node) => (n.color = new Color(10, 20, 30))],
     ['a size', (n: Node) => n.setContentSize(3, 4)],

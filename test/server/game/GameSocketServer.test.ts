@@ -374,6 +374,21 @@ describe('robots', () => {
     }
   });
 
+  it('sit with the cannon skin a new player starts with, which the seats draw as a cannon', async () => {
+    const { server } = await startServer({ robots: true, robotsPerTable: 2 });
+    try {
+      const p = await newPlayer(server);
+      const { client, sit } = await seatedClient(server, p.token, 1401);
+      const robots = client.frames.filter((f) => f.cmd === ClientCmd.GAME_SIT_DOWN_OTHER);
+      expect(robots).toHaveLength(2);
+      expect(robots.map((r) => r.body.cannonSkin)).toEqual([sit.cannonSkin, sit.cannonSkin]);
+      expect(sit.cannonSkin).not.toBe('');
+      client.close();
+    } finally {
+      await server.close();
+    }
+  });
+
   it('take aim only at fish that have swum on the table for a while', async () => {
     const clock = new ManualClock(Date.UTC(2027, 0, 4, 10));
     let seed = 11;

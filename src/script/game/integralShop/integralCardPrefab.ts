@@ -22,10 +22,12 @@ function exchangeBtn(name: string, color: Color, red: string): Node {
 export function integralCard(): Node {
   return bind(
     panel('IntegralShopPrefab', { w: 240, h: 240, color: CELL },
-      panel('iconbg_normal', { y: 40, w: 120, h: 120, color: PANE }),
-      panel('iconbg_golden', { y: 40, w: 120, h: 120, color: GOLDEN, active: false }),
-      sprite('goodSprite', { y: 40, w: 100, h: 100 }),
-      sprite('targetNode', { x: -90, y: 96, w: 40, h: 40, active: false }),
+      // The icon frame between the daily limit above and the name below, so it covers neither.
+      panel('iconbg_normal', { y: 38, w: 104, h: 104, color: PANE }),
+      panel('iconbg_golden', { y: 38, w: 104, h: 104, color: GOLDEN, active: false }),
+      sprite('goodSprite', { y: 38, w: 88, h: 88 }),
+      // The goods' mark in the frame's upper left corner, clear of the daily limit.
+      sprite('targetNode', { x: -34, y: 70, w: 36, h: 36, active: false }),
       label('label_name', { text: '', size: 22, y: -30, w: 220, h: 28 }),
       // The daily limit reads as one: "每日限兑" the total "次", then what is left of it today.
       node('tag', { x: 0, y: 104, w: 230, h: 24 },
@@ -44,7 +46,7 @@ export function integralCard(): Node {
         label('extraLabel', { text: '', size: 18, x: 50, w: 50, h: 24 }),
       ),
       // The stock in the icon frame's lower right corner, where it reads as the goods' own count.
-      node('extraLimitNode', { x: 32, y: -8, active: false }, label('limitLabel', { text: '', size: 18, w: 52, h: 22, align: 'right', overflow: 'shrink' })),
+      node('extraLimitNode', { x: 24, y: -2, active: false }, label('limitLabel', { text: '', size: 18, w: 52, h: 22, align: 'right', overflow: 'shrink' })),
       node('extraRefreshNode', { x: -70, y: 10, active: false }, label('refreshLabel', { text: '', size: 18, w: 80, h: 24 })),
       exchangeBtn('btn_gold', GREEN, 'costInsufficient'),
       exchangeBtn('btn_gray', GREY, 'costInsufficient1'),

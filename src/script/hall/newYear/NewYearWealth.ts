@@ -31,6 +31,7 @@ export class NewYearWealth extends MyCommonpent {
       const btn = n.getComponent(NewYearWealthLeftBtn);
       if (!btn) continue;
       btn.index = i;
+      if (btn.titleText) btn.titleText.string = btn.captions[i] ?? '';
       (btn.btnSp?.node ?? n).on(NodeEventType.TOUCH_END, () => this.leftBtnListener(btn.index));
       if (btn.redNode) {
         const dot = btn.redNode.getComponent(redPoint) ?? btn.redNode.addComponent(redPoint);

@@ -179,7 +179,8 @@ function piggy(): Node {
 const CONTENT_SLOTS = [0, 1, 2];
 
 /** A pack of the flash sale: its contents, stock, prices and the looks of its window and stock; a list's row when `row`. */
-function salePack(name: string, row = false): Node {
+/** One pack of the flash sale; `claim` captions the button of the free pack, which has no price to show. */
+function salePack(name: string, row = false, claim = ''): Node {
   const root = bind(
     (row ? listRow : panel)(name, { w: 300, h: 200, color: DEEP },
       layout('contents', { dir: 'row', spacing: 8, y: 40 },
@@ -187,7 +188,7 @@ function salePack(name: string, row = false): Node {
       ),
       label('leftNum', { text: '', size: 16, x: 110, y: 85, w: 80, h: 20 }),
       label('basePriceLabel', { text: '', size: 16, x: -70, y: -30, w: 150, h: 20 }),
-      button('getNode', { x: 70, y: -65, w: 130, h: 44, color: GOLD, click: 'listener', active: false }, label('priceLabel', { text: '', size: 20, w: 130, h: 44, color: DEEP })),
+      button('getNode', { x: 70, y: -65, w: 130, h: 44, color: GOLD, click: 'listener', active: false }, label('priceLabel', { text: claim, size: 20, w: 130, h: 44, color: DEEP })),
       panel('noOpen', { x: 70, y: -65, w: 130, h: 44, color: GREY, active: false }, label('noOpenText', { text: '未开启', size: 20, w: 130, h: 44 })),
       panel('hasNode', { x: 70, y: -65, w: 130, h: 44, color: GREY, active: false }, label('hasText', { text: '已购买', size: 20, w: 130, h: 44 })),
       panel('endNode', { x: 70, y: -65, w: 130, h: 44, color: GREY, active: false }, label('endText', { text: '已售罄', size: 20, w: 130, h: 44 })),
@@ -206,7 +207,7 @@ function flashSale(): Node {
     dialog('NewYearWealLimit', { w: 1060, h: 600, color: RED, title: '限时秒杀', close: 'close' },
       button('btnRule', { text: '?', size: 26, x: -480, y: 250, w: 44, h: 44, color: DEEP, click: 'showRule' }),
       label('timeLabel', { text: '', size: 18, x: 300, y: 250, w: 360, h: 24 }),
-      node('freeSide', { x: -350, y: 40 }, label('freeCaption', { text: '免费抢购', size: 22, y: 150, w: 200, h: 28, color: GOLD }), label('freeLeftTime', { text: '', size: 18, y: 120, w: 300, h: 24 }), salePack('freeNode')),
+      node('freeSide', { x: -350, y: 40 }, label('freeCaption', { text: '免费抢购', size: 22, y: 150, w: 200, h: 28, color: GOLD }), label('freeLeftTime', { text: '', size: 18, y: 120, w: 300, h: 24 }), salePack('freeNode', false, '免费领取')),
       node('allSide', { x: 0, y: 40 },
         label('allCaption', { text: '全服抢购', size: 22, y: 150, w: 200, h: 28, color: GOLD }),
         label('allLeftTime', { text: '', size: 18, y: 120, w: 300, h: 24 }),
@@ -326,16 +327,21 @@ function rank(): Node {
 
 const FOUR = [0, 1, 2, 3];
 
+/** The wealth page's tabs by index: the gift bags, the daily fortune, the new features. */
+const WEALTH_TABS = ['特惠福袋', '每日招财', '新功能'];
+
 function wealthTab(): Node {
-  return bind(
+  const root = bind(
     node('NewYearWealthLeftBtn', { w: 140, h: 56 },
       sprite('btnSp', { w: 140, h: 56, fixedSize: true, frame: `${DIR}/wealth_tab_chosen` }),
-      sprite('titleSp', { w: 110, h: 32, fixedSize: true }),
+      sprite('titleSp', { w: 110, h: 32, fixedSize: true }, label('titleText', { text: '', size: 20, w: 110, h: 32, color: GOLD })),
       panel('redNode', { x: 60, y: 20, w: 16, h: 16, color: new Color(230, 30, 30), active: false }),
     ),
     NewYearWealthLeftBtn,
-    { btnSp: Sprite, titleSp: Sprite, redNode: Node },
+    { btnSp: Sprite, titleSp: Sprite, titleText: Label, redNode: Node },
   );
+  root.getComponent(NewYearWealthLeftBtn)!.captions = WEALTH_TABS;
+  return root;
 }
 
 function giftButton(): Node {
@@ -348,7 +354,8 @@ function giftButton(): Node {
     NewYearWealthGiftBtn,
     { btnSp: Sprite, freeLabel: Label, payLabel: Label },
   );
-  root.getComponent(NewYearWealthGiftBtn)!.btnSps = spriteFrames(`${DIR}/gift_btn`, `${DIR}/gift_btn_chosen`);
+  // A plate under the bag's name: a picture named after the bag would draw a gift over the words.
+  root.getComponent(NewYearWealthGiftBtn)!.btnSps = spriteFrames(`${DIR}/bag_btn`, `${DIR}/bag_btn_sel`);
   return root;
 }
 
@@ -452,7 +459,8 @@ function wealth(): Node {
   );
   const page = root.getComponent(NewYearWealth)!;
   page.leftPrefab = new Prefab(wealthTab, 'NewYearWealthLeftBtn');
-  page.titleSps = spriteFrames(...['gift', 'daily', 'new'].flatMap((t) => [`${DIR}/wealth_${t}_on`, `${DIR}/wealth_${t}_off`]));
+  // Plain tab plates: a picture named after the tab's content would draw its sign under the caption.
+  page.titleSps = spriteFrames(...WEALTH_TABS.flatMap((_, i) => [`${DIR}/wealth_tab${i}_on`, `${DIR}/wealth_tab${i}_off`]));
   page.newYearWealthPagePrefab = [new Prefab(gift, 'NewYearWealthGift'), new Prefab(daily, 'NewYearWealthDaily'), new Prefab(newFunction, 'NewYearWealthNewFunction')];
   page.newYearWealthPageArr = [0, 1, 2].map((i) => root.getChildByName(`wealthPage${i}`)!);
   return root;
@@ -617,8 +625,16 @@ function batteryBuy(): Node {
   return root;
 }
 
-function door(name: string, type: new () => Component, handler: string, text: string): () => Node {
-  return () => bind(node(name, { w: 880, h: 500 }, panel('art', { w: 600, h: 300, color: DEEP }), button('btnGo', { text, size: 26, y: -180, w: 220, h: 60, color: GOLD, click: handler })), type);
+/** A page that leaves the hub: a board naming where it leads, and the button that goes there. */
+function door(name: string, type: new () => Component, handler: string, title: string): () => Node {
+  return () =>
+    bind(
+      node(name, { w: 880, h: 500 },
+        panel('art', { w: 600, h: 300, color: DEEP }, label('artTitle', { text: title, size: 44, w: 560, h: 60, color: GOLD })),
+        button('btnGo', { text: `前往${title}`, size: 26, y: -180, w: 220, h: 60, color: GOLD, click: handler }),
+      ),
+      type,
+    );
 }
 
 export function registerNewYearPrefabs(): void {
@@ -635,7 +651,7 @@ export function registerNewYearPrefabs(): void {
   registerPrefab(path('NewYearRank'), rank);
   registerPrefab(path('NewYearBatteryBuy'), batteryBuy);
   registerPrefab(path('NewYearWealth'), wealth);
-  registerPrefab(path('NewYearNationalActivityJump'), door('NewYearNationalActivityJump', NewYearNationalActivityJump, 'showNationalActivity', '前往国庆狂欢'));
-  registerPrefab(path('NewYearTaskJump'), door('NewYearTaskJump', NewYearTaskJump, 'ShowTask', '前往新春战令'));
-  registerPrefab(path('NewYearMidJump'), door('NewYearMidJump', NewYearMidJump, 'showMid', '前往盛宴兑换'));
+  registerPrefab(path('NewYearNationalActivityJump'), door('NewYearNationalActivityJump', NewYearNationalActivityJump, 'showNationalActivity', '国庆狂欢'));
+  registerPrefab(path('NewYearTaskJump'), door('NewYearTaskJump', NewYearTaskJump, 'ShowTask', '新春战令'));
+  registerPrefab(path('NewYearMidJump'), door('NewYearMidJump', NewYearMidJump, 'showMid', '盛宴兑换'));
 }

@@ -138,21 +138,35 @@ function firstRoomList(): Node {
   return list;
 }
 
+/** The entry gold in units of ten thousand (the number the list writes) and its unit after it. */
+function goldBadge(name: string, x: number): Node {
+  return sprite(name, { x, y: -120, w: 200, h: 40 },
+    label('gold', { text: '', size: 24, x: -22, w: 44, h: 36 }),
+    label('unit', { text: '万金币', size: 22, x: 34, w: 68, h: 36 }),
+  );
+}
+
+/**
+ * Rooms 14 and 15 with their entry badges and props. The cards start below the hall of fame and
+ * sea-king buttons, which stay over the right card's corner, and the props end above the bottom buttons.
+ */
 function secondRoomList(): Node {
   const room = (type: 14 | 15, name: string, x: number, click: string) =>
-    button(`room${type}`, { x, y: 60, w: 380, h: 360, frame: `hall/room/room_card_${type}`, click },
-      label('roomName', { text: name, size: 36, y: 130, w: 300, h: 50 }),
+    button(`room${type}`, { x, y: 35, w: 380, h: 250, frame: `hall/room/room_card_${type}`, click },
+      label('roomName', { text: name, size: 36, y: 90, w: 300, h: 50 }),
     );
+  const cannonBadge = (name: string, x: number) =>
+    sprite(name, { x, y: -120, w: 200, h: 40, active: false }, label('tip', { text: '需解锁', size: 20, x: -60, w: 80, h: 36 }), label('cannon', { text: '', size: 24, x: 40, w: 100, h: 36 }));
   return bind(
     node('roomList2', { ...FULL, active: false },
       room(14, '原始冰川', -260, 'iceGameBtnListener'),
       room(15, '部落征战', 260, 'fightBtnListener'),
-      sprite('goldScoreLimit1', { x: -260, y: -150, w: 200, h: 40 }, label('gold', { text: '', size: 24, w: 180, h: 36 })),
-      sprite('goldScoreLimit2', { x: 260, y: -150, w: 200, h: 40 }, label('gold', { text: '', size: 24, w: 180, h: 36 })),
-      sprite('tishi1', { x: -260, y: -150, w: 200, h: 40, active: false }, label('tip', { text: '需解锁', size: 20, x: -60, w: 80, h: 36 }), label('cannon', { text: '', size: 24, x: 40, w: 100, h: 36 })),
-      sprite('tishi2', { x: 260, y: -150, w: 200, h: 40, active: false }, label('tip', { text: '需解锁', size: 20, x: -60, w: 80, h: 36 }), label('cannon', { text: '', size: 24, x: 40, w: 100, h: 36 })),
-      propLayout('propLayout1', -240, -260),
-      propLayout('propLayout2', -240, 260),
+      goldBadge('goldScoreLimit1', -260),
+      goldBadge('goldScoreLimit2', 260),
+      cannonBadge('tishi1', -260),
+      cannonBadge('tishi2', 260),
+      underCards(propLayout('propLayout1', -190, -260)),
+      underCards(propLayout('propLayout2', -190, 260)),
     ),
     BombBtn,
     {

@@ -117,11 +117,15 @@ export function drawDiscount(cell: DiscountSlots, shop: Pick<CannonShopRow, 'pri
   });
 }
 
-/** The equip button reads "已" on the cannon in use and "装备" on the others. */
+/**
+ * The equip button reads "装备" on the cannons not in use and "已装备" on the one in use: "已" goes before
+ * the word that the worn button's picture would carry, which the generated look does not draw.
+ */
 export function drawEquip(cell: EquipButton, worn: boolean): void {
   const frame = cell.equipSpriteFrames[worn ? 0 : 1];
   if (cell.equipSp && frame) cell.equipSp.spriteFrame = frame;
-  if (cell.equipText) cell.equipText.string = worn ? Language.lang('BatteryShowItemCell_des1', '已') : Language.lang('BatteryShowItemCell_des', '装备');
+  const equip = Language.lang('BatteryShowItemCell_des', '装备');
+  if (cell.equipText) cell.equipText.string = worn ? Language.lang('BatteryShowItemCell_des1', '已') + equip : equip;
 }
 
 /**

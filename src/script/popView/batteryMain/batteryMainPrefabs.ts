@@ -1,4 +1,4 @@
-import { Animation, AnimationClip, Color, createClip, Label, Prefab, ProgressBar, registerAsset, registerPrefab, Sprite, Node, type Component, type ComponentType } from '../../../engine';
+import { Animation, AnimationClip, ArtGlyphs, Color, createClip, Label, Prefab, ProgressBar, registerAsset, registerPrefab, Sprite, Node, type Component, type ComponentType } from '../../../engine';
 import { bind, button, findByName, label, node, panel, progressBar, rowList, scroll, sprite, spriteFrames, type Child } from '../../common/prefab/ui';
 import { ListViewCtrl } from '../../config/ListViewCtrl';
 import { BtnXSLB } from './BtnXSLB';
@@ -172,11 +172,14 @@ function fetterTip(): Node {
 }
 
 const SKILL_ICONS = ['bingdong', 'baoji', 'sheji', 'liangbao', 'mianfei', 'shouyi'];
+/** What each skill's icon shows, lit or not: freezing, critical hits, rapid fire, blasts, free shots, earnings. */
+const SKILL_GLYPHS = { bingdong: 'snowflake', baoji: 'bolt', sheji: 'target', liangbao: 'bomb', mianfei: 'gift', shouyi: 'coin' } as const;
 
 export function batteryChoose(): Node {
   const root = bind(
     node('BatteryChoose', { w: 960, h: 560 },
-      panel('bg', { x: -250, w: 440, h: 540, color: BOARD }),
+      // The showcase ends where the list of cannons begins.
+      panel('bg', { x: -265, w: 410, h: 540, color: BOARD }),
       sprite('titleSp', { x: -250, y: 230, w: 220, h: 50 }),
       node('gradeBox', { x: -250, y: 188 }, node('gradeInner', {},
         label('levelNum', { text: '', size: 22, x: -40, color: GOLD }),
@@ -197,7 +200,7 @@ export function batteryChoose(): Node {
         sprite('btn_ksj1', { w: 130, h: 46, active: false, frame: `${ART}/upgrade_glow` }), dot('hongdian', 58, 18)),
       button('btn_fetterActive', { x: -400, y: 150, w: 90, h: 40, text: '羁绊', size: 20, color: GO, click: 'onClickFitter', active: false }),
       button('btn_fetterUnactive', { x: -400, y: 150, w: 90, h: 40, text: '羁绊', size: 20, color: new Color(90, 90, 100), click: 'onClickFitter', active: false }),
-      scroll('scrolView', { x: 200, w: 560, h: 540 }),
+      scroll('scrolView', { x: 210, w: 540, h: 540 }),
     ),
     BatteryChoose,
     {
@@ -428,6 +431,7 @@ export function registerBatteryMainPrefabs(): void {
     }));
   }
   registerPrefab(ViewConstantVals.BatteryMain.path, batteryMain);
+  ArtGlyphs.register(Object.fromEntries(Object.entries(SKILL_GLYPHS).flatMap(([n, glyph]) => [[`${ART}/skill_${n}`, glyph], [`${ART}/skill_${n}_off`, glyph]])));
   registerPrefab(TAB_PREFABS[0], batteryChoose);
   registerPrefab(TAB_PREFABS[3], batteryLevelUp);
   registerBatteryTabPrefabs();

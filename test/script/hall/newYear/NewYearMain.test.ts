@@ -7,6 +7,7 @@ import { NewYearFightSaveMoney } from '../../../../src/script/hall/newYear/NewYe
 import { fightProgress, poolDigits } from '../../../../src/script/hall/newYear/fightRules';
 import { ActivityManager } from '../../../../src/script/manager/actvity/ActivityManager';
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
+import { layoutOffenders } from '../../layout/layoutRules';
 import { useBagMailClient } from '../../popView/bagMailKit';
 import { confirmReward, hallButton, payWithCoupons, pressHallButton } from '../../popView/activity/drawKit';
 
@@ -60,6 +61,20 @@ describe('the spring hub', () => {
     client.touch(view.btnList[0].node);
     await client.until('the tip again', () => client.dialogs().includes('活动尚未开启'));
     expect(shownPages(view)).toEqual(['NewYearFight']);
+  });
+
+  it.each([
+    [4, 'NewYearNationalActivityJump', '国庆狂欢'],
+    [5, 'NewYearTaskJump', '新春战令'],
+    [6, 'NewYearMidJump', '盛宴兑换'],
+  ])('door tab %d shows a board naming where it leads, not an empty box', async (tab, name, where) => {
+    const { view } = await hub();
+    view.curIndex = tab;
+    view.refresh();
+    await client.until('the door page', () => shownPages(view).includes(name));
+    const door = view.pageNode!.getChildByName(name)!;
+    expect(text(door.getChildByPath('art/artTitle'))).toBe(where);
+    expect(layoutOffenders(door, name, { touch: false, checks: ['emptyBox', 'caption'] })).toEqual([]);
   });
 
   it('the war order door leaves the hub even though the war order is closed', async () => {

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { Button, Label, RichText, type Node } from '../../../../src/engine';
+import { Button, Label, RichText, Sprite, type Node } from '../../../../src/engine';
+import { layoutOffenders } from '../../layout/layoutRules';
+import { artFor } from '../../../../src/engine/render/art/artRules';
+import { artHints } from '../../../../src/engine/render/art/nodeArt';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
 import { NewYearMain } from '../../../../src/script/hall/newYear/NewYearMain';
 import { NewYearWealth } from '../../../../src/script/hall/newYear/NewYearWealth';
@@ -14,6 +17,8 @@ import { confirmReward, payWithCoupons, pressHallButton } from '../../popView/ac
 const client = useBagMailClient();
 const COUPONS = 100004;
 const text = (n: Node | null | undefined) => n?.getComponent(Label)?.string ?? '';
+/** What the generated art draws for a sprite showing `frame` (its picture has no file of its own). */
+const drawnAs = (sprite: Sprite, frame: string) => artFor(frame, sprite.node.name, artHints(sprite.node))?.kind;
 const click = (n: Node | null | undefined) => n?.getComponent(Button)?.clickEvents.forEach((h) => h.emit([{ target: n, currentTarget: n }]));
 
 /** The wealth tab of the spring hub. */
@@ -71,6 +76,18 @@ describe('the wealth page and the daily fortune', () => {
     await client.until('the refusal', () => client.dialogs().includes('你已领取过奖励'));
   });
 
+  it('names each of its tabs in words, chosen or not, on a plate that draws no sign under them', async () => {
+    const { page } = await wealth();
+    for (const chosen of [0, 1, 2]) {
+      client.touch(page.btns[chosen].btnSp!.node);
+      await client.until(`tab ${chosen} chosen`, () => page.newYearWealthPageArr[chosen].active);
+      expect(page.btns.map((b) => text(b.titleText?.node))).toEqual(['特惠福袋', '每日招财', '新功能']);
+      expect(page.btns.every((b) => b.titleText!.node.activeInHierarchy)).toBe(true);
+      const left = page.leftNode!;
+      expect(layoutOffenders(left, left.name, { touch: false, checks: ['caption'] })).toEqual([]);
+    }
+  });
+
   it('from the claim date the large fortune shows and keeps the red point lit', async () => {
     client.server.spring.fortuneExtraDays = 0;
     try {
@@ -120,6 +137,16 @@ describe('the special-offer gift bags', () => {
     await client.until('bought once', () => text(gift.limitLabel!.node) === '限购(1/3)');
     await client.until('the feed', () => gift.recordParent!.children.some((c) => c.active && (c.getComponent(RichText)?.string ?? '').includes('购买6开出金币')));
     expect(client.web).toContain(ClientCmd.SPECIALOFFERGIFTBAG_BUY_RECORD);
+  });
+
+  it('draws each bag button, plain and chosen, as a button under its name, not as a gift over it', async () => {
+    await wealth();
+    const gift = await client.shown(NewYearWealthGift);
+    await client.until('the bag buttons', () => gift.btnArr.length > 1);
+    for (const b of gift.btnArr) {
+      expect(b.btnSps.map((f) => drawnAs(b.btnSp!, f.name))).toEqual(['button', 'button']);
+      expect(text(b.freeLabel?.node)).not.toBe('');
+    }
   });
 
   it('the new-features door leaves the hub for the flash sale', async () => {

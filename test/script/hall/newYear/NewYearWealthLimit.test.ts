@@ -65,6 +65,14 @@ describe('the flash sale', () => {
     expect(text(free.leftNum!.node)).toBe('1000份');
   });
 
+  it('captions the free pack’s claim button, which has no price to show', async () => {
+    const { view } = await sale();
+    const free = view.freeNode!;
+    await client.until('the free pack drawn', () => text(free.leftNum!.node) !== '');
+    expect(free.getNode!.active).toBe(true);
+    expect(text(free.priceLabel!.node)).toBe('免费领取');
+  });
+
   it('a free rush pays once; a bought pack takes the bought look; a sold-out server-wide pack its sold-out look, the exclusive never', async () => {
     const { userId, view } = await sale();
     const gold = PlayerData.getGold();

@@ -16,6 +16,7 @@ import { useClient } from '../../clientHarness';
 import { findComponent, findNode, tap } from '../mallTestKit';
 import { confirm, dialogs, inHall, itemCount, shownCells } from './workshopKit';
 import { waitForCheck } from '../../../support/waitFor';
+import { layoutOffenders, worldBox } from '../../layout/layoutRules';
 
 const client = useClient({ scenes: 'client' });
 const LONG = 15000;
@@ -65,6 +66,15 @@ describe('the cannon workshop', () => {
     expect(findComponent(NewCannonLayer)!.skinId).toBe('2');
   }, TEST);
 
+  it('keeps the cannon cards off the showcase and draws each skill of the worn cannon as an icon, not an empty slot', async () => {
+    await workshop('forge-layout', {});
+    const choose = findComponent(BatteryChoose)!;
+    const showcase = worldBox(choose.node.getChildByName('bg')!);
+    for (const c of cells()) expect(worldBox(c.node).x0, c.node.name).toBeGreaterThanOrEqual(showcase.x1);
+    expect(choose.skillsArr.some((n) => n.activeInHierarchy)).toBe(true);
+    expect(layoutOffenders(choose.node, choose.node.name, { touch: false, checks: ['emptyBox'] })).toEqual([]);
+  }, TEST);
+
   it('refuses a purchase the bag cannot pay before asking, and sends nothing', async () => {
     await workshop('forge-poor', { [FISH_TICKET]: 100 });
     const sends = vi.spyOn(WebSocketUtil, 'sendLoginMsg');
@@ -73,13 +83,13 @@ describe('the cannon workshop', () => {
     expect(sends.mock.calls.filter((c) => c[0] === ClientCmd.CANNON_NEW_BUY)).toEqual([]);
   }, TEST);
 
-  it('equips an owned cannon: the list reloads and its cell reads "已", the one worn before "装备"', async () => {
+  it('equips an owned cannon: the list reloads and its cell reads "已装备", the one worn before "装备"', async () => {
     const userId = await client.player('forge-equip', 'pw');
     client.server.cannons.grant(userId, '3');
     await workshop('forge-equip', {});
     const sends = vi.spyOn(WebSocketUtil, 'sendLoginMsg');
     tap(cellOf('3').node.getChildByPath('hasGetNode/equipSp')!);
-    await client.waitFor('the equipped cell', () => cellOf('3').equipText!.string === '已', LONG);
+    await client.waitFor('the equipped cell', () => cellOf('3').equipText!.string === '已装备', LONG);
     expect(sends.mock.calls.map((c) => c[0])).toEqual(expect.arrayContaining([ClientCmd.CANNON_NEW_EQUIPMENT, ClientCmd.CANNON_NEW_LIST]));
     expect(cellOf('1').equipText!.string).toBe('装备');
   }, TEST);

@@ -1,4 +1,4 @@
-import { Animation, Button, Color, createClip, EventHandler, Font, Label, Layout, LayoutResizeMode, LayoutType, Prefab, ProgressBar, registerPrefab, Sprite, Toggle, ToggleContainer, WrapMode, Node } from '../../../../engine';
+import { Animation, ArtGlyphs, Button, Color, createClip, EventHandler, Font, Label, Layout, LayoutResizeMode, LayoutType, Prefab, ProgressBar, registerPrefab, Sprite, Toggle, ToggleContainer, WrapMode, Node } from '../../../../engine';
 import { ruleText } from '../../../common/prefab/framePrefabs';
 import { animated, bind, button, dialog, label, node, panel, progressBar, rowList, scroll, sprite, spriteFrames, toggle } from '../../../common/prefab/ui';
 import { ListViewCtrl } from '../../../config/ListViewCtrl';
@@ -14,6 +14,9 @@ import { act117Node3 } from './act117Node3';
 import { act117RuleNode } from './act117RuleNode';
 
 const PANE = new Color(20, 50, 30);
+/** The page's width: inside the activity centre's page area (850), clear of its column of activities. */
+const PAGE_W = 840;
+const ART = 'popView/activity/act117';
 const BAR = new Color(10, 26, 20);
 const RED = new Color(200, 50, 40);
 const GOLD = new Color(226, 170, 40);
@@ -42,7 +45,7 @@ function rewardSlot(i: number): Node {
 /** The guardian tab: the stone man, his health and rewards, the two attacks, the badges and the kill chest. */
 export function guardianTab(): Node {
   const root = bind(
-    node('guardian', { y: -30, w: 900, h: 440 },
+    node('guardian', { y: -30, w: PAGE_W, h: 440 },
       progressBar('healthBar', { y: 190, w: 500, h: 22, progress: 1, color: BAR }, label('progressLabel', { text: '', size: 18, w: 500, h: 22 })),
       animated(sprite('stoneMan', { x: -120, y: 40, w: 220, h: 260, frame: 'popView/activity/act117/stoneMan' }),
         [pulse('normal', 1.2), pulse('under_attack', 0.4, 0.92), pulse('under_attack2', 0.6, 0.85), pulse('die', 0.8, 0.9), pulse('back_to_life', 0.8, 1.15)], { idle: true }),
@@ -62,7 +65,7 @@ export function guardianTab(): Node {
         label('resurgenceCaption', { text: '复活中', size: 22, y: 14, w: 200, h: 28 }), label('resurgenceLabel', { text: '', size: 22, y: -16, w: 200, h: 28 })),
       panel('tomorrow', { x: -120, y: 40, w: 200, h: 60, color: BAR, active: false }, label('tomorrowText', { text: '明天再来', size: 24, w: 200, h: 60 })),
       panel('fragmentNode', { x: 360, y: 60, w: 110, h: 44, color: GREEN, active: false }, label('fragmentText', { text: '可兑换炮台', size: 16, w: 110, h: 44 })),
-      button('wenHao', { text: '?', size: 26, x: 410, y: 190, w: 44, h: 44, color: SLOT, click: 'wenHaoClick' }),
+      button('wenHao', { text: '?', size: 26, x: 380, y: 190, w: 44, h: 44, color: SLOT, click: 'wenHaoClick' }),
     ),
     act117Node1,
     {
@@ -84,12 +87,12 @@ function rankTab(name: string, best: boolean): Node {
   const type = best ? act117Node2 : act117Node3;
   const prize = (i: number) => node(`prize${i}`, { w: 56, h: 56 }, sprite('icon', { w: 48, h: 48, fixedSize: true }), label('count', { text: '', size: 14, y: -24, w: 56, h: 18 }));
   const root = bind(
-    node(name, { y: -30, w: 900, h: 440, active: false },
-      sprite('bg_jr', { w: 860, h: 330, y: 40, frame: 'popView/activity/act117/rank_bg_jr' }),
-      sprite('bg_zr', { w: 860, h: 330, y: 40, frame: 'popView/activity/act117/rank_bg_zr', active: false }),
-      sprite('headSprite', { w: 820, h: 36, y: 190, frame: 'popView/activity/act117/rank_head_today' },
+    node(name, { y: -30, w: PAGE_W, h: 440, active: false },
+      sprite('bg_jr', { w: 800, h: 330, y: 40, frame: 'popView/activity/act117/rank_bg_jr' }),
+      sprite('bg_zr', { w: 800, h: 330, y: 40, frame: 'popView/activity/act117/rank_bg_zr', active: false }),
+      sprite('headSprite', { w: 780, h: 36, y: 190, frame: 'popView/activity/act117/rank_head_today' },
         label('scoreHead', { text: best ? '秒伤' : '总伤', size: 18, x: 80, w: 120, h: 24 })),
-      scroll('list', { y: 30, w: 820, h: 280 }),
+      scroll('list', { y: 30, w: 780, h: 280 }),
       label('noRank', { text: '暂无排名', size: 24, y: 40, w: 300, h: 40, active: false }),
       node('mine', { y: -150 },
         label('myRankTitle', { text: '我的排名', size: 20, x: -360, w: 100, h: 26 }),
@@ -99,8 +102,8 @@ function rankTab(name: string, best: boolean): Node {
         label('prizeTitle', { text: '奖励', size: 20, x: 170, w: 60, h: 26 }),
         node('propNode', { x: 260, w: 130, h: 56 }, prize(0), prize(1)),
       ),
-      label('note', { text: best ? BEST_NOTE : TOTAL_NOTE, size: 15, y: -200, w: 820, h: 40, wrap: true, align: 'left' }),
-      ...(best ? [button('switchBtn', { x: 380, y: 190, w: 90, h: 36, click: 'switchBtnClick' }, sprite('btnSprite', { w: 90, h: 36, frame: 'popView/activity/act117/btn_yesterday' }))] : []),
+      label('note', { text: best ? BEST_NOTE : TOTAL_NOTE, size: 15, y: -200, w: 780, h: 40, wrap: true, align: 'left' }),
+      ...(best ? [button('switchBtn', { x: 340, y: 190, w: 90, h: 36, click: 'switchBtnClick' }, sprite('btnSprite', { w: 90, h: 36, frame: 'popView/activity/act117/btn_yesterday' }))] : []),
     ),
     type,
     {
@@ -121,21 +124,23 @@ function rankTab(name: string, best: boolean): Node {
 export function build(): Node {
   const tab = (name: string, text: string, x: number, click: string, checked: boolean, active = true) =>
     toggle(name, { text, size: 20, x, w: checked ? 165 : 146, h: checked ? 51 : 48, color: SLOT, click, checked, active });
+  ArtGlyphs.register({ [`${ART}/stoneMan`]: 'shield', [`${ART}/box`]: 'chest', [`${ART}/boxOpen`]: 'chest' });
   const root = bind(
-    panel('ActNode117', { w: 900, h: 500, color: PANE },
+    panel('ActNode117', { w: PAGE_W, h: 500, color: PANE },
       node('top', { y: 230 },
         sprite('feiDanIcon', { x: -400, w: 30, h: 30, frame: 'popView/activity/act117/feidan' }), label('feiDanNum', { text: '0', size: 20, x: -350, w: 70, h: 26 }),
         button('btnAdd', { text: '+', size: 24, x: -300, w: 30, h: 30, color: GREEN }),
         sprite('fragmentIcon', { x: -220, w: 30, h: 30, frame: 'popView/activity/act117/fragment' }), label('feiDanSuiPianNum', { text: '0', size: 20, x: -170, w: 70, h: 26 }),
-        button('exchangeBtn', { text: '兑换', size: 20, x: -90, w: 80, h: 34, color: GOLD, click: 'btnExchangeClick' }),
+        button('exchangeBtn', { text: '兑换', size: 20, x: -100, w: 80, h: 34, color: GOLD, click: 'btnExchangeClick' }),
       ),
       guardianTab(),
       rankTab('miaoShang', true),
       rankTab('zongShang', false),
-      node('tabs', { x: 220, y: 230 },
-        tab('toggle1', '守护', -170, 'toggleEvent1', true),
-        tab('toggle2', '秒伤榜', 0, 'toggleEvent2', false, false),
-        tab('toggle3', '总伤榜', 170, 'toggleEvent3', false, false),
+      // Right of the exchange button, the last tab still inside the page.
+      node('tabs', { x: 190, y: 230 },
+        tab('toggle1', '守护', -160, 'toggleEvent1', true),
+        tab('toggle2', '秒伤榜', -5, 'toggleEvent2', false, false),
+        tab('toggle3', '总伤榜', 150, 'toggleEvent3', false, false),
       ),
     ),
     act117,

@@ -128,21 +128,23 @@ function packsPage(): Node {
   return root;
 }
 
+/** One of the store's six cells, the row of them as wide as the page area right of the tabs. */
 function storeCell(): Node {
-  return node('storeCell', { w: 180, h: 150 },
-    sprite('bg', { w: 180, h: 150, fixedSize: true, frame: `${DIR}/item_bg_1` }),
-    label('lab_name', { text: '', size: 16, y: 58, w: 170, h: 22 }),
+  return node('storeCell', { w: 132, h: 150 },
+    sprite('bg', { w: 132, h: 150, fixedSize: true, frame: `${DIR}/item_bg_1` }),
+    label('lab_name', { text: '', size: 16, y: 58, w: 124, h: 22 }),
     sprite('sp_icon', { y: 10, w: 60, h: 60, fixedSize: true }),
-    label('lab_count', { text: '', size: 16, y: -30, w: 170, h: 20 }),
+    label('lab_count', { text: '', size: 16, y: -30, w: 124, h: 20 }),
     node('ly_prop', { y: -56 }, sprite('sp_icon', { x: -20, w: 24, h: 24, fixedSize: true }), label('lab_count', { text: '', size: 16, x: 20, w: 60, h: 22, color: GOLD })),
-    panel('node_finished', { w: 180, h: 150, color: new Color(0, 0, 0), opacity: 150, active: false }, label('soldText', { text: '已兑换', size: 20, w: 180, h: 30 })),
+    panel('node_finished', { w: 132, h: 150, color: new Color(0, 0, 0), opacity: 150, active: false }, label('soldText', { text: '已兑换', size: 20, w: 132, h: 30 })),
   );
 }
 
 function exchangePage(): Node {
   const root = bind(
     node('XYBZPage3', { x: 90, w: 820, h: 560 },
-      panel('wings', { y: 170, w: 780, h: 200, color: PANE },
+      // Below the title and the counters.
+      panel('wings', { y: 145, w: 780, h: 200, color: PANE },
         sprite('sp_wingsName', { x: -250, y: 60, w: 200, h: 40, fixedSize: true }),
         node('ske_wings', { x: -250, y: -20, w: 200, h: 120 }),
         label('skillCaption', { text: '技能:', size: 18, x: 0, y: 50, w: 60, h: 24 }),
@@ -181,7 +183,8 @@ function view(): Node {
       label('lab_duration', { text: '', size: 16, x: -100, y: 292, w: 400, h: 20 }),
       counter('src_prop1', 220), counter('src_prop2', 400),
       node('node_togs', {}, ...[0, 1, 2].map((i) => tab(i))),
-      node('node_content', {}),
+      // The pages stand right of the tab column (the frame puts each at this node's origin).
+      node('node_content', { x: 90 }),
       button('btnHelp', { text: '?', size: 24, x: -420, y: -250, w: 44, h: 44, color: GOLD, click: 'onClickHelp' }),
       node('node_tips', { w: 1100, h: 620 }),
       button('node_desc', { w: 760, h: 460, color: new Color(10, 20, 40), click: 'onClickHideRule', active: false },

@@ -19,6 +19,7 @@ import { act117Node3 } from '../../../../../src/script/popView/activity/act117/a
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
 import { ViewConstantVals as V } from '../../../../../src/script/util/ViewConstantVals';
 import { useBagMailClient } from '../../bagMailKit';
+import { layoutOffenders, worldBox, type Box } from '../../../layout/layoutRules';
 
 const client = useBagMailClient();
 const MISSILE = 100152;
@@ -272,6 +273,23 @@ describe('the jungle page\'s damage rankings', () => {
   afterEach(() => {
     client.server.ctx.random = draws;
     client.server.control.setClockOffset(0);
+  });
+
+  const within = (inner: Box, outer: Box) => inner.x0 >= outer.x0 && inner.x1 <= outer.x1 && inner.y0 >= outer.y0 && inner.y1 <= outer.y1;
+
+  it.each([0, 1, 2])('with tab %d chosen the page stays inside the centre’s page area, clear of its column, and draws no empty box', async (chosen) => {
+    await guardian();
+    const page = client.find(act117)!;
+    await client.until('the tab buttons', () => !!page.miaoshangBtn!.active && !!page.allHurtBtn!.active);
+    [page.toggle1, page.toggle2, page.toggle3][chosen]!.check();
+    await client.run(0.3);
+    const centre = client.find(NewActivityPanel)!;
+    const area = worldBox(centre.actNode!);
+    expect(within(worldBox(page.node), area)).toBe(true);
+    for (const t of [page.toggle1!, page.toggle2!, page.toggle3!]) expect(within(worldBox(t.node), area), t.node.name).toBe(true);
+    const column = worldBox(centre.activityNode!.getChildByName('actBtnsScroll')!);
+    expect(worldBox(page.node).x0).toBeGreaterThanOrEqual(column.x1);
+    expect(layoutOffenders(page.node, page.node.name, { touch: false, checks: ['emptyBox', 'caption'] })).toEqual([]);
   });
 
   const GOLD = 100001;

@@ -11,6 +11,7 @@ import { XYBZPage3 } from '../../../../../src/script/popView/activity/act542/XYB
 import { ViewConstantVals as V } from '../../../../../src/script/util/ViewConstantVals';
 import { useBagMailClient } from '../../bagMailKit';
 import { confirmReward, pressHallButton, rewardPopUps } from '../drawKit';
+import { layoutOffenders, worldBox } from '../../../layout/layoutRules';
 
 const client = useBagMailClient();
 const TONG = 100264;
@@ -185,6 +186,16 @@ describe('the lucky pearl as a player reads it', () => {
     });
     return out;
   }
+
+  it.each(['0', '1', '2'])('on tab %s keeps its page right of the tab column and clear of the title and counters', async (tab) => {
+    const { view } = await pearl();
+    view.onClickTog(null, tab);
+    await client.run(0.5);
+    expect(layoutOffenders(view.node, view.node.name, { touch: false, checks: ['caption'] })).toEqual([]);
+    const column = Math.max(...view.node_togs.map((t) => worldBox(t).x1));
+    const page = view.node_content!.children.find((c) => c.active)!;
+    for (const part of page.children.filter((c) => c.activeInHierarchy && c.width > 0)) expect(worldBox(part).x0, part.name).toBeGreaterThanOrEqual(column);
+  });
 
   it('reads upright on every tab and all through a draw, the claw’s sway included', async () => {
     const { view, page } = await pearl((u) => client.server.ctx.store.addItem(u, TONG, 10));
