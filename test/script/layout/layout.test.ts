@@ -19,6 +19,7 @@ import { KNOWN_OFFENDERS } from './knownOffenders';
 import { VIEW_READY, VIEW_SAMPLES } from './viewSamples';
 import { faultOf, layoutOffenders, SCREENS, screenBox, worldBox, type Box, type ExtraCheck, type JudgeOpts } from './layoutRules';
 import { touchAreaOffenders } from './touchAreas';
+import { viewOffenders } from './viewRules';
 
 /** A wing whose skill (the laser) shows its icon on the own cannon. */
 const LASER_WING = '102';
@@ -33,7 +34,7 @@ const overlaps = (a: Box, b: Box) => Math.min(a.x1, b.x1) - Math.max(a.x0, b.x0)
  * their captions apart; and a room keeps the middle of its field for firing (`layoutRules.test.ts` holds
  * each check); a room's panels and captions also stay whole within the screen's edges.
  */
-const VIEW_CHECKS: readonly ExtraCheck[] = ['caption', 'emptyBox', 'barePlate'];
+const VIEW_CHECKS: readonly ExtraCheck[] = ['caption', 'emptyBox', 'barePlate', 'edge'];
 const ROOM_CHECKS: readonly ExtraCheck[] = ['emptyBox', 'caption', 'field', 'edge'];
 const SCENE_CHECKS: readonly ExtraCheck[] = ['caption', 'emptyBox'];
 /** The runner's scene is its course, which scrolls past the screen's edges as it runs: a room's checks but that one. */
@@ -65,7 +66,7 @@ const found = new Map<string, string[]>();
 const seen = new Set<string>();
 
 function judge(screen: string, group: string, root: Node, base: string, opts: JudgeOpts): string[] {
-  const lines = [...layoutOffenders(root, base, opts), ...(opts.touch ? touchAreaOffenders(root, base) : [])].map((l) => `${screen} ${l}`);
+  const lines = [...layoutOffenders(root, base, opts), ...viewOffenders(root, base), ...(opts.touch ? touchAreaOffenders(root, base) : [])].map((l) => `${screen} ${l}`);
   for (const l of lines) seen.add(faultOf(l));
   const fresh = lines.filter((l) => !KNOWN_OFFENDERS.has(faultOf(l)));
   if (fresh.length) found.set(`${screen} ${group}`, fresh);
