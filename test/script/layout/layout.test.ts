@@ -151,6 +151,22 @@ describe.each(SCREENS)('at $name', (screen) => {
     expect(report(judgeRoom(screen.name, `room ${type}`, type, { touch: screen.touch, room: true, checks: ROOM_CHECKS }))).toBe('');
   });
 
+  it('room 4 with the tentacle\'s rule tip opened by its question mark', async () => {
+    await room.enter(4);
+    const panel = () => scene().getChildByPath('Canvas/btnNode/BtnPanel/octopusVIP');
+    await room.until('the tentacle panel', () => !!panel()?.getChildByName('tipsBtn')?.activeInHierarchy);
+    press(panel()!.getChildByName('tipsBtn'));
+    const tip = scene().getChildByPath('Canvas/effectLayer/tipsNd')!;
+    await room.until('the rule tip', () => tip.activeInHierarchy);
+    await room.frames(5);
+    expect(report(judge(screen.name, 'room 4 tentacle tip', scene(), 'Game4', { touch: screen.touch, room: true, checks: ROOM_CHECKS }))).toBe('');
+    // Whole on the screen, off the own seat's cannon it explains.
+    const own = scene().getChildByPath(`Canvas/batteryLayer/battery${GameUtil.instance.myChairId}/tapArea`)!;
+    const box = worldBox(tip);
+    const scr = screenBox();
+    expect({ onScreen: box.y0 >= scr.y0 && box.y1 <= scr.y1 && box.x0 >= scr.x0 && box.x1 <= scr.x1, overSeat: overlaps(box, worldBox(own)) }).toEqual({ onScreen: true, overSeat: false });
+  });
+
   it('the big-award arena room, entered by its lobby', async () => {
     const shownNamed = (name: string) => {
       let found: Node | null = null;
