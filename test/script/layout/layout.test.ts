@@ -151,6 +151,29 @@ describe.each(SCREENS)('at $name', (screen) => {
     expect(report(judgeRoom(screen.name, `room ${type}`, type, { touch: screen.touch, room: true, checks: ROOM_CHECKS }))).toBe('');
   });
 
+  it('the hall with its menu open', async () => {
+    await room.client.login(`menu-${screen.name}`);
+    await room.client.run(2);
+    await room.client.waitFor('the hall loaded, its loading toast gone', hallLoaded);
+    press(scene().getChildByPath('Canvas/btnGroups/topRightGroup/btnMenu'));
+    await room.client.waitFor('the menu open', () => !!scene().getChildByPath('Canvas/btnGroups/topRightGroup/node_menuPanel')?.activeInHierarchy);
+    await room.client.run(0.5);
+    // A drop-down over the hall, its mask closing it on a touch outside: judged as a layer of its own.
+    const menu = scene().getChildByPath('Canvas/btnGroups/topRightGroup/node_menuPanel')!;
+    expect(report(judge(screen.name, 'hall menu', menu, 'node_menuPanel', { touch: screen.touch, checks: VIEW_CHECKS }))).toBe('');
+  });
+
+  it('a room with its menu dropped down', async () => {
+    await room.enter(1);
+    await room.frames(20);
+    press(scene().getChildByPath('Canvas/btnNode/BtnPanel/menuNode/handleBtn'));
+    await room.until('the menu dropped down', () => !!scene().getChildByPath('Canvas/btnNode/BtnPanel/menuNode/menuPanelNode')?.activeInHierarchy);
+    await room.frames(10);
+    // The drop-down the player opened over the field, judged as a layer of its own.
+    const menu = scene().getChildByPath('Canvas/btnNode/BtnPanel/menuNode/menuPanelNode')!;
+    expect(report(judge(screen.name, 'room 1 menu', menu, 'menuPanelNode', { touch: screen.touch, checks: VIEW_CHECKS }))).toBe('');
+  });
+
   it('room 4 with the tentacle\'s rule tip opened by its question mark', async () => {
     await room.enter(4);
     const panel = () => scene().getChildByPath('Canvas/btnNode/BtnPanel/octopusVIP');
