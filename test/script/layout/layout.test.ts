@@ -2,7 +2,7 @@
 // its own, no label's text past its box, finger-sized targets on the phone. Faults are listed by path,
 // grouped by the screen or view they belong to.
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { Button, director, eventBus, NodeEventType, Prefab, resources, view, type Node } from '../../../src/engine';
+import { Button, director, eventBus, Label, NodeEventType, Prefab, resources, view, type Node } from '../../../src/engine';
 import { ConstantVals } from '../../../src/script/util/ConstantVals';
 import { WINGS_ITEM } from '../../../server/game/wingHandlers';
 import { PlayerData } from '../../../src/script/config/PlayerData';
@@ -335,6 +335,14 @@ describe.each(SCREENS)('the runner race at $name', (screen) => {
           look(`waiting room, ${notes}'s note open`, scene(), 'Run');
           press(wait.node.getChildByName(notes));
         }
+        // Both notes open at once, each under its own title.
+        press(wait.node.getChildByName('btnRank'));
+        press(wait.node.getChildByName('btnTips'));
+        await room.client.run(0.1);
+        look('waiting room, both notes open', scene(), 'Run');
+        expect(['rankNode', 'tipsNode'].map((n) => wait.node.getChildByPath(`${n}/title`)?.getComponent(Label)?.string)).toEqual(['奖励', '玩法']);
+        press(wait.node.getChildByName('btnRank'));
+        press(wait.node.getChildByName('btnTips'));
       },
       racing: async () => {
         await room.frames(10);
