@@ -267,6 +267,8 @@ export function btnPanel(): Node {
     'rightBtnNode/btn_integralShop', 'rightBtnNode/giftGroup', 'rightBtnNode/buildGroup', 'rightBtnNode/buildLockGroup'].map(at);
   comp.menuSpList = spriteFrames('game/rmx/btnPanel/menu_up', 'game/rmx/btnPanel/menu_down');
   comp.bottomBackList = spriteFrames('game/rmx/btnPanel/bar_fold', 'game/rmx/btnPanel/bar_unfold');
+  comp.bottomBackCaptions = ['收起', '展开'];
+  comp.bottomBackCaption = at('bottomBar/bottomBackBtn/foldCaption').getComponent(Label);
   const lock = at('rightBtnNode/button_batteryUpBoard').getComponent(BatteryLock)!;
   lock.boardSpriteFrameList = spriteFrames('game/rmx/btnPanel/unlock_board', 'game/rmx/btnPanel/unlock_board_ready');
   lock.animationNodeList = [at('rightBtnNode/button_batteryUpBoard/unlockContent/effect')];
