@@ -16,6 +16,7 @@ import { find, press, raceToFinish } from '../run/runnerRace';
 import { runGameRank } from '../../../src/script/run/runGameRank';
 import { runPersonUi } from '../../../src/script/run/runPersonUi';
 import { KNOWN_OFFENDERS } from './knownOffenders';
+import { LoginHistoryStore } from '../../../src/script/manager/loginHistory/LoginHistoryStore';
 import { VIEW_READY, VIEW_SAMPLES } from './viewSamples';
 import { faultOf, layoutOffenders, SCREENS, screenBox, worldBox, type Box, type ExtraCheck, type JudgeOpts } from './layoutRules';
 import { touchAreaOffenders } from './touchAreas';
@@ -101,6 +102,14 @@ describe.each(SCREENS)('at $name', (screen) => {
     await room.client.waitFor('the login screen', () => !!scene().getChildByPath('Canvas/otherLoginBtn'));
     await room.client.run(1);
     expect(report(judge(screen.name, 'login', scene(), 'Login', { touch: screen.touch, checks: SCENE_CHECKS }))).toBe('');
+  });
+
+  it('the login screen of a returning player, his account remembered', async () => {
+    await LoginHistoryStore.instance.write([{ nickName: '老玩家', userId: 7, loginType: '4', machineId: 'dev-old', account: 'dev-old' } as never]);
+    GameUtil.gotoScene(ConstantVals.LOGINSCENENAME);
+    await room.client.waitFor('the account row', () => !!scene().getChildByPath('Canvas/AccPlayNode')?.activeInHierarchy);
+    await room.client.run(0.5);
+    expect(report(judge(screen.name, 'returning login', scene(), 'Login', { touch: screen.touch, checks: VIEW_CHECKS }))).toBe('');
   });
 
   it('the hall', async () => {
