@@ -44,15 +44,24 @@ function viewOf(n: Node, root: Node): Node {
   return root;
 }
 
+/** The field's fish, the shots flying over it and the nets they cast. */
+const FIELD_CLASSES: ReadonlySet<string> = new Set(['Fish', 'BulletLayer', 'NetLayer', 'normalBullet']);
+
 /**
- * Drawn on the field: its creatures and their animations, and a course wider than the screen that scrolls
+ * Drawn on the field: its creatures, the shots and their animations, and a course wider than the screen that scrolls
  * under the words, pass under them by design.
  */
 function onField(n: Node): boolean {
   if (n.getComponent(Skeleton)) return true;
   for (let a: Node | null = n; a; a = a.parent) {
-    if (a._components.some((c) => getClassName(c) === 'Fish') || w(worldBox(a)) > DESIGN.x1 * 2) return true;
+    if (a._components.some((c) => FIELD_CLASSES.has(getClassName(c))) || w(worldBox(a)) > DESIGN.x1 * 2) return true;
   }
+  return false;
+}
+
+/** A catch's award playing in the room's effect layer: it passes over the boards for a moment. */
+function passing(n: Node): boolean {
+  for (let a = n.parent; a; a = a.parent) if (a.name === 'effectLayer' && a.parent?.name === 'Canvas') return true;
   return false;
 }
 
@@ -84,7 +93,7 @@ function textOnPicture(f: Found, viewOfNode: (n: Node) => Node): string[] {
   for (const c of f.captions) {
     if (onField(c.node)) continue;
     const hit = f.drawn.find((d) => {
-      if (d.kind !== 'picture' || d.order >= c.order || related(d.node, c.node) || onField(d.node) || ownCell(c.node, d.node)) return false;
+      if (d.kind !== 'picture' || d.order >= c.order || related(d.node, c.node) || onField(d.node) || passing(d.node) || ownCell(c.node, d.node)) return false;
       if (viewOfNode(d.node) !== viewOfNode(c.node) || alpha(d.node) < 0.6) return false;
       // The picture the words are laid in (a button's face, a banner) is their ground.
       if (contains(d.box, c.box)) return false;
