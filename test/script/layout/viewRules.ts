@@ -10,7 +10,6 @@ import { alpha, collect, isAncestor, worldBox, type Box, type Found } from './la
 export type ViewCheck = 'textOnPicture' | 'stackedPanels' | 'blankButton';
 export const VIEW_RULE_CHECKS: readonly ViewCheck[] = ['textOnPicture', 'stackedPanels', 'blankButton'];
 
-type Caption = Found['captions'][number];
 
 const SLACK = 1.5;
 /** Design units words may run onto a picture before they count as laid on it. */
