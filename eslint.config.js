@@ -15,6 +15,17 @@ const NO_HUBS = {
   allowTypeImports: true,
 };
 
+/**
+ * A `$` in a player's name or the server's text is read as a pattern when the text is the
+ * replacement string of `replace`: `$'` pastes the rest of the template in. Only a string written
+ * here or a function may fill a template.
+ */
+const REPLACE_TEXT = {
+  selector:
+    "CallExpression[callee.property.name=/^replace(All)?$/][arguments.length=2]:not([arguments.1.type=/^(Literal|ArrowFunctionExpression|FunctionExpression)$/])",
+  message: 'Fill the template with a function (`.replace(key, () => text)`): a `$` in the text would be read as a pattern.',
+};
+
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'coverage/', 'test-results/', 'data/', 'server/fixtures/'] },
   js.configs.recommended,
@@ -29,6 +40,10 @@ export default tseslint.config(
       // A folder adds its keys to a shared interface by extending it with its own type.
       '@typescript-eslint/no-empty-object-type': ['error', { allowInterfaces: 'with-single-extends' }],
     },
+  },
+  {
+    files: ['src/**/*.ts', 'server/**/*.ts'],
+    rules: { 'no-restricted-syntax': ['error', REPLACE_TEXT] },
   },
   {
     // A double cast through `unknown` makes any call fit; one hid a picture loader called with its
@@ -47,6 +62,7 @@ export default tseslint.config(
           selector: "TSTypeAssertion > TSTypeAssertion.expression[typeAnnotation.type='TSUnknownKeyword']",
           message: 'No `<T><unknown>` here: give the value its real type (a type guard, a typed accessor).',
         },
+        REPLACE_TEXT,
       ],
     },
   },

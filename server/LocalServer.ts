@@ -115,8 +115,12 @@ export class LocalServer {
     });
     const states = features.installAll();
     const sockets = new GameSocketServer(ctx, socketHandlers, world, rules, baseClock);
-    const web = new WebServer(ctx, webHandlers, routeState);
-    const control = new ServerControl(ctx, world, sockets, rules, routeState, clock);
+    const web = new WebServer(ctx, webHandlers, routeState, baseClock);
+    const sweep = () => {
+      sockets.sweep();
+      web.sweep();
+    };
+    const control = new ServerControl(ctx, world, sockets, rules, routeState, clock, sweep);
     const server = new LocalServer(ctx, webHandlers, socketHandlers, world, control, web, sockets);
     Object.assign(server, states);
     server.payServer = new PayServerOrders(ctx.store);
@@ -150,7 +154,7 @@ export class LocalServer {
       server.timer = setInterval(() => {
         try {
           world.tick();
-          sockets.sweep();
+          sweep();
         } catch (e) {
           ctx.log.warn(`tick failed: ${e instanceof Error ? e.message : String(e)}`);
         }
@@ -159,7 +163,7 @@ export class LocalServer {
     return server;
   }
 
-  /** The time-limited events switched on (none by default). */
+  /** The time-limited events switched on (the fixture's calendar runs some from the start). */
   get events(): EventWindows {
     return this.festival.windows;
   }

@@ -35,6 +35,8 @@ export class ServerControl {
     private readonly rules: ReplyRules,
     private readonly routes: PlainRouteState,
     private readonly clock: OffsetClock,
+    /** Closes the connections and sockets past their time limits on both ports. */
+    private readonly sweep: () => void,
   ) {}
 
   /** Open sockets of a player (the last one logged in first). */
@@ -270,7 +272,7 @@ export class ServerControl {
   /** Runs one step of the spawner, robots and seat expiry now, and closes the sockets past their time. */
   tick(): void {
     this.world.tick();
-    this.sockets.sweep();
+    this.sweep();
   }
 
   /**

@@ -1,9 +1,11 @@
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
+import { createServer, STATUS_CODES, type Server } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import { PbMessage } from '../../src/script/mesgutil/PbMessage';
 import { FBMessage } from '../../src/script/mesgutil/FBMessage';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { Clock } from '../Clock';
+import { ConnectionGate } from '../ConnectionGate';
 import type { ServerContext } from '../ServerContext';
 import { CLOSE_NO_LOGIN, CLOSE_SILENT, CLOSE_TOO_MANY, Connection, ERROR_RELOGIN } from './Connection';
 import type { GameWorld } from './GameWorld';
@@ -31,6 +33,9 @@ interface Held {
 /** The one game socket endpoint: binary frames in our layout, dispatched by command. */
 export class GameSocketServer {
   private wss: WebSocketServer | null = null;
+  private http: Server | null = null;
+  /** TCP connections until their upgrade: an address's share of them, and their time to finish it. */
+  private readonly handshakes: ConnectionGate;
   readonly connections = new Set<Connection>();
   /** While set, socket handshakes are turned away, as when the game server cannot be reached. */
   refusing = false;
@@ -53,40 +58,69 @@ export class GameSocketServer {
     private readonly world: GameWorld,
     private readonly rules: ReplyRules,
     private readonly liveClock: Clock,
-  ) {}
+  ) {
+    this.handshakes = new ConnectionGate({
+      what: 'game socket port',
+      perAddress: () => ctx.settings.socketHandshakesPerAddress,
+      handshakeMs: () => ctx.settings.socketHandshakeMs,
+      clock: liveClock,
+      log: ctx.log,
+    });
+  }
 
   listen(port: number): Promise<number> {
     return new Promise((resolve, reject) => {
+      // The port's own HTTP server, so each connection is counted and timed from its TCP connect.
+      const http = createServer((_req, res) => {
+        const body = STATUS_CODES[426] ?? '';
+        res.writeHead(426, { 'Content-Type': 'text/plain', 'Content-Length': Buffer.byteLength(body), Connection: 'close' });
+        res.end(body);
+      });
+      http.on('connection', (socket: Socket) => void this.handshakes.admit(socket));
+      http.on('clientError', (_e, socket) => socket.destroy());
       const wss = new WebSocketServer({
-        host: this.ctx.settings.host,
-        port,
+        server: http,
         maxPayload: MAX_FRAME,
         verifyClient: (_info, done) => done(!this.refusing, 503, 'unavailable'),
       });
-      wss.once('error', reject);
-      wss.on('listening', () => {
+      // The WebSocket server hears the HTTP server's errors: before listening a failed start, after
+      // it a failed accept (the process out of files), told while the port goes on serving.
+      let listening = false;
+      wss.on('error', (e) => (listening ? this.ctx.log.warn(`socket server error: ${e.message}`) : reject(e)));
+      http.listen(port, this.ctx.settings.host, () => {
+        listening = true;
+        this.http = http;
         this.wss = wss;
-        wss.on('error', (e) => this.ctx.log.warn(`socket server error: ${e.message}`));
-        resolve((wss.address() as AddressInfo).port);
+        resolve((http.address() as AddressInfo).port);
       });
-      wss.on('connection', (ws, req) => this.accept(ws, req.socket));
+      wss.on('connection', (ws, req) => {
+        this.handshakes.handshaken(req.socket);
+        this.handshakes.release(req.socket);
+        this.accept(ws, req.socket);
+      });
     });
   }
 
   close(): Promise<void> {
     const wss = this.wss;
+    const http = this.http;
     this.wss = null;
-    if (!wss) return Promise.resolve();
+    this.http = null;
+    if (!wss || !http) return Promise.resolve();
     for (const c of this.connections) c.close('server stopping', 1001);
     for (const client of wss.clients) client.terminate();
-    return new Promise((resolve) => wss.close(() => resolve()));
+    this.handshakes.closeAll();
+    http.closeAllConnections();
+    return new Promise((resolve) => wss.close(() => http.close(() => resolve())));
   }
 
   /**
-   * Closes the sockets that sent no login within the login window, or nothing at all for the
-   * silence limit (a half-open socket whose peer is gone sends nothing either). Run with the ticks.
+   * Cuts the connections that did not finish their upgrade in time, and closes the sockets that sent
+   * no login within the login window, or nothing at all for the silence limit (a half-open socket
+   * whose peer is gone sends nothing either). Run with the ticks.
    */
   sweep(): void {
+    this.handshakes.sweep();
     const { socketLoginMs, socketSilenceMs } = this.ctx.settings;
     const now = this.liveClock.now();
     for (const conn of this.connections) {

@@ -64,6 +64,19 @@ export interface ServerSettings {
    */
   socketLoginMs: number;
   socketSilenceMs: number;
+  /**
+   * Counted from the TCP connect, before any WebSocket: how long a connection to the game socket's
+   * port may take to finish its upgrade, and how many unfinished ones one address may hold; 0 leaves
+   * the time open.
+   */
+  socketHandshakeMs: number;
+  socketHandshakesPerAddress: number;
+  /**
+   * Counted from the TCP connect: how long a connection to the web port may take to send its first
+   * complete request head (0 leaves it open), and how many connections one address may hold open.
+   */
+  webHandshakeMs: number;
+  webConnectionsPerAddress: number;
   /** How long a dropped player's seat waits for the same player to come back. */
   seatGraceMs: number;
   /** Fish spawner: milliseconds between spawn rounds and the most fish alive per table. */
@@ -130,6 +143,10 @@ export function defaultSettings(): ServerSettings {
     socketsPerAddress: 64,
     socketLoginMs: 10_000,
     socketSilenceMs: 30_000,
+    socketHandshakeMs: 5000,
+    socketHandshakesPerAddress: 64,
+    webHandshakeMs: 5000,
+    webConnectionsPerAddress: 128,
     seatGraceMs: 30_000,
     spawnIntervalMs: 1000,
     maxFishPerTable: 40,
@@ -167,6 +184,10 @@ const numberVars: [string, keyof ServerSettings][] = [
   ['FISH_SOCKETS_PER_ADDRESS', 'socketsPerAddress'],
   ['FISH_SOCKET_LOGIN_MS', 'socketLoginMs'],
   ['FISH_SOCKET_SILENCE_MS', 'socketSilenceMs'],
+  ['FISH_SOCKET_HANDSHAKE_MS', 'socketHandshakeMs'],
+  ['FISH_SOCKET_HANDSHAKES_PER_ADDRESS', 'socketHandshakesPerAddress'],
+  ['FISH_WEB_HANDSHAKE_MS', 'webHandshakeMs'],
+  ['FISH_WEB_CONNECTIONS_PER_ADDRESS', 'webConnectionsPerAddress'],
   ['FISH_SEAT_GRACE_MS', 'seatGraceMs'],
   ['FISH_SPAWN_MS', 'spawnIntervalMs'],
   ['FISH_MAX_FISH', 'maxFishPerTable'],
@@ -244,7 +265,7 @@ export function loadSettings(env: Env = process.env, overrides: Partial<ServerSe
  * sockets are out of the way unless a test sets them.
  */
 export function testSettings(overrides: Partial<ServerSettings> = {}): ServerSettings {
-  const generous = { authRatePerSec: 1000, smsSendsPerPhone: 1000, smsSendsPerAddress: 1000, smsFailsPerPhone: 1000, smsFailsPerAddress: 1000, socketsPerAddress: 100_000 };
-  const untimed = { socketLoginMs: 0, socketSilenceMs: 0 };
+  const generous = { authRatePerSec: 1000, smsSendsPerPhone: 1000, smsSendsPerAddress: 1000, smsFailsPerPhone: 1000, smsFailsPerAddress: 1000, socketsPerAddress: 100_000, socketHandshakesPerAddress: 100_000, webConnectionsPerAddress: 100_000 };
+  const untimed = { socketLoginMs: 0, socketSilenceMs: 0, socketHandshakeMs: 0, webHandshakeMs: 0 };
   return loadSettings({}, { webPort: 0, socketPort: 0, controlPort: 0, dbPath: ':memory:', ...generous, ...untimed, ...overrides });
 }

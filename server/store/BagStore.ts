@@ -1,6 +1,6 @@
 import type Database from 'better-sqlite3';
 import { randomInt } from 'node:crypto';
-import { MAX_AMOUNT, roundStoredFractions, wholeNumberTriggers, type Store } from './Store';
+import { capStoredAmounts, MAX_AMOUNT, roundStoredFractions, wholeNumberTriggers, type Store } from './Store';
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS warehouse (
@@ -115,6 +115,7 @@ export class BagStore {
     this.db = store.db;
     this.db.exec(SCHEMA);
     roundStoredFractions(this.db, 'warehouse', 'count');
+    capStoredAmounts(this.db, 'warehouse', 'count');
     this.db.exec(wholeNumberTriggers('warehouse', 'count'));
     const db = this.db;
     this.q = {

@@ -1,5 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { AddressInfo, Socket } from 'node:net';
+import type { Clock } from '../Clock';
+import { ConnectionGate } from '../ConnectionGate';
 import { RateLimiter } from '../RateLimiter';
 import { durableStates } from '../store/DurableStates';
 import type { ServerContext } from '../ServerContext';
@@ -23,13 +25,24 @@ export class WebServer {
   private readonly plain: Map<string, PlainRoute>;
   /** GET paths of a shape rather than a name (the generated item icons), tried before the check service's catch-all. */
   private readonly shaped: [RegExp, (path: string, req: PlainRequest) => PlainAnswer][] = [];
+  /** Open connections by address from their TCP connect, and the time each has for its first request head. */
+  private readonly connections: ConnectionGate;
 
+  /** `liveClock` times the connections' first request head, as the game socket times its upgrade. */
   constructor(
     private readonly ctx: ServerContext,
     private readonly registry: WebRegistry,
     state: PlainRouteState,
+    liveClock: Clock,
   ) {
     this.plain = plainRoutes(ctx, state);
+    this.connections = new ConnectionGate({
+      what: 'web port',
+      perAddress: () => ctx.settings.webConnectionsPerAddress,
+      handshakeMs: () => ctx.settings.webHandshakeMs,
+      clock: liveClock,
+      log: ctx.log,
+    });
   }
 
   /** Adds paths beside the built-in ones (a feature's own services). */
@@ -43,23 +56,36 @@ export class WebServer {
   }
 
   listen(port: number): Promise<number> {
+    const { webHandshakeMs } = this.ctx.settings;
     return new Promise((resolve, reject) => {
-      const server = createServer((req, res) => {
+      // The heads after the first on a kept-alive connection have the same time as the first.
+      const server = createServer(webHandshakeMs > 0 ? { headersTimeout: webHandshakeMs } : {}, (req, res) => {
+        this.connections.handshaken(req.socket);
         this.serve(req, res).catch((e) => this.fail(res, e));
       });
+      server.on('connection', (socket: Socket) => void this.connections.admit(socket));
       server.on('clientError', (_e, socket) => socket.destroy());
       server.once('error', reject);
       server.listen(port, this.ctx.settings.host, () => {
+        server.off('error', reject);
+        // A failed accept (the process out of files) is told, and the port goes on serving.
+        server.on('error', (e) => this.ctx.log.warn(`web server error: ${e.message}`));
         this.server = server;
         resolve((server.address() as AddressInfo).port);
       });
     });
   }
 
+  /** Cuts the connections that sent no complete request head in time. Run with the ticks. */
+  sweep(): void {
+    this.connections.sweep();
+  }
+
   close(): Promise<void> {
     const s = this.server;
     this.server = null;
     if (!s) return Promise.resolve();
+    this.connections.closeAll();
     s.closeAllConnections();
     return new Promise((resolve) => s.close(() => resolve()));
   }

@@ -9,12 +9,15 @@ export interface EventWindow {
 
 /**
  * The time-limited events this server has switched on (festival hub and reskins, the moon event, the
- * Christmas and Valentine events). None runs by default; the operator (or a test) opens one for a span.
+ * Christmas and Valentine events). The fixture's calendar runs some from the server's start; the
+ * operator (or a test) opens or closes any for a span.
  */
 export class EventWindows {
   private readonly windows = new Map<number, EventWindow>();
 
-  constructor(private readonly ctx: ServerContext) {}
+  constructor(private readonly ctx: ServerContext) {
+    for (const e of ctx.fixtures.events) this.open(e.activityType, { days: e.days });
+  }
 
   /** Opens the event from a day ago until `days` from now, or over the span given. */
   open(activityType: number, span: { days?: number; beginTime?: number; endTime?: number } = {}): EventWindow {

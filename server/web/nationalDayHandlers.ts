@@ -12,6 +12,7 @@ const DAY_MS = 86_400_000;
 const TABLE = 'nationaldayconf.csv';
 /** The national-day event and its spring reskin, which share the table and the commands. */
 export const NATIONAL_ACTIVITY = 501;
+export const NATIONAL_RESKIN = 50101;
 const EVENT_DAYS = 7;
 /** Luck points: never drawn, earned with every draw and spent on nothing. */
 const LUCK_POINTS = 300024;
@@ -72,7 +73,8 @@ export class NationalDayBook {
   }
 
   openActivities(): { activityType: number; beginTime: number; endTime: number }[] {
-    return this.ctx.fixtures.tables.has(TABLE) ? [{ activityType: NATIONAL_ACTIVITY, beginTime: this.begin, endTime: this.end }] : [];
+    if (!this.ctx.fixtures.tables.has(TABLE)) return [];
+    return [NATIONAL_ACTIVITY, NATIONAL_RESKIN].map((activityType) => ({ activityType, beginTime: this.begin, endTime: this.end }));
   }
 
   private has(userId: number, id: number): number {

@@ -91,7 +91,11 @@ export function payRoutes(ctx: ServerContext, hooks: PayHooks): Map<string, Plai
         return json({ status: 'sign error' });
       }
       const order = store.order(f.orderId ?? '');
-      if (!order) return json({ status: 'no order' });
+      if (!order) {
+        // Signed, so the provider took the money: an order past its time and cleared since, or none of ours.
+        ctx.log.warn(`pay notice for an order not in the book, nothing credited: ${f.orderId ?? ''}`);
+        return json({ status: 'no order' });
+      }
       if (order.paid || order.refused) return json({ status: 'already paid' });
       if (order.created <= expiredBefore()) {
         if (!store.refuseOrder(order.orderId)) return json({ status: 'already paid' });

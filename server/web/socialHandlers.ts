@@ -82,7 +82,7 @@ interface Ads {
 
 /** A gift code of this server and what it gives, once per player. */
 export const GIFT_CODES: Readonly<Record<string, readonly Item[]>> = {
-  KORVAN2024: [{ id: GOLD, count: 88888 }],
+  KORVAN24: [{ id: GOLD, count: 88888 }],
   HAPPYFISH: [{ id: 100002, count: 20 }],
 };
 /** What a new player's friend code brings: fish tickets. */

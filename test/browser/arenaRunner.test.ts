@@ -9,7 +9,7 @@ import { FBMessage } from '../../src/script/mesgutil/FBMessage';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import { findChromium } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
-import { closeNotices, find, hallAccount, inScene, loginToHall, nodes, opened, pageCheck, scene, stepTime, stepUntil, tap, textIs, unmasked } from './gamePage';
+import { closeNotices, find, hallAccount, inScene, leaves, loginToHall, nodes, opened, pageCheck, scene, stepTime, stepUntil, tap, textIs, unmasked } from './gamePage';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
@@ -54,6 +54,13 @@ describe.skipIf(!chromiumPath)('the arena match and the runner race in the brows
 
   it('the runner invitation leads into the race, where the hero runs along the course', async () => {
     await closeNotices(page, { settleMs: 1500 });
+    // Back from the arena the hall may have opened a view by itself (the shop): the invitation waits until the
+    // player has closed it, as it would take the tap meant for the view.
+    for (const view of await nodes(page, 'Canvas/content/*')) {
+      if (view.endsWith('/toastNode')) continue;
+      const [close] = await nodes(page, `${view}/**/*lose*`);
+      if (close && (await tap(page, close))) await leaves(page, view, 10000);
+    }
     // A window long enough for a page starved by a busy machine to show the invitation and take the tap.
     run.server.runner.open({ signUpSecs: 15, durationSecs: 60, startsInSecs: -1 });
     const invite = await opened(page, 'RunGameSignUp', 40000);

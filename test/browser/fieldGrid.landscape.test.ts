@@ -1,4 +1,4 @@
-// The middle of the field fires on the landscape screen (`fieldGrid.ts`).
+// The field fires on the landscape screen (`fieldGrid.ts`).
 import { fieldOn } from './fieldGrid';
 
 fieldOn('landscape');

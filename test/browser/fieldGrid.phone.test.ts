@@ -1,4 +1,4 @@
-// The middle of the field fires on the phone screen (`fieldGrid.ts`).
+// The field fires on the phone screen (`fieldGrid.ts`).
 import { fieldOn } from './fieldGrid';
 
 fieldOn('phone');

@@ -1,6 +1,7 @@
-// The middle of the field is for firing: in every room type of the room list and in the big-award
-// match, taps on a grid over the middle of the sea each fire a shot and open no view. Screenshots
-// under test-results/.
+// The field is for firing: in every room type of the room list and in the big-award match, taps on a
+// grid over the whole field (the open water between the seats' and the button columns' edge bands) each
+// fire a shot and open no view, and the layout rule finds nothing taking the field's taps or covering the
+// room menu. Screenshots under test-results/.
 import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -9,17 +10,19 @@ import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import { findChromium, settled } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 import { waitFor } from '../support/waitFor';
+import { ROOM_FIELD } from '../script/layout/fieldRules';
 import { closeNotices, find, hallAccount, inScene, leaves, leavesScene, loginToHall, nodes, opened, pageUntil, scene, steady, stepTime, tap, unmasked, vanishes } from './gamePage';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
 const CARDS = 'Canvas/roomList1/roomBtns2/cards';
-/**
- * The middle of the field, as fractions of it: between the columns, the seats' rows, the task strip
- * with the family controls under it (their touch areas grown for a finger on the phone) and the skill bar.
- */
-const COLUMNS = [0.27, 0.39, 0.5, 0.61, 0.73];
-const ROWS = [0.45, 0.51, 0.57, 0.62];
+/** The grid over the field: the middles of its five columns and four rows, in design units (y up). */
+const COLUMNS = [0, 1, 2, 3, 4].map((i) => ROOM_FIELD.x0 + ((i + 0.5) * (ROOM_FIELD.x1 - ROOM_FIELD.x0)) / 5);
+const ROWS = [0, 1, 2, 3].map((j) => ROOM_FIELD.y1 - ((j + 0.5) * (ROOM_FIELD.y1 - ROOM_FIELD.y0)) / 4);
+/** The design area the field is laid out in. */
+const DESIGN = { width: 1136, height: 640 };
+/** The game's page with the layout rule beside it. */
+const LAYOUT_PAGE = 'test/browser/layout/index.html';
 /** What a player meets on the way: the views the hall opens by itself, and the room's greeting. */
 const CLOSERS = ['Canvas/content/*/**/btnClose', 'Canvas/content/*/**/*lose*'];
 /** The loading mask the hall's queue holds while it loads a view. */
@@ -52,7 +55,9 @@ export function fieldOn(screen: (typeof SCREENS)[number]['name']): void {
     const shots: number[] = [];
 
     beforeAll(async () => {
-      run = await openClientAgainstServer(`fieldGrid-${name}`, chromiumPath!, {}, device);
+      const built = await openClientAgainstServer(`fieldGrid-${name}`, chromiumPath!, { layout: join(resolve(import.meta.dirname, '../..'), LAYOUT_PAGE) }, device);
+      // Every walk starts from the page with the rule beside the game.
+      run = { ...built, served: { ...built.served, url: `${built.served.url}${LAYOUT_PAGE}` } };
       ({ page } = run);
       page.on('websocket', (ws) => ws.on('framesent', (f) => {
         if (typeof f.payload === 'string') return;
@@ -134,7 +139,7 @@ export function fieldOn(screen: (typeof SCREENS)[number]['name']): void {
       { room: 'room3', coins: 50_000_000, vip: 9, enter: () => byCard('room3') },
       { room: 'room4', enter: () => byCard('room4') },
       { room: 'bigAward', enter: bigAward },
-    ])('in $room every tap on the middle of the field fires and opens nothing', async ({ room, coins, vip, enter }) => {
+    ])('in $room every tap on the field fires and opens nothing', async ({ room, coins, vip, enter }) => {
       if (coins || vip) {
         // What the player holds now comes with the next login.
         if (coins) run.server.ctx.store.setCoins(userId, coins);
@@ -150,24 +155,26 @@ export function fieldOn(screen: (typeof SCREENS)[number]['name']): void {
       await closeAll();
       expect(await openViews(page)).toEqual([]);
       await page.screenshot({ path: join(RESULTS, `field-grid-${name}-${room}-before.png`) });
-      // The field is the design's canvas: a phone's wider screen shows more water beside it, its middle stays the field's.
-      const field = (await find(page, 'Canvas'))!.box;
+      // Nothing takes the field's taps nor covers the room menu, as the rule judges the room on this screen.
+      const rule = await page.evaluate((opts) => window.__layout!(opts), { touch: !!device.hasTouch, room: true, checks: ['field'] as const });
+      // The field is laid out on the design's canvas: a phone's wider screen shows more water beside it.
+      const canvas = (await find(page, 'Canvas'))!.box;
       const missed: string[] = [];
-      for (const fy of ROWS) {
-        for (const fx of COLUMNS) {
+      for (const dy of ROWS) {
+        for (const dx of COLUMNS) {
           const before = shots.length;
-          const [x, y] = [Math.round(field.x + fx * field.width), Math.round(field.y + fy * field.height)];
+          const [x, y] = [Math.round(canvas.x + (dx / DESIGN.width) * canvas.width), Math.round(canvas.y + (1 - dy / DESIGN.height) * canvas.height)];
           // A finger on the phone, the mouse on the landscape screen.
           if (device.hasTouch) await page.touchscreen.tap(x, y);
           else await page.mouse.click(x, y);
           // A miss is listed, not thrown: the grid reports every point that did not fire.
           const fired = await waitFor('a shot', () => shots.length > before, { ms: 3000, every: 50 }).then(() => true, () => false);
-          if (!fired) missed.push(`${fx},${fy}`);
+          if (!fired) missed.push(`${Math.round(dx)},${Math.round(dy)}`);
           await stepTime(run, CANNON_PACE_MS);
         }
       }
       await page.screenshot({ path: join(RESULTS, `field-grid-${name}-${room}.png`) });
-      expect(missed).toEqual([]);
+      expect({ missed, rule }).toEqual({ missed: [], rule: [] });
       expect(await openViews(page)).toEqual([]);
       await tapInto('Canvas/btnBackHall', 'Game', 'Hall');
     }, 180000);

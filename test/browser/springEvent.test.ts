@@ -26,6 +26,8 @@ describe.skipIf(!chromiumPath)('the spring event in the browser', () => {
   it('the hub opens from its icon on its first tab, refuses a closed tab and shows the fight page', async () => {
     const userId = await hallAccount(run, 'spring');
     run.server.spring.caught(userId, 60000);
+    // The server switches the festival door's lantern fair off: its tab is the closed one.
+    run.server.events.close(50901);
     await loginToHall(run, 'spring');
     await unmasked(page);
     await shown(page, 'Canvas/btnGroups/leftGroup/btn_140', 15000);
@@ -40,7 +42,7 @@ describe.skipIf(!chromiumPath)('the spring event in the browser', () => {
     await textIs(page, `${hub}/pageNode/NewYearRank/myRow/myRankLabel`, '1', 15000);
     await unmasked(page);
     expect(tabs).toHaveLength(7);
-    expect(await tap(page, tabs[4])).toBe(true);
+    expect(await tap(page, tabs[6])).toBe(true);
     await pageCheck("nodes(page, 'Canvas/content/TipsLayer_1/**/btnSure') to have length 1", async () => expect(await nodes(page, 'Canvas/content/TipsLayer_1/**/btnSure')).toHaveLength(1), 10000);
     await page.screenshot({ path: join(RESULTS, 'spring-hub-closed-tab.png') });
     const [sure] = await nodes(page, 'Canvas/content/TipsLayer_1/**/btnSure');

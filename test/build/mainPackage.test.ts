@@ -9,9 +9,10 @@ import { VIEW_TEXTS } from '../../src/script/config/ViewTexts';
 const ROOT = resolve(__dirname, '../..');
 /**
  * KB of the main chunk and the chunks it imports statically: with the ~275 KB the page also fetches
- * before the login screen, about the 1,200 KB first download; raise it only knowingly.
+ * before the login screen, about the 1,200 KB first download; raise it only knowingly. (921: the
+ * sound maker's wiring and the batch limit's, whose code itself loads on demand; 1,196 KB in all.)
  */
-const MAIN_BUDGET_KB = 920;
+const MAIN_BUDGET_KB = 921;
 
 let chunks: Rollup.OutputChunk[] = [];
 /** The modules the feature folders' manifests load on demand: one per feature folder's chunk. */

@@ -28,6 +28,8 @@ import { installPageTextMetrics } from './textMetrics';
 import { TextureSource } from './TextureSource';
 import { videoBinder } from './VideoOverlay';
 import { limitBatchTextures } from './batchTextures';
+import { reportError } from '../core/errorHook';
+import { BatchVertexLimit } from './BatchVertexLimit';
 import { sendPages } from './atlasPages';
 import { settleOpaque } from './art/opaqueArt';
 import { webViewBinder } from './WebViewOverlay';
@@ -128,6 +130,11 @@ export class BrowserRenderer {
       height: window.innerHeight,
     });
     limitBatchTextures(renderer);
+    BatchVertexLimit.whenLimited(() => {
+      import('./batchVertices')
+        .then((m) => m.limitBatchVertices(renderer.renderPipes.batch))
+        .catch((err: unknown) => reportError('[render] the batch buffer limit did not load', err));
+    });
     return new BrowserRenderer(renderer, opts.parent ?? document.body, opts);
   }
 

@@ -12,7 +12,7 @@ import type { BrowserRenderer } from './BrowserRenderer';
 import { drawnArea, type DrawnArea } from './drawnArea';
 import { matchingNodes, matchingPaths } from './nodePaths';
 import type { PageBox } from './Overlays';
-import { WebAudioBackend, type VoiceInfo } from './WebAudioBackend';
+import { WebAudioBackend } from './WebAudioBackend';
 
 export interface TestNodeInfo {
   name: string;
@@ -47,6 +47,18 @@ export interface GameTestHook {
   logLevel(level: LogLevel | 'silent'): LogLevel | 'silent';
   /** The sounds the page plays or loads now (none without Web Audio). */
   sounds(): VoiceInfo[];
+}
+
+/** A sound the page plays, as a test sees it. */
+export interface VoiceInfo {
+  path: string;
+  channel: string;
+  loop: boolean;
+  /** Playing now (a source started), not still loading. */
+  started: boolean;
+  volume: number;
+  /** Made from its name: the clip has no file. */
+  made: boolean;
 }
 
 export interface TestClockHook {
@@ -174,7 +186,15 @@ export function createTestHook(r: BrowserRenderer, director: Director = Director
     logLevel: (level) => setLogLevel(level),
     sounds: () => {
       const backend = AudioEngine.instance.getBackend();
-      return backend instanceof WebAudioBackend ? backend.voicesNow() : [];
+      if (!(backend instanceof WebAudioBackend)) return [];
+      return [...backend.voices.values()].map((v) => ({
+        path: v.req.clip.path || v.req.clip.name,
+        channel: v.req.channel,
+        loop: v.req.loop,
+        started: !!v.source && !v.paused,
+        volume: v.gain.gain.value,
+        made: v.req.clip.placeholder,
+      }));
     },
     clock: {
       pause: () => held.pause(),

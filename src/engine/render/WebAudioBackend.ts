@@ -3,22 +3,9 @@ import type { AudioClip } from '../assets/AudioClip';
 import type { SoundMaker } from '../audio/SoundRecipe';
 import { log } from '../core/Log';
 
-/** Rate of made sounds: they are short and simple, and the context resamples them. */
-const MADE_RATE = 22050;
 
-/** A sounding voice as a test sees it. */
-export interface VoiceInfo {
-  path: string;
-  channel: string;
-  loop: boolean;
-  /** Playing now (a source started), not still loading. */
-  started: boolean;
-  volume: number;
-  /** Made from its name: the clip has no file. */
-  made: boolean;
-}
-
-interface Voice {
+/** A sound the backend holds, playing or still loading. */
+export interface Voice {
   req: AudioPlayRequest;
   gain: GainNode;
   source: AudioBufferSourceNode | null;
@@ -39,9 +26,9 @@ interface Voice {
 export class WebAudioBackend implements AudioBackend {
   private ctx: AudioContext | null = null;
   private ended: (id: number) => void = () => {};
-  private readonly voices = new Map<number, Voice>();
+  /** The sounds playing or loading now, by id, in the order they started (the test hook reads them). */
+  readonly voices = new Map<number, Voice>();
   private readonly decoding = new Map<AudioClip, Promise<AudioBuffer | null>>();
-  private readonly made = new Map<string, Promise<AudioBuffer | null>>();
   private maker: SoundMaker | null = null;
   private readonly unlock = () => void this.ctx?.resume().catch(() => {});
 
@@ -65,19 +52,6 @@ export class WebAudioBackend implements AudioBackend {
 
   setSoundMaker(maker: SoundMaker | null): void {
     this.maker = maker;
-    this.made.clear();
-  }
-
-  /** The voices playing or loading now, in the order they started. */
-  voicesNow(): VoiceInfo[] {
-    return [...this.voices.values()].map((v) => ({
-      path: v.req.clip.path || v.req.clip.name,
-      channel: v.req.channel,
-      loop: v.req.loop,
-      started: !!v.source && !v.paused,
-      volume: v.gain.gain.value,
-      made: v.req.clip.placeholder,
-    }));
   }
 
   play(req: AudioPlayRequest): void {
@@ -189,7 +163,11 @@ export class WebAudioBackend implements AudioBackend {
 
   private buffer(clip: AudioClip): Promise<AudioBuffer | null> {
     if (clip.buffer) return Promise.resolve(clip.buffer as AudioBuffer);
-    if (clip.placeholder) return this.make(clip);
+    const maker = this.maker;
+    if (clip.placeholder) {
+      // A page that cannot load the maker's code plays the clip as silence.
+      return maker ? import('./madeSound').then((m) => m.madeClip(this.ctx!, maker, clip), () => null) : Promise.resolve(null);
+    }
     let p = this.decoding.get(clip);
     if (!p) {
       const ctx = this.ctx!;
@@ -207,32 +185,5 @@ export class WebAudioBackend implements AudioBackend {
       this.decoding.set(clip, p);
     }
     return p;
-  }
-
-  /** A clip without a file, made from its name; the renderer loads with the first one. */
-  private make(clip: AudioClip): Promise<AudioBuffer | null> {
-    const name = clip.path || clip.name;
-    let p = this.made.get(name);
-    if (!p) {
-      const ctx = this.ctx!;
-      const maker = this.maker;
-      p = Promise.all([maker ? maker(name) : null, import('../audio/SoundRecipe')])
-        .then(([recipe, { renderSound }]) => {
-          if (!recipe) return null;
-          const samples = renderSound(recipe, MADE_RATE);
-          const buf = ctx.createBuffer(1, samples.length, MADE_RATE);
-          buf.copyToChannel(samples, 0);
-          return buf;
-        })
-        .catch((err: unknown) => {
-          log.warn(`[audio] "${name}" could not be made:`, err instanceof Error ? err.message : err);
-          return null;
-        });
-      this.made.set(name, p);
-    }
-    return p.then((buf) => {
-      if (buf) clip.buffer = buf;
-      return buf;
-    });
   }
 }

@@ -7,6 +7,7 @@
  *   pointer and keyboard input, page visibility, page overlays.
  * - `RenderAdjustments`: steps a program may put in place of the renderer's own
  *   (content drawn or not at its place, a flat draw list for a subtree); pure, no PixiJS.
+ * - `BatchVertexLimit`: the most vertices a batch buffer may hold (none by default); pure, no PixiJS.
  * - generated art for pictures with no file (`art/`: rules over the picture path and the node,
  *   painted once per piece and size into a shared texture; `PlaceholderArt` shows it), and the
  *   number face of bitmap-font labels.
@@ -18,6 +19,7 @@ export type { ContentBinder, ContentView } from './ContentView';
 export type { RenderContext } from './RenderContext';
 export { SceneMirror } from './SceneMirror';
 export { RenderAdjustments, type RenderAdjustment } from './RenderAdjustments';
+export { BatchVertexLimit } from './BatchVertexLimit';
 export { CameraRig, cameraPlacement, type CameraPlacement } from './CameraRig';
 export { maskOutline, type MaskBox } from './maskShape';
 export { webPageAddress, webPageSandbox } from './pageAddress';

@@ -207,6 +207,7 @@ export const VIEW_TEXTS: Readonly<Record<string, string>> = Object.freeze({
     RunPersonUi_des2: '正在结算中,请稍后',
     RunGameRank_quit: '{0}秒后自动退出',
     RunGameRank_back: '确定返回大厅么?',
+    RunGameJoin_leave: '参加疯狂跑酷需要离开当前房间,确定前往吗?',
     BuildMainLayer_LackDes: '所需锻造材料不足，无法为你锻造!锻造材料可以通过击杀奖金鱼获得！',
     BuildMainLayer_diamondInsufficient: '所需钻石不足，无法进行锻造!',
     BuildMainLayer_addDes: '大奖赛加成结算积分加成提升{0}%',

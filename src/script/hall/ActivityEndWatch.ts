@@ -5,6 +5,10 @@ import { ClientCmd } from '../proto/ClientCmd';
 import { MyCommonpent } from '../util/MyCommonpent';
 import type { ActivityOpenEntry } from '../util/tools/OpenActivities';
 
+/** How long after an unanswered ask the hall asks again, and how many times in all. */
+const ASK_AGAIN_MS = 5000;
+const ASK_TIMES = 3;
+
 /**
  * Notices, while the player stays in the hall, an activity of the profile's open list reaching the
  * end time the server gave it, and asks for the profile again: its reply rebuilds the hall's buttons
@@ -12,8 +16,11 @@ import type { ActivityOpenEntry } from '../util/tools/OpenActivities';
  */
 export class ActivityEndWatch extends MyCommonpent {
   static className = 'ActivityEndWatch';
-  /** Ends already asked about, so an ended record the server still lists is not asked for every second. */
-  private readonly asked = new Set<string>();
+  /**
+   * Ends already asked about, with the times asked: a server whose clock is a little behind the
+   * client's still lists the activity at first, so it is asked again a few seconds later, a few times.
+   */
+  private readonly asked = new Map<string, { at: number; times: number }>();
   private readonly check = () => this.checkEnded();
 
   override onLoad(): void {
@@ -28,9 +35,12 @@ export class ActivityEndWatch extends MyCommonpent {
     const ended = list
       .filter((a) => Number(a.endTime ?? 0) > 0 && Number(a.endTime) <= now)
       .map((a) => `${a.activityType}:${a.endTime}`)
-      .filter((key) => !this.asked.has(key));
+      .filter((key) => {
+        const seen = this.asked.get(key);
+        return !seen || (seen.times < ASK_TIMES && now - seen.at >= ASK_AGAIN_MS);
+      });
     if (ended.length === 0) return;
-    for (const key of ended) this.asked.add(key);
+    for (const key of ended) this.asked.set(key, { at: now, times: (this.asked.get(key)?.times ?? 0) + 1 });
     HttpUtil.sendWeb(ClientCmd.USER_PROFILE_DISPLAY, -1, null);
   }
 }

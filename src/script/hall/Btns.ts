@@ -101,7 +101,7 @@ export class Btns extends MyCommonpent {
   }
 
   private reliefTip(award: number): void {
-    const text = Language.lang('relieve_hallTip', '恭喜领取了5000金币哦！赶快进入游戏吧！').replace('5000', String(award));
+    const text = Language.lang('relieve_hallTip', '恭喜领取了5000金币哦！赶快进入游戏吧！').replace('5000', () => String(award));
     JoinRoomTips.showTip(text, () => void this.quickStart());
   }
 

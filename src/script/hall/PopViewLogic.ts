@@ -45,6 +45,8 @@ const BACK_TO_HALL_CONDITION = 11;
 const STEP_DELAY = 0.1;
 const QR_ABOVE_BUTTON = 40;
 const QR_WAIT_FOR_LIST = 0.5;
+/** How often a runner invitation kept back by an open view looks again. */
+const INVITE_RECHECK_SECS = 0.5;
 
 /** Keeps the first entry of each exclusive group and drops the group's later entries. */
 export function filterQueue(queue: number[]): number[] {
@@ -230,10 +232,17 @@ export class PopViewLogic extends MyCommonpent {
     this._popQuene = [];
   }
 
-  /** Opens the runner game's sign-up beside the queue while its window is open. */
+  /**
+   * Opens the runner game's sign-up while its window is open, once no other view stands or is on its
+   * way: over one it would take the tap meant for the view below.
+   */
   checkOpen(): void {
     this.unschedule(this.checkOpen);
     if (PlayerData.checkOpenCoolJump()) {
+      if (this.viewsUp()) {
+        this.scheduleOnce(this.checkOpen, INVITE_RECHECK_SECS);
+        return;
+      }
       PopLayerManger.popView(ViewConstantVals.RunGameSignUp, PlayerData.getCoolCurData());
       return;
     }
@@ -242,6 +251,13 @@ export class PopViewLogic extends MyCommonpent {
     const game = PlayerData.getCoolCurData(true);
     const wait = game ? Number(game.beginTime) / 1000 - Math.floor(PlayerData.getServerTime() / 1000) : 0;
     if (wait > 0) this.scheduleOnce(this.checkOpen, wait);
+  }
+
+  /** Whether a view stands over the hall or is on its way: one open or loading, or the queue's mask up before its next. */
+  private viewsUp(): boolean {
+    const tips = this.node.getChildByName('errorNode');
+    const open = PopLayerManger.viewsOpen().concat(tips ? PopLayerManger.viewsOpen(tips) : []);
+    return open.some((h) => h.name !== ViewConstantVals.RunGameSignUp.name) || PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC);
   }
 
   private showToast(): void {

@@ -407,7 +407,7 @@ export class AudioManager {
     const status = s.getItem(ConstantVals.GAME_EFFECT_STATUS);
     audioEngine.setMusicVolume(this._bgMusicVolume);
     // Clips that ship no file are made from their names; the look table loads with the first of them.
-    audioEngine.setSoundMaker((name) => import('./soundLooks').then((m) => m.soundLook(name)));
+    audioEngine.setSoundMaker((name) => import('./soundLooks').then((m) => m.soundFor(name)));
     this._effectOpen = !status || status === 'on';
     this.applyEffectSwitch();
     game.on(Game.EVENT_HIDE, this.onHide);

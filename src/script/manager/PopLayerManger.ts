@@ -225,6 +225,11 @@ export class PopLayerManger {
     return bg && bg.getChildByName(record.name) ? bg : null;
   }
 
+  /** The holders of the views open or loading under `parent` (the content layer when none). */
+  static viewsOpen(parent?: Node | null): Node[] {
+    return ((parent ?? content())?.children ?? []).filter((c) => c.activeInHierarchy && !!c.getComponent(BgLayerClose));
+  }
+
   static isPopLayerExists(record: ViewRecord): boolean {
     return !!content()?.getChildByName(record.name);
   }

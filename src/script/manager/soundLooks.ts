@@ -16,7 +16,7 @@ export type SoundKind =
 const KINDS: readonly [SoundKind, RegExp][] = [
   ['stake', /\/c14$/],
   ['warning', /warn|alarm|\/c28$|\/c34$|coming|lefttime|time_?out|thief_time/],
-  ['music', /bgm|music|_bg$|\/c35$|_loop$|queue|quene|circle_bg|turntable_bg|keep_power/],
+  ['music', /bgm|music|[_/]bg$|\/c35$|_loop$|queue|quene|circle_bg|turntable_bg|keep_power/],
   ['click', /\/b0\d$|button|btn|popview|confirm|switch|_set$/],
   ['voice', /guide\/|chat|speak|welcome|tips?$|_tip|roar|call|provoke|prov$|duanwu/],
   ['diamond', /diamond|gem|crystal|phonecard/],
@@ -160,6 +160,14 @@ function recipe(kind: SoundKind, pick: Pick, seed: number, path: string): SoundR
         { wave: 'sine', at: 0, length: 0.25, from: note(4 + pick(3)), to: note(hi), gain: 0.35, attack: 0.02 },
       ] };
   }
+}
+
+/**
+ * What the page makes for a clip the game names without a file: nothing for the bare sound folder,
+ * which a guide step without a voice names so that it only silences the voice before it.
+ */
+export function soundFor(path: string): SoundRecipe | null {
+  return /^[^/]*\/?$/.test(path) ? null : soundLook(path);
 }
 
 /** The sound made for a clip path; every path gets one (a short blip for a name no kind matches). */

@@ -420,7 +420,7 @@ const WRITE_EXPR: readonly string[] = [
 const lit = (s: string): string => JSON.stringify(s);
 
 function writeExpr(f: CompiledField, value: string): string {
-  return WRITE_EXPR[f.kind].replace(/X/g, value).replace('L', lit(f.label));
+  return WRITE_EXPR[f.kind].replace(/X/g, () => value).replace('L', () => lit(f.label));
 }
 
 function buildDecoder(m: CompiledMessage): CompiledMessage['dec'] {

@@ -77,6 +77,25 @@ describe('the room scene', () => {
     });
   });
 
+  // Bosses' and bombs' shakes name their clip: the shake node, and the background's parent for the snowman's.
+  it.each([
+    ['a bomb or a boss', ConstantVals.SHAKE_BG_ANIM, 'shakeNode'],
+    ['the snowman', ConstantVals.SNOW_MAN_SCREEN_SHAKE, 'bgNode'],
+  ])('the shake clips %s names move their node and bring it back', async (_who, event, path) => {
+    await room.enter(1);
+    const node = canvas().getChildByName(path)!;
+    for (const clip of ['screen_shake_down', 'screen_shake_up', 'screen_shake_die', 'screenshake']) {
+      node.setPosition(0, 0);
+      const seen = new Set<string>();
+      eventBus.emit(event, clip);
+      await room.within(`the clip ${clip} to end`, () => {
+        seen.add(`${Math.round(node.x)},${Math.round(node.y)}`);
+        return !anim(path).getAnimationState(clip)?.isPlaying;
+      }, 5000);
+      expect({ clip, moved: seen.size > 1, off: Math.hypot(node.x, node.y) }).toEqual({ clip, moved: true, off: 0 });
+    }
+  });
+
   it('a circle boss pushed twice plays its banner once and its music once', async () => {
     await room.enter(1);
     const music = vi.spyOn(AudioManager.instance, 'playBg');

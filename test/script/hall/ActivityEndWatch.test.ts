@@ -39,4 +39,25 @@ describe('the hall while an activity ends', () => {
       clock.offsetMs = start;
     }
   });
+
+  it('asks again when the server, its clock a little behind, still listed the activity at the first ask', async () => {
+    const userId = await client.player('ends-behind', 'pw');
+    await client.login('ends-behind', 'pw');
+    await client.waitFor('the hall', () => client.scene() === 'Hall' && !PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC), 15000);
+    const area = 'btnGroups/rightBottomGroup';
+    await client.waitFor('the gold-card sale', () => shown(area).includes('btn_122'), 15000);
+    const clock = client.server.ctx.clock as OffsetClock;
+    const start = clock.offsetMs;
+    try {
+      const end = endOf(515);
+      // The server a second short of the end, the client told a time past it: the first ask still lists it.
+      clock.offsetMs += end - 1000 - clock.now();
+      await client.push(userId, ClientCmd.HEART, { now: end + 1 });
+      await client.run(2);
+      clock.offsetMs += end - clock.now();
+      await client.waitFor('btn_122 to hide', () => !shown(area).includes('btn_122'), 15000);
+    } finally {
+      clock.offsetMs = start;
+    }
+  });
 });

@@ -137,4 +137,19 @@ describe('a runner race opened while the player stands in the hall', () => {
     client.server.runner.open({ signUpSecs: 60, durationSecs: 30 });
     await client.waitFor('the invitation', () => shown().includes(V.RunGameSignUp.name), 5000);
   });
+
+  it.each([
+    ['a view', 'view', () => PopLayerManger.popView(V.FamousRules)],
+    ['a notice', 'tip', () => PopLayerManger.popTipLayer('提示')],
+  ])('waits while %s stands open and comes once it is closed', async (_what, account, open) => {
+    await loginWith(`runner-over-${account}`, []);
+    await client.waitFor('the hall queue', () => !toastUp());
+    const holder = open()!;
+    await client.waitFor('the view open', () => holder.children.length > 0);
+    client.server.runner.open({ signUpSecs: 60, durationSecs: 30 });
+    await client.run(3);
+    expect(shown()).not.toContain(V.RunGameSignUp.name);
+    holder.destroy();
+    await client.waitFor('the invitation', () => shown().includes(V.RunGameSignUp.name), 5000);
+  });
 });

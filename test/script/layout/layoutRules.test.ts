@@ -147,7 +147,7 @@ describe('the layout rule', () => {
     ['the same picture under the plain rule: the name counts as a picture', DESK, false, () => [namedPicture()], []],
     ['the same picture holding its title', DESK, BARE, () => [namedPicture(label('t', { text: '房间介绍', size: 24, w: 110, h: 30 }))], []],
     ['a named picture the kit draws as a pictogram', DESK, BARE, () => [picture('coin', 'hall/intro/coin')], []],
-    ['a room board taking touches over the middle of the field', DESK, ROOM, () => fieldBoard(false), ['r/board: takes touches over the middle of the field']],
+    ['a room board taking touches over the field', DESK, ROOM, () => fieldBoard(false), ['r/board: takes touches over the field']],
     ['a room board passing touches on to the field', DESK, ROOM, () => fieldBoard(true), []],
     ['the same board in a view, not a room', DESK, false, () => fieldBoard(false), []],
     ['a room button at the field\'s edge', DESK, ROOM, () => [button('b', { x: 60, y: 320, w: 76, h: 76 })], []],
@@ -159,6 +159,31 @@ describe('the layout rule', () => {
     ['a band running from edge to edge', DESK, EDGE, () => [panel('bar', { x: 568, y: 620, w: 1300, h: 40, color: BOARD }, label('t', { text: '菜单', size: 22 }))], []],
   ])('%s', (_what, frame, touch, build, faults) => {
     expect(judge(frame, touch, ...build()).map((l) => l.replace(/ \(.*\)$/, ''))).toEqual(faults);
+  });
+
+  it.each([
+    ['a board\'s small icon at its foot: its finger-sized area reaches over the field', PHONE, -22, ['r/board/icon: touch area past what is drawn over the field']],
+    ['the same icon on the desk, where the area grows less but still past the board', DESK, -22, ['r/board/icon: touch area past what is drawn over the field']],
+    ['the icon kept high on its board: its area stays over the band', PHONE, 10, []],
+  ])('finds %s', (_what, frame, iconY, faults) => {
+    // The board in the band above the field, left of its middle; the icon at its right end.
+    const board = button('board', { x: 160, y: 520, w: 92, h: 64 }, button('icon', { x: 40, y: iconY, w: 18, h: 18 }));
+    expect(judge(frame, { touch: frame === PHONE, room: true, checks: ['field'] }, board).map((l) => l.replace(/ \(.*\)$/, ''))).toEqual(faults);
+  });
+
+  it.each([
+    ['a banner drawn after the menu, over its first entry', 0, 166, ["r/Canvas/btnNode/BtnPanel/banner: over the menu's button_back"]],
+    ['the same banner with the menu drawn over it', 1, 166, []],
+    ['a banner beside the menu', 0, 400, []],
+  ])('finds %s', (_what, menuZ, bannerX, faults) => {
+    const menu = node('menuNode', { x: 68, y: 448 }, panel('menuPanelNode', { x: 110, y: -180, w: 120, h: 300, color: BOARD, active: false },
+      button('button_back', { text: '离开', size: 22, y: 110, w: 100, h: 48 }), button('button_fishlist', { text: '鱼种', size: 22, y: -55, w: 100, h: 48 })));
+    menu.zIndex = menuZ;
+    const banner = button('banner', { x: bannerX, y: 378, w: 100, h: 80 }, label('t', { text: '疯狂跑酷', size: 22 }));
+    const panelNode = node('BtnPanel', { x: 0, y: 0 }, menu, banner);
+    panelNode.setAnchorPoint(0, 0);
+    const canvas = node('Canvas', {}, node('btnNode', {}, panelNode));
+    expect(judge(DESK, { touch: false, room: true, checks: ['field'] }, canvas).filter((l) => l.includes('menu')).map((l) => l.replace(/ \(.*\)$/, ''))).toEqual(faults);
   });
 
   it.each([

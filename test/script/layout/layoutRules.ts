@@ -2,6 +2,7 @@ import { BlockInputEvents, getClassName, Graphics, HorizontalTextAlignment, Labe
 import './nodeNavigator';
 import { artFor, type ArtKind } from '../../../src/engine/render/art/artRules';
 import { artHints, captionInMiddle } from '../../../src/engine/render/art/nodeArt';
+import { ROOM_FIELD, roomFieldOffenders } from './fieldRules';
 
 /** A box in design units, bottom-left origin, y up (as world boxes are). */
 export interface Box {
@@ -279,15 +280,6 @@ function touchArea(t: Tappable, all: Tappable[], min: number): Box {
 /** An offender's line without its figures in brackets: the same fault, however far off it is. */
 export const faultOf = (line: string) => line.replace(/ \(.*\)$/, '');
 
-/**
- * The middle of a room's field, as the screen shows it: where a finger fires, between the seats' rows
- * (and above the skill bar between the bottom seats), clear of the columns of buttons along the edges.
- */
-export function fieldMiddle(screen: Box = screenBox()): Box {
-  const w = screen.x1 - screen.x0;
-  const h = screen.y1 - screen.y0;
-  return { x0: screen.x0 + w * 0.25, y0: screen.y0 + h * 0.4, x1: screen.x1 - w * 0.25, y1: screen.y0 + h * 0.75 };
-}
 
 /**
  * The checks beyond reach, overlap, cut text and touch size, each of which a caller may leave out.
@@ -314,7 +306,7 @@ export interface JudgeOpts {
  * - a label whose text runs past its box;
  * - a box drawn (a board, a cell, a plate) with nothing shown in it: no child, text or picture;
  * - a caption whose words lie on another caption's, or on the pictogram its parent paints;
- * - in a room, a node taking touches over the middle of the field, where they should fire;
+ * - in a room, a node taking touches over the field, where they should fire, and what `roomFieldOffenders` finds;
  * - a panel or a caption cut by the screen's edge: partly on the screen, partly past it;
  * - on a touch screen, a control whose touch area is under a finger's size, or a modal mask not reaching the screen's edges.
  */
@@ -405,13 +397,13 @@ export function layoutOffenders(root: Node, base: string, opts: JudgeOpts | bool
     out.push(`${d.path}: cut by the screen's edge (${fmtBox(b)} on ${fmtBox(screen)})`);
   }
   if (room && checks.includes('field')) {
-    const middle = fieldMiddle(screen);
     for (const t of tappables) {
       // Layers over the whole screen (the firing layer itself, a view's mask) are not in the field's way.
       if (!t.swallows || contains(t.box, screen, 200)) continue;
-      const o = clip(t.box, middle);
-      if (o.x1 - o.x0 > SLACK && o.y1 - o.y0 > SLACK) out.push(`${t.path}: takes touches over the middle of the field (${fmtBox(t.box)})`);
+      const o = clip(t.box, ROOM_FIELD);
+      if (o.x1 - o.x0 > SLACK && o.y1 - o.y0 > SLACK) out.push(`${t.path}: takes touches over the field (${fmtBox(t.box)})`);
     }
+    out.push(...roomFieldOffenders(root, base));
   }
   if (touch) {
     const s = view.getScale();

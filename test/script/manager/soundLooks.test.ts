@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { audioEngine, RecordingAudioBackend, type SoundMaker } from '../../../src/engine/audio';
 import { renderSound } from '../../../src/engine/audio/SoundRecipe';
 import { AudioManager } from '../../../src/script/manager/AudioManager';
 import { soundKind, soundLook, type SoundKind } from '../../../src/script/manager/soundLooks';
@@ -22,6 +23,7 @@ describe('the sounds made for clips without a file', () => {
     ['sound/B01', 'click'],
     ['sound/game_bgm_3', 'music'],
     ['sound/C35', 'music'],
+    ['sound/ghost/bg', 'music'],
     ['sound/C34', 'warning'],
     ['sound/newBoss/NewBoss_warn', 'warning'],
     ['sound/guide/guide_firstRecharge', 'voice'],
@@ -68,5 +70,18 @@ describe('the sounds made for clips without a file', () => {
       .map((t) => Math.round(12 * Math.log2(t.from / 220)))
       .filter((semi) => !steps.has(((semi % 12) + 12) % 12));
     expect(off).toEqual([]);
+  });
+
+  // A guide step without a voice plays "sound/" followed by nothing: it only silences the voice before.
+  it.each([
+    ['a guide step without a voice', 'sound', false],
+    ['the same as written', 'sound/', false],
+    ['a guide voice', 'sound/guide/XS_01.mp3', true],
+    ['the room music', 'sound/game_bgm_1', true],
+  ])('the game makes a sound for %s (%s): %s', async (_what, path, heard) => {
+    const told: { maker: SoundMaker | null } = { maker: null };
+    void AudioManager.instance;
+    audioEngine.setBackend(Object.assign(new RecordingAudioBackend(), { setSoundMaker: (m: SoundMaker | null) => void (told.maker = m) }));
+    expect((await told.maker?.(path)) ?? null).toEqual(heard ? expect.objectContaining({ tones: expect.any(Array) }) : null);
   });
 });

@@ -23,14 +23,17 @@ function tipTexts(): string[] {
   return out;
 }
 
-/** Presses the OK of the tip saying `text`. */
-function confirmTip(text: string): void {
+/** Presses the OK (or `button`) of the tip saying `text`. */
+function confirmTip(text: string, button = 'btnSure'): void {
   let tip: Node | null = null;
   director.getScene()?.walk((n) => {
     if (!tip && n.name === 'TipsLayer_1' && n.getChildByName('label_content')?.getComponent(Label)?.string === text) tip = n;
   });
-  press((tip as Node | null)?.getChildByName('btnSure'));
+  press((tip as Node | null)?.getChildByName(button));
 }
+
+/** What the banner asks before it leaves the room for the race. */
+const LEAVE_ASK = '参加疯狂跑酷需要离开当前房间,确定前往吗?';
 
 describe('the runner race against the local server', () => {
   // The room harness's frames move the server's clock and the client's server time together.
@@ -142,12 +145,29 @@ describe('the runner banner in a fishing room', () => {
     room.client.server.runner.open({ signUpSecs: 60, durationSecs: 30, startsInSecs: -1 });
     await room.client.waitFor('a new banner', () => !!banner());
     press(banner());
+    await room.client.waitFor('the question', () => tipTexts().includes(LEAVE_ASK));
+    confirmTip(LEAVE_ASK);
     await room.until('the runner scene', () => room.client.scene() === 'Run', 15_000);
     expect(room.client.sent.filter((c) => c === ClientCmd.GAME_LEAVE_ROOM).length).toBeGreaterThanOrEqual(1);
     expect(room.client.server.world.seatOf(room.userId)).toBeNull();
     // The room asks nothing of a seat it has given up while the race loads: a refusal would stand over the race.
     await room.frames(20);
     expect(room.client.tips.map((t) => t.text)).toEqual([]);
+  });
+
+  it('a tap asks first: declined, the player keeps the seat and the room, and no leave or sign-up goes out', async () => {
+    await room.enter(1);
+    PlayerData.setServerTime(room.client.server.ctx.clock.now());
+    room.client.server.runner.open({ signUpSecs: 60, durationSecs: 30, startsInSecs: -1 });
+    await room.client.waitFor('the banner', () => !!banner());
+    press(banner());
+    await room.client.waitFor('the question', () => tipTexts().includes(LEAVE_ASK));
+    await room.frames(10);
+    const asked = () => [room.client.sent.includes(ClientCmd.GAME_LEAVE_ROOM), room.client.sent.includes(ClientCmd.COOLJUMP_SIGNUP)];
+    expect(asked()).toEqual([false, false]);
+    confirmTip(LEAVE_ASK, 'btnCancel');
+    await room.frames(20);
+    expect([...asked(), room.client.scene(), room.client.server.world.seatOf(room.userId) !== null, tipTexts(), !!banner()]).toEqual([false, false, 'Game', true, [], true]);
   });
 
   it('with auto fire on, no room command goes out after the leave and no refusal shows in the room while the race loads', async () => {
@@ -161,6 +181,8 @@ describe('the runner banner in a fishing room', () => {
     room.client.server.runner.open({ signUpSecs: 60, durationSecs: 30, startsInSecs: -1 });
     await room.client.waitFor('the banner', () => !!banner());
     press(banner());
+    await room.client.waitFor('the question', () => tipTexts().includes(LEAVE_ASK));
+    confirmTip(LEAVE_ASK);
     await room.until('the runner scene', () => room.client.scene() === 'Run', 15_000);
     const sent = room.client.sent;
     const afterLeave = sent.slice(sent.indexOf(ClientCmd.GAME_LEAVE_ROOM) + 1).filter((c) => roadOf(c) === 'room');
@@ -175,6 +197,8 @@ describe('the runner banner in a fishing room', () => {
     // The server's window has closed by the time the tap reaches it.
     game.beginTime -= 3_600_000;
     press(banner());
+    await room.client.waitFor('the question', () => tipTexts().includes(LEAVE_ASK));
+    confirmTip(LEAVE_ASK);
     const refusal = '报名失败,不在报名期间内';
     await room.until('the refusal', () => tipTexts().includes(refusal), 10_000);
     expect([room.client.scene(), room.client.server.world.seatOf(room.userId)]).toEqual(['Game', null]);

@@ -188,6 +188,19 @@ describe('game socket', () => {
       expect(server.control.coins(a.userId)).toBe(10);
     });
 
+    it.each([
+      ['exactly cover', 0, true],
+      ['fall one short of', -1, false],
+    ])('a shot whose stake the coins %s', async (_what, over, fires) => {
+      const a = await seated(103);
+      const coins = a.sit.nowCannoon + over;
+      server.control.setCoins(a.userId, coins);
+      const r = await a.client.request(ClientCmd.GAMESERVER_FISHFIRE, fire(31));
+      if (fires) expect([r.cmd, r.body.fishscore]).toEqual([ClientCmd.GAMESERVER_FISHFIRE, 0]);
+      else expect(r.body).toMatchObject({ cmd: ClientCmd.GAMESERVER_FISHFIRE, msg: '金币不足' });
+      expect(server.control.coins(a.userId)).toBe(fires ? 0 : coins);
+    });
+
     it('pays a bullet once, by its stake, and refuses a bullet never fired', async () => {
       const a = await seated(302);
       server.control.scriptFish(a.userId, [{ fishType: 5 }, { fishType: 5 }]);

@@ -143,7 +143,13 @@ describe('crafted game sockets', () => {
   beforeEach(async () => {
     clock = new ManualClock(Date.now());
     ({ server, log } = await startServer(
-      { socketLoginMs: limits.socketLoginMs, socketSilenceMs: limits.socketSilenceMs, socketsPerAddress: limits.socketsPerAddress },
+      {
+        socketLoginMs: limits.socketLoginMs,
+        socketSilenceMs: limits.socketSilenceMs,
+        socketsPerAddress: limits.socketsPerAddress,
+        socketHandshakeMs: limits.socketHandshakeMs,
+        socketHandshakesPerAddress: limits.socketHandshakesPerAddress,
+      },
       { clock },
     ));
   });

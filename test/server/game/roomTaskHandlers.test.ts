@@ -133,17 +133,20 @@ describe('room tasks, the lottery and relief on the test server', () => {
     client.close();
   });
 
-  // The room's lowest stake is 50 at power 1: a player granted relief while bankrupt who has coins again
-  // (a purchase, a catch) is refused the claim, and the grant waits for the next bankruptcy. Out of a
-  // seat only an empty purse is bankrupt.
+  // The room's lowest stake is 50 at power 1, 100 at a wing's power 2: a player granted relief while
+  // bankrupt who has coins again (a purchase, a catch) is refused the claim, and the grant waits for the
+  // next bankruptcy. Out of a seat only an empty purse is bankrupt.
   it.each([
-    ['at the stake', true, 50, false],
-    ['after buying 50万', true, 506_005, false],
-    ['one short of the stake', true, 49, true],
-    ['out of the room, with one coin', false, 1, false],
-    ['out of the room, with none', false, 0, true],
-  ])('a relief claim with the coins %s (in the room: %s, %i coins) is paid: %s', async (_case, inRoom, held, paid) => {
+    ['at the stake', true, 50, false, 1],
+    ['after buying 50万', true, 506_005, false, 1],
+    ['one short of the stake', true, 49, true, 1],
+    ['one short of the stake at power 2', true, 99, true, 2],
+    ['at the stake at power 2', true, 100, false, 2],
+    ['out of the room, with one coin', false, 1, false, 1],
+    ['out of the room, with none', false, 0, true, 1],
+  ])('a relief claim with the coins %s (in the room: %s, %i coins) is paid: %s', async (_case, inRoom, held, paid, power) => {
     const { client, userId } = await seated(201);
+    server.world.seatOf(userId)!.power = power;
     const clock = server.ctx.clock as OffsetClock;
     const start = clock.offsetMs;
     server.control.setCoins(userId, 0);

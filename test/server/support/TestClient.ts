@@ -30,9 +30,10 @@ export class TestClient {
     });
   }
 
-  static connect(url: string): Promise<TestClient> {
+  /** `localAddress` picks the loopback address the socket comes from (all of 127/8 is loopback). */
+  static connect(url: string, opts: { localAddress?: string } = {}): Promise<TestClient> {
     return new Promise((resolve, reject) => {
-      const ws = new WebSocket(url);
+      const ws = new WebSocket(url, opts);
       ws.binaryType = 'nodebuffer';
       ws.once('open', () => resolve(new TestClient(ws)));
       ws.once('error', reject);

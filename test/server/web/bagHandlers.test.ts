@@ -37,6 +37,7 @@ const CHEST = 300202;
 const NO_STORE = 300203;
 const DIAMOND = 100002;
 const GOLD = 100001;
+const TICKET = 100003;
 
 describe('item actions', () => {
   it.each([
@@ -44,6 +45,7 @@ describe('item actions', () => {
     ['sells 3 for 1,500 gold', { coins: 0, items: [[STONE, 4]] }, 2, 3, { [GOLD]: 1500, [STONE]: 1 }, [{ toolsId: GOLD, count: 1500 }]],
     ['resolves 2 into every group of its yield', { coins: 0, items: [[STONE, 2]] }, 4, 2, { [GOLD]: 600, [DIAMOND]: 2, [STONE]: 0 }, [{ toolsId: GOLD, count: 600 }, { toolsId: DIAMOND, count: 2 }]],
     ['uses 1 chest for its contents', { coins: 0, items: [[CHEST, 1]] }, 7, 1, { [GOLD]: 5000, [DIAMOND]: 5, [CHEST]: 0 }, [{ toolsId: GOLD, count: 5000 }, { toolsId: DIAMOND, count: 5 }]],
+    ['uses 3 chests at once, the day\'s whole limit', { coins: 0, items: [[CHEST, 3]] }, 7, 3, { [GOLD]: 15000, [DIAMOND]: 15, [CHEST]: 0 }, [{ toolsId: GOLD, count: 15000 }, { toolsId: DIAMOND, count: 15 }]],
   ] as const)('%s and answers what arrived', async (_n, setup, type, count, after, got) => {
     const p = await player({ ...setup, items: setup.items.map(([a, b]) => [a, b] as [number, number]) });
     const itemId = type === 7 ? CHEST : STONE;
@@ -112,6 +114,19 @@ describe('the warehouse', () => {
     await p.ask(ClientCmd.MODIFY_SECOND_PASSWORD, { SecondPassword: 'abc123', phoneNumber: '', code: '' });
     await read(p, 'abc123');
     expect((await move(p, 1, `${STONE},1`)).errMsg).toBe('贵族3即可使用仓库功能');
+  });
+});
+
+describe('the phone-credit exchange', () => {
+  it.each([
+    ['exactly the tickets it costs', 3000, null, 0],
+    ['a ticket short', 2999, '道具数量不足', 2999],
+  ])('with %s', async (_what, tickets, refusal, left) => {
+    const p = await player({ items: [[TICKET, tickets]] });
+    const r = await p.ask(ClientCmd.EXCHANGE_MALL, { itemId: 1001, phone: '13900001111' });
+    expect(r.errMsg).toBe(refusal);
+    expect(p.count(TICKET)).toBe(left);
+    expect((await p.ask(ClientCmd.EXCHANGE_MALL_RECORD)).reply.records).toHaveLength(refusal ? 0 : 1);
   });
 });
 

@@ -410,6 +410,19 @@ const CRAFTED: [string, Crafted][] = [
     answer: '今日已达购买上限',
     marks: reply(ClientCmd.MYSTICAL_TREASURES_INFO, { giftID: 102 }),
   }],
+  ['a confirmed mystic box bought after its last purchase of the day went through another order', {
+    ready: async (s, u, ask) => {
+      hold(s, u, { [COUPONS]: 98 });
+      await ask(ClientCmd.DECIDE_GIFT, { giftID: 102 });
+      await buy(ask, 'SMBZ_102');
+      await ask(ClientCmd.DECIDE_GIFT, { giftID: 102 });
+      s.ctx.store.createOrder('smbz-elsewhere', u, 'SMBZ_102', 98, s.ctx.clock.now());
+      s.ctx.store.payOrder('smbz-elsewhere', 0, []);
+    },
+    attack: (ask) => buy(ask, 'SMBZ_102'),
+    answer: '今日已达购买上限',
+    marks: reply(ClientCmd.MYSTICAL_TREASURES_INFO, { giftID: 102 }),
+  }],
   ['a fishing-legend reward short of tokens', {
     attack: (ask) => ask(ClientCmd.FISHING_LEGEND_RECV, { id: 1 }),
     answer: '令牌不足',
@@ -770,6 +783,38 @@ const CRAFTED: [string, Crafted][] = [
     answer: '今日已领取',
     marks: reply(ClientCmd.GOLD_FRY_INFO),
   }],
+  ['a gold-fry box bought past its day\'s limit', {
+    ready: async (s, u, ask) => {
+      hold(s, u, { [COUPONS]: 100 });
+      for (let i = 0; i < 2; i++) await buy(ask, 'GF_02');
+    },
+    attack: (ask) => buy(ask, 'GF_02'),
+    answer: '今日已达购买上限',
+    marks: reply(ClientCmd.GOLD_FRY_INFO),
+  }],
+  ['a spring offer bag bought past its limit', {
+    ready: async (s, u, ask) => {
+      hold(s, u, { [COUPONS]: 60 });
+      await buy(ask, 'THLB_02');
+    },
+    attack: (ask) => buy(ask, 'THLB_02'),
+    answer: '已达购买上限',
+    marks: reply(ClientCmd.SPECIALOFFERGIFTBAG_ACT_INFO),
+  }],
+  ['a demon-subduing pack bought past its limit', {
+    ready: async (s, u, ask) => {
+      hold(s, u, { [COUPONS]: 68 * 4 });
+      for (let i = 0; i < 3; i++) await buy(ask, 'CYZZLB_02');
+    },
+    attack: (ask) => buy(ask, 'CYZZLB_02'),
+    answer: '已达购买上限',
+    marks: reply(ClientCmd.SUBDUE_MONSTER_GIFT_BAG_INFO),
+  }],
+  ...([[0, '没有可领取的奖励'], [1, '该天任务未解锁']] as const).map(([ahead, answer]): [string, Crafted] => [`the event-545 tasks of ${ahead ? 'tomorrow' : 'today'} claimed with none finished`, {
+    attack: (ask, _u, s) => ask(ClientCmd.NATIONAL_DAY_TASK_RECEIVE, { nationalDay: s.event545.day() + ahead, rewardsOver: 1 }),
+    answer,
+    marks: reply(ClientCmd.NATIONAL_DAY_INFO),
+  }]),
   ['a five-element exchange missing one element', {
     ready: (s, u) => hold(s, u, { 100175: 5 }),
     attack: (ask) => ask(ClientCmd.FIVEELEMENT_MALL_BUY, { buyType: 0, goodsIndex: 1 }),
@@ -868,7 +913,7 @@ const CRAFTED: [string, Crafted][] = [
     marks: reply(ClientCmd.YEARMONSTERHUNT_VALUE),
   }],
 
-  ...([-1, 99] as const).map((index): [string, Crafted] => [`a turn of card ${index}, off the board`, {
+  ...([-1, 16, 99] as const).map((index): [string, Crafted] => [`a turn of card ${index}, off the board`, {
     attack: (ask) => ask(ClientCmd.TURN_CARD, { index }),
     answer: '请求数据错误',
     marks: reply(ClientCmd.TURN_CARD_INFO),

@@ -52,6 +52,18 @@ describe('the noble pages on the server', () => {
     expect(coupons()).toBe(left);
   });
 
+  it.each([
+    ['a player of noble 0', 0, 1000, '贵族等级不足', 1000],
+    ['a noble a diamond short of the cost', 1, WHEEL_COST - 1, '您的钻石不足，请补充', WHEEL_COST - 1],
+    ['a noble with exactly the cost', 1, WHEEL_COST, null, 0],
+  ])('the noble wheel for %s', async (_who, vip, diamonds, refusal, left) => {
+    const p = await player({ vip, diamonds });
+    // A spin lands on the first sector, a gold prize.
+    server.ctx.random = () => 0;
+    expect((await p.ask(ClientCmd.VIP_LUCKY_WHEEL_RECV)).errMsg).toBe(refusal);
+    expect(server.ctx.store.items(p.userId).find((i) => i.id === DIAMOND)?.count ?? 0).toBe(left);
+  });
+
   it('the noble wheel takes the cost per paid spin, then the ad spin once, then refuses until tomorrow', async () => {
     const p = await player({ vip: 1, diamonds: 1000 });
     // Every draw lands on the first sector, a gold prize.

@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ClientCmd } from '../../../src/script/proto/ClientCmd';
 import { ManualClock } from '../../../server/Clock';
 import type { LocalServer } from '../../../server/LocalServer';
+import type { MemoryLogger } from '../../../server/log';
 import { MAX_AMOUNT } from '../../../server/store/Store';
 import { sdkSign } from '../../../server/web/signatures';
 import { newPlayer } from '../support/play';
@@ -163,8 +164,9 @@ describe('sales while players flood the pay server with orders', () => {
   const OPEN = 3;
   const TOO_MANY = { orderid: '', msg: '下单失败：未支付的订单过多，请先完成支付或稍后再试' };
   let server: LocalServer;
+  let log: MemoryLogger;
   beforeAll(async () => {
-    ({ server } = await startServer({ webRatePerSec: 1000, orderLifetimeSec: LIFETIME_SEC, openOrdersPerPlayer: OPEN }, { clock: new ManualClock() }));
+    ({ server, log } = await startServer({ webRatePerSec: 1000, orderLifetimeSec: LIFETIME_SEC, openOrdersPerPlayer: OPEN }, { clock: new ManualClock() }));
   });
   afterAll(() => server.close());
   const orders = async (token: string, n: number): Promise<string[]> => {
@@ -262,5 +264,7 @@ describe('sales while players flood the pay server with orders', () => {
     await orderOf(server, (await newPlayer(server)).token);
     expect(await noticeOf(server, { orderId: orderid })).toEqual({ status: 'no order' });
     expect(server.control.coins(buyer.userId)).toBe(start);
+    // The provider says it was paid: the one trace left for whoever refunds it is the log.
+    expect(log.lines.some((l) => l.startsWith('WARN') && l.includes(orderid))).toBe(true);
   });
 });

@@ -163,6 +163,16 @@ describe('the fortune-card mall', () => {
   });
 
   it.each([
+    [999, null],
+    [1000, '购买数量有误'],
+  ])('sells %i of the same goods at once only up to 999', async (count, refusal) => {
+    const p = await player({ items: [[TICKET, 100 * 1000]] });
+    const r = await p.ask(ClientCmd.NEWMALL_BUY_GOODS, { goodsId: 1301, num: count });
+    expect(r.errMsg).toBe(refusal);
+    expect([p.count(TICKET), p.count(100175)]).toEqual(refusal ? [100 * 1000, 0] : [100 * (1000 - count), count]);
+  });
+
+  it.each([
     ['a noble gate', { vip: 0, items: [[DIAMOND, 100]] }, 2101, '贵族等级不足!'],
     ['too little of the currency', { vip: 0, items: [[TICKET, 99]] }, 1101, '道具不足'],
     ['hidden goods', { vip: 0, items: [[TICKET, 99]] }, 1105, '商品不存在或已下架'],
@@ -196,6 +206,16 @@ describe('the points shop', () => {
     const info = (await p.ask(ClientCmd.INTEGRAL_MALL_INFO)).reply.goods;
     expect(info.find((g: any) => g.goodsId === 3)).toMatchObject({ boughtTimes: 1, storage: 9, extraBuyCostItem: TOKENS, extraBuyCostNum: 2 });
     expect(info.find((g: any) => g.goodsId === 2)).toMatchObject({ dailyTimes: 0, buyVip: 0 });
+  });
+
+  it.each([
+    [999, null],
+    [1000, '数量不正确'],
+  ])('exchanges %i of the same goods at once only up to 999', async (count, refusal) => {
+    const p = await player({ items: [[POINTS, 30 * 1000]] });
+    const r = await p.ask(ClientCmd.INTEGRAL_MALL_BUYGOODS, { goodsId: 4, num: count, buyType: 0 });
+    expect(r.errMsg).toBe(refusal);
+    expect(p.count(POINTS)).toBe(refusal ? 30 * 1000 : 30 * (1000 - count));
   });
 
   it('refuses goods above the player\'s noble level', async () => {

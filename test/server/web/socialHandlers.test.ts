@@ -6,6 +6,7 @@ import { startServer } from '../support/startServer';
 import { webRequest } from '../support/TestClient';
 import { COMEBACK_ACTIVITIES, LETTER_POP_STATE } from '../../../server/web/socialHandlers';
 import { platformReport } from '../support/platformReports';
+import { ManualClock } from '../../../server/Clock';
 
 const DIAMONDS = 100002;
 const DAY_MS = 86_400_000;
@@ -163,5 +164,26 @@ describe('a returning player marked at login', () => {
     }
     away(1.5);
     expect(await programme(await login(p.account))).toBe('活动已结束');
+  });
+});
+
+describe('the returning player’s boundary on a clock that stands still', () => {
+  let server: LocalServer;
+  const clock = new ManualClock();
+  beforeAll(async () => {
+    ({ server } = await startServer({ webRatePerSec: 1000, robots: false }, { clock }));
+  });
+  afterAll(() => server.close());
+
+  it.each([
+    ['a millisecond short of the setting', -1, false],
+    ['exactly the setting', 0, true],
+  ])('a player away %s is returning at the next login: %s', async (_away, ms, opens) => {
+    const p = await newPlayer(server);
+    const login = async () => (await webRequest(server.webUrl, ClientCmd.USER_LOGIN, { loginType: 1, account: p.account, loginPass: 'pw' })).reply.accessToken as string;
+    await login();
+    clock.advance(server.ctx.settings.returningAfterDays * DAY_MS + ms);
+    await login();
+    expect(server.social.comeback(p.userId) !== null).toBe(opens);
   });
 });

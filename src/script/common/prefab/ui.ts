@@ -1,7 +1,7 @@
 import {
   Animation, type AnimationClip, BlockInputEvents, Button, Color, Component, EditBox, Mask, EditBoxInputFlag, EditBoxInputMode, EventHandler, getClassName,
   Graphics, HorizontalTextAlignment, Label, LabelOverflow, Layout, LayoutResizeMode, LayoutType, Node, ProgressBar, resources, RichText, ScrollView, Sprite,
-  SpriteFrame, Toggle, view, type ComponentType, type Font,
+  Skeleton, SkeletonData, SpriteFrame, Toggle, view, type ComponentType, type Font,
 } from '../../../engine';
 import { log } from '../../../engine';
 
@@ -605,6 +605,24 @@ export function animated(n: Node, clips: AnimationClip[], opts: { idle?: boolean
   for (const c of clips) a.addClip(c);
   a.defaultClip = clips[0] ?? null;
   a.playOnLoad = !opts.idle;
+  return n;
+}
+
+export interface SkeletonOpts extends NodeOpts {
+  /** The clips its generated data knows, name to seconds; without them the node waits for data loaded later. */
+  clips?: Record<string, number>;
+  /** The name its stand-in is drawn by, when the node's own name would draw a bare box. */
+  art?: string;
+}
+
+/** A node with a skeleton animation, its data generated from `clips` when given. */
+export function skeleton(name: string, opts: SkeletonOpts = {}, ...children: Child[]): Node {
+  const n = node(name, opts, ...children);
+  const ske = n.addComponent(Skeleton) as Skeleton;
+  if (opts.clips) {
+    const animations = Object.fromEntries(Object.entries(opts.clips).map(([clip, duration]) => [clip, { duration }]));
+    ske.skeletonData = new SkeletonData({ animations, width: n.width, height: n.height }, opts.art ?? name);
+  }
   return n;
 }
 

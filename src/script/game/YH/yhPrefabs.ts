@@ -71,9 +71,11 @@ function yhOpenTask(): Node {
         label('autoEnterText', { text: '秒后自动进入', size: 18, x: 30, w: 130, h: 26 }),
       ),
       node('node_autoEnter', { active: false }),
-      button('giveUpBtn', { text: '放弃', size: 20, x: -95, y: -70, w: 90, h: 40, color: new Color(110, 110, 120), click: 'onGiveUpBtnClick' }),
-      button('enterBtn', { text: '进入', size: 20, x: 10, y: -70, w: 90, h: 40, color: new Color(40, 150, 80), click: 'onEnterBtnClick' }),
-      button('helpBtn', { text: '?', size: 20, x: 115, y: -70, w: 40, h: 40, click: 'helpBtnClick' }),
+      // On the board's foot, where the room shows it at the field's bottom edge: the finger-sized areas a phone
+      // grows for them stay under the field.
+      button('giveUpBtn', { text: '放弃', size: 20, x: -95, y: -96, w: 90, h: 40, color: new Color(110, 110, 120), click: 'onGiveUpBtnClick' }),
+      button('enterBtn', { text: '进入', size: 20, x: 10, y: -96, w: 90, h: 40, color: new Color(40, 150, 80), click: 'onEnterBtnClick' }),
+      button('helpBtn', { text: '?', size: 20, x: 115, y: -96, w: 40, h: 40, click: 'helpBtnClick' }),
     ),
     YHOpenTask,
     {

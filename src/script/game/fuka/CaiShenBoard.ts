@@ -67,10 +67,12 @@ export class CaiShenBoard extends MyCommonpent {
   /** Crosses the screen right to left, once per 8 s of the pool entry's `potkeep`; a new push restarts the run. */
   rollingBoard(): void {
     const keep = Number(FuKaActivityMgr.sharedInstance?.roomPoolMap[String(LoginManger.instance.gameTypeId)]?.potkeep ?? 0);
+    const crossings = Math.ceil(keep / CROSSING);
+    // A room without a pool entry only shows the texts: the board stays where it is.
+    if (crossings <= 0) return;
     this.node.stopAllActions();
     this.node.setPosition(START.x, START.y);
-    this.crossingsLeft = Math.ceil(keep / CROSSING);
-    if (this.crossingsLeft <= 0) return;
+    this.crossingsLeft = crossings;
     const cross = () => {
       if (!this.isValid || this.crossingsLeft <= 0) return;
       this.node.setPosition(START.x, START.y);

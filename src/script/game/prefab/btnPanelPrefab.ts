@@ -142,11 +142,12 @@ function lockButton(): Node {
 }
 
 /**
- * The red envelope under the way back to the hall, right of the left column and no further into the
- * field than its edge (x 200), where a tap on the water must reach a fish.
+ * The red envelope in the top band, right of the way back to the hall and left of the fire board, under the
+ * top left seat's panel: above the field, where a tap on the water must reach a fish. Its details drop below it.
  */
 function redEnvelope(): Node {
-  const n = buildStatusButton({ x: -415, y: 142 });
+  const n = buildStatusButton({ x: -392, y: 196 });
+  n.getChildByName('detailsNode')!.setPosition(80, -80);
   n.setScale(0.92);
   return n;
 }
@@ -212,7 +213,8 @@ export function btnPanel(): Node {
   ), BtnOpen, { renwuNode: Node });
   (left.addComponent(Animation) as Animation).addClip(createClip({ name: 'LeftShowAnim', duration: 0.3, curves: [{ property: 'opacity', keys: [{ time: 0, value: 0 }, { time: 0.3, value: 255 }] }] }));
   // The bar stands between the two bottom seats, whichever is the own one: its slots run from the own cannon's side.
-  const bottom = node('bottomBar', { x: 7, y: -250 },
+  // Low enough that the finger-sized area a phone grows for its fold button on top stays under the field.
+  const bottom = node('bottomBar', { x: 7, y: -275 },
     // Standing on its foot: folding shortens it from the top, down to the row left shown.
     panel('bottomNode', { w: 290, h: 153, y: 41 - 153 / 2, anchorY: 0, color: DARK, opacity: 160 }),
     autoFire(),
@@ -242,6 +244,9 @@ export function btnPanel(): Node {
     node('octopusHolder', { x: -568, y: -320 }),
     // The badge of a configured group button, over everything else on the panel.
     badgeHost());
+  // The menu, once dropped, lies over every board and banner of the panel, those added later too; the badges over it.
+  menu.zIndex = 1;
+  root.getChildByName('btnBadge')!.zIndex = 2;
   addLotteryWidget(root);
   dressIntegralRank(root.getChildByPath('rightBtnNode/btn_integralRank')!);
   const panelComp = bind(root, BtnPanel, {

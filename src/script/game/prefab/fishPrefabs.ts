@@ -27,9 +27,15 @@ export function fishArtPath(type: number, piece: 'body' | 'tail' | 'shadow'): st
   return `game/rmx/fishart/${BOSSES.has(type) ? 'boss' : ''}${piece}_${type}`;
 }
 
+/**
+ * A type no collision table lists is hit by one circle at its centre of a quarter of its box's width
+ * plus height: its fish is drawn as long as it is tall, so that circle covers it.
+ */
+const UNLISTED_BOX = { w: 87, h: 87, cx: 0 };
+
 /** The box around a type's collision circles (y counted downward in the table, as drawn). */
 function bodyBox(circles: readonly CollisionCircle[] | undefined): { w: number; h: number; cx: number } {
-  if (!circles || circles.length === 0) return { w: 120, h: 54, cx: 0 };
+  if (!circles || circles.length === 0) return UNLISTED_BOX;
   let x0 = Infinity;
   let x1 = -Infinity;
   let yMax = 0;

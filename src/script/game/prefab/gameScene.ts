@@ -38,7 +38,7 @@ import { wingsSkill } from '../wingsSkill/wingsSkill';
 import { wingsBuffTips } from '../wingsSkill/wingsBuffTips';
 import { octopusMsgManager } from '../octopus/octopusMsgManager';
 import { registerWingsSkillPrefabs } from './wingsSkillPrefabs';
-import { registerCannonSkeletons } from '../rmx/levelUpBattery/cannonSkeletons';
+import { registerCannonSkeletons } from '../../common/prefab/cannonSkeletons';
 import { registerOctopusPrefabs } from './octopusPrefabs';
 import { registerSeaDemonPrefabs } from './seaDemonPrefabs';
 import { EffectOtherLeave } from '../rmx/fish/EffectOtherLeave';
@@ -105,6 +105,8 @@ function shakeClips(): AnimationClip[] {
     shakeClip('screenshake', 8, 0.5), shakeClip('screenshake_n1', 5, 0.4), shakeClip('screenshake_n2', 12, 0.8),
     shakeClip('screenshake_n4', 18, 1.6), shakeClip('screenshake_down', 14, 0.6, true), shakeClip('screenshake_fish810', 16, 1.2),
     shakeClip('screenshake_fish811_1', 16, 1.0), shakeClip('screenshake_jg', 10, 1.0),
+    // What bombs, bosses and the snowman name: a boss landing, a jolt and a boss's fall.
+    shakeClip('screen_shake_down', 14, 0.5, true), shakeClip('screen_shake_up', 8, 0.3, true), shakeClip('screen_shake_die', 20, 1.2),
   ];
 }
 

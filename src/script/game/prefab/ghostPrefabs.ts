@@ -34,8 +34,10 @@ function ghostSkillButton(): Node {
     label('numLabel', { text: '/0', size: 22, x: 10, y: 10, w: 60, h: 26, align: 'left' }),
     button('btn', { x: 80, w: 80, h: 80, color: GHOSTLY, click: 'playSkill' }, sprite('testSp', { w: 70, h: 70 }), label('caption', { text: '幽灵船', size: 20 }),
       node('effectNode', { active: false }, panel('glow', { w: 90, h: 90, color: GHOSTLY, opacity: 90 }))),
-    button('btnRank', { x: -100, y: 38, w: 44, h: 26, color: FOG, click: 'popFamous', text: '榜', size: 16 }),
-    button('btnInfo', { x: -100, y: -38, w: 44, h: 26, color: FOG, click: 'click', text: '?', size: 16 }),
+    // The ranking low enough on the board that the finger-sized area a phone grows for it stays under the
+    // field, the note a finger's width below it.
+    button('btnRank', { x: -100, y: 27, w: 44, h: 26, color: FOG, click: 'popFamous', text: '榜', size: 16 }),
+    button('btnInfo', { x: -100, y: -45, w: 44, h: 26, color: FOG, click: 'click', text: '?', size: 16 }),
   );
   withClips(root,
     framesClip('ghostMBstart', 0.3, [{ property: 'opacity', keys: [{ time: 0, value: 255 }, { time: 0.3, value: 0 }] }]),

@@ -99,6 +99,16 @@ function sizeMultiple(z: ByRoom<Record<number, ZIndexRow>>, room: number, type: 
   return row ? parseInt(row[0], 10) || 1 : 100;
 }
 
+/**
+ * The small fish numbered from 1000 (and 2100): the fish-order tables give them a value and an order,
+ * and they swim among every room's ordinary fish, but no collision list or death group names them.
+ */
+function numberedSmallFish(z: ByRoom<Record<number, ZIndexRow>>): number[] {
+  const types = new Set<number>();
+  for (const rows of Object.values(z)) for (const t of Object.keys(rows)) if (Number(t) >= 1000) types.add(Number(t));
+  return [...types].sort((a, b) => a - b);
+}
+
 function collisionTables(z: ByRoom<Record<number, ZIndexRow>>): ByRoom<Record<number, CollisionCircle[]>> {
   const out: ByRoom<Record<number, CollisionCircle[]>> = {};
   for (const [room, list] of Object.entries(COLLISION_TYPES)) {
@@ -106,6 +116,9 @@ function collisionTables(z: ByRoom<Record<number, ZIndexRow>>): ByRoom<Record<nu
     out[r] = {};
     for (const type of nums(list)) out[r][type] = MEASURED[r]?.[type] ?? bodyCircles(bodyLength(sizeMultiple(z, r, type)));
   }
+  // Under the first room, whose circles every other room falls back to: a body as their value gives,
+  // so they are hit where they are drawn rather than by a circle guessed from their node.
+  for (const type of numberedSmallFish(z)) out[1][type] ??= bodyCircles(bodyLength(sizeMultiple(z, 1, type)));
   return out;
 }
 
@@ -273,7 +286,8 @@ export function roomTables() {
     fishAnimationTypes: ({
     1: nums('3, 7, 8, 9, 10, 11, 13, 18, 20, 21, 23, 24, 39, 48, 51, 52, 60, 77, 200, 201, 202, 203'),
     2: nums('5, 6, 12, 15, 16, 22, 27, 30, 31, 33, 34, 35, 36, 37, 38, 40, 41, 42, 43, 53, 55, 56, 57, 58, 61, 62, 63, 64, 73, 79, 82, 101, 216, 801'),
-    3: nums('1, 2, 4, 28, 32, 66, 71, 72, 74, 78, 81, 84, 85, 86, 87, 88, 89, 90, 91, 92, 93, 94, 95, 96, 97, 98, 99'),
+    // The small fish numbered from 1000 turn and fade as the small fish of this group do, instead of vanishing.
+    3: [...nums('1, 2, 4, 28, 32, 66, 71, 72, 74, 78, 81, 84, 85, 86, 87, 88, 89, 90, 91, 92, 93, 94, 95, 96, 97, 98, 99'), ...numberedSmallFish(Z_INDEXS)],
     4: nums('19, 25, 33, 41, 42, 43, 54, 59, 70'),
     5: [32, 66],
     6: [2, 7, 23, 51, 52],

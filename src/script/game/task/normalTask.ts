@@ -159,7 +159,7 @@ export class normalTask extends MyCommonpent {
     const notice = String(task.notice ?? '');
     const total = num(task.totalVal);
     const [before, after = ''] = notice.split('{0}');
-    const text = notice.replace('{0}', String(total));
+    const text = notice.replace('{0}', () => String(total));
     const status = this.taskStatus;
     const count = status && String(status.taskId) === String(task.taskId) ? num(status.count) : 0;
     const set = (l: Label | null, s: string) => l && (l.string = s);

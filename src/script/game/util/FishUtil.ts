@@ -216,17 +216,17 @@ export class FishUtil {
     const nick = String(GameUtil.instance.userInfo?.nickName ?? '');
     const masked = GameUtil.formatNickName(nick);
     let message = String(row.talk ?? '')
-      .replace('{roomname}', RMXConfig.roomNameMap[room] ?? '')
-      .replace('{username}', masked)
-      .replace('{fishname}', String(row.fishName ?? ''))
-      .replace('{gamescore}', String(score));
+      .replace('{roomname}', () => RMXConfig.roomNameMap[room] ?? '')
+      .replace('{username}', () => masked)
+      .replace('{fishname}', () => String(row.fishName ?? ''))
+      .replace('{gamescore}', () => String(score));
     const pairs: string[] = [];
     const texts: string[] = [];
     const allow = row.allowItems ?? {};
     for (const id of Object.keys(allow).map(Number).sort((a, b) => a - b)) {
       const n = dropped(id);
       if (!n) continue;
-      texts.push(String(allow[id]).replace('{counts}', String(n)));
+      texts.push(String(allow[id]).replace('{counts}', () => String(n)));
       pairs.push(`${id}:${n}`);
     }
     if (texts.length > 0) message += texts.join(',');

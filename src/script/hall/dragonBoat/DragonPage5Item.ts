@@ -81,7 +81,7 @@ export class DragonPage5Item extends Component {
     const limit = Number(mall.buyTimes ?? 0);
     if (this.rich_limit) {
       const text = Language.lang('DRAGON_BOAT_GIFT_LIMIT', '<color=#fff4c4>每日限购</c><color=#ff2d11>%s</color></c><color=#fff4c4>/%s</color>');
-      this.rich_limit.string = text.replace('%s', richSafe(times)).replace('%s', richSafe(limit));
+      this.rich_limit.string = text.replace('%s', () => richSafe(times)).replace('%s', () => richSafe(limit));
     }
     if (Number(mall.expendType) === COUPON_PRICED) {
       if (this.lab_price) this.lab_price.string = String(mall.amount);

@@ -33,6 +33,7 @@ import { registerHallPrefabs } from './hallPrefabs';
 import { guideHost } from '../../guide/prefab/guidePrefabs';
 import { jumpRoom } from '../../guide/jumpRoom';
 import { ActivityEndWatch } from '../ActivityEndWatch';
+import { registerCannonSkeletons } from '../../common/prefab/cannonSkeletons';
 
 const FULL = { w: 1136, h: 640 };
 /** A scene's Canvas stands at the centre of the design area. */
@@ -384,5 +385,7 @@ export function registerHallScene(): void {
   HallScene.requireSkin = () => CannonSkinManager.instance.requireSkin();
   registerHallPrefabs();
   registerHallButtonPrefabs();
+  // The views the hall opens turn cannons too (noble cards, activity prizes), before any room has loaded.
+  registerCannonSkeletons();
   director.registerScene(ConstantVals.HALLSCENENAME, buildHallScene);
 }

@@ -2,11 +2,15 @@ import { AssetManager } from '../../../engine/assets/AssetManager';
 import type { AssetSource } from '../../../engine/assets/AssetSource';
 import { NodeFileSource } from '../../../engine/assets/NodeFileSource';
 import { ViteSource } from '../../../engine/assets/ViteSource';
+import { BatchVertexLimit } from '../../../engine/render/BatchVertexLimit';
+import { sys } from '../../../engine/sys';
 import { Platform } from '../../../platform/Platform';
 import { MySdk } from '../../sdk/MySdk';
 
 /** The engine version whose builds keep the engine's own loading. */
 const BUNDLE_ENGINE_VERSION = '2.4.8';
+/** What 16-bit indices can name: iOS browsers of the older builds draw past it wrongly. */
+const IOS_BATCH_VERTICES = 65535;
 
 type JsonMap = Record<string, unknown>;
 
@@ -57,13 +61,16 @@ export class EngineHooks {
     return !sdk.isNative() && Platform.host.engineVersion !== BUNDLE_ENGINE_VERSION && !sdk.check243();
   }
 
-  /**
-   * Installs the hooks once, before any scene loads. Our renderer batches through its own buffers, so
-   * only the JSON answers apply here.
-   */
+  /** The vertices a batch buffer may hold in this build: bounded on iOS where the hooks apply, else the renderer's own. */
+  static batchVertexLimit(): number | null {
+    return EngineHooks.applies() && sys.os === sys.OS_IOS ? IOS_BATCH_VERTICES : null;
+  }
+
+  /** Installs the hooks once, before any scene loads: the JSON answers, and on iOS the batch buffers' bound. */
   static install(source?: AssetSource): boolean {
     if (EngineHooks.installed || !EngineHooks.applies()) return false;
     EngineHooks.installed = true;
+    BatchVertexLimit.set(EngineHooks.batchVertexLimit());
     const inPage = typeof window !== 'undefined' && typeof document !== 'undefined';
     const inner = source ?? (inPage ? ViteSource.create() : new NodeFileSource());
     AssetManager.instance.setSource(new PackagedJsonSource(inner));

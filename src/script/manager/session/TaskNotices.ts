@@ -24,6 +24,9 @@ const TASK_PREFIX_RED: [string, number | 'YF' | 'CYMX'][] = [
 ];
 const CYMX_RED: Record<number, number> = { 100: 228, 101: 229, 102: 230, 103: 231 };
 
+/** Who waits for the guide steps queued so far to reach the server. */
+const guideWaiters = new WeakMap<LoginManger, (() => void)[]>();
+
 /** Task announcements and red points, the guide steps' upload, item-use pushes, the noble award and statistics. */
 export class TaskNotices {
   static pushTaskRewardsStatus(mgr: LoginManger, cmd: number, msg: PushTaskRewardsStatus | null): void {
@@ -102,7 +105,13 @@ export class TaskNotices {
 
   static sendGuideMes(mgr: LoginManger, type?: number, body?: UserGuideReqOut): void {
     if (type && body) mgr.guideQueues[type - 1].push(body);
-    if (mgr.guideBusy || mgr.guideQueues.every((q) => q.length === 0)) return;
+    if (mgr.guideBusy) return;
+    if (mgr.guideQueues.every((q) => q.length === 0)) {
+      const waiting = guideWaiters.get(mgr) ?? [];
+      guideWaiters.delete(mgr);
+      for (const fn of waiting) fn();
+      return;
+    }
     mgr.guideBusy = true;
     mgr.sendGuide();
   }
@@ -123,6 +132,15 @@ export class TaskNotices {
 
   static clearGuide(mgr: LoginManger): void {
     mgr.guideQueues = [[], [], []];
+  }
+
+  /**
+   * Runs `fn` once the guide steps queued so far have been answered (or have failed): a request the
+   * server grants only to a player past a step goes after that step's record, which takes another road.
+   */
+  static whenGuidesSent(mgr: LoginManger, fn: () => void): void {
+    if (!mgr.guideBusy && mgr.guideQueues.every((q) => q.length === 0)) return fn();
+    guideWaiters.set(mgr, [...(guideWaiters.get(mgr) ?? []), fn]);
   }
 
   static recyUseItem(mgr: LoginManger, _cmd: number, msg: SpecialItemHandleResp | null): void {

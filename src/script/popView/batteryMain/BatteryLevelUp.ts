@@ -676,9 +676,12 @@ export class BatteryLevelUp extends MyCommonpent {
       n.active = !!e;
       if (!e) continue;
       const r = skills[effectiveBuff(e, step, stars, this.grades)];
-      // A table without the skill is broken: one tip, and the slots after it are left as they are.
+      // A table without the skill is broken: one tip, and this slot and the ones after it are left
+      // unfilled, cleared so they show nothing of the cannon drawn before.
       if (!r) {
         ToolsUtil.showTips({ des: `找不到技能id${e.id}` });
+        for (const later of this.skillNodes.slice(t)) later.active = false;
+        for (const tip of this.skillTips.slice(t)) tip.active = false;
         return;
       }
       const [title, text] = splitDescribe(r.describe);

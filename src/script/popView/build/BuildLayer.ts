@@ -1,4 +1,4 @@
-import type { Node } from '../../../engine';
+import type { Node, Skeleton, SkeletonData } from '../../../engine';
 import { ConfigTableCache } from '../../config/ConfigTableCache';
 import { PlayerData } from '../../config/PlayerData';
 import { LoginManger } from '../../manager/LoginManger';
@@ -11,8 +11,8 @@ import { ViewConstantVals } from '../../util/ViewConstantVals';
 /** The forging entry: the current main and secondary cannons, and the two forgings with a dot when a try is affordable. */
 export class BuildLayer extends MyCommonpent {
   static className = 'BuildLayer';
-  barrel: Node | null = null;
-  viceBarrel: Node | null = null;
+  barrel: Skeleton | null = null;
+  viceBarrel: Skeleton | null = null;
   mainBatteryRedDot: Node | null = null;
   viceRedDot: Node | null = null;
 
@@ -35,11 +35,27 @@ export class BuildLayer extends MyCommonpent {
   override refreshProperty(): void {
     void ConfigTableCache.getJsonByFileName<({ id?: number | string; picIcon?: string } | null)[]>('cannon_skin_list').then((skins) => {
       const row = Object.values(skins ?? []).find((r) => Number(r?.id) === Number(PlayerData.getCurSkin()));
-      if (row && this.node.isValid && this.barrel) void this.setSprite(this.barrel, `game/rmx/cannon/${row.picIcon}`);
+      if (row?.picIcon) this.drawBarrel(() => this.barrel, row.picIcon);
     });
     void PlayerData.getCurLockedSecondaryCannonJson().then((vice) => {
-      if (vice?.picIcon && this.node.isValid && this.viceBarrel) void this.setSprite(this.viceBarrel, `game/rmx/cannon/${vice.picIcon}`);
+      if (vice?.picIcon) this.drawBarrel(() => this.viceBarrel, vice.picIcon);
     });
+  }
+
+  /** Loads a cannon onto one of the two animations, in its skin, standing by as the other does. */
+  private drawBarrel(target: () => Skeleton | null, picIcon: string): void {
+    void this.loadSpine(`game/rmx/cannon/${picIcon}`).then((data: SkeletonData | null) => {
+      const ske = target();
+      if (!data || !this.node.isValid || !ske?.isValid) return;
+      ske.skeletonData = data;
+      ToolsUtil.resetCannonSkin(ske, data);
+      this.playSpineAnimation('stanby', true);
+    });
+  }
+
+  /** Both animations play the same clip. */
+  playSpineAnimation(name: string, loop = false): void {
+    for (const ske of [this.barrel, this.viceBarrel]) if (ske?.skeletonData) ske.setAnimation(0, name, loop);
   }
 
   batteryListener(): void {

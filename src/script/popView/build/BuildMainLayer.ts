@@ -1,17 +1,19 @@
 import { Net } from '../../net/Net';
 import type { ForgingCannonResp, ToolItem } from '../../proto/MessageTypes';
-import { callFunc, Color, delayTime, sequence, type Button, type Label, type Node, type Sprite, type Toggle } from '../../../engine';
+import { Color, type Button, type Label, type Node, type Skeleton, type Sprite, type Toggle } from '../../../engine';
 import { Language } from '../../config/Language';
 import { PlayerData } from '../../config/PlayerData';
 import { ConfigTableCache } from '../../config/ConfigTableCache';
 import { AudioManager } from '../../manager/AudioManager';
 import { LoginManger } from '../../manager/LoginManger';
+import { TaskNotices } from '../../manager/session/TaskNotices';
 import { PopLayerManger } from '../../manager/PopLayerManger';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { PauseFire } from '../../util/PauseFire';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { diamondTopUp } from './BuildRules';
+import { playBurst } from './playBurst';
 
 /** What forging reads of a cannon row: the essence that raises the odds, and the materials a try costs, item id to count. */
 interface ForgeRow {
@@ -29,8 +31,8 @@ const RED = new Color(255, 0, 0);
 const GREEN = new Color(0, 255, 0);
 const GUIDE = 10014;
 const GUIDE_NEXT = 10015;
-/** How long each stage of a result plays. */
-export const RESULT_STAGE = 0.6;
+/** The first stage of every result: the forge's own burst. */
+const FORGING_CLIP = 'animation';
 
 /** The essence entry of a forging row: [item id, count], or null. */
 function essenceOf(row: ForgeRow | null | undefined): [number, number] | null {
@@ -59,7 +61,7 @@ export class BuildMainLayer extends PauseFire {
   itemDesLabel: Label | null = null;
   diamondLabel: Label | null = null;
   checkBox: Toggle | null = null;
-  barrel: Node | null = null;
+  barrel: Skeleton | null = null;
   buildBtn: Button | null = null;
   successPart1: Node | null = null;
   successPart2: Node | null = null;
@@ -77,7 +79,7 @@ export class BuildMainLayer extends PauseFire {
     if (this.addDesLabel) this.addDesLabel.string = Language.lang('BuildMainLayer_addDes', '大奖赛加成结算积分加成提升{0}%', 1);
     if (this.curAddDesLabel) this.curAddDesLabel.string = Language.lang('BuildMainLayer_curAddDes', '(当前加成{0})', 0);
     this.refreshProperty();
-    if (!PlayerData.checkModuleGuideById(GUIDE)) this.startGuide();
+    if (PlayerData.checkModuleGuideById(GUIDE)) this.startGuide();
   }
 
   override refreshProperty(): void {
@@ -88,7 +90,7 @@ export class BuildMainLayer extends PauseFire {
           if (this.curCannon) this.curCannon.string = String(cur.num);
           if (this.curAddDesLabel) this.curAddDesLabel.string = Language.lang('BuildMainLayer_curAddDes', '(当前加成{0})', cur.grandPrix);
           const skin = Object.values(skins ?? []).find((r) => Number(r?.id) === Number(PlayerData.getCurSkin()));
-          if (skin && this.barrel) void this.setSprite(this.barrel, `game/rmx/cannon/${skin.picIcon}`);
+          if (skin?.picIcon && this.barrel) this.drawBarrel(skin.picIcon);
         }
         const shown = next ?? cur;
         if (!shown) return;
@@ -120,6 +122,19 @@ export class BuildMainLayer extends PauseFire {
           }
         });
       });
+  }
+
+  private drawBarrel(picIcon: string): void {
+    void this.loadSpine(`game/rmx/cannon/${picIcon}`).then((data) => {
+      if (!data || !this.node.isValid || !this.barrel?.isValid) return;
+      this.barrel.skeletonData = data;
+      ToolsUtil.resetCannonSkin(this.barrel, data);
+      this.playSpineAnimation('stanby', true);
+    });
+  }
+
+  playSpineAnimation(name: string, loop = false): void {
+    this.barrel?.setAnimation(0, name, loop);
   }
 
   /** Sets the box without running the handler again. */
@@ -198,24 +213,14 @@ export class BuildMainLayer extends PauseFire {
     this.ticked = false;
   }
 
-  private stage(n: Node | null, then: () => void): void {
-    if (!n) return then();
-    n.stopAllActions();
-    n.active = true;
-    n.runAction(sequence(delayTime(RESULT_STAGE), callFunc(() => {
-      n.active = false;
-      then();
-    })));
-  }
-
   playSuccessAnim(): void {
-    this.stage(this.successPart1, () => this.stage(this.successPart2, () => this.setButton(true)));
+    playBurst(this.successPart1, FORGING_CLIP, () => playBurst(this.successPart2, 'forging_success1', () => this.setButton(true)));
   }
 
   playFailAnim(): void {
-    this.stage(this.successPart1, () => {
+    playBurst(this.successPart1, FORGING_CLIP, () => {
       AudioManager.instance.playEffect(AudioManager.BUILD_FAIL);
-      this.stage(this.failPart, () => this.setButton(true));
+      playBurst(this.failPart, 'forging_fail1', () => this.setButton(true));
     });
   }
 
@@ -233,19 +238,21 @@ export class BuildMainLayer extends PauseFire {
       id: GUIDE,
       goFunc: () => {
         ToolsUtil.moduleEventClose(GUIDE);
-        ToolsUtil.sendOpenTask('MK', GUIDE, (reply) => {
+        // The server pays the materials only once it holds the step as done.
+        TaskNotices.whenGuidesSent(LoginManger.instance, () => ToolsUtil.sendOpenTask('MK', GUIDE, (reply) => {
           if (String(reply?.result) !== '1') return;
           const pairs = (reply?.giveUserAward?.rewards ?? []).map((r: ToolItem) => [r.id, r.count]);
           PopLayerManger.popView(ViewConstantVals.CongratulationsLayer, [pairs, () => {
             ToolsUtil.moduleEventTrigger({
               id: GUIDE_NEXT,
+              hightNode: this.buildBtn?.node ?? null,
               goFunc: () => {
                 this.buildBtnListener();
                 ToolsUtil.moduleEventClose(GUIDE_NEXT);
               },
             });
           }, false, false, false]);
-        });
+        }));
       },
     });
   }

@@ -1,6 +1,6 @@
 import { Net } from '../../net/Net';
 import type { GameServerChangeSecondCannonResp } from '../../proto/MessageTypes';
-import { Button, delayTime, fadeOut, hide, sequence, type Label, type Node } from '../../../engine';
+import { Button, delayTime, fadeOut, hide, sequence, type Label, type Node, type Skeleton } from '../../../engine';
 import { Language } from '../../config/Language';
 import { PlayerData } from '../../config/PlayerData';
 import { LoginManger } from '../../manager/LoginManger';
@@ -12,6 +12,7 @@ import { MyCommonpent } from '../../util/MyCommonpent';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { diamondTopUp } from './BuildRules';
+import { playBurst } from './playBurst';
 
 /** What the view reads of a secondary cannon row: its barrel, its shell and what forging to it costs. */
 interface ViceRow {
@@ -40,7 +41,7 @@ export class BuildViceLayer extends MyCommonpent {
   topSprite: Node | null = null;
   leftSprite: Node | null = null;
   rightSprite: Node | null = null;
-  batteryNode: Node | null = null;
+  batteryNode: Skeleton | null = null;
   putAllBtn: Node | null = null;
   putAllBtn_gray: Node | null = null;
   buildBtn: Node | null = null;
@@ -78,7 +79,7 @@ export class BuildViceLayer extends MyCommonpent {
     void PlayerData.getNextLockedSecondaryCannonJson().then((next) => {
       if (!this.node.isValid) return;
       this.showRow(next, true);
-      if (!PlayerData.checkModuleGuideById(GUIDE)) ToolsUtil.moduleEventTrigger({ id: GUIDE, goFunc: () => ToolsUtil.moduleEventClose(GUIDE) });
+      if (PlayerData.checkModuleGuideById(GUIDE)) ToolsUtil.moduleEventTrigger({ id: GUIDE, goFunc: () => ToolsUtil.moduleEventClose(GUIDE) });
     });
   }
 
@@ -102,8 +103,18 @@ export class BuildViceLayer extends MyCommonpent {
   }
 
   private drawCannon(row: ViceRow): void {
-    if (this.batteryNode) void this.setSprite(this.batteryNode, `game/rmx/cannon/${row.picIcon}`);
     if (this.batteryTime) this.batteryTime.string = `${row.shell}b`;
+    if (!this.batteryNode) return;
+    void this.loadSpine(`game/rmx/cannon/${row.picIcon}`).then((data) => {
+      if (!data || !this.batteryNode?.isValid) return;
+      this.batteryNode.skeletonData = data;
+      this.playSpineAnimation('stanby', true);
+      ToolsUtil.resetCannonSkin(this.batteryNode, data);
+    });
+  }
+
+  playSpineAnimation(name: string, loop = false): void {
+    this.batteryNode?.setAnimation(0, name, loop);
   }
 
   setSuccessRate(): void {
@@ -214,14 +225,9 @@ export class BuildViceLayer extends MyCommonpent {
     this.setSuccessRate();
     const before = PlayerData.getUnLockedSecondaryCannon();
     PlayerData.refresh({ unlockedSecondaryCannon: Number(reply.cannon) });
-    const play = (n: Node | null) => {
-      if (!n) return;
-      n.active = true;
-      n.runAction(sequence(delayTime(0.8), hide()));
-    };
-    if (PlayerData.getUnLockedSecondaryCannon() === before) play(this.failedAnimNode);
+    if (PlayerData.getUnLockedSecondaryCannon() === before) playBurst(this.failedAnimNode, 'forging_fail1');
     else {
-      play(this.successAnimNode);
+      playBurst(this.successAnimNode, 'forging_success1');
       void PlayerData.getNextLockedSecondaryCannonJson().then((next) => {
         if (this.node.isValid) this.showRow(next, false);
       });

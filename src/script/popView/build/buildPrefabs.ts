@@ -1,5 +1,6 @@
-import { Button, Color, Label, registerPrefab, Sprite, Toggle, Node } from '../../../engine';
-import { bind, button, dialog, label, node, panel, sprite, toggle } from '../../common/prefab/ui';
+import { Button, Color, Label, registerPrefab, Skeleton, Sprite, Toggle, Node } from '../../../engine';
+import { bind, button, dialog, label, node, panel, skeleton, sprite, toggle } from '../../common/prefab/ui';
+import { cannonSkeleton, registerCannonSkeletons, STARTER_CANNON } from '../../common/prefab/cannonSkeletons';
 import { multipleFont } from '../../common/prefab/letterFonts';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { BuildLayer } from './BuildLayer';
@@ -12,7 +13,14 @@ const GOLD = new Color(255, 214, 90);
 const GO = new Color(230, 140, 30);
 const GREY = new Color(100, 100, 110);
 const dot = (name: string) => panel(name, { x: 80, y: 30, w: 18, h: 18, active: false, color: new Color(230, 40, 40) });
-const barrel = (name: string, x = 0, y = 0) => sprite(name, { x, y, w: 90, h: 140, anchorY: 0.22, fixedSize: true, frame: 'game/rmx/cannon/p_cannon_1' });
+/** A cannon standing by: the starter cannon until the view loads the player's own. */
+function barrel(name: string, x = 0, y = 0): Node {
+  const n = skeleton(name, { x, y, w: 90, h: 140, anchorY: 0.22 });
+  const ske = n.getComponent(Skeleton)!;
+  ske.defaultAnimation = 'stanby';
+  ske.skeletonData = cannonSkeleton(STARTER_CANNON);
+  return n;
+}
 
 /** The forging entry: the two cannons and their forgings. */
 export function buildLayer(): Node {
@@ -23,7 +31,7 @@ export function buildLayer(): Node {
       button('btnVice', { x: 150, y: -150, w: 200, h: 60, text: '副炮锻造', size: 26, color: GO, click: 'viceBatteryListener' }, dot('viceRedDot')),
     ),
     BuildLayer,
-    { barrel: Node, viceBarrel: Node, mainBatteryRedDot: Node, viceRedDot: Node },
+    { barrel: Skeleton, viceBarrel: Skeleton, mainBatteryRedDot: Node, viceRedDot: Node },
   );
 }
 
@@ -32,6 +40,10 @@ function material(k: number): Node {
     sprite(`itemIcon${k}`, { w: 74, h: 74 }),
     label(`itemNum${k}`, { text: '', size: 18, y: -56 }));
 }
+
+/** A forging result: hidden until a try ends, its burst the clip named after it. */
+const result = (name: string, clip: string, caption: Node) =>
+  node(name, { y: 40, active: false }, skeleton(clip, { w: 320, h: 160, clips: { [clip]: 1.2 } }), caption);
 
 /** Main forging: the multiples, the materials, the essence box and the forge button. */
 export function buildMainLayer(): Node {
@@ -53,15 +65,15 @@ export function buildMainLayer(): Node {
         label('increaseLabel', { text: '', size: 18, x: -130 }),
         label('itemDesLabel', { text: '', size: 18, x: 90, w: 380, h: 26, overflow: 'shrink' })),
       button('buildBtn', { y: -225, w: 200, h: 60, text: '锻造', size: 28, color: GO, click: 'buildBtnListener' }),
-      label('successPart1', { text: '锻造中…', size: 40, y: 40, active: false, color: GOLD }),
-      node('successPart2', { y: 40, active: false }, label('forging_success1', { text: '锻造成功', size: 44, color: GOLD })),
-      node('failPart', { y: 40, active: false }, label('forging_fail1', { text: '锻造失败', size: 44, color: new Color(255, 110, 110) })),
+      skeleton('successPart1', { y: 40, w: 320, h: 160, active: false, clips: { animation: 0.6 } }, label('forgingText', { text: '锻造中…', size: 40, color: GOLD })),
+      result('successPart2', 'forging_success1', label('successText', { text: '锻造成功', size: 44, color: GOLD })),
+      result('failPart', 'forging_fail1', label('failedText', { text: '锻造失败', size: 44, color: new Color(255, 110, 110) })),
     ),
     BuildMainLayer,
     {
       curCannon: Label, nextCannon: Label, addDesLabel: Label, curAddDesLabel: Label,
       increaseIcon: Sprite, increaseLabel: Label, itemDesLabel: Label, diamondLabel: Label,
-      checkBox: Toggle, barrel: Node, buildBtn: Button, successPart1: Node, successPart2: Node, failPart: Node,
+      checkBox: Toggle, barrel: Skeleton, buildBtn: Button, successPart1: Node, successPart2: Node, failPart: Node,
     },
   );
   const view = root.getComponent(BuildMainLayer)!;
@@ -93,20 +105,22 @@ export function buildViceLayer(): Node {
       button('btnTips', { x: 330, y: 140, w: 44, h: 44, text: '?', size: 24, click: 'clickTipsBtn' }),
       panel('tipsNode', { x: 200, y: 130, w: 300, h: 80, active: false, color: PLATE },
         label('tipsText', { text: '每放入一个精魄可提升锻造成功率', size: 18, w: 280, h: 70, wrap: true })),
-      label('successAnimNode', { text: '锻造成功', size: 44, y: 40, active: false, color: GOLD }),
-      label('failedAnimNode', { text: '锻造失败', size: 44, y: 40, active: false, color: new Color(255, 110, 110) }),
+      result('successAnimNode', 'forging_success1', label('successText', { text: '锻造成功', size: 44, color: GOLD })),
+      result('failedAnimNode', 'forging_fail1', label('failedText', { text: '锻造失败', size: 44, color: new Color(255, 110, 110) })),
     ),
     BuildViceLayer,
     {
       magicStoneCount: Label, diamondCount: Label, batteryTime: Label,
       successRate: Label, costDiamondCount: Label, topSprite: Node, leftSprite: Node,
-      rightSprite: Node, batteryNode: Node, putAllBtn: Node, putAllBtn_gray: Node, buildBtn: Node,
+      rightSprite: Node, batteryNode: Skeleton, putAllBtn: Node, putAllBtn_gray: Node, buildBtn: Node,
       buildBtn_gray: Node, successAnimNode: Node, failedAnimNode: Node, tipsNode: Node,
     },
   );
 }
 
 export function registerBuildPrefabs(): void {
+  // The forgings show the cannons outside a room too.
+  registerCannonSkeletons();
   registerPrefab(ViewConstantVals.BuildLayer.path, buildLayer);
   registerPrefab(ViewConstantVals.BuildMainLayer.path, buildMainLayer);
   registerPrefab(ViewConstantVals.BuildViceLayer.path, buildViceLayer);

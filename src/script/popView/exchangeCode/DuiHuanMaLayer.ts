@@ -2,7 +2,6 @@ import { Net } from '../../net/Net';
 import { EditBoxEventType, type EditBox } from '../../../engine';
 import { Language } from '../../config/Language';
 import { PopLayerManger } from '../../manager/PopLayerManger';
-import { REFUSAL_TAKEN } from '../../net/HttpUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { ToolsUtil } from '../../util/ToolsUtil';
@@ -40,18 +39,9 @@ export class DuiHuanMaLayer extends MyCommonpent {
     const text = this.input?.string ?? '';
     const kind = codeKind(text);
     if (kind === 'short') return ToolsUtil.showTips({ des: Language.lang('plz_input_duihuanma', '请输入正确的兑换码') });
-    if (kind === 'gift') return this.exchange(text);
-    // Gift codes of ten characters exist too: one the safe box refuses is tried as a gift code, and
-    // only the gift code's answer is shown. A lost request is not a refusal, so nothing is tried twice then.
-    Net.request(ClientCmd.REQ_SECURITYBOX_FETCH, { code: text }, null, (err) => {
-      if (err?.msg === undefined || !this.isValid) return;
-      this.exchange(text);
-      return REFUSAL_TAKEN;
-    });
-  }
-
-  private exchange(text: string): void {
-    Net.request(ClientCmd.EXCNANGE_CODE_PACK, { exchangeCoding: text });
+    // A ten-character code is a voucher and nothing else: the safe box's refusal is the player's answer.
+    if (kind === 'voucher') Net.request(ClientCmd.REQ_SECURITYBOX_FETCH, { code: text });
+    else Net.request(ClientCmd.EXCNANGE_CODE_PACK, { exchangeCoding: text });
   }
 
   onClickClose(): void {

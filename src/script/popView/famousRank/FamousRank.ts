@@ -182,7 +182,7 @@ export class FamousRank extends MyCommonpent {
     };
     if (leader && Number(leader.score ?? 0) > 0) {
       const self = Number(leader.userId) === me;
-      show(this.btnMb, !self);
+      show(this.btnMb, !self && this.worshipped());
       if (this.mobaiName) this.mobaiName.string = self ? String(leader.name ?? '') : GameUtil.formatNickName(String(leader.name ?? ''));
       show(this.mobaiName?.node, true);
       show(this.mobaiSp?.node, true);
@@ -259,11 +259,20 @@ export class FamousRank extends MyCommonpent {
     PopLayerManger.popView(ViewConstantVals.FamousRules);
   }
 
+  /**
+   * The board's leader: the row of the place its worship row names, or of the first place on a board
+   * nobody worships (the ghost ship's), whose leader line still shows who leads.
+   */
   getMobaiUser(): RankUserData | null {
+    if (!this.dataRank) return null;
     const rule = this.confWJson[String(this.getNowRankId())];
-    if (!rule || !this.dataRank) return null;
-    const place = Number(rule.maxRankPlace);
+    const place = rule ? Number(rule.maxRankPlace) : 1;
     return (this.dataRank.rankUsers ?? []).find((r) => holds(r, place)) ?? null;
+  }
+
+  /** Whether the current board may be worshipped at all. */
+  private worshipped(): boolean {
+    return !!this.confWJson[String(this.getNowRankId())];
   }
 
   getNowRankId(): number {

@@ -193,7 +193,7 @@ export class DailyGiftLayer extends PauseFire {
         show(this.readyCaption, !waiting);
         show(this.waitCaption, waiting);
         if (waiting && this.waitTime) {
-          const clock = ToolsUtil.timeToClock(Math.ceil((t.freeTime - now) / 1000)).replace(':', Language.lang('dailyGiftLeftBtn_minute', '分'));
+          const clock = ToolsUtil.timeToClock(Math.ceil((t.freeTime - now) / 1000)).replace(':', () => Language.lang('dailyGiftLeftBtn_minute', '分'));
           this.waitTime.string = clock + Language.lang('dailyGiftLeftBtn_second', '秒');
         }
         if (!waiting && !this.freeVoiceDone && PlayerData.checkModuleGuideById(FREE_GUIDE)) {

@@ -54,7 +54,7 @@ export class ChengZhangRenWuItem1 extends MyCommonpent {
     if (this.lockMask) this.lockMask.active = locked;
     if (this.lockIcon) {
       this.lockIcon.active = locked;
-      if (locked) ToolsUtil.showWordTips(this.lockIcon, Language.lang('unlock_task_desc', '需要解锁%s倍炮后，才能领取该奖励').replace('%s', String(task.unlocks ?? '')), page?.node ?? null);
+      if (locked) ToolsUtil.showWordTips(this.lockIcon, Language.lang('unlock_task_desc', '需要解锁%s倍炮后，才能领取该奖励').replace('%s', () => String(task.unlocks ?? '')), page?.node ?? null);
     }
     if (this.inProgress) this.inProgress.active = status === S.unfinished;
     if (this.btnClaim) this.btnClaim.active = status === S.finished;

@@ -3,6 +3,7 @@ import { Color, eventBus, Label, Sprite, type Node } from '../../../engine';
 import type { SpriteFrame } from '../../../engine/assets/SpriteFrame';
 import { Language } from '../../config/Language';
 import { PlayerData } from '../../config/PlayerData';
+import { AudioManager } from '../../manager/AudioManager';
 import type { TimeDw } from '../../extendComponents/TimeDw';
 import { PackManger } from '../../manager/pack/PackManger';
 import { PopLayerManger } from '../../manager/PopLayerManger';
@@ -115,6 +116,7 @@ export class TicketShopItem extends MyCommonpent {
     if (!host || !this.rewardItem) return;
     for (const c of [...host.children]) if (c !== this.rewardItem) c.destroy();
     const colour = QUALITY_COLOURS[num(row.quality) - 1];
+    const line = this.speLineFrameArr[num(row.quality) - 1];
     ToolsUtil.analysisPopDataTwo(String(row.itemId)).forEach((r, i) => {
       const n = TemplateCopy.copy(this.rewardItem);
       if (!n) return;
@@ -127,6 +129,8 @@ export class TicketShopItem extends MyCommonpent {
         nameLabel.string = `${PackManger.getItemName(r.id)}${ToolsUtil.getWan(r.count)}`;
         if (colour) nameLabel.node.color = colour;
       }
+      const divider = n.getChildByName('line_1')?.getComponent(Sprite);
+      if (divider && line) divider.spriteFrame = line;
       void this.setPropIcon(n.getChildByName('icon'), r.id);
     });
   }
@@ -227,6 +231,7 @@ export class TicketShopItem extends MyCommonpent {
 
   getBtnClick(e?: { target?: Node | null }): void {
     ToolsUtil.doubleClickAvoid(e);
+    AudioManager.instance.playBtnEffect(0);
     const row = this.row;
     if (!row) return;
     const rich = `<color=#ffffff>是否消耗</c><color=#FFFF00>${ToolsUtil.getWan(num(row.price))}${PackManger.getItemName(num(row.currencyType))}\n</color><color=#ffffff>购买</c><color=#FFFF00>${row.goodsName}</color>`;

@@ -20,7 +20,7 @@ function groupDigits(n: number, separator: string): string {
   const match = /^(-?)(\d+)(.*)$/.exec(text);
   if (!match) return text;
   const [, sign, digits, rest] = match;
-  return sign + digits.replace(/\B(?=(\d{3})+$)/g, separator) + rest;
+  return sign + digits.replace(/\B(?=(\d{3})+$)/g, () => separator) + rest;
 }
 
 /** The texts of amounts: ten-thousands and hundred-millions cut (never rounded), grouped digits, fish tickets. */

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Button, director, Label, type Node } from '../../../../src/engine';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
 import { CaiShenBoard } from '../../../../src/script/game/fuka/CaiShenBoard';
+import { FuKaActivityMgr } from '../../../../src/script/game/fuka/FuKaActivityMgr';
 import { FuKaAward } from '../../../../src/script/game/fuka/FuKaAward';
 import { serverDayStart } from '../../../../src/script/game/fuka/fukaClock';
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
@@ -106,6 +107,24 @@ describe('the blessing-card panel and the winner board against the local server'
     else await room.frames(6);
     expect([text(`${WINNER}/nameLabel`), board.crossingsLeft]).toEqual([name, crossings]);
     if (crossings) expect(text(`${WINNER}/countLabel`)).toBe('123456');
+  });
+
+  it('a draw in a room whose pool entry is gone names the winner and leaves the board where it runs', async () => {
+    await room.enter(3);
+    await room.until('the winner board', () => !!at(WINNER), 15000);
+    await room.until('the activity', () => !!at(BOARD), 15000);
+    await room.push(ClientCmd.FIREWINFOCA_GET_RANK_ONE, { rankedfirst: 'ABCDEFG', pool: 123456, room: 3 });
+    const board = at(WINNER)!.getComponent(CaiShenBoard) as CaiShenBoard;
+    await room.until('the run', () => board.crossingsLeft > 0 && board.node.x < 1000, 10000);
+    const mgr = FuKaActivityMgr.sharedInstance!;
+    // A copy without the room's entry: the table the pools come from stays whole for the later cases.
+    mgr.roomPoolMap = Object.fromEntries(Object.entries(mgr.roomPoolMap).filter(([room]) => room !== '3'));
+    const before = { x: board.node.x, crossings: board.crossingsLeft };
+    await room.push(ClientCmd.FIREWINFOCA_GET_RANK_ONE, { rankedfirst: 'HIJKLMN', pool: 654321, room: 3 });
+    await room.until('the new winner', () => text(`${WINNER}/nameLabel`) === 'HI***MN', 10000);
+    expect([text(`${WINNER}/countLabel`), board.crossingsLeft]).toEqual(['654321', before.crossings]);
+    await room.frames(6);
+    expect(board.node.x).toBeLessThan(before.x);
   });
 
   it('with both gifts bought the buttons grey out, the advanced award unlocks and the bonus shows its days left', async () => {

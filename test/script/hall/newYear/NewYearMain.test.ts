@@ -46,7 +46,9 @@ describe('the spring hub', () => {
     expect(view.curIndex).toBe(0);
     const record = client.server.spring.openActivities().find((a) => a.activityType === 520)!;
     expect(text(view.endTime!.node)).toBe(newYearDates(record.beginTime, record.endTime));
-    // The festival door's 50901 is not open.
+    // The festival door's 50901 runs; once it leaves the open list, its tab is refused.
+    expect(view.isTabOpen(6)).toBe(true);
+    ActivityManager.instance.deleteActivity(50901);
     client.touch(view.btnList[6].node);
     await client.until('the tip', () => client.dialogs().includes('活动尚未开启'));
     expect(view.curIndex).toBe(0);

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemorySource } from '../../../../src/engine/assets/AssetSource';
+import { sys } from '../../../../src/engine/sys';
 import { Platform } from '../../../../src/platform/Platform';
 import { EngineHooks, PackagedJsonSource } from '../../../../src/script/manager/assetsManager/EngineHooks';
 import { MySdk } from '../../../../src/script/sdk/MySdk';
@@ -38,5 +39,19 @@ describe('packaged JSON answers', () => {
     vi.spyOn(MySdk.ins, 'check243').mockReturnValue(flag);
     vi.spyOn(Platform.host, 'engineVersion', 'get').mockReturnValue(version);
     expect(EngineHooks.applies()).toBe(applies);
+  });
+
+  it.each([
+    ['an iPhone browser on the older engine', sys.OS_IOS, false, '2.2.1', false, 65535],
+    ['an Android browser on the older engine', sys.OS_ANDROID, false, '2.2.1', false, null],
+    ['an iPhone native shell', sys.OS_IOS, true, '2.2.1', false, null],
+    ['an iPhone on engine 2.4.8', sys.OS_IOS, false, '2.4.8', false, null],
+    ['an iPhone with the shell engine flag', sys.OS_IOS, false, '2.2.1', true, null],
+  ])('%s: batch buffers hold at most %s vertices', (_what, os, native, version, flag, limit) => {
+    vi.spyOn(sys, 'os', 'get').mockReturnValue(os);
+    vi.spyOn(MySdk.ins, 'isNative').mockReturnValue(native);
+    vi.spyOn(MySdk.ins, 'check243').mockReturnValue(flag);
+    vi.spyOn(Platform.host, 'engineVersion', 'get').mockReturnValue(version);
+    expect(EngineHooks.batchVertexLimit()).toBe(limit);
   });
 });

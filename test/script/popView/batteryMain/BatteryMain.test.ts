@@ -271,6 +271,21 @@ describe('the strengthen tab', () => {
     expect(tab.skillDes.map((l) => l.string)).toEqual(tab.skillDes.map(() => ''));
   }, TEST);
 
+  it.each([0, 1])('a skill its table lacks at plain slot %i clears that slot and the ones after it, and keeps the ones before', async (k) => {
+    const { tab } = await strengthenTab(`forge-noskill-at-${k}`, 0);
+    await client.waitFor('the skill slots drawn', () => tab.skillNodes.every((n, t) => !n.active || tab.skillDes[t]?.string !== ''), LONG);
+    const shown = tab.skillNodes.map((n) => n.active);
+    const names = tab.skillDes.map((l) => l.string);
+    const skills = { ...tab.allData!.skill };
+    const plain = skillEntries(tab.row!.skills).filter((e) => Number(skills[e.id]?.skillType) !== 1);
+    expect(shown[k + 1]).toBe(true);
+    delete skills[plain[k].id];
+    tab.allData = { ...tab.allData!, skill: skills };
+    tab.refresh();
+    expect(tab.skillNodes.map((n) => n.active)).toEqual(shown.map((on, t) => on && t < k));
+    expect(tab.skillDes.slice(0, k).map((l) => l.string)).toEqual(names.slice(0, k));
+  }, TEST);
+
   it('shows the server\'s refusal as a refusal, not as a time-out', async () => {
     const { tab } = await strengthenTab('forge-refused', 5);
     // The stones go before the press: the tab still thinks them there, the server refuses.

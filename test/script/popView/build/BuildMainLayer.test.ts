@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
 import { LevelUpSource } from '../../../../src/script/game/rmx/levelUpBattery/LevelUpSource';
 import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
@@ -6,7 +6,13 @@ import { WebSocketUtil } from '../../../../src/script/net/WebSocketUtil';
 import { BuildLayer } from '../../../../src/script/popView/build/BuildLayer';
 import { BuildMainLayer } from '../../../../src/script/popView/build/BuildMainLayer';
 import { BagItemLayer } from '../../../../src/script/popView/invitory/BagItemLayer';
-import { Button } from '../../../../src/engine';
+import { Button, eventBus, Skeleton, type Node } from '../../../../src/engine';
+import { Congratulations } from '../../../../src/script/commonpopview/Congratulations';
+import { guideLogic } from '../../../../src/script/guide/guideLogic';
+import type { GuideTypeData } from '../../../../src/script/guide/guideType';
+import { AudioManager } from '../../../../src/script/manager/AudioManager';
+import { BuildViceLayer } from '../../../../src/script/popView/build/BuildViceLayer';
+import { ConstantVals } from '../../../../src/script/util/ConstantVals';
 import { findByName } from '../../../../src/script/common/prefab/ui';
 import { ToolsUtil } from '../../../../src/script/util/ToolsUtil';
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
@@ -35,7 +41,79 @@ async function forging(account: string, items: Record<number, number>): Promise<
 const forgeSends = (spy: { mock: { calls: any[][] } }) => spy.mock.calls.filter((c) => c[0] === ClientCmd.GAMESERVER_FORGING_CANNON_LIST);
 const sourceText = () => findComponent(LevelUpSource)?.sourceLabel?.string ?? null;
 
+/** Steps asked of the module guide while `run` runs. */
+async function guideSteps(run: () => Promise<void>): Promise<GuideTypeData[]> {
+  const steps: GuideTypeData[] = [];
+  const heard = (e: GuideTypeData) => steps.push(e);
+  eventBus.on(ConstantVals.MODULE_EVENT, heard);
+  try {
+    await run();
+  } finally {
+    eventBus.off(ConstantVals.MODULE_EVENT, heard);
+  }
+  return steps;
+}
+
+/** Waits for a result node to show, checks it plays `clip` once to its end, and is hidden then. */
+async function burst(result: Node, clip: string): Promise<void> {
+  await client.waitFor(`${result.name} shown`, () => result.active, LONG);
+  const entry = (result.getChildByName(clip) ?? result).getComponent(Skeleton)!.getCurrent(0)!;
+  expect([entry.animationName, entry.loop]).toEqual([clip, false]);
+  await client.waitFor(`${result.name} hidden`, () => !result.active, LONG);
+  expect(entry.isComplete()).toBe(true);
+}
+
+// One forging view at a time: each case opens its own.
+afterEach(async () => {
+  for (const v of [V.BuildMainLayer, V.BuildViceLayer, V.BuildLayer]) PopLayerManger.closeView(v);
+  await client.waitFor('the forging closed', () => !findComponent(BuildMainLayer) && !findComponent(BuildViceLayer) && !findComponent(BuildLayer), LONG);
+});
+
 describe('main cannon forging', () => {
+  it.each([
+    ['the entry', V.BuildLayer, () => findComponent(BuildLayer)?.barrel],
+    ['the main forging', V.BuildMainLayer, () => findComponent(BuildMainLayer)?.barrel],
+  ])('%s stands the worn cannon by, looping, in its skin', async (what, record, barrel) => {
+    await inHall(client, `forge-barrel-${record.name}`, {}, ['2']);
+    // What the login of a server that names the worn cannon brings.
+    PlayerData.refresh({ curSkin: 2 });
+    PopLayerManger.popView(record);
+    await client.waitFor(`${what}'s cannon`, () => barrel()?.skeletonData?.name === 'p_cannon_2', LONG);
+    const b = barrel()!;
+    expect([b.animation, b.getCurrent(0)!.loop, b.skin]).toEqual(['stanby', true, 'skin1']);
+  }, TEST);
+
+  it('a try the server turns down sounds the failure, plays the forge and the failure to their ends and keeps the multiple', async () => {
+    client.server.cannons.roll = () => 0.99;
+    const { view } = await forging('forge-lost', { [STONE]: 6, [WARHEAD]: 5, [DIAMOND]: 100 });
+    const sounds = vi.spyOn(AudioManager.instance, 'playEffect');
+    view.buildBtnListener();
+    await burst(view.successPart1!, 'animation');
+    await burst(view.failPart!, 'forging_fail1');
+    expect(sounds.mock.calls.filter((c) => c[0] === AudioManager.BUILD_FAIL)).toHaveLength(1);
+    expect([view.buildBtn!.interactable, view.successPart2!.active, PlayerData.getUnLockedCannon(), view.curCannon!.string, view.nextCannon!.string]).toEqual([true, false, 10000, '10000', '20000']);
+  }, TEST);
+
+  it('the guide\'s touch claims the forge\'s materials once the step is recorded, and their confirmation points the next step at the forge button', async () => {
+    const userId = await inHall(client, 'forge-guide-reward', { [DIAMOND]: 100 });
+    const steps = await guideSteps(async () => {
+      PopLayerManger.popView(V.BuildMainLayer);
+      await client.waitFor('the forging drawn', () => findComponent(BuildMainLayer)?.nextCannon?.string === '20000', LONG);
+      await client.run(0.2);
+    });
+    // The guide's touch, once the guide shows the step.
+    await client.waitFor('the guide shown', () => findComponent(guideLogic)?._guideId === 10014, LONG);
+    const later = await guideSteps(async () => {
+      steps.find((s) => s.id === 10014)!.goFunc!();
+      await client.waitFor('the materials', () => !!findComponent(Congratulations), LONG);
+      findComponent(Congratulations)!.sureBtnEvent();
+      await client.run(0.3);
+    });
+    const next = later.find((s) => s.id === 10015);
+    expect(next?.hightNode).toBe(findComponent(BuildMainLayer)!.buildBtn!.node);
+    expect([itemCount(client, userId, STONE), itemCount(client, userId, WARHEAD)]).toEqual([6, 5]);
+  }, TEST);
+
   it.each([
     ['materials', { [STONE]: 1, [WARHEAD]: 5, [DIAMOND]: 100 }, '所需锻造材料不足，无法为你锻造!锻造材料可以通过击杀奖金鱼获得！'],
     ['diamonds', { [STONE]: 6, [WARHEAD]: 5, [DIAMOND]: 10 }, '所需钻石不足，无法进行锻造!'],
@@ -83,5 +161,30 @@ describe('main cannon forging', () => {
     findComponent(BuildLayer)!.clickBtnListener();
     await client.waitFor('the entry closed', () => !findComponent(BuildLayer), LONG);
     expect(offer.mock.calls).toEqual([[20000]]);
+  }, TEST);
+});
+
+describe('the forging guides', () => {
+  const main = () => findComponent(BuildMainLayer)?.nextCannon?.string === '20000';
+  const vice = () => findComponent(BuildViceLayer)?.batteryTime?.string === '10b';
+  it.each([
+    ['main', 10014, '', [10014], V.BuildMainLayer, main],
+    ['main', 10014, '10014', [], V.BuildMainLayer, main],
+    ['secondary', 10016, '', [10016], V.BuildViceLayer, vice],
+    ['secondary', 10016, '10003|10016', [], V.BuildViceLayer, vice],
+  ])('the %s forging asks for guide step %i only while the finished list %j lacks it', async (what, step, finished, asked, record, drawn) => {
+    await inHall(client, `forge-guide-${what}-${finished === '' ? 'new' : 'done'}`);
+    PlayerData.setModuleData(finished);
+    const steps: unknown[] = [];
+    const heard = (e: { id?: unknown }) => steps.push(e.id);
+    eventBus.on(ConstantVals.MODULE_EVENT, heard);
+    try {
+      PopLayerManger.popView(record);
+      await client.waitFor('the forging drawn', drawn, LONG);
+      await client.run(0.2);
+    } finally {
+      eventBus.off(ConstantVals.MODULE_EVENT, heard);
+    }
+    expect(steps.filter((id) => id === step)).toEqual(asked);
   }, TEST);
 });

@@ -137,7 +137,7 @@ describe('the red-packet hub from its hall button', () => {
 
 describe('the redeem code from the hall menu', () => {
   it.each([
-    ['a gift code of ten characters', 'KORVAN2024', 88_888],
+    ['a gift code of eight characters', 'KORVAN24', 88_888],
     ['a short gift code', 'happyfish', 0],
   ])('%s is exchanged once and closes the view', async (_n, code, coins) => {
     const userId = await inHall(`redeem-${code}`);
@@ -150,22 +150,32 @@ describe('the redeem code from the hall menu', () => {
     await client.waitFor('the reward view', () => !!first(Congratulations), 15000);
     await client.waitFor('the redeem view closed', () => !views().includes(V.DuiHuanMaLayer.name));
     expect(client.server.ctx.store.coins(userId)).toBe(before + coins);
-    // The safe box's refusal of a ten-character gift code is the view's own business: the player sees only the reward.
     expect(client.tips.map((t) => t.text)).toEqual([]);
     expect(client.server.social.redeem(userId, code)).toEqual({ refuse: '兑换码已使用' });
   });
 
-  it('a ten-character code that is neither voucher nor gift code shows the gift code’s refusal once', async () => {
-    await inHall('redeem-neither');
+  it.each([
+    ['no voucher at all', 'NOSUCHCODE', false],
+    ['a voucher already taken', 'TAKEN12345', true],
+  ])('a ten-character code that is %s shows the safe box’s own refusal once and goes nowhere else', async (_n, code, taken) => {
+    if (taken) {
+      const depositor = await client.player('voucher-taken', 'pw');
+      client.server.ctx.store.db.prepare('INSERT INTO safebox (code, user_id, items, in_time, fetch_user, fetch_time, status) VALUES (?, ?, ?, ?, ?, ?, 2)')
+        .run(code, depositor, JSON.stringify([{ id: TICKET, count: 7 }]), Date.now(), depositor, Date.now());
+    }
+    await inHall(`redeem-${code}`);
     click(at('btnGroups/topRightGroup/btnMenu'));
     click(at('btnGroups/topRightGroup/node_menuPanel/board/btnCDKEY'));
     await client.waitFor('the redeem view', () => !!first(DuiHuanMaLayer), 15000);
-    first(DuiHuanMaLayer)!.input!.string = 'NOSUCHCODE';
+    const sends = vi.spyOn(HttpUtil, 'sendWeb');
+    first(DuiHuanMaLayer)!.input!.string = code;
     first(DuiHuanMaLayer)!.onClickSure();
     await client.waitFor('the refusal', () => client.tips.length > 0, 15000);
     await client.run(1);
-    expect(client.tips.map((t) => t.text.trim())).toEqual([`兑换码无效(${ClientCmd.EXCNANGE_CODE_PACK})`]);
-    expect(first(DuiHuanMaLayer)!.input!.string).toBe('NOSUCHCODE');
+    expect(client.tips.map((t) => t.text.trim())).toEqual([`领取凭证无效或已被领取(${ClientCmd.REQ_SECURITYBOX_FETCH})`]);
+    const codes: number[] = [ClientCmd.REQ_SECURITYBOX_FETCH, ClientCmd.EXCNANGE_CODE_PACK];
+    expect(sends.mock.calls.map((c) => c[0]).filter((c) => codes.includes(c))).toEqual([ClientCmd.REQ_SECURITYBOX_FETCH]);
+    expect(first(DuiHuanMaLayer)!.input!.string).toBe(code);
   });
 
   it('a voucher with 0, 1, I or O goes to the safe box and is not tried as a gift code', async () => {

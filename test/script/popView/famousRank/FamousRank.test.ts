@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Button, director, Label, type Node } from '../../../../src/engine';
 import { Congratulations } from '../../../../src/script/commonpopview/Congratulations';
 import { FamousRank } from '../../../../src/script/popView/famousRank/FamousRank';
@@ -100,5 +100,21 @@ describe('the hall of fame, from the hall’s ranking button', () => {
     await client.run(1);
     expect(v.dataRank!.rankId).toBe(101);
     expect(text(v.meRank?.node)).toBe('d1m');
+  });
+
+  // Last: its leader stands above every player of the tests before it.
+  it('a board nobody worships (the ghost ship\'s, opened from its room board) names its first place\'s player as its leader', async () => {
+    const [leaderId] = await board('ghost', [9_400_000_001, 9_400_000_000]);
+    ToolsUtil.openFamousUI('7-2');
+    const v = await drawn(703);
+    const name = GameUtil.formatNickName(store().account(leaderId)!.nickName);
+    expect(text(v.rank1_3[0].nameLb?.node)).toBe(name);
+    expect([text(v.mobaiName?.node), v.mobaiName!.node.active, v.mobaiXwyd!.active]).toEqual([name, true, false]);
+    // No worship to offer on it: the button stays away and a press sends nothing.
+    expect(v.btnMb!.active).toBe(false);
+    const sends = vi.spyOn(HttpUtil, 'sendWeb');
+    v.btnMobai();
+    expect(sends.mock.calls.filter((c) => c[0] === ClientCmd.RANK_WORSHIP_TOPUSER)).toEqual([]);
+    sends.mockRestore();
   });
 });

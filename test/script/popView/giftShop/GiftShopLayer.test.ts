@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { EditBox, type Node } from '../../../../src/engine';
 import { ConfigTableCache } from '../../../../src/script/config/ConfigTableCache';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
+import { IntegralShopPrefab } from '../../../../src/script/game/integralShop/IntegralShopPrefab';
 import { GiftShopAwardCell } from '../../../../src/script/popView/giftShop/GiftShopAwardCell';
 import { GiftShopExchangeAdress } from '../../../../src/script/popView/giftShop/GiftShopExchangeAdress';
 import { GiftShopExchangeCard } from '../../../../src/script/popView/giftShop/GiftShopExchangeCard';
@@ -104,6 +105,23 @@ describe('the prize-exchange mall', () => {
     const mall = await openMall(tab);
     expect([mall.awardPage!.node.active, mall.diamondPage!.node.active, mall.interPage!.node.active]).toEqual(pages);
     expect([mall.ticketNode!.active, mall.pointsNode!.active]).toEqual([ticket, !ticket]);
+  });
+
+  it.each([
+    [4, [1, 2, 3, 4]],
+    [5, [1, 2, 3, 4, 5]],
+  ])('the points page of a noble %i lists the goods shown up to that level', async (vip, listed) => {
+    await client.enter((u) => client.server.ctx.store.setVip(u, vip));
+    const mall = await openMall(3);
+    const page = mall.interPage!;
+    await client.until('the points goods', () => !!page.goods);
+    await client.run(0.1);
+    const ids: number[] = [];
+    page.node.walk((n) => {
+      const card = n.getComponent(IntegralShopPrefab);
+      if (card && n.activeInHierarchy && card.goodData) ids.push(Number(card.goodData.goodsId));
+    });
+    expect(ids.sort((a, b) => a - b)).toEqual(listed);
   });
 
   it('takes a parcel through the SMS check and opens the order records, whose cancel reaches the server', async () => {

@@ -226,6 +226,22 @@ describe('the national-day packs, tasks, login rewards and ranking', () => {
     expect(client.server.nationalDay.refusal(userId, 'GQLB_01')).toBe('今日已达购买上限');
   });
 
+  it('a pack the server counts bought more often than its day’s limit reads none left, not a negative count', async () => {
+    const { view } = await event([7], (u) => {
+      const store = client.server.ctx.store;
+      for (const order of ['nd-over-1', 'nd-over-2']) {
+        store.createOrder(order, u, 'GQLB_01', 6, client.server.ctx.clock.now());
+        store.payOrder(order, 0, []);
+      }
+    });
+    const limit = await page(view, 3, NationalActivityLimit);
+    const rows = () => limit.parentNode!.children.map((c) => c.getComponent(NationalActivityLimitNode)!);
+    await client.until('three packs', () => rows().length === 3 && rows().every((r) => text(r.titleName) !== ''));
+    const six = rows().find((r) => text(r.titleName) === '国庆礼包6元')!;
+    expect(text(six.limitLabel)).toBe('今日还可购买0/1次');
+    expect(six.buyBtn!.interactable).toBe(false);
+  });
+
   it.each([
     [{ tasks: [{ taskId: 1, rechargedTimes: 5 }] }, ['b', 'c', 'a']],
     [{ tasks: [] }, ['a', 'b', 'c']],

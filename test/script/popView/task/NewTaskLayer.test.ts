@@ -119,6 +119,27 @@ describe('the daily tasks from the hall', () => {
     await client.waitFor('the next claim paid', () => client.server.ctx.store.coins(userId) === coins + 5000);
   });
 
+  it.each([
+    ['fourth', 'MR009', 4, false],
+    ['fifth', 'MR005', 5, true],
+  ])('a claim on the %s row from the end (%s) slides it out: %s', async (_place, id, fromEnd, slides) => {
+    const userId = await loginWith(`near-end-${id}`, [HALL_STATE_DAILY], [['MR001', 100], ['MR004', 20], ['MR005', 1], ['MR009', 200]]);
+    await openTaskView();
+    await client.waitFor('the daily rows', () => dailyRows().length === 5);
+    const page = all(MeiRiRenWu)[0];
+    expect(page.rows.length - page.rows.findIndex((r) => r.id === id)).toBe(fromEnd);
+    const row = all(MeiRiRenWuItem).find((r) => r.record?.id === id)!;
+    const home = row.node.x;
+    let furthest = home;
+    const coins = client.server.ctx.store.coins(userId);
+    row.claimClick();
+    await client.waitFor('the claim paid and settled', () => {
+      furthest = Math.max(furthest, row.node.x);
+      return client.server.ctx.store.coins(userId) > coins && !page.guard.pending && !page.animating;
+    });
+    expect(furthest > home + 100).toBe(slides);
+  });
+
   it('a growth reply that comes back after the switch to daily reaches the growth page, not the daily one', async () => {
     const userId = await loginWith('tab-switcher', [HALL_STATE_GROWTH], []);
     await openTaskView();

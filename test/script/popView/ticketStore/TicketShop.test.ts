@@ -1,5 +1,12 @@
-import { describe, expect, it } from 'vitest';
-import { director, type Node } from '../../../../src/engine';
+import { describe, expect, it, vi } from 'vitest';
+import { director, Sprite, type Node } from '../../../../src/engine';
+import { parseRichText } from '../../../../src/engine/components/richTextParser';
+import { TipsLayer } from '../../../../src/script/commonpopview/TipsLayer';
+import { AudioManager } from '../../../../src/script/manager/AudioManager';
+import { PackManger } from '../../../../src/script/manager/pack/PackManger';
+import { TemplateCopy } from '../../../../src/script/util/TemplateCopy';
+import { ToolsUtil } from '../../../../src/script/util/ToolsUtil';
+import { contrast, NOTICE_BOARD, READABLE } from '../../../support/contrast';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
 import { BtnTicketShop } from '../../../../src/script/hall/buttons/BtnTicketShop';
 import { TicketShop } from '../../../../src/script/popView/ticketStore/TicketShop';
@@ -11,6 +18,12 @@ import { child, text, useBagMailClient } from '../bagMailKit';
 
 const client = useBagMailClient();
 const TICKET = 100003;
+
+/** A goods row of the mall's table with these fields. */
+const row = (fields: Record<string, unknown>) => ({
+  goodsId: 1, goodsName: 'g', goodsPic: '', quality: 1, currencyType: TICKET, price: 0, itemId: '', describe: '0', sheetId: 1, show: 1, order: 1,
+  beginTime: '0', endTime: '0', quotaType: 0, quotaTimes: 0, buyTotal: 0, vip: 0, groupId: -1, orderId: 0, label: 0, ...fields,
+});
 
 /** The shown cards in reading order: rows from the top, each from the left. */
 function cardsUnder(root: Node): TicketShopItem[] {
@@ -107,6 +120,34 @@ describe('the fortune-card mall', () => {
   });
 });
 
+describe('a goods card', () => {
+  it('sounds its buy button and asks in runs readable on the dialog\'s board, naming the price and the good', async () => {
+    await client.enter((u) => client.server.ctx.store.addItem(u, TICKET, 5000));
+    const shop = await openFromHall();
+    const card = cardsUnder(shop.gridContent!)[1];
+    const sounds = vi.spyOn(AudioManager.instance, 'playBtnEffect');
+    client.press(card.buyBtn);
+    const ask = await client.shown(TipsLayer);
+    expect(sounds.mock.calls).toEqual([[0]]);
+    const runs = parseRichText(ask.richtext_Content!.string).filter((r) => r.text.trim());
+    expect(runs.map((r) => r.text).join('')).toBe(`是否消耗${ToolsUtil.getWan(Number(card.row!.price))}${PackManger.getItemName(Number(card.row!.currencyType))}\n购买${card.row!.goodsName}`);
+    const dim = runs.filter((r) => contrast(parseInt((r.style.color ?? '#ffffff').slice(1, 7), 16), NOTICE_BOARD) < READABLE);
+    expect(dim).toEqual([]);
+  });
+
+  it.each([1, 2, 3])('a list card of quality %i parts its rewards with that quality\'s divider', async (quality) => {
+    await client.enter();
+    const shop = await openFromHall();
+    const n = TemplateCopy.copy(shop.cardTemplates[1])!;
+    shop.listContent!.addChild(n);
+    const card = n.getComponent(TicketShopItem)!;
+    card.initItem(0, row({ quality, itemId: '100001,5;100002,3' }) as any, { goodsId: 1, userBoughtTimes: 0, totalSoldNum: 0 } as any);
+    const rewards = card.rewardsDetailContent!.children.filter((c) => c.active);
+    expect(rewards.map((r) => r.getChildByName('line_1')!.getComponent(Sprite)!.spriteFrame?.name)).toEqual([`line${quality}`, `line${quality}`]);
+    n.destroy();
+  });
+});
+
 describe('the limit words and periods', () => {
   it.each([
     [1, 1, '每日限购'], [2, 1, '每周限购'], [3, 2, '每月限购'], [4, 2, '永久限购'],
@@ -129,10 +170,6 @@ describe('the limit words and periods', () => {
 });
 
 describe('the dots of the modules', () => {
-  const row = (fields: Record<string, unknown>) => ({
-    goodsId: 1, goodsName: 'g', goodsPic: '', quality: 1, currencyType: TICKET, price: 0, itemId: '', describe: '0', sheetId: 1, show: 1, order: 1,
-    beginTime: '0', endTime: '0', quotaType: 0, quotaTimes: 0, buyTotal: 0, vip: 0, groupId: -1, orderId: 0, label: 0, ...fields,
-  });
   it.each([
     ['a monthly limit the player used up, whatever others bought', { quotaType: 3, quotaTimes: 1 }, { userBoughtTimes: 1, totalSoldNum: 0 }, false],
     ['a monthly limit with a purchase left, though others bought more', { quotaType: 3, quotaTimes: 1 }, { userBoughtTimes: 0, totalSoldNum: 5 }, true],

@@ -1,6 +1,7 @@
 import { Animation, type Label } from '../../../../engine';
 import { Language } from '../../../config/Language';
 import { PlayerData } from '../../../config/PlayerData';
+import { LoginManger } from '../../../manager/LoginManger';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { MyCommonpent } from '../../../util/MyCommonpent';
@@ -51,7 +52,10 @@ export class RunGameJoinPrefab extends MyCommonpent {
     anim.play('bg_disappar');
   }
 
+  /** The race is entered by leaving the room, its seat and its table: the player says so first. */
   clickListener(): void {
-    enterRunGame(Language.lang('popLayer_load', '疯狂加载中,请稍后...'), () => PopLayerManger.closeToast('run'));
+    const go = () => enterRunGame(Language.lang('popLayer_load', '疯狂加载中,请稍后...'), () => PopLayerManger.closeToast('run'));
+    if (!LoginManger.instance.checkInGame()) return go();
+    PopLayerManger.popTipLayer(Language.lang('RunGameJoin_leave', '参加疯狂跑酷需要离开当前房间,确定前往吗?'), go, null, null, true, false);
   }
 }

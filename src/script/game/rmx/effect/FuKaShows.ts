@@ -11,6 +11,8 @@ import { FishUtil } from '../../util/FishUtil';
 type Point = { x: number; y: number };
 const PIECES = 20;
 const DROP = 'game/drop_diamond';
+/** The piece's pop as it leaves the centre; the icon has no clip it plays by default. */
+const DROP_CLIP = 'drop_diamond';
 const FUKA = 'game/fuKa/fuka';
 const TURNTABLE = 'game/fuKa/caishen_turntable/caishen_turntable';
 const BADGE = 'game/fuKa/DropAnim';
@@ -75,7 +77,7 @@ export class FuKaShows {
         .call(() => {
           piece.opacity = 255;
           AudioManager.instance.playEffect(AudioManager.diamondChange);
-          piece.getChildByName('drop_diamond')?.getComponent(Animation)?.play();
+          piece.getChildByName('drop_diamond')?.getComponent(Animation)?.play(DROP_CLIP);
         })
         .sequence(bezierTo(0.5, [{ x: centre.x, y: centre.y + 120 }, { x: hop.x, y: hop.y + 80 }, { x: hop.x, y: hop.y }]))
         .delay(2)

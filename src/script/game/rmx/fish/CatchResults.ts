@@ -174,7 +174,12 @@ export class CatchResults {
     for (const it of items ?? []) {
       const c: Partial<CatchFishItem> = it.catchFishItem ?? {};
       const node = l.getFishByMainID(num(c.mainId), num(c.subId));
-      if (!node) continue;
+      if (!node) {
+        // A fish already gone from this field is known by the reply's type alone: only a small or
+        // yellow piranha among them keeps the reply a linked one.
+        if (l.isBigPirnahaDie && !small(num(c.fishType))) allSmall = false;
+        continue;
+      }
       live.push(node);
       const type = num(c.fishType || (node.getComponent('Fish') as Fish | null)?.getFishType());
       if (type === T.piranha) {

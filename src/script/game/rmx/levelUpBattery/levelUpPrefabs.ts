@@ -2,7 +2,7 @@ import { Color, Label, registerPrefab, Node } from '../../../../engine';
 import { bind, button, dialog, label } from '../../../common/prefab/ui';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
 import { LevelUpSource } from './LevelUpSource';
-import { registerCannonSkeletons } from './cannonSkeletons';
+import { registerCannonSkeletons } from '../../../common/prefab/cannonSkeletons';
 import { levelUpBatteryView } from './skinListPrefabs';
 
 /** The notice of what is short and where it comes from. */

@@ -159,7 +159,7 @@ export class BankruptcyObserve extends MyCommonpent {
 
   /** The notice of a paid relief, for 2 s, then the advert offer where adverts can be watched. */
   notice(amount: number, withAd: boolean): void {
-    if (this.label_sucess) this.label_sucess.string = Language.lang('relieve_notify', '恭喜成功领取了5000金币！').replace(/\d+/, String(amount));
+    if (this.label_sucess) this.label_sucess.string = Language.lang('relieve_notify', '恭喜成功领取了5000金币！').replace(/\d+/, () => String(amount));
     if (this.relieveSucess) this.relieveSucess.active = true;
     this.scheduleOnce(() => {
       if (this.relieveSucess) this.relieveSucess.active = false;

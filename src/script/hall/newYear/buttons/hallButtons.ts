@@ -8,7 +8,7 @@ import { NewYearWorkIcon } from './NewYearWorkIcon';
 
 /** The spring event's configured buttons, by button id: the hub, the flash sale, the piggy bank, the war order and the honour war order. */
 export const HALL_BUTTONS: HallButtonTable = {
-  140: { glyph: 'lantern', title: '新春活动', comp: NewYearIcon, red: [222, 223, 224, 225, 226], color: ACT },
+  140: { glyph: 'firework', title: '新春活动', comp: NewYearIcon, red: [222, 223, 224, 225, 226], color: ACT },
   117: { glyph: 'bolt', title: '限时秒杀', comp: NewYearLimitIcon, red: [226], color: GIFT },
   116: { glyph: 'piggy', title: '存钱罐', comp: NewYearSaveMoneyIcon, red: [227], color: GIFT },
   142: { glyph: 'key', title: '战令', comp: NewYearWorkIcon, red: [225], color: ACT },

@@ -12,8 +12,8 @@ export class winRed100RejectEnterTipLayer extends MyCommonpent {
   override onLoad(): void {
     super.onLoad();
     const r = winRed100SharedData.rejectReason;
-    if (this.oneLabel) this.oneLabel.string = this.oneLabel.string.replace('{0}', r.type);
-    if (this.twoLabel) this.twoLabel.string = this.twoLabel.string.replace('{0}', r.countDisplayName).replace('{1}', r.suffixName);
+    if (this.oneLabel) this.oneLabel.string = this.oneLabel.string.replace('{0}', () => r.type);
+    if (this.twoLabel) this.twoLabel.string = this.twoLabel.string.replace('{0}', () => r.countDisplayName).replace('{1}', () => r.suffixName);
   }
 
   onClickGet(): void {

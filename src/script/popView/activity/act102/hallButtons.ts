@@ -5,6 +5,6 @@ import { GuanZhuYouLiOpen } from './GuanZhuYouLiOpen';
 
 /** This folder's configured hall and room buttons, by button id. */
 export const HALL_BUTTONS: HallButtonTable = {
-  125: { glyph: 'heart', title: '关注有礼', comp: GuanZhuYouLiOpen, red: [132], color: ACT },
+  125: { glyph: 'plus', title: '关注有礼', comp: GuanZhuYouLiOpen, red: [132], color: ACT },
   127: { glyph: 'phone', title: '添加桌面', comp: BtnTJZM, color: SERVICE },
 };

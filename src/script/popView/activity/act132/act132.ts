@@ -78,7 +78,7 @@ export class act132 extends MyCommonpent {
       const left = Number(rec.endTime ?? 0) - ToolsUtil.Now() * 1000;
       const days = Math.floor(left / DAY_MS);
       const hours = Math.floor((left / DAY_MS - days) * 24);
-      this.lab_dur.string = Language.lang('ACT_132_DURATION', '活动剩余时间:%s天%s小时').replace('%s', String(days)).replace('%s', String(hours));
+      this.lab_dur.string = Language.lang('ACT_132_DURATION', '活动剩余时间:%s天%s小时').replace('%s', () => String(days)).replace('%s', () => String(hours));
     }
     this.refresh();
   }
@@ -243,9 +243,9 @@ export class act132 extends MyCommonpent {
     if (!push || !this.pfb_bsItem || !this.node_bulletScreen) return;
     const { bonus, gold } = tickerTexts(String(push.message ?? ''));
     const text = Language.lang('ACT_132_MESSAGE', '')
-      .replace('%s', escapeRichText(String(push.username ?? '')))
-      .replace('%s', bonus)
-      .replace('%s', gold);
+      .replace('%s', () => escapeRichText(String(push.username ?? '')))
+      .replace('%s', () => bonus)
+      .replace('%s', () => gold);
     const item = instantiate(this.pfb_bsItem);
     this.node_bulletScreen.addChild(item);
     item.getComponent(Act132BSMoveItem)?.init(text);

@@ -114,7 +114,7 @@ export class CYZZPage5 extends CYZZPageBasic {
 
   onClickSuper(): void {
     if (this._isHunting || this._isAsking) return;
-    const text = Language.lang('CYZZ_DRAW_TIP').replace('%s', PackManger.getItemName(CYZZ_DRAW_ITEMID));
+    const text = Language.lang('CYZZ_DRAW_TIP').replace('%s', () => PackManger.getItemName(CYZZ_DRAW_ITEMID));
     ToolsUtil.showDefaultConfirmUI(text, () => this.isValid && this.ask(ClientCmd.SUBDUE_MONSTER_GET_ALL_TREASURE_HUNT));
   }
 

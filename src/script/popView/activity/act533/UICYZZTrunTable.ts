@@ -184,7 +184,7 @@ export class UICYZZTrunTable extends MyCommonpent {
 
   onClickOpenAll(): void {
     if (this.busy()) return;
-    const text = Language.lang('CYZZ_TURN_TABLE_TIP').replace('%s', PackManger.getItemName(CYZZ_SYMBOL_ITEMID));
+    const text = Language.lang('CYZZ_TURN_TABLE_TIP').replace('%s', () => PackManger.getItemName(CYZZ_SYMBOL_ITEMID));
     this.hideSelects();
     ToolsUtil.showDefaultConfirmUI(text, () => this.onConfirmAll());
   }

@@ -425,7 +425,7 @@ export class ActivityCBG extends MyCommonpent {
       ToolsUtil.showTips({ des: `${PackManger.getItemName(COUPONS)}不足!` });
       return;
     }
-    ToolsUtil.showDefaultConfirmUI(Language.lang('ACTIVITY_CBG_CONFIRM', '').replace('%s', String(price)), () => {
+    ToolsUtil.showDefaultConfirmUI(Language.lang('ACTIVITY_CBG_CONFIRM', '').replace('%s', () => String(price)), () => {
       this._refreshing = true;
       HttpUtil.sendWeb(ClientCmd.TREASURE_PAVILION_BUY_GIFT, -1, null, (reply) => {
         if (!this.isValid) return;

@@ -21,7 +21,7 @@ export class PageAllRoomReward extends BountyPage {
       if (bought) this.lab_curReward.string = ToolsUtil.formatMoney(Number(state.cumulative ?? 0));
     }
     const share = `${Math.round(100 * Number(entry.fishPencent) * 100) / 100}%`;
-    if (this.lab_desc) this.lab_desc.string = Language.lang('ACTIVITY_VQXS_ALL_ROOM_DESC', '*购买后累计捕获目标所得金币%s为今日赏金').replace('%s', share);
+    if (this.lab_desc) this.lab_desc.string = Language.lang('ACTIVITY_VQXS_ALL_ROOM_DESC', '*购买后累计捕获目标所得金币%s为今日赏金').replace('%s', () => share);
     void this.showBoss(entry.fishID);
     void this.picture(this.sp_fishName, `fishModule/name_v/${entry.fishID}`);
     this.fillRewards(false);

@@ -35,7 +35,7 @@ export class PageRoomReward extends BountyPage {
       this.lab_dayMaxReward.string = `+${money(best - guarantee)}金币`;
     }
     if (this.lab_curReward) this.lab_curReward.string = money(bought ? best : guarantee);
-    if (this.lab_desc) this.lab_desc.string = Language.lang('ACTIVITY_VQXS_ROOM_DESC', '捕鱼获得赏金上限为%s金币，实际赏金通过0点邮件发放').replace('%s', String(limit));
+    if (this.lab_desc) this.lab_desc.string = Language.lang('ACTIVITY_VQXS_ROOM_DESC', '捕鱼获得赏金上限为%s金币，实际赏金通过0点邮件发放').replace('%s', () => String(limit));
     this.showBought(bought);
     this.fillRewards(true);
     this.showPrice();

@@ -27,7 +27,8 @@ function reward(name: string, opts: { x?: number; y?: number } = {}): Node {
 }
 
 function taskRow(): Node {
-  const slots = [0, 1, 2, 3, 4].map((i) => reward(`item${i}`, { x: -40 + i * 70 }));
+  // Far enough apart for a finger on a phone, the last clear of the claim button.
+  const slots = [0, 1, 2, 3, 4].map((i) => reward(`item${i}`, { x: -110 + i * 74 }));
   const root = bind(
     panel('ActivityMoonCell', { w: 700, h: 96, color: CARD },
       label('labelDes', { text: '', size: 20, x: -240, y: 18, w: 200, h: 28, align: 'left' }),
@@ -53,7 +54,8 @@ function fullMoonPage(): Node {
   );
   const bars = [0, 1, 2, 3].map((i) => progressBar(`bar${i}`, { x: -240 + i * 160, y: 150, w: 70, h: 10, progress: 0, color: GOLD }));
   const content = layout('content', { dir: 'column', spacing: 8, w: 700, anchorY: 1 });
-  const list = scroll('taskList', { y: -90, w: 720, h: 280 });
+  // Its top stays under the note.
+  const list = scroll('taskList', { y: -100, w: 720, h: 260 });
   list.getChildByPath('view/content')!.addChild(content);
   const root = bind(
     node('pageFullMoon', { w: 860, h: 460 },

@@ -172,7 +172,7 @@ export class Activity545Main extends MyCommonpent {
     const left = Number(open.endTime) - 1000 * ToolsUtil.Now();
     const days = Math.floor(left / DAY_MS);
     const hours = Math.floor(((left / DAY_MS) % 1) * 24);
-    this.lab_duration.string = Language.lang('ACT_132_DURATION').replace('%s', String(days)).replace('%s', String(hours));
+    this.lab_duration.string = Language.lang('ACT_132_DURATION').replace('%s', () => String(days)).replace('%s', () => String(hours));
   }
 
   /** The server raises the event's red points; the frame takes down those whose cause is gone. */

@@ -67,7 +67,7 @@ export class Activity545Page5Item extends MyCommonpent {
     text('lab_title', `${PackManger.getItemName(got.id)}X${ToolsUtil.getWan(got.count)}`);
     const type = Number(offer.purchaseType);
     const limit = type === DAILY ? Language.lang('ACTIVITY_545_LIMIT_DAY') : type === WHOLE_EVENT ? Language.lang('ACTIVITY_545_LIMIT_ALL') : '';
-    text('lab_limit', limit.replace('%s', String(offer.buyTimes)));
+    text('lab_limit', limit.replace('%s', () => String(offer.buyTimes)));
     if (type !== 0 && Number(rec?.times ?? 0) >= Number(offer.buyTimes)) this.setNodeGray(cell);
     else this.setNodeNormal(cell);
   }

@@ -28,7 +28,7 @@ export class SeaKingBattleItem extends Component {
     const rank = Number(row.userRank);
     const top = rank >= 1 && rank <= 3;
     if (this.playerNode) this.playerNode.active = top;
-    if (this.nameLbl) this.nameLbl.string = top ? displayName(row) : Language.lang('SeakKing_rank').replace('{0}', String(rank));
+    if (this.nameLbl) this.nameLbl.string = top ? displayName(row) : Language.lang('SeakKing_rank').replace('{0}', () => String(rank));
     if (this.scoreLbl) this.scoreLbl.string = GameUtil.formatNum(Number(row.score ?? 0));
     const medal = index <= 2;
     if (this.medalSpt) {

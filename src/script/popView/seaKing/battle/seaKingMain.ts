@@ -294,7 +294,7 @@ export class seaKingMain extends MyCommonpent {
         show(this.worshipBtn, false);
         show(this.worshipedNode, false);
         if (this.worshipCntLbl) {
-          this.worshipCntLbl.string = Language.lang('SeakKing_des').replace('{0}', String(b.rankUsers![0].worshipTimes ?? 0));
+          this.worshipCntLbl.string = Language.lang('SeakKing_des').replace('{0}', () => String(b.rankUsers![0].worshipTimes ?? 0));
           this.worshipCntLbl.node.active = true;
         }
       } else {

@@ -235,6 +235,22 @@ describe('the shot road against the local server', () => {
     expect(k.sent(ClientCmd.GAMESERVER_FISHFIRE)).toBe(1);
   });
 
+  it.each([
+    ['exactly cover', 0, 1],
+    ['fall one short of', -1, 0],
+  ])('a tap when the coins %s the stake fires that many shots', async (_what, over, shots) => {
+    await room.enter(1);
+    room.fixCatches(false);
+    const coins = Number(GameUtil.instance.myChairInfo!.nowCannoon) + over;
+    room.client.server.control.setCoins(room.userId, coins);
+    PlayerData.setGold(coins);
+    k.tap({ x: 568, y: 500 });
+    await room.frames(4);
+    expect(k.sent(ClientCmd.GAMESERVER_FISHFIRE)).toBe(shots);
+    if (shots) await room.until('the shot acknowledged', () => k.layer().maxBulletId === 0 && k.serverCoins() === 0);
+    expect(k.serverCoins()).toBe(shots ? 0 : coins);
+  });
+
   it('too few coins: firing stops, auto fire goes off and the multiple steps down', async () => {
     await room.enter(1);
     const cannon = () => Number(GameUtil.instance.myChairInfo!.nowCannoon);

@@ -16,6 +16,25 @@ describe("the families' presentations on the effect layer", () => {
   const text = (n: Node | null | undefined) => (n?.getComponent(Label) as Label | null)?.string ?? '';
   const me = () => GameUtil.instance.myChairId;
 
+  it('the wealth-god cards: twenty pieces pop out of the centre one after another, fly to the target and then hand on the follow-up', async () => {
+    await room.enter(1);
+    const followed: unknown[] = [];
+    eventBus.on('caishenFollowUp', (d: unknown) => followed.push(d), 'familyTest');
+    try {
+      eventBus.emit(ConstantVals.CAISHEN_TURNTABLE, { x: 842, y: 50 }, { 100002: 20 }, { key: 'caishenFollowUp', data: 7 });
+      const pieces = () => effects().children.filter((c) => c.isValid && c.getChildByName('drop_diamond'));
+      const popped = new Set<Node>();
+      await room.within('every piece flown and the follow-up', () => {
+        // A piece pops when it shows: its icon grows from nothing.
+        for (const p of pieces()) if (p.opacity === 255 && p.getChildByName('drop_diamond')!.scale < 1) popped.add(p);
+        return followed.length > 0;
+      }, 8000);
+      expect({ popped: popped.size, followed, left: pieces().length }).toEqual({ popped: 20, followed: [7], left: 0 });
+    } finally {
+      eventBus.targetOff('familyTest');
+    }
+  });
+
   it('the own octopus wheel shows up to three warheads, which fly to the own seat, and then the seat takes its points', async () => {
     await room.enter(1);
     const points: unknown[] = [];

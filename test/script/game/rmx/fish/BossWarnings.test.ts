@@ -177,6 +177,26 @@ describe('boss banners, music and the piranha prize', () => {
     expect(links).not.toHaveBeenCalled();
   });
 
+  it.each([
+    { gone: 'an ordinary fish', caught: [[900003, 5, 77]] },
+    { gone: 'a small piranha beside an ordinary fish', caught: [[900004, 6, 20], [900005, 5, 57]] },
+  ])('$gone gone from this client, caught after the big piranha died, is no linked small piranha', async ({ caught: fishes }) => {
+    await room.enter(1);
+    const me = GameUtil.instance.myChairId;
+    const layer = room.layer();
+    const big = room.item({ iFishType: 3 });
+    await room.outFish(big);
+    await room.until('the big piranha', () => !!room.fish(`${big.iMainID}_0`));
+    const caught = (mainId: number, fishType: number, fishScore: number) => ({ catchFishItem: { mainId, subId: 0, fishType }, fishScore, scoreType: 1 });
+    await room.push(ClientCmd.GAMESERVER_CATCH_FISH, { chairId: me, bulletId: 0, fishscore: 0, gameServerFishFishState: [caught(big.iMainID, 3, 1000)] });
+    await room.until('the big piranha caught', () => layer.isBigPirnahaDie && !!layer.bigPirnahaPos);
+    const removed: number[] = [];
+    eventBus.on(ConstantVals.REMOVE_BULLET_BY_ID, (bullet?: number) => void removed.push(Number(bullet)), 'test');
+    await room.push(ClientCmd.GAMESERVER_CATCH_FISH, { chairId: me, bulletId: 4711, fishscore: 0, gameServerFishFishState: fishes.map(([id, type, score]) => caught(id, type, score)) });
+    await room.until('the reply handled', () => removed.includes(4711));
+    expect(layer.linkSmallPiranhaScore).toBe(0);
+  });
+
   it('a small piranha arriving at a taken place sends the one parked there away', async () => {
     await room.enter(1);
     const first = room.item({ iFishType: 6, position: 1 });

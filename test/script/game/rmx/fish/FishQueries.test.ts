@@ -160,6 +160,19 @@ describe('the big-catch broadcast', () => {
     expect(sent().map((b) => [b.username, b.message])).toEqual([[masked, `${masked}在新手渔村捕获海神`]]);
   });
 
+  // A `$` in a player's or the table's text is text, not a replacement pattern.
+  it.each(["$'", '$&', '$1', '$$', '$`'])('a nickname and a fish name holding %s go out as written', async (pattern) => {
+    await room.enter(1);
+    vi.spyOn(Hook, 'hookSend');
+    NewTaskConf.fishRollConfig = rows({ fishName: `海${pattern}神` });
+    GameUtil.instance.userInfo.nickName = `abcde${pattern}x`;
+    room.layer().fishDieDropMap.set('6_0', new Map([[100002, 2]]));
+    FishUtil.noticeBroadCastNews(80, '6_0', 600_000);
+    expect(sent().map((b) => [b.username, b.message])).toEqual([
+      [`ab***${pattern}x`, `ab***${pattern}x在新手渔村捕获海${pattern}神，赢得600000金币，{gamescore}钻石x2`],
+    ]);
+  });
+
   it.each([
     ['no row reaches the score and the fish dropped nothing', 'ABC', 100_000, 0],
     ['a row whose item the fish dropped', 'ABC', 100_000, 1],

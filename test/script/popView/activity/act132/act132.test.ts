@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Button, Label } from '../../../../../src/engine';
+import { Button, Label, RichText } from '../../../../../src/engine';
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
 import { UITicketStoreDiscount } from '../../../../../src/script/popView/ticketStore/UITicketStoreDiscount';
 import { act132 } from '../../../../../src/script/popView/activity/act132/act132';
 import { Act132BSMoveItem } from '../../../../../src/script/popView/activity/act132/Act132BSMoveItem';
 import { tickerTexts } from '../../../../../src/script/popView/activity/act132/Act132Info';
+import { parseRichText } from '../../../../../src/engine/components/richTextParser';
 import { useBagMailClient } from '../../bagMailKit';
 import { endPurchases, realPurchases } from '../../mallTestKit';
 import { collect, openPage, shownUnder } from '../centreKit';
@@ -78,6 +79,16 @@ describe('the lucky spin hall in the activity centre', () => {
     await client.until('the packs', () => page.currentId !== -1);
     expect(PlayerData.getRedDataById(242)?.show).toBe(false);
     expect(shown(page)).toEqual([false, true, false]);
+  });
+
+  it('shows a winner whose name holds a $ pattern with the name as written', async () => {
+    await client.enter();
+    const { page } = await openPage(client, HALL, act132);
+    const patterns = ["$'", '$&', '$1', '$$', '$`'];
+    for (const p of patterns) page.onMessage({ username: `ab${p}cd`, message: '0.25|500' });
+    // What the line reads on the screen: its rich text's runs.
+    const lines = shownUnder(page.node_bulletScreen!, Act132BSMoveItem).map((i) => parseRichText(i.node.getComponent(RichText)!.string).map((r) => r.text).join(''));
+    expect(lines).toEqual(patterns.map((p) => `恭喜玩家ab${p}cd通过幸运转彩厅获得25.00%加成总计500金币！`));
   });
 
   it.each([

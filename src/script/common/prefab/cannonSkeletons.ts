@@ -1,0 +1,26 @@
+import { registerAsset, SkeletonData } from '../../../engine';
+
+/** The cannons this client ships, by their animation names under "game/rmx/cannon/". */
+export const SHIPPED_CANNONS = ['p_cannon_1', 'p_cannon_2', 'p_cannon_3', 'p_cannon_4', 'p_cannon_5', 'p_cannon_6', 'wing_101'];
+
+/** The starter cannon, which a view shows until it knows the player's own. */
+export const STARTER_CANNON = SHIPPED_CANNONS[0];
+
+/**
+ * A shipped cannon's skeleton, made in code until its file comes: the resting turn the lists play,
+ * the shot, and the suit skins the skin picker chooses from.
+ */
+export function cannonSkeleton(name: string): SkeletonData {
+  return new SkeletonData({
+    // A wing stands by in its own loop behind the cannon.
+    animations: { stanby: { duration: 2 }, fire: { duration: 0.3 }, ...(name.startsWith('wing_') ? { standby2: { duration: 2 } } : {}) },
+    skins: ['default', 'skin1', 'skin2', 'skin3'],
+    width: 120,
+    height: 180,
+  }, name);
+}
+
+/** The shipped cannons' skeletons under "game/rmx/cannon/". */
+export function registerCannonSkeletons(): void {
+  for (const name of SHIPPED_CANNONS) registerAsset(`game/rmx/cannon/${name}`, SkeletonData, () => cannonSkeleton(name));
+}

@@ -1,0 +1,118 @@
+import { Button, getClassName, Graphics, input, Label, RichText, Sprite, type Node } from '../../../src/engine';
+import { MIN_TOUCH_CSS, worldBox, type Box } from './layoutRules';
+
+/**
+ * A room's field in design units: the open water between the screen's edge bands, where a tap fires. Left
+ * and right, the columns of room buttons (their inner edges at 108 and 1030); below, the seats with the
+ * skill bar standing between them (its fold button on top reaches 249 on a phone) and the family boards
+ * beside it, whose controls sit at the field's edge; above, the seats with the task strip between them and
+ * the boards hung under it (the fire board and the palace's gem strip end at 481). The columns and seats
+ * stand in the design area, so on a phone's wider screen the field is the same box.
+ */
+export const ROOM_FIELD: Box = { x0: 110, y0: 250, x1: 1030, y1: 480 };
+/** The room menu's entries, as the menu button drops them. */
+const MENU_ENTRIES = 'Canvas/btnNode/BtnPanel/menuNode/menuPanelNode';
+// Design units a box may poke into another before it counts: rounding of scaled art.
+const SLACK = 1.5;
+
+const clip = (a: Box, b: Box): Box => ({ x0: Math.max(a.x0, b.x0), y0: Math.max(a.y0, b.y0), x1: Math.min(a.x1, b.x1), y1: Math.min(a.y1, b.y1) });
+const meets = (a: Box, b: Box) => {
+  const o = clip(a, b);
+  return o.x1 - o.x0 > SLACK && o.y1 - o.y0 > SLACK;
+};
+const within = (outer: Box, inner: Box) =>
+  inner.x0 >= outer.x0 - SLACK && inner.y0 >= outer.y0 - SLACK && inner.x1 <= outer.x1 + SLACK && inner.y1 <= outer.y1 + SLACK;
+const fmtBox = (b: Box) => `${Math.round(b.x0)},${Math.round(b.y0)} to ${Math.round(b.x1)},${Math.round(b.y1)}`;
+/** Layers over the whole design (the firing relay, a view's shade) are nobody's board. */
+const wholeScreen = (b: Box) => b.x1 - b.x0 >= 1136 - SLACK && b.y1 - b.y0 >= 640 - SLACK;
+
+function shown(n: Node): boolean {
+  for (let a: Node | null = n; a; a = a.parent) if (a.opacity <= 0 || a.scaleX === 0 || a.scaleY === 0) return false;
+  return n.activeInHierarchy;
+}
+
+function isAncestor(a: Node, b: Node): boolean {
+  for (let p = b.parent; p; p = p.parent) if (p === a) return true;
+  return false;
+}
+
+/** Whether the node draws anything of its own: a picture, a plate or a text. */
+function draws(n: Node): boolean {
+  const on = (c: { enabledInHierarchy: boolean } | null) => !!c?.enabledInHierarchy;
+  return on(n.getComponent(Sprite)) || on(n.getComponent(Graphics)) || on(n.getComponent(Label)) || on(n.getComponent(RichText));
+}
+
+/** Every node under `root` in draw order, with its path; `all` takes hidden subtrees too. */
+function inOrder(root: Node, base: string, all: boolean): { node: Node; path: string }[] {
+  const out: { node: Node; path: string }[] = [];
+  const walk = (n: Node, path: string) => {
+    if (!all && !n.activeInHierarchy) return;
+    out.push({ node: n, path });
+    for (const c of n.children) walk(c, `${path}/${c.name}`);
+  };
+  walk(root, base);
+  return out;
+}
+
+/**
+ * What takes a room's firing taps or hides its menu beyond the boxes over the field (`layoutOffenders`
+ * finds those), one line per fault, each starting with the node's path:
+ * - a control whose touch area, grown for a finger (as the page grows it on every screen), reaches over the field past its own
+ *   drawn box (a small icon's margin over open water takes taps that show nothing);
+ * - a board, a banner or any control drawn over one of the room menu's entries, judged as the menu stands
+ *   open: the entry under it cannot be read or tapped.
+ */
+export function roomFieldOffenders(root: Node, base: string): string[] {
+  const out: string[] = [];
+  const saved = input.minTouchPixels;
+  // The page grows a control for a finger under the mouse too.
+  input.minTouchPixels = MIN_TOUCH_CSS;
+  try {
+    for (const { node: n, path } of inOrder(root, base, false)) {
+      if (!n._hasTouchListeners() || !n.swallowTouches || n.width <= 0 || n.height <= 0 || !shown(n)) continue;
+      if (n._components.some((c) => getClassName(c) === 'Fish')) continue;
+      const box = worldBox(n);
+      if (wholeScreen(box)) continue;
+      const area = input.touchArea(n);
+      const over = clip(area, ROOM_FIELD);
+      if (meets(area, ROOM_FIELD) && !within(box, over)) out.push(`${path}: touch area past what is drawn over the field (${fmtBox(area)} around ${fmtBox(box)})`);
+    }
+  } finally {
+    input.minTouchPixels = saved;
+  }
+  out.push(...menuCovers(root, base));
+  return out;
+}
+
+/** What is drawn over the room menu's entries, as the menu would stand open. */
+function menuCovers(root: Node, base: string): string[] {
+  const menu = root.getChildByPath(MENU_ENTRIES);
+  if (!menu) return [];
+  const order = inOrder(root, base, true);
+  const at = new Map(order.map((o, i) => [o.node, i]));
+  // Shut, the entries hold no listeners yet: their buttons say what they are.
+  const entries = menu.children.filter((c) => c.active && !!c.getComponent(Button));
+  const out: string[] = [];
+  for (const entry of entries) {
+    const box = worldBox(entry);
+    const from = at.get(entry) ?? 0;
+    const found: Node[] = [];
+    const besideMenu = (n: Node, m: Node) => {
+      let top = n;
+      while (top.parent && !isAncestor(top.parent, m)) top = top.parent;
+      return order.find((o) => o.node === top)!;
+    };
+    for (const { node: n } of order.slice(from + 1)) {
+      if (n === menu || isAncestor(menu, n) || isAncestor(n, menu) || !shown(n) || n.width <= 0 || n.height <= 0) continue;
+      if (!draws(n) && !n._hasTouchListeners()) continue;
+      const b = worldBox(n);
+      if (wholeScreen(b) || !meets(b, box)) continue;
+      // A board is told once, by its own node beside the menu, not with each piece drawn on it.
+      const board = besideMenu(n, menu);
+      if (found.includes(board.node)) continue;
+      found.push(board.node);
+      out.push(`${board.path}: over the menu's ${entry.name} (${fmtBox(b)} on ${fmtBox(box)})`);
+    }
+  }
+  return out;
+}

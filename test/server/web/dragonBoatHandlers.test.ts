@@ -1,0 +1,31 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { LocalServer } from '../../../server/LocalServer';
+import { ClientCmd } from '../../../src/script/proto/ClientCmd';
+import { newPlayer } from '../support/play';
+import { startServer } from '../support/startServer';
+import { webRequest } from '../support/TestClient';
+
+/** What a draw of the race's lucky wheel costs: one ticket, ten for the ten-draw. */
+const TICKET = 300143;
+
+describe('the dragon-boat lucky draw', () => {
+  let server: LocalServer;
+  beforeAll(async () => {
+    ({ server } = await startServer({ webRatePerSec: 1000 }));
+  });
+  afterAll(() => server.close());
+
+  it.each([
+    ['one draw on exactly its ticket', 1, 1, null, 0],
+    ['ten draws on exactly their tickets', 2, 10, null, 0],
+    ['ten draws a ticket short', 2, 9, '道具不足', 9],
+  ])('%s', async (_what, choice, tickets, refusal, left) => {
+    const p = await newPlayer(server);
+    server.ctx.store.addItem(p.userId, TICKET, tickets);
+    const r = await webRequest(server.webUrl, ClientCmd.DRAGON_BOAT_LUCKY_DRAW, { LuckyDrawChoose: choice }, p.token);
+    expect(r.errMsg).toBe(refusal);
+    // The wheel's prizes may hold tickets of their own: what is left is the cost taken and the prizes added.
+    const won = (r.reply?.awards ?? []).filter((a: { id: number }) => a.id === TICKET).reduce((s: number, a: { count: number }) => s + a.count, 0);
+    expect(server.ctx.store.items(p.userId).find((i) => i.id === TICKET)?.count ?? 0).toBe(left + won);
+  });
+});
