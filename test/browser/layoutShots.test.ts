@@ -18,7 +18,7 @@ const SCREENS = [
 /** The game's page with the layout rule beside it. */
 const LAYOUT_PAGE = 'test/browser/layout/index.html';
 /** The extra checks the headless layout test holds each kind of screen to (see `test/script/layout/layout.test.ts`). */
-const VIEW_CHECKS: readonly ExtraCheck[] = ['caption', 'emptyBox', 'barePlate'];
+const VIEW_CHECKS: readonly ExtraCheck[] = ['caption', 'emptyBox', 'barePlate', 'edge'];
 const ROOM_CHECKS: readonly ExtraCheck[] = ['emptyBox', 'caption', 'field'];
 const HALL_CHECKS: readonly ExtraCheck[] = ['caption', 'emptyBox'];
 /** The hall's own buttons, each opening a view of its own. */

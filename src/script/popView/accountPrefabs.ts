@@ -36,7 +36,11 @@ const ROW_PREFAB = 'popView/main/login/AccNode';
 // ---- Profile, nickname, avatar ----
 
 function personalInformation(): Node {
-  const asset = (name: string, x: number) => node(`${name}Row`, { x, y: -60, w: 220, h: 50 }, label(name, { text: '0', size: 26, w: 200, h: 50 }));
+  // Each amount with the item's picture and its name before the figure.
+  const asset = (name: string, x: number, caption: string, item: number) => node(`${name}Row`, { x, y: -60, w: 240, h: 50 },
+    sprite('icon', { x: -96, w: 44, h: 44, frame: `common/prop/icon_${item}`, fixedSize: true }),
+    label('caption', { text: caption, size: 22, x: -44, w: 56, h: 50 }),
+    label(name, { text: '0', size: 26, x: 50, w: 128, h: 50, align: 'left', overflow: 'shrink' }));
   return bind(
     dialog('PersonalInformation', '个人信息', { w: 900, h: 560 },
       sprite('headIcon', { x: -330, y: 150, w: 120, h: 120, fixedSize: true }, sprite('headIconBorderSp', { w: 136, h: 136 })),
@@ -52,7 +56,7 @@ function personalInformation(): Node {
         label('vipLvLabel', { text: '', size: 36, w: 80, h: 60 }),
         label('becomeVipNode', { text: '成为贵族', size: 24, w: 160, h: 40 }),
       ),
-      asset('goldLabel', -250), asset('diamondLabel', 0), asset('ticketLabel', 250),
+      asset('goldLabel', -260, '金币', 100001), asset('diamondLabel', 0, '钻石', 100002), asset('ticketLabel', 260, '鱼券', 100003),
       node('btnLayout', { y: -170, w: 820, h: 90 },
         button('bindPhoneNode', { w: 200, h: 70, text: '绑定手机', size: 26, click: 'bindPhoneNumLayer' }),
         label('boundNode', { text: '', size: 24, w: 380, h: 70 }),

@@ -114,6 +114,13 @@ function personPanel(): Node {
   return root;
 }
 
+/** A help note of the waiting room: its title and its text on a board. */
+function note(name: string, x: number, title: string, text: string): Node {
+  return panel(name, { x, y: -170, w: 500, h: 200, color: BOARD, active: false },
+    label('title', { text: title, size: 24, y: 72, w: 460, h: 32, color: new Color(255, 220, 80) }),
+    label('text', { text, size: 20, y: -20, w: 460, h: 130, wrap: true }));
+}
+
 function waitRoom(): Node {
   const root = panel('runWaitUI', { ...SHADE, color: new Color(0, 0, 0), opacity: 170, block: true },
     label('waitLabel', { text: '', size: 40, y: 120, w: 500, h: 50 }),
@@ -124,8 +131,9 @@ function waitRoom(): Node {
     button('btnBack', { text: '返回', size: 24, x: -480, y: 212, w: 120, h: 50, color: BOARD, click: 'back' }),
     button('btnRank', { text: '奖励', size: 24, x: 360, y: 212, w: 120, h: 50, color: BOARD, click: 'showRankTips' }),
     button('btnTips', { text: '玩法', size: 24, x: 490, y: 212, w: 120, h: 50, color: BOARD, click: 'showTips' }),
-    panel('tipsNode', { w: 520, h: 200, y: -170, color: BOARD, active: false }, label('text', { text: '点击屏幕跳跃，空中可再跳一次；收集金币道具，躲开怪物和火箭。', size: 20, w: 480, h: 160, wrap: true })),
-    panel('rankNode', { w: 520, h: 200, y: -170, color: BOARD, active: false }, label('text', { text: '比赛结束后按收集积分排名发放奖励。', size: 20, w: 480, h: 160, wrap: true })),
+    // Each button toggles its own note: side by side under the count, each under its button's title, so both may stand open.
+    note('rankNode', -270, '奖励', '比赛结束后按收集积分排名发放奖励。'),
+    note('tipsNode', 270, '玩法', '点击屏幕跳跃，空中可再跳一次；收集金币道具，躲开怪物和火箭。'),
   );
   bind(root, runWaitUI, { waitLabel: Label, leftTimeLabel: Label, peopleLabel: Label, tipsNode: Node, rankNode: Node });
   return root;

@@ -3,6 +3,7 @@
 import '../../../src/main';
 import { director } from '../../../src/engine';
 import { layoutOffenders, type JudgeOpts } from '../../script/layout/layoutRules';
+import { viewOffenders } from '../../script/layout/viewRules';
 
 declare global {
   interface Window {
@@ -14,5 +15,5 @@ declare global {
 window.__layout = (opts, path) => {
   const scene = director.getScene();
   const root = path ? scene?.getChildByPath(path) : scene;
-  return root ? layoutOffenders(root, path ?? root.name, opts) : null;
+  return root ? [...layoutOffenders(root, path ?? root.name, opts), ...viewOffenders(root, path ?? root.name)] : null;
 };

@@ -2,7 +2,7 @@
 // its own, no label's text past its box, finger-sized targets on the phone. Faults are listed by path,
 // grouped by the screen or view they belong to.
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { Button, director, eventBus, NodeEventType, Prefab, resources, view, type Node } from '../../../src/engine';
+import { Button, director, eventBus, Label, NodeEventType, Prefab, resources, view, type Node } from '../../../src/engine';
 import { ConstantVals } from '../../../src/script/util/ConstantVals';
 import { WINGS_ITEM } from '../../../server/game/wingHandlers';
 import { PlayerData } from '../../../src/script/config/PlayerData';
@@ -16,9 +16,11 @@ import { find, press, raceToFinish } from '../run/runnerRace';
 import { runGameRank } from '../../../src/script/run/runGameRank';
 import { runPersonUi } from '../../../src/script/run/runPersonUi';
 import { KNOWN_OFFENDERS } from './knownOffenders';
+import { LoginHistoryStore } from '../../../src/script/manager/loginHistory/LoginHistoryStore';
 import { VIEW_READY, VIEW_SAMPLES } from './viewSamples';
 import { faultOf, layoutOffenders, SCREENS, screenBox, worldBox, type Box, type ExtraCheck, type JudgeOpts } from './layoutRules';
 import { touchAreaOffenders } from './touchAreas';
+import { viewOffenders } from './viewRules';
 
 /** A wing whose skill (the laser) shows its icon on the own cannon. */
 const LASER_WING = '102';
@@ -33,7 +35,7 @@ const overlaps = (a: Box, b: Box) => Math.min(a.x1, b.x1) - Math.max(a.x0, b.x0)
  * their captions apart; and a room keeps the middle of its field for firing (`layoutRules.test.ts` holds
  * each check); a room's panels and captions also stay whole within the screen's edges.
  */
-const VIEW_CHECKS: readonly ExtraCheck[] = ['caption', 'emptyBox', 'barePlate'];
+const VIEW_CHECKS: readonly ExtraCheck[] = ['caption', 'emptyBox', 'barePlate', 'edge'];
 const ROOM_CHECKS: readonly ExtraCheck[] = ['emptyBox', 'caption', 'field', 'edge'];
 const SCENE_CHECKS: readonly ExtraCheck[] = ['caption', 'emptyBox'];
 /** The runner's scene is its course, which scrolls past the screen's edges as it runs: a room's checks but that one. */
@@ -65,7 +67,7 @@ const found = new Map<string, string[]>();
 const seen = new Set<string>();
 
 function judge(screen: string, group: string, root: Node, base: string, opts: JudgeOpts): string[] {
-  const lines = [...layoutOffenders(root, base, opts), ...(opts.touch ? touchAreaOffenders(root, base) : [])].map((l) => `${screen} ${l}`);
+  const lines = [...layoutOffenders(root, base, opts), ...viewOffenders(root, base), ...(opts.touch ? touchAreaOffenders(root, base) : [])].map((l) => `${screen} ${l}`);
   for (const l of lines) seen.add(faultOf(l));
   const fresh = lines.filter((l) => !KNOWN_OFFENDERS.has(faultOf(l)));
   if (fresh.length) found.set(`${screen} ${group}`, fresh);
@@ -100,6 +102,14 @@ describe.each(SCREENS)('at $name', (screen) => {
     await room.client.waitFor('the login screen', () => !!scene().getChildByPath('Canvas/otherLoginBtn'));
     await room.client.run(1);
     expect(report(judge(screen.name, 'login', scene(), 'Login', { touch: screen.touch, checks: SCENE_CHECKS }))).toBe('');
+  });
+
+  it('the login screen of a returning player, his account remembered', async () => {
+    await LoginHistoryStore.instance.write([{ nickName: '老玩家', userId: 7, loginType: '4', machineId: 'dev-old', account: 'dev-old' } as never]);
+    GameUtil.gotoScene(ConstantVals.LOGINSCENENAME);
+    await room.client.waitFor('the account row', () => !!scene().getChildByPath('Canvas/AccPlayNode')?.activeInHierarchy);
+    await room.client.run(0.5);
+    expect(report(judge(screen.name, 'returning login', scene(), 'Login', { touch: screen.touch, checks: VIEW_CHECKS }))).toBe('');
   });
 
   it('the hall', async () => {
@@ -148,6 +158,45 @@ describe.each(SCREENS)('at $name', (screen) => {
     await room.until('the wing skill icon', () => !!icon()?.activeInHierarchy && (icon()!.children[0]?.children.length ?? 0) > 0);
     await room.frames(20);
     expect(report(judgeRoom(screen.name, `room ${type}`, type, { touch: screen.touch, room: true, checks: ROOM_CHECKS }))).toBe('');
+  });
+
+  it('the hall with its menu open', async () => {
+    await room.client.login(`menu-${screen.name}`);
+    await room.client.run(2);
+    await room.client.waitFor('the hall loaded, its loading toast gone', hallLoaded);
+    press(scene().getChildByPath('Canvas/btnGroups/topRightGroup/btnMenu'));
+    await room.client.waitFor('the menu open', () => !!scene().getChildByPath('Canvas/btnGroups/topRightGroup/node_menuPanel')?.activeInHierarchy);
+    await room.client.run(0.5);
+    // A drop-down over the hall, its mask closing it on a touch outside: judged as a layer of its own.
+    const menu = scene().getChildByPath('Canvas/btnGroups/topRightGroup/node_menuPanel')!;
+    expect(report(judge(screen.name, 'hall menu', menu, 'node_menuPanel', { touch: screen.touch, checks: VIEW_CHECKS }))).toBe('');
+  });
+
+  it('a room with its menu dropped down', async () => {
+    await room.enter(1);
+    await room.frames(20);
+    press(scene().getChildByPath('Canvas/btnNode/BtnPanel/menuNode/handleBtn'));
+    await room.until('the menu dropped down', () => !!scene().getChildByPath('Canvas/btnNode/BtnPanel/menuNode/menuPanelNode')?.activeInHierarchy);
+    await room.frames(10);
+    // The drop-down the player opened over the field, judged as a layer of its own.
+    const menu = scene().getChildByPath('Canvas/btnNode/BtnPanel/menuNode/menuPanelNode')!;
+    expect(report(judge(screen.name, 'room 1 menu', menu, 'menuPanelNode', { touch: screen.touch, checks: VIEW_CHECKS }))).toBe('');
+  });
+
+  it('room 4 with the tentacle\'s rule tip opened by its question mark', async () => {
+    await room.enter(4);
+    const panel = () => scene().getChildByPath('Canvas/btnNode/BtnPanel/octopusVIP');
+    await room.until('the tentacle panel', () => !!panel()?.getChildByName('tipsBtn')?.activeInHierarchy);
+    press(panel()!.getChildByName('tipsBtn'));
+    const tip = scene().getChildByPath('Canvas/effectLayer/tipsNd')!;
+    await room.until('the rule tip', () => tip.activeInHierarchy);
+    await room.frames(5);
+    expect(report(judge(screen.name, 'room 4 tentacle tip', scene(), 'Game4', { touch: screen.touch, room: true, checks: ROOM_CHECKS }))).toBe('');
+    // Whole on the screen, off the own seat's cannon it explains.
+    const own = scene().getChildByPath(`Canvas/batteryLayer/battery${GameUtil.instance.myChairId}/tapArea`)!;
+    const box = worldBox(tip);
+    const scr = screenBox();
+    expect({ onScreen: box.y0 >= scr.y0 && box.y1 <= scr.y1 && box.x0 >= scr.x0 && box.x1 <= scr.x1, overSeat: overlaps(box, worldBox(own)) }).toEqual({ onScreen: true, overSeat: false });
   });
 
   it('the big-award arena room, entered by its lobby', async () => {
@@ -295,6 +344,14 @@ describe.each(SCREENS)('the runner race at $name', (screen) => {
           look(`waiting room, ${notes}'s note open`, scene(), 'Run');
           press(wait.node.getChildByName(notes));
         }
+        // Both notes open at once, each under its own title.
+        press(wait.node.getChildByName('btnRank'));
+        press(wait.node.getChildByName('btnTips'));
+        await room.client.run(0.1);
+        look('waiting room, both notes open', scene(), 'Run');
+        expect(['rankNode', 'tipsNode'].map((n) => wait.node.getChildByPath(`${n}/title`)?.getComponent(Label)?.string)).toEqual(['奖励', '玩法']);
+        press(wait.node.getChildByName('btnRank'));
+        press(wait.node.getChildByName('btnTips'));
       },
       racing: async () => {
         await room.frames(10);

@@ -83,7 +83,7 @@ function isControl(n: Node): boolean {
 }
 
 /** How opaque the node is drawn, with its parents' opacity, its colour's alpha and its plate's fill. */
-function alpha(n: Node): number {
+export function alpha(n: Node): number {
   let o = n.color.a / 255;
   const fill = (n.getComponent(Graphics) as Graphics | null)?.commands.find((c) => c.op === 'fill');
   if (fill?.op === 'fill') o *= fill.color.a / 255;
@@ -103,12 +103,12 @@ function maskedBox(n: Node, box: Box): Box {
   return b;
 }
 
-function isAncestor(a: Node, b: Node): boolean {
+export function isAncestor(a: Node, b: Node): boolean {
   for (let p = b.parent; p; p = p.parent) if (p === a) return true;
   return false;
 }
 
-interface Found {
+export interface Found {
   tappables: Tappable[];
   labels: { node: Node; path: string }[];
   /** Shown nodes that draw: a text, a picture or a plain box (a board, a cell, a plate), in draw order. */
@@ -210,7 +210,7 @@ function captionBox(n: Node): Box {
   return { x0, y0: y1 - h, x1: x0 + w, y1 };
 }
 
-function collect(root: Node, base: string, bare: boolean): Found {
+export function collect(root: Node, base: string, bare: boolean): Found {
   const tappables: Tappable[] = [];
   const labels: { node: Node; path: string }[] = [];
   const drawn: Found['drawn'] = [];

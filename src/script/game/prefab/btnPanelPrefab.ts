@@ -191,15 +191,16 @@ export function btnPanel(): Node {
   );
   const menu = node('menuNode', { x: -500, y: 128 },
     button('handleBtn', { w: 70, h: 60, color: BLUE, click: 'handleBtnClick' }, sprite('handleIcon', { w: 40, h: 40 }), label('menuCaption', { text: '菜单', size: 20 })),
-    // Drops from the menu button's foot, so the red envelope above it stays clear of it.
-    panel('menuPanelNode', { x: 110, y: -180, w: 120, h: 300, color: BOARD, active: false },
-      button('button_back', { text: '离开', size: 22, y: 110, w: 100, h: 48, color: BLUE, click: 'exitBtnClick' }),
-      button('button_shop', { text: '购买金币', size: 20, y: 55, w: 100, h: 48, color: GOLD, click: 'getCoinBtnClick', clickData: '0' }),
-      button('button_setup', { text: '设置', size: 22, y: 0, w: 100, h: 48, color: BLUE, click: 'setupBtnClick' }),
-      button('button_fishlist', { text: '鱼种', size: 22, y: -55, w: 100, h: 48, color: BLUE, click: 'fishListBtnClcik' }),
-      button('button_famous', { text: '名人堂', size: 22, y: -110, w: 100, h: 48, color: BLUE, click: 'openRank' }),
+    // Drops from the menu button's foot beside it, so the red envelope above it stays clear of it. Its rows
+    // stand a finger's pitch apart on a phone (74 design units are 45 px there).
+    panel('menuPanelNode', { x: 150, y: -200, w: 200, h: 390, color: BOARD, active: false },
+      button('button_back', { text: '离开', size: 22, x: -30, y: 148, w: 110, h: 56, color: BLUE, click: 'exitBtnClick' }),
+      button('button_shop', { text: '购买金币', size: 20, x: -30, y: 74, w: 110, h: 56, color: GOLD, click: 'getCoinBtnClick', clickData: '0' }),
+      button('button_setup', { text: '设置', size: 22, x: -30, y: 0, w: 110, h: 56, color: BLUE, click: 'setupBtnClick' }),
+      button('button_fishlist', { text: '鱼种', size: 22, x: -30, y: -74, w: 110, h: 56, color: BLUE, click: 'fishListBtnClcik' }),
+      button('button_famous', { text: '名人堂', size: 22, x: -30, y: -148, w: 110, h: 56, color: BLUE, click: 'openRank' }),
       // Its own way shut at its top right corner, beside the first button: the menu button toggles it too.
-      button('btnClose', { x: 76, y: 156, w: 48, h: 48, click: 'handleBtnClick' }),
+      button('btnClose', { x: 62, y: 148, w: 60, h: 60, click: 'handleBtnClick' }),
     ),
   );
   // Between the menu above and the bottom-left seat below: the configured buttons under the fixed ones
@@ -271,6 +272,8 @@ export function btnPanel(): Node {
     'rightBtnNode/btn_integralShop', 'rightBtnNode/giftGroup', 'rightBtnNode/buildGroup', 'rightBtnNode/buildLockGroup'].map(at);
   comp.menuSpList = spriteFrames('game/rmx/btnPanel/menu_up', 'game/rmx/btnPanel/menu_down');
   comp.bottomBackList = spriteFrames('game/rmx/btnPanel/bar_fold', 'game/rmx/btnPanel/bar_unfold');
+  comp.bottomBackCaptions = ['收起', '展开'];
+  comp.bottomBackCaption = at('bottomBar/bottomBackBtn/foldCaption').getComponent(Label);
   const lock = at('rightBtnNode/button_batteryUpBoard').getComponent(BatteryLock)!;
   lock.boardSpriteFrameList = spriteFrames('game/rmx/btnPanel/unlock_board', 'game/rmx/btnPanel/unlock_board_ready');
   lock.animationNodeList = [at('rightBtnNode/button_batteryUpBoard/unlockContent/effect')];

@@ -26,7 +26,8 @@ export function buildNormalTask(): Node {
     label(name, { text, size: 20, x, w: opts.w ?? 60, h: 28, align: opts.align, color: opts.color, overflow: 'shrink' });
   const root = panel('normalTask', { w: 380, h: 70, color: BOARD, opacity: 0 },
     panel('light', { w: 392, h: 82, color: GOLD, opacity: 120, z: -1, active: false }),
-    node('show1', { x: -40, active: false }, l('desLabel1', '捕获任意5条鱼', -70, { w: 170, align: 'left' }), l('numLabel1', '0', 60, { color: GREEN, align: 'right' }), l('maxLabel1', '/35', 122, { align: 'left' })),
+    // Inside the strip's left edge, clear of the top left seat's cannon base beside the strip.
+    node('show1', { x: -40, active: false }, l('desLabel1', '捕获任意5条鱼', -60, { w: 150, align: 'left' }), l('numLabel1', '0', 60, { color: GREEN, align: 'right' }), l('maxLabel1', '/35', 122, { align: 'left' })),
     node('show2', { x: -40, active: false }, l('desLabel2', '解锁炮台至', -80, { w: 130, align: 'right' }), l('numLabel2', '35', 10, { color: GREEN }), l('desLabel21', '倍', 60, { align: 'left' })),
     node('show3', { x: -40, active: false },
       l('desLbal3', '使用', -110, { align: 'right' }), sprite('skill3', { x: -55, w: 36, h: 36, fixedSize: true }), l('numLabel3', '5', -5, { color: GREEN }),

@@ -1,4 +1,4 @@
-import { eventBus, instantiate, Layout, NodeEventType, Prefab, Vec2, type Node, type Rect } from '../../../engine';
+import { Button, eventBus, instantiate, Layout, NodeEventType, Prefab, Vec2, type Node, type Rect } from '../../../engine';
 import { ActivityManager } from '../../manager/actvity/ActivityManager';
 import { BtnManager } from '../../manager/button/BtnManager';
 import { EBtnSize } from '../../manager/button/BtnMgrInfo';
@@ -67,6 +67,9 @@ export class BtnChildBadge extends MyCommonpent {
       const btn = instantiate(childPrefab);
       badge.addChild(btn);
       mgr.handleBtn(btn, area, id, true, small);
+      // A member's tap has done its work (its view opens over the hall): the badge goes, or it would stand
+      // over the hall once that view closes and take the player's next tap.
+      btn.on(Button.EVENT_CLICK, () => this.scheduleOnce(() => this.onClickHide()), this);
     }
     badge.active = true;
     this.node.active = true;

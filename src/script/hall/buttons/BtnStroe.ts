@@ -1,6 +1,6 @@
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { countClick } from '../../common/buttons/btnActions';
-import { openHallShop } from './shopRoute';
+import { openHallShop } from '../../manager/shopRoute';
 
 /** The hall's shop button. */
 export class BtnStroe extends MyCommonpent {

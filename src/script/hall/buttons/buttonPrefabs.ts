@@ -144,16 +144,17 @@ export function rankGroup(): Node {
 }
 
 function menuPanel(): Node {
-  const entry = (name: string, text: string, y: number, click: string) => button(name, { text, size: 24, y, w: 180, h: 52, color: SERVICE, click });
+  // A finger's pitch apart on a phone: 74 design units are 45 px there.
+  const entry = (name: string, text: string, y: number, click: string) => button(name, { text, size: 24, y, w: 180, h: 58, color: SERVICE, click });
   return bind(
     node('node_menuPanel', { active: false },
       button('mask', { w: 3000, h: 3000, opacity: 0, click: 'onClickOutside' }),
-      panel('board', { x: -60, y: -200, w: 220, h: 330, color: MENU, block: true },
-        entry('btnService', '联系客服', 130, 'onClickService'),
-        entry('btnNotice', '公告', 68, 'onClickNotice'),
-        entry('btnCDKEY', '兑换码', 6, 'onClickCDKEY'),
-        entry('btnSetting', '设置', -56, 'onClickSetting'),
-        entry('btnBack', '退出游戏', -118, 'onClickBack'),
+      panel('board', { x: -60, y: -230, w: 220, h: 390, color: MENU, block: true },
+        entry('btnService', '联系客服', 148, 'onClickService'),
+        entry('btnNotice', '公告', 74, 'onClickNotice'),
+        entry('btnCDKEY', '兑换码', 0, 'onClickCDKEY'),
+        entry('btnSetting', '设置', -74, 'onClickSetting'),
+        entry('btnBack', '退出游戏', -148, 'onClickBack'),
       ),
     ),
     BtnsMenuPanel,

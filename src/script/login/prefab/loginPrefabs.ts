@@ -1,4 +1,4 @@
-import { Button, Color, EditBox, EventHandler, Label, Layout, LayoutResizeMode, LayoutType, Node, Prefab, ProgressBar, registerPrefab, Scene, Sprite, SpriteFrame, Toggle, WebView, Widget } from '../../../engine';
+import { ArtGlyphs, Button, Color, EditBox, EventHandler, Label, Layout, LayoutResizeMode, LayoutType, Node, Prefab, ProgressBar, registerPrefab, Scene, Sprite, SpriteFrame, Toggle, WebView, Widget } from '../../../engine';
 import { bind, button, editBox, findByName, inputRow, label, node, panel, progressBar, scroll, sprite, spriteFrames, toggle } from '../../common/prefab/ui';
 import { toastContent, toastNotice } from '../../common/prefab/framePrefabs';
 import { Resolving } from '../../extendComponents/Resolving';
@@ -57,11 +57,12 @@ export function buildLoginScene(): Scene {
       button('button_fastLogin', { text: '快速开始', x: 230, w: 240, h: 90, click: 'fastLogin' }),
       button('button_accBig', { text: '账号登录', x: -260, w: 280, h: 90, active: false, click: 'nickLoginClick' }),
     ),
+    // Left of the other-login button beside it, as the first-login row keeps clear of it.
     node('AccPlayNode', { w: 900, h: 110, y: -150, active: false },
-      sprite('loginTypeIcon', { w: 60, h: 60, x: -380 }),
-      label('nickLabel', { text: '', size: 30, x: -200, w: 260, h: 50, align: 'left' }),
-      button('button_changeAcc', { text: '切换账号', x: 60, w: 200, h: 84, click: 'switchBtnClick' }),
-      button('button_start', { text: '开始游戏', x: 300, w: 240, h: 90, click: 'startGameClick' }),
+      sprite('loginTypeIcon', { w: 60, h: 60, x: -420 }),
+      label('nickLabel', { text: '', size: 30, x: -250, w: 240, h: 50, align: 'left' }),
+      button('button_changeAcc', { text: '切换账号', x: 0, w: 200, h: 84, click: 'switchBtnClick' }),
+      button('button_start', { text: '开始游戏', x: 230, w: 240, h: 90, click: 'startGameClick' }),
     ),
     button('otherLoginBtn', { text: '其他登录', x: 470, y: -150, w: 160, h: 70, click: 'otherLoginClick' }),
     panel('otherLoginNode', { w: 220, h: 260, x: 470, y: 10, color: BOARD, active: false },
@@ -126,6 +127,8 @@ export function buildLoginScene(): Scene {
   const ctl = canvas.getComponent(hotUpdateControl)!;
   ctl.hotHideNode = ['button_agreement', 'button_privacy', 'bottomBar', 'FirstPlayNode', 'otherLoginBtn'].map((n) => findByName(canvas, n)!);
   const login = canvas.getComponent(LoginScene)!;
+  // The login type's pictures: an account, a phone, WeChat and QQ.
+  ArtGlyphs.register(Object.fromEntries((['key', 'phone', 'share', 'headset'] as const).map((g, i) => [`texture/login/loginType${i}`, g])));
   Object.assign(login, {
     loginTypeIcons: placeholders('texture/login/loginType', 4),
     logoSpriteFrames: placeholders('texture/login/logo', 7),

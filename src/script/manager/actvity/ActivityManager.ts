@@ -11,9 +11,9 @@ import { RoomSlots } from '../../util/RoomSlots';
 import { ViewConstantVals, type ViewRecord } from '../../util/ViewConstantVals';
 import { LoginManger } from '../LoginManger';
 import { PopLayerManger } from '../PopLayerManger';
+import { openHallShop } from '../shopRoute';
 import { ActivityWeb } from './ActivityWeb';
 import { EActivityId } from './EActivityId';
-import { log } from '../../../engine';
 import type { HallMallTable } from '../../config/ShopRecords';
 
 type Fail = (() => void) | null | undefined;
@@ -354,13 +354,13 @@ export class ActivityManager {
     pop(ViewConstantVals.Activity545Main);
   }
 
-  /** The room's shop button, always through the room's pop-up queue; outside a room there is none and nothing opens. */
+  /** The room's shop button, always through the room's pop-up queue; outside a room (the hall's shop banner) the hall's shop. */
   openGameStore(): void {
     let data: Record<string, unknown>;
     if (!PlayerData.getFirstCharge()) data = { showType: 0, source: FIRST_POINT.FIRST_CHARGE_CLICK_GAME };
     else if (!PlayerData.hasGoldFirstPaid()) data = { showType: 0, source: GOLD_FIRST_POINT.FIRST_CHARGE_CLICK_GAME };
     else if (LoginManger.instance.checkEnergyGame()) data = { showType: 2, curGoodType: 1, source: SHOP_POINT.SHOP_CLICK_GAME };
     else data = { showType: 1, source: SHOP_POINT.SHOP_CLICK_GAME };
-    if (!roomQueue('game_show_shop', data)) log.warn('[ActivityManager] the room shop opens only inside a room');
+    if (!roomQueue('game_show_shop', data)) openHallShop();
   }
 }

@@ -43,6 +43,11 @@ function notice(text: string, sure: (() => void) | null = null): void {
   PopLayerManger.popTipLayer(text, sure, null, null, true, true);
 }
 
+/** A question the player may decline: its cancel button closes it and nothing else happens. */
+function ask(text: string, sure: () => void): void {
+  PopLayerManger.popTipLayer(text, sure, null, null, true, false);
+}
+
 /**
  * The bag: a grid of the player's items with the selected item's details and actions, and beside
  * it two further panes, the warehouse behind the second password and the safe box that turns items
@@ -324,7 +329,7 @@ export class BagLayer extends MyCommonpent {
     } else if (profile.IsTwoPassword) {
       PopLayerManger.popView(ViewConstantVals.InputSecPasswordLayer);
     } else {
-      notice(Language.lang('BagLayerHavenotSecPassword', '您尚未设置二级密码，设置后即可进入仓库，是否立即设置二级密码？'), () =>
+      ask(Language.lang('BagLayerHavenotSecPassword', '您尚未设置二级密码，设置后即可进入仓库，是否立即设置二级密码？'), () =>
         PopLayerManger.popView(ViewConstantVals.SetSecPasswaordLayer),
       );
     }

@@ -234,7 +234,8 @@ export function newMall(): Node {
       panel('fullBg', { ...FULL, color: WATER }),
       panel('goodsBg', { x: AREA.x, y: AREA.y, w: AREA.w + 20, h: AREA.h + 20, color: CELL }),
       node('leftNode', { x: -480, y: 0, w: 160, h: 470 }, ...tabs),
-      sprite('topBg', { y: 295, w: 1136, h: 56, frame: `${ART}/top_bar` },
+      // Its top on the screen's top edge, not past it.
+      sprite('topBg', { y: 292, w: 1136, h: 56, frame: `${ART}/top_bar` },
         label('titleText', { text: '商城', size: 32, x: -480, w: 140, h: 44, color: GOLD }),
         balance('goldNum', -220, `${ART}/gold_icon`),
         balance('diamondNum', 10, `${ART}/diamond_icon`),

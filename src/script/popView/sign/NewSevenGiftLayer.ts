@@ -181,6 +181,8 @@ export class NewSevenGiftLayer extends MyCommonpent {
       grey();
     } else {
       show(this.lizi, false);
+      // The claimed note takes the today note's place.
+      show(this.vipTodayRecvNode, false);
       show(this.vipReceivedNode, true);
       grey();
     }

@@ -13,6 +13,7 @@ import { ConstantVals } from '../../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../../src/script/util/GameUtil';
 import { ViewConstantVals as V, type ViewRecord } from '../../../../src/script/util/ViewConstantVals';
 import { useClient } from '../../clientHarness';
+import { tap } from '../../popView/mallTestKit';
 
 const client = useClient({ scenes: 'client' });
 
@@ -71,6 +72,19 @@ describe('the hall’s configured button areas', () => {
     expect(names('btnBadge')).toEqual([]);
     expect(states).toEqual([true, false]);
     eventBus.targetOff('test');
+  });
+
+  it('a tap on a badge\'s member opens its view and closes the badge, so the hall\'s next tap reaches its button', async () => {
+    await inHall('badge-member');
+    const host = at('btnBadge')!;
+    const group = BtnManager.ButtonMgr.getConfigBySize(EBtnSize.HallLeft).find((r) => r.subLevel.length > 0 && names('btnGroups/leftGroup').includes(`btn_${r.topLevel}`))!;
+    click(at(`btnGroups/leftGroup/btn_${group.topLevel}`));
+    await client.waitFor('the badge', () => !!host.getComponent(BtnChildBadge)?.badge);
+    const member = host.getComponent(BtnChildBadge)!.badge!.children.find((c) => c.active)!;
+    tap(member);
+    await client.waitFor(`${member.name}'s view`, () => views().length > 0, 10000);
+    await client.run(0.5);
+    expect([host.active, host.children.length]).toEqual([false, 0]);
   });
 
   it('every group button the hall shows opens a badge whose every member opens its view', async () => {

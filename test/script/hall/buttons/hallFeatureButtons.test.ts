@@ -7,6 +7,7 @@ import { ConfigTableCache } from '../../../../src/script/config/ConfigTableCache
 import { PlayerData } from '../../../../src/script/config/PlayerData';
 import { ActivityWeb } from '../../../../src/script/manager/actvity/ActivityWeb';
 import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
+import { PopViewInterface } from '../../../../src/script/manager/PopViewInterface';
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
 import { ConstantVals } from '../../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../../src/script/util/GameUtil';
@@ -270,5 +271,15 @@ describe('the group buttons without a feature of their own', () => {
     } finally {
       charge.mockRestore();
     }
+  });
+});
+
+describe('the shop banner', () => {
+  it('opens the hall\'s shop by the player\'s recharge stage when tapped in the hall', async () => {
+    await inHall('shop-banner');
+    const failed: string[] = [];
+    PopViewInterface.popViewInterface[143](() => failed.push('refused'));
+    await client.waitFor('the first-recharge offer', () => views().includes(V.shouchongLayer.name));
+    expect(failed).toEqual([]);
   });
 });

@@ -13,7 +13,7 @@ import { StoringRecordsLayer } from '../../../../src/script/popView/invitory/Sto
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
 import { ViewConstantVals } from '../../../../src/script/util/ViewConstantVals';
 import { text, useBagMailClient } from '../bagMailKit';
-import type { Node } from '../../../../src/engine';
+import { director, type Node } from '../../../../src/engine';
 
 const client = useBagMailClient();
 
@@ -69,6 +69,23 @@ describe('the second password', () => {
     await client.run(0.3);
     expect(client.dialogs()).toEqual([notice]);
     expect(client.web.slice(sent)).not.toContain(ClientCmd.MODIFY_SECOND_PASSWORD);
+  });
+
+  it('is asked for with a way out: 取消 closes the question and opens nothing', async () => {
+    await client.enter(stock([[STONE, 5]], 3));
+    const bag = await openBag();
+    bag.openWareHouse();
+    const question = '您尚未设置二级密码，设置后即可进入仓库，是否立即设置二级密码？';
+    await client.until('the question', () => client.dialogs().includes(question));
+    let dialog: Node | null = null;
+    director.getScene()!.walk((n) => {
+      dialog ??= n.name === 'TipsLayer_1' && n.getComponent('TipsLayer') ? n : null;
+    });
+    const cancel = (dialog as Node | null)?.getChildByName('btnCancel');
+    expect(cancel?.activeInHierarchy).toBe(true);
+    client.press(cancel);
+    await client.run(0.5);
+    expect([client.dialogs(), client.opened('SetSecPasswaordLayer'), bag.curLayerNum]).toEqual([[], false, 0]);
   });
 
   it('is set, then asked for, then held until the next login and never kept with the replies', async () => {

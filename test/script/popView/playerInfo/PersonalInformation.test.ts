@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { Label, Sprite } from '../../../../src/engine';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
 import { LoginManger } from '../../../../src/script/manager/LoginManger';
 import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
@@ -32,6 +33,17 @@ function openedViews(): string[] {
 }
 
 describe('the profile panel', () => {
+  it('shows each amount beside its picture and its name, not as a bare figure', async () => {
+    switches();
+    await loggedIn('device-profile-amounts');
+    const panel = await open(ViewConstantVals.PersonalInformation, PersonalInformation);
+    const named = ['goldLabel', 'diamondLabel', 'ticketLabel'].map((n) => {
+      const row = panel.node.getChildByName(`${n}Row`) ?? panel.node.getChildByPath(`PersonalInformation/${n}Row`);
+      return [n, row?.getChildByName('caption')?.getComponent(Label)?.string, !!row?.getChildByName('icon')?.getComponent(Sprite)];
+    });
+    expect(named).toEqual([['goldLabel', '金币', true], ['diamondLabel', '钻石', true], ['ticketLabel', '鱼券', true]]);
+  });
+
   it('shows the logged-in player and follows a phone binding without reopening', async () => {
     switches();
     const profile = await loggedIn('device-profile-1');

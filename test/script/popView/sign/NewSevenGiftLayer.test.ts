@@ -8,6 +8,7 @@ import { GameUtil } from '../../../../src/script/util/GameUtil';
 import { ViewConstantVals as V } from '../../../../src/script/util/ViewConstantVals';
 import type { OffsetClock } from '../../../../server/control/ServerControl';
 import { useClient } from '../../clientHarness';
+import { layoutOffenders } from '../../layout/layoutRules';
 
 const client = useClient({ scenes: 'client' });
 const DAY_MS = 86_400_000;
@@ -80,6 +81,9 @@ describe('the seven-day sign-in from the hall queue', () => {
     expect(view.graySignBtn!.active).toBe(true);
     expect(view.allSignBtn!.active).toBe(false);
     expect(view.vipReceivedNode!.active).toBe(true);
+    // Signed and claimed, the view's words stand apart: the claimed note in the today note's place, not over it.
+    await client.run(0.5);
+    expect(layoutOffenders(view.node, 'SevenGiftLayer', { touch: false, checks: ['caption'] })).toEqual([]);
 
     // A second claim of the same day is refused by the server and credits nothing.
     touch(today);

@@ -83,6 +83,9 @@ export class BtnPanel extends MyCommonpent {
   bottomNode: Node | null = null;
   bottomBackBtn: Node | null = null;
   bottomBackList: SpriteFrame[] = [];
+  /** The fold button's caption with each of its frames ([0] expanded, [1] folded): it says what a press does. */
+  bottomBackCaptions: string[] = [];
+  bottomBackCaption: Label | null = null;
   arenaHideNode: Node[] = [];
 
   private _offsetType = 0;
@@ -508,6 +511,8 @@ export class BtnPanel extends MyCommonpent {
     }
     const sp = back?.getComponent(Sprite) as Sprite | null;
     if (sp && frame) sp.spriteFrame = frame;
+    const caption = this.bottomBackCaptions[this._checkBack ? 1 : 0];
+    if (this.bottomBackCaption && caption !== undefined) this.bottomBackCaption.string = caption;
   }
 
   // ---- Property refresh ----

@@ -1,6 +1,5 @@
 import type { SkillStatusListResp } from '../../../proto/MessageTypes';
 import { eventBus, Label, Node, type EventTouch } from '../../../../engine';
-import { ConfigTableCache } from '../../../config/ConfigTableCache';
 import { Language } from '../../../config/Language';
 import { PlayerData } from '../../../config/PlayerData';
 import { LoginManger } from '../../../manager/LoginManger';
@@ -11,11 +10,6 @@ import type { SkillListItem, SkillUse } from '../skill/skillMessageManager';
 import { bulletProgress } from './bulletProgress';
 import { checkEnough, DIAMOND, diamondPath, hiddenIn, notice, openVip, owned, priceOf, sendUse, SHOP_SOURCE_BUTTON, tips } from './SkillRules';
 
-/** A row of the room table, the fields the skill rules read. */
-interface RoomBaseRow {
-  roomType?: number | string;
-  roomName?: string;
-}
 
 const RAGES = ['103', '114'];
 /** Seconds a freeze or lock button must be held to turn automatic re-use on. */
@@ -163,7 +157,7 @@ export class SkillBase extends MyCommonpent {
     const room = LoginManger.instance.gameTypeId;
     if (hiddenIn(it, room)) {
       refuse();
-      void this.roomNames(it).then((names) => tips(Language.lang('Skill_Error', '该技能可在{0}中使用', names)));
+      tips(Language.lang('Skill_Error', '该技能可在{0}中使用', this.roomNames(it)));
       return;
     }
     if (this.checkPiranhaComing && ['105', '102', '104'].includes(this.skillId)) {
@@ -197,10 +191,13 @@ export class SkillBase extends MyCommonpent {
   }
 
   /** The rooms that offer the skill, joined by "、". */
-  private async roomNames(it: SkillListItem): Promise<string> {
-    const table = await ConfigTableCache.getJsonByFileName<RoomBaseRow[] | Record<string, RoomBaseRow>>('roombaseinfo').catch(() => null);
-    const rows: RoomBaseRow[] = Array.isArray(table) ? table : table ? Object.values(table) : [];
-    return rows.filter((r) => !hiddenIn(it, Number(r?.roomType))).map((r) => String(r.roomName)).join('、');
+  /**
+   * The rooms that offer the skill, by name. The entry-limit table holds neither a room's type nor its name;
+   * the server's room list (the rooms of the session) holds both, under the same two names.
+   */
+  private roomNames(it: SkillListItem): string {
+    const rooms = LoginManger.instance.roomInfoResp?.serverRoomInfoItems ?? [];
+    return rooms.filter((r) => !hiddenIn(it, Number(r.roomType))).map((r) => r.roomName).join('、');
   }
 
   userSkillFail(err?: { msg?: string } | null): void {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { director, type Node } from '../../../../../src/engine';
+import { director, Label, type Node } from '../../../../../src/engine';
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
 import { GamePopViewLogic } from '../../../../../src/script/game/GamePopViewLogic';
 import { BtnPanel } from '../../../../../src/script/game/rmx/btnPanel/BtnPanel';
@@ -107,6 +107,19 @@ describe('the room button panel', () => {
     panel.bottomBackBtnListener();
     states.push(fit());
     expect(states).toEqual([0, 1, 2].map(() => [true, true, true, true]));
+  }, 60000);
+
+  it('the fold button reads what a press does: 收起 while the bar is unfolded, 展开 once it is folded', async () => {
+    await room.enter(2);
+    await room.until('the panel', () => shown(''));
+    const panel = BtnPanel.instance!;
+    const caption = () => panel.bottomBackBtn!.getChildByName('foldCaption')!.getComponent(Label)!.string;
+    const seen = [caption()];
+    tap(panel.bottomBackBtn!);
+    seen.push(caption());
+    tap(panel.bottomBackBtn!);
+    seen.push(caption());
+    expect(seen).toEqual(['收起', '展开', '收起']);
   }, 60000);
 
   it('diamonds that rise to the price in play unlock the next multiple 6 s later, and the reward gold is paid', async () => {

@@ -107,6 +107,8 @@ describe('skill buttons against the local server', () => {
   it('a skill a room does not offer names the rooms that do', async () => {
     await k.enter();
     k.press(k.bar('fishBtn'));
-    await room.until('the refusal', () => k.dialogs().some((t) => t.startsWith('该技能可在') && t.includes('、')));
+    await room.until('the refusal', () => k.dialogs().some((t) => t.startsWith('该技能可在')));
+    // The summons is held back in the beginners' bay only: every other room of the server's list is named.
+    expect(k.dialogs().filter((t) => t.startsWith('该技能可在'))).toEqual(['该技能可在藏宝秘境、藏宝秘境二、东海龙宫、东海龙宫二、海怪深渊、海怪深渊二、夺宝奇兵、原始冰川、部落征战、部落征战二中使用']);
   });
 });

@@ -1,9 +1,12 @@
-import { PlayerData } from '../../config/PlayerData';
-import { PopLayerManger } from '../../manager/PopLayerManger';
-import { FIRST_POINT, GOLD_FIRST_POINT, SHOP_POINT } from '../../PointLog/PointLogData';
-import { ViewConstantVals } from '../../util/ViewConstantVals';
+import { PlayerData } from '../config/PlayerData';
+import { FIRST_POINT, GOLD_FIRST_POINT, SHOP_POINT } from '../PointLog/PointLogData';
+import { ViewConstantVals } from '../util/ViewConstantVals';
+import { PopLayerManger } from './PopLayerManger';
 
-/** The hall's shop by recharge stage: the first-recharge offer, then the gold first recharge, then the mall. */
+/**
+ * The hall's shop by recharge stage: the first-recharge offer, then the gold first recharge, then the mall. The
+ * hall's shop button and the shop's banner open it.
+ */
 export function openHallShop(): void {
   if (!PlayerData.getFirstCharge()) {
     PopLayerManger.popView(ViewConstantVals.shouchongLayer, { source: FIRST_POINT.FIRST_CHARGE_CLICK_HALL });

@@ -1,0 +1,78 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { BlockInputEvents, Color, director, Node, Scene, Sprite, view } from '../../../src/engine';
+import { button, label, node, panel, sprite, spriteFrames } from '../../../src/script/common/prefab/ui';
+import { viewOffenders } from './viewRules';
+
+/** A scene whose root child `r` has its origin at the design area's bottom left, holding the fixture. */
+function judge(...children: Node[]): string[] {
+  view.setFrameSize(1136, 640);
+  const scene = new Scene('fixture');
+  const root = new Node('r');
+  root.setAnchorPoint(0, 0);
+  root.setContentSize(1136, 640);
+  for (const c of children) root.addChild(c);
+  scene.addChild(root);
+  director.runSceneImmediate(scene);
+  return viewOffenders(root, 'r').map((l) => l.replace(/ \(.*\)$/, ''));
+}
+
+const BOARD = new Color(30, 60, 120);
+const PLATE = new Color(40, 120, 60);
+
+/** A picture of `path` with no file, as a loaded view holds it. */
+function picture(name: string, path: string, opts: { x: number; y: number; w: number; h: number }, ...children: Node[]): Node {
+  const n = sprite(name, { ...opts, fixedSize: true }, ...children);
+  n.getComponent(Sprite)!.spriteFrame = spriteFrames(path)[0];
+  return n;
+}
+
+/** The returning player's login: the start button and the other-login button below it, `gap` apart. */
+const loginButtons = (gap: number) => [
+  button('btnOther', { x: 568, y: 200, w: 220, h: 60, frame: 'login/btn_other', text: '其他登录', size: 24 }),
+  button('btnStart', { x: 568, y: 200 + gap, w: 240, h: 70, frame: 'login/btn_start', text: '开始游戏', size: 30 }),
+];
+
+/** An item's cell: its icon and its count laid over the icon's lower corner. */
+const itemCell = () => [node('cell', { x: 300, y: 300, w: 90, h: 90 }, picture('icon', 'common/item_300112', { x: 0, y: 0, w: 80, h: 80 }), label('count', { text: 'x20000', size: 18, x: 20, y: -30, w: 70, h: 22 }))];
+
+/** A notes panel with a title and a line of its own. */
+const notes = (name: string, x: number, title: string) =>
+  panel(name, { x, y: 320, w: 500, h: 340, color: BOARD }, label('title', { text: title, size: 28, y: 140, w: 300, h: 36 }), label('line', { text: `${title}的说明`, size: 20, y: 40, w: 400, h: 26 }));
+
+/** A modal layer: its mask over the whole design and its panel on it. */
+const modal = (name: string, ...children: Node[]) => {
+  const layer = node(name, { x: 568, y: 320, w: 1136, h: 640 });
+  const mask = node('mask', { w: 1136, h: 640 });
+  mask.addComponent(BlockInputEvents);
+  layer.addChild(mask);
+  for (const c of children) layer.addChild(c);
+  return layer;
+};
+
+afterEach(() => view.setFrameSize(1136, 640));
+
+describe('the view rule', () => {
+  it.each([
+    ['the start button drawn over the other-login button', () => loginButtons(30), ['r/btnStart/Label: caption on the picture r/btnOther']],
+    ['the two buttons a row apart', () => loginButtons(90), []],
+    ['an item\'s count over the corner of its own icon', itemCell, []],
+    ['a caption laid on the picture of a button beside it', () => [button('btnGo', { x: 300, y: 300, w: 160, h: 60, frame: 'hall/btn_go', text: '前往', size: 24 }), label('tip', { text: '今日可领', size: 22, x: 380, y: 300, w: 100, h: 28 })], ['r/tip: caption on the picture r/btnGo']],
+    ['a caption inside the picture it is laid on', () => [picture('banner', 'hall/banner_shop', { x: 300, y: 300, w: 300, h: 100 }), label('t', { text: '商城', size: 24, x: 300, y: 300, w: 100, h: 30 })], []],
+    ['two notes panels opened in one place', () => [notes('rewardNote', 568, '奖励'), notes('rulesNote', 568, '玩法')], ['r/rulesNote: a panel over r/rewardNote']],
+    ['the same panels side by side', () => [notes('rewardNote', 300, '奖励'), notes('rulesNote', 836, '玩法')], []],
+    [
+      'a list board laid inside its view\'s frame',
+      () => [panel('frame', { x: 568, y: 320, w: 800, h: 500, color: BOARD }, label('title', { text: '邮件', size: 28, y: 220, w: 200, h: 36 })), notes('list', 568, '列表')],
+      [],
+    ],
+    ['a notice\'s panel over the view under it', () => [notes('shop', 568, '商城'), modal('notice', notes('tip', 0, '提示'))], []],
+    ['a button with a face and no label', () => [button('btnSure', { x: 300, y: 300, w: 160, h: 60 })], ['r/btnSure: a button with no label or picture']],
+    ['a plate button with no label', () => [button('btnPlate', { x: 300, y: 300, w: 160, h: 60, color: PLATE })], ['r/btnPlate: a button with no label or picture']],
+    ['a button reading a lone digit', () => [button('btnInfo', { x: 300, y: 300, w: 160, h: 60, text: '2', size: 24 })], ['r/btnInfo: a button labelled only "2"']],
+    ['a button with its caption', () => [button('btnSure', { x: 300, y: 300, w: 160, h: 60, text: '确定', size: 24 })], []],
+    ['a close button drawn as its cross', () => [button('btnClose', { x: 300, y: 300, w: 60, h: 60, frame: 'common/btn_close' })], []],
+    ['a tap area over a card\'s picture', () => [picture('card', 'hall/room/room_1', { x: 300, y: 300, w: 200, h: 120 }), button('hot', { x: 300, y: 300, w: 200, h: 120, frame: 'common/touch_area' })], []],
+  ])('%s', (_what, build, faults) => {
+    expect(judge(...build())).toEqual(faults);
+  });
+});
