@@ -104,6 +104,8 @@ export function registerGameHandlers(registry: SocketRegistry, ctx: ServerContex
       conn.session.userId = userId;
       conn.session.nickName = a.nickName;
       world.online.set(userId, conn);
+      const guides = guidesOf(store.db).loginFields(userId, !a.enteredRoom);
+      conn.session.newbieStep = guides.newPlayerGuide;
       return {
         reply: {
           user: userRecord(a),
@@ -111,7 +113,7 @@ export function registerGameHandlers(registry: SocketRegistry, ctx: ServerContex
           cannonInfo: { unlockedCannon: ctx.feature('cannons').unlocked(userId), curSkin: '', cannonSkinList: '' },
           ...secondaryOf(ctx, userId),
           isSuc: true,
-          ...guidesOf(store.db).loginFields(userId, !a.enteredRoom),
+          ...guides,
           loginType: int(body.loginType, 0),
           freechat: ctx.feature('chat').left(userId),
         },
