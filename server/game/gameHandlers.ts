@@ -314,4 +314,13 @@ export function registerGameHandlers(registry: SocketRegistry, ctx: ServerContex
   });
 }
 
-export const gameFeature = handlers('game', ({ sockets, ctx, world }) => registerGameHandlers(sockets, ctx, world));
+export const gameFeature = handlers('game', ({ sockets, ctx, world, purchases }) => {
+  registerGameHandlers(sockets, ctx, world);
+  // The client takes a paid order's treasure only outside a room; a seated buyer learns his new
+  // figures from the game server, or his seat shows, and his shots are priced on, the coins before.
+  purchases.paid.add((userId, order) => {
+    const seat = world.seatOf(userId);
+    if (!seat?.conn) return;
+    seat.conn.push(ClientCmd.TREASURE_UPDATE_NOTIFY, { score: world.balance(seat), toolsChange: order.treasure?.toolsChange ?? [], isSelf: 1, uid: userId, type: 1 });
+  });
+});
