@@ -137,21 +137,25 @@ function firstRoomList(): Node {
   return list;
 }
 
+/**
+ * The crazy tribe's two rooms. The cards start below the rank buttons and clear of the back button,
+ * and their props stand as the first list's do, between the badges and the hall's bottom buttons.
+ */
 function secondRoomList(): Node {
   const room = (type: 14 | 15, name: string, x: number, click: string) =>
-    button(`room${type}`, { x, y: 60, w: 380, h: 360, frame: `hall/room/room_card_${type}`, click },
-      label('roomName', { text: name, size: 36, y: 130, w: 300, h: 50 }),
+    button(`room${type}`, { x, y: 20, w: 360, h: 270, frame: `hall/room/room_card_${type}`, click },
+      label('roomName', { text: name, size: 36, y: 95, w: 300, h: 50 }),
     );
   return bind(
     node('roomList2', { ...FULL, active: false },
       room(14, '原始冰川', -260, 'iceGameBtnListener'),
       room(15, '部落征战', 260, 'fightBtnListener'),
-      sprite('goldScoreLimit1', { x: -260, y: -150, w: 200, h: 40 }, label('gold', { text: '', size: 24, w: 180, h: 36 })),
-      sprite('goldScoreLimit2', { x: 260, y: -150, w: 200, h: 40 }, label('gold', { text: '', size: 24, w: 180, h: 36 })),
-      sprite('tishi1', { x: -260, y: -150, w: 200, h: 40, active: false }, label('tip', { text: '需解锁', size: 20, x: -60, w: 80, h: 36 }), label('cannon', { text: '', size: 24, x: 40, w: 100, h: 36 })),
-      sprite('tishi2', { x: 260, y: -150, w: 200, h: 40, active: false }, label('tip', { text: '需解锁', size: 20, x: -60, w: 80, h: 36 }), label('cannon', { text: '', size: 24, x: 40, w: 100, h: 36 })),
-      propLayout('propLayout1', -240, -260),
-      propLayout('propLayout2', -240, 260),
+      sprite('goldScoreLimit1', { x: -260, y: -133, w: 200, h: 32 }, label('gold', { text: '', size: 22, w: 180, h: 30 })),
+      sprite('goldScoreLimit2', { x: 260, y: -133, w: 200, h: 32 }, label('gold', { text: '', size: 22, w: 180, h: 30 })),
+      sprite('tishi1', { x: -260, y: -133, w: 200, h: 32, active: false }, label('tip', { text: '需解锁', size: 20, x: -60, w: 80, h: 30 }), label('cannon', { text: '', size: 22, x: 40, w: 100, h: 30 })),
+      sprite('tishi2', { x: 260, y: -133, w: 200, h: 32, active: false }, label('tip', { text: '需解锁', size: 20, x: -60, w: 80, h: 30 }), label('cannon', { text: '', size: 22, x: 40, w: 100, h: 30 })),
+      underCards(propLayout('propLayout1', -206, -260)),
+      underCards(propLayout('propLayout2', -206, 260)),
     ),
     BombBtn,
     {
