@@ -21,6 +21,8 @@ export interface Session {
   /** Game server (room) joined with 1501, null before. */
   serverId: number | null;
   seat: Seat | null;
+  /** The newbie guide step this socket's login handed out; it stands until the client reports one of its own. */
+  newbieStep?: string;
 }
 
 export interface Seat {

@@ -104,6 +104,8 @@ export function registerGameHandlers(registry: SocketRegistry, ctx: ServerContex
       conn.session.userId = userId;
       conn.session.nickName = a.nickName;
       world.online.set(userId, conn);
+      const guides = guidesOf(store.db).loginFields(userId, !a.enteredRoom);
+      conn.session.newbieStep = guides.newPlayerGuide;
       return {
         reply: {
           user: userRecord(a),
@@ -111,7 +113,7 @@ export function registerGameHandlers(registry: SocketRegistry, ctx: ServerContex
           cannonInfo: { unlockedCannon: ctx.feature('cannons').unlocked(userId), curSkin: '', cannonSkinList: '' },
           ...secondaryOf(ctx, userId),
           isSuc: true,
-          ...guidesOf(store.db).loginFields(userId, !a.enteredRoom),
+          ...guides,
           loginType: int(body.loginType, 0),
           freechat: ctx.feature('chat').left(userId),
         },
@@ -312,4 +314,13 @@ export function registerGameHandlers(registry: SocketRegistry, ctx: ServerContex
   });
 }
 
-export const gameFeature = handlers('game', ({ sockets, ctx, world }) => registerGameHandlers(sockets, ctx, world));
+export const gameFeature = handlers('game', ({ sockets, ctx, world, purchases }) => {
+  registerGameHandlers(sockets, ctx, world);
+  // The client takes a paid order's treasure only outside a room; a seated buyer learns his new
+  // figures from the game server, or his seat shows, and his shots are priced on, the coins before.
+  purchases.paid.add((userId, order) => {
+    const seat = world.seatOf(userId);
+    if (!seat?.conn) return;
+    seat.conn.push(ClientCmd.TREASURE_UPDATE_NOTIFY, { score: world.balance(seat), toolsChange: order.treasure?.toolsChange ?? [], isSelf: 1, uid: userId, type: 1 });
+  });
+});

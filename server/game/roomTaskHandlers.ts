@@ -295,7 +295,9 @@ export function registerRoomTaskHandlers(registry: SocketRegistry, ctx: ServerCo
   // meanwhile would hold them back on the panel, so the chain waits until the guide's are paid.
   const guideRunning = (seat: Seat): boolean => {
     if (seat.table.room.type.typeid !== BEGINNER_ROOM || book.guideTaskOpen(seat.userId) || book.guideTasksDone(seat.userId)) return false;
-    const step = Number(guidesOf(ctx.store.db).get(seat.userId, GUIDE_NEWBIE) ?? -1);
+    // A new player has no step stored until his client reports one, a few seconds into the room; till
+    // then the step his login handed out holds, so the chain does not get onto the panel first.
+    const step = Number(guidesOf(ctx.store.db).get(seat.userId, GUIDE_NEWBIE) ?? seat.conn?.session.newbieStep ?? -1);
     return step > 0 && step < LAST_GUIDE_TASK_STEP;
   };
 

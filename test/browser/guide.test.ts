@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium, settled } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
-import { closeNotices, find, hallAccount, inScene, loginToHall, nodes, pageCheck, shown, stepTime, tap, textIs, unmasked } from './gamePage';
+import { atLogin, closeNotices, find, hallAccount, inScene, loginToHall, nodes, pageCheck, quickStartToRoom, shown, stepTime, tap, textIs, unmasked } from './gamePage';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
@@ -25,6 +25,17 @@ describe.skipIf(!chromiumPath)('the new-player guide in the browser', () => {
   afterAll(async () => {
     await run?.close();
   });
+
+  it('a brand-new player\'s first shot on the firing hint puts the guide\'s first task on the strip, not the chain\'s', async () => {
+    // First on this page's device: quick start makes it a new guest (a device that logged in since has that account).
+    await atLogin(run);
+    await quickStartToRoom(run);
+    await shown(page, HINT, 30000);
+    await tap(page, 'Canvas/guideNode');
+    await textIs(page, `${TASK}/show1/desLabel1`, '捕获任意3条鱼', 20000);
+    expect((await find(page, `${TASK}/awardNumLabel`))?.text).toBe('1000');
+    await page.screenshot({ path: join(RESULTS, 'guide-new-player-first-task.png') });
+  }, 180000);
 
   it('on the firing step the first room shows the firing hint; a shot ends it and the server keeps step 7', async () => {
     const control = run.server.control;
@@ -60,4 +71,5 @@ describe.skipIf(!chromiumPath)('the new-player guide in the browser', () => {
     expect(await nodes(page, '**/TipsLayer_1')).toEqual([]);
     await page.screenshot({ path: join(RESULTS, 'guide-first-task.png') });
   }, 180000);
+
 });

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
-import { atLogin, closeNotices, find, hallAccount, inScene, loginToHall, opened, quickStartToRoom, shown, stepTime, tap, textIs } from './gamePage';
+import { atLogin, closeNotices, find, hallAccount, inScene, loginToHall, opened, shown, stepTime, tap, textIs } from './gamePage';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
@@ -27,8 +27,18 @@ describe.skipIf(!chromiumPath)('the room tasks and the lottery in the browser', 
     await run?.close();
   });
 
+  /** A player past the new-player guide, whose first room shows the chain's task, through the hall's quick start; his user id. */
+  async function pastGuideInRoom(account: string): Promise<number> {
+    const userId = await hallAccount(run, account);
+    await loginToHall(run, account);
+    await closeNotices(page, { settleMs: 1500 });
+    await tap(page, 'Canvas/btnGroups/leftBottomGroup/btnQuickStart');
+    await inScene(page, 'Game', 30000);
+    return userId;
+  }
+
   it('the personal task shows on the strip at the top of the room', async () => {
-    await quickStartToRoom(run);
+    await pastGuideInRoom(`strip${Date.now() % 100000}`);
     await shown(page, TASK, 20000);
     await textIs(page, `${TASK}/show1/desLabel1`, '捕获任意5条鱼', 15000);
     await textIs(page, `${TASK}/awardNumLabel`, '2000', 10000);
@@ -37,13 +47,7 @@ describe.skipIf(!chromiumPath)('the room tasks and the lottery in the browser', 
   }, 120000);
 
   it('the lottery strip opens the panel on the stage the pool reaches', async () => {
-    // A player past the new-player guide, whose first room shows the strip, comes from the hall's quick start.
-    const account = `lottery${Date.now() % 100000}`;
-    const userId = await hallAccount(run, account);
-    await loginToHall(run, account);
-    await closeNotices(page, { settleMs: 1500 });
-    await tap(page, 'Canvas/btnGroups/leftBottomGroup/btnQuickStart');
-    await inScene(page, 'Game', 30000);
+    const userId = await pastGuideInRoom(`lottery${Date.now() % 100000}`);
     Object.assign(run.server.roomTasks.pool(userId), { value: 3000, kills: 5 });
     await shown(page, LOTTERY_BTN);
     await tap(page, LOTTERY_BTN);

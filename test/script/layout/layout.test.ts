@@ -124,18 +124,21 @@ describe.each(SCREENS)('at $name', (screen) => {
     expect(report(judge(screen.name, 'hall', scene(), 'Hall', { touch: screen.touch, checks: SCENE_CHECKS }))).toBe('');
   });
 
-  it('the hall with its room list open, the props under the rooms filled', async () => {
-    await room.client.login(`rooms-${screen.name}`);
+  it.each([
+    { list: 'room list', open: ConstantVals.ENTER_ROOM_LIST, root: 'Canvas/roomList1', cells: ['Canvas/roomList1/roomBtns2/propLayout'] },
+    { list: 'crazy tribe list', open: ConstantVals.ENTER_BOMB_LIST, root: 'Canvas/roomList2', cells: ['Canvas/roomList2/propLayout1', 'Canvas/roomList2/propLayout2'] },
+  ])('the hall with its $list open, the props under the rooms filled', async ({ list, open, root, cells }) => {
+    await room.client.login(`rooms-${screen.name}-${open}`);
     await room.client.run(2);
     await room.client.waitFor('the hall loaded, its loading toast gone', hallLoaded);
-    eventBus.emit(ConstantVals.ENTER_ROOM_LIST);
-    const cell = () => scene().getChildByPath('Canvas/roomList1/roomBtns2/propLayout/layout/row/cell0');
-    await room.client.waitFor('the room list with its props', () => !!scene().getChildByPath('Canvas/roomList1')?.activeInHierarchy && !!cell()?.hasEventListener(NodeEventType.TOUCH_END));
+    eventBus.emit(open);
+    const filled = (props: string) => !!scene().getChildByPath(`${props}/layout/row/cell0`)?.hasEventListener(NodeEventType.TOUCH_END);
+    await room.client.waitFor(`the ${list} with its props`, () => !!scene().getChildByPath(root)?.activeInHierarchy && cells.every(filled));
     await room.client.run(1);
     // The hall's side groups slide off the screen while the list shows: out of reach, in no one's way.
     const slidAway = /Canvas\/btnGroups\/(leftGroup|rightGroup|leftBottomGroup|rightBottomGroup|topRightGroup)\/[^/]+: off the screen$/;
-    const fresh = judge(screen.name, 'hall room list', scene(), 'Hall', { touch: screen.touch, checks: SCENE_CHECKS }).filter((l) => !slidAway.test(l));
-    if (!fresh.length) found.delete(`${screen.name} hall room list`);
+    const fresh = judge(screen.name, `hall ${list}`, scene(), 'Hall', { touch: screen.touch, checks: SCENE_CHECKS }).filter((l) => !slidAway.test(l));
+    if (!fresh.length) found.delete(`${screen.name} hall ${list}`);
     expect(report(fresh)).toBe('');
     // Out of sight, also at the sides a phone shows beyond the design.
     const scr = screenBox();

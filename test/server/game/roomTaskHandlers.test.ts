@@ -34,6 +34,8 @@ describe('room tasks, the lottery and relief on the test server', () => {
     const p = await newPlayer(server);
     server.control.setVip(p.userId, 10);
     server.control.setCoins(p.userId, 5_000_000);
+    // Past the new-player guide, so the beginner room runs the chain from the entry on.
+    server.control.setGuide(p.userId, 1, '-1');
     const { client } = await seatedClient(server, p.token, serverId);
     return { client, userId: p.userId };
   }
@@ -247,6 +249,18 @@ describe('room tasks, the lottery and relief on the test server', () => {
     else expect(reply.body).toMatchObject({ result });
     expect(server.roomTasks.taskStatus(p.userId)?.taskId).toBe('RW_001');
   });
+  it('a brand-new player, whose client has reported no guide step yet, gets the guide\'s first task on the panel and not the chain\'s', async () => {
+    const p = await newPlayer(server);
+    const { client } = await seatedClient(server, p.token);
+    const accepted = () => client.frames.filter((f) => f.cmd === ClientCmd.GAME_TASK_ACCEPT).map((f) => f.body.taskId);
+    await client.request(ClientCmd.HEART);
+    expect(accepted()).toEqual([]);
+    expect((await client.request(ClientCmd.USER_GUIDE_TASK, { guideTaskId: 'XS_10001', guideInfo: '6' })).body.result).toBe('1');
+    await client.request(ClientCmd.HEART);
+    expect(accepted()).toEqual(['XS_10001']);
+    client.close();
+  });
+
   it('a player in the new-player guide gets the guide\'s tasks one after another in the beginner room, and the chain after the last', async () => {
     const p = await newPlayer(server);
     server.control.setCoins(p.userId, 5_000_000);
