@@ -69,7 +69,7 @@ export class BtnChildBadge extends MyCommonpent {
       mgr.handleBtn(btn, area, id, true, small);
       // A member's tap has done its work (its view opens over the hall): the badge goes, or it would stand
       // over the hall once that view closes and take the player's next tap.
-      btn.on(Button.EVENT_CLICK, () => this.scheduleOnce(() => this.onClickHide()), this);
+      btn.on(Button.EVENT_CLICK, () => this.scheduleOnce(() => this.hideAfterTap()), this);
     }
     badge.active = true;
     this.node.active = true;
@@ -83,6 +83,16 @@ export class BtnChildBadge extends MyCommonpent {
     const had = this.node.active || !!this.badge;
     this.clear();
     if (had) eventBus.emit(ConstantVals.GAME_UI_BADGE_STATE_CHANGE, false);
+  }
+
+  /**
+   * Hides the badge after one of its buttons was tapped, keeping the buttons until it opens again: a member
+   * that asks the server before it opens its view (cancelled with the member) still opens it.
+   */
+  private hideAfterTap(): void {
+    if (!this.node.active) return;
+    this.node.active = false;
+    eventBus.emit(ConstantVals.GAME_UI_BADGE_STATE_CHANGE, false);
   }
 
   private clear(): void {
