@@ -58,9 +58,14 @@ function onField(n: Node): boolean {
   return false;
 }
 
-/** A catch's award playing in the room's effect layer: it passes over the boards for a moment. */
+/**
+ * A catch's award playing in the room's effect layer, or a cannon's muzzle flash as it fires: each passes over
+ * the boards for a moment.
+ */
 function passing(n: Node): boolean {
-  for (let a = n.parent; a; a = a.parent) if (a.name === 'effectLayer' && a.parent?.name === 'Canvas') return true;
+  for (let a = n.parent; a; a = a.parent) {
+    if ((a.name === 'effectLayer' && a.parent?.name === 'Canvas') || a.name === 'flashHolder') return true;
+  }
   return false;
 }
 
