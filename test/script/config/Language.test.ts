@@ -11,8 +11,8 @@ describe('Language table', () => {
     keys = Object.keys(Language.LANG_CN);
   });
 
-  it('holds 767 non-empty texts under ASCII keys', () => {
-    expect(keys).toHaveLength(767);
+  it('holds 768 non-empty texts under ASCII keys', () => {
+    expect(keys).toHaveLength(768);
     for (const k of keys) {
       expect(k).toMatch(/^[A-Za-z0-9_]+$/);
       expect(Language.LANG_CN[k]).not.toBe('');
