@@ -133,12 +133,7 @@ export function everyHallButton(title: string, label: string, cases: (h: HallBut
     async function checkBadge(group: string): Promise<void> {
       // A badge may hold an event the test server has closed: its button shows the server's refusal.
       allowLog('warn', /^\[page\] \[web\] \d+ refused: 活动未开启$/);
-      // The badge's buttons shown now: a badge hidden after a tap keeps them until it opens again.
-      const badge = async () => {
-        const shown: string[] = [];
-        for (const p of await nodes(page, 'Canvas/btnBadge/*/*')) if ((await find(page, p))?.active) shown.push(p);
-        return shown;
-      };
+      const badge = () => nodes(page, 'Canvas/btnBadge/*/*');
       await closeBadge();
       await unmasked(page, 15000);
       expect(await tap(page, group)).toBe(true);
@@ -150,7 +145,7 @@ export function everyHallButton(title: string, label: string, cases: (h: HallBut
           await tap(page, group);
           await pageUntil(`the badge of ${group} again`, async () => (await badge()).length > 0);
         }
-        const [at] = (await badge()).filter((p) => p.endsWith(`/${child}`));
+        const [at] = await nodes(page, `Canvas/btnBadge/*/${child}`);
         await check(at);
       }
       await closeBadge();

@@ -18,6 +18,8 @@ export class BtnChildBadge extends MyCommonpent {
   /** The badge shown now, and its group's place. */
   badge: Node | null = null;
   positionID = -1;
+  /** Badges hidden after a tap, out of the host, kept until it clears. */
+  private readonly tapped: Node[] = [];
 
   override onLoad(): void {
     super.onLoad();
@@ -33,6 +35,7 @@ export class BtnChildBadge extends MyCommonpent {
   }
 
   override onDestroy(): void {
+    for (const b of this.tapped.splice(0)) b.destroy();
     BtnManager.ButtonMgr.registrationBadge(this);
     super.onDestroy();
   }
@@ -86,17 +89,23 @@ export class BtnChildBadge extends MyCommonpent {
   }
 
   /**
-   * Hides the badge after one of its buttons was tapped, keeping the buttons until it opens again: a member
-   * that asks the server before it opens its view (cancelled with the member) still opens it.
+   * Hides the badge after one of its buttons was tapped. The badge leaves the host but is kept whole until the
+   * host clears: a member that asks the server before it opens its view (cancelled with the member) still opens it.
    */
   private hideAfterTap(): void {
     if (!this.node.active) return;
+    if (this.badge) {
+      this.badge.removeFromParent();
+      this.tapped.push(this.badge);
+    }
+    this.badge = null;
+    this.positionID = -1;
     this.node.active = false;
     eventBus.emit(ConstantVals.GAME_UI_BADGE_STATE_CHANGE, false);
   }
 
   private clear(): void {
-    for (const c of [...this.node.children]) c.destroy();
+    for (const c of [...this.node.children, ...this.tapped.splice(0)]) c.destroy();
     this.node.active = false;
     this.badge = null;
     this.positionID = -1;
