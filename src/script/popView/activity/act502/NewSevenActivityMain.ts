@@ -68,12 +68,12 @@ export class NewSevenActivityMain extends MyCommonpent {
   refreshInterval(): void {
     if (this.closed) return;
     const now = PlayerData.getServerTime();
-    for (const entry of GameUtil.instance.mUserInfo?.activityOpen ?? []) {
-      const left = Number(entry.endTime ?? 0) - now;
-      const id = Number(entry.activityType);
-      const tab = id === EActivityId.ACTIVITY_BURIED ? 1 : id === EActivityId.ACTIVITY_SEVEN ? 0 : -1;
+    const list = GameUtil.instance.mUserInfo?.activityOpen ?? [];
+    for (const [tab, id] of [[0, EActivityId.ACTIVITY_SEVEN], [1, EActivityId.ACTIVITY_BURIED]] as const) {
+      const entry = list.find((e) => Number(e.activityType) === id);
       const toggle = this.toggleOf(tab);
-      if (toggle) toggle.active = left > 0;
+      // A tab whose activity the profile no longer lists has ended too: the hall asks for the profile at an end.
+      if (toggle) toggle.active = !!entry && Number(entry.endTime ?? 0) - now > 0;
     }
     const hub = LoginManger.instance;
     const envelopes: unknown[] = hub.roomRedEnvelopesInfoResp?.roomRedEnvelopesItem ?? [];

@@ -7,6 +7,7 @@ import { NewSevenActivity } from '../../../../../src/script/popView/activity/act
 import { NewSevenActivityItem } from '../../../../../src/script/popView/activity/act502/NewSevenActivityItem';
 import { NewSevenActivityMain } from '../../../../../src/script/popView/activity/act502/NewSevenActivityMain';
 import { ViewConstantVals as V } from '../../../../../src/script/util/ViewConstantVals';
+import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { useClient } from '../../../clientHarness';
 import { worldBox } from '../../../layout/layoutRules';
 import { click, first } from '../../viewKit';
@@ -99,6 +100,14 @@ describe('the novice carnival from its hall icon', () => {
   it('closes itself when its tab’s activity ends', async () => {
     await openCarnival('carnival-ends', 4000);
     expect(hub()).not.toBeNull();
+    await client.waitFor('the carnival closed', () => !named(V.NewSevenActivity.name), 15000);
+  });
+
+  it('closes itself when the profile no longer lists its tab’s activity', async () => {
+    await openCarnival('carnival-unlisted', 7 * DAY_MS);
+    const info = GameUtil.instance.mUserInfo!;
+    // The hall's refresh at an activity's end brings a list without it.
+    info.activityOpen = (info.activityOpen ?? []).filter((a) => Number(a.activityType) !== 503);
     await client.waitFor('the carnival closed', () => !named(V.NewSevenActivity.name), 15000);
   });
 });
