@@ -1,19 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { BlockInputEvents, Color, director, Graphics, Node, Scene, Skeleton, SkeletonData, Sprite, view } from '../../../src/engine';
+import { BlockInputEvents, Color, Graphics, Node, Skeleton, SkeletonData, Sprite, view } from '../../../src/engine';
 import { button, label, lockIcon, masked, node, panel, sprite, spriteFrames } from '../../../src/script/common/prefab/ui';
+import { fixtureRoot } from './fixtureScene';
 import { layoutOffenders, type JudgeOpts } from './layoutRules';
 
 /** A scene whose root child `r` has its origin at the design area's bottom left, holding the fixture. */
 function judge(frame: { width: number; height: number }, touch: boolean | JudgeOpts, ...children: Node[]): string[] {
-  view.setFrameSize(frame.width, frame.height);
-  const scene = new Scene('fixture');
-  const root = new Node('r');
-  root.setAnchorPoint(0, 0);
-  root.setContentSize(1136, 640);
-  for (const c of children) root.addChild(c);
-  scene.addChild(root);
-  director.runSceneImmediate(scene);
-  return layoutOffenders(root, 'r', touch);
+  return layoutOffenders(fixtureRoot(frame, children), 'r', touch);
 }
 
 const DESK = { width: 1136, height: 640 };

@@ -1,19 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { BlockInputEvents, Color, director, Node, Scene, Sprite, view } from '../../../src/engine';
+import { BlockInputEvents, Color, Node, Sprite, view } from '../../../src/engine';
 import { button, label, node, panel, sprite, spriteFrames } from '../../../src/script/common/prefab/ui';
+import { fixtureRoot } from './fixtureScene';
 import { viewOffenders } from './viewRules';
 
 /** A scene whose root child `r` has its origin at the design area's bottom left, holding the fixture. */
 function judge(...children: Node[]): string[] {
-  view.setFrameSize(1136, 640);
-  const scene = new Scene('fixture');
-  const root = new Node('r');
-  root.setAnchorPoint(0, 0);
-  root.setContentSize(1136, 640);
-  for (const c of children) root.addChild(c);
-  scene.addChild(root);
-  director.runSceneImmediate(scene);
-  return viewOffenders(root, 'r').map((l) => l.replace(/ \(.*\)$/, ''));
+  return viewOffenders(fixtureRoot({ width: 1136, height: 640 }, children), 'r').map((l) => l.replace(/ \(.*\)$/, ''));
 }
 
 const BOARD = new Color(30, 60, 120);
