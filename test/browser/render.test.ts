@@ -245,8 +245,15 @@ describe.skipIf(!chromiumPath)('the renderer in a browser', () => {
     }
   });
 
-  it('draws a text that changes every frame from a texture of its own, as the shared page draws it, and puts it back on the page once it rests', async () => {
+  it.each([
+    ['plain', 0],
+    ['outlined', 2],
+  ])('draws a %s text that changes every frame from a texture of its own, as the shared page draws it, and puts it back on the page once it rests', async (_kind, outline) => {
     const label = 'Canvas/wrapLabel';
+    type Outlined = { outlineWidth: number };
+    const setOutline = (w: number) =>
+      page.evaluate(([p, v]) => void ((window.__node!(p as string)!.getComponent('Label') as unknown as Outlined).outlineWidth = v as number), [label, w] as const);
+    await setOutline(outline);
     const source = () =>
       page.evaluate((q) => {
         const shown = window.__renderer!.mirror.viewOf(window.__node!(q)!)!.contentDisplays[0];
@@ -303,6 +310,7 @@ describe.skipIf(!chromiumPath)('the renderer in a browser', () => {
       expect(most(onPage, rested)).toBeLessThanOrEqual(8);
     } finally {
       await setText([before]);
+      await setOutline(0);
     }
   });
 

@@ -1,4 +1,5 @@
 import { CanvasTextGenerator, Sprite, TextStyle, Texture } from 'pixi.js';
+import { HotText } from './HotText';
 import { drawText, releaseText, type TextSlot } from './textAtlas';
 
 /** A text drawn again within this many frames of its last drawing was drawn in quick succession. */
@@ -49,6 +50,8 @@ export class AtlasText {
   private own: Texture | null = null;
   /** A text that keeps changing, on a texture of the text system. */
   private pooled: Texture | null = null;
+  /** A one-line text that keeps changing, on a canvas and texture of its own. */
+  private hotText: HotText | null = null;
   private width = 0;
   private height = 0;
   private padding = 0;
@@ -72,8 +75,10 @@ export class AtlasText {
     this.lastDrawn = frame;
     this.text = text;
     this.resolution = resolution;
-    if (this.texts && this.quick >= HOT_AFTER) this.drawPooled(this.texts);
-    else this.drawShared();
+    if (this.texts && this.quick >= HOT_AFTER) {
+      if (HotText.takes(text, this.style)) this.drawHot();
+      else this.drawPooled(this.texts);
+    } else this.drawShared();
     this.padding = this.style._getFinalPadding();
     this.sprite.visible = true;
   }
@@ -91,7 +96,7 @@ export class AtlasText {
 
   /** A text of its own that rested long enough goes back on the shared page. */
   cool(now: number): void {
-    if (!this.pooled || now - this.lastDrawn < COOL_FRAMES) return;
+    if ((!this.pooled && !this.hotText) || now - this.lastDrawn < COOL_FRAMES) return;
     this.quick = 0;
     this.drawShared();
   }
@@ -120,15 +125,32 @@ export class AtlasText {
     this.sprite.texture = texture;
     old?.destroy(true);
     this.returnPooled();
+    this.dropHot();
     this.sprite.scale.set(1 / resolution);
     this.width = w / resolution;
     this.height = h / resolution;
+  }
+
+  private drawHot(): void {
+    if (this.slot) releaseText(this.slot);
+    this.slot = null;
+    this.dropOwn();
+    this.returnPooled();
+    this.hotText ??= new HotText();
+    const t = this.hotText.draw(this.text, this.style, this.resolution);
+    this.sprite.texture = t;
+    hot.add(this);
+    // Its frame is in design units already.
+    this.sprite.scale.set(1);
+    this.width = t.frame.width;
+    this.height = t.frame.height;
   }
 
   private drawPooled(texts: TextTextures): void {
     if (this.slot) releaseText(this.slot);
     this.slot = null;
     this.dropOwn();
+    this.dropHot();
     // Drawn before the old one is given back, as PixiJS's texts are: the sprite takes a new texture and so its new frame.
     const t = texts.getTexture({ text: this.text, style: this.style, resolution: this.resolution });
     this.sprite.texture = t;
@@ -146,6 +168,16 @@ export class AtlasText {
     this.slot = null;
     this.dropOwn();
     this.returnPooled();
+    this.dropHot();
+  }
+
+  private dropHot(): void {
+    if (!this.hotText) return;
+    // The sprite lets go of the texture before it goes.
+    if (!this.sprite.destroyed && this.sprite.texture === this.hotText.current) this.sprite.texture = Texture.EMPTY;
+    this.hotText.destroy();
+    this.hotText = null;
+    if (!this.pooled) hot.delete(this);
   }
 
   private dropOwn(): void {
