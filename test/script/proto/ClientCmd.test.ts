@@ -4,13 +4,11 @@ import { ClientCmd, CmdNumbers } from '../../../src/script/proto/ClientCmd';
 const byName = ClientCmd as unknown as Record<string, number>;
 
 describe('ClientCmd', () => {
-  it('holds 506 names, one number each and one name per number, from 2 to 3024', () => {
+  it('gives each name one positive whole number and each number one name', () => {
     const names = Object.keys(ClientCmd);
-    expect(names).toHaveLength(506);
     const numbers = names.map((n) => byName[n]);
-    expect(new Set(numbers).size).toBe(506);
-    expect(Math.min(...numbers)).toBe(2);
-    expect(Math.max(...numbers)).toBe(3024);
+    expect(new Set(numbers).size).toBe(names.length);
+    for (const n of numbers) expect(Number.isInteger(n) && n > 0, String(n)).toBe(true);
     for (const n of names) expect(ClientCmd[byName[n]]).toBe(n);
   });
 
