@@ -313,15 +313,19 @@ export function renderMessageTypes(protoText: string): string {
   return out.join('\n') + '\n';
 }
 
-/** The two files' text: one message per line keeps diffs readable. */
+/**
+ * The two files' text: one message, key and command per line keeps diffs readable, and two branches that
+ * each add a command touch different lines.
+ */
 export function renderSchemaFiles(protoText: string): { parseJson: string; requestMap: string } {
   const { parseJson, requestMap } = compileSchema(protoText);
-  const messages = Object.entries(parseJson.message)
-    .map(([name, table]) => `${JSON.stringify(name)}:${JSON.stringify(table)}`)
-    .join(',\n');
+  const lines = (table: Record<string, unknown>) =>
+    Object.entries(table)
+      .map(([k, v]) => `${JSON.stringify(k)}:${JSON.stringify(v)}`)
+      .join(',\n');
   const parseText =
-    `{"message":{\n${messages}\n},\n"keyMap":${JSON.stringify(parseJson.keyMap)},\n` +
-    `"cmdMap":${JSON.stringify(parseJson.cmdMap)}}\n`;
+    `{"message":{\n${lines(parseJson.message)}\n},\n"keyMap":{\n${lines(parseJson.keyMap)}\n},\n` +
+    `"cmdMap":{\n${lines(parseJson.cmdMap)}\n}}\n`;
   return { parseJson: parseText, requestMap: JSON.stringify(requestMap, null, 1) + '\n' };
 }
 

@@ -11,9 +11,10 @@ const ROOT = resolve(__dirname, '../..');
  * KB of the main chunk and the chunks it imports statically: with the ~275 KB the page also fetches
  * before the login screen, about the 1,200 KB first download; raise it only knowingly. (922: the
  * sound maker's wiring and the batch limit's, whose code itself loads on demand, and the changing
- * texts' own textures; 1,196 KB in all.)
+ * texts' own textures; 1,196 KB in all. 923: the changing texts' own canvases, whose drawer itself
+ * loads on demand.)
  */
-const MAIN_BUDGET_KB = 922;
+const MAIN_BUDGET_KB = 923;
 
 let chunks: Rollup.OutputChunk[] = [];
 /** The modules the feature folders' manifests load on demand: one per feature folder's chunk. */

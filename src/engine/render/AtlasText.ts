@@ -1,5 +1,5 @@
 import { CanvasTextGenerator, Sprite, TextStyle, Texture } from 'pixi.js';
-import { HotText } from './HotText';
+import type { HotText } from './HotText';
 import { drawText, releaseText, type TextSlot } from './textAtlas';
 
 /** A text drawn again within this many frames of its last drawing was drawn in quick succession. */
@@ -13,6 +13,13 @@ const COOL_FRAMES = 120;
 export interface TextTextures {
   getTexture(options: { text: string; style: TextStyle; resolution: number }): Texture;
   returnTexture(texture: Texture): void;
+}
+
+/** The hot-text drawer, loaded after start (until then a hot text takes the text system's textures). */
+let hotTexts: { make(): HotText; takes(text: string, style: TextStyle): boolean } | null = null;
+
+export function useHotTexts(drawer: { make(): HotText; takes(text: string, style: TextStyle): boolean }): void {
+  hotTexts = drawer;
 }
 
 let frame = 0;
@@ -76,7 +83,7 @@ export class AtlasText {
     this.text = text;
     this.resolution = resolution;
     if (this.texts && this.quick >= HOT_AFTER) {
-      if (HotText.takes(text, this.style)) this.drawHot();
+      if (hotTexts?.takes(text, this.style)) this.drawHot(hotTexts);
       else this.drawPooled(this.texts);
     } else this.drawShared();
     this.padding = this.style._getFinalPadding();
@@ -131,12 +138,12 @@ export class AtlasText {
     this.height = h / resolution;
   }
 
-  private drawHot(): void {
+  private drawHot(drawer: { make(): HotText }): void {
     if (this.slot) releaseText(this.slot);
     this.slot = null;
     this.dropOwn();
     this.returnPooled();
-    this.hotText ??= new HotText();
+    this.hotText ??= drawer.make();
     const t = this.hotText.draw(this.text, this.style, this.resolution);
     this.sprite.texture = t;
     hot.add(this);

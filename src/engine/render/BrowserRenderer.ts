@@ -132,6 +132,9 @@ export class BrowserRenderer {
       height: window.innerHeight,
     });
     limitBatchTextures(renderer);
+    import('./HotText')
+      .then((m) => m.installHotTexts())
+      .catch((err: unknown) => reportError('[render] hot texts did not load', err));
     BatchVertexLimit.whenLimited(() => {
       import('./batchVertices')
         .then((m) => m.limitBatchVertices(renderer.renderPipes.batch))

@@ -1,3 +1,4 @@
+import { useHotTexts } from './AtlasText';
 import { CanvasSource, CanvasTextMetrics, Texture, getCanvasFillStyle, type TextStyle } from 'pixi.js';
 
 /**
@@ -130,4 +131,9 @@ export class HotText {
     if (style._fill) g.fillStyle = getCanvasFillStyle(style._fill, g);
     this.setFor = key;
   }
+}
+
+/** Lets the texts that keep changing draw here from now on. */
+export function installHotTexts(): void {
+  useHotTexts({ make: () => new HotText(), takes: (text, style) => HotText.takes(text, style) });
 }
