@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PlayerData } from '../../../src/script/config/PlayerData';
 import { ClientCmd } from '../../../src/script/proto/ClientCmd';
 import { hallSession, push } from '../hall/hallFixture';
+import { Net } from '../../../src/script/net/Net';
+import { sys } from '../../../src/engine';
 
 const NOW = 1_700_000_000_000;
 
@@ -20,5 +22,21 @@ describe("the session hub's bankruptcy offer", () => {
     PlayerData.setServerTime(NOW);
     push(ClientCmd.PUSH_BANKRUPTCY_TO_HAPPY, 'PushBankruptcyturnPopupResp', { endtime });
     expect(lm.bankruptInfo).toEqual(kept ? { endtime } : earlier);
+  });
+});
+
+describe('the last room played', () => {
+  it.each([
+    [8, { 7: 8 }],
+    [9, null],
+  ])('a sit-down in room type %i is remembered as %o', (roomTypeId, stored) => {
+    const { lm } = hallSession({ rooms: [] });
+    vi.spyOn(Net, 'request').mockImplementation(((_cmd: number, _body: unknown, ok: (r: unknown) => void) => ok({ roomTypeId, chairId: 0 })) as never);
+    let replied: unknown = null;
+    lm.onlySitDown((r) => (replied = r));
+    expect(replied).toMatchObject({ roomTypeId });
+    expect(lm.gameTypeId).toBe(roomTypeId);
+    const raw = sys.localStorage.getItem('recordGameInfo');
+    expect(raw ? JSON.parse(raw) : null).toEqual(stored);
   });
 });
