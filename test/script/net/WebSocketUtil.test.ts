@@ -126,6 +126,17 @@ describe('pending replies', () => {
     await until(() => expect(suc).toHaveBeenCalledWith(null));
   });
 
+  it.each([
+    [10, false],
+    [11, true],
+  ])('a request without a reply is failed only once it is older than 10 s: after %i one-second scans, failed %s', (scans, failed) => {
+    const fail = vi.fn();
+    const socket = WebSocketUtil.getWebSocketUil();
+    socket.registerMessage(424242, vi.fn(), fail);
+    for (let i = 0; i < scans; i++) socket.updateMes(1);
+    expect(fail).toHaveBeenCalledTimes(failed ? 1 : 0);
+  });
+
   it('a reply that never comes fails the request once between 10 and 11 seconds, and a later reply is a push', async () => {
     await connect();
     const suc = vi.fn();
