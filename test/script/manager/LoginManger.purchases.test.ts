@@ -175,6 +175,15 @@ describe('a paid order found by the missed-order query', () => {
     expect(seen.battery).toHaveLength(offers);
   });
 
+  it.each([
+    [1, 2, true],
+    [2, 2, false],
+  ])('a purchase by a player of VIP %i whose order reads VIP %i tells the success view of a level-up: %s', (before, vip, up) => {
+    Object.assign(PlayerData.data, { vipLevel: before });
+    query(order('JB_01', { vip }));
+    expect((seen.opened[0].data as unknown[])[2]).toBe(up);
+  });
+
   it('in a room the cannon gift goes through the room queue', () => {
     hub().gameTypeId = 2;
     query(order('ZP_02'));
