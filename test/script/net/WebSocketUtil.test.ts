@@ -60,6 +60,16 @@ afterEach(async () => {
 });
 
 describe('heartbeat', () => {
+  it('beats again exactly 10 seconds after the open, not sooner', async () => {
+    await connect();
+    const opened = Date.now();
+    const beats = vi.spyOn(WebSocketUtil.getWebSocketUil(), 'reqHeart');
+    vi.advanceTimersByTime(opened + 9_999 - Date.now());
+    expect(beats).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(beats).toHaveBeenCalledOnce();
+  });
+
   it('goes out on open and every 10 seconds, as a login frame without user id', async () => {
     await connect();
     await until(() => expect(server.count(ClientCmd.HEART)).toBe(1));
