@@ -153,6 +153,37 @@ describe('a paid order found by the missed-order query', () => {
     expect(seen.events.filter((e) => e === ConstantVals.PLAY_UNLOCK_CANNON)).toEqual(played);
   });
 
+  it.each([
+    [29, ['PrivilegeDaily']],
+    [30, []],
+  ])('a noble card whose days read %i when its success view closes opens %o', (daysAtClose, afterClose) => {
+    query(order('LB_02'));
+    const close = (seen.opened[0].data as [unknown, () => void])[1];
+    PlayerData.data.timeOfNoble = daysAtClose;
+    seen.opened.length = 0;
+    close();
+    expect(seen.opened.map((v) => v.name)).toEqual(afterClose);
+  });
+
+  it.each([
+    [49999, 1],
+    [50000, 0],
+  ])('a cannon direct-up pack with cannon %i unlocked offers the cannon gift %i times', (cannon, offers) => {
+    Object.assign(PlayerData.data, { unlockedCannon: cannon });
+    query(order('ZP_03'));
+    closeSuccess();
+    expect(seen.battery).toHaveLength(offers);
+  });
+
+  it.each([
+    [1, 2, true],
+    [2, 2, false],
+  ])('a purchase by a player of VIP %i whose order reads VIP %i tells the success view of a level-up: %s', (before, vip, up) => {
+    Object.assign(PlayerData.data, { vipLevel: before });
+    query(order('JB_01', { vip }));
+    expect((seen.opened[0].data as unknown[])[2]).toBe(up);
+  });
+
   it('in a room the cannon gift goes through the room queue', () => {
     hub().gameTypeId = 2;
     query(order('ZP_02'));

@@ -443,9 +443,9 @@ describe('loading mask', () => {
     PopLayerManger.popToast('wait', key);
     await settle();
     const mask = content.getChildByName('toastNode')!;
-    clock.advance(0.4);
+    clock.advance(0.49);
     expect(mask.opacity).toBe(before);
-    clock.advance(0.2);
+    clock.advance(0.02);
     expect(mask.opacity).toBe(after);
     expect(mask.width).toBe(2672);
     expect(mask.zIndex).toBe(11);

@@ -60,6 +60,16 @@ afterEach(async () => {
 });
 
 describe('heartbeat', () => {
+  it('beats again exactly 10 seconds after the open, not sooner', async () => {
+    await connect();
+    const opened = Date.now();
+    const beats = vi.spyOn(WebSocketUtil.getWebSocketUil(), 'reqHeart');
+    vi.advanceTimersByTime(opened + 9_999 - Date.now());
+    expect(beats).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(beats).toHaveBeenCalledOnce();
+  });
+
   it('goes out on open and every 10 seconds, as a login frame without user id', async () => {
     await connect();
     await until(() => expect(server.count(ClientCmd.HEART)).toBe(1));
@@ -124,6 +134,17 @@ describe('pending replies', () => {
     const suc = vi.fn();
     WebSocketUtil.sendLoginMsg(ClientCmd.GAME_LOGIN_LGOIN_SERVER, null, suc, vi.fn());
     await until(() => expect(suc).toHaveBeenCalledWith(null));
+  });
+
+  it.each([
+    [10, false],
+    [11, true],
+  ])('a request without a reply is failed only once it is older than 10 s: after %i one-second scans, failed %s', (scans, failed) => {
+    const fail = vi.fn();
+    const socket = WebSocketUtil.getWebSocketUil();
+    socket.registerMessage(424242, vi.fn(), fail);
+    for (let i = 0; i < scans; i++) socket.updateMes(1);
+    expect(fail).toHaveBeenCalledTimes(failed ? 1 : 0);
   });
 
   it('a reply that never comes fails the request once between 10 and 11 seconds, and a later reply is a push', async () => {
