@@ -189,6 +189,23 @@ describe('profile merge', () => {
   });
 });
 
+describe('derived reads', () => {
+  it('the charge left today is the daily limit less what was paid today', () => {
+    m.PlayerData.decode({ LimitMoneyOfDay: 500, nowPayMoney: 120 });
+    expect(m.PlayerData.getChargeLeftMoney()).toBe(380);
+  });
+
+  it.each([
+    [{ timeOfNoble: 0, timeOfWeekNoble: 0, timeOfQuarterNoble: 0 }, 0, false],
+    [{ timeOfNoble: 5, timeOfWeekNoble: 0, timeOfQuarterNoble: 0 }, 1, true],
+    [{ timeOfNoble: 0, timeOfWeekNoble: 3, timeOfQuarterNoble: 9 }, 2, false],
+  ])('privilege cards %j count %i, the monthly card held: %s', (times, count, monthly) => {
+    m.PlayerData.refresh(times);
+    expect(m.PlayerData.getNobleCount()).toBe(count);
+    expect(m.PlayerData.checkMouthCard()).toBe(monthly);
+  });
+});
+
 describe('profile load', () => {
   it('loads the bag and gold even when channelItem is not JSON', () => {
     login(m);
@@ -289,6 +306,16 @@ describe('message intake', () => {
     expect(m.PlayerData.checkOpenCoolJump()).toBe(false);
     expect(m.PlayerData.getCoolCurData()).toBeNull();
     expect(m.PlayerData.getCoolCurData(true)).toBe(game);
+  });
+
+  it.each([
+    ['one second before it opens', 1, false],
+    ['at the second it opens', 0, true],
+  ])('the run game window %s', (_n, ahead, open) => {
+    const now = Math.floor(m.PlayerData.getServerTime() / 1000);
+    m.PlayerData.receiveData(2300, { games: [{ gameId: 4, beginTime: (now + ahead) * 1000, signUpTime: 30 }] });
+    m.PlayerData.receiveData(2306, { gameId: 4 });
+    expect(m.PlayerData.checkOpenCoolJump()).toBe(open);
   });
 
   it('merges seat records field by field', () => {

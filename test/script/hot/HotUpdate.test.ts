@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { compareVersions, hotProgress } from '../../../src/script/hot/HotUpdate';
+import { Label, Node, ProgressBar } from '../../../src/engine';
+import { compareVersions, HotUpdate, hotProgress } from '../../../src/script/hot/HotUpdate';
 import { ManifestAssetsManager, MemoryHotFileStore, verifyFile, type FetchBytes, type HotEvent } from '../../../src/script/hot/HotAssetsManager';
 import { HotCode } from '../../../src/script/hot/HotCode';
 import { md5Bytes } from '../../../src/script/sdk/md5';
@@ -22,11 +23,25 @@ describe('version comparison', () => {
 describe('progress display', () => {
   it.each([
     [99, 100, 1, 100],
+    [98, 100, 0.98, 98],
     [1, 200, 0.005, 0],
     [50, 100, 0.5, 50],
     [0, 0, 0, 0],
   ])('%i of %i files reads %f (%i %%)', (done, total, ratio, percent) => {
     expect(hotProgress(done, total)).toEqual({ ratio, percent });
+  });
+
+  it.each([
+    ['1 of 100 files keeps the bar hidden', 1, false, '正在检测版本'],
+    ['2 of 100 files shows the bar and the percentage', 2, true, '更新资源下载中2%'],
+  ])('%s', (_name, done, shown, text) => {
+    const hot = new Node('hot').addComponent(HotUpdate);
+    hot.totalLabel = new Node('label').addComponent(Label);
+    hot.totalLabel.string = '正在检测版本';
+    hot.totalProgressBar = new Node('bar').addComponent(ProgressBar);
+    hot.updateCb({ code: HotCode.UPDATE_PROGRESSION, message: '', assetId: '', downloadedFiles: done, totalFiles: 100 });
+    expect(hot.totalProgressBar.node.active).toBe(shown);
+    expect(hot.totalLabel.string).toBe(text);
   });
 });
 

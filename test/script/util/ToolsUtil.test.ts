@@ -112,6 +112,7 @@ describe('number abbreviations', () => {
     [15000, '1.5万'],
     [9999999, '999.99万'],
     [15000000, '1.5千万'],
+    [10000000, '1千万'],
     [150000000, '1.5亿'],
   ])('getQianWan(%i) = %s', (n, out) => {
     expect(ToolsUtil.getQianWan(n)).toBe(out);
@@ -119,9 +120,11 @@ describe('number abbreviations', () => {
 
   it.each<[number, boolean, number | undefined, string]>([
     [99999, false, undefined, '99999'],
+    [100000, false, undefined, '10万'],
     [123456, false, undefined, '12万'],
     [123456, true, undefined, '12w'],
     [350000000, false, undefined, '3亿'],
+    [100000000, false, undefined, '1亿'],
     [350000000, true, undefined, '3y'],
     [150000, false, 100431, '15万%'],
     [50, false, 100434, '50%'],
@@ -133,9 +136,11 @@ describe('number abbreviations', () => {
 
   it.each<[(n: number, l?: boolean) => string, number, boolean, string]>([
     [ToolsUtil.formatNumShow4, 123456, false, '12.345万'],
+    [ToolsUtil.formatNumShow4, 100000, false, '10万'],
     [ToolsUtil.formatNumShow4, 123456, true, '12.345w'],
     [ToolsUtil.formatNumShow4, -123456, false, '-12.345万'],
     [ToolsUtil.formatNumShow5, 12345, false, '1.2万'],
+    [ToolsUtil.formatNumShow5, 10000, false, '1万'],
     [ToolsUtil.formatNumShow5, 19999, true, '1.9w'],
     [ToolsUtil.formatNumShow5, 9999.99, false, '9999.9'],
     [ToolsUtil.formatNumShow5, -12345, false, '-1.2万'],

@@ -53,7 +53,7 @@ export class ChangeQuotaNode extends PhoneCodePage {
 
   changeQuotaBtnClick(): void {
     const id = this.editbox_ID?.string ?? '';
-    if (!AccountRules.isIdCard(id)) return AccountActions.tip(Language.lang('id_error', '您输入的身份证号码不符合规则，请填写正确的身份证号码'));
+    if (!AccountRules.isIdCardForm(id)) return AccountActions.tip(Language.lang('id_error', '您输入的身份证号码不符合规则，请填写正确的身份证号码'));
     if (this.chosen === Number(AccountActions.profile().LimitMoneyOfDay ?? 0)) return this.success();
     const err = this.proofError();
     if (err) return AccountActions.tip(err);

@@ -4,9 +4,6 @@ import { ServiceConfig } from '../../config/ServiceConfig';
 import { ConstantVals } from '../../util/ConstantVals';
 import { GameUtil } from '../../util/GameUtil';
 
-/** Built-in script version, for a device that has never stored the server's. */
-const BUILT_IN_VERSION = GlobalConfig.jsVersion;
-
 /** The online chat page's address, carrying who asks and which client they run. */
 export class ChatAddress {
   /** Id and name of the player: the profile's, else the newest history entry's, else none. */
@@ -29,7 +26,8 @@ export class ChatAddress {
 
   static infoText(): string {
     const { id, name } = ChatAddress.account();
-    const js = PlayerDataHost.localStorage().getItem(ConstantVals.JS_VERSION_SERVERCONTROL) || BUILT_IN_VERSION;
+    // A device that never stored the server's script version names the built-in one the bridge set.
+    const js = PlayerDataHost.localStorage().getItem(ConstantVals.JS_VERSION_SERVERCONTROL) || ConstantVals.version;
     return `[game:Korva2][用户ID:${id}][昵称:${name}][渠道ID:${GlobalConfig.channelId}][jsVersion:${js}][resVersion:${GlobalConfig.resVersion}]`;
   }
 

@@ -91,6 +91,7 @@ describe('gathering openers', () => {
     ['only the third task received', [task(false), task(false), task(true)], false],
     ['only the first task received', [task(true), task(false), task(false)], true],
     ['the first two received', [task(true), task(true), task(false)], false],
+    ['a list of two tasks, both received, is not yet the whole gift', [task(true), task(true)], true],
   ])('meeting gift with %s', async (_n, tasks, opens) => {
     r.tables({ hall_mall: { LB: 1 } });
     r.replies.set(ClientCmd.NEW_PLAYER_BENEFITS_INFO, { tasks });

@@ -106,13 +106,16 @@ describe('the daily-limit page of the older safety panel', () => {
     await until('the panel to close', () => !PopLayerManger.isPopLayerExists(ViewConstantVals.AccountSafetyCenter));
   });
 
-  it('confirms the current limit again without a request', async () => {
+  it.each([
+    ['a well-formed identity number', ID],
+    ['a well-formed number whose last digit is no check digit (the form alone is tested)', '110105194912310021'],
+  ])('confirms the current limit again without a request, with %s', async (_n, id) => {
     GameUtil.instance.mUserInfo = { userId: 1, LimitMoneyOfDay: 1000 };
     const panel = await open(ViewConstantVals.AccountSafetyCenter, AccountSafetyCenter);
     panel.pageBtnClick(null, '1');
     const quota = findComponent(ChangeQuotaNode)!;
     await until('the page to start', () => quota.curQuotaLabel!.string === '当前每日限额1000元');
-    type(quota.editbox_ID, ID);
+    type(quota.editbox_ID, id);
     quota.changeQuotaBtnClick();
     await confirmTip(suite, '每日充值限额已成功更改');
     expect(changeSent(ClientCmd.CHECK_EVERYDAY_MONEY)).toBe(false);

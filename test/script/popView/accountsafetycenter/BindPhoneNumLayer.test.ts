@@ -89,6 +89,20 @@ describe('the phone dialogs', () => {
     expect(sent.map((s) => s.cmd)).toEqual([ClientCmd.CHECK_PHONE_CODE, ClientCmd.VERIFY_PHONE_CODE, ClientCmd.VERIFY_PHONE_CODE]);
   });
 
+  it('the binding submit is sent again once two whole seconds have passed, not a millisecond sooner', async () => {
+    const bind = await open(ViewConstantVals.BindPhoneNumLayer, BindPhoneNumLayer);
+    type(bind.phoneNumber, '13900139000');
+    type(bind.code, '123456');
+    const clock = vi.spyOn(Date, 'now').mockReturnValue(1_000_000);
+    bind.sendPhoneNumberClick();
+    clock.mockReturnValue(1_001_999);
+    bind.sendPhoneNumberClick();
+    expect(sent).toHaveLength(1);
+    clock.mockReturnValue(1_002_000);
+    bind.sendPhoneNumberClick();
+    expect(sent).toHaveLength(2);
+  });
+
   it('the proof asks no code for a number other than the bound one', async () => {
     const proof = await open(ViewConstantVals.BindPhoneNumLayer1, BindPhoneNumLayer1);
     type(proof.phoneNumber, '13900139000');

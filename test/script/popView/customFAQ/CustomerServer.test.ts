@@ -113,6 +113,27 @@ describe('the customer-service panel', () => {
   });
 });
 
+describe('the chat address', () => {
+  it.each([
+    ['the stored script version', '2.3.4.5', '2.3.4.5'],
+    ['the built-in version when none was stored', null, '9.8.7.6'],
+  ])('names %s', async (_n, stored, shown) => {
+    switches();
+    const builtIn = ConstantVals.version;
+    ConstantVals.version = '9.8.7.6';
+    try {
+      if (stored) sys.localStorage.setItem(ConstantVals.JS_VERSION_SERVERCONTROL, stored);
+      else sys.localStorage.removeItem(ConstantVals.JS_VERSION_SERVERCONTROL);
+      const panel = await open(ViewConstantVals.CustomerServer, CustomerServer);
+      const got = nextWebview();
+      panel.openOnlineCustomerServer();
+      expect(chatInfo(got.url!)).toContain(`[jsVersion:${shown}]`);
+    } finally {
+      ConstantVals.version = builtIn;
+    }
+  });
+});
+
 describe('the feedback form', () => {
   it('refuses an empty text without sending, then sends the text and confirms', async () => {
     switches();

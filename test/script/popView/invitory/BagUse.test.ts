@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Packs } from '../../../../src/script/manager/pack/Packs';
+import { PlayerData } from '../../../../src/script/config/PlayerData';
 import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
 import { BagData } from '../../../../src/script/popView/invitory/BagData';
 import { BagLayer } from '../../../../src/script/popView/invitory/BagLayer';
@@ -36,6 +37,24 @@ describe('the use button, by what the item leads to', () => {
     await client.run(0.5);
     expect(client.opened('BagLayer')).toBe(stays);
     if (turn === 13) expect(client.dialogs()).toEqual(['您兑换的商品不存在，请联系客服！']);
+  });
+
+  it.each([
+    ['a cannon of 3000 opens cannon forging', 3000, 'BuildMainLayer'],
+    ['a cannon below 3000 names the unmet condition', 2999, 'levelUpSource'],
+  ])('turn 11 with %s', async (_n, cannon, view) => {
+    await client.enter((u) => client.server.ctx.store.addItem(u, CHEST, 1));
+    Packs.data[CHEST] = { ...Packs.data[CHEST], use: 1, turn: 11 };
+    PlayerData.refresh({ unlockedCannon: cannon });
+    const bag = await client.open(ViewConstantVals.BagLayer, BagLayer);
+    await client.until('the grid', () => bag.gridContent!.children.length >= 12);
+    const opened: string[] = [];
+    const real = PopLayerManger.popView.bind(PopLayerManger);
+    vi.spyOn(PopLayerManger, 'popView').mockImplementation((record, ...rest) => (opened.push(record.name), real(record, ...rest)));
+    client.touch(bag.gridContent!.children.find((c) => c.getComponent(GoodsNode)!.itemId === CHEST));
+    client.press(bag.useBtn);
+    await client.until(`${view} to be asked for`, () => opened.includes(view));
+    expect(opened).not.toContain(view === 'BuildMainLayer' ? 'levelUpSource' : 'BuildMainLayer');
   });
 
   it('the exchange mall leads to the exchange records, and to the prize exchange shop, closing itself', async () => {

@@ -77,6 +77,17 @@ describe('the reset by phone', () => {
     expect(sentCmds(suite)).not.toContain(ClientCmd.USER_FPWD_CHECKCODE);
   });
 
+  it('sends a well-formed identity number whose last digit is no check digit: the form alone is tested here', async () => {
+    const form = await open(ViewConstantVals.ForgetPassword, ForgetPassword);
+    type(form.editbox_nickname, '海底捞月');
+    type(form.editbox_newpassword, 'abc123');
+    type(form.editbox_passwordagain, 'abc123');
+    type(form.editbox_realname, '张三');
+    type(form.editbox_id, '110105194912310021');
+    form.resetPasswordBtnClick();
+    expect(sentCmds(suite)).toContain(ClientCmd.USER_FPWD_CHECKCODE);
+  });
+
   it('resets the password of the phone account, updates only its history entry, and the new password logs in', async () => {
     const phone = '13700137202';
     // A device account and a phone account, both in this device's history.
