@@ -47,9 +47,10 @@ export class AccountRules {
     return ID_CHECK[sum % 11] === id[17];
   }
 
+  /** The forms judge the number's shape only; the server, which keeps the names, checks the digit. */
   static idCardError(id: string): string | null {
     if (!id) return Language.lang('pls_input_Id', '请您输入您的身份证号码（只支持数字和大写字母X）');
-    if (!AccountRules.isIdCard(id)) return Language.lang('id_error', '您输入的身份证号码不符合规则，请填写正确的身份证号码');
+    if (!/^\d{17}[\dX]$/.test(id)) return Language.lang('id_error', '您输入的身份证号码不符合规则，请填写正确的身份证号码');
     return null;
   }
 
