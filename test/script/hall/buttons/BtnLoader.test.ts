@@ -223,6 +223,23 @@ describe('groups beyond the small badge', () => {
     tables.set('gameUiConf.csv', JSON.stringify(table));
   }
 
+  it.each([
+    [5, 'Bandge_leftSmall'],
+    [6, 'Bandge_leftBig'],
+  ])('a group of %i configured children takes %s', async (count, badge) => {
+    const tables = client.server.ctx.fixtures.tables;
+    const original = tables.get('gameUiConf.csv')!;
+    try {
+      leftGroupOf([105, 106, 111, 165, 172, 166].slice(0, count));
+      await inHall(`badge-of-${count}`);
+      click(at('btnGroups/leftGroup/btn_103'));
+      await client.waitFor('the badge', () => !!at('btnBadge')?.active);
+      expect(names('btnBadge')).toEqual([badge]);
+    } finally {
+      tables.set('gameUiConf.csv', original);
+    }
+  });
+
   it('seven shown children take the big badge laid out as a grid; down to six it is one row again', async () => {
     const tables = client.server.ctx.fixtures.tables;
     const original = tables.get('gameUiConf.csv')!;
