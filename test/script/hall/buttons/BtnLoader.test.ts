@@ -188,6 +188,7 @@ describe('the hall menu', () => {
     ['out of gold and reliefs', { daytimes: 3, state: 2 }, 0, false, '金币打完了,明天还有免费金币可以领！记得早点回来,渔友们都会想你的！'],
     ['a relief still pending', { daytimes: 3, state: 1 }, 0, true, '你真的打算要走吗？'],
     ['gold left, never played', { daytimes: 3, state: 2 }, 1, false, '您还没有玩过游戏，是否进入房间进行游戏'],
+    ['out of gold with a relief of today left', { daytimes: 2, state: 2 }, 0, false, '您还没有玩过游戏，是否进入房间进行游戏'],
   ])('exit with %s asks its own farewell', async (_what, relief, gold, played, text) => {
     await inHall(`exit-${relief.state}-${gold}-${played}`);
     exitAsks();
