@@ -261,4 +261,12 @@ export function registerAccountSafetyHandlers(registry: WebRegistry, ctx: Server
   return safety;
 }
 
-export const accountSafetyFeature = handlers('accountSafety', ({ web, ctx }) => registerAccountSafetyHandlers(web, ctx));
+export const accountSafetyFeature = handlers('accountSafety', ({ web, ctx, get }) => {
+  const safety = registerAccountSafetyHandlers(web, ctx);
+  // A nickname or a real name once set stays set: every later login's profile says so, or the
+  // profile panel would offer again what the server then refuses.
+  get('logins').profile.add((userId) => {
+    const row = safety.row(userId);
+    return { isNickName: row.hasNick, realNameCertify: !!row.realName };
+  });
+});

@@ -1,4 +1,5 @@
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
+import { AccountSafetyStore } from '../store/AccountSafetyStore';
 import { guidesOf, validGuideInfo } from '../store/GuideStore';
 import type { ServerContext } from '../ServerContext';
 import type { PaidOrder } from './paidOrder';
@@ -33,7 +34,7 @@ export class PayOrderBook {
   }
 }
 
-/** What the real-name notice command answers; the control side can change it. */
+/** What the real-name notice command answers. */
 export interface RealNameAnswer {
   code: number;
   userStatus?: number;
@@ -43,7 +44,8 @@ export interface RealNameAnswer {
 
 export interface SessionState {
   payOrders: PayOrderBook;
-  realName: RealNameAnswer;
+  /** The notice for this player: verified once a real name is stored, not verified before. */
+  realName(userId: number): RealNameAnswer;
   /** Guide uploads as they arrived: [type, info]. */
   guideUploads: [number, string][];
   guests: Set<number>;
@@ -51,7 +53,14 @@ export interface SessionState {
 
 /** Purchase acknowledgements, the missed-order query, real-name notices, guest mode and guide uploads. */
 export function registerSessionHandlers(registry: WebRegistry, ctx: ServerContext): SessionState {
-  const state: SessionState = { payOrders: new PayOrderBook(), realName: { code: 100, userStatus: 2 }, guideUploads: [], guests: new Set() };
+  let safety: AccountSafetyStore | null = null;
+  // Nothing here reviews a submission: a stored name is verified at once, and a player who sent none
+  // is unverified, so the hall offers the form rather than an endless review.
+  const realName = (userId: number): RealNameAnswer => {
+    safety ??= new AccountSafetyStore(ctx.store.db);
+    return { code: 100, userStatus: safety.row(userId).realName ? 100 : 0 };
+  };
+  const state: SessionState = { payOrders: new PayOrderBook(), realName, guideUploads: [], guests: new Set() };
   const user = (id: number | null): number => id as number;
 
   registry.register(ClientCmd.HALLMALL_PAYOK_DEAL_SUC, {
@@ -67,7 +76,7 @@ export function registerSessionHandlers(registry: WebRegistry, ctx: ServerContex
     handle: ({ userId }) => ({ reply: { payOkRespList: state.payOrders.openOrders(user(userId)) } }),
   });
 
-  registry.register(ClientCmd.REALNAME_ALERT, { handle: () => ({ reply: { ...state.realName } }) });
+  registry.register(ClientCmd.REALNAME_ALERT, { handle: ({ userId }) => ({ reply: realName(user(userId)) }) });
 
   registry.register(ClientCmd.REALNAME_ENTER_GUEST, {
     handle: ({ userId }) => {

@@ -144,4 +144,23 @@ describe('the new-room offer and the room jump in a room', () => {
     expect(queued.mock.calls.map((c) => [c[0], c[3]])).toEqual([['game_zhu_pao', 2], ['game_show_shop', 3]]);
     expect(queued.mock.calls[1][4]).toBe(true);
   });
+
+  // The cannon gift comes first only below the third cannon step; from it on the purchase offer stands alone.
+  it.each([
+    [49_999, [['game_zhu_pao', 2], ['game_show_shop', 3]]],
+    [50_000, [['game_show_shop', 1]]],
+  ])('the unlock offer with a %i cannon at OK queues %j', async (cannon, states) => {
+    await room.enter(1, poor);
+    room.client.server.control.setCoins(room.userId, 300_000);
+    PlayerData.data.score = 300_000;
+    PlayerData.data.unlockedCannon = 100;
+    const pop = vi.spyOn(PopLayerManger, 'popView');
+    const tips = () => pop.mock.calls.filter(([r]) => r === ViewConstantVals.TipsLayer_1).map(([, d]) => d as unknown[]);
+    const queued = vi.spyOn(GameUtil.popQueue!, 'popQueneView');
+    eventBus.emit(ConstantVals.JUMP_ROOM_IN_ROOM, 3, true);
+    await room.until('the refusal', () => tips().length === 1);
+    PlayerData.data.unlockedCannon = cannon;
+    (tips()[0][1] as () => void)();
+    expect(queued.mock.calls.map((c) => [c[0], c[3]])).toEqual(states);
+  });
 });

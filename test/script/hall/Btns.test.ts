@@ -3,7 +3,8 @@ import { Node } from '../../../src/engine';
 import { Btns } from '../../../src/script/hall/Btns';
 import { ClientCmd } from '../../../src/script/proto/ClientCmd';
 import { GameUtil } from '../../../src/script/util/GameUtil';
-import { hallSession, room, sentBody, settle, type Sent } from './hallFixture';
+import { ConfigTableCache } from '../../../src/script/config/ConfigTableCache';
+import { hallSession, room, ROOM_TABLE, sentBody, settle, type Sent } from './hallFixture';
 
 function quickStarter(): Btns {
   return new Node('btns').addComponent(Btns);
@@ -26,6 +27,14 @@ describe('quick start', () => {
     const { sent } = hallSession({ rooms, cannon, gold: 150000 });
     await quickStarter().quickStart();
     expect(chosenServer(sent)).toBe(expected);
+  });
+
+  it('takes room type 8, the last ordinary type, and never type 9 even with a lower requirement', async () => {
+    const { sent } = hallSession({ rooms: [room(801, 8), room(901, 9)], types: [8, 9], cannon: 1000, gold: 150000 });
+    const open = { show: 1, hideRelation: 0, joinVip: 0, joinCannonMax: 0, joinGold: 0, joinGoldMax: 0, cannonUnlockLimit: 0 };
+    ConfigTableCache.jsonTab.roombaseinfo = { ...ROOM_TABLE, 8: { ...open, joinCannon: 5 }, 9: { ...open, joinCannon: 0 } };
+    await quickStarter().quickStart();
+    expect(chosenServer(sent)).toBe(801);
   });
 
   it("prefers today's server of this player while it is joinable", async () => {

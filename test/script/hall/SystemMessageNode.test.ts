@@ -4,6 +4,8 @@ import { SystemMessageNode } from '../../../src/script/hall/SystemMessageNode';
 import { tickerMarkup } from '../../../src/script/hall/TickerLine';
 import { LoginManger } from '../../../src/script/manager/LoginManger';
 import { ConnectionManger } from '../../../src/script/util/ConnectionManger';
+import { PlayerData } from '../../../src/script/config/PlayerData';
+import { ClientCmd } from '../../../src/script/proto/ClientCmd';
 import { hallSession } from './hallFixture';
 import type { BroadcastNews } from '../../../src/script/proto/MessageTypes';
 
@@ -14,9 +16,9 @@ function line(over: Partial<BroadcastNews>): BroadcastNews {
   return { userID: 1, username: '系统消息', gameservertype: 0, messagetype: 1, message: 'x', targetServerType: 0, contentType: 0, priority: 3, messageOther: '', ...over };
 }
 
-function open(roomType = -1, scene = 'Hall'): void {
+function open(roomType = -1, scene = 'Hall', player: { gold?: number; cannon?: number; vip?: number } = {}): ReturnType<typeof hallSession> {
   director.reset();
-  hallSession({ rooms: [] });
+  const session = hallSession({ rooms: [], ...player });
   LoginManger.instance.gameTypeId = roomType;
   ConnectionManger.instance.curentSceneName = scene;
   const root = new Node('systemMessage');
@@ -32,6 +34,7 @@ function open(roomType = -1, scene = 'Hall'): void {
   director.runSceneImmediate(s);
   clock = new ManualClock();
   clock.advance(0.02);
+  return session;
 }
 
 beforeEach(() => vi.useFakeTimers({ toFake: ['Date'] }));
@@ -89,5 +92,18 @@ describe('broadcast ticker', () => {
     expect(tickerMarkup('<color=#ff0>{username}</color>捕获了{fishname}', { username: '</color><b>坏人', fishname: '金龙' })).toBe(
       '<color=#ff0>&lt;/color&gt;&lt;b&gt;坏人</color>捕获了金龙',
     );
+  });
+
+  it.each([
+    ['VIP 2', { vip: 2, cannon: 1000, gold: 50_000 }, '贵族等级不足！入场需要达到贵族3级'],
+    ['a 999 cannon', { vip: 3, cannon: 999, gold: 50_000 }, '解锁炮倍数不足！入场需要解锁1000倍炮！'],
+    ['49 999 gold', { vip: 5, cannon: 1000, gold: 49_999 }, '金币不足，入场至少需要50000金币'],
+    ['VIP 3, a 1000 cannon and 50 000 gold', { vip: 3, cannon: 1000, gold: 50_000 }, null],
+  ])('the bomb-match invitation with %s: %s', (_who, player, refusal) => {
+    const { sent, tips } = open(5, 'Game', player);
+    ticker.rightNow();
+    expect(tips).toEqual(refusal ? [refusal] : []);
+    expect(sent.some((m) => m.cmd === ClientCmd.GAME_LEAVE_ROOM)).toBe(!refusal);
+    if (!refusal) expect(PlayerData.getLeaveType()).toBe(PlayerData.ENUM_LEAVE.NORMAL_TO_BOMBMACTH_LEAVE);
   });
 });

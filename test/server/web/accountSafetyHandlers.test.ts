@@ -39,6 +39,25 @@ describe('account completion and the nickname login', () => {
     expect((await login({ account: profile.nickName, loginPass: DEVICE_PASS, loginType: 1 })).errMsg).toBe('账号或密码错误');
   });
 
+  it('says in every later profile that the nickname and the real name are set', async () => {
+    const token = await device();
+    const profile = async (t: string) => (await webRequest(server.webUrl, ClientCmd.USER_PROFILE_DISPLAY, undefined, t)).reply;
+    const flags = (p: any) => [!!p.isNickName, !!p.realNameCertify];
+    expect(flags(await profile(token))).toEqual([false, false]);
+    expect((await webRequest(server.webUrl, ClientCmd.SITE_NICKNAME_PWD, { nickName: '珊瑚海马', passWord: 'abc123' }, token)).reply).toMatchObject({ result: 1 });
+    expect((await webRequest(server.webUrl, ClientCmd.REALNAME_PORT, { realName: '张三', idNumber: ID }, token)).reply).toMatchObject({ flag: true });
+    const again = (await login({ account: '珊瑚海马', loginPass: 'abc123', loginType: 1 })).reply.accessToken as string;
+    expect(flags(await profile(again))).toEqual([true, true]);
+  });
+
+  it('tells a new guest he is not verified, and verified once his real name is in', async () => {
+    const token = await device();
+    const alert = async () => (await webRequest(server.webUrl, ClientCmd.REALNAME_ALERT, undefined, token)).reply;
+    expect(await alert()).toMatchObject({ code: 100, userStatus: 0 });
+    expect((await webRequest(server.webUrl, ClientCmd.REALNAME_PORT, { realName: '张三', idNumber: ID }, token)).reply).toMatchObject({ flag: true });
+    expect(await alert()).toMatchObject({ code: 100, userStatus: 100 });
+  });
+
   it('completes an account with nickname, password and real name in one request', async () => {
     const token = await device();
     const form = { newAccount: '深海猎手', loginPass: 'sea2024', realName: '张三', idNumber: ID };

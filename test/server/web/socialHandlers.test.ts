@@ -175,14 +175,16 @@ describe('the returning player’s boundary on a clock that stands still', () =>
   });
   afterAll(() => server.close());
 
+  // The local world's players come back after a week away: the figures are written out, so a changed
+  // default fails here as well as a changed comparison.
   it.each([
-    ['a millisecond short of the setting', -1, false],
-    ['exactly the setting', 0, true],
+    ['a millisecond short of seven days', 7 * DAY_MS - 1, false],
+    ['exactly seven days', 7 * DAY_MS, true],
   ])('a player away %s is returning at the next login: %s', async (_away, ms, opens) => {
     const p = await newPlayer(server);
     const login = async () => (await webRequest(server.webUrl, ClientCmd.USER_LOGIN, { loginType: 1, account: p.account, loginPass: 'pw' })).reply.accessToken as string;
     await login();
-    clock.advance(server.ctx.settings.returningAfterDays * DAY_MS + ms);
+    clock.advance(ms);
     await login();
     expect(server.social.comeback(p.userId) !== null).toBe(opens);
   });

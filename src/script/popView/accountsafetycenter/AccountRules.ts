@@ -48,22 +48,16 @@ export class AccountRules {
   }
 
   /**
-   * The form only: 17 digits and a digit or capital X. The limit change and the password recovery test
-   * no more than that; the server judges the number against the account's verified one.
+   * The form only: 17 digits and a digit or capital X. The forms test no more than that; the server,
+   * which keeps the names, judges the number and its check digit.
    */
   static isIdCardForm(id: string): boolean {
     return /^\d{17}[\dX]$/.test(id);
   }
 
-  static idCardFormError(id: string): string | null {
-    if (!id) return Language.lang('pls_input_Id', '请您输入您的身份证号码（只支持数字和大写字母X）');
-    if (!AccountRules.isIdCardForm(id)) return Language.lang('id_error', '您输入的身份证号码不符合规则，请填写正确的身份证号码');
-    return null;
-  }
-
   static idCardError(id: string): string | null {
     if (!id) return Language.lang('pls_input_Id', '请您输入您的身份证号码（只支持数字和大写字母X）');
-    if (!AccountRules.isIdCard(id)) return Language.lang('id_error', '您输入的身份证号码不符合规则，请填写正确的身份证号码');
+    if (!AccountRules.isIdCardForm(id)) return Language.lang('id_error', '您输入的身份证号码不符合规则，请填写正确的身份证号码');
     return null;
   }
 

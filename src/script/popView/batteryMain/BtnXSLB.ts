@@ -42,15 +42,15 @@ export class BtnXSLB extends ActivityOpenBase {
     if (this.step()) this.schedule(this.tick, 1);
   }
 
-  /** Shows the whole seconds left; false (and hidden) once the sale is over. */
+  /** Shows the whole seconds left, 00:00 through the last second; false (and hidden) once the sale is over. */
   private step(): boolean {
-    const left = Math.floor((Number(this.activityData?.endTime ?? 0) - PlayerData.getServerTime()) / 1000);
-    if (left <= 0) {
+    const leftMs = Number(this.activityData?.endTime ?? 0) - PlayerData.getServerTime();
+    if (leftMs <= 0) {
       this.hide();
       return false;
     }
     this.node.active = true;
-    if (this.leftTimeLabel) this.leftTimeLabel.string = ToolsUtil.timeToClock(left);
+    if (this.leftTimeLabel) this.leftTimeLabel.string = ToolsUtil.timeToClock(Math.floor(leftMs / 1000));
     return true;
   }
 

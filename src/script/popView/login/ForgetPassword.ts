@@ -33,7 +33,7 @@ export class ForgetPassword extends MyCommonpent {
       AccountRules.nickNameError(name, GameUtil.isNickNameOk) ??
       AccountRules.passwordError(pwd, this.editbox_passwordagain?.string ?? '') ??
       (/^[\u4e00-\u9fa5]{1,6}$/.test(realName) ? null : AccountRules.nameErrorText()) ??
-      AccountRules.idCardFormError(id);
+      AccountRules.idCardError(id);
     if (err) return AccountActions.tip(err);
     this.sent = { name, pwd };
     AccountActions.send(ClientCmd.USER_FPWD_CHECKCODE, { account: name, realName, idCard: id, newPwd: pwd, findPwdType: 1 });

@@ -188,6 +188,7 @@ describe('the hall menu', () => {
     ['out of gold and reliefs', { daytimes: 3, state: 2 }, 0, false, '金币打完了,明天还有免费金币可以领！记得早点回来,渔友们都会想你的！'],
     ['a relief still pending', { daytimes: 3, state: 1 }, 0, true, '你真的打算要走吗？'],
     ['gold left, never played', { daytimes: 3, state: 2 }, 1, false, '您还没有玩过游戏，是否进入房间进行游戏'],
+    ['out of gold with a relief of today left', { daytimes: 2, state: 2 }, 0, false, '您还没有玩过游戏，是否进入房间进行游戏'],
   ])('exit with %s asks its own farewell', async (_what, relief, gold, played, text) => {
     await inHall(`exit-${relief.state}-${gold}-${played}`);
     exitAsks();
@@ -222,6 +223,23 @@ describe('groups beyond the small badge', () => {
     table.gameUiConfTempList.find((r: { positionID: number }) => r.positionID === 10002).subLevel = children.join(',');
     tables.set('gameUiConf.csv', JSON.stringify(table));
   }
+
+  it.each([
+    [5, 'Bandge_leftSmall'],
+    [6, 'Bandge_leftBig'],
+  ])('a group of %i configured children takes %s', async (count, badge) => {
+    const tables = client.server.ctx.fixtures.tables;
+    const original = tables.get('gameUiConf.csv')!;
+    try {
+      leftGroupOf([105, 106, 111, 165, 172, 166].slice(0, count));
+      await inHall(`badge-of-${count}`);
+      click(at('btnGroups/leftGroup/btn_103'));
+      await client.waitFor('the badge', () => !!at('btnBadge')?.active);
+      expect(names('btnBadge')).toEqual([badge]);
+    } finally {
+      tables.set('gameUiConf.csv', original);
+    }
+  });
 
   it('seven shown children take the big badge laid out as a grid; down to six it is one row again', async () => {
     const tables = client.server.ctx.fixtures.tables;

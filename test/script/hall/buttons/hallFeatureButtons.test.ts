@@ -160,6 +160,18 @@ describe('the cannon level-up gift button', () => {
     }
   });
 
+  it('shows 00:00 through the sale\'s last second and hides at its end', async () => {
+    const { n } = await announced('xslb-last', MARGIN_MS + 1000);
+    const end = Number(n.getComponent(ActivityOpenBase)!.activityData!.endTime);
+    const clock = vi.spyOn(PlayerData, 'getServerTime').mockReturnValue(end - 600);
+    await client.run(1.1);
+    expect([n.active, timeText(n)]).toEqual([true, '00:00']);
+    clock.mockReturnValue(end);
+    await client.run(1.1);
+    expect(n.active).toBe(false);
+    clock.mockRestore();
+  });
+
   it('hides once the gift view says it was bought, and a closed reply keeps it hidden', async () => {
     const { userId, n } = await announced('xslb-bought', MARGIN_MS + 1000);
     expect(timeText(n)).toMatch(/^23:59:[45]\d$/);

@@ -46,6 +46,15 @@ describe('account input rules', () => {
     expect(AccountRules.idCardError('123')).toBe('您输入的身份证号码不符合规则，请填写正确的身份证号码');
   });
 
+  it.each([
+    ['110105194912310021', null], // wrong check digit: the form passes it on, the server judges it
+    ['11010519491231002X', null],
+    ['11010519491231002x', '您输入的身份证号码不符合规则，请填写正确的身份证号码'],
+    ['1101051949123100211', '您输入的身份证号码不符合规则，请填写正确的身份证号码'],
+  ])('the forms judge identity number %s by its shape alone: %s', (id, text) => {
+    expect(AccountRules.idCardError(id)).toBe(text);
+  });
+
   it('masks all but the first three and the last four digits', () => {
     expect(AccountRules.boundPhoneLine('13800138000')).toBe('当前已绑定手机号： 138****8000');
   });

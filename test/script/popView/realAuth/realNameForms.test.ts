@@ -50,7 +50,6 @@ describe('the verification form', () => {
     ['a Latin letter', '张a三', ID, NAME_TEXT],
     ['no identity number', '张三', '', '请您输入您的身份证号码（只支持数字和大写字母X）'],
     ['a small x at the end', '张三', '11010519491231002x', ID_TEXT],
-    ['a wrong check digit', '张三', '110105194912310021', ID_TEXT],
     ['17 characters', '张三', '11010519491231002', ID_TEXT],
   ])('refuses %s with its text and sends nothing', async (_n, name, id, text) => {
     const form = await open(ViewConstantVals.realAuthLayer2, RealAuthLayer2);
@@ -60,6 +59,18 @@ describe('the verification form', () => {
     expect(suite.tips.at(-1)?.text).toBe(text);
     expect(sentCmds(suite).filter((c) => REAL_NAME_CMDS.includes(c))).toEqual([]);
     expect(isOpen(ViewConstantVals.realAuthLayer2)).toBe(true);
+  });
+
+  it('sends a number of the right shape with a wrong check digit, and shows the server’s refusal with the form open', async () => {
+    const profile = await deviceLogin('device-real-digit');
+    const form = await open(ViewConstantVals.realAuthLayer2, RealAuthLayer2);
+    type(form.nameInput, '张三');
+    type(form.IDInput, '110105194912310021');
+    form.sureBtnClick();
+    expect(sentCmds(suite)).toContain(ClientCmd.REALNAME_PORT);
+    await until('the refusal', () => suite.tips.at(-1)?.text === '身份证号码不符合规则');
+    expect(isOpen(ViewConstantVals.realAuthLayer2)).toBe(true);
+    expect(stored(profile.userId).realName).toBe('');
   });
 
   it('verifies a name with a middle dot as typed, tells the shell, and lets the queue go on after the message', async () => {

@@ -80,6 +80,13 @@ describe('room entry', () => {
     ['too much gold and no unlock limit', { joinGoldMax: 9000, cannonUnlockLimit: 0 }, { gold: 9001, cannon: 1 }, { result: -6, params: [0, 9000] }],
     ['no upper gold limit at 0', { joinGold: 10, joinGoldMax: 0 }, { gold: 1e12 }, { result: 1 }],
     ['a hidden room', { hideRelation: 2, hideVip: 1 }, { vip: 1 }, { result: -1 }],
+    // Each limit admits the player who stands exactly on it.
+    ['a cannon exactly at the minimum', { joinCannon: 100 }, { cannon: 100 }, { result: 1 }],
+    ['a cannon one below the minimum', { joinCannon: 100 }, { cannon: 99 }, { result: -3, params: [100] }],
+    ['a cannon exactly at the maximum', { joinCannonMax: 100 }, { cannon: 100 }, { result: 1 }],
+    ['gold exactly at the minimum', { joinGold: 1000, joinGoldMax: 9000 }, { gold: 1000 }, { result: 1 }],
+    ['gold exactly at the maximum', { joinGoldMax: 9000 }, { gold: 9000 }, { result: 1 }],
+    ['VIP exactly at the minimum', { joinVip: 3 }, { vip: 3 }, { result: 1 }],
   ])('%s', async (_name, row, who, expected) => {
     table(row);
     player(who);
