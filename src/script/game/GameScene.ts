@@ -156,14 +156,14 @@ export class GameScene extends MyCommonpent {
     if (hub.gameTypeId === 1 && !this.node.getComponent(ListenerGameScene)) this.node.addComponent(ListenerGameScene);
   }
 
-  /** Seats the own player and arms the room. */
-  startHandle(): void {
+  /** Seats the own player (unless the match start has just done so) and arms the room. */
+  startHandle(seated = false): void {
     const bag = GameUtil.instance;
     if (this.btnNode) this.btnNode.active = true;
     bag.isEnterGamed = true;
     this.regEvent(ConstantVals.PLAYER_SIT_DOWN, () => this.playerSitDownListener(), this);
     this.regCmd(this, ClientCmd.GAME_LEAVE_ROOM, (_c, msg) => this.kickOut(msg));
-    this.seatLayer()?.sitDownResp(bag.myChairInfo);
+    if (!seated) this.seatLayer()?.sitDownResp(bag.myChairInfo);
     // The room's skill protocol starts once the own seat is taken.
     if (!this.node.getComponent(skillMessageManager)) this.node.addComponent(skillMessageManager);
     FishLayer.instance?.playGameBgm();
@@ -213,14 +213,11 @@ export class GameScene extends MyCommonpent {
     this.seatLayer()?.sitDownResp(bag.myChairInfo);
     FishLayer.instance?.playGameBgm();
     this.scheduleOnce(() => {
-      this.startHandle();
-      if (!first) return;
-      if (this.fishLayer) this.fishLayer.opacity = 255;
+      // Seated a moment ago: a second sit-down would ask the server for the table's state again.
+      this.startHandle(true);
+      if (first && this.fishLayer) this.fishLayer.opacity = 255;
       this.placeEightRank();
-      if (this.maskNode) {
-        this.maskNode.active = true;
-        this.scheduleOnce(() => this.maskNode && (this.maskNode.active = false), 2);
-      }
+      this.startAction();
       if (this.bulletLayer) this.bulletLayer.active = true;
     }, 2);
   }
