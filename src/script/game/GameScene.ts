@@ -58,6 +58,8 @@ export class GameScene extends MyCommonpent {
   hideNodeList: Node[] = [];
   /** The eight-player match display, placed under the button panel when play starts. */
   arenaEightRank: Prefab | null = null;
+  /** The arena's start light; play begins when its flare is over. */
+  arenaPrefab: Prefab | null = null;
 
   btnPanel: Node | null = null;
   firstInEight = true;
@@ -190,7 +192,32 @@ export class GameScene extends MyCommonpent {
   }
 
   private playerSitDownListener(): void {
-    this.startAction();
+    const hub = LoginManger.instance;
+    if (hub.checkArena() && !hub.checkEightArena()) this.arenaStartLight();
+    else this.startAction();
+  }
+
+  /** The arena's start light with its two sounds; the room's controls come when it has flared. */
+  private arenaStartLight(): void {
+    const host = this.countDownLayer ?? this.node;
+    const light = this.arenaPrefab ? instantiate(this.arenaPrefab) : null;
+    const anim = light?.getChildByName('nine_cpt_light_1')?.getComponent(Animation) ?? null;
+    AudioManager.instance.playEffect(AudioManager.ARENA_START_ONE);
+    this.scheduleOnce(() => AudioManager.instance.playEffect(AudioManager.ARENA_START_TWO), 0.2);
+    if (!light || !anim) {
+      light?.destroy();
+      this.startAction();
+      return;
+    }
+    // The panel has heard the sit-down already; it stays out of sight until the light is over.
+    if (this.btnPanel) this.btnPanel.active = false;
+    light.zIndex = 1;
+    host.addChild(light);
+    anim.once(Animation.EventType.FINISHED, () => {
+      this.startAction();
+      light.destroy();
+    });
+    anim.play();
   }
 
   private startAction(): void {
