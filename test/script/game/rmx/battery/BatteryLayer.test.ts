@@ -124,7 +124,7 @@ describe('the seat layer against the local server with robots', () => {
     const top = PlayerData.getUnLockedCannon();
     const locks: boolean[] = [];
     eventBus.on(ConstantVals.BATTERY_LOCKED, (on: boolean) => locks.push(on), 'test');
-    const answer = (cannon: number) => eventBus.emit(ConstantVals.withId(ConstantVals.CHANGE_BATTERY_SCORE, 0), { chartid: 0, cannon, issucc: true });
+    const answer = (cannon: number) => eventBus.emit(ConstantVals.withId(ConstantVals.CHANGE_BATTERY_SCORE, 0), { chartid: 0, cannon, issucc: true, isEnergyCannon: false });
     const seen = () => [own.lockedIcon!.active, [...locks.splice(0)]];
     answer(top);
     expect(seen()).toEqual([false, []]);
@@ -145,7 +145,7 @@ describe('the seat layer against the local server with robots', () => {
     const own = battery(0);
     let asked = 0;
     eventBus.on(ConstantVals.POP_CHANGE_BATTERY, () => asked++, 'test');
-    eventBus.emit(ConstantVals.withId(ConstantVals.CHANGE_BATTERY_SCORE, 0), { chartid: 0, cannon, issucc: true });
+    eventBus.emit(ConstantVals.withId(ConstantVals.CHANGE_BATTERY_SCORE, 0), { chartid: 0, cannon, issucc: true, isEnergyCannon: false });
     own.showChangeBattery();
     expect(asked).toBe(opens);
   });
