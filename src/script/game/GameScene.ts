@@ -58,6 +58,8 @@ export class GameScene extends MyCommonpent {
   hideNodeList: Node[] = [];
   /** The eight-player match display, placed under the button panel when play starts. */
   arenaEightRank: Prefab | null = null;
+  /** The arena's start light; play begins when its flare is over. */
+  arenaPrefab: Prefab | null = null;
 
   btnPanel: Node | null = null;
   firstInEight = true;
@@ -156,14 +158,14 @@ export class GameScene extends MyCommonpent {
     if (hub.gameTypeId === 1 && !this.node.getComponent(ListenerGameScene)) this.node.addComponent(ListenerGameScene);
   }
 
-  /** Seats the own player and arms the room. */
-  startHandle(): void {
+  /** Seats the own player (unless the match start has just done so) and arms the room. */
+  startHandle(seated = false): void {
     const bag = GameUtil.instance;
     if (this.btnNode) this.btnNode.active = true;
     bag.isEnterGamed = true;
     this.regEvent(ConstantVals.PLAYER_SIT_DOWN, () => this.playerSitDownListener(), this);
     this.regCmd(this, ClientCmd.GAME_LEAVE_ROOM, (_c, msg) => this.kickOut(msg));
-    this.seatLayer()?.sitDownResp(bag.myChairInfo);
+    if (!seated) this.seatLayer()?.sitDownResp(bag.myChairInfo);
     // The room's skill protocol starts once the own seat is taken.
     if (!this.node.getComponent(skillMessageManager)) this.node.addComponent(skillMessageManager);
     FishLayer.instance?.playGameBgm();
@@ -190,7 +192,32 @@ export class GameScene extends MyCommonpent {
   }
 
   private playerSitDownListener(): void {
-    this.startAction();
+    const hub = LoginManger.instance;
+    if (hub.checkArena() && !hub.checkEightArena()) this.arenaStartLight();
+    else this.startAction();
+  }
+
+  /** The arena's start light with its two sounds; the room's controls come when it has flared. */
+  private arenaStartLight(): void {
+    const host = this.countDownLayer ?? this.node;
+    const light = this.arenaPrefab ? instantiate(this.arenaPrefab) : null;
+    const anim = light?.getChildByName('nine_cpt_light_1')?.getComponent(Animation) ?? null;
+    AudioManager.instance.playEffect(AudioManager.ARENA_START_ONE);
+    this.scheduleOnce(() => AudioManager.instance.playEffect(AudioManager.ARENA_START_TWO), 0.2);
+    if (!light || !anim) {
+      light?.destroy();
+      this.startAction();
+      return;
+    }
+    // The panel has heard the sit-down already; it stays out of sight until the light is over.
+    if (this.btnPanel) this.btnPanel.active = false;
+    light.zIndex = 1;
+    host.addChild(light);
+    anim.once(Animation.EventType.FINISHED, () => {
+      this.startAction();
+      light.destroy();
+    });
+    anim.play();
   }
 
   private startAction(): void {
@@ -213,14 +240,11 @@ export class GameScene extends MyCommonpent {
     this.seatLayer()?.sitDownResp(bag.myChairInfo);
     FishLayer.instance?.playGameBgm();
     this.scheduleOnce(() => {
-      this.startHandle();
-      if (!first) return;
-      if (this.fishLayer) this.fishLayer.opacity = 255;
+      // Seated a moment ago: a second sit-down would ask the server for the table's state again.
+      this.startHandle(true);
+      if (first && this.fishLayer) this.fishLayer.opacity = 255;
       this.placeEightRank();
-      if (this.maskNode) {
-        this.maskNode.active = true;
-        this.scheduleOnce(() => this.maskNode && (this.maskNode.active = false), 2);
-      }
+      this.startAction();
       if (this.bulletLayer) this.bulletLayer.active = true;
     }, 2);
   }

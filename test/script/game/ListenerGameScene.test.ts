@@ -37,12 +37,17 @@ describe('the first room\'s gold ceiling', () => {
     expect(room.client.sent.filter((c) => c === ClientCmd.GAME_LEAVE_ROOM)).toHaveLength(1);
   }, 60000);
 
-  it('a cannon below 100 makes no offer, whatever the gold', async () => {
-    await room.enter(1, { beforeLogin: (userId) => room.client.server.cannons.setUnlocked(userId, 50) });
+  it.each([
+    { cannon: 50, offered: false },
+    { cannon: 99, offered: false },
+    { cannon: 100, offered: true },
+  ])('a highest cannon of $cannon with gold above the ceiling: offered $offered', async ({ cannon, offered }) => {
+    await room.enter(1, { beforeLogin: (userId) => room.client.server.cannons.setUnlocked(userId, cannon) });
     await room.until('the check', () => !!director.getScene()?.getChildByName('Canvas')?.getComponent(ListenerGameScene)?.serverJsonAll);
     await gold(CEILING * 3);
-    await room.frames(40);
-    expect(offer()).toBeNull();
+    if (offered) await room.until('the offer', () => !!offer());
+    else await room.frames(40);
+    expect(!!offer()).toBe(offered);
   }, 60000);
 
   it('does not watch in other rooms', async () => {

@@ -92,6 +92,17 @@ export function buildArenaEnd(): Node {
   return root;
 }
 
+/** The match's start: a light that flares once over the table before play begins. */
+export function buildArenaStart(): Node {
+  const root = node('arenaStart', { w: 1136, h: 640 }, panel('nine_cpt_light_1', { w: 600, h: 200, color: new Color(255, 230, 120), opacity: 0 }));
+  (root.getChildByName('nine_cpt_light_1')!.addComponent(Animation) as Animation).defaultClip = createClip({
+    name: 'nine_cpt_light_1',
+    duration: 1.2,
+    curves: [{ property: 'opacity', keys: [{ time: 0, value: 0 }, { time: 0.3, value: 255 }, { time: 0.9, value: 255 }, { time: 1.2, value: 0 }] }],
+  });
+  return root;
+}
+
 const row = (name: string, caption: string, y: number) =>
   node(`${name}Row`, { y }, label(`${name}Caption`, { text: caption, size: 24, x: -150, w: 180, h: 30, align: 'right' }), label(name, { text: '0', size: 26, x: 60, w: 220, h: 30, align: 'left' }));
 

@@ -76,7 +76,7 @@ import { registerFukaAwardPrefabs } from '../fuka/fukaAwardPrefabs';
 import { registerPlayRulesPrefabs } from '../playrulesintroduce/playRulesPrefabs';
 import { registerChatPrefabs } from '../rmx/chat/chatPrefabs';
 import { ArenaManager } from '../arena/ArenaManager';
-import { arenaScenePrefabs, registerArenaPrefabs } from '../arena/arenaPrefabs';
+import { arenaScenePrefabs, buildArenaStart, registerArenaPrefabs } from '../arena/arenaPrefabs';
 import { buildEightArenaRank, registerEightArenaPrefabs } from '../eightArena/eightArenaPrefabs';
 import { buildRunGameJoin } from '../rmx/btnPanel/runJoinPrefab';
 import { addTableSkillHosts, registerTableSkillPrefabs } from './tableSkillPrefabs';
@@ -262,6 +262,7 @@ export function buildGameScene(): Scene {
     waveNode: at('waveNode'), newBossNode: at('newBossNode'), countDownLayer: at('countDownLayer'),
     btnPanelPrefab: new Prefab(btnPanel, 'BtnPanel'),
     arenaEightRank: new Prefab(buildEightArenaRank, 'eightArenaRank'),
+    arenaPrefab: new Prefab(buildArenaStart, 'game/arena/arenaStart'),
   });
   // The developers' pool overlay and keyboard harness exist in development builds only.
   if (devBuild()) addDeveloperAids(canvas);

@@ -91,7 +91,11 @@ describe('the big-award match against the local server', () => {
 
   it('the lobby shows the day, the hours and the rank table in pages of four; joining seats the player in a match room', async () => {
     let lobby: ArenaBigAwardMatch | null = null;
+    const light = () => director.getScene()?.getChildByPath('Canvas/countDownLayer/arenaStart');
+    const panel = () => director.getScene()!.getChildByPath('Canvas/btnNode')!.children[0]!;
+    let atStart: boolean[] = [];
     await room.enter(10, {
+      beforeSync: () => void (atStart = [!!light(), panel().active]),
       road: async () => {
         press(byName('btnBigAward'));
         await room.client.waitFor('the big-award lobby', () => !!(lobby = find(ArenaBigAwardMatch)));
@@ -110,6 +114,10 @@ describe('the big-award match against the local server', () => {
         press(byName('btnJoin'));
       },
     });
+    // The start light flared over the table first; the room's controls came when it was over.
+    expect(atStart).toEqual([true, false]);
+    await room.until('the light over', () => !light());
+    expect(panel().active).toBe(true);
     expect(sent(room, ClientCmd.GAME_SING_UP)).toBe(1);
     expect(LoginManger.instance.checkBigAwardArena()).toBe(true);
     const me = GameUtil.instance.myChairId;

@@ -79,6 +79,8 @@ describe('the eight-player match against the local server', () => {
     await room.until('the display placed', () => !!rankNode(), 4000);
     expect([rankNode()!.x, rankNode()!.opacity]).toEqual([496, 0]);
     await room.until('the display slid in', () => rankNode()!.x === 396, 4000);
+    // The start seats the player once: one request for the table's state.
+    expect(sent(room, ClientCmd.GAMESERVER_NOW_ENTER_ROOM)).toBe(1);
     const display = rankNode()!.getComponent(ArenaEightRank) as ArenaEightRank;
     await room.until('the ranking', () => display.rows[4].rankLabel!.string !== '');
     expect([display.bulletLabel!.string, display.rows.filter((r) => r.selfEffect!.active).length, display.myRankLabel!.string !== '--']).toEqual(['3', 1, true]);

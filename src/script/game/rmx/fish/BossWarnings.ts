@@ -124,8 +124,9 @@ export class BossWarnings {
       else if (r === 4 && (type === 77 || type === 43)) variant = 2;
       else if (r === 4 && (type === 41 || type === 42)) variant = 3;
       if (index >= 0) e?.playBosslx?.(index, String(RMXConfig.zIndexs[r]?.[type]?.[0] ?? ''), d.iActFrame, fishId, variant);
-      this.playNormalBossBgm(type);
     }
+    // A boss too close behind its banner goes without it, but not without its music.
+    this.playNormalBossBgm(type);
   }
 
   // ---- B. Music ----

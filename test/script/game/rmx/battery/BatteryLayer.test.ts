@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Button, director, eventBus, Label, type Node } from '../../../../../src/engine';
 import { RMXConfig } from '../../../../../src/script/common/RMXConfig';
+import { PlayerData } from '../../../../../src/script/config/PlayerData';
 import { Battery } from '../../../../../src/script/game/rmx/battery/Battery';
 import { BatteryLayer } from '../../../../../src/script/game/rmx/battery/BatteryLayer';
 import { PlayerInfo } from '../../../../../src/script/game/rmx/battery/PlayerInfo';
@@ -114,6 +115,39 @@ describe('the seat layer against the local server with robots', () => {
     tap(own.subBtn);
     await room.until('the step down answered', () => own.currentBatteryLevel === start);
     expect(own.batteryLabel!.string).toBe(String(start));
+  });
+
+  it('a multiple above the unlocked one locks the own cannon, once per answer above, and the unlocked one itself does not', async () => {
+    await room.enter(1);
+    await room.until('four seats', allSeated);
+    const own = battery(0);
+    const top = PlayerData.getUnLockedCannon();
+    const locks: boolean[] = [];
+    eventBus.on(ConstantVals.BATTERY_LOCKED, (on: boolean) => locks.push(on), 'test');
+    const answer = (cannon: number) => eventBus.emit(ConstantVals.withId(ConstantVals.CHANGE_BATTERY_SCORE, 0), { chartid: 0, cannon, issucc: true, isEnergyCannon: false });
+    const seen = () => [own.lockedIcon!.active, [...locks.splice(0)]];
+    answer(top);
+    expect(seen()).toEqual([false, []]);
+    answer(top + 1);
+    expect(seen()).toEqual([true, [true]]);
+    answer(top + 2);
+    expect(seen()).toEqual([true, [true]]);
+    answer(top);
+    expect(seen()).toEqual([false, [false]]);
+  });
+
+  it.each([
+    { cannon: 4999, opens: 1 },
+    { cannon: 5000, opens: 0 },
+  ])('the lock icon of multiple $cannon asks for the unlock panel $opens times', async ({ cannon, opens }) => {
+    await room.enter(1);
+    await room.until('four seats', allSeated);
+    const own = battery(0);
+    let asked = 0;
+    eventBus.on(ConstantVals.POP_CHANGE_BATTERY, () => asked++, 'test');
+    eventBus.emit(ConstantVals.withId(ConstantVals.CHANGE_BATTERY_SCORE, 0), { chartid: 0, cannon, issucc: true, isEnergyCannon: false });
+    own.showChangeBattery();
+    expect(asked).toBe(opens);
   });
 
   it('a forced step down releases fire when answered, and also when no answer ever comes', async () => {

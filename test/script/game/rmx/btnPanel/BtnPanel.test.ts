@@ -142,6 +142,22 @@ describe('the room button panel', () => {
     await room.until('the new multiple known', () => PlayerData.getUnLockedCannon() === 100 && PlayerData.getDiamond() === 0);
   }, 60000);
 
+  it.each([
+    { highest: 999, automatic: 1 },
+    { highest: 1000, automatic: 0 },
+  ])('with the price in diamonds and a highest multiple of $highest, $automatic automatic unlock goes out', async ({ highest, automatic }) => {
+    const server = room.client.server;
+    await room.enter(2, { beforeLogin: (userId) => server.cannons.setUnlocked(userId, 50) });
+    await room.until('the unlock list', () => BtnPanel.instance?.serverData?.num === 100);
+    // The highest multiple as the client knows it decides; the server's own ladder stops below 1000.
+    PlayerData.decode({ unlockedCannon: highest });
+    server.bag.store.give(room.userId, 100002, 30);
+    await room.push(ClientCmd.TREASURE_UPDATE_NOTIFY, { score: server.control.coins(room.userId), toolsChange: [{ id: 100002, count: 30 }], isSelf: 1, uid: room.userId, type: 1 });
+    await room.until('the diamonds', () => PlayerData.getDiamond() === 30);
+    await room.frames(8 * 20);
+    expect(room.client.sent.filter((c) => c === ClientCmd.GAMESERVER_UNLOCK_CANNON)).toHaveLength(automatic);
+  }, 60000);
+
   it('a touch on the board unlocks at once and drops the pending timer; short of diamonds it opens the offers and the list', async () => {
     const server = room.client.server;
     await room.enter(2, { beforeLogin: (userId) => {

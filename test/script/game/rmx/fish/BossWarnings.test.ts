@@ -103,16 +103,18 @@ describe('boss banners, music and the piranha prize', () => {
   const effects = () => director.getScene()!.getChildByPath('Canvas/effectLayer')!.getComponent(EffectLayer) as EffectLayer;
 
   it.each([
-    { playing: 'boss music', bossBgm: true, delayed: false, banner: [], music: '' },
-    { playing: 'room music', bossBgm: false, delayed: true, banner: [[0, 16]], music: 'sound/C35' },
-  ])('a normal boss arriving while $playing plays: banner $banner, moved 5 s later: $delayed', async ({ bossBgm, delayed, banner, music }) => {
+    { playing: 'boss music', bossBgm: true, ahead: 200, delayed: false, banner: [], music: '' },
+    { playing: 'room music', bossBgm: false, ahead: 200, delayed: true, banner: [[0, 16]], music: 'sound/C35' },
+    // Its entry comes too soon behind the banner for the banner to show; its music still starts.
+    { playing: 'room music', bossBgm: false, ahead: -61, delayed: true, banner: [], music: 'sound/C35' },
+  ])('a normal boss $ahead frames ahead arriving while $playing plays: banner $banner, moved 5 s later: $delayed', async ({ bossBgm, ahead, delayed, banner, music }) => {
     await room.enter(1);
     const layer = room.layer();
     const shown: unknown[] = [];
     Object.assign(effects(), { playBosslx: (index: number, _v: string, _f: number, fishId: string) => void shown.push([index, Number(fishId.split('_')[0]) === 4242 ? 16 : -1]) });
     layer.isPlayBossBgm = bossBgm;
     layer.currentGameBgm = '';
-    const act = room.frame() + 200;
+    const act = room.frame() + ahead;
     const d = { iFishType: 16, iActFrame: act, fishId: '4242_0' } as unknown as FishData;
     layer.warnings.newPreWarning(d);
     expect([d.iActFrame, shown, layer.currentGameBgm]).toEqual([delayed ? act + 100 : act, banner, music]);
