@@ -1,6 +1,6 @@
 import { Button, Color, Label, Layout, LayoutType, Prefab, registerPrefab, ScrollView, Sprite, Node } from '../../../engine';
 import { ListViewCtrl } from '../../config/ListViewCtrl';
-import { bind, button, dialog, label, node, panel, scroll, sprite, spriteFrames } from '../../common/prefab/ui';
+import { bind, button, dialog, fromTopEdge, label, node, panel, scroll, sprite, spriteFrames } from '../../common/prefab/ui';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { MailItemNode } from './MailItemNode';
 import { MailLayer } from './MailLayer';
@@ -15,21 +15,19 @@ const ORANGE = new Color(220, 130, 40);
 
 /** One row of the list: normal and selected frames, each with the title and the age. */
 function mailRow(): Node {
-  // The list stacks rows downwards from each row's top edge: the parts stand below it, the middle at -MID.
-  const MID = 42;
   const frame = (name: string, color: Color, title: string, time: string) =>
-    panel(name, { y: -MID, w: 360, h: 84, color },
+    panel(name, { w: 360, h: 84, color },
       label(title, { text: '', size: 24, x: 30, y: 14, w: 230, h: 32, align: 'left' }),
       label(time, { text: '', size: 18, x: 110, y: -22, w: 120, h: 26, align: 'right' }),
     );
   const root = bind(
-    button('mailItem', { w: 360, h: 84, anchorY: 1, click: 'onTouch' },
+    fromTopEdge(button('mailItem', { w: 360, h: 84, click: 'onTouch' },
       frame('normalNode', ROW, 'titleLabel', 'timeLabel'),
       frame('selectNode', ROW_ON, 'titleLabel2', 'timeLabel2'),
-      sprite('statusIcon', { x: -145, y: -MID, w: 52, h: 52, frame: 'popView/mail/status_0' }),
-      sprite('typeBg', { x: -30, y: -22 - MID, w: 110, h: 26, frame: 'popView/mail/type_1' }, label('typeLabel', { text: '', size: 18, w: 110, h: 26 })),
-      sprite('redDot', { x: 168, y: 30 - MID, w: 20, h: 20, frame: 'common/red_dot', active: false }),
-    ),
+      sprite('statusIcon', { x: -145, w: 52, h: 52, frame: 'popView/mail/status_0' }),
+      sprite('typeBg', { x: -30, y: -22, w: 110, h: 26, frame: 'popView/mail/type_1' }, label('typeLabel', { text: '', size: 18, w: 110, h: 26 })),
+      sprite('redDot', { x: 168, y: 30, w: 20, h: 20, frame: 'common/red_dot', active: false }),
+    )),
     MailItemNode,
     {
       btn: ['mailItem', Button], normalNode: Node, selectNode: Node, titleLabel: Label, titleLabel2: Label,
