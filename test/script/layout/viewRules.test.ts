@@ -70,6 +70,16 @@ describe('the view rule', () => {
     ['a button with its caption', () => [button('btnSure', { x: 300, y: 300, w: 160, h: 60, text: '确定', size: 24 })], []],
     ['a close button drawn as its cross', () => [button('btnClose', { x: 300, y: 300, w: 60, h: 60, frame: 'common/btn_close' })], []],
     ['a tap area over a card\'s picture', () => [picture('card', 'hall/room/room_1', { x: 300, y: 300, w: 200, h: 120 }), button('hot', { x: 300, y: 300, w: 200, h: 120, frame: 'common/touch_area' })], []],
+    [
+      'a red point\'s count under the button drawn after it',
+      () => [panel('badge', { x: 400, y: 300, w: 40, h: 40, color: PLATE }, label('count', { text: '4', size: 22, w: 30, h: 30 })), button('btnAll', { x: 460, y: 300, w: 150, h: 64, color: BOARD, text: '一键领取', size: 22 })],
+      ['r/badge/count: caption under the button r/btnAll'],
+    ],
+    [
+      'the count in the button\'s corner, drawn after it',
+      () => [button('btnAll', { x: 460, y: 300, w: 150, h: 64, color: BOARD, text: '一键领取', size: 22 }), panel('badge', { x: 520, y: 319, w: 26, h: 26, color: PLATE }, label('count', { text: '4', size: 18, w: 24, h: 24 }))],
+      [],
+    ],
     ['a list\'s rows stacked from their tops', () => rows(1), []],
     ['a list\'s rows stacked from their tops but anchored at their middles', () => rows(0.5), ['r/list/view/content/row0: a cell before its list\'s start']],
   ])('%s', (_what, build, faults) => {
