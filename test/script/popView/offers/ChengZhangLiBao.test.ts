@@ -74,6 +74,10 @@ describe('the growth gift pack', () => {
     const pairs = [[0, 1], [0, 2], [1, 2], [3, 4], [3, 5], [4, 5], [6, 7], [3, 1], [4, 0], [5, 1]];
     expect(pairs.filter(([a, b]) => overlap(parts[a], parts[b])).map(([a, b]) => `${parts[a]} over ${parts[b]}`)).toEqual([]);
     expect(viewOffenders(view.node, 'chengZhangLiBao', ['textUnderButton'])).toEqual([]);
+    // A stage with one paid reward glows at that one alone.
+    expect(cells(view).map((c) => [c.thirdHolder!.active, c.paidGlows.map((g) => g.active)])).toEqual([
+      [true, [true, true]], [false, [true, false]], [true, [true, true]], [false, [true, false]], [true, [false, false]],
+    ]);
   });
 
   it('a stage claimed twice before the reply sends one claim; the server pays it and the stage shows its tick', async () => {
