@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Animation, Button, director, eventBus, input, type Node } from '../../../src/engine';
 import { PlayerData } from '../../../src/script/config/PlayerData';
 import { guide } from '../../../src/script/guide/guide';
+import { BatteryLock } from '../../../src/script/game/rmx/levelUpBattery/BatteryLock';
 import { ClientCmd } from '../../../src/script/proto/ClientCmd';
 import { ConstantVals } from '../../../src/script/util/ConstantVals';
 import { useRoom } from '../game/roomHarness';
@@ -86,6 +87,25 @@ describe('the newbie chain in the first room', () => {
     await room.enter(1, onStep('8'));
     await room.until('progress 10', () => PlayerData.getGuideId() === 10);
     await room.until('the task request', () => tasks() > 0);
+  });
+
+  it.each([
+    ['with the diamonds for the next multiple, the cannon step points at the unlock panel', 6, 8, true],
+    ['a diamond short, the chain goes on to the second room task as on the next entry', 5, 10, false],
+  ])('at progress 7 %s', async (_what, diamonds, progress, bubble) => {
+    await room.enter(1, {
+      beforeLogin: (id: number) => {
+        onStep('7').beforeLogin(id);
+        // At 5 the next multiple, 10, costs 6 diamonds.
+        room.client.server.cannons.setUnlocked(id, 5);
+        room.client.server.bag.store.give(id, 100002, diamonds);
+      },
+    });
+    await room.until(`progress ${progress}`, () => PlayerData.getGuideId() === progress);
+    await room.until('the next multiple', () => !!director.getScene()!.getChildByPath('Canvas/btnNode/BtnPanel/rightBtnNode/button_batteryUpBoard')?.getComponent(BatteryLock)?.serverData);
+    await room.frames(10);
+    expect(!!controller().stepView(8)).toBe(bubble);
+    if (!bubble) await room.until('the second room task asked for', () => tasks() > 0);
   });
 
   it('in another room the chain ends', async () => {

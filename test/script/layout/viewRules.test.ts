@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { BlockInputEvents, Color, Node, Sprite, view } from '../../../src/engine';
-import { button, label, node, panel, sprite, spriteFrames } from '../../../src/script/common/prefab/ui';
+import { button, label, node, panel, scroll, sprite, spriteFrames } from '../../../src/script/common/prefab/ui';
 import { fixtureRoot } from './fixtureScene';
 import { viewOffenders } from './viewRules';
 
@@ -31,6 +31,11 @@ const itemCell = () => [node('cell', { x: 300, y: 300, w: 90, h: 90 }, picture('
 /** A notes panel with a title and a line of its own. */
 const notes = (name: string, x: number, title: string) =>
   panel(name, { x, y: 320, w: 500, h: 340, color: BOARD }, label('title', { text: title, size: 28, y: 140, w: 300, h: 36 }), label('line', { text: `${title}的说明`, size: 20, y: 40, w: 400, h: 26 }));
+
+/** A mail list of two rows stacked downwards from the content's top, each row anchored at `anchorY`. */
+const rows = (anchorY: number) => [
+  scroll('list', { x: 300, y: 320, w: 380, h: 420 }, ...[0, 1].map((k) => panel(`row${k}`, { y: -k * 84 - (k + 1) * 6, w: 360, h: 84, anchorY, color: BOARD }, label('title', { text: `邮件${k}`, size: 24, w: 200, h: 32 })))),
+];
 
 /** A modal layer: its mask over the whole design and its panel on it. */
 const modal = (name: string, ...children: Node[]) => {
@@ -65,6 +70,18 @@ describe('the view rule', () => {
     ['a button with its caption', () => [button('btnSure', { x: 300, y: 300, w: 160, h: 60, text: '确定', size: 24 })], []],
     ['a close button drawn as its cross', () => [button('btnClose', { x: 300, y: 300, w: 60, h: 60, frame: 'common/btn_close' })], []],
     ['a tap area over a card\'s picture', () => [picture('card', 'hall/room/room_1', { x: 300, y: 300, w: 200, h: 120 }), button('hot', { x: 300, y: 300, w: 200, h: 120, frame: 'common/touch_area' })], []],
+    [
+      'a red point\'s count under the button drawn after it',
+      () => [panel('badge', { x: 400, y: 300, w: 40, h: 40, color: PLATE }, label('count', { text: '4', size: 22, w: 30, h: 30 })), button('btnAll', { x: 460, y: 300, w: 150, h: 64, color: BOARD, text: '一键领取', size: 22 })],
+      ['r/badge/count: caption under the button r/btnAll'],
+    ],
+    [
+      'the count in the button\'s corner, drawn after it',
+      () => [button('btnAll', { x: 460, y: 300, w: 150, h: 64, color: BOARD, text: '一键领取', size: 22 }), panel('badge', { x: 520, y: 319, w: 26, h: 26, color: PLATE }, label('count', { text: '4', size: 18, w: 24, h: 24 }))],
+      [],
+    ],
+    ['a list\'s rows stacked from their tops', () => rows(1), []],
+    ['a list\'s rows stacked from their tops but anchored at their middles', () => rows(0.5), ['r/list/view/content/row0: a cell before its list\'s start']],
   ])('%s', (_what, build, faults) => {
     expect(judge(...build())).toEqual(faults);
   });

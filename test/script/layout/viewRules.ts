@@ -1,14 +1,14 @@
 // What a player reads wrongly within one view: words laid on a picture, two panels opened in one place,
 // a button that says nothing. Judged view by view: a view stacked over another (a notice over the shop)
 // covers it by design, so only what one view draws is held against itself.
-import { BlockInputEvents, Button, getClassName, Label, RichText, Skeleton, Sprite, type Node } from '../../../src/engine';
+import { BlockInputEvents, Button, getClassName, Label, RichText, ScrollView, Skeleton, Sprite, type Node } from '../../../src/engine';
 import './nodeNavigator';
 import { artFor, type ArtKind } from '../../../src/engine/render/art/artRules';
 import { artHints, captionInMiddle } from '../../../src/engine/render/art/nodeArt';
 import { alpha, collect, isAncestor, worldBox, type Box, type Found } from './layoutRules';
 
-export type ViewCheck = 'textOnPicture' | 'stackedPanels' | 'blankButton';
-export const VIEW_RULE_CHECKS: readonly ViewCheck[] = ['textOnPicture', 'stackedPanels', 'blankButton'];
+export type ViewCheck = 'textOnPicture' | 'textUnderButton' | 'stackedPanels' | 'blankButton' | 'listStart';
+export const VIEW_RULE_CHECKS: readonly ViewCheck[] = ['textOnPicture', 'textUnderButton', 'stackedPanels', 'blankButton', 'listStart'];
 
 
 const SLACK = 1.5;
@@ -112,6 +112,24 @@ function textOnPicture(f: Found, viewOfNode: (n: Node) => Node): string[] {
   return out;
 }
 
+/**
+ * A caption a button of its view is drawn over (a red point's count under the button beside it): a cover
+ * laid over what is done (a claimed day's shade) hides words by design, a button never does.
+ */
+function textUnderButton(f: Found, viewOfNode: (n: Node) => Node): string[] {
+  const out: string[] = [];
+  for (const c of f.captions) {
+    if (onField(c.node) || inControl(c.node, null)) continue;
+    const hit = f.drawn.find((d) => {
+      if (d.kind === 'text' || d.order <= c.order || related(d.node, c.node) || !inControl(d.node, null) || passing(d.node)) return false;
+      if (viewOfNode(d.node) !== viewOfNode(c.node) || alpha(d.node) < 0.85) return false;
+      return area(clip(c.box, d.box)) >= area(c.box) * 0.5;
+    });
+    if (hit) out.push(`${c.path}: caption under the button ${hit.path} ("${c.text.slice(0, 12)}" at ${fmt(c.box)} under ${fmt(hit.box)})`);
+  }
+  return out;
+}
+
 /** Two panels of one view, neither inside the other, opened over one another. */
 function stackedPanels(f: Found, viewOfNode: (n: Node) => Node): string[] {
   const panels = f.drawn.filter(
@@ -173,10 +191,40 @@ function blankButtons(f: Found, viewOfNode: (n: Node) => Node): string[] {
   return out;
 }
 
+/** The node's path under `root`, `base` naming the root. */
+function pathUnder(n: Node, root: Node, base: string): string {
+  const names: string[] = [];
+  for (let a: Node | null = n; a && a !== root; a = a.parent) names.unshift(a.name);
+  return [base, ...names].join('/');
+}
+
+/**
+ * Cells of a scroll list that stand out of its content's start edge (above its top, left of its left):
+ * the list scrolls no further than its start, so its window cuts them however the player scrolls.
+ */
+function cellsBeforeStart(root: Node, base: string): string[] {
+  const out: string[] = [];
+  root.walk((n) => {
+    const sv = n.getComponent(ScrollView) as ScrollView | null;
+    const content = sv?.content;
+    if (!sv?.enabledInHierarchy || !content?.activeInHierarchy) return;
+    const start = worldBox(content);
+    for (const c of content.children) {
+      if (!c.activeInHierarchy) continue;
+      const b = worldBox(c);
+      const past = Math.max(sv.vertical ? b.y1 - start.y1 : 0, sv.horizontal ? start.x0 - b.x0 : 0);
+      if (past > SLACK) out.push(`${pathUnder(c, root, base)}: a cell before its list's start (${fmt(b)}, ${Math.round(past)} past ${fmt(start)})`);
+    }
+  });
+  return out;
+}
+
 /**
  * What a player meets wrongly within one view under `root`, one line per fault, each starting with the
- * node's path (`base` names the root): a caption on a picture that is not its ground, two panels of one
- * view over one another, a button with no label or picture or with a lone letter for its label.
+ * node's path (`base` names the root): a caption on a picture that is not its ground or under a button drawn
+ * over it, two panels of one
+ * view over one another, a button with no label or picture or with a lone letter for its label, a list's
+ * cell its window cuts even scrolled to the start.
  */
 export function viewOffenders(root: Node, base: string, checks: readonly ViewCheck[] = VIEW_RULE_CHECKS): string[] {
   const f = collect(root, base, false);
@@ -188,7 +236,9 @@ export function viewOffenders(root: Node, base: string, checks: readonly ViewChe
   };
   return [
     ...(checks.includes('textOnPicture') ? textOnPicture(f, viewOfNode) : []),
+    ...(checks.includes('textUnderButton') ? textUnderButton(f, viewOfNode) : []),
     ...(checks.includes('stackedPanels') ? stackedPanels(f, viewOfNode) : []),
     ...(checks.includes('blankButton') ? blankButtons(f, viewOfNode) : []),
+    ...(checks.includes('listStart') ? cellsBeforeStart(root, base) : []),
   ];
 }

@@ -90,6 +90,8 @@ export const VIEW_SAMPLES: Readonly<Record<string, () => unknown>> = {
   // The activity centre and the announcement board open on the server's activity list (and its announcement).
   NewActivityPanel: async () => ({ serverData: await ask(ClientCmd.ACTIVITY_LIST), params: null }),
   PublicAnnouncement: async () => ({ serverData: await ask(ClientCmd.ACTIVITY_LIST), configData: await announcements() }),
+  // The hall menu's notice door opens the board on the same list.
+  NewAnnouncement: async () => ({ configData: await announcements() }),
   // The new-room offer names the room it offers.
   // The first stage's six awards of the beginner room's draw, as the lottery board queues its card draw.
   LotteryAwardAnimation: () => roomDrawRows(draws, 1).filter((r) => r.stage === 1),

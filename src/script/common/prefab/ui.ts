@@ -331,6 +331,17 @@ export function toggle(name: string, opts: ToggleOpts = {}, ...children: Child[]
   return addChildren(n, children);
 }
 
+/**
+ * A row for the vertical lists, which stack their rows downwards from each row's top edge: the anchor
+ * moves to that edge and the parts stay where they were drawn around the middle.
+ */
+export function fromTopEdge(row: Node): Node {
+  const dy = row.height * (1 - row.anchorY);
+  row.anchorY = 1;
+  for (const c of row.children) c.y -= dy;
+  return row;
+}
+
 /** A vertical scroll view: "view" clips, its "content" child holds what scrolls. */
 export function scroll(name: string, opts: NodeOpts = {}, ...content: Child[]): Node {
   const n = node(name, opts);

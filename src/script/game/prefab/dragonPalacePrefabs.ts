@@ -30,14 +30,14 @@ export function withSkeleton(n: Node, clips: Record<string, number>, events: Rec
   return n;
 }
 
-/** A charge row of the bar: icon, bar, owned and needed counts. */
+/** A charge row of the bar: icon, bar, owned and needed counts, all left of the release button. */
 const chargeRow = (i: number, y: number) =>
   node(`row${i}`, { y },
-    sprite(`icon${i}`, { x: -70, w: 30, h: 30, fixedSize: true }),
-    progressBar(`bar${i}`, { x: 0, w: 100, h: 10, progress: 0, color: new Color(20, 20, 20) }),
-    label(`own${i}`, { text: '0', size: 18, x: 62, w: 40, h: 22, align: 'right' }),
-    label(`need${i}`, { text: '/0', size: 18, x: 96, w: 40, h: 22, align: 'left' }),
-    node(`full${i}`, { active: false }, sprite(`fullIcon${i}`, { x: -70, w: 30, h: 30, fixedSize: true }), label(`fullNum${i}`, { text: '0', size: 18, x: 0, w: 60, h: 22 })),
+    sprite(`icon${i}`, { x: -100, w: 30, h: 30, fixedSize: true }),
+    progressBar(`bar${i}`, { x: -37, w: 86, h: 10, progress: 0, color: new Color(20, 20, 20) }),
+    label(`own${i}`, { text: '0', size: 18, x: 28, w: 40, h: 22, align: 'right' }),
+    label(`need${i}`, { text: '/0', size: 18, x: 64, w: 30, h: 22, align: 'left' }),
+    node(`full${i}`, { active: false }, sprite(`fullIcon${i}`, { x: -100, w: 30, h: 30, fixedSize: true }), label(`fullNum${i}`, { text: '0', size: 18, x: -30, w: 60, h: 22 })),
   );
 
 /** The dragon skill bar: the element-roar view, the four-dragon view, the release and switch buttons and the two ranking buttons. */

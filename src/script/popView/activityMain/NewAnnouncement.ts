@@ -108,15 +108,17 @@ export class NewAnnouncement extends PauseFire {
   }
 
   setContentInfo(a: Announcement): void {
-    const text = Number(a.msgtype) === TEXT;
+    // A picture announcement without a picture's address has only its words to show.
+    const picture = Number(a.msgtype) === PICTURE && !!a.postIcon;
+    const text = Number(a.msgtype) === TEXT || (Number(a.msgtype) === PICTURE && !picture);
     if (this.contentNode) this.contentNode.active = text;
-    if (this.imageNode) this.imageNode.active = Number(a.msgtype) === PICTURE;
+    if (this.imageNode) this.imageNode.active = picture;
     const entry = this.btnsLayout?.getChildByName(String(a.id)) ?? null;
     const badge = entry?.getChildByName('icon_act');
     if (badge) badge.active = false;
     if (entry) this.pictureBadge(entry, a);
     markChosen(this.allBtns, (b) => b.parent === entry, COLORS);
-    if (Number(a.msgtype) === PICTURE) {
+    if (picture) {
       // The generated look stands in until the picture comes, or when it never does: never an empty page.
       if (this.imageSprite) this.imageSprite.spriteFrame = SpriteFrame.createPlaceholder(`announcement/${a.id}`);
       void ToolsUtil.loadUrlTexture(a.postIcon, this.imageSprite);

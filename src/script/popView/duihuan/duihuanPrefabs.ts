@@ -1,6 +1,6 @@
 import { Color, EditBox, Label, Prefab, registerPrefab, ScrollView, Node } from '../../../engine';
 import { ListViewCtrl } from '../../config/ListViewCtrl';
-import { bind, button, dialog, editBox, inputRow, label, node, panel, scroll, sprite } from '../../common/prefab/ui';
+import { bind, button, dialog, editBox, fromTopEdge, inputRow, label, node, panel, scroll, sprite } from '../../common/prefab/ui';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { duihuanjiluCell } from './duihuanjiluCell';
 import { duihuanshangchengLayer } from './duihuanshangchengLayer';
@@ -26,7 +26,7 @@ function inputPhoneNumLayer(): Node {
 function recordRow(): Node {
   const mark = (name: string, text: string, color: Color) => panel(name, { x: 380, w: 110, h: 40, color, active: false }, label(`${name}Text`, { text, size: 20, w: 110, h: 40 }));
   const root = bind(
-    node('duihuanjiluCell', { w: 940, h: 70 },
+    fromTopEdge(node('duihuanjiluCell', { w: 940, h: 70 },
       panel('rowBg', { w: 940, h: 70, color: new Color(30, 66, 118) }),
       label('timeLabel', { text: '', size: 22, x: -330, w: 260, h: 30 }),
       label('costLabel', { text: '', size: 22, x: -60, w: 220, h: 30 }),
@@ -34,7 +34,7 @@ function recordRow(): Node {
       mark('state0', '处理中', new Color(220, 130, 40)),
       mark('state1', '已发放', GREEN),
       mark('state2', '已充值', new Color(50, 110, 200)),
-    ),
+    )),
     duihuanjiluCell,
     { timeLabel: Label, costLabel: Label, getLabel: Label },
   );

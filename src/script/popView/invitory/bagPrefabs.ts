@@ -1,6 +1,6 @@
 import { Button, Color, EditBox, Label, Layout, LayoutResizeMode, LayoutType, Prefab, registerPrefab, ScrollView, Size, Sprite, Node } from '../../../engine';
 import { ListViewCtrl } from '../../config/ListViewCtrl';
-import { bind, button, dialog, editBox, inputRow, label, node, panel, scroll, sprite, spriteFrames } from '../../common/prefab/ui';
+import { bind, button, dialog, editBox, fromTopEdge, inputRow, label, node, panel, scroll, sprite, spriteFrames } from '../../common/prefab/ui';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { AccessLayer } from './AccessLayer';
 import { BagItemLayer } from './BagItemLayer';
@@ -254,7 +254,7 @@ function saveToBoxSuccessLayer(): Node {
 
 function recordRow(): Node {
   const root = bind(
-    node('RecordNode', { w: 940, h: 100 },
+    fromTopEdge(node('RecordNode', { w: 940, h: 100 },
       panel('bg1', { w: 940, h: 100, color: new Color(30, 66, 118) }),
       panel('bg2', { w: 940, h: 100, color: new Color(24, 54, 100), active: false }),
       label('timeLabel', { text: '', size: 22, x: -395, w: 130, h: 30 }),
@@ -268,7 +268,7 @@ function recordRow(): Node {
         label('fetchTimeLabel', { text: '', size: 20, y: 16, w: 240, h: 26 }),
         label('fetchUserLabel', { text: '', size: 20, y: -16, w: 240, h: 26 }),
       ),
-    ),
+    )),
     RecordNode,
     {
       bg1: Node, bg2: Node, timeLabel: Label, itemsLayout: Node, codeLabel1: Label, codeLabel2: Label,

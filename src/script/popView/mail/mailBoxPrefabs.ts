@@ -1,6 +1,6 @@
 import { Button, Color, Label, Layout, LayoutType, Prefab, registerPrefab, ScrollView, Sprite, Node } from '../../../engine';
 import { ListViewCtrl } from '../../config/ListViewCtrl';
-import { bind, button, dialog, label, node, panel, scroll, sprite, spriteFrames } from '../../common/prefab/ui';
+import { bind, button, dialog, fromTopEdge, label, node, panel, scroll, sprite, spriteFrames } from '../../common/prefab/ui';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { MailItemNode } from './MailItemNode';
 import { MailLayer } from './MailLayer';
@@ -21,13 +21,13 @@ function mailRow(): Node {
       label(time, { text: '', size: 18, x: 110, y: -22, w: 120, h: 26, align: 'right' }),
     );
   const root = bind(
-    button('mailItem', { w: 360, h: 84, click: 'onTouch' },
+    fromTopEdge(button('mailItem', { w: 360, h: 84, click: 'onTouch' },
       frame('normalNode', ROW, 'titleLabel', 'timeLabel'),
       frame('selectNode', ROW_ON, 'titleLabel2', 'timeLabel2'),
       sprite('statusIcon', { x: -145, w: 52, h: 52, frame: 'popView/mail/status_0' }),
       sprite('typeBg', { x: -30, y: -22, w: 110, h: 26, frame: 'popView/mail/type_1' }, label('typeLabel', { text: '', size: 18, w: 110, h: 26 })),
       sprite('redDot', { x: 168, y: 30, w: 20, h: 20, frame: 'common/red_dot', active: false }),
-    ),
+    )),
     MailItemNode,
     {
       btn: ['mailItem', Button], normalNode: Node, selectNode: Node, titleLabel: Label, titleLabel2: Label,

@@ -99,6 +99,11 @@ export class ChengZhangLiBaoItem extends MyCommonpent {
       if (this.thirdCount) this.thirdCount.string = String(rewards[1].count);
       if (this.thirdIcon) ToolsUtil.addTips(this.thirdIcon.node, rewards[1].id, host);
     }
+    // The second paid place glows and ticks only under a reward of its own, never as an empty box.
+    if (!rewards[1]) {
+      show(this.paidGlows[1], false);
+      show(this.paidTicks[1], false);
+    }
     void this.setPropIcon(this.freeIcon, free.id);
     if (this.freeIcon) ToolsUtil.addTips(this.freeIcon.node, free.id, host);
   }

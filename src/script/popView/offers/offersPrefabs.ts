@@ -291,17 +291,18 @@ function functionMRLB(): Node {
  */
 function czlbItem(): Node {
   const MID = 75;
-  const reward = (name: string, x: number, y: number) => node(name, { x, y, w: 90, h: 90 }, sprite('icon', { w: 70, h: 70, fixedSize: true }), label('count', { text: '', size: 18, y: -38, w: 100, h: 24 }));
+  const reward = (name: string, x: number, y: number) => node(name, { x, y, w: 86, h: 86 }, sprite('icon', { w: 70, h: 70, fixedSize: true }), label('count', { text: '', size: 18, y: -38, w: 100, h: 24 }));
   const root = bind(
     panel('czlbItem', { w: 150, h: 360, anchorX: 0, color: OFFER_CARD },
       label('title', { text: '', size: 24, x: MID, y: 160, w: 140, h: 32 }),
-      node('free', { x: MID, y: 95, w: 130, h: 100 }, reward('reward', 0, 0), panel('freeGlow', { w: 100, h: 100, opacity: 90, color: OFFER_BUY, active: false }),
-        node('freeMask', { w: 100, h: 100, active: false }, panel('shade', { w: 100, h: 100, opacity: 120, color: OFFER_GREY })), label('freeTick', { text: '✔', size: 36, active: false })),
-      node('paid', { x: MID, y: -25, w: 130, h: 200 }, reward('second', -25, 40), node('thirdHolder', { x: -25, y: -50, w: 90, h: 90, active: false }, reward('third', 0, 0)),
-        panel('paidGlow1', { x: -25, y: 40, w: 100, h: 100, opacity: 90, color: OFFER_BUY, active: false }), panel('paidGlow2', { x: -25, y: -50, w: 100, h: 100, opacity: 90, color: OFFER_BUY, active: false }),
-        node('paidMask', { w: 130, h: 200, active: false }, panel('shade', { w: 130, h: 200, opacity: 120, color: OFFER_GREY })),
-        label('paidTick1', { text: '✔', size: 36, x: -25, y: 40, active: false }), label('paidTick2', { text: '✔', size: 36, x: -25, y: -50, active: false }),
-        button('paidLock', { x: 47, y: -5, w: 40, h: 40, click: 'buyOperation', active: false }, lockIcon('lock', { w: 26, h: 30 }))),
+      // The free reward, then the two paid ones, stacked edge to edge: each reward's glow and shade cover it alone.
+      node('free', { x: MID, y: 100, w: 130, h: 86 }, reward('reward', 0, 0), panel('freeGlow', { w: 86, h: 86, opacity: 90, color: OFFER_BUY, active: false }),
+        node('freeMask', { w: 86, h: 86, active: false }, panel('shade', { w: 86, h: 86, opacity: 120, color: OFFER_GREY })), label('freeTick', { text: '✔', size: 36, active: false })),
+      node('paid', { x: MID, y: -25, w: 130, h: 172 }, reward('second', -25, 35), node('thirdHolder', { x: -25, y: -50, w: 86, h: 86, active: false }, reward('third', 0, 0)),
+        panel('paidGlow1', { x: -25, y: 35, w: 86, h: 86, opacity: 90, color: OFFER_BUY, active: false }), panel('paidGlow2', { x: -25, y: -50, w: 86, h: 86, opacity: 90, color: OFFER_BUY, active: false }),
+        node('paidMask', { y: -8, w: 130, h: 172, active: false }, panel('shade', { w: 130, h: 172, opacity: 120, color: OFFER_GREY })),
+        label('paidTick1', { text: '✔', size: 36, x: -25, y: 35, active: false }), label('paidTick2', { text: '✔', size: 36, x: -25, y: -50, active: false }),
+        button('paidLock', { x: 47, y: -8, w: 40, h: 40, click: 'buyOperation', active: false }, lockIcon('lock', { w: 26, h: 30 }))),
       button('claimBtn', { x: MID, y: -147, w: 120, h: 44, color: OFFER_BUY, text: '领取', size: 22, click: 'lingquClick', active: false }),
     ),
     ChengZhangLiBaoItem,
@@ -329,7 +330,6 @@ function chengZhangLiBao(): Node {
       totals('freeTotals', 200, '免费'),
       totals('paidTotals', 110, '进阶'),
       node('summaryLock', { x: -40, y: 110, w: 50, h: 50 }, lockIcon('lock', { w: 34, h: 38 })),
-      node('badgeHolder', { x: 420, y: -220, w: 40, h: 40, active: false }, panel('dot', { w: 40, h: 40, color: OFFER_BUY }), label('badge', { text: '', size: 22 })),
       // Five whole cells in the window (cell and gap, 160 each, and a last gap), none cut at its edge.
       node('ladder', { x: -120, y: -120, w: 810, h: 370 }, node('view', { w: 810, h: 370 }, node('content', { w: 810, h: 370, anchorX: 0, x: -405 }))),
       // The free reward, then the paid ones side by side, then the price: each apart from the others.
@@ -338,7 +338,9 @@ function chengZhangLiBao(): Node {
         node('thirdHolder', { x: 55, y: -50, w: 90, h: 90, active: false }, slot('third', 0, 0))),
       node('buttonRow', { x: 410, y: -220, w: 230, h: 64 },
         button('buyBtn', { x: -60, w: 110, h: 64, color: OFFER_BUY, text: '进阶', size: 24, click: 'buyOperation' }),
-        button('oneKeyBtn', { x: 60, w: 110, h: 64, color: OFFER_TAB, click: 'oneKeyGetAll' }, label('Label', { text: '一键领取', size: 22 }))),
+        button('oneKeyBtn', { x: 60, w: 110, h: 64, color: OFFER_TAB, click: 'oneKeyGetAll' }, label('Label', { text: '一键领取', size: 20, y: -5 })),
+        // The count of stages to claim in the claim-all button's corner, over it, clear of its words.
+        node('badgeHolder', { x: 100, y: 19, w: 26, h: 26, active: false }, panel('dot', { w: 26, h: 26, color: OFFER_BUY }), label('badge', { text: '', size: 18, w: 24, h: 24 }))),
       button('btnClose', { x: 520, y: 270, w: 64, h: 64, text: '×', click: 'btnCloseClick' }),
     ),
     ChengZhangLiBao,

@@ -63,6 +63,14 @@ describe('the spring hub', () => {
     expect(shownPages(view)).toEqual(['NewYearFight']);
   });
 
+  it('the local server runs the festival door for as long as the hub that shows its tab', async () => {
+    await client.enter();
+    const hub = client.server.spring.openActivities().find((a) => a.activityType === 520)!;
+    const door = client.server.events.running(50901);
+    expect(door).not.toBeNull();
+    expect(door!.endTime).toBeGreaterThanOrEqual(hub.endTime);
+  });
+
   it.each([
     [4, 'NewYearNationalActivityJump', '国庆狂欢'],
     [5, 'NewYearTaskJump', '新春战令'],

@@ -82,7 +82,8 @@ describe('the announcement board as a player reads it', () => {
       // The badges stand left of where the title's box begins.
       for (const badge of ['icon_act', 'icon_act1']) expect(worldBox(btn.parent!.getChildByName(badge)!).x1).toBeLessThanOrEqual(text.x0);
     }
-    // The first one is the picture announcement, whose picture the local server does not have.
-    expect([view.imageNode!.active, !!view.imageSprite!.spriteFrame]).toEqual([true, true]);
+    // The first one is the picture announcement, for which the local server names no picture: its words show.
+    expect([view.imageNode!.active, view.contentNode!.active]).toEqual([false, true]);
+    expect([view.titleLabel!.string, view.content!.string]).toEqual(['新手福利', '首次登录赠送十万金币，祝您捕鱼愉快！']);
   });
 });

@@ -5,6 +5,7 @@ import { InputPhoneNumLayer } from '../../../../src/script/popView/duihuan/Input
 import { ToolsUtil } from '../../../../src/script/util/ToolsUtil';
 import { ViewConstantVals } from '../../../../src/script/util/ViewConstantVals';
 import { text, useBagMailClient } from '../bagMailKit';
+import { viewOffenders } from '../../layout/viewRules';
 
 const client = useBagMailClient();
 const TICKETS = 100003;
@@ -71,5 +72,7 @@ describe('the record rows', () => {
       ['0鱼券', '5钻石', 0],
       [`-${ToolsUtil.getFishTickNum(10)}鱼券`, '30元话费', 2],
     ]);
+    // The newest row stands whole in the list's window.
+    expect(viewOffenders(list.node, 'duihuanjiluLayer', ['listStart'])).toEqual([]);
   });
 });

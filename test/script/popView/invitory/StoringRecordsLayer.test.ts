@@ -3,6 +3,7 @@ import { RecordNode, recordTime } from '../../../../src/script/popView/invitory/
 import { StoringRecordsLayer } from '../../../../src/script/popView/invitory/StoringRecordsLayer';
 import { ViewConstantVals } from '../../../../src/script/util/ViewConstantVals';
 import { text, useBagMailClient } from '../bagMailKit';
+import { viewOffenders } from '../../layout/viewRules';
 
 const client = useBagMailClient();
 const STONE = 300201;
@@ -36,6 +37,8 @@ describe('the deposit records', () => {
     expect([view.tokenRecords.map((r) => r.fetchCode), view.storingRecords.map((r) => r.fetchCode)]).toEqual([[codes[1]], [codes[2]]]);
     const [stored, fetched] = rows(view);
     expect([stored.bg1!.active, fetched.bg2!.active]).toEqual([true, true]);
+    // The newest row stands whole in the list's window.
+    expect(viewOffenders(view.node, 'StoringRecordsLayer', ['listStart'])).toEqual([]);
     expect([stored.takeBackBtn!.active, stored.detailBtn!.active, fetched.takeBackBtn!.active, fetched.detailBtn!.active]).toEqual([true, false, false, true]);
     expect(text(fetched.fetchUserLabel?.node)).toMatch(/^ID:\d+$/);
     view.refreshTokenRecord();

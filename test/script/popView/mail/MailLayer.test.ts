@@ -10,6 +10,7 @@ import { ToolsUtil } from '../../../../src/script/util/ToolsUtil';
 import { ViewConstantVals } from '../../../../src/script/util/ViewConstantVals';
 import type { NewMail } from '../../../../server/store/BagStore';
 import { child, text, useBagMailClient } from '../bagMailKit';
+import { viewOffenders } from '../../layout/viewRules';
 
 const client = useBagMailClient();
 const HOUR = 3600_000;
@@ -131,6 +132,13 @@ describe('the mail box', () => {
     box.closeBtnClick();
     await client.run(0.1);
     expect(PopLayerManger.isPopLayerExists(ViewConstantVals.MailLayer)).toBe(false);
+  });
+
+  it('shows its first row whole in the list\'s window, the list at its start', async () => {
+    await client.enter((u) => void mails(u, [{ title: '活动奖励', txt: '恭喜', ago: HOUR }, { title: '系统通知', txt: '你好' }]));
+    const box = await openBox();
+    expect(rows(box)).toHaveLength(2);
+    expect(viewOffenders(box.node, 'MailLayer', ['listStart'])).toEqual([]);
   });
 
   it('counts at most 99', async () => {

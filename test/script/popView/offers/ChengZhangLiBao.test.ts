@@ -11,6 +11,8 @@ import { GameUtil } from '../../../../src/script/util/GameUtil';
 import { ViewConstantVals as V } from '../../../../src/script/util/ViewConstantVals';
 import { useClient } from '../../clientHarness';
 import { enablePayments, findView, stopPayments } from './offerKit';
+import { worldBox } from '../../layout/layoutRules';
+import { viewOffenders } from '../../layout/viewRules';
 
 const client = useClient({ scenes: 'client' });
 afterEach(stopPayments);
@@ -57,6 +59,25 @@ describe('the growth gift pack', () => {
     expect(view.milestone!.node.active).toBe(true);
     expect([view.milestone!.title!.string, view.milestone!.price!.string, view.milestone!.thirdHolder!.active]).toEqual(['100000倍', '60元', true]);
     expect(view.freeTotals.filter((c) => c.node.active).map((c) => c.count!.string)).toEqual(['18.5万']);
+  });
+
+  it('a stage draws its three rewards apart, each with its own glow and shade; the due count stands over the claim-all button', async () => {
+    const { view } = await open();
+    const cell = cells(view)[0].node;
+    const parts = ['free/reward', 'paid/second', 'paid/thirdHolder', 'free/freeGlow', 'paid/paidGlow1', 'paid/paidGlow2', 'free/freeMask', 'paid/paidMask'];
+    const box = (path: string) => worldBox(cell.getChildByPath(path)!);
+    const overlap = (a: string, b: string) => {
+      const [p, q] = [box(a), box(b)];
+      return Math.min(p.x1, q.x1) - Math.max(p.x0, q.x0) > 1.5 && Math.min(p.y1, q.y1) - Math.max(p.y0, q.y0) > 1.5;
+    };
+    // The free reward's parts against the paid ones', and the two paid rewards' parts against each other.
+    const pairs = [[0, 1], [0, 2], [1, 2], [3, 4], [3, 5], [4, 5], [6, 7], [3, 1], [4, 0], [5, 1]];
+    expect(pairs.filter(([a, b]) => overlap(parts[a], parts[b])).map(([a, b]) => `${parts[a]} over ${parts[b]}`)).toEqual([]);
+    expect(viewOffenders(view.node, 'chengZhangLiBao', ['textUnderButton'])).toEqual([]);
+    // A stage with one paid reward glows at that one alone.
+    expect(cells(view).map((c) => [c.thirdHolder!.active, c.paidGlows.map((g) => g.active)])).toEqual([
+      [true, [true, true]], [false, [true, false]], [true, [true, true]], [false, [true, false]], [true, [false, false]],
+    ]);
   });
 
   it('a stage claimed twice before the reply sends one claim; the server pays it and the stage shows its tick', async () => {

@@ -21,6 +21,8 @@ const AUTO_DELAY = 6;
 const AUTO_LIMIT = 1000;
 const TOAST_KEY = 'TOAST_GATLING_BATTERY';
 const GUIDE_STEP = 8;
+/** The newbie progress after the unlock step, and the second room task's guide info. */
+const GUIDE_AFTER_UNLOCK = 10;
 
 /**
  * The board of the next cannon multiple: the price against the player's diamonds and the reward; it
@@ -196,7 +198,7 @@ export class BatteryLock extends MyCommonpent {
     if (PopLayerManger.getPopView(ViewConstantVals.changeBattery)) PopLayerManger.closeView(ViewConstantVals.changeBattery);
     if (PlayerData.checkGuideById(GUIDE_STEP)) {
       ToolsUtil.guideEventClose(GUIDE_STEP);
-      ToolsUtil.sendOpenTask('XS_10002', 10);
+      ToolsUtil.sendOpenTask('XS_10002', GUIDE_AFTER_UNLOCK);
     }
     BatteryLevelUpLogPoint.onGetLevelUpReward(PlayerData.getUnLockedCannon());
     if (direct) return;
@@ -206,11 +208,20 @@ export class BatteryLock extends MyCommonpent {
     else ToolsUtil.batteryLockJump(cannon);
   }
 
+  /**
+   * The step shows only once the diamonds cover the unlock: a player short of them would see the chain stop
+   * here for the rest of his stay, so it goes on to the second room task as the room's next entry takes it.
+   */
+  private guidePastUnlock(): void {
+    PlayerData.setGuideData({ id: GUIDE_AFTER_UNLOCK });
+    ToolsUtil.sendOpenTask('XS_10002', GUIDE_AFTER_UNLOCK);
+  }
+
   private guideCheck(): void {
     const item = this.serverData;
     if (!PlayerData.checkGuideById(GUIDE_STEP) || !item) return;
     this.showPercent();
-    if (this.diamonds() < Number(item.costDiamond)) return;
+    if (this.diamonds() < Number(item.costDiamond)) return this.guidePastUnlock();
     MySdk.ins.sendNewLog(32);
     const button = this.node.parent?.getChildByName('button_batteryUp') ?? null;
     ToolsUtil.guideEventTrigger({
