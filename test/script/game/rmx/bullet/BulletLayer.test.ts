@@ -161,6 +161,29 @@ describe('the shot road against the local server', () => {
     }
   });
 
+  it.each([
+    ['exactly twice', 0, [1, 1]],
+    ['one more than twice', 1, [9, 2]],
+  ])('with the double-shot chance certain, coins of %s the stake give %j (kind, multiple)', async (_what, over, sent) => {
+    await room.enter(1);
+    room.fixCatches(false);
+    k.layer().ownBigBoom = 1000;
+    // The draw at its highest value still falls within the chance.
+    const draw = vi.spyOn(Math, 'random').mockReturnValue(0.9999);
+    const coins = 2 * Number(GameUtil.instance.myChairInfo!.nowCannoon) + over;
+    room.client.server.control.setCoins(room.userId, coins);
+    PlayerData.setGold(coins);
+    const { bodies, stop } = k.watchShots();
+    try {
+      k.tap({ x: 568, y: 500 });
+      await room.frames(3);
+      expect(bodies.map((b) => [b?.bulletType, b?.multiple])).toEqual([sent]);
+    } finally {
+      draw.mockRestore();
+      stop();
+    }
+  });
+
   it("the thunder cannon's double shot, opened at two stars: the server takes the big boom at twice the stake times the power, and the seat shows its balance", async () => {
     await room.enter(1, {
       beforeLogin: (uid) => {
