@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FishFireReq } from '../../../../../src/script/proto/MessageTypes';
-import { director, eventBus, input, view, type Node } from '../../../../../src/engine';
+import { director, eventBus, input, Node, view } from '../../../../../src/engine';
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
 import { Battery } from '../../../../../src/script/game/rmx/battery/Battery';
 import { PlayerInfo } from '../../../../../src/script/game/rmx/battery/PlayerInfo';
@@ -272,6 +272,19 @@ describe('the shot road against the local server', () => {
     expect(k.sent(ClientCmd.GAMESERVER_FISHFIRE)).toBe(shots);
     if (shots) await room.until('the shot acknowledged', () => k.layer().maxBulletId === 0 && k.serverCoins() === 0);
     expect(k.serverCoins()).toBe(shots ? 0 : coins);
+  });
+
+  it.each([
+    [50, 1],
+    [51, 0],
+  ])('with %i nodes on the bullet field a tap sends %i shots', async (count, shots) => {
+    await room.enter(1);
+    room.fixCatches(false);
+    const field = k.layer().node;
+    for (const n of Array.from({ length: count - field.children.length }, (_, i) => new Node(`stand-in${i}`))) field.addChild(n);
+    k.tap({ x: 568, y: 500 });
+    await room.frames(3);
+    expect(k.sent(ClientCmd.GAMESERVER_FISHFIRE)).toBe(shots);
   });
 
   it('too few coins: firing stops, auto fire goes off and the multiple steps down', async () => {
