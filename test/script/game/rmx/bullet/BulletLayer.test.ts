@@ -108,6 +108,17 @@ describe('the shot road against the local server', () => {
     expect(PlayerData.getGold()).toBe(k.serverCoins());
   });
 
+  it('the own bullets are of the cannon the player wears, as the own barrel is', async () => {
+    await room.enter(1, { beforeLogin: (uid) => {
+      room.client.server.cannons.grant(uid, '3');
+      room.client.server.cannons.equip(uid, '3');
+    } });
+    room.fixCatches(false);
+    k.tap({ x: 568, y: 500 });
+    await room.until('the bullet in the air', () => k.bullets().length === 1);
+    expect((k.bullets()[0].getComponent(Bullet) as Bullet).tagName).toBe('3');
+  });
+
   it('a burst of shots: the figure drops by each stake at once and ends on the server balance', async () => {
     await room.enter(1);
     room.fixCatches(false);
@@ -284,6 +295,32 @@ describe('the shot road against the local server', () => {
     for (const n of Array.from({ length: count - field.children.length }, (_, i) => new Node(`stand-in${i}`))) field.addChild(n);
     k.tap({ x: 568, y: 500 });
     await room.frames(3);
+    expect(k.sent(ClientCmd.GAMESERVER_FISHFIRE)).toBe(shots);
+  });
+
+  it.each([
+    ['as many magic stones as', 0, 1],
+    ['one magic stone fewer than', -1, 0],
+  ])('in the energy room a tap with %s the cannon multiple sends that many shots', async (_what, over, shots) => {
+    await room.enter(13, { beforeLogin: (uid) => void room.client.server.ctx.store.addItem(uid, 100023, 1) });
+    room.fixCatches(false);
+    const stones = Number(GameUtil.instance.myChairInfo!.nowCannoon) + over;
+    room.client.server.ctx.store.addItem(room.userId, 100023, stones - 1);
+    PlayerData.setItemByKey(100023, stones);
+    k.tap({ x: 568, y: 500 });
+    await room.frames(4);
+    expect(k.sent(ClientCmd.GAMESERVER_FISHFIRE)).toBe(shots);
+  });
+
+  it.each([
+    ['unlocked exactly', 0, 1],
+    ['one step above the unlocked', 1, 0],
+  ])('a cannon multiple %s fires that many shots', async (_what, above, shots) => {
+    await room.enter(1);
+    room.fixCatches(false);
+    GameUtil.instance.myChairInfo!.nowCannoon = PlayerData.getUnLockedCannon() + above;
+    k.tap({ x: 568, y: 500 });
+    await room.frames(4);
     expect(k.sent(ClientCmd.GAMESERVER_FISHFIRE)).toBe(shots);
   });
 
