@@ -104,6 +104,18 @@ describe('warheads against the local server', () => {
     expect(k.dialogs().filter((t) => t.startsWith('使用该技能需要贵族等级'))).toEqual(refusal);
   });
 
+  it("a group cooldown longer than the slot's own holds the used slot for the group's time", async () => {
+    await k.enter();
+    k.give(BRONZE, 1);
+    openPanel();
+    await room.until('the slots', () => slots().jsonData.length > 0);
+    slots().jsonData[0].gcd = 8;
+    k.press(panel().getChildByName('bullet0')!);
+    await room.until('the warhead waiting', () => GameUtil.instance.isNormalTime);
+    const left = [0, 1].map((i) => slots().bulletList[i].getComponent('bulletProgress') as unknown as { timeLeft(): number });
+    expect(left.map((p) => Math.round(p.timeLeft()))).toEqual([8, 8]);
+  });
+
   it('the own warhead still waiting when the player comes back can be aimed again', async () => {
     await k.enter();
     k.give(BRONZE, 1);
