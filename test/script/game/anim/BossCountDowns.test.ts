@@ -77,11 +77,16 @@ describe('boss countdowns in the room', () => {
     [205, []],
   ])('back from the background with %i s of piranha time left, the piranha lets go of the fire: %j', async (left, told) => {
     await room.enter(4);
+    const before = new Set(room.table().fish.keys());
     room.serverFish({ fishType: 3, trackId: TRACK, lifeSecs: 209 });
-    const mine = () => all(PiranhaCountDown).find((c) => Number(text(c.countDownLabel!.node)?.split(':')[0]) >= 3);
+    const fish = [...room.table().fish.values()].find((f) => !before.has(f.mainId))!;
+    const mine = () => all(PiranhaCountDown).find((c) => c.fishId === `${fish.mainId}_0`);
     await room.until('the piranha countdown', () => !!mine());
+    // Only this piranha's countdown hears the return (an earlier test's piranha may still be on the table).
+    for (const c of all(PiranhaCountDown)) if (c !== mine()) c.node.destroy();
+    await room.frames(1);
     // The client's server clock set so that exactly that many seconds are left, half a second into the second.
-    const born = [...room.table().fish.values()].find((f) => f.fishType === 3)!.bornMs;
+    const born = fish.bornMs;
     PlayerData.setServerTime(born + 500);
     eventBus.emit(ConstantVals.GAME_EVENT_SHOW);
     const [m, sec] = text(mine()!.countDownLabel!.node)!.split(':').map(Number);
