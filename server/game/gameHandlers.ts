@@ -110,7 +110,7 @@ export function registerGameHandlers(registry: SocketRegistry, ctx: ServerContex
         reply: {
           user: userRecord(a),
           loginServerId: 0,
-          cannonInfo: { unlockedCannon: ctx.feature('cannons').unlocked(userId), curSkin: '', cannonSkinList: '' },
+          cannonInfo: { unlockedCannon: ctx.feature('cannons').unlocked(userId), curSkin: ctx.feature('cannons').wornSkin(userId), cannonSkinList: '' },
           ...secondaryOf(ctx, userId),
           isSuc: true,
           ...guides,

@@ -4,7 +4,7 @@ import { FBMessage } from '../../../src/script/mesgutil/FBMessage';
 import { ClientCmd } from '../../../src/script/proto/ClientCmd';
 import { newPlayer, seatedClient } from '../support/play';
 import { startServer } from '../support/startServer';
-import { webRequest } from '../support/TestClient';
+import { TestClient, webRequest } from '../support/TestClient';
 
 const FISH_TICKET = 100003;
 const COUPONS = 100004;
@@ -159,6 +159,21 @@ describe('the cannon suit a player wears', () => {
       } finally {
         watcher.close();
       }
+    } finally {
+      client.close();
+    }
+  });
+
+  it.each([
+    ['the starter cannon of a new player', null, '1'],
+    ['the cannon the player wears', STAR_ITEM, '6'],
+  ])('the socket login names %s, as the sit-down does', async (_what, item, skin) => {
+    const { userId, token } = await newPlayer(server);
+    if (item) server.cannons.useItem(userId, item, true);
+    const client = await TestClient.connect(server.socketUrl);
+    try {
+      const login = await client.request(ClientCmd.GAME_LOGIN_LGOIN_SERVER, { token, serverId: 0, machineId: 'M', appStartTimeStamp: 0 });
+      expect(login.body.cannonInfo.curSkin).toBe(skin);
     } finally {
       client.close();
     }

@@ -63,6 +63,17 @@ describe('player skills on the test server', () => {
     client.close();
   });
 
+  it.each([
+    [10, { status: 6 }, 0],
+    [9, { msg: '没有免费技能,解锁10倍炮才能消耗钻石使用!' }, 10],
+  ])('with the cannon unlocked to %i a diamond lock (unlock 10) answers %j and leaves %i diamonds', async (unlocked, answer, left) => {
+    const { client, userId } = await seated([[DIAMOND, 10]]);
+    server.cannons.setUnlocked(userId, unlocked);
+    expect((await client.request(ClientCmd.SKILL_USE, { id: '101' })).body).toMatchObject(answer);
+    expect(held(userId, DIAMOND)).toBe(left);
+    client.close();
+  });
+
   it('lets a shot stake two or four times only while the seat\'s rage runs', async () => {
     const { client } = await seated([[RAGE, 1]], 5);
     const fire = (bulletId: number, multiple: number) => client.request(ClientCmd.GAMESERVER_FISHFIRE, { bulletId, bulletx: 0, bullety: 0, bulletangle: 90, multiple, bulletType: 1 });

@@ -72,6 +72,32 @@ describe('boss countdowns in the room', () => {
     eventBus.targetOff('test');
   });
 
+  it.each([
+    [204, [false]],
+    [205, []],
+  ])('back from the background with %i s of piranha time left, the piranha lets go of the fire: %j', async (left, told) => {
+    await room.enter(4);
+    const before = new Set(room.table().fish.keys());
+    room.serverFish({ fishType: 3, trackId: TRACK, lifeSecs: 209 });
+    const fish = [...room.table().fish.values()].find((f) => !before.has(f.mainId))!;
+    const mine = () => all(PiranhaCountDown).find((c) => c.fishId === `${fish.mainId}_0`);
+    await room.until('the piranha countdown', () => !!mine());
+    // Only this piranha's countdown hears the return (an earlier test's piranha may still be on the table).
+    for (const c of all(PiranhaCountDown)) if (c !== mine()) c.node.destroy();
+    await room.frames(1);
+    // The client's server clock set so that exactly that many seconds are left, half a second into the second.
+    const born = fish.bornMs;
+    PlayerData.setServerTime(born + 500);
+    eventBus.emit(ConstantVals.GAME_EVENT_SHOW);
+    const [m, sec] = text(mine()!.countDownLabel!.node)!.split(':').map(Number);
+    PlayerData.setServerTime(born + 500 + (m * 60 + sec - left) * 1000);
+    const heard: boolean[] = [];
+    eventBus.on(ConstantVals.FIRE_FORBID, (on: boolean, owner?: string) => owner === PiranhaCountDown.FIRE_OWNER && heard.push(on), 'test');
+    eventBus.emit(ConstantVals.GAME_EVENT_SHOW);
+    eventBus.targetOff('test');
+    expect(heard).toEqual(told);
+  });
+
   it('the piranha boss pauses the own fire from 205 s to 199 s under its own hold, speaks its first line, and lets another pause stand', async () => {
     await room.enter(4);
     const lines: string[] = [];

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FishFireReq } from '../../../../../src/script/proto/MessageTypes';
-import { director, eventBus, input, view, type Node } from '../../../../../src/engine';
+import { director, eventBus, input, Node, view } from '../../../../../src/engine';
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
 import { Battery } from '../../../../../src/script/game/rmx/battery/Battery';
 import { PlayerInfo } from '../../../../../src/script/game/rmx/battery/PlayerInfo';
@@ -108,6 +108,17 @@ describe('the shot road against the local server', () => {
     expect(PlayerData.getGold()).toBe(k.serverCoins());
   });
 
+  it('the own bullets are of the cannon the player wears, as the own barrel is', async () => {
+    await room.enter(1, { beforeLogin: (uid) => {
+      room.client.server.cannons.grant(uid, '3');
+      room.client.server.cannons.equip(uid, '3');
+    } });
+    room.fixCatches(false);
+    k.tap({ x: 568, y: 500 });
+    await room.until('the bullet in the air', () => k.bullets().length === 1);
+    expect((k.bullets()[0].getComponent(Bullet) as Bullet).tagName).toBe('3');
+  });
+
   it('a burst of shots: the figure drops by each stake at once and ends on the server balance', async () => {
     await room.enter(1);
     room.fixCatches(false);
@@ -157,6 +168,29 @@ describe('the shot road against the local server', () => {
       expect(believed).toEqual([start - stake * 2 * 3]);
       expect(bodies.map((b) => [b?.bulletType, b?.multiple])).toEqual([[9, 2]]);
     } finally {
+      stop();
+    }
+  });
+
+  it.each([
+    ['exactly twice', 0, [1, 1]],
+    ['one more than twice', 1, [9, 2]],
+  ])('with the double-shot chance certain, coins of %s the stake give %j (kind, multiple)', async (_what, over, sent) => {
+    await room.enter(1);
+    room.fixCatches(false);
+    k.layer().ownBigBoom = 1000;
+    // The draw at its highest value still falls within the chance.
+    const draw = vi.spyOn(Math, 'random').mockReturnValue(0.9999);
+    const coins = 2 * Number(GameUtil.instance.myChairInfo!.nowCannoon) + over;
+    room.client.server.control.setCoins(room.userId, coins);
+    PlayerData.setGold(coins);
+    const { bodies, stop } = k.watchShots();
+    try {
+      k.tap({ x: 568, y: 500 });
+      await room.frames(3);
+      expect(bodies.map((b) => [b?.bulletType, b?.multiple])).toEqual([sent]);
+    } finally {
+      draw.mockRestore();
       stop();
     }
   });
@@ -249,6 +283,45 @@ describe('the shot road against the local server', () => {
     expect(k.sent(ClientCmd.GAMESERVER_FISHFIRE)).toBe(shots);
     if (shots) await room.until('the shot acknowledged', () => k.layer().maxBulletId === 0 && k.serverCoins() === 0);
     expect(k.serverCoins()).toBe(shots ? 0 : coins);
+  });
+
+  it.each([
+    [50, 1],
+    [51, 0],
+  ])('with %i nodes on the bullet field a tap sends %i shots', async (count, shots) => {
+    await room.enter(1);
+    room.fixCatches(false);
+    const field = k.layer().node;
+    for (const n of Array.from({ length: count - field.children.length }, (_, i) => new Node(`stand-in${i}`))) field.addChild(n);
+    k.tap({ x: 568, y: 500 });
+    await room.frames(3);
+    expect(k.sent(ClientCmd.GAMESERVER_FISHFIRE)).toBe(shots);
+  });
+
+  it.each([
+    ['as many magic stones as', 0, 1],
+    ['one magic stone fewer than', -1, 0],
+  ])('in the energy room a tap with %s the cannon multiple sends that many shots', async (_what, over, shots) => {
+    await room.enter(13, { beforeLogin: (uid) => void room.client.server.ctx.store.addItem(uid, 100023, 1) });
+    room.fixCatches(false);
+    const stones = Number(GameUtil.instance.myChairInfo!.nowCannoon) + over;
+    room.client.server.ctx.store.addItem(room.userId, 100023, stones - 1);
+    PlayerData.setItemByKey(100023, stones);
+    k.tap({ x: 568, y: 500 });
+    await room.frames(4);
+    expect(k.sent(ClientCmd.GAMESERVER_FISHFIRE)).toBe(shots);
+  });
+
+  it.each([
+    ['unlocked exactly', 0, 1],
+    ['one step above the unlocked', 1, 0],
+  ])('a cannon multiple %s fires that many shots', async (_what, above, shots) => {
+    await room.enter(1);
+    room.fixCatches(false);
+    GameUtil.instance.myChairInfo!.nowCannoon = PlayerData.getUnLockedCannon() + above;
+    k.tap({ x: 568, y: 500 });
+    await room.frames(4);
+    expect(k.sent(ClientCmd.GAMESERVER_FISHFIRE)).toBe(shots);
   });
 
   it('too few coins: firing stops, auto fire goes off and the multiple steps down', async () => {

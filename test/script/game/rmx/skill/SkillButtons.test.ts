@@ -62,6 +62,33 @@ describe('skill buttons against the local server', () => {
     eventBus.emit(ConstantVals.LOCK_SKILL_DOWN);
   });
 
+  it.each([
+    { what: 'the cannon just unlocked far enough and the diamonds just covering', cannon: 0, diamonds: 0, shown: '没有免费技能,是否消耗钻石使用？' },
+    { what: 'the cannon one multiple short', cannon: 1, diamonds: 0, shown: '没有免费技能,解锁{0}倍炮才能消耗钻石使用!' },
+    { what: 'the diamonds one short', cannon: 0, diamonds: -1, shown: '您的钻石不足，请补充' },
+  ])('a diamond use of the lock with $what shows its dialog', async ({ cannon, diamonds, shown }) => {
+    await k.enter();
+    GameUtil.setSkillNoTips('no');
+    const lock = k.button<SkillBase>('lockNode').skillList.find((i) => String(i.id) === '101')!;
+    lock.openCanon = PlayerData.getUnLockedCannon() + cannon;
+    lock.itemSecondCost = '100002,10';
+    k.give(DIAMOND, 10 + diamonds);
+    const text = shown.replace('{0}', () => String(lock.openCanon));
+    k.tapButton(k.bar('lockNode'));
+    await room.until('the dialog', () => k.dialogs().includes(text));
+  });
+
+  it('a second price in another item pays when the player holds exactly that many', async () => {
+    await k.enter();
+    const lock = k.button<SkillBase>('lockNode').skillList.find((i) => String(i.id) === '101')!;
+    lock.itemSecondCost = `${FREEZE_ITEM},2`;
+    k.give(FREEZE_ITEM, 2);
+    const before = uses();
+    k.tapButton(k.bar('lockNode'));
+    await room.frames(2);
+    expect([uses() - before, k.dialogs().includes('没有免费技能，你无法使用当前技能')]).toEqual([1, false]);
+  });
+
   // Diamonds bought before the room (held on the server, shown in the hall) are what the room's checks read.
   it.each(['lockNode', 'frozenNode'])('diamonds held before entering pay for %s: the use goes out', async (name) => {
     await room.enter(1, { beforeLogin: (userId) => void room.client.server.ctx.store.addItem(userId, DIAMOND, 132) });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { eventBus } from '../../../../../src/engine';
 import { CoupMessage } from '../../../../../src/script/config/CoupMessage';
+import { PlayerData } from '../../../../../src/script/config/PlayerData';
 import { PopLayerManger } from '../../../../../src/script/manager/PopLayerManger';
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
 import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
@@ -12,6 +13,7 @@ import { TRACK, useRoom } from '../../roomHarness';
 import { skillKit } from './skillKit';
 
 const BRONZE = 300101;
+const DIAMOND = 100002;
 const SILVER = 300102;
 /** A fish warheads may hit in room 1, worth 100 times the cannon. */
 const TARGET = 23;
@@ -85,6 +87,33 @@ describe('warheads against the local server', () => {
     await room.until('the warhead waiting', () => GameUtil.instance.isNormalTime);
     const left = [0, 1, 2].map((i) => slots().bulletList[i].getComponent('bulletProgress') as unknown as { timeLeft(): number });
     expect(left.map((p) => Math.round(p.timeLeft()))).toEqual([5, 3, 3]);
+  });
+
+  it.each([
+    [2, []],
+    [1, ['使用该技能需要贵族等级2']],
+  ])('a warhead paid in diamonds that needs noble level 2, at level %i, shows %j', async (level, refusal) => {
+    await k.enter();
+    k.give(DIAMOND, 1000);
+    PlayerData.decode({ vipLevel: level });
+    openPanel();
+    await room.until('the slots', () => slots().jsonData.length > 0);
+    slots().jsonData[0].vip = 2;
+    k.press(panel().getChildByName('bullet0')!);
+    await room.frames(2);
+    expect(k.dialogs().filter((t) => t.startsWith('使用该技能需要贵族等级'))).toEqual(refusal);
+  });
+
+  it("a group cooldown longer than the slot's own holds the used slot for the group's time", async () => {
+    await k.enter();
+    k.give(BRONZE, 1);
+    openPanel();
+    await room.until('the slots', () => slots().jsonData.length > 0);
+    slots().jsonData[0].gcd = 8;
+    k.press(panel().getChildByName('bullet0')!);
+    await room.until('the warhead waiting', () => GameUtil.instance.isNormalTime);
+    const left = [0, 1].map((i) => slots().bulletList[i].getComponent('bulletProgress') as unknown as { timeLeft(): number });
+    expect(left.map((p) => Math.round(p.timeLeft()))).toEqual([8, 8]);
   });
 
   it('the own warhead still waiting when the player comes back can be aimed again', async () => {
