@@ -55,6 +55,9 @@ describe('world-boss presentation from the server’s scripted pushes', () => {
     const label = () => text(bar.getChildByName('progressLabel'));
     const damage = () => bar.getChildByName('tailNode')!.children.map((c) => text(c.getChildByName('Label')));
     expect(label()).toBe('20000\uFF1B20000');
+    // The player reads health over maximum: the bar's font draws the semicolon as a slash.
+    const font = (bar.getChildByName('progressLabel')!.getComponent(Label) as Label).font;
+    expect(font?.spell(label()!)).toBe('20000/20000');
     control().bossHP(room.userId, { fishType: 29, fishID: mainId, curHP: 15000, reduceHP: 500, shieldReduceHP: 200 });
     await room.until('the health push', () => label() === '15000\uFF1B20000');
     expect((bar.getChildByName('mProgressBar')!.getComponent(ProgressBar) as ProgressBar).progress).toBeCloseTo(0.75);
