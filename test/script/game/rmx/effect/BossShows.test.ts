@@ -8,6 +8,7 @@ import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { ViewConstantVals } from '../../../../../src/script/util/ViewConstantVals';
 import { TRACK, useRoom } from '../../roomHarness';
+import { Fish } from '../../../../../src/script/game/rmx/fish/Fish';
 
 const click = (n: Node | null) => n?.getComponent(Button)?.clickEvents.forEach((h) => h.emit([{ target: n }]));
 const text = (n: Node | null | undefined) => (n?.getComponent(Label) as Label | null)?.string;
@@ -43,6 +44,25 @@ describe('world-boss presentation from the server’s scripted pushes', () => {
     // The warning clip itself: shown, then gone at the end of its clip.
     await room.until('the warning clip gone', () => named('boss_lx_warnning').length === 0, 10_000);
     eventBus.targetOff('test');
+  });
+
+  it('a world boss whose life outlasts its path keeps its red light and bar, and swims on, until its life ends', async () => {
+    await room.enter(2);
+    // The pirate ship lives 90 s; the longest path takes about 36 s.
+    room.serverFish({ fishType: 29, trackId: TRACK, lifeSecs: 90, maxHP: 20000, curHP: 20000 });
+    const light = () => named('RedLightEffect').length === 1;
+    const bar = () => effects().children.some((c) => c.name.startsWith('bossProgressBar'));
+    const ship = () => director.getScene()!.getComponentsInChildren(Fish).find((f) => f.getFishType() === 29 && f.node.isValid);
+    await room.until('the bar and the light', () => bar() && light());
+    const t0 = room.client.server.ctx.clock.now();
+    const seen: string[] = [];
+    while (room.client.server.ctx.clock.now() - t0 < 85_000) {
+      await room.frames(100);
+      const at = Math.round((room.client.server.ctx.clock.now() - t0) / 1000);
+      if (!light() || !bar() || !ship()) seen.push(`${at}s: light ${light()}, bar ${bar()}, ship ${!!ship()}`);
+    }
+    expect(seen).toEqual([]);
+    await room.until('the life over: light and bar gone', () => !light() && !bar(), 15_000);
   });
 
   it('a boss on the table gets the red light and its bar; health, death and winners follow the pushes', async () => {
