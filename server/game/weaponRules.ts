@@ -42,6 +42,12 @@ export const IRON_SHARK_PHASES = { chargingTime: 3, durationOne: 15, selectTime:
 /** Free small-laser shots and the two pulses of the iron shark. */
 const FREE_LASER_SHOT = 11;
 const PULSES = new Set([12, 13]);
+/**
+ * A small-laser shot passes through the fish it meets and crosses the field at 1400 px/s in well under
+ * a second: its catch reports are taken this long after the shot, each fish once, up to this many fish.
+ */
+const FREE_LASER_SHOT_SECS = 3;
+const FREE_LASER_SHOT_FISH = 10;
 
 /** A seat's table weapon: what it was won at, its shot once fired and its score so far. */
 export interface TableWeapon {
@@ -64,9 +70,10 @@ export interface FreeLaser {
   beginTime: number;
   stake: number;
   gotScore: number;
-  /** The pulses' bullets, which catch again and again; the small laser's catch once. */
+  /** The pulses' bullets, which catch again and again. */
   pulses: Set<number>;
-  shots: Set<number>;
+  /** The small laser's shots by bullet id: when each was fired and the fish it has decided. */
+  shots: Map<number, { firedMs: number; tried: Set<string> }>;
 }
 
 /** Each seat's table weapons, one of each kind at most: a chain may run beside a drill or a laser. */
@@ -131,7 +138,7 @@ export function grantWeapons(seat: Seat, fishTypes: number[], stake: number, now
       out.weapon = w;
     }
     if (t === IRON_SHARK && !freeLaserOf(seat, now)) {
-      const f: FreeLaser = { beginTime: now, stake, gotScore: 0, pulses: new Set(), shots: new Set() };
+      const f: FreeLaser = { beginTime: now, stake, gotScore: 0, pulses: new Set(), shots: new Map() };
       freeLasers.set(seat, f);
       out.freeLaser = f;
     }
@@ -155,9 +162,9 @@ export function weaponShot(seat: Seat, bulletId: number, kind: number, now: numb
   if (kind === FREE_LASER_SHOT || PULSES.has(kind)) {
     const f = freeLaserOf(seat, now);
     if (!f) return '没有激光炮';
-    if (seat.bullets.has(bulletId) || f.pulses.has(bulletId)) return '子弹不存在';
+    if (seat.bullets.has(bulletId) || f.pulses.has(bulletId) || f.shots.has(bulletId)) return '子弹不存在';
     if (PULSES.has(kind)) f.pulses.add(bulletId);
-    else f.shots.add(bulletId);
+    else f.shots.set(bulletId, { firedMs: now, tried: new Set() });
     return {};
   }
   return null;
@@ -166,16 +173,31 @@ export function weaponShot(seat: Seat, bulletId: number, kind: number, now: numb
 /**
  * The stake, the score and the fish to decide of a bullet that belongs to a weapon. A table weapon's
  * shot decides each fish once, only within its flight or beam time and up to its kind's number of
- * fish (its final blast up to its own); the iron shark's pulses catch again and again, a small-laser
- * shot once. Null for any other bullet.
+ * fish (its final blast up to its own); the iron shark's pulses catch again and again; a small-laser
+ * shot, which flies on through the fish it meets and is reported at each, decides each fish once within
+ * its flight. Null for any other bullet.
  */
 export function weaponBullet<T extends { mainId: number; subId: number }>(seat: Seat, bulletId: number, now: number, items: T[]): { stake: number; score: { gotScore: number }; items: T[] } | null {
   const w = held(seat).find((x) => x.bulletId === bulletId);
   if (w) return { stake: w.stake, score: w, items: shotTargets(w, now, items) };
   const f = freeLaserOf(seat, now);
   if (f && f.pulses.has(bulletId)) return { stake: f.stake, score: f, items: items.slice(0, FISH_PER_REPORT) };
-  if (f && f.shots.delete(bulletId)) return { stake: f.stake, score: f, items: items.slice(0, FISH_PER_REPORT) };
+  const shot = f?.shots.get(bulletId);
+  if (f && shot) return { stake: f.stake, score: f, items: laserShotTargets(shot, now, items) };
   return null;
+}
+
+function laserShotTargets<T extends { mainId: number; subId: number }>(shot: { firedMs: number; tried: Set<string> }, now: number, items: T[]): T[] {
+  if (now > shot.firedMs + FREE_LASER_SHOT_SECS * 1000) return [];
+  const out: T[] = [];
+  for (const it of items.slice(0, FISH_PER_REPORT)) {
+    const key = `${it.mainId}_${it.subId}`;
+    if (shot.tried.size >= FREE_LASER_SHOT_FISH) break;
+    if (shot.tried.has(key)) continue;
+    shot.tried.add(key);
+    out.push(it);
+  }
+  return out;
 }
 
 function shotTargets<T extends { mainId: number; subId: number }>(w: TableWeapon, now: number, items: T[]): T[] {

@@ -40,14 +40,14 @@ describe.skipIf(!chromiumPath)('a world boss in the browser', () => {
     await stepTime(run, 400);
     await page.screenshot({ path: join(RESULTS, 'boss-warning.png') });
 
-    // The pirate ship swims in with its red light and health bar; a health push moves the bar.
+    // The pirate ship swims in with its red light and health bar; a health push moves the bar, read as health/maximum.
     expect(control.scriptFish(userId, [{ fishType: 29, trackId: 100003, bornAgoMs: 2000, lifeSecs: 60, maxHP: 20000, curHP: 20000 }])).toBe(true);
     control.tick();
     const bar = async () => (await nodes(page, `${EFFECTS}/bossProgressBar*`))[0];
     await pageCheck('bar() to be truthy', async () => expect(await bar()).toBeTruthy(), 20000);
     const mainId = [...table().fish.values()].find((f) => f.fishType === 29)!.mainId;
     control.bossHP(userId, { fishType: 29, fishID: mainId, curHP: 12000, reduceHP: 8000 });
-    await pageCheck("(await find(page, `${(await bar())!}/progressLabel`))?.text ?? '' to be '12000；20000'", async () => expect((await find(page, `${(await bar())!}/progressLabel`))?.text ?? '').toBe('12000；20000'), 10000);
+    await pageCheck("(await find(page, `${(await bar())!}/progressLabel`))?.text ?? '' to be '12000/20000'", async () => expect((await find(page, `${(await bar())!}/progressLabel`))?.text ?? '').toBe('12000/20000'), 10000);
     await page.screenshot({ path: join(RESULTS, 'boss-health.png') });
 
     // Its death by the own cannon: the award turntable at the own seat, then the winners list.

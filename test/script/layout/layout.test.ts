@@ -11,7 +11,7 @@ import { BtnPanel } from '../../../src/script/game/rmx/btnPanel/BtnPanel';
 import { BATTERY_ACT_TYPE, BatteryBuildLock, IN_X, OUT_X } from '../../../src/script/game/rmx/levelUpBattery/BatteryBuildLock';
 import { PopLayerManger } from '../../../src/script/manager/PopLayerManger';
 import { ViewConstantVals, type ViewRecord } from '../../../src/script/util/ViewConstantVals';
-import { useRoom } from '../game/roomHarness';
+import { TRACK, useRoom } from '../game/roomHarness';
 import { find, press, raceToFinish } from '../run/runnerRace';
 import { runGameRank } from '../../../src/script/run/runGameRank';
 import { runPersonUi } from '../../../src/script/run/runPersonUi';
@@ -254,6 +254,39 @@ describe.each(SCREENS)('at $name', (screen) => {
     const inTheWay = [canvas.getChildByPath('task/content/normalTask')!, ...cannons];
     expect(inTheWay.map((n) => n?.name)).toEqual(['normalTask', 'tapArea', 'tapArea', 'tapArea', 'tapArea']);
     const over = Object.entries(boxes).flatMap(([name, b]) => inTheWay.filter((n) => overlaps(b, worldBox(n))).map((n) => `${name} over ${n.parent!.name}/${n.name}`));
+    expect(over).toEqual([]);
+  });
+
+  it.each([
+    { type: 2, boss: 29, name: 'pirate ship' },
+    { type: 4, boss: 80, name: 'sea god' },
+  ])('a room of type $type with the $name warned and on the table, the pirate bounty shown', async ({ type, boss }) => {
+    await room.enter(type);
+    await room.frames(20);
+    const canvas = scene().getChildByName('Canvas')!;
+    const effects = canvas.getChildByName('effectLayer')!;
+    const bounty = canvas.getChildByPath('task/content/goldTask')!;
+    const server = room.client.server;
+    const lag = PlayerData.getServerTime() - server.ctx.clock.now();
+    server.roomTasks.bounty.start(room.table(), [{ fishType: 5, fishCount: 2 }], 60 + lag / 1000, [{ id: 100001, count: 8000 }]);
+    server.control.worldBossWarning(room.userId, boss, 60, 1);
+    room.serverFish({ fishType: boss, trackId: TRACK, lifeSecs: 90, maxHP: 2_000_000, curHP: 1_999_000 });
+    const bar = () => effects.children.find((c) => c.name.startsWith('bossProgressBar'));
+    const countDown = () => effects.getChildByName('bossCountDown');
+    await room.until('the bounty in, the countdown and the health bar', () => bounty.activeInHierarchy && bounty.y === SHOWN_BOUNTY_Y && !!bar() && !!countDown());
+    // The show-up clip as the boss swims in passes by itself.
+    await room.until('the show-up over', () => !effects.getChildByName('fish_wboss_showup'), 10_000);
+    await room.frames(10);
+    expect(report(judgeRoom(screen.name, `room ${type} world boss`, type, { touch: screen.touch, room: true, checks: ROOM_CHECKS }))).toBe('');
+    // The boss's countdown and health bar, the bounty and the task strip each stand clear of the others.
+    const boxes: Record<string, Box> = {
+      countDown: worldBox(countDown()!),
+      bar: [bar()!.getChildByName('mProgressBar')!, bar()!.getChildByName('progressLabel')!, bar()!.getChildByName('icon')!].map(worldBox).reduce((a, b) => ({ x0: Math.min(a.x0, b.x0), y0: Math.min(a.y0, b.y0), x1: Math.max(a.x1, b.x1), y1: Math.max(a.y1, b.y1) })),
+      bounty: worldBox(bounty.getChildByName('box')!),
+      taskStrip: worldBox(canvas.getChildByPath('task/content/normalTask')!),
+    };
+    const names = Object.keys(boxes);
+    const over = names.flatMap((a, i) => names.slice(i + 1).filter((b) => overlaps(boxes[a], boxes[b])).map((b) => `${a} over ${b}`));
     expect(over).toEqual([]);
   });
 

@@ -1,6 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { director, Label, resources, SpriteFrame, type Node } from '../../../src/engine';
 import { PlayerData } from '../../../src/script/config/PlayerData';
+import { LoginManger } from '../../../src/script/manager/LoginManger';
+import { PopViewLogic } from '../../../src/script/hall/PopViewLogic';
 import { cmdLabel } from '../../../src/script/net/HandleMsgPack';
 import { roadOf } from '../../../src/script/net/CmdRoutes';
 import { ClientCmd } from '../../../src/script/proto/ClientCmd';
@@ -58,6 +60,22 @@ describe('the runner race against the local server', () => {
     await room.frames(200);
     expect(room.client.scene()).toBe('Run');
     await room.until('the hall', () => room.client.scene() === 'Hall', 10_000);
+  });
+
+  it('back from the race the hall asks for no pop-ups of a return from a room: the shop does not open by itself', async () => {
+    const { jump } = await raceToFinish(room, {
+      // A player the login did not send into the first room, as one who has played before.
+      invited: () => void (LoginManger.instance.isNewUserGameIn = false),
+    });
+    await personal();
+    jump(15);
+    await room.until('the ranking', () => !!find(runGameRank), 30_000);
+    const check = vi.spyOn(PopViewLogic.prototype, 'requestBackTohallPopups');
+    press(find(runGameRank)!.node.getChildByName('btnQuit'));
+    await room.until('the hall', () => room.client.scene() === 'Hall', 20_000);
+    await room.client.run(6);
+    const open = director.getScene()!.getChildByPath('Canvas/content')?.children.filter((c) => c.active && c.name !== 'toastNode').map((c) => c.name);
+    expect({ checks: check.mock.calls.length, open }).toEqual({ checks: 0, open: [] });
   });
 
   it('closing the personal result asks for the ranking at once, whose view leads back to the hall', async () => {

@@ -97,3 +97,81 @@ describe('a table weapon shot catches each fish once, within its time and up to 
     client.close();
   });
 });
+
+describe("the iron shark's small laser flies on through the fish it meets", () => {
+  let server: LocalServer;
+  beforeAll(async () => {
+    ({ server } = await startServer({ webRatePerSec: 1000, spawnIntervalMs: 3_600_000 }));
+  });
+  afterAll(async () => {
+    await server.close();
+  });
+  afterEach(() => {
+    server.control.setClockOffset(0);
+    server.control.fixCatches(null);
+  });
+
+  /** A seated player who has caught an iron shark, fish of one kind on the table and one small-laser shot fired. */
+  async function lasered(fishCount: number) {
+    const p = await newPlayer(server);
+    server.ctx.store.setCoins(p.userId, 1_000_000);
+    const { client } = await seatedClient(server, p.token, 101);
+    const table = server.control.tableOf(p.userId)!;
+    const [shark] = server.world.placeFish(table, [{ fishType: 222, lifeSecs: 600 }]);
+    const fish = server.world.placeFish(table, Array.from({ length: fishCount }, () => ({ fishType: 1, lifeSecs: 600 })));
+    server.control.fixCatches(true);
+    const granted = client.next((f) => f.cmd === ClientCmd.KILL_FREELASER_FISH);
+    await client.request(ClientCmd.GAMESERVER_FISHFIRE, { bulletId: 1, bulletx: 0, bullety: 0, bulletangle: 90, mainId: -1, subId: -1, multiple: 1, bulletType: 1 });
+    await client.request(ClientCmd.GAMESERVER_CATCH_FISH, { bulletId: 1, catchFishItems: [{ mainId: shark.mainId, subId: 0, fishType: 222 }] });
+    await granted;
+    const shot = await client.request(ClientCmd.GAMESERVER_FISHFIRE, { bulletId: 600, bulletx: 0, bullety: 0, bulletangle: 90, mainId: -1, subId: -1, multiple: 1, bulletType: 11, bulletPhase: 1 });
+    expect(shot.cmd).toBe(ClientCmd.GAMESERVER_FISHFIRE);
+    return { ...p, client, mainIds: fish.map((f) => f.mainId) };
+  }
+
+  /** One catch report of the shot per fish, in order: the replies' commands, the fish caught and what they paid. */
+  async function report(client: TestClient, bulletId: number, mainIds: number[]) {
+    const cmds: number[] = [];
+    let caught = 0;
+    let paid = 0;
+    for (const mainId of mainIds) {
+      const r = await client.request(ClientCmd.GAMESERVER_CATCH_FISH, { bulletId, catchFishItems: [{ mainId, subId: 0, fishType: 1 }] });
+      cmds.push(r.cmd);
+      for (const s of r.body?.gameServerFishFishState ?? []) {
+        caught++;
+        paid += Number(s.fishScore);
+      }
+    }
+    return { cmds, caught, paid };
+  }
+
+  it('each fish it meets is its catch, once, however many frames it is reported in', async () => {
+    const { client, userId, mainIds } = await lasered(3);
+    const before = server.ctx.store.coins(userId);
+    const r = await report(client, 600, [mainIds[0], mainIds[0], mainIds[1], mainIds[1], mainIds[2]]);
+    expect(r.cmds.every((c) => c === ClientCmd.GAMESERVER_CATCH_FISH)).toBe(true);
+    expect(r.caught).toBe(3);
+    expect(server.ctx.store.coins(userId)).toBe(before + r.paid);
+    client.close();
+  });
+
+  it('decides at most ten fish, and nothing once its flight is over', async () => {
+    const { client, mainIds } = await lasered(12);
+    expect((await report(client, 600, mainIds.slice(0, 11))).caught).toBe(10);
+    // A second shot of the battery, reported after its flight.
+    const late = await client.request(ClientCmd.GAMESERVER_FISHFIRE, { bulletId: 601, bulletx: 0, bullety: 0, bulletangle: 90, mainId: -1, subId: -1, multiple: 1, bulletType: 11, bulletPhase: 1 });
+    expect(late.cmd).toBe(ClientCmd.GAMESERVER_FISHFIRE);
+    server.control.setClockOffset(3500);
+    expect((await report(client, 601, [mainIds[11]])).caught).toBe(0);
+    client.close();
+  });
+
+  it('refuses a catch of a bullet the battery never fired, and a small-laser bullet id fired twice', async () => {
+    const { client, mainIds } = await lasered(1);
+    const unknown = await client.request(ClientCmd.GAMESERVER_CATCH_FISH, { bulletId: 700, catchFishItems: [{ mainId: mainIds[0], subId: 0, fishType: 1 }] });
+    expect([unknown.cmd, unknown.body?.msg]).toEqual([1000, '子弹不存在']);
+    const again = await client.request(ClientCmd.GAMESERVER_FISHFIRE, { bulletId: 600, bulletx: 0, bullety: 0, bulletangle: 90, mainId: -1, subId: -1, multiple: 1, bulletType: 11, bulletPhase: 1 });
+    expect([again.cmd, again.body?.msg]).toEqual([1000, '子弹不存在']);
+    client.close();
+  });
+});

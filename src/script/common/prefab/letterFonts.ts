@@ -29,3 +29,6 @@ export const levelFont = (): Font => new Font({ name: 'levelNumber' }).setWords(
 
 /** A count of seconds: "m" reads 秒. */
 export const secondsFont = (): Font => new Font({ name: 'secondsNumber' }).setWords({ m: '秒' });
+
+/** A world boss's health: the font draws the full-width semicolon between health and maximum as a slash. */
+export const healthFont = (): Font => new Font({ name: 'bossHealthNumber' }).setWords({ '\uFF1B': '/' });

@@ -1,4 +1,5 @@
 import { Animation, Color, createClip, Font, Label, Layout, LayoutResizeMode, LayoutType, Node, Prefab, ProgressBar, registerPrefab, Sprite, WrapMode, type AnimationClip } from '../../../engine';
+import { healthFont } from '../../common/prefab/letterFonts';
 import { bind, button, label, node, panel, progressBar, scroll, sprite, spriteFrames } from '../../common/prefab/ui';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { BossCountDown } from '../anim/BossCountDown';
@@ -37,9 +38,10 @@ function animated(n: Node, ...clips: AnimationClip[]): Node {
 /** The world boss's countdown panel: the title picture and the clock. */
 export function bossCountDown(): Node {
   const root = bind(
-    panel('bossCountDown', { w: 300, h: 110, y: 230, color: new Color(40, 10, 60), opacity: 220 },
-      sprite('wordSprite', { w: 240, h: 40, y: 22 }),
-      label('countDownLabel', { text: '00\uFF1A00', size: 36, y: -24, w: 260, h: 48, color: new Color(255, 220, 90) }),
+    // Opened at the centre of the field, low enough to leave room above it for the boss's health bar.
+    panel('bossCountDown', { w: 260, h: 84, color: new Color(40, 10, 60), opacity: 220 },
+      sprite('wordSprite', { w: 220, h: 34, y: 18 }),
+      label('countDownLabel', { text: '00\uFF1A00', size: 32, y: -20, w: 240, h: 40, color: new Color(255, 220, 90) }),
     ),
     BossCountDown,
     { wordSprite: Sprite, countDownLabel: Label },
@@ -123,12 +125,13 @@ function damageNumber(): Node {
 /** The world boss's health bar at the top of the room. */
 export function bossProgressBar(): Node {
   const root = bind(
-    // Opened at the centre, the bar stands at the top of the room.
+    // Opened at the centre, the bar stands at the top of the field between the boss's countdown below it and
+    // the task strip and what hangs under it (the bounty, the boards) above, so none covers its figures.
     node('bossProgressBar', {},
-      sprite('icon', { w: 64, h: 64, x: -260, y: 250 }),
-      progressBar('mProgressBar', { w: 420, h: 22, y: 250, color: new Color(60, 20, 20), barFrame: 'game/effect/boss_hp_bar' }),
-      label('progressLabel', { text: '', size: 20, y: 224, w: 420, h: 26 }),
-      node('tailNode', { x: 160, y: 250 }),
+      sprite('icon', { w: 64, h: 64, x: -260, y: 90 }),
+      progressBar('mProgressBar', { w: 420, h: 22, y: 90, color: new Color(60, 20, 20), barFrame: 'game/effect/boss_hp_bar' }),
+      label('progressLabel', { text: '', size: 20, y: 64, w: 420, h: 26, font: healthFont() }),
+      node('tailNode', { x: 160, y: 90 }),
     ),
     BossProgressBar,
     { icon: Sprite, mProgressBar: ProgressBar, progressLabel: Label, tailNode: Node },

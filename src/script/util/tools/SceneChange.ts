@@ -61,7 +61,8 @@ export class SceneChange {
     bag.iBombedTime = 0;
     if (sceneName === ConstantVals.HALLSCENENAME) {
       lm.isGameToHall = !lm.isNewUserGameIn;
-      lm.isGameToHall2 = !lm.isNewUserGameIn;
+      // The back-to-hall pop-ups (the shop's offer among them) follow a room; the runner race is none.
+      lm.isGameToHall2 = !lm.isNewUserGameIn && ConnectionManger.instance.curentSceneName !== ConstantVals.RUN_SCENE;
       lm.isNewUserGameIn = false;
     }
     ToolsUtil.loadScene('Load', () => {

@@ -47,6 +47,8 @@ export class FishTrack extends Component {
 
   _actFrame = 0;
   _track: Track = [];
+  /** Frames of the fish's life from its act frame, as the server gives it (0 for none). */
+  _lifeFrames = 0;
   _offsetX = 0;
   _offsetY = 0;
   _clientFrame = 0;
@@ -122,6 +124,7 @@ export class FishTrack extends Component {
     this.shadowNode = this.node.getChildByName('shadow');
     this._actFrame = data.iActFrame;
     this._track = data.track;
+    this._lifeFrames = Math.max(0, data.lifeTime) * FishConfig.FramePreSec;
     this._offsetX = data.iX;
     this._offsetY = data.iY;
     this._fishType = data.iFishType;
@@ -376,7 +379,10 @@ export class FishTrack extends Component {
   /** Looks up the drawn point at index k into the scratch fields; false when the track has none there. */
   private drawn(k: number): boolean {
     const t = this._track;
-    const p = t.length === 1 ? t.at(0) : k >= 0 ? t.at(k) : undefined;
+    // A fish whose life outlasts its path (a world boss lives 90 s on a path of about 35 s) swims the
+    // path again from its start, off the screen's edge, until its life is over.
+    const j = t.length > 1 && k >= t.length && k < this._lifeFrames ? k % t.length : k;
+    const p = t.length === 1 ? t.at(0) : j >= 0 ? t.at(j) : undefined;
     if (!p) return false;
     let x = p[0] + this._offsetX;
     let y = p[1] + this._offsetY;

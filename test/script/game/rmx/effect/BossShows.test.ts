@@ -8,6 +8,7 @@ import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { ViewConstantVals } from '../../../../../src/script/util/ViewConstantVals';
 import { TRACK, useRoom } from '../../roomHarness';
+import { Fish } from '../../../../../src/script/game/rmx/fish/Fish';
 
 const click = (n: Node | null) => n?.getComponent(Button)?.clickEvents.forEach((h) => h.emit([{ target: n }]));
 const text = (n: Node | null | undefined) => (n?.getComponent(Label) as Label | null)?.string;
@@ -45,6 +46,25 @@ describe('world-boss presentation from the server’s scripted pushes', () => {
     eventBus.targetOff('test');
   });
 
+  it('a world boss whose life outlasts its path keeps its red light and bar, and swims on, until its life ends', async () => {
+    await room.enter(2);
+    // The pirate ship lives 90 s; the longest path takes about 36 s.
+    room.serverFish({ fishType: 29, trackId: TRACK, lifeSecs: 90, maxHP: 20000, curHP: 20000 });
+    const light = () => named('RedLightEffect').length === 1;
+    const bar = () => effects().children.some((c) => c.name.startsWith('bossProgressBar'));
+    const ship = () => director.getScene()!.getComponentsInChildren(Fish).find((f) => f.getFishType() === 29 && f.node.isValid);
+    await room.until('the bar and the light', () => bar() && light());
+    const t0 = room.client.server.ctx.clock.now();
+    const seen: string[] = [];
+    while (room.client.server.ctx.clock.now() - t0 < 85_000) {
+      await room.frames(100);
+      const at = Math.round((room.client.server.ctx.clock.now() - t0) / 1000);
+      if (!light() || !bar() || !ship()) seen.push(`${at}s: light ${light()}, bar ${bar()}, ship ${!!ship()}`);
+    }
+    expect(seen).toEqual([]);
+    await room.until('the life over: light and bar gone', () => !light() && !bar(), 15_000);
+  });
+
   it('a boss on the table gets the red light and its bar; health, death and winners follow the pushes', async () => {
     await room.enter(2);
     const me = GameUtil.instance.myChairId;
@@ -55,6 +75,9 @@ describe('world-boss presentation from the server’s scripted pushes', () => {
     const label = () => text(bar.getChildByName('progressLabel'));
     const damage = () => bar.getChildByName('tailNode')!.children.map((c) => text(c.getChildByName('Label')));
     expect(label()).toBe('20000\uFF1B20000');
+    // The player reads health over maximum: the bar's font draws the semicolon as a slash.
+    const font = (bar.getChildByName('progressLabel')!.getComponent(Label) as Label).font;
+    expect(font?.spell(label()!)).toBe('20000/20000');
     control().bossHP(room.userId, { fishType: 29, fishID: mainId, curHP: 15000, reduceHP: 500, shieldReduceHP: 200 });
     await room.until('the health push', () => label() === '15000\uFF1B20000');
     expect((bar.getChildByName('mProgressBar')!.getComponent(ProgressBar) as ProgressBar).progress).toBeCloseTo(0.75);
