@@ -11,6 +11,8 @@ import { DantouAppear } from '../octopus/DantouAppear';
 import { OctopusDTCQTurntable } from '../octopus/OctopusDTCQTurntable';
 import { BombedTurnTable } from '../bombed/BombedTurnTable';
 import { popClip } from './bossPrefabs';
+import { itemCell } from './overlordPrefabs';
+import { framesClip, withClips } from './tribeBossPrefabs';
 
 const TT = 'game/turntable_inside_game/';
 const GOLD = new Color(255, 220, 90);
@@ -123,13 +125,16 @@ export function registerTurntablePrefabs(): void {
     (root.addComponent(DantouAppear) as DantouAppear).icons = icons;
     return root;
   });
-  registerPrefab('game/octopus/octopusDTCQTurntable', () =>
-    bind(
-      panel('octopusDTCQTurntable', { w: 200, h: 140, color: new Color(60, 20, 90), opacity: 230 }, sprite('icon', { y: 15, w: 80, h: 80, fixedSize: true }), label('countLabel', { text: '', size: 26, y: -45, w: 180, h: 34, color: GOLD })),
-      OctopusDTCQTurntable,
-      { icon: Sprite, countLabel: Label },
-    ),
-  );
+  registerPrefab('game/octopus/octopusDTCQTurntable', () => {
+    const cells = [0, 1, 2, 3, 4].map((i) => itemCell(`item${i}`, -152 + i * 76));
+    const root = withClips(panel('octopusDTCQTurntable', { w: 400, h: 110, color: new Color(60, 20, 90), opacity: 230 }, ...cells),
+      framesClip('ani_cqz', 0.4, [{ property: 'scale', keys: [{ time: 0, value: { x: 0.3, y: 0.3 } }, { time: 0.4, value: { x: 1, y: 1 } }] }]),
+      framesClip('ani_cqz2', 1.2, [{ property: 'scale', keys: [{ time: 0, value: { x: 1, y: 1 } }, { time: 0.6, value: { x: 1.04, y: 1.04 } }, { time: 1.2, value: { x: 1, y: 1 } }] }], true));
+    (root.getComponent(Animation) as Animation).playOnLoad = true;
+    bind(root, OctopusDTCQTurntable, {});
+    root.getComponent(OctopusDTCQTurntable)!.itemNd = cells;
+    return root;
+  });
   registerPrefab('game/hycs/HycsScorePanel', () =>
     bind(
       node('HycsScorePanel', {},
