@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { director, eventBus, type Component } from '../../../../src/engine';
 import { ItemComp } from '../../../../src/script/common/ItemComp';
+import { DantouAppear } from '../../../../src/script/game/octopus/DantouAppear';
 import { OctopusDTCQTurntable } from '../../../../src/script/game/octopus/OctopusDTCQTurntable';
+import { PackManger } from '../../../../src/script/manager/pack/PackManger';
 import { ResourceLoadUtil } from '../../../../src/script/manager/assetsManager/ResourceLoadUtil';
 import { OctopusTruns } from '../../../../src/script/game/octopus/OctopusTruns';
 import { OverLordScore } from '../../../../src/script/game/octopus/OverLordScore';
@@ -124,5 +126,20 @@ describe('the overlord against the local server', () => {
     await room.frames(2);
     expect([seen.slice(1), n.isValid]).toEqual([steps, false]);
     expect(seen[0] ?? []).toEqual([]);
+  });
+
+  it.each([
+    [[{ id: 100005, count: 2 }, { id: 100006, count: 1 }], [100005, 100005, 100006]],
+    [[{ id: 100005, count: 5 }], [100005, 100005, 100005]],
+    [[{ id: 100005, count: 1 }], [100005]],
+  ])('the warhead appearance of %j shows one icon per warhead: %j', async (items, icons) => {
+    await room.enter(4);
+    const paths: string[] = [];
+    vi.spyOn(DantouAppear.prototype, 'setSprite').mockImplementation(async (_sp, path) => void paths.push(String(path)));
+    const n = (await ResourceLoadUtil.loadPreToNode('game/octopus/dantou_appear/dantou_appear'))!;
+    scene().getChildByName('Canvas')!.addChild(n);
+    (n.getComponent(DantouAppear) as DantouAppear).init(items, { x: 0, y: 0 });
+    const a = n.getComponent(DantouAppear) as DantouAppear;
+    expect([paths, a.icons.map((i) => i.active)]).toEqual([icons.map((id) => PackManger.getItemPath(id)), [0, 1, 2].map((i) => i < icons.length)]);
   });
 });
