@@ -6,6 +6,7 @@ import { GatlingScorePanel } from '../rmx/battery/GatlingScorePanel';
 import { GatlingTortoise } from '../rmx/fish/GatlingTortoise';
 import { GTKSScorePanel } from '../rmx/gtks/GTKSScorePanel';
 import { HycsScorePanel } from '../rmx/hycs/HycsScorePanel';
+import { BatterNum } from '../rmx/dragonPalace/BatterNum';
 import { octopusTurntable } from '../octopus/octopusTurntable';
 import { DantouAppear } from '../octopus/DantouAppear';
 import { OctopusDTCQTurntable } from '../octopus/OctopusDTCQTurntable';
@@ -139,11 +140,12 @@ export function registerTurntablePrefabs(): void {
     bind(
       node('HycsScorePanel', {},
         panel('bg', { w: 300, h: 70, color: new Color(150, 90, 20), opacity: 225 }, label('label', { text: '0', size: 34, w: 280, h: 44, color: GOLD, overflow: 'shrink' })),
-        label('nodeLianji', { text: '连击', size: 22, y: 50, w: 120, h: 30, color: GOLD }),
+        bind(node('nodeLianji', { y: 60, w: 160, h: 50, active: false }, label('num', { text: 'x0', size: 34, w: 160, h: 44, color: GOLD })), BatterNum, { numLabel: ['num', Label] }),
+        label('lab_times', { text: '', size: 26, x: 190, w: 80, h: 34, color: GOLD }),
         panel('spineNode', { w: 320, h: 90, color: new Color(255, 220, 120), opacity: 90, active: false }),
       ),
       HycsScorePanel,
-      { label: Label, nodeLianji: Node, spineNode: Node },
+      { label: Label, nodeLianji: Node, lab_times: Label, spineNode: Node },
     ),
   );
 }
