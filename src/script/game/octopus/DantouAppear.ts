@@ -5,6 +5,7 @@ import { GameUtil } from '../../util/GameUtil';
 import { MyCommonpent } from '../../util/MyCommonpent';
 
 const OVERLORD = 811;
+const FLY_S = 0.3;
 
 /**
  * The warheads the own octopus wheel gave: up to three icons that, when the clip has shown them,
@@ -15,12 +16,19 @@ export class DantouAppear extends MyCommonpent {
   icons: Node[] = [];
 
   init(items: { id: number; count?: number }[], target: { x: number; y: number }): void {
-    const shown = (items ?? []).slice(0, 3);
-    this.icons.forEach((icon, i) => {
-      icon.active = i < shown.length;
+    // One icon per warhead, taken from the head of the list; the counts are used up as the icons take them.
+    const list = (items ?? []).map((i) => ({ id: i.id, count: i.count }));
+    let ended = false;
+    for (const icon of this.icons) {
+      while (!ended && list.length > 0 && !(Number(list[0].count) > 0)) list.shift();
+      if (list.length === 0) ended = true;
+      icon.active = !ended;
+      if (ended) continue;
+      const head = list[0];
+      head.count = Number(head.count) - 1;
       const sp = icon.getComponent(Sprite);
-      if (sp && i < shown.length) void this.setSprite(sp, PackManger.getItemPath(Number(shown[i].id)));
-    });
+      if (sp) void this.setSprite(sp, PackManger.getItemPath(Number(head.id)));
+    }
     const fly = () => {
       const flying = this.icons.filter((n) => n.active);
       const to = this.node.parent ? { x: target.x - this.node.x, y: target.y - this.node.y } : target;
@@ -30,7 +38,7 @@ export class DantouAppear extends MyCommonpent {
         this.node.destroy();
       };
       if (left === 0) return done();
-      for (const icon of flying) tween(icon).to(0.5, { x: to.x, y: to.y, scaleX: 0.5, scaleY: 0.5 }).call(() => --left === 0 && done()).start();
+      for (const icon of flying) tween(icon).to(FLY_S, { x: to.x, y: to.y, scaleX: 0.5, scaleY: 0.5 }).call(() => --left === 0 && done()).start();
     };
     const anim = this.node.getComponent(Animation);
     if (anim?.play()) anim.once(Animation.EventType.FINISHED, fly, this);

@@ -37,7 +37,7 @@ export function asOverlordFish(fish: Node): Node {
 }
 
 /** An item cell of the showcases and the prize row. */
-function itemCell(name: string, x: number, y = 0): Node {
+export function itemCell(name: string, x: number, y = 0): Node {
   return bind(node(name, { x, y, w: 70, h: 70 }, sprite('bg', { w: 66, h: 66, frame: 'common/item_bg' }), sprite('icon', { w: 54, h: 54 }), label('num', { text: '', size: 16, y: -26, w: 70, h: 20 })),
     ItemComp, { bgSp: ['bg', Sprite], iconSp: ['icon', Sprite], num: Label });
 }

@@ -6,11 +6,14 @@ import { GatlingScorePanel } from '../rmx/battery/GatlingScorePanel';
 import { GatlingTortoise } from '../rmx/fish/GatlingTortoise';
 import { GTKSScorePanel } from '../rmx/gtks/GTKSScorePanel';
 import { HycsScorePanel } from '../rmx/hycs/HycsScorePanel';
+import { BatterNum } from '../rmx/dragonPalace/BatterNum';
 import { octopusTurntable } from '../octopus/octopusTurntable';
 import { DantouAppear } from '../octopus/DantouAppear';
 import { OctopusDTCQTurntable } from '../octopus/OctopusDTCQTurntable';
 import { BombedTurnTable } from '../bombed/BombedTurnTable';
 import { popClip } from './bossPrefabs';
+import { itemCell } from './overlordPrefabs';
+import { framesClip, withClips } from './tribeBossPrefabs';
 
 const TT = 'game/turntable_inside_game/';
 const GOLD = new Color(255, 220, 90);
@@ -123,22 +126,26 @@ export function registerTurntablePrefabs(): void {
     (root.addComponent(DantouAppear) as DantouAppear).icons = icons;
     return root;
   });
-  registerPrefab('game/octopus/octopusDTCQTurntable', () =>
-    bind(
-      panel('octopusDTCQTurntable', { w: 200, h: 140, color: new Color(60, 20, 90), opacity: 230 }, sprite('icon', { y: 15, w: 80, h: 80, fixedSize: true }), label('countLabel', { text: '', size: 26, y: -45, w: 180, h: 34, color: GOLD })),
-      OctopusDTCQTurntable,
-      { icon: Sprite, countLabel: Label },
-    ),
-  );
+  registerPrefab('game/octopus/octopusDTCQTurntable', () => {
+    const cells = [0, 1, 2, 3, 4].map((i) => itemCell(`item${i}`, -152 + i * 76));
+    const root = withClips(panel('octopusDTCQTurntable', { w: 400, h: 110, color: new Color(60, 20, 90), opacity: 230 }, ...cells),
+      framesClip('ani_cqz', 0.4, [{ property: 'scale', keys: [{ time: 0, value: { x: 0.3, y: 0.3 } }, { time: 0.4, value: { x: 1, y: 1 } }] }]),
+      framesClip('ani_cqz2', 1.2, [{ property: 'scale', keys: [{ time: 0, value: { x: 1, y: 1 } }, { time: 0.6, value: { x: 1.04, y: 1.04 } }, { time: 1.2, value: { x: 1, y: 1 } }] }], true));
+    (root.getComponent(Animation) as Animation).playOnLoad = true;
+    bind(root, OctopusDTCQTurntable, {});
+    root.getComponent(OctopusDTCQTurntable)!.itemNd = cells;
+    return root;
+  });
   registerPrefab('game/hycs/HycsScorePanel', () =>
     bind(
       node('HycsScorePanel', {},
         panel('bg', { w: 300, h: 70, color: new Color(150, 90, 20), opacity: 225 }, label('label', { text: '0', size: 34, w: 280, h: 44, color: GOLD, overflow: 'shrink' })),
-        label('nodeLianji', { text: '连击', size: 22, y: 50, w: 120, h: 30, color: GOLD }),
+        bind(node('nodeLianji', { y: 60, w: 160, h: 50, active: false }, label('num', { text: 'x0', size: 34, w: 160, h: 44, color: GOLD })), BatterNum, { numLabel: ['num', Label] }),
+        label('lab_times', { text: '', size: 26, x: 190, w: 80, h: 34, color: GOLD }),
         panel('spineNode', { w: 320, h: 90, color: new Color(255, 220, 120), opacity: 90, active: false }),
       ),
       HycsScorePanel,
-      { label: Label, nodeLianji: Node, spineNode: Node },
+      { label: Label, nodeLianji: Node, lab_times: Label, spineNode: Node },
     ),
   );
 }

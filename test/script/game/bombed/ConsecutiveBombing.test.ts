@@ -61,6 +61,16 @@ describe('consecutive warhead bombing against the local server', () => {
     expect([GameUtil.instance.iBombedTime, BtnPanel.instance!.bulletCancel!.active, panel.isValid]).toEqual([0, false, false]);
   });
 
+  it.each([
+    [15, 3, 5, 2],
+    [6, 2, 1, 1],
+  ])('%i warheads, a volley of the choice %i: the mode stays open, %i left, the choice falls to %i', async (owned, choice, left, fallback) => {
+    const b = await open(owned);
+    await volley(b, choice);
+    await room.until('the explosion over', () => of(ConstantVals.BOMBED_FISH_END).length === 1 && GameUtil.instance.iBombedTime === 1);
+    expect([PlayerData.getItemByKey(WARHEAD), b.currentNum, b.btnNd!.active, !!btn()]).toEqual([left, fallback, true, true]);
+  });
+
   it('a refused volley brings the fire button back, and the warhead button still closes the mode', async () => {
     // The bag the room shows says 7; the server holds only 3, so a volley of 5 is refused.
     const b = await open(3, 7);

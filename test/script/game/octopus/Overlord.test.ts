@@ -1,6 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { director, eventBus, type Component } from '../../../../src/engine';
+import { ItemComp } from '../../../../src/script/common/ItemComp';
+import { DantouAppear } from '../../../../src/script/game/octopus/DantouAppear';
 import { OctopusDTCQTurntable } from '../../../../src/script/game/octopus/OctopusDTCQTurntable';
+import { PackManger } from '../../../../src/script/manager/pack/PackManger';
+import { ResourceLoadUtil } from '../../../../src/script/manager/assetsManager/ResourceLoadUtil';
 import { OctopusTruns } from '../../../../src/script/game/octopus/OctopusTruns';
 import { OverLordScore } from '../../../../src/script/game/octopus/OverLordScore';
 import { OverlordFish } from '../../../../src/script/game/rmx/fish/OverlordFish';
@@ -29,6 +33,10 @@ describe('the overlord against the local server', () => {
   const find = <T extends Component>(type: new () => T) => scene().getComponentInChildren(type) as T | null;
   const of = (name: string) => heard.filter((h) => h.name === name);
   const running = () => tableSkillBook(room.client.server.ctx, room.client.server.world).of(room.table());
+
+  /** What the showcase's shown cells hold, in order. */
+  const cells = (showcase: OctopusDTCQTurntable) =>
+    showcase.itemNd.filter((n) => n.active).map((n) => (n.getComponent(ItemComp) as ItemComp).itemData).map((d) => [Number(d?.id), Number(d?.count)]);
 
   async function enter() {
     await t.ready(4, 811, { multiple: 120, dropItems: DROPS }, true);
@@ -91,11 +99,47 @@ describe('the overlord against the local server', () => {
     await room.until("the other seat's showcase", () => !!find(OctopusDTCQTurntable), 60_000);
     expect(sent).toEqual([]);
     const showcase = find(OctopusDTCQTurntable)!;
-    // The drops, lowest id first, one after another.
-    await room.until('the second drop shown', () => showcase.countLabel?.string === 'x3', 20_000);
+    // The drops, lowest id first, one after another, each in a cell of its own.
+    await room.until('the second drop shown', () => cells(showcase).length === 2, 20_000);
+    expect(cells(showcase)).toEqual([[100005, 1], [100094, 3]]);
     // The other player's skill is still the server's until its owner ends it.
     expect(running().size).toBe(1);
     expect(find(OctopusTruns)).toBeNull();
   }, 240_000);
-});
 
+  it.each([
+    ['three drops, two of one item', [{ id: 100007, count: 2 }, { id: 100007, count: 1 }, { id: 100094, count: 1 }], [[[100007, 2]], [[100007, 3]], [[100007, 3], [100094, 1]]], 16],
+    ['no drops', [], [], 4],
+  ])('a showcase of %s fills a cell every 4 s, adding to the cell of the same item, and goes 4 s after the last', async (_w, drops, steps, closeS) => {
+    await room.enter(4);
+    const n = (await ResourceLoadUtil.loadPreToNode('game/octopus/octopusDTCQTurntable'))!;
+    scene().getChildByName('Canvas')!.addChild(n);
+    const showcase = n.getComponent(OctopusDTCQTurntable) as OctopusDTCQTurntable;
+    showcase.init(drops);
+    const seen: number[][][] = [];
+    // 20 logical frames a second: look at each second's end, from the first to the closing.
+    for (let s = 1; s <= closeS; s++) {
+      await room.frames(20);
+      if (s % 4 === 2 && s < closeS) seen.push(cells(showcase));
+      if (s === closeS - 1) expect(n.isValid).toBe(true);
+    }
+    await room.frames(2);
+    expect([seen.slice(1), n.isValid]).toEqual([steps, false]);
+    expect(seen[0] ?? []).toEqual([]);
+  });
+
+  it.each([
+    [[{ id: 100005, count: 2 }, { id: 100006, count: 1 }], [100005, 100005, 100006]],
+    [[{ id: 100005, count: 5 }], [100005, 100005, 100005]],
+    [[{ id: 100005, count: 1 }], [100005]],
+  ])('the warhead appearance of %j shows one icon per warhead: %j', async (items, icons) => {
+    await room.enter(4);
+    const paths: string[] = [];
+    vi.spyOn(DantouAppear.prototype, 'setSprite').mockImplementation(async (_sp, path) => void paths.push(String(path)));
+    const n = (await ResourceLoadUtil.loadPreToNode('game/octopus/dantou_appear/dantou_appear'))!;
+    scene().getChildByName('Canvas')!.addChild(n);
+    (n.getComponent(DantouAppear) as DantouAppear).init(items, { x: 0, y: 0 });
+    const a = n.getComponent(DantouAppear) as DantouAppear;
+    expect([paths, a.icons.map((i) => i.active)]).toEqual([icons.map((id) => PackManger.getItemPath(id)), [0, 1, 2].map((i) => i < icons.length)]);
+  });
+});

@@ -1,5 +1,5 @@
-import { audioEngine, eventBus, type Prefab } from '../../../../engine';
-import { ResourceLoadUtil } from '../../../manager/assetsManager/ResourceLoadUtil';
+import { eventBus, type Prefab } from '../../../../engine';
+import { AudioManager } from '../../../manager/AudioManager';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { ArrivingBoss } from './ArrivingBoss';
 import { playClip } from './bossClips';
@@ -37,14 +37,18 @@ export class SnakeKing extends ArrivingBoss {
     eventBus.emit(ConstantVals.SHOW_SNAKEKING_COUNTDOWN, this.countDownPF, ...this.clock(d));
   }
 
+  /** Through the audio manager, so the player's effect switch and volume hold for the loop too. */
   private async startLoop(): Promise<void> {
-    const clip = this.snakeLoop ? await ResourceLoadUtil.loadAudioClip(this.snakeLoop) : null;
-    if (!clip || !this.isValid || !this.shownFor || this.snakeLoopAudioId !== -1) return;
-    this.snakeLoopAudioId = audioEngine.playEffect(clip, true);
+    if (!this.snakeLoop) return;
+    const id = await AudioManager.instance.playLoopEffect(this.snakeLoop);
+    if (id === -1) return;
+    // The snake left (or another loop started) while the clip loaded.
+    if (!this.isValid || !this.shownFor || this.snakeLoopAudioId !== -1) return AudioManager.instance.stopEffect(id);
+    this.snakeLoopAudioId = id;
   }
 
   private stopLoop(): void {
-    if (this.snakeLoopAudioId !== -1) audioEngine.stopEffect(this.snakeLoopAudioId);
+    AudioManager.instance.stopEffect(this.snakeLoopAudioId);
     this.snakeLoopAudioId = -1;
   }
 

@@ -1,11 +1,18 @@
 import type { CatchFishResp } from '../../../proto/MessageTypes';
 import type { Label, Node } from '../../../../engine';
 import { ClientCmd } from '../../../proto/ClientCmd';
+import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
 import { MyCommonpent } from '../../../util/MyCommonpent';
+import { MatchSkillManager } from '../../matchSkill/MatchSkillManager';
+import { BatterNum } from '../dragonPalace/BatterNum';
+import { INGOT_SKILL } from './Fish223';
 
 /** What a catch reply tells the panel: whose it is and the table skill's total (a special catch has none). */
-type SkillScore = Partial<Pick<CatchFishResp, 'chairId' | 'tableSkillScore'>>;
+type SkillScore = Partial<Pick<CatchFishResp, 'chairId' | 'tableSkillId' | 'tableSkillScore'>>;
+
+/** The combo counts one hit per this much of the skill's score, or per the skill's base stake when that is higher. */
+const COMBO_UNIT = 1000;
 
 /**
  * The ingot fish's score: from 0 it counts, in ten steps of 0.1 s, up to the throws' score that the
@@ -16,7 +23,10 @@ export class HycsScorePanel extends MyCommonpent {
   label: Label | null = null;
   spineNode: Node | null = null;
   nodeLianji: Node | null = null;
+  lab_times: Label | null = null;
   chairId = -1;
+  /** The combo count of the last result. */
+  private combo = 0;
   _oldNum = 0;
   private newScore = 0;
   private addNum = 0;
@@ -35,11 +45,14 @@ export class HycsScorePanel extends MyCommonpent {
     super.onLoad();
     const reply = (_c: number, msg: SkillScore | null) => this.catchFish(msg);
     for (const cmd of [ClientCmd.GAMESERVER_CATCH_FISH, ClientCmd.GAMESERVER_CATCH_FISH_OTHER, ClientCmd.GAMESERVER_CATCH_SPE_FISH, ClientCmd.GAMESERVER_CATCH_SPE_FISH_OTHER]) this.regCmd(this, cmd, reply);
+    this.regEvent(ConstantVals.UPDATE_HYCS_THROWCOUNT, (times: number) => this.lab_times && (this.lab_times.string = `×${times}`), this);
+    this.regEvent(ConstantVals.SHOW_HYCS_STAGE_END, () => this.nodeLianji && (this.nodeLianji.active = false), this);
   }
 
   initParams(_score: number, chairId: number): void {
     this.chairId = Number(chairId);
     this._oldNum = 0;
+    this.combo = 0;
     this.updateLabel(0);
   }
 
@@ -48,8 +61,17 @@ export class HycsScorePanel extends MyCommonpent {
   }
 
   private catchFish(msg: SkillScore | null): void {
-    const total = Number(msg?.tableSkillScore);
-    if (Number(msg?.chairId) !== this.chairId || !(total > this._oldNum)) return;
+    if (Number(msg?.chairId) !== this.chairId || Number(msg?.tableSkillId) !== INGOT_SKILL || msg?.tableSkillScore == null) return;
+    const total = Number(msg.tableSkillScore);
+    const base = Number(MatchSkillManager.ins?.getSkillDataById(INGOT_SKILL, 1)?.baseCannon) || 0;
+    const combo = Math.ceil(total / Math.max(base, COMBO_UNIT));
+    if (combo > this.combo) {
+      const counter = this.nodeLianji?.getComponent(BatterNum) as BatterNum | null;
+      if (this.nodeLianji) this.nodeLianji.active = true;
+      counter?.playNumEf(combo - this.combo);
+      this.combo = combo;
+    }
+    if (!(total > this._oldNum)) return;
     this.unschedule(this.step);
     this.newScore = total;
     this.addCount = 0;

@@ -6,9 +6,12 @@ import { ElementPanel } from '../../../../../src/script/game/rmx/dragonPalace/El
 import { ElementTips } from '../../../../../src/script/game/rmx/dragonPalace/ElementTips';
 import { FiveElements } from '../../../../../src/script/game/rmx/dragonPalace/FiveElements';
 import { FiveEmentItem } from '../../../../../src/script/game/rmx/dragonPalace/FiveEmentItem';
+import { PopLayerManger } from '../../../../../src/script/manager/PopLayerManger';
+import { Net } from '../../../../../src/script/net/Net';
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
 import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { ToolsUtil } from '../../../../../src/script/util/ToolsUtil';
+import { ViewConstantVals } from '../../../../../src/script/util/ViewConstantVals';
 import { useRoom } from '../../roomHarness';
 
 const ELEMENTS = [100175, 100176, 100177, 100178, 100179];
@@ -87,5 +90,36 @@ describe('the five elements in the dragon palace', () => {
     tip.buy();
     await room.until('the bought elements', () => PlayerData.getItemByKey(ELEMENTS[2]) === 2, 10_000);
     expect(PlayerData.getItemByKey(TICKET)).toBe(50);
+  });
+
+  /** The element view in buy mode for the third element, opened with exactly this many tickets (100 a unit). */
+  async function buyView(tickets: number): Promise<ElementTips> {
+    await enter();
+    await give([{ id: TICKET, count: tickets - PlayerData.getItemByKey(TICKET) }]);
+    await room.until('the tickets', () => PlayerData.getItemByKey(TICKET) === tickets);
+    PopLayerManger.popView(ViewConstantVals.ElementTips, { type: 1, id: ELEMENTS[2] });
+    await room.until('the element view', () => (find(ElementTips)?.unitPrice ?? 0) > 0, 10_000);
+    return find(ElementTips)!;
+  }
+
+  it.each([
+    [200, true, true],
+    [199, false, true],
+    [100, false, true],
+    [99, false, false],
+  ])('with %i tickets the plus opens at the start: %s; one unit is bought: %s', async (tickets, plus, buys) => {
+    const tip = await buyView(tickets);
+    const sent = vi.spyOn(Net, 'request');
+    const popped = vi.spyOn(PopLayerManger, 'popView');
+    expect(tip.btnAdd?.interactable).toBe(plus);
+    tip.buy();
+    expect(sent.mock.calls.filter((c) => c[0] === ClientCmd.NEWMALL_BUY_GOODS).map((c) => c[1])).toEqual(buys ? [{ goodsId: tip.goodsId, num: 1 }] : []);
+    expect(popped.mock.calls.filter((c) => c[0] === ViewConstantVals.TipsLayer_1).map((c) => (c[1] as unknown[])[0])).toEqual(buys ? [] : ['福卡不足']);
+  });
+
+  it('the quantity stops at 999 even when the tickets would pay for more', async () => {
+    const tip = await buyView(100_000);
+    for (let i = 0; i < 1000; i++) tip.add();
+    expect([tip.count, tip.priceLabel?.string, tip.btnAdd?.interactable, tip.btnSub?.interactable]).toEqual([999, '99900', false, true]);
   });
 });

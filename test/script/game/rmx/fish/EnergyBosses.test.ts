@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Animation, eventBus, type Node } from '../../../../../src/engine';
+import { Animation, AudioClip, audioEngine, eventBus, type Node } from '../../../../../src/engine';
+import { ResourceLoadUtil } from '../../../../../src/script/manager/assetsManager/ResourceLoadUtil';
+import { AudioManager } from '../../../../../src/script/manager/AudioManager';
 import { PlayerEgyptInfo } from '../../../../../src/script/game/rmx/battery/PlayerEgyptInfo';
 import { SnakeEffectLayer } from '../../../../../src/script/game/rmx/effect/SnakeEffectLayer';
 import { SnakeKing } from '../../../../../src/script/game/rmx/fish/SnakeKing';
@@ -37,6 +39,27 @@ describe('the snake king of the energy room against the local server', () => {
     eventBus.emit(ConstantVals.BOSS_FISH_DISAPPEAR, id);
     await room.until('the departure', () => playing(body) === leave);
     await room.until('the snake gone', () => !room.fish(id));
+  });
+
+  it.each([
+    [true, true],
+    [false, false],
+  ])('with effects switched %s the loop sound plays while the snake is in the room: %s', async (effectsOn, loops) => {
+    await t.ready(13, 803, null);
+    const load = ResourceLoadUtil.loadAudioClip.bind(ResourceLoadUtil);
+    vi.spyOn(ResourceLoadUtil, 'loadAudioClip').mockImplementation((path) => (path === 'sound/egypt/snakeKing_loop' ? Promise.resolve(new AudioClip({ name: path, duration: 3 })) : load(path)));
+    const looping = vi.spyOn(audioEngine, 'playEffect');
+    const was = AudioManager.instance.effectOpen;
+    AudioManager.instance.effectOpen = effectsOn;
+    try {
+      const fish = await t.serverFish(true, { fishType: 803, lifeSecs: 90 });
+      const king = room.fish(`${fish.mainId}_0`)!.getComponent(SnakeKing)!;
+      await room.until('the entry', () => playing(king.fishNode) !== '');
+      await room.until('the loop asked for', () => !loops || king.snakeLoopAudioId !== -1);
+      expect([king.snakeLoopAudioId !== -1, looping.mock.calls.some(([c, loop]) => loop && c?.name === 'sound/egypt/snakeKing_loop')]).toEqual([loops, loops]);
+    } finally {
+      AudioManager.instance.effectOpen = was;
+    }
   });
 
   it('each shield hit plays its break into the next stage', async () => {

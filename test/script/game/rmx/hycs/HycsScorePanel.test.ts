@@ -23,12 +23,21 @@ describe('the ingot score panel in the room', () => {
     const panel = n.getComponent(HycsScorePanel) as HycsScorePanel;
     expect([n.x, n.y, n.zIndex]).toEqual([568, 220, 60]);
     expect(text(panel.label!.node)).toBe('0');
-    // Another chair's throws do not count here.
-    await room.push(ClientCmd.GAMESERVER_CATCH_FISH_OTHER, { chairId: (chair + 1) % 4, gameServerFishFishState: [], fishscore: 0, bulletId: 1, tableSkillScore: 999 });
-    await room.push(ClientCmd.GAMESERVER_CATCH_FISH_OTHER, { chairId: chair, gameServerFishFishState: [], fishscore: 0, bulletId: 2, tableSkillScore: 12345 });
-    await room.until('a part counted', () => text(panel.label!.node) !== '0');
+    // Another chair's throws, and another table skill of this chair, do not count here.
+    await room.push(ClientCmd.GAMESERVER_CATCH_FISH_OTHER, { chairId: (chair + 1) % 4, gameServerFishFishState: [], fishscore: 0, bulletId: 1, tableSkillId: 4004, tableSkillScore: 999 });
+    await room.push(ClientCmd.GAMESERVER_CATCH_FISH_OTHER, { chairId: chair, gameServerFishFishState: [], fishscore: 0, bulletId: 1, tableSkillId: 2001, tableSkillScore: 999 });
+    await room.frames(10);
+    expect([text(panel.label!.node), panel.nodeLianji!.active]).toEqual(['0', false]);
+    await room.push(ClientCmd.GAMESERVER_CATCH_FISH_OTHER, { chairId: chair, gameServerFishFishState: [], fishscore: 0, bulletId: 2, tableSkillId: 4004, tableSkillScore: 2500 });
+    // Without a base stake of the skill the combo counts one per 1000, rounded up.
+    await room.until('the combo', () => text(panel.nodeLianji!.getChildByName('num')) === 'x3');
+    await room.push(ClientCmd.GAMESERVER_CATCH_FISH_OTHER, { chairId: chair, gameServerFishFishState: [], fishscore: 0, bulletId: 3, tableSkillId: 4004, tableSkillScore: 12345 });
+    await room.until('a part counted', () => text(panel.label!.node) !== '2,500');
     expect(Number(text(panel.label!.node).replace(/,/g, ''))).toBeLessThan(12345);
     await room.until('the whole score', () => text(panel.label!.node) === '12,345');
+    expect(text(panel.nodeLianji!.getChildByName('num'))).toBe('x13');
+    eventBus.emit(ConstantVals.UPDATE_HYCS_THROWCOUNT, 2);
+    expect(text(panel.lab_times!.node)).toBe('×2');
     // A second opening while the panel is up only writes the score.
     eventBus.emit(ConstantVals.SHOW_HYCS_SCOREPANEL, chair, 12345, {});
     await room.frames(5);
