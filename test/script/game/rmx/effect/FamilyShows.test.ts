@@ -62,7 +62,7 @@ describe("the families' presentations on the effect layer", () => {
     }
   });
 
-  it("another player's overlord drops show at that seat, the first five by item id, one every 4 s, and go 4 s after the last", async () => {
+  it("another player's overlord drops fill the cells at that seat, the first five by item id one after another, and go after the last", async () => {
     await room.enter(1);
     eventBus.emit(ConstantVals.OCTOPUS_TURNTABLE_LORD, { x: 307, y: 440 }, null);
     await room.frames(10);
@@ -72,13 +72,19 @@ describe("the families' presentations on the effect layer", () => {
     await room.until('the drops', () => named('octopusDTCQTurntable').length === 1);
     const n = named('octopusDTCQTurntable')[0];
     expect([n.x, n.y, n.zIndex]).toEqual([307, 440, 20]);
-    const shown: string[] = [];
+    // What the filled cells hold, each time another fills.
+    const fills: string[][] = [];
+    const cellsNow = () => (n.getComponent('OctopusDTCQTurntable') as unknown as { itemNd: Node[] }).itemNd.filter((c) => c.active).map((c) => {
+      const held = (c.getComponent('ItemComp') as unknown as { itemData: { id: number; count: number } | null }).itemData;
+      return held ? `${held.id}:${held.count}` : '';
+    });
     await room.until('every drop shown and gone', () => {
-      const t = n.isValid ? text(n.getChildByName('countLabel')) : '';
-      if (t && shown.at(-1) !== t) shown.push(t);
-      return !n.isValid;
+      if (!n.isValid) return true;
+      const now = cellsNow();
+      if (now.length > (fills.at(-1)?.length ?? 0)) fills.push(now);
+      return false;
     }, 30_000);
-    expect(shown).toEqual(['x10', 'x20', 'x30', 'x50', 'x70']);
+    expect(fills).toEqual([['1:10'], ['1:10', '2:20'], ['1:10', '2:20', '3:30'], ['1:10', '2:20', '3:30', '5:50'], ['1:10', '2:20', '3:30', '5:50', '7:70']]);
   });
 
   it("another player inside the soul barrier: its seat counts the time until the exit, whose callback then opens that player's score table", async () => {
