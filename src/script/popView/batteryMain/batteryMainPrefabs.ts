@@ -322,7 +322,8 @@ export function batteryLevelUp(): Node {
         panel('shengjieBg', { w: 460, h: 300, color: PLATE }),
         label('lastGradeLabel', { text: '', size: 28, x: -90, y: 110 }),
         label('curGradeLabel', { text: '', size: 28, x: 90, y: 110, color: GOLD }),
-        ...range(5, String).map((_, k) => node(`buffRow${k}`, { y: 60 - k * 40, active: false },
+        // Row 0 stays empty, so the five changes a step-up can bring stand on rows 1 to 5.
+        ...range(6, String).map((_, k) => node(`buffRow${k}`, { y: 100 - k * 40, active: false },
           label(`buffProp${k}`, { text: '', size: 20, x: -40, w: 320, h: 30, align: 'left' }),
           label(`buffUp${k}`, { text: '', size: 20, x: 170, color: new Color(120, 255, 140) })))),
       xslbButton(),
@@ -376,9 +377,9 @@ export function batteryLevelUp(): Node {
   tab.starUp = starUp.getComponent(UpgradeStarNode);
   const step = bind(root.getChildByName('shengjie')!, UpgradePopNode, { lastGradeLabel: Label, curGradeLabel: Label });
   const pop = step.getComponent(UpgradePopNode)!;
-  pop.labelLyArr = all(step, range(5, (k) => `buffRow${k}`));
-  pop.labelPropArr = all(step, range(5, (k) => `buffProp${k}`), Label);
-  pop.labelUpArr = all(step, range(5, (k) => `buffUp${k}`), Label);
+  pop.labelLyArr = all(step, range(6, (k) => `buffRow${k}`));
+  pop.labelPropArr = all(step, range(6, (k) => `buffProp${k}`), Label);
+  pop.labelUpArr = all(step, range(6, (k) => `buffUp${k}`), Label);
   tab.stepResult = pop;
   const open = bind(root.getChildByPath('new_open/new_open1')!, PropetySkillPopAnim, { titleSp: ['unlockTitle', Sprite], iconSp: ['unlockIcon', Sprite], nameSp: ['unlockName', Sprite] });
   const anim = open.getComponent(PropetySkillPopAnim)!;
