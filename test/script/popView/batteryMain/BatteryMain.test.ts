@@ -76,11 +76,23 @@ describe('the cannon workshop', () => {
   }, TEST);
 
   it('refuses a purchase the bag cannot pay before asking, and sends nothing', async () => {
-    await workshop('forge-poor', { [FISH_TICKET]: 100 });
+    await workshop('forge-poor', { [FISH_TICKET]: 299 });
     const sends = vi.spyOn(WebSocketUtil, 'sendLoginMsg');
     tap(cellOf('2').node.getChildByPath('noGetNode/getSourceNode/btnBuy')!);
     await client.waitFor('the shortage tip', () => dialogs().includes('购买所需<点券>或者<道具>不足'), LONG);
     expect(sends.mock.calls.filter((c) => c[0] === ClientCmd.CANNON_NEW_BUY)).toEqual([]);
+  }, TEST);
+
+  it('asks for a purchase the bag pays exactly, and the purchase takes it all', async () => {
+    const { userId } = await workshop('forge-exact', { [FISH_TICKET]: 300 });
+    tap(cellOf('2').node.getChildByPath('noGetNode/getSourceNode/btnBuy')!);
+    await confirm(client, '购买海浪炮需消耗300鱼券,是否购买?');
+    await client.waitFor('the bought cannon owned', () => Number(cellOf('2').serverData!.status) === 1, LONG);
+    expect(itemCount(client, userId, FISH_TICKET)).toBe(0);
+    await client.waitFor('the reward view', () => !!findComponent(Congratulations), LONG);
+    tap(findComponent(Congratulations)!.node.getChildByName('btnSure')!);
+    await client.waitFor('the new-cannon pop-up', () => !!findComponent(NewCannonLayer), LONG);
+    findComponent(NewCannonLayer)!.close1();
   }, TEST);
 
   it('equips an owned cannon: the list reloads and its cell reads "已装备", the one worn before "装备"', async () => {
