@@ -7,9 +7,17 @@ import { CannonActions } from './CannonActions';
 import { cannonOfShop, drawDiscount, drawEquip, drawLeftTime, drawListPrice, paintQuality, shopRowOf, showBadge } from './CannonCells';
 import { showCannon } from './CannonLook';
 import type { CannonNewSkinInfo } from '../../proto/MessageTypes';
-import { costCovered, gradeRow, gradeRows, propertyUnlocks, strengthenCost, upgradeInfo, type CannonShopRow, type CannonSkinRow, type CellData, type RedMark, type UpgradeInfo } from './CannonRecords';
+import { costCovered, gradeRow, gradeRows, strengthenCost, upgradeInfo, type CannonShopRow, type CannonSkinRow, type CellData, type RedMark, type UpgradeInfo } from './CannonRecords';
 
 const RED_CANNON = 113;
+
+/** The grade that unlocks a cannon's soul: the first unlock entry whose property is exactly "2" (a star-bound "2_3" is not it). */
+export function soulUnlockGrade(unlock: unknown): number | null {
+  const text = String(unlock ?? '0');
+  if (text === '0' || text === '') return null;
+  const group = text.split(';').find((g) => g.split(',')[1] === '2');
+  return group === undefined ? null : Number(group.split(',')[0]);
+}
 
 /**
  * One cannon of the choice tab: its picture in its quality frame, its badge, the price or where it
@@ -143,8 +151,8 @@ export class BatteryChooseCell extends MyCommonpent {
 
   refreshYHState(): void {
     if (!this.tipYHJX) return;
-    const soul = propertyUnlocks(this._dataJson?.unlock).find((u) => u.type === 2);
-    this.tipYHJX.active = !!soul && this._upgradeInfo.step >= soul.step;
+    const grade = soulUnlockGrade(this._dataJson?.unlock);
+    this.tipYHJX.active = grade !== null && this._upgradeInfo.step >= grade;
   }
 
   checkIntensifyAndUpgradeState(): void {

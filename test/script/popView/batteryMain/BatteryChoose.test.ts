@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BatteryChoose } from '../../../../src/script/popView/batteryMain/BatteryChoose';
+import { soulUnlockGrade } from '../../../../src/script/popView/batteryMain/BatteryChooseCell';
 
 const NOBLE = { type: 1, price: '0' };
 const BOTH = { type: 2, price: '100003,500;100004,100' };
@@ -26,5 +27,16 @@ describe('the choice tab filter', () => {
     ['点券购买 with selling closed lists nothing', EVENT_COUPONS, 4, false, false],
   ])('%s', (_what, shop, filter, selling, listed) => {
     expect(BatteryChoose.passes(shop, filter, selling)).toBe(listed);
+  });
+});
+
+describe('the cell\'s cannon soul mark', () => {
+  it.each([
+    ['no unlocks', '0', null],
+    ['the first group of property 2', '1,1;3,2;5,2', 3],
+    ['a star-bound property 2 is not the soul', '4,2_3;6,2', 6],
+    ['no property 2', '1,1;2,3', null],
+  ])('%s', (_what, unlock, grade) => {
+    expect(soulUnlockGrade(unlock)).toBe(grade);
   });
 });
