@@ -1,11 +1,11 @@
-import { type Label, Sprite, type Node, type SpriteFrame } from '../../../engine';
+import { type Label, type Skeleton, Sprite, type Node, type SpriteFrame } from '../../../engine';
 import { Language } from '../../config/Language';
 import { PlayerData } from '../../config/PlayerData';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { CannonActions } from './CannonActions';
 import { cannonOfShop, drawDiscount, drawEquip, drawLeftTime, drawListPrice, paintQuality, shopRowOf, showBadge } from './CannonCells';
-import { showCannon } from './CannonLook';
+import { standCannon } from './CannonLook';
 import type { CannonNewSkinInfo } from '../../proto/MessageTypes';
 import { costCovered, gradeRow, gradeRows, strengthenCost, upgradeInfo, type CannonShopRow, type CannonSkinRow, type CellData, type RedMark, type UpgradeInfo } from './CannonRecords';
 
@@ -34,7 +34,7 @@ export class BatteryChooseCell extends MyCommonpent {
   discountPriceNode: Node | null = null;
   newNode: Node | null = null;
   suitNode: Node | null = null;
-  spine: Node | null = null;
+  spine: Skeleton | null = null;
   qualityBgs: Sprite[] = [];
   qualitySps: SpriteFrame[] = [];
   noGetNode: Node | null = null;
@@ -100,7 +100,7 @@ export class BatteryChooseCell extends MyCommonpent {
     const status = Number(rec.status);
     if (status === 0) this.drawNotOwned(shop);
     else this.drawOwned(rec, status);
-    showCannon(this, this.spine, row);
+    standCannon(this, this.spine, row, { suit: this.allData?.suitConfig?.[String(this._upgradeInfo.suitId)] });
     this.checkIntensifyAndUpgradeState();
   }
 

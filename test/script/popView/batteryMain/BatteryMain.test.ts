@@ -144,6 +144,20 @@ describe('the fetter of the chosen cannon', () => {
 });
 
 describe('the live preview', () => {
+  it('stands the chosen cannon and every cell\'s by as skeletons: the preview plays its entry once, then fires on every turn of a slow loop', async () => {
+    await workshop('forge-preview-skeleton', {});
+    const tab = findComponent(BatteryChoose)!;
+    const spine = tab.batterySpine!;
+    const shots = vi.spyOn(tab, 'fire');
+    tap(cellOf('2').node);
+    await client.waitFor('the entry', () => spine.skeletonData?.name === 'p_cannon_2' && spine.animation === 'appear', LONG);
+    expect([spine.getCurrent(0)!.loop, spine.skin]).toEqual([false, 'skin1']);
+    await client.waitFor('a preview shot', () => shots.mock.calls.length > 0, LONG);
+    expect([spine.animation, spine.getCurrent(0)!.loop, spine.timeScale]).toEqual(['fire', true, 0.5]);
+    const cell = cellOf('2').spine!;
+    expect([cell.skeletonData?.name, cell.animation, cell.getCurrent(0)!.loop]).toEqual(['p_cannon_2', 'stanby', true]);
+  }, TEST);
+
   it.each([
     ['a one-barrel cannon', '1', 1],
     ['a two-barrel cannon', '5', 2],
@@ -153,7 +167,7 @@ describe('the live preview', () => {
     const tab = findComponent(BatteryChoose)!;
     await client.waitFor('the chosen cannon', () => String(tab.curServerData?.skinId) === skin, LONG);
     // Only this one shot: the preview's own shots stop.
-    tab.unscheduleAllCallbacks();
+    tab.batterySpine!.paused = true;
     const stage = tab.net!.parent!;
     const holders = () => stage.children.filter((c) => c.name === 'netHolder' && c.active);
     const shown = () => holders().length;
@@ -185,7 +199,7 @@ describe('the live preview', () => {
     tap(cellOf('1').node);
     const tab = findComponent(BatteryChoose)!;
     await client.waitFor('the chosen cannon', () => String(tab.curServerData?.skinId) === '1', LONG);
-    tab.unscheduleAllCallbacks();
+    tab.batterySpine!.paused = true;
     const stage = tab.net!.parent!;
     const holders = () => stage.children.filter((c) => c.name === 'netHolder' && c.active);
     await client.waitFor('the preview between shots', () => holders().length === 0, LONG);
@@ -226,7 +240,7 @@ describe('the live preview', () => {
     tap(cellOf('1').node);
     const tab = findComponent(BatteryChoose)!;
     await client.waitFor('the chosen cannon', () => String(tab.curServerData?.skinId) === '1', LONG);
-    tab.unscheduleAllCallbacks();
+    tab.batterySpine!.paused = true;
     tab.dataJson = { ...tab.dataJson!, netIcon: 'net_none' };
     const tips = vi.spyOn(ToolsUtil, 'showTips');
     tab.createNet(0, 0);
