@@ -202,14 +202,29 @@ export class BatteryChoose extends MyCommonpent {
     });
   }
 
-  /** One preview shot: the bullet flies up and bursts into a net per barrel. */
+  /**
+   * One preview shot in the cannon's own shell (its suit's, when the suit names one), drawn as the
+   * room draws its bullets: the bullet flies up and bursts into a net per barrel.
+   */
   fire(): void {
     const template = this.bulletNode;
     const row = this.dataJson;
     if (!template || !row || !template.parent) return;
+    const shell = `game/rmx/BatteryBullet/${this.suitPart('7') ?? row.shellIcon}`;
+    void this.loadSpriteFrame(shell).then((frame) => {
+      const stage = template.parent;
+      if (frame && this.isValid && stage) this.shoot(template, stage, row, frame);
+    });
+  }
+
+  private shoot(template: Node, stage: Node, row: CannonSkinRow, frame: SpriteFrame): void {
     const id = String(row.id);
     const pool = this.poolOf(this.bulletPool, id);
     const bullet = pool.size() > 0 ? pool.get()! : instantiate(template);
+    for (const c of bullet.children) {
+      const sp = c.getComponent(Sprite);
+      if (sp) sp.spriteFrame = frame;
+    }
     const layout = LAYOUTS[id];
     if (layout) {
       bullet.scale = layout.scale;
@@ -220,7 +235,7 @@ export class BatteryChoose extends MyCommonpent {
     }
     bullet.active = true;
     bullet.setPosition(template.x, template.y);
-    template.parent.addChild(bullet);
+    stage.addChild(bullet);
     bullet.runAction(sequence(moveTo(FLIGHT, 1, 146), callFunc(() => {
       for (const c of bullet.children.slice(0, 3)) if (c.active) this.createNet(c.x, c.y);
       pool.put(bullet);

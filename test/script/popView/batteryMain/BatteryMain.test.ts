@@ -154,6 +154,10 @@ describe('the live preview', () => {
     expect([spine.getCurrent(0)!.loop, spine.skin]).toEqual([false, 'skin1']);
     await client.waitFor('a preview shot', () => shots.mock.calls.length > 0, LONG);
     expect([spine.animation, spine.getCurrent(0)!.loop, spine.timeScale]).toEqual(['fire', true, 0.5]);
+    // The shot flies in the cannon's own shell.
+    const flying = () => tab.bulletNode!.parent!.children.find((c) => c !== tab.bulletNode && c.name === 'bulletNode' && c.active);
+    await client.waitFor('the shot in flight', () => !!flying(), LONG);
+    expect(flying()!.children[0].getComponent(Sprite)!.spriteFrame?.name).toContain('bullet_2');
     const cell = cellOf('2').spine!;
     expect([cell.skeletonData?.name, cell.animation, cell.getCurrent(0)!.loop]).toEqual(['p_cannon_2', 'stanby', true]);
   }, TEST);
