@@ -149,6 +149,13 @@ describe('the gift pages', () => {
       ['300', '300', 0.65, true],
     ]);
     expect(forge[1].limitLabel!.string).toBe('限购0/3');
+    // One short of its limit it still sells; at the limit its button is off.
+    const limited = forge[1];
+    const soldAt = (bought: number) => {
+      limited.initLayer(limited.row!, { id: 'LB_05', tag: 7, show: 1, position: 2, first: 0, isBuy: 0, time: 0, amount: 300, get: [], present: [], Icon: '', buyTimes: bought });
+      return [limited.buyBtn!.interactable, limited.limitLabel!.string];
+    };
+    expect([soldAt(2), soldAt(3)]).toEqual([[true, '限购2/3'], [false, '限购3/3']]);
     expect(forge[0].cells.filter((c) => c.node.active).map((c) => c.count!.string)).toEqual(['x5万', 'x10', 'x10']);
 
     // The plans' tasks stay cached for the run: the next mall builds its pages without asking again.

@@ -13,7 +13,11 @@ export const STARTER_CANNON = SHIPPED_CANNONS[0];
 export function cannonSkeleton(name: string): SkeletonData {
   return new SkeletonData({
     // A wing stands by in its own loop behind the cannon.
-    animations: { stanby: { duration: 2 }, fire: { duration: 0.3 }, ...(name.startsWith('wing_') ? { standby2: { duration: 2 } } : {}) },
+    // "appear" is the entrance a new cannon makes before it stands by.
+    animations: {
+      appear: { duration: 0.8 }, stanby: { duration: 2 }, fire: { duration: 0.3 },
+      ...(name.startsWith('wing_') ? { standby: { duration: 2 }, standby2: { duration: 2 } } : {}),
+    },
     skins: ['default', 'skin1', 'skin2', 'skin3'],
     width: 120,
     height: 180,

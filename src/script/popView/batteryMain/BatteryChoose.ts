@@ -1,6 +1,6 @@
 import {
-  Animation, BlendFactor, BlockInputEvents, callFunc, eventBus, find, instantiate, Label, moveTo, Node, NodeEventType, NodePool, scaleTo, sequence, Sprite, Vec2, Widget,
-  type AnimationClip, type Prefab, type SpriteFrame,
+  Animation, BlendFactor, BlockInputEvents, callFunc, eventBus, find, instantiate, Label, moveTo, Node, NodeEventType, NodePool, sequence, Sprite, Vec2, Widget,
+  type AnimationClip, type Prefab, type Skeleton, type SpriteFrame,
 } from '../../../engine';
 import { ResourceLoadUtil } from '../../manager/assetsManager/ResourceLoadUtil';
 import { PlayerData } from '../../config/PlayerData';
@@ -11,7 +11,7 @@ import { MySdk } from '../../sdk/MySdk';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
-import { showCannon } from './CannonLook';
+import { CannonSkinManager } from '../../manager/cannon/CannonSkinManager';
 import {
   cannonRowOf, costCovered, effectiveBuff, familyOf, GRADE_NAMES, gradeRow, gradeRows, namePicture, skillEntries, splitDescribe,
   strengthenCost, upgradeInfo, type BatteryMainData, type CannonShopRow, type CannonSkinRow, type CannonSuitRow, type CannonUpStepRow, type SkillRow,
@@ -31,7 +31,6 @@ const LAYOUTS: Record<string, typeof ONE> = {
   ...Object.fromEntries(['6', '7', '8', '9', '10', '18', '19', '21', '22', '23', '24'].map((id) => [id, THREE])),
 };
 /** Seconds between two preview shots. */
-const FIRE_EVERY = 1.2;
 const FLIGHT = 0.3;
 const ALL = 32;
 
@@ -43,7 +42,7 @@ export class BatteryChoose extends MyCommonpent {
   static className = 'BatteryChoose';
 
   list: ListViewCtrl | null = null;
-  batterySpine: Node | null = null;
+  batterySpine: Skeleton | null = null;
   titleSp: Sprite | null = null;
   bulletNode: Node | null = null;
   net: Node | null = null;
@@ -79,12 +78,20 @@ export class BatteryChoose extends MyCommonpent {
   private readonly netPool = new Map<string, NodePool>();
   /** The cannon the preview shows, so a re-choice of it does not restart its entry. */
   private shownCannon = '';
-  private readonly fireTick = () => this.fire();
   /** The skill each icon's tip shows: its entry's buff at the cannon's grade. */
   private readonly iconSkill = new Map<Node, string>();
 
   override onLoad(): void {
     super.onLoad();
+    // The entry ends in a slow firing loop, each turn of it one preview shot.
+    this.batterySpine?.setCompleteListener((e) => {
+      const spine = this.batterySpine;
+      if (!spine) return;
+      if (e.animationName === 'appear') {
+        spine.timeScale = 0.5;
+        spine.setAnimation(0, 'fire', true);
+      } else if (e.animationName === 'fire') this.fire();
+    });
     this.regEvent(ConstantVals.NEW_CANNON_CHOOSE, (id: unknown) => {
       this.chooseSkinId = String(id ?? '');
       this.redraw();
@@ -158,11 +165,7 @@ export class BatteryChoose extends MyCommonpent {
     this.dataJson = shop ? cannonRowOf(shop, this.cannonData) : null;
     if (!this.curServerData || !this.dataJson) return;
     void this.setSprite(this.titleSp, namePicture(shop));
-    if (this.shownCannon !== String(this.dataJson.id)) {
-      this.shownCannon = String(this.dataJson.id);
-      showCannon(this, this.batterySpine, this.dataJson);
-      this.appear();
-    }
+    this.showPreview(this.dataJson);
     const owned = Number(this.curServerData.status) !== 0;
     const step = this._curGradeInfo.step;
     if (this.starNum) {
@@ -177,24 +180,51 @@ export class BatteryChoose extends MyCommonpent {
     if (box) box.active = !!this.starNum?.node.active || !!this.levelNum?.node.active;
   }
 
-  /** The entry, then a shot every so often for as long as the tab shows this cannon. */
-  private appear(): void {
+  /**
+   * The chosen cannon's skeleton (the suit's special one when it names one): the same skeleton again
+   * only takes the suit's skin and keeps playing; another plays its entry once, then fires.
+   */
+  private showPreview(row: CannonSkinRow): void {
     const spine = this.batterySpine;
     if (!spine) return;
-    this.unschedule(this.fireTick);
-    spine.stopAllActions();
-    spine.scale = 0.4;
-    spine.runAction(sequence(scaleTo(0.3, 1), callFunc(() => this.schedule(this.fireTick, FIRE_EVERY))));
+    const suit = this.suitConfig?.[String(this._curGradeInfo.suitId)] ?? null;
+    const special = suit ? CannonSkinManager.instance.getRealSkinPath(row, suit) : null;
+    const name = special || String(row.picIcon ?? '');
+    this.shownCannon = name;
+    void this.loadSpine(`game/rmx/cannon/${name}`).then((data) => {
+      if (!data || !spine.isValid || this.shownCannon !== name) return;
+      if (spine.skeletonData?.name !== data.name) {
+        spine.skeletonData = data;
+        spine.timeScale = 1;
+        spine.setAnimation(0, 'appear', false);
+      }
+      ToolsUtil.resetCannonSkin(spine, data, suit);
+    });
   }
 
-  /** One preview shot: the bullet flies up and bursts into a net per barrel. */
+  /**
+   * One preview shot in the cannon's own shell (its suit's, when the suit names one), drawn as the
+   * room draws its bullets: the bullet flies up and bursts into a net per barrel.
+   */
   fire(): void {
     const template = this.bulletNode;
     const row = this.dataJson;
     if (!template || !row || !template.parent) return;
+    const shell = `game/rmx/BatteryBullet/${this.suitPart('7') ?? row.shellIcon}`;
+    void this.loadSpriteFrame(shell).then((frame) => {
+      const stage = template.parent;
+      if (frame && this.isValid && stage) this.shoot(template, stage, row, frame);
+    });
+  }
+
+  private shoot(template: Node, stage: Node, row: CannonSkinRow, frame: SpriteFrame): void {
     const id = String(row.id);
     const pool = this.poolOf(this.bulletPool, id);
     const bullet = pool.size() > 0 ? pool.get()! : instantiate(template);
+    for (const c of bullet.children) {
+      const sp = c.getComponent(Sprite);
+      if (sp) sp.spriteFrame = frame;
+    }
     const layout = LAYOUTS[id];
     if (layout) {
       bullet.scale = layout.scale;
@@ -204,9 +234,8 @@ export class BatteryChoose extends MyCommonpent {
       });
     }
     bullet.active = true;
-    bullet.color = this.batterySpine?.color ?? bullet.color;
     bullet.setPosition(template.x, template.y);
-    template.parent.addChild(bullet);
+    stage.addChild(bullet);
     bullet.runAction(sequence(moveTo(FLIGHT, 1, 146), callFunc(() => {
       for (const c of bullet.children.slice(0, 3)) if (c.active) this.createNet(c.x, c.y);
       pool.put(bullet);

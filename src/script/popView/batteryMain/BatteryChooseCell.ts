@@ -1,15 +1,23 @@
-import { type Label, Sprite, type Node, type SpriteFrame } from '../../../engine';
+import { type Label, type Skeleton, Sprite, type Node, type SpriteFrame } from '../../../engine';
 import { Language } from '../../config/Language';
 import { PlayerData } from '../../config/PlayerData';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { CannonActions } from './CannonActions';
 import { cannonOfShop, drawDiscount, drawEquip, drawLeftTime, drawListPrice, paintQuality, shopRowOf, showBadge } from './CannonCells';
-import { showCannon } from './CannonLook';
+import { standCannon } from './CannonLook';
 import type { CannonNewSkinInfo } from '../../proto/MessageTypes';
-import { costCovered, gradeRow, gradeRows, propertyUnlocks, strengthenCost, upgradeInfo, type CannonShopRow, type CannonSkinRow, type CellData, type RedMark, type UpgradeInfo } from './CannonRecords';
+import { costCovered, gradeRow, gradeRows, strengthenCost, upgradeInfo, type CannonShopRow, type CannonSkinRow, type CellData, type RedMark, type UpgradeInfo } from './CannonRecords';
 
 const RED_CANNON = 113;
+
+/** The grade that unlocks a cannon's soul: the first unlock entry whose property is exactly "2" (a star-bound "2_3" is not it). */
+export function soulUnlockGrade(unlock: unknown): number | null {
+  const text = String(unlock ?? '0');
+  if (text === '0' || text === '') return null;
+  const group = text.split(';').find((g) => g.split(',')[1] === '2');
+  return group === undefined ? null : Number(group.split(',')[0]);
+}
 
 /**
  * One cannon of the choice tab: its picture in its quality frame, its badge, the price or where it
@@ -26,7 +34,7 @@ export class BatteryChooseCell extends MyCommonpent {
   discountPriceNode: Node | null = null;
   newNode: Node | null = null;
   suitNode: Node | null = null;
-  spine: Node | null = null;
+  spine: Skeleton | null = null;
   qualityBgs: Sprite[] = [];
   qualitySps: SpriteFrame[] = [];
   noGetNode: Node | null = null;
@@ -92,7 +100,7 @@ export class BatteryChooseCell extends MyCommonpent {
     const status = Number(rec.status);
     if (status === 0) this.drawNotOwned(shop);
     else this.drawOwned(rec, status);
-    showCannon(this, this.spine, row);
+    standCannon(this, this.spine, row, { suit: this.allData?.suitConfig?.[String(this._upgradeInfo.suitId)] });
     this.checkIntensifyAndUpgradeState();
   }
 
@@ -143,8 +151,8 @@ export class BatteryChooseCell extends MyCommonpent {
 
   refreshYHState(): void {
     if (!this.tipYHJX) return;
-    const soul = propertyUnlocks(this._dataJson?.unlock).find((u) => u.type === 2);
-    this.tipYHJX.active = !!soul && this._upgradeInfo.step >= soul.step;
+    const grade = soulUnlockGrade(this._dataJson?.unlock);
+    this.tipYHJX.active = grade !== null && this._upgradeInfo.step >= grade;
   }
 
   checkIntensifyAndUpgradeState(): void {

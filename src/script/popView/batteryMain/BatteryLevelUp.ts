@@ -1,6 +1,6 @@
 import { Net } from '../../net/Net';
 import type { CannonNewSkinInfo, StrengthenCannonResp, UpStepCannonResp } from '../../proto/MessageTypes';
-import { callFunc, Color, delayTime, eventBus, fadeOut, Label, NodeEventType, ProgressBar, scaleTo, sequence, Sprite, type Node, type SpriteFrame } from '../../../engine';
+import { callFunc, Color, delayTime, eventBus, fadeOut, Label, NodeEventType, ProgressBar, scaleTo, sequence, Sprite, type Node, type Skeleton, type SpriteFrame } from '../../../engine';
 import { Toast } from '../../manager/toast/Toastmanager';
 import { Language } from '../../config/Language';
 import { PlayerData } from '../../config/PlayerData';
@@ -13,7 +13,7 @@ import { MyCommonpent } from '../../util/MyCommonpent';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { CannonActions } from './CannonActions';
-import { showCannon } from './CannonLook';
+import { standCannon } from './CannonLook';
 import {
   cannonRowOf, chargedPrice, costCovered, costSections, effectiveBuff, GRADE_NAMES, gradeRow, gradeRows, hasDiscount, namePicture,
   priceEntries, propertyUnlocks, skillEntries, skillValue, splitDescribe, STAR_SLOTS, strengthenCost, tenthsDiff, upgradeInfo,
@@ -54,7 +54,7 @@ export class BatteryLevelUp extends MyCommonpent {
   static className = 'BatteryLevelUp';
 
   titleSp: Sprite | null = null;
-  batterySpine: Node | null = null;
+  batterySpine: Skeleton | null = null;
   progressLabel: Label | null = null;
   successBar: ProgressBar | null = null;
   curLevel: Label | null = null;
@@ -522,7 +522,7 @@ export class BatteryLevelUp extends MyCommonpent {
     const s = this.state();
     const stars = this.stars_;
     const max = Number(row.intensify);
-    showCannon(this, this.batterySpine, row);
+    standCannon(this, this.batterySpine, row, { suit: this.allData?.suitConfig?.[String(this.info.suitId)] });
     const chance = Number(rec.probability) || 0;
     if (this.progressLabel) this.progressLabel.string = `${Math.floor(100 * chance)}%`;
     if (this.successBar) this.successBar.progress = chance;

@@ -153,7 +153,7 @@ export class BatteryMain extends MyCommonpent {
       if (page !== undefined && page >= 0) CannonActions.topUp(page);
       return;
     }
-    if (s === 0) ToolsUtil.openActivityByID(117, null, () => ToolsUtil.showTips({ des: '活动尚未开启' }));
+    if (s === 0) ToolsUtil.openActivityByID(117, null, () => ToolsUtil.showTips({ des: Language.lang('Activity_err', '活动尚未开启') }));
     else if (s === 2) CannonActions.topUp(12);
   }
 

@@ -1,9 +1,9 @@
-import { type Label, Sprite, type Node, type SpriteFrame } from '../../../engine';
+import { type Label, type Skeleton, Sprite, type Node, type SpriteFrame } from '../../../engine';
 import { Language } from '../../config/Language';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { CannonActions } from './CannonActions';
 import { cannonOfShop, drawDiscount, drawEquip, drawLeftTime, drawListPrice, paintQuality, shopRowOf, showBadge } from './CannonCells';
-import { showCannon } from './CannonLook';
+import { standCannon } from './CannonLook';
 import type { CannonNewSkinInfo } from '../../proto/MessageTypes';
 import { chargedPrice, upgradeInfo, type CannonShopRow, type CannonSuitRow, type CellData } from './CannonRecords';
 
@@ -19,7 +19,7 @@ export class BatteryShowItemCell extends MyCommonpent {
   specialNode: Node | null = null;
   discountPriceNode: Node | null = null;
   newNode: Node | null = null;
-  spine: Node | null = null;
+  spine: Skeleton | null = null;
   qualityBgs: Sprite[] = [];
   qualitySps: SpriteFrame[] = [];
   costSps: Sprite[] = [];
@@ -60,7 +60,7 @@ export class BatteryShowItemCell extends MyCommonpent {
     const row = cannonOfShop(shop, data.cannon ?? []);
     if (!row) return;
     paintQuality(this.qualityBgs, this.qualitySps, this.leftTimeNode?.getComponent(Sprite) ?? null, row.quality);
-    showCannon(this, this.spine, row);
+    standCannon(this, this.spine, row, { suit: this.getSuitConfig(this._upgradeInfo.suitId) });
     drawListPrice(this, shop);
     const owned = Number(record.status) !== 0;
     for (const n of [this.vipNode]) if (n) n.active = false;

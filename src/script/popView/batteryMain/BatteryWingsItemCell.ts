@@ -1,10 +1,10 @@
-import { NodeEventType, type Label, type Node, type Sprite } from '../../../engine';
+import { NodeEventType, type Label, type Node, type Skeleton, type Sprite } from '../../../engine';
 import { Language } from '../../config/Language';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import { CannonActions } from './CannonActions';
 import { cannonOfShop, drawLeftTime, fillPrice, shopRowOf, showBadge } from './CannonCells';
-import { showCannon } from './CannonLook';
+import { standCannon } from './CannonLook';
 import type { CannonNewSkinInfo } from '../../proto/MessageTypes';
 import { chargedPrice, COUPONS, namePicture, priceEntries, splitDescribe, type CannonShopRow, type CellData } from './CannonRecords';
 
@@ -16,7 +16,7 @@ export class BatteryWingsItemCell extends MyCommonpent {
   static className = 'BatteryWingsItemCell';
 
   nameLabel: Sprite | null = null;
-  spine: Node | null = null;
+  spine: Skeleton | null = null;
   limitNode: Node | null = null;
   specialNode: Node | null = null;
   discountPriceNode: Node | null = null;
@@ -43,7 +43,6 @@ export class BatteryWingsItemCell extends MyCommonpent {
   serverData: CannonNewSkinInfo | null = null;
   allData: CellData | null = null;
   private shop: CannonShopRow | null = null;
-  private shownRow = '';
 
   override onLoad(): void {
     super.onLoad();
@@ -91,9 +90,8 @@ export class BatteryWingsItemCell extends MyCommonpent {
     const row = cannonOfShop(shop, this.allData?.cannon ?? {});
     if (!row) return;
     void this.setSprite(this.nameLabel, namePicture(shop));
-    // The same wing again keeps its picture as it is.
-    if (this.shownRow !== String(row.id)) showCannon(this, this.spine, row);
-    this.shownRow = String(row.id);
+    // The same wing again keeps its animation running; wings wear no suit.
+    standCannon(this, this.spine, row, { clip: 'standby' });
     for (const t of this.skillTips) t.active = false;
     const fill = (k: number, text: unknown) => {
       const [title, des] = splitDescribe(text);

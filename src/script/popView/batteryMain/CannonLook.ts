@@ -1,36 +1,33 @@
-import { Color, type Node } from '../../../engine';
+import type { Skeleton } from '../../../engine';
 import type { AutoResourcesComponent } from '../../manager/assetsManager/AutoResourcesComponent';
-import type { CannonSkinRow } from './CannonRecords';
+import { CannonSkinManager } from '../../manager/cannon/CannonSkinManager';
+import { ToolsUtil } from '../../util/ToolsUtil';
+import type { CannonSkinRow, CannonSuitRow } from './CannonRecords';
 
-/** Tints that tell the skins apart while they share the room's generated cannon shape. */
-const TINTS = [
-  new Color(255, 255, 255), new Color(120, 200, 255), new Color(255, 214, 90), new Color(255, 120, 120),
-  new Color(190, 140, 255), new Color(120, 240, 170), new Color(255, 170, 90), new Color(250, 150, 220),
-];
-
-/** The skin's tint: one per cannon id, stable across the workshop's views. */
-export function skinTint(cannonId: unknown): Color {
-  const n = parseInt(String(cannonId), 10);
-  return TINTS[(Number.isFinite(n) ? Math.abs(n) : 0) % TINTS.length];
-}
-
-/** The cannon's picture path, under the room's cannon pictures. */
-/** The picture each drawn node should end up with. */
-const wanted = new WeakMap<Node, string>();
-
-export const cannonPicture = (row: Pick<CannonSkinRow, 'picIcon'> | null | undefined): string => `game/rmx/cannon/${row?.picIcon ?? ''}`;
+/** The skeleton each drawn cannon should end up with. */
+const wantedSkeleton = new WeakMap<Skeleton, string>();
 
 /**
- * Draws a cannon row on a sprite node as the room draws its barrels, tinted for its skin. The
- * picture goes on only while the node still shows that row, so a cell reused meanwhile keeps its own.
+ * Stands a cannon row by as its skeleton: the suit's special skeleton when it names one, looping
+ * `clip`, in the suit's skin. A skeleton already showing that data keeps its animation running; a
+ * cell reused meanwhile keeps its own.
  */
-export function showCannon(owner: AutoResourcesComponent, target: Node | null | undefined, row: Pick<CannonSkinRow, 'id' | 'picIcon'> | null | undefined): void {
+export function standCannon(
+  owner: AutoResourcesComponent,
+  target: Skeleton | null | undefined,
+  row: Pick<CannonSkinRow, 'id' | 'picIcon'> | null | undefined,
+  opts: { suit?: CannonSuitRow | null; clip?: string } = {},
+): void {
   if (!target || !row) return;
-  const path = cannonPicture(row);
-  target.color = skinTint(row.id);
-  wanted.set(target, path);
-  void owner.loadSpriteFrame(path).then((frame) => {
-    if (!frame || !target.isValid || wanted.get(target) !== path) return;
-    void owner.setSprite(target, frame);
+  const special = opts.suit ? CannonSkinManager.instance.getRealSkinPath(row, opts.suit) : null;
+  const path = `game/rmx/cannon/${special || row.picIcon || ''}`;
+  wantedSkeleton.set(target, path);
+  void owner.loadSpine(path).then((data) => {
+    if (!data || !target.isValid || wantedSkeleton.get(target) !== path) return;
+    if (target.skeletonData?.name !== data.name) {
+      target.skeletonData = data;
+      target.setAnimation(0, opts.clip ?? 'stanby', true);
+    }
+    ToolsUtil.resetCannonSkin(target, data, opts.suit ?? null);
   });
 }

@@ -35,8 +35,8 @@ export class UpgradePopNode extends Component {
     if (this.curGradeLabel) this.curGradeLabel.string = `${next?.grade ?? ''}阶`;
     const old = prev ? String(prev.skillBuffUP ?? '').split(',') : this.getSkillBuffs(row);
     const fresh = String(next?.skillBuffUP ?? '').split(',');
-    // The changes fill the rows from the first, one row each, as far as the rows go.
-    let at = -1;
+    // The changes fill the rows from index 1 on, one row each, as far as the rows go; row 0 is never filled.
+    let at = 0;
     if (old.length === fresh.length) {
       old.forEach((oldId, k) => {
         const from = oldId === '0' ? 0 : this.getTriggering(this.skills[oldId]);

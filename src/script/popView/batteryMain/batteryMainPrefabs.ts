@@ -1,5 +1,6 @@
-import { Animation, AnimationClip, ArtGlyphs, Color, createClip, Label, Prefab, ProgressBar, registerAsset, registerPrefab, Sprite, Node, type Component, type ComponentType } from '../../../engine';
-import { bind, button, findByName, label, node, panel, progressBar, rowList, scroll, sprite, spriteFrames, type Child } from '../../common/prefab/ui';
+import { Animation, AnimationClip, ArtGlyphs, Color, createClip, Label, Prefab, ProgressBar, registerAsset, registerPrefab, Skeleton, Sprite, Node, type Component, type ComponentType } from '../../../engine';
+import { bind, button, findByName, label, node, panel, progressBar, rowList, scroll, skeleton, sprite, spriteFrames, type Child } from '../../common/prefab/ui';
+import { registerCannonSkeletons } from '../../common/prefab/cannonSkeletons';
 import { ListViewCtrl } from '../../config/ListViewCtrl';
 import { BtnXSLB } from './BtnXSLB';
 import { SPECIAL_NET_IDS } from '../../util/tools/CannonLookups';
@@ -39,8 +40,9 @@ function all<T extends Component>(root: Node, names: string[], type?: ComponentT
 
 const range = (n: number, f: (k: number) => string) => Array.from({ length: n }, (_, k) => f(k));
 const dot = (name: string, x: number, y: number) => panel(name, { x, y, w: 18, h: 18, active: false, color: new Color(230, 40, 40) });
-const cannonSprite = (name: string, opts: { x?: number; y?: number; scale?: number } = {}) => {
-  const n = sprite(name, { x: opts.x, y: opts.y, w: 96, h: 150, anchorY: 0.22, fixedSize: true, frame: 'game/rmx/cannon/p_cannon_1' });
+/** A cannon as its skeleton, filled by the view once it knows its row. */
+const cannonSkeletonNode = (name: string, opts: { x?: number; y?: number; scale?: number } = {}) => {
+  const n = skeleton(name, { x: opts.x, y: opts.y, w: 96, h: 150, anchorY: 0.22 });
   n.scale = opts.scale ?? 1;
   return n;
 };
@@ -115,7 +117,7 @@ export function batteryChooseCell(): Node {
       sprite('chooseImg', { w: CELL.w, h: CELL.h, active: false, frame: `${ART}/choose_frame` }),
       label('nameLabel', { text: '', size: 20, y: 96, w: 160, h: 26, color: GOLD }),
       ...['limitNode', 'specialNode', 'discountPriceNode', 'newNode', 'suitNode'].map((n, k) => label(n, { text: ['限时', '特殊', '折扣', '新品', '套装'][k], size: 16, x: -62, y: 100, active: false, color: new Color(255, 120, 90) })),
-      cannonSprite('spine', { y: 0, scale: 0.7 }),
+      cannonSkeletonNode('spine', { y: 0, scale: 0.7 }),
       dot('redNode', 76, 104),
       label('tipIntensify', { text: '可强化', size: 16, x: 56, y: 72, active: false, color: new Color(120, 255, 140) }),
       label('tipUpgrade', { text: '可升阶', size: 16, x: 56, y: 72, active: false, color: new Color(120, 255, 140) }),
@@ -134,7 +136,7 @@ export function batteryChooseCell(): Node {
     BatteryChooseCell,
     {
       chooseImg: Node, nameLabel: Label, limitNode: Node, specialNode: Node, discountPriceNode: Node,
-      newNode: Node, suitNode: Node, spine: Node, noGetNode: Node, priceNode: Node, disPriceNode: Node,
+      newNode: Node, suitNode: Node, spine: Skeleton, noGetNode: Node, priceNode: Node, disPriceNode: Node,
       vipNode: Node, vipLabel: Label, getSourceNode: Node, getSourceLabel: Label,
       hasGetNode: Node, equipSp: Sprite, equipText: Label, leftTimeNode: Node,
       leftTime: Label, redNode: Node, tipIntensify: Node, tipUpgrade: Node, tipYHJX: Node,
@@ -188,7 +190,7 @@ export function batteryChoose(): Node {
         sprite('bulletNode', { y: 60, w: 30, h: 40, active: false },
           ...range(3, (k) => `b${k}`).map((n) => sprite(n, { w: 18, h: 36, frame: 'game/rmx/BatteryBullet/bullet' }))),
         netTemplate(),
-        cannonSprite('batterySpine', { y: -90 }),
+        cannonSkeletonNode('batterySpine', { y: -90 }),
       ),
       node('skills', { x: -250, y: -190 },
         ...SKILL_ICONS.map((n, k) => button(n, { x: -175 + k * 70, w: 56, h: 56, frame: `${ART}/skill_${n}`, click: 'batteryPropertyClick' }))),
@@ -204,7 +206,7 @@ export function batteryChoose(): Node {
     ),
     BatteryChoose,
     {
-      batterySpine: Node, titleSp: Sprite, bulletNode: Node, net: './preview/net', skillTip: Node,
+      batterySpine: Skeleton, titleSp: Sprite, bulletNode: Node, net: './preview/net', skillTip: Node,
       levelNum: Label, starNum: Label, levelUpNode: Node, redNode: 'levelUpNode/redNode',
       upgradeBtn: Node, btn_fetterActive: Node, btn_fetterUnactive: Node,
     },
@@ -263,7 +265,7 @@ export function batteryLevelUp(): Node {
       panel('bg', { x: -230, w: 460, h: 540, color: BOARD }),
       node('stage', { x: -230, y: -150 },
         ...starSlots,
-        cannonSprite('batterySpine', { y: 20 }),
+        cannonSkeletonNode('batterySpine', { y: 20 }),
         sprite('starAnim', { w: 90, h: 90, active: false, frame: `${ART}/star_burst` }),
         label('successAnim', { text: '强化成功', size: 40, y: 200, active: false, color: GOLD }),
         label('failNode', { text: '强化失败', size: 40, y: 200, active: false, color: new Color(255, 110, 110) }),
@@ -322,7 +324,8 @@ export function batteryLevelUp(): Node {
         panel('shengjieBg', { w: 460, h: 300, color: PLATE }),
         label('lastGradeLabel', { text: '', size: 28, x: -90, y: 110 }),
         label('curGradeLabel', { text: '', size: 28, x: 90, y: 110, color: GOLD }),
-        ...range(5, String).map((_, k) => node(`buffRow${k}`, { y: 60 - k * 40, active: false },
+        // Row 0 stays empty, so the five changes a step-up can bring stand on rows 1 to 5.
+        ...range(6, String).map((_, k) => node(`buffRow${k}`, { y: 100 - k * 40, active: false },
           label(`buffProp${k}`, { text: '', size: 20, x: -40, w: 320, h: 30, align: 'left' }),
           label(`buffUp${k}`, { text: '', size: 20, x: 170, color: new Color(120, 255, 140) })))),
       xslbButton(),
@@ -335,7 +338,7 @@ export function batteryLevelUp(): Node {
     ),
     BatteryLevelUp,
     {
-      titleSp: Sprite, batterySpine: Node, progressLabel: Label, successBar: ProgressBar,
+      titleSp: Sprite, batterySpine: Skeleton, progressLabel: Label, successBar: ProgressBar,
       curLevel: Label, nextLevel: Label, maxLevel: Label, arrowNode: Node,
       upgradeLabel: Label, expMax: Node, progressNode: Node, levelUpNode: 'getNode/levelUpNode',
       canLevelUp: Node, canUpgrade: Node, getNode: Node, noGetNode: Node, getSourceNode: Node,
@@ -376,9 +379,9 @@ export function batteryLevelUp(): Node {
   tab.starUp = starUp.getComponent(UpgradeStarNode);
   const step = bind(root.getChildByName('shengjie')!, UpgradePopNode, { lastGradeLabel: Label, curGradeLabel: Label });
   const pop = step.getComponent(UpgradePopNode)!;
-  pop.labelLyArr = all(step, range(5, (k) => `buffRow${k}`));
-  pop.labelPropArr = all(step, range(5, (k) => `buffProp${k}`), Label);
-  pop.labelUpArr = all(step, range(5, (k) => `buffUp${k}`), Label);
+  pop.labelLyArr = all(step, range(6, (k) => `buffRow${k}`));
+  pop.labelPropArr = all(step, range(6, (k) => `buffProp${k}`), Label);
+  pop.labelUpArr = all(step, range(6, (k) => `buffUp${k}`), Label);
   tab.stepResult = pop;
   const open = bind(root.getChildByPath('new_open/new_open1')!, PropetySkillPopAnim, { titleSp: ['unlockTitle', Sprite], iconSp: ['unlockIcon', Sprite], nameSp: ['unlockName', Sprite] });
   const anim = open.getComponent(PropetySkillPopAnim)!;
@@ -424,6 +427,7 @@ function ownNet(name: string): () => Node {
 
 /** Registers the workshop's builders (idempotent). */
 export function registerBatteryMainPrefabs(): void {
+  registerCannonSkeletons();
   for (const id of SPECIAL_NET_IDS) registerPrefab(`game/rmx/BatteryNet/net_${id}`, ownNet(`net_${id}`));
   for (const name of NET_CLIPS) {
     registerAsset(`game/rmx/BatteryNet/${name}`, AnimationClip, () => createClip({

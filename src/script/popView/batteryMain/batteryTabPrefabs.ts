@@ -1,5 +1,6 @@
-import { ArtGlyphs, Color, EventHandler, Label, Prefab, registerPrefab, Sprite, VideoPlayer, Node, type Component, type ComponentType } from '../../../engine';
-import { bind, button, dialog, findByName, label, node, panel, rowList, scroll, sprite, spriteFrames } from '../../common/prefab/ui';
+import { ArtGlyphs, Color, EventHandler, Label, Prefab, registerPrefab, Skeleton, Sprite, VideoPlayer, Node, type Component, type ComponentType } from '../../../engine';
+import { bind, button, dialog, findByName, label, node, panel, rowList, scroll, skeleton, sprite, spriteFrames } from '../../common/prefab/ui';
+import { registerCannonSkeletons } from '../../common/prefab/cannonSkeletons';
 import { ListViewCtrl } from '../../config/ListViewCtrl';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { BatteryLevelUpGift } from './BatteryLevelUpGift';
@@ -24,8 +25,9 @@ const WING_CELL = { w: 420, h: 260 };
 
 const range = (n: number, f: (k: number) => string) => Array.from({ length: n }, (_, k) => f(k));
 const named = <T extends Component>(root: Node, names: string[], type: ComponentType<T>): T[] => names.map((n) => findByName(root, n)!.getComponent(type) as T);
+/** A cannon standing by as its skeleton, filled by the cell once it knows its row. */
 const barrel = (name: string, scale: number) => {
-  const n = sprite(name, { w: 96, h: 150, anchorY: 0.22, fixedSize: true, frame: 'game/rmx/cannon/p_cannon_1' });
+  const n = skeleton(name, { w: 96, h: 150, anchorY: 0.22 });
   n.scale = scale;
   return n;
 };
@@ -64,7 +66,7 @@ export function batteryShowItemCell(): Node {
     BatteryShowItemCell,
     {
       nameLabel: Label, limitNode: Node, specialNode: Node, discountPriceNode: Node, newNode: Node,
-      spine: Node, disPriceNode: Node, priceNode: Node, noGetNode: Node, getSourceNode: Node,
+      spine: Skeleton, disPriceNode: Node, priceNode: Node, noGetNode: Node, getSourceNode: Node,
       getSourceLabel: Label, vipNode: Node, hasGetNode: Node, equipSp: Sprite,
       equipText: Label, leftTimeNode: Node, leftTime: Label,
     },
@@ -99,7 +101,7 @@ export function batteryWingsItemCell(): Node {
       panel('bg', { ...WING_CELL, color: PLATE }),
       sprite('nameLabel', { y: 105, w: 200, h: 40 }),
       ...badges(['limitNode', 'specialNode', 'discountPriceNode', 'newNode']),
-      sprite('spine', { y: 10, w: 220, h: 140, fixedSize: true, frame: 'game/rmx/cannon/wing' }),
+      skeleton('spine', { y: 10, w: 220, h: 140 }),
       button('weiliNode', { x: -170, y: 60, w: 60, h: 36, text: '威力', size: 18, color: GO, click: 'showTips', clickData: '0' }),
       button('skillIcon', { x: 170, y: 60, w: 60, h: 36, text: '技能', size: 18, color: GO, click: 'showTips', clickData: '1' }),
       node('noGetNode', { y: -90 },
@@ -116,7 +118,7 @@ export function batteryWingsItemCell(): Node {
     ),
     BatteryWingsItemCell,
     {
-      nameLabel: Sprite, spine: Node, limitNode: Node, specialNode: Node, discountPriceNode: Node,
+      nameLabel: Sprite, spine: Skeleton, limitNode: Node, specialNode: Node, discountPriceNode: Node,
       newNode: Node, noGetNode: Node, vipNode: Node, vipLabel: Label, exchangeNode: Node,
       getSourceNode: Node, getSourceLabel: Label, hasGetNode: Node, equipText: Node,
       unEquipNode: Node, leftTimeNode: Node, leftTime: Label, skillIcon: Node, weiliNode: Node,
@@ -182,6 +184,7 @@ export function uiVideoPlayer(): Node {
 }
 
 export function registerBatteryTabPrefabs(): void {
+  registerCannonSkeletons();
   // The fetter's state: its power when active, the key still to find when not.
   ArtGlyphs.register({ [`${ART}/fetter_on`]: 'bolt', [`${ART}/fetter_off`]: 'key' });
   registerPrefab(TAB_PREFABS[1], batteryWings);

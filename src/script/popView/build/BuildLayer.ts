@@ -7,6 +7,7 @@ import { GameUtil } from '../../util/GameUtil';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
+import { SOUL_PIECE, VICE_TRY_DIAMONDS } from './BuildViceLayer';
 
 /** The forging entry: the current main and secondary cannons, and the two forgings with a dot when a try is affordable. */
 export class BuildLayer extends MyCommonpent {
@@ -27,7 +28,7 @@ export class BuildLayer extends MyCommonpent {
       const main = !!cur && !!next && Object.entries(next.costItems ?? {}).every(([id, n]) => Number(n) <= PlayerData.getItemByKey(id))
         && Number(next.diamondCost) <= PlayerData.getDiamond();
       if (this.mainBatteryRedDot) this.mainBatteryRedDot.active = main;
-      const second = !!vice?.picIcon && !!vice?.shell && PlayerData.getItemByKey(100024) > 0 && PlayerData.getItemByKey(100002) >= 20;
+      const second = !!vice?.picIcon && !!vice?.shell && PlayerData.getItemByKey(SOUL_PIECE) > 0 && PlayerData.getDiamond() >= VICE_TRY_DIAMONDS;
       if (this.viceRedDot) this.viceRedDot.active = second;
     });
   }

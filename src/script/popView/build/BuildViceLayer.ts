@@ -25,6 +25,8 @@ interface ViceRow {
 export const SOUL_PIECE = 100024;
 const DIAMOND = 100002;
 const GUIDE = 10016;
+/** Diamonds a player must hold to try at all; the server charges the step's own cost. */
+export const VICE_TRY_DIAMONDS = 20;
 type Slot = 'top' | 'left' | 'right';
 
 /**
@@ -55,8 +57,6 @@ export class BuildViceLayer extends MyCommonpent {
   rightBtnStatus = false;
   inputCount = 0;
   isMaxCannon = false;
-  /** Diamonds a try costs: the next row's own figure. */
-  diamondNeed = 0;
 
   override onLoad(): void {
     super.onLoad();
@@ -89,7 +89,6 @@ export class BuildViceLayer extends MyCommonpent {
     if (usable) {
       this.drawCannon(next);
       this.isMaxCannon = false;
-      this.diamondNeed = Number(next.diamondCost) || 0;
       if (this.costDiamondCount) this.costDiamondCount.string = String(next.diamondCost);
       this.setSuccessRate();
       return;
@@ -183,8 +182,8 @@ export class BuildViceLayer extends MyCommonpent {
   }
 
   buildViceCannonBtnClick(): void {
-    // The row's own diamond figure is what a try needs.
-    if (PlayerData.getDiamond() >= this.diamondNeed) {
+    // One fixed threshold for every step; what the step really costs is the server's to charge.
+    if (PlayerData.getDiamond() >= VICE_TRY_DIAMONDS) {
       if (this.inputCount <= 0) return;
       this.setBuild(false);
       void PlayerData.getNextLockedSecondaryCannonJson().then((next) => {

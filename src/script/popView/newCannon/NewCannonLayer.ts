@@ -1,7 +1,6 @@
 import { Net } from '../../net/Net';
-import { callFunc, delayTime, fadeOut, instantiate, Label, scaleTo, sequence, Sprite, type Node, type SpriteFrame } from '../../../engine';
+import { callFunc, delayTime, fadeOut, instantiate, Label, scaleTo, sequence, type Skeleton, type Sprite, type Node, type SpriteFrame } from '../../../engine';
 import { PopDataLayer } from '../../commonpopview/PopDataLayer';
-import { ConfigTableCache } from '../../config/ConfigTableCache';
 import { Language } from '../../config/Language';
 import { PackManger } from '../../manager/pack/PackManger';
 import { PopLayerManger } from '../../manager/PopLayerManger';
@@ -10,7 +9,6 @@ import { ClientCmd } from '../../proto/ClientCmd';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
-import { showCannon } from '../batteryMain/CannonLook';
 import type { specialItemHandleReqOut } from '../../proto/MessageTypes';
 
 const USE = 7;
@@ -29,8 +27,8 @@ export class NewCannonLayer extends MyCommonpent {
   titleSp: Sprite | null = null;
   bigTitle: Sprite | null = null;
   bigTitleFrames: SpriteFrame[] = [];
-  cannonSpine: Node | null = null;
-  wingsSpine: Node | null = null;
+  cannonSpine: Skeleton | null = null;
+  wingsSpine: Skeleton | null = null;
   equipCaption: Sprite | null = null;
   equipCaptionFrames: SpriteFrame[] = [];
   timeNode: Node | null = null;
@@ -50,6 +48,13 @@ export class NewCannonLayer extends MyCommonpent {
     this.award = Array.isArray(data.award) ? data.award.map((p: readonly unknown[]) => [Number(p[0]), Number(p[1])]) : [];
     this.call = typeof data.call === 'function' ? data.call : null;
     this.skinId = data.skinId === undefined || data.skinId === null || data.skinId === '' ? null : String(data.skinId);
+    // Each entrance ends in the resting loop.
+    this.cannonSpine?.setCompleteListener((e) => {
+      if (e.animationName === 'appear') this.cannonSpine?.setAnimation(0, 'stanby', true);
+    });
+    this.wingsSpine?.setCompleteListener((e) => {
+      if (e.animationName === 'start') this.wingsSpine?.setAnimation(0, 'stanby', true);
+    });
     this.showPair();
   }
 
@@ -69,14 +74,18 @@ export class NewCannonLayer extends MyCommonpent {
     const caption = this.equipCaptionFrames[hours > 0 ? 1 : 0];
     if (this.equipCaption && caption) this.equipCaption.spriteFrame = caption;
     const wing = ToolsUtil.checkWingsItemId(this.itemId);
-    const title = this.bigTitleFrames[wing ? 1 : 0];
-    if (this.bigTitle && title) this.bigTitle.spriteFrame = title;
-    if (this.cannonSpine) this.cannonSpine.active = !wing;
-    if (this.wingsSpine) this.wingsSpine.active = wing;
-    void ToolsUtil.getCannonJsonByItemId(Number(item.content)).then((row) => {
-      if (!row || !this.node.isValid) return;
-      void this.setSprite(this.titleSp, `game/rmx/Battery/${item.content}`);
-      showCannon(this, wing ? this.wingsSpine : this.cannonSpine, row);
+    void ToolsUtil.getCannonByItemId(Number(item.content)).then((look) => {
+      if (!this.node.isValid || (!look.name && !look.battery)) return;
+      if (this.titleSp && look.name) this.titleSp.spriteFrame = look.name;
+      const title = this.bigTitleFrames[wing ? 1 : 0];
+      if (this.bigTitle && title) this.bigTitle.spriteFrame = title;
+      const [shown, hidden] = wing ? [this.wingsSpine, this.cannonSpine] : [this.cannonSpine, this.wingsSpine];
+      if (hidden) hidden.node.active = false;
+      if (!shown) return;
+      shown.node.active = true;
+      if (look.battery) shown.skeletonData = look.battery;
+      shown.setAnimation(0, wing ? 'standby' : 'appear', true);
+      if (this.cannonSpine) ToolsUtil.resetCannonSkin(this.cannonSpine, this.cannonSpine.skeletonData);
     });
   }
 
@@ -87,17 +96,13 @@ export class NewCannonLayer extends MyCommonpent {
       this.guard = false;
     };
     if (this.skinId !== null) {
-      const bought = this.skinId;
-      // A cannon and its wings come as one purchase: each item is worn by its own skin.
-      void ConfigTableCache.getJsonByFileName<({ canonId?: unknown; shopId?: unknown; name?: string } | null)[]>('cannon_shop').then((table) => {
-        const own = Object.values(table ?? []).find((r) => Number(r?.canonId) === this.itemId);
-        const skinId = own ? String(own.shopId) : bought;
-        Net.request(ClientCmd.CANNON_NEW_EQUIPMENT, { skinId }, () => {
-          release();
-          this.notice(own?.name);
-          if (this.node.isValid) this.moveOn();
-        }, release);
-      });
+      // A purchase's pairs are all worn by the skin that was bought.
+      const skinId = this.skinId;
+      Net.request(ClientCmd.CANNON_NEW_EQUIPMENT, { skinId }, () => {
+        release();
+        void ToolsUtil.getCannonShopDataById(skinId).then((row) => this.notice(row?.name));
+        if (this.node.isValid) this.moveOn();
+      }, release);
       return;
     }
     const itemId = this.itemId;
@@ -140,6 +145,8 @@ export class NewCannonLayer extends MyCommonpent {
     if (this.award.length > 0) {
       this.node.scale = 0.8;
       this.node.runAction(scaleTo(0.2, 1));
+      for (const s of [this.cannonSpine, this.wingsSpine]) if (s) s.node.active = false;
+      if (this.equipCaption) this.equipCaption.spriteFrame = null;
       this.showPair();
       return;
     }

@@ -1,5 +1,6 @@
-import { Color, Label, registerPrefab, Sprite, Node } from '../../../engine';
-import { bind, button, findByName, label, node, panel, sprite, spriteFrames } from '../../common/prefab/ui';
+import { Color, Label, registerPrefab, Skeleton, Sprite, Node } from '../../../engine';
+import { bind, button, findByName, label, node, panel, skeleton, sprite, spriteFrames } from '../../common/prefab/ui';
+import { registerCannonSkeletons } from '../../common/prefab/cannonSkeletons';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { NewBatteryCongratulation } from './NewBatteryCongratulation';
 import { NewCannonLayer } from './NewCannonLayer';
@@ -17,8 +18,8 @@ export function newCannon(): Node {
         label('bigTitleText', { text: '获得新炮台', size: 40, color: GOLD })),
       sprite('titleSp', { y: 160, w: 260, h: 56 }),
       node('stage', { y: -20 },
-        sprite('cannonSpine', { w: 120, h: 190, anchorY: 0.22, fixedSize: true, frame: 'game/rmx/cannon/p_cannon_1' }),
-        sprite('wingsSpine', { w: 220, h: 140, fixedSize: true, active: false, frame: 'game/rmx/cannon/wing' })),
+        skeleton('cannonSpine', { w: 120, h: 190, anchorY: 0.22, active: false }),
+        skeleton('wingsSpine', { w: 220, h: 140, active: false })),
       panel('timeNode', { y: -150, w: 220, h: 36, active: false, color: new Color(10, 28, 60) }, label('timeLabel', { text: '', size: 22 })),
       button('btnEquip', { x: 110, y: -230, w: 200, h: 64, color: new Color(230, 140, 30), click: 'equip' },
         sprite('equipCaption', { w: 160, h: 44, frame: `${ART}/caption_equip` }, label('equipText', { text: '立即装备', size: 26 }))),
@@ -28,7 +29,7 @@ export function newCannon(): Node {
     ),
     NewCannonLayer,
     {
-      titleSp: Sprite, bigTitle: Sprite, cannonSpine: Node, wingsSpine: Node,
+      titleSp: Sprite, bigTitle: Sprite, cannonSpine: Skeleton, wingsSpine: Skeleton,
       equipCaption: Sprite, timeNode: Node, timeLabel: Label, equipedNotice: Node,
     },
   );
@@ -66,6 +67,7 @@ export function newCannonCongratulation(): Node {
 }
 
 export function registerNewCannonPrefabs(): void {
+  registerCannonSkeletons();
   registerPrefab(ViewConstantVals.NewCannonLayer.path, newCannon);
   registerPrefab(ViewConstantVals.NewCannonCongratulation.path, newCannonCongratulation);
 }

@@ -4,6 +4,7 @@ import { eventBus, ScrollView, type Button, type Label, type Node, type Sprite }
 import { PopDataLayer } from '../../commonpopview/PopDataLayer';
 import { ConfigTableCache } from '../../config/ConfigTableCache';
 import type { ListViewCtrlHon } from '../../config/ListViewCtrlHon';
+import { Language } from '../../config/Language';
 import { PlayerData } from '../../config/PlayerData';
 import type { HallMallTable } from '../../config/ShopRecords';
 import { AudioManager } from '../../manager/AudioManager';
@@ -202,7 +203,7 @@ export class ChengZhangLiBao extends MyCommonpent {
     this.oneKeyLocked = true;
     this.scheduleOnce(() => (this.oneKeyLocked = false), LOCK_SECONDS);
     if (this.nothingToClaim) {
-      PopLayerManger.popView(ViewConstantVals.TipsLayer_1, ['当前无奖励可领取', null, true, () => {}, true]);
+      PopLayerManger.popView(ViewConstantVals.TipsLayer_1, [Language.lang('no_award_to_get', '当前无奖励可领取'), null, true, () => {}, true]);
       return;
     }
     Net.request(ClientCmd.ACTIVITY_ONLY_REWARD, { activityId: this.activityId, type: 1 });

@@ -76,11 +76,23 @@ describe('the cannon workshop', () => {
   }, TEST);
 
   it('refuses a purchase the bag cannot pay before asking, and sends nothing', async () => {
-    await workshop('forge-poor', { [FISH_TICKET]: 100 });
+    await workshop('forge-poor', { [FISH_TICKET]: 299 });
     const sends = vi.spyOn(WebSocketUtil, 'sendLoginMsg');
     tap(cellOf('2').node.getChildByPath('noGetNode/getSourceNode/btnBuy')!);
     await client.waitFor('the shortage tip', () => dialogs().includes('购买所需<点券>或者<道具>不足'), LONG);
     expect(sends.mock.calls.filter((c) => c[0] === ClientCmd.CANNON_NEW_BUY)).toEqual([]);
+  }, TEST);
+
+  it('asks for a purchase the bag pays exactly, and the purchase takes it all', async () => {
+    const { userId } = await workshop('forge-exact', { [FISH_TICKET]: 300 });
+    tap(cellOf('2').node.getChildByPath('noGetNode/getSourceNode/btnBuy')!);
+    await confirm(client, '购买海浪炮需消耗300鱼券,是否购买?');
+    await client.waitFor('the bought cannon owned', () => Number(cellOf('2').serverData!.status) === 1, LONG);
+    expect(itemCount(client, userId, FISH_TICKET)).toBe(0);
+    await client.waitFor('the reward view', () => !!findComponent(Congratulations), LONG);
+    tap(findComponent(Congratulations)!.node.getChildByName('btnSure')!);
+    await client.waitFor('the new-cannon pop-up', () => !!findComponent(NewCannonLayer), LONG);
+    findComponent(NewCannonLayer)!.close1();
   }, TEST);
 
   it('equips an owned cannon: the list reloads and its cell reads "已装备", the one worn before "装备"', async () => {
@@ -132,6 +144,24 @@ describe('the fetter of the chosen cannon', () => {
 });
 
 describe('the live preview', () => {
+  it('stands the chosen cannon and every cell\'s by as skeletons: the preview plays its entry once, then fires on every turn of a slow loop', async () => {
+    await workshop('forge-preview-skeleton', {});
+    const tab = findComponent(BatteryChoose)!;
+    const spine = tab.batterySpine!;
+    const shots = vi.spyOn(tab, 'fire');
+    tap(cellOf('2').node);
+    await client.waitFor('the entry', () => spine.skeletonData?.name === 'p_cannon_2' && spine.animation === 'appear', LONG);
+    expect([spine.getCurrent(0)!.loop, spine.skin]).toEqual([false, 'skin1']);
+    await client.waitFor('a preview shot', () => shots.mock.calls.length > 0, LONG);
+    expect([spine.animation, spine.getCurrent(0)!.loop, spine.timeScale]).toEqual(['fire', true, 0.5]);
+    // The shot flies in the cannon's own shell.
+    const flying = () => tab.bulletNode!.parent!.children.find((c) => c !== tab.bulletNode && c.name === 'bulletNode' && c.active);
+    await client.waitFor('the shot in flight', () => !!flying(), LONG);
+    expect(flying()!.children[0].getComponent(Sprite)!.spriteFrame?.name).toContain('bullet_2');
+    const cell = cellOf('2').spine!;
+    expect([cell.skeletonData?.name, cell.animation, cell.getCurrent(0)!.loop]).toEqual(['p_cannon_2', 'stanby', true]);
+  }, TEST);
+
   it.each([
     ['a one-barrel cannon', '1', 1],
     ['a two-barrel cannon', '5', 2],
@@ -141,7 +171,7 @@ describe('the live preview', () => {
     const tab = findComponent(BatteryChoose)!;
     await client.waitFor('the chosen cannon', () => String(tab.curServerData?.skinId) === skin, LONG);
     // Only this one shot: the preview's own shots stop.
-    tab.unscheduleAllCallbacks();
+    tab.batterySpine!.paused = true;
     const stage = tab.net!.parent!;
     const holders = () => stage.children.filter((c) => c.name === 'netHolder' && c.active);
     const shown = () => holders().length;
@@ -173,7 +203,7 @@ describe('the live preview', () => {
     tap(cellOf('1').node);
     const tab = findComponent(BatteryChoose)!;
     await client.waitFor('the chosen cannon', () => String(tab.curServerData?.skinId) === '1', LONG);
-    tab.unscheduleAllCallbacks();
+    tab.batterySpine!.paused = true;
     const stage = tab.net!.parent!;
     const holders = () => stage.children.filter((c) => c.name === 'netHolder' && c.active);
     await client.waitFor('the preview between shots', () => holders().length === 0, LONG);
@@ -214,7 +244,7 @@ describe('the live preview', () => {
     tap(cellOf('1').node);
     const tab = findComponent(BatteryChoose)!;
     await client.waitFor('the chosen cannon', () => String(tab.curServerData?.skinId) === '1', LONG);
-    tab.unscheduleAllCallbacks();
+    tab.batterySpine!.paused = true;
     tab.dataJson = { ...tab.dataJson!, netIcon: 'net_none' };
     const tips = vi.spyOn(ToolsUtil, 'showTips');
     tab.createNet(0, 0);

@@ -36,6 +36,9 @@ describe('the wings tab', () => {
     const userId = await inHall(client, 'wings-buyer', { [FISH_TICKET]: 700 });
     const [wing] = await onTab(1, BatteryWingsItemCell);
     expect([wing.serverData!.skinId, wing.costLabels[0].string, wing.exchangeNode!.active]).toEqual(['101', '600', true]);
+    // The wings stand by as their skeleton in their own loop.
+    await client.waitFor('the wings\' skeleton', () => wing.spine?.skeletonData?.name === 'wing_101', LONG);
+    expect([wing.spine!.animation, wing.spine!.getCurrent(0)!.loop]).toEqual(['standby', true]);
     tap(wing.exchangeNode!);
     await confirm(client, '购买海神之翼需消耗600鱼券,是否购买?');
     await client.waitFor('the wings owned', () => Number(shownCells(BatteryWingsItemCell)[0]?.serverData!.status) === 1, LONG);

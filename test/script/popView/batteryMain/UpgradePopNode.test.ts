@@ -14,19 +14,19 @@ function stepResult() {
 const shown = (pop: ReturnType<typeof stepResult>) => pop.labelLyArr.map((r, k) => (r.active ? [pop.labelPropArr[k].string, pop.labelUpArr[k].string] : null));
 
 describe('the step-up result', () => {
-  it('fills a row for each of five changed buffs, from the first row on', () => {
+  it('fills a row for each of five changed buffs, from the row of index 1 on', () => {
     const pop = stepResult();
     pop.initPopShow(CANNON, { grade: 1, skillBuffUP: '2001,2101,2201,2301,2401' }, { grade: 2, skillBuffUP: '2002,2102,2202,2302,2402' }, SKILLS, () => {});
     expect([pop.lastGradeLabel!.string, pop.curGradeLabel!.string]).toEqual(['1阶', '2阶']);
     expect(shown(pop)).toEqual([
-      ['冰冻概率上限：2%——4%', '2%'], ['射速提高上限：2%——4%', '2%'], ['暴击概率上限：2%——4%', '2%'],
+      null, ['冰冻概率上限：2%——4%', '2%'], ['射速提高上限：2%——4%', '2%'], ['暴击概率上限：2%——4%', '2%'],
       ['免费子弹上限：2%——4%', '2%'], ['收益加成上限：2%——4%', '2%'],
     ]);
   });
 
   it.each([
-    ['from grade 0 compares the base skills', null, '0阶', [['冰冻概率上限：2%——4%', '2%'], null, null, null, null]],
-    ['lists of different lengths show only the grades', { grade: 1, skillBuffUP: '2001' }, '1阶', [null, null, null, null, null]],
+    ['from grade 0 compares the base skills', null, '0阶', [null, ['冰冻概率上限：2%——4%', '2%'], null, null, null, null]],
+    ['lists of different lengths show only the grades', { grade: 1, skillBuffUP: '2001' }, '1阶', [null, null, null, null, null, null]],
   ])('%s', (_what, prev, last, rows) => {
     const pop = stepResult();
     const next = prev ? { grade: 2, skillBuffUP: '2002,2102' } : { grade: 1, skillBuffUP: '2002,2101,2201,2301,2401' };

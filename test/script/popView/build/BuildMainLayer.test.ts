@@ -85,7 +85,8 @@ describe('main cannon forging', () => {
 
   it('a try the server turns down sounds the failure, plays the forge and the failure to their ends and keeps the multiple', async () => {
     client.server.cannons.roll = () => 0.99;
-    const { view } = await forging('forge-lost', { [STONE]: 6, [WARHEAD]: 5, [DIAMOND]: 100 });
+    // Exactly what the step costs is enough to try.
+    const { view } = await forging('forge-lost', { [STONE]: 6, [WARHEAD]: 5, [DIAMOND]: 50 });
     const sounds = vi.spyOn(AudioManager.instance, 'playEffect');
     view.buildBtnListener();
     await burst(view.successPart1!, 'animation');
@@ -115,8 +116,9 @@ describe('main cannon forging', () => {
   }, TEST);
 
   it.each([
-    ['materials', { [STONE]: 1, [WARHEAD]: 5, [DIAMOND]: 100 }, '所需锻造材料不足，无法为你锻造!锻造材料可以通过击杀奖金鱼获得！'],
-    ['diamonds', { [STONE]: 6, [WARHEAD]: 5, [DIAMOND]: 10 }, '所需钻石不足，无法进行锻造!'],
+    // One short of the step's six stones and fifty diamonds.
+    ['materials', { [STONE]: 5, [WARHEAD]: 5, [DIAMOND]: 100 }, '所需锻造材料不足，无法为你锻造!锻造材料可以通过击杀奖金鱼获得！'],
+    ['diamonds', { [STONE]: 6, [WARHEAD]: 5, [DIAMOND]: 49 }, '所需钻石不足，无法进行锻造!'],
   ])('with too few %s shows where they come from and sends nothing', async (what, items, text) => {
     const { view } = await forging(`forge-short-${what}`, items);
     expect(view.nextCannon!.string).toBe('20000');

@@ -30,14 +30,20 @@ describe('secondary cannon forging', () => {
     await client.waitFor('the view closed', () => !findComponent(BuildViceLayer), LONG);
   });
 
-  it('asks for the diamonds the next step costs, not a fixed figure', async () => {
-    const { view } = await vice('vice-short', 25, 2);
+  // The first step costs 30: 20 held is enough to try, and the server charges the step.
+  it.each([
+    [19, false],
+    [20, true],
+  ])('with %i diamonds the try is sent: %s', async (diamonds, sent) => {
+    const { view } = await vice(`vice-diamonds-${diamonds}`, diamonds, 2);
     view.putAllMagicStoneBtnClick();
     await client.waitFor('the chance', () => view.successRate!.string === '70%', LONG);
     const sends = vi.spyOn(WebSocketUtil, 'sendLoginMsg');
     view.buildViceCannonBtnClick();
-    await client.waitFor('the diamond tip', () => dialogs().includes('当前钻石不足，无法进行锻造'), LONG);
-    expect(sends.mock.calls.filter((c) => c[0] === ClientCmd.GAMESERVER_SECONDARY_CANNON)).toEqual([]);
+    if (!sent) await client.waitFor('the diamond tip', () => dialogs().includes('当前钻石不足，无法进行锻造'), LONG);
+    else await client.waitFor('the try sent', () => sends.mock.calls.some((c) => c[0] === ClientCmd.GAMESERVER_SECONDARY_CANNON), LONG);
+    expect([sends.mock.calls.some((c) => c[0] === ClientCmd.GAMESERVER_SECONDARY_CANNON), dialogs().includes('当前钻石不足，无法进行锻造')]).toEqual([sent, !sent]);
+    sends.mockRestore();
   }, TEST);
 
   type Slot = 'top' | 'left' | 'right';

@@ -28,20 +28,24 @@ const equips = (spy: { mock: { calls: any[][] } }) =>
   spy.mock.calls.filter((c) => c[0] === ClientCmd.CANNON_NEW_EQUIPMENT).map((c) => Hook.decodeByName('BuyAndEqCannonReq', c[1] as Uint8Array)?.skinId);
 
 describe('the new-cannon pop-up', () => {
-  it('a bought cannon and its wings: each is equipped by its own skin, one request at a time', async () => {
+  it('a bought cannon and its wings: both are worn by the bought skin, one request at a time', async () => {
     const userId = await inHall(client, 'newcannon-pair');
     client.server.cannons.grant(userId, '2');
     client.server.cannons.grant(userId, '101');
     const sends = vi.spyOn(WebSocketUtil, 'sendLoginMsg');
     const view = await popUp([[WAVE, 1], [WINGS, 1]], '2');
-    expect([view.cannonSpine!.active, view.wingsSpine!.active]).toEqual([true, false]);
+    const [cannon, wings] = [view.cannonSpine!, view.wingsSpine!];
+    await client.waitFor('the cannon shown', () => cannon.node.active && cannon.skeletonData?.name === 'p_cannon_2', LONG);
+    expect([wings.node.active, cannon.animation, cannon.skin]).toEqual([false, 'appear', 'skin1']);
+    // Its entrance done, it stands by.
+    await client.waitFor('the cannon standing by', () => cannon.animation === 'stanby', LONG);
     view.equip();
     view.equip();
-    await client.waitFor('the wings shown', () => view.itemId === WINGS, LONG);
-    expect([view.cannonSpine!.active, view.wingsSpine!.active]).toEqual([false, true]);
+    await client.waitFor('the wings shown', () => view.itemId === WINGS && wings.node.active, LONG);
+    expect([cannon.node.active, wings.skeletonData?.name, wings.animation]).toEqual([false, 'wing_101', 'standby']);
     view.equip();
     await client.waitFor('the pop-up closed', () => !findComponent(NewCannonLayer), LONG);
-    expect(equips(sends)).toEqual(['2', '101']);
+    expect(equips(sends)).toEqual(['2', '2']);
   }, TEST);
 
   it.each([
