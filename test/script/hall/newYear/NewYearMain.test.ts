@@ -30,6 +30,7 @@ describe('the spring hub', () => {
   it.each([
     ['past midnight UTC+8 of the end date', row('2027-01-10 23:59:59'), Date.UTC(2027, 0, 9, 16, 0, 1), true],
     ['before it', row('2027-01-10 23:59:59'), Date.UTC(2027, 0, 9, 15, 59, 59), false],
+    ['at that very instant', row('2027-01-10 23:59:59'), Date.UTC(2027, 0, 9, 16, 0, 0), false],
     ['without a 525 row', [{ activityID: 524, endTime: '2020-01-01 00:00:00' }], Date.UTC(2027, 0, 9), false],
   ])('the cannon tab after its sale, %s', (_what, rows, now, open) => {
     expect(cannonTabAfterSale(rows, now)).toBe(open);
