@@ -139,6 +139,20 @@ describe('the special-offer gift bags', () => {
     expect(client.web).toContain(ClientCmd.SPECIALOFFERGIFTBAG_BUY_RECORD);
   });
 
+  it('a paid bag bought up to its limit takes the sold-out look and offers no buy button', async () => {
+    await wealth();
+    const gift = await client.shown(NewYearWealthGift);
+    await client.until('the bag buttons', () => gift.btnArr.length > 2);
+    gift.clickBtn(2);
+    await client.until('the one-time bag', () => text(gift.limitLabel!.node) === '限购(0/1)');
+    expect([gift.payGetBtn!.active, gift.grayNode!.active]).toEqual([true, false]);
+    gift.buyGetListener();
+    await payWithCoupons(client);
+    await confirmReward(client);
+    await client.until('sold out', () => text(gift.limitLabel!.node) === '限购(1/1)');
+    expect([gift.payGetBtn!.active, gift.grayNode!.active]).toEqual([false, true]);
+  });
+
   it('draws each bag button, plain and chosen, as a button under its name, not as a gift over it', async () => {
     await wealth();
     const gift = await client.shown(NewYearWealthGift);
