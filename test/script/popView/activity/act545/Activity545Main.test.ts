@@ -192,6 +192,24 @@ describe('the National Day event', () => {
     expect(pop).toHaveBeenCalledTimes(1);
   });
 
+  it('a new event state landing during a replay (a pass level-up, say) lets the replay finish and show its prizes', async () => {
+    const { view } = await frame((u) => client.server.ctx.store.addItem(u, FIREWORK, 1));
+    const page = await tab(view, 2, Activity545Page3);
+    const pop = vi.spyOn(ToolsUtil, 'popCongratulationsLayer');
+    page.onClickDrawOnce();
+    await client.until('the replay', () => page._drawingData !== null);
+    const [prize] = page._drawingData!.getAwards!;
+    const held = () => (Number(prize.id) === 100001 ? PlayerData.getGold() : PlayerData.getItemByKey(Number(prize.id)));
+    const before = held();
+    client.web.length = 0;
+    view.refresh();
+    await client.until('the new state', () => client.web.includes(ClientCmd.NATIONAL_DAY_INFO));
+    await client.run(0.5);
+    await client.until('the prize shown', () => pop.mock.calls.length === 1, 30000);
+    expect(pop.mock.calls[0][0]).toEqual([{ id: Number(prize.id), count: Number(prize.count) }]);
+    expect(held() - before).toBe(Number(prize.count));
+  });
+
   it('the pass claims the free track and each bought track once; the third waits for its unlock', async () => {
     const { userId, view } = await frame((u) => {
       client.server.ctx.store.addItem(u, COUPONS, 200);
