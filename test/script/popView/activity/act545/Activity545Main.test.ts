@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Button, type Node } from '../../../../../src/engine';
+import { Button, Sprite, type Node } from '../../../../../src/engine';
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
 import type { Drawer } from '../../../../../src/script/extendComponents/Drawer';
 import { ActivityManager } from '../../../../../src/script/manager/actvity/ActivityManager';
@@ -274,6 +274,27 @@ describe('the National Day event', () => {
     await client.run(0.5);
     expect(owned(userId, CRYSTAL)).toBe(5);
     expect(client.web.filter((c) => c === ClientCmd.NATIONAL_DAY_change_RECEIVE)).toHaveLength(1);
+  });
+
+  it('an offer exchanged up to its limit is drawn grey; the others stay as drawn', async () => {
+    const { userId, view } = await frame((u) => client.server.ctx.store.addItem(u, CRYSTAL, 200));
+    const page = await tab(view, 4, Activity545Page5);
+    const cells = () => {
+      const out: Node[] = [];
+      page.node.walk((n) => {
+        if (n.name === 'offer' && n.activeInHierarchy) out.push(n);
+      });
+      return out;
+    };
+    const grey = (n: Node) => !!n.getComponent(Sprite)?.grey;
+    await client.until('the offers', () => cells().length === 4);
+    expect(cells().map(grey)).toEqual([false, false, false, false]);
+    client.touch(cells()[0]);
+    const tip = await client.shown(Activity545ExchangeTip);
+    client.press(child(tip.node, 'btnExchange'));
+    await client.until('the exchange paid', () => owned(userId, CRYSTAL) === 0);
+    await client.until('the cannon greyed', () => grey(cells()[0]));
+    expect(cells().map(grey)).toEqual([true, false, false, false]);
   });
 
   it('the rank page puts the first entries on the podium, masked, the rest in its list', async () => {
