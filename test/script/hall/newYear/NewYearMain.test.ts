@@ -126,6 +126,21 @@ describe('the spring fight page and piggy bank', () => {
     return { userId, page };
   }
 
+  it.each([
+    [99_999, false],
+    [100_000, true],
+  ])('a pool of %d against its goal of 100000 offers the claim: %s', async (pool, due) => {
+    const before = client.server.spring.pool;
+    client.server.spring.pool = pool;
+    try {
+      const { page } = await fightPage();
+      await client.until('the pool drawn', () => page.labels.map((l) => l.string).join('') === poolDigits(pool));
+      expect([page.canGetBtn!.active, page.grayNode!.active]).toEqual([due, !due]);
+    } finally {
+      client.server.spring.pool = before;
+    }
+  });
+
   it('the catches of the event move the tasks, the bar and the pool; a claim then offers the gold burst', async () => {
     const { userId, page } = await fightPage((u) => client.server.ctx.store.addItem(u, COUPONS, 100));
     expect(text(page.myScore!.node)).toBe('0');
