@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Button, Label, RichText, Sprite, type Node } from '../../../../src/engine';
 import { layoutOffenders } from '../../layout/layoutRules';
 import { artFor } from '../../../../src/engine/render/art/artRules';
@@ -11,6 +11,7 @@ import { NewYearWealthGift, feedLine } from '../../../../src/script/hall/newYear
 import { NewYearWealthLimit } from '../../../../src/script/hall/newYear/NewYearWealthLimit';
 import { fortuneProgress, monthDay } from '../../../../src/script/hall/newYear/wealthRules';
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
+import { ToolsUtil } from '../../../../src/script/util/ToolsUtil';
 import { useBagMailClient } from '../../popView/bagMailKit';
 import { confirmReward, payWithCoupons, pressHallButton } from '../../popView/activity/drawKit';
 
@@ -85,6 +86,25 @@ describe('the wealth page and the daily fortune', () => {
       expect(page.btns.every((b) => b.titleText!.node.activeInHierarchy)).toBe(true);
       const left = page.leftNode!;
       expect(layoutOffenders(left, left.name, { touch: false, checks: ['caption'] })).toEqual([]);
+    }
+  });
+
+  it.each([
+    [-1000, false],
+    [0, true],
+  ])('%d ms from the claim date the large fortune shows: %s', async (offset, large) => {
+    const { page } = await wealth();
+    client.touch(page.btns[1].btnSp!.node);
+    const daily = await client.shown(NewYearWealthDaily);
+    await client.until('drawn', () => daily.getNode!.active);
+    const begin = Number(ToolsUtil.getActivityByActivityId(532)?.beginTime);
+    const claimDate = begin + Number(daily.serverData!.getExtraDays) * 86_400_000;
+    const clock = vi.spyOn(PlayerData, 'getServerTime').mockReturnValue(claimDate + offset);
+    try {
+      daily.draw();
+      expect([daily.maxGetNode!.active, daily.getNode!.active]).toEqual([large, !large]);
+    } finally {
+      clock.mockRestore();
     }
   });
 
