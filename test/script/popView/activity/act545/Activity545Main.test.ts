@@ -276,6 +276,20 @@ describe('the National Day event', () => {
     expect(client.web.filter((c) => c === ClientCmd.NATIONAL_DAY_change_RECEIVE)).toHaveLength(1);
   });
 
+  it.each([
+    ['every exchange used up', 0, true],
+    ['one exchange one short of its limit', 1, false],
+  ])('with currency left and %s (%d short), the draw and shop red point is cleared: %s', async (_what, short, cleared) => {
+    const red = vi.spyOn(ToolsUtil, 'handleRedPoint');
+    await frame((u) => {
+      client.server.ctx.store.addItem(u, CRYSTAL, 300);
+      const book = client.server.event545 as any;
+      const rows = Object.values(book.table().exchangeShopTempMap) as { orderID: number; buyTimes: number }[];
+      rows.forEach((r, i) => book.counts.set(u, 'gqShop', Number(r.orderID), Number(r.buyTimes) - (i === 0 ? short : 0), book.exchangePeriod(r)));
+    });
+    expect(red.mock.calls.some(([id, show]) => id === 256 && show === false)).toBe(cleared);
+  });
+
   it('an offer exchanged up to its limit is drawn grey; the others stay as drawn', async () => {
     const { userId, view } = await frame((u) => client.server.ctx.store.addItem(u, CRYSTAL, 200));
     const page = await tab(view, 4, Activity545Page5);
