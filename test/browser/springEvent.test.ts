@@ -105,6 +105,47 @@ describe.skipIf(!chromiumPath)('the spring event in the browser', () => {
     await gone(page, 'NewYearMain');
   }, 150000);
 
+  it('the reskin doors leave the hub for the National Day reskin and the festival reskin, each with its content', async () => {
+    await hallAccount(run, 'springDoors');
+    // The first case switched the festival reskin off; its own calendar runs it.
+    run.server.events.open(50901, { days: 14 });
+    await loginToHall(run, 'springDoors');
+    await unmasked(page);
+    await shown(page, 'Canvas/btnGroups/leftGroup/btn_140', 15000);
+    await stepTime(run, 800);
+    await tapUntilShown(page, 'Canvas/btnGroups/leftGroup/btn_140', viewRoot('NewYearMain'));
+    let hub = await opened(page, 'NewYearMain');
+    await unmasked(page, 15000);
+    let tabs = await nodes(page, `${hub}/titleParent/*`);
+    expect(await tap(page, tabs[4])).toBe(true);
+    await shown(page, `${hub}/pageNode/NewYearNationalActivityJump/btnGo`, 15000);
+    expect(await tap(page, `${hub}/pageNode/NewYearNationalActivityJump/btnGo`)).toBe(true);
+    const national = await opened(page, 'ActivityRHYC');
+    await gone(page, 'NewYearMain');
+    if (await find(page, `${national}/firstBgNode`).then((n) => n?.active)) {
+      await stepTime(run, 400);
+      expect(await tap(page, `${national}/firstBgNode`)).toBe(true);
+    }
+    await pageCheck('find(page, `${national}/countdown/leftTimeLabel`).then((n) => n?.text) to match /^\\d+天\\d+小时$/', async () => expect(await find(page, `${national}/countdown/leftTimeLabel`).then((n) => n?.text)).toMatch(/^\d+天\d+小时$/), 15000);
+    await stepTime(run, 400);
+    await page.screenshot({ path: join(RESULTS, 'spring-door-national.png') });
+    expect(await tap(page, `${national}/btnClose`)).toBe(true);
+    await gone(page, 'ActivityRHYC');
+
+    await tapUntilShown(page, 'Canvas/btnGroups/leftGroup/btn_140', viewRoot('NewYearMain'));
+    hub = await opened(page, 'NewYearMain');
+    await unmasked(page, 15000);
+    tabs = await nodes(page, `${hub}/titleParent/*`);
+    expect(await tap(page, tabs[6])).toBe(true);
+    await shown(page, `${hub}/pageNode/NewYearMidJump/btnGo`, 15000);
+    expect(await tap(page, `${hub}/pageNode/NewYearMidJump/btnGo`)).toBe(true);
+    const festival = await opened(page, 'ActivitySYDH');
+    await gone(page, 'NewYearMain');
+    await pageCheck('find(page, `${festival}/timeLb`).then((n) => n?.text) to match /^活动时间：/', async () => expect(await find(page, `${festival}/timeLb`).then((n) => n?.text)).toMatch(/^活动时间：/), 15000);
+    await stepTime(run, 400);
+    await page.screenshot({ path: join(RESULTS, 'spring-door-festival.png') });
+  }, 150000);
+
   it('the gold-card sale offers itself to a player short of coins and sells a card', async () => {
     const userId = await hallAccount(run, 'goldcard');
     run.server.ctx.store.setCoins(userId, 500);

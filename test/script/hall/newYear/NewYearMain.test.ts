@@ -30,6 +30,7 @@ describe('the spring hub', () => {
   it.each([
     ['past midnight UTC+8 of the end date', row('2027-01-10 23:59:59'), Date.UTC(2027, 0, 9, 16, 0, 1), true],
     ['before it', row('2027-01-10 23:59:59'), Date.UTC(2027, 0, 9, 15, 59, 59), false],
+    ['at that very instant', row('2027-01-10 23:59:59'), Date.UTC(2027, 0, 9, 16, 0, 0), false],
     ['without a 525 row', [{ activityID: 524, endTime: '2020-01-01 00:00:00' }], Date.UTC(2027, 0, 9), false],
   ])('the cannon tab after its sale, %s', (_what, rows, now, open) => {
     expect(cannonTabAfterSale(rows, now)).toBe(open);
@@ -124,6 +125,21 @@ describe('the spring fight page and piggy bank', () => {
     await client.until('the tasks', () => page.items.length === 4);
     return { userId, page };
   }
+
+  it.each([
+    [99_999, false],
+    [100_000, true],
+  ])('a pool of %d against its goal of 100000 offers the claim: %s', async (pool, due) => {
+    const before = client.server.spring.pool;
+    client.server.spring.pool = pool;
+    try {
+      const { page } = await fightPage();
+      await client.until('the pool drawn', () => page.labels.map((l) => l.string).join('') === poolDigits(pool));
+      expect([page.canGetBtn!.active, page.grayNode!.active]).toEqual([due, !due]);
+    } finally {
+      client.server.spring.pool = before;
+    }
+  });
 
   it('the catches of the event move the tasks, the bar and the pool; a claim then offers the gold burst', async () => {
     const { userId, page } = await fightPage((u) => client.server.ctx.store.addItem(u, COUPONS, 100));

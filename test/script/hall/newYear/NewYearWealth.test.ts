@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Button, Label, RichText, Sprite, type Node } from '../../../../src/engine';
 import { layoutOffenders } from '../../layout/layoutRules';
 import { artFor } from '../../../../src/engine/render/art/artRules';
@@ -11,6 +11,7 @@ import { NewYearWealthGift, feedLine } from '../../../../src/script/hall/newYear
 import { NewYearWealthLimit } from '../../../../src/script/hall/newYear/NewYearWealthLimit';
 import { fortuneProgress, monthDay } from '../../../../src/script/hall/newYear/wealthRules';
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
+import { ToolsUtil } from '../../../../src/script/util/ToolsUtil';
 import { useBagMailClient } from '../../popView/bagMailKit';
 import { confirmReward, payWithCoupons, pressHallButton } from '../../popView/activity/drawKit';
 
@@ -88,6 +89,25 @@ describe('the wealth page and the daily fortune', () => {
     }
   });
 
+  it.each([
+    [-1000, false],
+    [0, true],
+  ])('%d ms from the claim date the large fortune shows: %s', async (offset, large) => {
+    const { page } = await wealth();
+    client.touch(page.btns[1].btnSp!.node);
+    const daily = await client.shown(NewYearWealthDaily);
+    await client.until('drawn', () => daily.getNode!.active);
+    const begin = Number(ToolsUtil.getActivityByActivityId(532)?.beginTime);
+    const claimDate = begin + Number(daily.serverData!.getExtraDays) * 86_400_000;
+    const clock = vi.spyOn(PlayerData, 'getServerTime').mockReturnValue(claimDate + offset);
+    try {
+      daily.draw();
+      expect([daily.maxGetNode!.active, daily.getNode!.active]).toEqual([large, !large]);
+    } finally {
+      clock.mockRestore();
+    }
+  });
+
   it('from the claim date the large fortune shows and keeps the red point lit', async () => {
     client.server.spring.fortuneExtraDays = 0;
     try {
@@ -137,6 +157,20 @@ describe('the special-offer gift bags', () => {
     await client.until('bought once', () => text(gift.limitLabel!.node) === '限购(1/3)');
     await client.until('the feed', () => gift.recordParent!.children.some((c) => c.active && (c.getComponent(RichText)?.string ?? '').includes('购买6开出金币')));
     expect(client.web).toContain(ClientCmd.SPECIALOFFERGIFTBAG_BUY_RECORD);
+  });
+
+  it('a paid bag bought up to its limit takes the sold-out look and offers no buy button', async () => {
+    await wealth();
+    const gift = await client.shown(NewYearWealthGift);
+    await client.until('the bag buttons', () => gift.btnArr.length > 2);
+    gift.clickBtn(2);
+    await client.until('the one-time bag', () => text(gift.limitLabel!.node) === '限购(0/1)');
+    expect([gift.payGetBtn!.active, gift.grayNode!.active]).toEqual([true, false]);
+    gift.buyGetListener();
+    await payWithCoupons(client);
+    await confirmReward(client);
+    await client.until('sold out', () => text(gift.limitLabel!.node) === '限购(1/1)');
+    expect([gift.payGetBtn!.active, gift.grayNode!.active]).toEqual([false, true]);
   });
 
   it('draws each bag button, plain and chosen, as a button under its name, not as a gift over it', async () => {

@@ -64,7 +64,9 @@ export class Activity545Page3 extends Activity545PageBase {
   override refreshPage(): void {
     const ui = this.ui;
     if (!ui?.actConfig || !ui.info) return;
-    this._drawingData = null;
+    // A state that lands mid-replay (a pass level-up push, say) waits: dropping the held draw would
+    // lose its prizes. The replay's pop-up asks for the state again when it closes.
+    if (this._drawingData) return;
     this._isDrawing = false;
     this.slots = mapRows(ui.actConfig.luckDrawTempHashMap).map((r) => ({
       hitLucky: Number(r.hitLucky), order: Number(r.order), population: Number(r.population), quality: Number(r.quality), luckItem: itemOf(r.luckItem),

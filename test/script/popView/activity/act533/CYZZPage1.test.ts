@@ -203,4 +203,11 @@ describe('the demon tower', () => {
     expect(red).toHaveBeenCalledWith(233, false);
     expect(client.web.filter((c) => c === ClientCmd.SUBDUE_MONSTER_ATTACK)).toEqual([]);
   });
+
+  it('a player holding exactly one draw\'s symbols gets no write of red point 233', async () => {
+    const red = vi.spyOn(ToolsUtil, 'handleRedPoint');
+    await tower((u) => client.server.ctx.store.addItem(u, 300112, 1));
+    expect(red).toHaveBeenCalledWith(232, false);
+    expect(red.mock.calls.filter(([id]) => id === 233)).toEqual([]);
+  });
 });

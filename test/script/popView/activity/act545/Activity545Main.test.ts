@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Button, type Node } from '../../../../../src/engine';
+import { Button, Sprite, type Node } from '../../../../../src/engine';
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
 import type { Drawer } from '../../../../../src/script/extendComponents/Drawer';
 import { ActivityManager } from '../../../../../src/script/manager/actvity/ActivityManager';
@@ -192,6 +192,24 @@ describe('the National Day event', () => {
     expect(pop).toHaveBeenCalledTimes(1);
   });
 
+  it('a new event state landing during a replay (a pass level-up, say) lets the replay finish and show its prizes', async () => {
+    const { view } = await frame((u) => client.server.ctx.store.addItem(u, FIREWORK, 1));
+    const page = await tab(view, 2, Activity545Page3);
+    const pop = vi.spyOn(ToolsUtil, 'popCongratulationsLayer');
+    page.onClickDrawOnce();
+    await client.until('the replay', () => page._drawingData !== null);
+    const [prize] = page._drawingData!.getAwards!;
+    const held = () => (Number(prize.id) === 100001 ? PlayerData.getGold() : PlayerData.getItemByKey(Number(prize.id)));
+    const before = held();
+    client.web.length = 0;
+    view.refresh();
+    await client.until('the new state', () => client.web.includes(ClientCmd.NATIONAL_DAY_INFO));
+    await client.run(0.5);
+    await client.until('the prize shown', () => pop.mock.calls.length === 1, 30000);
+    expect(pop.mock.calls[0][0]).toEqual([{ id: Number(prize.id), count: Number(prize.count) }]);
+    expect(held() - before).toBe(Number(prize.count));
+  });
+
   it('the pass claims the free track and each bought track once; the third waits for its unlock', async () => {
     const { userId, view } = await frame((u) => {
       client.server.ctx.store.addItem(u, COUPONS, 200);
@@ -256,6 +274,41 @@ describe('the National Day event', () => {
     await client.run(0.5);
     expect(owned(userId, CRYSTAL)).toBe(5);
     expect(client.web.filter((c) => c === ClientCmd.NATIONAL_DAY_change_RECEIVE)).toHaveLength(1);
+  });
+
+  it.each([
+    ['every exchange used up', 0, true],
+    ['one exchange one short of its limit', 1, false],
+  ])('with currency left and %s (%d short), the draw and shop red point is cleared: %s', async (_what, short, cleared) => {
+    const red = vi.spyOn(ToolsUtil, 'handleRedPoint');
+    await frame((u) => {
+      client.server.ctx.store.addItem(u, CRYSTAL, 300);
+      const book = client.server.event545 as any;
+      const rows = Object.values(book.table().exchangeShopTempMap) as { orderID: number; buyTimes: number }[];
+      rows.forEach((r, i) => book.counts.set(u, 'gqShop', Number(r.orderID), Number(r.buyTimes) - (i === 0 ? short : 0), book.exchangePeriod(r)));
+    });
+    expect(red.mock.calls.some(([id, show]) => id === 256 && show === false)).toBe(cleared);
+  });
+
+  it('an offer exchanged up to its limit is drawn grey; the others stay as drawn', async () => {
+    const { userId, view } = await frame((u) => client.server.ctx.store.addItem(u, CRYSTAL, 200));
+    const page = await tab(view, 4, Activity545Page5);
+    const cells = () => {
+      const out: Node[] = [];
+      page.node.walk((n) => {
+        if (n.name === 'offer' && n.activeInHierarchy) out.push(n);
+      });
+      return out;
+    };
+    const grey = (n: Node) => !!n.getComponent(Sprite)?.grey;
+    await client.until('the offers', () => cells().length === 4);
+    expect(cells().map(grey)).toEqual([false, false, false, false]);
+    client.touch(cells()[0]);
+    const tip = await client.shown(Activity545ExchangeTip);
+    client.press(child(tip.node, 'btnExchange'));
+    await client.until('the exchange paid', () => owned(userId, CRYSTAL) === 0);
+    await client.until('the cannon greyed', () => grey(cells()[0]));
+    expect(cells().map(grey)).toEqual([true, false, false, false]);
   });
 
   it('the rank page puts the first entries on the podium, masked, the rest in its list', async () => {
