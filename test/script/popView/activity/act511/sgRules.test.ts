@@ -2,6 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Node } from '../../../../../src/engine';
 import { Net } from '../../../../../src/script/net/Net';
 import { sgLottery } from '../../../../../src/script/popView/activity/act511/sgLottery';
+import { sgCoup } from '../../../../../src/script/popView/activity/act511/sgCoup';
+import { sgCoupItem } from '../../../../../src/script/popView/activity/act511/sgCoupItem';
+import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { ToolsUtil } from '../../../../../src/script/util/ToolsUtil';
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
 import { ownsAll, pairs } from '../../../../../src/script/popView/activity/act511/sgRules';
@@ -42,5 +45,37 @@ describe('the lottery buttons', () => {
     [0, 'one', [], ['次数不足']],
   ] as const)('with %d draws left today, %s sends %j and tips %j', (left, which, sent, tips) => {
     expect(draw(left, which)).toEqual({ sent, tips });
+  });
+});
+
+describe('the pack limits', () => {
+  const pay = () => vi.spyOn(GameUtil.instance, 'realPay').mockImplementation(() => undefined as never);
+
+  it.each([
+    [4, true],
+    [5, false],
+  ])('a lower pack with %d of 5 bought today can be bought: %s', (times, can) => {
+    const card = new Node('card').addComponent(sgCoupItem);
+    card.buyNode = new Node('buy');
+    card.getBtn = new Node('sold out');
+    card.row = { id: 'SG_01', buyTimes: 5, amount: 6 } as sgCoupItem['row'];
+    card.refresh({ jfdId: 'SG_01', chargedTimes: times });
+    const paid = pay();
+    card.buy();
+    expect([card.buyNode.active, card.getBtn.active, paid.mock.calls.length]).toEqual([can, !can, can ? 1 : 0]);
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    [1, true],
+    [2, false],
+  ])('the top pack with %d of 2 bought can be bought: %s', (times, can) => {
+    const page = new Node('packs').addComponent(sgCoup);
+    page.section = { SG_04: { jiId: 'SG_04', buyLimit: 2 } };
+    page.records = [{ jfdId: 'SG_04', chargedTimes: times }];
+    const paid = pay();
+    page.buy();
+    expect(paid.mock.calls.map((c) => c[0])).toEqual(can ? ['SG_04'] : []);
+    vi.restoreAllMocks();
   });
 });
