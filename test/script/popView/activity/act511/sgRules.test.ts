@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Node } from '../../../../../src/engine';
 import { Net } from '../../../../../src/script/net/Net';
 import { sgLottery } from '../../../../../src/script/popView/activity/act511/sgLottery';
+import { sgBattery } from '../../../../../src/script/popView/activity/act511/sgBattery';
 import { sgCoup } from '../../../../../src/script/popView/activity/act511/sgCoup';
 import { sgCoupItem } from '../../../../../src/script/popView/activity/act511/sgCoupItem';
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
@@ -77,5 +78,19 @@ describe('the pack limits', () => {
     page.buy();
     expect(paid.mock.calls.map((c) => c[0])).toEqual(can ? ['SG_04'] : []);
     vi.restoreAllMocks();
+  });
+});
+
+describe('the cannon exchange', () => {
+  it.each([
+    [1, 9999, 0, 0],
+    [1, 10000, 0, 1],
+    [0, 0, 0, 1],
+    [1, 10000, 1, 2],
+  ])('with the condition %d, a score of %d and %d exchanges made, the status is %d', (premise, score, times, status) => {
+    const page = new Node('cannon').addComponent(sgBattery);
+    page.row = { id: 7, type: 2, limit: 1, premise, preNumber: '1,10000', needCard: '310020,1', rewards: '210001,1' } as sgBattery['row'];
+    page.state = { exchangeRecords: [{ subTaskId: 7, exchaneTimes: times, preCondition: score }] } as sgBattery['state'];
+    expect(page.getStatus()).toBe(status);
   });
 });
