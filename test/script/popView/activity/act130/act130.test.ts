@@ -147,6 +147,11 @@ describe('the year-monster hunt', () => {
     expect(marquee.node.active).toBe(true);
     await client.run(8);
     await client.until('the second line', () => marquee.lab_message!.string.includes('点券:10'));
+    // Left during the pause between lines, the last line waits for the next push.
+    await client.until('the pause before the last line', () => !marquee.running && marquee.queued === 1);
+    page.onClickToggle(page.toggleGroup!.toggleItems[2]);
+    await client.run(3);
+    expect([marquee.running, marquee.queued, marquee.node.active]).toEqual([false, 1, false]);
   });
 
   it('ranks the damage: the day board with its own row, the hero board, and yesterday in its fixed layout', async () => {
