@@ -53,6 +53,16 @@ describe('the year-monster hunt', () => {
     expect(dropIndexOf(rows, reward)).toBe(index);
   });
 
+  it.each([
+    [0, [false, false]],
+    [1, [true, false]],
+    [4, [true, false]],
+    [5, [true, true]],
+  ])('with %d charms (the attacks cost 1 and 5) the shown attack buttons are %j', async (charms, shown) => {
+    const { monster } = await hunt((u) => client.server.ctx.store.addItem(u, CHARM, charms));
+    expect(buttons(monster)).toEqual(shown);
+  });
+
   it('shares of the weights 1 and 3 are 25.00% and 75.00%', () => {
     expect(shares([{ probability: 1 }, { probability: 3 }])).toEqual(['25.00%', '75.00%']);
   });
