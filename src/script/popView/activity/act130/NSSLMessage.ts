@@ -62,7 +62,12 @@ export class NSSLMessage extends NSSLBasicComp {
   }
 
   private run(): void {
+    // A line due after the pause between lines waits while the marquee is off, as pushes do.
     if (this._running) return;
+    if (!this._on) {
+      this.node.active = false;
+      return;
+    }
     this._running = true;
     const entry = this._queue.shift() ?? null;
     this._current = entry;

@@ -113,7 +113,8 @@ export class sgLottery extends MyCommonpent {
     for (const c of this.cells) c.refresh(this.state);
     const floor = (this.state?.items ?? []).find((r) => Number(r.cardId) === this.floorCard);
     if (this.curNum) this.curNum.string = String(Number(floor?.myMissTimes ?? 0));
-    const can = this.draws.slice(0, 2).some((row) => this.left() > 0 && PlayerData.getItemByKey(Number(row.needProp)) >= Number(row.count));
+    const today = Number(this.state?.todayLotteruTimes ?? 0);
+    const can = this.draws.slice(0, 2).some((row) => Number(row.top ?? 0) - today > 0 && PlayerData.getItemByKey(Number(row.needProp)) >= Number(row.count));
     ToolsUtil.handleRedPoint(RED_DRAW, can);
   }
 

@@ -53,6 +53,16 @@ describe('the year-monster hunt', () => {
     expect(dropIndexOf(rows, reward)).toBe(index);
   });
 
+  it.each([
+    [0, [false, false]],
+    [1, [true, false]],
+    [4, [true, false]],
+    [5, [true, true]],
+  ])('with %d charms (the attacks cost 1 and 5) the shown attack buttons are %j', async (charms, shown) => {
+    const { monster } = await hunt((u) => client.server.ctx.store.addItem(u, CHARM, charms));
+    expect(buttons(monster)).toEqual(shown);
+  });
+
   it('shares of the weights 1 and 3 are 25.00% and 75.00%', () => {
     expect(shares([{ probability: 1 }, { probability: 3 }])).toEqual(['25.00%', '75.00%']);
   });
@@ -147,6 +157,11 @@ describe('the year-monster hunt', () => {
     expect(marquee.node.active).toBe(true);
     await client.run(8);
     await client.until('the second line', () => marquee.lab_message!.string.includes('点券:10'));
+    // Left during the pause between lines, the last line waits for the next push.
+    await client.until('the pause before the last line', () => !marquee.running && marquee.queued === 1);
+    page.onClickToggle(page.toggleGroup!.toggleItems[2]);
+    await client.run(3);
+    expect([marquee.running, marquee.queued, marquee.node.active]).toEqual([false, 1, false]);
   });
 
   it('ranks the damage: the day board with its own row, the hero board, and yesterday in its fixed layout', async () => {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { eventBus, Mask } from '../../../../../src/engine';
+import { Button, eventBus, Mask, Node } from '../../../../../src/engine';
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
 import { PopLayerManger } from '../../../../../src/script/manager/PopLayerManger';
 import { ActivityCouponBoxSelect } from '../../../../../src/script/popView/activity/act514/ActivityCouponBoxSelect';
@@ -41,6 +41,22 @@ async function crit(setup?: (userId: number) => void, roll = 0.5) {
 describe('coupon crit', () => {
   it.each([[10000, 150, 15000], [100000, 100, 100000], [333, 333, 1108]])('base %i at multiple %i pays %i', (base, mul, pay) => {
     expect(critReward(base, mul)).toBe(pay);
+  });
+
+  it.each([
+    [{ hitTimes: 0 }, { buy: false, crit: true }],
+    [{ hitTimes: 1 }, { buy: true, crit: true }],
+    [{ hitTimes: 2 }, { buy: true, crit: true }],
+    [{ hitTimes: 3 }, { buy: true, crit: false }],
+    [{ hitTimes: 1, chargeTimes: 1 }, { buy: false, crit: false }],
+  ])('a box of 3 crits bought at most once, with the record %j, can be %j', (record, can) => {
+    const view = new Node('crit').addComponent(ActivityCouponCrit);
+    view.btn_buyBox = new Node('buy').addComponent(Button);
+    view.btn_critBox = new Node('crit').addComponent(Button);
+    view._activityData = { totalHitTimes: 2, hitedTimes: 1 } as ActivityCouponCrit['_activityData'];
+    view._boxesData = [{ giftData: { jfdId: 'BJ_01', hitLimit: 3 }, jfdData: { buyTimes: 1 }, finishedData: { jfdId: 'BJ_01', ...record } }] as ActivityCouponCrit['_boxesData'];
+    view._renderBuyState();
+    expect({ buy: view.btn_buyBox.interactable, crit: view.btn_critBox.interactable }).toEqual(can);
   });
 
   it('its 说明 button opens the description of coupon crit', async () => {

@@ -113,6 +113,16 @@ describe('the treasure pavilion', () => {
     expect(client.web).toEqual([ClientCmd.TREASURE_PAVILION_LUCK_ONE]);
   });
 
+  it.each([
+    [20000, [ClientCmd.TREASURE_PAVILION_LUCK_MOER_TIMES]],
+    [19999, []],
+  ])('a series of ten draws at 2000 coins each, with %d coins, sends %j', async (coins, sent) => {
+    const { view } = await pavilion((u) => client.server.ctx.store.setCoins(u, coins));
+    client.web.length = 0;
+    client.press(view.node_draw2!);
+    expect(client.web).toEqual(sent);
+  });
+
   it('buys the gift for exactly its price after a confirmation, shuffles in the next tier, and the last tier ends the day\'s gifts', async () => {
     const { userId, view } = await pavilion((u) => {
       client.server.ctx.store.setCoins(u, 1_000_000);

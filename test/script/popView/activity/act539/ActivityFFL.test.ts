@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Button, Label, type Node } from '../../../../../src/engine';
+import { Button, Label, Node as NodeOf, type Node } from '../../../../../src/engine';
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
 import { Toast } from '../../../../../src/script/manager/toast/Toastmanager';
 import { ActivityFFL } from '../../../../../src/script/popView/activity/act539/ActivityFFL';
@@ -47,6 +47,20 @@ describe('the flip cards', () => {
     [3, 2],
   ])('a card of tier %d plays flip clip %d', (tier, k) => {
     expect(fflClipDigit(tier)).toBe(k);
+  });
+
+  it.each([
+    [0, true],
+    [1, false],
+  ])('a gift pack sold once, bought %d times, can be bought: %s', (times, open) => {
+    const gift = new NodeOf('gift').addComponent(FFLGiftPanel);
+    gift.node_btnBuy = new NodeOf('buy');
+    gift.node_bought = new NodeOf('bought');
+    gift.fflConfig = { giftPay: 'FFL_01' } as FFLGiftPanel['fflConfig'];
+    gift.hallMall = { FFL_01: { id: 'FFL_01', getType: 1, get: { [FLIP]: 5 }, buyTimes: 1, expendType: 4, amount: 6 } } as unknown as FFLGiftPanel['hallMall'];
+    gift.serverData = { flipGiftTimes: times } as FFLGiftPanel['serverData'];
+    gift.render();
+    expect([gift.node_btnBuy.active, gift.node_bought.active]).toEqual([open, !open]);
   });
 
   it('opens on twelve covered cards, the cost, the gift pack, the pair track and the tasks', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Label, type Node } from '../../../../../src/engine';
+import { Label, Node as NodeOf, type Node } from '../../../../../src/engine';
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
 import { Toast } from '../../../../../src/script/manager/toast/Toastmanager';
 import { ActivitySMBZ } from '../../../../../src/script/popView/activity/act541/ActivitySMBZ';
@@ -34,6 +34,24 @@ describe('the mystic treasure', () => {
     [59_999, [0, 0, 0]],
   ])('%d ms read as %j', (ms, parts) => {
     expect(smbzLength(ms)).toEqual(parts);
+  });
+
+  it.each([
+    [1, true],
+    [2, false],
+  ])('a confirmed box sold twice, bought %d times, offers its buy button: %s', (bought, open) => {
+    const view = new NodeOf('treasure').addComponent(ActivitySMBZ);
+    view.node_buyPanel = new NodeOf('sale');
+    view.node_btnBuy = new NodeOf('buy');
+    view.node_btnFinished = new NodeOf('finished');
+    Object.assign(view, {
+      _grades: [{ boxID: 101, payID: 'SM_01', awards: [] }],
+      _hallMall: { SM_01: { id: 'SM_01', buyTimes: 2, expendType: 4, amount: 30 } },
+      _state: { giftID: 101, buyTimes: bought, isDecide: true, allAwards: [] },
+      _currentId: 101,
+    });
+    view.renderBuyPanel();
+    expect([view.node_btnBuy.active, view.node_btnFinished.active]).toEqual([open, !open]);
   });
 
   it('opens on the first box the server names, rolling, with its ranges, purchases and length', async () => {

@@ -1,0 +1,96 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Node } from '../../../../../src/engine';
+import { Net } from '../../../../../src/script/net/Net';
+import { sgLottery } from '../../../../../src/script/popView/activity/act511/sgLottery';
+import { sgBattery } from '../../../../../src/script/popView/activity/act511/sgBattery';
+import { sgCoup } from '../../../../../src/script/popView/activity/act511/sgCoup';
+import { sgCoupItem } from '../../../../../src/script/popView/activity/act511/sgCoupItem';
+import { GameUtil } from '../../../../../src/script/util/GameUtil';
+import { ToolsUtil } from '../../../../../src/script/util/ToolsUtil';
+import { PlayerData } from '../../../../../src/script/config/PlayerData';
+import { ownsAll, pairs } from '../../../../../src/script/popView/activity/act511/sgRules';
+
+afterEach(() => PlayerData.resetItem());
+
+describe('a card cost', () => {
+  it.each([
+    [2, true],
+    [1, false],
+  ])('with %d of the two cards asked, the set can be made: %s', (owned, can) => {
+    PlayerData.initItem({ item: [{ toolsId: 310012, count: owned }, { toolsId: 310013, count: 5 }] });
+    expect(ownsAll(pairs('310012,2;310013,1'))).toBe(can);
+  });
+});
+
+describe('the lottery buttons', () => {
+  const draw = (left: number, which: 'one' | 'ten') => {
+    const page = new Node('lottery').addComponent(sgLottery);
+    page.draws = [
+      { id: 1, needProp: 310101, count: 1, top: 50 },
+      { id: 2, needProp: 310101, count: 10, top: 50 },
+    ] as sgLottery['draws'];
+    page.state = { todayLotteruTimes: 50 - left, items: [] } as sgLottery['state'];
+    PlayerData.initItem({ item: [{ toolsId: 310101, count: 20 }] });
+    const sent = vi.spyOn(Net, 'request').mockImplementation(() => undefined as never);
+    const tip = vi.spyOn(ToolsUtil, 'showTips').mockImplementation(() => undefined as never);
+    page[which]();
+    const out = { sent: sent.mock.calls.map((c) => (c[1] as { subTaskId: number }).subTaskId), tips: tip.mock.calls.map((c) => (c[0] as { des: string }).des) };
+    vi.restoreAllMocks();
+    return out;
+  };
+
+  it.each([
+    [10, 'ten', [2], []],
+    [9, 'ten', [], ['次数不足']],
+    [1, 'one', [1], []],
+    [0, 'one', [], ['次数不足']],
+  ] as const)('with %d draws left today, %s sends %j and tips %j', (left, which, sent, tips) => {
+    expect(draw(left, which)).toEqual({ sent, tips });
+  });
+});
+
+describe('the pack limits', () => {
+  const pay = () => vi.spyOn(GameUtil.instance, 'realPay').mockImplementation(() => undefined as never);
+
+  it.each([
+    [4, true],
+    [5, false],
+  ])('a lower pack with %d of 5 bought today can be bought: %s', (times, can) => {
+    const card = new Node('card').addComponent(sgCoupItem);
+    card.buyNode = new Node('buy');
+    card.getBtn = new Node('sold out');
+    card.row = { id: 'SG_01', buyTimes: 5, amount: 6 } as sgCoupItem['row'];
+    card.refresh({ jfdId: 'SG_01', chargedTimes: times });
+    const paid = pay();
+    card.buy();
+    expect([card.buyNode.active, card.getBtn.active, paid.mock.calls.length]).toEqual([can, !can, can ? 1 : 0]);
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    [1, true],
+    [2, false],
+  ])('the top pack with %d of 2 bought can be bought: %s', (times, can) => {
+    const page = new Node('packs').addComponent(sgCoup);
+    page.section = { SG_04: { jiId: 'SG_04', buyLimit: 2 } };
+    page.records = [{ jfdId: 'SG_04', chargedTimes: times }];
+    const paid = pay();
+    page.buy();
+    expect(paid.mock.calls.map((c) => c[0])).toEqual(can ? ['SG_04'] : []);
+    vi.restoreAllMocks();
+  });
+});
+
+describe('the cannon exchange', () => {
+  it.each([
+    [1, 9999, 0, 0],
+    [1, 10000, 0, 1],
+    [0, 0, 0, 1],
+    [1, 10000, 1, 2],
+  ])('with the condition %d, a score of %d and %d exchanges made, the status is %d', (premise, score, times, status) => {
+    const page = new Node('cannon').addComponent(sgBattery);
+    page.row = { id: 7, type: 2, limit: 1, premise, preNumber: '1,10000', needCard: '310020,1', rewards: '210001,1' } as sgBattery['row'];
+    page.state = { exchangeRecords: [{ subTaskId: 7, exchaneTimes: times, preCondition: score }] } as sgBattery['state'];
+    expect(page.getStatus()).toBe(status);
+  });
+});
