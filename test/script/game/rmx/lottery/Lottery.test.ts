@@ -83,6 +83,16 @@ describe('the bonus-fish lottery in the room against the local server', () => {
     expect(panel.cells.map((c) => c.opacity > 0)).toEqual([true, true, false, false, false, false]);
   });
 
+  it.each([[2000, 1, 2], [1999, 0, 1]])('a pool of %i opens the panel on tab %i, stage %i: a cost met exactly counts', async (value, tab, stage) => {
+    await room.enter(1);
+    await room.until('the pool known', () => widget().refreshData !== null);
+    Object.assign(room.client.server.roomTasks.pool(room.userId), { value, kills: 5 });
+    await openFromStrip();
+    await room.until('the lottery panel', () => !!find(LotteryLayer)?.jsonData, 10000);
+    const panel = find(LotteryLayer)!;
+    expect([panel.index, panel.curStage, panel.gachaSp!.active]).toEqual([tab, stage, true]);
+  });
+
   it('short of bonus fish every tab shows the count and the main button leads to the fish list', async () => {
     await room.enter(1);
     await room.until('the pool known', () => widget().refreshData !== null);
