@@ -54,6 +54,29 @@ describe('the bankruptcy watch and the relief fund in the room against the local
     expect([watch().relieveSucess!.active, watch().relieveAd!.active]).toEqual([false, false]);
   });
 
+  it('a report the server does not answer is told again at the next check, until the relief is granted', async () => {
+    await room.enter(2);
+    await room.until('the own cannon', () => !!own());
+    room.client.server.world.seatOf(room.userId)!.power = 20;
+    GameUtil.instance.myChairInfo!.power = '20';
+    await coins(1000);
+    await room.until('the coins known', () => PlayerData.getGold() === 1000);
+    // The client's count runs ahead of the server's, which still sees a shot paid and grants nothing.
+    const told = (n: number) => room.push(ClientCmd.TREASURE_UPDATE_NOTIFY, { score: n, toolsChange: [], isSelf: 1, uid: room.userId, type: 1 });
+    await told(999);
+    await room.until('the first report', () => reports() === 1);
+    await room.frames(4);
+    expect(ReliefData.instance.reliefFundInfo.state).toBe(0);
+    await told(998);
+    await room.until('the second report', () => reports() === 2);
+    await coins(997);
+    await room.until('the relief granted', () => ReliefData.instance.reliefFundInfo.state === 1);
+    await coins(996);
+    await room.until('the coins known', () => PlayerData.getGold() === 996);
+    await room.frames(4);
+    expect(reports()).toBe(3);
+  });
+
   it('a granted relief shows no tip while the coins pay a shot: it hides after a purchase and comes back at the next bankruptcy', async () => {
     await room.enter(2);
     await room.until('the own cannon', () => !!own());
