@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { director, Label } from '../../../../../src/engine';
+import { director, eventBus, Label } from '../../../../../src/engine';
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
 import { BankruptcyObserve } from '../../../../../src/script/game/rmx/relief/BankruptcyObserve';
 import { RelieveTip } from '../../../../../src/script/game/rmx/relief/RelieveTip';
@@ -7,6 +7,8 @@ import { ReliefData } from '../../../../../src/script/hall/ReliefData';
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { RELIEF_COINS } from '../../../../../server/game/roomTaskHandlers';
+import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
+import { awardTable } from '../../anim/awardTable';
 import { useRoom } from '../../roomHarness';
 import { press } from '../../roomViews';
 
@@ -98,5 +100,16 @@ describe('the bankruptcy watch and the relief fund in the room against the local
     expect(tip().active).toBe(false);
     await coins(999);
     await room.until('the tip back', () => tip().active);
+  });
+
+  it.each([[50, true], [51, false]])("another seat's %i coins at the lowest stake 50: its bankrupt mark shown %s", async (gold, shown) => {
+    const t = awardTable(room);
+    await t.ready(2, 5, null, true);
+    const other = t.other();
+    const mark = () => director.getScene()!.getChildByPath(`Canvas/batteryLayer/battery${other.chairId}/bankruptcy`)!.getComponent(BankruptcyObserve)!.outNode!;
+    await room.until('the other seat', () => !!mark());
+    expect(mark().active).toBe(false);
+    eventBus.emit(ConstantVals.REFRESH_PLAYER_TREASURE_BYUUID, { uid: other.userId, score: gold });
+    expect(mark().active).toBe(shown);
   });
 });
