@@ -220,4 +220,23 @@ describe('the room red envelope against the local server', () => {
       vi.restoreAllMocks();
     }
   });
+
+  it('the draw in the own room one shot short says how many shots are needed and does not shuffle', async () => {
+    await inRoom();
+    const cannon = state()!.cannon;
+    book().player(room.userId).scores.set(1, 2000 - cannon);
+    await room.push(ClientCmd.USER_REDENVELOPES_INFO, book().state(room.client.server.world.seatOf(room.userId)!));
+    await room.until('one shot short', () => winRed100InnerUse.Func.getNeedFireToDraw() === 1);
+    press(at(BUTTON));
+    const root = 'Canvas/content/winRedExchangeLayer/winRedExchangeLayer/winRedExchangeLayer';
+    await room.until('the main view', () => !!at(root)?.activeInHierarchy, 10000);
+    const tips: unknown[] = [];
+    vi.spyOn(PopLayerManger, 'popView').mockImplementation(((rec: { name: string }, data: unknown[]) => void (rec.name === 'TipsLayer_1' && tips.push(data[0]))) as never);
+    try {
+      press(at(`${root}/canDrawNode`));
+      expect([tips, at(`${root}/maskBtn`)?.active]).toEqual([['还需1发'], false]);
+    } finally {
+      vi.restoreAllMocks();
+    }
+  });
 });
