@@ -12,7 +12,7 @@ const ENTRY_ITEM = 300101;
 describe('the soul barrier task offer before its task is done', () => {
   const room = useRoom();
   const { offer, sent } = yhKit(room);
-  let pop: ReturnType<typeof vi.spyOn> | null = null;
+  let pop: { mock: { calls: unknown[][] }; mockRestore(): void } | null = null;
   afterEach(() => {
     pop?.mockRestore();
     pop = null;

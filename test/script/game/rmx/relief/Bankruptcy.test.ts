@@ -109,7 +109,7 @@ describe('the bankruptcy watch and the relief fund in the room against the local
     const mark = () => director.getScene()!.getChildByPath(`Canvas/batteryLayer/battery${other.chairId}/bankruptcy`)!.getComponent(BankruptcyObserve)!.outNode!;
     await room.until('the other seat', () => !!mark());
     expect(mark().active).toBe(false);
-    eventBus.emit(ConstantVals.REFRESH_PLAYER_TREASURE_BYUUID, { uid: other.userId, score: gold });
+    eventBus.emit(ConstantVals.REFRESH_PLAYER_TREASURE_BYUUID, { uid: other.userId, score: gold, toolsChange: [], isSelf: 0, type: 1 });
     expect(mark().active).toBe(shown);
   });
 });
