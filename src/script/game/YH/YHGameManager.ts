@@ -17,7 +17,9 @@ import { FishLayer } from '../rmx/fish/FishLayer';
 import { crazySkill } from '../rmx/skill/crazySkill';
 import { lockSkill } from '../rmx/skill/lockSkill';
 import { YHBorderData } from './YHBorderData';
-import type { YHOpenTask } from './comp/YHOpenTask';
+import { YHBossLayer } from './YHBossLayer';
+import { YHAddition } from './comp/YHAddition';
+import { YHOpenTask } from './comp/YHOpenTask';
 
 /** The barrier type this client plays; offers and notices of other types are someone else's. */
 const TYPE = 1;
@@ -117,7 +119,7 @@ export class YHGameManager extends MyCommonpent {
       offer.setScale(OFFER_SCALE);
       this.taskParent.addChild(offer);
       this.offerNode = offer;
-      const comp = offer.getComponent('YHOpenTask') as YHOpenTask | null;
+      const comp = offer.getComponent(YHOpenTask);
       if (comp) init(comp);
       eventBus.emit(ConstantVals.GAME_REFRESH_TASK_PANEL);
     });
@@ -224,7 +226,7 @@ export class YHGameManager extends MyCommonpent {
     }
     this.scene()?.addBtnPanel();
     bag.isInYHBoarder = false;
-    (this.bossLayer?.getComponent('YHBossLayer') as { yhBorderExit?(): void } | null)?.yhBorderExit?.();
+    this.bossLayer?.getComponent(YHBossLayer)?.yhBorderExit();
     if (this.bossLayer) this.bossLayer.active = false;
     BulletLayer.instance?.hits.clearAllBullet();
     if (this.fishLayer) {
@@ -271,7 +273,7 @@ export class YHGameManager extends MyCommonpent {
     if (!holder) return;
     const n = instantiate(this.additionPrefab);
     holder.addChild(n);
-    (n.getComponent('YHAddition') as { initAddition?(id: string): void } | null)?.initAddition?.(skillId);
+    n.getComponent(YHAddition)?.initAddition(skillId);
   }
 
   // ---- Other players ----

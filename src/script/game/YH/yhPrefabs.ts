@@ -1,4 +1,4 @@
-import { Animation, ArtGlyphs, Color, createClip, Font, Label, Prefab, ProgressBar, registerAsset, registerPrefab, Skeleton, SkeletonData, Sprite, type AnimationClip, Node } from '../../../engine';
+import { Animation, ArtGlyphs, Button, Color, createClip, Font, Label, Prefab, ProgressBar, registerAsset, registerPrefab, Skeleton, SkeletonData, Sprite, type AnimationClip, Node } from '../../../engine';
 import { bind, button, dialog, label, node, panel, progressBar, rich, scroll, sprite, spriteFrames } from '../../common/prefab/ui';
 import { LabelProgressEffect } from '../../extendComponents/LabelProgressEffect';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
@@ -87,7 +87,7 @@ function yhOpenTask(): Node {
   const comp = root.getComponent(YHOpenTask)!;
   comp.bossFrameArr = spriteFrames(...BOSSES.map((id) => `game/yh/icon/boss${id}`));
   comp.anim = withClips(root, [fade('OpenTaskShow', 0, 255, 0.3), fade('OpenTaskHide', 255, 0, 0.3)]);
-  comp.enterBtn = root.getChildByName('enterBtn')!.getComponent('Button') as YHOpenTask['enterBtn'];
+  comp.enterBtn = root.getChildByName('enterBtn')!.getComponent(Button);
   return root;
 }
 

@@ -1,5 +1,5 @@
 import { Animation, Color, Label, Prefab, registerPrefab, Sprite, Node } from '../../../engine';
-import { bind, label, node, panel, sprite } from '../../common/prefab/ui';
+import { animated, bind, label, node, panel, sprite } from '../../common/prefab/ui';
 import { NewBossTurntable } from '../anim/NewBossTurntable';
 import { Turntable1 } from '../anim/Turntable1';
 import { GatlingScorePanel } from '../rmx/battery/GatlingScorePanel';
@@ -30,6 +30,24 @@ function withClip(n: Node, seconds: number, ...names: string[]): Node {
   for (const name of names) anim.addClip(popClip(name, seconds));
   anim.defaultClip = anim.getClips()[0] ?? null;
   return n;
+}
+
+const S = (v: number) => ({ x: v, y: v });
+/** The shield wheel's clips: it swells in, turns on the spot while the score rolls, and fades out. */
+function shieldWheelClips() {
+  return [
+    framesClip('light_fish_turntable', 0.3, [
+      { property: 'scale', keys: [{ time: 0, value: S(0.6) }, { time: 0.3, value: S(1) }] },
+      { property: 'opacity', keys: [{ time: 0, value: 0 }, { time: 0.2, value: 235 }] },
+    ]),
+    framesClip('light_fish_turntable1', 1, [{ property: 'scale', keys: [{ time: 0, value: S(1) }, { time: 0.5, value: S(1.04) }, { time: 1, value: S(1) }] }], true),
+    framesClip('light_fish_turntable2', 0.3, [{ property: 'opacity', keys: [{ time: 0, value: 235 }, { time: 0.3, value: 0 }] }]),
+  ];
+}
+
+/** The score's bump at the end of each pass. */
+function bumpClip() {
+  return framesClip('scoreBump', 0.2, [{ property: 'scale', keys: [{ time: 0, value: S(1) }, { time: 0.1, value: S(1.2) }, { time: 0.2, value: S(1) }] }]);
 }
 
 /** A plain seat turntable: the ring with the amount and the fish's name, or the boss picture panel. */
@@ -116,7 +134,13 @@ export function registerTurntablePrefabs(): void {
     withClip(bind(panel('bombedTurnTable', { w: 220, h: 120, color: new Color(150, 50, 20), opacity: 235 }, label('label', { text: '', size: 32, w: 200, h: 44, color: GOLD })), BombedTurnTable, { label: Label }), 3, 'bombed'),
   );
   const octopusShieldTurntable = () =>
-    bind(panel('light_fish_turntable', { w: 220, h: 150, color: new Color(120, 30, 110), opacity: 235 }, label('scoreLabel', { text: '0', size: 32, w: 200, h: 44, color: GOLD })), octopusTurntable, { scoreLabel: Label });
+    bind(
+      node('light_fish_turntable', { w: 220, h: 150 },
+        animated(panel('wheel', { w: 220, h: 150, color: new Color(120, 30, 110), opacity: 235 }), shieldWheelClips(), { idle: true }),
+        animated(label('scoreLabel', { text: '0', size: 32, w: 200, h: 44, color: GOLD }), [bumpClip()], { idle: true }),
+      ),
+      octopusTurntable, { scoreLabel: Label },
+    );
   registerPrefab(`${TT}light_fish_turntable/light_fish_turntable`, octopusShieldTurntable);
   registerPrefab('game/rmx/GatlingFish/gatlingScorePanel', gatlingScorePanel);
   registerPrefab('game/gtx_ani/ironman_result2/ironman_result2', ironmanResult2);

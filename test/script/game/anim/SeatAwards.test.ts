@@ -114,7 +114,7 @@ describe('the octopus’s shield break', () => {
   const room = useRoom();
   const effects = () => director.getScene()!.getChildByPath('Canvas/effectLayer')!;
 
-  it('counts the break’s score up at the seat and sends its coins from the centre', async () => {
+  it('counts the break’s score up at the seat in three passes of a third, and sends its coins from the centre', async () => {
     await room.enter(1);
     const me = GameUtil.instance.myChairId;
     const coins: unknown[] = [];
@@ -122,12 +122,16 @@ describe('the octopus’s shield break', () => {
     eventBus.emit(ConstantVals.OCTOPUS_BREAK, {}, { chairId: me, fishScore: 12345 });
     await room.until('the break turntable', () => effects().children.some((c) => c.isValid && c.name === 'light_fish_turntable'));
     const table = effects().children.find((c) => c.isValid && c.name === 'light_fish_turntable')!;
-    let last = '';
+    const shown: string[] = [];
     await room.until('the coins', () => {
-      last = text(table.getChildByName('scoreLabel')) ?? last;
+      const now = text(table.getChildByName('scoreLabel'));
+      if (now && now !== shown[shown.length - 1]) shown.push(now);
       return coins.length > 0;
     }, 10_000);
-    expect(last).toBe('12,345');
+    // Steps of ceil(12345 / 180) = 69, sixty-one to a pass: each pass rests on its third before the next.
+    expect(shown).toEqual(expect.arrayContaining(['4,209', '8,418']));
+    expect(shown.indexOf('4,209')).toBeLessThan(shown.indexOf('8,418'));
+    expect(shown[shown.length - 1]).toBe('12,345');
     expect(coins).toEqual([[{ x: 568, y: 320 }, me, 12345]]);
     eventBus.targetOff('test');
   });

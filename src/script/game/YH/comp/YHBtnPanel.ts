@@ -10,7 +10,7 @@ import { ToolsUtil } from '../../../util/ToolsUtil';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
 import { YHBorderData } from '../YHBorderData';
 import { YHDamageLabel } from './YHDamageLabel';
-import type { YHScoreTable } from './YHScoreTable';
+import { YHScoreTable } from './YHScoreTable';
 
 /** Bar and cover colours of the health bars, by palette index. */
 export const YH_BAR_PALETTE: readonly { bar: string; cover: string }[] = [
@@ -80,7 +80,7 @@ export class YHBtnPanel extends MyCommonpent {
   }
 
   private scoreTable(): YHScoreTable | null {
-    return (this.bossScoreNode?.getComponent('YHScoreTable') as YHScoreTable | null) ?? null;
+    return this.bossScoreNode?.getComponent(YHScoreTable) ?? null;
   }
 
   initShowByBossInfo(info: QueryYuanSoulBossInfoResp): void {

@@ -48,8 +48,6 @@ export class BankruptcyObserve extends MyCommonpent {
   own = false;
   /** The other seat's coins as its events give them. */
   coins = 0;
-  /** A bankruptcy is told to the server once, until the coins cover a shot again. */
-  reported = false;
 
   init(record: GameServerEnterRoomResp | null): void {
     this.record = record ?? {};
@@ -91,21 +89,23 @@ export class BankruptcyObserve extends MyCommonpent {
     return num(mine.minCanoon ?? this.record?.minCanoon) * seatPower(mine.power);
   }
 
+  /** The tip check ends with the mark check, which a change of coins needs once. */
   override refreshProperty(): void {
     if (!this.own || !this.record) return;
-    this.markCheck();
     this.tipCheck();
   }
 
+  /**
+   * The bankruptcy is told at every check until the server's push of the new state ends it, so a
+   * report the server did not act on is not the last.
+   */
   markCheck(): void {
     if (PlayerData.getGold() >= this.stake()) {
-      this.reported = false;
       if (this.outNode) this.outNode.active = false;
       return;
     }
     const info = ReliefData.instance.reliefFundInfo;
-    if (!this.reported && (info.state === 0 || (info.state === 2 && info.daytimes < DAY_LIMIT))) {
-      this.reported = true;
+    if (info.state === 0 || (info.state === 2 && info.daytimes < DAY_LIMIT)) {
       Net.request(ClientCmd.RELIEFFUND_HAPPEN, { uid: GameUtil.instance.userInfo.userId });
     }
     this.showMark(1, this.top() ? -1 : 1);

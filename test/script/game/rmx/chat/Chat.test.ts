@@ -3,6 +3,7 @@ import { Button, director, Label, sys, view, type Node } from '../../../../../sr
 import { BatteryLayer } from '../../../../../src/script/game/rmx/battery/BatteryLayer';
 import { NewChatLayer } from '../../../../../src/script/game/rmx/chat/NewChatLayer';
 import { LoginManger } from '../../../../../src/script/manager/LoginManger';
+import { PlayerData } from '../../../../../src/script/config/PlayerData';
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
 import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
@@ -83,6 +84,21 @@ describe('the room chat against the local server', () => {
     await room.until('the gate', () => c.sendEditBox!.placeholder === text);
     expect(c.sendEditBox!.enabled).toBe(enabled);
     expect(LoginManger.instance.freeChat).toBe(10);
+  });
+
+  // The room's rule: VIP 1, a cannon of 100 unlocked, level 5 and a free message left.
+  it.each([
+    { vip: 1, cannon: 100, level: 5, free: 1, text: '点击进行输入' },
+    { vip: 1, cannon: 99, level: 5, free: 1, text: '解锁100倍炮开启自由聊天' },
+    { vip: 1, cannon: 100, level: 4, free: 1, text: '5级开启自由聊天' },
+    { vip: 1, cannon: 100, level: 5, free: 0, text: '今日次数已用尽' },
+  ])('VIP $vip, cannon $cannon, level $level and $free free messages: $text', async ({ vip, cannon, level, free, text }) => {
+    await room.enter(1);
+    const c = await openChat();
+    Object.assign(PlayerData.data, { vipLevel: vip, unlockedCannon: cannon, curLevel: level });
+    LoginManger.instance.freeChat = free;
+    await c.refreshFreeText(false);
+    expect([c.sendEditBox!.placeholder, c.sendEditBox!.enabled]).toEqual([text, free > 0 && text === '点击进行输入']);
   });
 
   it('a quick phrase of another player reaches the own seat and history; the own phrase reaches the other seat under the own name', async () => {

@@ -9,6 +9,8 @@ import { PackManger } from '../../../../../src/script/manager/pack/PackManger';
 import { useRoom } from '../../roomHarness';
 import { catchKit } from '../fish/catchKit';
 import { find, press } from '../../roomViews';
+import { WebSocketUtil } from '../../../../../src/script/net/WebSocketUtil';
+import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
 
 const framePath = (sp: { spriteFrame: unknown } | null | undefined) => (sp?.spriteFrame as { path?: string } | null)?.path;
 
@@ -41,6 +43,25 @@ describe('the bonus-fish lottery in the room against the local server', () => {
     expect(room.client.server.roomTasks.drawInfo(room.userId)).toEqual({ value: 25, killBonusFish: 1, fishCount: 5 });
   });
 
+  // Room 1's stages cost 0, 2000 and 5000: the widget shows the highest one the pool pays for.
+  it.each([
+    { kills: 4, value: 3000, ready: false, stage: 0 },
+    { kills: 5, value: 2000, ready: true, stage: 2 },
+    { kills: 5, value: 1999, ready: true, stage: 1 },
+  ])('$kills of 5 bonus fish with a pool of $value: ready $ready, stage picture $stage', async ({ kills, value, ready, stage }) => {
+    await room.enter(1);
+    await room.until('the pool known', () => widget().refreshData !== null);
+    Object.assign(room.client.server.roomTasks.pool(room.userId), { value, kills });
+    const w = widget();
+    const first = w.glSpriteFrameList[0];
+    if (w.awardSp && first) w.awardSp.spriteFrame = first;
+    WebSocketUtil.sendGameMsg(ClientCmd.DRAW_INFO, null);
+    await room.until('the pool taken', () => w.refreshData?.value === value);
+    await room.frames(10);
+    expect([w.percentLabel!.string, w.board!.spriteFrame === w.boardSpriteFrameList[ready ? 1 : 0], w.awardList.every((n) => n.active === !ready)]).toEqual([`${kills}/5`, true, true]);
+    expect(w.awardSp!.spriteFrame).toBe(w.glSpriteFrameList[stage]);
+  });
+
   it('with enough bonus fish a pool of 3000 over costs 0, 2000 and 5000 opens the panel on the second tab at 3000/5000', async () => {
     await room.enter(1);
     await room.until('the pool known', () => widget().refreshData !== null);
@@ -60,6 +81,16 @@ describe('the bonus-fish lottery in the room against the local server', () => {
     expect(panel.cells.map((c) => c.opacity)).toEqual([0, 0, 0, 0, 0, 0]);
     await room.frames(4);
     expect(panel.cells.map((c) => c.opacity > 0)).toEqual([true, true, false, false, false, false]);
+  });
+
+  it.each([[2000, 1, 2], [1999, 0, 1]])('a pool of %i opens the panel on tab %i, stage %i: a cost met exactly counts', async (value, tab, stage) => {
+    await room.enter(1);
+    await room.until('the pool known', () => widget().refreshData !== null);
+    Object.assign(room.client.server.roomTasks.pool(room.userId), { value, kills: 5 });
+    await openFromStrip();
+    await room.until('the lottery panel', () => !!find(LotteryLayer)?.jsonData, 10000);
+    const panel = find(LotteryLayer)!;
+    expect([panel.index, panel.curStage, panel.gachaSp!.active]).toEqual([tab, stage, true]);
   });
 
   it('short of bonus fish every tab shows the count and the main button leads to the fish list', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { director, Label } from '../../../../../src/engine';
+import { director, eventBus, Label } from '../../../../../src/engine';
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
 import { BankruptcyObserve } from '../../../../../src/script/game/rmx/relief/BankruptcyObserve';
 import { RelieveTip } from '../../../../../src/script/game/rmx/relief/RelieveTip';
@@ -7,6 +7,8 @@ import { ReliefData } from '../../../../../src/script/hall/ReliefData';
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { RELIEF_COINS } from '../../../../../server/game/roomTaskHandlers';
+import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
+import { awardTable } from '../../anim/awardTable';
 import { useRoom } from '../../roomHarness';
 import { press } from '../../roomViews';
 
@@ -54,6 +56,29 @@ describe('the bankruptcy watch and the relief fund in the room against the local
     expect([watch().relieveSucess!.active, watch().relieveAd!.active]).toEqual([false, false]);
   });
 
+  it('a report the server does not answer is told again at the next check, until the relief is granted', async () => {
+    await room.enter(2);
+    await room.until('the own cannon', () => !!own());
+    room.client.server.world.seatOf(room.userId)!.power = 20;
+    GameUtil.instance.myChairInfo!.power = '20';
+    await coins(1000);
+    await room.until('the coins known', () => PlayerData.getGold() === 1000);
+    // The client's count runs ahead of the server's, which still sees a shot paid and grants nothing.
+    const told = (n: number) => room.push(ClientCmd.TREASURE_UPDATE_NOTIFY, { score: n, toolsChange: [], isSelf: 1, uid: room.userId, type: 1 });
+    await told(999);
+    await room.until('the first report', () => reports() === 1);
+    await room.frames(4);
+    expect(ReliefData.instance.reliefFundInfo.state).toBe(0);
+    await told(998);
+    await room.until('the second report', () => reports() === 2);
+    await coins(997);
+    await room.until('the relief granted', () => ReliefData.instance.reliefFundInfo.state === 1);
+    await coins(996);
+    await room.until('the coins known', () => PlayerData.getGold() === 996);
+    await room.frames(4);
+    expect(reports()).toBe(3);
+  });
+
   it('a granted relief shows no tip while the coins pay a shot: it hides after a purchase and comes back at the next bankruptcy', async () => {
     await room.enter(2);
     await room.until('the own cannon', () => !!own());
@@ -75,5 +100,16 @@ describe('the bankruptcy watch and the relief fund in the room against the local
     expect(tip().active).toBe(false);
     await coins(999);
     await room.until('the tip back', () => tip().active);
+  });
+
+  it.each([[50, true], [51, false]])("another seat's %i coins at the lowest stake 50: its bankrupt mark shown %s", async (gold, shown) => {
+    const t = awardTable(room);
+    await t.ready(2, 5, null, true);
+    const other = t.other();
+    const mark = () => director.getScene()!.getChildByPath(`Canvas/batteryLayer/battery${other.chairId}/bankruptcy`)!.getComponent(BankruptcyObserve)!.outNode!;
+    await room.until('the other seat', () => !!mark());
+    expect(mark().active).toBe(false);
+    eventBus.emit(ConstantVals.REFRESH_PLAYER_TREASURE_BYUUID, { uid: other.userId, score: gold, toolsChange: [], isSelf: 0, type: 1 });
+    expect(mark().active).toBe(shown);
   });
 });

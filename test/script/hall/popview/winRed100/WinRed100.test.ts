@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Button, director, eventBus, Game, Label, type Node } from '../../../../../src/engine';
 import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
+import { PopLayerManger } from '../../../../../src/script/manager/PopLayerManger';
 import { winRed100GameComponent } from '../../../../../src/script/hall/popview/winRed100/winRed100GameComponent';
 import { winRed100InnerUse } from '../../../../../src/script/hall/popview/winRed100/winRed100InnerUse';
 import { winRed100SharedData } from '../../../../../src/script/hall/popview/winRed100/winRed100SharedData';
@@ -176,6 +177,66 @@ describe('the room red envelope against the local server', () => {
       expect(jumps).toEqual([[2, true]]);
     } finally {
       eventBus.off(ConstantVals.JUMP_ROOM_IN_ROOM, listen);
+    }
+  });
+
+  // The exchange opens from a balance of 10; the diamonds cost 30 and need VIP 1.
+  it.each([
+    { money: 9, vip: 1, tip: '红包余额不足！', paid: false, list: false },
+    { money: 10, vip: 1, tip: '红包余额不足！', paid: false, list: true },
+    { money: 29, vip: 1, tip: '红包余额不足！', paid: false, list: true },
+    { money: 30, vip: 0, tip: '兑换该礼品需要贵族等级1，请提升贵族等级', paid: false, list: true },
+    { money: 30, vip: 1, tip: '兑换成功!请前往邮件查看!', paid: true, list: true },
+  ])('a balance of $money at VIP $vip exchanging the diamonds: $tip', async ({ money, vip, tip, paid, list }) => {
+    await room.enter(1, { beforeLogin: (userId) => room.client.server.control.setVip(userId, vip) });
+    await room.until('the envelope state', () => !!state() && !!director.getScene()!.getChildByName('Canvas')!.getComponent(winRed100Status));
+    book().player(room.userId).money = money;
+    press(at(BUTTON));
+    const root = 'Canvas/content/winRedExchangeLayer/winRedExchangeLayer/winRedExchangeLayer';
+    await room.until('the balance', () => text(`${root}/balanceLabel`) === `${(money / 10).toFixed(1)}元`, 10000);
+    // The notices are counted, every other view opens as it does.
+    const tips: unknown[] = [];
+    const open = PopLayerManger.popView.bind(PopLayerManger);
+    vi.spyOn(PopLayerManger, 'popView').mockImplementation(((rec: { name: string }, data: unknown[], ...rest: unknown[]) => {
+      if (rec.name !== 'TipsLayer_1') return (open as (...a: unknown[]) => unknown)(rec, data, ...rest);
+      tips.push(data[0]);
+      return null;
+    }) as never);
+    try {
+      press(at(`${root}/exchangeBtn`));
+      await room.frames(2);
+      const cells = 'Canvas/content/winRedExchangeTipsLayer/winRedExchangeTipsLayer/winRedExchangeTipsLayer/itemListScrollView/itemListNode';
+      if (!list) {
+        await room.frames(10);
+        expect([tips, at(cells)?.activeInHierarchy ?? false]).toEqual([[tip], false]);
+        return;
+      }
+      await room.until('the goods', () => (at(cells)?.children.length ?? 0) === 3, 10000);
+      expect(tips).toEqual([]);
+      press(at(cells)!.children[1].getChildByName('conversionBtn'));
+      await room.until('the notice', () => tips.length > 0, 10000);
+      expect([tips, book().player(room.userId).money]).toEqual([[tip], paid ? 0 : money]);
+    } finally {
+      vi.restoreAllMocks();
+    }
+  });
+
+  it('the draw in the own room one shot short says how many shots are needed and does not shuffle', async () => {
+    await inRoom();
+    const cannon = state()!.cannon;
+    book().player(room.userId).scores.set(1, 2000 - cannon);
+    await room.push(ClientCmd.USER_REDENVELOPES_INFO, book().state(room.client.server.world.seatOf(room.userId)!));
+    await room.until('one shot short', () => winRed100InnerUse.Func.getNeedFireToDraw() === 1);
+    press(at(BUTTON));
+    const root = 'Canvas/content/winRedExchangeLayer/winRedExchangeLayer/winRedExchangeLayer';
+    await room.until('the main view', () => !!at(root)?.activeInHierarchy, 10000);
+    const tips: unknown[] = [];
+    vi.spyOn(PopLayerManger, 'popView').mockImplementation(((rec: { name: string }, data: unknown[]) => void (rec.name === 'TipsLayer_1' && tips.push(data[0]))) as never);
+    try {
+      press(at(`${root}/canDrawNode`));
+      expect([tips, at(`${root}/maskBtn`)?.active]).toEqual([['还需1发'], false]);
+    } finally {
+      vi.restoreAllMocks();
     }
   });
 });

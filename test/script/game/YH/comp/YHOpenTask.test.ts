@@ -1,0 +1,56 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PopLayerManger } from '../../../../../src/script/manager/PopLayerManger';
+import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
+import { GameUtil } from '../../../../../src/script/util/GameUtil';
+import { ViewConstantVals } from '../../../../../src/script/util/ViewConstantVals';
+import { useRoom } from '../../roomHarness';
+import { yhKit } from '../yhKit';
+
+/** The entry item of the barriers that sell their way in. */
+const ENTRY_ITEM = 300101;
+
+describe('the soul barrier task offer before its task is done', () => {
+  const room = useRoom();
+  const { offer, sent } = yhKit(room);
+  let pop: { mock: { calls: unknown[][] }; mockRestore(): void } | null = null;
+  afterEach(() => {
+    pop?.mockRestore();
+    pop = null;
+  });
+  const tips = () => (pop?.mock.calls ?? []).filter((c) => c[0] === ViewConstantVals.TipsLayer_1).map((c) => (c[1] as unknown[])[0]);
+
+  // Barrier 2 costs two entry items, barrier 4 has no price.
+  it.each([
+    ['2', 1, '道具不足，无法进入!'],
+    ['2', 2, null],
+    ['4', 5, '请先完成任务!'],
+  ])('barrier %s with %i entry items held: %s', async (configId, held, tip) => {
+    await room.enter(1, { beforeLogin: (userId) => room.client.server.ctx.store.addItem(userId, ENTRY_ITEM, held) });
+    room.client.server.soulBarrier.offer(room.userId, configId, false);
+    await room.until('the task offer', () => !!offer()?.config);
+    pop = vi.spyOn(PopLayerManger, 'popView');
+    offer()!.onEnterBtnClick();
+    if (tip) {
+      await room.frames(10);
+      expect([tips(), sent(ClientCmd.YUAN_SOUL_BOSS_ENTER), !!offer()?.node.isValid]).toEqual([[tip], 0, true]);
+      return;
+    }
+    await room.until('inside', () => GameUtil.instance.isInYHBoarder);
+    const owned = room.client.server.ctx.store.items(room.userId).find((i) => i.id === ENTRY_ITEM);
+    expect([tips(), Number(owned?.count ?? 0)]).toEqual([[], 0]);
+  });
+
+  it('does nothing in the iron-shark mode', async () => {
+    await room.enter(1, { beforeLogin: (userId) => room.client.server.ctx.store.addItem(userId, ENTRY_ITEM, 2) });
+    room.client.server.soulBarrier.offer(room.userId, '2', false);
+    await room.until('the task offer', () => !!offer()?.config);
+    GameUtil.instance.isGtksTime = true;
+    try {
+      offer()!.onEnterBtnClick();
+      await room.frames(10);
+      expect([sent(ClientCmd.YUAN_SOUL_BOSS_ENTER), !!offer()?.node.isValid]).toEqual([0, true]);
+    } finally {
+      GameUtil.instance.isGtksTime = false;
+    }
+  });
+});
