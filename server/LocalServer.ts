@@ -168,6 +168,11 @@ export class LocalServer {
     return this.festival.windows;
   }
 
+  /** Web requests held unanswered on purpose so far (the check service's time-out mode). */
+  get heldWebRequests(): number {
+    return this.web.heldRequests;
+  }
+
   get webUrl(): string {
     return `http://${this.ctx.settings.host}:${this.webPort}`;
   }

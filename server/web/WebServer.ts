@@ -21,6 +21,8 @@ export interface HttpAnswer {
 export class WebServer {
   private server: Server | null = null;
   private readonly limits = new Map<string, RateLimiter>();
+  /** Requests held unanswered on purpose so far. */
+  heldRequests = 0;
   private readonly authLimits = new Map<string, RateLimiter>();
   private readonly plain: Map<string, PlainRoute>;
   /** GET paths of a shape rather than a name (the generated item icons), tried before the check service's catch-all. */
@@ -132,6 +134,7 @@ export class WebServer {
     const answer = await this.route(req, url, body, addr, bucket);
     if (answer === null) {
       // Held on purpose: the caller's own time-out is what is being tested.
+      this.heldRequests++;
       setTimeout(() => res.destroy(), 30_000).unref();
       return;
     }

@@ -282,15 +282,25 @@ describe('game socket', () => {
   });
 
   describe('control', () => {
+    it('can drop a reply', async () => {
+      const c = await connect();
+      server.control.rule({ cmd: ClientCmd.HEART, times: 1, drop: true });
+      const heartbeats = () => c.frames.filter((f) => f.cmd === ClientCmd.HEART).length;
+      const before = heartbeats();
+      c.send(ClientCmd.HEART, undefined, FBMessage.LOGINCODE);
+      // The next heartbeat's answer comes after whatever the first one got: here, nothing. The rule lapsed after one frame.
+      expect((await c.request(ClientCmd.HEART)).cmd).toBe(ClientCmd.HEART);
+      expect(heartbeats()).toBe(before + 1);
+    });
+
     it.each([
-      ['drop', { drop: true }, (r: any) => r === 'timeout'],
       ['fail', { fail: '服务器维护中' }, (r: any) => r.cmd === ClientCmd.ERROR_OR_EXCEPTION && r.body.msg === '服务器维护中'],
       ['delay', { delayMs: 150 }, (r: any) => r.cmd === ClientCmd.HEART],
     ])('can %s a reply', async (_name, rule, check) => {
       const c = await connect();
       server.control.rule({ cmd: ClientCmd.HEART, times: 1, ...rule });
       const t0 = Date.now();
-      const r = await Promise.race([c.request(ClientCmd.HEART), new Promise((res) => setTimeout(() => res('timeout'), 600))]);
+      const r = await c.request(ClientCmd.HEART);
       expect(check(r)).toBe(true);
       if ('delayMs' in rule) expect(Date.now() - t0).toBeGreaterThanOrEqual(140);
       // The rule lapsed after one frame.

@@ -7,6 +7,7 @@ import { startServer } from '../support/startServer';
 import { webRequest } from '../support/TestClient';
 import { newPlayer } from '../support/play';
 import { expectLog } from '../../setup/failOnWarning';
+import { waitFor } from '../../support/waitFor';
 
 describe('web server', () => {
   let server: LocalServer;
@@ -168,8 +169,18 @@ describe('web server', () => {
       server.control.setCheckMode('fail');
       expect((await getJson(path)).status).toBe(503);
       server.control.setCheckMode('timeout');
-      const held = await Promise.race([fetch(`${base}${path}`).then(() => 'answered'), new Promise((r) => setTimeout(() => r('held'), 300))]);
-      expect(held).toBe('held');
+      const before = server.heldWebRequests;
+      const abort = new AbortController();
+      let settled = false;
+      const asked = fetch(`${base}${path}`, { signal: abort.signal }).then(
+        () => (settled = true),
+        () => undefined,
+      );
+      // Once the server has decided to hold it, nothing is left that could answer it.
+      await waitFor('the request held', () => server.heldWebRequests === before + 1);
+      expect(settled).toBe(false);
+      abort.abort();
+      await asked;
       server.control.setCheckMode('answer');
     });
   });
