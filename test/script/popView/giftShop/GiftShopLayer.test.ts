@@ -124,6 +124,21 @@ describe('the prize-exchange mall', () => {
     expect(ids.sort((a, b) => a - b)).toEqual(listed);
   });
 
+  it.each([
+    ['exactly the cost', 0, true],
+    ['one diamond short', -1, false],
+  ])('a paid redraw of the diamond store with %s in diamonds is sent only when they cover it', async (_n, offset, sends) => {
+    const DIAMOND = 100002;
+    const COST = 20;
+    await client.enter((u) => client.server.ctx.store.addItem(u, DIAMOND, COST + offset - client.server.ctx.store.addItem(u, DIAMOND, 0)));
+    const mall = await openMall(2);
+    expect([Number(mall.data().diamondData?.payFreshcost), PlayerData.getDiamond()]).toEqual([COST, COST + offset]);
+    const before = sent(ClientCmd.GIFTMALL_REFRESH_DIAMOND_STORE);
+    mall.diamondPage!.bottom!.listener2();
+    await client.run(0.3);
+    expect([sent(ClientCmd.GIFTMALL_REFRESH_DIAMOND_STORE) - before, client.dialogs()]).toEqual(sends ? [1, []] : [0, ['您的钻石不足，请补充']]);
+  });
+
   it('takes a parcel through the SMS check and opens the order records, whose cancel reaches the server', async () => {
     const phone = '13911112222';
     const userId = await client.enter((u) => {
