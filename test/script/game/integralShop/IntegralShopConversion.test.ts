@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
 import { IntegralShopConversion } from '../../../../src/script/game/integralShop/IntegralShopConversion';
-import type { IntegralMallGoods } from '../../../../src/script/game/integralShop/IntegralRules';
+import { IntegralRules, type IntegralMallGoods } from '../../../../src/script/game/integralShop/IntegralRules';
 import { ViewConstantVals } from '../../../../src/script/util/ViewConstantVals';
 import { useBagMailClient } from '../../popView/bagMailKit';
 
@@ -36,5 +36,24 @@ describe('the points exchange pop-up', () => {
     const pop = await client.open(ViewConstantVals.IntegralShopConversion, IntegralShopConversion, goods(fields));
     for (const p of presses) if (p === 'sum') pop.sumBtnClick(); else pop.maxBtnClick();
     expect({ count: pop.count, sure: pop.sureBtn!.interactable }).toEqual(expected);
+  });
+});
+
+describe('the exchange gates', () => {
+  it.each<[string, 'viewPlain' | 'viewToken' | 'cardPlain', Partial<IntegralMallGoods>, number, number, number, string | null]>([
+    ['the noble level met exactly and the price held exactly', 'viewPlain', { buyVip: 3 }, 3, 100, 0, null],
+    ['a noble level one short', 'viewPlain', { buyVip: 3 }, 2, 100, 0, '兑换该道具需要解锁贵族3'],
+    ['a point short', 'viewPlain', {}, 0, 99, 0, '所需积分不足！'],
+    ['the tokens held exactly', 'viewToken', {}, 0, 100, 2, null],
+    ['a token short', 'viewToken', {}, 0, 100, 1, '所需兑换令不足'],
+    ['the card with no exchange left today', 'cardPlain', { leftTimes: 0 }, 0, 100, 0, '购买次数不足'],
+    ['the card with one exchange left', 'cardPlain', { leftTimes: 1 }, 0, 100, 0, null],
+  ])('%s', async (_n, gate, fields, vip, points, tokens, refusal) => {
+    await client.enter();
+    vi.spyOn(PlayerData, 'getItemByKey').mockImplementation((id) => (Number(id) === POINTS ? points : Number(id) === TOKEN ? tokens : 0));
+    vi.spyOn(PlayerData, 'getVipLevel').mockReturnValue(vip);
+    IntegralRules[gate](goods(fields));
+    await client.run(0.3);
+    expect([client.opened('IntegralShopConversion'), client.dialogs()]).toEqual([refusal === null, refusal === null ? [] : [refusal]]);
   });
 });
