@@ -34,3 +34,17 @@ describe('the discounted-goods banner', () => {
     expect(GiftShopRules.bannerMark(row(fields), { goodsIndex: 1, ...counters })).toBe(mark);
   });
 });
+
+describe('the exchange form\'s plus button', () => {
+  it.each([
+    ['the stock holds one more', { stocklimit: 5 }, { boughtNum: 3 }, 1, 1000, true],
+    ['the stock has no more', { stocklimit: 5 }, { boughtNum: 4 }, 1, 1000, false],
+    ['the tickets pay exactly one more', { price: 100, discount: 1 }, {}, 1, 200, true],
+    ['the tickets are one short of one more', { price: 100, discount: 1 }, {}, 1, 199, false],
+    ['a personal limit of 3 with 1 bought reaches 2', { userbuylimit: 3 }, { boughtTimes: 1 }, 1, 1000, true],
+    ['a personal limit of 3 with 1 bought stops at 2', { userbuylimit: 3 }, { boughtTimes: 1 }, 2, 1000, false],
+  ] as const)('%s: %s', (_n, fields, counters, count, held, raises) => {
+    vi.spyOn(PlayerData, 'getItemByKey').mockImplementation((id) => (Number(id) === TICKET ? held : 0));
+    expect(GiftShopRules.canRaise(row({ price: 10, ...fields }), { goodsIndex: 1, ...counters }, count)).toBe(raises);
+  });
+});
