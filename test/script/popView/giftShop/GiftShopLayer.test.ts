@@ -225,6 +225,21 @@ describe('the prize-exchange mall', () => {
   });
 });
 
+describe('the item form\'s cost lines', () => {
+  it.each([
+    ['exactly the price', 200, false, '0'],
+    ['one ticket short', 199, true, null],
+  ])('a player holding %s sees the shortage: %s', async (_n, held, short, remain) => {
+    await client.enter((u) => client.server.ctx.store.addItem(u, TICKET, held - client.server.ctx.store.addItem(u, TICKET, 0)));
+    const mall = await openMall(1);
+    // 青铜弹头 costs 200 tickets.
+    client.press(cells(mall.awardPage!.node).find((c) => text(c.nameLabel?.node) === '青铜弹头')!.node);
+    const form = (await client.shown(GiftShopExchangeLayer)).itemForm as GiftShopExchangeItem;
+    await client.run(0.1);
+    expect([form.lackLabel!.node.active, form.remainLabel!.node.active ? text(form.remainLabel!.node) : null]).toEqual([short, remain]);
+  });
+});
+
 describe('the exchange forms as a player meets them', () => {
   it.each([
     ['the physical goods beside the banner', 0],
