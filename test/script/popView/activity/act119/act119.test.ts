@@ -5,6 +5,7 @@ import { activityPagePath } from '../../../../../src/script/popView/activityMain
 import { act119 } from '../../../../../src/script/popView/activity/act119/act119';
 import { ExchangeItem } from '../../../../../src/script/popView/activity/act119/ExchangeItem';
 import { GiftShopExchangeLayer } from '../../../../../src/script/popView/giftShop/GiftShopExchangeLayer';
+import type { GiftMallRow } from '../../../../../src/script/popView/giftShop/GiftShopRules';
 import { useBagMailClient } from '../../bagMailKit';
 
 const client = useBagMailClient();
@@ -70,8 +71,8 @@ describe('the exchange page of activity 119', () => {
     const p = await page(119);
     await client.until('the rows', () => rows(p).length > 0);
     const r = rows(p)[0];
-    const goods = { ...r.exchange!.json[0], ...fields };
-    r.updateItem(0, 0, { json: [goods], serverData: { ...r.exchange!.data, goods: [{ goodsIndex: goods.goodsIndex, ...counters }] } as never });
+    const goods = { ...(r.exchange!.json as GiftMallRow[])[0], ...fields };
+    r.updateItem(0, 0, { json: [goods], serverData: { goods: [{ goodsIndex: goods.goodsIndex, ...counters }] } });
     expect([r.maskNode!.active, r.buyBtn!.active]).toEqual([masked, !masked]);
   });
 });
