@@ -8,7 +8,7 @@ import { ClientCmd } from '../../proto/ClientCmd';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
-import type { GiftMallRow, GoodsInfo } from './GiftShopRules';
+import { GiftShopRules, type GiftMallRow, type GoodsInfo } from './GiftShopRules';
 
 const TICK = 0.3;
 const num = (v: unknown): number => Number(v ?? 0) || 0;
@@ -79,11 +79,10 @@ export class GiftShopAwardPage extends MyCommonpent {
     const stock = num(row.stocklimit) - num(jh.boughtNum);
     if (this.stockNode) this.stockNode.active = num(row.stocklimit) !== -1;
     if (this.stockLabel) this.stockLabel.string = String(stock);
-    const soldOut = num(row.stocklimit) !== -1 && stock <= 0;
-    const canBuy = !soldOut && num(row.userbuylimit) - num(jh.boughtTimes) !== 0;
-    if (this.soldOutNode) this.soldOutNode.active = soldOut;
-    if (this.buyBtn) this.buyBtn.active = canBuy;
-    if (this.cannotNode) this.cannotNode.active = !soldOut && !canBuy;
+    const mark = GiftShopRules.bannerMark(row, jh);
+    if (this.soldOutNode) this.soldOutNode.active = mark === 'soldOut';
+    if (this.buyBtn) this.buyBtn.active = mark === 'buy';
+    if (this.cannotNode) this.cannotNode.active = mark === 'cannot';
     const prices = () => {
       if (this.priceLabel) this.priceLabel.string = this.nowText(num(row.price) * (Number(row.discount) || 1));
       if (this.oldPriceLabel) this.oldPriceLabel.string = this.oldText(num(row.price));

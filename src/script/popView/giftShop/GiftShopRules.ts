@@ -152,6 +152,16 @@ export class GiftShopRules {
       .sort((a, b) => num(a.top) - num(b.top) || num(a.price) - num(b.price) || num(a.goodsIndex) - num(b.goodsIndex));
   }
 
+  /**
+   * The discounted-goods banner's one mark: sold out while a stock limit has nothing left, else the
+   * buy button while the player's limit is not used up exactly (a limit of -1 never is), else the
+   * cannot-buy mark.
+   */
+  static bannerMark(row: GiftMallRow, jh: GoodsInfo): 'soldOut' | 'buy' | 'cannot' {
+    if (num(row.stocklimit) !== -1 && num(row.stocklimit) - num(jh.boughtNum) <= 0) return 'soldOut';
+    return num(row.userbuylimit) - num(jh.boughtTimes) !== 0 ? 'buy' : 'cannot';
+  }
+
   /** Sold out or the player's exchanges used up. */
   static exhausted(row: GiftMallRow, info: GoodsInfo | undefined): boolean {
     if (!info) return false;

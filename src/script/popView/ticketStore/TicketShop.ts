@@ -34,6 +34,9 @@ const ONLY_SHOW = 'TicketShopOnlyShow';
 const BALANCE_ITEMS = [0, 100001, 100002, 100003, 100015, 100025];
 const num = (v: unknown): number => Number(v ?? 0) || 0;
 
+/** A toggle's handler receives the toggle, not the touch: the guard is given the toggle's node. */
+const blockSecondClick = (t: Toggle | null): void => ToolsUtil.doubleClickAvoid(t ? { target: t.node } : null);
+
 /**
  * The fortune-card mall: tabs of modules whose goods are priced in items the player holds, each
  * shown as a card; the points tab holds the points page. It asks the server for the counters and
@@ -146,8 +149,8 @@ export class TicketShop extends MyCommonpent {
     if (this.newRecordTipWarn) this.newRecordTipWarn.active = sys.localStorage.getItem(RECORD_WARN) === '1';
   }
 
-  tabClick(e: EventTouch | null, tab: string): void {
-    ToolsUtil.doubleClickAvoid(e);
+  tabClick(e: Toggle | null, tab: string): void {
+    blockSecondClick(e);
     this.curTab = num(tab);
     this.tabToggles.forEach((t, i) => t.getComponent(Toggle)?.setIsCheckedWithoutNotify(i + 1 === this.curTab));
     const rec = this.tabs[this.curTab];
@@ -180,8 +183,11 @@ export class TicketShop extends MyCommonpent {
     if (this.listNode) this.listNode.active = list;
   }
 
-  moduleClick(e: unknown, level2Tab: string): void {
-    if (e) AudioManager.instance.playBtnEffect(0);
+  moduleClick(e: Toggle | null, level2Tab: string): void {
+    if (e) {
+      blockSecondClick(e);
+      AudioManager.instance.playBtnEffect(0);
+    }
     const m = this.tabs[this.curTab]?.tabArr.find((x) => num(x.level2Tab) === num(level2Tab));
     if (!m) {
       log.warn('获取module ui 配置失败');

@@ -110,12 +110,14 @@ export class TicketShopRules {
   }
 
   /**
-   * Whether a goods lights its module's dot: stock left, affordable and a purchase left in its limit
-   * (the monthly limit too is the player's own).
+   * Whether a goods lights its module's dot: stock left, affordable and a purchase left in its limit;
+   * a monthly limit is weighed against what all players bought.
    */
   static dotOn(g: TicketShopGoodsConf, c: NewGiftMallGoods): boolean {
     const stock = num(g.buyTotal) === 0 || num(c.totalSoldNum) < num(g.buyTotal);
-    const limit = num(g.quotaType) === 0 || num(c.userBoughtTimes) < num(g.quotaTimes);
+    const q = num(g.quotaType);
+    const used = q === 3 ? num(c.totalSoldNum) : num(c.userBoughtTimes);
+    const limit = q === 0 || used < num(g.quotaTimes);
     return stock && TicketShopRules.affordable(g) && limit;
   }
 

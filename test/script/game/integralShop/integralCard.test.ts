@@ -1,4 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PlayerData } from '../../../../src/script/config/PlayerData';
+import { IntegralShopPrefab } from '../../../../src/script/game/integralShop/IntegralShopPrefab';
+import type { IntegralMallGoods } from '../../../../src/script/game/integralShop/IntegralRules';
 import { integralCard } from '../../../../src/script/game/integralShop/integralCardPrefab';
 import { worldBox, type Box } from '../../layout/layoutRules';
 
@@ -21,5 +24,56 @@ describe('the points goods card', () => {
   it.each(['iconbg_normal', 'iconbg_golden'])('keeps the name below the %s frame', (frame) => {
     const card = integralCard();
     expect(overlap(worldBox(card.getChildByName('label_name')!), worldBox(card.getChildByName(frame)!))).toBe(false);
+  });
+});
+
+describe('the points goods card\'s buttons and price', () => {
+  const POINTS = 100015;
+  const TOKEN = 100025;
+  afterEach(() => vi.restoreAllMocks());
+
+  /** A filled card for a player holding these points and tokens. */
+  function filled(goods: Partial<IntegralMallGoods>, left: number, points: number, tokens = 0) {
+    vi.spyOn(PlayerData, 'getItemByKey').mockImplementation((id) => (Number(id) === POINTS ? points : Number(id) === TOKEN ? tokens : 0));
+    vi.spyOn(PlayerData, 'getVipLevel').mockReturnValue(3);
+    const card = integralCard().getComponent(IntegralShopPrefab)!;
+    const g = { goodsId: 1, order: 1, itemId: 300101, itemName: '青铜弹头', number: 1, show: 0, quality: 0, price: 100, buyVip: 0, dailyTimes: 1, boughtTimes: 0, storage: -1, ...goods } as IntegralMallGoods;
+    const gate = card.fill(g, { total: 5, left, openLevel: 0 });
+    return { gate, gold: card.btn_gold!.active, gray: card.btn_gray!.active };
+  }
+
+  it.each([
+    ['one exchange left', 1, { gold: true, gray: false, gate: 'plain' }],
+    ['no exchange left', 0, { gold: false, gray: true, gate: 'none' }],
+  ])('a goods without a stock pool with %s', (_n, left, expected) => {
+    const { gold, gray, gate } = filled({}, left, 1000);
+    expect({ gold, gray, gate }).toEqual(expected);
+  });
+
+  it.each([
+    ['exactly the price', 100, true],
+    ['one point short', 99, false],
+  ])('points of %s show the price as a cost, not as a shortfall: %s', (_n, points, cost) => {
+    const card = integralCard().getComponent(IntegralShopPrefab)!;
+    vi.spyOn(PlayerData, 'getItemByKey').mockImplementation((id) => (Number(id) === POINTS ? points : 0));
+    vi.spyOn(PlayerData, 'getVipLevel').mockReturnValue(3);
+    card.fill({ goodsId: 1, order: 1, itemId: 300101, itemName: 'g', number: 1, show: 0, quality: 0, price: 100, buyVip: 0, dailyTimes: 1, boughtTimes: 0, storage: -1 } as IntegralMallGoods, { total: 5, left: 1, openLevel: 0 });
+    expect([card.costInsufficient!.string, cost]).toEqual([cost ? '' : '100', cost]);
+  });
+
+  it.each([
+    ['points and tokens exactly', 100, 2, true],
+    ['one point short', 99, 2, false],
+    ['one token short', 100, 1, false],
+  ])('an empty stock pool offers the token exchange with %s: %s', (_n, points, tokens, offered) => {
+    const { gold, gate } = filled({ storage: 0, extraBuyCostItem: TOKEN, extraBuyCostNum: 2 } as Partial<IntegralMallGoods>, 1, points, tokens);
+    expect([gold, gate]).toEqual([offered, offered ? 'token' : 'none']);
+  });
+
+  it.each([
+    ['one exchange left', 1, 'plain'],
+    ['no exchange left', 0, 'none'],
+  ])('a stock pool with stock and %s', (_n, left, gate) => {
+    expect(filled({ storage: 5, extraBuyCostItem: TOKEN, extraBuyCostNum: 2 } as Partial<IntegralMallGoods>, left, 1000, 0).gate).toBe(gate);
   });
 });

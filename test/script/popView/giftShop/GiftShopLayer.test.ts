@@ -124,6 +124,21 @@ describe('the prize-exchange mall', () => {
     expect(ids.sort((a, b) => a - b)).toEqual(listed);
   });
 
+  it.each([
+    ['exactly the cost', 0, true],
+    ['one diamond short', -1, false],
+  ])('a paid redraw of the diamond store with %s in diamonds is sent only when they cover it', async (_n, offset, sends) => {
+    const DIAMOND = 100002;
+    const COST = 20;
+    await client.enter((u) => client.server.ctx.store.addItem(u, DIAMOND, COST + offset - client.server.ctx.store.addItem(u, DIAMOND, 0)));
+    const mall = await openMall(2);
+    expect([Number(mall.data().diamondData?.payFreshcost), PlayerData.getDiamond()]).toEqual([COST, COST + offset]);
+    const before = sent(ClientCmd.GIFTMALL_REFRESH_DIAMOND_STORE);
+    mall.diamondPage!.bottom!.listener2();
+    await client.run(0.3);
+    expect([sent(ClientCmd.GIFTMALL_REFRESH_DIAMOND_STORE) - before, client.dialogs()]).toEqual(sends ? [1, []] : [0, ['您的钻石不足，请补充']]);
+  });
+
   it('takes a parcel through the SMS check and opens the order records, whose cancel reaches the server', async () => {
     const phone = '13911112222';
     const userId = await client.enter((u) => {
@@ -207,6 +222,21 @@ describe('the prize-exchange mall', () => {
     await client.sure('兑换成功！请前往“邮箱”查收!');
     expect(PlayerData.getItemByKey(TICKET)).toBe(4000);
     expect(client.opened('GiftShopPhoneBind')).toBe(false);
+  });
+});
+
+describe('the item form\'s cost lines', () => {
+  it.each([
+    ['exactly the price', 200, false, '0'],
+    ['one ticket short', 199, true, null],
+  ])('a player holding %s sees the shortage: %s', async (_n, held, short, remain) => {
+    await client.enter((u) => client.server.ctx.store.addItem(u, TICKET, held - client.server.ctx.store.addItem(u, TICKET, 0)));
+    const mall = await openMall(1);
+    // 青铜弹头 costs 200 tickets.
+    client.press(cells(mall.awardPage!.node).find((c) => text(c.nameLabel?.node) === '青铜弹头')!.node);
+    const form = (await client.shown(GiftShopExchangeLayer)).itemForm as GiftShopExchangeItem;
+    await client.run(0.1);
+    expect([form.lackLabel!.node.active, form.remainLabel!.node.active ? text(form.remainLabel!.node) : null]).toEqual([short, remain]);
   });
 });
 

@@ -24,6 +24,15 @@ describe('the action rules', () => {
     ['a row without the gate field never meets it', BagHandleType.SELL, { sPrice: '100001,500,1' }, { [ITEM]: 9 }, 9, 1, { enabled: false, max: 9 }],
     ['using what is not owned is disabled', BagHandleType.USE, { uLevel: 0, uVip: 0 }, {}, 0, 1, { enabled: false, max: 0 }],
     ['resolving counts dMinCount a bundle', BagHandleType.RESOLVE, { getProp: '100001,300', dMinCount: 2, vip: 0, dLevel: 0 }, { [ITEM]: 5 }, 0, 2, { enabled: true, max: 2, count: 4 }],
+    ['buying with exactly two bundle prices allows two', BagHandleType.BUY, { bPrice: '100002,200,1', bVip: 0 }, { 100002: 400 }, 0, 2, { enabled: true, max: 2 }],
+    ['buying one short of two bundle prices stops at one', BagHandleType.BUY, { bPrice: '100002,200,1', bVip: 0 }, { 100002: 399 }, 0, 2, { enabled: false, max: 1 }],
+    ['selling exactly two bundles held', BagHandleType.SELL, { sPrice: '100001,500,3', sVip: 0 }, { [ITEM]: 6 }, 0, 2, { enabled: true, max: 2, count: 6 }],
+    ['selling two bundles with one item short', BagHandleType.SELL, { sPrice: '100001,500,3', sVip: 0 }, { [ITEM]: 5 }, 0, 2, { enabled: false, max: 1 }],
+    ['resolving exactly two bundles held', BagHandleType.RESOLVE, { getProp: '100001,300,3', dMinCount: 3, vip: 0, dLevel: 0 }, { [ITEM]: 6 }, 0, 2, { enabled: true, max: 2 }],
+    ['resolving two bundles with one item short', BagHandleType.RESOLVE, { getProp: '100001,300,3', dMinCount: 3, vip: 0, dLevel: 0 }, { [ITEM]: 5 }, 0, 2, { enabled: false, max: 1 }],
+    ['using every item held', BagHandleType.USE, { uLevel: 0, uVip: 0 }, { [ITEM]: 3 }, 0, 3, { enabled: true, max: 3 }],
+    ['using one more than held', BagHandleType.USE, { uLevel: 0, uVip: 0 }, { [ITEM]: 3 }, 0, 4, { enabled: false, max: 3 }],
+    ['a noble gate met exactly', BagHandleType.BUY, { bPrice: '100002,200,1', bVip: 3 }, { 100002: 9999 }, 3, 1, { enabled: true }],
   ])('%s', (_n, type, fields, counts, vip, n, expected) => {
     expect(BagItemRules.state(type, row(fields), ITEM, n, holder(counts, vip))).toMatchObject(expected);
   });

@@ -13,7 +13,8 @@ import { StoringRecordsLayer } from '../../../../src/script/popView/invitory/Sto
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
 import { ViewConstantVals } from '../../../../src/script/util/ViewConstantVals';
 import { text, useBagMailClient } from '../bagMailKit';
-import { director, type Node } from '../../../../src/engine';
+import { director, eventBus, type Node } from '../../../../src/engine';
+import { ConstantVals } from '../../../../src/script/util/ConstantVals';
 
 const client = useBagMailClient();
 
@@ -173,6 +174,24 @@ describe('the warehouse', () => {
     expect(client.dialogs()).toEqual([notice]);
     expect(client.opened('AccessLayer')).toBe(false);
   });
+  it.each([
+    [99, false],
+    [100, true],
+  ])('with the cannon multiple %i unlocked, touching a stored item opens the count pop-up: %s', async (cannon, opens) => {
+    const userId = await client.enter((u) => {
+      stock([[STONE, 5]], 3)(u);
+      client.server.bag.store.move(u, STONE, 2);
+    });
+    await withPassword(userId);
+    LoginManger.instance.userInfo.userSecPwdString = PASSWORD;
+    const bag = await openBag();
+    bag.openWareHouse();
+    await client.until('the warehouse', () => bag.curLayerNum === 1 && bag.storedContent!.children.length > 0);
+    PlayerData.decode({ unlockedCannon: cannon });
+    client.touch(bag.storedContent!.children[0]);
+    await client.run(0.3);
+    expect([client.opened('AccessLayer'), client.dialogs()]).toEqual([opens, opens ? [] : ['取出道具需解锁100倍炮']]);
+  });
 });
 
 describe('the safe box', () => {
@@ -185,6 +204,26 @@ describe('the safe box', () => {
     await client.until('the warehouse', () => bag.curLayerNum === 1 && bag.houseBagContent!.children.length > 0);
     return { bag, userId };
   }
+
+  it.each([
+    [5, true],
+    [6, false],
+  ])('with %i kinds staged, touching a kind not staged opens the count pop-up: %s', async (kinds, opens) => {
+    const { bag } = await inWareHouse(4, [[STONE, 5], [CHEST, 2]]);
+    bag.openSafeBox();
+    // As the count pop-up stages on its confirm: one of the chest and one each of other kinds.
+    eventBus.emit(ConstantVals.SAFEBOX_SAVE, CHEST, 1);
+    for (let k = 1; k < kinds; k++) eventBus.emit(ConstantVals.SAFEBOX_SAVE, 310000 + k, 1);
+    expect(bag.savingList).toHaveLength(kinds);
+    client.touch(cellOf(bag.safeBagContent, STONE));
+    await client.run(0.3);
+    expect([client.opened('SafeBoxAccessLayer'), client.dialogs()]).toEqual([opens, opens ? [] : ['本次放入物品已达上限！']]);
+    if (opens) return;
+    await client.sure('本次放入物品已达上限！');
+    // More of a kind already staged is always taken.
+    client.touch(cellOf(bag.safeBagContent, CHEST));
+    await client.until('the count pop-up', () => client.opened('SafeBoxAccessLayer'));
+  });
 
   it('stays shut below noble level 4', async () => {
     const { bag } = await inWareHouse(3, [[STONE, 1]]);

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { director, Sprite, type Node } from '../../../../src/engine';
+import { director, Sprite, Toggle, type Node } from '../../../../src/engine';
 import { parseRichText } from '../../../../src/engine/components/richTextParser';
 import { TipsLayer } from '../../../../src/script/commonpopview/TipsLayer';
 import { AudioManager } from '../../../../src/script/manager/AudioManager';
@@ -91,6 +91,18 @@ describe('the fortune-card mall', () => {
     expect(shop.newRecordTipWarn!.active).toBe(false);
   });
 
+  it('a tapped module toggle sounds and takes no second tap for a moment', async () => {
+    await client.enter((u) => client.server.ctx.store.addItem(u, TICKET, 5000));
+    const shop = await openFromHall();
+    const toggle = shop.moduleToggles.find((t) => t.active)!.getComponent(Toggle)!;
+    const sounds = vi.spyOn(AudioManager.instance, 'playBtnEffect');
+    // As a tap does: the toggle switches on and tells its handler.
+    toggle.setIsCheckedWithoutNotify(false);
+    toggle.isChecked = true;
+    expect([sounds.mock.calls, toggle.interactable]).toEqual([[[0]], false]);
+    await client.until('the toggle to take taps again', () => toggle.interactable);
+  });
+
   it('opens on the points tab with the points page and no goods list', async () => {
     await client.enter();
     const btn = director.getScene()!.getComponentInChildren(BtnTicketShop)!;
@@ -171,10 +183,16 @@ describe('the limit words and periods', () => {
 
 describe('the dots of the modules', () => {
   it.each([
-    ['a monthly limit the player used up, whatever others bought', { quotaType: 3, quotaTimes: 1 }, { userBoughtTimes: 1, totalSoldNum: 0 }, false],
-    ['a monthly limit with a purchase left, though others bought more', { quotaType: 3, quotaTimes: 1 }, { userBoughtTimes: 0, totalSoldNum: 5 }, true],
+    ['a monthly limit that all players together used up, though the player bought none', { quotaType: 3, quotaTimes: 2 }, { userBoughtTimes: 0, totalSoldNum: 2 }, false],
+    ['a monthly limit with one purchase left among all players', { quotaType: 3, quotaTimes: 2 }, { userBoughtTimes: 0, totalSoldNum: 1 }, true],
+    ['a weekly limit the player used up', { quotaType: 2, quotaTimes: 2 }, { userBoughtTimes: 2, totalSoldNum: 0 }, false],
+    ['a weekly limit with one purchase left, though others bought more', { quotaType: 2, quotaTimes: 2 }, { userBoughtTimes: 1, totalSoldNum: 9 }, true],
     ['a daily stock sold out', { buyTotal: 2 }, { userBoughtTimes: 0, totalSoldNum: 2 }, false],
+    ['a daily stock with one left', { buyTotal: 2 }, { userBoughtTimes: 0, totalSoldNum: 1 }, true],
+    ['a price the player holds exactly', { price: 100 }, {}, true],
+    ['a price one above what the player holds', { price: 101 }, {}, false],
   ])('%s', (_n, fields, counters, on) => {
+    vi.spyOn(PlayerData, 'getItemByKey').mockImplementation((id) => (Number(id) === TICKET ? 100 : 0));
     expect(TicketShopRules.dotOn(row(fields) as any, { goodsId: 1, ...counters })).toBe(on);
   });
 });

@@ -90,6 +90,18 @@ describe('the noble wheel', () => {
     expect([view.TurnningAround, PopLayerManger.isPopLayerExists(V.VipTurnTableTipNode)]).toEqual([false, false]);
   });
 
+  it.each([
+    ['exactly the cost', WHEEL_COST, true],
+    ['one diamond short', WHEEL_COST - 1, false],
+  ])('a player who chose not to be asked and holds %s spins at once only when the diamonds cover it', async (_n, diamonds, spins) => {
+    const { view } = await wheel(`wheel-edge-${diamonds}`, { diamonds, skip: true });
+    expect(PlayerData.getDiamond()).toBe(diamonds);
+    client.server.ctx.random = () => 0;
+    view.startTurnAroundClick();
+    await client.waitFor('the spin or the shortage tip', () => view.TurnningAround || PopLayerManger.isPopLayerExists(V.TipsLayer_1));
+    expect([view.TurnningAround, PopLayerManger.isPopLayerExists(V.TipsLayer_1)]).toEqual([spins, !spins]);
+  });
+
   it('after the last paid spin the view closes with the reward pop-up; then the server refuses another', async () => {
     const { userId, view } = await wheel('wheel-last', { skip: true });
     for (let i = 0; i < WHEEL_SPINS_PER_DAY; i++) {

@@ -5,6 +5,7 @@ import { activityPagePath } from '../../../../../src/script/popView/activityMain
 import { act119 } from '../../../../../src/script/popView/activity/act119/act119';
 import { ExchangeItem } from '../../../../../src/script/popView/activity/act119/ExchangeItem';
 import { GiftShopExchangeLayer } from '../../../../../src/script/popView/giftShop/GiftShopExchangeLayer';
+import type { GiftMallRow } from '../../../../../src/script/popView/giftShop/GiftShopRules';
 import { useBagMailClient } from '../../bagMailKit';
 
 const client = useBagMailClient();
@@ -58,5 +59,20 @@ describe('the exchange page of activity 119', () => {
     await client.until('the hot rows', () => rows(p).length > 0);
     expect(rows(p).map((r) => r.nameLabel!.string)).toEqual(['青铜弹头', '锁定']);
     expect(rows(p).map((r) => r.goBtn!.active)).toEqual([true, false]);
+  });
+
+  it.each([
+    ['the last unit of the stock gone', { stocklimit: 5, userbuylimit: -1 }, { boughtNum: 5, boughtTimes: 0 }, true],
+    ['one unit of the stock left', { stocklimit: 5, userbuylimit: -1 }, { boughtNum: 4, boughtTimes: 0 }, false],
+    ['the player\'s exchanges used up', { stocklimit: -1, userbuylimit: 2 }, { boughtNum: 0, boughtTimes: 2 }, true],
+    ['one exchange of the player left', { stocklimit: -1, userbuylimit: 2 }, { boughtNum: 0, boughtTimes: 1 }, false],
+  ])('a row with %s is masked: %s', async (_n, fields, counters, masked) => {
+    await client.enter((u) => client.server.ctx.store.addItem(u, TICKET, 3000));
+    const p = await page(119);
+    await client.until('the rows', () => rows(p).length > 0);
+    const r = rows(p)[0];
+    const goods = { ...(r.exchange!.json as GiftMallRow[])[0], ...fields };
+    r.updateItem(0, 0, { json: [goods], serverData: { goods: [{ goodsIndex: goods.goodsIndex, ...counters }] } });
+    expect([r.maskNode!.active, r.buyBtn!.active]).toEqual([masked, !masked]);
   });
 });
