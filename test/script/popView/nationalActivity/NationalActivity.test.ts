@@ -244,6 +244,8 @@ describe('the national-day packs, tasks, login rewards and ranking', () => {
 
   it.each([
     [{ tasks: [{ taskId: 1, rechargedTimes: 5 }] }, ['b', 'c', 'a']],
+    [{ tasks: [{ taskId: 2, rechargedTimes: 3 }] }, ['a', 'c', 'b']],
+    [{ tasks: [{ taskId: 2, rechargedTimes: 2 }] }, ['a', 'b', 'c']],
     [{ tasks: [] }, ['a', 'b', 'c']],
   ])('pack order for status %j', (status, order) => {
     const map = { 1: { taskId: 1, jfdId: 'a' }, 2: { taskId: 2, jfdId: 'b' }, 3: { taskId: 3, jfdId: 'c' } };
