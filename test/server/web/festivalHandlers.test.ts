@@ -6,8 +6,11 @@ import { startServer } from '../support/startServer';
 import { webRequest } from '../support/TestClient';
 
 const DIAMONDS = 100002;
+const POINTS = 700050;
+const FIRST_INGREDIENT = 700001;
+let orders = 0;
 
-describe('the lantern riddle’s paid reset', () => {
+describe('the festival hub’s prices: the riddle reset, crafting and the points exchange', () => {
   let server: LocalServer;
   beforeAll(async () => {
     ({ server } = await startServer({ webRatePerSec: 1000 }));
@@ -27,5 +30,64 @@ describe('the lantern riddle’s paid reset', () => {
     const reset = await ask(ClientCmd.MID_AUTUMN_LANTERN_RIDDLES_RESET_ANSUWER, { problemid: 10001 });
     expect(reset.reply.result ?? 0).toBe(result);
     expect(server.ctx.store.items(p.userId).find((i) => i.id === DIAMONDS)?.count ?? 0).toBe(left);
+  });
+
+  async function player() {
+    const p = await newPlayer(server);
+    const ask = (cmd: number, body?: object) => webRequest(server.webUrl, cmd, body, p.token);
+    return { ...p, ask };
+  }
+
+  // Each first moon-cake takes 2 of its ingredient and pays 10 points; the first exchange row unlocks
+  // at 100 points ever earned and costs 100 of them by its first way.
+  it.each([
+    [10, 0, 1],
+    [9, 10, 0],
+  ])('%d moon-cakes made, %d points given, exchange answers %d', async (cakes, given, result) => {
+    const p = await player();
+    server.ctx.store.addItem(p.userId, FIRST_INGREDIENT, 2 * cakes);
+    if (given) server.ctx.store.addItem(p.userId, POINTS, given);
+    const made = await p.ask(ClientCmd.MID_AUTUMN_MOON_CAKES, { Makingid: 1, num: cakes });
+    expect(Number(made.reply.result)).toBe(1);
+    const r = await p.ask(ClientCmd.MID_AUTUMN_VALUEEXCHANGE, { id: 1, way: 1 });
+    expect(Number(r.reply.result ?? 0)).toBe(result);
+    expect(server.ctx.store.items(p.userId).find((i) => i.id === POINTS)?.count ?? 0).toBe(result ? 0 : 100);
+  });
+
+  it.each([
+    [6, 1, 0],
+    [5, 0, 5],
+  ])('three moon-cakes on %d of their ingredient answer %d and leave %d', async (held, result, left) => {
+    const p = await player();
+    server.ctx.store.addItem(p.userId, FIRST_INGREDIENT, held);
+    const made = await p.ask(ClientCmd.MID_AUTUMN_MOON_CAKES, { Makingid: 1, num: 3 });
+    expect(Number(made.reply.result ?? 0)).toBe(result);
+    expect(server.ctx.store.items(p.userId).find((i) => i.id === FIRST_INGREDIENT)?.count ?? 0).toBe(left);
+  });
+});
+
+describe('the festival recharge rebate', () => {
+  let server: LocalServer;
+  beforeAll(async () => {
+    ({ server } = await startServer({ webRatePerSec: 1000 }));
+  });
+  afterAll(() => server.close());
+
+  // A key pack for every 30 yuan since the event began; the first tier at 50 yuan.
+  it.each([
+    [49, 1, 0],
+    [50, 1, 1],
+    [59, 1, 1],
+    [60, 2, 1],
+  ])('%d yuan recharged earns %d packs and the 50-yuan tier answers %d', async (yuan, packs, tier) => {
+    const p = await newPlayer(server);
+    const id = `rebate-${process.pid}-${++orders}`;
+    server.ctx.store.createOrder(id, p.userId, 'JB_01', yuan, server.ctx.clock.now());
+    server.ctx.store.payOrder(id, 0, []);
+    const ask = (cmd: number, body?: object) => webRequest(server.webUrl, cmd, body, p.token);
+    expect(Number((await ask(ClientCmd.MID_AUTUMN_RECHARGE_INFO)).reply.canpacks)).toBe(packs);
+    expect(Number((await ask(ClientCmd.MID_AUTUMN_RECHARGE_RECEIVE_GIFTS, { giftid: 3 })).reply.result ?? 0)).toBe(tier);
+    expect(Number((await ask(ClientCmd.MID_AUTUMN_RECHARGE_RECEIVE_KEY_GIFTS, { num: packs + 1 })).reply.result ?? 0)).toBe(0);
+    expect(Number((await ask(ClientCmd.MID_AUTUMN_RECHARGE_RECEIVE_KEY_GIFTS, { num: packs })).reply.result ?? 0)).toBe(1);
   });
 });
