@@ -8,6 +8,7 @@ import { webRequest } from '../support/TestClient';
 const DIAMONDS = 100002;
 const POINTS = 700050;
 const FIRST_INGREDIENT = 700001;
+const COUPONS = 100004;
 let orders = 0;
 
 describe('the festival hub’s prices: the riddle reset, crafting and the points exchange', () => {
@@ -89,5 +90,36 @@ describe('the festival recharge rebate', () => {
     expect(Number((await ask(ClientCmd.MID_AUTUMN_RECHARGE_RECEIVE_GIFTS, { giftid: 3 })).reply.result ?? 0)).toBe(tier);
     expect(Number((await ask(ClientCmd.MID_AUTUMN_RECHARGE_RECEIVE_KEY_GIFTS, { num: packs + 1 })).reply.result ?? 0)).toBe(0);
     expect(Number((await ask(ClientCmd.MID_AUTUMN_RECHARGE_RECEIVE_KEY_GIFTS, { num: packs })).reply.result ?? 0)).toBe(1);
+  });
+});
+
+describe('the festival coupon-doubling pack', () => {
+  let server: LocalServer;
+  beforeAll(async () => {
+    ({ server } = await startServer({ webRatePerSec: 1000 }));
+  });
+  afterAll(() => server.close());
+
+  // The pack (ZQ_01, 60 coupons) pays its 100000 coins times the day's crit, once a day, only after a crit.
+  it('is refused before a crit, sold once after one at its multiple, and refused again that day', async () => {
+    const p = await newPlayer(server);
+    const ask = (cmd: number, body?: object) => webRequest(server.webUrl, cmd, body, p.token);
+    const buy = () => ask(ClientCmd.PURCHASE_THROUGH_DISCOUNT_COUPONS, { jfid: 'ZQ_01', itemId: 0 });
+    server.ctx.store.addItem(p.userId, COUPONS, 120);
+    expect((await buy()).errMsg).toBe('暴击后可购买');
+    server.control.taskProgress(p.userId, 'ZQ_10001', 1);
+    const random = server.ctx.random;
+    server.ctx.random = () => 0;
+    try {
+      expect(Number((await ask(ClientCmd.MID_AUTUMN_COUPONCRIT, { taskid: 'ZQ_10001' })).reply.result)).toBe(1);
+    } finally {
+      server.ctx.random = random;
+    }
+    const coins = server.ctx.store.coins(p.userId);
+    const bought = await buy();
+    expect(bought.errMsg).toBeNull();
+    expect(server.ctx.store.coins(p.userId)).toBe(coins + 150000);
+    expect(server.ctx.store.items(p.userId).find((i) => i.id === COUPONS)?.count).toBe(60);
+    expect((await buy()).errMsg).toBe('今日已购买');
   });
 });

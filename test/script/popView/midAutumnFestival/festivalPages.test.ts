@@ -156,6 +156,7 @@ describe('the festival hub pages', () => {
     await client.until('the rows', () => page.taskInfos.length > 0);
     expect(page.btnGrey!.active).toBe(true);
     expect(page.tips1!.string).toBe('最高可暴击5倍');
+    await client.until('the pack’s price', () => page.costNum.length > 0 && page.costNum.every((l) => l.string === '60'));
     const sent = client.web.length;
     page.couponcritEx({ result: 0, beilv: '', allgold: 0 });
     expect(page.taskcrit).toBeNull();
