@@ -10,10 +10,11 @@ const at = (h: number, m = 0, s = 0, day = 10) => new Date(2026, 11, day, h, m, 
 
 describe('the Christmas event', () => {
   it.each([
-    ['at the start of the first day', at(0), at(0) / 1000, 1],
-    ['a second before the next midnight', at(10, 30), at(23, 59, 59) / 1000, 1],
-    ['at the next midnight, whatever the start time', at(10, 30), at(0, 0, 0, 11) / 1000, 2],
-    ['the evening before the start', at(10, 30), at(23, 0, 0, 9) / 1000, 0],
+    ['exactly at the start of the first day', at(0), at(0) / 1000, 0],
+    ['a second after the start of the first day', at(0), at(0, 0, 1) / 1000, 1],
+    ['at 00:30 the next day for a 10:30 start', at(10, 30), at(0, 30, 0, 11) / 1000, 1],
+    ['a second past 00:30 the next day for a 10:30 start', at(10, 30), at(0, 30, 1, 11) / 1000, 2],
+    ['a second before 00:30 of the start day', at(10, 30), at(0, 29, 59) / 1000, 0],
   ])('day tabs open %s', (_n, begin, now, days) => {
     expect(openDays(begin, now)).toBe(days);
   });
