@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PopLayerManger } from '../../../../../src/script/manager/PopLayerManger';
 import { Activity512Script } from '../../../../../src/script/popView/act/act512/Activity512Script';
+import { ActivityValentines } from '../../../../../src/script/popView/act/act512/ActivityValentines';
 import { christmasClock, openDays, sortDayTasks, valentineClock } from '../../../../../src/script/popView/act/act512/christmasRules';
 import { ViewConstantVals } from '../../../../../src/script/util/ViewConstantVals';
 import { useBagMailClient } from '../../bagMailKit';
@@ -57,5 +58,17 @@ describe('the Christmas event', () => {
     await client.run(1.5);
     await client.until('the badge lit', () => view.taskSps[0].node.opacity === 255);
     expect(view.goBtns.map((b) => b.active)).toEqual([false, true, false]);
+  });
+
+  it('the Valentine clock counts down to zero and leaves its view open', async () => {
+    await client.enter(() => {
+      client.server.events.close(512);
+      client.server.events.open(51201, { endTime: Date.now() + 1500 });
+    });
+    PopLayerManger.popView(ViewConstantVals.ActivityValentines);
+    const view = await client.shown(ActivityValentines);
+    await client.run(3);
+    expect(client.opened('ActivityValentines')).toBe(true);
+    expect([view.lab_activityDurBefore?.string, view.lab_activityDurAfter?.string]).toEqual(['0天00小', '时0分']);
   });
 });
