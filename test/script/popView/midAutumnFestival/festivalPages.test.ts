@@ -85,6 +85,8 @@ describe('the festival hub pages', () => {
     ['tier 50 claimed', { id: 1, condition: 50 }, '1', 2],
     ['tier 100 reached', { id: 2, condition: 100 }, '1', 1],
     ['tier 300 ahead', { id: 3, condition: 300 }, '1', 0],
+    ['tier 150 reached exactly', { id: 4, condition: 150 }, '1', 1],
+    ['tier 151 a yuan ahead', { id: 5, condition: 151 }, '1', 0],
   ])('with 150 yuan recharged, %s', (_n, tier, received, state) => {
     expect(tierState({ ...tier, type: 2, awards: [] }, received, 150)).toBe(state);
   });
