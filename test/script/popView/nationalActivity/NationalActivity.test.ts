@@ -189,6 +189,18 @@ describe('the national-day lucky draw', () => {
   });
 });
 
+describe('the national-day luck milestones', () => {
+  // The first milestone opens at 10 luck points.
+  it.each([
+    [9, [false, false, false, false, false]],
+    [10, [true, false, false, false, false]],
+  ])('with %d luck points the glowing slots are %j', async (luck, glow) => {
+    const { view } = await event([5], (u) => client.server.ctx.store.addItem(u, LUCK, luck));
+    const lottery = await page(view, 2, NationalActivityLottery);
+    expect(lottery.lightNode.map((n) => n.active)).toEqual(glow);
+  });
+});
+
 describe('the national-day draw during a replay', () => {
   it('a second draw waits until the first one has shown its rewards', async () => {
     const { userId, view } = await event([5], (u) => client.server.ctx.store.addItem(u, TICKET, 2));
