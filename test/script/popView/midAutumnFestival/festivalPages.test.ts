@@ -9,6 +9,7 @@ import { MidFestivalConvert, wayPrice } from '../../../../src/script/popView/mid
 import { MidFestivalRank, slotState } from '../../../../src/script/popView/midAutumnFestival/MidFestivalRank';
 import { rankRowTexts } from '../../../../src/script/popView/midAutumnFestival/MidFestivalRankD';
 import { MoonCakeBox } from '../../../../src/script/popView/midAutumnFestival/MoonCakeBox';
+import { boxMakeable } from '../../../../src/script/popView/midAutumnFestival/MoonCakeBoxD';
 import { MoonCakeCook, stepButtons } from '../../../../src/script/popView/midAutumnFestival/MoonCakeCook';
 import { RechargeBack } from '../../../../src/script/popView/midAutumnFestival/RechargeBack';
 import { tierState } from '../../../../src/script/popView/midAutumnFestival/RechargeBackD';
@@ -89,6 +90,17 @@ describe('the festival hub pages', () => {
     ['tier 151 a yuan ahead', { id: 5, condition: 151 }, '1', 0],
   ])('with 150 yuan recharged, %s', (_n, tier, received, state) => {
     expect(tierState({ ...tier, type: 2, awards: [] }, received, 150)).toBe(state);
+  });
+
+  it.each([
+    [1, true],
+    [0, false],
+  ])('the gift box with %d of its last moon-cake held is makeable: %s', async (last, makeable) => {
+    await client.enter((id) => {
+      for (const cake of [700011, 700012, 700013, 700014]) client.server.ctx.store.addItem(id, cake, 1);
+      if (last) client.server.ctx.store.addItem(id, 700015, last);
+    });
+    expect(boxMakeable({ id: 6, type: 2, moonCakeID: 700020, makeNeeds: '700011,1;700012,1;700013,1;700014,1;700015,1', awards: '700020,1' })).toBe(makeable);
   });
 
   it('a way priced in two items with the second not held is refused before asking', () => {

@@ -189,6 +189,18 @@ describe('the national-day lucky draw', () => {
   });
 });
 
+describe('the national-day card sets', () => {
+  // The group-A set is cards 300030 to 300032.
+  it.each([
+    [[300030, 300031, 300032], true, '收集进度(3/3)'],
+    [[300030, 300031], false, '收集进度(2/3)'],
+  ])('holding %j the set claim is on: %s', async (cards, on, progress) => {
+    const { view } = await event([3], (u) => cards.forEach((c) => client.server.ctx.store.addItem(u, c, 1)));
+    const gift = await page(view, 1, NationalActivityGift);
+    expect([gift.downGet!.interactable, text(gift.actProgress)]).toEqual([on, progress]);
+  });
+});
+
 describe('the national-day luck milestones', () => {
   // The first milestone opens at 10 luck points.
   it.each([
