@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { Label } from '../../../../src/engine';
+import { describe, expect, it, vi } from 'vitest';
+import { Label, Node } from '../../../../src/engine';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
 import { ActivityManager } from '../../../../src/script/manager/actvity/ActivityManager';
 import { LoginManger } from '../../../../src/script/manager/LoginManger';
@@ -186,6 +186,31 @@ describe('the national-day lucky draw', () => {
     await client.until('the status again', () => client.web.filter((c) => c === ClientCmd.ND_LUCKPOINT_USERSTATUS).length >= 2);
     expect(text(lottery.luckyLabel)).toBe('5');
     expect(lottery.lightNode.map((n) => n.active)).toEqual([false, false, false, false, false]);
+  });
+});
+
+describe('the national-day login windows', () => {
+  const windows = {
+    1: { taskId: 1, beginTime: '12:00:00', endTime: '14:00:00', awardList: [] },
+    2: { taskId: 2, beginTime: '18:00:00', endTime: '20:00:00', awardList: [] },
+  };
+  it.each([
+    ['the first window’s last second', [14, 0, 0], true, ''],
+    ['a second after it, the later window shown as the next', [14, 0, 1], false, '18:00:00-20:00:00'],
+    ['the second window’s first second', [18, 0, 0], true, ''],
+  ])('at %s the free claim shows: %s', (_n, [h, m, sec], free, next) => {
+    const now = new Date(2026, 9, 3, h, m, sec).getTime();
+    const clock = vi.spyOn(PlayerData, 'getServerTime').mockReturnValue(now);
+    try {
+      const login = new Node('login').addComponent(NationalActivityLogin);
+      login.freeNode = new Node('free');
+      login.nextLabel = new Node('next').addComponent(Label);
+      login.init({ tasks: [] }, windows);
+      expect(login.freeNode.active).toBe(free);
+      if (!free) expect(login.nextLabel.string).toBe(next);
+    } finally {
+      clock.mockRestore();
+    }
   });
 });
 
