@@ -1,7 +1,7 @@
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
 import { eventWindows, type EventWindows } from './eventWindows';
-import { credit, awardList } from './rewards';
+import { credit, awardList, pay, paidUpdate } from './rewards';
 import type { WebOutcome, WebRegistry } from './WebRegistry';
 import { type DurableSet, durableSet } from '../store/DurableStates';
 import { authedRoutes } from './authed';
@@ -21,7 +21,7 @@ interface ChristmasTable {
 
 /**
  * The Christmas event: the "SD" task states, the badges counted from the bag and the final exchange,
- * granted once when three badges are held.
+ * granted once for three badges, which it spends.
  */
 export class ChristmasBook {
   private get exchanged(): DurableSet<number> {
@@ -65,14 +65,22 @@ export class ChristmasBook {
     };
   }
 
+  /** Checks the badges, spends them, marks the exchange and pays the cannon in one transaction. */
   exchange(userId: number, index: number): WebOutcome {
     if (index !== 1) return { refuse: '参数错误' };
-    if (this.exchanged.has(userId)) return { refuse: '已兑换' };
     const badge = this.badge();
-    if ((this.ctx.store.items(userId).find((i) => i.id === badge)?.count ?? 0) < BADGES_NEEDED) return { refuse: '徽章不足' };
-    this.exchanged.add(userId);
     const awards = awardList(this.table().exchangeTempMap?.['1']?.awards);
-    return { reply: { awards, treasureUpdate: credit(this.ctx, userId, awards) } };
+    return this.ctx.store.db.transaction((): WebOutcome => {
+      if (this.exchanged.has(userId)) return { refuse: '已兑换' };
+      const spent = [{ id: badge, count: BADGES_NEEDED }];
+      if (!pay(this.ctx, userId, spent)) return { refuse: '徽章不足' };
+      this.exchanged.add(userId);
+      const treasureUpdate = credit(this.ctx, userId, awards);
+      for (const it of paidUpdate(this.ctx, userId, spent).toolsChange) {
+        if (!treasureUpdate.toolsChange.some((c) => c.id === it.id)) treasureUpdate.toolsChange.push(it);
+      }
+      return { reply: { awards, treasureUpdate } };
+    })();
   }
 }
 

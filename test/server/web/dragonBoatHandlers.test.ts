@@ -7,6 +7,7 @@ import { webRequest } from '../support/TestClient';
 
 /** What a draw of the race's lucky wheel costs: one ticket, ten for the ten-draw. */
 const TICKET = 300143;
+const COUPONS = 100004;
 
 describe('the dragon-boat lucky draw', () => {
   let server: LocalServer;
@@ -27,5 +28,34 @@ describe('the dragon-boat lucky draw', () => {
     // The wheel's prizes may hold tickets of their own: what is left is the cost taken and the prizes added.
     const won = (r.reply?.awards ?? []).filter((a: { id: number }) => a.id === TICKET).reduce((s: number, a: { count: number }) => s + a.count, 0);
     expect(server.ctx.store.items(p.userId).find((i) => i.id === TICKET)?.count ?? 0).toBe(left + won);
+  });
+});
+
+describe('the dragon-boat goals and packs', () => {
+  let server: LocalServer;
+  beforeAll(async () => {
+    ({ server } = await startServer({ webRatePerSec: 1000 }));
+  });
+  afterAll(() => server.close());
+
+  // The own goal is 100 points collected today.
+  it.each([
+    [100, null],
+    [99, '目标未达成'],
+  ])('the own goal’s free reward on %d points: %s', async (points, refusal) => {
+    const p = await newPlayer(server);
+    server.ctx.feature('dragonBoat').collect(p.userId, points);
+    const r = await webRequest(server.webUrl, ClientCmd.DRAGON_BOAT_COLLECTION_GET, { CollectionChoose: 1 }, p.token);
+    expect(r.errMsg).toBe(refusal);
+  });
+
+  // The top pack (DWLB_03, 300 coupons) sells once a day.
+  it('sells a pack up to its day’s limit and refuses one more', async () => {
+    const p = await newPlayer(server);
+    server.ctx.store.addItem(p.userId, COUPONS, 600);
+    const buy = () => webRequest(server.webUrl, ClientCmd.PURCHASE_THROUGH_DISCOUNT_COUPONS, { jfid: 'DWLB_03', itemId: 0 }, p.token);
+    expect((await buy()).errMsg).toBeNull();
+    expect((await buy()).errMsg).toBe('今日已达购买上限');
+    expect(server.ctx.store.items(p.userId).find((i) => i.id === COUPONS)?.count).toBe(300);
   });
 });

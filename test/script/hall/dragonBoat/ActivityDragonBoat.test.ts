@@ -78,6 +78,19 @@ describe('the dragon-boat draw', () => {
     expect(drawTarget(candidates, () => 0)?.id ?? null).toBe(target);
   });
 
+  // One key a single draw, ten the ten-draw.
+  it.each([
+    [0, [false, false]],
+    [1, [true, false]],
+    [9, [true, false]],
+    [10, [true, true]],
+  ])('with %d keys the draw buttons are on: %j', async (keys, shown) => {
+    const { view } = await event((u) => client.server.ctx.store.addItem(u, KEY, keys));
+    const page = await tab(view, 1, DragonBoatPage1);
+    const on = (n: typeof page.node_btnOnce) => n!.getComponent(Button)!.interactable;
+    expect([on(page.node_btnOnce), on(page.node_btnDrawTen)]).toEqual(shown);
+  });
+
   it('with keys between the two costs only the single draw is on; a draw runs the light to the won slot and counts', async () => {
     const { userId, view } = await event((u) => client.server.ctx.store.addItem(u, KEY, 3));
     const page = await tab(view, 1, DragonBoatPage1);

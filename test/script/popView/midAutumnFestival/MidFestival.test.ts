@@ -15,7 +15,7 @@ import { useBagMailClient } from '../bagMailKit';
 const client = useBagMailClient();
 const TABLE = 'midautumn_festival.csv';
 const WINDOWS = [{ startTime: 12, endTime: 14 }, { startTime: 20, endTime: 22 }];
-const at = (y: number, m: number, d: number, h: number, min = 0) => Math.floor(new Date(y, m - 1, d, h, min).getTime() / 1000);
+const at = (y: number, m: number, d: number, h: number, min = 0, sec = 0) => Math.floor(new Date(y, m - 1, d, h, min, sec).getTime() / 1000);
 
 let original: string | null = null;
 afterEach(() => {
@@ -43,6 +43,8 @@ describe('the festival hub', () => {
     ['13:30, before the second window', at(2026, 3, 31, 13, 30), at(2026, 3, 31, 20)],
     ['22:30 on the last day of a month', at(2026, 3, 31, 22, 30), at(2026, 4, 1, 12)],
     ['08:00, before the first window', at(2026, 4, 2, 8), at(2026, 4, 2, 12)],
+    ['12:30, inside the first window', at(2026, 4, 2, 12, 30), at(2026, 4, 2, 20)],
+    ['20:00, the second window begun', at(2026, 4, 2, 20), at(2026, 4, 3, 12)],
   ])('the sign-in countdown at %s aims at the next window', (_n, now, next) => {
     expect(nextSignWindow(now, WINDOWS)).toBe(next);
   });
@@ -51,6 +53,8 @@ describe('the festival hub', () => {
     ['22:30 on the last day of an event ending at midnight', true, at(2026, 4, 1, 22, 30), new Date(2026, 3, 2).getTime()],
     ['21:30 on that day, the second window still running', false, at(2026, 4, 1, 21, 30), new Date(2026, 3, 2).getTime()],
     ['a week before the end', false, at(2026, 4, 1, 22, 30), new Date(2026, 3, 9).getTime()],
+    ['exactly the two late hours before the end', true, at(2026, 4, 1, 22), new Date(2026, 3, 2).getTime()],
+    ['a second more than the two late hours', false, at(2026, 4, 1, 21, 59, 59), new Date(2026, 3, 2).getTime()],
   ])('%s: last stretch %s', (_n, last, now, end) => {
     expect(inLastStretch(now, end, WINDOWS)).toBe(last);
   });

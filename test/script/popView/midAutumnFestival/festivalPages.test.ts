@@ -9,6 +9,7 @@ import { MidFestivalConvert, wayPrice } from '../../../../src/script/popView/mid
 import { MidFestivalRank, slotState } from '../../../../src/script/popView/midAutumnFestival/MidFestivalRank';
 import { rankRowTexts } from '../../../../src/script/popView/midAutumnFestival/MidFestivalRankD';
 import { MoonCakeBox } from '../../../../src/script/popView/midAutumnFestival/MoonCakeBox';
+import { boxMakeable } from '../../../../src/script/popView/midAutumnFestival/MoonCakeBoxD';
 import { MoonCakeCook, stepButtons } from '../../../../src/script/popView/midAutumnFestival/MoonCakeCook';
 import { RechargeBack } from '../../../../src/script/popView/midAutumnFestival/RechargeBack';
 import { tierState } from '../../../../src/script/popView/midAutumnFestival/RechargeBackD';
@@ -85,8 +86,21 @@ describe('the festival hub pages', () => {
     ['tier 50 claimed', { id: 1, condition: 50 }, '1', 2],
     ['tier 100 reached', { id: 2, condition: 100 }, '1', 1],
     ['tier 300 ahead', { id: 3, condition: 300 }, '1', 0],
+    ['tier 150 reached exactly', { id: 4, condition: 150 }, '1', 1],
+    ['tier 151 a yuan ahead', { id: 5, condition: 151 }, '1', 0],
   ])('with 150 yuan recharged, %s', (_n, tier, received, state) => {
     expect(tierState({ ...tier, type: 2, awards: [] }, received, 150)).toBe(state);
+  });
+
+  it.each([
+    [1, true],
+    [0, false],
+  ])('the gift box with %d of its last moon-cake held is makeable: %s', async (last, makeable) => {
+    await client.enter((id) => {
+      for (const cake of [700011, 700012, 700013, 700014]) client.server.ctx.store.addItem(id, cake, 1);
+      if (last) client.server.ctx.store.addItem(id, 700015, last);
+    });
+    expect(boxMakeable({ id: 6, type: 2, moonCakeID: 700020, makeNeeds: '700011,1;700012,1;700013,1;700014,1;700015,1', awards: '700020,1' })).toBe(makeable);
   });
 
   it('a way priced in two items with the second not held is refused before asking', () => {
@@ -156,6 +170,7 @@ describe('the festival hub pages', () => {
     await client.until('the rows', () => page.taskInfos.length > 0);
     expect(page.btnGrey!.active).toBe(true);
     expect(page.tips1!.string).toBe('最高可暴击5倍');
+    await client.until('the pack’s price', () => page.costNum.length > 0 && page.costNum.every((l) => l.string === '60'));
     const sent = client.web.length;
     page.couponcritEx({ result: 0, beilv: '', allgold: 0 });
     expect(page.taskcrit).toBeNull();

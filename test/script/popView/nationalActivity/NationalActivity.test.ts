@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { Label } from '../../../../src/engine';
+import { describe, expect, it, vi } from 'vitest';
+import { Label, Node } from '../../../../src/engine';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
 import { ActivityManager } from '../../../../src/script/manager/actvity/ActivityManager';
 import { LoginManger } from '../../../../src/script/manager/LoginManger';
@@ -189,6 +189,55 @@ describe('the national-day lucky draw', () => {
   });
 });
 
+describe('the national-day login windows', () => {
+  const windows = {
+    1: { taskId: 1, beginTime: '12:00:00', endTime: '14:00:00', awardList: [] },
+    2: { taskId: 2, beginTime: '18:00:00', endTime: '20:00:00', awardList: [] },
+  };
+  it.each([
+    ['the first window’s last second', [14, 0, 0], true, ''],
+    ['a second after it, the later window shown as the next', [14, 0, 1], false, '18:00:00-20:00:00'],
+    ['the second window’s first second', [18, 0, 0], true, ''],
+  ])('at %s the free claim shows: %s', (_n, [h, m, sec], free, next) => {
+    const now = new Date(2026, 9, 3, h, m, sec).getTime();
+    const clock = vi.spyOn(PlayerData, 'getServerTime').mockReturnValue(now);
+    try {
+      const login = new Node('login').addComponent(NationalActivityLogin);
+      login.freeNode = new Node('free');
+      login.nextLabel = new Node('next').addComponent(Label);
+      login.init({ tasks: [] }, windows);
+      expect(login.freeNode.active).toBe(free);
+      if (!free) expect(login.nextLabel.string).toBe(next);
+    } finally {
+      clock.mockRestore();
+    }
+  });
+});
+
+describe('the national-day card sets', () => {
+  // The group-A set is cards 300030 to 300032.
+  it.each([
+    [[300030, 300031, 300032], true, '收集进度(3/3)'],
+    [[300030, 300031], false, '收集进度(2/3)'],
+  ])('holding %j the set claim is on: %s', async (cards, on, progress) => {
+    const { view } = await event([3], (u) => cards.forEach((c) => client.server.ctx.store.addItem(u, c, 1)));
+    const gift = await page(view, 1, NationalActivityGift);
+    expect([gift.downGet!.interactable, text(gift.actProgress)]).toEqual([on, progress]);
+  });
+});
+
+describe('the national-day luck milestones', () => {
+  // The first milestone opens at 10 luck points.
+  it.each([
+    [9, [false, false, false, false, false]],
+    [10, [true, false, false, false, false]],
+  ])('with %d luck points the glowing slots are %j', async (luck, glow) => {
+    const { view } = await event([5], (u) => client.server.ctx.store.addItem(u, LUCK, luck));
+    const lottery = await page(view, 2, NationalActivityLottery);
+    expect(lottery.lightNode.map((n) => n.active)).toEqual(glow);
+  });
+});
+
 describe('the national-day draw during a replay', () => {
   it('a second draw waits until the first one has shown its rewards', async () => {
     const { userId, view } = await event([5], (u) => client.server.ctx.store.addItem(u, TICKET, 2));
@@ -244,6 +293,8 @@ describe('the national-day packs, tasks, login rewards and ranking', () => {
 
   it.each([
     [{ tasks: [{ taskId: 1, rechargedTimes: 5 }] }, ['b', 'c', 'a']],
+    [{ tasks: [{ taskId: 2, rechargedTimes: 3 }] }, ['a', 'c', 'b']],
+    [{ tasks: [{ taskId: 2, rechargedTimes: 2 }] }, ['a', 'b', 'c']],
     [{ tasks: [] }, ['a', 'b', 'c']],
   ])('pack order for status %j', (status, order) => {
     const map = { 1: { taskId: 1, jfdId: 'a' }, 2: { taskId: 2, jfdId: 'b' }, 3: { taskId: 3, jfdId: 'c' } };

@@ -1,5 +1,4 @@
 import type { Label } from '../../../../engine';
-import { PopLayerManger } from '../../../manager/PopLayerManger';
 import { ActivityManager } from '../../../manager/actvity/ActivityManager';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import { ViewConstantVals, type ViewRecord } from '../../../util/ViewConstantVals';
@@ -36,11 +35,10 @@ export class ActivityValentines extends Activity512Script {
     this.step -= dt;
     if (this.step > 0) return;
     this.step = 1;
+    // At the end the clock stays at zero and the view stays open; the server refuses what comes later.
     if (this.remaining > 0) {
       this.remaining--;
       this.drawClock();
     }
-    // The event over, its view closes as the Christmas view does.
-    if (this.remaining <= 0) PopLayerManger.closeView(this.ownView());
   }
 }

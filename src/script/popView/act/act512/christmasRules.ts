@@ -26,14 +26,14 @@ export function sortDayTasks(day: ChristmasDay, status: (id: string) => number, 
 }
 
 /**
- * How many day tabs are open: the days begun since the local midnight of the event's start, the first day
- * counting from that midnight, so every tab opens on a day boundary.
+ * How many day tabs are open: whole days begun since the start's hour was set back to 0 (its minutes
+ * and seconds kept), so a tab opens at that minute past local midnight, the first one just after it.
  */
 export function openDays(actBeginMs: number, nowSec: number): number {
   const start = new Date(actBeginMs);
-  start.setHours(0, 0, 0, 0);
+  start.setHours(0);
   const elapsed = nowSec - Math.floor(start.getTime() / 1000);
-  return elapsed < 0 ? 0 : Math.floor(elapsed / 86400) + 1;
+  return Math.max(0, Math.ceil(elapsed / 86400));
 }
 
 const two = (n: number) => (n < 10 ? `0${n}` : String(n));

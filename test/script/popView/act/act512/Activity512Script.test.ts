@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PopLayerManger } from '../../../../../src/script/manager/PopLayerManger';
 import { Activity512Script } from '../../../../../src/script/popView/act/act512/Activity512Script';
+import { ActivityValentines } from '../../../../../src/script/popView/act/act512/ActivityValentines';
 import { christmasClock, openDays, sortDayTasks, valentineClock } from '../../../../../src/script/popView/act/act512/christmasRules';
 import { ViewConstantVals } from '../../../../../src/script/util/ViewConstantVals';
 import { useBagMailClient } from '../../bagMailKit';
@@ -10,10 +11,11 @@ const at = (h: number, m = 0, s = 0, day = 10) => new Date(2026, 11, day, h, m, 
 
 describe('the Christmas event', () => {
   it.each([
-    ['at the start of the first day', at(0), at(0) / 1000, 1],
-    ['a second before the next midnight', at(10, 30), at(23, 59, 59) / 1000, 1],
-    ['at the next midnight, whatever the start time', at(10, 30), at(0, 0, 0, 11) / 1000, 2],
-    ['the evening before the start', at(10, 30), at(23, 0, 0, 9) / 1000, 0],
+    ['exactly at the start of the first day', at(0), at(0) / 1000, 0],
+    ['a second after the start of the first day', at(0), at(0, 0, 1) / 1000, 1],
+    ['at 00:30 the next day for a 10:30 start', at(10, 30), at(0, 30, 0, 11) / 1000, 1],
+    ['a second past 00:30 the next day for a 10:30 start', at(10, 30), at(0, 30, 1, 11) / 1000, 2],
+    ['a second before 00:30 of the start day', at(10, 30), at(0, 29, 59) / 1000, 0],
   ])('day tabs open %s', (_n, begin, now, days) => {
     expect(openDays(begin, now)).toBe(days);
   });
@@ -56,5 +58,17 @@ describe('the Christmas event', () => {
     await client.run(1.5);
     await client.until('the badge lit', () => view.taskSps[0].node.opacity === 255);
     expect(view.goBtns.map((b) => b.active)).toEqual([false, true, false]);
+  });
+
+  it('the Valentine clock counts down to zero and leaves its view open', async () => {
+    await client.enter(() => {
+      client.server.events.close(512);
+      client.server.events.open(51201, { endTime: Date.now() + 1500 });
+    });
+    PopLayerManger.popView(ViewConstantVals.ActivityValentines);
+    const view = await client.shown(ActivityValentines);
+    await client.run(3);
+    expect(client.opened('ActivityValentines')).toBe(true);
+    expect([view.lab_activityDurBefore?.string, view.lab_activityDurAfter?.string]).toEqual(['0天00小', '时0分']);
   });
 });

@@ -39,6 +39,20 @@ describe('the gold-coin burst gift in the activity centre', () => {
     expect(lines(page)[0]).toContain(`<color=#ffe56d>${own}</color>`);
   });
 
+  // The first bought box sells three times.
+  it.each([
+    [2, [true, false]],
+    [3, [false, true]],
+  ])('a bought box bought %d times shows the buy and sold-out buttons %j', async (times, shown) => {
+    await client.enter();
+    const { page } = await openPage(client, FRY, act133);
+    await client.until('the boxes', () => page.btnArr.length === 3 && !!page.serverData);
+    client.touch(page.btnArr[1].touchNode);
+    await client.until('the bought box', () => page.payNode!.active);
+    page.recyHttpActInfo(ClientCmd.GOLD_FRY_INFO, { giftBag: [{ jfdId: String(page.mapJson![1].jfdId), curPayTimes: times }] });
+    expect([page.payGetBtn!.active, page.grayNode!.active]).toEqual(shown);
+  });
+
   it('a bought box shows its limit, price and contents; a coupon purchase through the store counts and asks again', async () => {
     const userId = await client.enter((u) => client.server.ctx.store.addItem(u, COUPONS, 100));
     realPurchases(client);

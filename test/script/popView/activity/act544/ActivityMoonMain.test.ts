@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Button, Label } from '../../../../../src/engine';
+import { Button, Label, Node } from '../../../../../src/engine';
 import { ConfigTableCache } from '../../../../../src/script/config/ConfigTableCache';
 import { ActivityManager } from '../../../../../src/script/manager/actvity/ActivityManager';
 import { Hook } from '../../../../../src/script/net/Hook';
@@ -7,6 +7,7 @@ import { HttpUtil } from '../../../../../src/script/net/HttpUtil';
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
 import { ToolsUtil } from '../../../../../src/script/util/ToolsUtil';
 import { ActivityMoonCell } from '../../../../../src/script/popView/activity/act544/ActivityMoonCell';
+import { ActivityMoonGiftCell } from '../../../../../src/script/popView/activity/act544/ActivityMoonGiftCell';
 import { lineBar } from '../../../../../src/script/popView/activity/act544/ActivityFullMoon';
 import { ActivityMoonMain } from '../../../../../src/script/popView/activity/act544/ActivityMoonMain';
 import { giftTitleIndex, moonClaimable, previewGrade, reunionClaimable, reunionScroll, type MoonConf } from '../../../../../src/script/popView/activity/act544/moonRules';
@@ -73,6 +74,18 @@ describe('the moon event', () => {
     ['every reached reward claimed', 20, [{ status: 1, advStatus: 0 }, { status: 1, advStatus: 0 }], false],
   ])('the one-key claim with %s', (_n, stars, recvAward, on) => {
     expect(reunionClaimable({ gradeTask: grades(4) }, { recvAward }, stars)).toBe(on);
+  });
+
+  it.each([
+    [0, 2, true],
+    [1, 2, true],
+    [2, 2, false],
+  ])('a gift bought %d times of its daily %d leaves its buy button on: %s', (used, limit, on) => {
+    const cell = new Node('gift').addComponent(ActivityMoonGiftCell);
+    cell.buttonBuy = new Node('buy').addComponent(Button);
+    cell.labelBuyTimes = new Node('times').addComponent(Label);
+    cell.updateItem({ id: 'ZQLB_01', amount: 30, get: { [LANTERN]: 20, [STAR]: 10 }, buyTimes: limit }, 1, { taskId: 'ZQLB_01', curVal: used });
+    expect([cell.buttonBuy.interactable, cell.labelBuyTimes.string]).toEqual([on, `今日限购:${used}/${limit}`]);
   });
 
   it('opens on its tasks, claims a line reward and all reached stages at once, the server paying only what is reached', async () => {
