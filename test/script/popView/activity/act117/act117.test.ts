@@ -71,6 +71,7 @@ describe('the jungle boss in the activity centre', () => {
   it.each([
     [4, [true, false]],
     [5, [true, true]],
+    [1, [true, false]],
     [0, [false, false]],
   ])('with %d missiles the attacks are %j', async (missiles, shown) => {
     PlayerData.refreshRedPoint({ id: 173, redpoint: { id: 173, show: true } });
