@@ -201,6 +201,14 @@ describe('the missile purchase and the fragment exchange', () => {
     expect([view.buyNum!.string, view.btnAdd!.interactable, view.btnSub!.interactable]).toEqual(['2', true, true]);
   });
 
+  it.each([
+    ['the price of one', 6000, true],
+    ['one ticket short of it', 5999, false],
+  ])('with tickets for %s the ticket purchase is offered: %s', async (_n, tickets, on) => {
+    const view = await feiDan(tickets);
+    expect(view.ticketBuyBtn!.interactable).toBe(on);
+  });
+
   it('the number never passes 999 whatever the tickets', async () => {
     const view = await feiDan(10_000 * 6000);
     view.feiDanCount = 998;
