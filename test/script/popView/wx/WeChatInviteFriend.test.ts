@@ -9,7 +9,7 @@ import { MySdk } from '../../../../src/script/sdk/MySdk';
 import { startSdkScript, stopSdkScript } from '../../../../src/script/sdk/SdkScript';
 import { ViewConstantVals as V } from '../../../../src/script/util/ViewConstantVals';
 import { useClient } from '../../clientHarness';
-import { first } from '../viewKit';
+import { click, first } from '../viewKit';
 
 const client = useClient({ scenes: 'client' });
 const INVITE_POP = 129;
@@ -74,5 +74,28 @@ describe('friend invites by their pop id', () => {
     await client.waitFor('the day’s reward taken', () => !!view.dayDoneMark?.active, 10000);
     expect(client.server.ctx.store.coins(userId)).toBe(coins + 5000);
     expect(client.server.social.inviteDayAward(userId)).toEqual({ refuse: '今日已领取' });
+  });
+
+});
+
+describe('friend invites from the hall', () => {
+  it('its button stands in the hall’s 福利 group on the server’s own calendar and opens the invites', async () => {
+    await client.player('invite-button', 'pw');
+    await client.login('invite-button', 'pw');
+    await client.waitFor('the hall queue', () => !PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC), 15000);
+    const at = (path: string) => director.getScene()?.getChildByPath(`Canvas/${path}`) ?? null;
+    const inBadge = () => {
+      let hit: ReturnType<typeof at> = null;
+      at('btnBadge')?.walk((n) => {
+        hit ??= n.name === 'btn_129' && n.activeInHierarchy ? n : null;
+      });
+      return hit;
+    };
+    await client.waitFor('the invite in its badge', () => {
+      if (!at('btnBadge')?.active) click(at('btnGroups/leftGroup/btn_146'));
+      return !!inBadge();
+    }, 15000);
+    click(inBadge());
+    await client.waitFor('the invite view', () => (first(WeChatInviteFriend)?.rows.length ?? 0) === 3, 15000);
   });
 });
