@@ -3,7 +3,8 @@
 // Ports come from the environment: FISH_WEB_PORT and FISH_SOCKET_PORT for the server (8700, 8701),
 // FISH_CLIENT_PORT for the page (5173; a taken port is then an error instead of the next free one).
 // The client is pointed at the server's ports unless VITE_WEB_URL / VITE_SOCKET_URL say otherwise.
-// Robots sit at the tables unless FISH_ROBOTS turns them off, so a room is not empty.
+// Robots sit at the tables unless FISH_ROBOTS turns them off, so a room is not empty, and a new player's
+// offers run for FISH_NEW_PLAYER_DAYS (7) from registration, so the carnival and the new-player gifts show.
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
@@ -26,6 +27,7 @@ env.FISH_SOCKET_PORT = String(socketPort);
 env.VITE_WEB_URL ||= `http://127.0.0.1:${webPort}`;
 env.VITE_SOCKET_URL ||= `ws://127.0.0.1:${socketPort}`;
 env.FISH_ROBOTS ||= '1';
+env.FISH_NEW_PLAYER_DAYS ||= '7';
 
 const children = [];
 let stopping = false;

@@ -33,6 +33,11 @@ export interface ServerSettings {
   openOrdersPerPlayer: number;
   /** Days away from the game after which a login opens the returning player's programme. */
   returningAfterDays: number;
+  /**
+   * Days from registration during which a player's new-player offers run on their own (the carnival's
+   * two tabs, the meeting gift, the exclusive draw, watch-for-coins); 0 leaves them to the operator.
+   */
+  newPlayerDays: number;
   /** Game code and sign keys of the real-name and pay-limit check service. */
   gameCode: string;
   realNameSignKey: string;
@@ -124,6 +129,7 @@ export function defaultSettings(): ServerSettings {
     orderLifetimeSec: 30 * 60,
     openOrdersPerPlayer: 10,
     returningAfterDays: 7,
+    newPlayerDays: 0,
     gameCode: 'kvr',
     realNameSignKey: GlobalConfig.realname_sign_key,
     payCheckSignKey: GlobalConfig.paycheck_sign_key,
@@ -197,6 +203,7 @@ const numberVars: [string, keyof ServerSettings][] = [
   ['FISH_EIGHT_BULLETS', 'eightBullets'],
   ['FISH_EIGHT_SECONDS', 'eightSeconds'],
   ['FISH_RETURNING_AFTER_DAYS', 'returningAfterDays'],
+  ['FISH_NEW_PLAYER_DAYS', 'newPlayerDays'],
   ['FISH_ORDER_TTL', 'orderLifetimeSec'],
   ['FISH_OPEN_ORDERS', 'openOrdersPerPlayer'],
 ];

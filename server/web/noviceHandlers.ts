@@ -12,6 +12,8 @@ const GOLD = 100001;
 
 /** The new-player activities this server runs, by activity id. */
 export const NOVICE = { carnivalGrid: 502, carnivalSeven: 503, meet: 204, exclusive: 205 } as const;
+/** Watch-for-coins, run for a new player beside the offers above. */
+const WATCH_ADS = 115;
 
 /** Seven-day task states: in progress, done and not claimed, claimed. */
 const SEVEN = { going: 1, done: 2, claimed: 3 } as const;
@@ -80,11 +82,21 @@ export class NoviceState {
   of(userId: number): Novice {
     let s = this.byUser.get(userId);
     if (!s) {
-      s = { windows: new Map(), sevenProgress: new Map(), sevenClaimed: new Set(), sevenDay: null, drawn: [], sailingTaken: false, meetBought: new Set(),
+      s = { windows: this.newPlayerWindows(userId), sevenProgress: new Map(), sevenClaimed: new Set(), sevenDay: null, drawn: [], sailingTaken: false, meetBought: new Set(),
         grid: { revealed: new Set(), lines: new Set(), progress: new Map(), claims: new Map() } };
       this.byUser.set(userId, s);
     }
     return s;
+  }
+
+  /** The offers a player registered within `newPlayerDays` has open until that many days after registering. */
+  private newPlayerWindows(userId: number): Map<number, number> {
+    const days = this.ctx.settings.newPlayerDays;
+    const account = days > 0 ? this.ctx.store.account(userId) : null;
+    // The store keeps the registration in seconds.
+    const end = account ? account.registerTime * 1000 + days * DAY_MS : 0;
+    if (end <= this.ctx.clock.now()) return new Map();
+    return new Map([NOVICE.carnivalGrid, NOVICE.carnivalSeven, NOVICE.meet, NOVICE.exclusive, WATCH_ADS].map((id) => [id, end]));
   }
 
   /** Opens an activity for the player until `endMs` (server clock); null closes it. */
@@ -146,7 +158,7 @@ export class NoviceState {
     const s = this.of(userId);
     const end = s.windows.get(NOVICE.carnivalSeven) ?? 0;
     const account = this.ctx.store.account(userId);
-    const since = account ? Math.floor((this.ctx.clock.now() - account.registerTime) / DAY_MS) + 1 : 1;
+    const since = account ? Math.floor((this.ctx.clock.now() - account.registerTime * 1000) / DAY_MS) + 1 : 1;
     return {
       taskrecord: this.sevenRows().map((r) => this.sevenStatus(userId, r)).filter((r) => r.num > 0 || r.status !== SEVEN.going),
       tian: s.sevenDay ?? Math.max(1, since),

@@ -8,6 +8,7 @@ import type { PlainAnswer, PlainRoute } from './plainRoutes';
 import { sameDigest, sdkSign } from './signatures';
 import { tableOf } from './drawKit';
 import { feature } from '../ServerFeature';
+import { hallButton } from '../hallButtons';
 
 /** Where the messaging platform reports a follow of the official account, and the partner a played PC client. */
 export const FOLLOW_NOTICE_PATH = '/index.php/Sdk/FollowNotify';
@@ -44,6 +45,11 @@ const COMEBACK_PACKS = [
 /** The follow-account gift's activity and the partner promotion's. */
 const FOLLOW_ACTIVITY = 102;
 const PARTNER_ACTIVITY = 506;
+/** Friend invites: open for everyone, a window ahead of now like the rewards below. */
+const INVITE_ACTIVITY = 116;
+
+/** The invite's entry in the hall's 福利 group, shown while its activity is open. */
+export const inviteButton = hallButton({ uiID: 129, name: '分享有礼', bindingAct: INVITE_ACTIVITY, place: { group: 146 } });
 /** How far ahead of now the profile puts the end of a reward not yet taken. */
 const REWARD_WINDOW_DAYS = 7;
 
@@ -318,6 +324,11 @@ export class SocialState {
     ];
   }
 
+  /** The profile's entry of friend invites, which run for everyone. */
+  openInviteActivity(): { activityType: number; endTime: number }[] {
+    return [{ activityType: INVITE_ACTIVITY, endTime: this.ctx.clock.now() + REWARD_WINDOW_DAYS * DAY_MS }];
+  }
+
   // ==== Following the official account ====
 
   /** The messaging platform reports that the player follows the account. */
@@ -588,6 +599,7 @@ export const socialFeature = feature('social', ({ web, ctx, purchases, get, addP
   social.letterQueue = (userId, show) => get('popUps').set(userId, LETTER_POP_STATE, show);
   const logins = get('logins');
   logins.openActivities.add((userId) => socialOf(ctx).openRewardActivities(userId));
+  logins.openActivities.add(() => socialOf(ctx).openInviteActivity());
   logins.profileRedPoints.add((userId) => socialOf(ctx).profileRedPoints(userId));
   return social;
 });

@@ -7,6 +7,7 @@ import { authedRoutes } from './authed';
 import { sharedTable, type Table, type TableRow } from './drawKit';
 import type { Outgoing, ReplyOut } from '../../src/script/proto/MessageMap';
 import { feature, type PushTo } from '../ServerFeature';
+import { hallButton } from '../hallButtons';
 import { awardList, dayKey, TASK, type Reward, type TaskStatus } from './rewards';
 
 export { awardList, dayKey, TASK, type Reward, type TaskStatus } from './rewards';
@@ -407,6 +408,19 @@ declare module '../ServerFeatures' {
   }
 }
 
+const BOUNTY_PASS = 507;
+
+/** The bounty-hunter pass's entry in the hall's 福利 group, shown while the pass runs. */
+export const bountyPassButton = hallButton({ uiID: 107, name: '赏金猎人', payOpen: 1, bindingAct: BOUNTY_PASS, place: { group: 146 } });
+
+/** The pass runs week by week, each week from Monday 00:00 to the next Monday 00:00 (its reset). */
+export function bountyPassWeek(now: number): { activityType: number; beginTime: number; endTime: number } {
+  const day = new Date(now);
+  const monday = new Date(day.getFullYear(), day.getMonth(), day.getDate() - ((day.getDay() + 6) % 7));
+  const next = new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + 7);
+  return { activityType: BOUNTY_PASS, beginTime: monday.getTime(), endTime: next.getTime() };
+}
+
 export const tasksFeature = feature('tasks', ({ web, ctx, purchases, get, world, push }) => {
   const tasks = registerTaskHandlers(web, ctx);
   tasks.play = { unlocked: (userId) => world.unlockedOf(userId), push };
@@ -418,5 +432,6 @@ export const tasksFeature = feature('tasks', ({ web, ctx, purchases, get, world,
   });
   const logins = get('logins');
   logins.redPoints.add((userId) => taskBook(ctx).redPoints(userId));
+  logins.openActivities.add(() => [bountyPassWeek(ctx.clock.now())]);
   return tasks;
 });

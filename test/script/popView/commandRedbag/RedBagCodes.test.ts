@@ -56,7 +56,7 @@ describe('the typed codes', () => {
     ['abcd', 'gift'],
     ['ABCDEFGH23', 'voucher'],
     ['abcdefgh23', 'voucher'],
-    // Ten characters go to the safe box whatever they are; its refusal sends them on as a gift code.
+    // Ten characters go to the safe box whatever they are; its refusal is the answer, never a gift-code try.
     ['KORVAN2024', 'voucher'],
     ['IO01ABCDEF', 'voucher'],
     ['ABCDEFGH234', 'gift'],

@@ -52,6 +52,8 @@ describe('the starter pack', () => {
     expect(claim.labelList.map((l) => l.string)).toEqual(['2', '1', '', '']);
     expect(first(Congratulations)).toBeNull();
     await client.run(1);
+    // The seventh second claims: the automatic opening is counted at once, not a second later.
+    expect(sent).toContain(21);
     await client.waitFor('the reward view', () => !!first(Congratulations), 5000);
     await client.waitFor('the claim view closed', () => !PopLayerManger.isPopLayerExists(V.StartAwardLayer), 5000);
     expect(sent.filter((p) => p >= 19 && p <= 24)).toEqual([19, 22, 21, 20]);

@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { director } from '../../../../src/engine';
+import { director, Node } from '../../../../src/engine';
 import { FakeHost } from '../../../../src/platform/FakeHost';
 import { Congratulations } from '../../../../src/script/commonpopview/Congratulations';
 import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
 import { WeChatAd } from '../../../../src/script/popView/wx/WeChatAd';
+import { WeChatAdItem } from '../../../../src/script/popView/wx/WeChatAdItem';
 import { MySdk } from '../../../../src/script/sdk/MySdk';
 import { startSdkScript, stopSdkScript } from '../../../../src/script/sdk/SdkScript';
 import { ToolsUtil } from '../../../../src/script/util/ToolsUtil';
@@ -46,6 +47,23 @@ async function openAds(account: string, setUp: (userId: number) => void = () => 
   await client.waitFor('the ad view', () => (first(WeChatAd)?.slots.length ?? 0) > 0, 15000);
   return { userId, view: first(WeChatAd)! };
 }
+
+describe('a current slot after a watched ad', () => {
+  const NOW_S = 1_700_000_000;
+  it.each([
+    ['one second before the cool-down ends', 299, 'cooling'],
+    ['the second the cool-down ends', 300, 'play'],
+  ])('%s is %s', (_n, since, shown) => {
+    const serverNow = ToolsUtil.serverNowProvider;
+    ToolsUtil.serverNowProvider = () => NOW_S * 1000;
+    const slot = new Node('slot').addComponent(WeChatAdItem);
+    slot.coolBoard = new Node('board');
+    slot.playBtn = new Node('play');
+    slot.setData({ awards: { 100001: 2000 }, taskId: 102, intervalCD: 300, lastTaskId: 101, lastCompleteTime: (NOW_S - since) * 1000, completedTasks: [101], current: true });
+    ToolsUtil.serverNowProvider = serverNow;
+    expect(slot.coolBoard.active ? 'cooling' : slot.playBtn.active ? 'play' : '?').toBe(shown);
+  });
+});
 
 describe('watch-for-coins from its hall button', () => {
   it('a watched video pays its slot once and the next slot cools down, then becomes playable', async () => {

@@ -4,11 +4,12 @@ import { FakeHost } from '../../../../src/platform/FakeHost';
 import { Congratulations } from '../../../../src/script/commonpopview/Congratulations';
 import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
 import { WeChatInviteFriend } from '../../../../src/script/popView/wx/WeChatInviteFriend';
+import { milestoneOf } from '../../../../src/script/popView/wx/WeChatInviteItem';
 import { MySdk } from '../../../../src/script/sdk/MySdk';
 import { startSdkScript, stopSdkScript } from '../../../../src/script/sdk/SdkScript';
 import { ViewConstantVals as V } from '../../../../src/script/util/ViewConstantVals';
 import { useClient } from '../../clientHarness';
-import { first } from '../viewKit';
+import { click, first } from '../viewKit';
 
 const client = useClient({ scenes: 'client' });
 const INVITE_POP = 129;
@@ -29,6 +30,19 @@ async function invites(account: string, friends: number): Promise<{ userId: numb
   await client.waitFor('the invite view', () => (first(WeChatInviteFriend)?.rows.length ?? 0) === 3, 15000);
   return { userId, view: first(WeChatInviteFriend)! };
 }
+
+describe('an invite milestone', () => {
+  const list = [{ taskId: 1, inviteUserCount: 1 }, { taskId: 2, inviteUserCount: 3 }, { taskId: 3, inviteUserCount: 6 }];
+  const friends = (n: number) => Array.from({ length: n }, () => ({ faceUrl: '' }));
+  it.each([
+    ['two friends, one short of the second', 2, [], 1, { have: 1, need: 2, state: 0 }],
+    ['three friends, exactly the second', 3, [], 1, { have: 2, need: 2, state: 1 }],
+    ['three friends, the second already claimed', 3, [2], 1, { have: 2, need: 2, state: 2 }],
+    ['no friend, the first', 0, [], 0, { have: 0, need: 1, state: 0 }],
+  ])('%s', (_n, count, claimed, k, expected) => {
+    expect(milestoneOf(list, k, { frieds: friends(count), progressState: claimed })).toMatchObject(expected);
+  });
+});
 
 describe('friend invites by their pop id', () => {
   it('four friends against milestones of 1, 3 and 6: two to claim, the third counting one of three', async () => {
@@ -60,5 +74,28 @@ describe('friend invites by their pop id', () => {
     await client.waitFor('the day’s reward taken', () => !!view.dayDoneMark?.active, 10000);
     expect(client.server.ctx.store.coins(userId)).toBe(coins + 5000);
     expect(client.server.social.inviteDayAward(userId)).toEqual({ refuse: '今日已领取' });
+  });
+
+});
+
+describe('friend invites from the hall', () => {
+  it('its button stands in the hall’s 福利 group on the server’s own calendar and opens the invites', async () => {
+    await client.player('invite-button', 'pw');
+    await client.login('invite-button', 'pw');
+    await client.waitFor('the hall queue', () => !PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC), 15000);
+    const at = (path: string) => director.getScene()?.getChildByPath(`Canvas/${path}`) ?? null;
+    const inBadge = () => {
+      let hit: ReturnType<typeof at> = null;
+      at('btnBadge')?.walk((n) => {
+        hit ??= n.name === 'btn_129' && n.activeInHierarchy ? n : null;
+      });
+      return hit;
+    };
+    await client.waitFor('the invite in its badge', () => {
+      if (!at('btnBadge')?.active) click(at('btnGroups/leftGroup/btn_146'));
+      return !!inBadge();
+    }, 15000);
+    click(inBadge());
+    await client.waitFor('the invite view', () => (first(WeChatInviteFriend)?.rows.length ?? 0) === 3, 15000);
   });
 });

@@ -71,6 +71,7 @@ describe('the jungle boss in the activity centre', () => {
   it.each([
     [4, [true, false]],
     [5, [true, true]],
+    [1, [true, false]],
     [0, [false, false]],
   ])('with %d missiles the attacks are %j', async (missiles, shown) => {
     PlayerData.refreshRedPoint({ id: 173, redpoint: { id: 173, show: true } });
@@ -198,6 +199,14 @@ describe('the missile purchase and the fragment exchange', () => {
     expect(view.buyNum!.string).toBe('3');
     view.btnSubClick();
     expect([view.buyNum!.string, view.btnAdd!.interactable, view.btnSub!.interactable]).toEqual(['2', true, true]);
+  });
+
+  it.each([
+    ['the price of one', 6000, true],
+    ['one ticket short of it', 5999, false],
+  ])('with tickets for %s the ticket purchase is offered: %s', async (_n, tickets, on) => {
+    const view = await feiDan(tickets);
+    expect(view.ticketBuyBtn!.interactable).toBe(on);
   });
 
   it('the number never passes 999 whatever the tickets', async () => {

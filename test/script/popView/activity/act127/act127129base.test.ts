@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Label } from '../../../../../src/engine';
+import { Label, Node } from '../../../../../src/engine';
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
 import { act127 } from '../../../../../src/script/popView/activity/act127/act127';
@@ -73,5 +73,17 @@ describe('the compete pages in the activity centre', () => {
     [[{ status: { curVal: 3 } }, { status: { curVal: 12345678901 } }], '9999999999'],
   ])('counts %j as %s', (entries, text) => {
     expect(counterDigits(entries).join('')).toBe(text);
+  });
+});
+
+describe('a compete row', () => {
+  it.each([
+    ['four characters', '捕获鲨鱼', '捕获鲨鱼'],
+    ['five characters', '捕获大鲨鱼', '捕获大鲨\n鱼'],
+  ])('a description of %s reads %j', (_n, describes, shown) => {
+    const row = new Node('row').addComponent(Act130Item);
+    row.lab_mc = new Node('lab_mc').addComponent(Label);
+    row.updateItem(0, 0, { data: [{ activity: { status: { taskId: 1, status: 0 }, gotCount: 0, getStockLimit: 10 }, taskTable: { id: 1, describes, awards: '0' } } as never], callback: () => {} });
+    expect(row.lab_mc.string).toBe(shown);
   });
 });

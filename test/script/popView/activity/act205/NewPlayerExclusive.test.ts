@@ -102,6 +102,16 @@ describe('the new player’s exclusive draw from its hall button', () => {
     expect(v.btn_lottery!.getComponent(Button)!.interactable).toBe(false);
   });
 
+  it.each([
+    [0, 0], [4, 0], [5, 1], [9, 1],
+  ])('a digit card drawn %i takes the frame of %i', async (digit, frame) => {
+    await inHall(`exclusive-frame-${digit}`, []);
+    const v = await openFromButton();
+    v.judgMentColor(2, digit);
+    expect(v.trunBg[2].spriteFrame).toBe(v.bgres0[frame]);
+    expect(v.bgres0[0]).not.toBe(v.bgres0[1]);
+  });
+
   it('the draw that completes the row pays the server’s coins, ends the activity and closes the view', async () => {
     const userId = await inHall('exclusive-all', ['XR001', 'XR002', 'XR003', 'XR004']);
     client.server.ctx.random = () => 0.3;

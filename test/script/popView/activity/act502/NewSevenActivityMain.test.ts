@@ -82,6 +82,17 @@ describe('the novice carnival from its hall icon', () => {
     expect(view.chests[1].getChildByName('notReached')!.active).toBe(true);
   });
 
+  it.each([
+    ['at', 60, 'claim', true],
+    ['one short of', 59, 'notReached', false],
+  ])('a chest whose record still says in progress, with the points %s its 60, shows %s', async (_what, integral, mark, red) => {
+    await openCarnival(`carnival-chest-${integral}`, 7 * DAY_MS);
+    const view = seven()!;
+    view['recy']({ ...view.info!, integral, taskrecord: [{ id: 8001, num: integral, status: 3 }, { id: 8002, num: integral, status: 1 }] });
+    expect(['notReached', 'claim', 'claimed'].filter((m) => view.chests[1].getChildByName(m)!.active)).toEqual([mark]);
+    expect(PlayerData.getRedDataById(163)?.show ?? false).toBe(red);
+  });
+
   it('shows the opened days and locks the later ones, starting on the player’s day', async () => {
     await openCarnival('carnival-day3', 7 * DAY_MS, (id) => client.server.novice.setSevenDay(id, 3));
     const view = seven()!;

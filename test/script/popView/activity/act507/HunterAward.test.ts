@@ -10,6 +10,7 @@ import { nextWeeklyReset } from '../../../../../src/script/popView/activity/act5
 import { ViewConstantVals as V } from '../../../../../src/script/util/ViewConstantVals';
 import { useClient } from '../../../clientHarness';
 import { endPurchases, payAtTestServer, startPayingHost } from '../../mallTestKit';
+import { click } from '../../viewKit';
 
 const client = useClient({ scenes: 'client' });
 const HALL_POP_PASS = 107;
@@ -109,6 +110,27 @@ describe('buying a tier', () => {
 });
 
 describe('the pass tabs', () => {
+  it('stands in the hall’s 福利 group on the server’s own calendar, and its button opens the pass on the free tier', async () => {
+    await client.login('hunter-button');
+    await client.waitFor('the hall queue', () => !PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC), 15000);
+    const at = (path: string) => director.getScene()?.getChildByPath(`Canvas/${path}`) ?? null;
+    const inBadge = () => {
+      let hit: ReturnType<typeof at> = null;
+      at('btnBadge')?.walk((n) => {
+        hit ??= n.name === 'btn_107' && n.activeInHierarchy ? n : null;
+      });
+      return hit;
+    };
+    await client.waitFor('the pass in its badge', () => {
+      if (!at('btnBadge')?.active) click(at('btnGroups/leftGroup/btn_146'));
+      return !!inBadge();
+    }, 15000);
+    click(inBadge());
+    await client.waitFor('the pass', () => all(HunterAward).length === 1, 8000);
+    await client.run(0.2);
+    expect(all(HunterFreeNd)).toHaveLength(1);
+  });
+
   it('a tier that is not open hides its tab, and asking for it by tab still shows its page', async () => {
     await client.login('hunter-tabs');
     const json = {

@@ -211,8 +211,11 @@ describe('the early-bird page 114', () => {
     expect([done.numsLabel[0].node.active, done.numsLabel2[0].node.active]).toEqual([false, true]);
   });
 
-  it('a VIP level below the row’s limit shows the toast and sends nothing', async () => {
-    const { cells } = await early(HOUR, 1, true);
+  it.each([
+    ['well below', 1],
+    ['one below', 2],
+  ])('a VIP level %s the row’s limit of 3 shows the toast and sends nothing', async (_n, vip) => {
+    const { cells } = await early(HOUR, vip, true);
     await client.until('both rows claimable', () => cells().filter((c) => c.btns[1].active).length === 2);
     client.web.length = 0;
     client.press(cells()[1].btns[1]);

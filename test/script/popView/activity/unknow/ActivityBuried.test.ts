@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { eventBus, NodeEventType } from '../../../../../src/engine';
 import { Congratulations } from '../../../../../src/script/commonpopview/Congratulations';
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
@@ -6,6 +6,8 @@ import { PopLayerManger } from '../../../../../src/script/manager/PopLayerManger
 import { NewSevenActivityMain } from '../../../../../src/script/popView/activity/act502/NewSevenActivityMain';
 import { ActivityBuried } from '../../../../../src/script/popView/activity/unknow/activityBuried/ActivityBuried';
 import { dropDelay, lineState, LINES, somethingToClaim } from '../../../../../src/script/popView/activity/unknow/activityBuried/buriedRules';
+import { HttpUtil } from '../../../../../src/script/net/HttpUtil';
+import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
 import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { ViewConstantVals as V } from '../../../../../src/script/util/ViewConstantVals';
 import { useClient } from '../../../clientHarness';
@@ -83,6 +85,7 @@ describe('the treasure grid from the hall queue', () => {
   it('the carnival closed during a reveal still releases the held-back amounts', async () => {
     await gridFromQueue('grid-close', 2);
     const grid = first(ActivityBuried)!;
+    expect(grid.canSearchArr.map((n) => n.active)).toEqual([true, true]);
     const released: unknown[] = [];
     eventBus.on(ConstantVals.REDIUS_ITEM_SUB, (t: unknown) => released.push(t), 'test');
     grid.searchAll();
@@ -93,11 +96,17 @@ describe('the treasure grid from the hall queue', () => {
     eventBus.targetOff('test');
   });
 
-  it('without reveal items a reveal only says so', async () => {
-    const { userId } = await gridFromQueue('grid-empty', 0);
-    first(ActivityBuried)!.searchOne();
+  it.each(['searchOne', 'searchAll'] as const)('without reveal items %s only says so, and the reveal red point goes', async (button) => {
+    const { userId, grid } = await gridFromQueue(`grid-empty-${button}`, 0);
+    PlayerData.refreshRedPoint({ id: 184, redpoint: { id: 184, show: true } });
+    grid.refreshProperty();
+    expect(PlayerData.getRedDataById(184)?.show).toBe(false);
+    const tip = vi.spyOn(PopLayerManger, 'popTipLayer');
+    const send = vi.spyOn(HttpUtil, 'sendWeb');
+    grid[button]();
     await client.run(0.5);
+    expect(tip.mock.calls.map(([t]) => t)).toContain('道具不足');
+    expect(send.mock.calls.filter(([cmd]) => cmd === ClientCmd.LINKGAME_RAND_GRID)).toEqual([]);
     expect(client.server.novice.of(userId).grid.revealed.size).toBe(3);
-    expect(PlayerData.getRedDataById(184)?.show ?? false).toBe(false);
   });
 });

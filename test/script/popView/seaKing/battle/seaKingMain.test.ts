@@ -6,6 +6,7 @@ import { PopLayerManger } from '../../../../../src/script/manager/PopLayerManger
 import { Hook } from '../../../../../src/script/net/Hook';
 import { HttpUtil } from '../../../../../src/script/net/HttpUtil';
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
+import { bracketOf } from '../../../../../src/script/popView/seaKing/battle/SeaKingBoardRules';
 import { SeaKingBattleItem } from '../../../../../src/script/popView/seaKing/battle/SeaKingBattleItem';
 import { seaKingMain } from '../../../../../src/script/popView/seaKing/battle/seaKingMain';
 import { SeaShowFish14 } from '../../../../../src/script/popView/seaKing/battle/SeaShowFish14';
@@ -39,6 +40,21 @@ async function openRanking(account: string, coins: number, setUp?: () => void): 
   await client.waitFor('the first board', () => !!view.shown);
   return { userId, view };
 }
+
+describe('the own reward bracket', () => {
+  const gold = [{ id: 100001, count: 5000 }];
+  const silver = [{ id: 100001, count: 2000 }];
+  const board = { rankUsers: [{ rankSection: { minRank: 4, maxRank: 10, ToolItem: gold } }, { rankSection: { minRank: 11, maxRank: 20, ToolItem: silver } }] };
+  it.each([
+    ['the first rank of a bracket', 11, silver],
+    ['the last rank of a bracket', 10, gold],
+    ['a rank below every bracket', 21, []],
+    ['a rank above every bracket', 3, []],
+    ['an unranked player', -1, []],
+  ])('%s (%i) takes its own bracket or none', (_what, rank, items) => {
+    expect(bracketOf(board, rank)).toEqual(items);
+  });
+});
 
 describe('the sea-king ranking', () => {
   it('opens on the hunt board of the running contest; a player off the board reads wsb, has no rewards and may worship once', async () => {

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PopLayerManger } from '../../../../../src/script/manager/PopLayerManger';
 import { SeaKingGift } from '../../../../../src/script/popView/seaKing/manual/SeaKingGift';
 import { SeaKingManualTabType as Tab } from '../../../../../src/script/popView/seaKing/manual/SeaKingManual';
+import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { giftProgress, percent } from '../../../../../src/script/popView/seaKing/manual/SeaKingRules';
 import { useClient } from '../../../clientHarness';
 import { endPurchases, payAtTestServer, startPayingHost } from '../../mallTestKit';
@@ -32,9 +33,9 @@ describe('the gift tab', () => {
     endPurchases();
   });
 
-  async function giftTab(account: string): Promise<SeaKingGift> {
+  async function giftTab(account: string, wishes = 450): Promise<SeaKingGift> {
     total = book().totalWishes;
-    book().totalWishes = 450;
+    book().totalWishes = wishes;
     const { hub } = await openGuide(client, account);
     tap(hub.tabTgls[Tab.Gift].node);
     const tab = await tabOf(client, hub, Tab.Gift, SeaKingGift);
@@ -54,6 +55,17 @@ describe('the gift tab', () => {
     expect([tab.costLbl!.string, tab.lastCostLbl!.string]).toEqual(['30元', '6元']);
     tap(tab.buyNode);
     expect(tip.mock.calls.some(([t]) => t === '许愿进度不足，无法购买')).toBe(true);
+  });
+
+  it('a server total exactly on the threshold of a pack offers that pack and lets it be bought', async () => {
+    const tab = await giftTab('gift-300', 300);
+    expect(tab.tipsNode.map((m) => m.active)).toEqual([true, true, false, false, false]);
+    const tip = vi.spyOn(PopLayerManger, 'popTipLayer');
+    const pay = vi.spyOn(GameUtil.instance, 'realPay').mockImplementation(() => {});
+    tap(tab.boxNodes[1]);
+    tap(tab.buyNode);
+    expect(tip.mock.calls.some(([t]) => t === '许愿进度不足，无法购买')).toBe(false);
+    expect(pay.mock.calls).toEqual([['HSLB_02']]);
   });
 
   it('a pack bought up to its limit shows sold out and loses its mark', async () => {

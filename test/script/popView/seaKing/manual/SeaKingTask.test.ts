@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
+import { PopLayerManger } from '../../../../../src/script/manager/PopLayerManger';
 import { HttpUtil } from '../../../../../src/script/net/HttpUtil';
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
 import type { OffsetClock } from '../../../../../server/control/ServerControl';
@@ -85,6 +86,18 @@ describe('the sailing tasks', () => {
     tap(card.node);
     const detail = await opened(client, V.SeaKingTaskDetail, SeaKingTaskDetail);
     expect([detail.timeLimitLbl!.string, detail.getAwardBtn!.active, detail.goBtn!.active]).toEqual(['不限时', false, true]);
+  });
+
+  it('a task with a time limit of 0 shows timed out on its card at once, while its detail reads "不限时"', async () => {
+    const { tab } = await taskTab('sail-zero');
+    const card = tab.items[2];
+    const rec = { ...card.serverData!, status: S.Enable, enableTime: client.server.ctx.clock.now() };
+    const row = { ...card.cfgData!, time: 0 };
+    card.updateContent(rec, row, null);
+    expect([rec.status, card.timeLbl!.node.active]).toEqual([S.TimeOut, false]);
+    PopLayerManger.popView(V.SeaKingTaskDetail, { serverData: { ...rec, status: S.Enable }, cfgData: row, serverResp: null });
+    const detail = await opened(client, V.SeaKingTaskDetail, SeaKingTaskDetail);
+    expect(detail.timeLimitLbl!.string).toBe('不限时');
   });
 
   it('a card whose time runs out turns timed out, and so does the claim area of its open detail', async () => {

@@ -5,7 +5,7 @@ import { HttpUtil } from '../../../../../src/script/net/HttpUtil';
 import { NetSession } from '../../../../../src/script/net/NetSession';
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
 import { PopLayerManger } from '../../../../../src/script/manager/PopLayerManger';
-import { claimableCount, firstDueIndex, rowState, type LevelRow } from '../../../../../src/script/popView/seaKing/manual/SeaKingLevelRules';
+import { claimableCount, firstDueIndex, previewRow, rowState, type LevelRow } from '../../../../../src/script/popView/seaKing/manual/SeaKingLevelRules';
 import { SeaKingManualTabType as Tab } from '../../../../../src/script/popView/seaKing/manual/SeaKingManual';
 import { SeaKingUpgrade } from '../../../../../src/script/popView/seaKing/manual/SeaKingUpgrade';
 import { SeaKingUpgradeItem } from '../../../../../src/script/popView/seaKing/manual/SeaKingUpgradeItem';
@@ -19,6 +19,20 @@ const client = useClient({ scenes: 'client' });
 const rows: Record<string, LevelRow> = Object.fromEntries(
   [1, 2, 3, 4, 5, 6].map((l) => [String(l), { level: l, expNum: 100 * l, freeAwards: { 100001: 1000 * l }, seniorAwards: { 100001: 3000, 300301: 2 } }]),
 );
+
+describe('the preview of the next special level', () => {
+  const levels: Record<string, LevelRow> = Object.fromEntries(
+    Array.from({ length: 12 }, (_v, i) => [String(i + 1), { level: i + 1, expNum: 100, especial: i + 1 === 5 || i + 1 === 10 ? 1 : 0 }]),
+  );
+  it.each([
+    ['below the first', 4, 5],
+    ['on a special level', 5, 5],
+    ['just past it', 6, 10],
+    ['past the last', 11, null],
+  ])('%s (level %i) offers level %s', (_n, current, level) => {
+    expect(previewRow(levels, current)?.level ?? null).toBe(level);
+  });
+});
 
 describe('the level rules', () => {
   it.each([

@@ -56,6 +56,14 @@ describe('the wish tab', () => {
     expect(send.mock.calls.filter(([cmd]) => cmd === ClientCmd.NEPTUNWMANUAL_WISH_REQ)).toEqual([]);
   });
 
+  it('a single wish with exactly its one heart in hand goes out', async () => {
+    const { tab } = await wishTab('wish-exact', (id) => client.server.ctx.store.addItem(id, HEART, 1));
+    await client.waitFor('the heart', () => tab.heartPropLbl!.string === '1');
+    const send = vi.spyOn(HttpUtil, 'sendWeb');
+    tab.onWishBtnClick();
+    expect(send.mock.calls.filter(([cmd]) => cmd === ClientCmd.NEPTUNWMANUAL_WISH_REQ).length).toBe(1);
+  });
+
   it('a season total beyond the last milestone fills the bar and reads 100%', async () => {
     const { tab } = await wishTab('wish-full', (id) => client.server.seaKing.wished(id, 1, 400));
     expect([tab.progressBar!.progress, tab.progressLbl!.string]).toEqual([1, '100%']);
