@@ -134,7 +134,7 @@ describe('the thunder totem of the glacier room against the local server', () =>
     expect(t.shown(me)).toBe(t.balance(me));
   });
 
-  it("another player's hammer: its tally counts that player's catches under its bullet only, ends on the sync without a hammer, and never stops the own fire", async () => {
+  it("another player's hammer: it stops the own fire, its tally counts that player's catches under its bullet only, and it ends on the sync without a hammer", async () => {
     await t.ready(GLACIER, 205, null, true);
     const o = t.other();
     const stops = vi.fn();
@@ -142,9 +142,11 @@ describe('the thunder totem of the glacier room against the local server', () =>
     const totem = await t.serverFish(true, { fishType: 205, lifeSecs: 120 });
     const prey = await t.serverFish(true, { fishType: 5, trackId: TRACK, lifeSecs: 120 });
     const prey2 = await t.serverFish(true, { fishType: 5, trackId: TRACK, lifeSecs: 120 });
+    stops.mockClear();
     await t.otherCatches(totem.mainId, 205);
     await room.until('the hammer', () => !!hammer(), 5000);
     const h = hammer()!;
+    expect(stops).toHaveBeenCalledTimes(1);
     const a = RMXConfig.TURNTABLE1_POS[FishUtil.getReleativeChairId(o.chairId)!];
     expect(panels().map((p) => [p.x, p.y])).toEqual([[a.x, a.y]]);
     // The killer's virtual bullet, then one strike's catch under it.
@@ -161,7 +163,6 @@ describe('the thunder totem of the glacier room against the local server', () =>
     o.client.send(ClientCmd.DRILL_BULLET_REMOVE, { bulletId: id, chairId: o.chairId, catchFishItems: [{ mainId: prey2.mainId, subId: 0, fishType: 5 }] });
     await room.until('the tally of the blast', () => h._awardSum > won, 5000);
     await room.until('the hammer over', () => !h.node.isValid && panels().length === 0, 5000);
-    expect(stops).not.toHaveBeenCalled();
   });
 });
 
