@@ -176,6 +176,14 @@ describe('the thunder bear wheel split', () => {
     expect(parts.reduce((a, b) => a + b, 0)).toBe(70);
   });
 
+  it.each([
+    ['the highest draw leaves each later part one ten', 70, () => 0.999999, [63, 1, 1, 1, 1, 1, 2]],
+    ['the lowest draw leaves the rest to the last part', 70, () => 0, [1, 1, 1, 1, 1, 1, 64]],
+    ['too few tens give ones while they last, then nothing', 5, () => 0.99, [1, 1, 1, 1, 1, 1, 0]],
+  ])('%s', (_what, tens, random, parts) => {
+    expect(calNum(tens, 7, random)).toEqual(parts);
+  });
+
   it('the slots rank their pictures by size, come in a drawn order, and equal parts share one picture', () => {
     const frames = ['p0', 'p1', 'p2', 'p3', 'p4', 'p5', 'p6'];
     const slots = bearSlots([5, 30, 5, 10, 8, 7, 5], frames, seeded(3));
