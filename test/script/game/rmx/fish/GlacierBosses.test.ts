@@ -104,7 +104,7 @@ describe('the thunder totem of the glacier room against the local server', () =>
     for (let i = 0; i < 3; i++) await t.serverFish(true, { fishType: 5, trackId: TRACK, lifeSecs: 120 });
     // A drill fish beside them is never struck.
     const drill = await t.serverFish(true, { fishType: 206, trackId: TRACK, lifeSecs: 120 });
-    allAround();
+    const around = allAround();
     await t.shootAt(totem.mainId, 205);
     await room.until('the hammer', () => !!hammer(), 5000);
     const h = hammer()!;
@@ -121,6 +121,9 @@ describe('the thunder totem of the glacier room against the local server', () =>
     const struck = catches.map((x) => x.rec.catchFishItems);
     expect(struck.every((items) => items.length === 1)).toBe(true);
     expect(struck.flat().some((i: any) => i.fishType === 206 || i.mainId === drill.mainId)).toBe(false);
+    // Three strikes within 110 pixels of the centre, then the final blast within 200.
+    const radii = around.mock.calls.filter(([p]) => p.x === 568 && p.y === 320).map(([, r]) => r);
+    expect(radii).toEqual([110, 110, 110, 200]);
     const blast = sent.filter((x) => x.name === 'drillBombRemove');
     expect(blast).toHaveLength(1);
     expect(blast[0].rec).toMatchObject({ bulletId: shot.rec.bulletId, chairId: me });
