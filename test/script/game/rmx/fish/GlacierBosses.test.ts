@@ -66,11 +66,15 @@ describe('the snowman of the glacier room against the local server', () => {
     expect(playing(node)).not.toBe('2_idle');
   });
 
-  it('a snowman with 5 s or less to live is not built', async () => {
+  it.each([
+    [4, false],
+    [5, false],
+    [7, true],
+  ])('a snowman with %i s to live is built: %s (it needs more than 5)', async (lifeSecs, built) => {
     await t.ready(GLACIER, SNOWMAN, null);
-    const fish = await t.serverFish(false, { fishType: SNOWMAN, lifeSecs: 4 });
+    const fish = await t.serverFish(false, { fishType: SNOWMAN, lifeSecs });
     await room.frames(20);
-    expect(room.fish(`${fish.mainId}_0`)).toBeNull();
+    expect(!!room.fish(`${fish.mainId}_0`)).toBe(built);
   });
 });
 
