@@ -47,8 +47,12 @@ export class TotemFishCatchFish extends PauseFire {
     this._serverData = serverData;
     this._batteryLabel = batteryLabel;
     this._chairId = Number(chairId);
-    // Only the hammer's owner stops firing: another seat's hammer leaves this player's cannon alone.
-    if (this.killer()) this.stopFire();
+  }
+
+  // Whoever owns the hammer, the local player's own fire stops while it swings over the centre.
+  override onLoad(): void {
+    super.onLoad();
+    this.stopFire();
   }
 
   override start(): void {

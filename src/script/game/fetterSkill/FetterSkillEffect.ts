@@ -55,8 +55,8 @@ export class FetterSkillEffect extends MyCommonpent {
     const path = FetterSkillConfig.getFetterRes(Number(rec.skillId));
     const skill = path ? await this.loadPrefab(path) : null;
     if (!this.isValid) return;
-    if (!fore || !skill) {
-      this.drop(rec, 'its prefab did not load');
+    if (!fore) {
+      this.drop(rec, 'its foreshow did not load');
       return this.idle();
     }
     const foreNode = instantiate(fore);
@@ -69,6 +69,11 @@ export class FetterSkillEffect extends MyCommonpent {
     play(foreNode, () => {
       foreNode.destroy();
       if (!this.isValid) return;
+      // The foreshow has played; without its skill the start ends here.
+      if (!skill) {
+        this.drop(rec, 'its prefab did not load');
+        return this.idle();
+      }
       const skillNode = instantiate(skill);
       this.node.addChild(skillNode);
       if (!skillNode.getComponent(FetterSkillBase)) {

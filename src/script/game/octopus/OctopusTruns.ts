@@ -1,7 +1,8 @@
-import { Animation, bezierTo, callFunc, easeBackOut, eventBus, Label, scaleTo, sequence, Skeleton, spawn, Vec2, type Node } from '../../../engine';
+import { Animation, bezierTo, callFunc, easeBackOut, eventBus, Label, scaleTo, sequence, Skeleton, spawn, Sprite, Vec2, type Node } from '../../../engine';
 import { ItemComp } from '../../common/ItemComp';
 import { PopDataLayer } from '../../commonpopview/PopDataLayer';
 import { AudioManager } from '../../manager/AudioManager';
+import { PackManger } from '../../manager/pack/PackManger';
 import { PopLayerManger } from '../../manager/PopLayerManger';
 import { ConstantVals } from '../../util/ConstantVals';
 import { GameUtil } from '../../util/GameUtil';
@@ -113,7 +114,7 @@ export class OctopusTruns extends MyCommonpent {
 
   override start(): void {
     const data = this.node.getComponent(PopDataLayer)?.data ?? this.node.parent?.getComponent(PopDataLayer)?.data ?? null;
-    if (PopLayerManger.checkMask('popLogic')) PopLayerManger.closeToast('popLogic');
+    if (PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC)) PopLayerManger.closeToast(PopLayerManger.POPVIEWLOGIC);
     if (!data?.data) {
       this.close();
       return;
@@ -231,6 +232,7 @@ export class OctopusTruns extends MyCommonpent {
       if (label) label.string = String(item.count);
       const arrow = n.getChildByName('arrow');
       if (arrow) arrow.active = false;
+      void PackManger.loadItemIcon(n.getChildByName('icon')?.getComponent(Sprite) as Sprite | null, item.id);
       const start = this.node.convertToNodeSpaceAR(this.turnT1.convertToWorldSpaceAR(new Vec2(0, 0)));
       const k = this.rowSlot(item.id);
       const target = this.itemNd[k] ? this.node.convertToNodeSpaceAR(this.itemNd[k].convertToWorldSpaceAR(new Vec2(0, 30))) : start;

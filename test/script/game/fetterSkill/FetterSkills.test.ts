@@ -2,6 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { director, eventBus, type Component } from '../../../../src/engine';
 import { CiTianPoRen } from '../../../../src/script/game/fetterSkill/CiTianPoRen';
 import { FetterCatchFishTipHelper } from '../../../../src/script/game/fetterSkill/FetterCatchFishTipHelper';
+import { FetterSkillConfig } from '../../../../src/script/game/fetterSkill/FetterSkillConfig';
+import { FetterSkillEffect } from '../../../../src/script/game/fetterSkill/FetterSkillEffect';
+import { ForeShowStage } from '../../../../src/script/game/fetterSkill/ForeShowStage';
 import { LianHuaLao } from '../../../../src/script/game/fetterSkill/LianHuaLao';
 import { MatchSkillManager } from '../../../../src/script/game/matchSkill/MatchSkillManager';
 import { WebSocketUtil } from '../../../../src/script/net/WebSocketUtil';
@@ -48,6 +51,26 @@ describe('the fetter skills against the local server', () => {
     expect([count(ClientCmd.TABLESKILL_CATCHFISH) > 0, count(ClientCmd.TABLESKILL_DURATION_OVER), running().size, MatchSkillManager.ins!.syncData.size]).toEqual([true, 1, 0, 0]);
     await room.until('the score tip at the cannon', () => !!find(FetterCatchFishTipHelper), 10_000);
     expect(Number(find(FetterCatchFishTipHelper)!.label?.string)).toBeGreaterThan(0);
+  }, 120_000);
+
+  it("plays the foreshow of a skill whose own prefab will not load, then ends that start here without a request", async () => {
+    await enter();
+    const path = FetterSkillConfig.getFetterRes(6201);
+    const load = FetterSkillEffect.prototype.loadPrefab;
+    vi.spyOn(FetterSkillEffect.prototype, 'loadPrefab').mockImplementation(function (this: FetterSkillEffect, p: string, ...rest) {
+      return p === path ? Promise.resolve(null) : load.call(this, p, ...rest);
+    });
+    let foreshown = false;
+    const mine = room.client.server.control.grantTableSkill(room.userId, 6201)!;
+    await room.until('the end here', () => {
+      foreshown ||= !!find(ForeShowStage);
+      return ends.length === 1;
+    }, 30_000);
+    expect([foreshown, ends[0][0], find(LianHuaLao), count(ClientCmd.TABLESKILL_DURATION_OVER)]).toEqual([true, mine, null, 0]);
+    // The host is free again: the next start is drawn.
+    vi.restoreAllMocks();
+    room.client.server.control.grantTableSkill(room.userId, 6101);
+    await room.until('the next skill drawn', () => !!find(CiTianPoRen), 20_000);
   }, 120_000);
 
   it("draws two seats' fetter skills one after the other, reports only the own one's fish, and ends each on this client", async () => {

@@ -21,6 +21,19 @@ describe('the three-wheel draw', () => {
     expect(drawWheels(reply([{ id: 200101, count: 3 }]), low).order).toEqual([]);
   });
 
+  it('splits a count at a point from 1 to one less than it, and gives every empty prize slot a decoy from 1 to 20, wheel 3 first', () => {
+    const asked: [number, number][] = [];
+    const d = drawWheels(reply([{ id: 100005, count: 4 }]), (lo, hi) => {
+      asked.push([lo, hi]);
+      // Split (1), at 1; then each decoy the number of its draw, so the order shows.
+      return asked.length === 1 ? 1 : asked.length === 2 ? lo : asked.length;
+    });
+    expect(d.pieces).toEqual([{ id: 100005, count: 1 }, { id: 100005, count: 3 }]);
+    expect([d.wheels[3].map((s) => s.count), d.wheels[1].map((s) => s.count)]).toEqual([[3, 4, 5, 6], [0, 1, 3, 0, 11, 12, 0, 13, 14, 0, 15, 16]]);
+    // Wheel 3 holds four item slots, wheel 2 four, wheel 1 eight of which the two pieces take two.
+    expect(asked).toEqual([[0, 1], [1, 3], ...Array.from({ length: 14 }, () => [1, 20])]);
+  });
+
   it.each([
     ['a count of 1 is never split', 1, [0], [{ id: 100005, count: 1 }]],
     ['a count of 2 may split in two pieces of 1, on two slots', 2, [1, 1], [{ id: 100005, count: 1 }, { id: 100005, count: 1 }]],

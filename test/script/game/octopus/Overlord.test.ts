@@ -68,6 +68,13 @@ describe('the overlord against the local server', () => {
     const { mainId } = await overlord();
     expect(of(ConstantVals.OCTOPUSANTEN_DORMANCY)).toHaveLength(1);
     for (let i = 0; i < 3; i++) await t.serverFish(true, { fishType: 5 });
+    // The icons put on the prizes that fly from the wheels to the row.
+    const flownIcons: number[] = [];
+    const loadIcon = PackManger.loadItemIcon.bind(PackManger);
+    vi.spyOn(PackManger, 'loadItemIcon').mockImplementation((sprite, id) => {
+      if (sprite && (sprite as { node?: { parent?: { name?: string } } }).node?.parent?.name === 'octopusTurntableItem') flownIcons.push(Number(id));
+      return loadIcon(sprite, id);
+    });
     const kill = await t.shootAt(mainId, 811);
     const killScore = Number(kill.gameServerFishFishState[0].fishScore);
     await room.until('the overlord skill', () => !!find(OverLordSkill), 20_000);
@@ -84,6 +91,7 @@ describe('the overlord against the local server', () => {
     expect([view.dropItems, view.allIndex >= 2]).toEqual([[{ id: 100005, count: 1 }, { id: 100094, count: 3 }], true]);
     await room.until('the warheads handed on', () => of(ConstantVals.OCTOPUS_TRUN_END).length === 1, 60_000);
     expect(view.timeLb?.string).toBe(`0/${view.allIndex}`);
+    expect([...new Set(flownIcons)].sort()).toEqual([100005, 100094]);
     await room.until('the warheads at the seat', () => of(ConstantVals.COLLECT_SEAKING_SCORE).length === 1, 20_000);
     expect(of(ConstantVals.COLLECT_SEAKING_SCORE)[0].args[0]).toEqual({ chairId: GameUtil.instance.myChairId, fishType: 811 });
     // The killed fish left the tentacles asleep until the skill's escape woke them.

@@ -43,6 +43,7 @@ describe('the table weapons against the local server', () => {
     expect([drill.checkFire(), drill.checkBulletFish(), laser.checkFire(), laser.checkBulletFish(), drill.bulletMap.has(me)]).toEqual([true, true, true, true, true]);
     const queued = BulletLayer.instance!._fireQuene.length;
     BulletLayer.instance!.gate.touchAndFire({ x: 568, y: 400 });
+    BulletLayer.instance!.gate.autoFire();
     expect(BulletLayer.instance!._fireQuene.length).toBe(queued);
     // A sync that lists the own drill keeps it and loads nothing for it; the laser it leaves out ends.
     expect(room.client.server.control.tableWeapons(room.userId, [{ chairId: me, bombType: 3 }])).toBe(true);
@@ -52,6 +53,9 @@ describe('the table weapons against the local server', () => {
     await room.until('the drill ended', () => heard.length === 3);
     expect([drill.checkFire(), drill.checkBulletFish(), laser.checkFire(), laser.checkBulletFish(), drill.bulletMap.size]).toEqual([false, false, false, false, 0]);
     expect(heard.slice(1).sort()).toEqual([ConstantVals.FISH_BULLET_CANCEL_FIRE, ConstantVals.FISH_LASER_CANCEL].sort());
+    // With the weapons over, an auto-fire tick queues its shot again.
+    BulletLayer.instance!.gate.autoFire();
+    expect(BulletLayer.instance!._fireQuene.length).toBe(queued + 1);
   });
 
   it("takes the own final blast from the holder only, kills what it reached and tells the table the weapon is over", async () => {

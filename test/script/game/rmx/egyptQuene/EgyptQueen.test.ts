@@ -31,6 +31,18 @@ describe('the queen wheel and the thief cards', () => {
     expect(values.slice(2).every((v) => v % 10 === 0 && v >= 50 && v <= 1000)).toBe(true);
   });
 
+  it('fills with multiples of ten drawn from 5 to 100, drawing again when a filler is already on the wheel', () => {
+    const asked: [number, number][] = [];
+    // The first draw gives 100, which the wheel holds already, so ten draws make the nine fillers.
+    const draws = [10, 5, 6, 7, 8, 9, 11, 12, 13, 14];
+    const values = queenWheelValues([100], (lo, hi) => {
+      asked.push([lo, hi]);
+      return draws.shift()!;
+    });
+    expect(asked).toEqual(Array.from({ length: 10 }, () => [5, 100]));
+    expect(values).toEqual([100, 50, 60, 70, 80, 90, 110, 120, 130, 140]);
+  });
+
   const cards = (colours: number[]) => [10, 20, 30, 40, 50].map((mul, i) => ({ mul, color: colours[i] }));
   it.each([
     ['third', [2, 3, 1, 2, 3], [10, 30, 90, 130, 180]],

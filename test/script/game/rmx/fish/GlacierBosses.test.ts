@@ -66,11 +66,15 @@ describe('the snowman of the glacier room against the local server', () => {
     expect(playing(node)).not.toBe('2_idle');
   });
 
-  it('a snowman with 5 s or less to live is not built', async () => {
+  it.each([
+    [4, false],
+    [5, false],
+    [7, true],
+  ])('a snowman with %i s to live is built: %s (it needs more than 5)', async (lifeSecs, built) => {
     await t.ready(GLACIER, SNOWMAN, null);
-    const fish = await t.serverFish(false, { fishType: SNOWMAN, lifeSecs: 4 });
+    const fish = await t.serverFish(false, { fishType: SNOWMAN, lifeSecs });
     await room.frames(20);
-    expect(room.fish(`${fish.mainId}_0`)).toBeNull();
+    expect(!!room.fish(`${fish.mainId}_0`)).toBe(built);
   });
 });
 
@@ -104,7 +108,7 @@ describe('the thunder totem of the glacier room against the local server', () =>
     for (let i = 0; i < 3; i++) await t.serverFish(true, { fishType: 5, trackId: TRACK, lifeSecs: 120 });
     // A drill fish beside them is never struck.
     const drill = await t.serverFish(true, { fishType: 206, trackId: TRACK, lifeSecs: 120 });
-    allAround();
+    const around = allAround();
     await t.shootAt(totem.mainId, 205);
     await room.until('the hammer', () => !!hammer(), 5000);
     const h = hammer()!;
@@ -121,6 +125,9 @@ describe('the thunder totem of the glacier room against the local server', () =>
     const struck = catches.map((x) => x.rec.catchFishItems);
     expect(struck.every((items) => items.length === 1)).toBe(true);
     expect(struck.flat().some((i: any) => i.fishType === 206 || i.mainId === drill.mainId)).toBe(false);
+    // Three strikes within 110 pixels of the centre, then the final blast within 200.
+    const radii = around.mock.calls.filter(([p]) => p.x === 568 && p.y === 320).map(([, r]) => r);
+    expect(radii).toEqual([110, 110, 110, 200]);
     const blast = sent.filter((x) => x.name === 'drillBombRemove');
     expect(blast).toHaveLength(1);
     expect(blast[0].rec).toMatchObject({ bulletId: shot.rec.bulletId, chairId: me });
@@ -134,7 +141,7 @@ describe('the thunder totem of the glacier room against the local server', () =>
     expect(t.shown(me)).toBe(t.balance(me));
   });
 
-  it("another player's hammer: its tally counts that player's catches under its bullet only, ends on the sync without a hammer, and never stops the own fire", async () => {
+  it("another player's hammer: it stops the own fire, its tally counts that player's catches under its bullet only, and it ends on the sync without a hammer", async () => {
     await t.ready(GLACIER, 205, null, true);
     const o = t.other();
     const stops = vi.fn();
@@ -142,9 +149,11 @@ describe('the thunder totem of the glacier room against the local server', () =>
     const totem = await t.serverFish(true, { fishType: 205, lifeSecs: 120 });
     const prey = await t.serverFish(true, { fishType: 5, trackId: TRACK, lifeSecs: 120 });
     const prey2 = await t.serverFish(true, { fishType: 5, trackId: TRACK, lifeSecs: 120 });
+    stops.mockClear();
     await t.otherCatches(totem.mainId, 205);
     await room.until('the hammer', () => !!hammer(), 5000);
     const h = hammer()!;
+    expect(stops).toHaveBeenCalledTimes(1);
     const a = RMXConfig.TURNTABLE1_POS[FishUtil.getReleativeChairId(o.chairId)!];
     expect(panels().map((p) => [p.x, p.y])).toEqual([[a.x, a.y]]);
     // The killer's virtual bullet, then one strike's catch under it.
@@ -161,7 +170,6 @@ describe('the thunder totem of the glacier room against the local server', () =>
     o.client.send(ClientCmd.DRILL_BULLET_REMOVE, { bulletId: id, chairId: o.chairId, catchFishItems: [{ mainId: prey2.mainId, subId: 0, fishType: 5 }] });
     await room.until('the tally of the blast', () => h._awardSum > won, 5000);
     await room.until('the hammer over', () => !h.node.isValid && panels().length === 0, 5000);
-    expect(stops).not.toHaveBeenCalled();
   });
 });
 
@@ -173,6 +181,14 @@ describe('the thunder bear wheel split', () => {
     expect(parts).toHaveLength(7);
     expect(parts.every((p) => p >= 1)).toBe(true);
     expect(parts.reduce((a, b) => a + b, 0)).toBe(70);
+  });
+
+  it.each([
+    ['the highest draw leaves each later part one ten', 70, () => 0.999999, [63, 1, 1, 1, 1, 1, 2]],
+    ['the lowest draw leaves the rest to the last part', 70, () => 0, [1, 1, 1, 1, 1, 1, 64]],
+    ['too few tens give ones while they last, then nothing', 5, () => 0.99, [1, 1, 1, 1, 1, 1, 0]],
+  ])('%s', (_what, tens, random, parts) => {
+    expect(calNum(tens, 7, random)).toEqual(parts);
   });
 
   it('the slots rank their pictures by size, come in a drawn order, and equal parts share one picture', () => {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { director, eventBus, Label } from '../../../../../src/engine';
+import { director, eventBus, Label, Node } from '../../../../../src/engine';
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
 import { BulletLayer } from '../../../../../src/script/game/rmx/bullet/BulletLayer';
 import { GTKSEnergyManager } from '../../../../../src/script/game/rmx/gtks/GTKSEnergyManager';
@@ -149,5 +149,29 @@ describe('the iron-shark score panel', () => {
     expect(shown()).toBeUndefined();
     const plate = effects().getChildByName(slot);
     expect(plate ? (plate.getChildByPath('scoreBg/label_num')?.getComponent(Label) as Label).string : null).toBe(turntable);
+  });
+});
+
+describe('the iron-shark phase by the server clock', () => {
+  // Charge 3, small laser 15, choice 5, pulse 5, super pulse 5: 33 s in all, from a whole second.
+  const begin = 1_700_000_000_000;
+  const info = { chairId: 1, beginTime: begin, chargingTime: 3, durationOne: 15, selectTime: 5, durationTwo: 5, durationThree: 5 };
+  const clock = PlayerData.getServerTime();
+  afterEach(() => PlayerData.setServerTime(clock));
+  const phaseAt = (seconds: number, offSec = 0) => {
+    const m = new Node('gtksEnergy').addComponent(GTKSEnergyManager) as GTKSEnergyManager;
+    Object.assign(m, { _laserCannonInfo: info, _offSec: offSec });
+    PlayerData.setServerTime(begin + seconds * 1000 + 999);
+    return m.checkCurEnergyState();
+  };
+
+  it.each([
+    [0, 0], [2, 0], [3, 1], [17, 1], [18, 2], [22, 2], [23, 4], [27, 4], [28, 5], [32, 5], [33, 6], [40, 6],
+  ])('%i s after the begin the battery is in phase %i', (seconds, phase) => {
+    expect(phaseAt(seconds)).toBe(phase);
+  });
+
+  it('the seconds of the choice the player skipped move every later phase forward', () => {
+    expect([19, 20, 24, 25, 29, 30].map((s) => phaseAt(s, 3))).toEqual([2, 4, 4, 5, 5, 6]);
   });
 });
