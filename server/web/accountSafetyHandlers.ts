@@ -4,6 +4,7 @@ import { AccountRules } from '../../src/script/popView/accountsafetycenter/Accou
 import type { ServerContext } from '../ServerContext';
 import { AccountSafetyStore } from '../store/AccountSafetyStore';
 import { TOO_OFTEN, type WebOutcome, type WebRegistry, type WebRequest } from './WebRegistry';
+import { LoginType } from './accountHandlers';
 import { authed, type AuthedRequest } from './authed';
 import { handlers } from '../ServerFeature';
 
@@ -197,7 +198,7 @@ export function registerAccountSafetyHandlers(registry: WebRegistry, ctx: Server
     const nick = completion ? text(body.newAccount) : '';
     const pwd = completion && typeof body.loginPass === 'string' ? body.loginPass : '';
     if (nick || pwd) {
-      if (row.hasNick) return { reply: { flag: false, msg: REFUSE.nickSet } };
+      if (nickOwned(safety, ctx, userId)) return { reply: { flag: false, msg: REFUSE.nickSet } };
       if (!nickNameOk(nick)) return { reply: { flag: false, msg: REFUSE.nick } };
       if (safety.nickTaken(nick, userId)) return { reply: { flag: false, msg: REFUSE.nickTaken } };
       if (!AccountRules.isPassword(pwd)) return { reply: { flag: false, msg: REFUSE.password } };
@@ -229,7 +230,7 @@ export function registerAccountSafetyHandlers(registry: WebRegistry, ctx: Server
   const setNick = async (req: WebRequest, withPassword: boolean): Promise<WebOutcome> => {
     const a = account(req);
     if (!a) return refuse(REFUSE.noAccount);
-    if (safety.row(a.userId).hasNick) return refuse(REFUSE.nickSet);
+    if (nickOwned(safety, ctx, a.userId)) return refuse(REFUSE.nickSet);
     const nick = text(req.body.nickName);
     if (!nickNameOk(nick)) return refuse(REFUSE.nick);
     if (safety.nickTaken(nick, a.userId)) return refuse(REFUSE.nickTaken);
@@ -261,12 +262,17 @@ export function registerAccountSafetyHandlers(registry: WebRegistry, ctx: Server
   return safety;
 }
 
+/**
+ * Whether the player has a nickname of his own: one he set later, or the name an account registration
+ * made him log in by. Either is set once.
+ */
+function nickOwned(safety: AccountSafetyStore, ctx: ServerContext, userId: number): boolean {
+  return safety.row(userId).hasNick || ctx.store.account(userId)?.loginType === LoginType.account;
+}
+
 export const accountSafetyFeature = handlers('accountSafety', ({ web, ctx, get }) => {
   const safety = registerAccountSafetyHandlers(web, ctx);
   // A nickname or a real name once set stays set: every later login's profile says so, or the
   // profile panel would offer again what the server then refuses.
-  get('logins').profile.add((userId) => {
-    const row = safety.row(userId);
-    return { isNickName: row.hasNick, realNameCertify: !!row.realName };
-  });
+  get('logins').profile.add((userId) => ({ isNickName: nickOwned(safety, ctx, userId), realNameCertify: !!safety.row(userId).realName }));
 });

@@ -50,6 +50,14 @@ describe('account completion and the nickname login', () => {
     expect(flags(await profile(again))).toEqual([true, true]);
   });
 
+  it('counts the name an account registration logs in by as the player\'s nickname: the profile says so and a second one is refused', async () => {
+    await webRequest(server.webUrl, ClientCmd.USER_REGISTE, { Account: '深海来客', LoginPass: 'abc123', LoginType: 1, RegType: 1, MachineID: 'M-REG-NICK' });
+    const token = (await login({ account: '深海来客', loginPass: 'abc123', loginType: 1, machineID: 'M-REG-NICK' })).reply.accessToken as string;
+    expect((await webRequest(server.webUrl, ClientCmd.USER_PROFILE_DISPLAY, undefined, token)).reply.isNickName).toBe(true);
+    const again = await webRequest(server.webUrl, ClientCmd.SITE_NICKNAME_PWD, { nickName: '珊瑚海星', passWord: 'abc123' }, token);
+    expect(again.errMsg).toBe('昵称已设置，无法修改');
+  });
+
   it('tells a new guest he is not verified, and verified once his real name is in', async () => {
     const token = await device();
     const alert = async () => (await webRequest(server.webUrl, ClientCmd.REALNAME_ALERT, undefined, token)).reply;

@@ -30,8 +30,9 @@ export function seatPower(power: unknown): number {
 
 /**
  * A seat's bankruptcy watch: the bankrupt mark while the seat's coins no longer pay a shot at the
- * room's lowest multiple; for the own seat it reports the bankruptcy once to the server, shows the
- * relief tip while a relief runs, and the notice of a paid relief with the advert offer after it.
+ * room's lowest multiple; for the own seat it reports the bankruptcy to the server at each check until
+ * the server's relief state ends it, shows the relief tip while a relief runs, and the notice of a paid
+ * relief with the advert offer after it.
  */
 export class BankruptcyObserve extends MyCommonpent {
   static className = 'BankruptcyObserve';

@@ -49,6 +49,28 @@ describe('the lottery buttons', () => {
   });
 });
 
+describe('the lottery red dot', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  // The single draw's day is used up (top 50, 50 drawn); the ten-draw keeps its own top.
+  it.each([
+    ['the ten-draw has its own draws left and the tokens for it', 60, 10, true],
+    ['the ten-draw has draws left, one token short', 60, 9, false],
+    ['the ten-draw has its top reached too', 50, 10, false],
+  ])('%s: %s', (_n, tenTop, tokens, on) => {
+    const page = new Node('lottery').addComponent(sgLottery);
+    page.draws = [
+      { id: 1, needProp: 310101, count: 1, top: 50 },
+      { id: 2, needProp: 310102, count: 10, top: tenTop },
+    ] as sgLottery['draws'];
+    page.state = { todayLotteruTimes: 50, items: [] } as sgLottery['state'];
+    PlayerData.initItem({ item: [{ toolsId: 310101, count: 5 }, { toolsId: 310102, count: tokens }] });
+    const dot = vi.spyOn(ToolsUtil, 'handleRedPoint').mockImplementation(() => undefined);
+    page.refresh();
+    expect(dot.mock.calls).toEqual([[206, on]]);
+  });
+});
+
 describe('the pack limits', () => {
   const pay = () => vi.spyOn(GameUtil.instance, 'realPay').mockImplementation(() => undefined as never);
 
