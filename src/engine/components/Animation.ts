@@ -242,15 +242,18 @@ export class Animation extends Component {
   }
 
   on(type: string, cb: Listener, target?: unknown): Listener {
-    return (this._bus ??= new EventBus()).on(type, cb, target);
+    (this._bus ??= new EventBus()).on(type, cb, target);
+    return cb;
   }
 
   once(type: string, cb: Listener, target?: unknown): Listener {
-    return (this._bus ??= new EventBus()).once(type, cb, target);
+    (this._bus ??= new EventBus()).once(type, cb, target);
+    return cb;
   }
 
   off(type: string, cb?: Listener, target?: unknown): void {
-    this._bus?.off(type, cb, target);
+    if (cb) this._bus?.off(type, cb, target);
+    else this._bus?.offAll(type, target);
   }
 
   targetOff(target: unknown): void {

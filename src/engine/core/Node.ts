@@ -542,7 +542,8 @@ export class Node {
   on(type: string, cb: Listener, target?: unknown, useCapture = false): Listener {
     if (!useCapture) this._heard |= changeBit(type);
     const bus = useCapture ? (this._capturing ??= new EventBus()) : (this._bubbling ??= new EventBus());
-    return bus.on(type, cb, target);
+    bus.on(type, cb, target);
+    return cb;
   }
 
   once<K extends keyof NodeEventMap>(type: K, cb: NodeEventMap[K], target?: unknown, useCapture?: boolean): NodeEventMap[K];
@@ -550,13 +551,16 @@ export class Node {
   once(type: string, cb: Listener, target?: unknown, useCapture = false): Listener {
     if (!useCapture) this._heard |= changeBit(type);
     const bus = useCapture ? (this._capturing ??= new EventBus()) : (this._bubbling ??= new EventBus());
-    return bus.once(type, cb, target);
+    bus.once(type, cb, target);
+    return cb;
   }
 
   off<K extends keyof NodeEventMap>(type: K, cb?: NodeEventMap[K], target?: unknown, useCapture?: boolean): void;
   off<T extends string>(type: OtherNodeEvent<T>, cb?: Listener, target?: unknown, useCapture?: boolean): void;
   off(type: string, cb?: Listener, target?: unknown, useCapture = false): void {
-    (useCapture ? this._capturing : this._bubbling)?.off(type, cb, target);
+    const bus = useCapture ? this._capturing : this._bubbling;
+    if (cb) bus?.off(type, cb, target);
+    else bus?.offAll(type, target);
   }
 
   targetOff(target: unknown): void {

@@ -26,6 +26,11 @@ export type UnknownListener = (...args: unknown[]) => void;
 type ListenerMap<M> = { [K in keyof M]: Listener };
 type ArgsOf<F> = F extends (...args: infer A) => unknown ? A : unknown[];
 
+/** One registration: `close()` removes that listener alone (again is harmless). */
+export interface Subscription {
+  close(): void;
+}
+
 interface Entry {
   cb: Listener;
   target: unknown;
@@ -36,35 +41,51 @@ interface Entry {
 export class EventBus<M extends ListenerMap<M> = Record<never, never>> {
   private readonly table = new Map<string, Entry[]>();
 
-  on<K extends keyof M & string>(name: K, cb: M[K], target?: unknown): M[K];
-  on<T extends string>(name: UntypedEvent<M, T>, cb: UnknownListener, target?: unknown): UnknownListener;
-  on(name: string, cb: Listener, target?: unknown): Listener {
+  on<K extends keyof M & string>(name: K, cb: M[K], target?: unknown): Subscription;
+  on<T extends string>(name: UntypedEvent<M, T>, cb: UnknownListener, target?: unknown): Subscription;
+  on(name: string, cb: Listener, target?: unknown): Subscription {
     const list = this.table.get(name) ?? [];
     if (!list.some((e) => !e.removed && e.cb === cb && e.target === target)) {
       list.push({ cb, target, once: false, removed: false });
     }
     this.table.set(name, list);
-    return cb;
+    return { close: () => this.remove(name, cb, target) };
   }
 
-  once<K extends keyof M & string>(name: K, cb: M[K], target?: unknown): M[K];
-  once<T extends string>(name: UntypedEvent<M, T>, cb: UnknownListener, target?: unknown): UnknownListener;
-  once(name: string, cb: Listener, target?: unknown): Listener {
+  once<K extends keyof M & string>(name: K, cb: M[K], target?: unknown): Subscription;
+  once<T extends string>(name: UntypedEvent<M, T>, cb: UnknownListener, target?: unknown): Subscription;
+  once(name: string, cb: Listener, target?: unknown): Subscription {
     const list = this.table.get(name) ?? [];
     list.push({ cb, target, once: true, removed: false });
     this.table.set(name, list);
-    return cb;
+    return { close: () => this.remove(name, cb, target) };
   }
 
-  /** Without `cb`, drops every listener of `name` (of `target` when given). */
-  off<K extends keyof M & string>(name: K, cb?: M[K], target?: unknown): void;
-  off<T extends string>(name: UntypedEvent<M, T>, cb?: UnknownListener, target?: unknown): void;
-  off(name: string, cb?: Listener, target?: unknown): void {
+  /**
+   * Drops the listener `cb` of `name` (of `target` alone when given). There is no form without the
+   * listener: dropping every listener of a name would stop other code's work; `targetOff` drops an
+   * owner's own.
+   */
+  off<K extends keyof M & string>(name: K, cb: M[K], target?: unknown): void;
+  off<T extends string>(name: UntypedEvent<M, T>, cb: UnknownListener, target?: unknown): void;
+  off(name: string, cb: Listener, target?: unknown): void {
+    this.remove(name, cb, target);
+  }
+
+  private remove(name: string, cb: Listener, target?: unknown): void {
     const list = this.table.get(name);
     if (!list) return;
     for (const e of list) {
-      if ((cb === undefined || e.cb === cb) && (target === undefined || e.target === target)) e.removed = true;
+      if (e.cb === cb && (target === undefined || e.target === target)) e.removed = true;
     }
+    this.compact(name, list);
+  }
+
+  /** Drops every listener of `name` (of `target` when given): for an emitter that owns its bus alone, such as a node's. */
+  offAll(name: string, target?: unknown): void {
+    const list = this.table.get(name);
+    if (!list) return;
+    for (const e of list) if (target === undefined || e.target === target) e.removed = true;
     this.compact(name, list);
   }
 
@@ -141,4 +162,7 @@ export class EventBus<M extends ListenerMap<M> = Record<never, never>> {
 }
 
 /** The process-wide bus that game code reaches for named events. */
-export const eventBus = new EventBus<GlobalEventMap>();
+/** The process-wide bus: its listeners belong to many owners, so it has no way to drop them all by name. */
+export type GlobalBus = Omit<EventBus<GlobalEventMap>, 'offAll'>;
+
+export const eventBus: GlobalBus = new EventBus<GlobalEventMap>();

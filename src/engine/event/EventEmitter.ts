@@ -1,4 +1,4 @@
-import { EventBus } from './EventBus';
+import { EventBus, type UnknownListener } from './EventBus';
 
 /**
  * An event bus whose names and argument lists are fixed by a map type, for the
@@ -22,7 +22,8 @@ export class EventEmitter<M extends EventMap> {
   }
 
   off<K extends keyof M & string>(name: K, cb?: M[K], target?: unknown): void {
-    this.bus?.off(name, cb, target);
+    if (cb) this.bus?.off(name, cb as UnknownListener, target);
+    else this.bus?.offAll(name, target);
   }
 
   targetOff(target: unknown): void {

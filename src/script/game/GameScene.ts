@@ -445,7 +445,6 @@ export class GameScene extends MyCommonpent {
       const n = hub.goblinAwardPoolNum;
       hub.goblinAwardPoolNum = n + Math.floor(0.01 * n * (80 * Math.random() - 20));
     }
-    eventBus.off(ConstantVals.SHAKE_BG);
     input.off('keydown', this.onKeyDown, this);
     if (!GameUtil.instance.netClose) {
       WebSocketUtil.sendGameMsg(ClientCmd.GAME_LEAVE_ROOM, null, null, () => log.info('[room] the leave request got no reply'));

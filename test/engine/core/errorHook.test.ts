@@ -65,8 +65,11 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  eventBus.off('broken');
+  eventBus.targetOff(BROKEN);
 });
+
+/** The owner of the failing global listener, dropped after each case. */
+const BROKEN = { owner: 'errorHook test' };
 
 function reported(): string[] {
   return takeEngineErrors().map((e) => `${e.message} / ${(e.err as Error).message}`);
@@ -108,7 +111,7 @@ describe('the engine error hook', () => {
       fire: () => {
         eventBus.on('broken', () => {
           throw new Error('boom');
-        });
+        }, BROKEN);
         eventBus.emit('broken');
       },
       message: '[event] listener of "broken" failed',

@@ -17,6 +17,20 @@ describe('EventBus', () => {
     expect(seen).toEqual(['a', 'c7']);
   });
 
+  it('closes a subscription to its own listener alone, once or many times, and a once listener before it fires', () => {
+    const bus = new EventBus();
+    const heard: string[] = [];
+    const a = bus.on('e', () => heard.push('a'));
+    bus.on('e', () => heard.push('b'));
+    const c = bus.once('e', () => heard.push('c'));
+    c.close();
+    bus.emit('e');
+    a.close();
+    a.close();
+    bus.emit('e');
+    expect(heard).toEqual(['a', 'b', 'b']);
+  });
+
   it('keeps going after a throwing listener and honours once and targetOff', () => {
     const bus = new EventBus();
     const target = {};

@@ -151,7 +151,7 @@ describe('the background', () => {
     await room.enter(1);
     let sweep: ((wave: Node) => void) | null = null;
     // The test's own wave stands in for the effect layer's, whose front it moves by hand.
-    eventBus.off(ConstantVals.FISHGROUP_COMING, undefined, canvas().getChildByName('effectLayer')!.getComponent('EffectLayer'));
+    eventBus.targetOff(canvas().getChildByName('effectLayer')!.getComponent('EffectLayer'));
     eventBus.on(ConstantVals.FISHGROUP_COMING, (_tip, _none, cb) => (sweep = cb ?? null), 'test');
     room.fishGroup();
     await room.until('the wave', () => sweep !== null);

@@ -1,4 +1,4 @@
-import { eventBus, type Label, type Node, type Prefab } from '../../../../engine';
+import { eventBus, type Label, type Node, type Prefab, type Subscription } from '../../../../engine';
 import { GameEvents } from '../../events';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { BossClock } from '../../anim/BossClock';
@@ -22,14 +22,23 @@ export class BossPiranha extends Fish {
   override init(): void {
     super.init();
     this.hidePopup();
-    eventBus.off(GameEvents.PIRANHA_POPUP, undefined, this);
-    eventBus.off(GameEvents.HIDE_PIRANHA_POPUP, undefined, this);
-    eventBus.on(GameEvents.PIRANHA_POPUP, (text: string, seconds: number) => this.popup(text, seconds), this);
-    eventBus.on(GameEvents.HIDE_PIRANHA_POPUP, this.hidePopup, this);
+    this.closePopupEvents();
+    this.popupEvents = [
+      eventBus.on(GameEvents.PIRANHA_POPUP, (text: string, seconds: number) => this.popup(text, seconds), this),
+      eventBus.on(GameEvents.HIDE_PIRANHA_POPUP, this.hidePopup, this),
+    ];
     const d = this.fishData;
     if (!d || this.shownFor === d.fishId) return;
     this.shownFor = d.fishId;
     eventBus.emit(ConstantVals.SHOW_PIRANHA_COUNTDOWN, this.countDownPrefab, BossClock.remaining(d.bornTime, d.lifeTime), d.bornTime, d.lifeTime, d.fishId);
+  }
+
+  /** The popup's two events, heard while this piranha swims. */
+  private popupEvents: Subscription[] = [];
+
+  private closePopupEvents(): void {
+    for (const s of this.popupEvents) s.close();
+    this.popupEvents = [];
   }
 
   private popup(text: string, seconds: number): void {
@@ -42,8 +51,7 @@ export class BossPiranha extends Fish {
 
   override onDisable(): void {
     super.onDisable();
-    eventBus.off(GameEvents.PIRANHA_POPUP, undefined, this);
-    eventBus.off(GameEvents.HIDE_PIRANHA_POPUP, undefined, this);
+    this.closePopupEvents();
     if (this.shownFor) eventBus.emit(ConstantVals.withId(ConstantVals.REMOVE_BOSS_COUNTDOWN, this.shownFor));
     this.shownFor = '';
   }

@@ -199,7 +199,6 @@ export class FishLayer extends MyCommonpent implements LiveFishLayer {
   override onDestroy(): void {
     this.node.parent?.off(Node.EventType.SIZE_CHANGED, this.setOx, this);
     super.onDestroy();
-    eventBus.off(ConstantVals.CLEAR_ALL_FISH);
     // A layer that has gone answers no one's queries: its fish went with its scene.
     if (FishLayer.instance === this) FishLayer.instance = null;
     if (LiveFish.layer === this) LiveFish.layer = null;
