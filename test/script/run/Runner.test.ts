@@ -62,7 +62,7 @@ describe('the runner race against the local server', () => {
     await room.until('the hall', () => room.client.scene() === 'Hall', 10_000);
   });
 
-  it('back from the race the hall asks for no pop-ups of a return from a room: the shop does not open by itself', async () => {
+  it('back from the race the hall asks the server for its back-to-hall pop-ups, as after a room', async () => {
     const { jump } = await raceToFinish(room, {
       // A player the login did not send into the first room, as one who has played before.
       invited: () => void (LoginManger.instance.isNewUserGameIn = false),
@@ -73,9 +73,8 @@ describe('the runner race against the local server', () => {
     const check = vi.spyOn(PopViewLogic.prototype, 'requestBackTohallPopups');
     press(find(runGameRank)!.node.getChildByName('btnQuit'));
     await room.until('the hall', () => room.client.scene() === 'Hall', 20_000);
-    await room.client.run(6);
-    const open = director.getScene()!.getChildByPath('Canvas/content')?.children.filter((c) => c.active && c.name !== 'toastNode').map((c) => c.name);
-    expect({ checks: check.mock.calls.length, open }).toEqual({ checks: 0, open: [] });
+    await room.frames(100);
+    expect([check.mock.calls.length, LoginManger.instance.isGameToHall2]).toEqual([1, false]);
   });
 
   it('closing the personal result asks for the ranking at once, whose view leads back to the hall', async () => {

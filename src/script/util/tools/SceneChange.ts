@@ -61,8 +61,8 @@ export class SceneChange {
     bag.iBombedTime = 0;
     if (sceneName === ConstantVals.HALLSCENENAME) {
       lm.isGameToHall = !lm.isNewUserGameIn;
-      // The back-to-hall pop-ups (the shop's offer among them) follow a room; the runner race is none.
-      lm.isGameToHall2 = !lm.isNewUserGameIn && ConnectionManger.instance.curentSceneName !== ConstantVals.RUN_SCENE;
+      // Every way back to the hall, the runner race's too, asks the server which pop-ups to show.
+      lm.isGameToHall2 = !lm.isNewUserGameIn;
       lm.isNewUserGameIn = false;
     }
     ToolsUtil.loadScene('Load', () => {

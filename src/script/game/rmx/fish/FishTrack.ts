@@ -380,8 +380,12 @@ export class FishTrack extends Component {
   private drawn(k: number): boolean {
     const t = this._track;
     // A fish whose life outlasts its path (a world boss lives 90 s on a path of about 35 s) swims the
-    // path again from its start, off the screen's edge, until its life is over.
-    const j = t.length > 1 && k >= t.length && k < this._lifeFrames ? k % t.length : k;
+    // path again from its start, off the screen's edge, until its life is over. The life counts from the
+    // act frame, the path from the appearance's end; an ordinary fish's life, its appearance and path
+    // rounded up to whole seconds, falls short of a second beyond the path and leaves at its end.
+    const onPath = this._lifeFrames - FishConfig.AppearConfig.AppearFrame;
+    const again = t.length > 1 && onPath - t.length >= FishConfig.FramePreSec;
+    const j = again && k >= t.length && k < onPath ? k % t.length : k;
     const p = t.length === 1 ? t.at(0) : j >= 0 ? t.at(j) : undefined;
     if (!p) return false;
     let x = p[0] + this._offsetX;

@@ -30,15 +30,16 @@ interface Build {
   reverse?: boolean;
   pause?: FishPauseWindow | null;
   bornTime?: number;
+  lifeTime?: number;
 }
 
 /** A fish node as the fish layer builds it: "fish" and "shadow" children, the player on the node, in the scene. */
-function fish({ type = 7, track = line(), roomFrame, reverse = false, pause = null, bornTime = 0 }: Build): FishTrack {
+function fish({ type = 7, track = line(), roomFrame, reverse = false, pause = null, bornTime = 0, lifeTime = 0 }: Build): FishTrack {
   const node = new Node('fish1');
   node.addChild(new Node('fish'));
   node.addChild(new Node('shadow'));
   layer.addChild(node);
-  const data = Object.assign(new FishData(), { iMainID: 1, iFishType: type, iActFrame: ACT, track, bornTime });
+  const data = Object.assign(new FishData(), { iMainID: 1, iFishType: type, iActFrame: ACT, track, bornTime, lifeTime });
   const t = node.addComponent(FishTrack) as FishTrack;
   t.init(data, roomFrame, reverse, false, pause);
   return t;
@@ -197,6 +198,22 @@ describe('points', () => {
     expect([t.getState(), t.node.x, t.node.y]).toEqual([S.NORMAL, 500, 300]);
     t.allFishLeave();
     expect(t.getState()).toBe(S.LEAVE);
+  });
+
+  // The server rounds an ordinary fish's life (appearance and path) up to whole seconds: 34 + 400 frames
+  // give 22 s. Only a life a good deal longer than the path, a world boss's 90 s, swims the path again.
+  it.each([
+    ['an ordinary fish whose life the server rounds up', 22, [S.LEAVE, S.LEAVE]],
+    ['a fish whose life outlasts its path by a minute', 90, [S.NORMAL, S.NORMAL]],
+  ])('at its path\'s end %s', (_what, lifeTime, states) => {
+    const t = fish({ roomFrame: ACT + 34 + 395, lifeTime });
+    const seen: S[] = [];
+    frames([t], 6);
+    seen.push(t.getState());
+    frames([t], 20);
+    seen.push(t.getState());
+    expect(seen).toEqual(states);
+    if (lifeTime > 22) expect(t.node.x).toBeLessThan(xAt(30));
   });
 
   it('a point without heading keeps the last heading, and the fish turns a third of the way per step', () => {
