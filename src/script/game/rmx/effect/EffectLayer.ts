@@ -22,7 +22,6 @@ import type { RollerOtherParams } from '../../anim/BossRollerOther';
 import { GoldEffect } from './GoldEffect';
 import { SkillEffects } from './SkillEffects';
 import { ExcellentAnim } from '../../anim/ExcellentAnim';
-import { flyTaskAward } from './TaskAwardFlight';
 import { FamilyShows } from './FamilyShows';
 import { SeatTurntables } from './SeatTurntables';
 import { WeaponShows } from './WeaponShows';
@@ -141,7 +140,6 @@ export class EffectLayer extends MyCommonpent implements RoomEffects, DropEffect
     this.regEvent(ConstantVals.SHOW_MRY_ROLLER_OTHER, (text: string, pos: Point, chair: number, score: number, params: RollerOtherParams) => this.showBossRollerOther(text, pos, chair, score, params), this);
     this.skills.register();
     this.fuka.register();
-    this.regEvent(ConstantVals.COLLECT_GOLD_TASK, (target: Point, items: Record<string, number>) => void flyTaskAward(this, this.node, target, items), this);
     this.regEvent(ConstantVals.SHOW_TURNTABLE1, (chair: number, pos: Point, amount: unknown, path?: string | null, kind?: number | null) => this.showTurntable1(chair, pos, amount, path, kind), this);
     const seats = () => this.seatTurntables;
     this.regEvent(ConstantVals.SHOW_BULLET_TURNTABLE, (chair: number, amount: number) => void seats().showBulletTurntable(chair, amount), this);
@@ -167,7 +165,6 @@ export class EffectLayer extends MyCommonpent implements RoomEffects, DropEffect
     this.regEvent(ConstantVals.OCTOPUS_DEAD, (reply: unknown, prefab: Prefab | null) => families().showOctopusDead(reply, prefab), this);
     this.regEvent(ConstantVals.SHOW_HYCS_SKILL_END, (chair: number) => this.weaponShows.showHycsPanelMove(Number(chair)), this);
     this.regEvent(ConstantVals.SHOW_GATLING_SCORE_PANEL, (chair: number, score: number) => this.showGatlingScorePanel(chair, score), this);
-    this.regCmd(this, ClientCmd.KILL_FREEBULLET_FISH, (_c, msg) => this.weaponShows.catchGatlingResp(msg));
     this.regEvent(ConstantVals.LASERFISH_FIRE, (rec: { chairId: number; pos: Point; fishNode: Node | null }) => this.weaponShows.recyLaserFire(rec), this);
     this.regEvent(ConstantVals.LASER_FISH_COMING, (prefab: Prefab | null) => this.weaponShows.playLaserFishLx(prefab), this);
     this.regEvent(ConstantVals.PLAY_GTKS_TO_BATTERY_ANIM, (core: Node | null, panel: Prefab | null, chair: number) => this.weaponShows.playGTKSToBatteryAnim(core, panel, Number(chair)), this);

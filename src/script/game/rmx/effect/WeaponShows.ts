@@ -1,4 +1,4 @@
-import type { FreeBulletCannonInfo, killFreeBulletFish } from '../../../proto/MessageTypes';
+import type { FreeBulletCannonInfo } from '../../../proto/MessageTypes';
 import { Animation, eventBus, instantiate, Node, tween, type Prefab } from '../../../../engine';
 import { AudioManager } from '../../../manager/AudioManager';
 import { RMXConfig } from '../../../common/RMXConfig';
@@ -26,14 +26,7 @@ const screenChair = (chair: number): number => FishUtil.getReleativeChairId(chai
  * flight to the seat and the gatling's score panel over it.
  */
 export class WeaponShows {
-  /** The last gatling the server gave any seat; the barrel's flight reads it when it lands. */
-  killFreeBulletFishResp: killFreeBulletFish | null = null;
-
   constructor(private readonly layer: EffectLayer) {}
-
-  catchGatlingResp(reply: killFreeBulletFish | null): void {
-    this.killFreeBulletFishResp = reply;
-  }
 
   /** The own gatling panel's height: higher while the button panel's function area is up, and above a table skill's bar. */
   private ownPanelY(): number {
@@ -42,7 +35,7 @@ export class WeaponShows {
 
   playGatlingAnimation(barrel: Prefab | null, panel: Prefab | null, from: Point, chair: number): void {
     const l = this.layer;
-    if (!this.killFreeBulletFishResp || !barrel || !panel) {
+    if (!l.killFreeBulletFishResp || !barrel || !panel) {
       const fire = BulletLayer.instance;
       if (fire) fire.touchFireInterval = fire.fireInterval = BulletLayer.normalInterval;
       eventBus.emit(ConstantVals.FIRE_FORBID, false);
@@ -60,7 +53,7 @@ export class WeaponShows {
         b.destroy();
         if (!l.isValid) return;
         // The reply that came last is the one the seat takes, even one that came during the flight.
-        const resp = this.killFreeBulletFishResp;
+        const resp = l.killFreeBulletFishResp;
         const n = instantiate(panel);
         this.placePanel(n, chair, true);
         const rec: Partial<FreeBulletCannonInfo> = resp?.freeBullet ?? {};

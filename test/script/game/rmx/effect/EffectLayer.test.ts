@@ -84,6 +84,19 @@ describe('the effect layer in the room', () => {
     eventBus.targetOff('effects-test');
   });
 
+  it('a task award flies twenty icons to its target, each landing told once', async () => {
+    await room.enter(1);
+    let landings = 0;
+    eventBus.on(ConstantVals.COLLECT_GOLD_TASK_END, () => landings++, 'effects-test');
+    eventBus.emit(ConstantVals.COLLECT_GOLD_TASK, { x: 300, y: 100 }, { 100003: 5 });
+    await room.until('the icons flying', () => k.layer().propsFlying > 0);
+    expect(k.layer().propsFlying).toBe(20);
+    // 19 staggers of 0.1 s, the hop, the rest and the last move: about 5 s.
+    await k.seconds(6);
+    expect([landings, k.layer().propsFlying]).toEqual([20, 0]);
+    eventBus.targetOff('effects-test');
+  });
+
   it('a coin pool that runs dry makes more coins instead of dropping them; another seat releases nothing', async () => {
     await room.enter(1);
     k.listen();
