@@ -612,7 +612,24 @@ export class EffectLayer extends MyCommonpent implements RoomEffects, DropEffect
     this.shout('excellentNode', '暴富了', score, then);
   }
 
+  /** The prize shout of a golden piranha's return: it stands 3.7 s, shrinks away and then runs the callback. */
+  playZhongJiangLe(score: number, then?: () => void): void {
+    const n = this.shoutNode('excellentNode', '中奖了', score);
+    tween(n).to(0.2, { scale: 1 }).delay(3.5).to(0.3, { scale: 0.1 }, { easing: 'sineIn' }).call(() => {
+      n.destroy();
+      then?.();
+    }).start();
+  }
+
   private shout(name: string, title: string, score: number, then?: () => void): void {
+    const n = this.shoutNode(name, title, score);
+    tween(n).to(0.2, { scale: 1 }).delay(1.8).call(() => {
+      n.destroy();
+      then?.();
+    }).start();
+  }
+
+  private shoutNode(name: string, title: string, score: number): Node {
     const n = panel(name, { w: 360, h: 140, x: 568, y: 370, color: new Color(150, 40, 20), opacity: 235 },
       label('title', { text: title, size: 34, y: 30, w: 320, h: 44 }),
       label('num', { text: String(Number(score) || 0), size: 40, y: -24, w: 320, h: 50, overflow: 'shrink' }),
@@ -623,10 +640,7 @@ export class EffectLayer extends MyCommonpent implements RoomEffects, DropEffect
     roll.numLabel = n.getChildByName('num')!.getComponent(Label) as Label;
     roll.initParam(Number(score) || 0);
     n.scale = 0.3;
-    tween(n).to(0.2, { scale: 1 }).delay(1.8).call(() => {
-      n.destroy();
-      then?.();
-    }).start();
+    return n;
   }
 
   // ---- Award widgets of the special fish ----

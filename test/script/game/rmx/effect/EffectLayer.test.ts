@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { director, eventBus, type Node } from '../../../../../src/engine';
+import { director, eventBus, Label, type Node } from '../../../../../src/engine';
+import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
 import { EffectLayer } from '../../../../../src/script/game/rmx/effect/EffectLayer';
 import { PoolManager } from '../../../../../src/script/manager/pool/PoolManager';
 import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
@@ -94,6 +95,21 @@ describe('the effect layer in the room', () => {
     // 19 staggers of 0.1 s, the hop, the rest and the last move: about 5 s.
     await k.seconds(6);
     expect([landings, k.layer().propsFlying]).toEqual([20, 0]);
+    eventBus.targetOff('effects-test');
+  });
+
+  it("a golden piranha's return to the own seat shouts the prize, then sends its warheads on", async () => {
+    await room.enter(1);
+    let sent = 0;
+    eventBus.on(ConstantVals.COLLECT_BULLET_BATTERY, () => sent++, 'effects-test');
+    await room.push(ClientCmd.GOLDPIRANHA_RETURN_SCORE, { ownerid: GameUtil.instance.myChairId, retType: 2, retScore: 800 });
+    const shout = () => k.node().children.find((n) => n.name === 'excellentNode' && n.isValid);
+    await room.until('the prize shout', () => !!shout());
+    expect((shout()!.getChildByName('num')!.getComponent(Label) as Label).string).not.toBe('');
+    await k.seconds(3.5);
+    expect([!!shout(), sent]).toEqual([true, 0]);
+    await k.seconds(0.7);
+    expect([!!shout(), sent]).toEqual([false, 1]);
     eventBus.targetOff('effects-test');
   });
 
