@@ -16,6 +16,8 @@ import type { EffectLayer } from './EffectLayer';
 type Point = { x: number; y: number };
 /** Score panels stand at `zIndexLevel0` of the effect layer. */
 const PANEL_Z = 60;
+/** `zIndex2Level3` inside the layer's second node. */
+const LASER_Z = 20;
 /** Banners stand at `zIndexLevel5`. */
 const BANNER_Z = 10;
 
@@ -103,7 +105,8 @@ export class WeaponShows {
     const n = rec.fishNode;
     if (!n) return ready();
     n.setPosition(rec.pos.x, rec.pos.y);
-    (l.effectNode3 ?? l.node).addChild(n);
+    // With the coins and explosions, above the fish.
+    (l.effectNode2 ?? l.node).addChild(n, LASER_Z);
     const circle = RMXConfig.CHAIRS_CIRCLE_POS[screenChair(Number(rec.chairId))];
     const d = Math.hypot(circle.x - rec.pos.x, circle.y - rec.pos.y) / 600;
     tween(n)

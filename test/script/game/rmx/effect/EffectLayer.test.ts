@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { director, eventBus, Label, type Node } from '../../../../../src/engine';
+import { director, eventBus, Label, Node } from '../../../../../src/engine';
+import { RMXConfig } from '../../../../../src/script/common/RMXConfig';
+import { FishUtil } from '../../../../../src/script/game/util/FishUtil';
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
 import { EffectLayer } from '../../../../../src/script/game/rmx/effect/EffectLayer';
 import { PoolManager } from '../../../../../src/script/manager/pool/PoolManager';
@@ -110,6 +112,22 @@ describe('the effect layer in the room', () => {
     expect([!!shout(), sent]).toEqual([true, 0]);
     await k.seconds(0.7);
     expect([!!shout(), sent]).toEqual([false, 1]);
+    eventBus.targetOff('effects-test');
+  });
+
+  it('a laser fish flies from 600 px away to its seat in one second, twice its size half-way, above the fish', async () => {
+    await room.enter(1);
+    const me = GameUtil.instance.myChairId;
+    const seat = RMXConfig.CHAIRS_CIRCLE_POS[FishUtil.getReleativeChairId(me) ?? 0];
+    const likeness = new Node('laserLikeness');
+    let ready = 0;
+    eventBus.on(ConstantVals.PREPARE_LASERFISH_FIRE, () => ready++, 'effects-test');
+    eventBus.emit(ConstantVals.LASERFISH_FIRE, { chairId: me, pos: { x: seat.x, y: seat.y + 600 }, fishNode: likeness });
+    expect([likeness.parent?.name, likeness.zIndex]).toEqual(['effectNode2', 20]);
+    await k.seconds(0.5);
+    expect(likeness.scale).toBeCloseTo(2, 0);
+    await k.seconds(0.6);
+    expect([ready, likeness.isValid]).toEqual([1, false]);
     eventBus.targetOff('effects-test');
   });
 
