@@ -271,6 +271,12 @@ export class DropFlights {
     });
   }
 
+  /** The arena's diamonds: 20 of the icon's own diamonds from the screen's centre to the target; nothing is released. */
+  collectDiamond(target: Point | null): void {
+    if (!target) return;
+    void this.iconFlights(this.centreOfScreen(), { x: target.x, y: target.y }, null, MAX_ICONS, { stagger: 0.1, appearSound: true, flySound: true }, () => {});
+  }
+
   /** The warhead's score, own seat only: 20 coins to the own coin label, releasing the amount with the last. */
   bombedCollect(score: number, chairId: number, start: Point, extra = 0): void {
     if (Number(chairId) !== GameUtil.instance.myChairId) return;

@@ -126,6 +126,7 @@ export class EffectLayer extends MyCommonpent implements RoomEffects, DropEffect
     this.regEvent(ConstantVals.SHOW_DROP_OUT_PROP, (point: Point, target: Point, icon: string | null, itemId: number, chairId?: number) => this.showDropOutProp(point, target, icon, itemId, chairId), this);
     this.regEvent(ConstantVals.FISH_DROP_ITEM_FLY, (chair, pos, itemId, count, target) => target && this.showDropItemFly(chair, pos, itemId, count, target), this);
     this.regEvent(ConstantVals.COLLECT_GOLD_TASK, (target: Point, items: Record<string, number>) => this.collectGoldTask(target, items), this);
+    this.regEvent(ConstantVals.COLLECT_DIAMOND, (target: Point | null) => this.dropFlights.collectDiamond(target), this);
     this.regEvent(ConstantVals.BOMBED_COLLECT_SCORE, (score: number, chair: number, start: Point, extra?: number) => this.bombedCollect(score, chair, start, extra), this);
     this.regEvent(ConstantVals.PLAY_BOSS_WARNING, (picture: number) => this.playBossWarning(picture), this);
     this.regEvent(ConstantVals.FISHGROUP_COMING, (tip?: boolean, v?: unknown, then?: (n: Node) => void) => this.showFishGroupComing(tip, v, then), this);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { director, eventBus, Label, Node } from '../../../../../src/engine';
+import { director, eventBus, Label, Node, Vec2 } from '../../../../../src/engine';
 import { RMXConfig } from '../../../../../src/script/common/RMXConfig';
 import { FishUtil } from '../../../../../src/script/game/util/FishUtil';
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
@@ -87,6 +87,17 @@ describe('the effect layer in the room', () => {
     eventBus.targetOff('effects-test');
   });
 
+  it("an arena's diamonds fly twenty icons to their target and release nothing", async () => {
+    await room.enter(1);
+    k.listen();
+    eventBus.emit(ConstantVals.COLLECT_DIAMOND, new Vec2(200, 560));
+    await room.until('the icons flying', () => k.layer().propsFlying > 0);
+    expect(k.layer().propsFlying).toBe(20);
+    await k.seconds(6);
+    expect([k.layer().propsFlying, k.released]).toEqual([0, []]);
+    eventBus.targetOff('effects-test');
+  });
+
   it('a task award flies twenty icons to its target, each landing told once', async () => {
     await room.enter(1);
     let landings = 0;
@@ -122,7 +133,7 @@ describe('the effect layer in the room', () => {
     const likeness = new Node('laserLikeness');
     let ready = 0;
     eventBus.on(ConstantVals.PREPARE_LASERFISH_FIRE, () => ready++, 'effects-test');
-    eventBus.emit(ConstantVals.LASERFISH_FIRE, { chairId: me, pos: { x: seat.x, y: seat.y + 600 }, fishNode: likeness });
+    eventBus.emit(ConstantVals.LASERFISH_FIRE, { chairId: me, pos: { x: seat.x, y: seat.y + 600 }, fishNode: likeness, batteryPrefab: null });
     expect([likeness.parent?.name, likeness.zIndex]).toEqual(['effectNode2', 20]);
     await k.seconds(0.5);
     expect(likeness.scale).toBeCloseTo(2, 0);
