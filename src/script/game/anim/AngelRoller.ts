@@ -3,7 +3,7 @@ import { GameEvents } from '../events';
 import { ConstantVals } from '../../util/ConstantVals';
 import { PauseFire } from '../../util/PauseFire';
 import { FishUtil } from '../util/FishUtil';
-import { CENTRE, flyCoins, ownChair, seaKingPoints, sendAwardEnd, shortNum } from './awardKit';
+import { CENTRE, flyCoins, ownChair, seaKingPoints, sendAwardEnd, shortNum, wholeProduct } from './awardKit';
 import { generateDecimals } from './generateDecimals';
 
 const DRAGON_KING = 17;
@@ -75,7 +75,7 @@ export class AngelRoller extends PauseFire {
         }).start();
       }
     }, this);
-    if (this.label) this.label.string = `${shortNum(extraMul)} x ${shortNum(baseMul)} = ${Math.floor(extraMul * baseMul)}`;
+    if (this.label) this.label.string = `${shortNum(extraMul)} x ${shortNum(baseMul)} = ${wholeProduct(extraMul, baseMul)}`;
     anim?.on(Animation.EventType.FINISHED, () => {
       const me = ownChair();
       sendAwardEnd(fishId);

@@ -4,7 +4,7 @@ import { AudioManager } from '../../manager/AudioManager';
 import { ConstantVals } from '../../util/ConstantVals';
 import { PauseFire } from '../../util/PauseFire';
 import { FishUtil } from '../util/FishUtil';
-import { flyCoins, ownChair, seaKingPoints, sendAwardEnd, shortNum, type Point } from './awardKit';
+import { flyCoins, ownChair, seaKingPoints, sendAwardEnd, shortNum, wholeProduct, type Point } from './awardKit';
 
 const OCTOPUS_CAPTAIN = 26;
 const CLIP = 'wboss_turntable';
@@ -40,7 +40,7 @@ export class ZhangYuRoller extends PauseFire {
   setContent(base: number, extra: number, score: number, position: Point, fishId: string): void {
     const f = wheelSlot(this.zhuanPan, extra);
     if (this.num1) this.num1.string = String(extra);
-    const total = Math.floor(base * extra);
+    const total = wholeProduct(base, extra);
     if (this.zhuanPan) this.zhuanPan.angle = -90;
     const anim = this.animNode?.getComponent(Animation) as Animation | null;
     this.regEventOnce(GameEvents.ZHANGYU_EVENT2, () => {

@@ -38,6 +38,11 @@ export function shortNum(n: number): string {
   return String(Math.round(Number(n) * 1e6) / 1e6);
 }
 
+/** The whole part of a product of two factors, without the float noise that puts 200 × 2.3 just under 460. */
+export function wholeProduct(a: number, b: number): number {
+  return Math.floor(Math.round(Number(a) * Number(b) * 1e6) / 1e6);
+}
+
 /** The whole part of a multiple as `width` digits, leading zeros for small ones, all nines when it does not fit. */
 export function digits(n: number, width: number): string {
   const whole = Math.max(0, Math.floor(Number(n) || 0));

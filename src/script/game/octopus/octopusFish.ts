@@ -181,6 +181,10 @@ export class octopusFish extends Fish {
     return this.lock?.active ? this.lock : this.node;
   }
 
+  override lockShown(): boolean {
+    return !!this.lock?.active;
+  }
+
   /** The lock skill marks it; the circle itself is the sea-demon's own and stays as it is. */
   override showLockCircle(on: boolean): void {
     this.isLocked = on;

@@ -1,4 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PlayerData } from '../../../../src/script/config/PlayerData';
+import { Hook } from '../../../../src/script/net/Hook';
+import type { MessageName } from '../../../../src/script/proto/MessageMap';
 import { eventBus, Label, RichText } from '../../../../src/engine';
 import { YHBorderData } from '../../../../src/script/game/YH/YHBorderData';
 import { YHGameManager } from '../../../../src/script/game/YH/YHGameManager';
@@ -60,8 +63,18 @@ describe('the soul barrier against the local server', () => {
     await inside('1');
     const stake = Number(GameUtil.instance.myChairInfo!.nowCannoon);
     const coins = room.client.server.control.coins(room.userId);
+    // The seat takes the stake at once, before the server answers.
+    const atSend: number[] = [];
+    const encode = Hook.hookSend.bind(Hook);
+    const spy = vi.spyOn(Hook, 'hookSend').mockImplementation((name: string, rec: any) => {
+      if (name === 'AttackYuanSoulBossInfoReq') atSend.push(PlayerData.getGold());
+      return encode(name as MessageName, rec);
+    });
+    const before = PlayerData.getGold();
     tapBoss();
     await room.until('the hit counted', () => (visit()?.blood ?? 3000) < 3000);
+    spy.mockRestore();
+    expect(atSend).toEqual([before - stake]);
     expect(visit()!.blood).toBe(3000 - stake);
     expect(sent(ClientCmd.YUAN_SOUL_BOSS_ATTACK)).toBe(1);
     expect(sent(ClientCmd.GAMESERVER_FISHFIRE)).toBe(0);

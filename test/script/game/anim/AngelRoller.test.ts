@@ -37,6 +37,8 @@ describe("the dragon king's two-ring roller against the local server", () => {
   it.each([
     { extra: 150, base: 3, label: '150 x 3 = 450', inner: '150' },
     { extra: 5000, base: 1.2, label: '5000 x 1.2 = 6000', inner: '5000' },
+    // 200 × 2.3 comes out a hair under 460 in floating point: the line still reads the whole product.
+    { extra: 200, base: 100 * 460 / 200 / 100, label: '200 x 2.3 = 460', inner: '200' },
     // A value that no slot shows stops the ring on slot 0; the line still uses the values passed.
     { extra: 777, base: 2, label: '777 x 2 = 1554', inner: '150' },
   ])('extra $extra and base $base: the inner ring lands on $inner, the outer on the base', async ({ extra, base, label, inner }) => {

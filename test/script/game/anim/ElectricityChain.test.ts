@@ -61,6 +61,7 @@ describe('the electric chain against the local server', () => {
     const c = chain()!;
     expect(c._lineNodes).toHaveLength(10);
     expect(c._lines).toHaveLength(11);
+    expect(c._lineNodes.map((n) => `${n.parent?.name}:${n.zIndex}`)).toEqual(new Array(10).fill('effectNode3:50'));
     const shot = sent.find((s) => s.name === 'FishFireReq' && s.rec.bulletType === 6)!;
     expect(shot).toBeTruthy();
     expect(c._bulletId).toBe(shot.rec.bulletId);
@@ -115,7 +116,7 @@ describe('another player’s electric chain on this client', () => {
     const anchor = RMXConfig.ELECTRICITY_PANEL_POSs[FishUtil.getReleativeChairId(0)!];
     expect([panel.x, panel.y]).toEqual([anchor.x, anchor.y]);
     await room.frames(10);
-    expect(effects().getChildByName('lighting')).toBeNull();
+    expect(effects().getChildByPath('effectNode3')!.getChildByName('lighting')).toBeNull();
     await room.push(ClientCmd.GAMESERVER_FISHFIREOTHER, { bulletId: 33, charid: 0, bulletangle: 30, multiple: 1, bulletType: 6, fishscore: 1000 });
     await room.until('the chain', () => !!chain(), 10_000);
     expect(chain()!._bulletId).toBe(33);

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { director, eventBus, type Component } from '../../../../src/engine';
 import { octopusFish } from '../../../../src/script/game/octopus/octopusFish';
+import { buildBullet } from '../../../../src/script/game/prefab/bulletPrefabs';
+import { Bullet } from '../../../../src/script/game/rmx/bullet/Bullet';
 import { octopusFishDeadTurntable } from '../../../../src/script/game/octopus/octopusFishDeadTurntable';
 import { OctopusSkill } from '../../../../src/script/game/octopus/OctopusSkill';
 import { HandleMsgPack } from '../../../../src/script/net/HandleMsgPack';
@@ -115,6 +117,22 @@ describe('the sea-demon fish against the local server', () => {
     // Another seat's kill brings no seat drops here.
     expect(of(ConstantVals.COLLECT_SEAKING_SCORE)).toEqual([]);
   }, 180_000);
+
+  it('a bullet locked on it steers to its lock circle, and flies on unlocked once the circle is away', async () => {
+    await enter();
+    const { fish } = await seaDemon();
+    const node = buildBullet();
+    director.getScene()!.getChildByPath('Canvas')!.addChild(node);
+    const b = node.getComponent(Bullet) as Bullet;
+    b.initBullet({ degrees: 90, pos: { x: 568, y: 100 }, bulletId: 1, chairId: 0, tagName: '1' });
+    b.lockOn(fish);
+    b.step(0.02);
+    expect(b.lockedFishId).toBe(fish.getFishId());
+    fish.lock!.active = false;
+    b.step(0.02);
+    expect(b.lockedFishId).toBeNull();
+    node.destroy();
+  }, 60_000);
 
   it('leaves when its life is over without a skill request', async () => {
     await enter();

@@ -45,6 +45,8 @@ export class GatlingScorePanel extends MyCommonpent {
 
   initParams(score: number, chairId: number): void {
     this.chairId = Number(chairId);
+    // A panel opened on entry starts from the seat's score so far: it counts on from there and ends on it without another catch.
+    this._oldNum = this._newScore = Math.floor(Number(score) || 0);
     this.updateLabel(score);
     this.regEvent(ConstantVals.withId(ConstantVals.FREE_BULLET_FINISHED, this.chairId), () => this.finish(), this);
     if (this.chairId === GameUtil.instance.myChairId) this.regEvent(ConstantVals.CHANGE_GATLING_SCORE_PANEL_Y, (up: boolean) => this.move(!!up), this);

@@ -206,7 +206,8 @@ export class Bullet extends MyCommonpent {
   fUpdate(): void {
     if (this.lockedFishId) {
       const fish = this.lockTarget();
-      if (fish && !fish.isFishOutScreen() && !fish.isDie) {
+      // The sea-demon's body takes no bullet while its lock circle is away: a bullet steering to it would circle it for ever.
+      if (fish && !fish.isFishOutScreen() && !fish.isDie && fish.lockShown()) {
         const aim = fish.getLockNodePosition();
         const here = { x: this.node.x, y: this.node.y };
         this.beTurn(FishUtil.getFireDegree(aim, here), here);

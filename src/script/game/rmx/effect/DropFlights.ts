@@ -140,13 +140,13 @@ export class DropFlights {
    * Icons that scatter from a point, rest and fly to the target one after another; `landed` hears
    * each arrival with its index.
    */
-  async iconFlights(from: Point, target: Point, itemId: number | null, count: number, opts: IconFlight, landed: (i: number) => void): Promise<void> {
+  async iconFlights(from: Point, target: Point, itemId: number | null, count: number, opts: IconFlight, landed: (i: number) => void): Promise<boolean> {
     const proto = await this.load('game/drop_diamond');
-    if (!proto) return;
+    if (!proto) return false;
     const frame = itemId === null ? null : await this.layer.loadSpriteFrame(PackManger.getItemPath(itemId)).catch(() => null);
     if (!this.layer.isValid) {
       proto.destroy();
-      return;
+      return false;
     }
     for (let i = 0; i < count; i++) {
       const n = i === 0 ? proto : instantiate(proto);
@@ -176,6 +176,7 @@ export class DropFlights {
         })
         .start();
     }
+    return true;
   }
 
   /**
@@ -263,9 +264,17 @@ export class DropFlights {
 
   /** A task's reward: 20 icons from the screen's centre; each arrival tells the task panel. */
   collectGoldTask(target: Point, items: ItemMap): void {
-    void this.iconFlights(this.centreOfScreen(), target, Number(lastKey(items)), MAX_ICONS, { stagger: 0.1, appearSound: true, flySound: true }, () =>
-      eventBus.emit(ConstantVals.COLLECT_GOLD_TASK_END),
-    );
+    const end = () => eventBus.emit(ConstantVals.COLLECT_GOLD_TASK_END);
+    void this.iconFlights(this.centreOfScreen(), target, Number(lastKey(items)), MAX_ICONS, { stagger: 0.1, appearSound: true, flySound: true }, end).then((flying) => {
+      // The task panel closes its reward, and releases what it held back, on the first landing: without icons it is told at once.
+      if (!flying) end();
+    });
+  }
+
+  /** The arena's diamonds: 20 of the icon's own diamonds from the screen's centre to the target; nothing is released. */
+  collectDiamond(target: Point | null): void {
+    if (!target) return;
+    void this.iconFlights(this.centreOfScreen(), { x: target.x, y: target.y }, null, MAX_ICONS, { stagger: 0.1, appearSound: true, flySound: true }, () => {});
   }
 
   /** The warhead's score, own seat only: 20 coins to the own coin label, releasing the amount with the last. */

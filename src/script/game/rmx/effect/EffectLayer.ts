@@ -22,7 +22,6 @@ import type { RollerOtherParams } from '../../anim/BossRollerOther';
 import { GoldEffect } from './GoldEffect';
 import { SkillEffects } from './SkillEffects';
 import { ExcellentAnim } from '../../anim/ExcellentAnim';
-import { flyTaskAward } from './TaskAwardFlight';
 import { FamilyShows } from './FamilyShows';
 import { SeatTurntables } from './SeatTurntables';
 import { WeaponShows } from './WeaponShows';
@@ -127,6 +126,7 @@ export class EffectLayer extends MyCommonpent implements RoomEffects, DropEffect
     this.regEvent(ConstantVals.SHOW_DROP_OUT_PROP, (point: Point, target: Point, icon: string | null, itemId: number, chairId?: number) => this.showDropOutProp(point, target, icon, itemId, chairId), this);
     this.regEvent(ConstantVals.FISH_DROP_ITEM_FLY, (chair, pos, itemId, count, target) => target && this.showDropItemFly(chair, pos, itemId, count, target), this);
     this.regEvent(ConstantVals.COLLECT_GOLD_TASK, (target: Point, items: Record<string, number>) => this.collectGoldTask(target, items), this);
+    this.regEvent(ConstantVals.COLLECT_DIAMOND, (target: Point | null) => this.dropFlights.collectDiamond(target), this);
     this.regEvent(ConstantVals.BOMBED_COLLECT_SCORE, (score: number, chair: number, start: Point, extra?: number) => this.bombedCollect(score, chair, start, extra), this);
     this.regEvent(ConstantVals.PLAY_BOSS_WARNING, (picture: number) => this.playBossWarning(picture), this);
     this.regEvent(ConstantVals.FISHGROUP_COMING, (tip?: boolean, v?: unknown, then?: (n: Node) => void) => this.showFishGroupComing(tip, v, then), this);
@@ -141,7 +141,6 @@ export class EffectLayer extends MyCommonpent implements RoomEffects, DropEffect
     this.regEvent(ConstantVals.SHOW_MRY_ROLLER_OTHER, (text: string, pos: Point, chair: number, score: number, params: RollerOtherParams) => this.showBossRollerOther(text, pos, chair, score, params), this);
     this.skills.register();
     this.fuka.register();
-    this.regEvent(ConstantVals.COLLECT_GOLD_TASK, (target: Point, items: Record<string, number>) => void flyTaskAward(this, this.node, target, items), this);
     this.regEvent(ConstantVals.SHOW_TURNTABLE1, (chair: number, pos: Point, amount: unknown, path?: string | null, kind?: number | null) => this.showTurntable1(chair, pos, amount, path, kind), this);
     const seats = () => this.seatTurntables;
     this.regEvent(ConstantVals.SHOW_BULLET_TURNTABLE, (chair: number, amount: number) => void seats().showBulletTurntable(chair, amount), this);
@@ -167,7 +166,6 @@ export class EffectLayer extends MyCommonpent implements RoomEffects, DropEffect
     this.regEvent(ConstantVals.OCTOPUS_DEAD, (reply: unknown, prefab: Prefab | null) => families().showOctopusDead(reply, prefab), this);
     this.regEvent(ConstantVals.SHOW_HYCS_SKILL_END, (chair: number) => this.weaponShows.showHycsPanelMove(Number(chair)), this);
     this.regEvent(ConstantVals.SHOW_GATLING_SCORE_PANEL, (chair: number, score: number) => this.showGatlingScorePanel(chair, score), this);
-    this.regCmd(this, ClientCmd.KILL_FREEBULLET_FISH, (_c, msg) => this.weaponShows.catchGatlingResp(msg));
     this.regEvent(ConstantVals.LASERFISH_FIRE, (rec: { chairId: number; pos: Point; fishNode: Node | null }) => this.weaponShows.recyLaserFire(rec), this);
     this.regEvent(ConstantVals.LASER_FISH_COMING, (prefab: Prefab | null) => this.weaponShows.playLaserFishLx(prefab), this);
     this.regEvent(ConstantVals.PLAY_GTKS_TO_BATTERY_ANIM, (core: Node | null, panel: Prefab | null, chair: number) => this.weaponShows.playGTKSToBatteryAnim(core, panel, Number(chair)), this);
@@ -615,7 +613,24 @@ export class EffectLayer extends MyCommonpent implements RoomEffects, DropEffect
     this.shout('excellentNode', '暴富了', score, then);
   }
 
+  /** The prize shout of a golden piranha's return: it stands 3.7 s, shrinks away and then runs the callback. */
+  playZhongJiangLe(score: number, then?: () => void): void {
+    const n = this.shoutNode('excellentNode', '中奖了', score);
+    tween(n).to(0.2, { scale: 1 }).delay(3.5).to(0.3, { scale: 0.1 }, { easing: 'sineIn' }).call(() => {
+      n.destroy();
+      then?.();
+    }).start();
+  }
+
   private shout(name: string, title: string, score: number, then?: () => void): void {
+    const n = this.shoutNode(name, title, score);
+    tween(n).to(0.2, { scale: 1 }).delay(1.8).call(() => {
+      n.destroy();
+      then?.();
+    }).start();
+  }
+
+  private shoutNode(name: string, title: string, score: number): Node {
     const n = panel(name, { w: 360, h: 140, x: 568, y: 370, color: new Color(150, 40, 20), opacity: 235 },
       label('title', { text: title, size: 34, y: 30, w: 320, h: 44 }),
       label('num', { text: String(Number(score) || 0), size: 40, y: -24, w: 320, h: 50, overflow: 'shrink' }),
@@ -626,10 +641,7 @@ export class EffectLayer extends MyCommonpent implements RoomEffects, DropEffect
     roll.numLabel = n.getChildByName('num')!.getComponent(Label) as Label;
     roll.initParam(Number(score) || 0);
     n.scale = 0.3;
-    tween(n).to(0.2, { scale: 1 }).delay(1.8).call(() => {
-      n.destroy();
-      then?.();
-    }).start();
+    return n;
   }
 
   // ---- Award widgets of the special fish ----

@@ -17,6 +17,8 @@ const CENTRE = { x: 568, y: 320 };
 /** Just below the score panels. */
 const BALL_Z = 59;
 const PANEL_Z = 60;
+/** The chain's segments stand in the layer's third node at `zIndexLevel1`. */
+const SEGMENT_Z = 50;
 const AIM_SECS = 10;
 const SEGMENTS = 10;
 const num = (v: unknown): number => Number(v ?? 0) || 0;
@@ -157,7 +159,7 @@ export class ElectricityShows {
       seg.setPosition(from.x, from.y);
       seg.angle = from.angle;
       seg.scaleX = 0;
-      l.node.addChild(seg, BALL_Z - 1);
+      (l.effectNode3 ?? l.node).addChild(seg, SEGMENT_Z);
       show.segments.push(seg);
       AudioManager.instance.playEffect('sound/Electricity_shoot');
       tween(seg)

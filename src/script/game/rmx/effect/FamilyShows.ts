@@ -17,6 +17,10 @@ export const OCTOPUS_BUBBLE = 'game/octopus/bubble';
 export const OCTOPUS_LEAVE = 'game/octopus/boss_leave';
 const CENTRE = { x: 568, y: 320 };
 const Z_SEAT = 20;
+/** The layer's `zIndexLevel0`, `zIndexLevel1` and `zIndexLevel2`. */
+const Z_TOP = 60;
+const Z_BUBBLE = 50;
+const Z_DEATH = 40;
 
 /**
  * The effect layer's presentations of the table-skill and blessing-card families: the fortune god
@@ -62,20 +66,20 @@ export class FamilyShows {
 
   /** The sea-demon's bubble at the screen's centre: it plays the clip named and goes. */
   async octopusBubble(clip: 'bubble_appear' | 'bubble_disappear'): Promise<void> {
-    await this.playOnce(OCTOPUS_BUBBLE, clip);
+    await this.playOnce(OCTOPUS_BUBBLE, Z_BUBBLE, clip);
   }
 
-  /** The sea-demon leaves: its farewell at the centre. */
+  /** The sea-demon leaves: its farewell at the centre, above the rollers. */
   async octopusLeave(): Promise<void> {
-    await this.playOnce(OCTOPUS_LEAVE);
+    await this.playOnce(OCTOPUS_LEAVE, Z_TOP);
   }
 
-  private async playOnce(path: string, clip?: string): Promise<void> {
+  private async playOnce(path: string, z: number, clip?: string): Promise<void> {
     const n = await this.layer.loadPreToNode(path).catch(() => null);
     if (!this.alive(n)) return;
     n.setPosition(CENTRE.x, CENTRE.y);
-    this.layer.node.addChild(n, Z_SEAT);
-    const anim = n.getComponent(Animation) ?? null;
+    this.layer.node.addChild(n, z);
+    const anim = n.getComponent(Animation) ?? n.children[0]?.getComponent(Animation) ?? null;
     if (anim?.play(clip)) anim.once(Animation.EventType.FINISHED, () => n.isValid && n.destroy());
     else n.destroy();
   }
@@ -86,7 +90,7 @@ export class FamilyShows {
     const n = instantiate(prefab);
     n.name = 'excellentNode';
     n.setPosition(CENTRE.x, CENTRE.y + 50);
-    this.layer.node.addChild(n, Z_SEAT);
+    this.layer.node.addChild(n, Z_DEATH);
     n.getComponent(octopusFishDeadTurntable)?.init((reply ?? null) as CatchReply | null);
   }
 }

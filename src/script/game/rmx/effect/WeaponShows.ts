@@ -1,4 +1,4 @@
-import type { FreeBulletCannonInfo, killFreeBulletFish } from '../../../proto/MessageTypes';
+import type { FreeBulletCannonInfo } from '../../../proto/MessageTypes';
 import { Animation, eventBus, instantiate, Node, tween, type Prefab } from '../../../../engine';
 import { AudioManager } from '../../../manager/AudioManager';
 import { RMXConfig } from '../../../common/RMXConfig';
@@ -16,6 +16,8 @@ import type { EffectLayer } from './EffectLayer';
 type Point = { x: number; y: number };
 /** Score panels stand at `zIndexLevel0` of the effect layer. */
 const PANEL_Z = 60;
+/** `zIndex2Level3` inside the layer's second node. */
+const LASER_Z = 20;
 /** Banners stand at `zIndexLevel5`. */
 const BANNER_Z = 10;
 
@@ -26,14 +28,7 @@ const screenChair = (chair: number): number => FishUtil.getReleativeChairId(chai
  * flight to the seat and the gatling's score panel over it.
  */
 export class WeaponShows {
-  /** The last gatling the server gave any seat; the barrel's flight reads it when it lands. */
-  killFreeBulletFishResp: killFreeBulletFish | null = null;
-
   constructor(private readonly layer: EffectLayer) {}
-
-  catchGatlingResp(reply: killFreeBulletFish | null): void {
-    this.killFreeBulletFishResp = reply;
-  }
 
   /** The own gatling panel's height: higher while the button panel's function area is up, and above a table skill's bar. */
   private ownPanelY(): number {
@@ -42,7 +37,7 @@ export class WeaponShows {
 
   playGatlingAnimation(barrel: Prefab | null, panel: Prefab | null, from: Point, chair: number): void {
     const l = this.layer;
-    if (!this.killFreeBulletFishResp || !barrel || !panel) {
+    if (!l.killFreeBulletFishResp || !barrel || !panel) {
       const fire = BulletLayer.instance;
       if (fire) fire.touchFireInterval = fire.fireInterval = BulletLayer.normalInterval;
       eventBus.emit(ConstantVals.FIRE_FORBID, false);
@@ -60,7 +55,7 @@ export class WeaponShows {
         b.destroy();
         if (!l.isValid) return;
         // The reply that came last is the one the seat takes, even one that came during the flight.
-        const resp = this.killFreeBulletFishResp;
+        const resp = l.killFreeBulletFishResp;
         const n = instantiate(panel);
         this.placePanel(n, chair, true);
         const rec: Partial<FreeBulletCannonInfo> = resp?.freeBullet ?? {};
@@ -110,7 +105,8 @@ export class WeaponShows {
     const n = rec.fishNode;
     if (!n) return ready();
     n.setPosition(rec.pos.x, rec.pos.y);
-    (l.effectNode3 ?? l.node).addChild(n);
+    // With the coins and explosions, above the fish.
+    (l.effectNode2 ?? l.node).addChild(n, LASER_Z);
     const circle = RMXConfig.CHAIRS_CIRCLE_POS[screenChair(Number(rec.chairId))];
     const d = Math.hypot(circle.x - rec.pos.x, circle.y - rec.pos.y) / 600;
     tween(n)

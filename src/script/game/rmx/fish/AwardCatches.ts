@@ -2,7 +2,7 @@ import { eventBus, type Node } from '../../../../engine';
 import { AudioManager } from '../../../manager/AudioManager';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
-import { baseOf, CENTRE, flyCoins, shortNum, turntablePos, type Point } from '../../anim/awardKit';
+import { baseOf, CENTRE, flyCoins, shortNum, turntablePos, wholeProduct, type Point } from '../../anim/awardKit';
 import type { RollerOtherParams } from '../../anim/BossRollerOther';
 import type { CatchRecord } from './CatchResults';
 
@@ -61,7 +61,7 @@ function othersParams(r: CatchRecord): RollerOtherParams {
 export function othersFormula(fishType: number, multiple: number, extra: number): string {
   const b = baseOf(multiple, extra);
   if (fishType === 65) return `${shortNum(b)}x${shortNum(extra)}=${shortNum(multiple)}`;
-  if (fishType === 17 || fishType === 26) return `${shortNum(extra)}x${shortNum(b)} = ${Math.floor(extra * b)}`;
+  if (fishType === 17 || fishType === 26) return `${shortNum(extra)}x${shortNum(b)} = ${wholeProduct(extra, b)}`;
   return `${shortNum(multiple)}x1=${shortNum(multiple)}`;
 }
 

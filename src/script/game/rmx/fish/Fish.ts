@@ -199,6 +199,11 @@ export class Fish extends MyCommonpent implements FishTrackHooks {
     return this.node;
   }
 
+  /** Whether a locked bullet may steer to this fish now; a fish hit only at a lock circle says no while the circle is away. */
+  lockShown(): boolean {
+    return true;
+  }
+
   getLockNodePosition(): Vec2 {
     const p = this.node.getPosition();
     const lock = this.getLockNode();

@@ -67,6 +67,19 @@ describe('the gatling tortoise against the local server', () => {
     eventBus.targetOff('test');
   });
 
+  it('a panel opened on entry with a score hands that score to the turntable when the free bullets end without another catch', async () => {
+    await room.enter(1);
+    const other = (GameUtil.instance.myChairId + 1) % 4;
+    const totals: unknown[][] = [];
+    eventBus.on(ConstantVals.SHOW_TORTOISE_TURNTABLE, (...a: unknown[]) => totals.push(a), 'test');
+    eventBus.emit(ConstantVals.SHOW_GATLING_SCORE_PANEL, other, 500);
+    await room.until('the entry panel', () => !!panel());
+    expect(text(panel()!.getComponent(GatlingScorePanel)!.label!.node)).toBe('000000500');
+    eventBus.emit(ConstantVals.withId(ConstantVals.FREE_BULLET_FINISHED, other));
+    expect(totals).toEqual([[other, 500, 210]]);
+    eventBus.targetOff('test');
+  });
+
   it.each([
     { from: 0, to: 1000, shown: ['000000100', '000000200', '000000300', '000000400', '000000500', '000000600', '000000700', '000000800', '000000900', '000001000'] },
     { from: 0, to: 25, shown: ['000000002', '000000004', '000000006', '000000008', '000000010', '000000012', '000000014', '000000016', '000000018', '000000025'] },

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { director, eventBus, type Node } from '../../../../../src/engine';
+import { director, eventBus, Label, Node, Vec2 } from '../../../../../src/engine';
+import { RMXConfig } from '../../../../../src/script/common/RMXConfig';
+import { FishUtil } from '../../../../../src/script/game/util/FishUtil';
+import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
 import { EffectLayer } from '../../../../../src/script/game/rmx/effect/EffectLayer';
 import { PoolManager } from '../../../../../src/script/manager/pool/PoolManager';
 import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
@@ -81,6 +84,61 @@ describe('the effect layer in the room', () => {
     await room.until('the coins landed', () => k.layer().goldEffect.flying === 0);
     expect(k.released).toEqual([{ 100001: 1000 }]);
     expect(k.named(k.sub(), 'coin')).toHaveLength(0);
+    eventBus.targetOff('effects-test');
+  });
+
+  it("an arena's diamonds fly twenty icons to their target and release nothing", async () => {
+    await room.enter(1);
+    k.listen();
+    eventBus.emit(ConstantVals.COLLECT_DIAMOND, new Vec2(200, 560));
+    await room.until('the icons flying', () => k.layer().propsFlying > 0);
+    expect(k.layer().propsFlying).toBe(20);
+    await k.seconds(6);
+    expect([k.layer().propsFlying, k.released]).toEqual([0, []]);
+    eventBus.targetOff('effects-test');
+  });
+
+  it('a task award flies twenty icons to its target, each landing told once', async () => {
+    await room.enter(1);
+    let landings = 0;
+    eventBus.on(ConstantVals.COLLECT_GOLD_TASK_END, () => landings++, 'effects-test');
+    eventBus.emit(ConstantVals.COLLECT_GOLD_TASK, { x: 300, y: 100 }, { 100003: 5 });
+    await room.until('the icons flying', () => k.layer().propsFlying > 0);
+    expect(k.layer().propsFlying).toBe(20);
+    // 19 staggers of 0.1 s, the hop, the rest and the last move: about 5 s.
+    await k.seconds(6);
+    expect([landings, k.layer().propsFlying]).toEqual([20, 0]);
+    eventBus.targetOff('effects-test');
+  });
+
+  it("a golden piranha's return to the own seat shouts the prize, then sends its warheads on", async () => {
+    await room.enter(1);
+    let sent = 0;
+    eventBus.on(ConstantVals.COLLECT_BULLET_BATTERY, () => sent++, 'effects-test');
+    await room.push(ClientCmd.GOLDPIRANHA_RETURN_SCORE, { ownerid: GameUtil.instance.myChairId, retType: 2, retScore: 800 });
+    const shout = () => k.node().children.find((n) => n.name === 'excellentNode' && n.isValid);
+    await room.until('the prize shout', () => !!shout());
+    expect((shout()!.getChildByName('num')!.getComponent(Label) as Label).string).not.toBe('');
+    await k.seconds(3.5);
+    expect([!!shout(), sent]).toEqual([true, 0]);
+    await k.seconds(0.7);
+    expect([!!shout(), sent]).toEqual([false, 1]);
+    eventBus.targetOff('effects-test');
+  });
+
+  it('a laser fish flies from 600 px away to its seat in one second, twice its size half-way, above the fish', async () => {
+    await room.enter(1);
+    const me = GameUtil.instance.myChairId;
+    const seat = RMXConfig.CHAIRS_CIRCLE_POS[FishUtil.getReleativeChairId(me) ?? 0];
+    const likeness = new Node('laserLikeness');
+    let ready = 0;
+    eventBus.on(ConstantVals.PREPARE_LASERFISH_FIRE, () => ready++, 'effects-test');
+    eventBus.emit(ConstantVals.LASERFISH_FIRE, { chairId: me, pos: { x: seat.x, y: seat.y + 600 }, fishNode: likeness, batteryPrefab: null });
+    expect([likeness.parent?.name, likeness.zIndex]).toEqual(['effectNode2', 20]);
+    await k.seconds(0.5);
+    expect(likeness.scale).toBeCloseTo(2, 0);
+    await k.seconds(0.6);
+    expect([ready, likeness.isValid]).toEqual([1, false]);
     eventBus.targetOff('effects-test');
   });
 

@@ -35,6 +35,18 @@ describe("the families' presentations on the effect layer", () => {
     }
   });
 
+  it.each([
+    { event: ConstantVals.OCTOPUS_DISAPPEAR, name: 'boss_leave', z: 60 },
+    { event: ConstantVals.OCTOPUS_DISAPPEAR_ANI, name: 'bubble', z: 50 },
+  ])('the sea-demon clip $name stands at the centre at z-order $z and goes when it has played', async ({ event, name, z }) => {
+    await room.enter(1);
+    eventBus.emit(event, false);
+    await room.until(name, () => named(name).length === 1);
+    const n = named(name)[0];
+    expect([n.x, n.y, n.zIndex]).toEqual([568, 320, z]);
+    await room.until(`${name} gone`, () => !n.isValid, 8000);
+  });
+
   it('the own octopus wheel shows up to three warheads, which fly to the own seat, and then the seat takes its points', async () => {
     await room.enter(1);
     const points: unknown[] = [];

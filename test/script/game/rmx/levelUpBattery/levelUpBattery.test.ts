@@ -38,11 +38,17 @@ describe('the room\'s cannon skin list against the local server', () => {
   }
 
   it('lists the server\'s skins in the table\'s order with their state, and the skins the last VIP rise unlocked carry a red point', async () => {
-    await room.enter(1, { beforeLogin: (userId) => room.client.server.cannons.grant(userId, '2') });
+    // Noble level 5 from 3: the new range ends on skin 6 (level 5's) and starts after skin 4 (level 3's), both in view.
+    await room.enter(1, {
+      beforeLogin: (userId) => {
+        room.client.server.cannons.grant(userId, '2');
+        room.client.server.control.setVip(userId, 5);
+      },
+    });
     // Two noble levels up since before the last payment: the skins of the two levels above the old one are new
     // (skin n unlocks at level n - 1 in the test tables); skin 2 is held, so only the others are marked.
     const vip = PlayerData.getVipLevel();
-    expect(vip).toBeGreaterThanOrEqual(2);
+    expect(vip).toBe(5);
     NetSession.myOldVip = vip - 2;
     const view = await open();
     expect(view.titleLabel!.string).toBe('装备');
@@ -78,7 +84,13 @@ describe('the room\'s cannon skin list against the local server', () => {
   });
 
   it('equips an owned skin: the server wears it, the rows follow in place and the table hears of it', async () => {
-    await room.enter(1, { beforeLogin: (userId) => room.client.server.cannons.grant(userId, '2') });
+    // Noble level 5 from 3: the new range ends on skin 6 (level 5's) and starts after skin 4 (level 3's), both in view.
+    await room.enter(1, {
+      beforeLogin: (userId) => {
+        room.client.server.cannons.grant(userId, '2');
+        room.client.server.control.setVip(userId, 5);
+      },
+    });
     const view = await open();
     const owned = view.scrolView!.items.map((n) => n.getComponent(levelUpBatteryItem)!).find((r) => r.serverData?.skinId === '2')!;
     const sent = room.client.sent.length;
@@ -90,7 +102,13 @@ describe('the room\'s cannon skin list against the local server', () => {
   });
 
   it('opens from the own cannon\'s 换炮 button, and the skin worn there goes on the own barrel', async () => {
-    await room.enter(1, { beforeLogin: (userId) => room.client.server.cannons.grant(userId, '2') });
+    // Noble level 5 from 3: the new range ends on skin 6 (level 5's) and starts after skin 4 (level 3's), both in view.
+    await room.enter(1, {
+      beforeLogin: (userId) => {
+        room.client.server.cannons.grant(userId, '2');
+        room.client.server.control.setVip(userId, 5);
+      },
+    });
     const me = GameUtil.instance.myChairId;
     const cannon = director.getScene()!.getChildByPath(`Canvas/batteryLayer/battery${me}`)!.getComponent(Battery) as Battery;
     await room.until('the own skin on the barrel', () => cannon.oldSkinId === '1');

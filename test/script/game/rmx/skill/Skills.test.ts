@@ -8,6 +8,8 @@ import { BulletLayer } from '../../../../../src/script/game/rmx/bullet/BulletLay
 import { lockSkill } from '../../../../../src/script/game/rmx/skill/lockSkill';
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
+import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
+import { eventBus } from '../../../../../src/engine';
 import { useRoom } from '../../roomHarness';
 import { skillKit } from './skillKit';
 import { HandleMsgPack } from '../../../../../src/script/net/HandleMsgPack';
@@ -65,8 +67,12 @@ describe('player skills against the local server', () => {
     expect(k.button<SkillBase>('frozenNode').progress()!.checkCD()).toBe(false);
   });
 
-  it('rage fires at twice the stake, and the server takes twice the stake for each rage shot', async () => {
+  it.each([
+    { fold: 2, word: 'twice' },
+    { fold: 4, word: 'four times' },
+  ])('rage fires at $word the stake, and the server takes $fold stakes for each rage shot', async ({ fold }) => {
     await k.enter();
+    room.client.server.control.setVip(room.userId, 10);
     // Only the stakes move the coins here: on a busy machine a rage shot reaches the fish, and a catch would pay.
     room.fixCatches(false);
     k.give(RAGE_ITEM, 1);
@@ -75,14 +81,23 @@ describe('player skills against the local server', () => {
     await room.until('rage time', () => GameUtil.instance.isInKuangBaoTime);
     const rage = k.button<KuangBao>('crezyNode');
     expect([rage.kuangBaoNode!.active, rage.doubleBtn!.getChildByName('bugp_rage_s')!.active]).toEqual([true, true]);
+    if (fold === 4) {
+      let four = false;
+      eventBus.on(ConstantVals.CRAZY_BULLET_FOUR, () => (four = true), 'rageFoldTest');
+      k.press(rage.quadrupleBtn!);
+      await room.until('four-fold', () => four);
+      eventBus.targetOff('rageFoldTest');
+      // A shot already under way at the old power settles before the count starts.
+      await room.frames(20);
+    }
     const before = room.client.server.control.coins(room.userId);
     const fired = room.client.sent.filter((c) => c === ClientCmd.GAMESERVER_FISHFIRE).length;
     await room.until('rage shots', () => room.client.sent.filter((c) => c === ClientCmd.GAMESERVER_FISHFIRE).length >= fired + 3);
     await room.frames(4);
     const shots = room.client.sent.filter((c) => c === ClientCmd.GAMESERVER_FISHFIRE).length - fired;
     const stake = Number(GameUtil.instance.myChairInfo!.nowCannoon) * Number(GameUtil.instance.myChairInfo!.power ?? 1);
-    expect(before - room.client.server.control.coins(room.userId)).toBeGreaterThanOrEqual(2 * stake * (shots - 2));
-    expect((before - room.client.server.control.coins(room.userId)) % (2 * stake)).toBe(0);
+    expect(before - room.client.server.control.coins(room.userId)).toBeGreaterThanOrEqual(fold * stake * (shots - 2));
+    expect((before - room.client.server.control.coins(room.userId)) % (fold * stake)).toBe(0);
     room.fixCatches(null);
   });
 
