@@ -17,6 +17,10 @@ import { hsvToRgb, rgbToHsv } from '../../../src/script/extendComponents/devtool
 import { test as TestPanel } from '../../../src/script/extendComponents/devtools/test';
 import { textureMegabytes } from '../../../src/script/extendComponents/devtools/UIShowCache';
 import { ConstantVals } from '../../../src/script/util/ConstantVals';
+import { BulletLayer } from '../../../src/script/game/rmx/bullet/BulletLayer';
+import { HitTest } from '../../../src/script/game/rmx/bullet/HitTest';
+import { Net } from '../../../src/script/net/Net';
+import { ClientCmd } from '../../../src/script/proto/ClientCmd';
 import { GameUtil } from '../../../src/script/util/GameUtil';
 import { ToolsUtil } from '../../../src/script/util/ToolsUtil';
 
@@ -88,6 +92,22 @@ describe('catch counter panel', () => {
     expect(p.fishType).toBe(0);
     expect(filter).toHaveBeenLastCalledWith(0);
     eventBus.off(ConstantVals.CLEAR_ALL_FISH, cleared);
+  });
+
+  it('counts the own catch requests the bullet layer sends, and sends each as it was counted', () => {
+    GameUtil.instance.myChairId = 1;
+    const sent = vi.spyOn(Net, 'request').mockImplementation(() => {});
+    const p = panel('12', '3');
+    p.startTongJi();
+    const hits = new HitTest(new Node('bullets').addComponent(BulletLayer));
+    hits.reqCatchFish(7, 1, [{ mainId: 1, subId: 0, fishType: 12 }, { mainId: 2, subId: 0, fishType: 3 }]);
+    hits.reqCatchFish(8, 2, [{ mainId: 3, subId: 0, fishType: 12 }]);
+    expect(p.sendBulletNum).toBe(1);
+    expect(p.desLabel!.string).toBe('子弹碰撞鱼数量1\n剩下鱼数量3');
+    expect(sent.mock.calls[0].slice(0, 2)).toEqual([
+      ClientCmd.GAMESERVER_CATCH_FISH,
+      { bulletId: 7, chairId: 1, catchFishItems: [{ mainId: 1, subId: 0, fishType: 12 }, { mainId: 2, subId: 0, fishType: 3 }] },
+    ]);
   });
 });
 
