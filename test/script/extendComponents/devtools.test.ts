@@ -22,6 +22,9 @@ import { HitTest } from '../../../src/script/game/rmx/bullet/HitTest';
 import { Net } from '../../../src/script/net/Net';
 import { ClientCmd } from '../../../src/script/proto/ClientCmd';
 import { GameUtil } from '../../../src/script/util/GameUtil';
+import { RMXConfig } from '../../../src/script/common/RMXConfig';
+import { DrawFishCollsion } from '../../../src/script/extendComponents/devtools/DrawFishCollsion';
+import { Graphics } from '../../../src/engine/components/Graphics';
 import { ToolsUtil } from '../../../src/script/util/ToolsUtil';
 
 const clock = new ManualClock();
@@ -204,6 +207,27 @@ describe('L07GDebug and DrawRoute', () => {
     expect(route[1].y).toBeCloseTo(640, 6);
     expect(route[1].x).toBeCloseTo(1122.3, 1);
     expect(route[10].x).toBeCloseTo(1136, 6);
+  });
+});
+
+describe('DrawFishCollsion', () => {
+  it("strokes the room's circles of the fish type its prefab is named after, and its four corners", () => {
+    vi.spyOn(RMXConfig, 'fishCollsions', 'get').mockReturnValue({ 15: { 12: [{ x: '10', y: '20', r: '30' }] } });
+    const fish = new Node('fish12_a');
+    const n = new Node('debug');
+    n.setContentSize(40, 40);
+    fish.addChild(n);
+    n.addComponent(DrawFishCollsion);
+    scene.addChild(fish);
+    const g = n.getChildByName('collsionCircles')!.getComponent(Graphics)!;
+    const circles = g.commands.filter((c) => c.op === 'circle');
+    expect(circles).toEqual([
+      { op: 'circle', cx: 10, cy: -20, r: 30 },
+      { op: 'circle', cx: -20, cy: -20, r: 5 },
+      { op: 'circle', cx: 20, cy: -20, r: 5 },
+      { op: 'circle', cx: 20, cy: 20, r: 5 },
+      { op: 'circle', cx: -20, cy: 20, r: 5 },
+    ]);
   });
 });
 
