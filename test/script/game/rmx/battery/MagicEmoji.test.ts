@@ -1,0 +1,46 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Node, eventBus } from '../../../../../src/engine';
+import { PlayerData } from '../../../../../src/script/config/PlayerData';
+import { Battery } from '../../../../../src/script/game/rmx/battery/Battery';
+import { LoginManger } from '../../../../../src/script/manager/LoginManger';
+import { Net } from '../../../../../src/script/net/Net';
+import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
+import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
+import { GameUtil } from '../../../../../src/script/util/GameUtil';
+
+const STONE = 100023;
+let roomBefore: number;
+
+beforeEach(() => {
+  roomBefore = LoginManger.instance.gameTypeId;
+  GameUtil.instance.userInfo = { ...(GameUtil.instance.userInfo ?? {}), userId: 7001 };
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  LoginManger.instance.gameTypeId = roomBefore;
+  for (const e of [ConstantVals.NO_MONEY_MAGIC, ConstantVals.OPEN_CONVERSIONLAYER]) eventBus.off(e, undefined, 'test');
+  delete PlayerData.item[STONE];
+});
+
+describe('a magic emoji', () => {
+  it.each([
+    { room: 3, coins: 199, stone: 0, notice: ConstantVals.NO_MONEY_MAGIC },
+    { room: 3, coins: 200, stone: 0, notice: null },
+    { room: 13, coins: 0, stone: 199, notice: ConstantVals.OPEN_CONVERSIONLAYER },
+    { room: 13, coins: 0, stone: 200, notice: null },
+  ])('in room $room with $coins coins and $stone stones: notice $notice, and the emoji goes out all the same', ({ room, coins, stone, notice }) => {
+    LoginManger.instance.gameTypeId = room;
+    PlayerData.setGold(coins);
+    PlayerData.item[STONE] = { count: stone };
+    const heard: string[] = [];
+    for (const e of [ConstantVals.NO_MONEY_MAGIC, ConstantVals.OPEN_CONVERSIONLAYER]) eventBus.on(e, () => heard.push(e), 'test');
+    const sent = vi.spyOn(Net, 'request').mockImplementation(() => {});
+    const b = new Node('cannon').addComponent(Battery);
+    b.notices.sendMagic(8002, 5);
+    expect(heard).toEqual(notice ? [notice] : []);
+    expect(sent.mock.calls.map((c) => c.slice(0, 2))).toEqual([
+      [ClientCmd.SEND_CHAT_MESSAGE, { fromid: 7001, toid: 8002, channel: 3, contentType: 3, emojiId: '5' }],
+    ]);
+  });
+});
