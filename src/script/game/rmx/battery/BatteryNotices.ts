@@ -147,9 +147,9 @@ export class BatteryNotices {
     if (!reply || num(reply.charid) !== b.chairId) return;
     const drops: DropItem[] = [];
     for (const d of reply.propDrop ?? []) if (num(d.fishType) === 3) drops.push(...(d.dropItem ?? []));
-    const at = b.node.getWorldPosition?.() ?? { x: b.node.x, y: b.node.y };
-    const up = b.node.scaleY < 0 ? -200 : 200;
-    eventBus.emit(ConstantVals.SHOW_PIRANHA_TURNTABLE, { x: at.x, y: at.y + up }, drops, b.chairId);
+    // 200 above the cannon as the cannon stands: below it for a seat drawn upside down.
+    const at = b.node.convertToWorldSpaceAR({ x: 0, y: 200 });
+    eventBus.emit(ConstantVals.SHOW_PIRANHA_TURNTABLE, { x: at.x, y: at.y }, drops, b.chairId);
   }
 
   private async crazyTip(): Promise<void> {

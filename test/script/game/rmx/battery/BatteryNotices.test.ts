@@ -44,3 +44,35 @@ describe('a magic emoji', () => {
     ]);
   });
 });
+
+describe('piranha drops', () => {
+  it.each([
+    { angle: 0, scale: 1, at: { x: 300, y: 300 } },
+    { angle: 180, scale: 1, at: { x: 300, y: -100 } },
+    { angle: 0, scale: 0.5, at: { x: 300, y: 200 } },
+  ])('a cannon turned $angle° at scale $scale shows the turntable at $at with the drops of the piranha entries only', ({ angle, scale, at }) => {
+    const b = new Node('cannon').addComponent(Battery);
+    b.chairId = 2;
+    b.node.setPosition(300, 100);
+    b.node.angle = angle;
+    b.node.setScale(scale, scale);
+    const shown: unknown[][] = [];
+    eventBus.on(ConstantVals.SHOW_PIRANHA_TURNTABLE, (...args: unknown[]) => shown.push(args), 'test');
+    b.notices.register();
+    eventBus.emit(ConstantVals.PIRANHA_DROPITEM, {
+      charid: 2,
+      propDrop: [
+        { fishType: 3, dropItem: [{ itemId: 1, count: 5 }] },
+        { fishType: 9, dropItem: [{ itemId: 2, count: 1 }] },
+        { fishType: 3, dropItem: [{ itemId: 3, count: 2 }] },
+      ],
+    });
+    eventBus.off(ConstantVals.SHOW_PIRANHA_TURNTABLE, undefined, 'test');
+    eventBus.targetOff(b);
+    expect(shown).toHaveLength(1);
+    const [pos, drops, chair] = shown[0] as [{ x: number; y: number }, unknown[], number];
+    expect({ x: Math.round(pos.x), y: Math.round(pos.y) }).toEqual(at);
+    expect(drops).toEqual([{ itemId: 1, count: 5 }, { itemId: 3, count: 2 }]);
+    expect(chair).toBe(2);
+  });
+});
