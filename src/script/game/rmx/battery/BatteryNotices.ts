@@ -1,13 +1,14 @@
 import { Net } from '../../../net/Net';
 import type { ReplyOf } from '../../../proto/MessageMap';
 import type { CannonDirectUp, DrawRaffleActionReq, DropItem, GameServerChangeSecondCannonResp, GameServerPropDropResp } from '../../../proto/MessageTypes';
-import { eventBus, instantiate, Label, resources, SpriteFrame, tween, type Node } from '../../../../engine';
+import { eventBus, instantiate, Label, resources, SpriteFrame, tween, type Node, type Skeleton } from '../../../../engine';
 import { PlayerData } from '../../../config/PlayerData';
 import { Language } from '../../../config/Language';
 import { AudioManager } from '../../../manager/AudioManager';
 import { CannonSkinManager } from '../../../manager/cannon/CannonSkinManager';
 import { ESkinPart, ESkinResType } from '../../../manager/cannon/SkinInfo';
 import { LoginManger } from '../../../manager/LoginManger';
+import { ResourceLoadUtil } from '../../../manager/assetsManager/ResourceLoadUtil';
 import { PackManger } from '../../../manager/pack/PackManger';
 import { FIRST_POINT, GOLD_FIRST_POINT, SHOP_POINT } from '../../../PointLog/PointLogData';
 import { ClientCmd } from '../../../proto/ClientCmd';
@@ -266,6 +267,10 @@ export class BatteryNotices {
     // The seat's cannon suit may bring its own avatar frame; without one the default frame shows.
     const frame = CannonSkinManager.instance.getSkinByPart(b.chairId, ESkinPart.AvatarFrame);
     if (frame?.type === ESkinResType.Sprite && comp?.defaultAvatarFrame) void loadFrameInto(comp.defaultAvatarFrame, frame.path);
+    else if (frame?.type === ESkinResType.Skeleton && comp?.ske_avatarFrame) {
+      if (comp.defaultAvatarFrame) comp.defaultAvatarFrame.active = false;
+      void animateFrameInto(comp.ske_avatarFrame, frame.path);
+    }
     b.node.addChild(card);
     if (plain) card.setPosition(0, 200);
     else {
@@ -316,6 +321,7 @@ export class BatteryNotices {
 interface PlayerInfoCard {
   playerHeadIcon: Node | null;
   defaultAvatarFrame: Node | null;
+  ske_avatarFrame: Skeleton | null;
   bgNode: Node | null;
   magicBtns: Node[];
   show(card: { nickName: string; level: number; batteryLevel: number; userId: number; vipLevel: number }, energyRoom: boolean): void;
@@ -326,4 +332,14 @@ async function loadFrameInto(head: Node, url: string): Promise<void> {
   const frame = await resources.loadAsync(url, SpriteFrame).catch(() => null);
   const sprite = head.getComponent('Sprite') as { spriteFrame: SpriteFrame | null } | null;
   if (frame && sprite && head.isValid) sprite.spriteFrame = frame;
+}
+
+/** An animated frame by its path, looping "animation" in its default skin while the node exists. */
+async function animateFrameInto(frame: Skeleton, path: string): Promise<void> {
+  const data = await ResourceLoadUtil.loadSpine(path).catch(() => null);
+  if (!data || !frame.node.isValid) return;
+  frame.node.active = true;
+  frame.skeletonData = data;
+  frame.setSkin('default');
+  frame.setAnimation(0, 'animation', true);
 }

@@ -1,5 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Node, eventBus } from '../../../../../src/engine';
+import { Node, Scene, SkeletonData, director, eventBus } from '../../../../../src/engine';
+import { registerBatteryPrefabs } from '../../../../../src/script/game/prefab/batteryPrefabs';
+import { PlayerInfo2 } from '../../../../../src/script/game/rmx/battery/PlayerInfo2';
+import { CannonSkinManager } from '../../../../../src/script/manager/cannon/CannonSkinManager';
+import { ESkinResType } from '../../../../../src/script/manager/cannon/SkinInfo';
+import { ResourceLoadUtil } from '../../../../../src/script/manager/assetsManager/ResourceLoadUtil';
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
 import { Battery } from '../../../../../src/script/game/rmx/battery/Battery';
 import { LoginManger } from '../../../../../src/script/manager/LoginManger';
@@ -74,5 +79,36 @@ describe('piranha drops', () => {
     expect({ x: Math.round(pos.x), y: Math.round(pos.y) }).toEqual(at);
     expect(drops).toEqual([{ itemId: 1, count: 5 }, { itemId: 3, count: 2 }]);
     expect(chair).toBe(2);
+  });
+});
+
+describe('the info card', () => {
+  it.each([
+    { suit: true, skeleton: true, plain: false },
+    { suit: false, skeleton: false, plain: true },
+  ])('a suit with an animated avatar frame: $suit; the animated frame shows: $skeleton, the plain one: $plain', async ({ suit, skeleton, plain }) => {
+    registerBatteryPrefabs();
+    director.runSceneImmediate(new Scene('S'));
+    const canvas = new Node('Canvas');
+    const seats = new Node('batteryLayer');
+    const effects = new Node('effectLayer');
+    canvas.addChild(seats);
+    canvas.addChild(effects);
+    director.getScene()!.addChild(canvas);
+    const cannon = new Node('cannon');
+    seats.addChild(cannon);
+    const b = cannon.addComponent(Battery);
+    b.chairId = GameUtil.instance.myChairId;
+    vi.spyOn(CannonSkinManager.instance, 'getSkinByPart').mockReturnValue(suit ? { type: ESkinResType.Skeleton, path: 'game/suits/27/head_frame' } : undefined);
+    const loaded = vi.spyOn(ResourceLoadUtil, 'loadSpine').mockResolvedValue(new SkeletonData({ animations: { animation: { duration: 1 } } }, 'head_frame'));
+    await b.notices.showPlayerInfoNode();
+    await Promise.resolve();
+    const card = effects.getChildByName(`userInfoNode${b.chairId}`)!.getComponent(PlayerInfo2)!;
+    expect(card.ske_avatarFrame!.node.active).toBe(skeleton);
+    expect(card.defaultAvatarFrame!.active).toBe(plain);
+    if (suit) {
+      expect(loaded).toHaveBeenCalledWith('game/suits/27/head_frame');
+      expect(card.ske_avatarFrame!.getCurrent(0)?.animation.name).toBe('animation');
+    }
   });
 });
