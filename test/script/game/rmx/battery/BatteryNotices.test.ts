@@ -12,6 +12,7 @@ import { Net } from '../../../../../src/script/net/Net';
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
 import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
+import { decoded } from '../../../../support/decoded';
 
 const STONE = 100023;
 let roomBefore: number;
@@ -64,20 +65,20 @@ describe('piranha drops', () => {
     const shown: unknown[][] = [];
     eventBus.on(ConstantVals.SHOW_PIRANHA_TURNTABLE, (...args: unknown[]) => shown.push(args), 'test');
     b.notices.register();
-    eventBus.emit(ConstantVals.PIRANHA_DROPITEM, {
+    eventBus.emit(ConstantVals.PIRANHA_DROPITEM, decoded('GameServerPropDropResp', {
       charid: 2,
       propDrop: [
-        { fishType: 3, dropItem: [{ itemId: 1, count: 5 }] },
-        { fishType: 9, dropItem: [{ itemId: 2, count: 1 }] },
-        { fishType: 3, dropItem: [{ itemId: 3, count: 2 }] },
+        { fishType: 3, dropItem: [{ itmeId: 1, count: 5 }] },
+        { fishType: 9, dropItem: [{ itmeId: 2, count: 1 }] },
+        { fishType: 3, dropItem: [{ itmeId: 3, count: 2 }] },
       ],
-    });
+    }));
     eventBus.off(ConstantVals.SHOW_PIRANHA_TURNTABLE, undefined, 'test');
     eventBus.targetOff(b);
     expect(shown).toHaveLength(1);
     const [pos, drops, chair] = shown[0] as [{ x: number; y: number }, unknown[], number];
     expect({ x: Math.round(pos.x), y: Math.round(pos.y) }).toEqual(at);
-    expect(drops).toEqual([{ itemId: 1, count: 5 }, { itemId: 3, count: 2 }]);
+    expect(drops).toEqual([{ itmeId: 1, count: 5 }, { itmeId: 3, count: 2 }]);
     expect(chair).toBe(2);
   });
 });
