@@ -1,7 +1,8 @@
 import type { FreeBulletCannonInfo, FreeLaserCannonInfo } from '../../../proto/MessageTypes';
-import { Animation, audioEngine, director, eventBus, instantiate, Label, resources, Skeleton, Sprite, SpriteFrame, type Node, type Prefab } from '../../../../engine';
+import { Animation, audioEngine, director, eventBus, instantiate, Label, resources, Skeleton, SkeletonData, Sprite, SpriteFrame, type Node, type Prefab } from '../../../../engine';
 import { PlayerData } from '../../../config/PlayerData';
 import { AudioManager } from '../../../manager/AudioManager';
+import { ResourceLoadUtil } from '../../../manager/assetsManager/ResourceLoadUtil';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
 import type { Battery } from './Battery';
@@ -107,20 +108,45 @@ export class BatteryBarrels {
     }
   }
 
+  /**
+   * The special barrel's skeleton, resting in its default skin. Where no skeleton ships under the
+   * path, a picture of that name stands in and the skin's skeleton steps aside until the skin comes back.
+   */
   private setBarrelFrame(path: string, arrived: (ok: boolean) => void): void {
+    if (ResourceLoadUtil.hasLocalRes(path, SkeletonData)) {
+      void ResourceLoadUtil.loadSpine(path).then((data) => {
+        const b = this.b;
+        // A barrel that arrives after its cannon went is dropped.
+        if (!b.isValid || !b.barrel?.isValid) return;
+        if (data) {
+          const skeleton = b.barrel.getComponent(Skeleton) ?? b.barrel.addComponent(Skeleton);
+          skeleton.skeletonData = data;
+          skeleton.setSkin('default');
+          const sprite = b.barrel.getComponent(Sprite) as { spriteFrame: SpriteFrame | null } | null;
+          if (sprite) sprite.spriteFrame = null;
+          b.playSpineAnimation('stanby', true);
+        }
+        arrived(!!data);
+      });
+      return;
+    }
     void resources.loadAsync(path, SpriteFrame).then((frame) => {
       const b = this.b;
-      // A barrel that arrives after its cannon went is dropped.
       if (!b.isValid || !b.barrel?.isValid) return;
       const sprite = b.barrel.getComponent(Sprite) as { spriteFrame: SpriteFrame | null } | null;
       if (frame && sprite) {
         sprite.spriteFrame = frame;
-        // The special barrel is a picture: the skin's skeleton steps aside until the skin comes back.
         const skeleton = b.barrel.getComponent(Skeleton);
         if (skeleton) skeleton.skeletonData = null;
       }
       arrived(!!frame);
     });
+  }
+
+  /** A clip of the special barrel on a track of its own, where its skeleton has it. */
+  private barrelTrack(track: number, name: string, loop: boolean): void {
+    const skeleton = this.b.barrel?.isValid ? this.b.barrel.getComponent(Skeleton) : null;
+    if (skeleton?.skeletonData?.findAnimation(name)) skeleton.setAnimation(track, name, loop);
   }
 
   // ---- Gatling ----
@@ -312,6 +338,8 @@ export class BatteryBarrels {
     }
     if (phase === 1) {
       this.playLaserSound(AudioManager.FISH_GTKS.bigLaser1);
+      this.barrelTrack(0, 'shoot_0', false);
+      this.barrelTrack(1, 'shoot_1', true);
       if (pulse) pulse.fireResp = resp;
       // The beam opens, then pulses; the energy bar moves on once it is open.
       this.whenPulseDone(beam, (st) => {
@@ -327,6 +355,7 @@ export class BatteryBarrels {
       b._bigLaserNode.active = true;
       beam.play('3laser2');
       if (pulse) pulse.fireResp = resp;
+      this.barrelTrack(0, 'shoot_2', true);
     } else if (phase === 3) {
       this.stopLaserSound();
       pulse?.stopCollisionCheck?.();
