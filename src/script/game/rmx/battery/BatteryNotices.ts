@@ -2,6 +2,7 @@ import { Net } from '../../../net/Net';
 import type { ReplyOf } from '../../../proto/MessageMap';
 import type { CannonDirectUp, DrawRaffleActionReq, DropItem, GameServerChangeSecondCannonResp, GameServerPropDropResp } from '../../../proto/MessageTypes';
 import { eventBus, instantiate, Label, resources, SpriteFrame, tween, type Node, type Skeleton } from '../../../../engine';
+import { GlobalConfig } from '../../../config/GlobalConfig';
 import { PlayerData } from '../../../config/PlayerData';
 import { Language } from '../../../config/Language';
 import { AudioManager } from '../../../manager/AudioManager';
@@ -15,6 +16,7 @@ import { ClientCmd } from '../../../proto/ClientCmd';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
 import { GamePopViewLogic } from '../../GamePopViewLogic';
+import { EffectLayer } from '../effect/EffectLayer';
 import type { Battery, SeatCopy } from './Battery';
 
 const MAGIC_STONE = 100023;
@@ -25,8 +27,6 @@ const LOTTERY_CARD = 'game/rmx/LotteryCard';
 const CRAZY_TIP = 'game/piranha/piranhaCrazySkillCDTips';
 const PLAIN_CARD = 'game/rmx/battery/playerInfo';
 const MAGIC_CARD = 'game/rmx/battery/playerInfo2';
-/** Just above the effect layer's first level. */
-const CARD_Z = 61;
 
 const num = (v: unknown) => Number(v ?? 0) || 0;
 
@@ -132,8 +132,8 @@ export class BatteryNotices {
       const effects = b.node.parent?.parent?.getChildByName('effectLayer');
       if (effects) {
         const horn = instantiate(b.fishSkillPrefab);
-        horn.setPosition(568, 320);
-        effects.addChild(horn, 10);
+        horn.setPosition(GlobalConfig.SCREEN_WIDTH / 2, GlobalConfig.SCREEN_HEIGHT / 2);
+        effects.addChild(horn, EffectLayer.zIndexLevel5);
         const clip = horn.children[0]?.getComponent('Animation') as { play?(): unknown; once?(t: string, cb: () => void): void } | null;
         if (clip?.play?.() && clip.once) clip.once('finished', () => horn.destroy());
         else b.scheduleOnce(() => horn.isValid && horn.destroy(), 3);
@@ -280,7 +280,7 @@ export class BatteryNotices {
     }
     card.setParentKeepWorld(effects);
     card.setScale(1, 1);
-    card.zIndex = CARD_Z;
+    card.zIndex = EffectLayer.zIndexLevel0 + 1;
   }
 
   // ---- Magic emoji ----
