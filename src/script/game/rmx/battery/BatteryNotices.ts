@@ -15,6 +15,7 @@ import { FIRST_POINT, GOLD_FIRST_POINT, SHOP_POINT } from '../../../PointLog/Poi
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
+import { ToolsUtil } from '../../../util/ToolsUtil';
 import { GamePopViewLogic } from '../../GamePopViewLogic';
 import { EffectLayer } from '../effect/EffectLayer';
 import type { Battery, SeatCopy } from './Battery';
@@ -98,8 +99,13 @@ export class BatteryNotices {
     const b = this.b;
     if (!msg || num(msg.chairId) !== b.chairId) return;
     if (msg.tr) eventBus.emit(ConstantVals.withId(ConstantVals.REFRESH_PLAYER_TREASURE, b.chairId), { gold: num(msg.tr.score) });
-    const [prefab, frame] = await Promise.all([b.loadPrefab(LOTTERY_CARD).catch(() => null), PackManger.loadPropSpriteFrame(num(msg.winId)).catch(() => null)]);
-    if (!prefab || !frame || !b.isValid) return;
+    // The card waits for its prefab, the draw table and the prize's picture; without any of them it does not show.
+    const [prefab, table, frame] = await Promise.all([
+      b.loadPrefab(LOTTERY_CARD).catch(() => null),
+      ToolsUtil.getJsonByFileName('draw').catch(() => null),
+      PackManger.loadPropSpriteFrame(num(msg.winId)).catch(() => null),
+    ]);
+    if (!prefab || !table || !frame || !b.isValid) return;
     const card = instantiate(prefab);
     card.setPosition(0, 300);
     card.setScale(b.node.scaleX, b.node.scaleY);
