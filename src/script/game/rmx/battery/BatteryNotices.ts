@@ -17,7 +17,6 @@ import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import { GamePopViewLogic } from '../../GamePopViewLogic';
-import { EffectLayer } from '../effect/EffectLayer';
 import type { Battery, SeatCopy } from './Battery';
 
 const MAGIC_STONE = 100023;
@@ -27,6 +26,9 @@ const LOTTERY_OTHER = 'game/rmx/LotteryOther';
 const LOTTERY_CARD = 'game/rmx/LotteryCard';
 const CRAZY_TIP = 'game/piranha/piranhaCrazySkillCDTips';
 const PLAIN_CARD = 'game/rmx/battery/playerInfo';
+/** The effect layer's fifth level and one above its first (its `zIndexLevel5`, `zIndexLevel0` + 1); the layer imports the seats, so they are not read from it. */
+const HORN_Z = 10;
+const CARD_Z = 61;
 const MAGIC_CARD = 'game/rmx/battery/playerInfo2';
 
 const num = (v: unknown) => Number(v ?? 0) || 0;
@@ -139,7 +141,7 @@ export class BatteryNotices {
       if (effects) {
         const horn = instantiate(b.fishSkillPrefab);
         horn.setPosition(GlobalConfig.SCREEN_WIDTH / 2, GlobalConfig.SCREEN_HEIGHT / 2);
-        effects.addChild(horn, EffectLayer.zIndexLevel5);
+        effects.addChild(horn, HORN_Z);
         const clip = horn.children[0]?.getComponent('Animation') as { play?(): unknown; once?(t: string, cb: () => void): void } | null;
         if (clip?.play?.() && clip.once) clip.once('finished', () => horn.destroy());
         else b.scheduleOnce(() => horn.isValid && horn.destroy(), 3);
@@ -286,7 +288,7 @@ export class BatteryNotices {
     }
     card.setParentKeepWorld(effects);
     card.setScale(1, 1);
-    card.zIndex = EffectLayer.zIndexLevel0 + 1;
+    card.zIndex = CARD_Z;
   }
 
   // ---- Magic emoji ----
