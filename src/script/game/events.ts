@@ -42,6 +42,8 @@ export const GameEvents = {
   SEAL_REFRESH_NUM: 'sealRefreshNum',
   JUBAOPEN_REFRESH_NUM: 'jubaopenRefreshNum',
   ANGEL_EVENT2: 'angelEvent2',
+  /** Every catch request the bullet layer sends, just before it goes out (the catch counter hears it). */
+  CATCH_FISH_REQUESTED: 'ceshi',
 } as const;
 
 /** A boss fish of this id was hit by a bullet. */
@@ -73,6 +75,8 @@ type BossClock = (prefab: Prefab | null, seconds: number, bornTime: number, life
 declare module '../../engine/event/EventBus' {
   interface GlobalEventMap {
     [GameEvents.SHOW_WORLD_BOSS_DIE_AWARD_LIST]: () => void;
+    /** The request as sent: bullet, chair and the fish it claims. */
+    [GameEvents.CATCH_FISH_REQUESTED]: (req: { bulletId: number; chairId: number; catchFishItems: { fishType: number }[] }) => void;
     /** The line to show and for how many seconds. */
     [GameEvents.PIRANHA_POPUP]: (text: string, seconds: number) => void;
     [GameEvents.HIDE_PIRANHA_POPUP]: () => void;

@@ -103,6 +103,17 @@ describe('ScrollViewUtil', () => {
     expect(list.curShowItemIndex).toEqual([1, 10]);
   });
 
+  it.each([
+    [24, false],
+    [25, true],
+  ])('a single movement of %i, against a quarter pitch of 25, adjusts the list: %s', (move, adjusts) => {
+    const { list, content } = makeList();
+    list.setTemplateItem(template(), 50);
+    const start = content.y;
+    content.y = start + move;
+    expect(list.lastContentPos).toBe(adjusts ? start + move : start);
+  });
+
   it('scrolling through 1,000 entries shows every visible index and makes at most the window plus the spares', () => {
     const { list, content, owner } = makeList();
     list.setTemplateItem(template(), 1000);

@@ -17,7 +17,14 @@ import { hsvToRgb, rgbToHsv } from '../../../src/script/extendComponents/devtool
 import { test as TestPanel } from '../../../src/script/extendComponents/devtools/test';
 import { textureMegabytes } from '../../../src/script/extendComponents/devtools/UIShowCache';
 import { ConstantVals } from '../../../src/script/util/ConstantVals';
+import { BulletLayer } from '../../../src/script/game/rmx/bullet/BulletLayer';
+import { HitTest } from '../../../src/script/game/rmx/bullet/HitTest';
+import { Net } from '../../../src/script/net/Net';
+import { ClientCmd } from '../../../src/script/proto/ClientCmd';
 import { GameUtil } from '../../../src/script/util/GameUtil';
+import { RMXConfig } from '../../../src/script/common/RMXConfig';
+import { DrawFishCollsion } from '../../../src/script/extendComponents/devtools/DrawFishCollsion';
+import { Graphics } from '../../../src/engine/components/Graphics';
 import { ToolsUtil } from '../../../src/script/util/ToolsUtil';
 
 const clock = new ManualClock();
@@ -88,6 +95,22 @@ describe('catch counter panel', () => {
     expect(p.fishType).toBe(0);
     expect(filter).toHaveBeenLastCalledWith(0);
     eventBus.off(ConstantVals.CLEAR_ALL_FISH, cleared);
+  });
+
+  it('counts the own catch requests the bullet layer sends, and sends each as it was counted', () => {
+    GameUtil.instance.myChairId = 1;
+    const sent = vi.spyOn(Net, 'request').mockImplementation(() => {});
+    const p = panel('12', '3');
+    p.startTongJi();
+    const hits = new HitTest(new Node('bullets').addComponent(BulletLayer));
+    hits.reqCatchFish(7, 1, [{ mainId: 1, subId: 0, fishType: 12 }, { mainId: 2, subId: 0, fishType: 3 }]);
+    hits.reqCatchFish(8, 2, [{ mainId: 3, subId: 0, fishType: 12 }]);
+    expect(p.sendBulletNum).toBe(1);
+    expect(p.desLabel!.string).toBe('子弹碰撞鱼数量1\n剩下鱼数量3');
+    expect(sent.mock.calls[0].slice(0, 2)).toEqual([
+      ClientCmd.GAMESERVER_CATCH_FISH,
+      { bulletId: 7, chairId: 1, catchFishItems: [{ mainId: 1, subId: 0, fishType: 12 }, { mainId: 2, subId: 0, fishType: 3 }] },
+    ]);
   });
 });
 
@@ -184,6 +207,27 @@ describe('L07GDebug and DrawRoute', () => {
     expect(route[1].y).toBeCloseTo(640, 6);
     expect(route[1].x).toBeCloseTo(1122.3, 1);
     expect(route[10].x).toBeCloseTo(1136, 6);
+  });
+});
+
+describe('DrawFishCollsion', () => {
+  it("strokes the room's circles of the fish type its prefab is named after, and its four corners", () => {
+    vi.spyOn(RMXConfig, 'fishCollsions', 'get').mockReturnValue({ 15: { 12: [{ x: '10', y: '20', r: '30' }] } });
+    const fish = new Node('fish12_a');
+    const n = new Node('debug');
+    n.setContentSize(40, 40);
+    fish.addChild(n);
+    n.addComponent(DrawFishCollsion);
+    scene.addChild(fish);
+    const g = n.getChildByName('collsionCircles')!.getComponent(Graphics)!;
+    const circles = g.commands.filter((c) => c.op === 'circle');
+    expect(circles).toEqual([
+      { op: 'circle', cx: 10, cy: -20, r: 30 },
+      { op: 'circle', cx: -20, cy: -20, r: 5 },
+      { op: 'circle', cx: 20, cy: -20, r: 5 },
+      { op: 'circle', cx: 20, cy: 20, r: 5 },
+      { op: 'circle', cx: -20, cy: 20, r: 5 },
+    ]);
   });
 });
 

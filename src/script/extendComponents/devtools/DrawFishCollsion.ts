@@ -1,19 +1,13 @@
 import { Color, Node } from '../../../engine';
 import { Graphics } from '../../../engine/components/Graphics';
 import { Layout } from '../../../engine/components/Layout';
+import { RMXConfig, type CollisionCircle } from '../../common/RMXConfig';
 
-export interface CollisionCircle {
-  x: number;
-  y: number;
-  r: number;
-}
+export type { CollisionCircle };
 
 /** Draws the collision circles of the fish prefab it sits on (prefab names are "fish" + type + "_…"). */
 export class DrawFishCollsion extends Layout {
   static override className = 'DrawFishCollsion';
-
-  /** The room tables' circles: (room type, fish type as text) → circles; the room tables install it. */
-  static circlesOf: (roomId: number, fishType: string) => CollisionCircle[] = () => [];
 
   fishNode: Node | null = null;
   roomId = 15;
@@ -22,13 +16,13 @@ export class DrawFishCollsion extends Layout {
     super.onLoad();
     const parentName = this.node.parent?.name ?? '';
     const fishType = parentName.split('_')[0].replace('fish', '');
-    const circles = DrawFishCollsion.circlesOf(this.roomId, fishType) ?? [];
+    const circles: readonly CollisionCircle[] = RMXConfig.fishCollsions[this.roomId]?.[Number(fishType)] ?? [];
     const host = this.fishNode ?? this.node;
     host.getChildByName('collsionCircles')?.destroy();
     const drawing = new Node('collsionCircles');
     const g = drawing.addComponent(Graphics);
     g.strokeColor = new Color(255, 0, 0);
-    for (const c of circles) g.circle(c.x, -c.y, c.r);
+    for (const c of circles) g.circle(Number(c.x), -Number(c.y), Number(c.r));
     const n = this.node;
     const x0 = -n.anchorX * n.width;
     const y0 = -n.anchorY * n.height;

@@ -2,6 +2,7 @@ import type { EditBox } from '../../../engine/components/EditBox';
 import type { Label } from '../../../engine/components/Label';
 import { eventBus } from '../../../engine';
 import { ClientCmd } from '../../proto/ClientCmd';
+import { GameEvents } from '../../game/events';
 import { ConstantVals } from '../../util/ConstantVals';
 import { GameUtil } from '../../util/GameUtil';
 import { MyCommonpent } from '../../util/MyCommonpent';
@@ -44,6 +45,7 @@ export class test extends MyCommonpent {
     super.onLoad();
     // The panel replaces whatever its parent showed first.
     this.scheduleOnce(() => this.node.parent?.children[0]?.destroy(), 2);
+    this.regEvent(GameEvents.CATCH_FISH_REQUESTED, this.onCatchRequest, this);
     this.regCmd(this, ClientCmd.GAMESERVER_CATCH_FISH, (_cmd, msg) => this.onCatchReply(msg));
     this._write();
   }

@@ -1,6 +1,6 @@
 import { Animation, Color, createClip, Label, Prefab, registerAsset, registerPrefab, Skeleton, SpriteFrame, Node, WrapMode, type Graphics } from '../../../engine';
 import { dressCannon } from './tableSkillPrefabs';
-import { animated, bind, button, drawn, label, layout, node, panel, sprite, spriteFrames, touchArea } from '../../common/prefab/ui';
+import { animated, bind, button, drawn, label, layout, node, panel, skeleton, sprite, spriteFrames, touchArea } from '../../common/prefab/ui';
 import { RMXConfig } from '../../common/RMXConfig';
 import { skinPathMap, suitResPath } from '../../manager/cannon/SkinInfo';
 import { Battery } from '../rmx/battery/Battery';
@@ -235,13 +235,14 @@ export function buildPlayerInfoCard(magic: boolean): Node {
     panel('bg', { w: 400, h, color: new Color(20, 40, 80), opacity: 235 },
       sprite('head', { w: 80, h: 80, x: -140, y: 40, fixedSize: true, frame: 'game/player/avatar' }),
       sprite('avatarFrame', { w: 92, h: 92, x: -140, y: 40, fixedSize: true, frame: 'game/player/avatar_frame' }),
+      skeleton('skeAvatarFrame', { w: 92, h: 92, x: -140, y: 40, active: false }),
       label('vipLabel', { text: '', size: 18, x: -140, y: -16 }),
       ...rows,
       ...emoji,
     ),
   );
   bind(root, PlayerInfo2, {
-    bgNode: 'bg', playerHeadIcon: 'bg/head', defaultAvatarFrame: 'bg/avatarFrame', vipLabel: ['bg/vipLabel', Label],
+    bgNode: 'bg', playerHeadIcon: 'bg/head', defaultAvatarFrame: 'bg/avatarFrame', ske_avatarFrame: ['bg/skeAvatarFrame', Skeleton], vipLabel: ['bg/vipLabel', Label],
     nicknameLabel: ['bg/nickNameLabel', Label], userIdLabel: ['bg/userIdLabel', Label], levelLabel: ['bg/levelLabel', Label], batteryLvLabel: ['bg/batteryLvLabel', Label],
     ...(magic ? { costGoldText: 'bg/costGold', costEnergyText: 'bg/costEnergy' } : {}),
   });

@@ -1,11 +1,12 @@
 import type { FreeBulletCannonInfo, FreeLaserCannonInfo } from '../../../proto/MessageTypes';
-import { audioEngine, director, eventBus, instantiate, Label, resources, Skeleton, Sprite, SpriteFrame, type Node, type Prefab } from '../../../../engine';
+import { Animation, audioEngine, director, eventBus, instantiate, Label, resources, Skeleton, SkeletonData, Sprite, SpriteFrame, type Node, type Prefab } from '../../../../engine';
 import { PlayerData } from '../../../config/PlayerData';
 import { AudioManager } from '../../../manager/AudioManager';
+import { ResourceLoadUtil } from '../../../manager/assetsManager/ResourceLoadUtil';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
 import type { Battery } from './Battery';
-import { log } from '../../../../engine';
+import { log, type AnimationState } from '../../../../engine';
 
 const NORMAL_INTERVAL = 0.18;
 const FREQUENT_INTERVAL = 0.1;
@@ -65,6 +66,8 @@ export class BatteryBarrels {
   fontIndex = 0;
   private record: FreeBulletCannonInfo | null = null;
   private readonly decorationShown = new Map<Node, boolean>();
+  /** What the pulse beam does when one of its clips runs to its end; one at a time. */
+  private pulseDone: ((st: AnimationState) => void) | null = null;
 
   constructor(private readonly b: Battery) {}
 
@@ -105,20 +108,45 @@ export class BatteryBarrels {
     }
   }
 
+  /**
+   * The special barrel's skeleton, resting in its default skin. Where no skeleton ships under the
+   * path, a picture of that name stands in and the skin's skeleton steps aside until the skin comes back.
+   */
   private setBarrelFrame(path: string, arrived: (ok: boolean) => void): void {
+    if (ResourceLoadUtil.hasLocalRes(path, SkeletonData)) {
+      void ResourceLoadUtil.loadSpine(path).then((data) => {
+        const b = this.b;
+        // A barrel that arrives after its cannon went is dropped.
+        if (!b.isValid || !b.barrel?.isValid) return;
+        if (data) {
+          const skeleton = b.barrel.getComponent(Skeleton) ?? b.barrel.addComponent(Skeleton);
+          skeleton.skeletonData = data;
+          skeleton.setSkin('default');
+          const sprite = b.barrel.getComponent(Sprite) as { spriteFrame: SpriteFrame | null } | null;
+          if (sprite) sprite.spriteFrame = null;
+          b.playSpineAnimation('stanby', true);
+        }
+        arrived(!!data);
+      });
+      return;
+    }
     void resources.loadAsync(path, SpriteFrame).then((frame) => {
       const b = this.b;
-      // A barrel that arrives after its cannon went is dropped.
       if (!b.isValid || !b.barrel?.isValid) return;
       const sprite = b.barrel.getComponent(Sprite) as { spriteFrame: SpriteFrame | null } | null;
       if (frame && sprite) {
         sprite.spriteFrame = frame;
-        // The special barrel is a picture: the skin's skeleton steps aside until the skin comes back.
         const skeleton = b.barrel.getComponent(Skeleton);
         if (skeleton) skeleton.skeletonData = null;
       }
       arrived(!!frame);
     });
+  }
+
+  /** A clip of the special barrel on a track of its own, where its skeleton has it. */
+  private barrelTrack(track: number, name: string, loop: boolean): void {
+    const skeleton = this.b.barrel?.isValid ? this.b.barrel.getComponent(Skeleton) : null;
+    if (skeleton?.skeletonData?.findAnimation(name)) skeleton.setAnimation(track, name, loop);
   }
 
   // ---- Gatling ----
@@ -255,7 +283,22 @@ export class BatteryBarrels {
       const comp = pulse.getComponent('GtksLaser') as GtksPulse | null;
       if (comp) comp.chairId = b.chairId;
       b._bigLaserNode = pulse;
+      // Until the first pulse, a closing beam takes its node with it.
+      const beam = pulse.getChildByName('laser')?.getComponent(Animation) ?? null;
+      if (beam) {
+        this.whenPulseDone(beam, (st) => {
+          if (st.name !== '4laser_end' || b._bigLaserNode !== pulse) return;
+          pulse.destroy();
+          b._bigLaserNode = null;
+        });
+      }
     }
+  }
+
+  private whenPulseDone(beam: Animation, done: (st: AnimationState) => void): void {
+    if (this.pulseDone) beam.off(Animation.EventType.FINISHED, this.pulseDone);
+    this.pulseDone = done;
+    beam.on(Animation.EventType.FINISHED, done);
   }
 
   gtksBigLaserFireBtnClick(): void {
@@ -278,11 +321,12 @@ export class BatteryBarrels {
     const b = this.b;
     if (chair !== b.chairId || !b.isInGtks || !b._bigLaserNode?.isValid) return;
     if (b.gtksFireBtn) b.gtksFireBtn.active = false;
-    const laser = b._bigLaserNode.getChildByName('laser');
-    if (!laser) {
+    const beam = b._bigLaserNode.getChildByName('laser')?.getComponent(Animation) ?? null;
+    if (!beam) {
       log.warn('bigLaserSkeleton is empty...');
       return;
     }
+    beam.stop();
     const pulse = b._bigLaserNode.getComponent('GtksLaser') as GtksPulse | null;
     if ((phase === 1 || phase === 2) && !b._collisionCheckStarted) {
       b._collisionCheckStarted = true;
@@ -294,18 +338,29 @@ export class BatteryBarrels {
     }
     if (phase === 1) {
       this.playLaserSound(AudioManager.FISH_GTKS.bigLaser1);
+      this.barrelTrack(0, 'shoot_0', false);
+      this.barrelTrack(1, 'shoot_1', true);
       if (pulse) pulse.fireResp = resp;
+      // The beam opens, then pulses; the energy bar moves on once it is open.
+      this.whenPulseDone(beam, (st) => {
+        if (st.name !== '1laser_start') return;
+        eventBus.emit(ConstantVals.GTKS_STATE_CHANGE, b.chairId, 4);
+        beam.play('2laser1');
+      });
       b._bigLaserNode.active = true;
-      b.scheduleOnce(() => eventBus.emit(ConstantVals.GTKS_STATE_CHANGE, b.chairId, 4), 0.5);
+      beam.play('1laser_start');
     } else if (phase === 2) {
       this.stopLaserSound();
       this.playLaserSound(AudioManager.FISH_GTKS.bigLaser2);
       b._bigLaserNode.active = true;
+      beam.play('3laser2');
       if (pulse) pulse.fireResp = resp;
+      this.barrelTrack(0, 'shoot_2', true);
     } else if (phase === 3) {
       this.stopLaserSound();
       pulse?.stopCollisionCheck?.();
       b._bigLaserNode.active = true;
+      beam.play('4laser_end');
     }
   }
 

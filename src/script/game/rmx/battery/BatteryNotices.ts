@@ -1,18 +1,21 @@
 import { Net } from '../../../net/Net';
 import type { ReplyOf } from '../../../proto/MessageMap';
 import type { CannonDirectUp, DrawRaffleActionReq, DropItem, GameServerChangeSecondCannonResp, GameServerPropDropResp } from '../../../proto/MessageTypes';
-import { eventBus, instantiate, Label, resources, SpriteFrame, tween, type Node } from '../../../../engine';
+import { eventBus, instantiate, Label, resources, SpriteFrame, tween, type Node, type Skeleton } from '../../../../engine';
+import { GlobalConfig } from '../../../config/GlobalConfig';
 import { PlayerData } from '../../../config/PlayerData';
 import { Language } from '../../../config/Language';
 import { AudioManager } from '../../../manager/AudioManager';
 import { CannonSkinManager } from '../../../manager/cannon/CannonSkinManager';
 import { ESkinPart, ESkinResType } from '../../../manager/cannon/SkinInfo';
 import { LoginManger } from '../../../manager/LoginManger';
+import { ResourceLoadUtil } from '../../../manager/assetsManager/ResourceLoadUtil';
 import { PackManger } from '../../../manager/pack/PackManger';
 import { FIRST_POINT, GOLD_FIRST_POINT, SHOP_POINT } from '../../../PointLog/PointLogData';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
+import { ToolsUtil } from '../../../util/ToolsUtil';
 import { GamePopViewLogic } from '../../GamePopViewLogic';
 import type { Battery, SeatCopy } from './Battery';
 
@@ -23,9 +26,10 @@ const LOTTERY_OTHER = 'game/rmx/LotteryOther';
 const LOTTERY_CARD = 'game/rmx/LotteryCard';
 const CRAZY_TIP = 'game/piranha/piranhaCrazySkillCDTips';
 const PLAIN_CARD = 'game/rmx/battery/playerInfo';
-const MAGIC_CARD = 'game/rmx/battery/playerInfo2';
-/** Just above the effect layer's first level. */
+/** The effect layer's fifth level and one above its first (its `zIndexLevel5`, `zIndexLevel0` + 1); the layer imports the seats, so they are not read from it. */
+const HORN_Z = 10;
 const CARD_Z = 61;
+const MAGIC_CARD = 'game/rmx/battery/playerInfo2';
 
 const num = (v: unknown) => Number(v ?? 0) || 0;
 
@@ -97,8 +101,13 @@ export class BatteryNotices {
     const b = this.b;
     if (!msg || num(msg.chairId) !== b.chairId) return;
     if (msg.tr) eventBus.emit(ConstantVals.withId(ConstantVals.REFRESH_PLAYER_TREASURE, b.chairId), { gold: num(msg.tr.score) });
-    const [prefab, frame] = await Promise.all([b.loadPrefab(LOTTERY_CARD).catch(() => null), PackManger.loadPropSpriteFrame(num(msg.winId)).catch(() => null)]);
-    if (!prefab || !frame || !b.isValid) return;
+    // The card waits for its prefab, the draw table and the prize's picture; without any of them it does not show.
+    const [prefab, table, frame] = await Promise.all([
+      b.loadPrefab(LOTTERY_CARD).catch(() => null),
+      ToolsUtil.getJsonByFileName('draw').catch(() => null),
+      PackManger.loadPropSpriteFrame(num(msg.winId)).catch(() => null),
+    ]);
+    if (!prefab || !table || !frame || !b.isValid) return;
     const card = instantiate(prefab);
     card.setPosition(0, 300);
     card.setScale(b.node.scaleX, b.node.scaleY);
@@ -131,8 +140,8 @@ export class BatteryNotices {
       const effects = b.node.parent?.parent?.getChildByName('effectLayer');
       if (effects) {
         const horn = instantiate(b.fishSkillPrefab);
-        horn.setPosition(568, 320);
-        effects.addChild(horn, 10);
+        horn.setPosition(GlobalConfig.SCREEN_WIDTH / 2, GlobalConfig.SCREEN_HEIGHT / 2);
+        effects.addChild(horn, HORN_Z);
         const clip = horn.children[0]?.getComponent('Animation') as { play?(): unknown; once?(t: string, cb: () => void): void } | null;
         if (clip?.play?.() && clip.once) clip.once('finished', () => horn.destroy());
         else b.scheduleOnce(() => horn.isValid && horn.destroy(), 3);
@@ -147,9 +156,9 @@ export class BatteryNotices {
     if (!reply || num(reply.charid) !== b.chairId) return;
     const drops: DropItem[] = [];
     for (const d of reply.propDrop ?? []) if (num(d.fishType) === 3) drops.push(...(d.dropItem ?? []));
-    const at = b.node.getWorldPosition?.() ?? { x: b.node.x, y: b.node.y };
-    const up = b.node.scaleY < 0 ? -200 : 200;
-    eventBus.emit(ConstantVals.SHOW_PIRANHA_TURNTABLE, { x: at.x, y: at.y + up }, drops, b.chairId);
+    // 200 above the cannon as the cannon stands: below it for a seat drawn upside down.
+    const at = b.node.convertToWorldSpaceAR({ x: 0, y: 200 });
+    eventBus.emit(ConstantVals.SHOW_PIRANHA_TURNTABLE, { x: at.x, y: at.y }, drops, b.chairId);
   }
 
   private async crazyTip(): Promise<void> {
@@ -266,6 +275,10 @@ export class BatteryNotices {
     // The seat's cannon suit may bring its own avatar frame; without one the default frame shows.
     const frame = CannonSkinManager.instance.getSkinByPart(b.chairId, ESkinPart.AvatarFrame);
     if (frame?.type === ESkinResType.Sprite && comp?.defaultAvatarFrame) void loadFrameInto(comp.defaultAvatarFrame, frame.path);
+    else if (frame?.type === ESkinResType.Skeleton && comp?.ske_avatarFrame) {
+      if (comp.defaultAvatarFrame) comp.defaultAvatarFrame.active = false;
+      void animateFrameInto(comp.ske_avatarFrame, frame.path);
+    }
     b.node.addChild(card);
     if (plain) card.setPosition(0, 200);
     else {
@@ -316,6 +329,7 @@ export class BatteryNotices {
 interface PlayerInfoCard {
   playerHeadIcon: Node | null;
   defaultAvatarFrame: Node | null;
+  ske_avatarFrame: Skeleton | null;
   bgNode: Node | null;
   magicBtns: Node[];
   show(card: { nickName: string; level: number; batteryLevel: number; userId: number; vipLevel: number }, energyRoom: boolean): void;
@@ -326,4 +340,14 @@ async function loadFrameInto(head: Node, url: string): Promise<void> {
   const frame = await resources.loadAsync(url, SpriteFrame).catch(() => null);
   const sprite = head.getComponent('Sprite') as { spriteFrame: SpriteFrame | null } | null;
   if (frame && sprite && head.isValid) sprite.spriteFrame = frame;
+}
+
+/** An animated frame by its path, looping "animation" in its default skin while the node exists. */
+async function animateFrameInto(frame: Skeleton, path: string): Promise<void> {
+  const data = await ResourceLoadUtil.loadSpine(path).catch(() => null);
+  if (!data || !frame.node.isValid) return;
+  frame.node.active = true;
+  frame.skeletonData = data;
+  frame.setSkin('default');
+  frame.setAnimation(0, 'animation', true);
 }

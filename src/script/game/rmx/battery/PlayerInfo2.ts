@@ -1,4 +1,4 @@
-import { Label, type Node } from '../../../../engine';
+import { Label, type Node, type Skeleton } from '../../../../engine';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { GameSingleViewMgr } from '../../util/GameSingleViewMgr';
@@ -30,6 +30,8 @@ export class PlayerInfo2 extends MyCommonpent {
   costGoldText: Node | null = null;
   costEnergyText: Node | null = null;
   defaultAvatarFrame: Node | null = null;
+  /** The suit's animated avatar frame, hidden until a suit brings one. */
+  ske_avatarFrame: Skeleton | null = null;
 
   override start(): void {
     super.start();
@@ -49,5 +51,6 @@ export class PlayerInfo2 extends MyCommonpent {
     if (this.costGoldText) this.costGoldText.active = !energyRoom;
     if (this.costEnergyText) this.costEnergyText.active = energyRoom;
     if (this.defaultAvatarFrame) this.defaultAvatarFrame.active = true;
+    if (this.ske_avatarFrame) this.ske_avatarFrame.node.active = false;
   }
 }

@@ -8,6 +8,7 @@ import { WebSocketUtil } from '../../../net/WebSocketUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
+import { GameEvents } from '../../events';
 import { Fish } from '../fish/Fish';
 import { FishConfig } from '../fish/FishConfig';
 import { FishLayer } from '../fish/FishLayer';
@@ -234,7 +235,9 @@ export class HitTest {
   reqCatchFish(bulletId: number, chairId: number, items: CatchItem[]): void {
     if (items.length === 0) return;
     eventBus.emit(ConstantVals.ATTACK_OCTOPUS_BULLET_FISH, items[0]);
-    Net.request(ClientCmd.GAMESERVER_CATCH_FISH, { bulletId, chairId, catchFishItems: items }, null, quietCatchRefusal(ClientCmd.GAMESERVER_CATCH_FISH));
+    const req = { bulletId, chairId, catchFishItems: items };
+    eventBus.emit(GameEvents.CATCH_FISH_REQUESTED, req);
+    Net.request(ClientCmd.GAMESERVER_CATCH_FISH, req, null, quietCatchRefusal(ClientCmd.GAMESERVER_CATCH_FISH));
   }
 
   reqCatchSpecialFish(bulletId: number, chairId: number, special: CatchItem, linked: CatchItem[]): void {

@@ -1,12 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Label, type Node } from '../../../../../src/engine';
+import { Label, Node } from '../../../../../src/engine';
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
 import { act130 } from '../../../../../src/script/popView/activity/act130/act130';
 import { NSSLRankItem } from '../../../../../src/script/popView/activity/act130/comp/NSSLRankItem';
 import { dropIndexOf, shares } from '../../../../../src/script/popView/activity/act130/nsslRules';
 import { PageMonsterNian } from '../../../../../src/script/popView/activity/act130/page/PageMonsterNian';
-import { resolveRankRows, type PageRankBasic } from '../../../../../src/script/popView/activity/act130/page/PageRankBasic';
+import { PageRankBasic, resolveRankRows } from '../../../../../src/script/popView/activity/act130/page/PageRankBasic';
+import { decoded } from '../../../../support/decoded';
 import { UIGetCharm } from '../../../../../src/script/popView/activity/act130/ui/UIGetCharm';
 import { UIYesterdayRank } from '../../../../../src/script/popView/activity/act130/ui/UIYesterdayRank';
 import { Congratulations } from '../../../../../src/script/commonpopview/Congratulations';
@@ -204,6 +205,16 @@ describe('the year-monster hunt', () => {
   ])('a board row of %s', (_what, entry, row) => {
     const config = { yearMonsterHuntRankTempMap: { 1: { rankType: 301, maxRank: 3, conditionValue: 20000 } } };
     expect(resolveRankRows({ rankUsers: [entry] }, 301, config, false)[0]).toMatchObject(row);
+  });
+
+  it.each([
+    { rankId: 301, worshipedTimes: 3, kept: true },
+    { rankId: 302, worshipedTimes: 0, kept: true },
+    { rankId: 302, worshipedTimes: 3, kept: false },
+  ])('a board reply for board $rankId with $worshipedTimes worships, on board 301, is kept: $kept', ({ rankId, worshipedTimes, kept }) => {
+    const board = new Node('board').addComponent(PageRankBasic);
+    board.onRankInfoBack(decoded('RankListResp', { rankId, worshipedTimes, rankUsers: [{ rankSection: { minRank: 1, maxRank: 1 }, userId: 5, userRank: 1, score: 10, name: 'a' }] }));
+    expect(board.rows.length).toBe(kept ? 1 : 0);
   });
 
   it('the get-charm button opens the charm shop: the drop cap list, the two boxes, and a box bought for coupons brings charms', async () => {

@@ -1,0 +1,115 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Node, Scene, SkeletonData, director, eventBus } from '../../../../../src/engine';
+import { registerBatteryPrefabs } from '../../../../../src/script/game/prefab/batteryPrefabs';
+import { PlayerInfo2 } from '../../../../../src/script/game/rmx/battery/PlayerInfo2';
+import { CannonSkinManager } from '../../../../../src/script/manager/cannon/CannonSkinManager';
+import { ESkinResType } from '../../../../../src/script/manager/cannon/SkinInfo';
+import { ResourceLoadUtil } from '../../../../../src/script/manager/assetsManager/ResourceLoadUtil';
+import { PlayerData } from '../../../../../src/script/config/PlayerData';
+import { Battery } from '../../../../../src/script/game/rmx/battery/Battery';
+import { LoginManger } from '../../../../../src/script/manager/LoginManger';
+import { Net } from '../../../../../src/script/net/Net';
+import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
+import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
+import { GameUtil } from '../../../../../src/script/util/GameUtil';
+import { decoded } from '../../../../support/decoded';
+
+const STONE = 100023;
+let roomBefore: number;
+
+beforeEach(() => {
+  roomBefore = LoginManger.instance.gameTypeId;
+  GameUtil.instance.userInfo = { ...(GameUtil.instance.userInfo ?? {}), userId: 7001 };
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  LoginManger.instance.gameTypeId = roomBefore;
+  for (const e of [ConstantVals.NO_MONEY_MAGIC, ConstantVals.OPEN_CONVERSIONLAYER]) eventBus.off(e, undefined, 'test');
+  delete PlayerData.item[STONE];
+});
+
+describe('a magic emoji', () => {
+  it.each([
+    { room: 3, coins: 199, stone: 0, notice: ConstantVals.NO_MONEY_MAGIC },
+    { room: 3, coins: 200, stone: 0, notice: null },
+    { room: 13, coins: 0, stone: 199, notice: ConstantVals.OPEN_CONVERSIONLAYER },
+    { room: 13, coins: 0, stone: 200, notice: null },
+  ])('in room $room with $coins coins and $stone stones: notice $notice, and the emoji goes out all the same', ({ room, coins, stone, notice }) => {
+    LoginManger.instance.gameTypeId = room;
+    PlayerData.setGold(coins);
+    PlayerData.item[STONE] = { count: stone };
+    const heard: string[] = [];
+    for (const e of [ConstantVals.NO_MONEY_MAGIC, ConstantVals.OPEN_CONVERSIONLAYER]) eventBus.on(e, () => heard.push(e), 'test');
+    const sent = vi.spyOn(Net, 'request').mockImplementation(() => {});
+    const b = new Node('cannon').addComponent(Battery);
+    b.notices.sendMagic(8002, 5);
+    expect(heard).toEqual(notice ? [notice] : []);
+    expect(sent.mock.calls.map((c) => c.slice(0, 2))).toEqual([
+      [ClientCmd.SEND_CHAT_MESSAGE, { fromid: 7001, toid: 8002, channel: 3, contentType: 3, emojiId: '5' }],
+    ]);
+  });
+});
+
+describe('piranha drops', () => {
+  it.each([
+    { angle: 0, scale: 1, at: { x: 300, y: 300 } },
+    { angle: 180, scale: 1, at: { x: 300, y: -100 } },
+    { angle: 0, scale: 0.5, at: { x: 300, y: 200 } },
+  ])('a cannon turned $angle° at scale $scale shows the turntable at $at with the drops of the piranha entries only', ({ angle, scale, at }) => {
+    const b = new Node('cannon').addComponent(Battery);
+    b.chairId = 2;
+    b.node.setPosition(300, 100);
+    b.node.angle = angle;
+    b.node.setScale(scale, scale);
+    const shown: unknown[][] = [];
+    eventBus.on(ConstantVals.SHOW_PIRANHA_TURNTABLE, (...args: unknown[]) => shown.push(args), 'test');
+    b.notices.register();
+    eventBus.emit(ConstantVals.PIRANHA_DROPITEM, decoded('GameServerPropDropResp', {
+      charid: 2,
+      propDrop: [
+        { fishType: 3, dropItem: [{ itmeId: 1, count: 5 }] },
+        { fishType: 9, dropItem: [{ itmeId: 2, count: 1 }] },
+        { fishType: 3, dropItem: [{ itmeId: 3, count: 2 }] },
+      ],
+    }));
+    eventBus.off(ConstantVals.SHOW_PIRANHA_TURNTABLE, undefined, 'test');
+    eventBus.targetOff(b);
+    expect(shown).toHaveLength(1);
+    const [pos, drops, chair] = shown[0] as [{ x: number; y: number }, unknown[], number];
+    expect({ x: Math.round(pos.x), y: Math.round(pos.y) }).toEqual(at);
+    expect(drops).toEqual([{ itmeId: 1, count: 5 }, { itmeId: 3, count: 2 }]);
+    expect(chair).toBe(2);
+  });
+});
+
+describe('the info card', () => {
+  it.each([
+    { suit: true, skeleton: true, plain: false },
+    { suit: false, skeleton: false, plain: true },
+  ])('a suit with an animated avatar frame: $suit; the animated frame shows: $skeleton, the plain one: $plain', async ({ suit, skeleton, plain }) => {
+    registerBatteryPrefabs();
+    director.runSceneImmediate(new Scene('S'));
+    const canvas = new Node('Canvas');
+    const seats = new Node('batteryLayer');
+    const effects = new Node('effectLayer');
+    canvas.addChild(seats);
+    canvas.addChild(effects);
+    director.getScene()!.addChild(canvas);
+    const cannon = new Node('cannon');
+    seats.addChild(cannon);
+    const b = cannon.addComponent(Battery);
+    b.chairId = GameUtil.instance.myChairId;
+    vi.spyOn(CannonSkinManager.instance, 'getSkinByPart').mockReturnValue(suit ? { type: ESkinResType.Skeleton, path: 'game/suits/27/head_frame' } : undefined);
+    const loaded = vi.spyOn(ResourceLoadUtil, 'loadSpine').mockResolvedValue(new SkeletonData({ animations: { animation: { duration: 1 } } }, 'head_frame'));
+    await b.notices.showPlayerInfoNode();
+    await Promise.resolve();
+    const card = effects.getChildByName(`userInfoNode${b.chairId}`)!.getComponent(PlayerInfo2)!;
+    expect(card.ske_avatarFrame!.node.active).toBe(skeleton);
+    expect(card.defaultAvatarFrame!.active).toBe(plain);
+    if (suit) {
+      expect(loaded).toHaveBeenCalledWith('game/suits/27/head_frame');
+      expect(card.ske_avatarFrame!.getCurrent(0)?.animation.name).toBe('animation');
+    }
+  });
+});
