@@ -25,7 +25,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
   LoginManger.instance.gameTypeId = roomBefore;
-  for (const e of [ConstantVals.NO_MONEY_MAGIC, ConstantVals.OPEN_CONVERSIONLAYER]) eventBus.off(e, undefined, 'test');
+  eventBus.targetOff('test');
   delete PlayerData.item[STONE];
 });
 
@@ -73,7 +73,7 @@ describe('piranha drops', () => {
         { fishType: 3, dropItem: [{ itmeId: 3, count: 2 }] },
       ],
     }));
-    eventBus.off(ConstantVals.SHOW_PIRANHA_TURNTABLE, undefined, 'test');
+    eventBus.targetOff('test');
     eventBus.targetOff(b);
     expect(shown).toHaveLength(1);
     const [pos, drops, chair] = shown[0] as [{ x: number; y: number }, unknown[], number];

@@ -21,7 +21,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  eventBus.off(ConstantVals.GTKS_STATE_CHANGE, undefined, 'test');
+  eventBus.targetOff('test');
 });
 
 /** A seat cannon with the GTKS barrel up and its pulse beam in the scene. */
