@@ -216,9 +216,11 @@ export function collect(root: Node, base: string, bare: boolean): Found {
   const drawn: Found['drawn'] = [];
   const captions: Found['captions'] = [];
   let order = 0;
-  const walk = (n: Node, path: string) => {
+  const walk = (n: Node, path: string, inFish = false) => {
     if (!n.activeInHierarchy) return;
     order++;
+    // A fish and what it carries swim in and out past the screen's edges by design: they are not laid out.
+    const swims = inFish || isFish(n);
     // Fish are the field's targets, not controls: what they do with a touch is the room's own rule.
     if ((n._hasTouchListeners() || isControl(n)) && n.width > 0 && n.height > 0 && shown(n) && !isFish(n)) {
       const box = maskedBox(n, worldBox(n));
@@ -234,9 +236,9 @@ export function collect(root: Node, base: string, bare: boolean): Found {
       }
       const kind = text ? 'text' : ownDrawing(n, bare);
       const box = maskedBox(n, text ? captionBox(n) : worldBox(n));
-      if (kind && area(box) > 0) drawn.push({ node: n, path, order, box, kind });
+      if (kind && area(box) > 0 && !swims) drawn.push({ node: n, path, order, box, kind });
     }
-    for (const c of n.children) walk(c, `${path}/${c.name}`);
+    for (const c of n.children) walk(c, `${path}/${c.name}`, swims);
   };
   walk(root, base);
   return { tappables, labels, drawn, captions };
