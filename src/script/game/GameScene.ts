@@ -17,6 +17,7 @@ import { ViewConstantVals } from '../util/ViewConstantVals';
 import { ListenerGameScene } from './ListenerGameScene';
 import { BatteryLayer } from './rmx/battery/BatteryLayer';
 import { BulletLayer } from './rmx/bullet/BulletLayer';
+import { EffectLayer } from './rmx/effect/EffectLayer';
 import { FishLayer } from './rmx/fish/FishLayer';
 import { skillMessageManager } from './rmx/skill/skillMessageManager';
 import { winRed100GameComponent } from '../hall/popview/winRed100/winRed100GameComponent';
@@ -174,7 +175,7 @@ export class GameScene extends MyCommonpent {
     const treasure: Record<string, number> = { gold: Number(record.userInfo?.userScore ?? 0) };
     if (ext.integral !== undefined) treasure.integral = Number(ext.integral);
     if (ext.bulletCount !== undefined) treasure.bulletCount = Number(ext.bulletCount);
-    (this.bulletLayer?.getComponent(BulletLayer) as { recyMyData?(t: unknown): void } | null)?.recyMyData?.(treasure);
+    this.bulletLayer?.getComponent(BulletLayer)?.recyMyData(treasure);
     PlayerData.setUserInfoByChairId?.(bag.myChairId, treasure);
     this.regEvent(ConstantVals.SCREEN_SHAKE, (code?: number | string) => {
       this.createShake(this.bgSp?.parent ?? null, code);
@@ -389,7 +390,7 @@ export class GameScene extends MyCommonpent {
 
   private circleBoss(msg: syncCircleBossInfo | null): void {
     const rec = { bossType: Number(msg?.bossType), startTime: Number(msg?.startTime), duration: Number(msg?.duration) };
-    if (!this.circleData) (this.effectLayer?.getComponent('EffectLayer') as { playNewBossLx?(t: number): void } | null)?.playNewBossLx?.(rec.bossType);
+    if (!this.circleData) this.effectLayer?.getComponent(EffectLayer)?.playNewBossLx(rec.bossType);
     this.unschedule(this.circleWatch);
     this.circleData = rec;
     if (rec.startTime + 1000 * rec.duration <= PlayerData.getServerTime()) return;
