@@ -4,6 +4,7 @@ import { YHBorderData } from '../../../../src/script/game/YH/YHBorderData';
 import { YHGameManager } from '../../../../src/script/game/YH/YHGameManager';
 import { YHOpenTask } from '../../../../src/script/game/YH/comp/YHOpenTask';
 import { BATTERY_ACT_TYPE, BatteryBuildLock } from '../../../../src/script/game/rmx/levelUpBattery/BatteryBuildLock';
+import { BankruptcyObserve } from '../../../../src/script/game/rmx/relief/BankruptcyObserve';
 import { BulletLayer } from '../../../../src/script/game/rmx/bullet/BulletLayer';
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
 import { GameUtil } from '../../../../src/script/util/GameUtil';
@@ -61,6 +62,20 @@ describe('the soul barrier against the local server', () => {
     lock.click();
     expect([opened.mock.calls.map((c) => c[0]), lock.batteryOffsetType]).toEqual([['game_build_main_layer'], BATTERY_ACT_TYPE.NORMAL]);
     opened.mockRestore();
+  });
+
+  it("an offer waits hidden while a seat's relief notice stands where it opens", async () => {
+    await t.ready(1, 5, null, false);
+    const lock = at('btnNode/BtnPanel/rightBtnNode/buildLockGroup/buildLock')!.getComponent(BatteryBuildLock)!;
+    await room.until('the forge at rest', () => lock.batteryOffsetType === BATTERY_ACT_TYPE.NORMAL, 20_000);
+    // The notice of relief paid stands highest over its seat, up where the offer opens above the own cannon.
+    const strips = at('batteryLayer')!.getComponentsInChildren(BankruptcyObserve).map((b) => b.relieveSucess!);
+    for (const s of strips) s.active = true;
+    room.client.server.soulBarrier.offer(room.userId, '1', true);
+    await room.frames(30);
+    expect([offer()?.node.active ?? false, offer()?.config ?? null]).toEqual([false, null]);
+    for (const s of strips) s.active = false;
+    await room.until('the offer once the strips are gone', () => !!offer()?.node.activeInHierarchy && !!offer()!.config);
   });
 
   it('a task offer counts down once its task is done and then enters by itself, free', async () => {
