@@ -12,7 +12,7 @@ declare global {
     __layout?: (opts: JudgeOpts, path?: string) => string[] | null;
     /** The bottom band's open water in the running room beyond every control's reach (design units, y up), where a tap must fire. */
     __bottomWater?: () => { x: number; y: number }[];
-    /** The names of the nodes a touch at the design point would claim, topmost first. */
+    /** The paths of the nodes a touch at the design point would claim, topmost first. */
     __targetsAt?: (x: number, y: number) => string[];
   }
 }
@@ -27,4 +27,9 @@ window.__bottomWater = () => {
   const scene = director.getScene();
   return scene ? bottomWater(scene, true) : [];
 };
-window.__targetsAt = (x, y) => input.targetsAt(x, y).map((n) => n.name);
+window.__targetsAt = (x, y) =>
+  input.targetsAt(x, y).map((n) => {
+    const names: string[] = [];
+    for (let a: typeof n | null = n; a && a.parent; a = a.parent) names.unshift(a.name);
+    return names.join('/');
+  });

@@ -116,7 +116,8 @@ export function bottomWater(root: Node, beyondReach = false): { x: number; y: nu
     const saved = input.minTouchPixels;
     input.minTouchPixels = MIN_TOUCH_CSS;
     try {
-      for (const { node: n } of walk) if (takesTouches(n)) drawn.push(input.touchArea(n));
+      // Every node a touch reaches, swallowing or not: the page hands the touch to it, not the water.
+      for (const { node: n } of walk) if (reached(n)) drawn.push(input.touchArea(n));
     } finally {
       input.minTouchPixels = saved;
     }
@@ -130,10 +131,13 @@ export function bottomWater(root: Node, beyondReach = false): { x: number; y: nu
   return out;
 }
 
-/** A node of the room's own (not the field's) that would take a touch, seen or not: an invisible one takes it too. */
-function takesTouches(n: Node): boolean {
-  return n._hasTouchListeners() && n.swallowTouches && n.width > 0 && n.height > 0 && n.activeInHierarchy && !inField(n) && !wholeScreen(worldBox(n));
+/** A node of the room's own (not the field's) a touch reaches, seen or not: an invisible one is reached too. */
+function reached(n: Node): boolean {
+  return n._hasTouchListeners() && n.width > 0 && n.height > 0 && n.activeInHierarchy && !inField(n) && !wholeScreen(worldBox(n));
 }
+
+/** A reached node that keeps the touch from the water under it. */
+const takesTouches = (n: Node) => reached(n) && n.swallowTouches;
 
 /** Nodes whose own box takes taps on the bottom band's open water, which show nothing there. */
 function bottomWaterTakers(root: Node, base: string): string[] {
