@@ -32,7 +32,13 @@ export class BrowserPaySheet implements PaySheet {
       shade.setAttribute('aria-label', '支付');
       shade.style.cssText = 'position:fixed;inset:0;z-index:10000;background:rgba(0,0,0,0.45);display:flex;align-items:flex-end;justify-content:center';
       const sheet = doc.createElement('div');
-      sheet.style.cssText = 'width:min(480px,100%);background:#fff;color:#222;border-radius:12px 12px 0 0;padding:14px 18px 18px;font-family:sans-serif;box-sizing:border-box';
+      // The page is laid out under a phone's notch and home bar (viewport-fit=cover): the sheet keeps its
+      // buttons inside the safe area, and on a page too low for it scrolls rather than run past the edge.
+      sheet.style.cssText = [
+        'width:min(480px,100%)', 'max-height:100%', 'overflow-y:auto', 'background:#fff', 'color:#222', 'border-radius:12px 12px 0 0',
+        'padding:14px max(18px,env(safe-area-inset-right)) calc(18px + env(safe-area-inset-bottom)) max(18px,env(safe-area-inset-left))',
+        'font-family:sans-serif', 'box-sizing:border-box',
+      ].join(';');
       const item = doc.createElement('div');
       item.className = 'pay-item';
       item.textContent = order.item;

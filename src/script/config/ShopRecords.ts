@@ -69,6 +69,16 @@ export interface HallMallConf {
 /** The whole `hall_mall` table by pay point. */
 export type HallMallTable = Record<string, HallMallConf>;
 
+/**
+ * The picture of a goods row: its mall icon, or, for a row the table gives none (most coupon-priced
+ * goods), the icon of the first item it gives, so a picture box never stands empty; null with neither.
+ */
+export function goodsPicture(row: HallMallConf): string | number | null {
+  if (row.icon) return `texture/mallicon/${row.icon}`;
+  const first = Object.keys(row.get ?? {})[0];
+  return first ? Number(first) : null;
+}
+
 
 
 

@@ -10,6 +10,16 @@ import { MIN_TOUCH_CSS, worldBox, type Box } from './layoutRules';
  * stand in the design area, so on a phone's wider screen the field is the same box.
  */
 export const ROOM_FIELD: Box = { x0: 110, y0: 250, x1: 1030, y1: 480 };
+/**
+ * The band under the field, between the button columns: the seats' cannons and their controls, the skill
+ * bar and its fold button, the boards beside them. The water left open between them fires as the field does,
+ * from just above the bottom seats' muzzles (41.6): lower, a tap aims behind the cannon and fires nothing.
+ */
+export const BOTTOM_BAND: Box = { x0: ROOM_FIELD.x0, y0: 50, x1: ROOM_FIELD.x1, y1: ROOM_FIELD.y0 };
+/** The spacing of the points the bottom band is looked at, in design units. */
+const WATER_STEP = 10;
+/** The room's moving field, not its controls: the fish, the bullets and the shots' effects. */
+const FIELD_LAYERS = ['fishLayer', 'bulletLayer', 'effectLayer', 'bgNode'];
 /** The room menu's entries, as the menu button drops them. */
 const MENU_ENTRIES = 'Canvas/btnNode/BtnPanel/menuNode/menuPanelNode';
 // Design units a box may poke into another before it counts: rounding of scaled art.
@@ -80,7 +90,65 @@ export function roomFieldOffenders(root: Node, base: string): string[] {
   } finally {
     input.minTouchPixels = saved;
   }
+  out.push(...bottomWaterTakers(root, base));
   out.push(...menuCovers(root, base));
+  return out;
+}
+
+/** Whether the node belongs to the moving field (a fish, a bullet, the water's own picture). */
+function inField(n: Node): boolean {
+  for (let a: Node | null = n; a; a = a.parent) if (FIELD_LAYERS.includes(a.name) || a._components.some((c) => getClassName(c) === 'Fish')) return true;
+  return false;
+}
+
+/**
+ * The points of the bottom band (design units, y up) with nothing of the room's drawn over them: open
+ * water between the seats' controls, where a tap fires. `beyondReach` leaves out the points inside a
+ * control's finger-grown area, which a small control's margin takes by design.
+ */
+export function bottomWater(root: Node, beyondReach = false): { x: number; y: number }[] {
+  const walk = inOrder(root, root.name, false);
+  const drawn = walk
+    .filter(({ node: n }) => n.width > 0 && n.height > 0 && shown(n) && draws(n) && !inField(n))
+    .map(({ node: n }) => worldBox(n))
+    .filter((b) => !wholeScreen(b));
+  if (beyondReach) {
+    const saved = input.minTouchPixels;
+    input.minTouchPixels = MIN_TOUCH_CSS;
+    try {
+      // Every node a touch reaches, swallowing or not: the page hands the touch to it, not the water.
+      for (const { node: n } of walk) if (reached(n)) drawn.push(input.touchArea(n));
+    } finally {
+      input.minTouchPixels = saved;
+    }
+  }
+  const out: { x: number; y: number }[] = [];
+  for (let y = BOTTOM_BAND.y0 + WATER_STEP / 2; y < BOTTOM_BAND.y1; y += WATER_STEP) {
+    for (let x = BOTTOM_BAND.x0 + WATER_STEP / 2; x < BOTTOM_BAND.x1; x += WATER_STEP) {
+      if (!drawn.some((b) => x >= b.x0 && x <= b.x1 && y >= b.y0 && y <= b.y1)) out.push({ x, y });
+    }
+  }
+  return out;
+}
+
+/** A node of the room's own (not the field's) a touch reaches, seen or not: an invisible one is reached too. */
+function reached(n: Node): boolean {
+  return n._hasTouchListeners() && n.width > 0 && n.height > 0 && n.activeInHierarchy && !inField(n) && !wholeScreen(worldBox(n));
+}
+
+/** A reached node that keeps the touch from the water under it. */
+const takesTouches = (n: Node) => reached(n) && n.swallowTouches;
+
+/** Nodes whose own box takes taps on the bottom band's open water, which show nothing there. */
+function bottomWaterTakers(root: Node, base: string): string[] {
+  const water = bottomWater(root);
+  const out: string[] = [];
+  for (const { node: n, path } of inOrder(root, base, false)) {
+    if (!takesTouches(n)) continue;
+    const box = worldBox(n);
+    const taken = water.filter((p) => p.x > box.x0 && p.x < box.x1 && p.y > box.y0 && p.y < box.y1);
+    if (taken.length) out.push(`${path}: takes taps on the bottom band's open water (${taken.length} points in ${fmtBox(box)})`);
+  }
   return out;
 }
 

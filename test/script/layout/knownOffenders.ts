@@ -38,24 +38,6 @@ export const KNOWN_OFFENDERS = new Set<string>([
   '844x390 Game4/Canvas/btnNode/BtnPanel/wingsPower/wingsPowerNode0: a button labelled only "1"',
   '844x390 NewYearWealLimit/NewYearWealLimit/NewYearWealLimit/allSide/allNode/view/content/NewYearWeathLimitItem/getNode: a button labelled only "6"',
   '844x390 SeaKingMain/SeaKingMain/SeaKingMain/list202/view/content/SeaKingBattleItem/rewards/reward0: touch area under 44 px',
-  // The soul-barrier offer's buttons stand at the field's bottom edge, where the forge's panel slides out for
-  // five seconds from the right column: the bottom band's right corner holds both.
-  '1136x640 Game1/Canvas/btnNode/BtnPanel/rightBtnNode/buildLockGroup/buildLock/gemLabel: caption cut by Game1/Canvas/task/yhOpenTask/helpBtn',
-  '1136x640 Game2/Canvas/btnNode/BtnPanel/rightBtnNode/buildLockGroup/buildLock/gemLabel: caption cut by Game2/Canvas/task/yhOpenTask/helpBtn',
-  '1136x640 Game3/Canvas/btnNode/BtnPanel/rightBtnNode/buildLockGroup/buildLock/gemLabel: caption cut by Game3/Canvas/task/yhOpenTask/helpBtn',
-  '1136x640 Game4/Canvas/btnNode/BtnPanel/rightBtnNode/buildLockGroup/buildLock/gemLabel: caption cut by Game4/Canvas/task/yhOpenTask/helpBtn',
-  '844x390 Game1/Canvas/btnNode/BtnPanel/rightBtnNode/buildLockGroup/buildLock/gemLabel: caption cut by Game1/Canvas/task/yhOpenTask/helpBtn',
-  '844x390 Game1/Canvas/task/yhOpenTask/enterBtn: touch area taken by another node',
-  '844x390 Game1/Canvas/task/yhOpenTask/giveUpBtn: touch area taken by another node',
-  '844x390 Game2/Canvas/btnNode/BtnPanel/rightBtnNode/buildLockGroup/buildLock/gemLabel: caption cut by Game2/Canvas/task/yhOpenTask/helpBtn',
-  '844x390 Game2/Canvas/task/yhOpenTask/enterBtn: touch area taken by another node',
-  '844x390 Game2/Canvas/task/yhOpenTask/giveUpBtn: touch area taken by another node',
-  '844x390 Game3/Canvas/btnNode/BtnPanel/rightBtnNode/buildLockGroup/buildLock/gemLabel: caption cut by Game3/Canvas/task/yhOpenTask/helpBtn',
-  '844x390 Game3/Canvas/task/yhOpenTask/enterBtn: touch area taken by another node',
-  '844x390 Game3/Canvas/task/yhOpenTask/giveUpBtn: touch area taken by another node',
-  '844x390 Game4/Canvas/btnNode/BtnPanel/rightBtnNode/buildLockGroup/buildLock/gemLabel: caption cut by Game4/Canvas/task/yhOpenTask/helpBtn',
-  '844x390 Game4/Canvas/task/yhOpenTask/enterBtn: touch area taken by another node',
-  '844x390 Game4/Canvas/task/yhOpenTask/giveUpBtn: touch area taken by another node',
   // Room 4's tentacle rule tip, opened by the player over the own seat's side: the bottom band there holds the
   // skill bar, the forge's slide-out and the wing icon, the right column its buttons, so its close stands in the field.
   '1136x640 Game4/Canvas/effectLayer/tipsNd/close: takes touches over the field',

@@ -49,9 +49,10 @@ function judgeRoom(screen: string, group: string, type: number, opts: JudgeOpts)
   const panel = director.getScene()!.getChildByPath('Canvas/btnNode/BtnPanel/rightBtnNode/buildLockGroup/buildLock');
   const lock = panel?.activeInHierarchy ? (panel.getComponent(BatteryBuildLock) as BatteryBuildLock | null) : null;
   if (!panel || !lock) return judge(screen, group, director.getScene()!, `Game${type}`, opts);
+  // A board that holds the forge's slide (the soul-barrier offer) keeps it at rest while it stands.
   const states = [
     { name: 'forge at rest', x: IN_X, act: BATTERY_ACT_TYPE.NORMAL },
-    { name: 'forge slid out', x: OUT_X, act: BATTERY_ACT_TYPE.LIGHT },
+    ...(BatteryBuildLock.slideHeld?.() ? [] : [{ name: 'forge slid out', x: OUT_X, act: BATTERY_ACT_TYPE.LIGHT }]),
   ];
   return states.flatMap((st) => {
     panel.stopAllActions();

@@ -41,6 +41,14 @@ function fieldBoard(passes: boolean): Node[] {
   return [board];
 }
 
+/** A touch pad in the bottom band between the seats, wider than the small picture it draws. */
+function bandPad(passes: boolean): Node[] {
+  const pad = node('pad', { x: 600, y: 150, w: 200, h: 80 }, label('dot', { text: '5', size: 22, w: 40, h: 40 }));
+  pad.on(Node.EventType.TOUCH_START, () => {});
+  pad.swallowTouches = !passes;
+  return [pad];
+}
+
 /** A wheel's pointer: a red triangle of its own outline, not a plate. */
 /** A creature's arm with no skeleton files, laid on a pale plate of its node or standing alone. */
 function arm(onPlate: boolean): Node {
@@ -144,6 +152,8 @@ describe('the layout rule', () => {
     ['a room board passing touches on to the field', DESK, ROOM, () => fieldBoard(true), []],
     ['the same board in a view, not a room', DESK, false, () => fieldBoard(false), []],
     ['a room button at the field\'s edge', DESK, ROOM, () => [button('b', { x: 60, y: 320, w: 76, h: 76 })], []],
+    ['a touch pad in the bottom band, wider than what it draws', DESK, ROOM, () => bandPad(false), ["r/pad: takes taps on the bottom band's open water"]],
+    ['the same pad passing touches on to the water', DESK, ROOM, () => bandPad(true), []],
     ['a seat panel past the right edge', DESK, EDGE, () => seatPanel(230), ['r/seat: cut by the screen\'s edge']],
     ['the same panel inside the corner', DESK, EDGE, () => seatPanel(172), []],
     ['the wider panel on a phone, which shows beyond the design', PHONE, EDGE, () => seatPanel(230), []],

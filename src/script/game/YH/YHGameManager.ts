@@ -14,6 +14,8 @@ import { BatteryLayer } from '../rmx/battery/BatteryLayer';
 import { BulletLayer } from '../rmx/bullet/BulletLayer';
 import { EffectLayer } from '../rmx/effect/EffectLayer';
 import { FishLayer } from '../rmx/fish/FishLayer';
+import { BATTERY_ACT_TYPE, BatteryBuildLock } from '../rmx/levelUpBattery/BatteryBuildLock';
+import { BankruptcyObserve } from '../rmx/relief/BankruptcyObserve';
 import { crazySkill } from '../rmx/skill/crazySkill';
 import { lockSkill } from '../rmx/skill/lockSkill';
 import { YHBorderData } from './YHBorderData';
@@ -32,6 +34,8 @@ const TYPE = 1;
  */
 const OFFER_POS = { x: 324, y: -304 };
 const OFFER_SCALE = 0.75;
+/** How often a waiting offer looks whether its place has come free, in seconds. */
+const OFFER_WAIT_EVERY = 0.25;
 
 /**
  * The soul barrier's controller: takes the server's offers, switches the room into the barrier on
@@ -71,6 +75,8 @@ export class YHGameManager extends MyCommonpent {
   override onLoad(): void {
     super.onLoad();
     YHGameManager.instance = this;
+    // The forge's panel slides out over the offer's place: it stays at rest while the offer is shown.
+    BatteryBuildLock.slideHeld = () => !!this.offerNode?.activeInHierarchy;
   }
 
   override start(): void {
@@ -93,7 +99,10 @@ export class YHGameManager extends MyCommonpent {
   }
 
   override onDestroy(): void {
-    if (YHGameManager.instance === this) YHGameManager.instance = null;
+    if (YHGameManager.instance === this) {
+      YHGameManager.instance = null;
+      BatteryBuildLock.slideHeld = null;
+    }
     super.onDestroy();
   }
 
@@ -117,12 +126,34 @@ export class YHGameManager extends MyCommonpent {
       // The whole offer on the screen to be read, clear of the room's other boards.
       offer.setPosition(OFFER_POS.x, OFFER_POS.y);
       offer.setScale(OFFER_SCALE);
+      // It waits hidden while the forge's panel is out or a seat's relief strip stands where it goes: drawn
+      // over them, it would hide their figures and take their touches.
+      offer.active = false;
       this.taskParent.addChild(offer);
       this.offerNode = offer;
-      const comp = offer.getComponent(YHOpenTask);
-      if (comp) init(comp);
-      eventBus.emit(ConstantVals.GAME_REFRESH_TASK_PANEL);
+      const show = () => {
+        if (!offer.isValid || this.offerNode !== offer) return this.unschedule(show);
+        if (this.offerPlaceTaken(offer)) return;
+        this.unschedule(show);
+        offer.active = true;
+        const comp = offer.getComponent(YHOpenTask);
+        if (comp) init(comp);
+        eventBus.emit(ConstantVals.GAME_REFRESH_TASK_PANEL);
+      };
+      show();
+      if (!offer.active) this.schedule(show, OFFER_WAIT_EVERY);
     });
+  }
+
+  /** Whether the forge's panel is out, or a seat's relief strip stands over the offer's place. */
+  private offerPlaceTaken(offer: Node): boolean {
+    const forge = this.btnNode?.getComponentInChildren(BatteryBuildLock);
+    if (forge?.node.activeInHierarchy && forge.batteryOffsetType !== BATTERY_ACT_TYPE.NORMAL) return true;
+    const place = offer.getBoundingBoxToWorld();
+    for (const relief of this.batteryLayer?.getComponentsInChildren(BankruptcyObserve) ?? []) {
+      for (const strip of relief.node.children) if (strip.activeInHierarchy && strip.getBoundingBoxToWorld().intersects(place)) return true;
+    }
+    return false;
   }
 
   onGiveUp(): void {

@@ -3,7 +3,7 @@ import { sys } from '../../../engine/sys';
 import { PopDataLayer } from '../../commonpopview/PopDataLayer';
 import { Language } from '../../config/Language';
 import { PlayerData } from '../../config/PlayerData';
-import { GOODS_TAG, type HallMallConf, type HallMallGoods, type HallMallReply, type HallMallTable } from '../../config/ShopRecords';
+import { GOODS_TAG, goodsPicture, type HallMallConf, type HallMallGoods, type HallMallReply, type HallMallTable } from '../../config/ShopRecords';
 import { PopLayerManger } from '../../manager/PopLayerManger';
 import { SHOP_POINT } from '../../PointLog/PointLogData';
 import { ConstantVals } from '../../util/ConstantVals';
@@ -89,10 +89,10 @@ export class CouponsPanel extends MyCommonpent {
     const coupon = Language.lang('coupon', '点券');
     if (this.shortLabel) this.shortLabel.string = `${Language.lang('Coupon_tips3', '还差')}${price - coupons - this.discount}${coupon}`;
     if (this.goodsName) this.goodsName.string = row.name ?? '';
-    if (this.goodsIcon) {
-      const icon = String(row.icon ?? '');
-      this.goodsIcon.node.setScale(icon.includes('HG_') ? 0.4 : 1);
-      void this.setSprite(this.goodsIcon, `texture/mallicon/${icon}`);
+    const picture = goodsPicture(row);
+    if (this.goodsIcon && picture !== null) {
+      this.goodsIcon.node.setScale(String(row.icon ?? '').includes('HG_') ? 0.4 : 1);
+      void this.setPropIcon(this.goodsIcon, picture);
     }
     this.pack = chooseCouponPack(this.table, price, coupons);
     if (!this.pack) return;

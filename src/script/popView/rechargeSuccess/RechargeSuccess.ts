@@ -2,7 +2,7 @@ import { Net } from '../../net/Net';
 import { Animation, eventBus, instantiate, Label, Sprite, sys, type Node, type Prefab } from '../../../engine';
 import { PopDataLayer } from '../../commonpopview/PopDataLayer';
 import { PlayerData } from '../../config/PlayerData';
-import { GOODS_TAG, type GainPair, type HallMallGoods, type HallMallReply, type HallMallTable, type RechargeSuccessArgs } from '../../config/ShopRecords';
+import { GOODS_TAG, goodsPicture, type GainPair, type HallMallGoods, type HallMallReply, type HallMallTable, type RechargeSuccessArgs } from '../../config/ShopRecords';
 import { PackManger } from '../../manager/pack/PackManger';
 import { PopLayerManger } from '../../manager/PopLayerManger';
 import { VipManager } from '../../manager/vip/VipManager';
@@ -134,7 +134,7 @@ export class RechargeSuccess extends MyCommonpent {
       return;
     }
     this.canBuyJfd = jfd;
-    this.showIcon(jfd, String(row.icon ?? ''));
+    this.showIcon(jfd, goodsPicture(row));
     if (this.costNum) this.costNum.string = `${Number(row.amount) - discount}点券`;
     const tag = Number(row.tag);
     if (tag !== GOODS_TAG.GOLD && tag !== GOODS_TAG.DIAMOND) return this.showGain(null, row.name);
@@ -156,11 +156,11 @@ export class RechargeSuccess extends MyCommonpent {
     if (this.getNumCol) this.getNumCol.string = `${gain}${entry.tag === GOODS_TAG.DIAMOND ? '钻石' : '金币'}`;
   }
 
-  private showIcon(jfd: string, icon: string): void {
+  private showIcon(jfd: string, picture: string | number | null): void {
     const sprite = this.iconSp;
-    if (!sprite) return;
+    if (!sprite || picture === null) return;
     sprite.node.setScale(jfd === 'JB_08' || jfd === 'ZS_07' ? 0.9 : jfd.startsWith('HG_') ? 0.4 : 1);
-    void this.setSprite(sprite, `texture/mallicon/${icon}`).then(() => {
+    void this.setPropIcon(sprite, picture).then(() => {
       const f = sprite.spriteFrame;
       if (!this.isValid || !f) return;
       const side = Math.max(f.width ?? 0, f.height ?? 0);

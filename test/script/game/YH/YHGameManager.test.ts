@@ -6,6 +6,8 @@ import { eventBus, Label, RichText } from '../../../../src/engine';
 import { YHBorderData } from '../../../../src/script/game/YH/YHBorderData';
 import { YHGameManager } from '../../../../src/script/game/YH/YHGameManager';
 import { YHOpenTask } from '../../../../src/script/game/YH/comp/YHOpenTask';
+import { BATTERY_ACT_TYPE, BatteryBuildLock } from '../../../../src/script/game/rmx/levelUpBattery/BatteryBuildLock';
+import { BankruptcyObserve } from '../../../../src/script/game/rmx/relief/BankruptcyObserve';
 import { BulletLayer } from '../../../../src/script/game/rmx/bullet/BulletLayer';
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
 import { GameUtil } from '../../../../src/script/util/GameUtil';
@@ -43,6 +45,40 @@ describe('the soul barrier against the local server', () => {
       '<color=#ffba52>精英名称:</c><color=#fffccc>雷神</color>', '<color=#ffba52>精英属性:</c><color=#fffccc>金元素</color>', '<color=#ffba52>攻击加成:</c><color=#fffccc>火元素</color>',
     ]);
     expect((hud()!.battleInfo!.getChildByName('rateNum')!.getComponent(Label) as Label).string).toBe('200倍');
+  });
+
+  it("an offer waits hidden while the forge's panel is out, then holds the panel at rest: a touch on its tab opens the forge at once", async () => {
+    await t.ready(1, 5, null, false);
+    const lock = at('btnNode/BtnPanel/rightBtnNode/buildLockGroup/buildLock')!.getComponent(BatteryBuildLock)!;
+    await room.until('the forge at rest', () => lock.batteryOffsetType === BATTERY_ACT_TYPE.NORMAL, 20_000);
+    lock.openAct();
+    await room.until('the forge out', () => lock.batteryOffsetType === BATTERY_ACT_TYPE.LIGHT);
+    room.client.server.soulBarrier.offer(room.userId, '1', true);
+    await room.frames(30);
+    expect([lock.batteryOffsetType, offer()?.node.active ?? false, offer()?.config ?? null]).toEqual([BATTERY_ACT_TYPE.LIGHT, false, null]);
+    await room.until('the offer once the forge is back', () => !!offer()?.node.activeInHierarchy && !!offer()!.config, 20_000);
+    expect(lock.batteryOffsetType).toBe(BATTERY_ACT_TYPE.NORMAL);
+    lock.openAct();
+    await room.frames(10);
+    expect(lock.batteryOffsetType).toBe(BATTERY_ACT_TYPE.NORMAL);
+    const opened = vi.spyOn(GameUtil.popQueue!, 'popQueneView').mockImplementation(() => undefined);
+    lock.click();
+    expect([opened.mock.calls.map((c) => c[0]), lock.batteryOffsetType]).toEqual([['game_build_main_layer'], BATTERY_ACT_TYPE.NORMAL]);
+    opened.mockRestore();
+  });
+
+  it("an offer waits hidden while a seat's relief notice stands where it opens", async () => {
+    await t.ready(1, 5, null, false);
+    const lock = at('btnNode/BtnPanel/rightBtnNode/buildLockGroup/buildLock')!.getComponent(BatteryBuildLock)!;
+    await room.until('the forge at rest', () => lock.batteryOffsetType === BATTERY_ACT_TYPE.NORMAL, 20_000);
+    // The notice of relief paid stands highest over its seat, up where the offer opens above the own cannon.
+    const strips = at('batteryLayer')!.getComponentsInChildren(BankruptcyObserve).map((b) => b.relieveSucess!);
+    for (const s of strips) s.active = true;
+    room.client.server.soulBarrier.offer(room.userId, '1', true);
+    await room.frames(30);
+    expect([offer()?.node.active ?? false, offer()?.config ?? null]).toEqual([false, null]);
+    for (const s of strips) s.active = false;
+    await room.until('the offer once the strips are gone', () => !!offer()?.node.activeInHierarchy && !!offer()!.config);
   });
 
   it('a task offer counts down once its task is done and then enters by itself, free', async () => {

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { sys } from '../../../../src/engine/sys';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
 import type { HallMallGoods } from '../../../../src/script/config/ShopRecords';
+import { PackManger } from '../../../../src/script/manager/pack/PackManger';
 import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
 import { SHOP_POINT } from '../../../../src/script/PointLog/PointLogData';
 import { CouponsPanel, type CouponsPanelData } from '../../../../src/script/popView/offers/CouponsPanel';
@@ -69,6 +70,16 @@ describe('the coupon shortage pop-up', () => {
   ])('draws the goods picture %s at scale %f', async (icon, scale) => {
     const p = await open({ price: 100, coupons: 0, icon });
     expect(p.goodsIcon!.node.scaleX).toBe(scale);
+  });
+
+  it.each([
+    ['its mall icon', 'mall_zp', 'texture/mallicon/mall_zp'],
+    ['the icon of the item it gives when the table has no mall icon for it', '', 400001],
+  ])('draws the goods picture as %s', async (_what, icon, picture) => {
+    const p = await open({ price: 100, coupons: 0, icon });
+    const want = typeof picture === 'number' ? await PackManger.loadPropSpriteFrame(picture) : await p.loadSpriteFrame(picture);
+    await client.waitFor('the goods picture', () => !!p.goodsIcon!.spriteFrame);
+    expect(p.goodsIcon!.spriteFrame).toBe(want);
   });
 
   it('buying the pack keeps the waiting purchase with its coupon for the recharge-success view and pays for the pack', async () => {

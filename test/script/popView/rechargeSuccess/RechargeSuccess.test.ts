@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Label, NodeEventType, sys, Vec2, type Node } from '../../../../src/engine';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
+import { PackManger } from '../../../../src/script/manager/pack/PackManger';
 import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
 import { HttpUtil } from '../../../../src/script/net/HttpUtil';
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
@@ -184,6 +185,15 @@ describe('the recharge-success pop-up', () => {
     await client.waitFor('the pop-up gone', () => !opened(RechargeSuccess), LONG);
     await client.run(1);
     expect(followUp).not.toHaveBeenCalled();
+  }, HALL_TEST);
+
+  it('offers waiting goods the table gives no mall icon with the icon of the item they give', async () => {
+    await inHall('pack-for-iconless');
+    sys.localStorage.setItem(ConstantVals.COUPONS_BUY_JFD, 'VIP_01');
+    const view = await openSuccess([[[100004, 60]], null, false, true]);
+    const want = await PackManger.loadPropSpriteFrame(100201);
+    await client.waitFor('the goods picture', () => !!view.iconSp!.spriteFrame, LONG);
+    expect([view.canBuyJfd, view.getNum!.string, view.iconSp!.spriteFrame]).toEqual(['VIP_01', '贵族1礼盒', want]);
   }, HALL_TEST);
 
   it('with a new cannon and a level rise shows the new cannon first and the level-up pop-up after it', async () => {

@@ -46,6 +46,11 @@ export class BatteryBuildLock extends MyCommonpent {
 
   curLevel = 0;
   nextJson: CannonListRow | null = null;
+  /**
+   * Filled by a room board that stands where the panel slides out (the soul-barrier offer) while it is
+   * shown: the panel then stays at rest, and a touch on its tab opens the forge at once.
+   */
+  static slideHeld: (() => boolean) | null = null;
   private _batteryOffsetType = BATTERY_ACT_TYPE.NORMAL;
   lastDiamond = 0;
   lastGemNum = 0;
@@ -142,7 +147,7 @@ export class BatteryBuildLock extends MyCommonpent {
   }
 
   openAct(): void {
-    if (this.batteryOffsetType !== BATTERY_ACT_TYPE.NORMAL) return;
+    if (this.batteryOffsetType !== BATTERY_ACT_TYPE.NORMAL || BatteryBuildLock.slideHeld?.()) return;
     this.batteryOffsetType = BATTERY_ACT_TYPE.NORMAL_LIGHT;
     const y = this.node.y;
     const act = sequence(
@@ -167,7 +172,7 @@ export class BatteryBuildLock extends MyCommonpent {
   }
 
   click(): void {
-    if (this.batteryOffsetType !== BATTERY_ACT_TYPE.LIGHT) {
+    if (this.batteryOffsetType !== BATTERY_ACT_TYPE.LIGHT && !BatteryBuildLock.slideHeld?.()) {
       this.openAct();
       return;
     }
