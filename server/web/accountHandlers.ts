@@ -1,3 +1,4 @@
+import { LoginType } from './loginTypes';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
 import { AccountSafetyStore } from '../store/AccountSafetyStore';
@@ -6,8 +7,6 @@ import { TOO_OFTEN, type WebOutcome, type WebRegistry, type WebRequest } from '.
 import { md5 } from './signatures';
 import { handlers } from '../ServerFeature';
 
-/** Login types as the client numbers them. */
-export const LoginType = { account: 1, phonePwd: 2, machineId: 4, third: 5, phoneCode: 6 } as const;
 
 const MAX_TEXT = 64;
 

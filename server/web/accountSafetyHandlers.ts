@@ -4,7 +4,7 @@ import { AccountRules } from '../../src/script/popView/accountsafetycenter/Accou
 import type { ServerContext } from '../ServerContext';
 import { AccountSafetyStore } from '../store/AccountSafetyStore';
 import { TOO_OFTEN, type WebOutcome, type WebRegistry, type WebRequest } from './WebRegistry';
-import { LoginType } from './accountHandlers';
+import { LoginType } from './loginTypes';
 import { authed, type AuthedRequest } from './authed';
 import { handlers } from '../ServerFeature';
 
