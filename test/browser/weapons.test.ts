@@ -119,7 +119,7 @@ describe.skipIf(!chromiumPath)('weapon fish in the browser', () => {
     await killWeaponFish(userId, 211, async () => (await nodes(page, `${EFFECTS}/fish211`)).length > 0);
     await stepUntil(run, 'the electric chain tip', async () => (await nodes(page, `${EFFECTS}/electricityTips`)).length === 1, { ms: 30000, step: 250 });
     await tap(page, `${EFFECTS}/electricityTips`);
-    await stepUntil(run, 'the ten lightning segments', async () => (await nodes(page, `${EFFECTS}/lighting`)).length === 10, { ms: 40000, step: 100 });
+    await stepUntil(run, 'the ten lightning segments', async () => (await nodes(page, `${EFFECTS}/effectNode3/lighting`)).length === 10, { ms: 40000, step: 100 });
     await stepTime(run, 1200);
     await page.screenshot({ path: join(RESULTS, 'weapon-chain.png') });
     // The locking laser ends when the table's sync no longer lists it, and the cannon comes back.
