@@ -58,8 +58,10 @@ describe.skipIf(!chromiumPath)('wing skills and tentacles on two clients', () =>
   });
 
   it('plays the laser of one seat on both clients while only its owner reports catches, and strikes with a held tentacle attack', async () => {
-    // The second page loads while the first player enters; the players log in one after the other, so each is told by who came online.
-    const [owner] = await Promise.all([atLoginScreen(pages[0]).then(() => enter(pages[0], [])), atLoginScreen(pages[1])]);
+    // The players log in one after the other, so each is told by who came online. The second page opens
+    // only once the first player is in: a new guest left at the login screen logs in by itself after a while.
+    const owner = await atLoginScreen(pages[0]).then(() => enter(pages[0], []));
+    await atLoginScreen(pages[1]);
     const watcher = await enter(pages[1], [owner]);
     const control = run.server.control;
     const table = control.tableOf(owner)!;
