@@ -472,6 +472,11 @@ export class Node {
   getComponents(type: ComponentType | string): Component[];
   getComponents(type: ComponentType | string): Component[] { return this._components.filter((c) => c._isValid && matches(c, type)); }
 
+  /** The components as the node holds them, destroyed ones until they are removed: a read without a new list (hot paths). */
+  get componentList(): readonly Component[] {
+    return this._components;
+  }
+
   /** Depth-first search below this node (the node itself is not searched). */
   getComponentInChildren<T extends Component>(type: ComponentType<T>): T | null;
   getComponentInChildren(name: string): Component | null;

@@ -28,6 +28,7 @@ import { installPageTextMetrics } from './textMetrics';
 import { TextureSource } from './TextureSource';
 import { videoBinder } from './VideoOverlay';
 import { limitBatchTextures } from './batchTextures';
+import { restStencilAfterMasks } from './stencilRest';
 import { reportError } from '../core/errorHook';
 import { BatchVertexLimit } from './BatchVertexLimit';
 import { sendPages } from './atlasPages';
@@ -132,6 +133,7 @@ export class BrowserRenderer {
       height: window.innerHeight,
     });
     limitBatchTextures(renderer);
+    restStencilAfterMasks(renderer);
     import('./HotText')
       .then((m) => m.installHotTexts())
       .catch((err: unknown) => reportError('[render] hot texts did not load', err));

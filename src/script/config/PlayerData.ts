@@ -1,5 +1,6 @@
 import { reportError } from '../../engine/core/errorHook';
 import { Component } from '../../engine/core/Component';
+import { Node } from '../../engine/core/Node';
 import { LevelManager } from '../manager/level/LevelManager';
 import { CmdNumbers } from '../proto/ClientCmd';
 import type { ReplyOf } from '../proto/MessageMap';
@@ -230,10 +231,13 @@ export class PlayerData {
 
   /** @internal One view that fails to redraw must not keep the others stale. */
   static tellViews(arg: unknown, noArgument: boolean, needValidNode = false): void {
+    // Every shot's reply changes the score, and some hundred views are registered in the room: an engine
+    // node's components are read in place (copied only when it holds several), not filtered into a new list.
     for (const node of PlayerData.uiComponentList.slice()) {
       if (needValidNode && node?.isValid === false) continue;
-      for (const comp of PlayerData.componentsOf(node)) {
-        const c = comp as { isValid?: boolean; refreshProperty?: (changes?: unknown) => void };
+      const comps = PlayerData.componentsOf(node);
+      for (let i = 0, n = comps.length; i < n; i++) {
+        const c = comps[i] as { isValid?: boolean; refreshProperty?: (changes?: unknown) => void } | null;
         if (!c || c.isValid === false || typeof c.refreshProperty !== 'function') continue;
         try {
           if (noArgument) c.refreshProperty();
@@ -245,8 +249,13 @@ export class PlayerData {
     }
   }
 
+  /** The node's components as they are now: a view that adds or removes one while told changes no list being walked. */
   private static componentsOf(node: UINode): readonly unknown[] {
     if (!node) return [];
+    if (node instanceof Node) {
+      const list = node.componentList;
+      return list.length === 1 ? list : list.slice();
+    }
     if (typeof node.getComponents === 'function') return node.getComponents(Component) ?? [];
     return node.components ?? [];
   }

@@ -585,3 +585,38 @@ describe('with engine nodes', () => {
     expect(told).toHaveLength(3);
   });
 });
+
+describe('a view that changes its node while told', () => {
+  it.each([
+    ['alone on its node', 0],
+    ['beside another view', 1],
+  ])('%s: a view it adds is told from the next change on, one it destroys is not told', async (_case, others) => {
+    const { Node } = await import('../../../src/engine/core/Node');
+    const { Component } = await import('../../../src/engine/core/Component');
+    const told: string[] = [];
+    class Later extends Component {
+      refreshProperty(changes: Record<string, unknown>) {
+        told.push(`later:${Object.keys(changes).join()}`);
+      }
+    }
+    class Doomed extends Component {
+      refreshProperty() {
+        told.push('doomed');
+      }
+    }
+    class Grower extends Component {
+      refreshProperty(changes: Record<string, unknown>) {
+        told.push(`grower:${Object.keys(changes).join()}`);
+        if (!this.node.getComponent(Later)) this.node.addComponent(Later);
+        this.node.getComponent(Doomed)?.destroy();
+      }
+    }
+    const node = new Node('view');
+    node.addComponent(Grower);
+    if (others) node.addComponent(Doomed);
+    m.PlayerData.registerUI(node);
+    m.PlayerData.decode({ vipExp: 12 });
+    m.PlayerData.decode({ vipExp: 13 });
+    expect(told).toEqual(['grower:vipExp', 'grower:vipExp', 'later:vipExp']);
+  });
+});
