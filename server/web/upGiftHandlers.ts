@@ -4,6 +4,7 @@ import type { WebRegistry } from './WebRegistry';
 import { type DurableSet, durableMap, durableSet } from '../store/DurableStates';
 import { authedRoutes } from './authed';
 import { feature } from '../ServerFeature';
+import { hallButton } from '../hallButtons';
 
 /** How long a cannon level-up gift stays on sale once announced. */
 export const UP_GIFT_MS = 86_400_000;
@@ -53,5 +54,8 @@ declare module '../ServerFeatures' {
     upGifts: UpGifts;
   }
 }
+
+/** The level-up gift's entry among the 超值 group's; it shows itself while the player's gift is on sale. */
+export const upGiftButton = hallButton({ uiID: 159, name: '限时礼包', payOpen: 1, place: { group: 109 } });
 
 export const upGiftsFeature = feature('upGifts', ({ web, ctx }) => registerUpGiftHandlers(web, ctx));
