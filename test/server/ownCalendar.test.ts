@@ -22,7 +22,7 @@ const UNOPENED_ACTIVITIES: Record<number, string> = {
   [EActivityId.ACTIVITY_CHARGE_DESC]: 'named only; no view reads it',
   [EActivityId.ACTIVITY_LUCKY_TURN_TABLE]: 'named only; no view reads it',
   [EActivityId.ACTIVITY_HSSC]: 'named only; no view reads it',
-  [EActivityId.ACTIVITY_XSLB]: 'the level-up gift shows from its own gift reply, not from the open list',
+  [EActivityId.ACTIVITY_XSLB]: 'listed only for a player whose level-up gift has been announced; nothing on this server announces it',
 };
 
 /** Hall buttons the client declares that the server's table does not place, and why. */
@@ -84,7 +84,7 @@ describe('the test server’s own calendar', () => {
       const row = shown.get(id);
       if (!row || !placed.has(id)) return [`${file}: button ${id} is not in the table`];
       const act = Number(row.bindingAct);
-      return act && !listed.has(act) ? [`${file}: button ${id}'s activity ${act} never runs`] : [];
+      return act && !listed.has(act) && !(act in UNOPENED_ACTIVITIES) ? [`${file}: button ${id}'s activity ${act} never runs`] : [];
     });
     expect(unreached).toEqual([]);
     // An exception that is placed after all should leave the list.
