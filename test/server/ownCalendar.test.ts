@@ -1,7 +1,8 @@
 // Everything the client can open is reachable on the test server as `npm start` runs it: each activity
 // the client knows is listed open at some day of the server's own calendar, and each hall button the
 // client declares is placed by the button table, its bound activity on that calendar too. No operator
-// call switches anything on here. A new feature that forgets its calendar or its button fails this.
+// call switches anything on here, and every pay point the server's tables name is on sale in its mall table.
+// A new feature that forgets its calendar, its button or its pay point fails this.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ManualClock } from '../../server/Clock';
 import type { LocalServer } from '../../server/LocalServer';
@@ -98,5 +99,27 @@ describe('the test server’s own calendar', () => {
     expect(unreached).toEqual([]);
     // An exception that is placed after all should leave the list.
     expect(Object.keys(UNPLACED_BUTTONS).map(Number).filter((id) => shown.has(id) && placed.has(id))).toEqual([]);
+  });
+});
+
+describe('the pay points the server’s tables name', () => {
+  /** Every value under a pay-point field (payID, jfdId, jfdIds, payCode, …) of every table but the mall's own. */
+  function payPoints(): [table: string, field: string, id: string][] {
+    const found: [string, string, string][] = [];
+    const walk = (table: string, value: unknown, field: string) => {
+      if (Array.isArray(value)) for (const v of value) walk(table, v, field);
+      else if (value && typeof value === 'object') for (const [k, v] of Object.entries(value)) walk(table, v, k);
+      else if (typeof value === 'string' && /pay|jf/i.test(field))
+        for (const id of value.split(/[,;|#]/)) if (/^[A-Z][A-Za-z0-9]*_\w+$/.test(id.trim())) found.push([table, field, id.trim()]);
+    };
+    for (const [name, text] of server.ctx.fixtures.tables) if (name !== 'hall_mall.csv') walk(name, JSON.parse(String(text)), '');
+    return found;
+  }
+
+  it('are all on sale in the mall table the payment charges by', () => {
+    const mall = JSON.parse(String(server.ctx.fixtures.tables.get('hall_mall.csv'))) as Record<string, unknown>;
+    const points = payPoints();
+    expect(points.length).toBeGreaterThan(0);
+    expect(points.filter(([, , id]) => !(id in mall)).map((p) => p.join(' '))).toEqual([]);
   });
 });
