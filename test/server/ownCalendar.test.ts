@@ -32,7 +32,6 @@ const UNPLACED_BUTTONS: Record<number, string> = {
   112: 'the new-player welfare group: its offers (113, 115, 171) stand at places of their own',
   127: 'add-to-desktop: a mini-game host entry, behind its switch',
   128: 'the install QR code: behind the login\'s install switch',
-  102: 'the noble card: the vip view opens its offer',
 };
 
 interface ShowRow {

@@ -27,6 +27,7 @@ import { ActivityXKFL } from '../../../../src/script/popView/activity/act543/Act
 import { ActivityXKFLCell } from '../../../../src/script/popView/activity/act543/ActivityXKFLCell';
 import { sgMain } from '../../../../src/script/popView/activity/act511/sgMain';
 import { NationalActivity } from '../../../../src/script/popView/nationalActivity/NationalActivity';
+import { Privilege } from '../../../../src/script/popView/privilege/Privilege';
 import { MidSignIn } from '../../../../src/script/popView/midAutumnFestival/MidSignIn';
 import { ActivitySYDH } from '../../../../src/script/popView/midAutumnFestival/ActivitySYDH';
 import { ActivityRHYC } from '../../../../src/script/popView/nationalActivity/ActivityRHYC';
@@ -113,6 +114,10 @@ describe('the server’s own calendar', () => {
     ['the totem gathering', () => pressInBadge(145, 158), async () => {
       const view = await client.shown(sgMain);
       await client.until('its table', () => view.activityId === 51101 && !!view.jsonData);
+    }],
+    ['the noble card', () => pressInBadge(109, 102), async () => {
+      const view = await client.shown(Privilege);
+      await client.until('its card', () => !!view.data && view.cards.length > 0);
     }],
     ['the moon event', () => pressInBadge(109, 174), async () => {
       const frame = await client.shown(ActivityMoonMain);
