@@ -30,8 +30,8 @@ const UNOPENED_ACTIVITIES: Record<number, string> = {
 /** Hall buttons the client declares that the server's table does not place, and why. */
 const UNPLACED_BUTTONS: Record<number, string> = {
   112: 'the new-player welfare group: its offers (113, 115, 171) stand at places of their own',
-  127: 'add-to-desktop: a mini-game host entry, behind its switch',
-  128: 'the install QR code: behind the login\'s install switch',
+  127: 'add-to-desktop: not placed yet, no area of the table is chosen for it',
+  128: 'the install QR code: not placed yet, and behind the login\'s install switch, off in this server\'s settings',
 };
 
 interface ShowRow {
