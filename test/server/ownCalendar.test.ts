@@ -8,6 +8,7 @@ import { ManualClock } from '../../server/Clock';
 import type { LocalServer } from '../../server/LocalServer';
 import { HALL_BUTTON_SOURCES } from '../../src/script/common/folderTableSources';
 import { EActivityId } from '../../src/script/manager/actvity/EActivityId';
+import { ACTIVITY_PAGE_TYPES } from '../../src/script/popView/activityMain/activityPageRecords';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import { newPlayer } from './support/play';
 import { startServer } from './support/startServer';
@@ -24,6 +25,11 @@ const UNOPENED_ACTIVITIES: Record<number, string> = {
   [EActivityId.ACTIVITY_LUCKY_TURN_TABLE]: 'named only; no view reads it',
   [EActivityId.ACTIVITY_HSSC]: 'named only; no view reads it',
   [EActivityId.ACTIVITY_XSLB]: 'listed only for a player whose level-up gift has been announced; nothing on this server announces it',
+};
+
+/** Centre page types the server's activity list does not hold, and why. */
+const UNLISTED_PAGES: Record<number, string> = {
+  119: 'the prize exchange: the gift shop stands in for it while its goods pictures name no host this server serves',
 };
 
 /** Hall buttons the client declares that the server's table does not place, and why. */
@@ -46,6 +52,8 @@ let server: LocalServer;
 const clock = new ManualClock(Date.UTC(2026, 0, 5, 2));
 /** Every activity type the profile lists open on some day of the calendar. */
 const listed = new Set<number>();
+/** Every activity type the activity centre's list holds on some day. */
+const centred = new Set<number>();
 
 beforeAll(async () => {
   // As `npm start` runs it: a new player's offers run for seven days from registration.
@@ -54,6 +62,8 @@ beforeAll(async () => {
     const p = await newPlayer(server);
     const profile = await webRequest(server.webUrl, ClientCmd.USER_PROFILE_DISPLAY, undefined, p.token);
     for (const a of profile.reply.openActivities as { activityType: number }[]) listed.add(a.activityType);
+    const centre = await webRequest(server.webUrl, ClientCmd.ACTIVITY_LIST, undefined, p.token);
+    for (const a of centre.reply.LoginQueryActivity as { activityType: number }[]) centred.add(a.activityType);
     clock.advance(DAY_MS);
   }
 });
@@ -64,6 +74,10 @@ const activityIds = Object.values(EActivityId).filter((v): v is number => typeof
 describe('the test server’s own calendar', () => {
   it.each(activityIds.filter((id) => !(id in UNOPENED_ACTIVITIES)))('lists activity %i open on some day', (id) => {
     expect(listed.has(id)).toBe(true);
+  });
+
+  it.each(ACTIVITY_PAGE_TYPES.filter((t) => !(t in UNLISTED_PAGES)))('holds the centre page of activity type %i in the centre’s list on some day', (type) => {
+    expect(centred.has(type)).toBe(true);
   });
 
   it('never lists an activity the exceptions call unopened, so the list stays honest', () => {
