@@ -1,7 +1,5 @@
 import type { ServerContext } from '../ServerContext';
 
-const DAY_MS = 86_400_000;
-
 /** One switched-on event as the profile's open list carries it (server times in milliseconds). */
 export interface EventWindow {
   activityType: number;
@@ -18,11 +16,7 @@ export class EventWindows {
   private readonly windows = new Map<number, EventWindow>();
 
   constructor(private readonly ctx: ServerContext) {
-    const start = ctx.clock.now();
-    for (const e of ctx.fixtures.events) {
-      if (e.afterDays === undefined) this.open(e.activityType, { days: e.days });
-      else this.open(e.activityType, { beginTime: start + e.afterDays * DAY_MS, endTime: start + (e.afterDays + e.days) * DAY_MS });
-    }
+    for (const e of ctx.fixtures.events) this.open(e.activityType, { days: e.days });
   }
 
   /** Opens the event from a day ago until `days` from now, or over the span given. */
@@ -30,8 +24,8 @@ export class EventWindows {
     const now = this.ctx.clock.now();
     const w = {
       activityType,
-      beginTime: span.beginTime ?? now - DAY_MS,
-      endTime: span.endTime ?? now + (span.days ?? 7) * DAY_MS,
+      beginTime: span.beginTime ?? now - 86_400_000,
+      endTime: span.endTime ?? now + (span.days ?? 7) * 86_400_000,
     };
     this.windows.set(activityType, w);
     return w;
