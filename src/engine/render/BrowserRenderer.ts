@@ -28,7 +28,6 @@ import { installPageTextMetrics } from './textMetrics';
 import { TextureSource } from './TextureSource';
 import { videoBinder } from './VideoOverlay';
 import { limitBatchTextures } from './batchTextures';
-import { restStencilAfterMasks } from './stencilRest';
 import { reportError } from '../core/errorHook';
 import { BatchVertexLimit } from './BatchVertexLimit';
 import { sendPages } from './atlasPages';
@@ -133,7 +132,9 @@ export class BrowserRenderer {
       height: window.innerHeight,
     });
     limitBatchTextures(renderer);
-    restStencilAfterMasks(renderer);
+    import('./stencilRest')
+      .then((m) => m.restStencilAfterMasks(renderer))
+      .catch((err: unknown) => reportError('[render] the stencil rest did not load', err));
     import('./HotText')
       .then((m) => m.installHotTexts())
       .catch((err: unknown) => reportError('[render] hot texts did not load', err));
