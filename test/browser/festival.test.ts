@@ -45,7 +45,8 @@ describe.skipIf(!chromiumPath)('the festival hub in the browser', () => {
     // The server decides whether a window is open now: the claim button, or the countdown to the next window.
     const canSign = run.server.festival.canSign(userId);
     await shown(page, `${sign}/${canSign ? 'btnNd' : 'timeNd'}`, 10000);
-    if (!canSign) expect((await find(page, `${sign}/timeNd`))?.text).toMatch(/^\d\d:\d\d:\d\d后可领取$/);
+    // The countdown's text is written on the page's next frame after its node shows.
+    if (!canSign) await pageCheck('the countdown to the next window', async () => expect((await find(page, `${sign}/timeNd`))?.text).toMatch(/^\d\d:\d\d:\d\d后可领取$/), 10000);
     expect((await find(page, `${hub}/timeLb`))?.text).toMatch(/^活动时间：/);
     await stepTime(run, 400);
     await page.screenshot({ path: join(RESULTS, 'festival-hub.png') });
