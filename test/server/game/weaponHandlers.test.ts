@@ -13,7 +13,8 @@ const WEAPONS = [
   ['laser', 8, 9, 40],
 ] as const;
 
-describe('a table weapon shot catches each fish once, within its time and up to its number of fish', () => {
+/** A server of its own for the block, with no fish of its own coming; the clock and catches put back after each test. */
+function useWeaponServer(): () => LocalServer {
   let server: LocalServer;
   beforeAll(async () => {
     ({ server } = await startServer({ webRatePerSec: 1000, spawnIntervalMs: 3_600_000 }));
@@ -24,6 +25,15 @@ describe('a table weapon shot catches each fish once, within its time and up to 
   afterEach(() => {
     server.control.setClockOffset(0);
     server.control.fixCatches(null);
+  });
+  return () => server;
+}
+
+describe('a table weapon shot catches each fish once, within its time and up to its number of fish', () => {
+  let server!: LocalServer;
+  const serverOf = useWeaponServer();
+  beforeAll(() => {
+    server = serverOf();
   });
 
   /** A seated player holding the weapon, its shot fired, and fish of one kind placed on the table. */
@@ -99,16 +109,10 @@ describe('a table weapon shot catches each fish once, within its time and up to 
 });
 
 describe("the iron shark's small laser flies on through the fish it meets", () => {
-  let server: LocalServer;
-  beforeAll(async () => {
-    ({ server } = await startServer({ webRatePerSec: 1000, spawnIntervalMs: 3_600_000 }));
-  });
-  afterAll(async () => {
-    await server.close();
-  });
-  afterEach(() => {
-    server.control.setClockOffset(0);
-    server.control.fixCatches(null);
+  let server!: LocalServer;
+  const serverOf = useWeaponServer();
+  beforeAll(() => {
+    server = serverOf();
   });
 
   /** A seated player who has caught an iron shark, fish of one kind on the table and one small-laser shot fired. */
