@@ -49,14 +49,16 @@ describe('world-boss presentation from the server’s scripted pushes', () => {
   it('a world boss whose life outlasts its path keeps its red light and bar, and swims on, until its life ends', async () => {
     await room.enter(2);
     // The pirate ship lives 90 s; the longest path takes about 36 s.
+    // Counted from the ship's birth: each look comes up to 100 frames after the last, so the looks stop 10 s short of its life.
+    const born = room.client.server.ctx.clock.now();
     room.serverFish({ fishType: 29, trackId: TRACK, lifeSecs: 90, maxHP: 20000, curHP: 20000 });
     const light = () => named('RedLightEffect').length === 1;
     const bar = () => effects().children.some((c) => c.name.startsWith('bossProgressBar'));
     const ship = () => director.getScene()!.getComponentsInChildren(Fish).find((f) => f.getFishType() === 29 && f.node.isValid);
     await room.until('the bar and the light', () => bar() && light());
-    const t0 = room.client.server.ctx.clock.now();
+    const t0 = born;
     const seen: string[] = [];
-    while (room.client.server.ctx.clock.now() - t0 < 85_000) {
+    while (room.client.server.ctx.clock.now() - t0 < 80_000) {
       await room.frames(100);
       const at = Math.round((room.client.server.ctx.clock.now() - t0) / 1000);
       if (!light() || !bar() || !ship()) seen.push(`${at}s: light ${light()}, bar ${bar()}, ship ${!!ship()}`);
