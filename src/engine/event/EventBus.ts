@@ -1,12 +1,6 @@
 import { reportError } from '../core/errorHook';
 
 /**
- * Named events delivered synchronously, in registration order.
- *
- * A listener removed while an emit is running is not called by that emit; one
- * that throws is reported to the error hook and the others still run.
- */
-/**
  * Names and listeners of the process-wide events. Empty here: the application adds its events by
  * declaration merging (`declare module`), which type-checks their emits and listeners; a name
  * outside the map does not compile.
@@ -30,6 +24,12 @@ interface Entry {
   removed: boolean;
 }
 
+/**
+ * Named events delivered synchronously, in registration order.
+ *
+ * A listener removed while an emit is running is not called by that emit; one
+ * that throws is reported to the error hook and the others still run.
+ */
 export class EventBus<M extends ListenerMap<M> = Record<never, never>> {
   private readonly table = new Map<string, Entry[]>();
 
@@ -64,14 +64,6 @@ export class EventBus<M extends ListenerMap<M> = Record<never, never>> {
     for (const e of list) {
       if (e.cb === cb && (target === undefined || e.target === target)) e.removed = true;
     }
-    this.compact(name, list);
-  }
-
-  /** Drops every listener of `name` (of `target` when given): for an emitter that owns its bus alone, such as a node's. */
-  offAll(name: string, target?: unknown): void {
-    const list = this.table.get(name);
-    if (!list) return;
-    for (const e of list) if (target === undefined || e.target === target) e.removed = true;
     this.compact(name, list);
   }
 
@@ -145,7 +137,5 @@ export class EventBus<M extends ListenerMap<M> = Record<never, never>> {
   }
 }
 
-/** The process-wide bus: its listeners belong to many owners, so it has no way to drop them all by name. */
-export type GlobalBus = Omit<EventBus<GlobalEventMap>, 'offAll'>;
-
-export const eventBus: GlobalBus = new EventBus<GlobalEventMap>();
+/** The process-wide bus: its listeners belong to many owners, each of whom closes its own. */
+export const eventBus = new EventBus<GlobalEventMap>();
