@@ -33,8 +33,9 @@ export * from './math';
 // The tween module has a `lerp` of its own; the plain numeric one is the engine's.
 export { lerp } from './math';
 export * from './core';
-export { EventBus, eventBus, type GlobalEventMap, type Listener, type UnknownListener, type Subscription, type UntypedEvent } from './event/EventBus';
+export { EventBus, eventBus, type GlobalEventMap, type Subscription } from './event/EventBus';
 export { EventEmitter, type EventMap } from './event/EventEmitter';
+export { SubscriptionSlots } from './event/SubscriptionSlots';
 export * from './input';
 export * from './screen';
 export * from './sys';

@@ -2,7 +2,7 @@ import { reportError } from '../core/errorHook';
 import { Component, getClassName } from '../core/Component';
 import { propsOf } from '../core/props';
 import { ComponentSystem } from '../core/ComponentSystem';
-import { EventBus, type Listener } from '../event/EventBus';
+import { EventBus, type Subscription } from '../event/EventBus';
 import { WrapMode, type AnimationClip, type ClipEvent } from '../assets/AnimationClip';
 import { sampleClip } from './clipCurves';
 import { log } from '../core/Log';
@@ -17,6 +17,9 @@ export const AnimationEventType = {
   /** A clip that does not loop ran to its end. */
   FINISHED: 'finished',
 } as const;
+
+/** What an animation's listeners receive: the state of the clip the event is about. */
+export type AnimationEvents = { [K in (typeof AnimationEventType)[keyof typeof AnimationEventType]]: (state: AnimationState) => void };
 
 const NO_EVENTS: ClipEvent[] = [];
 const LOOPING: ReadonlySet<WrapMode> = new Set([WrapMode.Loop, WrapMode.PingPong, WrapMode.LoopReverse]);
@@ -129,7 +132,7 @@ export class Animation extends Component {
   private _only: AnimationState | null = null;
   private _current: AnimationState | null = null;
   private readonly _due: AnimationState[] = [];
-  private _bus: EventBus | null = null;
+  private _bus: EventBus<AnimationEvents> | null = null;
 
   /** The clips added, in order (the default clip first when it was set before any other). */
   getClips(): AnimationClip[] {
@@ -241,19 +244,17 @@ export class Animation extends Component {
     if (st) sampleClip(st.clip, this.node, st.clipTime);
   }
 
-  on(type: string, cb: Listener, target?: unknown): Listener {
-    (this._bus ??= new EventBus()).on(type, cb, target);
-    return cb;
+  on<K extends keyof AnimationEvents>(type: K, cb: AnimationEvents[K], target?: unknown): Subscription {
+    return (this._bus ??= new EventBus<AnimationEvents>()).on(type, cb, target);
   }
 
-  once(type: string, cb: Listener, target?: unknown): Listener {
-    (this._bus ??= new EventBus()).once(type, cb, target);
-    return cb;
+  once<K extends keyof AnimationEvents>(type: K, cb: AnimationEvents[K], target?: unknown): Subscription {
+    return (this._bus ??= new EventBus<AnimationEvents>()).once(type, cb, target);
   }
 
-  off(type: string, cb?: Listener, target?: unknown): void {
-    if (cb) this._bus?.off(type, cb, target);
-    else this._bus?.offAll(type, target);
+  /** Drops the listener `cb` alone: another component may listen to the same clip's end. */
+  off<K extends keyof AnimationEvents>(type: K, cb: AnimationEvents[K], target?: unknown): void {
+    this._bus?.off(type, cb, target);
   }
 
   targetOff(target: unknown): void {
@@ -420,7 +421,7 @@ export class Animation extends Component {
     if (!found) log.warn(`[animation] no component of "${this.node.name}" has "${ev.func}"`);
   }
 
-  private _emit(type: string, st: AnimationState): void {
+  private _emit(type: keyof AnimationEvents, st: AnimationState): void {
     this._bus?.emit(type, st);
   }
 }

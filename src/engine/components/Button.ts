@@ -14,6 +14,16 @@ export type ButtonTransitionValue = (typeof ButtonTransition)[keyof typeof Butto
 export const ButtonState = { NORMAL: 'normal', PRESSED: 'pressed', DISABLED: 'disabled' } as const;
 export type ButtonStateValue = (typeof ButtonState)[keyof typeof ButtonState];
 
+/** What a button's node tells its listeners, besides the node's own events. */
+export interface ButtonEvents {
+  /** A tap released on the button, with the button. */
+  click: (button: Button) => void;
+}
+
+declare module '../core/NodeEvent' {
+  interface NodeEventMap extends ButtonEvents {}
+}
+
 /**
  * A touchable control. A press that starts on the node and ends on it clicks:
  * the `clickEvents` handlers get (touch event, customEventData) and the node

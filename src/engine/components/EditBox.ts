@@ -38,6 +38,13 @@ export const EditBoxEventType = {
   EDITING_RETURN: 'editing-return',
 } as const;
 
+/** What an edit box's node tells its listeners, each with the box. */
+export type EditBoxEvents = { [K in (typeof EditBoxEventType)[keyof typeof EditBoxEventType]]: (box: EditBox) => void };
+
+declare module '../core/NodeEvent' {
+  interface NodeEventMap extends EditBoxEvents {}
+}
+
 /**
  * The page-side editor of an edit box (the renderer's `<input>` overlay).
  * `open` is called when the box gains focus, `close` when it loses it; while

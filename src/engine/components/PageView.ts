@@ -1,12 +1,21 @@
 import type { Node } from '../core/Node';
 import { EventHandler } from './EventHandler';
 import type { PageViewIndicator } from './PageViewIndicator';
-import { ScrollView } from './ScrollView';
+import { ScrollView, type ScrollViewEvents } from './ScrollView';
 
 export const PageViewDirection = { HORIZONTAL: 0, VERTICAL: 1 } as const;
 export type PageViewDirectionValue = (typeof PageViewDirection)[keyof typeof PageViewDirection];
 
 export const PageViewEventType = { PAGE_TURNING: 'page-turning' } as const;
+
+/** What a page view's node tells its listeners: a scroll view's events, and a page turned. */
+export interface PageViewEvents extends ScrollViewEvents {
+  'page-turning': (view: PageView) => void;
+}
+
+declare module '../core/NodeEvent' {
+  interface NodeEventMap extends PageViewEvents {}
+}
 
 /**
  * A scroll view whose content's children are pages, each the size of the

@@ -68,6 +68,13 @@ interface MoveSample {
   time: number;
 }
 
+/** What a scroll view's node tells its listeners, each with the view. */
+export type ScrollViewEvents = { [K in ScrollViewEventTypeValue]: (view: ScrollView) => void };
+
+declare module '../core/NodeEvent' {
+  interface NodeEventMap extends ScrollViewEvents {}
+}
+
 /**
  * A window onto a larger `content` node (a child of the view node, usually
  * masked). Offsets are measured from the content's top-left corner resting
@@ -238,7 +245,7 @@ export class ScrollView extends Component {
   // ---- for subclasses ----
 
   /** Runs the handlers and the node event for one scroll event. */
-  protected emitScrollEvent(type: string): void {
+  protected emitScrollEvent(type: ScrollViewEventTypeValue): void {
     EventHandler.emitEvents(this.scrollEvents, this, type);
     this.node.emit(type, this);
   }

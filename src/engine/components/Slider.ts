@@ -7,6 +7,15 @@ import { EventHandler } from './EventHandler';
 export const SliderDirection = { HORIZONTAL: 0, VERTICAL: 1 } as const;
 export type SliderDirectionValue = (typeof SliderDirection)[keyof typeof SliderDirection];
 
+/** What a slider's node tells its listeners: its value moved by a drag, with the slider. */
+export interface SliderEvents {
+  slide: (slider: Slider) => void;
+}
+
+declare module '../core/NodeEvent' {
+  interface NodeEventMap extends SliderEvents {}
+}
+
 /**
  * A track with a handle. `progress` (0–1) places the handle along the node's
  * box (left to right, or bottom to top). A touch on the track jumps the

@@ -1,8 +1,17 @@
 import type { Node } from '../core/Node';
 import type { EventTouch } from '../input/EventTouch';
-import { Button } from './Button';
+import { Button, type ButtonEvents } from './Button';
 import { EventHandler } from './EventHandler';
 import type { ToggleContainer } from './ToggleContainer';
+
+/** What a toggle's node tells its listeners: a button's events, and its check changing. */
+export interface ToggleEvents extends ButtonEvents {
+  toggle: (toggle: Toggle) => void;
+}
+
+declare module '../core/NodeEvent' {
+  interface NodeEventMap extends ToggleEvents {}
+}
 
 /**
  * A button with a checked state, shown by `checkMark`'s node being active.

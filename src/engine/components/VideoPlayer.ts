@@ -15,6 +15,13 @@ export type VideoPlayerEventTypeValue = (typeof VideoPlayerEventType)[keyof type
 export const VideoPlayerResourceType = { REMOTE: 0, LOCAL: 1 } as const;
 export type VideoPlayerResourceTypeValue = (typeof VideoPlayerResourceType)[keyof typeof VideoPlayerResourceType];
 
+/** What a video player's node tells its listeners, each with the player. */
+export type VideoPlayerEvents = { [K in VideoPlayerEventTypeValue]: (player: VideoPlayer) => void };
+
+declare module '../core/NodeEvent' {
+  interface NodeEventMap extends VideoPlayerEvents {}
+}
+
 /**
  * A video over the node's box: the source, the play state and the clock.
  * The renderer plays the real media and reports through `reportEvent`

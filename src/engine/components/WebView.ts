@@ -7,6 +7,13 @@ export type WebViewEventTypeValue = (typeof WebViewEventType)[keyof typeof WebVi
 export const WebViewState = { IDLE: 'idle', LOADING: 'loading', LOADED: 'loaded', ERROR: 'error' } as const;
 export type WebViewStateValue = (typeof WebViewState)[keyof typeof WebViewState];
 
+/** What a web view's node tells its listeners, each with the view. */
+export type WebViewEvents = { [K in WebViewEventTypeValue]: (view: WebView) => void };
+
+declare module '../core/NodeEvent' {
+  interface NodeEventMap extends WebViewEvents {}
+}
+
 /**
  * A web page shown over the node's box. Here it holds the address and the
  * load state; the renderer puts the page on screen while the node is active

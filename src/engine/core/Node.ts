@@ -3,12 +3,12 @@ import { Mat23 } from '../math/Mat23';
 import { Rect } from '../math/Rect';
 import { Size } from '../math/Size';
 import { Vec2 } from '../math/Vec2';
-import { EventBus, type Listener } from '../event/EventBus';
+import { EventBus, type Subscription } from '../event/EventBus';
 import { ActionManager, type ActionLike } from '../tween/ActionManager';
 import { TweenSystem } from '../tween/TweenSystem';
 import { Component, getClassName, getComponentClass, isComponentNamed, type ComponentCtor, type ComponentType } from './Component';
 import { ComponentSystem } from './ComponentSystem';
-import { type NodeEvent, type NodeEventMap, type OtherNodeEvent } from './NodeEvent';
+import { type NodeEvent, type NodeEventMap } from './NodeEvent';
 import { Scheduler } from './Scheduler';
 import { NodeEventType, RenderFlag, changeBit, misuse, type TransformSink } from './nodeFlags';
 import { activateTree, deactivateTree } from './nodeActivation';
@@ -17,6 +17,9 @@ import { NodeDispatch } from './nodeDispatch';
 import { NodeTree, nextArrival } from './nodeTree';
 
 export { NodeEventType, RenderFlag, type TransformSink } from './nodeFlags';
+
+/** The changes told with no arguments, to listeners alone. */
+type ChangeEvent = 'position-changed' | 'scale-changed' | 'rotation-changed' | 'size-changed' | 'anchor-changed';
 export { activateTree, deactivateTree } from './nodeActivation';
 
 /**
@@ -69,10 +72,10 @@ export class Node {
   /** @internal */ _opacity = 255;
   /** @internal */ readonly _color = new Color(255, 255, 255, 255);
 
-  /** @internal */ _bubbling: EventBus | null = null;
+  /** @internal */ _bubbling: EventBus<NodeEventMap> | null = null;
   /** The transform and size changes someone has listened for on this node (never cleared): the others are not told at all. */
   /** @internal */ _heard = 0;
-  /** @internal */ _capturing: EventBus | null = null;
+  /** @internal */ _capturing: EventBus<NodeEventMap> | null = null;
   /** @internal */ readonly _localMat = new Mat23();
   /** @internal */ readonly _worldMat = new Mat23();
   /** @internal */ _localDirty = true;
@@ -541,31 +544,25 @@ export class Node {
 
   // ---- events ----
 
-  /** `useCapture` listens in the capture phase of events that travel the tree (touches). */
-  on<K extends keyof NodeEventMap>(type: K, cb: NodeEventMap[K], target?: unknown, useCapture?: boolean): NodeEventMap[K];
-  on<T extends string>(type: OtherNodeEvent<T>, cb: Listener, target?: unknown, useCapture?: boolean): Listener;
-  on(type: string, cb: Listener, target?: unknown, useCapture = false): Listener {
+  /**
+   * `useCapture` listens in the capture phase of events that travel the tree (touches). Closing the
+   * subscription drops this listener alone; the node's other listeners of the name stay.
+   */
+  on<K extends keyof NodeEventMap & string>(type: K, cb: NodeEventMap[K], target?: unknown, useCapture = false): Subscription {
     if (!useCapture) this._heard |= changeBit(type);
-    const bus = useCapture ? (this._capturing ??= new EventBus()) : (this._bubbling ??= new EventBus());
-    bus.on(type, cb, target);
-    return cb;
+    const bus = useCapture ? (this._capturing ??= new EventBus<NodeEventMap>()) : (this._bubbling ??= new EventBus<NodeEventMap>());
+    return bus.on(type, cb, target);
   }
 
-  once<K extends keyof NodeEventMap>(type: K, cb: NodeEventMap[K], target?: unknown, useCapture?: boolean): NodeEventMap[K];
-  once<T extends string>(type: OtherNodeEvent<T>, cb: Listener, target?: unknown, useCapture?: boolean): Listener;
-  once(type: string, cb: Listener, target?: unknown, useCapture = false): Listener {
+  once<K extends keyof NodeEventMap & string>(type: K, cb: NodeEventMap[K], target?: unknown, useCapture = false): Subscription {
     if (!useCapture) this._heard |= changeBit(type);
-    const bus = useCapture ? (this._capturing ??= new EventBus()) : (this._bubbling ??= new EventBus());
-    bus.once(type, cb, target);
-    return cb;
+    const bus = useCapture ? (this._capturing ??= new EventBus<NodeEventMap>()) : (this._bubbling ??= new EventBus<NodeEventMap>());
+    return bus.once(type, cb, target);
   }
 
-  off<K extends keyof NodeEventMap>(type: K, cb?: NodeEventMap[K], target?: unknown, useCapture?: boolean): void;
-  off<T extends string>(type: OtherNodeEvent<T>, cb?: Listener, target?: unknown, useCapture?: boolean): void;
-  off(type: string, cb?: Listener, target?: unknown, useCapture = false): void {
-    const bus = useCapture ? this._capturing : this._bubbling;
-    if (cb) bus?.off(type, cb, target);
-    else bus?.offAll(type, target);
+  /** Drops the listener `cb` of `type`: never every listener of a name, which would stop other components' work. */
+  off<K extends keyof NodeEventMap & string>(type: K, cb: NodeEventMap[K], target?: unknown, useCapture = false): void {
+    (useCapture ? this._capturing : this._bubbling)?.off(type, cb, target);
   }
 
   targetOff(target: unknown): void {
@@ -573,13 +570,13 @@ export class Node {
     this._capturing?.targetOff(target);
   }
 
-  hasEventListener(type: string, useCapture = false): boolean {
+  hasEventListener(type: keyof NodeEventMap & string, useCapture = false): boolean {
     const bus = useCapture ? this._capturing : this._bubbling;
     return !!bus && bus.hasListener(type);
   }
 
   /** Calls this node's own listeners of `type`; nothing travels the tree. */
-  emit(type: string, ...args: unknown[]): void {
+  emit<K extends keyof NodeEventMap & string>(type: K, ...args: Parameters<NodeEventMap[K]>): void {
     this._bubbling?.emit(type, ...args);
   }
   dispatchEvent(event: NodeEvent): void { NodeDispatch.dispatchEvent(this, event); }
@@ -655,7 +652,7 @@ export class Node {
   }
 
   /** @internal Tells the node's listeners of a change with no arguments; a moving node changes every frame, and most have no one listening. */
-  _tell(type: string, bit: number): void {
+  _tell(type: ChangeEvent, bit: number): void {
     if ((this._heard & bit) !== 0) this._bubbling?.emit(type);
   }
 

@@ -38,7 +38,11 @@ export class NodeEvent {
   }
 }
 
-/** What the listeners of a node's own events receive, by event name (the values of `NodeEventType`). */
+/**
+ * What the listeners of a node's events receive, by event name: the node's own (the values of
+ * `NodeEventType`) here, and each component that emits on its node (a button's "click") adds its
+ * own by declaration merging in its file, so `node.on` checks the name and the listener.
+ */
 export interface NodeEventMap {
   touchstart: (event: EventTouch) => void;
   touchmove: (event: EventTouch) => void;
@@ -58,6 +62,3 @@ export interface NodeEventMap {
   'child-reorder': (parent: Node) => void;
   'active-in-hierarchy-changed': (node: Node) => void;
 }
-
-/** An event name outside the node's own: components' events ("click", widget events) keep untyped listeners. */
-export type OtherNodeEvent<T extends string> = T extends keyof NodeEventMap ? never : T;

@@ -1,6 +1,6 @@
 // Scene graph, components, timers, the director and the frame loop.
 export { Node, NodeEventType, RenderFlag } from './Node';
-export { NodeEvent, EventPhase, type NodeEventMap, type OtherNodeEvent } from './NodeEvent';
+export { NodeEvent, EventPhase, type NodeEventMap } from './NodeEvent';
 export {
   Component,
   registerComponent,

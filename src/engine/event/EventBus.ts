@@ -1,30 +1,16 @@
 import { reportError } from '../core/errorHook';
 
 /**
- * Named events delivered synchronously, in registration order.
- *
- * A listener removed while an emit is running is not called by that emit; one
- * that throws is reported to the error hook and the others still run.
- */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a name outside GlobalEventMap passes what its emitter passes; the mapped names are typed by the map
-export type Listener = (...args: any[]) => void;
-
-/**
- * Names and listeners of the process-wide events. Empty here: the application adds the events
- * whose payloads it fixes by declaration merging (`declare module`), which type-checks their
- * emits and listeners; a listener of any other name is handed `unknown` and checks it.
+ * Names and listeners of the process-wide events. Empty here: the application adds its events by
+ * declaration merging (`declare module`), which type-checks their emits and listeners; a name
+ * outside the map does not compile.
  */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by declaration merging
 export interface GlobalEventMap {}
 
-/** A name outside the map `M`: what its emitter passes is not known to its listeners. */
-export type UntypedEvent<M, T extends string> = T extends keyof M ? never : T;
-
-/** A listener of a name outside the map: it checks what it is given before use. */
-export type UnknownListener = (...args: unknown[]) => void;
-
-type ListenerMap<M> = { [K in keyof M]: Listener };
-type ArgsOf<F> = F extends (...args: infer A) => unknown ? A : unknown[];
+/** A listener as the bus keeps it: its arguments were checked by the map where it was added. */
+type Stored = (...args: never[]) => void;
+type ListenerMap<M> = { [K in keyof M]: Stored };
 
 /** One registration: `close()` removes that listener alone (again is harmless). */
 export interface Subscription {
@@ -32,18 +18,22 @@ export interface Subscription {
 }
 
 interface Entry {
-  cb: Listener;
+  cb: Stored;
   target: unknown;
   once: boolean;
   removed: boolean;
 }
 
+/**
+ * Named events delivered synchronously, in registration order.
+ *
+ * A listener removed while an emit is running is not called by that emit; one
+ * that throws is reported to the error hook and the others still run.
+ */
 export class EventBus<M extends ListenerMap<M> = Record<never, never>> {
   private readonly table = new Map<string, Entry[]>();
 
-  on<K extends keyof M & string>(name: K, cb: M[K], target?: unknown): Subscription;
-  on<T extends string>(name: UntypedEvent<M, T>, cb: UnknownListener, target?: unknown): Subscription;
-  on(name: string, cb: Listener, target?: unknown): Subscription {
+  on<K extends keyof M & string>(name: K, cb: M[K], target?: unknown): Subscription {
     const list = this.table.get(name) ?? [];
     if (!list.some((e) => !e.removed && e.cb === cb && e.target === target)) {
       list.push({ cb, target, once: false, removed: false });
@@ -52,9 +42,7 @@ export class EventBus<M extends ListenerMap<M> = Record<never, never>> {
     return { close: () => this.remove(name, cb, target) };
   }
 
-  once<K extends keyof M & string>(name: K, cb: M[K], target?: unknown): Subscription;
-  once<T extends string>(name: UntypedEvent<M, T>, cb: UnknownListener, target?: unknown): Subscription;
-  once(name: string, cb: Listener, target?: unknown): Subscription {
+  once<K extends keyof M & string>(name: K, cb: M[K], target?: unknown): Subscription {
     const list = this.table.get(name) ?? [];
     list.push({ cb, target, once: true, removed: false });
     this.table.set(name, list);
@@ -66,26 +54,16 @@ export class EventBus<M extends ListenerMap<M> = Record<never, never>> {
    * listener: dropping every listener of a name would stop other code's work; `targetOff` drops an
    * owner's own.
    */
-  off<K extends keyof M & string>(name: K, cb: M[K], target?: unknown): void;
-  off<T extends string>(name: UntypedEvent<M, T>, cb: UnknownListener, target?: unknown): void;
-  off(name: string, cb: Listener, target?: unknown): void {
+  off<K extends keyof M & string>(name: K, cb: M[K], target?: unknown): void {
     this.remove(name, cb, target);
   }
 
-  private remove(name: string, cb: Listener, target?: unknown): void {
+  private remove(name: string, cb: Stored, target?: unknown): void {
     const list = this.table.get(name);
     if (!list) return;
     for (const e of list) {
       if (e.cb === cb && (target === undefined || e.target === target)) e.removed = true;
     }
-    this.compact(name, list);
-  }
-
-  /** Drops every listener of `name` (of `target` when given): for an emitter that owns its bus alone, such as a node's. */
-  offAll(name: string, target?: unknown): void {
-    const list = this.table.get(name);
-    if (!list) return;
-    for (const e of list) if (target === undefined || e.target === target) e.removed = true;
     this.compact(name, list);
   }
 
@@ -101,9 +79,7 @@ export class EventBus<M extends ListenerMap<M> = Record<never, never>> {
     return !!list && list.some((e) => !e.removed && (target === undefined || e.target === target));
   }
 
-  emit<K extends keyof M & string>(name: K, ...args: ArgsOf<M[K]>): void;
-  emit<T extends string>(name: UntypedEvent<M, T>, ...args: unknown[]): void;
-  emit(name: string, ...args: unknown[]): void {
+  emit<K extends keyof M & string>(name: K, ...args: Parameters<M[K]>): void {
     // Most emits find no listener (a node's position change): they cost one lookup.
     const list = this.table.get(name);
     if (!list || list.length === 0) return;
@@ -137,7 +113,7 @@ export class EventBus<M extends ListenerMap<M> = Record<never, never>> {
         dropped = true;
       }
       try {
-        e.cb.apply(e.target, args);
+        Reflect.apply(e.cb, e.target, args);
       } catch (err) {
         reportError(`[event] listener of "${name}" failed`, err);
       }
@@ -161,8 +137,5 @@ export class EventBus<M extends ListenerMap<M> = Record<never, never>> {
   }
 }
 
-/** The process-wide bus that game code reaches for named events. */
-/** The process-wide bus: its listeners belong to many owners, so it has no way to drop them all by name. */
-export type GlobalBus = Omit<EventBus<GlobalEventMap>, 'offAll'>;
-
-export const eventBus: GlobalBus = new EventBus<GlobalEventMap>();
+/** The process-wide bus: its listeners belong to many owners, each of whom closes its own. */
+export const eventBus = new EventBus<GlobalEventMap>();

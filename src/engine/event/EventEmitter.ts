@@ -1,29 +1,27 @@
-import { EventBus, type UnknownListener } from './EventBus';
+import { EventBus, type Subscription } from './EventBus';
+
+/** A map of listener signatures: `never[]` admits every listener's parameters, and each is checked by its own entry. */
+export type EventMap = { [name: string]: (...args: never[]) => void };
 
 /**
  * An event bus whose names and argument lists are fixed by a map type, for the
  * engine's own objects (game, input, screen, director). Same delivery rules as
  * `EventBus`: synchronous, registration order, a throwing listener reported to the error hook.
  */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a constraint for any map of listener signatures; each listener is checked by its own entry
-export type EventMap = { [name: string]: (...args: any[]) => void };
-
 export class EventEmitter<M extends EventMap> {
-  private bus: EventBus | null = null;
+  private bus: EventBus<M> | null = null;
 
-  on<K extends keyof M & string>(name: K, cb: M[K], target?: unknown): M[K] {
-    (this.bus ??= new EventBus()).on(name, cb, target);
-    return cb;
+  on<K extends keyof M & string>(name: K, cb: M[K], target?: unknown): Subscription {
+    return (this.bus ??= new EventBus<M>()).on(name, cb, target);
   }
 
-  once<K extends keyof M & string>(name: K, cb: M[K], target?: unknown): M[K] {
-    (this.bus ??= new EventBus()).once(name, cb, target);
-    return cb;
+  once<K extends keyof M & string>(name: K, cb: M[K], target?: unknown): Subscription {
+    return (this.bus ??= new EventBus<M>()).once(name, cb, target);
   }
 
-  off<K extends keyof M & string>(name: K, cb?: M[K], target?: unknown): void {
-    if (cb) this.bus?.off(name, cb as UnknownListener, target);
-    else this.bus?.offAll(name, target);
+  /** Drops the listener `cb` alone: the emitter is shared, so no call drops every listener of a name. */
+  off<K extends keyof M & string>(name: K, cb: M[K], target?: unknown): void {
+    this.bus?.off(name, cb, target);
   }
 
   targetOff(target: unknown): void {

@@ -2,13 +2,17 @@ import { NodeEvent } from '../core/NodeEvent';
 import type { Vec2 } from '../math/Vec2';
 import type { Touch } from './Touch';
 
+/** The names a touch event travels under. */
+export type TouchEventType = 'touchstart' | 'touchmove' | 'touchend' | 'touchcancel';
+
 /** A touch event as node listeners receive it; the getters read the touch. */
 export class EventTouch extends NodeEvent {
+  declare readonly type: TouchEventType;
   readonly touch: Touch;
   /** True for events made by code rather than by a finger. */
   simulate: boolean;
 
-  constructor(type: string, touch: Touch, simulate = false) {
+  constructor(type: TouchEventType, touch: Touch, simulate = false) {
     super(type, true);
     this.touch = touch;
     this.simulate = simulate;

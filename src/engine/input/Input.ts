@@ -3,7 +3,7 @@ import { NodeEventType, type Node } from '../core/Node';
 import { EventEmitter } from '../event/EventEmitter';
 import { View } from '../screen/View';
 import { EventKeyboard } from './EventKeyboard';
-import { EventTouch } from './EventTouch';
+import { EventTouch, type TouchEventType } from './EventTouch';
 import { Touch } from './Touch';
 import { boxHolds, boxesOverlap, grownBox, isControl, touchAreaAmong, worldTouchBox, type TouchBox } from './touchArea';
 
@@ -16,7 +16,7 @@ type InputEvents = {
   [EV.KEY_UP]: (e: EventKeyboard) => void;
 };
 
-const PHASE_TYPE: Record<TouchPhase, string> = {
+const PHASE_TYPE: Record<TouchPhase, TouchEventType> = {
   start: NodeEventType.TOUCH_START,
   move: NodeEventType.TOUCH_MOVE,
   end: NodeEventType.TOUCH_END,

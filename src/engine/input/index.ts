@@ -2,7 +2,7 @@
 export { Input, input, type TouchPhase } from './Input';
 export { touchAreaAmong, type TouchBox } from './touchArea';
 export { Touch } from './Touch';
-export { EventTouch } from './EventTouch';
+export { EventTouch, type TouchEventType } from './EventTouch';
 export { EventKeyboard } from './EventKeyboard';
 export { KeyCode, type KeyCodeValue } from './KeyCode';
 export { BlockInputEvents } from './BlockInputEvents';

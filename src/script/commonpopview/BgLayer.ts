@@ -7,6 +7,7 @@ import { frameDesignSize } from '../extendComponents/screenShape';
 import { ConnectionManger } from '../util/ConnectionManger';
 import { ConstantVals } from '../util/ConstantVals';
 import type { ViewRecord } from '../util/ViewConstantVals';
+import { viewClosed } from '../manager/viewClosed';
 
 /** Views that close without animation and keep their prefab. */
 const CLOSE_PLAIN = new Set(['CongratulationsLayer', 'QR_code_view']);
@@ -33,7 +34,7 @@ export class BgLayer extends Component {
     this.node.setContentSize(size.width, size.height);
     // Its plate is drawn again over the new size: drawn at the design's, it would dim only the middle of a wide phone.
     if (this.bg) resizePlate(this.bg, size.width, size.height);
-    if (this.viewName) eventBus.once(this.viewName, this.onCloseEvent, this);
+    if (this.viewName) eventBus.once(viewClosed(this.viewName), this.onCloseEvent, this);
   }
 
   override onDestroy(): void {
@@ -68,13 +69,9 @@ export class BgLayer extends Component {
     }
   }
 
-  /**
-   * A view's close event is named after the view, so its payload is not typed by name: it should
-   * carry the view's record, a callback and whether to close at once, and is checked to.
-   */
-  private readonly onCloseEvent = (record?: unknown, callback?: unknown, atOnce?: unknown): void => {
-    const rec = typeof record === 'object' && record !== null && 'name' in record && 'path' in record ? (record as ViewRecord) : undefined;
-    this.removeCallBack(rec, typeof callback === 'function' ? (callback as () => void) : null, atOnce === true);
+  /** The view's close event: its record, what to run once it has gone, and whether it goes at once. */
+  private readonly onCloseEvent = (record?: ViewRecord, callback?: (() => void) | null, atOnce?: boolean): void => {
+    this.removeCallBack(record, callback ?? null, atOnce === true);
   };
 
   removeCallBack(record?: ViewRecord, callback?: (() => void) | null, atOnce = false): void {

@@ -1,4 +1,5 @@
 import { Component, eventBus } from '../../engine';
+import { viewClosed } from '../manager/viewClosed';
 
 /**
  * On a view's holder: marks the view open from the first call on, and cancels an open that is
@@ -10,7 +11,7 @@ export class BgLayerClose extends Component {
 
   init(name: string): void {
     this.preName = name;
-    eventBus.once(name, this.onClose, this);
+    eventBus.once(viewClosed(name), this.onClose, this);
   }
 
   private onClose(): void {

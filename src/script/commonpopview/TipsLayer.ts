@@ -2,6 +2,7 @@ import { Button, Component, eventBus, HorizontalTextAlignment, Label, RichText, 
 import { PopLayerManger } from '../manager/PopLayerManger';
 import { ViewConstantVals } from '../util/ViewConstantVals';
 import { PopDataLayer } from './PopDataLayer';
+import { viewClosed } from '../manager/viewClosed';
 
 /** The check box of a dialog: its label and what a change does with the ticked state. */
 export interface TipsToggle {
@@ -108,7 +109,7 @@ export class TipsLayer extends Component {
 
   /** After that delay closes (animated) every copy opened without suffix. */
   setCloseTime(seconds: number): void {
-    this.scheduleOnce(() => eventBus.emit(ViewConstantVals.TipsLayer_1.name), seconds);
+    this.scheduleOnce(() => eventBus.emit(viewClosed(ViewConstantVals.TipsLayer_1.name)), seconds);
   }
 
   // The callback runs first, so a dialog it opens under the same event name hears this close too.

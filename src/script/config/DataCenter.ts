@@ -1,7 +1,24 @@
-import { eventBus, type UnknownListener } from '../../engine/event/EventBus';
+import { eventBus } from '../../engine/event/EventBus';
 import type { DataCenterClassInfo, DataFieldOptions, DataFieldType } from './DataCenterInfo';
 import { PlayerDataHost } from './PlayerDataHost';
 import { log } from '../../engine';
+
+/** The change event of one stored field, by the field's name. */
+export type DataChangedEvent = `data-changed:${string}`;
+
+/** The key under which a field's changes are announced on the global bus. */
+export function dataChanged(field: string): DataChangedEvent {
+  return `data-changed:${field}`;
+}
+
+/** A field's listener: the new value and the old, of whatever type the field holds. */
+export type DataListener = (value: unknown, old: unknown) => void;
+
+declare module '../../engine/event/EventBus' {
+  interface GlobalEventMap {
+    [name: DataChangedEvent]: DataListener;
+  }
+}
 
 type StoreClass<T extends DataCenter> = new () => T;
 type AnyClass = abstract new (...args: never[]) => unknown;
@@ -72,14 +89,14 @@ export class DataCenter {
   }
 
   /** A field's change hands its listener the new value and the old, of whatever type the field holds. */
-  static on(this: AnyClass, event: string, callback: UnknownListener, target?: unknown): void {
-    eventBus.on(event, callback, target);
+  static on(this: AnyClass, event: string, callback: DataListener, target?: unknown): void {
+    eventBus.on(dataChanged(event), callback, target);
     const inst = instances.get(this);
     if (inst && inst.allkeys.includes(event)) inst.setData(event, inst.getData(event));
   }
 
-  static off(event: string, callback: UnknownListener, target?: unknown): void {
-    eventBus.off(event, callback, target);
+  static off(event: string, callback: DataListener, target?: unknown): void {
+    eventBus.off(dataChanged(event), callback, target);
   }
 
   register(name: string, initial: unknown): void {
@@ -136,14 +153,14 @@ export class DataCenter {
       }
     }
     this.kvs[name] = value;
-    eventBus.emit(this.storageKey(name), value, old);
+    eventBus.emit(dataChanged(this.storageKey(name)), value, old);
   }
 
   addData(name: string, delta: number | string, save = false): void {
     const old = this.kvs[name];
     const value = Number(old) + Number(delta);
     this.kvs[name] = value;
-    eventBus.emit(this.storageKey(name), value, old);
+    eventBus.emit(dataChanged(this.storageKey(name)), value, old);
     if (save) this.save(name);
   }
 

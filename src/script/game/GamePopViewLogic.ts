@@ -16,6 +16,7 @@ import { ViewConstantVals as V, type ViewRecord } from '../util/ViewConstantVals
 import { GiftShopRules, type OfferRow } from '../popView/giftShop/GiftShopRules';
 import { ROOM_POP_STATE, roomPopStates } from '../common/roomPopStates';
 import { log } from '../../engine';
+import { viewClosed } from '../manager/viewClosed';
 
 /** State id, its data, its callback (state 10 only) and the mode it runs with. */
 export type PopQueueEntry = [number, unknown, (() => void) | null, number];
@@ -201,7 +202,7 @@ export class GamePopViewLogic extends MyCommonpent {
     let done = false;
     const stop = () => {
       done = true;
-      eventBus.off(record.name, finish, this);
+      eventBus.off(viewClosed(record.name), finish, this);
       root?.off(NodeEventType.CHILD_REMOVED, onRemoved, this);
       if (this.waits.get(record.name) === stop) this.waits.delete(record.name);
     };
@@ -215,7 +216,7 @@ export class GamePopViewLogic extends MyCommonpent {
     };
     this.waits.get(record.name)?.();
     this.waits.set(record.name, stop);
-    this.regEventOnce(record.name, finish, this);
+    this.regEventOnce(viewClosed(record.name), finish, this);
     root?.on(NodeEventType.CHILD_REMOVED, onRemoved, this);
     open();
   }

@@ -66,6 +66,19 @@ export function piranhaCoinEvent(slot: string | number): `removePiranhaCoin${str
   return `removePiranhaCoin${slot}`;
 }
 
+/** The god-of-wealth wheel a seat's blessing card opens. */
+export interface CaishenTurntable {
+  chairId: number;
+  num: number;
+  taskId: string;
+}
+
+/** What the blessing card's flight announces when it lands: the wheel it opens. */
+export interface CaishenFollow {
+  key: typeof ConstantVals.CAISHEN_TURNTABLE_SHOW;
+  data: CaishenTurntable;
+}
+
 /** An event of one seat: its name ends with the server chair. */
 type SeatEvent<N extends string> = `${N}${number}`;
 
@@ -145,8 +158,8 @@ declare module '../../engine/event/EventBus' {
     [ConstantVals.BULLET_FISH_COMING]: (banner: Prefab) => void;
     [ConstantVals.BULLET_LIMIT]: () => void;
     [ConstantVals.BULLETFISH_FIRE]: (rec: DrillRecord) => void;
-    [ConstantVals.CAISHEN_TURNTABLE]: (target: Point, items: Record<string, number>, follow: { key: string; data: unknown }) => void;
-    [ConstantVals.CAISHEN_TURNTABLE_SHOW]: (data: { chairId: number; num: number; taskId: string }) => void;
+    [ConstantVals.CAISHEN_TURNTABLE]: (target: Point, items: Record<string, number>, follow: CaishenFollow) => void;
+    [ConstantVals.CAISHEN_TURNTABLE_SHOW]: (data: CaishenTurntable) => void;
     [ConstantVals.CAN_GET_AWARD]: (flag: boolean) => void;
     [ConstantVals.CANCEL_AUTO_UP_BATTERY_SCHEDULER]: (pause?: boolean) => void;
     [ConstantVals.CANCEL_EQUIP_STATE]: (rec: SeatSkill | null) => void;

@@ -16,6 +16,7 @@ import { HallScene } from './HallScene';
 import { openPopState, type PopStep } from '../common/popStates';
 import { RoomBtn2 } from './RoomBtn2';
 import { log } from '../../engine';
+import { viewClosed } from '../manager/viewClosed';
 
 /** The install-QR state: always the last of the queue, it ends it. */
 export const specialQRCodeStateId = 100;
@@ -204,7 +205,7 @@ export class PopViewLogic extends MyCommonpent {
       stateId,
       owner: this,
       go,
-      wait: (record: ViewRecord) => this.regEventOnce(record.name, go, this),
+      wait: (record: ViewRecord) => this.regEventOnce(viewClosed(record.name), go, this),
       closeToast: () => this.closeToast(),
       failGo: () => {
         this.closeToast();

@@ -5,6 +5,7 @@ import { PackManger } from '../manager/pack/PackManger';
 import { GameUtil } from '../util/GameUtil';
 import { ToolsUtil } from '../util/ToolsUtil';
 import { ViewConstantVals } from '../util/ViewConstantVals';
+import { nodeTaps } from '../util/tools/nodeTaps';
 
 const MORE = '更多';
 
@@ -117,8 +118,8 @@ export class PropLayout extends Component {
   }
 
   private setTap(cell: Node, action: (() => void) | null): void {
-    cell.off('touchend');
-    if (action) cell.on('touchend', action, this);
+    nodeTaps.hold(cell);
+    if (action) nodeTaps.hold(cell, cell.on('touchend', action, this));
   }
 
   /** Button handler: opens the introduction of the room named by the button's custom data. */

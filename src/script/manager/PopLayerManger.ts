@@ -19,6 +19,7 @@ import { ViewConstantVals, type ViewRecord } from '../util/ViewConstantVals';
 import { openAgainEvent } from '../util/ViewRecord';
 import { hasMethod } from '../util/hasMethod';
 import { log, reportError } from '../../engine';
+import { viewClosed } from './viewClosed';
 
 /** Opens a pop id's view: calls `fail` when it has nothing to show, `done(popId)` once its view has closed. */
 export type PopOpener = (fail?: () => void, done?: (popId: number) => void) => void;
@@ -215,7 +216,7 @@ export class PopLayerManger {
     if ('path' in view && 'name' in view && typeof view.path === 'string' && !('node' in view)) record = view;
     else record = ViewConstantVals.getRecord((view as Component).node?.name ?? '');
     if (!record) return;
-    eventBus.emit(record.name + suffix, record, callBack ?? null, atOnce);
+    eventBus.emit(viewClosed(record.name + suffix), record, callBack ?? null, atOnce);
   }
 
   /** The background node of an open view (its child of the same name is the view); none while loading. */
@@ -401,7 +402,7 @@ export class PopLayerManger {
       const record = ViewConstantVals.keys()
         .map((k) => ViewConstantVals.getRecord(k)!)
         .find((r) => r.name === panel.node.name);
-      eventBus.emit(bg.viewName, record, null, false);
+      eventBus.emit(viewClosed(bg.viewName), record, null, false);
     };
   }
 }

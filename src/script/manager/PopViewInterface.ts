@@ -9,6 +9,7 @@ import { withActivities } from './actvity/ActivitiesLoad';
 import { ActivityWeb } from './actvity/ActivityWeb';
 import { PopLayerManger, type PopOpener } from './PopLayerManger';
 import type { WebCmd } from '../net/CmdRoutes';
+import { viewClosed } from './viewClosed';
 
 type Fail = () => void;
 type Done = (popId: number) => void;
@@ -88,7 +89,7 @@ const THROUGH_REGISTRY: Record<number, Opening> = {
 
 /** Registers a one-time wait for the close of the view; the wait outlives a failed opening. */
 function waitFor(record: ViewRecord, popId: number, done?: Done): void {
-  eventBus.once(record.name, () => done?.(popId));
+  eventBus.once(viewClosed(record.name), () => done?.(popId));
 }
 
 /** A request whose reply opens the view; any failed request releases the waiting caller through `fail`. */

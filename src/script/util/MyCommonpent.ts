@@ -1,6 +1,6 @@
 import {
   Button, Color, eventBus, Game, game, Graphics, Label, Node, RenderComponent, Sprite,
-  type GlobalEventMap, type Listener, type UnknownListener, type UntypedEvent,
+  type GlobalEventMap, type Subscription,
 } from '../../engine';
 import { ccUtil } from '../common/ccUtils';
 import { PlayerData } from '../config/PlayerData';
@@ -12,11 +12,6 @@ import { ToolsUtil } from './ToolsUtil';
 import { ViewConstantVals } from './ViewConstantVals';
 import { log } from '../../engine';
 
-interface ListenerRecord {
-  name: string;
-  cb: Listener;
-  target: unknown;
-}
 
 /** An item shown in a cell: id and count. */
 export interface PropItem {
@@ -37,7 +32,8 @@ export interface TipsOpenData {
  * are released last.
  */
 export class MyCommonpent extends AutoResourcesComponent {
-  protected _eventMap: ListenerRecord[] = [];
+  /** What `regEvent` registered: closed when the component goes. */
+  protected _eventMap: Subscription[] = [];
   /** Shown only when the device fit type is 1. */
   fit1ShowNode: Node[] = [];
   /** Shown only when the device fit type is 2. */
@@ -55,7 +51,7 @@ export class MyCommonpent extends AutoResourcesComponent {
   override start(): void {}
 
   override onDestroy(): void {
-    for (const r of this._eventMap) eventBus.off(r.name, r.cb, r.target);
+    for (const sub of this._eventMap) sub.close();
     this._eventMap = [];
     HandleMsgPack.getHandleMsgPack().popRegCmdForTarget(this);
     this.unscheduleAllCallbacks();
@@ -66,18 +62,12 @@ export class MyCommonpent extends AutoResourcesComponent {
   }
 
   // ---- Registrations that end with the component ----
-  regEvent<K extends keyof GlobalEventMap & string>(name: K, cb: GlobalEventMap[K], target?: unknown): void;
-  regEvent<T extends string>(name: UntypedEvent<GlobalEventMap, T>, cb: UnknownListener, target?: unknown): void;
-  regEvent(name: string, cb: Listener, target?: unknown): void {
-    eventBus.on(name, cb, target);
-    this._eventMap.push({ name, cb, target });
+  regEvent<K extends keyof GlobalEventMap & string>(name: K, cb: GlobalEventMap[K], target?: unknown): void {
+    this._eventMap.push(eventBus.on(name, cb, target));
   }
 
-  regEventOnce<K extends keyof GlobalEventMap & string>(name: K, cb: GlobalEventMap[K], target?: unknown): void;
-  regEventOnce<T extends string>(name: UntypedEvent<GlobalEventMap, T>, cb: UnknownListener, target?: unknown): void;
-  regEventOnce(name: string, cb: Listener, target?: unknown): void {
-    eventBus.once(name, cb, target);
-    this._eventMap.push({ name, cb, target });
+  regEventOnce<K extends keyof GlobalEventMap & string>(name: K, cb: GlobalEventMap[K], target?: unknown): void {
+    this._eventMap.push(eventBus.once(name, cb, target));
   }
 
   regCmd<C extends number>(target: object, cmd: C, cb: CmdHandler<C>, type?: unknown): void {

@@ -21,6 +21,7 @@ import { find } from '../../engine/core/find';
 import { Button } from '../../engine/components/Button';
 import { Sprite } from '../../engine/components/Sprite';
 import { Toggle } from '../../engine/components/Toggle';
+import type { EditBox } from '../../engine/components/EditBox';
 import { ViewConstantVals } from './ViewConstantVals';
 // ---- imports of the room-entry, jump, charge and cannon section ----
 import type { JoinRoomAnswer } from '../manager/SessionLinks';
@@ -205,15 +206,12 @@ export class ToolsUtil {
    * In browser builds the box takes only digits and "." and stops at `max` characters; elsewhere the
    * platform's own keyboard limits apply and the box is left alone.
    */
-  static limitEditLength(box: { string: string; node: Node } | null | undefined, max: number): void {
+  static limitEditLength(box: EditBox | null | undefined, max: number): void {
     if (!box || !sys.isBrowser) return;
-    box.node.on('keydown', (e: { key?: string; preventDefault?: () => void; stopPropagation?: () => void }) => {
-      const key = e?.key ?? '';
-      const allowed = /^[0-9.]$/.test(key) && box.string.length < max;
-      if (key.length === 1 && !allowed) {
-        e.preventDefault?.();
-        e.stopPropagation?.();
-      }
+    // Trimmed as the text changes: a node is told of no key, only of the box's new text.
+    box.node.on('text-changed', () => {
+      const kept = [...box.string.replace(/[^0-9.]/g, '')].slice(0, max).join('');
+      if (kept !== box.string) box.string = kept;
     });
   }
 

@@ -21,8 +21,8 @@ export const CoreEvents = {
  * The payloads of the core's global events, taken from what their senders pass: emits and
  * listeners of these names are type-checked (`eventBus`, `regEvent`). An event belongs to the map
  * of the folder that sends it (`hall/events.ts`, `game/events.ts`, each pop-up folder's
- * `events.ts`); a name built at run time that no map covers (a view's close event) hands its
- * listeners `unknown`.
+ * `events.ts`); a name built at run time has a typed key of its own (`viewClosed(name)`,
+ * `dataChanged(field)`), and a name no map covers does not compile.
  */
 declare module '../../engine/event/EventBus' {
   interface GlobalEventMap {

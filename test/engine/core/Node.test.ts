@@ -160,11 +160,11 @@ describe('node events and render flags', () => {
     director.runSceneImmediate(scene);
     const n = node('n', scene);
     let calls = 0;
-    n.on('custom', () => calls++);
+    n.on(NodeEventType.SIZE_CHANGED, () => calls++);
     n.destroy();
-    n.emit('custom');
+    n.emit(NodeEventType.SIZE_CHANGED);
     new ManualClock().step();
-    n.emit('custom');
+    n.emit(NodeEventType.SIZE_CHANGED);
     expect(calls).toBe(1);
     expect(scene.children).toHaveLength(0);
   });

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import {
+  Button,
   Color,
   EventTouch,
   Node,
@@ -99,7 +100,7 @@ describe('the node events', () => {
     (c.check as (args: unknown[], t: ReturnType<typeof target>) => void)(heard[0], t);
   });
 
-  it('type-checks listeners of the engine events and leaves the others open', () => {
+  it('type-checks listeners of the node events and of its components\' events', () => {
     const n = new Node('n');
     // @ts-expect-error a size change carries nothing
     n.on(NodeEventType.SIZE_CHANGED, (_w: number) => {});
@@ -107,8 +108,30 @@ describe('the node events', () => {
     n.once(NodeEventType.TOUCH_END, (_e: string) => {});
     // @ts-expect-error the listener removed must be one the event could have
     n.off(NodeEventType.CHILD_ADDED, (_child: number) => {});
-    const click = n.on('click', (_button: unknown, _extra: string) => {});
+    // Compiled, never run: what the node's map refuses.
+    void (() => {
+      // @ts-expect-error a click listener receives the button
+      n.on('click', (_button: string) => {});
+      // @ts-expect-error a name that nothing on a node emits
+      n.on('clik', () => {});
+      // @ts-expect-error dropping every listener of a name would stop other components' work
+      n.off('click');
+    });
+    const click = () => {};
+    n.on('click', click);
     n.off('click', click);
     expect(n.hasEventListener('click')).toBe(false);
+  });
+
+  it('closes one subscription alone, leaving the other listeners of the name', () => {
+    const n = new Node('n');
+    const button = n.addComponent(Button);
+    const heard: string[] = [];
+    const mine = n.on('click', () => heard.push('mine'));
+    n.on('click', (b) => heard.push(b === button ? 'other' : 'wrong'));
+    mine.close();
+    mine.close();
+    n.emit('click', button);
+    expect(heard).toEqual(['other']);
   });
 });

@@ -4,6 +4,7 @@ import {
   EventHandler,
   ManualClock,
   Node,
+  NodeEventType,
   Scene,
   callFunc,
   director,
@@ -14,6 +15,13 @@ import {
 } from '../../../src/engine';
 import { ENGINE_ERROR_MARK, markEngineErrors } from '../../../src/engine/render/TestHook';
 import { takeEngineErrors } from '../../setup/failOnEngineError';
+
+declare module '../../../src/engine/event/EventBus' {
+  interface GlobalEventMap {
+    /** This file's failing global listener alone. */
+    'test:broken': () => void;
+  }
+}
 
 type Hook = 'onLoad' | 'onEnable' | 'start' | 'update' | 'lateUpdate' | 'onDisable' | 'onDestroy';
 
@@ -99,22 +107,22 @@ describe('the engine error hook', () => {
     {
       site: 'a node listener',
       fire: (n: Node) => {
-        n.on('broken', () => {
+        n.on(NodeEventType.SIZE_CHANGED, () => {
           throw new Error('boom');
         });
-        n.emit('broken');
+        n.emit(NodeEventType.SIZE_CHANGED);
       },
-      message: '[event] listener of "broken" failed',
+      message: '[event] listener of "size-changed" failed',
     },
     {
       site: 'a global listener',
       fire: () => {
-        eventBus.on('broken', () => {
+        eventBus.on('test:broken', () => {
           throw new Error('boom');
         }, BROKEN);
-        eventBus.emit('broken');
+        eventBus.emit('test:broken');
       },
-      message: '[event] listener of "broken" failed',
+      message: '[event] listener of "test:broken" failed',
     },
     {
       site: 'a widget handler',

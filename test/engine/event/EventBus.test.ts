@@ -2,9 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { EventBus } from '../../../src/engine/event/EventBus';
 import { takeEngineErrors } from '../../setup/failOnEngineError';
 
+/** One name, whatever its emitter passes. */
+type One = { e: (x?: unknown) => void };
+
 describe('EventBus', () => {
   it('delivers in registration order, skipping listeners removed during the emit', () => {
-    const bus = new EventBus();
+    const bus = new EventBus<One>();
     const seen: string[] = [];
     const b = () => seen.push('b');
     bus.on('e', () => {
@@ -18,7 +21,7 @@ describe('EventBus', () => {
   });
 
   it('closes a subscription to its own listener alone, once or many times, and a once listener before it fires', () => {
-    const bus = new EventBus();
+    const bus = new EventBus<One>();
     const heard: string[] = [];
     const a = bus.on('e', () => heard.push('a'));
     bus.on('e', () => heard.push('b'));
@@ -32,7 +35,7 @@ describe('EventBus', () => {
   });
 
   it('keeps going after a throwing listener and honours once and targetOff', () => {
-    const bus = new EventBus();
+    const bus = new EventBus<One>();
     const target = {};
     const calls: string[] = [];
     bus.on('e', () => {
@@ -50,25 +53,27 @@ describe('EventBus', () => {
     ]);
   });
 
-  it('checks the names its map fixes and hands the others\' listeners what they cannot assume', () => {
+  it('checks the names and payloads its map fixes, and refuses the others', () => {
     const bus = new EventBus<{ score: (gold: number, reason: string) => void }>();
     const seen: unknown[][] = [];
-    bus.on('score', (gold, reason) => void seen.push([gold + 1, reason.length]));
-    bus.on('free', (...args: unknown[]) => void seen.push(args));
+    const score = (gold: number, reason: string) => void seen.push([gold + 1, reason.length]);
+    bus.on('score', score);
     bus.emit('score', 9, 'catch');
-    bus.emit('free', 'any', 2);
-    expect(seen).toEqual([[10, 5], ['any', 2]]);
+    bus.off('score', score);
+    bus.emit('score', 1, 'gone');
+    expect(seen).toEqual([[10, 5]]);
     // Compiled, never run: what the map refuses.
     void (() => {
       // @ts-expect-error the score needs its reason
       bus.emit('score', 9);
       // @ts-expect-error a listener of the score gets numbers first
       bus.once('score', (_who: string) => {});
-      // @ts-expect-error a name outside the map says nothing of its payload: the listener checks it
-      bus.on('free', (_gold: number) => {});
-      // @ts-expect-error nor does a once
-      bus.once('free', (_who: string, _gold: number) => {});
+      // @ts-expect-error a name outside the map is no event of this bus
+      bus.on('free', () => {});
+      // @ts-expect-error nor can it be emitted
+      bus.emit('free', 'any');
+      // @ts-expect-error dropping every listener of a name would stop other owners' work
+      bus.off('score');
     });
   });
 });
-

@@ -8,7 +8,7 @@ import { director } from '../../../src/engine/core/Director';
 import { Node, NodeEventType } from '../../../src/engine/core/Node';
 import { Scene } from '../../../src/engine/core/Scene';
 import { BlockInputEvents } from '../../../src/engine/input/BlockInputEvents';
-import type { EventTouch } from '../../../src/engine/input/EventTouch';
+import type { EventTouch, TouchEventType } from '../../../src/engine/input/EventTouch';
 import { Input, input } from '../../../src/engine/input/Input';
 import { KeyCode } from '../../../src/engine/input/KeyCode';
 import { View } from '../../../src/engine/screen/View';
@@ -26,7 +26,7 @@ function box(name: string, parent: Node, x: number, y: number, w: number, h: num
 let scene: Scene;
 let log: string[];
 
-function listen(n: Node, type: string = TOUCH_START, capture = false): void {
+function listen(n: Node, type: TouchEventType = TOUCH_START, capture = false): void {
   n.on(type, (e: EventTouch) => log.push(`${n.name}:${type}${capture ? ':capture' : ''}@${e.currentTarget?.name}<${e.target?.name}`), null, capture);
 }
 

@@ -39,6 +39,7 @@ import { startServer } from '../../server/support/startServer';
 import { frameScene, run, startFrame } from '../frameFixture';
 import { logAt } from '../../setup/quietLog';
 import { waitFor, waitForCheck } from '../../support/waitFor';
+import { viewClosed } from '../../../src/script/manager/viewClosed';
 
 let clock: ManualClock;
 let content: Node;
@@ -250,7 +251,7 @@ describe('engine and frame hooks', () => {
     const done = vi.fn();
     PopLayerManger.popViewByUIType(126, fail, done);
     expect(pop.mock.calls[0][0]).toBe(ViewConstantVals.BindPhoneNumLayer);
-    eventBus.emit(ViewConstantVals.BindPhoneNumLayer.name);
+    eventBus.emit(viewClosed(ViewConstantVals.BindPhoneNumLayer.name));
     expect(done).toHaveBeenCalledExactlyOnceWith(126);
     expect(fail).not.toHaveBeenCalled();
   });

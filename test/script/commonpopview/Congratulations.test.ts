@@ -11,11 +11,12 @@ import { ConstantVals } from '../../../src/script/util/ConstantVals';
 import { ToolsUtil } from '../../../src/script/util/ToolsUtil';
 import { ViewConstantVals } from '../../../src/script/util/ViewConstantVals';
 import { run, startFrame } from '../frameFixture';
+import type { EventName } from '../../support/events';
 
 const REC = ViewConstantVals.CongratulationsLayer;
 let clock: ManualClock;
 
-function listen(name: string): unknown[][] {
+function listen(name: EventName): unknown[][] {
   const calls: unknown[][] = [];
   eventBus.on(name, (...args: unknown[]) => calls.push(args));
   return calls;

@@ -17,6 +17,7 @@ import { ViewConstantVals as V } from '../../../src/script/util/ViewConstantVals
 import { useClient } from '../clientHarness';
 import { HALL_MALL_FIXTURE } from './hallMallFixture';
 import { enablePayments, findView, stopPayments } from '../popView/offers/offerKit';
+import { touchOn } from '../../support/touches';
 
 const client = useClient({ scenes: 'client' });
 const built = GlobalConfig.shop_layout;
@@ -73,7 +74,7 @@ describe('the hall mall', () => {
     const paid: string[] = [];
     const host = enablePayments(client, paid);
     const pays = vi.spyOn(GameUtil.instance, 'realPay');
-    mall.cards()[0].node.emit('touchend');
+    mall.cards()[0].node.emit('touchend', touchOn());
     await client.waitFor('the confirmation', () => paid.length === 1 && !findView(MallLayer)!.cards()[0].doubleTag!.active);
     expect(pays.mock.calls[0]).toEqual(['JB_01', '6元=120000金币 ']);
     expect(JSON.parse(String(host.callsOf('getThirdPay')[0][0]))).toMatchObject({ userId: String(userId), payItem: 'JB_01', price: '6' });
@@ -85,7 +86,7 @@ describe('the hall mall', () => {
     const { mall } = await openFromHall();
     const paid: string[] = [];
     enablePayments(client, paid);
-    mall.cards().find((c) => c.jfdId === 'JB_05')!.node.emit('touchend');
+    mall.cards().find((c) => c.jfdId === 'JB_05')!.node.emit('touchend', touchOn());
     await client.waitFor('the confirmation', () => paid.length === 1 && !!PlayerData.data.payFaceEndTime);
     const days = (Number(PlayerData.data.payFaceEndTime) - PlayerData.getServerTime()) / 86_400_000;
     expect(days).toBeGreaterThan(6.99);
@@ -103,7 +104,7 @@ describe('the hall mall', () => {
     const real = PopLayerManger.popView.bind(PopLayerManger);
     vi.spyOn(PopLayerManger, 'popView').mockImplementation((r, ...rest) => (opened.push(r.name), real(r, ...rest)));
     const pays = vi.spyOn(GameUtil.instance, 'realPay');
-    mall.cards()[1].node.emit('touchend');
+    mall.cards()[1].node.emit('touchend', touchOn());
     await client.waitFor('the coupon payment', () => opened.includes(V.UITicketStoreDiscount.name));
     expect(pays).not.toHaveBeenCalled();
   });

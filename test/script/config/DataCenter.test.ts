@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventBus } from '../../../src/engine/event/EventBus';
-import { DataCenter, dc, field } from '../../../src/script/config/DataCenter';
+import { DataCenter, dataChanged, dc, field } from '../../../src/script/config/DataCenter';
 import { PlayerDataHost, type StorageLike } from '../../../src/script/config/PlayerDataHost';
 
 let storage: Map<string, string>;
@@ -38,7 +38,7 @@ function makeStore() {
 
 function events(name: string) {
   const seen: unknown[][] = [];
-  eventBus.on(name, (...a: unknown[]) => seen.push(a));
+  eventBus.on(dataChanged(name), (...a: unknown[]) => seen.push(a));
   return seen;
 }
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { EventName } from '../../support/events';
 
 type Mods = Awaited<ReturnType<typeof load>>;
 
@@ -32,7 +33,7 @@ function login(m: Mods, userId = 7) {
   m.PlayerData.userId = userId;
 }
 
-function listen(m: Mods, name: string) {
+function listen(m: Mods, name: EventName) {
   const calls: unknown[][] = [];
   m.eventBus.on(name, (...args: unknown[]) => calls.push(args));
   return calls;

@@ -81,7 +81,7 @@ describe('the room scene', () => {
   it.each([
     ['a bomb or a boss', ConstantVals.SHAKE_BG_ANIM, 'shakeNode'],
     ['the snowman', ConstantVals.SNOW_MAN_SCREEN_SHAKE, 'bgNode'],
-  ])('the shake clips %s names move their node and bring it back', async (_who, event, path) => {
+  ] as const)('the shake clips %s names move their node and bring it back', async (_who, event, path) => {
     await room.enter(1);
     const node = canvas().getChildByName(path)!;
     for (const clip of ['screen_shake_down', 'screen_shake_up', 'screen_shake_die', 'screenshake']) {

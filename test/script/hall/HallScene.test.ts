@@ -12,6 +12,7 @@ import { PackManger } from '../../../src/script/manager/pack/PackManger';
 import { loadFixtures } from '../../../server/fixtures/Fixtures';
 import { hallSession, room, settle } from './hallFixture';
 import { waitFor } from '../../support/waitFor';
+import { touchOn } from '../../support/touches';
 
 const ROOMS = [room(101, 1, '新手渔村'), room(201, 2), room(301, 3), room(401, 4), room(1401, 14), room(1501, 15)];
 
@@ -90,7 +91,7 @@ describe('the item tip of a prop cell', () => {
     const cell = canvas.getChildByPath('roomList1/roomBtns2/propLayout/layout/row/cell0')!;
     expect(cell.active).toBe(true);
     await waitFor('the cell to take touches', () => cell.hasEventListener(NodeEventType.TOUCH_END));
-    cell.emit(NodeEventType.TOUCH_END, { stopPropagation() {} });
+    cell.emit(NodeEventType.TOUCH_END, touchOn());
     let tip: Node | null = null;
     for (let i = 0; i < 20 && !tip; i++) {
       await settle();

@@ -9,6 +9,7 @@ import { GameUtil } from '../../../src/script/util/GameUtil';
 import { ToolsUtil } from '../../../src/script/util/ToolsUtil';
 import { ViewConstantVals } from '../../../src/script/util/ViewConstantVals';
 import { loadFixtures } from '../../../server/fixtures/Fixtures';
+import { touchOn } from '../../support/touches';
 
 // The table the local test server sends at login, as the session hands it to the hall.
 const fixtures = loadFixtures();
@@ -96,7 +97,7 @@ describe('PropLayout filled from the served table', () => {
   it('the "更多" cell opens the room\'s introduction and counts the room\'s point', async () => {
     const { list, cells } = propList();
     await list.initParams(introduceItems(2), 2);
-    cells[3].emit('touchend');
+    cells[3].emit('touchend', touchOn());
     expect(opened).toEqual([[ViewConstantVals.RoomIntroduceLayer.name, 2]]);
     expect(GameUtil.instance.umCounter).toHaveBeenCalledWith('A_RoomBtn2Introduce', '新点击藏宝秘境详情');
   });

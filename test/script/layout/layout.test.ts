@@ -128,7 +128,7 @@ describe.each(SCREENS)('at $name', (screen) => {
   it.each([
     { list: 'room list', open: ConstantVals.ENTER_ROOM_LIST, root: 'Canvas/roomList1', cells: ['Canvas/roomList1/roomBtns2/propLayout'] },
     { list: 'crazy tribe list', open: ConstantVals.ENTER_BOMB_LIST, root: 'Canvas/roomList2', cells: ['Canvas/roomList2/propLayout1', 'Canvas/roomList2/propLayout2'] },
-  ])('the hall with its $list open, the props under the rooms filled', async ({ list, open, root, cells }) => {
+  ] as const)('the hall with its $list open, the props under the rooms filled', async ({ list, open, root, cells }) => {
     await room.client.login(`rooms-${screen.name}-${open}`);
     await room.client.run(2);
     await room.client.waitFor('the hall loaded, its loading toast gone', hallLoaded);

@@ -16,6 +16,7 @@ import { MySdk } from '../../../src/script/sdk/MySdk';
 import type { SdkObject } from '../../../src/script/sdk/SdkObject';
 import { startSdkScript, stopSdkScript } from '../../../src/script/sdk/SdkScript';
 import { run, startFrame } from '../frameFixture';
+import { touchOn } from '../../support/touches';
 
 /** Logins the screen started: (machine id, account, login type, other platform's id). */
 let logins: [string, string, number, string][];
@@ -111,7 +112,7 @@ describe('automatic login', () => {
     ['a tap on the account-login button', (l: LoginScene) => l.nickLoginClick()],
     ['a tap on 其他登录', (_l: LoginScene, canvas: Node) => tap(at(canvas, 'otherLoginBtn')!)],
     ['switching the agreement off', (l: LoginScene) => { l.toggleButton!.isChecked = false; l.radioButtonClicked(); }],
-    ['a touch on the age-rating badge', (_l: LoginScene, canvas: Node) => at(canvas, 'node_cadpaTip/node_tip')!.emit(NodeEventType.TOUCH_END)],
+    ['a touch on the age-rating badge', (_l: LoginScene, canvas: Node) => at(canvas, 'node_cadpaTip/node_tip')!.emit(NodeEventType.TOUCH_END, touchOn())],
   ])('%s before the delay ends cancels it', async (_name, act) => {
     serverAnswers();
     const { clock, login, canvas } = boot();

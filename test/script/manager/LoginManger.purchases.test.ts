@@ -40,7 +40,7 @@ const hub = () => LoginManger.instance;
 const WATCHED = [
   ConstantVals.PLAY_UNLOCK_CANNON, ConstantVals.TOUZI_PAY_OK, ConstantVals.HIDE_POCHAN_BTN, ConstantVals.CHENGZHANGLIBAO_PAY_OK,
   ConstantVals.REFRESH_AUTOFIRE, ConstantVals.OLDPLAYERCOMEBACK_PAYOK, ConstantVals.POPQUENE_VIEW, ConstantVals.GAME_POPQUENE_VIEW,
-];
+] as const;
 
 function order(jfdId: string, extra: Partial<HallMallPayOk> = {}): HallMallPayOk {
   return {

@@ -14,6 +14,8 @@ import { ResourceLoadUtil } from '../../../src/script/manager/assetsManager/Reso
 import { SpriteFrame, registerAsset, unregisterAsset } from '../../../src/engine/assets';
 import { run, settle, startFrame } from '../frameFixture';
 import { allowLog, expectLog } from '../../setup/failOnWarning';
+import type { EventName } from '../../support/events';
+import { viewClosed } from '../../../src/script/manager/viewClosed';
 
 const engine = vi.hoisted(() => ({ version: '2.4.8' }));
 vi.mock('../../../src/engine/version', () => ({
@@ -48,7 +50,7 @@ function viewOf(record: ViewRecord): Node | null {
   return PopLayerManger.getPopView(record)?.getChildByName(record.name) ?? null;
 }
 
-function listen(name: string): unknown[][] {
+function listen(name: EventName): unknown[][] {
   const calls: unknown[][] = [];
   eventBus.on(name, (...args: unknown[]) => calls.push(args));
   return calls;
@@ -258,7 +260,7 @@ describe('closing', () => {
   });
 
   it('animates the close, then drops the holder, runs the callback and tells the listeners of the name', async () => {
-    const closed = listen('MailLayer');
+    const closed = listen(viewClosed('MailLayer'));
     const cb = vi.fn();
     PopLayerManger.popView(MAIL, null);
     await run(clock, 0.3);
@@ -351,7 +353,7 @@ describe('closing', () => {
   it("closes a placeholder view from its own close button through the view's record", async () => {
     expectLog('error', /has no prefab builder at .*; a placeholder panel stands in/);
     const record = ViewConstantVals.VipGiftLayer;
-    const closed = listen(record.name);
+    const closed = listen(viewClosed(record.name));
     PopLayerManger.popView(record, null);
     await run(clock, 0.1);
     const panel = viewOf(record)!.getComponent('PlaceholderPanel') as unknown as { close(): void };
@@ -369,7 +371,7 @@ describe('failures', () => {
     vi.spyOn(resources, 'loadAsync').mockImplementation(((path: string, ...rest: unknown[]) =>
       path.includes('MailLayer') ? Promise.resolve(null) : (real as any)(path, ...rest)) as typeof resources.loadAsync);
     const refresh = listen(ConstantVals.RESOURCE_LOADING_SHOW_REFRESH);
-    const closed = listen('MailLayer');
+    const closed = listen(viewClosed('MailLayer'));
     PopLayerManger._toastMap[PopLayerManger.POPVIEWLOGIC] = true;
     PopLayerManger.popView(MAIL, null);
     await run(clock, 0.3);

@@ -4,6 +4,7 @@ import { PopLayerManger } from '../../../src/script/manager/PopLayerManger';
 import { PopViewInterface } from '../../../src/script/manager/PopViewInterface';
 import { ClientCmd } from '../../../src/script/proto/ClientCmd';
 import { routing, settle, unrouting, type Routing } from '../routingFixture';
+import { viewClosed } from '../../../src/script/manager/viewClosed';
 
 let r: Routing;
 
@@ -43,7 +44,7 @@ describe('pop ids', () => {
     await settle();
     expect(r.views.map((v) => v.name)).toEqual([view]);
     expect(done).not.toHaveBeenCalled();
-    eventBus.emit(view);
+    eventBus.emit(viewClosed(view));
     expect(done).toHaveBeenCalledExactlyOnceWith(popId);
     expect(fail).not.toHaveBeenCalled();
   });
@@ -58,7 +59,7 @@ describe('pop ids', () => {
     const { done } = run(111);
     await settle();
     expect(r.views.map((v) => v.name)).toEqual(['chaozhilibao']);
-    eventBus.emit('chaozhilibao');
+    eventBus.emit(viewClosed('chaozhilibao'));
     expect(done).toHaveBeenCalledExactlyOnceWith(111);
   });
 
@@ -104,8 +105,8 @@ describe('pop ids', () => {
   it('a kind A id opens its view with no data and waits for it', async () => {
     const { done } = run(126);
     expect(r.views).toEqual([{ name: 'BindPhoneNumLayer', data: undefined }]);
-    eventBus.emit('BindPhoneNumLayer');
-    eventBus.emit('BindPhoneNumLayer');
+    eventBus.emit(viewClosed('BindPhoneNumLayer'));
+    eventBus.emit(viewClosed('BindPhoneNumLayer'));
     expect(done).toHaveBeenCalledExactlyOnceWith(126);
   });
 });

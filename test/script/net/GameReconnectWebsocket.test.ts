@@ -20,6 +20,7 @@ import { frameScene } from '../frameFixture';
 import { director } from '../../../src/engine';
 import { resetNet } from './netFixture';
 import { WatchServer, ioSettle, until } from './watcherFixture';
+import type { EventName } from '../../support/events';
 
 let server: WatchServer;
 let opened: number;
@@ -32,7 +33,7 @@ function connect(): Promise<void> {
   return new Promise((resolve, reject) => WebSocketUtil.getWebSocketUil().createSocket(resolve, reject));
 }
 
-function heard(name: string): unknown[][] {
+function heard(name: EventName): unknown[][] {
   const calls: unknown[][] = [];
   eventBus.on(name, (...args: unknown[]) => calls.push(args));
   return calls;

@@ -16,6 +16,7 @@ import { ViewConstantVals } from '../../../src/script/util/ViewConstantVals';
 import type { LocalServer } from '../../../server/LocalServer';
 import type { MemoryLogger } from '../../../server/log';
 import { confirmTip as kitConfirmTip, open, settleLogin as kitSettleLogin, type, until, useAccountServer, type Tip } from './accountTestKit';
+import { touchOn } from '../../support/touches';
 
 const suite = useAccountServer('Login');
 let server: LocalServer;
@@ -92,7 +93,7 @@ describe('the account road against the local server', () => {
 
     const list = await open(ViewConstantVals.SwitchAccountLayer, SwitchAccount);
     await until('two rows', () => list.mContent!.children.length === 2);
-    list.mContent!.children[1].emit(NodeEventType.TOUCH_END);
+    list.mContent!.children[1].emit(NodeEventType.TOUCH_END, touchOn());
     expect(list.selectItem?.userId).toBe(String(a.userId));
     list.sureBtnClick();
     await settleLogin(3, null);

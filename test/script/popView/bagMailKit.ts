@@ -6,6 +6,7 @@ import { HttpUtil } from '../../../src/script/net/HttpUtil';
 import type { ViewRecord } from '../../../src/script/util/ViewConstantVals';
 import { clientQuiet, useClient, type ClientHarness } from '../clientHarness';
 import { WAIT_DEFAULTS } from '../../support/waitFor';
+import { touchOn } from '../../support/touches';
 
 export interface BagMailClient extends ClientHarness {
   /** Web requests the client sent since the test began, by command. */
@@ -90,7 +91,7 @@ export function useBagMailClient(): BagMailClient {
   };
   h.touch = (node) => {
     if (!node) throw new Error('no such node');
-    node.emit(NodeEventType.TOUCH_END, { stopPropagation() {}, target: node });
+    node.emit(NodeEventType.TOUCH_END, touchOn(node));
   };
   h.dialogs = () => {
     const out: string[] = [];

@@ -27,6 +27,7 @@ import { ViewConstantVals } from '../../../src/script/util/ViewConstantVals';
 import { frame, resetNet } from '../net/netFixture';
 import { settle } from '../frameFixture';
 import { waitFor } from '../../support/waitFor';
+import { buttonOf } from '../../support/touches';
 
 let clock: ManualClock;
 
@@ -143,7 +144,8 @@ describe('the running client', () => {
       const canvas = await enter('Game');
       const sent = vi.spyOn(WebSocketUtil, 'sendGameMsg').mockImplementation(() => {});
       GameUtil.instance.netClose = leaveInFlight;
-      canvas.getChildByName('btnBackHall')!.emit('click');
+      const back = canvas.getChildByName('btnBackHall')!;
+      back.emit('click', buttonOf(back));
       await waitFor('the hall', () => director.getScene()!.name === 'Hall', { each: () => stepped(0.2), every: 50 });
       expect(sent.mock.calls.map((c) => c[0]).filter((c) => c === ClientCmd.GAME_LEAVE_ROOM)).toEqual(want);
     });

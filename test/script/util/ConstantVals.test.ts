@@ -55,7 +55,8 @@ describe('ConstantVals', () => {
   });
 
   it('a listener under REDIUS_ITEM_ADD hears the member, not the literal member name', () => {
-    const bus = new EventBus();
+    // Names as the wire carries them: the test reads the values, not the members' names.
+    const bus = new EventBus<Record<string, (payload: unknown) => void>>();
     const heard = vi.fn();
     bus.on(ConstantVals.REDIUS_ITEM_ADD, heard);
     bus.emit('REDIUS_ITEM_ADD', { 100001: 5 });
@@ -65,7 +66,8 @@ describe('ConstantVals', () => {
   });
 
   it('a per-seat event reaches only its seat; the bare name hears none of them', () => {
-    const bus = new EventBus();
+    // Names as the wire carries them: the test reads the values, not the members' names.
+    const bus = new EventBus<Record<string, (payload: unknown) => void>>();
     const seats = [0, 1, 2, 3].map((chair) => {
       const fn = vi.fn();
       bus.on(ConstantVals.withId(ConstantVals.REFRESH_PLAYER_TREASURE, chair), fn);

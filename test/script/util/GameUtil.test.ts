@@ -295,7 +295,7 @@ describe('task go buttons', () => {
     allowLog('error', /has no prefab builder at .*; a placeholder panel stands in/);
     GameUtil.popQueue = { popQueneView: (state, data) => void queued.push([state, data]) };
     events.length = 0;
-    for (const name of [ConstantVals.JUMP_ROOM_IN_ROOM, ConstantVals.QUICK_START_CLICK]) {
+    for (const name of [ConstantVals.JUMP_ROOM_IN_ROOM, ConstantVals.QUICK_START_CLICK] as const) {
       eventBus.on(name, (v: unknown) => events.push([name, v]));
     }
     hub().loginToRoomById = vi.fn();

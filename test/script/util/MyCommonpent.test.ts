@@ -54,7 +54,7 @@ describe('registrations that end with the component', () => {
   it('drops listeners, handlers, timers, the player-state hook and the show hook on destroy, assets last', () => {
     const p = mount();
     const tick = vi.fn();
-    p.regEvent('ev', () => p.heard.push('ev'), p);
+    p.regEvent(ConstantVals.REFRESH_HALL_INFO, () => p.heard.push('ev'), p);
     const replies: number[] = [];
     p.regCmd(p, 2707, (cmd) => replies.push(cmd));
     p.regCmd(p, 1646, (cmd) => replies.push(cmd));
@@ -66,7 +66,7 @@ describe('registrations that end with the component', () => {
 
     p.node.destroy();
     clock.step();
-    eventBus.emit('ev');
+    eventBus.emit(ConstantVals.REFRESH_HALL_INFO);
     game.dispatchHide();
     game.dispatchShow();
     clock.advance(0.5);
@@ -93,18 +93,18 @@ describe('registrations that end with the component', () => {
       // @ts-expect-error and is sent with it
       eventBus.emit(ConstantVals.RELIEF_SUCESS);
       const built: string = ['some', 'View'].join('');
-      // @ts-expect-error a name built at run time fixes no payload: its listener takes what it checks
-      p.regEvent(built, (_record: { name: string }) => {}, p);
+      // @ts-expect-error a name built at run time is no event of any map (a view's close has its own key)
+      p.regEvent(built, () => {}, p);
     });
   });
 
   it('a once-listener of a component destroyed before the event never fires', () => {
     const p = mount();
     const cb = vi.fn();
-    p.regEventOnce('later', cb, p);
+    p.regEventOnce(ConstantVals.REFRESH_HALL_INFO, cb, p);
     p.node.destroy();
     clock.step();
-    eventBus.emit('later');
+    eventBus.emit(ConstantVals.REFRESH_HALL_INFO);
     expect(cb).not.toHaveBeenCalled();
   });
 

@@ -7,6 +7,7 @@ import { registerAllPrefabs } from '../../../src/script/scenes/registerPrefabs';
 import { ToolsUtil } from '../../../src/script/util/ToolsUtil';
 import { run, startFrame } from '../frameFixture';
 import { waitFor } from '../../support/waitFor';
+import { touchOn } from '../../support/touches';
 
 let clock: ReturnType<typeof startFrame>['clock'];
 let host: Node;
@@ -36,9 +37,9 @@ async function tapIcon(x: number, y: number, id: number): Promise<{ catcher: Nod
   icon.setPosition(x, y);
   director.getScene()!.addChild(icon);
   ToolsUtil.addTips(icon, id, host);
-  const stop = vi.fn();
-  icon.emit(NodeEventType.TOUCH_END, { stopPropagation: stop });
-  expect(stop).toHaveBeenCalled();
+  const tap = touchOn(icon);
+  icon.emit(NodeEventType.TOUCH_END, tap);
+  expect(tap.isStopped()).toBe(true);
   await run(clock, 0.1);
   // The first tip fetches its chunk: frames go on until it has come (or the catcher has gone).
   await waitFor('the tip', () => !host.getChildByName('tipCatcher') || !!host.getChildByName('tipCatcher')!.getChildByName('MailAttachmentPrefab'), {
@@ -64,7 +65,7 @@ describe('the item tip bubble', () => {
     const des = tip!.getChildByName('desLabel')!;
     expect(des.height).toBeGreaterThan(94);
     expect(tip!.children[0].height).toBe(200 + (des.height - 94));
-    catcher.emit(NodeEventType.TOUCH_START, {});
+    catcher.emit(NodeEventType.TOUCH_START, touchOn(catcher, 'touchstart'));
     await run(clock, 0.1);
     expect(catcher.isValid).toBe(false);
   });

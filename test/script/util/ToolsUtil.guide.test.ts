@@ -7,11 +7,12 @@ import { WebSocketUtil } from '../../../src/script/net/WebSocketUtil';
 import { MySdk } from '../../../src/script/sdk/MySdk';
 import { ToolsUtil } from '../../../src/script/util/ToolsUtil';
 import { logAt } from '../../setup/quietLog';
+import type { EventName } from '../../support/events';
 
 afterEach(() => vi.restoreAllMocks());
 
 describe('guide events', () => {
-  it.each([
+  it.each<[string, () => void, EventName, unknown[]]>([
     ['guideEventTrigger', () => ToolsUtil.guideEventTrigger({ id: 3 }), 'GUIDE_EVENT', [{ id: 3 }]],
     ['guideEventClose', () => ToolsUtil.guideEventClose(3), 'GUIDE_EVENT_CLOSE', [3, false]],
     ['moduleEventTrigger', () => ToolsUtil.moduleEventTrigger({ id: 9 }), 'MODULE_EVENT', [{ id: 9 }]],
@@ -20,9 +21,9 @@ describe('guide events', () => {
     ['triggerEventClose', () => ToolsUtil.triggerEventClose(12), 'TRIGGER_GUIDE_EVENT_CLOSE', [12, false]],
   ])('%s emits %s', (_fn, call, event, args) => {
     const heard = vi.fn();
-    eventBus.on(event as string, heard);
-    (call as () => void)();
-    eventBus.off(event as string, heard);
+    eventBus.on(event, heard);
+    call();
+    eventBus.off(event, heard);
     expect(heard.mock.calls).toEqual([args]);
   });
 

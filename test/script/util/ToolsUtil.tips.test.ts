@@ -13,6 +13,7 @@ import { PopLayerManger } from '../../../src/script/manager/PopLayerManger';
 import { ViewConstantVals } from '../../../src/script/util/ViewConstantVals';
 import { setUpResources } from '../manager/assetsManager/resFixture';
 import { waitFor } from '../../support/waitFor';
+import { touchOn } from '../../support/touches';
 
 let popped: [string, unknown][];
 beforeEach(() => {
@@ -79,7 +80,7 @@ describe('dialogs', () => {
     const load = vi.spyOn(ItemTips as any, 'tipAnchor');
     ToolsUtil.addTips(node, 100001);
     ToolsUtil.showWordTips(node, '说明');
-    node.emit(NodeEventType.TOUCH_END, { stopPropagation() {} });
+    node.emit(NodeEventType.TOUCH_END, touchOn());
     // Only the bubble's anchor (lift 100) is asked for, once its prefab has loaded.
     await waitFor('the picture load', () => load.mock.calls.length > 0, { ms: 3000 });
     expect(load.mock.calls.map((c) => c[1])).toEqual([100]);

@@ -1,4 +1,4 @@
-import { Animation, type Label, type Node } from '../../../engine';
+import { Animation, SubscriptionSlots, type Label, type Node } from '../../../engine';
 import { GameEvents } from '../events';
 import { ConstantVals } from '../../util/ConstantVals';
 import { MyCommonpent } from '../../util/MyCommonpent';
@@ -18,6 +18,8 @@ export function reelFaces(digit: number): number[] {
  * score and, after the shout, takes the coins and sea-king points; any other chair's roller just goes.
  */
 export class JuBaoPenRoller extends MyCommonpent {
+  /** Our own listener of each animation's end, closed before the next is set. */
+  private readonly finished = new SubscriptionSlots<Animation>();
   static className = 'JuBaoPenRoller';
   animNode: Node | null = null;
   num1: Label[] = [];
@@ -31,10 +33,9 @@ export class JuBaoPenRoller extends MyCommonpent {
     }, this);
     const anim = this.animNode?.getComponent(Animation) as Animation | null;
     if (!anim) return;
-    anim.off(Animation.EventType.FINISHED);
-    anim.once(Animation.EventType.FINISHED, () => {
+    this.finished.hold(anim, anim.once(Animation.EventType.FINISHED, () => {
       if (Number(chairId) !== ownChair()) return this.node.destroy();
       SpecialFishAwardWidget.endForKiller(this, { fishType: TREASURE_BOWL, fishId, score, shout: ConstantVals.PLAY_EXCELLENT, from: fishPos, multiple });
-    }, this);
+    }, this));
   }
 }

@@ -1,4 +1,4 @@
-import { Animation, eventBus, type Label, type Node } from '../../../engine';
+import { eventBus, type Label, type Node } from '../../../engine';
 import { GameEvents } from '../events';
 import { AudioManager } from '../../manager/AudioManager';
 import { ConstantVals } from '../../util/ConstantVals';
@@ -37,7 +37,6 @@ export class SealRoller extends MyCommonpent {
       if (this.num1) this.num1.string = tens;
       if (this.num2) this.num2.string = units;
     }, this);
-    this.animNode?.getComponent(Animation)?.off(Animation.EventType.FINISHED);
     this.scheduleOnce(() => {
       this.node.destroy();
       sendAwardEnd(fishId);

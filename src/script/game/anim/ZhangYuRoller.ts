@@ -51,10 +51,7 @@ export class ZhangYuRoller extends PauseFire {
       // Six turns less f sixteenths of a turn: slot f comes under the pointer.
       tween(wheel).by(3, { angle: (360 * f) / 16 - 2160 }, { easing: 'sineInOut' }).call(() => {
         for (const l of [this.endLabel, this.endLabel2]) if (l) l.string = `*${shortNum(base)}`;
-        if (anim) {
-          anim.play(CLIP, REPLAY_AT);
-          anim.off(Animation.EventType.FINISHED);
-        }
+        anim?.play(CLIP, REPLAY_AT);
         this.scheduleOnce(() => {
           const me = ownChair();
           this.node.destroy();

@@ -1,7 +1,7 @@
 import type { IntegralAwardResp, UserRankItem } from '../../proto/MessageTypes';
 import type { SeatTreasure } from '../util/SeatTreasure';
 import type { TaskAwardResp } from '../../proto/MessageTypes';
-import { Animation, bezierTo, Color, director, eventBus, instantiate, Label, Node, ProgressBar, Sprite, tween, Vec2, type SpriteFrame } from '../../../engine';
+import { Animation, SubscriptionSlots, bezierTo, Color, director, eventBus, instantiate, Label, Node, ProgressBar, Sprite, tween, Vec2, type SpriteFrame } from '../../../engine';
 import { RMXConfig } from '../../common/RMXConfig';
 import { PlayerData } from '../../config/PlayerData';
 import { AudioManager } from '../../manager/AudioManager';
@@ -27,6 +27,8 @@ const CENTRE = { x: 568, y: 320 };
  * award until it is taken, then the next place band of the day's rank table.
  */
 export class ArenaShowProgress extends MyCommonpent {
+  /** Our own listener of each animation's end, closed before the next is set. */
+  private readonly finished = new SubscriptionSlots<Animation>();
   static className = 'ArenaShowProgress';
 
   goldNode: Node | null = null;
@@ -266,8 +268,7 @@ export class ArenaShowProgress extends MyCommonpent {
   playLight(): void {
     const anim = this.node.getComponent(Animation);
     if (!anim) return;
-    anim.off(Animation.EventType.FINISHED);
-    anim.on(Animation.EventType.FINISHED, () => anim.play('arenaShowProgressClip'));
+    this.finished.hold(anim, anim.on(Animation.EventType.FINISHED, () => anim.play('arenaShowProgressClip')));
     anim.play('arenaShowProgressClip1');
   }
 

@@ -22,7 +22,7 @@ const SIDE = 132;
 /** The room picker of the blessing-card panel: entries side by side, the centred one selected and drawn larger. */
 export class UIScrollSelect extends MyCommonpent {
   static className = 'UIScrollSelect';
-  static readonly EventType = { SCROLL_START: 'scroll_start', SCROLL_ING: 'scroll_ing', SCROLL_END: 'scroll_end' };
+  static readonly EventType = { SCROLL_START: 'scroll_start', SCROLL_ING: 'scroll_ing', SCROLL_END: 'scroll_end' } as const;
   content: Node | null = null;
   deltaX = 100;
   centerScale = 1;
@@ -53,7 +53,7 @@ export class UIScrollSelect extends MyCommonpent {
     return this.content?.children ?? [];
   }
 
-  private emit(type: string, index: number): void {
+  private emit(type: (typeof UIScrollSelect.EventType)[keyof typeof UIScrollSelect.EventType], index: number): void {
     for (const h of this.selectEvents) h.emit([{ target: this, type, index }]);
   }
 

@@ -4,6 +4,7 @@ import { ItemComp } from '../../common/ItemComp';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import type { WeekRow } from './FuKaActivityMgr';
+import { nodeTaps } from '../../util/tools/nodeTaps';
 
 export interface WeekInfo {
   taskNum: number;
@@ -49,12 +50,12 @@ export class WeekAwardItem extends Component {
     const first = items[0];
     cell.getComponentInChildren(ItemComp)?.setData(first ? { id: first.id, count: first.count } : null);
     const tipParent = this.node.parent?.parent?.parent?.parent?.parent ?? null;
-    cell.off('touchend');
+    nodeTaps.hold(cell);
     if (glow) {
       const id = this._missionID;
-      cell.once('touchend', () => {
+      nodeTaps.hold(cell, cell.once('touchend', () => {
         Net.request(ClientCmd.FIREWINFOCA_GET_TASK, { taskid: id, type });
-      });
+      }));
     } else if (first) ToolsUtil.addTips(cell, first.id, tipParent);
   }
 }

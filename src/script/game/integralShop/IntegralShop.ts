@@ -12,6 +12,7 @@ import { ToolsUtil } from '../../util/ToolsUtil';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { IntegralRules, POINTS, type IntegralMallGoods } from './IntegralRules';
 import { IntegralShopPrefab } from './IntegralShopPrefab';
+import { nodeTaps } from '../../util/tools/nodeTaps';
 
 const TOKENS = 100025;
 const POLL_SECONDS = 5;
@@ -95,10 +96,10 @@ export class IntegralShop extends PauseFire {
     const btn = card.btn_gold;
     if (!btn) return;
     // One exchange handler at most: the one of the layout just drawn.
-    btn.off(NodeEventType.TOUCH_END);
+    nodeTaps.hold(btn);
     if (gate === 'none') return;
     const gateOf = gate === 'plain' ? this.conversionBtnClick : this.conversionBtnClick1;
-    btn.on(NodeEventType.TOUCH_END, () => gateOf.call(this, card.nodeData), this);
+    nodeTaps.hold(btn, btn.on(NodeEventType.TOUCH_END, () => gateOf.call(this, card.nodeData), this));
   }
 
   conversionBtnClick(g: IntegralMallGoods | null): void {

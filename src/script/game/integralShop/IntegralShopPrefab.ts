@@ -1,9 +1,10 @@
-import { Label, NodeEventType, Sprite, type Node } from '../../../engine';
+import { Label, Sprite, type Node } from '../../../engine';
 import { Language } from '../../config/Language';
 import { PlayerData } from '../../config/PlayerData';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import { IntegralRules, type IntegralMallGoods, type LimitReading } from './IntegralRules';
+import { nodeTaps } from '../../util/tools/nodeTaps';
 
 /** What a card's gold button does after a fill. */
 export type CardGate = 'plain' | 'token' | 'none';
@@ -149,7 +150,7 @@ export class IntegralShopPrefab extends MyCommonpent {
 
   override onDestroy(): void {
     super.onDestroy();
-    this.btn_gold?.off(NodeEventType.TOUCH_END);
+    if (this.btn_gold) nodeTaps.hold(this.btn_gold);
   }
 
   /** The card's own button, for the host that wires it (the hall's points page). */

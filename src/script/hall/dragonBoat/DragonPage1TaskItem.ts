@@ -3,6 +3,7 @@ import { ETaskState } from '../../config/EnumInfo';
 import { PackManger } from '../../manager/pack/PackManger';
 import type { DragonBoatPage1 } from './DragonBoatPage1';
 import { pairOf } from './DragonBoatInfo';
+import { nodeTaps } from '../../util/tools/nodeTaps';
 
 /** A draw-count milestone: its first reward, its count, and a claim while finished. */
 export class DragonPage1TaskItem extends Component {
@@ -22,12 +23,12 @@ export class DragonPage1TaskItem extends Component {
     const first = pairOf(String(task.awards ?? '').split(';')[0]);
     void PackManger.loadItemIcon(this.sp_icon, first.id);
     if (this.lab_count) this.lab_count.string = `${task.number}次`;
-    this.node.off(NodeEventType.TOUCH_END);
+    nodeTaps.hold(this.node);
     const entry = (page.serverData?.taskMission ?? []).find((t) => t.taskId === this._taskId);
     const state = entry ? Number(entry.status) : ETaskState.Locked;
     if (this.node_hint) this.node_hint.active = state === ETaskState.Finished;
     if (this.node_mask) this.node_mask.active = state === ETaskState.Received;
-    if (state === ETaskState.Finished) this.node.on(NodeEventType.TOUCH_END, () => this.onClickGet(), this);
+    if (state === ETaskState.Finished) nodeTaps.hold(this.node, this.node.on(NodeEventType.TOUCH_END, () => this.onClickGet(), this));
     else page.addTips(this.node, first.id);
   }
 

@@ -11,6 +11,7 @@ import { MyCommonpent } from '../../util/MyCommonpent';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { byKey, luckFill, LotteryReplay, LUCK_POINTS, withoutLuck, type LuckPoint, type LuckyDrawKind, type NationalDayConf } from './NationalActivityInfo';
+import { nodeTaps } from '../../util/tools/nodeTaps';
 
 const RED_LUCK = 158;
 const STEP = 0.016;
@@ -133,9 +134,9 @@ export class NationalActivityLottery extends MyCommonpent {
       if (this.hasGetNodes[t]) this.hasGetNodes[t].active = this.claimed(m);
       const icon = this.luckyPointSps[t]?.node;
       if (!icon) return;
-      icon.off(NodeEventType.TOUCH_END);
+      nodeTaps.hold(icon);
       const itemId = Number(m.awardList?.[0]?.itemId ?? 0);
-      if (claimable) icon.on(NodeEventType.TOUCH_END, () => this.itemListener(null, String(t)), this);
+      if (claimable) nodeTaps.hold(icon, icon.on(NodeEventType.TOUCH_END, () => this.itemListener(null, String(t)), this));
       else ToolsUtil.addTips(icon, itemId);
     });
     ToolsUtil.handleRedPoint(RED_LUCK, any);

@@ -15,6 +15,7 @@ import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { openAgainEvent } from '../../util/ViewRecord';
 import { Net, type BodyOf } from '../../net/Net';
 import type { WebCmd } from '../../net/CmdRoutes';
+import { nodeTaps } from '../../util/tools/nodeTaps';
 
 export interface SignItem {
   id: number;
@@ -163,7 +164,7 @@ export class NewSevenGiftLayer extends MyCommonpent {
 
   private refreshNoble(): void {
     const part = this.rightPart;
-    part?.off(NodeEventType.TOUCH_END);
+    if (part) nodeTaps.hold(part);
     const signedToday = this.today()?.status === -1;
     const grey = () => {
       if (!signedToday) return;
@@ -172,7 +173,7 @@ export class NewSevenGiftLayer extends MyCommonpent {
     };
     if (this.wealStatus === 1) {
       show(this.lizi, true);
-      part?.on(NodeEventType.TOUCH_END, () => this.send(ClientCmd.SEVEN_SIGN_RECV, { id: -1, extId: 0 }), this);
+      if (part) nodeTaps.hold(part, part.on(NodeEventType.TOUCH_END, () => this.send(ClientCmd.SEVEN_SIGN_RECV, { id: -1, extId: 0 }), this));
     } else if (this.wealStatus === 0) {
       show(this.lockNode, true);
       show(this.vipMaxAwardNode, true);
@@ -189,7 +190,7 @@ export class NewSevenGiftLayer extends MyCommonpent {
   }
 
   private refreshDay(cell: Node, i: number, r: SignRecord | undefined): void {
-    cell.off(NodeEventType.TOUCH_END);
+    nodeTaps.hold(cell);
     if (!r) return;
     const reward = first(r);
     show(child(cell, 'guizushuangbei'), Number(r.noble ?? 0) !== 0);
@@ -217,13 +218,12 @@ export class NewSevenGiftLayer extends MyCommonpent {
         show(child(multiplier ?? undefined, 'xinshoudonghua'), true);
         show(child(multiplier ?? undefined, 'beishu'), false);
         show(this.handNodes[i], true);
-        multiplier?.off(NodeEventType.TOUCH_END);
-        multiplier?.once(NodeEventType.TOUCH_END, () => this.send(ClientCmd.SIGN_NEW_PLAYER, { id: r.Id }), this);
+        if (multiplier) nodeTaps.hold(multiplier, multiplier.once(NodeEventType.TOUCH_END, () => this.send(ClientCmd.SIGN_NEW_PLAYER, { id: r.Id }), this));
       } else if (!this.isNew) {
         show(this.tomorrowNodes[i], true);
       }
     } else if (status === 1) {
-      cell.once(NodeEventType.TOUCH_END, () => this.send(ClientCmd.SEVEN_SIGN_RECV, { id: r.Id, extId: -1 }), this);
+      nodeTaps.hold(cell, cell.once(NodeEventType.TOUCH_END, () => this.send(ClientCmd.SEVEN_SIGN_RECV, { id: r.Id, extId: -1 }), this));
     } else if (status === 2 && this.isNew) {
       show(this.tomorrowNodes[i], true);
     }
@@ -231,8 +231,8 @@ export class NewSevenGiftLayer extends MyCommonpent {
 
   private refreshMonth(cell: Node, i: number, m: SignRecord | undefined): void {
     const ring = child(cell, 'bg-yuan2');
-    cell.off(NodeEventType.TOUCH_END);
-    ring?.off(NodeEventType.TOUCH_END);
+    nodeTaps.hold(cell);
+    if (ring) nodeTaps.hold(ring);
     if (!m) return;
     const dayLabel = child(cell, 'label_days');
     text(dayLabel, `${m.day}t`);
@@ -243,12 +243,12 @@ export class NewSevenGiftLayer extends MyCommonpent {
       show(ring, true);
       show(child(cell, 'label_klq'), true);
       show(dayLabel, false);
-      ring?.on(NodeEventType.TOUCH_END, () => this.send(ClientCmd.SEVEN_SIGN_RECV, { id: m.Id, extId: -1 }), this);
+      if (ring) nodeTaps.hold(ring, ring.on(NodeEventType.TOUCH_END, () => this.send(ClientCmd.SEVEN_SIGN_RECV, { id: m.Id, extId: -1 }), this));
     } else {
       show(ring, false);
       show(child(cell, 'label_klq'), false);
       show(dayLabel, true);
-      cell.on(NodeEventType.TOUCH_END, () => this.showTip(i, m.Id), this);
+      nodeTaps.hold(cell, cell.on(NodeEventType.TOUCH_END, () => this.showTip(i, m.Id), this));
     }
   }
 

@@ -5,6 +5,7 @@ import { ClientCmd } from '../../proto/ClientCmd';
 import { GameUtil } from '../../util/GameUtil';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { ToolsUtil } from '../../util/ToolsUtil';
+import { nodeTaps } from '../../util/tools/nodeTaps';
 
 const S = GameUtil.statusConfig;
 
@@ -31,11 +32,11 @@ export class ChengZhangRenWuItem3 extends MyCommonpent {
     if (this.maskNode) this.maskNode.active = status === S.already_received;
     if (this.receivedMark) this.receivedMark.active = status === S.already_received;
     const touch = this.boxSprite?.node ?? this.node;
-    touch.off(NodeEventType.TOUCH_END);
+    nodeTaps.hold(touch);
     if (status === S.finished) {
-      touch.once(NodeEventType.TOUCH_END, () =>
+      nodeTaps.hold(touch, touch.once(NodeEventType.TOUCH_END, () =>
         Net.request(ClientCmd.WEB_TASK_REWARDS, { taskId: String(box.id) }),
-      );
+      ));
     } else if (status === S.unfinished) {
       ToolsUtil.showBoxContent(touch, { awards: String(box.awards ?? '') }, tipParent);
     }

@@ -7,6 +7,7 @@ import { GameUtil } from '../../util/GameUtil';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import { awardPairs } from './TaskRules';
+import { nodeTaps } from '../../util/tools/nodeTaps';
 
 const S = GameUtil.statusConfig;
 const YELLOW = new Color(255, 222, 80);
@@ -44,11 +45,11 @@ export class MeiRiRenWuItemUp extends MyCommonpent {
     }
     if (!iconNode) return;
     // Earlier touch handling goes: a box's state decides what a touch does now.
-    iconNode.off(NodeEventType.TOUCH_END);
+    nodeTaps.hold(iconNode);
     iconNode.stopAllActions();
     iconNode.setScale(1);
     if (status === S.finished) {
-      iconNode.once(NodeEventType.TOUCH_END, () => this.claimBox());
+      nodeTaps.hold(iconNode, iconNode.once(NodeEventType.TOUCH_END, () => this.claimBox()));
     } else if (pair) {
       ToolsUtil.addTips(iconNode, pair.id, tipParent);
     }

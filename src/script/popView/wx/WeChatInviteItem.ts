@@ -6,6 +6,7 @@ import { ClientCmd } from '../../proto/ClientCmd';
 import { ConstantVals } from '../../util/ConstantVals';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import { PlayerData } from '../../config/PlayerData';
+import { nodeTaps } from '../../util/tools/nodeTaps';
 
 export interface InviteMilestone {
   taskId: number;
@@ -65,8 +66,7 @@ export class WeChatInviteItem extends Component {
         if (face && avatar) void ToolsUtil.loadUrlTextureWork(face, avatar.getComponent(Sprite));
       });
     }
-    this.gift?.off(NodeEventType.TOUCH_END);
-    this.gift?.on(NodeEventType.TOUCH_END, () => eventBus.emit(ConstantVals.WECHAT_INVITE_TIPS, { node: this.gift, data: m }), this);
+    if (this.gift) nodeTaps.hold(this.gift, this.gift.on(NodeEventType.TOUCH_END, () => eventBus.emit(ConstantVals.WECHAT_INVITE_TIPS, { node: this.gift, data: m }), this));
   }
 
   onClickClaim(): void {

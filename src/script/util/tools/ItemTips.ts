@@ -10,6 +10,7 @@ import { TouchPad } from '../../../engine/components/TouchPad';
 import { ccUtil } from '../../common/ccUtils';
 import { ResourceLoadUtil } from '../../manager/assetsManager/ResourceLoadUtil';
 import { PackManger } from '../../manager/pack/PackManger';
+import { nodeTaps } from './nodeTaps';
 
 /** The tips a tapped node shows beside itself: an item's name and text, a word bubble, a box's contents. */
 export class ItemTips {
@@ -22,8 +23,7 @@ export class ItemTips {
 
   /** Each tip kind replaces whatever tip the node carried, so a node has at most one. */
   private static arm(node: Node, handler: (e?: { stopPropagation?: () => void }) => void): void {
-    node.off(NodeEventType.TOUCH_END);
-    node.on(NodeEventType.TOUCH_END, handler);
+    nodeTaps.hold(node, node.on(NodeEventType.TOUCH_END, handler));
   }
 
   private static placeAt(child: Node, parent: Node, world: Vec2): void {

@@ -8,6 +8,7 @@ import { ConstantVals } from '../../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../../src/script/util/GameUtil';
 import { useRoom } from '../roomHarness';
 import { awardTable } from './awardTable';
+import { touchOn } from '../../../support/touches';
 
 describe("the orangutan's digits", () => {
   it.each([
@@ -33,11 +34,11 @@ describe('the orangutan coin pick against the local server', () => {
     await room.until('the coin pick', () => !!pick(), 20_000);
     const coin = (k: number) => pick()!.getChildByPath(`outCircle/coin${k}`)!;
     // A tap during the opening clip is ignored.
-    coin(3).emit(Node.EventType.TOUCH_END, { target: coin(3) });
+    coin(3).emit(Node.EventType.TOUCH_END, touchOn(coin(3)));
     await room.frames(2);
     expect(places()).toEqual(['', '', '', '']);
     await room.until('picks accepted', () => (pick()!.getComponent(OrangutanRoller) as OrangutanRoller).isClickable);
-    coin(3).emit(Node.EventType.TOUCH_END, { target: coin(3) });
+    coin(3).emit(Node.EventType.TOUCH_END, touchOn(coin(3)));
     expect(places()).toEqual(['', '', '', '8']);
     // No more taps: the countdown picks each further coin.
     await room.until('every digit', () => places().every((d) => d !== ''), 60_000);

@@ -10,6 +10,7 @@ import { GameUtil } from '../../../../src/script/util/GameUtil';
 import { useRoom } from '../roomHarness';
 import { awardTable } from './awardTable';
 import { waitFor } from '../../../support/waitFor';
+import { touchOn } from '../../../support/touches';
 
 const GLACIER = 14;
 const SNOWMAN = 807;
@@ -93,7 +94,7 @@ describe('the snowman lottery against the local server', () => {
     expect(rows.filter((v) => v === 700)).toHaveLength(1);
     // A tap during the opening clip is a pick.
     const coin = l.coinNodes[4];
-    coin.emit(Node.EventType.TOUCH_END, { target: coin });
+    coin.emit(Node.EventType.TOUCH_END, touchOn(coin));
     expect(l._times).toBe(1);
     const second = t.other().client.push(ClientCmd.SYNC_TREASURETHIEF_MUL, 240_000);
     heard(second);

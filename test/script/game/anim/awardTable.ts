@@ -19,7 +19,7 @@ const HEARD = [
   ConstantVals.SHOW_GOLD_NUMS, ConstantVals.REDIUS_ITEM_OTHER_SUB, ConstantVals.SHOW_MRY_BIGWIN, ConstantVals.SHOW_SEAL_BIGWIN,
   ConstantVals.AFTER_DJS_CHOUJIANG, ConstantVals.SHOW_BAIBAOLU_BIGWIN, ConstantVals.AFTER_BAIBAOLU_CHOUJIANG, ConstantVals.PLAY_EXPLODE_ANIM,
   ConstantVals.SHOW_TURNTABLE1, ConstantVals.PLAY_SNOWMAN_PMBM, ConstantVals.COLLECT_INTERAL,
-];
+] as const;
 
 /** A second player on a raw socket, seated at the room player's own table (not wherever a quick seat would put it). */
 async function seatedAt(room: RoomHarness, token: string): Promise<{ client: TestClient; chairId: number }> {

@@ -28,7 +28,7 @@ describe('consecutive warhead bombing against the local server', () => {
     k.give(WARHEAD, server);
     if (shown !== server) (PlayerData.getItem() as Record<string, { count: number }>)[WARHEAD].count = shown;
     heard.length = 0;
-    for (const name of [ConstantVals.BOMBED_FISH, ConstantVals.BOMBED_FISH_END, ConstantVals.BOMBED_TURN_TABLE, ConstantVals.REDIUS_ITEM_ADD]) eventBus.on(name, (...args: unknown[]) => heard.push({ name, args }), 'bombedTest');
+    for (const name of [ConstantVals.BOMBED_FISH, ConstantVals.BOMBED_FISH_END, ConstantVals.BOMBED_TURN_TABLE, ConstantVals.REDIUS_ITEM_ADD] as const) eventBus.on(name, (...args: unknown[]) => heard.push({ name, args }), 'bombedTest');
     const panel = k.canvas().getChildByPath('btnNode/BtnPanel/bulletPanel')!;
     k.press(k.canvas().getChildByPath('btnNode/BtnPanel/rightBtnNode/button_bullet')!);
     const list = panel.getComponent(bulletItem) as bulletItem;

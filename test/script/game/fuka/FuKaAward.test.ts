@@ -8,6 +8,7 @@ import { serverDayStart } from '../../../../src/script/game/fuka/fukaClock';
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
 import { useRoom } from '../roomHarness';
 import { useClockAt } from './clockKit';
+import { touchOn } from '../../../support/touches';
 
 const BOARD = 'Canvas/btnNode/BtnPanel/FuKaActivityMgr/button_fukaBoard';
 const VIEW = 'Canvas/content/FuKaAward/FuKaAward/FuKaAward';
@@ -42,7 +43,7 @@ describe('the blessing-card panel and the winner board against the local server'
     // The gifts are the own room's and the all-rooms gift, at their prices.
     await room.until('the prices', () => text(`${VIEW}/fuXingBtn/PriceGreen/price`) === '30' && text(`${VIEW}/caiYunBtn/PriceGreen/price`) === '60');
     const coins = room.client.server.control.coins(room.userId);
-    rows[0].getChildByName('cAward')!.emit('touchend');
+    rows[0].getChildByName('cAward')!.emit('touchend', touchOn());
     await room.until('the claim', () => rows[0].getChildByPath('cAward/duihao')!.active, 10000);
     expect(room.client.server.control.coins(room.userId)).toBe(coins + 2000);
     expect(fuka().player(room.userId).received.has('FW_1_1')).toBe(true);

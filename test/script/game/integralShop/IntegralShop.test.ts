@@ -12,6 +12,7 @@ import { HttpUtil } from '../../../../src/script/net/HttpUtil';
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
 import { useRoom } from '../roomHarness';
 import { press } from '../roomViews';
+import { touchOn } from '../../../support/touches';
 
 const room = useRoom();
 const POINTS = 100015;
@@ -72,7 +73,7 @@ describe('the room\'s points shop', () => {
     expect(cards.map((c) => c.label_name!.string)).toEqual(['青铜弹头', '白银弹头', '黄金弹头', '锁定', '黄金弹头']);
     const bronze = cards[0];
     expect([bronze.btn_gold!.active, bronze.label_leftTime!.string]).toEqual([true, '（剩余30次）']);
-    bronze.btn_gold!.emit(NodeEventType.TOUCH_END, { target: bronze.btn_gold });
+    bronze.btn_gold!.emit(NodeEventType.TOUCH_END, touchOn(bronze.btn_gold));
     await room.until('the exchange pop-up', () => !!find(IntegralShopConversion));
     const pop = find(IntegralShopConversion)!;
     pop.sumBtnClick();

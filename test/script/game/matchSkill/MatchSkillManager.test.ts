@@ -39,7 +39,7 @@ describe('the table-skill hub against the local server', () => {
     room.client.server.ctx.store.addItem(room.userId, CHARGE, charge);
     await room.frames(2);
     heard.length = 0;
-    for (const name of [ConstantVals.MATCH_SKILL_USE, ConstantVals.MATCH_SKILL_USE_FAIL, ConstantVals.END_TABLE_SKILL]) eventBus.on(name, (...args: any[]) => heard.push({ name, args }), 'hubTest');
+    for (const name of [ConstantVals.MATCH_SKILL_USE, ConstantVals.MATCH_SKILL_USE_FAIL, ConstantVals.END_TABLE_SKILL] as const) eventBus.on(name, (...args: any[]) => heard.push({ name, args }), 'hubTest');
   }
 
   const use = (skillId: number) => WebSocketUtil.sendGameMsg(ClientCmd.TABLESKILL_USE, Hook.hookSend('useTableSkill', { skillId }));

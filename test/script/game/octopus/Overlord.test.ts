@@ -48,7 +48,7 @@ describe('the overlord against the local server', () => {
       return (send as (...a: unknown[]) => unknown)(cmd, ...rest) as ReturnType<typeof WebSocketUtil.sendGameMsg>;
     });
     for (const name of [ConstantVals.HIDE_OCTOPUS_BIGTURN, ConstantVals.OCTOPUSANTEN_DORMANCY, ConstantVals.OCTOPUSANTEN_RECOVERY, ConstantVals.OVERLORD_FISH_DIE,
-      ConstantVals.END_TABLE_SKILL, ConstantVals.OCTOPUS_TRUN_END, ConstantVals.COLLECT_SEAKING_SCORE, ConstantVals.OCTOPUS_TURNTABLE_LORD, ConstantVals.REDIUS_ITEM_SUB]) {
+      ConstantVals.END_TABLE_SKILL, ConstantVals.OCTOPUS_TRUN_END, ConstantVals.COLLECT_SEAKING_SCORE, ConstantVals.OCTOPUS_TURNTABLE_LORD, ConstantVals.REDIUS_ITEM_SUB] as const) {
       eventBus.on(name, (...args: unknown[]) => heard.push({ name, args }), 'overlordTest');
     }
     room.fixCatches(true);

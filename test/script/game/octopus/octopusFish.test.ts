@@ -42,7 +42,7 @@ describe('the sea-demon fish against the local server', () => {
       if (names[cmd]) sent.push({ cmd, body: Hook.decodeByName(names[cmd] as MessageName, rest[0]) });
       return (send as (...a: unknown[]) => unknown)(cmd, ...rest) as ReturnType<typeof WebSocketUtil.sendGameMsg>;
     });
-    for (const name of [ConstantVals.HIDE_OCTOPUS_BIGTURN, ConstantVals.OCTOPUS_DEAD, ConstantVals.OCTOPUS_DEAD_DIS, ConstantVals.OCTOPUS_DISAPPEAR, ConstantVals.END_TABLE_SKILL, ConstantVals.COLLECT_GOLD_TO_BATTERY, ConstantVals.COLLECT_SEAKING_SCORE]) {
+    for (const name of [ConstantVals.HIDE_OCTOPUS_BIGTURN, ConstantVals.OCTOPUS_DEAD, ConstantVals.OCTOPUS_DEAD_DIS, ConstantVals.OCTOPUS_DISAPPEAR, ConstantVals.END_TABLE_SKILL, ConstantVals.COLLECT_GOLD_TO_BATTERY, ConstantVals.COLLECT_SEAKING_SCORE] as const) {
       eventBus.on(name, (...args: unknown[]) => heard.push({ name, args }), 'seaDemonTest');
     }
     room.fixCatches(true);

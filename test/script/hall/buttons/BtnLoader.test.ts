@@ -14,6 +14,7 @@ import { GameUtil } from '../../../../src/script/util/GameUtil';
 import { ViewConstantVals as V, type ViewRecord } from '../../../../src/script/util/ViewConstantVals';
 import { useClient } from '../../clientHarness';
 import { tap } from '../../popView/mallTestKit';
+import { touchOn } from '../../../support/touches';
 
 const client = useClient({ scenes: 'client' });
 
@@ -66,7 +67,7 @@ describe('the hall’s configured button areas', () => {
     expect(at('btnBadge/Bandge_leftBig/btn_105/node_inBadge')!.active).toBe(true);
     expect(at('btnBadge/Bandge_leftBig/btn_105/node_default')!.active).toBe(false);
 
-    at('btnBadge')!.emit(NodeEventType.TOUCH_END, { stopPropagation() {} });
+    at('btnBadge')!.emit(NodeEventType.TOUCH_END, touchOn());
     expect(at('btnBadge')!.active).toBe(false);
     await client.run(0.1);
     expect(names('btnBadge')).toEqual([]);

@@ -7,6 +7,7 @@ import { NewAnnouncement, sortAnnouncements, type Announcement } from '../../../
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
 import { worldBox } from '../../layout/layoutRules';
 import { useClient } from '../../clientHarness';
+import { touchOn } from '../../../support/touches';
 
 const client = useClient({ scenes: 'client' });
 const HALL_STATE_ANNOUNCEMENT = 14;
@@ -54,8 +55,8 @@ describe('the announcement board from the hall', () => {
     const textEntry = view.allBtns[1].parent!;
     expect(textEntry.getChildByName('icon_act')!.active).toBe(true);
 
-    view.allBtns[1].emit(NodeEventType.TOUCH_END, {});
-    view.allBtns[1].emit(NodeEventType.TOUCH_END, {});
+    view.allBtns[1].emit(NodeEventType.TOUCH_END, touchOn());
+    view.allBtns[1].emit(NodeEventType.TOUCH_END, touchOn());
     await client.run(0.2);
     expect(cancels()).toBe(2);
     expect(textEntry.getChildByName('icon_act')!.active).toBe(false);

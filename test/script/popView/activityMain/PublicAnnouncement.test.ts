@@ -13,6 +13,7 @@ import { GameUtil } from '../../../../src/script/util/GameUtil';
 import { ViewConstantVals as V } from '../../../../src/script/util/ViewConstantVals';
 import { useClient } from '../../clientHarness';
 import { findView } from '../offers/offerKit';
+import { touchOn } from '../../../support/touches';
 
 const client = useClient({ scenes: 'client' });
 let accounts = 0;
@@ -92,8 +93,8 @@ describe('the older three-tab hub against the server', () => {
     expect(cancels()).toBe(1);
     const second = v.allBtns[1];
     expect(second.parent!.getChildByName('hongdian')!.active).toBe(true);
-    second.emit(NodeEventType.TOUCH_END, {});
-    second.emit(NodeEventType.TOUCH_END, {});
+    second.emit(NodeEventType.TOUCH_END, touchOn());
+    second.emit(NodeEventType.TOUCH_END, touchOn());
     expect(cancels()).toBe(2);
     expect(v.titleLabel!.string).toBe(String(data.configData![1].theme));
     expect(PlayerData.getRedDataById(118)?.show).toBe(false);

@@ -13,6 +13,7 @@ import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
 import { ViewConstantVals as V } from '../../../../src/script/util/ViewConstantVals';
 import { useClient } from '../../clientHarness';
 import { click, first } from '../viewKit';
+import { touchOn } from '../../../support/touches';
 
 const client = useClient({ scenes: 'client' });
 const FRIEND_ID = 12_345_678;
@@ -119,7 +120,7 @@ describe('the red-packet hub from its hall button', () => {
     first(HongBaoLayer)!.onClickRewards();
     await client.waitFor('the contributions', () => (first(RedBagCodeReceiveLayer)?.rows.length ?? 0) === 1, 15000);
     const row = first(RedBagCodeReceiveLayer)!.rows[0];
-    row.receivedNode!.emit(NodeEventType.TOUCH_END, { stopPropagation() {} });
+    row.receivedNode!.emit(NodeEventType.TOUCH_END, touchOn());
     await client.waitFor('the reward view', () => !!first(Congratulations), 15000);
     await client.waitFor('the claimed row', () => first(RedBagCodeReceiveLayer)!.tasks[0]?.status === -1);
     expect(first(RedBagCodeReceiveLayer)!.rows[0].receivedNode!.getComponent(Button)!.interactable).toBe(false);

@@ -17,6 +17,7 @@ import { useRoom, type RoomHarness } from '../../game/roomHarness';
 import { find, press } from '../../game/roomViews';
 import { waitFor } from '../../../support/waitFor';
 import { input } from '../../../../src/engine';
+import { touchOn } from '../../../support/touches';
 
 let touchId = 700;
 function tap(x: number, y: number): void {
@@ -45,7 +46,7 @@ async function openLobby(room: RoomHarness): Promise<ArenaEightMatch> {
   await room.push(ClientCmd.COORDINATIONSERVER_SERVER_MESSAGE, { userID: -1, username: '系统消息', gameservertype: 0, messagetype: 2, message: '八人赛火热进行中', contentType: 6 });
   const line = () => director.getScene()?.getChildByPath('Canvas/systemMessage/enabledNode/messageBgNode') as Node | null;
   await room.client.waitFor('the message line', () => !!line()?.activeInHierarchy, 10_000);
-  line()!.emit('touchend');
+  line()!.emit('touchend', touchOn());
   await room.client.waitFor('the arena list', () => !!find(ArenaLayer), 10_000);
   press(find(ArenaLayer)!.eightNode!.getChildByName('btnGo'));
   await room.client.waitFor('the eight-player lobby', () => !!find(ArenaEightMatch)?.openTimeLabel?.string, 10_000);

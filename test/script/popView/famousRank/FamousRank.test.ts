@@ -10,6 +10,7 @@ import { GameUtil } from '../../../../src/script/util/GameUtil';
 import { ToolsUtil } from '../../../../src/script/util/ToolsUtil';
 import { ViewConstantVals as V } from '../../../../src/script/util/ViewConstantVals';
 import { useClient } from '../../clientHarness';
+import { buttonOf } from '../../../support/touches';
 
 const client = useClient({ scenes: 'client' });
 
@@ -85,7 +86,8 @@ describe('the hall of fame, from the hall’s ranking button', () => {
     expect(v.dataRank!.rankId).toBe(405);
     expect(v.nowType).toBe(2);
 
-    v.btnNode!.pBtn.get(7)!.emit('click');
+    const seventh = v.btnNode!.pBtn.get(7)!;
+    seventh.emit('click', buttonOf(seventh));
     // Back on the day tab, category 7 opens on its entry 2.
     click(v.btnDay);
     await drawn(703);

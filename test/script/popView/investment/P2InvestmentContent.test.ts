@@ -5,6 +5,7 @@ import { p2InvestmentCard } from '../../../../src/script/popView/investment/inve
 import { ToolsUtil } from '../../../../src/script/util/ToolsUtil';
 import { run, startFrame } from '../../frameFixture';
 import { waitFor } from '../../../support/waitFor';
+import { touchOn } from '../../../support/touches';
 
 /** A tier whose variants give 20000 gold at once and 10000 (3 days) or 8000 (7 days) a day. */
 const TIER: TierConfig = { payID3: 'TZ_13', payID7: 'TZ_17', awards3: { 100001: 10000 }, awards7: { 100001: 8000 }, tips3: 1.5, tips7: 0.333 };
@@ -49,7 +50,7 @@ describe('an investment tier card', () => {
   it('a bought 7-day variant holds the card on 7 days whatever else the list holds, and the 3-day toggle does nothing', async () => {
     const c = await card([{ jfdid: 'TZ_17', isbuy: EJFDPlanState.InForce }, { jfdid: 'TZ_23', isbuy: EJFDPlanState.InForce }]);
     expect([c.selected, c.buyBtn!.active, c.finishedMark!.active, c.resetTimer!.node.active]).toEqual([EDayEnum.Day7, false, true, false]);
-    c.tog3!.emit(NodeEventType.TOUCH_END, { stopPropagation() {} });
+    c.tog3!.emit(NodeEventType.TOUCH_END, touchOn());
     expect([c.selected, c.mark7!.active]).toEqual([EDayEnum.Day7, true]);
   });
 

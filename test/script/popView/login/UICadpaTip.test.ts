@@ -4,6 +4,7 @@ import { cadpaTipNode } from '../../../../src/script/popView/login/prefab/loginS
 import { UICadpaTip } from '../../../../src/script/popView/login/UICadpaTip';
 import { ConstantVals } from '../../../../src/script/util/ConstantVals';
 import { startFrame } from '../../frameFixture';
+import { touchOn } from '../../../support/touches';
 
 afterEach(() => eventBus.clear());
 
@@ -20,7 +21,7 @@ describe('the age-rating badge', () => {
 
     let cancelled = 0;
     eventBus.on(ConstantVals.CANCEL_AUTO_LOGIN, () => cancelled++);
-    tip.node_tip!.emit(NodeEventType.TOUCH_END);
+    tip.node_tip!.emit(NodeEventType.TOUCH_END, touchOn());
     expect(panel.active).toBe(true);
     expect(cancelled).toBe(1);
 
@@ -29,7 +30,7 @@ describe('the age-rating badge', () => {
     for (let i = 0; i < 20; i++) director.tick(1 / 30);
     expect(panel.active).toBe(false);
     // Showing it again works the same and the closing listener was dropped.
-    tip.node_tip!.emit(NodeEventType.TOUCH_END);
+    tip.node_tip!.emit(NodeEventType.TOUCH_END, touchOn());
     for (let i = 0; i < 20; i++) director.tick(1 / 30);
     expect(panel.active).toBe(true);
     expect(cancelled).toBe(2);

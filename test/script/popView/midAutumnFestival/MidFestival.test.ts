@@ -11,6 +11,7 @@ import { GameUtil } from '../../../../src/script/util/GameUtil';
 import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
 import { ToolsUtil } from '../../../../src/script/util/ToolsUtil';
 import { useBagMailClient } from '../bagMailKit';
+import { viewClosed } from '../../../../src/script/manager/viewClosed';
 
 const client = useBagMailClient();
 const TABLE = 'midautumn_festival.csv';
@@ -87,7 +88,7 @@ describe('the festival hub', () => {
     record.endTime = PlayerData.getServerTime() - 1000;
     let closes = 0;
     let failed = false;
-    eventBus.on('midFestival', () => closes++, 'test');
+    eventBus.on(viewClosed('midFestival'), () => closes++, 'test');
     ToolsUtil.openMidFestival(0, () => (failed = true));
     // The hub asks to close itself as its countdown starts.
     // Opening the hub loads its view, which a busy machine can take some seconds over.

@@ -19,6 +19,7 @@ import { MySdk } from '../../../../src/script/sdk/MySdk';
 import { startSdkScript } from '../../../../src/script/sdk/SdkScript';
 import { useClient } from '../../clientHarness';
 import { endPurchases, findComponent, findNode, pastPurchases, realPurchases, tap } from '../mallTestKit';
+import { touchOn } from '../../../support/touches';
 
 const client = useClient({ scenes: 'client' });
 const LONG = 15000;
@@ -126,7 +127,7 @@ describe('a money purchase in the mall', () => {
     const cell = await mallGoldCell('30万金币', true);
     const checks = vi.spyOn(HttpUtil, 'httpReq');
     const views = vi.spyOn(PopLayerManger, 'popView');
-    cell.emit(NodeEventType.TOUCH_END);
+    cell.emit(NodeEventType.TOUCH_END, touchOn());
     await client.run(1);
     expect(checks).not.toHaveBeenCalled();
     expect(views.mock.calls.map((c) => c[0].name)).toEqual([V.RealNameTips3.name]);

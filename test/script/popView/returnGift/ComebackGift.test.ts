@@ -13,6 +13,7 @@ import { ConstantVals } from '../../../../src/script/util/ConstantVals';
 import { ViewConstantVals as V } from '../../../../src/script/util/ViewConstantVals';
 import { useClient } from '../../clientHarness';
 import { click, first, named } from '../viewKit';
+import { touchOn } from '../../../support/touches';
 
 const client = useClient({ scenes: 'client' });
 const OLD_PLAYER_STATE = 5;
@@ -48,9 +49,9 @@ describe('the returning player’s programme', () => {
     await client.waitFor('the first page', () => !!first(act201)?.cells[0].getChildByName('frame_yellow_2')!.active, 15000);
     expect(first(act201)!.cells.map((c) => c.getChildByName('frame_yellow_2')!.active)).toEqual([true, false, false, false, false, false]);
     const hub = first(ComebackGift)!;
-    hub.buttons[1].emit(NodeEventType.TOUCH_END, { stopPropagation() {} });
+    hub.buttons[1].emit(NodeEventType.TOUCH_END, touchOn());
     await client.waitFor('the task page', () => (first(act202)?.rows.length ?? 0) > 0, 15000);
-    hub.buttons[2].emit(NodeEventType.TOUCH_END, { stopPropagation() {} });
+    hub.buttons[2].emit(NodeEventType.TOUCH_END, touchOn());
     await client.waitFor('the packs', () => !!first(act203)?.cells[0]?.describe?.string, 15000);
     expect(client.server.social.comeback(userId)?.letterOpened).toBe(true);
     hub.onClickClose();
@@ -74,7 +75,7 @@ describe('the returning player’s programme', () => {
     // Two days logged: the first two cells can be claimed, the rest keep their look.
     expect(page.cells.map((c) => c.getChildByName('frame_yellow_2')!.active)).toEqual([true, true, false, false, false, false]);
     const coins = client.server.ctx.store.coins(userId);
-    page.cells[0].emit(NodeEventType.TOUCH_END, { stopPropagation() {} });
+    page.cells[0].emit(NodeEventType.TOUCH_END, touchOn());
     await collect();
     await client.waitFor('the claimed day', () => page.cells[0].getChildByName('zhezhao')!.active);
     expect(client.server.ctx.store.coins(userId)).toBe(coins + 10000);
@@ -107,7 +108,7 @@ describe('the returning player’s programme', () => {
     click(named('btn_108'));
     await client.waitFor('the hub', () => !!first(ComebackGift), 15000);
     const hub = first(ComebackGift)!;
-    hub.buttons[1].emit(NodeEventType.TOUCH_END, { stopPropagation() {} });
+    hub.buttons[1].emit(NodeEventType.TOUCH_END, touchOn());
     await client.waitFor('the task page', () => (first(act202)?.rows.length ?? 0) > 0, 15000);
     const page = first(act202)!;
     expect(page.rows.map((r) => r.task!.taskId)).toEqual(['HG002', 'HG001']);
@@ -129,7 +130,7 @@ describe('the returning player’s programme', () => {
     await client.waitFor('the returning button', () => !!named('btn_108'), 15000);
     click(named('btn_108'));
     await client.waitFor('the hub', () => !!first(ComebackGift), 15000);
-    first(ComebackGift)!.buttons[2].emit(NodeEventType.TOUCH_END, { stopPropagation() {} });
+    first(ComebackGift)!.buttons[2].emit(NodeEventType.TOUCH_END, touchOn());
     await client.waitFor('the packs', () => (first(act203)?.cells.length ?? 0) === 2 && !!first(act203)!.cells[1].describe?.string, 15000);
     const page = first(act203)!;
     expect(page.cells.map((c) => [c.describe!.string, c.newPrice!.string, c.shadow!.active])).toEqual([['回归金币礼包', '30', false], ['回归钻石礼包', '10', false]]);

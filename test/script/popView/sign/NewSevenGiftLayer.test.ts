@@ -9,6 +9,7 @@ import { ViewConstantVals as V } from '../../../../src/script/util/ViewConstantV
 import type { OffsetClock } from '../../../../server/control/ServerControl';
 import { useClient } from '../../clientHarness';
 import { layoutOffenders } from '../../layout/layoutRules';
+import { touchOn } from '../../../support/touches';
 
 const client = useClient({ scenes: 'client' });
 const DAY_MS = 86_400_000;
@@ -16,7 +17,7 @@ const DAY_MS = 86_400_000;
 const views = () => (director.getScene()?.getChildByPath('Canvas/content')?.children ?? []).map((c) => c.name).filter((n) => n !== 'toastNode');
 const sign = () => director.getScene()?.getChildByPath(`Canvas/content/${V.SevenGiftLayer.name}`)?.getComponentInChildren(NewSevenGiftLayer) ?? null;
 const press = (n: Node | null | undefined) => n?.getComponent(Button)?.clickEvents.forEach((h) => h.emit([{ target: n }]));
-const touch = (n: Node | null | undefined) => n?.emit(NodeEventType.TOUCH_END, { stopPropagation() {} });
+const touch = (n: Node | null | undefined) => n?.emit(NodeEventType.TOUCH_END, touchOn());
 const labelOf = (n: Node | null | undefined) => n?.getComponent(Label)?.string;
 
 /** Moves the server's days so today is the given weekday (Monday 1); before the player registers. */

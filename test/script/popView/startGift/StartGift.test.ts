@@ -10,6 +10,7 @@ import { ViewConstantVals as V } from '../../../../src/script/util/ViewConstantV
 import { SAILING_PACK } from '../../../../server/web/noviceHandlers';
 import { useClient } from '../../clientHarness';
 import { first } from '../viewKit';
+import { touchOn } from '../../../support/touches';
 
 const client = useClient({ scenes: 'client' });
 
@@ -77,8 +78,8 @@ describe('the starter pack', () => {
     const intro = first(StartGiftLayer)!;
     await client.run(1);
     expect(intro.handNode!.active).toBe(true);
-    intro.node.emit(NodeEventType.TOUCH_END, { stopPropagation() {} });
-    intro.node.emit(NodeEventType.TOUCH_END, { stopPropagation() {} });
+    intro.node.emit(NodeEventType.TOUCH_END, touchOn());
+    intro.node.emit(NodeEventType.TOUCH_END, touchOn());
     expect(intro.isOpened).toBe(true);
     await client.waitFor('the claim view with its pack', () => !!first(StartNewAwardLayer)?.refreshData, 15000);
     expect(LoginManger.instance.startGiftToGame).toBe(true);

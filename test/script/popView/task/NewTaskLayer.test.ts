@@ -13,6 +13,7 @@ import { NewTaskLayer } from '../../../../src/script/popView/task/NewTaskLayer';
 import { ViewConstantVals as V } from '../../../../src/script/util/ViewConstantVals';
 import { worldBox, type Box } from '../../layout/layoutRules';
 import { useClient } from '../../clientHarness';
+import { touchOn } from '../../../support/touches';
 
 const client = useClient({ scenes: 'client' });
 const HALL_STATE_DAILY = 26;
@@ -204,7 +205,7 @@ describe('the growth pop-up', () => {
     client.server.control.taskProgress(userId, 'CZ003', 1);
     await client.waitFor('the growth pop-up', () => !!popup());
     expect(popup()!.taskId).toBe('CZ003');
-    popup()!.touchArea!.emit(NodeEventType.TOUCH_END, {});
+    popup()!.touchArea!.emit(NodeEventType.TOUCH_END, touchOn());
     await openTaskView();
     const view = director.getScene()!.getChildByPath(`Canvas/content/${V.newTaskLayer.name}`)!.getComponentInChildren(NewTaskLayer)!;
     expect(view.growthNode!.active).toBe(true);

@@ -11,6 +11,7 @@ import { ViewConstantVals as V } from '../../../../src/script/util/ViewConstantV
 import { UITicketStoreDiscount } from '../../../../src/script/popView/ticketStore/UITicketStoreDiscount';
 import { useClient } from '../../clientHarness';
 import { closed, opened, tap } from './nobleKit';
+import { touchOn } from '../../../support/touches';
 
 const client = useClient({ scenes: 'client' });
 const COUPONS = 100004;
@@ -104,10 +105,10 @@ describe('the noble privileges view', () => {
 
   it('the card list comes back from a detail page and a card opens its page again', async () => {
     const view = await vipView('vip-back', 1, ['VIP_01']);
-    view.AllNodeBg!.emit(NodeEventType.TOUCH_END, { stopPropagation() {} });
+    view.AllNodeBg!.emit(NodeEventType.TOUCH_END, touchOn());
     await client.waitFor('the card list', () => view.allNodeScrollView!.node.active && !view.selectedNode);
     expect([view.descScrollView!.active, view.leftArr!.active, view.rightArr!.active]).toEqual([false, false, false]);
-    cards(view)[6].node.emit(NodeEventType.TOUCH_END, { stopPropagation() {} });
+    cards(view)[6].node.emit(NodeEventType.TOUCH_END, touchOn());
     expect([view.curOpenLevel, view.allNodeScrollView!.node.active, view.descScrollView!.active]).toEqual([7, false, true]);
   });
 

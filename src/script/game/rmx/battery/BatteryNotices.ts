@@ -1,7 +1,7 @@
 import { Net } from '../../../net/Net';
 import type { ReplyOf } from '../../../proto/MessageMap';
 import type { CannonDirectUp, DrawRaffleActionReq, DropItem, GameServerChangeSecondCannonResp, GameServerPropDropResp } from '../../../proto/MessageTypes';
-import { eventBus, instantiate, Label, resources, SpriteFrame, tween, type Node, type Skeleton } from '../../../../engine';
+import { Animation, eventBus, instantiate, Label, resources, SpriteFrame, tween, type Node, type Skeleton } from '../../../../engine';
 import { GlobalConfig } from '../../../config/GlobalConfig';
 import { PlayerData } from '../../../config/PlayerData';
 import { Language } from '../../../config/Language';
@@ -142,8 +142,8 @@ export class BatteryNotices {
         const horn = instantiate(b.fishSkillPrefab);
         horn.setPosition(GlobalConfig.SCREEN_WIDTH / 2, GlobalConfig.SCREEN_HEIGHT / 2);
         effects.addChild(horn, HORN_Z);
-        const clip = horn.children[0]?.getComponent('Animation') as { play?(): unknown; once?(t: string, cb: () => void): void } | null;
-        if (clip?.play?.() && clip.once) clip.once('finished', () => horn.destroy());
+        const clip = horn.children[0]?.getComponent(Animation);
+        if (clip?.play()) clip.once(Animation.EventType.FINISHED, () => horn.destroy());
         else b.scheduleOnce(() => horn.isValid && horn.destroy(), 3);
       }
     }

@@ -1,6 +1,6 @@
 import { Net } from '../../../net/Net';
 import type { AttackYuanSoulBossInfoResp, FishFireResp, FreeCannonResp, GameServerFishCatchSpecialFishDeathResp } from '../../../proto/MessageTypes';
-import { eventBus, instantiate, type GlobalEventMap, type Node } from '../../../../engine';
+import { Animation, eventBus, instantiate, type GlobalEventMap, type Node } from '../../../../engine';
 import { RMXConfig } from '../../../common/RMXConfig';
 import { PlayerData } from '../../../config/PlayerData';
 import { CannonSkinManager } from '../../../manager/cannon/CannonSkinManager';
@@ -322,8 +322,8 @@ export class OtherShots {
       const p = RMXConfig.TURNTABLE1_POS[FishUtil.getReleativeChairId(chair) ?? chair];
       n.setPosition(p.x, p.y);
       l.effectNode.addChild(n);
-      const anim = n.children[0]?.getComponent('Animation') as { once?(e: string, cb: () => void): void } | null;
-      if (anim?.once) anim.once('finished', () => n.destroy());
+      const anim = n.children[0]?.getComponent(Animation);
+      if (anim) anim.once(Animation.EventType.FINISHED, () => n.destroy());
       else l.scheduleOnce(() => n.isValid && n.destroy(), 2);
     });
   }

@@ -1,5 +1,5 @@
 import type { CatchReply, FishStateItem } from '../fish/FishDeath';
-import { eventBus, instantiate, tween, type Node } from '../../../../engine';
+import { Animation, eventBus, instantiate, tween, type Node } from '../../../../engine';
 import { RMXConfig } from '../../../common/RMXConfig';
 import { PackManger } from '../../../manager/pack/PackManger';
 import { PoolManager } from '../../../manager/pool/PoolManager';
@@ -162,8 +162,8 @@ export class chiefEfect extends MyCommonpent {
     const n = instantiate(r.leavePrefab);
     n.setPosition(CENTRE.x, CENTRE.y);
     this.node.addChild(n, EffectLayer.zIndexLevel5);
-    const a = n.children[0]?.getComponent('Animation') as { play(): unknown; once(e: string, cb: () => void): void } | null;
-    if (a?.play()) a.once('finished', () => n.isValid && n.destroy());
+    const a = n.children[0]?.getComponent(Animation);
+    if (a?.play()) a.once(Animation.EventType.FINISHED, () => n.isValid && n.destroy());
     else n.destroy();
   }
 

@@ -7,6 +7,7 @@ import type { MyCommonpent } from '../../../util/MyCommonpent';
 import { CaiShenTurntable } from '../../fuka/CaiShenTurntable';
 import { DropAnim } from '../../fuka/DropAnim';
 import { FishUtil } from '../../util/FishUtil';
+import type { CaishenFollow, CaishenTurntable } from '../../events';
 
 type Point = { x: number; y: number };
 const PIECES = 20;
@@ -33,8 +34,8 @@ export class FuKaShows {
 
   register(): void {
     const h = this.host;
-    h.regEvent(ConstantVals.CAISHEN_TURNTABLE, (target: Point, items: Record<string, number>, follow?: { key: string; data: unknown }) => void this.cardFlight(target, items, follow), h);
-    h.regEvent(ConstantVals.CAISHEN_TURNTABLE_SHOW, (data: { chairId: number; num: number; taskId: string }) => void this.showTurntable(data), h);
+    h.regEvent(ConstantVals.CAISHEN_TURNTABLE, (target: Point, items: Record<string, number>, follow?: CaishenFollow) => void this.cardFlight(target, items, follow), h);
+    h.regEvent(ConstantVals.CAISHEN_TURNTABLE_SHOW, (data: CaishenTurntable) => void this.showTurntable(data), h);
     h.regEvent(ConstantVals.FUKA_HUIZHANG, (point: Point, count: number) => void this.badge(point, count), h);
     h.regEvent(ConstantVals.FUYUNYIJI, (world: Point) => void this.strike(world), h);
   }
@@ -43,7 +44,7 @@ export class FuKaShows {
     return this.host.node;
   }
 
-  async cardFlight(target: Point, items: Record<string, number>, follow?: { key: string; data: unknown }): Promise<void> {
+  async cardFlight(target: Point, items: Record<string, number>, follow?: CaishenFollow): Promise<void> {
     const ids = Object.keys(items);
     const itemId = Number(ids[ids.length - 1]);
     this.flights++;
@@ -91,7 +92,7 @@ export class FuKaShows {
     }
   }
 
-  async showTurntable(data: { chairId: number; num: number; taskId: string }): Promise<void> {
+  async showTurntable(data: CaishenTurntable): Promise<void> {
     const drawn = FishUtil.getReleativeChairId(Number(data?.chairId)) ?? 0;
     const p = RMXConfig.TURNTABLE1_POS[drawn] ?? RMXConfig.TURNTABLE1_POS[0];
     const prefab = await this.host.loadPrefab(TURNTABLE);

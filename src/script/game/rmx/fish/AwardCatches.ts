@@ -42,7 +42,17 @@ interface SnowManEffects {
  * A one-shot listener that goes with the room; it returns its disarm. With a key it hears only the
  * event whose first argument is that key (the catch's fish id).
  */
-export type Once = (event: string, cb: () => void, key?: string) => () => void;
+/** The events a boss's award waits for: its death (or its lottery) has played out. */
+export type AfterDeathEvent =
+  | typeof ConstantVals.AFTER_BAIBAOLU_CHOUJIANG
+  | typeof ConstantVals.AFTER_LONGWANG_DIE
+  | typeof ConstantVals.AFTER_DJS_CHOUJIANG
+  | typeof ConstantVals.AFTER_DJS_DIE
+  | typeof ConstantVals.AFTER_SNAKE_DIE
+  | typeof ConstantVals.AFTER_ORANGUTAN_DIE
+  | typeof ConstantVals.AFTER_ZHANGYU_DIE
+  | typeof ConstantVals.AFTER_SNOWMAN_DIE;
+export type Once = (event: AfterDeathEvent, cb: () => void, key?: string) => () => void;
 /** A delayed call that goes with the room. */
 export type Later = (seconds: number, cb: () => void) => void;
 

@@ -1,6 +1,6 @@
 import type { BossFishOutWarning, FishAttackPlayerResp, GoldPiranhaReturnScore, showWorldBossDieAwardList, syncWorldBossDie, syncWorldBossHP } from '../../../proto/MessageTypes';
 import { GameEvents, piranhaCoinEvent } from '../../events';
-import { eventBus, instantiate, type Node } from '../../../../engine';
+import { Animation, eventBus, instantiate, type Node } from '../../../../engine';
 import { RMXConfig } from '../../../common/RMXConfig';
 import { PlayerData } from '../../../config/PlayerData';
 import { AudioManager } from '../../../manager/AudioManager';
@@ -402,8 +402,8 @@ export class BossWarnings {
     mark.setPosition(pos.x, pos.y);
     if (scale !== undefined) mark.scale = scale;
     l.node.addChild(mark);
-    const anim = mark.getComponent('Animation') as { play?(): unknown; once?(t: string, cb: () => void): void } | null;
-    if (anim?.play?.() && anim.once) anim.once('finished', () => mark.destroy());
+    const anim = mark.getComponent(Animation);
+    if (anim?.play()) anim.once(Animation.EventType.FINISHED, () => mark.destroy());
     else l.scheduleOnce(() => mark.isValid && mark.destroy(), 1);
   }
 

@@ -1,6 +1,6 @@
 import { T, WORLD_BOSS_FIRE_PAUSE_S, WORLD_BOSS_FIRE_OWNER, fishOf, trackOf, sound } from './fishLayerShared';
 import { GameEvents } from '../../events';
-import { eventBus, Node } from '../../../../engine';
+import { Animation, eventBus, Node } from '../../../../engine';
 import { WebSocketUtil } from '../../../net/WebSocketUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { ConstantVals } from '../../../util/ConstantVals';
@@ -135,9 +135,9 @@ export class FishEnds {
       case T.shuangTouLong: {
         eventBus.emit(ConstantVals.withId(ConstantVals.REMOVE_BOSS_COUNTDOWN, id));
         const pic = node.getChildByName('fish');
-        const anim = pic?.getComponent('Animation') as { play(n: string): unknown; once(t: string, cb: () => void): void } | null;
+        const anim = pic?.getComponent(Animation);
         if (anim?.play('fishdisappear802')) {
-          anim.once('finished', () => {
+          anim.once(Animation.EventType.FINISHED, () => {
             layer.effects()?.recyBulletBossLeave?.(type);
             FishUtil.removeFish(node);
           });

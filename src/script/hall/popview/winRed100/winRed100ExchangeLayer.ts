@@ -12,6 +12,7 @@ import { PauseFire } from '../../../util/PauseFire';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
 import { winRed100InnerUse } from './winRed100InnerUse';
 import { winRed100SharedData, type RedEnvelopeEntry } from './winRed100SharedData';
+import { nodeTaps } from '../../../util/tools/nodeTaps';
 
 const { Func, ProtoType } = winRed100InnerUse;
 const ENDED = '活动已结束!';
@@ -132,9 +133,9 @@ export class winRed100ExchangeLayer extends PauseFire {
       show('type_jinru', !canDraw && times > 0 && !isCurrent);
       if (isCurrent) this.curChooseRoomId = roomId;
       show('faguang', isCurrent);
-      card.off('touchend');
+      nodeTaps.hold(card);
       if ((times > 0 && canDraw) || roomId === current) {
-        card.on('touchend', () => {
+        nodeTaps.hold(card, card.on('touchend', () => {
           if (this.curChooseRoomId === roomId) return;
           this.curChooseRoomId = roomId;
           for (const l of this.redPackLeftLabelList) {
@@ -143,9 +144,9 @@ export class winRed100ExchangeLayer extends PauseFire {
           }
           show('faguang', true);
           Func.sendGameMessage(ProtoType.roomEnvelopesInfo, { roomId });
-        });
+        }));
       } else if (times > 0) {
-        card.on('touchend', () => eventBus.emit(ConstantVals.JUMP_ROOM_IN_ROOM, roomId, true));
+        nodeTaps.hold(card, card.on('touchend', () => eventBus.emit(ConstantVals.JUMP_ROOM_IN_ROOM, roomId, true)));
       }
     }
   }

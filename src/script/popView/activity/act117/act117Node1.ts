@@ -1,5 +1,5 @@
 import { Net } from '../../../net/Net';
-import { Animation, Label, RenderComponent, Sprite, instantiate, type Button, type Node, type ProgressBar } from '../../../../engine';
+import { Animation, SubscriptionSlots, Label, RenderComponent, Sprite, instantiate, type Button, type Node, type ProgressBar } from '../../../../engine';
 import { fadeOut, delayTime, moveTo, removeSelf, scaleTo, sequence, spawn } from '../../../../engine/tween';
 import { PlayerData } from '../../../config/PlayerData';
 import { PackManger } from '../../../manager/pack/PackManger';
@@ -56,6 +56,8 @@ export function reviveText(seconds: number): string {
  * counts the revival down on the server clock and asks again when it is over.
  */
 export class act117Node1 extends MyCommonpent {
+  /** Our own listener of each animation's end, closed before the next is set. */
+  private readonly finished = new SubscriptionSlots<Animation>();
   static className = 'act117Node1';
   mProgressBar: ProgressBar | null = null;
   progressLabel: Label | null = null;
@@ -220,10 +222,9 @@ export class act117Node1 extends MyCommonpent {
       if (count) count.string = String(award.count);
       void PackManger.loadItemIcon(slot.children[0]?.getComponent(Sprite), award.id);
       const glow = slot.children[2]?.children[0]?.getComponent(Animation);
-      glow?.off(Animation.EventType.FINISHED);
-      glow?.on(Animation.EventType.FINISHED, () => {
+      if (glow) this.finished.hold(glow, glow.on(Animation.EventType.FINISHED, () => {
         if (slot.children[2]) slot.children[2].active = false;
-      });
+      }));
       ToolsUtil.addTips(slot, award.id, this.node);
     });
   }

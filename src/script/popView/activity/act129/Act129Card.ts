@@ -1,5 +1,5 @@
 import { Net } from '../../../net/Net';
-import { Animation, type Button, type Node, type Sprite, type SpriteFrame } from '../../../../engine';
+import { Animation, SubscriptionSlots, type Button, type Node, type Sprite, type SpriteFrame } from '../../../../engine';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
 import { HttpUtil } from '../../../net/HttpUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
@@ -29,6 +29,8 @@ type CardRow = { quality?: number; awards?: string };
 
 /** One of the sixteen cards: its back, or its face once turned today; a click turns it while flips are left. */
 export class Act129Card extends MyCommonpent {
+  /** Our own listener of each animation's end, closed before the next is set. */
+  private readonly finished = new SubscriptionSlots<Animation>();
   static className = 'Act129Card';
   bgSprite: Sprite | null = null;
   /** One background per card quality. */
@@ -112,8 +114,8 @@ export class Act129Card extends MyCommonpent {
       this.reward(result);
     };
     const anim = this.node.getComponent(Animation);
-    anim?.off(Animation.EventType.FINISHED);
-    if (anim?.play()) anim.once(Animation.EventType.FINISHED, done, this);
+    if (anim) this.finished.hold(anim);
+    if (anim?.play()) this.finished.hold(anim, anim.once(Animation.EventType.FINISHED, done, this));
     else done();
   }
 

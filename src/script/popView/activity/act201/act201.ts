@@ -2,6 +2,7 @@ import { Label, NodeEventType, type Node, Sprite } from '../../../../engine';
 import { PackManger } from '../../../manager/pack/PackManger';
 import { ActRewardPage } from '../actBase/ActRewardPage';
 import { ComebackPageWeb, type ComebackRow } from './comebackPageWeb';
+import { nodeTaps } from '../../../util/tools/nodeTaps';
 
 const RED = 129;
 
@@ -27,7 +28,7 @@ export class act201 extends ActRewardPage<ComebackRow[]> {
     rows.forEach((row, i) => {
       const cell = this.cells[i];
       if (!cell) return;
-      cell.off(NodeEventType.TOUCH_END);
+      nodeTaps.hold(cell);
       const award = row.awards?.[0];
       if (award) {
         void PackManger.loadItemIcon(cell.getChildByName('icon')?.getComponent(Sprite) as Sprite | null, award.id);
@@ -42,7 +43,7 @@ export class act201 extends ActRewardPage<ComebackRow[]> {
         show(cell.getChildByName('frame_yellow_2'), true);
         show(cell.getChildByName('frame_blue1'), false);
         show(cell.getChildByName('zhezhao'), false);
-        cell.on(NodeEventType.TOUCH_END, () => ComebackPageWeb.claim({ activityId: this.actCurId, stage: Number(row.taskId) }), this);
+        nodeTaps.hold(cell, cell.on(NodeEventType.TOUCH_END, () => ComebackPageWeb.claim({ activityId: this.actCurId, stage: Number(row.taskId) }), this));
       } else if (status === -1) {
         show(cell.getChildByName('frame_blue1'), true);
         show(cell.getChildByName('frame_yellow_2'), false);

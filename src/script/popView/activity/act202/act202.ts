@@ -4,6 +4,7 @@ import { ActRewardPage } from '../actBase/ActRewardPage';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import { ComebackPageWeb, type ComebackRow } from '../act201/comebackPageWeb';
 import { act202Cell, progressText } from './act202Cell';
+import { nodeTaps } from '../../../util/tools/nodeTaps';
 
 /** A privilege task or chest, joined from its reply row and its task-table row. */
 export interface ComebackTask {
@@ -93,7 +94,7 @@ export class act202 extends ActRewardPage<ComebackRow[]> {
 
   private drawChest(node: Node | undefined, chest: ComebackTask): void {
     if (!node) return;
-    node.off(NodeEventType.TOUCH_END);
+    nodeTaps.hold(node);
     const label = node.getChildByName('fnt21')?.getComponent(Label);
     if (label) label.string = progressText(chest);
     const part = (name: string) => node.getChildByName(name);
@@ -101,14 +102,14 @@ export class act202 extends ActRewardPage<ComebackRow[]> {
     if (chest.status === 0) {
       if (part('circle_zhezhao')) part('circle_zhezhao')!.active = false;
       if (part('open')) part('open')!.active = false;
-      node.on(NodeEventType.TOUCH_END, () => this.showTip(part('tipsBg')), this);
+      nodeTaps.hold(node, node.on(NodeEventType.TOUCH_END, () => this.showTip(part('tipsBg')), this));
     } else if (chest.status === 1) {
       if (part('open')) part('open')!.active = true;
       if (box) tween(box).repeatForever(tween(box).to(0.3, { scaleX: 1.1, scaleY: 1.1 }).to(0.3, { scaleX: 1, scaleY: 1 })).start();
-      node.on(NodeEventType.TOUCH_END, () => {
+      nodeTaps.hold(node, node.on(NodeEventType.TOUCH_END, () => {
         box?.stopAllActions();
         this.claim(chest.taskId);
-      }, this);
+      }, this));
     } else {
       if (part('circle_zhezhao')) part('circle_zhezhao')!.active = true;
       if (part('open')) part('open')!.active = false;

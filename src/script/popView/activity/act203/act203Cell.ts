@@ -2,6 +2,7 @@ import { Component, Label, NodeEventType, type Node, type Sprite, type SpriteFra
 import { Language } from '../../../config/Language';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import type { HallMallConf } from '../../../config/ShopRecords';
+import { nodeTaps } from '../../../util/tools/nodeTaps';
 
 /** A discount pack's own text: its pay id, the price it showed before and its picture number. */
 export interface ComebackPackText {
@@ -39,10 +40,10 @@ export class act203Cell extends Component {
     if (this.newCoupon) this.newCoupon.active = coupons;
     if (this.newPrice) this.newPrice.string = coupons ? String(mall?.amount ?? '') : `Y${mall?.amount ?? ''}`;
     if (this.shadow) this.shadow.active = bought;
-    this.node.off(NodeEventType.TOUCH_END);
+    nodeTaps.hold(this.node);
     if (!bought && pack.jFDid) {
       const id = pack.jFDid;
-      this.node.on(NodeEventType.TOUCH_END, () => ToolsUtil.openCouponsPanel(id), this);
+      nodeTaps.hold(this.node, this.node.on(NodeEventType.TOUCH_END, () => ToolsUtil.openCouponsPanel(id), this));
     }
   }
 }

@@ -16,6 +16,7 @@ import { ViewConstantVals } from '../../../util/ViewConstantVals';
 import { NewMeetConfig } from './NewMeetInfo';
 import { NewMeetItem } from './NewMeetItem';
 import type { HallMallTable } from '../../../config/ShopRecords';
+import { viewClosed } from '../../../manager/viewClosed';
 
 const COUPONS = 100004;
 const FINISHED = 1;
@@ -172,7 +173,7 @@ export class FunctionNewMeet extends MyCommonpent {
       this.refresh();
     });
     // A purchase view left by its cancel calls neither callback: its closing gives the button back.
-    this.regEventOnce(ViewConstantVals.UITicketStoreDiscount.name, restore);
+    this.regEventOnce(viewClosed(ViewConstantVals.UITicketStoreDiscount.name), restore);
   }
 
   onClickClose(): void {

@@ -1,5 +1,5 @@
 import { Net } from '../../../net/Net';
-import { Color, eventBus, Label, NodeEventType, type Node, type ProgressBar, Sprite, type SpriteFrame } from '../../../../engine';
+import { Color, eventBus, Label, type Node, type ProgressBar, Sprite, type SpriteFrame } from '../../../../engine';
 import type { ListViewCtrl } from '../../../config/ListViewCtrl';
 import { Language } from '../../../config/Language';
 import { PlayerData } from '../../../config/PlayerData';
@@ -11,6 +11,7 @@ import { ConstantVals } from '../../../util/ConstantVals';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
+import { nodeTaps } from '../../../util/tools/nodeTaps';
 
 export interface SevenDayTaskRecord {
   id: number;
@@ -207,7 +208,7 @@ export class NewSevenActivity extends MyCommonpent {
         }
         if (icon) {
           if (status !== SevenTaskStatus.done) ToolsUtil.addTips(icon, id, this.tipParent ?? this.node);
-          else icon.off(NodeEventType.TOUCH_END);
+          else nodeTaps.hold(icon);
         }
       }
       const mark = (name: string, on: boolean) => {

@@ -8,6 +8,7 @@ import { ToolsUtil } from '../../../util/ToolsUtil';
 import { TaskListPage } from '../../task/TaskListPage';
 import { byStatus, clearRedPoint, mergeStatus, moduleOfTask, replyOfModule } from '../../task/TaskRules';
 import { boxState, claimedPoints, tierRedPoint, type HunterState, type HunterTier } from './HunterRules';
+import { nodeTaps } from '../../../util/tools/nodeTaps';
 
 /** A point box of the free tier: its threshold and items. */
 export interface HunterBox {
@@ -135,8 +136,8 @@ export class HunterFreeNd extends HunterTierPage {
       }
       const second = pick('tipCell');
       if (second) second.active = box.items.length > 1;
-      n.off(NodeEventType.TOUCH_END);
-      if (state === 'claimable') n.once(NodeEventType.TOUCH_END, () => this.claimBox(box.threshold));
+      nodeTaps.hold(n);
+      if (state === 'claimable') nodeTaps.hold(n, n.once(NodeEventType.TOUCH_END, () => this.claimBox(box.threshold)));
     });
   }
 

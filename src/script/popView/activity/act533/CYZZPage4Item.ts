@@ -5,6 +5,7 @@ import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import { ECYZZTaskState, parseAwards, type CYZZTaskRecord } from './CYZZInfo';
 import type { CYZZPage4 } from './CYZZPage4';
+import { nodeTaps } from '../../../util/tools/nodeTaps';
 
 const entryOf = new WeakMap<Node, CYZZTaskRecord>();
 
@@ -19,7 +20,7 @@ export class CYZZPage4Item extends MyCommonpent {
   }
 
   onRefreshItem(cell: Node, entry: CYZZTaskRecord, _index: number): void {
-    cell.off(NodeEventType.TOUCH_END);
+    nodeTaps.hold(cell);
     entryOf.set(cell, entry);
     const reward = parseAwards(entry.taskConfig?.awards as string | undefined)[0];
     const gold = cell.getChildByPath('ly_reward/sp_gold')?.getComponent(Sprite);
@@ -39,7 +40,7 @@ export class CYZZPage4Item extends MyCommonpent {
     mark('node_finished', status === ECYZZTaskState.Finished);
     mark('node_received', status === ECYZZTaskState.Received);
     mark('node_unFinished', status === ECYZZTaskState.UnFinished);
-    if (status === ECYZZTaskState.Finished) cell.on(NodeEventType.TOUCH_END, (e) => this.onClickItem(e, cell));
+    if (status === ECYZZTaskState.Finished) nodeTaps.hold(cell, cell.on(NodeEventType.TOUCH_END, (e) => this.onClickItem(e, cell)));
     else ToolsUtil.addTips(cell, target, this._page?.getDescNode());
   }
 

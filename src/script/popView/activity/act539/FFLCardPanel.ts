@@ -9,6 +9,7 @@ import { ClientCmd } from '../../../proto/ClientCmd';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import { ActivityFFlBasePanel } from './ActivityFFlBasePanel';
 import { fflClipDigit, fflItem, type FFLCardRow } from './ActivityFFLInfo';
+import { nodeTaps } from '../../../util/tools/nodeTaps';
 
 /** A board slot as drawn: its card (−1 while face down), whether it is paired, and the card's row. */
 interface Slot {
@@ -64,7 +65,7 @@ export class FFLCardPanel extends ActivityFFlBasePanel {
   }
 
   private drawCell(cell: Node, slot: Slot, cost: { id: number; count: number }): void {
-    cell.off(NodeEventType.TOUCH_END);
+    nodeTaps.hold(cell);
     const inner = cell.getChildByName('node')!;
     const icon = inner.getChildByName('sp_icon');
     const mask = inner.getChildByName('node_mask');
@@ -77,12 +78,12 @@ export class FFLCardPanel extends ActivityFFlBasePanel {
     if (icon) icon.active = false;
     if (mask) mask.active = false;
     if (lid) lid.active = true;
-    cell.on(NodeEventType.TOUCH_END, () => {
+    nodeTaps.hold(cell, cell.on(NodeEventType.TOUCH_END, () => {
       if (this._flipping) return Toast.make(Language.lang('SYS_TOAST_PINFAN', '操作频繁，请休息一下！'));
       if (PlayerData.getItemByKey(cost.id) < cost.count) return Toast.make(Language.lang('NationalActivity_des2', '道具不足'));
       this._flipping = true;
       this.onClickCard(slot.index);
-    });
+    }));
   }
 
   /** One turned card: the item of a single card, its count and tip, and the background of its tier. */

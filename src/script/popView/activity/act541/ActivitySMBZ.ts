@@ -17,6 +17,7 @@ import { ViewConstantVals } from '../../../util/ViewConstantVals';
 import { fillS } from '../actBase/drawTexts';
 import { inPairs, smbzGrades, smbzLength, type SMBZGrade, type SMBZReward, type SMBZTable } from './SMBZInfo';
 import type { HallMallConf, HallMallTable } from '../../../config/ShopRecords';
+import { nodeTaps } from '../../../util/tools/nodeTaps';
 
 const COUPONS = 100004;
 /** Seconds between two figures of the roller. */
@@ -223,8 +224,7 @@ export class ActivitySMBZ extends MyCommonpent {
       const best = this._state?.allAwards?.[i]?.awards?.[0]?.count ?? 0;
       setText(inner.getChildByName('lab_count'), Language.lang('ACTIVITY_SMBZ_MIN_HINT', '当前最高:') + ToolsUtil.getWan(Number(best)));
       setText(inner.getChildByName('lab_heighest'), Language.lang('ACTIVITY_SMBZ_MAX_HINT', '预期最高:') + ToolsUtil.getWan(reward.max));
-      cell.off(NodeEventType.TOUCH_END);
-      cell.on(NodeEventType.TOUCH_END, () => this.onClickReRandomItem(i, cell, reward));
+      nodeTaps.hold(cell, cell.on(NodeEventType.TOUCH_END, () => this.onClickReRandomItem(i, cell, reward)));
     });
   }
 

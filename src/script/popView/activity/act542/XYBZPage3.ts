@@ -15,6 +15,7 @@ import { fillS } from '../actBase/drawTexts';
 import { xybzItem, type XYBZExchange } from './ActivityXYBZInfo';
 import type { ActivityXYBZ } from './ActivityXYBZ';
 import type { XYBZTipsData } from './UIXYBZTips';
+import { nodeTaps } from '../../../util/tools/nodeTaps';
 
 /**
  * The exchange page: the limited wings at the top, exchangeable once, and below them the store of
@@ -99,14 +100,14 @@ export class XYBZPage3 extends MyCommonpent {
     const bg = this.arr_itemBg[Math.min(Number(good.type) - 1, this.arr_itemBg.length - 1)];
     const bgSprite = cell.getChildByName('bg')?.getComponent(Sprite);
     if (bg && bgSprite) bgSprite.spriteFrame = bg;
-    cell.off(NodeEventType.TOUCH_END);
+    nodeTaps.hold(cell);
     const sold = cell.getChildByName('node_finished');
     if (sold) sold.active = !!good.endChange;
     if (good.endChange) return;
-    cell.on(NodeEventType.TOUCH_END, () => {
+    nodeTaps.hold(cell, cell.on(NodeEventType.TOUCH_END, () => {
       if (PlayerData.getItemByKey(currency.id) < Number(good.needCount)) return Toast.make(Language.lang('SYS_PROP_UN_ENOUGH', '道具数量不足!'));
       this.confirm(this.exchangeText(good), () => this.exchange(good, cell));
-    });
+    }));
   }
 
   private exchangeText(good: XYBZExchange): string {
@@ -125,7 +126,7 @@ export class XYBZPage3 extends MyCommonpent {
   private exchange(good: XYBZExchange, cell: Node | null): void {
     Net.request(ClientCmd.LUCK_JENNY_CHANGE, { ID: Number(good.ID) }, (reply: { changeAwards?: unknown[]; trUpdate?: unknown } | null) => {
       if (!reply || !this.isValid || (cell && !cell.isValid)) return;
-      cell?.off(NodeEventType.TOUCH_END);
+      if (cell) nodeTaps.hold(cell);
       if (reply.trUpdate) PlayerData.decode(reply.trUpdate);
       ToolsUtil.popCongratulationsLayer(reply.changeAwards as { id?: number; count?: number }[], () => this._frame?.isValid && this._frame.refresh());
     });

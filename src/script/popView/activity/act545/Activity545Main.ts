@@ -18,6 +18,7 @@ import { ViewConstantVals } from '../../../util/ViewConstantVals';
 import type { ActConf545, ExchangeRow545, Item545, MallRow545, NationalDayGift, NationalDayInfo } from './Activity545Info';
 import { Activity545PageBase } from './Activity545PageBase';
 import type { HallMallTable } from '../../../config/ShopRecords';
+import { nodeTaps } from '../../../util/tools/nodeTaps';
 
 /** The red-point ids on each tab, by page index. */
 const TAB_REDS: number[][] = [[], [255], [256], [257], [256], [], []];
@@ -147,8 +148,7 @@ export class Activity545Main extends MyCommonpent {
     ccUtil.refreshList(this.ly_toggles, this.arr_togTitles, (tog, title, index) => {
       // Each tab by its own name, so it can be told apart from its copies.
       tog.name = `tab${index}`;
-      tog.off(NodeEventType.TOUCH_END);
-      tog.on(NodeEventType.TOUCH_END, () => this.switchPage(index));
+      nodeTaps.hold(tog, tog.on(NodeEventType.TOUCH_END, () => this.switchPage(index)));
       const red = tog.getChildByName('node_red')?.getComponent(redPoint);
       if (red) {
         for (const id of TAB_REDS[index] ?? []) if (!red.redArr.includes(String(id))) red.redArr.push(String(id));

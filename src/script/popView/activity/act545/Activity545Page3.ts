@@ -13,6 +13,7 @@ import { ViewConstantVals } from '../../../util/ViewConstantVals';
 import type { ExchangeRow545, Item545 } from './Activity545Info';
 import { itemOf, mapRows } from './Activity545Main';
 import { Activity545PageBase } from './Activity545PageBase';
+import { viewClosed } from '../../../manager/viewClosed';
 
 interface Slot {
   hitLucky: number;
@@ -191,7 +192,7 @@ export class Activity545Page3 extends Activity545PageBase {
     }
     const ui = this.ui;
     // The pop-up's close asks for the state again, which redraws this page when it is shown.
-    eventBus.once(ViewConstantVals.CongratulationsLayer.name, () => {
+    eventBus.once(viewClosed(ViewConstantVals.CongratulationsLayer.name), () => {
       if (ui?.isValid) ui.refresh();
     });
     ToolsUtil.popCongratulationsLayer(merged);

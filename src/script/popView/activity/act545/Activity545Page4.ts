@@ -12,6 +12,7 @@ import type { Item545, NationalDayLevelUpInfo, NationalLevelUpAwardGotRecord, Un
 import { mapRows } from './Activity545Main';
 import { Activity545PageBase } from './Activity545PageBase';
 import { Activity545Page4Item, claimed } from './Activity545Page4Item';
+import { viewClosed } from '../../../manager/viewClosed';
 
 /** A level of the pass with its three tracks' awards and the player's claims of it. */
 export interface PassLevel {
@@ -195,7 +196,7 @@ export class Activity545Page4 extends Activity545PageBase {
       const r = reply as getAllAwardsResp | null;
       if (!r || !this.isValid) return;
       PlayerData.decode(r.tr);
-      eventBus.once(ViewConstantVals.CongratulationsLayer.name, () => {
+      eventBus.once(viewClosed(ViewConstantVals.CongratulationsLayer.name), () => {
         this._isCanClick = true;
       });
       ToolsUtil.popCongratulationsLayer(r.getAwards ?? []);

@@ -9,6 +9,7 @@ import { ViewConstantVals } from '../../../util/ViewConstantVals';
 import type { ExchangeRow545 } from './Activity545Info';
 import { itemOf } from './Activity545Main';
 import type { Activity545Page5, ExchangeGroup } from './Activity545Page5';
+import { nodeTaps } from '../../../util/tools/nodeTaps';
 
 const DAILY = 1;
 const WHOLE_EVENT = 2;
@@ -36,9 +37,9 @@ export class Activity545Page5Item extends MyCommonpent {
   private cell(cell: Node, offer: ExchangeRow545, style: number): void {
     const ui = this.page?.ui;
     const rec = ui?.shopRecord(offer.orderID) ?? null;
-    cell.off(NodeEventType.TOUCH_END);
+    nodeTaps.hold(cell);
     // An offer the server marks as not for sale takes no tap; a bought-out one still opens the confirmation.
-    if (rec?.canBuy !== false) cell.on(NodeEventType.TOUCH_END, () => this.onClickBuy(offer), this);
+    if (rec?.canBuy !== false) nodeTaps.hold(cell, cell.on(NodeEventType.TOUCH_END, () => this.onClickBuy(offer), this));
     const bg = cell.getComponent(Sprite);
     if (bg && this.arr_itemBg[style]) bg.spriteFrame = this.arr_itemBg[style];
     const paint = (name: string, palette: Color[]) => {

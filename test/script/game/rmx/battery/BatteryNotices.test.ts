@@ -40,7 +40,7 @@ describe('a magic emoji', () => {
     PlayerData.setGold(coins);
     PlayerData.item[STONE] = { count: stone };
     const heard: string[] = [];
-    for (const e of [ConstantVals.NO_MONEY_MAGIC, ConstantVals.OPEN_CONVERSIONLAYER]) eventBus.on(e, () => heard.push(e), 'test');
+    for (const e of [ConstantVals.NO_MONEY_MAGIC, ConstantVals.OPEN_CONVERSIONLAYER] as const) eventBus.on(e, () => heard.push(e), 'test');
     const sent = vi.spyOn(Net, 'request').mockImplementation(() => {});
     const b = new Node('cannon').addComponent(Battery);
     b.notices.sendMagic(8002, 5);

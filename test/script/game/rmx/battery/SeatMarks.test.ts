@@ -9,6 +9,7 @@ import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { useRoom } from '../../roomHarness';
 import { battery, fourSeats } from './seatKit';
 import { decoded } from '../../../../support/decoded';
+import { touchOn } from '../../../../support/touches';
 
 /** The own skill uses as the skill reply hands them on: the lock, and a warhead. */
 const LOCK_USE = { id: GameUtil.FISH_LOCK, status: 1 };
@@ -148,7 +149,7 @@ describe('the info card of a seat in room type 2', () => {
     expect(own.functionBtns!.active).toBe(false);
     const again = card()!.getComponent(PlayerInfo2) as PlayerInfo2;
     const before = room.client.sent.length;
-    again.magicBtns[3].emit('touchend');
+    again.magicBtns[3].emit('touchend', touchOn());
     await room.until('the magic message', () => room.client.sent.slice(before).includes(ClientCmd.SEND_CHAT_MESSAGE));
     await room.frames(2);
     expect(card()).toBeNull();

@@ -21,7 +21,7 @@ describe('the warheads on the cannon and at the target against the local server'
     room.fixCatches(true);
     room.client.server.ctx.store.addItem(room.userId, 200110, 1);
     const order: string[] = [];
-    for (const name of [ConstantVals.FISH_BOMB, ConstantVals.FINISH_BOMB_SCAN, ConstantVals.BOOM_BOMB, ConstantVals.BOMB_END]) eventBus.on(name, () => order.push(name), 'warheadTest');
+    for (const name of [ConstantVals.FISH_BOMB, ConstantVals.FINISH_BOMB_SCAN, ConstantVals.BOOM_BOMB, ConstantVals.BOMB_END] as const) eventBus.on(name, () => order.push(name), 'warheadTest');
     const fish = await kit.serverFish(true, { fishType: 5 });
     sendUse(GameUtil.BOMB_SKILL);
     await room.until('the warhead raised', () => !!cannon().boomNode?.active);

@@ -22,7 +22,7 @@ describe('the table weapons against the local server', () => {
   const heard: string[] = [];
   const listen = () => {
     heard.length = 0;
-    for (const name of [ConstantVals.FISH_BULLET_CANCEL_FIRE, ConstantVals.FISH_LASER_CANCEL]) eventBus.on(name, () => heard.push(name), 'weaponTest');
+    for (const name of [ConstantVals.FISH_BULLET_CANCEL_FIRE, ConstantVals.FISH_LASER_CANCEL] as const) eventBus.on(name, () => heard.push(name), 'weaponTest');
   };
 
   /** The own seat is handed a drill and a laser, as their weapon fish hand them over. */

@@ -16,7 +16,7 @@ describe('bombs and warheads on the effect layer', () => {
   const events: string[] = [];
   const listen = () => {
     events.length = 0;
-    for (const name of [ConstantVals.FINISH_BOMB_SCAN, ConstantVals.BOMB_END, ConstantVals.SPECIAL_SERVER_MSG, ConstantVals.NORMAL_LOCK]) {
+    for (const name of [ConstantVals.FINISH_BOMB_SCAN, ConstantVals.BOMB_END, ConstantVals.SPECIAL_SERVER_MSG, ConstantVals.NORMAL_LOCK] as const) {
       eventBus.on(name, () => events.push(name), 'bombs-test');
     }
   };

@@ -19,9 +19,10 @@ describe("the families' presentations on the effect layer", () => {
   it('the wealth-god cards: twenty pieces pop out of the centre one after another, fly to the target and then hand on the follow-up', async () => {
     await room.enter(1);
     const followed: unknown[] = [];
-    eventBus.on('caishenFollowUp', (d: unknown) => followed.push(d), 'familyTest');
+    const wheel = { chairId: me(), num: 7, taskId: 'card' };
+    eventBus.on(ConstantVals.CAISHEN_TURNTABLE_SHOW, (d) => followed.push(d), 'familyTest');
     try {
-      eventBus.emit(ConstantVals.CAISHEN_TURNTABLE, { x: 842, y: 50 }, { 100002: 20 }, { key: 'caishenFollowUp', data: 7 });
+      eventBus.emit(ConstantVals.CAISHEN_TURNTABLE, { x: 842, y: 50 }, { 100002: 20 }, { key: ConstantVals.CAISHEN_TURNTABLE_SHOW, data: wheel });
       const pieces = () => effects().children.filter((c) => c.isValid && c.getChildByName('drop_diamond'));
       const popped = new Set<Node>();
       await room.within('every piece flown and the follow-up', () => {
@@ -29,7 +30,7 @@ describe("the families' presentations on the effect layer", () => {
         for (const p of pieces()) if (p.opacity === 255 && p.getChildByName('drop_diamond')!.scale < 1) popped.add(p);
         return followed.length > 0;
       }, 8000);
-      expect({ popped: popped.size, followed, left: pieces().length }).toEqual({ popped: 20, followed: [7], left: 0 });
+      expect({ popped: popped.size, followed, left: pieces().length }).toEqual({ popped: 20, followed: [wheel], left: 0 });
     } finally {
       eventBus.targetOff('familyTest');
     }
@@ -38,7 +39,7 @@ describe("the families' presentations on the effect layer", () => {
   it.each([
     { event: ConstantVals.OCTOPUS_DISAPPEAR, name: 'boss_leave', z: 60 },
     { event: ConstantVals.OCTOPUS_DISAPPEAR_ANI, name: 'bubble', z: 50 },
-  ])('the sea-demon clip $name stands at the centre at z-order $z and goes when it has played', async ({ event, name, z }) => {
+  ] as const)('the sea-demon clip $name stands at the centre at z-order $z and goes when it has played', async ({ event, name, z }) => {
     await room.enter(1);
     eventBus.emit(event, false);
     await room.until(name, () => named(name).length === 1);

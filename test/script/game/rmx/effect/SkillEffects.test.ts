@@ -14,7 +14,7 @@ describe('the skill effects of the effect layer', () => {
   const overlays = () => layer().children.filter((c) => c.name === 'frozen_1' && c.isValid).length;
   const resumes = () => {
     const log: string[] = [];
-    for (const n of [ConstantVals.PAUSE_FISH, ConstantVals.RESUME_FISH]) eventBus.on(n, () => log.push(n), 'fxTest');
+    for (const n of [ConstantVals.PAUSE_FISH, ConstantVals.RESUME_FISH] as const) eventBus.on(n, () => log.push(n), 'fxTest');
     return log;
   };
 

@@ -11,6 +11,7 @@ import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { useRoom } from '../../roomHarness';
 import { awardTable } from '../../anim/awardTable';
+import { buttonOf } from '../../../../support/touches';
 
 const anchor = (chair: number) => RMXConfig.TURNTABLE1_POS[FishUtil.getReleativeChairId(chair)!];
 
@@ -153,7 +154,8 @@ describe('the Egypt queen and the thief against the local server', () => {
     const seen: string[] = [];
     for (const [k, want] of [[4, '10'], [0, '30'], [2, '90'], [1, '130'], [3, '180']] as const) {
       await room.until(`card ${k} may turn`, () => award._checkClick && award._runNum === seen.length, 10_000);
-      game.getChildByName(`card${k}`)!.emit('click');
+      const card = game.getChildByName(`card${k}`)!;
+      card.emit('click', buttonOf(card));
       await room.until(`total ${want}`, () => sum() === want, 10_000);
       seen.push(sum());
     }

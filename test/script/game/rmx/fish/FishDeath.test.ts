@@ -68,7 +68,7 @@ describe('the death of a caught fish', () => {
   it.each([
     [17, 3, ConstantVals.AFTER_LONGWANG_DIE, 2.6],
     [65, 1, ConstantVals.AFTER_DJS_DIE, 1.6],
-  ])('fish %i without its kind still tells the room %s when its death has played, %f s on', (type, room, event, seconds) => {
+  ] as const)('fish %i without its kind still tells the room %s when its death has played, %f s on', (type, room, event, seconds) => {
     const f = fish(type, room);
     const heard: number[] = [];
     eventBus.on(event, () => heard.push(1), 'test');

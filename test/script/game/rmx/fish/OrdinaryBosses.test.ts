@@ -11,6 +11,7 @@ import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { FishUtil } from '../../../../../src/script/game/util/FishUtil';
 import { useRoom } from '../../roomHarness';
 import { awardTable } from '../../anim/awardTable';
+import type { EventName } from '../../../../support/events';
 
 /** The clip a part is playing now, or none. */
 const playing = (n: Node | null | undefined) => {
@@ -23,7 +24,7 @@ describe('the bosses of the ordinary rooms against the local server', () => {
   const room = useRoom();
   const t = awardTable(room);
   const heard: { name: string; args: unknown[] }[] = [];
-  const listen = (...names: string[]) => {
+  const listen = (...names: EventName[]) => {
     heard.length = 0;
     for (const name of names) eventBus.on(name, (...args: unknown[]) => heard.push({ name, args }), 'bossTest');
   };

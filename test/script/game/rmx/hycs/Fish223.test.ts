@@ -33,7 +33,7 @@ describe('the ingot fish against the local server', () => {
       sent.push(cmd);
       return (send as (...a: unknown[]) => unknown)(cmd, ...rest) as ReturnType<typeof WebSocketUtil.sendGameMsg>;
     });
-    for (const name of [ConstantVals.END_TABLE_SKILL, ConstantVals.UPDATE_HYCS_THROWCOUNT, ConstantVals.SHOW_DROPINGOTS_ANI, ConstantVals.SHOW_HYCS_SKILL_END]) {
+    for (const name of [ConstantVals.END_TABLE_SKILL, ConstantVals.UPDATE_HYCS_THROWCOUNT, ConstantVals.SHOW_DROPINGOTS_ANI, ConstantVals.SHOW_HYCS_SKILL_END] as const) {
       eventBus.on(name, (...args: unknown[]) => heard.push({ name, args }), 'ingotTest');
     }
     room.fixCatches(true);

@@ -7,11 +7,12 @@ import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { useRoom } from '../../roomHarness';
 import { skillKit } from './skillKit';
+import type { EventName } from '../../../../support/events';
 
 describe("other seats' skills and the skills running on entry", () => {
   const room = useRoom();
   const k = skillKit(room);
-  const heard = (names: string[]) => {
+  const heard = (names: EventName[]) => {
     const log: [string, ...unknown[]][] = [];
     for (const n of names) eventBus.on(n, (...a: unknown[]) => log.push([n, ...a]), 'msgTest');
     return log;

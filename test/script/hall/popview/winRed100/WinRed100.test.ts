@@ -12,6 +12,7 @@ import { WebSocketUtil } from '../../../../../src/script/net/WebSocketUtil';
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { useRoom } from '../../../game/roomHarness';
+import { touchOn } from '../../../../support/touches';
 
 const BUTTON = 'Canvas/btnNode/BtnPanel/winRed100ButtonPrefab';
 const at = (path: string): Node | null => director.getScene()?.getChildByPath(path) ?? null;
@@ -154,7 +155,7 @@ describe('the room red envelope against the local server', () => {
       await room.until('the main view', () => at(`${root}/roomCard1/type_jinru`)?.active === true, 10000);
       // The current room's card is selected already: touching it sends nothing.
       const before = room.client.sent.length;
-      at(`${root}/roomCard0`)!.emit('touchend');
+      at(`${root}/roomCard0`)!.emit('touchend', touchOn());
       await room.frames(2);
       expect(room.client.sent.slice(before)).not.toContain(ClientCmd.OTHER_ROOM_ENVELOPESITEM_INFO);
       press(at(`${root}/exchangeBtn`));
@@ -173,7 +174,7 @@ describe('the room red envelope against the local server', () => {
       await room.until('the new balance', () => winRed100SharedData.data!.money === 40);
       expect(room.client.server.bag.store.mails(room.userId).some((m) => m.accessory === '100001,10000')).toBe(true);
       // Last, as the room-jump component takes the player to that room.
-      at(`${root}/roomCard1`)!.emit('touchend');
+      at(`${root}/roomCard1`)!.emit('touchend', touchOn());
       expect(jumps).toEqual([[2, true]]);
     } finally {
       eventBus.off(ConstantVals.JUMP_ROOM_IN_ROOM, listen);

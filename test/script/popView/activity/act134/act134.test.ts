@@ -11,6 +11,7 @@ import { act134TaskItem } from '../../../../../src/script/popView/activity/act13
 import { useBagMailClient } from '../../bagMailKit';
 import { endPurchases, realPurchases } from '../../mallTestKit';
 import { collect, openPage, shownUnder } from '../centreKit';
+import { touchOn } from '../../../../support/touches';
 
 const client = useBagMailClient();
 const LEGENDS = { activityId: 13401, activityType: 134, buttonName: '捕鱼传说' };
@@ -21,7 +22,7 @@ afterEach(() => endPurchases());
 const legendInfos = () => client.web.filter((c) => c === ClientCmd.FISHING_LEGEND).length;
 const tasks = (p: act134) => shownUnder(p.node_page!, act134TaskItem);
 const rows = (p: act134) => shownUnder(p.node_page!, act134AwardItem);
-const tab = (p: act134, i: number) => p.btnArr[i].emit(NodeEventType.TOUCH_END, { stopPropagation() {}, target: p.btnArr[i] });
+const tab = (p: act134, i: number) => p.btnArr[i].emit(NodeEventType.TOUCH_END, touchOn(p.btnArr[i]));
 
 describe('fishing legends in the activity centre', () => {
   it('trades a finished task for tokens, claims a reached threshold, and with a lucky bag bought opens the bag lane', async () => {

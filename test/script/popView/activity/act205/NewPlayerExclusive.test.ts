@@ -8,6 +8,7 @@ import { NewPlayerExclusive } from '../../../../../src/script/popView/activity/a
 import { NewPlayerExclusiveTaskItem } from '../../../../../src/script/popView/activity/act205/NewPlayerExclusiveTaskItem';
 import { useClient } from '../../../clientHarness';
 import { click, first } from '../../viewKit';
+import { touchOn } from '../../../../support/touches';
 
 const client = useClient({ scenes: 'client' });
 const DAY_MS = 86_400_000;
@@ -20,7 +21,7 @@ function find(name: string): Node | null {
   return hit;
 }
 
-const touch = (n: Node | null | undefined) => n?.emit(NodeEventType.TOUCH_END, { target: n, stopPropagation() {} });
+const touch = (n: Node | null | undefined) => n?.emit(NodeEventType.TOUCH_END, touchOn(n));
 const view = () => first(NewPlayerExclusive);
 const rows = () => view()!.taskItemArr.map((r) => r.getComponent(NewPlayerExclusiveTaskItem)!);
 const cardText = (k: number) => view()!.rolllayout!.children[k].getComponent(Slot)!.content!.children[0].getComponentInChildren(Label)!.string;

@@ -11,6 +11,7 @@ import { ViewConstantVals as V } from '../../../../../src/script/util/ViewConsta
 import { useClient } from '../../../clientHarness';
 import { endPurchases, payAtTestServer, startPayingHost } from '../../mallTestKit';
 import { click } from '../../viewKit';
+import { touchOn } from '../../../../support/touches';
 
 const client = useClient({ scenes: 'client' });
 const HALL_POP_PASS = 107;
@@ -54,7 +55,7 @@ describe('the bounty-hunter pass from the hall', () => {
     expect(page.boxNodes[0].getChildByName('glow')!.active).toBe(true);
     expect(page.boxNodes[1].getChildByName('glow')!.active).toBe(false);
 
-    page.boxNodes[0].emit(NodeEventType.TOUCH_END, {});
+    page.boxNodes[0].emit(NodeEventType.TOUCH_END, touchOn());
     await client.waitFor('the box claimed', () => page.boxNodes[0].getChildByName('tick')!.active);
     expect(client.server.ctx.store.coins(userId)).toBe(coins + 3000);
   });

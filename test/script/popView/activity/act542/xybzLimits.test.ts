@@ -6,6 +6,7 @@ import { Toast } from '../../../../../src/script/manager/toast/Toastmanager';
 import type { ActivityXYBZ } from '../../../../../src/script/popView/activity/act542/ActivityXYBZ';
 import { XYBZPage2Item } from '../../../../../src/script/popView/activity/act542/XYBZPage2Item';
 import { XYBZPage3 } from '../../../../../src/script/popView/activity/act542/XYBZPage3';
+import { touchOn } from '../../../../support/touches';
 
 const CURRENCY = 300200;
 const REFRESH = 300201;
@@ -70,7 +71,7 @@ describe('the lucky pearl exchange store', () => {
     const page = store(short);
     const toast = vi.spyOn(Toast, 'make').mockImplementation(() => undefined as never);
     const asked = vi.spyOn(PopLayerManger, 'popView').mockImplementation(() => undefined as never);
-    page.ly_store!.children[0].emit(NodeEventType.TOUCH_END);
+    page.ly_store!.children[0].emit(NodeEventType.TOUCH_END, touchOn());
     expect({ refresh: pressable(page.node_btnRefresh), wings: pressable(page.node_btnBuy), confirm: asked.mock.calls.length === 1, refused: toast.mock.calls.length === 1 }).toEqual({ refresh: can, wings: can, confirm: can, refused: !can });
   });
 });

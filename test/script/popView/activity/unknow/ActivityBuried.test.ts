@@ -12,6 +12,7 @@ import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { ViewConstantVals as V } from '../../../../../src/script/util/ViewConstantVals';
 import { useClient } from '../../../clientHarness';
 import { first } from '../../viewKit';
+import { touchOn } from '../../../../support/touches';
 
 const client = useClient({ scenes: 'client' });
 const DAY_MS = 86_400_000;
@@ -72,7 +73,7 @@ describe('the treasure grid from the hall queue', () => {
     expect(PlayerData.getRedDataById(165)?.show).toBe(true);
     expect(grid.canSearchArr.map((n) => n.active)).toEqual([false, false]);
 
-    grid.lines[0].emit(NodeEventType.TOUCH_END, { stopPropagation() {} });
+    grid.lines[0].emit(NodeEventType.TOUCH_END, touchOn());
     await client.waitFor('the line’s reward', () => !!first(Congratulations), 15000);
     await client.run(0.5);
     first(Congratulations)!.sureBtnEvent();

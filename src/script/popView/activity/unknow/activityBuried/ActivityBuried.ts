@@ -16,6 +16,7 @@ import {
   CELLS, CHEST, dropDelay, LINES, lineState, LineState, linesDone, chestClaimed, revealed, somethingToClaim, sortTasks,
   type BuriedTask, type LinkGameInfo,
 } from './buriedRules';
+import { nodeTaps } from '../../../../util/tools/nodeTaps';
 
 /** The activity's table: its tasks, and the board's cells and lines by key. */
 interface BuriedTable {
@@ -183,11 +184,11 @@ export class ActivityBuried extends MyCommonpent {
       }
       const icon = n.getChildByName('icon');
       void PackManger.loadItemIcon(icon?.getComponent(Sprite) as Sprite | null, Number(id));
-      n.off(NodeEventType.TOUCH_END);
-      if (lineState(this.info, line) === LineState.claimable) n.on(NodeEventType.TOUCH_END, (e) => {
+      nodeTaps.hold(n);
+      if (lineState(this.info, line) === LineState.claimable) nodeTaps.hold(n, n.on(NodeEventType.TOUCH_END, (e) => {
         e?.stopPropagation?.();
         this.searchLine(null, i);
-      }, this);
+      }, this));
       else if (icon) ToolsUtil.addTips(n, Number(id), this.node);
     });
   }
