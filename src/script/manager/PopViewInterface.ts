@@ -4,7 +4,7 @@ import { PlayerData } from '../config/PlayerData';
 import { ClientCmd } from '../proto/ClientCmd';
 import { ToolsUtil } from '../util/ToolsUtil';
 import { ViewConstantVals, type ViewRecord } from '../util/ViewConstantVals';
-import { featurePops, openFeature } from '../util/features/featureLookup';
+import { withFeatures } from '../util/features/lookupLoad';
 import { ActivityWeb } from './actvity/ActivityWeb';
 import { PopLayerManger, type PopOpener } from './PopLayerManger';
 import type { WebCmd } from '../net/CmdRoutes';
@@ -35,11 +35,24 @@ const NOTHING = [103, 109, 112, 113, 133, 144, 145, 146, 147, 149, 150, 151, 157
 /** The shop views the pop-up manager refuses while charging is off. */
 const CHARGE_VIEWS = new Set([100, 101, 122]);
 
-/** The pop ids the feature folders declare, each opened by its folder, with the view it ends in. */
-function throughFeatures(): Record<number, [(fail: Fail) => void, ViewRecord]> {
-  const table: Record<number, [(fail: Fail) => void, ViewRecord]> = {};
-  for (const [popId, view] of featurePops()) table[popId] = [(fail) => void openFeature(popId, fail), ViewConstantVals[view]];
-  return table;
+/** The range of pop ids; those not listed here are the feature folders' own. */
+const FIRST_POP = 100;
+const LAST_POP = 174;
+
+/**
+ * A pop id a feature folder declares: the folder names the view it ends in and opens it. An id no
+ * folder declares opens nothing, and the caller is told so.
+ */
+function throughFeature(popId: number): PopOpener {
+  return (fail, done) => {
+    const report = ActivityWeb.once(fail);
+    withFeatures((features) => {
+      const view = features.popView(popId);
+      if (!view) return report();
+      waitFor(ViewConstantVals[view], popId, done);
+      features.openFeature(popId, report);
+    });
+  };
 }
 
 /** Registers a one-time wait for the close of the view; the wait outlives a failed opening. */
@@ -97,7 +110,7 @@ function buildTable(): Record<number, PopOpener> {
       PopLayerManger.popView(record);
     };
   }
-  for (const [id, [open, record]] of [...Object.entries(throughFeatures()), ...Object.entries(OWN_WORK)]) {
+  for (const [id, [open, record]] of Object.entries(OWN_WORK)) {
     const popId = Number(id);
     table[popId] = (fail, done) => {
       waitFor(record, popId, done);
@@ -105,6 +118,7 @@ function buildTable(): Record<number, PopOpener> {
     };
   }
   for (const popId of NOTHING) table[popId] = (fail) => fail?.();
+  for (let popId = FIRST_POP; popId <= LAST_POP; popId++) table[popId] ??= throughFeature(popId);
   return table;
 }
 

@@ -24,7 +24,7 @@ import type { PropetySkillPopAnim } from './PropetySkillPopAnim';
 import type { UpgradePopNode } from './UpgradePopNode';
 import type { UpgradeStarNode } from './UpgradeStarNode';
 import { log } from '../../../engine';
-import { jumpTo } from '../../util/features/featureLookup';
+import { jumpTo } from '../../util/features/lookupLoad';
 
 /** The five star places on the arc, slot 1 to 5. */
 export const STAR_PLACES: [number, number][] = [[-150, 251], [-75, 309], [0, 330], [75, 309], [150, 251]];

@@ -7,7 +7,7 @@ import { cannonOfShop, drawLeftTime, fillPrice, shopRowOf, showBadge } from './C
 import { standCannon } from './CannonLook';
 import type { CannonNewSkinInfo } from '../../proto/MessageTypes';
 import { chargedPrice, COUPONS, namePicture, priceEntries, splitDescribe, type CannonShopRow, type CellData } from './CannonRecords';
-import { jumpTo } from '../../util/features/featureLookup';
+import { jumpTo } from '../../util/features/lookupLoad';
 
 /**
  * One wing: its picture and name, its power and skill behind two tips, and by its state the noble

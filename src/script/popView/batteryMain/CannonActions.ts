@@ -9,7 +9,7 @@ import { ConstantVals } from '../../util/ConstantVals';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { COUPONS, costText, priceEntries, chargedPrice, type CannonShopRow, type CostEntry } from './CannonRecords';
-import { jumpTo } from '../../util/features/featureLookup';
+import { jumpTo } from '../../util/features/lookupLoad';
 
 /** The workshop's buy, equip and top-up steps, shared by its cells and tabs. */
 export class CannonActions {

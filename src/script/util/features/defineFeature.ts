@@ -49,9 +49,18 @@ type Checked<C> = object & { readonly [K in keyof C & keyof FeatureCode]-?: NonN
 /** A folder's descriptor; its code loads once, on first use, and stays. */
 export function defineFeature<C extends Checked<C>>(declared: FeatureDeclaration<C>): Feature<C> {
   let loaded: C | null = null;
+  // Uses asked for while the code is on its way share its one load; a failed load is tried again next time.
+  let loading: Promise<C> | null = null;
   const use = (run: (code: C) => void): void => {
     if (loaded) return run(loaded);
-    late(declared.code(), (m) => run((loaded = m)));
+    loading ??= declared.code().then(
+      (m) => (loaded = m),
+      (e: unknown) => {
+        loading = null;
+        throw e;
+      },
+    );
+    late(loading, run);
   };
   return Object.freeze({
     pops: declared.pops ?? {},

@@ -26,7 +26,7 @@ export function taskJumpTo(taskType: number, list: readonly Feature[] = FEATURES
   return f !== undefined;
 }
 
-/** Every declared pop id with the view it ends in. */
-export function featurePops(list: readonly Feature[] = FEATURES): [number, keyof ViewRecords][] {
-  return list.flatMap((f) => Object.entries(f.pops).map(([id, view]) => [Number(id), view] as [number, keyof ViewRecords]));
+/** The view a pop id ends in, as the folder that declares it says; none when no folder does. */
+export function popView(popId: number, list: readonly Feature[] = FEATURES): keyof ViewRecords | undefined {
+  return owner((d) => Object.prototype.hasOwnProperty.call(d.pops, Number(popId)), list)?.pops[Number(popId)];
 }

@@ -14,7 +14,7 @@ import { ToolsUtil } from '../ToolsUtil';
 import { ViewConstantVals, type ViewRecord } from '../ViewConstantVals';
 import type { ReplyOf } from '../../proto/MessageMap';
 import type { GameUtil } from '../GameUtil';
-import { openFeature, taskJumpTo } from '../features/featureLookup';
+import { withFeatures } from '../features/lookupLoad';
 
 /** The pop id of the daily gift pack, the configured button that opens it. */
 const DAILY_GIFT_POP = 105;
@@ -44,7 +44,7 @@ export class TaskJumps {
     const dailyGift = () => {
       if (inRoom) queue('game_daily_gift', { source: DAILY_GIFT_POINT.DAILY_TASK_FINISH });
       // The pack draws from its tiers' table, the day's purchases and the mall together: its opener gathers all three.
-      else openFeature(DAILY_GIFT_POP);
+      else withFeatures((features) => void features.openFeature(DAILY_GIFT_POP));
     };
     const inRoomTip = () =>
       PopLayerManger.popTipLayer(Language.lang('JUMP_INROOM', '已在房间内'), () => {}, null, PopLayerManger.contentLayer());
@@ -107,9 +107,12 @@ export class TaskJumps {
       else ToolsUtil.showGiftShopLayer(0);
       return;
     }
-    if (taskJumpTo(type)) return;
-    if (inHall && !inRoom) eventBus.emit(ConstantVals.QUICK_START_CLICK);
-    else inRoomTip();
+    // The task types a feature folder answers; any other sends the player to play.
+    withFeatures((features) => {
+      if (features.taskJumpTo(type)) return;
+      if (inHall && !inRoom) eventBus.emit(ConstantVals.QUICK_START_CLICK);
+      else inRoomTip();
+    });
   }
 
   /** A web request whose non-empty reply goes to `then`; failures open nothing (the web client tips). */

@@ -4,7 +4,7 @@ import { LoginManger } from '../../../../src/script/manager/LoginManger';
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
 import { ToolsUtil } from '../../../../src/script/util/ToolsUtil';
 import { routing, settle, unrouting, type Routing } from '../../routingFixture';
-import { jumpTo } from '../../../../src/script/util/features/featureLookup';
+import { jumpTo } from '../../../../src/script/util/features/lookupLoad';
 import { openActivityByID } from '../../../../src/script/popView/activityMain/open';
 import { showSg } from '../../../../src/script/popView/activity/act511/open';
 import { openMidFestival } from '../../../../src/script/popView/midAutumnFestival/open';
