@@ -8,12 +8,11 @@ import type { ViewRecord } from '../../util/ViewRecord';
 import { PopLayerManger } from '../PopLayerManger';
 import { ActivityManager } from './ActivityManager';
 import { ActivityWeb } from './ActivityWeb';
+import type { Fail } from '../../util/features/defineFeature';
 
-/**
- * What the folders' openers share: an opener gathers what its view needs and opens it, or calls its
- * failure callback, at most once.
- */
-export type Fail = (() => void) | null | undefined;
+// What the folders' openers share: an opener gathers what its view needs and opens it, or calls its
+// failure callback, at most once.
+export type { Fail };
 
 export const NOT_OPEN_TIP = '活动未开启';
 export const notOpen = (): void => NetBridge.showTips(NOT_OPEN_TIP);

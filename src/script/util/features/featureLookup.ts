@@ -3,10 +3,11 @@ import type { ViewRecords } from '../ViewRecord';
 import { asCode, type Fail, type Feature } from './defineFeature';
 
 const owner = (has: (f: Feature) => boolean, list: readonly Feature[]): Feature | undefined => list.find(has);
+const popOwner = (popId: number, list: readonly Feature[]) => owner((d) => Object.prototype.hasOwnProperty.call(d.pops, popId), list);
 
 /** Opens the view of a pop id through the folder that declares it; false when no folder does. */
 export function openFeature(popId: number, fail?: Fail, list: readonly Feature[] = FEATURES): boolean {
-  const f = owner((d) => Object.prototype.hasOwnProperty.call(d.pops, Number(popId)), list);
+  const f = popOwner(Number(popId), list);
   if (!f) return false;
   f.open(Number(popId), fail);
   return true;
@@ -28,5 +29,5 @@ export function taskJumpTo(taskType: number, list: readonly Feature[] = FEATURES
 
 /** The view a pop id ends in, as the folder that declares it says; none when no folder does. */
 export function popView(popId: number, list: readonly Feature[] = FEATURES): keyof ViewRecords | undefined {
-  return owner((d) => Object.prototype.hasOwnProperty.call(d.pops, Number(popId)), list)?.pops[Number(popId)];
+  return popOwner(Number(popId), list)?.pops[Number(popId)];
 }
