@@ -9,7 +9,7 @@ import protobuf from 'protobufjs';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { FEATURE_COMMANDS_PATH, FEATURE_VIEWS_PATH, writeFeatureIndex } from './featureIndex';
+import { FEATURE_COMMANDS_PATH, FEATURE_VIEWS_PATH, FEATURES_PATH, writeFeatureIndex } from './featureIndex';
 
 export interface SchemaFieldEntry {
   k: string;
@@ -348,8 +348,8 @@ function main(): void {
   writeFileSync(SCHEMA_PATHS.cmdNumbers, renderCmdNumbers(readFileSync(SCHEMA_PATHS.source, 'utf8')));
   // The other generated sources come along, so one command brings every generated file up to date.
   writeFeatureIndex();
-  const written = [SCHEMA_PATHS.parseJson, SCHEMA_PATHS.requestMap, SCHEMA_PATHS.messageTypes, SCHEMA_PATHS.cmdNumbers, FEATURE_VIEWS_PATH];
-  console.log(`wrote ${written.join(', ')} and ${FEATURE_COMMANDS_PATH}`);
+  const written = [SCHEMA_PATHS.parseJson, SCHEMA_PATHS.requestMap, SCHEMA_PATHS.messageTypes, SCHEMA_PATHS.cmdNumbers, FEATURE_VIEWS_PATH, FEATURE_COMMANDS_PATH];
+  console.log(`wrote ${written.join(', ')} and ${FEATURES_PATH}`);
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) main();

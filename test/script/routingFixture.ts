@@ -9,6 +9,7 @@ import parseJson from '../../assets/parseJson.json';
 import { NetBridge } from '../../src/script/net/NetBridge';
 import { GameUtil, type PopQueue } from '../../src/script/util/GameUtil';
 import { settleTimers } from '../support/waitFor';
+import { lateLoadsSettled } from '../../src/script/util/lateLoads';
 
 /** What the openers did: views opened (by record name), tips shown, requests sent, room-queue states. */
 export interface Routing {
@@ -27,8 +28,12 @@ export interface Routing {
 
 const TABLE_NAMES: string[] = [];
 
-/** Lets every pending promise and zero-delay callback run. */
-export const settle = (): Promise<void> => settleTimers(10);
+/** Lets every pending promise, chunk load (a folder's opening code) and zero-delay callback run. */
+export const settle = async (): Promise<void> => {
+  await lateLoadsSettled();
+  await settleTimers(10);
+  await lateLoadsSettled();
+};
 
 /**
  * Stands the openers on fakes of the pop-up manager, the web client and the room queue, with tables

@@ -3,16 +3,20 @@ import { describe, expect, it } from 'vitest';
 import {
   FEATURE_COMMANDS_PATH,
   FEATURE_VIEWS_PATH,
+  FEATURES_PATH,
   findCommandFiles,
+  findFeatureFiles,
   findViewFiles,
   renderFeatureCommands,
   renderFeatureViews,
+  renderFeatures,
 } from '../../tools/featureIndex';
 
 describe('the feature folders\' indexes', () => {
   it.each([
     ['featureViews.ts', 'views.ts', FEATURE_VIEWS_PATH, () => renderFeatureViews(findViewFiles())],
     ['featureCommands.ts', 'commands.ts', FEATURE_COMMANDS_PATH, () => renderFeatureCommands(findCommandFiles())],
+    ['features.ts', 'feature.ts', FEATURES_PATH, () => renderFeatures(findFeatureFiles())],
   ])('the committed %s lists every %s (run `npm run schema`)', (_index, _file, path, render) => {
     expect(readFileSync(path, 'utf8')).toBe(render());
   });

@@ -5,7 +5,7 @@ import { LocalDataDC } from '../config/LocalDataDC';
 import { PlayerDataHost } from '../config/PlayerDataHost';
 import { WidgetSound } from '../extendComponents/WidgetSound';
 import { LagLog } from '../LagLog/LagLog';
-import { withActivities } from '../manager/actvity/ActivitiesLoad';
+import { withFeatures } from '../util/features/lookupLoad';
 import { GameUiConf } from '../manager/button/GameUiConf';
 import { CannonSuitTable } from '../manager/cannon/CannonSuitTable';
 import { EngineHooks } from '../manager/assetsManager/EngineHooks';
@@ -155,7 +155,7 @@ export function wireClient(): void {
     if (queue) queue.popQueneView(state, data, done, 0, false);
     else done();
   };
-  links.openInvestment = () => withActivities((a) => a.openInvestment());
+  links.openPop = (popId) => withFeatures((features) => void features.openFeature(popId));
   links.checkJoinRoom = (roomType) => ToolsUtil.checkJoinRoom(roomType);
   links.checkHideRoom = (roomType) => ToolsUtil.checkHideRoom(roomType);
   links.loadSubPackage = (name, ok, fail) => ResourceLoadUtil.loadSubPackage(name, ok, fail);

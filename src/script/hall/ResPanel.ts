@@ -6,6 +6,7 @@ import { ConstantVals } from '../util/ConstantVals';
 import { MyCommonpent } from '../util/MyCommonpent';
 import { ToolsUtil } from '../util/ToolsUtil';
 import { ViewConstantVals } from '../util/ViewConstantVals';
+import { feature as activityCentre } from '../popView/activityMain/feature';
 
 const { GOLD, DIAMOND, FISH_TICKET, COUPONS } = PlayerData.ENUM_ITEM;
 
@@ -91,6 +92,6 @@ export class ResPanel extends MyCommonpent {
   }
 
   onClickExchange(): void {
-    ToolsUtil.openActivityByID(119, null, () => ToolsUtil.showGiftShopLayer(null, 1));
+    activityCentre.use((m) => m.openActivityByID(119, null, () => ToolsUtil.showGiftShopLayer(null, 1)));
   }
 }

@@ -4,8 +4,7 @@ import { PlayerData } from '../config/PlayerData';
 import { ClientCmd } from '../proto/ClientCmd';
 import { ToolsUtil } from '../util/ToolsUtil';
 import { ViewConstantVals, type ViewRecord } from '../util/ViewConstantVals';
-import type { ActivityManager } from './actvity/ActivityManager';
-import { withActivities } from './actvity/ActivitiesLoad';
+import { withFeatures } from '../util/features/lookupLoad';
 import { ActivityWeb } from './actvity/ActivityWeb';
 import { PopLayerManger, type PopOpener } from './PopLayerManger';
 import type { WebCmd } from '../net/CmdRoutes';
@@ -37,55 +36,25 @@ const NOTHING = [103, 109, 112, 113, 133, 144, 145, 146, 147, 149, 150, 151, 157
 /** The shop views the pop-up manager refuses while charging is off. */
 const CHARGE_VIEWS = new Set([100, 101, 122]);
 
-/** Runs an opener of the activity registry, whose code loads with the first one. */
-const registry = (open: (activities: ActivityManager) => void) => withActivities(open);
+/** The range of pop ids; those not listed here are the feature folders' own. */
+const FIRST_POP = 100;
+const LAST_POP = 174;
 
-/** A registry opener, the view it ends in, and whether it passes on the failure callback. */
-type Opening = [(fail: Fail) => void, ViewRecord];
-
-const CENTRE = (activityType?: number): ((fail: Fail) => void) => (fail) =>
-  registry((a) => a.openActivityMain(activityType === undefined ? {} : { activityType }, fail));
-
-const THROUGH_REGISTRY: Record<number, Opening> = {
-  105: [(f) => registry((a) => a.openDailyGift(f)), ViewConstantVals.DailyGiftLayer],
-  106: [(f) => registry((a) => a.openChengChang(f)), ViewConstantVals.chengZhangLiBao],
-  107: [(f) => registry((a) => a.openHunterAward(0, f)), ViewConstantVals.HunterAward],
-  111: [(f) => registry((a) => a.openInvestment(f)), ViewConstantVals.chaoZhiLiBaoLayerP1],
-  115: [(f) => registry((a) => a.openNewPlayerMeetGift(f)), ViewConstantVals.NewPlayerMeetGift],
-  116: [(f) => registry((a) => a.showNewYearSaveMoney(f)), ViewConstantVals.NewYearSaveMoney],
-  117: [(f) => registry((a) => a.showNewYearWealthLimit(f)), ViewConstantVals.NewYearWealLimit],
-  118: [() => registry((a) => a.showChristmas()), ViewConstantVals.ActivityChristmas],
-  119: [() => registry((a) => a.showValentines()), ViewConstantVals.ActivityValentines],
-  120: [CENTRE(123), ViewConstantVals.NewActivityPanel],
-  121: [CENTRE(117), ViewConstantVals.NewActivityPanel],
-  129: [(f) => registry((a) => a.openWeChatInvite(f)), ViewConstantVals.WeChatInviteFriend],
-  130: [(f) => registry((a) => a.openWeChatAd(f)), ViewConstantVals.WeChatAd],
-  136: [(f) => registry((a) => a.openNational(f)), ViewConstantVals.NationalActivity],
-  137: [(f) => registry((a) => a.showSg({ activityID: 511, fail: f })), ViewConstantVals.SGMain],
-  138: [(f) => registry((a) => a.openMidFestival(0, f)), ViewConstantVals.MidFestival],
-  139: [(f) => registry((a) => a.openRuiHu(f)), ViewConstantVals.ActivityRHYC],
-  140: [(f) => registry((a) => a.showNewYearIcon(f)), ViewConstantVals.NewYearMain],
-  141: [(f) => registry((a) => a.openSYDHActivity(f)), ViewConstantVals.ActivitySYDH],
-  142: [(f) => registry((a) => a.showNewYearWork(f)), ViewConstantVals.NewYearWork],
-  143: [() => registry((a) => a.openGameStore()), ViewConstantVals.ShopLayer],
-  153: [(f) => registry((a) => a.openJQMCActivity(f)), ViewConstantVals.ActivityJQMC],
-  154: [CENTRE(), ViewConstantVals.NewActivityPanel],
-  156: [CENTRE(130), ViewConstantVals.NewActivityPanel],
-  158: [(f) => registry((a) => a.showSg({ activityID: 51101, fail: f })), ViewConstantVals.CLMain],
-  159: [(f) => registry((a) => a.openXSLBMain(f)), ViewConstantVals.BatteryLevelUpGift],
-  160: [(f) => registry((a) => a.showHonourWarWork(f)), ViewConstantVals.HonourWarWork],
-  163: [(f) => registry((a) => a.openDragonBoat(f)), ViewConstantVals.ActivityDragonBoat],
-  165: [(f) => registry((a) => a.openFFLMain(f)), ViewConstantVals.ActivityFFL],
-  166: [(f) => registry((a) => a.openCSBZMain(f)), ViewConstantVals.ActivityCSBZ],
-  167: [(f) => registry((a) => a.openSMBZMain(f)), ViewConstantVals.ActivitySMBZ],
-  168: [CENTRE(131), ViewConstantVals.NewActivityPanel],
-  169: [CENTRE(132), ViewConstantVals.NewActivityPanel],
-  170: [CENTRE(133), ViewConstantVals.NewActivityPanel],
-  171: [(f) => registry((a) => a.openXRZXMain(f)), ViewConstantVals.NewPlayerExclusiveMain],
-  172: [(f) => registry((a) => a.openXYBZ(f)), ViewConstantVals.ActivityXYBZ],
-  173: [() => registry((a) => a.openActivityXKFL()), ViewConstantVals.ActivityXKFL],
-  174: [() => registry((a) => a.openActivityMOON()), ViewConstantVals.ActivityMOON],
-};
+/**
+ * A pop id a feature folder declares: the folder names the view it ends in and opens it. An id no
+ * folder declares opens nothing, and the caller is told so.
+ */
+function throughFeature(popId: number): PopOpener {
+  return (fail, done) => {
+    const report = ActivityWeb.once(fail);
+    withFeatures((features) => {
+      const view = features.popView(popId);
+      if (!view) return report();
+      waitFor(ViewConstantVals[view], popId, done);
+      features.openFeature(popId, report);
+    });
+  };
+}
 
 /** Registers a one-time wait for the close of the view; the wait outlives a failed opening. */
 function waitFor(record: ViewRecord, popId: number, done?: Done): void {
@@ -142,7 +111,7 @@ function buildTable(): Record<number, PopOpener> {
       PopLayerManger.popView(record);
     };
   }
-  for (const [id, [open, record]] of [...Object.entries(THROUGH_REGISTRY), ...Object.entries(OWN_WORK)]) {
+  for (const [id, [open, record]] of Object.entries(OWN_WORK)) {
     const popId = Number(id);
     table[popId] = (fail, done) => {
       waitFor(record, popId, done);
@@ -150,6 +119,7 @@ function buildTable(): Record<number, PopOpener> {
     };
   }
   for (const popId of NOTHING) table[popId] = (fail) => fail?.();
+  for (let popId = FIRST_POP; popId <= LAST_POP; popId++) table[popId] ??= throughFeature(popId);
   return table;
 }
 

@@ -41,7 +41,8 @@ export interface SessionLinksApi {
   openBatteryGiftLayer(done: () => void, source: unknown): void;
   /** The same offer through the in-room pop-up queue. */
   pushGamePopState(state: string, data: unknown, done: () => void): void;
-  openInvestment(): void;
+  /** Opens the view of a configured button id (a pop id), through the feature folder that declares it. */
+  openPop(popId: number): void;
   checkJoinRoom(roomType: number): Promise<JoinRoomAnswer>;
   checkHideRoom(roomType: number): Promise<number>;
   loadSubPackage(name: string, ok: () => void, fail: () => void): void;
@@ -71,7 +72,7 @@ export const SessionLinks: SessionLinksApi = {
   showChengZhangRenWuGame: () => log('growth-task pop-up requested'),
   openBatteryGiftLayer: (done) => done(),
   pushGamePopState: (_state, _data, done) => done(),
-  openInvestment: () => log('investment plan requested'),
+  openPop: (popId) => log(`pop ${popId} requested`),
   checkJoinRoom: () => Promise.resolve({ result: 1 }),
   checkHideRoom: () => Promise.resolve(1),
   loadSubPackage: (_name, ok) => ok(),

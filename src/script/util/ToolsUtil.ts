@@ -29,7 +29,6 @@ import type { RoomBg } from '../common/RMXConfig';
 import { OpenActivities, type ActivityOpenEntry } from './tools/OpenActivities';
 import { CannonLookups, type CannonShopRow, type CannonSkinListRow, type SkinTarget } from './tools/CannonLookups';
 import { ChargeFlow, type HallMallRow } from './tools/ChargeFlow';
-import { withFeatureJumps } from './tools/FeatureJumpsLoad';
 import { RoomEntryRules, type VersionCheck } from './tools/RoomEntryRules';
 import { loadSceneDirect } from './tools/SceneLoad';
 // ---- imports of the debug-drawing, vibration, runner and share section ----
@@ -340,34 +339,8 @@ export class ToolsUtil {
     return RoomEntryRules.getFishSpriteByFishIdAndRoomId(fishType, roomType);
   }
 
-  static jumpUI(id: number): void { withFeatureJumps((j) => j.jumpUI(id)); }
   static checkActivityOpenByActivityId(type: number): boolean { return OpenActivities.checkOpenWithTimeLeft(type); }
   static getActivityByActivityId(type: number): ActivityOpenEntry | null { return OpenActivities.getActivityOpenData(type); }
-
-  static openActivityByID(type: number, params?: { func?: () => void; activityType?: number } | null, fail?: () => void): void {
-    withFeatureJumps((j) => j.openActivityByID(type, params, fail));
-  }
-
-  static openActivityMain(params?: { activityType?: number; func?: () => void } | null): void { withFeatureJumps((j) => j.openActivityMain(params)); }
-  static openMidFestival(tabid = 0, fail?: () => void): void { withFeatureJumps((j) => j.openMidFestival(tabid, fail)); }
-  static openJQMCActivity(fail?: () => void): void { withFeatureJumps((j) => j.openJQMCActivity(fail)); }
-  static openJXMCActivity(fail?: () => void): void { withFeatureJumps((j) => j.openJQMCActivity(fail)); }
-  static openSYDHActivity(fail?: () => void): void { withFeatureJumps((j) => j.openSYDHActivity(fail)); }
-  static openFamousUI(choseId?: unknown, fail?: () => void): void { withFeatureJumps((j) => j.openFamousUI(choseId, fail)); }
-  static openSeaKingMain(): void { withFeatureJumps((j) => j.openSeaKingMain()); }
-  static openSeaKingRank(fail?: () => void): void { withFeatureJumps((j) => j.openSeaKingRank(fail)); }
-  static openOctopusAward(info: unknown): void { withFeatureJumps((j) => j.openOctopusAward(info)); }
-  static openElementShop(fail?: () => void): void { withFeatureJumps((j) => j.openElementShop(fail)); }
-  static openWeChatInvite(): void { withFeatureJumps((j) => j.openWeChatInvite()); }
-  static openWeChatAd(fail?: () => void): void { withFeatureJumps((j) => j.openWeChatAd(fail)); }
-  static showSg(options: { activityID?: number; index?: number; fail?: () => void } = {}): void { withFeatureJumps((j) => j.showSg(options)); }
-  static showNewYearIcon(fail?: () => void): void { withFeatureJumps((j) => j.showNewYearIcon(fail)); }
-  static showNewYearSaveMoney(): void { withFeatureJumps((j) => j.showNewYearSaveMoney()); }
-  static showNewYearWork(): void { withFeatureJumps((j) => j.showNewYearWork()); }
-  static showHonourWarWork(): void { withFeatureJumps((j) => j.showHonourWarWork()); }
-  static showNewYearWealthLimit(): void { withFeatureJumps((j) => j.showNewYearWealthLimit()); }
-  static openNewSevenActivity(data?: unknown): void { withFeatureJumps((j) => j.openNewSevenActivity(data)); }
-  static openActivityCYZZ(): void { withFeatureJumps((j) => j.openActivityCYZZ()); }
 
   /** True while a money purchase is under way. */
   static get isCharge(): boolean { return ChargeFlow.isCharge; }

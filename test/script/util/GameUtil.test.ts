@@ -19,6 +19,7 @@ import { Hook } from '../../../src/script/net/Hook';
 import { frameScene, run, settle, startFrame } from '../frameFixture';
 import { allowLog } from '../../setup/failOnWarning';
 import { waitFor } from '../../support/waitFor';
+import { lateLoadsSettled } from '../../../src/script/util/lateLoads';
 
 type Hub = Record<string, unknown>;
 const hub = () => LoginManger.instance as unknown as Hub;
@@ -323,12 +324,15 @@ describe('task go buttons', () => {
     if (outcome === 'jump') expect(events).toEqual([[ConstantVals.JUMP_ROOM_IN_ROOM, 3]]);
   });
 
-  it('type 5 with room 0 starts the quick start in the hall and tips in a room', () => {
+  it('type 5 with room 0 starts the quick start in the hall and tips in a room', async () => {
     where('Hall');
     GameUtil.jumpToSceneOrUI('5', null, 'x', { type: 1, jumpId: 0 });
+    // Whether a feature folder answers the type is known once the folders' descriptors have loaded.
+    await lateLoadsSettled();
     expect(events).toEqual([[ConstantVals.QUICK_START_CLICK, undefined]]);
     where('Game', 2);
     GameUtil.jumpToSceneOrUI(5, null, 'x', { type: 1, jumpId: 0 });
+    await lateLoadsSettled();
     expect(openTip()).toBe('tip');
   });
 

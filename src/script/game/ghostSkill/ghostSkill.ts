@@ -11,6 +11,7 @@ import { MyCommonpent } from '../../util/MyCommonpent';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import { MatchSkillManager, type TableSkillInfo, type TableSkillRecord } from '../matchSkill/MatchSkillManager';
 import { GHOST_PATHS } from '../ghost/ghostSkillEffect';
+import { feature as famousRank } from '../../popView/famousRank/feature';
 
 const FULL = new Color(0, 255, 255);
 const CHARGING = new Color(255, 255, 0);
@@ -105,7 +106,7 @@ export class ghostSkill extends MyCommonpent {
 
   popFamous(): void {
     if (this.panelHidden()) return;
-    ToolsUtil.openFamousUI('7-2');
+    famousRank.use((m) => m.openFamousUI('7-2'));
   }
 
   click(): void {}

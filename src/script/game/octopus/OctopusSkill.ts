@@ -9,6 +9,7 @@ import { GameUtil } from '../../util/GameUtil';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import { MatchSkillManager, type TableSkillInfo, type TableSkillRecord } from '../matchSkill/MatchSkillManager';
+import { feature as famousRank } from '../../popView/famousRank/feature';
 
 const SWEEP = 4003;
 const CYAN = new Color(0, 255, 255);
@@ -121,7 +122,7 @@ export class OctopusSkill extends MyCommonpent {
   }
 
   popFamous(): void {
-    if (!this.panelHidden()) ToolsUtil.openFamousUI('7-5');
+    if (!this.panelHidden()) famousRank.use((m) => m.openFamousUI('7-5'));
   }
 
   click(): void {}

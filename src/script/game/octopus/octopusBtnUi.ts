@@ -1,8 +1,8 @@
 import { PlayerData } from '../../config/PlayerData';
 import { GameUtil } from '../../util/GameUtil';
-import { ToolsUtil } from '../../util/ToolsUtil';
 import { MatchSkillBtnBase } from '../matchSkill/MatchSkillBtnBase';
 import type { AntennaInfo } from '../../proto/MessageTypes';
+import { feature } from '../feature';
 
 /** The sea-demon gift's button: shown once the own tentacle's record has come with charging open; it opens the gift. */
 export class octopusBtnUi extends MatchSkillBtnBase {
@@ -14,6 +14,6 @@ export class octopusBtnUi extends MatchSkillBtnBase {
   }
 
   open(): void {
-    if (this.data) ToolsUtil.openOctopusAward(this.data);
+    if (this.data) feature.use((m) => m.openOctopusAward(this.data));
   }
 }

@@ -16,6 +16,7 @@ import { GameUtil } from '../../util/GameUtil';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import { FishUtil } from '../util/FishUtil';
+import { feature as activityCentre } from '../../popView/activityMain/feature';
 
 const MISSION = 'game/mission/mission';
 const DROP = 'game/drop_diamond';
@@ -330,7 +331,7 @@ export class normalTask extends MyCommonpent {
       goFunc: () => {
         GuidePointLog.sendGuideFuTicketLog(EFuTicketPointLogState.ClickLook);
         ToolsUtil.guideEventClose(FU_TICKET_GUIDE);
-        ToolsUtil.openActivityByID(FU_TICKET_ACTIVITY, null, () => GameUtil.popQueue?.popQueneView('game_ticket_shop', null, null, 0, false));
+        activityCentre.use((m) => m.openActivityByID(FU_TICKET_ACTIVITY, null, () => GameUtil.popQueue?.popQueneView('game_ticket_shop', null, null, 0, false)));
       },
     });
   }

@@ -2,6 +2,7 @@ import { PlayerData } from '../../config/PlayerData';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import { countClick } from '../../common/buttons/btnActions';
+import { feature as activityCentre } from '../../popView/activityMain/feature';
 
 const FORTUNE_CARD_ACTIVITY = 119;
 
@@ -19,6 +20,6 @@ export class BtnFKSC extends MyCommonpent {
 
   onClick(): void {
     countClick(60);
-    ToolsUtil.openActivityByID(FORTUNE_CARD_ACTIVITY, null, () => ToolsUtil.showGiftShopLayer(null, 0));
+    activityCentre.use((m) => m.openActivityByID(FORTUNE_CARD_ACTIVITY, null, () => ToolsUtil.showGiftShopLayer(null, 0)));
   }
 }

@@ -1,11 +1,11 @@
 import { MyCommonpent } from '../../util/MyCommonpent';
-import { ToolsUtil } from '../../util/ToolsUtil';
+import { feature as seaKing } from '../../popView/seaKing/battle/feature';
 
 /** The sea-king contest entry. */
 export class BtnHWZB extends MyCommonpent {
   static className = 'BtnHWZB';
 
   onClick(): void {
-    ToolsUtil.openSeaKingMain();
+    seaKing.use((m) => m.openSeaKingMain());
   }
 }

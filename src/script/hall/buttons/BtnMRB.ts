@@ -1,11 +1,11 @@
 import { MyCommonpent } from '../../util/MyCommonpent';
-import { ToolsUtil } from '../../util/ToolsUtil';
+import { feature as famousRank } from '../../popView/famousRank/feature';
 
 /** The hall of fame entry. */
 export class BtnMRB extends MyCommonpent {
   static className = 'BtnMRB';
 
   onClick(): void {
-    ToolsUtil.openFamousUI();
+    famousRank.use((m) => m.openFamousUI());
   }
 }

@@ -1,11 +1,11 @@
-import { ActivityManager } from '../../manager/actvity/ActivityManager';
 import { MyCommonpent } from '../../util/MyCommonpent';
+import { feature } from './feature';
 
 /** The dragon-boat activity entry. */
 export class Btn163 extends MyCommonpent {
   static className = 'Btn163';
 
   onClick(): void {
-    ActivityManager.instance.openDragonBoat();
+    feature.use((m) => m.openDragonBoat());
   }
 }

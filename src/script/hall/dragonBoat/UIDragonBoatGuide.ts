@@ -1,8 +1,8 @@
 import { AudioManager } from '../../manager/AudioManager';
-import { ActivityManager } from '../../manager/actvity/ActivityManager';
 import { PopLayerManger } from '../../manager/PopLayerManger';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
+import { feature } from './feature';
 
 /** The event's teaser from the hall's pop-up queue, with a way into the event. */
 export class UIDragonBoatGuide extends MyCommonpent {
@@ -18,7 +18,7 @@ export class UIDragonBoatGuide extends MyCommonpent {
   }
 
   onClickGoTo(): void {
-    ActivityManager.instance.openDragonBoat();
+    feature.use((m) => m.openDragonBoat());
     this.onClickClose();
   }
 

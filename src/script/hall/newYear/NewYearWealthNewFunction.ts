@@ -1,7 +1,7 @@
 import { PopLayerManger } from '../../manager/PopLayerManger';
 import { MyCommonpent } from '../../util/MyCommonpent';
-import { ToolsUtil } from '../../util/ToolsUtil';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
+import { feature } from './feature';
 
 /** The wealth page's doors to the flash sale and the piggy bank. */
 export class NewYearWealthNewFunction extends MyCommonpent {
@@ -9,10 +9,10 @@ export class NewYearWealthNewFunction extends MyCommonpent {
 
   openLimit(): void {
     PopLayerManger.closeView(ViewConstantVals.NewYearMain);
-    ToolsUtil.showNewYearWealthLimit();
+    feature.use((m) => m.showNewYearWealthLimit());
   }
 
   openSaveMoney(): void {
-    ToolsUtil.showNewYearSaveMoney();
+    feature.use((m) => m.showNewYearSaveMoney());
   }
 }

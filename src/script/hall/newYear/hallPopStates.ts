@@ -1,7 +1,7 @@
 import { EPopState as S } from '../../common/EPopState';
 import { type PopStateTable } from '../../common/popStates';
-import { ToolsUtil } from '../../util/ToolsUtil';
 import { ViewConstantVals as V } from '../../util/ViewConstantVals';
+import { feature } from './feature';
 
 /** The hall queue's states whose views this folder opens, by state id. */
 export const HALL_POP_STATES: PopStateTable = {
@@ -11,6 +11,6 @@ export const HALL_POP_STATES: PopStateTable = {
     // without its rules must not hold the rest of the queue.
     step.wait(V.NewYearRule);
     step.wait(V.NewYearMain);
-    return ToolsUtil.showNewYearIcon(stop);
+    return feature.use((m) => m.showNewYearIcon(stop));
   },
 };

@@ -14,6 +14,9 @@ import { SessionLinks, type RewardEntry } from '../SessionLinks';
 import { VipManager } from '../vip/VipManager';
 import type { LoginManger } from '../LoginManger';
 
+/** The pop id of the investment plan, reopened after one of its purchases. */
+const INVESTMENT_POP = 111;
+
 const COIN_ID = 100001;
 /** Cannon level up to which a cannon pack still offers the cannon gift. */
 const CANNON_GIFT_LEVEL = 50000;
@@ -156,7 +159,7 @@ export class PurchaseResults {
     if (!views.isViewOpen('VipTeQuanLayer')) eventBus.emit(ConstantVals.CLOSE_VIPTEQUAN);
     if (jfdId.startsWith('HG')) eventBus.emit(ConstantVals.OLDPLAYERCOMEBACK_PAYOK);
     if (jfdId === 'SC_01' && !PlayerData.hasGoldFirstPaid()) views.popView('GoldFirstPayLayer', { source: GOLD_FIRST_POINT });
-    if ((jfdId === 'CZ_02' || jfdId === 'CZ_03') && !(views.isViewOpen('chaoZhiLiBaoLayerP1') && views.isViewOpen('chaoZhiLiBaoLayerP2'))) views.openInvestment();
+    if ((jfdId === 'CZ_02' || jfdId === 'CZ_03') && !(views.isViewOpen('chaoZhiLiBaoLayerP1') && views.isViewOpen('chaoZhiLiBaoLayerP2'))) views.openPop(INVESTMENT_POP);
   }
 
   static itemName(id: number): string {

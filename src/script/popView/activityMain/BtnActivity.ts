@@ -1,8 +1,8 @@
 import { PlayerData } from '../../config/PlayerData';
 import { ConstantVals } from '../../util/ConstantVals';
 import { MyCommonpent } from '../../util/MyCommonpent';
-import { ToolsUtil } from '../../util/ToolsUtil';
 import { countClick } from '../../common/buttons/btnActions';
+import { feature } from './feature';
 
 /** The activity centre entry; the bag and the ticker open the centre through it as well. */
 export class BtnActivity extends MyCommonpent {
@@ -19,6 +19,6 @@ export class BtnActivity extends MyCommonpent {
 
   onClick(): void {
     countClick(81, 'A_ActivityBtnClick', '新大厅活动按钮');
-    ToolsUtil.openActivityMain();
+    feature.use((m) => m.openActivityMain());
   }
 }

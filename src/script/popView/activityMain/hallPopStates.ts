@@ -2,15 +2,15 @@ import { EPopState as S } from '../../common/EPopState';
 import { type PopStateTable, view } from '../../common/popStates';
 import { GlobalConfig } from '../../config/GlobalConfig';
 import { HttpUtil } from '../../net/HttpUtil';
-import { ToolsUtil } from '../../util/ToolsUtil';
 import { ViewConstantVals as V } from '../../util/ViewConstantVals';
+import { feature } from './feature';
 
 /** The hall queue's states whose views this folder opens, by state id. */
 export const HALL_POP_STATES: PopStateTable = {
   [S.State_Activity]: (step) => {
     const stop = step.closeToast;
     step.wait(V.NewActivityPanel);
-    return ToolsUtil.openActivityMain({ func: stop });
+    return feature.use((m) => m.openActivityMain({ func: stop }));
   },
   [S.State_Announcement]: (step) => {
     const o = step.owner;

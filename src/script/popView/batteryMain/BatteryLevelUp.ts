@@ -24,6 +24,7 @@ import type { PropetySkillPopAnim } from './PropetySkillPopAnim';
 import type { UpgradePopNode } from './UpgradePopNode';
 import type { UpgradeStarNode } from './UpgradeStarNode';
 import { log } from '../../../engine';
+import { jumpTo } from '../../util/features/lookupLoad';
 
 /** The five star places on the arc, slot 1 to 5. */
 export const STAR_PLACES: [number, number][] = [[-150, 251], [-75, 309], [0, 330], [75, 309], [150, 251]];
@@ -509,7 +510,7 @@ export class BatteryLevelUp extends MyCommonpent {
     eventBus.emit(ConstantVals.NEW_CANNON_CHOOSE, this.skinId);
     if (!this.record || Number(this.record.status) === -1) return;
     const type = Number(this.shop?.type);
-    if (type === 1 || type === 3) return ToolsUtil.jumpUI(Number(this.shop?.skipInterface));
+    if (type === 1 || type === 3) return jumpTo(Number(this.shop?.skipInterface));
     CannonActions.buyWithItems(this.shop, this.skinId, chargedPrice(this.shop));
   }
 

@@ -13,6 +13,7 @@ import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { CannonActions } from './CannonActions';
 import type { CannonNewSkinInfo } from '../../proto/MessageTypes';
 import type { BatteryMainData, RedMark } from './CannonRecords';
+import { feature as activityCentre } from '../activityMain/feature';
 
 /** What the frame calls on every page refresh of a tab. */
 interface Tab {
@@ -153,7 +154,7 @@ export class BatteryMain extends MyCommonpent {
       if (page !== undefined && page >= 0) CannonActions.topUp(page);
       return;
     }
-    if (s === 0) ToolsUtil.openActivityByID(117, null, () => ToolsUtil.showTips({ des: Language.lang('Activity_err', '活动尚未开启') }));
+    if (s === 0) activityCentre.use((m) => m.openActivityByID(117, null, () => ToolsUtil.showTips({ des: Language.lang('Activity_err', '活动尚未开启') })));
     else if (s === 2) CannonActions.topUp(12);
   }
 

@@ -7,6 +7,7 @@ import { cannonOfShop, drawLeftTime, fillPrice, shopRowOf, showBadge } from './C
 import { standCannon } from './CannonLook';
 import type { CannonNewSkinInfo } from '../../proto/MessageTypes';
 import { chargedPrice, COUPONS, namePicture, priceEntries, splitDescribe, type CannonShopRow, type CellData } from './CannonRecords';
+import { jumpTo } from '../../util/features/lookupLoad';
 
 /**
  * One wing: its picture and name, its power and skill behind two tips, and by its state the noble
@@ -117,7 +118,7 @@ export class BatteryWingsItemCell extends MyCommonpent {
     const shop = this.shop;
     if (!rec || !shop || Number(rec.status) === -1) return;
     const type = Number(shop.type);
-    if (type === 1 || type === 3) return ToolsUtil.jumpUI(Number(shop.skipInterface));
+    if (type === 1 || type === 3) return jumpTo(Number(shop.skipInterface));
     const price = priceEntries(shop.price);
     if (price.length === 1 && price[0][0] === COUPONS) {
       ToolsUtil.couponBuySkin({ id: rec.skinId, config: shop }, (id, couponId) => CannonActions.sendBuy(id ?? rec.skinId, couponId ?? 0));

@@ -1,6 +1,5 @@
 import type { Label } from '../../../engine';
 import { PlayerData } from '../../config/PlayerData';
-import { ActivityManager } from '../../manager/actvity/ActivityManager';
 import { ActivityOpenBase } from '../../manager/actvity/ActivityOpenBase';
 import { ActivityWeb } from '../../manager/actvity/ActivityWeb';
 import { EActivityId } from '../../manager/actvity/EActivityId';
@@ -8,6 +7,7 @@ import { ClientCmd } from '../../proto/ClientCmd';
 import { ConstantVals } from '../../util/ConstantVals';
 import { GameUtil } from '../../util/GameUtil';
 import { ToolsUtil } from '../../util/ToolsUtil';
+import { feature } from './feature';
 
 /** How long the gift stays on sale from its announcement. */
 const SALE_MS = 86_400_000;
@@ -60,6 +60,6 @@ export class BtnXSLB extends ActivityOpenBase {
   }
 
   onClick(): void {
-    ActivityManager.instance.openXSLBMain();
+    feature.use((m) => m.openXSLBMain());
   }
 }

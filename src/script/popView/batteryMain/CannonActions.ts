@@ -9,6 +9,7 @@ import { ConstantVals } from '../../util/ConstantVals';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { COUPONS, costText, priceEntries, chargedPrice, type CannonShopRow, type CostEntry } from './CannonRecords';
+import { jumpTo } from '../../util/features/lookupLoad';
 
 /** The workshop's buy, equip and top-up steps, shared by its cells and tabs. */
 export class CannonActions {
@@ -57,7 +58,7 @@ export class CannonActions {
   static buy(shop: CannonShopRow | null, skinId: unknown): void {
     const type = Number(shop?.type);
     if (type === 1 || type === 3) {
-      ToolsUtil.jumpUI(Number(shop?.skipInterface));
+      jumpTo(Number(shop?.skipInterface));
       return;
     }
     const price = priceEntries(shop?.price);

@@ -1,11 +1,11 @@
-import { ActivityManager } from '../../manager/actvity/ActivityManager';
 import { MyCommonpent } from '../../util/MyCommonpent';
+import { feature as offers } from '../offers/feature';
 
 /** The investment plan entry. */
 export class BtnTZJH extends MyCommonpent {
   static className = 'BtnTZJH';
 
   onClick(): void {
-    ActivityManager.instance.openInvestment();
+    offers.use((m) => m.openInvestment());
   }
 }

@@ -1,6 +1,6 @@
 import { EActivityId } from '../../manager/actvity/EActivityId';
-import { ToolsUtil } from '../../util/ToolsUtil';
 import { ChargeGatedIcon } from '../../common/buttons/ChargeGatedIcon';
+import { feature } from './feature';
 
 /** The machine-city festival's hall icon: shown while the festival runs and charging is open. */
 export class ActivityJQMCIcon extends ChargeGatedIcon {
@@ -8,6 +8,6 @@ export class ActivityJQMCIcon extends ChargeGatedIcon {
   override activityId = EActivityId.ACTIVITY_JQMC;
 
   protected showPage(): void {
-    ToolsUtil.openJXMCActivity();
+    feature.use((m) => m.openJQMCActivity());
   }
 }

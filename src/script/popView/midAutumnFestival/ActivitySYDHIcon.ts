@@ -1,7 +1,7 @@
 import { Animation } from '../../../engine';
 import { ActivityOpenBase } from '../../manager/actvity/ActivityOpenBase';
 import { EActivityId } from '../../manager/actvity/EActivityId';
-import { ToolsUtil } from '../../util/ToolsUtil';
+import { feature } from './feature';
 
 /** The lantern-fair festival's hall icon. */
 export class ActivitySYDHIcon extends ActivityOpenBase {
@@ -14,6 +14,6 @@ export class ActivitySYDHIcon extends ActivityOpenBase {
   }
 
   onClick(): void {
-    ToolsUtil.openSYDHActivity();
+    feature.use((m) => m.openSYDHActivity());
   }
 }

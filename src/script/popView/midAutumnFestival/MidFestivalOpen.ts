@@ -1,7 +1,7 @@
 import { Animation } from '../../../engine';
 import { ActivityOpenBase } from '../../manager/actvity/ActivityOpenBase';
 import { EActivityId } from '../../manager/actvity/EActivityId';
-import { ToolsUtil } from '../../util/ToolsUtil';
+import { feature } from './feature';
 
 /** The festival hub's hall icon, shown while the hub runs. */
 export class MidFestivalOpen extends ActivityOpenBase {
@@ -14,6 +14,6 @@ export class MidFestivalOpen extends ActivityOpenBase {
   }
 
   onClick(): void {
-    ToolsUtil.openMidFestival();
+    feature.use((m) => m.openMidFestival());
   }
 }

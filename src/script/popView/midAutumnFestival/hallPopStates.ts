@@ -1,15 +1,15 @@
 import { EPopState as S } from '../../common/EPopState';
 import { open, pop, type PopStateTable, type PopStep } from '../../common/popStates';
 import { PopLayerManger } from '../../manager/PopLayerManger';
-import { ToolsUtil } from '../../util/ToolsUtil';
 import { ViewConstantVals as V, type ViewRecord } from '../../util/ViewConstantVals';
+import { feature } from './feature';
 
 /** The festival pop-up: "go" opens the festival's main view, closing the pop-up goes on. */
 function festival(step: PopStep): void {
   const choices: [number, ViewRecord, ViewRecord, (fail: () => void) => void][] = [
-    [509, V.MidPopUp, V.MidFestival, (f) => ToolsUtil.openMidFestival(0, f)],
-    [50901, V.ActivitySYDHPopUp, V.ActivitySYDH, (f) => ToolsUtil.openSYDHActivity(f)],
-    [50902, V.ActivityJQMCPopUp, V.ActivityJQMC, (f) => ToolsUtil.openJXMCActivity(f)],
+    [509, V.MidPopUp, V.MidFestival, (f) => feature.use((m) => m.openMidFestival(0, f))],
+    [50901, V.ActivitySYDHPopUp, V.ActivitySYDH, (f) => feature.use((m) => m.openSYDHActivity(f))],
+    [50902, V.ActivityJQMCPopUp, V.ActivityJQMC, (f) => feature.use((m) => m.openJQMCActivity(f))],
   ];
   const hit = choices.find(([id]) => open(id));
   if (!hit) return step.go();

@@ -1,11 +1,11 @@
-import { ActivityManager } from '../../manager/actvity/ActivityManager';
 import { MyCommonpent } from '../../util/MyCommonpent';
+import { feature } from './feature';
 
 /** The daily gift entry. */
 export class BtnMRLB extends MyCommonpent {
   static className = 'BtnMRLB';
 
   onClick(): void {
-    ActivityManager.instance.openDailyGift();
+    feature.use((m) => m.openDailyGift());
   }
 }

@@ -3,9 +3,9 @@ import { EPopState as S } from '../../common/EPopState';
 import { pop, type PopStateOpener, type PopStateTable, type PopStep, view } from '../../common/popStates';
 import { PlayerData } from '../../config/PlayerData';
 import { queueTables, queueWeb } from '../../manager/PopQueueRequests';
-import { ActivityManager } from '../../manager/actvity/ActivityManager';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ViewConstantVals as V } from '../../util/ViewConstantVals';
+import { feature } from './feature';
 
 /** State 34: the gold first payment offer, its award, or nothing before the first recharge. */
 function goldFirstPay(step: PopStep): void {
@@ -36,7 +36,7 @@ const castCannonPack: PopStateOpener = (step) => {
 export const HALL_POP_STATES: PopStateTable = {
   [S.State_DailyGift]: (step) => {
     step.wait(V.DailyGiftLayer);
-    return ActivityManager.instance.openDailyGift(step.failGo);
+    return feature.use((m) => m.openDailyGift(step.failGo));
   },
   [S.State_LoginQuery]: (step) => {
     const o = step.owner;
@@ -49,7 +49,7 @@ export const HALL_POP_STATES: PopStateTable = {
   [S.State_Invest]: (step) => {
     const stop = step.closeToast;
     step.wait(V.chaoZhiLiBaoLayerP1);
-    return ActivityManager.instance.openInvestment(stop);
+    return feature.use((m) => m.openInvestment(stop));
   },
   [S.State_CastCannonPack1]: castCannonPack,
   [S.State_CastCannonPack2]: castCannonPack,

@@ -1,7 +1,7 @@
 import { ROOM_POP_STATE as S, type RoomPopTable } from '../../common/roomPopStates';
-import { ActivityManager } from '../../manager/actvity/ActivityManager';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ViewConstantVals as V } from '../../util/ViewConstantVals';
+import { feature } from './feature';
 
 /** The room queue's states whose views this folder opens, by state id. */
 export const ROOM_POP_STATES: RoomPopTable = {
@@ -20,15 +20,15 @@ export const ROOM_POP_STATES: RoomPopTable = {
     };
     const failed = once(next);
     const opened = once(() => step.waitView(V.chaoZhiLiBaoLayerP1, next, () => {}));
-    ActivityManager.instance.openInvestment(failed, opened);
+    feature.use((m) => m.openInvestment(failed, opened));
     return;
   },
   [S.game_daily_gift]: (step) => {
     const { next } = step;
     return step.waitView(V.DailyGiftLayer, next, () =>
-      ActivityManager.instance.openDailyGift(() => {
+      feature.use((m) => m.openDailyGift(() => {
         step.dropWait(V.DailyGiftLayer);
         if (step.isValid) next();
-      }));
+      })));
   },
 };

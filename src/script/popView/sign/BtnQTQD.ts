@@ -1,11 +1,11 @@
-import { ActivityManager } from '../../manager/actvity/ActivityManager';
 import { MyCommonpent } from '../../util/MyCommonpent';
+import { feature } from './feature';
 
 /** The seven-day sign-in entry. */
 export class BtnQTQD extends MyCommonpent {
   static className = 'BtnQTQD';
 
   onClick(): void {
-    ActivityManager.instance.openSevenDay();
+    feature.use((m) => m.openSevenDay());
   }
 }

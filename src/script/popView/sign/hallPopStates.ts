@@ -1,13 +1,13 @@
 import { EPopState as S } from '../../common/EPopState';
 import { type PopStateTable } from '../../common/popStates';
-import { ActivityManager } from '../../manager/actvity/ActivityManager';
 import { ViewConstantVals as V } from '../../util/ViewConstantVals';
+import { feature } from './feature';
 
 /** The hall queue's states whose views this folder opens, by state id. */
 export const HALL_POP_STATES: PopStateTable = {
   [S.State_SevenDay_SignUp]: (step) => {
     const stop = step.closeToast;
     step.wait(V.SevenGiftLayer);
-    return ActivityManager.instance.openSevenDay(stop);
+    return feature.use((m) => m.openSevenDay(stop));
   },
 };

@@ -1,6 +1,6 @@
 import { ActivityOpenBase } from '../../manager/actvity/ActivityOpenBase';
 import { EActivityId } from '../../manager/actvity/EActivityId';
-import { ToolsUtil } from '../../util/ToolsUtil';
+import { feature } from './feature';
 
 /** The share-for-gifts entry: shown while its activity is open. */
 export class BtnFXYL extends ActivityOpenBase {
@@ -8,6 +8,6 @@ export class BtnFXYL extends ActivityOpenBase {
   override activityId = EActivityId.ACTIVITY_FXYL;
 
   onClick(): void {
-    ToolsUtil.openWeChatInvite();
+    feature.use((m) => m.openWeChatInvite());
   }
 }

@@ -1,6 +1,6 @@
 import { ActivityOpenBase } from '../../manager/actvity/ActivityOpenBase';
 import { EActivityId } from '../../manager/actvity/EActivityId';
-import { ToolsUtil } from '../../util/ToolsUtil';
+import { feature } from './feature';
 
 /** The watch-for-gifts entry: shown while its activity is open. */
 export class BtnGKYL extends ActivityOpenBase {
@@ -8,6 +8,6 @@ export class BtnGKYL extends ActivityOpenBase {
   override activityId = EActivityId.ACTIVITY_GKYL;
 
   onClick(): void {
-    ToolsUtil.openWeChatAd();
+    feature.use((m) => m.openWeChatAd());
   }
 }

@@ -3,7 +3,6 @@ import type { JumpOptions, JumpTask } from '../GameUtil';
 import { eventBus } from '../../../engine';
 import { Language } from '../../config/Language';
 import { PlayerData } from '../../config/PlayerData';
-import { withActivities } from '../../manager/actvity/ActivitiesLoad';
 import { PopLayerManger } from '../../manager/PopLayerManger';
 import { CHENGZHANGLIBAO_POINT, DAILY_GIFT_POINT, FIRST_POINT, GOLD_FIRST_POINT, SHOP_POINT } from '../../PointLog/PointLogData';
 import type { WebCmd } from '../../net/CmdRoutes';
@@ -15,6 +14,10 @@ import { ToolsUtil } from '../ToolsUtil';
 import { ViewConstantVals, type ViewRecord } from '../ViewConstantVals';
 import type { ReplyOf } from '../../proto/MessageMap';
 import type { GameUtil } from '../GameUtil';
+import { withFeatures } from '../features/lookupLoad';
+
+/** The pop id of the daily gift pack, the configured button that opens it. */
+const DAILY_GIFT_POP = 105;
 
 /** A task's go button: where the task can be done, reached from the hall or through the room's queue. */
 export class TaskJumps {
@@ -41,7 +44,7 @@ export class TaskJumps {
     const dailyGift = () => {
       if (inRoom) queue('game_daily_gift', { source: DAILY_GIFT_POINT.DAILY_TASK_FINISH });
       // The pack draws from its tiers' table, the day's purchases and the mall together: its opener gathers all three.
-      else withActivities((a) => a.openDailyGift());
+      else withFeatures((features) => void features.openFeature(DAILY_GIFT_POP));
     };
     const inRoomTip = () =>
       PopLayerManger.popTipLayer(Language.lang('JUMP_INROOM', '已在房间内'), () => {}, null, PopLayerManger.contentLayer());
@@ -104,11 +107,12 @@ export class TaskJumps {
       else ToolsUtil.showGiftShopLayer(0);
       return;
     }
-    if (type === 23) return ToolsUtil.openFamousUI();
-    if (type === 24) return ToolsUtil.openSeaKingMain();
-    if (type === 25) return ToolsUtil.openActivityMain({ activityType: 117 });
-    if (inHall && !inRoom) eventBus.emit(ConstantVals.QUICK_START_CLICK);
-    else inRoomTip();
+    // The task types a feature folder answers; any other sends the player to play.
+    withFeatures((features) => {
+      if (features.taskJumpTo(type)) return;
+      if (inHall && !inRoom) eventBus.emit(ConstantVals.QUICK_START_CLICK);
+      else inRoomTip();
+    });
   }
 
   /** A web request whose non-empty reply goes to `then`; failures open nothing (the web client tips). */

@@ -11,13 +11,17 @@ import { PopViewInterface } from '../../../../src/script/manager/PopViewInterfac
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
 import { ConstantVals } from '../../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../../src/script/util/GameUtil';
-import { ToolsUtil } from '../../../../src/script/util/ToolsUtil';
 import { ChargeGatedIcon } from '../../../../src/script/common/buttons/ChargeGatedIcon';
 import { ActivityOpenBase } from '../../../../src/script/manager/actvity/ActivityOpenBase';
 import { ViewConstantVals as V, type ViewRecord } from '../../../../src/script/util/ViewConstantVals';
 import { activityBook } from '../../../../server/web/activityHandlers';
 import type { OffsetClock } from '../../../../server/control/ServerControl';
 import { useClient } from '../../clientHarness';
+import { lateLoadsSettled } from '../../../../src/script/util/lateLoads';
+import * as newYear from '../../../../src/script/hall/newYear/open';
+import * as cyzz from '../../../../src/script/popView/activity/act533/open';
+import * as festival from '../../../../src/script/popView/midAutumnFestival/open';
+import * as activityCentre from '../../../../src/script/popView/activityMain/open';
 
 const client = useClient({ scenes: 'client' });
 
@@ -216,18 +220,18 @@ describe('the welfare group’s offers', () => {
 });
 
 describe('the paid events’ icons', () => {
-  it.each<[number, 'showNewYearSaveMoney' | 'showNewYearWealthLimit' | 'showHonourWarWork' | 'openActivityCYZZ' | 'openJXMCActivity']>([
-    [116, 'showNewYearSaveMoney'],
-    [117, 'showNewYearWealthLimit'],
-    [160, 'showHonourWarWork'],
-    [152, 'openActivityCYZZ'],
-    [153, 'openJXMCActivity'],
-  ])('button %i shows while its event and charging are open, and a tap opens its page', async (id, opener) => {
+  it.each<[number, Record<string, unknown>, string]>([
+    [116, newYear, 'showNewYearSaveMoney'],
+    [117, newYear, 'showNewYearWealthLimit'],
+    [160, newYear, 'showHonourWarWork'],
+    [152, cyzz, 'openActivityCYZZ'],
+    [153, festival, 'openJQMCActivity'],
+  ])('button %i shows while its event and charging are open, and a tap opens its page', async (id, folder, opener) => {
     await inHall(`paid-icon-${id}`);
     const n = await placed(id);
     const icon = n.getComponent(ChargeGatedIcon)!;
     const charge = vi.spyOn(PlayerData, 'checkChargeFunctionOpen');
-    const open = vi.spyOn(ToolsUtil, opener).mockImplementation(() => {});
+    const open = vi.spyOn(folder as Record<string, () => void>, opener).mockImplementation(() => {});
     try {
       icon.open();
       expect(n.active).toBe(true);
@@ -238,6 +242,7 @@ describe('the paid events’ icons', () => {
       icon.refreshProperty();
       expect(n.active).toBe(true);
       click(n);
+      await lateLoadsSettled();
       expect(open).toHaveBeenCalledTimes(1);
       icon.close();
       expect(n.active).toBe(false);
@@ -256,9 +261,10 @@ describe('the activity centre’s hall icons', () => {
     await inHall(`centre-icon-${id}`);
     const n = await placed(id);
     expect(n.active).toBe(true);
-    const open = vi.spyOn(ToolsUtil, 'openActivityMain').mockImplementation(() => {});
+    const open = vi.spyOn(activityCentre, 'openActivityMain').mockImplementation(() => {});
     try {
       click(n);
+      await lateLoadsSettled();
       expect(open.mock.calls).toEqual([[{ activityType }]]);
     } finally {
       open.mockRestore();

@@ -11,12 +11,12 @@ import { DragonBoatPage5, giftOrder } from '../../../../src/script/hall/dragonBo
 import { mergeRewards } from '../../../../src/script/hall/dragonBoat/DragonPage3GiftPanel';
 import { DragonPage5Item, richSafe } from '../../../../src/script/hall/dragonBoat/DragonPage5Item';
 import { DragonRankItem, mileageScale } from '../../../../src/script/hall/dragonBoat/DragonRankItem';
-import { ActivityManager } from '../../../../src/script/manager/actvity/ActivityManager';
 import { UITicketStoreDiscount } from '../../../../src/script/popView/ticketStore/UITicketStoreDiscount';
 import { Hook } from '../../../../src/script/net/Hook';
 import { HttpUtil } from '../../../../src/script/net/HttpUtil';
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
 import { useBagMailClient } from '../../popView/bagMailKit';
+import { openDragonBoat } from '../../../../src/script/hall/dragonBoat/open';
 
 const client = useBagMailClient();
 const KEY = 300143;
@@ -25,7 +25,7 @@ const COUPONS = 100004;
 async function event(setup?: (userId: number) => void): Promise<{ userId: number; view: ActivityDragonBoat }> {
   client.server.dragonBoat.drawRow = () => 0;
   const userId = await client.enter(setup);
-  ActivityManager.instance.openDragonBoat();
+  openDragonBoat();
   const view = await client.shown(ActivityDragonBoat);
   await client.until('the first tab', () => !!view.serverData && !!view._pages[0]);
   return { userId, view };

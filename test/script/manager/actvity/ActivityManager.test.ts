@@ -8,6 +8,13 @@ import { ViewConstantVals } from '../../../../src/script/util/ViewConstantVals';
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
 import { GameUtil } from '../../../../src/script/util/GameUtil';
 import { routing, settle, unrouting, type Routing } from '../../routingFixture';
+import { openActivityMain } from '../../../../src/script/popView/activityMain/open';
+import { openNewPlayerMeetGift } from '../../../../src/script/popView/activity/act204/open';
+import { openHunterAward } from '../../../../src/script/popView/activity/act507/open';
+import { openMidFestival } from '../../../../src/script/popView/midAutumnFestival/open';
+import { openNational, openRuiHu } from '../../../../src/script/popView/nationalActivity/open';
+import { openGameStore } from '../../../../src/script/popView/newMall/open';
+import { openDailyGift, openInvestment } from '../../../../src/script/popView/offers/open';
 
 let r: Routing;
 const am = () => ActivityManager.instance;
@@ -30,7 +37,7 @@ describe('open list', () => {
     r.tables({ midautumn_festival: { a: 1 } });
     const fail = vi.fn();
     expect(am().activityIsOpen(509)).toBe(false);
-    am().openMidFestival(0, fail);
+    openMidFestival(0, fail);
     await settle();
     expect(fail).toHaveBeenCalledOnce();
     expect(r.views).toEqual([]);
@@ -62,7 +69,7 @@ describe('gathering openers', () => {
     r.tables({ hall_mall: { LB: 1 }, ActConf_537: { payID3: 'X' } });
     r.replies.set(ClientCmd.NEW_PLAN_INFO, { NewPlanList: plans });
     const onOpen = vi.fn();
-    am().openInvestment(vi.fn(), onOpen);
+    openInvestment(vi.fn(), onOpen);
     await settle();
     expect(r.views.map((v) => v.name)).toEqual([name]);
     const record = which === 'P1' ? ViewConstantVals.chaoZhiLiBaoLayerP1 : ViewConstantVals.chaoZhiLiBaoLayerP2;
@@ -73,7 +80,7 @@ describe('gathering openers', () => {
 
   it('investment with activity 537 closed fails and sends nothing', async () => {
     const fail = vi.fn();
-    am().openInvestment(fail);
+    openInvestment(fail);
     await settle();
     expect(fail).toHaveBeenCalledOnce();
     expect(r.sent).toEqual([]);
@@ -81,7 +88,7 @@ describe('gathering openers', () => {
 
   it('one attempt reports failure once even when every part fails', async () => {
     const fail = vi.fn();
-    am().openDailyGift(fail);
+    openDailyGift(fail);
     await settle();
     expect(fail).toHaveBeenCalledOnce();
     expect(r.views).toEqual([]);
@@ -96,7 +103,7 @@ describe('gathering openers', () => {
     r.tables({ hall_mall: { LB: 1 } });
     r.replies.set(ClientCmd.NEW_PLAYER_BENEFITS_INFO, { tasks });
     const fail = vi.fn();
-    am().openNewPlayerMeetGift(fail);
+    openNewPlayerMeetGift(fail);
     await settle();
     expect(r.views.map((v) => v.name)).toEqual(opens ? ['NewPlayerMeetGift'] : []);
     expect(fail).toHaveBeenCalledTimes(opens ? 0 : 1);
@@ -112,7 +119,7 @@ describe('activity centre', () => {
     r.replies.set(ClientCmd.ACTIVITY_LIST, { LoginQueryActivity: list });
     r.announcement = announcement;
     const func = vi.fn();
-    am().openActivityMain({ activityType: 123, func });
+    openActivityMain({ activityType: 123, func });
     await settle();
     expect(LoginManger.instance.isCongLinOpen).toBe(flag);
     expect(func).toHaveBeenCalledOnce();
@@ -128,7 +135,7 @@ describe('national day', () => {
   ] as const)('%s of an ended activity shows the tip instead of the view', async (opener, _view, fails) => {
     r.replies.set(ClientCmd.NATIONALDAY_REQ_SUBACTIVITY, { actEndTime: PlayerData.getServerTime() - 1000 });
     const fail = vi.fn();
-    am()[opener](fail);
+    ({ openNational, openRuiHu })[opener](fail);
     await settle();
     expect(r.tips).toEqual(['活动未开启']);
     expect(r.views).toEqual([]);
@@ -138,7 +145,7 @@ describe('national day', () => {
   it('a running activity opens with the reply as data', async () => {
     const reply = { actEndTime: PlayerData.getServerTime() + 60_000 };
     r.replies.set(ClientCmd.NATIONALDAY_REQ_SUBACTIVITY, reply);
-    am().openNational();
+    openNational();
     await settle();
     expect(r.views).toEqual([{ name: 'NationalActivity', data: reply }]);
   });
@@ -153,7 +160,7 @@ describe('room shop', () => {
   ])('%s', (_n, flags, room, expected) => {
     Object.assign(PlayerData.data, flags);
     LoginManger.instance.gameTypeId = room;
-    am().openGameStore();
+    openGameStore();
     expect(r.queued).toHaveLength(1);
     expect(r.queued[0].state).toBe('game_show_shop');
     expect(r.queued[0].data).toMatchObject(expected);
@@ -165,10 +172,10 @@ describe('in-room bounty pass', () => {
     r.tables({ bountyhunter: { a: 1 } });
     r.replies.set(ClientCmd.BOUNTY_HUNTERS_DETAILS, { x: 1 });
     LoginManger.instance.gameTypeId = 2;
-    am().openHunterAward(1);
+    openHunterAward(1);
     await settle();
     LoginManger.instance.gameTypeId = -1;
-    am().openHunterAward(0);
+    openHunterAward(0);
     await settle();
     expect(r.queued.map((q) => q.state)).toEqual(['game_BountyHunter']);
     expect(r.views.map((v) => v.name)).toEqual(['HunterAward']);

@@ -7,10 +7,10 @@ import { HttpUtil } from '../../../../src/script/net/HttpUtil';
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
 import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
 import { GameUtil } from '../../../../src/script/util/GameUtil';
-import { ToolsUtil } from '../../../../src/script/util/ToolsUtil';
 import { ViewConstantVals as V } from '../../../../src/script/util/ViewConstantVals';
 import { useClient } from '../../clientHarness';
 import { buttonOf } from '../../../support/touches';
+import { openFamousUI } from '../../../../src/script/popView/famousRank/open';
 
 const client = useClient({ scenes: 'client' });
 
@@ -77,7 +77,7 @@ describe('the hall of fame, from the hall’s ranking button', () => {
 
   it('a category with entries opens on its first entry; the week tab of an entry without a week board sends nothing', async () => {
     await board('tabs', [9_200_000_000]);
-    ToolsUtil.openFamousUI('2-3');
+    openFamousUI('2-3');
     const v = await drawn(405);
     expect(v.btnNode!.daID).toBe(2);
     expect(v.btnNode!.xID).toBe(3);
@@ -107,7 +107,7 @@ describe('the hall of fame, from the hall’s ranking button', () => {
   // Last: its leader stands above every player of the tests before it.
   it('a board nobody worships (the ghost ship\'s, opened from its room board) names its first place\'s player as its leader', async () => {
     const [leaderId] = await board('ghost', [9_400_000_001, 9_400_000_000]);
-    ToolsUtil.openFamousUI('7-2');
+    openFamousUI('7-2');
     const v = await drawn(703);
     const name = GameUtil.formatNickName(store().account(leaderId)!.nickName);
     expect(text(v.rank1_3[0].nameLb?.node)).toBe(name);

@@ -9,9 +9,9 @@ import { MidSignIn, inLastStretch, nextSignWindow } from '../../../../src/script
 import { ruleSuffix } from '../../../../src/script/popView/midAutumnFestival/MidFestivalRule';
 import { GameUtil } from '../../../../src/script/util/GameUtil';
 import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
-import { ToolsUtil } from '../../../../src/script/util/ToolsUtil';
 import { useBagMailClient } from '../bagMailKit';
 import { viewClosed } from '../../../../src/script/manager/viewClosed';
+import { openMidFestival } from '../../../../src/script/popView/midAutumnFestival/open';
 
 const client = useBagMailClient();
 const TABLE = 'midautumn_festival.csv';
@@ -68,7 +68,7 @@ describe('the festival hub', () => {
     await inHall((t) => {
       t.midAutumnFestivalTabTempMap['3'].open = 0;
     });
-    ToolsUtil.openMidFestival(2);
+    openMidFestival(2);
     const hub = await client.shown(MidFestival);
     expect(hub.tabIndex).toBe(0);
     expect(hub.btnArr.map((b) => b.active)).toEqual([true, true, false, true, true, true]);
@@ -89,7 +89,7 @@ describe('the festival hub', () => {
     let closes = 0;
     let failed = false;
     eventBus.on(viewClosed('midFestival'), () => closes++, 'test');
-    ToolsUtil.openMidFestival(0, () => (failed = true));
+    openMidFestival(0, () => (failed = true));
     // The hub asks to close itself as its countdown starts.
     // Opening the hub loads its view, which a busy machine can take some seconds over.
     await client.until('the hub to close itself', () => closes > 0 || failed, 20000);
@@ -102,7 +102,7 @@ describe('the festival hub', () => {
   it('a wrong riddle answer is reset for its price and the next try goes to the server', async () => {
     const userId = await inHall();
     client.server.ctx.store.addItem(userId, 100002, 50);
-    ToolsUtil.openMidFestival(1);
+    openMidFestival(1);
     const page = await client.shown(LanternRiddles);
     await client.until('the lanterns', () => !!page.info);
     client.press(page.dengNd[0].getChildByName('choseNd'));

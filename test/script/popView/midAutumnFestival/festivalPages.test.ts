@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Button } from '../../../../src/engine';
 import { ConfigTableCache } from '../../../../src/script/config/ConfigTableCache';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
-import { ToolsUtil } from '../../../../src/script/util/ToolsUtil';
 import { CouponsDouble, critGroup, purchaseState } from '../../../../src/script/popView/midAutumnFestival/CouponsDouble';
 import { critRowText } from '../../../../src/script/popView/midAutumnFestival/CouponsDoubleD';
 import { MidFestivalConvert, wayPrice } from '../../../../src/script/popView/midAutumnFestival/MidFestivalConvert';
@@ -14,6 +13,7 @@ import { MoonCakeCook, stepButtons } from '../../../../src/script/popView/midAut
 import { RechargeBack } from '../../../../src/script/popView/midAutumnFestival/RechargeBack';
 import { tierState } from '../../../../src/script/popView/midAutumnFestival/RechargeBackD';
 import { useBagMailClient } from '../bagMailKit';
+import { openMidFestival } from '../../../../src/script/popView/midAutumnFestival/open';
 
 const client = useBagMailClient();
 const LOTUS = 700001;
@@ -30,7 +30,7 @@ async function onTab(tab: number, setup?: (userId: number) => void): Promise<num
     client.server.events.open(509);
     setup?.(id);
   });
-  ToolsUtil.openMidFestival(tab);
+  openMidFestival(tab);
   return userId;
 }
 

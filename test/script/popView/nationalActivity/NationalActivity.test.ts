@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Label, Node } from '../../../../src/engine';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
-import { ActivityManager } from '../../../../src/script/manager/actvity/ActivityManager';
 import { LoginManger } from '../../../../src/script/manager/LoginManger';
 import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
 import { ActivityRHYC } from '../../../../src/script/popView/nationalActivity/ActivityRHYC';
@@ -18,6 +17,7 @@ import { NationalActivityTaskItem } from '../../../../src/script/popView/nationa
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
 import { ViewConstantVals } from '../../../../src/script/util/ViewConstantVals';
 import { useBagMailClient } from '../bagMailKit';
+import { openNational } from '../../../../src/script/popView/nationalActivity/open';
 
 const client = useBagMailClient();
 const TICKET = 300025;
@@ -30,7 +30,7 @@ async function event(subs = [1, 3, 5, 7], setup?: (userId: number) => void): Pro
   book.subs = subs;
   book.drawCell = () => 4;
   const userId = await client.enter(setup);
-  ActivityManager.instance.openNational();
+  openNational();
   const view = await client.shown(NationalActivity);
   return { userId, view };
 }
@@ -83,7 +83,7 @@ describe('the national-day frame', () => {
     expect(text(view.leftTimeLabel)).toBe(nationalCountdown(left));
     client.press(view.node.getChildByName('btnClose'));
     await client.until('closed', () => !client.opened('NationalActivity'));
-    ActivityManager.instance.openNational();
+    openNational();
     const again = await client.shown(NationalActivity);
     expect(again.firstBgNode!.active).toBe(false);
   });

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Congratulations } from '../../../../src/script/commonpopview/Congratulations';
-import { ActivityManager } from '../../../../src/script/manager/actvity/ActivityManager';
 import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
 import { HttpUtil } from '../../../../src/script/net/HttpUtil';
 import { ChengZhangLiBao } from '../../../../src/script/popView/offers/ChengZhangLiBao';
@@ -13,6 +12,7 @@ import { useClient } from '../../clientHarness';
 import { enablePayments, findView, stopPayments } from './offerKit';
 import { worldBox } from '../../layout/layoutRules';
 import { viewOffenders } from '../../layout/viewRules';
+import { openChengChang } from '../../../../src/script/popView/offers/open';
 
 const client = useClient({ scenes: 'client' });
 afterEach(stopPayments);
@@ -23,7 +23,7 @@ async function open(): Promise<{ userId: number; view: ChengZhangLiBao }> {
   const userId = await client.player(account, 'pw');
   await client.login(account, 'pw');
   await client.waitFor('the hall real-name check', () => !!GameUtil.instance.mUserInfo.realNameCheckPassed);
-  ActivityManager.instance.openChengChang();
+  openChengChang();
   await client.waitFor('the growth pack with its ladder', () => (findView(ChengZhangLiBao)?.list?.items.length ?? 0) > 0 && !findView(ChengZhangLiBao)!.firstOpen);
   return { userId, view: findView(ChengZhangLiBao)! };
 }

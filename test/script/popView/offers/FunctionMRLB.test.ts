@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ActivityManager } from '../../../../src/script/manager/actvity/ActivityManager';
 import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
 import { dayState, MRLBState } from '../../../../src/script/popView/offers/MRLBItem';
 import { FunctionMRLB } from '../../../../src/script/popView/offers/FunctionMRLB';
@@ -8,6 +7,7 @@ import { ViewConstantVals as V } from '../../../../src/script/util/ViewConstantV
 import { switches } from '../accountTestKit';
 import { useClient } from '../../clientHarness';
 import { findView } from './offerKit';
+import { openDailyGift } from '../../../../src/script/popView/offers/open';
 
 const client = useClient({ scenes: 'client' });
 let accounts = 0;
@@ -20,7 +20,7 @@ async function open(bought: string[] = []): Promise<FunctionMRLB> {
   await client.login(account, 'pw');
   await client.waitFor('the hall real-name check', () => !!GameUtil.instance.mUserInfo.realNameCheckPassed);
   switches();
-  ActivityManager.instance.openDailyGift(() => {
+  openDailyGift(() => {
     throw new Error('the daily gift pack did not open');
   });
   await client.waitFor('the daily gift pack', () => (findView(FunctionMRLB)?.items[0].goldLabel?.string ?? '') !== '');

@@ -28,6 +28,7 @@ import { BatteryLock } from '../levelUpBattery/BatteryLock';
 import { buyCoinsData, leaveRoom } from './PanelRoads';
 import { PanelPopups } from './PanelPopups';
 import { log } from '../../../../engine';
+import { feature as famousRank } from '../../../popView/famousRank/feature';
 
 const LOTTERY_TAG = 7301;
 const UNLOCK_TAG = 7302;
@@ -297,7 +298,7 @@ export class BtnPanel extends MyCommonpent {
 
   openRank(): void {
     this.refreshMenu();
-    ToolsUtil.openFamousUI();
+    famousRank.use((m) => m.openFamousUI());
   }
 
   // ---- The two boards ----

@@ -5,7 +5,6 @@ import type { SkillListItem } from '../skill/skillMessageManager';
 import { instantiate, Node, type Prefab } from '../../../../engine';
 import { Language } from '../../../config/Language';
 import { PlayerData } from '../../../config/PlayerData';
-import { ActivityManager } from '../../../manager/actvity/ActivityManager';
 import { PopViewConfig } from '../../../manager/constantConfig/PopViewConfig';
 import { LoginManger } from '../../../manager/LoginManger';
 import { WebSocketUtil } from '../../../net/WebSocketUtil';
@@ -19,6 +18,7 @@ import { MatchSkillManager } from '../../matchSkill/MatchSkillManager';
 import type { BtnPanel } from './BtnPanel';
 import { shopFallbackData } from './PanelRoads';
 import type { HallMallTable } from '../../../config/ShopRecords';
+import { feature as bountyHunter } from '../../../popView/activity/act507/feature';
 
 /** The own seat's warhead volley is ready: its chair and the skill it uses. */
 export interface BombedShow {
@@ -100,7 +100,7 @@ export class PanelPopups {
       else if (!PlayerData.hasGoldFirstPaid()) queue('game_show_shop', { showType: 0, source: GOLD_FIRST_POINT.FIRST_CHARGE_CLICK_PUSH });
       return;
     }
-    if (code === '23') return ActivityManager.instance.openHunterAward();
+    if (code === '23') return bountyHunter.use((m) => m.openHunterAward());
     // The table-skill gifts need the room's skill packs; a room without them has nothing to offer.
     if (code === '26') {
       const pack = MatchSkillManager.ins?.getSkillDataById(2001, 1)?.skillJFDInfo?.[0];

@@ -9,6 +9,7 @@ import { GameUtil } from '../../../util/GameUtil';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import { MatchSkillManager, type TableSkillInfo, type TableSkillRecord } from '../../matchSkill/MatchSkillManager';
+import { feature as famousRank } from '../../../popView/famousRank/feature';
 
 const CYAN = new Color(0, 255, 255);
 const YELLOW = new Color(255, 255, 0);
@@ -195,7 +196,7 @@ export class DragonSkill extends MyCommonpent {
 
   popFamous(_e: unknown, data?: unknown): void {
     if (this.panelHidden()) return;
-    ToolsUtil.openFamousUI(Number(data) === 1 ? '7-4' : '7-3');
+    famousRank.use((m) => m.openFamousUI(Number(data) === 1 ? '7-4' : '7-3'));
   }
 
   /** The button panel that holds the bar is hidden while its opacity is 0. */

@@ -4,6 +4,7 @@ import { PlayerData } from '../../../config/PlayerData';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
+import { feature } from '../../feature';
 
 /** The five elements, in panel order. */
 export const ELEMENT_IDS = [100175, 100176, 100177, 100178, 100179];
@@ -77,6 +78,6 @@ export class ElementPanel extends MyCommonpent {
   }
 
   btnElementMall(): void {
-    ToolsUtil.openElementShop();
+    feature.use((m) => m.openElementShop());
   }
 }

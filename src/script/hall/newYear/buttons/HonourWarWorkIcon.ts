@@ -1,6 +1,6 @@
 import { EActivityId } from '../../../manager/actvity/EActivityId';
-import { ToolsUtil } from '../../../util/ToolsUtil';
 import { ChargeGatedIcon } from '../../../common/buttons/ChargeGatedIcon';
+import { feature } from '../feature';
 
 /** The honour war order's icon; hidden while charging is closed. */
 export class HonourWarWorkIcon extends ChargeGatedIcon {
@@ -8,7 +8,7 @@ export class HonourWarWorkIcon extends ChargeGatedIcon {
   override activityId = EActivityId.ACTIVITY_HONOUR_WORK;
 
   showHonourWarWork(): void {
-    ToolsUtil.showHonourWarWork();
+    feature.use((m) => m.showHonourWarWork());
   }
 
   protected showPage(): void {

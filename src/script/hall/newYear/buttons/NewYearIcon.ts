@@ -1,6 +1,6 @@
 import { ActivityOpenBase } from '../../../manager/actvity/ActivityOpenBase';
 import { EActivityId } from '../../../manager/actvity/EActivityId';
-import { ToolsUtil } from '../../../util/ToolsUtil';
+import { feature } from '../feature';
 
 /** The spring event's icon: opens the spring hub. */
 export class NewYearIcon extends ActivityOpenBase {
@@ -8,7 +8,7 @@ export class NewYearIcon extends ActivityOpenBase {
   override activityId = EActivityId.ACTIVITY_NEW_YEAR;
 
   showNewYear(): void {
-    ToolsUtil.showNewYearIcon();
+    feature.use((m) => m.showNewYearIcon());
   }
 
   /** The configured buttons' tap. */

@@ -1,6 +1,6 @@
 import { EActivityId } from '../../../manager/actvity/EActivityId';
-import { ToolsUtil } from '../../../util/ToolsUtil';
 import { ChargeGatedIcon } from '../../../common/buttons/ChargeGatedIcon';
+import { feature } from '../feature';
 
 /** The flash sale's icon; hidden while charging is closed. */
 export class NewYearLimitIcon extends ChargeGatedIcon {
@@ -8,7 +8,7 @@ export class NewYearLimitIcon extends ChargeGatedIcon {
   override activityId = EActivityId.ACTIVITY_TIGER_LIMIT;
 
   showLimit(): void {
-    ToolsUtil.showNewYearWealthLimit();
+    feature.use((m) => m.showNewYearWealthLimit());
   }
 
   protected showPage(): void {

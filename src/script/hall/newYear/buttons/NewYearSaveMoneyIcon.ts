@@ -1,6 +1,6 @@
 import { EActivityId } from '../../../manager/actvity/EActivityId';
-import { ToolsUtil } from '../../../util/ToolsUtil';
 import { ChargeGatedIcon } from '../../../common/buttons/ChargeGatedIcon';
+import { feature } from '../feature';
 
 /** The piggy bank's icon; hidden while charging is closed. */
 export class NewYearSaveMoneyIcon extends ChargeGatedIcon {
@@ -8,7 +8,7 @@ export class NewYearSaveMoneyIcon extends ChargeGatedIcon {
   override activityId = EActivityId.ACTIVITY_TIGER_SAVE;
 
   showSaveMoney(): void {
-    ToolsUtil.showNewYearSaveMoney();
+    feature.use((m) => m.showNewYearSaveMoney());
   }
 
   protected showPage(): void {

@@ -1,6 +1,6 @@
 import { ActivityOpenBase } from '../../../manager/actvity/ActivityOpenBase';
 import { EActivityId } from '../../../manager/actvity/EActivityId';
-import { ToolsUtil } from '../../../util/ToolsUtil';
+import { feature } from '../feature';
 
 /** The war order's icon. */
 export class NewYearWorkIcon extends ActivityOpenBase {
@@ -8,7 +8,7 @@ export class NewYearWorkIcon extends ActivityOpenBase {
   override activityId = EActivityId.ACTIVITY_TIGER_WORK;
 
   showNewYearWork(): void {
-    ToolsUtil.showNewYearWork();
+    feature.use((m) => m.showNewYearWork());
   }
 
   /** The configured buttons' tap. */

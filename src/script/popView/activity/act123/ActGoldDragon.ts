@@ -1,6 +1,6 @@
 import { ActivityOpenBase } from '../../../manager/actvity/ActivityOpenBase';
 import { EActivityId } from '../../../manager/actvity/EActivityId';
-import { ToolsUtil } from '../../../util/ToolsUtil';
+import { feature as activityCentre } from '../../activityMain/feature';
 
 /** The hall icon of the gold dragon activity: shown while it runs, opening the activity centre on it. */
 export class ActGoldDragon extends ActivityOpenBase {
@@ -12,6 +12,6 @@ export class ActGoldDragon extends ActivityOpenBase {
   }
 
   openDragon(): void {
-    ToolsUtil.openActivityMain({ activityType: EActivityId.ACTIVITY_GOLD_DRAGON });
+    activityCentre.use((m) => m.openActivityMain({ activityType: EActivityId.ACTIVITY_GOLD_DRAGON }));
   }
 }

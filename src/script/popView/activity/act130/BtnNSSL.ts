@@ -1,7 +1,7 @@
 import { PlayerData } from '../../../config/PlayerData';
 import { ActivityOpenBase } from '../../../manager/actvity/ActivityOpenBase';
 import { EActivityId } from '../../../manager/actvity/EActivityId';
-import { ToolsUtil } from '../../../util/ToolsUtil';
+import { feature as activityCentre } from '../../activityMain/feature';
 
 /** The year-monster hunt entry: shown while its activity and the activity switch are open. */
 export class BtnNSSL extends ActivityOpenBase {
@@ -28,6 +28,6 @@ export class BtnNSSL extends ActivityOpenBase {
   }
 
   onClick(): void {
-    ToolsUtil.openActivityMain({ activityType: EActivityId.ACTIVITY_NSSL });
+    activityCentre.use((m) => m.openActivityMain({ activityType: EActivityId.ACTIVITY_NSSL }));
   }
 }

@@ -1,7 +1,7 @@
 import { PlayerData } from '../../../config/PlayerData';
-import { ActivityManager } from '../../../manager/actvity/ActivityManager';
 import { ActivityOpenBase } from '../../../manager/actvity/ActivityOpenBase';
 import { EActivityId } from '../../../manager/actvity/EActivityId';
+import { feature } from './feature';
 
 /** The meeting gift's icon: shown while its activity runs and charging is open. */
 export class NewPlayerMeetGift extends ActivityOpenBase {
@@ -13,6 +13,6 @@ export class NewPlayerMeetGift extends ActivityOpenBase {
   }
 
   onClick(): void {
-    ActivityManager.instance.openNewPlayerMeetGift();
+    feature.use((m) => m.openNewPlayerMeetGift());
   }
 }

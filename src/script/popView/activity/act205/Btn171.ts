@@ -1,11 +1,11 @@
-import { ActivityManager } from '../../../manager/actvity/ActivityManager';
 import { MyCommonpent } from '../../../util/MyCommonpent';
+import { feature } from './feature';
 
 /** The new player's exclusive offers entry. */
 export class Btn171 extends MyCommonpent {
   static className = 'Btn171';
 
   onClick(): void {
-    ActivityManager.instance.openXRZXMain();
+    feature.use((m) => m.openXRZXMain());
   }
 }

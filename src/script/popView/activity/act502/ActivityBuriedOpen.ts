@@ -7,7 +7,7 @@ import type { ActivityOpenEntry } from '../../../util/GameUtil';
 import { GameUtil } from '../../../util/GameUtil';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { RoomSlots } from '../../../util/RoomSlots';
-import { ToolsUtil } from '../../../util/ToolsUtil';
+import { feature } from './feature';
 
 /** The carnival's icon: shown until the latest end among its activities; the grid counts only while charging is open. */
 export class ActivityBuriedOpen extends MyCommonpent {
@@ -56,7 +56,7 @@ export class ActivityBuriedOpen extends MyCommonpent {
 
   NewSevenGiftClick(): void {
     if (LoginManger.instance.checkInGame()) RoomSlots.popQueue?.popQueneView('game_new_seven_gift', { index: 0 }, null, 0, false);
-    else ToolsUtil.openNewSevenActivity();
+    else feature.use((m) => m.openNewSevenActivity());
   }
 
   onClick(): void {

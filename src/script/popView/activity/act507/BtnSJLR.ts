@@ -1,6 +1,6 @@
-import { ActivityManager } from '../../../manager/actvity/ActivityManager';
 import { ActivityOpenBase } from '../../../manager/actvity/ActivityOpenBase';
 import { EActivityId } from '../../../manager/actvity/EActivityId';
+import { feature } from './feature';
 
 /** The bounty-hunter award entry: shown while its activity is open. */
 export class BtnSJLR extends ActivityOpenBase {
@@ -8,6 +8,6 @@ export class BtnSJLR extends ActivityOpenBase {
   override activityId = EActivityId.ACTIVITY_SJLR;
 
   onClick(): void {
-    ActivityManager.instance.openHunterAward();
+    feature.use((m) => m.openHunterAward());
   }
 }

@@ -6,6 +6,7 @@ import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
 import type { SgTable } from './sgInfo';
+import { feature } from './feature';
 
 const RUN = 51101;
 const CANNON_ROW = 2;
@@ -62,7 +63,7 @@ export class clGuide extends MyCommonpent {
   }
 
   go(): void {
-    ToolsUtil.showSg({ activityID: RUN });
+    feature.use((m) => m.showSg({ activityID: RUN }));
     this.close();
   }
 

@@ -1,7 +1,7 @@
 import { PopLayerManger } from '../../../manager/PopLayerManger';
 import { MyCommonpent } from '../../../util/MyCommonpent';
-import { ToolsUtil } from '../../../util/ToolsUtil';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
+import { feature } from './feature';
 
 /** The event's intro: go opens the frame. */
 export class sgGuide extends MyCommonpent {
@@ -13,7 +13,7 @@ export class sgGuide extends MyCommonpent {
   }
 
   go(): void {
-    ToolsUtil.showSg({ activityID: 511 });
+    feature.use((m) => m.showSg({ activityID: 511 }));
     this.close();
   }
 

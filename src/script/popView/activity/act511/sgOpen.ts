@@ -1,6 +1,6 @@
 import { PlayerData } from '../../../config/PlayerData';
 import { ActivityOpenBase } from '../../../manager/actvity/ActivityOpenBase';
-import { ToolsUtil } from '../../../util/ToolsUtil';
+import { feature } from './feature';
 
 /** The collection event's hall icon (either run, by its `activityId`); hidden while charging is closed. */
 export class sgOpen extends ActivityOpenBase {
@@ -12,7 +12,7 @@ export class sgOpen extends ActivityOpenBase {
   }
 
   openUI(): void {
-    ToolsUtil.showSg({ activityID: Number(this.activityId) });
+    feature.use((m) => m.showSg({ activityID: Number(this.activityId) }));
   }
 
   /** The configured button's tap. */

@@ -1,6 +1,6 @@
 import { EActivityId } from '../../../manager/actvity/EActivityId';
-import { ToolsUtil } from '../../../util/ToolsUtil';
 import { ChargeGatedIcon } from '../../../common/buttons/ChargeGatedIcon';
+import { feature } from './feature';
 
 /** The demon-subduing event's icon: shown while the event is open and charging is on. */
 export class ActivityCYZZIcon extends ChargeGatedIcon {
@@ -8,6 +8,6 @@ export class ActivityCYZZIcon extends ChargeGatedIcon {
   override activityId = EActivityId.ACTIVITY_CYDZZ;
 
   protected showPage(): void {
-    ToolsUtil.openActivityCYZZ();
+    feature.use((m) => m.openActivityCYZZ());
   }
 }

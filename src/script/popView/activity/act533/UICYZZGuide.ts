@@ -9,6 +9,7 @@ import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
 import { parseAwards, type ActConf533, type CYZZTaskStatus } from './CYZZInfo';
+import { feature } from './feature';
 
 const ACTIVITY = 533;
 const COMPLETION = 9;
@@ -52,7 +53,7 @@ export class UICYZZGuide extends MyCommonpent {
   }
 
   go(): void {
-    ToolsUtil.openActivityCYZZ();
+    feature.use((m) => m.openActivityCYZZ());
     this.close();
   }
 

@@ -1,11 +1,11 @@
-import { ActivityManager } from '../../../manager/actvity/ActivityManager';
 import { MyCommonpent } from '../../../util/MyCommonpent';
+import { feature } from './feature';
 
 /** The FFL activity entry. */
 export class Btn165 extends MyCommonpent {
   static className = 'Btn165';
 
   onClick(): void {
-    ActivityManager.instance.openFFLMain();
+    feature.use((m) => m.openFFLMain());
   }
 }

@@ -1,11 +1,11 @@
-import { ActivityManager } from '../../../manager/actvity/ActivityManager';
 import { MyCommonpent } from '../../../util/MyCommonpent';
+import { feature } from './feature';
 
 /** The CSBZ activity entry. */
 export class Btn166 extends MyCommonpent {
   static className = 'Btn166';
 
   onClick(): void {
-    ActivityManager.instance.openCSBZMain();
+    feature.use((m) => m.openCSBZMain());
   }
 }

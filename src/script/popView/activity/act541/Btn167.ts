@@ -1,11 +1,11 @@
-import { ActivityManager } from '../../../manager/actvity/ActivityManager';
 import { MyCommonpent } from '../../../util/MyCommonpent';
+import { feature } from './feature';
 
 /** The SMBZ activity entry. */
 export class Btn167 extends MyCommonpent {
   static className = 'Btn167';
 
   onClick(): void {
-    ActivityManager.instance.openSMBZMain();
+    feature.use((m) => m.openSMBZMain());
   }
 }

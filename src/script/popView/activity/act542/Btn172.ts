@@ -1,11 +1,11 @@
-import { ActivityManager } from '../../../manager/actvity/ActivityManager';
 import { MyCommonpent } from '../../../util/MyCommonpent';
+import { feature } from './feature';
 
 /** The XYBZ activity entry. */
 export class Btn172 extends MyCommonpent {
   static className = 'Btn172';
 
   onClick(): void {
-    ActivityManager.instance.openXYBZ();
+    feature.use((m) => m.openXYBZ());
   }
 }

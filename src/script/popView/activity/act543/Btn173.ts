@@ -1,11 +1,11 @@
-import { ActivityManager } from '../../../manager/actvity/ActivityManager';
 import { MyCommonpent } from '../../../util/MyCommonpent';
+import { feature } from './feature';
 
 /** The XKFL activity entry. */
 export class Btn173 extends MyCommonpent {
   static className = 'Btn173';
 
   onClick(): void {
-    ActivityManager.instance.openActivityXKFL();
+    feature.use((m) => m.openActivityXKFL());
   }
 }

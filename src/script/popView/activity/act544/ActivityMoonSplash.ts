@@ -1,8 +1,8 @@
 import { Animation, type Button } from '../../../../engine';
-import { ActivityManager } from '../../../manager/actvity/ActivityManager';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
+import { feature } from './feature';
 
 /** The closing clip of the splash. */
 const CLOSING = 'New AnimationClip';
@@ -33,7 +33,7 @@ export class ActivityMoonSplash extends MyCommonpent {
     this.closing = true;
     const done = () => {
       PopLayerManger.closeView(ViewConstantVals.ActivityMOONSplash);
-      ActivityManager.instance.openActivityMOON();
+      feature.use((m) => m.openActivityMOON());
     };
     const anim = this.anim;
     if (!anim?.getAnimationState(CLOSING)) return done();

@@ -1,11 +1,11 @@
-import { ActivityManager } from '../../../manager/actvity/ActivityManager';
 import { MyCommonpent } from '../../../util/MyCommonpent';
+import { feature } from './feature';
 
 /** The moon activity entry. */
 export class Btn174 extends MyCommonpent {
   static className = 'Btn174';
 
   onClick(): void {
-    ActivityManager.instance.openActivityMOON();
+    feature.use((m) => m.openActivityMOON());
   }
 }

@@ -1,11 +1,11 @@
-import { ActivityManager } from '../../../manager/actvity/ActivityManager';
 import { MyCommonpent } from '../../../util/MyCommonpent';
+import { feature } from './feature';
 
 /** The activity 545 entry. */
 export class Btn175 extends MyCommonpent {
   static className = 'Btn175';
 
   onClick(): void {
-    ActivityManager.instance.openActivity545();
+    feature.use((m) => m.openActivity545());
   }
 }

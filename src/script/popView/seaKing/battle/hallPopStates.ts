@@ -2,8 +2,8 @@ import { EPopState as S } from '../../../common/EPopState';
 import { type PopStateTable, view } from '../../../common/popStates';
 import { queueTables, queueWeb } from '../../../manager/PopQueueRequests';
 import { ClientCmd } from '../../../proto/ClientCmd';
-import { ToolsUtil } from '../../../util/ToolsUtil';
 import { ViewConstantVals as V } from '../../../util/ViewConstantVals';
+import { feature } from './feature';
 
 /** The hall queue's states whose views this folder opens, by state id. */
 export const HALL_POP_STATES: PopStateTable = {
@@ -18,6 +18,6 @@ export const HALL_POP_STATES: PopStateTable = {
   [S.State_SeaKing_Yestorday]: (step) => {
     const stop = step.closeToast;
     step.wait(V.SeaKingRank);
-    return ToolsUtil.openSeaKingRank(stop);
+    return feature.use((m) => m.openSeaKingRank(stop));
   },
 };

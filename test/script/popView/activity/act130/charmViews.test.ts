@@ -8,6 +8,8 @@ import { act130 } from '../../../../../src/script/popView/activity/act130/act130
 import { NewActivityPanel } from '../../../../../src/script/popView/activityMain/NewActivityPanel';
 import { useBagMailClient } from '../../bagMailKit';
 import { openPage } from '../centreKit';
+import * as activityCentre from '../../../../../src/script/popView/activityMain/open';
+import { lateLoadsSettled } from '../../../../../src/script/util/lateLoads';
 
 const client = useBagMailClient();
 const HUNT = { activityId: 13001, activityType: 130, buttonName: '年兽来袭' };
@@ -21,8 +23,9 @@ describe('the charm pop-ups', () => {
     const view = await client.shown(UIDropItem);
     const cells = view.ly_rewards!.children.filter((c) => c.active);
     expect(cells.map((c) => c.getChildByName('lab_num')!.getComponent(Label)!.string)).toEqual(['2']);
-    const opens = vi.spyOn(ToolsUtil, 'openActivityMain');
+    const opens = vi.spyOn(activityCentre, 'openActivityMain');
     view.onClickGoGame();
+    await lateLoadsSettled();
     expect(opens).toHaveBeenCalledWith({ activityType: 130 });
     await client.until('the centre', () => !!client.find(NewActivityPanel));
     await client.run(5.5);

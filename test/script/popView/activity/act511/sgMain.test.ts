@@ -23,6 +23,7 @@ import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { ToolsUtil } from '../../../../../src/script/util/ToolsUtil';
 import { ViewConstantVals } from '../../../../../src/script/util/ViewConstantVals';
 import { child, text, useBagMailClient } from '../../bagMailKit';
+import { showSg } from '../../../../../src/script/popView/activity/act511/open';
 
 const client = useBagMailClient();
 const TOKEN = 310101;
@@ -31,7 +32,7 @@ const SCORE = 310102;
 async function open(setup?: (userId: number) => void, data?: unknown): Promise<{ userId: number; view: sgMain }> {
   const userId = await client.enter(setup);
   if (data) PopLayerManger.popView(ViewConstantVals.SGMain, data);
-  else ToolsUtil.showSg({ activityID: 511 });
+  else showSg({ activityID: 511 });
   const view = await client.shown(sgMain);
   return { userId, view };
 }

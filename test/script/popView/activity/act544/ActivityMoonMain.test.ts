@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Button, Label, Node } from '../../../../../src/engine';
 import { ConfigTableCache } from '../../../../../src/script/config/ConfigTableCache';
-import { ActivityManager } from '../../../../../src/script/manager/actvity/ActivityManager';
 import { Hook } from '../../../../../src/script/net/Hook';
 import { HttpUtil } from '../../../../../src/script/net/HttpUtil';
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
@@ -13,6 +12,7 @@ import { ActivityMoonMain } from '../../../../../src/script/popView/activity/act
 import { giftTitleIndex, moonClaimable, previewGrade, reunionClaimable, reunionScroll, type MoonConf } from '../../../../../src/script/popView/activity/act544/moonRules';
 import { clientQuiet } from '../../../clientHarness';
 import { useBagMailClient } from '../../bagMailKit';
+import { openActivityMOON } from '../../../../../src/script/popView/activity/act544/open';
 
 const client = useBagMailClient();
 const LANTERN = 700041;
@@ -95,7 +95,7 @@ describe('the moon event', () => {
       client.server.ctx.store.addItem(id, STAR, 150);
     });
     delete ConfigTableCache.jsonTab.ActConf_544;
-    ActivityManager.instance.openActivityMOON();
+    openActivityMOON();
     const frame = await client.shown(ActivityMoonMain);
     await client.until('the state', () => !!frame.state);
     const lines = frame.fullMoon!.nodeItem;
@@ -128,7 +128,7 @@ describe('the moon event', () => {
       client.server.control.taskProgress(id, 'MR001', 100);
     });
     delete ConfigTableCache.jsonTab.ActConf_544;
-    ActivityManager.instance.openActivityMOON();
+    openActivityMOON();
     const frame = await client.shown(ActivityMoonMain);
     await client.until('the rows', () => frame.fullMoon!.content!.children.some((r) => r.active));
     const pops = vi.spyOn(ToolsUtil, 'popCongratulationsLayer');

@@ -2,7 +2,6 @@ import { describe, expect, it, vi } from 'vitest';
 import { Button, Sprite, type Node } from '../../../../../src/engine';
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
 import type { Drawer } from '../../../../../src/script/extendComponents/Drawer';
-import { ActivityManager } from '../../../../../src/script/manager/actvity/ActivityManager';
 import { PopLayerManger } from '../../../../../src/script/manager/PopLayerManger';
 import { Toast } from '../../../../../src/script/manager/toast/Toastmanager';
 import { Hook } from '../../../../../src/script/net/Hook';
@@ -22,6 +21,7 @@ import { ToolsUtil } from '../../../../../src/script/util/ToolsUtil';
 import { ViewConstantVals } from '../../../../../src/script/util/ViewConstantVals';
 import { clientQuiet } from '../../../clientHarness';
 import { child, text, useBagMailClient } from '../../bagMailKit';
+import { openActivity545 } from '../../../../../src/script/popView/activity/act545/open';
 
 const client = useBagMailClient();
 const COUPONS = 100004;
@@ -30,7 +30,7 @@ const CRYSTAL = 300171;
 
 async function frame(setup?: (userId: number) => void): Promise<{ userId: number; view: Activity545Main }> {
   const userId = await client.enter(setup);
-  ActivityManager.instance.openActivity545();
+  openActivity545();
   const view = await client.shown(Activity545Main);
   await client.until('the first page', () => !!view._pages[0]?.activeInHierarchy);
   return { userId, view };

@@ -6,6 +6,7 @@ import { PopLayerManger } from '../../../../manager/PopLayerManger';
 import { GameUtil } from '../../../../util/GameUtil';
 import { MyCommonpent } from '../../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../../util/ToolsUtil';
+import { feature as activityCentre } from '../../../activityMain/feature';
 
 /** The announcement of a charm dropped while fishing: the way to the hunt, gone by itself after 5 seconds. */
 export class UIDropItem extends MyCommonpent {
@@ -36,7 +37,7 @@ export class UIDropItem extends MyCommonpent {
   }
 
   onClickGoGame(): void {
-    ToolsUtil.openActivityMain({ activityType: GameUtil.ACTIVITY_TYPE.ACTIVITY_NSSL });
+    activityCentre.use((m) => m.openActivityMain({ activityType: GameUtil.ACTIVITY_TYPE.ACTIVITY_NSSL }));
   }
 
   onClickClose(): void {

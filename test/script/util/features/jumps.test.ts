@@ -1,14 +1,17 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
 import { LoginManger } from '../../../../src/script/manager/LoginManger';
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
 import { ToolsUtil } from '../../../../src/script/util/ToolsUtil';
 import { routing, settle, unrouting, type Routing } from '../../routingFixture';
+import { jumpTo } from '../../../../src/script/util/features/lookupLoad';
+import { openActivityByID } from '../../../../src/script/popView/activityMain/open';
+import { showSg } from '../../../../src/script/popView/activity/act511/open';
+import { openMidFestival } from '../../../../src/script/popView/midAutumnFestival/open';
+import { openSeaKingMain } from '../../../../src/script/popView/seaKing/battle/open';
 
 let r: Routing;
 
-// The jumps' code comes in a chunk of its own; by the time a player can jump, it has been fetched.
-beforeAll(() => import('../../../../src/script/util/tools/FeatureJumps'));
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -36,7 +39,7 @@ describe('feature jumps', () => {
   ])('%s', async (_n, id, open, charging, tips, views) => {
     r.open(...open);
     r.charging(charging);
-    ToolsUtil.jumpUI(id);
+    jumpTo(id);
     await settle();
     expect(r.tips).toEqual(tips);
     expect(r.views.map((v) => v.name)).toEqual(views);
@@ -44,9 +47,10 @@ describe('feature jumps', () => {
 
   it('50 after the first recharge shows "活动尚未开启"; before it the first-charge view opens with its source', async () => {
     PlayerData.data.IsFirstRecharge = true;
-    ToolsUtil.jumpUI(50);
+    jumpTo(50);
+    await settle();
     PlayerData.data.IsFirstRecharge = false;
-    ToolsUtil.jumpUI(50);
+    jumpTo(50);
     await settle();
     expect(r.tips).toEqual(['活动尚未开启']);
     expect(r.views).toEqual([{ name: 'shouchongLayer', data: { source: 2001 } }]);
@@ -59,7 +63,7 @@ describe('feature jumps', () => {
   ])('%s', async (_n, id, open, room, queued, views) => {
     r.open(...open);
     LoginManger.instance.gameTypeId = room;
-    ToolsUtil.jumpUI(id);
+    jumpTo(id);
     await settle();
     expect(r.queued).toEqual(queued);
     expect(r.views).toEqual(views);
@@ -68,7 +72,7 @@ describe('feature jumps', () => {
   it('53 with 511 open and charging on opens the 511 frame', async () => {
     r.open(511);
     r.tables({ three_kingdoms_point_general: { g: 1 } });
-    ToolsUtil.jumpUI(53);
+    jumpTo(53);
     await settle();
     expect(r.views.map((v) => v.name)).toEqual(['SGMain']);
   });
@@ -80,7 +84,7 @@ describe('openers', () => {
     [123, 0],
   ])('openActivityByID %i sets the jungle flag to %i and preselects the activity', async (type, flag) => {
     r.replies.set(ClientCmd.ACTIVITY_LIST, { LoginQueryActivity: [{ activityType: 117 }, { activityType: 123 }] });
-    ToolsUtil.openActivityByID(type, null, vi.fn());
+    openActivityByID(type, null, vi.fn());
     await settle();
     expect(LoginManger.instance.isCongLinOpen).toBe(flag);
     expect((r.views[0].data as any).params).toEqual({ activityType: type });
@@ -89,7 +93,7 @@ describe('openers', () => {
   it('openActivityByID for an activity the list lacks calls the failure function', async () => {
     r.replies.set(ClientCmd.ACTIVITY_LIST, { LoginQueryActivity: [] });
     const fail = vi.fn();
-    ToolsUtil.openActivityByID(117, {}, fail);
+    openActivityByID(117, {}, fail);
     await settle();
     expect(fail).toHaveBeenCalledOnce();
     expect(r.views).toEqual([]);
@@ -98,7 +102,7 @@ describe('openers', () => {
   it('openSeaKingMain with a table missing still asks the server but opens nothing', async () => {
     r.tables({ hall_of_frame: {}, worship: {} });
     r.replies.set(ClientCmd.COMPLETE_BOSS_RANK_PANEL, { a: 1 });
-    ToolsUtil.openSeaKingMain();
+    openSeaKingMain();
     await settle();
     expect(r.sent).toEqual([ClientCmd.COMPLETE_BOSS_RANK_PANEL]);
     expect(r.views).toEqual([]);
@@ -107,7 +111,7 @@ describe('openers', () => {
   it('showSg with no activity id opens CLMain and does not also report failure', async () => {
     r.tables({ three_kingdoms_point_general: { g: 1 } });
     const fail = vi.fn();
-    ToolsUtil.showSg({ index: 2, fail });
+    showSg({ index: 2, fail });
     await settle();
     expect(r.views).toEqual([{ name: 'CLMain', data: { data: { g: 1 }, index: 2 } }]);
     expect(fail).not.toHaveBeenCalled();
@@ -116,7 +120,7 @@ describe('openers', () => {
   it('openMidFestival without an open list calls its failure function', async () => {
     r.tables({ midautumn_festival: { a: 1 } });
     const fail = vi.fn();
-    ToolsUtil.openMidFestival(0, fail);
+    openMidFestival(0, fail);
     await settle();
     expect(fail).toHaveBeenCalledOnce();
   });

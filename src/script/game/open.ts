@@ -1,0 +1,17 @@
+import { ConfigTableCache } from '../config/ConfigTableCache';
+import { pop, tables, type Fail } from '../manager/actvity/ActivityOpening';
+import { ViewConstantVals } from '../util/ViewConstantVals';
+
+export function openOctopusAward(info: unknown): void {
+  if (!info || (Array.isArray(info) && info.length === 0)) return;
+  void tables(['sea_monster_abyss', 'hall_mall']).then((t) => {
+    if (t) pop(ViewConstantVals.OctopusAward, { mall: t[1], abyss: t[0], info });
+  });
+}
+
+export function openElementShop(fail?: Fail): void {
+  void ConfigTableCache.getJsonByFileName('fiveelement_mall_conf').then((json) => {
+    if (!json) return fail?.();
+    pop(ViewConstantVals.Fiveelements, { json });
+  });
+}

@@ -1,0 +1,7 @@
+import { defineFeature } from '../../../util/features/defineFeature';
+
+export const feature = defineFeature({
+  pops: { 118: 'ActivityChristmas', 119: 'ActivityValentines' },
+  jumps: [55, 56],
+  code: () => import('./open'),
+});

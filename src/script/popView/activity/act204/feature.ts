@@ -1,0 +1,7 @@
+import { defineFeature } from '../../../util/features/defineFeature';
+
+export const feature = defineFeature({
+  pops: { 115: 'NewPlayerMeetGift' },
+  jumps: [54],
+  code: () => import('./open'),
+});

@@ -1,0 +1,28 @@
+import { ConfigTableCache } from '../../../config/ConfigTableCache';
+import type { HallMallTable } from '../../../config/ShopRecords';
+import { meetGiftAllReceived } from '../../../manager/actvity/ActivityManager';
+import { charging, gather, listed, notOpen, pop, type Fail } from '../../../manager/actvity/ActivityOpening';
+import { ActivityWeb } from '../../../manager/actvity/ActivityWeb';
+import { ClientCmd } from '../../../proto/ClientCmd';
+import { ViewConstantVals } from '../../../util/ViewConstantVals';
+
+export function openNewPlayerMeetGift(fail?: Fail): void {
+  if (!charging()) return void fail?.();
+  const report = ActivityWeb.once(fail);
+  gather(
+    [ConfigTableCache.getJsonByFileName<HallMallTable>('hall_mall'), ActivityWeb.send(ClientCmd.NEW_PLAYER_BENEFITS_INFO)],
+    report,
+    ([hallMall, serverData]) => {
+      if (meetGiftAllReceived(serverData)) return report();
+      pop(ViewConstantVals.NewPlayerMeetGift, { serverData, hallMall });
+    },
+  );
+}
+
+export function open(popId: number, fail?: Fail): void {
+  if (popId === 115) openNewPlayerMeetGift(fail);
+}
+
+export function jump(id: number): void {
+  if (id === 54) return charging() && listed(204) ? openNewPlayerMeetGift() : notOpen();
+}

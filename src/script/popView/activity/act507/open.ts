@@ -1,0 +1,21 @@
+import { ConfigTableCache } from '../../../config/ConfigTableCache';
+import { LoginManger } from '../../../manager/LoginManger';
+import { charging, pop, roomQueue, type Fail } from '../../../manager/actvity/ActivityOpening';
+import { ActivityWeb } from '../../../manager/actvity/ActivityWeb';
+import { ClientCmd } from '../../../proto/ClientCmd';
+import { ViewConstantVals } from '../../../util/ViewConstantVals';
+
+export function openHunterAward(tabid = 0, fail?: Fail): void {
+  void ConfigTableCache.getJsonByFileName('bountyhunter').then(async (json) => {
+    if (!json || !charging()) return fail?.();
+    const resp = await ActivityWeb.send(ClientCmd.BOUNTY_HUNTERS_DETAILS);
+    if (!resp) return fail?.();
+    const data = { json, resp, tabid };
+    if (LoginManger.instance.checkInGame()) roomQueue('game_BountyHunter', data);
+    else pop(ViewConstantVals.HunterAward, data);
+  });
+}
+
+export function open(popId: number, fail?: Fail): void {
+  if (popId === 107) openHunterAward(0, fail);
+}

@@ -1,0 +1,7 @@
+import { defineFeature } from '../../../util/features/defineFeature';
+
+export const feature = defineFeature({
+  pops: { 137: 'SGMain', 158: 'CLMain' },
+  jumps: [53, 62],
+  code: () => import('./open'),
+});

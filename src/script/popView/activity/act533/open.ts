@@ -1,0 +1,10 @@
+import { listed, notOpen, pop } from '../../../manager/actvity/ActivityOpening';
+import { ViewConstantVals } from '../../../util/ViewConstantVals';
+
+export function openActivityCYZZ(): void {
+  pop(ViewConstantVals.ActivityCYZZMain);
+}
+
+export function jump(id: number): void {
+  if (id === 61) return listed(533) ? openActivityCYZZ() : notOpen();
+}

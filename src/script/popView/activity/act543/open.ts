@@ -1,0 +1,11 @@
+import { pop, type Fail } from '../../../manager/actvity/ActivityOpening';
+import { ViewConstantVals } from '../../../util/ViewConstantVals';
+
+export function openActivityXKFL(): void {
+  pop(ViewConstantVals.ActivityXKFL);
+}
+
+// The view opens as it is: there is no failure to report.
+export function open(popId: number, _fail?: Fail): void {
+  if (popId === 173) openActivityXKFL();
+}

@@ -1,0 +1,7 @@
+import { defineFeature } from '../../util/features/defineFeature';
+
+export const feature = defineFeature({
+  pops: { 159: 'BatteryLevelUpGift' },
+  jumps: [52],
+  code: () => import('./open'),
+});

@@ -1,0 +1,7 @@
+import { defineFeature } from '../../util/features/defineFeature';
+
+export const feature = defineFeature({
+  pops: { 138: 'MidFestival', 141: 'ActivitySYDH', 153: 'ActivityJQMC' },
+  jumps: [42, 58],
+  code: () => import('./open'),
+});

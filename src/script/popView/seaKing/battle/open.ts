@@ -1,0 +1,24 @@
+import { pop, tables, type Fail } from '../../../manager/actvity/ActivityOpening';
+import { ActivityWeb } from '../../../manager/actvity/ActivityWeb';
+import { ClientCmd } from '../../../proto/ClientCmd';
+import { ViewConstantVals } from '../../../util/ViewConstantVals';
+
+export function openSeaKingMain(): void {
+  void tables(['hall_of_frame', 'worship', 'boss_rankscore']).then(async (jsonTab) => {
+    const serverData = await ActivityWeb.send(ClientCmd.COMPLETE_BOSS_RANK_PANEL);
+    if (jsonTab && serverData) pop(ViewConstantVals.SeaKingMain, { jsonTab, serverData });
+  });
+}
+
+export function openSeaKingRank(fail?: Fail): void {
+  void tables(['hall_of_frame', 'worship', 'boss_rankscore']).then(async (jsonTab) => {
+    if (!jsonTab) return fail?.();
+    const serverData = await ActivityWeb.send(ClientCmd.RANK_INFO_CMD, { rankId: 202, rankPeriod: -1 });
+    if (!serverData) return fail?.();
+    pop(ViewConstantVals.SeaKingRank, { jsonTab, serverData });
+  });
+}
+
+export function taskJump(type: number): void {
+  if (type === 24) openSeaKingMain();
+}

@@ -1,0 +1,6 @@
+import { defineFeature } from '../../util/features/defineFeature';
+
+export const feature = defineFeature({
+  pops: { 129: 'WeChatInviteFriend', 130: 'WeChatAd' },
+  code: () => import('./open'),
+});

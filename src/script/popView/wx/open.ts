@@ -1,0 +1,28 @@
+import { ConfigTableCache } from '../../config/ConfigTableCache';
+import { pop, type Fail } from '../../manager/actvity/ActivityOpening';
+import { ActivityWeb } from '../../manager/actvity/ActivityWeb';
+import { ClientCmd } from '../../proto/ClientCmd';
+import { ViewConstantVals } from '../../util/ViewConstantVals';
+
+export function openWeChatInvite(fail?: Fail): void {
+  void ConfigTableCache.getJsonByFileName('wx_invite_conf').then(async (json) => {
+    if (!json) return fail?.();
+    const data = await ActivityWeb.send(ClientCmd.WX_INVITE_INFO);
+    if (!data) return fail?.();
+    pop(ViewConstantVals.WeChatInviteFriend, { data, json });
+  });
+}
+
+export function openWeChatAd(fail?: Fail): void {
+  void ConfigTableCache.getJsonByFileName('advertise_view_conf').then(async (json) => {
+    if (!json) return fail?.();
+    const data = await ActivityWeb.send(ClientCmd.ADVERTISE_REQ_INFO);
+    if (!data) return fail?.();
+    pop(ViewConstantVals.WeChatAd, { data, json });
+  });
+}
+
+export function open(popId: number, fail?: Fail): void {
+  if (popId === 129) openWeChatInvite(fail);
+  else if (popId === 130) openWeChatAd(fail);
+}

@@ -1,0 +1,72 @@
+import type { ViewRecords } from '../ViewRecord';
+import { late } from '../lateLoads';
+
+export type Fail = (() => void) | null | undefined;
+
+/**
+ * A folder's opening code, in a chunk of its own: what its descriptor's pop ids and jump ids reach.
+ * The folder may export more openers beside these for its own callers.
+ */
+export interface FeatureCode {
+  /** Opens the view of one of the folder's pop ids, or calls `fail` (at most once) when it does not open. */
+  open?(popId: number, fail?: Fail): void;
+  /** Answers one of the folder's jump ids of the cannon shop table. */
+  jump?(jumpId: number): void;
+  /** Answers one of the folder's task types of a task's go button. */
+  taskJump?(taskType: number): void;
+}
+
+/** A folder's code as the lookups reach it: the members it lacks answer nothing. */
+export function asCode(code: object): FeatureCode {
+  return code as FeatureCode;
+}
+
+/** What a folder declares of itself in its `feature.ts`. */
+export interface FeatureDeclaration<C extends object> {
+  /** Pop ids (the configured button ids) the folder opens, each with the view it ends in. */
+  readonly pops?: Readonly<Record<number, keyof ViewRecords>>;
+  /** Jump ids of the cannon shop table the folder answers. */
+  readonly jumps?: readonly number[];
+  /** Task types of a task's go button the folder answers. */
+  readonly taskJumps?: readonly number[];
+  /** Loads the folder's opening code (a module with the members of `FeatureCode` it answers); nothing of it is fetched before the first opening. */
+  readonly code: () => Promise<C>;
+}
+
+export interface Feature<C extends object = object> {
+  readonly pops: Readonly<Record<number, keyof ViewRecords>>;
+  readonly jumps: readonly number[];
+  readonly taskJumps: readonly number[];
+  /** Runs `run` with the folder's code: at once when it is in, else as soon as it has loaded. */
+  use(run: (code: C) => void): void;
+  /** Opens the view of one of the folder's pop ids. */
+  open(popId: number, fail?: Fail): void;
+}
+
+/** The members of `FeatureCode` a folder's code has, each of the type the lookups call it with. */
+type Checked<C> = object & { readonly [K in keyof C & keyof FeatureCode]-?: NonNullable<FeatureCode[K]> };
+
+/** A folder's descriptor; its code loads once, on first use, and stays. */
+export function defineFeature<C extends Checked<C>>(declared: FeatureDeclaration<C>): Feature<C> {
+  let loaded: C | null = null;
+  // Uses asked for while the code is on its way share its one load; a failed load is tried again next time.
+  let loading: Promise<C> | null = null;
+  const use = (run: (code: C) => void): void => {
+    if (loaded) return run(loaded);
+    loading ??= declared.code().then(
+      (m) => (loaded = m),
+      (e: unknown) => {
+        loading = null;
+        throw e;
+      },
+    );
+    late(loading, run);
+  };
+  return Object.freeze({
+    pops: declared.pops ?? {},
+    jumps: declared.jumps ?? [],
+    taskJumps: declared.taskJumps ?? [],
+    use,
+    open: (popId: number, fail?: Fail) => use((code) => asCode(code).open?.(popId, fail)),
+  });
+}

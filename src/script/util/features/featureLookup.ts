@@ -1,0 +1,33 @@
+import { FEATURES } from '../../features';
+import type { ViewRecords } from '../ViewRecord';
+import { asCode, type Fail, type Feature } from './defineFeature';
+
+const owner = (has: (f: Feature) => boolean, list: readonly Feature[]): Feature | undefined => list.find(has);
+const popOwner = (popId: number, list: readonly Feature[]) => owner((d) => Object.prototype.hasOwnProperty.call(d.pops, popId), list);
+
+/** Opens the view of a pop id through the folder that declares it; false when no folder does. */
+export function openFeature(popId: number, fail?: Fail, list: readonly Feature[] = FEATURES): boolean {
+  const f = popOwner(Number(popId), list);
+  if (!f) return false;
+  f.open(Number(popId), fail);
+  return true;
+}
+
+/** The feature of a jump id of the cannon shop table; ids no folder answers do nothing. */
+export function jumpTo(jumpId: number, list: readonly Feature[] = FEATURES): void {
+  const id = Number(jumpId);
+  owner((d) => d.jumps.includes(id), list)?.use((code) => asCode(code).jump?.(id));
+}
+
+/** The feature of a task type of a task's go button; false when no folder answers it. */
+export function taskJumpTo(taskType: number, list: readonly Feature[] = FEATURES): boolean {
+  const type = Number(taskType);
+  const f = owner((d) => d.taskJumps.includes(type), list);
+  f?.use((code) => asCode(code).taskJump?.(type));
+  return f !== undefined;
+}
+
+/** The view a pop id ends in, as the folder that declares it says; none when no folder does. */
+export function popView(popId: number, list: readonly Feature[] = FEATURES): keyof ViewRecords | undefined {
+  return popOwner(Number(popId), list)?.pops[Number(popId)];
+}

@@ -1,0 +1,19 @@
+import { late } from '../lateLoads';
+import type * as Lookup from './featureLookup';
+
+/**
+ * The lookup over the feature folders' descriptors once its chunk has loaded: the descriptors stay
+ * out of the start-up download, and nothing opens a feature before the hall.
+ */
+let loaded: typeof Lookup | null = null;
+
+/** Runs `use` with the descriptors' lookup: at once when it is in, else as soon as it has loaded. */
+export function withFeatures(use: (lookup: typeof Lookup) => void): void {
+  if (loaded) return use(loaded);
+  late(import('./featureLookup'), (m) => use((loaded = m)));
+}
+
+/** The feature of a jump id of the cannon shop table; ids no folder answers do nothing. */
+export function jumpTo(jumpId: number): void {
+  withFeatures((lookup) => lookup.jumpTo(jumpId));
+}
