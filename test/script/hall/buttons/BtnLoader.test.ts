@@ -43,9 +43,9 @@ describe('the hall’s configured button areas', () => {
     expect(names('btnGroups/rightGroup')).toEqual(['btn_154', 'btn_155', 'btn_135', 'btn_134', 'btn_132']);
     // Before the first recharge: the gold offer is built (its rule holds) but hides itself, and so does the lucky star without its time.
     // The gold-card sale's button follows its open activity; the draw games, the pavilion and coupon crit stand in the welfare badge.
-    // The year monster's 156 waits for its activity in the profile's list, which names only the draw activities here.
+    // The year monster's 156 follows its activity, which the calendar runs from the server's start.
     expect(names('btnGroups/rightBottomGroup')).toEqual(['btn_100', 'btn_101', 'btn_124', 'btn_122', 'btn_156']);
-    expect(names('btnGroups/rightBottomGroup', true)).toEqual(['btn_100', 'btn_122']);
+    expect(names('btnGroups/rightBottomGroup', true)).toEqual(['btn_100', 'btn_122', 'btn_156']);
     expect(at('btnGroups/leftGroup/btn_104/redPoint')!.getComponent(redPoint)!.redArr).toEqual(['137']);
     for (const area of ['leftGroup', 'rightGroup', 'rightBottomGroup']) expect(at(`btnGroups/${area}`)!.opacity).toBe(255);
     await client.run(1);
