@@ -8,6 +8,7 @@ import { ManualClock } from '../../server/Clock';
 import type { LocalServer } from '../../server/LocalServer';
 import { HALL_BUTTON_SOURCES } from '../../src/script/common/folderTableSources';
 import { EActivityId } from '../../src/script/manager/actvity/EActivityId';
+import { AREA_CAPACITY, areaOf } from '../../src/script/manager/button/BtnMgrInfo';
 import { ACTIVITY_PAGE_TYPES } from '../../src/script/popView/activityMain/activityPageRecords';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import { newPlayer } from './support/play';
@@ -34,7 +35,6 @@ const UNLISTED_PAGES: Record<number, string> = {
 
 /** Hall buttons the client declares that the server's table does not place, and why. */
 const UNPLACED_BUTTONS: Record<number, string> = {
-  112: 'the new-player welfare group: its offers (113, 115, 171) stand at places of their own',
   127: 'add-to-desktop: not placed yet, no area of the table is chosen for it',
   128: 'the install QR code: not placed yet, and behind the login\'s install switch, off in this server\'s settings',
 };
@@ -103,6 +103,21 @@ describe('the test server’s own calendar', () => {
     expect(unreached).toEqual([]);
     // An exception that is placed after all should leave the list.
     expect(Object.keys(UNPLACED_BUTTONS).map(Number).filter((id) => shown.has(id) && placed.has(id))).toEqual([]);
+  });
+
+  it('places no more buttons in a hall area than it has room for, the rest in group badges', () => {
+    const table = JSON.parse(String(server.ctx.fixtures.tables.get('gameUiConf.csv'))) as { gameUiConfTempList: (LayoutRow & { positionID: number })[] };
+    const byArea = new Map<number, number[]>();
+    for (const r of table.gameUiConfTempList) {
+      const area = areaOf(r.positionID);
+      if (area !== null) byArea.set(area, [...(byArea.get(area) ?? []), r.topLevel]);
+    }
+    expect(byArea.size).toBeGreaterThan(0);
+    const over = [...byArea].flatMap(([area, ids]) => {
+      const room = AREA_CAPACITY[area as keyof typeof AREA_CAPACITY];
+      return room !== undefined && ids.length > room ? [`area ${area}: ${ids.join()} (room for ${room})`] : [];
+    });
+    expect(over).toEqual([]);
   });
 });
 

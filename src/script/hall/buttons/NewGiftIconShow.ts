@@ -33,6 +33,8 @@ export class NewGiftIconShow extends MyCommonpent {
       .filter((a) => NEW_PLAYER_ACTIVITIES.includes(Number(a?.activityType)))
       .map((a) => Number(a.endTime ?? 0));
     this.leftTime = Math.max(0, ...ends, Number(profile?.getLucky ?? 0));
+    // Shown at once: a hidden node's schedule does not run, so a tick alone would never show it.
+    this.tick();
     this.unschedule(this.tick);
     this.schedule(this.tick, 1);
   }

@@ -91,7 +91,7 @@ describe('the server’s own calendar', () => {
       const view = await client.shown(ActivityValentines);
       await client.until('its day tasks', () => !!view.serverData && !!view.scrolNode!.content!.children.some((r) => r.active));
     }],
-    ['the year monster hunt', () => pressHallButton(client, 156, 'rightBottomGroup'), async () => {
+    ['the year monster hunt', () => pressInBadge(145, 156), async () => {
       await client.until('its page in the centre', () => !!centre() && shownUnder(centre()!.node, act130).length > 0);
       const page = shownUnder(centre()!.node, act130)[0];
       await client.until('the monster drawn', () => !!(page.pageAt(0) as PageMonsterNian | null)?.src_monsterNian?.state);
@@ -112,7 +112,7 @@ describe('the server’s own calendar', () => {
       const view = await client.shown(sgMain);
       await client.until('its table', () => view.activityId === 51101 && !!view.jsonData);
     }],
-    ['the noble card', () => pressInBadge(109, 102), async () => {
+    ['the noble card', () => pressInBadge(103, 102), async () => {
       const view = await client.shown(Privilege);
       await client.until('its card', () => !!view.data && view.cards.length > 0);
     }],
