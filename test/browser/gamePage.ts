@@ -412,3 +412,26 @@ export async function scrollIntoView(page: Page, view: string, item: string, tri
   }
   throw new Error(`${item} never came into ${view}`);
 }
+
+interface ButtonTable {
+  gameUiConfTempList: { topLevel: number; subLevel: string }[];
+  gameUiShowTempList: { uiID: number; bindingAct: number }[];
+}
+
+const servedButtons = (run: ClientRun) => JSON.parse(String(run.server.ctx.fixtures.tables.get('gameUiConf.csv'))) as ButtonTable;
+
+/** A group button's badge members as the served button table lists them, by node name, in its order. */
+export function groupMembers(run: ClientRun, group: number): string[] {
+  const row = servedButtons(run).gameUiConfTempList.find((r) => Number(r.topLevel) === group);
+  return String(row?.subLevel ?? '').split(',').map(Number).filter((id) => id > 0).map((id) => `btn_${id}`);
+}
+
+/** The group's members whose bound activity the server lists open for the player now (one bound to none always), in the table's order. */
+export function runningMembers(run: ClientRun, userId: number, group: number): string[] {
+  const { server } = run;
+  const now = server.ctx.clock.now();
+  const listed = [...server.logins.openActivities.all(userId).flat(), ...server.events.listed()];
+  const open = new Set(listed.filter((a) => (a.beginTime ?? 0) <= now && now < a.endTime).map((a) => Number(a.activityType)));
+  const bound = new Map(servedButtons(run).gameUiShowTempList.map((s) => [`btn_${s.uiID}`, Number(s.bindingAct)]));
+  return groupMembers(run, group).filter((b) => bound.has(b) && (!bound.get(b) || open.has(bound.get(b)!)));
+}

@@ -14,6 +14,7 @@ import { GameUtil } from '../../../../src/script/util/GameUtil';
 import { ViewConstantVals as V, type ViewRecord } from '../../../../src/script/util/ViewConstantVals';
 import { useClient } from '../../clientHarness';
 import { tap } from '../../popView/mallTestKit';
+import { pressGroupMember } from './groupKit';
 
 const client = useClient({ scenes: 'client' });
 
@@ -55,7 +56,7 @@ describe('the hall’s configured button areas', () => {
     // The service button 164 is for the mini-game only; the update reward's 134 follows its open activity.
     // The spring event's icons follow its open sub-activities (the hub, the flash sale, the piggy bank and both war orders here).
     // The new player's welfare group waits for his offers, which this server does not run for him.
-    expect(names('btnGroups/leftGroup')).toEqual(['btn_140', 'btn_104', 'btn_103', 'btn_131', 'btn_109', 'btn_117', 'btn_116', 'btn_142', 'btn_160', 'btn_145', 'btn_146']);
+    expect(names('btnGroups/leftGroup')).toEqual(['btn_140', 'btn_104', 'btn_103', 'btn_109', 'btn_117', 'btn_116', 'btn_142', 'btn_160', 'btn_145', 'btn_146']);
     expect(names('btnGroups/rightGroup')).toEqual(['btn_154', 'btn_155', 'btn_135', 'btn_134']);
     // Before the first recharge, beside the gold-card sale that follows its open activity.
     expect(names('btnGroups/rightBottomGroup', true)).toEqual(['btn_100', 'btn_122']);
@@ -145,17 +146,19 @@ describe('the hall’s configured button areas', () => {
     }
   });
 
-  it.each<[string, string, ViewRecord]>([
+  // A place of its own, or a group's badge member: [group, button].
+  it.each<[string, string | [number, number], ViewRecord]>([
     ['the sign-in button', 'btnGroups/leftGroup/btn_104', V.SevenGiftLayer],
-    ['the red-packet button', 'btnGroups/leftGroup/btn_131', V.hongbaoLayer],
+    ['the red-packet button', [146, 131], V.hongbaoLayer],
     ['the first-recharge offer', 'btnGroups/rightBottomGroup/btn_100', V.shouchongLayer],
     ['the shop, before the first recharge', 'btnGroups/hallBtns/btnStore', V.shouchongLayer],
     ['the bag', 'btnGroups/hallBtns/btnInventory', V.BagLayer],
     ['the noble privileges', 'btnGroups/hallBtns/btnVip', V.VipTeQuanLayer],
     ['the daily wheel', 'btnGroups/topRightGroup/btnSignWheel', V.SignTurnTableLayer],
   ])('%s opens its view', async (_what, path, record) => {
-    await inHall(`opens-${record.name}-${path.length}`);
-    click(at(path));
+    await inHall(`opens-${record.name}-${String(path).length}`);
+    if (typeof path === 'string') click(at(path));
+    else await pressGroupMember(client, ...path);
     await client.waitFor(record.name, () => views().includes(record.name));
   });
 
@@ -163,7 +166,7 @@ describe('the hall’s configured button areas', () => {
     await inHall('redbag-closed');
     const conf = PlayerData.data.serverControlMap.sysConfOpen as { open: string };
     conf.open = `${conf.open[0]}0${conf.open.slice(2)}`;
-    click(at('btnGroups/leftGroup/btn_131'));
+    await pressGroupMember(client, 146, 131);
     await client.waitFor('the reason', () => client.tips.at(-1)?.text === '暂未开放,敬请期待!');
     await client.run(1);
     expect(views()).toEqual([]);
