@@ -138,7 +138,9 @@ export function everyHallButton(title: string, label: string, cases: (h: HallBut
       await unmasked(page, 15000);
       expect(await tap(page, group)).toBe(true);
       await pageUntil(`the badge of ${group}`, async () => (await badge()).length > 0);
-      const children = (await badge()).map((p) => p.slice(p.lastIndexOf('/') + 1));
+      // The shown ones: a member built by its rule may hide itself (the gold first charge before its time).
+      const children: string[] = [];
+      for (const p of await badge()) if ((await find(page, p))?.active) children.push(p.slice(p.lastIndexOf('/') + 1));
       for (const child of children) {
         if ((await badge()).length === 0) {
           await unmasked(page, 15000);
