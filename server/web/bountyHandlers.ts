@@ -6,6 +6,7 @@ import type { WebRegistry } from './WebRegistry';
 import { durableMap } from '../store/DurableStates';
 import { authedRoutes } from './authed';
 import { feature } from '../ServerFeature';
+import { hallButton } from '../hallButtons';
 
 const TABLE = 'ActConf_536.csv';
 /** The all-room bounty entry the server runs. */
@@ -107,6 +108,9 @@ export class BountyBook {
 const DAY_MS = 86_400_000;
 const BOUNTY_ACTIVITY = 536;
 const BOUNTY_DAYS = 7;
+
+/** The bounty's entry in the room's 福利 group: it shows itself only in the rooms its table switches on. */
+export const bountyButton = hallButton({ uiID: 162, name: '专属悬赏', payOpen: 1, bindingAct: BOUNTY_ACTIVITY, place: { group: 144 } });
 const bountyStart = new WeakMap<ServerContext, number>();
 
 /** The bounty as the profile lists it open, for a week from the server's start (while its table ships). */

@@ -1,5 +1,7 @@
 import type { ServerContext } from '../ServerContext';
 
+const DAY_MS = 86_400_000;
+
 /** One switched-on event as the profile's open list carries it (server times in milliseconds). */
 export interface EventWindow {
   activityType: number;
@@ -16,7 +18,11 @@ export class EventWindows {
   private readonly windows = new Map<number, EventWindow>();
 
   constructor(private readonly ctx: ServerContext) {
-    for (const e of ctx.fixtures.events) this.open(e.activityType, { days: e.days });
+    const start = ctx.clock.now();
+    for (const e of ctx.fixtures.events) {
+      if (e.afterDays === undefined) this.open(e.activityType, { days: e.days });
+      else this.open(e.activityType, { beginTime: start + e.afterDays * DAY_MS, endTime: start + (e.afterDays + e.days) * DAY_MS });
+    }
   }
 
   /** Opens the event from a day ago until `days` from now, or over the span given. */
@@ -24,8 +30,8 @@ export class EventWindows {
     const now = this.ctx.clock.now();
     const w = {
       activityType,
-      beginTime: span.beginTime ?? now - 86_400_000,
-      endTime: span.endTime ?? now + (span.days ?? 7) * 86_400_000,
+      beginTime: span.beginTime ?? now - DAY_MS,
+      endTime: span.endTime ?? now + (span.days ?? 7) * DAY_MS,
     };
     this.windows.set(activityType, w);
     return w;

@@ -4,9 +4,12 @@ import type { WebRegistry } from './WebRegistry';
 import { type DurableSet, durableMap, durableSet } from '../store/DurableStates';
 import { authedRoutes } from './authed';
 import { feature } from '../ServerFeature';
+import { hallButton } from '../hallButtons';
 
 /** How long a cannon level-up gift stays on sale once announced. */
 export const UP_GIFT_MS = 86_400_000;
+/** The gift's activity: its button hides once a profile no longer lists it. */
+export const UP_GIFT_ACTIVITY = 534;
 
 /**
  * The cannon level-up gift per player: announced (its sale begins) when the player's cannon goes up
@@ -38,6 +41,12 @@ export class UpGifts {
     const isOpen = beginTime > 0 && !bought && this.ctx.clock.now() < beginTime + UP_GIFT_MS;
     return { times: bought ? 1 : 0, beginTime, isOpen };
   }
+
+  /** The profile's entry of the gift while it is on sale for the player. */
+  openActivities(userId: number): { activityType: number; beginTime: number; endTime: number }[] {
+    const { beginTime, isOpen } = this.state(userId);
+    return isOpen ? [{ activityType: UP_GIFT_ACTIVITY, beginTime, endTime: beginTime + UP_GIFT_MS }] : [];
+  }
 }
 
 export function registerUpGiftHandlers(registry: WebRegistry, ctx: ServerContext): UpGifts {
@@ -54,4 +63,11 @@ declare module '../ServerFeatures' {
   }
 }
 
-export const upGiftsFeature = feature('upGifts', ({ web, ctx }) => registerUpGiftHandlers(web, ctx));
+/** The level-up gift's entry among the 超值 group's, shown while the player's gift is on sale. */
+export const upGiftButton = hallButton({ uiID: 159, name: '限时礼包', payOpen: 1, bindingAct: UP_GIFT_ACTIVITY, place: { group: 109 } });
+
+export const upGiftsFeature = feature('upGifts', ({ web, ctx, get }) => {
+  const gifts = registerUpGiftHandlers(web, ctx);
+  get('logins').openActivities.add((userId) => gifts.openActivities(userId));
+  return gifts;
+});

@@ -264,8 +264,8 @@ declare module '../ServerFeatures' {
   }
 }
 
-/** The hunt's button, at the foot of the hall's right side. */
-export const yearMonsterButton = hallButton({ uiID: 156, name: '年兽狩猎', place: { positionID: 30014 } });
+/** The hunt's button among the hall's 活动 group, shown while the hunt runs (the row beside 快速开始 is full). */
+export const yearMonsterButton = hallButton({ uiID: 156, name: '年兽狩猎', bindingAct: YEAR_MONSTER_ACTIVITY, place: { group: 145 } });
 
 export const yearMonsterFeature = feature('yearMonster', ({ web, ctx, pushAll }) =>
   registerYearMonsterHandlers(web, ctx, (username, message) => pushAll(ClientCmd.YEAR_MONSTER_HUNT_HORSELAMP, { username, message })));

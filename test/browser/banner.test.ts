@@ -3,7 +3,7 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
-import { find, gone, hallAccount, loginToHall, nodes, opened, pageClock, pageUntil, stepTime, stepUntil, tap, unmasked, watchRequests } from './gamePage';
+import { find, gone, groupMembers, hallAccount, loginToHall, nodes, opened, pageClock, pageUntil, stepTime, stepUntil, tap, unmasked, watchRequests } from './gamePage';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 
 const chromiumPath = findChromium();
@@ -14,7 +14,7 @@ const SLOT = 'Canvas/node_bannerQueue/node_content';
 /** The served queue's order, and the view each banner opens. */
 const ORDER = [100, 123, 143];
 const GROUP = 'Canvas/btnGroups/leftGroup/btn_146';
-// Six children and more open the big badge, fewer the small one.
+/** The group's badge, small or big by how many children it holds. */
 const BADGE = 'Canvas/btnBadge/Bandge_left*';
 
 /** The banner type on show, or null while the slot is empty. */
@@ -86,7 +86,10 @@ describe.skipIf(!chromiumPath)('the hall’s banner carousel, in the browser', (
     expect(await tap(page, GROUP)).toBe(true);
     await pageUntil('the welfare badge', async () => (await nodes(page, `${BADGE}/*`)).length > 0);
     const children = await nodes(page, `${BADGE}/*`);
-    expect(children.every((p) => ['btn_139', 'btn_140', 'btn_137', 'btn_172', 'btn_107', 'btn_129'].includes(p.split('/').pop()!)), children.join()).toBe(true);
+    // Only the group's own members, in the served table's order.
+    const members = groupMembers(run, 146);
+    const names = children.map((p) => p.split('/').pop()!);
+    expect(names, children.join()).toEqual(members.filter((m) => names.includes(m)));
     for (const path of children) {
       const { box } = (await find(page, path))!;
       expect(box.x >= 0 && box.y >= 0 && box.x + box.width <= DESIGN.width && box.y + box.height <= DESIGN.height, `${path} ${JSON.stringify(box)}`).toBe(true);

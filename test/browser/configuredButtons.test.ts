@@ -3,7 +3,7 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
-import { entersScene, find, gone, hallAccount, inScene, leaves, loginToHall, opened, pageCheck, shown, steady, tap, unmasked, viewRoot } from './gamePage';
+import { entersScene, find, gone, hallAccount, inScene, leaves, loginToHall, opened, pageCheck, runningMembers, shown, steady, tap, unmasked, viewRoot } from './gamePage';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 
 const chromiumPath = findChromium();
@@ -36,7 +36,7 @@ async function standsClear(page: Page, button: string, ...others: string[]): Pro
 }
 
 const GROUP = 'Canvas/btnGroups/leftGroup/btn_145';
-// Seven configured children, the festival icons among them: the big badge.
+// More than five configured children, the festival icons among them: the big badge.
 const BADGE = 'Canvas/btnBadge/Bandge_leftBig';
 const CENTRE = viewRoot('NewActivityPanel');
 
@@ -69,16 +69,17 @@ describe.skipIf(!chromiumPath)('the buttons the server configures, in the browse
   }
 
   it('the hall’s activity group stands in the left area, clear of every other button, and opens its badge', async () => {
-    await hallAccount(run, 'configured');
+    const userId = await hallAccount(run, 'configured');
     await loginToHall(run, 'configured');
     await shown(page, GROUP, 15000);
     // The areas come in with their entry animation: measured once they stand still.
     await steady('the hall buttons at rest', () => boxes(page, 'Canvas/btnGroups/*/*'), 300);
     await standsClear(page, GROUP, 'Canvas/btnGroups/*/*');
     expect(await tap(page, GROUP)).toBe(true);
-    // The festival icons whose events run show beside the golden dragon and the jungle; the other two hide.
+    // The icons whose activities run show, in the table's order (the golden dragon and the jungle among them); the others hide.
     const shownInBadge = async () => (await boxes(page, `${BADGE}/*`)).map((b) => b.path);
-    const expected = ['btn_120', 'btn_121', 'btn_141', 'btn_118', 'btn_119'].map((b) => `${BADGE}/${b}`);
+    const expected = runningMembers(run, userId, 145).map((b) => `${BADGE}/${b}`);
+    expect(expected).toEqual(expect.arrayContaining([`${BADGE}/btn_120`, `${BADGE}/btn_121`]));
     await pageCheck('the shown buttons of the badge to equal the running ones', async () => expect(await shownInBadge()).toEqual(expected), 10000);
     for (const { path, box } of await boxes(page, `${BADGE}/*`)) expect(onScreen(box), `${path} lies on the screen`).toBe(true);
     await page.screenshot({ path: join(RESULTS, 'configured-badge.png') });

@@ -5,13 +5,15 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium, settled } from './browser';
-import { closeNotices, find, hallAccount, loginToHall, nodes, pageCheck, stepTime, tap, unmasked, viewRoot } from './gamePage';
+import { closeNotices, find, hallAccount, loginToHall, nodes, openGroupBadge, pageCheck, stepTime, tap, tapGroupMember, unmasked, viewRoot } from './gamePage';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(__dirname, '../..'), 'test-results');
-const FOLLOW_ICON = 'Canvas/btnGroups/leftGroup/btn_125';
-const PARTNER_ICON = 'Canvas/btnGroups/rightGroup/btn_132';
+/** The welfare group whose badge holds both icons, and the icons' button ids. */
+const WELFARE = 146;
+const FOLLOW_ICON = 125;
+const PARTNER_ICON = 132;
 const ENVELOPE_CLAIM = `${viewRoot('guanZhuYouLi')}/envelope/btnClaim`;
 const PARTNER_VIEW = viewRoot('VelvoraActivity');
 const REWARD_SURE = 'Canvas/CongratulationsLayer/**/btnSure';
@@ -21,12 +23,12 @@ const shownAt = async (page: Page, pattern: string) => {
   return null;
 };
 
-/** Taps a hall icon until the node it opens shows (the hall's rows take touches once they have faded in); that node. */
-async function openFrom(page: Page, icon: string, shows: string): Promise<string> {
-  await pageCheck(`${icon} opens ${shows}`, async () => expect(await (async () => {
+/** Taps a hall icon of the welfare badge until the node it opens shows (the hall's rows take touches once they have faded in); that node. */
+async function openFrom(page: Page, icon: number, shows: string): Promise<string> {
+  await pageCheck(`btn_${icon} opens ${shows}`, async () => expect(await (async () => {
     if (!(await shownAt(page, shows))) {
       await unmasked(page, 15000);
-      await tap(page, icon);
+      await tapGroupMember(page, WELFARE, icon);
     }
     return shownAt(page, shows);
   })()).not.toBeNull(), 30000, 2000);
@@ -71,13 +73,13 @@ describe.skipIf(!chromiumPath)('the follow and partner rewards in play', () => {
     await pageCheck('social.followStatus(userId).status to be 1', async () => expect(await social.followStatus(userId).status).toBe(1), 10000);
     await pageCheck('shownAt(page, ENVELOPE_CLAIM) to be null', async () => expect(await shownAt(page, ENVELOPE_CLAIM)).toBeNull(), 10000);
 
-    // Followed: the envelope now pays, and the icon goes.
+    // Followed: the envelope now pays, and the icon leaves the badge.
     const coins = ctx.store.coins(userId);
     claim = await openFrom(page, FOLLOW_ICON, ENVELOPE_CLAIM);
     expect(await tap(page, claim)).toBe(true);
     await takeReward(run);
     expect(ctx.store.coins(userId)).toBe(coins + 20000);
-    await pageCheck('find(page, FOLLOW_ICON).then((n) => n?.active ?? false) to be false', async () => expect(await find(page, FOLLOW_ICON).then((n) => n?.active ?? false)).toBe(false), 10000);
+    await pageCheck('the follow icon gone from the badge', async () => expect(await openGroupBadge(page, WELFARE)).not.toContain(`btn_${FOLLOW_ICON}`), 10000, 2000);
     await page.screenshot({ path: join(RESULTS, 'followpartner-followed.png') });
 
     // The partner's client not yet played: the text instead of the claim; the download stands for playing it.
@@ -90,14 +92,14 @@ describe.skipIf(!chromiumPath)('the follow and partner rewards in play', () => {
     expect(await tap(page, `${view}/btnClose`)).toBe(true);
     await pageCheck('shownAt(page, PARTNER_VIEW) to be null', async () => expect(await shownAt(page, PARTNER_VIEW)).toBeNull(), 10000);
 
-    // Played: the claim pays, and the refreshed open list takes the icon away.
+    // Played: the claim pays, and the refreshed open list takes the icon out of the badge.
     view = await openFrom(page, PARTNER_ICON, PARTNER_VIEW);
     await pageCheck('find(page, `${view}/btnClaim`).then((n) => n?.active) to be true', async () => expect(await find(page, `${view}/btnClaim`).then((n) => n?.active)).toBe(true), 10000);
     const before = ctx.store.coins(userId);
     expect(await tap(page, `${view}/btnClaim`)).toBe(true);
     await takeReward(run);
     expect(ctx.store.coins(userId)).toBe(before + 30000);
-    await pageCheck('find(page, PARTNER_ICON).then((n) => n?.active ?? false) to be false', async () => expect(await find(page, PARTNER_ICON).then((n) => n?.active ?? false)).toBe(false), 10000);
+    await pageCheck('the partner icon gone from the badge', async () => expect(await openGroupBadge(page, WELFARE)).not.toContain(`btn_${PARTNER_ICON}`), 10000, 2000);
     await stepTime(run, 600);
     await page.screenshot({ path: join(RESULTS, 'followpartner-taken.png') });
     expect(run.engineErrors).toEqual([]);

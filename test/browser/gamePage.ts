@@ -412,3 +412,60 @@ export async function scrollIntoView(page: Page, view: string, item: string, tri
   }
   throw new Error(`${item} never came into ${view}`);
 }
+
+interface ButtonTable {
+  gameUiConfTempList: { topLevel: number; subLevel: string }[];
+  gameUiShowTempList: { uiID: number; bindingAct: number }[];
+}
+
+const servedButtons = (run: ClientRun) => JSON.parse(String(run.server.ctx.fixtures.tables.get('gameUiConf.csv'))) as ButtonTable;
+
+/** A group button's badge members as the served button table lists them, by node name, in its order. */
+export function groupMembers(run: ClientRun, group: number): string[] {
+  const row = servedButtons(run).gameUiConfTempList.find((r) => Number(r.topLevel) === group);
+  return String(row?.subLevel ?? '').split(',').map(Number).filter((id) => id > 0).map((id) => `btn_${id}`);
+}
+
+/** The group's members whose bound activity the server lists open for the player now (one bound to none always), in the table's order. */
+export function runningMembers(run: ClientRun, userId: number, group: number): string[] {
+  const { server } = run;
+  const now = server.ctx.clock.now();
+  const listed = [...server.logins.openActivities.all(userId).flat(), ...server.events.listed()];
+  const open = new Set(listed.filter((a) => (a.beginTime ?? 0) <= now && now < a.endTime).map((a) => Number(a.activityType)));
+  const bound = new Map(servedButtons(run).gameUiShowTempList.map((s) => [`btn_${s.uiID}`, Number(s.bindingAct)]));
+  return groupMembers(run, group).filter((b) => bound.has(b) && (!bound.get(b) || open.has(bound.get(b)!)));
+}
+
+const BADGE_HOST = 'Canvas/btnBadge';
+const groupButton = (group: number) => `Canvas/btnGroups/leftGroup/btn_${group}`;
+
+/** The members the open badge shows, by node name; none while no badge is open. */
+export async function badgeMembers(page: Page): Promise<string[]> {
+  if (!(await find(page, BADGE_HOST))?.active) return [];
+  const out: string[] = [];
+  for (const p of await nodes(page, `${BADGE_HOST}/Bandge_left*/*`)) if ((await find(page, p))?.active) out.push(p.slice(p.lastIndexOf('/') + 1));
+  return out;
+}
+
+/**
+ * One try at a member of a left group's badge: taps it when the open badge shows it, else taps the group
+ * button (which opens its badge, or closes another's: the badge's host takes that touch). True once tapped.
+ */
+export async function tapGroupMember(page: Page, group: number, uiID: number): Promise<boolean> {
+  const member = `btn_${uiID}`;
+  if ((await badgeMembers(page)).includes(member)) {
+    const [path] = await nodes(page, `${BADGE_HOST}/Bandge_left*/${member}`);
+    return tap(page, path);
+  }
+  await tap(page, groupButton(group));
+  return false;
+}
+
+/** Opens a left group's badge afresh (one open closes first) and gives the members it shows. */
+export async function openGroupBadge(page: Page, group: number, timeout = 10000): Promise<string[]> {
+  if ((await find(page, BADGE_HOST))?.active) await tap(page, groupButton(group));
+  await pageUntil('the open badge to close', async () => !(await find(page, BADGE_HOST))?.active, timeout);
+  await tap(page, groupButton(group));
+  await pageUntil(`group ${group}'s badge`, async () => (await badgeMembers(page)).length > 0, timeout);
+  return badgeMembers(page);
+}

@@ -4,7 +4,7 @@
 import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { find, hallAccount, loginToHall, nodes, opened, pageCheck, shown, stepTime, tap, unmasked } from './gamePage';
+import { find, hallAccount, loginToHall, nodes, opened, pageCheck, runningMembers, shown, stepTime, tap, unmasked } from './gamePage';
 import { everyHallButton, GROUPS, LEFT, RIGHT } from './hallEvery';
 
 const RESULTS = join(resolve(__dirname, '../..'), 'test-results');
@@ -56,7 +56,9 @@ everyHallButton('every button the hall shows: its groups, its top bar and the ba
 
     // A group button opens its badge beside it.
     expect(await tap(page, 'Canvas/btnGroups/leftGroup/btn_103')).toBe(true);
-    await pageCheck("nodes(page, 'Canvas/btnBadge/Bandge_leftBig/*') to have length 12", async () => expect(await nodes(page, 'Canvas/btnBadge/Bandge_leftBig/*')).toHaveLength(12), 10000);
+    // Every running member, in the table's order.
+    const members = runningMembers(run, userId, 103).map((b) => `Canvas/btnBadge/Bandge_leftBig/${b}`);
+    await pageCheck('the paid group’s badge to hold its running members', async () => expect(await nodes(page, 'Canvas/btnBadge/Bandge_leftBig/*')).toEqual(members), 10000);
     await page.screenshot({ path: join(RESULTS, 'hallbuttons-badge.png') });
     // A touch beside the big badge (its centre lies on the grid) closes it.
     await tap(page, 'Canvas/btnGroups/rankBtns/btnFamous');

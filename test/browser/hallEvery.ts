@@ -14,10 +14,10 @@ const chromiumPath = findChromium();
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
 
 /** The hall's configured buttons of the test server's table, in place order. */
-export const LEFT = ['btn_140', 'btn_104', 'btn_103', 'btn_131', 'btn_109', 'btn_117', 'btn_116', 'btn_142', 'btn_160', 'btn_145', 'btn_146', 'btn_125'];
+export const LEFT = ['btn_140', 'btn_104', 'btn_103', 'btn_109', 'btn_117', 'btn_116', 'btn_142', 'btn_160', 'btn_145', 'btn_146'];
 /** The left area's group buttons, which open badges. */
 export const GROUPS = ['btn_103', 'btn_109', 'btn_145', 'btn_146'];
-export const RIGHT = ['btn_154', 'btn_155', 'btn_135', 'btn_134', 'btn_132'];
+export const RIGHT = ['btn_154', 'btn_155', 'btn_135', 'btn_134'];
 
 const views = (page: Page) => nodes(page, 'Canvas/content/*').then((all) => all.filter((p) => !p.endsWith('/toastNode')));
 
@@ -138,7 +138,9 @@ export function everyHallButton(title: string, label: string, cases: (h: HallBut
       await unmasked(page, 15000);
       expect(await tap(page, group)).toBe(true);
       await pageUntil(`the badge of ${group}`, async () => (await badge()).length > 0);
-      const children = (await badge()).map((p) => p.slice(p.lastIndexOf('/') + 1));
+      // The shown ones: a member built by its rule may hide itself (the gold first charge before its time).
+      const children: string[] = [];
+      for (const p of await badge()) if ((await find(page, p))?.active) children.push(p.slice(p.lastIndexOf('/') + 1));
       for (const child of children) {
         if ((await badge()).length === 0) {
           await unmasked(page, 15000);

@@ -4,13 +4,15 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium, settled } from './browser';
-import { closeNotices, find, hallAccount, isOpen, loginToHall, nodes, opened, pageCheck, shown, stepTime, tap, textIs } from './gamePage';
+import { closeNotices, find, hallAccount, isOpen, loginToHall, nodes, opened, openGroupBadge, pageCheck, shown, stepTime, tap, tapGroupMember, textIs } from './gamePage';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(__dirname, '../..'), 'test-results');
 const DAY_MS = 86_400_000;
 const CARNIVAL_MS = 60_000;
+/** The new player's welfare group, whose badge holds the carnival's and the draw's icons. */
+const NEW_PLAYER_GROUP = 112;
 /** How often the page asks the server's time. */
 const HEARTBEAT_MS = 10_000;
 
@@ -31,7 +33,7 @@ describe.skipIf(!chromiumPath)('the new player’s carnival and exclusive draw',
   it('a player with the carnival and the draw open reaches the hall', async () => {
     userId = await hallAccount(run, 'novice');
     const { novice, control, ctx } = run.server;
-    // The carnival ends soon after its test, so the draw's icon takes its place in the row; soon, but
+    // The carnival ends soon after its test, leaving the draw's icon in the group's badge; soon, but
     // not before a starved page has logged in and opened it.
     novice.setWindow(userId, 503, ctx.clock.now() + CARNIVAL_MS);
     novice.setWindow(userId, 205, ctx.clock.now() + 7 * DAY_MS);
@@ -43,10 +45,9 @@ describe.skipIf(!chromiumPath)('the new player’s carnival and exclusive draw',
   }, 120000);
 
   it('the carnival icon opens the seven-day tasks, the only live tab', async () => {
-    const icon = 'Canvas/btnGroups/rightBottomGroup/btn_113';
-    // The row takes touches only once it has faded in after the hall's queue: tap until the view comes.
+    // The area takes touches only once it has faded in after the hall's queue: tap until the view comes.
     await pageCheck('the seven-day activity to open', async () => expect(await (async () => {
-      if (!(await isOpen(page, 'NewSevenActivity'))) await tap(page, icon);
+      if (!(await isOpen(page, 'NewSevenActivity'))) await tapGroupMember(page, NEW_PLAYER_GROUP, 113);
       return isOpen(page, 'NewSevenActivity');
     })()).toBe(true), 30000, 3000);
     const root = await opened(page, 'NewSevenActivity');
@@ -67,10 +68,13 @@ describe.skipIf(!chromiumPath)('the new player’s carnival and exclusive draw',
     // The carnival's time runs out on the server's clock, moved past its end rather than waited for;
     // the page hears the server's time with its next heartbeat.
     run.server.control.advanceClock(CARNIVAL_MS);
-    await pageCheck("find(page, 'Canvas/btnGroups/rightBottomGroup/btn_113').then((n) => n?.active ?? false) to be false", async () => expect(await find(page, 'Canvas/btnGroups/rightBottomGroup/btn_113').then((n) => n?.active ?? false)).toBe(false), HEARTBEAT_MS + 20_000);
+    await pageCheck('the carnival gone from the group’s badge, the draw in it', async () => {
+      const members = await openGroupBadge(page, NEW_PLAYER_GROUP);
+      expect(members).not.toContain('btn_113');
+      expect(members).toContain('btn_171');
+    }, HEARTBEAT_MS + 20_000, 2000);
     await stepTime(run, 500);
-    const icon = 'Canvas/btnGroups/rightBottomGroup/btn_171';
-    await tap(page, icon);
+    expect(await tapGroupMember(page, NEW_PLAYER_GROUP, 171)).toBe(true);
     const root = await opened(page, 'ActivityNewPlayer');
     const rows = `${root}/scroll_/view/content/taskItem`;
     await pageCheck('nodes(page, rows).then((n) => n.length) to be 4', async () => expect(await nodes(page, rows).then((n) => n.length)).toBe(4), 15000);

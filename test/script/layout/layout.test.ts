@@ -5,11 +5,14 @@ import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { Button, director, eventBus, Label, NodeEventType, Prefab, resources, view, type Node } from '../../../src/engine';
 import { ConstantVals } from '../../../src/script/util/ConstantVals';
 import { WINGS_ITEM } from '../../../server/game/wingHandlers';
+import { NOVICE } from '../../../server/web/noviceHandlers';
 import { PlayerData } from '../../../src/script/config/PlayerData';
 import { GameUtil } from '../../../src/script/util/GameUtil';
 import { BtnPanel } from '../../../src/script/game/rmx/btnPanel/BtnPanel';
 import { BATTERY_ACT_TYPE, BatteryBuildLock, IN_X, OUT_X } from '../../../src/script/game/rmx/levelUpBattery/BatteryBuildLock';
 import { PopLayerManger } from '../../../src/script/manager/PopLayerManger';
+import { ActivityManager } from '../../../src/script/manager/actvity/ActivityManager';
+import { BtnManager } from '../../../src/script/manager/button/BtnManager';
 import { ViewConstantVals, type ViewRecord } from '../../../src/script/util/ViewConstantVals';
 import { TRACK, useRoom } from '../game/roomHarness';
 import { find, press, raceToFinish } from '../run/runnerRace';
@@ -22,6 +25,8 @@ import { faultOf, layoutOffenders, SCREENS, screenBox, worldBox, type Box, type 
 import { touchAreaOffenders } from './touchAreas';
 import { viewOffenders } from './viewRules';
 
+/** The days `npm start` runs a new player's offers for (its FISH_NEW_PLAYER_DAYS). */
+const START_NEW_PLAYER_DAYS = 7;
 /** A wing whose skill (the laser) shows its icon on the own cannon. */
 const LASER_WING = '102';
 /** Where the bounty's panel stands once it has slid in. */
@@ -123,6 +128,26 @@ describe.each(SCREENS)('at $name', (screen) => {
     await room.client.waitFor('the left area built', () => !!scene().getChildByPath('Canvas/btnGroups/leftGroup/btn_146'));
     await room.client.run(1);
     expect(report(judge(screen.name, 'hall', scene(), 'Hall', { touch: screen.touch, checks: SCENE_CHECKS }))).toBe('');
+  });
+
+  it('the hall of a new guest, his week of new-player offers running as `npm start` runs them, none cut by the screen\'s edge', async () => {
+    const settings = room.client.server.ctx.settings;
+    const before = settings.newPlayerDays;
+    settings.newPlayerDays = START_NEW_PLAYER_DAYS;
+    try {
+      await room.client.login(`guest-${screen.name}`);
+      await room.client.run(2);
+      await room.client.waitFor('the hall loaded, its loading toast gone', hallLoaded);
+      await room.client.waitFor('the button areas built', () => BtnManager.ButtonMgr.checkIsAllLoadFinished() && !!scene().getChildByPath('Canvas/btnGroups/leftGroup/btn_146'));
+      // His offers are listed open; the meeting gift's button asks the server before it stands.
+      await room.client.waitFor('the new player’s offers', () => ActivityManager.instance.activityIsOpen(NOVICE.exclusive));
+      await room.client.run(2);
+      // Judged with his offers on the screen, in their group.
+      expect(scene().getChildByPath('Canvas/btnGroups/leftGroup/btn_112')?.activeInHierarchy).toBe(true);
+      expect(report(judge(screen.name, 'new guest’s hall', scene(), 'Hall', { touch: screen.touch, checks: [...SCENE_CHECKS, 'edge'] }))).toBe('');
+    } finally {
+      settings.newPlayerDays = before;
+    }
   });
 
   it.each([

@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ManualClock } from '../../../server/Clock';
 import type { LocalServer } from '../../../server/LocalServer';
+import { FESTIVAL_IDS } from '../../../server/web/festivalIds';
 import { ClientCmd } from '../../../src/script/proto/ClientCmd';
 import { newPlayer } from '../support/play';
 import { startServer } from '../support/startServer';
@@ -121,5 +123,36 @@ describe('the festival coupon-doubling pack', () => {
     expect(server.ctx.store.coins(p.userId)).toBe(coins + 150000);
     expect(server.ctx.store.items(p.userId).find((i) => i.id === COUPONS)?.count).toBe(60);
     expect((await buy()).errMsg).toBe('今日已购买');
+  });
+});
+
+describe('the festival hub and its reskins on the server’s own calendar', () => {
+  const DAY_MS = 86_400_000;
+  const clock = new ManualClock(Date.UTC(2026, 0, 5, 2));
+  const start = clock.now();
+  let server: LocalServer;
+  beforeAll(async () => {
+    ({ server } = await startServer({ webRatePerSec: 1000 }, { clock }));
+  });
+  afterAll(() => server.close());
+
+  // The lantern fair runs two weeks from the start, then the hub a week, then the machine city a week.
+  it.each([
+    [0, [50901]],
+    [14 * DAY_MS - 1, [50901]],
+    [14 * DAY_MS, [509]],
+    [21 * DAY_MS - 1, [509]],
+    [21 * DAY_MS, [50902]],
+    [28 * DAY_MS - 1, [50902]],
+    [28 * DAY_MS, []],
+  ])('%d ms after the start the profile lists %j of them', async (at, open) => {
+    clock.set(start + at);
+    const p = await newPlayer(server);
+    const profile = await webRequest(server.webUrl, ClientCmd.USER_PROFILE_DISPLAY, undefined, p.token);
+    const listed = (profile.reply.openActivities as { activityType: number }[]).map((a) => a.activityType);
+    expect(listed.filter((t) => FESTIVAL_IDS.includes(t as never))).toEqual(open);
+    // The hub's commands answer on those days and are refused after them.
+    const riddle = await webRequest(server.webUrl, ClientCmd.MID_AUTUMN_LANTERN_RIDDLES_ANSUWER, { problemid: 10001, answerid: 2 }, p.token);
+    expect(riddle.errMsg).toBe(open.length > 0 ? null : '活动未开启');
   });
 });

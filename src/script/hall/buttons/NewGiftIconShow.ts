@@ -9,8 +9,8 @@ interface OpenActivity {
   endTime?: number | string;
 }
 
-/** The new player's activities whose end keeps the welfare group shown: buried treasure, seven days, meeting gift. */
-const NEW_PLAYER_ACTIVITIES = [502, 503, 204];
+/** The new player's activities whose end keeps the welfare group shown: buried treasure, seven days, meeting gift and the exclusive draw its badge holds. */
+const NEW_PLAYER_ACTIVITIES = [502, 503, 204, 205];
 
 /** The new-player welfare group: shown until the last of its offers ends, only while charging is open. */
 export class NewGiftIconShow extends MyCommonpent {
@@ -33,6 +33,8 @@ export class NewGiftIconShow extends MyCommonpent {
       .filter((a) => NEW_PLAYER_ACTIVITIES.includes(Number(a?.activityType)))
       .map((a) => Number(a.endTime ?? 0));
     this.leftTime = Math.max(0, ...ends, Number(profile?.getLucky ?? 0));
+    // Shown at once: a hidden node's schedule does not run, so a tick alone would never show it.
+    this.tick();
     this.unschedule(this.tick);
     this.schedule(this.tick, 1);
   }

@@ -30,6 +30,17 @@ export const defaultBtnSize: Readonly<Record<EBtnSize, number>> = {
   [EBtnSize.GameLeft]: 80,
 };
 
+/**
+ * How many places each hall area has room for, all shown at once, at the design size and on a phone alike:
+ * the left grid's three columns of four above the banner, the right column down to the screen's foot, and
+ * the bottom row up to 快速开始. A button beyond them goes into a group's badge.
+ */
+export const AREA_CAPACITY: Readonly<Partial<Record<EBtnSize, number>>> = {
+  [EBtnSize.HallLeft]: 12,
+  [EBtnSize.HallRight]: 5,
+  [EBtnSize.HallRightBottom]: 2,
+};
+
 /** Areas in the order of their ranges; a `positionID` from 50000 belongs to none. */
 export const AREA_ORDER: readonly EBtnSize[] = [EBtnSize.HallLeft, EBtnSize.HallRight, EBtnSize.HallRightBottom, EBtnSize.GameLeft];
 export const AREA_END = 50000;

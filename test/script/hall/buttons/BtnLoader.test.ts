@@ -15,6 +15,7 @@ import { ViewConstantVals as V, type ViewRecord } from '../../../../src/script/u
 import { useClient } from '../../clientHarness';
 import { tap } from '../../popView/mallTestKit';
 import { touchOn } from '../../../support/touches';
+import { pressGroupMember } from './groupKit';
 
 const client = useClient({ scenes: 'client' });
 
@@ -22,6 +23,14 @@ const at = (path: string): Node | null => director.getScene()?.getChildByPath(`C
 const names = (path: string, shownOnly = false) => (at(path)?.children ?? []).filter((c) => !shownOnly || c.active).map((c) => c.name);
 const views = () => names('content').filter((n) => n !== 'toastNode');
 const click = (n: Node | null) => n?.getComponent(Button)?.clickEvents.forEach((h) => h.emit([{ target: n }]));
+
+/** The hall's configured areas and the button ids each one's table rows name, in place order. */
+const AREAS: [string, EBtnSize][] = [['btnGroups/leftGroup', EBtnSize.HallLeft], ['btnGroups/rightGroup', EBtnSize.HallRight], ['btnGroups/rightBottomGroup', EBtnSize.HallRightBottom]];
+const placeOrder = (area: EBtnSize) => [...BtnManager.ButtonMgr.getConfigBySize(area)].sort((a, b) => a.positionID - b.positionID).map((r) => `btn_${r.topLevel}`);
+const overlap = (a: Node, b: Node) => {
+  const [p, q] = [a.getBoundingBoxToWorld(), b.getBoundingBoxToWorld()];
+  return Math.min(p.x + p.width, q.x + q.width) - Math.max(p.x, q.x) > 1 && Math.min(p.y + p.height, q.y + q.height) - Math.max(p.y, q.y) > 1;
+};
 
 async function inHall(account: string): Promise<void> {
   await client.player(account, 'pw');
@@ -37,15 +46,20 @@ describe('the hall’s configured button areas', () => {
     const shows: number[] = [];
     eventBus.on(ConstantVals.GAME_SHOW_BTN_PANEL, () => shows.push(1), 'test');
     await inHall('areas');
-    // The table lists 10002 before 10001; the service button 164 is for the mini-game only; the update reward's 134 follows its open activity.
+    // Each area's buttons stand in place order (the table lists 10002 before 10001), the shown ones clear of each other.
+    for (const [path, area] of AREAS) {
+      const built = names(path);
+      expect(built, path).toEqual(placeOrder(area).filter((n) => built.includes(n)));
+      const shown = (at(path)?.children ?? []).filter((c) => c.active);
+      const clash = shown.flatMap((a, i) => shown.slice(i + 1).filter((b) => overlap(a, b)).map((b) => `${a.name} on ${b.name}`));
+      expect(clash, path).toEqual([]);
+    }
+    // The service button 164 is for the mini-game only; the update reward's 134 follows its open activity.
     // The spring event's icons follow its open sub-activities (the hub, the flash sale, the piggy bank and both war orders here).
-    // The follow gift's 125 and the partner's 132 follow their activities, open for a player until each reward is taken.
-    expect(names('btnGroups/leftGroup')).toEqual(['btn_140', 'btn_104', 'btn_103', 'btn_131', 'btn_109', 'btn_117', 'btn_116', 'btn_142', 'btn_160', 'btn_145', 'btn_146', 'btn_125']);
-    expect(names('btnGroups/rightGroup')).toEqual(['btn_154', 'btn_155', 'btn_135', 'btn_134', 'btn_132']);
-    // Before the first recharge: the gold offer is built (its rule holds) but hides itself, and so does the lucky star without its time.
-    // The gold-card sale's button follows its open activity; the draw games, the pavilion and coupon crit stand in the welfare badge.
-    // The year monster's 156 waits for its activity in the profile's list, which names only the draw activities here.
-    expect(names('btnGroups/rightBottomGroup')).toEqual(['btn_100', 'btn_101', 'btn_124', 'btn_122', 'btn_156']);
+    // The new player's welfare group waits for his offers, which this server does not run for him.
+    expect(names('btnGroups/leftGroup')).toEqual(['btn_140', 'btn_104', 'btn_103', 'btn_109', 'btn_117', 'btn_116', 'btn_142', 'btn_160', 'btn_145', 'btn_146']);
+    expect(names('btnGroups/rightGroup')).toEqual(['btn_154', 'btn_155', 'btn_135', 'btn_134']);
+    // Before the first recharge, beside the gold-card sale that follows its open activity.
     expect(names('btnGroups/rightBottomGroup', true)).toEqual(['btn_100', 'btn_122']);
     expect(at('btnGroups/leftGroup/btn_104/redPoint')!.getComponent(redPoint)!.redArr).toEqual(['137']);
     for (const area of ['leftGroup', 'rightGroup', 'rightBottomGroup']) expect(at(`btnGroups/${area}`)!.opacity).toBe(255);
@@ -60,10 +74,13 @@ describe('the hall’s configured button areas', () => {
     eventBus.on(ConstantVals.GAME_UI_BADGE_STATE_CHANGE, (shown: boolean) => states.push(shown), 'test');
     click(at('btnGroups/leftGroup/btn_103'));
     await client.waitFor('the badge', () => !!at('btnBadge')?.active);
-    // Twelve children with the draw games, the pavilion, coupon crit, the two events and the demon-subduing event: the big badge.
+    // The paid gifts with the draw games, the pavilion, coupon crit, the two events, the demon-subduing event and the noble card: the big badge.
     expect(names('btnBadge')).toEqual(['Bandge_leftBig']);
-    await client.waitFor('the badge’s children', () => names('btnBadge/Bandge_leftBig').length === 12);
-    expect(names('btnBadge/Bandge_leftBig')).toEqual(['btn_105', 'btn_106', 'btn_111', 'btn_165', 'btn_166', 'btn_167', 'btn_172', 'btn_175', 'btn_161', 'btn_123', 'btn_137', 'btn_152']);
+    const members = ['btn_105', 'btn_106', 'btn_111', 'btn_165', 'btn_166', 'btn_167', 'btn_172', 'btn_175', 'btn_161', 'btn_123', 'btn_137', 'btn_152', 'btn_101', 'btn_124', 'btn_102'];
+    await client.waitFor('the badge’s children', () => names('btnBadge/Bandge_leftBig').length === members.length);
+    expect(names('btnBadge/Bandge_leftBig')).toEqual(members);
+    // Before the first recharge the gold offer is built (its rule holds) but hides itself, and so does the lucky star without its time.
+    expect(names('btnBadge/Bandge_leftBig', true)).toEqual(members.filter((m) => m !== 'btn_101' && m !== 'btn_124'));
     expect(at('btnBadge/Bandge_leftBig/btn_105/node_inBadge')!.active).toBe(true);
     expect(at('btnBadge/Bandge_leftBig/btn_105/node_default')!.active).toBe(false);
 
@@ -73,6 +90,21 @@ describe('the hall’s configured button areas', () => {
     expect(names('btnBadge')).toEqual([]);
     expect(states).toEqual([true, false]);
     eventBus.targetOff('test');
+  });
+
+  it('a new player’s welfare group stands while his offers run and opens them in its badge', async () => {
+    const settings = client.server.ctx.settings;
+    const before = settings.newPlayerDays;
+    settings.newPlayerDays = 7;
+    try {
+      await inHall('new-player-group');
+      await client.waitFor('the welfare group', () => !!at('btnGroups/leftGroup/btn_112')?.active, 10000);
+      click(at('btnGroups/leftGroup/btn_112'));
+      await client.waitFor('its badge', () => names('btnBadge/Bandge_leftSmall', true).length === 3, 10000);
+      expect(names('btnBadge/Bandge_leftSmall', true)).toEqual(['btn_113', 'btn_171', 'btn_115']);
+    } finally {
+      settings.newPlayerDays = before;
+    }
   });
 
   it('a tap on a badge\'s member opens its view and closes the badge, so the hall\'s next tap reaches its button', async () => {
@@ -115,17 +147,19 @@ describe('the hall’s configured button areas', () => {
     }
   });
 
-  it.each<[string, string, ViewRecord]>([
+  // A place of its own, or a group's badge member: [group, button].
+  it.each<[string, string | [number, number], ViewRecord]>([
     ['the sign-in button', 'btnGroups/leftGroup/btn_104', V.SevenGiftLayer],
-    ['the red-packet button', 'btnGroups/leftGroup/btn_131', V.hongbaoLayer],
+    ['the red-packet button', [146, 131], V.hongbaoLayer],
     ['the first-recharge offer', 'btnGroups/rightBottomGroup/btn_100', V.shouchongLayer],
     ['the shop, before the first recharge', 'btnGroups/hallBtns/btnStore', V.shouchongLayer],
     ['the bag', 'btnGroups/hallBtns/btnInventory', V.BagLayer],
     ['the noble privileges', 'btnGroups/hallBtns/btnVip', V.VipTeQuanLayer],
     ['the daily wheel', 'btnGroups/topRightGroup/btnSignWheel', V.SignTurnTableLayer],
   ])('%s opens its view', async (_what, path, record) => {
-    await inHall(`opens-${record.name}-${path.length}`);
-    click(at(path));
+    await inHall(`opens-${record.name}-${String(path).length}`);
+    if (typeof path === 'string') click(at(path));
+    else await pressGroupMember(client, ...path);
     await client.waitFor(record.name, () => views().includes(record.name));
   });
 
@@ -133,7 +167,7 @@ describe('the hall’s configured button areas', () => {
     await inHall('redbag-closed');
     const conf = PlayerData.data.serverControlMap.sysConfOpen as { open: string };
     conf.open = `${conf.open[0]}0${conf.open.slice(2)}`;
-    click(at('btnGroups/leftGroup/btn_131'));
+    await pressGroupMember(client, 146, 131);
     await client.waitFor('the reason', () => client.tips.at(-1)?.text === '暂未开放,敬请期待!');
     await client.run(1);
     expect(views()).toEqual([]);
@@ -159,7 +193,7 @@ describe('the hall’s configured button areas', () => {
     await client.run(0.1);
     release();
     await client.waitFor('the task button gone', () => !names('btnGroups/rightGroup').includes('btn_155'));
-    expect(names('btnGroups/rightGroup')).toEqual(['btn_154', 'btn_135', 'btn_134', 'btn_132']);
+    expect(names('btnGroups/rightGroup')).toEqual(['btn_154', 'btn_135', 'btn_134']);
     expect(at('btnGroups/rightGroup')!.getComponent(BtnLoader)!.built.has(20002)).toBe(false);
   });
 });

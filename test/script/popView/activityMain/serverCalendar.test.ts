@@ -13,19 +13,26 @@ import { act127 } from '../../../../src/script/popView/activity/act127/act127';
 import { act128 } from '../../../../src/script/popView/activity/act128/act128';
 import { act129 } from '../../../../src/script/popView/activity/act129/act129';
 import { Act130Item } from '../../../../src/script/popView/activity/act130/Act130Item';
+import { act130 } from '../../../../src/script/popView/activity/act130/act130';
+import type { PageMonsterNian } from '../../../../src/script/popView/activity/act130/page/PageMonsterNian';
 import { act131 } from '../../../../src/script/popView/activity/act131/act131';
 import { act131Map } from '../../../../src/script/popView/activity/act131/act131Map';
 import { act132 } from '../../../../src/script/popView/activity/act132/act132';
 import { act133 } from '../../../../src/script/popView/activity/act133/act133';
 import { act134 } from '../../../../src/script/popView/activity/act134/act134';
 import { act134TaskItem } from '../../../../src/script/popView/activity/act134/act134TaskItem';
+import { ActivityXKFL } from '../../../../src/script/popView/activity/act543/ActivityXKFL';
+import { ActivityXKFLCell } from '../../../../src/script/popView/activity/act543/ActivityXKFLCell';
+import { sgMain } from '../../../../src/script/popView/activity/act511/sgMain';
+import { NationalActivity } from '../../../../src/script/popView/nationalActivity/NationalActivity';
+import { Privilege } from '../../../../src/script/popView/privilege/Privilege';
 import { MidSignIn } from '../../../../src/script/popView/midAutumnFestival/MidSignIn';
 import { ActivitySYDH } from '../../../../src/script/popView/midAutumnFestival/ActivitySYDH';
 import { ActivityRHYC } from '../../../../src/script/popView/nationalActivity/ActivityRHYC';
 import { NationalActivityLogin } from '../../../../src/script/popView/nationalActivity/NationalActivityLogin';
 import { useBagMailClient } from '../bagMailKit';
 import { pressHallButton } from '../activity/drawKit';
-import { openCentreOn, shownUnder } from '../activity/centreKit';
+import { centre, openCentreOn, shownUnder } from '../activity/centreKit';
 
 const client = useBagMailClient();
 
@@ -83,6 +90,31 @@ describe('the server’s own calendar', () => {
     ['the Valentine event', () => pressInBadge(145, 119), async () => {
       const view = await client.shown(ActivityValentines);
       await client.until('its day tasks', () => !!view.serverData && !!view.scrolNode!.content!.children.some((r) => r.active));
+    }],
+    ['the year monster hunt', () => pressInBadge(145, 156), async () => {
+      await client.until('its page in the centre', () => !!centre() && shownUnder(centre()!.node, act130).length > 0);
+      const page = shownUnder(centre()!.node, act130)[0];
+      await client.until('the monster drawn', () => !!(page.pageAt(0) as PageMonsterNian | null)?.src_monsterNian?.state);
+    }],
+    ['the new-customer offer', () => pressInBadge(146, 173), async () => {
+      const view = await client.shown(ActivityXKFL);
+      await client.until('its rows', () => shownUnder(view.node, ActivityXKFLCell).length === 2);
+    }],
+    ['the national carnival', () => pressInBadge(145, 136), async () => {
+      const view = await client.shown(NationalActivity);
+      await client.until('its tabs', () => view.leftBtnSps.some((t) => t.node.active));
+    }],
+    ['the spring carnival', () => pressInBadge(146, 139), async () => {
+      const event = await client.shown(ActivityRHYC);
+      await client.until('its login rewards', () => !!event.showPageNodeObject[0]?.children[0]?.getComponent(NationalActivityLogin)?.awardList.length);
+    }],
+    ['the totem gathering', () => pressInBadge(145, 158), async () => {
+      const view = await client.shown(sgMain);
+      await client.until('its table', () => view.activityId === 51101 && !!view.jsonData);
+    }],
+    ['the noble card', () => pressInBadge(103, 102), async () => {
+      const view = await client.shown(Privilege);
+      await client.until('its card', () => !!view.data && view.cards.length > 0);
     }],
     ['the moon event', () => pressInBadge(109, 174), async () => {
       const frame = await client.shown(ActivityMoonMain);

@@ -11,7 +11,8 @@ import { ToolsUtil } from '../../../../src/script/util/ToolsUtil';
 import { ViewConstantVals as V } from '../../../../src/script/util/ViewConstantVals';
 import type { OffsetClock } from '../../../../server/control/ServerControl';
 import { useClient } from '../../clientHarness';
-import { click, first, named } from '../viewKit';
+import { first } from '../viewKit';
+import { pressGroupMember } from '../../hall/buttons/groupKit';
 
 const client = useClient({ scenes: 'client' });
 const DAY_MS = 86_400_000;
@@ -42,8 +43,7 @@ async function openAds(account: string, setUp: (userId: number) => void = () => 
   setUp(userId);
   await client.login(account, 'pw');
   await client.waitFor('the hall queue', () => !PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC), 15000);
-  await client.waitFor('the watch-for-coins button', () => !!named('btn_130'), 15000);
-  click(named('btn_130'));
+  await pressGroupMember(client, 146, 130);
   await client.waitFor('the ad view', () => (first(WeChatAd)?.slots.length ?? 0) > 0, 15000);
   return { userId, view: first(WeChatAd)! };
 }

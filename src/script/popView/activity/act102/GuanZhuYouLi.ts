@@ -2,6 +2,8 @@ import type { RewardsResp } from '../../../proto/MessageTypes';
 import { BlockInputEvents, Button, eventBus, type Node, type Skeleton } from '../../../../engine';
 import { PopDataLayer } from '../../../commonpopview/PopDataLayer';
 import { PlayerData } from '../../../config/PlayerData';
+import { ActivityManager } from '../../../manager/actvity/ActivityManager';
+import { EActivityId } from '../../../manager/actvity/EActivityId';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
 import { HttpUtil } from '../../../net/HttpUtil';
 import { NetSession } from '../../../net/NetSession';
@@ -87,6 +89,8 @@ export class GuanZhuYouLi extends MyCommonpent {
     ToolsUtil.popCongratulationsLayer(reply.rewards);
     const profile = NetSession.mUserInfo as { IsWeChatPublic?: boolean } | null;
     if (profile) profile.IsWeChatPublic = false;
+    // Taken: the server lists the gift no more; its icon leaves the hall (and its group's badge) now, not at the next profile.
+    ActivityManager.instance.deleteActivity(EActivityId.ACTIVITY_GZYL);
     eventBus.emit(ConstantVals.GUAN_ZHU_YOU_LI);
     PlayerData.refreshRedPoint({ id: FOLLOW_RED, redpoint: { id: FOLLOW_RED, show: false } });
     eventBus.emit(ConstantVals.CLIENT_CANCEL_RED);

@@ -190,8 +190,10 @@ describe('the room panel\'s configured buttons', () => {
     expect(conversion()?.active ?? false).toBe(false);
     tap(welfare()!);
     const badge = () => at('btnBadge/Bandge_leftSmall');
-    await room.until('the badge', () => !!badge()?.activeInHierarchy && badge()!.children.length === 3);
-    expect(badge()!.children.map((c) => c.name)).toEqual(['btn_105', 'btn_106', 'btn_111']);
+    // The bounty's 162 follows them: its table switches this room on.
+    await room.until('the badge', () => !!badge()?.activeInHierarchy && badge()!.children.length === 4);
+    expect(badge()!.children.map((c) => c.name)).toEqual(['btn_105', 'btn_106', 'btn_111', 'btn_162']);
+    await room.until('the bounty button', () => !!badge()!.getChildByName('btn_162')?.active);
   }, 60000);
 
   it('the energy room keeps the welfare group hidden and shows its conversion button', async () => {

@@ -10,7 +10,8 @@ import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { ViewConstantVals as V } from '../../../../../src/script/util/ViewConstantVals';
 import { useClient } from '../../../clientHarness';
 import { platformReport } from '../../../../server/support/platformReports';
-import { click, first } from '../../viewKit';
+import { first } from '../../viewKit';
+import { pressGroupMember } from '../../../hall/buttons/groupKit';
 
 const client = useClient({ scenes: 'client' });
 const FOLLOW_POP = 125;
@@ -32,8 +33,7 @@ describe('the follow-account gift', () => {
     await inHall('follow-not-yet', false);
     const copied = vi.spyOn(GameUtil, 'copyToClipBoard').mockImplementation(() => {});
     const opened = vi.spyOn(MySdk.ins, 'getOpenUrlInBrowser').mockImplementation(() => true);
-    await client.waitFor('the follow icon', () => !!at('btnGroups/leftGroup/btn_125')?.active, 15000);
-    click(at('btnGroups/leftGroup/btn_125'));
+    await pressGroupMember(client, 146, 125);
     await client.waitFor('the envelope', () => !!first(GuanZhuYouLi)?.envelope?.active, 15000);
     expect(first(GuanZhuYouLi)!.status).toBe(0);
     first(GuanZhuYouLi)!.onClickEnvelope();

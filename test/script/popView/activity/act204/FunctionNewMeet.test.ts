@@ -1,16 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { Button, director, type Node } from '../../../../../src/engine';
+import { Button } from '../../../../../src/engine';
 import { Congratulations } from '../../../../../src/script/commonpopview/Congratulations';
 import { ActivityManager } from '../../../../../src/script/manager/actvity/ActivityManager';
 import { PopLayerManger } from '../../../../../src/script/manager/PopLayerManger';
 import { canClaim, claimIndex, FunctionNewMeet } from '../../../../../src/script/popView/activity/act204/FunctionNewMeet';
 import { useClient } from '../../../clientHarness';
-import { click, first } from '../../viewKit';
+import { first } from '../../viewKit';
+import { pressGroupMember } from '../../../hall/buttons/groupKit';
 
 const client = useClient({ scenes: 'client' });
 const DAY_MS = 86_400_000;
 
-const at = (path: string): Node | null => director.getScene()?.getChildByPath(`Canvas/${path}`) ?? null;
 const info = (...s: number[]) => ({ tasks: s.map((status, i) => ({ task: { taskId: `NM00${i + 1}`, status } })) });
 const [U, F, R] = [0, 1, -1];
 
@@ -41,8 +41,7 @@ describe('the meeting gift from its hall icon', () => {
     await client.login('meet-claim', 'pw');
     await client.waitFor('the hall queue', () => !PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC), 15000);
     client.server.control.taskProgress(userId, 'NM002', 100);
-    await client.waitFor('the meeting icon', () => !!at('btnGroups/rightBottomGroup/btn_115')?.active, 15000);
-    click(at('btnGroups/rightBottomGroup/btn_115'));
+    await pressGroupMember(client, 112, 115);
     await client.waitFor('the meeting gift', () => !!first(FunctionNewMeet)?._serverData, 15000);
     const view = first(FunctionNewMeet)!;
     expect(view.btn_get!.getComponent(Button)!.interactable).toBe(true);

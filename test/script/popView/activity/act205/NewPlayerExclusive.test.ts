@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Button, director, Label, NodeEventType, type Node } from '../../../../../src/engine';
+import { Button, Label, NodeEventType, type Node } from '../../../../../src/engine';
 import { Congratulations } from '../../../../../src/script/commonpopview/Congratulations';
 import { ESlotState, Slot } from '../../../../../src/script/extendComponents/slot/Slot';
 import { PopLayerManger } from '../../../../../src/script/manager/PopLayerManger';
@@ -7,19 +7,13 @@ import { ActivityManager } from '../../../../../src/script/manager/actvity/Activ
 import { NewPlayerExclusive } from '../../../../../src/script/popView/activity/act205/NewPlayerExclusive';
 import { NewPlayerExclusiveTaskItem } from '../../../../../src/script/popView/activity/act205/NewPlayerExclusiveTaskItem';
 import { useClient } from '../../../clientHarness';
-import { click, first } from '../../viewKit';
+import { first } from '../../viewKit';
 import { touchOn } from '../../../../support/touches';
+import { pressGroupMember } from '../../../hall/buttons/groupKit';
 
 const client = useClient({ scenes: 'client' });
 const DAY_MS = 86_400_000;
 
-function find(name: string): Node | null {
-  let hit: Node | null = null;
-  director.getScene()?.walk((n) => {
-    if (!hit && n.name === name && n.activeInHierarchy) hit = n;
-  });
-  return hit;
-}
 
 const touch = (n: Node | null | undefined) => n?.emit(NodeEventType.TOUCH_END, touchOn(n));
 const view = () => first(NewPlayerExclusive);
@@ -37,8 +31,7 @@ async function inHall(account: string, done: string[]): Promise<number> {
 }
 
 async function openFromButton(): Promise<NewPlayerExclusive> {
-  await client.waitFor('the exclusive button', () => !!find('btn_171'), 15000);
-  click(find('btn_171'));
+  await pressGroupMember(client, 112, 171);
   await client.waitFor('the draw view with its rows', () => (view()?.taskItemArr.length ?? 0) === 4 && !!view()?._serverData, 15000);
   return view()!;
 }

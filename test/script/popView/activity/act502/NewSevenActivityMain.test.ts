@@ -10,7 +10,8 @@ import { ViewConstantVals as V } from '../../../../../src/script/util/ViewConsta
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { useClient } from '../../../clientHarness';
 import { worldBox } from '../../../layout/layoutRules';
-import { click, first } from '../../viewKit';
+import { first } from '../../viewKit';
+import { pressGroupMember } from '../../../hall/buttons/groupKit';
 
 const client = useClient({ scenes: 'client' });
 const DAY_MS = 86_400_000;
@@ -43,8 +44,7 @@ async function openCarnival(account: string, ms: number, setUp: (userId: number)
   setUp(userId);
   await client.login(account, 'pw');
   await client.waitFor('the hall queue', () => !PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC), 15000);
-  await client.waitFor('the carnival icon', () => !!named('btn_113')?.activeInHierarchy, 15000);
-  click(named('btn_113'));
+  await pressGroupMember(client, 112, 113);
   await client.waitFor('the seven-day tasks', () => !!seven() && rowsShown().length > 0, 15000);
   return userId;
 }

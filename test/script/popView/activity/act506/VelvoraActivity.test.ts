@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Button, director, type Node } from '../../../../../src/engine';
+import { director } from '../../../../../src/engine';
 import { Congratulations } from '../../../../../src/script/commonpopview/Congratulations';
 import { PopLayerManger } from '../../../../../src/script/manager/PopLayerManger';
 import { VelvoraActivity } from '../../../../../src/script/popView/activity/act506/VelvoraActivity';
@@ -7,11 +7,11 @@ import { ViewConstantVals as V } from '../../../../../src/script/util/ViewConsta
 import { useClient } from '../../../clientHarness';
 import { platformReport } from '../../../../server/support/platformReports';
 import { first } from '../../viewKit';
+import { pressGroupMember } from '../../../hall/buttons/groupKit';
 
 const client = useClient({ scenes: 'client' });
 const PARTNER_POP = 132;
 
-const icon = (): Node | null => director.getScene()?.getChildByPath('Canvas/btnGroups/rightGroup/btn_132') ?? null;
 const views = () => (director.getScene()?.getChildByPath('Canvas/content')?.children ?? []).map((c) => c.name);
 
 describe('the partner promotion by its pop id', () => {
@@ -25,9 +25,8 @@ describe('the partner promotion by its pop id', () => {
     await client.login(`partner-${played}`, 'pw');
     await client.waitFor('the hall queue', () => !PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC), 15000);
     if (played) {
-      // The hall icon, while the partner activity runs.
-      await client.waitFor('the partner icon', () => !!icon()?.active, 15000);
-      icon()!.getComponent(Button)!.clickEvents.forEach((h) => h.emit([{ target: icon() }]));
+      // The hall icon in the welfare badge, while the partner activity runs.
+      await pressGroupMember(client, 146, 132);
     } else PopLayerManger.popViewByUIType(PARTNER_POP);
     await client.waitFor('the partner view', () => !!first(VelvoraActivity), 15000);
     const view = first(VelvoraActivity)!;
