@@ -33,16 +33,21 @@ export class NameText {
     return `${chars.slice(0, 2).join('')}***${chars.slice(5).join('')}`;
   }
 
-  /** 123456789 → 1,2345,6789 (groups of `group` digits from the right). */
-  static formatNum(n: number, group = 4): string {
+  /**
+   * 123456789 → 123,456,789: whole digits grouped in threes from the right, as Chinese amounts are
+   * written; the sign and any fraction stay outside the groups.
+   */
+  static formatNum(n: number, group = 3): string {
     const text = String(n);
+    const match = /^(-?)(\d+)(.*)$/.exec(text);
+    if (!match) return text;
+    const [, sign, digits, rest] = match;
     let out = '';
-    for (let i = 0; i < text.length; i++) {
-      const left = text.length - i;
-      if (i > 0 && left % group === 0) out += ',';
-      out += text[i];
+    for (let i = 0; i < digits.length; i++) {
+      if (i > 0 && (digits.length - i) % group === 0) out += ',';
+      out += digits[i];
     }
-    return out;
+    return sign + out + rest;
   }
 
   /** "100001:500#100002:3" → {0: ["100001", "500"], 1: ["100002", "3"]}. */
