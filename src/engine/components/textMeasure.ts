@@ -57,9 +57,7 @@ export function measureBitmapText(text: string, font: Font, fontSize: number): n
 /**
  * Breaks text into lines no wider than `maxWidth` (0 or less: only at "\n").
  * Latin words stay whole unless a word alone is too wide; wide glyphs may
- * break anywhere but before closing punctuation or after an opening bracket
- * (a line never starts with "）" or "，", nor ends with "（"); spaces at a break
- * are dropped.
+ * break anywhere; spaces at a break are dropped.
  */
 export function wrapText(text: string, maxWidth: number, measure: (s: string) => number): string[] {
   const out: string[] = [];
@@ -108,34 +106,8 @@ function breakLongWord(word: string, maxWidth: number, measure: (s: string) => n
   return piece;
 }
 
-/** Punctuation a line may not start with, and brackets a line may not end with. */
-const NO_LINE_START = new Set('，。、；：！？）】》」』〕〉”’…％');
-const NO_LINE_END = new Set('（【《「『〔〈“‘');
-
-/**
- * Runs of spaces, runs of narrow non-space characters (words), and single wide glyphs; closing
- * punctuation rides with the token before it and an opening bracket with the token after it.
- */
+/** Runs of spaces, runs of narrow non-space characters (words), and single wide glyphs. */
 function tokenize(s: string): string[] {
-  const out: string[] = [];
-  let open = '';
-  for (const tok of splitTokens(s)) {
-    if (NO_LINE_END.has(tok)) {
-      open += tok;
-      continue;
-    }
-    if (open === '' && NO_LINE_START.has(tok) && out.length > 0 && out[out.length - 1].trim() !== '') {
-      out[out.length - 1] += tok;
-      continue;
-    }
-    out.push(open + tok);
-    open = '';
-  }
-  if (open) out.push(open);
-  return out;
-}
-
-function splitTokens(s: string): string[] {
   const toks: string[] = [];
   let cur = '';
   let kind = 0; // 0 none, 1 word, 2 space

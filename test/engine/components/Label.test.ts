@@ -38,16 +38,6 @@ describe('headless text metrics', () => {
     expect(wrapText('a\nb', 0, m)).toEqual(['a', 'b']);
   });
 
-  it.each([
-    ['a bracketed glyph moves down with both brackets', '一二（三）四', 40, ['一二', '（三）四']],
-    ['a closing bracket takes the glyph before it down', '一二三四）', 40, ['一二三', '四）']],
-    ['a comma is never first', '一二三，四五', 30, ['一二', '三，四', '五']],
-    ['an opening bracket is never last', '一二（三四', 30, ['一二', '（三四']],
-  ])('%s', (_name, text, width, lines) => {
-    const m = (s: string) => measureText(s, 10);
-    expect(wrapText(text, width, m)).toEqual(lines);
-  });
-
   it('uses the metrics the renderer installs', () => {
     setTextMeasurer((t, size) => t.length * size * 2);
     const l = label({ text: 'abc', size: 10 });
