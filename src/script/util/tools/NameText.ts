@@ -1,4 +1,5 @@
 import type { GameUtil } from '../GameUtil';
+import { groupDigits } from './NumberText';
 
 export const HAN = /[\u4e00-\u9fa5]/;
 export function charWidth(ch: string): number {
@@ -38,16 +39,7 @@ export class NameText {
    * written; the sign and any fraction stay outside the groups.
    */
   static formatNum(n: number, group = 3): string {
-    const text = String(n);
-    const match = /^(-?)(\d+)(.*)$/.exec(text);
-    if (!match) return text;
-    const [, sign, digits, rest] = match;
-    let out = '';
-    for (let i = 0; i < digits.length; i++) {
-      if (i > 0 && (digits.length - i) % group === 0) out += ',';
-      out += digits[i];
-    }
-    return sign + out + rest;
+    return groupDigits(n, ',', group);
   }
 
   /** "100001:500#100002:3" → {0: ["100001", "500"], 1: ["100002", "3"]}. */
