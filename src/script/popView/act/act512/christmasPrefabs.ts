@@ -53,7 +53,7 @@ function dayTab(i: number, lockMark: boolean): Node {
   const root = bind(
     button(`day${i}`, { x: -300 + i * 150, y: 190, w: 140, h: 50, click: 'clickEvnet' },
       panel('dayBg', { w: 140, h: 50, color: GOLD }),
-      label('todayLabel', { text: '', size: 20, w: 130, h: 30 }),
+      label('todayLabel', { text: '', size: 20, w: 130, h: 30, color: DARK }),
       lockMark && lockIcon('lock', { x: 55, y: 12, w: 22, h: 24 }),
       panel('redNode', { x: 62, y: 20, w: 14, h: 14, color: new Color(230, 30, 30), active: false }),
     ),
