@@ -94,7 +94,7 @@ describe.skipIf(!chromiumPath)('the activity-centre pages in the browser', () =>
     const centre = await openCentre(page);
 
     const dragon = await choose(page, centre, 123);
-    await pageCheck("text(page, `${dragon}/Jackpot`) to be '123,456,789'", async () => expect(await text(page, `${dragon}/Jackpot`)).toBe('123,456,789'), 10000);
+    await pageCheck("text(page, `${dragon}/Jackpot`) to be '1,2345,6789'", async () => expect(await text(page, `${dragon}/Jackpot`)).toBe('1,2345,6789'), 10000);
     await stepTime(run, 500);
     await page.screenshot({ path: join(RESULTS, 'activity-golden-dragon.png') });
 

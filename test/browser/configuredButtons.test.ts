@@ -88,7 +88,7 @@ describe.skipIf(!chromiumPath)('the buttons the server configures, in the browse
     await tapInBadge('btn_120');
     await opened(page, 'NewActivityPanel');
     // The page comes as a chunk of its own, then asks for the pool.
-    await pageCheck("shownText(page, `${CENTRE}/activityNode/actNode/act_12301/**/Jackpot`) to be '123,456,789'", async () => expect(await shownText(page, `${CENTRE}/activityNode/actNode/act_12301/**/Jackpot`)).toBe('123,456,789'), 15000);
+    await pageCheck("shownText(page, `${CENTRE}/activityNode/actNode/act_12301/**/Jackpot`) to be '1,2345,6789'", async () => expect(await shownText(page, `${CENTRE}/activityNode/actNode/act_12301/**/Jackpot`)).toBe('1,2345,6789'), 15000);
     await page.screenshot({ path: join(RESULTS, 'configured-dragon.png') });
     await closeCentre();
   }, 60000);

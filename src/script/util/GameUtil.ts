@@ -223,7 +223,7 @@ export class GameUtil {
   static judgeCharactorLength(text: string, width: number): string { return NameText.judgeCharactorLength(text, width); }
   static isNickNameOk(name: string): boolean { return NameText.isNickNameOk(name); }
   static formatNickName(name: string): string { return NameText.formatNickName(name); }
-  static formatNum(n: number, group = 3): string { return NameText.formatNum(n, group); }
+  static formatNum(n: number, group = 4): string { return NameText.formatNum(n, group); }
 
   static parsePropStringToArr(text?: string | null, pairSep?: string, itemSep?: string): Record<number, [string, string]> {
     return NameText.parsePropStringToArr(GameUtil, text, pairSep, itemSep);

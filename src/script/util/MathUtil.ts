@@ -272,11 +272,11 @@ export class MathUtil {
     return out;
   }
 
-  /** Digits grouped in threes from the right, as Chinese amounts are written: 123456789 → 123,456,789; four digits stay plain. */
+  /** Groups of four digits from the right, as amounts are read in Chinese: 123456789 → 1,2345,6789. */
   static addComma(text: string): string {
     if (text.length < 5) return text;
     const groups: string[] = [];
-    for (let end = text.length; end > 0; end -= 3) groups.unshift(text.slice(Math.max(0, end - 3), end));
+    for (let end = text.length; end > 0; end -= 4) groups.unshift(text.slice(Math.max(0, end - 4), end));
     return groups.join(',');
   }
 

@@ -45,7 +45,7 @@ describe('goblin prize pool', () => {
     open(0);
     push(ClientCmd.SYNC_GOBLIN_POOLSCORE, 'syncGoblinScorePool', { poolScore: 123456789 });
     clock.advance(clock.frameTime);
-    expect(shown()).toBe('123,457,900');
+    expect(shown()).toBe('1,2345,7900');
   });
 
   it('moves once for a repeated figure and again for a new, lower one', () => {

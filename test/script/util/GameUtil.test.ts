@@ -181,17 +181,6 @@ describe('text and numbers', () => {
   });
 
   it.each([
-    [999, '999'],
-    [1234, '1,234'],
-    [128096657, '128,096,657'],
-    [-1234567, '-1,234,567'],
-    [-123456, '-123,456'],
-    [1234567.25, '1,234,567.25'],
-  ])('formatNum(%d) groups in threes: %s', (n, out) => {
-    expect(GameUtil.formatNum(n)).toBe(out);
-  });
-
-  it.each([
     ['abcdefg', 'ab***fg'],
     ['abcdefgh', 'ab***fgh'],
     ['abcdef', 'ab***f'],

@@ -1,5 +1,4 @@
 import type { GameUtil } from '../GameUtil';
-import { groupDigits } from './NumberText';
 
 export const HAN = /[\u4e00-\u9fa5]/;
 export function charWidth(ch: string): number {
@@ -34,12 +33,16 @@ export class NameText {
     return `${chars.slice(0, 2).join('')}***${chars.slice(5).join('')}`;
   }
 
-  /**
-   * 123456789 → 123,456,789: whole digits grouped in threes from the right, as Chinese amounts are
-   * written; the sign and any fraction stay outside the groups.
-   */
-  static formatNum(n: number, group = 3): string {
-    return groupDigits(n, ',', group);
+  /** 123456789 → 1,2345,6789 (groups of `group` digits from the right). */
+  static formatNum(n: number, group = 4): string {
+    const text = String(n);
+    let out = '';
+    for (let i = 0; i < text.length; i++) {
+      const left = text.length - i;
+      if (i > 0 && left % group === 0) out += ',';
+      out += text[i];
+    }
+    return out;
   }
 
   /** "100001:500#100002:3" → {0: ["100001", "500"], 1: ["100002", "3"]}. */

@@ -45,7 +45,7 @@ describe('the spring rank page', () => {
     expect(page.btns.map((b) => text(b.title!.node))).toEqual(['战斗榜', '财富榜', '昨日榜']);
     expect(text(page.btns[2].date!.node)).toBe('已结束');
     expect(page.rankLabels.map((l) => l.string)).toEqual(['对手***0号', '对手***1号', '对手***2号']);
-    expect(page.scoreLabels[0].string).toBe('9,000,000');
+    expect(page.scoreLabels[0].string).toBe('900,0000');
     expect(page.awardBoards.slice(0, 3).map((b) => b.active)).toEqual([true, true, true]);
     expect(page.awardBoards.slice(3, 6).map((b) => b.active)).toEqual([true, true, false]);
     expect(page.waitNodeArr.map((n) => n.active)).toEqual([false, false, false]);

@@ -20,11 +20,11 @@ function recharge(userId: number, yuan: number): void {
 const sent = (cmd: number) => client.web.filter((c) => c === cmd).length;
 
 describe('the golden dragon jackpot in the activity centre', () => {
-  it('without draws greys both buttons and says so; shows the pool in groups of three and the noble limit', async () => {
+  it('without draws greys both buttons and says so; shows the pool in groups of four and the noble limit', async () => {
     await client.enter();
     const { page } = await openPage(client, DRAGON, act123);
     await client.until('the state', () => page.Jackpot!.string !== '0');
-    expect(page.Jackpot!.string).toBe('123,456,789');
+    expect(page.Jackpot!.string).toBe('1,2345,6789');
     expect(page.tipsLb!.string).toBe('每日累计充值30元可抽奖一次，当前拥有0次抽奖机会  Vip1每日限抽1次');
     expect([page.btnAward!.interactable, page.btnGrey!.active, page.btnAwardS!.interactable, page.btnGreyS!.active]).toEqual([false, true, false, true]);
     client.press(page.btnGreyS);

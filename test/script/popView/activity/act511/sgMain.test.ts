@@ -208,7 +208,7 @@ describe('the collection event pages', () => {
     await client.until('the rows', () => rank.scrolNode!.items.some((n) => n.active && text(child(n, 'nameLabel')) !== ''));
     const first = rank.scrolNode!.items[0];
     expect(text(child(first, 'nameLabel'))).toBe(client.server.ctx.store.account(userId)!.nickName);
-    expect(text(child(first, 'scoreLabel'))).toBe('88,888,888');
+    expect(text(child(first, 'scoreLabel'))).toBe('8888,8888');
     expect(text(rank.myRank!.node)).toBe('1');
     // Another board's reply leaves the page as it was.
     rank.recyRank(ClientCmd.RANK_INFO_CMD, { rankId: 301, myRank: -1, myScore: 0, rankUsers: [] } as any);

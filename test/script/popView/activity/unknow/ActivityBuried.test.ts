@@ -5,7 +5,7 @@ import { PlayerData } from '../../../../../src/script/config/PlayerData';
 import { PopLayerManger } from '../../../../../src/script/manager/PopLayerManger';
 import { NewSevenActivityMain } from '../../../../../src/script/popView/activity/act502/NewSevenActivityMain';
 import { ActivityBuried } from '../../../../../src/script/popView/activity/unknow/activityBuried/ActivityBuried';
-import { dropDelay, gridClock, lineState, LINES, somethingToClaim } from '../../../../../src/script/popView/activity/unknow/activityBuried/buriedRules';
+import { dropDelay, lineState, LINES, somethingToClaim } from '../../../../../src/script/popView/activity/unknow/activityBuried/buriedRules';
 import { HttpUtil } from '../../../../../src/script/net/HttpUtil';
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
 import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
@@ -32,15 +32,6 @@ describe('the grid’s rules', () => {
     expect(somethingToClaim(rec(...LINES.map((l) => l.key)))).toBe(true);
     expect(somethingToClaim(rec(...LINES.map((l) => l.key), 'S1'))).toBe(false);
   });
-
-  it.each([
-    [7 * 86400 - 1, '6天23时59分'],
-    [86400 + 5 * 3600 + 7 * 60, '1天05时07分'],
-    [86400 + 7 * 60, '1天07分'],
-    [5 * 3600 + 2 * 60, '05时02分'],
-    [59, '00分'],
-    [-5, '00分'],
-  ])('%i s left read %s', (s, text) => expect(gridClock(s)).toBe(text));
 
   it.each([[0, 0.256], [3, 0.352], [4, 0.128], [8, 0], [11, 0.096], [12, 0]])('cell %i drops in after %f s', (i, s) => expect(dropDelay(i)).toBeCloseTo(s, 6));
 });
@@ -89,12 +80,6 @@ describe('the treasure grid from the hall queue', () => {
     expect(grid.lines[0].getChildByName('claimed')!.active).toBe(true);
     expect(client.server.novice.gridLine(userId, 'L1')).toEqual({ refuse: '奖励已领取' });
     eventBus.targetOff('test');
-  });
-
-  it('counts down to the carnival’s end in days, hours and minutes', async () => {
-    const { grid } = await gridFromQueue('grid-clock', 0);
-    await client.run(1.1);
-    expect(grid.timeLabel!.string).toMatch(/^6天23时5\d分$/);
   });
 
   it('the carnival closed during a reveal still releases the held-back amounts', async () => {

@@ -13,7 +13,7 @@ import { MyCommonpent } from '../../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../../util/ToolsUtil';
 import { ViewConstantVals } from '../../../../util/ViewConstantVals';
 import {
-  CELLS, CHEST, dropDelay, gridClock, LINES, lineState, LineState, linesDone, chestClaimed, revealed, somethingToClaim, sortTasks,
+  CELLS, CHEST, dropDelay, LINES, lineState, LineState, linesDone, chestClaimed, revealed, somethingToClaim, sortTasks,
   type BuriedTask, type LinkGameInfo,
 } from './buriedRules';
 
@@ -326,7 +326,7 @@ export class ActivityBuried extends MyCommonpent {
     const entry = GameUtil.instance.mUserInfo?.activityOpen?.find((a) => Number(a.activityType) === 502);
     if (!entry || !this.timeLabel) return;
     const left = Math.max(0, Math.floor((Number(entry.endTime ?? 0) - PlayerData.getServerTime()) / 1000));
-    this.timeLabel.string = gridClock(left);
+    this.timeLabel.string = ToolsUtil.timeToClock(left, false, true, 't', 's', 'f');
   }
 
   openRule(): void {

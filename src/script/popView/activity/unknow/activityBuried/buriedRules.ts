@@ -1,5 +1,3 @@
-import { TimeText } from '../../../../util/tools/TimeText';
-
 /** The grid's cells in order, A1 to D4 row by row, and its eight lines with their cells. */
 export const CELLS = ['A1', 'B1', 'C1', 'D1', 'A2', 'B2', 'C2', 'D2', 'A3', 'B3', 'C3', 'D3', 'A4', 'B4', 'C4', 'D4'];
 export const LINES: { key: string; cells: string[]; x: number; y: number }[] = [
@@ -87,9 +85,4 @@ export function somethingToClaim(info: LinkGameInfo | null): boolean {
 /** The reveal animation's delay for cell i as the grid drops in: rows further down first. */
 export function dropDelay(i: number): number {
   return Math.max(0, 0.032 * (16 - i - 2 * (4 - (i % 4))));
-}
-
-/** The grid's time left, in the carnival's own words (as its seven-day tab): 6天23时53分, 1天05分, 05分. */
-export function gridClock(seconds: number): string {
-  return TimeText.timeToClock(Math.max(0, seconds), false, true, '天', '时', '分');
 }
