@@ -1,3 +1,6 @@
+// The same views' faint captions are edged from the first feature chunk on, outside the main package too.
+import '../common/prefab/captionEdges';
+
 /**
  * The texts of the views beyond the login road (the hall, the room and every feature folder). They
  * load with the first feature chunk, so the main package carries only the login road's texts.

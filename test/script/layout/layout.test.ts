@@ -40,9 +40,9 @@ const overlaps = (a: Box, b: Box) => Math.min(a.x1, b.x1) - Math.max(a.x0, b.x0)
  * their captions apart; and a room keeps the middle of its field for firing (`layoutRules.test.ts` holds
  * each check); a room's panels and captions also stay whole within the screen's edges.
  */
-const VIEW_CHECKS: readonly ExtraCheck[] = ['caption', 'emptyBox', 'barePlate', 'edge'];
-const ROOM_CHECKS: readonly ExtraCheck[] = ['emptyBox', 'caption', 'field', 'edge'];
-const SCENE_CHECKS: readonly ExtraCheck[] = ['caption', 'emptyBox'];
+const VIEW_CHECKS: readonly ExtraCheck[] = ['caption', 'emptyBox', 'barePlate', 'edge', 'contrast'];
+const ROOM_CHECKS: readonly ExtraCheck[] = ['emptyBox', 'caption', 'field', 'edge', 'contrast'];
+const SCENE_CHECKS: readonly ExtraCheck[] = ['caption', 'emptyBox', 'contrast'];
 /** The runner's scene is its course, which scrolls past the screen's edges as it runs: a room's checks but that one. */
 const RUNNER_CHECKS: readonly ExtraCheck[] = ROOM_CHECKS.filter((c) => c !== 'edge');
 

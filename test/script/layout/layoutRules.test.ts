@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { BlockInputEvents, Color, Graphics, Node, Skeleton, SkeletonData, Sprite, view } from '../../../src/engine';
+import { BlockInputEvents, Color, Graphics, Label, Node, Skeleton, SkeletonData, Sprite, view } from '../../../src/engine';
 import { button, label, lockIcon, masked, node, panel, sprite, spriteFrames } from '../../../src/script/common/prefab/ui';
 import { fixtureRoot } from './fixtureScene';
 import { layoutOffenders, type JudgeOpts } from './layoutRules';
@@ -198,5 +198,37 @@ describe('the layout rule', () => {
     mask.setContentSize(width, 640);
     mask.addComponent(BlockInputEvents);
     expect(judge(PHONE, true, mask)).toEqual(faults);
+  });
+});
+
+describe('captions on their boards', () => {
+  const CONTRAST = { touch: false, checks: ['contrast'] as const };
+  const PANE = new Color(14, 36, 70);
+  const DARK_BLUE = new Color(0, 63, 159);
+  /** A dark bar with a caption in `ink` on it, the ink given once the bar is built (as a view colours it when it fills). */
+  function bar(ink: Color, edge?: Color, backing: 'plate' | 'picture' = 'plate'): Node {
+    const b = backing === 'plate' ? panel('bar', { x: 300, y: 300, w: 240, h: 40, color: PANE }) : picture('bar', 'hall/intro/heading');
+    const t = label('t', { text: '【今日限定:0/1次】', size: 18, w: 230, h: 30 });
+    b.addChild(t);
+    t.color = ink;
+    if (edge) Object.assign(t.getComponent(Label)!, { outlineColor: edge, outlineWidth: 2 });
+    return b;
+  }
+
+  it.each([
+    ['dark blue on the dark bar', bar(DARK_BLUE), 1],
+    ['white on the dark bar', bar(new Color(255, 255, 255)), 0],
+    ['dark blue edged in white', bar(DARK_BLUE, new Color(255, 255, 255)), 0],
+    ['dark blue edged in black', bar(DARK_BLUE, new Color(0, 0, 0)), 1],
+    ['dark blue on a picture, whose colours are its own', bar(DARK_BLUE, undefined, 'picture'), 0],
+  ])('%s', (_name, fixture, faults) => {
+    expect(judge(DESK, CONTRAST, fixture).filter((l) => l.includes('hard to read'))).toHaveLength(faults);
+  });
+
+  it.each([
+    ['a gold button', () => button('b', { x: 300, y: 300, w: 160, h: 56, color: new Color(236, 170, 40), text: '领取' })],
+    ['a dark bar built with a dark blue caption', () => panel('bar', { x: 300, y: 300, w: 240, h: 40, color: PANE }, label('t', { text: '限定', size: 18, w: 230, h: 30, color: DARK_BLUE }))],
+  ])('the kit edges a caption its plate would swallow: %s', (_name, build) => {
+    expect(judge(DESK, CONTRAST, build())).toEqual([]);
   });
 });

@@ -3,6 +3,7 @@ import './nodeNavigator';
 import { artFor, type ArtKind } from '../../../src/engine/render/art/artRules';
 import { artHints, captionInMiddle } from '../../../src/engine/render/art/nodeArt';
 import { ROOM_FIELD, roomFieldOffenders } from './fieldRules';
+import { contrastRatio, MIN_CONTRAST } from '../../../src/script/common/prefab/captionEdges';
 
 /** A box in design units, bottom-left origin, y up (as world boxes are). */
 export interface Box {
@@ -279,6 +280,56 @@ function touchArea(t: Tappable, all: Tappable[], min: number): Box {
   return g;
 }
 
+/**
+ * The colour a plate of the node fills, when it is one known colour drawn near opaque. Stand-in art drawn
+ * instead of the plate keeps the plate's colour as its base; art in colours of its own (a tab) is not known.
+ */
+function plateFill(n: Node): { r: number; g: number; b: number } | null {
+  const s = n.getComponent(Sprite) as Sprite | null;
+  if (s?.enabledInHierarchy) {
+    const frame = s.spriteFrame;
+    if (frame?.texture && !frame.texture.placeholder) return null;
+    const path = frame ? frame.path || frame.name || frame.texture?.nativeUrl || n.name : '';
+    const spec = artFor(path, n.name, { ...artHints(n), covered: captionInMiddle(n) });
+    if (spec && spec.color === undefined) return null;
+  }
+  const g = n.getComponent(Graphics) as Graphics | null;
+  if (!g?.enabledInHierarchy) return null;
+  const fills = g.commands.filter((c) => c.op === 'fill');
+  const f = fills.length === 1 ? fills[0] : null;
+  if (f?.op !== 'fill' || !opaque(n)) return null;
+  return { r: (f.color.r * n.color.r) / 255, g: (f.color.g * n.color.g) / 255, b: (f.color.b * n.color.b) / 255 };
+}
+
+/**
+ * Captions drawn in a colour too close to the board right behind them (dark blue on a dark board): the
+ * board is what is drawn last under the caption's middle; a picture there, whose colours are its own,
+ * is not judged. A caption with an outline is read against its outline.
+ */
+function contrastOffenders(found: Found): string[] {
+  const out: string[] = [];
+  for (const c of found.captions) {
+    const label = c.node.getComponent(Label) as Label | null;
+    if (!label) continue;
+    const mid = centre(c.box);
+    const under = found.drawn.filter((d) => d.kind !== 'text' && d.order < c.order && inside(d.box, mid)).pop();
+    const back = under ? plateFill(under.node) : null;
+    if (!under || !back) continue;
+    // A shade between them (a translucent plate the caption lies in) changes the colour behind it.
+    let shaded = false;
+    for (let a = c.node.parent; a && a !== under.node; a = a.parent) if (a.getComponent(Graphics)) shaded = true;
+    if (shaded) continue;
+    // A faded caption shows partly the board's colour.
+    const a = Math.min(1, alpha(c.node));
+    const ink = { r: c.node.color.r * a + back.r * (1 - a), g: c.node.color.g * a + back.g * (1 - a), b: c.node.color.b * a + back.b * (1 - a) };
+    const edge = label.outlineWidth > 0 ? label.outlineColor : null;
+    const ratio = contrastRatio(ink, edge ?? back);
+    const rgb = (k: { r: number; g: number; b: number }) => [k.r, k.g, k.b].map(Math.round).join(',');
+    if (ratio < MIN_CONTRAST) out.push(`${c.path}: caption hard to read on ${under.path} ("${c.text.slice(0, 12)}" at ${ratio.toFixed(1)}:1, ${rgb(ink)} on ${rgb(edge ?? back)})`);
+  }
+  return out;
+}
+
 /** An offender's line without its figures in brackets: the same fault, however far off it is. */
 export const faultOf = (line: string) => line.replace(/ \(.*\)$/, '');
 
@@ -288,7 +339,7 @@ export const faultOf = (line: string) => line.replace(/ \(.*\)$/, '');
  * `barePlate` (asked for by name) makes `emptyBox` stricter: a named picture with no piece of its own,
  * drawn as the bare plate, is a box holding nothing.
  */
-export type ExtraCheck = 'emptyBox' | 'barePlate' | 'caption' | 'field' | 'edge';
+export type ExtraCheck = 'emptyBox' | 'barePlate' | 'caption' | 'field' | 'edge' | 'contrast';
 export const EXTRA_CHECKS: readonly ExtraCheck[] = ['emptyBox', 'caption', 'field'];
 
 export interface JudgeOpts {
@@ -407,6 +458,7 @@ export function layoutOffenders(root: Node, base: string, opts: JudgeOpts | bool
     }
     out.push(...roomFieldOffenders(root, base));
   }
+  if (checks.includes('contrast')) out.push(...contrastOffenders({ tappables, labels, drawn, captions }));
   if (touch) {
     const s = view.getScale();
     const min = MIN_TOUCH_CSS / s;

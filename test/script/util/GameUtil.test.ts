@@ -177,7 +177,11 @@ describe('text and numbers', () => {
     [12345, 4, '1,2345'],
     [123456789, 4, '1,2345,6789'],
     [123456789, 3, '123,456,789'],
-  ])('formatNum(%i, %i) is %s', (n, group, out) => {
+    // A sign or a fraction takes no comma of its own.
+    [-12345, 4, '-1,2345'],
+    [-1234, 4, '-1234'],
+    [12345.5, 4, '1,2345.5'],
+  ])('formatNum(%d, %i) is %s', (n, group, out) => {
     expect(GameUtil.formatNum(n, group)).toBe(out);
   });
 

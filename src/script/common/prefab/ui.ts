@@ -140,6 +140,7 @@ export function panel(name: string, opts: PanelOpts = {}, ...children: Child[]):
   const flat = !opts.frame && opts.color ? opts.color : null;
   const n = sprite(name, flat ? { ...opts, color: undefined } : opts, ...children);
   if (flat) plate(n, flat);
+  if (flat) edgeCaptions?.(n, flat);
   if (opts.block) n.addComponent(BlockInputEvents);
   return n;
 }
@@ -299,6 +300,12 @@ function withCaption(n: Node, opts: ButtonOpts): void {
   if (opts.click && opts.clickData !== undefined) pendingClickData.set(n, opts.clickData);
 }
 
+/** Edges the captions a flat plate would swallow; `captionEdges` installs it with the views' texts. */
+let edgeCaptions: ((n: Node, plate: Color) => void) | null = null;
+export function useCaptionEdges(edge: (n: Node, plate: Color) => void): void {
+  edgeCaptions = edge;
+}
+
 /** A button; like a board, one given a colour and no picture draws as a flat plate under its caption. */
 export function button(name: string, opts: ButtonOpts = {}, ...children: Child[]): Node {
   const flat = !opts.frame && opts.color ? opts.color : null;
@@ -306,7 +313,9 @@ export function button(name: string, opts: ButtonOpts = {}, ...children: Child[]
   if (flat) plate(n, flat, { radius: 18 });
   withCaption(n, opts);
   n.addComponent(Button);
-  return addChildren(n, children);
+  addChildren(n, children);
+  if (flat) edgeCaptions?.(n, flat);
+  return n;
 }
 
 /** A control that draws nothing: a finger's target over what other nodes draw (a cannon's base and its multiple). */

@@ -7,7 +7,9 @@ import { NewAnnouncement } from './NewAnnouncement';
 import { PublicAnnouncement } from './PublicAnnouncement';
 
 const BOARD = new Color(22, 54, 104);
-const ENTRY = new Color(70, 130, 200);
+// Light, as the entries' captions are dark blue, and dark red when chosen.
+const ENTRY = new Color(235, 225, 200);
+const TAB = new Color(70, 130, 200);
 const AREA = new Color(14, 36, 72);
 const RED = new Color(220, 40, 40);
 
@@ -16,7 +18,7 @@ function dot(name: string, x: number, y: number, text = ''): Node {
 }
 
 /** An entry's caption: right of its badges, a long title shrunk to its box. */
-const entryCaption = () => label('label', { text: '', size: 24, x: 15, w: 150, h: 60, overflow: 'shrink', wrap: false });
+const entryCaption = () => label('label', { text: '', size: 24, x: 15, w: 150, h: 60, overflow: 'shrink', wrap: false, color: new Color(37, 92, 161) });
 
 /** The button entry of the centre's column (the announcement board's entries share it). */
 export function activityButtonEntry(): Node {
@@ -25,7 +27,7 @@ export function activityButtonEntry(): Node {
     dot('hongdianNew', 86, 24, '●'),
     label('icon_act', { text: '新', size: 18, x: -80, y: 22, w: 30, h: 24, color: RED, active: false }),
     pictureIcon('icon_act1', { x: -80, y: -22, w: 28, h: 22, active: false }),
-    label('diyiqi', { text: '荐', size: 18, x: 80, y: -22, w: 30, h: 24, active: false }),
+    label('diyiqi', { text: '荐', size: 18, x: 80, y: -22, w: 30, h: 24, color: RED, active: false }),
   );
   root.getChildByName('hongdianNew')!.addComponent(redPoint);
   // The template's badge carries its own dot; the hosts take it off.
@@ -104,7 +106,7 @@ function publicEntry(): Node {
 /** A tab of the older hub with its red dot. */
 function hubTab(name: string, text: string, x: number, click: string, red: number): Node {
   const t = toggle(name, { text, size: 26, x, w: 180, h: 56, click });
-  plate(t, ENTRY, { radius: 14 });
+  plate(t, TAB, { radius: 14 });
   const mark = t.getChildByName('checkmark')!;
   plate(mark, new Color(230, 150, 40, 120), { radius: 14 });
   const d = dot('redPoint', 80, 20, '●');

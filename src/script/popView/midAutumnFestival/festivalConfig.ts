@@ -1,5 +1,13 @@
 import type { ActivityOpenEntry } from '../../util/GameUtil';
 
+/** Mid-autumn words of the shared table and pages, each with the word a dressing says instead. */
+export type FestivalWords = readonly (readonly [string, string])[];
+
+/** A text of the shared festival table (written for mid-autumn) in a dressing's own words. */
+export function dressed(text: string, words: FestivalWords): string {
+  return words.reduce((t, [from, to]) => t.split(from).join(to), text);
+}
+
 /** What every opener hands the hub: the festival table, the open record and the page to start on. */
 export interface FestivalData {
   json?: Record<string, unknown> | null;

@@ -5,6 +5,7 @@ import { ProgressUtils } from '../../extendComponents/ProgressUtils';
 import { TimeDw } from '../../extendComponents/TimeDw';
 import { CouponsDouble } from './CouponsDouble';
 import { CouponsDoubleD } from './CouponsDoubleD';
+import { dressed } from './festivalConfig';
 import { countdown, itemCell, itemRow, type FestivalSkin } from './festivalSkins';
 import { MidFestivalConvert } from './MidFestivalConvert';
 import { MidFestivalRank } from './MidFestivalRank';
@@ -86,7 +87,7 @@ export function moonCakeCook(skin: FestivalSkin): Node {
   prog.progLab = progNode.getChildByName('count')!.getComponent(Label);
   const root = bind(
     dialog(skin.cook, { w: 640, h: 420, color: skin.board, close: 'btnCancle' },
-      label('titl1', { text: '制作月饼', size: 30, y: 160, w: 400, h: 40 }),
+      label('titl1', { text: dressed('制作月饼', skin.words), size: 30, y: 160, w: 400, h: 40 }),
       label('titl2', { text: '制作中', size: 30, y: 160, w: 400, h: 40, active: false }),
       sprite('makeSpt', { y: 90, w: 80, h: 80, fixedSize: true }),
       progNode,

@@ -15,6 +15,7 @@ import { MidFestival } from './MidFestival';
 import { MidFestivalRule } from './MidFestivalRule';
 import { MidPopUp } from './MidPopUp';
 import { MidSignIn } from './MidSignIn';
+import { dressed, type FestivalWords } from './festivalConfig';
 import { countdown, FESTIVAL_SKINS, itemRow, type FestivalSkin } from './festivalSkins';
 import { convert, couponsDouble, moonCakeBox, moonCakeCook, ranking, rechargeBack } from './festivalPagePrefabs';
 
@@ -49,6 +50,7 @@ function frame(skin: FestivalSkin, type: typeof MidFestival): Node {
   );
   const comp = root.getComponent(type)!;
   comp.defaultPath = skin.folder;
+  comp.words = skin.words;
   comp.btnArr = tabs;
   comp.btnLab = tabs.map((t) => t.getChildByName('lab')!.getComponent(Label)!);
   comp.btnColor_select = CREAM;
@@ -68,20 +70,20 @@ function rule(name: string, type: typeof MidFestivalRule, viewKey: string, lanKe
   return root;
 }
 
-function teaserBoard(name: string, title: string, board: Color, withDate: boolean): Node {
+function teaserBoard(name: string, title: string, board: Color, withDate: boolean, words: FestivalWords): Node {
   return dialog(name, { w: 640, h: 400, color: board, title, close: 'close' },
-    label('desc', { text: '签到、猜灯谜、合成月饼，丰厚好礼等你来拿', size: 22, y: 30, w: 560, h: 60, wrap: true }),
+    label('desc', { text: dressed('签到、猜灯谜、合成月饼，丰厚好礼等你来拿', words), size: 22, y: 30, w: 560, h: 60, wrap: true }),
     withDate && label('timeLb', { text: '', size: 22, y: -40, w: 560, h: 30 }),
     button('btnGo', { text: '前往', size: 26, y: -130, w: 200, h: 64, color: GOLD, click: 'jump' }),
   );
 }
 
-function teaser(name: string, title: string, board: Color): Node {
-  return bind(teaserBoard(name, title, board, false), MidPopUp);
+function teaser(name: string, skin: FestivalSkin): Node {
+  return bind(teaserBoard(name, skin.title, skin.board, false, skin.words), MidPopUp);
 }
 
-function machineCityTeaser(title: string, board: Color): Node {
-  return bind(teaserBoard('ActivityJQMCPopUp', title, board, true), ActivityJQMCGuide, { timeLb: Label });
+function machineCityTeaser(skin: FestivalSkin): Node {
+  return bind(teaserBoard('ActivityJQMCPopUp', skin.title, skin.board, true, skin.words), ActivityJQMCGuide, { timeLb: Label });
 }
 
 function signIn(skin: FestivalSkin): Node {
@@ -98,7 +100,7 @@ function signIn(skin: FestivalSkin): Node {
     MidSignIn,
     { tipsLb: Label, btnNd: Node, btnNdGrey: Node, timeNd: TimeDw, itemNd: Node, box: Animation },
   );
-  root.getComponent(MidSignIn)!.tipViewKey = skin.rule;
+  Object.assign(root.getComponent(MidSignIn)!, { tipViewKey: skin.rule, words: skin.words });
   return root;
 }
 
@@ -179,9 +181,9 @@ function views(): [ViewRecord | string, () => Node][] {
     [V.MidFestival, () => frame(mid, MidFestival)],
     [V.ActivitySYDH, () => frame(sydh, ActivitySYDH)],
     [V.ActivityJQMC, () => frame(jqmc, ActivityJQMC)],
-    [V.MidPopUp, () => teaser('MidPopUp', mid.title, mid.board)],
-    [V.ActivitySYDHPopUp, () => teaser('MidPopUp', sydh.title, sydh.board)],
-    [V.ActivityJQMCPopUp, () => machineCityTeaser(jqmc.title, jqmc.board)],
+    [V.MidPopUp, () => teaser('MidPopUp', mid)],
+    [V.ActivitySYDHPopUp, () => teaser('MidPopUp', sydh)],
+    [V.ActivityJQMCPopUp, () => machineCityTeaser(jqmc)],
     [V.MidFestivalRule, () => rule('MidFestivalRule', MidFestivalRule, 'MidFestivalRule', mid.ruleLan, mid.board)],
     [V.ActivitySYDHRule, () => rule('ActivitySYDHRule', ActivitySYDHRule, 'ActivitySYDHRule', sydh.ruleLan, sydh.board)],
     [V.ActivityJXMCRule, () => rule('ActivityJXMCRule', MidFestivalRule, 'ActivityJXMCRule', jqmc.ruleLan, jqmc.board)],

@@ -2,6 +2,7 @@ import { Color, Label, Layout, LayoutType, Sprite, type Node } from '../../../en
 import { ItemComp } from '../../common/ItemComp';
 import { bind, label, node, sprite } from '../../common/prefab/ui';
 import { TimeDw } from '../../extendComponents/TimeDw';
+import type { FestivalWords } from './festivalConfig';
 
 /** What tells the three dressings apart: colours, folders and the view and text keys their parts name. */
 export interface FestivalSkin {
@@ -18,23 +19,27 @@ export interface FestivalSkin {
   cook: string;
   convert: string;
   frameView: string;
+  /** The table's and pages' mid-autumn words this dressing says otherwise (its rules craft gift boxes). */
+  words: FestivalWords;
 }
 
 export const FESTIVAL_SKINS: readonly FestivalSkin[] = [
   {
     id: 509, title: '中秋佳节', board: new Color(120, 30, 20), page: new Color(160, 60, 30), folder: 'popView/activity/act509/',
     rule: 'MidFestivalRule', ruleLan: 'MidFestival', guess: 'LanternGuess', guessRule: 'LanternRiddles_RULE', cook: 'MoonCakeCook',
-    convert: 'MidFestivalConvert', frameView: 'MidFestival',
+    convert: 'MidFestivalConvert', frameView: 'MidFestival', words: [],
   },
   {
     id: 50901, title: '上元灯会', board: new Color(140, 20, 60), page: new Color(170, 50, 80), folder: 'popView/activity/act50901/pages/',
     rule: 'ActivitySYDHRule', ruleLan: 'ActivitySYDH', guess: 'ActivitySYDHLanternGuess', guessRule: 'Activity_LanternRiddles_RULE',
     cook: 'ActivitySHDHMoonCakeCook', convert: 'ActivitySYDHConvert', frameView: 'ActivitySYDH',
+    words: [['中秋', '上元'], ['月饼', '礼盒']],
   },
   {
     id: 50902, title: '机械城', board: new Color(30, 50, 90), page: new Color(50, 80, 130), folder: 'popView/activity/act50902/pages/',
     rule: 'ActivityJXMCRule', ruleLan: 'ActivityJXMC', guess: 'ActivityJXMCLanternGuess', guessRule: 'JXMC_LanternRiddles_RULE',
     cook: 'ActivityJQMCMoonCakeCook', convert: 'MidFestivalConvert', frameView: 'ActivityJQMC',
+    words: [['中秋', '节日'], ['月饼', '礼盒']],
   },
 ];
 

@@ -7,7 +7,11 @@ export const OFFER_BOARD = new Color(46, 30, 96);
 export const OFFER_CARD = new Color(86, 52, 150);
 export const OFFER_BUY = new Color(230, 140, 30);
 export const OFFER_GREY = new Color(110, 110, 120);
+/** Struck-out and spent texts on the offers' cards: faded, still read on the purple. */
+export const OFFER_FADED = new Color(180, 175, 200);
 export const OFFER_TAB = new Color(60, 90, 160);
+/** A count badge's dot: red, so its white figure reads. */
+export const OFFER_BADGE = new Color(220, 50, 40);
 
 /** An item cell for `ItemComp`: background, icon and count under it. */
 export function itemCell(name: string, opts: NodeOpts & { size?: number } = {}): Node {

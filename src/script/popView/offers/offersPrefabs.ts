@@ -26,7 +26,7 @@ import { CouponsPanel } from './CouponsPanel';
 import { GoldFirstPay } from './GoldFirstPay';
 import { GoldFirstPayAward } from './GoldFirstPayAward';
 import { LuckyStarLayer } from './LuckyStarLayer';
-import { OFFER_BOARD, OFFER_BUY, OFFER_CARD, OFFER_GREY, OFFER_TAB, clickData, itemCell, labelAt, spriteAt } from './offerUi';
+import { OFFER_BADGE, OFFER_BOARD, OFFER_BUY, OFFER_CARD, OFFER_FADED, OFFER_GREY, OFFER_TAB, clickData, itemCell, labelAt, spriteAt } from './offerUi';
 
 const range = (n: number): number[] => Array.from({ length: n }, (_v, i) => i);
 const ART = 'popView/main/offers';
@@ -226,7 +226,7 @@ function mrlbItem(day: number): Node {
     panel(`day${day}`, { x: (day - 2) * 250, y: -40, w: 230, h: 440, color: OFFER_CARD },
       label('dayTitle', { text: `第${day}天`, size: 28, y: 170, w: 200, h: 36 }),
       label('goldLabel', { text: '', size: 30, y: 125, w: 200, h: 40 }),
-      label('oldGoldLabel', { text: '', size: 20, y: 92, w: 200, h: 28, color: OFFER_GREY }),
+      label('oldGoldLabel', { text: '', size: 20, y: 92, w: 200, h: 28, color: OFFER_FADED }),
       label('returnCaption', { text: '', size: 20, y: 62, w: 200, h: 28 }),
       layout('firstLayout', { dir: 'row', spacing: 6, y: 10, h: 80 }, cell()),
       label('repeatCaption', { text: '', size: 18, y: -45, w: 210, h: 26 }),
@@ -340,7 +340,7 @@ function chengZhangLiBao(): Node {
         button('buyBtn', { x: -60, w: 110, h: 64, color: OFFER_BUY, text: '进阶', size: 24, click: 'buyOperation' }),
         button('oneKeyBtn', { x: 60, w: 110, h: 64, color: OFFER_TAB, click: 'oneKeyGetAll' }, label('Label', { text: '一键领取', size: 20, y: -5 })),
         // The count of stages to claim in the claim-all button's corner, over it, clear of its words.
-        node('badgeHolder', { x: 100, y: 19, w: 26, h: 26, active: false }, panel('dot', { w: 26, h: 26, color: OFFER_BUY }), label('badge', { text: '', size: 18, w: 24, h: 24 }))),
+        node('badgeHolder', { x: 100, y: 19, w: 26, h: 26, active: false }, panel('dot', { w: 26, h: 26, color: OFFER_BADGE }), label('badge', { text: '', size: 18, w: 24, h: 24 }))),
       button('btnClose', { x: 520, y: 270, w: 64, h: 64, text: '×', click: 'btnCloseClick' }),
     ),
     ChengZhangLiBao,

@@ -1,4 +1,5 @@
 import type { GameUtil } from '../GameUtil';
+import { groupDigits } from './NumberText';
 
 export const HAN = /[\u4e00-\u9fa5]/;
 export function charWidth(ch: string): number {
@@ -35,14 +36,7 @@ export class NameText {
 
   /** 123456789 → 1,2345,6789 (groups of `group` digits from the right). */
   static formatNum(n: number, group = 4): string {
-    const text = String(n);
-    let out = '';
-    for (let i = 0; i < text.length; i++) {
-      const left = text.length - i;
-      if (i > 0 && left % group === 0) out += ',';
-      out += text[i];
-    }
-    return out;
+    return groupDigits(n, ',', group);
   }
 
   /** "100001:500#100002:3" → {0: ["100001", "500"], 1: ["100002", "3"]}. */

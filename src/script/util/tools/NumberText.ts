@@ -14,13 +14,13 @@ function cutUnits(n: number, unit: number, decimals: number): number {
   return Math.floor(n / (unit / scale)) / scale;
 }
 
-/** Groups the integer digits of a number's text in threes from the right; sign and fraction stay put. */
-function groupDigits(n: number, separator: string): string {
+/** Groups the integer digits of a number's text (in threes unless told) from the right; sign and fraction stay put. */
+export function groupDigits(n: number, separator: string, group = 3): string {
   const text = String(n);
   const match = /^(-?)(\d+)(.*)$/.exec(text);
   if (!match) return text;
   const [, sign, digits, rest] = match;
-  return sign + digits.replace(/\B(?=(\d{3})+$)/g, () => separator) + rest;
+  return sign + digits.replace(new RegExp(`\\B(?=(\\d{${group}})+$)`, 'g'), () => separator) + rest;
 }
 
 /** The texts of amounts: ten-thousands and hundred-millions cut (never rounded), grouped digits, fish tickets. */

@@ -25,17 +25,17 @@ afterEach(() => {
 });
 
 /** A player in the hall with the festival hub running on the server, its table as the test shapes it. */
-async function inHall(shape?: (table: any) => void): Promise<number> {
+async function inHall(shape?: (table: any) => void, festival = 509): Promise<number> {
   const tables = client.server.ctx.fixtures.tables;
   original = tables.get(TABLE)!;
   const table = JSON.parse(original);
   shape?.(table);
   delete ConfigTableCache.jsonTab.midautumn_festival;
   tables.set(TABLE, JSON.stringify(table));
-  client.server.events.open(509);
+  client.server.events.open(festival);
   const userId = await client.enter();
   // The open activities come in their own reply, which a busy machine can bring after the hall.
-  await client.until('the festival among the open activities', () => !!GameUtil.instance.getActivityOpenData(509));
+  await client.until('the festival among the open activities', () => !!GameUtil.instance.getActivityOpenData(festival));
   return userId;
 }
 
@@ -77,6 +77,19 @@ describe('the festival hub', () => {
     const open = client.server.festival.canSign(Number(GameUtil.instance.mUserInfo!.userId));
     expect(sign.btnNd!.active).toBe(open);
     expect(hub.timeLb!.string).toMatch(/^活动时间：\d{4}\.\d\d\.\d\d-\d{4}\.\d\d\.\d\d$/);
+  });
+
+  // One table serves every dressing; it is written for mid-autumn, and the lantern fair crafts gift boxes.
+  it.each([
+    [509, '月饼合成', '每日12:00-14:00、20:00-22:00可各领取一次中秋好礼', () => ToolsUtil.openMidFestival(0)],
+    [50901, '礼盒合成', '每日12:00-14:00、20:00-22:00可各领取一次上元好礼', () => ToolsUtil.openSYDHActivity()],
+  ])('festival %i names its crafting tab %s and its sign-in gift in its own words', async (festival, craft, tip, open) => {
+    await inHall(undefined, festival);
+    open();
+    const hub = await client.shown(MidFestival);
+    expect(hub.btnLab[2].string).toBe(craft);
+    const sign = await client.shown(MidSignIn);
+    expect(sign.tipsLb!.string).toBe(tip);
   });
 
   it('a hub whose end has passed closes as it opens', async () => {

@@ -15,6 +15,7 @@ import { TicketShopRules } from '../../../../src/script/popView/ticketStore/Tick
 import { TicketShopStage } from '../../../../src/script/popView/ticketStore/TicketShopStage';
 import { GiftShopRecordLayer } from '../../../../src/script/popView/giftShop/GiftShopRecordLayer';
 import { child, text, useBagMailClient } from '../bagMailKit';
+import { layoutOffenders } from '../../layout/layoutRules';
 
 const client = useBagMailClient();
 const TICKET = 100003;
@@ -156,6 +157,21 @@ describe('a goods card', () => {
     card.initItem(0, row({ quality, itemId: '100001,5;100002,3' }) as any, { goodsId: 1, userBoughtTimes: 0, totalSoldNum: 0 } as any);
     const rewards = card.rewardsDetailContent!.children.filter((c) => c.active);
     expect(rewards.map((r) => r.getChildByName('line_1')!.getComponent(Sprite)!.spriteFrame?.name)).toEqual([`line${quality}`, `line${quality}`]);
+    n.destroy();
+  });
+});
+
+describe('a limited-offer card', () => {
+  // The tab's limit caption takes its quality's colour; the bar it lies on is the card's dark pane.
+  it.each([1, 2, 3])('of quality %i writes its limit readable on its bar', async (quality) => {
+    await client.enter();
+    const shop = await openFromHall();
+    const n = TemplateCopy.copy(shop.cardTemplates[2])!;
+    shop.node.addChild(n);
+    const card = n.getComponent(TicketShopItem)!;
+    card.initItem(0, row({ quality, quotaType: 1, quotaTimes: 1 }) as any, { goodsId: 1, userBoughtTimes: 0, totalSoldNum: 0 } as any);
+    expect(text(card.limitLabel?.node)).toBe('【今日限定:0/1次】');
+    expect(layoutOffenders(n, 'card', { touch: false, checks: ['contrast'] }).filter((l) => l.includes('limitLabel'))).toEqual([]);
     n.destroy();
   });
 });

@@ -7,7 +7,7 @@ export function buildRunGameJoin(): Node {
   // In the top band's right corner, left of the right column and under the top right seat's panel, beside its
   // cannon: off the room's menu and above the field, where a tap fires.
   const root = button('runGameJoin', { x: 406, y: 203, w: 100, h: 80, click: 'clickListener' },
-    panel('bg', { w: 100, h: 80, color: new Color(230, 120, 30) }, label('title', { text: '疯狂跑酷', size: 22, y: 16, w: 92, h: 30 })),
+    panel('bg', { w: 100, h: 80, color: new Color(215, 105, 20) }, label('title', { text: '疯狂跑酷', size: 22, y: 16, w: 92, h: 30 })),
     label('timesLabel', { text: '', size: 22, y: -18, w: 92, h: 28 }),
   );
   const anim = root.getChildByName('bg')!.addComponent(Animation) as Animation;

@@ -9,8 +9,7 @@ import { valentineClock } from './christmasRules';
 export class ActivityValentines extends Activity512Script {
   static override className = 'ActivityValentines';
   override activityId = 51201;
-  lab_activityDurBefore: Label | null = null;
-  lab_activityDurAfter: Label | null = null;
+  lab_activityDur: Label | null = null;
   remaining = 0;
   private step = 1;
 
@@ -26,9 +25,7 @@ export class ActivityValentines extends Activity512Script {
   }
 
   private drawClock(): void {
-    const [before, after] = valentineClock(this.remaining);
-    if (this.lab_activityDurBefore) this.lab_activityDurBefore.string = before;
-    if (this.lab_activityDurAfter) this.lab_activityDurAfter.string = after;
+    if (this.lab_activityDur) this.lab_activityDur.string = valentineClock(this.remaining);
   }
 
   protected override clock(dt: number): void {

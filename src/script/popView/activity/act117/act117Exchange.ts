@@ -12,7 +12,8 @@ import { ViewConstantVals } from '../../../util/ViewConstantVals';
 
 const FRAGMENT = 100153;
 const PRICE = 800;
-const RED = new Color(255, 60, 60);
+// Light enough to read on the exchange's dark green board.
+const RED = new Color(255, 90, 90);
 const WHITE = new Color(255, 255, 255);
 
 /** 800 universal cannon fragments for the cannon; the server decides the exchange. */

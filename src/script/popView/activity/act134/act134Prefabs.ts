@@ -25,7 +25,7 @@ function tabButton(name: string, text: string, red: number): Node {
     // The tab's touch box is a finger's height on a phone; its drawn look stays 56 high.
     node(name, { w: 180, h: 72 },
       panel('btn_bg1', { w: 180, h: 56, color: YELLOW }),
-      label('lab_yellow', { text, size: 22, w: 180, h: 56 }),
+      label('lab_yellow', { text, size: 22, w: 180, h: 56, color: new Color(90, 40, 0) }),
       panel('btn_bg2', { w: 180, h: 56, color: BLUE, active: false }),
       label('lab_blue', { text, size: 22, w: 180, h: 56, active: false }),
       node('hongdian', { x: 80, y: 22, w: 20, h: 20 }, panel('dot', { w: 18, h: 18, color: new Color(230, 40, 40) })),

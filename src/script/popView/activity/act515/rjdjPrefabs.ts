@@ -64,7 +64,8 @@ function view(): Node {
         label('lab_timer', { text: '', size: 20, x: 50, w: 120, h: 26, color: GOLD }),
       ),
       layout('ly_list', { dir: 'row', spacing: 24, y: -10, h: 330 }, card()),
-      button('btn_refresh', { x: 300, y: -230, w: 200, h: 50, color: new Color(200, 120, 40), click: 'onClickRefresh' },
+      // Dark enough for its faded captions (white at 150) to read.
+      button('btn_refresh', { x: 300, y: -230, w: 200, h: 50, color: new Color(150, 75, 15), click: 'onClickRefresh' },
         label('refreshText', { text: '今日刷新', size: 22, x: -40, w: 100, h: 30 }),
         label('lab_refreshCount', { text: '', size: 20, x: 52, w: 80, h: 30 }),
       ),
