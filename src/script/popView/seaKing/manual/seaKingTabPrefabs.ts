@@ -97,7 +97,8 @@ function taskDetail(): Node {
 function island(i: number): Node {
   return bind(
     button(`island${i}`, { x: -300 + i * 200, y: i % 2 === 0 ? 60 : -40, w: 170, h: 170, click: 'onDetailBtnClick' },
-      panel('islandArt', { w: 170, h: 170, color: PAGE }),
+      // The island's own picture, the one its detail shows.
+      sprite('islandArt', { w: 170, h: 170, frame: `${ART}/island${i}`, fixedSize: true }),
       label('islandName', { text: `海岛${i + 1}`, size: 18, y: 70, w: 160, h: 26 }),
       node('stateNode', { active: false },
         label('exploringNode', { text: '探索中...', size: 20, y: 10, w: 160, h: 28 }),
