@@ -10,6 +10,7 @@ import { ViewConstantVals } from '../../../../src/script/util/ViewConstantVals';
 import { HttpUtil } from '../../../../src/script/net/HttpUtil';
 import { Hook } from '../../../../src/script/net/Hook';
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
+import { viewOffenders } from '../../layout/viewRules';
 import { confirmTip, open, settleLogin, switches, type, until, useAccountServer } from '../accountTestKit';
 
 const suite = useAccountServer();
@@ -81,6 +82,8 @@ describe('the profile panel', () => {
     const panel = await open(ViewConstantVals.PersonalInformation, PersonalInformation);
     expect(panel.becomeVipNode!.active).toBe(invite);
     expect(panel.vipLvLabel!.string).toBe(text);
+    // The level stands beside the noble's crown: the area is no button reading a lone digit.
+    expect(viewOffenders(panel.node, 'PersonalInformation', ['blankButton'])).toEqual([]);
   });
 
   it.each([
