@@ -8,6 +8,8 @@ import { PublicAnnouncement } from './PublicAnnouncement';
 
 const BOARD = new Color(22, 54, 104);
 const ENTRY = new Color(70, 130, 200);
+/** A column entry's face: light, so the dark captions the lists tint their entries with stand out on it. */
+const ENTRY_FACE = new Color(226, 236, 248);
 const AREA = new Color(14, 36, 72);
 const RED = new Color(220, 40, 40);
 
@@ -21,7 +23,7 @@ const entryCaption = () => label('label', { text: '', size: 24, x: 15, w: 150, h
 /** The button entry of the centre's column (the announcement board's entries share it). */
 export function activityButtonEntry(): Node {
   const root = node('actBtn', { w: 200, h: 70 },
-    button('button', { w: 190, h: 64, color: ENTRY }, entryCaption()),
+    button('button', { w: 190, h: 64, color: ENTRY_FACE }, entryCaption()),
     dot('hongdianNew', 86, 24, '●'),
     label('icon_act', { text: '新', size: 18, x: -80, y: 22, w: 30, h: 24, color: RED, active: false }),
     pictureIcon('icon_act1', { x: -80, y: -22, w: 28, h: 22, active: false }),
@@ -93,7 +95,7 @@ export function newAnnouncement(): Node {
 /** The older hub's entry: the button, the type's red dot, and the badge `hongdian` for what is new or unread. */
 function publicEntry(): Node {
   const root = node('pubBtn', { w: 200, h: 70 },
-    button('button', { w: 190, h: 64, color: ENTRY }, entryCaption()),
+    button('button', { w: 190, h: 64, color: ENTRY_FACE }, entryCaption()),
     dot('hongdianNew', 86, 24, '●'),
     label('hongdian', { text: '新', size: 18, x: -80, y: 22, w: 30, h: 24, color: RED, active: false }),
   );
