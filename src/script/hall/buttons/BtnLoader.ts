@@ -62,7 +62,7 @@ export class BtnLoader extends MyCommonpent {
   }
 
   /** A row's shown buttons change as their activities open and close: it is fitted again then. */
-  lateUpdate(): void {
+  override lateUpdate(): void {
     if (this.layout?.type !== LayoutType.HORIZONTAL) return;
     const shown = this.node.children.filter((c) => c.active);
     if (shown.length !== this.fitted) this.fitRow(shown);
