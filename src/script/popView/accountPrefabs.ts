@@ -53,7 +53,8 @@ function personalInformation(): Node {
       label('userIdLabel', { text: '', size: 24, x: -80, y: 140, w: 260, h: 36, align: 'left' }),
       button('btnCopy', { x: 130, y: 130, w: 90, h: 40, text: '复制', size: 22, click: 'copyUserId' }),
       label('levelLabel', { text: '', size: 26, x: -180, y: 90, w: 100, h: 36, font: levelFont() }),
-      progressBar('levelProgressBar', { x: 40, y: 90, w: 300, h: 24 }),
+      // Its track and fill drawn, so the experience figure stands on its bar rather than alone.
+      progressBar('levelProgressBar', { x: 40, y: 90, w: 300, h: 24, frame: 'popView/main/playerInfo/exp_bar_frame', barFrame: 'popView/main/playerInfo/exp_bar' }),
       label('expProLabel', { text: '', size: 20, x: 40, y: 90, w: 300, h: 24 }),
       // The noble's crown beside the level or the invitation: a level alone would read as a bare figure.
       button('vipArea', { x: 300, y: 150, w: 180, h: 90, click: 'checkVipLevel' },

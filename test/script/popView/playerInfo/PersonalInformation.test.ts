@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Label, Sprite } from '../../../../src/engine';
+import { artFor } from '../../../../src/engine/render/art/artRules';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
 import { LoginManger } from '../../../../src/script/manager/LoginManger';
 import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
@@ -43,6 +44,10 @@ describe('the profile panel', () => {
       return [n, row?.getChildByName('caption')?.getComponent(Label)?.string, !!row?.getChildByName('icon')?.getComponent(Sprite)];
     });
     expect(named).toEqual([['goldLabel', '金币', true], ['diamondLabel', '钻石', true], ['ticketLabel', '鱼券', true]]);
+    // The experience figure stands on a drawn bar: its track and its fill each have a look of their own.
+    const bar = panel.levelProgressBar!;
+    const looks = [bar.node, bar.barSprite!.node].map((n) => artFor(n.getComponent(Sprite)!.spriteFrame?.path ?? '', n.name)?.kind ?? null);
+    expect(looks).toEqual(['bar', 'bar']);
   });
 
   it('shows the logged-in player and follows a phone binding without reopening', async () => {
