@@ -1,6 +1,6 @@
-import { Button, EventHandler, instantiate, Layout, LayoutType, type Node } from '../../../engine';
+import { Button, EventHandler, instantiate, Layout, type Node } from '../../../engine';
 import { BtnManager, type BtnAreaRow } from '../../manager/button/BtnManager';
-import { defaultBtnSize, EBtnSize } from '../../manager/button/BtnMgrInfo';
+import { EBtnSize } from '../../manager/button/BtnMgrInfo';
 import { ConstantVals } from '../../util/ConstantVals';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import type { BtnChildBadge } from './BtnChildBadge';
@@ -35,8 +35,6 @@ export class BtnLoader extends MyCommonpent {
   private again = false;
   private badgeBuilding = false;
   private stopped = false;
-  /** The shown buttons a row was last fitted for (-1: not yet). */
-  private fitted = -1;
 
   override onLoad(): void {
     super.onLoad();
@@ -59,28 +57,6 @@ export class BtnLoader extends MyCommonpent {
 
   override onDisable(): void {
     this.stopped = true;
-  }
-
-  /** A row's shown buttons change as their activities open and close: it is fitted again then. */
-  override lateUpdate(): void {
-    if (this.layout?.type !== LayoutType.HORIZONTAL) return;
-    const shown = this.node.children.filter((c) => c.active);
-    if (shown.length !== this.fitted) this.fitRow(shown);
-  }
-
-  /**
-   * A row keeps within its own width: more buttons than it holds shrink together rather than run
-   * under the buttons beside it, where a tap meant for one would open the other.
-   */
-  private fitRow(shown: Node[]): void {
-    const layout = this.layout!;
-    this.fitted = shown.length;
-    if (shown.length === 0) return;
-    const side = defaultBtnSize[this.sizeType] ?? 80;
-    const room = this.node.width - layout.paddingLeft - layout.paddingRight - layout.spacingX * (shown.length - 1);
-    const fit = Math.min(1, room / (side * shown.length));
-    for (const c of shown) c.setScale((fit * side) / (c.height || side));
-    layout.updateLayout();
   }
 
   override onDestroy(): void {

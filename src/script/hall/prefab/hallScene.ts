@@ -288,9 +288,8 @@ function buttonGroups(): Node {
     // Three columns of four under the top bar, the banner's slot under them: two columns of five left the banner no room.
     leftGrid(addLoader(leftFit(node('leftGroup', { x: -432, y: 62, w: 256, h: 344 })), EBtnSize.HallLeft, LayoutType.GRID)),
     addLoader(node('rightGroup', { x: 520, y: -41, w: 80, h: 180 }), EBtnSize.HallRight, LayoutType.VERTICAL),
-    // Clear of the bottom row's last button on its left and of the quick start on its right: a row of more
-    // buttons than it holds shrinks to this width.
-    addLoader(node('rightBottomGroup', { x: 129.5, y: -250, w: 199, h: 100 }), EBtnSize.HallRightBottom, LayoutType.HORIZONTAL),
+    // Clear of the bottom row's last button.
+    addLoader(node('rightBottomGroup', { x: 180, y: -250, w: 300, h: 100 }), EBtnSize.HallRightBottom, LayoutType.HORIZONTAL),
     quick,
     node('topRightGroup', { x: 480, y: 200, w: 160, h: 80 }, ...topRightButtons()),
     hallButtonRow(),
