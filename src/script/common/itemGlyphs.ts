@@ -23,9 +23,9 @@ export function itemGlyph(id: number): GlyphName | null {
 
 let registered = false;
 
-/** Item icons (`…/propicon/icon_<id>`, `bag_<id>` or the bare id, the mall's and the common ones) draw their kind's glyph (idempotent). */
+/** Item icons (`…/propicon/icon_<id>`, `bag_<id>` or the bare id, the mall's and the common ones, `common/prop/icon_<id>` of the profile and the small rewards) draw their kind's glyph (idempotent). */
 export function registerItemGlyphs(): void {
   if (registered) return;
   registered = true;
-  ArtGlyphs.addRule({ path: /(?:propicon\/(?:icon_|bag_)?|mallicon\/icon_|common\/icon\/icon_)(\d+)$/, glyph: (m) => itemGlyph(Number(m[1])) });
+  ArtGlyphs.addRule({ path: /(?:propicon\/(?:icon_|bag_)?|mallicon\/icon_|common\/(?:icon|prop)\/icon_)(\d+)$/, glyph: (m) => itemGlyph(Number(m[1])) });
 }

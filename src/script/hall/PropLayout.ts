@@ -8,6 +8,9 @@ import { ViewConstantVals } from '../util/ViewConstantVals';
 import { nodeTaps } from '../util/tools/nodeTaps';
 
 const MORE = '更多';
+/** The side of the picture a cell holds, in design units, and the scale a prop's picture is shown at. */
+const ICON_SIDE = 80;
+const PROP_SCALE = 0.4;
 
 const MORE_POINTS: Record<number, [string, string]> = {
   2: ['A_RoomBtn2Introduce', '新点击藏宝秘境详情'],
@@ -69,7 +72,10 @@ export class PropLayout extends Component {
     if (icon) {
       const s = icon.getComponent(Sprite) ?? icon.addComponent(Sprite);
       if (picture) s.spriteFrame = picture;
-      icon.setScale(0.4, 0.4);
+      // Drawn at the cell's size whatever the picture's own: a small icon shrunk to 0.4 left the cell looking empty.
+      s.sizeMode = Sprite.SizeMode.CUSTOM;
+      icon.setContentSize(ICON_SIDE / PROP_SCALE, ICON_SIDE / PROP_SCALE);
+      icon.setScale(PROP_SCALE, PROP_SCALE);
     }
     if (corner) {
       corner.active = mark !== 0;
@@ -96,8 +102,11 @@ export class PropLayout extends Component {
     if (icon) {
       icon.y = 41;
       icon.setScale(1, 1);
+      const s = icon.getComponent(Sprite) ?? icon.addComponent(Sprite);
       const f = this.borderSpriteFrames[3];
-      if (f) (icon.getComponent(Sprite) ?? icon.addComponent(Sprite)).spriteFrame = f;
+      if (f) s.spriteFrame = f;
+      s.sizeMode = Sprite.SizeMode.CUSTOM;
+      icon.setContentSize(ICON_SIDE, ICON_SIDE);
     }
     this.setFrame(cell, this.borderSpriteFrames[2]);
     this.setTap(cell, () => {

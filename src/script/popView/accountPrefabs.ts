@@ -1,4 +1,4 @@
-import { Button, Color, EditBox, EventHandler, Label, Layout, LayoutType, ProgressBar, Prefab, RichText, registerPrefab, Sprite, type Component, Node } from '../../engine';
+import { ArtGlyphs, Button, Color, EditBox, EventHandler, Label, Layout, LayoutType, ProgressBar, Prefab, RichText, registerPrefab, Sprite, type Component, Node } from '../../engine';
 import { TipsLayer } from '../commonpopview/TipsLayer';
 import { bind, button, findByName, label, node, panel, progressBar, rich, scroll, sprite, spriteFrames, type Child } from '../common/prefab/ui';
 import { levelFont } from '../common/prefab/letterFonts';
@@ -29,6 +29,9 @@ import { ChoosePhotoLayer } from './selectPhoto/ChoosePhotoLayer';
 import { NewSetUpLayer } from './setting/NewSetUpLayer';
 import { UnderAgeTips } from './underAgeTips/UnderAgeTips';
 
+/** The noble badge of the profile's VIP area. */
+const VIP_BADGE = 'popView/main/playerInfo/vipBadge';
+
 const SIZE = { w: 760, h: 480 };
 const TIP = new Color(10, 24, 48);
 const ROW_PREFAB = 'popView/main/login/AccNode';
@@ -50,11 +53,14 @@ function personalInformation(): Node {
       label('userIdLabel', { text: '', size: 24, x: -80, y: 140, w: 260, h: 36, align: 'left' }),
       button('btnCopy', { x: 130, y: 130, w: 90, h: 40, text: '复制', size: 22, click: 'copyUserId' }),
       label('levelLabel', { text: '', size: 26, x: -180, y: 90, w: 100, h: 36, font: levelFont() }),
-      progressBar('levelProgressBar', { x: 40, y: 90, w: 300, h: 24 }),
+      // Its track and fill drawn, so the experience figure stands on its bar rather than alone.
+      progressBar('levelProgressBar', { x: 40, y: 90, w: 300, h: 24, frame: 'popView/main/playerInfo/exp_bar_frame', barFrame: 'popView/main/playerInfo/exp_bar' }),
       label('expProLabel', { text: '', size: 20, x: 40, y: 90, w: 300, h: 24 }),
+      // The noble's crown beside the level or the invitation: a level alone would read as a bare figure.
       button('vipArea', { x: 300, y: 150, w: 180, h: 90, click: 'checkVipLevel' },
-        label('vipLvLabel', { text: '', size: 36, w: 80, h: 60 }),
-        label('becomeVipNode', { text: '成为贵族', size: 24, w: 160, h: 40 }),
+        sprite('vipIcon', { x: -58, w: 56, h: 56, frame: VIP_BADGE, fixedSize: true }),
+        label('vipLvLabel', { text: '', size: 36, x: 30, w: 80, h: 60 }),
+        label('becomeVipNode', { text: '成为贵族', size: 24, x: 30, w: 110, h: 40, overflow: 'shrink' }),
       ),
       asset('goldLabel', -260, '金币', 100001), asset('diamondLabel', 0, '钻石', 100002), asset('ticketLabel', 260, '鱼券', 100003),
       node('btnLayout', { y: -170, w: 820, h: 90 },
@@ -405,6 +411,7 @@ function underAge(): Node {
 
 /** Registers the builders of the account screens (idempotent). */
 export function registerAccountPrefabs(): void {
+  ArtGlyphs.register({ [VIP_BADGE]: 'crown' });
   registerAccountSafetyPrefabs();
   const v = ViewConstantVals;
   registerPrefab(v.PersonalInformation.path, () => withButtonRow(personalInformation()));

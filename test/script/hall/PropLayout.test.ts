@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Node } from '../../../src/engine/core/Node';
+import { SpriteFrame, Texture2D } from '../../../src/engine';
 import { PropLayout } from '../../../src/script/hall/PropLayout';
 import { introduceItems } from '../../../src/script/hall/RoomBtn2';
 import { PackManger } from '../../../src/script/manager/pack/PackManger';
@@ -92,6 +93,15 @@ describe('PropLayout filled from the served table', () => {
     expect(tipped.map(([, id]) => id)).toEqual(entries.slice(0, props).map((e) => Number(e.split('-')[0])));
     // Corner marks show where the entry names one.
     for (let i = 0; i < props; i++) expect(cells[i].getChildByName('xiyou')!.active).toBe(entries[i].split('-')[2] !== '0');
+  });
+
+  it('draws each prop\'s picture as large as the "更多" cell\'s, whatever size the picture itself has', async () => {
+    // An icon as the icon address paints it, 96 pixels a side.
+    vi.mocked(PackManger.loadPropSpriteFrame).mockResolvedValue(new SpriteFrame({ texture: new Texture2D({ width: 96, height: 96 }) }));
+    const { list, cells } = propList();
+    await list.initParams(introduceItems(3), 3);
+    const shown = cells.map((c) => c.getChildByName('New Sprite')!).map((n) => Math.round(n.width * n.scaleX));
+    expect(shown).toEqual([80, 80, 80, 80]);
   });
 
   it('the "更多" cell opens the room\'s introduction and counts the room\'s point', async () => {

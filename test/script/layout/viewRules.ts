@@ -161,8 +161,10 @@ function faceOnly(n: Node): boolean {
   if (!sp?.enabledInHierarchy) return false;
   const frame = sp.spriteFrame;
   if (frame?.texture && !frame.texture.placeholder) return false;
+  // The path the generated look draws by: a sprite with no frame draws by its node's name alone, so a
+  // plate named "box0" is a button's face, not the chest its name would call up as a picture's path.
   const path = frame ? frame.path || frame.name || frame.texture?.nativeUrl || n.name : '';
-  const spec = artFor(path || n.name, n.name, { ...artHints(n), covered: captionInMiddle(n) });
+  const spec = artFor(path, n.name, { ...artHints(n), covered: captionInMiddle(n) });
   return !!spec && FACE_KINDS.has(spec.kind);
 }
 

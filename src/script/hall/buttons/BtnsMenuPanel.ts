@@ -45,27 +45,40 @@ export class BtnsMenuPanel extends MyCommonpent {
     this.menu?.onClickMenu();
   }
 
+  /**
+   * An entry taken closes the panel first: left open under the view it opens, its mask would take the
+   * player's next touch on the hall once that view is closed.
+   */
+  private closePanel(): void {
+    if (this.node.active) this.menu?.onClickMenu();
+  }
+
   onClickService(): void {
+    this.closePanel();
     countClick(null, 'A_CustomServerBtn', '新点击联系客服按钮');
     PopLayerManger.popView(ViewConstantVals.CustomerServer);
   }
 
   onClickNotice(): void {
+    this.closePanel();
     HttpUtil.http(`loadSysAnnouncement?channel=${GlobalConfig.channelId}`, null, (configData: unknown) => {
       if (this.isValid && configData) PopLayerManger.popView(ViewConstantVals.NewAnnouncement, { configData });
     }, () => {});
   }
 
   onClickCDKEY(): void {
+    this.closePanel();
     countClick(null, 'A_ConvertCodeBtn', '新点击兑换码按钮');
     PopLayerManger.popView(ViewConstantVals.DuiHuanMaLayer);
   }
 
   onClickSetting(): void {
+    this.closePanel();
     PopLayerManger.popView(ViewConstantVals.SetUpLayer);
   }
 
   onClickBack(): void {
+    this.closePanel();
     countClick(null, 'A_HallLoginOutGameBtn', '新大厅退出游戏按钮');
     // Without a shell to end the game the farewell dialog stands in, so the entry is never dead.
     if (PlayerData.checkSdkExitTips() && MySdk.ins.canEndGame()) {

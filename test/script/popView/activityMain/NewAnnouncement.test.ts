@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { director, Label, NodeEventType } from '../../../../src/engine';
+import { type Color, director, Graphics, Label, NodeEventType, type Node } from '../../../../src/engine';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
 import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
 import { HttpUtil } from '../../../../src/script/net/HttpUtil';
@@ -18,6 +18,22 @@ function board(): NewAnnouncement | null {
     found ??= n.getComponent(NewAnnouncement);
   });
   return found;
+}
+
+/** The colour a button's plate is filled with. */
+function face(btn: Node): Color {
+  const fill = btn.getComponent(Graphics)!.commands.find((c) => c.op === 'fill');
+  return (fill as { color: Color }).color;
+}
+
+/** The contrast ratio of a caption's colour on a plate's, as legibility guides count it. */
+function contrast(c: Color, plate: Color): number {
+  const lum = (r: number, g: number, b: number) => {
+    const ch = (v: number) => ((v /= 255) <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4);
+    return 0.2126 * ch(r) + 0.7152 * ch(g) + 0.0722 * ch(b);
+  };
+  const [a, b] = [lum(c.r, c.g, c.b), lum(plate.r, plate.g, plate.b)].sort((x, y) => y - x);
+  return (a + 0.05) / (b + 0.05);
 }
 
 const para = (...ids: number[]) => JSON.stringify(Object.fromEntries(ids.map((id, i) => [i, { paraValue: id }])));
@@ -83,6 +99,8 @@ describe('the announcement board as a player reads it', () => {
       // The badges stand left of where the title's box begins.
       for (const badge of ['icon_act', 'icon_act1']) expect(worldBox(btn.parent!.getChildByName(badge)!).x1).toBeLessThanOrEqual(text.x0);
     }
+    // Chosen or not, each caption reads on its button's face.
+    expect(view.allBtns.map((b) => contrast(b.getChildByName('label')!.color, face(b)) >= 3)).toEqual([true, true]);
     // The first one is the picture announcement, for which the local server names no picture: its words show.
     expect([view.imageNode!.active, view.contentNode!.active]).toEqual([false, true]);
     expect([view.titleLabel!.string, view.content!.string]).toEqual(['新手福利', '首次登录赠送十万金币，祝您捕鱼愉快！']);

@@ -11,7 +11,7 @@ import { GameUtil } from '../../../../src/script/util/GameUtil';
 import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
 import { useBagMailClient } from '../bagMailKit';
 import { viewClosed } from '../../../../src/script/manager/viewClosed';
-import { openMidFestival } from '../../../../src/script/popView/midAutumnFestival/open';
+import { openMidFestival, openSYDHActivity } from '../../../../src/script/popView/midAutumnFestival/open';
 
 const client = useBagMailClient();
 const TABLE = 'midautumn_festival.csv';
@@ -81,8 +81,8 @@ describe('the festival hub', () => {
 
   // One table serves every dressing; it is written for mid-autumn, and the lantern fair crafts gift boxes.
   it.each([
-    [509, '月饼合成', '每日12:00-14:00、20:00-22:00可各领取一次中秋好礼', () => ToolsUtil.openMidFestival(0)],
-    [50901, '礼盒合成', '每日12:00-14:00、20:00-22:00可各领取一次上元好礼', () => ToolsUtil.openSYDHActivity()],
+    [509, '月饼合成', '每日12:00-14:00、20:00-22:00可各领取一次中秋好礼', () => openMidFestival(0)],
+    [50901, '礼盒合成', '每日12:00-14:00、20:00-22:00可各领取一次上元好礼', () => openSYDHActivity()],
   ])('festival %i names its crafting tab %s and its sign-in gift in its own words', async (festival, craft, tip, open) => {
     await inHall(undefined, festival);
     open();

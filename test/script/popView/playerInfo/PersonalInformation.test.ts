@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Label, Sprite } from '../../../../src/engine';
+import { artFor } from '../../../../src/engine/render/art/artRules';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
 import { LoginManger } from '../../../../src/script/manager/LoginManger';
 import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
@@ -10,6 +11,7 @@ import { ViewConstantVals } from '../../../../src/script/util/ViewConstantVals';
 import { HttpUtil } from '../../../../src/script/net/HttpUtil';
 import { Hook } from '../../../../src/script/net/Hook';
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
+import { viewOffenders } from '../../layout/viewRules';
 import { confirmTip, open, settleLogin, switches, type, until, useAccountServer } from '../accountTestKit';
 
 const suite = useAccountServer();
@@ -42,6 +44,10 @@ describe('the profile panel', () => {
       return [n, row?.getChildByName('caption')?.getComponent(Label)?.string, !!row?.getChildByName('icon')?.getComponent(Sprite)];
     });
     expect(named).toEqual([['goldLabel', '金币', true], ['diamondLabel', '钻石', true], ['ticketLabel', '鱼券', true]]);
+    // The experience figure stands on a drawn bar: its track and its fill each have a look of their own.
+    const bar = panel.levelProgressBar!;
+    const looks = [bar.node, bar.barSprite!.node].map((n) => artFor(n.getComponent(Sprite)!.spriteFrame?.path ?? '', n.name)?.kind ?? null);
+    expect(looks).toEqual(['bar', 'bar']);
   });
 
   it('shows the logged-in player and follows a phone binding without reopening', async () => {
@@ -81,6 +87,8 @@ describe('the profile panel', () => {
     const panel = await open(ViewConstantVals.PersonalInformation, PersonalInformation);
     expect(panel.becomeVipNode!.active).toBe(invite);
     expect(panel.vipLvLabel!.string).toBe(text);
+    // The level stands beside the noble's crown: the area is no button reading a lone digit.
+    expect(viewOffenders(panel.node, 'PersonalInformation', ['blankButton'])).toEqual([]);
   });
 
   it.each([

@@ -58,12 +58,15 @@ export class ConversionLayer extends PauseFire {
       this.fillLists(rows);
       this.refreshUI();
     });
+    // The vice cannon shows once its skeleton is in: a player with none unlocked yet sees no empty stand-in.
+    if (this.batteryNode) this.batteryNode.node.active = false;
     void PlayerData.getCurLockedSecondaryCannonJson().then((row: { picIcon?: string; suitContent?: string } | null) => {
       if (!this.isValid) return;
       if (PlayerData.checkModuleGuideById(GUIDE)) ToolsUtil.moduleEventTrigger({ id: GUIDE, goFunc: () => ToolsUtil.moduleEventClose(GUIDE) });
       if (!row?.picIcon || !this.batteryNode) return;
       void this.loadSpine(`game/rmx/cannon/${row.picIcon}`).then((data) => {
         if (!data || !this.batteryNode?.isValid) return;
+        this.batteryNode.node.active = true;
         this.batteryNode.skeletonData = data;
         this.playSpineAnimation('stanby', true);
         ToolsUtil.resetCannonSkin(this.batteryNode, data as never, row);

@@ -6,6 +6,7 @@ import { PackManger } from '../../../manager/pack/PackManger';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import { TaskListPage } from '../../task/TaskListPage';
+import { fillRewardCells } from '../../task/TaskRewardCells';
 import { byStatus, clearRedPoint, mergeStatus, moduleOfTask, replyOfModule } from '../../task/TaskRules';
 import { boxState, claimedPoints, tierRedPoint, type HunterState, type HunterTier } from './HunterRules';
 import { nodeTaps } from '../../../util/tools/nodeTaps';
@@ -134,8 +135,9 @@ export class HunterFreeNd extends HunterTierPage {
           if (f && sprite?.isValid) sprite.spriteFrame = f;
         });
       }
+      // A box of two items shows the second in its own cell, icon and count.
       const second = pick('tipCell');
-      if (second) second.active = box.items.length > 1;
+      if (second) fillRewardCells([second], box.items.slice(1, 2), this.node);
       nodeTaps.hold(n);
       if (state === 'claimable') nodeTaps.hold(n, n.once(NodeEventType.TOUCH_END, () => this.claimBox(box.threshold)));
     });

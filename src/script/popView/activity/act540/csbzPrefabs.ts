@@ -190,6 +190,8 @@ function view(): Node {
   const root = bind(
     animated(
       dialog('ActivityCSBZ', { w: 1100, h: 620, color: BOARD },
+        // The board's name over the ladder, clear of the pool titles along the top.
+        label('title', { text: '财神宝藏', size: 30, x: -410, y: 282, w: 220, h: 40 }),
         label('lab_duration', { text: '', size: 16, x: 330, y: 290, w: 380, h: 22 }),
         ...TITLES.map((_t, i) => title(i)),
         ladder(),

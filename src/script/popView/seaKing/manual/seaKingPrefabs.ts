@@ -1,4 +1,4 @@
-import { Color, Label, Prefab, ProgressBar, registerPrefab, Sprite, Toggle, ToggleContainer, Node } from '../../../../engine';
+import { ArtGlyphs, Color, Label, Prefab, ProgressBar, registerPrefab, Sprite, Toggle, ToggleContainer, Node } from '../../../../engine';
 import { ListViewCtrlHon } from '../../../config/ListViewCtrlHon';
 import { bind, button, hScroll, label, node, panel, plate, progressBar, sprite, toggle, lockIcon } from '../../../common/prefab/ui';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
@@ -216,6 +216,9 @@ function wishTab(): Node {
   return root;
 }
 
+/** The picture of a gift stage's chest on the wish bar. */
+const GIFT_BOX = 'popView/main/seaKing/manual/res/giftBox';
+
 function giftCard(name: string, prefix: string): Node {
   return panel(name, { x: 120, y: -120, w: 560, h: 250, color: PAGE },
     node('cells', { y: 40 }, ...range(4, `${prefix}cell`).map((n, i) => itemCell(n, -180 + i * 120))),
@@ -229,7 +232,9 @@ function giftCard(name: string, prefix: string): Node {
 function giftTab(): Node {
   const boxes = range(5, 'box').map((n, i) =>
     button(n, { y: 0, w: 64, h: 64, color: GOLD, click: 'onBoxBtnClick', clickData: String(i) },
-      label('boxNo', { text: String(i + 1), size: 22 }),
+      // A chest with its stage's number: the number alone tells nothing of what the button holds.
+      sprite('boxIcon', { w: 52, h: 52, frame: GIFT_BOX, fixedSize: true }),
+      label('boxNo', { text: String(i + 1), size: 20, x: 20, y: -20, w: 24, h: 24 }),
       node('tipHolder', { x: 24, y: 24 }, label('tip', { text: '可购', size: 14, active: false })),
     ),
   );
@@ -267,6 +272,7 @@ function giftTab(): Node {
 
 /** Registers the guide's hub, its tabs and pop-ups (idempotent). */
 export function registerSeaKingPrefabs(): void {
+  ArtGlyphs.register({ [GIFT_BOX]: 'chest' });
   registerPrefab(ViewConstantVals.SeaKingManual.path, manual);
   registerPrefab(ViewConstantVals.SeaKingRule.path, rule);
   registerPrefab(seaKingTabPath('SeaKingOpen'), openTab);

@@ -1,4 +1,4 @@
-import { ArtGlyphs, Color, Label, Prefab, ProgressBar, registerPrefab, Sprite, Node } from '../../../../engine';
+import { ArtGlyphs, Color, type GlyphName, Label, Prefab, ProgressBar, registerPrefab, Sprite, Node } from '../../../../engine';
 import { bind, button, label, node, panel, progressBar, sprite, spriteFrames, lockIcon } from '../../../common/prefab/ui';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
 import { seaKingTabPath } from './SeaKingManual';
@@ -14,6 +14,10 @@ import { SeaKingWelfareList } from './SeaKingWelfareList';
 import { SeaKingWelfareListItem } from './SeaKingWelfareListItem';
 
 const ART = 'popView/main/seaKing/manual/res';
+/** A sailing task's icon by its kind: fish caught, gold or props spent, special catches, the rest. */
+const TASK_ICON_GLYPHS: readonly GlyphName[] = ['fish', 'coin', 'target', 'scroll'];
+/** A task card's state picture: done, locked, without a time limit, to be claimed, timed out. */
+const TASK_STATE_GLYPHS: readonly GlyphName[] = ['medal', 'key', 'clock', 'gift', 'skull'];
 const frames = (name: string, n: number) => spriteFrames(...Array.from({ length: n }, (_v, i) => `${ART}/${name}${i}`));
 
 function taskCard(): Node {
@@ -97,7 +101,8 @@ function taskDetail(): Node {
 function island(i: number): Node {
   return bind(
     button(`island${i}`, { x: -300 + i * 200, y: i % 2 === 0 ? 60 : -40, w: 170, h: 170, click: 'onDetailBtnClick' },
-      panel('islandArt', { w: 170, h: 170, color: PAGE }),
+      // The island's own picture, the one its detail shows.
+      sprite('islandArt', { w: 170, h: 170, frame: `${ART}/island${i}`, fixedSize: true }),
       label('islandName', { text: `海岛${i + 1}`, size: 18, y: 70, w: 160, h: 26 }),
       node('stateNode', { active: false },
         label('exploringNode', { text: '探索中...', size: 20, y: 10, w: 160, h: 28 }),
@@ -219,6 +224,9 @@ function welfareList(): Node {
 /** Registers the sailing-task, exploration and lottery tabs and their pop-ups (idempotent). */
 export function registerSeaKingTabPrefabs(): void {
   ArtGlyphs.register(Object.fromEntries([0, 1, 2, 3].map((i) => [`${ART}/island${i}`, 'tree'])));
+  // A task card says what it asks and where it stands by its pictures alone: each draws its sign.
+  ArtGlyphs.register(Object.fromEntries(TASK_ICON_GLYPHS.map((g, i) => [`${ART}/taskIcon${i}`, g])));
+  ArtGlyphs.register(Object.fromEntries(TASK_STATE_GLYPHS.map((g, i) => [`${ART}/taskState${i}`, g])));
   registerPrefab(seaKingTabPath('SeaKingTask'), taskTab);
   registerPrefab(ViewConstantVals.SeaKingTaskDetail.path, taskDetail);
   registerPrefab(seaKingTabPath('SeaKingTreasure'), treasureTab);

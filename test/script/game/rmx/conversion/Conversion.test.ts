@@ -57,6 +57,19 @@ describe('the energy room conversion against the local server', () => {
     await room.until('the bag told', () => PlayerData.getItemByKey(100023) === 31000);
   });
 
+  it.each([
+    ['none unlocked yet', 0, false],
+    ['the first unlocked', 10, true],
+  ])('the vice cannon with %s: shown only with its skeleton, never as an empty stand-in', async (_what, level, shown) => {
+    await enterWith({ 100005: 1, 100023: 1000 });
+    PlayerData.decode({ unlockedSecondaryCannon: level });
+    const view = await openView();
+    const cannon = view.batteryNode!;
+    if (shown) await room.until('the vice cannon', () => cannon.node.active, 8000);
+    else await room.frames(30);
+    expect([cannon.node.active, !!cannon.skeletonData]).toEqual([shown, shown]);
+  });
+
   it('refuses to buy without the crystals and to sell without the warhead, with the tips, sending nothing', async () => {
     await enterWith({ 100023: 100 });
     const view = await openView();

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { director, NodeEventType, type Component } from '../../../../../src/engine';
+import { director, Label, NodeEventType, Sprite, type Component } from '../../../../../src/engine';
 import { PopLayerManger } from '../../../../../src/script/manager/PopLayerManger';
 import { HunterAward } from '../../../../../src/script/popView/activity/act507/HunterAward';
 import { HunterFitem } from '../../../../../src/script/popView/activity/act507/HunterFitem';
@@ -48,6 +48,10 @@ describe('the bounty-hunter pass from the hall', () => {
     const page = all(HunterFreeNd)[0];
     expect(rowOf(HunterFitem, 'MFXS001')!.btnClaim!.active).toBe(true);
     expect(page.boxNodes.map((n) => n.active)).toEqual([true, true, false, false, false]);
+    // The 50-point box holds two items: the second shows in its own cell, not as a bare plate.
+    const second = page.boxNodes[1].getChildByName('tipCell')!;
+    await client.waitFor('the second item\'s icon', () => !!second.getChildByName('sp_icon')!.getComponent(Sprite)!.spriteFrame);
+    expect([second.active, second.getChildByName('lab_count')!.getComponent(Label)!.string]).toEqual([true, '500']);
     const coins = client.server.ctx.store.coins(userId);
     rowOf(HunterFitem, 'MFXS001')!.claimClick();
     await client.waitFor('the points', () => page.points === 20);

@@ -92,7 +92,7 @@ describe('the fortune draw', () => {
     expect(left.getLevelArr().slice(0, 8).map((r) => text(r.getChildByPath('node/lab_level')))).toEqual(['×1', '×1', '×2', '×2', '×3', '×3', '×5', '×5']);
     expect([left.lab_maxLevel!.string, left.lab_allMultiple!.string]).toEqual(['×10', '×0']);
     expect(view.node_cardPool!.children.map((c) => c.getChildByName('jbyu')!.active)).toEqual(Array(7).fill(true));
-    expect(view.lab_duration!.string).toMatch(/^活动时间:/);
+    expect([text(view.node.getChildByName('title')), view.lab_duration!.string]).toEqual(['财神宝藏', expect.stringMatching(/^活动时间:/)]);
     // Down from the first level is the last; up from the last the first.
     press(view, 'btn_sub');
     await client.until('the last level', () => text(view.panel_mid!.lab_baseReward!.node) === '20,000');

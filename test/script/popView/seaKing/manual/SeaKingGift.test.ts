@@ -8,6 +8,7 @@ import { useClient } from '../../../clientHarness';
 import { endPurchases, payAtTestServer, startPayingHost } from '../../mallTestKit';
 import { tap } from '../../vip/nobleKit';
 import { openGuide, tabOf } from '../seaKingKit';
+import { viewOffenders } from '../../../layout/viewRules';
 
 const client = useClient({ scenes: 'client' });
 const FIVE = [100, 300, 600, 1000, 1500];
@@ -42,6 +43,11 @@ describe('the gift tab', () => {
     await client.waitFor('the season and the counts', () => !!tab.resp && !!tab.buyData);
     return tab;
   }
+
+  it('each stage on the wish bar is a chest with its number, not a button saying only a digit', async () => {
+    const tab = await giftTab('gift-boxes');
+    expect(viewOffenders(tab.node, 'SeaKingGift', ['blankButton'])).toEqual([]);
+  });
 
   it('at 450 server wishes stands at 36%, offers the first two packs, and refuses the third', async () => {
     const tab = await giftTab('gift-450');

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { ArtGlyphs } from '../../../../../src/engine';
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
 import { PopLayerManger } from '../../../../../src/script/manager/PopLayerManger';
 import { HttpUtil } from '../../../../../src/script/net/HttpUtil';
@@ -43,6 +44,13 @@ async function taskTab(account: string, setUp?: (userId: number) => void, before
 }
 
 describe('the sailing tasks', () => {
+  it('every card draws its state and icon as signs, a locked one too, none as a bare plate', async () => {
+    const { tab } = await taskTab('sail-looks');
+    const pictures = tab.items.flatMap((card) => [card.stateSpt, card.iconSpt].filter((s) => s?.node.activeInHierarchy));
+    expect(tab.items.map((c) => c.serverData!.status)).toContain(S.Disable);
+    expect(pictures.filter((s) => !ArtGlyphs.glyphFor(s!.spriteFrame?.path ?? '')).map((s) => s!.spriteFrame?.path)).toEqual([]);
+  });
+
   it('a finished task glows and keeps its red point; its detail pays it once and goes, and the next task starts', async () => {
     const { userId, tab } = await taskTab('sail-claim', (id) => client.server.seaKing.taskProgress(id, 0, 50), () => {
       PlayerData.refreshRedPoint({ id: 187, redpoint: { id: 187, show: true } });

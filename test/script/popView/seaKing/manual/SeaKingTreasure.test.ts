@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { find } from '../../../../../src/engine';
+import { ArtGlyphs, find, Sprite } from '../../../../../src/engine';
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
 import { PopLayerManger } from '../../../../../src/script/manager/PopLayerManger';
 import type { OffsetClock } from '../../../../../server/control/ServerControl';
@@ -28,6 +28,15 @@ async function treasureTab(account: string, setUp?: (userId: number) => void, be
 const toasts = () => (find('Canvas/content')?.children ?? []).filter((c) => c.name === 'toastNode').length;
 
 describe('sea exploration', () => {
+  it('draws each island on the map as its own picture, the one its detail shows', async () => {
+    const { tab } = await treasureTab('sea-islands');
+    const art = tab.items.map((c) => c.node.getChildByName('islandArt')!.getComponent(Sprite)?.spriteFrame?.path ?? '');
+    expect(art.map((p) => ArtGlyphs.glyphFor(p))).toEqual(['tree', 'tree', 'tree', 'tree']);
+    tap(tab.items[2].node);
+    const detail = await opened(client, V.SeaKingTreasureDetail, SeaKingTreasureDetail);
+    expect(detail.islandSpt!.spriteFrame?.path).toBe(art[2]);
+  });
+
   it('explores an island for a compass, counts its time down, speeds it up and pays it, idle again', async () => {
     const { userId, tab } = await treasureTab('sea-explore', (id) => client.server.ctx.store.addItem(id, COMPASS, 150_000));
     await client.waitFor('the compasses', () => tab.compassLbl!.string === '15万');
