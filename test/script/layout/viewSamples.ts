@@ -77,6 +77,8 @@ export const VIEW_SAMPLES: Readonly<Record<string, () => unknown>> = {
       serverState: { type, isOpen: false, webTaskStatus: [] },
       tasks: [{ id: `${type}01`, awards: `${GOLD},50000;300112,2` }, { id: `${type}02`, awards: '300113,1' }],
     })),
+  // The watch-for-coins button opens its slots with the advert table and the player's advert state.
+  WeChatAd: async () => ({ json: await ConfigTableCache.getJsonByFileName('advertise_view_conf'), data: (await ask(ClientCmd.ADVERTISE_REQ_INFO)) ?? {} }),
   // The hall's lucky-charge button and the growth gift's button open their views with the server's reply.
   ChargeLucky: async () => ({ data: await ask(ClientCmd.TURNTABLE_VALUE) }),
   chengZhangLiBao: async () => ({ resp: (await ask(ClientCmd.REQ_ACTIVITY_WHOLEINFO, { activityType: 301 }))?.activity }),
