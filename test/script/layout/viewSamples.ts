@@ -2,7 +2,7 @@
 // view is judged with its rewards, rows and texts in place, not as a frame waiting for data. Each
 // sample has the shape its caller builds (named beside it), from the tables the server serves or
 // from the server's own reply to the caller's request.
-import type { Node } from '../../../src/engine';
+import { NodeEventType, Toggle, type Node } from '../../../src/engine';
 import subdueTables from '../../../server/fixtures/tables/ActConf_533.csv.json';
 import manual from '../../../server/fixtures/tables/neptunemanual.csv.json';
 import draws from '../../../server/fixtures/tables/draw.csv.json';
@@ -123,6 +123,17 @@ export const VIEW_READY: Readonly<Record<string, (view: Node) => boolean>> = {
     const card = shown.getChildByName('roomCard0');
     return !card || ['room_xinshou', 'room_xinshou1', 'room_xinshou2'].some((n) => card.getChildByName(n)?.active);
   },
+};
+
+/**
+ * How a view's tabs are picked, one by one as a player taps them: the sweep judges the view on each tab,
+ * not only on the one it opens on.
+ */
+export const VIEW_TABS: Readonly<Record<string, (view: Node) => (() => void)[]>> = {
+  // The activity centre's column: a tap on an activity's button shows its page.
+  NewActivityPanel: (view) => (findPath(view, 'activityNode/actBtnsScroll/view/content')?.children ?? []).map((entry) => () => entry.children[0]?.emit(NodeEventType.TOUCH_END, null)),
+  // The guide's tab column.
+  SeaKingManual: (view) => (findPath(view, 'tabs')?.children ?? []).map((tab) => () => (tab.getComponent(Toggle) as Toggle | null)?.check()),
 };
 
 /** The page area's shown holder has its page. */
