@@ -229,8 +229,8 @@ function wishTab(): Node {
   return root;
 }
 
-function giftCard(name: string, prefix: string): Node {
-  return panel(name, { x: 120, y: -120, w: 560, h: 250, color: PAGE },
+function giftCard(name: string, prefix: string, active = true): Node {
+  return panel(name, { x: 120, y: -120, w: 560, h: 250, color: PAGE, active },
     node('cells', { y: 40 }, ...range(4, `${prefix}cell`).map((n, i) => itemCell(n, -180 + i * 120))),
     label(`${prefix}cost`, { text: '', size: 22, x: -160, y: -80, w: 120, h: 30 }),
     label(`${prefix}limit`, { text: '', size: 18, x: 0, y: -80, w: 160, h: 26 }),
@@ -256,7 +256,8 @@ function giftTab(): Node {
         progressBar('progressBar', { w: 640, h: 16, progress: 0, color: GREY }),
         node('boxAwardsRoot', { w: 640, h: 10 }, ...boxes, label('tipNode', { text: '▼', size: 22 })),
       ),
-      giftCard('lastCard', 'last'),
+      // The previous box's card shows only while the flip to the next one turns.
+      giftCard('lastCard', 'last', false),
       giftCard('curCard', 'cur'),
       flip,
     ),
