@@ -88,6 +88,8 @@ function commonParent(a: Node, b: Node): Node | null {
 function ownCell(c: Node, picture: Node): boolean {
   const common = commonParent(c, picture);
   if (!common || inControl(picture, common)) return false;
+  // A button's own words laid loose across its icon (a tag with no plate of its own) are no cell's count.
+  if (c.parent === common && common.getComponent(Button)) return false;
   return c.parent === common || c.parent?.parent === common;
 }
 
