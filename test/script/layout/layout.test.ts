@@ -164,6 +164,13 @@ describe.each(SCREENS)('at $name', (screen) => {
     expect(report(judgeRoom(screen.name, `room ${type}`, type, { touch: screen.touch, room: true, checks: ROOM_CHECKS }))).toBe('');
   });
 
+  it('the energy room with four seats taken, its conversion button beside the right column\'s', async () => {
+    await room.enter(13);
+    await room.until('the conversion button', () => !!scene().getChildByPath('Canvas/znzh/btn')?.activeInHierarchy);
+    await room.frames(20);
+    expect(report(judgeRoom(screen.name, 'room 13', 13, { touch: screen.touch, room: true, checks: ROOM_CHECKS }))).toBe('');
+  });
+
   it('the hall with its menu open', async () => {
     await room.client.login(`menu-${screen.name}`);
     await room.client.run(2);
