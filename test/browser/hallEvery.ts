@@ -67,7 +67,7 @@ export async function faultsOf(page: Page, holder: string): Promise<string[]> {
 }
 
 /** Closes the open views, the topmost first, through their own buttons; fails when one cannot be closed. */
-async function closeViews(page: Page): Promise<void> {
+export async function closeViews(page: Page): Promise<void> {
   for (let open = await popUps(page); open.length > 0; open = await popUps(page)) {
     // A notice (a refusal of the server) stands over the view that asked.
     const top = open.at(-1)!;

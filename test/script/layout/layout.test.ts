@@ -20,7 +20,7 @@ import { runGameRank } from '../../../src/script/run/runGameRank';
 import { runPersonUi } from '../../../src/script/run/runPersonUi';
 import { KNOWN_OFFENDERS } from './knownOffenders';
 import { LoginHistoryStore } from '../../../src/script/manager/loginHistory/LoginHistoryStore';
-import { VIEW_READY, VIEW_SAMPLES } from './viewSamples';
+import { VIEW_READY, VIEW_SAMPLES, VIEW_TABS } from './viewSamples';
 import { faultOf, layoutOffenders, SCREENS, screenBox, worldBox, type Box, type ExtraCheck, type JudgeOpts } from './layoutRules';
 import { touchAreaOffenders } from './touchAreas';
 import { viewOffenders } from './viewRules';
@@ -189,6 +189,13 @@ describe.each(SCREENS)('at $name', (screen) => {
     expect(report(judgeRoom(screen.name, `room ${type}`, type, { touch: screen.touch, room: true, checks: ROOM_CHECKS }))).toBe('');
   });
 
+  it('the energy room with four seats taken, its conversion button beside the right column\'s', async () => {
+    await room.enter(13);
+    await room.until('the conversion button', () => !!scene().getChildByPath('Canvas/znzh/btn')?.activeInHierarchy);
+    await room.frames(20);
+    expect(report(judgeRoom(screen.name, 'room 13', 13, { touch: screen.touch, room: true, checks: ROOM_CHECKS }))).toBe('');
+  });
+
   it('the hall with its menu open', async () => {
     await room.client.login(`menu-${screen.name}`);
     await room.client.run(2);
@@ -333,6 +340,14 @@ describe.each(SCREENS)('at $name', (screen) => {
       if (ready) await room.client.waitFor(`${key} whole`, () => ready(holder), 5000);
       for (let i = 0; i < 5; i++) await room.client.run(0.3);
       all.push(...judge(screen.name, key, holder, key, { touch: screen.touch, checks: VIEW_CHECKS }));
+      const tabs = VIEW_TABS[key]?.(holder) ?? [];
+      for (const [i, pick] of tabs.entries()) {
+        pick();
+        // A page that loads as a chunk of its own is judged once it has come (a type with no page never does).
+        for (let k = 0; k < 15 && ready && !ready(holder); k++) await room.client.run(0.3);
+        for (let k = 0; k < 3; k++) await room.client.run(0.3);
+        all.push(...judge(screen.name, `${key} tab ${i}`, holder, key, { touch: screen.touch, checks: VIEW_CHECKS }));
+      }
       holder.destroy();
       for (const c of content.children) if (c.name !== 'toastNode') c.destroy();
       await room.client.run(0.05);

@@ -190,6 +190,19 @@ describe('the layout rule', () => {
   });
 
   it.each([
+    ['across the foot of the title band its board draws along its top', 463 - 340, false, ['r/board/des: caption across the title band of r/board']],
+    ['in the band, as a title', 505 - 340, false, []],
+    ['under the band', 430 - 340, false, []],
+    ['across the foot of the band where a page laid on the board hides it', 463 - 340, true, []],
+  ])('finds a caption %s', (_what, y, covered, faults) => {
+    // A 400 × 380 board drawn by the kit: its title band's gold line 67 under its top, at 463.
+    const board = panel('board', { x: 788, y: 340, w: 400, h: 380, color: BOARD },
+      ...(covered ? [panel('page', { y: 60, w: 380, h: 220, color: new Color(60, 40, 30) })] : []),
+      label('des', { text: '发送红包口令给好友', size: 20, y, w: 380, h: 30 }));
+    expect(judge(DESK, { touch: false, checks: ['caption'] }, board).map((l) => l.replace(/ \(.*\)$/, ''))).toEqual(faults);
+  });
+
+  it.each([
     ['as wide as the design', 1136, ["r/mask: mask leaves the screen's edges uncovered"]],
     ['as wide as the phone shows', 1400, []],
   ])('finds a modal mask %s on a phone', (_what, width, faults) => {

@@ -194,6 +194,25 @@ function signBox(n: Node): Box | null {
   return { x0: c.x - half, y0: c.y - half, x1: c.x + half, y1: c.y + half };
 }
 
+/**
+ * Where a board the kit paints for the node draws the foot of its title band (the dark strip along its top,
+ * edged by a gold line), in design units, or null when it paints none: as the kit paints a board taller
+ * than 160 and wider than 200.
+ */
+function titleBandFoot(n: Node): number | null {
+  const s = n.getComponent(Sprite) as Sprite | null;
+  if (!s?.enabledInHierarchy) return null;
+  const frame = s.spriteFrame;
+  if (frame?.texture && !frame.texture.placeholder) return null;
+  const path = frame ? frame.path || frame.name || frame.texture?.nativeUrl || '' : '';
+  if (artFor(path, n.name, { ...artHints(n), covered: captionInMiddle(n) })?.kind !== 'board') return null;
+  const [w, h] = [n.width, n.height];
+  if (h <= 160 || w <= 200) return null;
+  const rim = Math.max(2, Math.min(6, Math.min(w, h) * 0.02));
+  const b = worldBox(n);
+  return b.y1 - ((rim + Math.min(64, h * 0.16)) * (b.y1 - b.y0)) / h;
+}
+
 /** The box a node's words take: the text block placed in the node's box as its alignment puts it. */
 function captionBox(n: Node): Box {
   const b = worldBox(n);
@@ -416,6 +435,19 @@ export function layoutOffenders(root: Node, base: string, opts: JudgeOpts | bool
       return covers(c, d) && o.x1 - o.x0 > SLACK * 2 && o.y1 - o.y0 > Math.max(SLACK, (c.box.y1 - c.box.y0) * 0.3);
     });
     if (cut) out.push(`${c.path}: caption cut by ${cut.path} ("${c.text.slice(0, 12)}" at ${fmtBox(c.box)} under ${fmtBox(cut.box)})`);
+  }
+  // A caption laid across the foot of a board's title band, its gold line through a good part of the words,
+  // where no box drawn over the board (a page on its frame) covers the band.
+  for (const c of read) {
+    const board = drawn.find((d) => {
+      if (d.kind !== 'box' || d.order >= c.order) return false;
+      const foot = titleBandFoot(d.node);
+      if (foot === null || c.box.x1 <= d.box.x0 || c.box.x0 >= d.box.x1) return false;
+      if (Math.min(c.box.y1 - foot, foot - c.box.y0) <= Math.max(SLACK, (c.box.y1 - c.box.y0) * 0.3)) return false;
+      const line: Box = { x0: Math.max(c.box.x0, d.box.x0), y0: foot - 1, x1: Math.min(c.box.x1, d.box.x1), y1: foot + 1 };
+      return !drawn.some((o) => o.kind !== 'text' && o.order > d.order && o.order < c.order && !isAncestor(o.node, d.node) && opaque(o.node) && contains(o.box, line));
+    });
+    if (board) out.push(`${c.path}: caption across the title band of ${board.path} ("${c.text.slice(0, 12)}" at ${fmtBox(c.box)} on ${fmtBox(board.box)})`);
   }
   // A caption laid across the pictogram its own parent paints ("剩余200个" over a gift): neither is read.
   for (const c of read) {

@@ -37,6 +37,16 @@ const rows = (anchorY: number) => [
   scroll('list', { x: 300, y: 320, w: 380, h: 420 }, ...[0, 1].map((k) => panel(`row${k}`, { y: -k * 84 - (k + 1) * 6, w: 360, h: 84, anchorY, color: BOARD }, label('title', { text: `邮件${k}`, size: 24, w: 200, h: 32 })))),
 ];
 
+/** The room's buy-gold button: its coin icon over its caption, and a mark in its corner. */
+const buyButton = (mark: Node) =>
+  button('btnBuy', { x: 300, y: 300, w: 80, h: 80, color: BOARD }, picture('icon', 'buttons/icon/buy_gold', { x: 0, y: 8, w: 48, h: 48 }), label('caption', { text: '购买金币', size: 18, y: -28, w: 76, h: 22 }), mark);
+
+/** An activity's tab in the column (its right edge at 233) and the page shown beside it, its left edge at `pageX0`. */
+const tabAndPage = (pageX0: number) => [
+  button('tab', { x: 138, y: 535, w: 190, h: 64, color: BOARD, text: '捕鱼狂欢', size: 22 }),
+  panel('page', { x: pageX0 + 425, y: 300, w: 850, h: 500, color: PLATE }, label('title', { text: '活动', size: 28, y: 200, w: 200, h: 36 })),
+];
+
 /** A modal layer: its mask over the whole design and its panel on it. */
 const modal = (name: string, ...children: Node[]) => {
   const layer = node(name, { x: 568, y: 320, w: 1136, h: 640 });
@@ -82,6 +92,11 @@ describe('the view rule', () => {
       () => [button('btnAll', { x: 460, y: 300, w: 150, h: 64, color: BOARD, text: '一键领取', size: 22 }), panel('badge', { x: 520, y: 319, w: 26, h: 26, color: PLATE }, label('count', { text: '4', size: 18, w: 24, h: 24 }))],
       [],
     ],
+    ['a button\'s loose tag laid across its own icon', () => [buyButton(label('tag', { text: '首充', size: 14, x: -26, y: 30 }))], ['r/btnBuy/tag: caption on the picture r/btnBuy/icon']],
+    ['the tag as a badge on a plate of its own in the button\'s corner', () => [buyButton(panel('tag', { x: -24, y: 31, w: 32, h: 18, color: PLATE }, label('text', { text: '首充', size: 14, w: 32, h: 18 })))], []],
+    ['a page wider than its area laid over the tab column beside it', () => tabAndPage(220), ['r/page: drawn over the button r/tab']],
+    ['the page within its area, clear of the column', () => tabAndPage(240), []],
+    ['a red point on the tab\'s corner, drawn after it', () => [...tabAndPage(240).slice(0, 1), panel('dot', { x: 200, y: 520, w: 24, h: 24, color: PLATE })], []],
     ['a list\'s rows stacked from their tops', () => rows(1), []],
     ['a list\'s rows stacked from their tops but anchored at their middles', () => rows(0.5), ['r/list/view/content/row0: a cell before its list\'s start']],
   ])('%s', (_what, build, faults) => {

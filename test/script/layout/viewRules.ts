@@ -7,8 +7,8 @@ import { artFor, type ArtKind } from '../../../src/engine/render/art/artRules';
 import { artHints, captionInMiddle } from '../../../src/engine/render/art/nodeArt';
 import { alpha, collect, isAncestor, worldBox, type Box, type Found } from './layoutRules';
 
-export type ViewCheck = 'textOnPicture' | 'textUnderButton' | 'stackedPanels' | 'blankButton' | 'listStart';
-export const VIEW_RULE_CHECKS: readonly ViewCheck[] = ['textOnPicture', 'textUnderButton', 'stackedPanels', 'blankButton', 'listStart'];
+export type ViewCheck = 'textOnPicture' | 'textUnderButton' | 'overButton' | 'stackedPanels' | 'blankButton' | 'listStart';
+export const VIEW_RULE_CHECKS: readonly ViewCheck[] = ['textOnPicture', 'textUnderButton', 'overButton', 'stackedPanels', 'blankButton', 'listStart'];
 
 
 const SLACK = 1.5;
@@ -88,6 +88,8 @@ function commonParent(a: Node, b: Node): Node | null {
 function ownCell(c: Node, picture: Node): boolean {
   const common = commonParent(c, picture);
   if (!common || inControl(picture, common)) return false;
+  // A button's own words laid loose across its icon (a tag with no plate of its own) are no cell's count.
+  if (c.parent === common && common.getComponent(Button)) return false;
   return c.parent === common || c.parent?.parent === common;
 }
 
@@ -126,6 +128,32 @@ function textUnderButton(f: Found, viewOfNode: (n: Node) => Node): string[] {
       return area(clip(c.box, d.box)) >= area(c.box) * 0.5;
     });
     if (hit) out.push(`${c.path}: caption under the button ${hit.path} ("${c.text.slice(0, 12)}" at ${fmt(c.box)} under ${fmt(hit.box)})`);
+  }
+  return out;
+}
+
+/** Smaller boxes are a button's marks (a red point, a corner tag), laid on it by design. */
+const BOARD_MIN = 40;
+
+/**
+ * A board or picture of a view drawn over a button of it that it is no part of (a page wider than its
+ * area laid over the tab column beside it): what it covers of the button is neither seen nor reached.
+ */
+function overButton(f: Found, viewOfNode: (n: Node) => Node): string[] {
+  const buttons = f.tappables.filter((t) => (t.node.getComponent(Button) as Button | null)?.enabledInHierarchy && !contains(t.box, DESIGN, 200));
+  const out: string[] = [];
+  for (const d of f.drawn) {
+    // A button over a button is the layout rule's own finding; the field and what passes over it are no board.
+    if (d.kind === 'text' || w(d.box) < BOARD_MIN || h(d.box) < BOARD_MIN || alpha(d.node) < 0.85) continue;
+    if (inControl(d.node, null) || onField(d.node) || passing(d.node)) continue;
+    const hit = buttons.find((b) => {
+      if (b.order >= d.order || related(b.node, d.node) || viewOfNode(b.node) !== viewOfNode(d.node)) return false;
+      // Art laid within the button's face beside it (a tab's title picture) is part of that face.
+      if (contains(b.box, d.box)) return false;
+      const o = clip(b.box, d.box);
+      return w(o) > SLACK && h(o) > SLACK;
+    });
+    if (hit) out.push(`${d.path}: drawn over the button ${hit.path} (${fmt(d.box)} on ${fmt(hit.box)})`);
   }
   return out;
 }
@@ -224,7 +252,7 @@ function cellsBeforeStart(root: Node, base: string): string[] {
 /**
  * What a player meets wrongly within one view under `root`, one line per fault, each starting with the
  * node's path (`base` names the root): a caption on a picture that is not its ground or under a button drawn
- * over it, two panels of one
+ * over it, a board or picture laid over a button it is no part of, two panels of one
  * view over one another, a button with no label or picture or with a lone letter for its label, a list's
  * cell its window cuts even scrolled to the start.
  */
@@ -239,6 +267,7 @@ export function viewOffenders(root: Node, base: string, checks: readonly ViewChe
   return [
     ...(checks.includes('textOnPicture') ? textOnPicture(f, viewOfNode) : []),
     ...(checks.includes('textUnderButton') ? textUnderButton(f, viewOfNode) : []),
+    ...(checks.includes('overButton') ? overButton(f, viewOfNode) : []),
     ...(checks.includes('stackedPanels') ? stackedPanels(f, viewOfNode) : []),
     ...(checks.includes('blankButton') ? blankButtons(f, viewOfNode) : []),
     ...(checks.includes('listStart') ? cellsBeforeStart(root, base) : []),

@@ -2,7 +2,7 @@
 // view is judged with its rewards, rows and texts in place, not as a frame waiting for data. Each
 // sample has the shape its caller builds (named beside it), from the tables the server serves or
 // from the server's own reply to the caller's request.
-import type { Node } from '../../../src/engine';
+import { NodeEventType, Toggle, type Node } from '../../../src/engine';
 import subdueTables from '../../../server/fixtures/tables/ActConf_533.csv.json';
 import manual from '../../../server/fixtures/tables/neptunemanual.csv.json';
 import draws from '../../../server/fixtures/tables/draw.csv.json';
@@ -22,6 +22,7 @@ import type { IslandRecord, IslandRow } from '../../../src/script/popView/seaKin
 import type { NewRoomOpenData } from '../../../src/script/guide/guideNewRoom';
 import type { VipAwardData } from '../../../src/script/popView/vip/VipAward';
 import type { showWorldBossDieAwardList } from '../../../src/script/proto/MessageTypes';
+import { touchOn } from '../../support/touches';
 
 const ask = ActivityWeb.send;
 
@@ -77,6 +78,8 @@ export const VIEW_SAMPLES: Readonly<Record<string, () => unknown>> = {
       serverState: { type, isOpen: false, webTaskStatus: [] },
       tasks: [{ id: `${type}01`, awards: `${GOLD},50000;300112,2` }, { id: `${type}02`, awards: '300113,1' }],
     })),
+  // The watch-for-coins button opens its slots with the advert table and the player's advert state.
+  WeChatAd: async () => ({ json: await ConfigTableCache.getJsonByFileName('advertise_view_conf'), data: (await ask(ClientCmd.ADVERTISE_REQ_INFO)) ?? {} }),
   // The hall's lucky-charge button and the growth gift's button open their views with the server's reply.
   ChargeLucky: async () => ({ data: await ask(ClientCmd.TURNTABLE_VALUE) }),
   chengZhangLiBao: async () => ({ resp: (await ask(ClientCmd.REQ_ACTIVITY_WHOLEINFO, { activityType: 301 }))?.activity }),
@@ -121,6 +124,17 @@ export const VIEW_READY: Readonly<Record<string, (view: Node) => boolean>> = {
     const card = shown.getChildByName('roomCard0');
     return !card || ['room_xinshou', 'room_xinshou1', 'room_xinshou2'].some((n) => card.getChildByName(n)?.active);
   },
+};
+
+/**
+ * How a view's tabs are picked, one by one as a player taps them: the sweep judges the view on each tab,
+ * not only on the one it opens on.
+ */
+export const VIEW_TABS: Readonly<Record<string, (view: Node) => (() => void)[]>> = {
+  // The activity centre's column: a tap on an activity's button shows its page.
+  NewActivityPanel: (view) => (findPath(view, 'activityNode/actBtnsScroll/view/content')?.children ?? []).map((entry) => () => entry.children[0]?.emit(NodeEventType.TOUCH_END, touchOn(entry.children[0]))),
+  // The guide's tab column.
+  SeaKingManual: (view) => (findPath(view, 'tabs')?.children ?? []).map((tab) => () => (tab.getComponent(Toggle) as Toggle | null)?.check()),
 };
 
 /** The page area's shown holder has its page. */

@@ -7,8 +7,9 @@ const BOARD = new Color(24, 34, 80);
 const GOLD = new Color(255, 214, 90);
 export const EIGHT_START = 'game/eightArena/eightStart';
 
+/** A rank row; the first stands under the title band the panel draws along its top, where its clock is. */
 function rankRow(i: number): Node {
-  return node(`row${i}`, { y: 120 - i * 56 },
+  return node(`row${i}`, { y: 90 - i * 56 },
     sprite('headSp', { x: -85, w: 34, h: 34, frame: 'game/eightArena/head_other' }),
     sprite('topNode', { x: -85, y: 18, w: 22, h: 22, frame: 'game/eightArena/top3', active: false }),
     label('rankLabel', { text: '', size: 20, x: -48, w: 36, h: 24 }),

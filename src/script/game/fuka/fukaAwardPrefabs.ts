@@ -1,7 +1,7 @@
 import { Color, Label, Prefab, registerPrefab, Sprite, Node } from '../../../engine';
 import { EventHandler } from '../../../engine/components/EventHandler';
 import { ItemComp } from '../../common/ItemComp';
-import { bind, button, dialog, label, layout, node, panel, sprite } from '../../common/prefab/ui';
+import { bind, button, dialog, label, layout, masked, node, panel, sprite } from '../../common/prefab/ui';
 import { ScrollViewUtil } from '../../extendComponents/ScrollViewUtil';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { CaiShenBoard } from './CaiShenBoard';
@@ -131,7 +131,8 @@ function fuKaAward(): Node {
     // Pool ranking.
     label('poolTitle', { text: '奖池排行', size: 24, x: 260, y: 256, w: 200, h: 30, color: GOLD }),
     button('poolHelp', { text: '?', size: 20, x: 390, y: 256, w: 34, h: 34, color: GREY, click: 'onPoolHelpClick' }),
-    node('scrollSelect', { x: 260, y: 180, w: 440, h: 72 },
+    // The picker's window holds the centred room and its two neighbours; a farther room scrolls in behind its edge.
+    masked('scrollSelect', { x: 260, y: 180, w: 330, h: 72 },
       node('entries', {}, ...ROOM_NAMES.map((r, i) => panel(`entry${i}`, { w: 90, h: 60, color: ROW }, label('roomName', { text: r, size: 16, y: 14, w: 90, h: 20 }), label('Label', { text: '', size: 14, y: -12, w: 90, h: 20, color: GOLD })))),
     ),
     label('poolLabel', { text: '000000000', size: 34, x: 260, y: 120, w: 300, h: 40, color: GOLD }),

@@ -118,8 +118,9 @@ export function buildBatteryNode(): Node {
       node('deco', {}),
     ),
     buildBankruptcy(),
-    // Above the seat's outer side (turned to the left on the left seat), clear of + and −, the tentacle panel and the skill bar.
-    node('wingsIcon', { x: 146, y: 165 }, node('iconNode', { active: false })),
+    // Above the seat's outer side (turned to the left on the left seat), clear of + and −, the tentacle panel and the skill bar,
+    // and under the forge's board where it slides out above the own seat.
+    node('wingsIcon', { x: 146, y: 135 }, node('iconNode', { active: false })),
   );
   bind(root.getChildByName('wingsIcon')!, WingsIcon, { iconNode: Node });
   bind(root.getChildByName('wings')!, wingsBattery, { wingsSp: Skeleton, wingsProgressBg: Node, wingsProgress: 'wingsProgressBg/wingsProgress' });

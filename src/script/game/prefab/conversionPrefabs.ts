@@ -9,10 +9,13 @@ import { framesClip } from './tribeBossPrefabs';
 const GOLD = new Color(255, 214, 90);
 const BLUE = new Color(30, 50, 90);
 
-/** The energy room's conversion button, at the right edge above the warheads. */
+/**
+ * The energy room's conversion button, in the right column's slot above the warheads (the room shows no
+ * lottery or cannon upgrade there), not over the warheads' button.
+ */
 export function conversionButton(): Node {
   const n = bind(
-    node('znzh', { x: 510, y: 40 }, button('btn', { text: '兑换', size: 22, w: 80, h: 80, frame: 'game/rmx/conversion/btn_znzh', click: 'openConversionLayer' })),
+    node('znzh', { x: 500, y: 113 }, button('btn', { text: '兑换', size: 22, w: 76, h: 76, frame: 'game/rmx/conversion/btn_znzh', click: 'openConversionLayer' })),
     ConversionBtn,
   );
   n.addComponent(GameTypeChecker).condition = 'EnergyGame';

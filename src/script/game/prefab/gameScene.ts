@@ -207,8 +207,9 @@ export function buildGameScene(): Scene {
   at('effectLayer').addComponent(IceEffect);
   // The energy room's snake king pays through its own layer.
   if (LoginManger.instance.checkEnergyGame()) {
-    // The energy room fires magic crystals; its conversion button turns warheads into them and back.
-    canvas.addChild(conversionButton());
+    // The energy room fires magic crystals; its conversion button turns warheads into them and back. It stands
+    // with the room's buttons, under the views, the guide and their shades.
+    canvas.insertChild(conversionButton(), at('btnNode').getSiblingIndex() + 1);
     at('effectLayer').addComponent(EgyptEffect);
     at('effectLayer').addComponent(SnakeEffectLayer);
   }

@@ -51,6 +51,9 @@ export function attachActivityPage(holder: Node, prefab: Prefab, record: LoginQu
   const type = Number(record.activityType);
   const root = instantiate(prefab);
   holder.addChild(root);
+  // A page drawn for a larger area than the centre's is fitted into its area, clear of the column beside it.
+  const area = holder.parent;
+  if (area && area.width > 0 && area.height > 0 && root.width > 0 && root.height > 0) holder.scale = Math.min(1, area.width / root.width, area.height / root.height);
   const page = pageOf(root, type);
   if (!page) return null;
   page.actCurId = Number(record.activityId);

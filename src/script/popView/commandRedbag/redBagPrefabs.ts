@@ -17,7 +17,8 @@ export function hongbaoLayer(): Node {
   const reward = (name: string, x: number, frame: string) => sprite(name, { x, y: -60, w: 76, h: 76, frame });
   const root = dialog('hongbaoLayer', { w: 900, h: 560, color: RED, title: '口令红包', close: 'onClickClose' },
     panel('newPlayer', { x: -220, y: 20, w: 400, h: 380, color: ROW, active: false },
-      label('des', { text: '', size: 20, y: 100, w: 380, h: 110, wrap: true }),
+      // The panels' words start under the title band their boards draw along the top.
+      label('des', { text: '', size: 20, y: 85, w: 380, h: 110, wrap: true }),
       sprite('ticket', { y: -10, w: 80, h: 80 }),
       button('btnInput', { text: '领取红包', size: 26, y: -130, w: 220, h: 60, color: GOLD, click: 'onClickInput' }),
     ),
@@ -26,7 +27,7 @@ export function hongbaoLayer(): Node {
       button('btnInputOld', { text: '领取红包', size: 26, y: -130, w: 220, h: 60, color: GOLD, click: 'onClickInput' }),
     ),
     panel('sharer', { x: 220, y: 20, w: 400, h: 380, color: ROW },
-      label('des1', { text: '', size: 20, y: 120, w: 380, h: 90, wrap: true }),
+      label('des1', { text: '', size: 20, y: 92, w: 380, h: 90, wrap: true }),
       node('rewardLines', { y: 20, w: 380, h: 90 },
         rich('line1', { text: '解锁100倍炮奖励 <color=#ffd800>30 钻石</color>', size: 18, y: 30, maxWidth: 380 }),
         rich('line2', { text: '解锁1000倍炮奖励 <color=#ffd800>晶魄3个</color>', size: 18, maxWidth: 380 }),

@@ -1,8 +1,10 @@
 import { ArtGlyphs, Color, type Node, Skeleton, SkeletonData, Sprite } from '../../../engine';
 import { GIFT } from '../../common/buttons/buttonStyle';
 import type { HallButtonTable } from '../../common/FeatureManifest';
-import { label, node, spriteFrames } from '../../common/prefab/ui';
+import { label, node, panel, spriteFrames } from '../../common/prefab/ui';
 import { BtnBuyGold } from './BtnBuyGold';
+
+const MARK = new Color(200, 40, 40);
 
 /** The room's buy-gold button: its animated coin over the icon (by room kind) and the two offer marks. */
 function buyGoldDress(root: Node): void {
@@ -11,8 +13,12 @@ function buyGoldDress(root: Node): void {
   const coin = node('goldSpine', { y: 8, w: 48, h: 48 });
   coin.addComponent(Skeleton);
   root.addChild(coin);
-  root.addChild(label('firstChargeNode', { text: '首充', size: 14, x: -26, y: 30, active: false, color: new Color(255, 230, 120) }));
-  root.addChild(label('goldFirstPayNode', { text: '特惠', size: 14, x: -26, y: 30, active: false, color: new Color(255, 230, 120) }));
+  // Each mark a badge on a plate of its own in the button's top left corner, within the button (the column's
+  // next button may stand right above it), not loose words across the icon and the button's rim.
+  const mark = (name: string, text: string) =>
+    panel(name, { x: -24, y: 31, w: 32, h: 18, color: MARK, active: false }, label('text', { text, size: 14, w: 32, h: 18, color: new Color(255, 230, 120) }));
+  root.addChild(mark('firstChargeNode', '首充'));
+  root.addChild(mark('goldFirstPayNode', '特惠'));
   const btn = root.getComponent(BtnBuyGold)!;
   Object.assign(btn, {
     goldSpine: coin.getComponent(Skeleton), goldSp: root.getChildByName('icon')!.getComponent(Sprite),

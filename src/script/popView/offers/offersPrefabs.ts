@@ -72,10 +72,11 @@ function chargeTips(): Node {
 /** One package of the gold first recharge: the coupons at once, the gold of each day, the total and the buy button. */
 function goldFirstProduct(name: string, x: number, price: string): Node {
   return panel(name, { x, y: -10, w: 480, h: 440, color: OFFER_CARD },
-    // Each caption above its cells, clear of their frames, so no frame cuts its words.
+    // Each caption above its cells, clear of their frames, so no frame cuts its words; the title alone in the
+    // title band the card draws along its top.
     label('title', { text: `${price}元礼包`, size: 32, y: 192, w: 300, h: 44 }),
-    label('nowCaption', { text: '立即获得', size: 22, y: 152, w: 200, h: 30 }),
-    itemCell('now', { y: 73, size: 90 }),
+    label('nowCaption', { text: '立即获得', size: 22, y: 134, w: 200, h: 30 }),
+    itemCell('now', { y: 63, size: 90 }),
     label('dayCaption', { text: '每日登录领取', size: 22, y: -6, w: 200, h: 30 }),
     node('days', { y: -78, w: 460, h: 110 }, ...range(4).map((i) => itemCell(`day${i}`, { x: -165 + i * 110, size: 80 }))),
     label('extraTotal', { text: '', size: 24, y: -148, w: 300, h: 30 }),

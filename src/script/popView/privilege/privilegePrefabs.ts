@@ -77,8 +77,9 @@ export function privilegeView(): Node {
   const root = bind(
     panel('Privilege', { w: 1060, h: 620, color: BOARD, block: true },
       label('title', { text: '特权卡', size: 38, y: 280, w: 300, h: 50 }),
-      button('btnClose', { x: 500, y: 280, w: 64, h: 64, text: '×', click: 'onCloseBtnClick' }),
       saleCard(0), saleCard(1), saleCard(2),
+      // Drawn after the cards, the last card's corner under it rather than over it.
+      button('btnClose', { x: 500, y: 280, w: 64, h: 64, text: '×', click: 'onCloseBtnClick' }),
       bonusRow('double', '双卡日增:', DOUBLE_TIP, -150, layout('doubleList', { dir: 'row', spacing: 8, x: -240, anchorX: 0, w: 0, h: 96 }, itemCell('cell'))),
       bonusRow('triple', '三卡日增:', TRIPLE_TIP, -255, layout('tripleList', { dir: 'row', spacing: 8, x: -240, anchorX: 0, w: 0, h: 96 }, itemCell('cell'))),
     ),
@@ -120,8 +121,9 @@ export function privilegeDailyView(): Node {
   const root = bind(
     panel('PrivilegeDaily', { w: 1060, h: 620, color: BOARD, block: true },
       label('title', { text: '每日特权奖励', size: 38, y: 280, w: 300, h: 50 }),
-      button('closeBtn', { x: 500, y: 280, w: 64, h: 64, text: '×', click: 'onCloseBtnClick' }),
       dailyCard(0), dailyCard(1), dailyCard(2),
+      // Drawn after the cards, as the sale view's.
+      button('closeBtn', { x: 500, y: 280, w: 64, h: 64, text: '×', click: 'onCloseBtnClick' }),
       node('doubleRow', { y: -140, w: 700, h: 100 }, label('doubleCaption', { text: '双卡日增:', size: 24, x: -300, w: 160, h: 30 }), hScroll('doubleList', { x: 60, w: 500, h: 100, rowSpacing: 8 })),
       node('tripleRow', { y: -240, w: 700, h: 100 }, label('tripleCaption', { text: '三卡日增:', size: 24, x: -300, w: 160, h: 30 }), hScroll('tripleList', { x: 60, w: 500, h: 100, rowSpacing: 8 })),
       button('getAllBtn', { x: 420, y: -190, w: 180, h: 70, text: '一键领取', size: 28, color: ORANGE, click: 'onGetAllBtnClick' }),

@@ -9,6 +9,8 @@ import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
 import { useRoom } from '../roomHarness';
 import { useClockAt } from './clockKit';
 import { touchOn } from '../../../support/touches';
+import { layoutOffenders } from '../../layout/layoutRules';
+import { viewOffenders } from '../../layout/viewRules';
 
 const BOARD = 'Canvas/btnNode/BtnPanel/FuKaActivityMgr/button_fukaBoard';
 const VIEW = 'Canvas/content/FuKaAward/FuKaAward/FuKaAward';
@@ -143,6 +145,19 @@ describe('the blessing-card panel and the winner board against the local server'
     expect([at(`${VIEW}/lock`)!.active, row.getChildByPath('fAward/faguang')!.active]).toEqual([false, true]);
     expect([at(`${VIEW}/fuXingBtn/PriceGray`)!.active, at(`${VIEW}/fuXingBtn/PriceGreen`)!.active]).toEqual([true, false]);
     expect(text(`${VIEW}/caiYuanTipLayout/caiYuanTipSub`)).toBe('4天');
+  });
+
+  it('the room picker shows the centred room and its neighbours whole in its window, at either end of the rooms', async () => {
+    await room.enter(1);
+    await room.until('the fire board', () => !!at(BOARD), 15000);
+    press(at(BOARD));
+    await room.until('the panel', () => !!panel()?.scrollSelect, 10000);
+    const view = at(VIEW)!;
+    const faults = [0, 3].flatMap((end) => {
+      panel()!.scrollSelect!.scrollTo(end, false);
+      return [...layoutOffenders(view, 'FuKaAward', { touch: false, checks: ['caption', 'edge'] }), ...viewOffenders(view, 'FuKaAward')].map((l) => `${end}: ${l.replace(/ \(.*\)$/, '')}`);
+    });
+    expect(faults).toEqual([]);
   });
 
   it('a swipe on the room picker to the next room asks that room’s ranking', async () => {

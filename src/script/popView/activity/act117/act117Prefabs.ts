@@ -185,7 +185,8 @@ export function rankRow(): Node {
 
 function ticketSide(x: number): Node {
   return node('ticketSide', { x },
-    label('ticketTitle', { text: '鱼券购买', size: 24, y: 150, w: 300, h: 30 }),
+    // The sides' titles stand under the title band the board draws along its top.
+    label('ticketTitle', { text: '鱼券购买', size: 24, y: 128, w: 300, h: 30 }),
     node('unit', { y: 100 }, label('unitCaption', { text: '单价', size: 18, x: -50, w: 60, h: 24 }), label('ticketLabel2', { text: '', size: 18, x: 30, w: 100, h: 24 })),
     node('count', { y: 20 },
       button('btnSub', { text: '-', size: 30, x: -100, w: 56, h: 56, color: SLOT, click: 'btnSubClick' }),
@@ -202,7 +203,7 @@ function purchaseView(name: string, type: typeof act117FeiDan, withPack: boolean
     dialog(name, { w: withPack ? 820 : 460, h: 440, color: BOARD, title: '购买飞弹', close: 'closeBtnClick' },
       ticketSide(withPack ? -200 : 0),
       withPack && node('packSide', { x: 200 },
-        label('packTitle', { text: '飞弹礼包', size: 24, y: 150, w: 300, h: 30 }),
+        label('packTitle', { text: '飞弹礼包', size: 24, y: 128, w: 300, h: 30 }),
         node('packItems', { y: 40 },
           node('slot0', { x: -110, w: 90, h: 90 }, sprite('feidanPic', { w: 80, h: 80, frame: 'popView/activity/act117/feidan' }), label('feiDanNum', { text: '', size: 18, y: -40, w: 90, h: 24 })),
           ...[1, 2].map((i) => node(`slot${i}`, { x: -110 + i * 110, w: 90, h: 90 }, sprite('icon', { w: 72, h: 72, fixedSize: true }), node('frame'), label('count', { text: '', size: 18, y: -40, w: 90, h: 24 }))),

@@ -258,7 +258,8 @@ function bothRow(): Node {
 function both(): Node {
   return listDialog('ActivityFFLBoth', ActivityFFLBoth, { w: 720, h: 520, color: BOARD, title: '奖励预览' },
     { name: 'list_both', y: -40, w: 660, h: 360, spacing: 8, row: bothRow },
-    label('head', { text: '单张奖励 / 凑对奖励', size: 18, y: 190, w: 400, h: 24 }),
+    // Under the title band the board draws along its top, above the list.
+    label('head', { text: '单张奖励 / 凑对奖励', size: 18, y: 165, w: 400, h: 24 }),
   );
 }
 

@@ -3,7 +3,10 @@ import { hasMethod } from '../../../util/hasMethod';
 
 const TURN_SECONDS = 0.15;
 
-/** The gift tab's card flip: the previous card in front until the turn, then the current one. */
+/**
+ * The gift tab's card flip: the previous card in front until the turn, then the current one, the previous
+ * one put away behind it (its buy button no longer lying under the current card's).
+ */
 export class SeakingGiftChange extends Component {
   static className = 'SeakingGiftChange';
   lastNode: Node | null = null;
@@ -15,7 +18,10 @@ export class SeakingGiftChange extends Component {
     this.index = index;
     this.unschedule(this.turn);
     this.front(this.lastNode, this.curNode);
-    if (this.lastNode) this.lastNode.scaleX = 1;
+    if (this.lastNode) {
+      this.lastNode.active = true;
+      this.lastNode.scaleX = 1;
+    }
     this.scheduleOnce(this.turn, TURN_SECONDS);
   }
 
@@ -24,6 +30,7 @@ export class SeakingGiftChange extends Component {
     const tab = this.node.parent?.getComponent('SeaKingGift');
     if (hasMethod(tab, 'refresh')) tab.refresh(this.index);
     this.front(this.curNode, this.lastNode);
+    if (this.lastNode) this.lastNode.active = false;
   }
 
   private front(top: Node | null, below: Node | null): void {

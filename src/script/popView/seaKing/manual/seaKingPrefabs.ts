@@ -121,6 +121,18 @@ function upgradeItem(name = 'SeaKingUpgradeItem'): Node {
   return root;
 }
 
+/**
+ * A level row of the strip: the strip places each row by its left edge from the content's start, so the
+ * row stands on its left edge, its parts as they are; anchored at its middle the first row stood half
+ * before the strip's start, over the titles beside it.
+ */
+function stripItem(): Node {
+  const root = upgradeItem();
+  root.anchorX = 0;
+  for (const c of root.children) c.x += root.width / 2;
+  return root;
+}
+
 function upgradeTab(): Node {
   const root = bind(
     node('SeaKingUpgrade', { w: 930, h: 540 },
@@ -128,9 +140,10 @@ function upgradeTab(): Node {
       progressBar('progressBar', { x: -120, y: 235, w: 320, h: 18, progress: 0, color: GREY }),
       label('progressLbl', { text: '', size: 18, x: -120, y: 210, w: 200, h: 24 }),
       helpButton(420, 235),
-      label('freeTitle', { text: '免费奖励', size: 18, x: -420, y: 90, w: 80, h: 26 }),
-      label('advTitle', { text: '进阶奖励', size: 18, x: -420, y: -40, w: 80, h: 26 }),
-      lockIcon('titleLock', { x: -420, y: -70, w: 22, h: 24 }),
+      // The row titles stand in their own column left of the level strip.
+      label('freeTitle', { text: '免费奖励', size: 18, x: -430, y: 90, w: 80, h: 26 }),
+      label('advTitle', { text: '进阶奖励', size: 18, x: -430, y: -40, w: 80, h: 26 }),
+      lockIcon('titleLock', { x: -430, y: -70, w: 22, h: 24 }),
       hScroll('levelList', { x: -90, y: 10, w: 600, h: 370 }),
       node('preview', { x: 340, y: 10 }, label('previewTitle', { text: '下一特殊等级', size: 18, y: 200, w: 160, h: 26 }), upgradeItem('previewItem')),
       button('btnGetExp', { text: '获取经验', size: 20, x: -300, y: -235, w: 140, h: 48, color: GREEN, click: 'onGetExpBtnClick' }),
@@ -150,7 +163,7 @@ function upgradeTab(): Node {
   const strip = root.getChildByName('levelList')!;
   const list = strip.addComponent(ListViewCtrlHon);
   Object.assign(list, {
-    itemTemplate: new Prefab(() => upgradeItem(), 'SeaKingUpgradeItem'), content: strip.children[0].children[0], spawnCount: 7, itemWidget: 110, spacing: 8,
+    itemTemplate: new Prefab(stripItem, 'SeaKingUpgradeItem'), content: strip.children[0].children[0], spawnCount: 7, itemWidget: 110, spacing: 8,
     itemJs: 'SeaKingUpgradeItem', rightNowLoad: true,
   });
   tab.scrollViewNode = list;
@@ -219,8 +232,8 @@ function wishTab(): Node {
 /** The picture of a gift stage's chest on the wish bar. */
 const GIFT_BOX = 'popView/main/seaKing/manual/res/giftBox';
 
-function giftCard(name: string, prefix: string): Node {
-  return panel(name, { x: 120, y: -120, w: 560, h: 250, color: PAGE },
+function giftCard(name: string, prefix: string, active = true): Node {
+  return panel(name, { x: 120, y: -120, w: 560, h: 250, color: PAGE, active },
     node('cells', { y: 40 }, ...range(4, `${prefix}cell`).map((n, i) => itemCell(n, -180 + i * 120))),
     label(`${prefix}cost`, { text: '', size: 22, x: -160, y: -80, w: 120, h: 30 }),
     label(`${prefix}limit`, { text: '', size: 18, x: 0, y: -80, w: 160, h: 26 }),
@@ -248,7 +261,8 @@ function giftTab(): Node {
         progressBar('progressBar', { w: 640, h: 16, progress: 0, color: GREY }),
         node('boxAwardsRoot', { w: 640, h: 10 }, ...boxes, label('tipNode', { text: '▼', size: 22 })),
       ),
-      giftCard('lastCard', 'last'),
+      // The previous box's card shows only while the flip to the next one turns.
+      giftCard('lastCard', 'last', false),
       giftCard('curCard', 'cur'),
       flip,
     ),

@@ -57,8 +57,11 @@ describe('the gift tab', () => {
     const tip = vi.spyOn(PopLayerManger, 'popTipLayer');
     tap(tab.boxNodes[2]);
     expect([tab.curBoxIndex, tab.lastBoxIndex]).toEqual([2, 0]);
+    // The previous card turns in front, then is put away behind the new one.
+    const previous = tab.qiehuanNode!.lastNode!;
+    expect(previous.active).toBe(true);
     await client.run(0.3);
-    expect([tab.costLbl!.string, tab.lastCostLbl!.string]).toEqual(['30元', '6元']);
+    expect([tab.costLbl!.string, tab.lastCostLbl!.string, previous.active]).toEqual(['30元', '6元', false]);
     tap(tab.buyNode);
     expect(tip.mock.calls.some(([t]) => t === '许愿进度不足，无法购买')).toBe(true);
   });

@@ -1,0 +1,85 @@
+// Views a player opens from the hall's buttons, on the landscape screen and on a phone (844 × 390 CSS
+// pixels at pixel ratio 3, touch), each judged by the layout rule in the page on every tab it has, as
+// the tabs are tapped: words on words, boards over buttons and pages past their area.
+import { join, resolve } from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { findChromium, settled } from './browser';
+import { openClientAgainstServer, type ClientRun } from './clientRun';
+import { closeViews, opensView } from './hallEvery';
+import { hallAccount, loginToHall, nodes, pageUntil, steady, tap, unmasked } from './gamePage';
+import { KNOWN_OFFENDERS } from '../script/layout/knownOffenders';
+import type { ExtraCheck } from '../script/layout/layoutRules';
+
+const chromiumPath = findChromium();
+const ROOT = resolve(import.meta.dirname, '../..');
+const RESULTS = join(ROOT, 'test-results');
+const LAYOUT_PAGE = 'test/browser/layout/index.html';
+const SCREENS = [
+  { name: 'landscape', size: '1136x640', touch: false, device: { viewport: { width: 1136, height: 640 } } },
+  { name: 'phone', size: '844x390', touch: true, device: { viewport: { width: 844, height: 390 }, deviceScaleFactor: 3, hasTouch: true, isMobile: true } },
+];
+/** Words on words and boards over buttons, as the headless sweep holds views to. */
+const CHECKS: readonly ExtraCheck[] = ['caption'];
+/** The watch-for-coins offer, a new player's, open for the day. */
+const AD_ACTIVITY = 115;
+
+/** The hall's buttons and, for a view with tabs, the pattern of its tabs' buttons under the view. */
+const VIEWS = [
+  { button: 'btn_130', shot: 'watch-ad' },
+  { button: 'btn_131', shot: 'red-envelope' },
+  { button: 'btnActivity', shot: 'activity-centre', tabs: '**/actBtnsScroll/view/content/*/*' },
+  { button: 'btn_135', shot: 'sea-god-guide', tabs: '**/tabs/tab*' },
+];
+
+describe.skipIf(!chromiumPath).each(SCREENS)('views opened from the hall on the $name screen', ({ name, size, touch, device }) => {
+  let run: ClientRun;
+  let page: Page;
+  /**
+   * The rule's findings under the view's holder, as the page shows it now, without the figures: the faults
+   * the headless sweep lists as not mended yet (its paths start at the view's holder) are left out.
+   */
+  const judge = (holder: string) =>
+    page.evaluate(([opts, p]) => window.__layout!(opts, p), [{ touch, checks: CHECKS }, holder] as const)
+      .then((l) => (l ?? [`${holder} gone`]).map((f) => f.replace(/ \(.*\)$/, '')))
+      .then((l) => l.filter((f) => !KNOWN_OFFENDERS.has(`${size} ${f.replaceAll('Canvas/content/', '')}`)));
+
+  beforeAll(async () => {
+    const built = await openClientAgainstServer(`layout-views-${name}`, chromiumPath!, { layout: join(ROOT, LAYOUT_PAGE) }, device);
+    run = { ...built, served: { ...built.served, url: `${built.served.url}${LAYOUT_PAGE}` } };
+    ({ page } = run);
+    const userId = await hallAccount(run, `views-${name}`);
+    run.server.novice.setWindow(userId, AD_ACTIVITY, run.server.ctx.clock.now() + 86_400_000);
+  }, 300000);
+
+  afterAll(async () => {
+    await run?.close();
+  });
+
+  it('arrives in the hall, the views its queue opened closed', async () => {
+    await loginToHall(run, `views-${name}`);
+    await steady('the views of the hall’s queue', () => nodes(page, 'Canvas/content/*'), 1000);
+    await unmasked(page, 15000);
+    await closeViews(page);
+  }, 120000);
+
+  it.each(VIEWS)('$shot, on each of its tabs', async ({ button, shot, tabs }) => {
+    const [path] = await nodes(page, `Canvas/btnGroups/**/${button}`);
+    expect(path).toBeDefined();
+    const [holder] = await opensView(page, path);
+    await settled(page, holder);
+    await page.screenshot({ path: join(RESULTS, `layout-views-${name}-${shot}.png`) });
+    const faults = await judge(holder);
+    const picks = tabs ? await nodes(page, `${holder}/${tabs}`) : [];
+    // Each tab judged as it shows (a shot of each would double the walk on a phone's three-fold pixels).
+    for (const [i, tab] of picks.entries()) {
+      await tap(page, tab);
+      // A page that loads as a chunk of its own has come once the view's nodes stay as they are.
+      await steady(`the page of ${tab}`, () => nodes(page, `${holder}/**`).then((n) => n.length), 600);
+      faults.push(...(await judge(holder)).map((f) => `tab ${i}: ${f}`));
+    }
+    await closeViews(page);
+    await pageUntil(`${holder} to close`, async () => (await nodes(page, holder)).length === 0);
+    expect([...new Set(faults)]).toEqual([]);
+  }, 300000);
+});
