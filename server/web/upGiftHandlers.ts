@@ -10,6 +10,8 @@ import { hallButton } from '../hallButtons';
 export const UP_GIFT_MS = 86_400_000;
 /** The gift's activity: its button hides once a profile no longer lists it. */
 export const UP_GIFT_ACTIVITY = 534;
+/** The gift's pay point in the coupon mall. */
+export const UP_GIFT_PAY = 'QHSJ_01';
 
 /**
  * The cannon level-up gift per player: announced (its sale begins) when the player's cannon goes up
@@ -66,8 +68,13 @@ declare module '../ServerFeatures' {
 /** The level-up gift's entry among the 超值 group's, shown while the player's gift is on sale. */
 export const upGiftButton = hallButton({ uiID: 159, name: '限时礼包', payOpen: 1, bindingAct: UP_GIFT_ACTIVITY, place: { group: 109 } });
 
-export const upGiftsFeature = feature('upGifts', ({ web, ctx, get }) => {
+export const upGiftsFeature = feature('upGifts', ({ web, ctx, get, purchases }) => {
   const gifts = registerUpGiftHandlers(web, ctx);
   get('logins').openActivities.add((userId) => gifts.openActivities(userId));
+  // The pack sells only while the player's sale runs, and its purchase ends that sale.
+  purchases.couponRefusal.add((userId, jfid) => (jfid === UP_GIFT_PAY && !gifts.state(userId).isOpen ? '活动已结束' : null));
+  purchases.couponBought.add((userId, jfid) => {
+    if (jfid === UP_GIFT_PAY) gifts.buy(userId);
+  });
   return gifts;
 });

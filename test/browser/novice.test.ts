@@ -33,9 +33,10 @@ describe.skipIf(!chromiumPath)('the new player’s carnival and exclusive draw',
   it('a player with the carnival and the draw open reaches the hall', async () => {
     userId = await hallAccount(run, 'novice');
     const { novice, control, ctx } = run.server;
-    // The carnival ends soon after its test, leaving the draw's icon in the group's badge; soon, but
-    // not before a starved page has logged in and opened it.
+    // The carnival ends soon after its test, leaving the draw's icon in the group's badge, which the
+    // meeting gift's week keeps shown; soon, but not before a starved page has logged in and opened it.
     novice.setWindow(userId, 503, ctx.clock.now() + CARNIVAL_MS);
+    novice.setWindow(userId, 204, ctx.clock.now() + 7 * DAY_MS);
     novice.setWindow(userId, 205, ctx.clock.now() + 7 * DAY_MS);
     novice.setSevenProgress(userId, 1001, 60);
     control.taskProgress(userId, 'XR001', 30);

@@ -52,7 +52,7 @@ function throughFeature(popId: number): PopOpener {
       if (!view) return report();
       waitFor(ViewConstantVals[view], popId, done);
       features.openFeature(popId, report);
-    });
+    }, report);
   };
 }
 

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ManualClock } from '../../../server/Clock';
 import type { LocalServer } from '../../../server/LocalServer';
-import { UP_GIFT_ACTIVITY, UP_GIFT_MS } from '../../../server/web/upGiftHandlers';
+import { UP_GIFT_ACTIVITY, UP_GIFT_MS, UP_GIFT_PAY } from '../../../server/web/upGiftHandlers';
 import { ClientCmd } from '../../../src/script/proto/ClientCmd';
 import { newPlayer } from '../support/play';
 import { startServer } from '../support/startServer';
@@ -33,5 +33,32 @@ describe('the cannon level-up gift in the profile', () => {
     if (ago !== null) server.upGifts.announce(p.userId, begin);
     if (bought) server.upGifts.buy(p.userId);
     expect((await listed(p.token)).map((a) => a.endTime - begin)).toEqual(ends);
+  });
+
+  const COUPONS = 100004;
+  const PRICE = 60;
+  const buy = (token: string) => webRequest(server.webUrl, ClientCmd.PURCHASE_THROUGH_DISCOUNT_COUPONS, { jfid: UP_GIFT_PAY, itemId: 0 }, token);
+  const coupons = (userId: number) => server.ctx.store.items(userId).find((i) => i.id === COUPONS)?.count ?? 0;
+
+  it.each([
+    ['never announced', null],
+    ['announced a day ago', UP_GIFT_MS],
+  ])('%s: the pack is not sold and nothing is taken', async (_n, ago) => {
+    const p = await newPlayer(server);
+    if (ago !== null) server.upGifts.announce(p.userId, clock.now() - ago);
+    server.ctx.store.addItem(p.userId, COUPONS, PRICE);
+    expect((await buy(p.token)).errMsg).toBe('活动已结束');
+    expect(coupons(p.userId)).toBe(PRICE);
+  });
+
+  it('bought while on sale: the query says so and the profile lists the gift no more', async () => {
+    const p = await newPlayer(server);
+    server.upGifts.announce(p.userId);
+    server.ctx.store.addItem(p.userId, COUPONS, PRICE);
+    expect((await buy(p.token)).errMsg).toBeNull();
+    expect(coupons(p.userId)).toBe(0);
+    const state = await webRequest(server.webUrl, ClientCmd.CANNON_UP_GIFT_BAG, undefined, p.token);
+    expect(state.reply).toMatchObject({ times: 1, isOpen: false });
+    expect(await listed(p.token)).toEqual([]);
   });
 });

@@ -9,8 +9,8 @@ interface OpenActivity {
   endTime?: number | string;
 }
 
-/** The new player's activities whose end keeps the welfare group shown: buried treasure, seven days, meeting gift and the exclusive draw its badge holds. */
-const NEW_PLAYER_ACTIVITIES = [502, 503, 204, 205];
+/** The new player's activities whose end keeps the welfare group shown: buried treasure, seven days, meeting gift. */
+const NEW_PLAYER_ACTIVITIES = [502, 503, 204];
 
 /** The new-player welfare group: shown until the last of its offers ends, only while charging is open. */
 export class NewGiftIconShow extends MyCommonpent {

@@ -11,6 +11,6 @@ export const HALL_POP_STATES: PopStateTable = {
     // without its rules must not hold the rest of the queue.
     step.wait(V.NewYearRule);
     step.wait(V.NewYearMain);
-    return feature.use((m) => m.showNewYearIcon(stop));
+    return feature.use((m) => m.showNewYearIcon(stop), stop);
   },
 };

@@ -10,7 +10,7 @@ export const HALL_POP_STATES: PopStateTable = {
   [S.State_Activity]: (step) => {
     const stop = step.closeToast;
     step.wait(V.NewActivityPanel);
-    return feature.use((m) => m.openActivityMain({ func: stop }));
+    return feature.use((m) => m.openActivityMain({ func: stop }), stop);
   },
   [S.State_Announcement]: (step) => {
     const o = step.owner;

@@ -7,9 +7,9 @@ import { feature } from './feature';
 /** The festival pop-up: "go" opens the festival's main view, closing the pop-up goes on. */
 function festival(step: PopStep): void {
   const choices: [number, ViewRecord, ViewRecord, (fail: () => void) => void][] = [
-    [509, V.MidPopUp, V.MidFestival, (f) => feature.use((m) => m.openMidFestival(0, f))],
-    [50901, V.ActivitySYDHPopUp, V.ActivitySYDH, (f) => feature.use((m) => m.openSYDHActivity(f))],
-    [50902, V.ActivityJQMCPopUp, V.ActivityJQMC, (f) => feature.use((m) => m.openJQMCActivity(f))],
+    [509, V.MidPopUp, V.MidFestival, (f) => feature.use((m) => m.openMidFestival(0, f), f)],
+    [50901, V.ActivitySYDHPopUp, V.ActivitySYDH, (f) => feature.use((m) => m.openSYDHActivity(f), f)],
+    [50902, V.ActivityJQMCPopUp, V.ActivityJQMC, (f) => feature.use((m) => m.openJQMCActivity(f), f)],
   ];
   const hit = choices.find(([id]) => open(id));
   if (!hit) return step.go();

@@ -36,7 +36,7 @@ const castCannonPack: PopStateOpener = (step) => {
 export const HALL_POP_STATES: PopStateTable = {
   [S.State_DailyGift]: (step) => {
     step.wait(V.DailyGiftLayer);
-    return feature.use((m) => m.openDailyGift(step.failGo));
+    return feature.use((m) => m.openDailyGift(step.failGo), step.failGo);
   },
   [S.State_LoginQuery]: (step) => {
     const o = step.owner;
@@ -49,7 +49,7 @@ export const HALL_POP_STATES: PopStateTable = {
   [S.State_Invest]: (step) => {
     const stop = step.closeToast;
     step.wait(V.chaoZhiLiBaoLayerP1);
-    return feature.use((m) => m.openInvestment(stop));
+    return feature.use((m) => m.openInvestment(stop), stop);
   },
   [S.State_CastCannonPack1]: castCannonPack,
   [S.State_CastCannonPack2]: castCannonPack,

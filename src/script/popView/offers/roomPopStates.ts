@@ -20,15 +20,15 @@ export const ROOM_POP_STATES: RoomPopTable = {
     };
     const failed = once(next);
     const opened = once(() => step.waitView(V.chaoZhiLiBaoLayerP1, next, () => {}));
-    feature.use((m) => m.openInvestment(failed, opened));
+    feature.use((m) => m.openInvestment(failed, opened), failed);
     return;
   },
   [S.game_daily_gift]: (step) => {
     const { next } = step;
-    return step.waitView(V.DailyGiftLayer, next, () =>
-      feature.use((m) => m.openDailyGift(() => {
-        step.dropWait(V.DailyGiftLayer);
-        if (step.isValid) next();
-      })));
+    const failed = (): void => {
+      step.dropWait(V.DailyGiftLayer);
+      if (step.isValid) next();
+    };
+    return step.waitView(V.DailyGiftLayer, next, () => feature.use((m) => m.openDailyGift(failed), failed));
   },
 };

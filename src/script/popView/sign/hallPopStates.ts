@@ -8,6 +8,6 @@ export const HALL_POP_STATES: PopStateTable = {
   [S.State_SevenDay_SignUp]: (step) => {
     const stop = step.closeToast;
     step.wait(V.SevenGiftLayer);
-    return feature.use((m) => m.openSevenDay(stop));
+    return feature.use((m) => m.openSevenDay(stop), stop);
   },
 };

@@ -8,6 +8,6 @@ export const HALL_POP_STATES: PopStateTable = {
   [S.State_AdvertiseView]: (step) => {
     const stop = step.closeToast;
     step.wait(V.WeChatAd);
-    return feature.use((m) => m.openWeChatAd(stop));
+    return feature.use((m) => m.openWeChatAd(stop), stop);
   },
 };

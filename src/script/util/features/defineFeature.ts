@@ -37,8 +37,11 @@ export interface Feature<C extends object = object> {
   readonly pops: Readonly<Record<number, keyof ViewRecords>>;
   readonly jumps: readonly number[];
   readonly taskJumps: readonly number[];
-  /** Runs `run` with the folder's code: at once when it is in, else as soon as it has loaded. */
-  use(run: (code: C) => void): void;
+  /**
+   * Runs `run` with the folder's code: at once when it is in, else as soon as it has loaded. When the
+   * code does not load, `fail` is called instead, so a waiting caller (a pop-up queue, a loading toast) goes on.
+   */
+  use(run: (code: C) => void, fail?: Fail): void;
   /** Opens the view of one of the folder's pop ids. */
   open(popId: number, fail?: Fail): void;
 }
@@ -51,7 +54,7 @@ export function defineFeature<C extends Checked<C>>(declared: FeatureDeclaration
   let loaded: C | null = null;
   // Uses asked for while the code is on its way share its one load; a failed load is tried again next time.
   let loading: Promise<C> | null = null;
-  const use = (run: (code: C) => void): void => {
+  const use = (run: (code: C) => void, fail?: Fail): void => {
     if (loaded) return run(loaded);
     loading ??= declared.code().then(
       (m) => (loaded = m),
@@ -60,13 +63,15 @@ export function defineFeature<C extends Checked<C>>(declared: FeatureDeclaration
         throw e;
       },
     );
-    late(loading, run);
+    const load = loading;
+    late(load, run);
+    if (fail) load.then(undefined, () => fail());
   };
   return Object.freeze({
     pops: declared.pops ?? {},
     jumps: declared.jumps ?? [],
     taskJumps: declared.taskJumps ?? [],
     use,
-    open: (popId: number, fail?: Fail) => use((code) => asCode(code).open?.(popId, fail)),
+    open: (popId: number, fail?: Fail) => use((code) => asCode(code).open?.(popId, fail), fail),
   });
 }

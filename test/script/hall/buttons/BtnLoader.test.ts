@@ -107,6 +107,21 @@ describe('the hall’s configured button areas', () => {
     }
   });
 
+  // The group follows the treasure grid, the seven days and the meeting gift (and the lucky period), not every member it holds.
+  it.each<[string, number[], boolean]>([
+    ['only the meeting gift', [204], true],
+    ['only the seven days', [503], true],
+    ['only the exclusive draw', [205], false],
+    ['none', [], false],
+  ])('a new player’s welfare group with %s open (%j): shown %s', async (_n, open, shown) => {
+    const account = `welfare-${open.join('-') || 'none'}`;
+    const userId = await client.player(account, 'pw');
+    for (const id of open) client.server.novice.setWindow(userId, id, client.server.ctx.clock.now() + 86_400_000);
+    await inHall(account);
+    await client.run(1.5);
+    expect(!!at('btnGroups/leftGroup/btn_112')?.active).toBe(shown);
+  });
+
   it('a tap on a badge\'s member opens its view and closes the badge, so the hall\'s next tap reaches its button', async () => {
     await inHall('badge-member');
     const host = at('btnBadge')!;

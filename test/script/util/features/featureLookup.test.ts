@@ -3,6 +3,7 @@ import { defineFeature, type Feature } from '../../../../src/script/util/feature
 import { FEATURES } from '../../../../src/script/features';
 import { jumpTo, openFeature, popView, taskJumpTo } from '../../../../src/script/util/features/featureLookup';
 import { lateLoadsSettled } from '../../../../src/script/util/lateLoads';
+import { takeEngineErrors } from '../../../setup/failOnEngineError';
 
 /** Two folders: one opens pop 105 and answers jump 51, the other answers jump 63 and task type 23. */
 function folders() {
@@ -45,6 +46,22 @@ describe('the descriptors\' lookup', () => {
     expect(boat.jump.mock.calls).toEqual([[63]]);
     expect(shop.jump).not.toHaveBeenCalled();
     expect(loads).toEqual({ shop: 0, boat: 1 });
+  });
+
+  it('a folder whose code does not load tells the opener\'s caller once, and the next opening tries again', async () => {
+    const shop = { open: vi.fn() };
+    let loads = 0;
+    const list = [defineFeature({ pops: { 105: 'DailyGiftLayer' }, code: () => (++loads === 1 ? Promise.reject(new Error('offline')) : Promise.resolve(shop)) })];
+    const fail = vi.fn();
+    openFeature(105, fail, list);
+    await lateLoadsSettled();
+    expect(fail).toHaveBeenCalledTimes(1);
+    expect(takeEngineErrors().map((e) => e.message)).toEqual(['a chunk of the client did not load']);
+    const again = vi.fn();
+    openFeature(105, again, list);
+    await lateLoadsSettled();
+    expect(shop.open.mock.calls).toEqual([[105, again]]);
+    expect(fail).toHaveBeenCalledTimes(1);
   });
 
   it.each([

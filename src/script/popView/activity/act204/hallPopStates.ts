@@ -10,6 +10,6 @@ export const HALL_POP_STATES: PopStateTable = {
     const stop = step.closeToast;
     if (!PlayerData.checkChargeFunctionOpen() || !open(204)) return step.go();
     step.wait(V.NewPlayerMeetGift);
-    return feature.use((m) => m.openNewPlayerMeetGift(stop));
+    return feature.use((m) => m.openNewPlayerMeetGift(stop), stop);
   },
 };

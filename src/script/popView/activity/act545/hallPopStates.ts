@@ -7,6 +7,6 @@ import { feature } from './feature';
 export const HALL_POP_STATES: PopStateTable = {
   [S.State_ACTIVITY_545]: (step) => {
     step.wait(V.Activity545Main);
-    return feature.use((m) => m.openActivity545());
+    return feature.use((m) => m.openActivity545(), step.closeToast);
   },
 };

@@ -18,6 +18,6 @@ export const HALL_POP_STATES: PopStateTable = {
   [S.State_SeaKing_Yestorday]: (step) => {
     const stop = step.closeToast;
     step.wait(V.SeaKingRank);
-    return feature.use((m) => m.openSeaKingRank(stop));
+    return feature.use((m) => m.openSeaKingRank(stop), stop);
   },
 };

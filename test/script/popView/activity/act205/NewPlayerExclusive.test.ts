@@ -23,7 +23,8 @@ const cardText = (k: number) => view()!.rolllayout!.children[k].getComponent(Slo
 /** A player with the draw open and some of its tasks done, in the hall. */
 async function inHall(account: string, done: string[]): Promise<number> {
   const userId = await client.player(account, 'pw');
-  client.server.novice.setWindow(userId, 205, client.server.ctx.clock.now() + 7 * DAY_MS);
+  // Beside the meeting gift, as a new player has them: the welfare group that holds the draw follows the gift.
+  for (const id of [205, 204]) client.server.novice.setWindow(userId, id, client.server.ctx.clock.now() + 7 * DAY_MS);
   await client.login(account, 'pw');
   await client.waitFor('the hall queue', () => !PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC), 15000);
   for (const id of done) client.server.control.taskProgress(userId, id, 1000);
