@@ -14,6 +14,7 @@ import { ViewConstantVals as V } from '../../../../src/script/util/ViewConstantV
 import { useClient } from '../../clientHarness';
 import { click, first } from '../viewKit';
 import { touchOn } from '../../../support/touches';
+import { pressGroupMember } from '../../hall/buttons/groupKit';
 
 const client = useClient({ scenes: 'client' });
 const FRIEND_ID = 12_345_678;
@@ -68,7 +69,7 @@ describe('the red-packet hub from its hall button', () => {
   it('a new player enters a friend’s code: digits only, not the own id, eight digits, once', async () => {
     await friend('redbag-friend', FRIEND_ID);
     const userId = await inHall('redbag-new');
-    click(at('btnGroups/leftGroup/btn_131'));
+    await pressGroupMember(client, 146, 131);
     await client.waitFor('the hub', () => first(HongBaoLayer)?.newPlayerPanel?.active === true, 15000);
     expect(first(HongBaoLayer)!.desLabel!.string).toContain('即可获得');
     first(HongBaoLayer)!.onClickInput();
