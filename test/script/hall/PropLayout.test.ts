@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Node } from '../../../src/engine/core/Node';
 import { SpriteFrame, Texture2D } from '../../../src/engine';
+import { director } from '../../../src/engine/core/Director';
+import { Scene } from '../../../src/engine/core/Scene';
 import { PropLayout } from '../../../src/script/hall/PropLayout';
 import { introduceItems } from '../../../src/script/hall/RoomBtn2';
 import { PackManger } from '../../../src/script/manager/pack/PackManger';
@@ -110,5 +112,22 @@ describe('PropLayout filled from the served table', () => {
     cells[3].emit('touchend', touchOn());
     expect(opened).toEqual([[ViewConstantVals.RoomIntroduceLayer.name, 2]]);
     expect(GameUtil.instance.umCounter).toHaveBeenCalledWith('A_RoomBtn2Introduce', '新点击藏宝秘境详情');
+  });
+
+  it('the "更多" cell springs back after each press and opens the introduction once a tap', async () => {
+    director.reset();
+    director.runSceneImmediate(new Scene('Hall'));
+    const { list, cells } = propList();
+    director.getScene()!.addChild(list.node.parent!);
+    await list.initParams(introduceItems(2), 2);
+    const more = cells[3];
+    const height = more.scaleY;
+    for (let tap = 1; tap <= 2; tap++) {
+      more.emit('touchstart', touchOn(more, 'touchstart'));
+      expect(more.scaleY).toBeLessThan(height);
+      more.emit('touchend', touchOn(more));
+      expect(more.scaleY).toBe(height);
+      expect(opened).toHaveLength(tap);
+    }
   });
 });
