@@ -132,9 +132,9 @@ export class BrowserRenderer {
       height: window.innerHeight,
     });
     limitBatchTextures(renderer);
-    import('./stencilRest')
-      .then((m) => m.restStencilAfterMasks(renderer))
-      .catch((err: unknown) => reportError('[render] the stencil rest did not load', err));
+    import('./lateRenderParts')
+      .then((m) => m.installLateParts(renderer))
+      .catch((err: unknown) => reportError('[render] the late parts did not load', err));
     import('./HotText')
       .then((m) => m.installHotTexts())
       .catch((err: unknown) => reportError('[render] hot texts did not load', err));

@@ -244,7 +244,11 @@ function newPage(): AtlasPage | null {
   // Changed boxes are read back to go up alone, which a canvas kept in memory does cheaply.
   const g = canvas.getContext('2d', { willReadFrequently: true });
   if (!g) return null;
-  const page: AtlasPage = { texture: Texture.from(canvas), g, shelves: [], bottom: 0, live: 0, dirty: [] };
+  const texture = Texture.from(canvas);
+  // Boxes end a gap short of the page's right and bottom edges: the page fills (`pageWhiteFills.ts`)
+  // find the page by this label and paint that corner white.
+  texture.source.label = 'atlas';
+  const page: AtlasPage = { texture, g, shelves: [], bottom: 0, live: 0, dirty: [] };
   pages.push(page);
   return page;
 }
