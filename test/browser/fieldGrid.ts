@@ -134,7 +134,19 @@ export function fieldOn(screen: (typeof SCREENS)[number]['name']): void {
       if (!landed || Math.abs(landed.x - dx) > 2 || Math.abs(landed.y - dy) > 2) return { miss: `landed at ${JSON.stringify(landed)}`, claimed };
       if (fired) return { miss: null, claimed };
       // A miss names what the touch reached, the bullets in flight (the cannon holds its fire at its cap) and the gate.
-      return { miss: `${reached}; ${(await nodes(page, 'Canvas/bulletLayer/*')).length} bullets; ${JSON.stringify(await page.evaluate(() => window.__fireState!()))}`, claimed };
+      return { miss: `${reached}, took ${claimed.join('+')}; ${(await nodes(page, 'Canvas/bulletLayer/*')).length} bullets; ${JSON.stringify(await page.evaluate(() => window.__fireState!()))}`, claimed };
+    }
+
+    /**
+     * After a tap: a view it opened by reaching a control is listed, and every view closed again so the next
+     * taps meet the water; one the room opened by itself meanwhile (an offer's announcement) is only closed.
+     */
+    async function noViewFrom(at: string, tapped: { miss: string | null; claimed: string[] }, missed: string[]): Promise<void> {
+      const views = await openViews(page);
+      if (!views.length) return;
+      const control = tapped.claimed.filter((c) => c !== 'Canvas/bulletLayer');
+      if (control.length) missed.push(`${at} opened ${views.join(', ')} by ${control.join('+')} (${tapped.miss ? 'no shot' : 'a shot too'})`);
+      await closeAll();
     }
 
     /** Into a room of the room list by its card. */
@@ -212,9 +224,11 @@ export function fieldOn(screen: (typeof SCREENS)[number]['name']): void {
       for (const dy of ROWS) {
         for (const dx of COLUMNS) {
           // A miss is listed, not thrown: the grid reports every point that did not fire.
-          const { miss } = await fireAt(toPage, dx, dy);
-          if (miss) missed.push(`${Math.round(dx)},${Math.round(dy)} (${miss})`);
+          const tapped = await fireAt(toPage, dx, dy);
+          const at = `${Math.round(dx)},${Math.round(dy)}`;
+          if (tapped.miss) missed.push(`${at} (${tapped.miss})`);
           await stepTime(run, CANNON_PACE_MS);
+          await noViewFrom(at, tapped, missed);
         }
       }
       // The bottom band's open water between the seats' controls, beyond their reach, on a coarser grid; a
@@ -223,19 +237,13 @@ export function fieldOn(screen: (typeof SCREENS)[number]['name']): void {
       for (const p of band) {
         const still = await page.evaluate(([a, b]) => window.__bottomWater!().some((w) => w.x === a && w.y === b), [p.x, p.y] as const);
         if (!still) continue;
-        const { miss, claimed } = await fireAt(toPage, p.x, p.y);
-        if (miss) missed.push(`${p.x},${p.y} (${miss})`);
+        const tapped = await fireAt(toPage, p.x, p.y);
+        if (tapped.miss) missed.push(`${p.x},${p.y} (${tapped.miss})`);
         await stepTime(run, CANNON_PACE_MS);
-        // A tap that reached a control and opened a view is told, and the view closed again, so the next taps
-        // meet the water; one the room opened by itself meanwhile (an offer's announcement) is only closed.
-        const views = await openViews(page);
-        const control = claimed.filter((c) => c !== 'Canvas/bulletLayer');
-        if (views.length && control.length) missed.push(`${p.x},${p.y} opened ${views.join(', ')} by ${control.join('+')} (${miss ? 'no shot' : 'a shot too'})`);
-        if (views.length) await closeAll();
+        await noViewFrom(`${p.x},${p.y}`, tapped, missed);
       }
       await page.screenshot({ path: join(RESULTS, `field-grid-${name}-${room}.png`) });
       expect({ missed, rule }).toEqual({ missed: [], rule: [] });
-      expect(await openViews(page)).toEqual([]);
       await tapInto('Canvas/btnBackHall', 'Game', 'Hall');
     }, 300000);
   });

@@ -2,6 +2,7 @@
 // running scene as the screen now shows it, so a browser test asserts what each screenshot holds.
 import '../../../src/main';
 import { director, input } from '../../../src/engine';
+import { PlayerData } from '../../../src/script/config/PlayerData';
 import { GameUtil } from '../../../src/script/util/GameUtil';
 import { bottomWater } from '../../script/layout/fieldRules';
 import { layoutOffenders, worldBox, type Box, type JudgeOpts } from '../../script/layout/layoutRules';
@@ -16,7 +17,7 @@ declare global {
     /** The paths of the nodes a touch at the design point would claim, topmost first. */
     __targetsAt?: (x: number, y: number) => string[];
     /** What holds the room's own plain shots now (as the fire gate sees it), the shots queued and the bullet layer's nodes; null outside a room. */
-    __fireState?: () => { held: string[]; queued: number; children: number } | null;
+    __fireState?: () => { held: string[]; queued: number; children: number; figures: Record<string, number> } | null;
     /** The Canvas node's box in design units (y up): on a screen wider than the design it reaches past 0 and 1136. */
     __canvasDesign?: () => Box | null;
     /** Where the last touch began as the page's input took it (design units, y up) and what it claimed. */
@@ -67,10 +68,21 @@ window.__fireState = () => {
     'the free laser': !!layer.isFreeLaser,
     'auto fire': !!layer.isAutoFire,
     'the lock or rage skill': bag.isInLockTime || bag.isInKuangBaoTime,
+    "the iron shark's laser time": bag.isGtksTime,
     'the soul barrier': bag.isInYHBoarder,
     'the socket closed': bag.netClose,
   }).filter(([, on]) => on).map(([why]) => why);
-  return { held, queued: (layer._fireQuene as unknown[]).length, children: (layer.node as { children: unknown[] }).children.length };
+  // The figures the gate also weighs, for a miss to show: the multiple against the unlocked one, the coins, the touch's pace.
+  const figures = {
+    cannon: Number(bag.myChairInfo?.nowCannoon ?? 0),
+    unlocked: PlayerData.getUnLockedCannon(),
+    coins: PlayerData.getGold(),
+    sinceShotMs: Math.round(director.getTotalTime() - Number(layer._lastMilliseconds)),
+    paceMs: Math.round(1000 * Number(layer.touchFireInterval)),
+    // A new bullet whose look is still loading: its shot goes out only once the look is set.
+    loadingLook: layer._fireWork ? 1 : 0,
+  };
+  return { held, queued: (layer._fireQuene as unknown[]).length, children: (layer.node as { children: unknown[] }).children.length, figures };
 };
 
 window.__canvasDesign = () => {
