@@ -2,7 +2,6 @@
 import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { expectLog } from '../setup/failOnWarning';
 import { findChromium } from './browser';
 import { closeNotices, find, hallAccount, loginToHall, nodes, opened, pageCheck, shown, stepTime, tap, tapUntilShown, texts, unmasked, viewRoot } from './gamePage';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
@@ -48,8 +47,7 @@ describe.skipIf(!chromiumPath)('the cannon workshop in the browser', () => {
     await stepTime(run, 800);
     await page.screenshot({ path: join(RESULTS, 'workshop-choice.png') });
 
-    // A cannon at step 0 has no grade cost yet: the page says so and takes the row's own material.
-    expectLog('warn', /^\[page\] 炮台升级\/升阶消耗为空\.\.\.$/);
+    // A cannon at step 0 strengthens with the row's own material, a cost the page has: it warns of nothing missing.
     expect(await tap(page, `${choose}/levelUpNode`)).toBe(true);
     const levelUp = `${main}/batteryLevelUpNode/BatteryLevelUp`;
     await pageCheck('the strengthen level shown', async () => expect(await find(page, `${levelUp}/getNode/curLevel`).then((n) => (n?.active ? n.text : null))).toBe('0星'), 15000);

@@ -1,7 +1,8 @@
 // The field is for firing: in every room type of the room list and in the big-award match, taps on a
-// grid over the whole field (the open water between the seats' and the button columns' edge bands) and, on
-// the landscape screen, on the bottom band's open water between the seats' controls each fire a shot and open no view, and the layout rule finds nothing taking the field's taps or covering the
-// room menu. Screenshots under test-results/.
+// grid over the whole field (the open water between the seats' and the button columns' edge bands) and on
+// the bottom band's open water between the seats' controls each land where they were aimed, fire a shot and
+// open no view, and the layout rule finds nothing taking the field's taps or covering the room menu. Each
+// room starts from the hall. Screenshots under test-results/.
 import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -22,8 +23,8 @@ const ROWS = [0, 1, 2, 3].map((j) => ROOM_FIELD.y1 - ((j + 0.5) * (ROOM_FIELD.y1
 /** The grid the bottom band's water is tapped on: every fourth of the rule's points, from the first. */
 const BAND_FROM = 55;
 const BAND_STEP = 40;
-/** The design area the field is laid out in. */
-const DESIGN = { width: 1136, height: 640 };
+/** A design point (y up) to the page's pixels. */
+type ToPage = (dx: number, dy: number) => [number, number];
 /** The game's page with the layout rule beside it. */
 const LAYOUT_PAGE = 'test/browser/layout/index.html';
 /** What a player meets on the way: the views the hall opens by itself, and the room's greeting. */
@@ -37,6 +38,8 @@ const MASK = 'Canvas/content/toastNode';
 const QUIET_MS = 1500;
 /** The cannon's own pace between shots, in the page's and the server's time. */
 const CANNON_PACE_MS = 300;
+/** The longest a room may hold the cannon's fire (a boss's arrival, its show) before a tap, in real time. */
+const FIRE_HELD_MS = 15000;
 /** The room's controls and boards sliding in, in the page's and the server's time. */
 const ROOM_INTRO_MS = 4000;
 
@@ -68,6 +71,9 @@ export function fieldOn(screen: (typeof SCREENS)[number]['name']): void {
         if (pb.readBuffer(new Uint8Array(f.payload)) && pb.code === ClientCmd.GAMESERVER_FISHFIRE) shots.push(Date.now());
       }));
       userId = await hallAccount(run, 'fieldgrid');
+      // The player's shots catch nothing here: a caught weapon fish, electric fish or boss would turn the
+      // next taps into its own (a weapon's aim, the cannon paused for its show), which the grid is not about.
+      run.server.control.fixCatches(false);
     }, 180000);
 
     afterAll(async () => {
@@ -101,6 +107,46 @@ export function fieldOn(screen: (typeof SCREENS)[number]['name']): void {
         }
         return (await scene(page)) === to;
       }, { ms: 60000, every: 50 });
+    }
+
+    /**
+     * Taps the design point (y up) once the cannon may fire, as a finger on the phone and the mouse on the
+     * landscape screen, and answers why no shot went out (null when one did) and what the touch claimed. A
+     * room's own pause (a boss's arrival) is waited out, not counted: a pause that never ends is the miss.
+     */
+    async function fireAt(toPage: ToPage, dx: number, dy: number): Promise<{ miss: string | null; claimed: string[] }> {
+      // A view the room opened by itself meanwhile is closed first, as a player does: the tap is for the water.
+      if ((await openViews(page)).length) await closeAll();
+      const open = await waitFor('the cannon free to fire', () => page.evaluate(() => window.__fireState!()).then((f) => !!f && f.held.length === 0 && f.queued === 0), { ms: FIRE_HELD_MS, every: 50 }).then(() => true, () => false);
+      if (!open) return { miss: `held (${JSON.stringify(await page.evaluate(() => window.__fireState!()))})`, claimed: [] };
+      const before = shots.length;
+      // What a touch there claims, looked up before it lands (a view it opens stands over the point after).
+      const reached = await page.evaluate(([a, b]) => window.__targetsAt!(a, b).join('+'), [dx, dy] as const);
+      const [x, y] = toPage(dx, dy);
+      await page.evaluate(() => (window.__lastTouch = null));
+      if (device.hasTouch) await page.touchscreen.tap(x, y);
+      else await page.mouse.click(x, y);
+      // The shot request is what a tap on the water sends.
+      const fired = await waitFor('a shot', () => shots.length > before, { ms: 3000, every: 50 }).then(() => true, () => false);
+      // The tap is the point's only where the page took it there.
+      const landed = await page.evaluate(() => window.__lastTouch);
+      const claimed = landed?.claimed ?? [];
+      if (!landed || Math.abs(landed.x - dx) > 2 || Math.abs(landed.y - dy) > 2) return { miss: `landed at ${JSON.stringify(landed)}`, claimed };
+      if (fired) return { miss: null, claimed };
+      // A miss names what the touch reached, the bullets in flight (the cannon holds its fire at its cap) and the gate.
+      return { miss: `${reached}, took ${claimed.join('+')}; ${(await nodes(page, 'Canvas/bulletLayer/*')).length} bullets; ${JSON.stringify(await page.evaluate(() => window.__fireState!()))}`, claimed };
+    }
+
+    /**
+     * After a tap: a view it opened by reaching a control is listed, and every view closed again so the next
+     * taps meet the water; one the room opened by itself meanwhile (an offer's announcement) is only closed.
+     */
+    async function noViewFrom(at: string, tapped: { miss: string | null; claimed: string[] }, missed: string[]): Promise<void> {
+      const views = await openViews(page);
+      if (!views.length) return;
+      const control = tapped.claimed.filter((c) => c !== 'Canvas/bulletLayer');
+      if (control.length) missed.push(`${at} opened ${views.join(', ')} by ${control.join('+')} (${tapped.miss ? 'no shot' : 'a shot too'})`);
+      await closeAll();
     }
 
     /** Into a room of the room list by its card. */
@@ -143,6 +189,11 @@ export function fieldOn(screen: (typeof SCREENS)[number]['name']): void {
       { room: 'room4', enter: () => byCard('room4') },
       { room: 'bigAward', enter: bigAward },
     ])('in $room every tap on the field fires and opens nothing', async ({ room, coins, vip, enter }) => {
+      // Each room starts from the hall, whatever the case before left standing.
+      if ((await scene(page)) === 'Game') {
+        await closeAll();
+        await tapInto('Canvas/btnBackHall', 'Game', 'Hall');
+      }
       if (coins || vip) {
         // What the player holds now comes with the next login.
         if (coins) run.server.ctx.store.setCoins(userId, coins);
@@ -160,48 +211,39 @@ export function fieldOn(screen: (typeof SCREENS)[number]['name']): void {
       await page.screenshot({ path: join(RESULTS, `field-grid-${name}-${room}-before.png`) });
       // Nothing takes the field's taps nor covers the room menu, as the rule judges the room on this screen.
       const rule = await page.evaluate((opts) => window.__layout!(opts), { touch: !!device.hasTouch, room: true, checks: ['field'] as const });
-      // The field is laid out on the design's canvas: a phone's wider screen shows more water beside it.
+      // The field is laid out in design units; the Canvas node spans the whole screen, so on a phone's wider
+      // screen it reaches past the design's sides (more water beside the field), and a point is placed by
+      // where the Canvas stands in both.
       const canvas = (await find(page, 'Canvas'))!.box;
+      const span = (await page.evaluate(() => window.__canvasDesign!()))!;
+      const toPage: ToPage = (dx, dy) => [
+        Math.round(canvas.x + ((dx - span.x0) / (span.x1 - span.x0)) * canvas.width),
+        Math.round(canvas.y + ((span.y1 - dy) / (span.y1 - span.y0)) * canvas.height),
+      ];
       const missed: string[] = [];
       for (const dy of ROWS) {
         for (const dx of COLUMNS) {
-          const before = shots.length;
-          const [x, y] = [Math.round(canvas.x + (dx / DESIGN.width) * canvas.width), Math.round(canvas.y + (1 - dy / DESIGN.height) * canvas.height)];
-          // A finger on the phone, the mouse on the landscape screen.
-          if (device.hasTouch) await page.touchscreen.tap(x, y);
-          else await page.mouse.click(x, y);
           // A miss is listed, not thrown: the grid reports every point that did not fire.
-          const fired = await waitFor('a shot', () => shots.length > before, { ms: 3000, every: 50 }).then(() => true, () => false);
-          if (!fired) missed.push(`${Math.round(dx)},${Math.round(dy)}`);
+          const tapped = await fireAt(toPage, dx, dy);
+          const at = `${Math.round(dx)},${Math.round(dy)}`;
+          if (tapped.miss) missed.push(`${at} (${tapped.miss})`);
           await stepTime(run, CANNON_PACE_MS);
+          await noViewFrom(at, tapped, missed);
         }
       }
       // The bottom band's open water between the seats' controls, beyond their reach, on a coarser grid; a
       // point a board has come over since (the soul-barrier offer) is water no longer.
-      // On the phone its taps are not held to it yet: some there still open the first-charge offer and a skill board's
-      // ranking (a finger margin the page grows wider than the rule's), so that screen taps the field's grid only.
-      const band = device.hasTouch ? [] : (await page.evaluate(() => window.__bottomWater!())).filter((p) => (p.x - BAND_FROM) % BAND_STEP === 0 && (p.y - BAND_FROM) % BAND_STEP === 0);
+      const band = (await page.evaluate(() => window.__bottomWater!())).filter((p) => (p.x - BAND_FROM) % BAND_STEP === 0 && (p.y - BAND_FROM) % BAND_STEP === 0);
       for (const p of band) {
         const still = await page.evaluate(([a, b]) => window.__bottomWater!().some((w) => w.x === a && w.y === b), [p.x, p.y] as const);
         if (!still) continue;
-        const before = shots.length;
-        const [x, y] = [Math.round(canvas.x + (p.x / DESIGN.width) * canvas.width), Math.round(canvas.y + (1 - p.y / DESIGN.height) * canvas.height)];
-        if (device.hasTouch) await page.touchscreen.tap(x, y);
-        else await page.mouse.click(x, y);
-        const fired = await waitFor('a shot', () => shots.length > before, { ms: 3000, every: 50 }).then(() => true, () => false);
-        // A miss names what the touch reached, and the bullets in flight (the cannon holds its fire at its cap).
-        if (!fired) missed.push(`${p.x},${p.y} (${await page.evaluate(([a, b]) => window.__targetsAt!(a, b).join('+'), [p.x, p.y] as const)}; ${(await nodes(page, 'Canvas/bulletLayer/*')).length} bullets)`);
+        const tapped = await fireAt(toPage, p.x, p.y);
+        if (tapped.miss) missed.push(`${p.x},${p.y} (${tapped.miss})`);
         await stepTime(run, CANNON_PACE_MS);
-        // A tap that opened a view is told, and the view closed again, so the next taps meet the water.
-        const views = await openViews(page);
-        if (views.length) {
-          missed.push(`${p.x},${p.y} opened ${views.join(', ')} (${before === shots.length ? 'no shot' : 'a shot too'})`);
-          await closeAll();
-        }
+        await noViewFrom(`${p.x},${p.y}`, tapped, missed);
       }
       await page.screenshot({ path: join(RESULTS, `field-grid-${name}-${room}.png`) });
       expect({ missed, rule }).toEqual({ missed: [], rule: [] });
-      expect(await openViews(page)).toEqual([]);
       await tapInto('Canvas/btnBackHall', 'Game', 'Hall');
     }, 300000);
   });

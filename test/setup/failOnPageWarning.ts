@@ -14,6 +14,3 @@ afterAll(pageLogsIn);
 // art has no such skins, animations and clips; a test about one of them declares it itself.
 allowLogEverywhere('warn', /^\[page\] \[skeleton\] no (skin|animation) "[^"]*" in "[^"]*"$/);
 allowLogEverywhere('warn', /^\[page\] \[animation\] (no clip "[^"]*" on|no component of "[^"]*" has) "[^"]*"$/);
-// The room logs a message about a fish it no longer has (one caught, or gone off the screen, as the
-// server's word about it arrives): a race of every busy room.
-allowLogEverywhere('warn', /^\[page\] 试图找寻一条不存在的鱼, mainId: \d+, subId: \d+, 考虑何时会出现该情况$/);

@@ -2,8 +2,10 @@
 // running scene as the screen now shows it, so a browser test asserts what each screenshot holds.
 import '../../../src/main';
 import { director, input } from '../../../src/engine';
+import { PlayerData } from '../../../src/script/config/PlayerData';
+import { GameUtil } from '../../../src/script/util/GameUtil';
 import { bottomWater } from '../../script/layout/fieldRules';
-import { layoutOffenders, type JudgeOpts } from '../../script/layout/layoutRules';
+import { layoutOffenders, worldBox, type Box, type JudgeOpts } from '../../script/layout/layoutRules';
 import { viewOffenders } from '../../script/layout/viewRules';
 
 declare global {
@@ -14,6 +16,12 @@ declare global {
     __bottomWater?: () => { x: number; y: number }[];
     /** The paths of the nodes a touch at the design point would claim, topmost first. */
     __targetsAt?: (x: number, y: number) => string[];
+    /** What holds the room's own plain shots now (as the fire gate sees it), the shots queued and the bullet layer's nodes; null outside a room. */
+    __fireState?: () => { held: string[]; queued: number; children: number; figures: Record<string, number> } | null;
+    /** The Canvas node's box in design units (y up): on a screen wider than the design it reaches past 0 and 1136. */
+    __canvasDesign?: () => Box | null;
+    /** Where the last touch began as the page's input took it (design units, y up) and what it claimed. */
+    __lastTouch?: { x: number; y: number; claimed: string[] } | null;
   }
 }
 
@@ -27,9 +35,57 @@ window.__bottomWater = () => {
   const scene = director.getScene();
   return scene ? bottomWater(scene, true) : [];
 };
-window.__targetsAt = (x, y) =>
-  input.targetsAt(x, y).map((n) => {
-    const names: string[] = [];
-    for (let a: typeof n | null = n; a && a.parent; a = a.parent) names.unshift(a.name);
-    return names.join('/');
-  });
+const pathOf = (n: { name: string; parent: unknown }) => {
+  const names: string[] = [];
+  for (let a = n as typeof n | null; a && a.parent; a = a.parent as typeof n | null) names.unshift(a.name);
+  return names.join('/');
+};
+window.__targetsAt = (x, y) => input.targetsAt(x, y).map(pathOf);
+
+// Every touch's start is noted as the input takes it, so a test can tell where a tap landed.
+const dispatch = input.dispatchTouch.bind(input);
+window.__lastTouch = null;
+input.dispatchTouch = (phase, id, x, y) => {
+  if (phase === 'start') window.__lastTouch = { x: Math.round(x), y: Math.round(y), claimed: input.targetsAt(x, y).map(pathOf) };
+  return dispatch(phase, id, x, y);
+};
+
+/** The own weapon-fish battery the gate asks before a plain shot. */
+type WeaponAsk = { checkBulletFish?(): boolean; checkFire?(): boolean } | null;
+
+window.__fireState = () => {
+  const layer = director.getScene()?.getChildByPath('Canvas/bulletLayer')?.getComponent('BulletLayer') as Record<string, unknown> | null | undefined;
+  if (!layer) return null;
+  const gate = layer.gate as { forbidOwners: Set<string>; laser(): WeaponAsk; drill(): WeaponAsk };
+  const bag = GameUtil.instance;
+  const weapon = [gate.laser(), gate.drill()].some((w) => w?.checkBulletFish?.() || w?.checkFire?.());
+  const held = Object.entries({
+    [`fire paused by ${[...gate.forbidOwners].map((o) => o || 'a presentation').join(', ')}`]: !!layer.isFireForbid,
+    'the cannon locked': !!layer.isBatteryLocked,
+    'the multiple stepping down': !!layer.changeBatteryLeveling,
+    'a weapon fish aimed or firing': weapon,
+    'a bomb in hand': !!(layer.checkBomb || layer.normalBoom || layer.useBoom),
+    'the free laser': !!layer.isFreeLaser,
+    'auto fire': !!layer.isAutoFire,
+    'the lock or rage skill': bag.isInLockTime || bag.isInKuangBaoTime,
+    "the iron shark's laser time": bag.isGtksTime,
+    'the soul barrier': bag.isInYHBoarder,
+    'the socket closed': bag.netClose,
+  }).filter(([, on]) => on).map(([why]) => why);
+  // The figures the gate also weighs, for a miss to show: the multiple against the unlocked one, the coins, the touch's pace.
+  const figures = {
+    cannon: Number(bag.myChairInfo?.nowCannoon ?? 0),
+    unlocked: PlayerData.getUnLockedCannon(),
+    coins: PlayerData.getGold(),
+    sinceShotMs: Math.round(director.getTotalTime() - Number(layer._lastMilliseconds)),
+    paceMs: Math.round(1000 * Number(layer.touchFireInterval)),
+    // A new bullet whose look is still loading: its shot goes out only once the look is set.
+    loadingLook: layer._fireWork ? 1 : 0,
+  };
+  return { held, queued: (layer._fireQuene as unknown[]).length, children: (layer.node as { children: unknown[] }).children.length, figures };
+};
+
+window.__canvasDesign = () => {
+  const canvas = director.getScene()?.getChildByName('Canvas');
+  return canvas ? worldBox(canvas) : null;
+};

@@ -15,7 +15,7 @@ import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { CannonActions } from './CannonActions';
 import { standCannon } from './CannonLook';
 import {
-  cannonRowOf, chargedPrice, costCovered, costSections, effectiveBuff, GRADE_NAMES, gradeRow, gradeRows, hasDiscount, namePicture,
+  cannonRowOf, chargedPrice, costCovered, costSections, effectiveBuff, GRADE_NAMES, gradeRow, gradeRows, hasDiscount, namePicture, nextTryCost,
   priceEntries, propertyUnlocks, skillEntries, skillValue, splitDescribe, STAR_SLOTS, strengthenCost, tenthsDiff, upgradeInfo,
   type BatteryMainData, type UpgradeInfo,
   type CannonShopRow, type CannonSkinRow, type CannonUpStepRow,
@@ -617,18 +617,8 @@ export class BatteryLevelUp extends MyCommonpent {
 
   refreshCost(): void {
     if (!this.row) return;
-    const stars = this.stars_;
-    const max = Number(this.row.intensify);
-    const step = this.info.step;
-    const next = gradeRow(this.grades, step + 1);
-    const current = gradeRow(this.grades, step);
-    let cost = '';
-    if (stars === max && step < Number(this.row.intensifyMax) && next) cost = String(next.gradeMaterial);
-    else if (step >= 1 && stars <= max && current) cost = String(current.gradeMaterial2);
-    if (cost === '' || cost === '0') {
-      log.warn('炮台升级/升阶消耗为空...');
-      cost = String(this.row.intensifyMaterial);
-    }
+    const { cost, missing } = nextTryCost(this.row, this.grades, this.info.step, this.stars_);
+    if (missing) log.warn('炮台升级/升阶消耗为空...');
     const { main, extra } = costSections(cost);
     const slot = (k: number, e: [number, number] | undefined, needOnly = false) => {
       const icon = this.costSps[k];

@@ -205,6 +205,26 @@ export function strengthenCost(row: Pick<CannonSkinRow, 'intensifyMaterial'> | n
   return step >= 1 && current ? String(current.gradeMaterial2) : String(row?.intensifyMaterial ?? '0');
 }
 
+/**
+ * The cost the strengthen tab shows for the next try: the next grade's step-up cost once the stars are full,
+ * else the strengthen cost. `missing` is true only when the table lacks the row (or its cost) that try needs;
+ * a cannon not yet stepped up costs its own strengthen material, and one at the top needs nothing more.
+ */
+export function nextTryCost(
+  row: Pick<CannonSkinRow, 'intensify' | 'intensifyMax' | 'intensifyMaterial'>, rows: CannonUpStepRow[], step: number, stars: number,
+): { cost: string; missing: boolean } {
+  const filled = (c: unknown) => c !== undefined && c !== null && String(c) !== '' && String(c) !== '0';
+  const strengthen = strengthenCost(row, rows, step);
+  const shown = filled(strengthen) ? strengthen : String(row.intensifyMaterial);
+  const max = Number(row.intensify);
+  if (stars === max && step >= Number(row.intensifyMax)) return { cost: shown, missing: false };
+  if (stars === max) {
+    const next = gradeRow(rows, step + 1)?.gradeMaterial;
+    return filled(next) ? { cost: String(next), missing: false } : { cost: shown, missing: true };
+  }
+  return { cost: shown, missing: !filled(strengthen) || (step >= 1 && !gradeRow(rows, step)) };
+}
+
 export const familyOf = (skillId: unknown) => Math.floor(Number(skillId) / 100);
 
 /** Skill entries "id,stars;…"; "0" gives none. */

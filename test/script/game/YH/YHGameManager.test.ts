@@ -2,7 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
 import { Hook } from '../../../../src/script/net/Hook';
 import type { MessageName } from '../../../../src/script/proto/MessageMap';
-import { eventBus, Label, RichText } from '../../../../src/engine';
+import { eventBus, input, Label, RichText, type Node } from '../../../../src/engine';
+import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
+import { ViewConstantVals } from '../../../../src/script/util/ViewConstantVals';
 import { YHBorderData } from '../../../../src/script/game/YH/YHBorderData';
 import { YHGameManager } from '../../../../src/script/game/YH/YHGameManager';
 import { YHOpenTask } from '../../../../src/script/game/YH/comp/YHOpenTask';
@@ -45,6 +47,18 @@ describe('the soul barrier against the local server', () => {
       '<color=#ffba52>精英名称:</c><color=#fffccc>雷神</color>', '<color=#ffba52>精英属性:</c><color=#fffccc>金元素</color>', '<color=#ffba52>攻击加成:</c><color=#fffccc>火元素</color>',
     ]);
     expect((hud()!.battleInfo!.getChildByName('rateNum')!.getComponent(Label) as Label).string).toBe('200倍');
+  });
+
+  it('the opening announcement over the room leaves the water to the cannon: a tap under it still fires', async () => {
+    await t.ready(1, 5, null, true);
+    room.client.server.soulBarrier.offer(room.userId, '4', true);
+    await room.until('the announcement', () => !!PopLayerManger.getPopView(ViewConstantVals.YH_OPEN_TIP));
+    const path = (n: Node) => {
+      const names: string[] = [];
+      for (let a: Node | null = n; a?.parent; a = a.parent) names.unshift(a.name);
+      return names.join('/');
+    };
+    expect(input.targetsAt(568, 400).map(path)[0]).toBe('Canvas/bulletLayer');
   });
 
   it("an offer waits hidden while the forge's panel is out, then holds the panel at rest: a touch on its tab opens the forge at once", async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Animation, AnimationClip, BlendFactor, createClip, director, Label, registerAsset, Sprite, type Node } from '../../../../src/engine';
+import { Animation, AnimationClip, BlendFactor, createClip, director, Label, log, registerAsset, Sprite, type Node } from '../../../../src/engine';
 import { Congratulations } from '../../../../src/script/commonpopview/Congratulations';
 import { Hook } from '../../../../src/script/net/Hook';
 import { WebSocketUtil } from '../../../../src/script/net/WebSocketUtil';
@@ -276,6 +276,13 @@ describe('the strengthen tab', () => {
     expect(itemCount(client, userId, STONE)).toBe(4);
     await client.waitFor('the try finished', () => !tab.busy, LONG);
     expect(tab.curLevel!.string).toBe('1星');
+  }, TEST);
+
+  it('a cannon not yet stepped up shows its own strengthen material and names no cost as missing', async () => {
+    const warn = vi.spyOn(log, 'warn');
+    const { tab } = await strengthenTab('forge-cost', 5);
+    expect([tab.info.step, tab.maxLabels[0]?.string]).toEqual([0, '/1']);
+    expect(warn.mock.calls.map((c) => String(c[0])).filter((t) => t.includes('消耗为空'))).toEqual([]);
   }, TEST);
 
   it('draws each skill slot on the plain background with its icon, and the tip\'s title icon of the same number', async () => {

@@ -10,10 +10,13 @@ import type { FishLayer } from './FishLayer';
 
 /** Finding fish: by id, under a point or a line, the one to lock, the most valuable. */
 export class FishQueries {
+  /**
+   * The live fish node of a main and sub id, or none. Quiet: the server's word about a fish (a catch, a
+   * blast, a lock) may come after it left this field at its track's end or before its build, and every
+   * caller goes on without it.
+   */
   static getFishByMainID(layer: FishLayer, mainId: number, subId: number): Node | null {
-    const found = layer.fishArray.find((n) => fishOf(n)?.isThisFish(mainId, subId));
-    if (!found) log.warn('试图找寻一条不存在的鱼, mainId: ' + mainId + ', subId: ' + subId + ', 考虑何时会出现该情况');
-    return found ?? null;
+    return layer.fishArray.find((n) => fishOf(n)?.isThisFish(mainId, subId)) ?? null;
   }
 
   /** The fish of a main and sub id, or none; quiet, for the bullets that look their fish up at every shot. */

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { eventBus } from '../../../../../src/engine';
+import { describe, expect, it, vi } from 'vitest';
+import { eventBus, log } from '../../../../../src/engine';
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
 import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
@@ -55,6 +55,16 @@ describe('catch results of the own seat against the local server', () => {
     expect(shown(me())).toBe(balance(me()));
   });
 
+
+  it('a catch of a fish this field no longer has (gone at its track\'s end, or not built yet) pays without a warning', async () => {
+    await seated();
+    const warn = vi.spyOn(log, 'warn');
+    const state = { catchFishItem: { mainId: 777003, subId: 0, fishType: 5 }, fishScore: 200, fishDeadMultiple: 2, scoreType: 1 };
+    await room.push(ClientCmd.GAMESERVER_CATCH_FISH, { gameServerFishFishState: [state], fishscore: balance(me()), chairId: me(), bulletId: 0 });
+    await room.until('the hold', () => panel(me())!.heldOf(100001) === 200);
+    expect(warn.mock.calls.map((c) => String(c[0]))).toEqual([]);
+    await settled([me()]);
+  });
 });
 
 describe('catch results at a table with robots', () => {
