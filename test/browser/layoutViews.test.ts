@@ -7,7 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium, settled } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 import { closeViews, opensView } from './hallEvery';
-import { hallAccount, loginToHall, nodes, pageUntil, steady, tap, unmasked } from './gamePage';
+import { badgeMembers, hallAccount, loginToHall, nodes, openGroupBadge, pageUntil, steady, tap, unmasked } from './gamePage';
 import { KNOWN_OFFENDERS } from '../script/layout/knownOffenders';
 import type { ExtraCheck } from '../script/layout/layoutRules';
 
@@ -26,8 +26,8 @@ const AD_ACTIVITY = 115;
 
 /** The hall's buttons and, for a view with tabs, the pattern of its tabs' buttons under the view. */
 const VIEWS = [
-  { button: 'btn_130', shot: 'watch-ad' },
-  { button: 'btn_131', shot: 'red-envelope' },
+  { button: 'btn_130', shot: 'watch-ad', group: 146 },
+  { button: 'btn_131', shot: 'red-envelope', group: 146 },
   { button: 'btnActivity', shot: 'activity-centre', tabs: '**/actBtnsScroll/view/content/*/*' },
   { button: 'btn_135', shot: 'sea-god-guide', tabs: '**/tabs/tab*' },
 ];
@@ -63,8 +63,10 @@ describe.skipIf(!chromiumPath).each(SCREENS)('views opened from the hall on the 
     await closeViews(page);
   }, 120000);
 
-  it.each(VIEWS)('$shot, on each of its tabs', async ({ button, shot, tabs }) => {
-    const [path] = await nodes(page, `Canvas/btnGroups/**/${button}`);
+  it.each(VIEWS)('$shot, on each of its tabs', async ({ button, shot, tabs, group }) => {
+    // A group's member is tapped in the group's badge, as the player reaches it.
+    if (group) await openGroupBadge(page, group);
+    const [path] = await nodes(page, group ? `Canvas/btnBadge/Bandge_left*/${button}` : `Canvas/btnGroups/**/${button}`);
     expect(path).toBeDefined();
     const [holder] = await opensView(page, path);
     await settled(page, holder);
@@ -80,6 +82,9 @@ describe.skipIf(!chromiumPath).each(SCREENS)('views opened from the hall on the 
     }
     await closeViews(page);
     await pageUntil(`${holder} to close`, async () => (await nodes(page, holder)).length === 0);
+    // The badge closes with a tap on its group, so the next view's button takes its own tap.
+    if (group && (await badgeMembers(page)).length > 0) await tap(page, `Canvas/btnGroups/leftGroup/btn_${group}`);
+    await pageUntil('the badge to close', async () => (await badgeMembers(page)).length === 0);
     expect([...new Set(faults)]).toEqual([]);
   }, 300000);
 });

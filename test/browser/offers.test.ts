@@ -3,7 +3,7 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
-import { arrives, hallAccount, loginToHall, nodes, opened, pageCheck, shown, stepTime, tap, texts, unmasked } from './gamePage';
+import { arrives, hallAccount, loginToHall, nodes, opened, pageCheck, runningMembers, shown, stepTime, tap, texts, unmasked } from './gamePage';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 
 const chromiumPath = findChromium();
@@ -26,7 +26,7 @@ describe.skipIf(!chromiumPath)('the welfare group’s offers in the browser', ()
   });
 
   it('the badge’s investment button opens the plan’s purchase page, and its daily gift button the tiers', async () => {
-    await hallAccount(run, 'investor');
+    const userId = await hallAccount(run, 'investor');
     await loginToHall(run, 'investor');
     await unmasked(page, 15000);
     await pageCheck('views(page) to equal []', async () => expect(await views(page)).toEqual([]), 15000);
@@ -37,11 +37,13 @@ describe.skipIf(!chromiumPath)('the welfare group’s offers in the browser', ()
       await stepTime(run, 1000);
       // The badge stays open under a view that one of its buttons opened; the hall's first touches
       // after its arrival may go by, so the group is tapped again while no badge has come.
-      await pageCheck('the twelve badges of the group', async () => expect(await (async () => {
+      // Every member whose activity runs, in the table's order.
+      const members = runningMembers(run, userId, 103).map((b) => `Canvas/btnBadge/Bandge_leftBig/${b}`);
+      await pageCheck('the badge to hold the group’s running members', async () => expect(await (async () => {
         if ((await nodes(page, 'Canvas/btnBadge/Bandge_leftBig/*')).length === 0) await tap(page, 'Canvas/btnGroups/leftGroup/btn_103');
         await arrives(page, 'Canvas/btnBadge/Bandge_leftBig/*', 1000);
         return nodes(page, 'Canvas/btnBadge/Bandge_leftBig/*');
-      })()).toHaveLength(12), 10000);
+      })()).toEqual(members), 10000);
       await pageCheck('tap(page, `Canvas/btnBadge/Bandge_leftBig/${btn}`) to be true', async () => expect(await tap(page, `Canvas/btnBadge/Bandge_leftBig/${btn}`)).toBe(true), 10000);
     };
 

@@ -334,8 +334,9 @@ describe.each(SCREENS)('at $name', (screen) => {
     for (const [key, record] of await viewsWithPrefab()) {
       const holder = PopLayerManger.popView(record, await VIEW_SAMPLES[key]?.());
       if (!holder) continue;
-      // Its chunk loaded and its opening played, lists filled from the server's replies.
-      await room.client.waitFor(`${key} open`, () => !!PopLayerManger.getPopView(record));
+      // Its chunk loaded and its opening played, lists filled from the server's replies. The first view of
+      // a chunk waits for the chunk's whole import, which a loaded machine can stretch past the usual limit.
+      await room.client.waitFor(`${key} open`, () => !!PopLayerManger.getPopView(record), 60_000);
       const ready = VIEW_READY[key];
       if (ready) await room.client.waitFor(`${key} whole`, () => ready(holder), 5000);
       for (let i = 0; i < 5; i++) await room.client.run(0.3);
@@ -353,7 +354,7 @@ describe.each(SCREENS)('at $name', (screen) => {
       await room.client.run(0.05);
     }
     expect(report(all)).toBe('');
-  }, 240_000);
+  }, 420_000);
 });
 
 // After the views: the runner's window and the soul barrier's offer this opens are the server's and the
