@@ -6,7 +6,7 @@ import ts from 'typescript';
 
 const ROOT = resolve(import.meta.dirname, '..');
 /** Written by tools, not by hand. */
-const GENERATED = new Set(['src/script/proto/MessageTypes.ts', 'src/script/proto/CmdNumbers.ts', 'src/script/featureViews.ts', 'src/script/featureCommands.ts']);
+const GENERATED = new Set(['src/script/proto/MessageTypes.ts', 'src/script/proto/CmdNumbers.ts', 'src/script/featureViews.ts', 'src/script/featureCommands.ts', 'src/script/features.ts']);
 
 export function handWritten(file: string): boolean {
   const rel = relative(ROOT, file).replace(/\\/g, '/');
@@ -39,16 +39,26 @@ const isAccessedName = (node: ts.Node): boolean => ts.isIdentifier(node) && ts.i
 /** The checker's own test of whether a node is an expression in the code (kept internal by TypeScript). */
 const isExpressionNode = (ts as unknown as { isExpressionNode(node: ts.Node): boolean }).isExpressionNode;
 
-function main(): void {
-  const lines = Number(process.argv[2] ?? 20);
+/** The project's program, as the type check of `tsconfig.json` sees it. */
+export function projectProgram(): ts.Program {
   const config = ts.getParsedCommandLineOfConfigFile(resolve(ROOT, 'tsconfig.json'), {}, { ...ts.sys, onUnRecoverableConfigFileDiagnostic: (d) => console.error(ts.flattenDiagnosticMessageText(d.messageText, '\n')) });
   if (!config) process.exit(2);
-  const program = ts.createProgram({ rootNames: config.fileNames, options: config.options });
-  const counts = countAny(program);
+  return ts.createProgram({ rootNames: config.fileNames, options: config.options });
+}
+
+/** Prints the `lines` files with the most, then `<figure> <total>` last; the total. */
+export function printCounts(counts: Map<string, number>, lines: number, figure: string): number {
   const sorted = [...counts].sort((a, b) => b[1] - a[1]);
   for (const [file, n] of sorted.slice(0, lines)) console.log(`${String(n).padStart(6)}  ${file}`);
+  const total = sorted.reduce((s, [, n]) => s + n, 0);
+  console.log(`${figure} ${total}`);
+  return total;
+}
+
+function main(): void {
+  const counts = countAny(projectProgram());
   console.log(`files with any: ${counts.size}`);
-  console.log(`any-expressions ${sorted.reduce((s, [, n]) => s + n, 0)}`);
+  printCounts(counts, Number(process.argv[2] ?? 20), 'any-expressions');
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename)) main();

@@ -4,7 +4,7 @@
 // `npx tsx tools/emitterCount.ts [lines]` prints the files with the most, then `untyped-emitter-calls <total>`.
 import { resolve, relative } from 'node:path';
 import ts from 'typescript';
-import { handWritten } from './anyCount';
+import { handWritten, printCounts, projectProgram } from './anyCount';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const METHODS = new Set(['on', 'once', 'off', 'emit']);
@@ -47,14 +47,7 @@ export function countUntypedEmitters(program: ts.Program, keep: (file: string) =
 }
 
 function main(): void {
-  const lines = Number(process.argv[2] ?? 20);
-  const config = ts.getParsedCommandLineOfConfigFile(resolve(ROOT, 'tsconfig.json'), {}, { ...ts.sys, onUnRecoverableConfigFileDiagnostic: (d) => console.error(ts.flattenDiagnosticMessageText(d.messageText, '\n')) });
-  if (!config) process.exit(2);
-  const program = ts.createProgram({ rootNames: config.fileNames, options: config.options });
-  const counts = countUntypedEmitters(program);
-  const sorted = [...counts].sort((a, b) => b[1] - a[1]);
-  for (const [file, n] of sorted.slice(0, lines)) console.log(`${String(n).padStart(6)}  ${file}`);
-  console.log(`untyped-emitter-calls ${sorted.reduce((s, [, n]) => s + n, 0)}`);
+  printCounts(countUntypedEmitters(projectProgram()), Number(process.argv[2] ?? 20), 'untyped-emitter-calls');
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename)) main();
