@@ -7,7 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium, settled } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 import { closeViews, opensView } from './hallEvery';
-import { hallAccount, loginToHall, nodes, pageUntil, steady, tap, unmasked } from './gamePage';
+import { hallAccount, loginToHall, nodes, openGroupBadge, pageUntil, steady, tap, unmasked } from './gamePage';
 import { KNOWN_OFFENDERS } from '../script/layout/knownOffenders';
 import type { ExtraCheck } from '../script/layout/layoutRules';
 
@@ -26,8 +26,8 @@ const AD_ACTIVITY = 115;
 
 /** The hall's buttons and, for a view with tabs, the pattern of its tabs' buttons under the view. */
 const VIEWS = [
-  { button: 'btn_130', shot: 'watch-ad' },
-  { button: 'btn_131', shot: 'red-envelope' },
+  { button: 'btn_130', shot: 'watch-ad', group: 146 },
+  { button: 'btn_131', shot: 'red-envelope', group: 146 },
   { button: 'btnActivity', shot: 'activity-centre', tabs: '**/actBtnsScroll/view/content/*/*' },
   { button: 'btn_135', shot: 'sea-god-guide', tabs: '**/tabs/tab*' },
 ];
@@ -63,8 +63,10 @@ describe.skipIf(!chromiumPath).each(SCREENS)('views opened from the hall on the 
     await closeViews(page);
   }, 120000);
 
-  it.each(VIEWS)('$shot, on each of its tabs', async ({ button, shot, tabs }) => {
-    const [path] = await nodes(page, `Canvas/btnGroups/**/${button}`);
+  it.each(VIEWS)('$shot, on each of its tabs', async ({ button, shot, tabs, group }) => {
+    // A member of a group's badge is reached through the badge the group's button opens.
+    if (group) expect(await openGroupBadge(page, group)).toContain(button);
+    const [path] = await nodes(page, group ? `Canvas/btnBadge/Bandge_left*/${button}` : `Canvas/btnGroups/**/${button}`);
     expect(path).toBeDefined();
     const [holder] = await opensView(page, path);
     await settled(page, holder);
