@@ -8,7 +8,7 @@ import type { ActivityOpenEntry } from '../../util/GameUtil';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { ActFestival } from './ActFestival';
-import { dotDate, dressed, FESTIVAL_PAGES, isFestivalPage, type FestivalData, type FestivalWords } from './festivalConfig';
+import { dotDate, FESTIVAL_PAGES, isFestivalPage, type FestivalData } from './festivalConfig';
 
 interface TabRecord {
   tabID: number;
@@ -24,8 +24,6 @@ export class MidFestival extends ActFestival {
   static override className = 'MidFestival';
   /** The folder of this skin's page prefabs. */
   defaultPath = 'popView/activity/act509/';
-  /** The dressing's own words for the table's mid-autumn ones. */
-  words: FestivalWords = [];
   btnArr: Node[] = [];
   btnLab: Label[] = [];
   /** Selected first, normal second. */
@@ -53,7 +51,7 @@ export class MidFestival extends ActFestival {
       const btn = this.btnArr[m];
       if (!btn) return;
       btn.active = Number(tab.open) === 1;
-      if (this.btnLab[m]) this.btnLab[m].string = dressed(String(tab.name ?? ''), this.words);
+      if (this.btnLab[m]) this.btnLab[m].string = String(tab.name ?? '');
     });
     let start = Number(data.tabid ?? 0) || 0;
     if (this.tabs[start] && Number(this.tabs[start].open) === 0) {

@@ -9,7 +9,7 @@ import { ToolsUtil } from '../../util/ToolsUtil';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { ActFestival } from './ActFestival';
 import { fillItemRow } from './festivalCells';
-import { dressed, itemList, type FestivalWords } from './festivalConfig';
+import { itemList } from './festivalConfig';
 
 const RED_SIGN = 190;
 
@@ -52,8 +52,6 @@ export class MidSignIn extends ActFestival {
   static override className = 'MidSignIn';
   tipViewKey = 'MidFestivalRule';
   tipsLb: Label | null = null;
-  /** The dressing's own words for the table's mid-autumn ones. */
-  words: FestivalWords = [];
   btnNd: Node | null = null;
   btnNdGrey: Node | null = null;
   timeNd: TimeDw | null = null;
@@ -78,7 +76,7 @@ export class MidSignIn extends ActFestival {
     this.record = record;
     fillItemRow(this.itemNd, itemList(conf?.awards2));
     HttpUtil.sendWeb(ClientCmd.MID_AUTUMN_SIGN_IN_INFO, -1, null);
-    if (this.tipsLb) this.tipsLb.string = dressed(String(conf?.signDesc ?? ''), this.words);
+    if (this.tipsLb) this.tipsLb.string = String(conf?.signDesc ?? '');
   }
 
   onInfo(reply: midAutumnSigninInfoResp | null): void {

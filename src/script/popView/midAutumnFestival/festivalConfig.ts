@@ -1,9 +1,9 @@
 import type { ActivityOpenEntry } from '../../util/GameUtil';
 
-/** Mid-autumn words of the shared table and pages, each with the word a dressing says instead. */
+/** Mid-autumn words of the pages' own texts, each with the word a dressing says instead. */
 export type FestivalWords = readonly (readonly [string, string])[];
 
-/** A text of the shared festival table (written for mid-autumn) in a dressing's own words. */
+/** A page's own text (written for mid-autumn) in a dressing's words; the table's texts are the server's, shown as written. */
 export function dressed(text: string, words: FestivalWords): string {
   return words.reduce((t, [from, to]) => t.split(from).join(to), text);
 }

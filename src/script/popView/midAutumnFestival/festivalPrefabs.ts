@@ -50,7 +50,6 @@ function frame(skin: FestivalSkin, type: typeof MidFestival): Node {
   );
   const comp = root.getComponent(type)!;
   comp.defaultPath = skin.folder;
-  comp.words = skin.words;
   comp.btnArr = tabs;
   comp.btnLab = tabs.map((t) => t.getChildByName('lab')!.getComponent(Label)!);
   comp.btnColor_select = CREAM;
@@ -100,7 +99,7 @@ function signIn(skin: FestivalSkin): Node {
     MidSignIn,
     { tipsLb: Label, btnNd: Node, btnNdGrey: Node, timeNd: TimeDw, itemNd: Node, box: Animation },
   );
-  Object.assign(root.getComponent(MidSignIn)!, { tipViewKey: skin.rule, words: skin.words });
+  root.getComponent(MidSignIn)!.tipViewKey = skin.rule;
   return root;
 }
 

@@ -19,7 +19,7 @@ export interface FestivalSkin {
   cook: string;
   convert: string;
   frameView: string;
-  /** The table's and pages' mid-autumn words this dressing says otherwise (its rules craft gift boxes). */
+  /** The pages' mid-autumn words this dressing says otherwise (its rules craft gift boxes). */
   words: FestivalWords;
 }
 

@@ -17,8 +17,7 @@ import { dateSeconds, TicketShopRules, type NewGiftMallGoods, type TicketShopGoo
 import { log } from '../../../engine';
 
 export const STAGE_EVENT = 'refreshTicktShopStage';
-// Blue, purple and red light enough to read on the card's dark limit bar.
-const QUALITY_COLOURS = [new Color(110, 170, 255), new Color(200, 120, 255), new Color(255, 110, 110)];
+const QUALITY_COLOURS = [new Color(0, 63, 159), new Color(121, 0, 152), new Color(163, 0, 0)];
 const STOCK_LEFT = new Color(255, 255, 98);
 const STOCK_OUT = new Color(255, 64, 64);
 const num = (v: unknown): number => Number(v ?? 0) || 0;

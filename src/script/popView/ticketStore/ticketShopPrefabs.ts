@@ -1,4 +1,4 @@
-import { Label, Prefab, registerPrefab, Sprite, Toggle, Node } from '../../../engine';
+import { Color, Label, Prefab, registerPrefab, Sprite, Toggle, Node } from '../../../engine';
 import { bind, button, dialog, label, layout, node, panel, sprite, spriteFrames, toggle } from '../../common/prefab/ui';
 import { TimeDw } from '../../extendComponents/TimeDw';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
@@ -16,6 +16,8 @@ function tipText(n: 3 | 4 | 5): string {
   if (n === 3) return '通过活动集齐一定数量的福卡，可在“福卡商城”兑换超值物品';
   return (n === 4 ? POINTS_RULES : TOKEN_RULES).join(' ');
 }
+const LIMIT_LIGHT = new Color(245, 235, 210);
+const LIMIT_INK = new Color(60, 30, 0);
 const MONEY = ['金币', '钻石', '福卡', '积分', '兑换令'];
 
 function countdown(name: string, opts: { x?: number; y?: number; w?: number }): Node {
@@ -35,7 +37,8 @@ function card(showType: 1 | 2 | 3): () => Node {
         label('title', { text: '', size: 24, y: h / 2 - 26, w: w - 20, h: 30, overflow: 'shrink' }),
         sprite('rewardIcon', { y: showType === 2 ? h / 2 - 110 : 40, w: 110, h: 110 }),
         node('tagNode', { x: -w / 2 + 30, y: h / 2 - 30, w: 50, h: 30, active: false }),
-        panel('limitNode', { y: -h / 2 + 100, w: w - 40, h: 30, color: PANE, active: false }, label('limitLabel', { text: '', size: 18, w: w - 40, h: 30 })),
+        // A limited offer writes its limit in its quality's dark colour, so its bar is light.
+        panel('limitNode', { y: -h / 2 + 100, w: w - 40, h: 30, color: showType === 3 ? LIMIT_LIGHT : PANE, active: false }, label('limitLabel', { text: '', size: 18, w: w - 40, h: 30, color: showType === 3 ? LIMIT_INK : undefined })),
         showType === 3 && label('stockLabel', { text: '', size: 18, y: -h / 2 + 140, w: w - 20, h: 24 }),
         showType === 3 && node('viplimitNode', { x: w / 2 - 40, y: h / 2 - 30, w: 60, h: 30, active: false }, label('label', { text: '', size: 18, w: 60, h: 30 })),
         showType === 3 && countdown('storeOffLabel', { y: -h / 2 + 170 }),

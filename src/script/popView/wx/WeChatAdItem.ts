@@ -43,8 +43,7 @@ export class WeChatAdItem extends Component {
     };
     show(this.coolBoard, !done && cooling);
     show(this.lock, !done && !state.current);
-    // The current slot's place holds its play button or its cool-down board instead of the hint.
-    show(this.lockWatch, !done && !state.current);
+    show(this.lockWatch, !done);
     show(this.greyMask, done);
     show(this.tick, done);
     show(this.playBtn, state.current && !done && !cooling);

@@ -17,9 +17,10 @@ function adSlot(i: number): Node {
   const root = panel(`slot${i}`, { x: -330 + i * 220, y: -10, w: 200, h: 260, color: SLOT },
     sprite('icon', { y: 50, w: 90, h: 90, frame: 'common/prop/icon_100001' }),
     label('count', { text: 'x0', size: 24, y: -10, w: 180, h: 30 }),
-    node('lockWatch', { y: -90, w: 180, h: 50 }, label('t', { text: '观看广告', size: 20, w: 180, h: 30 })),
-    // Its word stands between the award's count and the watch hint, both of which show through the shade.
-    panel('lock', { w: 200, h: 260, color: MASK, active: false }, label('t', { text: '未解锁', size: 22, y: -50, w: 180, h: 30 })),
+    // The watch hint between the award's count and the play button or cool-down board, clear of both.
+    node('lockWatch', { y: -46, w: 180, h: 30 }, label('t', { text: '观看广告', size: 20, w: 180, h: 30 })),
+    // Its word where a current slot's button stands, under the count and the hint that show through the shade.
+    panel('lock', { w: 200, h: 260, color: MASK, active: false }, label('t', { text: '未解锁', size: 22, y: -92, w: 180, h: 30 })),
     panel('coolBoard', { y: -90, w: 190, h: 56, color: MASK, active: false }, label('time', { text: '', size: 20, w: 180, h: 30 })),
     panel('greyMask', { w: 200, h: 260, color: MASK, active: false }),
     label('tick', { text: '已领取', size: 26, w: 180, h: 40, active: false }),

@@ -162,8 +162,12 @@ describe('a goods card', () => {
 });
 
 describe('a limited-offer card', () => {
-  // The tab's limit caption takes its quality's colour; the bar it lies on is the card's dark pane.
-  it.each([1, 2, 3])('of quality %i writes its limit readable on its bar', async (quality) => {
+  // The tab's limit caption takes its quality's own colour, and its bar is light enough for it to read.
+  it.each([
+    [1, [0, 63, 159]],
+    [2, [121, 0, 152]],
+    [3, [163, 0, 0]],
+  ])('of quality %i writes its limit in %j, readable on its bar', async (quality, rgb) => {
     await client.enter();
     const shop = await openFromHall();
     const n = TemplateCopy.copy(shop.cardTemplates[2])!;
@@ -171,6 +175,8 @@ describe('a limited-offer card', () => {
     const card = n.getComponent(TicketShopItem)!;
     card.initItem(0, row({ quality, quotaType: 1, quotaTimes: 1 }) as any, { goodsId: 1, userBoughtTimes: 0, totalSoldNum: 0 } as any);
     expect(text(card.limitLabel?.node)).toBe('【今日限定:0/1次】');
+    const ink = card.limitLabel!.node.color;
+    expect([ink.r, ink.g, ink.b]).toEqual(rgb);
     expect(layoutOffenders(n, 'card', { touch: false, checks: ['contrast'] }).filter((l) => l.includes('limitLabel'))).toEqual([]);
     n.destroy();
   });

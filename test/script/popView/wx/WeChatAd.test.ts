@@ -65,6 +65,21 @@ describe('a current slot after a watched ad', () => {
   });
 });
 
+describe('a slot’s watch hint', () => {
+  // The hint stands on every slot not yet claimed, the current one beside its play button too.
+  it.each([
+    ['the current slot', [], true, true],
+    ['a locked slot', [], false, true],
+    ['a claimed slot', [102], true, false],
+  ])('on %s', (_n, completed, current, shown) => {
+    const slot = new Node('slot').addComponent(WeChatAdItem);
+    slot.lockWatch = new Node('lockWatch');
+    slot.lockWatch.active = !shown;
+    slot.setData({ awards: { 100001: 2000 }, taskId: 102, intervalCD: 300, lastTaskId: 0, lastCompleteTime: 0, completedTasks: completed, current });
+    expect(slot.lockWatch.active).toBe(shown);
+  });
+});
+
 describe('watch-for-coins from its hall button', () => {
   it('a watched video pays its slot once and the next slot cools down, then becomes playable', async () => {
     watchingHost();

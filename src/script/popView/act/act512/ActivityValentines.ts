@@ -9,7 +9,8 @@ import { valentineClock } from './christmasRules';
 export class ActivityValentines extends Activity512Script {
   static override className = 'ActivityValentines';
   override activityId = 51201;
-  lab_activityDur: Label | null = null;
+  lab_activityDurBefore: Label | null = null;
+  lab_activityDurAfter: Label | null = null;
   remaining = 0;
   private step = 1;
 
@@ -25,7 +26,9 @@ export class ActivityValentines extends Activity512Script {
   }
 
   private drawClock(): void {
-    if (this.lab_activityDur) this.lab_activityDur.string = valentineClock(this.remaining);
+    const [before, after] = valentineClock(this.remaining);
+    if (this.lab_activityDurBefore) this.lab_activityDurBefore.string = before;
+    if (this.lab_activityDurAfter) this.lab_activityDurAfter.string = after;
   }
 
   protected override clock(dt: number): void {

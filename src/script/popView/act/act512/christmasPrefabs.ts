@@ -72,7 +72,9 @@ function view(skin: Skin): Node {
   const badges = [0, 1, 2].map((n) => sprite(`badge${n}`, { x: -40 + n * 70, w: 56, h: 56, color: GOLD }));
   const root = bind(
     dialog(skin.name, { w: 1080, h: 600, color: skin.board, title: skin.title, close: 'closeClickEvent' },
-      label(skin.name === 'ActivityChristmas' ? 'leftTimeLabel' : 'lab_activityDur', { text: '', size: 18, x: 330, y: 260, w: 320, h: 24 }),
+      skin.name === 'ActivityChristmas'
+        ? label('leftTimeLabel', { text: '', size: 18, x: 330, y: 260, w: 320, h: 24 })
+        : node('dur', { x: 330, y: 260 }, label('lab_activityDurBefore', { text: '', size: 18, x: -40, w: 100, h: 24, align: 'right' }), label('lab_activityDurAfter', { text: '', size: 18, x: 60, w: 100, h: 24, align: 'left' })),
       node('dayContent', {}, ...tabs),
       sv,
       node('badges', { x: 380, y: 80 }, ...badges),
@@ -99,7 +101,8 @@ function view(skin: Skin): Node {
     desLabels: [root.getChildByName('des0')!.getComponent(Label)!, root.getChildByName('des1')!.getComponent(Label)!],
   });
   if (comp instanceof ActivityValentines) {
-    comp.lab_activityDur = root.getChildByName('lab_activityDur')!.getComponent(Label);
+    comp.lab_activityDurBefore = root.getChildByPath('dur/lab_activityDurBefore')!.getComponent(Label);
+    comp.lab_activityDurAfter = root.getChildByPath('dur/lab_activityDurAfter')!.getComponent(Label);
   }
   root.getChildByName('lightNode')!.opacity = 0;
   return root;

@@ -43,11 +43,11 @@ export function christmasClock(seconds: number): string {
   return seconds > 3600 ? ToolsUtil.timeToClock(seconds, false, true, '天', '时', '分', '') : ToolsUtil.timeToClock(seconds, true, false, '天', '时', '分', '秒');
 }
 
-/** The Valentine countdown, one text so no word is cut between two labels: "2天05小时07分". */
-export function valentineClock(seconds: number): string {
+/** The Valentine countdown as two labels side by side: "2天05小" and "时7分". */
+export function valentineClock(seconds: number): [string, string] {
   const r = Math.max(0, Math.floor(seconds));
   const d = Math.floor(r / 86400);
   const h = Math.floor(r / 3600) % 24;
   const m = Math.floor(r / 60) % 60;
-  return `${d}天${two(h)}小时${two(m)}分`;
+  return [`${d}天${two(h)}小`, `时${m}分`];
 }

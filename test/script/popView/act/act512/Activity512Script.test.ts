@@ -30,11 +30,12 @@ describe('the Christmas event', () => {
   });
 
   it.each([
-    [10 * 3600, '0天10小时00分'],
-    [2 * 86400 + 5 * 3600 + 7 * 60, '2天05小时07分'],
-    [-3, '0天00小时00分'],
-  ])('the Valentine clock at %d seconds reads %s', (s, text) => {
-    expect(valentineClock(s)).toBe(text);
+    [10 * 3600, ['0天10小', '时0分']],
+    [9 * 3600 + 59, ['0天09小', '时0分']],
+    [2 * 86400 + 5 * 3600 + 7 * 60, ['2天05小', '时7分']],
+    [-3, ['0天00小', '时0分']],
+  ])('the Valentine clock at %d seconds reads %j', (s, labels) => {
+    expect(valentineClock(s)).toEqual(labels);
   });
 
   it('the badge task leads, the others by state then group', () => {
@@ -70,6 +71,6 @@ describe('the Christmas event', () => {
     const view = await client.shown(ActivityValentines);
     await client.run(3);
     expect(client.opened('ActivityValentines')).toBe(true);
-    expect(view.lab_activityDur?.string).toBe('0天00小时00分');
+    expect([view.lab_activityDurBefore?.string, view.lab_activityDurAfter?.string]).toEqual(['0天00小', '时0分']);
   });
 });
