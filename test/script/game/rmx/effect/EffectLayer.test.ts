@@ -111,6 +111,26 @@ describe('the effect layer in the room', () => {
     eventBus.targetOff('effects-test');
   });
 
+  it('the excellent shout stands 2 s over the centre with its amount, then the next shout takes the same node from the pool', async () => {
+    await room.enter(1);
+    const done: number[] = [];
+    const shout = () => k.node().children.find((n) => n.name === 'excellentNode' && n.isValid);
+    const amount = (n: Node) => (n.getChildByName('num')!.getComponent(Label) as Label).string;
+    eventBus.emit(ConstantVals.PLAY_EXCELLENT, 1200, () => done.push(1));
+    await room.until('the first shout', () => !!shout());
+    const first = shout()!;
+    expect([first.position.x, first.position.y, first.scale, amount(first)]).toEqual([568, 370, 0.3, '1200']);
+    await k.seconds(1.5);
+    expect([!!shout(), done]).toEqual([true, []]);
+    await k.seconds(0.7);
+    expect([shout(), done]).toEqual([undefined, [1]]);
+    eventBus.emit(ConstantVals.PLAY_EXCELLENT, 3400, () => done.push(2));
+    await room.until('the second shout', () => !!shout());
+    expect([shout() === first, first.scale, amount(first)]).toEqual([true, 0.3, '3400']);
+    await k.seconds(2.2);
+    expect([shout(), done]).toEqual([undefined, [1, 2]]);
+  });
+
   it("a golden piranha's return to the own seat shouts the prize, then sends its warheads on", async () => {
     await room.enter(1);
     let sent = 0;
