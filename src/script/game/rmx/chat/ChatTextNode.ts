@@ -23,6 +23,6 @@ export class ChatTextNode extends MyCommonpent {
     const label = this.messageText?.getComponent(Label) as Label | null;
     if (!line || !label) return;
     label.string = line.text;
-    label.color = COLOURS[Number(line.colorType)] ?? OTHER;
+    label.node.color = COLOURS[Number(line.colorType)] ?? OTHER;
   }
 }

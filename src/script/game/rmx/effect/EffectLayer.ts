@@ -164,7 +164,7 @@ export class EffectLayer extends MyCommonpent implements RoomEffects, DropEffect
     const families = () => this.familyShows;
     this.regEvent(ConstantVals.OCTOPUS_TRUN_END, (items: { id: number; count: number }[]) => void families().showOctopusTrun(items), this);
     this.regEvent(ConstantVals.OCTOPUS_TURNTABLE_LORD, (pos: Point, fishData: CatchReply | null) => void families().showOctopusLordTurn(pos, fishData), this);
-    this.regEvent(ConstantVals.OCTOPUS_DISAPPEAR_ANI, () => void families().octopusBubble('bubble_disappear'), this);
+    this.regEvent(ConstantVals.OCTOPUS_DISAPPEAR_ANI, (on: boolean) => this.showOctopusComingAni(on), this);
     this.regEvent(ConstantVals.OCTOPUS_DISAPPEAR, () => void families().octopusLeave(), this);
     this.regEvent(ConstantVals.OCTOPUS_DEAD, (reply: unknown, prefab: Prefab | null) => families().showOctopusDead(reply, prefab), this);
     this.regEvent(ConstantVals.SHOW_HYCS_SKILL_END, (chair: number) => this.weaponShows.showHycsPanelMove(Number(chair)), this);
@@ -528,9 +528,14 @@ export class EffectLayer extends MyCommonpent implements RoomEffects, DropEffect
     void this.bannerShows.playPiranhaBossLx();
   }
 
-  /** The sea-demon's bubble as it comes. */
+  /** The sea-demon's bubble as it comes (true) or goes (false). */
   showOctopusComingAni(on: boolean): void {
-    if (on) void this.familyShows.octopusBubble('bubble_appear');
+    void this.familyShows.octopusBubble(on ? 'bubble_appear' : 'bubble_disappear', on);
+  }
+
+  /** The bubble of a coming sea-demon, its water as the prefab has it. */
+  showOctopusComing(): void {
+    void this.familyShows.octopusBubble('bubble_appear');
   }
 
   playNewBossLx(fishType: number): void {

@@ -34,8 +34,9 @@ describe('the older chat pop-up, opened on its own prefab in a room', () => {
     return n.getComponent(ChatLayer) as ChatLayer;
   }
   const rows = (c: ChatLayer) => c.chatRecordSV!.items.filter((r) => r.active).map((r) => {
-    const label = r.getComponent(ChatTextNode)!.messageText!.getComponent(Label) as Label;
-    return [label.string, `${label.color.r},${label.color.g},${label.color.b}`];
+    const text = r.getComponent(ChatTextNode)!.messageText!;
+    const { r: red, g, b } = text.color;
+    return [(text.getComponent(Label) as Label).string, `${red},${g},${b}`];
   });
   const chats = () => vi.spyOn(Net, 'request');
   const bodies = (spy: ReturnType<typeof chats>) => spy.mock.calls.filter(([cmd]) => cmd === ClientCmd.SEND_CHAT_MESSAGE).map(([, b]) => b);
@@ -59,7 +60,7 @@ describe('the older chat pop-up, opened on its own prefab in a room', () => {
   ])('typing %s keeps 40 width units', async (_what, typed, kept) => {
     const c = await open();
     c.chatContent!.string = typed;
-    c.chatContent!.node.emit('text-changed', c.chatContent);
+    c.chatContent!.node.emit('text-changed', c.chatContent!);
     expect(c.chatContent!.string).toBe(kept);
   });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { director, eventBus, Label, Node, Vec2 } from '../../../../../src/engine';
+import { Animation, director, eventBus, Label, Node, Vec2 } from '../../../../../src/engine';
 import { RMXConfig } from '../../../../../src/script/common/RMXConfig';
 import { FishUtil } from '../../../../../src/script/game/util/FishUtil';
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
@@ -129,6 +129,22 @@ describe('the effect layer in the room', () => {
     expect([shout() === first, first.scale, amount(first)]).toEqual([true, 0.3, '3400']);
     await k.seconds(2.2);
     expect([shout(), done]).toEqual([undefined, [1, 2]]);
+  });
+
+  it.each([
+    ['the coming demon', (l: EffectLayer) => l.showOctopusComingAni(true), 'bubble_appear', [true, false]],
+    ['the leaving demon', () => eventBus.emit(ConstantVals.OCTOPUS_DISAPPEAR_ANI, false), 'bubble_disappear', [false, true]],
+    ['the plain coming bubble', (l: EffectLayer) => l.showOctopusComing(), 'bubble_appear', [true, false]],
+  ])("%s's bubble plays at the centre with its water's layers set, and goes when its clip ends", async (_what, show, clip, layers) => {
+    await room.enter(1);
+    show(k.layer());
+    const bubble = () => k.node().children.find((n) => n.name === 'bubble' && n.isValid);
+    await room.until('the bubble', () => !!bubble());
+    const b = bubble()!;
+    const anim = b.getComponent(Animation) as Animation;
+    expect([b.position.x, b.position.y, b.zIndex, anim.currentClip?.name, b.children[0].children.map((n) => n.active)]).toEqual([568, 320, 50, clip, layers]);
+    await k.seconds(1.6);
+    expect(bubble()).toBeUndefined();
   });
 
   it("a golden piranha's return to the own seat shouts the prize, then sends its warheads on", async () => {
