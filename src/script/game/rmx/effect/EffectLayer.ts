@@ -568,6 +568,11 @@ export class EffectLayer extends MyCommonpent implements RoomEffects, DropEffect
     this.piranhaShows.showPiranhaGold(start, target, coinId, piranha);
   }
 
+  /** The piranha's warhead drop, for a caller that lays it out on the table (the room's own drop flies at once). */
+  showPiranhaBulletDrop(lists: unknown[][], chair: number): void {
+    void this.piranhaShows.showPiranhaBulletDrop(lists, chair);
+  }
+
   showPiranhaTaskFail(): void {
     void this.piranhaShows.showPiranhaTaskFail();
   }

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { PackManger } from '../../../../../src/script/manager/pack/PackManger';
 import { Animation, director, eventBus, Label, Node, Vec2 } from '../../../../../src/engine';
 import { RMXConfig } from '../../../../../src/script/common/RMXConfig';
 import { FishUtil } from '../../../../../src/script/game/util/FishUtil';
@@ -145,6 +146,31 @@ describe('the effect layer in the room', () => {
     expect([b.position.x, b.position.y, b.zIndex, anim.currentClip?.name, b.children[0].children.map((n) => n.active)]).toEqual([568, 320, 50, clip, layers]);
     await k.seconds(1.6);
     expect(bubble()).toBeUndefined();
+  });
+
+  it("the piranha's warhead drop lays one icon a unit of each shipped item on the table; the next collect flies them 1 s later to the cannon", async () => {
+    await room.enter(1);
+    const other = (GameUtil.instance.myChairId + 1) % 4;
+    const cannon = RMXConfig.getChairPos(FishUtil.getReleativeChairId(other)!);
+    const icons = () => k.node().children.filter((n) => n.name.startsWith('piranhaBullet') && n.isValid);
+    // 300135 ships no icon: it is left out.
+    const shipped = vi.spyOn(PackManger, 'isPropResExist').mockImplementation((id) => Number(id) !== 300135);
+    k.layer().showPiranhaBulletDrop([[{ itmeId: 100001, count: 2 }], [{ itmeId: 100001, count: 1 }, { itmeId: 300135, count: 4 }]], other);
+    await room.until('the icons', () => icons().length === 3);
+    const laid = icons().map((n) => [n.name, n.x >= 360 && n.x <= 777 && n.y >= 200 && n.y <= 440, n.x, n.y]);
+    expect(laid.map(([name, inside]) => [name, inside])).toEqual(Array(3).fill(['piranhaBullet100001', true]));
+    // They wait on the table for the collect, then stand 1 s more.
+    await k.seconds(2);
+    eventBus.emit(ConstantVals.COLLECT_BULLET_BATTERY);
+    await k.seconds(0.9);
+    expect(icons().map((n) => [n.name, true, n.x, n.y])).toEqual(laid);
+    const flying = icons()[0];
+    await k.seconds(0.2);
+    // Half-way between its place and the cannon.
+    expect(Math.abs(flying.x - cannon.x) < Math.abs(Number(laid[0][2]) - cannon.x) || flying.x === cannon.x).toBe(true);
+    await k.seconds(0.2);
+    expect(icons()).toEqual([]);
+    shipped.mockRestore();
   });
 
   it("a golden piranha's return to the own seat shouts the prize, then sends its warheads on", async () => {
