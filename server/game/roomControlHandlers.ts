@@ -36,8 +36,11 @@ const day = (ms: number): string => new Date(ms).toISOString().slice(0, 10);
 export interface RoomControls {
   /** When the player's bankruptcy turntable offer ends (server ms), or null while none runs. */
   bankruptUntil(userId: number): number | null;
-  /** The player runs out of coins in a room: the turntable offer starts (once a day) and is pushed. */
-  bankrupt(userId: number): void;
+  /**
+   * The player runs out of coins in a room: the turntable offer starts (once a day) and is pushed.
+   * `offerMs` is how long a new offer runs; operators (and tests) shorten it to try the late reminder.
+   */
+  bankrupt(userId: number, offerMs?: number): void;
 }
 
 export function registerRoomControlHandlers(
@@ -137,9 +140,9 @@ export function registerRoomControlHandlers(
   });
   return {
     bankruptUntil,
-    bankrupt(userId) {
+    bankrupt(userId, offerMs = BANKRUPT_OFFER_MS) {
       const now = clock.now();
-      if (offer(userId)?.day !== day(now)) states.put(userId, 'bankrupt', { day: day(now), until: now + BANKRUPT_OFFER_MS });
+      if (offer(userId)?.day !== day(now)) states.put(userId, 'bankrupt', { day: day(now), until: now + offerMs });
       pushPopup(userId);
     },
   };

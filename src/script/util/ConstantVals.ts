@@ -117,6 +117,8 @@ export class ConstantVals {
   static readonly RECONNECT_HALL_SUCCESS = 'RECONNECT_HALL_SUCCESS';
   static readonly LOGIN_TO_HALL = 'LOGIN_TO_HALL';
   static readonly LOGINGAMESCUESS = 'LOGINGAMESCUESS';
+  /** The client is seated (or on its way into the room) and may take the room's commands. */
+  static readonly CMD_COMPLETE = 'cmdComplete';
   static readonly REFRESH_MRRW_BY_REDPOINT = 'REFRESH_MRRW_BY_REDPOINT';
   static readonly EIGHT_MATCH_START = 'EIGHT_MATCH_START';
   static readonly ERROR_SIGN_UP = 'ERROR_SIGN_UP';

@@ -3,6 +3,7 @@ import { label, node, sprite } from '../../common/prefab/ui';
 import { ENUM_RES } from '../../manager/pool/ENUM_RES';
 import { LinkLighting } from '../rmx/effect/LinkLighting';
 import { registerBombPrefabs } from './bombPrefabs';
+import { bigCatchShout } from './shoutPrefabs';
 
 /** The explosions the fish and the room ask for, by the name under "game/boom/"; the number is the blast's size. */
 const BOOMS: Record<string, number> = {
@@ -141,6 +142,7 @@ export function registerEffectPrefabs(): void {
   for (const name of Object.keys(BOOMS)) registerPrefab(`game/boom/${name}`, () => buildExplosion(name));
   registerPrefab('game/boom/boom_nuclear', buildNuclear);
   registerBombPrefabs();
+  registerPrefab(ENUM_RES.EXCELLENT, () => bigCatchShout('excellentNode', '超级大奖'));
   registerPrefab(ENUM_RES.GOLD_EFFECT_PF, () => buildCoin('game/effect/gold_coin'));
   registerPrefab(ENUM_RES.ENERGY_EFFECT_PF, () => buildCoin('game/effect/energy_coin'));
   registerPrefab(ENUM_RES.GOLD_MINE_LABEL, () => buildAmount('goldMine', new Color(255, 226, 90), 34));

@@ -71,7 +71,11 @@ function deadPanel(): Node {
 }
 
 function bubble(): Node {
-  return withClips(node('bubble', { w: 1136, h: 640 }, panel('water', { w: 1136, h: 640, color: new Color(60, 140, 220), opacity: 90 })),
+  // The water's two layers: the bubbles rising as the demon comes, the foam as it goes.
+  return withClips(node('bubble', { w: 1136, h: 640 }, panel('water', { w: 1136, h: 640, color: new Color(60, 140, 220), opacity: 90 },
+    panel('rising', { w: 1136, h: 640, color: new Color(150, 210, 255), opacity: 60 }),
+    panel('foam', { w: 1136, h: 640, color: new Color(230, 245, 255), opacity: 60, active: false }),
+  )),
     framesClip('bubble_appear', 1.5, [{ property: 'opacity', keys: [{ time: 0, value: 0 }, { time: 0.5, value: 255 }, { time: 1.5, value: 0 }] }]),
     framesClip('bubble_disappear', 1.5, [{ property: 'opacity', keys: [{ time: 0, value: 255 }, { time: 1.5, value: 0 }] }]));
 }

@@ -1,7 +1,7 @@
 import { Net } from '../../net/Net';
 import type { PkMatchInfo } from '../../proto/MessageTypes';
 import type { MatchOperationResp } from '../../proto/MessageTypes';
-import type { Label, Node, Sprite, SpriteFrame } from '../../../engine';
+import { eventBus, type Label, type Node, type Sprite, type SpriteFrame } from '../../../engine';
 import { PopDataLayer } from '../../commonpopview/PopDataLayer';
 import { Language } from '../../config/Language';
 import { PlayerData } from '../../config/PlayerData';
@@ -22,6 +22,7 @@ const num = (v: unknown) => Number(v ?? 0) || 0;
 /** Into the `Game` scene for the match: the scene change's callback marks the room as an eight-player match. */
 export function enterEightRoom(): void {
   GameUtil.gotoScene(ConstantVals.GAMESCENENAME, () => {
+    eventBus.emit(ConstantVals.CMD_COMPLETE);
     const hub = LoginManger.instance;
     hub.isCmdComplete = true;
     hub.eightMatch = true;

@@ -63,11 +63,15 @@ describe('the eight-player match against the local server', () => {
         const lobby = await openLobby(room);
         expect([lobby.openTimeLabel!.string, lobby.manLabel!.string, lobby.freeLabel!.string, lobby.freeLabel!.node.active, lobby.costLabel!.node.active]).toEqual(['开放时间00-23:59', '8', '(当日还剩2次)', true, false]);
         await room.client.waitFor('the prizes', () => lobby.awardLabelList[2].string === `/${EIGHT_PRIZES[2].count}`);
+        const ready = vi.fn();
+        const heard = eventBus.on(ConstantVals.CMD_COMPLETE, ready);
         press(lobby.node.getChildByName('btnSign'));
         // A second press while the first sign-up is on its way sends nothing.
         press(lobby.node.getChildByName('btnSign'));
         await room.client.waitFor('the waiting room', () => LoginManger.instance.checkEightArena() && !!find(ArenaEightWaitLayer), 15_000);
-        expect(sent(room, ClientCmd.GAME_MATCH_SINGUP)).toBe(1);
+        heard.close();
+        // The way in from the hall tells the room's listeners that commands may flow.
+        expect([sent(room, ClientCmd.GAME_MATCH_SINGUP), ready.mock.calls.length]).toEqual([1, 1]);
         const wait = find(ArenaEightWaitLayer)!;
         expect([wait.closeBtn!.active, wait.rankLabelList.map((l) => l.string)]).toEqual([false, ['第一名', '第二名', '第三名']]);
         server().control.tick();

@@ -1,6 +1,9 @@
 import { Color, createClip, EditBox, Mask, Prefab, registerPrefab, ScrollView, type AnimationClip, Node } from '../../../../engine';
 import { animated, bind, button, editBox, label, layout, masked, node, panel, scroll, sprite } from '../../../common/prefab/ui';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
+import { ListViewCtrl } from '../../../config/ListViewCtrl';
+import { ChatLayer } from './ChatLayer';
+import { ChatTextNode } from './ChatTextNode';
 import { magicAnimation } from './magicAnimation';
 import { NewChatLayer } from './NewChatLayer';
 
@@ -75,6 +78,45 @@ function newChatLayer(): Node {
   return root;
 }
 
+/** The older chat pop-up's own prefab: no view record loads it. */
+export const OLD_CHAT_PREFAB = 'game/rmx/ChatLayer';
+const LINE_H = 30;
+
+function chatTextRow(): Node {
+  return bind(node('ChatTextNode', { w: 420, h: LINE_H }, label('messageText', { text: '', size: 18, w: 410, h: LINE_H - 2, align: 'left' })), ChatTextNode, { messageText: Node });
+}
+
+/** The older chat pop-up: the history list, the emoji panel over it, and the text field with its buttons. */
+function olderChatLayer(): Node {
+  const sv = scroll('chatRecordSV', { y: 30, w: 440, h: 8 * (LINE_H + 2) });
+  // The recycling list grows from the top edge of its view.
+  const viewport = sv.getChildByName('view')!;
+  viewport.anchorY = 1;
+  viewport.y = sv.height / 2;
+  viewport.getChildByName('content')!.y = 0;
+  Object.assign(sv.addComponent(ListViewCtrl), {
+    itemTemplate: new Prefab(chatTextRow, 'ChatTextNode'), scrollView: sv.getComponent(ScrollView), spawnCount: 10, itemHeight: LINE_H, spacing: 2, itemJs: 'ChatTextNode',
+  });
+  const root = bind(
+    panel('ChatLayer', { w: 480, h: 400, color: BOARD, block: true },
+      button('btnClose', { text: '×', size: 26, x: 215, y: 175, w: 40, h: 40, click: 'closeBtnClick' }),
+      node('chatRecordNode', {}, sv),
+      node('allEmojiNode', { y: 30, active: false },
+        ...KINDS.map((k) => sprite(`emoji${k}`, { x: -150 + (k % 4) * 100, y: 55 - Math.floor(k / 4) * 110, w: 80, h: 80, frame: `game/rmx/emoji/emoji0${k + 1}_0` })),
+      ),
+      editBox('chatContent', { x: -70, y: -165, w: 300, h: 48, size: 18, color: new Color(240, 240, 240), placeholder: '请输入发送信息...（最多20个汉字）' }),
+      button('btnEmoji', { text: '表情', size: 20, x: 125, y: -165, w: 70, h: 48, color: TAB, click: 'emojiBtnClick' }),
+      button('btnSend', { text: '发送', size: 20, x: 200, y: -165, w: 70, h: 48, color: TAB, click: 'sendMessageBtnClick' }),
+    ),
+    ChatLayer,
+    { chatRecordNode: Node, allEmojiNode: Node, chatContent: ['chatContent', EditBox], chatRecordSV: ['chatRecordNode/chatRecordSV', ListViewCtrl] },
+  );
+  const c = root.getComponent(ChatLayer) as ChatLayer;
+  c.emojiNodes = KINDS.map((k) => root.getChildByPath(`allEmojiNode/emoji${k}`)!);
+  c.chatContent?.node.on('text-changed', () => c.textChanged());
+  return root;
+}
+
 function landing(kind: number): Node {
   return animated(panel(`magic${kind}`, { w: 120, h: 120, color: new Color(200 - kind * 20, 80 + kind * 20, 160) }, label('text', { text: '!', size: 40, w: 100, h: 60 })), [pulse('land', 0.8)], { idle: true });
 }
@@ -101,6 +143,7 @@ function emoji(): Node {
 /** The room chat's prefabs; they come with the room's chunk. */
 export function registerChatPrefabs(): void {
   registerPrefab(ViewConstantVals.ChatLayer.path, newChatLayer);
+  registerPrefab(OLD_CHAT_PREFAB, olderChatLayer);
   registerPrefab('game/rmx/magicAnimation', magic);
   registerPrefab('game/rmx/emoji/emoji', emoji);
 }

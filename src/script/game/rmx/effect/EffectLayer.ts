@@ -1,11 +1,12 @@
 import type { bombBossKillAward, CallOutFishResp, EnterOrExitYuanSoulBossInfoOtherResp, FreeLaserCannonInfo, GameServerFishCatchSpecialFishDeathResp, killFreeBulletFish, killFreeLaserFish } from '../../../proto/MessageTypes';
 import type { GoldFlight } from './GoldEffect';
 import type { CatchReply } from '../fish/FishDeath';
-import { Animation, Color, eventBus, instantiate, Label, tween, Vec2, type Node, type Prefab } from '../../../../engine';
-import { label, panel } from '../../../common/prefab/ui';
+import { Animation, eventBus, instantiate, tween, Vec2, type Node, type Prefab } from '../../../../engine';
 import { AudioManager } from '../../../manager/AudioManager';
 import { pool } from '../../../manager/pool/pool';
 import { PoolManager } from '../../../manager/pool/PoolManager';
+import { prefabPathOf } from '../../../manager/pool/ENUM_RES';
+import { bigCatchShout } from '../../prefab/shoutPrefabs';
 import { MySdk } from '../../../sdk/MySdk';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { ConstantVals } from '../../../util/ConstantVals';
@@ -36,6 +37,8 @@ type SpecialCatch = GameServerFishCatchSpecialFishDeathResp;
 
 const BOOM = 'game/boom/';
 const NUCLEAR = 'game/boom/boom_nuclear';
+/** The room's pool of the excellent shout (made by the load scene). */
+const EXCELLENT = 'EXCELLENT';
 /** The aim scan of bombs and armed warheads. */
 const SCAN = 'game/n_bomb_aim/scan';
 /** Nuclear blasts that may wait; more in one burst are dropped. */
@@ -161,7 +164,7 @@ export class EffectLayer extends MyCommonpent implements RoomEffects, DropEffect
     const families = () => this.familyShows;
     this.regEvent(ConstantVals.OCTOPUS_TRUN_END, (items: { id: number; count: number }[]) => void families().showOctopusTrun(items), this);
     this.regEvent(ConstantVals.OCTOPUS_TURNTABLE_LORD, (pos: Point, fishData: CatchReply | null) => void families().showOctopusLordTurn(pos, fishData), this);
-    this.regEvent(ConstantVals.OCTOPUS_DISAPPEAR_ANI, () => void families().octopusBubble('bubble_disappear'), this);
+    this.regEvent(ConstantVals.OCTOPUS_DISAPPEAR_ANI, (on: boolean) => this.showOctopusComingAni(on), this);
     this.regEvent(ConstantVals.OCTOPUS_DISAPPEAR, () => void families().octopusLeave(), this);
     this.regEvent(ConstantVals.OCTOPUS_DEAD, (reply: unknown, prefab: Prefab | null) => families().showOctopusDead(reply, prefab), this);
     this.regEvent(ConstantVals.SHOW_HYCS_SKILL_END, (chair: number) => this.weaponShows.showHycsPanelMove(Number(chair)), this);
@@ -525,9 +528,14 @@ export class EffectLayer extends MyCommonpent implements RoomEffects, DropEffect
     void this.bannerShows.playPiranhaBossLx();
   }
 
-  /** The sea-demon's bubble as it comes. */
+  /** The sea-demon's bubble as it comes (true) or goes (false). */
   showOctopusComingAni(on: boolean): void {
-    if (on) void this.familyShows.octopusBubble('bubble_appear');
+    void this.familyShows.octopusBubble(on ? 'bubble_appear' : 'bubble_disappear', on);
+  }
+
+  /** The bubble of a coming sea-demon, its water as the prefab has it. */
+  showOctopusComing(): void {
+    void this.familyShows.octopusBubble('bubble_appear');
   }
 
   playNewBossLx(fishType: number): void {
@@ -558,6 +566,11 @@ export class EffectLayer extends MyCommonpent implements RoomEffects, DropEffect
 
   showPiranhaGold(start: Point, target: Point | undefined, coinId: number, piranha: Node): void {
     this.piranhaShows.showPiranhaGold(start, target, coinId, piranha);
+  }
+
+  /** The piranha's warhead drop, for a caller that lays it out on the table (the room's own drop flies at once). */
+  showPiranhaBulletDrop(lists: unknown[][], chair: number): void {
+    void this.piranhaShows.showPiranhaBulletDrop(lists, chair);
   }
 
   showPiranhaTaskFail(): void {
@@ -603,43 +616,55 @@ export class EffectLayer extends MyCommonpent implements RoomEffects, DropEffect
 
   // ---- Big-catch shouts ----
 
-  /** The excellent shout: the score over the centre; the callback runs when the shout has played. */
+  /**
+   * The excellent shout: the score over the centre; the callback runs when the shout has played.
+   * It comes often (every roller ends with one), so its node is kept in the room's pool.
+   */
   playExcellent(score: number, then?: () => void): void {
-    this.shout('excellentNode', '超级大奖', score, then);
+    const pooled = PoolManager.instance.getNodeByRes(EXCELLENT);
+    if (pooled) {
+      this.excellent(pooled, score, then);
+      return;
+    }
+    void this.loadPrefab(prefabPathOf(EXCELLENT)).catch(() => null).then((prefab) => {
+      if (!prefab || !this.isValid) return;
+      this.excellent(PoolManager.instance.getNodeByRes(EXCELLENT) ?? this.pooledCopy(prefab, EXCELLENT), score, then);
+    });
   }
 
-  /** The fortune shout of the dragon king. */
-  playBaoFuLe(score: number, then?: () => void): void {
-    this.shout('excellentNode', '暴富了', score, then);
-  }
-
-  /** The prize shout of a golden piranha's return: it stands 3.7 s, shrinks away and then runs the callback. */
-  playZhongJiangLe(score: number, then?: () => void): void {
-    const n = this.shoutNode('excellentNode', '中奖了', score);
-    tween(n).to(0.2, { scale: 1 }).delay(3.5).to(0.3, { scale: 0.1 }, { easing: 'sineIn' }).call(() => {
-      n.destroy();
+  private excellent(n: Node, score: number, then?: () => void): void {
+    this.placeShout(n, score);
+    tween(n).to(0.2, { scale: 1 }).delay(1.8).call(() => {
+      n.scale = 1;
+      PoolManager.instance.remove(n);
       then?.();
     }).start();
   }
 
-  private shout(name: string, title: string, score: number, then?: () => void): void {
-    const n = this.shoutNode(name, title, score);
+  /** The fortune shout of the dragon king. */
+  playBaoFuLe(score: number, then?: () => void): void {
+    const n = this.placeShout(bigCatchShout('excellentNode', '暴富了'), score);
     tween(n).to(0.2, { scale: 1 }).delay(1.8).call(() => {
       n.destroy();
       then?.();
     }).start();
   }
 
-  private shoutNode(name: string, title: string, score: number): Node {
-    const n = panel(name, { w: 360, h: 140, x: 568, y: 370, color: new Color(150, 40, 20), opacity: 235 },
-      label('title', { text: title, size: 34, y: 30, w: 320, h: 44 }),
-      label('num', { text: String(Number(score) || 0), size: 40, y: -24, w: 320, h: 50, overflow: 'shrink' }),
-    );
+  /** The prize shout of a golden piranha's return: it stands 3.7 s, shrinks away and then runs the callback. */
+  playZhongJiangLe(score: number, then?: () => void): void {
+    const n = this.placeShout(bigCatchShout('excellentNode', '中奖了'), score);
+    tween(n).to(0.2, { scale: 1 }).delay(3.5).to(0.3, { scale: 0.1 }, { easing: 'sineIn' }).call(() => {
+      n.destroy();
+      then?.();
+    }).start();
+  }
+
+  /** Puts a shout at the shout point and starts its roll up to the won amount. */
+  private placeShout(n: Node, score: number): Node {
+    n.name = 'excellentNode';
+    n.setPosition(568, 370);
     this.node.addChild(n, EffectLayer.zIndexLevel3);
-    // The won amount rolls up to itself while the shout stands.
-    const roll = n.addComponent(ExcellentAnim) as ExcellentAnim;
-    roll.numLabel = n.getChildByName('num')!.getComponent(Label) as Label;
-    roll.initParam(Number(score) || 0);
+    n.getComponent(ExcellentAnim)?.initParam(Number(score) || 0);
     n.scale = 0.3;
     return n;
   }

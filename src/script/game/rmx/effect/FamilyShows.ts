@@ -64,9 +64,17 @@ export class FamilyShows {
     n.setPosition(position.x, position.y);
   }
 
-  /** The sea-demon's bubble at the screen's centre: it plays the clip named and goes. */
-  async octopusBubble(clip: 'bubble_appear' | 'bubble_disappear'): Promise<void> {
-    await this.playOnce(OCTOPUS_BUBBLE, Z_BUBBLE, clip);
+  /**
+   * The sea-demon's bubble at the screen's centre: it plays the clip named and goes. With `arriving`
+   * given, the first of its water's two layers shows as the demon comes (true) and the second as it goes.
+   */
+  async octopusBubble(clip: 'bubble_appear' | 'bubble_disappear', arriving?: boolean): Promise<void> {
+    await this.playOnce(OCTOPUS_BUBBLE, Z_BUBBLE, clip, (n) => {
+      if (arriving === undefined) return;
+      const [first, second] = n.children[0]?.children ?? [];
+      if (first) first.active = arriving;
+      if (second) second.active = !arriving;
+    });
   }
 
   /** The sea-demon leaves: its farewell at the centre, above the rollers. */
@@ -74,9 +82,10 @@ export class FamilyShows {
     await this.playOnce(OCTOPUS_LEAVE, Z_TOP);
   }
 
-  private async playOnce(path: string, z: number, clip?: string): Promise<void> {
+  private async playOnce(path: string, z: number, clip?: string, dress?: (n: Node) => void): Promise<void> {
     const n = await this.layer.loadPreToNode(path).catch(() => null);
     if (!this.alive(n)) return;
+    dress?.(n);
     n.setPosition(CENTRE.x, CENTRE.y);
     this.layer.node.addChild(n, z);
     const anim = n.getComponent(Animation) ?? n.children[0]?.getComponent(Animation) ?? null;

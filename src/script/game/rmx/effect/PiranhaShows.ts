@@ -1,4 +1,8 @@
-import { Animation, tween, type Node } from '../../../../engine';
+import { Animation, eventBus, Sprite, tween, type Node } from '../../../../engine';
+import { sprite } from '../../../common/prefab/ui';
+import { PackManger } from '../../../manager/pack/PackManger';
+import { ConstantVals } from '../../../util/ConstantVals';
+import { ToolsUtil } from '../../../util/ToolsUtil';
 import { RMXConfig } from '../../../common/RMXConfig';
 import { LoginManger } from '../../../manager/LoginManger';
 import { SmallPiranha } from '../../anim/SmallPiranha';
@@ -35,6 +39,35 @@ export class PiranhaShows {
       label.setContent(`+${amount}`);
     }
     this.endWithFirstChild(n);
+  }
+
+  /**
+   * The piranha's warheads laid out on the table, one icon a unit of each item with a local icon; they
+   * wait for the next collect (`COLLECT_BULLET_BATTERY`), then fly 1 s later, in 0.2 s, to the chair's cannon.
+   */
+  async showPiranhaBulletDrop(lists: unknown[][] | null | undefined, chair: number): Promise<void> {
+    const totals = new Map<number, number>();
+    for (const list of lists ?? []) {
+      for (const it of (Array.isArray(list) ? list : []) as { itmeId?: number; count?: number }[]) {
+        const id = Number(it?.itmeId);
+        totals.set(id, (totals.get(id) ?? 0) + (Number(it?.count) || 0));
+      }
+    }
+    const seat = FishUtil.getReleativeChairId(Number(chair)) ?? Number(chair);
+    const cannon = RMXConfig.getChairPos(seat);
+    for (const [id, count] of totals) {
+      if (!PackManger.isPropResExist(id)) continue;
+      const frame = await this.layer.loadSpriteFrame(PackManger.getItemPath(id)).catch(() => null);
+      if (!this.layer.isValid) return;
+      for (let u = 0; u < count; u++) {
+        const icon = sprite(`piranhaBullet${id}`, { w: 60, h: 60, x: ToolsUtil.random(360, 777), y: ToolsUtil.random(200, 440) });
+        (icon.getComponent(Sprite) as Sprite).spriteFrame = frame;
+        this.layer.node.addChild(icon);
+        eventBus.once(ConstantVals.COLLECT_BULLET_BATTERY, () => {
+          if (icon.isValid) tween(icon).delay(1).to(0.2, { x: cannon.x, y: cannon.y }).call(() => icon.destroy()).start();
+        }, icon);
+      }
+    }
   }
 
   /**

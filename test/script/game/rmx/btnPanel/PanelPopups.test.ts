@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GamePopViewLogic } from '../../../../../src/script/game/GamePopViewLogic';
 import { BtnPanel } from '../../../../../src/script/game/rmx/btnPanel/BtnPanel';
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
+import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
 import { useRoom } from '../../roomHarness';
 
 const S = GamePopViewLogic.StateIdEnum;
@@ -64,6 +65,25 @@ describe('the room\'s pushed pop-ups and the bankruptcy offer', () => {
     const [, shop] = calls().find(([s]) => s === S.game_show_shop)!;
     expect(shop).toMatchObject({ curGoodType: 0 });
     expect(calls().filter(([s]) => s === S.game_pochan)).toHaveLength(1);
+  }, 60000);
+
+  it.each([
+    ['exactly 300 s', 300_000, 0, 1],
+    ['300 s and 1 ms', 300_001, 1, 2],
+  ])('a turntable with %s left reminds %i time(s) before its last 300 s, and is offered %i time(s)', async (_what, offerMs, reminders, offers) => {
+    const calls = asked();
+    await room.enter(2);
+    await room.until('the panel', () => !!BtnPanel.instance);
+    const server = room.client.server;
+    // One clock for both sides, moved by frames alone: the client sees exactly the window the server gives.
+    room.holdClock();
+    PlayerData.setServerTime(server.ctx.clock.now());
+    const asks = () => room.client.sent.filter((c) => c === ClientCmd.BANKRUPTCYTURN_POPUP).length;
+    const before = asks();
+    server.roomControls.bankrupt(room.userId, offerMs);
+    await room.arrived('the turntable', () => calls().some(([s]) => s === S.game_pochan));
+    await room.frames(40);
+    expect([asks() - before, calls().filter(([s]) => s === S.game_pochan).length]).toEqual([reminders, offers]);
   }, 60000);
 
   it('a turntable whose time has run out falls back to the shop at once', async () => {

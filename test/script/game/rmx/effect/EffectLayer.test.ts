@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { director, eventBus, Label, Node, Vec2 } from '../../../../../src/engine';
+import { describe, expect, it, vi } from 'vitest';
+import { PackManger } from '../../../../../src/script/manager/pack/PackManger';
+import { Animation, director, eventBus, Label, Node, Vec2 } from '../../../../../src/engine';
 import { RMXConfig } from '../../../../../src/script/common/RMXConfig';
 import { FishUtil } from '../../../../../src/script/game/util/FishUtil';
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
@@ -109,6 +110,67 @@ describe('the effect layer in the room', () => {
     await k.seconds(6);
     expect([landings, k.layer().propsFlying]).toEqual([20, 0]);
     eventBus.targetOff('effects-test');
+  });
+
+  it('the excellent shout stands 2 s over the centre with its amount, then the next shout takes the same node from the pool', async () => {
+    await room.enter(1);
+    const done: number[] = [];
+    const shout = () => k.node().children.find((n) => n.name === 'excellentNode' && n.isValid);
+    const amount = (n: Node) => (n.getChildByName('num')!.getComponent(Label) as Label).string;
+    eventBus.emit(ConstantVals.PLAY_EXCELLENT, 1200, () => done.push(1));
+    await room.until('the first shout', () => !!shout());
+    const first = shout()!;
+    expect([first.position.x, first.position.y, first.scale, amount(first)]).toEqual([568, 370, 0.3, '1200']);
+    await k.seconds(1.5);
+    expect([!!shout(), done]).toEqual([true, []]);
+    await k.seconds(0.7);
+    expect([shout(), done]).toEqual([undefined, [1]]);
+    eventBus.emit(ConstantVals.PLAY_EXCELLENT, 3400, () => done.push(2));
+    await room.until('the second shout', () => !!shout());
+    expect([shout() === first, first.scale, amount(first)]).toEqual([true, 0.3, '3400']);
+    await k.seconds(2.2);
+    expect([shout(), done]).toEqual([undefined, [1, 2]]);
+  });
+
+  it.each([
+    ['the coming demon', (l: EffectLayer) => l.showOctopusComingAni(true), 'bubble_appear', [true, false]],
+    ['the leaving demon', () => eventBus.emit(ConstantVals.OCTOPUS_DISAPPEAR_ANI, false), 'bubble_disappear', [false, true]],
+    ['the plain coming bubble', (l: EffectLayer) => l.showOctopusComing(), 'bubble_appear', [true, false]],
+  ])("%s's bubble plays at the centre with its water's layers set, and goes when its clip ends", async (_what, show, clip, layers) => {
+    await room.enter(1);
+    show(k.layer());
+    const bubble = () => k.node().children.find((n) => n.name === 'bubble' && n.isValid);
+    await room.until('the bubble', () => !!bubble());
+    const b = bubble()!;
+    const anim = b.getComponent(Animation) as Animation;
+    expect([b.position.x, b.position.y, b.zIndex, anim.currentClip?.name, b.children[0].children.map((n) => n.active)]).toEqual([568, 320, 50, clip, layers]);
+    await k.seconds(1.6);
+    expect(bubble()).toBeUndefined();
+  });
+
+  it("the piranha's warhead drop lays one icon a unit of each shipped item on the table; the next collect flies them 1 s later to the cannon", async () => {
+    await room.enter(1);
+    const other = (GameUtil.instance.myChairId + 1) % 4;
+    const cannon = RMXConfig.getChairPos(FishUtil.getReleativeChairId(other)!);
+    const icons = () => k.node().children.filter((n) => n.name.startsWith('piranhaBullet') && n.isValid);
+    // 300135 ships no icon: it is left out.
+    const shipped = vi.spyOn(PackManger, 'isPropResExist').mockImplementation((id) => Number(id) !== 300135);
+    k.layer().showPiranhaBulletDrop([[{ itmeId: 100001, count: 2 }], [{ itmeId: 100001, count: 1 }, { itmeId: 300135, count: 4 }]], other);
+    await room.until('the icons', () => icons().length === 3);
+    const laid = icons().map((n) => [n.name, n.x >= 360 && n.x <= 777 && n.y >= 200 && n.y <= 440, n.x, n.y]);
+    expect(laid.map(([name, inside]) => [name, inside])).toEqual(Array(3).fill(['piranhaBullet100001', true]));
+    // They wait on the table for the collect, then stand 1 s more.
+    await k.seconds(2);
+    eventBus.emit(ConstantVals.COLLECT_BULLET_BATTERY);
+    await k.seconds(0.9);
+    expect(icons().map((n) => [n.name, true, n.x, n.y])).toEqual(laid);
+    const flying = icons()[0];
+    await k.seconds(0.2);
+    // Half-way between its place and the cannon.
+    expect(Math.abs(flying.x - cannon.x) < Math.abs(Number(laid[0][2]) - cannon.x) || flying.x === cannon.x).toBe(true);
+    await k.seconds(0.2);
+    expect(icons()).toEqual([]);
+    shipped.mockRestore();
   });
 
   it("a golden piranha's return to the own seat shouts the prize, then sends its warheads on", async () => {
