@@ -10,11 +10,22 @@ const ODD_EVENTS: [string, string][] = [
   ['REDIUS_ITEM_SUB', 'REDIUS_GOLD_SUB'],
   ['FISH_DROP_ITEM_POS', 'FISH_DROP_IETM_POS'],
   ['SHOW_ELEMENT_PANEL', 'HIDE_ELEMENT_PANEL'],
+  ['CMD_COMPLETE', 'cmdComplete'],
 ];
 
 describe('ConstantVals', () => {
-  it('holds all 580 members, and the statistics event beside them', () => {
-    expect(names.filter((n) => n !== 'sendToServerLogData')).toHaveLength(580);
+  it('gives every member a name or a number of its own, and the statistics event beside them', () => {
+    // Two members sending one name would make two events one; the rule pages share one address on purpose.
+    const shared = new Set(['EIGHT_PLAYERS_RULES_URL', 'EIGHT_RULE_URL']);
+    const seen = new Map<string | number, string>();
+    const twice: string[] = [];
+    for (const n of names) {
+      const v = members[n];
+      expect(typeof v === 'string' || typeof v === 'number', n).toBe(true);
+      if (seen.has(v) && !shared.has(n)) twice.push(`${seen.get(v)} and ${n}`);
+      seen.set(v, n);
+    }
+    expect(twice).toEqual([]);
     expect(members.sendToServerLogData).toBe('sendToServerLogData');
   });
 
