@@ -404,6 +404,22 @@ export class CannonWorkshop {
     }, () => cost.map((c) => c.id));
   }
 
+  /**
+   * Whether the player holds a cannon whose next strengthen or step-up the bag cannot pay: the moment the
+   * workshop offers its level-up gift.
+   */
+  shortOfMaterials(userId: number): boolean {
+    const covered = (cost: ItemCount[] | null) => !cost || cost.every((c) => this.bag.owned(userId, c.id) >= c.count);
+    return Object.entries(this.state(userId).skins).some(([skinId, held]) => {
+      const row = this.cannonRow(skinId);
+      if (!row || held.status === 0) return false;
+      const max = Number(row.intensify) || 0;
+      if (max > 0 && held.stars < max) return !covered(held.step >= 1 ? costOf(this.gradeRow(row, held.step)?.gradeMaterial2) : costOf(row.intensifyMaterial));
+      if (max > 0 && held.step < Number(row.intensifyMax)) return !covered(costOf(this.gradeRow(row, held.step + 1)?.gradeMaterial));
+      return false;
+    });
+  }
+
   stepUp(userId: number, skinId: string, step: number): SocketOutcome {
     const row = this.cannonRow(skinId);
     const held = this.state(userId).skins[skinId];

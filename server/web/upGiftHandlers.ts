@@ -14,8 +14,8 @@ export const UP_GIFT_ACTIVITY = 534;
 export const UP_GIFT_PAY = 'QHSJ_01';
 
 /**
- * The cannon level-up gift per player: announced (its sale begins) when the player's cannon goes up
- * a level, on sale for a day, and closed for good once bought.
+ * The cannon level-up gift per player: announced (its sale begins) the first time the workshop finds a
+ * cannon's next step short of materials, on sale for a day, and closed for good once bought.
  */
 export class UpGifts {
   private get begun(): Map<number, number> {
@@ -51,10 +51,17 @@ export class UpGifts {
   }
 }
 
-export function registerUpGiftHandlers(registry: WebRegistry, ctx: ServerContext): UpGifts {
+/**
+ * `short` says whether the player lacks the materials of a cannon's next step: the client asks for the gift
+ * as its workshop finds them short, and the first such ask opens the player's one day of sale.
+ */
+export function registerUpGiftHandlers(registry: WebRegistry, ctx: ServerContext, short: (userId: number) => boolean = () => false): UpGifts {
   const on = authedRoutes(registry, ctx.store);
   const gifts = new UpGifts(ctx);
-  on(ClientCmd.CANNON_UP_GIFT_BAG, (userId) => ({ reply: gifts.state(userId) }));
+  on(ClientCmd.CANNON_UP_GIFT_BAG, (userId) => {
+    if (gifts.state(userId).beginTime === 0 && short(userId)) gifts.announce(userId);
+    return { reply: gifts.state(userId) };
+  });
   return gifts;
 }
 
@@ -69,7 +76,8 @@ declare module '../ServerFeatures' {
 export const upGiftButton = hallButton({ uiID: 159, name: '限时礼包', payOpen: 1, bindingAct: UP_GIFT_ACTIVITY, place: { group: 109 } });
 
 export const upGiftsFeature = feature('upGifts', ({ web, ctx, get, purchases }) => {
-  const gifts = registerUpGiftHandlers(web, ctx);
+  const cannons = get('cannons');
+  const gifts = registerUpGiftHandlers(web, ctx, (userId) => cannons.shortOfMaterials(userId));
   get('logins').openActivities.add((userId) => gifts.openActivities(userId));
   // The pack sells only while the player's sale runs, and its purchase ends that sale.
   purchases.couponRefusal.add((userId, jfid) => (jfid === UP_GIFT_PAY && !gifts.state(userId).isOpen ? '活动已结束' : null));

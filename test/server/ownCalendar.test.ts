@@ -25,7 +25,7 @@ const UNOPENED_ACTIVITIES: Record<number, string> = {
   [EActivityId.ACTIVITY_CHARGE_DESC]: 'named only; no view reads it',
   [EActivityId.ACTIVITY_LUCKY_TURN_TABLE]: 'named only; no view reads it',
   [EActivityId.ACTIVITY_HSSC]: 'named only; no view reads it',
-  [EActivityId.ACTIVITY_XSLB]: 'listed only for a player whose level-up gift has been announced; nothing on this server announces it',
+  [EActivityId.ACTIVITY_XSLB]: 'listed once the workshop has asked for the level-up gift while a cannon’s next step is short of materials: a player’s move, not a day of the calendar',
 };
 
 /** Centre page types the server's activity list does not hold, and why. */

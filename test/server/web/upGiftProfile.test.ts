@@ -61,4 +61,26 @@ describe('the cannon level-up gift in the profile', () => {
     expect(state.reply).toMatchObject({ times: 1, isOpen: false });
     expect(await listed(p.token)).toEqual([]);
   });
+
+  // The workshop asks for the gift as it finds a step's materials short: the first such ask opens the day of sale.
+  const STRENGTHEN_STONE = 300201;
+  const ask = async (token: string) => (await webRequest(server.webUrl, ClientCmd.CANNON_UP_GIFT_BAG, undefined, token)).reply as { isOpen: boolean; beginTime: number };
+
+  it.each([
+    ['short of the starter cannon’s strengthen stone', 0, true],
+    ['holding the stone it costs', 1, false],
+  ])('a player %s: the first ask opens the sale: %s', async (_n, stones, opens) => {
+    const p = await newPlayer(server);
+    if (stones) server.ctx.store.addItem(p.userId, STRENGTHEN_STONE, stones);
+    expect(await ask(p.token)).toMatchObject({ isOpen: opens, beginTime: opens ? clock.now() : 0 });
+    expect((await listed(p.token)).length).toBe(opens ? 1 : 0);
+  });
+
+  it('a sale once opened is not opened again after its day', async () => {
+    const p = await newPlayer(server);
+    const begin = (await ask(p.token)).beginTime;
+    clock.advance(UP_GIFT_MS);
+    expect(await ask(p.token)).toMatchObject({ isOpen: false, beginTime: begin });
+    expect(await listed(p.token)).toEqual([]);
+  });
 });
