@@ -329,7 +329,6 @@ describe.each(SCREENS)('at $name', (screen) => {
     const userId = await room.client.player(account, 'pw');
     room.client.server.novice.setWindow(userId, 503, room.client.server.ctx.clock.now() + 7 * 86_400_000);
     await room.client.login(account, 'pw');
-    const content = scene().getChildByPath('Canvas/content')!;
     const all: string[] = [];
     for (const [key, record] of await viewsWithPrefab()) {
       const holder = PopLayerManger.popView(record, await VIEW_SAMPLES[key]?.());
@@ -350,8 +349,15 @@ describe.each(SCREENS)('at $name', (screen) => {
         all.push(...judge(screen.name, `${key} tab ${i}`, holder, key, { touch: screen.touch, checks: VIEW_CHECKS }));
       }
       holder.destroy();
-      for (const c of content.children) if (c.name !== 'toastNode') c.destroy();
+      for (const c of scene().getChildByPath('Canvas/content')!.children) if (c.name !== 'toastNode') c.destroy();
       await room.client.run(0.05);
+      // A view whose close takes the player somewhere (the fly-to-bag view enters room 1) finishes that
+      // trip, and the next view starts in a quiet hall: a scene switch landing mid-open would take it away.
+      await room.client.waitFor(`${key} closed`, () => !PopLayerManger.checkMask(PopLayerManger.POPLAYER_LOAD) && scene().name !== 'Load', 60_000);
+      if (scene().name !== 'Hall') {
+        GameUtil.gotoScene(ConstantVals.HALLSCENENAME);
+        await room.client.waitFor(`the hall after ${key}`, () => scene().name === 'Hall' && hallLoaded(), 60_000);
+      }
     }
     expect(report(all)).toBe('');
   }, 420_000);
