@@ -17,7 +17,7 @@ declare global {
     /** The paths of the nodes a touch at the design point would claim, topmost first. */
     __targetsAt?: (x: number, y: number) => string[];
     /** What holds the room's own plain shots now (as the fire gate sees it), the shots queued and the bullet layer's nodes; null outside a room. */
-    __fireState?: () => { held: string[]; queued: number; children: number; figures: Record<string, number> } | null;
+    __fireState?: () => { held: string[]; queued: number; children: number; figures: Record<string, number>; shot: string } | null;
     /** The Canvas node's box in design units (y up): on a screen wider than the design it reaches past 0 and 1136. */
     __canvasDesign?: () => Box | null;
     /** Where the last touch began as the page's input took it (design units, y up) and what it claimed. */
@@ -46,7 +46,12 @@ window.__targetsAt = (x, y) => input.targetsAt(x, y).map(pathOf);
 const dispatch = input.dispatchTouch.bind(input);
 window.__lastTouch = null;
 input.dispatchTouch = (phase, id, x, y) => {
-  if (phase === 'start') window.__lastTouch = { x: Math.round(x), y: Math.round(y), claimed: input.targetsAt(x, y).map(pathOf) };
+  if (phase === 'start') {
+    window.__lastTouch = { x: Math.round(x), y: Math.round(y), claimed: input.targetsAt(x, y).map(pathOf) };
+    // The bullet layer names what became of the shot from here on.
+    const layer = director.getScene()?.getChildByPath('Canvas/bulletLayer')?.getComponent('BulletLayer') as { shotOutcome?: string } | null | undefined;
+    if (layer) layer.shotOutcome = 'the touch did not reach the bullet layer';
+  }
   return dispatch(phase, id, x, y);
 };
 
@@ -82,7 +87,7 @@ window.__fireState = () => {
     // A new bullet whose look is still loading: its shot goes out only once the look is set.
     loadingLook: layer._fireWork ? 1 : 0,
   };
-  return { held, queued: (layer._fireQuene as unknown[]).length, children: (layer.node as { children: unknown[] }).children.length, figures };
+  return { held, queued: (layer._fireQuene as unknown[]).length, children: (layer.node as { children: unknown[] }).children.length, figures, shot: String(layer.shotOutcome ?? '') };
 };
 
 window.__canvasDesign = () => {

@@ -108,6 +108,8 @@ export class BulletLayer extends MyCommonpent {
   playerInfoObject = new Map<number, GameServerEnterRoomResp>();
   myPlayerData: { integral?: number; bulletCount?: number } = {};
   bulletPosCache = new Map<string, { t: number; angle: number }>();
+  /** What became of the last own shot the player asked for, from the touch to the request: a tap that fired nothing names its gate. */
+  shotOutcome = '';
 
   private readonly bulletComps = new WeakMap<Node, Bullet>();
   readonly gate = new FireGate(this);
@@ -186,6 +188,7 @@ export class BulletLayer extends MyCommonpent {
 
   updateFire(dt: number): void {
     if (this.node.children.length > RMXConfig.BULLET_COUNT_LIMIT) {
+      if (this._fireQuene.length > 0) this.shotOutcome = 'waiting: the bullet cap';
       eventBus.emit(ConstantVals.BULLET_LIMIT);
       return;
     }
@@ -199,7 +202,8 @@ export class BulletLayer extends MyCommonpent {
     const shot = this._fireQuene.shift();
     if (!shot) return;
     // A shot the server would refuse, or could not see, does not fly.
-    if (NetSession.netClose || !this.canPay(shot)) return;
+    if (NetSession.netClose) return void (this.shotOutcome = 'dropped: the socket closed');
+    if (!this.canPay(shot)) return void (this.shotOutcome = 'dropped: the coins do not cover it');
     const audio = AudioManager.instance;
     if (this.isFreeBullet) audio.playEffect('sound/FreeBullet_Shot');
     else if (this.isFreeLaser) audio.playEffect('sound/IronFish_shoot');
@@ -212,7 +216,8 @@ export class BulletLayer extends MyCommonpent {
       return;
     }
     const node = this.makeBullet();
-    if (!node) return;
+    if (!node) return void (this.shotOutcome = 'dropped: no bullet prefab');
+    this.shotOutcome = 'a new bullet loads its look';
     const b = node.getComponent(Bullet) as Bullet;
     this._fireWork = true;
     b.isKuangBaoBullet = !!shot.isCrazy;
@@ -225,9 +230,11 @@ export class BulletLayer extends MyCommonpent {
       () => {
         this._fireWork = false;
         if (this.isValid) this.setOwnFire(node, shot, id);
+        else this.shotOutcome = 'dropped: the layer left while the look loaded';
       },
       () => {
         this._fireWork = false;
+        this.shotOutcome = 'dropped: the bullet look did not load';
         node.destroy();
       },
     );
@@ -271,8 +278,11 @@ export class BulletLayer extends MyCommonpent {
     node.name = 'bullet';
     this.node.addChild(node);
     this.bulletArray.push(node);
-    if (GameUtil.instance.isInYHBoarder) this.others.sendYHBorderBullet(id);
-    else this.sendMsgFire(id, direction, shot.fishId ?? '', num(shot.gold) || 1, !!shot.freeCount, !!shot.isCrazy);
+    this.shotOutcome = 'launched';
+    if (GameUtil.instance.isInYHBoarder) {
+      this.shotOutcome = 'sent to the soul barrier boss';
+      this.others.sendYHBorderBullet(id);
+    } else this.sendMsgFire(id, direction, shot.fishId ?? '', num(shot.gold) || 1, !!shot.freeCount, !!shot.isCrazy);
   }
 
   private fishById(fishId: string): Fish | null {
@@ -350,6 +360,7 @@ export class BulletLayer extends MyCommonpent {
       } else if (coins >= stake * power) {
         debit = stake * power;
       } else {
+        this.shotOutcome = 'dropped: the coins do not cover it at sending';
         this.dropBullet(bulletId);
         return;
       }
@@ -368,6 +379,7 @@ export class BulletLayer extends MyCommonpent {
       eventBus.emit(ConstantVals.withId(ConstantVals.REFRESH_PLAYER_TREASURE, own()), { bulletCount: left });
     }
     this.bulletQuene.push(sent);
+    this.shotOutcome = 'sent';
     Net.request(ClientCmd.GAMESERVER_FISHFIRE, req, null, () => this.refused(bulletId));
   }
 

@@ -141,23 +141,28 @@ export class FireGate {
     }
     eventBus.emit(ConstantVals.CLOSE_PLAYERINFO_NODE);
     const p = e.getLocation();
+    const why = (reason: string) => void (l.shotOutcome = reason);
+    why('touched');
     if (l.isBatteryLocked) {
+      why('the cannon locked');
       if (num(bag.myChairInfo?.nowCannoon) <= 3000) eventBus.emit(ConstantVals.SHOW_CHANGE_BATTERY);
       return;
     }
-    if (this.laser()?.checkBulletFish?.()) return l.others.sendLaserBulletAngle(p);
-    if (this.drill()?.checkBulletFish?.()) return l.others.sendIceBulletAngle(p);
-    if (this.weaponFiring()) return;
+    if (this.laser()?.checkBulletFish?.()) return why('a laser fish aims'), l.others.sendLaserBulletAngle(p);
+    if (this.drill()?.checkBulletFish?.()) return why('a drill fish aims'), l.others.sendIceBulletAngle(p);
+    if (this.weaponFiring()) return why('a weapon fish firing');
     if (l.isFreeLaser || bag.isGtksTime) {
+      why('the free laser turns');
       if (l.isFreeLaserFireLocked) return;
       if (l.isFreeLaser || bag.isInFreeLaserFire) this.turnTo(p);
       return;
     }
     if (l.normalBoom || l.useBoom) {
+      why('a bomb thrown');
       l.others.throwAt(p);
       return;
     }
-    if (l.checkBomb || (bag.isInKuangBaoTime && !l.isFreeBullet && !l.isFreeLaser)) return;
+    if (l.checkBomb || (bag.isInKuangBaoTime && !l.isFreeBullet && !l.isFreeLaser)) return why('a bomb or the rage skill');
     eventBus.emit(ConstantVals.withId(ConstantVals.HIDE_MINE_FUNCTIONBTNS, own()));
     eventBus.emit(ConstantVals.HIDE_BATTERY_PANEL);
     if (!l.isAutoFire || bag.isInLockTime) {
@@ -166,13 +171,16 @@ export class FireGate {
         l._lastMilliseconds = now;
         this.touchAndFire(p);
         eventBus.emit(ConstantVals.ADD_TOUCH_CIRCLE, e);
-      }
+      } else why(`the pace: ${Math.round(now - l._lastMilliseconds)} ms since the last touch shot`);
       l._checkTouchFire = true;
       l._touchId = e.getID();
       l.touchEvent = e;
       l.unschedule(this.repeat);
       l.schedule(this.repeat, l.touchFireInterval, undefined, l.touchFireInterval);
-    } else l.autoTouchEvent = e;
+    } else {
+      why('auto fire takes the touch');
+      l.autoTouchEvent = e;
+    }
   }
 
   touchMoveFire(e: EventTouch): void {
@@ -236,7 +244,9 @@ export class FireGate {
     const power = cannonPower(rec);
     const multiple = num(args[1]) || 1;
     const cannon = num(rec.nowCannoon);
+    const refuse = (reason: string) => ((l.shotOutcome = `refused: ${reason}`), false);
     if (l.isFireForbid && !l.isFreeLaser) {
+      l.shotOutcome = `refused: fire paused by ${[...this.forbidOwners].map((o) => o || 'a presentation').join(', ')}`;
       if (l.isAutoFire) this.restartAuto();
       else if (l.touchEvent) {
         l.unschedule(this.repeat);
@@ -245,9 +255,9 @@ export class FireGate {
       return false;
     }
     // A shot the server cannot see is not fired at all.
-    if (bag.netClose) return false;
-    if (l.changeBatteryLeveling) return false;
-    if (!lm.checkEnergyGame() && cannon > PlayerData.getUnLockedCannon()) return false;
+    if (bag.netClose) return refuse('the socket closed');
+    if (l.changeBatteryLeveling) return refuse('the multiple stepping down');
+    if (!lm.checkEnergyGame() && cannon > PlayerData.getUnLockedCannon()) return refuse('the multiple not unlocked');
     const skillTime = bag.isInLockTime || (bag.isInKuangBaoTime && !l.isFreeBullet && !l.isFreeLaser);
     if (lm.checkEnergyGame()) {
       if (PlayerData.getItemByKey(MAGIC_STONE) < cannon) {
@@ -267,7 +277,7 @@ export class FireGate {
         if (PlayerData.getGold() < multiple * cannon * power && !this.shortage(skillTime, power, rec, true)) return false;
       } else if (!(num(seat.bulletCount) > 0)) return false;
     } else if (!l.isFreeBullet && !l.isFreeLaser && PlayerData.getGold() < multiple * cannon * power) {
-      if (!this.shortage(skillTime, power, rec, false)) return false;
+      if (!this.shortage(skillTime, power, rec, false)) return refuse('the coins short');
     }
     eventBus.emit(ConstantVals.EMIT_FIRE);
     if (fn === 'touchFire') this.touchFire(args[0]!, multiple);
@@ -321,9 +331,11 @@ export class FireGate {
   touchFire(p: { x: number; y: number }, multiple: number): void {
     const l = this.layer;
     const bag = GameUtil.instance;
-    if (bag.isInLockTime || (bag.isInKuangBaoTime && !l.isFreeBullet) || this.weaponFiring()) return;
-    if (!this.inFireAngle(p) || this.full()) return;
+    if (bag.isInLockTime || (bag.isInKuangBaoTime && !l.isFreeBullet) || this.weaponFiring()) return void (l.shotOutcome = 'not queued: a skill or a weapon fish');
+    if (!this.inFireAngle(p)) return void (l.shotOutcome = 'not queued: out of the fire angle');
+    if (this.full()) return void (l.shotOutcome = 'not queued: the bullet cap');
     l._fireQuene.push({ touchPos: { x: p.x, y: p.y }, gold: multiple });
+    l.shotOutcome = 'queued';
   }
 
   fire(p: { x: number; y: number }, multiple = 1, fishId: string | null = null, crazy = false): void {

@@ -324,6 +324,21 @@ describe('the shot road against the local server', () => {
     expect(k.sent(ClientCmd.GAMESERVER_FISHFIRE)).toBe(shots);
   });
 
+  it.each([
+    { what: 'a plain tap', hold: (): void => undefined, outcome: 'sent' },
+    { what: 'a tap while a presentation pauses the fire', hold: (): void => eventBus.emit(ConstantVals.FIRE_FORBID, true, 'piranha'), outcome: 'refused: fire paused by piranha' },
+    { what: 'a tap with the multiple above the unlocked one', hold: (): void => void (GameUtil.instance.myChairInfo!.nowCannoon = PlayerData.getUnLockedCannon() + 1), outcome: 'refused: the multiple not unlocked' },
+    { what: 'a tap behind the muzzle', hold: (): void => undefined, at: { x: 568, y: 5 }, outcome: 'not queued: out of the fire angle' },
+  ])('$what names what became of its shot', async ({ hold, at, outcome }) => {
+    await room.enter(1);
+    room.fixCatches(false);
+    hold();
+    k.tap(at ?? { x: 568, y: 500 });
+    await room.frames(4);
+    expect(k.layer().shotOutcome).toBe(outcome);
+    expect(k.sent(ClientCmd.GAMESERVER_FISHFIRE)).toBe(outcome === 'sent' ? 1 : 0);
+  });
+
   it('too few coins: firing stops, auto fire goes off and the multiple steps down', async () => {
     await room.enter(1);
     const cannon = () => Number(GameUtil.instance.myChairInfo!.nowCannoon);
