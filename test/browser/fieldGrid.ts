@@ -114,7 +114,7 @@ export function fieldOn(screen: (typeof SCREENS)[number]['name']): void {
      * landscape screen, and answers why no shot went out (null when one did) and what the touch claimed. A
      * room's own pause (a boss's arrival) is waited out, not counted: a pause that never ends is the miss.
      */
-    async function fireAt(toPage: ToPage, dx: number, dy: number): Promise<{ miss: string | null; claimed: string[] }> {
+    async function fireAt(toPage: ToPage, dx: number, dy: number, again = true): Promise<{ miss: string | null; claimed: string[] }> {
       // A view the room opened by itself meanwhile is closed first, as a player does: the tap is for the water.
       if ((await openViews(page)).length) await closeAll();
       const open = await waitFor('the cannon free to fire', () => page.evaluate(() => window.__fireState!()).then((f) => !!f && f.held.length === 0 && f.queued === 0), { ms: FIRE_HELD_MS, every: 50 }).then(() => true, () => false);
@@ -133,6 +133,10 @@ export function fieldOn(screen: (typeof SCREENS)[number]['name']): void {
       const claimed = landed?.claimed ?? [];
       if (!landed || Math.abs(landed.x - dx) > 2 || Math.abs(landed.y - dy) > 2) return { miss: `landed at ${JSON.stringify(landed)}`, claimed };
       if (fired) return { miss: null, claimed };
+      // A pause that began between the look and the touch (a presentation's) is the room's own, as above:
+      // waited out and the point tapped once more.
+      const state = await page.evaluate(() => window.__fireState!());
+      if (again && state?.shot.startsWith('refused: fire paused')) return fireAt(toPage, dx, dy, false);
       // A miss names what the touch reached, the bullets in flight (the cannon holds its fire at its cap) and the gate.
       return { miss: `${reached}, took ${claimed.join('+')}; ${(await nodes(page, 'Canvas/bulletLayer/*')).length} bullets; ${JSON.stringify(await page.evaluate(() => window.__fireState!()))}`, claimed };
     }
