@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { BlockInputEvents, Color, Graphics, Label, Node, Skeleton, SkeletonData, Sprite, view } from '../../../src/engine';
 import { button, label, lockIcon, masked, node, panel, sprite, spriteFrames } from '../../../src/script/common/prefab/ui';
+import { NetLayer } from '../../../src/script/game/rmx/bullet/NetLayer';
 import { fixtureRoot } from './fixtureScene';
 import { layoutOffenders, type JudgeOpts } from './layoutRules';
 
@@ -33,6 +34,14 @@ function envelopeBadge(signOfItsOwn: boolean): Node[] {
 }
 /** A named picture whose name and path give no piece of art: the kit draws its bare plate. */
 const namedPicture = (...children: Node[]) => picture('pic', 'hall/intro/heading', ...children);
+
+/** A seat's multiple with a cover drawn after it: in the room's net layer (a net of a moment) or a plain panel. */
+function seatUnderCover(asNet: boolean): Node[] {
+  const cover = panel('net', { x: 300, y: 300, w: 160, h: 160, color: BOARD }, label('t', { text: '渔网', size: 22 }));
+  const layer = node('netLayer', {}, cover);
+  if (asNet) layer.addComponent(NetLayer);
+  return [label('multiple', { text: '1', size: 22, x: 300, y: 230, w: 14, h: 26 }), layer];
+}
 /** A board in the middle of a room's field with a button of its own, taking touches on its box or passing them on. */
 function fieldBoard(passes: boolean): Node[] {
   const board = panel('board', { x: 568, y: 340, w: 240, h: 120, color: BOARD }, label('t', { text: '礼包', size: 24, y: 30, w: 200, h: 30 }));
@@ -142,6 +151,8 @@ describe('the layout rule', () => {
       () => [label('num', { text: 'x500', size: 16, x: 300, y: 300, w: 76, h: 20 }), panel('mark', { x: 300, y: 286, w: 70, h: 22, color: new Color(70, 70, 70), opacity: 220 }, label('t', { text: '未达成', size: 14, w: 70, h: 20 }))],
       ['r/num: caption cut by r/mark'],
     ],
+    ['a seat\'s caption half under a panel drawn after it', DESK, false, () => seatUnderCover(false), ['r/multiple: caption cut by r/netLayer/net']],
+    ['the same caption under a net opening where a shot landed', DESK, false, () => seatUnderCover(true), []],
     ['a count laid across the gift its badge paints', DESK, false, () => envelopeBadge(false), ['r/redEnvelope/label: caption on the sign of its parent']],
     ['the count beside a gift of its own', DESK, false, () => envelopeBadge(true), []],
     ['a named picture drawn as the bare plate, under the stricter rule', DESK, BARE, () => [namedPicture()], ['r/pic: an empty box']],

@@ -79,6 +79,11 @@ function isFish(n: Node): boolean {
   return n._components.some((c) => getClassName(c) === 'Fish');
 }
 
+/** The layer of the nets that open where shots land: each is there for a moment, wherever a shot hit. */
+function isNetLayer(n: Node): boolean {
+  return n._components.some((c) => getClassName(c) === 'NetLayer');
+}
+
 function isControl(n: Node): boolean {
   return n._components.some((c) => (c as { padsTouch?: boolean }).padsTouch === true);
 }
@@ -239,8 +244,9 @@ export function collect(root: Node, base: string, bare: boolean): Found {
   const walk = (n: Node, path: string, inFish = false) => {
     if (!n.activeInHierarchy) return;
     order++;
-    // A fish and what it carries swim in and out past the screen's edges by design: they are not laid out.
-    const swims = inFish || isFish(n);
+    // A fish and what it carries swim in and out past the screen's edges by design, and a net opens for a
+    // moment over whatever its shot hit: they are not laid out.
+    const swims = inFish || isFish(n) || isNetLayer(n);
     // Fish are the field's targets, not controls: what they do with a touch is the room's own rule.
     if ((n._hasTouchListeners() || isControl(n)) && n.width > 0 && n.height > 0 && shown(n) && !isFish(n)) {
       const box = maskedBox(n, worldBox(n));
