@@ -20,6 +20,17 @@ describe('the bankruptcy watch and the relief fund in the room against the local
   const tipText = () => (tip().getChildByName('label_tip')!.getComponent(Label) as Label).string;
   const reports = () => room.client.sent.filter((c) => c === ClientCmd.RELIEFFUND_HAPPEN).length;
 
+  /** In room 2 at power 20 with 1000 coins, both sides knowing it. */
+  async function seatedWith1000(): Promise<void> {
+    await room.enter(2);
+    await room.until('the own cannon', () => !!own());
+    // The seat's power, on both sides.
+    room.client.server.world.seatOf(room.userId)!.power = 20;
+    GameUtil.instance.myChairInfo!.power = '20';
+    await coins(1000);
+    await room.until('the coins known', () => PlayerData.getGold() === 1000);
+  }
+
   /** The server sets the player's coins and tells the player, as a shot or a catch would. */
   function coins(n: number): PromiseLike<void> {
     const server = room.client.server;
@@ -28,13 +39,7 @@ describe('the bankruptcy watch and the relief fund in the room against the local
   }
 
   it('999 coins at the lowest stake 50 × power 20 report the bankruptcy once, the relief tip counts down, lights and pays', async () => {
-    await room.enter(2);
-    await room.until('the own cannon', () => !!own());
-    // The seat's power, on both sides.
-    room.client.server.world.seatOf(room.userId)!.power = 20;
-    GameUtil.instance.myChairInfo!.power = '20';
-    await coins(1000);
-    await room.until('the coins known', () => PlayerData.getGold() === 1000);
+    await seatedWith1000();
     expect([watch().outNode!.active, reports()]).toEqual([false, 0]);
     await coins(999);
     await room.until('the relief granted', () => ReliefData.instance.reliefFundInfo.state === 1);
@@ -57,12 +62,7 @@ describe('the bankruptcy watch and the relief fund in the room against the local
   });
 
   it('a report the server does not answer is told again at the next check, until the relief is granted', async () => {
-    await room.enter(2);
-    await room.until('the own cannon', () => !!own());
-    room.client.server.world.seatOf(room.userId)!.power = 20;
-    GameUtil.instance.myChairInfo!.power = '20';
-    await coins(1000);
-    await room.until('the coins known', () => PlayerData.getGold() === 1000);
+    await seatedWith1000();
     // The client's count runs ahead of the server's, which still sees a shot paid and grants nothing.
     const told = (n: number) => room.push(ClientCmd.TREASURE_UPDATE_NOTIFY, { score: n, toolsChange: [], isSelf: 1, uid: room.userId, type: 1 });
     await told(999);
