@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { BlockInputEvents, Color, Graphics, Label, Node, Skeleton, SkeletonData, Sprite, view } from '../../../src/engine';
 import { button, label, lockIcon, masked, node, panel, sprite, spriteFrames } from '../../../src/script/common/prefab/ui';
 import { NetLayer } from '../../../src/script/game/rmx/bullet/NetLayer';
+import { EffectLayer } from '../../../src/script/game/rmx/effect/EffectLayer';
 import { fixtureRoot } from './fixtureScene';
 import { layoutOffenders, type JudgeOpts } from './layoutRules';
 
@@ -41,6 +42,16 @@ function seatUnderCover(asNet: boolean): Node[] {
   const layer = node('netLayer', {}, cover);
   if (asNet) layer.addComponent(NetLayer);
   return [label('multiple', { text: '1', size: 22, x: 300, y: 230, w: 14, h: 26 }), layer];
+}
+/** A catch's figure with a coin flying over it: in the effect layer's flight node, or in a plain node beside it. */
+function figureUnderCoin(inFlight: boolean): Node[] {
+  const coin = sprite('coin', { x: 300, y: 318, w: 40, h: 40, fixedSize: true });
+  coin.getComponent(Sprite)!.spriteFrame = spriteFrames('hall/intro/coin')[0];
+  const flight = node('effectNode2', {}, label('num', { text: '2', size: 22, x: 300, y: 300, w: 16, h: 30 }), coin);
+  const layer = node('effectLayer', {}, flight);
+  const effects = layer.addComponent(EffectLayer) as EffectLayer;
+  if (inFlight) effects.effectNode2 = flight;
+  return [layer];
 }
 /** A board in the middle of a room's field with a button of its own, taking touches on its box or passing them on. */
 function fieldBoard(passes: boolean): Node[] {
@@ -153,6 +164,8 @@ describe('the layout rule', () => {
     ],
     ['a seat\'s caption half under a panel drawn after it', DESK, false, () => seatUnderCover(false), ['r/multiple: caption cut by r/netLayer/net']],
     ['the same caption under a net opening where a shot landed', DESK, false, () => seatUnderCover(true), []],
+    ['a figure under a coin of a plain node', DESK, false, () => figureUnderCoin(false), ['r/effectLayer/effectNode2/num: caption cut by r/effectLayer/effectNode2/coin']],
+    ['a catch\'s figure under a coin of its flight', DESK, false, () => figureUnderCoin(true), []],
     ['a count laid across the gift its badge paints', DESK, false, () => envelopeBadge(false), ['r/redEnvelope/label: caption on the sign of its parent']],
     ['the count beside a gift of its own', DESK, false, () => envelopeBadge(true), []],
     ['a named picture drawn as the bare plate, under the stricter rule', DESK, BARE, () => [namedPicture()], ['r/pic: an empty box']],

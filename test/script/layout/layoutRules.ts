@@ -79,9 +79,14 @@ function isFish(n: Node): boolean {
   return n._components.some((c) => getClassName(c) === 'Fish');
 }
 
-/** The layer of the nets that open where shots land: each is there for a moment, wherever a shot hit. */
-function isNetLayer(n: Node): boolean {
-  return n._components.some((c) => getClassName(c) === 'NetLayer');
+/**
+ * A layer of things of a moment: the nets that open where shots land, and the coins, figures and drops a
+ * catch sends flying (the effect layer's flight node). Each is there for a moment, wherever a shot hit.
+ */
+function isMomentLayer(n: Node): boolean {
+  if (n._components.some((c) => getClassName(c) === 'NetLayer')) return true;
+  const effects = n.parent?._components.find((c) => getClassName(c) === 'EffectLayer') as { effectNode2?: Node | null } | undefined;
+  return effects?.effectNode2 === n;
 }
 
 function isControl(n: Node): boolean {
@@ -244,9 +249,9 @@ export function collect(root: Node, base: string, bare: boolean): Found {
   const walk = (n: Node, path: string, inFish = false) => {
     if (!n.activeInHierarchy) return;
     order++;
-    // A fish and what it carries swim in and out past the screen's edges by design, and a net opens for a
-    // moment over whatever its shot hit: they are not laid out.
-    const swims = inFish || isFish(n) || isNetLayer(n);
+    // A fish and what it carries swim in and out past the screen's edges by design, and a net or a catch's
+    // coins pass for a moment over whatever its shot hit: they are not laid out.
+    const swims = inFish || isFish(n) || isMomentLayer(n);
     // Fish are the field's targets, not controls: what they do with a touch is the room's own rule.
     if ((n._hasTouchListeners() || isControl(n)) && n.width > 0 && n.height > 0 && shown(n) && !isFish(n)) {
       const box = maskedBox(n, worldBox(n));
