@@ -159,6 +159,25 @@ describe('room entry', () => {
     expect(hub().gameTypeId).toBe(2);
   });
 
+  it.each([
+    ['seats the player', 1, null],
+    ['is refused', 0, '座位已满'],
+  ])('a sit-down that %s tells the room that commands may flow %i time(s)', async (_what, told, fail) => {
+    await inHall();
+    director.runSceneImmediate('Login');
+    if (fail) server.control.rule({ cmd: ClientCmd.GAME_SIT_DOWN, fail, times: 1 });
+    const heard = vi.fn();
+    const sub = eventBus.on(ConstantVals.CMD_COMPLETE, heard);
+    try {
+      await hub().loginToRoomById(2);
+      await waitFor('the sit-down answered', () => !hub().isLoginingToGame);
+      expect(heard).toHaveBeenCalledTimes(told);
+    } finally {
+      sub.close();
+      server.control.clearRules();
+    }
+  });
+
   it('a failed sit-down shows the server text and its button loads the hall', async () => {
     await inHall();
     director.runSceneImmediate('Login');

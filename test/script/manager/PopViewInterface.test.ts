@@ -70,6 +70,7 @@ describe('pop ids', () => {
     ['100 with charging off', 100, (rt: Routing) => rt.charging(false)],
     ['101 with charging off', 101, (rt: Routing) => rt.charging(false)],
     ['142 with the war order closed', 142, () => {}],
+    ['159 with the level-up gift no longer on sale', 159, (rt: Routing) => rt.replies.set(ClientCmd.CANNON_UP_GIFT_BAG, { times: 0, beginTime: 1, isOpen: false })],
     ['154 when the announcement fails', 154, (rt: Routing) => {
       rt.replies.set(ClientCmd.ACTIVITY_LIST, { LoginQueryActivity: [] });
       rt.announcement = false;

@@ -203,6 +203,8 @@ export class RoomEntry {
           return;
         }
         RoomEntry.applySitDown(mgr, sit);
+        // Seated: the room's listeners may take its commands from now on.
+        eventBus.emit(ConstantVals.CMD_COMPLETE);
         if (mgr.checkEightArena()) eventBus.emit(ConstantVals.EIGHT_MATCH_START);
         if (ConnectionManger.instance.curentSceneName !== SCENE_GAME) RoomEntry.gotoGame(mgr);
         else mgr.isLoginingToGame = false;

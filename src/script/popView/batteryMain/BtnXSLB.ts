@@ -7,7 +7,8 @@ import { ClientCmd } from '../../proto/ClientCmd';
 import { ConstantVals } from '../../util/ConstantVals';
 import { GameUtil } from '../../util/GameUtil';
 import { ToolsUtil } from '../../util/ToolsUtil';
-import { feature } from './feature';
+import { PopLayerManger } from '../../manager/PopLayerManger';
+import { ViewConstantVals } from '../../util/ViewConstantVals';
 
 /** How long the gift stays on sale from its announcement. */
 const SALE_MS = 86_400_000;
@@ -59,7 +60,13 @@ export class BtnXSLB extends ActivityOpenBase {
     this.node.active = false;
   }
 
+  /** Asks for the gift and opens it on the next frame, as the workshop's shortage tip does; a button gone by then opens nothing. */
   onClick(): void {
-    feature.use((m) => m.openXSLBMain());
+    void ActivityWeb.send(ClientCmd.CANNON_UP_GIFT_BAG).then((reply) => {
+      if (!reply || !this.isValid) return;
+      this.scheduleOnce(() => {
+        if (PlayerData.checkChargeFunctionOpen() && reply.isOpen) PopLayerManger.popView(ViewConstantVals.BatteryLevelUpGift, reply);
+      }, 0);
+    });
   }
 }

@@ -45,6 +45,19 @@ const goods = (fields: Partial<IntegralMallGoods>): IntegralMallGoods => ({
   goodsId: 1, order: 1, itemId: 300101, itemName: '青铜弹头', number: 1, show: 0, quality: 0, price: 100, buyVip: 0, dailyTimes: 1, boughtTimes: 0, ...fields,
 });
 
+describe('the goods a player is shown', () => {
+  // A noble of level 2 sees goods up to his own level; -1 hides a good from every player.
+  it.each([
+    ['at his noble level', 2, true],
+    ['one level above it', 3, false],
+    ['below it', 0, true],
+    ['hidden from all', -1, false],
+  ])('a good shown from a level %s (%i) is listed: %s', (_n, show, seen) => {
+    const list = IntegralRules.listed([goods({ goodsId: 7, show })], 2);
+    expect(list.map((g) => g.goodsId)).toEqual(seen ? [7] : []);
+  });
+});
+
 describe('the limit table', () => {
   it.each([
     ['0-0,1-0,2-3,3-5', 2, 1, { total: 3, left: 2, openLevel: 3 }, 0, 2],

@@ -189,6 +189,28 @@ describe('the cannon level-up gift button', () => {
     expect(n.active).toBe(false);
   });
 
+  // A press opens the gift on the frame after its answer, from the button: a button gone by then opens nothing.
+  it.each([
+    ['still stands', true],
+    ['has gone', false],
+  ])('a press answered while the button %s opens the gift: %s', async (_where, stays) => {
+    const { n } = await announced(`xslb-press-${stays}`, MARGIN_MS + 1000);
+    const popped = vi.spyOn(PopLayerManger, 'popView');
+    const gift = () => popped.mock.calls.some(([record]) => record === V.BatteryLevelUpGift);
+    try {
+      click(n);
+      if (!stays) n.destroy();
+      await lateLoadsSettled();
+      // A later ask is answered after the press's, so its answer has come once this one has.
+      await ActivityWeb.send(ClientCmd.CANNON_UP_GIFT_BAG);
+      if (stays) await client.waitFor(V.BatteryLevelUpGift.name, gift);
+      else await client.run(0.5);
+      expect(gift()).toBe(stays);
+    } finally {
+      popped.mockRestore();
+    }
+  });
+
   it('a sale announced a day ago has ended: the reply shows nothing', async () => {
     const userId = await client.player('xslb-ended', 'pw');
     await client.login('xslb-ended', 'pw');
