@@ -48,8 +48,8 @@ export function inGame(row: Row): boolean {
 }
 
 /**
- * The address form's text: five fields, each with "\" and "/" escaped, joined by "/". Null unless
- * there are exactly five; the client never joins two fields into one.
+ * The address form's text: name/phone/province/citystreet (the city and the street joined), each part
+ * with "\" and "/" escaped, joined by "/". Null unless there are exactly four parts.
  */
 export function parseAddress(text: string): string[] | null {
   const fields: string[] = [];
@@ -63,7 +63,7 @@ export function parseAddress(text: string): string[] | null {
     } else cur += c;
   }
   fields.push(cur);
-  return fields.length === 5 ? fields : null;
+  return fields.length === 4 ? fields : null;
 }
 
 export interface PrizeState {
@@ -169,7 +169,7 @@ export function registerPrizeHandlers(registry: WebRegistry, ctx: ServerContext,
         const fields = parseAddress(text(body.address));
         if (!fields || fields.some((f) => f.trim() === '') || !/^1\d{10}$/.test(fields[1])) return { refuse: REFUSE.address };
         if (n !== 1) return { refuse: REFUSE.count };
-        addressText = JSON.stringify({ name: fields[0], phone: fields[1], province: fields[2], city: fields[3], street: fields[4] });
+        addressText = JSON.stringify({ name: fields[0], phone: fields[1], province: fields[2], address: fields[3] });
       }
     }
     const cost = Math.ceil(num(row.price) * (num(row.discount) || 1)) * n;

@@ -89,7 +89,7 @@ describe('the prize mall', () => {
 
   it('takes a parcel only with the bound phone\'s code and keeps the address fields apart', async () => {
     const p = await player({ vip: 1, items: [[TICKET, 20000]] });
-    const body = { goodsIndex: 103, num: 1, address: address('王/小明', '13900001111', '广东', '深圳', '南山区 1\\2 号'), phoneNumber: p.phone };
+    const body = { goodsIndex: 103, num: 1, address: address('王/小明', '13900001111', '广东', '深圳南山区 1\\2 号'), phoneNumber: p.phone };
     expect((await p.ask(ClientCmd.GIFTMALL_BUY_GOODS, { ...body, verifyCode: '000000' })).errMsg).toBe('验证码错误或已过期');
     // A code of another phone is no code of this account.
     const other = await player();
@@ -98,15 +98,15 @@ describe('the prize mall', () => {
     const { reply } = await p.ask(ClientCmd.GIFTMALL_BUY_GOODS, { ...body, verifyCode: await p.code() });
     expect(reply.isSuc).toBe(true);
     const order = server.prizes.prizes.orders(p.userId, 'gift')[0];
-    expect(JSON.parse(order.address)).toEqual({ name: '王/小明', phone: '13900001111', province: '广东', city: '深圳', street: '南山区 1\\2 号' });
+    expect(JSON.parse(order.address)).toEqual({ name: '王/小明', phone: '13900001111', province: '广东', address: '深圳南山区 1\\2 号' });
     expect(order.status).toBe(1);
   });
 
   it.each([
     ['no bound phone', false, { goodsIndex: 101, num: 1, chargePhone: '13900002222' }, '为了您的账户安全，请先绑定手机'],
     ['a top-up number that is no phone number', true, { goodsIndex: 101, num: 1, chargePhone: '1390000222x' }, '请输入正确的手机号'],
-    ['an address with a field missing', true, { goodsIndex: 104, num: 1, address: address('王', '13900001111', '广东', '深圳') }, '请输入地址'],
-    ['two parcels in one order', true, { goodsIndex: 104, num: 2, address: address('王', '13900001111', '广东', '深圳', '路') }, '数量不正确'],
+    ['an address with a field missing', true, { goodsIndex: 104, num: 1, address: address('王', '13900001111', '广东') }, '请输入地址'],
+    ['two parcels in one order', true, { goodsIndex: 104, num: 2, address: address('王', '13900001111', '广东', '深圳路') }, '数量不正确'],
   ] as const)('refuses goods that leave the game with %s', async (_n, bound, body, text) => {
     const p = await player({ vip: 1, items: [[TICKET, 20000]], phone: bound });
     const verifyCode = bound ? await p.code() : '';
@@ -140,9 +140,10 @@ describe('the prize mall', () => {
   });
 
   it.each([
-    ['王/小明/广东/深圳/路', ['王', '小明', '广东', '深圳', '路']],
-    [address('a/b', 'c\\d', '', 'e', 'f'), ['a/b', 'c\\d', '', 'e', 'f']],
-    ['a/b/c/d', null],
+    ['王/13900001111/广东/深圳路', ['王', '13900001111', '广东', '深圳路']],
+    [address('a/b', 'c\\d', '', 'ef'), ['a/b', 'c\\d', '', 'ef']],
+    ['a/b/c', null],
+    ['a/b/c/d/e', null],
   ])('reads the address text %j field by field', (text, fields) => {
     expect(parseAddress(text)).toEqual(fields);
   });

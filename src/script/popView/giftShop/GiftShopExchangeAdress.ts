@@ -107,6 +107,6 @@ export class GiftShopExchangeAdress extends GiftShopExchangeForm {
     if (!GiftShopRules.isPhone(phone)) return this.notice(Language.lang('GiftShopExchangeAdress_error3', '请输入正确的手机号'));
     if (!this._checkProvice || !province || !city || !street) return this.notice(Language.lang('GiftShopExchangeAdress_error2', '请输入地址'));
     if (!this.vipOk()) return;
-    this.purchase({ goodsIndex: Number(row.goodsIndex), address: GiftShopRules.addressText([name, phone, province, city, street]), num: 1 });
+    this.purchase({ goodsIndex: Number(row.goodsIndex), address: GiftShopRules.addressText(name, phone, province, city, street), num: 1 });
   }
 }

@@ -126,11 +126,12 @@ export class GiftShopRules {
   }
 
   /**
-   * The address form's text: every field escaped ("\" and "/" get a "\" before them) and the five
-   * joined by "/", so whatever the player types the server reads the same five fields back.
+   * The address form's text: name/phone/province/citystreet, the city and the street joined with no
+   * separator. Each part is escaped ("\" and "/" get a "\" before them), so a "/" the player types in
+   * a name or a street is not read as a separator.
    */
-  static addressText(fields: [string, string, string, string, string]): string {
-    return fields.map((f) => f.replace(/[\\/]/g, (c) => `\\${c}`)).join('/');
+  static addressText(name: string, phone: string, province: string, city: string, street: string): string {
+    return [name, phone, province, city + street].map((f) => f.replace(/[\\/]/g, (c) => `\\${c}`)).join('/');
   }
 
   /** The bound phone as the SMS prompt shows it: first three characters, "xxxx", then from the eighth on. */

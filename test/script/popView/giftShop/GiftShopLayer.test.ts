@@ -170,7 +170,7 @@ describe('the prize-exchange mall', () => {
     expect(PlayerData.getItemByKey(TICKET)).toBe(1500);
     expect(client.opened('GiftShopExchangeLayer') || client.opened('GiftShopPhoneBind')).toBe(false);
     const order = client.server.prizes.prizes.orders(userId, 'gift')[0];
-    expect(JSON.parse(order.address)).toMatchObject({ name: '王/小明', province: '北京', city: '北京市', street: '科技园 8/9 栋' });
+    expect(JSON.parse(order.address)).toMatchObject({ name: '王/小明', province: '北京', address: '北京市科技园 8/9 栋' });
 
     const records = await client.shown(GiftShopRecordLayer);
     const rows: GiftShopRecordItem[] = [];
