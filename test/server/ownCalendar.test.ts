@@ -29,9 +29,7 @@ const UNOPENED_ACTIVITIES: Record<number, string> = {
 };
 
 /** Centre page types the server's activity list does not hold, and why. */
-const UNLISTED_PAGES: Record<number, string> = {
-  119: 'the prize exchange: the gift shop stands in for it while its goods pictures name no host this server serves',
-};
+const UNLISTED_PAGES: Record<number, string> = {};
 
 /** Hall buttons the client declares that the server's table does not place, and why. */
 const UNPLACED_BUTTONS: Record<number, string> = {
