@@ -33,7 +33,6 @@ const UNLISTED_PAGES: Record<number, string> = {};
 
 /** Hall buttons the client declares that the server's table does not place, and why. */
 const UNPLACED_BUTTONS: Record<number, string> = {
-  127: 'add-to-desktop: not placed yet, no area of the table is chosen for it',
   128: 'the install QR code: not placed yet, and behind the login\'s install switch, off in this server\'s settings',
 };
 
