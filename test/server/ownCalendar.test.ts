@@ -23,7 +23,7 @@ const CALENDAR_DAYS = 42;
 const UNOPENED_ACTIVITIES: Record<number, string> = {
   [EActivityId.ACTIVITY_NULL]: 'the unset id of an icon',
   [EActivityId.ACTIVITY_CHARGE_DESC]: 'named only; no view reads it',
-  [EActivityId.ACTIVITY_LUCKY_TURN_TABLE]: 'named only; no view reads it',
+  [EActivityId.ACTIVITY_LUCKY_TURN_TABLE]: 'the charge-lucky wheel’s folder: the wheel opens by the profile’s offer end time, never by this list',
   [EActivityId.ACTIVITY_HSSC]: 'named only; no view reads it',
   [EActivityId.ACTIVITY_XSLB]: 'listed once the workshop has asked for the level-up gift while a cannon’s next step is short of materials: a player’s move, not a day of the calendar',
 };
