@@ -57,7 +57,8 @@ const competeRows = (p: Component) => shownUnder(p.node, Act130Item).length > 0;
 /** Each centre page the calendar runs, and what shows once the server has answered it. */
 const PAGES: [number, new () => Component, (page: never) => boolean][] = [
   [118, act118, picture],
-  [119, act119, (p: act119) => shownUnder(p.node, ExchangeItem).length > 0],
+  // Each row with its goods picture: the server paints those of goods that leave the game as well.
+  [119, act119, (p: act119) => shownUnder(p.node, ExchangeItem).length > 0 && shownUnder(p.node, ExchangeItem).every((r) => !!r.goodsIcon?.spriteFrame)],
   [124, act124, picture],
   [126, act126, competeRows],
   [127, act127, competeRows],
