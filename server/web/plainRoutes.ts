@@ -51,6 +51,8 @@ function cleanLogText(text: string): string {
 export function plainRoutes(ctx: ServerContext, state: PlainRouteState): Map<string, PlainRoute> {
   const { settings, fixtures, log } = ctx;
   const routes = new Map<string, PlainRoute>();
+  // A table's "{web}" names this server's own address (the goods pictures it paints), known once it listens.
+  const tableText = (name: string): string | undefined => fixtures.tables.get(name)?.replaceAll('{web}', () => state.webUrl());
 
   routes.set('/2005', {
     methods: ['GET'],
@@ -68,7 +70,7 @@ export function plainRoutes(ctx: ServerContext, state: PlainRouteState): Map<str
 
   routes.set('/2006', {
     methods: ['GET'],
-    handle: () => json({ list: fixtures.loginTables.map((tableName) => ({ tableName, tableText: fixtures.tables.get(tableName) })) }),
+    handle: () => json({ list: fixtures.loginTables.map((tableName) => ({ tableName, tableText: tableText(tableName) })) }),
   });
 
   routes.set('/2008', {
@@ -85,7 +87,7 @@ export function plainRoutes(ctx: ServerContext, state: PlainRouteState): Map<str
     methods: ['GET'],
     handle: ({ query }) => {
       const name = query.get('name') ?? '';
-      const text = fixtures.tables.get(name);
+      const text = tableText(name);
       return text === undefined ? { status: 404, body: '' } : json({ tableName: name, tableText: text });
     },
   });

@@ -7,6 +7,8 @@ import type { WebOutcome, WebRegistry, WebRequest } from './WebRegistry';
 import { authed } from './authed';
 import type { TableRow } from './drawKit';
 import { feature } from '../ServerFeature';
+import { itemIconPng } from './itemIcons';
+import type { PlainRoute } from './plainRoutes';
 
 const DIAMOND = 100002;
 /** The discounted goods of the ticket store change this often. */
@@ -226,4 +228,23 @@ declare module '../ServerFeatures' {
   }
 }
 
-export const prizesFeature = feature('prizes', ({ web, ctx, get }) => registerPrizeHandlers(web, ctx, get('bag').store));
+/**
+ * The goods pictures the table's `icon` names under this server's address (`{web}/goods/<goodsIndex>.png`):
+ * each painted as the icon of the item the goods is, one path per goods row, any other path unknown.
+ */
+export function goodsPictureRoutes(ctx: ServerContext): Map<string, PlainRoute> {
+  const table = JSON.parse(ctx.fixtures.tables.get('giftmall.csv') ?? '{}') as Record<string, Row>;
+  const routes = new Map<string, PlainRoute>();
+  for (const r of Object.values(table)) {
+    const path = /^\{web\}(\/goods\/\d+\.png)$/.exec(String(r.icon ?? ''))?.[1];
+    if (!path) continue;
+    const name = `icon_${num(r.itemid)}`;
+    routes.set(path, { methods: ['GET'], handle: () => ({ status: 200, type: 'image/png', body: itemIconPng(name), headers: { 'Cache-Control': 'public, max-age=3600' } }) });
+  }
+  return routes;
+}
+
+export const prizesFeature = feature('prizes', ({ web, ctx, get, addPlainRoutes }) => {
+  addPlainRoutes(goodsPictureRoutes(ctx));
+  return registerPrizeHandlers(web, ctx, get('bag').store);
+});

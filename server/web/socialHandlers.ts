@@ -50,6 +50,8 @@ const INVITE_ACTIVITY = 116;
 
 /** The invite's entry in the hall's 福利 group, shown while its activity is open. */
 export const inviteButton = hallButton({ uiID: 129, name: '分享有礼', bindingAct: INVITE_ACTIVITY, place: { group: 146 } });
+/** Add-to-desktop beside the follow gift in the same group; its own switch, not an activity, shows it. */
+export const addDeskButton = hallButton({ uiID: 127, name: '添加桌面', place: { group: 146 } });
 /** How far ahead of now the profile puts the end of a reward not yet taken. */
 const REWARD_WINDOW_DAYS = 7;
 

@@ -66,8 +66,21 @@ export async function faultsOf(page: Page, holder: string): Promise<string[]> {
   return out;
 }
 
+/** The mask of a module guide's step, which takes every touch until the player taps on. */
+const guideMasks = async (page: Page) => {
+  const all = await nodes(page, 'Canvas/**/guideLayer/maskNode');
+  const shown: string[] = [];
+  for (const p of all) if ((await find(page, p))?.active) shown.push(p);
+  return shown;
+};
+
 /** Closes the open views, the topmost first, through their own buttons; fails when one cannot be closed. */
 export async function closeViews(page: Page): Promise<void> {
+  // A view that opens for the first time may explain itself first: tapped on, as a player does.
+  for (const mask of await guideMasks(page)) {
+    await tap(page, mask);
+    await pageUntil('the guide tapped on', async () => !(await guideMasks(page)).includes(mask), 4000);
+  }
   for (let open = await popUps(page); open.length > 0; open = await popUps(page)) {
     // A notice (a refusal of the server) stands over the view that asked.
     const top = open.at(-1)!;

@@ -55,7 +55,7 @@ describe.skipIf(!chromiumPath)('the activity centre and the task board in the br
     const centre = await opened(page, 'NewActivityPanel');
     await unmasked(page);
     const labels = await nodes(page, `${centre}/activityNode/actBtnsScroll/view/content/*/*/label`);
-    expect(await Promise.all(labels.map((p) => find(page, p).then((n) => n?.text)))).toEqual(['捕鱼狂欢', '年兽来袭', '丛林探险', '金龙巨奖', '敬请期待', '意见反馈', '关注公众号', '炮台挑战', '比赛达人', '累计登录', '累计充值', '单笔充值', '新手冲刺', '精彩活动', '活动预告', '捕获竞赛', '击杀竞赛', '冲榜竞赛', '充值翻牌', '幸运大富翁', '幸运转彩厅', '金币爆爆乐', '捕鱼传说']);
+    expect(await Promise.all(labels.map((p) => find(page, p).then((n) => n?.text)))).toEqual(['捕鱼狂欢', '年兽来袭', '丛林探险', '金龙巨奖', '敬请期待', '意见反馈', '关注公众号', '炮台挑战', '比赛达人', '累计登录', '累计充值', '单笔充值', '新手冲刺', '奖品兑换', '精彩活动', '活动预告', '捕获竞赛', '击杀竞赛', '冲榜竞赛', '充值翻牌', '幸运大富翁', '幸运转彩厅', '金币爆爆乐', '捕鱼传说']);
     await stepTime(run, 500);
     await page.screenshot({ path: join(RESULTS, 'activity-centre.png') });
     expect(await tap(page, `${centre}/btnClose`)).toBe(true);

@@ -23,19 +23,16 @@ const CALENDAR_DAYS = 42;
 const UNOPENED_ACTIVITIES: Record<number, string> = {
   [EActivityId.ACTIVITY_NULL]: 'the unset id of an icon',
   [EActivityId.ACTIVITY_CHARGE_DESC]: 'named only; no view reads it',
-  [EActivityId.ACTIVITY_LUCKY_TURN_TABLE]: 'named only; no view reads it',
+  [EActivityId.ACTIVITY_LUCKY_TURN_TABLE]: 'the charge-lucky wheel’s folder: the wheel opens by the profile’s offer end time, never by this list',
   [EActivityId.ACTIVITY_HSSC]: 'named only; no view reads it',
   [EActivityId.ACTIVITY_XSLB]: 'listed once the workshop has asked for the level-up gift while a cannon’s next step is short of materials: a player’s move, not a day of the calendar',
 };
 
 /** Centre page types the server's activity list does not hold, and why. */
-const UNLISTED_PAGES: Record<number, string> = {
-  119: 'the prize exchange: the gift shop stands in for it while its goods pictures name no host this server serves',
-};
+const UNLISTED_PAGES: Record<number, string> = {};
 
 /** Hall buttons the client declares that the server's table does not place, and why. */
 const UNPLACED_BUTTONS: Record<number, string> = {
-  127: 'add-to-desktop: not placed yet, no area of the table is chosen for it',
   128: 'the install QR code: not placed yet, and behind the login\'s install switch, off in this server\'s settings',
 };
 

@@ -224,3 +224,23 @@ describe('the points shop', () => {
     expect((await p.ask(ClientCmd.INTEGRAL_MALL_BUYGOODS, { goodsId: 5, num: 1, buyType: 0 })).errMsg).toBe('商品不存在');
   });
 });
+
+describe('the goods pictures', () => {
+  it('the served table names them on this server, which paints each as the icon of the goods’ item', async () => {
+    const res = await fetch(`${server.webUrl}/loadConfForVersion?name=giftmall.csv`);
+    const rows = Object.values(JSON.parse((await res.json()).tableText)) as { icon: string; itemid: number }[];
+    expect(rows.length).toBeGreaterThan(0);
+    const icon = (await fetch(`${server.webUrl}/icon_${rows[0].itemid}.png`)).arrayBuffer();
+    for (const r of rows) {
+      expect(r.icon.startsWith(`${server.webUrl}/goods/`)).toBe(true);
+      const pic = await fetch(r.icon);
+      expect([pic.status, pic.headers.get('content-type')]).toEqual([200, 'image/png']);
+      if (r.itemid === rows[0].itemid) expect(Buffer.from(await pic.arrayBuffer())).toEqual(Buffer.from(await icon));
+      else await pic.arrayBuffer();
+    }
+  });
+
+  it.each(['/goods/999.png', '/goods/101.jpg', '/goods/1010.png'])('answers %s as unknown', async (path) => {
+    expect((await fetch(`${server.webUrl}${path}`)).status).toBe(404);
+  });
+});

@@ -120,7 +120,7 @@ describe('activities on the server', () => {
   it('lists the open activities and pays a finished row once', async () => {
     const me = await player();
     const list = (await me.ask(ClientCmd.ACTIVITY_LIST)).reply.LoginQueryActivity;
-    expect(list.map((a: any) => a.activityType)).toEqual([110, 130, 250, 999, 101, 102, 103, 104, 111, 112, 113, 114, 117, 123, 118, 124, 126, 127, 128, 129, 131, 132, 133, 134, 543]);
+    expect(list.map((a: any) => a.activityType)).toEqual([110, 130, 250, 999, 101, 102, 103, 104, 111, 112, 113, 114, 117, 119, 123, 118, 124, 126, 127, 128, 129, 131, 132, 133, 134, 543]);
     server.control.activityProgress(me.userId, 11001, 1, 120);
     const info = (await me.ask(ClientCmd.ACTIVITY_ONLY_INFO, { activityId: 11001 })).reply;
     expect(info.ctivityBaseInfo.map((r: any) => [r.taskId, Number(r.curVal), r.status])).toEqual([[1, 120, 1], [2, 0, 0]]);

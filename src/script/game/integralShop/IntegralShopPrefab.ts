@@ -123,7 +123,9 @@ export class IntegralShopPrefab extends MyCommonpent {
       return 'plain';
     }
     if (vip < num(g.buyVip)) {
+      // The noble requirement stands in both the base and the extra part's place.
       delete g.extra;
+      show(this.baseNode, false);
       show(this.vipOpenConversionNode, true);
       text(this.needVipLabel, num(g.buyVip));
       show(this.label_leftTime?.node, true);

@@ -77,3 +77,22 @@ describe('the points goods card\'s buttons and price', () => {
     expect(filled({ storage: 5, extraBuyCostItem: TOKEN, extraBuyCostNum: 2 } as Partial<IntegralMallGoods>, left, 1000, 0).gate).toBe(gate);
   });
 });
+
+describe('the points goods card with an empty stock pool and a noble gate', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['one level short of the gate', 4, { base: false, extra: false, noble: true, gray: true }],
+    ['at the gate exactly', 3, { base: false, extra: true, noble: false, gray: true }],
+  ])('a noble %s shows only what applies', (_n, buyVip, expected) => {
+    vi.spyOn(PlayerData, 'getItemByKey').mockReturnValue(0);
+    vi.spyOn(PlayerData, 'getVipLevel').mockReturnValue(3);
+    const card = integralCard().getComponent(IntegralShopPrefab)!;
+    const g = { goodsId: 1, order: 1, itemId: 300101, itemName: 'g', number: 1, show: 0, quality: 0, price: 100, buyVip, dailyTimes: 1, boughtTimes: 0, storage: 0, extraBuyCostItem: 100025, extraBuyCostNum: 2 } as IntegralMallGoods;
+    // A recycled card first drew goods without a pool, its base part shown.
+    card.fill({ ...g, storage: -1, buyVip: 0 }, { total: 5, left: 1, openLevel: 0 });
+    expect(card.baseNode!.active).toBe(true);
+    card.fill(g, { total: 5, left: 1, openLevel: 0 });
+    expect({ base: card.baseNode!.active, extra: card.extraNode!.active, noble: card.vipOpenConversionNode!.active, gray: card.btn_gray!.active }).toEqual(expected);
+  });
+});

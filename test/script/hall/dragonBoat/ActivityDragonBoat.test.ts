@@ -165,6 +165,22 @@ describe('the dragon-boat cannon set and packs', () => {
     expect(client.server.ctx.store.items(userId).find((i) => i.id === COUPONS)?.count).toBe(2000 - 300 - 400);
   });
 
+  it('a purchase the server refuses keeps the event view open and takes nothing', async () => {
+    const { userId, view } = await event((u) => client.server.ctx.store.addItem(u, COUPONS, 2000));
+    const page = view._pages[0].getComponent(DragonBoatPage2)!;
+    page.onClickBuyAll();
+    const coupon = await client.shown(UITicketStoreDiscount);
+    await client.until('the offer', () => !!coupon.lab_price?.string);
+    // The coupons went elsewhere meanwhile: the client still counts them, the server holds one short of the price.
+    const full = Number(text(page.lab_fullPrice).replace('点券', ''));
+    client.server.ctx.store.addItem(userId, COUPONS, full - 1 - 2000);
+    coupon.confirmClick();
+    await client.run(1);
+    expect(client.opened('ActivityDragonBoat')).toBe(true);
+    expect(client.server.ctx.store.items(userId).find((i) => i.id === COUPONS)?.count).toBe(full - 1);
+    expect(view.serverData?.jfdId ?? []).toEqual([]);
+  });
+
   it('a coupon view left without buying keeps the event view open', async () => {
     const { view } = await event();
     const page = view._pages[0].getComponent(DragonBoatPage2)!;

@@ -83,7 +83,7 @@ describe('the activity centre from the hall', () => {
     const view = await openCentre();
     // 110 is listed as new (weight 3 → 300 + 300000), 130 flagged (200 + 10000), 117 and 123 of weight 2 (200), 999 and the
     // others of weight 1 last in the server's order (100); 250 and 543 get no button.
-    expect(column(view)).toEqual(['捕鱼狂欢', '年兽来袭', '丛林探险', '金龙巨奖', '敬请期待', '意见反馈', '关注公众号', '炮台挑战', '比赛达人', '累计登录', '累计充值', '单笔充值', '新手冲刺', '精彩活动', '活动预告', '捕获竞赛', '击杀竞赛', '冲榜竞赛', '充值翻牌', '幸运大富翁', '幸运转彩厅', '金币爆爆乐', '捕鱼传说']);
+    expect(column(view)).toEqual(['捕鱼狂欢', '年兽来袭', '丛林探险', '金龙巨奖', '敬请期待', '意见反馈', '关注公众号', '炮台挑战', '比赛达人', '累计登录', '累计充值', '单笔充值', '新手冲刺', '奖品兑换', '精彩活动', '活动预告', '捕获竞赛', '击杀竞赛', '冲榜竞赛', '充值翻牌', '幸运大富翁', '幸运转彩厅', '金币爆爆乐', '捕鱼传说']);
     await client.waitFor('the page of 110', () => act110.built === 1 && !!view.nodeArr['11001']?.children[0]);
     const page = view.nodeArr['11001'].children[0].getComponent(act110)!;
     expect([page.actCurId, page.activityType, page.shows]).toEqual([11001, 110, 1]);
@@ -108,7 +108,7 @@ describe('the activity centre from the hall', () => {
 
   it.each([
     ['a listed type as a digit text', '130', '年兽来袭'],
-    ['a type nobody lists', 119, null],
+    ['a type nobody lists', 120, null],
   ])('opening on %s selects its button, or nothing', async (_what, type, selected) => {
     await client.login(`centre-${type}`);
     const view = await openCentre({ activityType: type });

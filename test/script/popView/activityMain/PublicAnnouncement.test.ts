@@ -62,7 +62,7 @@ describe('the older three-tab hub against the server', () => {
     const data = await serverData();
     const v = await open(data);
     // The server's 250, 543 and 999 get no button here.
-    expect(captions(v.allActBtns)).toEqual(['捕鱼狂欢', '年兽来袭', '丛林探险', '金龙巨奖', '意见反馈', '关注公众号', '炮台挑战', '比赛达人', '累计登录', '累计充值', '单笔充值', '新手冲刺', '精彩活动', '活动预告', '捕获竞赛', '击杀竞赛', '冲榜竞赛', '充值翻牌', '幸运大富翁', '幸运转彩厅', '金币爆爆乐', '捕鱼传说']);
+    expect(captions(v.allActBtns)).toEqual(['捕鱼狂欢', '年兽来袭', '丛林探险', '金龙巨奖', '意见反馈', '关注公众号', '炮台挑战', '比赛达人', '累计登录', '累计充值', '单笔充值', '新手冲刺', '奖品兑换', '精彩活动', '活动预告', '捕获竞赛', '击杀竞赛', '冲榜竞赛', '充值翻牌', '幸运大富翁', '幸运转彩厅', '金币爆爆乐', '捕鱼传说']);
     expect(v.allActBtns[0].parent!.getChildByName('hongdianNew')!.getComponent(redPoint)!.redArr).toEqual(['145']);
     expect(v._currentBtn).toBe(v.allActBtns[0]);
     expect(Object.keys(v.nodeArr)).toEqual(['11001']);

@@ -6,6 +6,8 @@ import { NewYearMain } from '../../../../src/script/hall/newYear/NewYearMain';
 import { Activity512Script } from '../../../../src/script/popView/act/act512/Activity512Script';
 import { ActivityValentines } from '../../../../src/script/popView/act/act512/ActivityValentines';
 import { ActivityMoonMain } from '../../../../src/script/popView/activity/act544/ActivityMoonMain';
+import { act119 } from '../../../../src/script/popView/activity/act119/act119';
+import { ExchangeItem } from '../../../../src/script/popView/activity/act119/ExchangeItem';
 import { act118 } from '../../../../src/script/popView/activity/act118/act118';
 import { act124 } from '../../../../src/script/popView/activity/act124/act124';
 import { act126 } from '../../../../src/script/popView/activity/act126/act126';
@@ -55,6 +57,8 @@ const competeRows = (p: Component) => shownUnder(p.node, Act130Item).length > 0;
 /** Each centre page the calendar runs, and what shows once the server has answered it. */
 const PAGES: [number, new () => Component, (page: never) => boolean][] = [
   [118, act118, picture],
+  // Each row with its goods picture: the server paints those of goods that leave the game as well.
+  [119, act119, (p: act119) => shownUnder(p.node, ExchangeItem).length > 0 && shownUnder(p.node, ExchangeItem).every((r) => !!r.goodsIcon?.spriteFrame)],
   [124, act124, picture],
   [126, act126, competeRows],
   [127, act127, competeRows],

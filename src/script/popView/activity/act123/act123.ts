@@ -363,12 +363,14 @@ export class act123 extends MyCommonpent {
     const frame = this.landedFrame;
     if (frame) {
       frame.active = true;
-      const win = frame.children[0];
-      if (win) {
+      const [win, light] = [frame.children[0], frame.children[1]];
+      const anim = win?.getComponent(Animation);
+      // The highlight follows the win effect, once its clip has played; without one it shows at once.
+      if (win && anim?.defaultClip) {
+        if (light) light.active = false;
         win.active = true;
-        win.getComponent(Animation)?.play();
-      }
-      if (frame.children[1]) frame.children[1].active = true;
+        anim.play();
+      } else if (light) light.active = true;
     }
     this.batchIndex++;
     this.playLuckDraw();

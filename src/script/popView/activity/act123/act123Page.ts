@@ -1,5 +1,6 @@
 import { Button, Color, Label, Node } from '../../../../engine';
-import { bind, button, label, node, panel, sprite } from '../../../common/prefab/ui';
+import { pulseClip } from '../../../common/prefab/listKit';
+import { animated, bind, button, label, node, panel, sprite } from '../../../common/prefab/ui';
 import { itemCell } from '../../offers/offerUi';
 import { act123 } from './act123';
 
@@ -11,10 +12,10 @@ const LIGHT = new Color(255, 230, 120, 150);
 const SLOT_X = [-390, -290, -190, -90];
 const SLOT_Y = 20;
 
-/** A highlight frame: its win effect (child 0) and its highlight (child 1). */
+/** A highlight frame: its win effect (child 0, a flare played on landing) and its highlight (child 1). */
 function frame(name: string, x: number, y: number, size: number): Node {
   return node(name, { x, y, w: size, h: size, active: false },
-    panel('win', { w: size + 16, h: size + 16, color: GOLD, active: false }),
+    animated(panel('win', { w: size + 16, h: size + 16, color: GOLD, active: false }), [pulseClip('win', 0.5, 1.25)], { idle: true }),
     panel('light', { w: size, h: size, color: LIGHT, active: false }),
   );
 }

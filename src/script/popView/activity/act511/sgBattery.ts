@@ -1,4 +1,4 @@
-import { Button, Color, type Label, type Node, type Skeleton, type Sprite, type SpriteFrame } from '../../../../engine';
+import { Button, Color, Material, type Label, type Node, type Skeleton, type Sprite, type SpriteFrame } from '../../../../engine';
 import { ConfigTableCache } from '../../../config/ConfigTableCache';
 import { Language } from '../../../config/Language';
 import { PackManger } from '../../../manager/pack/PackManger';
@@ -41,6 +41,9 @@ export class sgBattery extends MyCommonpent {
   desLabels: Label[] = [];
   buffNode: Node | null = null;
   showPriceNode: Node | null = null;
+  /** The button's cost picture as drawn, and greyed while the exchange cannot be made. */
+  m0: Material | null = Material.getBuiltin('sprite');
+  m1: Material | null = Material.getBuiltin('grey-sprite');
   numTipStr = '银两';
   row: ExchangeRow | null = null;
   state: ExchangeState | null = null;
@@ -137,18 +140,21 @@ export class sgBattery extends MyCommonpent {
     const btn = this.canGetNode?.children[0]?.getComponent(Button);
     const picture = this.costSps[1];
     const off = status === 0 || (status === 1 && !owned);
+    if (picture) this.lookOf(picture, off ? this.m1 : this.m0);
     if (off) {
       if (this.costLabel) this.costLabel.node.color = GREY;
-      // The grey look of the button's cost picture.
-      if (picture) this.setNodeGray(picture.node);
       if (btn) btn.interactable = false;
     } else {
-      if (picture) this.setNodeNormal(picture.node);
       if (btn) btn.interactable = true;
       if (this.showPriceNode) this.showPriceNode.color = WHITE;
       if (this.costLabel) this.costLabel.node.color = GREEN;
     }
     ToolsUtil.handleRedPoint(RED_EXCHANGE, status === 1 && owned);
+  }
+
+  /** Draws the picture with the look's effect; the engine knows only the normal and the grey one. */
+  private lookOf(picture: Sprite, look: Material | null): void {
+    picture.grey = look?.effectName === 'grey-sprite';
   }
 
   exchange(): void {

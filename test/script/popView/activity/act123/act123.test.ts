@@ -57,6 +57,11 @@ describe('the golden dragon jackpot in the activity centre', () => {
       client.server.ctx.random = random;
     }
     expect(page.bCanBtn).toBe(false);
+    // On landing the dragon's frame plays its win effect first; its highlight shows once that has played.
+    const [win, light] = page.bigLong!.children;
+    await client.until('the win effect', () => win.active, 12000);
+    expect(light.active).toBe(false);
+    await client.until('the highlight after it', () => !win.active && light.active, 2000);
     const share = Math.floor(pool * 0.05);
     expect(client.server.ctx.store.coins(userId)).toBe(coins + share);
     await client.until('the award pop-up', () => client.opened('CongratulationsLayer'), 12000);

@@ -52,6 +52,8 @@ describe('the collection event frame', () => {
   it('names its buttons after the open tab rows by order, and a page brings another forward by tab id', async () => {
     const { view } = await open();
     expect(labels(view)).toEqual(['每日签到', '名将图鉴', '点将台', '活动任务', '限时礼包', '神兵兑换', '银两排行']);
+    // The first run's pages live in the hall's folder, not beside its frame.
+    expect(view.defaultPath).toBe('hall/sg/');
     await shownPage(view, 0, sgLogin);
     client.web.length = 0;
     eventBus.emit(ConstantVals.SG_JUMP, 999);
@@ -101,7 +103,7 @@ describe('the second run', () => {
     expect(text(intro.timeLabel!.node)).toBe(`活动时间：${b.getMonth() + 1}月${b.getDate()}日-${e.getMonth() + 1}月${e.getDate()}日`);
     client.press(child(intro.node, 'btnGo'));
     const view = await client.shown(sgMain);
-    expect([view.node.name, view.viewName, view.helpView, view.activityId]).toEqual(['CLMain', 'CLMain', 'CLHelp', 51101]);
+    expect([view.node.name, view.viewName, view.helpView, view.activityId, view.defaultPath]).toEqual(['CLMain', 'CLMain', 'CLHelp', 51101, 'popView/activity/act51101/']);
     const cannon = await shownPage(view, 5, sgBattery);
     expect(text(cannon.numLabel!.node)).toBe('1000分');
     expect(view.batteryBg!.active).toBe(true);
@@ -200,7 +202,22 @@ describe('the collection event pages', () => {
     expect(text(cannon.numLabel!.node)).toBe('1000银两');
     expect(cannon.numLabel!.node.parent!.active).toBe(true);
     expect(cannon.canGetNode!.children[0].getComponent(Button)!.interactable).toBe(false);
+    // Only the button's cost picture greys; the price area's stays as drawn.
+    expect(cannon.costSps.map((sp) => sp.grey)).toEqual([false, true]);
     expect(PlayerData.getRedDataById(209)?.show).toBe(false);
+  });
+
+  it.each([
+    ['the score threshold met exactly', 1000, true],
+    ['one short of it', 999, false],
+  ])('with the cost held and %s the cannon can be exchanged: %s', async (_n, score, open_) => {
+    const { view } = await open((u) => {
+      client.server.ctx.store.addItem(u, 310103, 1);
+      client.server.ctx.store.addItem(u, SCORE, score);
+    });
+    const cannon = await shownPage(view, 5, sgBattery);
+    await client.until('the state', () => !!cannon.state);
+    expect([cannon.canGetNode!.children[0].getComponent(Button)!.interactable, cannon.costSps[1].grey]).toEqual([open_, !open_]);
   });
 
   it('the rank page takes only its own ranking; others are masked, the own name is not', async () => {
