@@ -11,6 +11,8 @@ import { REFUSAL_TAKEN } from '../../../src/script/net/HttpUtil';
 import { MessageUtil } from '../../../src/script/mesgutil/MessageUtil';
 import { PlayerData } from '../../../src/script/config/PlayerData';
 import { takeEngineErrors } from '../../setup/failOnEngineError';
+import { Node } from '../../../src/engine';
+import { MyCommonpent } from '../../../src/script/util/MyCommonpent';
 import { WebSocketUtil, type GameSocket } from '../../../src/script/net/WebSocketUtil';
 import { ClientCmd } from '../../../src/script/proto/ClientCmd';
 import type { MessageName } from '../../../src/script/proto/MessageMap';
@@ -141,6 +143,17 @@ describe('a request under way', () => {
     answer(layer);
     expect(heard).not.toHaveBeenCalled();
     if (_what === 'a reply') expect(PlayerData.getGold()).toBe(50);
+  });
+
+  it('asked by a component, runs nothing once the component\'s node is destroyed', () => {
+    const layer = heldWeb();
+    const panel = new Node('panel').addComponent(MyCommonpent);
+    const heard = vi.fn();
+    void panel.request(ClientCmd.WEB_TASK_REWARDS, { taskId: 'T1' }).then(heard, heard);
+    panel.node.destroy();
+    deliver(layer.reply, 70);
+    expect(heard).not.toHaveBeenCalled();
+    expect(PlayerData.getGold()).toBe(70);
   });
 
   it.each<[string, ((err?: unknown) => unknown) | null, unknown]>([

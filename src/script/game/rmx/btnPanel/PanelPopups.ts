@@ -86,8 +86,7 @@ export class PanelPopups {
       const target = Number(row?.target ?? 0);
       if (!((cond === 5 && target === roomType) || cond === 13)) continue;
       if (target !== roomType && target !== 0) continue;
-      Net.request(ClientCmd.POPUP_CHECK, { upid: Number(row.id), targetvalue: target }).then((reply) => {
-        if (!this.panel.isValid) return;
+      Net.request(ClientCmd.POPUP_CHECK, { upid: Number(row.id), targetvalue: target }, { owner: this.panel }).then((reply) => {
         for (const p of Array.isArray(reply?.pushows) ? reply.pushows : []) this.onShow(String(p?.show ?? ''));
       });
     }
@@ -123,8 +122,8 @@ export class PanelPopups {
     if (Number(msg?.popup) === 1 && PlayerData.checkPoChanOpen() && (panel.isBankruptFirstOut || panel.bankruptClick)) {
       panel.isBankruptFirstOut = false;
       panel.bankruptClick = false;
-      Net.request(ClientCmd.BANKRUPTCYTURN_GITLIST, null).then((resp) => {
-        if (!panel.isValid || GameUtil.realPaying || !PlayerData.checkPoChanOpen()) return;
+      Net.request(ClientCmd.BANKRUPTCYTURN_GITLIST, null, { owner: panel }).then((resp) => {
+        if (GameUtil.realPaying || !PlayerData.checkPoChanOpen()) return;
         const left = (Number(resp?.countdown) - PlayerData.getServerTime()) / 1000;
         if (left <= 0) return queue('game_show_shop', shopFallbackData());
         queue('game_pochan', { resp });

@@ -18,14 +18,12 @@ export function leaveRoom(owner: Component, clearBankrupt = false): void {
   sys.localStorage.setItem(ConstantVals.IS_FIRST_EXITGAME, '1');
   PlayerData.setLeaveType(0);
   hub.isExchangeingScene = true;
-  Net.request(ClientCmd.GAME_LEAVE_ROOM, null).then(
+  Net.request(ClientCmd.GAME_LEAVE_ROOM, null, { owner }).then(
     () => {
-      if (!owner.isValid) return;
       if (clearBankrupt) hub.bankruptInfo = null;
       GameUtil.gotoScene(ConstantVals.HALLSCENENAME);
     },
     () => {
-      if (!owner.isValid) return;
       if (clearBankrupt) hub.bankruptInfo = null;
       director.once(Director.EVENT_AFTER_SCENE_LAUNCH, () => WebSocketUtil.closeSocket());
       GameUtil.gotoScene(ConstantVals.LOGINSCENENAME);
