@@ -6,9 +6,13 @@
 //   ActivityWeb.send(Cmd.X, body)                      → Net.request(Cmd.X, body).orNull()
 // A raw send moves only when its command is named (`ClientCmd.X`), carries no bytes of its own and
 // its road is the one the route table gives the command; the others are listed for a hand.
-// A reply function whose first statement is the hand check `if (!this.isValid) return;` (and a
-// failure function that is absent or starts with the same check) lose the check: the request goes
-// with the component instead (`this.request` on the component base, `{ owner: this }` elsewhere).
+// A reply function that opens with the hand check (`if (… || !this.isValid || …) return;`, or whose
+// whole body is `if (… && this.isValid …) x;` or `this.isValid && x`), with a failure function that is
+// absent or checks the same way, loses the check: the request goes with the component instead
+// (`this.request` on the component base, `{ owner: this }` on another engine component). A handler
+// whose failure function does not check keeps its check, as the failure must still be heard.
+// An arrow function that only sends is written `() => void Net.request(…)`, so no promise takes the
+// request over by its `then`.
 // Re-runnable: `npx tsx tools/codemods/requestThen.ts [dir...]` (default `src/script`, leaving `src/script/net` alone).
 import ts from 'typescript';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
@@ -270,7 +274,6 @@ function rewrite(sf: ts.SourceFile, call: ts.CallExpression, callee: string): st
 }
 
 function calleeOf(n: ts.Node): string | null {
-  // The new form's own `then` call is no sender.
   if (!ts.isCallExpression(n)) return null;
   const text = n.expression.getText();
   return text in SENDERS || text === 'ActivityWeb.send' ? text : null;
