@@ -1,3 +1,5 @@
+// (An earlier step: its output, the request with reply and failure functions as arguments, is what
+// `requestThen.ts` moves onto the promise form.)
 // Moves requests that encode their own message by name onto `Net.request`, which encodes the
 // command's request message itself and picks the command's road:
 //   HttpUtil.sendWeb(Cmd.X, uid, Hook.hookSend('XReq', body), reply, fail, receiver)

@@ -224,11 +224,11 @@ export class Congratulations extends MyCommonpent {
           ToolsUtil.popCongratulationsLayer(reply.rewards);
         };
         if (Number(typeLayer) !== 0) {
-          Net.request(ClientCmd.ADVERTISEMENTWEB_VALUE, { typeId: adType }, (reply) => {
+          Net.request(ClientCmd.ADVERTISEMENTWEB_VALUE, { typeId: adType }).then((reply) => {
             if (reply?.succ) more(reply);
           });
         } else {
-          Net.request(ClientCmd.SEVENSIGN_ADVERDISE_DOUBLE, { finishAdvertise: true, type: adType }, (reply) => {
+          Net.request(ClientCmd.SEVENSIGN_ADVERDISE_DOUBLE, { finishAdvertise: true, type: adType }).then((reply) => {
               if (reply) more(reply);
             });
         }

@@ -5,7 +5,6 @@ import { Language } from '../config/Language';
 import type { HallMallGoods, HallMallTable } from '../config/ShopRecords';
 import { LoginManger } from '../manager/LoginManger';
 import { PopLayerManger } from '../manager/PopLayerManger';
-import { HttpUtil } from '../net/HttpUtil';
 import { ClientCmd } from '../proto/ClientCmd';
 import { MyCommonpent } from '../util/MyCommonpent';
 import { MallLayerForge } from './MallLayerForge';
@@ -74,12 +73,12 @@ export class MallGiftLayer extends MyCommonpent {
     if (cached) return void this.build(cached);
     PopLayerManger.popToast(Language.lang('popLayer_load', '疯狂加载中,请稍后...'), TOAST_TOUZI);
     const close = () => PopLayerManger.closeToast(TOAST_TOUZI);
-    HttpUtil.sendWeb(ClientCmd.SUPER_PACK_LIST, -1, null, (reply) => {
+    Net.request(ClientCmd.SUPER_PACK_LIST, null).then((reply) => {
       close();
       if (!this.isValid) return;
       const second = reply?.LoginQueryActivity?.[1];
       if (!second) return;
-      Net.request(ClientCmd.ACTIVITY_ONLY_INFO, { activityId: second.activityId }, null, close);
+      Net.request(ClientCmd.ACTIVITY_ONLY_INFO, { activityId: second.activityId }).then(null, close);
     }, close);
   }
 

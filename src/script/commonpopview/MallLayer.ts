@@ -1,3 +1,4 @@
+import { Net } from '../net/Net';
 import { eventBus, instantiate, NodeEventType, type Label, type Node, type Prefab, type ProgressBar, type Sprite, type SpriteFrame, type Toggle } from '../../engine';
 import { ConfigTableCache } from '../config/ConfigTableCache';
 import { Language } from '../config/Language';
@@ -6,7 +7,6 @@ import { EXPEND_TYPE, GOODS_TAG, type HallMallConf, type HallMallGoods, type Hal
 import { PackManger } from '../manager/pack/PackManger';
 import { PopLayerManger } from '../manager/PopLayerManger';
 import { VipManager } from '../manager/vip/VipManager';
-import { HttpUtil } from '../net/HttpUtil';
 import { OfferFunnel } from '../PointLog/OfferFunnel';
 import { SHOP_POINT } from '../PointLog/PointLogData';
 import { ClientCmd } from '../proto/ClientCmd';
@@ -102,7 +102,7 @@ export class MallLayer extends PauseFire {
   }
 
   onShown(): void {
-    HttpUtil.sendWeb(ClientCmd.HALL_MALL, -1, null);
+    Net.request(ClientCmd.HALL_MALL, null);
     this.applyOpenData(this.node.getComponent(PopDataLayer)?.data);
   }
 

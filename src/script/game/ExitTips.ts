@@ -1,10 +1,10 @@
+import { Net } from '../net/Net';
 import type { ExitInfo } from '../proto/MessageTypes';
 import { instantiate, type Node, type Prefab, type SpriteFrame } from '../../engine';
 import { PlayerData } from '../config/PlayerData';
 import { LoginManger } from '../manager/LoginManger';
 import { PackManger } from '../manager/pack/PackManger';
 import { PopLayerManger } from '../manager/PopLayerManger';
-import { WebSocketUtil } from '../net/WebSocketUtil';
 import { ClientCmd } from '../proto/ClientCmd';
 import { GameUtil } from '../util/GameUtil';
 import { MyCommonpent } from '../util/MyCommonpent';
@@ -61,7 +61,7 @@ export class ExitTips extends MyCommonpent {
 
   onShown(): void {
     this.regCmd(this, ClientCmd.USER_EXIT_TIPS, (_c, msg) => this.refreshUI(Array.isArray(msg?.exitInfo) ? msg.exitInfo : []));
-    WebSocketUtil.sendGameMsg(ClientCmd.USER_EXIT_TIPS, null, null, () => log.info('[ExitTips] no reminders came', ClientCmd.USER_EXIT_TIPS));
+    Net.request(ClientCmd.USER_EXIT_TIPS, null).then(null, () => log.info('[ExitTips] no reminders came', ClientCmd.USER_EXIT_TIPS));
   }
 
   refreshUI(rows: ExitInfo[]): void {
@@ -111,7 +111,7 @@ export class ExitTips extends MyCommonpent {
 
   lotteryClick(): void {
     this.close();
-    WebSocketUtil.sendGameMsg(ClientCmd.DRAW_INFO, null, (reply) => {
+    Net.request(ClientCmd.DRAW_INFO, null).then((reply) => {
       GameUtil.popQueue?.popQueneView('game_free_lottery', { refreshData: ToolsUtil.copy(reply) }, null, 0, false);
     });
   }

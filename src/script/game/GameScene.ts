@@ -1,3 +1,4 @@
+import { Net } from '../net/Net';
 import type { GameServerEnterRoomExt, GameServerEnterRoomResp, GameServerStandUpResp, syncCircleBossInfo } from '../proto/MessageTypes';
 import { Animation, eventBus, Game, game, input, instantiate, KeyCode, Node, tween, view, type EventKeyboard, type EventTouch, type Prefab } from '../../engine';
 import { Language } from '../config/Language';
@@ -5,7 +6,6 @@ import { PlayerData } from '../config/PlayerData';
 import { AudioManager } from '../manager/AudioManager';
 import { LoginManger } from '../manager/LoginManger';
 import { PopLayerManger } from '../manager/PopLayerManger';
-import { WebSocketUtil } from '../net/WebSocketUtil';
 import { EFuTicketPointLogState, GuidePointLog } from '../PointLog/GuidePointLog';
 import { ClientCmd } from '../proto/ClientCmd';
 import { MySdk } from '../sdk/MySdk';
@@ -99,7 +99,7 @@ export class GameScene extends MyCommonpent {
       this.regEvent(ConstantVals.EIGHT_LEFT_TIME_OUT, () => this.eightTimeOut(), this);
     }
     this.regEvent(ConstantVals.END_EIGHT_MATCH, () => this.hideNodeList.forEach((n) => (n.active = false)), this);
-    this.regEvent(ConstantVals.RECONNECT_GAME_SUCCESS, () => WebSocketUtil.sendLoginMsg(ClientCmd.COOLJUMP_BEGIN_NOTIFY, null), this);
+    this.regEvent(ConstantVals.RECONNECT_GAME_SUCCESS, () => void Net.request(ClientCmd.COOLJUMP_BEGIN_NOTIFY, null), this);
     this.regEvent(ConstantVals.SHAKE_BG, () => this.swingBg(), this);
     this.regEvent(ConstantVals.SHAKE_BG_ANIM, (clip: string) => {
       if (!this.shakeNode) return;
@@ -312,7 +312,7 @@ export class GameScene extends MyCommonpent {
     this.btnPanel?.destroy();
     this.btnPanel = null;
     this.addBtnPanelInstance(true);
-    WebSocketUtil.sendGameMsg(ClientCmd.SKILL_STATUS_LIST, null);
+    Net.request(ClientCmd.SKILL_STATUS_LIST, null);
   }
 
   // ---- Fitting ----
@@ -448,7 +448,7 @@ export class GameScene extends MyCommonpent {
     }
     input.off('keydown', this.onKeyDown, this);
     if (!GameUtil.instance.netClose) {
-      WebSocketUtil.sendGameMsg(ClientCmd.GAME_LEAVE_ROOM, null, null, () => log.info('[room] the leave request got no reply'));
+      Net.request(ClientCmd.GAME_LEAVE_ROOM, null).then(null, () => log.info('[room] the leave request got no reply'));
     }
     super.onDestroy();
     AudioManager.stopBg();

@@ -1,10 +1,10 @@
+import { Net } from '../net/Net';
 import type { ServerRoomInfoItem } from '../proto/MessageTypes';
 import { director } from '../../engine';
 import { Language } from '../config/Language';
 import { PlayerData } from '../config/PlayerData';
 import { LoginManger } from '../manager/LoginManger';
 import { PopLayerManger } from '../manager/PopLayerManger';
-import { WebSocketUtil } from '../net/WebSocketUtil';
 import { ClientCmd } from '../proto/ClientCmd';
 import { ConstantVals } from '../util/ConstantVals';
 import { GameUtil } from '../util/GameUtil';
@@ -98,7 +98,7 @@ export class ListenerGameScene extends MyCommonpent {
 
   leaveRoom(): Promise<boolean> {
     return new Promise((resolve) => {
-      WebSocketUtil.sendGameMsg(ClientCmd.GAME_LEAVE_ROOM, null, () => resolve(true), () => resolve(false));
+      Net.request(ClientCmd.GAME_LEAVE_ROOM, null).then(() => resolve(true), () => resolve(false));
       GameUtil.instance.netClose = true;
     });
   }

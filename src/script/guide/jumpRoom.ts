@@ -1,10 +1,10 @@
+import { Net } from '../net/Net';
 import type { LoginServerGameTypeItem, ServerRoomInfoItem } from '../proto/MessageTypes';
 import { director, type Node } from '../../engine';
 import { Language } from '../config/Language';
 import { PlayerData } from '../config/PlayerData';
 import { LoginManger } from '../manager/LoginManger';
 import { PopLayerManger } from '../manager/PopLayerManger';
-import { WebSocketUtil } from '../net/WebSocketUtil';
 import { BATTERYGIFT_POINT, FIRST_POINT, GOLD_FIRST_POINT, SHOP_POINT } from '../PointLog/PointLogData';
 import { ClientCmd } from '../proto/ClientCmd';
 import { ConstantVals } from '../util/ConstantVals';
@@ -74,7 +74,7 @@ export class jumpRoom extends PauseFire {
   /** Leaves the room; no other room message goes out until the next scene is in place. */
   private leave(): Promise<boolean> {
     return new Promise((resolve) => {
-      WebSocketUtil.sendGameMsg(ClientCmd.GAME_LEAVE_ROOM, null, () => resolve(true), () => resolve(false));
+      Net.request(ClientCmd.GAME_LEAVE_ROOM, null).then(() => resolve(true), () => resolve(false));
       GameUtil.instance.netClose = true;
     });
   }

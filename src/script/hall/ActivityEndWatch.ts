@@ -1,6 +1,6 @@
+import { Net } from '../net/Net';
 import { PlayerData } from '../config/PlayerData';
 import { NetSession } from '../net/NetSession';
-import { HttpUtil } from '../net/HttpUtil';
 import { ClientCmd } from '../proto/ClientCmd';
 import { MyCommonpent } from '../util/MyCommonpent';
 import type { ActivityOpenEntry } from '../util/tools/OpenActivities';
@@ -41,6 +41,6 @@ export class ActivityEndWatch extends MyCommonpent {
       });
     if (ended.length === 0) return;
     for (const key of ended) this.asked.set(key, { at: now, times: (this.asked.get(key)?.times ?? 0) + 1 });
-    HttpUtil.sendWeb(ClientCmd.USER_PROFILE_DISPLAY, -1, null);
+    Net.request(ClientCmd.USER_PROFILE_DISPLAY, null);
   }
 }

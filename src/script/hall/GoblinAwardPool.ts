@@ -1,3 +1,4 @@
+import { Net } from '../net/Net';
 import type { syncGoblinScorePool } from '../proto/MessageTypes';
 import { Label } from '../../engine';
 import { LoginManger } from '../manager/LoginManger';
@@ -40,7 +41,7 @@ export class GoblinAwardPool extends MyCommonpent {
   }
 
   private ask(): void {
-    WebSocketUtil.sendLoginMsg(ClientCmd.SYNC_GOBLIN_POOLSCORE, null);
+    Net.request(ClientCmd.SYNC_GOBLIN_POOLSCORE, null);
   }
 
   onPoolScore(msg: syncGoblinScorePool | null): void {

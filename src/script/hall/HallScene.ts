@@ -1,3 +1,4 @@
+import { Net } from '../net/Net';
 import {
   Camera, callFunc, easing, eventBus, fadeTo, moveTo, Node, sequence, view, type WebView,
 } from '../../engine';
@@ -5,8 +6,6 @@ import { PlayerData } from '../config/PlayerData';
 import { AudioManager } from '../manager/AudioManager';
 import { LoginManger } from '../manager/LoginManger';
 import { PopLayerManger } from '../manager/PopLayerManger';
-import { HttpUtil } from '../net/HttpUtil';
-import { WebSocketUtil } from '../net/WebSocketUtil';
 import { ClientCmd } from '../proto/ClientCmd';
 import { MySdk } from '../sdk/MySdk';
 import { ConnectionManger } from '../util/ConnectionManger';
@@ -28,7 +27,7 @@ const num = (v: unknown): number => Number(v ?? 0) || 0;
 export class HallScene extends MyCommonpent {
   static className = 'HallScene';
   /** Asks for the cannon suits; the cannon skin manager installs its own request here. */
-  static requireSkin: () => void = () => WebSocketUtil.sendLoginMsg(ClientCmd.CANNON_NEW_SUIT, null);
+  static requireSkin: () => void = () => void Net.request(ClientCmd.CANNON_NEW_SUIT, null);
 
   blackLayout: Node | null = null;
   btnAnimMgr: HallBtnsAnimManager | null = null;
@@ -101,7 +100,7 @@ export class HallScene extends MyCommonpent {
     u.isReceivedMonthCardAward = false;
     u.IsSevenDaysPack = false;
     u.faceIconUrl = null;
-    HttpUtil.sendWeb(ClientCmd.USER_PROFILE_DISPLAY, -1, null);
+    Net.request(ClientCmd.USER_PROFILE_DISPLAY, null);
     AudioManager.instance.playHallBg();
     lm.checkTriggerPayMes();
     const cover = this.blackLayout;

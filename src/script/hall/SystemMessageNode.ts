@@ -1,3 +1,4 @@
+import { Net } from '../net/Net';
 import type { BroadcastNews } from '../proto/MessageTypes';
 import {
   Animation, callFunc, eventBus, instantiate, Label, moveTo, NodePool, RichText, sequence, Sprite, type Node, type Prefab, type SpriteFrame,
@@ -6,8 +7,6 @@ import { Language } from '../config/Language';
 import { PlayerData } from '../config/PlayerData';
 import { LoginManger } from '../manager/LoginManger';
 import { PopLayerManger } from '../manager/PopLayerManger';
-import { HttpUtil } from '../net/HttpUtil';
-import { WebSocketUtil } from '../net/WebSocketUtil';
 import { ClientCmd } from '../proto/ClientCmd';
 import { FIRST_POINT, GOLD_FIRST_POINT, MONTH_POINT, SHOP_POINT } from '../PointLog/PointLogData';
 import { ConnectionManger } from '../util/ConnectionManger';
@@ -204,7 +203,7 @@ export class SystemMessageNode extends MyCommonpent {
         PopLayerManger.popView(ViewConstantVals.BagLayer);
         break;
       case 6:
-        HttpUtil.sendWeb(ClientCmd.GAME_MATCH_INFO_LIST, -1, null);
+        Net.request(ClientCmd.GAME_MATCH_INFO_LIST, null);
         break;
       case 7:
       case 8:
@@ -249,7 +248,7 @@ export class SystemMessageNode extends MyCommonpent {
     const lm = LoginManger.instance;
     if (lm.checkArena() || lm.checkBombGame()) return;
     PlayerData.setLeaveType(PlayerData.ENUM_LEAVE.NORMAL_TO_BOMBMACTH_LEAVE);
-    WebSocketUtil.sendGameMsg(ClientCmd.GAME_LEAVE_ROOM, null);
+    Net.request(ClientCmd.GAME_LEAVE_ROOM, null);
   }
 
   ignore(): void {

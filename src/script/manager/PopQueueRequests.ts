@@ -24,17 +24,13 @@ export function queueWeb<C extends WebCmd>(
   fail: () => void,
   allowEmpty = false,
 ): void {
-  Net.request(
-    cmd,
-    body,
+  // What the queue asked for is heard only while the queue lives.
+  Net.request(cmd, body, { owner }).then(
     (reply) => {
-      if (!owner.isValid) return;
       if (!allowEmpty && isEmpty(reply)) fail();
       else ok(reply);
     },
-    () => {
-      if (owner.isValid) fail();
-    },
+    () => fail(),
   );
 }
 

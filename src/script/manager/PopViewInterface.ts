@@ -1,3 +1,4 @@
+import { Net } from '../net/Net';
 import { eventBus } from '../../engine/event/EventBus';
 import { Vec2 } from '../../engine/math';
 import { PlayerData } from '../config/PlayerData';
@@ -64,7 +65,7 @@ function waitFor(record: ViewRecord, popId: number, done?: Done): void {
 /** A request whose reply opens the view; any failed request releases the waiting caller through `fail`. */
 function byRequest(record: ViewRecord, cmd: WebCmd, data: (reply: unknown) => unknown): (fail: Fail) => void {
   return (fail) => {
-    void ActivityWeb.send(cmd).then((reply) => {
+    void Net.request(cmd, null).orNull().then((reply) => {
       if (reply) PopLayerManger.popView(record, data(reply));
       else fail();
     });
@@ -89,12 +90,12 @@ const OWN_WORK: Record<number, [(fail: Fail) => void, ViewRecord]> = {
 };
 
 function taskBoard(fail: Fail): void {
-  void ActivityWeb.send(ClientCmd.WEB_TASK_LIST).then(async (list) => {
+  void Net.request(ClientCmd.WEB_TASK_LIST, null).orNull().then(async (list) => {
     if (!list) return fail();
     const moduleId = Array.isArray(list.queryTask) ? list.queryTask[0]?.moduleId : undefined;
     // An empty board has nothing to show; the caller still hears that nothing opened.
     if (!moduleId) return fail();
-    const status = await ActivityWeb.send(ClientCmd.WEB_TASK_STATUS, { moduleId });
+    const status = await Net.request(ClientCmd.WEB_TASK_STATUS, { moduleId }).orNull();
     if (!status) return fail();
     PopLayerManger.popView(ViewConstantVals.newTaskLayer, [list, status]);
   });

@@ -1,3 +1,4 @@
+import { Net } from '../net/Net';
 import { eventBus } from '../../engine/event/EventBus';
 import { GlobalConfig } from '../config/GlobalConfig';
 import { Language } from '../config/Language';
@@ -189,7 +190,7 @@ export class UserInfo {
 
   /** Asks the server for the real-name notice; its answer goes to the hub's handler. */
   onSendRealNameReq(fail?: () => void): void {
-    HttpUtil.sendWeb(ClientCmd.REALNAME_ALERT, -1, null, null, fail ? () => fail() : null);
+    Net.request(ClientCmd.REALNAME_ALERT, null).then(null, fail ? () => fail() : null);
   }
 
   /**

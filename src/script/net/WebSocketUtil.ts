@@ -20,8 +20,14 @@ import type { ErrorMsg } from '../proto/MessageTypes';
 
 /** A socket reply's callback: the command's decoded reply, null when it had none. */
 export type ReplyFn<C extends number = number> = (msg: ReplyOf<C> | null) => void;
-/** A request's failure function: the refusing reply (an error code, or the error frame), nothing on a time-out. */
-export type FailFn = (msg?: Partial<ErrorMsg>) => void;
+/**
+ * A request's failure function: the refusing reply (an error code, or the error frame), nothing on a
+ * time-out. It takes a refusal over unless it answers `REFUSAL_LEFT`: then the refusal is heard as a
+ * reply, as for a request without one.
+ */
+export type FailFn = (msg?: Partial<ErrorMsg>) => unknown;
+/** What a failure function answers for a refusal it has nobody to give to. */
+export const REFUSAL_LEFT: unique symbol = Symbol('refusal left');
 
 /** What a received frame settled of its pending request: a refusal its failure function took, or the reply its listener waits for. */
 export type Settled = { refused: true } | { refused: false; reply: ((msg: ReplyOf<number> | null) => void) | null };
@@ -215,8 +221,9 @@ export class WebSocketUtil {
     const where = `${cmdLabel(msg.code)} id ${msg.id}`;
     const fail = entry.fail;
     if ((isError || wrongType) && fail) {
-      guarded(`[socket] failure function of ${where} failed`, () => fail(decoded ?? undefined));
-      return { refused: true };
+      let answer: unknown;
+      guarded(`[socket] failure function of ${where} failed`, () => (answer = fail(decoded ?? undefined)));
+      if (answer !== REFUSAL_LEFT) return { refused: true };
     }
     const suc = entry.suc;
     if (!suc) return { refused: false, reply: null };

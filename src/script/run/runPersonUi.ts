@@ -73,8 +73,7 @@ export class runPersonUi extends MyCommonpent {
   }
 
   private askRank(): void {
-    Net.request(
-      ClientCmd.COOLJUMP_RANKINFO, { gameId: Number(this.game?.gameId ?? 0) },
+    Net.request(ClientCmd.COOLJUMP_RANKINFO, { gameId: Number(this.game?.gameId ?? 0) }).then(
       (reply) => {
         if (!reply) return;
         reply.rankUsers = (reply.rankUsers ?? []).filter((u) => Number(u?.userId) !== 0);

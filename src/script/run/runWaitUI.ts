@@ -1,9 +1,9 @@
+import { Net } from '../net/Net';
 import type { CoolJumpConf } from '../proto/MessageTypes';
 import { Animation, eventBus, input, instantiate, KeyCode, type EventKeyboard, type Label, type Node } from '../../engine';
 import { Language } from '../config/Language';
 import { PlayerData } from '../config/PlayerData';
 import { PopLayerManger } from '../manager/PopLayerManger';
-import { WebSocketUtil } from '../net/WebSocketUtil';
 import { ClientCmd } from '../proto/ClientCmd';
 import { ConstantVals } from '../util/ConstantVals';
 import { GameUtil } from '../util/GameUtil';
@@ -30,7 +30,7 @@ export class runWaitUI extends MyCommonpent {
   private ended = false;
   /** The question 返回 asks, while it stands. */
   private backAsk: Node | null = null;
-  private readonly poll = () => WebSocketUtil.sendLoginMsg(ClientCmd.COOLJUMP_SYNC_SIGNED_USERCOUNT, null);
+  private readonly poll = () => void Net.request(ClientCmd.COOLJUMP_SYNC_SIGNED_USERCOUNT, null);
   private readonly onKey = (e: EventKeyboard) => {
     // The developers' key that ends the wait at once; a player's build has none.
     if (devBuild() && e.keyCode === KeyCode.Q) this.endWait();

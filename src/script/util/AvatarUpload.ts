@@ -42,7 +42,7 @@ export class AvatarUpload {
       MySdk.ins.getUpLoadFileOss(
         // The store's regional endpoint is the address map's object-store entry, a setting like the others.
         { filePath: folder + fileName, fileName: key, endpoint: AddressMap.get(ConstantVals.WWWOSS) ?? '', bucketName: BUCKET },
-        (content) => Net.request(ClientCmd.LOGIN_UPLOAD_TOKEN, { content }),
+        (content) => void Net.request(ClientCmd.LOGIN_UPLOAD_TOKEN, { content }),
         () => {},
         () => {
           Net.request(ClientCmd.UPDATE_USER_FACEICON, { faceIconUrl: GlobalConfig.icon_url + key });

@@ -6,7 +6,9 @@ import { ccUtil } from '../common/ccUtils';
 import { PlayerData } from '../config/PlayerData';
 import { AutoResourcesComponent } from '../manager/assetsManager/AutoResourcesComponent';
 import { PopLayerManger } from '../manager/PopLayerManger';
+import type { RoutedCmd } from '../net/CmdRoutes';
 import { HandleMsgPack, type CmdHandler } from '../net/HandleMsgPack';
+import { Net, type Asked, type BodyOf, type RequestOptions } from '../net/Net';
 import { MySdk } from '../sdk/MySdk';
 import { ToolsUtil } from './ToolsUtil';
 import { ViewConstantVals } from './ViewConstantVals';
@@ -72,6 +74,11 @@ export class MyCommonpent extends AutoResourcesComponent {
 
   regCmd<C extends number>(target: object, cmd: C, cb: CmdHandler<C>, type?: unknown): void {
     HandleMsgPack.getHandleMsgPack().regCmd(target, cmd, cb, type);
+  }
+
+  /** Asks the server; the request's handlers go with the component. */
+  request<C extends RoutedCmd>(cmd: C, body: BodyOf<C> | null, opts: Omit<RequestOptions, 'owner'> = {}): Asked<C> {
+    return Net.request(cmd, body, { ...opts, owner: this });
   }
 
   registerGameState(): void {

@@ -19,7 +19,7 @@ export class PendingSend {
     const free = () => {
       this.busy = false;
     };
-    Net.request(cmd, body, free, free);
+    Net.request(cmd, body).then(free, free);
     return true;
   }
 }

@@ -1,8 +1,8 @@
+import { Net } from '../net/Net';
 import { eventBus } from '../../engine';
 import { Language } from '../config/Language';
 import { LoginManger } from '../manager/LoginManger';
 import { PopLayerManger } from '../manager/PopLayerManger';
-import { WebSocketUtil } from '../net/WebSocketUtil';
 import { ClientCmd } from '../proto/ClientCmd';
 import { ConstantVals } from './ConstantVals';
 import { GameUtil } from './GameUtil';
@@ -26,9 +26,7 @@ export function enterRunGame(toast: string, fail: () => void): void {
     fail();
     GameUtil.gotoScene(ConstantVals.HALLSCENENAME);
   });
-  WebSocketUtil.sendGameMsg(
-    ClientCmd.GAME_LEAVE_ROOM,
-    null,
+  Net.request(ClientCmd.GAME_LEAVE_ROOM, null).then(
     // The seat is given up now: a refused sign-up leads to the hall, not back to a room without a seat.
     // The room stays on screen while the race loads; its own requests stop, each would be refused.
     () => {

@@ -175,8 +175,8 @@ export class ToolsUtil {
    */
   static sendOpenTask(taskId: string, guideInfo: number, suc?: (reply: UserGuideResp | null) => void, fail?: FailFn): void {
     const body = { guideTaskId: taskId, guideInfo: String(guideInfo) };
-    if (guideInfo === 10014) Net.request(ClientCmd.GUIDE_UNLOCK_CANNON_REWARD, body, suc, fail);
-    else Net.request(ClientCmd.USER_GUIDE_TASK, body, suc, fail);
+    if (guideInfo === 10014) Net.request(ClientCmd.GUIDE_UNLOCK_CANNON_REWARD, body).then(suc, fail);
+    else Net.request(ClientCmd.USER_GUIDE_TASK, body).then(suc, fail);
   }
 
   /** 1 mini-game build, 2 native shell, 3 browser, 0 other. */

@@ -19,7 +19,7 @@ import { textureMegabytes } from '../../../src/script/extendComponents/devtools/
 import { ConstantVals } from '../../../src/script/util/ConstantVals';
 import { BulletLayer } from '../../../src/script/game/rmx/bullet/BulletLayer';
 import { HitTest } from '../../../src/script/game/rmx/bullet/HitTest';
-import { Net } from '../../../src/script/net/Net';
+import { Asked, Net } from '../../../src/script/net/Net';
 import { ClientCmd } from '../../../src/script/proto/ClientCmd';
 import { GameUtil } from '../../../src/script/util/GameUtil';
 import { RMXConfig } from '../../../src/script/common/RMXConfig';
@@ -99,7 +99,7 @@ describe('catch counter panel', () => {
 
   it('counts the own catch requests the bullet layer sends, and sends each as it was counted', () => {
     GameUtil.instance.myChairId = 1;
-    const sent = vi.spyOn(Net, 'request').mockImplementation(() => {});
+    const sent = vi.spyOn(Net, 'request').mockImplementation(() => new Asked(null));
     const p = panel('12', '3');
     p.startTongJi();
     const hits = new HitTest(new Node('bullets').addComponent(BulletLayer));

@@ -9,7 +9,8 @@ import draws from '../../../server/fixtures/tables/draw.csv.json';
 import { roomDrawRows } from '../../../src/script/game/rmx/lottery/awardUpdate';
 import { ConfigTableCache } from '../../../src/script/config/ConfigTableCache';
 import { GlobalConfig } from '../../../src/script/config/GlobalConfig';
-import { ActivityWeb } from '../../../src/script/manager/actvity/ActivityWeb';
+import type { WebCmd } from '../../../src/script/net/CmdRoutes';
+import { Net, type BodyOf } from '../../../src/script/net/Net';
 import { HttpUtil } from '../../../src/script/net/HttpUtil';
 import { ClientCmd } from '../../../src/script/proto/ClientCmd';
 import type { Announcement } from '../../../src/script/popView/activityMain/NewAnnouncement';
@@ -24,7 +25,8 @@ import type { VipAwardData } from '../../../src/script/popView/vip/VipAward';
 import type { showWorldBossDieAwardList } from '../../../src/script/proto/MessageTypes';
 import { touchOn } from '../../support/touches';
 
-const ask = ActivityWeb.send;
+/** A web request's reply, null when it was refused or lost. */
+const ask = <C extends WebCmd>(cmd: C, body: BodyOf<C> | null = null) => Net.request(cmd, body).orNull();
 
 /** The system announcement, by the GET the announcement doors send. */
 function announcements(): Promise<Announcement[] | null> {

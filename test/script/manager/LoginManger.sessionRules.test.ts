@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PlayerData } from '../../../src/script/config/PlayerData';
 import { ClientCmd } from '../../../src/script/proto/ClientCmd';
 import { hallSession, push } from '../hall/hallFixture';
-import { Net } from '../../../src/script/net/Net';
+import type { RoutedCmd } from '../../../src/script/net/CmdRoutes';
+import { Asked, Net } from '../../../src/script/net/Net';
 import { sys } from '../../../src/engine';
 
 const NOW = 1_700_000_000_000;
@@ -31,9 +32,11 @@ describe('the last room played', () => {
     [9, null],
   ])('a sit-down in room type %i is remembered as %o', (roomTypeId, stored) => {
     const { lm } = hallSession({ rooms: [] });
-    vi.spyOn(Net, 'request').mockImplementation(((_cmd: number, _body: unknown, ok: (r: unknown) => void) => ok({ roomTypeId, chairId: 0 })) as never);
+    const asked = new Asked<RoutedCmd>(null);
+    vi.spyOn(Net, 'request').mockImplementation(() => asked);
     let replied: unknown = null;
     lm.onlySitDown((r) => (replied = r));
+    asked.heardReply({ roomTypeId, chairId: 0 } as never);
     expect(replied).toMatchObject({ roomTypeId });
     expect(lm.gameTypeId).toBe(roomTypeId);
     const raw = sys.localStorage.getItem('recordGameInfo');

@@ -12,7 +12,7 @@ export function countClick(point: number | null, event?: string, label?: string)
 
 /** A web request whose reply reaches `ok` only while the asking button still exists; a failure opens nothing. */
 export function askThen<C extends WebCmd>(owner: { readonly isValid: boolean }, cmd: C, body: BodyOf<C> | null, ok: (reply: ReplyOf<C>) => void): void {
-  Net.request(cmd, body, (reply) => {
-    if (owner.isValid && reply) ok(reply);
+  Net.request(cmd, body, { owner }).then((reply) => {
+    if (reply) ok(reply);
   });
 }

@@ -3,7 +3,6 @@ import type { CatchYuanSoulBossResp, QueryYuanSoulBossInfoResp, UserYuanSoulBoss
 import { Animation, type AnimationState, eventBus, instantiate, Node, Skeleton } from '../../../engine';
 import { RMXConfig } from '../../common/RMXConfig';
 import { PlayerData } from '../../config/PlayerData';
-import { WebSocketUtil } from '../../net/WebSocketUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ConstantVals } from '../../util/ConstantVals';
 import { MyCommonpent } from '../../util/MyCommonpent';
@@ -201,12 +200,12 @@ export class YHBossLayer extends MyCommonpent {
       this.curSkill = null;
       if (this.left() >= ATTACK_TIME_MS && !this.ending) this.armSkill();
       this.bossAnim?.play(entry.idle);
-    } else if (name === entry.die || name === entry.disappear) WebSocketUtil.sendGameMsg(ClientCmd.YUAN_SOUL_BOSS_EXIT, null);
+    } else if (name === entry.die || name === entry.disappear) Net.request(ClientCmd.YUAN_SOUL_BOSS_EXIT, null);
   }
 
   private end(clip: string): void {
     this.ending = true;
-    if (!this.bossAnim?.play(clip)) WebSocketUtil.sendGameMsg(ClientCmd.YUAN_SOUL_BOSS_EXIT, null);
+    if (!this.bossAnim?.play(clip)) Net.request(ClientCmd.YUAN_SOUL_BOSS_EXIT, null);
   }
 
   private catchResp(msg: CatchYuanSoulBossResp | null): void {

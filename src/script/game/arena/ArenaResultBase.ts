@@ -4,7 +4,6 @@ import { PopDataLayer } from '../../commonpopview/PopDataLayer';
 import { Language } from '../../config/Language';
 import { LoginManger } from '../../manager/LoginManger';
 import { PackManger } from '../../manager/pack/PackManger';
-import { WebSocketUtil } from '../../net/WebSocketUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import type { ArenaResultInfo, ArenaSignUpResp, DJSArenaResultInfo, QMSArenaResultInfo } from '../../proto/MessageTypes';
 import { ConstantVals } from '../../util/ConstantVals';
@@ -146,6 +145,6 @@ export abstract class ArenaResultBase<R extends QMSArenaResultInfo | DJSArenaRes
   /** Leaves the room; answered or not, the hall follows. */
   protected leaveToHall(): void {
     const hall = () => GameUtil.gotoScene(ConstantVals.HALLSCENENAME);
-    WebSocketUtil.sendGameMsg(ClientCmd.GAME_LEAVE_ROOM, null, hall, hall);
+    Net.request(ClientCmd.GAME_LEAVE_ROOM, null).then(hall, hall);
   }
 }

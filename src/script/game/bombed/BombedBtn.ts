@@ -5,7 +5,6 @@ import { Language } from '../../config/Language';
 import { PlayerData } from '../../config/PlayerData';
 import { RMXConfig } from '../../common/RMXConfig';
 import { PackManger } from '../../manager/pack/PackManger';
-import { WebSocketUtil } from '../../net/WebSocketUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ConstantVals } from '../../util/ConstantVals';
 import { GameUtil } from '../../util/GameUtil';
@@ -142,8 +141,7 @@ export class BombedBtn extends PauseFire {
       return;
     }
     const bag = GameUtil.instance;
-    Net.request(
-      ClientCmd.BOMBCONTINUOUS_FISH, { skillId: String(this.skillInfo?.id ?? ''), chairId: bag.myChairId, num: n },
+    Net.request(ClientCmd.BOMBCONTINUOUS_FISH, { skillId: String(this.skillInfo?.id ?? ''), chairId: bag.myChairId, num: n }).then(
       null,
       () => {
         // The volley failed: the mode stays open and waiting, so the fire button, or the warhead button to close it, works again.
@@ -198,7 +196,7 @@ export class BombedBtn extends PauseFire {
     if (this.closed) return;
     this.closed = true;
     const bag = GameUtil.instance;
-    WebSocketUtil.sendGameMsg(ClientCmd.CANCEL_BOMBCONTINUOUS_FISH, null);
+    Net.request(ClientCmd.CANCEL_BOMBCONTINUOUS_FISH, null);
     eventBus.emit(ConstantVals.BOMBED_TURN_TABLE, this.allScore, bag.myChairId);
     bag.iBombedTime = 0;
     this.node.destroy();

@@ -1,4 +1,3 @@
-import { Net } from '../../net/Net';
 import type { FireWinFocaDetailsResp, FireWinFocaRecieveTaskResp } from '../../proto/MessageTypes';
 import { eventBus, instantiate, Button, type Label, type Node, type Prefab } from '../../../engine';
 import { Language } from '../../config/Language';
@@ -7,7 +6,6 @@ import type { ScrollViewUtil } from '../../extendComponents/ScrollViewUtil';
 import { LoginManger } from '../../manager/LoginManger';
 import { PackManger } from '../../manager/pack/PackManger';
 import { PopLayerManger } from '../../manager/PopLayerManger';
-import { WebSocketUtil } from '../../net/WebSocketUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ConstantVals } from '../../util/ConstantVals';
 import { GameUtil } from '../../util/GameUtil';
@@ -113,8 +111,8 @@ export class FuKaAward extends MyCommonpent {
   }
 
   private requestDetails(): void {
-    WebSocketUtil.sendGameMsg(ClientCmd.FIREWINFOCA_DETAILS, null, (reply) => {
-      if (!reply || !this.isValid) return;
+    this.request(ClientCmd.FIREWINFOCA_DETAILS, null).then((reply) => {
+      if (!reply) return;
       this._fireWinFocaDetails = reply;
       this.refreshGoodsUI();
       this.refreshWeekUI();
@@ -222,8 +220,8 @@ export class FuKaAward extends MyCommonpent {
     if (!entry?.rankid) return;
     const rankId = Number(entry.rankid);
     this._rolling = false;
-    Net.request(ClientCmd.RANK_INFO_CMD, { rankId }, (reply) => {
-      if (!reply || !this.isValid || Number(reply.rankId) !== rankId) return;
+    this.request(ClientCmd.RANK_INFO_CMD, { rankId }).then((reply) => {
+      if (!reply || Number(reply.rankId) !== rankId) return;
       const myRank = Number(reply.myRank ?? -1);
       const users: RankRow[] = Array.isArray(reply.rankUsers) ? reply.rankUsers : [];
       this._myRankData = users.find((u) => Number(u.userRank) === myRank || (Number(u.rankSection?.minRank) <= myRank && myRank <= Number(u.rankSection?.maxRank))) ?? null;
@@ -295,8 +293,7 @@ export class FuKaAward extends MyCommonpent {
     this._nextAwardTime = next * 1000 + serverDayStart();
     if (this.timeLabel) this.timeLabel.string = serverClockText(this._nextAwardTime);
     this._rankID = rankId;
-    Net.request(ClientCmd.FIREWINFOCA_GET_RANK_POOL, { rankid: String(rankId) }, (reply) => {
-      if (!this.isValid) return;
+    this.request(ClientCmd.FIREWINFOCA_GET_RANK_POOL, { rankid: String(rankId) }).then((reply) => {
       if (!reply || String(reply.rankid) !== String(this._rankID)) {
         this._rolling = false;
         return;

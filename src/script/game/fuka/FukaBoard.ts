@@ -11,7 +11,6 @@ import { GameUtil } from '../../util/GameUtil';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
-import { WebSocketUtil } from '../../net/WebSocketUtil';
 import { FishUtil } from '../util/FishUtil';
 import { FuKaActivityMgr } from './FuKaActivityMgr';
 import { secondOfServerDay } from './fukaClock';
@@ -82,8 +81,8 @@ export class FukaBoard extends MyCommonpent {
 
   override start(): void {
     super.start();
-    WebSocketUtil.sendGameMsg(ClientCmd.USER_GET_FIREWINFOCA_SCHEDULE, null, (reply) => {
-      if (!reply || !this.isValid) return;
+    this.request(ClientCmd.USER_GET_FIREWINFOCA_SCHEDULE, null).then((reply) => {
+      if (!reply) return;
       this._currTaskId = String(reply.taskid ?? '');
       this.refreshUI(Number(reply.allnum ?? 0));
     });

@@ -1,10 +1,10 @@
+import { Net } from '../../net/Net';
 import type { integralMallInfoResp } from '../../proto/MessageTypes';
 import { callFunc, delayTime, Label, NodeEventType, sequence, type Node } from '../../../engine';
 import type { Prefab } from '../../../engine/assets/Prefab';
 import { Language } from '../../config/Language';
 import { PlayerData } from '../../config/PlayerData';
 import { PopLayerManger } from '../../manager/PopLayerManger';
-import { HttpUtil } from '../../net/HttpUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { PauseFire } from '../../util/PauseFire';
 import { TemplateCopy } from '../../util/TemplateCopy';
@@ -57,7 +57,7 @@ export class IntegralShop extends PauseFire {
   }
 
   private readonly ask = (): void => {
-    HttpUtil.sendWeb(ClientCmd.INTEGRAL_MALL_INFO, -1, null);
+    Net.request(ClientCmd.INTEGRAL_MALL_INFO, null);
   };
 
   httpResp(reply: integralMallInfoResp | null): void {

@@ -5,7 +5,6 @@ import { PopDataLayer } from '../../commonpopview/PopDataLayer';
 import { Language } from '../../config/Language';
 import { PlayerData } from '../../config/PlayerData';
 import { PopLayerManger } from '../../manager/PopLayerManger';
-import { HttpUtil } from '../../net/HttpUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ConstantVals } from '../../util/ConstantVals';
 import { MyCommonpent } from '../../util/MyCommonpent';
@@ -134,7 +133,7 @@ export class IntegralShopConversion extends MyCommonpent {
 
   httpResp2(reply: integralMallBuyResp | null): void {
     if (!reply?.success) return;
-    HttpUtil.sendWeb(ClientCmd.INTEGRAL_MALL_INFO, -1, null);
+    Net.request(ClientCmd.INTEGRAL_MALL_INFO, null);
     const itemId = num(reply.goods?.itemId);
     PopLayerManger.popTipLayer(Language.lang('IntegralShopConversionSuccess', '兑换成功！请前往“邮箱”查收!'), () => {
       PopLayerManger.closeView(ViewConstantVals.IntegralShop);

@@ -1,8 +1,8 @@
+import { Net } from '../../net/Net';
 import { AudioManager } from '../../manager/AudioManager';
 import { Animation, Color, director, eventBus, instantiate, Label, ScrollView, tween, Vec2, type Node, type Sprite, type SpriteFrame } from '../../../engine';
 import { RMXConfig } from '../../common/RMXConfig';
 import { PlayerData } from '../../config/PlayerData';
-import { WebSocketUtil } from '../../net/WebSocketUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ConstantVals } from '../../util/ConstantVals';
 import { GameUtil } from '../../util/GameUtil';
@@ -214,7 +214,7 @@ export class octopusVIP extends MyCommonpent {
     view.active = !view.active;
     if (!view.active) return;
     GameSingleViewMgr.instance.requestGameSingleView(view, false);
-    WebSocketUtil.sendGameMsg(ClientCmd.GET_ANTENNAE_DAILY_PROFIT, null);
+    Net.request(ClientCmd.GET_ANTENNAE_DAILY_PROFIT, null);
     this.refreshNodes();
     if (PlayerData.getVipLevel() >= 3) this.vipScroll()?.scrollToBottom(0);
   }

@@ -36,7 +36,7 @@ export interface OnlineData {
 }
 
 const web = <C extends WebCmd>(cmd: C, body: BodyOf<C> | null): Promise<ReplyOf<C> | null> =>
-  new Promise((resolve) => Net.request(cmd, body, (reply) => resolve(reply ?? null), () => resolve(null)));
+  new Promise((resolve) => Net.request(cmd, body).then((reply) => resolve(reply ?? null), () => resolve(null)));
 
 /** The online-time rewards' data: the goals from the two tables, the server's counts and award states. */
 export class OnlineDataMgr {

@@ -1,7 +1,7 @@
+import { Net } from '../../net/Net';
 import type { TribalWarArenaInfo } from '../../proto/MessageTypes';
 import type { Label } from '../../../engine';
 import { PlayerData } from '../../config/PlayerData';
-import { WebSocketUtil } from '../../net/WebSocketUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { GameUtil } from '../../util/GameUtil';
 import { MyCommonpent } from '../../util/MyCommonpent';
@@ -22,7 +22,7 @@ export class IntegralRank extends MyCommonpent {
 
   override start(): void {
     super.start();
-    WebSocketUtil.sendGameMsg(ClientCmd.GAME_TRIBAL_WAR_RANK, null);
+    Net.request(ClientCmd.GAME_TRIBAL_WAR_RANK, null);
   }
 
   openIntegralRankLayer(): void {

@@ -1,10 +1,10 @@
+import { Net } from '../../net/Net';
 import type { UserRankItem } from '../../proto/MessageTypes';
 import type { TribalWarArenaInfo } from '../../proto/MessageTypes';
 import { instantiate, tween, type Color, Label, type Node, type Prefab, Sprite } from '../../../engine';
 import { Language } from '../../config/Language';
 import { PackManger } from '../../manager/pack/PackManger';
 import { PopLayerManger } from '../../manager/PopLayerManger';
-import { WebSocketUtil } from '../../net/WebSocketUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { GameUtil } from '../../util/GameUtil';
 import { PauseFire } from '../../util/PauseFire';
@@ -54,7 +54,7 @@ export class PlayRulesIntroduce extends PauseFire {
   override start(): void {
     super.start();
     if (PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC)) PopLayerManger.closeToast(PopLayerManger.POPVIEWLOGIC);
-    WebSocketUtil.sendGameMsg(ClientCmd.GAME_TRIBAL_WAR_RANK, null);
+    Net.request(ClientCmd.GAME_TRIBAL_WAR_RANK, null);
   }
 
   private rankResp(msg: TribalWarArenaInfo | null): void {

@@ -1,5 +1,5 @@
+import { Net } from '../../net/Net';
 import { PopLayerManger } from '../../manager/PopLayerManger';
-import { HttpUtil } from '../../net/HttpUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
@@ -14,6 +14,6 @@ export class BtnMail extends MyCommonpent {
   }
 
   onClick(): void {
-    HttpUtil.sendWeb(ClientCmd.USER_EMAIL_INFO, -1, null);
+    Net.request(ClientCmd.USER_EMAIL_INFO, null);
   }
 }

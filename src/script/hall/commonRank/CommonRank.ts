@@ -91,7 +91,7 @@ export class CommonRank extends MyCommonpent {
   refreshPage(extendParams?: unknown): void {
     this.extendParams = extendParams;
     const body = { rankId: this.rankId, rankPeriod: this.rankCycle - 1 };
-    Net.request(ClientCmd.RANK_INFO_CMD, body, (reply) => this.onRankInfoBack(reply));
+    Net.request(ClientCmd.RANK_INFO_CMD, body).then((reply) => this.onRankInfoBack(reply));
     void ToolsUtil.getJsonByFileName<Record<string, RankConfigRow>>('rank').then((table) => {
       if (!this.isValid) return;
       this.rankConfig = table ?? undefined;

@@ -1,4 +1,3 @@
-import { Net } from '../../net/Net';
 import type { TaskRewardResp } from '../../proto/MessageTypes';
 import { Color, instantiate, Sprite, type Label, type Node, type Prefab, type SpriteFrame } from '../../../engine';
 import { ConfigTableCache } from '../../config/ConfigTableCache';
@@ -95,9 +94,9 @@ export class ActivityDragonBoat extends MyCommonpent {
     this._isSyncSuccess = false;
     this._serverData = null;
     const orderId = this._curPageIndex + 1;
-    Net.request(ClientCmd.DRAGON_BOAT_INFO, { orderId }, (reply: DragonBoatServerData | null) => {
+    this.request(ClientCmd.DRAGON_BOAT_INFO, { orderId }).then((reply: DragonBoatServerData | null) => {
       // A reply for a tab the player has left is not this tab's state.
-      if (!this.isValid || !reply || Number(reply.orderId ?? orderId) !== this._curPageIndex + 1) return;
+      if (!reply || Number(reply.orderId ?? orderId) !== this._curPageIndex + 1) return;
       this._serverData = reply;
       this._isSyncSuccess = true;
       this.render();

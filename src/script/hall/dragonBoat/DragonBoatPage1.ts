@@ -1,4 +1,3 @@
-import { Net } from '../../net/Net';
 import type { ToolItemAwards } from '../../proto/MessageTypes';
 import { Label, Skeleton, Sprite, type Button, type Node } from '../../../engine';
 import { ETaskState } from '../../config/EnumInfo';
@@ -152,16 +151,14 @@ export class DragonBoatPage1 extends DragonBoatBasicPage {
   private _draw(choice: number): void {
     this.setBtn(this.node_btnOnce, false);
     this.setBtn(this.node_btnDrawTen, false);
-    Net.request(
-      ClientCmd.DRAGON_BOAT_LUCKY_DRAW, { LuckyDrawChoose: choice },
+    this.request(ClientCmd.DRAGON_BOAT_LUCKY_DRAW, { LuckyDrawChoose: choice }).then(
       (reply: ToolItemAwards | null) => {
-        if (!this.isValid) return;
         if (!reply) return this.enabledBtn();
         this._doDraw(reply);
       },
       // A refused or lost draw gives the buttons back.
       () => {
-        if (this.isValid) this.enabledBtn();
+        this.enabledBtn();
       },
     );
   }

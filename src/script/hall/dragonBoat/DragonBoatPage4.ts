@@ -1,4 +1,3 @@
-import { Net } from '../../net/Net';
 import { Button, Label, RenderComponent, type Layout, type Node, type Sprite, type SpriteFrame } from '../../../engine';
 import { ccUtil } from '../../common/ccUtils';
 import { ETaskState } from '../../config/EnumInfo';
@@ -154,8 +153,8 @@ export class DragonBoatPage4 extends DragonBoatBasicPage {
   }
 
   getReward(type: number): void {
-    Net.request(ClientCmd.DRAGON_BOAT_COLLECTION_GET, { CollectionChoose: type }, (reply) => {
-      if (reply && this.isValid) this.popRewards(reply);
+    this.request(ClientCmd.DRAGON_BOAT_COLLECTION_GET, { CollectionChoose: type }).then((reply) => {
+      if (reply) this.popRewards(reply);
     });
   }
 

@@ -1,7 +1,7 @@
+import { Net } from '../../net/Net';
 import { Button, Component, RenderComponent, type Node } from '../../../engine';
 import { ETaskState } from '../../config/EnumInfo';
 import type { ExtendScrollView } from '../../extendComponents/ExtendScrollView';
-import { HttpUtil } from '../../net/HttpUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { rowsOf } from './DragonBoatInfo';
 import type { DragonBoatPage3 } from './DragonBoatPage3';
@@ -40,7 +40,7 @@ export class DragonPage3RewardPanel extends Component {
 
   onClickGet(): void {
     const page = this._page;
-    HttpUtil.sendWeb(ClientCmd.DRAGON_BOAT_WAR_MAKES_GET, -1, null, (reply) => {
+    Net.request(ClientCmd.DRAGON_BOAT_WAR_MAKES_GET, null).then((reply) => {
       if (reply && page?.isValid) page.popRewards(reply);
     });
   }

@@ -1,7 +1,7 @@
+import { Net } from '../../net/Net';
 import { Label, type Node } from '../../../engine';
 import { ConfigTableCache } from '../../config/ConfigTableCache';
 import { PopLayerManger } from '../../manager/PopLayerManger';
-import { HttpUtil } from '../../net/HttpUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { ToolsUtil } from '../../util/ToolsUtil';
@@ -104,7 +104,7 @@ export class NewYearBatteryBuy extends MyCommonpent {
   }
 
   private ask(): void {
-    HttpUtil.sendWeb(ClientCmd.GET_LIMITED_CANNON_SALE_INFO, -1, null);
+    Net.request(ClientCmd.GET_LIMITED_CANNON_SALE_INFO, null);
   }
 
   private points(): { deposit: string; plain: string[]; holder: string[]; rest: string; restHolder: string } {

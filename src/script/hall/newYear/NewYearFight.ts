@@ -4,7 +4,6 @@ import { instantiate, Label, ProgressBar, type Node, type Prefab, type Sprite } 
 import { ConfigTableCache } from '../../config/ConfigTableCache';
 import { NewTaskConf } from '../../manager/constantConfig/NewTaskConf';
 import { PackManger } from '../../manager/pack/PackManger';
-import { HttpUtil } from '../../net/HttpUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { ToolsUtil } from '../../util/ToolsUtil';
@@ -62,7 +61,7 @@ export class NewYearFight extends MyCommonpent {
       this._pool = reply;
       this.draw();
     });
-    this.regCmd(this, ClientCmd.WEB_TASK_REWARDS, () => HttpUtil.sendWeb(ClientCmd.NIANMONSTER_SYNC_ACTINFO, -1, null));
+    this.regCmd(this, ClientCmd.WEB_TASK_REWARDS, () => void Net.request(ClientCmd.NIANMONSTER_SYNC_ACTINFO, null));
     this.regCmd(this, ClientCmd.NIANMONSTER_GET_POOLAWARD, (_c, reply) => ToolsUtil.popCongratulationsLayer(reply?.awards, () => this.isValid && this.ask()));
     void ConfigTableCache.getJsonByActID<FightTable>(523).then((table) => {
       if (!this.isValid) return;
@@ -75,11 +74,11 @@ export class NewYearFight extends MyCommonpent {
 
   private ask(): void {
     Net.request(ClientCmd.WEB_TASK_STATUS, { moduleId: MODULE });
-    HttpUtil.sendWeb(ClientCmd.NIANMONSTER_SYNC_ACTINFO, -1, null);
+    Net.request(ClientCmd.NIANMONSTER_SYNC_ACTINFO, null);
   }
 
   getListener(): void {
-    HttpUtil.sendWeb(ClientCmd.NIANMONSTER_GET_POOLAWARD, -1, null);
+    Net.request(ClientCmd.NIANMONSTER_GET_POOLAWARD, null);
   }
 
   private rowOf(taskId: string): FightTaskRow | null {

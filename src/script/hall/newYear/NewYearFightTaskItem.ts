@@ -60,7 +60,7 @@ export class NewYearFightTaskItem extends MyCommonpent {
   normal(): void {
     const taskId = this.state?.taskId;
     if (!taskId) return;
-    Net.request(ClientCmd.WEB_TASK_REWARDS, { taskId }, (reply) => {
+    Net.request(ClientCmd.WEB_TASK_REWARDS, { taskId }).then((reply) => {
       if (!reply) return;
       ToolsUtil.popCongratulationsLayer(reply.rewards);
       Net.request(ClientCmd.WEB_TASK_STATUS, { moduleId: 'XN' });

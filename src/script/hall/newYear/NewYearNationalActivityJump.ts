@@ -1,6 +1,6 @@
+import { Net } from '../../net/Net';
 import { PlayerData } from '../../config/PlayerData';
 import { PopLayerManger } from '../../manager/PopLayerManger';
-import { HttpUtil } from '../../net/HttpUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { ToolsUtil } from '../../util/ToolsUtil';
@@ -11,7 +11,7 @@ export class NewYearNationalActivityJump extends MyCommonpent {
   static className = 'NewYearNationalActivityJump';
 
   showNationalActivity(): void {
-    HttpUtil.sendWeb(ClientCmd.NATIONALDAY_REQ_SUBACTIVITY, -1, null, (reply) => {
+    Net.request(ClientCmd.NATIONALDAY_REQ_SUBACTIVITY, null).then((reply) => {
       if (!reply) return;
       PopLayerManger.closeView(ViewConstantVals.NewYearMain);
       if (!this.isValid) return;

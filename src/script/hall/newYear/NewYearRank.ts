@@ -107,8 +107,7 @@ export class NewYearRank extends MyCommonpent {
     const row = this._table?.[this.curIndex];
     if (!row) return;
     PopLayerManger.popToast('正在请求数据', TOAST);
-    Net.request(
-      ClientCmd.RANK_INFO_CMD, { rankId: Number(row.rankType) },
+    Net.request(ClientCmd.RANK_INFO_CMD, { rankId: Number(row.rankType) }).then(
       (reply: RankListResp | null) => {
         if (!this.isValid) return;
         PopLayerManger.closeToast(TOAST);

@@ -6,7 +6,6 @@ import { ConfigTableCache } from '../../config/ConfigTableCache';
 import { Language } from '../../config/Language';
 import { PlayerData } from '../../config/PlayerData';
 import { PackManger } from '../../manager/pack/PackManger';
-import { HttpUtil } from '../../net/HttpUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { ToolsUtil } from '../../util/ToolsUtil';
@@ -63,7 +62,7 @@ export class NewYearWealthDaily extends MyCommonpent {
   }
 
   override onEnable(): void {
-    HttpUtil.sendWeb(ClientCmd.DAILY_FORTUNE_ACT_INFO, -1, null);
+    Net.request(ClientCmd.DAILY_FORTUNE_ACT_INFO, null);
   }
 
   recyHttp(reply: DailyFortuneActInfoResp | null): void {
@@ -76,15 +75,15 @@ export class NewYearWealthDaily extends MyCommonpent {
     const result = Number(reply?.result ?? 0);
     if (result === 0) return ToolsUtil.showTips({ des: '当前奖励不可领取' });
     if (result === -1) return ToolsUtil.showTips({ des: '你已领取过奖励' });
-    ToolsUtil.popCongratulationsLayer(reply?.awards, () => this.isValid && HttpUtil.sendWeb(ClientCmd.DAILY_FORTUNE_ACT_INFO, -1, null));
+    ToolsUtil.popCongratulationsLayer(reply?.awards, () => void (this.isValid && Net.request(ClientCmd.DAILY_FORTUNE_ACT_INFO, null)));
   }
 
   getListener(): void {
-    HttpUtil.sendWeb(ClientCmd.GET_DAILY_FORTUNE, -1, null);
+    Net.request(ClientCmd.GET_DAILY_FORTUNE, null);
   }
 
   bigListener(): void {
-    HttpUtil.sendWeb(ClientCmd.GET_DAILY_FORTUNE, -1, null);
+    Net.request(ClientCmd.GET_DAILY_FORTUNE, null);
   }
 
   send(event: { target?: Node | null; currentTarget?: Node | null } | null): void {

@@ -1,8 +1,8 @@
+import { Net } from '../../net/Net';
 import { escapeRichText, instantiate, Label, Layout, NodeEventType, RichText, type Node, type Sprite } from '../../../engine';
 import { ConfigTableCache } from '../../config/ConfigTableCache';
 import { Language } from '../../config/Language';
 import { PackManger } from '../../manager/pack/PackManger';
-import { HttpUtil } from '../../net/HttpUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { GameUtil } from '../../util/GameUtil';
 import { MyCommonpent } from '../../util/MyCommonpent';
@@ -99,7 +99,7 @@ export class NewYearWealthGift extends MyCommonpent {
       this.mapJson = Object.values(table).sort((a, b) => Number(a.order) - Number(b.order));
       this.init();
     });
-    this.schedule(() => HttpUtil.sendWeb(ClientCmd.SPECIALOFFERGIFTBAG_BUY_RECORD, -1, null), 10);
+    this.schedule(() => void Net.request(ClientCmd.SPECIALOFFERGIFTBAG_BUY_RECORD, null), 10);
   }
 
   override onEnable(): void {
@@ -107,8 +107,8 @@ export class NewYearWealthGift extends MyCommonpent {
   }
 
   private ask(): void {
-    HttpUtil.sendWeb(ClientCmd.SPECIALOFFERGIFTBAG_ACT_INFO, -1, null);
-    HttpUtil.sendWeb(ClientCmd.SPECIALOFFERGIFTBAG_BUY_RECORD, -1, null);
+    Net.request(ClientCmd.SPECIALOFFERGIFTBAG_ACT_INFO, null);
+    Net.request(ClientCmd.SPECIALOFFERGIFTBAG_BUY_RECORD, null);
   }
 
   init(): void {
@@ -238,7 +238,7 @@ export class NewYearWealthGift extends MyCommonpent {
   }
 
   freeGetListener(): void {
-    HttpUtil.sendWeb(ClientCmd.GET_FREE_SPECIALOFFERGIFTBAG, -1, null);
+    Net.request(ClientCmd.GET_FREE_SPECIALOFFERGIFTBAG, null);
   }
 
   buyGetListener(): void {

@@ -1,3 +1,4 @@
+import { Net } from '../../net/Net';
 import type { SecKillActInfoResp } from '../../proto/MessageTypes';
 import { Label } from '../../../engine';
 import { ConfigTableCache } from '../../config/ConfigTableCache';
@@ -5,7 +6,6 @@ import { ListViewCtrl } from '../../config/ListViewCtrl';
 import { Language } from '../../config/Language';
 import { PlayerData } from '../../config/PlayerData';
 import { PopLayerManger } from '../../manager/PopLayerManger';
-import { HttpUtil } from '../../net/HttpUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { ToolsUtil } from '../../util/ToolsUtil';
@@ -65,7 +65,7 @@ export class NewYearWealthLimit extends MyCommonpent {
   }
 
   syncPage(): void {
-    HttpUtil.sendWeb(ClientCmd.SECKILL_SYNC_ACTINFO, -1, null);
+    Net.request(ClientCmd.SECKILL_SYNC_ACTINFO, null);
   }
 
   updateTime(): void {

@@ -1,8 +1,8 @@
+import { Net } from '../../net/Net';
 import { Component, Label, type Node, type Sprite } from '../../../engine';
 import { ConfigTableCache } from '../../config/ConfigTableCache';
 import { PlayerData } from '../../config/PlayerData';
 import { PackManger } from '../../manager/pack/PackManger';
-import { HttpUtil } from '../../net/HttpUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import type { SaleWindow } from './flashSaleRules';
@@ -134,6 +134,6 @@ export class NewYearWeathLimitItem extends Component {
     const row = this.jsonData;
     if (!row) return;
     if (Number(row.rushType ?? 0) !== 0) ToolsUtil.openCouponsPanel(String(row.payId), () => {});
-    else HttpUtil.sendWeb(ClientCmd.SECKILL_RUSHBUY_FREE, -1, null);
+    else Net.request(ClientCmd.SECKILL_RUSHBUY_FREE, null);
   }
 }

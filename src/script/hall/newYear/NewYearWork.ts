@@ -1,10 +1,10 @@
+import { Net } from '../../net/Net';
 import { Label, Skeleton, type Node, type Sprite } from '../../../engine';
 import { ConfigTableCache } from '../../config/ConfigTableCache';
 import type { ListViewCtrl } from '../../config/ListViewCtrl';
 import { Language } from '../../config/Language';
 import { PackManger } from '../../manager/pack/PackManger';
 import { PopLayerManger } from '../../manager/PopLayerManger';
-import { HttpUtil } from '../../net/HttpUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ConstantVals } from '../../util/ConstantVals';
 import { MyCommonpent } from '../../util/MyCommonpent';
@@ -106,7 +106,7 @@ export class NewYearWork extends MyCommonpent {
   }
 
   private ask(): void {
-    HttpUtil.sendWeb(ClientCmd.WAR_ORDER_MISSION_ACT_INFO, -1, null);
+    Net.request(ClientCmd.WAR_ORDER_MISSION_ACT_INFO, null);
   }
 
   private missions(): WorkMission[] {

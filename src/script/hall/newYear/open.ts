@@ -1,6 +1,6 @@
+import { Net } from '../../net/Net';
 import { ConfigTableCache } from '../../config/ConfigTableCache';
 import { charging, gated, isOpen, notOpen, openWithTimeLeft, pop, type Fail } from '../../manager/actvity/ActivityOpening';
-import { ActivityWeb } from '../../manager/actvity/ActivityWeb';
 import { EActivityId } from '../../manager/actvity/EActivityId';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
@@ -9,7 +9,7 @@ export function showNewYearSaveMoney(fail?: Fail): void {
   // Every way of not opening reports, so a caller that waits is always released.
   // A selling view: it opens only while charging is open.
   if (!charging() || !isOpen(EActivityId.ACTIVITY_TIGER_SAVE)) return void fail?.();
-  void ActivityWeb.send(ClientCmd.PIGGY_BANK_INFO).then(async (serverData) => {
+  void Net.request(ClientCmd.PIGGY_BANK_INFO, null).orNull().then(async (serverData) => {
     if (!serverData) return fail?.();
     const json = await ConfigTableCache.getJsonByActID(EActivityId.ACTIVITY_TIGER_SAVE);
     if (!json) return fail?.();

@@ -1,8 +1,8 @@
+import { Net } from '../../net/Net';
 import { ConfigTableCache } from '../../config/ConfigTableCache';
 import { PlayerData } from '../../config/PlayerData';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { MySdk } from '../../sdk/MySdk';
-import { ActivityWeb } from '../actvity/ActivityWeb';
 import { meetGiftAllReceived } from '../actvity/ActivityManager';
 
 /** The fields of the iOS top-up service table this check reads: the channels it covers and its contact rows. */
@@ -73,7 +73,7 @@ export const specialBtnActiveChecker: Readonly<Record<number, SpecialCheck>> = {
   // The returning player's gift stands only while the programme's time runs.
   108: () => PlayerData.getReturnGiftTime() > 0 && PlayerData.checkComebackOpen(),
   // Asked afresh each time: the gift's state changes as the player collects it.
-  115: () => ActivityWeb.send(ClientCmd.NEW_PLAYER_BENEFITS_INFO).then((reply) => !!reply && !meetGiftAllReceived(reply)),
+  115: () => Net.request(ClientCmd.NEW_PLAYER_BENEFITS_INFO, null).orNull().then((reply) => !!reply && !meetGiftAllReceived(reply)),
   164: miniGameService,
 };
 

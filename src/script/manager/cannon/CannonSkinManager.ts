@@ -1,7 +1,7 @@
+import { Net } from '../../net/Net';
 import type { ReplyOf } from '../../proto/MessageMap';
 import { eventBus } from '../../../engine/event/EventBus';
 import { HandleMsgPack } from '../../net/HandleMsgPack';
-import { WebSocketUtil } from '../../net/WebSocketUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ConnectionManger } from '../../util/ConnectionManger';
 import { ConstantVals } from '../../util/ConstantVals';
@@ -86,7 +86,7 @@ export class CannonSkinManager {
   }
 
   requireSkin(): void {
-    WebSocketUtil.sendLoginMsg(ClientCmd.CANNON_NEW_SUIT, null, (reply) => {
+    Net.request(ClientCmd.CANNON_NEW_SUIT, null).then((reply) => {
       this.ownSuit = -1;
       this.ownSuit = suitIdOf(reply?.cannonExt);
       eventBus.emit(ConstantVals.GAME_PLAYER_REFRESH_SKIN, GameUtil.instance.myChairId);

@@ -47,7 +47,7 @@ export class LoginRequests {
       NetBridge.closeToast();
       return false;
     }
-    Net.request(cmd, body, null, fail);
+    Net.request(cmd, body).then(null, fail);
     return true;
   }
 

@@ -4,7 +4,6 @@ import { eventBus } from '../../../engine/event/EventBus';
 import { Language } from '../../config/Language';
 import { PlayerData } from '../../config/PlayerData';
 import { PlayerDataHost } from '../../config/PlayerDataHost';
-import { HttpUtil } from '../../net/HttpUtil';
 import { NetBridge } from '../../net/NetBridge';
 import { NetSession } from '../../net/NetSession';
 import { ClientCmd } from '../../proto/ClientCmd';
@@ -53,7 +52,7 @@ export class PurchaseResults {
     }
     if (jfdId.startsWith('PC_')) eventBus.emit(ConstantVals.HIDE_POCHAN_BTN);
     if (jfdId === 'XS_01') {
-      HttpUtil.sendWeb(ClientCmd.USER_PROFILE_DISPLAY, -1, null);
+      Net.request(ClientCmd.USER_PROFILE_DISPLAY, null);
       views.closeView('ChargeLucky');
     }
     if (/^..XS_/.test(jfdId) || jfdId === 'VQVQ_01' || jfdId === 'VQBJ_01') closeIfOpen('HunterAward');
@@ -169,7 +168,7 @@ export class PurchaseResults {
 
   /** Asks for confirmations missed while the link was down; one order per answer, the rest come with the next query. */
   static checkTriggerPayMes(mgr: LoginManger): void {
-    HttpUtil.sendWeb(ClientCmd.HALLMALL_PAYOK_SYNC, -1, null, (resp) => {
+    Net.request(ClientCmd.HALLMALL_PAYOK_SYNC, null).then((resp) => {
       const first = resp?.payOkRespList?.[0];
       if (first) mgr.recyPayData(ClientCmd.HALL_MALL_PAY_SUCCESS, first, mgr, true);
     });
@@ -184,14 +183,14 @@ export class PurchaseResults {
     const finished = () => eventBus.emit(ConstantVals.SYS_COUPON_BUY_POP_REWARD_FINISHED, result);
     const pop = (onClose: () => void = finished) => views.popCongratulationsLayer(rewards, onClose);
     if (jfid.startsWith('JB_') || jfid.startsWith('ZS_')) {
-      if (views.isViewOpen('ShopLayer')) HttpUtil.sendWeb(ClientCmd.HALL_MALL, -1, null);
+      if (views.isViewOpen('ShopLayer')) Net.request(ClientCmd.HALL_MALL, null);
       pop(() => {
         if (!views.isViewOpen('ShopLayer')) views.popView('ShopLayer', {});
         finished();
       });
     } else if (jfid === 'XS_01') {
       pop();
-      HttpUtil.sendWeb(ClientCmd.USER_PROFILE_DISPLAY, -1, null);
+      Net.request(ClientCmd.USER_PROFILE_DISPLAY, null);
       views.closeView('ChargeLucky');
     } else if (jfid === 'LB_08' || jfid === 'LB_04') {
       pop();

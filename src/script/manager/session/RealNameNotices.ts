@@ -1,9 +1,9 @@
+import { Net } from '../../net/Net';
 import { SCENE_LOGIN } from './SessionTypes';
 import type { RealNameAlert } from '../../proto/MessageTypes';
 import { eventBus } from '../../../engine/event/EventBus';
 import { game } from '../../../engine/core/Game';
 import { Language } from '../../config/Language';
-import { HttpUtil } from '../../net/HttpUtil';
 import { NetBridge } from '../../net/NetBridge';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ConnectionManger } from '../../util/ConnectionManger';
@@ -79,7 +79,7 @@ export class RealNameNotices {
       showClose: false,
       suc: () => {},
       cancel: () => {
-        if (!mgr.isGuestModel) HttpUtil.sendWeb(ClientCmd.REALNAME_ENTER_GUEST, -1, null);
+        if (!mgr.isGuestModel) Net.request(ClientCmd.REALNAME_ENTER_GUEST, null);
         mgr.continuePopQueue();
         SessionLinks.closeView('realAuthLayer2');
       },

@@ -173,8 +173,7 @@ export class RoomEntry {
   ): void {
     if (mgr.isLoginingToGame) return;
     mgr.isLoginingToGame = true;
-    Net.request(
-      ClientCmd.GAME_LOGIN_GAME_SERVER, { serverId, token: NetSession.token ?? '' },
+    Net.request(ClientCmd.GAME_LOGIN_GAME_SERVER, { serverId, token: NetSession.token ?? '' }).then(
       (resp) => {
         arrived?.(resp);
         reply?.(resp);
@@ -194,9 +193,7 @@ export class RoomEntry {
 
   static gameServerResp(mgr: LoginManger, resp: UserLoginResp): void {
     NetSession.userInfo = resp.user ?? NetSession.userInfo;
-    Net.request(
-      ClientCmd.GAME_SIT_DOWN,
-      RoomEntry.enterRoomReq(mgr),
+    Net.request(ClientCmd.GAME_SIT_DOWN, RoomEntry.enterRoomReq(mgr)).then(
       (sit) => {
         if (!sit) {
           mgr.isLoginingToGame = false;
@@ -233,8 +230,7 @@ export class RoomEntry {
   }
 
   static onlyLoginToGame(mgr: LoginManger, serverId: number, reply?: (resp: UserLoginResp | null) => void, fail?: Fail): void {
-    Net.request(
-      ClientCmd.GAME_LOGIN_GAME_SERVER, { serverId, token: NetSession.token ?? '' },
+    Net.request(ClientCmd.GAME_LOGIN_GAME_SERVER, { serverId, token: NetSession.token ?? '' }, { force: true }).then(
       (resp) => {
         if (resp) {
           mgr.lastServerid = serverId;
@@ -242,20 +238,17 @@ export class RoomEntry {
         }
         reply?.(resp);
       },
-      (err) => fail?.(err), { force: true },
+      (err) => fail?.(err),
     );
   }
 
   static onlySitDown(mgr: LoginManger, reply?: (resp: GameServerEnterRoomResp | null) => void, fail?: Fail): void {
-    Net.request(
-      ClientCmd.GAME_SIT_DOWN,
-      RoomEntry.enterRoomReq(mgr),
+    Net.request(ClientCmd.GAME_SIT_DOWN, RoomEntry.enterRoomReq(mgr), { force: true }).then(
       (resp) => {
         if (resp) RoomEntry.applySitDown(mgr, resp);
         reply?.(resp);
       },
       (err) => fail?.(err),
-      { force: true },
     );
     mgr.quickSit = false;
     mgr.tableId = -1;

@@ -31,8 +31,7 @@ export class SocketLogin {
     };
     void MySdk.ins.getUUID().then((machineId) => {
       const send = () =>
-        Net.request(
-          ClientCmd.GAME_LOGIN_LGOIN_SERVER, { serverId: 0, token: useToken, machineId, appStartTimeStamp: PlayerData.getStartTime() },
+        Net.request(ClientCmd.GAME_LOGIN_LGOIN_SERVER, { serverId: 0, token: useToken, machineId, appStartTimeStamp: PlayerData.getStartTime() }).then(
           (resp) => {
             reply?.(resp);
             NetSession.netClose = false;
@@ -65,7 +64,7 @@ export class SocketLogin {
       roleLevel: user.level ?? null,
     });
     void mgr.addRecord(resp).catch((err) => log.warn('[login] history not stored', err));
-    HttpUtil.sendWeb(ClientCmd.ONLINE_SYNC_USERSTATES, -1, null, (states) => SocketLogin.onUserStates(mgr, states), () => SocketLogin.toHall());
+    Net.request(ClientCmd.ONLINE_SYNC_USERSTATES, null).then((states) => SocketLogin.onUserStates(mgr, states), () => SocketLogin.toHall());
     PlayerData.userId = user.userId;
     mgr.clearGuide();
     SocketLogin.mergeGuide(mgr, resp);
@@ -81,7 +80,7 @@ export class SocketLogin {
     PlayerData.initPopUI(states.filter((s) => Number(s.stateId) !== 1));
     if (!mgr.isNewUserGameIn) return SocketLogin.toHall();
     const enter = () => {
-      HttpUtil.sendWeb(ClientCmd.USER_PROFILE_DISPLAY, -1, null);
+      Net.request(ClientCmd.USER_PROFILE_DISPLAY, null);
       NetBridge.popToast(Language.lang('popLayer_load', '疯狂加载中,请稍后...'));
       void mgr.loginToRoomById(1, () => SocketLogin.toHall());
     };
@@ -146,10 +145,9 @@ export class SocketLogin {
 
   /** Socket login with the stored token on an open socket (the reconnect watchers). */
   static reconnect(mgr: LoginManger, machineId: string, loginType = 0, ok?: () => void, fail?: Fail): void {
-    Net.request(
-      ClientCmd.GAME_LOGIN_LGOIN_SERVER, {
+    Net.request(ClientCmd.GAME_LOGIN_LGOIN_SERVER, {
       serverId: 0, token: NetSession.token ?? '', machineId, loginType, appStartTimeStamp: PlayerData.getStartTime(),
-    },
+    }).then(
       (resp) => {
         mgr.socketLoginResp(ClientCmd.GAME_LOGIN_LGOIN_SERVER, resp);
         ok?.();

@@ -127,7 +127,7 @@ export class TaskNotices {
       mgr.guideBusy = false;
       mgr.sendGuideMes();
     };
-    Net.request(ClientCmd.USER_CHANGE_GUIDE, body, next, next);
+    Net.request(ClientCmd.USER_CHANGE_GUIDE, body).then(next, next);
   }
 
   static clearGuide(mgr: LoginManger): void {

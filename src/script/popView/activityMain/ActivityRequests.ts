@@ -37,7 +37,7 @@ const num = (v: unknown) => Number(v ?? 0) || 0;
  */
 export class ActivityRequests {
   static query(activityId: number, done: (reply: ActivityInfoReply | null) => void): void {
-    Net.request(ClientCmd.ACTIVITY_ONLY_INFO, { activityId }, (reply) => {
+    Net.request(ClientCmd.ACTIVITY_ONLY_INFO, { activityId }).then((reply) => {
       if (!reply) return done(null);
       const r = reply as ActivityInfoReply;
       done({ ...r, beginTime: num(r.beginTime), endTime: num(r.endTime), countDownMillionSeconds: num(r.countDownMillionSeconds) });

@@ -1,9 +1,9 @@
+import { Net } from '../../net/Net';
 import { Color, NodeEventType, type Node, type Prefab } from '../../../engine';
 import { PopDataLayer } from '../../commonpopview/PopDataLayer';
 import { PlayerData } from '../../config/PlayerData';
 import { RedPointConfig } from '../../config/RedPointCinfig';
 import { LoginManger } from '../../manager/LoginManger';
-import { ActivityWeb } from '../../manager/actvity/ActivityWeb';
 import { EActivityId } from '../../manager/actvity/EActivityId';
 import { PopLayerManger } from '../../manager/PopLayerManger';
 import { EFuTicketPointLogState, GuidePointLog } from '../../PointLog/GuidePointLog';
@@ -156,7 +156,7 @@ export class NewActivityPanel extends PauseFire {
 
   /** Type 117 builds only once its state has come back, and hands that state to its guardian tab. */
   private loadJungle(holder: Node, record: LoginQueryActivity): void {
-    void ActivityWeb.send(ClientCmd.JUNGLEEXPLORE_VALUE).then((reply) => {
+    void Net.request(ClientCmd.JUNGLEEXPLORE_VALUE, null).orNull().then((reply) => {
       if (!reply || !this.isValid) return;
       void this.loadPage(holder, record, (root) => {
         const tab = root.children[1]?.getComponent('act117Node1') as { receiveInfo?: (cmd: number, msg: unknown, extra: unknown) => void } | null;

@@ -1,3 +1,4 @@
+import { Net } from '../../net/Net';
 import { LoginManger } from '../../manager/LoginManger';
 import { notYetOpen, pop, type Fail } from '../../manager/actvity/ActivityOpening';
 import { ActivityWeb } from '../../manager/actvity/ActivityWeb';
@@ -9,7 +10,7 @@ export type CentreParams = { activityType?: number; func?: () => void } | null;
 
 /** The activity centre on its default page, or preselecting `params.activityType`; `fail` when it does not open. */
 export function openActivityMain(params?: CentreParams, fail?: Fail): void {
-  void ActivityWeb.send(ClientCmd.ACTIVITY_LIST).then(async (serverData) => {
+  void Net.request(ClientCmd.ACTIVITY_LIST, null).orNull().then(async (serverData) => {
     if (!serverData) return fail?.();
     const list = Array.isArray(serverData.LoginQueryActivity) ? serverData.LoginQueryActivity : [];
     LoginManger.instance.isCongLinOpen = list.some((a) => Number(a?.activityType) === EActivityId.ACTIVITY_CONGLIN) ? 1 : 0;
@@ -21,7 +22,7 @@ export function openActivityMain(params?: CentreParams, fail?: Fail): void {
 
 /** The activity centre on one activity; `fail` when the list lacks it or the request failed. */
 export function openActivityByID(type: number, params?: { func?: () => void; activityType?: number } | null, fail?: Fail): void {
-  void ActivityWeb.send(ClientCmd.ACTIVITY_LIST).then((serverData) => {
+  void Net.request(ClientCmd.ACTIVITY_LIST, null).orNull().then((serverData) => {
     const list = Array.isArray(serverData?.LoginQueryActivity) ? serverData.LoginQueryActivity : [];
     if (!list.some((a) => Number(a?.activityType) === Number(type))) return fail?.();
     LoginManger.instance.isCongLinOpen = Number(type) === EActivityId.ACTIVITY_CONGLIN ? 1 : 0;

@@ -9,7 +9,6 @@ import type { PageView } from '../../extendComponents/PageView';
 import { LoginManger } from '../../manager/LoginManger';
 import { PackManger } from '../../manager/pack/PackManger';
 import { PopLayerManger } from '../../manager/PopLayerManger';
-import { WebSocketUtil } from '../../net/WebSocketUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ConstantVals } from '../../util/ConstantVals';
 import { GameUtil } from '../../util/GameUtil';
@@ -126,7 +125,7 @@ export class ArenaBigAwardMatch extends MyCommonpent {
         return;
       }
       // The server ends the match and pushes its account.
-      WebSocketUtil.sendGameMsg(ClientCmd.GAME_ARENA_TAKE_GIVE_UP, null);
+      Net.request(ClientCmd.GAME_ARENA_TAKE_GIVE_UP, null);
       return;
     }
     if (hub.checkInGame()) {
@@ -147,8 +146,7 @@ export class ArenaBigAwardMatch extends MyCommonpent {
   }
 
   private signUp(): void {
-    Net.request(
-      ClientCmd.GAME_SING_UP, { matchType: SIGN_UP_KIND },
+    Net.request(ClientCmd.GAME_SING_UP, { matchType: SIGN_UP_KIND }).then(
       (reply) => (reply ? this.signedUp(reply) : this.ready()),
       (err) => {
         if (err && typeof err === 'object' && err.errorcode !== undefined && err.msg) {
@@ -173,7 +171,7 @@ export class ArenaBigAwardMatch extends MyCommonpent {
   }
 
   private leaveRoom(left: () => void, failed: () => void): void {
-    WebSocketUtil.sendGameMsg(ClientCmd.GAME_LEAVE_ROOM, null, (reply) => (reply ? left() : failed()), () => failed());
+    Net.request(ClientCmd.GAME_LEAVE_ROOM, null).then((reply) => (reply ? left() : failed()), () => failed());
     GameUtil.instance.netClose = true;
   }
 

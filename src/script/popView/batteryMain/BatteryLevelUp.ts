@@ -5,7 +5,6 @@ import { Toast } from '../../manager/toast/Toastmanager';
 import { Language } from '../../config/Language';
 import { PlayerData } from '../../config/PlayerData';
 import { PopLayerManger } from '../../manager/PopLayerManger';
-import { HttpUtil } from '../../net/HttpUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ConstantVals } from '../../util/ConstantVals';
 import { GameUtil } from '../../util/GameUtil';
@@ -255,8 +254,7 @@ export class BatteryLevelUp extends MyCommonpent {
     if (!costCovered(cost)) return this.materialsShort();
     const skinId = this.skinId;
     eventBus.emit(ConstantVals.NEW_CANNON_CHOOSE, skinId);
-    Net.request(
-      ClientCmd.CANNON_NEW_STRENGTHEN, { skinId },
+    Net.request(ClientCmd.CANNON_NEW_STRENGTHEN, { skinId }).then(
       (reply) => this.onStrengthen(reply),
       (reply) => this.failed(ClientCmd.CANNON_NEW_STRENGTHEN, reply),
     );
@@ -358,8 +356,7 @@ export class BatteryLevelUp extends MyCommonpent {
     if (!costCovered(next.gradeMaterial)) return this.materialsShort();
     const skinId = this.skinId;
     eventBus.emit(ConstantVals.NEW_CANNON_CHOOSE, skinId);
-    Net.request(
-      ClientCmd.CANNON_NEW_SET_UP, { skinId, step: this.info.step + 1 },
+    Net.request(ClientCmd.CANNON_NEW_SET_UP, { skinId, step: this.info.step + 1 }).then(
       (reply) => this.onStepUp(reply),
       (reply) => this.failed(ClientCmd.CANNON_NEW_SET_UP, reply),
     );
@@ -414,7 +411,7 @@ export class BatteryLevelUp extends MyCommonpent {
     this.busy = false;
     ToolsUtil.showTips({
       des: Language.lang('BatteryShowItemCell_buyError', '购买所需<点券>或者<道具>不足'),
-      suc: () => HttpUtil.sendWeb(ClientCmd.CANNON_UP_GIFT_BAG, -1, null, (reply) => {
+      suc: () => Net.request(ClientCmd.CANNON_UP_GIFT_BAG, null).then((reply) => {
         ToolsUtil.log('2604.....', reply);
         this.scheduleOnce(() => {
           if (PlayerData.checkChargeFunctionOpen() && reply?.isOpen) PopLayerManger.popView(ViewConstantVals.BatteryLevelUpGift, reply);

@@ -1,10 +1,10 @@
+import { Net } from '../../net/Net';
 import { Color, eventBus, instantiate, Label, Sprite, type Node, type SpriteFrame } from '../../../engine';
 import { PopDataLayer } from '../../commonpopview/PopDataLayer';
 import { Language } from '../../config/Language';
 import { PlayerData } from '../../config/PlayerData';
 import { PackManger } from '../../manager/pack/PackManger';
 import { PopLayerManger } from '../../manager/PopLayerManger';
-import { WebSocketUtil } from '../../net/WebSocketUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ConstantVals } from '../../util/ConstantVals';
 import { MyCommonpent } from '../../util/MyCommonpent';
@@ -241,7 +241,7 @@ export class BatteryMain extends MyCommonpent {
 
   /** Asks for the list again and replaces the records in place; new skins wait for the next opening. */
   sendRefresh(): void {
-    WebSocketUtil.sendLoginMsg(ClientCmd.CANNON_NEW_LIST, null, (reply) => {
+    Net.request(ClientCmd.CANNON_NEW_LIST, null).then((reply) => {
       if (!reply || !this.node.isValid || !this.data) return;
       const fresh = new Map((reply.cannonNewSkinInfo ?? []).map((r) => [String(r.skinId), r] as const));
       const list = this.data.serverData.cannonNewSkinInfo;

@@ -1,7 +1,7 @@
+import { Net } from '../../net/Net';
 import type { Label } from '../../../engine';
 import { PlayerData } from '../../config/PlayerData';
 import { ActivityOpenBase } from '../../manager/actvity/ActivityOpenBase';
-import { ActivityWeb } from '../../manager/actvity/ActivityWeb';
 import { EActivityId } from '../../manager/actvity/EActivityId';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ConstantVals } from '../../util/ConstantVals';
@@ -29,7 +29,7 @@ export class BtnXSLB extends ActivityOpenBase {
     this.regCmd(this, ClientCmd.CANNON_UP_GIFT_BAG, (_c, reply) => this.onGift(reply));
     this.regEvent(ConstantVals.HIDE_BTN_XSLB, () => this.hide());
     const game = GameUtil.instance;
-    if (game.isTriggeBatteryLevelUpGift && !this.activityData) void ActivityWeb.send(ClientCmd.CANNON_UP_GIFT_BAG);
+    if (game.isTriggeBatteryLevelUpGift && !this.activityData) void Net.request(ClientCmd.CANNON_UP_GIFT_BAG, null).orNull();
     if (game.isBuyBatteryLevelUpGift) this.hide();
   }
 

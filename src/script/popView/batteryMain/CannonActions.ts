@@ -24,7 +24,7 @@ export class CannonActions {
   /** Sends a purchase; its reply opens the reward view, which leads on to the new cannon. */
   static sendBuy(skinId: unknown, couponId?: number): void {
     const body = couponId === undefined ? { skinId: String(skinId) } : { skinId: String(skinId), itemId: couponId };
-    Net.request(ClientCmd.CANNON_NEW_BUY, body, (reply) => {
+    Net.request(ClientCmd.CANNON_NEW_BUY, body).then((reply) => {
       if (!reply) return;
       ToolsUtil.popCongratulationsLayer(reply.awards, undefined, undefined, undefined, undefined, undefined, undefined, undefined, reply.skinId);
     });

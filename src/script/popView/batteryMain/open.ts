@@ -1,12 +1,12 @@
+import { Net } from '../../net/Net';
 import { eventBus } from '../../../engine/event/EventBus';
 import { charging, pop, type Fail } from '../../manager/actvity/ActivityOpening';
-import { ActivityWeb } from '../../manager/actvity/ActivityWeb';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ConstantVals } from '../../util/ConstantVals';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 
 export function openXSLBMain(fail?: Fail): void {
-  void ActivityWeb.send(ClientCmd.CANNON_UP_GIFT_BAG).then((reply) => {
+  void Net.request(ClientCmd.CANNON_UP_GIFT_BAG, null).orNull().then((reply) => {
     if (!reply) return fail?.();
     if (charging() && reply.isOpen) pop(ViewConstantVals.BatteryLevelUpGift, reply);
     else fail?.();

@@ -182,8 +182,7 @@ export class BuildMainLayer extends PauseFire {
       }
       this.setButton(false);
       // A refusal or a lost reply gives the button back, as the socket ages every request.
-      Net.request(
-        ClientCmd.GAMESERVER_FORGING_CANNON_LIST, { cannon: Number(next.num), streng: this.ticked },
+      Net.request(ClientCmd.GAMESERVER_FORGING_CANNON_LIST, { cannon: Number(next.num), streng: this.ticked }).then(
         null,
         (reply) => {
           if (!this.node.isValid) return;

@@ -188,8 +188,7 @@ export class BuildViceLayer extends MyCommonpent {
       this.setBuild(false);
       void PlayerData.getNextLockedSecondaryCannonJson().then((next) => {
         if (!next) return this.release();
-        Net.request(
-          ClientCmd.GAMESERVER_SECONDARY_CANNON, { secondaryCannon: Number(next.shell), needItem: `${SOUL_PIECE},${this.inputCount}` },
+        Net.request(ClientCmd.GAMESERVER_SECONDARY_CANNON, { secondaryCannon: Number(next.shell), needItem: `${SOUL_PIECE},${this.inputCount}` }).then(
           null,
           (reply) => {
             this.release();

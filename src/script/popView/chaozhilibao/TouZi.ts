@@ -1,4 +1,3 @@
-import { Net } from '../../net/Net';
 import { eventBus, instantiate, type Node, type Prefab } from '../../../engine';
 import { PlayerData } from '../../config/PlayerData';
 import { LoginManger } from '../../manager/LoginManger';
@@ -53,8 +52,8 @@ export class TouZi extends MyCommonpent {
   }
 
   private reload(): void {
-    Net.request(ClientCmd.REQ_ACTIVITY_WHOLEINFO, { activityType: INVEST_ACTIVITY_TYPE }, (reply) => {
-      if (this.isValid && reply?.activity) this.setActivityInfo(reply.activity);
+    this.request(ClientCmd.REQ_ACTIVITY_WHOLEINFO, { activityType: INVEST_ACTIVITY_TYPE }).then((reply) => {
+      if (reply?.activity) this.setActivityInfo(reply.activity);
     });
   }
 

@@ -4,7 +4,6 @@ import { PlayerData } from '../../config/PlayerData';
 import { AudioManager } from '../../manager/AudioManager';
 import { PackManger } from '../../manager/pack/PackManger';
 import { PopLayerManger } from '../../manager/PopLayerManger';
-import { HttpUtil } from '../../net/HttpUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ConstantVals } from '../../util/ConstantVals';
 import { MyCommonpent } from '../../util/MyCommonpent';
@@ -189,8 +188,8 @@ export class chargeLucky extends MyCommonpent {
     const state = this.state;
     if (!state || this.playing) return;
     if (Number(state.status) === 1) return void ToolsUtil.openCouponsPanel(state.jfId, () => {});
-    HttpUtil.sendWeb(ClientCmd.TURNTABLERECORD_VALUE, -1, null, (reply) => {
-      if (reply && this.isValid) this.recyTurntable(reply);
+    this.request(ClientCmd.TURNTABLERECORD_VALUE, null).then((reply) => {
+      if (reply) this.recyTurntable(reply);
     });
   }
 

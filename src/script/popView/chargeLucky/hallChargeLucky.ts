@@ -1,7 +1,7 @@
+import { Net } from '../../net/Net';
 import type { Label } from '../../../engine';
 import { PlayerData } from '../../config/PlayerData';
 import { PopLayerManger } from '../../manager/PopLayerManger';
-import { HttpUtil } from '../../net/HttpUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { GameUtil } from '../../util/GameUtil';
 import { MyCommonpent } from '../../util/MyCommonpent';
@@ -43,7 +43,7 @@ export class hallChargeLucky extends MyCommonpent {
   }
 
   onClick(): void {
-    HttpUtil.sendWeb(ClientCmd.TURNTABLE_VALUE, -1, null, (reply) => {
+    Net.request(ClientCmd.TURNTABLE_VALUE, null).then((reply) => {
       if (reply) PopLayerManger.popView(ViewConstantVals.ChargeLucky, { data: reply });
     });
   }

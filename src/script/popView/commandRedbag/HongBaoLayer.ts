@@ -1,10 +1,10 @@
+import { Net } from '../../net/Net';
 import type { RedPackPeopleCountResp } from '../../proto/MessageTypes';
 import { Sprite, type Label, type Node } from '../../../engine';
 import { Language } from '../../config/Language';
 import { PlayerData } from '../../config/PlayerData';
 import { PackManger } from '../../manager/pack/PackManger';
 import { PopLayerManger } from '../../manager/PopLayerManger';
-import { HttpUtil } from '../../net/HttpUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { ToolsUtil } from '../../util/ToolsUtil';
@@ -37,7 +37,7 @@ export class HongBaoLayer extends MyCommonpent {
   }
 
   override start(): void {
-    HttpUtil.sendWeb(ClientCmd.CODE_RED_PACK_PEOPLE_COUNT, -1, null);
+    Net.request(ClientCmd.CODE_RED_PACK_PEOPLE_COUNT, null);
   }
 
   private onCount(reply: RedPackPeopleCountResp | null): void {

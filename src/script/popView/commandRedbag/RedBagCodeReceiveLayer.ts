@@ -1,8 +1,8 @@
+import { Net } from '../../net/Net';
 import type { RedPackTaskResp } from '../../proto/MessageTypes';
 import { eventBus, instantiate, type Node, type Prefab } from '../../../engine';
 import { PlayerData } from '../../config/PlayerData';
 import { PopLayerManger } from '../../manager/PopLayerManger';
-import { HttpUtil } from '../../net/HttpUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ConstantVals } from '../../util/ConstantVals';
 import { MyCommonpent } from '../../util/MyCommonpent';
@@ -27,12 +27,12 @@ export class RedBagCodeReceiveLayer extends MyCommonpent {
     this.regCmd(this, ClientCmd.CODE_RED_PACK_TASK, (_c, reply) => this.onTasks(reply));
     this.regCmd(this, ClientCmd.CODE_RED_PACK_TASK_REWARD, (_c, reply) => {
       ToolsUtil.popCongratulationsLayer(reply?.rewards);
-      HttpUtil.sendWeb(ClientCmd.CODE_RED_PACK_TASK, -1, null);
+      Net.request(ClientCmd.CODE_RED_PACK_TASK, null);
     });
   }
 
   override start(): void {
-    HttpUtil.sendWeb(ClientCmd.CODE_RED_PACK_TASK, -1, null);
+    Net.request(ClientCmd.CODE_RED_PACK_TASK, null);
   }
 
   private onTasks(reply: RedPackTaskResp | null): void {

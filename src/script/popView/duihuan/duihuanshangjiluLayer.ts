@@ -1,8 +1,8 @@
+import { Net } from '../../net/Net';
 import type { Node } from '../../../engine';
 import type { ListViewCtrl } from '../../config/ListViewCtrl';
 import { PackManger } from '../../manager/pack/PackManger';
 import { PopLayerManger } from '../../manager/PopLayerManger';
-import { HttpUtil } from '../../net/HttpUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { ToolsUtil } from '../../util/ToolsUtil';
@@ -34,7 +34,7 @@ export class duihuanshangjiluLayer extends MyCommonpent {
   }
 
   override start(): void {
-    HttpUtil.sendWeb(ClientCmd.EXCHANGE_MALL_RECORD, -1, null);
+    Net.request(ClientCmd.EXCHANGE_MALL_RECORD, null);
   }
 
   static row(r: ExchangeRecord): ExchangeRow {

@@ -8,7 +8,6 @@ import { PlayerData } from '../../config/PlayerData';
 import { ConnectionManger } from '../../util/ConnectionManger';
 import { LoginManger } from '../../manager/LoginManger';
 import { PopLayerManger } from '../../manager/PopLayerManger';
-import { WebSocketUtil } from '../../net/WebSocketUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ConstantVals } from '../../util/ConstantVals';
 import { GameUtil } from '../../util/GameUtil';
@@ -104,14 +103,14 @@ export class ArenaEightMatch extends MyCommonpent {
   }
 
   private send(): void {
-    Net.request(ClientCmd.GAME_MATCH_SINGUP, {}, (reply) => this.signedUp(reply), () => this.ready());
+    Net.request(ClientCmd.GAME_MATCH_SINGUP, {}).then((reply) => this.signedUp(reply), () => this.ready());
   }
 
   private signedUp(reply: MatchOperationResp | null): void {
     if (!this.isValid || num(reply?.result) !== 1) return this.ready();
     if (ConnectionManger.instance.curentSceneName !== ConstantVals.GAMESCENENAME) return enterEightRoom();
     GameUtil.instance.netClose = true;
-    WebSocketUtil.sendGameMsg(ClientCmd.GAME_LEAVE_ROOM, null, () => this.left(), () => {
+    Net.request(ClientCmd.GAME_LEAVE_ROOM, null).then(() => this.left(), () => {
       PopLayerManger.popTipLayer(Language.lang('enterRoom_fail1', '离开房间失败'), () => GameUtil.gotoScene(ConstantVals.HALLSCENENAME));
       this.ready();
     });

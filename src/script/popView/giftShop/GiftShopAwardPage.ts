@@ -1,9 +1,9 @@
+import { Net } from '../../net/Net';
 import { Label, Sprite, type Node } from '../../../engine';
 import { ConfigTableCache } from '../../config/ConfigTableCache';
 import { Language } from '../../config/Language';
 import { PlayerData } from '../../config/PlayerData';
 import { PopLayerManger } from '../../manager/PopLayerManger';
-import { HttpUtil } from '../../net/HttpUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { ToolsUtil } from '../../util/ToolsUtil';
@@ -70,7 +70,7 @@ export class GiftShopAwardPage extends MyCommonpent {
     this.unschedule(this.tick);
     if (this.askedFor === this.refreshAt) return;
     this.askedFor = this.refreshAt;
-    HttpUtil.sendWeb(ClientCmd.GIFTMALL_REQ_JQ_STOREINFO, -1, null);
+    Net.request(ClientCmd.GIFTMALL_REQ_JQ_STOREINFO, null);
   };
 
   protected draw(row: GiftMallRow, jh: GoodsInfo): void {

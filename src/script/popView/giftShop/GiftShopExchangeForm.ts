@@ -6,7 +6,6 @@ import { Language } from '../../config/Language';
 import { PlayerData } from '../../config/PlayerData';
 import { PackManger } from '../../manager/pack/PackManger';
 import { PopLayerManger } from '../../manager/PopLayerManger';
-import { HttpUtil } from '../../net/HttpUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { GameUtil } from '../../util/GameUtil';
 import { MyCommonpent } from '../../util/MyCommonpent';
@@ -152,15 +151,15 @@ export class GiftShopExchangeForm extends MyCommonpent {
   /** Goods that leave the game: the records follow from the success notice. */
   httpServer(reply: buyGoodsResp | null): void {
     if (!reply?.isSuc) return;
-    HttpUtil.sendWeb(ClientCmd.GIFTMALL_REQ_DIAMOND_STOREINFO, -1, null);
-    HttpUtil.sendWeb(ClientCmd.GIFTMALL_REQ_JQ_STOREINFO, -1, null);
+    Net.request(ClientCmd.GIFTMALL_REQ_DIAMOND_STOREINFO, null);
+    Net.request(ClientCmd.GIFTMALL_REQ_JQ_STOREINFO, null);
     this.succeeded();
   }
 
   protected succeeded(): void {
     PopLayerManger.closeView(ViewConstantVals.GiftShopExchangeLayer);
     this.notice(Language.lang('GiftShopExchangeItem_suc1', '兑换成功！我们将在48小时内完成订单，请及时查收！'), () =>
-      HttpUtil.sendWeb(ClientCmd.GIFTMALL_SYNC_BOUGHT_RECORDS, -1, null));
+      void Net.request(ClientCmd.GIFTMALL_SYNC_BOUGHT_RECORDS, null));
   }
 
   /** The table, for the item form's success text. */

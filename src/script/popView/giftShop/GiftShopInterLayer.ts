@@ -1,6 +1,6 @@
+import { Net } from '../../net/Net';
 import type { ListViewCtrl } from '../../config/ListViewCtrl';
 import { IntegralRules, type IntegralMallGoods } from '../../game/integralShop/IntegralRules';
-import { HttpUtil } from '../../net/HttpUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { MyCommonpent } from '../../util/MyCommonpent';
 
@@ -22,7 +22,7 @@ export class GiftShopInterLayer extends MyCommonpent {
   }
 
   override start(): void {
-    HttpUtil.sendWeb(ClientCmd.INTEGRAL_MALL_INFO, -1, null);
+    Net.request(ClientCmd.INTEGRAL_MALL_INFO, null);
   }
 
   showPage(visible: boolean, data?: { goods?: IntegralMallGoods[] }): void {

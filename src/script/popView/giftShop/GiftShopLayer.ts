@@ -1,8 +1,8 @@
+import { Net } from '../../net/Net';
 import type { DiamondGoodsListResp, JqGoodsListResp, userBoughtRecordsResp } from '../../proto/MessageTypes';
 import { Color, Label, Sprite, type Node } from '../../../engine';
 import { PlayerData } from '../../config/PlayerData';
 import { PopLayerManger } from '../../manager/PopLayerManger';
-import { HttpUtil } from '../../net/HttpUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { PopDataLayer } from '../../commonpopview/PopDataLayer';
 import { GameUtil } from '../../util/GameUtil';
@@ -95,9 +95,9 @@ export class GiftShopLayer extends MyCommonpent {
   }
 
   private readonly ask = (): void => {
-    HttpUtil.sendWeb(ClientCmd.GIFTMALL_REQ_JQ_STOREINFO, -1, null);
-    HttpUtil.sendWeb(ClientCmd.GIFTMALL_REQ_DIAMOND_STOREINFO, -1, null);
-    HttpUtil.sendWeb(ClientCmd.INTEGRAL_MALL_INFO, -1, null);
+    Net.request(ClientCmd.GIFTMALL_REQ_JQ_STOREINFO, null);
+    Net.request(ClientCmd.GIFTMALL_REQ_DIAMOND_STOREINFO, null);
+    Net.request(ClientCmd.INTEGRAL_MALL_INFO, null);
   };
 
   private fit(): void {
@@ -175,7 +175,7 @@ export class GiftShopLayer extends MyCommonpent {
   }
 
   showRecord(): void {
-    HttpUtil.sendWeb(ClientCmd.GIFTMALL_SYNC_BOUGHT_RECORDS, -1, null);
+    Net.request(ClientCmd.GIFTMALL_SYNC_BOUGHT_RECORDS, null);
   }
 
   helpBtnListener(): void {

@@ -95,7 +95,7 @@ export class GiftShopRecordItem extends MyCommonpent {
   }
 
   private cancel(r: BuyRecord): void {
-    Net.request(ClientCmd.GIFTMALL_CANCEL_ORDER, { orderId: r.orderId }, (reply) => {
+    Net.request(ClientCmd.GIFTMALL_CANCEL_ORDER, { orderId: r.orderId }).then((reply) => {
       if (!reply) return;
       if (!reply.isSuc) {
         PopLayerManger.popTipLayer(String(reply.msg ?? ''));

@@ -1,10 +1,10 @@
+import { Net } from '../../net/Net';
 import { Button, type Label, Sprite, type SpriteFrame } from '../../../engine';
 import { PopDataLayer } from '../../commonpopview/PopDataLayer';
 import { Language } from '../../config/Language';
 import { PlayerData } from '../../config/PlayerData';
 import { PackManger } from '../../manager/pack/PackManger';
 import { PopLayerManger } from '../../manager/PopLayerManger';
-import { HttpUtil } from '../../net/HttpUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { PendingSend } from '../../util/PendingSend';
@@ -150,7 +150,7 @@ export class BagItemUseLayer extends MyCommonpent {
       if (!owned) {
         // The new-cannon view equips or uses the item itself.
         this.close();
-        ToolsUtil.showNewCannon({ arr: [[id, this.count]], call: () => HttpUtil.sendWeb(ClientCmd.BACKPACK_INFORMATION_DISPLAY, -1, null) });
+        ToolsUtil.showNewCannon({ arr: [[id, this.count]], call: () => void Net.request(ClientCmd.BACKPACK_INFORMATION_DISPLAY, null) });
         return;
       }
     }
@@ -169,7 +169,7 @@ export class BagItemUseLayer extends MyCommonpent {
       PopLayerManger.popTipLayer(Language.lang('BagItemUseLayer_fail', '操作失败，请稍后重试'));
       return;
     }
-    HttpUtil.sendWeb(ClientCmd.BACKPACK_INFORMATION_DISPLAY, -1, null);
+    Net.request(ClientCmd.BACKPACK_INFORMATION_DISPLAY, null);
     this.close();
     ToolsUtil.popCongratulationsLayer((m.item ?? []).map((i) => ({ id: Number(i.toolsId), count: Number(i.count) })));
   }

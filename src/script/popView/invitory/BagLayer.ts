@@ -5,7 +5,6 @@ import { PlayerData } from '../../config/PlayerData';
 import { LoginManger } from '../../manager/LoginManger';
 import { PackManger } from '../../manager/pack/PackManger';
 import { PopLayerManger } from '../../manager/PopLayerManger';
-import { HttpUtil } from '../../net/HttpUtil';
 import { PointLogData } from '../../PointLog/PointLogData';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ConstantVals } from '../../util/ConstantVals';
@@ -113,7 +112,7 @@ export class BagLayer extends MyCommonpent {
   }
 
   onShown(): void {
-    HttpUtil.sendWeb(ClientCmd.BACKPACK_INFORMATION_DISPLAY, -1, null);
+    Net.request(ClientCmd.BACKPACK_INFORMATION_DISPLAY, null);
     const safe = PlayerData.checkSafeBoxOpen();
     if (this.openSafeBoxBtn) this.openSafeBoxBtn.active = safe;
     if (!safe && this.closeWareHouseBtn) this.closeWareHouseBtn.x = 0;
@@ -341,11 +340,11 @@ export class BagLayer extends MyCommonpent {
       GameUtil.instance.umCounter('A_BagOpenWareHouse', '新背包打开仓库点击');
       this.showPane(1);
       this.refreshStored(m?.item ?? []);
-      HttpUtil.sendWeb(ClientCmd.BACKPACK_INFORMATION_DISPLAY, -1, null);
+      Net.request(ClientCmd.BACKPACK_INFORMATION_DISPLAY, null);
       return;
     }
     this.refreshStored(m?.item ?? []);
-    if (this.curLayerNum !== 2) HttpUtil.sendWeb(ClientCmd.BACKPACK_INFORMATION_DISPLAY, -1, null);
+    if (this.curLayerNum !== 2) Net.request(ClientCmd.BACKPACK_INFORMATION_DISPLAY, null);
   }
 
   private refreshStored(items: ItemCount[]): void {
@@ -495,7 +494,7 @@ export class BagLayer extends MyCommonpent {
     this.savingList = [];
     this.refreshSavingUI2();
     PopLayerManger.popView(ViewConstantVals.SaveToBoxSuccessLayer, m?.code ?? '');
-    HttpUtil.sendWeb(ClientCmd.BACKPACK_INFORMATION_DISPLAY, -1, null);
+    Net.request(ClientCmd.BACKPACK_INFORMATION_DISPLAY, null);
   }
 
   /** A deposit taken back lands in the warehouse: its list is asked again. */

@@ -1,7 +1,7 @@
+import { Net } from '../../net/Net';
 import { Language } from '../../config/Language';
 import type { ListViewCtrl } from '../../config/ListViewCtrl';
 import { PopLayerManger } from '../../manager/PopLayerManger';
-import { HttpUtil } from '../../net/HttpUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
@@ -39,7 +39,7 @@ export class StoringRecordsLayer extends MyCommonpent {
   }
 
   onShown(): void {
-    HttpUtil.sendWeb(ClientCmd.REQ_SECURITYBOX_RECORDS, -1, null);
+    Net.request(ClientCmd.REQ_SECURITYBOX_RECORDS, null);
   }
 
   private onRecords(m: { records?: Partial<SafeBoxRecord>[] } | null, now = Date.now()): void {
@@ -76,7 +76,7 @@ export class StoringRecordsLayer extends MyCommonpent {
 
   private onTakenBack(): void {
     PopLayerManger.popTipLayer(Language.lang('SafeBoxTakeBackSuccess', '已成功取回仓库！'));
-    HttpUtil.sendWeb(ClientCmd.REQ_SECURITYBOX_RECORDS, -1, null);
+    Net.request(ClientCmd.REQ_SECURITYBOX_RECORDS, null);
   }
 
   closeBtnClick(): void {

@@ -1,3 +1,4 @@
+import { Net } from '../../net/Net';
 import { eventBus, instantiate, Label, type Node, type Prefab, Sprite } from '../../../engine';
 import { PopDataLayer } from '../../commonpopview/PopDataLayer';
 import type { ListViewCtrl } from '../../config/ListViewCtrl';
@@ -5,7 +6,6 @@ import { Language } from '../../config/Language';
 import { PlayerData } from '../../config/PlayerData';
 import { PackManger } from '../../manager/pack/PackManger';
 import { PopLayerManger } from '../../manager/PopLayerManger';
-import { HttpUtil } from '../../net/HttpUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ConstantVals } from '../../util/ConstantVals';
 import { GameUtil } from '../../util/GameUtil';
@@ -66,7 +66,7 @@ export class MailLayer extends MyCommonpent {
   }
 
   reload(): void {
-    HttpUtil.sendWeb(ClientCmd.USER_EMAIL_INFO, -1, null);
+    Net.request(ClientCmd.USER_EMAIL_INFO, null);
   }
 
   refresh(resp: { item?: MailEntry[] } | null): void {

@@ -5,7 +5,6 @@ import { Animation, instantiate, type Label, type Node, type Prefab } from '../.
 import { ConfigTableCache } from '../../config/ConfigTableCache';
 import { Language } from '../../config/Language';
 import { NewTaskConf } from '../../manager/constantConfig/NewTaskConf';
-import { HttpUtil } from '../../net/HttpUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ConstantVals } from '../../util/ConstantVals';
 import { ToolsUtil } from '../../util/ToolsUtil';
@@ -112,7 +111,7 @@ export class CouponsDouble extends ActFestival {
   }
 
   private requestInfo(): void {
-    HttpUtil.sendWeb(ClientCmd.MID_AUTUMN_COUPONCRIT_INFO, -1, null);
+    Net.request(ClientCmd.MID_AUTUMN_COUPONCRIT_INFO, null);
   }
 
   private showMultiple(beilv: unknown, allgold: unknown): void {

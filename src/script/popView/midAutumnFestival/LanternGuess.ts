@@ -3,7 +3,6 @@ import type { ResetAnswerStatusResp, midAutumnGuesstheRiddlesResp } from '../../
 import { Button, Label, Sprite, tween, type Node, type SpriteFrame } from '../../../engine';
 import { PopDataLayer } from '../../commonpopview/PopDataLayer';
 import { PopLayerManger } from '../../manager/PopLayerManger';
-import { HttpUtil } from '../../net/HttpUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
@@ -116,7 +115,7 @@ export class LanternGuess extends ActFestival {
     const chosen = String(r.answer ?? '').split(',').filter((s) => s !== '').map(Number);
     if (chosen.includes(k)) return;
     this.bCanBtn = false;
-    Net.request(ClientCmd.MID_AUTUMN_LANTERN_RIDDLES_ANSUWER, { problemid: r.id, answerid: k }, undefined, () => this.unlock());
+    Net.request(ClientCmd.MID_AUTUMN_LANTERN_RIDDLES_ANSUWER, { problemid: r.id, answerid: k }).then(undefined, () => this.unlock());
   }
 
   private floatTip(): void {
@@ -149,7 +148,7 @@ export class LanternGuess extends ActFestival {
     const r = this.record;
     if (!this.bCanBtn || !r || r.state !== STATE_WRONG) return;
     this.bCanBtn = false;
-    Net.request(ClientCmd.MID_AUTUMN_LANTERN_RIDDLES_RESET_ANSUWER, { problemid: r.id }, undefined, () => this.unlock());
+    Net.request(ClientCmd.MID_AUTUMN_LANTERN_RIDDLES_RESET_ANSUWER, { problemid: r.id }).then(undefined, () => this.unlock());
   }
 
   onReset(reply: ResetAnswerStatusResp | null): void {
@@ -174,7 +173,7 @@ export class LanternGuess extends ActFestival {
   }
 
   override closeUI(): void {
-    HttpUtil.sendWeb(ClientCmd.MID_AUTUMN_LANTERN_RIDDLES_INFO, -1, null);
+    Net.request(ClientCmd.MID_AUTUMN_LANTERN_RIDDLES_INFO, null);
     const record = Reflect.get(ViewConstantVals, this.uiViewKey);
     if (record) PopLayerManger.closeView(record);
   }

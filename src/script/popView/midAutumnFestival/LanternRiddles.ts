@@ -1,7 +1,7 @@
+import { Net } from '../../net/Net';
 import type { Label, Node } from '../../../engine';
 import { Language } from '../../config/Language';
 import { PopLayerManger } from '../../manager/PopLayerManger';
-import { HttpUtil } from '../../net/HttpUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { ActFestival } from './ActFestival';
@@ -74,7 +74,7 @@ export class LanternRiddles extends ActFestival {
   }
 
   private query(): void {
-    HttpUtil.sendWeb(ClientCmd.MID_AUTUMN_LANTERN_RIDDLES_INFO, -1, null);
+    Net.request(ClientCmd.MID_AUTUMN_LANTERN_RIDDLES_INFO, null);
   }
 
   onInfo(reply: RiddlesInfo | null): void {

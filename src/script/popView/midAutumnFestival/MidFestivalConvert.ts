@@ -88,7 +88,7 @@ export class MidFestivalConvert extends ActFestival {
     const short = (n: number) => price[n] && PlayerData.getItemByKey(price[n].id) < price[n].count;
     if (short(0) || (way === 3 && short(1))) return ToolsUtil.showTips({ des: Language.lang('ACTIVITY_TIPS7') });
     this.bCanBtn = false;
-    Net.request(ClientCmd.MID_AUTUMN_VALUEEXCHANGE, { id: row.id, way }, () => this.closeUI(), () => {
+    Net.request(ClientCmd.MID_AUTUMN_VALUEEXCHANGE, { id: row.id, way }).then(() => this.closeUI(), () => {
       if (this.isValid) this.bCanBtn = true;
     });
   }

@@ -5,7 +5,6 @@ import { ConfigTableCache } from '../../config/ConfigTableCache';
 import { Language } from '../../config/Language';
 import { PackManger } from '../../manager/pack/PackManger';
 import { PopLayerManger } from '../../manager/PopLayerManger';
-import { HttpUtil } from '../../net/HttpUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { GameUtil } from '../../util/GameUtil';
 import { ToolsUtil } from '../../util/ToolsUtil';
@@ -118,7 +117,7 @@ export class MidFestivalRank extends ActFestival {
     this.rankType = 0;
     for (const n of this.paoNoDui) n.active = true;
     for (const n of this.paoDui) n.active = false;
-    HttpUtil.sendWeb(ClientCmd.MID_AUTUMN_VALUEEXCHANGE_INFO, -1, null);
+    Net.request(ClientCmd.MID_AUTUMN_VALUEEXCHANGE_INFO, null);
     this.choose(1);
   }
 
@@ -253,7 +252,7 @@ export class MidFestivalRank extends ActFestival {
     if (!this.isValid || !reply || Number(reply.result) !== 1) return;
     if (this.jifen) this.jifen.string = String(reply.jifen ?? 0);
     ToolsUtil.popCongratulationsLayer(reply.getAwards);
-    HttpUtil.sendWeb(ClientCmd.MID_AUTUMN_VALUEEXCHANGE_INFO, -1, null);
+    Net.request(ClientCmd.MID_AUTUMN_VALUEEXCHANGE_INFO, null);
   }
 
   btnHelp(): void {

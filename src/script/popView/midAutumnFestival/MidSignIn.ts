@@ -1,7 +1,7 @@
+import { Net } from '../../net/Net';
 import type { midAutumnSigninInfoResp, midAutumnSigninResp } from '../../proto/MessageTypes';
 import { Animation, type Label, type Node } from '../../../engine';
 import { PopLayerManger } from '../../manager/PopLayerManger';
-import { HttpUtil } from '../../net/HttpUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import type { TimeDw } from '../../extendComponents/TimeDw';
 import type { ActivityOpenEntry } from '../../util/GameUtil';
@@ -75,7 +75,7 @@ export class MidSignIn extends ActFestival {
     this.conf = conf;
     this.record = record;
     fillItemRow(this.itemNd, itemList(conf?.awards2));
-    HttpUtil.sendWeb(ClientCmd.MID_AUTUMN_SIGN_IN_INFO, -1, null);
+    Net.request(ClientCmd.MID_AUTUMN_SIGN_IN_INFO, null);
     if (this.tipsLb) this.tipsLb.string = String(conf?.signDesc ?? '');
   }
 
@@ -116,7 +116,7 @@ export class MidSignIn extends ActFestival {
   btnGet(): void {
     if (!this.bCanBtn) return;
     this.bCanBtn = false;
-    HttpUtil.sendWeb(ClientCmd.MID_AUTUMN_SIGN_IN, -1, null, undefined, () => {
+    Net.request(ClientCmd.MID_AUTUMN_SIGN_IN, null).then(undefined, () => {
       if (this.isValid) this.bCanBtn = true;
     });
   }

@@ -99,7 +99,7 @@ export class MoonCakeBox extends ActFestival {
   btnOneMake(): void {
     if (!this.bCanBtn || !this.box) return;
     this.bCanBtn = false;
-    Net.request(ClientCmd.MID_AUTUMN_MOON_CAKES, { Makingid: this.box.id, num: 1 }, undefined, () => {
+    Net.request(ClientCmd.MID_AUTUMN_MOON_CAKES, { Makingid: this.box.id, num: 1 }).then(undefined, () => {
       if (this.isValid) this.bCanBtn = true;
     });
   }

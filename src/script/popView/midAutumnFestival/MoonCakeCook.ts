@@ -88,7 +88,7 @@ export class MoonCakeCook extends ActFestival {
   btnSure(): void {
     if (!this.bCanBtn || this.chosen === 0 || !this.recipe) return;
     this.bCanBtn = false;
-    Net.request(ClientCmd.MID_AUTUMN_MOON_CAKES, { Makingid: this.recipe.id, num: this.chosen }, undefined, () => {
+    Net.request(ClientCmd.MID_AUTUMN_MOON_CAKES, { Makingid: this.recipe.id, num: this.chosen }).then(undefined, () => {
       if (this.isValid) this.bCanBtn = true;
     });
   }

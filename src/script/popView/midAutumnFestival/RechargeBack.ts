@@ -7,7 +7,6 @@ import type { ProgressUtils } from '../../extendComponents/ProgressUtils';
 import type { TimeDw } from '../../extendComponents/TimeDw';
 import { PackManger } from '../../manager/pack/PackManger';
 import { PopLayerManger } from '../../manager/PopLayerManger';
-import { HttpUtil } from '../../net/HttpUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ConstantVals } from '../../util/ConstantVals';
 import type { ActivityOpenEntry } from '../../util/GameUtil';
@@ -93,7 +92,7 @@ export class RechargeBack extends ActFestival {
     }
     this.actResp = record;
     this.setUI();
-    HttpUtil.sendWeb(ClientCmd.MID_AUTUMN_RECHARGE_INFO, -1, null);
+    Net.request(ClientCmd.MID_AUTUMN_RECHARGE_INFO, null);
   }
 
   private keyIds(): number[] {
@@ -181,7 +180,7 @@ export class RechargeBack extends ActFestival {
   btnGifts(): void {
     if (!this.respInfo || !this.bCanBtn) return;
     this.bCanBtn = false;
-    Net.request(ClientCmd.MID_AUTUMN_RECHARGE_RECEIVE_KEY_GIFTS, { num: Number(this.respInfo.canpacks ?? 0) }, undefined, () => {
+    Net.request(ClientCmd.MID_AUTUMN_RECHARGE_RECEIVE_KEY_GIFTS, { num: Number(this.respInfo.canpacks ?? 0) }).then(undefined, () => {
       if (this.isValid) this.bCanBtn = true;
     });
   }
@@ -202,8 +201,8 @@ export class RechargeBack extends ActFestival {
     const keyId = this.keyIds()[Number(data) - 1];
     if (keyId === undefined) return;
     const count = PlayerData.getItemByKey(keyId);
-    Net.request(ClientCmd.SPECIAL_ITEM_HANDLE, { itemId: keyId, type: USE_ITEM, nickName: '', count, passWord: '' }, (reply) => {
-      if (!this.isValid || !reply || reply.result === undefined || reply.result === null) return;
+    this.request(ClientCmd.SPECIAL_ITEM_HANDLE, { itemId: keyId, type: USE_ITEM, nickName: '', count, passWord: '' }).then((reply) => {
+      if (!reply || reply.result === undefined || reply.result === null) return;
       const got = (reply.item ?? []).map((i: { toolsId: number; count: number }) => ({ id: Number(i.toolsId), count: Number(i.count) }));
       void PackManger.loadItemIcon(this.kkeySpt, Number(reply.itemid));
       this.tempAward = got;
@@ -226,7 +225,7 @@ export class RechargeBack extends ActFestival {
   }
 
   recyCharge(): void {
-    HttpUtil.sendWeb(ClientCmd.MID_AUTUMN_RECHARGE_INFO, -1, null);
+    Net.request(ClientCmd.MID_AUTUMN_RECHARGE_INFO, null);
   }
 
   btnRule(): void {

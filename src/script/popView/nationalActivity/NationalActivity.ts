@@ -5,7 +5,7 @@ import { Language } from '../../config/Language';
 import { PlayerData } from '../../config/PlayerData';
 import { LoginManger } from '../../manager/LoginManger';
 import { PopLayerManger } from '../../manager/PopLayerManger';
-import { HttpUtil } from '../../net/HttpUtil';
+import type { WebCmd } from '../../net/CmdRoutes';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ConstantVals } from '../../util/ConstantVals';
 import { MyCommonpent } from '../../util/MyCommonpent';
@@ -13,7 +13,7 @@ import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { nationalCountdown, tabsShown, TAB_COUNT, type NationalDayConf } from './NationalActivityInfo';
 
 /** The page of each tab: its layout, the request it waits for, and what its `init` gets. */
-const PAGES: { res: string; comp: string; cmd: number | null; args: (conf: NationalDayConf, reply: unknown) => unknown[] }[] = [
+const PAGES: { res: string; comp: string; cmd: WebCmd | null; args: (conf: NationalDayConf, reply: unknown) => unknown[] }[] = [
   { res: 'nationActivityLogin', comp: 'NationalActivityLogin', cmd: ClientCmd.ND_DAYLOGIN_REQ_USERSTATUS, args: (c, r) => [r, c.dayLoginMap] },
   { res: 'nationalActivityGift', comp: 'NationalActivityGift', cmd: ClientCmd.ND_CARDCOLLECT_SYNC_USERSTATUS, args: (c, r) => [{ cardGiftbagMap: c.cardGiftbagMap, cardCollectMap: c.cardCollectMap, serverData: r }] },
   { res: 'nationActivityLottery', comp: 'NationalActivityLottery', cmd: ClientCmd.ND_LUCKPOINT_USERSTATUS, args: (c, r) => [c, r] },
@@ -125,8 +125,8 @@ export class NationalActivity extends MyCommonpent {
       });
     };
     if (page.cmd === null) return put(null);
-    HttpUtil.sendWeb(page.cmd, -1, null, (reply) => {
-      if (!this.isValid || !reply) return;
+    this.request(page.cmd, null).then((reply) => {
+      if (!reply) return;
       void ConfigTableCache.getJsonByFileName<NationalDayConf>('nationaldayconf').then((conf) => {
         if (!this.isValid || !conf) return;
         put(page.args(conf, reply));

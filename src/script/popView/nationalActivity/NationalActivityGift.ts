@@ -2,14 +2,12 @@ import { Button, eventBus, instantiate, Label, type Node, type Prefab, type Spri
 import { Language } from '../../config/Language';
 import { PlayerData } from '../../config/PlayerData';
 import { PackManger } from '../../manager/pack/PackManger';
-import { HttpUtil } from '../../net/HttpUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ConstantVals } from '../../util/ConstantVals';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import { byKey, type CardCollect, type CardGiftBag } from './NationalActivityInfo';
 import { cardClaimed, CARD_CLAIMED, CARD_MISSING, CARD_OWNED, NationalActivityGiftNode } from './NationalActivityGiftNode';
-import { Net } from '../../net/Net';
 
 const SINGLE_A = 1;
 const SINGLE_B = 2;
@@ -90,8 +88,8 @@ export class NationalActivityGift extends MyCommonpent {
   }
 
   sync(): void {
-    HttpUtil.sendWeb(ClientCmd.ND_CARDCOLLECT_SYNC_USERSTATUS, -1, null, (reply) => {
-      if (!this.isValid || !reply) return;
+    this.request(ClientCmd.ND_CARDCOLLECT_SYNC_USERSTATUS, null).then((reply) => {
+      if (!reply) return;
       this.serverData = reply;
       this.refresh();
     });
@@ -212,8 +210,8 @@ export class NationalActivityGift extends MyCommonpent {
   }
 
   private claim(cmd: typeof ClientCmd.ND_CARDCOLLECT_GET_AWARD | typeof ClientCmd.ND_CARDFRAG_REQ_OPENGIFT, taskId: unknown): void {
-    Net.request(cmd, { taskId: String(taskId) }, (reply) => {
-      if (!reply?.succ || !this.isValid) return;
+    this.request(cmd, { taskId: String(taskId) }).then((reply) => {
+      if (!reply?.succ) return;
       ToolsUtil.popCongratulationsLayer(reply.awards);
       this.sync();
     });

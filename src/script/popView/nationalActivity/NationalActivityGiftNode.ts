@@ -56,8 +56,8 @@ export class NationalActivityGiftNode extends Component {
 
   listener(): void {
     if (this.getState() !== CARD_OWNED || !this.jsonData) return;
-    Net.request(ClientCmd.ND_CARDCOLLECT_GET_AWARD, { taskId: String(this.jsonData.taskId) }, (reply) => {
-      if (!reply?.succ || !this.isValid) return;
+    Net.request(ClientCmd.ND_CARDCOLLECT_GET_AWARD, { taskId: String(this.jsonData.taskId) }, { owner: this }).then((reply) => {
+      if (!reply?.succ) return;
       ToolsUtil.popCongratulationsLayer(reply.awards);
       eventBus.emit(ConstantVals.SYNC_NATIONAL_ACTIVITY_GIFT);
     });

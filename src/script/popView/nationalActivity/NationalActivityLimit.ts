@@ -1,6 +1,5 @@
 import { instantiate, type Node, type Prefab } from '../../../engine';
 import { ConfigTableCache } from '../../config/ConfigTableCache';
-import { HttpUtil } from '../../net/HttpUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { byKey, type DayRecharge } from './NationalActivityInfo';
@@ -40,8 +39,8 @@ export class NationalActivityLimit extends MyCommonpent {
 
   recyPayData(): void {
     this.scheduleOnce(() => {
-      HttpUtil.sendWeb(ClientCmd.ND_DAY_RECHARGE, -1, null, (reply) => {
-        if (!this.isValid || !reply) return;
+      this.request(ClientCmd.ND_DAY_RECHARGE, null).then((reply) => {
+        if (!reply) return;
         this.serverData = reply;
         this.refreshStaticRes();
       });

@@ -2,7 +2,6 @@ import { Net } from '../../net/Net';
 import { Animation, Label, Sprite, type Node } from '../../../engine';
 import { PlayerData } from '../../config/PlayerData';
 import { PackManger } from '../../manager/pack/PackManger';
-import { HttpUtil } from '../../net/HttpUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { ToolsUtil } from '../../util/ToolsUtil';
@@ -129,10 +128,10 @@ export class NationalActivityLogin extends MyCommonpent {
     const t = secondsOfDay(PlayerData.getServerTime());
     for (const w of byKey(this.jsonData)) {
       if (this.claimed(w) || !this.isOpen(w, t)) continue;
-      Net.request(ClientCmd.ND_DAYLOGIN_REQ_GETAWARD, { subTaskId: Number(w.taskId) }, (reply) => {
+      Net.request(ClientCmd.ND_DAYLOGIN_REQ_GETAWARD, { subTaskId: Number(w.taskId) }).then((reply) => {
         if (reply?.succ) ToolsUtil.popCongratulationsLayer(reply.awards);
-        HttpUtil.sendWeb(ClientCmd.ND_DAYLOGIN_REQ_USERSTATUS, -1, null, (status) => {
-          if (!this.isValid || !status) return;
+        this.request(ClientCmd.ND_DAYLOGIN_REQ_USERSTATUS, null).then((status) => {
+          if (!status) return;
           this.serverData = status;
           this.refresh();
         });

@@ -5,7 +5,6 @@ import { Language } from '../../config/Language';
 import { PlayerData } from '../../config/PlayerData';
 import { PackManger } from '../../manager/pack/PackManger';
 import { PopLayerManger } from '../../manager/PopLayerManger';
-import { HttpUtil } from '../../net/HttpUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { ToolsUtil } from '../../util/ToolsUtil';
@@ -153,8 +152,8 @@ export class NationalActivityLottery extends MyCommonpent {
       PopLayerManger.popView(ViewConstantVals.TipsLayer_1, [Language.lang('NationalActivity_des2', '道具不足'), () => {}, true, null, true]);
       return;
     }
-    Net.request(ClientCmd.ND_LUCKDRAW, { taskId: String(kind.taskId ?? '') }, (reply) => {
-      if (!reply?.succ || !this.isValid) return;
+    this.request(ClientCmd.ND_LUCKDRAW, { taskId: String(kind.taskId ?? '') }).then((reply) => {
+      if (!reply?.succ) return;
       this.startReplay(reply);
     });
   }
@@ -207,7 +206,7 @@ export class NationalActivityLottery extends MyCommonpent {
   itemListener(_event: unknown, index: string): void {
     const m = this.milestones()[Number(index)];
     if (!m) return;
-    Net.request(ClientCmd.ND_LUCKPOINT_AWARD, { taskId: String(m.taskId) }, (reply) => {
+    Net.request(ClientCmd.ND_LUCKPOINT_AWARD, { taskId: String(m.taskId) }).then((reply) => {
       if (!reply?.succ) return;
       ToolsUtil.popCongratulationsLayer(withoutLuck(reply.awards));
       if (!this.isValid) return;
@@ -221,8 +220,8 @@ export class NationalActivityLottery extends MyCommonpent {
   }
 
   sync(): void {
-    HttpUtil.sendWeb(ClientCmd.ND_LUCKPOINT_USERSTATUS, -1, null, (reply) => {
-      if (!this.isValid || !reply) return;
+    this.request(ClientCmd.ND_LUCKPOINT_USERSTATUS, null).then((reply) => {
+      if (!reply) return;
       this.serverData = reply;
       this.refresh();
     });

@@ -73,7 +73,7 @@ export class NationalActivityTaskItem extends MyCommonpent {
   getListener(): void {
     const conf = this.serverJson;
     if (!conf) return;
-    Net.request(ClientCmd.WEB_TASK_REWARDS, { taskId: String(conf.id) }, (reply) => {
+    Net.request(ClientCmd.WEB_TASK_REWARDS, { taskId: String(conf.id) }).then((reply) => {
       ToolsUtil.popCongratulationsLayer(reply?.rewards);
       Net.request(ClientCmd.WEB_TASK_STATUS, { moduleId: 'ND' });
     });

@@ -1,6 +1,6 @@
+import { Net } from '../../net/Net';
 import { PlayerData } from '../../config/PlayerData';
 import { listed, notOpen, pop, type Fail } from '../../manager/actvity/ActivityOpening';
-import { ActivityWeb } from '../../manager/actvity/ActivityWeb';
 import { NetBridge } from '../../net/NetBridge';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ViewConstantVals, type ViewRecord } from '../../util/ViewConstantVals';
@@ -8,7 +8,7 @@ import { ViewConstantVals, type ViewRecord } from '../../util/ViewConstantVals';
 const NOT_OPEN_TIP = '活动未开启';
 
 function national(record: ViewRecord, fail: Fail, failWhenEnded: boolean): void {
-  void ActivityWeb.send(ClientCmd.NATIONALDAY_REQ_SUBACTIVITY).then((reply) => {
+  void Net.request(ClientCmd.NATIONALDAY_REQ_SUBACTIVITY, null).orNull().then((reply) => {
     if (!reply) return fail?.();
     if (Number(reply.actEndTime ?? 0) < PlayerData.getServerTime()) {
       NetBridge.showTips(NOT_OPEN_TIP);

@@ -4,7 +4,6 @@ import { PopDataLayer } from '../../commonpopview/PopDataLayer';
 import { Language } from '../../config/Language';
 import { PackManger } from '../../manager/pack/PackManger';
 import { PopLayerManger } from '../../manager/PopLayerManger';
-import { HttpUtil } from '../../net/HttpUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { ToolsUtil } from '../../util/ToolsUtil';
@@ -98,7 +97,7 @@ export class NewCannonLayer extends MyCommonpent {
     if (this.skinId !== null) {
       // A purchase's pairs are all worn by the skin that was bought.
       const skinId = this.skinId;
-      Net.request(ClientCmd.CANNON_NEW_EQUIPMENT, { skinId }, () => {
+      Net.request(ClientCmd.CANNON_NEW_EQUIPMENT, { skinId }).then(() => {
         release();
         void ToolsUtil.getCannonShopDataById(skinId).then((row) => this.notice(row?.name));
         if (this.node.isValid) this.moveOn();
@@ -106,7 +105,7 @@ export class NewCannonLayer extends MyCommonpent {
       return;
     }
     const itemId = this.itemId;
-    Net.request(ClientCmd.SPECIAL_ITEM_HANDLE, this.useBody(itemId, USE_AND_EQUIP, this.count), (reply) => {
+    Net.request(ClientCmd.SPECIAL_ITEM_HANDLE, this.useBody(itemId, USE_AND_EQUIP, this.count)).then((reply) => {
       release();
       void ToolsUtil.getCannonJsonByItemId(Number(PackManger.getItem(itemId)?.content)).then((row) => this.notice(row?.name));
       if (!this.node.isValid) return;
@@ -134,7 +133,7 @@ export class NewCannonLayer extends MyCommonpent {
     if (permanent) {
       void ToolsUtil.checkCannonOrWingsExist(itemId).then((owned) => {
         if (owned) return;
-        Net.request(ClientCmd.SPECIAL_ITEM_HANDLE, this.useBody(itemId, USE, 1), () => HttpUtil.sendWeb(ClientCmd.BACKPACK_INFORMATION_DISPLAY, -1, null));
+        Net.request(ClientCmd.SPECIAL_ITEM_HANDLE, this.useBody(itemId, USE, 1)).then(() => void Net.request(ClientCmd.BACKPACK_INFORMATION_DISPLAY, null));
       });
     }
     this.moveOn();

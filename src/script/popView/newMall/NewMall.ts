@@ -1,10 +1,10 @@
+import { Net } from '../../net/Net';
 import type { Label, Node, ProgressBar, Sprite, SpriteFrame } from '../../../engine';
 import { PlayerData } from '../../config/PlayerData';
 import { GOODS_TAG, type HallMallGoods, type HallMallReply, type HallMallTable } from '../../config/ShopRecords';
 import { PopDataLayer } from '../../commonpopview/PopDataLayer';
 import { PopLayerManger } from '../../manager/PopLayerManger';
 import { VipManager } from '../../manager/vip/VipManager';
-import { HttpUtil } from '../../net/HttpUtil';
 import { ECutToFirstCharge, GuidePointLog } from '../../PointLog/GuidePointLog';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { MyCommonpent } from '../../util/MyCommonpent';
@@ -76,7 +76,7 @@ export class NewMall extends MyCommonpent {
     for (const bg of [this.fullBg, this.topBg]) if (bg) bg.width = width;
     this.regCmd(this, ClientCmd.HALL_MALL, (_cmd, msg) => this.onMallReply(msg as HallMallReply | null));
     this.regEvent(openAgainEvent(ViewConstantVals.ShopLayer), (data: unknown) => this.onAgain(data), this);
-    HttpUtil.sendWeb(ClientCmd.HALL_MALL, -1, null);
+    Net.request(ClientCmd.HALL_MALL, null);
     this.tabY = this.leftBtns.map((b) => b.node.y);
     this.curTab = this.openTab(this.node.getComponent(PopDataLayer)?.data);
     super.onLoad();

@@ -1,3 +1,4 @@
+import { Net } from '../../net/Net';
 import { eventBus, type Button, type Label, type Node, type ProgressBar } from '../../../engine';
 import { PopDataLayer } from '../../commonpopview/PopDataLayer';
 import type { ListViewCtrlHon } from '../../config/ListViewCtrlHon';
@@ -5,7 +6,6 @@ import { PlayerData } from '../../config/PlayerData';
 import type { HallMallGoods, HallMallPayOk, HallMallReply } from '../../config/ShopRecords';
 import { PopLayerManger } from '../../manager/PopLayerManger';
 import { VipManager } from '../../manager/vip/VipManager';
-import { HttpUtil } from '../../net/HttpUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ConstantVals } from '../../util/ConstantVals';
 import { GameUtil } from '../../util/GameUtil';
@@ -66,7 +66,7 @@ export class ShopLayer extends PauseFire {
   }
 
   onShown(): void {
-    HttpUtil.sendWeb(ClientCmd.HALL_MALL, -1, null);
+    Net.request(ClientCmd.HALL_MALL, null);
     const data = this.node.getComponent(PopDataLayer)?.data;
     if (data !== undefined && data !== null) this.goodType = Number(data) ? 1 : 0;
   }

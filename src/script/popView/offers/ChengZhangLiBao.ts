@@ -91,8 +91,8 @@ export class ChengZhangLiBao extends MyCommonpent {
   }
 
   private fetch(): void {
-    Net.request(ClientCmd.REQ_ACTIVITY_WHOLEINFO, { activityType: 301 }, (reply) => {
-      if (this.isValid && reply) this.setActivityInfo(reply.activity);
+    this.request(ClientCmd.REQ_ACTIVITY_WHOLEINFO, { activityType: 301 }).then((reply) => {
+      if (reply) this.setActivityInfo(reply.activity);
     });
   }
 

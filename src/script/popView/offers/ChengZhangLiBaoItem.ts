@@ -114,7 +114,7 @@ export class ChengZhangLiBaoItem extends MyCommonpent {
     const body: Record<string, unknown> = { activityId: this.activityId, stage: String(this.stage.taskId), type: 1 };
     if (this.paidState === 1) body.str = this.jfd;
     const done = () => (this.claiming = false);
-    Net.request(ClientCmd.ACTIVITY_ONLY_REWARD, body, done, done);
+    Net.request(ClientCmd.ACTIVITY_ONLY_REWARD, body).then(done, done);
   }
 
   buyOperation(): void {

@@ -1,3 +1,4 @@
+import { Net } from '../../net/Net';
 import { eventBus, instantiate, type Button, type Label, type Node, type Prefab } from '../../../engine';
 import { AudioManager } from '../../manager/AudioManager';
 import { PopDataLayer } from '../../commonpopview/PopDataLayer';
@@ -5,7 +6,6 @@ import { ConfigTableCache } from '../../config/ConfigTableCache';
 import { Language } from '../../config/Language';
 import { PlayerData } from '../../config/PlayerData';
 import { PopLayerManger } from '../../manager/PopLayerManger';
-import { HttpUtil } from '../../net/HttpUtil';
 import { OfferFunnel } from '../../PointLog/OfferFunnel';
 import { DAILY_GIFT_POINT } from '../../PointLog/PointLogData';
 import { ClientCmd } from '../../proto/ClientCmd';
@@ -79,7 +79,7 @@ export class DailyGiftLayer extends PauseFire {
     const data = this.node.getComponent(PopDataLayer)?.data ?? {};
     if (data.source !== undefined) this.funnel.setSource(data.source);
     this.regCmd(this, ClientCmd.CHARGE_DAYGIFT_INFO_REQ, (_c, m) => this.build(m));
-    this.regCmd(this, ClientCmd.HALL_MALL_PAY_SUCCESS, () => HttpUtil.sendWeb(ClientCmd.CHARGE_DAYGIFT_INFO_REQ, -1, null));
+    this.regCmd(this, ClientCmd.HALL_MALL_PAY_SUCCESS, () => void Net.request(ClientCmd.CHARGE_DAYGIFT_INFO_REQ, null));
     this.build(data.data, !!data.jump);
   }
 
@@ -228,10 +228,10 @@ export class DailyGiftLayer extends PauseFire {
       GameUtil.instance.umCounter(...tier.counter);
     }
     if (this.selectedId === '1') {
-      HttpUtil.sendWeb(ClientCmd.CHARGE_DAYGIFT_FREEAWARD_GET, -1, null, (reply) => {
+      Net.request(ClientCmd.CHARGE_DAYGIFT_FREEAWARD_GET, null).then((reply) => {
         ToolsUtil.popCongratulationsLayer(reply?.awards ?? [], null, null, false, false, false, Number(reply?.isget) === 1, { typeLayer: 1, adType: 3 });
-        HttpUtil.sendWeb(ClientCmd.CHARGE_DAYGIFT_INFO_REQ, -1, null, (state) => {
-          if (this.isValid && state) this.build(state, false, true);
+        this.request(ClientCmd.CHARGE_DAYGIFT_INFO_REQ, null).then((state) => {
+          if (state) this.build(state, false, true);
         });
       });
       return;

@@ -1,8 +1,8 @@
+import { Net } from '../../net/Net';
 import { eventBus, type Label, type Node } from '../../../engine';
 import { PopDataLayer } from '../../commonpopview/PopDataLayer';
 import { PlayerData } from '../../config/PlayerData';
 import { PopLayerManger } from '../../manager/PopLayerManger';
-import { HttpUtil } from '../../net/HttpUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ConstantVals } from '../../util/ConstantVals';
 import { MyCommonpent } from '../../util/MyCommonpent';
@@ -59,8 +59,8 @@ export class FunctionInvestment extends MyCommonpent {
   }
 
   refresh(): void {
-    HttpUtil.sendWeb(ClientCmd.NEW_PLAN_INFO, -1, null, (reply) => {
-      if (!this.isValid || !this.data) return;
+    this.request(ClientCmd.NEW_PLAN_INFO, null).then((reply) => {
+      if (!this.data) return;
       this.data.serverData = reply;
       this.render();
     });
@@ -86,7 +86,7 @@ export class FunctionInvestment extends MyCommonpent {
   }
 
   onClickGet(): void {
-    HttpUtil.sendWeb(ClientCmd.NEW_PLAN_GET, -1, null, (reply) => {
+    Net.request(ClientCmd.NEW_PLAN_GET, null).then((reply) => {
       if (!reply) return;
       ToolsUtil.popCongratulationsLayer(reply.awards ?? []);
       if (reply.treasureUpdate) PlayerData.decode({ treasureUpdate: reply.treasureUpdate });

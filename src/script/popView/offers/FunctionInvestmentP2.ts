@@ -1,8 +1,8 @@
+import { Net } from '../../net/Net';
 import type { Node } from '../../../engine';
 import { PopDataLayer } from '../../commonpopview/PopDataLayer';
 import type { HallMallTable } from '../../config/ShopRecords';
 import { PopLayerManger } from '../../manager/PopLayerManger';
-import { HttpUtil } from '../../net/HttpUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { EDayEnum, type InvestmentHost, type P2InvestmentContent, type PlanRecord, type TierConfig } from '../investment/P2InvestmentContent';
 import { MyCommonpent } from '../../util/MyCommonpent';
@@ -46,7 +46,7 @@ export class FunctionInvestmentP2 extends MyCommonpent implements InvestmentHost
   }
 
   onBought(): void {
-    HttpUtil.sendWeb(ClientCmd.NEW_PLAN_INFO, -1, null, (reply) => {
+    Net.request(ClientCmd.NEW_PLAN_INFO, null).then((reply) => {
       if (!this.isValid || !this.data) return;
       this.data.serverData = reply;
       this.render();

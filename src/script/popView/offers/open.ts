@@ -1,9 +1,9 @@
+import { Net } from '../../net/Net';
 import { eventBus } from '../../../engine/event/EventBus';
 import { ConfigTableCache } from '../../config/ConfigTableCache';
 import { PlayerData } from '../../config/PlayerData';
 import type { HallMallTable } from '../../config/ShopRecords';
 import { charging, gather, isOpen, notYetOpen, pop, type Fail } from '../../manager/actvity/ActivityOpening';
-import { ActivityWeb } from '../../manager/actvity/ActivityWeb';
 import { EActivityId } from '../../manager/actvity/EActivityId';
 import { CHENGZHANGLIBAO_POINT, FIRST_POINT } from '../../PointLog/PointLogData';
 import { ClientCmd } from '../../proto/ClientCmd';
@@ -16,7 +16,7 @@ export function openDailyGift(fail?: Fail): void {
     [
       ConfigTableCache.getJsonByFileName<HallMallTable>('hall_mall'),
       ConfigTableCache.getJsonByFileName('recharge_daygift'),
-      ActivityWeb.send(ClientCmd.CHARGE_DAYGIFT_INFO_REQ),
+      Net.request(ClientCmd.CHARGE_DAYGIFT_INFO_REQ, null).orNull(),
     ],
     fail,
     ([hallMall, config, serverData]) => pop(ViewConstantVals.DailyGiftLayer, { config, serverData, hallMall }),
@@ -27,7 +27,7 @@ export function openInvestment(fail?: Fail, onOpen?: () => void): void {
   if (!charging() || !isOpen(EActivityId.ACTIVITY_TZJH)) return void fail?.();
   gather(
     [
-      ActivityWeb.send(ClientCmd.NEW_PLAN_INFO),
+      Net.request(ClientCmd.NEW_PLAN_INFO, null).orNull(),
       ConfigTableCache.getJsonByFileName<HallMallTable>('hall_mall'),
       ConfigTableCache.getJsonByActID(EActivityId.ACTIVITY_TZJH),
     ],
@@ -45,7 +45,7 @@ export function openInvestment(fail?: Fail, onOpen?: () => void): void {
 }
 
 export function openChengChang(fail?: Fail): void {
-  void ActivityWeb.send(ClientCmd.REQ_ACTIVITY_WHOLEINFO, { activityType: 301 }).then((reply) => {
+  void Net.request(ClientCmd.REQ_ACTIVITY_WHOLEINFO, { activityType: 301 }).orNull().then((reply) => {
     if (!reply) return fail?.();
     pop(ViewConstantVals.chengZhangLiBao, { resp: reply.activity, source: CHENGZHANGLIBAO_POINT.CHENGZHANGLIBAO_HALL });
   });

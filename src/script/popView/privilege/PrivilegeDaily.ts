@@ -1,8 +1,8 @@
+import { Net } from '../../net/Net';
 import { Button, instantiate, Label, ScrollView, Sprite, type Node, type Prefab, type SpriteFrame } from '../../../engine';
 import { ItemComp } from '../../common/ItemComp';
 import { PlayerData } from '../../config/PlayerData';
 import { PopLayerManger } from '../../manager/PopLayerManger';
-import { HttpUtil } from '../../net/HttpUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { GameUtil } from '../../util/GameUtil';
 import { MyCommonpent } from '../../util/MyCommonpent';
@@ -63,7 +63,7 @@ export class PrivilegeDaily extends MyCommonpent {
     void PrivilegeDataMgr.getPrivilegeData().then((data) => {
       if (!this.isValid) return;
       this.data = data;
-      HttpUtil.sendWeb(ClientCmd.SYNC_NOBLECARD_INFOS, -1, null, (reply) => {
+      Net.request(ClientCmd.SYNC_NOBLECARD_INFOS, null).then((reply) => {
         if (!this.isValid) return;
         if (!reply) return void log.debug('[PrivilegeDaily] no claim state');
         for (const s of Array.isArray(reply.nobleCardStatus) ? reply.nobleCardStatus : []) this.claimed.set(Number(s.itemId), !!s.gotStatus);
@@ -134,7 +134,7 @@ export class PrivilegeDaily extends MyCommonpent {
   /** Claims every reward due today; with no active card the button does nothing. */
   reqDayAward(): void {
     if (PlayerData.getNobleCount() <= 0) return;
-    HttpUtil.sendWeb(ClientCmd.GET_MONTHCARD_AWARD, -1, null, (reply) => {
+    Net.request(ClientCmd.GET_MONTHCARD_AWARD, null).then((reply) => {
       PopLayerManger.closeView(ViewConstantVals.PrivilegeDaily);
       ToolsUtil.popCongratulationsLayer(reply?.awards ?? [], null, null, false, true);
     }, () => PopLayerManger.closeView(ViewConstantVals.PrivilegeDaily));

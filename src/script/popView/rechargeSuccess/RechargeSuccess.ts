@@ -6,7 +6,6 @@ import { GOODS_TAG, goodsPicture, type GainPair, type HallMallGoods, type HallMa
 import { PackManger } from '../../manager/pack/PackManger';
 import { PopLayerManger } from '../../manager/PopLayerManger';
 import { VipManager } from '../../manager/vip/VipManager';
-import { HttpUtil } from '../../net/HttpUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ConstantVals } from '../../util/ConstantVals';
 import { MyCommonpent } from '../../util/MyCommonpent';
@@ -138,8 +137,7 @@ export class RechargeSuccess extends MyCommonpent {
     if (this.costNum) this.costNum.string = `${Number(row.amount) - discount}点券`;
     const tag = Number(row.tag);
     if (tag !== GOODS_TAG.GOLD && tag !== GOODS_TAG.DIAMOND) return this.showGain(null, row.name);
-    HttpUtil.sendWeb(ClientCmd.HALL_MALL, -1, null, (reply) => {
-      if (!this.isValid) return;
+    this.request(ClientCmd.HALL_MALL, null).then((reply) => {
       const entry = (reply as HallMallReply | null)?.item?.find((g) => g.id === jfd && !!g.show) ?? null;
       this.showGain(entry, row.name);
     });

@@ -1,6 +1,6 @@
+import { Net } from '../../net/Net';
 import { PlayerData } from '../../config/PlayerData';
 import { PopLayerManger } from '../../manager/PopLayerManger';
-import { HttpUtil } from '../../net/HttpUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
@@ -21,6 +21,6 @@ export class BtnWJHG extends MyCommonpent {
   }
 
   onClick(): void {
-    HttpUtil.sendWeb(ClientCmd.OLD_PLAYER_RETURN, -1, null);
+    Net.request(ClientCmd.OLD_PLAYER_RETURN, null);
   }
 }

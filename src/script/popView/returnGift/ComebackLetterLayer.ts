@@ -1,6 +1,6 @@
+import { Net } from '../../net/Net';
 import { Button, Component, sys, type Skeleton } from '../../../engine';
 import { PopLayerManger } from '../../manager/PopLayerManger';
-import { HttpUtil } from '../../net/HttpUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ConstantVals } from '../../util/ConstantVals';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
@@ -26,13 +26,13 @@ export class ComebackLetterLayer extends Component {
     } else if (name === 'open') {
       PopLayerManger.closeView(ViewConstantVals.ComebackLetterLayer);
       // The hall's returning-player button opens the programme with whatever reply comes.
-      HttpUtil.sendWeb(ClientCmd.OLD_PLAYER_RETURN, -1, null);
+      Net.request(ClientCmd.OLD_PLAYER_RETURN, null);
     }
   }
 
   clickLetter(): void {
     if (this.bgButton && !this.bgButton.interactable) return;
-    HttpUtil.sendWeb(ClientCmd.OLD_PLAYER_EMAILER, -1, null);
+    Net.request(ClientCmd.OLD_PLAYER_EMAILER, null);
     sys.localStorage.setItem(ConstantVals.IS_LETTER_OPENED, '1');
     if (this.bgButton) this.bgButton.interactable = false;
     if (this.spine) {

@@ -6,7 +6,6 @@ import { PlayerData } from '../../config/PlayerData';
 import { AudioManager } from '../../manager/AudioManager';
 import { LoginManger } from '../../manager/LoginManger';
 import { PopLayerManger } from '../../manager/PopLayerManger';
-import { HttpUtil } from '../../net/HttpUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ConstantVals } from '../../util/ConstantVals';
 import { MyCommonpent } from '../../util/MyCommonpent';
@@ -118,7 +117,7 @@ export class NewSevenGiftLayer extends MyCommonpent {
   }
 
   private requestShow(): void {
-    HttpUtil.sendWeb(ClientCmd.SEVEN_SIGN_SHOW, -1, null);
+    Net.request(ClientCmd.SEVEN_SIGN_SHOW, null);
   }
 
   private send<C extends WebCmd>(cmd: C, body: BodyOf<C>): void {

@@ -1,8 +1,8 @@
+import { Net } from '../../net/Net';
 import { Button, eventBus, Label, tween, type Node, type Sprite } from '../../../engine';
 import { PlayerData } from '../../config/PlayerData';
 import { AudioManager } from '../../manager/AudioManager';
 import { PopLayerManger } from '../../manager/PopLayerManger';
-import { HttpUtil } from '../../net/HttpUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ConstantVals } from '../../util/ConstantVals';
 import { MyCommonpent } from '../../util/MyCommonpent';
@@ -72,7 +72,7 @@ export class SignTurnTableLayer extends MyCommonpent {
     if (this.gxNode) this.gxNode.opacity = 0;
     this.regCmd(this, ClientCmd.USER_EVERY_SIGN, (_c, reply) => this.fill(reply));
     this.regCmd(this, ClientCmd.USER_EVERY_SIGN_RECV, (_c, reply) => this.spin(reply));
-    HttpUtil.sendWeb(ClientCmd.USER_EVERY_SIGN, -1, null);
+    Net.request(ClientCmd.USER_EVERY_SIGN, null);
   }
 
   private fill(reply: { awards?: SignItem[] } | null | undefined): void {
@@ -93,7 +93,7 @@ export class SignTurnTableLayer extends MyCommonpent {
     if (this.TurnningAround) return;
     if (this.centerBtn) this.centerBtn.interactable = false;
     this.TurnningAround = true;
-    HttpUtil.sendWeb(ClientCmd.USER_EVERY_SIGN_RECV, -1, null);
+    Net.request(ClientCmd.USER_EVERY_SIGN_RECV, null);
   }
 
   private spin(reply: { awardsID?: number } | null | undefined): void {

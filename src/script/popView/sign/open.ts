@@ -1,10 +1,10 @@
+import { Net } from '../../net/Net';
 import { pop, type Fail } from '../../manager/actvity/ActivityOpening';
-import { ActivityWeb } from '../../manager/actvity/ActivityWeb';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 
 export function openSevenDay(fail?: Fail): void {
-  void ActivityWeb.send(ClientCmd.SEVEN_SIGN_SHOW).then((reply) => {
+  void Net.request(ClientCmd.SEVEN_SIGN_SHOW, null).orNull().then((reply) => {
     if (!reply) return fail?.();
     pop(ViewConstantVals.SevenGiftLayer, reply);
   });

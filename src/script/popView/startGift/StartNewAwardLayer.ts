@@ -1,8 +1,8 @@
+import { Net } from '../../net/Net';
 import { eventBus, Label, Sprite, type Node, type Skeleton } from '../../../engine';
 import { LoginManger } from '../../manager/LoginManger';
 import { PackManger } from '../../manager/pack/PackManger';
 import { PopLayerManger } from '../../manager/PopLayerManger';
-import { HttpUtil } from '../../net/HttpUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { MySdk } from '../../sdk/MySdk';
 import { ConstantVals } from '../../util/ConstantVals';
@@ -48,7 +48,7 @@ export class StartNewAwardLayer extends MyCommonpent {
     const content = this.node.children[0];
     if (content) content.active = false;
     this.regCmd(this, ClientCmd.SAILING_PACKAGE, (_c, reply) => this.onPack(reply));
-    HttpUtil.sendWeb(ClientCmd.SAILING_PACKAGE, -1, null);
+    Net.request(ClientCmd.SAILING_PACKAGE, null);
   }
 
   private onPack(reply: { rewards?: Reward[] } | null): void {

@@ -1,3 +1,4 @@
+import { Net } from '../../net/Net';
 import type { QueryTaskInfoResp, TaskGrowCompleteResp } from '../../proto/MessageTypes';
 import { instantiate, Vec2, type Label, type Node, type Prefab, type ScrollView, type Toggle } from '../../../engine';
 import { Language } from '../../config/Language';
@@ -5,8 +6,6 @@ import type { ListViewCtrl } from '../../config/ListViewCtrl';
 import { PlayerData } from '../../config/PlayerData';
 import { NewTaskConf, type TaskRow } from '../../manager/constantConfig/NewTaskConf';
 import { PopLayerManger } from '../../manager/PopLayerManger';
-import { HttpUtil } from '../../net/HttpUtil';
-import { NetSession } from '../../net/NetSession';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ConstantVals } from '../../util/ConstantVals';
 import { GameUtil } from '../../util/GameUtil';
@@ -114,7 +113,7 @@ export class ChengZhangRenWu extends TaskListPage {
   totalClick(): void {
     if (this.currentNode) this.currentNode.active = false;
     if (this.totalNode) this.totalNode.active = true;
-    HttpUtil.sendWeb(ClientCmd.WEB_TASK_GROW_COMPLETE, NetSession.userInfo.userId, null);
+    Net.request(ClientCmd.WEB_TASK_GROW_COMPLETE, null);
   }
 
   receiveNewTaskStatus(reply: QueryTaskInfoResp | null): void {

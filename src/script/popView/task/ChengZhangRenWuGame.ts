@@ -1,7 +1,7 @@
+import { Net } from '../../net/Net';
 import { instantiate, Label, NodeEventType, type Node, type Prefab } from '../../../engine';
 import { LoginManger } from '../../manager/LoginManger';
 import type { TaskRow } from '../../manager/constantConfig/NewTaskConf';
-import { ActivityWeb } from '../../manager/actvity/ActivityWeb';
 import { PopLayerManger } from '../../manager/PopLayerManger';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { MyCommonpent } from '../../util/MyCommonpent';
@@ -60,10 +60,10 @@ export class ChengZhangRenWuGame extends MyCommonpent {
       RoomSlots.popQueue?.popQueneView('game_task', { taskType: 2, taskId }, null, 0, false);
     } else {
       // The requests go on after the pop-up has gone.
-      void ActivityWeb.send(ClientCmd.WEB_TASK_LIST).then(async (list) => {
+      void Net.request(ClientCmd.WEB_TASK_LIST, null).orNull().then(async (list) => {
         const moduleId = list?.queryTask?.[1]?.moduleId;
         if (!moduleId) return;
-        const status = await ActivityWeb.send(ClientCmd.WEB_TASK_STATUS, { moduleId });
+        const status = await Net.request(ClientCmd.WEB_TASK_STATUS, { moduleId }).orNull();
         if (status) PopLayerManger.popView(ViewConstantVals.newTaskLayer, [list, status, true, taskId]);
       });
     }

@@ -35,7 +35,7 @@ export class ChengZhangRenWuItem3 extends MyCommonpent {
     nodeTaps.hold(touch);
     if (status === S.finished) {
       nodeTaps.hold(touch, touch.once(NodeEventType.TOUCH_END, () =>
-        Net.request(ClientCmd.WEB_TASK_REWARDS, { taskId: String(box.id) }),
+        void Net.request(ClientCmd.WEB_TASK_REWARDS, { taskId: String(box.id) }),
       ));
     } else if (status === S.unfinished) {
       ToolsUtil.showBoxContent(touch, { awards: String(box.awards ?? '') }, tipParent);

@@ -55,8 +55,7 @@ export abstract class TaskListPage extends MyCommonpent {
   /** Asks the page's module's states again. */
   query(done?: () => void): void {
     if (!this.moduleId) return done?.();
-    Net.request(
-      ClientCmd.WEB_TASK_STATUS, { moduleId: this.moduleId },
+    Net.request(ClientCmd.WEB_TASK_STATUS, { moduleId: this.moduleId }).then(
       () => done?.(),
       () => done?.(),
     );
@@ -79,7 +78,7 @@ export abstract class TaskListPage extends MyCommonpent {
     if (!this.guard.take(taskId)) return false;
     this.clickedSlot = slot;
     this.nearEnd = index >= this.rows.length - NEAR_END_ROWS;
-    Net.request(ClientCmd.WEB_TASK_REWARDS, { taskId }, null, () => this.clearClaim());
+    Net.request(ClientCmd.WEB_TASK_REWARDS, { taskId }).then(null, () => this.clearClaim());
     return true;
   }
 

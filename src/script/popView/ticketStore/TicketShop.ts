@@ -1,3 +1,4 @@
+import { Net } from '../../net/Net';
 import type { buyNewGiftMallGoodsResp, userBuyNewGiftMallRecordsResp } from '../../proto/MessageTypes';
 import { eventBus, Label, NodeEventType, sys, Toggle, Vec2, type EventTouch, type Node } from '../../../engine';
 import type { Prefab } from '../../../engine/assets/Prefab';
@@ -6,7 +7,6 @@ import { ConfigTableCache } from '../../config/ConfigTableCache';
 import { PlayerData } from '../../config/PlayerData';
 import { AudioManager } from '../../manager/AudioManager';
 import { PopLayerManger } from '../../manager/PopLayerManger';
-import { HttpUtil } from '../../net/HttpUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ConstantVals } from '../../util/ConstantVals';
 import { MyCommonpent } from '../../util/MyCommonpent';
@@ -257,7 +257,7 @@ export class TicketShop extends MyCommonpent {
       }
       this.tabState[rec.homeTab] = any;
     }
-    HttpUtil.sendWeb(ClientCmd.INTEGRAL_MALL_INFO, -1, null, (reply) => {
+    Net.request(ClientCmd.INTEGRAL_MALL_INFO, null).then((reply) => {
       if (!this.node?.isValid) return;
       const vip = PlayerData.getVipLevel();
       const on = IntegralRules.listed(reply?.goods, vip).some((g) =>
@@ -310,7 +310,7 @@ export class TicketShop extends MyCommonpent {
   historyBtnClick(e?: EventTouch): void {
     ToolsUtil.doubleClickAvoid(e);
     AudioManager.instance.playBtnEffect(0);
-    HttpUtil.sendWeb(ClientCmd.NEWMALL_SYNC_BOUGHT_RECORDS, -1, null);
+    Net.request(ClientCmd.NEWMALL_SYNC_BOUGHT_RECORDS, null);
   }
 
   private onRecords(m: userBuyNewGiftMallRecordsResp | null): void {
@@ -323,7 +323,7 @@ export class TicketShop extends MyCommonpent {
   private onBought(m: buyNewGiftMallGoodsResp | null): void {
     if (!m || num(m.buyResult) !== 1) return;
     ToolsUtil.popCongratulationsLayer(m.getItems ?? []);
-    HttpUtil.sendWeb(ClientCmd.NEWMALL_SYNC_GOODSINFO, -1, null);
+    Net.request(ClientCmd.NEWMALL_SYNC_GOODSINFO, null);
     sys.localStorage.setItem(RECORD_WARN, '1');
     if (this.newRecordTipWarn) this.newRecordTipWarn.active = true;
   }

@@ -244,7 +244,7 @@ export class TicketShopItem extends MyCommonpent {
     if (!row || !c) return;
     if (!TicketShopRules.affordable(row)) return void PopLayerManger.popTipLayer(Language.lang('NationalActivity_des2', '道具不足'));
     if (num(row.vip) > 0 && PlayerData.getVipLevel() < num(row.vip)) return void PopLayerManger.popTipLayer(Language.lang('VIP_LEVEL_ERR', '贵族等级不足!'));
-    Net.request(ClientCmd.NEWMALL_BUY_GOODS, { goodsId: num(c.goodsId) }, (reply) => {
+    Net.request(ClientCmd.NEWMALL_BUY_GOODS, { goodsId: num(c.goodsId) }).then((reply) => {
       if (!this.node?.isValid || num(reply?.buyResult) !== 1) return;
       c.userBoughtTimes = num(c.userBoughtTimes) + 1;
       c.totalSoldNum = num(c.totalSoldNum) + 1;

@@ -8,7 +8,6 @@ import type { DiscountCouponState, HallMallReply, HallMallTable } from '../../co
 import { ExtendScrollView } from '../../extendComponents/ExtendScrollView';
 import { PackManger } from '../../manager/pack/PackManger';
 import { PopLayerManger } from '../../manager/PopLayerManger';
-import { HttpUtil } from '../../net/HttpUtil';
 import { SHOP_POINT } from '../../PointLog/PointLogData';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ConstantVals } from '../../util/ConstantVals';
@@ -110,8 +109,7 @@ export class UITicketStoreDiscount extends MyCommonpent implements CouponChooser
     this.hideHelp();
     this.showPage();
     const jfid = String(this.args.jfdId);
-    Net.request(ClientCmd.DISCOUNT_COUPONS_INFO, { jfid }, (reply) => {
-      if (!this.isValid) return;
+    this.request(ClientCmd.DISCOUNT_COUPONS_INFO, { jfid }).then((reply) => {
       this.coupons = orderCoupons((reply as DiscountCouponInfoResp | null)?.info ?? []);
       this.arrived();
     });
@@ -329,8 +327,7 @@ export class UITicketStoreDiscount extends MyCommonpent implements CouponChooser
     const jfid = String(jfdId);
     if (PlayerData.getCoupons() >= price) {
       // The opener hears of success once the server took the purchase, of failure otherwise; never both.
-      Net.request(
-        ClientCmd.PURCHASE_THROUGH_DISCOUNT_COUPONS, { jfid, itemId: couponId },
+      Net.request(ClientCmd.PURCHASE_THROUGH_DISCOUNT_COUPONS, { jfid, itemId: couponId }).then(
         () => success?.(jfid),
         () => fail?.(jfid),
       );
@@ -343,7 +340,7 @@ export class UITicketStoreDiscount extends MyCommonpent implements CouponChooser
         PopLayerManger.popView(ViewConstantVals.CouponsPanel, { json, shopId: jfid, param: params, discount, discountId: couponId });
       };
       if (params.buyAllD) shortage(params.buyAllD as HallMallReply);
-      else HttpUtil.sendWeb(ClientCmd.HALL_MALL, -1, null, (all) => shortage(all as HallMallReply | null), () => fail?.(jfid));
+      else Net.request(ClientCmd.HALL_MALL, null).then((all) => shortage(all as HallMallReply | null), () => fail?.(jfid));
     }
     this.closeSelf();
   }

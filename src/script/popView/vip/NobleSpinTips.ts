@@ -1,7 +1,7 @@
+import { Net } from '../../net/Net';
 import { sys } from '../../../engine';
 import { PlayerData } from '../../config/PlayerData';
 import { PopLayerManger } from '../../manager/PopLayerManger';
-import { HttpUtil } from '../../net/HttpUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ConstantVals } from '../../util/ConstantVals';
 import { GameUtil } from '../../util/GameUtil';
@@ -34,7 +34,7 @@ export class NobleSpinTips {
   }
 
   static spin(): void {
-    HttpUtil.sendWeb(ClientCmd.VIP_LUCKY_WHEEL_RECV, -1, null);
+    Net.request(ClientCmd.VIP_LUCKY_WHEEL_RECV, null);
   }
 
   /** Short of diamonds: the first-charge offer, the gold first-pay offer or the shop, on its diamond tab. */

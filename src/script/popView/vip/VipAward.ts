@@ -78,7 +78,7 @@ export class VipAward extends MyCommonpent {
       if (!res?.isEnded || !this.btnDouble?.active || !this.isValid) return;
       this.btnDouble.active = false;
       this.doubling = true;
-      Net.request(ClientCmd.ADVERTISEMENTWEB_VALUE, { typeId: AD_TYPE }, null, () => this.sureBtnListener());
+      Net.request(ClientCmd.ADVERTISEMENTWEB_VALUE, { typeId: AD_TYPE }).then(null, () => this.sureBtnListener());
     });
   }
 

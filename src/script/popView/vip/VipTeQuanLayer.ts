@@ -1,3 +1,4 @@
+import { Net } from '../../net/Net';
 import type { NoblePackagePurchaseResp } from '../../proto/MessageTypes';
 import {
   callFunc, eventBus, instantiate, Label, moveTo, Node, NodeEventType, ProgressBar, RichText, ScrollView, sequence, Skeleton,
@@ -9,7 +10,6 @@ import { PackManger } from '../../manager/pack/PackManger';
 import { PopLayerManger } from '../../manager/PopLayerManger';
 import { Vip, type VipRow } from '../../manager/vip/Vip';
 import { VipManager } from '../../manager/vip/VipManager';
-import { HttpUtil } from '../../net/HttpUtil';
 import { FIRST_POINT, GOLD_FIRST_POINT, SHOP_POINT } from '../../PointLog/PointLogData';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ConstantVals } from '../../util/ConstantVals';
@@ -110,7 +110,7 @@ export class VipTeQuanLayer extends MyCommonpent {
 
   onShown(): void {
     AudioManager.instance.playOnlyOnceAudio(AudioManager.GUIDE_VIP_PRIVILEGE);
-    HttpUtil.sendWeb(ClientCmd.NOBLE_PACKAGE_PURCHASE, -1, null);
+    Net.request(ClientCmd.NOBLE_PACKAGE_PURCHASE, null);
   }
 
   async onVipPackageResp(msg: NoblePackagePurchaseResp | null): Promise<void> {

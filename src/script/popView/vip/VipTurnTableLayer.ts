@@ -6,7 +6,6 @@ import { PlayerData } from '../../config/PlayerData';
 import { AudioManager } from '../../manager/AudioManager';
 import { PackManger } from '../../manager/pack/PackManger';
 import { PopLayerManger } from '../../manager/PopLayerManger';
-import { HttpUtil } from '../../net/HttpUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { MySdk } from '../../sdk/MySdk';
 import { ConstantVals } from '../../util/ConstantVals';
@@ -90,7 +89,7 @@ export class VipTurnTableLayer extends MyCommonpent {
   }
 
   override start(): void {
-    HttpUtil.sendWeb(ClientCmd.VIP_LUCKY_WHEEL_SHOW, -1, null);
+    Net.request(ClientCmd.VIP_LUCKY_WHEEL_SHOW, null);
   }
 
   private async showOdds(): Promise<void> {

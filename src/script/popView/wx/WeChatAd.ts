@@ -4,7 +4,6 @@ import { PopDataLayer } from '../../commonpopview/PopDataLayer';
 import { Language } from '../../config/Language';
 import { PlayerData } from '../../config/PlayerData';
 import { PopLayerManger } from '../../manager/PopLayerManger';
-import { HttpUtil } from '../../net/HttpUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ConstantVals } from '../../util/ConstantVals';
 import { MyCommonpent } from '../../util/MyCommonpent';
@@ -72,8 +71,8 @@ export class WeChatAd extends MyCommonpent {
     PlayerData.refreshRedPoint({ id: AD_RED, redpoint: { id: AD_RED, show: false } });
     eventBus.emit(ConstantVals.CLIENT_CANCEL_RED);
     if (!this.isValid) return;
-    HttpUtil.sendWeb(ClientCmd.ADVERTISE_REQ_INFO, -1, null, (state) => {
-      if (!state || !this.isValid) return;
+    this.request(ClientCmd.ADVERTISE_REQ_INFO, null).then((state) => {
+      if (!state) return;
       this.data = state;
       this.assign();
     });

@@ -1,9 +1,9 @@
+import { Net } from '../../net/Net';
 import { instantiate, Label, type Node, type Prefab, Sprite } from '../../../engine';
 import { PopDataLayer } from '../../commonpopview/PopDataLayer';
 import { PlayerData } from '../../config/PlayerData';
 import { PackManger } from '../../manager/pack/PackManger';
 import { PopLayerManger } from '../../manager/PopLayerManger';
-import { HttpUtil } from '../../net/HttpUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { MySdk } from '../../sdk/MySdk';
 import { ConstantVals } from '../../util/ConstantVals';
@@ -44,7 +44,7 @@ export class WeChatInviteFriend extends MyCommonpent {
       const n = instantiate(this.rowTemplate);
       this.rowLayout.addChild(n);
       const row = n.getComponent(WeChatInviteItem)!;
-      row.onInvite = () => this.share(() => HttpUtil.sendWeb(ClientCmd.WX_INVITE_INFO, -1, null));
+      row.onInvite = () => this.share(() => void Net.request(ClientCmd.WX_INVITE_INFO, null));
       this.rows.push(row);
     }
     const [id, count] = Object.entries(json.shareAward ?? {})[0] ?? [0, 0];
@@ -66,8 +66,8 @@ export class WeChatInviteFriend extends MyCommonpent {
   private share(then: () => void): void {
     if (!MySdk.ins.canShare()) return ToolsUtil.showTips({ des: '当前环境无法分享' });
     ToolsUtil.getThirdShare(() => {
-      HttpUtil.sendWeb(ClientCmd.WX_INVITE_DAYSHARE_SUCCESS, -1, null, (reply) => {
-        if (!reply || !this.isValid) return;
+      this.request(ClientCmd.WX_INVITE_DAYSHARE_SUCCESS, null).then((reply) => {
+        if (!reply) return;
         this.state = reply;
         this.refresh();
         then();
@@ -80,8 +80,8 @@ export class WeChatInviteFriend extends MyCommonpent {
   }
 
   onClickDayClaim(): void {
-    HttpUtil.sendWeb(ClientCmd.WX_INVITE_DAYSHARE_AWARD, -1, null, (reply) => {
-      if (!reply || !this.isValid) return;
+    this.request(ClientCmd.WX_INVITE_DAYSHARE_AWARD, null).then((reply) => {
+      if (!reply) return;
       PlayerData.decode(reply.treasureUpdate);
       this.state = { ...this.state, dayShareState: 2 };
       this.refresh();

@@ -1,7 +1,6 @@
 import { Net } from '../../net/Net';
 import { Component, eventBus, instantiate, Label, NodeEventType, Sprite, type Node, type Prefab } from '../../../engine';
 import { Language } from '../../config/Language';
-import { HttpUtil } from '../../net/HttpUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ConstantVals } from '../../util/ConstantVals';
 import { ToolsUtil } from '../../util/ToolsUtil';
@@ -71,11 +70,11 @@ export class WeChatInviteItem extends Component {
 
   onClickClaim(): void {
     if (!this.milestone) return;
-    Net.request(ClientCmd.WX_INVITE_PROGESS_AWARD, { taskId: this.milestone.taskId }, (reply) => {
+    Net.request(ClientCmd.WX_INVITE_PROGESS_AWARD, { taskId: this.milestone.taskId }).then((reply) => {
       if (!reply) return;
       PlayerData.decode(reply.treasureUpdate);
       ToolsUtil.popCongratulationsLayer(reply.award);
-      HttpUtil.sendWeb(ClientCmd.WX_INVITE_INFO, -1, null);
+      Net.request(ClientCmd.WX_INVITE_INFO, null);
     });
   }
 

@@ -1,13 +1,13 @@
+import { Net } from '../../net/Net';
 import { ConfigTableCache } from '../../config/ConfigTableCache';
 import { pop, type Fail } from '../../manager/actvity/ActivityOpening';
-import { ActivityWeb } from '../../manager/actvity/ActivityWeb';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 
 export function openWeChatInvite(fail?: Fail): void {
   void ConfigTableCache.getJsonByFileName('wx_invite_conf').then(async (json) => {
     if (!json) return fail?.();
-    const data = await ActivityWeb.send(ClientCmd.WX_INVITE_INFO);
+    const data = await Net.request(ClientCmd.WX_INVITE_INFO, null).orNull();
     if (!data) return fail?.();
     pop(ViewConstantVals.WeChatInviteFriend, { data, json });
   });
@@ -16,7 +16,7 @@ export function openWeChatInvite(fail?: Fail): void {
 export function openWeChatAd(fail?: Fail): void {
   void ConfigTableCache.getJsonByFileName('advertise_view_conf').then(async (json) => {
     if (!json) return fail?.();
-    const data = await ActivityWeb.send(ClientCmd.ADVERTISE_REQ_INFO);
+    const data = await Net.request(ClientCmd.ADVERTISE_REQ_INFO, null).orNull();
     if (!data) return fail?.();
     pop(ViewConstantVals.WeChatAd, { data, json });
   });

@@ -1,3 +1,4 @@
+import { Net } from '../../net/Net';
 import type { SkeletonData, SpriteFrame } from '../../../engine/assets';
 import { ConfigTableCache } from '../../config/ConfigTableCache';
 import { PlayerData } from '../../config/PlayerData';
@@ -5,7 +6,6 @@ import { ResourceLoadUtil } from '../../manager/assetsManager/ResourceLoadUtil';
 import { PackManger } from '../../manager/pack/PackManger';
 import { PopLayerManger } from '../../manager/PopLayerManger';
 import { NetBridge } from '../../net/NetBridge';
-import { WebSocketUtil } from '../../net/WebSocketUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ViewConstantVals } from '../ViewConstantVals';
 
@@ -57,9 +57,7 @@ export class CannonLookups {
         NetBridge.showTips('拉取新炮台配置表失败');
         return;
       }
-      WebSocketUtil.sendLoginMsg(
-        ClientCmd.CANNON_NEW_LIST,
-        null,
+      Net.request(ClientCmd.CANNON_NEW_LIST, null).then(
         (serverData) => PopLayerManger.popView(ViewConstantVals.BatteryMain, { shop, cannon, serverData, skill, upgradeConfig, suitConfig, tableSckillConfig }),
         () => {
           options.fail?.();

@@ -1,3 +1,4 @@
+import { Net } from '../../net/Net';
 import { director, type Node } from '../../../engine';
 import { sys } from '../../../engine/sys';
 import { ConfigTableCache } from '../../config/ConfigTableCache';
@@ -8,7 +9,6 @@ import { LoginManger } from '../../manager/LoginManger';
 import { Packs } from '../../manager/pack/Packs';
 import { PopLayerManger } from '../../manager/PopLayerManger';
 import { PopViewConfig } from '../../manager/constantConfig/PopViewConfig';
-import { ActivityWeb } from '../../manager/actvity/ActivityWeb';
 import { BATTERYGIFT_POINT, CHENGZHANGLIBAO_POINT, FIRST_POINT, GOLD_FIRST_POINT, SHOP_POINT } from '../../PointLog/PointLogData';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { MySdk } from '../../sdk/MySdk';
@@ -231,7 +231,7 @@ export class ChargeFlow {
       // Goods the table does not list are as missing as goods the shop does not sell.
       if (rows.length === 0) return fail?.();
       for (const row of rows) {
-        void ActivityWeb.send(ClientCmd.GIFTMALL_REQ_JQ_STOREINFO).then((reply) => {
+        void Net.request(ClientCmd.GIFTMALL_REQ_JQ_STOREINFO, null).orNull().then((reply) => {
           const entry = (reply?.goods ?? []).find((g) => Number(g?.goodsIndex) === Number(goodsIndex));
           if (!entry) return fail?.();
           PopLayerManger.popView(ViewConstantVals.GiftShopExchangeLayer, { data: entry, json: [row] });
@@ -242,7 +242,7 @@ export class ChargeFlow {
   }
 
   static showGiftShopLayer(_unused?: unknown, tab?: number): void {
-    void ActivityWeb.send(ClientCmd.NEWMALL_SYNC_GOODSINFO).then((resp) => {
+    void Net.request(ClientCmd.NEWMALL_SYNC_GOODSINFO, null).orNull().then((resp) => {
       if (!resp || !Array.isArray(resp.goodsList) || resp.goodsList.length === 0) return;
       PopLayerManger.popView(ViewConstantVals.TicketShop, { resp, tabIndex: tab === 3 ? 4 : 1 });
     });
@@ -253,7 +253,7 @@ export class ChargeFlow {
   }
 
   static showChaoZhi(): void {
-    void ActivityWeb.send(ClientCmd.SUPER_PACK_LIST);
+    void Net.request(ClientCmd.SUPER_PACK_LIST, null).orNull();
   }
 
   // ==== The offer after a cannon unlock ====
@@ -277,7 +277,7 @@ export class ChargeFlow {
     } else if (show === '9') {
       if (!here) return;
       if (inRoom) return roomQueue('game_cheng_zhang_li_bao', { source: CHENGZHANGLIBAO_POINT.CHENGZHANGLIBAO_GAME });
-      void ActivityWeb.send(ClientCmd.REQ_ACTIVITY_WHOLEINFO, { activityType: 301 }).then((reply) => {
+      void Net.request(ClientCmd.REQ_ACTIVITY_WHOLEINFO, { activityType: 301 }).orNull().then((reply) => {
         if (reply) PopLayerManger.popView(ViewConstantVals.chengZhangLiBao, { resp: reply.activity, source: CHENGZHANGLIBAO_POINT.CHENGZHANGLIBAO_HALL });
       });
     } else if (show === '1') {

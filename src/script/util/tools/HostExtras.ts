@@ -1,10 +1,10 @@
+import { Net } from '../../net/Net';
 import { loadSceneDirect } from './SceneLoad';
 import { SpaceMath } from './SpaceMath';
 import { Language } from '../../config/Language';
 import { PlayerData } from '../../config/PlayerData';
 import { PopLayerManger } from '../../manager/PopLayerManger';
 import { sys } from '../../../engine/sys';
-import { WebSocketUtil } from '../../net/WebSocketUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { MySdk } from '../../sdk/MySdk';
 import { ConstantVals } from '../ConstantVals';
@@ -39,9 +39,7 @@ export class HostExtras {
       PopLayerManger.closeToast(key);
       PopLayerManger.popTipLayer(text, () => fail?.(), null, PopLayerManger.contentLayer());
     };
-    WebSocketUtil.sendLoginMsg(
-      ClientCmd.COOLJUMP_SIGNUP,
-      null,
+    Net.request(ClientCmd.COOLJUMP_SIGNUP, null).then(
       (reply) => {
         if (!reply?.succ) return refuse(Language.lang('Run_fail', '报名失败,不在报名期间内'));
         audioEngine.stopAllEffects();

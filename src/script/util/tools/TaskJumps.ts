@@ -117,9 +117,7 @@ export class TaskJumps {
 
   /** A web request whose non-empty reply goes to `then`; failures open nothing (the web client tips). */
   static sendWebThen<C extends WebCmd>(cmd: C, body: BodyOf<C> | null, then: ((reply: ReplyOf<C>) => void) | null): void {
-    Net.request(
-      cmd,
-      body,
+    Net.request(cmd, body).then(
       then ? (reply) => {
         if (reply && ToolsUtil.nums(reply) > 0) then(reply);
       } : null,

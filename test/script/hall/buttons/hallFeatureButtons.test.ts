@@ -5,7 +5,7 @@ import { Btn162 } from '../../../../src/script/popView/activity/act536/Btn162';
 import { BtnFKSC } from '../../../../src/script/hall/buttons/BtnFKSC';
 import { ConfigTableCache } from '../../../../src/script/config/ConfigTableCache';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
-import { ActivityWeb } from '../../../../src/script/manager/actvity/ActivityWeb';
+import { Net } from '../../../../src/script/net/Net';
 import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
 import { PopViewInterface } from '../../../../src/script/manager/PopViewInterface';
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
@@ -184,7 +184,7 @@ describe('the cannon level-up gift button', () => {
     expect(n.active).toBe(false);
     // A later reply that still has the gift on sale shows it again; once bought the server says closed.
     client.server.upGifts.buy(userId);
-    await ActivityWeb.send(ClientCmd.CANNON_UP_GIFT_BAG);
+    await Net.request(ClientCmd.CANNON_UP_GIFT_BAG, null).orNull();
     await client.run(0.1);
     expect(n.active).toBe(false);
   });
@@ -218,7 +218,7 @@ describe('the cannon level-up gift button', () => {
     client.server.upGifts.announce(userId, client.server.ctx.clock.now() - DAY_MS - 1000);
     GameUtil.instance.isTriggeBatteryLevelUpGift = true;
     const n = await placed(159);
-    await ActivityWeb.send(ClientCmd.CANNON_UP_GIFT_BAG);
+    await Net.request(ClientCmd.CANNON_UP_GIFT_BAG, null).orNull();
     await client.run(0.5);
     expect(n.active).toBe(false);
   });

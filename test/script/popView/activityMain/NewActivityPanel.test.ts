@@ -9,7 +9,7 @@ import { NewActivityPanel } from '../../../../src/script/popView/activityMain/Ne
 import { MyCommonpent } from '../../../../src/script/util/MyCommonpent';
 import { BtnActivity } from '../../../../src/script/popView/activityMain/BtnActivity';
 import { ViewConstantVals as V } from '../../../../src/script/util/ViewConstantVals';
-import { ActivityWeb } from '../../../../src/script/manager/actvity/ActivityWeb';
+import { Net } from '../../../../src/script/net/Net';
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
 import { useClient } from '../../clientHarness';
 
@@ -56,7 +56,7 @@ function column(view: NewActivityPanel): string[] {
 /** The hall's activity button; with a type to preselect, the centre as its other doors open it. */
 async function openCentre(params?: { activityType?: number | string }): Promise<NewActivityPanel> {
   if (params) {
-    const serverData = await ActivityWeb.send(ClientCmd.ACTIVITY_LIST);
+    const serverData = await Net.request(ClientCmd.ACTIVITY_LIST, null).orNull();
     PopLayerManger.popView(V.NewActivityPanel, { serverData, params });
   } else {
     // The hall's own activity button.

@@ -3,7 +3,7 @@ import { Label, NodeEventType } from '../../../../src/engine';
 import { GlobalConfig } from '../../../../src/script/config/GlobalConfig';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
 import { LoginManger } from '../../../../src/script/manager/LoginManger';
-import { ActivityWeb } from '../../../../src/script/manager/actvity/ActivityWeb';
+import { Net } from '../../../../src/script/net/Net';
 import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
 import { HttpUtil } from '../../../../src/script/net/HttpUtil';
 import { PublicAnnouncement, sortByWeight, type PublicAnnouncementData } from '../../../../src/script/popView/activityMain/PublicAnnouncement';
@@ -25,7 +25,7 @@ async function serverData(): Promise<Required<Pick<PublicAnnouncementData, 'serv
   await client.login(account, 'pw');
   await client.waitFor('the hall', () => client.scene() === 'Hall' && !PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC), 15000);
   const [list, notes] = await Promise.all([
-    ActivityWeb.send(ClientCmd.ACTIVITY_LIST),
+    Net.request(ClientCmd.ACTIVITY_LIST, null).orNull(),
     new Promise<any>((r) => HttpUtil.http(`loadSysAnnouncement?channel=${GlobalConfig.channelId}`, null, r, () => r(null))),
   ]);
   return { serverData: list, configData: notes };

@@ -1,8 +1,8 @@
+import { Net } from '../../../net/Net';
 import type { CatchYuanSoulBossResp, QueryYuanSoulBossInfoResp } from '../../../proto/MessageTypes';
 import { Color, director, eventBus, instantiate, Label, type Node, type ProgressBar, RichText, Sprite, type SpriteFrame } from '../../../../engine';
 import { Language } from '../../../config/Language';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
-import { WebSocketUtil } from '../../../net/WebSocketUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { MyCommonpent } from '../../../util/MyCommonpent';
@@ -76,7 +76,7 @@ export class YHBtnPanel extends MyCommonpent {
     this.regCmd(this, ClientCmd.YUAN_SOUL_BOSS_CATCH, (_c, msg) => this.yhBossCatchResp(msg));
     this.regEvent(ConstantVals.GAME_YHBORDER_REFRESH_TIME, (ms: number) => this.refreshTimeCountDownLabel(ms), this);
     eventBus.emit(ConstantVals.FIRE_FORBID, false);
-    WebSocketUtil.sendGameMsg(ClientCmd.YUAN_SOUL_BOSS_QUERY, null);
+    Net.request(ClientCmd.YUAN_SOUL_BOSS_QUERY, null);
   }
 
   private scoreTable(): YHScoreTable | null {
@@ -164,7 +164,7 @@ export class YHBtnPanel extends MyCommonpent {
 
   onExitBtnClick(): void {
     const holder = director.getScene()?.getChildByName('Canvas')?.getChildByName('errorNode') ?? null;
-    PopLayerManger.popTipLayer(Language.lang('YH_GAME_EXIT', '是否退出元魂结界？'), () => WebSocketUtil.sendGameMsg(ClientCmd.YUAN_SOUL_BOSS_EXIT, null), null, holder, false, true);
+    PopLayerManger.popTipLayer(Language.lang('YH_GAME_EXIT', '是否退出元魂结界？'), () => void Net.request(ClientCmd.YUAN_SOUL_BOSS_EXIT, null), null, holder, false, true);
   }
 
   helpBtnClick(): void {

@@ -5,7 +5,6 @@ import { Language } from '../../../config/Language';
 import { PlayerData } from '../../../config/PlayerData';
 import { PackManger } from '../../../manager/pack/PackManger';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
-import { WebSocketUtil } from '../../../net/WebSocketUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
@@ -174,7 +173,7 @@ export class YHOpenTask extends MyCommonpent {
   onGiveUpBtnClick(): void {
     if (this.leaving) return;
     this.leave(() => {
-      WebSocketUtil.sendGameMsg(ClientCmd.YUAN_SOUL_BOSS_GIVE_UP, null);
+      Net.request(ClientCmd.YUAN_SOUL_BOSS_GIVE_UP, null);
       eventBus.emit(ConstantVals.GAME_REFRESH_TASK_PANEL);
     });
   }

@@ -1,3 +1,4 @@
+import { Net } from '../../../net/Net';
 import type { ReplyOf } from '../../../proto/MessageMap';
 import type { ChatMessage, FreeBulletCannonInfo, FreeLaserCannonInfo, GameServerEnterRoomResp, killFreeBulletFish, syncWorldBossAward } from '../../../proto/MessageTypes';
 import { SeatChatShows } from '../chat/SeatChatShows';
@@ -7,8 +8,6 @@ import { PlayerData } from '../../../config/PlayerData';
 import { CannonSkinManager } from '../../../manager/cannon/CannonSkinManager';
 import { ESkinPart } from '../../../manager/cannon/SkinInfo';
 import { LoginManger } from '../../../manager/LoginManger';
-import { HttpUtil } from '../../../net/HttpUtil';
-import { WebSocketUtil } from '../../../net/WebSocketUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
@@ -175,7 +174,7 @@ export class BatteryLayer extends MyCommonpent {
     void this.addPanel(chair, record);
     eventBus.emit(ConstantVals.SIT_DOWN_SYNC_FRAME);
     eventBus.emit(ConstantVals.PLAYER_SIT_DOWN, this.isNeedReverse);
-    WebSocketUtil.sendGameMsg(ClientCmd.GAMESERVER_NOW_ENTER_ROOM, null);
+    Net.request(ClientCmd.GAMESERVER_NOW_ENTER_ROOM, null);
   }
 
   // ---- Other seats ----
@@ -241,7 +240,7 @@ export class BatteryLayer extends MyCommonpent {
   exitYHGame(): void {
     const own = this.screenChair(GameUtil.instance.myChairId);
     if (!LoginManger.instance.checkEightArena()) this.waitLayers.forEach((w, i) => (w.active = i !== own));
-    WebSocketUtil.sendGameMsg(ClientCmd.GAMESERVER_NOW_ENTER_ROOM, null);
+    Net.request(ClientCmd.GAMESERVER_NOW_ENTER_ROOM, null);
   }
 
   /** After a reconnect only the own panel and cannon stay; the server's pushes seat the others again. */
@@ -303,7 +302,7 @@ export class BatteryLayer extends MyCommonpent {
     node.name = `chairId${chair}`;
     this.node.addChild(node, 1);
     if (lm.isFirstLogin && Number(record.userInfo?.userId) === Number(this.myPlayerInfo?.userInfo?.userId)) {
-      HttpUtil.sendWeb(ClientCmd.USER_PROFILE_DISPLAY, -1, null);
+      Net.request(ClientCmd.USER_PROFILE_DISPLAY, null);
     }
     const panel = node.getComponent(BatteryPanelBase);
     panel?.initPlayerPanel(chair, record);

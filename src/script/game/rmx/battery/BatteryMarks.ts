@@ -1,5 +1,5 @@
+import { Net } from '../../../net/Net';
 import { Animation, eventBus, instantiate, tween } from '../../../../engine';
-import { WebSocketUtil } from '../../../net/WebSocketUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
@@ -208,7 +208,7 @@ export class BatteryMarks {
   }
 
   cancelNodeListener(): void {
-    WebSocketUtil.sendGameMsg(ClientCmd.CANCEL_BOMB_EQUIPED_STATE, null);
+    Net.request(ClientCmd.CANCEL_BOMB_EQUIPED_STATE, null);
   }
 }
 

@@ -1,3 +1,4 @@
+import { Net } from '../../../net/Net';
 import type { DrawUserInfo, SkillListItem, SkillStatusListResp, UnlockCannonItem } from '../../../proto/MessageTypes';
 
 /** A skill of the list, the fields the bar is arranged by. */
@@ -14,7 +15,6 @@ import { BATTERYGIFT_POINT } from '../../../PointLog/PointLogData';
 import { AudioManager } from '../../../manager/AudioManager';
 import { LoginManger } from '../../../manager/LoginManger';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
-import { WebSocketUtil } from '../../../net/WebSocketUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
@@ -174,10 +174,10 @@ export class BtnPanel extends MyCommonpent {
       if (this.bulletPanel) this.bulletPanel.active = false;
       if (!this._checkBack) this.bottomBackBtnListener();
     }, this);
-    this.regEvent(ConstantVals.PLAYER_SIT_DOWN, () => WebSocketUtil.sendGameMsg(ClientCmd.DRAW_INFO, null), this);
+    this.regEvent(ConstantVals.PLAYER_SIT_DOWN, () => void Net.request(ClientCmd.DRAW_INFO, null), this);
     this.lotteryPanel?.on(Node.EventType.TOUCH_START, this.onLotteryTouch, this);
     this.batteryUpPanel?.on(Node.EventType.TOUCH_START, this.onBatteryTouch, this);
-    if (!hub.checkEightArena()) WebSocketUtil.sendGameMsg(ClientCmd.DRAW_INFO, null);
+    if (!hub.checkEightArena()) Net.request(ClientCmd.DRAW_INFO, null);
     this.applyGroups();
     this.refreshProperty();
     if (hub.gameTypeId === 14) AudioManager.instance.playOnlyOnceAudio('sound/guide/guide_game14');
@@ -336,13 +336,13 @@ export class BtnPanel extends MyCommonpent {
     if (!this.lotterymNode?.active) return;
     GameUtil.instance.umCounter('A_GameLotteryBtnClick', '新福卡抽奖点击');
     if (this.refreshData) {
-      WebSocketUtil.sendGameMsg(ClientCmd.DRAW_INFO, null, (reply) => {
+      Net.request(ClientCmd.DRAW_INFO, null).then((reply) => {
         if (!this.isValid) return;
         this.refreshData = ToolsUtil.copy(reply);
         GameUtil.popQueue?.popQueneView('game_free_lottery', { refreshData: this.refreshData }, null, 0, false);
       }, () => log.info('[BtnPanel] the bonus pool request failed', ClientCmd.DRAW_INFO));
     } else {
-      WebSocketUtil.sendGameMsg(ClientCmd.DRAW_INFO, null);
+      Net.request(ClientCmd.DRAW_INFO, null);
     }
     this.lotteryBtnClick();
   }

@@ -7,7 +7,6 @@ import { Language } from '../../../config/Language';
 import { PlayerData } from '../../../config/PlayerData';
 import { PopViewConfig } from '../../../manager/constantConfig/PopViewConfig';
 import { LoginManger } from '../../../manager/LoginManger';
-import { WebSocketUtil } from '../../../net/WebSocketUtil';
 import {
   BATTERYGIFT_POINT, CHAOZHILIBAO_POINT, CHENGZHANGLIBAO_POINT, DAILY_GIFT_POINT, FIRST_POINT, GOLD_FIRST_POINT, MONTH_POINT,
 } from '../../../PointLog/PointLogData';
@@ -70,7 +69,7 @@ const queue = (state: string, data?: unknown) => GameUtil.popQueue?.popQueneView
 export class PanelPopups {
   private readonly remind = () => {
     this.panel.bankruptClick = true;
-    WebSocketUtil.sendGameMsg(ClientCmd.BANKRUPTCYTURN_POPUP, null);
+    Net.request(ClientCmd.BANKRUPTCYTURN_POPUP, null);
   };
 
   constructor(private readonly panel: BtnPanel) {}
@@ -87,8 +86,7 @@ export class PanelPopups {
       const target = Number(row?.target ?? 0);
       if (!((cond === 5 && target === roomType) || cond === 13)) continue;
       if (target !== roomType && target !== 0) continue;
-      Net.request(ClientCmd.POPUP_CHECK, { upid: Number(row.id), targetvalue: target }, (reply) => {
-        if (!this.panel.isValid) return;
+      Net.request(ClientCmd.POPUP_CHECK, { upid: Number(row.id), targetvalue: target }, { owner: this.panel }).then((reply) => {
         for (const p of Array.isArray(reply?.pushows) ? reply.pushows : []) this.onShow(String(p?.show ?? ''));
       });
     }
@@ -124,8 +122,8 @@ export class PanelPopups {
     if (Number(msg?.popup) === 1 && PlayerData.checkPoChanOpen() && (panel.isBankruptFirstOut || panel.bankruptClick)) {
       panel.isBankruptFirstOut = false;
       panel.bankruptClick = false;
-      WebSocketUtil.sendGameMsg(ClientCmd.BANKRUPTCYTURN_GITLIST, null, (resp) => {
-        if (!panel.isValid || GameUtil.realPaying || !PlayerData.checkPoChanOpen()) return;
+      Net.request(ClientCmd.BANKRUPTCYTURN_GITLIST, null, { owner: panel }).then((resp) => {
+        if (GameUtil.realPaying || !PlayerData.checkPoChanOpen()) return;
         const left = (Number(resp?.countdown) - PlayerData.getServerTime()) / 1000;
         if (left <= 0) return queue('game_show_shop', shopFallbackData());
         queue('game_pochan', { resp });

@@ -1,3 +1,4 @@
+import { Net } from '../../../net/Net';
 import { director, Director, sys, type Component } from '../../../../engine';
 import { PlayerData } from '../../../config/PlayerData';
 import { LoginManger } from '../../../manager/LoginManger';
@@ -17,16 +18,12 @@ export function leaveRoom(owner: Component, clearBankrupt = false): void {
   sys.localStorage.setItem(ConstantVals.IS_FIRST_EXITGAME, '1');
   PlayerData.setLeaveType(0);
   hub.isExchangeingScene = true;
-  WebSocketUtil.sendGameMsg(
-    ClientCmd.GAME_LEAVE_ROOM,
-    null,
+  Net.request(ClientCmd.GAME_LEAVE_ROOM, null, { owner }).then(
     () => {
-      if (!owner.isValid) return;
       if (clearBankrupt) hub.bankruptInfo = null;
       GameUtil.gotoScene(ConstantVals.HALLSCENENAME);
     },
     () => {
-      if (!owner.isValid) return;
       if (clearBankrupt) hub.bankruptInfo = null;
       director.once(Director.EVENT_AFTER_SCENE_LAUNCH, () => WebSocketUtil.closeSocket());
       GameUtil.gotoScene(ConstantVals.LOGINSCENENAME);

@@ -70,7 +70,7 @@ export function notice(text: string, hideCloseBtn = false): void {
 
 /** Asks the server for one use of the skill. */
 export function sendUse(id: string, fail?: FailFn | null, isSwitch = false): void {
-  Net.request(ClientCmd.SKILL_USE, isSwitch ? { id, isSwitch: 1 } : { id }, fail ? () => {} : null, fail ?? null);
+  Net.request(ClientCmd.SKILL_USE, isSwitch ? { id, isSwitch: 1 } : { id }).then(fail ? () => {} : null, fail ?? null);
 }
 
 /** The VIP page, when the room sells. */

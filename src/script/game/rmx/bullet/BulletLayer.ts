@@ -8,7 +8,6 @@ import { CannonSkinManager } from '../../../manager/cannon/CannonSkinManager';
 import { AudioManager } from '../../../manager/AudioManager';
 import { LoginManger } from '../../../manager/LoginManger';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
-import { HttpUtil } from '../../../net/HttpUtil';
 import { NetSession } from '../../../net/NetSession';
 import { PointLogData } from '../../../PointLog/PointLogData';
 import { ClientCmd } from '../../../proto/ClientCmd';
@@ -380,7 +379,7 @@ export class BulletLayer extends MyCommonpent {
     }
     this.bulletQuene.push(sent);
     this.shotOutcome = 'sent';
-    Net.request(ClientCmd.GAMESERVER_FISHFIRE, req, null, () => this.refused(bulletId));
+    Net.request(ClientCmd.GAMESERVER_FISHFIRE, req).then(null, () => this.refused(bulletId));
   }
 
   /**
@@ -480,7 +479,7 @@ export class BulletLayer extends MyCommonpent {
 
   /** The sale the room offers when the coins run out (`THRIVING_BUSINESS_POPUP`). */
   askForSale(): void {
-    HttpUtil.sendWeb(ClientCmd.THRIVING_BUSINESS_POPUP, -1, null, null, () => log.info('[bullet] the sale offer request failed'));
+    Net.request(ClientCmd.THRIVING_BUSINESS_POPUP, null).then(null, () => log.info('[bullet] the sale offer request failed'));
   }
 
   shopOpen(): boolean {

@@ -4,7 +4,6 @@ import { RMXConfig } from '../../../common/RMXConfig';
 import { PlayerData } from '../../../config/PlayerData';
 import { CannonSkinManager } from '../../../manager/cannon/CannonSkinManager';
 import { LoginManger } from '../../../manager/LoginManger';
-import { WebSocketUtil } from '../../../net/WebSocketUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
@@ -237,11 +236,11 @@ export class HitTest {
     eventBus.emit(ConstantVals.ATTACK_OCTOPUS_BULLET_FISH, items[0]);
     const req = { bulletId, chairId, catchFishItems: items };
     eventBus.emit(GameEvents.CATCH_FISH_REQUESTED, req);
-    Net.request(ClientCmd.GAMESERVER_CATCH_FISH, req, null, quietCatchRefusal(ClientCmd.GAMESERVER_CATCH_FISH));
+    Net.request(ClientCmd.GAMESERVER_CATCH_FISH, req).then(null, quietCatchRefusal(ClientCmd.GAMESERVER_CATCH_FISH));
   }
 
   reqCatchSpecialFish(bulletId: number, chairId: number, special: CatchItem, linked: CatchItem[]): void {
-    Net.request(ClientCmd.GAMESERVER_CATCH_SPE_FISH, { bulletId, chairId, catchFishItems: linked, specialCatchFishItem: special }, null, quietCatchRefusal(ClientCmd.GAMESERVER_CATCH_SPE_FISH));
+    Net.request(ClientCmd.GAMESERVER_CATCH_SPE_FISH, { bulletId, chairId, catchFishItems: linked, specialCatchFishItem: special }).then(null, quietCatchRefusal(ClientCmd.GAMESERVER_CATCH_SPE_FISH));
   }
 
   /** The fish a link fish takes with it, in the layer's order. */
@@ -333,7 +332,7 @@ export class HitTest {
   checkLeaveRoom(): void {
     const l = this.layer;
     if (l.myPlayerData.bulletCount === undefined || l.myPlayerData.bulletCount !== 0 || l.checkHaveMyBullet()) return;
-    l.scheduleOnce(() => WebSocketUtil.sendGameMsg(ClientCmd.GAME_ARENA_RESULT, null), 0.001);
+    l.scheduleOnce(() => void Net.request(ClientCmd.GAME_ARENA_RESULT, null), 0.001);
   }
 
   private purgeCache(): void {

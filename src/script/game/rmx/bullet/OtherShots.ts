@@ -243,7 +243,7 @@ export class OtherShots {
     const t0 = performance.now();
     const req = this.fireReq({ bulletId: id, bulletangle: angle, bulletType: 3 });
     const lost = () => ToolsUtil.errorLog(['fashemiebaxieshibaimeixiangyinguserid', GameUtil.instance.userInfo?.userId ?? '', ',', 'time', PlayerData.getServerTime(), ',', 'costTime', Math.round(performance.now() - t0), ','].join(''));
-    Net.request(ClientCmd.GAMESERVER_FISHFIRE, req, null, lost, { passWhileDropping: true });
+    Net.request(ClientCmd.GAMESERVER_FISHFIRE, req, { passWhileDropping: true }).then(null, lost);
     if (withBullet) {
       const seat = RMXConfig.getChairPos(GameUtil.instance.myRelativeChairId);
       this.createFishBullet({ charid: own(), bulletId: id, bulletangle: angle, bulletx: seat.x, bullety: seat.y + 15.4, mainId: -1, subId: -1, multiple: 1, bulletType: 3, flyMinTime: 10, flyMaxTime: 40 });

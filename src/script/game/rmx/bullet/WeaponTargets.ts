@@ -58,7 +58,7 @@ export class WeaponTargets {
 
   static sendCatch(bulletId: number, items: CatchItem[]): void {
     if (items.length === 0) return;
-    Net.request(ClientCmd.GAMESERVER_CATCH_FISH, { bulletId, chairId: GameUtil.instance.myChairId, catchFishItems: items }, null, quietCatchRefusal(ClientCmd.GAMESERVER_CATCH_FISH));
+    Net.request(ClientCmd.GAMESERVER_CATCH_FISH, { bulletId, chairId: GameUtil.instance.myChairId, catchFishItems: items }).then(null, quietCatchRefusal(ClientCmd.GAMESERVER_CATCH_FISH));
   }
 
   /** The weapon's final blast, sent once and also with no fish; no reply is awaited. */

@@ -1,8 +1,8 @@
+import { Net } from '../../../net/Net';
 import type { ReplyOf } from '../../../proto/MessageMap';
 import type { Label } from '../../../../engine';
 import { Language } from '../../../config/Language';
 import { PackManger } from '../../../manager/pack/PackManger';
-import { HttpUtil } from '../../../net/HttpUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
@@ -33,7 +33,7 @@ export class DragonGift extends TableSkillGift {
   protected async fillGoods(): Promise<void> {
     const table = await ToolsUtil.getJsonByFileName<HallMallTable>('hall_mall');
     if (!this.isValid || !table) return;
-    const list = await new Promise<ReplyOf<typeof ClientCmd.HALL_MALL> | null>((resolve) => HttpUtil.sendWeb(ClientCmd.HALL_MALL, -1, null, (m) => resolve(m), () => resolve(null)));
+    const list = await new Promise<ReplyOf<typeof ClientCmd.HALL_MALL> | null>((resolve) => Net.request(ClientCmd.HALL_MALL, null).then((m) => resolve(m), () => resolve(null)));
     if (!this.isValid || !list) return;
     this.packs.forEach((p, n) => {
       const row = table[p.jfdId];

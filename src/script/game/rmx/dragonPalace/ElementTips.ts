@@ -6,7 +6,6 @@ import { PlayerData } from '../../../config/PlayerData';
 import { PopDataLayer } from '../../../commonpopview/PopDataLayer';
 import { PackManger } from '../../../manager/pack/PackManger';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
-import { HttpUtil } from '../../../net/HttpUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
@@ -98,13 +97,13 @@ export class ElementTips extends MyCommonpent {
     this.buying = true;
     if (this.goodsId < 0) return;
     const done = () => (this.buying = false);
-    Net.request(ClientCmd.NEWMALL_BUY_GOODS, { goodsId: this.goodsId, num: this.count }, done, done);
+    Net.request(ClientCmd.NEWMALL_BUY_GOODS, { goodsId: this.goodsId, num: this.count }).then(done, done);
   }
 
   private bought(msg: buyNewGiftMallGoodsResp | null): void {
     if (msg?.tr) PlayerData.decode(msg.tr);
     if (!msg || Number(msg.buyResult) !== 1) return;
-    for (const cmd of [ClientCmd.GIFTMALL_REQ_DIAMOND_STOREINFO, ClientCmd.GIFTMALL_REQ_JQ_STOREINFO, ClientCmd.GIFTMALL_SYNC_BOUGHT_RECORDS]) HttpUtil.sendWeb(cmd, -1, null);
+    for (const cmd of [ClientCmd.GIFTMALL_REQ_DIAMOND_STOREINFO, ClientCmd.GIFTMALL_REQ_JQ_STOREINFO, ClientCmd.GIFTMALL_SYNC_BOUGHT_RECORDS]) Net.request(cmd, null);
     ToolsUtil.popCongratulationsLayer(msg.getItems ?? []);
     this.close();
   }

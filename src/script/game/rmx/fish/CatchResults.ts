@@ -1,10 +1,10 @@
+import { Net } from '../../../net/Net';
 import type { CatchFishItem, FishStateItem, GameServerEnterRoomResp } from '../../../proto/MessageTypes';
 import { eventBus, type Node } from '../../../../engine';
 import { RMXConfig } from '../../../common/RMXConfig';
 import { PlayerData } from '../../../config/PlayerData';
 import { LoginManger } from '../../../manager/LoginManger';
 import { NetSession } from '../../../net/NetSession';
-import { WebSocketUtil } from '../../../net/WebSocketUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
@@ -300,7 +300,7 @@ export class CatchResults {
         for (let c = 0; c < 4; c++) eventBus.emit(ConstantVals.PLAY_EXPLODE_ANIM, RMXConfig.TURNTABLE1_POS[c], 'boom_n2');
         this.layer.isBigPirnahaDie = true;
         this.layer.bigPirnahaScore = r.score;
-        WebSocketUtil.sendGameMsg(ClientCmd.GOLDPIRANHA_RETURN_SCORE, null);
+        Net.request(ClientCmd.GOLDPIRANHA_RETURN_SCORE, null);
       }
       if (r.fishType === 101) {
         if (!this.layer.isBigPirnahaDie) eventBus.emit(ConstantVals.SHOW_TURNTABLE1, r.chair, turntablePos(r.chair), r.score + num(r.item.addToDrawPool), null);

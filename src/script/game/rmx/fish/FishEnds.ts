@@ -1,7 +1,7 @@
+import { Net } from '../../../net/Net';
 import { T, WORLD_BOSS_FIRE_PAUSE_S, WORLD_BOSS_FIRE_OWNER, fishOf, trackOf, sound } from './fishLayerShared';
 import { GameEvents } from '../../events';
 import { Animation, eventBus, Node } from '../../../../engine';
-import { WebSocketUtil } from '../../../net/WebSocketUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { FishUtil } from '../../util/FishUtil';
@@ -62,7 +62,7 @@ export class FishEnds {
     const id = fish?.getFishId() ?? '';
     switch (type) {
       case T.Goblin:
-        WebSocketUtil.sendGameMsg(ClientCmd.NOTIFY_GOBLIN_OUT_SCREEN, null);
+        Net.request(ClientCmd.NOTIFY_GOBLIN_OUT_SCREEN, null);
         break;
       case T.piranha:
         eventBus.emit(ConstantVals.FIRE_FORBID, false, PiranhaCountDown.FIRE_OWNER);
@@ -114,7 +114,7 @@ export class FishEnds {
         if (!node.getComponent('BossRenYu')) FishUtil.removeFish(node);
         return;
       case T.Goblin:
-        WebSocketUtil.sendGameMsg(ClientCmd.NOTIFY_GOBLIN_OUT_SCREEN, null);
+        Net.request(ClientCmd.NOTIFY_GOBLIN_OUT_SCREEN, null);
         break;
       case T.baiBaoLu:
         sound('bbl_ds');

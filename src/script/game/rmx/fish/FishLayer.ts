@@ -3,7 +3,6 @@ import { GameEvents } from '../../events';
 import { eventBus, Label, Node, type Component, type Prefab } from '../../../../engine';
 import { RMXConfig } from '../../../common/RMXConfig';
 import { LoginManger } from '../../../manager/LoginManger';
-import { WebSocketUtil } from '../../../net/WebSocketUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { MyCommonpent } from '../../../util/MyCommonpent';
@@ -220,9 +219,7 @@ export class FishLayer extends MyCommonpent implements LiveFishLayer {
 
   /** Asks the server for every fish of the table; its reply sets the room's clock and lets held orders through. */
   syncServerFish(afterReconnect: boolean): void {
-    WebSocketUtil.sendGameMsg(
-      ClientCmd.GAMESERVER_SYNCFISH,
-      null,
+    Net.request(ClientCmd.GAMESERVER_SYNCFISH, null, { force: true }).then(
       (msg) => {
         if (!this.isValid) return;
         const now = Number(msg?.nowFrame ?? 0);
@@ -246,8 +243,6 @@ export class FishLayer extends MyCommonpent implements LiveFishLayer {
         }
       },
       () => {},
-      null,
-      true,
     );
   }
 

@@ -1,10 +1,10 @@
+import { Net } from '../../../net/Net';
 import type { CannonDirectUp, UnlockCannonItem, UnlockCannonListResp } from '../../../proto/MessageTypes';
 import { Animation, director, eventBus, type Label, type Node, type ProgressBar, Sprite, type SpriteFrame } from '../../../../engine';
 import { Language } from '../../../config/Language';
 import { PlayerData } from '../../../config/PlayerData';
 import { LoginManger } from '../../../manager/LoginManger';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
-import { WebSocketUtil } from '../../../net/WebSocketUtil';
 import { FIRST_POINT, GOLD_FIRST_POINT } from '../../../PointLog/PointLogData';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { MySdk } from '../../../sdk/MySdk';
@@ -58,7 +58,7 @@ export class BatteryLock extends MyCommonpent {
     this.regEvent(ConstantVals.SHOW_CHANGE_BATTERY, () => this.showBattery(), this);
     this.regEvent(ConstantVals.POP_CHANGE_BATTERY, () => this.showBattery(), this);
     this.node.opacity = 0;
-    if (!hub.checkArena()) WebSocketUtil.sendGameMsg(ClientCmd.GAMESERVER_UNLOCK_CANNON_LIST, null);
+    if (!hub.checkArena()) Net.request(ClientCmd.GAMESERVER_UNLOCK_CANNON_LIST, null);
   }
 
   override onDestroy(): void {
@@ -143,7 +143,7 @@ export class BatteryLock extends MyCommonpent {
     const u = PlayerData.getUnLockedCannon();
     if (this.isPauseAutoBatteryUp || u >= AUTO_LIMIT || !item || this.diamonds() < Number(item.costDiamond)) return;
     BatteryLevelUpLogPoint.onBatteryLevelUp(u, true);
-    WebSocketUtil.sendGameMsg(ClientCmd.GAMESERVER_UNLOCK_CANNON, null);
+    Net.request(ClientCmd.GAMESERVER_UNLOCK_CANNON, null);
   }
 
   // ---- Touch ----
@@ -152,7 +152,7 @@ export class BatteryLock extends MyCommonpent {
   show(): number {
     const item = this.serverData;
     if (!item) {
-      WebSocketUtil.sendGameMsg(ClientCmd.GAMESERVER_UNLOCK_CANNON_LIST, null);
+      Net.request(ClientCmd.GAMESERVER_UNLOCK_CANNON_LIST, null);
       return -1;
     }
     this.showPercent();
@@ -163,7 +163,7 @@ export class BatteryLock extends MyCommonpent {
       } else {
         this.cancelBatteryUpCountDown();
         BatteryLevelUpLogPoint.onBatteryLevelUp(PlayerData.getUnLockedCannon());
-        WebSocketUtil.sendGameMsg(ClientCmd.GAMESERVER_UNLOCK_CANNON, null);
+        Net.request(ClientCmd.GAMESERVER_UNLOCK_CANNON, null);
       }
       return 1;
     }
@@ -193,7 +193,7 @@ export class BatteryLock extends MyCommonpent {
     const direct = !!msg.directUp;
     const cannon = Number(msg.cannon);
     if (!direct) eventBus.emit(ConstantVals.COLLECT_GOLD_ACT, Number(this.serverData?.winGold ?? 0));
-    WebSocketUtil.sendGameMsg(ClientCmd.GAMESERVER_UNLOCK_CANNON_LIST, null);
+    Net.request(ClientCmd.GAMESERVER_UNLOCK_CANNON_LIST, null);
     PlayerData.decode({ unlockedCannon: cannon });
     if (PopLayerManger.getPopView(ViewConstantVals.changeBattery)) PopLayerManger.closeView(ViewConstantVals.changeBattery);
     if (PlayerData.checkGuideById(GUIDE_STEP)) {
@@ -230,7 +230,7 @@ export class BatteryLock extends MyCommonpent {
       highNodeList: button ? [button] : [],
       goFunc: () => {
         MySdk.ins.sendNewLog(33);
-        WebSocketUtil.sendGameMsg(ClientCmd.GAMESERVER_UNLOCK_CANNON, null);
+        Net.request(ClientCmd.GAMESERVER_UNLOCK_CANNON, null);
       },
     });
   }

@@ -1,9 +1,9 @@
+import { Net } from '../../../net/Net';
 import type { UnlockCannonItem, UnlockCannonListResp } from '../../../proto/MessageTypes';
 import { eventBus, Node, Sprite, tween, Tween, type Label } from '../../../../engine';
 import { PopDataLayer } from '../../../commonpopview/PopDataLayer';
 import { PlayerData } from '../../../config/PlayerData';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
-import { WebSocketUtil } from '../../../net/WebSocketUtil';
 import { BATTERYGIFT_POINT, FIRST_POINT, GOLD_FIRST_POINT, SHOP_POINT } from '../../../PointLog/PointLogData';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { ConstantVals } from '../../../util/ConstantVals';
@@ -122,7 +122,7 @@ export class BatteryUpLayer extends PauseFire {
     if (!item) return;
     if (PlayerData.getDiamond() >= Number(item.costDiamond)) {
       eventBus.emit(ConstantVals.CANCEL_AUTO_UP_BATTERY_SCHEDULER);
-      WebSocketUtil.sendGameMsg(ClientCmd.GAMESERVER_UNLOCK_CANNON, null);
+      Net.request(ClientCmd.GAMESERVER_UNLOCK_CANNON, null);
       return;
     }
     let data: Record<string, number>;

@@ -1,3 +1,4 @@
+import { Net } from '../../../net/Net';
 import { easeElasticOut, eventBus, ScrollViewEventType, SkeletonData, tween, type Label, type Node, type Prefab } from '../../../../engine';
 import { PopDataLayer } from '../../../commonpopview/PopDataLayer';
 import { Language } from '../../../config/Language';
@@ -8,9 +9,7 @@ import { AudioManager } from '../../../manager/AudioManager';
 import { LoginManger } from '../../../manager/LoginManger';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
 import { ResourceLoadUtil } from '../../../manager/assetsManager/ResourceLoadUtil';
-import { ActivityWeb } from '../../../manager/actvity/ActivityWeb';
 import { NetSession } from '../../../net/NetSession';
-import { WebSocketUtil } from '../../../net/WebSocketUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
@@ -74,7 +73,7 @@ export class levelUpBattery extends MyCommonpent {
     if (PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC)) PopLayerManger.closeToast(PopLayerManger.POPVIEWLOGIC);
     if (this.titleLabel) this.titleLabel.string = Language.lang('levelUpBattery_title', '装备');
     this.regCmd(this, ClientCmd.GAMESERVER_CANNON_SKIN_LIST, (c, msg) => this.recycleJson(c, msg));
-    WebSocketUtil.sendGameMsg(ClientCmd.GAMESERVER_CANNON_SKIN_LIST, null);
+    Net.request(ClientCmd.GAMESERVER_CANNON_SKIN_LIST, null);
     this.batteryInfo = this.node.getComponent(PopDataLayer)?.data ?? null;
     this.regCmd(this, ClientCmd.GAMESERVER_CANNON_SKIN_USE, (c, msg) => this.recycleChangeBattery(c, msg));
     this.regEvent(ConstantVals.CLOSE_VIPTEQUAN, () => this.listenerVIPClose(), this);
@@ -101,7 +100,7 @@ export class levelUpBattery extends MyCommonpent {
     };
     const login = LoginManger.instance;
     if (login.isCongLinOpen !== -1) return fill();
-    void ActivityWeb.send(ClientCmd.ACTIVITY_LIST).then((serverData) => {
+    void Net.request(ClientCmd.ACTIVITY_LIST, null).orNull().then((serverData) => {
       const list: { activityType?: unknown }[] = Array.isArray(serverData?.LoginQueryActivity) ? serverData.LoginQueryActivity : [];
       login.isCongLinOpen = list.some((a) => Number(a?.activityType) === GameUtil.ACTIVITY_TYPE.ACTIVITY_CONGLIN) ? 1 : 0;
       fill();
@@ -166,7 +165,7 @@ export class levelUpBattery extends MyCommonpent {
       .to(0.6, { scaleX: 1, scaleY: 1 }, { easing: easeElasticOut(0.8) })
       .call(() => {
         this.reload = false;
-        WebSocketUtil.sendGameMsg(ClientCmd.GAMESERVER_CANNON_SKIN_LIST, null);
+        Net.request(ClientCmd.GAMESERVER_CANNON_SKIN_LIST, null);
       })
       .start();
   }

@@ -177,8 +177,8 @@ export class BankruptcyObserve extends MyCommonpent {
     if (!this.relieveAd?.active) return;
     MySdk.ins.getPlayADVideo(() => undefined, () => undefined, (result) => {
       if (!result?.isEnded) return;
-      Net.request(ClientCmd.ADVERTISEMENTWEB_VALUE, { typeId: AD_TYPE }, (reply) => {
-        if (!this.isValid || num(reply?.typeId) !== AD_TYPE || !reply?.succ) return;
+      this.request(ClientCmd.ADVERTISEMENTWEB_VALUE, { typeId: AD_TYPE }).then((reply) => {
+        if (num(reply?.typeId) !== AD_TYPE || !reply?.succ) return;
         if (this.relieveAd) this.relieveAd.active = false;
         const first = Array.isArray(reply.rewards) ? reply.rewards[0] : null;
         if (first) this.notice(num(first.count), false);

@@ -1,10 +1,10 @@
+import { Net } from '../../../net/Net';
 import type { RetGetReliefFund } from '../../../proto/MessageTypes';
 import { Button, eventBus, Label, tween, type Node } from '../../../../engine';
 import { Language } from '../../../config/Language';
 import { PlayerData } from '../../../config/PlayerData';
 import { ReliefData } from '../../../hall/ReliefData';
 import { AudioManager } from '../../../manager/AudioManager';
-import { WebSocketUtil } from '../../../net/WebSocketUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
@@ -92,7 +92,7 @@ export class RelieveTip extends MyCommonpent {
   widgetClickCallback(): void {
     const counter = CLAIM_COUNTERS[ReliefData.instance.reliefFundInfo.daytimes];
     if (counter) GameUtil.instance.umCounter(counter[0], counter[1]);
-    WebSocketUtil.sendGameMsg(ClientCmd.REQ_GET_RELIEFFUND, null);
+    Net.request(ClientCmd.REQ_GET_RELIEFFUND, null);
   }
 
   private paid(msg: RetGetReliefFund | null): void {

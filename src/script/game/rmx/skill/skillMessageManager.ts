@@ -1,3 +1,4 @@
+import { Net } from '../../../net/Net';
 import type {
   BombFishResp, CancelBombEquipedState, SkillListItem, SkillStatusListResp, SkillUseResp, SyncAllSkillStatus, UseSkillOtherResp,
 } from '../../../proto/MessageTypes';
@@ -5,7 +6,6 @@ import { eventBus } from '../../../../engine';
 import { PlayerData } from '../../../config/PlayerData';
 import { AudioManager } from '../../../manager/AudioManager';
 import { LoginManger } from '../../../manager/LoginManger';
-import { WebSocketUtil } from '../../../net/WebSocketUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
@@ -49,7 +49,7 @@ export class skillMessageManager extends MyCommonpent {
     this.regCmd(this, ClientCmd.PUSH_BOMBCONTINUOUS_FISH_OTHER_USER, (_c, msg) => eventBus.emit(ConstantVals.BOMBED_FISH, msg));
     this.regCmd(this, ClientCmd.CANCEL_BOMBCONTINUOUS_FISH, (_c, msg) => eventBus.emit(ConstantVals.BOMBED_TURN_TABLE, msg?.rank, msg?.chairId));
     this.regEvent(ConstantVals.LOCK_SKILL_DOWN, () => this.drop((id) => id === GameUtil.FISH_LOCK), this);
-    WebSocketUtil.sendGameMsg(ClientCmd.SKILL_STATUS_LIST, null);
+    Net.request(ClientCmd.SKILL_STATUS_LIST, null);
   }
 
   /** The list item of a skill id, once the list has come. */

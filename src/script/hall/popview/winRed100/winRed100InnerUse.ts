@@ -7,7 +7,7 @@ import { PopLayerManger } from '../../../manager/PopLayerManger';
 import { HandleMsgPack } from '../../../net/HandleMsgPack';
 import type { RoomCmd } from '../../../net/CmdRoutes';
 import { Net, type BodyOf } from '../../../net/Net';
-import { WebSocketUtil, type FailFn } from '../../../net/WebSocketUtil';
+import type { FailFn } from '../../../net/WebSocketUtil';
 import type { ReplyOf } from '../../../proto/MessageMap';
 import { FIRST_POINT, GOLD_FIRST_POINT, SHOP_POINT } from '../../../PointLog/PointLogData';
 import { ClientCmd } from '../../../proto/ClientCmd';
@@ -74,10 +74,7 @@ export class winRed100InnerUse {
       HandleMsgPack.getHandleMsgPack().popRegCmdForTarget(target);
     },
     sendGameMessage<C extends RoomCmd>(command: C, body: BodyOf<C> | null = null, reply?: (msg: ReplyOf<C> | null) => void, fail?: FailFn): void {
-      Net.request(command, body, reply ?? null, fail ?? null);
-    },
-    sendLoginMessage(command: number, body: Uint8Array | null = null): void {
-      WebSocketUtil.sendLoginMsg(command, body);
+      Net.request(command, body).then(reply ?? null, fail ?? null);
     },
     popLayer(record: ViewRecord, data?: unknown): Node | null {
       return PopLayerManger.popView(record, data);

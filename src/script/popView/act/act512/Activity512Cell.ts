@@ -1,4 +1,3 @@
-import { Net } from '../../../net/Net';
 import { eventBus, Sprite, Vec2, type Label, type Node, type SpriteFrame } from '../../../../engine';
 import { NewTaskConf } from '../../../manager/constantConfig/NewTaskConf';
 import { PackManger } from '../../../manager/pack/PackManger';
@@ -80,8 +79,8 @@ export class Activity512Cell extends MyCommonpent {
     const id = this.taskId;
     const data = this.data;
     if (!id || !data) return;
-    Net.request(ClientCmd.WEB_TASK_REWARDS, { taskId: id }, (reply) => {
-      if (!reply || !this.isValid) return;
+    this.request(ClientCmd.WEB_TASK_REWARDS, { taskId: id }).then((reply) => {
+      if (!reply) return;
       const from = reply.taskId === data.firstTaskId ? this.awardNodes[0] : this.goBtns[1];
       const at = from?.convertToWorldSpaceAR(new Vec2(0, 0)) ?? new Vec2(0, 0);
       eventBus.emit(reply.taskId === data.firstTaskId ? ConstantVals.CHRI_JUMP : ConstantVals.CHRI_NORMAL_JUMP, at, reply);

@@ -6,7 +6,6 @@ import { ListViewCtrl } from '../../../config/ListViewCtrl';
 import { PlayerData } from '../../../config/PlayerData';
 import { NewTaskConf } from '../../../manager/constantConfig/NewTaskConf';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
-import { HttpUtil } from '../../../net/HttpUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
@@ -109,7 +108,7 @@ export class Activity512Script extends MyCommonpent {
   }
 
   private sendInfo(): void {
-    HttpUtil.sendWeb(ClientCmd.CHRISTMAS_ACT_INFO, -1, null);
+    Net.request(ClientCmd.CHRISTMAS_ACT_INFO, null);
   }
 
   private statusOf(id: string): number {
@@ -261,8 +260,8 @@ export class Activity512Script extends MyCommonpent {
   }
 
   getListener(): void {
-    Net.request(ClientCmd.CHRISTMAS_ACT_EXCHANGE, { exchangeIndex: 1 }, (reply) => {
-      if (!reply || !this.isValid) return;
+    this.request(ClientCmd.CHRISTMAS_ACT_EXCHANGE, { exchangeIndex: 1 }).then((reply) => {
+      if (!reply) return;
       ToolsUtil.popCongratulationsLayer(reply.awards);
       this.sendInfo();
       ToolsUtil.handleRedPoint(RED_EXCHANGE, false);

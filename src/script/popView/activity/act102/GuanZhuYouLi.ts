@@ -1,3 +1,4 @@
+import { Net } from '../../../net/Net';
 import type { RewardsResp } from '../../../proto/MessageTypes';
 import { BlockInputEvents, Button, eventBus, type Node, type Skeleton } from '../../../../engine';
 import { PopDataLayer } from '../../../commonpopview/PopDataLayer';
@@ -5,7 +6,6 @@ import { PlayerData } from '../../../config/PlayerData';
 import { ActivityManager } from '../../../manager/actvity/ActivityManager';
 import { EActivityId } from '../../../manager/actvity/EActivityId';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
-import { HttpUtil } from '../../../net/HttpUtil';
 import { NetSession } from '../../../net/NetSession';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { MySdk } from '../../../sdk/MySdk';
@@ -72,7 +72,7 @@ export class GuanZhuYouLi extends MyCommonpent {
       MySdk.ins.getOpenUrlInBrowser(MESSAGING_APP);
       return this.disappear(() => PopLayerManger.closeView(ViewConstantVals.guanZhuYouLi));
     }
-    HttpUtil.sendWeb(ClientCmd.WECHAT_RECV, -1, null);
+    Net.request(ClientCmd.WECHAT_RECV, null);
   }
 
   onClickCopy(): void {
@@ -81,7 +81,7 @@ export class GuanZhuYouLi extends MyCommonpent {
 
   onClickMiniClaim(): void {
     if (this.miniClaim && !this.miniClaim.interactable) return;
-    HttpUtil.sendWeb(ClientCmd.WECHAT_RECV, -1, null);
+    Net.request(ClientCmd.WECHAT_RECV, null);
   }
 
   private onClaim(reply: RewardsResp | null): void {

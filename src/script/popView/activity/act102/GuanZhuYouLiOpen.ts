@@ -2,7 +2,6 @@ import { PlayerData } from '../../../config/PlayerData';
 import { ActivityOpenBase } from '../../../manager/actvity/ActivityOpenBase';
 import { EActivityId } from '../../../manager/actvity/EActivityId';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
-import { HttpUtil } from '../../../net/HttpUtil';
 import { NetSession } from '../../../net/NetSession';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { ConstantVals } from '../../../util/ConstantVals';
@@ -21,8 +20,8 @@ export class GuanZhuYouLiOpen extends ActivityOpenBase {
   }
 
   onClick(): void {
-    HttpUtil.sendWeb(ClientCmd.WECHAT_BINDSTATUS, -1, null, (reply) => {
-      if (reply && this.isValid) PopLayerManger.popView(ViewConstantVals.guanZhuYouLi, reply);
+    this.request(ClientCmd.WECHAT_BINDSTATUS, null).then((reply) => {
+      if (reply) PopLayerManger.popView(ViewConstantVals.guanZhuYouLi, reply);
     });
   }
 }

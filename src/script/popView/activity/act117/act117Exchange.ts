@@ -1,9 +1,9 @@
+import { Net } from '../../../net/Net';
 import type { JungleFortExchangeResp } from '../../../proto/MessageTypes';
 import { Color, Label, RenderComponent, type Button } from '../../../../engine';
 import { eventBus } from '../../../../engine/event/EventBus';
 import { PlayerData } from '../../../config/PlayerData';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
-import { HttpUtil } from '../../../net/HttpUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { MyCommonpent } from '../../../util/MyCommonpent';
@@ -40,7 +40,7 @@ export class act117Exchange extends MyCommonpent {
     const done = () => {
       this.isRequesting = false;
     };
-    HttpUtil.sendWeb(ClientCmd.JUNGLEEXPLORE_FORTEXCHANGE_VALUE, -1, null, done, done);
+    Net.request(ClientCmd.JUNGLEEXPLORE_FORTEXCHANGE_VALUE, null).then(done, done);
   }
 
   receiveExchangeResp(reply: JungleFortExchangeResp | null): void {

@@ -6,7 +6,6 @@ import { PlayerData } from '../../../config/PlayerData';
 import { PackManger } from '../../../manager/pack/PackManger';
 import { Packs } from '../../../manager/pack/Packs';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
-import { HttpUtil } from '../../../net/HttpUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
@@ -140,12 +139,12 @@ export class act117FeiDan extends MyCommonpent {
     const done = () => {
       this.isRequesting = false;
     };
-    Net.request(ClientCmd.NEWMALL_BUY_GOODS, { goodsId: goodsIndex, num }, done, done);
+    Net.request(ClientCmd.NEWMALL_BUY_GOODS, { goodsId: goodsIndex, num }).then(done, done);
   }
 
   receiveExchangeFlyBullet(reply: buyNewGiftMallGoodsResp | null): void {
     if (!reply || Number(reply.buyResult) !== 1) return;
-    for (const cmd of [ClientCmd.GIFTMALL_REQ_DIAMOND_STOREINFO, ClientCmd.GIFTMALL_REQ_JQ_STOREINFO, ClientCmd.GIFTMALL_SYNC_BOUGHT_RECORDS]) HttpUtil.sendWeb(cmd, -1, null);
+    for (const cmd of [ClientCmd.GIFTMALL_REQ_DIAMOND_STOREINFO, ClientCmd.GIFTMALL_REQ_JQ_STOREINFO, ClientCmd.GIFTMALL_SYNC_BOUGHT_RECORDS]) Net.request(cmd, null);
     ToolsUtil.popCongratulationsLayer(reply.getItems);
   }
 

@@ -1,10 +1,8 @@
-import { Net } from '../../../net/Net';
 import { Animation, SubscriptionSlots, Label, RenderComponent, Sprite, instantiate, type Button, type Node, type ProgressBar } from '../../../../engine';
 import { fadeOut, delayTime, moveTo, removeSelf, scaleTo, sequence, spawn } from '../../../../engine/tween';
 import { PlayerData } from '../../../config/PlayerData';
 import { PackManger } from '../../../manager/pack/PackManger';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
-import { HttpUtil } from '../../../net/HttpUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { MyCommonpent } from '../../../util/MyCommonpent';
@@ -240,11 +238,10 @@ export class act117Node1 extends MyCommonpent {
   private attack(type: number): void {
     this.isAnimPlaying = true;
     this.disableButtons();
-    Net.request(ClientCmd.JUNGLEEXPLORE_ATTACK, { type }, (reply) => {
-      if (reply && this.isValid) this.playAction(type, Number((reply as JungleAttackResult).attackval ?? 0));
+    this.request(ClientCmd.JUNGLEEXPLORE_ATTACK, { type }).then((reply) => {
+      if (reply) this.playAction(type, Number((reply as JungleAttackResult).attackval ?? 0));
     }, () => {
       // A failed attack gives the buttons back, so the player can try again.
-      if (!this.isValid) return;
       this.isAnimPlaying = false;
       if (this.stoneManStatus === STATUS.alive) this.buttonsFromCounts();
     });
@@ -367,8 +364,7 @@ export class act117Node1 extends MyCommonpent {
 
   /** Asks until the boss is back, every second; a boss done for the day does not come back today. */
   private requery(): void {
-    HttpUtil.sendWeb(ClientCmd.JUNGLEEXPLORE_VALUE, -1, null, (reply) => {
-      if (!this.isValid) return;
+    this.request(ClientCmd.JUNGLEEXPLORE_VALUE, null).then((reply) => {
       const state = reply as JungleBossState | null;
       const type = Number(state?.type);
       if (type === STATUS.alive) return this.revived();

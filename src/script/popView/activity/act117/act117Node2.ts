@@ -57,8 +57,7 @@ export class act117Node2 extends MyCommonpent {
   /** Sends one request for this tab's rank and period; the callback runs only while the tab lives. */
   protected ask(period: number | undefined, then: (reply: JungleRankReply) => void, failed?: () => void): void {
     const body = period === undefined ? { rankId: this.rankId() } : { rankId: this.rankId(), rankPeriod: period };
-    Net.request(
-      ClientCmd.RANK_INFO_CMD, body,
+    Net.request(ClientCmd.RANK_INFO_CMD, body).then(
       (reply) => {
         if (this.isValid && reply) then(reply as JungleRankReply);
         else if (this.isValid) failed?.();

@@ -1,7 +1,7 @@
+import { Net } from '../../../net/Net';
 import type { JqGoodsListResp } from '../../../proto/MessageTypes';
 import { ConfigTableCache } from '../../../config/ConfigTableCache';
 import { PlayerData } from '../../../config/PlayerData';
-import { HttpUtil } from '../../../net/HttpUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
@@ -60,7 +60,7 @@ export class act119 extends MyCommonpent {
       if (!table || !this.node?.isValid) return;
       this.pageData = { json: GiftShopRules.onOffer(table) };
       if (this.huafeiNode) this.huafeiNode._index = 0;
-      HttpUtil.sendWeb(ClientCmd.GIFTMALL_REQ_JQ_STOREINFO, -1, null);
+      Net.request(ClientCmd.GIFTMALL_REQ_JQ_STOREINFO, null);
     });
   }
 

@@ -5,7 +5,6 @@ import { Language } from '../../../config/Language';
 import { PlayerData } from '../../../config/PlayerData';
 import { PackManger } from '../../../manager/pack/PackManger';
 import { VipManager } from '../../../manager/vip/VipManager';
-import { HttpUtil } from '../../../net/HttpUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { GameUtil } from '../../../util/GameUtil';
 import { MyCommonpent } from '../../../util/MyCommonpent';
@@ -142,7 +141,7 @@ export class act123 extends MyCommonpent {
     void ToolsUtil.getJsonByFileName<DragonTable>('golden_dragon_award').then((table) => {
       if (!table || !this.node?.isValid) return;
       this.setup(table);
-      HttpUtil.sendWeb(ClientCmd.GOLDEN_DRAGON_AWARD_OBTAIN, -1, null);
+      Net.request(ClientCmd.GOLDEN_DRAGON_AWARD_OBTAIN, null);
     });
   }
 
@@ -249,7 +248,7 @@ export class act123 extends MyCommonpent {
   }
 
   callSchedule(): void {
-    if (this.node?.isValid) HttpUtil.sendWeb(ClientCmd.GOLDEN_DRAGON_AWARD_OBTAIN, -1, null);
+    if (this.node?.isValid) Net.request(ClientCmd.GOLDEN_DRAGON_AWARD_OBTAIN, null);
   }
 
   refreshLab(pool: number, draws: number): void {
@@ -272,14 +271,14 @@ export class act123 extends MyCommonpent {
     if (!this.bCanBtn || this.leftT <= 0) return;
     this.refreshData(false);
     // A failed draw keeps the state polled.
-    HttpUtil.sendWeb(ClientCmd.GOLDEN_DRAGON_AWARD_EXTRACT, -1, null, null, () => this.refreshData(true));
+    Net.request(ClientCmd.GOLDEN_DRAGON_AWARD_EXTRACT, null).then(null, () => this.refreshData(true));
   }
 
   btnLotteryS(): void {
     this.closePanels();
     if (!this.bCanBtn || this.leftT <= 0) return;
     this.refreshData(false);
-    Net.request(ClientCmd.GOLDEN_DRAGON_AWARD_EXTRACT_CONTINUOUS, { num: 5 }, null, () => this.refreshData(true));
+    Net.request(ClientCmd.GOLDEN_DRAGON_AWARD_EXTRACT_CONTINUOUS, { num: 5 }).then(null, () => this.refreshData(true));
   }
 
   btnGreyTips(): void {
@@ -398,7 +397,7 @@ export class act123 extends MyCommonpent {
 
   getAward(awardId: number, poolCoins: number): { id: number; count: number } | null {
     if (awardId >= POOL_ID && poolCoins > 0) {
-      HttpUtil.sendWeb(ClientCmd.GOLDENDRAGON_BROAD, -1, null);
+      Net.request(ClientCmd.GOLDENDRAGON_BROAD, null);
       return { id: COINS, count: poolCoins };
     }
     if (awardId > 0 && awardId < POOL_ID) return this.ring.find((e) => e.id === awardId)?.award ?? null;

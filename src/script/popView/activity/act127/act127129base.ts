@@ -73,7 +73,7 @@ export class act127129base extends MyCommonpent {
 
   refreshData(): void {
     this.states = null;
-    Net.request(ClientCmd.COMPETE_ACT_INFO, { actType: this.activityType }, (reply) => {
+    Net.request(ClientCmd.COMPETE_ACT_INFO, { actType: this.activityType }).then((reply) => {
       this.states = (reply ?? {}) as { taskStatus?: CompeteEntry[] };
       this.onRequireDataFinished();
     });

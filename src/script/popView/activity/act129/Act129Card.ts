@@ -1,7 +1,6 @@
 import { Net } from '../../../net/Net';
 import { Animation, SubscriptionSlots, type Button, type Node, type Sprite, type SpriteFrame } from '../../../../engine';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
-import { HttpUtil } from '../../../net/HttpUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
@@ -91,8 +90,7 @@ export class Act129Card extends MyCommonpent {
       return;
     }
     this.busy = true;
-    Net.request(
-      ClientCmd.TURN_CARD, { index: this._index },
+    Net.request(ClientCmd.TURN_CARD, { index: this._index }).then(
       (reply) => {
         this.busy = false;
         if (this.isValid && reply) this.turnCard(reply as CardFlipResult);
@@ -122,7 +120,7 @@ export class Act129Card extends MyCommonpent {
   private reward(result: CardFlipResult): void {
     const row = this.json[String(result.awardId)];
     const own = row ? ToolsUtil.itemSplitStr(String(row.awards ?? '')).map((a) => ({ id: a.id, count: a.count })) : [];
-    const ask = () => HttpUtil.sendWeb(ClientCmd.TURN_CARD_INFO, -1, null);
+    const ask = () => void Net.request(ClientCmd.TURN_CARD_INFO, null);
     const extra = result.extraAwards;
     if (extra) {
       const reward = [...own, ...(extra.awards ? [extra.awards] : [])];

@@ -1,9 +1,9 @@
+import { Net } from '../../../net/Net';
 import { Animation, eventBus, instantiate, type Label, type Node, type Prefab, type ProgressBar } from '../../../../engine';
 import { Language } from '../../../config/Language';
 import { PlayerData } from '../../../config/PlayerData';
 import { PackManger } from '../../../manager/pack/PackManger';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
-import { HttpUtil } from '../../../net/HttpUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { MyCommonpent } from '../../../util/MyCommonpent';
@@ -108,7 +108,7 @@ export class act129 extends MyCommonpent {
   }
 
   override onEnable(): void {
-    HttpUtil.sendWeb(ClientCmd.TURN_CARD_INFO, -1, null);
+    Net.request(ClientCmd.TURN_CARD_INFO, null);
   }
 
   onShow(record: LoginQueryActivity): void {
@@ -116,7 +116,7 @@ export class act129 extends MyCommonpent {
   }
 
   recyHttp(): void {
-    this.scheduleOnce(() => HttpUtil.sendWeb(ClientCmd.TURN_CARD_INFO, -1, null), 1);
+    this.scheduleOnce(() => void Net.request(ClientCmd.TURN_CARD_INFO, null), 1);
   }
 
   recyCardInfo(_cmd: number, reply: FlipInfo): void {
@@ -186,7 +186,7 @@ export class act129 extends MyCommonpent {
   }
 
   tipsThree(): void {
-    HttpUtil.sendWeb(ClientCmd.EXTRA_AWARD_RECORD, -1, null, (reply) => {
+    Net.request(ClientCmd.EXTRA_AWARD_RECORD, null).then((reply) => {
       if (reply && this.node?.isValid) PopLayerManger.popView(ViewConstantVals.ActivityAct129Record, reply);
     });
   }

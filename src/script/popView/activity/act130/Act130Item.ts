@@ -72,7 +72,7 @@ export class Act130Item extends Component {
     this.busy = true;
     const body = { actTytpe: Number(row.activityTable?.activityType ?? 0), taskId: String(row.activity.status?.taskId ?? '') };
     const done = () => (this.busy = false);
-    Net.request(ClientCmd.COMPETE_ACT_GET_AWARD, body, (reply) => {
+    Net.request(ClientCmd.COMPETE_ACT_GET_AWARD, body).then((reply) => {
       done();
       if (!reply) return;
       this.callback?.();

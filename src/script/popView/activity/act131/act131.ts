@@ -1,7 +1,7 @@
+import { Net } from '../../../net/Net';
 import type { Button, Label, Node } from '../../../../engine';
 import { AudioManager } from '../../../manager/AudioManager';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
-import { HttpUtil } from '../../../net/HttpUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
@@ -68,7 +68,7 @@ export class act131 extends MyCommonpent {
   }
 
   private ask(then: () => void): void {
-    HttpUtil.sendWeb(ClientCmd.MONOPOLY_INFO, -1, null, (reply) => {
+    Net.request(ClientCmd.MONOPOLY_INFO, null).then((reply) => {
       if (!reply || !this.node?.isValid) return;
       this._server = reply as MonopolyInfo;
       this.itemArr = [...(this._server.item ?? [])];
@@ -107,7 +107,7 @@ export class act131 extends MyCommonpent {
   onClickAround(event?: unknown): void {
     AudioManager.instance.playBtnEffect(0);
     ToolsUtil.doubleClickAvoid(event as never);
-    HttpUtil.sendWeb(ClientCmd.MONOPOLY_PLAY, -1, null, (reply) => {
+    Net.request(ClientCmd.MONOPOLY_PLAY, null).then((reply) => {
       if (reply && this.node?.isValid) PopLayerManger.popView(ViewConstantVals.UIMonoTurnTable, reply);
     });
   }

@@ -1,6 +1,6 @@
+import { Net } from '../../../net/Net';
 import { AudioManager } from '../../../manager/AudioManager';
 import type { Button, Label, Node, Sprite } from '../../../../engine';
-import { HttpUtil } from '../../../net/HttpUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
@@ -48,7 +48,7 @@ export class act131FinishTurnItem extends MyCommonpent {
     if (!this.button?.interactable) return;
     AudioManager.instance.playBtnEffect(0);
     ToolsUtil.doubleClickAvoid(event as never);
-    HttpUtil.sendWeb(ClientCmd.MONOPOLY_RECV, -1, null, () => {
+    Net.request(ClientCmd.MONOPOLY_RECV, null).then(() => {
       if (this.button?.isValid) this.button.interactable = false;
     });
   }

@@ -4,7 +4,6 @@ import { ccUtil } from '../../../common/ccUtils';
 import { Language } from '../../../config/Language';
 import { PlayerData } from '../../../config/PlayerData';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
-import { HttpUtil } from '../../../net/HttpUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
@@ -98,7 +97,7 @@ export class act132 extends MyCommonpent {
         this.render();
       });
     }
-    HttpUtil.sendWeb(ClientCmd.TICKET_INFO, -1, null);
+    Net.request(ClientCmd.TICKET_INFO, null);
   }
 
   private packs(): TicketPack[] {
@@ -195,7 +194,7 @@ export class act132 extends MyCommonpent {
     if (this._isOnAnim || this._currentId < 0) return;
     this._isOnAnim = true;
     this.disable();
-    Net.request(ClientCmd.TICKET_PLAY, { ticketId: this._currentId }, null, () => {
+    Net.request(ClientCmd.TICKET_PLAY, { ticketId: this._currentId }).then(null, () => {
       // A refused or lost spin gives the buttons back; the reels stay as they were.
       this._isOnAnim = false;
       this.enable();

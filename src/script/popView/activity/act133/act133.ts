@@ -1,10 +1,10 @@
+import { Net } from '../../../net/Net';
 import { escapeRichText, eventBus, instantiate, NodeEventType, RichText, type Label, type Node, type Sprite } from '../../../../engine';
 import { Language } from '../../../config/Language';
 import { PlayerData } from '../../../config/PlayerData';
 import { LoginManger } from '../../../manager/LoginManger';
 import { PackManger } from '../../../manager/pack/PackManger';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
-import { HttpUtil } from '../../../net/HttpUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
@@ -116,12 +116,12 @@ export class act133 extends MyCommonpent {
   }
 
   private ask(): void {
-    HttpUtil.sendWeb(ClientCmd.GOLD_FRY_INFO, -1, null);
+    Net.request(ClientCmd.GOLD_FRY_INFO, null);
     this.askRecords();
   }
 
   askRecords(): void {
-    HttpUtil.sendWeb(ClientCmd.GOLD_FRY_RECORD, -1, null);
+    Net.request(ClientCmd.GOLD_FRY_RECORD, null);
   }
 
   init(): void {
@@ -250,7 +250,7 @@ export class act133 extends MyCommonpent {
   }
 
   freeGetListener(): void {
-    HttpUtil.sendWeb(ClientCmd.GOLD_FRY_FREE, -1, null);
+    Net.request(ClientCmd.GOLD_FRY_FREE, null);
   }
 
   recyFreeGet(_cmd: number, reply: unknown): void {

@@ -1,7 +1,7 @@
+import { Net } from '../../../net/Net';
 import { eventBus, instantiate, NodeEventType, type Label, type Node, type Prefab, type Sprite } from '../../../../engine';
 import { PlayerData } from '../../../config/PlayerData';
 import { NewTaskConf, type TaskRow } from '../../../manager/constantConfig/NewTaskConf';
-import { HttpUtil } from '../../../net/HttpUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
@@ -72,7 +72,7 @@ export class act134 extends MyCommonpent {
   }
 
   ask(): void {
-    HttpUtil.sendWeb(ClientCmd.FISHING_LEGEND, -1, null);
+    Net.request(ClientCmd.FISHING_LEGEND, null);
   }
 
   private setupTabs(): void {

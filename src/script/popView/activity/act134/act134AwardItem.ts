@@ -2,7 +2,6 @@ import { Net } from '../../../net/Net';
 import type { Button, Label, Node, Sprite } from '../../../../engine';
 import type { ExtendScrollView } from '../../../extendComponents/ExtendScrollView';
 import { PackManger } from '../../../manager/pack/PackManger';
-import { HttpUtil } from '../../../net/HttpUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
@@ -90,8 +89,7 @@ export class act134AwardItem extends MyCommonpent {
     const row = this.row;
     if (!row || !this.isCanClick) return;
     this.isCanClick = false;
-    Net.request(
-      ClientCmd.FISHING_LEGEND_RECV, { id: Number(row.id) },
+    Net.request(ClientCmd.FISHING_LEGEND_RECV, { id: Number(row.id) }).then(
       (reply) => {
         if (!reply) {
           this.isCanClick = true;
@@ -100,7 +98,7 @@ export class act134AwardItem extends MyCommonpent {
         // The treasure update went in as the reply arrived; only the state is asked again.
         ToolsUtil.popCongratulationsLayer((reply as { getItem?: { id: number; count: number }[] }).getItem ?? [], () => {
           if (!this.node?.isValid) return;
-          HttpUtil.sendWeb(ClientCmd.FISHING_LEGEND, -1, null, () => (this.isCanClick = true), () => (this.isCanClick = true));
+          Net.request(ClientCmd.FISHING_LEGEND, null).then(() => (this.isCanClick = true), () => (this.isCanClick = true));
         });
       },
       // A failed claim can be tried again.

@@ -1,7 +1,7 @@
+import { Net } from '../../../net/Net';
 import type { Node } from '../../../../engine';
 import type { ExtendScrollView } from '../../../extendComponents/ExtendScrollView';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
-import { HttpUtil } from '../../../net/HttpUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
@@ -37,7 +37,7 @@ export class act134Page1 extends act134PageBase {
 
   onClickBuyFuDai(event?: unknown): void {
     ToolsUtil.doubleClickAvoid(event as never);
-    HttpUtil.sendWeb(ClientCmd.FISHING_LEGEND, -1, null, (reply) => {
+    Net.request(ClientCmd.FISHING_LEGEND, null).then((reply) => {
       if (!reply || !this.node?.isValid) return;
       PopLayerManger.popView(ViewConstantVals.qemoFaidai, { curtaskConfig: this.curtaskConfig, severData: reply as FishingLegendInfo });
     });

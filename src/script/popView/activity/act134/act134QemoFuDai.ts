@@ -1,8 +1,8 @@
+import { Net } from '../../../net/Net';
 import { instantiate, Layout, type Button, type Label, type Node } from '../../../../engine';
 import { PopDataLayer } from '../../../commonpopview/PopDataLayer';
 import { PackManger } from '../../../manager/pack/PackManger';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
-import { HttpUtil } from '../../../net/HttpUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
@@ -90,7 +90,7 @@ export class act134QemoFuDai extends MyCommonpent {
     if (!this.filled) return;
     ToolsUtil.openCouponsPanel(jfdId, () => {
       if (!this.node?.isValid) return;
-      HttpUtil.sendWeb(ClientCmd.FISHING_LEGEND, -1, null, (reply) => {
+      Net.request(ClientCmd.FISHING_LEGEND, null).then((reply) => {
         if (reply && this.node?.isValid) PopLayerManger.closeView(ViewConstantVals.qemoFaidai);
       });
     });

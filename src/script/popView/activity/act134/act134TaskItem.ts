@@ -3,7 +3,6 @@ import { type Button, type Label, type Node, type Sprite } from '../../../../eng
 import { Language } from '../../../config/Language';
 import type { TaskRow } from '../../../manager/constantConfig/NewTaskConf';
 import { PackManger } from '../../../manager/pack/PackManger';
-import { HttpUtil } from '../../../net/HttpUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { GameUtil } from '../../../util/GameUtil';
 import { MyCommonpent } from '../../../util/MyCommonpent';
@@ -53,12 +52,12 @@ export class act134TaskItem extends MyCommonpent {
     const row = this.taskRow;
     if (!row) return;
     ToolsUtil.doubleClickAvoid(event as never);
-    Net.request(ClientCmd.WEB_TASK_REWARDS, { taskId: String(row.id) }, (reply) => {
+    Net.request(ClientCmd.WEB_TASK_REWARDS, { taskId: String(row.id) }).then((reply) => {
       if (!reply) return;
       // The dispatcher has already applied the reply's treasure update; applying it again after the
       // pop-up would roll back whatever changed the bag meanwhile.
       ToolsUtil.popCongratulationsLayer((reply as { rewards?: { id: number; count: number }[] }).rewards ?? [], () => {
-        if (this.node?.isValid) HttpUtil.sendWeb(ClientCmd.FISHING_LEGEND, -1, null);
+        if (this.node?.isValid) Net.request(ClientCmd.FISHING_LEGEND, null);
       });
     });
   }

@@ -16,7 +16,7 @@ export interface ComebackRow {
 /** The requests and the red point that the returning player's three pages share. */
 export class ComebackPageWeb {
   static info(activityId: number, render?: (rows: ComebackRow[]) => void): void {
-    Net.request(ClientCmd.ACTIVITY_ONLY_INFO, { activityId }, (reply) => {
+    Net.request(ClientCmd.ACTIVITY_ONLY_INFO, { activityId }).then((reply) => {
       if (reply) render?.(Array.isArray(reply.ctivityBaseInfo) ? reply.ctivityBaseInfo : []);
     });
   }

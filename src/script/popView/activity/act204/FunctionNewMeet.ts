@@ -1,4 +1,3 @@
-import { Net } from '../../../net/Net';
 import { eventBus, Label, type Node, Sprite } from '../../../../engine';
 import { PopDataLayer } from '../../../commonpopview/PopDataLayer';
 import { PlayerData } from '../../../config/PlayerData';
@@ -7,7 +6,6 @@ import { EActivityId } from '../../../manager/actvity/EActivityId';
 import { NewTaskConf } from '../../../manager/constantConfig/NewTaskConf';
 import { PackManger } from '../../../manager/pack/PackManger';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
-import { HttpUtil } from '../../../net/HttpUtil';
 import { NetSession } from '../../../net/NetSession';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { MyCommonpent } from '../../../util/MyCommonpent';
@@ -82,8 +80,8 @@ export class FunctionNewMeet extends MyCommonpent {
   }
 
   refresh(): void {
-    HttpUtil.sendWeb(ClientCmd.NEW_PLAYER_BENEFITS_INFO, -1, null, (reply) => {
-      if (!reply || !this.isValid) return;
+    this.request(ClientCmd.NEW_PLAYER_BENEFITS_INFO, null).then((reply) => {
+      if (!reply) return;
       this._serverData = reply;
       this.renderView();
     });
@@ -150,8 +148,8 @@ export class FunctionNewMeet extends MyCommonpent {
     const i = claimIndex(this._serverData);
     const taskId = this._serverData?.tasks?.[i]?.task?.taskId;
     if (i < 0 || !taskId) return;
-    Net.request(ClientCmd.WEB_TASK_REWARDS, { taskId }, (reply) => {
-      if (!reply || !this.isValid) return;
+    this.request(ClientCmd.WEB_TASK_REWARDS, { taskId }).then((reply) => {
+      if (!reply) return;
       ToolsUtil.popCongratulationsLayer(reply.rewards);
       PlayerData.decode(reply.treasureUpdate);
       this.refresh();

@@ -1,3 +1,4 @@
+import { Net } from '../../../net/Net';
 import { ConfigTableCache } from '../../../config/ConfigTableCache';
 import type { HallMallTable } from '../../../config/ShopRecords';
 import { meetGiftAllReceived } from '../../../manager/actvity/ActivityManager';
@@ -10,7 +11,7 @@ export function openNewPlayerMeetGift(fail?: Fail): void {
   if (!charging()) return void fail?.();
   const report = ActivityWeb.once(fail);
   gather(
-    [ConfigTableCache.getJsonByFileName<HallMallTable>('hall_mall'), ActivityWeb.send(ClientCmd.NEW_PLAYER_BENEFITS_INFO)],
+    [ConfigTableCache.getJsonByFileName<HallMallTable>('hall_mall'), Net.request(ClientCmd.NEW_PLAYER_BENEFITS_INFO, null).orNull()],
     report,
     ([hallMall, serverData]) => {
       if (meetGiftAllReceived(serverData)) return report();

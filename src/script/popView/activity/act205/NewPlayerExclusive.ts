@@ -8,7 +8,6 @@ import { ActivityManager } from '../../../manager/actvity/ActivityManager';
 import { EActivityId } from '../../../manager/actvity/EActivityId';
 import { NewTaskConf, type TaskRow } from '../../../manager/constantConfig/NewTaskConf';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
-import { HttpUtil } from '../../../net/HttpUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import type { RollNumber } from '../../../extendComponents/slot/RollNumber';
 import { Slot } from '../../../extendComponents/slot/Slot';
@@ -92,7 +91,7 @@ export class NewPlayerExclusive extends MyCommonpent {
   }
 
   override onEnable(): void {
-    HttpUtil.sendWeb(ClientCmd.NEW_PEOPLE_GIFT_INFO, -1, null);
+    Net.request(ClientCmd.NEW_PEOPLE_GIFT_INFO, null);
   }
 
   override start(): void {
@@ -209,17 +208,13 @@ export class NewPlayerExclusive extends MyCommonpent {
     // One tap, one play: the button goes off at once and comes back only if the play fails.
     if (!this.drawEnabled()) return;
     this.setDrawButton(false);
-    HttpUtil.sendWeb(
-      ClientCmd.NEW_PEOPLE_GIFT_PLAY,
-      -1,
-      null,
+    this.request(ClientCmd.NEW_PEOPLE_GIFT_PLAY, null).then(
       (reply: INewPlayerExclusiveInfo | null) => {
-        if (!this.isValid) return;
         if (!reply) return this.setDrawButton(true);
         this.spin(reply);
       },
       () => {
-        if (this.isValid) this.setDrawButton(true);
+        this.setDrawButton(true);
       },
     );
   }
@@ -281,11 +276,10 @@ export class NewPlayerExclusive extends MyCommonpent {
   onClickGet(target: Node | null | undefined): void {
     const index = this.rowOf(target, 'btn_get');
     if (!this.take(index)) return;
-    Net.request(
-      ClientCmd.WEB_TASK_REWARDS, { taskId: this.taskIdArr[index] },
+    Net.request(ClientCmd.WEB_TASK_REWARDS, { taskId: this.taskIdArr[index] }).then(
       () => {
         if (!this.isValid) return;
-        HttpUtil.sendWeb(ClientCmd.NEW_PEOPLE_GIFT_INFO, -1, null);
+        Net.request(ClientCmd.NEW_PEOPLE_GIFT_INFO, null);
         redPoint(TASK_RED, false);
       },
       // A refused claim may be tried again on the same row.

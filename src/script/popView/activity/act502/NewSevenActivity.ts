@@ -5,7 +5,6 @@ import { Language } from '../../../config/Language';
 import { PlayerData } from '../../../config/PlayerData';
 import { PackManger } from '../../../manager/pack/PackManger';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
-import { HttpUtil } from '../../../net/HttpUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { MyCommonpent } from '../../../util/MyCommonpent';
@@ -246,9 +245,9 @@ export class NewSevenActivity extends MyCommonpent {
 
   /** A claim: its reward pop-up (amounts already counted), then the state is asked for again. */
   static claim(taskid: number): void {
-    Net.request(ClientCmd.GET_USER_SEVEN_REWARD, { taskid }, (reply) => {
+    Net.request(ClientCmd.GET_USER_SEVEN_REWARD, { taskid }).then((reply) => {
       if (!reply) return;
-      ToolsUtil.popCongratulationsLayer(reply.rewards, () => HttpUtil.sendWeb(ClientCmd.USER_SEVEN_VALUE, -1, null), null, false, true);
+      ToolsUtil.popCongratulationsLayer(reply.rewards, () => void Net.request(ClientCmd.USER_SEVEN_VALUE, null), null, false, true);
     });
   }
 

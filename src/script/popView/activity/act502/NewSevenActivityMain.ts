@@ -1,3 +1,4 @@
+import { Net } from '../../../net/Net';
 import { instantiate, type Node, type Prefab, type Sprite, type SpriteFrame } from '../../../../engine';
 import { PopDataLayer } from '../../../commonpopview/PopDataLayer';
 import { ConfigTableCache } from '../../../config/ConfigTableCache';
@@ -6,8 +7,6 @@ import { PlayerData } from '../../../config/PlayerData';
 import { EActivityId } from '../../../manager/actvity/EActivityId';
 import { LoginManger } from '../../../manager/LoginManger';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
-import { HttpUtil } from '../../../net/HttpUtil';
-import { WebSocketUtil } from '../../../net/WebSocketUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { GameUtil } from '../../../util/GameUtil';
 import { MyCommonpent } from '../../../util/MyCommonpent';
@@ -119,7 +118,7 @@ export class NewSevenActivityMain extends MyCommonpent {
   }
 
   private createSeven(): void {
-    HttpUtil.sendWeb(ClientCmd.USER_SEVEN_VALUE, -1, null, (reply) => {
+    Net.request(ClientCmd.USER_SEVEN_VALUE, null).then((reply) => {
       if (!reply) return this.failTip();
       void Promise.all([this.loadPrefab(SEVEN_PREFAB), ConfigTableCache.getJsonByFileName('noviceseven')]).then(([prefab, table]) => {
         if (!this.isValid) return;
@@ -131,7 +130,7 @@ export class NewSevenActivityMain extends MyCommonpent {
 
   private createBuried(): void {
     PopLayerManger.popToast('正在拉取配置', BURIED_TOAST);
-    HttpUtil.sendWeb(ClientCmd.LINKGAME_ACT_INFO, -1, null, (reply) => {
+    Net.request(ClientCmd.LINKGAME_ACT_INFO, null).then((reply) => {
       void Promise.all([this.loadPrefab(BURIED_PREFAB), ConfigTableCache.getJsonByFileName('linkgame_conf')]).then(([prefab, table]) => {
         PopLayerManger.closeToast(BURIED_TOAST);
         if (!this.isValid) return;
@@ -146,7 +145,7 @@ export class NewSevenActivityMain extends MyCommonpent {
 
   /** The room's red envelopes come with their own view; without it the tab stays empty. */
   private createRedEnvelope(): void {
-    WebSocketUtil.sendGameMsg(ClientCmd.GET_USERROOM_REDENVELOPES_INFO, null, (reply: unknown) => {
+    Net.request(ClientCmd.GET_USERROOM_REDENVELOPES_INFO, null).then((reply: unknown) => {
       void this.loadPrefab(ViewConstantVals.winRed100MainLayer.path).then((prefab) => {
         if (!prefab || !this.isValid) return;
         this.place(2, this.winRen100BtnNode, prefab, 'winRed100ExchangeLayer', [reply]);

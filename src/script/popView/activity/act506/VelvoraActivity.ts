@@ -1,9 +1,9 @@
+import { Net } from '../../../net/Net';
 import { Label, type Node, Sprite } from '../../../../engine';
 import { PopDataLayer } from '../../../commonpopview/PopDataLayer';
 import { GlobalConfig } from '../../../config/GlobalConfig';
 import { PackManger } from '../../../manager/pack/PackManger';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
-import { HttpUtil } from '../../../net/HttpUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { MySdk } from '../../../sdk/MySdk';
 import { MyCommonpent } from '../../../util/MyCommonpent';
@@ -37,12 +37,12 @@ export class VelvoraActivity extends MyCommonpent {
   }
 
   onClickClaim(): void {
-    HttpUtil.sendWeb(ClientCmd.VELVORAMICROEND_VALUE, -1, null, (reply) => {
+    Net.request(ClientCmd.VELVORAMICROEND_VALUE, null).then((reply) => {
       if (!reply) return;
       ToolsUtil.popCongratulationsLayer(reply.rewards);
       PopLayerManger.closeView(ViewConstantVals.VelvoraActivity);
       // The profile's open list tells the icons whether the activity still runs.
-      HttpUtil.sendWeb(ClientCmd.USER_PROFILE_DISPLAY, -1, null);
+      Net.request(ClientCmd.USER_PROFILE_DISPLAY, null);
     });
   }
 

@@ -1,6 +1,5 @@
 import { ActivityOpenBase } from '../../../manager/actvity/ActivityOpenBase';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
-import { HttpUtil } from '../../../net/HttpUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
 
@@ -10,8 +9,8 @@ export class VelvoraIcon extends ActivityOpenBase {
   override activityId = 506;
 
   VelvoraListener(): void {
-    HttpUtil.sendWeb(ClientCmd.VELVORAMICROEND_GET_VALUE, -1, null, (reply) => {
-      if (reply && this.isValid) PopLayerManger.popView(ViewConstantVals.VelvoraActivity, { data: reply });
+    this.request(ClientCmd.VELVORAMICROEND_GET_VALUE, null).then((reply) => {
+      if (reply) PopLayerManger.popView(ViewConstantVals.VelvoraActivity, { data: reply });
     });
   }
 

@@ -1,14 +1,14 @@
+import { Net } from '../../../net/Net';
 import { ConfigTableCache } from '../../../config/ConfigTableCache';
 import { LoginManger } from '../../../manager/LoginManger';
 import { charging, pop, roomQueue, type Fail } from '../../../manager/actvity/ActivityOpening';
-import { ActivityWeb } from '../../../manager/actvity/ActivityWeb';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
 
 export function openHunterAward(tabid = 0, fail?: Fail): void {
   void ConfigTableCache.getJsonByFileName('bountyhunter').then(async (json) => {
     if (!json || !charging()) return fail?.();
-    const resp = await ActivityWeb.send(ClientCmd.BOUNTY_HUNTERS_DETAILS);
+    const resp = await Net.request(ClientCmd.BOUNTY_HUNTERS_DETAILS, null).orNull();
     if (!resp) return fail?.();
     const data = { json, resp, tabid };
     if (LoginManger.instance.checkInGame()) roomQueue('game_BountyHunter', data);

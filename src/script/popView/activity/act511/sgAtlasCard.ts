@@ -1,8 +1,8 @@
+import { Net } from '../../../net/Net';
 import { Button, type Label, type Node, type ProgressBar, type Sprite, type SpriteFrame } from '../../../../engine';
 import { eventBus } from '../../../../engine';
 import type { ListViewCtrl } from '../../../config/ListViewCtrl';
 import { Language } from '../../../config/Language';
-import { HttpUtil } from '../../../net/HttpUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { MyCommonpent } from '../../../util/MyCommonpent';
@@ -51,7 +51,7 @@ export class sgAtlasCard extends MyCommonpent {
   }
 
   override onEnable(): void {
-    HttpUtil.sendWeb(ClientCmd.TC_SYNC_ATLASCOLLECT_INFO, -1, null);
+    Net.request(ClientCmd.TC_SYNC_ATLASCOLLECT_INFO, null);
   }
 
   httpResp(_cmd: number, reply: CollectState | null): void {

@@ -1,5 +1,5 @@
+import { Net } from '../../../net/Net';
 import type { ListViewCtrl } from '../../../config/ListViewCtrl';
-import { HttpUtil } from '../../../net/HttpUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
@@ -27,7 +27,7 @@ export class sgAtlasRelation extends MyCommonpent {
   }
 
   override onEnable(): void {
-    HttpUtil.sendWeb(ClientCmd.TC_SYNC_ATLASEXCHANGE_INFO, -1, null);
+    Net.request(ClientCmd.TC_SYNC_ATLASEXCHANGE_INFO, null);
   }
 
   httpResp(_cmd: number, reply: ExchangeState | null): void {

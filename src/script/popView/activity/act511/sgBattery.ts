@@ -1,8 +1,8 @@
+import { Net } from '../../../net/Net';
 import { Button, Color, Material, type Label, type Node, type Skeleton, type Sprite, type SpriteFrame } from '../../../../engine';
 import { ConfigTableCache } from '../../../config/ConfigTableCache';
 import { Language } from '../../../config/Language';
 import { PackManger } from '../../../manager/pack/PackManger';
-import { HttpUtil } from '../../../net/HttpUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
@@ -98,7 +98,7 @@ export class sgBattery extends MyCommonpent {
   }
 
   override onEnable(): void {
-    HttpUtil.sendWeb(ClientCmd.TC_SYNC_ATLASEXCHANGE_INFO, -1, null);
+    Net.request(ClientCmd.TC_SYNC_ATLASEXCHANGE_INFO, null);
   }
 
   httpResp(_cmd: number, reply: ExchangeState | null): void {

@@ -1,8 +1,8 @@
+import { Net } from '../../../net/Net';
 import { Button, Color, instantiate, type Label, type Node, type Prefab, type Sprite } from '../../../../engine';
 import { ConfigTableCache } from '../../../config/ConfigTableCache';
 import { Language } from '../../../config/Language';
 import { PackManger } from '../../../manager/pack/PackManger';
-import { HttpUtil } from '../../../net/HttpUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { GameUtil } from '../../../util/GameUtil';
 import { MyCommonpent } from '../../../util/MyCommonpent';
@@ -52,7 +52,7 @@ export class sgCoup extends MyCommonpent {
   }
 
   override onEnable(): void {
-    HttpUtil.sendWeb(ClientCmd.TC_SYNC_GIFTBAG_CHARGERECORD, -1, null);
+    Net.request(ClientCmd.TC_SYNC_GIFTBAG_CHARGERECORD, null);
   }
 
   initTop(row: HallMallConf): void {
@@ -102,7 +102,7 @@ export class sgCoup extends MyCommonpent {
 
   /** A purchase went through: the records are asked again a second later. */
   recyPayData(): void {
-    this.scheduleOnce(() => HttpUtil.sendWeb(ClientCmd.TC_SYNC_GIFTBAG_CHARGERECORD, -1, null), 1);
+    this.scheduleOnce(() => void Net.request(ClientCmd.TC_SYNC_GIFTBAG_CHARGERECORD, null), 1);
   }
 
   buy(): void {

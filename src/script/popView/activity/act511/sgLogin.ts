@@ -2,7 +2,6 @@ import { Net } from '../../../net/Net';
 import { Button, type Sprite, type SpriteFrame } from '../../../../engine';
 import type { ListViewCtrlHon } from '../../../config/ListViewCtrlHon';
 
-import { HttpUtil } from '../../../net/HttpUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
@@ -17,11 +16,11 @@ export function highestSigned(state: SignState | null): number {
 
 /** Signs the day of a row; after the rewards the state is asked again, whose reply redraws the page. */
 export function signDay(taskId: number): void {
-  Net.request(ClientCmd.TC_DAYSIGN, { taskId: String(taskId) }, (reply) => {
+  Net.request(ClientCmd.TC_DAYSIGN, { taskId: String(taskId) }).then((reply) => {
     const r = reply as AwardsReply | null;
     if (!r) return;
     ToolsUtil.popCongratulationsLayer(r.awards ?? []);
-    HttpUtil.sendWeb(ClientCmd.TC_SYNC_DAYSIGN_INFO, -1, null);
+    Net.request(ClientCmd.TC_SYNC_DAYSIGN_INFO, null);
   });
 }
 
@@ -44,7 +43,7 @@ export class sgLogin extends MyCommonpent {
   }
 
   override onEnable(): void {
-    HttpUtil.sendWeb(ClientCmd.TC_SYNC_DAYSIGN_INFO, -1, null);
+    Net.request(ClientCmd.TC_SYNC_DAYSIGN_INFO, null);
   }
 
   httpResp(_cmd: number, reply: SignState | null): void {

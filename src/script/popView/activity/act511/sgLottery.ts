@@ -3,7 +3,6 @@ import { callFunc, delayTime, eventBus, instantiate, repeatForever, sequence, ty
 import { Language } from '../../../config/Language';
 import { PlayerData } from '../../../config/PlayerData';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
-import { HttpUtil } from '../../../net/HttpUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { MyCommonpent } from '../../../util/MyCommonpent';
@@ -94,7 +93,7 @@ export class sgLottery extends MyCommonpent {
   }
 
   override onEnable(): void {
-    HttpUtil.sendWeb(ClientCmd.TC_SYNC_LOTTERY_INFO, -1, null);
+    Net.request(ClientCmd.TC_SYNC_LOTTERY_INFO, null);
   }
 
   httpResp(_cmd: number, reply: LotteryState | null): void {
@@ -152,7 +151,7 @@ export class sgLottery extends MyCommonpent {
   /** Every draw reply, whoever asked: the counters are asked again and the highlight runs. */
   lottery(reply: AwardsReply | null): void {
     if (!this.isValid || !reply) return;
-    HttpUtil.sendWeb(ClientCmd.TC_SYNC_LOTTERY_INFO, -1, null);
+    Net.request(ClientCmd.TC_SYNC_LOTTERY_INFO, null);
     if (this.maskNode) this.maskNode.active = true;
     if (this.selectNode) this.selectNode.active = true;
     this.position = 0;

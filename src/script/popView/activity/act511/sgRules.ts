@@ -1,7 +1,6 @@
 import { Net } from '../../../net/Net';
 import type { Node } from '../../../../engine';
 import { PlayerData } from '../../../config/PlayerData';
-import { HttpUtil } from '../../../net/HttpUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import type { AtlasRow, AwardsReply, SgItem } from './sgInfo';
@@ -35,21 +34,21 @@ export function ownsAll(cost: SgItem[]): boolean {
 
 /** Claims an atlas row's reward; after the rewards the collection state is asked again. */
 export function claimAtlas(subTaskId: number, alive: () => boolean): void {
-  Net.request(ClientCmd.TC_GET_ATLASCOLLECT_AWARD, { subTaskId }, (reply) => {
+  Net.request(ClientCmd.TC_GET_ATLASCOLLECT_AWARD, { subTaskId }).then((reply) => {
     const r = reply as AwardsReply | null;
     if (!r || !alive()) return;
     ToolsUtil.popCongratulationsLayer(r.awards ?? []);
-    HttpUtil.sendWeb(ClientCmd.TC_SYNC_ATLASCOLLECT_INFO, -1, null);
+    Net.request(ClientCmd.TC_SYNC_ATLASCOLLECT_INFO, null);
   });
 }
 
 /** Exchanges a set (or the cannon); after the rewards the exchange state is asked again. */
 export function exchangeRow(subTaskId: number): void {
-  Net.request(ClientCmd.TC_ATLAS_EXCHANGE, { subTaskId }, (reply) => {
+  Net.request(ClientCmd.TC_ATLAS_EXCHANGE, { subTaskId }).then((reply) => {
     const r = reply as AwardsReply | null;
     if (!r) return;
     ToolsUtil.popCongratulationsLayer(r.awards ?? []);
-    HttpUtil.sendWeb(ClientCmd.TC_SYNC_ATLASEXCHANGE_INFO, -1, null);
+    Net.request(ClientCmd.TC_SYNC_ATLASEXCHANGE_INFO, null);
   });
 }
 

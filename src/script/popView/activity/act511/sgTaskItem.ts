@@ -55,7 +55,7 @@ export class sgTaskItem extends MyCommonpent {
 
   getListener(): void {
     if (!this.task) return;
-    Net.request(ClientCmd.WEB_TASK_REWARDS, { taskId: String(this.task.id) }, (reply) => {
+    Net.request(ClientCmd.WEB_TASK_REWARDS, { taskId: String(this.task.id) }).then((reply) => {
       const r = reply as { rewards?: { id: number; count: number }[] } | null;
       if (!r) return;
       ToolsUtil.popCongratulationsLayer(r.rewards ?? []);

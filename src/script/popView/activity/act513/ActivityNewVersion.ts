@@ -1,9 +1,9 @@
+import { Net } from '../../../net/Net';
 import type { UpdateClientResp } from '../../../proto/MessageTypes';
 import type { Node } from '../../../../engine';
 import { eventBus } from '../../../../engine/event/EventBus';
 import { PopDataLayer } from '../../../commonpopview/PopDataLayer';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
-import { HttpUtil } from '../../../net/HttpUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { ccUtil } from '../../../common/ccUtils';
 import { MySdk } from '../../../sdk/MySdk';
@@ -51,11 +51,11 @@ export class ActivityNewVersion extends MyCommonpent {
     }
     if (this.claiming) return;
     this.claiming = true;
-    HttpUtil.sendWeb(ClientCmd.UPDATE_CLIENT_RECEIVE_REWARDS, -1, null, (reply) => {
+    Net.request(ClientCmd.UPDATE_CLIENT_RECEIVE_REWARDS, null).then((reply) => {
       eventBus.emit(ConstantVals.GAME_NEW_VERSION_REWARD_FINISHED);
       ToolsUtil.popCongratulationsLayer(reply?.rewards);
       PopLayerManger.closeView(ViewConstantVals.ActivityNewVersion);
-      HttpUtil.sendWeb(ClientCmd.USER_PROFILE_DISPLAY, -1, null);
+      Net.request(ClientCmd.USER_PROFILE_DISPLAY, null);
     }, () => {
       this.claiming = false;
     });

@@ -1,7 +1,7 @@
+import { Net } from '../../../net/Net';
 import { ActivityOpenBase } from '../../../manager/actvity/ActivityOpenBase';
 import { EActivityId } from '../../../manager/actvity/EActivityId';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
-import { HttpUtil } from '../../../net/HttpUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
@@ -27,7 +27,7 @@ export class NewVersionIcon extends ActivityOpenBase {
   }
 
   newVersionListener(): void {
-    HttpUtil.sendWeb(ClientCmd.UPDATE_CLIENT, -1, null, (reply) => {
+    Net.request(ClientCmd.UPDATE_CLIENT, null).then((reply) => {
       if (reply) PopLayerManger.popView(ViewConstantVals.ActivityNewVersion, { data: reply });
     });
   }

@@ -7,7 +7,6 @@ import type { InspectoscopeResHelper } from '../../../extendComponents/Inspectos
 import { LoginManger } from '../../../manager/LoginManger';
 import { NewTaskConf } from '../../../manager/constantConfig/NewTaskConf';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
-import { HttpUtil } from '../../../net/HttpUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
@@ -130,7 +129,7 @@ export class ActivityCouponCrit extends MyCommonpent {
       this._checkRedPoint();
       done?.();
     };
-    HttpUtil.sendWeb(ClientCmd.DQ_BANGACT_SYNCINFO, -1, null, (reply) => {
+    Net.request(ClientCmd.DQ_BANGACT_SYNCINFO, null).then((reply) => {
       state = (reply as CritState | null) ?? {};
       ready();
     }, () => {
@@ -328,13 +327,12 @@ export class ActivityCouponCrit extends MyCommonpent {
   onClickRightCrit(): void {
     const id = String(this.currentBox?.giftData?.jfdId ?? '');
     if (!id) return;
-    Net.request(ClientCmd.DQ_BANGACT_HIT, { giftbagId: id }, () => {
-      if (!this.isValid) return;
+    this.request(ClientCmd.DQ_BANGACT_HIT, { giftbagId: id }).then(() => {
       this.anim_growUpAnim?.play();
       if (this.lab_critNum) tween(this.lab_critNum.node).to(0.2, { scale: 1.5 }).to(0.1, { scale: 1 }).start();
       this.reread();
     }, () => {
-      if (this.isValid) this.onClickClose();
+      this.onClickClose();
     });
   }
 

@@ -6,7 +6,6 @@ import { ConfigTableCache } from '../../../config/ConfigTableCache';
 import type { VQTimer } from '../../../extendComponents/VQTimer';
 import { LoginManger } from '../../../manager/LoginManger';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
-import { HttpUtil } from '../../../net/HttpUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { MyCommonpent } from '../../../util/MyCommonpent';
@@ -56,8 +55,8 @@ export class ActivityRJDJ extends MyCommonpent {
   }
 
   reload(): void {
-    HttpUtil.sendWeb(ClientCmd.THRIVING_BUSINESS, -1, null, (reply: ThrivingBusinessResp | null) => {
-      if (!this.isValid || !reply) return;
+    this.request(ClientCmd.THRIVING_BUSINESS, null).then((reply: ThrivingBusinessResp | null) => {
+      if (!reply) return;
       this._reply = reply;
       this.finish();
     });
@@ -106,8 +105,8 @@ export class ActivityRJDJ extends MyCommonpent {
   }
 
   onClickRefresh(): void {
-    HttpUtil.sendWeb(ClientCmd.THRIVING_BUSINESS_REFRESH, -1, null, (reply: ThrivingBusinessResp | null) => {
-      if (!this.isValid || !reply) return;
+    this.request(ClientCmd.THRIVING_BUSINESS_REFRESH, null).then((reply: ThrivingBusinessResp | null) => {
+      if (!reply) return;
       this._reply = reply;
       this.finish();
     });

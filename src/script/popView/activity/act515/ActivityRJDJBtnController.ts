@@ -1,9 +1,9 @@
+import { Net } from '../../../net/Net';
 import type { ThrivingBusinessEndTimePush } from '../../../proto/MessageTypes';
 import { PlayerData } from '../../../config/PlayerData';
 import { VQTimer } from '../../../extendComponents/VQTimer';
 import { LoginManger } from '../../../manager/LoginManger';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
-import { HttpUtil } from '../../../net/HttpUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
@@ -56,7 +56,7 @@ export class ActivityRJDJBtnController extends MyCommonpent {
   check(): void {
     if (!mayShow || !ToolsUtil.checkActivityOpenByActivityId(GameUtil.ACTIVITY_TYPE.ACTIVITY_RJDJ) || this._endTime <= 0) return;
     this.node.active = true;
-    HttpUtil.sendWeb(ClientCmd.THRIVING_BUSINESS_POPUP, -1, null);
+    Net.request(ClientCmd.THRIVING_BUSINESS_POPUP, null);
     this.startCountdown();
   }
 

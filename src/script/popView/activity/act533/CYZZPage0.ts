@@ -1,7 +1,7 @@
+import { Net } from '../../../net/Net';
 import type { Label, Node, Toggle, ToggleContainer } from '../../../../engine';
 import { ccUtil } from '../../../common/ccUtils';
 import type { ExtendScrollView } from '../../../extendComponents/ExtendScrollView';
-import { HttpUtil } from '../../../net/HttpUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { ECYZZTaskState, rowsOf, type CYZZTaskRecord, type CYZZTaskStatus } from './CYZZInfo';
 import { CYZZPageBasic } from './CYZZPageBasic';
@@ -51,7 +51,7 @@ export class CYZZPage0 extends CYZZPageBasic {
   }
 
   override onRefresh(): void {
-    HttpUtil.sendWeb(ClientCmd.SUBDUE_MONSTER_RISK_INFO, -1, null);
+    Net.request(ClientCmd.SUBDUE_MONSTER_RISK_INFO, null);
   }
 
   onPageInfoBack(_cmd: number, reply: RiskInfo | null): void {

@@ -74,8 +74,8 @@ export class CYZZPage1 extends CYZZPageBasic {
       asked = Math.min(TOP_FLOOR, this._tempNextLevel);
       this._tempNextLevel = -1;
     }
-    Net.request(ClientCmd.SUBDUE_MONSTER_TRIAL_INFO, { currentLayer: asked }, (reply: TrialInfoResp | null) => {
-      if (!this.isValid || !reply) return;
+    this.request(ClientCmd.SUBDUE_MONSTER_TRIAL_INFO, { currentLayer: asked }).then((reply: TrialInfoResp | null) => {
+      if (!reply) return;
       this._serverData = reply;
       this._currentLv = Number(reply.currentLayer ?? asked);
       this.redraw();
@@ -148,8 +148,7 @@ export class CYZZPage1 extends CYZZPageBasic {
   sendHook(boss: CYZZBossInfo): void {
     if (this._hookPending) return;
     this._hookPending = true;
-    Net.request(
-      ClientCmd.SUBDUE_MONSTER_ATTACK, { currentLayer: boss.level, itemID: 0, type: HOOK }, null,
+    Net.request(ClientCmd.SUBDUE_MONSTER_ATTACK, { currentLayer: boss.level, itemID: 0, type: HOOK }).then(null,
       () => (this._hookPending = false),
     );
   }

@@ -1,9 +1,9 @@
+import { Net } from '../../../net/Net';
 import type { Node } from '../../../../engine';
 import { ccUtil } from '../../../common/ccUtils';
 import { PlayerData } from '../../../config/PlayerData';
 import type { ExtendScrollView } from '../../../extendComponents/ExtendScrollView';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
-import { HttpUtil } from '../../../net/HttpUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { ToolsUtil } from '../../../util/ToolsUtil';
@@ -62,8 +62,8 @@ export class CYZZPage2 extends CYZZPageBasic {
   }
 
   override onRefresh(): void {
-    HttpUtil.sendWeb(ClientCmd.SUBDUE_MONSTER_TREASURE_INFO, -1, null, (reply) => {
-      if (!this.isValid || !reply) return;
+    this.request(ClientCmd.SUBDUE_MONSTER_TREASURE_INFO, null).then((reply) => {
+      if (!reply) return;
       this._reply = reply;
       this.render();
     });
@@ -97,7 +97,7 @@ export class CYZZPage2 extends CYZZPageBasic {
   }
 
   onClickGetReward(): void {
-    HttpUtil.sendWeb(ClientCmd.SUBDUE_MONSTER_GET_ALL_TASK, -1, null, (reply: { awards?: CYZZReward[]; treasureUpdate?: unknown } | null) => {
+    Net.request(ClientCmd.SUBDUE_MONSTER_GET_ALL_TASK, null).then((reply: { awards?: CYZZReward[]; treasureUpdate?: unknown } | null) => {
       if (!reply) return;
       // Shown even if the page has gone; the bag takes the rewards once they are confirmed.
       ToolsUtil.popCongratulationsLayer(reply.awards, () => {

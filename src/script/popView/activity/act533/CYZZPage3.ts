@@ -1,5 +1,4 @@
 import type { ExtendScrollView } from '../../../extendComponents/ExtendScrollView';
-import { HttpUtil } from '../../../net/HttpUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { rowsOf, type CYZZGiftRow, type CYZZMallRow } from './CYZZInfo';
@@ -30,8 +29,8 @@ export class CYZZPage3 extends CYZZPageBasic {
   }
 
   override onRefresh(): void {
-    HttpUtil.sendWeb(ClientCmd.SUBDUE_MONSTER_GIFT_BAG_INFO, -1, null, (reply: GiftBagInfo | null) => {
-      if (!this.isValid || !reply) return;
+    this.request(ClientCmd.SUBDUE_MONSTER_GIFT_BAG_INFO, null).then((reply: GiftBagInfo | null) => {
+      if (!reply) return;
       this._reply = reply;
       this.render();
     });

@@ -1,4 +1,3 @@
-import { Net } from '../../../net/Net';
 import { NodeEventType, type Node, type RichText } from '../../../../engine';
 import { ccUtil } from '../../../common/ccUtils';
 import { ClientCmd } from '../../../proto/ClientCmd';
@@ -28,8 +27,8 @@ export class CYZZPage4 extends CYZZPageBasic {
 
   override onRefresh(): void {
     this._entries = [];
-    Net.request(ClientCmd.WEB_TASK_STATUS, { moduleId: 'CYTJ' }, (reply: { webTaskStatus?: CYZZTaskStatus[] } | null) => {
-      if (!this.isValid || !reply) return;
+    this.request(ClientCmd.WEB_TASK_STATUS, { moduleId: 'CYTJ' }).then((reply: { webTaskStatus?: CYZZTaskStatus[] } | null) => {
+      if (!reply) return;
       this.build(reply.webTaskStatus ?? []);
     });
   }

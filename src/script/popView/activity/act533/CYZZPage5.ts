@@ -2,7 +2,7 @@ import type { Label, Node } from '../../../../engine';
 import { Language } from '../../../config/Language';
 import { PlayerData } from '../../../config/PlayerData';
 import { PackManger } from '../../../manager/pack/PackManger';
-import { HttpUtil } from '../../../net/HttpUtil';
+import type { WebCmd } from '../../../net/CmdRoutes';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import type { CYZZDraw } from './CYZZDraw';
@@ -49,8 +49,8 @@ export class CYZZPage5 extends CYZZPageBasic {
   }
 
   override onRefresh(): void {
-    HttpUtil.sendWeb(ClientCmd.SUBDUE_MONSTER_TREASURE_HUNT_INFO, -1, null, (reply: HuntInfo | null) => {
-      if (!this.isValid || !reply) return;
+    this.request(ClientCmd.SUBDUE_MONSTER_TREASURE_HUNT_INFO, null).then((reply: HuntInfo | null) => {
+      if (!reply) return;
       this._info = reply;
       this.render();
     });
@@ -97,12 +97,11 @@ export class CYZZPage5 extends CYZZPageBasic {
   }
 
   /** Sends a hunt; a refusal gives the buttons back. */
-  private ask(cmd: number): void {
+  private ask(cmd: WebCmd): void {
     if (this._isHunting || this._isAsking) return;
     this._isAsking = true;
     this.disableBtn();
-    HttpUtil.sendWeb(cmd, -1, null, null, () => {
-      if (!this.isValid) return;
+    this.request(cmd, null).then(null, () => {
       this._isAsking = false;
       this.enableBtn();
     });

@@ -1,4 +1,3 @@
-import { Net } from '../../../net/Net';
 import type { Label, Skeleton } from '../../../../engine';
 import { ConfigTableCache } from '../../../config/ConfigTableCache';
 import { NewTaskConf } from '../../../manager/constantConfig/NewTaskConf';
@@ -31,8 +30,8 @@ export class UICYZZGuide extends MyCommonpent {
     }
     void ConfigTableCache.getJsonByFileName<ActConf533>(`ActConf_${ACTIVITY}`).then((table) => {
       if (!this.isValid) return;
-      Net.request(ClientCmd.WEB_TASK_STATUS, { moduleId: 'CYTJ' }, (reply: { webTaskStatus?: CYZZTaskStatus[] } | null) => {
-        if (this.isValid) this.showCannon(table, reply?.webTaskStatus ?? []);
+      this.request(ClientCmd.WEB_TASK_STATUS, { moduleId: 'CYTJ' }).then((reply: { webTaskStatus?: CYZZTaskStatus[] } | null) => {
+        this.showCannon(table, reply?.webTaskStatus ?? []);
       });
     });
   }

@@ -120,8 +120,7 @@ export class UICYZZRound extends MyCommonpent {
     const entry = this._props[this._curPropIdx];
     if (this._isOnAnim || this._isSending || !info || !entry) return;
     this._isSending = true;
-    Net.request(
-      ClientCmd.SUBDUE_MONSTER_ATTACK, { currentLayer: info.level, itemID: entry.id, type: ROUND }, null,
+    Net.request(ClientCmd.SUBDUE_MONSTER_ATTACK, { currentLayer: info.level, itemID: entry.id, type: ROUND }).then(null,
       () => (this._isSending = false),
     );
   }

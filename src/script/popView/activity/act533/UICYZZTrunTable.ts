@@ -4,7 +4,7 @@ import { Language } from '../../../config/Language';
 import { PlayerData } from '../../../config/PlayerData';
 import { PackManger } from '../../../manager/pack/PackManger';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
-import { HttpUtil } from '../../../net/HttpUtil';
+import type { WebCmd } from '../../../net/CmdRoutes';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { MyCommonpent } from '../../../util/MyCommonpent';
@@ -80,8 +80,8 @@ export class UICYZZTrunTable extends MyCommonpent {
 
   override start(): void {
     this.hideSelects();
-    HttpUtil.sendWeb(ClientCmd.SUBDUE_MONSTER_ARTIFACT_INFO, -1, null, (reply) => {
-      if (!this.isValid || !reply) return;
+    this.request(ClientCmd.SUBDUE_MONSTER_ARTIFACT_INFO, null).then((reply) => {
+      if (!reply) return;
       this._info = reply;
       this.initTable();
       this.refreshProperty();
@@ -155,17 +155,16 @@ export class UICYZZTrunTable extends MyCommonpent {
   }
 
   /** Starts a draw's request: nothing while another is asked or the wheel turns. */
-  private ask(cmd: number, taken: (reply: DrawReply) => void): void {
+  private ask(cmd: WebCmd, taken: (reply: DrawReply) => void): void {
     if (this.busy() || !this._info) return;
     this._isAsking = true;
     this.setButtons(false);
-    HttpUtil.sendWeb(cmd, -1, null, (reply: DrawReply | null) => {
-      if (!this.isValid) return;
+    this.request(cmd, null).then((msg) => {
+      const reply = msg as DrawReply | null;
       this._isAsking = false;
       if (!reply) return this.refreshProperty();
       taken(reply);
     }, () => {
-      if (!this.isValid) return;
       this._isAsking = false;
       this.refreshProperty();
     });

@@ -1,3 +1,4 @@
+import { Net } from '../../../net/Net';
 import { Animation, Label, Sprite, type Node } from '../../../../engine';
 import { ccUtil } from '../../../common/ccUtils';
 import { Language } from '../../../config/Language';
@@ -7,7 +8,6 @@ import { ETimerStates, type VQTimer } from '../../../extendComponents/VQTimer';
 import { PackManger } from '../../../manager/pack/PackManger';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
 import { Toast } from '../../../manager/toast/Toastmanager';
-import { HttpUtil } from '../../../net/HttpUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { GameUtil } from '../../../util/GameUtil';
 import { MyCommonpent } from '../../../util/MyCommonpent';
@@ -122,8 +122,7 @@ export class ActivityCBG extends MyCommonpent {
 
   refresh(): void {
     this._state = null;
-    HttpUtil.sendWeb(ClientCmd.TREASURE_PAVILION_INFO, -1, null, (reply) => {
-      if (!this.isValid) return;
+    this.request(ClientCmd.TREASURE_PAVILION_INFO, null).then((reply) => {
       // A state of nothing but defaults comes as an empty body.
       this._state = (reply as CBGState | null) ?? {};
       this.render();
@@ -350,7 +349,7 @@ export class ActivityCBG extends MyCommonpent {
     this._resultIndex = 0;
     this._drawing = true;
     const cmd = single ? ClientCmd.TREASURE_PAVILION_LUCK_ONE : ClientCmd.TREASURE_PAVILION_LUCK_MOER_TIMES;
-    HttpUtil.sendWeb(cmd, -1, null, (reply) => {
+    Net.request(cmd, null).then((reply) => {
       if (!this.isValid) return;
       const r = (reply as CBGResult | null) ?? {};
       PlayerData.decode(r.treasureUpdate);
@@ -427,7 +426,7 @@ export class ActivityCBG extends MyCommonpent {
     }
     ToolsUtil.showDefaultConfirmUI(Language.lang('ACTIVITY_CBG_CONFIRM', '').replace('%s', () => String(price)), () => {
       this._refreshing = true;
-      HttpUtil.sendWeb(ClientCmd.TREASURE_PAVILION_BUY_GIFT, -1, null, (reply) => {
+      Net.request(ClientCmd.TREASURE_PAVILION_BUY_GIFT, null).then((reply) => {
         if (!this.isValid) return;
         const r = (reply as CBGResult | null) ?? {};
         PlayerData.decode(r.treasureUpdate);

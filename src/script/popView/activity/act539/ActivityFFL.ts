@@ -6,7 +6,6 @@ import { Language } from '../../../config/Language';
 import { PlayerData } from '../../../config/PlayerData';
 import { EActivityId } from '../../../manager/actvity/EActivityId';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
-import { HttpUtil } from '../../../net/HttpUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
@@ -67,8 +66,8 @@ export class ActivityFFL extends MyCommonpent {
       this.render();
     });
     this._serverData = null;
-    HttpUtil.sendWeb(ClientCmd.ALL_PEOPLE_FLIP_INFO, -1, null, (reply: FFLServerData | null) => {
-      if (!reply || !this.isValid) return;
+    this.request(ClientCmd.ALL_PEOPLE_FLIP_INFO, null).then((reply: FFLServerData | null) => {
+      if (!reply) return;
       this._serverData = reply;
       this.render();
     });

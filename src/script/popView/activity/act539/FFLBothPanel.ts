@@ -1,5 +1,5 @@
+import { Net } from '../../../net/Net';
 import { Label, Vec2, type Node } from '../../../../engine';
-import { HttpUtil } from '../../../net/HttpUtil';
 import type { ExtendScrollView, ExtendListItem } from '../../../extendComponents/ExtendScrollView';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { ETaskState } from '../../../config/EnumInfo';
@@ -82,6 +82,6 @@ export class FFLBothPanel extends ActivityFFlBasePanel {
 
   /** Claims every milestone reward due at once; the view shows what the server pays. */
   onClickOneKeyGet(): void {
-    HttpUtil.sendWeb(ClientCmd.GET_MATCH_AWARD, -1, null);
+    Net.request(ClientCmd.GET_MATCH_AWARD, null);
   }
 }

@@ -1,4 +1,3 @@
-import { Net } from '../../../net/Net';
 import type { FlipAwardResp } from '../../../proto/MessageTypes';
 import { Label, Node, NodeEventType, Skeleton, Sprite, tween, Vec2, type SpriteFrame } from '../../../../engine';
 import { Animation } from '../../../../engine';
@@ -107,10 +106,8 @@ export class FFLCardPanel extends ActivityFFlBasePanel {
   }
 
   onClickCard(index: number): void {
-    Net.request(
-      ClientCmd.FLIP_CARD, { index },
+    this.request(ClientCmd.FLIP_CARD, { index }).then(
       (reply: FlipAwardResp | null) => {
-        if (!this.isValid) return;
         if (!reply) {
           this._flipping = false;
           return;
@@ -119,7 +116,7 @@ export class FFLCardPanel extends ActivityFFlBasePanel {
         this.flipCard(index, reply);
       },
       () => {
-        if (this.isValid) this._flipping = false;
+        this._flipping = false;
       },
     );
   }

@@ -1,4 +1,3 @@
-import { Net } from '../../../net/Net';
 import type { DragonDoorInfo } from '../../../proto/MessageTypes';
 import { Animation, instantiate, Label, Vec2, type Node, type Prefab } from '../../../../engine';
 import type { ItemConfigComp } from '../../../common/ItemConfigComp';
@@ -178,10 +177,8 @@ export class ActivityCSBZ extends MyCommonpent {
     if (!this._selectConfig) return;
     if (PlayerData.getItemByKey(this._currentConsume.id) < this._currentConsume.count) return void this.showBuy();
     this._isOnDrawing = true;
-    Net.request(
-      ClientCmd.DRAGON_DOOR_PLAY, { reqId: this._currentSelectIndex + 1 },
+    this.request(ClientCmd.DRAGON_DOOR_PLAY, { reqId: this._currentSelectIndex + 1 }).then(
       (reply: DragonDoorInfo | null) => {
-        if (!this.isValid) return;
         if (!reply) {
           this._isOnDrawing = false;
           return;
@@ -197,7 +194,7 @@ export class ActivityCSBZ extends MyCommonpent {
         void this.doDraw(reply);
       },
       () => {
-        if (this.isValid) this._isOnDrawing = false;
+        this._isOnDrawing = false;
       },
     );
   }

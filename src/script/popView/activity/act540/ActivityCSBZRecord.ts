@@ -1,6 +1,5 @@
 import type { ExtendScrollView } from '../../../extendComponents/ExtendScrollView';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
-import { HttpUtil } from '../../../net/HttpUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
@@ -11,8 +10,8 @@ export class ActivityCSBZRecord extends MyCommonpent {
   list: ExtendScrollView | null = null;
 
   override start(): void {
-    HttpUtil.sendWeb(ClientCmd.DRAGON_DOOR_RECV, -1, null, (reply: { record?: unknown[] } | null) => {
-      if (this.isValid && reply) this.list?.configView(reply.record ?? []);
+    this.request(ClientCmd.DRAGON_DOOR_RECV, null).then((reply: { record?: unknown[] } | null) => {
+      if (reply) this.list?.configView(reply.record ?? []);
     });
   }
 

@@ -1,4 +1,3 @@
-import { Net } from '../../../net/Net';
 import { Animation, Label, NodeEventType, Sprite, tween, Tween, type Node, type SpriteFrame } from '../../../../engine';
 import { ccUtil } from '../../../common/ccUtils';
 import { ConfigTableCache } from '../../../config/ConfigTableCache';
@@ -109,8 +108,8 @@ export class ActivitySMBZ extends MyCommonpent {
       });
     }
     this._state = null;
-    Net.request(ClientCmd.MYSTICAL_TREASURES_INFO, { giftID: this._currentId }, (reply: TreasureState | null) => {
-      if (!this.isValid || !reply) return;
+    this.request(ClientCmd.MYSTICAL_TREASURES_INFO, { giftID: this._currentId }).then((reply: TreasureState | null) => {
+      if (!reply) return;
       this._currentId = Number(reply.giftID);
       this._state = reply;
       this.render();
@@ -242,17 +241,14 @@ export class ActivitySMBZ extends MyCommonpent {
       if (inner) inner.angle = 0;
     }
     const giftID = this._currentId;
-    Net.request(
-      ClientCmd.CHANGE_AWARD_RESULT, { giftID, awardIndex: index },
+    this.request(ClientCmd.CHANGE_AWARD_RESULT, { giftID, awardIndex: index }).then(
       (reply: { isChange?: boolean; awards?: { count?: number }[]; expendProp?: number } | null) => {
-        if (!this.isValid) return;
         if (this.node_confirmMask) this.node_confirmMask.active = true;
         if (this._state) this._state.expendProp = Number(reply?.expendProp ?? 0);
         this.showRerolls(Number(reply?.expendProp ?? 0));
         this.playReroll(cell, reward, Number(reply?.awards?.[0]?.count ?? 0), !!reply?.isChange);
       },
       () => {
-        if (!this.isValid) return;
         this._rolling = false;
         if (this.node_confirmMask) this.node_confirmMask.active = false;
       },
@@ -297,8 +293,8 @@ export class ActivitySMBZ extends MyCommonpent {
   }
 
   onClickConfirmReward(): void {
-    Net.request(ClientCmd.DECIDE_GIFT, { giftID: this._currentId }, (reply: { isDecide?: boolean } | null) => {
-      if (!this.isValid || !reply?.isDecide) return;
+    this.request(ClientCmd.DECIDE_GIFT, { giftID: this._currentId }).then((reply: { isDecide?: boolean } | null) => {
+      if (!reply?.isDecide) return;
       this.showConfirmView(false);
       this.refresh();
     });

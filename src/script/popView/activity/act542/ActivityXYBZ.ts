@@ -6,7 +6,6 @@ import { PlayerData } from '../../../config/PlayerData';
 import { ActivityManager } from '../../../manager/actvity/ActivityManager';
 import { EActivityId } from '../../../manager/actvity/EActivityId';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
-import { HttpUtil } from '../../../net/HttpUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { MyCommonpent } from '../../../util/MyCommonpent';
@@ -96,8 +95,8 @@ export class ActivityXYBZ extends MyCommonpent {
     if (!this._hallMall) load<HallMallTable>('hall_mall', (t) => (this._hallMall = t));
     if (!this._cannon) load<WingsRow[] | Record<string, WingsRow>>('cannon_skin_list', (t) => (this._cannon = Array.isArray(t) ? t : Object.values(t)));
     this._uiInfo = null;
-    HttpUtil.sendWeb(ClientCmd.LUCK_JENNY_EXCHANGE_INFO, -1, null, (reply: XYBZInfo | null) => {
-      if (!reply || !this.isValid) return;
+    this.request(ClientCmd.LUCK_JENNY_EXCHANGE_INFO, null).then((reply: XYBZInfo | null) => {
+      if (!reply) return;
       this._uiInfo = reply;
       this.renderContent();
     });

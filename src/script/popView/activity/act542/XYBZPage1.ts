@@ -1,4 +1,3 @@
-import { Net } from '../../../net/Net';
 import type { LuckJennyDrawRespList } from '../../../proto/MessageTypes';
 import { Animation, instantiate, Label, Sprite, Vec2, type Node, type Prefab, type SpriteFrame } from '../../../../engine';
 import { Language } from '../../../config/Language';
@@ -153,8 +152,8 @@ export class XYBZPage1 extends MyCommonpent {
       this.setNodeGray(this.node_btnStart);
     }
     this._drawing = true;
-    Net.request(ClientCmd.LUCK_JENNY_DRAW, { id: this._grade }, (reply: LuckJennyDrawRespList | null) => {
-      if (!this.isValid || !reply) return;
+    this.request(ClientCmd.LUCK_JENNY_DRAW, { id: this._grade }).then((reply: LuckJennyDrawRespList | null) => {
+      if (!reply) return;
       // A refresh while the request was out may have reset the page: the run locks it again.
       this._drawing = true;
       if (this.node_btnStart) {

@@ -1,4 +1,3 @@
-import { Net } from '../../../net/Net';
 import { Label, NodeEventType, Skeleton, Sprite, type Node, type SpriteFrame } from '../../../../engine';
 import { ccUtil } from '../../../common/ccUtils';
 import { Language } from '../../../config/Language';
@@ -6,7 +5,6 @@ import { PlayerData } from '../../../config/PlayerData';
 import { PackManger } from '../../../manager/pack/PackManger';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
 import { Toast } from '../../../manager/toast/Toastmanager';
-import { HttpUtil } from '../../../net/HttpUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
@@ -124,8 +122,8 @@ export class XYBZPage3 extends MyCommonpent {
   }
 
   private exchange(good: XYBZExchange, cell: Node | null): void {
-    Net.request(ClientCmd.LUCK_JENNY_CHANGE, { ID: Number(good.ID) }, (reply: { changeAwards?: unknown[]; trUpdate?: unknown } | null) => {
-      if (!reply || !this.isValid || (cell && !cell.isValid)) return;
+    this.request(ClientCmd.LUCK_JENNY_CHANGE, { ID: Number(good.ID) }).then((reply: { changeAwards?: unknown[]; trUpdate?: unknown } | null) => {
+      if (!reply || (cell && !cell.isValid)) return;
       if (cell) nodeTaps.hold(cell);
       if (reply.trUpdate) PlayerData.decode(reply.trUpdate);
       ToolsUtil.popCongratulationsLayer(reply.changeAwards as { id?: number; count?: number }[], () => this._frame?.isValid && this._frame.refresh());
@@ -144,8 +142,8 @@ export class XYBZPage3 extends MyCommonpent {
     const refresh = xybzItem(config.expendItem);
     const price = Number(this._frame?.uiInfo?.refreshCount ?? 0);
     this.confirm(fillS(Language.lang('ACTIVITY_XYBZ_REFRESH_CONFIRM', '确认消耗%s%s刷新奖池?'), PackManger.getItemName(refresh.id), price), () => {
-      HttpUtil.sendWeb(ClientCmd.LUCK_JENNY_REFRESH, -1, null, (reply: { succeed?: boolean; trUpdate?: unknown } | null) => {
-        if (!reply || !this.isValid) return;
+      this.request(ClientCmd.LUCK_JENNY_REFRESH, null).then((reply: { succeed?: boolean; trUpdate?: unknown } | null) => {
+        if (!reply) return;
         if (reply.trUpdate) PlayerData.decode(reply.trUpdate);
         if (reply.succeed) this._frame?.refresh();
       });

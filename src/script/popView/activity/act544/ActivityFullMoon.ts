@@ -1,4 +1,3 @@
-import { Net } from '../../../net/Net';
 import type { TaskRewardResp } from '../../../proto/MessageTypes';
 import { Button, eventBus, instantiate, Label, Sprite, type Node, type Prefab, type ProgressBar } from '../../../../engine';
 import { PlayerData } from '../../../config/PlayerData';
@@ -83,8 +82,8 @@ export class ActivityFullMoon extends MyCommonpent {
 
   /** A line node's button: its line key. */
   onButtonReceived(_event: unknown, key: string): void {
-    Net.request(ClientCmd.MOON_ACTIVITY_RECV, { reqType: 1, reqId: Number(key) }, (reply) => {
-      if (!reply || !this.isValid) return;
+    this.request(ClientCmd.MOON_ACTIVITY_RECV, { reqType: 1, reqId: Number(key) }).then((reply) => {
+      if (!reply) return;
       if (reply.trUpdate) PlayerData.decode(reply.trUpdate);
       ToolsUtil.popCongratulationsLayer(reply.getItem, () => eventBus.emit(RECV_TASK));
     });

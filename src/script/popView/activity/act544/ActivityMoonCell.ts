@@ -71,7 +71,7 @@ export class ActivityMoonCell extends MyCommonpent {
     if (!this.taskId) return;
     if (this.btn_get) this.btn_get.interactable = false;
     // The reply comes back to this request: inside a room the dispatcher hands task rewards to no handler.
-    Net.request(ClientCmd.WEB_TASK_REWARDS, { taskId: this.taskId }, (reply) => {
+    Net.request(ClientCmd.WEB_TASK_REWARDS, { taskId: this.taskId }).then((reply) => {
       if (reply) this.onClaimed?.(reply);
     });
   }

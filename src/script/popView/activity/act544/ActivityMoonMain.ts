@@ -4,7 +4,6 @@ import { PlayerData } from '../../../config/PlayerData';
 import { ActivityManager } from '../../../manager/actvity/ActivityManager';
 import { EActivityId } from '../../../manager/actvity/EActivityId';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
-import { HttpUtil } from '../../../net/HttpUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { MyCommonpent } from '../../../util/MyCommonpent';
@@ -73,8 +72,8 @@ export class ActivityMoonMain extends MyCommonpent {
   }
 
   private ask(then: (state: MoonInfo) => void): void {
-    HttpUtil.sendWeb(ClientCmd.MOON_ACTIVITY, -1, null, (reply) => {
-      if (!reply || !this.isValid) return;
+    this.request(ClientCmd.MOON_ACTIVITY, null).then((reply) => {
+      if (!reply) return;
       this.state = reply as MoonInfo;
       then(this.state);
     });

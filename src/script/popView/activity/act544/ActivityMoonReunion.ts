@@ -1,4 +1,3 @@
-import { Net } from '../../../net/Net';
 import { Button, eventBus, instantiate, Label, Sprite, type Node, type Prefab, type ScrollView, type SpriteFrame } from '../../../../engine';
 import { PlayerData } from '../../../config/PlayerData';
 import { PackManger } from '../../../manager/pack/PackManger';
@@ -130,8 +129,8 @@ export class ActivityMoonReunion extends MyCommonpent {
   }
 
   onButtonOneKeyGet(): void {
-    Net.request(ClientCmd.MOON_ACTIVITY_RECV, { reqType: 2 }, (reply) => {
-      if (!reply || !this.isValid) return;
+    this.request(ClientCmd.MOON_ACTIVITY_RECV, { reqType: 2 }).then((reply) => {
+      if (!reply) return;
       if (reply.trUpdate) PlayerData.decode(reply.trUpdate);
       ToolsUtil.popCongratulationsLayer(reply.getItem, () => {
         if (this.buttonUnlock) this.buttonUnlock.interactable = false;

@@ -46,7 +46,7 @@ export class Activity545ExchangeTip extends MyCommonpent {
     this.close();
     const need = itemOf(this.row.itemNeed);
     if (PlayerData.getItemByKey(need.id) < need.count) return void Toast.make('道具不足!');
-    Net.request(ClientCmd.NATIONAL_DAY_change_RECEIVE, { changeID: Number(this.row.orderID) }, (reply) => {
+    Net.request(ClientCmd.NATIONAL_DAY_change_RECEIVE, { changeID: Number(this.row.orderID) }).then((reply) => {
       const r = reply as getAllAwardsResp | null;
       if (!r) return;
       PlayerData.decode(r.tr);

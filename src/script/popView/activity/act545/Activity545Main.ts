@@ -7,7 +7,6 @@ import { PlayerData } from '../../../config/PlayerData';
 import { CommonRank } from '../../../hall/commonRank/CommonRank';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
 import { EActivityId } from '../../../manager/actvity/EActivityId';
-import { HttpUtil } from '../../../net/HttpUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { redPoint } from '../../../redPoint/redPoint';
 import { ConstantVals } from '../../../util/ConstantVals';
@@ -110,8 +109,8 @@ export class Activity545Main extends MyCommonpent {
         this.render();
       });
     }
-    HttpUtil.sendWeb(ClientCmd.NATIONAL_DAY_INFO, -1, null, (reply) => {
-      if (!this.isValid || !reply) return;
+    this.request(ClientCmd.NATIONAL_DAY_INFO, null).then((reply) => {
+      if (!reply) return;
       this.info = reply as NationalDayInfo;
       this.render();
     });

@@ -135,7 +135,7 @@ export class Activity545Page2 extends Activity545PageBase {
   private claim(mode: number): void {
     if (!this._isCanClick || !this._dayTasks.some((d) => d.index === this._selectDay)) return;
     this._isCanClick = false;
-    Net.request(ClientCmd.NATIONAL_DAY_TASK_RECEIVE, { nationalDay: this._selectDay, rewardsOver: mode }, (reply) => {
+    Net.request(ClientCmd.NATIONAL_DAY_TASK_RECEIVE, { nationalDay: this._selectDay, rewardsOver: mode }).then((reply) => {
       const r = reply as getAllAwardsResp | null;
       if (!r) return;
       PlayerData.decode(r.tr);

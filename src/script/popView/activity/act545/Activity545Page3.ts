@@ -136,7 +136,7 @@ export class Activity545Page3 extends Activity545PageBase {
     const need = mode === ONCE ? cost.count : itemOf(ui.actConfig.costTen).count;
     if (PlayerData.getItemByKey(cost.id) < need) return void Toast.make('道具数量不足!');
     this._isDrawing = true;
-    Net.request(ClientCmd.NATIONAL_DAY_LUCKY_DRAW, { LuckDraw: mode }, (reply) => {
+    Net.request(ClientCmd.NATIONAL_DAY_LUCKY_DRAW, { LuckDraw: mode }).then((reply) => {
       const r = reply as getAllAwardsResp | null;
       if (!r) return;
       if (!this.isValid) {

@@ -1,10 +1,10 @@
+import { Net } from '../../../net/Net';
 import type { getAllAwardsResp } from '../../../proto/MessageTypes';
 import { Label, ProgressBar, eventBus, type Node } from '../../../../engine';
 import { ccUtil } from '../../../common/ccUtils';
 import { PlayerData } from '../../../config/PlayerData';
 import type { ExtendScrollView } from '../../../extendComponents/ExtendScrollView';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
-import { HttpUtil } from '../../../net/HttpUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
@@ -192,7 +192,7 @@ export class Activity545Page4 extends Activity545PageBase {
   onClickOneKeyGet(): void {
     if (!this._isCanClick) return;
     this._isCanClick = false;
-    HttpUtil.sendWeb(ClientCmd.NATIONAL_DAY_WAR_MAKES_TASK_RECEIVE, -1, null, (reply) => {
+    Net.request(ClientCmd.NATIONAL_DAY_WAR_MAKES_TASK_RECEIVE, null).then((reply) => {
       const r = reply as getAllAwardsResp | null;
       if (!r || !this.isValid) return;
       PlayerData.decode(r.tr);

@@ -1,11 +1,11 @@
+import { Net } from '../../../net/Net';
 import { pop, tables, type Fail } from '../../../manager/actvity/ActivityOpening';
-import { ActivityWeb } from '../../../manager/actvity/ActivityWeb';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
 
 export function openSeaKingMain(): void {
   void tables(['hall_of_frame', 'worship', 'boss_rankscore']).then(async (jsonTab) => {
-    const serverData = await ActivityWeb.send(ClientCmd.COMPLETE_BOSS_RANK_PANEL);
+    const serverData = await Net.request(ClientCmd.COMPLETE_BOSS_RANK_PANEL, null).orNull();
     if (jsonTab && serverData) pop(ViewConstantVals.SeaKingMain, { jsonTab, serverData });
   });
 }
@@ -13,7 +13,7 @@ export function openSeaKingMain(): void {
 export function openSeaKingRank(fail?: Fail): void {
   void tables(['hall_of_frame', 'worship', 'boss_rankscore']).then(async (jsonTab) => {
     if (!jsonTab) return fail?.();
-    const serverData = await ActivityWeb.send(ClientCmd.RANK_INFO_CMD, { rankId: 202, rankPeriod: -1 });
+    const serverData = await Net.request(ClientCmd.RANK_INFO_CMD, { rankId: 202, rankPeriod: -1 }).orNull();
     if (!serverData) return fail?.();
     pop(ViewConstantVals.SeaKingRank, { jsonTab, serverData });
   });

@@ -318,7 +318,7 @@ export class seaKingMain extends MyCommonpent {
     const done = () => {
       this.worshipping = false;
     };
-    Net.request(ClientCmd.RANK_WORSHIP_TOPUSER, { rankId, userId: Number(top.userId) }, (reply) => {
+    Net.request(ClientCmd.RANK_WORSHIP_TOPUSER, { rankId, userId: Number(top.userId) }).then((reply) => {
       done();
       if (!reply?.success) return;
       PlayerData.decode(reply);

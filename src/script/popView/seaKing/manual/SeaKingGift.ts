@@ -1,7 +1,6 @@
+import { Net } from '../../../net/Net';
 import { Label, type Node, type ProgressBar } from '../../../../engine';
 import { PackManger } from '../../../manager/pack/PackManger';
-import { HttpUtil } from '../../../net/HttpUtil';
-import { NetSession } from '../../../net/NetSession';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
@@ -69,8 +68,8 @@ export class SeaKingGift extends MyCommonpent {
   }
 
   getBuyTime(): void {
-    HttpUtil.sendWeb(ClientCmd.NEPTUNEMANUAL_GIFTBAG_CHARGETIMES, NetSession.userInfo.userId, null, (reply) => {
-      if (!this.isValid || !reply) return;
+    this.request(ClientCmd.NEPTUNEMANUAL_GIFTBAG_CHARGETIMES, null).then((reply) => {
+      if (!reply) return;
       this.buyData = reply;
       this.refreshTips();
       this.refreshLimits();
@@ -81,7 +80,7 @@ export class SeaKingGift extends MyCommonpent {
     this.cfgData = table?.neptuneGiftbagTempMap ?? {};
     this.hallMall = hallMall ?? {};
     this.waitingSeason = true;
-    HttpUtil.sendWeb(ClientCmd.NEPTUNEMANUAL_ALL_ACTS, NetSession.userInfo.userId, null);
+    Net.request(ClientCmd.NEPTUNEMANUAL_ALL_ACTS, null);
     this.keys = Object.keys(this.cfgData)
       .sort((a, b) => Number(this.cfgData[a].condition) - Number(this.cfgData[b].condition))
       .slice(0, BOXES);

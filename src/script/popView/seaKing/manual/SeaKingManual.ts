@@ -1,9 +1,8 @@
+import { Net } from '../../../net/Net';
 import { instantiate, Label, type Node, type Toggle } from '../../../../engine';
 import { PopDataLayer } from '../../../commonpopview/PopDataLayer';
 import { Language } from '../../../config/Language';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
-import { HttpUtil } from '../../../net/HttpUtil';
-import { NetSession } from '../../../net/NetSession';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { hasMethod } from '../../../util/hasMethod';
@@ -70,7 +69,7 @@ export class SeaKingManual extends PauseFire {
     const data = this.node.getComponent(PopDataLayer)?.data as { tabType?: number | string } | null | undefined;
     if (data && data.tabType !== undefined && data.tabType !== null && data.tabType !== '') this.curTab = Number(data.tabType);
     this.tabTgls.forEach((t, i) => t.setIsCheckedWithoutNotify(i === this.curTab));
-    HttpUtil.sendWeb(ClientCmd.NEPTUNEMANUAL_ALL_ACTS, NetSession.userInfo.userId, null);
+    Net.request(ClientCmd.NEPTUNEMANUAL_ALL_ACTS, null);
   }
 
   onCloseBtnClick(): void {

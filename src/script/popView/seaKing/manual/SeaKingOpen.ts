@@ -1,8 +1,7 @@
+import { Net } from '../../../net/Net';
 import { Label, type Node } from '../../../../engine';
 import { Language } from '../../../config/Language';
 import { PackManger } from '../../../manager/pack/PackManger';
-import { HttpUtil } from '../../../net/HttpUtil';
-import { NetSession } from '../../../net/NetSession';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { GameUtil } from '../../../util/GameUtil';
 import { MyCommonpent } from '../../../util/MyCommonpent';
@@ -74,6 +73,6 @@ export class SeaKingOpen extends MyCommonpent {
   }
 
   onManualUnlockSuccess(): void {
-    HttpUtil.sendWeb(ClientCmd.NEPTUNEMANUAL_ALL_ACTS, NetSession.userInfo.userId, null);
+    Net.request(ClientCmd.NEPTUNEMANUAL_ALL_ACTS, null);
   }
 }

@@ -1,7 +1,6 @@
+import { Net } from '../../../net/Net';
 import type { SailingTaskAwardResp, SailingTaskInfo } from '../../../proto/MessageTypes';
 import { instantiate, Label, type Node, type Prefab, type ProgressBar } from '../../../../engine';
-import { HttpUtil } from '../../../net/HttpUtil';
-import { NetSession } from '../../../net/NetSession';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
@@ -57,7 +56,7 @@ export class SeaKingTask extends MyCommonpent {
   }
 
   private ask(): void {
-    HttpUtil.sendWeb(ClientCmd.NEPTUNWMANUAL_SAILINGTASK_ACTINFO, NetSession.userInfo.userId, null);
+    Net.request(ClientCmd.NEPTUNWMANUAL_SAILINGTASK_ACTINFO, null);
   }
 
   onSyncAllSailingTaskResp(reply: SailingTaskInfo | null): void {

@@ -1,9 +1,8 @@
+import { Net } from '../../../net/Net';
 import type { OceanExploreInfo } from '../../../proto/MessageTypes';
 import { eventBus, Label, type Sprite } from '../../../../engine';
 import { PlayerData } from '../../../config/PlayerData';
 import { PackManger } from '../../../manager/pack/PackManger';
-import { HttpUtil } from '../../../net/HttpUtil';
-import { NetSession } from '../../../net/NetSession';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { MyCommonpent } from '../../../util/MyCommonpent';
@@ -45,7 +44,7 @@ export class SeaKingTreasure extends MyCommonpent {
     const rows = this.table?.oceanExploreTempMap ?? {};
     this.items.forEach((card, i) => card.init(rows[String(i + 1)] as IslandRow, i));
     this.writeCompass();
-    HttpUtil.sendWeb(ClientCmd.NEPTUNWMANUAL_OCEANEXPLORE_ACTINFO, NetSession.userInfo.userId, null);
+    Net.request(ClientCmd.NEPTUNWMANUAL_OCEANEXPLORE_ACTINFO, null);
   }
 
   override refreshProperty(): void {

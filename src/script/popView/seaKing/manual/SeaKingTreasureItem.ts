@@ -2,8 +2,6 @@ import { Net } from '../../../net/Net';
 import type { OceanExploreMap, OceanExploreResp } from '../../../proto/MessageTypes';
 import { Label, type Node } from '../../../../engine';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
-import { HttpUtil } from '../../../net/HttpUtil';
-import { NetSession } from '../../../net/NetSession';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
@@ -110,7 +108,7 @@ export class SeaKingTreasureItem extends MyCommonpent {
       this.seekData.status = IslandStatus.Idle;
       this.seekData.startTime = 0;
       if (this.stateNode) this.stateNode.active = false;
-      HttpUtil.sendWeb(ClientCmd.NEPTUNWMANUAL_OCEANEXPLORE_ACTINFO, NetSession.userInfo.userId, null);
+      Net.request(ClientCmd.NEPTUNWMANUAL_OCEANEXPLORE_ACTINFO, null);
       ToolsUtil.popCongratulationsLayer(reply.getAwards ?? []);
       return;
     }

@@ -1,9 +1,8 @@
+import { Net } from '../../../net/Net';
 import type { GuideLevelInfo, LevelUpResp } from '../../../proto/MessageTypes';
 import { eventBus, Label, type Node, type ProgressBar } from '../../../../engine';
 import type { ListViewCtrlHon } from '../../../config/ListViewCtrlHon';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
-import { HttpUtil } from '../../../net/HttpUtil';
-import { NetSession } from '../../../net/NetSession';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { MyCommonpent } from '../../../util/MyCommonpent';
@@ -59,7 +58,7 @@ export class SeaKingUpgrade extends MyCommonpent {
   }
 
   private askInfo(): void {
-    HttpUtil.sendWeb(ClientCmd.NEPTUNWMANUAL_LEVELUP_ACTINFO, NetSession.userInfo.userId, null);
+    Net.request(ClientCmd.NEPTUNWMANUAL_LEVELUP_ACTINFO, null);
   }
 
   override refreshProperty(): void {
@@ -167,7 +166,7 @@ export class SeaKingUpgrade extends MyCommonpent {
   }
 
   onGetAllBtnClick(): void {
-    HttpUtil.sendWeb(ClientCmd.NEPTUNWMANUAL_LEVELUP_AWARD, NetSession.userInfo.userId, null);
+    Net.request(ClientCmd.NEPTUNWMANUAL_LEVELUP_AWARD, null);
   }
 
   onGetExpBtnClick(): void {

@@ -1,7 +1,6 @@
+import { Net } from '../../../net/Net';
 import { Label, type Node } from '../../../../engine';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
-import { HttpUtil } from '../../../net/HttpUtil';
-import { NetSession } from '../../../net/NetSession';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
@@ -44,7 +43,7 @@ export class SeaKingWelfare extends MyCommonpent {
         cell.active = !!prizes[i];
         if (prizes[i]) void this.renderPropItem(cell, prizes[i]);
       });
-      HttpUtil.sendWeb(ClientCmd.NEPTUNEMANUAL_ALL_ACTS, NetSession.userInfo.userId, null);
+      Net.request(ClientCmd.NEPTUNEMANUAL_ALL_ACTS, null);
     });
   }
 

@@ -1,8 +1,7 @@
+import { Net } from '../../../net/Net';
 import type { LuckyLotteryHistory } from '../../../proto/MessageTypes';
 import { instantiate, type Node, type Prefab } from '../../../../engine';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
-import { HttpUtil } from '../../../net/HttpUtil';
-import { NetSession } from '../../../net/NetSession';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
@@ -22,7 +21,7 @@ export class SeaKingWelfareList extends MyCommonpent {
   }
 
   override start(): void {
-    HttpUtil.sendWeb(ClientCmd.NEPTUNWMANUAL_LUCKYLOTTERY_HISTORY, NetSession.userInfo.userId, null);
+    Net.request(ClientCmd.NEPTUNWMANUAL_LUCKYLOTTERY_HISTORY, null);
   }
 
   private onHistory(reply: LuckyLotteryHistory | null): void {

@@ -5,8 +5,6 @@ import { Language } from '../../../config/Language';
 import { PlayerData } from '../../../config/PlayerData';
 import { PackManger } from '../../../manager/pack/PackManger';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
-import { HttpUtil } from '../../../net/HttpUtil';
-import { NetSession } from '../../../net/NetSession';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
@@ -69,7 +67,7 @@ export class SeaKingWish extends MyCommonpent {
         return;
       }
       this.initContents(table);
-      HttpUtil.sendWeb(ClientCmd.NEPTUNWMANUAL_WISH_ACTINFO, NetSession.userInfo.userId, null);
+      Net.request(ClientCmd.NEPTUNWMANUAL_WISH_ACTINFO, null);
     });
   }
 

@@ -8,7 +8,7 @@ import { ResourceLoadUtil } from '../../../../../src/script/manager/assetsManage
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
 import { Battery } from '../../../../../src/script/game/rmx/battery/Battery';
 import { LoginManger } from '../../../../../src/script/manager/LoginManger';
-import { Net } from '../../../../../src/script/net/Net';
+import { Asked, Net } from '../../../../../src/script/net/Net';
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
 import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
@@ -41,7 +41,7 @@ describe('a magic emoji', () => {
     PlayerData.item[STONE] = { count: stone };
     const heard: string[] = [];
     for (const e of [ConstantVals.NO_MONEY_MAGIC, ConstantVals.OPEN_CONVERSIONLAYER] as const) eventBus.on(e, () => heard.push(e), 'test');
-    const sent = vi.spyOn(Net, 'request').mockImplementation(() => {});
+    const sent = vi.spyOn(Net, 'request').mockImplementation(() => new Asked(null));
     const b = new Node('cannon').addComponent(Battery);
     b.notices.sendMagic(8002, 5);
     expect(heard).toEqual(notice ? [notice] : []);

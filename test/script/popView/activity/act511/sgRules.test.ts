@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Node } from '../../../../../src/engine';
-import { Net } from '../../../../../src/script/net/Net';
+import { Asked, Net } from '../../../../../src/script/net/Net';
 import { sgLottery } from '../../../../../src/script/popView/activity/act511/sgLottery';
 import { sgBattery } from '../../../../../src/script/popView/activity/act511/sgBattery';
 import { sgCoup } from '../../../../../src/script/popView/activity/act511/sgCoup';
@@ -31,7 +31,7 @@ describe('the lottery buttons', () => {
     ] as sgLottery['draws'];
     page.state = { todayLotteruTimes: 50 - left, items: [] } as sgLottery['state'];
     PlayerData.initItem({ item: [{ toolsId: 310101, count: 20 }] });
-    const sent = vi.spyOn(Net, 'request').mockImplementation(() => undefined as never);
+    const sent = vi.spyOn(Net, 'request').mockImplementation(() => new Asked(null));
     const tip = vi.spyOn(ToolsUtil, 'showTips').mockImplementation(() => undefined as never);
     page[which]();
     const out = { sent: sent.mock.calls.map((c) => (c[1] as { subTaskId: number }).subTaskId), tips: tip.mock.calls.map((c) => (c[0] as { des: string }).des) };

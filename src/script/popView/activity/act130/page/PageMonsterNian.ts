@@ -1,8 +1,8 @@
+import { Net } from '../../../../net/Net';
 import type { YearMonsterHuntAttackResp } from '../../../../proto/MessageTypes';
 import type { Label, Node } from '../../../../../engine';
 import { ccUtil } from '../../../../common/ccUtils';
 import { PackManger } from '../../../../manager/pack/PackManger';
-import { HttpUtil } from '../../../../net/HttpUtil';
 import { ClientCmd } from '../../../../proto/ClientCmd';
 import { ToolsUtil } from '../../../../util/ToolsUtil';
 import type { NSSLDraw } from '../comp/NSSLDraw';
@@ -42,7 +42,7 @@ export class PageMonsterNian extends NSSLBasicPage {
   }
 
   override render(): void {
-    HttpUtil.sendWeb(ClientCmd.YEARMONSTERHUNT_VALUE, -1, null);
+    Net.request(ClientCmd.YEARMONSTERHUNT_VALUE, null);
     this.src_monsterNian?.setConfig(this.act130Config);
     const rec = this.mainComp?.actData;
     if (this.lab_activityTime && rec) {
@@ -76,7 +76,7 @@ export class PageMonsterNian extends NSSLBasicPage {
     this._finished = true;
     this.src_monsterNian?.updateButtons();
     ToolsUtil.popCongratulationsLayer(rewards);
-    if (ask) HttpUtil.sendWeb(ClientCmd.YEARMONSTERHUNT_VALUE, -1, null);
+    if (ask) Net.request(ClientCmd.YEARMONSTERHUNT_VALUE, null);
   }
 
   override onSwitchPage(): void {

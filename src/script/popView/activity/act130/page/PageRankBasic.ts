@@ -65,7 +65,7 @@ export class PageRankBasic extends NSSLBasicPage {
   rows: NSSLRankRow[] = [];
 
   override refreshPage(): void {
-    Net.request(ClientCmd.YEARMONSTER_RANK_INFO_CMD, { rankId: this.rankId, rankPeriod: this.rankCycle - 1 }, (reply) => this.onRankInfoBack(reply as RankListResp | null));
+    Net.request(ClientCmd.YEARMONSTER_RANK_INFO_CMD, { rankId: this.rankId, rankPeriod: this.rankCycle - 1 }).then((reply) => this.onRankInfoBack(reply as RankListResp | null));
   }
 
   onRankInfoBack(reply: RankListResp | null): void {

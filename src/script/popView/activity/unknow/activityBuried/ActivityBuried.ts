@@ -5,7 +5,6 @@ import { PlayerData } from '../../../../config/PlayerData';
 import { AudioManager } from '../../../../manager/AudioManager';
 import { PackManger } from '../../../../manager/pack/PackManger';
 import { PopLayerManger } from '../../../../manager/PopLayerManger';
-import { HttpUtil } from '../../../../net/HttpUtil';
 import { ClientCmd } from '../../../../proto/ClientCmd';
 import { ConstantVals } from '../../../../util/ConstantVals';
 import { GameUtil } from '../../../../util/GameUtil';
@@ -224,8 +223,8 @@ export class ActivityBuried extends MyCommonpent {
     if (PlayerData.getItemByKey(this.itemId) <= 0) {
       return ToolsUtil.showTips({ des: '道具不足' });
     }
-    Net.request(ClientCmd.LINKGAME_RAND_GRID, { randType }, (reply) => {
-      if (!reply || !this.isValid) return;
+    this.request(ClientCmd.LINKGAME_RAND_GRID, { randType }).then((reply) => {
+      if (!reply) return;
       this.hold(reply.rewards);
       this.playAnimation([...(reply.gridResult ?? [])], reply.rewards);
     });
@@ -255,7 +254,7 @@ export class ActivityBuried extends MyCommonpent {
       this._playing = false;
       if (this.touchMask) this.touchMask.active = false;
       ToolsUtil.popCongratulationsLayer(rewards, () => {
-        HttpUtil.sendWeb(ClientCmd.LINKGAME_ACT_INFO, -1, null);
+        Net.request(ClientCmd.LINKGAME_ACT_INFO, null);
         this.release();
       }, null, false, true);
       return;
@@ -282,11 +281,11 @@ export class ActivityBuried extends MyCommonpent {
     if (this._playing) return;
     const line = LINES[Number(index)];
     if (!line || lineState(this.info, line) !== LineState.claimable) return;
-    Net.request(ClientCmd.LINKGAME_GET_LINE_AWARD, { lineKey: line.key }, (reply) => {
-      if (!reply || !this.isValid) return;
+    this.request(ClientCmd.LINKGAME_GET_LINE_AWARD, { lineKey: line.key }).then((reply) => {
+      if (!reply) return;
       this.hold(reply.rewards);
       ToolsUtil.popCongratulationsLayer(reply.rewards, () => {
-        HttpUtil.sendWeb(ClientCmd.LINKGAME_ACT_INFO, -1, null);
+        Net.request(ClientCmd.LINKGAME_ACT_INFO, null);
         this.release();
       }, null, false, true);
     });
@@ -294,8 +293,8 @@ export class ActivityBuried extends MyCommonpent {
 
   sBtnGet(): void {
     if (this._playing || chestClaimed(this.info)) return;
-    Net.request(ClientCmd.LINKGAME_GET_LINE_AWARD, { lineKey: CHEST }, (reply) => {
-      if (!reply || !this.isValid) return;
+    this.request(ClientCmd.LINKGAME_GET_LINE_AWARD, { lineKey: CHEST }).then((reply) => {
+      if (!reply) return;
       this.hold(reply.rewards);
       if (this.coverMask) this.coverMask.active = true;
       const chest = this.chest;
@@ -303,7 +302,7 @@ export class ActivityBuried extends MyCommonpent {
       if (this.touchMask) this.touchMask.active = true;
       const opened = () => {
         if (chest) chest.node.active = false;
-        HttpUtil.sendWeb(ClientCmd.LINKGAME_ACT_INFO, -1, null);
+        Net.request(ClientCmd.LINKGAME_ACT_INFO, null);
         this._playing = false;
         if (this.touchMask) this.touchMask.active = false;
         ToolsUtil.popCongratulationsLayer(reply.rewards, () => {

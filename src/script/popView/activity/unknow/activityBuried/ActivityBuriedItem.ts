@@ -1,7 +1,6 @@
 import { Net } from '../../../../net/Net';
 import { Color, Label, type Node, type ProgressBar, type Sprite } from '../../../../../engine';
 import { PackManger } from '../../../../manager/pack/PackManger';
-import { HttpUtil } from '../../../../net/HttpUtil';
 import { ClientCmd } from '../../../../proto/ClientCmd';
 import { GameUtil } from '../../../../util/GameUtil';
 import { MyCommonpent } from '../../../../util/MyCommonpent';
@@ -62,9 +61,9 @@ export class ActivityBuriedItem extends MyCommonpent {
 
   getFinish(): void {
     if (!this.task) return;
-    Net.request(ClientCmd.LINKGAME_GET_TASKAWARD, { taskId: this.task.taskId }, (reply) => {
+    Net.request(ClientCmd.LINKGAME_GET_TASKAWARD, { taskId: this.task.taskId }).then((reply) => {
       if (!reply) return;
-      ToolsUtil.popCongratulationsLayer(reply.rewards, () => HttpUtil.sendWeb(ClientCmd.LINKGAME_ACT_INFO, -1, null), null, false, true);
+      ToolsUtil.popCongratulationsLayer(reply.rewards, () => void Net.request(ClientCmd.LINKGAME_ACT_INFO, null), null, false, true);
     });
   }
 }
