@@ -62,8 +62,8 @@ export class BtnXSLB extends ActivityOpenBase {
 
   /** Asks for the gift and opens it on the next frame, as the workshop's shortage tip does; a button gone by then opens nothing. */
   onClick(): void {
-    void ActivityWeb.send(ClientCmd.CANNON_UP_GIFT_BAG).then((reply) => {
-      if (!reply || !this.isValid) return;
+    void this.request(ClientCmd.CANNON_UP_GIFT_BAG, null).orNull().then((reply) => {
+      if (!reply) return;
       this.scheduleOnce(() => {
         if (PlayerData.checkChargeFunctionOpen() && reply.isOpen) PopLayerManger.popView(ViewConstantVals.BatteryLevelUpGift, reply);
       }, 0);

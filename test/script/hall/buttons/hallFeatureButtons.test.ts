@@ -202,7 +202,7 @@ describe('the cannon level-up gift button', () => {
       if (!stays) n.destroy();
       await lateLoadsSettled();
       // A later ask is answered after the press's, so its answer has come once this one has.
-      await ActivityWeb.send(ClientCmd.CANNON_UP_GIFT_BAG);
+      await Net.request(ClientCmd.CANNON_UP_GIFT_BAG, null).orNull();
       if (stays) await client.waitFor(V.BatteryLevelUpGift.name, gift);
       else await client.run(0.5);
       expect(gift()).toBe(stays);
