@@ -41,7 +41,6 @@ export const KNOWN_OFFENDERS = new Set<string>([
   "1136x640 NewActivityPanel/NewActivityPanel/NewActivityPanel/activityNode/actNode/act_13101/ActNode131/map/map_icon/icon/lab_Price: caption on NewActivityPanel/NewActivityPanel/NewActivityPanel/activityNode/actNode/act_13101/ActNode131/map/map_node/layer/square/sp_qd",
   "1136x640 NewActivityPanel/NewActivityPanel/NewActivityPanel/activityNode/actNode/act_13201/ActNode132/anim/node_leftTableReel/node_leftTable/row/lab_value: caption on NewActivityPanel/NewActivityPanel/NewActivityPanel/activityNode/actNode/act_13201/ActNode132/lab_dur",
   "1136x640 NewActivityPanel/NewActivityPanel/NewActivityPanel/activityNode/actNode/act_13201/ActNode132/btn_bulletScreen: a button with no label or picture",
-  "1136x640 NewActivityPanel/NewActivityPanel/NewActivityPanel/activityNode/actNode: an empty box",
   "844x390 ActivityDragonBoat/ActivityDragonBoat/ActivityDragonBoat/node_pageContent/DragonBoatPage2: drawn over the button ActivityDragonBoat/ActivityDragonBoat/ActivityDragonBoat/node_togNode/tog0",
   "844x390 ActivityFFL/ActivityFFL/ActivityFFL/node_gift: drawn over the button ActivityFFL/ActivityFFL/ActivityFFL/btnHelp",
   "844x390 NewActivityPanel/NewActivityPanel/NewActivityPanel/activityNode/actNode/act_10201/ActNode102/picture: an empty box",
@@ -65,6 +64,5 @@ export const KNOWN_OFFENDERS = new Set<string>([
   "844x390 NewActivityPanel/NewActivityPanel/NewActivityPanel/activityNode/actNode/act_13301/ActNode133/btnParent/btnNode/btnSp: touch area under 44 px",
   "844x390 NewActivityPanel/NewActivityPanel/NewActivityPanel/activityNode/actNode/act_13401/ActNode134/top_layout/tab0: touch area under 44 px",
   "844x390 NewActivityPanel/NewActivityPanel/NewActivityPanel/activityNode/actNode/act_13401/ActNode134/top_layout/tab1: touch area under 44 px",
-  "844x390 NewActivityPanel/NewActivityPanel/NewActivityPanel/activityNode/actNode: an empty box",
   "844x390 NewActivityPanel/NewActivityPanel/NewActivityPanel/btnClose: touch area under 44 px",
 ]);
