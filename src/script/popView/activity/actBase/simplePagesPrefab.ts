@@ -1,4 +1,4 @@
-import { Color, Label, Prefab, Node } from '../../../../engine';
+import { ArtGlyphs, Color, Label, Prefab, Node } from '../../../../engine';
 import { bind, button, label, layout, node, panel, progressBar, scroll, sprite } from '../../../common/prefab/ui';
 import { act101 } from '../act101/act101';
 import { act102 } from '../act102/act102';
@@ -62,10 +62,14 @@ export function build101(): Node {
   );
 }
 
+/** The official account's picture; without its file, the red envelope that following it pays. */
+const PICTURE_102 = 'popView/activity/act102/picture';
+
 export function build102(): Node {
+  ArtGlyphs.register({ [PICTURE_102]: 'hongbao' });
   return bind(
     panel('ActNode102', { w: 800, h: 500, color: PANE },
-      sprite('picture', { y: 40, w: 700, h: 340, frame: 'popView/activity/act102/picture' }),
+      sprite('picture', { y: 40, w: 700, h: 340, frame: PICTURE_102 }),
       button('btnCopy', { text: '复制公众号', size: 26, y: -190, w: 220, h: 60, color: GOLD, click: 'copy' }),
     ),
     act102,
