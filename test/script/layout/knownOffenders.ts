@@ -31,7 +31,6 @@ export const KNOWN_OFFENDERS = new Set<string>([
   // each opens on) and holds boards laid over buttons: found, not mended yet.
   "1136x640 ActivityDragonBoat/ActivityDragonBoat/ActivityDragonBoat/node_pageContent/DragonBoatPage2: drawn over the button ActivityDragonBoat/ActivityDragonBoat/ActivityDragonBoat/node_togNode/tog0",
   "1136x640 ActivityFFL/ActivityFFL/ActivityFFL/node_gift: drawn over the button ActivityFFL/ActivityFFL/ActivityFFL/btnHelp",
-  "1136x640 NewActivityPanel/NewActivityPanel/NewActivityPanel/activityNode/actNode/act_10401/ActNode104/rows/view/content/layoutNode/act104Cell/award/label: caption cut by NewActivityPanel/NewActivityPanel/NewActivityPanel/activityNode/actNode/act_10401/ActNode104/rows/view/content/layoutNode/act104Cell",
   "1136x640 NewActivityPanel/NewActivityPanel/NewActivityPanel/activityNode/actNode/act_12301/ActNode123/btnGrey: over NewActivityPanel/NewActivityPanel/NewActivityPanel/activityNode/actNode/act_12301/ActNode123/btnAward",
   "1136x640 NewActivityPanel/NewActivityPanel/NewActivityPanel/activityNode/actNode/act_12301/ActNode123/btnGreyS: over NewActivityPanel/NewActivityPanel/NewActivityPanel/activityNode/actNode/act_12301/ActNode123/btnAwardS",
   "1136x640 NewActivityPanel/NewActivityPanel/NewActivityPanel/activityNode/actNode/act_12901/ActNode129/progressBar/marker/priceLabel: caption cut by NewActivityPanel/NewActivityPanel/NewActivityPanel/activityNode/actNode/act_12901/ActNode129/cardNode/card",
@@ -40,7 +39,6 @@ export const KNOWN_OFFENDERS = new Set<string>([
   "1136x640 NewActivityPanel/NewActivityPanel/NewActivityPanel/activityNode/actNode/act_13201/ActNode132/btn_bulletScreen: a button with no label or picture",
   "844x390 ActivityDragonBoat/ActivityDragonBoat/ActivityDragonBoat/node_pageContent/DragonBoatPage2: drawn over the button ActivityDragonBoat/ActivityDragonBoat/ActivityDragonBoat/node_togNode/tog0",
   "844x390 ActivityFFL/ActivityFFL/ActivityFFL/node_gift: drawn over the button ActivityFFL/ActivityFFL/ActivityFFL/btnHelp",
-  "844x390 NewActivityPanel/NewActivityPanel/NewActivityPanel/activityNode/actNode/act_10401/ActNode104/rows/view/content/layoutNode/act104Cell/award/label: caption cut by NewActivityPanel/NewActivityPanel/NewActivityPanel/activityNode/actNode/act_10401/ActNode104/rows/view/content/layoutNode/act104Cell",
   "844x390 NewActivityPanel/NewActivityPanel/NewActivityPanel/activityNode/actNode/act_11701/ActNode117/guardian/oneTimesBtn: touch area under 44 px",
   "844x390 NewActivityPanel/NewActivityPanel/NewActivityPanel/activityNode/actNode/act_11701/ActNode117/guardian/tenTimesBtn: touch area under 44 px",
   "844x390 NewActivityPanel/NewActivityPanel/NewActivityPanel/activityNode/actNode/act_11701/ActNode117/guardian/wenHao: touch area under 44 px",

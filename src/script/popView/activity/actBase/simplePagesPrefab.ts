@@ -24,8 +24,10 @@ function stateBtn(y: number): Node {
   );
 }
 
+// Each row is tall enough for the awards the page lays low in it, their counts under them included: in a
+// shorter row a count hung past its foot, under the next row.
 function row103(): Node {
-  return panel('act103Cell', { w: 760, h: 130, color: ROW },
+  return panel('act103Cell', { w: 760, h: 160, color: ROW },
     sprite('battertSprite', { x: -320, y: 10, w: 90, h: 90 }),
     label('describe', { text: '', size: 20, x: -120, y: 40, w: 300, h: 26, align: 'left' }),
     progressBar('progressBar', { x: 140, y: 40, w: 140, h: 12, progress: 0, color: SLOT }),
@@ -35,7 +37,7 @@ function row103(): Node {
 }
 
 function row104(): Node {
-  return panel('act104Cell', { w: 760, h: 140, color: ROW },
+  return panel('act104Cell', { w: 760, h: 190, color: ROW },
     label('describe', { text: '', size: 20, x: -120, y: 40, w: 480, h: 26, align: 'left' }),
     stateBtn(-20),
   );
