@@ -31,8 +31,6 @@ export const KNOWN_OFFENDERS = new Set<string>([
   // each opens on) and holds boards laid over buttons: found, not mended yet.
   "1136x640 ActivityDragonBoat/ActivityDragonBoat/ActivityDragonBoat/node_pageContent/DragonBoatPage2: drawn over the button ActivityDragonBoat/ActivityDragonBoat/ActivityDragonBoat/node_togNode/tog0",
   "1136x640 ActivityFFL/ActivityFFL/ActivityFFL/node_gift: drawn over the button ActivityFFL/ActivityFFL/ActivityFFL/btnHelp",
-  "1136x640 NewActivityPanel/NewActivityPanel/NewActivityPanel/activityNode/actNode/act_12301/ActNode123/btnGrey: over NewActivityPanel/NewActivityPanel/NewActivityPanel/activityNode/actNode/act_12301/ActNode123/btnAward",
-  "1136x640 NewActivityPanel/NewActivityPanel/NewActivityPanel/activityNode/actNode/act_12301/ActNode123/btnGreyS: over NewActivityPanel/NewActivityPanel/NewActivityPanel/activityNode/actNode/act_12301/ActNode123/btnAwardS",
   "1136x640 NewActivityPanel/NewActivityPanel/NewActivityPanel/activityNode/actNode/act_12901/ActNode129/progressBar/marker/priceLabel: caption cut by NewActivityPanel/NewActivityPanel/NewActivityPanel/activityNode/actNode/act_12901/ActNode129/cardNode/card",
   "1136x640 NewActivityPanel/NewActivityPanel/NewActivityPanel/activityNode/actNode/act_13101/ActNode131/map/map_icon/icon/lab_Price: caption on NewActivityPanel/NewActivityPanel/NewActivityPanel/activityNode/actNode/act_13101/ActNode131/map/map_node/layer/square/sp_qd",
   "1136x640 NewActivityPanel/NewActivityPanel/NewActivityPanel/activityNode/actNode/act_13201/ActNode132/anim/node_leftTableReel/node_leftTable/row/lab_value: caption on NewActivityPanel/NewActivityPanel/NewActivityPanel/activityNode/actNode/act_13201/ActNode132/lab_dur",
@@ -43,8 +41,6 @@ export const KNOWN_OFFENDERS = new Set<string>([
   "844x390 NewActivityPanel/NewActivityPanel/NewActivityPanel/activityNode/actNode/act_11701/ActNode117/guardian/tenTimesBtn: touch area under 44 px",
   "844x390 NewActivityPanel/NewActivityPanel/NewActivityPanel/activityNode/actNode/act_11701/ActNode117/guardian/wenHao: touch area under 44 px",
   "844x390 NewActivityPanel/NewActivityPanel/NewActivityPanel/activityNode/actNode/act_11701/ActNode117/tabs/toggle3: touch area under 44 px",
-  "844x390 NewActivityPanel/NewActivityPanel/NewActivityPanel/activityNode/actNode/act_12301/ActNode123/btnGrey: over NewActivityPanel/NewActivityPanel/NewActivityPanel/activityNode/actNode/act_12301/ActNode123/btnAward",
-  "844x390 NewActivityPanel/NewActivityPanel/NewActivityPanel/activityNode/actNode/act_12301/ActNode123/btnGreyS: over NewActivityPanel/NewActivityPanel/NewActivityPanel/activityNode/actNode/act_12301/ActNode123/btnAwardS",
   "844x390 NewActivityPanel/NewActivityPanel/NewActivityPanel/activityNode/actNode/act_12601/ActNode126/btnDesc: touch area under 44 px",
   "844x390 NewActivityPanel/NewActivityPanel/NewActivityPanel/activityNode/actNode/act_12701/ActNode127/btnDesc: touch area under 44 px",
   "844x390 NewActivityPanel/NewActivityPanel/NewActivityPanel/activityNode/actNode/act_12801/ActNode128/btnDesc: touch area under 44 px",
