@@ -37,10 +37,6 @@ export const KNOWN_OFFENDERS = new Set<string>([
   "1136x640 NewActivityPanel/NewActivityPanel/NewActivityPanel/activityNode/actNode/act_13201/ActNode132/btn_bulletScreen: a button with no label or picture",
   "844x390 ActivityDragonBoat/ActivityDragonBoat/ActivityDragonBoat/node_pageContent/DragonBoatPage2: drawn over the button ActivityDragonBoat/ActivityDragonBoat/ActivityDragonBoat/node_togNode/tog0",
   "844x390 ActivityFFL/ActivityFFL/ActivityFFL/node_gift: drawn over the button ActivityFFL/ActivityFFL/ActivityFFL/btnHelp",
-  "844x390 NewActivityPanel/NewActivityPanel/NewActivityPanel/activityNode/actNode/act_11701/ActNode117/guardian/oneTimesBtn: touch area under 44 px",
-  "844x390 NewActivityPanel/NewActivityPanel/NewActivityPanel/activityNode/actNode/act_11701/ActNode117/guardian/tenTimesBtn: touch area under 44 px",
-  "844x390 NewActivityPanel/NewActivityPanel/NewActivityPanel/activityNode/actNode/act_11701/ActNode117/guardian/wenHao: touch area under 44 px",
-  "844x390 NewActivityPanel/NewActivityPanel/NewActivityPanel/activityNode/actNode/act_11701/ActNode117/tabs/toggle3: touch area under 44 px",
   "844x390 NewActivityPanel/NewActivityPanel/NewActivityPanel/activityNode/actNode/act_12601/ActNode126/btnDesc: touch area under 44 px",
   "844x390 NewActivityPanel/NewActivityPanel/NewActivityPanel/activityNode/actNode/act_12701/ActNode127/btnDesc: touch area under 44 px",
   "844x390 NewActivityPanel/NewActivityPanel/NewActivityPanel/activityNode/actNode/act_12801/ActNode128/btnDesc: touch area under 44 px",
@@ -52,5 +48,4 @@ export const KNOWN_OFFENDERS = new Set<string>([
   "844x390 NewActivityPanel/NewActivityPanel/NewActivityPanel/activityNode/actNode/act_13301/ActNode133/btnParent/btnNode/btnSp: touch area under 44 px",
   "844x390 NewActivityPanel/NewActivityPanel/NewActivityPanel/activityNode/actNode/act_13401/ActNode134/top_layout/tab0: touch area under 44 px",
   "844x390 NewActivityPanel/NewActivityPanel/NewActivityPanel/activityNode/actNode/act_13401/ActNode134/top_layout/tab1: touch area under 44 px",
-  "844x390 NewActivityPanel/NewActivityPanel/NewActivityPanel/btnClose: touch area under 44 px",
 ]);
