@@ -113,7 +113,8 @@ export function build(): Node {
     node('ActNode131', { w: 900, h: 560 },
       panel('bg', { w: 900, h: 560, color: new Color(15, 40, 35) }),
       label('lab_time', { text: '', size: 18, x: -180, y: 255, w: 460, h: 26, align: 'left' }),
-      button('btnRule', { text: '规则', size: 20, x: 390, y: 255, w: 90, h: 40, color: GOLD, click: 'onClickRuleBtn' }),
+      // Left of the corner the centre's close button takes, so each keeps a finger's room on a phone.
+      button('btnRule', { text: '规则', size: 20, x: 300, y: 255, w: 90, h: 44, color: GOLD, click: 'onClickRuleBtn' }),
       board(),
       button('btnAround', { text: '免费转一转', size: 24, y: 40, w: 200, h: 64, color: GOLD, click: 'onClickAround' }),
       awardPanel(),
