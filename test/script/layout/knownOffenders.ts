@@ -41,6 +41,4 @@ export const KNOWN_OFFENDERS = new Set<string>([
   "844x390 NewActivityPanel/NewActivityPanel/NewActivityPanel/activityNode/actNode/act_13101/ActNode131/map/map_icon/icon/lab_Price: caption on NewActivityPanel/NewActivityPanel/NewActivityPanel/activityNode/actNode/act_13101/ActNode131/map/map_node/layer/square/sp_qd",
   "844x390 NewActivityPanel/NewActivityPanel/NewActivityPanel/activityNode/actNode/act_13201/ActNode132/anim/node_leftTableReel/node_leftTable/row/lab_value: caption on NewActivityPanel/NewActivityPanel/NewActivityPanel/activityNode/actNode/act_13201/ActNode132/lab_dur",
   "844x390 NewActivityPanel/NewActivityPanel/NewActivityPanel/activityNode/actNode/act_13201/ActNode132/btn_bulletScreen: a button with no label or picture",
-  "844x390 NewActivityPanel/NewActivityPanel/NewActivityPanel/activityNode/actNode/act_13401/ActNode134/top_layout/tab0: touch area under 44 px",
-  "844x390 NewActivityPanel/NewActivityPanel/NewActivityPanel/activityNode/actNode/act_13401/ActNode134/top_layout/tab1: touch area under 44 px",
 ]);
