@@ -19,9 +19,10 @@ const GREY = new Color(100, 100, 110);
 const ART = 'texture/hall/activity/act131';
 const LAPS = 7;
 
+/** A square of the board; the start's caption hangs under it, clear of the reward's count the square holds. */
 function square(): Node {
   return bind(
-    node('square', { w: 90, h: 78 }, sprite('sp_bg', { w: 90, h: 78, fixedSize: true }), panel('an_light', { w: 90, h: 78, color: LIGHT, active: false }), label('sp_qd', { text: '起点', size: 18, y: -26, w: 80, h: 22, active: false })),
+    node('square', { w: 90, h: 78 }, sprite('sp_bg', { w: 90, h: 78, fixedSize: true }), panel('an_light', { w: 90, h: 78, color: LIGHT, active: false }), label('sp_qd', { text: '起点', size: 18, y: -50, w: 80, h: 22, active: false })),
     act131ItemPrefab,
     { sp_bg: Sprite, an_light: Node, sp_qd: Node },
   );
