@@ -31,10 +31,6 @@ export const KNOWN_OFFENDERS = new Set<string>([
   // each opens on) and holds boards laid over buttons: found, not mended yet.
   "1136x640 ActivityDragonBoat/ActivityDragonBoat/ActivityDragonBoat/node_pageContent/DragonBoatPage2: drawn over the button ActivityDragonBoat/ActivityDragonBoat/ActivityDragonBoat/node_togNode/tog0",
   "1136x640 ActivityFFL/ActivityFFL/ActivityFFL/node_gift: drawn over the button ActivityFFL/ActivityFFL/ActivityFFL/btnHelp",
-  "1136x640 NewActivityPanel/NewActivityPanel/NewActivityPanel/activityNode/actNode/act_13201/ActNode132/anim/node_leftTableReel/node_leftTable/row/lab_value: caption on NewActivityPanel/NewActivityPanel/NewActivityPanel/activityNode/actNode/act_13201/ActNode132/lab_dur",
-  "1136x640 NewActivityPanel/NewActivityPanel/NewActivityPanel/activityNode/actNode/act_13201/ActNode132/btn_bulletScreen: a button with no label or picture",
   "844x390 ActivityDragonBoat/ActivityDragonBoat/ActivityDragonBoat/node_pageContent/DragonBoatPage2: drawn over the button ActivityDragonBoat/ActivityDragonBoat/ActivityDragonBoat/node_togNode/tog0",
   "844x390 ActivityFFL/ActivityFFL/ActivityFFL/node_gift: drawn over the button ActivityFFL/ActivityFFL/ActivityFFL/btnHelp",
-  "844x390 NewActivityPanel/NewActivityPanel/NewActivityPanel/activityNode/actNode/act_13201/ActNode132/anim/node_leftTableReel/node_leftTable/row/lab_value: caption on NewActivityPanel/NewActivityPanel/NewActivityPanel/activityNode/actNode/act_13201/ActNode132/lab_dur",
-  "844x390 NewActivityPanel/NewActivityPanel/NewActivityPanel/activityNode/actNode/act_13201/ActNode132/btn_bulletScreen: a button with no label or picture",
 ]);
