@@ -5,17 +5,11 @@
  */
 export const KNOWN_OFFENDERS = new Set<string>([
   "1136x640 ActivityCBG/ActivityCBG/ActivityCBG/ly_rewardPool/cell12/node/xuanguang: cut by the screen's edge",
-  '1136x640 ActivityVQXSL/ActivityVQXSL/ActivityVQXSL/ly_toggles/tab0: a button with no label or picture',
-  '1136x640 ActivityVQXSL/ActivityVQXSL/ActivityVQXSL/ly_toggles/tab1: a button with no label or picture',
-  '1136x640 ActivityVQXSL/ActivityVQXSL/ActivityVQXSL/ly_toggles/tab2: a button with no label or picture',
   '1136x640 Game1/Canvas/btnNode/BtnPanel/wingsPower/wingsPowerNode0: a button labelled only "1"',
   '1136x640 Game2/Canvas/btnNode/BtnPanel/wingsPower/wingsPowerNode0: a button labelled only "1"',
   '1136x640 Game3/Canvas/btnNode/BtnPanel/wingsPower/wingsPowerNode0: a button labelled only "1"',
   '1136x640 Game4/Canvas/btnNode/BtnPanel/wingsPower/wingsPowerNode0: a button labelled only "1"',
   '1136x640 NewYearWealLimit/NewYearWealLimit/NewYearWealLimit/allSide/allNode/view/content/NewYearWeathLimitItem/getNode: a button labelled only "6"',
-  '844x390 ActivityVQXSL/ActivityVQXSL/ActivityVQXSL/ly_toggles/tab0: a button with no label or picture',
-  '844x390 ActivityVQXSL/ActivityVQXSL/ActivityVQXSL/ly_toggles/tab1: a button with no label or picture',
-  '844x390 ActivityVQXSL/ActivityVQXSL/ActivityVQXSL/ly_toggles/tab2: a button with no label or picture',
   '844x390 Game1/Canvas/btnNode/BtnPanel/wingsPower/wingsPowerNode0: a button labelled only "1"',
   '844x390 Game2/Canvas/btnNode/BtnPanel/wingsPower/wingsPowerNode0: a button labelled only "1"',
   '844x390 Game3/Canvas/btnNode/BtnPanel/wingsPower/wingsPowerNode0: a button labelled only "1"',
