@@ -4,7 +4,6 @@
  * names the lines here that a run no longer meets, so a mended fault leaves the list.
  */
 export const KNOWN_OFFENDERS = new Set<string>([
-  "1136x640 ActivityCBG/ActivityCBG/ActivityCBG/ly_rewardPool/cell12/node/xuanguang: cut by the screen's edge",
   '1136x640 Game1/Canvas/btnNode/BtnPanel/wingsPower/wingsPowerNode0: a button labelled only "1"',
   '1136x640 Game2/Canvas/btnNode/BtnPanel/wingsPower/wingsPowerNode0: a button labelled only "1"',
   '1136x640 Game3/Canvas/btnNode/BtnPanel/wingsPower/wingsPowerNode0: a button labelled only "1"',
