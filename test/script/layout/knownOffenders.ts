@@ -22,8 +22,6 @@ export const KNOWN_OFFENDERS = new Set<string>([
   '844x390 Game4/Canvas/effectLayer/tipsNd/close: touch area past what is drawn over the field',
   // Met since the sweep judges every tab of the activity centre and the sea-god guide (not only the one
   // each opens on) and holds boards laid over buttons: found, not mended yet.
-  "1136x640 ActivityDragonBoat/ActivityDragonBoat/ActivityDragonBoat/node_pageContent/DragonBoatPage2: drawn over the button ActivityDragonBoat/ActivityDragonBoat/ActivityDragonBoat/node_togNode/tog0",
   "1136x640 ActivityFFL/ActivityFFL/ActivityFFL/node_gift: drawn over the button ActivityFFL/ActivityFFL/ActivityFFL/btnHelp",
-  "844x390 ActivityDragonBoat/ActivityDragonBoat/ActivityDragonBoat/node_pageContent/DragonBoatPage2: drawn over the button ActivityDragonBoat/ActivityDragonBoat/ActivityDragonBoat/node_togNode/tog0",
   "844x390 ActivityFFL/ActivityFFL/ActivityFFL/node_gift: drawn over the button ActivityFFL/ActivityFFL/ActivityFFL/btnHelp",
 ]);
