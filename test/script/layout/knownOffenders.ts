@@ -22,6 +22,4 @@ export const KNOWN_OFFENDERS = new Set<string>([
   '844x390 Game4/Canvas/effectLayer/tipsNd/close: touch area past what is drawn over the field',
   // Met since the sweep judges every tab of the activity centre and the sea-god guide (not only the one
   // each opens on) and holds boards laid over buttons: found, not mended yet.
-  "1136x640 ActivityFFL/ActivityFFL/ActivityFFL/node_gift: drawn over the button ActivityFFL/ActivityFFL/ActivityFFL/btnHelp",
-  "844x390 ActivityFFL/ActivityFFL/ActivityFFL/node_gift: drawn over the button ActivityFFL/ActivityFFL/ActivityFFL/btnHelp",
 ]);
