@@ -4,14 +4,6 @@
  * names the lines here that a run no longer meets, so a mended fault leaves the list.
  */
 export const KNOWN_OFFENDERS = new Set<string>([
-  '1136x640 Game1/Canvas/btnNode/BtnPanel/wingsPower/wingsPowerNode0: a button labelled only "1"',
-  '1136x640 Game2/Canvas/btnNode/BtnPanel/wingsPower/wingsPowerNode0: a button labelled only "1"',
-  '1136x640 Game3/Canvas/btnNode/BtnPanel/wingsPower/wingsPowerNode0: a button labelled only "1"',
-  '1136x640 Game4/Canvas/btnNode/BtnPanel/wingsPower/wingsPowerNode0: a button labelled only "1"',
-  '844x390 Game1/Canvas/btnNode/BtnPanel/wingsPower/wingsPowerNode0: a button labelled only "1"',
-  '844x390 Game2/Canvas/btnNode/BtnPanel/wingsPower/wingsPowerNode0: a button labelled only "1"',
-  '844x390 Game3/Canvas/btnNode/BtnPanel/wingsPower/wingsPowerNode0: a button labelled only "1"',
-  '844x390 Game4/Canvas/btnNode/BtnPanel/wingsPower/wingsPowerNode0: a button labelled only "1"',
   '844x390 SeaKingMain/SeaKingMain/SeaKingMain/list202/view/content/SeaKingBattleItem/rewards/reward0: touch area under 44 px',
   // Room 4's tentacle rule tip, opened by the player over the own seat's side: the bottom band there holds the
   // skill bar, the forge's slide-out and the wing icon, the right column its buttons, so its close stands in the field.
