@@ -5,11 +5,6 @@
  */
 export const KNOWN_OFFENDERS = new Set<string>([
   '844x390 SeaKingMain/SeaKingMain/SeaKingMain/list202/view/content/SeaKingBattleItem/rewards/reward0: touch area under 44 px',
-  // Room 4's tentacle rule tip, opened by the player over the own seat's side: the bottom band there holds the
-  // skill bar, the forge's slide-out and the wing icon, the right column its buttons, so its close stands in the field.
-  '1136x640 Game4/Canvas/effectLayer/tipsNd/close: takes touches over the field',
-  '844x390 Game4/Canvas/effectLayer/tipsNd/close: takes touches over the field',
-  '844x390 Game4/Canvas/effectLayer/tipsNd/close: touch area past what is drawn over the field',
   // Met since the sweep judges every tab of the activity centre and the sea-god guide (not only the one
   // each opens on) and holds boards laid over buttons: found, not mended yet.
 ]);
