@@ -107,6 +107,13 @@ describe('the layout rule', () => {
       ],
       [],
     ],
+    [
+      'on a phone, a list row partly scrolled out above a row wholly in: judged once scrolled in',
+      PHONE,
+      true,
+      () => [masked('list', { x: 500, y: 300, w: 300, h: 100 }, button('a', { y: -17, w: 200, h: 64 }), button('b', { y: 45, w: 200, h: 50 }))],
+      [],
+    ],
     ['a clamped label whose text does not fit', DESK, false, () => [label('t', { text: '这是一段放不下的很长很长的说明文字', size: 30, x: 300, y: 300, w: 120, h: 34, overflow: 'clamp' })], ['r/t: text runs past its box']],
     ['two small buttons a finger apart on a phone', PHONE, true, () => [button('a', { x: 300, y: 300, w: 30, h: 30 }), button('b', { x: 380, y: 300, w: 30, h: 30 })], []],
     ['the same buttons close together on a phone', PHONE, true, () => [button('a', { x: 300, y: 300, w: 30, h: 30 }), button('b', { x: 340, y: 300, w: 30, h: 30 })], ['r/a: touch area under 44 px', 'r/b: touch area under 44 px']],

@@ -66,6 +66,8 @@ interface Tappable {
   box: Box;
   control: boolean;
   swallows: boolean;
+  /** Partly cut away by a mask above it: a list row scrolled partly out, whole once scrolled in. */
+  clipped: boolean;
 }
 
 function shown(n: Node): boolean {
@@ -254,9 +256,11 @@ export function collect(root: Node, base: string, bare: boolean): Found {
     const swims = inFish || isFish(n) || isMomentLayer(n);
     // Fish are the field's targets, not controls: what they do with a touch is the room's own rule.
     if ((n._hasTouchListeners() || isControl(n)) && n.width > 0 && n.height > 0 && shown(n) && !isFish(n)) {
-      const box = maskedBox(n, worldBox(n));
+      const whole = worldBox(n);
+      const box = maskedBox(n, whole);
       // Scrolled out of its list: not on screen, not reachable, not in anyone's way.
-      if (area(box) > 0) tappables.push({ node: n, path, order, box, control: isControl(n), swallows: n.swallowTouches !== false });
+      const clipped = area(box) < area(whole) - SLACK;
+      if (area(box) > 0) tappables.push({ node: n, path, order, box, control: isControl(n), swallows: n.swallowTouches !== false, clipped });
     }
     if (n.getComponent(Label) && shown(n)) labels.push({ node: n, path });
     if (shown(n)) {
@@ -506,7 +510,8 @@ export function layoutOffenders(root: Node, base: string, opts: JudgeOpts | bool
     const s = view.getScale();
     const min = MIN_TOUCH_CSS / s;
     for (const t of tappables) {
-      if (isBackdrop(t, design)) continue;
+      // A row partly scrolled out of its list is judged once scrolled in, as the player meets it.
+      if (isBackdrop(t, design) || t.clipped) continue;
       const g = touchArea(t, tappables, min);
       const w = (g.x1 - g.x0) * s;
       const h = (g.y1 - g.y0) * s;

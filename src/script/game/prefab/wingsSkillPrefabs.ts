@@ -1,5 +1,5 @@
-import { Animation, Color, createClip, Label, Prefab, registerPrefab, Skeleton, SkeletonData, WrapMode, type AnimationClip, type ClipEvent, Node } from '../../../engine';
-import { bind, button, label, node, panel, spriteFrames } from '../../common/prefab/ui';
+import { Animation, ArtGlyphs, Color, createClip, Label, Prefab, registerPrefab, Skeleton, SkeletonData, WrapMode, type AnimationClip, type ClipEvent, Node } from '../../../engine';
+import { bind, button, label, node, panel, sprite, spriteFrames } from '../../common/prefab/ui';
 import { RMXConfig } from '../../common/RMXConfig';
 import { WingsPowerNode } from '../wingsSkill/WingsPowerNode';
 import { wingsPowerBg } from '../wingsSkill/wingsPowerBg';
@@ -150,12 +150,15 @@ function useIcon(skillId: number): Node {
 }
 
 const POWER_OPTIONS = 4;
+/** The sign beside a seat's power on its badge: the figure alone says nothing of what it multiplies. */
+const POWER_SIGN = 'game/wingsSkill/power_sign';
 
 /**
  * The button panel's wing powers: a badge at each seat as drawn, and the own wing's power selector
  * between the bottom seats, which the own badge opens.
  */
 export function wingsPowerNodes(): Node {
+  ArtGlyphs.register({ [POWER_SIGN]: 'bolt' });
   const options = Array.from({ length: POWER_OPTIONS }, (_, k) =>
     button(`power${k}`, { x: 40 + k * 85, w: 76, h: 56, frame: 'game/wingsSkill/power_bg0', click: 'send', clickData: String(k) }, label('powerLabel', { text: '', size: 24 })));
   const selector = node('wingsPowerBg', { y: -170 }, panel('powerList', { x: 170, w: 360, h: 76, color: new Color(20, 40, 80), opacity: 230 }, ...options));
@@ -169,7 +172,7 @@ export function wingsPowerNodes(): Node {
     // Beside the seat's outer side, a finger clear of the own cannon's + and −; inward it would lie on the skill bar.
     // Its inner edge short of the seat's coins and diamonds, whose figures start beside the avatar.
     const b = button(`wingsPowerNode${s}`, { x: p.x - 568 + (p.x < 568 ? -153 : 153), y: p.y > 320 ? 294 : -294, w: 64, h: 36, frame: 'game/wingsSkill/power_badge0', click: 'showBgNode' },
-      label('powerLabel', { text: '', size: 20 }));
+      sprite('powerSign', { x: -17, w: 24, h: 24, frame: POWER_SIGN, fixedSize: true }), label('powerLabel', { text: '', size: 20, x: 12 }));
     bind(b, WingsPowerNode, { powerLabel: Label });
     Object.assign(b.getComponent(WingsPowerNode)!, { relativeId: s, bgNode: selector, bgSps: spriteFrames('game/wingsSkill/power_badge0', 'game/wingsSkill/power_badge1') });
     return b;

@@ -344,7 +344,8 @@ function frame(): Node {
       // High enough over the tab row that a finger's reach around it stays its own.
       button('btnRule', { text: '规则', size: 20, x: 380, y: 278, w: 80, h: 40, color: GOLD, click: 'onClickRule' }),
       node('node_togNode', { x: -24, y: 205 }, ...tabs),
-      node('node_pageContent', { y: -50, w: PAGE_W, h: PAGE_H }),
+      // Its top just under the tab row's foot, the pages' boards clear of the tabs.
+      node('node_pageContent', { y: -56, w: PAGE_W, h: PAGE_H }),
       node('node_tipsNode', { w: 1000, h: 620 }),
       node('frames', { active: false }, sprite('icon_normal', { frame: `${ART}/tog_normal` }), sprite('icon_select', { frame: `${ART}/tog_select` })),
     ),

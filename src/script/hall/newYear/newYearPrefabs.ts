@@ -178,6 +178,9 @@ function piggy(): Node {
 
 const CONTENT_SLOTS = [0, 1, 2];
 
+/** The coupon a paid pack is bought with. */
+const COUPON = 'texture/common/coupon';
+
 /** A pack of the flash sale: its contents, stock, prices and the looks of its window and stock; a list's row when `row`. */
 /** One pack of the flash sale; `claim` captions the button of the free pack, which has no price to show. */
 function salePack(name: string, row = false, claim = ''): Node {
@@ -188,7 +191,10 @@ function salePack(name: string, row = false, claim = ''): Node {
       ),
       label('leftNum', { text: '', size: 16, x: 110, y: 85, w: 80, h: 20 }),
       label('basePriceLabel', { text: '', size: 16, x: -70, y: -30, w: 150, h: 20 }),
-      button('getNode', { x: 70, y: -65, w: 130, h: 44, color: GOLD, click: 'listener', active: false }, label('priceLabel', { text: claim, size: 20, w: 130, h: 44, color: DEEP })),
+      button('getNode', { x: 70, y: -65, w: 130, h: 44, color: GOLD, click: 'listener', active: false },
+        // A paid pack's button reads its price, the coupon beside it saying what the figure counts.
+        ...(claim ? [label('priceLabel', { text: claim, size: 20, w: 130, h: 44, color: DEEP })]
+          : [sprite('couponIcon', { x: -42, w: 28, h: 28, frame: COUPON, fixedSize: true }), label('priceLabel', { text: '', size: 20, x: 14, w: 96, h: 44, color: DEEP })])),
       panel('noOpen', { x: 70, y: -65, w: 130, h: 44, color: GREY, active: false }, label('noOpenText', { text: '未开启', size: 20, w: 130, h: 44 })),
       panel('hasNode', { x: 70, y: -65, w: 130, h: 44, color: GREY, active: false }, label('hasText', { text: '已购买', size: 20, w: 130, h: 44 })),
       panel('endNode', { x: 70, y: -65, w: 130, h: 44, color: GREY, active: false }, label('endText', { text: '已售罄', size: 20, w: 130, h: 44 })),

@@ -56,6 +56,8 @@ describe('the flash sale', () => {
     expect(list.map((i) => text(i.priceLabel!.node))).toEqual(['6', '18']);
     expect(list.map((i) => text(i.basePriceLabel!.node))).toEqual(['原价:30点券', '原价:68点券']);
     expect(list.map((i) => [i.getNode!.active, i.noOpen!.active])).toEqual([[true, false], [true, false]]);
+    // A bare figure on a button says its price by the coupon drawn beside it; the free pack's claim has none.
+    expect([...list, view.rightNode!, view.freeNode!].map((i) => !!i.getNode!.getChildByName('couponIcon'))).toEqual([true, true, true, false]);
     const right = view.rightNode!;
     expect(text(right.priceLabel!.node)).toBe('30秒杀');
     expect([right.noOpen!.active, right.getNode!.active, right.basePriceLabel!.node.active]).toEqual([true, false, false]);

@@ -56,16 +56,18 @@ export function guardianTab(): Node {
         sprite('boxPic', { w: 120, h: 120, frame: 'popView/activity/act117/box' }),
         animated(sprite('box', { w: 140, h: 140, frame: 'popView/activity/act117/boxOpen' }), [pulse('open2', 1, 1.25)], { idle: true }),
       ),
-      node('rewards', { y: -110 }, ...[0, 1, 2, 3, 4].map(rewardSlot)),
+      node('rewards', { y: -100 }, ...[0, 1, 2, 3, 4].map(rewardSlot)),
       node('kills', { x: 300, y: 190 }, label('killsCaption', { text: '剩余次数', size: 18, x: -50, w: 90, h: 24 }), label('tiaoZhanCiShu', { text: '', size: 18, x: 30, w: 60, h: 24 })),
-      button('oneTimesBtn', { text: '秒伤1次', size: 22, x: -120, y: -180, w: 160, h: 52, color: GOLD, click: 'oneTimeClick' }),
-      button('tenTimesBtn', { text: '秒伤10次', size: 22, x: 120, y: -180, w: 160, h: 52, color: GOLD, click: 'tenTimesClick' }),
-      label('rule', { text: '* 每次秒伤消耗1颗飞弹每日0时刷新Boss血量及奖励', size: 16, y: -222, w: 600, h: 22 }),
+      // The attacks a finger high on a phone between the rewards above and the rule below, on a page board
+      // grown to the foot of the centre's area for them.
+      button('oneTimesBtn', { text: '秒伤1次', size: 22, x: -120, y: -181, w: 160, h: 68, color: GOLD, click: 'oneTimeClick' }),
+      button('tenTimesBtn', { text: '秒伤10次', size: 22, x: 120, y: -181, w: 160, h: 68, color: GOLD, click: 'tenTimesClick' }),
+      label('rule', { text: '* 每次秒伤消耗1颗飞弹每日0时刷新Boss血量及奖励', size: 16, y: -226, w: 600, h: 20 }),
       panel('resurgence', { x: -120, y: 40, w: 200, h: 70, color: BAR, active: false },
         label('resurgenceCaption', { text: '复活中', size: 22, y: 14, w: 200, h: 28 }), label('resurgenceLabel', { text: '', size: 22, y: -16, w: 200, h: 28 })),
       panel('tomorrow', { x: -120, y: 40, w: 200, h: 60, color: BAR, active: false }, label('tomorrowText', { text: '明天再来', size: 24, w: 200, h: 60 })),
       panel('fragmentNode', { x: 360, y: 60, w: 110, h: 44, color: GREEN, active: false }, label('fragmentText', { text: '可兑换炮台', size: 16, w: 110, h: 44 })),
-      button('wenHao', { text: '?', size: 26, x: 380, y: 190, w: 44, h: 44, color: SLOT, click: 'wenHaoClick' }),
+      button('wenHao', { text: '?', size: 26, x: 380, y: 180, w: 44, h: 44, color: SLOT, click: 'wenHaoClick' }),
     ),
     act117Node1,
     {
@@ -126,18 +128,19 @@ export function build(): Node {
     toggle(name, { text, size: 20, x, w: checked ? 165 : 146, h: checked ? 51 : 48, color: SLOT, click, checked, active });
   ArtGlyphs.register({ [`${ART}/stoneMan`]: 'shield', [`${ART}/box`]: 'chest', [`${ART}/boxOpen`]: 'chest' });
   const root = bind(
-    panel('ActNode117', { w: PAGE_W, h: 500, color: PANE },
+    panel('ActNode117', { w: PAGE_W, h: 530, color: PANE },
       node('top', { y: 230 },
         sprite('feiDanIcon', { x: -400, w: 30, h: 30, frame: 'popView/activity/act117/feidan' }), label('feiDanNum', { text: '0', size: 20, x: -350, w: 70, h: 26 }),
         button('btnAdd', { text: '+', size: 24, x: -300, w: 30, h: 30, color: GREEN }),
-        sprite('fragmentIcon', { x: -220, w: 30, h: 30, frame: 'popView/activity/act117/fragment' }), label('feiDanSuiPianNum', { text: '0', size: 20, x: -170, w: 70, h: 26 }),
-        button('exchangeBtn', { text: '兑换', size: 20, x: -100, w: 80, h: 34, color: GOLD, click: 'btnExchangeClick' }),
+        sprite('fragmentIcon', { x: -265, w: 30, h: 30, frame: 'popView/activity/act117/fragment' }), label('feiDanSuiPianNum', { text: '0', size: 20, x: -215, w: 70, h: 26 }),
+        button('exchangeBtn', { text: '兑换', size: 20, x: -145, w: 80, h: 34, color: GOLD, click: 'btnExchangeClick' }),
       ),
       guardianTab(),
       rankTab('miaoShang', true),
       rankTab('zongShang', false),
-      // Right of the exchange button, the last tab still inside the page.
-      node('tabs', { x: 190, y: 230 },
+      // Right of the exchange button, the last tab short of the centre's close button above it: under it,
+      // neither kept a finger's height on a phone.
+      node('tabs', { x: 140, y: 230 },
         tab('toggle1', '守护', -160, 'toggleEvent1', true),
         tab('toggle2', '秒伤榜', -5, 'toggleEvent2', false, false),
         tab('toggle3', '总伤榜', 150, 'toggleEvent3', false, false),

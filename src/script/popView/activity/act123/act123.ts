@@ -287,8 +287,13 @@ export class act123 extends MyCommonpent {
   }
 
   setBtn(one: boolean, five: boolean): void {
+    // The grey button stands in the draw button's place: the draw button leaves while it does, not left
+    // under it to take a touch.
     const set = (btn: Button | null, eff: Node | null, grey: Node | null, on: boolean) => {
-      if (btn) btn.interactable = on;
+      if (btn) {
+        btn.interactable = on;
+        btn.node.active = on;
+      }
       if (eff) eff.active = on;
       if (grey) grey.active = !on;
     };

@@ -38,7 +38,8 @@ export function competePage<P extends act127129base>(type: number, kind: new () 
       panel('bg', { w: 900, h: 500, color: BOARD }),
       layout('customLabList', { dir: 'row', spacing: 6, y: 180, h: 50 }, ...Array.from({ length: 1 }, () => panel('digit', { w: 40, h: 50, color: CELL }, label('num', { text: '0', size: 30, w: 40, h: 50 })))),
       label('activityDuration', { text: '', size: 18, x: -200, y: 130, w: 440, h: 26, align: 'left' }),
-      button('btnDesc', { text: '活动说明', size: 18, x: 360, y: 130, w: 120, h: 36, color: BLUE, click: 'onClickDesc' }),
+      // Clear of the task list's top by half a finger, so a phone's touch on it is not the list's.
+      button('btnDesc', { text: '活动说明', size: 18, x: 360, y: 150, w: 120, h: 44, color: BLUE, click: 'onClickDesc' }),
       sv,
       node('node_tipLayer'),
     ),

@@ -55,7 +55,8 @@ export function build(): Node {
       label('leftCaption', { text: '剩余翻牌次数:', size: 18, x: 240, y: 160, w: 140, h: 26 }),
       label('leftTime', { text: '0', size: 20, x: 340, y: 160, w: 60, h: 26 }),
       progressBar('progressBar', { y: 110, w: 760, h: 14, progress: 0, color: GREY }),
-      node('cardNode', { y: 0, w: 800, h: 170 }),
+      // Below the prices the bar's marks hang under it.
+      node('cardNode', { y: -15, w: 800, h: 170 }),
       button('btnHelp', { text: '规则', size: 18, x: -300, y: -210, w: 110, h: 40, color: GOLD, click: 'tipsOne' }),
       button('btnAwards', { text: '奖励', size: 18, x: 0, y: -210, w: 110, h: 40, color: GOLD, click: 'tipsTwo' }),
       button('btnRecord', { text: '记录', size: 18, x: 300, y: -210, w: 110, h: 40, color: GOLD, click: 'tipsThree' }),

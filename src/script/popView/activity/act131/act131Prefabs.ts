@@ -19,9 +19,10 @@ const GREY = new Color(100, 100, 110);
 const ART = 'texture/hall/activity/act131';
 const LAPS = 7;
 
+/** A square of the board; the start's caption hangs under it, clear of the reward's count the square holds. */
 function square(): Node {
   return bind(
-    node('square', { w: 90, h: 78 }, sprite('sp_bg', { w: 90, h: 78, fixedSize: true }), panel('an_light', { w: 90, h: 78, color: LIGHT, active: false }), label('sp_qd', { text: '起点', size: 18, y: -26, w: 80, h: 22, active: false })),
+    node('square', { w: 90, h: 78 }, sprite('sp_bg', { w: 90, h: 78, fixedSize: true }), panel('an_light', { w: 90, h: 78, color: LIGHT, active: false }), label('sp_qd', { text: '起点', size: 18, y: -50, w: 80, h: 22, active: false })),
     act131ItemPrefab,
     { sp_bg: Sprite, an_light: Node, sp_qd: Node },
   );
@@ -113,7 +114,8 @@ export function build(): Node {
     node('ActNode131', { w: 900, h: 560 },
       panel('bg', { w: 900, h: 560, color: new Color(15, 40, 35) }),
       label('lab_time', { text: '', size: 18, x: -180, y: 255, w: 460, h: 26, align: 'left' }),
-      button('btnRule', { text: '规则', size: 20, x: 390, y: 255, w: 90, h: 40, color: GOLD, click: 'onClickRuleBtn' }),
+      // Left of the corner the centre's close button takes, so each keeps a finger's room on a phone.
+      button('btnRule', { text: '规则', size: 20, x: 300, y: 255, w: 90, h: 44, color: GOLD, click: 'onClickRuleBtn' }),
       board(),
       button('btnAround', { text: '免费转一转', size: 24, y: 40, w: 200, h: 64, color: GOLD, click: 'onClickAround' }),
       awardPanel(),

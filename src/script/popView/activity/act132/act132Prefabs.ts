@@ -1,4 +1,4 @@
-import { Button, Color, EventHandler, Label, Prefab, Sprite, Node } from '../../../../engine';
+import { ArtGlyphs, Button, Color, EventHandler, Label, Prefab, Sprite, Node } from '../../../../engine';
 import { bind, button, dialog, label, layout, masked, node, panel, rich, sprite } from '../../../common/prefab/ui';
 import { act132 } from './act132';
 import { Act132AnimController } from './Act132AnimController';
@@ -14,15 +14,18 @@ const GOLD = new Color(230, 170, 40);
 const GREY = new Color(100, 100, 110);
 const LIGHT = new Color(255, 240, 150);
 const SEGMENTS = 8;
+/** The bullet screen switch's knob: the scroll of the messages it shows or hides. */
+const KNOB = 'popView/activity/act132/bulletKnob';
 
 function reelRow(): Node {
   return bind(node('row', { w: 120, h: 50 }, label('lab_value', { text: '', size: 22, w: 120, h: 46 })), Act132AnimItem, { lab_value: Label });
 }
 
+/** A reel: its rows show only in its window, none standing above it over the page's title row. */
 function reel(name: string, x: number, pointer: string): Node {
   return node(`${name}Reel`, { x, y: 40, w: 140, h: 320 },
     panel(`${name}Bg`, { w: 140, h: 320, color: REEL }),
-    layout(name, { dir: 'column', y: 135, h: 50 }, reelRow()),
+    masked(`${name}Window`, { w: 140, h: 320 }, layout(name, { dir: 'column', y: 135, h: 50 }, reelRow())),
     panel(pointer, { x: -80, y: 135, w: 24, h: 24, color: GOLD }),
   );
 }
@@ -51,6 +54,7 @@ function tickerItem(): Node {
 
 /** The lucky spin hall page of activity type 132. */
 export function build(): Node {
+  ArtGlyphs.register({ [KNOB]: 'scroll' });
   const root = bind(
     node('ActNode132', { w: 900, h: 500 },
       panel('bg', { w: 900, h: 500, color: BOARD }),
@@ -70,7 +74,7 @@ export function build(): Node {
       button('node_btnBuy', { y: -205, w: 200, h: 60, color: GOLD, click: 'onClickBuy', active: false }, sprite('sp_buyIcon', { x: -50, w: 36, h: 36 }), label('lab_price', { text: '', size: 26, x: 20, w: 100, h: 40 })),
       panel('node_bought', { y: -205, w: 200, h: 60, color: GREY, active: false }, label('boughtText', { text: '今日已购买', size: 24, w: 200, h: 60 })),
       masked('node_bulletScreen', { y: 40, w: 835, h: 340 }),
-      button('btn_bulletScreen', { x: 330, y: -205, w: 90, h: 40, color: REEL }, panel('knob', { x: 20, w: 40, h: 36, color: GOLD })),
+      button('btn_bulletScreen', { x: 330, y: -205, w: 90, h: 40, color: REEL }, sprite('knob', { x: 20, w: 40, h: 36, frame: KNOB, fixedSize: true })),
     ),
     act132,
     {

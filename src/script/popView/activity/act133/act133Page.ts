@@ -10,12 +10,15 @@ const TAB = new Color(160, 80, 40);
 const GOLD = new Color(220, 160, 40);
 const GREY = new Color(100, 100, 110);
 
+/** A gift's tab: as tall as a finger on a phone, the page fitted smaller into the centre's area. */
+const TAB_H = 78;
+
 function tab(): Node {
   return bind(
-    node('btnNode', { w: 150, h: 56, active: false },
-      sprite('btnSp', { w: 150, h: 56, color: TAB }),
-      label('freeLabel', { text: '', size: 20, w: 150, h: 56 }),
-      label('payLabel', { text: '', size: 18, w: 150, h: 56, active: false }),
+    node('btnNode', { w: 150, h: TAB_H, active: false },
+      sprite('btnSp', { w: 150, h: TAB_H, color: TAB }),
+      label('freeLabel', { text: '', size: 20, w: 150, h: TAB_H }),
+      label('payLabel', { text: '', size: 18, w: 150, h: TAB_H, active: false }),
     ),
     act133GiftBtn,
     { freeLabel: Label, payLabel: Label, btnSp: Sprite },
@@ -33,7 +36,7 @@ export function build(): Node {
   const root = bind(
     node('ActNode133', { w: 900, h: 500 },
       panel('bg', { w: 900, h: 500, color: BOARD }),
-      layout('btnParent', { dir: 'row', spacing: 12, y: 205, h: 56 }, tab()),
+      layout('btnParent', { dir: 'row', spacing: 12, y: 205, h: TAB_H }, tab()),
       sprite('giftBox', { x: -260, y: 30, w: 200, h: 200, fixedSize: true }),
       node('freeMaxNode', { x: 150, y: 120, w: 400, h: 50 }, label('freeMaxCaption', { text: '最高可开出', size: 22, x: -120, w: 140, h: 40 }), label('maxLabel', { text: '', size: 30, x: 80, w: 240, h: 44 })),
       node('payMaxNode', { x: 150, y: 120, w: 400, h: 50, active: false }, label('payMaxCaption', { text: '最高可开出', size: 22, x: -120, w: 140, h: 40 }), label('payMaxLabel', { text: '', size: 30, x: 80, w: 240, h: 44 })),

@@ -22,8 +22,9 @@ const SHADE = new Color(20, 20, 30, 160);
 
 function tabButton(name: string, text: string, red: number): Node {
   const n = bind(
-    // The tab's touch box is a finger's height on a phone; its drawn look stays 56 high.
-    node(name, { w: 180, h: 72 },
+    // The tab's touch box is a finger's height on a phone, the page fitted smaller into the centre's area; its
+    // drawn look stays 56 high.
+    node(name, { w: 180, h: 78 },
       panel('btn_bg1', { w: 180, h: 56, color: YELLOW }),
       label('lab_yellow', { text, size: 22, w: 180, h: 56, color: new Color(90, 40, 0) }),
       panel('btn_bg2', { w: 180, h: 56, color: BLUE, active: false }),
@@ -119,7 +120,7 @@ export function build(): Node {
       label('lab_time', { text: '', size: 18, x: -200, y: 225, w: 460, h: 26, align: 'left' }),
       sprite('img_prop', { x: 300, y: 225, w: 36, h: 36, fixedSize: true }),
       label('lab_num', { text: '×0', size: 22, x: 370, y: 225, w: 100, h: 30, align: 'left' }),
-      layout('top_layout', { dir: 'row', spacing: 10, y: 187, h: 72 }, tabButton('tab0', '令牌任务', 248), tabButton('tab1', '令牌奖励', 249)),
+      layout('top_layout', { dir: 'row', spacing: 10, y: 187, h: 78 }, tabButton('tab0', '令牌任务', 248), tabButton('tab1', '令牌奖励', 249)),
       node('node_page', { y: -40, w: 860, h: 380 }),
     ),
     act134,

@@ -30,8 +30,9 @@ function withSound<T extends Node>(n: T, key: string): T {
   return n;
 }
 
+/** A cell of the four-by-four pool, the grid centred in the pool's box (the left column stood past the board's edge). */
 function poolCell(i: number): Node {
-  const x = -330 + (i % 4) * 110;
+  const x = -165 + (i % 4) * 110;
   const y = 165 - Math.floor(i / 4) * 110;
   return node(`cell${i}`, { x, y, w: 100, h: 100 },
     node('node', { w: 100, h: 100 },

@@ -8,6 +8,7 @@ import { ClientCmd } from '../../../proto/ClientCmd';
 import { GameUtil } from '../../../util/GameUtil';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
+import { RMXConfig } from '../../../common/RMXConfig';
 import { bountyCountdown, vqxsTogColor, type BountyPack, type ExclusiveEntry, type FishingRewardInfo, type FullCourtEntry } from './ActivityVQXSLInfo';
 import type { PageAllRoomReward } from './PageAllRoomReward';
 import type { PageRoomReward } from './PageRoomReward';
@@ -105,6 +106,14 @@ export class ActivityVQXSL extends MyCommonpent {
       const nameSprite = name?.getComponent(Sprite);
       if (nameSprite && picture?.spriteFrame) nameSprite.spriteFrame = picture.spriteFrame;
       if (name) name.color = Color.fromHEX(vqxsTogColor[on ? 0 : 1]);
+      // A name picture without its file draws nothing: the tab then says its room's name in words.
+      const texture = picture?.spriteFrame?.texture;
+      const caption = tab.getChildByName('lab_name');
+      if (caption) {
+        caption.active = !texture || !!texture.placeholder;
+        caption.getComponent(Label)!.string = RMXConfig.roomNameMap[Number(entry.room)] ?? '';
+        caption.color = Color.fromHEX(vqxsTogColor[on ? 0 : 1]);
+      }
       const handler = tab.getComponent(Button)?.clickEvents[0];
       if (handler) handler.customEventData = String(entry.room);
     });

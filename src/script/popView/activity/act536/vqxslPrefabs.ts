@@ -95,6 +95,7 @@ function tab(i: number): Node {
   return button(`tab${i}`, { x: -240 + i * 170, w: 160, h: 50, click: 'onClickTog', clickData: '' },
     sprite('sp_btn', { w: 160, h: 50, frame: `${DIR}/tog_normal` }),
     sprite('sp_name', { w: 110, h: 30 }),
+    label('lab_name', { text: '', size: 22, w: 150, h: 30, active: false }),
   );
 }
 

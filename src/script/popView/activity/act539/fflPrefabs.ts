@@ -71,8 +71,9 @@ function effects(): Node[] {
 
 function giftPanel(): Node {
   return bind(
-    // Left of the dialog's close button, which it would otherwise cover.
-    panel('node_gift', { x: 260, y: 190, w: 420, h: 150, color: PANE },
+    // Left of the dialog's close button, which it would otherwise cover, and under the title row's help
+    // button; its foot over the panel below.
+    panel('node_gift', { x: 260, y: 176, w: 420, h: 150, color: PANE },
       label('giftTitle', { text: '翻牌礼包', size: 20, x: -150, y: 55, w: 110, h: 26 }),
       layout('node_reward', { dir: 'row', spacing: 6, x: -60, y: 0, h: 90 }, itemCell('cell')),
       button('node_btnBuy', { text: '', x: 160, y: -10, w: 120, h: 50, color: GOLD, click: 'onClickBuy' },

@@ -1,4 +1,4 @@
-import { Color, Label, Prefab, Node } from '../../../../engine';
+import { ArtGlyphs, Color, Label, Prefab, Node } from '../../../../engine';
 import { bind, button, label, layout, node, panel, progressBar, scroll, sprite } from '../../../common/prefab/ui';
 import { act101 } from '../act101/act101';
 import { act102 } from '../act102/act102';
@@ -24,8 +24,10 @@ function stateBtn(y: number): Node {
   );
 }
 
+// Each row is tall enough for the awards the page lays low in it, their counts under them included: in a
+// shorter row a count hung past its foot, under the next row.
 function row103(): Node {
-  return panel('act103Cell', { w: 760, h: 130, color: ROW },
+  return panel('act103Cell', { w: 760, h: 160, color: ROW },
     sprite('battertSprite', { x: -320, y: 10, w: 90, h: 90 }),
     label('describe', { text: '', size: 20, x: -120, y: 40, w: 300, h: 26, align: 'left' }),
     progressBar('progressBar', { x: 140, y: 40, w: 140, h: 12, progress: 0, color: SLOT }),
@@ -35,7 +37,7 @@ function row103(): Node {
 }
 
 function row104(): Node {
-  return panel('act104Cell', { w: 760, h: 140, color: ROW },
+  return panel('act104Cell', { w: 760, h: 190, color: ROW },
     label('describe', { text: '', size: 20, x: -120, y: 40, w: 480, h: 26, align: 'left' }),
     stateBtn(-20),
   );
@@ -62,10 +64,14 @@ export function build101(): Node {
   );
 }
 
+/** The official account's picture; without its file, the red envelope that following it pays. */
+const PICTURE_102 = 'popView/activity/act102/picture';
+
 export function build102(): Node {
+  ArtGlyphs.register({ [PICTURE_102]: 'hongbao' });
   return bind(
     panel('ActNode102', { w: 800, h: 500, color: PANE },
-      sprite('picture', { y: 40, w: 700, h: 340, frame: 'popView/activity/act102/picture' }),
+      sprite('picture', { y: 40, w: 700, h: 340, frame: PICTURE_102 }),
       button('btnCopy', { text: '复制公众号', size: 26, y: -190, w: 220, h: 60, color: GOLD, click: 'copy' }),
     ),
     act102,

@@ -19,7 +19,6 @@ interface WishTable {
 }
 
 const RED_POINT = 188;
-const LAST_MILESTONE_X = 400;
 
 interface WishRow {
   type: number;
@@ -110,8 +109,10 @@ export class SeaKingWish extends MyCommonpent {
       item.setClaimable(false);
       const handler = new EventHandler({ target: this.node, component: SeaKingWish.className, handler: 'onGetProgressAwardsBtnClick', customEventData: String(index) });
       item.btn?.getComponent(Button)?.clickEvents.push(handler);
+      // Each milestone stands where its total lies on the bar, the last at the bar's end (a fixed place short of
+      // it fell on the milestone before it). The last has no divider: the bar ends there.
       const last = index === this.progressCfgData.length - 1;
-      n.setPosition(last ? LAST_MILESTONE_X : (Number(row.num) / (this.maxWishTimes || 1)) * width, template.y);
+      n.setPosition((Number(row.num) / (this.maxWishTimes || 1)) * width, template.y);
       if (last && n.children[0]) n.children[0].active = false;
       this.progressAwardItems[Number(row.wishId)] = item;
     });

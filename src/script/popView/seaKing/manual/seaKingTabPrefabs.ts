@@ -45,7 +45,7 @@ function taskTab(): Node {
   const slots = range(10, 'Pos').map((n, i) => node(`Pos${i + 1}`, { x: -320 + (i % 5) * 160, y: 140 - Math.floor(i / 5) * 200, w: 150, h: 190 }));
   const root = bind(
     node('SeaKingTask', { w: 930, h: 540 },
-      helpButton(420, 240),
+      helpButton(),
       node('slots', {}, ...slots),
       label('progressCaption', { text: '当前进度：', size: 20, x: -340, y: -210, w: 110, h: 28 }),
       progressBar('progressBar', { x: -120, y: -210, w: 300, h: 16, progress: 0, color: GREY }),
@@ -123,7 +123,7 @@ function treasureTab(): Node {
     node('SeaKingTreasure', { w: 930, h: 540 },
       panel('seaMap', { w: 900, h: 420, y: 20, color: new Color(16, 70, 120) }),
       node('islands', {}, ...islands),
-      helpButton(420, 240),
+      helpButton(),
       label('compassCaption', { text: '拥有指南针：', size: 20, x: -330, y: -225, w: 130, h: 28 }),
       sprite('compassSpt', { x: -245, y: -225, w: 36, h: 36 }),
       label('compassLbl', { text: '0', size: 20, x: -190, y: -225, w: 80, h: 28, align: 'left' }),
@@ -171,7 +171,7 @@ function treasureDetail(): Node {
 function welfareTab(): Node {
   const root = bind(
     node('SeaKingWelfare', { w: 930, h: 540 },
-      helpButton(420, 240),
+      helpButton(),
       label('title', { text: '每日幸运福利', size: 30, y: 220, w: 300, h: 40 }),
       node('prizes', { y: 110 }, ...range(4, 'prize').map((n, i) => itemCell(n, -165 + i * 110))),
       label('chance', { text: '（许愿次数越多中奖概率越高）', size: 18, y: 40, w: 600, h: 26 }),

@@ -28,9 +28,12 @@ export function redDot(id: number, x: number, y: number): Node {
   return n;
 }
 
-/** A help button calling the tab's `onHelpBtnClick`. */
-export function helpButton(x: number, y: number): Node {
-  return button('btnHelp', { text: '?', size: 28, x, y, w: 48, h: 48, color: TAB, click: 'onHelpBtnClick' });
+/**
+ * A help button calling the tab's `onHelpBtnClick`, in the guide's title row beside its title: under the
+ * close button it left neither a finger's room on a phone.
+ */
+export function helpButton(): Node {
+  return button('btnHelp', { text: '?', size: 28, x: -303, y: 302, w: 48, h: 48, color: TAB, click: 'onHelpBtnClick' });
 }
 
 /** The cells at `path/name` under a root. */

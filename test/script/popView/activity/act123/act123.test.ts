@@ -27,6 +27,8 @@ describe('the golden dragon jackpot in the activity centre', () => {
     expect(page.Jackpot!.string).toBe('1,2345,6789');
     expect(page.tipsLb!.string).toBe('每日累计充值30元可抽奖一次，当前拥有0次抽奖机会  Vip1每日限抽1次');
     expect([page.btnAward!.interactable, page.btnGrey!.active, page.btnAwardS!.interactable, page.btnGreyS!.active]).toEqual([false, true, false, true]);
+    // Each grey button stands alone in its place, the draw button gone from under it.
+    expect([page.btnAward!.node.active, page.btnAwardS!.node.active]).toEqual([false, false]);
     client.press(page.btnGreyS);
     await client.until('the tip', () => client.dialogs().includes('没有抽奖次数'));
     // Every item on its slot with its chance; the dragon's line last.

@@ -57,6 +57,8 @@ describe('the fishing bounty', () => {
     const tabs = view.ly_toggles!.children;
     expect(tabs.map((t) => t.active)).toEqual([true, true, false]);
     expect(tabs.map((t) => t.getComponent(Button)!.clickEvents[0].customEventData).slice(0, 2)).toEqual(['2', '3']);
+    // Their name pictures have no file here: each tab says its room's name in words.
+    expect(tabs.slice(0, 2).map((t) => [t.getChildByName('lab_name')!.active, text(t.getChildByName('lab_name')!.getComponent(Label))])).toEqual([[true, '藏宝秘境'], [true, '东海龙宫']]);
     client.web.length = 0;
     client.press(tabs[1]);
     expect(client.web).toEqual([ClientCmd.FISHING_REWARD_INFO]);

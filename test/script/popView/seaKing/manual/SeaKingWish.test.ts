@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { worldBox } from '../../../layout/layoutRules';
 import { HttpUtil } from '../../../../../src/script/net/HttpUtil';
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
@@ -67,5 +68,15 @@ describe('the wish tab', () => {
   it('a season total beyond the last milestone fills the bar and reads 100%', async () => {
     const { tab } = await wishTab('wish-full', (id) => client.server.seaKing.wished(id, 1, 400));
     expect([tab.progressBar!.progress, tab.progressLbl!.string]).toEqual([1, '100%']);
+  });
+
+  it('the milestones stand apart along the bar, each by its total, the last at the bar\'s end', async () => {
+    const { tab } = await wishTab('wish-bar', () => {});
+    // In table order: 10, 30, 60, 100 and 150 wishes of a bar of 150.
+    const buttons = [11, 12, 13, 14, 15].map((id) => worldBox(tab.progressAwardItems[id].btn!));
+    const touching = buttons.slice(1).filter((b, i) => b.x0 < buttons[i].x1 - 1);
+    const bar = worldBox(tab.progressBar!.node);
+    const mid = (b: { x0: number; x1: number }) => (b.x0 + b.x1) / 2;
+    expect({ touching, lastAt: Math.round(mid(buttons[4])) }).toEqual({ touching: [], lastAt: Math.round(bar.x1) });
   });
 });
