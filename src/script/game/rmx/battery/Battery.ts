@@ -296,9 +296,19 @@ export class Battery extends MyCommonpent {
     const plainFlash = this.isInGtks || (!LoginManger.instance.checkEnergyGame() && this.oldSkinId === '13');
     if (plainFlash) return;
     const clip = flash.getComponent(Animation);
-    if (clip?.play()) clip.once(Animation.EventType.FINISHED, () => flash.isValid && (flash.active = false));
-    else flash.active = false;
+    if (!clip?.play()) {
+      flash.active = false;
+      return;
+    }
+    // Hidden at the end of its clip by one listener for the seat's life, not one per shot (a shot comes
+    // sooner than the flash ends, so those would pile up until the fire stops).
+    if (this.flashWatched !== clip) {
+      this.flashWatched = clip;
+      clip.on(Animation.EventType.FINISHED, () => flash.isValid && (flash.active = false));
+    }
   }
+
+  private flashWatched: Animation | null = null;
 
   /** After a shot's clip the barrel rests again; an ordinary barrel holds its last powered frame. */
   private barrelClipEnded(name: string): void {

@@ -1,4 +1,4 @@
-import { Animation, eventBus, Node, sequence, Skeleton, tintTo, tween, Vec2, type Prefab } from '../../../../engine';
+import { Animation, eventBus, Node, sequence, Skeleton, tintTo, tween, Vec2, type ActionLike, type Prefab } from '../../../../engine';
 import { beAttackEvent } from '../../events';
 import { instantiate } from '../../../../engine';
 import { RMXConfig } from '../../../common/RMXConfig';
@@ -608,7 +608,16 @@ export class Fish extends MyCommonpent implements FishTrackHooks {
   }
 }
 
-/** A hit's flash on one node: to the colour and back to white in 0.2 s each, run as one plain action (every hit makes a few). */
+/** Each node's last hit flash. */
+const flashes = new WeakMap<Node, ActionLike>();
+
+/**
+ * A hit's flash on one node: to the colour and back to white in 0.2 s each, run as one plain action (every
+ * hit makes a few). A flash still running on the node is dropped: the newer one, stepped after it, set the
+ * colour every frame anyway, and a fish under steady fire ran one more for each hit.
+ */
 function flash(n: Node, r: number, g: number, b: number): void {
-  n.runAction(sequence(tintTo(0.2, r, g, b), tintTo(0.2, WHITE.r, WHITE.g, WHITE.b)));
+  const old = flashes.get(n);
+  if (old) n.stopAction(old);
+  flashes.set(n, n.runAction(sequence(tintTo(0.2, r, g, b), tintTo(0.2, WHITE.r, WHITE.g, WHITE.b))));
 }

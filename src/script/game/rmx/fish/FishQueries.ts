@@ -8,6 +8,19 @@ import { FishField, overhang } from './FishField';
 import { log } from '../../../../engine';
 import type { FishLayer } from './FishLayer';
 
+/**
+ * Where each fish id was last found in its layer's list. Fish ids are unique among the live fish, so a
+ * fish of the id found near there is the one a walk over the list would find.
+ */
+const lastPlaces = new WeakMap<FishLayer, Map<number, number>>();
+/** Places a fish may have moved down by since it was found: fish before it left the list. */
+const SHIFT = 8;
+
+/** One number for a fish id; null for ids outside the ranges the server gives (those are walked for). */
+function placeKey(mainId: number, subId: number): number | null {
+  return Number.isInteger(mainId) && Number.isInteger(subId) && mainId >= 0 && mainId < 2 ** 31 && subId >= 0 && subId < 1024 ? mainId * 1024 + subId : null;
+}
+
 /** Finding fish: by id, under a point or a line, the one to lock, the most valuable. */
 export class FishQueries {
   /**
@@ -19,12 +32,33 @@ export class FishQueries {
     return layer.fishArray.find((n) => fishOf(n)?.isThisFish(mainId, subId)) ?? null;
   }
 
-  /** The fish of a main and sub id, or none; quiet, for the bullets that look their fish up at every shot. */
+  /**
+   * The fish of a main and sub id, or none; quiet, for the bullets that look their fish up at every shot.
+   * Where it stood in the list is kept, so asking again for a fish still there costs no walk over the room.
+   */
   static findFish(layer: FishLayer, mainId: number, subId: number): Fish | null {
     const list = layer.fishArray;
+    const key = placeKey(mainId, subId);
+    let places = key === null ? undefined : lastPlaces.get(layer);
+    const last = key === null ? undefined : places?.get(key);
+    if (places && key !== null && last !== undefined) {
+      for (let i = Math.min(last, list.length - 1); i >= 0 && i >= last - SHIFT; i--) {
+        const f = fishOf(list[i]);
+        if (!f?.isThisFish(mainId, subId)) continue;
+        if (i !== last) places.set(key, i);
+        return f;
+      }
+    }
     for (let i = 0; i < list.length; i++) {
       const f = fishOf(list[i]);
-      if (f?.isThisFish(mainId, subId)) return f;
+      if (!f?.isThisFish(mainId, subId)) continue;
+      if (key !== null) {
+        if (!places) lastPlaces.set(layer, (places = new Map()));
+        // Ids of fish long gone are dropped now and then.
+        else if (places.size > 2 * list.length + 64) places.clear();
+        places.set(key, i);
+      }
+      return f;
     }
     return null;
   }

@@ -110,6 +110,27 @@ describe('a hit', () => {
     expect(f.node.color.g < 255).toBe(tinted);
   });
 
+  it('a hit during the flash of the last turns the fish red again from where it was, white 0.4 s after the later hit; one flash runs', () => {
+    const f = fish(7, { x: 500, y: 300 });
+    const green: number[] = [];
+    f.beAttack(true);
+    clock.steps(6);
+    for (let i = 0; i < 3; i++) f.beAttack(true);
+    for (let i = 0; i < 30; i++) {
+      clock.step();
+      green.push(f.node.color.g);
+    }
+    // Red (green 100) 0.2 s after the later hit, not while the first hit's flash would fade back.
+    expect(Math.min(...green.slice(0, 11))).toBeGreaterThan(100);
+    expect(green[11]).toBe(100);
+    expect(green.slice(12, 23).every((g, i, a) => g > 100 && g < 255 && (i === 0 || g > a[i - 1]))).toBe(true);
+    expect(green.slice(24)).toEqual(Array(6).fill(255));
+    expect(f.node.getNumberOfRunningActions()).toBe(0);
+    f.beAttack(true);
+    f.beAttack(true);
+    expect(f.node.getNumberOfRunningActions()).toBe(1);
+  });
+
   it('two hits on the treasure furnace within 5 s play one hit sound', () => {
     const played = vi.spyOn(AudioManager.instance, 'playEffect').mockImplementation(() => {});
     const f = fish(44, { x: 500, y: 300 });

@@ -1,5 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { eventBus, type Node } from '../../../../../src/engine';
+import { eventBus, Node as EngineNode, type Node } from '../../../../../src/engine';
+import { Fish } from '../../../../../src/script/game/rmx/fish/Fish';
+import type { FishData } from '../../../../../src/script/game/rmx/fish/FishData';
+import { FishQueries } from '../../../../../src/script/game/rmx/fish/FishQueries';
+import type { FishLayer } from '../../../../../src/script/game/rmx/fish/FishLayer';
 import { FishUtil } from '../../../../../src/script/game/util/FishUtil';
 import { NewTaskConf } from '../../../../../src/script/manager/constantConfig/NewTaskConf';
 import { PoolManager } from '../../../../../src/script/manager/pool/PoolManager';
@@ -187,5 +191,34 @@ describe('the big-catch broadcast', () => {
     expect(sent()).toHaveLength(drops);
     // Without a broadcast the drops stay for a later one.
     expect(room.layer().fishDieDropMap.has('8_0')).toBe(!drops);
+  });
+});
+
+describe('finding a fish by its id', () => {
+  /** A list of fish nodes with ids 1_0, 2_0, …; only what the lookup reads is set. */
+  function fishList(count: number): Node[] {
+    return Array.from({ length: count }, (_, i) => {
+      const n = new EngineNode(`fish${i + 1}`);
+      n.addComponent(Fish).fishData = { iMainID: i + 1, iSubID: 0 } as FishData;
+      return n;
+    });
+  }
+  const layerOf = (fishArray: Node[]) => ({ fishArray }) as unknown as FishLayer;
+  const idOf = (f: Fish | null) => (f ? `${f.fishData!.iMainID}_${f.fishData!.iSubID}` : null);
+
+  it.each([
+    ['a fish before it left the list', (l: Node[]) => l.splice(3, 1), 20, '20_0'],
+    ['many fish before it left the list', (l: Node[]) => l.splice(0, 15), 20, '20_0'],
+    ['the list was replaced by one without the fish before it', (l: Node[], layer: { fishArray: Node[] }) => (layer.fishArray = l.filter((_, i) => i % 2 === 1)), 20, '20_0'],
+    ['new fish came after it', (l: Node[]) => l.push(...fishList(40).slice(30)), 20, '20_0'],
+    ['the fish itself left the list', (l: Node[]) => l.splice(19, 1), 20, null],
+    ['its node came back as another fish', (l: Node[]) => ((l[19].getComponent(Fish) as Fish).fishData = { iMainID: 99, iSubID: 0 } as FishData), 20, null],
+  ])('asked again after %s, it answers as a walk over the list would', (_what, change, main, want) => {
+    const list = fishList(30);
+    const layer = layerOf(list);
+    expect(idOf(FishQueries.findFish(layer, main, 0))).toBe(`${main}_0`);
+    change(list, layer as unknown as { fishArray: Node[] });
+    expect(idOf(FishQueries.findFish(layer, main, 0))).toBe(want);
+    expect(FishQueries.findFish(layer, main, 0)?.node ?? null).toBe(layer.fishArray.find((n) => (n.getComponent(Fish) as Fish).isThisFish(main, 0)) ?? null);
   });
 });
