@@ -65,6 +65,15 @@ describe('the next reply to a request', () => {
     await expect(next).rejects.toThrow(/reply to 3001\b.*no answer within 1500 ms; the client asked 0 times on the web, 0 on the socket/);
   });
 
+  it('named before its request, is the answer that came while the test waited on something else', async () => {
+    await client.login();
+    const answer = client.nextReply(ClientCmd.USER_EMAIL_INFO, 1500);
+    let heard = false;
+    Net.request(ClientCmd.USER_EMAIL_INFO, null, () => (heard = true));
+    await client.waitFor('the reply function', () => heard);
+    await expect(answer).resolves.toEqual({ cmd: ClientCmd.USER_EMAIL_INFO, refused: null });
+  });
+
   it('fails with the command and what was sent when the answer never comes', async () => {
     const userId = await client.login();
     client.server.control.rule({ cmd: ClientCmd.CANNON_NEW_LIST, userId, drop: true });

@@ -184,8 +184,10 @@ export interface ClientHarness extends ServerSuite {
    * and handed it on: a reply once its reply function, the merge into the player state and the
    * command's handlers have run; a refusal once the failure function or the client's tip has. No frame
    * runs after the answer. Fails when the request was lost (status, transport) or no answer came in `ms`.
+   * The answer counts from the call; frames are stepped only once the result is awaited, so it may be
+   * named before the request and awaited after other waits.
    */
-  nextReply(cmd: number, ms?: number): Promise<Answer>;
+  nextReply(cmd: number, ms?: number): PromiseLike<Answer>;
   /**
    * Pushes a message to player `userId` as the game server would (false when the player has no socket).
    * Awaiting the result waits, without a frame, until the client's dispatcher has handed the message to
@@ -314,26 +316,37 @@ export function useClient(opts: HarnessOptions = {}): ClientHarness {
     return () => (globalThis.fetch = real);
   };
   let unwatchWeb = () => {};
-  h.nextReply = async (cmd, ms = 12000) => {
+  h.nextReply = (cmd, ms = 12000) => {
     countDispatches();
     const from = answers.length;
     const look = () => answers.slice(from).find((a) => a.cmd === cmd);
-    let free = 0;
-    // Looks before each frame: the frames stop at the one the answer was handed on in.
-    const between = async () => {
-      frame();
-      if (awaiting()) free = 0;
-      await new Promise((r) => setTimeout(r, awaiting() || ++free > FREE_FRAMES ? WAIT_DEFAULTS.every : 0));
+    const wait = async (): Promise<Answer> => {
+      let free = 0;
+      // Looks before each frame: the frames stop at the one the answer was handed on in.
+      const between = async () => {
+        frame();
+        if (awaiting()) free = 0;
+        await new Promise((r) => setTimeout(r, awaiting() || ++free > FREE_FRAMES ? WAIT_DEFAULTS.every : 0));
+      };
+      try {
+        await poll(`the reply to ${cmdLabel(cmd)}`, () => look() !== undefined, { ms, between });
+      } catch (err) {
+        const count = (cmds: number[]) => cmds.filter((c) => c === cmd).length;
+        throw new Error(`${(err as Error).message}: no answer within ${ms} ms; the client asked ${count(webAsked)} times on the web, ${count(h.sent)} on the socket`);
+      }
+      const seen = look()!;
+      if (seen.lost) throw new Error(`the request ${cmdLabel(cmd)} got no answer: ${seen.lost}`);
+      return { cmd: seen.cmd, refused: seen.refused };
     };
-    try {
-      await poll(`the reply to ${cmdLabel(cmd)}`, () => look() !== undefined, { ms, between });
-    } catch (err) {
-      const count = (cmds: number[]) => cmds.filter((c) => c === cmd).length;
-      throw new Error(`${(err as Error).message}: no answer within ${ms} ms; the client asked ${count(webAsked)} times on the web, ${count(h.sent)} on the socket`);
-    }
-    const seen = look()!;
-    if (seen.lost) throw new Error(`the request ${cmdLabel(cmd)} got no answer: ${seen.lost}`);
-    return { cmd: seen.cmd, refused: seen.refused };
+    // Counted from the call, stepped only once awaited: a test may name the answer before its request
+    // goes out and wait for it after other waits, without two waits stepping frames at once.
+    let waiting: Promise<Answer> | null = null;
+    return {
+      then(onDone, onFail) {
+        waiting ??= wait();
+        return waiting.then(onDone, onFail);
+      },
+    };
   };
   h.push = (userId, cmd, body) => {
     countDispatches();
