@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { director } from '../../src/engine';
 import { GameUtil } from '../../src/script/util/GameUtil';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
-import { useClient } from './clientHarness';
+import { HandleMsgPack } from '../../src/script/net/HandleMsgPack';
+import { Net } from '../../src/script/net/Net';
+import { useClient, type Answer } from './clientHarness';
 
 describe.each(['session', 'client'] as const)('a player seated in one call, with the %s scenes', (scenes) => {
   const client = useClient({ scenes });
@@ -15,5 +17,67 @@ describe.each(['session', 'client'] as const)('a player seated in one call, with
     expect(client.sent).toContain(ClientCmd.GAME_SIT_DOWN);
     expect(director.getScene()?.getChildByName('Canvas')).not.toBeNull();
     expect(GameUtil.instance.myChairInfo).toBe(chair);
+  });
+});
+
+describe('the next reply to a request', () => {
+  const client = useClient();
+
+  /** Sends `cmd` and notes, when the harness says it was answered, what of the client's handling had run. */
+  async function ask(cmd: number, body: unknown): Promise<{ answer: Answer; heard: string[] }> {
+    const heard: string[] = [];
+    const target = {};
+    HandleMsgPack.getHandleMsgPack().regCmd(target, cmd, () => heard.push('handler'));
+    const req = Net.request as (cmd: number, body: unknown, reply: () => void, fail: () => void) => void;
+    req(cmd, body, () => heard.push('reply'), () => heard.push('fail'));
+    const answer = await client.nextReply(cmd);
+    // What ran by then, before anything later could add to it.
+    const seen = [...heard];
+    HandleMsgPack.getHandleMsgPack().popRegCmdForTarget(target);
+    return { answer, heard: seen };
+  }
+
+  it.each([
+    ['on the web', ClientCmd.USER_EMAIL_INFO, null],
+    ['on the socket', ClientCmd.CANNON_NEW_LIST, null],
+  ])('comes %s once the reply function and the handlers have heard it', async (_road, cmd, body) => {
+    await client.login();
+    expect(await ask(cmd, body)).toEqual({ answer: { cmd, refused: null }, heard: ['reply', 'handler'] });
+  });
+
+  it('comes with the web refusal once the failure function has heard it, and nothing else did', async () => {
+    await client.login();
+    expect(await ask(ClientCmd.READ_USER_EMAIL, { userEmailId: 999 })).toEqual({ answer: { cmd: ClientCmd.READ_USER_EMAIL, refused: '邮件不存在' }, heard: ['fail'] });
+  });
+
+  it('comes with the socket refusal once the failure function has heard it', async () => {
+    const userId = await client.login();
+    client.server.control.rule({ cmd: ClientCmd.CANNON_NEW_LIST, userId, fail: '稍后再试', times: 1 });
+    expect(await ask(ClientCmd.CANNON_NEW_LIST, null)).toEqual({ answer: { cmd: ClientCmd.CANNON_NEW_LIST, refused: '稍后再试' }, heard: ['fail'] });
+  });
+
+  it('is the answer to a request of that command, not a push of it nor the answer to another', async () => {
+    const userId = await client.login();
+    const next = client.nextReply(ClientCmd.CANNON_NEW_LIST, 1500);
+    await client.push(userId, ClientCmd.CANNON_NEW_LIST, {});
+    Net.request(ClientCmd.USER_EMAIL_INFO, null);
+    await client.nextReply(ClientCmd.USER_EMAIL_INFO);
+    await expect(next).rejects.toThrow(/reply to 3001\b.*no answer within 1500 ms; the client asked 0 times on the web, 0 on the socket/);
+  });
+
+  it('named before its request, is the answer that came while the test waited on something else', async () => {
+    await client.login();
+    const answer = client.nextReply(ClientCmd.USER_EMAIL_INFO, 1500);
+    let heard = false;
+    Net.request(ClientCmd.USER_EMAIL_INFO, null, () => (heard = true));
+    await client.waitFor('the reply function', () => heard);
+    await expect(answer).resolves.toEqual({ cmd: ClientCmd.USER_EMAIL_INFO, refused: null });
+  });
+
+  it('fails with the command and what was sent when the answer never comes', async () => {
+    const userId = await client.login();
+    client.server.control.rule({ cmd: ClientCmd.CANNON_NEW_LIST, userId, drop: true });
+    Net.request(ClientCmd.CANNON_NEW_LIST, null);
+    await expect(client.nextReply(ClientCmd.CANNON_NEW_LIST, 800)).rejects.toThrow(/reply to 3001\b.*no answer within 800 ms; the client asked 0 times on the web, 1 on the socket/);
   });
 });

@@ -37,6 +37,8 @@ import type { ServerSettings } from '../../server/settings/ServerSettings';
 import schema from '../../assets/parseJson.json';
 import { startServer } from '../server/support/startServer';
 import { settleTimers, WAIT_DEFAULTS, waitFor as poll } from '../support/waitFor';
+import { FBMessage } from '../../src/script/mesgutil/FBMessage';
+import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import { lateLoadsInProgress, lateLoadsSettled } from '../../src/script/util/lateLoads';
 import { registerSessionScenes } from './sessionFixture';
 
@@ -136,6 +138,23 @@ export function resetClient(server: LocalServer): void {
   Packs.data = {};
 }
 
+/** What answered a request: the server's refusal text, or null for a reply. */
+export interface Answer {
+  cmd: number;
+  refused: string | null;
+}
+
+/** An answer as the harness saw it; `lost` says why a web request got none. */
+type Seen = Answer & { lost?: string };
+
+/** The command of a web request of the client (a POST to the server's address and a command number). */
+function webCmd(input: Parameters<typeof fetch>[0], init: Parameters<typeof fetch>[1], base: string): number | undefined {
+  if (init?.method !== 'POST') return undefined;
+  const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+  const m = url.startsWith(`${base}/`) ? /^(\d+)$/.exec(url.slice(base.length + 1)) : null;
+  return m ? Number(m[1]) : undefined;
+}
+
 export interface HarnessOptions {
   /** The server's settings for the file (default: web requests unthrottled). */
   settings?: Partial<ServerSettings>;
@@ -160,6 +179,15 @@ export interface ClientHarness extends ServerSuite {
   waitFor(what: string, pred: () => boolean, ms?: number): Promise<void>;
   /** Lets pending work finish, then runs `seconds` of frames. */
   run(seconds: number): Promise<void>;
+  /**
+   * Steps frames until the client has received the next answer to a request of `cmd` (web or socket)
+   * and handed it on: a reply once its reply function, the merge into the player state and the
+   * command's handlers have run; a refusal once the failure function or the client's tip has. No frame
+   * runs after the answer. Fails when the request was lost (status, transport) or no answer came in `ms`.
+   * The answer counts from the call; frames are stepped only once the result is awaited, so it may be
+   * named before the request and awaited after other waits.
+   */
+  nextReply(cmd: number, ms?: number): PromiseLike<Answer>;
   /**
    * Pushes a message to player `userId` as the game server would (false when the player has no socket).
    * Awaiting the result waits, without a frame, until the client's dispatcher has handed the message to
@@ -231,6 +259,12 @@ export function useClient(opts: HarnessOptions = {}): ClientHarness {
   };
   // Messages the client's dispatcher has handed on, by command: what an awaited push waits for.
   const dispatched = new Map<number, number>();
+  // Answers to the client's requests in the order it handed them on: what `nextReply` waits for.
+  let answers: Seen[] = [];
+  // Socket requests still unanswered, by frame id: their command. A reply carries its request's id.
+  let asked = new Map<number, number>();
+  // Web requests the client sent, by command.
+  let webAsked: number[] = [];
   const countDispatches = () => {
     if (vi.isMockFunction(HandleMsgPack.prototype.fire)) return;
     dispatched.clear();
@@ -239,8 +273,80 @@ export function useClient(opts: HarnessOptions = {}): ClientHarness {
       // The frame this turn dispatches: the one given, or the oldest queued.
       const msg = frame ?? this.msgPacks[0];
       fire.call(this, frame);
-      if (msg) dispatched.set(msg.code, (dispatched.get(msg.code) ?? 0) + 1);
+      if (!msg) return;
+      dispatched.set(msg.code, (dispatched.get(msg.code) ?? 0) + 1);
+      // Web replies only ever come as replies; a socket frame answers the request whose id it carries.
+      const cmd = msg.kind === FBMessage.WEBCODE ? msg.code : msg.id ? asked.get(msg.id) : undefined;
+      if (cmd === undefined) return;
+      asked.delete(msg.id);
+      const body = Hook.hookMsg(msg.code, msg.bytes) as { errorcode?: number; msg?: string } | null;
+      const refused = msg.code === ClientCmd.ERROR_OR_EXCEPTION || (typeof body?.errorcode === 'number' && body.errorcode !== 0);
+      answers.push({ cmd, refused: refused ? (body?.msg ?? `error ${body?.errorcode}`) : null });
     });
+  };
+  /** Notes the answers to web requests that never reach the dispatcher: refusals and lost requests. */
+  const watchWeb = (): (() => void) => {
+    const real = globalThis.fetch;
+    // After the client's own handling of the body, which runs in the promise turns that follow its read.
+    const later = (seen: Seen) => void setTimeout(() => answers.push(seen), 0);
+    globalThis.fetch = (input, init) => {
+      const cmd = webCmd(input, init, h.server.webUrl);
+      const answer = real(input, init);
+      if (cmd === undefined) return answer;
+      webAsked.push(cmd);
+      return answer.then(
+        (res) => {
+          const err = res.headers.get('errMsg');
+          if (res.status === 200 && err === null) return res;
+          const read = res.arrayBuffer.bind(res);
+          res.arrayBuffer = () =>
+            read().then((buf) => {
+              const text = buf.byteLength > 0 ? new TextDecoder().decode(buf) : decodeURIComponent(err ?? '');
+              later(res.status === 200 ? { cmd, refused: text } : { cmd, refused: null, lost: `status ${res.status}` });
+              return buf;
+            });
+          return res;
+        },
+        (err: unknown) => {
+          later({ cmd, refused: null, lost: `transport error ${String(err)}` });
+          throw err;
+        },
+      );
+    };
+    return () => (globalThis.fetch = real);
+  };
+  let unwatchWeb = () => {};
+  h.nextReply = (cmd, ms = 12000) => {
+    countDispatches();
+    const from = answers.length;
+    const look = () => answers.slice(from).find((a) => a.cmd === cmd);
+    const wait = async (): Promise<Answer> => {
+      let free = 0;
+      // Looks before each frame: the frames stop at the one the answer was handed on in.
+      const between = async () => {
+        frame();
+        if (awaiting()) free = 0;
+        await new Promise((r) => setTimeout(r, awaiting() || ++free > FREE_FRAMES ? WAIT_DEFAULTS.every : 0));
+      };
+      try {
+        await poll(`the reply to ${cmdLabel(cmd)}`, () => look() !== undefined, { ms, between });
+      } catch (err) {
+        const count = (cmds: number[]) => cmds.filter((c) => c === cmd).length;
+        throw new Error(`${(err as Error).message}: no answer within ${ms} ms; the client asked ${count(webAsked)} times on the web, ${count(h.sent)} on the socket`);
+      }
+      const seen = look()!;
+      if (seen.lost) throw new Error(`the request ${cmdLabel(cmd)} got no answer: ${seen.lost}`);
+      return { cmd: seen.cmd, refused: seen.refused };
+    };
+    // Counted from the call, stepped only once awaited: a test may name the answer before its request
+    // goes out and wait for it after other waits, without two waits stepping frames at once.
+    let waiting: Promise<Answer> | null = null;
+    return {
+      then(onDone, onFail) {
+        waiting ??= wait();
+        return waiting.then(onDone, onFail);
+      },
+    };
   };
   h.push = (userId, cmd, body) => {
     countDispatches();
@@ -320,6 +426,10 @@ export function useClient(opts: HarnessOptions = {}): ClientHarness {
     h.clock = new ManualClock();
     h.sent = [];
     sockets = [];
+    answers = [];
+    asked = new Map();
+    webAsked = [];
+    unwatchWeb = watchWeb();
     WebSocketUtil.createWebSocket = (url) => {
       const ws = new WsClient(url) as unknown as GameSocket;
       sockets.push(ws);
@@ -328,6 +438,7 @@ export function useClient(opts: HarnessOptions = {}): ClientHarness {
         const msg = MessageUtil.buildPbMessageForNoData();
         msg.readBuffer(data);
         h.sent.push(msg.code);
+        if (msg.id) asked.set(msg.id, msg.code);
         send(data);
       };
       return ws;
@@ -348,6 +459,7 @@ export function useClient(opts: HarnessOptions = {}): ClientHarness {
     hub.isAgree = true;
   });
   afterEach(() => {
+    unwatchWeb();
     dispatched.clear();
     eventBus.targetOff('harness');
     GlobalConfig.web_url = builtIn;

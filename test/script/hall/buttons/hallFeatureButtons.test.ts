@@ -73,7 +73,8 @@ describe('the hall’s activity-bound offer buttons', () => {
       const btn = n.getComponent(Btn162)!;
       btn.refresh({ activityType: 536, beginTime: PlayerData.getServerTime() - 1000, endTime: PlayerData.getServerTime() + 86_400_000 });
       // The table arrives, then the countdown's first render a second later.
-      await client.run(2.5);
+      await client.waitFor('the bounty table', () => !!ConfigTableCache.jsonTab.ActConf_536);
+      await client.run(1.5);
       expect(n.active).toBe(shown);
       if (shown) await client.waitFor('the countdown', () => /^\d\d:\d\d(:\d\d)?$/.test(n.getChildByName('lab_time')!.getComponent(Label)!.string));
       // The activity ends: hidden again.

@@ -5,6 +5,7 @@ import { CommonRank, ERankCycle, resolveRows } from '../../../../src/script/hall
 import type { RankItemData, RankUserData } from '../../../../src/script/hall/commonRank/CommonRankInfo';
 import { CommonRankItem } from '../../../../src/script/hall/commonRank/CommonRankItem';
 import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
+import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
 import { GameUtil } from '../../../../src/script/util/GameUtil';
 import { useClient } from '../../clientHarness';
 
@@ -113,7 +114,8 @@ describe('a board against the server', () => {
     rank.rankId = 102;
     rank.refreshPage();
     rank.rankId = 101;
-    await client.run(1);
+    // The answer for the board left behind comes and is dropped.
+    await client.nextReply(ClientCmd.RANK_INFO_CMD);
     expect(rank.rankData).toBeUndefined();
   });
 });

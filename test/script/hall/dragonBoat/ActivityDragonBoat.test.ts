@@ -208,9 +208,9 @@ describe('the dragon-boat cannon set and packs', () => {
     await client.until('three packs', () => cells().length === 3);
     expect(cells()[0].rich_limit!.getComponent(RichText)!.string).toContain('>0</color>');
     buy('DWLB_01');
-    await client.run(0.5);
+    await client.nextReply(ClientCmd.PURCHASE_THROUGH_DISCOUNT_COUPONS);
     buy('DWLB_01');
-    await client.run(0.5);
+    await client.nextReply(ClientCmd.PURCHASE_THROUGH_DISCOUNT_COUPONS);
     buy('DWLB_01');
     await client.until('sold out last', () => cells()[2]?.node_btnFinished?.active === true);
     expect(cells()[2].rich_limit!.string).toContain('>3</color>');

@@ -73,7 +73,7 @@ describe('the announcement board from the hall', () => {
 
     view.allBtns[1].emit(NodeEventType.TOUCH_END, touchOn());
     view.allBtns[1].emit(NodeEventType.TOUCH_END, touchOn());
-    await client.run(0.2);
+    await client.nextReply(ClientCmd.REDPOINT_CANCEL_SHOW);
     expect(cancels()).toBe(2);
     expect(textEntry.getChildByName('icon_act')!.active).toBe(false);
     expect(view.content!.string).toBe('这里的金币和道具只在本机有效。');

@@ -10,6 +10,7 @@ import { ArenaEightMatch } from '../../../../src/script/popView/eightArena/Arena
 import { ArenaEightResultLayer } from '../../../../src/script/popView/eightArena/ArenaEightResultLayer';
 import { ArenaEightWaitLayer } from '../../../../src/script/popView/eightArena/ArenaEightWaitLayer';
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
+import { WebSocketUtil } from '../../../../src/script/net/WebSocketUtil';
 import { ConstantVals } from '../../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../../src/script/util/GameUtil';
 import { EIGHT_PRIZES } from '../../../../server/game/EightBook';
@@ -167,10 +168,18 @@ describe('an eight-player sign-up that fails after its lobby is left, against th
     const lobby = await openLobby(room);
     room.client.server.control.rule({ cmd: ClientCmd.GAME_MATCH_SINGUP, userId: room.userId, delayMs: 300, times: 1, ...how });
     const opened = pop.mock.calls.length;
-    press(lobby.node.getChildByName('btnSign'));
-    lobby.closeBtnListener();
-    await room.until('the lobby gone', () => !find(ArenaEightMatch), 5000);
-    // The socket gives a lost request up after its time-out.
+    // The socket gives a lost request up after its time-out, which runs on the real clock: a short one here.
+    const timeout = WebSocketUtil.TIMEOUT;
+    if ('drop' in how) WebSocketUtil.TIMEOUT = 1;
+    try {
+      press(lobby.node.getChildByName('btnSign'));
+      lobby.closeBtnListener();
+      await room.until('the lobby gone', () => !find(ArenaEightMatch), 5000);
+      if ('fail' in how) expect((await room.client.nextReply(ClientCmd.GAME_MATCH_SINGUP)).refused).toBe(how.fail);
+      else await room.client.waitFor('the sign-up given up', () => [...WebSocketUtil.getWebSocketUil().messageMap.values()].every((m) => m.received), 5000);
+    } finally {
+      WebSocketUtil.TIMEOUT = timeout;
+    }
     await room.client.run(12);
     expect([room.client.scene(), find(ArenaEightWaitLayer), LoginManger.instance.checkEightArena(), pop.mock.calls.slice(opened).map(([r]) => r.name)]).toEqual(['Hall', null, false, []]);
     room.client.server.control.clearRules();

@@ -99,7 +99,7 @@ describe('the hall of fame, from the hall’s ranking button', () => {
     click(at('btnGroups/rankBtns/btnFamous'));
     const v = await drawn(101);
     HttpUtil.sendWeb(ClientCmd.RANK_INFO_CMD, -1, Hook.hookSend('RankListReq', { rankId: 701 }));
-    await client.run(1);
+    await client.nextReply(ClientCmd.RANK_INFO_CMD);
     expect(v.dataRank!.rankId).toBe(101);
     expect(text(v.meRank?.node)).toBe('d1m');
   });

@@ -85,12 +85,16 @@ describe('the prize-exchange mall', () => {
     const banner = mall.awardPage!.banner!;
     await client.until('the banner', () => banner.node.active && !!banner.exchange);
     const first = sent(ClientCmd.GIFTMALL_REQ_JQ_STOREINFO);
+    const held = mall.data().jqData;
     await client.until('a round of requests', () => sent(ClientCmd.GIFTMALL_REQ_JQ_STOREINFO) > first, 10000);
+    await client.until('its answer', () => mall.data().jqData !== held, 10000);
     const base = sent(ClientCmd.GIFTMALL_REQ_JQ_STOREINFO);
     // The server's hour is over on the client's clock; the server still names the same refresh time.
     PlayerData.setServerTime(Number(mall.data().jqData!.nextRefreshTiem) + 1000);
     await client.run(1);
     expect(sent(ClientCmd.GIFTMALL_REQ_JQ_STOREINFO)).toBe(base + 1);
+    // Its answer names the same refresh time: no second ask follows it.
+    await client.nextReply(ClientCmd.GIFTMALL_REQ_JQ_STOREINFO);
     await client.run(2.5);
     expect(sent(ClientCmd.GIFTMALL_REQ_JQ_STOREINFO)).toBe(base + 1);
     expect(text(banner.timeLabel?.node)).toBe('00:00');
@@ -135,6 +139,9 @@ describe('the prize-exchange mall', () => {
     expect([Number(mall.data().diamondData?.payFreshcost), PlayerData.getDiamond()]).toEqual([COST, COST + offset]);
     const before = sent(ClientCmd.GIFTMALL_REFRESH_DIAMOND_STORE);
     mall.diamondPage!.bottom!.listener2();
+    // The shortage dialog is the client's own; a sent redraw is judged once its answer is in.
+    if (sends) await client.nextReply(ClientCmd.GIFTMALL_REFRESH_DIAMOND_STORE);
+    else await client.until('the shortage dialog', () => client.dialogs().length > 0);
     await client.run(0.3);
     expect([sent(ClientCmd.GIFTMALL_REFRESH_DIAMOND_STORE) - before, client.dialogs()]).toEqual(sends ? [1, []] : [0, ['您的钻石不足，请补充']]);
   });

@@ -106,7 +106,7 @@ describe('the mail box', () => {
     expect(text(box.txtLabel?.node)).toBe('      维护补偿已发放');
     expect(rows(box).map((r) => text(r.titleLabel?.node))).toEqual(['', '', '正常邮件']);
     client.press(rows(box)[1].node);
-    await client.run(0.2);
+    await client.nextReply(ClientCmd.READ_USER_EMAIL);
     expect(text(box.txtLabel?.node)).toBe('      [1,2]');
   });
 

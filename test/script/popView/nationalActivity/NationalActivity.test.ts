@@ -178,12 +178,15 @@ describe('the national-day lucky draw', () => {
     await client.until('the tip', () => client.opened('TipsLayer_1'));
     lottery.listener(null, '0');
     await client.until('the replay', () => lottery.selectNode!.active);
+    // The luck points are read again after the draw: the label is judged on that answer.
+    const status = client.nextReply(ClientCmd.ND_LUCKPOINT_USERSTATUS);
     await client.run(4.1);
     await client.until('the rewards', () => !lottery.selectNode!.active);
     expect(lottery.cell).toBe(4);
     await client.until('the reward pop-up', () => client.opened('CongratulationsLayer'));
     expect(PlayerData.getItemByKey(LUCK)).toBe(5);
     await client.until('the status again', () => client.web.filter((c) => c === ClientCmd.ND_LUCKPOINT_USERSTATUS).length >= 2);
+    await status;
     expect(text(lottery.luckyLabel)).toBe('5');
     expect(lottery.lightNode.map((n) => n.active)).toEqual([false, false, false, false, false]);
   });

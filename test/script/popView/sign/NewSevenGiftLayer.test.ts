@@ -3,6 +3,7 @@ import { Button, director, Label, NodeEventType, type Node } from '../../../../s
 import { Congratulations } from '../../../../src/script/commonpopview/Congratulations';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
 import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
+import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
 import { monthProgress, NewSevenGiftLayer } from '../../../../src/script/popView/sign/NewSevenGiftLayer';
 import { GameUtil } from '../../../../src/script/util/GameUtil';
 import { ViewConstantVals as V } from '../../../../src/script/util/ViewConstantVals';
@@ -89,7 +90,7 @@ describe('the seven-day sign-in from the hall queue', () => {
     // A second claim of the same day is refused by the server and credits nothing.
     touch(today);
     press(view.allSignBtn);
-    await client.run(1);
+    expect((await client.nextReply(ClientCmd.SEVEN_SIGN_RECV)).refused).not.toBeNull();
     expect(client.server.ctx.store.coins(Number(GameUtil.instance.mUserInfo.userId))).toBe(gold + 26000);
   });
 

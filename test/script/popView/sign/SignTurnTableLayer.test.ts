@@ -103,6 +103,8 @@ describe('the daily wheel', () => {
     await client.waitFor('the prizes', () => wheel()?.awardInfo.length === 10);
     const again = wheel()!;
     again.centerBtn!.clickEvents.forEach((h) => h.emit([{ target: again.centerBtn!.node }]));
+    // Refused: and two seconds after the refusal the wheel still stands.
+    expect((await client.nextReply(ClientCmd.USER_EVERY_SIGN_RECV)).refused).not.toBeNull();
     await client.run(2);
     expect(again.awardId).toBe(-1);
     expect(again.bgNode!.angle).toBe(0);

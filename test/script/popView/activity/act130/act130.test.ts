@@ -138,8 +138,10 @@ describe('the year-monster hunt', () => {
     expect(monster.src_draw!.running).toBe(false);
     await collect(client);
     const asked = client.web.filter((c) => c === ClientCmd.YEARMONSTERHUNT_VALUE).length;
+    const fresh = client.nextReply(ClientCmd.YEARMONSTERHUNT_VALUE);
     page.onClickToggle(page.toggleGroup!.toggleItems[0]);
-    await client.until('a fresh state', () => client.web.filter((c) => c === ClientCmd.YEARMONSTERHUNT_VALUE).length > asked);
+    await fresh;
+    expect(client.web.filter((c) => c === ClientCmd.YEARMONSTERHUNT_VALUE).length).toBeGreaterThan(asked);
     await client.run(9);
     expect(client.find(Congratulations)).toBeNull();
   });

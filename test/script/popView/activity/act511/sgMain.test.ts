@@ -127,7 +127,7 @@ describe('the collection event pages', () => {
     expect(PlayerData.getRedDataById(203)?.show).toBe(false);
     // The server refuses a second day today, whichever card is pressed.
     login.scrolNode!.items[1].getComponent(sgLoginItem)!.getAward();
-    await client.run(0.5);
+    expect((await client.nextReply(ClientCmd.TC_DAYSIGN)).refused).not.toBeNull();
     expect(client.server.collection.signInfo(userId).signedDay).toEqual([1]);
   });
 
@@ -154,7 +154,7 @@ describe('the collection event pages', () => {
     expect(done.exchangeBtn!.node.getComponent(Button)!.interactable).toBe(false);
     // Pressed again all the same: the server holds the limit.
     done.exchange();
-    await client.run(0.5);
+    expect((await client.nextReply(ClientCmd.TC_ATLAS_EXCHANGE)).refused).not.toBeNull();
     expect([owned(userId, 310012), owned(userId, 310013)]).toEqual([1, 1]);
   });
 

@@ -54,9 +54,11 @@ describe('the gold-card sale', () => {
   });
 
   it('a player with coins to spare sees the button but is not offered the sale', async () => {
+    const offer = client.nextReply(ClientCmd.THRIVING_BUSINESS_POPUP, 20000);
     await client.enter();
     await client.until('the button', () => !!hallButton(122)?.active, 15000);
-    await client.until('the offer question', () => client.web.includes(ClientCmd.THRIVING_BUSINESS_POPUP));
+    // The server's answer to the offer question is what would open the sale.
+    await offer;
     await client.run(1);
     expect(client.opened('Activity_RJDJ')).toBe(false);
   });
@@ -71,7 +73,7 @@ describe('the gold-card sale', () => {
     // The server refuses a second re-deal too.
     client.web.length = 0;
     view.onClickRefresh();
-    await client.until('the refusal', () => client.web.includes(ClientCmd.THRIVING_BUSINESS_REFRESH));
+    expect((await client.nextReply(ClientCmd.THRIVING_BUSINESS_REFRESH)).refused).not.toBeNull();
     await client.run(0.5);
     expect(text(view.lab_refreshCount!.node)).toBe('（1/1）');
   });

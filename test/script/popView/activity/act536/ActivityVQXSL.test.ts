@@ -78,6 +78,7 @@ describe('the fishing bounty', () => {
     client.server.bounty.caught(userId, 2, 29, 45000);
     client.server.bounty.caught(userId, 4, 80, 12345);
     // A second room pack the same day is refused; the view asks again as after any purchase.
+    const second = client.nextReply(ClientCmd.PURCHASE_THROUGH_DISCOUNT_COUPONS);
     buy('VQ_01');
     view.refresh();
     const room = view.page_room!;
@@ -87,7 +88,7 @@ describe('the fishing bounty', () => {
     expect([room.lab_dayMaxReward!.node.active, text(room.lab_dayMaxReward)]).toEqual([true, '+25,000金币']);
     expect(text(view.page_allRoom!.lab_curReward)).toBe('12,345');
     // Each pack sells once a day: the second room pack was refused.
-    await client.run(0.5);
+    expect((await second).refused).not.toBeNull();
     expect(client.server.ctx.store.items(userId).find((i) => i.id === COUPONS)?.count).toBe(72);
   });
 });

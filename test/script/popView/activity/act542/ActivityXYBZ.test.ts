@@ -8,6 +8,7 @@ import { UIXYBZTips } from '../../../../../src/script/popView/activity/act542/UI
 import { XYBZPage1 } from '../../../../../src/script/popView/activity/act542/XYBZPage1';
 import { XYBZPage2Item } from '../../../../../src/script/popView/activity/act542/XYBZPage2Item';
 import { XYBZPage3 } from '../../../../../src/script/popView/activity/act542/XYBZPage3';
+import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
 import { ViewConstantVals as V } from '../../../../../src/script/util/ViewConstantVals';
 import { useBagMailClient } from '../../bagMailKit';
 import { confirmReward, pressHallButton, rewardPopUps } from '../drawKit';
@@ -190,6 +191,8 @@ describe('the lucky pearl as a player reads it', () => {
   it.each(['0', '1', '2'])('on tab %s keeps its page right of the tab column and clear of the title and counters', async (tab) => {
     const { view } = await pearl();
     view.onClickTog(null, tab);
+    // Another tab than the open one asks for its content again: the page is judged once that is in.
+    if (tab !== '0') await client.nextReply(ClientCmd.LUCK_JENNY_EXCHANGE_INFO);
     await client.run(0.5);
     expect(layoutOffenders(view.node, view.node.name, { touch: false, checks: ['caption'] })).toEqual([]);
     const column = Math.max(...view.node_togs.map((t) => worldBox(t).x1));
@@ -207,6 +210,7 @@ describe('the lucky pearl as a player reads it', () => {
     }
     for (const tab of ['1', '2']) {
       view.onClickTog(null, tab);
+      await client.nextReply(ClientCmd.LUCK_JENNY_EXCHANGE_INFO);
       await client.run(0.3);
       seen.push(...turnedLabels(view.node));
     }

@@ -115,7 +115,7 @@ describe('the National Day event', () => {
     expect(interactable(child(rows()[2], 'node_item2').children[0].getChildByName('btn_buy'))).toBe(false);
     // The sixth purchase is refused by the server.
     coupon('GQ_LB2');
-    await client.run(0.5);
+    expect((await client.nextReply(ClientCmd.PURCHASE_THROUGH_DISCOUNT_COUPONS)).refused).not.toBeNull();
     expect(owned(userId, COUPONS)).toBe(470);
   });
 
