@@ -127,6 +127,8 @@ export function build(): Node {
   const tab = (name: string, text: string, x: number, click: string, checked: boolean, active = true) =>
     toggle(name, { text, size: 20, x, w: checked ? 165 : 146, h: checked ? 51 : 48, color: SLOT, click, checked, active });
   ArtGlyphs.register({ [`${ART}/stoneMan`]: 'shield', [`${ART}/box`]: 'chest', [`${ART}/boxOpen`]: 'chest' });
+  // The rank rows' and the own row's top-three medals, each with its place.
+  ArtGlyphs.register(Object.fromEntries([1, 2, 3].map((n) => [`${ART}/rank_${n}`, { glyph: 'medal', n }])));
   const root = bind(
     panel('ActNode117', { w: PAGE_W, h: 530, color: PANE },
       node('top', { y: 230 },

@@ -290,8 +290,11 @@ describe('the jungle page\'s damage rankings', () => {
     await guardian();
     const page = client.find(act117)!;
     await client.until('the tab buttons', () => !!page.miaoshangBtn!.active && !!page.allHurtBtn!.active);
+    // The ranking tabs ask for their board: they are judged with its rows in.
+    const board = chosen > 0 ? client.nextReply(ClientCmd.RANK_INFO_CMD) : null;
     [page.toggle1, page.toggle2, page.toggle3][chosen]!.check();
     await client.run(0.3);
+    if (board) await board;
     const centre = client.find(NewActivityPanel)!;
     const area = worldBox(centre.actNode!);
     expect(within(worldBox(page.node), area)).toBe(true);
