@@ -28,8 +28,11 @@ describe('the next reply to a request', () => {
     const heard: string[] = [];
     const target = {};
     HandleMsgPack.getHandleMsgPack().regCmd(target, cmd, () => heard.push('handler'));
-    const req = Net.request as (cmd: number, body: unknown, reply: () => void, fail: () => void) => void;
-    req(cmd, body, () => heard.push('reply'), () => heard.push('fail'));
+    const req = Net.request as (cmd: number, body: unknown) => PromiseLike<unknown>;
+    void req(cmd, body).then(
+      () => heard.push('reply'),
+      () => heard.push('fail'),
+    );
     const answer = await client.nextReply(cmd);
     // What ran by then, before anything later could add to it.
     const seen = [...heard];
@@ -69,7 +72,7 @@ describe('the next reply to a request', () => {
     await client.login();
     const answer = client.nextReply(ClientCmd.USER_EMAIL_INFO, 1500);
     let heard = false;
-    Net.request(ClientCmd.USER_EMAIL_INFO, null, () => (heard = true));
+    void Net.request(ClientCmd.USER_EMAIL_INFO, null).then(() => (heard = true));
     await client.waitFor('the reply function', () => heard);
     await expect(answer).resolves.toEqual({ cmd: ClientCmd.USER_EMAIL_INFO, refused: null });
   });

@@ -11,10 +11,7 @@ import { SCRIPT_DIR } from '../../tools/featureIndex';
 const SENDERS = new Set(['sendWeb', 'sendGameMsg', 'sendLoginMsg', 'sendMesg']);
 
 /** Sends that stay, each with its reason. */
-const KNOWN: Readonly<Record<string, string>> = {
-  // The relief fund of the hall button goes in a hall frame although the command is a room one.
-  'hall/ReliefBtn.ts sendLoginMsg': 'hall frame for a room command',
-};
+const KNOWN: Readonly<Record<string, string>> = {};
 
 /** The sends in `code` that bypass the one request: `file callee` for each. */
 function directSends(file: string, code: string): string[] {

@@ -1,7 +1,7 @@
 import type { RetGetReliefFund } from '../proto/MessageTypes';
 import { Button, eventBus, Label, Sprite, type Node, type SpriteFrame } from '../../engine';
 import { PlayerData } from '../config/PlayerData';
-import { WebSocketUtil } from '../net/WebSocketUtil';
+import { Net } from '../net/Net';
 import { ClientCmd } from '../proto/ClientCmd';
 import { ConstantVals } from '../util/ConstantVals';
 import { GameUtil } from '../util/GameUtil';
@@ -99,7 +99,8 @@ export class ReliefBtn extends MyCommonpent {
   }
 
   reqGetReliefFund(): void {
-    WebSocketUtil.sendLoginMsg(ClientCmd.REQ_GET_RELIEFFUND, null);
+    // The claim from the hall goes in a hall frame; the room sends the same command in its own.
+    Net.request(ClientCmd.REQ_GET_RELIEFFUND, null, { frame: 'hall' });
   }
 
   private onClaimed(msg: RetGetReliefFund | null): void {

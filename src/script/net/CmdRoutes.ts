@@ -2,7 +2,7 @@
 // frame. The schema's command enums say it once for every command (`npm run schema` writes the lists
 // into proto/CmdNumbers.ts); a command sent through `Net.request` must have one, so its road is never
 // the caller's choice.
-import { HALL_CMDS, ROOM_CMDS, WEB_CMDS } from '../proto/CmdNumbers';
+import { CmdNumbers, HALL_CMDS, ROOM_CMDS, WEB_CMDS } from '../proto/CmdNumbers';
 
 export type WebCmd = (typeof WEB_CMDS)[number];
 export type HallCmd = (typeof HALL_CMDS)[number];
@@ -12,6 +12,10 @@ export type RoutedCmd = WebCmd | HallCmd | RoomCmd;
 export type Road = 'web' | 'hall' | 'room';
 
 let roads: Map<number, Road> | null = null;
+
+/** Room commands the hall sends too, in a hall frame: the relief claim from the hall's tip. */
+export const HALL_TOO = [CmdNumbers.REQ_GET_RELIEFFUND] as const;
+export type HallTooCmd = (typeof HALL_TOO)[number];
 
 /** The road of a command; undefined for one that no request goes by. */
 export function roadOf(cmd: number): Road | undefined {

@@ -3,7 +3,7 @@
 import { reportError } from '../../engine/core/errorHook';
 import type { MessageName, Outgoing, ReplyOf } from '../proto/MessageMap';
 import { requestNames, type ErrorMsg, type RequestNames } from '../proto/MessageTypes';
-import { roadOf, type RoutedCmd } from './CmdRoutes';
+import { roadOf, type HallTooCmd, type RoutedCmd } from './CmdRoutes';
 import { Hook } from './Hook';
 import { HttpUtil, REFUSAL_TAKEN } from './HttpUtil';
 import { NetSession } from './NetSession';
@@ -39,6 +39,11 @@ export interface RequestOptions {
   force?: boolean;
   /** A room frame whose reply is heard while the room is away. */
   passWhileDropping?: boolean;
+}
+
+/** A request of a room command that the hall sends in a hall frame (`HALL_TOO`). */
+export interface HallFrame {
+  frame: 'hall';
 }
 
 interface Handlers<C extends number> {
@@ -148,11 +153,11 @@ export class Asked<C extends number> implements PromiseLike<ReplyOf<C> | null> {
  * the player state and the command's targets, each once; a handler that throws reaches the error
  * hook and fails its request once; a refusal reaches the failure functions before anything else.
  */
-function request<C extends RoutedCmd>(cmd: C, body: BodyOf<C> | null, opts: RequestOptions = {}): Asked<C> {
+function request<C extends RoutedCmd>(cmd: C, body: BodyOf<C> | null, opts: RequestOptions & (C extends HallTooCmd ? Partial<HallFrame> : { frame?: never }) = {}): Asked<C> {
   const asked = new Asked<C>(opts.owner ?? null);
   const reply = (msg: ReplyOf<C> | null) => asked.heardReply(msg);
   const fail = (err?: Partial<ErrorMsg>) => asked.heardRefusal(err);
-  const road = roadOf(cmd);
+  const road = 'frame' in opts && opts.frame === 'hall' ? 'hall' : roadOf(cmd);
   const message: MessageName | undefined = (requestNames as Readonly<Record<number, MessageName>>)[cmd];
   // The command fixed the body's type; the lookup by number only loses it, the message is the same.
   const bytes = body === null || message === undefined ? null : Hook.hookSend(message, body as Outgoing<MessageName>);
