@@ -232,7 +232,7 @@ export class RunnerBook {
    * credited to the player. Each item counts at most what the reports gave plus what one report
    * period of running can add, so a final claims nothing the race did not show coming.
    */
-  final(userId: number, list: unknown): SocketOutcome {
+  final(userId: number, list: unknown): SocketOutcome<typeof ClientCmd.COOLJUMP_FINAL_ACCOUNT> {
     const g = this.current;
     const e = this.entry(userId);
     if (g && e) {
@@ -270,7 +270,7 @@ export class RunnerBook {
     return rows.sort((a, b) => b.score - a.score);
   }
 
-  ranking(userId: number, gameId: number): SocketOutcome {
+  ranking(userId: number, gameId: number): SocketOutcome<typeof ClientCmd.COOLJUMP_RANKINFO> {
     this.settleDue();
     const g = this.current;
     if (!g || g.gameId !== gameId) return { refuse: '比赛不存在' };
@@ -318,8 +318,8 @@ export function runnerOf(ctx: ServerContext): RunnerBook | null {
 export function registerRunnerHandlers(registry: SocketRegistry, ctx: ServerContext, world: GameWorld, assetsDir?: string): RunnerBook {
   const book = new RunnerBook(ctx, world, assetsDir);
   books.set(ctx, book);
-  const mine = (then: (userId: number, req: SocketRequest) => SocketOutcome) => ({
-    handle: (req: SocketRequest): SocketOutcome => (req.conn.session.userId === null ? { refuse: '请先登录' } : then(req.conn.session.userId, req)),
+  const mine = <C extends number>(then: (userId: number, req: SocketRequest<C>) => SocketOutcome<C>) => ({
+    handle: (req: SocketRequest<C>): SocketOutcome<C> => (req.conn.session.userId === null ? { refuse: '请先登录' } : then(req.conn.session.userId, req)),
   });
   registry.register(ClientCmd.COOLJUMP_SIGNUP, mine((userId) => ({ reply: { succ: book.signUp(userId) } })));
   registry.register(ClientCmd.COOLJUMP_SYNC_SIGNED_USERCOUNT, mine(() => ({ reply: { signedUpCount: book.signedCount() } })));

@@ -56,7 +56,7 @@ export class WingBook {
     return row && Number(row.wSkillID) === skillId ? Number(row.wSkillEnergyValue) || 0 : null;
   }
 
-  changePower(req: SocketRequest, seat: Seat): SocketOutcome {
+  changePower(req: SocketRequest<typeof ClientCmd.CANNON_NEW_WING_CHANGE_POWER>, seat: Seat): SocketOutcome<typeof ClientCmd.CANNON_NEW_WING_CHANGE_POWER> {
     const power = String(req.body?.power ?? '');
     if (!this.powers(this.wingOf(seat.userId)).includes(power)) return { refuse: '该翅膀没有这个威力' };
     seat.power = Number(power);

@@ -5,6 +5,9 @@ import { Hook } from '../../src/script/net/Hook';
 import type { MessageName, Outgoing, ReplyOf, ReplyOut, RequestOf } from '../../src/script/proto/MessageMap';
 
 /** A request body as the server takes it, or why it takes none. */
+/** What a handler gets when no body came: every request field is optional on the wire, so none set. */
+export const emptyBody = <C extends number>(): RequestOf<C> => ({}) as RequestOf<C>;
+
 export type DecodedRequest<C extends number> = { body: RequestOf<C> } | { malformed: true } | { tooWide: string };
 
 /** Field kinds the reader hands out as decimal text (or an inexact number) past 2^53. */

@@ -66,11 +66,11 @@ export class ChristmasBook {
   }
 
   /** Checks the badges, spends them, marks the exchange and pays the cannon in one transaction. */
-  exchange(userId: number, index: number): WebOutcome {
+  exchange(userId: number, index: number): WebOutcome<typeof ClientCmd.CHRISTMAS_ACT_EXCHANGE> {
     if (index !== 1) return { refuse: '参数错误' };
     const badge = this.badge();
     const awards = awardList(this.table().exchangeTempMap?.['1']?.awards);
-    return this.ctx.store.db.transaction((): WebOutcome => {
+    return this.ctx.store.db.transaction((): WebOutcome<typeof ClientCmd.CHRISTMAS_ACT_EXCHANGE> => {
       if (this.exchanged.has(userId)) return { refuse: '已兑换' };
       const spent = [{ id: badge, count: BADGES_NEEDED }];
       if (!pay(this.ctx, userId, spent)) return { refuse: '徽章不足' };

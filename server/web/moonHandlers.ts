@@ -112,7 +112,7 @@ export class MoonBook {
     };
   }
 
-  claimLine(userId: number, key: number): WebOutcome {
+  claimLine(userId: number, key: number): WebOutcome<typeof ClientCmd.MOON_ACTIVITY_RECV> {
     const line = this.table().lineTask?.[String(key)];
     const p = this.player(userId);
     if (!line) return { refuse: '奖励不存在' };
@@ -124,7 +124,7 @@ export class MoonBook {
   }
 
   /** Every reached stage's free reward, and its advanced one once unlocked, at once. */
-  claimStages(userId: number): WebOutcome {
+  claimStages(userId: number): WebOutcome<typeof ClientCmd.MOON_ACTIVITY_RECV> {
     const p = this.player(userId);
     const grades = this.grades();
     const stars = this.held(userId, Number(grades[0]?.aimsItem ?? 0));

@@ -95,7 +95,7 @@ export class ActivityDragonBoat extends MyCommonpent {
     this._isSyncSuccess = false;
     this._serverData = null;
     const orderId = this._curPageIndex + 1;
-    Net.request(ClientCmd.DRAGON_BOAT_INFO, { orderId }, (reply: DragonBoatServerData | null) => {
+    Net.request(ClientCmd.DRAGON_BOAT_INFO, { orderId }, (reply) => {
       // A reply for a tab the player has left is not this tab's state.
       if (!this.isValid || !reply || Number(reply.orderId ?? orderId) !== this._curPageIndex + 1) return;
       this._serverData = reply;

@@ -154,7 +154,7 @@ export class DragonBoatPage1 extends DragonBoatBasicPage {
     this.setBtn(this.node_btnDrawTen, false);
     Net.request(
       ClientCmd.DRAGON_BOAT_LUCKY_DRAW, { LuckyDrawChoose: choice },
-      (reply: ToolItemAwards | null) => {
+      (reply) => {
         if (!this.isValid) return;
         if (!reply) return this.enabledBtn();
         this._doDraw(reply);

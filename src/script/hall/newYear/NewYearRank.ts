@@ -109,7 +109,7 @@ export class NewYearRank extends MyCommonpent {
     PopLayerManger.popToast('正在请求数据', TOAST);
     Net.request(
       ClientCmd.RANK_INFO_CMD, { rankId: Number(row.rankType) },
-      (reply: RankListResp | null) => {
+      (reply) => {
         if (!this.isValid) return;
         PopLayerManger.closeToast(TOAST);
         if (!reply) return;

@@ -213,7 +213,7 @@ export class NewPlayerExclusive extends MyCommonpent {
       ClientCmd.NEW_PEOPLE_GIFT_PLAY,
       -1,
       null,
-      (reply: INewPlayerExclusiveInfo | null) => {
+      (reply) => {
         if (!this.isValid) return;
         if (!reply) return this.setDrawButton(true);
         this.spin(reply);

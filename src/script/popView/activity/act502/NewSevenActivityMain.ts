@@ -146,7 +146,7 @@ export class NewSevenActivityMain extends MyCommonpent {
 
   /** The room's red envelopes come with their own view; without it the tab stays empty. */
   private createRedEnvelope(): void {
-    WebSocketUtil.sendGameMsg(ClientCmd.GET_USERROOM_REDENVELOPES_INFO, null, (reply: unknown) => {
+    WebSocketUtil.sendGameMsg(ClientCmd.GET_USERROOM_REDENVELOPES_INFO, null, (reply) => {
       void this.loadPrefab(ViewConstantVals.winRed100MainLayer.path).then((prefab) => {
         if (!prefab || !this.isValid) return;
         this.place(2, this.winRen100BtnNode, prefab, 'winRed100ExchangeLayer', [reply]);

@@ -56,7 +56,7 @@ export class ActivityRJDJ extends MyCommonpent {
   }
 
   reload(): void {
-    HttpUtil.sendWeb(ClientCmd.THRIVING_BUSINESS, -1, null, (reply: ThrivingBusinessResp | null) => {
+    HttpUtil.sendWeb(ClientCmd.THRIVING_BUSINESS, -1, null, (reply) => {
       if (!this.isValid || !reply) return;
       this._reply = reply;
       this.finish();
@@ -106,7 +106,7 @@ export class ActivityRJDJ extends MyCommonpent {
   }
 
   onClickRefresh(): void {
-    HttpUtil.sendWeb(ClientCmd.THRIVING_BUSINESS_REFRESH, -1, null, (reply: ThrivingBusinessResp | null) => {
+    HttpUtil.sendWeb(ClientCmd.THRIVING_BUSINESS_REFRESH, -1, null, (reply) => {
       if (!this.isValid || !reply) return;
       this._reply = reply;
       this.finish();

@@ -74,7 +74,7 @@ export class CYZZPage1 extends CYZZPageBasic {
       asked = Math.min(TOP_FLOOR, this._tempNextLevel);
       this._tempNextLevel = -1;
     }
-    Net.request(ClientCmd.SUBDUE_MONSTER_TRIAL_INFO, { currentLayer: asked }, (reply: TrialInfoResp | null) => {
+    Net.request(ClientCmd.SUBDUE_MONSTER_TRIAL_INFO, { currentLayer: asked }, (reply) => {
       if (!this.isValid || !reply) return;
       this._serverData = reply;
       this._currentLv = Number(reply.currentLayer ?? asked);

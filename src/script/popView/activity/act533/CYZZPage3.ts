@@ -30,7 +30,7 @@ export class CYZZPage3 extends CYZZPageBasic {
   }
 
   override onRefresh(): void {
-    HttpUtil.sendWeb(ClientCmd.SUBDUE_MONSTER_GIFT_BAG_INFO, -1, null, (reply: GiftBagInfo | null) => {
+    HttpUtil.sendWeb(ClientCmd.SUBDUE_MONSTER_GIFT_BAG_INFO, -1, null, (reply) => {
       if (!this.isValid || !reply) return;
       this._reply = reply;
       this.render();

@@ -28,7 +28,7 @@ export class CYZZPage4 extends CYZZPageBasic {
 
   override onRefresh(): void {
     this._entries = [];
-    Net.request(ClientCmd.WEB_TASK_STATUS, { moduleId: 'CYTJ' }, (reply: { webTaskStatus?: CYZZTaskStatus[] } | null) => {
+    Net.request(ClientCmd.WEB_TASK_STATUS, { moduleId: 'CYTJ' }, (reply) => {
       if (!this.isValid || !reply) return;
       this.build(reply.webTaskStatus ?? []);
     });

@@ -49,7 +49,7 @@ export class CYZZPage5 extends CYZZPageBasic {
   }
 
   override onRefresh(): void {
-    HttpUtil.sendWeb(ClientCmd.SUBDUE_MONSTER_TREASURE_HUNT_INFO, -1, null, (reply: HuntInfo | null) => {
+    HttpUtil.sendWeb(ClientCmd.SUBDUE_MONSTER_TREASURE_HUNT_INFO, -1, null, (reply) => {
       if (!this.isValid || !reply) return;
       this._info = reply;
       this.render();

@@ -31,7 +31,7 @@ export class UICYZZGuide extends MyCommonpent {
     }
     void ConfigTableCache.getJsonByFileName<ActConf533>(`ActConf_${ACTIVITY}`).then((table) => {
       if (!this.isValid) return;
-      Net.request(ClientCmd.WEB_TASK_STATUS, { moduleId: 'CYTJ' }, (reply: { webTaskStatus?: CYZZTaskStatus[] } | null) => {
+      Net.request(ClientCmd.WEB_TASK_STATUS, { moduleId: 'CYTJ' }, (reply) => {
         if (this.isValid) this.showCannon(table, reply?.webTaskStatus ?? []);
       });
     });

@@ -6,6 +6,7 @@ import { PackManger } from '../../../manager/pack/PackManger';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
 import { HttpUtil } from '../../../net/HttpUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
+import type { ReplyOf } from '../../../proto/MessageMap';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
@@ -25,10 +26,8 @@ export interface CYZZSector {
   selectFx: Node | null;
 }
 
-interface DrawReply {
-  awards?: CYZZReward | CYZZReward[];
-  treasureUpdate?: unknown;
-}
+/** The two draws: one prize, or all the symbols pay for. */
+type DrawCmd = typeof ClientCmd.SUBDUE_MONSTER_GET_ARTIFACT | typeof ClientCmd.SUBDUE_MONSTER_ALL_GET_ARTIFACT;
 
 /** The sectors of a wheel of `slots` slots: slot n spans S × n − S/2 to S × (n + 1) − S/2. */
 export function sectorsOf(slots: number): { min: number; max: number }[] {
@@ -155,11 +154,11 @@ export class UICYZZTrunTable extends MyCommonpent {
   }
 
   /** Starts a draw's request: nothing while another is asked or the wheel turns. */
-  private ask(cmd: number, taken: (reply: DrawReply) => void): void {
+  private ask<C extends DrawCmd>(cmd: C, taken: (reply: NonNullable<ReplyOf<C>>) => void): void {
     if (this.busy() || !this._info) return;
     this._isAsking = true;
     this.setButtons(false);
-    HttpUtil.sendWeb(cmd, -1, null, (reply: DrawReply | null) => {
+    HttpUtil.sendWeb(cmd, -1, null, (reply) => {
       if (!this.isValid) return;
       this._isAsking = false;
       if (!reply) return this.refreshProperty();

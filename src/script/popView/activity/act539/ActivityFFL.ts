@@ -67,7 +67,7 @@ export class ActivityFFL extends MyCommonpent {
       this.render();
     });
     this._serverData = null;
-    HttpUtil.sendWeb(ClientCmd.ALL_PEOPLE_FLIP_INFO, -1, null, (reply: FFLServerData | null) => {
+    HttpUtil.sendWeb(ClientCmd.ALL_PEOPLE_FLIP_INFO, -1, null, (reply) => {
       if (!reply || !this.isValid) return;
       this._serverData = reply;
       this.render();

@@ -109,7 +109,7 @@ export class FFLCardPanel extends ActivityFFlBasePanel {
   onClickCard(index: number): void {
     Net.request(
       ClientCmd.FLIP_CARD, { index },
-      (reply: FlipAwardResp | null) => {
+      (reply) => {
         if (!this.isValid) return;
         if (!reply) {
           this._flipping = false;

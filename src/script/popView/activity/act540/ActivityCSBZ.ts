@@ -180,7 +180,7 @@ export class ActivityCSBZ extends MyCommonpent {
     this._isOnDrawing = true;
     Net.request(
       ClientCmd.DRAGON_DOOR_PLAY, { reqId: this._currentSelectIndex + 1 },
-      (reply: DragonDoorInfo | null) => {
+      (reply) => {
         if (!this.isValid) return;
         if (!reply) {
           this._isOnDrawing = false;

@@ -11,7 +11,7 @@ export class ActivityCSBZRecord extends MyCommonpent {
   list: ExtendScrollView | null = null;
 
   override start(): void {
-    HttpUtil.sendWeb(ClientCmd.DRAGON_DOOR_RECV, -1, null, (reply: { record?: unknown[] } | null) => {
+    HttpUtil.sendWeb(ClientCmd.DRAGON_DOOR_RECV, -1, null, (reply) => {
       if (this.isValid && reply) this.list?.configView(reply.record ?? []);
     });
   }

@@ -18,18 +18,11 @@ import { fillS } from '../actBase/drawTexts';
 import { inPairs, smbzGrades, smbzLength, type SMBZGrade, type SMBZReward, type SMBZTable } from './SMBZInfo';
 import type { HallMallConf, HallMallTable } from '../../../config/ShopRecords';
 import { nodeTaps } from '../../../util/tools/nodeTaps';
+import type { MysticalTreasuresInfo } from '../../../proto/MessageTypes';
 
 const COUPONS = 100004;
 /** Seconds between two figures of the roller. */
 const ROLL_STEP = 0.07;
-
-interface TreasureState {
-  buyTimes?: number;
-  allAwards?: { index?: number; awards?: { id?: number; count?: number }[] }[];
-  isDecide?: boolean;
-  giftID?: number;
-  expendProp?: number;
-}
 
 /**
  * The mystic treasure: a row of boxes; the shown box is either open for rolling (its preview, and the
@@ -64,7 +57,7 @@ export class ActivitySMBZ extends MyCommonpent {
 
   private _grades: SMBZGrade[] | null = null;
   private _hallMall: HallMallTable | null = null;
-  private _state: TreasureState | null = null;
+  private _state: MysticalTreasuresInfo | null = null;
   private _currentId = -1;
   private _rolling = false;
   private _rollTimer: (() => void) | null = null;
@@ -109,7 +102,7 @@ export class ActivitySMBZ extends MyCommonpent {
       });
     }
     this._state = null;
-    Net.request(ClientCmd.MYSTICAL_TREASURES_INFO, { giftID: this._currentId }, (reply: TreasureState | null) => {
+    Net.request(ClientCmd.MYSTICAL_TREASURES_INFO, { giftID: this._currentId }, (reply) => {
       if (!this.isValid || !reply) return;
       this._currentId = Number(reply.giftID);
       this._state = reply;
@@ -244,7 +237,7 @@ export class ActivitySMBZ extends MyCommonpent {
     const giftID = this._currentId;
     Net.request(
       ClientCmd.CHANGE_AWARD_RESULT, { giftID, awardIndex: index },
-      (reply: { isChange?: boolean; awards?: { count?: number }[]; expendProp?: number } | null) => {
+      (reply) => {
         if (!this.isValid) return;
         if (this.node_confirmMask) this.node_confirmMask.active = true;
         if (this._state) this._state.expendProp = Number(reply?.expendProp ?? 0);
@@ -297,7 +290,7 @@ export class ActivitySMBZ extends MyCommonpent {
   }
 
   onClickConfirmReward(): void {
-    Net.request(ClientCmd.DECIDE_GIFT, { giftID: this._currentId }, (reply: { isDecide?: boolean } | null) => {
+    Net.request(ClientCmd.DECIDE_GIFT, { giftID: this._currentId }, (reply) => {
       if (!this.isValid || !reply?.isDecide) return;
       this.showConfirmView(false);
       this.refresh();

@@ -96,7 +96,7 @@ export class ActivityXYBZ extends MyCommonpent {
     if (!this._hallMall) load<HallMallTable>('hall_mall', (t) => (this._hallMall = t));
     if (!this._cannon) load<WingsRow[] | Record<string, WingsRow>>('cannon_skin_list', (t) => (this._cannon = Array.isArray(t) ? t : Object.values(t)));
     this._uiInfo = null;
-    HttpUtil.sendWeb(ClientCmd.LUCK_JENNY_EXCHANGE_INFO, -1, null, (reply: XYBZInfo | null) => {
+    HttpUtil.sendWeb(ClientCmd.LUCK_JENNY_EXCHANGE_INFO, -1, null, (reply) => {
       if (!reply || !this.isValid) return;
       this._uiInfo = reply;
       this.renderContent();

@@ -153,7 +153,7 @@ export class XYBZPage1 extends MyCommonpent {
       this.setNodeGray(this.node_btnStart);
     }
     this._drawing = true;
-    Net.request(ClientCmd.LUCK_JENNY_DRAW, { id: this._grade }, (reply: LuckJennyDrawRespList | null) => {
+    Net.request(ClientCmd.LUCK_JENNY_DRAW, { id: this._grade }, (reply) => {
       if (!this.isValid || !reply) return;
       // A refresh while the request was out may have reset the page: the run locks it again.
       this._drawing = true;

@@ -124,7 +124,7 @@ export class XYBZPage3 extends MyCommonpent {
   }
 
   private exchange(good: XYBZExchange, cell: Node | null): void {
-    Net.request(ClientCmd.LUCK_JENNY_CHANGE, { ID: Number(good.ID) }, (reply: { changeAwards?: unknown[]; trUpdate?: unknown } | null) => {
+    Net.request(ClientCmd.LUCK_JENNY_CHANGE, { ID: Number(good.ID) }, (reply) => {
       if (!reply || !this.isValid || (cell && !cell.isValid)) return;
       if (cell) nodeTaps.hold(cell);
       if (reply.trUpdate) PlayerData.decode(reply.trUpdate);
@@ -144,7 +144,7 @@ export class XYBZPage3 extends MyCommonpent {
     const refresh = xybzItem(config.expendItem);
     const price = Number(this._frame?.uiInfo?.refreshCount ?? 0);
     this.confirm(fillS(Language.lang('ACTIVITY_XYBZ_REFRESH_CONFIRM', '确认消耗%s%s刷新奖池?'), PackManger.getItemName(refresh.id), price), () => {
-      HttpUtil.sendWeb(ClientCmd.LUCK_JENNY_REFRESH, -1, null, (reply: { succeed?: boolean; trUpdate?: unknown } | null) => {
+      HttpUtil.sendWeb(ClientCmd.LUCK_JENNY_REFRESH, -1, null, (reply) => {
         if (!reply || !this.isValid) return;
         if (reply.trUpdate) PlayerData.decode(reply.trUpdate);
         if (reply.succeed) this._frame?.refresh();
