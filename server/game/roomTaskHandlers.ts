@@ -11,6 +11,7 @@ import { durableMap } from '../store/DurableStates';
 // The raffle table's rows (draw.csv) in the shape the room's lottery reads them.
 import type { DrawRow } from '../../src/script/game/rmx/lottery/awardUpdate';
 import { feature } from '../ServerFeature';
+import { parseAs } from '../../src/script/util/parseAs';
 
 const COINS = 100001;
 
@@ -212,7 +213,7 @@ export class RoomTaskBook {
   drawRows(roomType: number): DrawRow[] {
     let rows: Record<string, DrawRow> = {};
     try {
-      rows = JSON.parse(this.ctx.fixtures.tables.get('draw.csv') ?? '{}') ?? {};
+      rows = parseAs(this.ctx.fixtures.tables.get('draw.csv') ?? '{}') ?? {};
     } catch {
       rows = {};
     }

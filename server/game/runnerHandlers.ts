@@ -7,6 +7,7 @@ import type { Connection } from './Connection';
 import type { GameWorld } from './GameWorld';
 import type { SocketOutcome, SocketRegistry, SocketRequest } from './SocketRegistry';
 import { feature } from '../ServerFeature';
+import { parseAs } from '../../src/script/util/parseAs';
 
 const COIN = 200114;
 /** A coin is worth 1 to 3 points as the hero takes it. */
@@ -73,10 +74,17 @@ interface Course {
   perReport: Map<number, number>;
 }
 
+/** A course as the client's course file holds it: its items, where each stands, and how many each pays. */
+interface CourseFile {
+  decorateItemArr: number[];
+  decorateNodes: ({ x?: unknown } | null | undefined)[];
+  numArr: unknown[];
+}
+
 function loadCourses(dir: string): Course[] {
   return COURSES.map((name) => {
-    const data = JSON.parse(readFileSync(resolve(dir, `${name}.json`), 'utf8'));
-    const items: CourseItem[] = (data.decorateItemArr as number[])
+    const data = parseAs<CourseFile>(readFileSync(resolve(dir, `${name}.json`), 'utf8'));
+    const items: CourseItem[] = data.decorateItemArr
       .map((id, i) => ({ x: Number(data.decorateNodes[i]?.x) || 0, id, most: id === COIN ? MOST_PER_COIN : Number(data.numArr[i]) || 0 }))
       .sort((a, b) => a.x - b.x);
     const ceiling = new Map<number, number>();

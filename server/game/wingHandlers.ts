@@ -6,6 +6,7 @@ import type { Seat } from './Table';
 import { feature } from '../ServerFeature';
 
 import { WINGS_ITEM } from './wingItem';
+import { parseAs } from '../../src/script/util/parseAs';
 
 export { WINGS_ITEM } from './wingItem';
 const NO_WING = '-1';
@@ -31,7 +32,7 @@ export class WingBook {
 
   row(skinId: string | undefined): WingRow | null {
     if (!skinId || skinId === NO_WING) return null;
-    this.rows ??= JSON.parse(this.ctx.fixtures.tables.get('cannon_skin_list.csv') ?? '{}');
+    this.rows ??= parseAs(this.ctx.fixtures.tables.get('cannon_skin_list.csv') ?? '{}');
     return this.rows?.[skinId] ?? null;
   }
 

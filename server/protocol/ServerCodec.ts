@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { cmdName } from '../../src/script/config/CmdCodeConfig';
 import { Hook } from '../../src/script/net/Hook';
 import type { MessageName, Outgoing, ReplyOf, ReplyOut, RequestOf } from '../../src/script/proto/MessageMap';
+import { parseAs } from '../../src/script/util/parseAs';
 
 /** A request body as the server takes it, or why it takes none. */
 /** What a handler gets when no body came: every request field is optional on the wire, so none set. */
@@ -37,8 +38,8 @@ export class ServerCodec {
   /** Loads `parseJson.json` and `requestMap.json` once per process (the codec is static). */
   static load(assetsDir = 'assets'): ServerCodec {
     if (ServerCodec.shared) return ServerCodec.shared;
-    const json = JSON.parse(readFileSync(join(assetsDir, 'parseJson.json'), 'utf8'));
-    const requestMap = JSON.parse(readFileSync(join(assetsDir, 'requestMap.json'), 'utf8'));
+    const json = parseAs<{ cmdMap?: Record<string, MessageName> }>(readFileSync(join(assetsDir, 'parseJson.json'), 'utf8'));
+    const requestMap = parseAs<Record<string, MessageName>>(readFileSync(join(assetsDir, 'requestMap.json'), 'utf8'));
     Hook.initProtoBufJson({ json });
     ServerCodec.shared = new ServerCodec(json.cmdMap ?? {}, requestMap);
     return ServerCodec.shared;

@@ -9,6 +9,7 @@ import { authedRoutes } from './authed';
 import type { lanternRiddlesProblem } from '../../src/script/proto/MessageTypes';
 import { feature } from '../ServerFeature';
 import { FESTIVAL_IDS, type FestivalRebateRow } from './festivalIds';
+import { parseAs } from '../../src/script/util/parseAs';
 
 export { FESTIVAL_IDS, type FestivalRebateRow } from './festivalIds';
 
@@ -69,7 +70,7 @@ export class FestivalBook {
 
   table(): FestivalTable | null {
     try {
-      return JSON.parse(this.ctx.fixtures.tables.get(TABLE) ?? 'null');
+      return parseAs(this.ctx.fixtures.tables.get(TABLE) ?? 'null');
     } catch {
       return null;
     }

@@ -8,6 +8,8 @@ import type { WebRegistry, WebOutcome } from './WebRegistry';
 import { authedRoutes } from './authed';
 import { feature } from '../ServerFeature';
 import { hallButton } from '../hallButtons';
+import { parseAs } from '../../src/script/util/parseAs';
+import type { Table } from './fixtureTable';
 
 const TABLE = 'ActConf_544.csv';
 const MOON = 544;
@@ -69,7 +71,7 @@ export class MoonBook {
 
   table(): MoonTable {
     try {
-      return JSON.parse(this.ctx.fixtures.tables.get(TABLE) ?? '{}') ?? {};
+      return parseAs(this.ctx.fixtures.tables.get(TABLE) ?? '{}') ?? {};
     } catch {
       return {};
     }
@@ -189,6 +191,6 @@ export const moonFeature = feature('moon', ({ web, ctx, purchases }) => {
   const moon = registerMoonHandlers(web, ctx);
   purchases.couponBought.add((userId, jfid) => moon.bought(userId, jfid));
   purchases.couponRefusal.add((userId, jfid) =>
-    moon.refusal(userId, jfid, Number(JSON.parse(ctx.fixtures.tables.get('hall_mall.csv') ?? '{}')[jfid]?.buyTimes ?? 0)));
+    moon.refusal(userId, jfid, Number(parseAs<Table>(ctx.fixtures.tables.get('hall_mall.csv') ?? '{}')[jfid]?.buyTimes ?? 0)));
   return moon;
 });
