@@ -22,7 +22,7 @@ export class PayTypeSelectView extends MyCommonpent {
 
   override onLoad(): void {
     super.onLoad();
-    this.data = this.node.getComponent(PopDataLayer)?.data ?? null;
+    this.data = this.node.getComponent(PopDataLayer)?.dataAs<PayTypeSelectData>() ?? null;
     PopLayerManger.closeView(ViewConstantVals.ChargeTips);
   }
 

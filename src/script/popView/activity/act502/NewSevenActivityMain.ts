@@ -60,7 +60,7 @@ export class NewSevenActivityMain extends MyCommonpent {
     this.drawToggles();
     this.schedule(this.tick, 1);
     this.refreshInterval();
-    const data = this.node.getComponent(PopDataLayer)?.data ?? this.node.parent?.getComponentInChildren(PopDataLayer)?.data;
+    const data = this.node.getComponent(PopDataLayer)?.dataAs<{ index?: unknown }>() ?? this.node.parent?.getComponentInChildren(PopDataLayer)?.dataAs<{ index?: unknown }>();
     if (!this.closed && Number(data?.index) === 1) this.clickListener(null, '1');
     if (PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC)) PopLayerManger.closeToast(PopLayerManger.POPVIEWLOGIC);
   }
