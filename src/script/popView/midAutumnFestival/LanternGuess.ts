@@ -175,7 +175,7 @@ export class LanternGuess extends ActFestival {
 
   override closeUI(): void {
     HttpUtil.sendWeb(ClientCmd.MID_AUTUMN_LANTERN_RIDDLES_INFO, -1, null);
-    const record = Reflect.get(ViewConstantVals, this.uiViewKey);
+    const record = ViewConstantVals.getRecord(this.uiViewKey);
     if (record) PopLayerManger.closeView(record);
   }
 }
