@@ -97,7 +97,7 @@ export class CYZZPage5 extends CYZZPageBasic {
   }
 
   /** Sends a hunt; a refusal gives the buttons back. */
-  private ask(cmd: number): void {
+  private ask(cmd: typeof ClientCmd.SUBDUE_MONSTER_GET_TREASURE_HUNT | typeof ClientCmd.SUBDUE_MONSTER_GET_ALL_TREASURE_HUNT): void {
     if (this._isHunting || this._isAsking) return;
     this._isAsking = true;
     this.disableBtn();
