@@ -26,6 +26,19 @@ const REPLACE_TEXT = {
   message: 'Fill the template with a function (`.replace(key, () => text)`): a `$` in the text would be read as a pattern.',
 };
 
+/**
+ * A request's reply function takes the command's generated reply type: a type written by hand on its
+ * parameter lets a reply field the message does not have compile (it reads as undefined at run time).
+ * The reply is the third argument of `request`, `sendLoginMsg` and `sendGameMsg`, the fourth of
+ * `sendWeb`; a command handler of `regCmd` hears the message as its second parameter.
+ */
+const REPLY_MESSAGE = 'Leave the reply parameter untyped: it takes the command\'s generated reply type.';
+const TYPED_REPLY = [
+  "CallExpression[callee.property.name=/^(request|sendLoginMsg|sendGameMsg)$/][arguments.2.params.0.typeAnnotation]",
+  "CallExpression[callee.property.name='sendWeb'][arguments.3.params.0.typeAnnotation]",
+  "CallExpression[callee.property.name='regCmd'][arguments.2.params.1.typeAnnotation]",
+].map((selector) => ({ selector, message: REPLY_MESSAGE }));
+
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'coverage/', 'test-results/', 'data/', 'server/fixtures/'] },
   js.configs.recommended,
@@ -63,6 +76,7 @@ export default tseslint.config(
           message: 'No `<T><unknown>` here: give the value its real type (a type guard, a typed accessor).',
         },
         REPLACE_TEXT,
+        ...TYPED_REPLY,
       ],
     },
   },

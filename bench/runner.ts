@@ -19,7 +19,7 @@ const DT = 1 / 60;
 const FRAMES = 40 * 60;
 // The item reports go out through the message schema.
 Hook.initProtoBufJson({ json: JSON.parse(readFileSync(resolve('assets/parseJson.json'), 'utf8')) });
-const courses: CourseData[] = ['export', 'export1', 'export2'].map((n) => JSON.parse(readFileSync(resolve('assets/run', `${n}.json`), 'utf8')));
+const courses: CourseData[] = ['export', 'export1', 'export2'].map((n) => JSON.parse(readFileSync(resolve('assets/run', `${n}.json`), 'utf8')) as CourseData);
 const print = (line: string) => process.stdout.write(`${line}\n`);
 
 const perRun: number[] = [];

@@ -23,3 +23,27 @@ describe('the lint rule on filling templates', () => {
     }
   });
 });
+
+/** The messages of the typed-reply rule for one call in feature code, as the repository's config lints it. */
+async function replyRule(call: string): Promise<string[]> {
+  const code = `declare const Net: any, HttpUtil: any, WebSocketUtil: any, pack: any;\nexport function ask(): void {\n  ${call};\n}\n`;
+  const [result] = await eslint.lintText(code, { filePath: 'src/script/popView/activity/Example.ts' });
+  return result.messages.filter((m) => m.message.includes('reply parameter')).map((m) => m.message);
+}
+
+describe('the lint rule on a request\'s reply parameter', () => {
+  it.each([
+    { call: 'Net.request(1, {}, (reply: { made?: number } | null) => reply)', refused: true },
+    { call: 'Net.request(1, {}, function (reply: unknown) { return reply; })', refused: true },
+    { call: 'Net.request(1, {}, ({ giftID }: { giftID?: number }) => giftID)', refused: true },
+    { call: 'HttpUtil.sendWeb(1, -1, null, (reply: { made?: number } | null) => reply)', refused: true },
+    { call: 'WebSocketUtil.sendGameMsg(1, null, (reply: object | null) => reply)', refused: true },
+    { call: 'WebSocketUtil.sendLoginMsg(1, null, (reply: object | null) => reply)', refused: true },
+    { call: 'pack.regCmd(this, 1, (_c: number, msg: { made?: number } | null) => msg)', refused: true },
+    { call: 'Net.request(1, {}, (reply) => reply)', refused: false },
+    { call: 'HttpUtil.sendWeb(1, -1, null, (reply) => reply, (err?: { msg: string }) => err)', refused: false },
+    { call: 'pack.regCmd(this, 1, (_c: number, msg) => msg)', refused: false },
+  ])('$call refused: $refused', async ({ call, refused }) => {
+    expect((await replyRule(call)).length > 0).toBe(refused);
+  });
+});

@@ -48,7 +48,7 @@ async function serve(): Promise<void> {
         fixturesDir = join(dir, 'fixtures');
         cpSync(join('server', 'fixtures'), fixturesDir, { recursive: true });
         const file = join(fixturesDir, 'rooms.json');
-        const json = JSON.parse(readFileSync(file, 'utf8'));
+        const json = JSON.parse(readFileSync(file, 'utf8')) as { serverRooms: Record<string, unknown>[] };
         const first = json.serverRooms[0];
         json.serverRooms = Array.from({ length: req.rooms }, (_, i) => ({ ...first, servierId: 5000 + i, roomName: `${first.roomName}${i + 1}` }));
         writeFileSync(file, JSON.stringify(json));

@@ -2,6 +2,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Logger } from '../log';
 import type { ServerControl } from './ServerControl';
+import { parseAs } from '../../src/script/util/parseAs';
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
@@ -62,7 +63,7 @@ export class ControlHttp {
         req.on('end', () => {
           try {
             const text = Buffer.concat(parts).toString('utf8');
-            const result = action(text ? JSON.parse(text) : {});
+            const result = action(text ? parseAs<Record<string, unknown>>(text) : {});
             res.writeHead(200, { 'Content-Type': 'application/json' });
             res.end(JSON.stringify({ ok: true, result: result ?? null }));
           } catch (e) {

@@ -118,7 +118,7 @@ export class EightBook {
     };
   }
 
-  signUp(userId: number): SocketOutcome {
+  signUp(userId: number): SocketOutcome<typeof ClientCmd.GAME_MATCH_SINGUP> {
     if (this.gathering?.humans.includes(userId)) return { refuse: '您已报名，请等待比赛开始' };
     const m = this.byUser.get(userId);
     if (m && !m.over) return { refuse: '比赛进行中，请先完成当前比赛' };
@@ -143,7 +143,7 @@ export class EightBook {
   }
 
   /** Leaves the gathering and gives back the entry; nothing once the match has begun. */
-  cancel(userId: number): SocketOutcome {
+  cancel(userId: number): SocketOutcome<typeof ClientCmd.GAME_MATCH_CANCEL> {
     const g = this.gathering;
     const at = g ? g.humans.indexOf(userId) : -1;
     if (!g || at < 0) return { reply: { type: 0, result: 0 } };
@@ -253,7 +253,7 @@ export class EightBook {
   }
 
   /** Pays a winner's prize once. */
-  take(userId: number, matchId: number): SocketOutcome {
+  take(userId: number, matchId: number): SocketOutcome<typeof ClientCmd.GAME_MATCH_TAKE_AWARD> {
     const m = this.byUser.get(userId);
     const prize = m && m.matchId === matchId && m.over ? m.prizes.get(userId) : undefined;
     if (!m || !prize) return { refuse: '没有可领取的奖励' };

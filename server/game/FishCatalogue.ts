@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { roomTables } from '../../src/script/game/rmx/RoomTables';
 import type { FishKind, Track } from '../fixtures/fishKinds';
+import { parseAs } from '../../src/script/util/parseAs';
 
 /** Frames of a fish's appearance on its first point before it swims. */
 const APPEAR_FRAMES = 34;
@@ -37,7 +38,7 @@ export interface FishCatalogue {
 
 /** A shipped data file: lists (of path points, of script entries) by id. */
 function readMap<T>(dir: string, name: string): Record<string, T[]> {
-  return JSON.parse(readFileSync(join(dir, `${name}.json`), 'utf8'));
+  return parseAs(readFileSync(join(dir, `${name}.json`), 'utf8'));
 }
 
 /** Reads the client's shipped fish data, so both sides agree on every fish's path and length. */

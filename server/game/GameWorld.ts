@@ -10,6 +10,7 @@ import { FishSchedule } from './FishSchedule';
 import { fishItemProto, FRAMES_PER_SECOND, GameRoom, isWorldBoss, stakeOf, type FishOrder, type FreeBullet, type LiveFish, type Seat, type Table } from './Table';
 import { BOOM_FISH, isLinkFish, MAX_LINKED, mayLink } from './linkRules';
 import { grantWeapons, weaponBullet, type FreeLaser, type TableWeapon } from './weaponRules';
+import { parseAs } from '../../src/script/util/parseAs';
 
 /** How long a fish swims on the table before a robot takes aim at it. */
 const ROBOT_SIGHT_FRAMES = 2 * FRAMES_PER_SECOND;
@@ -131,7 +132,7 @@ export class GameWorld {
   readonly schedule: FishSchedule;
 
   constructor(private readonly ctx: ServerContext) {
-    this.schedule = new FishSchedule(ctx.fixtures.catalogue, () => Object.keys(JSON.parse(ctx.fixtures.tables.get('jinhua_conf.csv') ?? '{}')).map(Number));
+    this.schedule = new FishSchedule(ctx.fixtures.catalogue, () => Object.keys(parseAs<Record<string, unknown>>(ctx.fixtures.tables.get('jinhua_conf.csv') ?? '{}')).map(Number));
     for (const info of ctx.fixtures.serverRooms) {
       const type = ctx.fixtures.roomTypes.find((t) => t.typeid === info.roomType);
       if (!type) throw new Error(`server room ${info.servierId} has unknown room type ${info.roomType}`);

@@ -2,7 +2,7 @@ import type { ReplyOut, RequestOf } from '../../src/script/proto/MessageMap';
 import type { Connection } from './Connection';
 
 /** A decoded request from the game socket. Sender ids come from `conn.session`, never the body. */
-export interface SocketRequest<C extends number = number> {
+export interface SocketRequest<C extends number> {
   conn: Connection;
   cmd: C;
   /** Message id of the frame; the reply carries it back. */
@@ -15,12 +15,12 @@ export interface SocketRequest<C extends number = number> {
  * A reply body (with pushes that must follow it), a refusal sent as `ErrorMsg`, or nothing when
  * the handler answered itself.
  */
-export type SocketOutcome<C extends number = number> =
-  | { reply: ReplyOut<C> | null; after?: () => void }
-  | { refuse: string; code?: number }
-  | { none: true };
+export type SocketOutcome<C extends number> = { reply: ReplyOut<C> | null; after?: () => void } | SocketRefusal | { none: true };
 
-export interface SocketRoute<C extends number = number> {
+/** A refusal, the outcome of whichever command it refuses. */
+export type SocketRefusal = { refuse: string; code?: number };
+
+export interface SocketRoute<C extends number> {
   handle(req: SocketRequest<C>): SocketOutcome<C>;
   /** Allowed before the socket login (the login itself and the heartbeat). */
   open?: boolean;
@@ -33,15 +33,15 @@ export interface SocketRoute<C extends number = number> {
 
 /** Handlers of the game socket by command; later features add theirs here. */
 export class SocketRegistry {
-  private readonly routes = new Map<number, SocketRoute>();
+  private readonly routes = new Map<number, SocketRoute<number>>();
 
   register<C extends number>(cmd: C, route: SocketRoute<C>): void {
     if (this.routes.has(cmd)) throw new Error(`socket command ${cmd} registered twice`);
     // Kept under its own command, so the route only ever sees that command's request.
-    this.routes.set(cmd, route as SocketRoute);
+    this.routes.set(cmd, route as SocketRoute<number>);
   }
 
-  get(cmd: number): SocketRoute | undefined {
+  get(cmd: number): SocketRoute<number> | undefined {
     return this.routes.get(cmd);
   }
 }

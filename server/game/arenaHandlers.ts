@@ -4,6 +4,7 @@ import type { RoomType, ServerRoom } from '../fixtures/Fixtures';
 import type { ServerContext } from '../ServerContext';
 import type { WebOutcome, WebRegistry, WebRequest } from '../web/WebRegistry';
 import type { Outgoing, RequestOf } from '../../src/script/proto/MessageMap';
+import { emptyBody } from '../protocol/ServerCodec';
 import type { DayRankInfoOut } from '../../src/script/proto/MessageTypes';
 import type { CatchResult, GameWorld, MatchSeats, RoomPlayWatcher } from './GameWorld';
 import type { SocketOutcome, SocketRegistry, SocketRequest } from './SocketRegistry';
@@ -310,7 +311,7 @@ export class ArenaBook implements MatchSeats, RoomPlayWatcher {
 
   // ---- Sign-up and the end of a match ----
 
-  signUp(userId: number, kind: Kind): SocketOutcome {
+  signUp(userId: number, kind: Kind): SocketOutcome<typeof ClientCmd.GAME_SING_UP> {
     const running = this.matches.get(userId);
     if (running && !running.over && this.world.seatOf(userId)?.table.room.serverId === ARENA_ROOMS[running.kind].servierId) {
       // A second sign-up from inside a running match is refused, except the retry the result view makes.
@@ -406,7 +407,7 @@ export class ArenaBook implements MatchSeats, RoomPlayWatcher {
     return (this.rewards.get(userId) ?? []).filter((r) => r.type === type);
   }
 
-  take(userId: number, id: number): WebOutcome {
+  take(userId: number, id: number): WebOutcome<typeof ClientCmd.GAME_ARENA_TAKE_RANK_REWARD> {
     const list = this.rewards.get(userId) ?? [];
     const r = list.find((x) => x.id === id);
     if (!r) return { refuse: '奖励不存在或已领取' };
@@ -459,11 +460,11 @@ export function registerArenaHandlers(sockets: SocketRegistry, web: WebRegistry,
   world.matches = book;
   world.watchers.push(book);
 
-  const seated = (req: SocketRequest, then: (seat: Seat) => SocketOutcome): SocketOutcome => {
+  const seated = <C extends number>(req: SocketRequest<C>, then: (seat: Seat) => SocketOutcome<C>): SocketOutcome<C> => {
     const seat = req.conn.session.seat;
     return seat && seat.conn === req.conn ? then(seat) : { refuse: '您不在房间中' };
   };
-  const ended = (seat: Seat, pred: (m: Match) => string | null): SocketOutcome => {
+  const ended = (seat: Seat, pred: (m: Match) => string | null) => {
     const m = book.matchOf(seat);
     if (!m || m.over) return { refuse: '比赛不存在' };
     const refusal = pred(m);
@@ -479,7 +480,7 @@ export function registerArenaHandlers(sockets: SocketRegistry, web: WebRegistry,
       return book.signUp(conn.session.userId, kind);
     },
   });
-  const player = (req: SocketRequest, then: (userId: number) => SocketOutcome): SocketOutcome =>
+  const player = <C extends number>(req: SocketRequest<C>, then: (userId: number) => SocketOutcome<C>): SocketOutcome<C> =>
     req.conn.session.userId === null ? { refuse: '请先登录' } : then(req.conn.session.userId);
   sockets.register(ClientCmd.GAME_MATCH_SINGUP, { handle: (req) => player(req, (userId) => book.eight.signUp(userId)) });
   sockets.register(ClientCmd.GAME_MATCH_CANCEL, { handle: (req) => player(req, (userId) => book.eight.cancel(userId)) });
@@ -491,7 +492,7 @@ export function registerArenaHandlers(sockets: SocketRegistry, web: WebRegistry,
   });
 
   const mine = <C extends number>(then: (userId: number, body: RequestOf<C>) => WebOutcome<C>) => ({
-    handle: ({ userId, body }: WebRequest<C>): WebOutcome<C> => (userId === null ? { refuse: '登录已失效，请重新登录' } : then(userId, body ?? {})),
+    handle: ({ userId, body }: WebRequest<C>): WebOutcome<C> => (userId === null ? { refuse: '登录已失效，请重新登录' } : then(userId, body ?? emptyBody<C>())),
   });
   web.register(ClientCmd.QUERY_MATCH_INFO, mine((userId, body) => {
     const kind = int(body.type);

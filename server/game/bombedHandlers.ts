@@ -23,7 +23,7 @@ const price = (text: string) => {
  */
 export function registerBombedHandlers(registry: SocketRegistry, ctx: ServerContext, world: GameWorld): void {
   const extras = new WeakMap<Seat, number>();
-  const seated = (req: SocketRequest, then: (seat: Seat) => SocketOutcome): SocketOutcome => {
+  const seated = <C extends number>(req: SocketRequest<C>, then: (seat: Seat) => SocketOutcome<C>): SocketOutcome<C> => {
     const seat = req.conn.session.seat;
     return seat && seat.conn === req.conn ? then(seat) : { refuse: '您不在房间中' };
   };

@@ -8,6 +8,7 @@ import type { GameWorld } from './GameWorld';
 import type { Seat } from './Table';
 import type { SocketOutcome, SocketRegistry } from './SocketRegistry';
 import type { RequestOf } from '../../src/script/proto/MessageMap';
+import { emptyBody } from '../protocol/ServerCodec';
 import type { Table, TableRow } from '../web/drawKit';
 import { feature } from '../ServerFeature';
 
@@ -295,7 +296,7 @@ export class CannonWorkshop {
   }
 
   /** Wears a held cannon from the room's list; the table sees the seat's new cannon. */
-  useSkin(userId: number, skinId: string): SocketOutcome {
+  useSkin(userId: number, skinId: string): SocketOutcome<typeof ClientCmd.GAMESERVER_CANNON_SKIN_USE> {
     if (!this.skinList(userId).some((r) => r.skinId === skinId && r.status !== 0)) return { refuse: '尚未拥有该炮台' };
     const out = this.equip(userId, skinId);
     if (!('reply' in out)) return out;
@@ -323,7 +324,7 @@ export class CannonWorkshop {
     for (const c of cost) if (c.count > 0) this.bag.give(userId, c.id, -c.count);
   }
 
-  private outcome(userId: number, run: () => object, moved: () => number[]): SocketOutcome {
+  private outcome<R extends object>(userId: number, run: () => R, moved: () => number[]) {
     try {
       const reply = this.bag.atomically(run);
       return { reply: { ...reply, tr: this.bag.treasure(userId, moved()) } };
@@ -333,7 +334,7 @@ export class CannonWorkshop {
     }
   }
 
-  buy(userId: number, skinId: string, couponId: number): SocketOutcome {
+  buy(userId: number, skinId: string, couponId: number): SocketOutcome<typeof ClientCmd.CANNON_NEW_BUY> {
     const shop = this.shopRow(skinId);
     const row = this.cannonRow(skinId);
     if (!shop || !row) return { refuse: '炮台不存在' };
@@ -359,7 +360,7 @@ export class CannonWorkshop {
     }, () => [...price.map((p) => p.id), ...(couponId ? [couponId] : [])]);
   }
 
-  equip(userId: number, skinId: string): SocketOutcome {
+  equip(userId: number, skinId: string): SocketOutcome<typeof ClientCmd.CANNON_NEW_EQUIPMENT> {
     const s = this.state(userId);
     const wingSheet = (id: string) => Number(this.shopRow(id)?.sheet) === 1;
     if (skinId === NO_WING) {
@@ -381,7 +382,7 @@ export class CannonWorkshop {
     return { reply: { skinId } };
   }
 
-  strengthen(userId: number, skinId: string): SocketOutcome {
+  strengthen(userId: number, skinId: string): SocketOutcome<typeof ClientCmd.CANNON_NEW_STRENGTHEN> {
     const row = this.cannonRow(skinId);
     const held = this.state(userId).skins[skinId];
     if (!row || !held || held.status === 0) return { refuse: '尚未拥有该炮台' };
@@ -420,7 +421,7 @@ export class CannonWorkshop {
     });
   }
 
-  stepUp(userId: number, skinId: string, step: number): SocketOutcome {
+  stepUp(userId: number, skinId: string, step: number): SocketOutcome<typeof ClientCmd.CANNON_NEW_SET_UP> {
     const row = this.cannonRow(skinId);
     const held = this.state(userId).skins[skinId];
     if (!row || !held || held.status === 0) return { refuse: '尚未拥有该炮台' };
@@ -446,7 +447,7 @@ export class CannonWorkshop {
   }
 
   /** One secondary forge try: each placed piece adds the next row's chance; pieces and diamonds are taken either way. */
-  forgeSecondary(userId: number, target: number, needItem: string): SocketOutcome {
+  forgeSecondary(userId: number, target: number, needItem: string): SocketOutcome<typeof ClientCmd.GAMESERVER_SECONDARY_CANNON> {
     const rows = this.table('secondary_cannon_conf');
     const now = this.secondary(userId);
     const next = Object.values(rows).map((r) => Number(r.shell)).filter((n) => n > now).sort((a, b) => a - b)[0];
@@ -469,7 +470,7 @@ export class CannonWorkshop {
   }
 
   /** One forge try at the next multiple; the essence, when asked for and held, makes it certain. */
-  forge(userId: number, target: number, sure: boolean): SocketOutcome {
+  forge(userId: number, target: number, sure: boolean): SocketOutcome<typeof ClientCmd.GAMESERVER_FORGING_CANNON_LIST> {
     const rows = this.table('cannon_list');
     const now = this.unlocked(userId);
     const next = Object.values(rows).map((r) => Number(r.num)).filter((n) => n > now).sort((a, b) => a - b)[0];
@@ -523,7 +524,7 @@ export function registerCannonHandlers(registry: SocketRegistry, ctx: ServerCont
     registry.register(cmd, {
       handle: ({ conn, body }) => {
         const userId = conn.session.userId!;
-        const out = handle(userId, body ?? {});
+        const out = handle(userId, body ?? emptyBody<C>());
         if ('reply' in out && cmd !== ClientCmd.CANNON_NEW_LIST && cmd !== ClientCmd.CANNON_NEW_SUIT) {
           out.after = () => conn.push(ClientCmd.CANNON_NEW_LIST_USER, { userCannonNewSkinInfo: shop.owned(userId) }, FBMessage.LOGINCODE);
         }

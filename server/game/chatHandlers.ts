@@ -3,6 +3,8 @@ import type { ChatMessageOut } from '../../src/script/proto/MessageTypes';
 import type { ServerContext } from '../ServerContext';
 import type { SocketRegistry } from './SocketRegistry';
 import { feature } from '../ServerFeature';
+import { parseAs } from '../../src/script/util/parseAs';
+import type { TableRow } from '../web/fixtureTable';
 
 const DAY_MS = 86_400_000;
 const ZONE_MS = 8 * 3_600_000;
@@ -35,7 +37,7 @@ export class ChatBook {
 
   rule(): FreeChatRule {
     const text = this.ctx.fixtures.tables.get('freechat.csv');
-    const row = text ? JSON.parse(text) : {};
+    const row = text ? parseAs<TableRow>(text) : {};
     return { vip: Number(row.vip ?? 0), cannon: Number(row.cannon ?? 0), level: Number(row.level ?? 0), daily: Number(row.daily ?? 0) };
   }
 

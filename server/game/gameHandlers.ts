@@ -4,7 +4,7 @@ import { guidesOf } from '../store/GuideStore';
 import type { Account } from '../store/Store';
 import { ERROR_RELOGIN, type Connection } from './Connection';
 import { catchMessage, freeBulletMessage, type GameWorld } from './GameWorld';
-import type { SocketOutcome, SocketRegistry, SocketRequest } from './SocketRegistry';
+import type { SocketOutcome, SocketRefusal, SocketRegistry, SocketRequest } from './SocketRegistry';
 import { fishItemProto, type GameRoom, type Seat } from './Table';
 import { announceWeapons, weaponShot } from './weaponRules';
 import { handlers } from '../ServerFeature';
@@ -22,7 +22,7 @@ const MAX_SHOT_MULTIPLE = 4;
 /** The table weapons' shots, whose retries carry the same bullet id. */
 const isWeaponKind = (kind: number): boolean => [3, 4, 6, 8].includes(kind % AUTO_SHOT);
 
-function refuse(text: string, code?: number): SocketOutcome {
+function refuse(text: string, code?: number): SocketRefusal {
   return { refuse: text, code };
 }
 
@@ -72,7 +72,7 @@ export function roomRefusal(room: GameRoom, a: Account): string | null {
 export function registerGameHandlers(registry: SocketRegistry, ctx: ServerContext, world: GameWorld): void {
   const { store, clock } = ctx;
 
-  const seated = (req: SocketRequest, then: (seat: Seat) => SocketOutcome): SocketOutcome => {
+  const seated = <C extends number>(req: SocketRequest<C>, then: (seat: Seat) => SocketOutcome<C>): SocketOutcome<C> => {
     const seat = req.conn.session.seat;
     return seat && seat.conn === req.conn ? then(seat) : refuse('您不在房间中');
   };

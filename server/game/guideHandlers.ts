@@ -19,7 +19,7 @@ const REWARD_KEY = 'guideForgeReward';
  */
 export function registerGuideHandlers(registry: SocketRegistry, ctx: ServerContext, bag: BagStore, cannons: ServerFeatures['cannons']): void {
   const flags = new OfferStore(ctx.store.db);
-  const nothing: SocketOutcome = { reply: { result: '0' } };
+  const nothing: SocketOutcome<typeof ClientCmd.GUIDE_UNLOCK_CANNON_REWARD> = { reply: { result: '0' } };
 
   const nextForgeMaterials = (userId: number): { id: number; count: number }[] => {
     const rows = cannons.table('cannon_list');

@@ -20,7 +20,7 @@ export function registerHallHandlers(registry: SocketRegistry, _ctx: ServerConte
   const serversOf = (type: number) => [...world.rooms.values()].filter((r) => r.info.roomType === type);
 
   registry.register(ClientCmd.GAME_SIT_INFO_REQ, {
-    handle: ({ body }): SocketOutcome => {
+    handle: ({ body }): SocketOutcome<typeof ClientCmd.GAME_SIT_INFO_REQ> => {
       const type = int(body.type);
       const areaInfos = serversOf(type).map((room, i) => ({
         areaId: i + 1,
@@ -36,7 +36,7 @@ export function registerHallHandlers(registry: SocketRegistry, _ctx: ServerConte
   });
 
   registry.register(ClientCmd.GAME_SIT_INFO_SELECT, {
-    handle: ({ body }): SocketOutcome => {
+    handle: ({ body }): SocketOutcome<typeof ClientCmd.GAME_SIT_INFO_SELECT> => {
       const type = int(body.type);
       const serverId = int(body.serverId);
       const tableId = int(body.tableId);

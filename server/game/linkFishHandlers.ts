@@ -12,7 +12,7 @@ const item = (v: CatchFishItem | null | undefined) => ({ mainId: Number(v?.mainI
  * server does not catch, or whose head was taken before the bullet came, has no answer: the plain
  * request that follows it finds the bullet spent.
  */
-export function linkCatch(req: SocketRequest, seat: Seat, world: GameWorld): SocketOutcome {
+export function linkCatch(req: SocketRequest<typeof ClientCmd.GAMESERVER_CATCH_SPE_FISH>, seat: Seat, world: GameWorld): SocketOutcome<typeof ClientCmd.GAMESERVER_CATCH_SPE_FISH> {
   const bulletId = Number(req.body?.bulletId) || 0;
   const linked = (Array.isArray(req.body?.catchFishItems) ? req.body.catchFishItems : []).map(item);
   const result = world.catchLinked(seat, bulletId, item(req.body?.specialCatchFishItem), linked);

@@ -1,7 +1,7 @@
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
 import { catchMessage, type CatchResult, type GameWorld } from './GameWorld';
-import type { SocketOutcome, SocketRegistry, SocketRequest } from './SocketRegistry';
+import type { SocketRefusal, SocketRegistry } from './SocketRegistry';
 import { stakeOf, type Seat, type Table } from './Table';
 import { handlers } from '../ServerFeature';
 
@@ -26,7 +26,7 @@ const PRIZE_WAIT_MS = 10_000;
  * catch) and how many coins it eats, and tells the table.
  */
 export function registerPiranhaHandlers(registry: SocketRegistry, ctx: ServerContext, world: GameWorld): void {
-  const refuse = (text: string): SocketOutcome => ({ refuse: text });
+  const refuse = (text: string): SocketRefusal => ({ refuse: text });
   const lastBite = new WeakMap<Seat, Map<number, number>>();
   /** The coins the piranhas ate at each table, by seat: the big piranha's prize, or theirs again when it gets away. */
   const eaten = new WeakMap<Table, Map<Seat, number>>();
@@ -112,7 +112,7 @@ export function registerPiranhaHandlers(registry: SocketRegistry, ctx: ServerCon
 
   /** Every client that sees the big piranha die asks for its prize; the first ask of the table settles it. */
   registry.register(ClientCmd.GOLDPIRANHA_RETURN_SCORE, {
-    handle: (req: SocketRequest) => {
+    handle: (req) => {
       const seat = req.conn.session.seat;
       if (!seat || seat.conn !== req.conn) return refuse('您不在房间中');
       settle(seat.table);
@@ -121,7 +121,7 @@ export function registerPiranhaHandlers(registry: SocketRegistry, ctx: ServerCon
     },
   });
   registry.register(ClientCmd.FISH_ATTACK_PLAYER, {
-    handle: (req: SocketRequest) => {
+    handle: (req) => {
       const seat = req.conn.session.seat;
       if (!seat || seat.conn !== req.conn) return refuse('您不在房间中');
       // A bite is reported for oneself only.

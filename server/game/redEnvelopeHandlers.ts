@@ -200,7 +200,7 @@ export function registerRedEnvelopeHandlers(
 ): RedEnvelopeBook {
   const book = new RedEnvelopeBook(ctx);
   books.set(ctx, book);
-  const seated = (req: SocketRequest, then: (seat: Seat) => SocketOutcome): SocketOutcome => {
+  const seated = <C extends number>(req: SocketRequest<C>, then: (seat: Seat) => SocketOutcome<C>): SocketOutcome<C> => {
     const seat = req.conn.session.seat;
     return seat && seat.conn === req.conn ? then(seat) : { refuse: '您不在房间中' };
   };

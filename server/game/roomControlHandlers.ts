@@ -4,7 +4,8 @@ import type { ServerContext } from '../ServerContext';
 import { OfferStore } from '../store/OfferStore';
 import type { BagStore } from '../store/BagStore';
 import type { GameWorld } from './GameWorld';
-import type { SocketOutcome, SocketRegistry, SocketRequest } from './SocketRegistry';
+import type { SocketOutcome, SocketRegistry } from './SocketRegistry';
+import type { Connection } from './Connection';
 import { feature } from '../ServerFeature';
 
 const DIAMOND = 100002;
@@ -52,7 +53,7 @@ export function registerRoomControlHandlers(
 ): RoomControls {
   const { clock } = ctx;
   const states = new OfferStore(ctx.store.db);
-  const userOf = (req: SocketRequest): number => req.conn.session.userId as number;
+  const userOf = (req: { conn: Connection }): number => req.conn.session.userId as number;
 
   // The steps from two before the next one on; none is next once the ladder is climbed.
   const list = (userId: number) => {
@@ -66,7 +67,7 @@ export function registerRoomControlHandlers(
 
   // The next step of the ladder, paid from the bag at the server's price; the reward gold follows.
   registry.register(ClientCmd.GAMESERVER_UNLOCK_CANNON, {
-    handle: (req): SocketOutcome => {
+    handle: (req): SocketOutcome<typeof ClientCmd.GAMESERVER_UNLOCK_CANNON> => {
       const userId = userOf(req);
       const next = UNLOCK_LADDER.find((s) => s.num > cannons.unlocked(userId));
       if (!next) return { refuse: '已解锁全部炮倍' };

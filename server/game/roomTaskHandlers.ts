@@ -2,7 +2,8 @@ import type { ServerFeatures } from '../ServerFeatures';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
 import type { CatchResult, GameWorld } from './GameWorld';
-import type { SocketOutcome, SocketRegistry, SocketRequest } from './SocketRegistry';
+import type { SocketOutcome, SocketRefusal, SocketRegistry, SocketRequest } from './SocketRegistry';
+import type { Connection } from './Connection';
 import { GUIDE_NEWBIE, guidesOf } from '../store/GuideStore';
 import { BountyBook } from './BountyBook';
 import { isWorldBoss, stakeOf, type Seat } from './Table';
@@ -10,6 +11,7 @@ import { durableMap } from '../store/DurableStates';
 // The raffle table's rows (draw.csv) in the shape the room's lottery reads them.
 import type { DrawRow } from '../../src/script/game/rmx/lottery/awardUpdate';
 import { feature } from '../ServerFeature';
+import { parseAs } from '../../src/script/util/parseAs';
 
 const COINS = 100001;
 
@@ -80,7 +82,7 @@ interface Relief {
   day: number;
 }
 
-function refuse(text: string): SocketOutcome {
+function refuse(text: string): SocketRefusal {
   return { refuse: text };
 }
 
@@ -211,7 +213,7 @@ export class RoomTaskBook {
   drawRows(roomType: number): DrawRow[] {
     let rows: Record<string, DrawRow> = {};
     try {
-      rows = JSON.parse(this.ctx.fixtures.tables.get('draw.csv') ?? '{}') ?? {};
+      rows = parseAs(this.ctx.fixtures.tables.get('draw.csv') ?? '{}') ?? {};
     } catch {
       rows = {};
     }
@@ -286,7 +288,7 @@ export class RoomTaskBook {
 export function registerRoomTaskHandlers(registry: SocketRegistry, ctx: ServerContext, world: GameWorld, seaKing: ServerFeatures['seaKing']): RoomTaskBook {
   const book = new RoomTaskBook(ctx);
 
-  const seated = (req: SocketRequest, then: (seat: Seat) => SocketOutcome): SocketOutcome => {
+  const seated = <C extends number>(req: SocketRequest<C>, then: (seat: Seat) => SocketOutcome<C>): SocketOutcome<C> => {
     const seat = req.conn.session.seat;
     return seat && seat.conn === req.conn ? then(seat) : refuse('您不在房间中');
   };
@@ -400,7 +402,7 @@ export function registerRoomTaskHandlers(registry: SocketRegistry, ctx: ServerCo
 
   // Bankrupt as the room tells it: below one shot at the room's lowest multiple and the seat's
   // power; out of a seat only an empty purse counts, as the hall's relief button shows it.
-  const reliefThreshold = (req: SocketRequest): number => {
+  const reliefThreshold = (req: { conn: Connection }): number => {
     const seat = req.conn.session.seat;
     return seat && seat.conn === req.conn ? stakeOf({ cannon: seat.table.room.type.minCannon, power: seat.power }) : 1;
   };

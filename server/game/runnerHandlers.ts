@@ -7,6 +7,7 @@ import type { Connection } from './Connection';
 import type { GameWorld } from './GameWorld';
 import type { SocketOutcome, SocketRegistry, SocketRequest } from './SocketRegistry';
 import { feature } from '../ServerFeature';
+import { parseAs } from '../../src/script/util/parseAs';
 
 const COIN = 200114;
 /** A coin is worth 1 to 3 points as the hero takes it. */
@@ -73,10 +74,17 @@ interface Course {
   perReport: Map<number, number>;
 }
 
+/** A course as the client's course file holds it: its items, where each stands, and how many each pays. */
+interface CourseFile {
+  decorateItemArr: number[];
+  decorateNodes: ({ x?: unknown } | null | undefined)[];
+  numArr: unknown[];
+}
+
 function loadCourses(dir: string): Course[] {
   return COURSES.map((name) => {
-    const data = JSON.parse(readFileSync(resolve(dir, `${name}.json`), 'utf8'));
-    const items: CourseItem[] = (data.decorateItemArr as number[])
+    const data = parseAs<CourseFile>(readFileSync(resolve(dir, `${name}.json`), 'utf8'));
+    const items: CourseItem[] = data.decorateItemArr
       .map((id, i) => ({ x: Number(data.decorateNodes[i]?.x) || 0, id, most: id === COIN ? MOST_PER_COIN : Number(data.numArr[i]) || 0 }))
       .sort((a, b) => a.x - b.x);
     const ceiling = new Map<number, number>();
@@ -232,7 +240,7 @@ export class RunnerBook {
    * credited to the player. Each item counts at most what the reports gave plus what one report
    * period of running can add, so a final claims nothing the race did not show coming.
    */
-  final(userId: number, list: unknown): SocketOutcome {
+  final(userId: number, list: unknown): SocketOutcome<typeof ClientCmd.COOLJUMP_FINAL_ACCOUNT> {
     const g = this.current;
     const e = this.entry(userId);
     if (g && e) {
@@ -270,7 +278,7 @@ export class RunnerBook {
     return rows.sort((a, b) => b.score - a.score);
   }
 
-  ranking(userId: number, gameId: number): SocketOutcome {
+  ranking(userId: number, gameId: number): SocketOutcome<typeof ClientCmd.COOLJUMP_RANKINFO> {
     this.settleDue();
     const g = this.current;
     if (!g || g.gameId !== gameId) return { refuse: '比赛不存在' };
@@ -318,8 +326,8 @@ export function runnerOf(ctx: ServerContext): RunnerBook | null {
 export function registerRunnerHandlers(registry: SocketRegistry, ctx: ServerContext, world: GameWorld, assetsDir?: string): RunnerBook {
   const book = new RunnerBook(ctx, world, assetsDir);
   books.set(ctx, book);
-  const mine = (then: (userId: number, req: SocketRequest) => SocketOutcome) => ({
-    handle: (req: SocketRequest): SocketOutcome => (req.conn.session.userId === null ? { refuse: '请先登录' } : then(req.conn.session.userId, req)),
+  const mine = <C extends number>(then: (userId: number, req: SocketRequest<C>) => SocketOutcome<C>) => ({
+    handle: (req: SocketRequest<C>): SocketOutcome<C> => (req.conn.session.userId === null ? { refuse: '请先登录' } : then(req.conn.session.userId, req)),
   });
   registry.register(ClientCmd.COOLJUMP_SIGNUP, mine((userId) => ({ reply: { succ: book.signUp(userId) } })));
   registry.register(ClientCmd.COOLJUMP_SYNC_SIGNED_USERCOUNT, mine(() => ({ reply: { signedUpCount: book.signedCount() } })));

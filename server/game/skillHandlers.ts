@@ -106,7 +106,7 @@ export class SkillService {
     return second;
   }
 
-  use(req: SocketRequest, seat: Seat): SocketOutcome {
+  use(req: SocketRequest<typeof ClientCmd.SKILL_USE>, seat: Seat): SocketOutcome<typeof ClientCmd.SKILL_USE> {
     const id = String(req.body.id ?? '');
     const r = SKILL_ROWS.find((x) => x.id === id);
     const now = this.ctx.clock.now();
@@ -172,16 +172,16 @@ export class SkillService {
   }
 
   /** A granted warhead hits the fish the player picked: one of the room's warhead fish, caught for sure. */
-  bomb(req: SocketRequest, seat: Seat): SocketOutcome {
+  bomb(req: SocketRequest<typeof ClientCmd.GAMESERVER_BOMB_FISH>, seat: Seat): SocketOutcome<typeof ClientCmd.GAMESERVER_BOMB_FISH> {
     const s = this.state(seat);
     const skillId = String(req.body.skillId ?? '');
     if (Number(req.body.chairId) !== seat.chairId) return { refuse: '座位错误' };
     if (!s.warhead || s.warhead !== skillId) return { refuse: '没有可用的弹头' };
-    const item = req.body.catchFishItems ?? {};
+    const item = req.body.catchFishItems;
     const table = seat.table;
     table.expireFish(this.ctx.clock.now());
-    const fish = table.fish.get(Number(item.mainId));
-    const subId = Number(item.subId) || 0;
+    const fish = table.fish.get(Number(item?.mainId));
+    const subId = Number(item?.subId) || 0;
     const room = table.room.type.typeid;
     const allowed = sharedRoomTables().lockFishs[room] ?? [];
     if (!fish || subId < 0 || subId >= fish.members || fish.caught.has(subId)) return { refuse: '鱼已经离开' };
@@ -207,7 +207,7 @@ export class SkillService {
   }
 
   /** The warhead or bomb that waits is put away; the whole table hears it. */
-  cancel(seat: Seat): SocketOutcome {
+  cancel(seat: Seat): SocketOutcome<typeof ClientCmd.CANCEL_BOMB_EQUIPED_STATE> {
     const s = this.state(seat);
     s.warhead = null;
     s.bomb = false;
@@ -220,7 +220,7 @@ export class SkillService {
    * fish it names are decided like shots at the seat's stake, the seat hears the result and the
    * table sees it. Only a bomb the seat was granted and has not used goes off.
    */
-  nuclear(req: SocketRequest, seat: Seat): SocketOutcome {
+  nuclear(req: SocketRequest<typeof ClientCmd.GAMESERVER_CATCH_SPE_FISH>, seat: Seat): SocketOutcome<typeof ClientCmd.GAMESERVER_CATCH_SPE_FISH> {
     const s = this.state(seat);
     if (Number(req.body.bulletId) !== -Number(BOMB) || Number(req.body.chairId) !== seat.chairId || !s.bomb) return { refuse: '没有可用的核弹' };
     s.bomb = false;
@@ -253,7 +253,7 @@ export class SkillService {
   }
 
   /** Experience of a warhead kill; crossing a level pays its awards and tells the player, to be shown when the warhead lands. */
-  private gainExp(req: SocketRequest, seat: Seat, amount: number): void {
+  private gainExp(req: SocketRequest<number>, seat: Seat, amount: number): void {
     const account = this.ctx.store.account(seat.userId);
     if (!account || seat.robot) return;
     const total = (this.exp.get(seat.userId) ?? 0) + amount;
@@ -274,7 +274,7 @@ export class SkillService {
 /** The player-skill commands of the game socket. */
 export function registerSkillHandlers(registry: SocketRegistry, ctx: ServerContext, world: GameWorld): SkillService {
   const skills = new SkillService(ctx, world);
-  const seated = (req: SocketRequest, then: (seat: Seat) => SocketOutcome): SocketOutcome => {
+  const seated = <C extends number>(req: SocketRequest<C>, then: (seat: Seat) => SocketOutcome<C>): SocketOutcome<C> => {
     const seat = req.conn.session.seat;
     return seat && seat.conn === req.conn ? then(seat) : { refuse: '您不在房间中' };
   };

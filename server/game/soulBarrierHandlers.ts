@@ -77,7 +77,7 @@ export class SoulBarrierBook {
     return true;
   }
 
-  enter(req: SocketRequest, seat: Seat): SocketOutcome {
+  enter(req: SocketRequest<typeof ClientCmd.YUAN_SOUL_BOSS_ENTER>, seat: Seat): SocketOutcome<typeof ClientCmd.YUAN_SOUL_BOSS_ENTER> {
     const offer = this.offers.get(seat.userId);
     if (!offer || this.visits.has(seat.userId)) return { refuse: '当前无法进入元魂结界' };
     const row = SOUL_BARRIERS.find((r) => r.configId === offer.configId)!;
@@ -97,19 +97,19 @@ export class SoulBarrierBook {
     return { reply: { treasureUpdate: this.treasure(seat, paid.map((c) => ({ id: c.id, count: owned(c.id) }))), configId: row.configId, type: TYPE } };
   }
 
-  giveUp(seat: Seat): SocketOutcome {
+  giveUp(seat: Seat): SocketOutcome<typeof ClientCmd.YUAN_SOUL_BOSS_GIVE_UP> {
     if (!this.offers.delete(seat.userId)) return { refuse: '没有可放弃的元魂结界' };
     return { reply: { treasureUpdate: this.treasure(seat, []) } };
   }
 
-  query(seat: Seat): SocketOutcome {
+  query(seat: Seat): SocketOutcome<typeof ClientCmd.YUAN_SOUL_BOSS_QUERY> {
     const v = this.visits.get(seat.userId);
     if (!v) return { refuse: '您不在元魂结界中' };
     return { reply: { blood: v.blood, oneBlood: v.row.oneBlood, liveTime: Math.max(0, v.endsAt - this.ctx.clock.now()), configId: v.row.configId, userSkill: [], bossSkill: [] } };
   }
 
   /** A shot at the boss: its stake is taken like any shot's and the bullet is remembered with it. */
-  attack(req: SocketRequest, seat: Seat): SocketOutcome {
+  attack(req: SocketRequest<typeof ClientCmd.YUAN_SOUL_BOSS_ATTACK>, seat: Seat): SocketOutcome<typeof ClientCmd.YUAN_SOUL_BOSS_ATTACK> {
     const v = this.visits.get(seat.userId);
     if (!v) return { refuse: '您不在元魂结界中' };
     const attackId = num(req.body?.attackId);
@@ -121,7 +121,7 @@ export class SoulBarrierBook {
   }
 
   /** A hit: damage by the bullet's stake; the kill pays by the damage dealt (the visitor then leaves after the boss's death). */
-  catch(req: SocketRequest, seat: Seat): SocketOutcome {
+  catch(req: SocketRequest<typeof ClientCmd.YUAN_SOUL_BOSS_CATCH>, seat: Seat): SocketOutcome<typeof ClientCmd.YUAN_SOUL_BOSS_CATCH> {
     const v = this.visits.get(seat.userId);
     if (!v) return { refuse: '您不在元魂结界中' };
     const attackId = num(req.body?.attackId);
@@ -145,7 +145,7 @@ export class SoulBarrierBook {
     return { reply };
   }
 
-  skill(req: SocketRequest, seat: Seat): SocketOutcome {
+  skill(req: SocketRequest<typeof ClientCmd.YUAN_SOUL_BOSS_USE_SKILL>, seat: Seat): SocketOutcome<typeof ClientCmd.YUAN_SOUL_BOSS_USE_SKILL> {
     const v = this.visits.get(seat.userId);
     if (!v) return { refuse: '您不在元魂结界中' };
     const skillId = String(req.body?.skillId ?? '');
@@ -163,7 +163,7 @@ export class SoulBarrierBook {
   }
 
   /** The player's own exit. */
-  exit(seat: Seat): SocketOutcome {
+  exit(seat: Seat): SocketOutcome<typeof ClientCmd.YUAN_SOUL_BOSS_EXIT> {
     if (!this.visits.has(seat.userId)) return { refuse: '您不在元魂结界中' };
     return { reply: { treasureUpdate: this.treasure(seat, []) }, after: () => this.close(seat.userId) };
   }
@@ -200,7 +200,7 @@ export class SoulBarrierBook {
 
 export function registerSoulBarrierHandlers(registry: SocketRegistry, ctx: ServerContext, world: GameWorld): SoulBarrierBook {
   const book = new SoulBarrierBook(ctx, world);
-  const seated = (req: SocketRequest, then: (seat: Seat) => SocketOutcome): SocketOutcome => {
+  const seated = <C extends number>(req: SocketRequest<C>, then: (seat: Seat) => SocketOutcome<C>): SocketOutcome<C> => {
     const seat = req.conn.session.seat;
     return seat && seat.conn === req.conn ? then(seat) : { refuse: '您不在房间中' };
   };

@@ -177,11 +177,11 @@ export class TableSkillBook {
     };
   }
 
-  use(req: SocketRequest, seat: Seat): SocketOutcome {
+  use(req: SocketRequest<typeof ClientCmd.TABLESKILL_USE>, seat: Seat): SocketOutcome<typeof ClientCmd.TABLESKILL_USE> {
     const skillId = num(req.body?.skillId);
     const rows = this.listOf(seat.table.room.type.typeid).filter((r) => r.skillId === skillId);
     const first = rows.find((r) => r.skillStage === 1);
-    const refused = (why: string): SocketOutcome => {
+    const refused = (why: string): SocketOutcome<typeof ClientCmd.TABLESKILL_USE> => {
       this.ctx.log.info(`table skill ${skillId} refused to user ${seat.userId}: ${why}`);
       return { reply: { skillId, userId: seat.userId, useResult: false, uniqueIndex: 0, chairId: seat.chairId, skillStage: 0 } };
     };
@@ -233,7 +233,7 @@ export class TableSkillBook {
    * The owner's report of the fish its skill touched: each decided like a shot at the owner's stake,
    * once per instance, while the instance's time and its reports last.
    */
-  catchFish(req: SocketRequest, seat: Seat): SocketOutcome {
+  catchFish(req: SocketRequest<typeof ClientCmd.TABLESKILL_CATCHFISH>, seat: Seat): SocketOutcome<typeof ClientCmd.TABLESKILL_CATCHFISH> {
     const inst = this.of(seat.table).get(String(req.body?.uniqueIndex ?? ''));
     const reported = num(req.body?.skillId);
     // Only the owner's reports count; every other client's copy of the skill reports too and is not heard.
@@ -281,7 +281,7 @@ export class TableSkillBook {
   }
 
   /** A stage's end; the owner's end of the last stage ends the instance (the others' ends only agree). */
-  durationOver(req: SocketRequest, seat: Seat): SocketOutcome {
+  durationOver(req: SocketRequest<typeof ClientCmd.TABLESKILL_DURATION_OVER>, seat: Seat): SocketOutcome<typeof ClientCmd.TABLESKILL_DURATION_OVER> {
     const running = this.of(seat.table);
     const key = String(req.body?.uniqueIndex ?? '');
     const inst = running.get(key);
@@ -337,7 +337,7 @@ export function tableSkillBook(ctx: ServerContext, world: GameWorld): TableSkill
 /** The table-skill commands: use, the owner's catches and the stages' ends. */
 export function registerTableSkillHandlers(registry: SocketRegistry, ctx: ServerContext, world: GameWorld): TableSkillBook {
   const book = tableSkillBook(ctx, world);
-  const seated = (req: SocketRequest, then: (seat: Seat) => SocketOutcome): SocketOutcome => {
+  const seated = <C extends number>(req: SocketRequest<C>, then: (seat: Seat) => SocketOutcome<C>): SocketOutcome<C> => {
     const seat = req.conn.session.seat;
     return seat && seat.conn === req.conn ? then(seat) : { refuse: '您不在房间中' };
   };

@@ -37,7 +37,7 @@ export class TableWeaponBook {
     if (dropWeapons(seat)) syncTable(seat.table);
   }
 
-  blast(req: SocketRequest, seat: Seat): SocketOutcome {
+  blast(req: SocketRequest<typeof ClientCmd.DRILL_BULLET_REMOVE>, seat: Seat): SocketOutcome<typeof ClientCmd.DRILL_BULLET_REMOVE> {
     const bulletId = num(req.body?.bulletId);
     // Only the holder's own weapon shot ends it; the chair the body names is not trusted.
     const weapon = weaponOfShot(seat, bulletId);

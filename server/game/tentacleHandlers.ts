@@ -99,7 +99,7 @@ export class TentacleBook {
     }
   }
 
-  attack(req: SocketRequest, seat: Seat): SocketOutcome {
+  attack(req: SocketRequest<typeof ClientCmd.ATTACK_WITH_TENTACLES>, seat: Seat): SocketOutcome<typeof ClientCmd.ATTACK_WITH_TENTACLES> {
     const t = this.of(seat);
     if (!t?.granted) {
       this.ctx.log.info(`tentacle attack refused to user ${seat.userId}: no attack granted`);

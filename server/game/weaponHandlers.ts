@@ -17,7 +17,7 @@ function int(v: unknown, fallback: number): number {
  * and the weapons' sync on entry are the table weapon book's.)
  */
 export function registerWeaponHandlers(registry: SocketRegistry, ctx: ServerContext, world: GameWorld): void {
-  const seated = (req: SocketRequest, then: (seat: Seat) => SocketOutcome): SocketOutcome => {
+  const seated = <C extends number>(req: SocketRequest<C>, then: (seat: Seat) => SocketOutcome<C>): SocketOutcome<C> => {
     const seat = req.conn.session.seat;
     return seat && seat.conn === req.conn ? then(seat) : { refuse: '您不在房间中' };
   };

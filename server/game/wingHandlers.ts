@@ -6,6 +6,7 @@ import type { Seat } from './Table';
 import { feature } from '../ServerFeature';
 
 import { WINGS_ITEM } from './wingItem';
+import { parseAs } from '../../src/script/util/parseAs';
 
 export { WINGS_ITEM } from './wingItem';
 const NO_WING = '-1';
@@ -31,7 +32,7 @@ export class WingBook {
 
   row(skinId: string | undefined): WingRow | null {
     if (!skinId || skinId === NO_WING) return null;
-    this.rows ??= JSON.parse(this.ctx.fixtures.tables.get('cannon_skin_list.csv') ?? '{}');
+    this.rows ??= parseAs(this.ctx.fixtures.tables.get('cannon_skin_list.csv') ?? '{}');
     return this.rows?.[skinId] ?? null;
   }
 
@@ -56,7 +57,7 @@ export class WingBook {
     return row && Number(row.wSkillID) === skillId ? Number(row.wSkillEnergyValue) || 0 : null;
   }
 
-  changePower(req: SocketRequest, seat: Seat): SocketOutcome {
+  changePower(req: SocketRequest<typeof ClientCmd.CANNON_NEW_WING_CHANGE_POWER>, seat: Seat): SocketOutcome<typeof ClientCmd.CANNON_NEW_WING_CHANGE_POWER> {
     const power = String(req.body?.power ?? '');
     if (!this.powers(this.wingOf(seat.userId)).includes(power)) return { refuse: '该翅膀没有这个威力' };
     seat.power = Number(power);

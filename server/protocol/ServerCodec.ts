@@ -3,8 +3,12 @@ import { join } from 'node:path';
 import { cmdName } from '../../src/script/config/CmdCodeConfig';
 import { Hook } from '../../src/script/net/Hook';
 import type { MessageName, Outgoing, ReplyOf, ReplyOut, RequestOf } from '../../src/script/proto/MessageMap';
+import { parseAs } from '../../src/script/util/parseAs';
 
 /** A request body as the server takes it, or why it takes none. */
+/** What a handler gets when no body came: every request field is optional on the wire, so none set. */
+export const emptyBody = <C extends number>(): RequestOf<C> => ({}) as RequestOf<C>;
+
 export type DecodedRequest<C extends number> = { body: RequestOf<C> } | { malformed: true } | { tooWide: string };
 
 /** Field kinds the reader hands out as decimal text (or an inexact number) past 2^53. */
@@ -34,8 +38,8 @@ export class ServerCodec {
   /** Loads `parseJson.json` and `requestMap.json` once per process (the codec is static). */
   static load(assetsDir = 'assets'): ServerCodec {
     if (ServerCodec.shared) return ServerCodec.shared;
-    const json = JSON.parse(readFileSync(join(assetsDir, 'parseJson.json'), 'utf8'));
-    const requestMap = JSON.parse(readFileSync(join(assetsDir, 'requestMap.json'), 'utf8'));
+    const json = parseAs<{ cmdMap?: Record<string, MessageName> }>(readFileSync(join(assetsDir, 'parseJson.json'), 'utf8'));
+    const requestMap = parseAs<Record<string, MessageName>>(readFileSync(join(assetsDir, 'requestMap.json'), 'utf8'));
     Hook.initProtoBufJson({ json });
     ServerCodec.shared = new ServerCodec(json.cmdMap ?? {}, requestMap);
     return ServerCodec.shared;

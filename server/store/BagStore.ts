@@ -1,6 +1,7 @@
 import type Database from 'better-sqlite3';
 import { randomInt } from 'node:crypto';
 import { capStoredAmounts, MAX_AMOUNT, roundStoredFractions, wholeNumberTriggers, type Store } from './Store';
+import { parseAs } from '../../src/script/util/parseAs';
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS warehouse (
@@ -354,7 +355,7 @@ interface ExchangeRecord {
 }
 
 function toDeposit(r: SafeboxRecord): Deposit {
-  return { code: r.code, userId: r.user_id, items: JSON.parse(r.items), inTime: r.in_time, status: r.status, fetchUser: r.fetch_user, fetchTime: r.fetch_time };
+  return { code: r.code, userId: r.user_id, items: parseAs(r.items), inTime: r.in_time, status: r.status, fetchUser: r.fetch_user, fetchTime: r.fetch_time };
 }
 
 function toMail(r: MailRecord): MailRow {

@@ -17,17 +17,20 @@ const keyOf = (t: string): Key => (t.startsWith('n:') ? Number(t.slice(2)) : t.s
 
 /** JSON that keeps Sets and Maps, nested or not. */
 export function toText(value: unknown): string {
-  return JSON.stringify(value, (_k, v) => (v instanceof Set ? { $set: [...v] } : v instanceof Map ? { $map: [...v] } : v));
+  return JSON.stringify(value, (_k, v: unknown) => (v instanceof Set ? { $set: [...v] } : v instanceof Map ? { $map: [...v] } : v));
 }
 
 export function fromText<T>(text: string): T {
-  return JSON.parse(text, (_k, v) => {
+  const parsed: unknown = JSON.parse(text, (_k, v: unknown) => {
     if (v && typeof v === 'object' && !Array.isArray(v)) {
-      if (Array.isArray(v.$set) && Object.keys(v).length === 1) return new Set(v.$set);
-      if (Array.isArray(v.$map) && Object.keys(v).length === 1) return new Map(v.$map);
+      const only = Object.keys(v).length === 1;
+      if ('$set' in v && Array.isArray(v.$set) && only) return new Set<unknown>(v.$set);
+      if ('$map' in v && Array.isArray(v.$map) && only) return new Map<unknown, unknown>(v.$map);
     }
     return v;
-  }) as T;
+  });
+  // The kind's reader names what it wrote there.
+  return parsed as T;
 }
 
 interface Tracked {

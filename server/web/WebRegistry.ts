@@ -4,7 +4,7 @@ export const TOO_OFTEN = '您的操作太频繁，请稍后再试';
 import type { ReplyOut, RequestOf } from '../../src/script/proto/MessageMap';
 
 /** A web request by command number, after its body was decoded and its token looked up. */
-export interface WebRequest<C extends number = number> {
+export interface WebRequest<C extends number> {
   cmd: C;
   body: RequestOf<C>;
   /** The player of the `token` header, null when there is none or it expired. */
@@ -14,9 +14,12 @@ export interface WebRequest<C extends number = number> {
 }
 
 /** A reply message for the command, or a refusal text that goes back in the `errMsg` form. */
-export type WebOutcome<C extends number = number> = { reply: ReplyOut<C> } | { refuse: string };
+export type WebOutcome<C extends number> = { reply: ReplyOut<C> } | WebRefusal;
 
-export interface WebRoute<C extends number = number> {
+/** A refusal, the outcome of whichever command it refuses. */
+export type WebRefusal = { refuse: string };
+
+export interface WebRoute<C extends number> {
   handle(req: WebRequest<C>): WebOutcome<C> | Promise<WebOutcome<C>>;
   /** Open without a logged-in token (login and registration). */
   open?: boolean;
@@ -25,7 +28,7 @@ export interface WebRoute<C extends number = number> {
 }
 
 /** A feature's answer to the requests of a shared command that are its own, null for the rest. */
-export type ShareTake<C extends number = number> = (req: WebRequest<C>) => WebOutcome<C> | Promise<WebOutcome<C>> | null;
+export type ShareTake<C extends number> = (req: WebRequest<C>) => WebOutcome<C> | Promise<WebOutcome<C>> | null;
 
 /** Where a feature's answer to a shared command stands: a higher priority is asked first (0 when not given). */
 export interface SharePlace {
@@ -33,7 +36,7 @@ export interface SharePlace {
 }
 
 interface Sharer {
-  take: ShareTake;
+  take: ShareTake<number>;
   priority: number;
   /** Registration order, so sharers of one priority keep a fixed order. */
   seq: number;
@@ -41,15 +44,15 @@ interface Sharer {
 
 /** Handlers of `POST /<cmd>`, by command; every feature adds its own here. */
 export class WebRegistry {
-  private readonly routes = new Map<number, WebRoute>();
+  private readonly routes = new Map<number, WebRoute<number>>();
   private readonly sharers = new Map<number, Sharer[]>();
-  private readonly joined = new Map<number, WebRoute>();
+  private readonly joined = new Map<number, WebRoute<number>>();
   private seq = 0;
 
   register<C extends number>(cmd: C, route: WebRoute<C>): void {
     if (this.routes.has(cmd)) throw new Error(`web command ${cmd} registered twice`);
     // Kept under its own command, so the route only ever sees that command's request.
-    this.routes.set(cmd, route as WebRoute);
+    this.routes.set(cmd, route as WebRoute<number>);
     this.joined.delete(cmd);
   }
 
@@ -68,7 +71,7 @@ export class WebRegistry {
     this.joined.delete(cmd);
   }
 
-  get(cmd: number): WebRoute | undefined {
+  get(cmd: number): WebRoute<number> | undefined {
     const base = this.routes.get(cmd);
     const list = this.sharers.get(cmd);
     if (!list) return base;

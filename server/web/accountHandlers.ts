@@ -3,7 +3,8 @@ import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
 import { AccountSafetyStore } from '../store/AccountSafetyStore';
 import type { Account } from '../store/Store';
-import { TOO_OFTEN, type WebOutcome, type WebRegistry, type WebRequest } from './WebRegistry';
+import { TOO_OFTEN, type WebOutcome, type WebRegistry } from './WebRegistry';
+import type { RequestOf } from '../../src/script/proto/MessageMap';
 import { md5 } from './signatures';
 import { handlers } from '../ServerFeature';
 
@@ -43,7 +44,8 @@ export function registerAccountHandlers(registry: WebRegistry, ctx: ServerContex
     return (await safety.checkPassword(id, password)) ? store.account(id) : null;
   };
 
-  const loggedIn = (a: Account, isFirstLogin: boolean): WebOutcome => {
+  // Logging in and registering answer the same message.
+  const loggedIn = (a: Account, isFirstLogin: boolean): WebOutcome<typeof ClientCmd.USER_LOGIN> => {
     const accessToken = store.issueToken(a.userId, now(), settings.tokenLifetimeSec);
     loggedInHook(a.userId);
     return { reply: { accessToken, isFirstLogin } };
@@ -54,7 +56,7 @@ export function registerAccountHandlers(registry: WebRegistry, ctx: ServerContex
    * An account found by the name must be of the same platform id: a device login never opens an
    * other-platform account, and an other-platform login only the account of its own id.
    */
-  const loginOrCreate = async (account: string, password: string, loginType: number, extra: { machineId?: string; thirdId?: string; nickName?: string }): Promise<WebOutcome> => {
+  const loginOrCreate = async (account: string, password: string, loginType: number, extra: { machineId?: string; thirdId?: string; nickName?: string }): Promise<WebOutcome<typeof ClientCmd.USER_LOGIN>> => {
     const existing = store.findAccount(account);
     if (!existing) {
       const a = await store.createAccount({ account, password, loginType, ...extra }, now());
@@ -140,7 +142,8 @@ export function registerAccountHandlers(registry: WebRegistry, ctx: ServerContex
   });
 
   // SMS codes go to the server log (and the control API); nothing here sends a real message.
-  const sendCode = ({ body, address }: WebRequest): WebOutcome => {
+  // Both commands send a code by the same messages.
+  const sendCode = ({ body, address }: { body: RequestOf<typeof ClientCmd.SEND_PHONE_CODE>; address: string }): WebOutcome<typeof ClientCmd.SEND_PHONE_CODE> => {
     const phone = text(body.phoneNumber);
     if (!/^\d{11}$/.test(phone)) return { refuse: '请输入正确的手机号' };
     const code = smsCodes.send(phone, address);

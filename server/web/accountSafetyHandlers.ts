@@ -3,10 +3,11 @@ import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import { AccountRules } from '../../src/script/popView/accountsafetycenter/AccountRules';
 import type { ServerContext } from '../ServerContext';
 import { AccountSafetyStore } from '../store/AccountSafetyStore';
-import { TOO_OFTEN, type WebOutcome, type WebRegistry, type WebRequest } from './WebRegistry';
+import { TOO_OFTEN, type WebOutcome, type WebRefusal, type WebRegistry, type WebRequest } from './WebRegistry';
 import { LoginType } from './loginTypes';
 import { authed, type AuthedRequest } from './authed';
 import { handlers } from '../ServerFeature';
+import type { RequestOf } from '../../src/script/proto/MessageMap';
 
 const MAX_TEXT = 64;
 const MAX_FEEDBACK = 500;
@@ -43,14 +44,6 @@ const REFUSE = {
   relogin: '登录已失效，请重新登录',
 } as const;
 
-/** What the real-name forms send: the name and number, and with the completion form a nickname and password. */
-interface RealNameForm {
-  realName?: unknown;
-  idNumber?: unknown;
-  newAccount?: unknown;
-  loginPass?: unknown;
-}
-
 /**
  * The account screens' requests: phone binding and proof, password, second password, daily
  * limit, recovery, feedback, real name, trusted device, nickname and avatar. Every change that
@@ -61,14 +54,14 @@ export function registerAccountSafetyHandlers(registry: WebRegistry, ctx: Server
   const { store, clock, smsCodes } = ctx;
   const safety = new AccountSafetyStore(store.db);
   const now = () => clock.now();
-  const refuse = (t: string): WebOutcome => ({ refuse: t });
-  const account = (req: WebRequest) => (req.userId === null ? null : store.account(req.userId));
+  const refuse = (t: string): WebRefusal => ({ refuse: t });
+  const account = (req: { userId: number | null }) => (req.userId === null ? null : store.account(req.userId));
   /** A code sent to the account's own bound phone. */
-  const boundCode = (req: WebRequest, phone: string, accPhone: string, code: string) => !!accPhone && phone === accPhone && smsCodes.take(phone, code, req.address);
-  const on = (cmd: number, handle: (req: WebRequest) => WebOutcome | Promise<WebOutcome>, open = false, auth = false) => registry.register(cmd, { handle, open, auth });
+  const boundCode = (req: { address: string }, phone: string, accPhone: string, code: string) => !!accPhone && phone === accPhone && smsCodes.take(phone, code, req.address);
+  const on = <C extends number>(cmd: C, handle: (req: WebRequest<C>) => WebOutcome<C> | Promise<WebOutcome<C>>, open = false, auth = false) => registry.register(cmd, { handle, open, auth });
   /** A logged-in player's command: the account comes with the request. */
-  const mine = (cmd: number, handle: (req: AuthedRequest) => WebOutcome | Promise<WebOutcome>, extra: { auth?: boolean } = {}) =>
-    registry.register(cmd, authed(store, handle, { open: false, auth: false, ...extra }));
+  const mine = <C extends number>(cmd: C, handle: (req: AuthedRequest<C>) => WebOutcome<C> | Promise<WebOutcome<C>>, extra: { auth?: boolean } = {}) =>
+    registry.register(cmd, authed<C>(store, handle, { open: false, auth: false, ...extra }));
 
   mine(ClientCmd.CHECK_PHONE_CODE, (req) => {
     const a = req.account;
@@ -187,7 +180,8 @@ export function registerAccountSafetyHandlers(registry: WebRegistry, ctx: Server
    * sending the same name and number again is no change. The completion form (a logged-in player
    * only) also names the account's nickname and password in the same step.
    */
-  const realName = async (userId: number | null, body: RealNameForm, completion: boolean): Promise<WebOutcome> => {
+  // The three real-name commands share their messages.
+  const realName = async (userId: number | null, body: RequestOf<typeof ClientCmd.REALNAME_PORT>, completion: boolean): Promise<WebOutcome<typeof ClientCmd.REALNAME_PORT>> => {
     if (userId === null || !store.account(userId)) return refuse(REFUSE.noAccount);
     const name = text(body.realName);
     const id = text(body.idNumber);
@@ -227,7 +221,8 @@ export function registerAccountSafetyHandlers(registry: WebRegistry, ctx: Server
     return { reply: { status } };
   });
 
-  const setNick = async (req: WebRequest, withPassword: boolean): Promise<WebOutcome> => {
+  // Both nickname commands share their messages.
+  const setNick = async (req: { userId: number | null; body: RequestOf<typeof ClientCmd.SITE_NICKNAME_PWD> }, withPassword: boolean): Promise<WebOutcome<typeof ClientCmd.SITE_NICKNAME_PWD>> => {
     const a = account(req);
     if (!a) return refuse(REFUSE.noAccount);
     if (nickOwned(safety, ctx, a.userId)) return refuse(REFUSE.nickSet);

@@ -1,23 +1,24 @@
 import type { Account, Store } from '../store/Store';
 import type { WebOutcome, WebRegistry, WebRequest, WebRoute } from './WebRegistry';
 import type { RequestOf } from '../../src/script/proto/MessageMap';
+import { emptyBody } from '../protocol/ServerCodec';
 
 /** The refusal of a request whose token names no account. */
 export const NO_ACCOUNT = '账号不存在';
 
 /** A web request of a player whose account exists. */
-export interface AuthedRequest<C extends number = number> extends WebRequest<C> {
+export interface AuthedRequest<C extends number> extends WebRequest<C> {
   readonly userId: number;
   readonly account: Account;
 }
 
-type Answer<C extends number = number> = WebOutcome<C> | Promise<WebOutcome<C>>;
+type Answer<C extends number> = WebOutcome<C> | Promise<WebOutcome<C>>;
 
 /**
  * A route of a logged-in player's command: the web server has refused requests without a token,
  * and this looks the token's account up once, before the handler, refusing when there is none.
  */
-export function authed<C extends number = number>(store: Store, handle: (req: AuthedRequest<C>) => Answer<C>, extra: Omit<WebRoute<C>, 'handle'> = {}): WebRoute<C> {
+export function authed<C extends number>(store: Store, handle: (req: AuthedRequest<C>) => Answer<C>, extra: Omit<WebRoute<C>, 'handle'> = {}): WebRoute<C> {
   return {
     ...extra,
     handle: (req) => {
@@ -39,5 +40,5 @@ export interface Gate {
  */
 export function authedRoutes(registry: WebRegistry, store: Store, gate?: Gate) {
   return <C extends number>(cmd: C, handle: (userId: number, body: RequestOf<C>, req: AuthedRequest<C>) => Answer<C>, extra: Omit<WebRoute<C>, 'handle'> = {}): void =>
-    registry.register(cmd, authed<C>(store, (req) => (gate && !gate.open() ? { refuse: gate.closed } : handle(req.userId, req.body ?? {}, req)), extra));
+    registry.register(cmd, authed<C>(store, (req) => (gate && !gate.open() ? { refuse: gate.closed } : handle(req.userId, req.body ?? emptyBody<C>(), req)), extra));
 }

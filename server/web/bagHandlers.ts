@@ -3,7 +3,7 @@ import type { ServerContext } from '../ServerContext';
 import { AccountSafetyStore } from '../store/AccountSafetyStore';
 import { BagStore, GOLD, parsePairs, Refusal, type ItemCount } from '../store/BagStore';
 import type { Account } from '../store/Store';
-import { TOO_OFTEN, type WebOutcome, type WebRegistry, type WebRequest } from './WebRegistry';
+import { TOO_OFTEN, type WebOutcome, type WebRefusal, type WebRegistry, type WebRequest } from './WebRegistry';
 import { authed } from './authed';
 import { feature } from '../ServerFeature';
 
@@ -78,7 +78,7 @@ export function registerBagHandlers(registry: WebRegistry, ctx: ServerContext): 
     catalogue ??= JSON.parse(ctx.fixtures.tables.get('itembase.csv') ?? '{}') as Record<string, Row>;
     return catalogue[String(id)] ?? null;
   };
-  const refuse = (text: string): WebOutcome => ({ refuse: text });
+  const refuse = (text: string): WebRefusal => ({ refuse: text });
   const on = <C extends number>(cmd: C, handle: (a: Account, req: WebRequest<C>) => WebOutcome<C> | Promise<WebOutcome<C>>, auth = false) =>
     registry.register(cmd, authed<C>(store, async (req) => {
       try {

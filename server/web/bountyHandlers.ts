@@ -7,6 +7,7 @@ import { durableMap } from '../store/DurableStates';
 import { authedRoutes } from './authed';
 import { feature } from '../ServerFeature';
 import { hallButton } from '../hallButtons';
+import { parseAs } from '../../src/script/util/parseAs';
 
 const TABLE = 'ActConf_536.csv';
 /** The all-room bounty entry the server runs. */
@@ -49,7 +50,7 @@ export class BountyBook {
   constructor(private readonly ctx: ServerContext) {}
 
   private table(): { exclusiveTempMap?: Record<string, RoomEntry>; fullCourtTempMap?: Record<string, AllEntry> } {
-    return JSON.parse(this.ctx.fixtures.tables.get(TABLE) ?? '{}');
+    return parseAs(this.ctx.fixtures.tables.get(TABLE) ?? '{}');
   }
 
   private roomEntries(): RoomEntry[] {

@@ -7,6 +7,8 @@ import { dayStart, monthStart, parseDateTime, weekStart } from './prizePeriods';
 import { authedRoutes } from './authed';
 import type { TableRow } from './drawKit';
 import { handlers } from '../ServerFeature';
+import { parseAs } from '../../src/script/util/parseAs';
+import type { Table } from './fixtureTable';
 
 type Row = TableRow;
 const num = (v: unknown): number => Number(v ?? 0) || 0;
@@ -31,7 +33,7 @@ export function registerCardMallHandlers(registry: WebRegistry, ctx: ServerConte
   const on = authedRoutes(registry, ctx.store);
   const { clock } = ctx;
   let goodsRows: Row[] | null = null;
-  const goods = (): Row[] => (goodsRows ??= Object.values((JSON.parse(ctx.fixtures.tables.get('new_giftmall.csv') ?? '{}').goodsConfDtoMap ?? {}) as Row[]));
+  const goods = (): Row[] => (goodsRows ??= Object.values(parseAs<{ goodsConfDtoMap?: Table<Row> }>(ctx.fixtures.tables.get('new_giftmall.csv') ?? '{}').goodsConfDtoMap ?? {}));
   const rowOf = (id: number) => goods().find((r) => num(r.goodsId) === id) ?? null;
 
   /** Where the personal limit period of the goods began (0: it counts every purchase). */

@@ -6,6 +6,8 @@ import type { WebOutcome, WebRegistry } from './WebRegistry';
 import { type DurableSet, durableSet } from '../store/DurableStates';
 import { authedRoutes } from './authed';
 import { feature } from '../ServerFeature';
+import { parseAs } from '../../src/script/util/parseAs';
+import type { Table } from './fixtureTable';
 
 const TABLE = 'christmas_act.csv';
 /** The Christmas event and its Valentine dressing share the table, the tasks and the commands. */
@@ -35,7 +37,7 @@ export class ChristmasBook {
 
   private table(): ChristmasTable {
     try {
-      return JSON.parse(this.ctx.fixtures.tables.get(TABLE) ?? '{}') ?? {};
+      return parseAs(this.ctx.fixtures.tables.get(TABLE) ?? '{}') ?? {};
     } catch {
       return {};
     }
@@ -53,7 +55,7 @@ export class ChristmasBook {
   private badge(): number {
     const days = Object.values(this.table().dailyTaskMap ?? {});
     const first = days.sort((a, b) => Number(a.dayIndex) - Number(b.dayIndex))[0]?.firstTaskId;
-    const task = JSON.parse(this.ctx.fixtures.tables.get('taskSys_conf.csv') ?? '{}')[String(first)];
+    const task = parseAs<Table>(this.ctx.fixtures.tables.get('taskSys_conf.csv') ?? '{}')[String(first)];
     return awardList(task?.awards)[0]?.id ?? 0;
   }
 
@@ -66,11 +68,11 @@ export class ChristmasBook {
   }
 
   /** Checks the badges, spends them, marks the exchange and pays the cannon in one transaction. */
-  exchange(userId: number, index: number): WebOutcome {
+  exchange(userId: number, index: number): WebOutcome<typeof ClientCmd.CHRISTMAS_ACT_EXCHANGE> {
     if (index !== 1) return { refuse: '参数错误' };
     const badge = this.badge();
     const awards = awardList(this.table().exchangeTempMap?.['1']?.awards);
-    return this.ctx.store.db.transaction((): WebOutcome => {
+    return this.ctx.store.db.transaction((): WebOutcome<typeof ClientCmd.CHRISTMAS_ACT_EXCHANGE> => {
       if (this.exchanged.has(userId)) return { refuse: '已兑换' };
       const spent = [{ id: badge, count: BADGES_NEEDED }];
       if (!pay(this.ctx, userId, spent)) return { refuse: '徽章不足' };

@@ -8,6 +8,7 @@ import type { WebRegistry } from './WebRegistry';
 import { authedRoutes } from './authed';
 import type { Table, TableRow } from './drawKit';
 import { feature } from '../ServerFeature';
+import { parseAs } from '../../src/script/util/parseAs';
 
 const TABLE = 'three_kingdoms_point_general.csv';
 /** The event and its second run under another theme: one table, one set of commands. */
@@ -62,7 +63,7 @@ export class CollectionBook {
   }
 
   table(): CollectionTable {
-    return JSON.parse(this.ctx.fixtures.tables.get(TABLE) ?? '{}');
+    return parseAs(this.ctx.fixtures.tables.get(TABLE) ?? '{}');
   }
 
   private open(): boolean {

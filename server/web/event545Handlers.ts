@@ -11,6 +11,7 @@ import type { PushTo } from '../ServerFeature';
 import type { Outgoing } from '../../src/script/proto/MessageMap';
 import type { TableRow } from './drawKit';
 import { feature } from '../ServerFeature';
+import { parseAs } from '../../src/script/util/parseAs';
 
 /** What the day's tasks and the pass pay, as both claims answer it. */
 type Award545 = { reply: Outgoing<'getAllAwardsResp'> };
@@ -60,7 +61,7 @@ export class Event545Book {
   }
 
   table(): Row {
-    return JSON.parse(this.ctx.fixtures.tables.get(TABLE) ?? '{}');
+    return parseAs(this.ctx.fixtures.tables.get(TABLE) ?? '{}');
   }
 
   /** The event day, from 1 on the first day of its open record. */

@@ -89,7 +89,7 @@ export class FestivalEconomy {
 
   // ==== Crafting ====
 
-  make(userId: number, makingId: number, num: number): WebOutcome {
+  make(userId: number, makingId: number, num: number): WebOutcome<typeof ClientCmd.MID_AUTUMN_MOON_CAKES> {
     const recipes = Object.values(this.hub.table()?.midAutumnMoonCakesTempMap ?? {});
     const recipe = recipes.find((r) => Number(r.id) === makingId);
     const box = Number(recipe?.type) === BOX;
@@ -119,7 +119,7 @@ export class FestivalEconomy {
     return { jifen: this.held(userId, FESTIVAL_POINTS), exchanges: [...s.exchanged].join(','), alljifen: s.all };
   }
 
-  exchange(userId: number, id: number, way: number): WebOutcome {
+  exchange(userId: number, id: number, way: number): WebOutcome<typeof ClientCmd.MID_AUTUMN_VALUEEXCHANGE> {
     const rows = Object.values(this.hub.table()?.midAutumnExchangeTempMap ?? {});
     const row = rows.find((r) => Number(r.id) === id);
     const s = this.standOf(userId);

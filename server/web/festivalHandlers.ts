@@ -9,6 +9,7 @@ import { authedRoutes } from './authed';
 import type { lanternRiddlesProblem } from '../../src/script/proto/MessageTypes';
 import { feature } from '../ServerFeature';
 import { FESTIVAL_IDS, type FestivalRebateRow } from './festivalIds';
+import { parseAs } from '../../src/script/util/parseAs';
 
 export { FESTIVAL_IDS, type FestivalRebateRow } from './festivalIds';
 
@@ -69,7 +70,7 @@ export class FestivalBook {
 
   table(): FestivalTable | null {
     try {
-      return JSON.parse(this.ctx.fixtures.tables.get(TABLE) ?? 'null');
+      return parseAs(this.ctx.fixtures.tables.get(TABLE) ?? 'null');
     } catch {
       return null;
     }
@@ -150,7 +151,7 @@ export class FestivalBook {
     return (minutes > 0 ? minutes * 60 : 600) * 1000;
   }
 
-  answer(userId: number, problemid: number, answerid: number): WebOutcome {
+  answer(userId: number, problemid: number, answerid: number): WebOutcome<typeof ClientCmd.MID_AUTUMN_LANTERN_RIDDLES_ANSUWER> {
     const d = this.riddleDay(userId);
     const at = d.problems.findIndex((p) => p.id === problemid);
     const lantern = d.problems[at];
@@ -176,7 +177,7 @@ export class FestivalBook {
   }
 
   /** A wrong answer is put back for the question's price; without the price nothing changes. */
-  reset(userId: number, problemid: number): WebOutcome {
+  reset(userId: number, problemid: number): WebOutcome<typeof ClientCmd.MID_AUTUMN_LANTERN_RIDDLES_RESET_ANSUWER> {
     const d = this.riddleDay(userId);
     const lantern = d.problems.find((p) => p.id === problemid);
     const q = this.question(problemid);

@@ -1,7 +1,7 @@
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
 import type { BagStore } from '../store/BagStore';
-import type { WebOutcome, WebRegistry } from './WebRegistry';
+import type { WebRefusal, WebRegistry } from './WebRegistry';
 import { authedRoutes } from './authed';
 import { handlers } from '../ServerFeature';
 
@@ -20,7 +20,7 @@ function idList(text: unknown): number[] {
 
 /** The mail box: list, read marks, attachments paid once per mail, and deletion of what holds nothing unclaimed. */
 export function registerMailHandlers(registry: WebRegistry, ctx: ServerContext, bag: BagStore): void {
-  const refuse = (text: string): WebOutcome => ({ refuse: text });
+  const refuse = (text: string): WebRefusal => ({ refuse: text });
   const on = authedRoutes(registry, ctx.store);
 
   on(ClientCmd.USER_EMAIL_INFO, (userId) => ({

@@ -2,6 +2,7 @@ import type Database from 'better-sqlite3';
 import type { ServerContext } from '../ServerContext';
 import type { HallMallGoods } from '../../src/script/proto/MessageTypes';
 import type { Table, TableRow } from './fixtureTable';
+import { parseAs } from '../../src/script/util/parseAs';
 
 /** A pay point's goods as the mall lists them (`HallMallGoods`). */
 export type MallGoodsEntry = HallMallGoods;
@@ -46,7 +47,7 @@ interface CouponRow {
 /** The `hall_mall` table the mall sells from, by pay point; empty when it cannot be read. */
 export function mallTable(ctx: ServerContext): Record<string, MallRow> {
   try {
-    const t = JSON.parse(ctx.fixtures.tables.get('hall_mall.csv') ?? '{}');
+    const t = parseAs<Table<MallRow> | null>(ctx.fixtures.tables.get('hall_mall.csv') ?? '{}');
     return t && typeof t === 'object' ? t : {};
   } catch {
     return {};
@@ -117,7 +118,7 @@ const TAG_COUPON = 12;
 
 function itemTable(ctx: ServerContext): Record<string, { content?: string }> {
   try {
-    return JSON.parse(ctx.fixtures.tables.get('itembase.csv') ?? '{}') ?? {};
+    return parseAs(ctx.fixtures.tables.get('itembase.csv') ?? '{}') ?? {};
   } catch {
     return {};
   }
@@ -158,7 +159,7 @@ export function firstBonusOpen(ctx: ServerContext, userId: number, jfdId: string
 
 function vipRows(ctx: ServerContext): { level: number; recharge: number }[] {
   try {
-    const t = JSON.parse(ctx.fixtures.tables.get('vip_config.csv') ?? '{}') ?? {};
+    const t = parseAs<Table | null>(ctx.fixtures.tables.get('vip_config.csv') ?? '{}') ?? {};
     return Object.values(t as Table<TableRow | null>)
       .map((r) => ({ level: Number(r?.level), recharge: Number(r?.recharge) }))
       .filter((r) => Number.isInteger(r.level) && Number.isFinite(r.recharge))
@@ -197,7 +198,7 @@ export function purchaseState(ctx: ServerContext, userId: number): { payAmountSu
 /** The discount coupons table by coupon item id; empty when it cannot be read. */
 function couponTable(ctx: ServerContext): Record<string, CouponRow> {
   try {
-    return JSON.parse(ctx.fixtures.tables.get('discount_coupon.csv') ?? '{}') ?? {};
+    return parseAs(ctx.fixtures.tables.get('discount_coupon.csv') ?? '{}') ?? {};
   } catch {
     return {};
   }
@@ -210,7 +211,7 @@ const SKIN_GROUP = 'Other';
 function isSkin(ctx: ServerContext, jfid: string): boolean {
   if (jfid.includes('_')) return false;
   try {
-    const shop = JSON.parse(ctx.fixtures.tables.get('cannon_shop.csv') ?? '{}') ?? {};
+    const shop = parseAs<Table | null>(ctx.fixtures.tables.get('cannon_shop.csv') ?? '{}') ?? {};
     return Object.values<TableRow>(shop).some((r) => String(r?.shopId) === jfid);
   } catch {
     return false;

@@ -8,6 +8,8 @@ import type { WebRegistry, WebOutcome } from './WebRegistry';
 import { authedRoutes } from './authed';
 import { feature } from '../ServerFeature';
 import { hallButton } from '../hallButtons';
+import { parseAs } from '../../src/script/util/parseAs';
+import type { Table } from './fixtureTable';
 
 const TABLE = 'ActConf_544.csv';
 const MOON = 544;
@@ -69,7 +71,7 @@ export class MoonBook {
 
   table(): MoonTable {
     try {
-      return JSON.parse(this.ctx.fixtures.tables.get(TABLE) ?? '{}') ?? {};
+      return parseAs(this.ctx.fixtures.tables.get(TABLE) ?? '{}') ?? {};
     } catch {
       return {};
     }
@@ -112,7 +114,7 @@ export class MoonBook {
     };
   }
 
-  claimLine(userId: number, key: number): WebOutcome {
+  claimLine(userId: number, key: number): WebOutcome<typeof ClientCmd.MOON_ACTIVITY_RECV> {
     const line = this.table().lineTask?.[String(key)];
     const p = this.player(userId);
     if (!line) return { refuse: '奖励不存在' };
@@ -124,7 +126,7 @@ export class MoonBook {
   }
 
   /** Every reached stage's free reward, and its advanced one once unlocked, at once. */
-  claimStages(userId: number): WebOutcome {
+  claimStages(userId: number): WebOutcome<typeof ClientCmd.MOON_ACTIVITY_RECV> {
     const p = this.player(userId);
     const grades = this.grades();
     const stars = this.held(userId, Number(grades[0]?.aimsItem ?? 0));
@@ -189,6 +191,6 @@ export const moonFeature = feature('moon', ({ web, ctx, purchases }) => {
   const moon = registerMoonHandlers(web, ctx);
   purchases.couponBought.add((userId, jfid) => moon.bought(userId, jfid));
   purchases.couponRefusal.add((userId, jfid) =>
-    moon.refusal(userId, jfid, Number(JSON.parse(ctx.fixtures.tables.get('hall_mall.csv') ?? '{}')[jfid]?.buyTimes ?? 0)));
+    moon.refusal(userId, jfid, Number(parseAs<Table>(ctx.fixtures.tables.get('hall_mall.csv') ?? '{}')[jfid]?.buyTimes ?? 0)));
   return moon;
 });

@@ -235,7 +235,7 @@ export function registerNationalDayHandlers(registry: WebRegistry, ctx: ServerCo
   const on = <C extends number>(cmd: C, answer: (userId: number, body: RequestOf<C>) => WebOutcome<C> | NonNullable<ReplyOut<C>>) =>
     route(cmd, (me, body) => {
       const out = answer(me, body);
-      return 'refuse' in out || 'reply' in out ? out : { reply: out };
+      return typeof out === 'object' && out !== null && ('refuse' in out || 'reply' in out) ? out : { reply: out };
     });
   registry.register(ClientCmd.NATIONALDAY_REQ_SUBACTIVITY, {
     handle: () => ({ reply: { actList: book.subs.map((actType) => ({ actType, actName: '' })), actEndTime: book.open() ? book.end : 0 } }),

@@ -2,6 +2,7 @@ import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
 import { credit, type Item } from './rewards';
 import type { WebOutcome, WebRegistry } from './WebRegistry';
+import type { RequestOf } from '../../src/script/proto/MessageMap';
 import { durableMap } from '../store/DurableStates';
 import { authedRoutes } from './authed';
 import { tableOf, type Table, type TableRow } from './drawKit';
@@ -167,7 +168,7 @@ export class NoviceState {
     };
   }
 
-  sevenClaim(userId: number, taskId: number): WebOutcome {
+  sevenClaim(userId: number, taskId: number): WebOutcome<typeof ClientCmd.GET_USER_SEVEN_REWARD> {
     if (!this.isOpen(userId, NOVICE.carnivalSeven)) return { refuse: '活动已结束' };
     const row = this.sevenRows().find((r) => Number(r.id) === taskId);
     if (!row) return { refuse: '任务不存在' };
@@ -199,7 +200,7 @@ export class NoviceState {
   }
 
   /** One draw: the next card's value, decided here; the draw that fills the row pays its coins. */
-  draw(userId: number): WebOutcome {
+  draw(userId: number): WebOutcome<typeof ClientCmd.NEW_PEOPLE_GIFT_PLAY> {
     if (!this.isOpen(userId, NOVICE.exclusive)) return { refuse: '活动已结束' };
     if (this.drawsLeft(userId) <= 0) return { refuse: '抽奖次数不足' };
     const drawn = this.of(userId).drawn;
@@ -254,7 +255,7 @@ export class NoviceState {
     return { matrixs, tasks: this.gridConf().tasks.map((t) => this.gridTask(userId, t)) };
   }
 
-  gridTaskAward(userId: number, taskId: number): WebOutcome {
+  gridTaskAward(userId: number, taskId: number): WebOutcome<typeof ClientCmd.LINKGAME_GET_TASKAWARD> {
     const t = this.gridConf().tasks.find((x) => Number(x.taskId) === taskId);
     if (!t) return { refuse: '任务不存在' };
     if (this.gridTask(userId, t).status !== 1) return { refuse: '任务未完成' };
@@ -265,7 +266,7 @@ export class NoviceState {
   }
 
   /** Reveals one cell, or as many as the player's reveal items pay for; each costs one item. */
-  gridReveal(userId: number, all: boolean): WebOutcome {
+  gridReveal(userId: number, all: boolean): WebOutcome<typeof ClientCmd.LINKGAME_RAND_GRID> {
     const { matrix } = this.gridConf();
     const g = this.of(userId).grid;
     const item = this.revealItem();
@@ -284,7 +285,7 @@ export class NoviceState {
     return { reply: { gridResult: picked.map((c) => Number(matrix[c]?.id)), rewards, treasureUpdate } };
   }
 
-  gridLine(userId: number, key: string): WebOutcome {
+  gridLine(userId: number, key: string): WebOutcome<typeof ClientCmd.LINKGAME_GET_LINE_AWARD> {
     const { matrix } = this.gridConf();
     const g = this.of(userId).grid;
     const LINE_CELLS: Record<string, string[]> = {
@@ -314,7 +315,7 @@ export class NoviceState {
 
   // ==== The starter pack ====
 
-  sailing(userId: number): WebOutcome {
+  sailing(userId: number): WebOutcome<typeof ClientCmd.SAILING_PACKAGE> {
     const s = this.of(userId);
     if (s.sailingTaken) return { refuse: '奖励已领取' };
     s.sailingTaken = true;
@@ -342,12 +343,12 @@ export function registerNoviceHandlers(registry: WebRegistry, ctx: ServerContext
     novice.isOpen(userId, NOVICE.exclusive) ? { reply: novice.drawInfo(userId) } : { refuse: '活动已结束' });
   guarded(ClientCmd.NEW_PEOPLE_GIFT_PLAY, (userId) => novice.draw(userId));
   guarded(ClientCmd.SAILING_PACKAGE, (userId) => novice.sailing(userId));
-  const grid = <B>(handle: (userId: number, body: B) => WebOutcome) => (userId: number, body: B) =>
-    novice.isOpen(userId, NOVICE.carnivalGrid) ? handle(userId, body) : { refuse: '活动已结束' };
-  guarded(ClientCmd.LINKGAME_ACT_INFO, grid((userId) => ({ reply: novice.gridInfo(userId) })));
-  guarded(ClientCmd.LINKGAME_GET_TASKAWARD, grid((userId, body) => novice.gridTaskAward(userId, Number(body?.taskId))));
-  guarded(ClientCmd.LINKGAME_RAND_GRID, grid((userId, body) => novice.gridReveal(userId, Number(body?.randType) === 1)));
-  guarded(ClientCmd.LINKGAME_GET_LINE_AWARD, grid((userId, body) => novice.gridLine(userId, String(body?.lineKey ?? ''))));
+  const grid = <C extends number>(cmd: C, handle: (userId: number, body: RequestOf<C>) => WebOutcome<C>) =>
+    guarded(cmd, (userId, body) => (novice.isOpen(userId, NOVICE.carnivalGrid) ? handle(userId, body) : { refuse: '活动已结束' }));
+  grid(ClientCmd.LINKGAME_ACT_INFO, (userId) => ({ reply: novice.gridInfo(userId) }));
+  grid(ClientCmd.LINKGAME_GET_TASKAWARD, (userId, body) => novice.gridTaskAward(userId, Number(body?.taskId)));
+  grid(ClientCmd.LINKGAME_RAND_GRID, (userId, body) => novice.gridReveal(userId, Number(body?.randType) === 1));
+  grid(ClientCmd.LINKGAME_GET_LINE_AWARD, (userId, body) => novice.gridLine(userId, String(body?.lineKey ?? '')));
   guarded(ClientCmd.NEW_PLAYER_BENEFITS_INFO, (userId) =>
     novice.isOpen(userId, NOVICE.meet) ? { reply: novice.meetInfo(userId) } : { refuse: '活动已结束' });
   return novice;

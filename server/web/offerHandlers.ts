@@ -4,6 +4,7 @@ import { OfferStore } from '../store/OfferStore';
 import type { WebRegistry } from './WebRegistry';
 import { tableOf, type Table, type TableRow } from './drawKit';
 import { feature } from '../ServerFeature';
+import { parseAs } from '../../src/script/util/parseAs';
 
 const DAY_MS = 86_400_000;
 /** The item credited as the player's coins; every other item goes to the items table. */
@@ -352,7 +353,7 @@ export function registerOfferHandlers(registry: WebRegistry, ctx: ServerContext,
         rewards.push(...pairsOf(stage.awards));
         s.free.push(wire.taskId);
       }
-      if (JSON.parse(wire.text).status === 1) {
+      if (parseAs<{ status?: unknown }>(wire.text).status === 1) {
         rewards.push(...pairsOf(stage.payRewards));
         s.paid.push(wire.taskId);
       }

@@ -6,6 +6,7 @@ import { durableMap } from '../store/DurableStates';
 import { authedRoutes } from './authed';
 import type { Table, TableRow } from './drawKit';
 import { feature } from '../ServerFeature';
+import { parseAs } from '../../src/script/util/parseAs';
 
 const MODULE = 'ZX';
 const COINS = 100001;
@@ -70,7 +71,7 @@ export class OnlineBook {
   goals(): Goal[] {
     const parse = <R>(name: string): Table<R> => {
       try {
-        return JSON.parse(this.ctx.fixtures.tables.get(name) ?? '{}') ?? {};
+        return parseAs(this.ctx.fixtures.tables.get(name) ?? '{}') ?? {};
       } catch {
         return {};
       }

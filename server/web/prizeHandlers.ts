@@ -92,8 +92,8 @@ export function registerPrizeHandlers(registry: WebRegistry, ctx: ServerContext,
     boughtTimes: prizes.bought('gift', num(r.goodsIndex), userId),
   });
 
-  const on = (cmd: number, handle: (a: Account, req: WebRequest) => WebOutcome) =>
-    registry.register(cmd, authed(store, (req) => {
+  const on = <C extends number>(cmd: C, handle: (a: Account, req: WebRequest<C>) => WebOutcome<C>) =>
+    registry.register(cmd, authed<C>(store, (req) => {
       try {
         return handle(req.account, req);
       } catch (e) {

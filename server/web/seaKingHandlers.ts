@@ -2,7 +2,7 @@ import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
 import { boughtCounts, mallTable } from './mallGoods';
 import { credit, type Item } from './rewards';
-import type { WebOutcome, WebRegistry } from './WebRegistry';
+import type { WebRegistry } from './WebRegistry';
 import { durableMap } from '../store/DurableStates';
 import { authedRoutes } from './authed';
 import type { PushTo } from '../ServerFeature';
@@ -396,7 +396,7 @@ export function registerSeaKingHandlers(registry: WebRegistry, ctx: ServerContex
   guarded(ClientCmd.NEPTUNWMANUAL_OCEANEXPLORE_ACTINFO, (userId) => ({ reply: { maps: book.islands(userId) } }));
 
   const islandRow = (mapId: number) => Object.values(table().oceanExploreTempMap ?? {}).find((r) => Number(r.mapId) === mapId);
-  const islandAnswer = (userId: number, body: { mapId?: number }, act: (row: IslandRow, s: { status: number; startTime: number }) => IslandAnswer): WebOutcome => {
+  const islandAnswer = (userId: number, body: { mapId?: number }, act: (row: IslandRow, s: { status: number; startTime: number }) => IslandAnswer) => {
     const row = islandRow(Number(body?.mapId));
     if (!row) return { refuse: '海岛不存在' };
     const g = book.guide(userId);

@@ -187,7 +187,7 @@ export class SocialState {
   }
 
   /** The player opened the letter: it leaves the queue for good. */
-  letterOpened(userId: number): WebOutcome {
+  letterOpened(userId: number): WebOutcome<typeof ClientCmd.OLD_PLAYER_EMAILER> {
     const c = this.comeback(userId);
     if (!c) return { refuse: '活动已结束' };
     c.letterOpened = true;
@@ -208,7 +208,7 @@ export class SocialState {
     return [{ type: 'RD_IsOldPlayerSystem', red: true, ext: JSON.stringify({ countdownTime, status: c.letterOpened ? '1' : '0' }) }];
   }
 
-  programme(userId: number): WebOutcome {
+  programme(userId: number): WebOutcome<typeof ClientCmd.OLD_PLAYER_RETURN> {
     if (!this.comeback(userId)) return { refuse: '活动已结束' };
     return { reply: { LoginQueryActivity: COMEBACK_ACTIVITIES.map((a) => ({ ...a })) } };
   }
@@ -244,7 +244,7 @@ export class SocialState {
     return COMEBACK_ACTIVITIES.some((a) => a.activityId === id);
   }
 
-  pageInfo(userId: number, activityId: number): WebOutcome {
+  pageInfo(userId: number, activityId: number): WebOutcome<typeof ClientCmd.ACTIVITY_ONLY_INFO> {
     const c = this.comeback(userId);
     if (!c) return { refuse: '活动已结束' };
     const type = COMEBACK_ACTIVITIES.find((a) => a.activityId === activityId)?.activityType;
@@ -252,7 +252,7 @@ export class SocialState {
     return { reply: { ctivityBaseInfo: rows, activityId, endTime: c.end } };
   }
 
-  pageClaim(userId: number, activityId: number, stage: number, str: string): WebOutcome {
+  pageClaim(userId: number, activityId: number, stage: number, str: string): WebOutcome<typeof ClientCmd.ACTIVITY_ONLY_REWARD> {
     const c = this.comeback(userId);
     if (!c) return { refuse: '活动已结束' };
     const type = COMEBACK_ACTIVITIES.find((a) => a.activityId === activityId)?.activityType;
@@ -293,7 +293,7 @@ export class SocialState {
   }
 
   /** One watched slot: only the current one, after its cool-down, once a day. */
-  adAward(userId: number, taskId: number): WebOutcome {
+  adAward(userId: number, taskId: number): WebOutcome<typeof ClientCmd.ADVERTISE_GET_AWARD> {
     const conf = this.table<{ taskMap?: Record<string, AdSlot>; intervalCD?: number }>('advertise_view_conf.csv');
     const slotsById = conf.taskMap ?? {};
     const slots: AdSlot[] = Object.keys(slotsById).sort((x, y) => Number(x) - Number(y)).map((k) => slotsById[k]);
@@ -342,7 +342,7 @@ export class SocialState {
     return { status: this.followed.has(userId) && !this.followPaid.has(userId) ? 1 : 0 };
   }
 
-  followClaim(userId: number): WebOutcome {
+  followClaim(userId: number): WebOutcome<typeof ClientCmd.WECHAT_RECV> {
     if (!this.followed.has(userId)) return { refuse: '请先关注公众号' };
     if (this.followPaid.has(userId)) return { refuse: '奖励已领取' };
     this.followPaid.add(userId);
@@ -369,7 +369,7 @@ export class SocialState {
     return { rewards: [{ id: GOLD, count: 30000 }, { id: 100002, count: 10 }], type: this.partnerPlayed.has(userId) && !this.partnerPaid.has(userId) ? 1 : 2 };
   }
 
-  partnerClaim(userId: number): WebOutcome {
+  partnerClaim(userId: number): WebOutcome<typeof ClientCmd.VELVORAMICROEND_VALUE> {
     if (!this.partnerPlayed.has(userId)) return { refuse: '请先登录端游' };
     if (this.partnerPaid.has(userId)) return { refuse: '奖励已领取' };
     this.partnerPaid.add(userId);
@@ -404,12 +404,12 @@ export class SocialState {
   }
 
   /** A finished share, once a day: it makes the day's reward claimable. */
-  inviteShared(userId: number): WebOutcome {
+  inviteShared(userId: number): WebOutcome<typeof ClientCmd.WX_INVITE_DAYSHARE_SUCCESS> {
     this.inviteOf(userId).shared = true;
     return { reply: this.inviteInfo(userId) };
   }
 
-  inviteDayAward(userId: number): WebOutcome {
+  inviteDayAward(userId: number): WebOutcome<typeof ClientCmd.WX_INVITE_DAYSHARE_AWARD> {
     const s = this.inviteOf(userId);
     if (!s.shared) return { refuse: '请先分享' };
     if (s.dayPaid) return { refuse: '今日已领取' };
@@ -418,7 +418,7 @@ export class SocialState {
     return { reply: { award, treasureUpdate: credit(this.ctx, userId, award) } };
   }
 
-  inviteMilestone(userId: number, taskId: number): WebOutcome {
+  inviteMilestone(userId: number, taskId: number): WebOutcome<typeof ClientCmd.WX_INVITE_PROGESS_AWARD> {
     const s = this.inviteOf(userId);
     const milestones: Record<string, InviteMilestone> = this.table<InviteConf>('wx_invite_conf.csv').progressConfMap ?? {};
     const m = Object.values(milestones).find((x) => Number(x.taskId) === taskId);
@@ -447,7 +447,7 @@ export class SocialState {
     return { inviteCount: this.codesOf(userId).inviteCount, isNewPlayer: this.isNewPlayer(userId) ? 0 : 1 };
   }
 
-  useFriendCode(userId: number, code: string): WebOutcome {
+  useFriendCode(userId: number, code: string): WebOutcome<typeof ClientCmd.CODE_RED_PACK> {
     if (!/^\d{8}$/.test(code)) return { refuse: '请输入正确口令' };
     const friend = Number(code);
     if (friend === userId) return { refuse: '输入自己的红包口令是无效的，请输入别人的吧！' };
@@ -487,7 +487,7 @@ export class SocialState {
     };
   }
 
-  claimContribution(userId: number, taskId: string): WebOutcome {
+  claimContribution(userId: number, taskId: string): WebOutcome<typeof ClientCmd.CODE_RED_PACK_TASK_REWARD> {
     const t = this.codesOf(userId).contributions.find((c) => c.taskId === taskId);
     if (!t || !this.reached(t)) return { refuse: '条件未达成' };
     if (t.claimed) return { refuse: '奖励已领取' };
@@ -495,7 +495,7 @@ export class SocialState {
     return { reply: { rewards: t.rewards, treasureUpdate: credit(this.ctx, userId, t.rewards) } };
   }
 
-  redeem(userId: number, code: string): WebOutcome {
+  redeem(userId: number, code: string): WebOutcome<typeof ClientCmd.EXCNANGE_CODE_PACK> {
     const key = code.trim().toUpperCase();
     const items = GIFT_CODES[key];
     if (!items) return { refuse: '兑换码无效' };
@@ -522,7 +522,7 @@ const PROGRAMME_PLACE = { priority: 2 };
 /** The returning player's programme, watch-for-coins and the red-packet and gift codes. */
 export function registerSocialHandlers(registry: WebRegistry, ctx: ServerContext): SocialState {
   const social = socialOf(ctx);
-  const me = (req: WebRequest) => (req.userId !== null && ctx.store.account(req.userId) ? req.userId : null);
+  const me = (req: WebRequest<number>) => (req.userId !== null && ctx.store.account(req.userId) ? req.userId : null);
   const guarded = authedRoutes(registry, ctx.store);
   guarded(ClientCmd.OLD_PLAYER_RETURN, (userId) => social.programme(userId));
   guarded(ClientCmd.OLD_PLAYER_EMAILER, (userId) => social.letterOpened(userId));

@@ -9,6 +9,7 @@ import type { Outgoing, ReplyOut } from '../../src/script/proto/MessageMap';
 import { feature, type PushTo } from '../ServerFeature';
 import { hallButton } from '../hallButtons';
 import { awardList, dayKey, TASK, type Reward, type TaskStatus } from './rewards';
+import { parseAs } from '../../src/script/util/parseAs';
 
 export { awardList, dayKey, TASK, type Reward, type TaskStatus } from './rewards';
 
@@ -78,7 +79,7 @@ function defsOf(ctx: ServerContext): TaskDef[] {
 }
 
 function readDefs(text: string | undefined): TaskDef[] {
-  const table = text ? JSON.parse(text) : {};
+  const table = text ? parseAs<Table | null>(text) : {};
   return Object.values<TableRow>(table ?? {}).map((r) => ({
     id: String(r.id),
     tasktype: Number(r.tasktype) || 0,

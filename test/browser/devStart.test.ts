@@ -84,7 +84,8 @@ function readFrame(payload: string | Buffer): PbMessage | null {
 
 /** The command and text of the server's refusal, decoded as the client decodes it. */
 function refusalOf(pb: PbMessage): string {
-  const body = pb.bytes && pb.bytes.length > 0 ? CODEC.decodeReply(pb.code, pb.bytes) : null;
+  // A refusal decodes as the error message whatever command it answers.
+  const body = pb.bytes && pb.bytes.length > 0 ? CODEC.decodeReply(ClientCmd.ERROR_OR_EXCEPTION, pb.bytes) : null;
   return `${body?.cmd ?? '?'} ${body?.msg ?? ''}`;
 }
 

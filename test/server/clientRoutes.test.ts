@@ -5,11 +5,12 @@ import type { LocalServer } from '../../server/LocalServer';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import { clientSends } from '../support/clientSends';
 import { startServer } from './support/startServer';
+import { parseJson } from '../support/parseJson';
 
 // Every command and path the client's sources can send, and every request the schema names, has
 // a route on the test server: a missing one would meet the player as "未知的命令 …".
 const { commands, paths } = clientSends();
-const requestMap: Record<string, string> = JSON.parse(readFileSync(resolve(import.meta.dirname, '../../assets/requestMap.json'), 'utf8'));
+const requestMap: Record<string, string> = parseJson(readFileSync(resolve(import.meta.dirname, '../../assets/requestMap.json'), 'utf8'));
 const schemaRequests = Object.entries(requestMap).map(([cmd, message]) => ({ cmd: Number(cmd), name: ClientCmd[Number(cmd)] ?? '?', message }));
 
 describe('the test server answers what the client sends', () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { hallButton, placeHallButtons, type HallButtonDeclaration } from '../../server/hallButtons';
+import { parseJson } from '../support/parseJson';
 
 // A small button table: one button at a place of its own, one group with two badge buttons (170 shows
 // never: it has no show row).
@@ -17,14 +18,14 @@ const TABLE = JSON.stringify({
 });
 
 const declared = (...buttons: HallButtonDeclaration[]) => buttons.map((b, i) => ({ button: hallButton(b), file: `web/f${i}.ts` }));
-const placed = (...buttons: HallButtonDeclaration[]) => JSON.parse(placeHallButtons(TABLE, declared(...buttons)));
+const placed = (...buttons: HallButtonDeclaration[]) => parseJson(placeHallButtons(TABLE, declared(...buttons)));
 
 describe('the buttons the server features declare', () => {
   it('stand at their own place with their show rule, the rest of the table untouched', () => {
     const table = placed({ uiID: 180, name: '珍珠宝箱', bindingAct: 546, place: { positionID: 30002 } });
-    expect(table.gameUiConfTempList).toEqual([...JSON.parse(TABLE).gameUiConfTempList, { positionID: 30002, topLevel: 180, subLevel: '0' }]);
+    expect(table.gameUiConfTempList).toEqual([...parseJson(TABLE).gameUiConfTempList, { positionID: 30002, topLevel: 180, subLevel: '0' }]);
     expect(table.gameUiShowTempList.at(-1)).toEqual({ uiID: 180, name: '珍珠宝箱', payOpen: 0, bindingAct: 546, room: '0', redPotID: '0' });
-    expect(table.quickPopUpTempList).toEqual(JSON.parse(TABLE).quickPopUpTempList);
+    expect(table.quickPopUpTempList).toEqual(parseJson(TABLE).quickPopUpTempList);
   });
 
   it("join a group's badge after the buttons the table lists, in the order they are declared", () => {

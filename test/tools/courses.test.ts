@@ -2,9 +2,10 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { COURSE_DIR, COURSE_FILES, renderCourseFiles, type CourseFile } from '../../tools/courses';
+import { parseJson } from '../support/parseJson';
 
 const fresh = renderCourseFiles();
-const shipped = (name: string): CourseFile => JSON.parse(readFileSync(resolve(COURSE_DIR, `${name}.json`), 'utf8'));
+const shipped = (name: string): CourseFile => parseJson(readFileSync(resolve(COURSE_DIR, `${name}.json`), 'utf8'));
 
 /** "id worth at scale" → how many items of that kind the course holds. */
 function kinds(c: CourseFile): Record<string, number> {

@@ -2,9 +2,10 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { renderTrackFiles, TRACK_DIR, TRACK_FILES } from '../../tools/tracks';
+import { parseJson } from '../support/parseJson';
 
 const fresh = renderTrackFiles();
-const shipped = (name: string) => JSON.parse(readFileSync(resolve(TRACK_DIR, `${name}.json`), 'utf8'));
+const shipped = (name: string) => parseJson(readFileSync(resolve(TRACK_DIR, `${name}.json`), 'utf8'));
 const tracks: Record<string, number[][]> = { ...shipped('modTrack'), ...shipped('customPath') };
 const outside = ([x, y]: number[]) => x < 0 || x > 1136 || y < 0 || y > 640;
 

@@ -414,7 +414,7 @@ export class Bundle {
     const text = this.hasFile(descFile) ? await this.source.readText(descFile) : null;
     let frames: Record<string, AtlasFrameDesc> = {};
     try {
-      frames = text ? (JSON.parse(text).frames ?? {}) : {};
+      frames = text ? ((JSON.parse(text) as { frames?: Record<string, AtlasFrameDesc> }).frames ?? {}) : {};
     } catch {
       log.warn(`[assets] ${this.name}: atlas description "${descFile}" is not valid JSON`);
     }

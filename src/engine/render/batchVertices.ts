@@ -3,8 +3,8 @@ import { BatchVertexLimit } from './BatchVertexLimit';
 
 // PixiJS keeps the pipe's batchers and a batcher's vertex size to itself; this step reads and sets
 // them by name, as the pipe's own methods do.
-const activeBatch = (pipe: BatcherPipe): Batcher => Reflect.get(pipe, '_activeBatch');
-const activeBatches = (pipe: BatcherPipe): Record<string, Batcher> => Reflect.get(pipe, '_activeBatches');
+const activeBatch = (pipe: BatcherPipe): Batcher => Reflect.get(pipe, '_activeBatch') as Batcher;
+const activeBatches = (pipe: BatcherPipe): Record<string, Batcher> => Reflect.get(pipe, '_activeBatches') as Record<string, Batcher>;
 const vertexCount = (b: Batcher): number => b.attributeSize / Number(Reflect.get(b, 'vertexSize'));
 /** A new batcher of a kind, begun, as the pipe makes them (its class comes with the renderer's own chunk). */
 const fresh = (pipe: BatcherPipe, name: string): Batcher => {

@@ -32,7 +32,7 @@ function sampleCorner(f: BatchableGraphics): void {
 }
 
 // The batcher keeps its queue to itself; this step reads it by name, as the batcher's own break does.
-const queued = (b: Batcher): (BatchableElement | null)[] => Reflect.get(b, '_elements');
+const queued = (b: Batcher): (BatchableElement | null)[] => Reflect.get(b, '_elements') as (BatchableElement | null)[];
 
 /** A plain fill: a shape PixiJS samples at (0, 0) of a white texture (its colour comes from the vertices). */
 const isFill = (e: BatchableElement): e is BatchableGraphics =>

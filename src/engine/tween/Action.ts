@@ -1,5 +1,6 @@
 import type { ActionLike } from './ActionManager';
 import { type EaseFn, type EasingLike, resolveEasing } from './easing';
+import { propsOf } from '../core/props';
 
 export const INVALID_TAG = -1;
 
@@ -29,9 +30,11 @@ export abstract class Action implements ActionLike {
   // its fields on the shape of every subclass, which V8 does many times slower than it assigns them,
   // and a room makes hundreds of actions a second.
   declare tag: number;
-  /** The object being driven; null before the start and after the stop. */
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any object, driven by the field names each action knows (x, opacity, active), read through num()
-  declare target: any;
+  /**
+   * The object being driven, by the field names each action knows (x, opacity, active), each read
+   * back through `num()` or a type check; null before the start and after the stop.
+   */
+  declare target: Record<string, unknown> | null;
   /** @internal Set on the root action a tween runs as. */
   declare _isTween: boolean;
   /** @internal Kept by the action manager while the action runs. */
@@ -62,12 +65,18 @@ export abstract class Action implements ActionLike {
     return this.duration / this.speedFactor;
   }
 
+  /** The target while the action runs: `update` is only called between its start and its stop. */
+  protected get driven(): Record<string, unknown> {
+    if (this.target === null) throw new Error('action updated without a target');
+    return this.target;
+  }
+
   getElapsed(): number {
     return this.elapsed;
   }
 
   startWithTarget(target: object): void {
-    this.target = target;
+    this.target = propsOf(target);
     this.elapsed = 0;
     this.finished = false;
   }

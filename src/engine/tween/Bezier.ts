@@ -26,14 +26,14 @@ export class BezierTo extends Action {
 
   override startWithTarget(target: object): void {
     super.startWithTarget(target);
-    this.startX = num(this.target.x);
-    this.startY = num(this.target.y);
+    this.startX = num(this.driven.x);
+    this.startY = num(this.driven.y);
   }
 
   protected apply(t: number): void {
     const [c1, c2, end] = this.points;
-    this.target.x = cubicBezier(this.startX, c1.x, c2.x, end.x, t);
-    this.target.y = cubicBezier(this.startY, c1.y, c2.y, end.y, t);
+    this.driven.x = cubicBezier(this.startX, c1.x, c2.x, end.x, t);
+    this.driven.y = cubicBezier(this.startY, c1.y, c2.y, end.y, t);
   }
 
   clone(): BezierTo {
@@ -54,14 +54,14 @@ export class BezierBy extends Action {
 
   override startWithTarget(target: object): void {
     super.startWithTarget(target);
-    this.cx.begin(num(this.target.x));
-    this.cy.begin(num(this.target.y));
+    this.cx.begin(num(this.driven.x));
+    this.cy.begin(num(this.driven.y));
   }
 
   protected apply(t: number): void {
     const [c1, c2, end] = this.points;
-    this.target.x = this.cx.next(num(this.target.x), cubicBezier(0, c1.x, c2.x, end.x, t));
-    this.target.y = this.cy.next(num(this.target.y), cubicBezier(0, c1.y, c2.y, end.y, t));
+    this.driven.x = this.cx.next(num(this.driven.x), cubicBezier(0, c1.x, c2.x, end.x, t));
+    this.driven.y = this.cy.next(num(this.driven.y), cubicBezier(0, c1.y, c2.y, end.y, t));
   }
 
   clone(): BezierBy {

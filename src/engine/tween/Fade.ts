@@ -13,11 +13,11 @@ export class FadeTo extends Action {
 
   override startWithTarget(target: object): void {
     super.startWithTarget(target);
-    this.start = num(this.target.opacity, 255);
+    this.start = num(this.driven.opacity, 255);
   }
 
   protected apply(t: number): void {
-    this.target.opacity = lerp(this.start, this.opacity, t);
+    this.driven.opacity = lerp(this.start, this.opacity, t);
   }
 
   clone(): FadeTo {

@@ -1,4 +1,4 @@
-import { Action, type PointLike } from './Action';
+import { Action, num, type PointLike } from './Action';
 
 /** An action with no duration: it does its one thing on its first step. */
 export abstract class InstantAction extends Action {
@@ -9,7 +9,7 @@ export abstract class InstantAction extends Action {
 
 export class Show extends InstantAction {
   protected apply(): void {
-    this.target.active = true;
+    this.driven.active = true;
   }
   clone(): Show {
     return this.decorate(new Show());
@@ -21,7 +21,7 @@ export class Show extends InstantAction {
 
 export class Hide extends InstantAction {
   protected apply(): void {
-    this.target.active = false;
+    this.driven.active = false;
   }
   clone(): Hide {
     return this.decorate(new Hide());
@@ -33,7 +33,7 @@ export class Hide extends InstantAction {
 
 export class ToggleVisibility extends InstantAction {
   protected apply(): void {
-    this.target.active = !this.target.active;
+    this.driven.active = !this.driven.active;
   }
   clone(): ToggleVisibility {
     return this.decorate(new ToggleVisibility());
@@ -43,15 +43,22 @@ export class ToggleVisibility extends InstantAction {
   }
 }
 
+/** Calls the target's own method `name`, when it has one; whether it had. */
+function callOwn(target: Record<string, unknown>, name: string): boolean {
+  const method = target[name];
+  if (typeof method !== 'function') return false;
+  method.call(target);
+  return true;
+}
+
 /** Takes the target out of the tree: destroyed by default, or only detached when `destroy` is false. */
 export class RemoveSelf extends InstantAction {
   constructor(private readonly destroy = true) {
     super();
   }
   protected apply(): void {
-    const t = this.target;
-    if (this.destroy && typeof t.destroy === 'function') t.destroy();
-    else t.removeFromParent?.();
+    const t = this.driven;
+    if (!(this.destroy && callOwn(t, 'destroy'))) callOwn(t, 'removeFromParent');
   }
   clone(): RemoveSelf {
     return this.decorate(new RemoveSelf(this.destroy));
@@ -72,8 +79,8 @@ export class Place extends InstantAction {
     }
   }
   protected apply(): void {
-    this.target.x = this.x;
-    this.target.y = this.y;
+    this.driven.x = this.x;
+    this.driven.y = this.y;
   }
   clone(): Place {
     return this.decorate(new Place(this.x, this.y));
@@ -86,8 +93,8 @@ export class FlipX extends InstantAction {
     super();
   }
   protected apply(): void {
-    const s = Math.abs(this.target.scaleX ?? 1);
-    this.target.scaleX = this.flip ? -s : s;
+    const s = Math.abs(num(this.driven.scaleX, 1));
+    this.driven.scaleX = this.flip ? -s : s;
   }
   clone(): FlipX {
     return this.decorate(new FlipX(this.flip));
@@ -102,8 +109,8 @@ export class FlipY extends InstantAction {
     super();
   }
   protected apply(): void {
-    const s = Math.abs(this.target.scaleY ?? 1);
-    this.target.scaleY = this.flip ? -s : s;
+    const s = Math.abs(num(this.driven.scaleY, 1));
+    this.driven.scaleY = this.flip ? -s : s;
   }
   clone(): FlipY {
     return this.decorate(new FlipY(this.flip));

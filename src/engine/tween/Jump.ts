@@ -32,14 +32,14 @@ export class JumpTo extends Action {
 
   override startWithTarget(target: object): void {
     super.startWithTarget(target);
-    this.startX = num(this.target.x);
-    this.startY = num(this.target.y);
+    this.startX = num(this.driven.x);
+    this.startY = num(this.driven.y);
   }
 
   protected apply(t: number): void {
     const { to, height, jumps } = this.args;
-    this.target.x = lerp(this.startX, to.x, t);
-    this.target.y = lerp(this.startY, to.y, t) + hop(t, height, jumps);
+    this.driven.x = lerp(this.startX, to.x, t);
+    this.driven.y = lerp(this.startY, to.y, t) + hop(t, height, jumps);
   }
 
   clone(): JumpTo {
@@ -61,14 +61,14 @@ export class JumpBy extends Action {
 
   override startWithTarget(target: object): void {
     super.startWithTarget(target);
-    this.cx.begin(num(this.target.x));
-    this.cy.begin(num(this.target.y));
+    this.cx.begin(num(this.driven.x));
+    this.cy.begin(num(this.driven.y));
   }
 
   protected apply(t: number): void {
     const { to, height, jumps } = this.args;
-    this.target.x = this.cx.next(num(this.target.x), to.x * t);
-    this.target.y = this.cy.next(num(this.target.y), to.y * t + hop(t, height, jumps));
+    this.driven.x = this.cx.next(num(this.driven.x), to.x * t);
+    this.driven.y = this.cy.next(num(this.driven.y), to.y * t + hop(t, height, jumps));
   }
 
   clone(): JumpBy {

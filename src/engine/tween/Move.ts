@@ -17,13 +17,13 @@ export class MoveTo extends Action {
 
   override startWithTarget(target: object): void {
     super.startWithTarget(target);
-    this.startX = num(this.target.x);
-    this.startY = num(this.target.y);
+    this.startX = num(this.driven.x);
+    this.startY = num(this.driven.y);
   }
 
   protected apply(t: number): void {
-    this.target.x = lerp(this.startX, this.end.x, t);
-    this.target.y = lerp(this.startY, this.end.y, t);
+    this.driven.x = lerp(this.startX, this.end.x, t);
+    this.driven.y = lerp(this.startY, this.end.y, t);
   }
 
   clone(): MoveTo {
@@ -44,13 +44,13 @@ export class MoveBy extends Action {
 
   override startWithTarget(target: object): void {
     super.startWithTarget(target);
-    this.cx.begin(num(this.target.x));
-    this.cy.begin(num(this.target.y));
+    this.cx.begin(num(this.driven.x));
+    this.cy.begin(num(this.driven.y));
   }
 
   protected apply(t: number): void {
-    this.target.x = this.cx.next(num(this.target.x), this.delta.x * t);
-    this.target.y = this.cy.next(num(this.target.y), this.delta.y * t);
+    this.driven.x = this.cx.next(num(this.driven.x), this.delta.x * t);
+    this.driven.y = this.cy.next(num(this.driven.y), this.delta.y * t);
   }
 
   clone(): MoveBy {

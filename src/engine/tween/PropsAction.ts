@@ -47,6 +47,7 @@ export function copyOf(like: object): Record<string, unknown> {
 export class PropsAction<T extends object = object> extends Action {
   private numbers: NumberChannel[] = [];
   private objects: ObjectChannel[] = [];
+  private subject: T | null = null;
 
   constructor(
     duration: number,
@@ -60,6 +61,8 @@ export class PropsAction<T extends object = object> extends Action {
 
   override startWithTarget(target: object): void {
     super.startWithTarget(target);
+    // The tween that made this step runs it on its own target, a T.
+    this.subject = target as T;
     this.numbers = [];
     this.objects = [];
     const t = propsOf(target);
@@ -82,7 +85,7 @@ export class PropsAction<T extends object = object> extends Action {
 
   override update(t: number): void {
     super.update(t);
-    if (t >= 1 && this.target) this.opts.onComplete?.(this.target);
+    if (t >= 1 && this.target && this.subject) this.opts.onComplete?.(this.subject);
   }
 
   clone(): PropsAction<T> {
@@ -104,7 +107,7 @@ export class PropsAction<T extends object = object> extends Action {
   }
 
   protected apply(t: number): void {
-    const target = propsOf(this.target);
+    const target = this.driven;
     // The current value is read only for a progress function: coins in flight move a hundred channels a frame.
     const progress = this.opts.progress;
     const numbers = this.numbers;
@@ -118,7 +121,7 @@ export class PropsAction<T extends object = object> extends Action {
       for (const c of o.fields) out[c.key] = this.valueAt(c, out[c.key], t);
       target[o.key] = out;
     }
-    this.opts.onUpdate?.(this.target, t);
+    if (this.subject) this.opts.onUpdate?.(this.subject, t);
   }
 
   private valueAt(c: NumberChannel, current: unknown, t: number): number {
@@ -134,7 +137,7 @@ export class SetAction extends InstantAction {
   }
 
   protected apply(): void {
-    const target = propsOf(this.target);
+    const target = this.driven;
     for (const [key, value] of Object.entries(this.props)) {
       target[key] = value !== null && typeof value === 'object' ? copyOf(value) : value;
     }

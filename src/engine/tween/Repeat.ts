@@ -33,7 +33,7 @@ export class Repeat extends Action {
     }
     // An endless action repeated is still that endless action.
     if (!this.innerStarted) {
-      this.inner.startWithTarget(this.target);
+      this.inner.startWithTarget(this.driven);
       this.innerStarted = true;
     }
     this.inner.step(dt * this.speedFactor);
@@ -60,7 +60,7 @@ export class Repeat extends Action {
     const time = Math.max(0, t) * this.duration;
     while (this.count < this.times) {
       if (!this.innerStarted) {
-        this.inner.startWithTarget(this.target);
+        this.inner.startWithTarget(this.driven);
         this.innerStarted = true;
       }
       if (final || time + TIME_EPSILON >= (this.count + 1) * d) {

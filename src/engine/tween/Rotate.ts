@@ -17,11 +17,11 @@ export class RotateTo extends Action {
 
   override startWithTarget(target: object): void {
     super.startWithTarget(target);
-    this.start = num(this.target.angle);
+    this.start = num(this.driven.angle);
   }
 
   protected apply(t: number): void {
-    this.target.angle = lerp(this.start, this.angle, t);
+    this.driven.angle = lerp(this.start, this.angle, t);
   }
 
   clone(): RotateTo {
@@ -42,11 +42,11 @@ export class RotateBy extends Action {
 
   override startWithTarget(target: object): void {
     super.startWithTarget(target);
-    this.channel.begin(num(this.target.angle));
+    this.channel.begin(num(this.driven.angle));
   }
 
   protected apply(t: number): void {
-    this.target.angle = this.channel.next(num(this.target.angle), this.delta * t);
+    this.driven.angle = this.channel.next(num(this.driven.angle), this.delta * t);
   }
 
   clone(): RotateBy {

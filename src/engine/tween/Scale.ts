@@ -19,13 +19,13 @@ export class ScaleTo extends Action {
 
   override startWithTarget(target: object): void {
     super.startWithTarget(target);
-    this.startX = num(this.target.scaleX, 1);
-    this.startY = num(this.target.scaleY, 1);
+    this.startX = num(this.driven.scaleX, 1);
+    this.startY = num(this.driven.scaleY, 1);
   }
 
   protected apply(t: number): void {
-    this.target.scaleX = lerp(this.startX, this.endX, t);
-    this.target.scaleY = lerp(this.startY, this.endY, t);
+    this.driven.scaleX = lerp(this.startX, this.endX, t);
+    this.driven.scaleY = lerp(this.startY, this.endY, t);
   }
 
   clone(): ScaleTo {

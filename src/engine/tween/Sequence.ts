@@ -101,7 +101,7 @@ export class Sequence extends Action {
     while (this.cursor < last) {
       const child = this.actions[this.cursor];
       if (!this.childStarted) {
-        child.startWithTarget(this.target);
+        child.startWithTarget(this.driven);
         this.childStarted = true;
       }
       const end = this.ends[this.cursor];

@@ -1,6 +1,7 @@
 import { Node } from '../core/Node';
 import { Color } from '../math/Color';
 import { Action, lerp, num } from './Action';
+import { propsOf } from '../core/props';
 
 /** Handed to nodes, which copy the channels they are given: a hit flash on a room of fish would make one a step. */
 const scratch = new Color();
@@ -30,7 +31,8 @@ export class TintTo extends Action {
 
   override startWithTarget(target: object): void {
     super.startWithTarget(target);
-    const c = this.target.color ?? {};
+    const color = this.driven.color;
+    const c = propsOf(typeof color === 'object' && color !== null ? color : {});
     this.from = { r: num(c.r, 255), g: num(c.g, 255), b: num(c.b, 255), a: num(c.a, 255) };
   }
 
@@ -39,7 +41,7 @@ export class TintTo extends Action {
     const r = lerp(from.r, to.r, t);
     const g = lerp(from.g, to.g, t);
     const b = lerp(from.b, to.b, t);
-    this.target.color = this.target instanceof Node ? scratch.set(r, g, b, from.a) : new Color(r, g, b, from.a);
+    this.driven.color = this.target instanceof Node ? scratch.set(r, g, b, from.a) : new Color(r, g, b, from.a);
   }
 
   clone(): TintTo {

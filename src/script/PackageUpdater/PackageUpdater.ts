@@ -7,6 +7,7 @@ import { MySdk } from '../sdk/MySdk';
 import { fetchBytes, verifyFile, type FetchBytes } from '../hot/HotAssetsManager';
 import type { PackageUpdateLayer } from './PackageUpdateLayer';
 import { log } from '../../engine';
+import { parseAs } from '../util/parseAs';
 
 export interface PackageCheck {
   checkUrl: string;
@@ -106,7 +107,7 @@ export class PackageUpdater {
   async getTempPackagedStatus(url: string, gameId: number, platform: string): Promise<PackageStatus> {
     const answer = defaults();
     try {
-      const config = JSON.parse(Platform.host.readText(SHELL_CONFIG_FILE));
+      const config = parseAs<{ ControlVersion?: unknown; SpreadID?: unknown }>(Platform.host.readText(SHELL_CONFIG_FILE));
       config.ControlVersion = GlobalConfig.resVersion;
       const spread = config.SpreadID;
       const q = `?datatype=json&gameid=${gameId}&version=${config.ControlVersion}&platform=${platform}&channel=APP${spread}&spreadid=${spread}`;
@@ -119,7 +120,7 @@ export class PackageUpdater {
       if (!text) return answer;
       let body: PackageCheckBody | null;
       try {
-        body = JSON.parse(text);
+        body = parseAs<PackageCheckBody | null>(text);
       } catch {
         log.info('解析包更数据失败!: ' + text);
         return answer;

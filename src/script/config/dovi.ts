@@ -1,3 +1,5 @@
+import { parseAs } from '../util/parseAs';
+
 /**
  * Look-up of packaged assets by uuid, offered to code outside the client's own
  * scripts under the global name `dovi`.
@@ -40,7 +42,7 @@ export const dovi = {
       }
       // A truncated file is a failed load, not a crash in the caller's callback chain.
       try {
-        dovi.uuidMap = JSON.parse(text);
+        dovi.uuidMap = parseAs<Record<string, unknown>>(text);
       } catch {
         failed?.();
         return;

@@ -1,4 +1,4 @@
-import type { TreasureUpdate } from '../config/PlayerData';
+import type { TreasureUpdate } from '../proto/MessageTypes';
 import { PlayerData } from '../config/PlayerData';
 import { LoginManger } from '../manager/LoginManger';
 import { PopLayerManger } from '../manager/PopLayerManger';

@@ -1,5 +1,6 @@
 import { HotCode } from './HotCode';
 import { md5Bytes } from '../sdk/md5';
+import { parseAs } from '../util/parseAs';
 
 /** One file of a manifest: its digest and, when given, its size in bytes. */
 export interface ManifestAsset {
@@ -78,7 +79,8 @@ export function verifyFile(bytes: Uint8Array, asset: ManifestAsset): boolean {
 
 function parseManifest(text: string): Manifest | null {
   try {
-    const m = JSON.parse(text);
+    // A manifest this code's build wrote; its version and assets are checked before use.
+    const m = parseAs<{ version?: unknown; assets?: Record<string, ManifestAsset> | null; packageUrl?: unknown; remoteManifestUrl?: unknown; searchPaths?: string[] } | null>(text);
     if (!m || typeof m.version !== 'string' || typeof m.assets !== 'object' || m.assets === null) return null;
     return { packageUrl: String(m.packageUrl ?? ''), remoteManifestUrl: String(m.remoteManifestUrl ?? ''), version: m.version, assets: m.assets, searchPaths: m.searchPaths };
   } catch {

@@ -3,6 +3,7 @@ import { GlobalConfig } from '../config/GlobalConfig';
 import { MySdk } from '../sdk/MySdk';
 import { fetchBytes, verifyFile, type FetchBytes, type ManifestAsset } from './HotAssetsManager';
 import { log } from '../../engine';
+import { parseAs, parseFields } from '../util/parseAs';
 
 const BUNDLE = 'kvta2';
 const LIST_TIMEOUT_MS = 10_000;
@@ -61,7 +62,7 @@ export class bundleUpdate extends Component {
       let files: unknown[] | null = null;
       if (got && got.status === 200) {
         try {
-          const list = JSON.parse(new TextDecoder().decode(got.bytes));
+          const list = parseFields(new TextDecoder().decode(got.bytes));
           if (Array.isArray(list?.files)) files = list.files;
           this.digests = listedDigests(list ?? {});
         } catch {
@@ -103,7 +104,7 @@ export class bundleUpdate extends Component {
     void bundleUpdate.get(`${bundleUpdate.mapUrl}?t${Math.random()}`).then((got) => {
       if (!got || got.status < 200 || got.status >= 400) return;
       try {
-        const map = JSON.parse(new TextDecoder().decode(got.bytes));
+        const map = parseAs<Record<string, string> | null>(new TextDecoder().decode(got.bytes));
         if (map && typeof map === 'object') bundleUpdate.mapJson = map;
         arrived = true;
       } catch {

@@ -20,6 +20,7 @@ import { bundleUpdate } from './bundleUpdate';
 import { HotCode } from './HotCode';
 import { HotUpdate } from './HotUpdate';
 import { log } from '../../engine';
+import { parseAs } from '../util/parseAs';
 
 export const USER_AGREEMENT_KEY = 'user_agreement';
 export const NEED_RESTART_KEY = 'bNeedRestart';
@@ -187,7 +188,7 @@ export class hotUpdateControl extends MyCommonpent {
         if (!this.isValid) return;
         let desc: VersionDesc | null;
         try {
-          desc = typeof reply?.desc === 'string' ? JSON.parse(reply.desc) : null;
+          desc = typeof reply?.desc === 'string' ? parseAs<VersionDesc>(reply.desc) : null;
         } catch {
           desc = null;
         }

@@ -5,6 +5,7 @@ import { ResourceLoadUtil } from '../manager/assetsManager/ResourceLoadUtil';
 import { MyCommonpent } from '../util/MyCommonpent';
 import { LOGIN_CUSTOM_BTN_CLICK, loginCustomButton } from './loginCustomButton';
 import { log } from '../../engine';
+import { parseFields } from '../util/parseAs';
 
 /** One extra login button as the shell describes it. */
 export interface LoginCustomImage {
@@ -20,7 +21,7 @@ export function parseLoginButtons(list: string[]): LoginCustomImage[] {
   const out: LoginCustomImage[] = [];
   for (const text of list) {
     try {
-      const e = JSON.parse(text);
+      const e = parseFields(text);
       if (e && typeof e.resPath === 'string' && e.resPath) out.push({ resPath: e.resPath, channel: String(e.channel ?? '') });
     } catch {
       log.warn('[login] unreadable shell login button', text);

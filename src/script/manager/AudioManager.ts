@@ -11,6 +11,7 @@ import { GameUtil } from '../util/GameUtil';
 import { ResourceLoadUtil } from './assetsManager/ResourceLoadUtil';
 import { LoginManger } from './LoginManger';
 import { log } from '../../engine';
+import { parseAs } from '../util/parseAs';
 
 /** The mini-game platform's streamed audio, one context per music path. */
 export interface MiniGameAudioContext {
@@ -526,7 +527,7 @@ export class AudioManager {
     let record: Record<string, Record<string, boolean>> = {};
     try {
       const text = storage().getItem(ConstantVals.PLAY_ONLY_ONCE_AUDIO);
-      const parsed = text ? JSON.parse(text) : {};
+      const parsed = text ? parseAs<Record<string, Record<string, boolean>> | null>(text) : {};
       if (parsed && typeof parsed === 'object') record = parsed;
     } catch {
       record = {};

@@ -14,6 +14,7 @@ import { LevelManager } from './level/LevelManager';
 import { SessionLinks } from './SessionLinks';
 import { VipManager } from './vip/VipManager';
 import { log } from '../../engine';
+import { parseFields } from '../util/parseAs';
 
 /** Item ids the profile counts on its own. */
 const DIAMOND_ID = 100002;
@@ -165,7 +166,7 @@ export class UserInfo {
         case 'RD_IsOldPlayerSystem': {
           let ext: { countdownTime?: unknown; status?: unknown } | null = null;
           try {
-            ext = JSON.parse(p.ext ?? '');
+            ext = parseFields(p.ext ?? '');
           } catch {
             log.warn('[profile] returning-player red point without readable ext');
           }
@@ -211,7 +212,7 @@ export class UserInfo {
         if (text) {
           let parsed: { age?: unknown } | null = null;
           try {
-            parsed = JSON.parse(text);
+            parsed = parseFields(text);
           } catch {
             parsed = null;
           }

@@ -14,7 +14,7 @@ import { log } from '../../engine';
 import type { ReplyOf } from '../proto/MessageMap';
 
 /** A command's handler: its decoded message, null when the frame had no body or it did not decode. */
-export type CmdHandler<C extends number = number> = (cmd: C, msg: ReplyOf<C> | null, target: object | null) => void;
+export type CmdHandler<C extends number> = (cmd: C, msg: ReplyOf<C> | null, target: object | null) => void;
 
 /** A call's own one-shot listener of its reply frame: the decoded reply, null when it did not decode. */
 export type ReplyListener = (msg: ReplyOf<number> | null) => void;
@@ -25,8 +25,14 @@ const NO_BODY = new Uint8Array(0);
 export interface RegPack {
   cmd: number;
   target: object | null;
-  callBack: CmdHandler;
+  /** Kept under its command, heard only with that command's message (`CmdHandler<C>` where it was registered). */
+  callBack: CmdHandler<number>;
   type: unknown;
+}
+
+/** A frame's message read as command `want`'s: the codec decoded it by the frame's command, so only a frame of `want` gives one. */
+function messageOf<C extends number>(cmd: number, want: C, decoded: unknown): ReplyOf<C> | null {
+  return cmd === want ? (decoded as ReplyOf<C> | null) : null;
 }
 
 export function cmdLabel(cmd: number): string {
@@ -66,7 +72,7 @@ export class HandleMsgPack {
       this.regPacks.set(key, byCmd);
     }
     // Stored under its own command, so the handler only ever hears that command's message.
-    byCmd.set(cmd, { cmd, target: key, callBack: callBack as CmdHandler, type });
+    byCmd.set(cmd, { cmd, target: key, callBack: callBack as CmdHandler<number>, type });
     if (type !== undefined && type !== null) this.cmdMap.set(cmd, type);
   }
 
@@ -126,7 +132,8 @@ export class HandleMsgPack {
     const cmd = msg.code;
     const decoded = Hook.hookMsg(cmd, msg.bytes);
 
-    if (cmd === ClientCmd.ERROR_OR_EXCEPTION) reportIfUnrouted(Number(decoded?.cmd), decoded?.msg);
+    const error = messageOf(cmd, ClientCmd.ERROR_OR_EXCEPTION, decoded);
+    if (cmd === ClientCmd.ERROR_OR_EXCEPTION) reportIfUnrouted(Number(error?.cmd), error?.msg);
     // A refusal the caller's failure function took is its alone: nothing is merged, no target hears it.
     const settled = WebSocketUtil.getWebSocketUil().settle(msg, decoded);
     if (settled?.refused) return;
@@ -163,7 +170,7 @@ export class HandleMsgPack {
       PlayerData.decode(decoded);
     } else if (cmd === ClientCmd.TREASURE_UPDATE_NOTIFY) {
       PlayerData.decode(decoded);
-      eventBus.emit(ConstantVals.TREASURE_UPDATE_NOTIFY, decoded);
+      eventBus.emit(ConstantVals.TREASURE_UPDATE_NOTIFY, messageOf(cmd, ClientCmd.TREASURE_UPDATE_NOTIFY, decoded));
     } else {
       this.merge(cmd, decoded, inRoom);
     }
@@ -171,9 +178,9 @@ export class HandleMsgPack {
 
   private merge(cmd: number, decoded: ReplyOf<number> | null, inRoom: boolean): void {
     if (cmd === ClientCmd.USER_PROFILE_DISPLAY) {
+      const m = messageOf(cmd, ClientCmd.USER_PROFILE_DISPLAY, decoded);
       // An undecodable profile must not wipe the item bag.
-      if (!decoded) return;
-      const m = decoded;
+      if (!m) return;
       PlayerData.initItem({ score: m.userScore, item: m.item ?? [], channelItem: m.channelItem });
       PlayerData.decode({
         realNameCertify: m.realNameCertify,

@@ -8,6 +8,7 @@ import { SchemaField } from './SchemaField';
 import type { MessageName, Outgoing, ReplyOf } from '../proto/MessageMap';
 import type { Messages } from '../proto/MessageTypes';
 import { log } from '../../engine';
+import { propsOf } from '../../engine/core/props';
 
 interface FieldEntry {
   k?: string;
@@ -105,7 +106,7 @@ export class Hook {
   static encode(name: string, obj: unknown, writer?: ByteWriter): ByteWriter {
     const m = Hook.compiled.get(name);
     if (!m) throw new Error(`Hook: no message named ${name} in the schema`);
-    return m.enc(obj !== null && typeof obj === 'object' ? obj : {}, writer ?? new ByteWriter());
+    return m.enc(obj !== null && typeof obj === 'object' ? propsOf(obj) : {}, writer ?? new ByteWriter());
   }
 
   /** Decodes a body by the reply message of `cmd`; null for no body, no entry or bad bytes. */

@@ -16,7 +16,7 @@ import type { ReplyOf } from '../proto/MessageMap';
 import { log } from '../../engine';
 
 /** A web reply's callback: the command's decoded reply, null when it had no body or did not decode. */
-export type WebReply<C extends number = number> = (msg: ReplyOf<C> | null) => void;
+export type WebReply<C extends number> = (msg: ReplyOf<C> | null) => void;
 /** What a failure function answers when it handles the server's refusal itself: the web layer then shows no tip of its own. */
 export const REFUSAL_TAKEN: unique symbol = Symbol('refusal taken');
 /** A web request's failure function; `err` is the server's refusal, absent for a lost request. Only `REFUSAL_TAKEN` as its answer means anything. */
@@ -139,7 +139,8 @@ export class HttpUtil {
           const frame = MessageUtil.buildPbMessage(FBMessage.WEBCODE, cmd, -1, data);
           HandleMsgPack.getHandleMsgPack().pushMsg(frame, (msg) => {
             try {
-              reply?.call(receiver, msg ?? null);
+              // The frame is this command's, decoded by it.
+              reply?.call(receiver, (msg ?? null) as ReplyOf<C> | null);
             } catch (err) {
               reportError(`[web] reply of ${cmdLabel(cmd)} failed`, err);
               callFail();

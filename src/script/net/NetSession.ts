@@ -9,6 +9,23 @@ export interface SessionUserInfo extends Partial<User> {
 /** What low code needs of the player's profile: its id and the open activities. */
 export interface SessionProfile {
   userId?: number;
+  // The fields the account and profile screens read, as the session bag's `UserInfo` has them.
+  nickName?: string;
+  bindPhoneNum?: string | null;
+  bindMachine?: boolean;
+  isNicknameLogin?: boolean;
+  faceIconUrl?: string | null;
+  checkPhone?: boolean;
+  LimitMoneyOfDay?: number;
+  IsTwoPassword?: boolean;
+  isOldRealNameView?: boolean;
+  realNameCertify?: boolean;
+  realNameAwards?: string;
+  realAuthName?: string;
+  realAuthIDNum?: string;
+  userSecPwdString?: string | null;
+  registerTime?: number;
+  getLucky?: number;
   // `any`: the profile is the session bag's `UserInfo` to the hall and a handful of fields to tests
   // and the low code here; an untyped rest keeps both assignable until the profile has one type.
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the session bag keeps values other modules put by name

@@ -8,13 +8,14 @@
 // runtimes) keep the shared loop, which gives the same results.
 import type { ByteReader } from './ByteReader';
 import { ByteWriter } from './ByteWriter';
+import { propsOf } from '../../engine/core/props';
 import { SchemaField } from './SchemaField';
 import { utf8Read, utf8Write, utf8Length } from './Utf8';
 
 // A message object as the codec walks it: any schema message, its fields read and set by name from
-// the compiled tables, so no one message type fits (`any`: the tables, not the compiler, know them).
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a decoded message has the fields its schema names; callers read it through the generated types
-export type Msg = Record<string, any>;
+// the compiled tables, so no one message type fits; each value is checked by its field's kind.
+// Callers read a decoded message through the generated types.
+export type Msg = Record<string, unknown>;
 
 // Field kinds; the numbers only matter inside this file.
 const K_INT32 = 0;
@@ -230,28 +231,31 @@ function readScalar(r: ByteReader, kind: number): unknown {
   }
 }
 
-// `v` is a field's value as the sender gave it (`any`: the kind, known at run time, says which
-// writer takes it, and that writer checks it).
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the value kind is checked by the schema kind in the switch
-function writeScalar(w: ByteWriter, kind: number, v: any, label: string): void {
+// `v` is a field's value as the sender gave it: the kind, known at run time, says which writer
+// takes it, and that writer checks it.
+function writeScalar(w: ByteWriter, kind: number, v: unknown, label: string): void {
+  // The number writers coerce as the arithmetic does, so any value goes out as its number; the
+  // signed and unsigned 64-bit varints also take a decimal text or a bigint and refuse the rest.
+  const n = v as number;
+  const wide = v as number | string | bigint;
   switch (kind) {
     case K_INT32:
-      w.int32(v);
+      w.int32(n);
       break;
     case K_UINT32:
-      w.uint32(v);
+      w.uint32(n);
       break;
     case K_SINT32:
-      w.sint32(v);
+      w.sint32(n);
       break;
     case K_INT64:
-      w.int64(v, label);
+      w.int64(wide, label);
       break;
     case K_UINT64:
-      w.uint64(v, label);
+      w.uint64(wide, label);
       break;
     case K_SINT64:
-      w.sint64(v, label);
+      w.sint64(n, label);
       break;
     case K_BOOL:
       w.bool(!!v);
@@ -263,22 +267,22 @@ function writeScalar(w: ByteWriter, kind: number, v: any, label: string): void {
       writeBytes(w, v);
       break;
     case K_FLOAT:
-      w.float(v);
+      w.float(n);
       break;
     case K_DOUBLE:
-      w.double(v);
+      w.double(n);
       break;
     case K_FIXED32:
-      w.fixed32(v);
+      w.fixed32(n);
       break;
     case K_SFIXED32:
-      w.sfixed32(v);
+      w.sfixed32(n);
       break;
     case K_FIXED64:
-      w.fixed64(v, label);
+      w.fixed64(n, label);
       break;
     default:
-      w.sfixed64(v, label);
+      w.sfixed64(n, label);
   }
 }
 
@@ -308,7 +312,7 @@ function interpretEncode(m: CompiledMessage, obj: Msg, w: ByteWriter): ByteWrite
         for (let j = 0; j < v.length; j++) {
           const el = v[j];
           w.uint32(f.tag).fork();
-          if (el !== null && typeof el === 'object') f.sub!.enc(el, w);
+          if (el !== null && typeof el === 'object') f.sub!.enc(propsOf(el), w);
           w.ldelim();
         }
       } else if (f.wire === 2) {
@@ -320,7 +324,7 @@ function interpretEncode(m: CompiledMessage, obj: Msg, w: ByteWriter): ByteWrite
       }
     } else if (f.kind === K_MESSAGE) {
       w.uint32(f.tag).fork();
-      if (typeof v === 'object') f.sub!.enc(v, w);
+      if (typeof v === 'object' && v !== null) f.sub!.enc(propsOf(v), w);
       w.ldelim();
     } else {
       writeScalar(w.uint32(f.tag), f.kind, v, f.label);
@@ -390,7 +394,7 @@ function interpretDecode(m: CompiledMessage, r: ByteReader, end: number, into?: 
     } else if (f.kind === K_MESSAGE) {
       // A message field that arrives again merges into what came before.
       const prev = !f.protoKey || hasOwn.call(obj, f.key) ? obj[f.key] : undefined;
-      put(obj, f, f.sub!.dec(r, subEnd(r), prev !== null && typeof prev === 'object' ? prev : undefined));
+      put(obj, f, f.sub!.dec(r, subEnd(r), prev !== null && typeof prev === 'object' ? propsOf(prev) : undefined));
     } else {
       put(obj, f, readScalar(r, f.kind));
     }

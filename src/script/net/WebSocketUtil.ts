@@ -19,7 +19,7 @@ import type { ReplyOf } from '../proto/MessageMap';
 import type { ErrorMsg } from '../proto/MessageTypes';
 
 /** A socket reply's callback: the command's decoded reply, null when it had none. */
-export type ReplyFn<C extends number = number> = (msg: ReplyOf<C> | null) => void;
+export type ReplyFn<C extends number> = (msg: ReplyOf<C> | null) => void;
 /**
  * A request's failure function: the refusing reply (an error code, or the error frame), nothing on a
  * time-out. It takes a refusal over unless it answers `REFUSAL_LEFT`: then the refusal is heard as a
@@ -29,12 +29,24 @@ export type FailFn = (msg?: Partial<ErrorMsg>) => unknown;
 /** What a failure function answers for a refusal it has nobody to give to. */
 export const REFUSAL_LEFT: unique symbol = Symbol('refusal left');
 
+/** The `errorcode` a reply carries (0 for none): any command's reply may refuse by it. */
+function errorCodeOf(decoded: unknown): number {
+  if (typeof decoded !== 'object' || decoded === null || !('errorcode' in decoded)) return 0;
+  return typeof decoded.errorcode === 'number' ? decoded.errorcode : 0;
+}
+
+/** The refusing reply as its failure function reads it: the fields of an error reply it has. */
+function refusalOf(decoded: unknown): Partial<ErrorMsg> | undefined {
+  return typeof decoded === 'object' && decoded !== null ? (decoded as Partial<ErrorMsg>) : undefined;
+}
+
 /** What a received frame settled of its pending request: a refusal its failure function took, or the reply its listener waits for. */
 export type Settled = { refused: true } | { refused: false; reply: ((msg: ReplyOf<number> | null) => void) | null };
 
 export interface PendingMessage {
   id: number;
-  suc: ReplyFn | null;
+  /** Kept by the frame's id; the frame's command decided what the reply is (`ReplyFn<C>` where it was sent). */
+  suc: ReplyFn<number> | null;
   fail: FailFn | null;
   type: unknown;
   time: number;
@@ -152,7 +164,7 @@ export class WebSocketUtil {
     if (WebSocketUtil.refusedBody(cmd, bytes, fail)) return;
     const me = WebSocketUtil.getWebSocketUil();
     const msg = MessageUtil.buildPbMessage(FBMessage.LOGINCODE, cmd, NetSession.userInfo.userId, bytes ?? undefined);
-    me.registerMessage(msg.id, suc as ReplyFn | null | undefined, fail, type, false);
+    me.registerMessage(msg.id, suc as ReplyFn<number> | null | undefined, fail, type, false);
     me.sendMesg(msg);
   }
 
@@ -168,12 +180,12 @@ export class WebSocketUtil {
     if (WebSocketUtil.refusedBody(cmd, bytes, fail)) return;
     const me = WebSocketUtil.getWebSocketUil();
     const msg = MessageUtil.buildPbMessage(FBMessage.GAMECODE, cmd, NetSession.userInfo.userId, bytes ?? undefined);
-    me.registerMessage(msg.id, suc as ReplyFn | null | undefined, fail, type, passWhileDropping);
+    me.registerMessage(msg.id, suc as ReplyFn<number> | null | undefined, fail, type, passWhileDropping);
     // While the link is marked down only forced messages go out; the rest fail at their time-out.
     if (!NetSession.netClose || force) me.sendMesg(msg);
   }
 
-  registerMessage(id: number, suc?: ReplyFn | null, fail?: FailFn | null, type?: unknown, ignoreReset = false): void {
+  registerMessage(id: number, suc?: ReplyFn<number> | null, fail?: FailFn | null, type?: unknown, ignoreReset = false): void {
     this.messageMap.set(id, { id, suc: suc ?? null, fail: fail ?? null, type: type ?? null, time: 0, received: false, ignoreReset });
   }
 
@@ -217,12 +229,12 @@ export class WebSocketUtil {
     entry.received = true;
     const cmdMap = HandleMsgPack.getHandleMsgPack().getCmdMap();
     const wrongType = cmdMap.has(msg.code) && cmdMap.get(msg.code) !== entry.type;
-    const isError = !!decoded && typeof decoded.errorcode === 'number' && decoded.errorcode !== 0;
+    const isError = errorCodeOf(decoded) !== 0;
     const where = `${cmdLabel(msg.code)} id ${msg.id}`;
     const fail = entry.fail;
     if ((isError || wrongType) && fail) {
       let answer: unknown;
-      guarded(`[socket] failure function of ${where} failed`, () => (answer = fail(decoded ?? undefined)));
+      guarded(`[socket] failure function of ${where} failed`, () => (answer = fail(refusalOf(decoded))));
       if (answer !== REFUSAL_LEFT) return { refused: true };
     }
     const suc = entry.suc;

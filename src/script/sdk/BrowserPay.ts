@@ -7,6 +7,7 @@ import { reportPlatformVisit } from './PlatformReports';
 import { Utils } from './Utils';
 import { log } from '../../engine';
 import { Platform } from '../../platform/Platform';
+import { parseFields } from '../util/parseAs';
 
 /** The platform's answer for a payment the player cancelled on its sheet. */
 const CANCELLED = JSON.stringify({ paymsg: 'fail' });
@@ -78,8 +79,7 @@ export class BrowserPay implements SdkObject {
 /** The `status` of a JSON reply; undefined when the text is not a JSON record. */
 function statusOf(text: string): unknown {
   try {
-    const reply = JSON.parse(text);
-    return reply && typeof reply === 'object' ? reply.status : undefined;
+    return parseFields(text).status;
   } catch {
     return undefined;
   }

@@ -22,6 +22,7 @@ import type {
   SdkObject,
   ShareRecord,
 } from './SdkObject';
+import { parseFields } from '../util/parseAs';
 
 /** A queued statistics point. */
 export interface StatPoint {
@@ -365,7 +366,7 @@ export class MySdk {
     const text = Platform.host.readText(SHELL_CONFIG_FILE);
     if (!text.includes('ChargeArray')) return [];
     try {
-      const list = JSON.parse(text).ChargeArray;
+      const list = parseFields(text).ChargeArray;
       return Array.isArray(list) ? list : [];
     } catch {
       return [];

@@ -3,6 +3,7 @@ import { md5 } from './md5';
 import type { SdkPayArgs } from './SdkObject';
 import { Utils } from './Utils';
 import { log } from '../../engine';
+import { parseFields } from '../util/parseAs';
 
 /** Pay way number of the official pay, also the default spread id. */
 export const OFFICIAL_PAY_WAY = 52346257;
@@ -50,7 +51,7 @@ export class PayUtils {
   /** One field of a JSON text; undefined when the text does not parse. */
   static getParam(text: string, key: string): unknown {
     try {
-      return JSON.parse(text)?.[key];
+      return parseFields(text)[key];
     } catch {
       return undefined;
     }

@@ -6,6 +6,7 @@ import type { AdVideoResult, LoginConfig, OssUploadRecord, PayDone, RoleInfo, Sd
 // ---- imports of the payment section ----
 import { noTokenText, OFFICIAL_PAY_WAY, PayUtils } from './PayUtils';
 import { Utils } from './Utils';
+import { parseAs, parseFields } from '../util/parseAs';
 
 /** The shell's settings this bridge reads, beside its login settings. */
 interface ShellConfig extends LoginConfig {
@@ -74,7 +75,7 @@ export class RODER extends BaseSdk implements SdkObject {
   /** The shell's settings file, parsed; a field the shell leaves out is absent, a file that does not parse is empty. */
   private config(): ShellConfig {
     try {
-      const value = JSON.parse(this.configText());
+      const value = parseAs<ShellConfig | null>(this.configText());
       return value && typeof value === 'object' ? value : {};
     } catch {
       return {};
@@ -178,7 +179,7 @@ export class RODER extends BaseSdk implements SdkObject {
     if (!answer) return [];
     return answer.split('!').filter((entry) => {
       try {
-        const resPath = JSON.parse(entry)?.resPath;
+        const resPath = parseFields(entry).resPath;
         return typeof resPath === 'string' && resPath !== '' && this.host.fileExists(resPath);
       } catch {
         return false;
@@ -237,7 +238,7 @@ export class RODER extends BaseSdk implements SdkObject {
 
   private takeLoginReply(reply: string): string {
     try {
-      const record = JSON.parse(reply);
+      const record = parseAs<{ userUid?: unknown; accountPreFix?: string; nickPreFix?: string } | null>(reply);
       if (!record?.userUid) return '';
       this.ACCOUNT_FIX = record.accountPreFix ?? '';
       this.NICK_FIX = record.nickPreFix ?? '';
@@ -555,8 +556,7 @@ function isAddress(value: string): boolean {
 
 function parseRecord(textValue: string): Record<string, unknown> {
   try {
-    const value = JSON.parse(textValue);
-    return value && typeof value === 'object' ? value : {};
+    return parseFields(textValue);
   } catch {
     return {};
   }

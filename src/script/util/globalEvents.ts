@@ -6,6 +6,7 @@ import { MySdk } from '../sdk/MySdk';
 import { NEXT_BG_EVENT } from '../manager/AudioManager';
 import { RES_COMPLETE } from '../load/LoadScene';
 import type { TreasureUpdate } from '../config/PlayerData';
+import type { TreasureUpdate as PushedTreasure } from '../proto/MessageTypes';
 
 /** Core events named outside the constants table: the loading layers, the task notices, the pop-up queue. */
 export const CoreEvents = {
@@ -95,7 +96,7 @@ declare module '../../engine/event/EventBus' {
     [ConstantVals.STOP_FIRE]: () => void;
     [ConstantVals.SYS_COUPON_BUY_POP_REWARD_FINISHED]: (reply: { jfid?: string }) => void;
     [ConstantVals.TOUZI_PAY_OK]: () => void;
-    [ConstantVals.TREASURE_UPDATE_NOTIFY]: (msg?: TreasureUpdate | null) => void;
+    [ConstantVals.TREASURE_UPDATE_NOTIFY]: (msg?: PushedTreasure | null) => void;
     [ConstantVals.TRIGGER_GUIDE_EVENT]: (raised: unknown) => void;
     [ConstantVals.TRIGGER_GUIDE_EVENT_CLOSE]: (closed: unknown, flag: boolean) => void;
     [DESTORY_TOAST_EVENT]: (keysLeft: number) => void;

@@ -13,6 +13,7 @@ import { loadFixtures } from '../../../server/fixtures/Fixtures';
 import { hallSession, room, settle } from './hallFixture';
 import { waitFor } from '../../support/waitFor';
 import { touchOn } from '../../support/touches';
+import { parseJson } from '../../support/parseJson';
 
 const ROOMS = [room(101, 1, '新手渔村'), room(201, 2), room(301, 3), room(401, 4), room(1401, 14), room(1501, 15)];
 
@@ -82,7 +83,7 @@ describe('the item tip of a prop cell', () => {
   const box = (n: Node) => n.getBoundingBoxToWorld();
 
   it('opens on a tap of a prop under the room list and stands inside the design screen', async () => {
-    RoomIntroduceData.data = JSON.parse(loadFixtures().tables.get('room_present_conf.csv')!);
+    RoomIntroduceData.data = parseJson(loadFixtures().tables.get('room_present_conf.csv')!);
     registerMailPrefabs();
     // Item pictures are a remote load of their own; the tip is what is looked at here.
     vi.spyOn(PackManger, 'loadPropSpriteFrame').mockResolvedValue(null);

@@ -13,11 +13,12 @@ import { ToolsUtil } from '../../../src/script/util/ToolsUtil';
 import { ViewConstantVals } from '../../../src/script/util/ViewConstantVals';
 import { loadFixtures } from '../../../server/fixtures/Fixtures';
 import { touchOn } from '../../support/touches';
+import { parseJson } from '../../support/parseJson';
 
 // The table the local test server sends at login, as the session hands it to the hall.
 const fixtures = loadFixtures();
-const ROWS: any[] = JSON.parse(fixtures.tables.get('room_present_conf.csv')!);
-const CATALOGUE: Record<string, unknown> = JSON.parse(fixtures.tables.get('itembase.csv')!);
+const ROWS: any[] = parseJson(fixtures.tables.get('room_present_conf.csv')!);
+const CATALOGUE: Record<string, unknown> = parseJson(fixtures.tables.get('itembase.csv')!);
 /** Frames 0 and 1 are the prop frames; 2 and 3 belong to the "更多" cell. Marks 1 to 3 have pictures. */
 const PROP_FRAMES = 2;
 const MARKS = 3;

@@ -24,6 +24,7 @@ import { ConstantVals } from '../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../src/script/util/GameUtil';
 import type { LocalServer } from '../../../server/LocalServer';
 import { useClient } from '../clientHarness';
+import { parseJson } from '../../support/parseJson';
 
 const client = useClient();
 let server: LocalServer;
@@ -91,7 +92,7 @@ describe('login by every login type', () => {
     const [entry] = await LoginHistoryStore.instance.read();
     expect(entry).toMatchObject({ userId: String(userId), loginType: remembered });
     expect(entry.pwd).toBeTruthy();
-    const plain = JSON.parse(sys.localStorage.getItem(ConstantVals.HISTORY_RECORD) ?? '[]');
+    const plain = parseJson(sys.localStorage.getItem(ConstantVals.HISTORY_RECORD) ?? '[]');
     expect(plain.map((e: { userId: string; pwd: unknown }) => [e.userId, e.pwd])).toEqual([[String(userId), null]]);
     expect(sent.filter((c) => c !== ClientCmd.HEART)[0]).toBe(ClientCmd.GAME_LOGIN_LGOIN_SERVER);
   });

@@ -217,7 +217,7 @@ describe.each([
       expect(got.data).toEqual(new Uint8Array(0));
       expect(got.tagged).toEqual(new TextEncoder().encode('abc'));
       expect(got).toEqual(asHookReads(registry.getMessage('PeerKinds')!, fromBinary(registry.getMessage('PeerKinds')!, new Uint8Array(0))));
-      got.tagged[0] = 0; // each decoded object owns its bytes
+      (got.tagged as Uint8Array)[0] = 0; // each decoded object owns its bytes
       expect(Hook.decode('PeerKinds', new Uint8Array(0)).tagged).toEqual(new TextEncoder().encode('abc'));
     });
 

@@ -12,6 +12,7 @@ import { vi } from 'vitest';
 import type { LocalServer } from '../../../server/LocalServer';
 import { sdkSign } from '../../../server/web/signatures';
 import type { ClientHarness } from '../clientHarness';
+import { parseJson } from '../../support/parseJson';
 
 /** A touch at the node's centre through the real input path. */
 export function tap(n: Node): void {
@@ -39,7 +40,7 @@ export function findNode(path: string): Node | null {
 export function payingHost(server: LocalServer, paid: string[]): FakeHost {
   const host = new FakeHost();
   host.answer('getThirdPay', (recordText) => {
-    const record = JSON.parse(String(recordText));
+    const record = parseJson(String(recordText));
     const fields = { orderId: String(record.orderId) };
     const body = new URLSearchParams({ ...fields, sign: sdkSign(fields, server.ctx.settings.payNoticeKey) }).toString();
     void fetch(`${record.payUrlPrefix}/index.php/Sdk/PayNotify/`, { method: 'POST', body })
@@ -58,7 +59,7 @@ export function pastPurchases(server: LocalServer, userId: number, ...jfdIds: st
   const store = server.ctx.store;
   for (const jfdId of jfdIds) {
     const id = `PAST${jfdId}${userId}${Math.random().toString(16).slice(2)}`;
-    store.createOrder(id, userId, jfdId, Number(JSON.parse(server.ctx.fixtures.tables.get('hall_mall.csv') ?? '{}')[jfdId]?.amount ?? 6), server.ctx.clock.now());
+    store.createOrder(id, userId, jfdId, Number(parseJson(server.ctx.fixtures.tables.get('hall_mall.csv') ?? '{}')[jfdId]?.amount ?? 6), server.ctx.clock.now());
     store.payOrder(id, 0, []);
   }
 }

@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { parseJson } from '../../support/parseJson';
 
 // Distinct settings, so a fallback can be told apart from a shell's answer.
 const SETTINGS = {
@@ -191,7 +192,7 @@ const OPERATIONS: Row[] = [
     'updateRoleInfo',
     (b) => {
       b.sdk.updateRoleInfo({ userScore: 5, roleId: 7, roleName: '渔夫', roleVipLevel: 1, roleLevel: { level: 12, exp: 3 } });
-      return b.host.callsOf('uploadCreateRoleInfo').map(([t]) => JSON.parse(String(t)).roleLevel);
+      return b.host.callsOf('uploadCreateRoleInfo').map(([t]) => parseJson(String(t)).roleLevel);
     },
     [],
     [12],
@@ -382,11 +383,11 @@ describe('identity', () => {
     ['a failing platform', () => Promise.reject(new Error('down')), { official: 1 }],
   ])('getThirdRealNameStr with %s is JSON', async (_, getThirdRealName, expected) => {
     const text = await withSdkObject({ getThirdRealName }).getThirdRealNameStr();
-    expect(JSON.parse(text)).toEqual(expected);
+    expect(parseJson(text)).toEqual(expected);
   });
 
   it('getThirdRealNameStr without a platform is valid JSON', async () => {
-    expect(JSON.parse(await withSdkObject({}).getThirdRealNameStr())).toEqual({ official: 1 });
+    expect(parseJson(await withSdkObject({}).getThirdRealNameStr())).toEqual({ official: 1 });
   });
 });
 

@@ -4,6 +4,7 @@ import { HOST_OS_IOS } from '../../../src/platform/HostBridge';
 import type { RODER } from '../../../src/script/sdk/RODER';
 import { startSdkScript, stopSdkScript } from '../../../src/script/sdk/SdkScript';
 import { waitFor } from '../../support/waitFor';
+import { parseJson } from '../../support/parseJson';
 
 /** Everything posted, by path, with its form fields. */
 let posts: { path: string; fields: Record<string, string> }[];
@@ -61,7 +62,7 @@ describe('official web pay channel', () => {
     const { sdk, host } = shell();
     await pay(sdk, 53807966, { payTypeSelect: choice });
     await waitFor('the pay page opened', () => host.called('openUrlInBrowser'));
-    expect(JSON.parse(posts[0].fields.otherOrderParams).payWayNo).toBe(52346257);
+    expect(parseJson(posts[0].fields.otherOrderParams).payWayNo).toBe(52346257);
     expect(posts[0].fields.official).toBe('1');
     expect(posts.find((p) => p.path === PAYWAY)?.fields).toEqual({ payway: String(payway), token: 'T1' });
     expect(host.callsOf('openUrlInBrowser')).toEqual([['http://page.test/x']]);
@@ -87,7 +88,7 @@ describe('shell order', () => {
     const done = await pay(sdk, 1, {});
     await ended(done);
     expect(done.mock.calls).toEqual([['下单成功', true]]);
-    const record = JSON.parse(String(host.callsOf('getThirdPay')[0][0]));
+    const record = parseJson(String(host.callsOf('getThirdPay')[0][0]));
     expect(record).toMatchObject({ userId: '7', price: '6', goodName: '6万金币', payItem: 'JB_01', orderId: 'O1', payUrlPrefix: 'http://pay.test' });
     host.invoke('PaymentCallback', '');
     await Promise.resolve();
@@ -122,7 +123,7 @@ describe('shell order', () => {
   ])('with the official pay, charge type %i and %s pay with way number %s', async (chargeType, choice, wayNo) => {
     const { sdk } = shell('Android', { getbGWPay: 'true' });
     await pay(sdk, 1, { chargeType, payTypeSelect: choice });
-    expect(JSON.parse(posts[0].fields.otherOrderParams).payWayNo).toBe(wayNo);
+    expect(parseJson(posts[0].fields.otherOrderParams).payWayNo).toBe(wayNo);
   });
 
   it('iOS with the official pay and charge type 2 hands the record to the host and is done at once without message', async () => {
@@ -149,7 +150,7 @@ describe('shell order', () => {
     const { sdk, host } = shell(HOST_OS_IOS, { getbGWPay: 'true' });
     await pay(sdk, 1, { chargeType: 1 });
     await waitFor('the recharge page handed to the top view', () => host.called('getTopViewController:'));
-    const handOff = JSON.parse(String(host.callsOf('getTopViewController:')[0][0]));
+    const handOff = parseJson(String(host.callsOf('getTopViewController:')[0][0]));
     expect(handOff.topview).toMatch(/^http:\/\/sdk\.test\/index\.php\/Sdk\/Recharge\/\?appID=10073&displayType=0&gameType=lumetra&goodName=6万金币&goodPay=6&token=T1&userID=7&extra=alipay:\/\//);
     expect(handOff.extra).toBe('alipay://');
   });

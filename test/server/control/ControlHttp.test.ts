@@ -3,9 +3,10 @@ import { describe, expect, it } from 'vitest';
 import { ClientCmd } from '../../../src/script/proto/ClientCmd';
 import { newPlayer, seatedClient } from '../support/play';
 import { startServer } from '../support/startServer';
+import { parseJson } from '../../support/parseJson';
 
 /** Points of a track the client ships: the server's fish lasts its appearance and those. */
-const shippedLength = (id: number): number => JSON.parse(readFileSync('assets/config/modTrack.json', 'utf8'))[id].length;
+const shippedLength = (id: number): number => parseJson(readFileSync('assets/config/modTrack.json', 'utf8'))[id].length;
 
 describe('control endpoint for browser tests', () => {
   it('is off unless the setting turns it on', async () => {

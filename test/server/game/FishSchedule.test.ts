@@ -14,6 +14,7 @@ import { ClientCmd } from '../../../src/script/proto/ClientCmd';
 import { newPlayer, seatedClient } from '../support/play';
 import { startServer } from '../support/startServer';
 import type { Frame, TestClient } from '../support/TestClient';
+import { parseJson } from '../../support/parseJson';
 
 let clock: ManualClock;
 let server: LocalServer;
@@ -67,7 +68,7 @@ async function play(client: TestClient, secs: number): Promise<Frame[]> {
 }
 
 /** The rooms the hall lists, by server id and room type. */
-const SERVER_ROOMS = (JSON.parse(readFileSync(join(import.meta.dirname, '../../../server/fixtures/rooms.json'), 'utf8')) as { serverRooms: { servierId: number; roomType: number }[] }).serverRooms;
+const SERVER_ROOMS = (parseJson(readFileSync(join(import.meta.dirname, '../../../server/fixtures/rooms.json'), 'utf8')) as { serverRooms: { servierId: number; roomType: number }[] }).serverRooms;
 
 const fishOf = (frames: Frame[]) => frames.filter((f) => f.cmd === ClientCmd.GAMESERVER_OUT_FISH).flatMap((f) => f.body.fishItemProtos ?? []);
 
@@ -156,7 +157,7 @@ describe('the feature fish of each room type', () => {
     const { client } = await seat(1501);
     const flowers = fishOf(await play(client, 120)).filter((f: any) => f.iFishType === 207 || f.iFishType === 208);
     expect(flowers.length).toBeGreaterThan(0);
-    const hands = JSON.parse(server.ctx.fixtures.tables.get('jinhua_conf.csv')!);
+    const hands = parseJson(server.ctx.fixtures.tables.get('jinhua_conf.csv')!);
     for (const f of flowers) expect(hands[String(f.cardId)]).toBeDefined();
     client.close();
   });

@@ -5,6 +5,7 @@ import { ClientCmd } from '../../../src/script/proto/ClientCmd';
 import { newPlayer, seatedClient } from '../support/play';
 import { startServer } from '../support/startServer';
 import { TestClient, webRequest } from '../support/TestClient';
+import { parseJson } from '../../support/parseJson';
 
 const FISH_TICKET = 100003;
 const COUPONS = 100004;
@@ -134,7 +135,7 @@ describe('the cannon suit a player wears', () => {
   const STAR_ITEM = 400106;
   /** The National Day suit's cannon, which its packs give. */
   const NATIONAL_DAY_ITEM = 400107;
-  const suitOf = (cannonExt: string) => JSON.parse(cannonExt).suitId;
+  const suitOf = (cannonExt: string) => parseJson(cannonExt).suitId;
 
   it('goes with the held cannon of the suit: the suit request, the sit-down and the table see it', async () => {
     const { userId, token } = await newPlayer(server);
@@ -218,7 +219,7 @@ describe('a timed cannon', () => {
   afterAll(async () => {
     await server.close();
   });
-  const suitOf = (cannonExt: string) => JSON.parse(cannonExt).suitId;
+  const suitOf = (cannonExt: string) => parseJson(cannonExt).suitId;
 
   it('comes off with its timed cannon when the time runs out: the seat goes back to the last cannon held, and the table sees it', async () => {
     const me = await newPlayer(server);

@@ -6,6 +6,7 @@ import { ClientCmd } from '../../../src/script/proto/ClientCmd';
 import { newPlayer } from '../support/play';
 import { startServer } from '../support/startServer';
 import { TestClient } from '../support/TestClient';
+import { parseJson } from '../../support/parseJson';
 
 let server: LocalServer;
 let client: TestClient;
@@ -41,7 +42,7 @@ describe('hall requests of the test server', () => {
 
   it('answers the cannon-suit question of a new player with the starter cannon, which dresses no suit', async () => {
     const reply = await ask(ClientCmd.CANNON_NEW_SUIT);
-    expect([reply.body.skinId, JSON.parse(reply.body.cannonExt).suitId]).toEqual(['1', 0]);
+    expect([reply.body.skinId, parseJson(reply.body.cannonExt).suitId]).toEqual(['1', 0]);
   });
 
   it("gives the goblin pool's figure", async () => {
@@ -50,6 +51,6 @@ describe('hall requests of the test server', () => {
 
   it('serves the room table the hall reads', async () => {
     const res = await fetch(`${server.webUrl}/loadConfForVersion?name=roombaseinfo.csv`);
-    expect(JSON.parse((await res.json()).tableText)['1'].joinGoldMax).toBe(200000);
+    expect(parseJson((await res.json()).tableText)['1'].joinGoldMax).toBe(200000);
   });
 });

@@ -8,6 +8,7 @@ import { webRequest } from '../support/TestClient';
 import { newPlayer } from '../support/play';
 import { expectLog } from '../../setup/failOnWarning';
 import { waitFor } from '../../support/waitFor';
+import { parseJson } from '../../support/parseJson';
 
 describe('web server', () => {
   let server: LocalServer;
@@ -26,7 +27,7 @@ describe('web server', () => {
   it('2005 names this server socket and lets the login go on', async () => {
     const { json } = await getJson('/2005?version=1.0.0&channel=52346257&resversion=1.0.3&jsversion=1.0.0&httpType=1');
     expect(json.result).toBe(-1);
-    const desc = JSON.parse(json.desc);
+    const desc = parseJson(json.desc);
     expect(desc.socketStr).toEqual([server.socketUrl]);
     expect(desc.reversion).toBe('1.0.3');
   });
@@ -37,7 +38,7 @@ describe('web server', () => {
     expect(names).toHaveLength(10);
     expect(names).toContain('itembase.csv');
     expect(names).toContain('gameUiConf.csv');
-    const items = JSON.parse(json.list.find((t: any) => t.tableName === 'itembase.csv').tableText);
+    const items = parseJson(json.list.find((t: any) => t.tableName === 'itembase.csv').tableText);
     expect(items['100001'].name).toBe('金币');
   });
 
@@ -48,7 +49,7 @@ describe('web server', () => {
       body: 'platform=web&version=1.0.0&channel=1&phoneInfo=&userAgent=',
     });
     const json = await res.json();
-    expect(JSON.parse(json.confTxt).loginBeforeOpen).toMatch(/^[01]+$/);
+    expect(parseJson(json.confTxt).loginBeforeOpen).toMatch(/^[01]+$/);
     expect(json.phoneAdaptation.pixOffset).toBe('-1');
   });
 

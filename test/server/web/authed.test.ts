@@ -24,7 +24,7 @@ beforeAll(async () => {
 afterAll(() => store.close());
 
 const ask = (cmd: number, userId: number | null, body: unknown = { x: 1 }) =>
-  registry.get(cmd)!.handle({ cmd, body, userId, address: '127.0.0.1' } satisfies WebRequest);
+  registry.get(cmd)!.handle({ cmd, body, userId, address: '127.0.0.1' } satisfies WebRequest<number>);
 
 describe('a logged-in player\'s command', () => {
   it('reaches its handler with the player, the body and the account', async () => {

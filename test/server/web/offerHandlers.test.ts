@@ -3,6 +3,7 @@ import { ClientCmd } from '../../../src/script/proto/ClientCmd';
 import type { LocalServer } from '../../../server/LocalServer';
 import { startServer } from '../support/startServer';
 import { webRequest } from '../support/TestClient';
+import { parseJson } from '../../support/parseJson';
 
 let server: LocalServer;
 let n = 0;
@@ -21,7 +22,7 @@ async function player() {
 }
 
 const stages = async (p: Awaited<ReturnType<typeof player>>) =>
-  (await p.ask(ClientCmd.REQ_ACTIVITY_WHOLEINFO, { activityType: 301 })).reply.activity.taskDetails.ctivityBaseInfo.map((s: any) => [s.taskId, s.status, JSON.parse(s.text).status]);
+  (await p.ask(ClientCmd.REQ_ACTIVITY_WHOLEINFO, { activityType: 301 })).reply.activity.taskDetails.ctivityBaseInfo.map((s: any) => [s.taskId, s.status, parseJson(s.text).status]);
 
 describe('the growth gift pack on the server', () => {
   it('lists the stages the cannon reached as claimable and pays each once; the paid track only after the purchase', async () => {

@@ -5,6 +5,7 @@ import { parseAddress } from '../../../server/web/prizeHandlers';
 import { timesFor } from '../../../server/web/integralHandlers';
 import { startServer } from '../support/startServer';
 import { webRequest } from '../support/TestClient';
+import { parseJson } from '../../support/parseJson';
 
 let server: LocalServer;
 let n = 0;
@@ -228,7 +229,7 @@ describe('the points shop', () => {
 describe('the goods pictures', () => {
   it('the served table names them on this server, which paints each as the icon of the goods’ item', async () => {
     const res = await fetch(`${server.webUrl}/loadConfForVersion?name=giftmall.csv`);
-    const rows = Object.values(JSON.parse((await res.json()).tableText)) as { icon: string; itemid: number }[];
+    const rows = Object.values(parseJson((await res.json()).tableText)) as { icon: string; itemid: number }[];
     expect(rows.length).toBeGreaterThan(0);
     const icon = (await fetch(`${server.webUrl}/icon_${rows[0].itemid}.png`)).arrayBuffer();
     for (const r of rows) {

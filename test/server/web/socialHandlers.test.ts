@@ -7,6 +7,7 @@ import { webRequest } from '../support/TestClient';
 import { COMEBACK_ACTIVITIES, LETTER_POP_STATE } from '../../../server/web/socialHandlers';
 import { platformReport } from '../support/platformReports';
 import { ManualClock } from '../../../server/Clock';
+import { parseJson } from '../../support/parseJson';
 
 const DIAMONDS = 100002;
 const DAY_MS = 86_400_000;
@@ -151,7 +152,7 @@ describe('a returning player marked at login', () => {
     expect(letterQueued(p.userId)).toBe(false);
     await login(p.account);
     expect(letterQueued(p.userId)).toBe(false);
-    expect(JSON.parse(server.social.profileRedPoints(p.userId)[0].ext).status).toBe('1');
+    expect(parseJson(server.social.profileRedPoints(p.userId)[0].ext).status).toBe('1');
   });
 
   it('ends with its span for a player who keeps coming', async () => {

@@ -57,7 +57,7 @@ export class ElectricityCatchFish extends MyCommonpent {
       const bombs = Array.isArray(msg?.bombs) ? msg.bombs : [];
       if (!bombs.some((b) => num(b?.bombType) === 6)) this.doFinish();
     });
-    this.regCmd(this, ClientCmd.GAMESERVER_FISHFIRE, (_c, msg: FireResp | null) => {
+    this.regCmd(this, ClientCmd.GAMESERVER_FISHFIRE, (_c, msg) => {
       if (!msg || num(msg.bulletType) !== 6 || num(msg.charid) !== this._chairId) return;
       this._fireResp = msg;
       this._bulletId = num(msg.bulletId);

@@ -58,7 +58,7 @@ export class newLevelAward extends PauseFire {
 
   override onLoad(): void {
     super.onLoad();
-    const data = this.node.getComponent(PopDataLayer)?.data ?? this.node.parent?.getComponent(PopDataLayer)?.data ?? {};
+    const data = this.node.getComponent(PopDataLayer)?.dataAs<{ item?: LevelAwardItem[] }>() ?? this.node.parent?.getComponent(PopDataLayer)?.dataAs<{ item?: LevelAwardItem[] }>() ?? {};
     this.items = Array.isArray(data.item) ? data.item : [];
     for (const l of [this.desLabel, this.timeLabel]) if (l) l.node.active = false;
     if (this.desLabel) this.desLabel.string = Language.lang('levelExp_des', '点击任意处领取');

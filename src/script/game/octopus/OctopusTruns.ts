@@ -113,7 +113,7 @@ export class OctopusTruns extends MyCommonpent {
   private closed = false;
 
   override start(): void {
-    const data = this.node.getComponent(PopDataLayer)?.data ?? this.node.parent?.getComponent(PopDataLayer)?.data ?? null;
+    const data = this.node.getComponent(PopDataLayer)?.dataAs<{ data?: KillDrops | null; score?: unknown }>() ?? this.node.parent?.getComponent(PopDataLayer)?.dataAs<{ data?: KillDrops | null; score?: unknown }>() ?? null;
     if (PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC)) PopLayerManger.closeToast(PopLayerManger.POPVIEWLOGIC);
     if (!data?.data) {
       this.close();

@@ -3,6 +3,7 @@ import { PopLayerManger } from '../../manager/PopLayerManger';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
+import { parseAs } from '../../util/parseAs';
 
 const CAPTIONS = ['总子弹发数', '当前场次子弹发数', '金币池', '场次状态', '掉落状态', 'BOSS状态', '房间库存'];
 
@@ -45,7 +46,7 @@ export class DebugInfo extends MyCommonpent {
       let detail: PoolDetail;
       try {
         // The server writes its numeric keys without quotes.
-        detail = JSON.parse(String(info[7]).replace(/(\d+):/g, '"$1":'));
+        detail = parseAs<PoolDetail>(String(info[7]).replace(/(\d+):/g, '"$1":'));
       } catch {
         return;
       }

@@ -8,6 +8,7 @@ import { ToolsUtil } from '../../util/ToolsUtil';
 import type { GameServerEnterRoomResp } from '../../proto/MessageTypes';
 import { FishUtil } from '../util/FishUtil';
 import { rowsById, type SkinRow } from './WingsManager';
+import { parseFields } from '../../util/parseAs';
 
 const num = (v: unknown) => Number(v ?? 0) || 0;
 const ICON_DIR = 'game/player/skillsIcon/skill';
@@ -29,7 +30,7 @@ const SEA_DEMON_ROOM = 4;
 export function stepOf(ext: unknown): number {
   if (typeof ext !== 'string' || ext === '') return num((ext as { step?: unknown } | null)?.step);
   try {
-    return num(JSON.parse(ext)?.step);
+    return num(parseFields(ext).step);
   } catch {
     return 0;
   }

@@ -94,7 +94,7 @@ export class ActivityDragonBoat extends MyCommonpent {
     this._isSyncSuccess = false;
     this._serverData = null;
     const orderId = this._curPageIndex + 1;
-    this.request(ClientCmd.DRAGON_BOAT_INFO, { orderId }).then((reply: DragonBoatServerData | null) => {
+    this.request(ClientCmd.DRAGON_BOAT_INFO, { orderId }).then((reply) => {
       // A reply for a tab the player has left is not this tab's state.
       if (!reply || Number(reply.orderId ?? orderId) !== this._curPageIndex + 1) return;
       this._serverData = reply;

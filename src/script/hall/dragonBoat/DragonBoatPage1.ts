@@ -152,7 +152,7 @@ export class DragonBoatPage1 extends DragonBoatBasicPage {
     this.setBtn(this.node_btnOnce, false);
     this.setBtn(this.node_btnDrawTen, false);
     this.request(ClientCmd.DRAGON_BOAT_LUCKY_DRAW, { LuckyDrawChoose: choice }).then(
-      (reply: ToolItemAwards | null) => {
+      (reply) => {
         if (!reply) return this.enabledBtn();
         this._doDraw(reply);
       },

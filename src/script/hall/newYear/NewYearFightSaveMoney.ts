@@ -30,14 +30,14 @@ export class NewYearFightSaveMoney extends MyCommonpent {
   payGrayLabel: Label | null = null;
 
   private row(): { storageLimit?: number; jfdId?: string } | null {
-    const data: PiggyData | undefined = this.node.getComponent(PopDataLayer)?.data;
+    const data = this.node.getComponent(PopDataLayer)?.dataAs<PiggyData>();
     return data?.json?.[String(PlayerData.getVipLevel())] ?? null;
   }
 
   override start(): void {
     if (PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC)) PopLayerManger.closeToast(PopLayerManger.POPVIEWLOGIC);
     ToolsUtil.handleRedPoint(RED_PIGGY, false);
-    const data: PiggyData | undefined = this.node.getComponent(PopDataLayer)?.data;
+    const data = this.node.getComponent(PopDataLayer)?.dataAs<PiggyData>();
     const vip = PlayerData.getVipLevel();
     const row = this.row();
     if (!row) ToolsUtil.showTips({ des: `当前vip 没有映射${vip}` });

@@ -108,7 +108,7 @@ export class NewYearRank extends MyCommonpent {
     if (!row) return;
     PopLayerManger.popToast('正在请求数据', TOAST);
     Net.request(ClientCmd.RANK_INFO_CMD, { rankId: Number(row.rankType) }).then(
-      (reply: RankListResp | null) => {
+      (reply) => {
         if (!this.isValid) return;
         PopLayerManger.closeToast(TOAST);
         if (!reply) return;

@@ -8,6 +8,7 @@ import { ConstantVals } from '../../util/ConstantVals';
 import { GameUtil } from '../../util/GameUtil';
 import { CannonSuitTable } from './CannonSuitTable';
 import { ESkinPart, resolveSuitContent, skinPathMap, specialSkinConfig, SUIT_SKELETON_SKIN, suitResPath, type SkinRes } from './SkinInfo';
+import { parseFields } from '../../util/parseAs';
 
 const HALL = 'Hall';
 
@@ -15,7 +16,7 @@ const HALL = 'Hall';
 export function suitIdOf(cannonExt: string | null | undefined): number {
   if (cannonExt === null || cannonExt === undefined) return -1;
   try {
-    const id = Number(JSON.parse(cannonExt)?.suitId);
+    const id = Number(parseFields(cannonExt).suitId);
     return Number.isFinite(id) && id !== 0 ? id : -1;
   } catch {
     return -1;

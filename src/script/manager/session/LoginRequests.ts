@@ -13,6 +13,7 @@ import { md5 } from '../../sdk/md5';
 import { SessionLinks } from '../SessionLinks';
 import { log } from '../../../engine';
 import type { LoginManger } from '../LoginManger';
+import { parseFields } from '../../util/parseAs';
 
 /** The session's login and registration requests and their replies, and the login screen's options. */
 export class LoginRequests {
@@ -187,7 +188,7 @@ export class LoginRequests {
       const reply: { confTxt?: unknown; phoneAdaptation?: { pixOffset?: unknown } } = data;
       if (typeof reply.confTxt === 'string') {
         try {
-          const conf = JSON.parse(reply.confTxt);
+          const conf = parseFields(reply.confTxt);
           if (conf && typeof conf.loginBeforeOpen === 'string') LoginRequests.applyLoginOptions(mgr, conf.loginBeforeOpen);
         } catch {
           log.warn('[login] login options unreadable');

@@ -15,7 +15,7 @@ export class ArenaAllPeopleDailyChapion extends MyCommonpent {
   bigTitleFrame: SpriteFrame | null = null;
 
   onShown(): void {
-    const data = this.node.getComponent(PopDataLayer)?.data ?? {};
+    const data = this.node.getComponent(PopDataLayer)?.dataAs<{ data?: { dayKemp?: DayKemp[] }; type?: unknown }>() ?? {};
     const champions: DayKemp[] = data.data?.dayKemp ?? [];
     if (this.emptyNode) this.emptyNode.active = champions.length === 0;
     this.pageView?.refreshPage({ count: Math.ceil(champions.length / 3), data: champions });

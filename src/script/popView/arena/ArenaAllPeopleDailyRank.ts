@@ -24,7 +24,7 @@ export class ArenaAllPeopleDailyRank extends MyCommonpent {
 
   override start(): void {
     super.start();
-    this.days = this.node.getComponent(PopDataLayer)?.data?.dayRank ?? [];
+    this.days = this.node.getComponent(PopDataLayer)?.dataAs<{ dayRank?: DayRank[] }>()?.dayRank ?? [];
     if (this.rowPrefab) {
       const own: Node = instantiate(this.rowPrefab);
       own.setPosition(-394, 194);

@@ -19,7 +19,7 @@ export class ArenaAllPeopleDailyRule extends MyCommonpent {
 
   override start(): void {
     super.start();
-    const type = Number(this.node.getComponent(PopDataLayer)?.data?.type ?? 0);
+    const type = Number(this.node.getComponent(PopDataLayer)?.dataAs<{ type?: unknown }>()?.type ?? 0);
     const prefix = type === 0 ? 'ArenaAllPeopleDailyRule_des' : 'ArenaBigAwardDailyRule_des';
     this.descs.forEach((d, i) => (d.string = Language.lang(`${prefix}${i + 1}`)));
     this.selectIndex(null, 0);

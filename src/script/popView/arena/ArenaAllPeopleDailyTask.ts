@@ -16,12 +16,12 @@ export class ArenaAllPeopleDailyTask extends MyCommonpent {
 
   override onLoad(): void {
     super.onLoad();
-    ArenaAllPeopleDailyTask.openType = Number(this.node.getComponent(PopDataLayer)?.data?.type ?? 0);
+    ArenaAllPeopleDailyTask.openType = Number(this.node.getComponent(PopDataLayer)?.dataAs<{ type?: unknown }>()?.type ?? 0);
   }
 
   override start(): void {
     super.start();
-    const tasks: MatchTask[] = this.node.getComponent(PopDataLayer)?.data?.data?.task ?? [];
+    const tasks = this.node.getComponent(PopDataLayer)?.dataAs<{ data?: { task?: MatchTask[] } }>()?.data?.task ?? [];
     if (this.emptyNode) this.emptyNode.active = tasks.length === 0;
     if (tasks.length > 0) this.list?.reloadData({ totalCount: tasks.length, refreshData: tasks });
   }

@@ -26,7 +26,7 @@ export class ArenaGetAwardLayer extends MyCommonpent {
 
   override start(): void {
     super.start();
-    const data = this.node.getComponent(PopDataLayer)?.data ?? {};
+    const data = this.node.getComponent(PopDataLayer)?.dataAs<{ type?: unknown; resp?: { matchRewardRankInfos?: MatchRewardRankInfo[] } }>() ?? {};
     this.type = Number(data.type) || 3;
     const rows: MatchRewardRankInfo[] = data.resp?.matchRewardRankInfos ?? [];
     if (this.noAwardNode) this.noAwardNode.active = rows.length === 0;

@@ -27,7 +27,7 @@ export class ArenaLayer extends MyCommonpent {
 
   override start(): void {
     super.start();
-    const data = this.node.getComponent(PopDataLayer)?.data ?? {};
+    const data = this.node.getComponent(PopDataLayer)?.dataAs<{ matchInfo?: MatchInfo[] }>() ?? {};
     const list: MatchInfo[] = Array.isArray(data.matchInfo) ? data.matchInfo : [];
     const hours = (m: MatchInfo) => `${ToolsUtil.timeToClock(num(m.statrTime) * 60, false)}-${ToolsUtil.timeToClock(num(m.endTime) * 60, false)}`;
     for (const [type, entry] of [[LIST_BIG_AWARD, this.bigAwardNode], [LIST_EIGHT, this.eightNode]] as const) {

@@ -12,7 +12,7 @@ export class ArenaMyHoner extends MyCommonpent {
 
   override start(): void {
     super.start();
-    const days: DayRank[] = this.node.getComponent(PopDataLayer)?.data?.dayRank ?? [];
+    const days = this.node.getComponent(PopDataLayer)?.dataAs<{ dayRank?: DayRank[] }>()?.dayRank ?? [];
     this.pageView?.refreshPage({ count: Math.ceil(days.length / 3), data: days });
   }
 

@@ -75,7 +75,7 @@ export class BatteryMain extends MyCommonpent {
   readonly resObject = TAB_PREFABS;
 
   override onLoad(): void {
-    this.data = this.node.getComponent(PopDataLayer)?.data ?? null;
+    this.data = this.node.getComponent(PopDataLayer)?.dataAs<BatteryMainData>() ?? null;
     void this.setPropIcon(this.topSp, PlayerData.ENUM_ITEM.BERG);
     const width = ToolsUtil.getDevicesWidth();
     for (const bg of [this.fullBg, this.topBg]) if (bg) bg.width = width;

@@ -2,6 +2,7 @@ import { PlayerData } from '../../config/PlayerData';
 import { PackManger } from '../../manager/pack/PackManger';
 import { log } from '../../../engine';
 import type { CannonNewSkinInfo } from '../../proto/MessageTypes';
+import { parseFields } from '../../util/parseAs';
 
 /** An entry of a red dot's `para`: what it marks and with what. */
 export type RedMark = { paraType?: unknown; paraValue?: unknown } | null;
@@ -162,7 +163,7 @@ export function upgradeInfo(cannonExt: unknown): UpgradeInfo {
   const info: UpgradeInfo = { step: 0, skillIds: '', skillIdsForSet: '', suitId: 0 };
   if (!cannonExt) return info;
   try {
-    const ext = JSON.parse(String(cannonExt));
+    const ext = parseFields(String(cannonExt));
     if (ext && typeof ext === 'object') {
       if (ext.step !== undefined) info.step = Number(ext.step) || 0;
       if (ext.skillIds !== undefined) info.skillIds = String(ext.skillIds);

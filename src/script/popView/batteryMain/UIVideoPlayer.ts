@@ -23,7 +23,7 @@ export class UIVideoPlayer extends MyCommonpent {
 
   override onLoad(): void {
     super.onLoad();
-    const data = this.node.getComponent(PopDataLayer)?.data ?? {};
+    const data = this.node.getComponent(PopDataLayer)?.dataAs<{ isActive?: unknown; desc?: unknown; condition?: unknown; skillId?: unknown }>() ?? {};
     this._isSkillActive = !!data.isActive;
     this._descStr = String(data.desc ?? '');
     this._conditionStr = String(data.condition ?? '');

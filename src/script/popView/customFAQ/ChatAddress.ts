@@ -3,6 +3,7 @@ import { PlayerDataHost } from '../../config/PlayerDataHost';
 import { ServiceConfig } from '../../config/ServiceConfig';
 import { ConstantVals } from '../../util/ConstantVals';
 import { GameUtil } from '../../util/GameUtil';
+import { parseAs } from '../../util/parseAs';
 
 /** The online chat page's address, carrying who asks and which client they run. */
 export class ChatAddress {
@@ -15,7 +16,7 @@ export class ChatAddress {
     const text = PlayerDataHost.localStorage().getItem(ConstantVals.HISTORY_RECORD);
     if (text) {
       try {
-        const first = JSON.parse(text)?.[0];
+        const first = parseAs<({ userId?: unknown; nickName?: unknown } | null)[] | null>(text)?.[0];
         if (first) return { id: String(first.userId), name: `缓存用户名:${first.nickName ?? ''}` };
       } catch {
         // an unreadable history counts as none

@@ -56,7 +56,7 @@ export class CouponsDoubleD extends ActFestival {
   qianwangClick(): void {
     const t = this.task;
     if (!t) return;
-    const close = Reflect.get(ViewConstantVals, this.viewName) ?? null;
+    const close = ViewConstantVals.getRecord(this.viewName) ?? null;
     GameUtil.jumpToSceneOrUI(t.conf.tasktype ?? 0, close, String(t.conf.id));
   }
 

@@ -174,7 +174,7 @@ export class LanternGuess extends ActFestival {
 
   override closeUI(): void {
     Net.request(ClientCmd.MID_AUTUMN_LANTERN_RIDDLES_INFO, null);
-    const record = Reflect.get(ViewConstantVals, this.uiViewKey);
+    const record = ViewConstantVals.getRecord(this.uiViewKey);
     if (record) PopLayerManger.closeView(record);
   }
 }

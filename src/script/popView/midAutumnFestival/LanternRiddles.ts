@@ -102,7 +102,7 @@ export class LanternRiddles extends ActFestival {
     const n = Number(data);
     const resp = this.info?.problems?.[n - 1];
     if (!this.info || !resp) return;
-    const record = Reflect.get(ViewConstantVals, this.lanternGuessTipViewKey);
+    const record = ViewConstantVals.getRecord(this.lanternGuessTipViewKey);
     if (record) PopLayerManger.popView(record, { conf: this.conf?.[String(n)], resp });
   }
 }

@@ -98,7 +98,7 @@ export class MidFestivalConvert extends ActFestival {
   }
 
   override closeUI(): void {
-    const record = Reflect.get(ViewConstantVals, this.viewName);
+    const record = ViewConstantVals.getRecord(this.viewName);
     if (record) PopLayerManger.closeView(record);
   }
 }

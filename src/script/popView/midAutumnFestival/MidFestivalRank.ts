@@ -236,7 +236,7 @@ export class MidFestivalRank extends ActFestival {
   private openExchange(k: number): void {
     const row = this.batteryConf[k];
     if (!row || !this.exchangeResp) return;
-    const record = Reflect.get(ViewConstantVals, this.exchangeViewName);
+    const record = ViewConstantVals.getRecord(this.exchangeViewName);
     if (record) PopLayerManger.popView(record, row);
   }
 
@@ -256,7 +256,7 @@ export class MidFestivalRank extends ActFestival {
   }
 
   btnHelp(): void {
-    const record = Reflect.get(ViewConstantVals, this.tipViewKey);
+    const record = ViewConstantVals.getRecord(this.tipViewKey);
     if (record) PopLayerManger.popView(record, 3);
   }
 }

@@ -33,7 +33,7 @@ export class MidFestivalRule extends ActFestival {
   }
 
   override closeUI(): void {
-    const record = Reflect.get(ViewConstantVals, this.viewKey);
+    const record = ViewConstantVals.getRecord(this.viewKey);
     if (record) PopLayerManger.closeView(record);
   }
 }

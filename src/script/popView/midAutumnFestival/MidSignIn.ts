@@ -122,7 +122,7 @@ export class MidSignIn extends ActFestival {
   }
 
   btnHelp(): void {
-    const record = Reflect.get(ViewConstantVals, this.tipViewKey);
+    const record = ViewConstantVals.getRecord(this.tipViewKey);
     if (record) PopLayerManger.popView(record, 2);
   }
 }

@@ -92,7 +92,7 @@ export class MoonCakeBox extends ActFestival {
 
   btnRule(): void {
     if (!this.bCanBtn) return;
-    const record = Reflect.get(ViewConstantVals, this.rulePopView);
+    const record = ViewConstantVals.getRecord(this.rulePopView);
     if (record) PopLayerManger.popView(record);
   }
 

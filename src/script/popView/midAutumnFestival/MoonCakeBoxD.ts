@@ -68,7 +68,7 @@ export class MoonCakeBoxD extends ActFestival {
   }
 
   btnMake(): void {
-    const record = Reflect.get(ViewConstantVals, this.cakeCookView);
+    const record = ViewConstantVals.getRecord(this.cakeCookView);
     if (record && this.recipe) PopLayerManger.popView(record, { conf: this.recipe });
   }
 }

@@ -119,7 +119,7 @@ export class MoonCakeCook extends ActFestival {
   }
 
   override closeUI(): void {
-    const record = Reflect.get(ViewConstantVals, this.viewKey);
+    const record = ViewConstantVals.getRecord(this.viewKey);
     if (record) PopLayerManger.closeView(record);
   }
 }

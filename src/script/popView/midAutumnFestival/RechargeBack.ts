@@ -229,7 +229,7 @@ export class RechargeBack extends ActFestival {
   }
 
   btnRule(): void {
-    const record = Reflect.get(ViewConstantVals, this.tipViewKey);
+    const record = ViewConstantVals.getRecord(this.tipViewKey);
     if (record) PopLayerManger.popView(record, 1);
   }
 

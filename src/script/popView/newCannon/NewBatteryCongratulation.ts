@@ -25,7 +25,7 @@ export class NewBatteryCongratulation extends MyCommonpent {
 
   override onLoad(): void {
     super.onLoad();
-    const open = this.node.getComponent(PopDataLayer)?.data ?? {};
+    const open = this.node.getComponent(PopDataLayer)?.dataAs<{ data?: NewBatteryCongratulation['data']; call?: NewBatteryCongratulation['call'] }>() ?? {};
     this.data = open.data ?? null;
     this.call = typeof open.call === 'function' ? open.call : null;
     const used = Number(this.data?.itemid ?? 0);

@@ -43,7 +43,7 @@ export class NewCannonLayer extends MyCommonpent {
 
   override onLoad(): void {
     super.onLoad();
-    const data = this.node.getComponent(PopDataLayer)?.data ?? {};
+    const data = this.node.getComponent(PopDataLayer)?.dataAs<{ award?: readonly (readonly unknown[])[]; call?: NewCannonLayer['call']; skinId?: unknown }>() ?? {};
     this.award = Array.isArray(data.award) ? data.award.map((p: readonly unknown[]) => [Number(p[0]), Number(p[1])]) : [];
     this.call = typeof data.call === 'function' ? data.call : null;
     this.skinId = data.skinId === undefined || data.skinId === null || data.skinId === '' ? null : String(data.skinId);

@@ -20,7 +20,7 @@ export class ChaoZhiLiBao extends PauseFire {
 
   override onLoad(): void {
     super.onLoad();
-    const data = this.node.getComponent(PopDataLayer)?.data ?? {};
+    const data = this.node.getComponent(PopDataLayer)?.dataAs<{ source?: unknown; resp?: TouZiActivity | null }>() ?? {};
     this.funnel.setSource(data.source);
     this.resp = data.resp ?? null;
     if (this.resp) this.touZi?.setActivityInfo(this.resp);

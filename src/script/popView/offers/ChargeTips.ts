@@ -9,7 +9,7 @@ export class ChargeTips extends MyCommonpent {
 
   override start(): void {
     super.start();
-    const text = this.node.getComponent(PopDataLayer)?.data?.text;
+    const text = this.node.getComponent(PopDataLayer)?.dataAs<{ text?: unknown }>()?.text;
     if (this.label) this.label.string = String(text ?? '');
   }
 }

@@ -78,7 +78,7 @@ export class ChengZhangLiBao extends MyCommonpent {
     if (PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC)) PopLayerManger.closeToast(PopLayerManger.POPVIEWLOGIC);
     this.regEvent(ConstantVals.CHENGZHANGLIBAO_PAY_OK, () => this.fetch());
     AudioManager.instance.playOnlyOnceAudio('sound/guide/guide_growthGift');
-    const data = this.node.getComponent(PopDataLayer)?.data ?? {};
+    const data = this.node.getComponent(PopDataLayer)?.dataAs<{ source?: unknown; resp?: ActivityWholeInfo | null }>() ?? {};
     this.funnel.setSource(data.source);
     void ConfigTableCache.getJsonByFileName<HallMallTable>('hall_mall').then((t) => {
       this.table = t;

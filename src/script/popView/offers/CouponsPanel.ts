@@ -75,7 +75,7 @@ export class CouponsPanel extends MyCommonpent {
 
   override start(): void {
     super.start();
-    const d: CouponsPanelData | undefined = this.node.getComponent(PopDataLayer)?.data;
+    const d = this.node.getComponent(PopDataLayer)?.dataAs<CouponsPanelData>();
     if (!d) return;
     this.table = d.json ?? {};
     this.waitingId = d.shopId ?? '';

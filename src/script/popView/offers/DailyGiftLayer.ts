@@ -76,7 +76,7 @@ export class DailyGiftLayer extends PauseFire {
 
   override onLoad(): void {
     super.onLoad();
-    const data = this.node.getComponent(PopDataLayer)?.data ?? {};
+    const data = this.node.getComponent(PopDataLayer)?.dataAs<{ source?: unknown; data?: { tasks?: DailyTask[] } | null; jump?: unknown }>() ?? {};
     if (data.source !== undefined) this.funnel.setSource(data.source);
     this.regCmd(this, ClientCmd.CHARGE_DAYGIFT_INFO_REQ, (_c, m) => this.build(m));
     this.regCmd(this, ClientCmd.HALL_MALL_PAY_SUCCESS, () => void Net.request(ClientCmd.CHARGE_DAYGIFT_INFO_REQ, null));

@@ -44,7 +44,7 @@ export class FunctionInvestment extends MyCommonpent {
     super.onLoad();
     if (PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC)) PopLayerManger.closeToast(PopLayerManger.POPVIEWLOGIC);
     this.regCmd(this, ClientCmd.NEW_PLAN_GET, () => this.refresh());
-    this.data = this.node.getComponent(PopDataLayer)?.data ?? null;
+    this.data = this.node.getComponent(PopDataLayer)?.dataAs<InvestmentData>() ?? null;
     this.hallMall = this.data?.hallMall ?? null;
     this.registerGameState();
   }

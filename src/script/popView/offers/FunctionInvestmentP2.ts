@@ -30,7 +30,7 @@ export class FunctionInvestmentP2 extends MyCommonpent implements InvestmentHost
     super.onLoad();
     if (PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC)) PopLayerManger.closeToast(PopLayerManger.POPVIEWLOGIC);
     this.regCmd(this, ClientCmd.PURCHASE_THROUGH_DISCOUNT_COUPONS, () => this.onBought());
-    this.data = this.node.getComponent(PopDataLayer)?.data ?? null;
+    this.data = this.node.getComponent(PopDataLayer)?.dataAs<InvestmentData>() ?? null;
     this.hallMall = this.data?.hallMall ?? null;
     this.selectDay = this.data?.curDay ?? EDayEnum.Day3;
     this.registerGameState();

@@ -75,7 +75,7 @@ export class FunctionMRLB extends MyCommonpent {
 
   override start(): void {
     super.start();
-    this.data = this.node.getComponent(PopDataLayer)?.data ?? null;
+    this.data = this.node.getComponent(PopDataLayer)?.dataAs<DayGiftData>() ?? null;
     if (!this.data) return;
     this.rows = Object.values(this.data.config ?? {}).sort((a, b) => Number(a.orderId) - Number(b.orderId));
     this.selected = firstTab(this.data.serverData?.tasks ?? [], this.rows, this.data.hallMall ?? {});

@@ -47,7 +47,7 @@ export class QRCode extends MyCommonpent {
   onClickClose(): void {
     if (this.closing) return;
     this.closing = true;
-    const data = this.node.getComponent(PopDataLayer)?.data ?? this.node.parent?.getComponentInChildren(PopDataLayer)?.data;
+    const data = this.node.getComponent(PopDataLayer)?.dataAs<{ x?: unknown; y?: number }>() ?? this.node.parent?.getComponentInChildren(PopDataLayer)?.dataAs<{ x?: unknown; y?: number }>();
     const target = data && typeof data.x === 'number' ? new Vec2(data.x, data.y) : new Vec2(0, 0);
     const bg = this.node.parent?.getChildByName('bg');
     if (bg) bg.opacity = 0;

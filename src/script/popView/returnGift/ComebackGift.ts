@@ -35,7 +35,7 @@ export class ComebackGift extends MyCommonpent {
   override onLoad(): void {
     super.onLoad();
     for (const b of this.pageButtons) b.active = false;
-    const data = this.node.getComponent(PopDataLayer)?.data ?? this.node.parent?.getComponentInChildren(PopDataLayer)?.data;
+    const data = this.node.getComponent(PopDataLayer)?.dataAs<{ LoginQueryActivity?: ProgrammeRecord[] }>() ?? this.node.parent?.getComponentInChildren(PopDataLayer)?.dataAs<{ LoginQueryActivity?: ProgrammeRecord[] }>();
     const list: ProgrammeRecord[] = Array.isArray(data?.LoginQueryActivity) ? data.LoginQueryActivity : [];
     const listed: [ProgrammeRecord, Node][] = [];
     for (const record of list) {

@@ -6,6 +6,7 @@ import { GameUtil } from '../../util/GameUtil';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
+import { parseAs } from '../../util/parseAs';
 
 /** The two pay kinds the player may choose. */
 export const PAY_KIND_PT = 'ptPay';
@@ -21,7 +22,7 @@ export class PayTypeSelectView extends MyCommonpent {
 
   override onLoad(): void {
     super.onLoad();
-    this.data = this.node.getComponent(PopDataLayer)?.data ?? null;
+    this.data = this.node.getComponent(PopDataLayer)?.dataAs<PayTypeSelectData>() ?? null;
     PopLayerManger.closeView(ViewConstantVals.ChargeTips);
   }
 
@@ -45,7 +46,7 @@ export class PayTypeSelectView extends MyCommonpent {
     if (!d) return;
     let extras: Record<string, unknown> = {};
     try {
-      extras = JSON.parse(d.otherOrderParams) ?? {};
+      extras = parseAs<Record<string, unknown> | null>(d.otherOrderParams) ?? {};
     } catch {
       // Unreadable extras: the choice and the charge type still go with the order.
     }

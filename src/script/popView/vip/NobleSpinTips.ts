@@ -6,6 +6,7 @@ import { ClientCmd } from '../../proto/ClientCmd';
 import { ConstantVals } from '../../util/ConstantVals';
 import { GameUtil } from '../../util/GameUtil';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
+import { parseAs } from '../../util/parseAs';
 
 function me(): string {
   return String(GameUtil.instance.mUserInfo?.userId ?? '');
@@ -13,7 +14,7 @@ function me(): string {
 
 function stored(): Record<string, boolean> {
   try {
-    const v = JSON.parse(sys.localStorage.getItem(ConstantVals.VIPTURNTABLE_COST_TIP) ?? '{}');
+    const v = parseAs<Record<string, boolean> | null>(sys.localStorage.getItem(ConstantVals.VIPTURNTABLE_COST_TIP) ?? '{}');
     return v && typeof v === 'object' ? v : {};
   } catch {
     return {};

@@ -44,7 +44,7 @@ export class WeChatAd extends MyCommonpent {
 
   override start(): void {
     if (PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC)) PopLayerManger.closeToast(PopLayerManger.POPVIEWLOGIC);
-    const open = this.node.getComponent(PopDataLayer)?.data ?? this.node.parent?.getComponentInChildren(PopDataLayer)?.data;
+    const open = this.node.getComponent(PopDataLayer)?.dataAs<{ data?: AdState; json?: AdTable | null }>() ?? this.node.parent?.getComponentInChildren(PopDataLayer)?.dataAs<{ data?: AdState; json?: AdTable | null }>();
     this.data = open?.data ?? {};
     this.json = open?.json ?? {};
     this.slots = this.slotNodes.map((n) => n.getComponent(WeChatAdItem)!).filter(Boolean);

@@ -30,7 +30,7 @@ export class WeChatInviteFriend extends MyCommonpent {
   state: InviteState = {};
 
   override start(): void {
-    const open = this.node.getComponent(PopDataLayer)?.data ?? this.node.parent?.getComponentInChildren(PopDataLayer)?.data;
+    const open = this.node.getComponent(PopDataLayer)?.dataAs<{ data?: InviteState; json?: { progressConfMap?: Parameters<typeof tableOrder<InviteMilestone>>[0]; shareAward?: Record<string, unknown> } }>() ?? this.node.parent?.getComponentInChildren(PopDataLayer)?.dataAs<{ data?: InviteState; json?: { progressConfMap?: Parameters<typeof tableOrder<InviteMilestone>>[0]; shareAward?: Record<string, unknown> } }>();
     this.state = open?.data ?? {};
     const json = open?.json ?? {};
     this.regCmd(this, ClientCmd.WX_INVITE_INFO, (_c, reply) => {

@@ -20,6 +20,7 @@ import { OpenActivities } from './OpenActivities';
 import { ViewConstantVals } from '../ViewConstantVals';
 import type { ItemPair } from '../ToolsUtil';
 import type { HallMallTable } from '../../config/ShopRecords';
+import { parseFields } from '../parseAs';
 
 /** One good of the table `hall_mall`: a pack (`getType` 0) or items (1), by id in `get`. */
 export interface HallMallRow {
@@ -138,7 +139,7 @@ export class ChargeFlow {
     if (!result) return;
     if (result.includes('paymsg')) {
       try {
-        if (JSON.parse(result).paymsg === 'fail') return showCancelPayTips();
+        if (parseFields(result).paymsg === 'fail') return showCancelPayTips();
       } catch {
         // Not JSON after all: shown as it is below.
       }

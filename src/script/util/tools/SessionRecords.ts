@@ -1,5 +1,6 @@
 import { sys } from '../../../engine/sys';
 import { NetSession } from '../../net/NetSession';
+import { parseAs } from '../parseAs';
 
 /** Local weekday digit, 0 Sunday to 6 Saturday. */
 function weekday(): string {
@@ -19,7 +20,7 @@ export const SessionRecords = {
   recordGameInfo(roomTypeId: number): void {
     let map: Record<string, number> = {};
     try {
-      map = JSON.parse(readKey('recordGameInfo') ?? '{}') ?? {};
+      map = parseAs<Record<string, number> | null>(readKey('recordGameInfo') ?? '{}') ?? {};
     } catch {
       map = {};
     }

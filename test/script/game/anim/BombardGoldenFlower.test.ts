@@ -8,6 +8,7 @@ import { GameUtil } from '../../../../src/script/util/GameUtil';
 import { ToolsUtil } from '../../../../src/script/util/ToolsUtil';
 import { useRoom } from '../roomHarness';
 import { awardTable } from './awardTable';
+import { parseJson } from '../../../support/parseJson';
 
 const deals = (type: number, name: string) => Array.from({ length: 200 }, () => dealHand(type, name, ToolsUtil.random));
 const suits = (h: { color: number }[]) => new Set(h.map((c) => c.color)).size;
@@ -56,7 +57,7 @@ describe('the golden-flower draw against the local server', () => {
     await room.until('the hand type', () => !!draw()?.getChildByPath('animPart2Node/typeNode')?.active);
     expect(t.text(draw()!.getChildByPath('animPart2Node/typeNode/timeLabel'))).toBe('x2');
     // Kept as shown: the pair's second card keeps the pair's rank.
-    expect(JSON.parse(sys.localStorage.getItem(key)!)).toEqual({ typeID: 3, Integral: 40, Colors: shownCards(2, 'KS', w.siteNumberColorString) });
+    expect(parseJson(sys.localStorage.getItem(key)!)).toEqual({ typeID: 3, Integral: 40, Colors: shownCards(2, 'KS', w.siteNumberColorString) });
     await room.until('the draw gone', () => !draw(), 10_000);
   });
 
@@ -71,7 +72,7 @@ describe('the golden-flower draw against the local server', () => {
     await t.shootAt(fish.mainId, 208);
     await room.until('the hand dealt', () => !!draw() && (draw()!.getComponent(BombardGoldenFlower) as BombardGoldenFlower).siteNumberColorString.length === 3);
     await room.frames(2);
-    expect(JSON.parse(sys.localStorage.getItem(bestHandKey())!).typeID).toBe(kept ? 9 : 3);
+    expect(parseJson(sys.localStorage.getItem(bestHandKey())!).typeID).toBe(kept ? 9 : 3);
   });
 
   it("another player's catch shows the whole draw but keeps no hand", async () => {

@@ -16,6 +16,7 @@ import { useClient } from '../../clientHarness';
 import { tap } from '../../popView/mallTestKit';
 import { touchOn } from '../../../support/touches';
 import { pressGroupMember } from './groupKit';
+import { parseJson } from '../../../support/parseJson';
 
 const client = useClient({ scenes: 'client' });
 
@@ -269,7 +270,7 @@ describe('groups beyond the small badge', () => {
   /** The server's button table with the left group holding these children. */
   function leftGroupOf(children: number[]): void {
     const tables = client.server.ctx.fixtures.tables;
-    const table = JSON.parse(tables.get('gameUiConf.csv')!);
+    const table = parseJson(tables.get('gameUiConf.csv')!);
     table.gameUiConfTempList.find((r: { positionID: number }) => r.positionID === 10002).subLevel = children.join(',');
     tables.set('gameUiConf.csv', JSON.stringify(table));
   }
@@ -322,7 +323,7 @@ describe('groups beyond the small badge', () => {
   it('a group in the right area is built and clickable, and its click opens no badge', async () => {
     const tables = client.server.ctx.fixtures.tables;
     const original = tables.get('gameUiConf.csv')!;
-    const table = JSON.parse(original);
+    const table = parseJson(original);
     table.gameUiConfTempList.find((r: { topLevel: number }) => r.topLevel === 109).positionID = 20004;
     tables.set('gameUiConf.csv', JSON.stringify(table));
     try {

@@ -67,7 +67,7 @@ describe('the spring cannon purchase page', () => {
     // The full suit's button charges the price it shows.
     client.press(page.buyBaseNode);
     await client.until('the panel', () => !!client.find(UITicketStoreDiscount), 15000);
-    expect(client.find(UITicketStoreDiscount)!.node.getComponent(PopDataLayer)!.data.jfdId).toBe('XNPT_QT_SP');
+    expect(client.find(UITicketStoreDiscount)!.node.getComponent(PopDataLayer)!.dataAs<{ jfdId?: string }>()?.jfdId).toBe('XNPT_QT_SP');
   });
 
   it('leaving a purchase panel by its close button closes the hub', async () => {

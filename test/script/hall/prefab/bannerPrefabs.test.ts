@@ -5,9 +5,10 @@ import { instantiate, Label, Prefab, resources, Sprite } from '../../../../src/e
 import { BANNER_PREFAB } from '../../../../src/script/hall/BannerController';
 import { BANNERS, registerBannerPrefabs } from '../../../../src/script/hall/prefab/bannerPrefabs';
 import { PopViewInterface } from '../../../../src/script/manager/PopViewInterface';
+import { parseJson } from '../../../support/parseJson';
 
 /** The banner queue the test server serves with the hall's button table. */
-const served: { type: number; keepTime: number }[] = JSON.parse(
+const served: { type: number; keepTime: number }[] = parseJson(
   readFileSync(join(__dirname, '../../../../server/fixtures/tables/gameUiConf.csv.json'), 'utf8'),
 ).quickPopUpTempList;
 

@@ -11,6 +11,7 @@ import { ViewConstantVals as V } from '../../../../src/script/util/ViewConstantV
 import { WHEEL_COST, WHEEL_SPINS_PER_DAY } from '../../../../server/web/nobleHandlers';
 import { useClient } from '../../clientHarness';
 import { closed, opened, tap } from './nobleKit';
+import { parseJson } from '../../../support/parseJson';
 
 const client = useClient({ scenes: 'client' });
 const DIAMOND = 100002;
@@ -29,7 +30,7 @@ async function wheel(account: string, opts: { vip?: number; diamonds?: number; s
 
 /** Draws the given sector (from 0) on the server's next spin. */
 function drawSector(sector: number): void {
-  const rows = Object.values(JSON.parse(client.server.ctx.fixtures.tables.get('vip_wheel_config.csv')!)) as { probability: number }[];
+  const rows = Object.values(parseJson(client.server.ctx.fixtures.tables.get('vip_wheel_config.csv')!)) as { probability: number }[];
   const total = rows.reduce((s, r) => s + r.probability, 0);
   const before = rows.slice(0, sector).reduce((s, r) => s + r.probability, 0);
   client.server.ctx.random = () => (before + rows[sector].probability / 2) / total;
@@ -73,7 +74,7 @@ describe('the noble wheel', () => {
     tip.sendTurnTableCommand();
     await closed(client, V.VipTurnTableTipNode);
     const reward = await spinTo(view);
-    expect(JSON.parse(sys.localStorage.getItem(ConstantVals.VIPTURNTABLE_COST_TIP)!)).toEqual({ 1: true, [userId]: true });
+    expect(parseJson(sys.localStorage.getItem(ConstantVals.VIPTURNTABLE_COST_TIP)!)).toEqual({ 1: true, [userId]: true });
     reward.sureBtnEvent();
     await closed(client, V.CongratulationsLayer);
     view.startTurnAroundClick();

@@ -9,6 +9,7 @@ import type { PayArgs } from '../../../../src/script/sdk/SdkObject';
 import { GameUtil } from '../../../../src/script/util/GameUtil';
 import { ToolsUtil } from '../../../../src/script/util/ToolsUtil';
 import { routing, settle, unrouting, type Routing } from '../../routingFixture';
+import { parseJson } from '../../../support/parseJson';
 
 let r: Routing;
 let pays: PayArgs[];
@@ -54,7 +55,7 @@ describe('charge', () => {
     expect([userId, name, price, item]).toEqual([4242, '首充礼包', 6, 'SC_01']);
     expect(typeof spreadId).toBe('number');
     expect(payUrl).toBe(GameUtil.instance.getValForKey('pay'));
-    const order = JSON.parse(extras);
+    const order = parseJson(extras);
     expect(Object.keys(order)).toEqual(['payWayNo', 'spreadId', 'normalRecharge', 'controlVersion', 'trackmsg', 'ProductId', 'prop_id', 'jfdName']);
     expect(order.jfdName).toBe('特惠');
     expect(typeof done).toBe('function');

@@ -55,7 +55,7 @@ export class OtherShots {
 
   register(): void {
     const l = this.layer;
-    l.regCmd(l, ClientCmd.GAMESERVER_FISHFIREOTHER, (_c, msg: FireResp | null) => this.receiveOtherFire(msg));
+    l.regCmd(l, ClientCmd.GAMESERVER_FISHFIREOTHER, (_c, msg) => this.receiveOtherFire(msg));
     l.regCmd(l, ClientCmd.GAME_SIT_DOWN_OTHER, (_c, msg) => msg && l.playerInfoObject.set(num(msg.chairId), msg));
     l.regCmd(l, ClientCmd.GAMESERVER_OTHER_CHANGE_CANNON_SKIN, (_c, msg) => {
       // A push that did not decode names no chair; chair 0 is not its stand-in.

@@ -49,7 +49,7 @@ export class ElementTips extends MyCommonpent {
 
   override start(): void {
     if (PopLayerManger.checkMask('popLogic')) PopLayerManger.closeToast('popLogic');
-    const data = this.node.getComponent(PopDataLayer)?.data ?? this.node.parent?.getComponent(PopDataLayer)?.data ?? {};
+    const data = this.node.getComponent(PopDataLayer)?.dataAs<{ type?: unknown; id?: unknown }>() ?? this.node.parent?.getComponent(PopDataLayer)?.dataAs<{ type?: unknown; id?: unknown }>() ?? {};
     this.type = Number(data.type) === 2 ? 2 : 1;
     this.elementId = Number(data.id) || 0;
     if (this.buyNd) this.buyNd.active = this.type === 1;

@@ -20,8 +20,8 @@ export class FiveElements extends MyCommonpent {
 
   override start(): void {
     if (PopLayerManger.checkMask('popLogic')) PopLayerManger.closeToast('popLogic');
-    const data = this.node.getComponent(PopDataLayer)?.data ?? this.node.parent?.getComponent(PopDataLayer)?.data;
-    this.rows = Object.values((data?.json ?? {}) as Record<string, ElementRow>);
+    const data = this.node.getComponent(PopDataLayer)?.dataAs<{ json?: Record<string, ElementRow> }>() ?? this.node.parent?.getComponent(PopDataLayer)?.dataAs<{ json?: Record<string, ElementRow> }>();
+    this.rows = Object.values(data?.json ?? {});
     this.regCmd(this, ClientCmd.FIVEELEMENT_MALL_BUY, (_c, msg) => {
       if (msg?.isSuc) ToolsUtil.popCongratulationsLayer(msg.getItems ?? []);
       else PopLayerManger.closeView(ViewConstantVals.ElementTips);

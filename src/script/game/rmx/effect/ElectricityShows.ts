@@ -71,8 +71,8 @@ export class ElectricityShows {
     });
     if (!killer) {
       dispatcher.regCmd(show, ClientCmd.GAME_LEAVE_ROOM_OTHER, (_c, msg) => num(msg?.chairid) === rec.chairId && !show.started && this.drop(show));
-      dispatcher.regCmd(show, ClientCmd.GAMESERVER_FISHFIREOTHER, (_c: number, msg: FireResp) => {
-        if (num(msg?.bulletType) !== 6 || num(msg?.charid) !== rec.chairId) return;
+      dispatcher.regCmd(show, ClientCmd.GAMESERVER_FISHFIREOTHER, (_c, msg) => {
+        if (!msg || num(msg.bulletType) !== 6 || num(msg.charid) !== rec.chairId) return;
         dispatcher.popRegCmdForTargetAndCmd(show, ClientCmd.GAMESERVER_FISHFIREOTHER);
         let a = num(msg.bulletangle);
         if (WeaponTargets.otherSide(rec.chairId)) a = a > 0 ? a - 180 : a + 180;

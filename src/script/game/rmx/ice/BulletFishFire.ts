@@ -53,7 +53,7 @@ export class BulletFishFire extends MyCommonpent {
     this.ox = WeaponTargets.ox();
     this.regCmd(this, ClientCmd.DRILL_BULLET_REMOVE, (_c, msg) => this.bulletRemove(msg));
     if (this.owner) {
-      this.regCmd(this, ClientCmd.GAMESERVER_FISHFIRE, (_c, msg: FireResp | null) => this.receiveFishFire(msg));
+      this.regCmd(this, ClientCmd.GAMESERVER_FISHFIRE, (_c, msg) => this.receiveFishFire(msg));
       this.schedule(this.syncFire, 1);
     }
   }

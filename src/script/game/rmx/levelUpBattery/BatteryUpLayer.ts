@@ -44,7 +44,7 @@ export class BatteryUpLayer extends PauseFire {
   override onLoad(): void {
     this.stopFire();
     super.onLoad();
-    this.take(this.node.getComponent(PopDataLayer)?.data);
+    this.take(this.node.getComponent(PopDataLayer)?.dataAs<Partial<UnlockCannonListResp>>());
     this.regCmd(this, ClientCmd.GAMESERVER_UNLOCK_CANNON_LIST, (_c, msg) => this.take(msg));
     void this.loadCannons();
   }

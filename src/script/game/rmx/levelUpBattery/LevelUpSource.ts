@@ -13,7 +13,7 @@ export class LevelUpSource extends MyCommonpent {
 
   override onLoad(): void {
     super.onLoad();
-    const data = this.node.getComponent(PopDataLayer)?.data ?? {};
+    const data = this.node.getComponent(PopDataLayer)?.dataAs<{ source?: unknown; hideCloseBtn?: unknown; sureCallBack?: (this: unknown) => void; target?: unknown }>() ?? {};
     if (this.sourceLabel) this.sourceLabel.string = String(data.source ?? '');
     if (this.closeBtn) this.closeBtn.active = !data.hideCloseBtn;
     const call = typeof data.sureCallBack === 'function' ? data.sureCallBack : null;

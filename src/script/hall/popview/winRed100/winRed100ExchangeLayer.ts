@@ -63,7 +63,7 @@ export class winRed100ExchangeLayer extends PauseFire {
 
   override onLoad(): void {
     super.onLoad();
-    const data = this.node.getComponent(PopDataLayer)?.data;
+    const data = this.node.getComponent(PopDataLayer)?.dataAs<UserRoomRedEnvelopesInfoResp>();
     if (data) this.refreshFromRoomPool(data, true);
     this.stopFire();
     this.regCmd(this, ProtoType.fetchExchangeLayerData, (_c, msg) => this.refreshFromRoomPool(msg, false));

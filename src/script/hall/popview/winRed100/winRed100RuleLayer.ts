@@ -16,7 +16,7 @@ export class winRed100RuleLayer extends MyCommonpent {
   }
 
   onClickClose(): void {
-    const then = this.node.getComponent(PopDataLayer)?.data?.closeCallback;
+    const then = this.node.getComponent(PopDataLayer)?.dataAs<{ closeCallback?: () => void }>()?.closeCallback;
     winRed100InnerUse.Func.closeLayer(winRed100InnerUse.ViewConstantVals.ruleLayer);
     if (typeof then === 'function') then();
   }

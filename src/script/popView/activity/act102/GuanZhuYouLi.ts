@@ -37,7 +37,7 @@ export class GuanZhuYouLi extends MyCommonpent {
     this.regCmd(this, ClientCmd.WECHAT_RECV, (_c, reply) => this.onClaim(reply));
     this.miniGame = MySdk.ins.checkWeChatGame();
     if (!this.node.getComponent(BlockInputEvents)) this.node.addComponent(BlockInputEvents);
-    const data = this.node.getComponent(PopDataLayer)?.data ?? this.node.parent?.getComponentInChildren(PopDataLayer)?.data;
+    const data = this.node.getComponent(PopDataLayer)?.dataAs<{ status?: number }>() ?? this.node.parent?.getComponentInChildren(PopDataLayer)?.dataAs<{ status?: number }>();
     this.onStatus(data);
   }
 

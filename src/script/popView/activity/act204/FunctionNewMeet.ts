@@ -69,7 +69,7 @@ export class FunctionNewMeet extends MyCommonpent {
   override onLoad(): void {
     super.onLoad();
     if (PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC)) PopLayerManger.closeToast(PopLayerManger.POPVIEWLOGIC);
-    const data = this.node.getComponent(PopDataLayer)?.data ?? this.node.parent?.getComponentInChildren(PopDataLayer)?.data;
+    const data = this.node.getComponent(PopDataLayer)?.dataAs<{ serverData?: MeetInfo | null; hallMall?: HallMallTable }>() ?? this.node.parent?.getComponentInChildren(PopDataLayer)?.dataAs<{ serverData?: MeetInfo | null; hallMall?: HallMallTable }>();
     this._serverData = data?.serverData ?? null;
     this._hallMall = data?.hallMall ?? {};
     this.regCmd(this, ClientCmd.PURCHASE_THROUGH_DISCOUNT_COUPONS, () => this.refresh());

@@ -209,7 +209,7 @@ export class NewPlayerExclusive extends MyCommonpent {
     if (!this.drawEnabled()) return;
     this.setDrawButton(false);
     this.request(ClientCmd.NEW_PEOPLE_GIFT_PLAY, null).then(
-      (reply: INewPlayerExclusiveInfo | null) => {
+      (reply) => {
         if (!reply) return this.setDrawButton(true);
         this.spin(reply);
       },

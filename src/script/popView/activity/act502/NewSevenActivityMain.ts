@@ -59,7 +59,7 @@ export class NewSevenActivityMain extends MyCommonpent {
     this.drawToggles();
     this.schedule(this.tick, 1);
     this.refreshInterval();
-    const data = this.node.getComponent(PopDataLayer)?.data ?? this.node.parent?.getComponentInChildren(PopDataLayer)?.data;
+    const data = this.node.getComponent(PopDataLayer)?.dataAs<{ index?: unknown }>() ?? this.node.parent?.getComponentInChildren(PopDataLayer)?.dataAs<{ index?: unknown }>();
     if (!this.closed && Number(data?.index) === 1) this.clickListener(null, '1');
     if (PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC)) PopLayerManger.closeToast(PopLayerManger.POPVIEWLOGIC);
   }
@@ -145,7 +145,7 @@ export class NewSevenActivityMain extends MyCommonpent {
 
   /** The room's red envelopes come with their own view; without it the tab stays empty. */
   private createRedEnvelope(): void {
-    Net.request(ClientCmd.GET_USERROOM_REDENVELOPES_INFO, null).then((reply: unknown) => {
+    Net.request(ClientCmd.GET_USERROOM_REDENVELOPES_INFO, null).then((reply) => {
       void this.loadPrefab(ViewConstantVals.winRed100MainLayer.path).then((prefab) => {
         if (!prefab || !this.isValid) return;
         this.place(2, this.winRen100BtnNode, prefab, 'winRed100ExchangeLayer', [reply]);

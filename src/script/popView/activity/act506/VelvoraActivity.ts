@@ -20,7 +20,7 @@ export class VelvoraActivity extends MyCommonpent {
 
   override onLoad(): void {
     super.onLoad();
-    const data = this.node.getComponent(PopDataLayer)?.data ?? this.node.parent?.getComponentInChildren(PopDataLayer)?.data;
+    const data = this.node.getComponent(PopDataLayer)?.dataAs<{ data?: { rewards?: { id: number; count: number }[]; type?: unknown } }>() ?? this.node.parent?.getComponentInChildren(PopDataLayer)?.dataAs<{ data?: { rewards?: { id: number; count: number }[]; type?: unknown } }>();
     const reply = data?.data ?? {};
     const rewards: { id: number; count: number }[] = Array.isArray(reply.rewards) ? reply.rewards : [];
     this.slots.forEach((slot, i) => {

@@ -55,7 +55,7 @@ export class ActivityRJDJ extends MyCommonpent {
   }
 
   reload(): void {
-    this.request(ClientCmd.THRIVING_BUSINESS, null).then((reply: ThrivingBusinessResp | null) => {
+    this.request(ClientCmd.THRIVING_BUSINESS, null).then((reply) => {
       if (!reply) return;
       this._reply = reply;
       this.finish();
@@ -105,7 +105,7 @@ export class ActivityRJDJ extends MyCommonpent {
   }
 
   onClickRefresh(): void {
-    this.request(ClientCmd.THRIVING_BUSINESS_REFRESH, null).then((reply: ThrivingBusinessResp | null) => {
+    this.request(ClientCmd.THRIVING_BUSINESS_REFRESH, null).then((reply) => {
       if (!reply) return;
       this._reply = reply;
       this.finish();

@@ -74,7 +74,7 @@ export class CYZZPage1 extends CYZZPageBasic {
       asked = Math.min(TOP_FLOOR, this._tempNextLevel);
       this._tempNextLevel = -1;
     }
-    this.request(ClientCmd.SUBDUE_MONSTER_TRIAL_INFO, { currentLayer: asked }).then((reply: TrialInfoResp | null) => {
+    this.request(ClientCmd.SUBDUE_MONSTER_TRIAL_INFO, { currentLayer: asked }).then((reply) => {
       if (!reply) return;
       this._serverData = reply;
       this._currentLv = Number(reply.currentLayer ?? asked);

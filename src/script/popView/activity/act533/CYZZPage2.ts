@@ -97,7 +97,7 @@ export class CYZZPage2 extends CYZZPageBasic {
   }
 
   onClickGetReward(): void {
-    Net.request(ClientCmd.SUBDUE_MONSTER_GET_ALL_TASK, null).then((reply: { awards?: CYZZReward[]; treasureUpdate?: unknown } | null) => {
+    Net.request(ClientCmd.SUBDUE_MONSTER_GET_ALL_TASK, null).then((reply) => {
       if (!reply) return;
       // Shown even if the page has gone; the bag takes the rewards once they are confirmed.
       ToolsUtil.popCongratulationsLayer(reply.awards, () => {

@@ -29,7 +29,7 @@ export class CYZZPage3 extends CYZZPageBasic {
   }
 
   override onRefresh(): void {
-    this.request(ClientCmd.SUBDUE_MONSTER_GIFT_BAG_INFO, null).then((reply: GiftBagInfo | null) => {
+    this.request(ClientCmd.SUBDUE_MONSTER_GIFT_BAG_INFO, null).then((reply) => {
       if (!reply) return;
       this._reply = reply;
       this.render();

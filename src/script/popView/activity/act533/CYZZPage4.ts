@@ -27,7 +27,7 @@ export class CYZZPage4 extends CYZZPageBasic {
 
   override onRefresh(): void {
     this._entries = [];
-    this.request(ClientCmd.WEB_TASK_STATUS, { moduleId: 'CYTJ' }).then((reply: { webTaskStatus?: CYZZTaskStatus[] } | null) => {
+    this.request(ClientCmd.WEB_TASK_STATUS, { moduleId: 'CYTJ' }).then((reply) => {
       if (!reply) return;
       this.build(reply.webTaskStatus ?? []);
     });

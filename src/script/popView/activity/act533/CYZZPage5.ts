@@ -49,7 +49,7 @@ export class CYZZPage5 extends CYZZPageBasic {
   }
 
   override onRefresh(): void {
-    this.request(ClientCmd.SUBDUE_MONSTER_TREASURE_HUNT_INFO, null).then((reply: HuntInfo | null) => {
+    this.request(ClientCmd.SUBDUE_MONSTER_TREASURE_HUNT_INFO, null).then((reply) => {
       if (!reply) return;
       this._info = reply;
       this.render();

@@ -30,7 +30,7 @@ export class UICYZZGuide extends MyCommonpent {
     }
     void ConfigTableCache.getJsonByFileName<ActConf533>(`ActConf_${ACTIVITY}`).then((table) => {
       if (!this.isValid) return;
-      this.request(ClientCmd.WEB_TASK_STATUS, { moduleId: 'CYTJ' }).then((reply: { webTaskStatus?: CYZZTaskStatus[] } | null) => {
+      this.request(ClientCmd.WEB_TASK_STATUS, { moduleId: 'CYTJ' }).then((reply) => {
         this.showCannon(table, reply?.webTaskStatus ?? []);
       });
     });

@@ -4,8 +4,8 @@ import { Language } from '../../../config/Language';
 import { PlayerData } from '../../../config/PlayerData';
 import { PackManger } from '../../../manager/pack/PackManger';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
-import type { WebCmd } from '../../../net/CmdRoutes';
 import { ClientCmd } from '../../../proto/ClientCmd';
+import type { ReplyOf } from '../../../proto/MessageMap';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
@@ -25,10 +25,8 @@ export interface CYZZSector {
   selectFx: Node | null;
 }
 
-interface DrawReply {
-  awards?: CYZZReward | CYZZReward[];
-  treasureUpdate?: unknown;
-}
+/** The two draws: one prize, or all the symbols pay for. */
+type DrawCmd = typeof ClientCmd.SUBDUE_MONSTER_GET_ARTIFACT | typeof ClientCmd.SUBDUE_MONSTER_ALL_GET_ARTIFACT;
 
 /** The sectors of a wheel of `slots` slots: slot n spans S × n − S/2 to S × (n + 1) − S/2. */
 export function sectorsOf(slots: number): { min: number; max: number }[] {
@@ -155,12 +153,11 @@ export class UICYZZTrunTable extends MyCommonpent {
   }
 
   /** Starts a draw's request: nothing while another is asked or the wheel turns. */
-  private ask(cmd: WebCmd, taken: (reply: DrawReply) => void): void {
+  private ask<C extends DrawCmd>(cmd: C, taken: (reply: NonNullable<ReplyOf<C>>) => void): void {
     if (this.busy() || !this._info) return;
     this._isAsking = true;
     this.setButtons(false);
-    this.request(cmd, null).then((msg) => {
-      const reply = msg as DrawReply | null;
+    this.request(cmd, null).then((reply) => {
       this._isAsking = false;
       if (!reply) return this.refreshProperty();
       taken(reply);

@@ -66,7 +66,7 @@ export class ActivityFFL extends MyCommonpent {
       this.render();
     });
     this._serverData = null;
-    this.request(ClientCmd.ALL_PEOPLE_FLIP_INFO, null).then((reply: FFLServerData | null) => {
+    this.request(ClientCmd.ALL_PEOPLE_FLIP_INFO, null).then((reply) => {
       if (!reply) return;
       this._serverData = reply;
       this.render();

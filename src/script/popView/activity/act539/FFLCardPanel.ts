@@ -107,7 +107,7 @@ export class FFLCardPanel extends ActivityFFlBasePanel {
 
   onClickCard(index: number): void {
     this.request(ClientCmd.FLIP_CARD, { index }).then(
-      (reply: FlipAwardResp | null) => {
+      (reply) => {
         if (!reply) {
           this._flipping = false;
           return;

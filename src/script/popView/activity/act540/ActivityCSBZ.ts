@@ -178,7 +178,7 @@ export class ActivityCSBZ extends MyCommonpent {
     if (PlayerData.getItemByKey(this._currentConsume.id) < this._currentConsume.count) return void this.showBuy();
     this._isOnDrawing = true;
     this.request(ClientCmd.DRAGON_DOOR_PLAY, { reqId: this._currentSelectIndex + 1 }).then(
-      (reply: DragonDoorInfo | null) => {
+      (reply) => {
         if (!reply) {
           this._isOnDrawing = false;
           return;

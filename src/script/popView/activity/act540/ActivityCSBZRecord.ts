@@ -10,7 +10,7 @@ export class ActivityCSBZRecord extends MyCommonpent {
   list: ExtendScrollView | null = null;
 
   override start(): void {
-    this.request(ClientCmd.DRAGON_DOOR_RECV, null).then((reply: { record?: unknown[] } | null) => {
+    this.request(ClientCmd.DRAGON_DOOR_RECV, null).then((reply) => {
       if (reply) this.list?.configView(reply.record ?? []);
     });
   }

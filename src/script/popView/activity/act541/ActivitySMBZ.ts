@@ -17,18 +17,11 @@ import { fillS } from '../actBase/drawTexts';
 import { inPairs, smbzGrades, smbzLength, type SMBZGrade, type SMBZReward, type SMBZTable } from './SMBZInfo';
 import type { HallMallConf, HallMallTable } from '../../../config/ShopRecords';
 import { nodeTaps } from '../../../util/tools/nodeTaps';
+import type { MysticalTreasuresInfo } from '../../../proto/MessageTypes';
 
 const COUPONS = 100004;
 /** Seconds between two figures of the roller. */
 const ROLL_STEP = 0.07;
-
-interface TreasureState {
-  buyTimes?: number;
-  allAwards?: { index?: number; awards?: { id?: number; count?: number }[] }[];
-  isDecide?: boolean;
-  giftID?: number;
-  expendProp?: number;
-}
 
 /**
  * The mystic treasure: a row of boxes; the shown box is either open for rolling (its preview, and the
@@ -63,7 +56,7 @@ export class ActivitySMBZ extends MyCommonpent {
 
   private _grades: SMBZGrade[] | null = null;
   private _hallMall: HallMallTable | null = null;
-  private _state: TreasureState | null = null;
+  private _state: MysticalTreasuresInfo | null = null;
   private _currentId = -1;
   private _rolling = false;
   private _rollTimer: (() => void) | null = null;
@@ -108,7 +101,7 @@ export class ActivitySMBZ extends MyCommonpent {
       });
     }
     this._state = null;
-    this.request(ClientCmd.MYSTICAL_TREASURES_INFO, { giftID: this._currentId }).then((reply: TreasureState | null) => {
+    this.request(ClientCmd.MYSTICAL_TREASURES_INFO, { giftID: this._currentId }).then((reply) => {
       if (!reply) return;
       this._currentId = Number(reply.giftID);
       this._state = reply;
@@ -242,7 +235,7 @@ export class ActivitySMBZ extends MyCommonpent {
     }
     const giftID = this._currentId;
     this.request(ClientCmd.CHANGE_AWARD_RESULT, { giftID, awardIndex: index }).then(
-      (reply: { isChange?: boolean; awards?: { count?: number }[]; expendProp?: number } | null) => {
+      (reply) => {
         if (this.node_confirmMask) this.node_confirmMask.active = true;
         if (this._state) this._state.expendProp = Number(reply?.expendProp ?? 0);
         this.showRerolls(Number(reply?.expendProp ?? 0));
@@ -293,7 +286,7 @@ export class ActivitySMBZ extends MyCommonpent {
   }
 
   onClickConfirmReward(): void {
-    this.request(ClientCmd.DECIDE_GIFT, { giftID: this._currentId }).then((reply: { isDecide?: boolean } | null) => {
+    this.request(ClientCmd.DECIDE_GIFT, { giftID: this._currentId }).then((reply) => {
       if (!reply?.isDecide) return;
       this.showConfirmView(false);
       this.refresh();

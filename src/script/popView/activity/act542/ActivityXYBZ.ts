@@ -95,7 +95,7 @@ export class ActivityXYBZ extends MyCommonpent {
     if (!this._hallMall) load<HallMallTable>('hall_mall', (t) => (this._hallMall = t));
     if (!this._cannon) load<WingsRow[] | Record<string, WingsRow>>('cannon_skin_list', (t) => (this._cannon = Array.isArray(t) ? t : Object.values(t)));
     this._uiInfo = null;
-    this.request(ClientCmd.LUCK_JENNY_EXCHANGE_INFO, null).then((reply: XYBZInfo | null) => {
+    this.request(ClientCmd.LUCK_JENNY_EXCHANGE_INFO, null).then((reply) => {
       if (!reply) return;
       this._uiInfo = reply;
       this.renderContent();

@@ -152,7 +152,7 @@ export class XYBZPage1 extends MyCommonpent {
       this.setNodeGray(this.node_btnStart);
     }
     this._drawing = true;
-    this.request(ClientCmd.LUCK_JENNY_DRAW, { id: this._grade }).then((reply: LuckJennyDrawRespList | null) => {
+    this.request(ClientCmd.LUCK_JENNY_DRAW, { id: this._grade }).then((reply) => {
       if (!reply) return;
       // A refresh while the request was out may have reset the page: the run locks it again.
       this._drawing = true;

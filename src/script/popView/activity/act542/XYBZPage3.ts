@@ -122,7 +122,7 @@ export class XYBZPage3 extends MyCommonpent {
   }
 
   private exchange(good: XYBZExchange, cell: Node | null): void {
-    this.request(ClientCmd.LUCK_JENNY_CHANGE, { ID: Number(good.ID) }).then((reply: { changeAwards?: unknown[]; trUpdate?: unknown } | null) => {
+    this.request(ClientCmd.LUCK_JENNY_CHANGE, { ID: Number(good.ID) }).then((reply) => {
       if (!reply || (cell && !cell.isValid)) return;
       if (cell) nodeTaps.hold(cell);
       if (reply.trUpdate) PlayerData.decode(reply.trUpdate);
@@ -142,7 +142,7 @@ export class XYBZPage3 extends MyCommonpent {
     const refresh = xybzItem(config.expendItem);
     const price = Number(this._frame?.uiInfo?.refreshCount ?? 0);
     this.confirm(fillS(Language.lang('ACTIVITY_XYBZ_REFRESH_CONFIRM', '确认消耗%s%s刷新奖池?'), PackManger.getItemName(refresh.id), price), () => {
-      this.request(ClientCmd.LUCK_JENNY_REFRESH, null).then((reply: { succeed?: boolean; trUpdate?: unknown } | null) => {
+      this.request(ClientCmd.LUCK_JENNY_REFRESH, null).then((reply) => {
         if (!reply) return;
         if (reply.trUpdate) PlayerData.decode(reply.trUpdate);
         if (reply.succeed) this._frame?.refresh();

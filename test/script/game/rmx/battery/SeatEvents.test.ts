@@ -10,6 +10,7 @@ import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { useRoom } from '../../roomHarness';
 import { decoded } from '../../../../support/decoded';
+import { parseJson } from '../../../../support/parseJson';
 
 describe('seat events against the local server with robots', () => {
   const room = useRoom({ robots: true, robotsPerTable: 3 });
@@ -88,7 +89,7 @@ describe('seat events against the local server with robots', () => {
     await room.until('the bubble', () => bubble.active);
     expect((bubble.getChildByName('label')!.getComponent(Label) as Label).string).toBe('你好');
     expect(LoginManger.instance.freeChat).toBe(3 - spent);
-    const stored = JSON.parse(sys.localStorage.getItem(ConstantVals.PLAYERCHATRECORD)!);
+    const stored = parseJson(sys.localStorage.getItem(ConstantVals.PLAYERCHATRECORD)!);
     expect(stored).toHaveLength(20);
     expect(stored[0].content).toBe('旧1');
     expect(stored[19]).toMatchObject({ content: '你好', colorType });

@@ -4,6 +4,7 @@ import { BtnPanel } from '../../../../../src/script/game/rmx/btnPanel/BtnPanel';
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
 import { useRoom } from '../../roomHarness';
+import { parseJson } from '../../../../support/parseJson';
 
 const S = GamePopViewLogic.StateIdEnum;
 
@@ -19,7 +20,7 @@ describe('the room\'s pushed pop-ups and the bankruptcy offer', () => {
   const withRules = (rules: Record<string, unknown>[]) => {
     const tables = room.client.server.ctx.fixtures.tables;
     const original = tables.get('popupconfig.csv')!;
-    const rows = JSON.parse(original);
+    const rows = parseJson(original);
     rules.forEach((r, i) => (rows[String(900 + i)] = r));
     tables.set('popupconfig.csv', JSON.stringify(rows));
     restore = () => tables.set('popupconfig.csv', original);

@@ -13,6 +13,7 @@ import { worldBox } from '../../../layout/layoutRules';
 import { seatNeighbour } from '../../neighbour';
 import { useRoom } from '../../roomHarness';
 import { battery } from '../battery/seatKit';
+import { parseJson } from '../../../../support/parseJson';
 
 const VIEW = 'Canvas/content/ChatLayer/ChatLayer/ChatLayer';
 const at = (path: string): Node | null => director.getScene()?.getChildByPath(path) ?? null;
@@ -113,7 +114,7 @@ describe('the room chat against the local server', () => {
     expect(Number(rec.fromid)).toBe(n.userId);
     // A text message while the emoji tab is selected shows the history.
     expect(c.recordNode!.parent!.parent!.active).toBe(true);
-    const stored = JSON.parse(sys.localStorage.getItem(ConstantVals.PLAYERCHATRECORD)!);
+    const stored = parseJson(sys.localStorage.getItem(ConstantVals.PLAYERCHATRECORD)!);
     expect(stored[stored.length - 1]).toMatchObject({ content: '算你走运！', colorType: 1 });
     // The bubble stands at the neighbour's seat.
     const seat = room.table().seats.find((s) => s?.userId === n.userId)!;

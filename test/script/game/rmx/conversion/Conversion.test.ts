@@ -12,6 +12,7 @@ import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
 import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { useRoom } from '../../roomHarness';
 import { find, press } from '../../roomViews';
+import { parseJson } from '../../../../support/parseJson';
 
 describe('the conversion number form', () => {
   it.each([
@@ -87,7 +88,7 @@ describe('the energy room conversion against the local server', () => {
   });
 
   /** The server's own price of a warhead in crystals. */
-  const priceOf = (id: number) => Number(JSON.parse(room.client.server.ctx.fixtures.tables.get('bomb.csv')!)[String(id)].proportion);
+  const priceOf = (id: number) => Number(parseJson(room.client.server.ctx.fixtures.tables.get('bomb.csv')!)[String(id)].proportion);
 
   it.each([
     { what: 'buys a warhead with exactly its price in crystals', items: () => ({ 100023: priceOf(100008) }), id: 100008, turn: true, after: () => ({ 100008: 1, 100023: 0 }) },

@@ -7,6 +7,7 @@ import { Bullet } from '../../../../../src/script/game/rmx/bullet/Bullet';
 import { BulletLayer } from '../../../../../src/script/game/rmx/bullet/BulletLayer';
 import { lockSkill } from '../../../../../src/script/game/rmx/skill/lockSkill';
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
+import type { ReplyOf } from '../../../../../src/script/proto/MessageMap';
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { eventBus } from '../../../../../src/engine';
@@ -134,9 +135,9 @@ describe('player skills against the local server', () => {
     const fish = await k.swimmer();
     const me = GameUtil.instance.myChairId;
     const coins = room.client.server.control.coins(room.userId);
-    let blast: { fishscore?: number | string; nuclearScore?: number | string } | null = null;
+    let blast: ReplyOf<typeof ClientCmd.GAMESERVER_CATCH_SPE_FISH> | null = null;
     const mark = {};
-    HandleMsgPack.getHandleMsgPack().regCmd(mark, ClientCmd.GAMESERVER_CATCH_SPE_FISH, (_c: number, m: typeof blast) => (blast = m));
+    HandleMsgPack.getHandleMsgPack().regCmd(mark, ClientCmd.GAMESERVER_CATCH_SPE_FISH, (_c, m) => (blast = m));
     onTestFinished(() => {
       HandleMsgPack.getHandleMsgPack().popRegCmdForTarget(mark);
       room.fixCatches(null);

@@ -24,6 +24,7 @@ import { ToolsUtil } from '../../../../../src/script/util/ToolsUtil';
 import { ViewConstantVals } from '../../../../../src/script/util/ViewConstantVals';
 import { child, text, useBagMailClient } from '../../bagMailKit';
 import { showSg } from '../../../../../src/script/popView/activity/act511/open';
+import { parseJson } from '../../../../support/parseJson';
 
 const client = useBagMailClient();
 const TOKEN = 310101;
@@ -67,7 +68,7 @@ describe('the collection event frame', () => {
   });
 
   it('with a closed row a button opens the page it names; the last button is hidden', async () => {
-    const table = JSON.parse(JSON.stringify(await ConfigTableCache.getJsonByFileName('three_kingdoms_point_general')));
+    const table = parseJson(JSON.stringify(await ConfigTableCache.getJsonByFileName('three_kingdoms_point_general')));
     table.tCPageControlList['3'].open = 0;
     const { view } = await open(undefined, { data: table, index: 4 });
     expect(labels(view)).toEqual(['每日签到', '名将图鉴', '活动任务', '限时礼包', '神兵兑换', '银两排行', null]);
