@@ -35,6 +35,9 @@ const REPLACE_TEXT = {
 const REPLY_MESSAGE = 'Leave the reply parameter untyped: it takes the command\'s generated reply type.';
 const TYPED_REPLY = [
   "CallExpression[callee.property.name=/^(request|sendLoginMsg|sendGameMsg)$/][arguments.2.params.0.typeAnnotation]",
+  // The request's promise: `request(…).then((reply: T) => …)`, also through `.orNull()`.
+  "CallExpression[callee.property.name='then'][callee.object.callee.property.name=/^(request|orNull)$/][arguments.0.params.0.typeAnnotation]",
+  "CallExpression[callee.property.name='then'][callee.object.callee.name='request'][arguments.0.params.0.typeAnnotation]",
   "CallExpression[callee.property.name='sendWeb'][arguments.3.params.0.typeAnnotation]",
   "CallExpression[callee.property.name='regCmd'][arguments.2.params.1.typeAnnotation]",
 ].map((selector) => ({ selector, message: REPLY_MESSAGE }));
