@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { director, eventBus, Label, type Node } from '../../../../src/engine';
+import { director, eventBus, input, Label, Vec2, type Node } from '../../../../src/engine';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
 import { octopusVIP } from '../../../../src/script/game/octopus/octopusVIP';
 import { AudioManager } from '../../../../src/script/manager/AudioManager';
@@ -53,6 +53,19 @@ describe("the own tentacle's level panel against the local server", () => {
     // The highest level has no next row: MAX, with its own row's slots.
     room.client.server.control.tentacleLevel(room.userId, 4, 2, 5);
     await room.until('MAX', () => text(panel()!.lvLabel?.node) === 'MAX');
+  });
+
+  it('its rule tip closes by its own close button, touched where it stands', async () => {
+    await enter(0);
+    const p = panel()!;
+    p.showTips();
+    const tip = p.tipsNd!;
+    expect(tip.activeInHierarchy).toBe(true);
+    const at = tip.getChildByName('close')!.convertToWorldSpaceAR(new Vec2(0, 0));
+    input.dispatchTouch('start', 702, at.x, at.y);
+    input.dispatchTouch('end', 702, at.x, at.y);
+    await room.frames(2);
+    expect(tip.activeInHierarchy).toBe(false);
   });
 
   it("opens the details with the levels reached, the privileges of the player's VIP level and the day's profit", async () => {
