@@ -158,12 +158,10 @@ export function registerPrizeHandlers(registry: WebRegistry, ctx: ServerContext,
     const text = (v: unknown) => (typeof v === 'string' ? v.trim().slice(0, MAX_TEXT) : '');
     let addressText = '';
     let chargePhone = '';
+    // The code goes to the account's own bound phone, whatever number the request names.
+    const codePhone = !inGame(row) && phoneSwitch() ? a.phone : null;
+    if (codePhone !== null && !codePhone) return { refuse: REFUSE.bind };
     if (!inGame(row)) {
-      if (phoneSwitch()) {
-        if (!a.phone) return { refuse: REFUSE.bind };
-        // The code goes to the account's own bound phone, whatever number the request names.
-        if (!smsCodes.take(a.phone, text(body.verifyCode), address)) return { refuse: REFUSE.code };
-      }
       if (num(row.goodsflag) === 2) {
         chargePhone = text(body.chargePhone);
         if (!/^1\d{10}$/.test(chargePhone)) return { refuse: REFUSE.phone };
@@ -181,6 +179,8 @@ export function registerPrizeHandlers(registry: WebRegistry, ctx: ServerContext,
       if (num(row.stocklimit) !== -1 && prizes.sold('gift', goods) + n > num(row.stocklimit)) throw new Refusal(REFUSE.stock);
       if (num(row.userbuylimit) !== -1 && prizes.bought('gift', goods, a.userId) + n > num(row.userbuylimit)) throw new Refusal(REFUSE.limit);
       if (bag.owned(a.userId, costId) < cost) throw new Refusal(REFUSE.short);
+      // The code is spent last, once all else holds, so an order refused for its form keeps it for the next try.
+      if (codePhone !== null && !smsCodes.take(codePhone, text(body.verifyCode), address)) return { refuse: REFUSE.code };
       bag.give(a.userId, costId, -cost);
       const now = clock.now();
       const getItems = inGame(row) && num(row.itemid) ? [{ id: num(row.itemid), count: num(row.itemcount || 1) * n }] : [];

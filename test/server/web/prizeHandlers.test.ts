@@ -115,6 +115,34 @@ describe('the prize mall', () => {
     expect(p.count(TICKET)).toBe(20000);
   });
 
+  it.each([
+    ['an address with a field missing', { goodsIndex: 104, num: 1, address: address('王', '13900001111', '广东') }, '请输入地址', { goodsIndex: 104, num: 1, address: address('王', '13900001111', '广东', '深圳路') }],
+    ['two parcels in one order', { goodsIndex: 104, num: 2, address: address('王', '13900001111', '广东', '深圳路') }, '数量不正确', { goodsIndex: 104, num: 1, address: address('王', '13900001111', '广东', '深圳路') }],
+    ['a top-up number that is no phone number', { goodsIndex: 101, num: 1, chargePhone: '1390000222x' }, '请输入正确的手机号', { goodsIndex: 101, num: 1, chargePhone: '13900002222' }],
+    ['fewer tickets than the price', { goodsIndex: 103, num: 1, address: address('王', '13900001111', '广东', '深圳路') }, '道具数量不足', { goodsIndex: 104, num: 1, address: address('王', '13900001111', '广东', '深圳路') }],
+  ] as const)('a parcel or top-up refused for %s leaves its SMS code for the corrected order', async (_n, bad, text, good) => {
+    const p = await player({ vip: 1, items: [[TICKET, 3000]] });
+    const verifyCode = await p.code();
+    expect((await p.ask(ClientCmd.GIFTMALL_BUY_GOODS, { address: '', ...bad, verifyCode })).errMsg).toBe(text);
+    expect(p.count(TICKET)).toBe(3000);
+    const { reply, errMsg } = await p.ask(ClientCmd.GIFTMALL_BUY_GOODS, { address: '', ...good, verifyCode });
+    expect([errMsg, reply?.isSuc]).toEqual([null, true]);
+  });
+
+  it('sells the last unit of a goods\' stock and refuses the one after it', async () => {
+    const CARD = 102;
+    const stock = Number(JSON.parse(server.ctx.fixtures.tables.get('giftmall.csv')!)[CARD].stocklimit);
+    const others = await player();
+    const left = stock - server.prizes.prizes.sold('gift', CARD);
+    server.prizes.prizes.addOrder({
+      shop: 'gift', userId: others.userId, goods: CARD, goodsName: 'card', num: left - 1, status: 1, buyTime: Date.now(), costId: TICKET, costCount: 0, address: '', chargePhone: '',
+    });
+    const [last, late] = [await player({ items: [[TICKET, 5000]] }), await player({ items: [[TICKET, 5000]] })];
+    expect((await last.ask(ClientCmd.GIFTMALL_BUY_GOODS, { goodsIndex: CARD, num: 1, address: '', verifyCode: await last.code() })).reply?.isSuc).toBe(true);
+    expect((await late.ask(ClientCmd.GIFTMALL_BUY_GOODS, { goodsIndex: CARD, num: 1, address: '', verifyCode: await late.code() })).errMsg).toBe('商品库存不足');
+    expect(late.count(TICKET)).toBe(5000);
+  });
+
   it('cancels an open order of the player once, paying the price back by mail', async () => {
     const p = await player({ items: [[TICKET, 3000]] });
     await p.ask(ClientCmd.GIFTMALL_BUY_GOODS, { goodsIndex: 101, num: 1, address: '', chargePhone: '13900002222', verifyCode: await p.code() });

@@ -82,8 +82,12 @@ export class octopusVIP extends MyCommonpent {
     if (this.vipLabel) this.vipLabel.string = Language.lang('OctopusVip_des2', '贵族特权');
     const p = RMXConfig.PLAYERS_POS[seat];
     const left = seat === 1;
-    // The tip stands beside the seat on the field's side: the left seat's is the right seat's mirrored.
-    if (this.tipsNd && left) this.tipsNd.x = -this.tipsNd.x;
+    // The tip stands beside the seat on the field's side: the left seat's is the right seat's mirrored, its close at the outer end.
+    if (this.tipsNd && left) {
+      this.tipsNd.x = -this.tipsNd.x;
+      const close = this.tipsNd.getChildByName('close');
+      if (close) close.x = -close.x;
+    }
     // The seat point is on the screen; the panel stands under the button panel, whose origin is its centre.
     const at = new Vec2(p.x + (left ? 108 : -108), p.y + 30);
     const local = this.node.parent ? this.node.parent.convertToNodeSpaceAR(at) : at;

@@ -108,10 +108,11 @@ function octopusVipPanel(): Node {
       label('score', { text: '0', size: 20, x: 60, y: -160, w: 200, h: 28 }),
     ),
     // Above the own seat, between the skill bar and the right column, whole on a phone's screen and off the cannon
-    // it explains (the left seat mirrors it). It stands over the field, so it takes no touch there: a tap on the
-    // field, which fires, closes it.
+    // it explains, its close at the outer end away from the field's middle (the left seat mirrors both). Only the
+    // close takes a touch: a tap on the field beside it, which fires, closes the tip too.
     panel('tipsNd', { x: -111, y: 315, w: 380, h: 200, active: false, color: new Color(20, 16, 50), opacity: 245 },
       label('rule', { text: '触手每次攻击都会消耗水晶耐久，耐久耗尽时水晶破碎；集齐水晶即可升级触手。', size: 18, w: 340, h: 120, wrap: true }),
+      button('close', { text: '关闭', size: 18, x: 130, y: -70, w: 90, h: 44, color: new Color(60, 60, 100), click: 'closeTips' }),
     ),
   );
   bind(root, octopusVIP, {

@@ -1,6 +1,7 @@
-import type { Label, Node } from '../../../engine';
-import { ConstantVals } from '../../util/ConstantVals';
+import { eventBus, type Label, type Node } from '../../../engine';
+import { viewClosed } from '../../manager/viewClosed';
 import { ToolsUtil } from '../../util/ToolsUtil';
+import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { DragonBoatBasicPage } from './DragonBoatBasicPage';
 import { EDragonBoatPage } from './DragonBoatInfo';
 
@@ -32,16 +33,6 @@ export class DragonBoatPage2 extends DragonBoatBasicPage {
   node_buyAll: Node | null = null;
   node_discountsBuy: Node | null = null;
   node_hadOwn: Node | null = null;
-  /** The set's pack confirmed in the coupon view; the event view closes once its purchase has gone through. */
-  private _buying: string | null = null;
-
-  override onLoad(): void {
-    super.onLoad();
-    this.regEvent(ConstantVals.RECHARGE_SUCCESS, (jfid: string) => {
-      if (this._buying !== null && jfid === this._buying) this.ui?.onClickClose();
-    }, this);
-  }
-
   override onRefresh(): void {
     this.render();
   }
@@ -75,9 +66,13 @@ export class DragonBoatPage2 extends DragonBoatBasicPage {
 
   private _buy(chargeId: string | undefined): void {
     if (!chargeId) return;
-    ToolsUtil.openCouponsPanel(chargeId, () => {
-      this._buying = chargeId;
-    });
+    // The event view closes as soon as the player confirms in the coupon view, whatever the server answers.
+    // That view tells its opener only of the answer, so its close counts as the confirm unless it was left
+    // without buying, which reports the failure first.
+    const closing = viewClosed(ViewConstantVals.UITicketStoreDiscount.name);
+    const confirmed = () => this.ui?.onClickClose();
+    this.regEventOnce(closing, confirmed, this);
+    ToolsUtil.openCouponsPanel(chargeId, null, null, () => eventBus.off(closing, confirmed, this));
   }
 
   onClickBuyBasic(): void {

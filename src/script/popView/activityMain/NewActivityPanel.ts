@@ -130,14 +130,12 @@ export class NewActivityPanel extends PauseFire {
     const flag = entry?.getChildByName('diyiqi');
     if (flag) flag.active = Number(record.flagType) === 1;
     clearFromPoint(NEW_ACTIVITY_RED, record.activityId);
+    if (this.actNode) this.actNode.active = true;
     this.refreshNodeArr(record);
   }
 
   refreshNodeArr(record: LoginQueryActivity): void {
     const { holder, made } = showHolder(this.nodeArr, this.actNode, String(record.activityId));
-    // The page area's board shows with a page on it: while a page loads, or for a type that ships none, a bare
-    // board would stand there holding nothing.
-    if (this.actNode) this.actNode.active = holder.childrenCount > 0;
     if (made && Number(record.activityType) === EActivityId.ACTIVITY_CONGLIN) this.loadJungle(holder, record);
     else if (holder.childrenCount === 0) void this.loadPage(holder, record);
     const page = holder.children[0];
@@ -152,7 +150,6 @@ export class NewActivityPanel extends PauseFire {
     // No page of that type ships (the loader's stand-in says so): the holder stays empty. The first
     // load to finish fills the holder; a later one, or one after the centre closed, is dropped.
     if (!prefab || prefab.placeholder || !this.isValid || !holder.isValid || holder.childrenCount > 0) return;
-    if (this.actNode && holder.active) this.actNode.active = true;
     attachActivityPage(holder, prefab, record);
     then?.(holder.children[0]);
   }

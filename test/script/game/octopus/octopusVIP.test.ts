@@ -55,17 +55,21 @@ describe("the own tentacle's level panel against the local server", () => {
     await room.until('MAX', () => text(panel()!.lvLabel?.node) === 'MAX');
   });
 
-  it('its rule tip, standing over the field, takes no touch there: a tap on the field fires and closes it', async () => {
+  it.each([
+    ['a tap on the field, which fires: the tip takes no touch where its words stand', false],
+    ['its own close button, touched where it stands', true],
+  ])('its rule tip closes by %s', async (_how, byClose) => {
     await enter(0);
     const p = panel()!;
     p.showTips();
     const tip = p.tipsNd!;
     expect(tip.activeInHierarchy).toBe(true);
-    // The middle of the tip, where its words stand.
-    const mid = tip.convertToWorldSpaceAR(new Vec2(0, 0));
-    expect(input.targetsAt(mid.x, mid.y).some((n) => n === tip || tip.children.includes(n))).toBe(false);
-    input.dispatchTouch('start', 701, mid.x, mid.y);
-    input.dispatchTouch('end', 701, mid.x, mid.y);
+    const close = tip.getChildByName('close')!;
+    // The middle of the tip, where its words stand, or its close button.
+    const at = (byClose ? close : tip).convertToWorldSpaceAR(new Vec2(0, 0));
+    if (!byClose) expect(input.targetsAt(at.x, at.y).some((n) => n === tip || tip.children.includes(n))).toBe(false);
+    input.dispatchTouch('start', 701, at.x, at.y);
+    input.dispatchTouch('end', 701, at.x, at.y);
     await room.frames(2);
     expect(tip.activeInHierarchy).toBe(false);
   });

@@ -147,7 +147,7 @@ describe('the dragon-boat cannon set and packs', () => {
     expect(cannonSetButtons(now, sale, owned, 'B')).toEqual(shown);
   });
 
-  it('after the basic pack the rest is offered at the discount price, and the event view closes only once a purchase went through', async () => {
+  it('after the basic pack the rest is offered at the discount price, and the event view closes once the purchase is confirmed', async () => {
     const { userId, view } = await event((u) => client.server.ctx.store.addItem(u, COUPONS, 2000));
     const page = view._pages[0].getComponent(DragonBoatPage2)!;
     expect([page.node_btnBasic!.active, page.node_buyAll!.active, page.node_hadOwn!.active]).toEqual([true, true, false]);
@@ -156,7 +156,7 @@ describe('the dragon-boat cannon set and packs', () => {
     await client.until('the basic pack owned', () => page.node_discountsBuy!.active);
     expect([page.node_hadOwn!.active, page.node_btnBasic!.active]).toEqual([true, false]);
     expect(client.opened('ActivityDragonBoat')).toBe(true);
-    // The rest through the coupon view: the event view closes once the server took the purchase.
+    // The rest through the coupon view: the event view closes at the confirm, and the server takes the purchase.
     page.onClickDiscountBuy();
     const coupon = await client.shown(UITicketStoreDiscount);
     await client.until('the offer', () => !!coupon.lab_price?.string);
@@ -165,7 +165,7 @@ describe('the dragon-boat cannon set and packs', () => {
     expect(client.server.ctx.store.items(userId).find((i) => i.id === COUPONS)?.count).toBe(2000 - 300 - 400);
   });
 
-  it('a purchase the server refuses keeps the event view open and takes nothing', async () => {
+  it('a purchase the server refuses closes the event view all the same, as confirmed, and takes nothing', async () => {
     const { userId, view } = await event((u) => client.server.ctx.store.addItem(u, COUPONS, 2000));
     const page = view._pages[0].getComponent(DragonBoatPage2)!;
     page.onClickBuyAll();
@@ -176,7 +176,7 @@ describe('the dragon-boat cannon set and packs', () => {
     client.server.ctx.store.addItem(userId, COUPONS, full - 1 - 2000);
     coupon.confirmClick();
     await client.run(1);
-    expect(client.opened('ActivityDragonBoat')).toBe(true);
+    expect(client.opened('ActivityDragonBoat')).toBe(false);
     expect(client.server.ctx.store.items(userId).find((i) => i.id === COUPONS)?.count).toBe(full - 1);
     expect(view.serverData?.jfdId ?? []).toEqual([]);
   });

@@ -91,13 +91,13 @@ describe('the activity centre from the hall', () => {
     expect(page.reply!.ctivityBaseInfo!.map((r) => r.status)).toEqual([1, 0]);
     expect(PlayerData.getRedDataById(146)?.show).toBe(false);
 
-    // 999 ships no page: its holder shows, empty, and the page area's board with it stands hidden.
+    // 999 ships no page: its holder shows, empty, in the page area shown as for any selection.
     view.clickActBtn(view.recordOf(view.allActBtns[4]), view.allActBtns[4]);
     await client.run(0.2);
     expect(view.nodeArr['99901'].active).toBe(true);
     expect(view.nodeArr['99901'].childrenCount).toBe(0);
+    expect(view.actNode!.active).toBe(true);
     expect(view.nodeArr['11001'].active).toBe(false);
-    expect(view.actNode!.active).toBe(false);
     view.clickActBtn(view.recordOf(view.allActBtns[0]), view.allActBtns[0]);
     await client.run(0.2);
     expect(act110.built).toBe(1);

@@ -48,3 +48,12 @@ describe('the exchange form\'s plus button', () => {
     expect(GiftShopRules.canRaise(row({ price: 10, ...fields }), { goodsIndex: 1, ...counters }, count)).toBe(raises);
   });
 });
+
+describe('the parcel\'s address text', () => {
+  it.each([
+    ['plain parts', ['N', 'P', 'A', 'B', 'S'], 'N/P/A/BS'],
+    ['a slash and a backslash typed in a part', ['王/小明', '13900001111', '广东', '深圳', '南山\\1号'], '王\\/小明/13900001111/广东/深圳南山\\\\1号'],
+  ] as const)('with %s reads name/phone/province/citystreet', (_n, [name, phone, province, city, street], text) => {
+    expect(GiftShopRules.addressText(name, phone, province, city, street)).toBe(text);
+  });
+});
