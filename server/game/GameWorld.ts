@@ -332,16 +332,19 @@ export class GameWorld {
   private spawn(table: Table, now: number): void {
     const { fixtures, settings, random } = this.ctx;
     let orders: FishOrder[];
+    // A test's orders go out whole; random fish fill the table up to its cap.
+    let room = Infinity;
     if (table.scripted.length > 0) {
       orders = table.scripted.splice(0, table.scripted.length);
     } else {
-      const room = settings.maxFishPerTable - table.fish.size;
+      // The cap counts fish, not orders: a script's order brings a whole school.
+      room = settings.maxFishPerTable - table.fishCount();
       if (room <= 0) return;
       const n = Math.min(room, 1 + Math.floor(random() * 3));
       orders = [];
       for (let i = 0; i < n; i++) orders.push({ fishType: pickKind(fixtures.fish.kinds(table.room.type.typeid), random) });
     }
-    const fish = table.addFish(orders, fixtures.fish.kinds(table.room.type.typeid), fixtures.fish, now, random);
+    const fish = table.addFish(orders, fixtures.fish.kinds(table.room.type.typeid), fixtures.fish, now, random, room);
     if (fish.length > 0) table.broadcast(ClientCmd.GAMESERVER_OUT_FISH, { fishItemProtos: fish.map(fishItemProto) });
   }
 

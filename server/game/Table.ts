@@ -210,18 +210,29 @@ export class Table {
     for (const s of this.seats) if (s && s !== except && s.conn) s.conn.push(cmd, body);
   }
 
+  /** Fish swimming on the table: every member of a script counts, those caught no longer. */
+  fishCount(): number {
+    let n = 0;
+    for (const f of this.fish.values()) n += f.members - f.caught.size;
+    return n;
+  }
+
   /**
    * Puts fish on the table; an unknown kind falls back to the room's first, an unknown or missing
-   * track to a random shipped one (a script for one order in eight of the small fish).
+   * track to a random shipped one (a script for one order in eight of the small fish, unless its
+   * members would take the table past `room` fish).
    */
-  addFish(orders: FishOrder[], kinds: FishKind[], catalogue: FishCatalogue, now: number, random: () => number): LiveFish[] {
+  addFish(orders: FishOrder[], kinds: FishKind[], catalogue: FishCatalogue, now: number, random: () => number, room = Infinity): LiveFish[] {
     const frame = this.frame(now);
     const out: LiveFish[] = [];
-    for (const o of orders) {
+    for (const [i, o] of orders.entries()) {
       const kind = kinds.find((k) => k.fishType === o.fishType) ?? catalogue.kindOf(this.room.type.typeid, o.fishType) ?? kinds[0];
       const named = catalogue.tracks.find((t) => t.trackId === o.trackId) ?? catalogue.scripts.find((t) => t.trackId === o.trackId);
       const pool = kind.multiple <= SCHOOL_MULTIPLE && catalogue.scripts.length > 0 && random() < 1 / 8 ? catalogue.scripts : catalogue.tracks;
-      const track = named ?? pool[Math.floor(random() * pool.length)];
+      let track = named ?? pool[Math.floor(random() * pool.length)];
+      // Each order after this one still brings a fish of its own.
+      if (!named && catalogue.members(track.trackId) > room - (orders.length - 1 - i)) track = catalogue.tracks[Math.floor(random() * catalogue.tracks.length)];
+      room -= catalogue.members(track.trackId);
       const frames = o.frames ?? (o.lifeSecs !== undefined ? Math.round(o.lifeSecs * FRAMES_PER_SECOND) : track.frames);
       const born = now - (o.bornAgoMs ?? 0);
       const lived = Math.floor(((now - born) * FRAMES_PER_SECOND) / 1000);

@@ -2,7 +2,7 @@ import { Trackutil } from '../../util/Trackutil';
 import { FishData, type FishItemProto } from './FishData';
 
 /** Ids below this name fish scripts (groups of fish); track ids start at 20000. */
-const FIRST_TRACK_ID = 20000;
+export const FIRST_TRACK_ID = 20000;
 
 /** Turns the server's fish items into the records of the fish the client draws. */
 export class FishDataTransfer {

@@ -6,6 +6,7 @@ import { StateMachine } from '../../../util/StateMachine';
 import type { Track } from '../../util/TrackTypes';
 import { FishConfig, StaticFishType } from './FishConfig';
 import type { FishData, FishPauseWindow } from './FishData';
+import { FIRST_TRACK_ID } from './FishDataTransfer';
 import { FishTrackState as S } from './FishTrackState';
 import { log } from '../../../../engine';
 
@@ -124,7 +125,10 @@ export class FishTrack extends Component {
     this.shadowNode = this.node.getChildByName('shadow');
     this._actFrame = data.iActFrame;
     this._track = data.track;
-    this._lifeFrames = Math.max(0, data.lifeTime) * FishConfig.FramePreSec;
+    // A script's life is its whole school's, up to its last member's end, while a member's path starts
+    // at its own later act frame: a member leaves at its path's end, never swims it again.
+    const id = Math.abs(data.iTrackOrScriptID);
+    this._lifeFrames = id > 0 && id < FIRST_TRACK_ID ? 0 : Math.max(0, data.lifeTime) * FishConfig.FramePreSec;
     this._offsetX = data.iX;
     this._offsetY = data.iY;
     this._fishType = data.iFishType;

@@ -31,15 +31,16 @@ interface Build {
   pause?: FishPauseWindow | null;
   bornTime?: number;
   lifeTime?: number;
+  trackId?: number;
 }
 
 /** A fish node as the fish layer builds it: "fish" and "shadow" children, the player on the node, in the scene. */
-function fish({ type = 7, track = line(), roomFrame, reverse = false, pause = null, bornTime = 0, lifeTime = 0 }: Build): FishTrack {
+function fish({ type = 7, track = line(), roomFrame, reverse = false, pause = null, bornTime = 0, lifeTime = 0, trackId = 100001 }: Build): FishTrack {
   const node = new Node('fish1');
   node.addChild(new Node('fish'));
   node.addChild(new Node('shadow'));
   layer.addChild(node);
-  const data = Object.assign(new FishData(), { iMainID: 1, iFishType: type, iActFrame: ACT, track, bornTime, lifeTime });
+  const data = Object.assign(new FishData(), { iMainID: 1, iFishType: type, iActFrame: ACT, iTrackOrScriptID: trackId, track, bornTime, lifeTime });
   const t = node.addComponent(FishTrack) as FishTrack;
   t.init(data, roomFrame, reverse, false, pause);
   return t;
@@ -202,18 +203,22 @@ describe('points', () => {
 
   // The server rounds an ordinary fish's life (appearance and path) up to whole seconds: 34 + 400 frames
   // give 22 s. Only a life a good deal longer than the path, a world boss's 90 s, swims the path again.
+  // A school's life reaches its last member's end, well past an early member's own path: the server has
+  // let the school go by then, so the member must not come back onto the field.
   it.each([
-    ['an ordinary fish whose life the server rounds up', 22, [S.LEAVE, S.LEAVE]],
-    ['a fish whose life outlasts its path by a minute', 90, [S.NORMAL, S.NORMAL]],
-  ])('at its path\'s end %s', (_what, lifeTime, states) => {
-    const t = fish({ roomFrame: ACT + 34 + 395, lifeTime });
+    ['an ordinary fish whose life the server rounds up', 22, 100001, [S.LEAVE, S.LEAVE]],
+    ['a fish whose life outlasts its path by a minute', 90, 100001, [S.NORMAL, S.NORMAL]],
+    ['a member of a school whose life covers members far behind it', 40, 27, [S.LEAVE, S.LEAVE]],
+  ])('at its path\'s end %s', (_what, lifeTime, trackId, states) => {
+    const t = fish({ roomFrame: ACT + 34 + 395, lifeTime, trackId });
     const seen: S[] = [];
     frames([t], 6);
     seen.push(t.getState());
     frames([t], 20);
     seen.push(t.getState());
     expect(seen).toEqual(states);
-    if (lifeTime > 22) expect(t.node.x).toBeLessThan(xAt(30));
+    // The one that swims again is back near the path's start.
+    if (states[1] === S.NORMAL) expect(t.node.x).toBeLessThan(xAt(30));
   });
 
   it('a point without heading keeps the last heading, and the fish turns a third of the way per step', () => {

@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest';
+import { useRoom } from '../../roomHarness';
+
+const CAP = 40;
+
+describe('the fish of a room against its table on the server', () => {
+  // Random spawns once a second up to the server's cap, schools of scripts among them.
+  const room = useRoom({ spawnIntervalMs: 1000, maxFishPerTable: CAP });
+
+  it('over minutes of play the client holds the fish the table holds: one the server let go leaves the field within two seconds', async () => {
+    await room.enter(1);
+    room.holdClock();
+    const table = room.table();
+    // The room's bosses and their skills come on top of the cap and hold fish the server does not; only the random fish here.
+    room.client.server.world.schedule.hold(table);
+    // Seconds each fish has been on the field while the server no longer had it.
+    const gone = new Map<string, number>();
+    let longest = 0;
+    let most = 0;
+    let schools = 0;
+    for (let s = 0; s < 150; s++) {
+      for (let f = 0; f < 20; f++) {
+        await room.frames(1);
+        room.client.server.control.tick();
+      }
+      const live = room.live().map((n) => room.fishOf(n).getFishId());
+      const extra = new Set(live.filter((id) => !table.fish.has(Number(id.split('_')[0]))));
+      for (const id of [...gone.keys()]) if (!extra.has(id)) gone.delete(id);
+      for (const id of extra) gone.set(id, (gone.get(id) ?? 0) + 1);
+      longest = Math.max(longest, ...gone.values());
+      most = Math.max(most, live.length - extra.size);
+      schools = Math.max(schools, [...table.fish.values()].filter((f) => f.members > 1).length);
+    }
+    expect(schools).toBeGreaterThan(0);
+    expect(longest).toBeLessThanOrEqual(2);
+    expect(most).toBeLessThanOrEqual(CAP);
+  }, 600_000);
+});
