@@ -83,10 +83,10 @@ export function renderFeatures(files: readonly string[]): string {
     "import type { Feature } from './util/features/defineFeature';",
     ...files.map((f) => `import { feature as ${alias('f', f)} } from './${f.replace(/\.ts$/, '')}';`),
     '',
-    '/** Every folder\'s descriptor, in the order of their folders\' paths. */',
-    'export const FEATURES: readonly Feature[] = [',
+    '/** Every folder\'s descriptor, in the order of their folders\' paths; typed one by one, so their queue states keep their names. */',
+    'export const FEATURES = [',
     ...files.map((f) => `  ${alias('f', f)},`),
-    '];',
+    '] as const satisfies readonly Feature[];',
     '',
   ];
   return lines.join('\n');

@@ -14,7 +14,8 @@ import { GameUtil } from '../util/GameUtil';
 import { MyCommonpent } from '../util/MyCommonpent';
 import { ViewConstantVals as V, type ViewRecord } from '../util/ViewConstantVals';
 import { GiftShopRules, type OfferRow } from '../popView/giftShop/GiftShopRules';
-import { ROOM_POP_STATE, roomPopStates } from '../common/roomPopStates';
+import { roomPopStates } from '../common/roomPopStates';
+import { ROOM_STATES } from '../util/features/popStateIds';
 import { log } from '../../engine';
 import { viewClosed } from '../manager/viewClosed';
 
@@ -34,8 +35,8 @@ export class GamePopViewLogic extends MyCommonpent {
   static className = 'GamePopViewLogic';
   static instance: GamePopViewLogic | null = null;
 
-  /** The room queue's state ids by name: what features ask `popQueneView` for. */
-  static readonly StateIdEnum = ROOM_POP_STATE;
+  /** The room queue's state ids by name, as the folders declare them: what features ask `popQueneView` for. */
+  static readonly StateIdEnum = ROOM_STATES;
 
   _popQuene: PopQueueEntry[] = [];
   newPlayerFreeLotteryQ2 = -1;

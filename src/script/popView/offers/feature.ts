@@ -3,5 +3,15 @@ import { defineFeature } from '../../util/features/defineFeature';
 export const feature = defineFeature({
   pops: { 105: 'DailyGiftLayer', 106: 'chengZhangLiBao', 111: 'chaoZhiLiBaoLayerP1' },
   jumps: [51],
+  hallStates: {
+    State_DailyGift: 9,
+    State_LoginQuery: 10,
+    State_Invest: 15,
+    State_CastCannonPack1: 28,
+    State_CastCannonPack2: 29,
+    State_CastCannonPack3: 30,
+    State_GoldFirstPay: 34,
+  },
+  roomStates: { game_cheng_zhang_li_bao: 5, game_touzi: 6, game_daily_gift: 13 },
   code: () => import('./open'),
 });

@@ -2,5 +2,14 @@ import { defineFeature } from '../../util/features/defineFeature';
 
 export const feature = defineFeature({
   jumps: [37],
+  hallStates: {
+    State_MonthCardAward: 6,
+    State_WeekCardAward: 35,
+    State_QuarterCardAward: 36,
+    State_MonthCard: 13,
+    State_WeekCard: 37,
+    State_QuaterCard: 38,
+  },
+  roomStates: { game_month_card: 1 },
   code: () => import('./open'),
 });

@@ -1,8 +1,10 @@
 import { MONTH_POINT } from '../../PointLog/PointLogData';
-import { EPopState as S } from '../../common/EPopState';
 import { type PopStateOpener, type PopStateTable, view } from '../../common/popStates';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import { ViewConstantVals as V } from '../../util/ViewConstantVals';
+import { feature } from './feature';
+
+const S = feature.hallStates;
 
 /** A card's daily award, whichever card the queue holds. */
 const cardAward: PopStateOpener = (step) => {

@@ -3,5 +3,6 @@ import { defineFeature } from '../../../util/features/defineFeature';
 export const feature = defineFeature({
   pops: { 115: 'NewPlayerMeetGift' },
   jumps: [54],
+  hallStates: { State_NewMeet: 41 },
   code: () => import('./open'),
 });

@@ -2,5 +2,7 @@ import { defineFeature } from '../../../util/features/defineFeature';
 
 export const feature = defineFeature({
   taskJumps: [24],
+  hallStates: { State_SeaKing: 18, State_SeaKing_Yestorday: 33 },
+  roomStates: { game_seaKing: 41 },
   code: () => import('./open'),
 });

@@ -1,0 +1,5 @@
+import { defineFeature } from '../../util/features/defineFeature';
+
+export const feature = defineFeature({
+  roomStates: { game_build_vice: 28, game_build_main_layer: 29 },
+});
