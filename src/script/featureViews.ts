@@ -57,29 +57,37 @@ import { views as v_popView_batteryMain } from './popView/batteryMain/views';
 import { views as v_popView_build } from './popView/build/views';
 import { views as v_popView_chargeLucky } from './popView/chargeLucky/views';
 import { views as v_popView_commandRedbag } from './popView/commandRedbag/views';
+import { views as v_popView_customFAQ } from './popView/customFAQ/views';
 import { views as v_popView_duihuan } from './popView/duihuan/views';
 import { views as v_popView_eightArena } from './popView/eightArena/views';
 import { views as v_popView_famousRank } from './popView/famousRank/views';
 import { views as v_popView_firstPay } from './popView/firstPay/views';
 import { views as v_popView_giftShop } from './popView/giftShop/views';
 import { views as v_popView_invitory } from './popView/invitory/views';
+import { views as v_popView_login } from './popView/login/views';
 import { views as v_popView_mail } from './popView/mail/views';
 import { views as v_popView_midAutumnFestival } from './popView/midAutumnFestival/views';
 import { views as v_popView_nationalActivity } from './popView/nationalActivity/views';
 import { views as v_popView_newCannon } from './popView/newCannon/views';
 import { views as v_popView_newMall } from './popView/newMall/views';
 import { views as v_popView_offers } from './popView/offers/views';
+import { views as v_popView_playerInfo } from './popView/playerInfo/views';
 import { views as v_popView_privilege } from './popView/privilege/views';
 import { views as v_popView_qrCode } from './popView/qrCode/views';
+import { views as v_popView_realAuth } from './popView/realAuth/views';
 import { views as v_popView_rechargeSuccess } from './popView/rechargeSuccess/views';
+import { views as v_popView_resetNickName } from './popView/resetNickName/views';
 import { views as v_popView_returnGift } from './popView/returnGift/views';
 import { views as v_popView_seaKing_battle } from './popView/seaKing/battle/views';
 import { views as v_popView_seaKing_manual } from './popView/seaKing/manual/views';
+import { views as v_popView_selectPhoto } from './popView/selectPhoto/views';
+import { views as v_popView_setting } from './popView/setting/views';
 import { views as v_popView_sign } from './popView/sign/views';
 import { views as v_popView_startGift } from './popView/startGift/views';
 import { views as v_popView_store } from './popView/store/views';
 import { views as v_popView_task } from './popView/task/views';
 import { views as v_popView_ticketStore } from './popView/ticketStore/views';
+import { views as v_popView_underAgeTips } from './popView/underAgeTips/views';
 import { views as v_popView } from './popView/views';
 import { views as v_popView_vip } from './popView/vip/views';
 import { views as v_popView_wx } from './popView/wx/views';
@@ -145,29 +153,37 @@ export const FEATURE_VIEWS = [
   v_popView_build,
   v_popView_chargeLucky,
   v_popView_commandRedbag,
+  v_popView_customFAQ,
   v_popView_duihuan,
   v_popView_eightArena,
   v_popView_famousRank,
   v_popView_firstPay,
   v_popView_giftShop,
   v_popView_invitory,
+  v_popView_login,
   v_popView_mail,
   v_popView_midAutumnFestival,
   v_popView_nationalActivity,
   v_popView_newCannon,
   v_popView_newMall,
   v_popView_offers,
+  v_popView_playerInfo,
   v_popView_privilege,
   v_popView_qrCode,
+  v_popView_realAuth,
   v_popView_rechargeSuccess,
+  v_popView_resetNickName,
   v_popView_returnGift,
   v_popView_seaKing_battle,
   v_popView_seaKing_manual,
+  v_popView_selectPhoto,
+  v_popView_setting,
   v_popView_sign,
   v_popView_startGift,
   v_popView_store,
   v_popView_task,
   v_popView_ticketStore,
+  v_popView_underAgeTips,
   v_popView,
   v_popView_vip,
   v_popView_wx,
