@@ -2,19 +2,24 @@
 import type { Feature } from './util/features/defineFeature';
 import { feature as f_game } from './game/feature';
 import { feature as f_game_integralShop } from './game/integralShop/feature';
+import { feature as f_game_onlineRewards } from './game/onlineRewards/feature';
 import { feature as f_game_playrulesintroduce } from './game/playrulesintroduce/feature';
 import { feature as f_game_rmx_lottery } from './game/rmx/lottery/feature';
 import { feature as f_hall_dragonBoat } from './hall/dragonBoat/feature';
 import { feature as f_hall } from './hall/feature';
 import { feature as f_hall_newYear } from './hall/newYear/feature';
+import { feature as f_popView_accountsafetycenter } from './popView/accountsafetycenter/feature';
 import { feature as f_popView_act_act512 } from './popView/act/act512/feature';
+import { feature as f_popView_activity_act102 } from './popView/activity/act102/feature';
 import { feature as f_popView_activity_act204 } from './popView/activity/act204/feature';
 import { feature as f_popView_activity_act205 } from './popView/activity/act205/feature';
 import { feature as f_popView_activity_act502 } from './popView/activity/act502/feature';
+import { feature as f_popView_activity_act506 } from './popView/activity/act506/feature';
 import { feature as f_popView_activity_act507 } from './popView/activity/act507/feature';
 import { feature as f_popView_activity_act511 } from './popView/activity/act511/feature';
 import { feature as f_popView_activity_act513 } from './popView/activity/act513/feature';
 import { feature as f_popView_activity_act514 } from './popView/activity/act514/feature';
+import { feature as f_popView_activity_act515 } from './popView/activity/act515/feature';
 import { feature as f_popView_activity_act533 } from './popView/activity/act533/feature';
 import { feature as f_popView_activity_act535 } from './popView/activity/act535/feature';
 import { feature as f_popView_activity_act536 } from './popView/activity/act536/feature';
@@ -30,6 +35,7 @@ import { feature as f_popView_arena } from './popView/arena/feature';
 import { feature as f_popView_batteryMain } from './popView/batteryMain/feature';
 import { feature as f_popView_build } from './popView/build/feature';
 import { feature as f_popView_chargeLucky } from './popView/chargeLucky/feature';
+import { feature as f_popView_commandRedbag } from './popView/commandRedbag/feature';
 import { feature as f_popView_famousRank } from './popView/famousRank/feature';
 import { feature as f_popView_firstPay } from './popView/firstPay/feature';
 import { feature as f_popView_midAutumnFestival } from './popView/midAutumnFestival/feature';
@@ -37,12 +43,15 @@ import { feature as f_popView_nationalActivity } from './popView/nationalActivit
 import { feature as f_popView_newMall } from './popView/newMall/feature';
 import { feature as f_popView_offers } from './popView/offers/feature';
 import { feature as f_popView_privilege } from './popView/privilege/feature';
+import { feature as f_popView_qrCode } from './popView/qrCode/feature';
 import { feature as f_popView_returnGift } from './popView/returnGift/feature';
 import { feature as f_popView_seaKing_battle } from './popView/seaKing/battle/feature';
+import { feature as f_popView_seaKing_manual } from './popView/seaKing/manual/feature';
 import { feature as f_popView_setting } from './popView/setting/feature';
 import { feature as f_popView_sign } from './popView/sign/feature';
 import { feature as f_popView_startGift } from './popView/startGift/feature';
 import { feature as f_popView_task } from './popView/task/feature';
+import { feature as f_popView_ticketStore } from './popView/ticketStore/feature';
 import { feature as f_popView_vip } from './popView/vip/feature';
 import { feature as f_popView_wx } from './popView/wx/feature';
 
@@ -50,19 +59,24 @@ import { feature as f_popView_wx } from './popView/wx/feature';
 export const FEATURES = [
   f_game,
   f_game_integralShop,
+  f_game_onlineRewards,
   f_game_playrulesintroduce,
   f_game_rmx_lottery,
   f_hall_dragonBoat,
   f_hall,
   f_hall_newYear,
+  f_popView_accountsafetycenter,
   f_popView_act_act512,
+  f_popView_activity_act102,
   f_popView_activity_act204,
   f_popView_activity_act205,
   f_popView_activity_act502,
+  f_popView_activity_act506,
   f_popView_activity_act507,
   f_popView_activity_act511,
   f_popView_activity_act513,
   f_popView_activity_act514,
+  f_popView_activity_act515,
   f_popView_activity_act533,
   f_popView_activity_act535,
   f_popView_activity_act536,
@@ -78,6 +92,7 @@ export const FEATURES = [
   f_popView_batteryMain,
   f_popView_build,
   f_popView_chargeLucky,
+  f_popView_commandRedbag,
   f_popView_famousRank,
   f_popView_firstPay,
   f_popView_midAutumnFestival,
@@ -85,12 +100,15 @@ export const FEATURES = [
   f_popView_newMall,
   f_popView_offers,
   f_popView_privilege,
+  f_popView_qrCode,
   f_popView_returnGift,
   f_popView_seaKing_battle,
+  f_popView_seaKing_manual,
   f_popView_setting,
   f_popView_sign,
   f_popView_startGift,
   f_popView_task,
+  f_popView_ticketStore,
   f_popView_vip,
   f_popView_wx,
 ] as const satisfies readonly Feature[];

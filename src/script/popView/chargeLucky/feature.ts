@@ -1,6 +1,8 @@
 import { defineFeature } from '../../util/features/defineFeature';
 
 export const feature = defineFeature({
+  pops: { 114: 'ChargeLucky' },
   hallStates: { State_ChargeLucky: 16 },
   roomStates: { game_lucky_charge: 2 },
+  code: () => import('./open'),
 });

@@ -1,6 +1,7 @@
 import { defineFeature } from '../../util/features/defineFeature';
 
 export const feature = defineFeature({
+  pops: { 100: 'shouchongLayer' },
   jumps: [50],
   hallStates: { State_FirstCharge: 12 },
   code: () => import('./open'),

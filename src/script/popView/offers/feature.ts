@@ -1,8 +1,9 @@
 import { defineFeature } from '../../util/features/defineFeature';
 
 export const feature = defineFeature({
-  pops: { 105: 'DailyGiftLayer', 106: 'chengZhangLiBao', 111: 'chaoZhiLiBaoLayerP1' },
+  pops: { 105: 'DailyGiftLayer', 106: 'chengZhangLiBao', 111: 'chaoZhiLiBaoLayerP1', 101: 'GoldFirstPayLayer', 124: 'LuckyStarLayer' },
   jumps: [51],
+  taskJumps: [3, 14, 20],
   hallStates: {
     State_DailyGift: 9,
     State_LoginQuery: 10,

@@ -1,6 +1,7 @@
 import { defineFeature } from '../../util/features/defineFeature';
 
 export const feature = defineFeature({
+  pops: { 102: 'Privilege' },
   jumps: [37],
   hallStates: {
     State_MonthCardAward: 6,

@@ -1,5 +1,7 @@
 import { defineFeature } from '../../util/features/defineFeature';
 
 export const feature = defineFeature({
+  pops: { 108: 'ComebackGiftLayer' },
   hallStates: { State_OldPlayer_Return: 5 },
+  code: () => import('./open'),
 });

@@ -1,6 +1,8 @@
 import { defineFeature } from '../../util/features/defineFeature';
 
 export const feature = defineFeature({
+  pops: { 155: 'newTaskLayer' },
   hallStates: { State_task: 26, State_achievement: 27 },
   roomStates: { game_task: 15 },
+  code: () => import('./open'),
 });

@@ -12,8 +12,8 @@ export interface FeatureCode {
   open?(popId: number, fail?: Fail): void;
   /** Answers one of the folder's jump ids of the cannon shop table. */
   jump?(jumpId: number): void;
-  /** Answers one of the folder's task types of a task's go button. */
-  taskJump?(taskType: number): void;
+  /** Answers one of the folder's task types of a task's go button: the task's id, and whether its room jump is on. */
+  taskJump?(taskType: number, taskId: string, roomJump: boolean): void;
 }
 
 /** A folder's code as the lookups reach it: the members it lacks answer nothing. */

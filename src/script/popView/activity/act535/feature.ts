@@ -1,5 +1,7 @@
 import { defineFeature } from '../../../util/features/defineFeature';
 
 export const feature = defineFeature({
+  pops: { 161: 'ActivityCBG' },
   hallStates: { State_CBG: 48 },
+  code: () => import('./open'),
 });

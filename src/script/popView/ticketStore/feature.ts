@@ -1,0 +1,6 @@
+import { defineFeature } from '../../util/features/defineFeature';
+
+export const feature = defineFeature({
+  taskJumps: [22],
+  code: () => import('./open'),
+});
