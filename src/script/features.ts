@@ -38,8 +38,10 @@ import { feature as f_popView_chargeLucky } from './popView/chargeLucky/feature'
 import { feature as f_popView_commandRedbag } from './popView/commandRedbag/feature';
 import { feature as f_popView_famousRank } from './popView/famousRank/feature';
 import { feature as f_popView_firstPay } from './popView/firstPay/feature';
+import { feature as f_popView_giftShop } from './popView/giftShop/feature';
 import { feature as f_popView_midAutumnFestival } from './popView/midAutumnFestival/feature';
 import { feature as f_popView_nationalActivity } from './popView/nationalActivity/feature';
+import { feature as f_popView_newCannon } from './popView/newCannon/feature';
 import { feature as f_popView_newMall } from './popView/newMall/feature';
 import { feature as f_popView_offers } from './popView/offers/feature';
 import { feature as f_popView_privilege } from './popView/privilege/feature';
@@ -95,8 +97,10 @@ export const FEATURES = [
   f_popView_commandRedbag,
   f_popView_famousRank,
   f_popView_firstPay,
+  f_popView_giftShop,
   f_popView_midAutumnFestival,
   f_popView_nationalActivity,
+  f_popView_newCannon,
   f_popView_newMall,
   f_popView_offers,
   f_popView_privilege,

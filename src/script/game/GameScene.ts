@@ -23,6 +23,7 @@ import { skillMessageManager } from './rmx/skill/skillMessageManager';
 import { winRed100GameComponent } from '../hall/popview/winRed100/winRed100GameComponent';
 import { roomHasEnvelopes } from '../hall/popview/winRed100/winRed100StatusButton';
 import { log } from '../../engine';
+import { feature as offers } from '../popView/offers/feature';
 
 /** Background clips by shake code; codes without a row play nothing. */
 const SHAKES: Record<number, string> = {
@@ -152,7 +153,7 @@ export class GameScene extends MyCommonpent {
       eventBus.emit(ConstantVals.GAME_POPQUENE_VIEW);
     });
     if (bag.cannon !== -1) {
-      ToolsUtil.batteryLockJump(bag.cannon);
+      offers.use((m) => m.batteryLockJump(bag.cannon));
       bag.cannon = -1;
     }
     if (this.fishLayer) this.fishLayer.active = true;

@@ -18,6 +18,7 @@ import { ToolsUtil } from '../util/ToolsUtil';
 import { ViewConstantVals } from '../util/ViewConstantVals';
 import { SystemMessageNodePrefab } from './SystemMessageNodePrefab';
 import { lineLifetime, type TickerLine } from './TickerLine';
+import { feature as privilege } from '../popView/privilege/feature';
 
 /** Where a line starts scrolling. */
 const START_X = 550;
@@ -197,7 +198,7 @@ export class SystemMessageNode extends MyCommonpent {
         }
         break;
       case 3: {
-        ToolsUtil.shopVipGiftLayer(MONTH_POINT.MONTH_POINT_SYSTEM_OPEN);
+        privilege.use((m) => m.shopVipGiftLayer(MONTH_POINT.MONTH_POINT_SYSTEM_OPEN));
         break;
       }
       case 5:

@@ -1,5 +1,4 @@
 import { type RoomPopTable } from '../../common/roomPopStates';
-import { ToolsUtil } from '../../util/ToolsUtil';
 import { ViewConstantVals as V } from '../../util/ViewConstantVals';
 import { feature } from './feature';
 
@@ -9,12 +8,10 @@ const S = feature.roomStates;
 export const ROOM_POP_STATES: RoomPopTable = {
   [S.game_battery_change]: (step) => {
     const { next } = step;
-    return step.waitView(V.BatteryMain, next, () =>
-      ToolsUtil.showBatteryMain({
-        fail: () => {
-          step.dropWait(V.BatteryMain);
-          if (step.isValid) next();
-        },
-      }));
+    const fail = () => {
+      step.dropWait(V.BatteryMain);
+      if (step.isValid) next();
+    };
+    return step.waitView(V.BatteryMain, next, () => feature.use((m) => m.showBatteryMain({ fail }), fail));
   },
 };

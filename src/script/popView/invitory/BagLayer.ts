@@ -16,6 +16,8 @@ import { ToolsUtil } from '../../util/ToolsUtil';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { BagData, BagHandleType, type BackpackItem, type ItemCount } from './BagData';
 import { GoodsNode } from './GoodsNode';
+import { feature as giftShop } from '../giftShop/feature';
+import { feature as privilege } from '../privilege/feature';
 
 /** How strongly a free slot of the grid is drawn (of 255). */
 const EMPTY_SLOT_OPACITY = 110;
@@ -277,7 +279,7 @@ export class BagLayer extends MyCommonpent {
         PopLayerManger.popView(ViewConstantVals.ShopLayer, { source: PointLogData.SHOP_POINT.SHOP_BAG });
         break;
       case 6:
-        ToolsUtil.shopVipGiftLayer(PointLogData.MONTH_POINT.MONTH_POINT_BAG);
+        privilege.use((m) => m.shopVipGiftLayer(PointLogData.MONTH_POINT.MONTH_POINT_BAG));
         break;
       case 7:
         eventBus.emit(ConstantVals.SHOW_ACTIVITY);
@@ -296,7 +298,7 @@ export class BagLayer extends MyCommonpent {
         break;
       case 13:
         // The bag stays when the goods are missing, so the player reads why.
-        ToolsUtil.showBagGiftShop(num(row.goodsIndex), () => this.closeBag(), () => notice(Language.lang('openGiftLayer_err', '您兑换的商品不存在，请联系客服！')));
+        giftShop.use((m) => m.showBagGiftShop(num(row.goodsIndex), () => this.closeBag(), () => notice(Language.lang('openGiftLayer_err', '您兑换的商品不存在，请联系客服！'))));
         return;
       default:
         break;

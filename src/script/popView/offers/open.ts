@@ -2,14 +2,20 @@ import { eventBus } from '../../../engine/event/EventBus';
 import { ConfigTableCache } from '../../config/ConfigTableCache';
 import { PlayerData } from '../../config/PlayerData';
 import type { HallMallTable } from '../../config/ShopRecords';
-import { charging, gather, isOpen, notYetOpen, pop, type Fail } from '../../manager/actvity/ActivityOpening';
+import { charging, gather, isOpen, notYetOpen, pop, roomQueue, type Fail } from '../../manager/actvity/ActivityOpening';
 import { ActivityWeb } from '../../manager/actvity/ActivityWeb';
 import { EActivityId } from '../../manager/actvity/EActivityId';
-import { CHENGZHANGLIBAO_POINT, DAILY_GIFT_POINT, FIRST_POINT, GOLD_FIRST_POINT, SHOP_POINT } from '../../PointLog/PointLogData';
+import { BATTERYGIFT_POINT, CHENGZHANGLIBAO_POINT, DAILY_GIFT_POINT, FIRST_POINT, GOLD_FIRST_POINT, SHOP_POINT } from '../../PointLog/PointLogData';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ConstantVals } from '../../util/ConstantVals';
 import { TaskJumps } from '../../util/tools/TaskJumps';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
+import { sys } from '../../../engine/sys';
+import { LoginManger } from '../../manager/LoginManger';
+import { PopLayerManger } from '../../manager/PopLayerManger';
+import { PopViewConfig } from '../../manager/constantConfig/PopViewConfig';
+import { MySdk } from '../../sdk/MySdk';
+import { OpenActivities } from '../../util/tools/OpenActivities';
 
 export function openDailyGift(fail?: Fail): void {
   if (!charging()) return void fail?.();
@@ -104,5 +110,64 @@ export function taskJump(type: number, taskId: string, roomJump: boolean): void 
     }
   } else if (!TaskJumps.queueInRoom('game_show_shop', { showType: 0, source: FIRST_POINT.FIRST_CHARGE_SKILL_LACK })) {
     pop(ViewConstantVals.shouchongLayer, { source: FIRST_POINT.FIRST_CHARGE_TASK });
+  }
+}
+
+export function openCannonGiftPack(done?: (() => void) | null, source?: unknown): void {
+  if (!PlayerData.checkChargeFunctionOpen()) return void done?.();
+  if (LoginManger.instance.checkEnergyGame()) return;
+  void Promise.all([ConfigTableCache.getJsonByFileName<HallMallTable>('hall_mall'), ConfigTableCache.getJsonByFileName('recharge_cannongift')]).then(
+    ([mallJson, batteryJson]) => PopLayerManger.popView(ViewConstantVals.BatteryGiftLayer, { mallJson, batteryJson, call: done, source }),
+  );
+}
+
+// ==== The offer after a cannon unlock ====
+
+const CANNON_GIFT_SOURCES: Record<string, BATTERYGIFT_POINT> = {
+  '19': BATTERYGIFT_POINT.BATTERYGIFT_BATTERY100,
+  '20': BATTERYGIFT_POINT.BATTERYGIFT_BATTERY500,
+  '21': BATTERYGIFT_POINT.BATTERYGIFT_BATTERY1000,
+};
+
+/** Which platform the client runs on: 1 mini-game, 2 native shell, 3 browser, 0 other. */
+function spreadType(): number {
+  const sdk = MySdk.ins;
+  if (sdk.getIsSmallGame()) return 1;
+  if (sdk.isNative()) return 2;
+  return sys.isBrowser ? 3 : 0;
+}
+
+export function batteryLockJump(multiple: number): void {
+  if (!PlayerData.checkChargeFunctionOpen()) return;
+  const channel = spreadType();
+  const rule = PopViewConfig.data
+    .filter((r) => Number(r?.conditions) === 2 && (Number(r?.channel) === channel || Number(r?.channel) === -1))
+    .find((r) => String(r.show) !== '0' && Number(r.target) === Number(multiple));
+  if (!rule) return;
+  const places = String(rule.position ?? '').split(',');
+  const inRoom = LoginManger.instance.checkInGame();
+  const here = (inRoom && places.includes('1')) || (!inRoom && places.includes('2'));
+  const show = String(rule.show);
+  const giftSource = CANNON_GIFT_SOURCES[show];
+  if (giftSource !== undefined) {
+    if (!here) return;
+    if (inRoom) roomQueue('game_zhu_pao', { source: giftSource });
+    else openCannonGiftPack(null, giftSource);
+  } else if (show === '9') {
+    if (!here) return;
+    if (inRoom) return void roomQueue('game_cheng_zhang_li_bao', { source: CHENGZHANGLIBAO_POINT.CHENGZHANGLIBAO_GAME });
+    void ActivityWeb.send(ClientCmd.REQ_ACTIVITY_WHOLEINFO, { activityType: 301 }).then((reply) => {
+      if (reply) PopLayerManger.popView(ViewConstantVals.chengZhangLiBao, { resp: reply.activity, source: CHENGZHANGLIBAO_POINT.CHENGZHANGLIBAO_HALL });
+    });
+  } else if (show === '1') {
+    if (!(inRoom && here)) return;
+    let data: Record<string, unknown>;
+    if (!PlayerData.getFirstCharge()) data = { showType: 0, curGoodType: 0, source: FIRST_POINT.FIRST_CHARGE_FIRE };
+    else if (!PlayerData.hasGoldFirstPaid()) data = { showType: 0, curGoodType: 0, source: GOLD_FIRST_POINT.FIRST_CHARGE_FIRE };
+    else data = { showType: 1, curGoodType: 0, source: SHOP_POINT.SHOP_FIRE };
+    roomQueue('game_show_shop', data);
+  } else if (show === '39') {
+    const open = OpenActivities.checkActivityIsOpen(536) && OpenActivities.getActivityEndTime(536) > 0;
+    if (inRoom && open) roomQueue('game_byxsl');
   }
 }

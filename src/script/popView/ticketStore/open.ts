@@ -1,8 +1,18 @@
-import { ChargeFlow } from '../../util/tools/ChargeFlow';
 import { TaskJumps } from '../../util/tools/TaskJumps';
+import { ActivityWeb } from '../../manager/actvity/ActivityWeb';
+import { PopLayerManger } from '../../manager/PopLayerManger';
+import { ClientCmd } from '../../proto/ClientCmd';
+import { ViewConstantVals } from '../../util/ViewConstantVals';
 
 /** The gift shop task: the room's gift shop in a room, the coupon shop in the hall. */
 export function taskJump(type: number): void {
   if (type !== 22) return;
-  if (!TaskJumps.queueInRoom('game_gift_shop')) ChargeFlow.showGiftShopLayer(0);
+  if (!TaskJumps.queueInRoom('game_gift_shop')) showGiftShopLayer(0);
+}
+
+export function showGiftShopLayer(_unused?: unknown, tab?: number): void {
+  void ActivityWeb.send(ClientCmd.NEWMALL_SYNC_GOODSINFO).then((resp) => {
+    if (!resp || !Array.isArray(resp.goodsList) || resp.goodsList.length === 0) return;
+    PopLayerManger.popView(ViewConstantVals.TicketShop, { resp, tabIndex: tab === 3 ? 4 : 1 });
+  });
 }

@@ -9,6 +9,8 @@ import type { PayArgs } from '../../../../src/script/sdk/SdkObject';
 import { GameUtil } from '../../../../src/script/util/GameUtil';
 import { ToolsUtil } from '../../../../src/script/util/ToolsUtil';
 import { routing, settle, unrouting, type Routing } from '../../routingFixture';
+import { shopVipGiftLayer } from '../../../../src/script/popView/privilege/open';
+import { batteryLockJump } from '../../../../src/script/popView/offers/open';
 
 let r: Routing;
 let pays: PayArgs[];
@@ -167,7 +169,7 @@ describe('coupons and grants', () => {
 describe('shop openers', () => {
   it('the privilege view opens without a row when the table has LB_09 but not LB_02', async () => {
     r.tables({ hall_mall: { LB_09: { name: 'x' } } });
-    ToolsUtil.shopVipGiftLayer('src');
+    shopVipGiftLayer('src');
     await settle();
     expect(r.views).toEqual([{ name: 'Privilege', data: { data: undefined, source: 'src' } }]);
   });
@@ -183,7 +185,7 @@ describe('offer after a cannon unlock', () => {
     PopViewConfig.data = [rule('19', '1,2')];
     r.tables({ recharge_cannongift: { a: 1 } });
     LoginManger.instance.gameTypeId = room;
-    ToolsUtil.batteryLockJump(100);
+    batteryLockJump(100);
     await settle();
     expect(r.queued.map((q) => q.state)).toEqual(queued);
     expect(r.views.map((v) => v.name)).toEqual(views);
@@ -191,7 +193,7 @@ describe('offer after a cannon unlock', () => {
 
   it('only the first rule for a multiple counts, even when its place does not fit', async () => {
     PopViewConfig.data = [rule('19', '1'), rule('20', '2')];
-    ToolsUtil.batteryLockJump(100);
+    batteryLockJump(100);
     await settle();
     expect(r.views).toEqual([]);
     expect(r.queued).toEqual([]);
@@ -200,7 +202,7 @@ describe('offer after a cannon unlock', () => {
   it('nothing while charging is off', async () => {
     r.charging(false);
     PopViewConfig.data = [rule('19', '2')];
-    ToolsUtil.batteryLockJump(100);
+    batteryLockJump(100);
     await settle();
     expect(r.views).toEqual([]);
   });

@@ -23,6 +23,7 @@ import { BatteryBarrels } from './BatteryBarrels';
 import { BatteryMarks } from './BatteryMarks';
 import { BatteryNotices } from './BatteryNotices';
 import { BankruptcyObserve } from '../relief/BankruptcyObserve';
+import { feature as batteryMain } from '../../../popView/batteryMain/feature';
 
 const CANNON_DIR = 'game/rmx/cannon/';
 /** The barrel every seat falls back on when a skin's own is not shipped. */
@@ -235,7 +236,7 @@ export class Battery extends MyCommonpent {
   showBattery(): void {
     if (!this.isOwn()) return;
     eventBus.emit(ConstantVals.withId(ConstantVals.HIDE_MINE_FUNCTIONBTNS, this.chairId));
-    ToolsUtil.showBatteryMain();
+    batteryMain.use((m) => m.showBatteryMain());
   }
 
   override onDestroy(): void {

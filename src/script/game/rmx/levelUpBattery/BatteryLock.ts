@@ -14,6 +14,7 @@ import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
 import { BatteryLevelUpLogPoint } from './BatteryLevelUpLogPoint';
+import { feature as offers } from '../../../popView/offers/feature';
 
 /** Seconds from enough diamonds to the automatic unlock. */
 const AUTO_DELAY = 6;
@@ -205,7 +206,7 @@ export class BatteryLock extends MyCommonpent {
     const waiter = director.getScene()?.getChildByName('Canvas')?.getComponent('guidePopWaitScene') as { checkPopNewScene?(gold: number): number } | null;
     const guide = waiter?.checkPopNewScene?.(PlayerData.getGold()) ?? -1;
     if (guide !== -1) GameUtil.instance.cannon = cannon;
-    else ToolsUtil.batteryLockJump(cannon);
+    else offers.use((m) => m.batteryLockJump(cannon));
   }
 
   /**
