@@ -18,6 +18,7 @@ import { roomPopStates } from '../common/roomPopStates';
 import { ROOM_STATES } from '../util/features/popStateIds';
 import { log } from '../../engine';
 import { viewClosed } from '../manager/viewClosed';
+import { GAMEGUID_CHECK } from './eventNames';
 
 /** State id, its data, its callback (state 10 only) and the mode it runs with. */
 export type PopQueueEntry = [number, unknown, (() => void) | null, number];
@@ -184,10 +185,10 @@ export class GamePopViewLogic extends MyCommonpent {
     const hub = LoginManger.instance;
     if (hub.checkFirstMatch() && hub.isNewUserGameIn) {
       hub.isFirstLogin = false;
-      PopLayerManger.popView(V.StartAwardLayer, () => eventBus.emit(ConstantVals.GAMEGUID_CHECK));
+      PopLayerManger.popView(V.StartAwardLayer, () => eventBus.emit(GAMEGUID_CHECK));
       return;
     }
-    eventBus.emit(ConstantVals.GAMEGUID_CHECK);
+    eventBus.emit(GAMEGUID_CHECK);
   }
 
   // ==== Waiting ====

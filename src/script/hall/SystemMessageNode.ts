@@ -19,6 +19,8 @@ import { ViewConstantVals } from '../util/ViewConstantVals';
 import { SystemMessageNodePrefab } from './SystemMessageNodePrefab';
 import { lineLifetime, type TickerLine } from './TickerLine';
 import { feature as privilege } from '../popView/privilege/feature';
+import { GAME_SYS_MSGBOX_ACTIVE, SHOW_ACTIVITY, SYS_GAME_MESSAGE_SENDER } from './events';
+import { SYS_GAME_MESSAGE_REGISTER } from '../game/eventNames';
 
 /** Where a line starts scrolling. */
 const START_X = 550;
@@ -55,11 +57,11 @@ export class SystemMessageNode extends MyCommonpent {
 
   override onLoad(): void {
     super.onLoad();
-    this.regEvent(ConstantVals.GAME_SYS_MSGBOX_ACTIVE, (show: boolean) => {
+    this.regEvent(GAME_SYS_MSGBOX_ACTIVE, (show: boolean) => {
       if (this.enabledNode) this.enabledNode.active = !!show;
     }, this);
-    this.regEvent(ConstantVals.SYS_GAME_MESSAGE_REGISTER, (c) => (this.overlord = c), this);
-    this.regEvent(ConstantVals.SYS_GAME_MESSAGE_SENDER, () => this.relayOverlord(), this);
+    this.regEvent(SYS_GAME_MESSAGE_REGISTER, (c) => (this.overlord = c), this);
+    this.regEvent(SYS_GAME_MESSAGE_SENDER, () => this.relayOverlord(), this);
   }
 
   override start(): void {
@@ -186,7 +188,7 @@ export class SystemMessageNode extends MyCommonpent {
     const type = this.turnToMoudleId;
     switch (type) {
       case 1:
-        eventBus.emit(ConstantVals.SHOW_ACTIVITY);
+        eventBus.emit(SHOW_ACTIVITY);
         break;
       case 2:
         if (!PlayerData.getFirstCharge()) {

@@ -4,10 +4,10 @@ import { ActivityOpenBase } from '../../manager/actvity/ActivityOpenBase';
 import { ActivityWeb } from '../../manager/actvity/ActivityWeb';
 import { EActivityId } from '../../manager/actvity/EActivityId';
 import { ClientCmd } from '../../proto/ClientCmd';
-import { ConstantVals } from '../../util/ConstantVals';
 import { GameUtil } from '../../util/GameUtil';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import { feature } from './feature';
+import { HIDE_BTN_XSLB } from './events';
 
 /** How long the gift stays on sale from its announcement. */
 const SALE_MS = 86_400_000;
@@ -26,7 +26,7 @@ export class BtnXSLB extends ActivityOpenBase {
     super.onLoad();
     // Every reply counts, whoever asked: the gift view's and the room's too.
     this.regCmd(this, ClientCmd.CANNON_UP_GIFT_BAG, (_c, reply) => this.onGift(reply));
-    this.regEvent(ConstantVals.HIDE_BTN_XSLB, () => this.hide());
+    this.regEvent(HIDE_BTN_XSLB, () => this.hide());
     const game = GameUtil.instance;
     if (game.isTriggeBatteryLevelUpGift && !this.activityData) void ActivityWeb.send(ClientCmd.CANNON_UP_GIFT_BAG);
     if (game.isBuyBatteryLevelUpGift) this.hide();

@@ -8,7 +8,6 @@ import { PopLayerManger } from '../../manager/PopLayerManger';
 import { HttpUtil } from '../../net/HttpUtil';
 import { PointLogData } from '../../PointLog/PointLogData';
 import { ClientCmd } from '../../proto/ClientCmd';
-import { ConstantVals } from '../../util/ConstantVals';
 import { GameUtil } from '../../util/GameUtil';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { PendingSend } from '../../util/PendingSend';
@@ -18,6 +17,8 @@ import { BagData, BagHandleType, type BackpackItem, type ItemCount } from './Bag
 import { GoodsNode } from './GoodsNode';
 import { feature as giftShop } from '../giftShop/feature';
 import { feature as privilege } from '../privilege/feature';
+import { SHOW_ACTIVITY } from '../../hall/events';
+import { GOOD_CLICK, SAFEBOX_SAVE, SAFEBOX_TAKE } from './events';
 
 /** How strongly a free slot of the grid is drawn (of 255). */
 const EMPTY_SLOT_OPACITY = 110;
@@ -108,8 +109,8 @@ export class BagLayer extends MyCommonpent {
     this.regCmd(this, ClientCmd.IN_OUT_USER_ITEMS_STORANGE, (_c, m) => this.onWareHouse(m, false));
     this.regCmd(this, ClientCmd.REQ_SECURITYBOX_PUTITEMS, (_c, m) => this.onDeposit(m));
     this.regCmd(this, ClientCmd.REQ_SECURITYBOX_FETCH, () => this.onTakenBack());
-    this.regEvent(ConstantVals.SAFEBOX_SAVE, (id: number, n: number) => this.stage(id, n), this);
-    this.regEvent(ConstantVals.SAFEBOX_TAKE, (id: number, n: number) => this.unstage(id, n), this);
+    this.regEvent(SAFEBOX_SAVE, (id: number, n: number) => this.stage(id, n), this);
+    this.regEvent(SAFEBOX_TAKE, (id: number, n: number) => this.unstage(id, n), this);
     this.curLayerNum = 0;
     this.showPane(0);
   }
@@ -148,7 +149,7 @@ export class BagLayer extends MyCommonpent {
     for (const e of entries) this.gridContent?.addChild(this.filledCell(e));
     for (let i = entries.length; i < GRID_CELLS; i++) this.gridContent?.addChild(this.emptyCell());
     const id = this.bagShowPropId || (entries[0]?.toolsId ?? 0);
-    if (id) eventBus.emit(ConstantVals.GOOD_CLICK, num(id));
+    if (id) eventBus.emit(GOOD_CLICK, num(id));
   }
 
   private newCell(template: Prefab | null = this.goodsTemplate): { cell: Node; goods: GoodsNode | null } {
@@ -182,8 +183,8 @@ export class BagLayer extends MyCommonpent {
     const left = num(e.leftTime);
     if (goods.node_dur) goods.node_dur.active = left > 0;
     if (left > 0 && goods.lab_dur) goods.lab_dur.string = BagData.expiryText(left);
-    cell.on(NodeEventType.TOUCH_END, () => eventBus.emit(ConstantVals.GOOD_CLICK, id));
-    this.regEvent(ConstantVals.GOOD_CLICK, (picked: number) => this.onPicked(goods, picked), cell);
+    cell.on(NodeEventType.TOUCH_END, () => eventBus.emit(GOOD_CLICK, id));
+    this.regEvent(GOOD_CLICK, (picked: number) => this.onPicked(goods, picked), cell);
     return cell;
   }
 
@@ -282,7 +283,7 @@ export class BagLayer extends MyCommonpent {
         privilege.use((m) => m.shopVipGiftLayer(PointLogData.MONTH_POINT.MONTH_POINT_BAG));
         break;
       case 7:
-        eventBus.emit(ConstantVals.SHOW_ACTIVITY);
+        eventBus.emit(SHOW_ACTIVITY);
         break;
       case 8:
         PopLayerManger.popView(ViewConstantVals.MailLayer);
@@ -460,7 +461,7 @@ export class BagLayer extends MyCommonpent {
 
   setSavingPropPrefabUI2(s: ItemCount): Node {
     const cell = this.plainCell(s.id, s.count, this.goodsYTemplate);
-    cell.on(NodeEventType.TOUCH_END, () => eventBus.emit(ConstantVals.SAFEBOX_TAKE, s.id, s.count));
+    cell.on(NodeEventType.TOUCH_END, () => eventBus.emit(SAFEBOX_TAKE, s.id, s.count));
     return cell;
   }
 

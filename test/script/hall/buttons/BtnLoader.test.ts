@@ -16,6 +16,7 @@ import { useClient } from '../../clientHarness';
 import { tap } from '../../popView/mallTestKit';
 import { touchOn } from '../../../support/touches';
 import { pressGroupMember } from './groupKit';
+import { GAME_UI_BADGE_STATE_CHANGE, HALL_BANNER_OnOff } from '../../../../src/script/hall/events';
 
 const client = useClient({ scenes: 'client' });
 
@@ -71,7 +72,7 @@ describe('the hall’s configured button areas', () => {
   it('opens a group’s badge with its children in table order, titled for the badge, and closes it on a touch beside it', async () => {
     await inHall('badges');
     const states: boolean[] = [];
-    eventBus.on(ConstantVals.GAME_UI_BADGE_STATE_CHANGE, (shown: boolean) => states.push(shown), 'test');
+    eventBus.on(GAME_UI_BADGE_STATE_CHANGE, (shown: boolean) => states.push(shown), 'test');
     click(at('btnGroups/leftGroup/btn_103'));
     await client.waitFor('the badge', () => !!at('btnBadge')?.active);
     // The paid gifts with the draw games, the pavilion, coupon crit, the two events, the demon-subduing event and the noble card: the big badge.
@@ -225,7 +226,7 @@ describe('the hall menu', () => {
   it('opens its panel with the banner hidden, and a touch beside it closes it with the banner back', async () => {
     await inHall('menu');
     const banner: boolean[] = [];
-    eventBus.on(ConstantVals.HALL_BANNER_OnOff, (on: boolean) => banner.push(on), 'test');
+    eventBus.on(HALL_BANNER_OnOff, (on: boolean) => banner.push(on), 'test');
     click(at('btnGroups/topRightGroup/btnMenu'));
     expect(at('btnGroups/topRightGroup/node_menuPanel')!.active).toBe(true);
     click(at('btnGroups/topRightGroup/node_menuPanel/mask'));

@@ -5,13 +5,13 @@ import { PlayerData } from '../../../config/PlayerData';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
 import { HttpUtil } from '../../../net/HttpUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
-import { ConstantVals } from '../../../util/ConstantVals';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
 import type { AwardsReply, DrawRow, LotteryState, PrizeRow, SgItem } from './sgInfo';
 import { sgLotteryItem } from './sgLotteryItem';
 import { keyRows } from './sgRules';
+import { SG_JUMP } from '../events';
 
 const TICK = 0.016;
 const START_INTERVAL = 0.05;
@@ -139,7 +139,7 @@ export class sgLottery extends MyCommonpent {
   }
 
   jump(): void {
-    eventBus.emit(ConstantVals.SG_JUMP, PACKS_TAB);
+    eventBus.emit(SG_JUMP, PACKS_TAB);
   }
 
   showHelp(): void {

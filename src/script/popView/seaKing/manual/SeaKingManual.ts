@@ -5,13 +5,13 @@ import { PopLayerManger } from '../../../manager/PopLayerManger';
 import { HttpUtil } from '../../../net/HttpUtil';
 import { NetSession } from '../../../net/NetSession';
 import { ClientCmd } from '../../../proto/ClientCmd';
-import { ConstantVals } from '../../../util/ConstantVals';
 import { hasMethod } from '../../../util/hasMethod';
 import { PauseFire } from '../../../util/PauseFire';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
 import { seasonClock, secondsUntil, type GuideSeasonInfo } from './SeaKingRules';
 import type { HallMallTable } from '../../../config/ShopRecords';
+import { SEAKING_SWITCH_TAB } from '../events';
 
 /** The guide's tabs; tabs ask for a switch with these values (`SEAKING_SWITCH_TAB`). */
 export enum SeaKingManualTabType {
@@ -63,7 +63,7 @@ export class SeaKingManual extends PauseFire {
     this.stopFire();
     this.schedule(this.tick, 1);
     this.regCmd(this, ClientCmd.NEPTUNEMANUAL_ALL_ACTS, (_c, reply) => this.onGetSubActivityListResp(reply as GuideSeasonInfo));
-    this.regEvent(ConstantVals.SEAKING_SWITCH_TAB, (tab: unknown) => this.onSwitchTab(Number(tab)));
+    this.regEvent(SEAKING_SWITCH_TAB, (tab: unknown) => this.onSwitchTab(Number(tab)));
   }
 
   override start(): void {

@@ -5,7 +5,6 @@ import { PackManger } from '../../../manager/pack/PackManger';
 import { HttpUtil } from '../../../net/HttpUtil';
 import { NetSession } from '../../../net/NetSession';
 import { ClientCmd } from '../../../proto/ClientCmd';
-import { ConstantVals } from '../../../util/ConstantVals';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import { SeaKingManualTabType } from './SeaKingManual';
@@ -13,6 +12,7 @@ import { openSeaKingRule } from './SeaKingRule';
 import { clearRedPoint } from './SeaKingRules';
 import type { SeaKingTreasureItem } from './SeaKingTreasureItem';
 import { IslandStatus, type IslandRecord, type IslandRow } from './SeaKingTreasureRules';
+import { SEAKING_SWITCH_TAB } from '../events';
 
 const RED_POINT = 186;
 
@@ -69,6 +69,6 @@ export class SeaKingTreasure extends MyCommonpent {
   }
 
   onGetCompassBtnClick(): void {
-    eventBus.emit(ConstantVals.SEAKING_SWITCH_TAB, SeaKingManualTabType.Task);
+    eventBus.emit(SEAKING_SWITCH_TAB, SeaKingManualTabType.Task);
   }
 }

@@ -5,7 +5,6 @@ import { PopLayerManger } from '../../../manager/PopLayerManger';
 import { HttpUtil } from '../../../net/HttpUtil';
 import { NetSession } from '../../../net/NetSession';
 import { ClientCmd } from '../../../proto/ClientCmd';
-import { ConstantVals } from '../../../util/ConstantVals';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import { claimableCount, expBar, firstDueIndex, previewRow, type LevelRecord, type LevelRow } from './SeaKingLevelRules';
@@ -13,6 +12,7 @@ import { SeaKingManualTabType } from './SeaKingManual';
 import { openSeaKingRule } from './SeaKingRule';
 import { clearRedPoint, type GuideSeasonInfo } from './SeaKingRules';
 import { SeaKingUpgradeItem } from './SeaKingUpgradeItem';
+import { SEAKING_SWITCH_TAB } from '../events';
 
 const RED_POINT = 185;
 
@@ -171,11 +171,11 @@ export class SeaKingUpgrade extends MyCommonpent {
   }
 
   onGetExpBtnClick(): void {
-    eventBus.emit(ConstantVals.SEAKING_SWITCH_TAB, SeaKingManualTabType.Task);
+    eventBus.emit(SEAKING_SWITCH_TAB, SeaKingManualTabType.Task);
   }
 
   onUpgradeBtnClick(): void {
-    eventBus.emit(ConstantVals.SEAKING_SWITCH_TAB, SeaKingManualTabType.Open);
+    eventBus.emit(SEAKING_SWITCH_TAB, SeaKingManualTabType.Open);
   }
 
   onHelpBtnClick(): void {
