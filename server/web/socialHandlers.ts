@@ -9,6 +9,7 @@ import { sameDigest, sdkSign } from './signatures';
 import { tableOf } from './drawKit';
 import { feature } from '../ServerFeature';
 import { hallButton } from '../hallButtons';
+import { INVITE_BUTTON } from '../../src/script/popView/wx/buttonIds';
 
 /** Where the messaging platform reports a follow of the official account, and the partner a played PC client. */
 export const FOLLOW_NOTICE_PATH = '/index.php/Sdk/FollowNotify';
@@ -49,7 +50,7 @@ const PARTNER_ACTIVITY = 506;
 const INVITE_ACTIVITY = 116;
 
 /** The invite's entry in the hall's 福利 group, shown while its activity is open. */
-export const inviteButton = hallButton({ uiID: 129, name: '分享有礼', bindingAct: INVITE_ACTIVITY, place: { group: 146 } });
+export const inviteButton = hallButton({ uiID: INVITE_BUTTON, name: '分享有礼', bindingAct: INVITE_ACTIVITY, place: { group: 146 } });
 /** How far ahead of now the profile puts the end of a reward not yet taken. */
 const REWARD_WINDOW_DAYS = 7;
 
