@@ -18,3 +18,8 @@ export const feature = defineFeature({
   },
   code: () => import('./open'),
 });
+
+type Own = { 'game': typeof feature };
+declare module '../util/features/defineFeature' {
+  interface FeatureFolders extends Own {}
+}

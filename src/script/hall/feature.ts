@@ -9,3 +9,8 @@ export const feature = defineFeature({
     State_CLTribe: 47,
   },
 });
+
+type Own = { 'hall': typeof feature };
+declare module '../util/features/defineFeature' {
+  interface FeatureFolders extends Own {}
+}

@@ -6,3 +6,8 @@ export const feature = defineFeature({
   hallStates: { State_DRAGON_BOAT: 50 },
   code: () => import('./open'),
 });
+
+type Own = { 'hall/dragonBoat': typeof feature };
+declare module '../../util/features/defineFeature' {
+  interface FeatureFolders extends Own {}
+}

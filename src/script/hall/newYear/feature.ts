@@ -6,3 +6,8 @@ export const feature = defineFeature({
   hallStates: { State_New_Year: 45 },
   code: () => import('./open'),
 });
+
+type Own = { 'hall/newYear': typeof feature };
+declare module '../../util/features/defineFeature' {
+  interface FeatureFolders extends Own {}
+}

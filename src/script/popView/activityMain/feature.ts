@@ -16,3 +16,8 @@ export const feature = defineFeature({
   roomStates: { game_activity: 17 },
   code: () => import('./open'),
 });
+
+type Own = { 'popView/activityMain': typeof feature };
+declare module '../../util/features/defineFeature' {
+  interface FeatureFolders extends Own {}
+}

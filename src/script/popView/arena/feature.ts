@@ -5,3 +5,8 @@ export const feature = defineFeature({
   roomStates: { game_big_award: 23 },
   code: () => import('./open'),
 });
+
+type Own = { 'popView/arena': typeof feature };
+declare module '../../util/features/defineFeature' {
+  interface FeatureFolders extends Own {}
+}

@@ -6,3 +6,8 @@ export const feature = defineFeature({
   roomStates: { game_battery_change: 18 },
   code: () => import('./open'),
 });
+
+type Own = { 'popView/batteryMain': typeof feature };
+declare module '../../util/features/defineFeature' {
+  interface FeatureFolders extends Own {}
+}

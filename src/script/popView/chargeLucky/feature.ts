@@ -6,3 +6,8 @@ export const feature = defineFeature({
   roomStates: { game_lucky_charge: 2 },
   code: () => import('./open'),
 });
+
+type Own = { 'popView/chargeLucky': typeof feature };
+declare module '../../util/features/defineFeature' {
+  interface FeatureFolders extends Own {}
+}

@@ -6,3 +6,8 @@ export const feature = defineFeature({
   roomStates: { game_famous: 40 },
   code: () => import('./open'),
 });
+
+type Own = { 'popView/famousRank': typeof feature };
+declare module '../../util/features/defineFeature' {
+  interface FeatureFolders extends Own {}
+}

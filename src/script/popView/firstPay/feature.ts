@@ -6,3 +6,8 @@ export const feature = defineFeature({
   hallStates: { State_FirstCharge: 12 },
   code: () => import('./open'),
 });
+
+type Own = { 'popView/firstPay': typeof feature };
+declare module '../../util/features/defineFeature' {
+  interface FeatureFolders extends Own {}
+}

@@ -6,3 +6,8 @@ export const feature = defineFeature({
   hallStates: { State_MidFestival: 39 },
   code: () => import('./open'),
 });
+
+type Own = { 'popView/midAutumnFestival': typeof feature };
+declare module '../../util/features/defineFeature' {
+  interface FeatureFolders extends Own {}
+}

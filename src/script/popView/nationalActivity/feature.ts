@@ -7,3 +7,8 @@ export const feature = defineFeature({
   roomStates: { game_nation_activity: 21 },
   code: () => import('./open'),
 });
+
+type Own = { 'popView/nationalActivity': typeof feature };
+declare module '../../util/features/defineFeature' {
+  interface FeatureFolders extends Own {}
+}

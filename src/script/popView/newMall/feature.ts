@@ -6,3 +6,8 @@ export const feature = defineFeature({
   roomStates: { game_show_shop: 30 },
   code: () => import('./open'),
 });
+
+type Own = { 'popView/newMall': typeof feature };
+declare module '../../util/features/defineFeature' {
+  interface FeatureFolders extends Own {}
+}

@@ -16,3 +16,8 @@ export const feature = defineFeature({
   roomStates: { game_cheng_zhang_li_bao: 5, game_touzi: 6, game_daily_gift: 13 },
   code: () => import('./open'),
 });
+
+type Own = { 'popView/offers': typeof feature };
+declare module '../../util/features/defineFeature' {
+  interface FeatureFolders extends Own {}
+}

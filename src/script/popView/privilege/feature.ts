@@ -14,3 +14,8 @@ export const feature = defineFeature({
   roomStates: { game_month_card: 1 },
   code: () => import('./open'),
 });
+
+type Own = { 'popView/privilege': typeof feature };
+declare module '../../util/features/defineFeature' {
+  interface FeatureFolders extends Own {}
+}

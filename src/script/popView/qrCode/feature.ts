@@ -4,3 +4,8 @@ export const feature = defineFeature({
   pops: { 128: 'QR_code_view' },
   code: () => import('./open'),
 });
+
+type Own = { 'popView/qrCode': typeof feature };
+declare module '../../util/features/defineFeature' {
+  interface FeatureFolders extends Own {}
+}

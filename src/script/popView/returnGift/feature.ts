@@ -5,3 +5,8 @@ export const feature = defineFeature({
   hallStates: { State_OldPlayer_Return: 5 },
   code: () => import('./open'),
 });
+
+type Own = { 'popView/returnGift': typeof feature };
+declare module '../../util/features/defineFeature' {
+  interface FeatureFolders extends Own {}
+}

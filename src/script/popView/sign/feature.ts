@@ -7,3 +7,8 @@ export const feature = defineFeature({
   roomStates: { game_sign_in: 14 },
   code: () => import('./open'),
 });
+
+type Own = { 'popView/sign': typeof feature };
+declare module '../../util/features/defineFeature' {
+  interface FeatureFolders extends Own {}
+}

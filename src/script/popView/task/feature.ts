@@ -6,3 +6,8 @@ export const feature = defineFeature({
   roomStates: { game_task: 15 },
   code: () => import('./open'),
 });
+
+type Own = { 'popView/task': typeof feature };
+declare module '../../util/features/defineFeature' {
+  interface FeatureFolders extends Own {}
+}

@@ -4,3 +4,8 @@ export const feature = defineFeature({
   taskJumps: [22],
   code: () => import('./open'),
 });
+
+type Own = { 'popView/ticketStore': typeof feature };
+declare module '../../util/features/defineFeature' {
+  interface FeatureFolders extends Own {}
+}

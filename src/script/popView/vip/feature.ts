@@ -6,3 +6,8 @@ export const feature = defineFeature({
   roomStates: { game_vip_tequan: 32 },
   code: () => import('./open'),
 });
+
+type Own = { 'popView/vip': typeof feature };
+declare module '../../util/features/defineFeature' {
+  interface FeatureFolders extends Own {}
+}

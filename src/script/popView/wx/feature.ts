@@ -5,3 +5,8 @@ export const feature = defineFeature({
   hallStates: { State_AdvertiseView: 17 },
   code: () => import('./open'),
 });
+
+type Own = { 'popView/wx': typeof feature };
+declare module '../../util/features/defineFeature' {
+  interface FeatureFolders extends Own {}
+}

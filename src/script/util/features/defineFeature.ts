@@ -26,6 +26,14 @@ export type PopStateIds = Readonly<Record<string, number>>;
 /** The queue states of a folder that declares none. */
 export type NoStates = Readonly<Record<never, number>>;
 
+/**
+ * Every folder's descriptor by the folder's path: each `feature.ts` adds its own entry, and the
+ * generated index lists them all, so an index that lacks a folder (or names one no longer there)
+ * fails the type check until `npm run schema` writes it again.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by the folders' declarations
+export interface FeatureFolders {}
+
 /** What a folder declares of itself in its `feature.ts`. */
 export interface FeatureDeclaration<C extends object, H extends PopStateIds = NoStates, R extends PopStateIds = NoStates> {
   /** Pop ids (the configured button ids) the folder opens, each with the view it ends in. */

@@ -6,3 +6,8 @@ export const feature = defineFeature({
   hallStates: { State_Chri: 42 },
   code: () => import('./open'),
 });
+
+type Own = { 'popView/act/act512': typeof feature };
+declare module '../../../util/features/defineFeature' {
+  interface FeatureFolders extends Own {}
+}

@@ -6,3 +6,8 @@ export const feature = defineFeature({
   hallStates: { State_NewMeet: 41 },
   code: () => import('./open'),
 });
+
+type Own = { 'popView/activity/act204': typeof feature };
+declare module '../../../util/features/defineFeature' {
+  interface FeatureFolders extends Own {}
+}

@@ -6,3 +6,8 @@ export const feature = defineFeature({
   roomStates: { game_new_seven_gift: 3 },
   code: () => import('./open'),
 });
+
+type Own = { 'popView/activity/act502': typeof feature };
+declare module '../../../util/features/defineFeature' {
+  interface FeatureFolders extends Own {}
+}

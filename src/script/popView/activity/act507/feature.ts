@@ -6,3 +6,8 @@ export const feature = defineFeature({
   roomStates: { game_BountyHunter: 39 },
   code: () => import('./open'),
 });
+
+type Own = { 'popView/activity/act507': typeof feature };
+declare module '../../../util/features/defineFeature' {
+  interface FeatureFolders extends Own {}
+}

@@ -6,3 +6,8 @@ export const feature = defineFeature({
   hallStates: { State_Sg: 40 },
   code: () => import('./open'),
 });
+
+type Own = { 'popView/activity/act511': typeof feature };
+declare module '../../../util/features/defineFeature' {
+  interface FeatureFolders extends Own {}
+}

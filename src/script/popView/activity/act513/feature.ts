@@ -5,3 +5,8 @@ export const feature = defineFeature({
   hallStates: { State_NewVersion: 43 },
   code: () => import('./open'),
 });
+
+type Own = { 'popView/activity/act513': typeof feature };
+declare module '../../../util/features/defineFeature' {
+  interface FeatureFolders extends Own {}
+}

@@ -5,3 +5,8 @@ export const feature = defineFeature({
   hallStates: { State_DQBANG_Act: 44 },
   code: () => import('./open'),
 });
+
+type Own = { 'popView/activity/act514': typeof feature };
+declare module '../../../util/features/defineFeature' {
+  interface FeatureFolders extends Own {}
+}

@@ -6,3 +6,8 @@ export const feature = defineFeature({
   hallStates: { State_ChuYao: 46 },
   code: () => import('./open'),
 });
+
+type Own = { 'popView/activity/act533': typeof feature };
+declare module '../../../util/features/defineFeature' {
+  interface FeatureFolders extends Own {}
+}

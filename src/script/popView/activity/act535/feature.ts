@@ -5,3 +5,8 @@ export const feature = defineFeature({
   hallStates: { State_CBG: 48 },
   code: () => import('./open'),
 });
+
+type Own = { 'popView/activity/act535': typeof feature };
+declare module '../../../util/features/defineFeature' {
+  interface FeatureFolders extends Own {}
+}

@@ -5,3 +5,8 @@ export const feature = defineFeature({
   roomStates: { game_vqxsl: 47 },
   code: () => import('./open'),
 });
+
+type Own = { 'popView/activity/act536': typeof feature };
+declare module '../../../util/features/defineFeature' {
+  interface FeatureFolders extends Own {}
+}

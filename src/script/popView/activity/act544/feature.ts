@@ -5,3 +5,8 @@ export const feature = defineFeature({
   hallStates: { State_Moon: 58 },
   code: () => import('./open'),
 });
+
+type Own = { 'popView/activity/act544': typeof feature };
+declare module '../../../util/features/defineFeature' {
+  interface FeatureFolders extends Own {}
+}

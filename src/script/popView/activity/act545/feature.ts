@@ -4,3 +4,8 @@ export const feature = defineFeature({
   hallStates: { State_ACTIVITY_545: 59 },
   code: () => import('./open'),
 });
+
+type Own = { 'popView/activity/act545': typeof feature };
+declare module '../../../util/features/defineFeature' {
+  interface FeatureFolders extends Own {}
+}

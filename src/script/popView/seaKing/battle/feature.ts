@@ -6,3 +6,8 @@ export const feature = defineFeature({
   roomStates: { game_seaKing: 41 },
   code: () => import('./open'),
 });
+
+type Own = { 'popView/seaKing/battle': typeof feature };
+declare module '../../../util/features/defineFeature' {
+  interface FeatureFolders extends Own {}
+}
