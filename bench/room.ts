@@ -28,6 +28,7 @@ import { GameUtil } from '../src/script/util/GameUtil';
 import { median } from './support/benchUtil';
 import { fillRoom, fishOrders, loadRoomData, startRoom } from './support/roomFish';
 import type { MessageName, Outgoing } from '../src/script/proto/MessageMap';
+import { LOCK_BULLET_FIRE } from '../src/script/game/eventNames';
 
 const FISH = 200;
 /** Bullets kept in the air. */
@@ -95,7 +96,7 @@ for (let r = 0; r < RUNS; r++) {
     let short = BULLETS - bullets.bulletArray.length - bullets._fireQuene.length;
     const far = targets(layer, 0);
     if (short > 0 && far.length > 0 && bullets._fireQuene.length === 0) {
-      eventBus.emit(ConstantVals.LOCK_BULLET_FIRE, far[Math.floor(random() * far.length)], 1);
+      eventBus.emit(LOCK_BULLET_FIRE, far[Math.floor(random() * far.length)], 1);
       short--;
     }
     for (const c of [1, 2, 3]) {

@@ -13,6 +13,7 @@ import { runHero } from '../src/script/run/runHero';
 import { registerRunScene } from '../src/script/run/runScene';
 import { ConstantVals } from '../src/script/util/ConstantVals';
 import { median } from './support/benchUtil';
+import { CREATE_RUN_WARNING, RUN_START } from '../src/script/run/events';
 
 const RUNS = Number(process.env.RUNNER_RUNS ?? 5);
 const DT = 1 / 60;
@@ -29,7 +30,7 @@ for (let r = 0; r < RUNS; r++) {
   registerRunScene(courses);
   director.runSceneImmediate(ConstantVals.RUN_SCENE);
   for (let i = 0; i < 3; i++) director.tick(DT);
-  eventBus.emit(ConstantVals.RUN_START);
+  eventBus.emit(RUN_START);
   // The bench keeps the hero running through the monsters: hits would end the race early.
   const canvas = director.getScene()!.getChildByName('Canvas')!;
   const hero = canvas.getComponent(runHero) as runHero;
@@ -39,7 +40,7 @@ for (let r = 0; r < RUNS; r++) {
   for (let i = 0; i < FRAMES; i++) {
     if (i % 45 === 0) hero.jump();
     if (i % 600 === 300) {
-      eventBus.emit(ConstantVals.CREATE_RUN_WARNING, 0);
+      eventBus.emit(CREATE_RUN_WARNING, 0);
       warnings++;
     }
     const t0 = now();

@@ -14,8 +14,8 @@ import { FishData } from '../src/script/game/rmx/fish/FishData';
 import { FishTrack } from '../src/script/game/rmx/fish/FishTrack';
 import { Trackutil } from '../src/script/game/util/Trackutil';
 import { VQResource } from '../src/script/manager/assetsManager/VQResource';
-import { ConstantVals } from '../src/script/util/ConstantVals';
 import { median } from './support/benchUtil';
+import { FISH_PATH_END } from '../src/script/game/eventNames';
 
 const FISH = 300;
 const RUNS = 5;
@@ -72,7 +72,7 @@ const onEnd = (node: unknown) => {
   (node as Node).destroy();
   addFish(0);
 };
-eventBus.on(ConstantVals.FISH_PATH_END, onEnd);
+eventBus.on(FISH_PATH_END, onEnd);
 
 const perRun: number[] = [];
 for (let r = 0; r < RUNS; r++) {

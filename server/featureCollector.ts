@@ -1,8 +1,8 @@
-import { readdirSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { BUTTON_TABLE, loadFixtures, type Fixtures } from './fixtures/Fixtures';
-import { isHallButton, placeHallButtons, type FoundHallButton } from './hallButtons';
+import { isHallButton, placeHallButtons, unexportedHallButtons, type FoundHallButton } from './hallButtons';
 import { isServerFeature, type FeatureEnv, type ServerFeature } from './ServerFeature';
 import type { FeatureKey, ServerFeatures } from './ServerFeatures';
 
@@ -65,6 +65,9 @@ export async function scanDeclarations(root: string, dirs: readonly string[]): P
     const files = readdirSync(join(root, dir)).filter((n) => n.endsWith('.ts') && !n.endsWith('.d.ts')).sort();
     for (const name of files) {
       const file = `${dir}/${name}`;
+      if (unexportedHallButtons(readFileSync(join(root, dir, name), 'utf8')) > 0) {
+        throw new Error(`${file}: a hallButton(…) that is not exported (\`export const x = hallButton(…)\`) never reaches the button table`);
+      }
       const mod = (await import(pathToFileURL(join(root, dir, name)).href)) as Record<string, unknown>;
       for (const value of Object.values(mod)) {
         if (isHallButton(value)) out.hallButtons.push({ button: value, file });

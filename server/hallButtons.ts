@@ -1,6 +1,8 @@
 // A hall or room button a server feature adds to the button table the login sends (`gameUiConf.csv`):
 // the feature's file says where its button stands and when it shows, beside the commands it answers,
 // so a new button needs no row written into the fixture table by hand.
+import type { ButtonId } from '../src/script/common/buttons/buttonId';
+import { AREA_CAPACITY, areaOf } from '../src/script/manager/button/buttonAreas';
 
 /** Where a declared button stands. */
 export type HallButtonPlace =
@@ -11,8 +13,8 @@ export type HallButtonPlace =
 
 /** The button's row in the table's show list, and its place. */
 export interface HallButtonDeclaration {
-  /** The button id: the client's `buttons/btn_<id>` and its row in the folder's `hallButtons.ts`. */
-  uiID: number;
+  /** The button id: the client's `buttons/btn_<id>`, the constant its folder's `buttonIds.ts` exports and its `hallButtons.ts` rows by. */
+  uiID: ButtonId;
   name: string;
   /** 1: shown only while paying is switched on. */
   payOpen?: 0 | 1;
@@ -71,8 +73,9 @@ const children = (row: LayoutRow): number[] => String(row.subLevel).split(',').m
 
 /**
  * The button table's text with the declared buttons added: each one's show row, and its place or its
- * slot in a group. A button the table already has, a place already taken or a group the table lacks
- * is a mistake of the declaring file, refused at start-up with its name rather than shown wrong.
+ * slot in a group. A button the table already has, a place already taken, a place in an area that is
+ * full or a group the table lacks is a mistake of the declaring file, refused at start-up with its
+ * name rather than shown wrong.
  */
 export function placeHallButtons(tableText: string, found: readonly FoundHallButton[]): string {
   if (found.length === 0) return tableText;
@@ -91,6 +94,12 @@ export function placeHallButtons(tableText: string, found: readonly FoundHallBut
     if ('positionID' in place) {
       const taken = layout.find((r) => r.positionID === place.positionID);
       if (taken) throw new Error(`${where}: position ${place.positionID} is button ${taken.topLevel}'s`);
+      const area = areaOf(place.positionID);
+      const room = area === null ? undefined : AREA_CAPACITY[area];
+      // Every place of an area shows at once: one past its room would stand off the screen or over another.
+      if (room !== undefined && layout.filter((r) => areaOf(r.positionID) === area).length >= room) {
+        throw new Error(`${where}: area ${area} is full (${room} places); put it in a group's badge`);
+      }
       layout.push({ positionID: place.positionID, topLevel: uiID, subLevel: '0' });
     } else {
       const group = layout.find((r) => r.topLevel === place.group);
@@ -107,4 +116,14 @@ export function placeHallButtons(tableText: string, found: readonly FoundHallBut
     });
   }
   return JSON.stringify(table);
+}
+
+/**
+ * The `hallButton(…)` calls of a feature file's text that no `export const` holds: the collector finds
+ * a button among the file's exports only, so such a button would never reach the table.
+ */
+export function unexportedHallButtons(text: string): number {
+  const calls = text.match(/\bhallButton\(/g)?.length ?? 0;
+  const exported = text.match(/^export const \w+ = hallButton\(/gm)?.length ?? 0;
+  return calls - exported;
 }

@@ -200,20 +200,12 @@ export function compileSchema(protoText: string): { parseJson: ParseJson; reques
   };
 }
 
-/** A list of numbers, wrapped like the rest of the code. */
-function numberLines(numbers: readonly number[]): string[] {
-  const lines: string[] = [];
-  let line = '';
-  for (const n of numbers) {
-    const item = `${n},`;
-    if (line && line.length + 1 + item.length > 118) {
-      lines.push(line);
-      line = '';
-    }
-    line = line ? `${line} ${item}` : `  ${item}`;
-  }
-  if (line) lines.push(line);
-  return lines;
+/**
+ * A road's commands, one a line with its name beside it: a command added or removed touches its own
+ * line alone, so two branches that each add one merge without a conflict.
+ */
+function numberLines(commands: readonly { cmd: number; name: string }[]): string[] {
+  return commands.map((c) => `  ${c.cmd}, // ${c.name}`);
 }
 
 /**
@@ -237,8 +229,7 @@ export function renderCmdNumbers(protoText: string): string {
     ['room', 'ROOM_CMDS', 'Request commands the game socket answers in a room frame.'],
   ];
   for (const [road, name, doc] of roads) {
-    const numbers = commands.filter((c) => c.road === road).map((c) => c.cmd);
-    out.push('', `/** ${doc} */`, `export const ${name} = [`, ...numberLines(numbers), '] as const;');
+    out.push('', `/** ${doc} */`, `export const ${name} = [`, ...numberLines(commands.filter((c) => c.road === road)), '] as const;');
   }
   return out.join('\n') + '\n';
 }
@@ -322,11 +313,12 @@ export function renderSchemaFiles(protoText: string): { parseJson: string; reque
   const lines = (table: Record<string, unknown>) =>
     Object.entries(table)
       .map(([k, v]) => `${JSON.stringify(k)}:${JSON.stringify(v)}`)
-      .join(',\n');
+      // The comma leads the entry it separates, so an entry added at the end leaves the last one's line as it was.
+      .join('\n,');
   const parseText =
     `{"message":{\n${lines(parseJson.message)}\n},\n"keyMap":{\n${lines(parseJson.keyMap)}\n},\n` +
     `"cmdMap":{\n${lines(parseJson.cmdMap)}\n}}\n`;
-  return { parseJson: parseText, requestMap: JSON.stringify(requestMap, null, 1) + '\n' };
+  return { parseJson: parseText, requestMap: `{\n${lines(requestMap)}\n}\n` };
 }
 
 export const SCHEMA_PATHS = (() => {

@@ -14,8 +14,8 @@ import { PlayerData } from '../../src/script/config/PlayerData';
 import { VQResource } from '../../src/script/manager/assetsManager/VQResource';
 import { LoginManger } from '../../src/script/manager/LoginManger';
 import { Hook } from '../../src/script/net/Hook';
-import { ConstantVals } from '../../src/script/util/ConstantVals';
 import schema from '../../assets/parseJson.json';
+import { FISH_PATH_END } from '../../src/script/game/eventNames';
 
 /** Fish types of the first room, bosses included. */
 export const TYPES = [2, 4, 5, 7, 12, 15, 18, 22, 23, 27, 28, 31, 32, 33, 51, 52, 56, 57, 61, 64, 82, 84, 85, 86, 87];
@@ -77,7 +77,7 @@ export async function fillRoom(orders: ReturnType<typeof fishOrders>, count: num
   const layer = FishLayer.instance!;
   FrameComponent.getInstance()!.setServerFrame(100000);
   layer.isUpdatedFrame = true;
-  eventBus.on(ConstantVals.FISH_PATH_END, () => orders.order(layer, 0), 'bench');
+  eventBus.on(FISH_PATH_END, () => orders.order(layer, 0), 'bench');
   for (let i = 0; i < count; i++) orders.order(layer, orders.random() * 0.9);
   for (let i = 0; i < 120 && layer.fishArray.length < count; i++) {
     director.tick(dt);

@@ -7,11 +7,12 @@ import type { WebRegistry } from './WebRegistry';
 import { authedRoutes } from './authed';
 import { feature } from '../ServerFeature';
 import { hallButton } from '../hallButtons';
+import { NEW_CUSTOMER_BUTTON } from '../../src/script/popView/activity/act543/buttonIds';
 
 const DAY_MS = 86_400_000;
 
 /** The new-customer offer's entry in the hall's 福利 group, shown while its activity runs. */
-export const newCustomerButton = hallButton({ uiID: 173, name: '新客福利', bindingAct: 543, place: { group: 146 } });
+export const newCustomerButton = hallButton({ uiID: NEW_CUSTOMER_BUTTON, name: '新客福利', bindingAct: 543, place: { group: 146 } });
 /** Red points: unread announcements, new activities. */
 const RED_ANNOUNCEMENT = 118;
 const RED_NEW_ACTIVITY = 146;

@@ -8,6 +8,7 @@ import { authedRoutes } from './authed';
 import { feature } from '../ServerFeature';
 import { hallButton } from '../hallButtons';
 import { parseAs } from '../../src/script/util/parseAs';
+import { BOUNTY_BUTTON } from '../../src/script/popView/activity/act536/buttonIds';
 
 const TABLE = 'ActConf_536.csv';
 /** The all-room bounty entry the server runs. */
@@ -111,7 +112,7 @@ const BOUNTY_ACTIVITY = 536;
 const BOUNTY_DAYS = 7;
 
 /** The bounty's entry in the room's 福利 group: it shows itself only in the rooms its table switches on. */
-export const bountyButton = hallButton({ uiID: 162, name: '专属悬赏', payOpen: 1, bindingAct: BOUNTY_ACTIVITY, place: { group: 144 } });
+export const bountyButton = hallButton({ uiID: BOUNTY_BUTTON, name: '专属悬赏', payOpen: 1, bindingAct: BOUNTY_ACTIVITY, place: { group: 144 } });
 const bountyStart = new WeakMap<ServerContext, number>();
 
 /** The bounty as the profile lists it open, for a week from the server's start (while its table ships). */

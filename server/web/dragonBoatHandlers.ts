@@ -7,13 +7,14 @@ import type { WebRegistry } from './WebRegistry';
 import { authedRoutes } from './authed';
 import { feature } from '../ServerFeature';
 import { hallButton } from '../hallButtons';
+import { DRAGON_BOAT_BUTTON } from '../../src/script/hall/dragonBoat/buttonIds';
 
 const DAY_MS = 86_400_000;
 const TABLE = 'ActConf_538.csv';
 export const DRAGON_BOAT_ACTIVITY = 538;
 
 /** The race's entry in the hall's 超值 group, shown only while the race runs: closed, it would open nothing. */
-export const dragonBoatButton = hallButton({ uiID: 163, name: '龙舟', payOpen: 1, bindingAct: DRAGON_BOAT_ACTIVITY, place: { group: 109 } });
+export const dragonBoatButton = hallButton({ uiID: DRAGON_BOAT_BUTTON, name: '龙舟', payOpen: 1, bindingAct: DRAGON_BOAT_ACTIVITY, place: { group: 109 } });
 const EVENT_DAYS = 10;
 const OWN_GOAL = 1;
 const WORLD_GOAL = 2;

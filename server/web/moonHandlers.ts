@@ -10,12 +10,13 @@ import { feature } from '../ServerFeature';
 import { hallButton } from '../hallButtons';
 import { parseAs } from '../../src/script/util/parseAs';
 import type { Table } from './fixtureTable';
+import { MOON_BUTTON } from '../../src/script/popView/activity/act544/buttonIds';
 
 const TABLE = 'ActConf_544.csv';
 const MOON = 544;
 
 /** The festival's entry in the hall's 超值 group, shown only while the festival runs: closed, it would open nothing. */
-export const moonButton = hallButton({ uiID: 174, name: '中秋', bindingAct: MOON, place: { group: 109 } });
+export const moonButton = hallButton({ uiID: MOON_BUTTON, name: '中秋', bindingAct: MOON, place: { group: 109 } });
 /** The moon tasks' module in the task table. */
 const MOON_TASKS = 'YM';
 /** The unlock of the advanced reunion rewards. */

@@ -8,6 +8,7 @@ import type { ReplyOut, RequestOf } from '../../src/script/proto/MessageMap';
 import { authedRoutes } from './authed';
 import { feature } from '../ServerFeature';
 import { hallButton } from '../hallButtons';
+import { NATIONAL_BUTTON } from '../../src/script/popView/nationalActivity/buttonIds';
 
 const DAY_MS = 86_400_000;
 const TABLE = 'nationaldayconf.csv';
@@ -16,7 +17,7 @@ export const NATIONAL_ACTIVITY = 501;
 export const NATIONAL_RESKIN = 50101;
 
 /** The carnival's entry in the hall's 活动 group, shown while the carnival runs. */
-export const nationalButton = hallButton({ uiID: 136, name: '国庆狂欢', payOpen: 1, bindingAct: NATIONAL_ACTIVITY, place: { group: 145 } });
+export const nationalButton = hallButton({ uiID: NATIONAL_BUTTON, name: '国庆狂欢', payOpen: 1, bindingAct: NATIONAL_ACTIVITY, place: { group: 145 } });
 const EVENT_DAYS = 7;
 /** Luck points: never drawn, earned with every draw and spent on nothing. */
 const LUCK_POINTS = 300024;

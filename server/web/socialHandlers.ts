@@ -1,3 +1,4 @@
+import { ADD_DESK_BUTTON } from '../../src/script/popView/activity/act102/buttonIds';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
 import { type DurableSet, durableMap, durableSet } from '../store/DurableStates';
@@ -9,6 +10,7 @@ import { sameDigest, sdkSign } from './signatures';
 import { tableOf } from './drawKit';
 import { feature } from '../ServerFeature';
 import { hallButton } from '../hallButtons';
+import { INVITE_BUTTON } from '../../src/script/popView/wx/buttonIds';
 
 /** Where the messaging platform reports a follow of the official account, and the partner a played PC client. */
 export const FOLLOW_NOTICE_PATH = '/index.php/Sdk/FollowNotify';
@@ -49,9 +51,9 @@ const PARTNER_ACTIVITY = 506;
 const INVITE_ACTIVITY = 116;
 
 /** The invite's entry in the hall's 福利 group, shown while its activity is open. */
-export const inviteButton = hallButton({ uiID: 129, name: '分享有礼', bindingAct: INVITE_ACTIVITY, place: { group: 146 } });
+export const inviteButton = hallButton({ uiID: INVITE_BUTTON, name: '分享有礼', bindingAct: INVITE_ACTIVITY, place: { group: 146 } });
 /** Add-to-desktop beside the follow gift in the same group; its own switch, not an activity, shows it. */
-export const addDeskButton = hallButton({ uiID: 127, name: '添加桌面', place: { group: 146 } });
+export const addDeskButton = hallButton({ uiID: ADD_DESK_BUTTON, name: '添加桌面', place: { group: 146 } });
 /** How far ahead of now the profile puts the end of a reward not yet taken. */
 const REWARD_WINDOW_DAYS = 7;
 

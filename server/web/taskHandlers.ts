@@ -10,6 +10,7 @@ import { feature, type PushTo } from '../ServerFeature';
 import { hallButton } from '../hallButtons';
 import { awardList, dayKey, TASK, type Reward, type TaskStatus } from './rewards';
 import { parseAs } from '../../src/script/util/parseAs';
+import { BOUNTY_PASS_BUTTON } from '../../src/script/popView/activity/act507/buttonIds';
 
 export { awardList, dayKey, TASK, type Reward, type TaskStatus } from './rewards';
 
@@ -412,7 +413,7 @@ declare module '../ServerFeatures' {
 const BOUNTY_PASS = 507;
 
 /** The bounty-hunter pass's entry in the hall's 福利 group, shown while the pass runs. */
-export const bountyPassButton = hallButton({ uiID: 107, name: '赏金猎人', payOpen: 1, bindingAct: BOUNTY_PASS, place: { group: 146 } });
+export const bountyPassButton = hallButton({ uiID: BOUNTY_PASS_BUTTON, name: '赏金猎人', payOpen: 1, bindingAct: BOUNTY_PASS, place: { group: 146 } });
 
 /** The pass runs week by week, each week from Monday 00:00 to the next Monday 00:00 (its reset). */
 export function bountyPassWeek(now: number): { activityType: number; beginTime: number; endTime: number } {

@@ -5,6 +5,7 @@ import { type DurableSet, durableMap, durableSet } from '../store/DurableStates'
 import { authedRoutes } from './authed';
 import { feature } from '../ServerFeature';
 import { hallButton } from '../hallButtons';
+import { UP_GIFT_BUTTON } from '../../src/script/popView/batteryMain/buttonIds';
 
 /** How long a cannon level-up gift stays on sale once announced. */
 export const UP_GIFT_MS = 86_400_000;
@@ -73,7 +74,7 @@ declare module '../ServerFeatures' {
 }
 
 /** The level-up gift's entry among the 超值 group's, shown while the player's gift is on sale. */
-export const upGiftButton = hallButton({ uiID: 159, name: '限时礼包', payOpen: 1, bindingAct: UP_GIFT_ACTIVITY, place: { group: 109 } });
+export const upGiftButton = hallButton({ uiID: UP_GIFT_BUTTON, name: '限时礼包', payOpen: 1, bindingAct: UP_GIFT_ACTIVITY, place: { group: 109 } });
 
 export const upGiftsFeature = feature('upGifts', ({ web, ctx, get, purchases }) => {
   const cannons = get('cannons');

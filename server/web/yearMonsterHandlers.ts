@@ -8,6 +8,7 @@ import type { Outgoing } from '../../src/script/proto/MessageMap';
 import type { YearMonsterHuntInfo } from '../../src/script/proto/MessageTypes';
 import { feature } from '../ServerFeature';
 import { hallButton } from '../hallButtons';
+import { YEAR_MONSTER_BUTTON } from '../../src/script/popView/activity/act130/buttonIds';
 
 const TABLE = 'ActConf_130';
 export const YEAR_MONSTER_ACTIVITY = 130;
@@ -265,7 +266,7 @@ declare module '../ServerFeatures' {
 }
 
 /** The hunt's button among the hall's 活动 group, shown while the hunt runs (the row beside 快速开始 is full). */
-export const yearMonsterButton = hallButton({ uiID: 156, name: '年兽狩猎', bindingAct: YEAR_MONSTER_ACTIVITY, place: { group: 145 } });
+export const yearMonsterButton = hallButton({ uiID: YEAR_MONSTER_BUTTON, name: '年兽狩猎', bindingAct: YEAR_MONSTER_ACTIVITY, place: { group: 145 } });
 
 export const yearMonsterFeature = feature('yearMonster', ({ web, ctx, pushAll }) =>
   registerYearMonsterHandlers(web, ctx, (username, message) => pushAll(ClientCmd.YEAR_MONSTER_HUNT_HORSELAMP, { username, message })));

@@ -44,6 +44,13 @@ describe('the feature collector', () => {
     expect(found.features.map((f) => f.feature.name)).toEqual(['alpha', 'golf']);
   });
 
+  it('refuses a hall button no export holds, naming its file', async () => {
+    const dir = tree({ 'web/a.ts': ['alpha'] });
+    const button = `import { hallButton } from ${JSON.stringify(join(SERVER, 'hallButtons'))};\nconst b = hallButton({ uiID: 180, name: 'x', place: { group: 109 } });\nvoid b;\n`;
+    writeFileSync(join(dir, 'web/a.ts'), `${readFileSync(join(dir, 'web/a.ts'), 'utf8')}\n${button}`);
+    await expect(scanDeclarations(dir, ['web', 'game'])).rejects.toThrow('web/a.ts: a hallButton(…) that is not exported');
+  });
+
   it('refuses a name declared twice, naming both files', async () => {
     const dir = tree({ 'web/a.ts': ['alpha'], 'game/b.ts': ['alpha'] });
     await expect(scanFeatures(dir, ['web', 'game'])).rejects.toThrow('server feature alpha declared twice: in web/a.ts and game/b.ts');

@@ -4,6 +4,12 @@ import { compileSchema, renderCmdNumbers, renderMessageTypes, renderSchemaFiles,
 
 const source = readFileSync(SCHEMA_PATHS.source, 'utf8');
 
+/** Every file the schema writes, by name. */
+function renderAll(proto: string): Record<string, string> {
+  const { parseJson, requestMap } = renderSchemaFiles(proto);
+  return { parseJson, requestMap, messageTypes: renderMessageTypes(proto), cmdNumbers: renderCmdNumbers(proto) };
+}
+
 describe('schema generator', () => {
   it('the committed parseJson.json and requestMap.json match messages.proto (run `npm run schema`)', () => {
     const fresh = renderSchemaFiles(source);
@@ -80,6 +86,20 @@ describe('schema generator', () => {
     ['a reply of a command no enum declares', `${source}\n// @reply NEW_THING\nmessage Extra { optional int32 x = 1; }\n`, /Extra: unknown command NEW_THING/],
   ])('refuses %s and says so', (_what, proto, message) => {
     expect(() => compileSchema(proto)).toThrow(message);
+  });
+
+  it('a command added with its messages adds lines of its own to every generated file and changes none', () => {
+    const before = renderAll(source);
+    const after = renderAll(withCommand('WebCmd', 'NEW_THING = 9001;', '// @send NEW_THING\nmessage NewThingReq { optional int32 x = 1; }\n\n// @reply NEW_THING\nmessage NewThingResp { optional int32 y = 1; }'));
+    for (const [file, text] of Object.entries(after)) {
+      const old = new Set(before[file].split('\n'));
+      const now = new Set(text.split('\n'));
+      expect([...old].filter((l) => !now.has(l)), `${file} lines changed`).toEqual([]);
+      const added = [...now].filter((l) => !old.has(l));
+      expect(added.length, file).toBeGreaterThan(0);
+      // Every added line names the command, its number or its messages, or is one of their fields (x, y) or a block's end.
+      expect(added.filter((l) => !/NEW_THING|9001|NewThing|^\s*[}\]]|^\s+[xy]\??: /.test(l) && l.trim() !== ''), file).toEqual([]);
+    }
   });
 
   it.each([

@@ -44,6 +44,11 @@ export type HallButtonTable = Readonly<Record<number, HallButton>>;
 export interface FeatureManifest {
   /** Read when the client starts, not at import time: the records are other modules' values. None: the folder ships no chunk of its own. */
   chunks?(): Record<string, BundleCode>;
+  /**
+   * The folder's views whose builders another folder's chunk registers, by that chunk's name: their
+   * prefab paths join that chunk's. Read when the client starts, as `chunks` is.
+   */
+  joins?(): Record<string, readonly string[]>;
 }
 
 /** The prefab paths of view records. */

@@ -4,49 +4,6 @@ import type { ReplyOf } from '../proto/MessageMap';
 import type { ViewRecord } from '../util/ViewConstantVals';
 import { FolderTables } from './FolderTables';
 
-/** The room queue's state ids by name: what features ask the queue for. */
-export const ROOM_POP_STATE = {
-  game_month_card: 1,
-  game_lucky_charge: 2,
-  game_new_seven_gift: 3,
-  game_cheng_zhang_li_bao: 5,
-  game_touzi: 6,
-  game_pochan: 7,
-  game_zhu_pao: 10,
-  game_daily_gift: 13,
-  game_sign_in: 14,
-  game_task: 15,
-  game_activity: 17,
-  game_battery_change: 18,
-  game_free_lottery: 19,
-  game_battery_unlock: 20,
-  game_nation_activity: 21,
-  game_big_award: 23,
-  game_fish_list: 24,
-  game_setup: 25,
-  game_integral_shop: 26,
-  game_integral_rank: 27,
-  game_build_vice: 28,
-  game_build_main_layer: 29,
-  game_show_shop: 30,
-  game_winred_100: 31,
-  game_vip_tequan: 32,
-  game_gift_shop: 33,
-  game_conversion_layer: 34,
-  game_lottery_award_animation: 35,
-  game_Play_Rules_Introduce: 36,
-  game_bossFishAwardList2: 37,
-  game_BountyHunter: 39,
-  game_famous: 40,
-  game_seaKing: 41,
-  game_seaKingManual: 42,
-  game_ghostAward: 43,
-  game_dragonGift: 44,
-  game_octopusAward: 45,
-  game_ticket_shop: 46,
-  game_vqxsl: 47,
-} as const;
-
 /** What the room queue hands a state: the request's data and the ways the queue goes on. */
 export interface RoomPopStep {
   readonly data: unknown;

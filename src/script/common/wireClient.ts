@@ -29,6 +29,7 @@ import { ViewConstantVals, type ViewRecord } from '../util/ViewConstantVals';
 import { installFrameBridge } from './FrameBridge';
 import { registerAllPrefabs } from '../scenes/registerPrefabs';
 import { log } from '../../engine';
+import { feature as offers } from '../popView/offers/feature';
 
 function canvas(): Node | null {
   return director.getScene()?.getChildByName('Canvas') ?? null;
@@ -149,7 +150,7 @@ export function wireClient(): void {
   };
   links.popCongratulationsLayer = (rewards, onClose) => ToolsUtil.popCongratulationsLayer(rewards, onClose ? () => onClose() : null);
   links.showChengZhangRenWuGame = (task) => void PopLayerManger.showChengZhangRenWuGame(task);
-  links.openBatteryGiftLayer = (done, source) => ToolsUtil.openBatteryGiftLayer(done, source);
+  links.openBatteryGiftLayer = (done, source) => offers.use((m) => m.openCannonGiftPack(done, source));
   links.pushGamePopState = (state, data, done) => {
     const queue = GameUtil.popQueue;
     if (queue) queue.popQueneView(state, data, done, 0, false);

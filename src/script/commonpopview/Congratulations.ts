@@ -14,6 +14,7 @@ import { MyCommonpent } from '../util/MyCommonpent';
 import { ToolsUtil } from '../util/ToolsUtil';
 import { ViewConstantVals } from '../util/ViewConstantVals';
 import { PopDataLayer } from './PopDataLayer';
+import { feature as newCannon } from '../popView/newCannon/feature';
 
 /** How a watched video is rewarded: 0 the sign-in double, others an advertisement reward. */
 export interface DoubleParam {
@@ -207,7 +208,7 @@ export class Congratulations extends MyCommonpent {
     const auto = this._isAutoFinished;
     PopLayerManger.closeView(ViewConstantVals.CongratulationsLayer);
     const jump = () => eventBus.emit(ConstantVals.TRIGGER_JUMP_SCENE, callback, cells, auto);
-    if (this.cannonArr.length > 0) ToolsUtil.showNewCannon({ skinId: this.skinId, arr: this.cannonArr, call: jump });
+    if (this.cannonArr.length > 0) newCannon.use((m) => m.showNewCannon({ skinId: this.skinId, arr: this.cannonArr, call: jump }));
     else jump();
   }
 

@@ -3,12 +3,12 @@ import { RMXConfig } from '../common/RMXConfig';
 import { AudioManager } from '../manager/AudioManager';
 import { LoginManger } from '../manager/LoginManger';
 import { ClientCmd } from '../proto/ClientCmd';
-import { ConstantVals } from '../util/ConstantVals';
 import { MyCommonpent } from '../util/MyCommonpent';
 import { ToolsUtil } from '../util/ToolsUtil';
 import { FishConfig } from './rmx/fish/FishConfig';
 import { FishLayer } from './rmx/fish/FishLayer';
 import { FrameComponent } from './rmx/FrameComponent';
+import { ALL_FISH_LEAVE, CHANGE_GAME_BG, FISHGROUP_COMING } from './eventNames';
 
 const BG = FishConfig.changeGameBg;
 const CHIEF_BG = 'game/bg/bg_boss_2';
@@ -31,7 +31,7 @@ export class GameBgSwitcher extends MyCommonpent {
   override onLoad(): void {
     super.onLoad();
     void this.setBgSpriteframe(null);
-    this.regEvent(ConstantVals.CHANGE_GAME_BG, (code: number, fishId?: string, wave = true) => this.switchBg(code, fishId, wave), this);
+    this.regEvent(CHANGE_GAME_BG, (code: number, fishId?: string, wave = true) => this.switchBg(code, fishId, wave), this);
     this.regCmd(this, ClientCmd.GAMESERVER_FISHARRAY_COMING, () => this.fishGroupComing());
   }
 
@@ -53,7 +53,7 @@ export class GameBgSwitcher extends MyCommonpent {
     if (!this.checkIsNeedSwitchBg(c)) return;
     if (c === BG.haiShenLeave || c === BG.longWangLeave) AudioManager.instance.playEffect(AudioManager.FISH_GROUP_COMING);
     if (c === BG.egyptQueenLeave && wave) return this.wave(undefined, (n) => this.onEgyptQueenLeave(n));
-    if (c !== BG.egyptQueen && !(c === BG.egyptQueenLeave && !wave)) eventBus.emit(ConstantVals.FISHGROUP_COMING);
+    if (c !== BG.egyptQueen && !(c === BG.egyptQueenLeave && !wave)) eventBus.emit(FISHGROUP_COMING);
     this._bgIndex = c < 0 ? 0 : c;
     this.scheduleOnce(() => {
       const held = (id?: string) => !!id && !!this.records()?.has(id);
@@ -80,14 +80,14 @@ export class GameBgSwitcher extends MyCommonpent {
         if (FishConfig.DoNotClearWhenFishArrayComing[(d as { iFishType: number }).iFishType] === undefined) records.delete(id);
       }
     }
-    eventBus.emit(ConstantVals.ALL_FISH_LEAVE);
+    eventBus.emit(ALL_FISH_LEAVE);
     FrameComponent.getInstance()?.setServerFrame(0);
     AudioManager.instance.playEffect(AudioManager.FISH_GROUP_COMING);
     this.wave(true, (n) => this.onFishGroupComing(n));
   }
 
   private wave(tip: boolean | undefined, sweep: (wave: Node) => void): void {
-    eventBus.emit(ConstantVals.FISHGROUP_COMING, tip, undefined, sweep);
+    eventBus.emit(FISHGROUP_COMING, tip, undefined, sweep);
   }
 
   // ---- Sweeps ----

@@ -14,9 +14,11 @@ import { GameUtil } from '../util/GameUtil';
 import { MyCommonpent } from '../util/MyCommonpent';
 import { ViewConstantVals as V, type ViewRecord } from '../util/ViewConstantVals';
 import { GiftShopRules, type OfferRow } from '../popView/giftShop/GiftShopRules';
-import { ROOM_POP_STATE, roomPopStates } from '../common/roomPopStates';
+import { roomPopStates } from '../common/roomPopStates';
+import { ROOM_STATES } from '../util/features/popStateIds';
 import { log } from '../../engine';
 import { viewClosed } from '../manager/viewClosed';
+import { GAMEGUID_CHECK } from './eventNames';
 
 /** State id, its data, its callback (state 10 only) and the mode it runs with. */
 export type PopQueueEntry = [number, unknown, (() => void) | null, number];
@@ -34,8 +36,8 @@ export class GamePopViewLogic extends MyCommonpent {
   static className = 'GamePopViewLogic';
   static instance: GamePopViewLogic | null = null;
 
-  /** The room queue's state ids by name: what features ask `popQueneView` for. */
-  static readonly StateIdEnum = ROOM_POP_STATE;
+  /** The room queue's state ids by name, as the folders declare them: what features ask `popQueneView` for. */
+  static readonly StateIdEnum = ROOM_STATES;
 
   _popQuene: PopQueueEntry[] = [];
   newPlayerFreeLotteryQ2 = -1;
@@ -183,10 +185,10 @@ export class GamePopViewLogic extends MyCommonpent {
     const hub = LoginManger.instance;
     if (hub.checkFirstMatch() && hub.isNewUserGameIn) {
       hub.isFirstLogin = false;
-      PopLayerManger.popView(V.StartAwardLayer, () => eventBus.emit(ConstantVals.GAMEGUID_CHECK));
+      PopLayerManger.popView(V.StartAwardLayer, () => eventBus.emit(GAMEGUID_CHECK));
       return;
     }
-    eventBus.emit(ConstantVals.GAMEGUID_CHECK);
+    eventBus.emit(GAMEGUID_CHECK);
   }
 
   // ==== Waiting ====

@@ -23,6 +23,10 @@ import { skillMessageManager } from './rmx/skill/skillMessageManager';
 import { winRed100GameComponent } from '../hall/popview/winRed100/winRed100GameComponent';
 import { roomHasEnvelopes } from '../hall/popview/winRed100/winRed100StatusButton';
 import { log } from '../../engine';
+import { feature as offers } from '../popView/offers/feature';
+import { SHOW_WEBVIEW } from '../hall/events';
+import { EIGHT_LEFT_TIME_OUT, ENLARGE_FISH, PLAYER_SIT_DOWN, PLAY_GAME_BG, SCREEN_SHAKE, SHAKE_BG, SHAKE_BG_ANIM, SNOW_MAN_SCREEN_SHAKE, SNOW_MAN_SCREEN_SHAKE_DIE_STOP } from './eventNames';
+import { END_EIGHT_MATCH } from '../popView/eightArena/events';
 
 /** Background clips by shake code; codes without a row play nothing. */
 const SHAKES: Record<number, string> = {
@@ -96,20 +100,20 @@ export class GameScene extends MyCommonpent {
     if (hub.checkEightArena()) {
       if (this.bulletLayer) this.bulletLayer.active = false;
       this.regEvent(ConstantVals.EIGHT_MATCH_START, () => this.eightMatchStart(), this);
-      this.regEvent(ConstantVals.EIGHT_LEFT_TIME_OUT, () => this.eightTimeOut(), this);
+      this.regEvent(EIGHT_LEFT_TIME_OUT, () => this.eightTimeOut(), this);
     }
-    this.regEvent(ConstantVals.END_EIGHT_MATCH, () => this.hideNodeList.forEach((n) => (n.active = false)), this);
+    this.regEvent(END_EIGHT_MATCH, () => this.hideNodeList.forEach((n) => (n.active = false)), this);
     this.regEvent(ConstantVals.RECONNECT_GAME_SUCCESS, () => void Net.request(ClientCmd.COOLJUMP_BEGIN_NOTIFY, null), this);
-    this.regEvent(ConstantVals.SHAKE_BG, () => this.swingBg(), this);
-    this.regEvent(ConstantVals.SHAKE_BG_ANIM, (clip: string) => {
+    this.regEvent(SHAKE_BG, () => this.swingBg(), this);
+    this.regEvent(SHAKE_BG_ANIM, (clip: string) => {
       if (!this.shakeNode) return;
       this.shakeNode.setPosition(0, 0);
       this.shakeNode.getComponent(Animation)?.play(clip);
     }, this);
-    this.regEvent(ConstantVals.ENLARGE_FISH, (code: number, seconds: number) => this.zoom(code, seconds), this);
+    this.regEvent(ENLARGE_FISH, (code: number, seconds: number) => this.zoom(code, seconds), this);
     this.regEvent(ConstantVals.QUICK_START_CLICK, () => this.quickStartInRoom(), this);
     this.regCmd(this, ClientCmd.SYNC_CIRCLEBOSS_INFO, (_c, msg) => this.circleBoss(msg));
-    this.regEvent(ConstantVals.SHOW_WEBVIEW, () => {}, this);
+    this.regEvent(SHOW_WEBVIEW, () => {}, this);
     input.on('keydown', this.onKeyDown, this);
     for (const type of [Node.EventType.TOUCH_START, Node.EventType.TOUCH_END, Node.EventType.TOUCH_CANCEL]) this.node.on(type, this.guardTouch, this, true);
     if (MySdk.ins.isNative() || MySdk.ins.getIsSmallGame()) game.on(Game.EVENT_SHOW, this.resize, this);
@@ -152,7 +156,7 @@ export class GameScene extends MyCommonpent {
       eventBus.emit(ConstantVals.GAME_POPQUENE_VIEW);
     });
     if (bag.cannon !== -1) {
-      ToolsUtil.batteryLockJump(bag.cannon);
+      offers.use((m) => m.batteryLockJump(bag.cannon));
       bag.cannon = -1;
     }
     if (this.fishLayer) this.fishLayer.active = true;
@@ -164,7 +168,7 @@ export class GameScene extends MyCommonpent {
     const bag = GameUtil.instance;
     if (this.btnNode) this.btnNode.active = true;
     bag.isEnterGamed = true;
-    this.regEvent(ConstantVals.PLAYER_SIT_DOWN, () => this.playerSitDownListener(), this);
+    this.regEvent(PLAYER_SIT_DOWN, () => this.playerSitDownListener(), this);
     this.regCmd(this, ClientCmd.GAME_LEAVE_ROOM, (_c, msg) => this.kickOut(msg));
     if (!seated) this.seatLayer()?.sitDownResp(bag.myChairInfo);
     // The room's skill protocol starts once the own seat is taken.
@@ -177,12 +181,12 @@ export class GameScene extends MyCommonpent {
     if (ext.bulletCount !== undefined) treasure.bulletCount = Number(ext.bulletCount);
     this.bulletLayer?.getComponent(BulletLayer)?.recyMyData(treasure);
     PlayerData.setUserInfoByChairId?.(bag.myChairId, treasure);
-    this.regEvent(ConstantVals.SCREEN_SHAKE, (code?: number | string) => {
+    this.regEvent(SCREEN_SHAKE, (code?: number | string) => {
       this.createShake(this.bgSp?.parent ?? null, code);
       this.createShake(this.fishLayer?.parent ?? null, code);
     }, this);
-    this.regEvent(ConstantVals.SNOW_MAN_SCREEN_SHAKE, (clip: string) => this.bgAnim()?.play(clip), this);
-    this.regEvent(ConstantVals.SNOW_MAN_SCREEN_SHAKE_DIE_STOP, () => {
+    this.regEvent(SNOW_MAN_SCREEN_SHAKE, (clip: string) => this.bgAnim()?.play(clip), this);
+    this.regEvent(SNOW_MAN_SCREEN_SHAKE_DIE_STOP, () => {
       this.bgAnim()?.stop();
       this.bgSp?.parent?.setPosition(0, 0);
     }, this);
@@ -405,7 +409,7 @@ export class GameScene extends MyCommonpent {
     if (rec && rec.startTime + 1000 * rec.duration > PlayerData.getServerTime()) return;
     this.stopCirMusic = true;
     this.circleData = null;
-    eventBus.emit(ConstantVals.PLAY_GAME_BG);
+    eventBus.emit(PLAY_GAME_BG);
     this.unschedule(this.circleWatch);
     if (this.newBossNode) this.newBossNode.active = false;
   }

@@ -11,6 +11,7 @@ import { GameUtil } from '../util/GameUtil';
 import { MyCommonpent } from '../util/MyCommonpent';
 import { ToolsUtil } from '../util/ToolsUtil';
 import { ViewConstantVals } from '../util/ViewConstantVals';
+import { UPDATE_VIEW_SCORE } from './eventNames';
 
 /** The cannon a player needs before the first room sends him on. */
 const CANNON_NEEDED = 100;
@@ -36,7 +37,7 @@ export class ListenerGameScene extends MyCommonpent {
 
   override onLoad(): void {
     super.onLoad();
-    this.regEvent(ConstantVals.UPDATE_VIEW_SCORE, (gold: number) => this.refreshGoldScore(Number(gold)), this);
+    this.regEvent(UPDATE_VIEW_SCORE, (gold: number) => this.refreshGoldScore(Number(gold)), this);
     void ToolsUtil.getJsonByFileName<Record<string, RoomBaseInfoRow>>('roombaseinfo').then((table) => {
       if (!this.isValid || !table) return;
       this.serverJsonAll = table;

@@ -1,7 +1,10 @@
-import { ROOM_POP_STATE as S, type RoomPopOpener, type RoomPopTable } from '../common/roomPopStates';
+import { type RoomPopOpener, type RoomPopTable } from '../common/roomPopStates';
 import { PlayerData } from '../config/PlayerData';
 import { PopLayerManger } from '../manager/PopLayerManger';
 import { ViewConstantVals as V } from '../util/ViewConstantVals';
+import { feature } from './feature';
+
+const S = feature.roomStates;
 
 const pochan: RoomPopOpener = (step) => step.next();
 

@@ -2,9 +2,9 @@ import type { Node } from '../../engine';
 import { PlayerData } from '../config/PlayerData';
 import { LoginManger } from '../manager/LoginManger';
 import { MySdk } from '../sdk/MySdk';
-import { ConstantVals } from '../util/ConstantVals';
 import { MyCommonpent } from '../util/MyCommonpent';
 import { ToolsUtil } from '../util/ToolsUtil';
+import { GAMEGUID_CHECK } from '../game/eventNames';
 
 /** Statistics points of the first room's guide. */
 const POINT_NEW_ROOM = 11;
@@ -26,7 +26,7 @@ export class gameSceneGuide extends MyCommonpent {
   override onLoad(): void {
     super.onLoad();
     // Only the first check of a room counts; listening from load on, none can come before it.
-    this.regEventOnce(ConstantVals.GAMEGUID_CHECK, () => this.check(), this);
+    this.regEventOnce(GAMEGUID_CHECK, () => this.check(), this);
   }
 
   override start(): void {

@@ -2,6 +2,7 @@ import { Animation, instantiate, Prefab, type Node } from '../../engine';
 import { PopViewInterface } from '../manager/PopViewInterface';
 import { ConstantVals } from '../util/ConstantVals';
 import { MyCommonpent } from '../util/MyCommonpent';
+import { HALL_BANNER_OnOff } from './events';
 
 export enum BannerState {
   Show = 0,
@@ -49,7 +50,7 @@ export class BannerController extends MyCommonpent {
     super.onLoad();
     this._anim = this.node.getComponent(Animation);
     this.regEvent(ConstantVals.HALL_BANNER_REFRESH, () => void this.refresh(), this);
-    this.regEvent(ConstantVals.HALL_BANNER_OnOff, (on: boolean) => (this.node.active = !!on), this);
+    this.regEvent(HALL_BANNER_OnOff, (on: boolean) => (this.node.active = !!on), this);
     this.node_content?.on('touchend', () => this.onClick(), this);
   }
 

@@ -1,15 +1,15 @@
 import { Component } from '../../engine';
-import { ToolsUtil } from '../util/ToolsUtil';
+import { feature as batteryMain } from '../popView/batteryMain/feature';
 
 /** The hall's cannon workshop entry. */
 export class BatteryOpen extends Component {
   static className = 'BatteryOpen';
 
   open(): void {
-    ToolsUtil.showBatteryMain();
+    batteryMain.use((m) => m.showBatteryMain());
   }
 
   showBattery(): void {
-    ToolsUtil.showBatteryMain();
+    batteryMain.use((m) => m.showBatteryMain());
   }
 }

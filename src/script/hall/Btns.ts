@@ -9,6 +9,7 @@ import { ToolsUtil } from '../util/ToolsUtil';
 import { ROOM_TABLE, roomRowOf } from '../util/tools/RoomEntryRules';
 import type { LoginServerGameTypeItem } from '../proto/MessageTypes';
 import { JoinRoomTips } from './JoinRoomTips';
+import { EIGHT_MATCH_AWARD, RELIEF_SUCESS } from './events';
 
 const num = (v: unknown): number => Number(v ?? 0) || 0;
 
@@ -31,7 +32,7 @@ export class Btns extends MyCommonpent {
   override onLoad(): void {
     super.onLoad();
     this.regEvent(ConstantVals.QUICK_START_CLICK, () => void this.quickStart(), this);
-    this.regEvent(ConstantVals.RELIEF_SUCESS, (award: number) => this.reliefTip(award), this);
+    this.regEvent(RELIEF_SUCESS, (award: number) => this.reliefTip(award), this);
     input.on('keydown', this.onKey, this);
   }
 
@@ -41,7 +42,7 @@ export class Btns extends MyCommonpent {
     const held = { [award.id]: award.count };
     eventBus.emit(ConstantVals.REDIUS_ITEM_ADD, held);
     PlayerData.setLeaveType(PlayerData.ENUM_LEAVE.NORMAL_LEAVE);
-    eventBus.emit(ConstantVals.EIGHT_MATCH_AWARD, award);
+    eventBus.emit(EIGHT_MATCH_AWARD, award);
     GameUtil.instance.jumpArenaData = null;
     // Nothing flies the prize in, and its take reply may have been lost: the hold ends once the hall has arrived.
     this.scheduleOnce(() => eventBus.emit(ConstantVals.REDIUS_ITEM_SUB, held), PRIZE_HOLD_SECONDS);

@@ -19,6 +19,10 @@ import type { BannerController } from './BannerController';
 import { EHallBtnSizeType, type HallBtnsAnimManager } from './HallBtnsAnimManager';
 import { RoomBtn2 } from './RoomBtn2';
 import type { RoomBtnAnimManager } from './RoomBtnAnimManager';
+import {
+  ENTER_BOMB_LIST, ENTER_ROOM_LIST, GAME_SYS_MSGBOX_ACTIVE, OPEN_SIGN_LAYER, ROOM_BACK_TO_HALL, SHOW_ALL_HALL,
+  SHOW_WEBVIEW,
+} from './events';
 
 const DESIGN_ASPECT = 1.775;
 const num = (v: unknown): number => Number(v ?? 0) || 0;
@@ -57,12 +61,12 @@ export class HallScene extends MyCommonpent {
     }
     lm.haveEnteredHall = true;
     if (GameUtil.instance.mUserInfo?.userId !== undefined) this.emitLater(ConstantVals.REFRESH_HALL_INFO);
-    this.regEvent(ConstantVals.SHOW_ALL_HALL, (show: boolean) => this.showAllHall(show), this);
-    this.regEvent(ConstantVals.ENTER_ROOM_LIST, () => this.enterRoomList(), this);
-    this.regEvent(ConstantVals.ENTER_BOMB_LIST, () => this.enterBombRoomList(), this);
-    this.regEvent(ConstantVals.SHOW_WEBVIEW, (url: string) => this.showWebView(url), this);
+    this.regEvent(SHOW_ALL_HALL, (show: boolean) => this.showAllHall(show), this);
+    this.regEvent(ENTER_ROOM_LIST, () => this.enterRoomList(), this);
+    this.regEvent(ENTER_BOMB_LIST, () => this.enterBombRoomList(), this);
+    this.regEvent(SHOW_WEBVIEW, (url: string) => this.showWebView(url), this);
     this.regEvent(ConstantVals.GAME_SHOW_BTN_PANEL, () => this.showBtnPanel(), this);
-    this.regEvent(ConstantVals.OPEN_SIGN_LAYER, () => PopLayerManger.popView(ViewConstantVals.SignTurnTableLayer), this);
+    this.regEvent(OPEN_SIGN_LAYER, () => PopLayerManger.popView(ViewConstantVals.SignTurnTableLayer), this);
     GameUtil.instance.cannon = -1;
   }
 
@@ -151,7 +155,7 @@ export class HallScene extends MyCommonpent {
   }
 
   private setTickerAndBanner(show: boolean): void {
-    eventBus.emit(ConstantVals.GAME_SYS_MSGBOX_ACTIVE, show);
+    eventBus.emit(GAME_SYS_MSGBOX_ACTIVE, show);
     if (this.src_bannerController) this.src_bannerController.node.active = show;
   }
 
@@ -185,7 +189,7 @@ export class HallScene extends MyCommonpent {
 
   roomListBack(): void {
     this._isInRoom = false;
-    eventBus.emit(ConstantVals.ROOM_BACK_TO_HALL);
+    eventBus.emit(ROOM_BACK_TO_HALL);
     const carousel = this.roomBtns2?.getComponent(RoomBtn2) ?? null;
     if (this.roomBtns2?.active && carousel?.isMoving) return;
     this.btnAnimMgr?.showFilterTop();

@@ -11,7 +11,7 @@ import { CoreEvents } from '../util/globalEvents';
 import { MyCommonpent } from '../util/MyCommonpent';
 import { ToolsUtil } from '../util/ToolsUtil';
 import { ViewConstantVals, type ViewRecord } from '../util/ViewConstantVals';
-import { EPopState as S } from '../common/EPopState';
+import { HALL_STATES as S } from '../util/features/popStateIds';
 import { HallScene } from './HallScene';
 import { openPopState, type PopStep } from '../common/popStates';
 import { RoomBtn2 } from './RoomBtn2';

@@ -3,10 +3,10 @@ import { Button, eventBus, Label, Sprite, type Node, type SpriteFrame } from '..
 import { PlayerData } from '../config/PlayerData';
 import { Net } from '../net/Net';
 import { ClientCmd } from '../proto/ClientCmd';
-import { ConstantVals } from '../util/ConstantVals';
 import { GameUtil } from '../util/GameUtil';
 import { MyCommonpent } from '../util/MyCommonpent';
 import { ReliefData } from './ReliefData';
+import { RELIEF_SUCESS } from './events';
 
 export enum BtnState {
   Invisible = 0,
@@ -105,7 +105,7 @@ export class ReliefBtn extends MyCommonpent {
 
   private onClaimed(msg: RetGetReliefFund | null): void {
     GameUtil.instance.umCounter('A_GetReliefSuccess', '新恭喜您成功领取提示次数');
-    eventBus.emit(ConstantVals.RELIEF_SUCESS, Number(msg?.awardScore ?? 0));
+    eventBus.emit(RELIEF_SUCESS, Number(msg?.awardScore ?? 0));
     ReliefData.instance.reliefFundInfo.state = 2;
     this.setInvisible();
   }

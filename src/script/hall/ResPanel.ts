@@ -7,6 +7,7 @@ import { MyCommonpent } from '../util/MyCommonpent';
 import { ToolsUtil } from '../util/ToolsUtil';
 import { ViewConstantVals } from '../util/ViewConstantVals';
 import { feature as activityCentre } from '../popView/activityMain/feature';
+import { feature as ticketStore } from '../popView/ticketStore/feature';
 
 const { GOLD, DIAMOND, FISH_TICKET, COUPONS } = PlayerData.ENUM_ITEM;
 
@@ -92,6 +93,6 @@ export class ResPanel extends MyCommonpent {
   }
 
   onClickExchange(): void {
-    activityCentre.use((m) => m.openActivityByID(119, null, () => ToolsUtil.showGiftShopLayer(null, 1)));
+    activityCentre.use((m) => m.openActivityByID(119, null, () => ticketStore.use((m) => m.showGiftShopLayer(null, 1))));
   }
 }

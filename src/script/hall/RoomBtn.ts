@@ -12,6 +12,7 @@ import { GameUtil } from '../util/GameUtil';
 import { MyCommonpent } from '../util/MyCommonpent';
 import { ViewConstantVals } from '../util/ViewConstantVals';
 import { JoinRoomTips } from './JoinRoomTips';
+import { ENTER_BOMB_LIST, ENTER_ROOM_LIST, ROOM_BACK_TO_HALL } from './events';
 
 /** The literal event that locks the hall's buttons while the classic button animates. */
 export const HANDLE_BTN_INTERACTABLE = 'HandleBtnInteractable';
@@ -28,7 +29,7 @@ export class RoomBtn extends MyCommonpent {
     if (GameUtil.instance.jumpArena) this.arenaBtnClick();
     GameUtil.instance.jumpArena = false;
     this.regEvent(ConstantVals.REFRESH_RED_ENVELOPE, () => this.refreshRedEnvelope(), this);
-    this.regEvent(ConstantVals.ROOM_BACK_TO_HALL, () => this.resetClassic(), this);
+    this.regEvent(ROOM_BACK_TO_HALL, () => this.resetClassic(), this);
     this.refreshRedEnvelope();
     this.regCmd(this, ClientCmd.QUERY_MATCH_INFO, (_c, msg) => PopLayerManger.popView(ViewConstantVals.ArenaBigAwardMatchLayer, msg));
     this.resetClassic();
@@ -52,7 +53,7 @@ export class RoomBtn extends MyCommonpent {
     eventBus.emit(HANDLE_BTN_INTERACTABLE, false);
     const done = () => {
       eventBus.emit(HANDLE_BTN_INTERACTABLE, true);
-      eventBus.emit(ConstantVals.ENTER_ROOM_LIST);
+      eventBus.emit(ENTER_ROOM_LIST);
     };
     this.anim_jingDianTitle?.play('titleMove');
     const ske = this.ske_jingdina;
@@ -71,7 +72,7 @@ export class RoomBtn extends MyCommonpent {
 
   arenaBtnClick(): void {
     GameUtil.instance.umCounter('A_CrazyTribalClick', '新点击疯狂部落');
-    eventBus.emit(ConstantVals.ENTER_BOMB_LIST);
+    eventBus.emit(ENTER_BOMB_LIST);
   }
 
   duobaoClick(): void {

@@ -17,6 +17,9 @@ import { ToolsUtil } from '../util/ToolsUtil';
 import { ViewConstantVals } from '../util/ViewConstantVals';
 import { SystemMessageNodePrefab } from './SystemMessageNodePrefab';
 import { lineLifetime, type TickerLine } from './TickerLine';
+import { feature as privilege } from '../popView/privilege/feature';
+import { GAME_SYS_MSGBOX_ACTIVE, SHOW_ACTIVITY, SYS_GAME_MESSAGE_SENDER } from './events';
+import { SYS_GAME_MESSAGE_REGISTER } from '../game/eventNames';
 
 /** Where a line starts scrolling. */
 const START_X = 550;
@@ -53,11 +56,11 @@ export class SystemMessageNode extends MyCommonpent {
 
   override onLoad(): void {
     super.onLoad();
-    this.regEvent(ConstantVals.GAME_SYS_MSGBOX_ACTIVE, (show: boolean) => {
+    this.regEvent(GAME_SYS_MSGBOX_ACTIVE, (show: boolean) => {
       if (this.enabledNode) this.enabledNode.active = !!show;
     }, this);
-    this.regEvent(ConstantVals.SYS_GAME_MESSAGE_REGISTER, (c) => (this.overlord = c), this);
-    this.regEvent(ConstantVals.SYS_GAME_MESSAGE_SENDER, () => this.relayOverlord(), this);
+    this.regEvent(SYS_GAME_MESSAGE_REGISTER, (c) => (this.overlord = c), this);
+    this.regEvent(SYS_GAME_MESSAGE_SENDER, () => this.relayOverlord(), this);
   }
 
   override start(): void {
@@ -184,7 +187,7 @@ export class SystemMessageNode extends MyCommonpent {
     const type = this.turnToMoudleId;
     switch (type) {
       case 1:
-        eventBus.emit(ConstantVals.SHOW_ACTIVITY);
+        eventBus.emit(SHOW_ACTIVITY);
         break;
       case 2:
         if (!PlayerData.getFirstCharge()) {
@@ -196,7 +199,7 @@ export class SystemMessageNode extends MyCommonpent {
         }
         break;
       case 3: {
-        ToolsUtil.shopVipGiftLayer(MONTH_POINT.MONTH_POINT_SYSTEM_OPEN);
+        privilege.use((m) => m.shopVipGiftLayer(MONTH_POINT.MONTH_POINT_SYSTEM_OPEN));
         break;
       }
       case 5:

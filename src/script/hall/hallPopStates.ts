@@ -1,6 +1,8 @@
-import { EPopState as S } from '../common/EPopState';
 import { type PopStateOpener, type PopStateTable } from '../common/popStates';
 import { LoginManger } from '../manager/LoginManger';
+import { feature } from './feature';
+
+const S = feature.hallStates;
 
 /** States the queue only passes: their views come from elsewhere, or not at all. */
 const pass: PopStateOpener = (step) => step.go();

@@ -17,6 +17,7 @@ import { ToolsUtil } from '../util/ToolsUtil';
 import { ViewConstantVals } from '../util/ViewConstantVals';
 import { LoginCustomLayer } from './LoginCustomLayer';
 import { LOGIN_CUSTOM_BTN_CLICK } from './loginCustomButton';
+import { SHOW_WEBVIEW } from '../hall/events';
 
 /** Channels on which the shell's own login starts by itself. */
 export const AUTO_REGISTER_CHANNELS = [52777233, 52938662, 52533237, 54642826];
@@ -152,7 +153,7 @@ export class LoginScene extends MyCommonpent {
       if (this.nickLabel && this.firstItem) this.nickLabel.string = this.firstItem.nickName;
     });
     this.regEvent(ConstantVals.CANCEL_AUTO_LOGIN, () => (this._isAutoLogin = false));
-    this.regEvent(ConstantVals.SHOW_WEBVIEW, (url: unknown) => this.showWebView(String(url)));
+    this.regEvent(SHOW_WEBVIEW, (url: unknown) => this.showWebView(String(url)));
     // A shell login button is a login like the others: the pending automatic one must not follow it.
     this.regEvent(LOGIN_CUSTOM_BTN_CLICK, () => this.stopAutoLogin());
     hub.requestLoginOpen((qrOpen) => {

@@ -1,6 +1,13 @@
 import { CmdNumbers, type CmdName } from '../proto/ClientCmd';
 
 /**
+ * Every folder's command roles by the folder's path: each `commands.ts` adds its own entry, and the
+ * generated index lists them all, so an index that lacks a folder fails the type check.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by the folders' declarations
+export interface CommandFolders {}
+
+/**
  * What a feature folder's `commands.ts` says about the commands it answers for: how the dispatcher
  * treats their replies. Every role a folder leaves out is empty.
  */

@@ -7,6 +7,7 @@ import { ConstantVals } from '../util/ConstantVals';
 import { GameUtil } from '../util/GameUtil';
 import { MyCommonpent } from '../util/MyCommonpent';
 import type { CourseData } from './courseView';
+import { RUN_START } from './events';
 
 /** The course parts, in the order they are initialised; all but the display wait for the start. */
 const PARTS = ['runBgControl', 'runOb', 'runDecorate', 'monsterControl', 'runUI', 'runHero'] as const;
@@ -42,7 +43,7 @@ export class run extends MyCommonpent {
     this.data = data;
     for (const name of PARTS) (this.part(name) as { init?(d: CourseData): void } | null)?.init?.(data);
     for (const name of WAITING) this.switchPart(name, false);
-    this.regEvent(ConstantVals.RUN_START, () => this.startGame(), this);
+    this.regEvent(RUN_START, () => this.startGame(), this);
     this.regEvent(ConstantVals.RUN_CLOSE_SOCKET, () => this.closeSocket(), this);
   }
 

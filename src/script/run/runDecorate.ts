@@ -1,8 +1,8 @@
 import { instantiate, NodePool, type Node, type Prefab } from '../../engine';
-import { ConstantVals } from '../util/ConstantVals';
 import { MyCommonpent } from '../util/MyCommonpent';
 import { viewWidth, type CourseData } from './courseView';
 import { obRes } from './obRes';
+import { RUN_BUILD_ENDFLAG } from './events';
 
 const END_AHEAD_SECS = 9;
 
@@ -34,7 +34,7 @@ export class runDecorate extends MyCommonpent {
       .map((p, i) => ({ x: p.x, y: p.y, scaleX: data.sizeArr[i]?.x ?? 1, scaleY: data.sizeArr[i]?.y ?? 1, num: data.numArr[i] ?? 0, itemId: data.decorateItemArr[i] }))
       .sort((a, b) => a.x - b.x);
     this.create();
-    this.regEvent(ConstantVals.RUN_BUILD_ENDFLAG, () => this.placeEnd((this.heroNode?.x ?? 0) + END_AHEAD_SECS * (data.speedVec?.x ?? 0)), this);
+    this.regEvent(RUN_BUILD_ENDFLAG, () => this.placeEnd((this.heroNode?.x ?? 0) + END_AHEAD_SECS * (data.speedVec?.x ?? 0)), this);
     this.placeEnd(data.length - 100);
   }
 

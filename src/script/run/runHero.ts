@@ -16,6 +16,7 @@ import type { runBgControl } from './runBgControl';
 import type { runDecorate } from './runDecorate';
 import type { runOb } from './runOb';
 import type { runUI } from './runUI';
+import { RUN_HERO_UPDATE_DIS, RUN_HERO_UPDATE_ITEM, RUN_PERSON_RESULT } from './events';
 
 const COIN = 200114;
 const HEARTS = 5;
@@ -152,7 +153,7 @@ export class runHero extends MyCommonpent {
     this.heroStep(dt);
     if (this._end) return;
     if (cam && this._heroState !== 'appear') cam.x += this.speedVec.x * dt;
-    eventBus.emit(ConstantVals.RUN_HERO_UPDATE_DIS, cam?.x ?? 0);
+    eventBus.emit(RUN_HERO_UPDATE_DIS, cam?.x ?? 0);
     if (this._heroState === 'appear') return;
     if (this.itemPass()) return;
     this.monsterPass();
@@ -316,7 +317,7 @@ export class runHero extends MyCommonpent {
   }
 
   private personResult(): void {
-    eventBus.emit(ConstantVals.RUN_PERSON_RESULT, this.resultData);
+    eventBus.emit(RUN_PERSON_RESULT, this.resultData);
   }
 
   /** One pass over the items; true when the finish flag was reached. */
@@ -348,7 +349,7 @@ export class runHero extends MyCommonpent {
         child.setPosition(child.x + ((h.x - child.x) / d) * MAGNET_STEP, child.y + ((h.y - child.y) / d) * MAGNET_STEP);
       }
     }
-    eventBus.emit(ConstantVals.RUN_HERO_UPDATE_ITEM, this.itemMap);
+    eventBus.emit(RUN_HERO_UPDATE_ITEM, this.itemMap);
     return false;
   }
 

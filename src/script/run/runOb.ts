@@ -1,7 +1,7 @@
 import { instantiate, view, type Node, type Prefab, type Rect } from '../../engine';
-import { ConstantVals } from '../util/ConstantVals';
 import { MyCommonpent } from '../util/MyCommonpent';
 import { COURSE_ZOOM, viewWidth, type CourseData } from './courseView';
+import { RUN_BUILD_ENDFLAG } from './events';
 
 /** Seconds of course speed between the hero and the finish when the end is called. */
 const END_AHEAD_SECS = 9;
@@ -45,7 +45,7 @@ export class runOb extends MyCommonpent {
     while (this.tiles.length * this.floorWidth < viewWidth()) this.makeTile();
     this.makeTile();
     this.lastCameraX = this.camera?.x ?? 0;
-    this.regEvent(ConstantVals.RUN_BUILD_ENDFLAG, () => this.buildEnd(), this);
+    this.regEvent(RUN_BUILD_ENDFLAG, () => this.buildEnd(), this);
   }
 
   private makeTile(): void {

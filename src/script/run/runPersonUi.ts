@@ -11,6 +11,7 @@ import { GameUtil } from '../util/GameUtil';
 import { MyCommonpent } from '../util/MyCommonpent';
 import { ToolsUtil } from '../util/ToolsUtil';
 import { ViewConstantVals } from '../util/ViewConstantVals';
+import { JUMP_WAIT_RESULT } from './events';
 
 /** Seconds after the race's scheduled end at which the ranking is asked for. */
 const RANK_AFTER = 10;
@@ -100,6 +101,6 @@ export class runPersonUi extends MyCommonpent {
       this.askRank();
     }
     this.node.destroy();
-    eventBus.emit(ConstantVals.JUMP_WAIT_RESULT);
+    eventBus.emit(JUMP_WAIT_RESULT);
   }
 }

@@ -2,11 +2,11 @@ import type { CoolJumpConf, respFinalAccount } from '../proto/MessageTypes';
 import { Animation, eventBus, instantiate, Label, tween, type Node, type Prefab, type ProgressBar, Sprite } from '../../engine';
 import { PlayerData } from '../config/PlayerData';
 import { PackManger } from '../manager/pack/PackManger';
-import { ConstantVals } from '../util/ConstantVals';
 import { MyCommonpent } from '../util/MyCommonpent';
 import { ToolsUtil } from '../util/ToolsUtil';
 import type { CourseData } from './courseView';
 import type { runPersonUi } from './runPersonUi';
+import { CREATE_RUN_WARNING, RUN_BUILD_ENDFLAG, RUN_HERO_UPDATE_DIS, RUN_HERO_UPDATE_ITEM, RUN_PERSON_RESULT, RUN_START } from './events';
 
 const HEARTS = 5;
 /** Seconds-left marks at which a warning comes, each once. */
@@ -41,7 +41,7 @@ export class runUI extends MyCommonpent {
 
   init(data: CourseData): void {
     this.data = data;
-    this.regEvent(ConstantVals.RUN_START, () => (this._start = true), this);
+    this.regEvent(RUN_START, () => (this._start = true), this);
     const ids = [...new Set(data.decorateItemArr)].sort((a, b) => a - b);
     this.itemMap = ids.map((itemId) => ({ itemId, num: 0 }));
     this.sps.forEach((slot, t) => {
@@ -67,9 +67,9 @@ export class runUI extends MyCommonpent {
       }
     }
     this.drawHearts();
-    this.regEvent(ConstantVals.RUN_HERO_UPDATE_ITEM, (map: Record<string, number>) => this.items(map), this);
-    this.regEvent(ConstantVals.RUN_HERO_UPDATE_DIS, (x: number) => this.distance(x), this);
-    this.regEvent(ConstantVals.RUN_PERSON_RESULT, (reply: respFinalAccount | null) => this.personResult(reply), this);
+    this.regEvent(RUN_HERO_UPDATE_ITEM, (map: Record<string, number>) => this.items(map), this);
+    this.regEvent(RUN_HERO_UPDATE_DIS, (x: number) => this.distance(x), this);
+    this.regEvent(RUN_PERSON_RESULT, (reply: respFinalAccount | null) => this.personResult(reply), this);
   }
 
   override update(dt: number): void {
@@ -83,7 +83,7 @@ export class runUI extends MyCommonpent {
     const mark = Math.ceil(this.endTime);
     if (this.WARNING_ARR.has(mark)) {
       this.WARNING_ARR.delete(mark);
-      eventBus.emit(ConstantVals.CREATE_RUN_WARNING, mark);
+      eventBus.emit(CREATE_RUN_WARNING, mark);
     }
     if (!this.game) return;
     const g = this.game;
@@ -106,7 +106,7 @@ export class runUI extends MyCommonpent {
   private callEnd(): void {
     if (this._firstEnd) return;
     this._firstEnd = true;
-    eventBus.emit(ConstantVals.RUN_BUILD_ENDFLAG);
+    eventBus.emit(RUN_BUILD_ENDFLAG);
   }
 
   private distance(cameraX: number): void {

@@ -9,6 +9,7 @@ import { ConstantVals } from '../util/ConstantVals';
 import { GameUtil } from '../util/GameUtil';
 import { MyCommonpent } from '../util/MyCommonpent';
 import { ToolsUtil } from '../util/ToolsUtil';
+import { RUN_START } from './events';
 
 const COUNTDOWN = 'game/goldTask/goldTaskStartRun';
 /** The wait ends this many seconds before sign-up closes, the countdown's length. */
@@ -78,7 +79,7 @@ export class runWaitUI extends MyCommonpent {
       const anim = count.getComponent(Animation);
       const go = () => {
         count.destroy();
-        eventBus.emit(ConstantVals.RUN_START);
+        eventBus.emit(RUN_START);
         this.node.destroy();
       };
       if (!anim) return go();

@@ -1,9 +1,9 @@
 import { instantiate, tween, Vec2, type Node, type Prefab } from '../../engine';
 import { AudioManager } from '../manager/AudioManager';
-import { ConstantVals } from '../util/ConstantVals';
 import { MyCommonpent } from '../util/MyCommonpent';
 import { viewWidth } from './courseView';
 import { monster } from './monster';
+import { CREATE_RUN_WARNING } from './events';
 
 /** A bullet starts this far beyond the right edge of the view. */
 const ENTRY = 80;
@@ -27,7 +27,7 @@ export class runWarning extends MyCommonpent {
 
   override onLoad(): void {
     super.onLoad();
-    this.regEvent(ConstantVals.CREATE_RUN_WARNING, () => this.warn(), this);
+    this.regEvent(CREATE_RUN_WARNING, () => this.warn(), this);
   }
 
   private warn(): void {

@@ -14,19 +14,34 @@ const MANIFESTS = import.meta.glob<FeatureManifest>('../**/manifest.ts', { eager
 /** The folders' hall buttons and pop-up states, found by file name in a chunk of their own: only the hall and the room load them. */
 const tableSources = () => import('../common/folderTableSources');
 
-/** The chunks of every feature folder, by bundle name, once their hall buttons and pop-up states are named. */
-function folderBundles(): Record<string, BundleCode> {
+/**
+ * The chunks the manifests name, by bundle name, each with the prefabs other folders join to it. A
+ * chunk named twice, or joined without a manifest that loads it, is an error: its views would never open.
+ */
+export function manifestChunks(manifests: Readonly<Record<string, FeatureManifest>>): Record<string, BundleCode> {
   const bundles: Record<string, BundleCode> = {};
-  HallButtonRegistry.setSources(() => tableSources().then((m) => m.HALL_BUTTON_SOURCES));
-  roomPopStates.setSources(() => tableSources().then((m) => m.ROOM_POP_STATE_SOURCES));
-  hallPopStates.setSources(() => tableSources().then((m) => m.HALL_POP_STATE_SOURCES));
-  for (const [file, manifest] of Object.entries(MANIFESTS)) {
+  for (const [file, manifest] of Object.entries(manifests)) {
     for (const [name, code] of Object.entries(manifest.chunks?.() ?? {})) {
       if (name in bundles) throw new Error(`chunk ${name} named twice (again in ${file})`);
       bundles[name] = code;
     }
   }
+  for (const [file, manifest] of Object.entries(manifests)) {
+    for (const [name, prefabs] of Object.entries(manifest.joins?.() ?? {})) {
+      const code = bundles[name];
+      if (!code) throw new Error(`chunk ${name} joined by ${file}, but no manifest loads it`);
+      bundles[name] = { ...code, prefabs: [...(code.prefabs ?? []), ...prefabs] };
+    }
+  }
   return bundles;
+}
+
+/** The chunks of every feature folder, by bundle name, once their hall buttons and pop-up states are named. */
+function folderBundles(): Record<string, BundleCode> {
+  HallButtonRegistry.setSources(() => tableSources().then((m) => m.HALL_BUTTON_SOURCES));
+  roomPopStates.setSources(() => tableSources().then((m) => m.ROOM_POP_STATE_SOURCES));
+  hallPopStates.setSources(() => tableSources().then((m) => m.HALL_POP_STATE_SOURCES));
+  return manifestChunks(MANIFESTS);
 }
 
 /** The views' texts, fetched once beside the first feature chunk. */

@@ -360,18 +360,7 @@ export class ToolsUtil {
   static getHallMallAwards(row: HallMallRow | null | undefined): ItemPair[] { return ChargeFlow.getHallMallAwards(row); }
   static getPayNumByCannonLevel(payPointId: string): Promise<number> { return ChargeFlow.getPayNumByCannonLevel(payPointId); }
   static checkLackCoupon(cost: [number | string, number | string][]): boolean { return ChargeFlow.checkLackCoupon(cost); }
-  static shopVipGiftLayer(source?: unknown, fail?: (() => void) | null): void { ChargeFlow.shopVipGiftLayer(source, fail); }
-  static openBatteryGiftLayer(done?: (() => void) | null, source?: unknown): void { ChargeFlow.openBatteryGiftLayer(done, source); }
 
-  static showBagGiftShop(goodsIndex: number, shown?: (() => void) | null, fail?: (() => void) | null): void {
-    ChargeFlow.showBagGiftShop(goodsIndex, shown, fail);
-  }
-
-  static showGiftShopLayer(unused?: unknown, tab?: number): void { ChargeFlow.showGiftShopLayer(unused, tab); }
-  static openNewMall(curGoodType: unknown): void { ChargeFlow.openNewMall(curGoodType); }
-  static showChaoZhi(): void { ChargeFlow.showChaoZhi(); }
-  static batteryLockJump(multiple: number): void { ChargeFlow.batteryLockJump(multiple); }
-  static showBatteryMain(options: { fail?: () => void } = {}): void { CannonLookups.showBatteryMain(options); }
   static getCannonShopDataById(shopId: number | string): Promise<CannonShopRow | null> { return CannonLookups.getCannonShopDataById(shopId); }
   static getCannonJsonByItemId(id: number | string): Promise<CannonSkinListRow | null> { return CannonLookups.getCannonJsonByItemId(id); }
 
@@ -382,7 +371,6 @@ export class ToolsUtil {
   static checkCannonOrWingsExist(itemId: number): Promise<boolean> { return CannonLookups.checkCannonOrWingsExist(itemId); }
   static checkCannonItemId(itemId: number): boolean { return CannonLookups.checkCannonItemId(itemId); }
   static checkWingsItemId(itemId: number): boolean { return CannonLookups.checkWingsItemId(itemId); }
-  static showNewCannon(record: { arr?: unknown; call?: unknown; skinId?: unknown }): void { CannonLookups.showNewCannon(record); }
 
   static resetCannonSkin(target: SkinTarget, data: { skins: string[] } | null, suit?: { suitContent?: string } | null): void {
     CannonLookups.resetCannonSkin(target, data, suit);

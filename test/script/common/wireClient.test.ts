@@ -245,11 +245,12 @@ describe('engine and frame hooks', () => {
     expect(effect.mock.calls.map((c) => c[0])).toEqual(paths);
   });
 
-  it('configured buttons open their feature by pop id and hear when it closes', () => {
+  it('configured buttons open their feature by pop id and hear when it closes', async () => {
     const pop = vi.spyOn(PopLayerManger, 'popView').mockImplementation(() => null);
     const fail = vi.fn();
     const done = vi.fn();
     PopLayerManger.popViewByUIType(126, fail, done);
+    await lateLoadsSettled();
     expect(pop.mock.calls[0][0]).toBe(ViewConstantVals.BindPhoneNumLayer);
     eventBus.emit(viewClosed(ViewConstantVals.BindPhoneNumLayer.name));
     expect(done).toHaveBeenCalledExactlyOnceWith(126);

@@ -12,6 +12,8 @@ import { ToolsUtil } from '../../../src/script/util/ToolsUtil';
 import { ViewConstantVals } from '../../../src/script/util/ViewConstantVals';
 import { run, startFrame } from '../frameFixture';
 import type { EventName } from '../../support/events';
+import * as newCannon from '../../../src/script/popView/newCannon/open';
+import { lateLoadsSettled } from '../../../src/script/util/lateLoads';
 
 const REC = ViewConstantVals.CongratulationsLayer;
 let clock: ManualClock;
@@ -134,9 +136,11 @@ describe('the reward pop-up', () => {
 
   it('a won cannon goes to the new-cannon view first; the guide check follows its callback', async () => {
     const jump = listen(ConstantVals.TRIGGER_JUMP_SCENE);
-    const showNewCannon = vi.spyOn(ToolsUtil, 'showNewCannon').mockImplementation(() => {});
+    const showNewCannon = vi.spyOn(newCannon, 'showNewCannon').mockImplementation(() => {});
     const view = await open([[[100053, 1], [100001, 9]], null, null, true, false, false, false, null, 7]);
     view.sureBtnEvent();
+    // The new-cannon view's opener loads with its first use.
+    await lateLoadsSettled();
     expect(showNewCannon).toHaveBeenCalledOnce();
     const record = showNewCannon.mock.calls[0][0] as { arr: unknown; skinId: unknown; call: () => void };
     expect(record.arr).toEqual([[100053, 1]]);

@@ -10,6 +10,7 @@ import { ConstantVals } from '../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../src/script/util/GameUtil';
 import { ViewConstantVals } from '../../../src/script/util/ViewConstantVals';
 import { useRoom } from './roomHarness';
+import { CHANGE_GAME_BG, FISHGROUP_COMING, SCREEN_SHAKE, SHAKE_BG_ANIM, SNOW_MAN_SCREEN_SHAKE } from '../../../src/script/game/eventNames';
 
 const room = useRoom();
 afterEach(() => {
@@ -52,7 +53,7 @@ describe('the room scene', () => {
         vi.spyOn(a, 'play').mockImplementation((name, t) => (played.push(`${p}:${name}`), play(name, t)));
       }
       canvas().getChildByName('NewNode')!.setPosition(12, 7);
-      eventBus.emit(ConstantVals.SCREEN_SHAKE, code);
+      eventBus.emit(SCREEN_SHAKE, code);
       expect(played).toEqual(clip ? [`bgNode:${clip}`, `NewNode:${clip}`] : []);
       // A number code first puts the node back at its place; a text code plays from where it is.
       if (code === 7) expect([canvas().getChildByName('NewNode')!.x, canvas().getChildByName('NewNode')!.y]).toEqual([0, 0]);
@@ -66,21 +67,21 @@ describe('the room scene', () => {
         const play = a.play.bind(a);
         vi.spyOn(a, 'play').mockImplementation((name, t) => (played.push(`${p}:${name}`), play(name, t)));
       }
-      eventBus.emit(ConstantVals.SCREEN_SHAKE, 4);
-      eventBus.emit(ConstantVals.SCREEN_SHAKE, 1);
-      eventBus.emit(ConstantVals.SCREEN_SHAKE, 'screenshake');
+      eventBus.emit(SCREEN_SHAKE, 4);
+      eventBus.emit(SCREEN_SHAKE, 1);
+      eventBus.emit(SCREEN_SHAKE, 'screenshake');
       expect(played).toEqual(['bgNode:screenshake_n4']);
       // Once its clip has run, shakes play again.
       await room.frames(40);
-      eventBus.emit(ConstantVals.SCREEN_SHAKE, 1);
+      eventBus.emit(SCREEN_SHAKE, 1);
       expect(played.slice(1)).toEqual(['bgNode:screenshake_n1', 'NewNode:screenshake_n1']);
     });
   });
 
   // Bosses' and bombs' shakes name their clip: the shake node, and the background's parent for the snowman's.
   it.each([
-    ['a bomb or a boss', ConstantVals.SHAKE_BG_ANIM, 'shakeNode'],
-    ['the snowman', ConstantVals.SNOW_MAN_SCREEN_SHAKE, 'bgNode'],
+    ['a bomb or a boss', SHAKE_BG_ANIM, 'shakeNode'],
+    ['the snowman', SNOW_MAN_SCREEN_SHAKE, 'bgNode'],
   ] as const)('the shake clips %s names move their node and bring it back', async (_who, event, path) => {
     await room.enter(1);
     const node = canvas().getChildByName(path)!;
@@ -142,8 +143,8 @@ describe('the background', () => {
     const bg = canvas().getChildByName('bgNode')!.getComponent(GameBgSwitcher) as GameBgSwitcher;
     bg._bgIndex = showing;
     const waves: unknown[] = [];
-    eventBus.on(ConstantVals.FISHGROUP_COMING, () => waves.push(1), 'test');
-    eventBus.emit(ConstantVals.CHANGE_GAME_BG, code, 'x_0');
+    eventBus.on(FISHGROUP_COMING, () => waves.push(1), 'test');
+    eventBus.emit(CHANGE_GAME_BG, code, 'x_0');
     expect(waves.length > 0).toBe(switched);
   });
 
@@ -152,7 +153,7 @@ describe('the background', () => {
     let sweep: ((wave: Node) => void) | null = null;
     // The test's own wave stands in for the effect layer's, whose front it moves by hand.
     eventBus.targetOff(canvas().getChildByName('effectLayer')!.getComponent('EffectLayer'));
-    eventBus.on(ConstantVals.FISHGROUP_COMING, (_tip, _none, cb) => (sweep = cb ?? null), 'test');
+    eventBus.on(FISHGROUP_COMING, (_tip, _none, cb) => (sweep = cb ?? null), 'test');
     room.fishGroup();
     await room.until('the wave', () => sweep !== null);
     const wave = new Node('wave');

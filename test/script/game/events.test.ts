@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { EventBus, type GlobalEventMap } from '../../../src/engine';
 import { beAttackEvent, GameEvents, piranhaCoinEvent, shieldBrokenEvent } from '../../../src/script/game/events';
 import { ConstantVals } from '../../../src/script/util/ConstantVals';
+import { AUTO_USE_SKILL, BOSS_APPEAR_TASK, SHOW_MRY_COUNTDOWN } from '../../../src/script/game/eventNames';
 
 describe('the room events', () => {
   it('delivers a mapped payload and a per-slot name to the one listener of that slot', () => {
@@ -34,19 +35,19 @@ describe('the room events', () => {
   it('types the constants-table events the room sends by their senders\' payloads', () => {
     const bus = new EventBus<GlobalEventMap>();
     const heard: unknown[][] = [];
-    bus.on(ConstantVals.SHOW_MRY_COUNTDOWN, (prefab, seconds, bornTime, lifeTime, fishId) => heard.push([prefab, seconds, bornTime, lifeTime, fishId]));
-    bus.on(ConstantVals.AUTO_USE_SKILL, (skillId, on) => heard.push([skillId, on]));
-    bus.emit(ConstantVals.SHOW_MRY_COUNTDOWN, null, 30, 1000, 60, '802_1');
-    bus.emit(ConstantVals.AUTO_USE_SKILL, '2', true);
+    bus.on(SHOW_MRY_COUNTDOWN, (prefab, seconds, bornTime, lifeTime, fishId) => heard.push([prefab, seconds, bornTime, lifeTime, fishId]));
+    bus.on(AUTO_USE_SKILL, (skillId, on) => heard.push([skillId, on]));
+    bus.emit(SHOW_MRY_COUNTDOWN, null, 30, 1000, 60, '802_1');
+    bus.emit(AUTO_USE_SKILL, '2', true);
     expect(heard).toEqual([[null, 30, 1000, 60, '802_1'], ['2', true]]);
 
     void (() => {
       // @ts-expect-error a countdown carries its clip, then the seconds left, its birth, its life and its fish id
-      bus.emit(ConstantVals.SHOW_MRY_COUNTDOWN, null, '30');
+      bus.emit(SHOW_MRY_COUNTDOWN, null, '30');
       // @ts-expect-error a skill button names its skill by its text id
-      bus.emit(ConstantVals.AUTO_USE_SKILL, 2, true);
+      bus.emit(AUTO_USE_SKILL, 2, true);
       // @ts-expect-error a boss's fish id is text
-      bus.on(ConstantVals.BOSS_APPEAR_TASK, (_fishId: number) => {});
+      bus.on(BOSS_APPEAR_TASK, (_fishId: number) => {});
       // @ts-expect-error the seat that changed its cannon is a number
       bus.emit(ConstantVals.GAME_PLAYER_CHANGE_CANNON, 'me');
     });

@@ -5,7 +5,6 @@ import { HallScene } from '../../../src/script/hall/HallScene';
 import { buildHallScene } from '../../../src/script/hall/prefab/hallScene';
 import { RoomBtn2 } from '../../../src/script/hall/RoomBtn2';
 import { HttpUtil } from '../../../src/script/net/HttpUtil';
-import { ConstantVals } from '../../../src/script/util/ConstantVals';
 import { RoomIntroduceData } from '../../../src/script/manager/constantConfig/RoomIntroduceData';
 import { registerMailPrefabs } from '../../../src/script/popView/mail/mailPrefabs';
 import { PackManger } from '../../../src/script/manager/pack/PackManger';
@@ -14,6 +13,7 @@ import { hallSession, room, settle } from './hallFixture';
 import { waitFor } from '../../support/waitFor';
 import { touchOn } from '../../support/touches';
 import { parseJson } from '../../support/parseJson';
+import { SHOW_ALL_HALL } from '../../../src/script/hall/events';
 
 const ROOMS = [room(101, 1, '新手渔村'), room(201, 2), room(301, 3), room(401, 4), room(1401, 14), room(1501, 15)];
 
@@ -71,9 +71,9 @@ describe('hall landing', () => {
 
   it('hides everything but the pop-up holder and the background, then restores it', async () => {
     const { canvas } = await enterHall(-1);
-    eventBus.emit(ConstantVals.SHOW_ALL_HALL, false);
+    eventBus.emit(SHOW_ALL_HALL, false);
     expect(canvas.children.filter((c) => c.active).map((c) => c.name).sort()).toEqual(['content', 'hall_bg']);
-    eventBus.emit(ConstantVals.SHOW_ALL_HALL, true);
+    eventBus.emit(SHOW_ALL_HALL, true);
     expect(canvas.getChildByName('topGroup')!.active).toBe(true);
   });
 });

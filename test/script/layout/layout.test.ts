@@ -24,6 +24,7 @@ import { VIEW_READY, VIEW_SAMPLES, VIEW_TABS } from './viewSamples';
 import { faultOf, layoutOffenders, SCREENS, screenBox, worldBox, type Box, type ExtraCheck, type JudgeOpts } from './layoutRules';
 import { touchAreaOffenders } from './touchAreas';
 import { viewOffenders } from './viewRules';
+import { ENTER_BOMB_LIST, ENTER_ROOM_LIST } from '../../../src/script/hall/events';
 
 /** The days `npm start` runs a new player's offers for (its FISH_NEW_PLAYER_DAYS). */
 const START_NEW_PLAYER_DAYS = 7;
@@ -151,8 +152,8 @@ describe.each(SCREENS)('at $name', (screen) => {
   });
 
   it.each([
-    { list: 'room list', open: ConstantVals.ENTER_ROOM_LIST, root: 'Canvas/roomList1', cells: ['Canvas/roomList1/roomBtns2/propLayout'] },
-    { list: 'crazy tribe list', open: ConstantVals.ENTER_BOMB_LIST, root: 'Canvas/roomList2', cells: ['Canvas/roomList2/propLayout1', 'Canvas/roomList2/propLayout2'] },
+    { list: 'room list', open: ENTER_ROOM_LIST, root: 'Canvas/roomList1', cells: ['Canvas/roomList1/roomBtns2/propLayout'] },
+    { list: 'crazy tribe list', open: ENTER_BOMB_LIST, root: 'Canvas/roomList2', cells: ['Canvas/roomList2/propLayout1', 'Canvas/roomList2/propLayout2'] },
   ] as const)('the hall with its $list open, the props under the rooms filled', async ({ list, open, root, cells }) => {
     await room.client.login(`rooms-${screen.name}-${open}`);
     await room.client.run(2);

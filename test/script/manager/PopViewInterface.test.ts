@@ -105,6 +105,7 @@ describe('pop ids', () => {
 
   it('a kind A id opens its view with no data and waits for it', async () => {
     const { done } = run(126);
+    await settle();
     expect(r.views).toEqual([{ name: 'BindPhoneNumLayer', data: undefined }]);
     eventBus.emit(viewClosed('BindPhoneNumLayer'));
     eventBus.emit(viewClosed('BindPhoneNumLayer'));

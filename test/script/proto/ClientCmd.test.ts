@@ -1,5 +1,15 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { roadOf } from '../../../src/script/net/CmdRoutes';
 import { ClientCmd, CmdNumbers } from '../../../src/script/proto/ClientCmd';
+
+const ROOT = resolve(__dirname, '../../..');
+const schema = readFileSync(resolve(ROOT, 'assets/schema/messages.proto'), 'utf8');
+const codec = JSON.parse(readFileSync(resolve(ROOT, 'assets/parseJson.json'), 'utf8')) as { message: Record<string, unknown>; cmdMap: Record<string, string> };
+/** The numbers of one of the schema's command enums. */
+const enumNumbers = (name: string) => [...(schema.match(new RegExp(`enum ${name} \\{([^}]*)\\}`))?.[1] ?? '').matchAll(/= (\d+);/g)].map((m) => Number(m[1]));
+const PUSHES = new Set(enumNumbers('PushCmd'));
 
 const byName = ClientCmd as unknown as Record<string, number>;
 
@@ -44,5 +54,22 @@ describe('ClientCmd', () => {
     const heart: 999 = CmdNumbers.HEART;
     const match: 1308 = ClientCmd.GAME_MATCH_BEGIN;
     expect([heart, match]).toEqual([999, 1308]);
+  });
+
+  it('sends every request command by its road, and sends no push', () => {
+    const wrong = Object.keys(ClientCmd).filter((name) => (roadOf(byName[name]) === undefined) !== PUSHES.has(byName[name]));
+    expect(wrong).toEqual([]);
+  });
+
+  it('decodes every reply the codec maps to a command with a message the schema defines', () => {
+    const undecodable = Object.entries(codec.cmdMap).filter(([cmd, message]) => ClientCmd[Number(cmd)] === undefined || !(message in codec.message));
+    expect(undecodable).toEqual([]);
+  });
+
+  it('maps every command the schema names under a reply to that reply\'s message', () => {
+    const replies = [...schema.matchAll(/^\/\/ @reply ([\w ]+)\nmessage (\w+)/gm)].flatMap(([, cmds, message]) => cmds.trim().split(/\s+/).map((c) => [c, message]));
+    const off = replies.filter(([cmd, message]) => codec.cmdMap[String(byName[cmd])] !== message);
+    expect(replies).not.toEqual([]);
+    expect(off).toEqual([]);
   });
 });

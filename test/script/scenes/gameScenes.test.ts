@@ -129,6 +129,8 @@ describe('the running client', () => {
       const queue = canvas.getComponent(GamePopViewLogic);
       expect(GameUtil.popQueue).toBe(queue);
       GameUtil.jumpToSceneOrUI(1, null, 'QD_1');
+      // The folder that answers the task type loads its code with its first jump.
+      await waitFor('the sign-in queued', () => queue!._popQuene.length > 0);
       expect(queue!._popQuene.map((e) => e[0])).toEqual([GamePopViewLogic.StateIdEnum.game_sign_in]);
       clock.advance(0.5);
       await settle();

@@ -5,7 +5,7 @@ import { assetManager, Node, PlaceholderPanel, Prefab, registerPrefab, resources
 import { getPrefabBuilder } from '../../../src/engine/prefab';
 import { ResourceLoadUtil } from '../../../src/script/manager/assetsManager/ResourceLoadUtil';
 import { PopLayerManger } from '../../../src/script/manager/PopLayerManger';
-import { registerAllPrefabs } from '../../../src/script/scenes/registerPrefabs';
+import { manifestChunks, registerAllPrefabs } from '../../../src/script/scenes/registerPrefabs';
 import { ViewConstantVals, type ViewRecord } from '../../../src/script/util/ViewConstantVals';
 import { run, startFrame } from '../frameFixture';
 
@@ -63,6 +63,24 @@ describe('every view whose component exists', () => {
     const prefab = await resources.loadAsync(record.path, Prefab);
     expect(prefab?.placeholder).toBe(false);
     expect(getPrefabBuilder(record.path)).not.toBeNull();
+  });
+});
+
+describe('the manifests\' chunks', () => {
+  const load = () => Promise.resolve();
+  const novice = { chunks: () => ({ novice: { load, prefabs: ['popView/a'] } }) };
+
+  it('gives a chunk the views other folders join to it', () => {
+    const chunks = manifestChunks({ 'popView/manifest.ts': novice, 'popView/qrCode/manifest.ts': { joins: () => ({ novice: ['popView/qr'] }) } });
+    expect(chunks.novice.prefabs).toEqual(['popView/a', 'popView/qr']);
+    expect(chunks.novice.load).toBe(load);
+  });
+
+  it.each([
+    ['a chunk no manifest loads', { joins: () => ({ novcie: ['popView/qr'] }) }, /chunk novcie joined by b\/manifest.ts/],
+    ['a chunk another manifest names', { chunks: () => ({ novice: { load } }) }, /chunk novice named twice/],
+  ])('refuses a folder that joins or names %s', (_n, other, message) => {
+    expect(() => manifestChunks({ 'a/manifest.ts': novice, 'b/manifest.ts': other })).toThrow(message);
   });
 });
 

@@ -4,6 +4,11 @@ import { ConstantVals } from '../../../src/script/util/ConstantVals';
 
 const members = ConstantVals as unknown as Record<string, string | number>;
 const names = Object.keys(ConstantVals);
+/** The folders' own event names (what each `events.ts` or `eventNames.ts` exports as text), by file. */
+const FOLDER_EVENTS = import.meta.glob<Record<string, unknown>>(['../../../src/script/**/events.ts', '../../../src/script/**/eventNames.ts'], { eager: true });
+const folderEvents = Object.entries(FOLDER_EVENTS).flatMap(([file, mod]) =>
+  Object.entries(mod).filter(([, v]) => typeof v === 'string').map(([name, v]) => [`${file.replace(/^.*src\/script\//, '')} ${name}`, v as string] as const));
+const sent: Record<string, unknown> = { ...members, ...Object.fromEntries(folderEvents.map(([k, v]) => [k.split(' ')[1], v])) };
 
 const ODD_EVENTS: [string, string][] = [
   ['REDIUS_ITEM_ADD', 'REDIUS_GOLD_ADD'],
@@ -47,7 +52,18 @@ describe('ConstantVals', () => {
   });
 
   it.each(ODD_EVENTS)('%s sends "%s"', (member, value) => {
-    expect(members[member]).toBe(value);
+    expect(sent[member]).toBe(value);
+  });
+
+  it('no folder\'s event sends a name the table or another folder\'s event sends', () => {
+    const owner = new Map<unknown, string>(names.map((n) => [members[n], `ConstantVals.${n}`]));
+    const twice: string[] = [];
+    for (const [where, value] of folderEvents) {
+      if (owner.has(value)) twice.push(`${owner.get(value)} and ${where}`);
+      owner.set(value, where);
+    }
+    expect(folderEvents.length).toBeGreaterThan(0);
+    expect(twice).toEqual([]);
   });
 
   it('every other upper-case event or key sends its own name', () => {

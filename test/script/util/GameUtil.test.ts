@@ -349,6 +349,7 @@ describe('task go buttons', () => {
     await waitFor('the daily gift request', () => web.mock.calls.length > 0);
     expect(web.mock.calls[0][0]).toBe(ClientCmd.CHARGE_DAYGIFT_INFO_REQ);
     GameUtil.jumpToSceneOrUI(14, null, 'MR_10002');
+    await lateLoadsSettled();
     expect(web).toHaveBeenCalledTimes(1);
     expect(PopLayerManger.isPopLayerExists(ViewConstantVals.ShopLayer)).toBe(true);
   });
@@ -374,9 +375,11 @@ describe('task go buttons', () => {
     [7, 'x', 'game_big_award'],
     [22, 'x', 'game_gift_shop'],
     [14, 'MR_10004', 'game_daily_gift'],
-  ])('in a room, type %i (%s) queues %s', (type, id, state) => {
+  ])('in a room, type %i (%s) queues %s', async (type, id, state) => {
     where('Game', 2);
     GameUtil.jumpToSceneOrUI(type, null, id);
+    // The folder that answers the task type loads its code with its first jump.
+    await lateLoadsSettled();
     expect(queued.map((q) => q[0])).toEqual([state]);
     expect(web).not.toHaveBeenCalled();
   });
@@ -384,6 +387,7 @@ describe('task go buttons', () => {
   it('in the hall, the growth pack opens only after its web reply', async () => {
     where('Hall');
     GameUtil.jumpToSceneOrUI(3, null, 'CZ_01');
+    await lateLoadsSettled();
     expect(web.mock.calls[0][0]).toBe(ClientCmd.REQ_ACTIVITY_WHOLEINFO);
     expect(PopLayerManger.isPopLayerExists(ViewConstantVals.chengZhangLiBao)).toBe(false);
     const reply = web.mock.calls[0][3] as (r: unknown) => void;

@@ -11,6 +11,7 @@ import { MyCommonpent } from '../../../src/script/util/MyCommonpent';
 import { ConstantVals } from '../../../src/script/util/ConstantVals';
 import { ViewConstantVals } from '../../../src/script/util/ViewConstantVals';
 import { run, settle, startFrame } from '../frameFixture';
+import { RELIEF_SUCESS } from '../../../src/script/hall/events';
 
 class Probe extends MyCommonpent {
   static className = 'Probe';
@@ -83,15 +84,15 @@ describe('registrations that end with the component', () => {
   it('hears the payload of a global event the game fixes, and type-checks its listener', () => {
     const p = mount();
     const heard: number[] = [];
-    p.regEvent(ConstantVals.RELIEF_SUCESS, (gold) => void heard.push(gold + 1), p);
-    eventBus.emit(ConstantVals.RELIEF_SUCESS, 999);
+    p.regEvent(RELIEF_SUCESS, (gold) => void heard.push(gold + 1), p);
+    eventBus.emit(RELIEF_SUCESS, 999);
     expect(heard).toEqual([1000]);
     // Compiled, never run: what the game's event map refuses.
     void (() => {
       // @ts-expect-error the relief event carries the gold, a number
-      p.regEventOnce(ConstantVals.RELIEF_SUCESS, (_gold: string) => {}, p);
+      p.regEventOnce(RELIEF_SUCESS, (_gold: string) => {}, p);
       // @ts-expect-error and is sent with it
-      eventBus.emit(ConstantVals.RELIEF_SUCESS);
+      eventBus.emit(RELIEF_SUCESS);
       const built: string = ['some', 'View'].join('');
       // @ts-expect-error a name built at run time is no event of any map (a view's close has its own key)
       p.regEvent(built, () => {}, p);

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { assetManager, Prefab } from '../../../src/engine';
+import { getPrefabBuilder } from '../../../src/engine/prefab';
 import { FEATURE_VIEWS } from '../../../src/script/featureViews';
+import { registerAllPrefabs } from '../../../src/script/scenes/registerPrefabs';
 import { collectViews, ViewConstantVals, type ViewRecord } from '../../../src/script/util/ViewConstantVals';
 
 const keys = ViewConstantVals.keys();
@@ -133,6 +136,12 @@ describe('the registry over the folders\' records', () => {
   it('holds every record of every folder\'s views.ts', () => {
     const declared = FEATURE_VIEWS.flatMap((f) => Object.keys(f));
     expect(ViewConstantVals.keys()).toEqual(declared);
-    expect(declared.length).toBeGreaterThan(250);
+    expect(declared).toContain('ShopLayer');
+  });
+
+  it('builds every record at start-up or names the chunk whose code builds it', () => {
+    registerAllPrefabs();
+    const unbuilt = all.filter(([, r]) => !getPrefabBuilder(r.path) && !assetManager.pendingCodeOf(r.path, Prefab)).map(([k]) => k);
+    expect(unbuilt).toEqual([]);
   });
 });

@@ -131,7 +131,7 @@ describe('the prize mall', () => {
 
   it('sells the last unit of a goods\' stock and refuses the one after it', async () => {
     const CARD = 102;
-    const stock = Number(JSON.parse(server.ctx.fixtures.tables.get('giftmall.csv')!)[CARD].stocklimit);
+    const stock = Number(parseJson(server.ctx.fixtures.tables.get('giftmall.csv')!)[CARD].stocklimit);
     const others = await player();
     const left = stock - server.prizes.prizes.sold('gift', CARD);
     server.prizes.prizes.addOrder({

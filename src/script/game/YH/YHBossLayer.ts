@@ -11,6 +11,10 @@ import { BulletLayer } from '../rmx/bullet/BulletLayer';
 import { FishUtil } from '../util/FishUtil';
 import { YHBorderData } from './YHBorderData';
 import { YHBossConfig, type YHBossEntry, type YHEffectAnim } from './YHBossConfig';
+import {
+  GAME_YHBORDER_ADDITION_END, GAME_YHBORDER_ADD_ADDITION, GAME_YHBORDER_BOSSSKILL_RAND, GAME_YHBORDER_INITBOSS,
+  GAME_YHBORDER_REFRESH_TIME, GAME_YHBORDER_SKILL_USE,
+} from '../eventNames';
 
 /** Slack of a bullet's point against the boss's circles. */
 const SLACK = 25;
@@ -52,13 +56,13 @@ export class YHBossLayer extends MyCommonpent {
 
   override start(): void {
     super.start();
-    this.regEvent(ConstantVals.GAME_YHBORDER_INITBOSS, (info) => info && this.startFight(info), this);
+    this.regEvent(GAME_YHBORDER_INITBOSS, (info) => info && this.startFight(info), this);
     this.regCmd(this, ClientCmd.YUAN_SOUL_BOSS_CATCH, (_c, msg) => this.catchResp(msg));
-    this.regEvent(ConstantVals.GAME_YHBORDER_SKILL_USE, (msg) => msg && this.bossSkill(msg), this);
+    this.regEvent(GAME_YHBORDER_SKILL_USE, (msg) => msg && this.bossSkill(msg), this);
     this.regEvent(ConstantVals.GAME_EVENT_HIDE, () => this.ready && this.stopTimers(), this);
     this.regEvent(ConstantVals.GAME_EVENT_SHOW, () => this.ready && this.backShown(), this);
-    this.regEvent(ConstantVals.GAME_YHBORDER_ADDITION_END, (skillId: string) => this.additionEnd(skillId), this);
-    this.regEvent(ConstantVals.GAME_YHBORDER_BOSSSKILL_RAND, () => this.armSkill(), this);
+    this.regEvent(GAME_YHBORDER_ADDITION_END, (skillId: string) => this.additionEnd(skillId), this);
+    this.regEvent(GAME_YHBORDER_BOSSSKILL_RAND, () => this.armSkill(), this);
     this.bossAnim?.on(Animation.EventType.FINISHED, (st: AnimationState) => this.completed(st.name), this);
   }
 
@@ -96,7 +100,7 @@ export class YHBossLayer extends MyCommonpent {
       this.end(this.entry?.disappear ?? 'disappear');
       return;
     }
-    eventBus.emit(ConstantVals.GAME_YHBORDER_REFRESH_TIME, left);
+    eventBus.emit(GAME_YHBORDER_REFRESH_TIME, left);
   }
 
   private stopTimers(): void {
@@ -163,7 +167,7 @@ export class YHBossLayer extends MyCommonpent {
         for (const n of made) if (n.isValid) n.destroy();
         this.bossAnim?.play(entry.skill.end);
       };
-      eventBus.emit(ConstantVals.GAME_YHBORDER_ADD_ADDITION, String(skill.skillId));
+      eventBus.emit(GAME_YHBORDER_ADD_ADDITION, String(skill.skillId));
     };
     if ((bossId === 901 || bossId === 904) && a) {
       if (bossId === 901 && b) void this.effect(b, true, null).then((n) => n && made.push(n));
@@ -220,7 +224,7 @@ export class YHBossLayer extends MyCommonpent {
       this.stopTimers();
       return this.end(this.entry?.die ?? 'die');
     }
-    eventBus.emit(ConstantVals.GAME_YHBORDER_REFRESH_TIME, left);
+    eventBus.emit(GAME_YHBORDER_REFRESH_TIME, left);
     if (this.clock) this.unschedule(this.clock);
     this.clock = () => this.clockTick();
     this.schedule(this.clock, 0.1);

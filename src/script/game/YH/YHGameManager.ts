@@ -22,6 +22,11 @@ import { YHBorderData } from './YHBorderData';
 import { YHBossLayer } from './YHBossLayer';
 import { YHAddition } from './comp/YHAddition';
 import { YHOpenTask } from './comp/YHOpenTask';
+import {
+  FIRE_FORBID, GAME_REFRESH_TASK_PANEL, GAME_YHBORDER_ADD_ADDITION, GAME_YHBORDER_BOSSSKILL_RAND, GAME_YHBORDER_ENTER,
+  GAME_YHBORDER_EXIT, GAME_YHBORDER_INITBOSS, GAME_YHBORDER_OTHER_ENTER_EXIT, GAME_YHBORDER_SKILL_USE,
+  GTKS_AUTO_LASER_FIRE, GTKS_BATTERY_END, KUANGBAO_SKILL_DOWN, LOCK_SKILL_DOWN,
+} from '../eventNames';
 
 /** The barrier type this client plays; offers and notices of other types are someone else's. */
 const TYPE = 1;
@@ -89,9 +94,9 @@ export class YHGameManager extends MyCommonpent {
     this.regCmd(this, ClientCmd.YUAN_SOUL_BOSS_NOTICE_ENTER_EXIT_OTHER, (_c, msg) => this.onOtherEnter(msg));
     this.regCmd(this, ClientCmd.YUAN_SOUL_BOSS_USE_SKILL, (_c, msg) => this.skillUse(msg));
     this.regCmd(this, ClientCmd.YUAN_SOUL_BOSS_GIVE_UP, () => this.onGiveUp());
-    this.regEvent(ConstantVals.GAME_YHBORDER_ENTER, () => this.enterYHBorder(), this);
-    this.regEvent(ConstantVals.GAME_YHBORDER_EXIT, () => this.yhBorderExitCallBack(), this);
-    this.regEvent(ConstantVals.GAME_YHBORDER_ADD_ADDITION, (skillId: string) => this.addAdditionShow(skillId), this);
+    this.regEvent(GAME_YHBORDER_ENTER, () => this.enterYHBorder(), this);
+    this.regEvent(GAME_YHBORDER_EXIT, () => this.yhBorderExitCallBack(), this);
+    this.regEvent(GAME_YHBORDER_ADD_ADDITION, (skillId: string) => this.addAdditionShow(skillId), this);
     YHBorderData.instance.loadYHBorderConfig();
     if (this.bossLayer) this.bossLayer.active = false;
     if (this.gameBg) this.gameBg.active = true;
@@ -138,7 +143,7 @@ export class YHGameManager extends MyCommonpent {
         offer.active = true;
         const comp = offer.getComponent(YHOpenTask);
         if (comp) init(comp);
-        eventBus.emit(ConstantVals.GAME_REFRESH_TASK_PANEL);
+        eventBus.emit(GAME_REFRESH_TASK_PANEL);
       };
       show();
       if (!offer.active) this.schedule(show, OFFER_WAIT_EVERY);
@@ -174,26 +179,26 @@ export class YHGameManager extends MyCommonpent {
     const own = bag.myChairId;
     eventBus.emit(ConstantVals.STOP_FIRE);
     eventBus.emit(ConstantVals.STOP_AUTO_SKILL);
-    eventBus.emit(ConstantVals.FIRE_FORBID, true);
+    eventBus.emit(FIRE_FORBID, true);
     if (bag.isInAuToFire) eventBus.emit(ConstantVals.AUTO_FIRE_OPEN);
-    if (bag.isInLockTime) eventBus.emit(ConstantVals.LOCK_SKILL_DOWN);
-    if (bag.isInKuangBaoTime) eventBus.emit(ConstantVals.KUANGBAO_SKILL_DOWN);
-    eventBus.emit(ConstantVals.GTKS_AUTO_LASER_FIRE, own, false);
+    if (bag.isInLockTime) eventBus.emit(LOCK_SKILL_DOWN);
+    if (bag.isInKuangBaoTime) eventBus.emit(KUANGBAO_SKILL_DOWN);
+    eventBus.emit(GTKS_AUTO_LASER_FIRE, own, false);
     eventBus.emit(ConstantVals.withId(ConstantVals.FREE_BULLET_FINISHED, own));
-    eventBus.emit(ConstantVals.GTKS_BATTERY_END, own);
+    eventBus.emit(GTKS_BATTERY_END, own);
     const store = YHBorderData.instance;
     void store.getBossConifg(String(msg?.configId ?? '')).then((config) => {
       if (!this.node?.isValid) return;
       if (!config) {
         // Without the boss there is no barrier to show: the room goes on, and its fire with it.
-        eventBus.emit(ConstantVals.FIRE_FORBID, false);
+        eventBus.emit(FIRE_FORBID, false);
         return;
       }
       store.curBossConfig = config;
       PopLayerManger.popView(ViewConstantVals.YH_CROSS, {
         type: 'appear', bossId: config.bossId, callback: () => undefined,
         process: () => {
-          eventBus.emit(ConstantVals.GAME_YHBORDER_ENTER);
+          eventBus.emit(GAME_YHBORDER_ENTER);
           void this.loadSpriteFrame(`game/bg/bg${config.bossId}`).then((frame) => {
             const sp = this.yhBg?.isValid ? this.yhBg.getComponent(Sprite) : null;
             if (frame && sp) sp.spriteFrame = frame;
@@ -237,14 +242,14 @@ export class YHGameManager extends MyCommonpent {
 
   bossInfoResp(msg: QueryYuanSoulBossInfoResp | null): void {
     this.bossInfo = msg;
-    eventBus.emit(ConstantVals.GAME_YHBORDER_INITBOSS, msg);
+    eventBus.emit(GAME_YHBORDER_INITBOSS, msg);
   }
 
   // ---- Exit ----
 
   onExit(): void {
     this.dropOffer();
-    eventBus.emit(ConstantVals.GAME_YHBORDER_EXIT);
+    eventBus.emit(GAME_YHBORDER_EXIT);
   }
 
   yhBorderExitCallBack(): void {
@@ -271,7 +276,7 @@ export class YHGameManager extends MyCommonpent {
     store.getScoreNum = 0;
     for (const n of this.hideNodes) n.active = true;
     if (bag.isInAuToFire) eventBus.emit(ConstantVals.AUTO_FIRE_OPEN);
-    eventBus.emit(ConstantVals.FIRE_FORBID, false);
+    eventBus.emit(FIRE_FORBID, false);
     store.resetVisit();
     this.seats()?.exitYHGame();
     if (this.gameBg) this.gameBg.active = true;
@@ -287,13 +292,13 @@ export class YHGameManager extends MyCommonpent {
       if (skillId === 'S101') {
         const layer = BulletLayer.instance;
         if (layer) layer.fireInterval = layer.touchFireInterval = BulletLayer.normalInterval;
-        eventBus.emit(ConstantVals.FIRE_FORBID, false);
+        eventBus.emit(FIRE_FORBID, false);
       }
-      eventBus.emit(ConstantVals.GAME_YHBORDER_SKILL_USE, msg);
+      eventBus.emit(GAME_YHBORDER_SKILL_USE, msg);
       this.addAdditionShow(skillId);
     } else if (isSelf === 2) {
-      if (YHBorderData.instance.isBossAdditionAble(skillId)) eventBus.emit(ConstantVals.GAME_YHBORDER_SKILL_USE, msg);
-      else eventBus.emit(ConstantVals.GAME_YHBORDER_BOSSSKILL_RAND);
+      if (YHBorderData.instance.isBossAdditionAble(skillId)) eventBus.emit(GAME_YHBORDER_SKILL_USE, msg);
+      else eventBus.emit(GAME_YHBORDER_BOSSSKILL_RAND);
     }
   }
 
@@ -315,17 +320,17 @@ export class YHGameManager extends MyCommonpent {
     const kind = Number(msg.enterOrExit);
     if (kind === 0) {
       eventBus.emit(ConstantVals.withId(ConstantVals.FREE_BULLET_FINISHED, chair));
-      eventBus.emit(ConstantVals.GTKS_BATTERY_END, chair);
-      eventBus.emit(ConstantVals.GAME_YHBORDER_OTHER_ENTER_EXIT, msg, chair);
+      eventBus.emit(GTKS_BATTERY_END, chair);
+      eventBus.emit(GAME_YHBORDER_OTHER_ENTER_EXIT, msg, chair);
     } else if (kind === 1) {
-      eventBus.emit(ConstantVals.GAME_YHBORDER_OTHER_ENTER_EXIT, msg, chair, () => {
+      eventBus.emit(GAME_YHBORDER_OTHER_ENTER_EXIT, msg, chair, () => {
         void YHBorderData.instance.getBossConifg(String(msg.configId ?? '')).then((config) => {
           if (!config || !this.effectLayer?.isValid) return;
           this.effectLayer.getComponent(EffectLayer)?.showYHTurnable(chair, config.bossId, Number(msg.getScore) || 0);
         });
       });
     } else {
-      eventBus.emit(ConstantVals.GAME_YHBORDER_OTHER_ENTER_EXIT, msg, chair);
+      eventBus.emit(GAME_YHBORDER_OTHER_ENTER_EXIT, msg, chair);
     }
   }
 }

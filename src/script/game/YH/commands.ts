@@ -13,3 +13,8 @@ export const commands: FeatureCommands = {
     'YUAN_SOUL_BOSS_USE_SKILL',
   ],
 };
+
+type Own = { 'game/YH': typeof commands };
+declare module '../../net/FeatureCommands' {
+  interface CommandFolders extends Own {}
+}

@@ -1,10 +1,10 @@
 import { Animation, eventBus, Label, tween, type Node } from '../../../engine';
 import { GameEvents } from '../events';
-import { ConstantVals } from '../../util/ConstantVals';
 import { PauseFire } from '../../util/PauseFire';
 import { FishUtil } from '../util/FishUtil';
 import { CENTRE, flyCoins, ownChair, seaKingPoints, sendAwardEnd, shortNum, wholeProduct } from './awardKit';
 import { generateDecimals } from './generateDecimals';
+import { PLAY_BAO_FU_LE, PLAY_EXPLODE_ANIM } from '../eventNames';
 
 const DRAGON_KING = 17;
 const CLIP = 'boss_turntable_bigui';
@@ -79,8 +79,8 @@ export class AngelRoller extends PauseFire {
     anim?.on(Animation.EventType.FINISHED, () => {
       const me = ownChair();
       sendAwardEnd(fishId);
-      eventBus.emit(ConstantVals.PLAY_EXPLODE_ANIM, { x: this.node.x, y: this.node.y }, 'boom_n2');
-      eventBus.emit(ConstantVals.PLAY_BAO_FU_LE, score, () => {
+      eventBus.emit(PLAY_EXPLODE_ANIM, { x: this.node.x, y: this.node.y }, 'boom_n2');
+      eventBus.emit(PLAY_BAO_FU_LE, score, () => {
         seaKingPoints(me, DRAGON_KING);
         flyCoins(CENTRE, me, score, extraMul);
       });

@@ -1,8 +1,8 @@
 import { audioEngine, eventBus, type Label } from '../../../engine';
 import { AudioManager } from '../../manager/AudioManager';
-import { ConstantVals } from '../../util/ConstantVals';
 import { PauseFire } from '../../util/PauseFire';
 import { ownChair, seaKingPoints } from './awardKit';
+import { AFTER_BAIBAOLU_CHOUJIANG } from '../eventNames';
 
 /** The furnace's big win: the total until the player taps it; the tap flies the coins. */
 export class BaiBaoLuBigWin extends PauseFire {
@@ -36,7 +36,7 @@ export class BaiBaoLuBigWin extends PauseFire {
     for (const id of this.loops) if (id >= 0) audioEngine.stopEffect(id);
     this.loops = [-1, -1];
     this.node.destroy();
-    eventBus.emit(ConstantVals.AFTER_BAIBAOLU_CHOUJIANG);
+    eventBus.emit(AFTER_BAIBAOLU_CHOUJIANG);
     seaKingPoints(ownChair(), 44);
   }
 }

@@ -1,9 +1,9 @@
 import { Animation, eventBus, instantiate, jumpTo, Label, Sprite, tween, Tween, type Node } from '../../../engine';
 import { AudioManager } from '../../manager/AudioManager';
-import { ConstantVals } from '../../util/ConstantVals';
 import { PauseFire } from '../../util/PauseFire';
 import { FishUtil } from '../util/FishUtil';
 import { counterText, FurnaceCount, tokenBand } from './baiBaoLuCount';
+import { SHOW_BAIBAOLU_BIGWIN } from '../eventNames';
 
 const FURNACE = 44;
 
@@ -123,7 +123,7 @@ export class BaiBaoLuLayer extends PauseFire {
       this.unschedule(this.counter);
       FishUtil.noticeBroadCastNews(FURNACE, this.fishId, this.score);
       this.node.destroy();
-      eventBus.emit(ConstantVals.SHOW_BAIBAOLU_BIGWIN, this.score);
+      eventBus.emit(SHOW_BAIBAOLU_BIGWIN, this.score);
     }, 2);
   };
 }

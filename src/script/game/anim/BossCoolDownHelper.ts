@@ -1,7 +1,11 @@
 import { Component, eventBus, instantiate, type Prefab } from '../../../engine';
-import { ConstantVals } from '../../util/ConstantVals';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { SnowManCountDown } from './SnowManCountDown';
+import {
+  CHIEF_COMING, EGYPT_QUENE_COUNT, SHOW_BAIBAOLU_COUNTDOWN, SHOW_DUJIAOSHOU_COUNTDOWN, SHOW_LONGWANG_COUNTDOWN,
+  SHOW_MRY_COUNTDOWN, SHOW_ORANGUTAN_COUNTDOWN, SHOW_PIRANHA_COUNTDOWN, SHOW_SNAKEKING_COUNTDOWN,
+  SHOW_SNOWMAN_COUNTDOWN, SNOW_MAN_APPEAR, THUNDERBEAR_COMING,
+} from '../eventNames';
 
 interface CountDownPanel {
   setContent(secondsLeft: number, bornTime: number, lifeTime: number, fishId: string): void;
@@ -28,9 +32,9 @@ const isPanel = (c: Component): c is Component & CountDownPanel => typeof (c as 
 
 /** Each boss's countdown event; the boss fish sends its own countdown prefab with it. */
 const PLAIN = [
-  ConstantVals.SHOW_MRY_COUNTDOWN, ConstantVals.SHOW_LONGWANG_COUNTDOWN, ConstantVals.SHOW_BAIBAOLU_COUNTDOWN,
-  ConstantVals.SHOW_DUJIAOSHOU_COUNTDOWN, ConstantVals.SHOW_SNAKEKING_COUNTDOWN, ConstantVals.SHOW_PIRANHA_COUNTDOWN,
-  ConstantVals.SHOW_ORANGUTAN_COUNTDOWN,
+  SHOW_MRY_COUNTDOWN, SHOW_LONGWANG_COUNTDOWN, SHOW_BAIBAOLU_COUNTDOWN,
+  SHOW_DUJIAOSHOU_COUNTDOWN, SHOW_SNAKEKING_COUNTDOWN, SHOW_PIRANHA_COUNTDOWN,
+  SHOW_ORANGUTAN_COUNTDOWN,
 ] as const;
 
 /**
@@ -45,8 +49,8 @@ export class BossCoolDownHelper extends MyCommonpent {
     for (const name of PLAIN) {
       this.regEvent(name, (prefab, s, born, life, fishId) => this.open(prefab, s, born, life, fishId), this);
     }
-    this.regEvent(ConstantVals.SHOW_SNOWMAN_COUNTDOWN, (prefab, s, born, life, fishId) => this.openSnowMan(prefab, s, born, life, fishId), this);
-    this.regEvent(ConstantVals.EGYPT_QUENE_COUNT, (r: BossCountdown | null) => r && this.open(r.countDownPrefab, r.seconds, r.bornTime, r.lifeTime, r.fishId), this);
+    this.regEvent(SHOW_SNOWMAN_COUNTDOWN, (prefab, s, born, life, fishId) => this.openSnowMan(prefab, s, born, life, fishId), this);
+    this.regEvent(EGYPT_QUENE_COUNT, (r: BossCountdown | null) => r && this.open(r.countDownPrefab, r.seconds, r.bornTime, r.lifeTime, r.fishId), this);
     // An arrival record brings its arrival clip, which goes by itself, before the countdown.
     const coming = (r: BossArrival | null) => {
       if (!r) return;
@@ -55,8 +59,8 @@ export class BossCoolDownHelper extends MyCommonpent {
       (clip?.getComponent('ThunderBearAppear') as { init?(fishId: string): void } | null)?.init?.(String(r.fishId ?? ''));
       this.open(r.countDownPrefab, r.countData?.seconds, r.countData?.bornTime, r.countData?.lifeTime, r.fishId);
     };
-    this.regEvent(ConstantVals.THUNDERBEAR_COMING, coming, this);
-    this.regEvent(ConstantVals.CHIEF_COMING, coming, this);
+    this.regEvent(THUNDERBEAR_COMING, coming, this);
+    this.regEvent(CHIEF_COMING, coming, this);
   }
 
   private make(prefab: Prefab | null | undefined) {
@@ -76,6 +80,6 @@ export class BossCoolDownHelper extends MyCommonpent {
     const n = this.make(prefab);
     n?.getComponent(SnowManCountDown)?.setContentTime(Number(seconds), Number(bornTime), Number(lifeTime), String(fishId ?? ''));
     // The host starts the snowman's clock as its entrance begins, which is now that it is announced.
-    eventBus.emit(ConstantVals.SNOW_MAN_APPEAR);
+    eventBus.emit(SNOW_MAN_APPEAR);
   }
 }

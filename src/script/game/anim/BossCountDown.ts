@@ -2,6 +2,7 @@ import { eventBus, type Label, type Sprite, type SpriteFrame } from '../../../en
 import { ConstantVals } from '../../util/ConstantVals';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { BossClock } from './BossClock';
+import { PLAY_BOSS_WARNING } from '../eventNames';
 
 /** The full-width colon of the world-boss clock. */
 const COLON = '\uFF1A';
@@ -25,8 +26,8 @@ export class BossCountDown extends MyCommonpent {
     if (e <= 0) {
       this.node.destroy();
       this.unscheduleAllCallbacks();
-      if (!this.isFirst) eventBus.emit(ConstantVals.PLAY_BOSS_WARNING, Math.floor(this.index / 3));
-    } else if (e === 6 && this.isFirst) eventBus.emit(ConstantVals.PLAY_BOSS_WARNING, Math.floor(this.index / 3));
+      if (!this.isFirst) eventBus.emit(PLAY_BOSS_WARNING, Math.floor(this.index / 3));
+    } else if (e === 6 && this.isFirst) eventBus.emit(PLAY_BOSS_WARNING, Math.floor(this.index / 3));
     e -= 1;
     this.show(e);
   };

@@ -2,10 +2,10 @@ import type { showWorldBossDieAwardList } from '../../proto/MessageTypes';
 import { eventBus, instantiate, type Node, type Sprite, type SpriteFrame } from '../../../engine';
 import { PopDataLayer } from '../../commonpopview/PopDataLayer';
 import { PopLayerManger } from '../../manager/PopLayerManger';
-import { ConstantVals } from '../../util/ConstantVals';
 import { PauseFire } from '../../util/PauseFire';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { BossFishAwardListItem } from './BossFishAwardListItem';
+import { FIRE_FORBID } from '../eventNames';
 
 const SEA_GOD = 80;
 const WIDTH = 883;
@@ -43,6 +43,6 @@ export class BossFishAwardList extends PauseFire {
 
   closeBtnClick(): void {
     PopLayerManger.closeView(ViewConstantVals.bossFishAwardList2);
-    eventBus.emit(ConstantVals.FIRE_FORBID, false);
+    eventBus.emit(FIRE_FORBID, false);
   }
 }

@@ -1,6 +1,7 @@
 import { Animation, instantiate, Label, type Node, type Prefab, type ProgressBar, type Sprite, type SpriteFrame } from '../../../engine';
 import { ConstantVals } from '../../util/ConstantVals';
 import { MyCommonpent } from '../../util/MyCommonpent';
+import { UPDATE_BOSS_PROGRESSBAR } from '../eventNames';
 
 /** The full-width semicolon between health and maximum. */
 const SEMI = '\uFF1B';
@@ -21,7 +22,7 @@ export class BossProgressBar extends MyCommonpent {
 
   override start(): void {
     super.start();
-    this.regEvent(ConstantVals.UPDATE_BOSS_PROGRESSBAR, (cur: number, max?: number, damage?: number, shield?: number) => this.updateProgress(cur, max, damage, shield), this);
+    this.regEvent(UPDATE_BOSS_PROGRESSBAR, (cur: number, max?: number, damage?: number, shield?: number) => this.updateProgress(cur, max, damage, shield), this);
     this.regEvent(ConstantVals.GAME_NET_CUTDOWN, () => this.node.destroy(), this);
   }
 

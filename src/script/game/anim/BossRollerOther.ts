@@ -1,10 +1,10 @@
 import { Animation, eventBus, type Label, type Node } from '../../../engine';
 import { RMXConfig } from '../../common/RMXConfig';
-import { ConstantVals } from '../../util/ConstantVals';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import type { OtherFishDead } from '../rmx/fish/FishDeadOther';
 import { LongWangDeadOther } from '../rmx/fish/LongWangDeadOther';
 import { seaKingPoints, seatPoint, type Point } from './awardKit';
+import { COLLECT_GOLD_TO_BATTERY, OTHER_SPECAIL_FISH_DEAD, SHOW_GOLD_NUMS } from '../eventNames';
 
 export interface RollerOtherParams {
   addToDrawPool: number;
@@ -38,7 +38,7 @@ export class BossRollerOther extends MyCommonpent {
 
   override start(): void {
     super.start();
-    this.regEvent(ConstantVals.OTHER_SPECAIL_FISH_DEAD, (rec: OtherFishDead) => this.receiveOtherSpecialFishDead(rec), this);
+    this.regEvent(OTHER_SPECAIL_FISH_DEAD, (rec: OtherFishDead) => this.receiveOtherSpecialFishDead(rec), this);
     const kept = this.node.parent?.getComponent(LongWangDeadOther)?.endRecord;
     if (kept) this.receiveOtherSpecialFishDead(kept);
   }
@@ -49,8 +49,8 @@ export class BossRollerOther extends MyCommonpent {
     const anim = this.animNode?.getComponent(Animation) as Animation | null;
     anim?.stop();
     if (this.resultNode) this.resultNode.active = true;
-    eventBus.emit(ConstantVals.COLLECT_GOLD_TO_BATTERY, { ...this.collsionPos }, this.chairId, this.fishScore, { ...this.params });
-    eventBus.emit(ConstantVals.SHOW_GOLD_NUMS, seatPoint(RMXConfig.PLAYERS_GOLD_POS, this.chairId), this.fishScore + Number(this.params.addToDrawPool || 0), false);
+    eventBus.emit(COLLECT_GOLD_TO_BATTERY, { ...this.collsionPos }, this.chairId, this.fishScore, { ...this.params });
+    eventBus.emit(SHOW_GOLD_NUMS, seatPoint(RMXConfig.PLAYERS_GOLD_POS, this.chairId), this.fishScore + Number(this.params.addToDrawPool || 0), false);
     const finish = () => {
       seaKingPoints(this.chairId, Number(rec.fishType), true);
       (this.node.parent ?? this.node).destroy();

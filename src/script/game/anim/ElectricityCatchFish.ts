@@ -3,7 +3,6 @@ import { Animation, audioEngine, eventBus, tween, type Label, type Node } from '
 import { RMXConfig } from '../../common/RMXConfig';
 import { AudioManager } from '../../manager/AudioManager';
 import { ClientCmd } from '../../proto/ClientCmd';
-import { ConstantVals } from '../../util/ConstantVals';
 import { GameUtil } from '../../util/GameUtil';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { BulletLayer } from '../rmx/bullet/BulletLayer';
@@ -15,6 +14,10 @@ import { FishTrack } from '../rmx/fish/FishTrack';
 import { SeatCountUp } from '../rmx/ice/SeatCountUp';
 import type { AnglePoint } from '../util/FishUtil';
 import { log } from '../../../engine';
+import {
+  CHANGE_GATLING_SCORE_PANEL_Y, FIRE_FORBID, PLAY_EXPLODE_ANIM, SCREEN_SHAKE, SEND_TOTEM_VIRTUAL_BULLET,
+  SHOW_TORTOISE_TURNTABLE,
+} from '../eventNames';
 
 const num = (v: unknown): number => Number(v ?? 0) || 0;
 const STRIKES = 10;
@@ -78,7 +81,7 @@ export class ElectricityCatchFish extends MyCommonpent {
       this.killer = true;
       // The virtual shot takes the next own bullet id; the chain's catches go under it.
       const id = BulletLayer.instance?._bulletId ?? 0;
-      eventBus.emit(ConstantVals.SEND_TOTEM_VIRTUAL_BULLET, 6, angle);
+      eventBus.emit(SEND_TOTEM_VIRTUAL_BULLET, 6, angle);
       rec = { charid: GameUtil.instance.myChairId, bulletId: id };
     }
     this._fireResp = rec;
@@ -87,7 +90,7 @@ export class ElectricityCatchFish extends MyCommonpent {
     this.count.reset(0);
     AudioManager.instance.playEffect(keepPowerAudio, (id) => (this._keepPowerId = id));
     this.schedule(this.strike, 1);
-    if (this.killer) this.regEvent(ConstantVals.CHANGE_GATLING_SCORE_PANEL_Y, (up: boolean) => this.movePanel(!!up), this);
+    if (this.killer) this.regEvent(CHANGE_GATLING_SCORE_PANEL_Y, (up: boolean) => this.movePanel(!!up), this);
   }
 
   private movePanel(up: boolean): void {
@@ -170,8 +173,8 @@ export class ElectricityCatchFish extends MyCommonpent {
   private explode(): void {
     if (this.finished || !this.blastArmed) return;
     this.blastArmed = false;
-    eventBus.emit(ConstantVals.PLAY_EXPLODE_ANIM, CENTRE, 'boom_electric');
-    eventBus.emit(ConstantVals.SCREEN_SHAKE, 3);
+    eventBus.emit(PLAY_EXPLODE_ANIM, CENTRE, 'boom_electric');
+    eventBus.emit(SCREEN_SHAKE, 3);
     this.explodeCatchFish();
   }
 
@@ -192,9 +195,9 @@ export class ElectricityCatchFish extends MyCommonpent {
     this.stopSound();
     for (const seg of this._lineNodes) if (seg.isValid) seg.destroy();
     // Only the killer's own fire was held for the chain.
-    if (this._chairId === GameUtil.instance.myChairId) eventBus.emit(ConstantVals.FIRE_FORBID, false);
+    if (this._chairId === GameUtil.instance.myChairId) eventBus.emit(FIRE_FORBID, false);
     const shown = this._batteryLabel?.string ?? '0';
-    if (shown !== '0') eventBus.emit(ConstantVals.SHOW_TORTOISE_TURNTABLE, this._chairId, Number(shown), TURNTABLE_FISH);
+    if (shown !== '0') eventBus.emit(SHOW_TORTOISE_TURNTABLE, this._chairId, Number(shown), TURNTABLE_FISH);
     this._batteryLabel?.node.parent?.destroy();
     this._fishNode?.destroy();
   }

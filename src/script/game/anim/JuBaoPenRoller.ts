@@ -1,9 +1,9 @@
 import { Animation, SubscriptionSlots, type Label, type Node } from '../../../engine';
 import { GameEvents } from '../events';
-import { ConstantVals } from '../../util/ConstantVals';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { digits, ownChair, type Point } from './awardKit';
 import { SpecialFishAwardWidget } from './SpecialFishAwardWidget';
+import { PLAY_EXCELLENT } from '../eventNames';
 
 const TREASURE_BOWL = 25;
 
@@ -35,7 +35,7 @@ export class JuBaoPenRoller extends MyCommonpent {
     if (!anim) return;
     this.finished.hold(anim, anim.once(Animation.EventType.FINISHED, () => {
       if (Number(chairId) !== ownChair()) return this.node.destroy();
-      SpecialFishAwardWidget.endForKiller(this, { fishType: TREASURE_BOWL, fishId, score, shout: ConstantVals.PLAY_EXCELLENT, from: fishPos, multiple });
+      SpecialFishAwardWidget.endForKiller(this, { fishType: TREASURE_BOWL, fishId, score, shout: PLAY_EXCELLENT, from: fishPos, multiple });
     }, this));
   }
 }

@@ -3,6 +3,7 @@ import { GameEvents } from '../events';
 import { ConstantVals } from '../../util/ConstantVals';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { BossClock } from './BossClock';
+import { BOSS_APPEAR_TASK, BOSS_DISAPPEAR_TASK, BOSS_FISH_DISAPPEAR, GAME_REFRESH_TASK_PANEL, SHOW_ELEMENT_PANEL } from '../eventNames';
 
 /** Quick taps on the panel this close together, ten of them, show where the boss swims. */
 const QUICK_TAP_MS = 500;
@@ -37,7 +38,7 @@ export class MRYCountDown extends MyCommonpent {
 
   override start(): void {
     super.start();
-    eventBus.emit(ConstantVals.SHOW_ELEMENT_PANEL, false);
+    eventBus.emit(SHOW_ELEMENT_PANEL, false);
   }
 
   setContent(_secondsLeft: number, bornTime: number, lifeTime: number, fishId: string): void {
@@ -60,38 +61,38 @@ export class MRYCountDown extends MyCommonpent {
   }
 
   enterAnim(): void {
-    eventBus.emit(ConstantVals.BOSS_APPEAR_TASK, this.fishId);
+    eventBus.emit(BOSS_APPEAR_TASK, this.fishId);
     this.clip()?.play('cooldownShow');
   }
 
   exitAnim(): void {
     if (!this.isValid || this.exiting) return;
     this.exiting = true;
-    eventBus.emit(ConstantVals.BOSS_DISAPPEAR_TASK, this.fishId);
+    eventBus.emit(BOSS_DISAPPEAR_TASK, this.fishId);
     this.unscheduleAllCallbacks();
     this.show(0);
     const a = this.clip();
     const done = () => {
       if (!this.node.isValid) return;
       this.node.destroy();
-      eventBus.emit(ConstantVals.GAME_REFRESH_TASK_PANEL);
+      eventBus.emit(GAME_REFRESH_TASK_PANEL);
     };
     if (a?.play('cooldownHide')) a.once(Animation.EventType.FINISHED, done);
     else done();
   }
 
   initiativeExit(): void {
-    eventBus.emit(ConstantVals.BOSS_DISAPPEAR_TASK, this.fishId);
+    eventBus.emit(BOSS_DISAPPEAR_TASK, this.fishId);
     this.unscheduleAllCallbacks();
     this.show(0);
     this.node.destroy();
-    eventBus.emit(ConstantVals.GAME_REFRESH_TASK_PANEL);
+    eventBus.emit(GAME_REFRESH_TASK_PANEL);
   }
 
   netDown(): void {
     if (!this.node.isValid) return;
     this.node.destroy();
-    eventBus.emit(ConstantVals.GAME_REFRESH_TASK_PANEL);
+    eventBus.emit(GAME_REFRESH_TASK_PANEL);
   }
 
   getStr(seconds: number): string {
@@ -100,14 +101,14 @@ export class MRYCountDown extends MyCommonpent {
 
   override onDestroy(): void {
     super.onDestroy();
-    eventBus.emit(ConstantVals.SHOW_ELEMENT_PANEL, true);
+    eventBus.emit(SHOW_ELEMENT_PANEL, true);
   }
 
   private tick(reconnect: boolean): void {
     if (!this.node.isValid) return;
     const t = BossClock.remaining(this.bornTime, this.lifeTime);
     if (t <= 0) {
-      if (this.fishId) eventBus.emit(ConstantVals.BOSS_FISH_DISAPPEAR, this.fishId);
+      if (this.fishId) eventBus.emit(BOSS_FISH_DISAPPEAR, this.fishId);
       this.unscheduleAllCallbacks();
       if (reconnect) this.initiativeExit();
       else this.exitAnim();

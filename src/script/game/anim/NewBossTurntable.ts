@@ -2,9 +2,9 @@ import { Animation, eventBus, type AnimationState, type Label, type Node, type S
 import { audioEngine } from '../../../engine/audio/AudioEngine';
 import { AudioManager } from '../../manager/AudioManager';
 import { PoolManager } from '../../manager/pool/PoolManager';
-import { ConstantVals } from '../../util/ConstantVals';
 import { GameUtil } from '../../util/GameUtil';
 import { MyCommonpent } from '../../util/MyCommonpent';
+import { COLLECT_SEAKING_SCORE } from '../eventNames';
 
 const PICTURES = 'game/turntable_inside_game/img/newturntable/fish';
 const PASS_SOUNDS = ['sound/newBoss/sup1', 'sound/newBoss/sup2', 'sound/newBoss/sup3'];
@@ -94,7 +94,7 @@ export class NewBossTurntable extends MyCommonpent {
   animationCall(name: string | undefined): void {
     if (name === 'appear2-big') this.ani?.play('appear2-big2');
     else if (name === 'appear2-big3') {
-      if (this.chairId === GameUtil.instance.myChairId) eventBus.emit(ConstantVals.COLLECT_SEAKING_SCORE, { chairId: this.chairId, fishType: this.fishType });
+      if (this.chairId === GameUtil.instance.myChairId) eventBus.emit(COLLECT_SEAKING_SCORE, { chairId: this.chairId, fishType: this.fishType });
       PoolManager.instance.remove(this.node);
     }
   }

@@ -2,11 +2,11 @@ import type { FishStateItem } from '../../proto/MessageTypes';
 import { Animation, BezierTo, callFunc, eventBus, instantiate, Label, Node, scaleTo, sequence, spawn, Sprite } from '../../../engine';
 import { RMXConfig } from '../../common/RMXConfig';
 import { PackManger } from '../../manager/pack/PackManger';
-import { ConstantVals } from '../../util/ConstantVals';
 import { PauseFire } from '../../util/PauseFire';
 import { FishUtil } from '../util/FishUtil';
 import { CENTRE, ownChair, screenChair, seaKingPoints, sendAwardEnd } from './awardKit';
 import { log } from '../../../engine';
+import { COLLECT_GOLD_TO_BATTERY, PLAY_BAO_CANG_LE2, SHOW_DROP_OUT_PROP } from '../eventNames';
 
 const ORANGUTAN = 808;
 /** The items whose icons the pick shows, in the order of its pictures. */
@@ -169,18 +169,18 @@ export class OrangutanRoller extends PauseFire {
       const score = Number(state?.fishScore ?? 0);
       const me = ownChair();
       const cannon = RMXConfig.getChairPos(screenChair(me));
-      eventBus.emit(ConstantVals.PLAY_BAO_CANG_LE2, score, state, (s: Partial<FishStateItem> | null) => {
+      eventBus.emit(PLAY_BAO_CANG_LE2, score, state, (s: Partial<FishStateItem> | null) => {
         const drops = s?.dropItems ?? [];
         const spread = drops.reduce((a, d) => a + Number(d.count), 0) < 10 ? 300 : 500;
         for (const d of drops) {
           for (let k = 0; k < Number(d.count); k++) {
             const at = { x: CENTRE.x + (Math.random() - 0.5) * spread, y: CENTRE.y + (Math.random() - 0.5) * spread };
-            eventBus.emit(ConstantVals.SHOW_DROP_OUT_PROP, at, { x: cannon.x, y: cannon.y }, PackManger.getItemPath(Number(d.id)), Number(d.id));
+            eventBus.emit(SHOW_DROP_OUT_PROP, at, { x: cannon.x, y: cannon.y }, PackManger.getItemPath(Number(d.id)), Number(d.id));
           }
         }
         seaKingPoints(me, ORANGUTAN);
       });
-      eventBus.emit(ConstantVals.COLLECT_GOLD_TO_BATTERY, { x: cannon.x, y: cannon.y }, me, score);
+      eventBus.emit(COLLECT_GOLD_TO_BATTERY, { x: cannon.x, y: cannon.y }, me, score);
       const item = state?.catchFishItem;
       const fishId = `${Number(item?.mainId ?? 0)}_${Number(item?.subId ?? 0)}`;
       sendAwardEnd(fishId);

@@ -5,6 +5,7 @@ import { AudioManager } from '../../manager/AudioManager';
 import { ConstantVals } from '../../util/ConstantVals';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { BossClock } from './BossClock';
+import { FIRE_FORBID, PIRANHA_DISAPPEAR, SHOW_PIRANHA_TASKFAIL } from '../eventNames';
 
 /** Firing stays forbidden from 205 s left down to 199 s. */
 const FORBID_FROM = 205;
@@ -40,8 +41,8 @@ export class PiranhaCountDown extends MyCommonpent {
     let t = BossClock.remaining(this.bornTime, this.lifeTime);
     if (t <= 0) {
       if (this.fishId) {
-        eventBus.emit(ConstantVals.PIRANHA_DISAPPEAR, this.fishId);
-        eventBus.emit(ConstantVals.SHOW_PIRANHA_TASKFAIL);
+        eventBus.emit(PIRANHA_DISAPPEAR, this.fishId);
+        eventBus.emit(SHOW_PIRANHA_TASKFAIL);
       }
       this.show(0);
       this.unscheduleAllCallbacks();
@@ -105,7 +106,7 @@ export class PiranhaCountDown extends MyCommonpent {
   }
 
   private forbid(on: boolean): void {
-    eventBus.emit(ConstantVals.FIRE_FORBID, on, PiranhaCountDown.FIRE_OWNER);
+    eventBus.emit(FIRE_FORBID, on, PiranhaCountDown.FIRE_OWNER);
   }
 
   private show(seconds: number): void {

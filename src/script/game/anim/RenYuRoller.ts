@@ -1,9 +1,9 @@
 import { Animation, easeSineIn, eventBus, Label, tween, type Node } from '../../../engine';
-import { ConstantVals } from '../../util/ConstantVals';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { MySdk } from '../../sdk/MySdk';
 import { FishUtil } from '../util/FishUtil';
 import { digits, sendAwardEnd } from './awardKit';
+import { SHOW_MRY_BIGWIN } from '../eventNames';
 
 const MERMAID = 14;
 
@@ -52,7 +52,7 @@ export class RenYuRoller extends MyCommonpent {
     anim?.once(Animation.EventType.FINISHED, () => {
       sendAwardEnd(fishId);
       tween(this.node).to(0.15, { scale: 0.1 }, { easing: easeSineIn() }).call(() => {
-        eventBus.emit(ConstantVals.SHOW_MRY_BIGWIN, score, multiple);
+        eventBus.emit(SHOW_MRY_BIGWIN, score, multiple);
         this.node.destroy();
       }).start();
       FishUtil.noticeBroadCastNews(MERMAID, fishId, score);

@@ -1,10 +1,10 @@
 import type { CatchFishResp } from '../../proto/MessageTypes';
 import { RMXConfig } from '../../common/RMXConfig';
 import { ClientCmd } from '../../proto/ClientCmd';
-import { ConstantVals } from '../../util/ConstantVals';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { FishUtil } from '../util/FishUtil';
 import { SeaFishRoller } from './SeaFishRoller';
+import { COLLECT_SEAKING_SCORE } from '../eventNames';
 
 /**
  * The sea-king points of a catch, shown at the catching seat when the fish's award presentation has
@@ -18,7 +18,7 @@ export class SeaKingEffect extends MyCommonpent {
     super.start();
     this.regCmd(this, ClientCmd.GAMESERVER_CATCH_FISH, (_c, msg) => this.catchFish(msg));
     this.regCmd(this, ClientCmd.GAMESERVER_CATCH_FISH_OTHER, (_c, msg) => this.catchFishOther(msg));
-    this.regEvent(ConstantVals.COLLECT_SEAKING_SCORE, (r: { chairId: number; fishType: number }) => void this.collectSeakingScore(r), this);
+    this.regEvent(COLLECT_SEAKING_SCORE, (r: { chairId: number; fishType: number }) => void this.collectSeakingScore(r), this);
   }
 
   catchFish(msg: CatchFishResp | null): void {

@@ -1,5 +1,5 @@
 import { Animation, Component, eventBus, type Label, type Node } from '../../../engine';
-import { ConstantVals } from '../../util/ConstantVals';
+import { AFTER_DJS_CHOUJIANG } from '../eventNames';
 
 /** The unicorn's big win: the score on both labels; at its clip's end the room flies the coins. */
 export class SealBigWin extends Component {
@@ -13,7 +13,7 @@ export class SealBigWin extends Component {
     const anim = this.animNode?.getComponent(Animation) as Animation | null;
     const done = () => {
       this.node.destroy();
-      eventBus.emit(ConstantVals.AFTER_DJS_CHOUJIANG);
+      eventBus.emit(AFTER_DJS_CHOUJIANG);
     };
     if (anim) anim.once(Animation.EventType.FINISHED, done, this);
     else done();

@@ -1,10 +1,10 @@
 import { eventBus, type Label, type Node } from '../../../engine';
 import { GameEvents } from '../events';
 import { AudioManager } from '../../manager/AudioManager';
-import { ConstantVals } from '../../util/ConstantVals';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { FishUtil } from '../util/FishUtil';
 import { ownChair, seaKingPoints, sendAwardEnd, type Point } from './awardKit';
+import { AFTER_DJS_CHOUJIANG_OTHER, SHOW_SEAL_BIGWIN } from '../eventNames';
 
 const UNICORN = 65;
 /** The roller ends this long after its fill, whatever its clip does. */
@@ -41,10 +41,10 @@ export class SealRoller extends MyCommonpent {
       this.node.destroy();
       sendAwardEnd(fishId);
       if (Number(chairId) === ownChair()) {
-        eventBus.emit(ConstantVals.SHOW_SEAL_BIGWIN, score);
+        eventBus.emit(SHOW_SEAL_BIGWIN, score);
         FishUtil.noticeBroadCastNews(UNICORN, fishId, score);
         seaKingPoints(ownChair(), UNICORN);
-      } else eventBus.emit(ConstantVals.AFTER_DJS_CHOUJIANG_OTHER);
+      } else eventBus.emit(AFTER_DJS_CHOUJIANG_OTHER);
     }, SEAL_ROLLER_SECONDS);
   }
 }

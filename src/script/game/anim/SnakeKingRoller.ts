@@ -1,10 +1,10 @@
 import { Animation, eventBus, Node, tween, type Label } from '../../../engine';
-import { ConstantVals } from '../../util/ConstantVals';
 import { PauseFire } from '../../util/PauseFire';
 import { FishUtil } from '../util/FishUtil';
 import { ArcLabel } from './ArcLabel';
 import { ownChair, seaKingPoints, sendAwardEnd, shortNum, type Point } from './awardKit';
 import { generateDecimals } from './generateDecimals';
+import { PLAY_SNAKE_SUPER_WIN } from '../eventNames';
 
 const SNAKE_KING = 803;
 const SLOT = 45;
@@ -43,7 +43,7 @@ export class SnakeKingRoller extends PauseFire {
       FishUtil.noticeBroadCastNews(SNAKE_KING, fishId, score);
       this.node.destroy();
       sendAwardEnd(fishId);
-      eventBus.emit(ConstantVals.PLAY_SNAKE_SUPER_WIN, score);
+      eventBus.emit(PLAY_SNAKE_SUPER_WIN, score);
       seaKingPoints(ownChair(), SNAKE_KING);
     };
     const spin = () => {

@@ -1,5 +1,5 @@
-import { ConstantVals } from '../../util/ConstantVals';
 import { MRYCountDown } from './MRYCountDown';
+import { SNOW_MAN_APPEAR } from '../eventNames';
 
 /** The snowman's countdown: it begins when the snowman's entrance is announced, not when the panel is made. */
 export class SnowManCountDown extends MRYCountDown {
@@ -11,7 +11,7 @@ export class SnowManCountDown extends MRYCountDown {
 
   override onLoad(): void {
     super.onLoad();
-    this.regEventOnce(ConstantVals.SNOW_MAN_APPEAR, () => this.snowManAppear(), this);
+    this.regEventOnce(SNOW_MAN_APPEAR, () => this.snowManAppear(), this);
   }
 
   setContentTime(secondsLeft: number, bornTime: number, lifeTime: number, fishId = ''): void {

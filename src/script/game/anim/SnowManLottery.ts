@@ -5,6 +5,7 @@ import { FishUtil } from '../util/FishUtil';
 import { ownChair, seaKingPoints, sendAwardEnd, type Point } from './awardKit';
 import { SnowManCoinNode } from './SnowManCoinNode';
 import { SnowManGroove } from './SnowManGroove';
+import { COLLECT_INTERAL } from '../eventNames';
 
 const SNOWMAN = 807;
 const INTEGRAL = 100015;
@@ -252,7 +253,7 @@ export class SnowManLottery extends PauseFire {
     this.node.destroy();
     sendAwardEnd(this._fishId);
     seaKingPoints(me, SNOWMAN);
-    eventBus.emit(ConstantVals.COLLECT_INTERAL, target, () => eventBus.emit(ConstantVals.REDIUS_ITEM_SUB, { [INTEGRAL]: points }));
+    eventBus.emit(COLLECT_INTERAL, target, () => eventBus.emit(ConstantVals.REDIUS_ITEM_SUB, { [INTEGRAL]: points }));
   }
 
   /** The integral-shop button, 20 to its left, in the space of the widget's parent; the widget's place without one. */

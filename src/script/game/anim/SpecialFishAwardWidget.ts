@@ -1,7 +1,7 @@
 import { eventBus, type Component } from '../../../engine';
-import { ConstantVals } from '../../util/ConstantVals';
 import { FishUtil } from '../util/FishUtil';
 import { flyCoins, ownChair, seaKingPoints, sendAwardEnd, type Point } from './awardKit';
+import { PLAY_EXCELLENT } from '../eventNames';
 
 /** What a killer's award widget ends with: its fish, the score, its shout and where its coins start. */
 export interface KillerEnd {
@@ -9,7 +9,7 @@ export interface KillerEnd {
   fishId: string;
   score: number;
   /** The event of the shout or big win (score, callback). */
-  shout: typeof ConstantVals.PLAY_EXCELLENT;
+  shout: typeof PLAY_EXCELLENT;
   from: Point;
   /** Picks how many coins fly. */
   multiple: number;

@@ -2,13 +2,13 @@ import type { CatchFishResp, GameServerStandUpResp, syncTableDrillBombs } from '
 import { Animation, eventBus, type Label, type Node } from '../../../engine';
 import { RMXConfig } from '../../common/RMXConfig';
 import { ClientCmd } from '../../proto/ClientCmd';
-import { ConstantVals } from '../../util/ConstantVals';
 import { PauseFire } from '../../util/PauseFire';
 import type { FireResp } from '../rmx/bullet/OtherShots';
 import { WeaponTargets } from '../rmx/bullet/WeaponTargets';
 import { Fish } from '../rmx/fish/Fish';
 import type { FishStateItem } from '../rmx/fish/FishDeath';
 import { FishLayer } from '../rmx/fish/FishLayer';
+import { PLAY_BAO_CANG_LE, PLAY_EXPLODE_ANIM, RECEIVE_TOTEM_VIRTUAL_BULLET, SEND_TOTEM_VIRTUAL_BULLET, SHAKE_BG_ANIM } from '../eventNames';
 
 const num = (v: unknown): number => Number(v ?? 0) || 0;
 const CENTRE = { x: 568, y: 320 };
@@ -59,7 +59,7 @@ export class TotemFishCatchFish extends PauseFire {
     super.start();
     const a = this.node.getComponent(Animation);
     a?.on(Animation.EventType.FINISHED, (st: { name?: string } | null) => st?.name === '2_die' && this.doFinish(), this);
-    this.regEventOnce(ConstantVals.RECEIVE_TOTEM_VIRTUAL_BULLET, (resp: FireResp) => this.requestCatchFish(resp), this);
+    this.regEventOnce(RECEIVE_TOTEM_VIRTUAL_BULLET, (resp: FireResp) => this.requestCatchFish(resp), this);
     this.regCmd(this, ClientCmd.GAMESERVER_CATCH_FISH, (c, msg) => this.catchFish(c, msg));
     this.regCmd(this, ClientCmd.GAMESERVER_CATCH_FISH_OTHER, (c, msg) => this.catchFish(c, msg));
     this.regCmd(this, ClientCmd.GAME_LEAVE_ROOM_OTHER, (_c, msg) => this.otherLeaveRoom(msg));
@@ -69,17 +69,17 @@ export class TotemFishCatchFish extends PauseFire {
   /** Clip marks of "2_die"; only the killer's client strikes. */
   catch_fish(): void {
     if (!this.killer() || this.finished) return;
-    if (!this._fireResp) eventBus.emit(ConstantVals.SEND_TOTEM_VIRTUAL_BULLET, TOTEM_HAMMER);
+    if (!this._fireResp) eventBus.emit(SEND_TOTEM_VIRTUAL_BULLET, TOTEM_HAMMER);
     else this.requestCatchFish();
     this._times++;
   }
 
   screen_shake_down(): void {
-    if (this.killer()) eventBus.emit(ConstantVals.SHAKE_BG_ANIM, 'screen_shake_down');
+    if (this.killer()) eventBus.emit(SHAKE_BG_ANIM, 'screen_shake_down');
   }
 
   screenshake(): void {
-    if (this.killer()) eventBus.emit(ConstantVals.SHAKE_BG_ANIM, 'screenshake');
+    if (this.killer()) eventBus.emit(SHAKE_BG_ANIM, 'screenshake');
   }
 
   /** The fish around the centre the hammer may take: the bosses and the weapon fish never. */
@@ -148,11 +148,11 @@ export class TotemFishCatchFish extends PauseFire {
     if (this.finished) return;
     this.finished = true;
     const node = this.node;
-    eventBus.emit(ConstantVals.PLAY_EXPLODE_ANIM, { x: node.x, y: node.y }, 'boom_n3');
+    eventBus.emit(PLAY_EXPLODE_ANIM, { x: node.x, y: node.y }, 'boom_n3');
     this.unschedule(this.tally);
     if (this.killer()) {
       this.panel()?.destroy();
-      if (this._awardSum > 0) eventBus.emit(ConstantVals.PLAY_BAO_CANG_LE, this._awardSum);
+      if (this._awardSum > 0) eventBus.emit(PLAY_BAO_CANG_LE, this._awardSum);
       node.destroy();
       return;
     }

@@ -2,9 +2,9 @@ import { Animation, eventBus, type Node, type Sprite } from '../../../engine';
 import { GameEvents } from '../events';
 import { AudioManager } from '../../manager/AudioManager';
 import { LoginManger } from '../../manager/LoginManger';
-import { ConstantVals } from '../../util/ConstantVals';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { FishConfig } from '../rmx/fish/FishConfig';
+import { CHANGE_GAME_BG } from '../eventNames';
 
 /** Kinds of the world boss's end clip: the boss (sea god 0 and 1, pirate ship 2 and 3) and whether it was killed (odd). */
 export const WBOSS_DEAD_KIND = { seaGodLeft: 0, seaGodKilled: 1, pirateLeft: 2, pirateKilled: 3 } as const;
@@ -27,7 +27,7 @@ export class WBossDead extends MyCommonpent {
       const room = LoginManger.instance.gameTypeId;
       if ((kind === WBOSS_DEAD_KIND.seaGodLeft && room === 4) || (kind === WBOSS_DEAD_KIND.pirateLeft && room === 2)) {
         AudioManager.instance.playEffect('sound/f_wb_2');
-        eventBus.emit(ConstantVals.CHANGE_GAME_BG, FishConfig.changeGameBg.haiShenLeave);
+        eventBus.emit(CHANGE_GAME_BG, FishConfig.changeGameBg.haiShenLeave);
       }
       this.node.destroy();
     };

@@ -1,10 +1,10 @@
 import { Animation, Button, eventBus, Label, tween, type Node } from '../../../engine';
 import { GameEvents } from '../events';
 import { AudioManager } from '../../manager/AudioManager';
-import { ConstantVals } from '../../util/ConstantVals';
 import { PauseFire } from '../../util/PauseFire';
 import { FishUtil } from '../util/FishUtil';
 import { flyCoins, ownChair, seaKingPoints, sendAwardEnd, shortNum, wholeProduct, type Point } from './awardKit';
+import { PLAY_EXCELLENT } from '../eventNames';
 
 const OCTOPUS_CAPTAIN = 26;
 const CLIP = 'wboss_turntable';
@@ -55,7 +55,7 @@ export class ZhangYuRoller extends PauseFire {
         this.scheduleOnce(() => {
           const me = ownChair();
           this.node.destroy();
-          eventBus.emit(ConstantVals.PLAY_EXCELLENT, score, () => {
+          eventBus.emit(PLAY_EXCELLENT, score, () => {
             seaKingPoints(me, OCTOPUS_CAPTAIN);
             flyCoins(position, me, score, extra);
           });

@@ -2,9 +2,9 @@ import { Net } from '../../net/Net';
 import { eventBus } from '../../../engine';
 import { RMXConfig } from '../../common/RMXConfig';
 import { ClientCmd } from '../../proto/ClientCmd';
-import { ConstantVals } from '../../util/ConstantVals';
 import { GameUtil } from '../../util/GameUtil';
 import { FishUtil } from '../util/FishUtil';
+import { COLLECT_GOLD_TO_BATTERY, COLLECT_SEAKING_SCORE } from '../eventNames';
 
 /** What the award widgets share: the end message, the seat anchors and how numbers are written. */
 
@@ -57,11 +57,11 @@ export function baseOf(multiple: number, extra: number): number {
 
 /** The coins of an award fly to the chair; `multiple` picks how many coins there are. */
 export function flyCoins(from: Point, chair: number, score: number, multiple: number): void {
-  eventBus.emit(ConstantVals.COLLECT_GOLD_TO_BATTERY, { x: from.x, y: from.y }, chair, score, { addToDrawPool: 0, multiple });
+  eventBus.emit(COLLECT_GOLD_TO_BATTERY, { x: from.x, y: from.y }, chair, score, { addToDrawPool: 0, multiple });
 }
 
 export function seaKingPoints(chair: number, fishType: number, other = false): void {
-  eventBus.emit(ConstantVals.COLLECT_SEAKING_SCORE, other ? { chairId: chair, fishType, other: true } : { chairId: chair, fishType });
+  eventBus.emit(COLLECT_SEAKING_SCORE, other ? { chairId: chair, fishType, other: true } : { chairId: chair, fishType });
 }
 
 /** The others'-roller position of a chair. */

@@ -7,6 +7,7 @@ import type { GameServerEnterRoomResp } from '../../proto/MessageTypes';
 import type { SeatTreasure } from '../util/SeatTreasure';
 import { BatteryPanelBase } from '../rmx/battery/BatteryPanelBase';
 import { pulseFigure } from '../rmx/battery/HeldBack';
+import { FORCE_CHANGE_SCORE_BY_CLIENT } from '../eventNames';
 
 const GOLD = '100001';
 const DIAMOND = '100002';
@@ -72,7 +73,7 @@ export class ArenaPlayer extends BatteryPanelBase {
       this.mountIntegral = num(record.integral);
       this.drawUpper();
       AudioManager.instance.playEffect(AudioManager.ARENA_RANKDOWN);
-      eventBus.emit(ConstantVals.FORCE_CHANGE_SCORE_BY_CLIENT, this.mountIntegral);
+      eventBus.emit(FORCE_CHANGE_SCORE_BY_CLIENT, this.mountIntegral);
     } else this.drawUpper();
   }
 

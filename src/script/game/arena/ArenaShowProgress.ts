@@ -10,6 +10,7 @@ import { ConstantVals } from '../../util/ConstantVals';
 import { GameUtil } from '../../util/GameUtil';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { FishUtil } from '../util/FishUtil';
+import { COLLECT_DIAMOND } from '../eventNames';
 
 const num = (v: unknown) => Number(v ?? 0) || 0;
 /** At this many bullets or fewer the warning loop sounds. */
@@ -259,7 +260,7 @@ export class ArenaShowProgress extends MyCommonpent {
       .to(0.5, { scale: 1.5, opacity: 100 })
       .call(() => {
         clone.destroy();
-        eventBus.emit(ConstantVals.COLLECT_DIAMOND, pos ? new Vec2(pos.x, pos.y) : null);
+        eventBus.emit(COLLECT_DIAMOND, pos ? new Vec2(pos.x, pos.y) : null);
       })
       .start();
     this.scheduleOnce(() => eventBus.emit(ConstantVals.REDIUS_ITEM_SUB, held), 1.5 + RELEASE_AFTER);

@@ -7,6 +7,7 @@ import { GameUtil } from '../../util/GameUtil';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import { GREEN, num, OfferTaskBoard } from '../rmx/goldTask/OfferTaskBoard';
 import { ArenaShowProgress } from './ArenaShowProgress';
+import { START_CHEF_TASK } from '../eventNames';
 
 const TIPS = 'game/arena/arena_tips/fishres_cook/';
 const SHOWN_Y = -150;
@@ -49,7 +50,7 @@ export class cookTask extends OfferTaskBoard {
     if (!this.ownsRoom()) return;
     this.node.active = true;
     this.takeTask(msg);
-    eventBus.emit(ConstantVals.START_CHEF_TASK);
+    eventBus.emit(START_CHEF_TASK);
     this.running = true;
     void this.startBanner();
     const task = msg;

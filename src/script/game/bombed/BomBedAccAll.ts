@@ -1,8 +1,8 @@
 import type { BombContinuousFishResp } from '../../proto/MessageTypes';
 import { eventBus, type Label } from '../../../engine';
-import { ConstantVals } from '../../util/ConstantVals';
 import { GameUtil } from '../../util/GameUtil';
 import { MyCommonpent } from '../../util/MyCommonpent';
+import { BOMBED_COLLECT_SCORE, BOMBED_FISH, BOMBED_FISH_END, EVEN_BOMBED_HIDE } from '../eventNames';
 
 /**
  * A consecutive bombing's running total: the coins of the own volleys and their extra award. Each
@@ -20,9 +20,9 @@ export class BomBedAccAll extends MyCommonpent {
   override onLoad(): void {
     super.onLoad();
     const own = (chair: unknown) => Number(chair) === GameUtil.instance.myChairId;
-    this.regEvent(ConstantVals.BOMBED_FISH, (rec: BombContinuousFishResp | null) => !!rec && own(rec.chairId) && this.volley(rec), this);
-    this.regEvent(ConstantVals.BOMBED_FISH_END, (chair: number) => own(chair) && this.collect(), this);
-    this.regEvent(ConstantVals.EVEN_BOMBED_HIDE, (chair: number) => own(chair) && this.node.destroy(), this);
+    this.regEvent(BOMBED_FISH, (rec: BombContinuousFishResp | null) => !!rec && own(rec.chairId) && this.volley(rec), this);
+    this.regEvent(BOMBED_FISH_END, (chair: number) => own(chair) && this.collect(), this);
+    this.regEvent(EVEN_BOMBED_HIDE, (chair: number) => own(chair) && this.node.destroy(), this);
   }
 
   private volley(rec: BombContinuousFishResp): void {
@@ -39,7 +39,7 @@ export class BomBedAccAll extends MyCommonpent {
     const v = this.waiting.shift();
     if (!v) return;
     const p = this.node.getWorldPosition();
-    eventBus.emit(ConstantVals.BOMBED_COLLECT_SCORE, v.coins, GameUtil.instance.myChairId, { x: p.x, y: p.y }, v.extra);
+    eventBus.emit(BOMBED_COLLECT_SCORE, v.coins, GameUtil.instance.myChairId, { x: p.x, y: p.y }, v.extra);
   }
 
   /** Coins whose explosion never ended still reach the seat: nothing held back is left behind. */

@@ -11,6 +11,7 @@ import { GameUtil } from '../../util/GameUtil';
 import { PauseFire } from '../../util/PauseFire';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import { MatchSkillManager } from '../matchSkill/MatchSkillManager';
+import { BOMBED_FISH, BOMBED_FISH_END, BOMBED_TURN_TABLE, BOMBED_USE_LOAD, BOMBED_USE_START, EVEN_BOMBED_HIDE } from '../eventNames';
 
 /** The warhead's entry of the skill list: its id and what one use costs ("item,count;…", the warhead first). */
 export interface BombSkillEntry {
@@ -49,9 +50,9 @@ export class BombedBtn extends PauseFire {
   override start(): void {
     super.start();
     this.regCmd(this, ClientCmd.BOMBCONTINUOUS_FISH, (_c, msg) => this.recyBombed(msg));
-    this.regEvent(ConstantVals.BOMBED_USE_LOAD, () => this.loadOver(), this);
-    this.regEvent(ConstantVals.BOMBED_FISH_END, (chair: number) => Number(chair) === GameUtil.instance.myChairId && this.afterExplode(), this);
-    this.regEvent(ConstantVals.EVEN_BOMBED_HIDE, (chair: number) => Number(chair) === GameUtil.instance.myChairId && this.close(), this);
+    this.regEvent(BOMBED_USE_LOAD, () => this.loadOver(), this);
+    this.regEvent(BOMBED_FISH_END, (chair: number) => Number(chair) === GameUtil.instance.myChairId && this.afterExplode(), this);
+    this.regEvent(EVEN_BOMBED_HIDE, (chair: number) => Number(chair) === GameUtil.instance.myChairId && this.close(), this);
   }
 
   init(chairId: number, skillInfo: BombSkillEntry): void {
@@ -161,7 +162,7 @@ export class BombedBtn extends PauseFire {
     if (this.iLoad > 1) {
       this.iLoad = 1;
       this.loadOver();
-    } else eventBus.emit(ConstantVals.BOMBED_USE_START, this.skillInfo);
+    } else eventBus.emit(BOMBED_USE_START, this.skillInfo);
   }
 
   loadOver(): void {
@@ -171,7 +172,7 @@ export class BombedBtn extends PauseFire {
     if (rec.extraAward && Number(rec.chairId) === GameUtil.instance.myChairId) this.allScore += Number(rec.extraAward.count) || 0;
     this.refreshOwned();
     this.bombedData = null;
-    eventBus.emit(ConstantVals.BOMBED_FISH, rec);
+    eventBus.emit(BOMBED_FISH, rec);
   }
 
   private afterExplode(): void {
@@ -179,7 +180,7 @@ export class BombedBtn extends PauseFire {
     const have = this.owned();
     this.refreshOwned();
     if (have <= 0) {
-      eventBus.emit(ConstantVals.EVEN_BOMBED_HIDE, bag.myChairId);
+      eventBus.emit(EVEN_BOMBED_HIDE, bag.myChairId);
       bag.iBombedTime = 0;
       return;
     }
@@ -197,7 +198,7 @@ export class BombedBtn extends PauseFire {
     this.closed = true;
     const bag = GameUtil.instance;
     Net.request(ClientCmd.CANCEL_BOMBCONTINUOUS_FISH, null);
-    eventBus.emit(ConstantVals.BOMBED_TURN_TABLE, this.allScore, bag.myChairId);
+    eventBus.emit(BOMBED_TURN_TABLE, this.allScore, bag.myChairId);
     bag.iBombedTime = 0;
     this.node.destroy();
   }

@@ -1,8 +1,8 @@
 import type { BombContinuousFishResp } from '../../proto/MessageTypes';
 import { Animation, eventBus, Sprite, type Node } from '../../../engine';
 import { PackManger } from '../../manager/pack/PackManger';
-import { ConstantVals } from '../../util/ConstantVals';
 import { MyCommonpent } from '../../util/MyCommonpent';
+import { BOMBED_FISH_END } from '../eventNames';
 
 /** One volley's explosion of the consecutive warhead bombing, with the warhead it used on every icon. */
 export class BombedExplode extends MyCommonpent {
@@ -15,7 +15,7 @@ export class BombedExplode extends MyCommonpent {
     this.node.setPosition(568, 370);
     for (const n of this.iconNd) void PackManger.loadItemIcon(n.getComponent(Sprite), Number(rec?.consumeid));
     const done = () => {
-      eventBus.emit(ConstantVals.BOMBED_FISH_END, chairId);
+      eventBus.emit(BOMBED_FISH_END, chairId);
       if (this.node.isValid) this.node.destroy();
     };
     if (this.ani?.play()) this.ani.once(Animation.EventType.FINISHED, done);

@@ -1,8 +1,8 @@
 import { eventBus, instantiate, Vec2, type Node, type Prefab } from '../../../engine';
 import { RMXConfig } from '../../common/RMXConfig';
-import { ConstantVals } from '../../util/ConstantVals';
 import { GameUtil } from '../../util/GameUtil';
 import { MyCommonpent } from '../../util/MyCommonpent';
+import { BOMBED_USE_LOAD, BOMBED_USE_START } from '../eventNames';
 
 /**
  * Brings up a consecutive bombing's ring panel and its running total beside the own seat when the
@@ -15,7 +15,7 @@ export class BombedLoadPanel extends MyCommonpent {
 
   override start(): void {
     super.start();
-    this.regEvent(ConstantVals.BOMBED_USE_START, () => this.bringUp(), this);
+    this.regEvent(BOMBED_USE_START, () => this.bringUp(), this);
   }
 
   private place(prefab: Prefab | null, name: string, dy: number): void {
@@ -27,7 +27,7 @@ export class BombedLoadPanel extends MyCommonpent {
     this.node.addChild(n);
     const p = this.node.convertToNodeSpaceAR(new Vec2(568, seat.y + dy));
     n.setPosition(p.x, p.y);
-    eventBus.emit(ConstantVals.BOMBED_USE_LOAD);
+    eventBus.emit(BOMBED_USE_LOAD);
   }
 
   private bringUp(): void {

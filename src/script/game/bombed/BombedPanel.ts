@@ -1,8 +1,8 @@
 import type { BombContinuousFishResp } from '../../proto/MessageTypes';
 import { eventBus, tween, type Label, type Sprite } from '../../../engine';
-import { ConstantVals } from '../../util/ConstantVals';
 import { GameUtil } from '../../util/GameUtil';
 import { MyCommonpent } from '../../util/MyCommonpent';
+import { BOMBED_FISH, BOMBED_FISH_END, EVEN_BOMBED_HIDE } from '../eventNames';
 
 const RING_TICK_S = 0.1;
 const RING_TICKS = 101;
@@ -30,9 +30,9 @@ export class BombedPanel extends MyCommonpent {
   override onLoad(): void {
     super.onLoad();
     const own = (chair: unknown) => Number(chair) === GameUtil.instance.myChairId;
-    this.regEvent(ConstantVals.BOMBED_FISH, (rec: BombContinuousFishResp | null) => !!rec && own(rec.chairId) && !this.bNoTime && this.volley(rec), this);
-    this.regEvent(ConstantVals.BOMBED_FISH_END, (chair: number) => own(chair) && !this.bNoTime && this.restartRing(), this);
-    this.regEvent(ConstantVals.EVEN_BOMBED_HIDE, (chair: number) => own(chair) && !this.bNoTime && this.node.destroy(), this);
+    this.regEvent(BOMBED_FISH, (rec: BombContinuousFishResp | null) => !!rec && own(rec.chairId) && !this.bNoTime && this.volley(rec), this);
+    this.regEvent(BOMBED_FISH_END, (chair: number) => own(chair) && !this.bNoTime && this.restartRing(), this);
+    this.regEvent(EVEN_BOMBED_HIDE, (chair: number) => own(chair) && !this.bNoTime && this.node.destroy(), this);
   }
 
   init(_data?: unknown): void {}
@@ -95,7 +95,7 @@ export class BombedPanel extends MyCommonpent {
     if (this.maskSp) this.maskSp.fillStart = Math.max(0, this.maskSp.fillStart - 0.01);
     if (this.idxTime >= RING_TICKS) {
       this.unschedule(this.ringTick);
-      eventBus.emit(ConstantVals.EVEN_BOMBED_HIDE, GameUtil.instance.myChairId);
+      eventBus.emit(EVEN_BOMBED_HIDE, GameUtil.instance.myChairId);
     }
   }
 }

@@ -12,6 +12,7 @@ import { MyCommonpent } from '../../util/MyCommonpent';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { ArenaEightWaitResult } from './ArenaEightWaitResult';
+import { EIGHT_LEFT_TIME_OUT, FORCE_CHANGE_SCORE_BY_CLIENT } from '../eventNames';
 
 const RED = new Color(255, 0, 0);
 const YELLOW = new Color(208, 214, 27);
@@ -89,7 +90,7 @@ export class ArenaEightRank extends MyCommonpent {
     this.regCmd(this, ClientCmd.GAME_MATCH_RESULT, (_c, msg) => this.recyResult(msg));
     this.regCmd(this, ClientCmd.GAME_MATCH_ENTER_INFO, (_c, msg) => this.recyLeftTime(msg));
     this.regEvent(ConstantVals.withId(ConstantVals.REFRESH_PLAYER_TREASURE, own), (t: SeatTreasure) => this.refreshBullet(t), this);
-    this.regEvent(ConstantVals.FORCE_CHANGE_SCORE_BY_CLIENT, (score?: number) => this.recyForceScore(score), this);
+    this.regEvent(FORCE_CHANGE_SCORE_BY_CLIENT, (score?: number) => this.recyForceScore(score), this);
     const seat = PlayerData.getUserInfoByChairId(own);
     if (seat) this.refreshBullet(seat);
     const info = PlayerData.getDataByCmd(ClientCmd.GAME_MATCH_ENTER_INFO);
@@ -121,7 +122,7 @@ export class ArenaEightRank extends MyCommonpent {
     for (const e of [this.rankEffect, this.scoreEffect]) if (e) e.active = secs < 30;
     if (rest <= 0) {
       this.leftTime = -1;
-      eventBus.emit(ConstantVals.EIGHT_LEFT_TIME_OUT);
+      eventBus.emit(EIGHT_LEFT_TIME_OUT);
       WebSocketUtil.closeGameSocket();
     }
   }
@@ -221,7 +222,7 @@ export class ArenaEightRank extends MyCommonpent {
     PlayerData.clearDataByCmd(ClientCmd.GAME_MATCH_BEGIN);
     const info = PlayerData.getDataByCmd(ClientCmd.GAME_MATCH_INFO);
     if (info) info.serverId = 0;
-    eventBus.emit(ConstantVals.EIGHT_LEFT_TIME_OUT);
+    eventBus.emit(EIGHT_LEFT_TIME_OUT);
     this.leftTime = -1;
     this.unschedule(this.tick);
     this.scheduleOnce(() => PopLayerManger.popView(ViewConstantVals.ArenaEightResultLayer, msg, null, 0), 1);

@@ -1,12 +1,12 @@
 import type { CatchFishResp } from '../../proto/MessageTypes';
 import { instantiate, type Node } from '../../../engine';
 import { ClientCmd } from '../../proto/ClientCmd';
-import { ConstantVals } from '../../util/ConstantVals';
 import { GameUtil } from '../../util/GameUtil';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { MatchSkillManager } from '../matchSkill/MatchSkillManager';
 import { FetterCatchFishScoreTip } from './FetterCatchFishScoreTip';
 import { FetterSkillConfig } from './FetterSkillConfig';
+import { END_TABLE_SKILL } from '../eventNames';
 
 /**
  * A cannon's fetter score tip: it keeps the table's last fetter catch, and when a fetter skill ends
@@ -31,7 +31,7 @@ export class BatteryFetterEffect extends MyCommonpent {
     };
     this.regCmd(this, ClientCmd.GAMESERVER_CATCH_FISH, keep);
     this.regCmd(this, ClientCmd.GAMESERVER_CATCH_FISH_OTHER, keep);
-    this.regEvent(ConstantVals.END_TABLE_SKILL, (uniqueIndex, skillId) => void this.ended(uniqueIndex, skillId), this);
+    this.regEvent(END_TABLE_SKILL, (uniqueIndex, skillId) => void this.ended(uniqueIndex, skillId), this);
   }
 
   private chair(): number {

@@ -1,8 +1,8 @@
 import { eventBus } from '../../../engine';
-import { ConstantVals } from '../../util/ConstantVals';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { MatchSkillManager, type TableSkillInfo, type TableSkillRecord } from '../matchSkill/MatchSkillManager';
 import { SkillHits, type CatchFishItem } from '../matchSkill/SkillHits';
+import { END_TABLE_SKILL } from '../eventNames';
 
 /**
  * The base of every prefab the fetter host plays (the foreshow and the two skills): it holds the
@@ -54,7 +54,7 @@ export class FetterSkillBase extends MyCommonpent {
     const rec = this._tableSkill;
     if (rec) {
       SkillHits.sendOver(Number(rec.skillId), Number(rec.skillStage) || 1, rec.uniqueIndex);
-      eventBus.emit(ConstantVals.END_TABLE_SKILL, rec.uniqueIndex, Number(rec.skillId));
+      eventBus.emit(END_TABLE_SKILL, rec.uniqueIndex, Number(rec.skillId));
     }
     this._onFinishedCallback?.();
   }

@@ -1,11 +1,11 @@
 import { eventBus, instantiate, type Node } from '../../../engine';
-import { ConstantVals } from '../../util/ConstantVals';
 import { GameUtil } from '../../util/GameUtil';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { MatchSkillManager, type TableSkillRecord } from '../matchSkill/MatchSkillManager';
 import { FetterSkillBase } from './FetterSkillBase';
 import { FetterSkillConfig } from './FetterSkillConfig';
 import { log } from '../../../engine';
+import { END_TABLE_SKILL, MATCH_SKILL_USE } from '../eventNames';
 
 /**
  * The fetter skills' host over the field (its origin at the field's bottom left): each fetter skill
@@ -20,7 +20,7 @@ export class FetterSkillEffect extends MyCommonpent {
 
   override onLoad(): void {
     super.onLoad();
-    this.regEvent(ConstantVals.MATCH_SKILL_USE, (rec: TableSkillRecord) => this.recySkillUse(rec), this);
+    this.regEvent(MATCH_SKILL_USE, (rec: TableSkillRecord) => this.recySkillUse(rec), this);
   }
 
   recySkillUse(rec: TableSkillRecord): void {
@@ -36,7 +36,7 @@ export class FetterSkillEffect extends MyCommonpent {
   /** Ends an instance this client cannot draw, as its show would have. */
   private drop(rec: TableSkillRecord, why: string): void {
     log.warn(`[fetter] skill ${rec.skillId} (${String(rec.uniqueIndex)}) not drawn here: ${why}; it ends on this client`);
-    eventBus.emit(ConstantVals.END_TABLE_SKILL, rec.uniqueIndex, Number(rec.skillId));
+    eventBus.emit(END_TABLE_SKILL, rec.uniqueIndex, Number(rec.skillId));
   }
 
   private idle(): void {

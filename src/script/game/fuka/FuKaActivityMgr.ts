@@ -1,9 +1,9 @@
 import { instantiate, type Prefab } from '../../../engine';
 import { EActivityId } from '../../manager/actvity/EActivityId';
 import { ActivityOpenBase } from '../../manager/actvity/ActivityOpenBase';
-import { ConstantVals } from '../../util/ConstantVals';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import type { HallMallTable } from '../../config/ShopRecords';
+import { START_GOLD_TASK, STOP_GOLD_TASK } from '../eventNames';
 
 export interface FireTaskEntry {
   supermultiple: number;
@@ -82,8 +82,8 @@ export class FuKaActivityMgr extends ActivityOpenBase {
 
   override start(): void {
     super.start();
-    this.regEvent(ConstantVals.START_GOLD_TASK, () => this.makeWay(true), this);
-    this.regEvent(ConstantVals.STOP_GOLD_TASK, () => this.makeWay(false), this);
+    this.regEvent(START_GOLD_TASK, () => this.makeWay(true), this);
+    this.regEvent(STOP_GOLD_TASK, () => this.makeWay(false), this);
   }
 
   private makeWay(bounty: boolean): void {

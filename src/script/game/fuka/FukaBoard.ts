@@ -14,6 +14,7 @@ import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { FishUtil } from '../util/FishUtil';
 import { FuKaActivityMgr } from './FuKaActivityMgr';
 import { secondOfServerDay } from './fukaClock';
+import { CAISHEN_TURNTABLE, CAISHEN_TURNTABLE_SHOW, FUKA_HUIZHANG, FUYUNYIJI } from '../eventNames';
 
 const BLESSING_CARD = 100003;
 const RED_POINT = 202;
@@ -129,7 +130,7 @@ export class FukaBoard extends MyCommonpent {
     if (msg.crit) {
       this._crit = true;
       const world = this.node.convertToWorldSpaceAR(new Vec2(-131, 53));
-      eventBus.emit(ConstantVals.FUYUNYIJI, world);
+      eventBus.emit(FUYUNYIJI, world);
     }
     this.currPVB = all;
     this.updateProgressLabel(all);
@@ -219,12 +220,12 @@ export class FukaBoard extends MyCommonpent {
   receivedAward(awards: Award[], taskId: string): void {
     for (const a of awards) {
       if (a.id === BLESSING_CARD) {
-        eventBus.emit(ConstantVals.CAISHEN_TURNTABLE, this.target(), { [BLESSING_CARD]: a.count }, {
-          key: ConstantVals.CAISHEN_TURNTABLE_SHOW,
+        eventBus.emit(CAISHEN_TURNTABLE, this.target(), { [BLESSING_CARD]: a.count }, {
+          key: CAISHEN_TURNTABLE_SHOW,
           data: { chairId: GameUtil.instance.myChairId, num: a.count, taskId },
         });
       } else {
-        eventBus.emit(ConstantVals.FUKA_HUIZHANG, this.target(), a.count);
+        eventBus.emit(FUKA_HUIZHANG, this.target(), a.count);
       }
     }
   }

@@ -1,11 +1,11 @@
 import { Animation, callFunc, delayTime, eventBus, instantiate, sequence, type AnimationState, type Node, type Prefab } from '../../../engine';
-import { ConstantVals } from '../../util/ConstantVals';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import { MatchSkillManager, type TableSkillRecord } from '../matchSkill/MatchSkillManager';
 import { SkillHits } from '../matchSkill/SkillHits';
 import { ghostHits } from './ghostHits';
 import { ghostSmall } from './ghostSmall';
+import { END_GHOST_ANIMATION, SCREEN_SHAKE } from '../eventNames';
 
 /**
  * The ghost ship's first stage: the ship comes in at the right edge, sends three waves of ghosts
@@ -53,7 +53,7 @@ export class ghostCollision extends MyCommonpent {
       if (rec) SkillHits.sendOver(1001, 1, rec.uniqueIndex);
       this.checkCollision = false;
       this.node.destroy();
-      eventBus.emit(ConstantVals.END_GHOST_ANIMATION, rec);
+      eventBus.emit(END_GHOST_ANIMATION, rec);
     }
   }
 
@@ -72,11 +72,11 @@ export class ghostCollision extends MyCommonpent {
   }
 
   createShake(): void {
-    eventBus.emit(ConstantVals.SCREEN_SHAKE, 2);
+    eventBus.emit(SCREEN_SHAKE, 2);
   }
 
   shake(): void {
-    eventBus.emit(ConstantVals.SCREEN_SHAKE, 3);
+    eventBus.emit(SCREEN_SHAKE, 3);
   }
 
   override update(): void {

@@ -1,7 +1,7 @@
 import { eventBus, type Node } from '../../../engine';
-import { ConstantVals } from '../../util/ConstantVals';
 import { MatchSkillManager } from '../matchSkill/MatchSkillManager';
 import { SkillHits, type CatchFishItem } from '../matchSkill/SkillHits';
+import { GHOST_BOOM } from '../eventNames';
 
 /**
  * The ghost ship's hit test, shared by its two stages: every live fish whose position lies in one of
@@ -12,6 +12,6 @@ export function ghostHits(nodes: readonly Node[]): CatchFishItem[] {
   const hub = MatchSkillManager.ins;
   return SkillHits.fishIn(SkillHits.boxesOf(nodes), (t) => hub?.checkAttackByGhost(t) ?? true, (fish) => {
     fish.ghostAttack();
-    eventBus.emit(ConstantVals.GHOST_BOOM, { x: fish.node.x, y: fish.node.y });
+    eventBus.emit(GHOST_BOOM, { x: fish.node.x, y: fish.node.y });
   });
 }

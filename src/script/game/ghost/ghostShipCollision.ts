@@ -1,10 +1,10 @@
 import { Animation, eventBus, type Node } from '../../../engine';
-import { ConstantVals } from '../../util/ConstantVals';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import { MatchSkillManager, type TableSkillRecord } from '../matchSkill/MatchSkillManager';
 import { SkillHits } from '../matchSkill/SkillHits';
 import { ghostHits } from './ghostHits';
+import { END_GHOST_ANIMATION1, SCREEN_SHAKE } from '../eventNames';
 
 /** Stage 2 reports its catches under its own id. */
 const STAGE2_ID = 1002;
@@ -22,7 +22,7 @@ export class ghostShipCollision extends MyCommonpent {
   checkCollision = false;
   private ended = false;
   private readonly tick = () => this.sendCollision();
-  private readonly shakeTick = () => eventBus.emit(ConstantVals.SCREEN_SHAKE, 2);
+  private readonly shakeTick = () => eventBus.emit(SCREEN_SHAKE, 2);
 
   override onLoad(): void {
     super.onLoad();
@@ -56,7 +56,7 @@ export class ghostShipCollision extends MyCommonpent {
     if (this.ended) return;
     this.ended = true;
     const rec = this.serverData;
-    eventBus.emit(ConstantVals.END_GHOST_ANIMATION1, rec);
+    eventBus.emit(END_GHOST_ANIMATION1, rec);
     if (rec) SkillHits.sendOver(1001, 2, rec.uniqueIndex);
     this.checkCollision = false;
   }

@@ -1,5 +1,4 @@
 import { eventBus, log, type Node } from '../../../engine';
-import { ConstantVals } from '../../util/ConstantVals';
 import { GameUtil } from '../../util/GameUtil';
 import type { TableSkillRecord } from '../matchSkill/MatchSkillManager';
 import { GHOST_FAMILY } from '../tableSkillShow/families';
@@ -10,6 +9,7 @@ import { ghostExcellent } from './ghostExcellent';
 import { ghostOtherTurntable } from './ghostOtherTurntable';
 import { ghostShipCollision } from './ghostShipCollision';
 import { ghostTurntable } from './ghostTurntable';
+import { END_GHOST_ANIMATION, END_GHOST_ANIMATION1, END_TABLE_SKILL, GHOST_BOOM } from '../eventNames';
 
 export const GHOST_PATHS = {
   warning: 'game/ghost/1yujing',
@@ -36,12 +36,12 @@ export class ghostSkillEffect extends TableSkillHost {
 
   override onLoad(): void {
     super.onLoad();
-    this.regEvent(ConstantVals.END_GHOST_ANIMATION, (rec) => rec && void this.sweep(rec), this);
-    this.regEvent(ConstantVals.GHOST_BOOM, (pos: { x: number; y: number }) => void this.boom(pos), this);
+    this.regEvent(END_GHOST_ANIMATION, (rec) => rec && void this.sweep(rec), this);
+    this.regEvent(GHOST_BOOM, (pos: { x: number; y: number }) => void this.boom(pos), this);
   }
 
   protected override endSkill(rec: TableSkillRecord): void {
-    eventBus.emit(ConstantVals.END_TABLE_SKILL, rec.uniqueIndex, GameUtil.GHOST_SKILL);
+    eventBus.emit(END_TABLE_SKILL, rec.uniqueIndex, GameUtil.GHOST_SKILL);
   }
 
   protected recySkillUse(rec: TableSkillRecord): void {
@@ -69,7 +69,7 @@ export class ghostSkillEffect extends TableSkillHost {
     const n = await this.place(GHOST_PATHS.sweep, CENTRE);
     const sweep = (n?.getComponent(ghostShipCollision) as ghostShipCollision | null) ?? null;
     if (sweep) sweep.init(rec);
-    else eventBus.emit(ConstantVals.END_GHOST_ANIMATION1, rec);
+    else eventBus.emit(END_GHOST_ANIMATION1, rec);
   }
 
   private async boom(pos: { x: number; y: number }): Promise<void> {

@@ -1,6 +1,6 @@
 import { Animation, Component, eventBus, Skeleton, type Node } from '../../../engine';
-import { ConstantVals } from '../../util/ConstantVals';
 import { ToolsUtil } from '../../util/ToolsUtil';
+import { SCREEN_SHAKE } from '../eventNames';
 
 /** The ghost ship's warning across the field; it shakes the screen hard as the ship arrives. */
 export class ghostWarning extends Component {
@@ -9,7 +9,7 @@ export class ghostWarning extends Component {
   fitNodes: Node[] = [];
 
   override onLoad(): void {
-    this.scheduleOnce(() => eventBus.emit(ConstantVals.SCREEN_SHAKE, 3), 5.5);
+    this.scheduleOnce(() => eventBus.emit(SCREEN_SHAKE, 3), 5.5);
     const w = ToolsUtil.getDevicesWidth();
     this.fitNodes.forEach((n, i) => (n.x = i < 2 ? -w / 2 : w / 2));
     // The warning goes with the end of its clip.

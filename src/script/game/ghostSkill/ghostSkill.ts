@@ -5,13 +5,13 @@ import { PlayerData } from '../../config/PlayerData';
 import { AudioManager } from '../../manager/AudioManager';
 import { PackManger } from '../../manager/pack/PackManger';
 import { ClientCmd } from '../../proto/ClientCmd';
-import { ConstantVals } from '../../util/ConstantVals';
 import { GameUtil } from '../../util/GameUtil';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import { MatchSkillManager, type TableSkillInfo, type TableSkillRecord } from '../matchSkill/MatchSkillManager';
 import { GHOST_PATHS } from '../ghost/ghostSkillEffect';
 import { feature as famousRank } from '../../popView/famousRank/feature';
+import { END_TABLE_SKILL, FISH_DROP_ITEM_END, FISH_DROP_ITEM_FLY, FISH_DROP_ITEM_POS, MATCH_SKILL_USE } from '../eventNames';
 
 const FULL = new Color(0, 255, 255);
 const CHARGING = new Color(255, 255, 0);
@@ -50,11 +50,11 @@ export class ghostSkill extends MyCommonpent {
     this.refreshProperty();
     const icon = this.iconsp;
     void PackManger.loadPropSpriteFrame(this.itemId).then((f) => f && icon?.isValid && this.isValid && (icon.spriteFrame = f));
-    this.regEvent(ConstantVals.MATCH_SKILL_USE, (rec: TableSkillRecord) => this.recySkillUse(rec), this);
-    this.regEvent(ConstantVals.END_TABLE_SKILL, (uniqueIndex: unknown) => this.recyEndSkill(uniqueIndex), this);
+    this.regEvent(MATCH_SKILL_USE, (rec: TableSkillRecord) => this.recySkillUse(rec), this);
+    this.regEvent(END_TABLE_SKILL, (uniqueIndex: unknown) => this.recyEndSkill(uniqueIndex), this);
     this.node.getComponent(Animation)?.on(Animation.EventType.FINISHED, (st: AnimationState) => (this.node.active = st?.name === 'ghostMBend'), this);
-    this.regEvent(ConstantVals.FISH_DROP_ITEM_POS, (chair: number, itemId: number, count: number, pos: Point) => this.dropPos(chair, itemId, count, pos), this);
-    this.regEvent(ConstantVals.FISH_DROP_ITEM_END, (itemId: number, own: boolean) => this.dropEnd(itemId, own), this);
+    this.regEvent(FISH_DROP_ITEM_POS, (chair: number, itemId: number, count: number, pos: Point) => this.dropPos(chair, itemId, count, pos), this);
+    this.regEvent(FISH_DROP_ITEM_END, (itemId: number, own: boolean) => this.dropEnd(itemId, own), this);
   }
 
   override refreshProperty(): void {
@@ -141,7 +141,7 @@ export class ghostSkill extends MyCommonpent {
 
   private dropPos(chair: number, itemId: number, count: number, pos: Point): void {
     if (!this.arrItem.includes(Number(itemId))) return;
-    eventBus.emit(ConstantVals.FISH_DROP_ITEM_FLY, chair, pos, itemId, count, this.tempItemPos);
+    eventBus.emit(FISH_DROP_ITEM_FLY, chair, pos, itemId, count, this.tempItemPos);
   }
 
   private dropEnd(itemId: number, own: boolean): void {

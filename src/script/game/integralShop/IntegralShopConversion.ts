@@ -6,11 +6,11 @@ import { Language } from '../../config/Language';
 import { PlayerData } from '../../config/PlayerData';
 import { PopLayerManger } from '../../manager/PopLayerManger';
 import { ClientCmd } from '../../proto/ClientCmd';
-import { ConstantVals } from '../../util/ConstantVals';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { IntegralRules, type IntegralMallGoods } from './IntegralRules';
+import { CONVERSION_BOMB } from '../eventNames';
 
 const WHITE = new Color(255, 255, 255);
 const RED = new Color(248, 55, 55);
@@ -138,7 +138,7 @@ export class IntegralShopConversion extends MyCommonpent {
     PopLayerManger.popTipLayer(Language.lang('IntegralShopConversionSuccess', '兑换成功！请前往“邮箱”查收!'), () => {
       PopLayerManger.closeView(ViewConstantVals.IntegralShop);
       PopLayerManger.closeView(ViewConstantVals.IntegralShopConversion);
-      eventBus.emit(ConstantVals.CONVERSION_BOMB, itemId);
+      eventBus.emit(CONVERSION_BOMB, itemId);
     });
   }
 

@@ -8,6 +8,7 @@ import { ConstantVals } from '../../util/ConstantVals';
 import { GameUtil } from '../../util/GameUtil';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { log } from '../../../engine';
+import { END_TABLE_SKILL, MATCH_SKILL_USE, MATCH_SKILL_USE_FAIL, NET_DOWN_LEAVE_OTHER } from '../eventNames';
 
 // One configured stage of one table skill of the room, as the families import it.
 export type { TableSkillInfo };
@@ -64,10 +65,10 @@ export class MatchSkillManager extends MyCommonpent {
     this.regCmd(this, ClientCmd.TABLESKILL_USE, (_c, msg) => this.recyUseSkill(msg));
     this.regCmd(this, ClientCmd.TABLESKILL_SYNC_CURSKILL, (_c, msg) => this.syncSkill(msg));
     this.regCmd(this, ClientCmd.TABLESKILL_SYNC_SKILLIST, (_c, msg) => this.syncSkillList(msg));
-    this.regEvent(ConstantVals.END_TABLE_SKILL, (uniqueIndex: unknown) => this.recyEndSkill(uniqueIndex), this);
+    this.regEvent(END_TABLE_SKILL, (uniqueIndex: unknown) => this.recyEndSkill(uniqueIndex), this);
     const vacated = (rec: { chairid?: number; chairId?: number } | null) => this.endChair(num(rec?.chairid ?? rec?.chairId));
     this.regCmd(this, ClientCmd.GAME_LEAVE_ROOM_OTHER, (_c, msg) => vacated(msg));
-    this.regEvent(ConstantVals.NET_DOWN_LEAVE_OTHER, (_kind: unknown, rec: { chairid?: number } | null) => vacated(rec), this);
+    this.regEvent(NET_DOWN_LEAVE_OTHER, (_kind: unknown, rec: { chairid?: number } | null) => vacated(rec), this);
     BtnManager.ButtonMgr.onMatchSkillLoad();
   }
 
@@ -128,7 +129,7 @@ export class MatchSkillManager extends MyCommonpent {
   recyUseSkill(rec: useTableSkill | null): void {
     if (!rec) return;
     if (rec.useResult === false) {
-      eventBus.emit(ConstantVals.MATCH_SKILL_USE_FAIL, rec);
+      eventBus.emit(MATCH_SKILL_USE_FAIL, rec);
       return;
     }
     this.startInstance(rec);
@@ -143,7 +144,7 @@ export class MatchSkillManager extends MyCommonpent {
     if (this.syncData.has(key)) return;
     this.syncData.set(key, rec);
     this.watch(key, rec);
-    eventBus.emit(ConstantVals.MATCH_SKILL_USE, rec);
+    eventBus.emit(MATCH_SKILL_USE, rec);
   }
 
   /** The instance's stages from the one it stands at, and a grace; the hub's own end after that. */
@@ -155,7 +156,7 @@ export class MatchSkillManager extends MyCommonpent {
     const end = () => {
       if (!this.syncData.has(key)) return;
       log.warn(`[table skill] instance ${key} of skill ${id} was never ended by its show; ended by the hub`);
-      eventBus.emit(ConstantVals.END_TABLE_SKILL, this.syncData.get(key)!.uniqueIndex, id);
+      eventBus.emit(END_TABLE_SKILL, this.syncData.get(key)!.uniqueIndex, id);
     };
     this.watchdogs.set(key, end);
     this.scheduleOnce(end, length + END_GRACE_S);
@@ -172,7 +173,7 @@ export class MatchSkillManager extends MyCommonpent {
 
   /** A vacated seat's instances end: no show of its owner is left to close them. */
   private endChair(chairId: number): void {
-    for (const rec of [...this.syncData.values()]) if (num(rec.chairId) === chairId) eventBus.emit(ConstantVals.END_TABLE_SKILL, rec.uniqueIndex, num(rec.skillId));
+    for (const rec of [...this.syncData.values()]) if (num(rec.chairId) === chairId) eventBus.emit(END_TABLE_SKILL, rec.uniqueIndex, num(rec.skillId));
   }
 
   // ---- Queries ----

@@ -1,8 +1,8 @@
 import { Animation, eventBus, tween, type Node, Sprite } from '../../../engine';
 import { PackManger } from '../../manager/pack/PackManger';
-import { ConstantVals } from '../../util/ConstantVals';
 import { GameUtil } from '../../util/GameUtil';
 import { MyCommonpent } from '../../util/MyCommonpent';
+import { COLLECT_SEAKING_SCORE } from '../eventNames';
 
 const OVERLORD = 811;
 const FLY_S = 0.3;
@@ -34,7 +34,7 @@ export class DantouAppear extends MyCommonpent {
       const to = this.node.parent ? { x: target.x - this.node.x, y: target.y - this.node.y } : target;
       let left = flying.length;
       const done = () => {
-        eventBus.emit(ConstantVals.COLLECT_SEAKING_SCORE, { chairId: GameUtil.instance.myChairId, fishType: OVERLORD });
+        eventBus.emit(COLLECT_SEAKING_SCORE, { chairId: GameUtil.instance.myChairId, fishType: OVERLORD });
         this.node.destroy();
       };
       if (left === 0) return done();

@@ -2,12 +2,14 @@ import { Animation, eventBus, type Node } from '../../../engine';
 import { AudioManager } from '../../manager/AudioManager';
 import { ClientCmd } from '../../proto/ClientCmd';
 import type { CatchFishResp } from '../../proto/MessageTypes';
-import { ConstantVals } from '../../util/ConstantVals';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { MatchSkillManager, type TableSkillInfo, type TableSkillRecord } from '../matchSkill/MatchSkillManager';
 import { SkillHits } from '../matchSkill/SkillHits';
 import { closeCombo, comboStep, playCombo } from '../tableSkillShow/comboCounter';
 import { OCTOPUS_FAMILY } from '../tableSkillShow/families';
+import {
+  END_OCTOPUS_BATTER, END_OCTOPUS_SMALLTURN, END_OCTOPUS_TURNTABLE, HIDE_OCTOPUS_BUBBLE, OCTOPUS_JDLY_COLLISION,
+} from '../eventNames';
 
 const SWEEP = 4003;
 
@@ -50,8 +52,8 @@ export class OctopusJdly extends MyCommonpent {
     const combo = (_c: number, msg: CatchFishResp | null) => this.combo(msg);
     this.regCmd(this, ClientCmd.GAMESERVER_CATCH_FISH, combo);
     this.regCmd(this, ClientCmd.GAMESERVER_CATCH_FISH_OTHER, combo);
-    this.regEvent(ConstantVals.END_OCTOPUS_BATTER, (r: TableSkillRecord, score: number) => this.endBatter(r, score), this);
-    this.regEvent(ConstantVals.OCTOPUS_JDLY_COLLISION, () => (this.collisionNode = [...this.collisionNd]), this);
+    this.regEvent(END_OCTOPUS_BATTER, (r: TableSkillRecord, score: number) => this.endBatter(r, score), this);
+    this.regEvent(OCTOPUS_JDLY_COLLISION, () => (this.collisionNode = [...this.collisionNd]), this);
     this.startAni?.on(Animation.EventType.FINISHED, () => this.openingEnd());
     this.gxlf1_3?.on(Animation.EventType.FINISHED, () => this.step1End());
     this.gxlf2_3?.on(Animation.EventType.FINISHED, () => this.step2End());
@@ -72,7 +74,7 @@ export class OctopusJdly extends MyCommonpent {
   private openingEnd(): void {
     if (this.startNd) this.startNd.active = false;
     this.callFun?.();
-    eventBus.emit(ConstantVals.HIDE_OCTOPUS_BUBBLE, true);
+    eventBus.emit(HIDE_OCTOPUS_BUBBLE, true);
     if (this.stepNd1) this.stepNd1.active = true;
     this.playAll(this.step1Ani);
   }
@@ -102,10 +104,10 @@ export class OctopusJdly extends MyCommonpent {
   private step2End(): void {
     this.over(2);
     this.checkCollision = false;
-    eventBus.emit(ConstantVals.HIDE_OCTOPUS_BUBBLE, false);
+    eventBus.emit(HIDE_OCTOPUS_BUBBLE, false);
     this.unscheduleAllCallbacks();
     const rec = this.serverData;
-    this.scheduleOnce(() => eventBus.emit(ConstantVals.END_OCTOPUS_SMALLTURN, rec), 1);
+    this.scheduleOnce(() => eventBus.emit(END_OCTOPUS_SMALLTURN, rec), 1);
   }
 
   private tick(): void {
@@ -128,7 +130,7 @@ export class OctopusJdly extends MyCommonpent {
   private endBatter(rec: TableSkillRecord, score: number): void {
     if (Number(rec?.userId) !== Number(this.serverData?.userId)) return;
     const done = () => {
-      eventBus.emit(ConstantVals.END_OCTOPUS_TURNTABLE, rec, score);
+      eventBus.emit(END_OCTOPUS_TURNTABLE, rec, score);
       this.node.destroy();
     };
     closeCombo(this.batterNd, done);

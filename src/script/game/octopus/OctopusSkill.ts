@@ -4,12 +4,14 @@ import { Language } from '../../config/Language';
 import { PlayerData } from '../../config/PlayerData';
 import { PackManger } from '../../manager/pack/PackManger';
 import { ClientCmd } from '../../proto/ClientCmd';
-import { ConstantVals } from '../../util/ConstantVals';
 import { GameUtil } from '../../util/GameUtil';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import { MatchSkillManager, type TableSkillInfo, type TableSkillRecord } from '../matchSkill/MatchSkillManager';
 import { feature as famousRank } from '../../popView/famousRank/feature';
+import {
+  END_TABLE_SKILL, FISH_DROP_ITEM_END, FISH_DROP_ITEM_FLY, FISH_DROP_ITEM_POS, HIDE_OCTOPUS_BIGTURN, MATCH_SKILL_USE,
+} from '../eventNames';
 
 const SWEEP = 4003;
 const CYAN = new Color(0, 255, 255);
@@ -60,18 +62,18 @@ export class OctopusSkill extends MyCommonpent {
     this.iconPos = ToolsUtil.localConvertWorldPointAR(this.iconsp?.node) ?? { x: 0, y: 0 };
     this.refreshProperty();
     void PackManger.loadPropSpriteFrame(this.itemId).then((f) => f && this.isValid && this.iconsp && (this.iconsp.spriteFrame = f));
-    this.regEvent(ConstantVals.MATCH_SKILL_USE, (rec: TableSkillRecord) => this.skillUse(rec), this);
-    this.regEvent(ConstantVals.END_TABLE_SKILL, (u: unknown) => this.skillEnd(u), this);
-    this.regEvent(ConstantVals.HIDE_OCTOPUS_BIGTURN, (flag?: boolean) => this.hold(flag === true), this);
+    this.regEvent(MATCH_SKILL_USE, (rec: TableSkillRecord) => this.skillUse(rec), this);
+    this.regEvent(END_TABLE_SKILL, (u: unknown) => this.skillEnd(u), this);
+    this.regEvent(HIDE_OCTOPUS_BIGTURN, (flag?: boolean) => this.hold(flag === true), this);
     this.node.getComponent(Animation)?.on(Animation.EventType.FINISHED, (st: { name?: string; clip?: { name: string } }) => {
       const end = (st?.clip?.name ?? st?.name) === 'ghostMBend';
       this.node.active = end;
       this.hold(end);
     });
-    this.regEvent(ConstantVals.FISH_DROP_ITEM_POS, (chair: number, id: number, count: number, pos: Point) => {
-      if (this.arrItem.includes(Number(id))) eventBus.emit(ConstantVals.FISH_DROP_ITEM_FLY, chair, pos, id, count, this.iconPos);
+    this.regEvent(FISH_DROP_ITEM_POS, (chair: number, id: number, count: number, pos: Point) => {
+      if (this.arrItem.includes(Number(id))) eventBus.emit(FISH_DROP_ITEM_FLY, chair, pos, id, count, this.iconPos);
     }, this);
-    this.regEvent(ConstantVals.FISH_DROP_ITEM_END, (id: number, isOwn: boolean) => {
+    this.regEvent(FISH_DROP_ITEM_END, (id: number, isOwn: boolean) => {
       const icon = this.iconsp?.node;
       if (!isOwn || !this.arrItem.includes(Number(id)) || !icon) return;
       icon.stopAllActions();

@@ -1,5 +1,4 @@
 import { eventBus, log, type Node } from '../../../engine';
-import { ConstantVals } from '../../util/ConstantVals';
 import type { TableSkillRecord } from '../matchSkill/MatchSkillManager';
 import { OverLordSkill } from '../rmx/fish/OverLordSkill';
 import { OCTOPUS_FAMILY, OCTOPUS_SWEEP, OVERLORD_SKILL } from '../tableSkillShow/families';
@@ -9,6 +8,7 @@ import { OctopusExcellent } from './OctopusExcellent';
 import { OctopusJdly } from './OctopusJdly';
 import { OctopusOtherTurntable } from './OctopusOtherTurntable';
 import { OctopusSmallTurntable } from './OctopusSmallTurntable';
+import { END_TABLE_SKILL, OVERLORD_FISH_DIE } from '../eventNames';
 
 export const OCTOPUS_PATHS = {
   overlord: 'game/octopus/overLordSkill',
@@ -43,7 +43,7 @@ export class OctopusSkillEffect extends TableSkillHost {
 
   override onLoad(): void {
     super.onLoad();
-    this.regEvent(ConstantVals.OVERLORD_FISH_DIE, (reply: unknown) => {
+    this.regEvent(OVERLORD_FISH_DIE, (reply: unknown) => {
       this.lastKill = reply ?? null;
       if (!this.pending) return;
       this.unschedule(this.startPending);
@@ -52,7 +52,7 @@ export class OctopusSkillEffect extends TableSkillHost {
   }
 
   protected override endSkill(rec: TableSkillRecord): void {
-    eventBus.emit(ConstantVals.END_TABLE_SKILL, rec.uniqueIndex, OCTOPUS_SWEEP);
+    eventBus.emit(END_TABLE_SKILL, rec.uniqueIndex, OCTOPUS_SWEEP);
   }
 
   protected recySkillUse(rec: TableSkillRecord): void {
@@ -64,7 +64,7 @@ export class OctopusSkillEffect extends TableSkillHost {
       this.scheduleOnce(this.startPending, KILL_WAIT_S);
     } else if (id === OCTOPUS_SWEEP) {
       if (Number(rec.skillStage) !== 1) {
-        eventBus.emit(ConstantVals.END_TABLE_SKILL, rec.uniqueIndex, id);
+        eventBus.emit(END_TABLE_SKILL, rec.uniqueIndex, id);
         return;
       }
       void this.place(OCTOPUS_PATHS.small, seatAnchor(Number(rec.chairId))).then((n) => n?.getComponent(OctopusSmallTurntable)?.init(rec));

@@ -1,12 +1,12 @@
 import type { CatchFishResp } from '../../proto/MessageTypes';
 import { RMXConfig } from '../../common/RMXConfig';
-import { ConstantVals } from '../../util/ConstantVals';
 import type { TableSkillRecord } from '../matchSkill/MatchSkillManager';
 import { OCTOPUS_SWEEP } from '../tableSkillShow/families';
 import { TableSkillOpen } from '../tableSkillShow/TableSkillOpen';
 import { FishUtil } from '../util/FishUtil';
 import { OctopusSkill } from './OctopusSkill';
 import { OverLordScore } from './OverLordScore';
+import { OVERLORD_FISH_TURNTABLE } from '../eventNames';
 
 export const OVERLORD_SCORE_PATH = 'game/octopus/overLordScore';
 export const OCTOPUS_BUTTON_PATH = 'game/octopus/octopusSkill';
@@ -27,7 +27,7 @@ export class OctopusSkillOpen extends TableSkillOpen<OctopusSkill> {
 
   override onLoad(): void {
     super.onLoad();
-    this.regEvent(ConstantVals.OVERLORD_FISH_TURNTABLE, (rec, reply) => rec && void this.scorePanel(rec, reply), this);
+    this.regEvent(OVERLORD_FISH_TURNTABLE, (rec, reply) => rec && void this.scorePanel(rec, reply), this);
   }
 
   private async scorePanel(rec: TableSkillRecord, reply: Partial<CatchFishResp> | null): Promise<void> {

@@ -1,10 +1,10 @@
 import type { CatchFishResp } from '../../proto/MessageTypes';
 import { eventBus, type Label } from '../../../engine';
 import { ClientCmd } from '../../proto/ClientCmd';
-import { ConstantVals } from '../../util/ConstantVals';
 import { GameUtil } from '../../util/GameUtil';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import type { TableSkillRecord } from '../matchSkill/MatchSkillManager';
+import { END_OCTOPUS_BATTER, END_OCTOPUS_SMALLTURN } from '../eventNames';
 
 /** The sweep's score at the owner's seat, on every client: ten steps to each new running total. */
 export class OctopusSmallTurntable extends MyCommonpent {
@@ -34,7 +34,7 @@ export class OctopusSmallTurntable extends MyCommonpent {
     const on = (_c: typeof ClientCmd.GAMESERVER_CATCH_FISH | typeof ClientCmd.GAMESERVER_CATCH_FISH_OTHER, msg: CatchFishResp | null) => this.catchFish(msg);
     this.regCmd(this, ClientCmd.GAMESERVER_CATCH_FISH, on);
     this.regCmd(this, ClientCmd.GAMESERVER_CATCH_FISH_OTHER, on);
-    this.regEvent(ConstantVals.END_OCTOPUS_SMALLTURN, (r) => r && this.end(r), this);
+    this.regEvent(END_OCTOPUS_SMALLTURN, (r) => r && this.end(r), this);
   }
 
   private catchFish(msg: CatchFishResp | null): void {
@@ -50,7 +50,7 @@ export class OctopusSmallTurntable extends MyCommonpent {
     if (!this.serverData || Number(rec?.userId) !== Number(this.serverData.userId)) return;
     this.unschedule(this.tick);
     this.show(this.target, 1);
-    eventBus.emit(ConstantVals.END_OCTOPUS_BATTER, this.serverData, this.target);
+    eventBus.emit(END_OCTOPUS_BATTER, this.serverData, this.target);
     this.node.destroy();
   }
 

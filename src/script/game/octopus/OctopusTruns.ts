@@ -4,12 +4,13 @@ import { PopDataLayer } from '../../commonpopview/PopDataLayer';
 import { AudioManager } from '../../manager/AudioManager';
 import { PackManger } from '../../manager/pack/PackManger';
 import { PopLayerManger } from '../../manager/PopLayerManger';
-import { ConstantVals } from '../../util/ConstantVals';
 import { GameUtil } from '../../util/GameUtil';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { OctopusTrunsitem, type WheelSlot } from './OctopusTrunsitem';
+import { OCTOPUS_TRUN_END } from '../eventNames';
+import { SYS_GAME_MESSAGE_SENDER } from '../../hall/events';
 
 const WARHEADS = [100005, 100006, 100007, 100008, 100094];
 const WHEEL_OF: Record<number, 1 | 2 | 3> = { 100005: 1, 100006: 1, 100007: 2, 100008: 2, 100094: 3 };
@@ -276,8 +277,8 @@ export class OctopusTruns extends MyCommonpent {
   private close(): void {
     if (this.closed) return;
     this.closed = true;
-    eventBus.emit(ConstantVals.SYS_GAME_MESSAGE_SENDER);
-    eventBus.emit(ConstantVals.OCTOPUS_TRUN_END, this.dropItems);
+    eventBus.emit(SYS_GAME_MESSAGE_SENDER);
+    eventBus.emit(OCTOPUS_TRUN_END, this.dropItems);
     PopLayerManger.closeView(ViewConstantVals.OctopusTurntable);
   }
 }

@@ -10,6 +10,7 @@ import { OVERLORD_FAMILY } from '../tableSkillShow/families';
 import { TableSkillScore } from '../tableSkillShow/TableSkillScore';
 import { FishUtil } from '../util/FishUtil';
 import { OctopusBigTurntable } from './OctopusBigTurntable';
+import { OCTOPUS_TURNTABLE_LORD, OVERLORD_SKILL_START } from '../eventNames';
 
 export const BIG_TURNTABLE = 'game/octopus/octopusBigTurntable';
 
@@ -31,7 +32,7 @@ export class OverLordScore extends TableSkillScore {
     this.fishScore = Number(reply?.gameServerFishFishState?.[0]?.fishScore) || 0;
     this.base = this.fishScore;
     super.init(rec);
-    eventBus.emit(ConstantVals.OVERLORD_SKILL_START);
+    eventBus.emit(OVERLORD_SKILL_START);
     this.bigTurntable = this.node.getComponentInChildren(OctopusBigTurntable);
     if (this.bigTurntable) return;
     void this.loadPreToNode(BIG_TURNTABLE).then((n) => {
@@ -57,7 +58,7 @@ export class OverLordScore extends TableSkillScore {
     const drops = this.fishData?.gameServerFishFishState?.[0]?.dropItems;
     const hasDrops = Array.isArray(drops) && drops.length > 0;
     if (chair !== GameUtil.instance.myChairId) {
-      if (hasDrops) eventBus.emit(ConstantVals.OCTOPUS_TURNTABLE_LORD, seat, this.fishData);
+      if (hasDrops) eventBus.emit(OCTOPUS_TURNTABLE_LORD, seat, this.fishData);
       this.node.destroy();
       return;
     }

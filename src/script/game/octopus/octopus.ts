@@ -16,6 +16,10 @@ import { lockSkill } from '../rmx/skill/lockSkill';
 import { FishUtil } from '../util/FishUtil';
 import type { AntennaInfo, CatchFishItem, PushAttackWithTentaclesResp } from '../../proto/MessageTypes';
 import { octopusMsgManager } from './octopusMsgManager';
+import {
+  ATTACK_OCTOPUS_BULLET_FISH, HIDE_OCTOPUS_BUBBLE, OCTOPUSANTEN_DORMANCY, OCTOPUSANTEN_RECOVERY, OCTOPUS_ANTEN_ATTACK,
+  OCTOPUS_ATTACK,
+} from '../eventNames';
 
 const num = (v: unknown) => Number(v ?? 0) || 0;
 const ATTACK_SOUND = 'sound/octopus/s/antenna_attack';
@@ -80,19 +84,19 @@ export class octopus extends MyCommonpent {
   override onLoad(): void {
     super.onLoad();
     this.regEvent(ConstantVals.GAME_OCTOPUS_INFO, (rec) => rec && this.recyArenaInfo(rec), this);
-    this.regEvent(ConstantVals.OCTOPUS_ATTACK, (push: PushAttackWithTentaclesResp) => this.recyAttack(push), this);
-    this.regEvent(ConstantVals.ATTACK_OCTOPUS_BULLET_FISH, (item: CatchFishItem) => {
+    this.regEvent(OCTOPUS_ATTACK, (push: PushAttackWithTentaclesResp) => this.recyAttack(push), this);
+    this.regEvent(ATTACK_OCTOPUS_BULLET_FISH, (item: CatchFishItem) => {
       if (item) this._catchId = `${num(item.mainId)}_${num(item.subId)}`;
     }, this);
-    this.regEvent(ConstantVals.HIDE_OCTOPUS_BUBBLE, (flag: boolean) => {
+    this.regEvent(HIDE_OCTOPUS_BUBBLE, (flag: boolean) => {
       this._showStateBubble = !flag;
       this.showState();
     }, this);
-    this.regEvent(ConstantVals.OCTOPUSANTEN_DORMANCY, () => {
+    this.regEvent(OCTOPUSANTEN_DORMANCY, () => {
       this._showStateDormancy = false;
       this.showState();
     }, this);
-    this.regEvent(ConstantVals.OCTOPUSANTEN_RECOVERY, () => {
+    this.regEvent(OCTOPUSANTEN_RECOVERY, () => {
       this._showStateDormancy = true;
       this.showState();
     }, this);
@@ -242,7 +246,7 @@ export class octopus extends MyCommonpent {
 
   attack(type: number, fishId: string, replay: boolean): void {
     const windUp = this.attNode2;
-    eventBus.emit(ConstantVals.OCTOPUS_ANTEN_ATTACK, this.chairId);
+    eventBus.emit(OCTOPUS_ANTEN_ATTACK, this.chairId);
     if (!replay) this.sendData = { type, fishId, angle: 0 };
     const anim = windUp?.getComponent(Animation) as Animation | null | undefined;
     if (!windUp || !anim) return this.strike(replay);

@@ -1,7 +1,6 @@
 import { Animation, eventBus, Skeleton, Vec2, type Node, type Prefab, type TrackEntry } from '../../../engine';
 import { PlayerData } from '../../config/PlayerData';
 import { AudioManager } from '../../manager/AudioManager';
-import { ConstantVals } from '../../util/ConstantVals';
 import { GameUtil } from '../../util/GameUtil';
 import type { TableSkillRecord } from '../matchSkill/MatchSkillManager';
 import { SkillHits, type CatchFishItem } from '../matchSkill/SkillHits';
@@ -11,6 +10,10 @@ import { FishLayer } from '../rmx/fish/FishLayer';
 import { FishTrack } from '../rmx/fish/FishTrack';
 import { FishUtil } from '../util/FishUtil';
 import { octopusMsgManager } from './octopusMsgManager';
+import {
+  END_TABLE_SKILL, HIDE_OCTOPUS_BIGTURN, MATCH_SKILL_USE, OCTOPUS_BREAK, OCTOPUS_DEAD, OCTOPUS_DEAD_DIS,
+  OCTOPUS_DISAPPEAR, OCTOPUS_DISAPPEAR_ANI, SCREEN_SHAKE,
+} from '../eventNames';
 
 const SKILL = 4001;
 const TYPE = 810;
@@ -53,8 +56,8 @@ export class octopusFish extends Fish {
     this.skillData = null;
     this.index = 1;
     this.catchFishItems = { skillId: SKILL, uniqueIndex: undefined, catchFishItems: [] };
-    eventBus.emit(ConstantVals.HIDE_OCTOPUS_BIGTURN, false);
-    eventBus.on(ConstantVals.MATCH_SKILL_USE, this.skillUse, this);
+    eventBus.emit(HIDE_OCTOPUS_BIGTURN, false);
+    eventBus.on(MATCH_SKILL_USE, this.skillUse, this);
     this.octopusManager = octopusMsgManager.ins;
     const hub = this.octopusManager;
     if (hub?.fishBgNode810 && this.bg) this.moveUnder(this.bg, hub.fishBgNode810);
@@ -62,7 +65,7 @@ export class octopusFish extends Fish {
     AudioManager.instance.playBg(AudioManager.GAME_810FISH_BGM);
     AudioManager.instance.playEffect(AudioManager.GAME_810FISH_APPEAR);
     this.schedule(this.poll, 1);
-    eventBus.on(ConstantVals.OCTOPUS_BREAK, this.shieldHit, this);
+    eventBus.on(OCTOPUS_BREAK, this.shieldHit, this);
     // The body paces the three: its events and its ends are the sea-demon's.
     const body = ske(this.fishSp);
     body?.setCompleteListener((e: TrackEntry) => this.clipEnd(e.animationName));
@@ -112,15 +115,15 @@ export class octopusFish extends Fish {
   }
 
   private skeletonEvent(name: string): void {
-    if (name === 'shake') eventBus.emit(ConstantVals.SCREEN_SHAKE, TYPE);
+    if (name === 'shake') eventBus.emit(SCREEN_SHAKE, TYPE);
     else if (name === 'hit') {
       if (this.skillData) this.sendCollision();
-      eventBus.emit(ConstantVals.SCREEN_SHAKE, TYPE);
-    } else if (name === 'bubble') eventBus.emit(ConstantVals.OCTOPUS_DISAPPEAR_ANI, false);
+      eventBus.emit(SCREEN_SHAKE, TYPE);
+    } else if (name === 'bubble') eventBus.emit(OCTOPUS_DISAPPEAR_ANI, false);
     else if (name === 'roar' && this.serverData) {
       this.endCollision(1);
       this.sendCollision();
-      eventBus.emit(ConstantVals.SCREEN_SHAKE, TYPE);
+      eventBus.emit(SCREEN_SHAKE, TYPE);
     }
   }
 
@@ -130,7 +133,7 @@ export class octopusFish extends Fish {
     else if (name === 'die') {
       if (this.serverData) {
         this.endCollision(2);
-        if (this.skillData) eventBus.emit(ConstantVals.END_TABLE_SKILL, this.skillData.uniqueIndex, SKILL);
+        if (this.skillData) eventBus.emit(END_TABLE_SKILL, this.skillData.uniqueIndex, SKILL);
       }
       this.gone();
     }
@@ -227,7 +230,7 @@ export class octopusFish extends Fish {
     const left = d.lifeTime - Math.floor((PlayerData.getServerTime() - d.bornTime) / 1000);
     if (left >= 0) return;
     this.unschedule(this.poll);
-    eventBus.emit(ConstantVals.OCTOPUS_DISAPPEAR);
+    eventBus.emit(OCTOPUS_DISAPPEAR);
     this.isDie = true;
     this.play('disappear', false);
     AudioManager.instance.playEffect(AudioManager.GAME_810FISH_LEAVE);
@@ -273,7 +276,7 @@ export class octopusFish extends Fish {
     this.play('die', false);
     if (this.skeletons().length === 0) this.clipEnd('die');
     AudioManager.instance.playEffect(AudioManager.GAME_810FISH_DEAD);
-    eventBus.emit(ConstantVals.OCTOPUS_DEAD, reply, this.animNode);
+    eventBus.emit(OCTOPUS_DEAD, reply, this.animNode);
   }
 
   /** Taken off the field (back to its pool or destroyed): the room's music, the death panel's end, the button's hold. */
@@ -284,10 +287,10 @@ export class octopusFish extends Fish {
     this.shownFor = '';
     this.unscheduleAllCallbacks();
     AudioManager.instance.playGameBg();
-    if (this.serverData) eventBus.emit(ConstantVals.OCTOPUS_DEAD_DIS, this.serverData);
-    eventBus.off(ConstantVals.OCTOPUS_BREAK, this.shieldHit, this);
-    eventBus.off(ConstantVals.MATCH_SKILL_USE, this.skillUse, this);
-    eventBus.emit(ConstantVals.HIDE_OCTOPUS_BIGTURN, true);
+    if (this.serverData) eventBus.emit(OCTOPUS_DEAD_DIS, this.serverData);
+    eventBus.off(OCTOPUS_BREAK, this.shieldHit, this);
+    eventBus.off(MATCH_SKILL_USE, this.skillUse, this);
+    eventBus.emit(HIDE_OCTOPUS_BIGTURN, true);
     this.dropParts();
   }
 }

@@ -4,12 +4,12 @@ import { RMXConfig } from '../../common/RMXConfig';
 import { PackManger } from '../../manager/pack/PackManger';
 import { PoolManager } from '../../manager/pool/PoolManager';
 import { ClientCmd } from '../../proto/ClientCmd';
-import { ConstantVals } from '../../util/ConstantVals';
 import { GameUtil } from '../../util/GameUtil';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import type { CatchReply } from '../rmx/fish/FishDeath';
 import { FishUtil } from '../util/FishUtil';
+import { COLLECT_GOLD_TO_BATTERY, COLLECT_SEAKING_SCORE, OCTOPUS_DEAD_DIS } from '../eventNames';
 
 const SKILL = 4001;
 const TYPE = 810;
@@ -56,7 +56,7 @@ export class octopusFishDeadTurntable extends MyCommonpent {
     const caught = (_c: typeof ClientCmd.GAMESERVER_CATCH_FISH | typeof ClientCmd.GAMESERVER_CATCH_FISH_OTHER, msg: CatchFishResp | null) => this.skillCatch(msg);
     this.regCmd(this, ClientCmd.GAMESERVER_CATCH_FISH, caught);
     this.regCmd(this, ClientCmd.GAMESERVER_CATCH_FISH_OTHER, caught);
-    this.regEvent(ConstantVals.OCTOPUS_DEAD_DIS, () => (this.end = true), this);
+    this.regEvent(OCTOPUS_DEAD_DIS, () => (this.end = true), this);
     const anim = this.node.getComponent(Animation) ?? null;
     // The opening clip starts the show at its moment; without one it starts at once.
     if (!anim?.play()) this.runPlay();
@@ -129,12 +129,12 @@ export class octopusFishDeadTurntable extends MyCommonpent {
     const own = chair === GameUtil.instance.myChairId;
     for (const d of this.dropItems) {
       d.runAction(sequence(delayTime(1), moveTo(0.5, parent ? parent.convertToNodeSpaceAR(new Vec2(chairPos.x, chairPos.y)) : chairPos).easing(easeOut(0.35)), callFunc(() => {
-        if (own) eventBus.emit(ConstantVals.COLLECT_SEAKING_SCORE, { chairId: GameUtil.instance.myChairId, fishType: TYPE });
+        if (own) eventBus.emit(COLLECT_SEAKING_SCORE, { chairId: GameUtil.instance.myChairId, fishType: TYPE });
         d.destroy();
       })));
     }
     this.node.runAction(sequence(moveTo(1, target), callFunc(() => {
-      eventBus.emit(ConstantVals.COLLECT_GOLD_TO_BATTERY, ToolsUtil.localConvertWorldPointAR(this.node) ?? { x: anchor.x, y: anchor.y }, chair, this.fishScore);
+      eventBus.emit(COLLECT_GOLD_TO_BATTERY, ToolsUtil.localConvertWorldPointAR(this.node) ?? { x: anchor.x, y: anchor.y }, chair, this.fishScore);
       this.node.destroy();
     })));
   }

@@ -5,6 +5,7 @@ import type { AntennaInfo, TentacleAttackResp } from '../../proto/MessageTypes';
 import { ConstantVals } from '../../util/ConstantVals';
 import { GameUtil } from '../../util/GameUtil';
 import { MyCommonpent } from '../../util/MyCommonpent';
+import { OCTOPUS_ATTACK } from '../eventNames';
 
 const num = (v: unknown) => Number(v ?? 0) || 0;
 
@@ -39,7 +40,7 @@ export class octopusMsgManager extends MyCommonpent {
       if (!msg) return;
       const rec = this.getAntenInfoByChairId(num(msg.chairId));
       if (rec) Object.assign(rec, { durablenum: num(msg.durablenum), level: num(msg.level), state: num(msg.state), type: num(msg.type) });
-      eventBus.emit(ConstantVals.OCTOPUS_ATTACK, msg);
+      eventBus.emit(OCTOPUS_ATTACK, msg);
     });
     BtnManager.ButtonMgr.onOctopusLoad();
   }

@@ -1,9 +1,9 @@
 import { Animation, type AnimationState, eventBus, type Label, type Sprite, type SpriteFrame } from '../../../engine';
 import { AudioManager } from '../../manager/AudioManager';
 import { PoolManager } from '../../manager/pool/PoolManager';
-import { ConstantVals } from '../../util/ConstantVals';
 import { GameUtil } from '../../util/GameUtil';
 import { MyCommonpent } from '../../util/MyCommonpent';
+import { COLLECT_GOLD_TO_BATTERY } from '../eventNames';
 
 const WHEEL_IN = 'light_fish_turntable';
 const WHEEL_IDLE = 'light_fish_turntable1';
@@ -121,7 +121,7 @@ export class octopusTurntable extends MyCommonpent {
 
   private end(): void {
     this.run++;
-    eventBus.emit(ConstantVals.COLLECT_GOLD_TO_BATTERY, { x: 568, y: 320 }, this.chairId, this.allScore);
+    eventBus.emit(COLLECT_GOLD_TO_BATTERY, { x: 568, y: 320 }, this.chairId, this.allScore);
     PoolManager.instance.remove(this.node);
   }
 

@@ -12,6 +12,7 @@ import { GameSingleViewMgr } from '../util/GameSingleViewMgr';
 import type { AntennaInfo } from '../../proto/MessageTypes';
 import { octopusMsgManager } from './octopusMsgManager';
 import type { NobilityBenefitsBuffRow, SeaMonsterAbyssTable, TentacleAttackConfigRow } from './seaMonsterAbyss';
+import { CLOSE_PLAYERINFO_NODE, FISH_DROP_ITEM_END, FISH_DROP_ITEM_FLY, FISH_DROP_ITEM_POS } from '../eventNames';
 
 const num = (v: unknown) => Number(v ?? 0) || 0;
 const GREY = new Color(171, 171, 171);
@@ -60,10 +61,10 @@ export class octopusVIP extends MyCommonpent {
 
   override onLoad(): void {
     super.onLoad();
-    this.regEvent(ConstantVals.CLOSE_PLAYERINFO_NODE, () => this.closeTips(), this);
+    this.regEvent(CLOSE_PLAYERINFO_NODE, () => this.closeTips(), this);
     this.regEvent(ConstantVals.GAME_OCTOPUS_INFO, () => this.refreshProperty(), this);
-    this.regEvent(ConstantVals.FISH_DROP_ITEM_POS, (chair, itemId, count, pos) => this.dropped(chair, itemId, count, pos), this);
-    this.regEvent(ConstantVals.FISH_DROP_ITEM_END, (itemId: number, own: boolean) => {
+    this.regEvent(FISH_DROP_ITEM_POS, (chair, itemId, count, pos) => this.dropped(chair, itemId, count, pos), this);
+    this.regEvent(FISH_DROP_ITEM_END, (itemId: number, own: boolean) => {
       if (num(itemId) !== CRYSTAL || !own || !this.heartNode[0]) return;
       const slot = this.heartNode[0];
       slot.stopAllActions();
@@ -271,7 +272,7 @@ export class octopusVIP extends MyCommonpent {
   private dropped(chair: number, itemId: number, count: number, pos: { x: number; y: number }): void {
     AudioManager.instance.playEffect(`${SOUND}crystal_drop`);
     if (num(itemId) !== CRYSTAL) return;
-    eventBus.emit(ConstantVals.FISH_DROP_ITEM_FLY, chair, pos, itemId, count, this.arrItemPos[0] ?? this.tempItemPos);
+    eventBus.emit(FISH_DROP_ITEM_FLY, chair, pos, itemId, count, this.arrItemPos[0] ?? this.tempItemPos);
   }
 
   override onDestroy(): void {

@@ -15,6 +15,7 @@ import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { FishUtil } from '../util/FishUtil';
 import { OnlineDataMgr, type OnlineData } from './OnlineDataMgr';
 import { AwardStatus, OnlineRewardsItem, type OnlineRow } from './OnlineRewardsItem';
+import { COLLECT_GOLD_TASK, ONLINE_REWARDS_BTN } from '../eventNames';
 
 const FISH_TICKET = 100003;
 
@@ -37,7 +38,7 @@ export class OnlineRewards extends MyCommonpent {
   override start(): void {
     super.start();
     this.regCmd(this, ClientCmd.GET_FUKATASK_AWARDS, (_c, msg) => this.getAwardsResp(msg));
-    this.regEvent(ConstantVals.ONLINE_REWARDS_BTN, () => this.resetBtnState(true), this);
+    this.regEvent(ONLINE_REWARDS_BTN, () => this.resetBtnState(true), this);
     this.regEvent(ConstantVals.RECONNECT_GAME_SUCCESS, () => void this.reconnectGame(), this);
     if (this.tipPanel) this.tipPanel.active = false;
     this.node.on(NodeEventType.TOUCH_END, () => this.tipPanel && (this.tipPanel.active = false), this);
@@ -98,7 +99,7 @@ export class OnlineRewards extends MyCommonpent {
     const awards: { id: number; count: number }[] = (Array.isArray(msg?.awards) ? msg.awards : []).map((a) => ({ id: Number(a.id), count: Number(a.count) }));
     ToolsUtil.popCongratulationsLayer(awards, () => {
       const p = RMXConfig.CHAIRS_CIRCLE_POS[FishUtil.getReleativeChairId(GameUtil.instance.myChairId) ?? 0] ?? RMXConfig.CHAIRS_CIRCLE_POS[0];
-      for (const a of awards) if (a.id === FISH_TICKET) eventBus.emit(ConstantVals.COLLECT_GOLD_TASK, { x: p.x, y: p.y }, { [FISH_TICKET]: a.count });
+      for (const a of awards) if (a.id === FISH_TICKET) eventBus.emit(COLLECT_GOLD_TASK, { x: p.x, y: p.y }, { [FISH_TICKET]: a.count });
     }, false, false, true);
     PopLayerManger.closeView(ViewConstantVals.OnlineRewards);
   }

@@ -3,7 +3,7 @@ import type { Label, Node } from '../../../engine';
 import { Language } from '../../config/Language';
 import { PlayerData } from '../../config/PlayerData';
 import { PopLayerManger } from '../../manager/PopLayerManger';
-import { PopViewInterface } from '../../manager/PopViewInterface';
+import { onlineRewardsConfig } from './onlineConfig';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ConstantVals } from '../../util/ConstantVals';
 import { MyCommonpent } from '../../util/MyCommonpent';
@@ -32,11 +32,11 @@ export class OnlineRewardsBtn extends MyCommonpent {
   override onLoad(): void {
     super.onLoad();
     // The pop-up table's online entry reads the data through this slot while the room has the button.
-    PopViewInterface.onlineConfig = () => OnlineDataMgr.getConfig();
+    onlineRewardsConfig.get = () => OnlineDataMgr.getConfig();
   }
 
   override onDestroy(): void {
-    PopViewInterface.onlineConfig = () => Promise.resolve(null);
+    onlineRewardsConfig.get = () => Promise.resolve(null);
     super.onDestroy();
   }
 

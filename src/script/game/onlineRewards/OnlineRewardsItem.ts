@@ -2,10 +2,10 @@ import type { Label, Node, ProgressBar } from '../../../engine';
 import { ItemComp } from '../../common/ItemComp';
 import { PlayerData } from '../../config/PlayerData';
 import { eventBus } from '../../../engine';
-import { ConstantVals } from '../../util/ConstantVals';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import { OnlineDataMgr } from './OnlineDataMgr';
+import { ONLINE_REWARDS_BTN } from '../eventNames';
 
 export const AwardType = { TYPE_FREE: 1, TYPE_VIP: 2, TYPE_QUARTERCARD: 3 } as const;
 export const AwardStatus = { DONE: -1, UNABLE: 0, ENABLED: 1 } as const;
@@ -79,7 +79,7 @@ export class OnlineRewardsItem extends MyCommonpent {
       if (PlayerData.getVipLevel() > 0) this.states.set(AwardType.TYPE_VIP, AwardStatus.ENABLED);
       if (PlayerData.getTimeOfQuarterNoble() > 0) this.states.set(AwardType.TYPE_QUARTERCARD, AwardStatus.ENABLED);
       this.drawTracks();
-      eventBus.emit(ConstantVals.ONLINE_REWARDS_BTN);
+      eventBus.emit(ONLINE_REWARDS_BTN);
       return;
     }
     this.shown = OnlineDataMgr.onlineDuration;

@@ -1,11 +1,11 @@
 import { eventBus, log, type Node } from '../../../engine';
 import { RMXConfig } from '../../common/RMXConfig';
-import { ConstantVals } from '../../util/ConstantVals';
 import { GameUtil } from '../../util/GameUtil';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import type { TableSkillRecord } from '../matchSkill/MatchSkillManager';
 import { FishUtil } from '../util/FishUtil';
 import type { TableSkillFamily } from './families';
+import { END_TABLE_SKILL, MATCH_SKILL_USE } from '../eventNames';
 
 export type Point = { x: number; y: number };
 
@@ -28,7 +28,7 @@ export abstract class TableSkillHost extends MyCommonpent {
 
   override onLoad(): void {
     super.onLoad();
-    this.regEvent(ConstantVals.MATCH_SKILL_USE, (rec: TableSkillRecord) => this.recySkillUse(rec), this);
+    this.regEvent(MATCH_SKILL_USE, (rec: TableSkillRecord) => this.recySkillUse(rec), this);
     this.regEvent(this.family.result, (rec: TableSkillRecord, total: number) => void this.showResult(rec, total), this);
   }
 
@@ -41,7 +41,7 @@ export abstract class TableSkillHost extends MyCommonpent {
   protected abstract praise(n: Node | null, total: number): void;
 
   protected endSkill(rec: TableSkillRecord): void {
-    eventBus.emit(ConstantVals.END_TABLE_SKILL, rec.uniqueIndex, Number(rec.skillId));
+    eventBus.emit(END_TABLE_SKILL, rec.uniqueIndex, Number(rec.skillId));
   }
 
   protected warnUndrawn(rec: TableSkillRecord): void {

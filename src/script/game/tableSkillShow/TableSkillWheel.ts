@@ -1,8 +1,8 @@
 import { Animation, eventBus, type Label, type Node } from '../../../engine';
 import { Language } from '../../config/Language';
-import { ConstantVals } from '../../util/ConstantVals';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { TurnNum } from '../rmx/dragonPalace/TurnNum';
+import { BATTERY_TURN_TIPS_ANI, END_TABLE_SKILL } from '../eventNames';
 
 /** The digit `i` places from the right of a number's text, "0" beyond its length. */
 export function digitAt(text: string, i: number): string {
@@ -34,7 +34,7 @@ export abstract class TableSkillWheel extends MyCommonpent {
     const line = this.add?.node.parent;
     if (this.bonus > 0 && this.add) this.add.string = Language.lang(this.bonusText.key, this.bonusText.text, this.bonus);
     else if (line) line.active = false;
-    this.regEvent(ConstantVals.BATTERY_TURN_TIPS_ANI, (from?: Node) => (!from || from === this.tipsNd) && this.showTotal(), this);
+    this.regEvent(BATTERY_TURN_TIPS_ANI, (from?: Node) => (!from || from === this.tipsNd) && this.showTotal(), this);
   }
 
   protected abstract showTotal(): void;
@@ -45,7 +45,7 @@ export abstract class TableSkillWheel extends MyCommonpent {
   }
 
   protected finish(): void {
-    eventBus.emit(ConstantVals.END_TABLE_SKILL, this.iid);
+    eventBus.emit(END_TABLE_SKILL, this.iid);
     this.holder().destroy();
   }
 }

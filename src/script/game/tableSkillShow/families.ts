@@ -1,16 +1,19 @@
-import { ConstantVals } from '../../util/ConstantVals';
 import { GameUtil } from '../../util/GameUtil';
 import type { TableSkillRecord } from '../matchSkill/MatchSkillManager';
+import {
+  END_DRAGON_ANIMATION1, END_DRAGON_BATTER, END_DRAGON_TURNTABLE, END_GHOST_ANIMATION1, END_GHOST_TURNTABLE,
+  END_OCTOPUS_BATTER, END_OCTOPUS_SMALLTURN, END_OCTOPUS_TURNTABLE, OVERLORD_FISH_END,
+} from '../eventNames';
 
 /** The events that close a family's show for the seat score. */
 type ShowEndEvent =
-  | typeof ConstantVals.END_DRAGON_ANIMATION1 | typeof ConstantVals.END_GHOST_ANIMATION1
-  | typeof ConstantVals.END_OCTOPUS_SMALLTURN | typeof ConstantVals.OVERLORD_FISH_END;
+  | typeof END_DRAGON_ANIMATION1 | typeof END_GHOST_ANIMATION1
+  | typeof END_OCTOPUS_SMALLTURN | typeof OVERLORD_FISH_END;
 
 /** The events that carry a seat's record and total on (the hand-on and the result). */
 type TotalEvent =
-  | typeof ConstantVals.END_DRAGON_BATTER | typeof ConstantVals.END_DRAGON_TURNTABLE | typeof ConstantVals.END_GHOST_TURNTABLE
-  | typeof ConstantVals.END_OCTOPUS_BATTER | typeof ConstantVals.END_OCTOPUS_TURNTABLE | typeof ConstantVals.OVERLORD_FISH_END;
+  | typeof END_DRAGON_BATTER | typeof END_DRAGON_TURNTABLE | typeof END_GHOST_TURNTABLE
+  | typeof END_OCTOPUS_BATTER | typeof END_OCTOPUS_TURNTABLE | typeof OVERLORD_FISH_END;
 
 /**
  * What one family of table skills (the dragon palace, the ghost ship, the sea demon) draws with,
@@ -48,10 +51,10 @@ export const DRAGON_FAMILY: TableSkillFamily = {
     other: 'game/dragonPalace/dragonOtherTurntable',
     excellent: 'game/dragonPalace/dragonExcellent',
   },
-  get showEnds(): ShowEndEvent { return ConstantVals.END_DRAGON_ANIMATION1; },
+  get showEnds(): ShowEndEvent { return END_DRAGON_ANIMATION1; },
   // The four dragons close with their combo first; the element roar goes straight to its result.
-  handOn: (rec) => (Number(rec.skillId) === 2001 ? ConstantVals.END_DRAGON_BATTER : ConstantVals.END_DRAGON_TURNTABLE),
-  get result(): TotalEvent { return ConstantVals.END_DRAGON_TURNTABLE; },
+  handOn: (rec) => (Number(rec.skillId) === 2001 ? END_DRAGON_BATTER : END_DRAGON_TURNTABLE),
+  get result(): TotalEvent { return END_DRAGON_TURNTABLE; },
   otherHoldS: 1.5,
 };
 
@@ -63,9 +66,9 @@ export const GHOST_FAMILY: TableSkillFamily = {
     wheel: 'game/ghost/ghostTurntable',
     other: 'game/ghost/ghostOtherTurntable',
   },
-  get showEnds(): ShowEndEvent { return ConstantVals.END_GHOST_ANIMATION1; },
-  handOn: () => ConstantVals.END_GHOST_TURNTABLE,
-  get result(): TotalEvent { return ConstantVals.END_GHOST_TURNTABLE; },
+  get showEnds(): ShowEndEvent { return END_GHOST_ANIMATION1; },
+  handOn: () => END_GHOST_TURNTABLE,
+  get result(): TotalEvent { return END_GHOST_TURNTABLE; },
   otherHoldS: 2,
 };
 
@@ -80,9 +83,9 @@ export const OCTOPUS_FAMILY: TableSkillFamily = {
     other: 'game/octopus/octopusOtherExcellent',
     excellent: 'game/octopus/jdlyBigTurntable',
   },
-  get showEnds(): ShowEndEvent { return ConstantVals.END_OCTOPUS_SMALLTURN; },
-  handOn: () => ConstantVals.END_OCTOPUS_BATTER,
-  get result(): TotalEvent { return ConstantVals.END_OCTOPUS_TURNTABLE; },
+  get showEnds(): ShowEndEvent { return END_OCTOPUS_SMALLTURN; },
+  handOn: () => END_OCTOPUS_BATTER,
+  get result(): TotalEvent { return END_OCTOPUS_TURNTABLE; },
   otherHoldS: 1,
 };
 
@@ -91,8 +94,8 @@ export const OVERLORD_FAMILY: TableSkillFamily = {
   paths: OCTOPUS_FAMILY.paths,
   name: 'overlord',
   owns: (id) => id === OVERLORD_SKILL,
-  get showEnds(): ShowEndEvent { return ConstantVals.OVERLORD_FISH_END; },
-  handOn: () => ConstantVals.OVERLORD_FISH_END,
-  get result(): TotalEvent { return ConstantVals.OVERLORD_FISH_END; },
+  get showEnds(): ShowEndEvent { return OVERLORD_FISH_END; },
+  handOn: () => OVERLORD_FISH_END,
+  get result(): TotalEvent { return OVERLORD_FISH_END; },
   otherHoldS: 1,
 };

@@ -1,6 +1,6 @@
 import type { Node } from '../../../engine';
-import { ConstantVals } from '../../util/ConstantVals';
 import { MyCommonpent } from '../../util/MyCommonpent';
+import { GAME_REFRESH_TASK_PANEL } from '../eventNames';
 
 /**
  * Folds the panels at the top of the room away and back with its button; a panel that comes or
@@ -15,7 +15,7 @@ export class TopPanelSwitcher extends MyCommonpent {
 
   override start(): void {
     super.start();
-    this.regEvent(ConstantVals.GAME_REFRESH_TASK_PANEL, () => this.setFolded(false), this);
+    this.regEvent(GAME_REFRESH_TASK_PANEL, () => this.setFolded(false), this);
   }
 
   onClickSwitch(): void {

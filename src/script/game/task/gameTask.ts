@@ -2,6 +2,7 @@ import { instantiate, tween, type Node, type Prefab, Sprite, type SpriteFrame } 
 import { LoginManger } from '../../manager/LoginManger';
 import { ConstantVals } from '../../util/ConstantVals';
 import { MyCommonpent } from '../../util/MyCommonpent';
+import { END_EIGHT_ACTION, END_NORMAL_ACTION, START_CHEF_TASK } from '../eventNames';
 
 /** The prefabs' panel components, by what the strip hands them. */
 interface EffectHolder {
@@ -34,10 +35,10 @@ export class gameTask extends MyCommonpent {
     this.normalTaskNode = this.place(this.normalTaskPrefab, content, 'normalTask');
     if (LoginManger.instance.checkArena()) this.cookNode = this.place(this.cookPrefab, content, null);
     else this.goldTaskNode = this.place(this.goldTaskPrefab, content, 'goldTask');
-    this.regEvent(ConstantVals.END_NORMAL_ACTION, () => this.playEnterAction(), this);
-    this.regEvent(ConstantVals.END_EIGHT_ACTION, () => this.playEnterAction(), this);
+    this.regEvent(END_NORMAL_ACTION, () => this.playEnterAction(), this);
+    this.regEvent(END_EIGHT_ACTION, () => this.playEnterAction(), this);
     // The arenas' offer task is the cook task: the match title makes way while it runs.
-    this.regEvent(ConstantVals.START_CHEF_TASK, () => this.startTask(), this);
+    this.regEvent(START_CHEF_TASK, () => this.startTask(), this);
     this.regEvent(ConstantVals.STOP_CHEF_TASK, () => this.stopStartTask(), this);
   }
 

@@ -17,6 +17,9 @@ import { MyCommonpent } from '../../util/MyCommonpent';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import { FishUtil } from '../util/FishUtil';
 import { feature as activityCentre } from '../../popView/activityMain/feature';
+import {
+  BOSS_APPEAR_TASK, BOSS_DISAPPEAR_TASK, COLLECT_GOLD_TASK, COLLECT_GOLD_TASK_END, START_GOLD_TASK, STOP_GOLD_TASK,
+} from '../eventNames';
 
 const MISSION = 'game/mission/mission';
 const DROP = 'game/drop_diamond';
@@ -92,10 +95,10 @@ export class normalTask extends MyCommonpent {
     this.regCmd(this, ClientCmd.GAME_TASK_ACCEPT, (_c, msg) => this.recyTaskAccept(msg));
     this.regCmd(this, ClientCmd.GAME_TASK_RECEIVE, (_c, msg) => this.recyTask(msg));
     this.regCmd(this, ClientCmd.GAME_TASK_STATUS, (_c, msg) => this.recyStatus(msg));
-    this.regEvent(ConstantVals.STOP_GOLD_TASK, () => this.show(), this);
-    this.regEvent(ConstantVals.START_GOLD_TASK, () => this.hide(), this);
-    this.regEvent(ConstantVals.BOSS_APPEAR_TASK, (id) => this.bossAppear(id), this);
-    this.regEvent(ConstantVals.BOSS_DISAPPEAR_TASK, (id) => this.bossDisappear(id), this);
+    this.regEvent(STOP_GOLD_TASK, () => this.show(), this);
+    this.regEvent(START_GOLD_TASK, () => this.hide(), this);
+    this.regEvent(BOSS_APPEAR_TASK, (id) => this.bossAppear(id), this);
+    this.regEvent(BOSS_DISAPPEAR_TASK, (id) => this.bossDisappear(id), this);
     this.anim()?.on(Animation.EventType.FINISHED, (st: AnimationState) => this.animationFinish(st.name), this);
   }
 
@@ -274,8 +277,8 @@ export class normalTask extends MyCommonpent {
     AudioManager.instance.playEffect(AudioManager.ARENA_PRITRE_SUCCESS);
     const target = this.seatTarget();
     if (awards[0].id === PlayerData.ENUM_ITEM.FISH_TICKET || awards[0].id === FISH_TICKET) {
-      this.regEventOnce(ConstantVals.COLLECT_GOLD_TASK_END, () => this.taskEffEnd(task, map), this);
-      eventBus.emit(ConstantVals.COLLECT_GOLD_TASK, target, map);
+      this.regEventOnce(COLLECT_GOLD_TASK_END, () => this.taskEffEnd(task, map), this);
+      eventBus.emit(COLLECT_GOLD_TASK, target, map);
       return;
     }
     void this.flyAward(awards[0].id, target).then(() => this.taskEffEnd(task, map));

@@ -6,12 +6,12 @@ import { instantiate, Node } from '../../../engine';
 import { PlayerData } from '../../config/PlayerData';
 import { LoginManger } from '../../manager/LoginManger';
 import { ClientCmd } from '../../proto/ClientCmd';
-import { ConstantVals } from '../../util/ConstantVals';
 import { GameUtil } from '../../util/GameUtil';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import { wingsSkillSend } from './wingsSkillSend';
 import { log } from '../../../engine';
+import { END_TABLE_SKILL, MATCH_SKILL_USE } from '../eventNames';
 
 const num = (v: unknown) => Number(v ?? 0) || 0;
 /** The wing skills whose run hides the icon while it lasts, at any seat. */
@@ -55,12 +55,12 @@ export class WingsIcon extends MyCommonpent {
       // On the left seat the icon stands on that seat's outer side: the inner one is the skill bar's.
       if (GameUtil.instance.myRelativeChairId === 1) this.node.x = -Math.abs(this.node.x);
       this.wingsId = String(seat?.wingSkin ?? '');
-      this.regEvent(ConstantVals.MATCH_SKILL_USE, (rec: TableSkillRecord | null) => {
+      this.regEvent(MATCH_SKILL_USE, (rec: TableSkillRecord | null) => {
         if (!rec || !HIDING.includes(num(rec.skillId))) return;
         this.useMap.set(String(rec.uniqueIndex), num(rec.chairId));
         this.refresh();
       }, this);
-      this.regEvent(ConstantVals.END_TABLE_SKILL, (index: unknown) => {
+      this.regEvent(END_TABLE_SKILL, (index: unknown) => {
         if (this.useMap.delete(String(index))) this.refresh();
       }, this);
     }

@@ -1,10 +1,10 @@
 import { eventBus } from '../../../engine';
 import { ClientCmd } from '../../proto/ClientCmd';
 import type { GameServerEnterRoomResp } from '../../proto/MessageTypes';
-import { ConstantVals } from '../../util/ConstantVals';
 import { GameUtil } from '../../util/GameUtil';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { ToolsUtil } from '../../util/ToolsUtil';
+import { CHANGE_NEW_BATTERY } from '../eventNames';
 
 /** The fire interval without a skin skill, seconds. */
 export const NORMAL_INTERVAL = 0.18;
@@ -78,7 +78,7 @@ export class WingsManager extends MyCommonpent {
       if (!this.isValid || !skins || !skills) return;
       this.skins = rowsById(skins);
       this.skills = skills;
-      for (const chair of this.chairMap.keys()) eventBus.emit(ConstantVals.CHANGE_NEW_BATTERY, chair);
+      for (const chair of this.chairMap.keys()) eventBus.emit(CHANGE_NEW_BATTERY, chair);
     });
   }
 
@@ -91,7 +91,7 @@ export class WingsManager extends MyCommonpent {
     this.regCmd(this, ClientCmd.GAME_LEAVE_ROOM_OTHER, (_c, msg) => {
       const chair = num(msg?.chairid);
       this.chairMap.delete(chair);
-      eventBus.emit(ConstantVals.CHANGE_NEW_BATTERY, chair);
+      eventBus.emit(CHANGE_NEW_BATTERY, chair);
     });
     const own = GameUtil.instance.myChairInfo;
     if (own) this.sitDown(own);
@@ -109,7 +109,7 @@ export class WingsManager extends MyCommonpent {
 
   private keep(seat: WingSeat): void {
     this.chairMap.set(seat.chairId, seat);
-    eventBus.emit(ConstantVals.CHANGE_NEW_BATTERY, seat.chairId);
+    eventBus.emit(CHANGE_NEW_BATTERY, seat.chairId);
   }
 
   /** The chair's skin skills with their records, or none while the tables or the seat are missing. */

@@ -3,7 +3,6 @@ import type { CatchFishResp } from '../../proto/MessageTypes';
 import { eventBus, type Node } from '../../../engine';
 import { RMXConfig } from '../../common/RMXConfig';
 import { ClientCmd } from '../../proto/ClientCmd';
-import { ConstantVals } from '../../util/ConstantVals';
 import { GameUtil } from '../../util/GameUtil';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import { MatchSkillManager } from '../matchSkill/MatchSkillManager';
@@ -11,6 +10,7 @@ import { Fish } from '../rmx/fish/Fish';
 import { FishLayer } from '../rmx/fish/FishLayer';
 import { FishTrack } from '../rmx/fish/FishTrack';
 import { FishUtil } from '../util/FishUtil';
+import { END_TABLE_SKILL } from '../eventNames';
 
 /** The use record of one run, as the hub forwards it. */
 export interface WingsRecord {
@@ -63,7 +63,7 @@ export class WingsSkillFrame {
   /** The run's end as every client that played it tells it: the end request, then the end event. */
   static end(record: WingsRecord, stage: number): void {
     Net.request(ClientCmd.TABLESKILL_DURATION_OVER, { skillId: record.skillId, skillStage: stage, uniqueIndex: record.uniqueIndex });
-    eventBus.emit(ConstantVals.END_TABLE_SKILL, record.uniqueIndex);
+    eventBus.emit(END_TABLE_SKILL, record.uniqueIndex);
   }
 
   /** The owner's chair as drawn on this client. */

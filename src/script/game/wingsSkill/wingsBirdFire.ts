@@ -1,6 +1,6 @@
 import { eventBus } from '../../../engine';
-import { ConstantVals } from '../../util/ConstantVals';
 import { MyCommonpent } from '../../util/MyCommonpent';
+import { SCREEN_SHAKE } from '../eventNames';
 
 const SHAKE_AFTER_S = 0.33;
 const SHAKE = 8111;
@@ -11,6 +11,6 @@ export class wingsBirdFire extends MyCommonpent {
 
   override start(): void {
     super.start();
-    this.scheduleOnce(() => eventBus.emit(ConstantVals.SCREEN_SHAKE, SHAKE), SHAKE_AFTER_S);
+    this.scheduleOnce(() => eventBus.emit(SCREEN_SHAKE, SHAKE), SHAKE_AFTER_S);
   }
 }

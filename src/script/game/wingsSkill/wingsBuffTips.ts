@@ -1,7 +1,7 @@
 import type { Label, Node } from '../../../engine';
-import { ConstantVals } from '../../util/ConstantVals';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { ToolsUtil } from '../../util/ToolsUtil';
+import { HIDE_BATTERY_PANEL, SHOW_BUFF_TIPS } from '../eventNames';
 
 /** The field of a `skills` row the tip shows. */
 interface SkillTextRow {
@@ -27,8 +27,8 @@ export class wingsBuffTips extends MyCommonpent {
   override onLoad(): void {
     super.onLoad();
     if (this.tipsNode) this.tipsNode.active = false;
-    this.regEvent(ConstantVals.HIDE_BATTERY_PANEL, () => this.tipsNode && (this.tipsNode.active = false), this);
-    this.regEvent(ConstantVals.SHOW_BUFF_TIPS, (id: number, pos: { x: number; y: number }) => void this.show(id, pos), this);
+    this.regEvent(HIDE_BATTERY_PANEL, () => this.tipsNode && (this.tipsNode.active = false), this);
+    this.regEvent(SHOW_BUFF_TIPS, (id: number, pos: { x: number; y: number }) => void this.show(id, pos), this);
   }
 
   private async show(id: number, pos: { x: number; y: number }): Promise<void> {

@@ -1,8 +1,8 @@
 import { Animation, eventBus, type Node } from '../../../engine';
-import { ConstantVals } from '../../util/ConstantVals';
 import { GameUtil } from '../../util/GameUtil';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { WingsSkillFrame, type WingsRecord } from './WingsSkillFrame';
+import { SCREEN_SHAKE } from '../eventNames';
 
 /** The width the laser's beams are drawn for. */
 const BEAM_WIDTH = 1386;
@@ -43,7 +43,7 @@ export class wingsLaserSkill extends MyCommonpent {
   }
 
   shake(): void {
-    eventBus.emit(ConstantVals.SCREEN_SHAKE, GameUtil.WINGS_SKILL_LASER);
+    eventBus.emit(SCREEN_SHAKE, GameUtil.WINGS_SKILL_LASER);
   }
 
   endCollision(): void {

@@ -1,7 +1,6 @@
 import { eventBus, Layout, LayoutHorizontalDirection, Sprite, SpriteFrame, type Node } from '../../../engine';
 import { LoginManger } from '../../manager/LoginManger';
 import { ClientCmd } from '../../proto/ClientCmd';
-import { ConstantVals } from '../../util/ConstantVals';
 import { GameUtil } from '../../util/GameUtil';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { ToolsUtil } from '../../util/ToolsUtil';
@@ -9,6 +8,7 @@ import type { GameServerEnterRoomResp } from '../../proto/MessageTypes';
 import { FishUtil } from '../util/FishUtil';
 import { rowsById, type SkinRow } from './WingsManager';
 import { parseFields } from '../../util/parseAs';
+import { SHOW_BUFF_TIPS } from '../eventNames';
 
 const num = (v: unknown) => Number(v ?? 0) || 0;
 const ICON_DIR = 'game/player/skillsIcon/skill';
@@ -154,6 +154,6 @@ export class wingsPlayerBuff extends MyCommonpent {
     if (!id) return;
     const s = this.screenChair();
     const at = this.buffNode[s === 1 || s === 2 ? 4 : 0] ?? slot!;
-    eventBus.emit(ConstantVals.SHOW_BUFF_TIPS, Number(id), at.convertToWorldSpaceAR({ x: 0, y: 0 }));
+    eventBus.emit(SHOW_BUFF_TIPS, Number(id), at.convertToWorldSpaceAR({ x: 0, y: 0 }));
   }
 }

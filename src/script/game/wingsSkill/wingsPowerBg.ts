@@ -3,11 +3,11 @@ import { rowsById, type SkinRow } from './WingsManager';
 import type { ReplyOf } from '../../proto/MessageMap';
 import { Sprite, type Label, type Node, type SpriteFrame } from '../../../engine';
 import { ClientCmd } from '../../proto/ClientCmd';
-import { ConstantVals } from '../../util/ConstantVals';
 import { GameUtil } from '../../util/GameUtil';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import { trimPower } from './WingsPowerNode';
+import { CLOSE_PLAYERINFO_NODE } from '../eventNames';
 
 const NO_WING = '-1';
 const num = (v: unknown) => Number(v ?? 0) || 0;
@@ -37,7 +37,7 @@ export class wingsPowerBg extends MyCommonpent {
     const mine = GameUtil.instance.myChairInfo;
     this.wingsSkin = String(mine?.wingSkin ?? '');
     this.powerLevel = String(mine?.power ?? '');
-    this.regEvent(ConstantVals.CLOSE_PLAYERINFO_NODE, () => (this.node.active = false), this);
+    this.regEvent(CLOSE_PLAYERINFO_NODE, () => (this.node.active = false), this);
     void ToolsUtil.getJsonByFileName('cannon_skin_list').then((list: unknown) => {
       if (!this.isValid || !list) return;
       this.rows = rowsById(list);

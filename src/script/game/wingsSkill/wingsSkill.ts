@@ -1,5 +1,4 @@
 import { Animation, instantiate, type Component, type Node, type Prefab } from '../../../engine';
-import { ConstantVals } from '../../util/ConstantVals';
 import { GameUtil } from '../../util/GameUtil';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { EffectLayer } from '../rmx/effect/EffectLayer';
@@ -13,6 +12,7 @@ import { WingsTigerScore } from './tiger/WingsTigerScore';
 import { WingsTigerSkill } from './tiger/WingsTigerSkill';
 import { WingsWindScore } from './wind/WingsWindScore';
 import { WingsWindSkill } from './wind/WingsWindSkill';
+import { MATCH_SKILL_USE } from '../eventNames';
 
 const DIR = 'game/wingsSkill/';
 const SCORE = `${DIR}wing_score/`;
@@ -34,7 +34,7 @@ export class wingsSkill extends MyCommonpent {
 
   override onLoad(): void {
     super.onLoad();
-    this.regEvent(ConstantVals.MATCH_SKILL_USE, (rec: WingsRecord) => this.recySkillUse(rec), this);
+    this.regEvent(MATCH_SKILL_USE, (rec: WingsRecord) => this.recySkillUse(rec), this);
   }
 
   recySkillUse(record: WingsRecord): void {

@@ -9,6 +9,7 @@ import { ToolsUtil } from '../../util/ToolsUtil';
 import { MatchSkillManager, type TableSkillInfo, type TableSkillRecord } from '../matchSkill/MatchSkillManager';
 import { Fish } from '../rmx/fish/Fish';
 import { FishTrack } from '../rmx/fish/FishTrack';
+import { END_TABLE_SKILL } from '../eventNames';
 
 /** The hit tick of a skill: 1 / `attackPerSec` seconds, cut to hundredths. */
 export function tickInterval(attackPerSec: number): number {
@@ -132,7 +133,7 @@ export class YHSkillBase extends MyCommonpent {
     const rec = this._tableSkill;
     if (rec) {
       Net.request(ClientCmd.TABLESKILL_DURATION_OVER, { skillId: Number(rec.skillId), skillStage: Number(rec.skillStage ?? 1) || 1, uniqueIndex: rec.uniqueIndex as number | string });
-      eventBus.emit(ConstantVals.END_TABLE_SKILL, rec.uniqueIndex);
+      eventBus.emit(END_TABLE_SKILL, rec.uniqueIndex);
     }
     this.cleanUp();
     const done = this._onFinishedCallback;

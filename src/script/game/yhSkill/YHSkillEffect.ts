@@ -4,7 +4,6 @@ import { RMXConfig } from '../../common/RMXConfig';
 import { GlobalConfig } from '../../config/GlobalConfig';
 import { AudioManager } from '../../manager/AudioManager';
 import { ClientCmd } from '../../proto/ClientCmd';
-import { ConstantVals } from '../../util/ConstantVals';
 import { GameUtil } from '../../util/GameUtil';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import type { TableSkillRecord } from '../matchSkill/MatchSkillManager';
@@ -12,6 +11,7 @@ import { FishUtil } from '../util/FishUtil';
 import { YHSkillBase } from './YHSkillBase';
 import { YHSkillSound } from './YHSkillSound';
 import { log } from '../../../engine';
+import { END_TABLE_SKILL, GAME_YHBORDER_ENTER, MATCH_SKILL_USE } from '../eventNames';
 
 /** The soul skills: the skill's prefab and its title's. */
 export const _yhSkillConfig: Readonly<Record<number, { id: number; name: string; path: string; wz: string }>> = {
@@ -42,8 +42,8 @@ export class YHSkillEffect extends MyCommonpent {
 
   override start(): void {
     super.start();
-    this.regEvent(ConstantVals.MATCH_SKILL_USE, (rec: TableSkillRecord) => this.recySkillUse(rec), this);
-    this.regEvent(ConstantVals.GAME_YHBORDER_ENTER, () => this.clearAll(), this);
+    this.regEvent(MATCH_SKILL_USE, (rec: TableSkillRecord) => this.recySkillUse(rec), this);
+    this.regEvent(GAME_YHBORDER_ENTER, () => this.clearAll(), this);
   }
 
   recySkillUse(rec: TableSkillRecord): void {
@@ -111,7 +111,7 @@ export class YHSkillEffect extends MyCommonpent {
    */
   private lost(rec: TableSkillRecord): void {
     Net.request(ClientCmd.TABLESKILL_DURATION_OVER, { skillId: Number(rec.skillId), skillStage: Number(rec.skillStage ?? 1) || 1, uniqueIndex: rec.uniqueIndex });
-    eventBus.emit(ConstantVals.END_TABLE_SKILL, rec.uniqueIndex);
+    eventBus.emit(END_TABLE_SKILL, rec.uniqueIndex);
     this.free(Number(rec.chairId));
   }
 

@@ -5,6 +5,7 @@ import { EBtnSize } from '../../manager/button/BtnMgrInfo';
 import { ConstantVals } from '../../util/ConstantVals';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { log } from '../../../engine';
+import { GAME_UI_BADGE_STATE_CHANGE } from '../events';
 
 export const BADGE_SMALL = 'buttons/badge/Bandge_leftSmall';
 export const BADGE_BIG = 'buttons/badge/Bandge_leftBig';
@@ -79,13 +80,13 @@ export class BtnChildBadge extends MyCommonpent {
     this.badge = badge;
     this.positionID = positionID;
     badge.getComponent(Layout)?.updateLayout();
-    eventBus.emit(ConstantVals.GAME_UI_BADGE_STATE_CHANGE, true, badge.getBoundingBoxToWorld());
+    eventBus.emit(GAME_UI_BADGE_STATE_CHANGE, true, badge.getBoundingBoxToWorld());
   }
 
   onClickHide(): void {
     const had = this.node.active || !!this.badge;
     this.clear();
-    if (had) eventBus.emit(ConstantVals.GAME_UI_BADGE_STATE_CHANGE, false);
+    if (had) eventBus.emit(GAME_UI_BADGE_STATE_CHANGE, false);
   }
 
   /**
@@ -101,7 +102,7 @@ export class BtnChildBadge extends MyCommonpent {
     this.badge = null;
     this.positionID = -1;
     this.node.active = false;
-    eventBus.emit(ConstantVals.GAME_UI_BADGE_STATE_CHANGE, false);
+    eventBus.emit(GAME_UI_BADGE_STATE_CHANGE, false);
   }
 
   private clear(): void {

@@ -1,6 +1,6 @@
 import { Component, type Rect } from '../../../engine';
 import { eventBus } from '../../../engine/event/EventBus';
-import { ConstantVals } from '../../util/ConstantVals';
+import { GAME_UI_BADGE_STATE_CHANGE } from '../events';
 
 /** Dims a configured button while a badge covers it, so the badge's buttons read as the ones to tap. */
 export class BtnKeepOutHelper extends Component {
@@ -12,10 +12,10 @@ export class BtnKeepOutHelper extends Component {
   };
 
   override onLoad(): void {
-    eventBus.on(ConstantVals.GAME_UI_BADGE_STATE_CHANGE, this.onBadge, this);
+    eventBus.on(GAME_UI_BADGE_STATE_CHANGE, this.onBadge, this);
   }
 
   override onDestroy(): void {
-    eventBus.off(ConstantVals.GAME_UI_BADGE_STATE_CHANGE, this.onBadge, this);
+    eventBus.off(GAME_UI_BADGE_STATE_CHANGE, this.onBadge, this);
   }
 }

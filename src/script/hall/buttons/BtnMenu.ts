@@ -1,8 +1,8 @@
 import { eventBus, type Node } from '../../../engine';
 import { PlayerData } from '../../config/PlayerData';
 import { MySdk } from '../../sdk/MySdk';
-import { ConstantVals } from '../../util/ConstantVals';
 import { MyCommonpent } from '../../util/MyCommonpent';
+import { HALL_BANNER_OnOff } from '../events';
 
 /** The hall's menu button: opens and closes the menu panel, and keeps the banner out of its way. */
 export class BtnMenu extends MyCommonpent {
@@ -24,6 +24,6 @@ export class BtnMenu extends MyCommonpent {
     if (panel) panel.active = !panel.active;
     // In the mini-game the banner stays as it is.
     if (MySdk.ins.checkWeChatGame()) return;
-    eventBus.emit(ConstantVals.HALL_BANNER_OnOff, !panel?.active);
+    eventBus.emit(HALL_BANNER_OnOff, !panel?.active);
   }
 }

@@ -11,3 +11,8 @@ export const commands: FeatureCommands = {
     'NIANMONSTER_GET_POOLAWARD',
   ],
 };
+
+type Own = { 'hall/newYear': typeof commands };
+declare module '../../net/FeatureCommands' {
+  interface CommandFolders extends Own {}
+}

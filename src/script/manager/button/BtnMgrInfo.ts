@@ -4,19 +4,14 @@ import { PlayerData } from '../../config/PlayerData';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { MySdk } from '../../sdk/MySdk';
 import { meetGiftAllReceived } from '../actvity/ActivityManager';
+import { EBtnSize } from './buttonAreas';
+
+export { AREA_CAPACITY, AREA_END, AREA_ORDER, areaOf, EBtnSize } from './buttonAreas';
 
 /** The fields of the iOS top-up service table this check reads: the channels it covers and its contact rows. */
 interface ServiceTable {
   channelCheck?: string | number;
   ConfTempList?: unknown[] | Record<string, unknown>;
-}
-
-/** The areas of configured buttons; each area's base is the lowest `positionID` it holds. */
-export enum EBtnSize {
-  HallLeft = 10000,
-  HallRight = 20000,
-  HallRightBottom = 30000,
-  GameLeft = 40000,
 }
 
 /** The same areas as the scene editor's property type. */
@@ -29,28 +24,6 @@ export const defaultBtnSize: Readonly<Record<EBtnSize, number>> = {
   [EBtnSize.HallRightBottom]: 90,
   [EBtnSize.GameLeft]: 80,
 };
-
-/**
- * How many places each hall area has room for, all shown at once, at the design size and on a phone alike:
- * the left grid's three columns of four above the banner, the right column down to the screen's foot, and
- * the bottom row up to 快速开始. A button beyond them goes into a group's badge.
- */
-export const AREA_CAPACITY: Readonly<Partial<Record<EBtnSize, number>>> = {
-  [EBtnSize.HallLeft]: 12,
-  [EBtnSize.HallRight]: 5,
-  [EBtnSize.HallRightBottom]: 2,
-};
-
-/** Areas in the order of their ranges; a `positionID` from 50000 belongs to none. */
-export const AREA_ORDER: readonly EBtnSize[] = [EBtnSize.HallLeft, EBtnSize.HallRight, EBtnSize.HallRightBottom, EBtnSize.GameLeft];
-export const AREA_END = 50000;
-
-/** The area of a place: below 20000 the left of the hall (also below 10000), and so on. */
-export function areaOf(positionID: number): EBtnSize | null {
-  if (positionID >= AREA_END) return null;
-  for (let i = AREA_ORDER.length - 1; i >= 0; i--) if (positionID >= AREA_ORDER[i]) return AREA_ORDER[i];
-  return EBtnSize.HallLeft;
-}
 
 /** A button's own extra condition: yes or no, at once or as a promise. */
 export type SpecialCheck = () => boolean | Promise<boolean>;

@@ -1,10 +1,12 @@
 import type { Vec2 } from '../../../engine';
-import { ConstantVals } from '../../util/ConstantVals';
+
+export const CHRI_JUMP = 'CHRI_JUMP';
+export const CHRI_NORMAL_JUMP = 'CHRI_NORMAL_JUMP';
 
 /** The act views' events on the global bus. */
 declare module '../../../engine/event/EventBus' {
   interface GlobalEventMap {
-    [ConstantVals.CHRI_JUMP]: (at: Vec2, reply: unknown) => void;
-    [ConstantVals.CHRI_NORMAL_JUMP]: (at: Vec2, reply: unknown) => void;
+    [CHRI_JUMP]: (at: Vec2, reply: unknown) => void;
+    [CHRI_NORMAL_JUMP]: (at: Vec2, reply: unknown) => void;
   }
 }

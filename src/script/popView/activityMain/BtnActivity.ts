@@ -1,15 +1,15 @@
 import { PlayerData } from '../../config/PlayerData';
-import { ConstantVals } from '../../util/ConstantVals';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { countClick } from '../../common/buttons/btnActions';
 import { feature } from './feature';
+import { SHOW_ACTIVITY } from '../../hall/events';
 
 /** The activity centre entry; the bag and the ticker open the centre through it as well. */
 export class BtnActivity extends MyCommonpent {
   static className = 'BtnActivity';
 
   override start(): void {
-    this.regEvent(ConstantVals.SHOW_ACTIVITY, () => this.onClick(), this);
+    this.regEvent(SHOW_ACTIVITY, () => this.onClick(), this);
     this.refreshProperty();
   }
 

@@ -12,5 +12,12 @@ export const feature = defineFeature({
   },
   jumps: [23, 24],
   taskJumps: [25],
+  hallStates: { State_Activity: 11, State_Announcement: 14 },
+  roomStates: { game_activity: 17 },
   code: () => import('./open'),
 });
+
+type Own = { 'popView/activityMain': typeof feature };
+declare module '../../util/features/defineFeature' {
+  interface FeatureFolders extends Own {}
+}

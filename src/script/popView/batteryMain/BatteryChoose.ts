@@ -6,7 +6,6 @@ import { ResourceLoadUtil } from '../../manager/assetsManager/ResourceLoadUtil';
 import { PlayerData } from '../../config/PlayerData';
 import type { ListViewCtrl } from '../../config/ListViewCtrl';
 import { PopLayerManger } from '../../manager/PopLayerManger';
-import { ConstantVals } from '../../util/ConstantVals';
 import { MySdk } from '../../sdk/MySdk';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import { MyCommonpent } from '../../util/MyCommonpent';
@@ -18,6 +17,7 @@ import {
 } from './CannonRecords';
 import type { CannonNewSkinInfo } from '../../proto/MessageTypes';
 import { CannonFetterDescTip } from './CannonFetterDescTip';
+import { NEW_CANNON_CHOOSE, NEW_CANNON_OPEN_LEVELUP } from './events';
 
 /** Buff family of each skill slot, in slot order. */
 const SLOT_FAMILIES = [20, 22, 21, 25, 23, 24];
@@ -92,7 +92,7 @@ export class BatteryChoose extends MyCommonpent {
         spine.setAnimation(0, 'fire', true);
       } else if (e.animationName === 'fire') this.fire();
     });
-    this.regEvent(ConstantVals.NEW_CANNON_CHOOSE, (id: unknown) => {
+    this.regEvent(NEW_CANNON_CHOOSE, (id: unknown) => {
       this.chooseSkinId = String(id ?? '');
       this.redraw();
     });
@@ -120,7 +120,7 @@ export class BatteryChoose extends MyCommonpent {
     });
     this.serverData = { cannonNewSkinInfo: taken };
     const chosen = skinId && filter === previous ? skinId : String(taken[0]?.skinId ?? '');
-    eventBus.emit(ConstantVals.NEW_CANNON_CHOOSE, chosen);
+    eventBus.emit(NEW_CANNON_CHOOSE, chosen);
     this.redraw();
     if (!this._init) this.node.getChildByName('bg')?.on(NodeEventType.TOUCH_END, () => this.skillTip && (this.skillTip.active = false));
     this._init = true;
@@ -424,7 +424,7 @@ export class BatteryChoose extends MyCommonpent {
 
   levelUpListener(): void {
     if (!this.chooseSkinId) return;
-    eventBus.emit(ConstantVals.NEW_CANNON_OPEN_LEVELUP, this.chooseSkinId, this.serverData);
+    eventBus.emit(NEW_CANNON_OPEN_LEVELUP, this.chooseSkinId, this.serverData);
   }
 }
 

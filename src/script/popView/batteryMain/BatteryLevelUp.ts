@@ -6,7 +6,6 @@ import { Language } from '../../config/Language';
 import { PlayerData } from '../../config/PlayerData';
 import { PopLayerManger } from '../../manager/PopLayerManger';
 import { ClientCmd } from '../../proto/ClientCmd';
-import { ConstantVals } from '../../util/ConstantVals';
 import { GameUtil } from '../../util/GameUtil';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { ToolsUtil } from '../../util/ToolsUtil';
@@ -24,6 +23,7 @@ import type { UpgradePopNode } from './UpgradePopNode';
 import type { UpgradeStarNode } from './UpgradeStarNode';
 import { log } from '../../../engine';
 import { jumpTo } from '../../util/features/lookupLoad';
+import { NEW_CANNON_CHOOSE, SEND_REFRESH_CANNON_NEW } from './events';
 
 /** The five star places on the arc, slot 1 to 5. */
 export const STAR_PLACES: [number, number][] = [[-150, 251], [-75, 309], [0, 330], [75, 309], [150, 251]];
@@ -152,7 +152,7 @@ export class BatteryLevelUp extends MyCommonpent {
   }
 
   override onEnable(): void {
-    eventBus.emit(ConstantVals.SEND_REFRESH_CANNON_NEW);
+    eventBus.emit(SEND_REFRESH_CANNON_NEW);
   }
 
   override onDisable(): void {
@@ -253,7 +253,7 @@ export class BatteryLevelUp extends MyCommonpent {
     const cost = strengthenCost(this.row, this.grades, this.info.step);
     if (!costCovered(cost)) return this.materialsShort();
     const skinId = this.skinId;
-    eventBus.emit(ConstantVals.NEW_CANNON_CHOOSE, skinId);
+    eventBus.emit(NEW_CANNON_CHOOSE, skinId);
     Net.request(ClientCmd.CANNON_NEW_STRENGTHEN, { skinId }).then(
       (reply) => this.onStrengthen(reply),
       (reply) => this.failed(ClientCmd.CANNON_NEW_STRENGTHEN, reply),
@@ -333,7 +333,7 @@ export class BatteryLevelUp extends MyCommonpent {
   }
 
   playFail(): void {
-    eventBus.emit(ConstantVals.SEND_REFRESH_CANNON_NEW);
+    eventBus.emit(SEND_REFRESH_CANNON_NEW);
     const fail = this.failNode;
     const done = () => {
       if (fail) fail.active = false;
@@ -355,7 +355,7 @@ export class BatteryLevelUp extends MyCommonpent {
     }
     if (!costCovered(next.gradeMaterial)) return this.materialsShort();
     const skinId = this.skinId;
-    eventBus.emit(ConstantVals.NEW_CANNON_CHOOSE, skinId);
+    eventBus.emit(NEW_CANNON_CHOOSE, skinId);
     Net.request(ClientCmd.CANNON_NEW_SET_UP, { skinId, step: this.info.step + 1 }).then(
       (reply) => this.onStepUp(reply),
       (reply) => this.failed(ClientCmd.CANNON_NEW_SET_UP, reply),
@@ -504,7 +504,7 @@ export class BatteryLevelUp extends MyCommonpent {
   }
 
   buy(): void {
-    eventBus.emit(ConstantVals.NEW_CANNON_CHOOSE, this.skinId);
+    eventBus.emit(NEW_CANNON_CHOOSE, this.skinId);
     if (!this.record || Number(this.record.status) === -1) return;
     const type = Number(this.shop?.type);
     if (type === 1 || type === 3) return jumpTo(Number(this.shop?.skipInterface));

@@ -3,12 +3,12 @@ import { PopDataLayer } from '../../commonpopview/PopDataLayer';
 import { ConfigTableCache } from '../../config/ConfigTableCache';
 import { PopLayerManger } from '../../manager/PopLayerManger';
 import { ClientCmd } from '../../proto/ClientCmd';
-import { ConstantVals } from '../../util/ConstantVals';
 import { GameUtil } from '../../util/GameUtil';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import type { HallMallTable } from '../../config/ShopRecords';
+import { HIDE_BTN_XSLB } from './events';
 
 /** The upgrade gift pack: strengthening materials sold for point coupons while the server keeps the offer open. */
 export class BatteryLevelUpGift extends MyCommonpent {
@@ -67,7 +67,7 @@ export class BatteryLevelUpGift extends MyCommonpent {
     game.isTriggeBatteryLevelUpGift = false;
     game.isBuyBatteryLevelUpGift = true;
     PopLayerManger.closeView(ViewConstantVals.BatteryLevelUpGift);
-    eventBus.emit(ConstantVals.HIDE_BTN_XSLB);
+    eventBus.emit(HIDE_BTN_XSLB);
   }
 
   closeBtnClick(): void {

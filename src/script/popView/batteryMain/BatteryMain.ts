@@ -14,6 +14,7 @@ import { CannonActions } from './CannonActions';
 import type { CannonNewSkinInfo } from '../../proto/MessageTypes';
 import type { BatteryMainData, RedMark } from './CannonRecords';
 import { feature as activityCentre } from '../activityMain/feature';
+import { NEW_CANNON_CHOOSE, NEW_CANNON_OPEN_LEVELUP, SEND_REFRESH_CANNON_NEW } from './events';
 
 /** What the frame calls on every page refresh of a tab. */
 interface Tab {
@@ -87,15 +88,15 @@ export class BatteryMain extends MyCommonpent {
     if (this.getFitType() === 2 && this.topBtn) this.topBtn.x = width / 2 - 160;
     if (PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC)) PopLayerManger.closeToast(PopLayerManger.POPVIEWLOGIC);
     this.leftBtnListener(null, '0');
-    this.regEvent(ConstantVals.NEW_CANNON_CHOOSE, (id: unknown) => {
+    this.regEvent(NEW_CANNON_CHOOSE, (id: unknown) => {
       this.chooseSkinId = String(id ?? '');
     });
-    this.regEvent(ConstantVals.NEW_CANNON_OPEN_LEVELUP, () => {
+    this.regEvent(NEW_CANNON_OPEN_LEVELUP, () => {
       this._index = 3;
       this.paintTabs();
       this.refreshPage();
     });
-    this.regEvent(ConstantVals.SEND_REFRESH_CANNON_NEW, () => this.sendRefresh());
+    this.regEvent(SEND_REFRESH_CANNON_NEW, () => this.sendRefresh());
     this.regEvent(ConstantVals.RECHARGE_SUCCESS, () => this.sendRefresh());
     this.regEvent(ConstantVals.JUMP_NEW_CANNON_EXCHANGE, () => this.leftBtnListener(null, '2'));
     this.regEvent(ConstantVals.CLIENT_CANCEL_RED, () => this.refreshRed());

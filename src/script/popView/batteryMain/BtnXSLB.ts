@@ -4,11 +4,11 @@ import { PlayerData } from '../../config/PlayerData';
 import { ActivityOpenBase } from '../../manager/actvity/ActivityOpenBase';
 import { EActivityId } from '../../manager/actvity/EActivityId';
 import { ClientCmd } from '../../proto/ClientCmd';
-import { ConstantVals } from '../../util/ConstantVals';
 import { GameUtil } from '../../util/GameUtil';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import { PopLayerManger } from '../../manager/PopLayerManger';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
+import { HIDE_BTN_XSLB } from './events';
 
 /** How long the gift stays on sale from its announcement. */
 const SALE_MS = 86_400_000;
@@ -27,7 +27,7 @@ export class BtnXSLB extends ActivityOpenBase {
     super.onLoad();
     // Every reply counts, whoever asked: the gift view's and the room's too.
     this.regCmd(this, ClientCmd.CANNON_UP_GIFT_BAG, (_c, reply) => this.onGift(reply));
-    this.regEvent(ConstantVals.HIDE_BTN_XSLB, () => this.hide());
+    this.regEvent(HIDE_BTN_XSLB, () => this.hide());
     const game = GameUtil.instance;
     if (game.isTriggeBatteryLevelUpGift && !this.activityData) void Net.request(ClientCmd.CANNON_UP_GIFT_BAG, null).orNull();
     if (game.isBuyBatteryLevelUpGift) this.hide();

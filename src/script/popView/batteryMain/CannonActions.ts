@@ -5,16 +5,16 @@ import { PlayerData } from '../../config/PlayerData';
 import { PopLayerManger } from '../../manager/PopLayerManger';
 import { FIRST_POINT, GOLD_FIRST_POINT, SHOP_POINT } from '../../PointLog/PointLogData';
 import { ClientCmd } from '../../proto/ClientCmd';
-import { ConstantVals } from '../../util/ConstantVals';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { COUPONS, costText, priceEntries, chargedPrice, type CannonShopRow, type CostEntry } from './CannonRecords';
 import { jumpTo } from '../../util/features/lookupLoad';
+import { NEW_CANNON_CHOOSE } from './events';
 
 /** The workshop's buy, equip and top-up steps, shared by its cells and tabs. */
 export class CannonActions {
   static choose(skinId: unknown): void {
-    eventBus.emit(ConstantVals.NEW_CANNON_CHOOSE, String(skinId));
+    eventBus.emit(NEW_CANNON_CHOOSE, String(skinId));
   }
 
   static equip(skinId: unknown): void {

@@ -3,5 +3,11 @@ import { defineFeature } from '../../util/features/defineFeature';
 export const feature = defineFeature({
   pops: { 159: 'BatteryLevelUpGift' },
   jumps: [52],
+  roomStates: { game_battery_change: 18 },
   code: () => import('./open'),
 });
+
+type Own = { 'popView/batteryMain': typeof feature };
+declare module '../../util/features/defineFeature' {
+  interface FeatureFolders extends Own {}
+}

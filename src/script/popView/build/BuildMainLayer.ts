@@ -14,6 +14,7 @@ import { ToolsUtil } from '../../util/ToolsUtil';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { diamondTopUp } from './BuildRules';
 import { playBurst } from './playBurst';
+import { feature as offers } from '../offers/feature';
 
 /** What forging reads of a cannon row: the essence that raises the odds, and the materials a try costs, item id to count. */
 interface ForgeRow {
@@ -265,7 +266,7 @@ export class BuildMainLayer extends PauseFire {
     }
     if (hub.isBatteryChanged) {
       hub.isBatteryChanged = false;
-      ToolsUtil.batteryLockJump(PlayerData.getUnLockedCannon());
+      offers.use((m) => m.batteryLockJump(PlayerData.getUnLockedCannon()));
     }
   }
 }

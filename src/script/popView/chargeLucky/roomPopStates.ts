@@ -1,8 +1,11 @@
-import { ROOM_POP_STATE as S, type RoomPopStep, type RoomPopTable } from '../../common/roomPopStates';
+import { type RoomPopStep, type RoomPopTable } from '../../common/roomPopStates';
 import { PopViewConfig } from '../../manager/constantConfig/PopViewConfig';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import { ViewConstantVals as V } from '../../util/ViewConstantVals';
+import { feature } from './feature';
+
+const S = feature.roomStates;
 
 /** The pop-up configuration row that offers the lucky-charge wheel. */
 const LUCKY_CHARGE_POP_ID = 104;

@@ -4,10 +4,10 @@ import { LoginManger } from '../../manager/LoginManger';
 import { PopLayerManger } from '../../manager/PopLayerManger';
 import { MySdk } from '../../sdk/MySdk';
 import { ConnectionManger } from '../../util/ConnectionManger';
-import { ConstantVals } from '../../util/ConstantVals';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { ChatAddress } from './ChatAddress';
+import { CUSTOMSERVER_BTN, SHOW_WEBVIEW } from '../../hall/events';
 
 const TAB_PICTURES = [
   ['btn_huang_kfdh', 'btn_lan_kfdh'],
@@ -25,7 +25,7 @@ export class CustomerServer extends MyCommonpent {
 
   override onLoad(): void {
     super.onLoad();
-    this.regEvent(ConstantVals.CUSTOMSERVER_BTN, () => this.selectTab(0), this);
+    this.regEvent(CUSTOMSERVER_BTN, () => this.selectTab(0), this);
   }
 
   override start(): void {
@@ -73,7 +73,7 @@ export class CustomerServer extends MyCommonpent {
         this.scheduleOnce(() => (b.interactable = true), ONLINE_PAUSE_S);
       }
     }
-    eventBus.emit(ConstantVals.SHOW_WEBVIEW, ChatAddress.build(true));
+    eventBus.emit(SHOW_WEBVIEW, ChatAddress.build(true));
   }
 
   closeBtnClick(): void {

@@ -4,10 +4,10 @@ import { Language } from '../../config/Language';
 import { PopDataLayer } from '../../commonpopview/PopDataLayer';
 import { PopLayerManger } from '../../manager/PopLayerManger';
 import { ClientCmd } from '../../proto/ClientCmd';
-import { ConstantVals } from '../../util/ConstantVals';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { AccountActions } from '../accountsafetycenter/AccountActions';
+import { CUSTOMSERVER_BTN } from '../../hall/events';
 
 /** The feedback form: one free text to the web server. */
 export class FileComplaints extends MyCommonpent {
@@ -33,13 +33,13 @@ export class FileComplaints extends MyCommonpent {
 
   private onReply(): void {
     AccountActions.tip(Language.lang('CustomServer_Idea_seccess', '意见反馈已提交'), () => {
-      eventBus.emit(ConstantVals.CUSTOMSERVER_BTN);
+      eventBus.emit(CUSTOMSERVER_BTN);
       PopLayerManger.closeView(ViewConstantVals.FileComplaintsNode);
     });
   }
 
   closeBtnClick(): void {
-    eventBus.emit(ConstantVals.CUSTOMSERVER_BTN);
+    eventBus.emit(CUSTOMSERVER_BTN);
     PopLayerManger.closeView(ViewConstantVals.FileComplaintsNode);
     if (this.openCustomServer) PopLayerManger.popView(ViewConstantVals.CustomerServer);
   }

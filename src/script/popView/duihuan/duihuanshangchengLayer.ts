@@ -1,7 +1,7 @@
 import { PopLayerManger } from '../../manager/PopLayerManger';
 import { MyCommonpent } from '../../util/MyCommonpent';
-import { ToolsUtil } from '../../util/ToolsUtil';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
+import { feature as ticketStore } from '../ticketStore/feature';
 
 /** The exchange mall: the way to the prize exchange shop, to the phone-credit form and to the exchange records. */
 export class duihuanshangchengLayer extends MyCommonpent {
@@ -9,7 +9,7 @@ export class duihuanshangchengLayer extends MyCommonpent {
 
   onClickGiftShop(): void {
     this.closeBtnClick();
-    ToolsUtil.showGiftShopLayer(null);
+    ticketStore.use((m) => m.showGiftShopLayer(null));
   }
 
   onClickPhoneBill(): void {

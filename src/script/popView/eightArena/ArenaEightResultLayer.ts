@@ -9,6 +9,7 @@ import { ClientCmd } from '../../proto/ClientCmd';
 import { ConstantVals } from '../../util/ConstantVals';
 import { GameUtil } from '../../util/GameUtil';
 import { MyCommonpent } from '../../util/MyCommonpent';
+import { END_EIGHT_MATCH } from './events';
 
 const num = (v: unknown) => Number(v ?? 0) || 0;
 /** Places that win a prize. */
@@ -59,7 +60,7 @@ export class ArenaEightResultLayer extends MyCommonpent {
     audio.playBg(AudioManager.ARENA_RESULT);
     this.effect(AudioManager.ARENA_SCROL);
     this.scheduleOnce(() => this.effect(AudioManager.ARENA_CHEER), 2);
-    eventBus.emit(ConstantVals.END_EIGHT_MATCH);
+    eventBus.emit(END_EIGHT_MATCH);
     this.regCmd(this, ClientCmd.GAME_MATCH_TAKE_AWARD, () => this.recyEnd());
     const list: PKMatchIntegralRankItem[] = Array.isArray(this.result?.pKMatchIntegralRankItems) ? this.result.pKMatchIntegralRankItems : [];
     const me = GameUtil.instance.userInfo?.userId;

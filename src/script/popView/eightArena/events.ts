@@ -1,8 +1,8 @@
-import { ConstantVals } from '../../util/ConstantVals';
+export const END_EIGHT_MATCH = 'END_EIGHT_MATCH';
 
 /** The eightArena views' events on the global bus. */
 declare module '../../../engine/event/EventBus' {
   interface GlobalEventMap {
-    [ConstantVals.END_EIGHT_MATCH]: () => void;
+    [END_EIGHT_MATCH]: () => void;
   }
 }

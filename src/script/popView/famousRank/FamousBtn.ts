@@ -1,6 +1,6 @@
 import { eventBus, instantiate, Label, Layout, type Node, type Prefab, type ScrollView, Sprite, type SpriteFrame } from '../../../engine';
-import { ConstantVals } from '../../util/ConstantVals';
 import { MyCommonpent } from '../../util/MyCommonpent';
+import { Famous_BTN_CLICK } from './events';
 
 /** What a category or sub-button carries: its boards and its place in the column. */
 export interface FamousEntry {
@@ -146,7 +146,7 @@ export class FamousBtn extends MyCommonpent {
     this.daID = P;
     this.xID = C;
     this.relayout();
-    eventBus.emit(ConstantVals.Famous_BTN_CLICK, { dayId: dayID, weekId: weekID });
+    eventBus.emit(Famous_BTN_CLICK, { dayId: dayID, weekId: weekID });
   }
 
   hideOtherBtn(): void {

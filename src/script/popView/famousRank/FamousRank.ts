@@ -5,7 +5,6 @@ import { Language } from '../../config/Language';
 import type { RankListResp, RankUserData, ToolItem } from '../../hall/commonRank/CommonRankInfo';
 import { PopLayerManger } from '../../manager/PopLayerManger';
 import { ClientCmd } from '../../proto/ClientCmd';
-import { ConstantVals } from '../../util/ConstantVals';
 import { GameUtil } from '../../util/GameUtil';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { ToolsUtil } from '../../util/ToolsUtil';
@@ -14,6 +13,7 @@ import { FamousBtn, type FamousRow } from './FamousBtn';
 import { FamousMingCi } from './FamousMingCi';
 import { FamousRankItem } from './FamousRankItem';
 import { fillRewards } from './famousCells';
+import { Famous_BTN_CLICK } from './events';
 
 const DAY = 1;
 const WEEK = 2;
@@ -97,7 +97,7 @@ export class FamousRank extends MyCommonpent {
     text(this.awardLb, 'Famous_award');
     text(this.btnDayZi, 'Famous_day');
     text(this.btnWeakZi, 'Famous_weak');
-    this.regEvent(ConstantVals.Famous_BTN_CLICK, (payload: { dayId: number; weekId: number }) => this.btnClickEvt(payload), this);
+    this.regEvent(Famous_BTN_CLICK, (payload: { dayId: number; weekId: number }) => this.btnClickEvt(payload), this);
     this.regCmd(this, ClientCmd.RANK_INFO_CMD, (_c, reply) => this.httpResp(reply));
     this.regCmd(this, ClientCmd.RANK_WORSHIP_TOPUSER, (_c, reply) => this.httpResqW(reply));
     this.resetUI();

@@ -4,3 +4,8 @@ import type { FeatureCommands } from '../../net/FeatureCommands';
 export const commands: FeatureCommands = {
   ignoreInRoom: ['RANK_WORSHIP_TOPUSER'],
 };
+
+type Own = { 'popView/famousRank': typeof commands };
+declare module '../../net/FeatureCommands' {
+  interface CommandFolders extends Own {}
+}

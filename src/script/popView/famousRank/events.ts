@@ -1,8 +1,8 @@
-import { ConstantVals } from '../../util/ConstantVals';
+export const Famous_BTN_CLICK = 'Famous_BTN_CLICK';
 
 /** The famousRank views' events on the global bus. */
 declare module '../../../engine/event/EventBus' {
   interface GlobalEventMap {
-    [ConstantVals.Famous_BTN_CLICK]: (payload: { dayId: number; weekId: number }) => void;
+    [Famous_BTN_CLICK]: (payload: { dayId: number; weekId: number }) => void;
   }
 }

@@ -3,10 +3,10 @@ import { area } from '../../config/area';
 import type { ListViewCtrl } from '../../config/ListViewCtrl';
 import { Language } from '../../config/Language';
 import { PlayerData } from '../../config/PlayerData';
-import { ConstantVals } from '../../util/ConstantVals';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import { GiftShopExchangeForm } from './GiftShopExchangeForm';
 import { GiftShopRules } from './GiftShopRules';
+import { GIFTSHOP_EXCHANGE_CITY_CLICK_EVENT, GIFTSHOP_EXCHANGE_PROVICE_CLICK_EVENT } from './events';
 
 /** The form of parcels: recipient, phone, province and city from two lists, street; always one piece. */
 export class GiftShopExchangeAdress extends GiftShopExchangeForm {
@@ -33,8 +33,8 @@ export class GiftShopExchangeAdress extends GiftShopExchangeForm {
     if (this.cityLabel) this.cityLabel.string = Language.lang('GiftShopExchange_des11', '请选择市');
     this.listNode(this.proviceList, false);
     this.listNode(this.cityList, false);
-    this.regEvent(ConstantVals.GIFTSHOP_EXCHANGE_PROVICE_CLICK_EVENT, (name: string) => this.proviceEvent(name), this);
-    this.regEvent(ConstantVals.GIFTSHOP_EXCHANGE_CITY_CLICK_EVENT, (name: string) => this.cityEvent(name), this);
+    this.regEvent(GIFTSHOP_EXCHANGE_PROVICE_CLICK_EVENT, (name: string) => this.proviceEvent(name), this);
+    this.regEvent(GIFTSHOP_EXCHANGE_CITY_CLICK_EVENT, (name: string) => this.cityEvent(name), this);
   }
 
   // The lists make their rows on their own load, after this form's.

@@ -1,6 +1,6 @@
 import { eventBus, type Label, type Node } from '../../../engine';
-import { ConstantVals } from '../../util/ConstantVals';
 import { MyCommonpent } from '../../util/MyCommonpent';
+import { GIFTSHOP_EXCHANGE_CITY_CLICK_EVENT, GIFTSHOP_EXCHANGE_PROVICE_CLICK_EVENT } from './events';
 
 /** What the address form hands its drop-down lists: the names to pick from and the ones picked. */
 export interface AreaListData {
@@ -26,8 +26,8 @@ export class GiftShopExchangeProviceItem extends MyCommonpent {
     return data?.proviceName ?? '';
   }
 
-  protected readonly event: typeof ConstantVals.GIFTSHOP_EXCHANGE_PROVICE_CLICK_EVENT | typeof ConstantVals.GIFTSHOP_EXCHANGE_CITY_CLICK_EVENT =
-    ConstantVals.GIFTSHOP_EXCHANGE_PROVICE_CLICK_EVENT;
+  protected readonly event: typeof GIFTSHOP_EXCHANGE_PROVICE_CLICK_EVENT | typeof GIFTSHOP_EXCHANGE_CITY_CLICK_EVENT =
+    GIFTSHOP_EXCHANGE_PROVICE_CLICK_EVENT;
 
   updateItem(_slot: number, index: number, data: AreaListData | null): void {
     this.itemID = index;

@@ -7,7 +7,6 @@ import { PackManger } from '../../manager/pack/PackManger';
 import { PopLayerManger } from '../../manager/PopLayerManger';
 import { PointLogData } from '../../PointLog/PointLogData';
 import { ClientCmd } from '../../proto/ClientCmd';
-import { ConstantVals } from '../../util/ConstantVals';
 import { GameUtil } from '../../util/GameUtil';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { PendingSend } from '../../util/PendingSend';
@@ -15,6 +14,10 @@ import { ToolsUtil } from '../../util/ToolsUtil';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { BagData, BagHandleType, type BackpackItem, type ItemCount } from './BagData';
 import { GoodsNode } from './GoodsNode';
+import { feature as giftShop } from '../giftShop/feature';
+import { feature as privilege } from '../privilege/feature';
+import { SHOW_ACTIVITY } from '../../hall/events';
+import { GOOD_CLICK, SAFEBOX_SAVE, SAFEBOX_TAKE } from './events';
 
 /** How strongly a free slot of the grid is drawn (of 255). */
 const EMPTY_SLOT_OPACITY = 110;
@@ -105,8 +108,8 @@ export class BagLayer extends MyCommonpent {
     this.regCmd(this, ClientCmd.IN_OUT_USER_ITEMS_STORANGE, (_c, m) => this.onWareHouse(m, false));
     this.regCmd(this, ClientCmd.REQ_SECURITYBOX_PUTITEMS, (_c, m) => this.onDeposit(m));
     this.regCmd(this, ClientCmd.REQ_SECURITYBOX_FETCH, () => this.onTakenBack());
-    this.regEvent(ConstantVals.SAFEBOX_SAVE, (id: number, n: number) => this.stage(id, n), this);
-    this.regEvent(ConstantVals.SAFEBOX_TAKE, (id: number, n: number) => this.unstage(id, n), this);
+    this.regEvent(SAFEBOX_SAVE, (id: number, n: number) => this.stage(id, n), this);
+    this.regEvent(SAFEBOX_TAKE, (id: number, n: number) => this.unstage(id, n), this);
     this.curLayerNum = 0;
     this.showPane(0);
   }
@@ -145,7 +148,7 @@ export class BagLayer extends MyCommonpent {
     for (const e of entries) this.gridContent?.addChild(this.filledCell(e));
     for (let i = entries.length; i < GRID_CELLS; i++) this.gridContent?.addChild(this.emptyCell());
     const id = this.bagShowPropId || (entries[0]?.toolsId ?? 0);
-    if (id) eventBus.emit(ConstantVals.GOOD_CLICK, num(id));
+    if (id) eventBus.emit(GOOD_CLICK, num(id));
   }
 
   private newCell(template: Prefab | null = this.goodsTemplate): { cell: Node; goods: GoodsNode | null } {
@@ -179,8 +182,8 @@ export class BagLayer extends MyCommonpent {
     const left = num(e.leftTime);
     if (goods.node_dur) goods.node_dur.active = left > 0;
     if (left > 0 && goods.lab_dur) goods.lab_dur.string = BagData.expiryText(left);
-    cell.on(NodeEventType.TOUCH_END, () => eventBus.emit(ConstantVals.GOOD_CLICK, id));
-    this.regEvent(ConstantVals.GOOD_CLICK, (picked: number) => this.onPicked(goods, picked), cell);
+    cell.on(NodeEventType.TOUCH_END, () => eventBus.emit(GOOD_CLICK, id));
+    this.regEvent(GOOD_CLICK, (picked: number) => this.onPicked(goods, picked), cell);
     return cell;
   }
 
@@ -276,10 +279,10 @@ export class BagLayer extends MyCommonpent {
         PopLayerManger.popView(ViewConstantVals.ShopLayer, { source: PointLogData.SHOP_POINT.SHOP_BAG });
         break;
       case 6:
-        ToolsUtil.shopVipGiftLayer(PointLogData.MONTH_POINT.MONTH_POINT_BAG);
+        privilege.use((m) => m.shopVipGiftLayer(PointLogData.MONTH_POINT.MONTH_POINT_BAG));
         break;
       case 7:
-        eventBus.emit(ConstantVals.SHOW_ACTIVITY);
+        eventBus.emit(SHOW_ACTIVITY);
         break;
       case 8:
         PopLayerManger.popView(ViewConstantVals.MailLayer);
@@ -295,7 +298,7 @@ export class BagLayer extends MyCommonpent {
         break;
       case 13:
         // The bag stays when the goods are missing, so the player reads why.
-        ToolsUtil.showBagGiftShop(num(row.goodsIndex), () => this.closeBag(), () => notice(Language.lang('openGiftLayer_err', '您兑换的商品不存在，请联系客服！')));
+        giftShop.use((m) => m.showBagGiftShop(num(row.goodsIndex), () => this.closeBag(), () => notice(Language.lang('openGiftLayer_err', '您兑换的商品不存在，请联系客服！'))));
         return;
       default:
         break;
@@ -457,7 +460,7 @@ export class BagLayer extends MyCommonpent {
 
   setSavingPropPrefabUI2(s: ItemCount): Node {
     const cell = this.plainCell(s.id, s.count, this.goodsYTemplate);
-    cell.on(NodeEventType.TOUCH_END, () => eventBus.emit(ConstantVals.SAFEBOX_TAKE, s.id, s.count));
+    cell.on(NodeEventType.TOUCH_END, () => eventBus.emit(SAFEBOX_TAKE, s.id, s.count));
     return cell;
   }
 

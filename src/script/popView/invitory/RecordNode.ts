@@ -2,11 +2,11 @@ import { Net } from '../../net/Net';
 import { eventBus, instantiate, Label, type Node, type Prefab } from '../../../engine';
 import { PackManger } from '../../manager/pack/PackManger';
 import { ClientCmd } from '../../proto/ClientCmd';
-import { ConstantVals } from '../../util/ConstantVals';
 import { GameUtil } from '../../util/GameUtil';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { GoodsNode } from './GoodsNode';
 import type { SafeBoxRecord } from './StoringRecordsLayer';
+import { SAFEBOX_RECORD_CLOSE } from './events';
 
 const BUBBLE_SECONDS = 5;
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -39,7 +39,7 @@ export class RecordNode extends MyCommonpent {
   override onLoad(): void {
     super.onLoad();
     if (this.bubble) this.bubble.active = false;
-    this.regEvent(ConstantVals.SAFEBOX_RECORD_CLOSE, (index: number) => this.onOtherClosed(index), this);
+    this.regEvent(SAFEBOX_RECORD_CLOSE, (index: number) => this.onOtherClosed(index), this);
   }
 
   updateItem(_slot: number, index: number, data: { cellData?: SafeBoxRecord[] } | null): void {
@@ -99,7 +99,7 @@ export class RecordNode extends MyCommonpent {
 
   private bubbleTimedOut(): void {
     if (this.bubble) this.bubble.active = false;
-    eventBus.emit(ConstantVals.SAFEBOX_RECORD_CLOSE, this.itemID);
+    eventBus.emit(SAFEBOX_RECORD_CLOSE, this.itemID);
   }
 
   private onOtherClosed(index: number): void {

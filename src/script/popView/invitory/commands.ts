@@ -4,3 +4,8 @@ import type { FeatureCommands } from '../../net/FeatureCommands';
 export const commands: FeatureCommands = {
   ignoreInRoom: ['SPECIAL_ITEM_HANDLE'],
 };
+
+type Own = { 'popView/invitory': typeof commands };
+declare module '../../net/FeatureCommands' {
+  interface CommandFolders extends Own {}
+}

@@ -3,10 +3,10 @@ import { ServiceConfig } from '../../config/ServiceConfig';
 import { LoginManger } from '../../manager/LoginManger';
 import { PopLayerManger } from '../../manager/PopLayerManger';
 import { MySdk } from '../../sdk/MySdk';
-import { ConstantVals } from '../../util/ConstantVals';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { ChatAddress } from '../customFAQ/ChatAddress';
+import { SHOW_WEBVIEW } from '../../hall/events';
 
 /** The forgotten-password hub: by phone, by real name, online service or the service line. */
 export class ForgetPwdSet extends MyCommonpent {
@@ -31,7 +31,7 @@ export class ForgetPwdSet extends MyCommonpent {
   }
 
   onlineServiceBtnClick(): void {
-    eventBus.emit(ConstantVals.SHOW_WEBVIEW, ChatAddress.build(false));
+    eventBus.emit(SHOW_WEBVIEW, ChatAddress.build(false));
     this.closeBtnClick();
   }
 

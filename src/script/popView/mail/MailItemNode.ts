@@ -1,10 +1,10 @@
 import { Net } from '../../net/Net';
 import { eventBus, type Button, type Label, type Node, type Sprite, type SpriteFrame } from '../../../engine';
 import { ClientCmd } from '../../proto/ClientCmd';
-import { ConstantVals } from '../../util/ConstantVals';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import type { MailEntry } from './MailText';
 import { MailText } from './MailText';
+import { MAIL_BTN_CLICK } from './events';
 
 /** What the mail box hands its rows. */
 export interface MailRows {
@@ -39,7 +39,7 @@ export class MailItemNode extends MyCommonpent {
 
   override onLoad(): void {
     super.onLoad();
-    this.regEvent(ConstantVals.MAIL_BTN_CLICK, (index: number) => this.onSelect(index), this);
+    this.regEvent(MAIL_BTN_CLICK, (index: number) => this.onSelect(index), this);
     this.regCmd(this, ClientCmd.READ_USER_EMAIL, () => this.onRead());
   }
 
@@ -65,7 +65,7 @@ export class MailItemNode extends MyCommonpent {
   }
 
   onTouch(): void {
-    eventBus.emit(ConstantVals.MAIL_BTN_CLICK, this.itemID);
+    eventBus.emit(MAIL_BTN_CLICK, this.itemID);
   }
 
   private onSelect(index: number): void {

@@ -14,6 +14,7 @@ import { PendingSend } from '../../util/PendingSend';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { MailText, type MailEntry } from './MailText';
+import { MAIL_BTN_CLICK } from './events';
 
 /** The mail button's red point. */
 export const MAIL_RED_POINT = 104;
@@ -55,7 +56,7 @@ export class MailLayer extends MyCommonpent {
     this.regCmd(this, ClientCmd.USER_EMAIL_INFO, (_c, m) => this.refresh(m));
     this.regCmd(this, ClientCmd.GET_USER_EMAIL_ACCESSORY, (_c, m) => this.onClaimed(m));
     this.regCmd(this, ClientCmd.DEL_USER_EMAIL, () => this.reload());
-    this.regEvent(ConstantVals.MAIL_BTN_CLICK, (index: number) => this.select(index), this);
+    this.regEvent(MAIL_BTN_CLICK, (index: number) => this.select(index), this);
   }
 
   override start(): void {
@@ -83,7 +84,7 @@ export class MailLayer extends MyCommonpent {
     if (this.countLabel) this.countLabel.string = `${Math.min(this.cellData.length, MAX_SHOWN)}/${MAX_SHOWN}`;
     this.listView?.reloadData({ totalCount: this.cellData.length, refreshData: { cellData: this.cellData, ts: this } });
     this.refreshRedPoint();
-    eventBus.emit(ConstantVals.MAIL_BTN_CLICK, 0);
+    eventBus.emit(MAIL_BTN_CLICK, 0);
   }
 
   /** Turns the red point off once every mail is read; turning it on is the server's. */

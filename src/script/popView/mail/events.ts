@@ -1,8 +1,8 @@
-import { ConstantVals } from '../../util/ConstantVals';
+export const MAIL_BTN_CLICK = 'MAIL_BTN_CLICK';
 
 /** The mail views' events on the global bus. */
 declare module '../../../engine/event/EventBus' {
   interface GlobalEventMap {
-    [ConstantVals.MAIL_BTN_CLICK]: (index: number) => void;
+    [MAIL_BTN_CLICK]: (index: number) => void;
   }
 }

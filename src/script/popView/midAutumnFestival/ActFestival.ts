@@ -2,6 +2,7 @@ import { eventBus } from '../../../engine';
 import { PlayerData } from '../../config/PlayerData';
 import { ConstantVals } from '../../util/ConstantVals';
 import { MyCommonpent } from '../../util/MyCommonpent';
+import { MID_FESTIVAL_END } from './events';
 
 /**
  * The base of the festival hub, its pages, its dialogs and its cells: each hears the day change
@@ -13,7 +14,7 @@ export class ActFestival extends MyCommonpent {
   override onLoad(): void {
     super.onLoad();
     this.regEvent(ConstantVals.CROSS_SKY_DAY, () => this.refreshUI());
-    this.regEvent(ConstantVals.MID_FESTIVAL_END, () => this.endUI());
+    this.regEvent(MID_FESTIVAL_END, () => this.endUI());
   }
 
   /** The day changed; pages re-query, dialogs close. */

@@ -3,12 +3,12 @@ import { PopDataLayer } from '../../commonpopview/PopDataLayer';
 import { Language } from '../../config/Language';
 import { TimeDw } from '../../extendComponents/TimeDw';
 import { PopLayerManger } from '../../manager/PopLayerManger';
-import { ConstantVals } from '../../util/ConstantVals';
 import type { ActivityOpenEntry } from '../../util/GameUtil';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { ActFestival } from './ActFestival';
 import { dotDate, FESTIVAL_PAGES, isFestivalPage, type FestivalData } from './festivalConfig';
+import { MID_FESTIVAL_END } from './events';
 
 interface TabRecord {
   tabID: number;
@@ -64,7 +64,7 @@ export class MidFestival extends ActFestival {
     const end = Math.floor(Number(this.resp?.endTime ?? 0) / 1000);
     // Already over: the countdown ends at once and the hub closes as it opened.
     this.timeNd?.stTime(ToolsUtil.Now(), end, () => {
-      if (this.isValid) eventBus.emit(ConstantVals.MID_FESTIVAL_END);
+      if (this.isValid) eventBus.emit(MID_FESTIVAL_END);
     });
   }
 

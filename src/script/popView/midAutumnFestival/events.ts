@@ -1,8 +1,8 @@
-import { ConstantVals } from '../../util/ConstantVals';
+export const MID_FESTIVAL_END = 'MID_FESTIVAL_END';
 
 /** The midAutumnFestival views' events on the global bus. */
 declare module '../../../engine/event/EventBus' {
   interface GlobalEventMap {
-    [ConstantVals.MID_FESTIVAL_END]: () => void;
+    [MID_FESTIVAL_END]: () => void;
   }
 }

@@ -1,8 +1,9 @@
-import { EPopState as S } from '../../common/EPopState';
 import { open, pop, type PopStateTable, type PopStep } from '../../common/popStates';
 import { PopLayerManger } from '../../manager/PopLayerManger';
 import { ViewConstantVals as V, type ViewRecord } from '../../util/ViewConstantVals';
 import { feature } from './feature';
+
+const S = feature.hallStates;
 
 /** The festival pop-up: "go" opens the festival's main view, closing the pop-up goes on. */
 function festival(step: PopStep): void {

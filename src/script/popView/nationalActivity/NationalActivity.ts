@@ -7,10 +7,10 @@ import { LoginManger } from '../../manager/LoginManger';
 import { PopLayerManger } from '../../manager/PopLayerManger';
 import type { WebCmd } from '../../net/CmdRoutes';
 import { ClientCmd } from '../../proto/ClientCmd';
-import { ConstantVals } from '../../util/ConstantVals';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { nationalCountdown, tabsShown, TAB_COUNT, type NationalDayConf } from './NationalActivityInfo';
+import { NATIONAL_ACTIVITY_ROLE } from './events';
 
 /** The page of each tab: its layout, the request it waits for, and what its `init` gets. */
 const PAGES: { res: string; comp: string; cmd: WebCmd | null; args: (conf: NationalDayConf, reply: unknown) => unknown[] }[] = [
@@ -68,7 +68,7 @@ export class NationalActivity extends MyCommonpent {
     this._index = shown.findIndex((on) => on);
     super.start();
     this.refresh();
-    this.regEvent(ConstantVals.NATIONAL_ACTIVITY_ROLE, (text: string) => this.ruleBtnListener1(text), this);
+    this.regEvent(NATIONAL_ACTIVITY_ROLE, (text: string) => this.ruleBtnListener1(text), this);
   }
 
   private writeCountdown(): void {

@@ -3,11 +3,11 @@ import { Language } from '../../config/Language';
 import { PlayerData } from '../../config/PlayerData';
 import { PackManger } from '../../manager/pack/PackManger';
 import { ClientCmd } from '../../proto/ClientCmd';
-import { ConstantVals } from '../../util/ConstantVals';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import { byKey, type CardCollect, type CardGiftBag } from './NationalActivityInfo';
 import { cardClaimed, CARD_CLAIMED, CARD_MISSING, CARD_OWNED, NationalActivityGiftNode } from './NationalActivityGiftNode';
+import { NATIONAL_ACTIVITY_ROLE, SYNC_NATIONAL_ACTIVITY_GIFT } from './events';
 
 const SINGLE_A = 1;
 const SINGLE_B = 2;
@@ -73,7 +73,7 @@ export class NationalActivityGift extends MyCommonpent {
   override onLoad(): void {
     super.onLoad();
     this.refresh();
-    this.regEvent(ConstantVals.SYNC_NATIONAL_ACTIVITY_GIFT, () => this.sync(), this);
+    this.regEvent(SYNC_NATIONAL_ACTIVITY_GIFT, () => this.sync(), this);
   }
 
   refresh(): void {
@@ -234,6 +234,6 @@ export class NationalActivityGift extends MyCommonpent {
   }
 
   ruleListener(): void {
-    eventBus.emit(ConstantVals.NATIONAL_ACTIVITY_ROLE, Language.lang(this.ruleKey));
+    eventBus.emit(NATIONAL_ACTIVITY_ROLE, Language.lang(this.ruleKey));
   }
 }

@@ -3,9 +3,9 @@ import { Component, eventBus, type Label, type Node, type Sprite } from '../../.
 import { PlayerData } from '../../config/PlayerData';
 import { PackManger } from '../../manager/pack/PackManger';
 import { ClientCmd } from '../../proto/ClientCmd';
-import { ConstantVals } from '../../util/ConstantVals';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import type { CardCollect } from './NationalActivityInfo';
+import { SYNC_NATIONAL_ACTIVITY_GIFT } from './events';
 
 /** States of a single card: claimed, owned and waiting, not owned. */
 export const CARD_CLAIMED = 1;
@@ -59,7 +59,7 @@ export class NationalActivityGiftNode extends Component {
     Net.request(ClientCmd.ND_CARDCOLLECT_GET_AWARD, { taskId: String(this.jsonData.taskId) }, { owner: this }).then((reply) => {
       if (!reply?.succ) return;
       ToolsUtil.popCongratulationsLayer(reply.awards);
-      eventBus.emit(ConstantVals.SYNC_NATIONAL_ACTIVITY_GIFT);
+      eventBus.emit(SYNC_NATIONAL_ACTIVITY_GIFT);
     });
   }
 }

@@ -2,9 +2,9 @@ import { eventBus, Skeleton, Sprite, type Node, type SkeletonData, type SpriteFr
 import { PlayerData } from '../../config/PlayerData';
 import { LoginManger } from '../../manager/LoginManger';
 import { FIRST_POINT, GOLD_FIRST_POINT, SHOP_POINT } from '../../PointLog/PointLogData';
-import { ConstantVals } from '../../util/ConstantVals';
 import { GameUtil } from '../../util/GameUtil';
 import { MyCommonpent } from '../../util/MyCommonpent';
+import { GAME_REFRESH_MENU } from './events';
 
 /** The energy room's art is the first of the two. */
 const ENERGY_ROOM = 13;
@@ -43,7 +43,7 @@ export class BtnBuyGold extends MyCommonpent {
 
   onClick(_event?: unknown, data?: string): void {
     GameUtil.instance.umCounter('A_GameBuyGoldBtn', '新游戏内购买金币点击');
-    if (data === '0') eventBus.emit(ConstantVals.GAME_REFRESH_MENU);
+    if (data === '0') eventBus.emit(GAME_REFRESH_MENU);
     const first = PlayerData.getFirstCharge();
     const gold = PlayerData.hasGoldFirstPaid();
     let open: Record<string, unknown>;

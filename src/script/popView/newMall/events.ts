@@ -1,8 +1,8 @@
-import { ConstantVals } from '../../util/ConstantVals';
+export const GAME_REFRESH_MENU = 'GAME_REFRESH_MENU';
 
 /** The newMall views' events on the global bus. */
 declare module '../../../engine/event/EventBus' {
   interface GlobalEventMap {
-    [ConstantVals.GAME_REFRESH_MENU]: () => void;
+    [GAME_REFRESH_MENU]: () => void;
   }
 }

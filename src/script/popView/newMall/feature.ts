@@ -2,5 +2,12 @@ import { defineFeature } from '../../util/features/defineFeature';
 
 export const feature = defineFeature({
   pops: { 143: 'ShopLayer' },
+  hallStates: { State_Mallgoldcoins: 19, State_MallDiamond: 20, State_Mallpackage: 21 },
+  roomStates: { game_show_shop: 30 },
   code: () => import('./open'),
 });
+
+type Own = { 'popView/newMall': typeof feature };
+declare module '../../util/features/defineFeature' {
+  interface FeatureFolders extends Own {}
+}

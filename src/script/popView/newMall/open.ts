@@ -3,6 +3,8 @@ import { LoginManger } from '../../manager/LoginManger';
 import { roomQueue, type Fail } from '../../manager/actvity/ActivityOpening';
 import { openHallShop } from '../../manager/shopRoute';
 import { FIRST_POINT, GOLD_FIRST_POINT, SHOP_POINT } from '../../PointLog/PointLogData';
+import { PopLayerManger } from '../../manager/PopLayerManger';
+import { ViewConstantVals } from '../../util/ViewConstantVals';
 
 /** The room's shop button, always through the room's pop-up queue; outside a room (the hall's shop banner) the hall's shop. */
 export function openGameStore(): void {
@@ -17,4 +19,8 @@ export function openGameStore(): void {
 // The shop always opens one way or the other: there is no failure to report.
 export function open(popId: number, _fail?: Fail): void {
   if (popId === 143) openGameStore();
+}
+
+export function openNewMall(curGoodType: unknown): void {
+  PopLayerManger.popView(ViewConstantVals.ShopLayer, { curGoodType });
 }

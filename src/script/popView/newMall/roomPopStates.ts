@@ -1,7 +1,10 @@
-import { ROOM_POP_STATE as S, type RoomPopStep, type RoomPopTable } from '../../common/roomPopStates';
+import { type RoomPopStep, type RoomPopTable } from '../../common/roomPopStates';
 import { PlayerData } from '../../config/PlayerData';
 import { PopLayerManger } from '../../manager/PopLayerManger';
 import { ViewConstantVals as V, type ViewRecord } from '../../util/ViewConstantVals';
+import { feature } from './feature';
+
+const S = feature.roomStates;
 
 /** The shop, or a first-pay offer before it (show type 0 and 4): the queue goes on when the shop closes. */
 function showShop(step: RoomPopStep): void {

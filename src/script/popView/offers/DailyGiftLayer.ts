@@ -20,6 +20,7 @@ import { DailyGiftLeftBtn } from './DailyGiftLeftBtn';
 import { DailyGiftPage } from './DailyGiftPage';
 import { buildTabs, firstSelection, freeReady, paidOpen, sortTabs, type DayGiftRow } from './dailyTabs';
 import type { HallMallTable } from '../../config/ShopRecords';
+import { DAILYGIFT_CLICK_EVENT } from './events';
 
 /** By tier id: funnel point and counter of selecting the tab, and of its get or buy button. */
 const TIERS: Record<string, { pick: DAILY_GIFT_POINT; press: DAILY_GIFT_POINT; counter: [string, string] }> = {
@@ -98,7 +99,7 @@ export class DailyGiftLayer extends PauseFire {
       if (this.selectedId === '-1') this.selectedId = firstSelection(this.tabs, now);
       if (!this.listening) {
         this.listening = true;
-        this.regEvent(ConstantVals.DAILYGIFT_CLICK_EVENT, (id: string) => this.select(id));
+        this.regEvent(DAILYGIFT_CLICK_EVENT, (id: string) => this.select(id));
       }
       this.unschedule(this.buttonArea);
       this.schedule(this.buttonArea, 0.2);

@@ -1,11 +1,11 @@
 import { Color, eventBus, NodeEventType, type Font, type Label, type Node, type Sprite, type SpriteFrame } from '../../../engine';
 import { Language } from '../../config/Language';
 import { PlayerData } from '../../config/PlayerData';
-import { ConstantVals } from '../../util/ConstantVals';
 import { GameUtil } from '../../util/GameUtil';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import type { DailyTab } from './DailyData';
+import { DAILYGIFT_CLICK_EVENT } from './events';
 
 /** The counter a tab's touch sends, by tier id (the free gold's tab sends none). */
 const TAB_COUNTERS: Record<string, [string, string]> = {
@@ -114,7 +114,7 @@ export class DailyGiftLeftBtn extends MyCommonpent {
 
   clickListener(): void {
     if (!this.record) return;
-    eventBus.emit(ConstantVals.DAILYGIFT_CLICK_EVENT, this.record.id);
+    eventBus.emit(DAILYGIFT_CLICK_EVENT, this.record.id);
     const counter = TAB_COUNTERS[this.record.id];
     if (counter) GameUtil.instance.umCounter(...counter);
   }

@@ -4,3 +4,8 @@ import type { FeatureCommands } from '../../net/FeatureCommands';
 export const commands: FeatureCommands = {
   ignoreInRoom: ['CHARGE_DAYGIFT_FREEAWARD_GET'],
 };
+
+type Own = { 'popView/offers': typeof commands };
+declare module '../../net/FeatureCommands' {
+  interface CommandFolders extends Own {}
+}

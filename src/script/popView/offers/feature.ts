@@ -1,7 +1,23 @@
 import { defineFeature } from '../../util/features/defineFeature';
 
 export const feature = defineFeature({
-  pops: { 105: 'DailyGiftLayer', 106: 'chengZhangLiBao', 111: 'chaoZhiLiBaoLayerP1' },
+  pops: { 105: 'DailyGiftLayer', 106: 'chengZhangLiBao', 111: 'chaoZhiLiBaoLayerP1', 101: 'GoldFirstPayLayer', 124: 'LuckyStarLayer' },
   jumps: [51],
+  taskJumps: [3, 14, 20],
+  hallStates: {
+    State_DailyGift: 9,
+    State_LoginQuery: 10,
+    State_Invest: 15,
+    State_CastCannonPack1: 28,
+    State_CastCannonPack2: 29,
+    State_CastCannonPack3: 30,
+    State_GoldFirstPay: 34,
+  },
+  roomStates: { game_cheng_zhang_li_bao: 5, game_touzi: 6, game_daily_gift: 13 },
   code: () => import('./open'),
 });
+
+type Own = { 'popView/offers': typeof feature };
+declare module '../../util/features/defineFeature' {
+  interface FeatureFolders extends Own {}
+}

@@ -1,11 +1,12 @@
 import { CHENGZHANGLIBAO_POINT, GOLD_FIRST_POINT } from '../../PointLog/PointLogData';
-import { EPopState as S } from '../../common/EPopState';
 import { pop, type PopStateOpener, type PopStateTable, type PopStep, view } from '../../common/popStates';
 import { PlayerData } from '../../config/PlayerData';
 import { queueTables, queueWeb } from '../../manager/PopQueueRequests';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ViewConstantVals as V } from '../../util/ViewConstantVals';
 import { feature } from './feature';
+
+const S = feature.hallStates;
 
 /** State 34: the gold first payment offer, its award, or nothing before the first recharge. */
 function goldFirstPay(step: PopStep): void {

@@ -3,12 +3,19 @@ import { eventBus } from '../../../engine/event/EventBus';
 import { ConfigTableCache } from '../../config/ConfigTableCache';
 import { PlayerData } from '../../config/PlayerData';
 import type { HallMallTable } from '../../config/ShopRecords';
-import { charging, gather, isOpen, notYetOpen, pop, type Fail } from '../../manager/actvity/ActivityOpening';
+import { charging, gather, isOpen, notYetOpen, pop, roomQueue, type Fail } from '../../manager/actvity/ActivityOpening';
 import { EActivityId } from '../../manager/actvity/EActivityId';
-import { CHENGZHANGLIBAO_POINT, FIRST_POINT } from '../../PointLog/PointLogData';
+import { BATTERYGIFT_POINT, CHENGZHANGLIBAO_POINT, DAILY_GIFT_POINT, FIRST_POINT, GOLD_FIRST_POINT, SHOP_POINT } from '../../PointLog/PointLogData';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ConstantVals } from '../../util/ConstantVals';
+import { TaskJumps } from '../../util/tools/TaskJumps';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
+import { sys } from '../../../engine/sys';
+import { LoginManger } from '../../manager/LoginManger';
+import { PopLayerManger } from '../../manager/PopLayerManger';
+import { PopViewConfig } from '../../manager/constantConfig/PopViewConfig';
+import { MySdk } from '../../sdk/MySdk';
+import { OpenActivities } from '../../util/tools/OpenActivities';
 
 export function openDailyGift(fail?: Fail): void {
   if (!charging()) return void fail?.();
@@ -55,10 +62,112 @@ export function open(popId: number, fail?: Fail): void {
   if (popId === 105) openDailyGift(fail);
   else if (popId === 106) openChengChang(fail);
   else if (popId === 111) openInvestment(fail);
+  else if (popId === 101) {
+    // The manager refuses the first-charge views while charging is off; the caller must not hang.
+    if (!charging()) return void fail?.();
+    pop(ViewConstantVals.GoldFirstPayLayer);
+  } else if (popId === 124) pop(ViewConstantVals.LuckyStarLayer);
 }
 
 export function jump(id: number): void {
   if (id !== 51) return;
   if (charging() && !PlayerData.hasGoldFirstPaid()) return void pop(ViewConstantVals.GoldFirstPayLayer, { source: FIRST_POINT.FIRST_CHARGE_BATTERY_UP100 });
   notYetOpen();
+}
+
+/** The daily gift pack of a daily task: through the room's queue in a room. */
+function dailyGiftForTask(): void {
+  // The pack draws from its tiers' table, the day's purchases and the mall together: its opener gathers all three.
+  if (!TaskJumps.queueInRoom('game_daily_gift', { source: DAILY_GIFT_POINT.DAILY_TASK_FINISH })) openDailyGift();
+}
+
+/** The buying tasks: the daily pack, the growth pack, or the first offer the player has not bought yet. */
+export function taskJump(type: number, taskId: string, roomJump: boolean): void {
+  if (type === 20) {
+    if (taskId === 'MR_10002') dailyGiftForTask();
+    return;
+  }
+  if (type === 14 && roomJump && taskId.includes('MR_')) return dailyGiftForTask();
+  if (type !== 3 && type !== 14) return;
+  if (taskId === 'MR_10004') return dailyGiftForTask();
+  if (taskId.startsWith('CZ_')) {
+    if (!TaskJumps.queueInRoom('game_cheng_zhang_li_bao', { source: CHENGZHANGLIBAO_POINT.CHENGZHANGLIBAO_HALL })) {
+      TaskJumps.sendWebThen(ClientCmd.REQ_ACTIVITY_WHOLEINFO, { activityType: 301 }, (reply) => {
+        pop(ViewConstantVals.chengZhangLiBao, {
+          resp: reply.activity, source: CHENGZHANGLIBAO_POINT.CHENGZHANGLIBAO_HALL,
+        });
+      });
+    }
+    return;
+  }
+  const first = PlayerData.getFirstCharge();
+  const gold = PlayerData.hasGoldFirstPaid();
+  if (first && gold) {
+    if (!TaskJumps.queueInRoom('game_show_shop', { showType: 1, source: SHOP_POINT.SHOP_SKILL_LACK })) pop(ViewConstantVals.ShopLayer, { source: SHOP_POINT.SHOP_TASK });
+  } else if (first) {
+    if (!TaskJumps.queueInRoom('game_show_shop', { showType: 0, source: GOLD_FIRST_POINT.FIRST_CHARGE_SKILL_LACK })) {
+      pop(ViewConstantVals.GoldFirstPayLayer, { source: GOLD_FIRST_POINT.FIRST_CHARGE_TASK });
+    }
+  } else if (!TaskJumps.queueInRoom('game_show_shop', { showType: 0, source: FIRST_POINT.FIRST_CHARGE_SKILL_LACK })) {
+    pop(ViewConstantVals.shouchongLayer, { source: FIRST_POINT.FIRST_CHARGE_TASK });
+  }
+}
+
+export function openCannonGiftPack(done?: (() => void) | null, source?: unknown): void {
+  if (!PlayerData.checkChargeFunctionOpen()) return void done?.();
+  if (LoginManger.instance.checkEnergyGame()) return;
+  void Promise.all([ConfigTableCache.getJsonByFileName<HallMallTable>('hall_mall'), ConfigTableCache.getJsonByFileName('recharge_cannongift')]).then(
+    ([mallJson, batteryJson]) => PopLayerManger.popView(ViewConstantVals.BatteryGiftLayer, { mallJson, batteryJson, call: done, source }),
+  );
+}
+
+// ==== The offer after a cannon unlock ====
+
+const CANNON_GIFT_SOURCES: Record<string, BATTERYGIFT_POINT> = {
+  '19': BATTERYGIFT_POINT.BATTERYGIFT_BATTERY100,
+  '20': BATTERYGIFT_POINT.BATTERYGIFT_BATTERY500,
+  '21': BATTERYGIFT_POINT.BATTERYGIFT_BATTERY1000,
+};
+
+/** Which platform the client runs on: 1 mini-game, 2 native shell, 3 browser, 0 other. */
+function spreadType(): number {
+  const sdk = MySdk.ins;
+  if (sdk.getIsSmallGame()) return 1;
+  if (sdk.isNative()) return 2;
+  return sys.isBrowser ? 3 : 0;
+}
+
+export function batteryLockJump(multiple: number): void {
+  if (!PlayerData.checkChargeFunctionOpen()) return;
+  const channel = spreadType();
+  const rule = PopViewConfig.data
+    .filter((r) => Number(r?.conditions) === 2 && (Number(r?.channel) === channel || Number(r?.channel) === -1))
+    .find((r) => String(r.show) !== '0' && Number(r.target) === Number(multiple));
+  if (!rule) return;
+  const places = String(rule.position ?? '').split(',');
+  const inRoom = LoginManger.instance.checkInGame();
+  const here = (inRoom && places.includes('1')) || (!inRoom && places.includes('2'));
+  const show = String(rule.show);
+  const giftSource = CANNON_GIFT_SOURCES[show];
+  if (giftSource !== undefined) {
+    if (!here) return;
+    if (inRoom) roomQueue('game_zhu_pao', { source: giftSource });
+    else openCannonGiftPack(null, giftSource);
+  } else if (show === '9') {
+    if (!here) return;
+    if (inRoom) return void roomQueue('game_cheng_zhang_li_bao', { source: CHENGZHANGLIBAO_POINT.CHENGZHANGLIBAO_GAME });
+    void Net.request(ClientCmd.REQ_ACTIVITY_WHOLEINFO, { activityType: 301 }).orNull().then((reply) => {
+      if (reply) PopLayerManger.popView(ViewConstantVals.chengZhangLiBao, { resp: reply.activity, source: CHENGZHANGLIBAO_POINT.CHENGZHANGLIBAO_HALL });
+    });
+  } else if (show === '1') {
+    if (!(inRoom && here)) return;
+    let data: Record<string, unknown>;
+    if (!PlayerData.getFirstCharge()) data = { showType: 0, curGoodType: 0, source: FIRST_POINT.FIRST_CHARGE_FIRE };
+    else if (!PlayerData.hasGoldFirstPaid()) data = { showType: 0, curGoodType: 0, source: GOLD_FIRST_POINT.FIRST_CHARGE_FIRE };
+    else data = { showType: 1, curGoodType: 0, source: SHOP_POINT.SHOP_FIRE };
+    roomQueue('game_show_shop', data);
+  } else if (show === '39') {
+    const open = OpenActivities.checkActivityIsOpen(536) && OpenActivities.getActivityEndTime(536) > 0;
+    if (inRoom && open) roomQueue('game_byxsl');
+  }
 }

@@ -4,3 +4,8 @@ import type { FeatureCommands } from '../../net/FeatureCommands';
 export const commands: FeatureCommands = {
   ignoreInRoom: ['GET_MONTHCARD_AWARD'],
 };
+
+type Own = { 'popView/privilege': typeof commands };
+declare module '../../net/FeatureCommands' {
+  interface CommandFolders extends Own {}
+}

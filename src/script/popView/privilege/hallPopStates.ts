@@ -1,8 +1,9 @@
 import { MONTH_POINT } from '../../PointLog/PointLogData';
-import { EPopState as S } from '../../common/EPopState';
 import { type PopStateOpener, type PopStateTable, view } from '../../common/popStates';
-import { ToolsUtil } from '../../util/ToolsUtil';
 import { ViewConstantVals as V } from '../../util/ViewConstantVals';
+import { feature } from './feature';
+
+const S = feature.hallStates;
 
 /** A card's daily award, whichever card the queue holds. */
 const cardAward: PopStateOpener = (step) => {
@@ -14,7 +15,7 @@ const cardAward: PopStateOpener = (step) => {
 const cardOffer: PopStateOpener = (step) => {
   const stop = step.closeToast;
   step.wait(V.Privilege);
-  return ToolsUtil.shopVipGiftLayer(MONTH_POINT.MONTH_POINT_PUSH, stop);
+  return feature.use((m) => m.shopVipGiftLayer(MONTH_POINT.MONTH_POINT_PUSH, stop), stop);
 };
 
 /** The hall queue's states whose views this folder opens, by state id. */

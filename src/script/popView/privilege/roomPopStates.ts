@@ -1,6 +1,9 @@
-import { ROOM_POP_STATE as S, type RoomPopTable } from '../../common/roomPopStates';
+import { type RoomPopTable } from '../../common/roomPopStates';
 import { type HallMallTable } from '../../config/ShopRecords';
 import { ViewConstantVals as V } from '../../util/ViewConstantVals';
+import { feature } from './feature';
+
+const S = feature.roomStates;
 
 /** The room queue's states whose views this folder opens, by state id. */
 export const ROOM_POP_STATES: RoomPopTable = {

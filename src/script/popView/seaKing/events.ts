@@ -1,9 +1,10 @@
-import { ConstantVals } from '../../util/ConstantVals';
 import type { SeaKingManualTabType } from './manual/SeaKingManual';
+
+export const SEAKING_SWITCH_TAB = 'SEAKING_SWITCH_TAB';
 
 /** The seaKing views' events on the global bus. */
 declare module '../../../engine/event/EventBus' {
   interface GlobalEventMap {
-    [ConstantVals.SEAKING_SWITCH_TAB]: (tab: SeaKingManualTabType) => void;
+    [SEAKING_SWITCH_TAB]: (tab: SeaKingManualTabType) => void;
   }
 }

@@ -15,6 +15,7 @@ import { openAgainEvent } from '../../util/ViewRecord';
 import { Net, type BodyOf } from '../../net/Net';
 import type { WebCmd } from '../../net/CmdRoutes';
 import { nodeTaps } from '../../util/tools/nodeTaps';
+import { SEVENGIFT_MONTHAWARD_TIPS } from './events';
 
 export interface SignItem {
   id: number;
@@ -110,7 +111,7 @@ export class NewSevenGiftLayer extends MyCommonpent {
     this.regEvent(openAgainEvent(ViewConstantVals.SevenGiftLayer), (data: unknown) => {
       if (data) this.httpResp(data as SevenSignResp);
     }, this);
-    this.regEvent(ConstantVals.SEVENGIFT_MONTHAWARD_TIPS, (id: unknown) => this.hideOtherTips(Number(id)), this);
+    this.regEvent(SEVENGIFT_MONTHAWARD_TIPS, (id: unknown) => this.hideOtherTips(Number(id)), this);
     const data = this.node.getComponent(PopDataLayer)?.data as SevenSignResp | undefined;
     if (data) this.httpResp(data);
     else this.requestShow();
@@ -276,7 +277,7 @@ export class NewSevenGiftLayer extends MyCommonpent {
     tip.active = true;
     tip.opacity = 255;
     tween(tip).delay(TIP_HOLD).to(TIP_FADE, { opacity: 0 }).call(() => (tip.active = false)).start();
-    eventBus.emit(ConstantVals.SEVENGIFT_MONTHAWARD_TIPS, id);
+    eventBus.emit(SEVENGIFT_MONTHAWARD_TIPS, id);
   }
 
   private hideOtherTips(id: number): void {

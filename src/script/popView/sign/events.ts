@@ -1,8 +1,8 @@
-import { ConstantVals } from '../../util/ConstantVals';
+export const SEVENGIFT_MONTHAWARD_TIPS = 'SEVENGIFT_MONTHAWARD_TIPS';
 
 /** The sign views' events on the global bus. */
 declare module '../../../engine/event/EventBus' {
   interface GlobalEventMap {
-    [ConstantVals.SEVENGIFT_MONTHAWARD_TIPS]: (id: number) => void;
+    [SEVENGIFT_MONTHAWARD_TIPS]: (id: number) => void;
   }
 }

@@ -1,5 +1,14 @@
 import { defineFeature } from '../../util/features/defineFeature';
 
 export const feature = defineFeature({
+  taskJumps: [1, 2],
+  pops: { 104: 'SevenGiftLayer' },
+  hallStates: { State_SevenDay_SignUp: 7 },
+  roomStates: { game_sign_in: 14 },
   code: () => import('./open'),
 });
+
+type Own = { 'popView/sign': typeof feature };
+declare module '../../util/features/defineFeature' {
+  interface FeatureFolders extends Own {}
+}

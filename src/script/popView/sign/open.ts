@@ -1,6 +1,7 @@
 import { Net } from '../../net/Net';
 import { pop, type Fail } from '../../manager/actvity/ActivityOpening';
 import { ClientCmd } from '../../proto/ClientCmd';
+import { TaskJumps } from '../../util/tools/TaskJumps';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 
 export function openSevenDay(fail?: Fail): void {
@@ -8,4 +9,15 @@ export function openSevenDay(fail?: Fail): void {
     if (!reply) return fail?.();
     pop(ViewConstantVals.SevenGiftLayer, reply);
   });
+}
+
+/** Opens the view of one of this folder's pop ids; `fail` hears when it does not open. */
+export function open(popId: number, fail?: Fail): void {
+  if (popId === 104) openSevenDay(fail);
+}
+
+/** The sign-in tasks: the week's sign-in, through the room's queue in a room. */
+export function taskJump(type: number): void {
+  if (type !== 1 && type !== 2) return;
+  if (!TaskJumps.queueInRoom('game_sign_in')) pop(ViewConstantVals.SevenGiftLayer);
 }

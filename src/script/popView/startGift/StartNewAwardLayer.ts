@@ -11,6 +11,7 @@ import { MyCommonpent } from '../../util/MyCommonpent';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { starterGuideOn } from './StartGiftLayer';
+import { GAMEGUID_CHECK } from '../../game/eventNames';
 
 const GUIDE_CLAIM = 2;
 const COUNTDOWN_FROM = 6;
@@ -115,7 +116,7 @@ export class StartNewAwardLayer extends MyCommonpent {
     ToolsUtil.popCongratulationsLayer(rewards, (_cells: unknown, closedItself: unknown) => {
       point(closedItself ? POINT.closedItself : POINT.dismissed);
       eventBus.emit(ConstantVals.REDIUS_ITEM_SUB, held);
-      eventBus.emit(ConstantVals.GAMEGUID_CHECK);
+      eventBus.emit(GAMEGUID_CHECK);
     }, null, false, true);
   }
 
@@ -130,6 +131,6 @@ export class StartNewAwardLayer extends MyCommonpent {
     this.claimed = true;
     PopLayerManger.closeView(ViewConstantVals.StartGiftLayer);
     PopLayerManger.closeView(ViewConstantVals.StartAwardLayer);
-    eventBus.emit(ConstantVals.GAMEGUID_CHECK);
+    eventBus.emit(GAMEGUID_CHECK);
   }
 }

@@ -4,3 +4,8 @@ import type { FeatureCommands } from '../../net/FeatureCommands';
 export const commands: FeatureCommands = {
   ignoreInRoom: ['SAILING_PACKAGE'],
 };
+
+type Own = { 'popView/startGift': typeof commands };
+declare module '../../net/FeatureCommands' {
+  interface CommandFolders extends Own {}
+}

@@ -5,3 +5,8 @@ export const commands: FeatureCommands = {
   ignoreInRoom: ['WEB_TASK_REWARDS'],
   lateGrant: ['WEB_TASK_REWARDS'],
 };
+
+type Own = { 'popView/task': typeof commands };
+declare module '../../net/FeatureCommands' {
+  interface CommandFolders extends Own {}
+}

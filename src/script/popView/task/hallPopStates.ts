@@ -1,8 +1,10 @@
-import { EPopState as S } from '../../common/EPopState';
 import { type PopStateTable, type PopStep, view } from '../../common/popStates';
 import { queueWeb } from '../../manager/PopQueueRequests';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ViewConstantVals as V } from '../../util/ViewConstantVals';
+import { feature } from './feature';
+
+const S = feature.hallStates;
 
 /** Task list and status, then the task board on its daily (0) or achievement (1) page. */
 function taskBoard(step: PopStep, page: 0 | 1): void {

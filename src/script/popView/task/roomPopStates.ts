@@ -1,6 +1,9 @@
-import { ROOM_POP_STATE as S, type RoomPopStep, type RoomPopTable } from '../../common/roomPopStates';
+import { type RoomPopStep, type RoomPopTable } from '../../common/roomPopStates';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ViewConstantVals as V } from '../../util/ViewConstantVals';
+import { feature } from './feature';
+
+const S = feature.roomStates;
 
 /** The task list, then its daily (task type 1) or achievement group's status, then the board on it. */
 function task(step: RoomPopStep): void {

@@ -1,8 +1,8 @@
 import { Color, NodeEventType, type Label, type Node, type Sprite } from '../../../engine';
-import { ConstantVals } from '../../util/ConstantVals';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import type { CouponChooser, DiscountCouponEntryData } from './DiscountCouponEntry';
 import { EDiscountType, getDCDescString } from './TicketStoreInfo';
+import { DISCOUNT_COUPON_SELECT } from './events';
 
 const KIND_WORD: Record<number, string> = {
   [EDiscountType.MoneyOffOnce]: '满减券',
@@ -45,7 +45,7 @@ export class DiscountCouponItem extends MyCommonpent {
   override onLoad(): void {
     super.onLoad();
     this.node.on(NodeEventType.TOUCH_END, this.onTouched, this);
-    this.regEvent(ConstantVals.DISCOUNT_COUPON_SELECT, () => this.drawTick(), this);
+    this.regEvent(DISCOUNT_COUPON_SELECT, () => this.drawTick(), this);
   }
 
   onRender(data: DiscountCouponEntryData, chooser: CouponChooser): void {

@@ -10,12 +10,12 @@ import { PackManger } from '../../manager/pack/PackManger';
 import { PopLayerManger } from '../../manager/PopLayerManger';
 import { SHOP_POINT } from '../../PointLog/PointLogData';
 import { ClientCmd } from '../../proto/ClientCmd';
-import { ConstantVals } from '../../util/ConstantVals';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import type { CouponChooser, DiscountCouponConf, DiscountCouponEntryData } from './DiscountCouponEntry';
 import { DiscountCouponSelectItem } from './DiscountCouponSelectItem';
+import { DISCOUNT_COUPON_SELECT } from './events';
 
 /** The shop row of a coupon-priced cannon skin, as this view reads it. */
 export interface CouponSkinRow {
@@ -259,7 +259,7 @@ export class UITicketStoreDiscount extends MyCommonpent implements CouponChooser
 
   onSelectItem(index: number): void {
     this._tempSelectIndex = index === this._tempSelectIndex ? -1 : index;
-    eventBus.emit(ConstantVals.DISCOUNT_COUPON_SELECT);
+    eventBus.emit(DISCOUNT_COUPON_SELECT);
   }
 
   cancelClick(): void {

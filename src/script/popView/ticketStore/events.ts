@@ -1,4 +1,3 @@
-import { ConstantVals } from '../../util/ConstantVals';
 import { STAGE_EVENT } from './TicketShopItem';
 import { TOUCH_EVENT } from './TicketItemTip';
 import type { NewGiftMallGoods } from './TicketShopRules';
@@ -17,10 +16,12 @@ export function moduleRedEvent(sheetId: number | string): TicketRedEvent {
   return `${MODULE_RED}${sheetId}`;
 }
 
+export const DISCOUNT_COUPON_SELECT = 'DISCOUNT_COUPON_SELECT';
+
 /** The ticketStore views' events on the global bus. */
 declare module '../../../engine/event/EventBus' {
   interface GlobalEventMap {
-    [ConstantVals.DISCOUNT_COUPON_SELECT]: () => void;
+    [DISCOUNT_COUPON_SELECT]: () => void;
     [STAGE_EVENT]: (e: { type: number; goodsId: number; goodsInfo: NewGiftMallGoods }) => void;
     /** True while the dot's tab or module has something to take. */
     [name: TicketRedEvent]: (on: boolean) => void;

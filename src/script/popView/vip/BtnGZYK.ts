@@ -1,12 +1,12 @@
 import { MONTH_POINT } from '../../PointLog/PointLogData';
 import { MyCommonpent } from '../../util/MyCommonpent';
-import { ToolsUtil } from '../../util/ToolsUtil';
+import { feature as privilege } from '../privilege/feature';
 
 /** The noble-card offer entry: the card offer, which opens only while charging is open. */
 export class BtnGZYK extends MyCommonpent {
   static className = 'BtnGZYK';
 
   onClick(): void {
-    ToolsUtil.shopVipGiftLayer(MONTH_POINT.MONTH_POINT_SYSTEM_OPEN);
+    privilege.use((m) => m.shopVipGiftLayer(MONTH_POINT.MONTH_POINT_SYSTEM_OPEN));
   }
 }

@@ -6,12 +6,12 @@ import { PackManger } from '../../manager/pack/PackManger';
 import { PopLayerManger } from '../../manager/PopLayerManger';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { MySdk } from '../../sdk/MySdk';
-import { ConstantVals } from '../../util/ConstantVals';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { tableOrder } from './WeChatAd';
 import { WeChatInviteItem, type InviteMilestone, type InviteState } from './WeChatInviteItem';
+import { WECHAT_INVITE_TIPS } from './events';
 
 /** Friend invites: a daily share reward and milestone rewards by the number of friends invited. */
 export class WeChatInviteFriend extends MyCommonpent {
@@ -51,7 +51,7 @@ export class WeChatInviteFriend extends MyCommonpent {
     if (this.shareCount) this.shareCount.string = String(count);
     void PackManger.loadItemIcon(this.shareIcon, Number(id));
     this.refresh();
-    this.regEvent(ConstantVals.WECHAT_INVITE_TIPS, (e) => this.showTip(e), this);
+    this.regEvent(WECHAT_INVITE_TIPS, (e) => this.showTip(e), this);
   }
 
   refresh(): void {

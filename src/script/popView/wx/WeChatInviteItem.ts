@@ -2,10 +2,10 @@ import { Net } from '../../net/Net';
 import { Component, eventBus, instantiate, Label, NodeEventType, Sprite, type Node, type Prefab } from '../../../engine';
 import { Language } from '../../config/Language';
 import { ClientCmd } from '../../proto/ClientCmd';
-import { ConstantVals } from '../../util/ConstantVals';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import { PlayerData } from '../../config/PlayerData';
 import { nodeTaps } from '../../util/tools/nodeTaps';
+import { WECHAT_INVITE_TIPS } from './events';
 
 export interface InviteMilestone {
   taskId: number;
@@ -65,7 +65,7 @@ export class WeChatInviteItem extends Component {
         if (face && avatar) void ToolsUtil.loadUrlTextureWork(face, avatar.getComponent(Sprite));
       });
     }
-    if (this.gift) nodeTaps.hold(this.gift, this.gift.on(NodeEventType.TOUCH_END, () => eventBus.emit(ConstantVals.WECHAT_INVITE_TIPS, { node: this.gift, data: m }), this));
+    if (this.gift) nodeTaps.hold(this.gift, this.gift.on(NodeEventType.TOUCH_END, () => eventBus.emit(WECHAT_INVITE_TIPS, { node: this.gift, data: m }), this));
   }
 
   onClickClaim(): void {

@@ -4,3 +4,8 @@ import type { FeatureCommands } from '../../net/FeatureCommands';
 export const commands: FeatureCommands = {
   creditedByView: ['WX_INVITE_DAYSHARE_AWARD', 'WX_INVITE_PROGESS_AWARD'],
 };
+
+type Own = { 'popView/wx': typeof commands };
+declare module '../../net/FeatureCommands' {
+  interface CommandFolders extends Own {}
+}

@@ -1,10 +1,11 @@
 import type { Node } from '../../../engine';
-import { ConstantVals } from '../../util/ConstantVals';
 import type { InviteMilestone } from './WeChatInviteItem';
+
+export const WECHAT_INVITE_TIPS = 'WECHAT_INVITE_TIPS';
 
 /** The wx views' events on the global bus. */
 declare module '../../../engine/event/EventBus' {
   interface GlobalEventMap {
-    [ConstantVals.WECHAT_INVITE_TIPS]: (e: { node: Node | null; data: InviteMilestone }) => void;
+    [WECHAT_INVITE_TIPS]: (e: { node: Node | null; data: InviteMilestone }) => void;
   }
 }

@@ -12,8 +12,8 @@ export interface FeatureCode {
   open?(popId: number, fail?: Fail): void;
   /** Answers one of the folder's jump ids of the cannon shop table. */
   jump?(jumpId: number): void;
-  /** Answers one of the folder's task types of a task's go button. */
-  taskJump?(taskType: number): void;
+  /** Answers one of the folder's task types of a task's go button: the task's id, and whether its room jump is on. */
+  taskJump?(taskType: number, taskId: string, roomJump: boolean): void;
 }
 
 /** A folder's code as the lookups reach it: the members it lacks answer nothing. */
@@ -21,22 +21,44 @@ export function asCode(code: object): FeatureCode {
   return code as FeatureCode;
 }
 
+/** A folder's pop-up queue states by name: the state ids (the `stateId` of the player's pop-up records) it answers. */
+export type PopStateIds = Readonly<Record<string, number>>;
+/** The queue states of a folder that declares none. */
+export type NoStates = Readonly<Record<never, number>>;
+
+/**
+ * Every folder's descriptor by the folder's path: each `feature.ts` adds its own entry, and the
+ * generated index lists them all, so an index that lacks a folder (or names one no longer there)
+ * fails the type check until `npm run schema` writes it again.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by the folders' declarations
+export interface FeatureFolders {}
+
 /** What a folder declares of itself in its `feature.ts`. */
-export interface FeatureDeclaration<C extends object> {
+export interface FeatureDeclaration<C extends object, H extends PopStateIds = NoStates, R extends PopStateIds = NoStates> {
   /** Pop ids (the configured button ids) the folder opens, each with the view it ends in. */
   readonly pops?: Readonly<Record<number, keyof ViewRecords>>;
   /** Jump ids of the cannon shop table the folder answers. */
   readonly jumps?: readonly number[];
   /** Task types of a task's go button the folder answers. */
   readonly taskJumps?: readonly number[];
-  /** Loads the folder's opening code (a module with the members of `FeatureCode` it answers); nothing of it is fetched before the first opening. */
-  readonly code: () => Promise<C>;
+  /** The hall queue's states the folder's `hallPopStates.ts` opens. */
+  readonly hallStates?: H;
+  /** The room queue's states the folder's `roomPopStates.ts` opens; other code asks the room's queue for them by name. */
+  readonly roomStates?: R;
+  /**
+   * Loads the folder's opening code (a module with the members of `FeatureCode` it answers); nothing of it is
+   * fetched before the first opening. A folder that only declares queue states has none.
+   */
+  readonly code?: () => Promise<C>;
 }
 
-export interface Feature<C extends object = object> {
+export interface Feature<C extends object = object, H extends PopStateIds = PopStateIds, R extends PopStateIds = PopStateIds> {
   readonly pops: Readonly<Record<number, keyof ViewRecords>>;
   readonly jumps: readonly number[];
   readonly taskJumps: readonly number[];
+  readonly hallStates: H;
+  readonly roomStates: R;
   /**
    * Runs `run` with the folder's code: at once when it is in, else as soon as it has loaded. When the
    * code does not load, `fail` is called instead, so a waiting caller (a pop-up queue, a loading toast) goes on.
@@ -50,13 +72,16 @@ export interface Feature<C extends object = object> {
 type Checked<C> = object & { readonly [K in keyof C & keyof FeatureCode]-?: NonNullable<FeatureCode[K]> };
 
 /** A folder's descriptor; its code loads once, on first use, and stays. */
-export function defineFeature<C extends Checked<C>>(declared: FeatureDeclaration<C>): Feature<C> {
+export function defineFeature<C extends Checked<C>, const H extends PopStateIds = NoStates, const R extends PopStateIds = NoStates>(
+  declared: FeatureDeclaration<C, H, R>,
+): Feature<C, H, R> {
+  const code = declared.code ?? (() => Promise.resolve({} as C));
   let loaded: C | null = null;
   // Uses asked for while the code is on its way share its one load; a failed load is tried again next time.
   let loading: Promise<C> | null = null;
   const use = (run: (code: C) => void, fail?: Fail): void => {
     if (loaded) return run(loaded);
-    loading ??= declared.code().then(
+    loading ??= code().then(
       (m) => (loaded = m),
       (e: unknown) => {
         loading = null;
@@ -71,6 +96,8 @@ export function defineFeature<C extends Checked<C>>(declared: FeatureDeclaration
     pops: declared.pops ?? {},
     jumps: declared.jumps ?? [],
     taskJumps: declared.taskJumps ?? [],
+    hallStates: declared.hallStates ?? ({} as H),
+    roomStates: declared.roomStates ?? ({} as R),
     use,
     open: (popId: number, fail?: Fail) => use((code) => asCode(code).open?.(popId, fail), fail),
   });

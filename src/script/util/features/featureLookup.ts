@@ -20,10 +20,10 @@ export function jumpTo(jumpId: number, list: readonly Feature[] = FEATURES): voi
 }
 
 /** The feature of a task type of a task's go button; false when no folder answers it. */
-export function taskJumpTo(taskType: number, list: readonly Feature[] = FEATURES): boolean {
+export function taskJumpTo(taskType: number, list: readonly Feature[] = FEATURES, taskId = '', roomJump = false): boolean {
   const type = Number(taskType);
   const f = owner((d) => d.taskJumps.includes(type), list);
-  f?.use((code) => asCode(code).taskJump?.(type));
+  f?.use((code) => asCode(code).taskJump?.(type, taskId, roomJump));
   return f !== undefined;
 }
 

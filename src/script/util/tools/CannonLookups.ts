@@ -1,13 +1,8 @@
-import { Net } from '../../net/Net';
 import type { SkeletonData, SpriteFrame } from '../../../engine/assets';
 import { ConfigTableCache } from '../../config/ConfigTableCache';
 import { PlayerData } from '../../config/PlayerData';
 import { ResourceLoadUtil } from '../../manager/assetsManager/ResourceLoadUtil';
 import { PackManger } from '../../manager/pack/PackManger';
-import { PopLayerManger } from '../../manager/PopLayerManger';
-import { NetBridge } from '../../net/NetBridge';
-import { ClientCmd } from '../../proto/ClientCmd';
-import { ViewConstantVals } from '../ViewConstantVals';
 
 /** The cannons that burst into a net prefab of their own ("net_" + id) rather than the plain net. */
 export const SPECIAL_NET_IDS: readonly number[] = [15, 16, 18, 19, 25, 29, 30, 31, 32, 33, 34, 35, 36];
@@ -44,28 +39,8 @@ function rows<T>(table: T[] | Record<string, T> | null): T[] {
 
 const whole = (v: unknown) => parseInt(String(v), 10);
 
-/** The cannon workshop opener and the look-ups from item ids to cannon rows, pictures and skins. */
+/** The look-ups from item ids to cannon rows, pictures and skins. */
 export class CannonLookups {
-  static showBatteryMain(options: { fail?: () => void } = {}): void {
-    void (async () => {
-      const names = ['cannon_shop', 'cannon_skin_list', 'skills', 'cannon_up_step', 'cannon_suit', 'tableskill'];
-      const t: unknown[] = [];
-      for (const name of names) t.push(await ConfigTableCache.getJsonByFileName(name));
-      const [shop, cannon, skill, upgradeConfig, suitConfig, tableSckillConfig] = t;
-      if (!shop || !cannon || !skill) {
-        options.fail?.();
-        NetBridge.showTips('拉取新炮台配置表失败');
-        return;
-      }
-      Net.request(ClientCmd.CANNON_NEW_LIST, null).then(
-        (serverData) => PopLayerManger.popView(ViewConstantVals.BatteryMain, { shop, cannon, serverData, skill, upgradeConfig, suitConfig, tableSckillConfig }),
-        () => {
-          options.fail?.();
-          NetBridge.showTips('请求炮台列表失败');
-        },
-      );
-    })();
-  }
 
   static async getCannonShopDataById(shopId: number | string): Promise<CannonShopRow | null> {
     const table = await ConfigTableCache.getJsonByFileName<(CannonShopRow | null)[]>('cannon_shop');
@@ -111,10 +86,6 @@ export class CannonLookups {
 
   static checkWingsItemId(itemId: number): boolean {
     return Math.floor(Number(itemId) / 100000) === 5;
-  }
-
-  static showNewCannon(record: { arr?: unknown; call?: unknown; skinId?: unknown }): void {
-    PopLayerManger.popView(ViewConstantVals.NewCannonLayer, { award: record.arr, call: record.call, skinId: record.skinId });
   }
 
   static resetCannonSkin(target: SkinTarget, data: { skins: string[] } | null, suit?: { suitContent?: string } | null): void {

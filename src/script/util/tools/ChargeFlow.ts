@@ -1,26 +1,19 @@
-import { Net } from '../../net/Net';
 import { director, type Node } from '../../../engine';
 import { sys } from '../../../engine/sys';
 import { ConfigTableCache } from '../../config/ConfigTableCache';
 import { GlobalConfig } from '../../config/GlobalConfig';
 import { Language } from '../../config/Language';
 import { PlayerData } from '../../config/PlayerData';
-import { LoginManger } from '../../manager/LoginManger';
 import { Packs } from '../../manager/pack/Packs';
 import { PopLayerManger } from '../../manager/PopLayerManger';
-import { PopViewConfig } from '../../manager/constantConfig/PopViewConfig';
-import { BATTERYGIFT_POINT, CHENGZHANGLIBAO_POINT, FIRST_POINT, GOLD_FIRST_POINT, SHOP_POINT } from '../../PointLog/PointLogData';
-import { ClientCmd } from '../../proto/ClientCmd';
 import { MySdk } from '../../sdk/MySdk';
 import { ConstantVals } from '../ConstantVals';
 import { AddressMap } from '../../net/AddressMap';
 import { NetSession } from '../../net/NetSession';
-import { RoomSlots } from '../RoomSlots';
-import { OpenActivities } from './OpenActivities';
 import { ViewConstantVals } from '../ViewConstantVals';
+import { parseFields } from '../parseAs';
 import type { ItemPair } from '../ToolsUtil';
 import type { HallMallTable } from '../../config/ShopRecords';
-import { parseFields } from '../parseAs';
 
 /** One good of the table `hall_mall`: a pack (`getType` 0) or items (1), by id in `get`. */
 export interface HallMallRow {
@@ -30,11 +23,6 @@ export interface HallMallRow {
 }
 
 const COUPON_ITEM = 100004;
-const CANNON_GIFT_SOURCES: Record<string, BATTERYGIFT_POINT> = {
-  '19': BATTERYGIFT_POINT.BATTERYGIFT_BATTERY100,
-  '20': BATTERYGIFT_POINT.BATTERYGIFT_BATTERY500,
-  '21': BATTERYGIFT_POINT.BATTERYGIFT_BATTERY1000,
-};
 
 function canvas(): Node | null {
   return director.getScene()?.getChildByName('Canvas') ?? null;
@@ -49,22 +37,10 @@ function showCancelPayTips(): void {
   PopLayerManger.popTipLayer('', null, null, PopLayerManger.contentLayer(), true, true, Language.lang('cancel_pay_tips'));
 }
 
-function roomQueue(state: string, data?: unknown): void {
-  RoomSlots.popQueue?.popQueneView(state, data, null, 0, false);
-}
-
-/** Which platform the client runs on: 1 mini-game, 2 native shell, 3 browser, 0 other. */
-function spreadType(): number {
-  const sdk = MySdk.ins;
-  if (sdk.getIsSmallGame()) return 1;
-  if (sdk.isNative()) return 2;
-  return sys.isBrowser ? 3 : 0;
-}
-
 /**
  * Purchases with money start here, one at a time: the pay point's row, the real-name rule and the
- * host's payment. Beside it stand the coupon purchase, the grants of a pay point, the shop openers and
- * the offer after a cannon unlock.
+ * host's payment. Beside it stand the coupon purchase and the grants of a pay point; the shops' own
+ * openers and the offer after a cannon unlock are their folders'.
  */
 export class ChargeFlow {
   /** True from the start of a money purchase until it ends. */
@@ -204,93 +180,5 @@ export class ChargeFlow {
 
   static checkLackCoupon(cost: [number | string, number | string][]): boolean {
     return cost.some(([id, count]) => Number(id) === COUPON_ITEM && PlayerData.getItemByKey(COUPON_ITEM) < Number(count));
-  }
-
-  // ==== Openers ====
-
-  /** `fail` (not in every caller) hears when the view does not open. */
-  static shopVipGiftLayer(source?: unknown, fail?: (() => void) | null): void {
-    if (!PlayerData.checkChargeFunctionOpen()) return void fail?.();
-    void ConfigTableCache.getJsonByFileName<HallMallTable>('hall_mall').then((table) => {
-      if (!table || !['LB_09', 'LB_02', 'LB_10'].some((k) => table[k])) return fail?.();
-      PopLayerManger.popView(ViewConstantVals.Privilege, { data: table.LB_02, source });
-    });
-  }
-
-  static openBatteryGiftLayer(done?: (() => void) | null, source?: unknown): void {
-    if (!PlayerData.checkChargeFunctionOpen()) return void done?.();
-    if (LoginManger.instance.checkEnergyGame()) return;
-    void Promise.all([ConfigTableCache.getJsonByFileName<HallMallTable>('hall_mall'), ConfigTableCache.getJsonByFileName('recharge_cannongift')]).then(
-      ([mallJson, batteryJson]) => PopLayerManger.popView(ViewConstantVals.BatteryGiftLayer, { mallJson, batteryJson, call: done, source }),
-    );
-  }
-
-  static showBagGiftShop(goodsIndex: number, shown?: (() => void) | null, fail?: (() => void) | null): void {
-    void ConfigTableCache.getJsonByFileName('giftmall', true).then((table) => {
-      if (!table) return fail?.();
-      const rows = (Array.isArray(table) ? table : Object.values(table)).filter((r: { goodsIndex?: unknown } | null) => Number(r?.goodsIndex) === Number(goodsIndex));
-      // Goods the table does not list are as missing as goods the shop does not sell.
-      if (rows.length === 0) return fail?.();
-      for (const row of rows) {
-        void Net.request(ClientCmd.GIFTMALL_REQ_JQ_STOREINFO, null).orNull().then((reply) => {
-          const entry = (reply?.goods ?? []).find((g) => Number(g?.goodsIndex) === Number(goodsIndex));
-          if (!entry) return fail?.();
-          PopLayerManger.popView(ViewConstantVals.GiftShopExchangeLayer, { data: entry, json: [row] });
-          shown?.();
-        });
-      }
-    });
-  }
-
-  static showGiftShopLayer(_unused?: unknown, tab?: number): void {
-    void Net.request(ClientCmd.NEWMALL_SYNC_GOODSINFO, null).orNull().then((resp) => {
-      if (!resp || !Array.isArray(resp.goodsList) || resp.goodsList.length === 0) return;
-      PopLayerManger.popView(ViewConstantVals.TicketShop, { resp, tabIndex: tab === 3 ? 4 : 1 });
-    });
-  }
-
-  static openNewMall(curGoodType: unknown): void {
-    PopLayerManger.popView(ViewConstantVals.ShopLayer, { curGoodType });
-  }
-
-  static showChaoZhi(): void {
-    void Net.request(ClientCmd.SUPER_PACK_LIST, null).orNull();
-  }
-
-  // ==== The offer after a cannon unlock ====
-
-  static batteryLockJump(multiple: number): void {
-    if (!PlayerData.checkChargeFunctionOpen()) return;
-    const channel = spreadType();
-    const rule = PopViewConfig.data
-      .filter((r) => Number(r?.conditions) === 2 && (Number(r?.channel) === channel || Number(r?.channel) === -1))
-      .find((r) => String(r.show) !== '0' && Number(r.target) === Number(multiple));
-    if (!rule) return;
-    const places = String(rule.position ?? '').split(',');
-    const inRoom = LoginManger.instance.checkInGame();
-    const here = (inRoom && places.includes('1')) || (!inRoom && places.includes('2'));
-    const show = String(rule.show);
-    const giftSource = CANNON_GIFT_SOURCES[show];
-    if (giftSource !== undefined) {
-      if (!here) return;
-      if (inRoom) roomQueue('game_zhu_pao', { source: giftSource });
-      else ChargeFlow.openBatteryGiftLayer(null, giftSource);
-    } else if (show === '9') {
-      if (!here) return;
-      if (inRoom) return roomQueue('game_cheng_zhang_li_bao', { source: CHENGZHANGLIBAO_POINT.CHENGZHANGLIBAO_GAME });
-      void Net.request(ClientCmd.REQ_ACTIVITY_WHOLEINFO, { activityType: 301 }).orNull().then((reply) => {
-        if (reply) PopLayerManger.popView(ViewConstantVals.chengZhangLiBao, { resp: reply.activity, source: CHENGZHANGLIBAO_POINT.CHENGZHANGLIBAO_HALL });
-      });
-    } else if (show === '1') {
-      if (!(inRoom && here)) return;
-      let data: Record<string, unknown>;
-      if (!PlayerData.getFirstCharge()) data = { showType: 0, curGoodType: 0, source: FIRST_POINT.FIRST_CHARGE_FIRE };
-      else if (!PlayerData.hasGoldFirstPaid()) data = { showType: 0, curGoodType: 0, source: GOLD_FIRST_POINT.FIRST_CHARGE_FIRE };
-      else data = { showType: 1, curGoodType: 0, source: SHOP_POINT.SHOP_FIRE };
-      roomQueue('game_show_shop', data);
-    } else if (show === '39') {
-      const open = OpenActivities.checkActivityIsOpen(536) && OpenActivities.getActivityEndTime(536) > 0;
-      if (inRoom && open) roomQueue('game_byxsl');
-    }
   }
 }

@@ -1,5 +1,3 @@
-
-
 /** An item id with its count, the common result of the item-list parsers. */
 export interface ItemPair {
   id: number;

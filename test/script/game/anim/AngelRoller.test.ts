@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { decimalValues } from '../../../../src/script/game/anim/generateDecimals';
 import { EffectLayer } from '../../../../src/script/game/rmx/effect/EffectLayer';
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
-import { ConstantVals } from '../../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../../src/script/util/GameUtil';
 import { useRoom } from '../roomHarness';
 import { awardTable, press, underPointer } from './awardTable';
+import { COLLECT_GOLD_TO_BATTERY, COLLECT_SEAKING_SCORE, PLAY_BAO_FU_LE, PLAY_EXPLODE_ANIM } from '../../../../src/script/game/eventNames';
 
 describe("the dragon king's two-ring roller against the local server", () => {
   const room = useRoom();
@@ -27,9 +27,9 @@ describe("the dragon king's two-ring roller against the local server", () => {
     expect([underPointer(roller()!.getChildByPath('innerCircle/innerLabels')!), underPointer(roller()!.getChildByPath('outerCircle/outerLabels')!)]).toEqual(['2500', '1.5']);
     await room.until('the roller gone', () => !roller(), 10_000);
     expect((await relay).body).toEqual({ userId: room.userId, chairId: me(), fishId: `${fish.mainId}_0` });
-    expect(t.names().filter((n) => n === ConstantVals.PLAY_EXPLODE_ANIM || n === ConstantVals.PLAY_BAO_FU_LE).slice(-2)).toEqual([ConstantVals.PLAY_EXPLODE_ANIM, ConstantVals.PLAY_BAO_FU_LE]);
-    await room.until('the shout over', () => t.of(ConstantVals.COLLECT_SEAKING_SCORE).length > 0);
-    expect(t.of(ConstantVals.COLLECT_GOLD_TO_BATTERY).map((c) => c.args)).toEqual([[{ x: 568, y: 320 }, me(), won, { addToDrawPool: 0, multiple: 2500 }]]);
+    expect(t.names().filter((n) => n === PLAY_EXPLODE_ANIM || n === PLAY_BAO_FU_LE).slice(-2)).toEqual([PLAY_EXPLODE_ANIM, PLAY_BAO_FU_LE]);
+    await room.until('the shout over', () => t.of(COLLECT_SEAKING_SCORE).length > 0);
+    expect(t.of(COLLECT_GOLD_TO_BATTERY).map((c) => c.args)).toEqual([[{ x: 568, y: 320 }, me(), won, { addToDrawPool: 0, multiple: 2500 }]]);
     await t.settled([me()]);
     expect(t.shown(me())).toBe(t.balance(me()));
   });

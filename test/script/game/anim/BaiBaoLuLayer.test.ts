@@ -3,10 +3,10 @@ import { counterText, tokenBand } from '../../../../src/script/game/anim/baiBaoL
 import { RMXConfig } from '../../../../src/script/common/RMXConfig';
 import { EffectLayer } from '../../../../src/script/game/rmx/effect/EffectLayer';
 import { FishUtil } from '../../../../src/script/game/util/FishUtil';
-import { ConstantVals } from '../../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../../src/script/util/GameUtil';
 import { useRoom } from '../roomHarness';
 import { awardTable, press } from './awardTable';
+import { COLLECT_GOLD_TO_BATTERY, COLLECT_SEAKING_SCORE, SHOW_BAIBAOLU_BIGWIN } from '../../../../src/script/game/eventNames';
 
 describe("the furnace's counter and tokens", () => {
   it.each([
@@ -39,15 +39,15 @@ describe('the treasure furnace against the local server', () => {
     await room.until('the counter at the sum', () => t.text(t.widget('totalTime')) === '00500倍');
     await room.until('the big win', () => !!t.widget('bigwin'), 10_000);
     expect(t.widget('baibaolu_ui')).toBeNull();
-    expect(t.of(ConstantVals.SHOW_BAIBAOLU_BIGWIN)[0].args).toEqual([won]);
+    expect(t.of(SHOW_BAIBAOLU_BIGWIN)[0].args).toEqual([won]);
     expect(t.text(t.widget('totalScoreLabel'))).toBe(String(won));
     // The big win stays until it is tapped; the coins wait for it.
     await room.frames(60);
-    expect(t.of(ConstantVals.COLLECT_GOLD_TO_BATTERY)).toEqual([]);
+    expect(t.of(COLLECT_GOLD_TO_BATTERY)).toEqual([]);
     press(t.widget('bigwin'));
-    await room.until('the coins', () => t.of(ConstantVals.COLLECT_GOLD_TO_BATTERY).length > 0);
-    expect(t.of(ConstantVals.COLLECT_GOLD_TO_BATTERY).map((c) => c.args)).toEqual([[{ x: 568, y: 320 }, me(), won, { addToDrawPool: 0, multiple: 500 }]]);
-    expect(t.of(ConstantVals.COLLECT_SEAKING_SCORE)[0].args[0]).toEqual({ chairId: me(), fishType: 44 });
+    await room.until('the coins', () => t.of(COLLECT_GOLD_TO_BATTERY).length > 0);
+    expect(t.of(COLLECT_GOLD_TO_BATTERY).map((c) => c.args)).toEqual([[{ x: 568, y: 320 }, me(), won, { addToDrawPool: 0, multiple: 500 }]]);
+    expect(t.of(COLLECT_SEAKING_SCORE)[0].args[0]).toEqual({ chairId: me(), fishType: 44 });
     await t.settled([me()]);
     expect(t.shown(me())).toBe(t.balance(me()));
   });
@@ -60,9 +60,9 @@ describe('the treasure furnace against the local server', () => {
     await room.until('the counter over the seat', () => !!t.widget('bbl_game_bet_bg'));
     const p = RMXConfig.GOODLUCK_OTHER_POS[FishUtil.getReleativeChairId(o.chairId)!];
     expect({ x: t.widget('bbl_game_bet_bg')!.x, y: t.widget('bbl_game_bet_bg')!.y }).toEqual({ x: p.x, y: p.y });
-    await room.until('the coins', () => t.of(ConstantVals.COLLECT_GOLD_TO_BATTERY).length > 0, 20_000);
-    expect(t.of(ConstantVals.COLLECT_GOLD_TO_BATTERY)[0].args).toEqual([{ x: 568, y: 320 }, o.chairId, Number(reply.gameServerFishFishState[0].fishScore), { addToDrawPool: 0, multiple: 500 }]);
-    expect(t.of(ConstantVals.COLLECT_SEAKING_SCORE)[0].args[0]).toEqual({ chairId: o.chairId, fishType: 44 });
+    await room.until('the coins', () => t.of(COLLECT_GOLD_TO_BATTERY).length > 0, 20_000);
+    expect(t.of(COLLECT_GOLD_TO_BATTERY)[0].args).toEqual([{ x: 568, y: 320 }, o.chairId, Number(reply.gameServerFishFishState[0].fishScore), { addToDrawPool: 0, multiple: 500 }]);
+    expect(t.of(COLLECT_SEAKING_SCORE)[0].args[0]).toEqual({ chairId: o.chairId, fishType: 44 });
     expect(t.widget('bbl_game_bet_bg')).toBeNull();
   });
 
@@ -80,7 +80,7 @@ describe('the treasure furnace against the local server', () => {
         landed = { slots: list.children.filter((c) => c.name.startsWith('slot')).map((c) => ({ x: c.x, y: c.y })), last: { x: last.x, y: last.y } };
         counter = t.text(t.widget('totalTime'));
       }
-      return t.of(ConstantVals.SHOW_BAIBAOLU_BIGWIN).length > 0;
+      return t.of(SHOW_BAIBAOLU_BIGWIN).length > 0;
     }, 30_000);
     const { slots, last } = landed!;
     expect([slots.length, counter]).toEqual([16, '00280倍']);

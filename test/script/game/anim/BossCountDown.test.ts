@@ -3,7 +3,7 @@ import { director, eventBus, Node, Scene } from '../../../../src/engine';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
 import { BossClock } from '../../../../src/script/game/anim/BossClock';
 import { BossCountDown } from '../../../../src/script/game/anim/BossCountDown';
-import { ConstantVals } from '../../../../src/script/util/ConstantVals';
+import { PLAY_BOSS_WARNING } from '../../../../src/script/game/eventNames';
 
 describe('the world boss arrival countdown', () => {
   const born = 1_800_000_000_000;
@@ -24,7 +24,7 @@ describe('the world boss arrival countdown', () => {
   ])('first %s: the warning plays with %i seconds left, once', (isFirst, at) => {
     const heard: number[] = [];
     const life = 12;
-    eventBus.on(ConstantVals.PLAY_BOSS_WARNING, () => heard.push(BossClock.remaining(born, life)), 'test');
+    eventBus.on(PLAY_BOSS_WARNING, () => heard.push(BossClock.remaining(born, life)), 'test');
     PlayerData.setServerTime(born);
     const n = new Node('bossCountDown');
     director.getScene()!.addChild(n);

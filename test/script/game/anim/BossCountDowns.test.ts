@@ -7,6 +7,9 @@ import { BulletLayer } from '../../../../src/script/game/rmx/bullet/BulletLayer'
 import { ConstantVals } from '../../../../src/script/util/ConstantVals';
 import { GameEvents } from '../../../../src/script/game/events';
 import { TRACK, useRoom } from '../roomHarness';
+import {
+  BOSS_APPEAR_TASK, BOSS_DISAPPEAR_TASK, BOSS_FISH_DISAPPEAR, FIRE_FORBID, PIRANHA_DISAPPEAR, SHOW_PIRANHA_TASKFAIL,
+} from '../../../../src/script/game/eventNames';
 
 const text = (n: Node | null | undefined) => (n?.getComponent(Label) as Label | null)?.string;
 
@@ -34,7 +37,7 @@ describe('boss countdowns in the room', () => {
   it('the double-headed dragon’s countdown hides the task strip, replays the voice only after its first 5 s and ends the boss when its time is up', async () => {
     await room.enter(1);
     const heard: unknown[] = [];
-    for (const e of [ConstantVals.BOSS_APPEAR_TASK, ConstantVals.BOSS_DISAPPEAR_TASK, ConstantVals.BOSS_FISH_DISAPPEAR, GameEvents.PLAY_FISH_MUSIC] as const) {
+    for (const e of [BOSS_APPEAR_TASK, BOSS_DISAPPEAR_TASK, BOSS_FISH_DISAPPEAR, GameEvents.PLAY_FISH_MUSIC] as const) {
       eventBus.on(e, (id: string) => heard.push([e, id]), 'test');
     }
     // The entry ran on real time on the server's side only; the boss's age is read on the client's
@@ -48,20 +51,20 @@ describe('boss countdowns in the room', () => {
     expect(text(cd.countDownLabel!.node)).toMatch(/^00:(1[7-9]|2[0-2])$/);
     await room.until('the countdown gone', () => !find(MRYCountDown), 30_000);
     expect(heard).toEqual([
-      [ConstantVals.BOSS_APPEAR_TASK, id],
+      [BOSS_APPEAR_TASK, id],
       // The voice at 10 s left; 20 s was too near the opening.
       ['playFishMusic', id],
       // The fish layer hears the time up first and ends the boss, whose end closes the panel once.
-      [ConstantVals.BOSS_DISAPPEAR_TASK, id],
-      [ConstantVals.BOSS_FISH_DISAPPEAR, id],
+      [BOSS_DISAPPEAR_TASK, id],
+      [BOSS_FISH_DISAPPEAR, id],
     ]);
     eventBus.targetOff('test');
   });
   it('a piranha countdown at zero tells the room the piranha leaves, shows its task failure and slides away', async () => {
     await room.enter(4);
     const heard: unknown[] = [];
-    eventBus.on(ConstantVals.PIRANHA_DISAPPEAR, (id: string) => heard.push(['leave', id]), 'test');
-    eventBus.on(ConstantVals.SHOW_PIRANHA_TASKFAIL, () => heard.push('fail'), 'test');
+    eventBus.on(PIRANHA_DISAPPEAR, (id: string) => heard.push(['leave', id]), 'test');
+    eventBus.on(SHOW_PIRANHA_TASKFAIL, () => heard.push('fail'), 'test');
     eventBus.on('PiranhaPopup', (t: string) => heard.push(t), 'test');
     room.serverFish({ fishType: 3, trackId: TRACK, lifeSecs: 30, bornAgoMs: 26_500 });
     await room.until('the piranha countdown', () => !!find(PiranhaCountDown));
@@ -92,7 +95,7 @@ describe('boss countdowns in the room', () => {
     const [m, sec] = text(mine()!.countDownLabel!.node)!.split(':').map(Number);
     PlayerData.setServerTime(born + 500 + (m * 60 + sec - left) * 1000);
     const heard: boolean[] = [];
-    eventBus.on(ConstantVals.FIRE_FORBID, (on: boolean, owner?: string) => owner === PiranhaCountDown.FIRE_OWNER && heard.push(on), 'test');
+    eventBus.on(FIRE_FORBID, (on: boolean, owner?: string) => owner === PiranhaCountDown.FIRE_OWNER && heard.push(on), 'test');
     eventBus.emit(ConstantVals.GAME_EVENT_SHOW);
     eventBus.targetOff('test');
     expect(heard).toEqual(told);
@@ -112,11 +115,11 @@ describe('boss countdowns in the room', () => {
     expect(fire.isFireForbid).toBe(true);
     expect(lines).toContain('孩儿们，赶快给我出来抢金币啦~！');
     // Another presentation pauses the fire meanwhile; the piranha letting go leaves that pause standing.
-    eventBus.emit(ConstantVals.FIRE_FORBID, true);
+    eventBus.emit(FIRE_FORBID, true);
     await room.until('198 s left', () => text(cd.countDownLabel!.node) === '03:18', 12_000);
     await seconds(1);
     expect(fire.isFireForbid).toBe(true);
-    eventBus.emit(ConstantVals.FIRE_FORBID, false);
+    eventBus.emit(FIRE_FORBID, false);
     expect(fire.isFireForbid).toBe(false);
     eventBus.targetOff('test');
   });

@@ -5,9 +5,11 @@ import { LongWangDeadOther } from '../../../../src/script/game/rmx/fish/LongWang
 import { FishUtil } from '../../../../src/script/game/util/FishUtil';
 import { ResourceLoadUtil } from '../../../../src/script/manager/assetsManager/ResourceLoadUtil';
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
-import { ConstantVals } from '../../../../src/script/util/ConstantVals';
 import { useRoom } from '../roomHarness';
 import { awardTable } from './awardTable';
+import {
+  COLLECT_GOLD_TO_BATTERY, COLLECT_SEAKING_SCORE, SHOW_GOLD_NUMS, SHOW_MRY_ROLLER_OTHER,
+} from '../../../../src/script/game/eventNames';
 
 describe("another player's boss roller against the local server", () => {
   const room = useRoom();
@@ -29,15 +31,15 @@ describe("another player's boss roller against the local server", () => {
     expect(t.text(roller()!.getChildByPath('animNode/times'))).toBe('45x1=45倍');
     expect({ x: roller()!.x, y: roller()!.y }).toEqual(seat(RMXConfig.GOODLUCK_OTHER_POS, o.chairId));
     await room.frames(40);
-    expect([roller()!.getChildByPath('animNode/resultNode')!.active, t.of(ConstantVals.COLLECT_GOLD_TO_BATTERY)]).toEqual([false, []]);
+    expect([roller()!.getChildByPath('animNode/resultNode')!.active, t.of(COLLECT_GOLD_TO_BATTERY)]).toEqual([false, []]);
     o.client.send(ClientCmd.SYNC_TREASURETHIEF_MUL, { userId: o.userId, chairId: o.chairId, fishId });
-    await room.until('the result', () => t.of(ConstantVals.COLLECT_GOLD_TO_BATTERY).length > 0);
+    await room.until('the result', () => t.of(COLLECT_GOLD_TO_BATTERY).length > 0);
     expect(t.text(roller()!.getChildByPath('animNode/resultNode/resultLabel'))).toBe(String(score));
-    const [coins] = t.of(ConstantVals.COLLECT_GOLD_TO_BATTERY);
+    const [coins] = t.of(COLLECT_GOLD_TO_BATTERY);
     expect(coins.args.slice(1)).toEqual([o.chairId, score, { addToDrawPool: 0, multiple: 45, fishId, fishType: 25 }]);
-    expect(t.of(ConstantVals.SHOW_GOLD_NUMS)[0].args).toEqual([seat(RMXConfig.PLAYERS_GOLD_POS, o.chairId), score, false]);
+    expect(t.of(SHOW_GOLD_NUMS)[0].args).toEqual([seat(RMXConfig.PLAYERS_GOLD_POS, o.chairId), score, false]);
     await room.until('the roller gone', () => !t.widget('bossRollerOther'));
-    expect(t.of(ConstantVals.COLLECT_SEAKING_SCORE)[0].args[0]).toEqual({ chairId: o.chairId, fishType: 25, other: true });
+    expect(t.of(COLLECT_SEAKING_SCORE)[0].args[0]).toEqual({ chairId: o.chairId, fishType: 25, other: true });
     await t.settled([o.chairId]);
     expect(t.shown(o.chairId)).toBe(t.balance(o.chairId));
   });
@@ -46,7 +48,7 @@ describe("another player's boss roller against the local server", () => {
     await othersKill();
     await t.other().client.request(ClientCmd.GAME_LEAVE_ROOM);
     await room.until('the roller gone', () => !t.widget('bossRollerOther'));
-    expect([t.of(ConstantVals.COLLECT_GOLD_TO_BATTERY), t.of(ConstantVals.COLLECT_SEAKING_SCORE)]).toEqual([[], []]);
+    expect([t.of(COLLECT_GOLD_TO_BATTERY), t.of(COLLECT_SEAKING_SCORE)]).toEqual([[], []]);
   });
 
   it("keeps an end that comes before the roller has loaded and shows the result once it is up", async () => {
@@ -60,15 +62,15 @@ describe("another player's boss roller against the local server", () => {
       return load(path, progress);
     });
     const params = { addToDrawPool: 0, multiple: 300, fishId: '4242_0', fishType: 14 };
-    eventBus.emit(ConstantVals.SHOW_MRY_ROLLER_OTHER, '300x1=300', { x: 500, y: 300 }, 1, 9000, params);
+    eventBus.emit(SHOW_MRY_ROLLER_OTHER, '300x1=300', { x: 500, y: 300 }, 1, 9000, params);
     await room.push(ClientCmd.SYNC_TREASURETHIEF_MUL, { userId: 1, chairId: 1, fishId: '4242_0' });
     const holder = () => t.widget('bossRollerOther')?.getComponent(LongWangDeadOther) as LongWangDeadOther | undefined;
     await room.until('the end at the holder', () => !!holder()?.endRecord);
     expect(t.widget('mry_others_spin')).toBeNull();
     release();
     spy.mockRestore();
-    await room.until('the result', () => t.of(ConstantVals.COLLECT_GOLD_TO_BATTERY).length > 0);
-    expect(t.of(ConstantVals.COLLECT_GOLD_TO_BATTERY)[0].args).toEqual([{ x: 500, y: 300 }, 1, 9000, params]);
+    await room.until('the result', () => t.of(COLLECT_GOLD_TO_BATTERY).length > 0);
+    expect(t.of(COLLECT_GOLD_TO_BATTERY)[0].args).toEqual([{ x: 500, y: 300 }, 1, 9000, params]);
     await room.until('the roller gone', () => !t.widget('bossRollerOther'));
   });
 });

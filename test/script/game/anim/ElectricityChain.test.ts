@@ -7,12 +7,12 @@ import { FishLayer } from '../../../../src/script/game/rmx/fish/FishLayer';
 import { HandleMsgPack } from '../../../../src/script/net/HandleMsgPack';
 import { Hook } from '../../../../src/script/net/Hook';
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
-import { ConstantVals } from '../../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../../src/script/util/GameUtil';
 import { weaponOf } from '../../../../server/game/weaponRules';
 import { TRACK, useRoom } from '../roomHarness';
 import { catchKit } from '../rmx/fish/catchKit';
 import type { MessageName } from '../../../../src/script/proto/MessageMap';
+import { FIRE_FORBID } from '../../../../src/script/game/eventNames';
 
 describe('the electric chain against the local server', () => {
   const room = useRoom();
@@ -47,7 +47,7 @@ describe('the electric chain against the local server', () => {
     const strikes: number[] = [];
     vi.spyOn(layer, 'getFishByLine').mockImplementation((pts) => (strikes.push(pts.length), byLine(pts)));
     const forbid: boolean[] = [];
-    eventBus.on(ConstantVals.FIRE_FORBID, (on: boolean) => forbid.push(on), 'test');
+    eventBus.on(FIRE_FORBID, (on: boolean) => forbid.push(on), 'test');
     const fish = await kit.serverFish(true, { fishType: 211, lifeSecs: 120 });
     await kit.shootAt(fish.mainId, 211);
     expect(forbid).toEqual([true]);
@@ -105,7 +105,7 @@ describe('another player’s electric chain on this client', () => {
       return encode(name as MessageName, rec);
     });
     const forbid: boolean[] = [];
-    eventBus.on(ConstantVals.FIRE_FORBID, (on: boolean) => forbid.push(on), 'test');
+    eventBus.on(FIRE_FORBID, (on: boolean) => forbid.push(on), 'test');
     const fish = await kit.serverFish(true, { fishType: 211, lifeSecs: 120 });
     // The robot's kill as the server tells the table, and the table's weapons since.
     await room.push(ClientCmd.GAMESERVER_CATCH_FISH_OTHER, { chairId: 0, bulletId: 9, fishscore: 1000, gameServerFishFishState: [{ catchFishItem: { mainId: fish.mainId, subId: 0, fishType: 211 }, fishScore: 100, scoreType: 1 }] });

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { reelFaces } from '../../../../src/script/game/anim/JuBaoPenRoller';
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
-import { ConstantVals } from '../../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../../src/script/util/GameUtil';
 import { useRoom } from '../roomHarness';
 import { awardTable } from './awardTable';
+import { COLLECT_GOLD_TO_BATTERY, COLLECT_SEAKING_SCORE, PLAY_EXCELLENT } from '../../../../src/script/game/eventNames';
 
 describe('the treasure-bowl reels', () => {
   it.each([
@@ -40,11 +40,11 @@ describe('the treasure-bowl roller against the local server', () => {
     await room.until('the roller gone', () => !t.widget('excellent_roller'));
     // At the clip's end: the table is told, the shout starts; coins and points wait for the shout.
     expect((await relay).body).toEqual({ userId: room.userId, chairId: me(), fishId: `${fish.mainId}_0` });
-    expect(t.names()).toContain(ConstantVals.PLAY_EXCELLENT);
-    expect(t.of(ConstantVals.COLLECT_SEAKING_SCORE)).toEqual([]);
-    await room.until('the shout over', () => t.of(ConstantVals.COLLECT_SEAKING_SCORE).length > 0);
-    expect(t.of(ConstantVals.COLLECT_SEAKING_SCORE)[0].args[0]).toEqual({ chairId: me(), fishType: 25 });
-    const coins = t.of(ConstantVals.COLLECT_GOLD_TO_BATTERY);
+    expect(t.names()).toContain(PLAY_EXCELLENT);
+    expect(t.of(COLLECT_SEAKING_SCORE)).toEqual([]);
+    await room.until('the shout over', () => t.of(COLLECT_SEAKING_SCORE).length > 0);
+    expect(t.of(COLLECT_SEAKING_SCORE)[0].args[0]).toEqual({ chairId: me(), fishType: 25 });
+    const coins = t.of(COLLECT_GOLD_TO_BATTERY);
     expect(coins.map((c) => [c.args[1], c.args[2], c.args[3]])).toEqual([[me(), won, { addToDrawPool: 0, multiple }]]);
     await t.settled([me()]);
     expect(t.shown(me())).toBe(t.balance(me()));

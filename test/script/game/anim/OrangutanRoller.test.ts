@@ -4,11 +4,11 @@ import { RMXConfig } from '../../../../src/script/common/RMXConfig';
 import { OrangutanRoller, orangutanDigits } from '../../../../src/script/game/anim/OrangutanRoller';
 import { FishUtil } from '../../../../src/script/game/util/FishUtil';
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
-import { ConstantVals } from '../../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../../src/script/util/GameUtil';
 import { useRoom } from '../roomHarness';
 import { awardTable } from './awardTable';
 import { touchOn } from '../../../support/touches';
+import { COLLECT_GOLD_TO_BATTERY, COLLECT_SEAKING_SCORE } from '../../../../src/script/game/eventNames';
 
 describe("the orangutan's digits", () => {
   it.each([
@@ -46,9 +46,9 @@ describe('the orangutan coin pick against the local server', () => {
     await room.until('the pick gone', () => !pick(), 10_000);
     expect((await relay).body).toEqual({ userId: room.userId, chairId: me(), fishId: `${fish.mainId}_0` });
     const cannon = RMXConfig.getChairPos(FishUtil.getReleativeChairId(me())!);
-    expect(t.of(ConstantVals.COLLECT_GOLD_TO_BATTERY)[0].args).toEqual([{ x: cannon.x, y: cannon.y }, me(), won]);
-    await room.until('the shout over', () => t.of(ConstantVals.COLLECT_SEAKING_SCORE).length > 0);
-    expect(t.of(ConstantVals.COLLECT_SEAKING_SCORE)[0].args[0]).toEqual({ chairId: me(), fishType: 808 });
+    expect(t.of(COLLECT_GOLD_TO_BATTERY)[0].args).toEqual([{ x: cannon.x, y: cannon.y }, me(), won]);
+    await room.until('the shout over', () => t.of(COLLECT_SEAKING_SCORE).length > 0);
+    expect(t.of(COLLECT_SEAKING_SCORE)[0].args[0]).toEqual({ chairId: me(), fishType: 808 });
     await t.settled([me()]);
   });
 });

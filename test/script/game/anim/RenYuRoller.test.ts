@@ -6,10 +6,10 @@ import { RenYuAppear } from '../../../../src/script/game/anim/RenYuAppear';
 import { renyuFaces } from '../../../../src/script/game/anim/RenYuRoller';
 import { RenYuRollerOther } from '../../../../src/script/game/anim/RenYuRollerOther';
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
-import { ConstantVals } from '../../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../../src/script/util/GameUtil';
 import { useRoom } from '../roomHarness';
 import { awardTable } from './awardTable';
+import { COLLECT_GOLD_TO_BATTERY, COLLECT_SEAKING_SCORE, SHOW_MRY_BIGWIN } from '../../../../src/script/game/eventNames';
 
 describe('the mermaid reels', () => {
   it('a reel of 5 reads 7, 8, 9, 0, 1, 2, 3, 4, 5, 6: its ninth label shows the digit', () => {
@@ -36,10 +36,10 @@ describe('the mermaid roller and its big win against the local server', () => {
     expect(shownDigits()).toEqual(digits);
     await room.until('the roller gone', () => !t.widget('renyu_roller'));
     expect((await relay).body).toEqual({ userId: room.userId, chairId: me(), fishId: `${fish.mainId}_0` });
-    expect(t.of(ConstantVals.SHOW_MRY_BIGWIN)[0].args).toEqual([won, multiple]);
-    await room.until('the coins', () => t.of(ConstantVals.COLLECT_GOLD_TO_BATTERY).length > 0);
-    expect(t.of(ConstantVals.COLLECT_GOLD_TO_BATTERY)[0].args).toEqual([{ x: 568, y: 320 }, me(), won, { addToDrawPool: 0, multiple }]);
-    expect(t.of(ConstantVals.COLLECT_SEAKING_SCORE)[0].args[0]).toEqual({ chairId: me(), fishType: 14 });
+    expect(t.of(SHOW_MRY_BIGWIN)[0].args).toEqual([won, multiple]);
+    await room.until('the coins', () => t.of(COLLECT_GOLD_TO_BATTERY).length > 0);
+    expect(t.of(COLLECT_GOLD_TO_BATTERY)[0].args).toEqual([{ x: 568, y: 320 }, me(), won, { addToDrawPool: 0, multiple }]);
+    expect(t.of(COLLECT_SEAKING_SCORE)[0].args[0]).toEqual({ chairId: me(), fishType: 14 });
     await t.settled([me()]);
     expect(t.shown(me())).toBe(t.balance(me()));
   });
@@ -75,7 +75,7 @@ describe('the mermaid roller and its big win against the local server', () => {
     const relays = () => room.client.sent.filter((c) => c === ClientCmd.SYNC_TREASURETHIEF_MUL).length;
     const before = relays();
     await room.until('the roller gone', () => !n.isValid, 10_000);
-    expect(t.of(ConstantVals.COLLECT_GOLD_TO_BATTERY).map((h) => h.args)).toEqual([[{ x: 568, y: 320 }, t.other().chairId, 9600, { addToDrawPool: 0, multiple: 320 }]]);
+    expect(t.of(COLLECT_GOLD_TO_BATTERY).map((h) => h.args)).toEqual([[{ x: 568, y: 320 }, t.other().chairId, 9600, { addToDrawPool: 0, multiple: 320 }]]);
     await room.frames(20);
     expect(relays()).toBe(before);
   });

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { sealDigits } from '../../../../src/script/game/anim/SealRoller';
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
-import { ConstantVals } from '../../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../../src/script/util/GameUtil';
 import { useRoom } from '../roomHarness';
 import { awardTable } from './awardTable';
+import { COLLECT_GOLD_TO_BATTERY, COLLECT_SEAKING_SCORE, SHOW_SEAL_BIGWIN } from '../../../../src/script/game/eventNames';
 
 describe("the unicorn roller's digits", () => {
   it.each([
@@ -37,12 +37,12 @@ describe('the unicorn roller and its big win against the local server', () => {
     // 2.83 s at 20 logical frames a second.
     expect(Math.abs(frames - 57)).toBeLessThanOrEqual(3);
     expect((await relay).body).toEqual({ userId: room.userId, chairId: me(), fishId: `${fish.mainId}_0` });
-    expect(t.of(ConstantVals.SHOW_SEAL_BIGWIN)[0].args).toEqual([won]);
-    expect(t.of(ConstantVals.COLLECT_SEAKING_SCORE)[0].args[0]).toEqual({ chairId: me(), fishType: 65 });
+    expect(t.of(SHOW_SEAL_BIGWIN)[0].args).toEqual([won]);
+    expect(t.of(COLLECT_SEAKING_SCORE)[0].args[0]).toEqual({ chairId: me(), fishType: 65 });
     await room.until('the big win', () => !!t.widget('haibao_bigwin'));
     expect(t.text(t.widget('haibao_bigwin')!.getChildByPath('animNode/score'))).toBe(String(won));
-    await room.until('the coins', () => t.of(ConstantVals.COLLECT_GOLD_TO_BATTERY).length > 0);
-    expect(t.of(ConstantVals.COLLECT_GOLD_TO_BATTERY)[0].args.slice(1)).toEqual([me(), won, { addToDrawPool: 0, multiple: 840 }]);
+    await room.until('the coins', () => t.of(COLLECT_GOLD_TO_BATTERY).length > 0);
+    expect(t.of(COLLECT_GOLD_TO_BATTERY)[0].args.slice(1)).toEqual([me(), won, { addToDrawPool: 0, multiple: 840 }]);
     await t.settled([me()]);
     expect(t.shown(me())).toBe(t.balance(me()));
   });

@@ -3,10 +3,13 @@ import { director, eventBus, Label, type Node } from '../../../../src/engine';
 import { RMXConfig } from '../../../../src/script/common/RMXConfig';
 import { FishUtil } from '../../../../src/script/game/util/FishUtil';
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
-import { ConstantVals } from '../../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../../src/script/util/GameUtil';
 import { useRoom } from '../roomHarness';
 import { catchKit } from '../rmx/fish/catchKit';
+import {
+  BOMBED_TURN_TABLE, COLLECT_GOLD_TO_BATTERY, COLLECT_SEAKING_SCORE, GTKS_BATTERY_END, OCTOPUS_BREAK,
+  SHOW_GTKS_SCORE_PANEL, SHOW_GTKS_TURNABLE, SHOW_JIFEN_TURNTABLE, SHOW_NEW_BOSS_TURNTABLE,
+} from '../../../../src/script/game/eventNames';
 
 const text = (n: Node | null | undefined) => (n?.getComponent(Label) as Label | null)?.string;
 
@@ -25,8 +28,8 @@ describe('the circle boss’s kill turntable and the sea-king points', () => {
     });
     await room.frames(3);
     const reports: unknown[] = [];
-    eventBus.on(ConstantVals.COLLECT_SEAKING_SCORE, (r: unknown) => reports.push(r), 'test');
-    eventBus.emit(ConstantVals.SHOW_NEW_BOSS_TURNTABLE, { chairId: me, score: 1800, fishType: 196 });
+    eventBus.on(COLLECT_SEAKING_SCORE, (r: unknown) => reports.push(r), 'test');
+    eventBus.emit(SHOW_NEW_BOSS_TURNTABLE, { chairId: me, score: 1800, fishType: 196 });
     await room.until('the turntable', () => !!find('turntable_big'));
     const table = find('turntable_big')!;
     const seat = RMXConfig.TURNTABLE1_POS[FishUtil.getReleativeChairId(me) ?? me];
@@ -50,8 +53,8 @@ describe('the circle boss’s kill turntable and the sea-king points', () => {
     await room.enter(2);
     const other = (GameUtil.instance.myChairId + 1) % 4;
     const reports: unknown[] = [];
-    eventBus.on(ConstantVals.COLLECT_SEAKING_SCORE, (r: unknown) => reports.push(r), 'test');
-    eventBus.emit(ConstantVals.SHOW_NEW_BOSS_TURNTABLE, { chairId: other, score: 100, fishType: 197 });
+    eventBus.on(COLLECT_SEAKING_SCORE, (r: unknown) => reports.push(r), 'test');
+    eventBus.emit(SHOW_NEW_BOSS_TURNTABLE, { chairId: other, score: 100, fishType: 197 });
     await room.until('the turntable', () => !!find('turntable_big'));
     const table = find('turntable_big')!;
     const seen: string[] = [];
@@ -77,7 +80,7 @@ describe('a circle boss the own cannon kills against the local server', () => {
     await room.enter(2);
     room.fixCatches(true);
     const opened: any[] = [];
-    eventBus.on(ConstantVals.SHOW_NEW_BOSS_TURNTABLE, (r: unknown) => opened.push(r), 'test');
+    eventBus.on(SHOW_NEW_BOSS_TURNTABLE, (r: unknown) => opened.push(r), 'test');
     const boss = await kit.serverFish(true, { fishType: 196, lifeSecs: 60 });
     const reply = await kit.shootAt(boss.mainId, 196);
     const score = Number(reply.gameServerFishFishState[0].fishScore);
@@ -118,8 +121,8 @@ describe('the octopus’s shield break', () => {
     await room.enter(1);
     const me = GameUtil.instance.myChairId;
     const coins: unknown[] = [];
-    eventBus.on(ConstantVals.COLLECT_GOLD_TO_BATTERY, (...a: unknown[]) => coins.push(a), 'test');
-    eventBus.emit(ConstantVals.OCTOPUS_BREAK, {}, { chairId: me, fishScore: 12345 });
+    eventBus.on(COLLECT_GOLD_TO_BATTERY, (...a: unknown[]) => coins.push(a), 'test');
+    eventBus.emit(OCTOPUS_BREAK, {}, { chairId: me, fishScore: 12345 });
     await room.until('the break turntable', () => effects().children.some((c) => c.isValid && c.name === 'light_fish_turntable'));
     const table = effects().children.find((c) => c.isValid && c.name === 'light_fish_turntable')!;
     const shown: string[] = [];
@@ -145,13 +148,13 @@ describe('award plates over the seats', () => {
     await room.enter(1);
     const me = GameUtil.instance.myChairId;
     const seat = RMXConfig.TURNTABLE1_POS[FishUtil.getReleativeChairId(me) ?? me];
-    eventBus.emit(ConstantVals.SHOW_JIFEN_TURNTABLE, { x: seat.x, y: seat.y }, 1500, 'texture/propicon/100015', 100015);
+    eventBus.emit(SHOW_JIFEN_TURNTABLE, { x: seat.x, y: seat.y }, 1500, 'texture/propicon/100015', 100015);
     const slot = `batteryTurnTable${seat.x}_${seat.y}`;
     await room.until('the plate', () => !!effects().getChildByName(slot));
     const plate = effects().getChildByName(slot)!;
     expect(text(plate.getChildByPath('animNode/label'))).toBe('1,500');
     // A second award for the seat takes the slot at once.
-    eventBus.emit(ConstantVals.SHOW_JIFEN_TURNTABLE, { x: seat.x, y: seat.y }, 20, 'texture/propicon/100015', 100015);
+    eventBus.emit(SHOW_JIFEN_TURNTABLE, { x: seat.x, y: seat.y }, 20, 'texture/propicon/100015', 100015);
     await room.until('the second plate', () => text(effects().getChildByName(slot)?.getChildByPath('animNode/label')) === '20');
     expect(effects().children.filter((c) => c.isValid && c.active && c.name === slot)).toHaveLength(1);
   });
@@ -170,7 +173,7 @@ describe('a consecutive bombing’s end', () => {
     const other = (GameUtil.instance.myChairId + 1) % 4;
     const { node } = await import('../../../../src/script/common/prefab/ui');
     effects().addChild(node(`bombedPanel_${other}`));
-    eventBus.emit(ConstantVals.BOMBED_TURN_TABLE, total, other);
+    eventBus.emit(BOMBED_TURN_TABLE, total, other);
     await room.frames(5);
     expect(effects().getChildByName(`bombedPanel_${other}`)).toBeNull();
     expect(totals().map((t) => text(t.getChildByName('label')))).toEqual(shown);
@@ -184,19 +187,19 @@ describe('an iron shark under way when the room is entered', () => {
   it('puts its panel at another seat’s coin label at half size, takes a later sync’s score and ends in its turntable', async () => {
     await room.enter(1);
     const other = (GameUtil.instance.myChairId + 1) % 4;
-    eventBus.emit(ConstantVals.SHOW_GTKS_SCORE_PANEL, other, 120);
+    eventBus.emit(SHOW_GTKS_SCORE_PANEL, other, 120);
     await room.until('the panel', () => !!effects().getChildByName(`gtksScorePanel${other}`));
     const panel = effects().getChildByName(`gtksScorePanel${other}`)!;
     const gold = RMXConfig.PLAYERS_GOLD_POS[FishUtil.getReleativeChairId(other) ?? other];
     expect([panel.x, panel.y, panel.scale]).toEqual([gold.x, gold.y, 0.5]);
     expect(text(panel.getChildByPath('bg/label'))).toBe('000000120');
     // A second sync updates the panel already there.
-    eventBus.emit(ConstantVals.SHOW_GTKS_SCORE_PANEL, other, 150);
+    eventBus.emit(SHOW_GTKS_SCORE_PANEL, other, 150);
     await room.frames(2);
     expect(text(panel.getChildByPath('bg/label'))).toBe('000000150');
     const ends: unknown[] = [];
-    eventBus.on(ConstantVals.SHOW_GTKS_TURNABLE, (...a: unknown[]) => ends.push(a), 'test');
-    eventBus.emit(ConstantVals.GTKS_BATTERY_END, other);
+    eventBus.on(SHOW_GTKS_TURNABLE, (...a: unknown[]) => ends.push(a), 'test');
+    eventBus.emit(GTKS_BATTERY_END, other);
     await room.frames(2);
     // The turntable hears the seat and its total.
     expect(ends).toEqual([[other, 150]]);

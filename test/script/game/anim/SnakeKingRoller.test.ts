@@ -3,10 +3,10 @@ import { Node, type Node as EngineNode } from '../../../../src/engine';
 import { ArcLabel } from '../../../../src/script/game/anim/ArcLabel';
 import { decimalValues } from '../../../../src/script/game/anim/generateDecimals';
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
-import { ConstantVals } from '../../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../../src/script/util/GameUtil';
 import { useRoom } from '../roomHarness';
 import { awardTable, underPointer } from './awardTable';
+import { COLLECT_GOLD_TO_BATTERY, COLLECT_SEAKING_SCORE } from '../../../../src/script/game/eventNames';
 
 /** The text of the arc label whose characters stand highest: the slot under the pointer. */
 function topArc(ring: EngineNode): string {
@@ -64,10 +64,10 @@ describe('the snake-king double wheel against the local server', () => {
     }, 20_000);
     expect([inner, outer]).toEqual(['x1.5', 'x200']);
     expect((await relay).body).toEqual({ userId: room.userId, chairId: me(), fishId: `${fish.mainId}_0` });
-    expect(t.of(ConstantVals.COLLECT_SEAKING_SCORE)[0].args[0]).toEqual({ chairId: me(), fishType: 803 });
-    expect(t.of(ConstantVals.COLLECT_GOLD_TO_BATTERY)).toEqual([]);
-    await room.until('the mega win paid', () => t.of(ConstantVals.COLLECT_GOLD_TO_BATTERY).length > 0, 20_000);
-    expect(t.of(ConstantVals.COLLECT_GOLD_TO_BATTERY)[0].args).toEqual([{ x: 568, y: 320 }, me(), won]);
+    expect(t.of(COLLECT_SEAKING_SCORE)[0].args[0]).toEqual({ chairId: me(), fishType: 803 });
+    expect(t.of(COLLECT_GOLD_TO_BATTERY)).toEqual([]);
+    await room.until('the mega win paid', () => t.of(COLLECT_GOLD_TO_BATTERY).length > 0, 20_000);
+    expect(t.of(COLLECT_GOLD_TO_BATTERY)[0].args).toEqual([{ x: 568, y: 320 }, me(), won]);
     await t.settled([me()]);
   });
 });

@@ -11,6 +11,10 @@ import { useRoom } from '../roomHarness';
 import { awardTable } from './awardTable';
 import { waitFor } from '../../../support/waitFor';
 import { touchOn } from '../../../support/touches';
+import {
+  COLLECT_GOLD_TO_BATTERY, COLLECT_INTERAL, COLLECT_SEAKING_SCORE, PLAY_SNOWMAN_PMBM, REDIUS_ITEM_OTHER_SUB,
+  SHOW_TURNTABLE1,
+} from '../../../../src/script/game/eventNames';
 
 const GLACIER = 14;
 const SNOWMAN = 807;
@@ -81,11 +85,11 @@ describe('the snowman lottery against the local server', () => {
     // The gold shout stands before the table hears the first end.
     await room.until('the gold shout', () => !!t.widget('excellentNode'), 10_000);
     expect(heard(firstEnd)).toBeNull();
-    expect(t.of(ConstantVals.PLAY_SNOWMAN_PMBM)[0]?.args[0]).toBe(won);
+    expect(t.of(PLAY_SNOWMAN_PMBM)[0]?.args[0]).toBe(won);
     await room.until('the first end at the table', () => heard(firstEnd) !== null, 20_000);
     expect(heard(firstEnd)).toEqual({ userId: room.userId, chairId: me(), fishId });
-    await room.until('the coins flown', () => t.of(ConstantVals.COLLECT_GOLD_TO_BATTERY).length > 0);
-    expect(t.of(ConstantVals.COLLECT_GOLD_TO_BATTERY)[0].args.slice(1, 3)).toEqual([me(), won]);
+    await room.until('the coins flown', () => t.of(COLLECT_GOLD_TO_BATTERY).length > 0);
+    expect(t.of(COLLECT_GOLD_TO_BATTERY)[0].args.slice(1, 3)).toEqual([me(), won]);
     await room.until('the gem lottery', () => !!comp(), 10_000);
     const l = comp()!;
     // The winner's row shows the points; the decoys are different values.
@@ -114,7 +118,7 @@ describe('the snowman lottery against the local server', () => {
     await room.until('the lottery gone', () => !lottery(), 10_000);
     await room.until('the second end at the table', () => heard(second) !== null, 10_000);
     expect(heard(second)).toEqual({ userId: room.userId, chairId: me(), fishId });
-    expect(t.of(ConstantVals.COLLECT_SEAKING_SCORE).map((h) => h.args[0])).toContainEqual({ chairId: me(), fishType: SNOWMAN });
+    expect(t.of(COLLECT_SEAKING_SCORE).map((h) => h.args[0])).toContainEqual({ chairId: me(), fishType: SNOWMAN });
     // The points are held until the last token reaches the integral shop.
     expect(t.panel(me())!.heldOf(INTEGRAL)).toBe(700);
     await room.until('the points landed', () => t.panel(me())!.heldOf(INTEGRAL) === 0, 15_000);
@@ -136,22 +140,22 @@ describe('the snowman lottery against the local server', () => {
     const a = RMXConfig.TURNTABLE1_POS[FishUtil.getReleativeChairId(o.chairId)!];
     expect([gold.x, gold.y]).toEqual([a.x, a.y]);
     await room.until('its picture', () => !!gold.getChildByName('snow_man_other_jinbi'));
-    expect(t.of(ConstantVals.SHOW_TURNTABLE1)).toEqual([]);
+    expect(t.of(SHOW_TURNTABLE1)).toEqual([]);
     const end = () => o.client.send(ClientCmd.SYNC_TREASURETHIEF_MUL, { userId: o.userId, chairId: o.chairId, fishId });
     end();
     await room.until('the coins released', () => t.panel(o.chairId)!.heldOf(100001) === 0);
     expect(holders('otherSnowManGoldLottery')).toEqual([]);
-    await room.until('the seat turntable', () => t.of(ConstantVals.SHOW_TURNTABLE1).length === 1);
-    expect(t.of(ConstantVals.SHOW_TURNTABLE1)[0].args).toEqual([o.chairId, { x: a.x, y: a.y }, won, null, SNOWMAN]);
-    expect(t.of(ConstantVals.COLLECT_GOLD_TO_BATTERY)[0].args.slice(1)).toEqual([o.chairId, won]);
+    await room.until('the seat turntable', () => t.of(SHOW_TURNTABLE1).length === 1);
+    expect(t.of(SHOW_TURNTABLE1)[0].args).toEqual([o.chairId, { x: a.x, y: a.y }, won, null, SNOWMAN]);
+    expect(t.of(COLLECT_GOLD_TO_BATTERY)[0].args.slice(1)).toEqual([o.chairId, won]);
     await room.until('the integral holder', () => holders('otherSnowManIntegralLottery').length === 1, 10_000);
     expect(t.panel(o.chairId)!.heldOf(INTEGRAL)).toBe(400);
     end();
     await room.until('the integral released', () => t.panel(o.chairId)!.heldOf(INTEGRAL) === 0);
     expect(holders('otherSnowManIntegralLottery')).toEqual([]);
     const c = RMXConfig.CHAIRS_CIRCLE_POS[FishUtil.getReleativeChairId(o.chairId)!];
-    expect(t.of(ConstantVals.COLLECT_INTERAL).map((h) => h.args[0])).toEqual([{ x: c.x, y: c.y }]);
-    expect(t.of(ConstantVals.COLLECT_SEAKING_SCORE).map((h) => h.args[0])).toContainEqual({ chairId: o.chairId, fishType: SNOWMAN });
+    expect(t.of(COLLECT_INTERAL).map((h) => h.args[0])).toEqual([{ x: c.x, y: c.y }]);
+    expect(t.of(COLLECT_SEAKING_SCORE).map((h) => h.args[0])).toContainEqual({ chairId: o.chairId, fishType: SNOWMAN });
     // No lottery opens on a client that did not kill the snowman.
     await room.frames(30);
     expect(lottery()).toBeNull();
@@ -168,7 +172,7 @@ describe('the snowman lottery against the local server', () => {
     const control = room.client.server.control;
     const holders = (name: string) => t.effectNode().children.filter((n) => n.name === name && n.isValid);
     const end = (fishId: string) => o.client.send(ClientCmd.SYNC_TREASURETHIEF_MUL, { userId: o.userId, chairId: o.chairId, fishId });
-    const released = () => t.of(ConstantVals.REDIUS_ITEM_OTHER_SUB).map((h) => h.args);
+    const released = () => t.of(REDIUS_ITEM_OTHER_SUB).map((h) => h.args);
     let back = 0;
     eventBus.on(ConstantVals.RECONNECT_GAME_SUCCESS, () => back++, 'snowReconnect');
     try {
@@ -195,7 +199,7 @@ describe('the snowman lottery against the local server', () => {
       // The killer's last end of that catch: nothing of it plays here any more.
       end(firstId);
       await room.frames(60);
-      expect([t.of(ConstantVals.COLLECT_GOLD_TO_BATTERY), t.of(ConstantVals.SHOW_TURNTABLE1), holders('otherSnowManGoldLottery'), holders('otherSnowManIntegralLottery')]).toEqual([[], [], [], []]);
+      expect([t.of(COLLECT_GOLD_TO_BATTERY), t.of(SHOW_TURNTABLE1), holders('otherSnowManGoldLottery'), holders('otherSnowManIntegralLottery')]).toEqual([[], [], [], []]);
       await t.settled([o.chairId]);
       expect(t.shown(o.chairId)).toBe(t.balance(o.chairId));
 
@@ -206,16 +210,16 @@ describe('the snowman lottery against the local server', () => {
       const won2 = Number((await t.otherCatches(second.mainId, SNOWMAN)).gameServerFishFishState[0].fishScore);
       await room.until('its gold holder', () => holders('otherSnowManGoldLottery').length === 1, 10_000);
       end(secondId);
-      await room.until('its seat turntable', () => t.of(ConstantVals.SHOW_TURNTABLE1).length > 0);
+      await room.until('its seat turntable', () => t.of(SHOW_TURNTABLE1).length > 0);
       await room.frames(10);
       const a = RMXConfig.TURNTABLE1_POS[FishUtil.getReleativeChairId(o.chairId)!];
-      expect(t.of(ConstantVals.SHOW_TURNTABLE1).map((h) => h.args)).toEqual([[o.chairId, { x: a.x, y: a.y }, won2, null, SNOWMAN]]);
-      expect(t.of(ConstantVals.COLLECT_GOLD_TO_BATTERY).map((h) => h.args.slice(1))).toEqual([[o.chairId, won2]]);
+      expect(t.of(SHOW_TURNTABLE1).map((h) => h.args)).toEqual([[o.chairId, { x: a.x, y: a.y }, won2, null, SNOWMAN]]);
+      expect(t.of(COLLECT_GOLD_TO_BATTERY).map((h) => h.args.slice(1))).toEqual([[o.chairId, won2]]);
       await room.until('its integral holder', () => holders('otherSnowManIntegralLottery').length === 1, 10_000);
       expect(t.panel(o.chairId)!.heldOf(INTEGRAL)).toBe(200);
       end(secondId);
       await room.until('its integral released', () => t.panel(o.chairId)!.heldOf(INTEGRAL) === 0);
-      expect(t.of(ConstantVals.COLLECT_INTERAL)).toHaveLength(1);
+      expect(t.of(COLLECT_INTERAL)).toHaveLength(1);
       await t.settled([o.chairId]);
       expect(t.shown(o.chairId)).toBe(t.balance(o.chairId));
     } finally {
@@ -238,7 +242,7 @@ describe('the snowman lottery against the local server', () => {
     room.client.server.control.fixAward(SNOWMAN, { multiple: 500, addIntegral: 200 });
     const second = await catchOne();
     await room.until('the second gold holder', () => holders('otherSnowManGoldLottery').length === 2, 10_000);
-    const turntables = () => t.of(ConstantVals.SHOW_TURNTABLE1).map((h) => h.args[2]);
+    const turntables = () => t.of(SHOW_TURNTABLE1).map((h) => h.args[2]);
     end(first.fishId);
     await room.until('the first turntable', () => turntables().length > 0);
     await room.frames(10);
@@ -246,7 +250,7 @@ describe('the snowman lottery against the local server', () => {
     end(second.fishId);
     await room.until('the second turntable', () => turntables().length > 1);
     expect(turntables()).toEqual([first.won, second.won]);
-    expect(t.of(ConstantVals.COLLECT_GOLD_TO_BATTERY).map((h) => h.args[2])).toEqual([first.won, second.won]);
+    expect(t.of(COLLECT_GOLD_TO_BATTERY).map((h) => h.args[2])).toEqual([first.won, second.won]);
     await room.until('both integral holders', () => holders('otherSnowManIntegralLottery').length === 2, 10_000);
     end(first.fishId);
     end(second.fishId);

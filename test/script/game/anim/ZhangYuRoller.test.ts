@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { EffectLayer } from '../../../../src/script/game/rmx/effect/EffectLayer';
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
-import { ConstantVals } from '../../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../../src/script/util/GameUtil';
 import { useRoom } from '../roomHarness';
 import { awardTable, press, underPointer } from './awardTable';
+import { COLLECT_GOLD_TO_BATTERY, COLLECT_SEAKING_SCORE, PLAY_EXCELLENT } from '../../../../src/script/game/eventNames';
 
 describe("the octopus captain's wheel against the local server", () => {
   const room = useRoom();
@@ -22,11 +22,11 @@ describe("the octopus captain's wheel against the local server", () => {
     await room.until('the formula', () => t.text(wheel()?.getChildByName('num1')) === '300 x 1.5 = 450', 20_000);
     expect([underPointer(wheel()!.getChildByName('zhuanPan')!), t.text(wheel()!.getChildByName('endLabel'))]).toEqual(['300', '*1.5']);
     expect((await relay).body).toEqual({ userId: room.userId, chairId: me(), fishId: `${fish.mainId}_0` });
-    expect(t.of(ConstantVals.PLAY_EXCELLENT)).toEqual([]);
+    expect(t.of(PLAY_EXCELLENT)).toEqual([]);
     await room.until('the wheel gone', () => !wheel(), 15_000);
-    await room.until('the shout over', () => t.of(ConstantVals.COLLECT_GOLD_TO_BATTERY).length > 0);
-    expect(t.of(ConstantVals.COLLECT_SEAKING_SCORE)[0].args[0]).toEqual({ chairId: me(), fishType: 26 });
-    expect(t.of(ConstantVals.COLLECT_GOLD_TO_BATTERY)[0].args.slice(1)).toEqual([me(), won, { addToDrawPool: 0, multiple: 300 }]);
+    await room.until('the shout over', () => t.of(COLLECT_GOLD_TO_BATTERY).length > 0);
+    expect(t.of(COLLECT_SEAKING_SCORE)[0].args[0]).toEqual({ chairId: me(), fishType: 26 });
+    expect(t.of(COLLECT_GOLD_TO_BATTERY)[0].args.slice(1)).toEqual([me(), won, { addToDrawPool: 0, multiple: 300 }]);
     await t.settled([me()]);
     expect(t.shown(me())).toBe(t.balance(me()));
   });

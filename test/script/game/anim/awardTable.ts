@@ -1,12 +1,16 @@
 import { Button, director, eventBus, Label, type Node } from '../../../../src/engine';
 import { BatteryLayer } from '../../../../src/script/game/rmx/battery/BatteryLayer';
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
-import { ConstantVals } from '../../../../src/script/util/ConstantVals';
 import type { SpecialAward } from '../../../../server/game/awardRules';
 import { newPlayer } from '../../../server/support/play';
 import { TestClient } from '../../../server/support/TestClient';
 import { catchKit } from '../rmx/fish/catchKit';
 import type { RoomHarness } from '../roomHarness';
+import {
+  AFTER_BAIBAOLU_CHOUJIANG, AFTER_DJS_CHOUJIANG, COLLECT_GOLD_TO_BATTERY, COLLECT_INTERAL, COLLECT_SEAKING_SCORE,
+  PLAY_BAO_FU_LE, PLAY_EXCELLENT, PLAY_EXPLODE_ANIM, PLAY_SNOWMAN_PMBM, REDIUS_ITEM_OTHER_SUB, SHOW_BAIBAOLU_BIGWIN,
+  SHOW_GOLD_NUMS, SHOW_MRY_BIGWIN, SHOW_SEAL_BIGWIN, SHOW_TURNTABLE1,
+} from '../../../../src/script/game/eventNames';
 
 /** What the award widgets emitted at their end, in order. */
 export interface Heard {
@@ -15,10 +19,10 @@ export interface Heard {
 }
 
 const HEARD = [
-  ConstantVals.PLAY_EXCELLENT, ConstantVals.PLAY_BAO_FU_LE, ConstantVals.COLLECT_GOLD_TO_BATTERY, ConstantVals.COLLECT_SEAKING_SCORE,
-  ConstantVals.SHOW_GOLD_NUMS, ConstantVals.REDIUS_ITEM_OTHER_SUB, ConstantVals.SHOW_MRY_BIGWIN, ConstantVals.SHOW_SEAL_BIGWIN,
-  ConstantVals.AFTER_DJS_CHOUJIANG, ConstantVals.SHOW_BAIBAOLU_BIGWIN, ConstantVals.AFTER_BAIBAOLU_CHOUJIANG, ConstantVals.PLAY_EXPLODE_ANIM,
-  ConstantVals.SHOW_TURNTABLE1, ConstantVals.PLAY_SNOWMAN_PMBM, ConstantVals.COLLECT_INTERAL,
+  PLAY_EXCELLENT, PLAY_BAO_FU_LE, COLLECT_GOLD_TO_BATTERY, COLLECT_SEAKING_SCORE,
+  SHOW_GOLD_NUMS, REDIUS_ITEM_OTHER_SUB, SHOW_MRY_BIGWIN, SHOW_SEAL_BIGWIN,
+  AFTER_DJS_CHOUJIANG, SHOW_BAIBAOLU_BIGWIN, AFTER_BAIBAOLU_CHOUJIANG, PLAY_EXPLODE_ANIM,
+  SHOW_TURNTABLE1, PLAY_SNOWMAN_PMBM, COLLECT_INTERAL,
 ] as const;
 
 /** A second player on a raw socket, seated at the room player's own table (not wherever a quick seat would put it). */

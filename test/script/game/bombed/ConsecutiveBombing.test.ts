@@ -11,6 +11,7 @@ import { ConstantVals } from '../../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../../src/script/util/GameUtil';
 import { useRoom } from '../roomHarness';
 import { skillKit } from '../rmx/skill/skillKit';
+import { BOMBED_FISH, BOMBED_FISH_END, BOMBED_TURN_TABLE } from '../../../../src/script/game/eventNames';
 
 const WARHEAD = 300101;
 
@@ -28,7 +29,7 @@ describe('consecutive warhead bombing against the local server', () => {
     k.give(WARHEAD, server);
     if (shown !== server) (PlayerData.getItem() as Record<string, { count: number }>)[WARHEAD].count = shown;
     heard.length = 0;
-    for (const name of [ConstantVals.BOMBED_FISH, ConstantVals.BOMBED_FISH_END, ConstantVals.BOMBED_TURN_TABLE, ConstantVals.REDIUS_ITEM_ADD] as const) eventBus.on(name, (...args: unknown[]) => heard.push({ name, args }), 'bombedTest');
+    for (const name of [BOMBED_FISH, BOMBED_FISH_END, BOMBED_TURN_TABLE, ConstantVals.REDIUS_ITEM_ADD] as const) eventBus.on(name, (...args: unknown[]) => heard.push({ name, args }), 'bombedTest');
     const panel = k.canvas().getChildByPath('btnNode/BtnPanel/bulletPanel')!;
     k.press(k.canvas().getChildByPath('btnNode/BtnPanel/rightBtnNode/button_bullet')!);
     const list = panel.getComponent(bulletItem) as bulletItem;
@@ -49,15 +50,15 @@ describe('consecutive warhead bombing against the local server', () => {
     expect([GameUtil.instance.iBombedTime, enabled(b), BtnPanel.instance!.bulletCancel!.active]).toEqual([1, [true, true, false, true], true]);
     await volley(b, 2);
     expect(GameUtil.instance.iBombedTime).toBe(2);
-    await room.until('the explosion over', () => of(ConstantVals.BOMBED_FISH_END).length === 1 && GameUtil.instance.iBombedTime === 1);
-    const reply = of(ConstantVals.BOMBED_FISH)[0][0] as { fishscore: number; batter: number; extraAward: { count: number } };
+    await room.until('the explosion over', () => of(BOMBED_FISH_END).length === 1 && GameUtil.instance.iBombedTime === 1);
+    const reply = of(BOMBED_FISH)[0][0] as { fishscore: number; batter: number; extraAward: { count: number } };
     expect(of(ConstantVals.REDIUS_ITEM_ADD)[0][0]).toEqual({ 100001: reply.fishscore });
     expect([PlayerData.getItemByKey(WARHEAD), b.currentNum, b.btnNd!.active]).toEqual([2, 1, true]);
     const panel = BtnPanel.instance!.node.getChildByName(`bombedPanel_${GameUtil.instance.myChairId}`)!;
     await room.until('the combo counted', () => (panel.getChildByName('numLb')!.getComponent(Label) as Label).string === String(reply.batter));
     BtnPanel.instance!.bulletBtnClick();
-    await room.until('the mode closed', () => of(ConstantVals.BOMBED_TURN_TABLE).length > 0 && !btn());
-    expect(of(ConstantVals.BOMBED_TURN_TABLE)[0]).toEqual([reply.extraAward.count, GameUtil.instance.myChairId]);
+    await room.until('the mode closed', () => of(BOMBED_TURN_TABLE).length > 0 && !btn());
+    expect(of(BOMBED_TURN_TABLE)[0]).toEqual([reply.extraAward.count, GameUtil.instance.myChairId]);
     expect([GameUtil.instance.iBombedTime, BtnPanel.instance!.bulletCancel!.active, panel.isValid]).toEqual([0, false, false]);
   });
 
@@ -67,7 +68,7 @@ describe('consecutive warhead bombing against the local server', () => {
   ])('%i warheads, a volley of the choice %i: the mode stays open, %i left, the choice falls to %i', async (owned, choice, left, fallback) => {
     const b = await open(owned);
     await volley(b, choice);
-    await room.until('the explosion over', () => of(ConstantVals.BOMBED_FISH_END).length === 1 && GameUtil.instance.iBombedTime === 1);
+    await room.until('the explosion over', () => of(BOMBED_FISH_END).length === 1 && GameUtil.instance.iBombedTime === 1);
     expect([PlayerData.getItemByKey(WARHEAD), b.currentNum, b.btnNd!.active, !!btn()]).toEqual([left, fallback, true, true]);
   });
 
@@ -76,7 +77,7 @@ describe('consecutive warhead bombing against the local server', () => {
     const b = await open(3, 7);
     await volley(b, 2);
     await room.until('the fire button back', () => !!b.btnNd?.active && b.bCanBtn);
-    expect([GameUtil.instance.iBombedTime, of(ConstantVals.BOMBED_FISH)]).toEqual([1, []]);
+    expect([GameUtil.instance.iBombedTime, of(BOMBED_FISH)]).toEqual([1, []]);
     BtnPanel.instance!.bulletBtnClick();
     await room.until('the mode closed', () => !btn());
     expect(GameUtil.instance.iBombedTime).toBe(0);

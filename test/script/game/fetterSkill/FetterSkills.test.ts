@@ -9,10 +9,10 @@ import { LianHuaLao } from '../../../../src/script/game/fetterSkill/LianHuaLao';
 import { MatchSkillManager } from '../../../../src/script/game/matchSkill/MatchSkillManager';
 import { WebSocketUtil } from '../../../../src/script/net/WebSocketUtil';
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
-import { ConstantVals } from '../../../../src/script/util/ConstantVals';
 import { tableSkillBook } from '../../../../server/game/tableSkillHandlers';
 import { awardTable } from '../anim/awardTable';
 import { useRoom } from '../roomHarness';
+import { END_TABLE_SKILL } from '../../../../src/script/game/eventNames';
 
 describe('the fetter skills against the local server', () => {
   const room = useRoom();
@@ -36,7 +36,7 @@ describe('the fetter skills against the local server', () => {
       sent.push({ cmd });
       return (send as (...a: unknown[]) => unknown)(cmd, ...rest) as ReturnType<typeof WebSocketUtil.sendGameMsg>;
     });
-    eventBus.on(ConstantVals.END_TABLE_SKILL, (...args: unknown[]) => ends.push(args), 'fetterTest');
+    eventBus.on(END_TABLE_SKILL, (...args: unknown[]) => ends.push(args), 'fetterTest');
     room.fixCatches(true);
     for (let i = 0; i < 3; i++) await t.serverFish(true, { fishType: 5, lifeSecs: 120 });
     await room.until('fish on screen', () => room.live().some((n) => n.x > 50 && n.x < 1086 && n.y > 50 && n.y < 590), 30_000);

@@ -9,13 +9,13 @@ import { ghostSkill } from '../../../../src/script/game/ghostSkill/ghostSkill';
 import { Hook } from '../../../../src/script/net/Hook';
 import { WebSocketUtil } from '../../../../src/script/net/WebSocketUtil';
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
-import { ConstantVals } from '../../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../../src/script/util/GameUtil';
 import { ToolsUtil } from '../../../../src/script/util/ToolsUtil';
 import { GHOST_ITEM, tableSkillBook } from '../../../../server/game/tableSkillHandlers';
 import { awardTable } from '../anim/awardTable';
 import { useRoom } from '../roomHarness';
 import type { MessageName } from '../../../../src/script/proto/MessageMap';
+import { END_GHOST_TURNTABLE, END_TABLE_SKILL } from '../../../../src/script/game/eventNames';
 
 describe('the ghost ship against the local server', () => {
   const room = useRoom();
@@ -41,9 +41,9 @@ describe('the ghost ship against the local server', () => {
       if (names[cmd]) sent.push({ cmd, body: Hook.decodeByName(names[cmd] as MessageName, rest[0]) });
       return (send as (...a: unknown[]) => unknown)(cmd, ...rest) as ReturnType<typeof WebSocketUtil.sendGameMsg>;
     });
-    eventBus.on(ConstantVals.END_TABLE_SKILL, (u: unknown) => ends.push(u), 'ghostTest');
+    eventBus.on(END_TABLE_SKILL, (u: unknown) => ends.push(u), 'ghostTest');
     totals.length = 0;
-    eventBus.on(ConstantVals.END_GHOST_TURNTABLE, (_r, score) => totals.push(score), 'ghostTest');
+    eventBus.on(END_GHOST_TURNTABLE, (_r, score) => totals.push(score), 'ghostTest');
     await room.until('the ghost-ship button', () => !!find(ghostSkill));
     room.fixCatches(true);
   }

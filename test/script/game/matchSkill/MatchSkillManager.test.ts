@@ -9,11 +9,11 @@ import { HandleMsgPack } from '../../../../src/script/net/HandleMsgPack';
 import { Hook } from '../../../../src/script/net/Hook';
 import { WebSocketUtil } from '../../../../src/script/net/WebSocketUtil';
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
-import { ConstantVals } from '../../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../../src/script/util/GameUtil';
 import type { TableSkillRow } from '../../../../server/game/tableSkillHandlers';
 import { useRoom } from '../roomHarness';
 import { awardTable } from '../anim/awardTable';
+import { END_TABLE_SKILL, MATCH_SKILL_USE, MATCH_SKILL_USE_FAIL } from '../../../../src/script/game/eventNames';
 
 const CHARGE = 300777;
 const row = (skillId: number, skillStage: number, more: Partial<TableSkillRow> = {}): TableSkillRow => ({
@@ -39,7 +39,7 @@ describe('the table-skill hub against the local server', () => {
     room.client.server.ctx.store.addItem(room.userId, CHARGE, charge);
     await room.frames(2);
     heard.length = 0;
-    for (const name of [ConstantVals.MATCH_SKILL_USE, ConstantVals.MATCH_SKILL_USE_FAIL, ConstantVals.END_TABLE_SKILL] as const) eventBus.on(name, (...args: any[]) => heard.push({ name, args }), 'hubTest');
+    for (const name of [MATCH_SKILL_USE, MATCH_SKILL_USE_FAIL, END_TABLE_SKILL] as const) eventBus.on(name, (...args: any[]) => heard.push({ name, args }), 'hubTest');
   }
 
   const use = (skillId: number) => WebSocketUtil.sendGameMsg(ClientCmd.TABLESKILL_USE, Hook.hookSend('useTableSkill', { skillId }));
@@ -68,41 +68,41 @@ describe('the table-skill hub against the local server', () => {
   it('starts a paid use once on every client, keeps its instance id exact past 2^53 and holds the own weapons back while it runs', async () => {
     await enter(25);
     use(1001);
-    await room.until('the instance', () => of(ConstantVals.MATCH_SKILL_USE).length > 0);
-    const rec = of(ConstantVals.MATCH_SKILL_USE)[0][0];
+    await room.until('the instance', () => of(MATCH_SKILL_USE).length > 0);
+    const rec = of(MATCH_SKILL_USE)[0][0];
     expect(typeof rec.uniqueIndex).toBe('string');
     expect(BigInt(rec.uniqueIndex) > 2n ** 53n).toBe(true);
     expect([PlayerData.getItemByKey(CHARGE), hub().checkFire(), hub().checkHaveSkill(GameUtil.instance.myChairId), hub().checkDurationGhostSkill()]).toEqual([15, false, true, true]);
     // The same broadcast again (a replay, a late copy) starts nothing new.
     await room.push(ClientCmd.TABLESKILL_USE, { ...rec });
     await room.frames(3);
-    expect(of(ConstantVals.MATCH_SKILL_USE)).toHaveLength(1);
+    expect(of(MATCH_SKILL_USE)).toHaveLength(1);
     // The own freeze waits for the skill.
     const frozen = director.getScene()!.getComponentInChildren(FrozenBtn) as FrozenBtn;
     const tip = vi.spyOn(PopLayerManger, 'popTipLayer').mockImplementation(() => null);
     frozen.btnClickListener();
     expect(tip.mock.calls.map((c) => c[0])).toEqual(['当前无法使用此技能']);
     tip.mockRestore();
-    eventBus.emit(ConstantVals.END_TABLE_SKILL, rec.uniqueIndex, 1001);
+    eventBus.emit(END_TABLE_SKILL, rec.uniqueIndex, 1001);
     expect([hub().checkFire(), hub().checkHaveSkill(-1)]).toEqual([true, false]);
   });
 
   it('hands a refused use to the buttons as a refusal and starts nothing', async () => {
     await enter(3);
     use(1001);
-    await room.until('the refusal', () => of(ConstantVals.MATCH_SKILL_USE_FAIL).length > 0);
+    await room.until('the refusal', () => of(MATCH_SKILL_USE_FAIL).length > 0);
     const left = room.client.server.ctx.store.items(room.userId).find((i) => i.id === CHARGE)?.count;
-    expect([of(ConstantVals.MATCH_SKILL_USE), hub().checkFire(), hub().checkHaveSkill(-1), left]).toEqual([[], true, false, 3]);
+    expect([of(MATCH_SKILL_USE), hub().checkFire(), hub().checkHaveSkill(-1), left]).toEqual([[], true, false, 3]);
   });
 
   it('plays the running instances a late push names, from their stage, and only those it does not hold', async () => {
     await enter();
     const held = { skillId: 2001, userId: 9, skillStage: 1, uniqueIndex: '9007199254740995', chairId: 3 };
     await room.push(ClientCmd.TABLESKILL_USE, { ...held, useResult: true });
-    await room.until('the first', () => of(ConstantVals.MATCH_SKILL_USE).length === 1);
+    await room.until('the first', () => of(MATCH_SKILL_USE).length === 1);
     await room.push(ClientCmd.TABLESKILL_SYNC_CURSKILL, { skills: [held, { skillId: 2001, userId: 8, skillStage: 2, uniqueIndex: '9007199254740997', chairId: 2 }] });
-    await room.until('the second', () => of(ConstantVals.MATCH_SKILL_USE).length === 2);
-    expect(of(ConstantVals.MATCH_SKILL_USE)[1][0]).toMatchObject({ uniqueIndex: '9007199254740997', skillStage: 2 });
+    await room.until('the second', () => of(MATCH_SKILL_USE).length === 2);
+    expect(of(MATCH_SKILL_USE)[1][0]).toMatchObject({ uniqueIndex: '9007199254740997', skillStage: 2 });
     // Another seat's skill holds nothing of the own seat, and the two ids stay two.
     expect([hub().checkFire(), hub().checkHaveSkill(-1), hub().checkDruationSkillByChairId(2, 2001), hub().syncData.size]).toEqual([true, true, true, 2]);
   });
@@ -113,21 +113,21 @@ describe('the table-skill hub against the local server', () => {
     room.client.server.ctx.store.addItem(o.userId, CHARGE, 10);
     await o.client.request(ClientCmd.TABLESKILL_USE, { skillId: 2001 });
     use(1001);
-    await room.until('both instances', () => of(ConstantVals.MATCH_SKILL_USE).length === 2);
+    await room.until('both instances', () => of(MATCH_SKILL_USE).length === 2);
     await o.client.request(ClientCmd.GAME_LEAVE_ROOM);
-    await room.until("the leaver's end", () => of(ConstantVals.END_TABLE_SKILL).length === 1);
+    await room.until("the leaver's end", () => of(END_TABLE_SKILL).length === 1);
     expect([hub().checkHaveSkill(o.chairId), hub().checkFire()]).toEqual([false, false]);
     // The own ghost skill's one stage lasts 8 s; no show closes it, so the hub does after its grace.
     const start = director.getTotalTime();
     while (director.getTotalTime() - start < (8 + END_GRACE_S) * 1000 + 100) room.client.clock.step(0.5);
-    expect([hub().checkFire(), of(ConstantVals.END_TABLE_SKILL).length]).toEqual([true, 2]);
+    expect([hub().checkFire(), of(END_TABLE_SKILL).length]).toEqual([true, 2]);
   });
 
   it("reports the owner's catches with the skill's running score, and the server takes them from the owner only", async () => {
     await enter();
     use(2001);
-    await room.until('the instance', () => of(ConstantVals.MATCH_SKILL_USE).length > 0);
-    const rec = of(ConstantVals.MATCH_SKILL_USE)[0][0];
+    await room.until('the instance', () => of(MATCH_SKILL_USE).length > 0);
+    const rec = of(MATCH_SKILL_USE)[0][0];
     const replies: any[] = [];
     const target = {};
     HandleMsgPack.getHandleMsgPack().regCmd(target, ClientCmd.GAMESERVER_CATCH_FISH, (_c: number, m: any) => replies.push(m));

@@ -7,10 +7,10 @@ import { OctopusSkill } from '../../../../src/script/game/octopus/OctopusSkill';
 import { OctopusSmallTurntable } from '../../../../src/script/game/octopus/OctopusSmallTurntable';
 import { WebSocketUtil } from '../../../../src/script/net/WebSocketUtil';
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
-import { ConstantVals } from '../../../../src/script/util/ConstantVals';
 import { tableSkillBook } from '../../../../server/game/tableSkillHandlers';
 import { awardTable } from '../anim/awardTable';
 import { useRoom } from '../roomHarness';
+import { END_TABLE_SKILL } from '../../../../src/script/game/eventNames';
 
 const CHARGE = 100181;
 
@@ -36,7 +36,7 @@ describe('the sea-demon sweep against the local server', () => {
       sent.push(cmd);
       return (send as (...a: unknown[]) => unknown)(cmd, ...rest) as ReturnType<typeof WebSocketUtil.sendGameMsg>;
     });
-    eventBus.on(ConstantVals.END_TABLE_SKILL, (u: unknown) => ends.push(u), 'sweepTest');
+    eventBus.on(END_TABLE_SKILL, (u: unknown) => ends.push(u), 'sweepTest');
     await room.until('the sea-demon button', () => !!find(OctopusSkill));
     room.fixCatches(true);
   }

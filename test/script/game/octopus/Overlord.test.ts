@@ -16,6 +16,10 @@ import { GameUtil } from '../../../../src/script/util/GameUtil';
 import { tableSkillBook } from '../../../../server/game/tableSkillHandlers';
 import { awardTable } from '../anim/awardTable';
 import { useRoom } from '../roomHarness';
+import {
+  COLLECT_SEAKING_SCORE, END_TABLE_SKILL, HIDE_OCTOPUS_BIGTURN, OCTOPUSANTEN_DORMANCY, OCTOPUSANTEN_RECOVERY,
+  OCTOPUS_TRUN_END, OCTOPUS_TURNTABLE_LORD, OVERLORD_FISH_DIE,
+} from '../../../../src/script/game/eventNames';
 
 const DROPS = [{ id: 100094, count: 3 }, { id: 100005, count: 1 }];
 
@@ -47,8 +51,8 @@ describe('the overlord against the local server', () => {
       if (cmd === ClientCmd.TABLESKILL_CATCHFISH || cmd === ClientCmd.TABLESKILL_DURATION_OVER) sent.push({ cmd });
       return (send as (...a: unknown[]) => unknown)(cmd, ...rest) as ReturnType<typeof WebSocketUtil.sendGameMsg>;
     });
-    for (const name of [ConstantVals.HIDE_OCTOPUS_BIGTURN, ConstantVals.OCTOPUSANTEN_DORMANCY, ConstantVals.OCTOPUSANTEN_RECOVERY, ConstantVals.OVERLORD_FISH_DIE,
-      ConstantVals.END_TABLE_SKILL, ConstantVals.OCTOPUS_TRUN_END, ConstantVals.COLLECT_SEAKING_SCORE, ConstantVals.OCTOPUS_TURNTABLE_LORD, ConstantVals.REDIUS_ITEM_SUB] as const) {
+    for (const name of [HIDE_OCTOPUS_BIGTURN, OCTOPUSANTEN_DORMANCY, OCTOPUSANTEN_RECOVERY, OVERLORD_FISH_DIE,
+      END_TABLE_SKILL, OCTOPUS_TRUN_END, COLLECT_SEAKING_SCORE, OCTOPUS_TURNTABLE_LORD, ConstantVals.REDIUS_ITEM_SUB] as const) {
       eventBus.on(name, (...args: unknown[]) => heard.push({ name, args }), 'overlordTest');
     }
     room.fixCatches(true);
@@ -66,7 +70,7 @@ describe('the overlord against the local server', () => {
   it("gives its killer the overlord skill: the own client reports its catches and stages, the seat counts the kill and the skill, and the warheads come out of the three wheels", async () => {
     await enter();
     const { mainId } = await overlord();
-    expect(of(ConstantVals.OCTOPUSANTEN_DORMANCY)).toHaveLength(1);
+    expect(of(OCTOPUSANTEN_DORMANCY)).toHaveLength(1);
     for (let i = 0; i < 3; i++) await t.serverFish(true, { fishType: 5 });
     // The icons put on the prizes that fly from the wheels to the row.
     const flownIcons: number[] = [];
@@ -89,14 +93,14 @@ describe('the overlord against the local server', () => {
     const view = find(OctopusTruns)!;
     await room.until('the draw', () => view.dropItems.length > 0);
     expect([view.dropItems, view.allIndex >= 2]).toEqual([[{ id: 100005, count: 1 }, { id: 100094, count: 3 }], true]);
-    await room.until('the warheads handed on', () => of(ConstantVals.OCTOPUS_TRUN_END).length === 1, 60_000);
+    await room.until('the warheads handed on', () => of(OCTOPUS_TRUN_END).length === 1, 60_000);
     expect(view.timeLb?.string).toBe(`0/${view.allIndex}`);
     expect([...new Set(flownIcons)].sort()).toEqual([100005, 100094]);
-    await room.until('the warheads at the seat', () => of(ConstantVals.COLLECT_SEAKING_SCORE).length === 1, 20_000);
-    expect(of(ConstantVals.COLLECT_SEAKING_SCORE)[0].args[0]).toEqual({ chairId: GameUtil.instance.myChairId, fishType: 811 });
+    await room.until('the warheads at the seat', () => of(COLLECT_SEAKING_SCORE).length === 1, 20_000);
+    expect(of(COLLECT_SEAKING_SCORE)[0].args[0]).toEqual({ chairId: GameUtil.instance.myChairId, fishType: 811 });
     // The killed fish left the tentacles asleep until the skill's escape woke them.
-    expect(of(ConstantVals.OCTOPUSANTEN_RECOVERY)).toHaveLength(1);
-    expect(of(ConstantVals.END_TABLE_SKILL)).toHaveLength(1);
+    expect(of(OCTOPUSANTEN_RECOVERY)).toHaveLength(1);
+    expect(of(END_TABLE_SKILL)).toHaveLength(1);
   }, 240_000);
 
   it("draws another player's overlord skill without reporting, and shows that kill's drops at its seat", async () => {

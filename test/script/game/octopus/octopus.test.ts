@@ -11,6 +11,7 @@ import { ConstantVals } from '../../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../../src/script/util/GameUtil';
 import { awardTable } from '../anim/awardTable';
 import { useRoom } from '../roomHarness';
+import { OCTOPUS_ANTEN_ATTACK } from '../../../../src/script/game/eventNames';
 
 const SEA_DEMON_ROOM = 4;
 
@@ -33,7 +34,7 @@ describe('the seat tentacles against the local server', () => {
       sent.push({ cmd });
       return send(cmd, ...rest);
     });
-    eventBus.on(ConstantVals.OCTOPUS_ANTEN_ATTACK, (chair: number) => strikes.push(chair), 'tentacleTest');
+    eventBus.on(OCTOPUS_ANTEN_ATTACK, (chair: number) => strikes.push(chair), 'tentacleTest');
   }
 
   const tentacle = (chair: number): octopus | null => {

@@ -9,12 +9,15 @@ import { HandleMsgPack } from '../../../../src/script/net/HandleMsgPack';
 import { Hook } from '../../../../src/script/net/Hook';
 import { WebSocketUtil } from '../../../../src/script/net/WebSocketUtil';
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
-import { ConstantVals } from '../../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../../src/script/util/GameUtil';
 import { tableSkillBook } from '../../../../server/game/tableSkillHandlers';
 import { awardTable } from '../anim/awardTable';
 import { useRoom } from '../roomHarness';
 import type { MessageName } from '../../../../src/script/proto/MessageMap';
+import {
+  COLLECT_GOLD_TO_BATTERY, COLLECT_SEAKING_SCORE, END_TABLE_SKILL, HIDE_OCTOPUS_BIGTURN, OCTOPUS_DEAD, OCTOPUS_DEAD_DIS,
+  OCTOPUS_DISAPPEAR,
+} from '../../../../src/script/game/eventNames';
 
 const DROPS = [{ id: 100005, count: 2 }];
 
@@ -42,7 +45,7 @@ describe('the sea-demon fish against the local server', () => {
       if (names[cmd]) sent.push({ cmd, body: Hook.decodeByName(names[cmd] as MessageName, rest[0]) });
       return (send as (...a: unknown[]) => unknown)(cmd, ...rest) as ReturnType<typeof WebSocketUtil.sendGameMsg>;
     });
-    for (const name of [ConstantVals.HIDE_OCTOPUS_BIGTURN, ConstantVals.OCTOPUS_DEAD, ConstantVals.OCTOPUS_DEAD_DIS, ConstantVals.OCTOPUS_DISAPPEAR, ConstantVals.END_TABLE_SKILL, ConstantVals.COLLECT_GOLD_TO_BATTERY, ConstantVals.COLLECT_SEAKING_SCORE] as const) {
+    for (const name of [HIDE_OCTOPUS_BIGTURN, OCTOPUS_DEAD, OCTOPUS_DEAD_DIS, OCTOPUS_DISAPPEAR, END_TABLE_SKILL, COLLECT_GOLD_TO_BATTERY, COLLECT_SEAKING_SCORE] as const) {
       eventBus.on(name, (...args: unknown[]) => heard.push({ name, args }), 'seaDemonTest');
     }
     room.fixCatches(true);
@@ -52,7 +55,7 @@ describe('the sea-demon fish against the local server', () => {
   async function seaDemon(lifeSecs = 120): Promise<{ mainId: number; fish: octopusFish }> {
     const f = await t.serverFish(true, { fishType: 810, lifeSecs });
     const fish = room.fishOf(room.fish(`${f.mainId}_0`)!) as octopusFish;
-    expect([fish.lock?.active, fish.fishSp?.active, of(ConstantVals.HIDE_OCTOPUS_BIGTURN).map((h) => h.args[0])]).toEqual([false, false, [false]]);
+    expect([fish.lock?.active, fish.fishSp?.active, of(HIDE_OCTOPUS_BIGTURN).map((h) => h.args[0])]).toEqual([false, false, [false]]);
     // Only the lock circle takes bullets, and it is not out before the appearance ends.
     expect(fish.collisionDetect({ x: fish.node.x, y: fish.node.y })).toBe(false);
     await room.until('the lock circle', () => !!fish.lock?.active, 20_000);
@@ -79,20 +82,20 @@ describe('the sea-demon fish against the local server', () => {
     // The sea-demon itself is never in its own skill's report.
     expect(catches.flatMap((c) => c.catchFishItems.map((i: any) => i.fishType)).includes(810)).toBe(false);
     expect([reports(ClientCmd.TABLESKILL_DURATION_OVER).map((o) => o.skillStage), running().size]).toEqual([[1, 2], 0]);
-    await room.until('the end of the skill here', () => of(ConstantVals.END_TABLE_SKILL).length === 1, 10_000);
-    await room.until('the fish gone', () => of(ConstantVals.OCTOPUS_DEAD_DIS).length === 1, 10_000);
+    await room.until('the end of the skill here', () => of(END_TABLE_SKILL).length === 1, 10_000);
+    await room.until('the fish gone', () => of(OCTOPUS_DEAD_DIS).length === 1, 10_000);
     const panel = find(octopusFishDeadTurntable)!;
     expect(panel.dropArr).toEqual(DROPS);
     await room.until('the count done', () => panel.scoreAniEnd && panel.addQuene.length === 0, 10_000);
     HandleMsgPack.getHandleMsgPack().popRegCmdForTarget(listener);
     // The panel counted the kill and every catch of the killer's skill.
     expect([skillScores > 0, panel._addScore, panel.intergralLabel?.string]).toEqual([true, killScore + skillScores, GameUtil.formatNum(killScore + skillScores, 3)]);
-    await room.until('the panel at the seat', () => of(ConstantVals.COLLECT_GOLD_TO_BATTERY).some((h) => h.args[2] === killScore), 30_000);
+    await room.until('the panel at the seat', () => of(COLLECT_GOLD_TO_BATTERY).some((h) => h.args[2] === killScore), 30_000);
     expect(panel.isValid).toBe(false);
     // Its drops land at the own seat.
-    await room.until('the drops at the seat', () => of(ConstantVals.COLLECT_SEAKING_SCORE).length === 2, 10_000);
-    expect(of(ConstantVals.COLLECT_SEAKING_SCORE)[0].args[0]).toEqual({ chairId: GameUtil.instance.myChairId, fishType: 810 });
-    expect(of(ConstantVals.HIDE_OCTOPUS_BIGTURN).map((h) => h.args[0])).toEqual([false, true]);
+    await room.until('the drops at the seat', () => of(COLLECT_SEAKING_SCORE).length === 2, 10_000);
+    expect(of(COLLECT_SEAKING_SCORE)[0].args[0]).toEqual({ chairId: GameUtil.instance.myChairId, fishType: 810 });
+    expect(of(HIDE_OCTOPUS_BIGTURN).map((h) => h.args[0])).toEqual([false, true]);
     expect(find(OctopusSkill)).not.toBeNull();
   }, 180_000);
 
@@ -115,7 +118,7 @@ describe('the sea-demon fish against the local server', () => {
     expect([inst.length, inst[0]?.skillId, inst[0]?.score, skillCatches]).toEqual([1, 4001, 0, []]);
     HandleMsgPack.getHandleMsgPack().popRegCmdForTarget(listener);
     // Another seat's kill brings no seat drops here.
-    expect(of(ConstantVals.COLLECT_SEAKING_SCORE)).toEqual([]);
+    expect(of(COLLECT_SEAKING_SCORE)).toEqual([]);
   }, 180_000);
 
   it('a bullet locked on it steers to its lock circle, and flies on unlocked once the circle is away', async () => {
@@ -137,8 +140,8 @@ describe('the sea-demon fish against the local server', () => {
   it('leaves when its life is over without a skill request', async () => {
     await enter();
     await seaDemon(6);
-    await room.until('the leaving', () => of(ConstantVals.OCTOPUS_DISAPPEAR).length === 1, 30_000);
-    await room.until('gone', () => of(ConstantVals.HIDE_OCTOPUS_BIGTURN).length === 2, 20_000);
-    expect([sent, of(ConstantVals.OCTOPUS_DEAD), of(ConstantVals.OCTOPUS_DEAD_DIS)]).toEqual([[], [], []]);
+    await room.until('the leaving', () => of(OCTOPUS_DISAPPEAR).length === 1, 30_000);
+    await room.until('gone', () => of(HIDE_OCTOPUS_BIGTURN).length === 2, 20_000);
+    expect([sent, of(OCTOPUS_DEAD), of(OCTOPUS_DEAD_DIS)]).toEqual([[], [], []]);
   }, 120_000);
 });

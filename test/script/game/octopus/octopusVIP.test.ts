@@ -4,9 +4,9 @@ import { PlayerData } from '../../../../src/script/config/PlayerData';
 import { octopusVIP } from '../../../../src/script/game/octopus/octopusVIP';
 import { AudioManager } from '../../../../src/script/manager/AudioManager';
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
-import { ConstantVals } from '../../../../src/script/util/ConstantVals';
 import { awardTable } from '../anim/awardTable';
 import { useRoom } from '../roomHarness';
+import { FISH_DROP_ITEM_FLY, FISH_DROP_ITEM_POS } from '../../../../src/script/game/eventNames';
 
 const CRYSTAL = 100186;
 
@@ -89,9 +89,9 @@ describe("the own tentacle's level panel against the local server", () => {
     expect(p.showNode!.active).toBe(false);
     // A crystal drop flies to the first slot; another item's drop only sounds.
     const flights: unknown[][] = [];
-    eventBus.on(ConstantVals.FISH_DROP_ITEM_FLY, (...a: unknown[]) => flights.push(a), 'vipTest');
-    eventBus.emit(ConstantVals.FISH_DROP_ITEM_POS, 0, 100002, 1, { x: 1, y: 2 });
-    eventBus.emit(ConstantVals.FISH_DROP_ITEM_POS, 0, CRYSTAL, 2, { x: 1, y: 2 });
+    eventBus.on(FISH_DROP_ITEM_FLY, (...a: unknown[]) => flights.push(a), 'vipTest');
+    eventBus.emit(FISH_DROP_ITEM_POS, 0, 100002, 1, { x: 1, y: 2 });
+    eventBus.emit(FISH_DROP_ITEM_POS, 0, CRYSTAL, 2, { x: 1, y: 2 });
     eventBus.targetOff('vipTest');
     expect(flights.map((f) => f[2])).toEqual([CRYSTAL]);
   });

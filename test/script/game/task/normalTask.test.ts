@@ -4,6 +4,7 @@ import { normalTask } from '../../../../src/script/game/task/normalTask';
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
 import { ConstantVals } from '../../../../src/script/util/ConstantVals';
 import { useRoom } from '../roomHarness';
+import { BOSS_APPEAR_TASK, BOSS_DISAPPEAR_TASK, COLLECT_GOLD_TASK_END } from '../../../../src/script/game/eventNames';
 
 const COINS = 100001;
 
@@ -75,7 +76,7 @@ describe('the personal task on the room strip against the local server', () => {
     const sub = (m: Record<string, number>) => released.push({ m, frame: room.frame() });
     const land = () => landed.push(room.frame());
     eventBus.on(ConstantVals.REDIUS_ITEM_SUB, sub);
-    eventBus.on(ConstantVals.COLLECT_GOLD_TASK_END, land);
+    eventBus.on(COLLECT_GOLD_TASK_END, land);
     try {
       server().roomTasks.progress(room.userId, 2, 10);
       await room.push(ClientCmd.GAME_TASK_STATUS, server().roomTasks.taskStatus(room.userId));
@@ -88,7 +89,7 @@ describe('the personal task on the room strip against the local server', () => {
       expect(tickets()).toHaveLength(1);
     } finally {
       eventBus.off(ConstantVals.REDIUS_ITEM_SUB, sub);
-      eventBus.off(ConstantVals.COLLECT_GOLD_TASK_END, land);
+      eventBus.off(COLLECT_GOLD_TASK_END, land);
     }
   });
 
@@ -113,14 +114,14 @@ describe('the personal task on the room strip against the local server', () => {
   it('hides while a boss countdown is open and shows the status that came meanwhile when the last one closes', async () => {
     await room.enter(1);
     await room.until('the first task on the strip', () => task().btnInteractable);
-    eventBus.emit(ConstantVals.BOSS_APPEAR_TASK, '7');
-    eventBus.emit(ConstantVals.BOSS_APPEAR_TASK, '8');
+    eventBus.emit(BOSS_APPEAR_TASK, '7');
+    eventBus.emit(BOSS_APPEAR_TASK, '8');
     expect(panel().active).toBe(false);
     await progress(3);
     await room.until('the status stored', () => Number(task().taskStatus?.count) === 3);
-    eventBus.emit(ConstantVals.BOSS_DISAPPEAR_TASK, '7');
+    eventBus.emit(BOSS_DISAPPEAR_TASK, '7');
     expect(panel().active).toBe(false);
-    eventBus.emit(ConstantVals.BOSS_DISAPPEAR_TASK, '8');
+    eventBus.emit(BOSS_DISAPPEAR_TASK, '8');
     expect(panel().active).toBe(true);
     expect(text('show1/numLabel1')).toBe('3');
   });

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { director, eventBus, Label, type Node } from '../../../../src/engine';
-import { ConstantVals } from '../../../../src/script/util/ConstantVals';
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
 import { GameUtil } from '../../../../src/script/util/GameUtil';
 import { trimPower } from '../../../../src/script/game/wingsSkill/WingsPowerNode';
 import { wingsPowerBg } from '../../../../src/script/game/wingsSkill/wingsPowerBg';
 import { awardTable, press } from '../anim/awardTable';
 import { useRoom } from '../roomHarness';
+import { CLOSE_PLAYERINFO_NODE } from '../../../../src/script/game/eventNames';
 
 describe('the wing power selector against the local server', () => {
   const room = useRoom();
@@ -39,7 +39,7 @@ describe('the wing power selector against the local server', () => {
     expect(chosen().map((n) => n.endsWith('1'))).toEqual([false, true, false, false]);
     expect((await heard).body).toMatchObject({ power: '1.5', chairId: GameUtil.instance.myChairId });
     // A touch on the field (the room emits the close) hides it.
-    eventBus.emit(ConstantVals.CLOSE_PLAYERINFO_NODE);
+    eventBus.emit(CLOSE_PLAYERINFO_NODE);
     expect(selector.active).toBe(false);
     // Another wing starts at power 1; one without powers takes the badge away.
     room.client.server.control.setWing(room.userId, '103');

@@ -11,6 +11,7 @@ import { ToolsUtil } from '../../../../src/script/util/ToolsUtil';
 import { WINGS_ITEM } from '../../../../server/game/wingHandlers';
 import { awardTable, press } from '../anim/awardTable';
 import { useRoom } from '../roomHarness';
+import { HIDE_BATTERY_PANEL, SHOW_BUFF_TIPS } from '../../../../src/script/game/eventNames';
 
 describe('the wing and buffs of the seats against the local server', () => {
   const room = useRoom();
@@ -69,10 +70,10 @@ describe('the wing and buffs of the seats against the local server', () => {
     press(slots()[1]);
     await room.until('the tip', () => tips.active && (tips.getChildByName('titleLabel')!.getComponent(Label) as Label).string !== '');
     expect((tips.getChildByName('titleLabel')!.getComponent(Label) as Label).string).toBe('暴击概率【暴击概率提升至4%】');
-    eventBus.emit(ConstantVals.HIDE_BATTERY_PANEL);
+    eventBus.emit(HIDE_BATTERY_PANEL);
     expect(tips.active).toBe(false);
     const dialog = vi.spyOn(ToolsUtil, 'showTips').mockImplementation(() => undefined);
-    eventBus.emit(ConstantVals.SHOW_BUFF_TIPS, 9999, { x: 300, y: 100 });
+    eventBus.emit(SHOW_BUFF_TIPS, 9999, { x: 300, y: 100 });
     await room.until('the missing-skill tip', () => dialog.mock.calls.length > 0);
     expect(dialog.mock.calls[0][0].des).toBe('找不到技能id9999');
     dialog.mockRestore();

@@ -4,13 +4,13 @@ import { PlayerData } from '../../../../src/script/config/PlayerData';
 import { HandleMsgPack } from '../../../../src/script/net/HandleMsgPack';
 import { WebSocketUtil } from '../../../../src/script/net/WebSocketUtil';
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
-import { ConstantVals } from '../../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../../src/script/util/GameUtil';
 import { wingLaserBatteryScore } from '../../../../src/script/game/wingsSkill/wingLaserBatteryScore';
 import { tableSkillBook } from '../../../../server/game/tableSkillHandlers';
 import { WINGS_ITEM } from '../../../../server/game/wingHandlers';
 import { awardTable, press } from '../anim/awardTable';
 import { useRoom } from '../roomHarness';
+import { END_TABLE_SKILL } from '../../../../src/script/game/eventNames';
 
 /** The test wings, each carrying one wing skill (the skin table's rows 102 to 106). */
 const WING = { 5101: '102', 5201: '103', 5301: '104', 5401: '105', 5501: '106' } as const;
@@ -45,7 +45,7 @@ describe('the wing skills against the local server', () => {
       sent.push(cmd);
       return send(cmd, ...rest);
     });
-    eventBus.on(ConstantVals.END_TABLE_SKILL, (i: unknown) => ends.push(i), 'wingsTest');
+    eventBus.on(END_TABLE_SKILL, (i: unknown) => ends.push(i), 'wingsTest');
   }
 
   const effect = (name: string): Node | null => t.widget(name);

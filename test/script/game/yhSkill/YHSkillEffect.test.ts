@@ -11,11 +11,11 @@ import { YHSkillSDL } from '../../../../src/script/game/yhSkill/YHSkillSDL';
 import { registerYHSkillPrefabs } from '../../../../src/script/game/yhSkill/yhSkillPrefabs';
 import { HandleMsgPack } from '../../../../src/script/net/HandleMsgPack';
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
-import { ConstantVals } from '../../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../../src/script/util/GameUtil';
 import { catchKit } from '../rmx/fish/catchKit';
 import { useRoom } from '../roomHarness';
 import { yhKit } from '../YH/yhKit';
+import { END_TABLE_SKILL } from '../../../../src/script/game/eventNames';
 
 describe('the soul skills of the table', () => {
   const room = useRoom();
@@ -36,7 +36,7 @@ describe('the soul skills of the table', () => {
   async function enter(withOther = false) {
     await yh.t.ready(1, 5, null, withOther);
     ends.length = 0;
-    eventBus.on(ConstantVals.END_TABLE_SKILL, (i: unknown) => ends.push(i), 'soulTest');
+    eventBus.on(END_TABLE_SKILL, (i: unknown) => ends.push(i), 'soulTest');
   }
 
   /** Holds a fish where a test wants it, once it swims on its track. */

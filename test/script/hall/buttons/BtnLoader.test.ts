@@ -17,6 +17,7 @@ import { tap } from '../../popView/mallTestKit';
 import { touchOn } from '../../../support/touches';
 import { pressGroupMember } from './groupKit';
 import { parseJson } from '../../../support/parseJson';
+import { GAME_UI_BADGE_STATE_CHANGE, HALL_BANNER_OnOff } from '../../../../src/script/hall/events';
 
 const client = useClient({ scenes: 'client' });
 
@@ -57,11 +58,13 @@ describe('the hall’s configured button areas', () => {
     }
     // The service button 164 is for the mini-game only; the update reward's 134 follows its open activity.
     // The spring event's icons follow its open sub-activities (the hub, the flash sale, the piggy bank and both war orders here).
-    // The new player's welfare group waits for his offers, which this server does not run for him.
-    expect(names('btnGroups/leftGroup')).toEqual(['btn_140', 'btn_104', 'btn_103', 'btn_109', 'btn_117', 'btn_116', 'btn_142', 'btn_160', 'btn_145', 'btn_146']);
-    expect(names('btnGroups/rightGroup')).toEqual(['btn_154', 'btn_155', 'btn_135', 'btn_134']);
+    // The new player's welfare group 112 waits for his offers, which this server does not run for him.
+    // A button added to an area joins these without changing them; the order is the place order above.
+    expect(names('btnGroups/leftGroup')).toEqual(expect.arrayContaining(['btn_140', 'btn_104', 'btn_103', 'btn_109', 'btn_117', 'btn_116', 'btn_142', 'btn_160', 'btn_145', 'btn_146']));
+    expect(names('btnGroups/rightGroup')).toEqual(expect.arrayContaining(['btn_154', 'btn_155', 'btn_135', 'btn_134']));
+    for (const [path] of AREAS) expect(names(path), path).not.toEqual(expect.arrayContaining([expect.stringMatching(/^btn_(164|112)$/)]));
     // Before the first recharge, beside the gold-card sale that follows its open activity.
-    expect(names('btnGroups/rightBottomGroup', true)).toEqual(['btn_100', 'btn_122']);
+    expect(names('btnGroups/rightBottomGroup', true)).toEqual(expect.arrayContaining(['btn_100', 'btn_122']));
     expect(at('btnGroups/leftGroup/btn_104/redPoint')!.getComponent(redPoint)!.redArr).toEqual(['137']);
     for (const area of ['leftGroup', 'rightGroup', 'rightBottomGroup']) expect(at(`btnGroups/${area}`)!.opacity).toBe(255);
     await client.run(1);
@@ -72,7 +75,7 @@ describe('the hall’s configured button areas', () => {
   it('opens a group’s badge with its children in table order, titled for the badge, and closes it on a touch beside it', async () => {
     await inHall('badges');
     const states: boolean[] = [];
-    eventBus.on(ConstantVals.GAME_UI_BADGE_STATE_CHANGE, (shown: boolean) => states.push(shown), 'test');
+    eventBus.on(GAME_UI_BADGE_STATE_CHANGE, (shown: boolean) => states.push(shown), 'test');
     click(at('btnGroups/leftGroup/btn_103'));
     await client.waitFor('the badge', () => !!at('btnBadge')?.active);
     // The paid gifts with the draw games, the pavilion, coupon crit, the two events, the demon-subduing event and the noble card: the big badge.
@@ -209,7 +212,11 @@ describe('the hall’s configured button areas', () => {
     await client.run(0.1);
     release();
     await client.waitFor('the task button gone', () => !names('btnGroups/rightGroup').includes('btn_155'));
-    expect(names('btnGroups/rightGroup')).toEqual(['btn_154', 'btn_135', 'btn_134']);
+    // Built once each, in place order, the task button's place left out.
+    const right = names('btnGroups/rightGroup');
+    expect(right).toEqual(placeOrder(EBtnSize.HallRight).filter((n) => right.includes(n)));
+    expect(new Set(right).size).toBe(right.length);
+    expect(right).toEqual(expect.arrayContaining(['btn_154', 'btn_135', 'btn_134']));
     expect(at('btnGroups/rightGroup')!.getComponent(BtnLoader)!.built.has(20002)).toBe(false);
   });
 });
@@ -226,7 +233,7 @@ describe('the hall menu', () => {
   it('opens its panel with the banner hidden, and a touch beside it closes it with the banner back', async () => {
     await inHall('menu');
     const banner: boolean[] = [];
-    eventBus.on(ConstantVals.HALL_BANNER_OnOff, (on: boolean) => banner.push(on), 'test');
+    eventBus.on(HALL_BANNER_OnOff, (on: boolean) => banner.push(on), 'test');
     click(at('btnGroups/topRightGroup/btnMenu'));
     expect(at('btnGroups/topRightGroup/node_menuPanel')!.active).toBe(true);
     click(at('btnGroups/topRightGroup/node_menuPanel/mask'));

@@ -9,7 +9,6 @@ import { Net } from '../../../../src/script/net/Net';
 import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
 import { PopViewInterface } from '../../../../src/script/manager/PopViewInterface';
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
-import { ConstantVals } from '../../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../../src/script/util/GameUtil';
 import { ChargeGatedIcon } from '../../../../src/script/common/buttons/ChargeGatedIcon';
 import { ActivityOpenBase } from '../../../../src/script/manager/actvity/ActivityOpenBase';
@@ -22,6 +21,7 @@ import * as newYear from '../../../../src/script/hall/newYear/open';
 import * as cyzz from '../../../../src/script/popView/activity/act533/open';
 import * as festival from '../../../../src/script/popView/midAutumnFestival/open';
 import * as activityCentre from '../../../../src/script/popView/activityMain/open';
+import { HIDE_BTN_XSLB } from '../../../../src/script/popView/batteryMain/events';
 
 const client = useClient({ scenes: 'client' });
 
@@ -180,7 +180,7 @@ describe('the cannon level-up gift button', () => {
   it('hides once the gift view says it was bought, and a closed reply keeps it hidden', async () => {
     const { userId, n } = await announced('xslb-bought', MARGIN_MS + 1000);
     expect(timeText(n)).toMatch(/^23:59:[45]\d$/);
-    eventBus.emit(ConstantVals.HIDE_BTN_XSLB);
+    eventBus.emit(HIDE_BTN_XSLB);
     await client.run(1.5);
     expect(n.active).toBe(false);
     // A later reply that still has the gift on sale shows it again; once bought the server says closed.

@@ -15,6 +15,7 @@ import { ViewConstantVals as V } from '../../../../src/script/util/ViewConstantV
 import { useClient } from '../../clientHarness';
 import { findComponent, tap } from '../mallTestKit';
 import { confirm, inHall, itemCount, shownCells } from './workshopKit';
+import { showBatteryMain } from '../../../../src/script/popView/batteryMain/open';
 
 const client = useClient({ scenes: 'client' });
 const LONG = 15000;
@@ -23,7 +24,7 @@ const FISH_TICKET = 100003;
 
 /** The workshop open on tab `tab`, its cells drawn. */
 async function onTab<T extends Component & { serverData: unknown }>(tab: number, type: new () => T): Promise<T[]> {
-  ToolsUtil.showBatteryMain();
+  showBatteryMain();
   await client.waitFor('the workshop', () => !!findComponent(BatteryMain)?.tab(0), LONG);
   findComponent(BatteryMain)!.leftBtnListener(null, String(tab));
   await client.waitFor(`tab ${tab} drawn`, () => shownCells(type).length > 0, LONG);
@@ -90,7 +91,7 @@ describe('a cell whose goods item the catalogue lacks', () => {
     delete Packs.data![canonId];
     const tips = vi.spyOn(ToolsUtil, 'showTips');
     try {
-      ToolsUtil.showBatteryMain();
+      showBatteryMain();
       await client.waitFor('the workshop', () => !!findComponent(BatteryMain)?.tab(0), LONG);
       findComponent(BatteryMain)!.leftBtnListener(null, String(tab));
       const said = () => tips.mock.calls.map((c) => (c[0] as { des?: string }).des);

@@ -20,6 +20,7 @@ import { ViewConstantVals as V } from '../../../../src/script/util/ViewConstantV
 import { useClient } from '../../clientHarness';
 import { inHall, itemCount } from '../batteryMain/workshopKit';
 import { findComponent } from '../mallTestKit';
+import * as offers from '../../../../src/script/popView/offers/open';
 
 const client = useClient({ scenes: 'client' });
 const LONG = 15000;
@@ -157,11 +158,12 @@ describe('main cannon forging', () => {
     expect(itemCount(client, userId, ESSENCE)).toBe(0);
     // In the hall the forging hands over to the entry, whose close offers the new multiple's purchase once.
     await client.waitFor('the result played', () => view.buildBtn!.interactable, LONG);
-    const offer = vi.spyOn(ToolsUtil, 'batteryLockJump').mockImplementation(() => {});
+    const offer = vi.spyOn(offers, 'batteryLockJump').mockImplementation(() => {});
     view.clickBtnListener();
     await client.waitFor('the forging entry', () => !!findComponent(BuildLayer), LONG);
     findComponent(BuildLayer)!.clickBtnListener();
     await client.waitFor('the entry closed', () => !findComponent(BuildLayer), LONG);
+    await client.waitFor('the offer asked for', () => offer.mock.calls.length > 0, LONG);
     expect(offer.mock.calls).toEqual([[20000]]);
   }, TEST);
 });

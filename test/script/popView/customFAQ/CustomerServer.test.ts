@@ -12,6 +12,7 @@ import { GameUtil } from '../../../../src/script/util/GameUtil';
 import { ViewConstantVals } from '../../../../src/script/util/ViewConstantVals';
 import { AccountSafetyStore } from '../../../../server/store/AccountSafetyStore';
 import { confirmTip, findComponent, open, sentCmds, settleLogin, switches, type, until, useAccountServer } from '../accountTestKit';
+import { CUSTOMSERVER_BTN, SHOW_WEBVIEW } from '../../../../src/script/hall/events';
 
 const suite = useAccountServer();
 const ONLINE_SWITCH = 13;
@@ -29,7 +30,7 @@ function chatInfo(url: string): string {
 
 function nextWebview(): { url: string | null } {
   const got = { url: null as string | null };
-  eventBus.once(ConstantVals.SHOW_WEBVIEW, (url: string) => (got.url = url));
+  eventBus.once(SHOW_WEBVIEW, (url: string) => (got.url = url));
   return got;
 }
 
@@ -146,7 +147,7 @@ describe('the feedback form', () => {
     type(form.complaints, '炮台太少了，希望多加几种');
     form.submitBtnClick();
     let back = 0;
-    eventBus.on(ConstantVals.CUSTOMSERVER_BTN, () => back++);
+    eventBus.on(CUSTOMSERVER_BTN, () => back++);
     await confirmTip(suite, '意见反馈已提交');
     expect(feedbackOf(profile.userId)).toEqual(['炮台太少了，希望多加几种']);
     expect(back).toBe(1);

@@ -14,7 +14,7 @@ import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
 import { ViewConstantVals } from '../../../../src/script/util/ViewConstantVals';
 import { text, useBagMailClient } from '../bagMailKit';
 import { director, eventBus, type Node } from '../../../../src/engine';
-import { ConstantVals } from '../../../../src/script/util/ConstantVals';
+import { SAFEBOX_SAVE } from '../../../../src/script/popView/invitory/events';
 
 const client = useBagMailClient();
 
@@ -212,8 +212,8 @@ describe('the safe box', () => {
     const { bag } = await inWareHouse(4, [[STONE, 5], [CHEST, 2]]);
     bag.openSafeBox();
     // As the count pop-up stages on its confirm: one of the chest and one each of other kinds.
-    eventBus.emit(ConstantVals.SAFEBOX_SAVE, CHEST, 1);
-    for (let k = 1; k < kinds; k++) eventBus.emit(ConstantVals.SAFEBOX_SAVE, 310000 + k, 1);
+    eventBus.emit(SAFEBOX_SAVE, CHEST, 1);
+    for (let k = 1; k < kinds; k++) eventBus.emit(SAFEBOX_SAVE, 310000 + k, 1);
     expect(bag.savingList).toHaveLength(kinds);
     client.touch(cellOf(bag.safeBagContent, STONE));
     await client.run(0.3);

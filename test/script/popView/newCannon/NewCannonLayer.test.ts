@@ -5,10 +5,10 @@ import { WebSocketUtil } from '../../../../src/script/net/WebSocketUtil';
 import { NewBatteryCongratulation } from '../../../../src/script/popView/newCannon/NewBatteryCongratulation';
 import { NewCannonLayer } from '../../../../src/script/popView/newCannon/NewCannonLayer';
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
-import { ToolsUtil } from '../../../../src/script/util/ToolsUtil';
 import { useClient } from '../../clientHarness';
 import { inHall } from '../batteryMain/workshopKit';
 import { findComponent } from '../mallTestKit';
+import { showNewCannon } from '../../../../src/script/popView/newCannon/open';
 
 const client = useClient({ scenes: 'client' });
 const LONG = 15000;
@@ -18,7 +18,7 @@ const WINGS = 500201;
 const TIMED_WINGS = 500101;
 
 async function popUp(arr: [number, number][], skinId?: string): Promise<NewCannonLayer> {
-  ToolsUtil.showNewCannon({ arr, skinId, call: () => {} });
+  showNewCannon({ arr, skinId, call: () => {} });
   await client.waitFor('the new-cannon pop-up', () => !!findComponent(NewCannonLayer), LONG);
   await client.run(0.1);
   return findComponent(NewCannonLayer)!;

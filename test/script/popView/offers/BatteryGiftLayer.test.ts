@@ -4,11 +4,11 @@ import { PlayerData } from '../../../../src/script/config/PlayerData';
 import { BATTERYGIFT_POINT } from '../../../../src/script/PointLog/PointLogData';
 import { BatteryGiftLayer, cellXs, giftCellName, startTab } from '../../../../src/script/popView/offers/BatteryGiftLayer';
 import { GameUtil } from '../../../../src/script/util/GameUtil';
-import { ToolsUtil } from '../../../../src/script/util/ToolsUtil';
 import { ViewConstantVals as V } from '../../../../src/script/util/ViewConstantVals';
 import { switches } from '../accountTestKit';
 import { useClient } from '../../clientHarness';
 import { enablePayments, findView, shownViews, stopPayments } from './offerKit';
+import { openCannonGiftPack } from '../../../../src/script/popView/offers/open';
 
 const client = useClient({ scenes: 'client' });
 afterEach(stopPayments);
@@ -19,7 +19,7 @@ async function open(unlocked: number): Promise<BatteryGiftLayer> {
   await client.waitFor('the hall real-name check', () => !!GameUtil.instance.mUserInfo.realNameCheckPassed);
   switches();
   PlayerData.decode({ unlockedCannon: unlocked });
-  ToolsUtil.openBatteryGiftLayer(null, BATTERYGIFT_POINT.BATTERYGIFT_BATTERY100);
+  openCannonGiftPack(null, BATTERYGIFT_POINT.BATTERYGIFT_BATTERY100);
   await client.waitFor('the cannon gift pack', () => !!findView(BatteryGiftLayer));
   await client.run(0.05);
   return findView(BatteryGiftLayer)!;

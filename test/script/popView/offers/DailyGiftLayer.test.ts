@@ -15,6 +15,7 @@ import { GameUtil } from '../../../../src/script/util/GameUtil';
 import { ViewConstantVals as V } from '../../../../src/script/util/ViewConstantVals';
 import { useClient } from '../../clientHarness';
 import { findView, openView, shownViews } from './offerKit';
+import { DAILYGIFT_CLICK_EVENT } from '../../../../src/script/popView/offers/events';
 
 const client = useClient({ scenes: 'client' });
 let accounts = 0;
@@ -65,7 +66,7 @@ describe('the tabbed daily gift view', () => {
     expect([v.getBtn!.node.active, v.soldOut!.active, v.priceCaption!.string]).toEqual([true, false, '60元购买']);
     // The paid page's guide: recorded, its step closed, once.
     expect(PlayerData.checkModuleGuideById(10006)).toBe(false);
-    eventBus.emit(ConstantVals.DAILYGIFT_CLICK_EVENT, '2');
+    eventBus.emit(DAILYGIFT_CLICK_EVENT, '2');
     expect(closed).toEqual([10006]);
     expect(v.soldOut!.active).toBe(true);
     eventBus.targetOff('test');
@@ -79,7 +80,7 @@ describe('the tabbed daily gift view', () => {
     // The tier into its run comes first and is selected; the free gold is a touch away.
     expect([v.tabs.map((t) => t.id), v.selectedId]).toEqual([['2', '1'], '2']);
     const voices = vi.spyOn(AudioManager.instance, 'playGuideEffect');
-    eventBus.emit(ConstantVals.DAILYGIFT_CLICK_EVENT, '1');
+    eventBus.emit(DAILYGIFT_CLICK_EVENT, '1');
     expect(v.freePage!.node.active).toBe(true);
     // The free gold's guide voice, once however often the button area redraws.
     await client.run(1);
@@ -103,7 +104,7 @@ describe('the tabbed daily gift view', () => {
     // Not claimable yet: it goes last, and the first tab is the tier.
     expect(v.tabs.map((t) => t.id)).toEqual(['2', '1']);
     const voices = vi.spyOn(AudioManager.instance, 'playGuideEffect');
-    eventBus.emit(ConstantVals.DAILYGIFT_CLICK_EVENT, '1');
+    eventBus.emit(DAILYGIFT_CLICK_EVENT, '1');
     await client.run(0.5);
     expect(voices.mock.calls.map((c) => c[0])).not.toContain('sound/guide/MD_06.mp3');
     expect([v.getBtn!.interactable, v.waitCaption!.active, v.readyCaption!.active]).toEqual([false, true, false]);

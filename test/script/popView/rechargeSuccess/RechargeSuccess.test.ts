@@ -20,6 +20,7 @@ import { startSdkScript } from '../../../../src/script/sdk/SdkScript';
 import { useClient } from '../../clientHarness';
 import { endPurchases, findComponent, findNode, pastPurchases, realPurchases, tap } from '../mallTestKit';
 import { touchOn } from '../../../support/touches';
+import * as newCannon from '../../../../src/script/popView/newCannon/open';
 
 const client = useClient({ scenes: 'client' });
 const LONG = 15000;
@@ -199,7 +200,7 @@ describe('the recharge-success pop-up', () => {
 
   it('with a new cannon and a level rise shows the new cannon first and the level-up pop-up after it', async () => {
     await inHall('cannon-and-level');
-    const cannon = vi.spyOn(ToolsUtil, 'showNewCannon').mockImplementation(() => {});
+    const cannon = vi.spyOn(newCannon, 'showNewCannon').mockImplementation(() => {});
     const view = await openSuccess([[[100001, 10], [400101, 1]], null, true]);
     view.sureBtnEvent();
     await client.waitFor('the new cannon', () => cannon.mock.calls.length === 1, LONG);

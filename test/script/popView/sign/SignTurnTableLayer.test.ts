@@ -7,12 +7,12 @@ import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
 import { HttpUtil } from '../../../../src/script/net/HttpUtil';
 import { SignTurnTableLayer, spinDegrees } from '../../../../src/script/popView/sign/SignTurnTableLayer';
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
-import { ConstantVals } from '../../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../../src/script/util/GameUtil';
 import { ToolsUtil } from '../../../../src/script/util/ToolsUtil';
 import { ViewConstantVals as V } from '../../../../src/script/util/ViewConstantVals';
 import { WHEEL } from '../../../../server/web/signInHandlers';
 import { useClient } from '../../clientHarness';
+import { OPEN_SIGN_LAYER } from '../../../../src/script/hall/events';
 
 const client = useClient({ scenes: 'client' });
 
@@ -30,7 +30,7 @@ async function openWheel(account: string, vip: number, roll: number): Promise<Si
   await client.waitFor('the hall', () => client.scene() === 'Hall', 15000);
   // The wheel reads the noble rank when it loads: the hall's profile must be in.
   await client.waitFor('the profile', () => PlayerData.getVipLevel() === vip && PlayerData.getGold() === client.server.ctx.store.coins(userId), 15000);
-  eventBus.emit(ConstantVals.OPEN_SIGN_LAYER);
+  eventBus.emit(OPEN_SIGN_LAYER);
   await client.waitFor('the prizes', () => wheel()?.awardInfo.length === 10 && !PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC), 15000);
   return wheel()!;
 }
@@ -99,7 +99,7 @@ describe('the daily wheel', () => {
     expect(resPanel().rediusAdd).toBe(0);
 
     const coins = client.server.ctx.store.coins(Number(GameUtil.instance.mUserInfo.userId));
-    eventBus.emit(ConstantVals.OPEN_SIGN_LAYER);
+    eventBus.emit(OPEN_SIGN_LAYER);
     await client.waitFor('the prizes', () => wheel()?.awardInfo.length === 10);
     const again = wheel()!;
     again.centerBtn!.clickEvents.forEach((h) => h.emit([{ target: again.centerBtn!.node }]));

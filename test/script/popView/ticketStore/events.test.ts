@@ -3,7 +3,7 @@ import { EventBus, type GlobalEventMap } from '../../../../src/engine';
 import { TOUCH_EVENT } from '../../../../src/script/popView/ticketStore/TicketItemTip';
 import { STAGE_EVENT } from '../../../../src/script/popView/ticketStore/TicketShopItem';
 import { SwitchAccountItem } from '../../../../src/script/popView/login/SwitchAccountItem';
-import { ConstantVals } from '../../../../src/script/util/ConstantVals';
+import { RUN_HERO_UPDATE_DIS } from '../../../../src/script/run/events';
 
 describe('the pop-up folders\' events', () => {
   it('reach their listeners with the payloads their senders give, and a wrong payload does not compile', () => {
@@ -23,7 +23,7 @@ describe('the pop-up folders\' events', () => {
       // @ts-expect-error a stage change names its goods by number
       bus.on(STAGE_EVENT, (e: { goodsId: string }) => heard.push(e.goodsId));
       // @ts-expect-error the runner's distance is a number
-      bus.emit(ConstantVals.RUN_HERO_UPDATE_DIS, '12m');
+      bus.emit(RUN_HERO_UPDATE_DIS, '12m');
     });
   });
 });

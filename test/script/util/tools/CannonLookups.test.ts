@@ -5,6 +5,7 @@ import { Packs } from '../../../../src/script/manager/pack/Packs';
 import { WebSocketUtil } from '../../../../src/script/net/WebSocketUtil';
 import { ToolsUtil } from '../../../../src/script/util/ToolsUtil';
 import { routing, settle, unrouting, type Routing } from '../../routingFixture';
+import { showBatteryMain } from '../../../../src/script/popView/batteryMain/open';
 
 let r: Routing;
 
@@ -65,7 +66,7 @@ describe('cannon workshop', () => {
   it('opens with the step table missing; the shop table missing fails with the notice', async () => {
     vi.spyOn(WebSocketUtil, 'sendLoginMsg').mockImplementation((_c, _b, suc) => suc?.({ list: [] }));
     r.tables({ cannon_shop: [{ shopId: 1 }], cannon_skin_list: [{ id: 1 }], skills: {} });
-    ToolsUtil.showBatteryMain();
+    showBatteryMain();
     await settle();
     expect(r.views.map((v) => v.name)).toEqual(['BatteryMain']);
     expect(r.views[0].data).toMatchObject({ serverData: { list: [] }, upgradeConfig: null });
@@ -73,7 +74,7 @@ describe('cannon workshop', () => {
     vi.restoreAllMocks();
     r = routing();
     const fail = vi.fn();
-    ToolsUtil.showBatteryMain({ fail });
+    showBatteryMain({ fail });
     await settle();
     expect(fail).toHaveBeenCalledOnce();
     expect(r.tips).toEqual(['拉取新炮台配置表失败']);

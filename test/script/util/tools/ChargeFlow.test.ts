@@ -10,6 +10,8 @@ import { GameUtil } from '../../../../src/script/util/GameUtil';
 import { ToolsUtil } from '../../../../src/script/util/ToolsUtil';
 import { routing, settle, unrouting, type Routing } from '../../routingFixture';
 import { parseJson } from '../../../support/parseJson';
+import { shopVipGiftLayer } from '../../../../src/script/popView/privilege/open';
+import { batteryLockJump } from '../../../../src/script/popView/offers/open';
 
 let r: Routing;
 let pays: PayArgs[];
@@ -168,7 +170,7 @@ describe('coupons and grants', () => {
 describe('shop openers', () => {
   it('the privilege view opens without a row when the table has LB_09 but not LB_02', async () => {
     r.tables({ hall_mall: { LB_09: { name: 'x' } } });
-    ToolsUtil.shopVipGiftLayer('src');
+    shopVipGiftLayer('src');
     await settle();
     expect(r.views).toEqual([{ name: 'Privilege', data: { data: undefined, source: 'src' } }]);
   });
@@ -184,7 +186,7 @@ describe('offer after a cannon unlock', () => {
     PopViewConfig.data = [rule('19', '1,2')];
     r.tables({ recharge_cannongift: { a: 1 } });
     LoginManger.instance.gameTypeId = room;
-    ToolsUtil.batteryLockJump(100);
+    batteryLockJump(100);
     await settle();
     expect(r.queued.map((q) => q.state)).toEqual(queued);
     expect(r.views.map((v) => v.name)).toEqual(views);
@@ -192,7 +194,7 @@ describe('offer after a cannon unlock', () => {
 
   it('only the first rule for a multiple counts, even when its place does not fit', async () => {
     PopViewConfig.data = [rule('19', '1'), rule('20', '2')];
-    ToolsUtil.batteryLockJump(100);
+    batteryLockJump(100);
     await settle();
     expect(r.views).toEqual([]);
     expect(r.queued).toEqual([]);
@@ -201,7 +203,7 @@ describe('offer after a cannon unlock', () => {
   it('nothing while charging is off', async () => {
     r.charging(false);
     PopViewConfig.data = [rule('19', '2')];
-    ToolsUtil.batteryLockJump(100);
+    batteryLockJump(100);
     await settle();
     expect(r.views).toEqual([]);
   });

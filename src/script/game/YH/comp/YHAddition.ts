@@ -3,6 +3,7 @@ import { PlayerData } from '../../../config/PlayerData';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { YHBorderData, type YHSkillConfig } from '../YHBorderData';
+import { FIRE_FORBID, GAME_YHBORDER_ADDITION_END, GAME_YHBORDER_REFRESH_ADDITION } from '../../eventNames';
 
 export const YH_PLAYER_SKILLS = ['S101', 'S102', 'S103', 'S104', 'S105', 'S106', 'S107', 'S108'];
 export const YH_BOSS_SKILLS = ['S201', 'S202', 'S203', 'S204', 'S205'];
@@ -52,7 +53,7 @@ export class YHAddition extends MyCommonpent {
 
   override start(): void {
     super.start();
-    this.regEvent(ConstantVals.GAME_YHBORDER_REFRESH_ADDITION, (id: string) => this.refreshAdditionShow(id), this);
+    this.regEvent(GAME_YHBORDER_REFRESH_ADDITION, (id: string) => this.refreshAdditionShow(id), this);
     this.regEvent(ConstantVals.GAME_EVENT_SHOW, () => this.onBackFromBackGroud(), this);
     if (ELEMENT_SKILLS.includes(this.skillId)) {
       const kind = YHBorderData.instance.checkAdditionType(this.skillId);
@@ -84,12 +85,12 @@ export class YHAddition extends MyCommonpent {
     const at = this.elapsed;
     switch (this.skillId) {
       case 'S203':
-        if (at === 2000) eventBus.emit(ConstantVals.FIRE_FORBID, true);
+        if (at === 2000) eventBus.emit(FIRE_FORBID, true);
         else if (at === 7000) this.end();
         return;
       case 'S204':
         if (at === 4000) {
-          eventBus.emit(ConstantVals.FIRE_FORBID, true);
+          eventBus.emit(FIRE_FORBID, true);
           this.showEffect('ZhuanSun');
         } else if (at === 9000) this.end();
         return;
@@ -110,9 +111,9 @@ export class YHAddition extends MyCommonpent {
     if (this.ended) return;
     this.ended = true;
     YHBorderData.instance.additionEnd(this.skillId);
-    eventBus.emit(ConstantVals.GAME_YHBORDER_ADDITION_END, this.skillId);
+    eventBus.emit(GAME_YHBORDER_ADDITION_END, this.skillId);
     this.unschedule(this.tick);
-    if (this.isBossSkill()) eventBus.emit(ConstantVals.FIRE_FORBID, false);
+    if (this.isBossSkill()) eventBus.emit(FIRE_FORBID, false);
     const sk = this.spine;
     if (!sk?.isValid || !sk.node.active || !sk.skeletonData) {
       this.node.destroy();
@@ -143,9 +144,9 @@ export class YHAddition extends MyCommonpent {
     if (Math.floor((PlayerData.getServerTime() - this.startTime) / 1000) < this.config.coolDown) return;
     this.ended = true;
     YHBorderData.instance.additionEnd(this.skillId);
-    eventBus.emit(ConstantVals.GAME_YHBORDER_ADDITION_END, this.skillId);
+    eventBus.emit(GAME_YHBORDER_ADDITION_END, this.skillId);
     this.unschedule(this.tick);
-    if (this.isBossSkill()) eventBus.emit(ConstantVals.FIRE_FORBID, false);
+    if (this.isBossSkill()) eventBus.emit(FIRE_FORBID, false);
     this.node.destroy();
   }
 }

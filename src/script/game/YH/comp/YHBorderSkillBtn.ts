@@ -6,6 +6,7 @@ import { ConstantVals } from '../../../util/ConstantVals';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import { YHBorderData, type YHSkillConfig } from '../YHBorderData';
+import { GAME_YHBORDER_REFRESH_ADDITION, GAME_YHBORDER_SKILL_USE } from '../../eventNames';
 
 const TICK_S = 0.5;
 /** The mask empties by this much per tick, whatever the cooldown. */
@@ -35,7 +36,7 @@ export class YHBorderSkillBtn extends MyCommonpent {
       this.config = c;
       this.node.on('click', () => this.skillBtnClick(), this);
     });
-    this.regEvent(ConstantVals.GAME_YHBORDER_SKILL_USE, (msg) => msg && this.skillUse(msg), this);
+    this.regEvent(GAME_YHBORDER_SKILL_USE, (msg) => msg && this.skillUse(msg), this);
     this.regEvent(ConstantVals.GAME_EVENT_SHOW, () => this.backFromGound(), this);
   }
 
@@ -50,7 +51,7 @@ export class YHBorderSkillBtn extends MyCommonpent {
   skillUse(msg: UserYuanSoulBossSkillResp): void {
     if (Number(msg?.isSelf) !== 1) return;
     const used = String(msg?.skillId ?? '');
-    if (used === this.skillId) eventBus.emit(ConstantVals.GAME_YHBORDER_REFRESH_ADDITION, used);
+    if (used === this.skillId) eventBus.emit(GAME_YHBORDER_REFRESH_ADDITION, used);
     this.lastSkill = msg;
     void YHBorderData.instance.getYHSkillConfig(used).then((c) => {
       if (!this.node?.isValid || !c || !this.config || c.group !== this.config.group) return;
@@ -76,7 +77,7 @@ export class YHBorderSkillBtn extends MyCommonpent {
     this.tickCount++;
     if (this.cdSp) this.cdSp.fillRange = Math.max(0, this.cdSp.fillRange - FILL_STEP);
     if (this.tickCount < 2 * (this.config?.coolDown ?? 0)) return;
-    if (String(this.lastSkill?.skillId ?? '') === this.skillId) eventBus.emit(ConstantVals.GAME_YHBORDER_REFRESH_ADDITION, this.skillId);
+    if (String(this.lastSkill?.skillId ?? '') === this.skillId) eventBus.emit(GAME_YHBORDER_REFRESH_ADDITION, this.skillId);
     this.endCd();
   }
 

@@ -4,13 +4,13 @@ import { Color, director, eventBus, instantiate, Label, type Node, type Progress
 import { Language } from '../../../config/Language';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
 import { ClientCmd } from '../../../proto/ClientCmd';
-import { ConstantVals } from '../../../util/ConstantVals';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
 import { YHBorderData } from '../YHBorderData';
 import { YHDamageLabel } from './YHDamageLabel';
 import { YHScoreTable } from './YHScoreTable';
+import { FIRE_FORBID, GAME_YHBORDER_INITBOSS, GAME_YHBORDER_REFRESH_TIME } from '../../eventNames';
 
 /** Bar and cover colours of the health bars, by palette index. */
 export const YH_BAR_PALETTE: readonly { bar: string; cover: string }[] = [
@@ -72,10 +72,10 @@ export class YHBtnPanel extends MyCommonpent {
   override start(): void {
     super.start();
     if (this.ysdxLayout) this.ysdxLayout.active = false;
-    this.regEvent(ConstantVals.GAME_YHBORDER_INITBOSS, (info) => info && this.initShowByBossInfo(info), this);
+    this.regEvent(GAME_YHBORDER_INITBOSS, (info) => info && this.initShowByBossInfo(info), this);
     this.regCmd(this, ClientCmd.YUAN_SOUL_BOSS_CATCH, (_c, msg) => this.yhBossCatchResp(msg));
-    this.regEvent(ConstantVals.GAME_YHBORDER_REFRESH_TIME, (ms: number) => this.refreshTimeCountDownLabel(ms), this);
-    eventBus.emit(ConstantVals.FIRE_FORBID, false);
+    this.regEvent(GAME_YHBORDER_REFRESH_TIME, (ms: number) => this.refreshTimeCountDownLabel(ms), this);
+    eventBus.emit(FIRE_FORBID, false);
     Net.request(ClientCmd.YUAN_SOUL_BOSS_QUERY, null);
   }
 

@@ -6,12 +6,12 @@ import { PlayerData } from '../../../config/PlayerData';
 import { PackManger } from '../../../manager/pack/PackManger';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
 import { ClientCmd } from '../../../proto/ClientCmd';
-import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
 import { YHBorderData, type YHBossConfigRecord } from '../YHBorderData';
 import { log } from '../../../../engine';
+import { GAME_REFRESH_TASK_PANEL } from '../../eventNames';
 
 /** Seconds of the countdown after which the player enters by itself. */
 export const AUTO_ENTER_S = 60;
@@ -166,7 +166,7 @@ export class YHOpenTask extends MyCommonpent {
     }
     this.leave(() => {
       this.send(isConsume);
-      eventBus.emit(ConstantVals.GAME_REFRESH_TASK_PANEL);
+      eventBus.emit(GAME_REFRESH_TASK_PANEL);
     });
   }
 
@@ -174,7 +174,7 @@ export class YHOpenTask extends MyCommonpent {
     if (this.leaving) return;
     this.leave(() => {
       Net.request(ClientCmd.YUAN_SOUL_BOSS_GIVE_UP, null);
-      eventBus.emit(ConstantVals.GAME_REFRESH_TASK_PANEL);
+      eventBus.emit(GAME_REFRESH_TASK_PANEL);
     });
   }
 

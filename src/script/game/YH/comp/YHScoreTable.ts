@@ -2,9 +2,9 @@ import type { EnterOrExitYuanSoulBossInfoOtherResp } from '../../../proto/Messag
 import { Animation, type Font, type Label, type Sprite, type SpriteFrame } from '../../../../engine';
 import { PlayerData } from '../../../config/PlayerData';
 import type { LabelProgressEffect } from '../../../extendComponents/LabelProgressEffect';
-import { ConstantVals } from '../../../util/ConstantVals';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { YHBorderData } from '../YHBorderData';
+import { GAME_YHBORDER_OTHER_ENTER_EXIT } from '../../eventNames';
 
 /** Seconds a result table stays before it hides itself. */
 export const RESULT_HIDE_S = 4;
@@ -112,7 +112,7 @@ export class YHScoreTable extends MyCommonpent {
 
   showYHTimeContinue(notice: EnterOrExitYuanSoulBossInfoOtherResp): void {
     this.notice = notice;
-    this.regEvent(ConstantVals.GAME_YHBORDER_OTHER_ENTER_EXIT, (n: EnterOrExitYuanSoulBossInfoOtherResp, _chair: number, cb?: () => void) => this.otherEnterExit(n, cb), this);
+    this.regEvent(GAME_YHBORDER_OTHER_ENTER_EXIT, (n: EnterOrExitYuanSoulBossInfoOtherResp, _chair: number, cb?: () => void) => this.otherEnterExit(n, cb), this);
     if (this.timeLabel) this.timeLabel.node.active = true;
     if (this.lab_score) this.lab_score.node.active = false;
     this.autoHideDelay = -1;

@@ -9,6 +9,7 @@ import type { FireResp } from '../bullet/OtherShots';
 import { SeatBattery } from '../bullet/SeatBattery';
 import { WeaponTargets } from '../bullet/WeaponTargets';
 import { LaserCollision } from './LaserCollision';
+import { BOMB_LASER_FIRE, FISH_LASER_CANCEL, FISH_LASER_FIRE, SEND_LASER_BULLET, SHOW_LASER_TURNTABLE } from '../../eventNames';
 
 const num = (v: unknown): number => Number(v ?? 0) || 0;
 
@@ -25,9 +26,9 @@ export class LaserFishBattery extends SeatBattery {
 
   override onLoad(): void {
     super.onLoad();
-    this.regEvent(ConstantVals.FISH_LASER_FIRE, (rec: FireResp) => this.receiveFishFire(rec), this);
+    this.regEvent(FISH_LASER_FIRE, (rec: FireResp) => this.receiveFishFire(rec), this);
     this.regEvent(ConstantVals.RECONNECT_GAME_SUCCESS, () => this.reconnectGame(), this);
-    this.regEvent(ConstantVals.FISH_LASER_CANCEL, () => this.cancel(), this);
+    this.regEvent(FISH_LASER_CANCEL, () => this.cancel(), this);
     this.regCmd(this, ClientCmd.LASER_SYNC_DIRECTOR, (_c, msg) => this.recySync(msg));
     this.batteryNode?.getComponent(Animation)?.on(Animation.EventType.FINISHED, () => this.end1(), this);
   }
@@ -67,7 +68,7 @@ export class LaserFishBattery extends SeatBattery {
   private shoot(): void {
     const muzzle = RMXConfig.BULLETS_POS[GameUtil.instance.myRelativeChairId] ?? RMXConfig.BULLETS_POS[0];
     const rad = FishUtil.rad(this.batteryNode?.angle ?? 0);
-    eventBus.emit(ConstantVals.SEND_LASER_BULLET, { x: muzzle.x - 100 * Math.sin(rad), y: muzzle.y + 100 * Math.cos(rad) });
+    eventBus.emit(SEND_LASER_BULLET, { x: muzzle.x - 100 * Math.sin(rad), y: muzzle.y + 100 * Math.cos(rad) });
   }
 
   send(): void {
@@ -104,7 +105,7 @@ export class LaserFishBattery extends SeatBattery {
 
   end1(): void {
     if (this.ended) return;
-    eventBus.emit(ConstantVals.SHOW_LASER_TURNTABLE, this.chairId, this.count._newScore);
+    eventBus.emit(SHOW_LASER_TURNTABLE, this.chairId, this.count._newScore);
     this.end();
   }
 
@@ -121,7 +122,7 @@ export class LaserFishBattery extends SeatBattery {
   end(): void {
     if (this.ended) return;
     this.ended = true;
-    eventBus.emit(ConstantVals.BOMB_LASER_FIRE, this.chairId);
+    eventBus.emit(BOMB_LASER_FIRE, this.chairId);
     if (this.node.isValid) this.node.destroy();
   }
 }

@@ -7,6 +7,7 @@ import type { FireResp } from '../bullet/OtherShots';
 import { SeatBattery } from '../bullet/SeatBattery';
 import { WeaponTargets, type CatchItem } from '../bullet/WeaponTargets';
 import { LaserSprite } from './LaserSprite';
+import { BOMB_LASER_FIRE, FISH_LASER_CANCEL, FISH_LASER_FIRE, LASER_LOCK_FISH, SEND_LASER_BULLET } from '../../eventNames';
 
 type XY = { x: number; y: number };
 const num = (v: unknown): number => Number(v ?? 0) || 0;
@@ -60,9 +61,9 @@ export class LaserNewBattery extends SeatBattery {
 
   override onLoad(): void {
     super.onLoad();
-    this.regEvent(ConstantVals.FISH_LASER_FIRE, (rec: FireResp) => this.receiveFishFire(rec), this);
-    this.regEvent(ConstantVals.LASER_LOCK_FISH, (id: string) => this.laserLockFish(id), this);
-    this.regEvent(ConstantVals.FISH_LASER_CANCEL, () => this.end(), this);
+    this.regEvent(FISH_LASER_FIRE, (rec: FireResp) => this.receiveFishFire(rec), this);
+    this.regEvent(LASER_LOCK_FISH, (id: string) => this.laserLockFish(id), this);
+    this.regEvent(FISH_LASER_CANCEL, () => this.end(), this);
     this.regEvent(ConstantVals.RECONNECT_GAME_SUCCESS, () => undefined, this);
     this.batteryNode?.getComponent(Animation)?.on(Animation.EventType.FINISHED, () => this.animationListener(), this);
   }
@@ -104,7 +105,7 @@ export class LaserNewBattery extends SeatBattery {
   send(): void {
     if (this.shotSent) return;
     this.shotSent = true;
-    eventBus.emit(ConstantVals.SEND_LASER_BULLET, { x: 0, y: 0 });
+    eventBus.emit(SEND_LASER_BULLET, { x: 0, y: 0 });
   }
 
   receiveFishFire(rec: FireResp): void {
@@ -229,7 +230,7 @@ export class LaserNewBattery extends SeatBattery {
 
   /** The table's laser is over: every laser battery on this client ends. */
   end(): void {
-    eventBus.emit(ConstantVals.BOMB_LASER_FIRE, this.chairId);
+    eventBus.emit(BOMB_LASER_FIRE, this.chairId);
     if (this.node.isValid) this.node.destroy();
   }
 }

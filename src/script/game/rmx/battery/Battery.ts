@@ -23,6 +23,11 @@ import { BatteryBarrels } from './BatteryBarrels';
 import { BatteryMarks } from './BatteryMarks';
 import { BatteryNotices } from './BatteryNotices';
 import { BankruptcyObserve } from '../relief/BankruptcyObserve';
+import { feature as batteryMain } from '../../../popView/batteryMain/feature';
+import {
+  AUTO_FIRE, AUTO_USE_SKILL, BATTERY_LOCKED, CHANGEBATTERYCLOSE, CLOSE_PLAYERINFO_NODE, FORCE_CHANGE_BATTERYLEVEL,
+  FORCE_CHANGE_SCORE_BY_CLIENT, POP_CHANGE_BATTERY, TIPS_MASK_FADEOUT,
+} from '../../eventNames';
 
 const CANNON_DIR = 'game/rmx/cannon/';
 /** The barrel every seat falls back on when a skin's own is not shipped. */
@@ -167,7 +172,7 @@ export class Battery extends MyCommonpent {
     if (this.positionTips) this.positionTips.active = own;
     if (own) {
       this.scheduleOnce(this.hidePositionTip, POSITION_TIP_SECONDS);
-      this.regEvent(ConstantVals.AUTO_USE_SKILL, (skillId, on) => this.autoUseSkill(skillId, on), this);
+      this.regEvent(AUTO_USE_SKILL, (skillId, on) => this.autoUseSkill(skillId, on), this);
     }
     this.regEvent(ConstantVals.withId(ConstantVals.FIRE_BULLET, this.chairId), (bulletId: number) => this.fireClips(Number(bulletId)), this);
     this.regEvent(ConstantVals.withId(ConstantVals.HIDE_MINE_FUNCTIONBTNS, this.chairId), () => this.hideFunctionBtns(), this);
@@ -190,16 +195,16 @@ export class Battery extends MyCommonpent {
     if (tip) tip.string = Language.lang('batteryNode_tips', '稍后切换武器');
     this.regEvent(ConstantVals.withId(ConstantVals.CHANGE_BATTERY_SCORE, this.chairId), (resp: GameServerFishChangeCannonResp | null) => this.changeCannon(resp), this);
     this.regEvent(ConstantVals.withId(ConstantVals.UPDATE_BATTERY_DEG, this.chairId), (deg: number) => this.aimAt(deg), this);
-    this.regEvent(ConstantVals.FORCE_CHANGE_BATTERYLEVEL, () => this.forceChangeBatteryLevel(), this);
-    this.regEvent(ConstantVals.CHANGEBATTERYCLOSE, () => {
+    this.regEvent(FORCE_CHANGE_BATTERYLEVEL, () => this.forceChangeBatteryLevel(), this);
+    this.regEvent(CHANGEBATTERYCLOSE, () => {
       if (this.isOwn() && this.lockedIcon?.active) this.btnSubClick();
     }, this);
     this.regCmd(this, ClientCmd.GAMESERVER_OTHER_CHANGE_CANNON_SKIN, (_c, msg) => {
       if (Number(msg?.chairId) === this.chairId) this.refreshBattery(String(msg?.skinId ?? ''));
     });
-    this.regEvent(ConstantVals.AUTO_FIRE, () => this.autoFireClick(), this);
+    this.regEvent(AUTO_FIRE, () => this.autoFireClick(), this);
     this.regEvent(ConstantVals.GAME_PLAYER_REFRESH_SKIN, (chair: number) => this.onRefreshSkin(Number(chair)), this);
-    this.regEvent(ConstantVals.CLOSE_PLAYERINFO_NODE, this.closePositionTip, this);
+    this.regEvent(CLOSE_PLAYERINFO_NODE, this.closePositionTip, this);
     if (LoginManger.instance.checkEnergyGame()) {
       if (this.changeBtn) this.changeBtn.active = false;
       this.personalNode?.setPosition(0, 175);
@@ -235,7 +240,7 @@ export class Battery extends MyCommonpent {
   showBattery(): void {
     if (!this.isOwn()) return;
     eventBus.emit(ConstantVals.withId(ConstantVals.HIDE_MINE_FUNCTIONBTNS, this.chairId));
-    ToolsUtil.showBatteryMain();
+    batteryMain.use((m) => m.showBatteryMain());
   }
 
   override onDestroy(): void {
@@ -270,12 +275,12 @@ export class Battery extends MyCommonpent {
 
   private readonly closePositionTip = (): void => {
     this.hidePositionTip();
-    eventBus.off(ConstantVals.CLOSE_PLAYERINFO_NODE, this.closePositionTip, this);
+    eventBus.off(CLOSE_PLAYERINFO_NODE, this.closePositionTip, this);
   };
 
   private hideFunctionBtns(): void {
     if (this.functionBtns) this.functionBtns.active = false;
-    if (this.positionTips?.active) eventBus.emit(ConstantVals.TIPS_MASK_FADEOUT);
+    if (this.positionTips?.active) eventBus.emit(TIPS_MASK_FADEOUT);
   }
 
   private autoUseSkill(skillId: string, on: boolean): void {
@@ -406,16 +411,16 @@ export class Battery extends MyCommonpent {
     if (this.currentBatteryLevel > this.unLockedLevel) {
       this.isBatteryLocked = true;
       if (this.lockedIcon) this.lockedIcon.active = true;
-      eventBus.emit(ConstantVals.BATTERY_LOCKED, true);
+      eventBus.emit(BATTERY_LOCKED, true);
     } else if (this.isBatteryLocked) {
       this.isBatteryLocked = false;
       if (this.lockedIcon) this.lockedIcon.active = false;
-      eventBus.emit(ConstantVals.BATTERY_LOCKED, false);
+      eventBus.emit(BATTERY_LOCKED, false);
     }
   }
 
   showChangeBattery(): void {
-    if (this.isOwn() && this.currentBatteryLevel < 5000) eventBus.emit(ConstantVals.POP_CHANGE_BATTERY);
+    if (this.isOwn() && this.currentBatteryLevel < 5000) eventBus.emit(POP_CHANGE_BATTERY);
   }
 
   /**
@@ -443,7 +448,7 @@ export class Battery extends MyCommonpent {
     this.unschedule(this.forcedStepTimedOut);
     const tip = this.forceChangeBatteryLevelList[0];
     if (tip) tip.active = false;
-    eventBus.emit(ConstantVals.FORCE_CHANGE_SCORE_BY_CLIENT);
+    eventBus.emit(FORCE_CHANGE_SCORE_BY_CLIENT);
   }
 
   /** A new multiple: the change flash, the barrel's change clip and its sound. */
@@ -601,7 +606,7 @@ export class Battery extends MyCommonpent {
   showPlayerInfo(): void {
     if (!this.isOwn()) return this.showPlayerInfoNode();
     if (GameUtil.instance.isInYHBoarder) return;
-    eventBus.emit(ConstantVals.CLOSE_PLAYERINFO_NODE);
+    eventBus.emit(CLOSE_PLAYERINFO_NODE);
     if (!this.functionBtns) return;
     this.functionBtns.active = true;
     GameSingleViewMgr.instance.requestGameSingleView(this.functionBtns, false);

@@ -7,6 +7,11 @@ import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
 import type { Battery } from './Battery';
 import { log, type AnimationState } from '../../../../engine';
+import {
+  BOMB_BULLET_FIRE, BOMB_LASER_FIRE, CHANGE_LOCK_SKILL_FIRE_INTERVAL, FIRE_FORBID, FISH_BULLET_CANCEL_FIRE,
+  GTKS_BATTERY_END, GTKS_BIGLASER_FIRE_BATTERY, GTKS_FIRE_BTN_SHOW, GTKS_STATE_CHANGE, NOTICE_GATLING_END,
+  PREFAB_BULLETFISH_BATTERY, PREPARE_LASERFISH_FIRE,
+} from '../../eventNames';
 
 const NORMAL_INTERVAL = 0.18;
 const FREQUENT_INTERVAL = 0.1;
@@ -73,15 +78,15 @@ export class BatteryBarrels {
 
   register(): void {
     const b = this.b;
-    b.regEvent(ConstantVals.GTKS_BIGLASER_FIRE_BATTERY, (chair: number, phase: number, resp: unknown) => this.gtksBigLaserFire(Number(chair), Number(phase), resp), b);
-    b.regEvent(ConstantVals.GTKS_FIRE_BTN_SHOW, (chair: number) => {
+    b.regEvent(GTKS_BIGLASER_FIRE_BATTERY, (chair: number, phase: number, resp: unknown) => this.gtksBigLaserFire(Number(chair), Number(phase), resp), b);
+    b.regEvent(GTKS_FIRE_BTN_SHOW, (chair: number) => {
       if (b.gtksFireBtn) b.gtksFireBtn.active = Number(chair) === b.chairId && b.isOwn();
     }, b);
-    b.regEvent(ConstantVals.PREFAB_BULLETFISH_BATTERY, (rec: WeaponBatteryRecord | null) => this.showDrillBattery(rec), b);
-    b.regEvent(ConstantVals.BOMB_BULLET_FIRE, (chair: number) => this.hideDrillBattery(Number(chair)), b);
-    b.regEvent(ConstantVals.FISH_BULLET_CANCEL_FIRE, (chair: number) => this.hideDrillBattery(Number(chair)), b);
-    b.regEvent(ConstantVals.PREPARE_LASERFISH_FIRE, (rec: WeaponBatteryRecord | null) => this.showLaserBattery(rec), b);
-    b.regEvent(ConstantVals.BOMB_LASER_FIRE, (chair: number) => {
+    b.regEvent(PREFAB_BULLETFISH_BATTERY, (rec: WeaponBatteryRecord | null) => this.showDrillBattery(rec), b);
+    b.regEvent(BOMB_BULLET_FIRE, (chair: number) => this.hideDrillBattery(Number(chair)), b);
+    b.regEvent(FISH_BULLET_CANCEL_FIRE, (chair: number) => this.hideDrillBattery(Number(chair)), b);
+    b.regEvent(PREPARE_LASERFISH_FIRE, (rec: WeaponBatteryRecord | null) => this.showLaserBattery(rec), b);
+    b.regEvent(BOMB_LASER_FIRE, (chair: number) => {
       if (Number(chair) !== b.chairId) return;
       b.laserBatteryNode = null;
       b.node.active = true;
@@ -162,7 +167,7 @@ export class BatteryBarrels {
       this.setIntervals(FREQUENT_INTERVAL);
       const fire = this.ownFire();
       if (fire) fire.isFreeBullet = true;
-      eventBus.emit(ConstantVals.CHANGE_LOCK_SKILL_FIRE_INTERVAL, true);
+      eventBus.emit(CHANGE_LOCK_SKILL_FIRE_INTERVAL, true);
     }
     b.isInGatling = true;
     b.isSwitching = true;
@@ -211,11 +216,11 @@ export class BatteryBarrels {
     if (this.tenthsLeft === 100) this.setFont(1);
     if (this.tenthsLeft === 0 && b.isOwn()) {
       this.setIntervals(NORMAL_INTERVAL);
-      eventBus.emit(ConstantVals.CHANGE_LOCK_SKILL_FIRE_INTERVAL, false);
-      eventBus.emit(ConstantVals.FIRE_FORBID, true);
+      eventBus.emit(CHANGE_LOCK_SKILL_FIRE_INTERVAL, false);
+      eventBus.emit(FIRE_FORBID, true);
     }
     if (this.tenthsLeft > -10) return;
-    if (b.isOwn()) eventBus.emit(ConstantVals.FIRE_FORBID, false);
+    if (b.isOwn()) eventBus.emit(FIRE_FORBID, false);
     b.unschedule(this.tick);
     eventBus.off(ConstantVals.GAME_EVENT_SHOW, this.resync, b);
     b.isSwitching = false;
@@ -237,8 +242,8 @@ export class BatteryBarrels {
     b._collisionCheckStarted = false;
     if (b.isOwn()) {
       this.setIntervals(FREQUENT_INTERVAL);
-      eventBus.emit(ConstantVals.CHANGE_LOCK_SKILL_FIRE_INTERVAL, true);
-      eventBus.emit(ConstantVals.FIRE_FORBID, true);
+      eventBus.emit(CHANGE_LOCK_SKILL_FIRE_INTERVAL, true);
+      eventBus.emit(FIRE_FORBID, true);
       if (GameUtil.instance.isInAuToFire) eventBus.emit(ConstantVals.AUTO_FIRE_OPEN);
     }
     b.isSwitching = true;
@@ -263,7 +268,7 @@ export class BatteryBarrels {
       bar?.destroy();
       const total = (['chargingTime', 'selectTime', 'durationOne', 'durationTwo', 'durationThree'] as const).reduce((a, k) => a + (Number(record?.[k]) || 0), 0);
       const elapsed = (PlayerData.getServerTime() - Number(record?.beginTime ?? 0)) / 1000;
-      b.scheduleOnce(() => eventBus.emit(ConstantVals.GTKS_BATTERY_END, b.chairId), Math.max(0, total - elapsed));
+      b.scheduleOnce(() => eventBus.emit(GTKS_BATTERY_END, b.chairId), Math.max(0, total - elapsed));
       return;
     }
     bar.setPosition(0, 85);
@@ -304,7 +309,7 @@ export class BatteryBarrels {
   gtksBigLaserFireBtnClick(): void {
     const b = this.b;
     if (b.gtksFireBtn) b.gtksFireBtn.active = false;
-    eventBus.emit(ConstantVals.GTKS_STATE_CHANGE, b.chairId, 3);
+    eventBus.emit(GTKS_STATE_CHANGE, b.chairId, 3);
   }
 
   private stopLaserSound(): void {
@@ -344,7 +349,7 @@ export class BatteryBarrels {
       // The beam opens, then pulses; the energy bar moves on once it is open.
       this.whenPulseDone(beam, (st) => {
         if (st.name !== '1laser_start') return;
-        eventBus.emit(ConstantVals.GTKS_STATE_CHANGE, b.chairId, 4);
+        eventBus.emit(GTKS_STATE_CHANGE, b.chairId, 4);
         beam.play('2laser1');
       });
       b._bigLaserNode.active = true;
@@ -370,7 +375,7 @@ export class BatteryBarrels {
     const b = this.b;
     if (b.isOwn()) {
       this.setIntervals(NORMAL_INTERVAL);
-      eventBus.emit(ConstantVals.CHANGE_LOCK_SKILL_FIRE_INTERVAL, false);
+      eventBus.emit(CHANGE_LOCK_SKILL_FIRE_INTERVAL, false);
       const fire = this.ownFire();
       if (fire) {
         fire.isFreeLaserFireLocked = false;
@@ -379,8 +384,8 @@ export class BatteryBarrels {
       }
       GameUtil.instance.isAutoLaserFire = false;
       GameUtil.instance.isGtksTime = false;
-      eventBus.emit(ConstantVals.FIRE_FORBID, false);
-      eventBus.emit(ConstantVals.NOTICE_GATLING_END);
+      eventBus.emit(FIRE_FORBID, false);
+      eventBus.emit(NOTICE_GATLING_END);
       this.stopLaserSound();
     }
     if (b._bigLaserNode?.isValid) b._bigLaserNode.destroy();

@@ -2,8 +2,8 @@ import type { GameServerFishCatchSpecialFishDeathResp } from '../../../proto/Mes
 import { Animation, eventBus, type Node } from '../../../../engine';
 import { CoupMessage } from '../../../config/CoupMessage';
 import { ClientCmd } from '../../../proto/ClientCmd';
-import { ConstantVals } from '../../../util/ConstantVals';
 import { MyCommonpent } from '../../../util/MyCommonpent';
+import { BOMB_END, LEVEL_UP_MSG_KILL_FISH, SCREEN_SHAKE, SPECIAL_SERVER_MSG } from '../../eventNames';
 
 const DROP_CLIP = 'N-bomb_down_clip';
 
@@ -53,12 +53,12 @@ export class BatteryBoom extends MyCommonpent {
       // The last warhead's clip ends the drop: hidden, its own clip would never finish, so it goes.
       if (i === 2 && played) a!.once(Animation.EventType.FINISHED, () => this.node.isValid && this.node.destroy());
     }
-    if (i === 0) eventBus.emit(ConstantVals.SCREEN_SHAKE);
+    if (i === 0) eventBus.emit(SCREEN_SHAKE);
     if (i !== 2) return;
-    eventBus.emit(ConstantVals.BOMB_END, this.boomData);
+    eventBus.emit(BOMB_END, this.boomData);
     const held = CoupMessage.instance.get(ClientCmd.GAME_SERVER_LEVEL_UP);
-    if (held) eventBus.emit(ConstantVals.LEVEL_UP_MSG_KILL_FISH, 0, held);
-    eventBus.emit(ConstantVals.SPECIAL_SERVER_MSG, this.boomData);
+    if (held) eventBus.emit(LEVEL_UP_MSG_KILL_FISH, 0, held);
+    eventBus.emit(SPECIAL_SERVER_MSG, this.boomData);
   }
 
   override onDestroy(): void {

@@ -19,6 +19,7 @@ import { Battery } from './Battery';
 import { WingsIcon } from '../../wingsSkill/WingsIcon';
 import { wingsBattery } from '../../wingsSkill/wingsBattery';
 import { BatteryPanelBase } from './BatteryPanelBase';
+import { ADD_PLAYER_FINISHED, CHATLAYER_REFRESH, GTKS_BATTERY_END, NET_DOWN_LEAVE_OTHER, PLAYER_SIT_DOWN, RESUME_TO_NORMAL_BARREL_FROM_GATLING, SHOW_GATLING_SCORE_PANEL, SHOW_GTKS_SCORE_PANEL, SIT_DOWN_SYNC_FRAME, SWITCH_TO_GATLING, SWITCH_TO_GTKS } from '../../eventNames';
 
 const PANEL_PREFAB = 'game/player';
 /** The energy room's panel shows the magic stones in place of the coins. */
@@ -79,10 +80,10 @@ export class BatteryLayer extends MyCommonpent {
       if (laser) this.scheduleOnce(() => this.restoreFreeLaser(laser), 0);
     });
     this.regCmd(this, ClientCmd.SEND_CHAT_MESSAGE, (_c, msg) => this.chat(msg));
-    this.regEvent(ConstantVals.SWITCH_TO_GATLING, (chair: number, resp: killFreeBulletFish | null) => this.switchBarrel(chair, (b) => b.switchToGatling(resp?.freeBullet ?? null)), this);
-    this.regEvent(ConstantVals.SWITCH_TO_GTKS, (chair: number, laser: FreeLaserCannonInfo | null) => this.switchBarrel(chair, (b) => !b.isInGtks && b.switchToGTKSCannon(chair, laser)), this);
-    this.regEvent(ConstantVals.RESUME_TO_NORMAL_BARREL_FROM_GATLING, (chair: number) => this.cannonOf(chair)?.resumeToNormalBarrel(), this);
-    this.regEvent(ConstantVals.GTKS_BATTERY_END, (chair: number) => {
+    this.regEvent(SWITCH_TO_GATLING, (chair: number, resp: killFreeBulletFish | null) => this.switchBarrel(chair, (b) => b.switchToGatling(resp?.freeBullet ?? null)), this);
+    this.regEvent(SWITCH_TO_GTKS, (chair: number, laser: FreeLaserCannonInfo | null) => this.switchBarrel(chair, (b) => !b.isInGtks && b.switchToGTKSCannon(chair, laser)), this);
+    this.regEvent(RESUME_TO_NORMAL_BARREL_FROM_GATLING, (chair: number) => this.cannonOf(chair)?.resumeToNormalBarrel(), this);
+    this.regEvent(GTKS_BATTERY_END, (chair: number) => {
       const b = this.cannonOf(chair);
       if (!b?.node.isValid) return;
       b.isSwitching = false;
@@ -172,8 +173,8 @@ export class BatteryLayer extends MyCommonpent {
     bag.myRelativeChairId = chair === 2 ? 0 : chair === 3 ? 1 : chair;
     void this.addBattery(record);
     void this.addPanel(chair, record);
-    eventBus.emit(ConstantVals.SIT_DOWN_SYNC_FRAME);
-    eventBus.emit(ConstantVals.PLAYER_SIT_DOWN, this.isNeedReverse);
+    eventBus.emit(SIT_DOWN_SYNC_FRAME);
+    eventBus.emit(PLAYER_SIT_DOWN, this.isNeedReverse);
     Net.request(ClientCmd.GAMESERVER_NOW_ENTER_ROOM, null);
   }
 
@@ -185,7 +186,7 @@ export class BatteryLayer extends MyCommonpent {
     for (const old of [...this.playersInfo.values()]) {
       if (Number(old?.chairId) !== chair) continue;
       const leave = this.removePlayer(chair, Number(old?.userInfo?.userId));
-      eventBus.emit(ConstantVals.NET_DOWN_LEAVE_OTHER, 0, leave);
+      eventBus.emit(NET_DOWN_LEAVE_OTHER, 0, leave);
     }
     this.playersInfo.set(Number(record.userInfo?.userId), record);
     void this.addBattery(record);
@@ -226,7 +227,7 @@ export class BatteryLayer extends MyCommonpent {
     for (const r of [...this.playersInfo.values()]) {
       if (Number(r?.chairId) === own) continue;
       const leave = this.removePlayer(Number(r.chairId), Number(r.userInfo?.userId));
-      eventBus.emit(ConstantVals.NET_DOWN_LEAVE_OTHER, 0, leave);
+      eventBus.emit(NET_DOWN_LEAVE_OTHER, 0, leave);
     }
   }
 
@@ -311,7 +312,7 @@ export class BatteryLayer extends MyCommonpent {
     const treasure = seatTreasure(record);
     PlayerData.setUserInfoByChairId(chair, treasure);
     eventBus.emit(ConstantVals.withId(ConstantVals.REFRESH_PLAYER_TREASURE, chair), treasure);
-    eventBus.emit(ConstantVals.ADD_PLAYER_FINISHED, chair);
+    eventBus.emit(ADD_PLAYER_FINISHED, chair);
   }
 
   // ---- Awards, barrels and restores ----
@@ -350,7 +351,7 @@ export class BatteryLayer extends MyCommonpent {
       const elapsed = Math.floor((PlayerData.getServerTime() - Number(rec.beginTime)) / 1000);
       if (Number(rec.durationSecs) - elapsed <= 5) return;
       this.cannonOf(chair)?.switchToGatling(rec);
-      eventBus.emit(ConstantVals.SHOW_GATLING_SCORE_PANEL, chair, rec.gotScore);
+      eventBus.emit(SHOW_GATLING_SCORE_PANEL, chair, rec.gotScore);
     };
     const b = this.cannonOf(chair);
     if (b?.finishedInit) apply();
@@ -366,7 +367,7 @@ export class BatteryLayer extends MyCommonpent {
       const total = (['chargingTime', 'selectTime', 'durationOne', 'durationTwo', 'durationThree'] as const).reduce((a, k) => a + Number(rec[k] ?? 0), 0);
       if (total - elapsed <= 5) return;
       this.cannonOf(chair)?.switchToGTKSCannon(chair, rec);
-      eventBus.emit(ConstantVals.SHOW_GTKS_SCORE_PANEL, chair, rec.gotScore);
+      eventBus.emit(SHOW_GTKS_SCORE_PANEL, chair, rec.gotScore);
     };
     const b = this.cannonOf(chair);
     if (b?.finishedInit) apply();
@@ -417,7 +418,7 @@ export class BatteryLayer extends MyCommonpent {
     }
     list.push({ fromid: msg.fromid, tableid: msg.tableid, channel: msg.channel, content: msg.content, fromName: msg.fromName, colorType: mine ? 0 : 1 });
     sys.localStorage.setItem(ConstantVals.PLAYERCHATRECORD, JSON.stringify(list.slice(-20)));
-    eventBus.emit(ConstantVals.CHATLAYER_REFRESH);
+    eventBus.emit(CHATLAYER_REFRESH);
   }
 }
 

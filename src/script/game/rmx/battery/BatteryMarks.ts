@@ -4,6 +4,11 @@ import { ClientCmd } from '../../../proto/ClientCmd';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
 import type { Battery } from './Battery';
+import {
+  BOMB_END, BOOM_BOMB, CANCEL_EQUIP_STATE, CRAZY_OTHER, CRAZY_OTHER_STOP, END_FROZEN_SKILL, END_OTHER_LOCK_SKILL,
+  FINISH_BOMB, FINISH_NORMAL_BOMB, FINISH_NORMAL_BOMB_OTHER, FISH_BOMB, FISH_BOMB_OTHER, KUANGBAO_SKILL_DOWN,
+  KUANGBAO_SKILL_EVENT, LOCK_SKILL_DOWN, NORMAL_BOMB, OTHER_LOCK_SKILL, SKILL_CD, SKILL_LOCK_START, USE_FROZEN_SKILL,
+} from '../../eventNames';
 
 const num = (v: unknown) => Number(v ?? 0) || 0;
 
@@ -22,52 +27,52 @@ export class BatteryMarks {
     const b = this.b;
     const mine = (chair: unknown) => num(chair) === b.chairId;
     const ownSeat = () => b.isOwn();
-    b.regEvent(ConstantVals.KUANGBAO_SKILL_EVENT, (chair: number) => mine(chair) && this.frenzyStart(), b);
-    b.regEvent(ConstantVals.KUANGBAO_SKILL_DOWN, (chair) => mine(chair) && this.frenzyEnd(), b);
-    b.regEvent(ConstantVals.CRAZY_OTHER, (rec: SeatSkill | null) => {
+    b.regEvent(KUANGBAO_SKILL_EVENT, (chair: number) => mine(chair) && this.frenzyStart(), b);
+    b.regEvent(KUANGBAO_SKILL_DOWN, (chair) => mine(chair) && this.frenzyEnd(), b);
+    b.regEvent(CRAZY_OTHER, (rec: SeatSkill | null) => {
       if (!mine(rec?.chairId)) return;
       this.frenzyStart();
       b.playSpineAnimation('fire-power-over');
     }, b);
-    b.regEvent(ConstantVals.CRAZY_OTHER_STOP, (chair: number) => mine(chair) && this.frenzyEnd(), b);
-    b.regEvent(ConstantVals.SKILL_LOCK_START, () => ownSeat() && this.ownLockStart(), b);
-    b.regEvent(ConstantVals.LOCK_SKILL_DOWN, () => ownSeat() && this.ownLockEnd(), b);
-    b.regEvent(ConstantVals.OTHER_LOCK_SKILL, (chair: number) => {
+    b.regEvent(CRAZY_OTHER_STOP, (chair: number) => mine(chair) && this.frenzyEnd(), b);
+    b.regEvent(SKILL_LOCK_START, () => ownSeat() && this.ownLockStart(), b);
+    b.regEvent(LOCK_SKILL_DOWN, () => ownSeat() && this.ownLockEnd(), b);
+    b.regEvent(OTHER_LOCK_SKILL, (chair: number) => {
       if (!mine(chair)) return;
       b.checkLock = true;
       this.showEffect();
     }, b);
-    b.regEvent(ConstantVals.END_OTHER_LOCK_SKILL, (chair: number) => {
+    b.regEvent(END_OTHER_LOCK_SKILL, (chair: number) => {
       if (!mine(chair)) return;
       b.checkLock = false;
       b.playSpineAnimation('fire-power-over');
       this.showEffect();
     }, b);
-    b.regEvent(ConstantVals.USE_FROZEN_SKILL, (chair: number) => {
+    b.regEvent(USE_FROZEN_SKILL, (chair: number) => {
       if (mine(chair) && !ownSeat()) this.frozenMark();
       this.showEffect();
     }, b);
-    b.regEvent(ConstantVals.END_FROZEN_SKILL, (chair: number) => {
+    b.regEvent(END_FROZEN_SKILL, (chair: number) => {
       if (mine(chair)) b.checkFrozen = false;
       this.showEffect();
     }, b);
-    b.regEvent(ConstantVals.SKILL_CD, (chair: number) => mine(chair) && this.coolDownTip(), b);
-    b.regEvent(ConstantVals.NORMAL_BOMB, (_rec: unknown, chair: number) => mine(chair) && this.mountWarhead(), b);
-    b.regEvent(ConstantVals.FINISH_NORMAL_BOMB, () => ownSeat() && this.unmountWarhead(), b);
-    b.regEvent(ConstantVals.FINISH_NORMAL_BOMB_OTHER, (rec: SeatSkill | null) => mine(rec?.chairId) && this.unmountWarhead(), b);
-    b.regEvent(ConstantVals.CANCEL_EQUIP_STATE, (rec: SeatSkill | null) => mine(rec?.chairId) && this.clearEquipment(), b);
-    b.regEvent(ConstantVals.FISH_BOMB, () => {
+    b.regEvent(SKILL_CD, (chair: number) => mine(chair) && this.coolDownTip(), b);
+    b.regEvent(NORMAL_BOMB, (_rec: unknown, chair: number) => mine(chair) && this.mountWarhead(), b);
+    b.regEvent(FINISH_NORMAL_BOMB, () => ownSeat() && this.unmountWarhead(), b);
+    b.regEvent(FINISH_NORMAL_BOMB_OTHER, (rec: SeatSkill | null) => mine(rec?.chairId) && this.unmountWarhead(), b);
+    b.regEvent(CANCEL_EQUIP_STATE, (rec: SeatSkill | null) => mine(rec?.chairId) && this.clearEquipment(), b);
+    b.regEvent(FISH_BOMB, () => {
       if (!ownSeat()) return;
       b.checkBomb = true;
       this.playBoomNode();
     }, b);
-    b.regEvent(ConstantVals.FISH_BOMB_OTHER, (rec: SeatSkill | null) => mine(rec?.chairId) && this.playBoomNode(), b);
-    b.regEvent(ConstantVals.BOOM_BOMB, (rec: { chairId?: number } | null) => mine(rec?.chairId) && this.closeBoomNode(), b);
-    b.regEvent(ConstantVals.BOMB_END, () => {
+    b.regEvent(FISH_BOMB_OTHER, (rec: SeatSkill | null) => mine(rec?.chairId) && this.playBoomNode(), b);
+    b.regEvent(BOOM_BOMB, (rec: { chairId?: number } | null) => mine(rec?.chairId) && this.closeBoomNode(), b);
+    b.regEvent(BOMB_END, () => {
       b.checkBomb = false;
       if (b.batteryLabel) b.batteryLabel.string = String(b.currentBatteryLevel);
     }, b);
-    b.regEvent(ConstantVals.FINISH_BOMB, () => {
+    b.regEvent(FINISH_BOMB, () => {
       if (ownSeat() && b.cancelNode) b.cancelNode.active = false;
     }, b);
     for (const n of [b.rage_gx_front, b.rage_gx_back]) if (n) n.active = false;

@@ -1,7 +1,7 @@
 import type { GameServerFishCatchSpecialFishDeathResp } from '../../../proto/MessageTypes';
 import { eventBus, type Node } from '../../../../engine';
-import { ConstantVals } from '../../../util/ConstantVals';
 import { MyCommonpent } from '../../../util/MyCommonpent';
+import { BOOM_BOMB, FINISH_BOMB_SCAN } from '../../eventNames';
 
 /**
  * The nuclear warhead raised over a seat's cannon while it waits for its target; its emblem turns.
@@ -19,8 +19,8 @@ export class BatteryNBomb extends MyCommonpent {
 
   override start(): void {
     super.start();
-    this.regEvent(ConstantVals.FINISH_BOMB_SCAN, (_at: unknown, reply: GameServerFishCatchSpecialFishDeathResp | null) => {
-      if (this.node.active && Number(reply?.chairId) === this.chairId) eventBus.emit(ConstantVals.BOOM_BOMB, { chairId: this.chairId });
+    this.regEvent(FINISH_BOMB_SCAN, (_at: unknown, reply: GameServerFishCatchSpecialFishDeathResp | null) => {
+      if (this.node.active && Number(reply?.chairId) === this.chairId) eventBus.emit(BOOM_BOMB, { chairId: this.chairId });
     }, this);
   }
 

@@ -18,6 +18,10 @@ import { GameUtil } from '../../../util/GameUtil';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import { GamePopViewLogic } from '../../GamePopViewLogic';
 import type { Battery, SeatCopy } from './Battery';
+import {
+  AFTER_PIRANHA_HAOJIAO, BATTERY_LOCKED, COLLECT_EFFECT, FISH_SKILL, NO_MONEY_MAGIC, OPEN_CONVERSIONLAYER,
+  PIRANHA_COMING, PIRANHA_DROPITEM, PIRANHA_SKILLCRAZY_CD, SHOW_PIRANHA_TURNTABLE, STOP_GOLD_TASK,
+} from '../../eventNames';
 
 const MAGIC_STONE = 100023;
 const MAGIC_COST = 200;
@@ -57,12 +61,12 @@ export class BatteryNotices {
     const b = this.b;
     b.regCmd(b, ClientCmd.DRAWRAFFLE_ACTION, (_c, msg) => this.drawAction(msg));
     b.regCmd(b, ClientCmd.DRAW_RAFFLEING, (_c, msg) => this.drawRaffling(msg));
-    b.regEvent(ConstantVals.FISH_SKILL, (chair: number) => this.piranhaCall(num(chair)), b);
-    b.regEvent(ConstantVals.PIRANHA_DROPITEM, (reply: GameServerPropDropResp | null) => this.piranhaDrops(reply), b);
-    b.regEvent(ConstantVals.PIRANHA_SKILLCRAZY_CD, () => b.isOwn() && void this.crazyTip(), b);
+    b.regEvent(FISH_SKILL, (chair: number) => this.piranhaCall(num(chair)), b);
+    b.regEvent(PIRANHA_DROPITEM, (reply: GameServerPropDropResp | null) => this.piranhaDrops(reply), b);
+    b.regEvent(PIRANHA_SKILLCRAZY_CD, () => b.isOwn() && void this.crazyTip(), b);
     b.regCmd(b, ClientCmd.GAME_OFFER_TASK_RANK, (_c, msg) => this.bountyRank(msg));
     b.regCmd(b, ClientCmd.GAME_OFFER_TASK_RECEIVE, (_c, msg) => this.bountyWinner(msg));
-    b.regEvent(ConstantVals.STOP_GOLD_TASK, () => b.rankNode && (b.rankNode.active = false), b);
+    b.regEvent(STOP_GOLD_TASK, () => b.rankNode && (b.rankNode.active = false), b);
     for (const cmd of [ClientCmd.GAMESERVER_UNLOCK_CANNON, ClientCmd.CHARGE_CANNON_DIRECTUP, ClientCmd.GAMESERVER_SECONDARY_CANNON]) {
       b.regCmd(b, cmd, (_c, msg) => this.unlocked(msg, true));
     }
@@ -72,8 +76,8 @@ export class BatteryNotices {
       const info = (b.batteryInfo.userInfo ??= {});
       info.level = { ...(info.level ?? {}), level: num(msg?.newLevel) };
     });
-    b.regEvent(ConstantVals.COLLECT_EFFECT, (amount: number) => b.isOwn() && this.playGold(num(amount)), b);
-    b.regEvent(ConstantVals.NO_MONEY_MAGIC, () => b.isOwn() && this.noMoneyTip(), b);
+    b.regEvent(COLLECT_EFFECT, (amount: number) => b.isOwn() && this.playGold(num(amount)), b);
+    b.regEvent(NO_MONEY_MAGIC, () => b.isOwn() && this.noMoneyTip(), b);
     for (const n of [b.rankNode, b.goldOwnerNode]) if (n) n.active = false;
   }
 
@@ -127,7 +131,7 @@ export class BatteryNotices {
 
   private piranhaCall(chair: number): void {
     const b = this.b;
-    eventBus.emit(ConstantVals.PIRANHA_COMING, true);
+    eventBus.emit(PIRANHA_COMING, true);
     if (chair !== b.chairId) return;
     if (!b.isOwn()) {
       const icon = b.fishBossSpriteFrame ? instantiate(b.fishBossSpriteFrame) : null;
@@ -148,7 +152,7 @@ export class BatteryNotices {
       }
     }
     AudioManager.instance.playEffect('sound/piranha_call');
-    b.scheduleOnce(() => eventBus.emit(ConstantVals.AFTER_PIRANHA_HAOJIAO), 3);
+    b.scheduleOnce(() => eventBus.emit(AFTER_PIRANHA_HAOJIAO), 3);
   }
 
   private piranhaDrops(reply: GameServerPropDropResp | null): void {
@@ -158,7 +162,7 @@ export class BatteryNotices {
     for (const d of reply.propDrop ?? []) if (num(d.fishType) === 3) drops.push(...(d.dropItem ?? []));
     // 200 above the cannon as the cannon stands: below it for a seat drawn upside down.
     const at = b.node.convertToWorldSpaceAR({ x: 0, y: 200 });
-    eventBus.emit(ConstantVals.SHOW_PIRANHA_TURNTABLE, { x: at.x, y: at.y }, drops, b.chairId);
+    eventBus.emit(SHOW_PIRANHA_TURNTABLE, { x: at.x, y: at.y }, drops, b.chairId);
   }
 
   private async crazyTip(): Promise<void> {
@@ -222,7 +226,7 @@ export class BatteryNotices {
       if (b.lockedIcon?.active) {
         b.lockedIcon.active = false;
         b.isBatteryLocked = false;
-        eventBus.emit(ConstantVals.BATTERY_LOCKED, false);
+        eventBus.emit(BATTERY_LOCKED, false);
       }
     }
     if (!b.batteryInfo || num(b.batteryInfo.userInfo?.userId) !== num(msg.userid)) return;
@@ -296,8 +300,8 @@ export class BatteryNotices {
   sendMagic(toUserId: number, index: number): void {
     const lm = LoginManger.instance;
     if (lm.gameTypeId === ENERGY_ROOM || lm.checkEnergyGame()) {
-      if (PlayerData.getItemByKey(MAGIC_STONE) < MAGIC_COST) eventBus.emit(ConstantVals.OPEN_CONVERSIONLAYER);
-    } else if (num(PlayerData.data.score) < MAGIC_COST) eventBus.emit(ConstantVals.NO_MONEY_MAGIC);
+      if (PlayerData.getItemByKey(MAGIC_STONE) < MAGIC_COST) eventBus.emit(OPEN_CONVERSIONLAYER);
+    } else if (num(PlayerData.data.score) < MAGIC_COST) eventBus.emit(NO_MONEY_MAGIC);
     // The server decides whether it goes through; its echo plays the emoji between the seats.
     Net.request(
       ClientCmd.SEND_CHAT_MESSAGE, { fromid: num(GameUtil.instance.userInfo?.userId), toid: toUserId, channel: 3, contentType: 3, emojiId: String(index) },

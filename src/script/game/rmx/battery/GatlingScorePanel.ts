@@ -6,6 +6,7 @@ import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { MatchSkillManager } from '../../matchSkill/MatchSkillManager';
+import { CHANGE_GATLING_SCORE_PANEL_Y, SHOW_TORTOISE_TURNTABLE } from '../../eventNames';
 
 const TORTOISE = 210;
 const ZEROS = '000000000';
@@ -49,7 +50,7 @@ export class GatlingScorePanel extends MyCommonpent {
     this._oldNum = this._newScore = Math.floor(Number(score) || 0);
     this.updateLabel(score);
     this.regEvent(ConstantVals.withId(ConstantVals.FREE_BULLET_FINISHED, this.chairId), () => this.finish(), this);
-    if (this.chairId === GameUtil.instance.myChairId) this.regEvent(ConstantVals.CHANGE_GATLING_SCORE_PANEL_Y, (up: boolean) => this.move(!!up), this);
+    if (this.chairId === GameUtil.instance.myChairId) this.regEvent(CHANGE_GATLING_SCORE_PANEL_Y, (up: boolean) => this.move(!!up), this);
   }
 
   updateLabel(value: number): void {
@@ -75,7 +76,7 @@ export class GatlingScorePanel extends MyCommonpent {
     if (this.label && this.label.string !== ZEROS) {
       this.unschedule(this.step);
       this.updateLabel(this._newScore);
-      eventBus.emit(ConstantVals.SHOW_TORTOISE_TURNTABLE, this.chairId, Number(this.label.string), TORTOISE);
+      eventBus.emit(SHOW_TORTOISE_TURNTABLE, this.chairId, Number(this.label.string), TORTOISE);
     }
     this.node.destroy();
   }

@@ -1,7 +1,7 @@
 import { Label, type Node, type Skeleton } from '../../../../engine';
-import { ConstantVals } from '../../../util/ConstantVals';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { GameSingleViewMgr } from '../../util/GameSingleViewMgr';
+import { CLOSE_PLAYERINFO_NODE } from '../../eventNames';
 
 /** What the card shows of a seat. */
 export interface PlayerCard {
@@ -35,7 +35,7 @@ export class PlayerInfo2 extends MyCommonpent {
 
   override start(): void {
     super.start();
-    this.regEvent(ConstantVals.CLOSE_PLAYERINFO_NODE, () => this.node.isValid && this.node.destroy(), this);
+    this.regEvent(CLOSE_PLAYERINFO_NODE, () => this.node.isValid && this.node.destroy(), this);
     GameSingleViewMgr.instance.requestGameSingleView(this.node, true);
   }
 

@@ -5,6 +5,7 @@ import { PlayerData } from '../../../config/PlayerData';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { BatteryPanelBase, type SeatFigures } from './BatteryPanelBase';
 import { HeldBack, pulseFigure, type HeldItems } from './HeldBack';
+import { REDIUS_ITEM_OTHER_ADD, REDIUS_ITEM_OTHER_SUB, UPDATE_VIEW_SCORE } from '../../eventNames';
 
 export const DIAMOND = '100002';
 export const num = (v: unknown) => Number(v ?? 0) || 0;
@@ -66,8 +67,8 @@ export abstract class SeatFiguresPanel extends BatteryPanelBase {
       this.regEvent(ConstantVals.REDIUS_ITEM_SUB, (items: HeldItems) => this.hold(items, -1), this);
       this.refreshProperty();
     } else {
-      this.regEvent(ConstantVals.REDIUS_ITEM_OTHER_ADD, (chair: number, items: HeldItems) => Number(chair) === this.chairId && this.hold(items, 1), this);
-      this.regEvent(ConstantVals.REDIUS_ITEM_OTHER_SUB, (chair: number, items: HeldItems) => Number(chair) === this.chairId && this.hold(items, -1), this);
+      this.regEvent(REDIUS_ITEM_OTHER_ADD, (chair: number, items: HeldItems) => Number(chair) === this.chairId && this.hold(items, 1), this);
+      this.regEvent(REDIUS_ITEM_OTHER_SUB, (chair: number, items: HeldItems) => Number(chair) === this.chairId && this.hold(items, -1), this);
       this.otherMain = this.kind.recordMain(record);
       this.otherDiamond = num(record.diamond);
       this.redraw();
@@ -149,6 +150,6 @@ export abstract class SeatFiguresPanel extends BatteryPanelBase {
     const shown = this.shownMain();
     if (this.goldLabel) this.goldLabel.string = String(shown);
     if (this.diamondLabel) this.diamondLabel.string = String(this.shownDiamond());
-    if (this.isOwn()) eventBus.emit(ConstantVals.UPDATE_VIEW_SCORE, shown);
+    if (this.isOwn()) eventBus.emit(UPDATE_VIEW_SCORE, shown);
   }
 }

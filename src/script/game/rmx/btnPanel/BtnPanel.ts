@@ -29,6 +29,8 @@ import { buyCoinsData, leaveRoom } from './PanelRoads';
 import { PanelPopups } from './PanelPopups';
 import { log } from '../../../../engine';
 import { feature as famousRank } from '../../../popView/famousRank/feature';
+import { GAME_REFRESH_MENU } from '../../../popView/newMall/events';
+import { AUTO_FIRE, CAN_GET_AWARD, CHANGE_GATLING_SCORE_PANEL_Y, ENOUGH_LOTTERY, EVEN_BOMBED_HIDE, EVEN_BOMBED_SHOW, HIDE_BATTERY_PANEL, PLAYER_SIT_DOWN, SKILL_LIST_MESSAGE } from '../../eventNames';
 
 const LOTTERY_TAG = 7301;
 const UNLOCK_TAG = 7302;
@@ -136,7 +138,7 @@ export class BtnPanel extends MyCommonpent {
     BtnPanel.instance = this;
     this.regCmd(this, ClientCmd.BANKRUPTCYTURN_GITLIST, (_c, msg) => log.debug('[BtnPanel] bankruptcy turntable list', ClientCmd.BANKRUPTCYTURN_GITLIST, msg));
     this.regCmd(this, ClientCmd.BANKRUPTCYTURN_POPUP, (_c, msg) => this.popups.bankruptPopup(msg));
-    this.regEvent(ConstantVals.GAME_REFRESH_MENU, () => this.refreshMenu(), this);
+    this.regEvent(GAME_REFRESH_MENU, () => this.refreshMenu(), this);
     this.regEvent(ConstantVals.GAME_SHOW_BTN_PANEL, () => this.leftBtnAnim?.play('LeftShowAnim'), this);
     if (this.rightBtnNode) this.rightBtnNode.zIndex = 1;
   }
@@ -152,7 +154,7 @@ export class BtnPanel extends MyCommonpent {
     this.regCmd(this, ClientCmd.GAME_MATCH_INFO_LIST, (_c, msg) => PopLayerManger.popView(ViewConstantVals.ArenaLayer, msg));
     this.regCmd(this, ClientCmd.QUERY_MATCH_INFO, (_c, msg) => PopLayerManger.popView(ViewConstantVals.ArenaBigAwardMatchLayer, msg));
     if (hub.skillData) this.arrangeBar(hub.skillData);
-    else this.regEvent(ConstantVals.SKILL_LIST_MESSAGE, (msg: SkillStatusListResp | null) => this.arrangeBar(msg), this);
+    else this.regEvent(SKILL_LIST_MESSAGE, (msg: SkillStatusListResp | null) => this.arrangeBar(msg), this);
     this.regCmd(this, ClientCmd.DRAW_INFO, (_c, msg) => (this.refreshData = ToolsUtil.copy(msg)));
     this.regCmd(this, ClientCmd.DRAW_RAFFLE, (_c, msg) => (this.refreshData = ToolsUtil.copy(msg?.info)));
     this.regCmd(this, ClientCmd.GAMESERVER_UNLOCK_CANNON_LIST, (_c, msg) => {
@@ -161,20 +163,20 @@ export class BtnPanel extends MyCommonpent {
       this.refreshBatteryLock(false);
     });
     this.regEvent(ConstantVals.HIDE_GAME_MENUNODE, (shown: boolean) => this.menuNode && (this.menuNode.active = !!shown), this);
-    this.regEvent(ConstantVals.ENOUGH_LOTTERY, (flag: boolean) => {
+    this.regEvent(ENOUGH_LOTTERY, (flag: boolean) => {
       this._enoughLottery = !!flag;
       if (this.lotteryLabel) this.lotteryLabel.active = !!flag && (this.offsetType === 1 || this.offsetType === 2);
     }, this);
-    this.regEvent(ConstantVals.CAN_GET_AWARD, (flag: boolean) => {
+    this.regEvent(CAN_GET_AWARD, (flag: boolean) => {
       this._checkEnoughAward = !!flag;
       if (hub.gameTypeId === 1) this.guideRefresh();
       if (flag && this.checkLotteryShow()) this.lotteryBtnClick();
     }, this);
-    this.regEvent(ConstantVals.HIDE_BATTERY_PANEL, () => {
+    this.regEvent(HIDE_BATTERY_PANEL, () => {
       if (this.bulletPanel) this.bulletPanel.active = false;
       if (!this._checkBack) this.bottomBackBtnListener();
     }, this);
-    this.regEvent(ConstantVals.PLAYER_SIT_DOWN, () => void Net.request(ClientCmd.DRAW_INFO, null), this);
+    this.regEvent(PLAYER_SIT_DOWN, () => void Net.request(ClientCmd.DRAW_INFO, null), this);
     this.lotteryPanel?.on(Node.EventType.TOUCH_START, this.onLotteryTouch, this);
     this.batteryUpPanel?.on(Node.EventType.TOUCH_START, this.onBatteryTouch, this);
     if (!hub.checkEightArena()) Net.request(ClientCmd.DRAW_INFO, null);
@@ -188,8 +190,8 @@ export class BtnPanel extends MyCommonpent {
     }
     this.popups.requestPopups();
     this.regEventOnce(ConstantVals.GAME_OCTOPUS_INFO, (rec: AntennaInfo | null) => this.popups.octopus(rec), this);
-    this.regEvent(ConstantVals.EVEN_BOMBED_SHOW, (e: BombedShow | null) => this.popups.bombedShow(e), this);
-    this.regEvent(ConstantVals.EVEN_BOMBED_HIDE, (chair: number) => {
+    this.regEvent(EVEN_BOMBED_SHOW, (e: BombedShow | null) => this.popups.bombedShow(e), this);
+    this.regEvent(EVEN_BOMBED_HIDE, (chair: number) => {
       if (Number(chair) === GameUtil.instance.myChairId) this.setBombedLook(false);
     }, this);
   }
@@ -409,7 +411,7 @@ export class BtnPanel extends MyCommonpent {
     const t = Number(bag.iBombedTime ?? 0);
     if (t === 1) {
       this.setBombedLook(false);
-      eventBus.emit(ConstantVals.EVEN_BOMBED_HIDE, bag.myChairId);
+      eventBus.emit(EVEN_BOMBED_HIDE, bag.myChairId);
     } else if (t === 0) {
       const p = this.bulletPanel;
       if (!p) return;
@@ -458,7 +460,7 @@ export class BtnPanel extends MyCommonpent {
       PopLayerManger.popView(ViewConstantVals.TipsLayer_1, [Language.lang('lamp_Error'), null, true, null, true], this.errorNode());
       return;
     }
-    eventBus.emit(ConstantVals.AUTO_FIRE);
+    eventBus.emit(AUTO_FIRE);
   }
 
   arrangeBar(list: { items?: readonly BarSkill[] } | null): void {
@@ -503,12 +505,12 @@ export class BtnPanel extends MyCommonpent {
       this.btnArr.slice(4).forEach((n) => (n.active = false));
       if (this.bottomNode) this.bottomNode.height = 82;
       if (back) back.y = 77;
-      eventBus.emit(ConstantVals.CHANGE_GATLING_SCORE_PANEL_Y, false);
+      eventBus.emit(CHANGE_GATLING_SCORE_PANEL_Y, false);
     } else {
       if (back) back.y = 148;
       if (this.bottomNode) this.bottomNode.height = 153;
       this.btnArr.slice(4).forEach((n) => (n.active = true));
-      eventBus.emit(ConstantVals.CHANGE_GATLING_SCORE_PANEL_Y, true);
+      eventBus.emit(CHANGE_GATLING_SCORE_PANEL_Y, true);
     }
     const sp = back?.getComponent(Sprite) as Sprite | null;
     if (sp && frame) sp.spriteFrame = frame;

@@ -7,6 +7,9 @@ import { FishLayer } from '../fish/FishLayer';
 import type { SkillUse } from '../skill/skillMessageManager';
 import { SkillBase } from './SkillBase';
 import { notice, tableSkillRefuses } from './SkillRules';
+import {
+  FROZEN_SKILL_DOWN, FROZEN_SKILL_EVENT, SKILL_FROZEN_START, START_CHEF_TASK, START_GOLD_TASK, STOP_GOLD_TASK,
+} from '../../eventNames';
 
 /** The freeze button: the whole room's fish stop for the skill's duration. Refused during the bounties. */
 export class FrozenBtn extends SkillBase {
@@ -18,11 +21,11 @@ export class FrozenBtn extends SkillBase {
     this.init(GameUtil.FROZEN_SKILL);
     super.onLoad();
     this.enableHold();
-    this.regEvent(ConstantVals.START_GOLD_TASK, () => (this.goldTask = true), this);
-    this.regEvent(ConstantVals.STOP_GOLD_TASK, () => (this.goldTask = false), this);
-    this.regEvent(ConstantVals.START_CHEF_TASK, () => (this.chefTask = true), this);
+    this.regEvent(START_GOLD_TASK, () => (this.goldTask = true), this);
+    this.regEvent(STOP_GOLD_TASK, () => (this.goldTask = false), this);
+    this.regEvent(START_CHEF_TASK, () => (this.chefTask = true), this);
     this.regEvent(ConstantVals.STOP_CHEF_TASK, () => (this.chefTask = false), this);
-    this.regEvent(ConstantVals.SKILL_FROZEN_START, (r: SkillUse) => this.frozenStart(r), this);
+    this.regEvent(SKILL_FROZEN_START, (r: SkillUse) => this.frozenStart(r), this);
   }
 
   override btnClickListener(): void {
@@ -44,7 +47,7 @@ export class FrozenBtn extends SkillBase {
     if (!it) return;
     this.cancelTimers();
     const seconds = Number(it.duration) || 0;
-    eventBus.emit(ConstantVals.FROZEN_SKILL_EVENT, seconds, GameUtil.instance.myChairId);
+    eventBus.emit(FROZEN_SKILL_EVENT, seconds, GameUtil.instance.myChairId);
     const fish = FishLayer.instance;
     if (fish) {
       fish.isFreezing = true;
@@ -54,6 +57,6 @@ export class FrozenBtn extends SkillBase {
 
   override finishCD(): void {
     super.finishCD();
-    eventBus.emit(ConstantVals.FROZEN_SKILL_DOWN);
+    eventBus.emit(FROZEN_SKILL_DOWN);
   }
 }

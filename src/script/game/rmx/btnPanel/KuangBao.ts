@@ -9,6 +9,10 @@ import { BulletLayer } from '../bullet/BulletLayer';
 import type { SkillUse } from '../skill/skillMessageManager';
 import { SkillBase } from './SkillBase';
 import { sendUse, tips } from './SkillRules';
+import {
+  CRAZY_BULLET_DOUBLE, CRAZY_BULLET_FOUR, EMIT_FIRE, HIDE_BATTERY_PANEL, KUANGBAO_SKILL_DOWN, KUANGBAO_SKILL_EVENT,
+  KUANGBAO_SKILL_PAUSE, PIRANHA_SKILLCRAZY_CD, SKILL_CD, SKILL_CRAZY_START,
+} from '../../eventNames';
 
 const MARK = 'bugp_rage_s';
 
@@ -35,8 +39,8 @@ export class KuangBao extends SkillBase {
     this.init(GameUtil.CRAZY_SKILL);
     super.onLoad();
     for (const n of [this.kuangBaoNode, this.btnNode]) if (n) n.active = false;
-    this.regEvent(ConstantVals.SKILL_CRAZY_START, (r: SkillUse) => this.crazyStart(r), this);
-    this.regEvent(ConstantVals.KUANGBAO_SKILL_DOWN, () => this.ended(), this);
+    this.regEvent(SKILL_CRAZY_START, (r: SkillUse) => this.crazyStart(r), this);
+    this.regEvent(KUANGBAO_SKILL_DOWN, () => this.ended(), this);
   }
 
   override update(): void {
@@ -59,11 +63,11 @@ export class KuangBao extends SkillBase {
       tips(Language.lang('lamp_Error', '当前不可使用该技能'));
       return;
     }
-    eventBus.emit(ConstantVals.EMIT_FIRE);
+    eventBus.emit(EMIT_FIRE);
     const lm = LoginManger.instance;
     if (lm.gameTypeId === 9 && this.freeCount > 0) {
-      eventBus.emit(ConstantVals.HIDE_BATTERY_PANEL);
-      if (this.progress()?.checkCD()) eventBus.emit(ConstantVals.SKILL_CD, bag.myChairId);
+      eventBus.emit(HIDE_BATTERY_PANEL);
+      if (this.progress()?.checkCD()) eventBus.emit(SKILL_CD, bag.myChairId);
       else sendUse(GameUtil.CRAZY_SKILL);
       return;
     }
@@ -82,7 +86,7 @@ export class KuangBao extends SkillBase {
         if (this.bottomNode) this.bottomNode.opacity = 0;
       }
       this.cancelTimers();
-      eventBus.emit(ConstantVals.KUANGBAO_SKILL_EVENT, GameUtil.instance.myChairId);
+      eventBus.emit(KUANGBAO_SKILL_EVENT, GameUtil.instance.myChairId);
       eventBus.emit(ConstantVals.STOP_AUTO_SKILL);
     }
     if (String(r.id) === GameUtil.CRAZY_SKILL) {
@@ -109,13 +113,13 @@ export class KuangBao extends SkillBase {
       return;
     }
     this.mark(this.doubleBtn);
-    eventBus.emit(ConstantVals.CRAZY_BULLET_DOUBLE);
+    eventBus.emit(CRAZY_BULLET_DOUBLE);
   }
 
   /** The quadruple button: four-fold power, or a switch to it; never while a piranha boss is there. */
   quadrupleClick(): void {
     if (this.checkPiranhaComing) {
-      eventBus.emit(ConstantVals.PIRANHA_SKILLCRAZY_CD);
+      eventBus.emit(PIRANHA_SKILLCRAZY_CD);
       return;
     }
     this.skillId = GameUtil.CRAZY_SKILL2;
@@ -124,7 +128,7 @@ export class KuangBao extends SkillBase {
       return;
     }
     this.mark(this.quadrupleBtn);
-    eventBus.emit(ConstantVals.CRAZY_BULLET_FOUR);
+    eventBus.emit(CRAZY_BULLET_FOUR);
   }
 
   /** The pause button: pauses, or resumes at the power that ran. */
@@ -134,7 +138,7 @@ export class KuangBao extends SkillBase {
       else this.quadrupleClick();
       return;
     }
-    eventBus.emit(ConstantVals.KUANGBAO_SKILL_PAUSE);
+    eventBus.emit(KUANGBAO_SKILL_PAUSE);
     this.mark(this.pauseBtn);
   }
 
@@ -145,7 +149,7 @@ export class KuangBao extends SkillBase {
 
   override finishCD(): void {
     this.hidePanel();
-    eventBus.emit(ConstantVals.KUANGBAO_SKILL_DOWN, GameUtil.instance.myChairId);
+    eventBus.emit(KUANGBAO_SKILL_DOWN, GameUtil.instance.myChairId);
   }
 
   private ended(): void {

@@ -1,10 +1,10 @@
 import { eventBus, sys, type Node } from '../../../../engine';
 import { Language } from '../../../config/Language';
 import { PlayerData } from '../../../config/PlayerData';
-import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
 import { SkillBase } from './SkillBase';
 import { tips } from './SkillRules';
+import { EMIT_FIRE, LOCK_SKILL_DOWN, LOCK_SKILL_EVENT, SKILL_LOCK_START } from '../../eventNames';
 
 const LOCK_TIME = 'LOCK_TIME';
 /** Seconds of steady firing without a lock before the hint shows, and how long it shows. */
@@ -31,8 +31,8 @@ export class LockBtn extends SkillBase {
     super.onLoad();
     this.enableHold();
     if (this.effectNode) this.effectNode.active = false;
-    this.regEvent(ConstantVals.SKILL_LOCK_START, () => this.lockStart(), this);
-    this.regEvent(ConstantVals.EMIT_FIRE, () => (this.sinceShot = 0), this);
+    this.regEvent(SKILL_LOCK_START, () => this.lockStart(), this);
+    this.regEvent(EMIT_FIRE, () => (this.sinceShot = 0), this);
     const user = String(GameUtil.instance.userInfo?.userId ?? '');
     this.dayKey = `${LOCK_TIME}_ID${user}`;
     this.useKey = `${LOCK_TIME}_USE${user}`;
@@ -76,12 +76,12 @@ export class LockBtn extends SkillBase {
   private lockStart(): void {
     if (this.effectNode) this.effectNode.active = false;
     this.cancelTimers();
-    eventBus.emit(ConstantVals.LOCK_SKILL_EVENT);
+    eventBus.emit(LOCK_SKILL_EVENT);
     this.markUsed();
   }
 
   override finishCD(): void {
     super.finishCD();
-    eventBus.emit(ConstantVals.LOCK_SKILL_DOWN);
+    eventBus.emit(LOCK_SKILL_DOWN);
   }
 }

@@ -9,6 +9,7 @@ import { MyCommonpent } from '../../../util/MyCommonpent';
 import type { SkillListItem, SkillUse } from '../skill/skillMessageManager';
 import { bulletProgress } from './bulletProgress';
 import { checkEnough, DIAMOND, diamondPath, hiddenIn, notice, openVip, owned, priceOf, sendUse, SHOP_SOURCE_BUTTON, tips } from './SkillRules';
+import { AUTO_USE_SKILL, PIRANHA_COMING, SKILL_CD, SKILL_LIST_MESSAGE, USE_SKILL } from '../../eventNames';
 
 
 const RAGES = ['103', '114'];
@@ -58,16 +59,16 @@ export class SkillBase extends MyCommonpent {
     if (this.autoUseNode) this.autoUseNode.active = on;
     const mark = this.node.getChildByName('skill_auto');
     if (mark) mark.active = on;
-    eventBus.emit(ConstantVals.AUTO_USE_SKILL, this.skillId, on);
+    eventBus.emit(AUTO_USE_SKILL, this.skillId, on);
   }
 
   override onLoad(): void {
     super.onLoad();
     if (this.autoUseNode) this.autoUseNode.active = false;
     if (this.mask) this.mask.active = false;
-    this.regEvent(ConstantVals.USE_SKILL, (r: SkillUse, flag?: number) => this.startCD(r, flag), this);
-    this.regEvent(ConstantVals.SKILL_LIST_MESSAGE, (msg: SkillStatusListResp | null) => this.takeList(msg), this);
-    this.regEvent(ConstantVals.PIRANHA_COMING, (on: boolean) => this.recyPiranhaComing(on), this);
+    this.regEvent(USE_SKILL, (r: SkillUse, flag?: number) => this.startCD(r, flag), this);
+    this.regEvent(SKILL_LIST_MESSAGE, (msg: SkillStatusListResp | null) => this.takeList(msg), this);
+    this.regEvent(PIRANHA_COMING, (on: boolean) => this.recyPiranhaComing(on), this);
     this.regEvent(ConstantVals.REDIUS_ITEM_ADD, (held: Record<string, number>) => this.hold(held, 1), this);
     this.regEvent(ConstantVals.REDIUS_ITEM_SUB, (held: Record<string, number>) => this.hold(held, -1), this);
     this.regEvent(ConstantVals.STOP_AUTO_SKILL, () => this.stopAuto(), this);
@@ -167,7 +168,7 @@ export class SkillBase extends MyCommonpent {
     }
     if (this.progress()?.checkCD()) {
       refuse();
-      eventBus.emit(ConstantVals.SKILL_CD, GameUtil.instance.myChairId);
+      eventBus.emit(SKILL_CD, GameUtil.instance.myChairId);
       return;
     }
     if (PlayerData.getVipLevel() < Number(it.vip)) {

@@ -6,12 +6,12 @@ import { PlayerData } from '../../../config/PlayerData';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
 import { FIRST_POINT, GOLD_FIRST_POINT, SHOP_POINT } from '../../../PointLog/PointLogData';
 import { ClientCmd } from '../../../proto/ClientCmd';
-import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
 import type { SkillListItem } from '../skill/skillMessageManager';
 import { MatchSkillManager } from '../../matchSkill/MatchSkillManager';
 import { ToolsUtil } from '../../../util/ToolsUtil';
+import { POP_CHANGE_BATTERY } from '../../eventNames';
 
 export const DIAMOND = 100002;
 const GOLD = 100001;
@@ -99,7 +99,7 @@ export const SHOP_SOURCE_PANEL = SHOP_POINT.SHOP_SKILL_LACK;
 export function diamondPath(item: SkillListItem, send: () => void, opts: { shopSource: number; onPrompt?: () => void; vipCheck?: () => boolean }): void {
   const second = priceOf(item.itemSecondCost)!;
   if (PlayerData.getUnLockedCannon() < Number(item.openCanon)) {
-    tips(Language.lang('BulletItem_wrong', '没有免费技能,解锁{0}倍炮才能消耗钻石使用!', item.openCanon), { ok: () => eventBus.emit(ConstantVals.POP_CHANGE_BATTERY), close: true });
+    tips(Language.lang('BulletItem_wrong', '没有免费技能,解锁{0}倍炮才能消耗钻石使用!', item.openCanon), { ok: () => eventBus.emit(POP_CHANGE_BATTERY), close: true });
     return;
   }
   if (owned(DIAMOND) < second.count) {

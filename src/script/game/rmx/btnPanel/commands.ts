@@ -4,3 +4,8 @@ import type { FeatureCommands } from '../../../net/FeatureCommands';
 export const commands: FeatureCommands = {
   ignoreInRoom: ['BANKRUPTCYTURN_POPUP'],
 };
+
+type Own = { 'game/rmx/btnPanel': typeof commands };
+declare module '../../../net/FeatureCommands' {
+  interface CommandFolders extends Own {}
+}

@@ -2,13 +2,13 @@ import { eventBus, Sprite, type Node } from '../../../../engine';
 import { RMXConfig } from '../../../common/RMXConfig';
 import { CannonSkinManager } from '../../../manager/cannon/CannonSkinManager';
 import { LoginManger } from '../../../manager/LoginManger';
-import { ConstantVals } from '../../../util/ConstantVals';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import { FishUtil } from '../../util/FishUtil';
 import { Fish } from '../fish/Fish';
 import { FishField } from '../fish/FishField';
 import { FishLayer } from '../fish/FishLayer';
+import { CLEAR_BULLET } from '../../eventNames';
 
 const SHELLS = 'game/rmx/BatteryBullet/';
 const FREE_BULLET = 'game/rmx/BatteryBullet/s_cannon_sp_0';
@@ -216,7 +216,7 @@ export class Bullet extends MyCommonpent {
       }
       this.lockedFishId = null;
       if (!fish && this.outsideWindow()) {
-        eventBus.emit(ConstantVals.CLEAR_BULLET, this.node);
+        eventBus.emit(CLEAR_BULLET, this.node);
         return;
       }
     }
@@ -280,7 +280,7 @@ export class Bullet extends MyCommonpent {
       return;
     }
     if (this.isFreeLaser) {
-      eventBus.emit(ConstantVals.CLEAR_BULLET, this.node);
+      eventBus.emit(CLEAR_BULLET, this.node);
       return;
     }
     if (next > 180) next -= 360;

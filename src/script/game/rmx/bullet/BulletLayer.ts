@@ -26,6 +26,7 @@ import { cannonPower, FireGate } from './FireGate';
 import { HitTest } from './HitTest';
 import { OtherShots, type FireResp } from './OtherShots';
 import { log, reportError } from '../../../../engine';
+import { BULLET_LIMIT, FISH_LASER_FIRE, GTKS_BIGLASER_FIRE_BATTERY, RECEIVE_TOTEM_VIRTUAL_BULLET } from '../../eventNames';
 
 /** An own shot waiting for its launch. */
 export interface QueuedShot {
@@ -188,7 +189,7 @@ export class BulletLayer extends MyCommonpent {
   updateFire(dt: number): void {
     if (this.node.children.length > RMXConfig.BULLET_COUNT_LIMIT) {
       if (this._fireQuene.length > 0) this.shotOutcome = 'waiting: the bullet cap';
-      eventBus.emit(ConstantVals.BULLET_LIMIT);
+      eventBus.emit(BULLET_LIMIT);
       return;
     }
     if (this._fireQuene.length > 0) this.updateOwnFire();
@@ -412,9 +413,9 @@ export class BulletLayer extends MyCommonpent {
     const kind = num(msg.bulletType) || 1;
     const chair = num(msg.charid);
     if (kind === 3 || kind === 6) return;
-    if (kind === 4) return void eventBus.emit(ConstantVals.RECEIVE_TOTEM_VIRTUAL_BULLET, msg);
-    if (kind === 8) return void eventBus.emit(ConstantVals.FISH_LASER_FIRE, msg);
-    if (kind === 12 || kind === 13) return void eventBus.emit(ConstantVals.GTKS_BIGLASER_FIRE_BATTERY, chair, kind - 11, msg);
+    if (kind === 4) return void eventBus.emit(RECEIVE_TOTEM_VIRTUAL_BULLET, msg);
+    if (kind === 8) return void eventBus.emit(FISH_LASER_FIRE, msg);
+    if (kind === 12 || kind === 13) return void eventBus.emit(GTKS_BIGLASER_FIRE_BATTERY, chair, kind - 11, msg);
     // Only the own seat's replies acknowledge own bullets and carry the own balance.
     if (chair !== own()) {
       eventBus.emit(ConstantVals.withId(ConstantVals.REFRESH_PLAYER_TREASURE, chair), { gold: num(msg.fishscore), bulletCount: msg.bulletCount, magicStone: msg.magicStone });

@@ -1,7 +1,7 @@
 import { eventBus, type Prefab } from '../../../../engine';
 import { LoginManger } from '../../../manager/LoginManger';
-import { ConstantVals } from '../../../util/ConstantVals';
 import { SeatWeaponManager, type SeatWeaponEvents } from './SeatWeaponManager';
+import { BOMB_BULLET_FIRE, FISH_BULLET_CANCEL_FIRE, PREFAB_BULLETFISH_BATTERY, PREPARE_BULLET_FIRE } from '../../eventNames';
 
 /** The drill's code in the table's weapon sync. */
 export const DRILL_BOMB = 3;
@@ -13,9 +13,9 @@ export class BulletManager extends SeatWeaponManager {
   static className = 'BulletManager';
   protected readonly bombType = DRILL_BOMB;
   protected readonly events: SeatWeaponEvents = {
-    placed: ConstantVals.PREFAB_BULLETFISH_BATTERY,
-    reached: ConstantVals.PREPARE_BULLET_FIRE,
-    ended: ConstantVals.BOMB_BULLET_FIRE,
+    placed: PREFAB_BULLETFISH_BATTERY,
+    reached: PREPARE_BULLET_FIRE,
+    ended: BOMB_BULLET_FIRE,
   };
 
   override start(): void {
@@ -24,7 +24,7 @@ export class BulletManager extends SeatWeaponManager {
   }
 
   protected cancelOwn(own: number): void {
-    eventBus.emit(ConstantVals.FISH_BULLET_CANCEL_FIRE, own);
+    eventBus.emit(FISH_BULLET_CANCEL_FIRE, own);
   }
 
   /** Another seat's drill: its battery, placed and at the seat at once. */
@@ -33,7 +33,7 @@ export class BulletManager extends SeatWeaponManager {
     const batteryPrefab: Prefab | null = await this.loadPrefab(path).catch(() => null);
     if (!batteryPrefab || !this.isValid) return;
     const rec = { chairId, batteryPrefab };
-    eventBus.emit(ConstantVals.PREFAB_BULLETFISH_BATTERY, rec);
-    eventBus.emit(ConstantVals.PREPARE_BULLET_FIRE, rec);
+    eventBus.emit(PREFAB_BULLETFISH_BATTERY, rec);
+    eventBus.emit(PREPARE_BULLET_FIRE, rec);
   }
 }

@@ -1,6 +1,6 @@
 import { Animation } from '../../../../engine';
-import { ConstantVals } from '../../../util/ConstantVals';
 import { MyCommonpent } from '../../../util/MyCommonpent';
+import { BULLET_LIMIT } from '../../eventNames';
 
 /**
  * The room's bullet tip: while the field holds as many bullets as it may, every refused shot plays
@@ -12,6 +12,6 @@ export class BulletTips extends MyCommonpent {
 
   override start(): void {
     super.start();
-    this.regEvent(ConstantVals.BULLET_LIMIT, () => this.node.getComponent(Animation)?.play(), this);
+    this.regEvent(BULLET_LIMIT, () => this.node.getComponent(Animation)?.play(), this);
   }
 }

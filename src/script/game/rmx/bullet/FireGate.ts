@@ -12,6 +12,12 @@ import { Battery } from '../battery/Battery';
 import { Fish } from '../fish/Fish';
 import { FishLayer } from '../fish/FishLayer';
 import type { BulletLayer, QueuedShot } from './BulletLayer';
+import {
+  ADD_TOUCH_CIRCLE, BATTERY_LOCKED, BULLET_LIMIT, CHANGE_NEW_BATTERY, CLOSE_PLAYERINFO_NODE, CREAY_BULLET_FIRE,
+  EMIT_FIRE, FIRE_FORBID, FORCE_CHANGE_BATTERYLEVEL, FORCE_CHANGE_SCORE_BY_CLIENT, GUIDE_TOUCH, HIDE_BATTERY_PANEL,
+  KUANGBAO_SKILL_DOWN, KUANGBAO_SKILL_EVENT, LOCK_BULLET_FIRE, LOCK_SKILL_DOWN, LOCK_SKILL_EVENT, OPEN_CONVERSIONLAYER,
+  SHOW_CHANGE_BATTERY,
+} from '../../eventNames';
 
 const MAGIC_STONE = 100023;
 const own = () => GameUtil.instance.myChairId;
@@ -55,18 +61,18 @@ export class FireGate {
     const reg = <K extends keyof GlobalEventMap & string>(name: K, cb: GlobalEventMap[K]) => l.regEvent(name, cb, l);
     reg(ConstantVals.AUTO_FIRE_OPEN, () => this.autoFireOpen());
     reg(ConstantVals.STOP_FIRE, () => this.stopFire());
-    reg(ConstantVals.CREAY_BULLET_FIRE, (fish: Node, multiple?: number) => this.emitFire('fire', [this.getFirePos(fish), multiple ?? 1, fishIdOf(fish), true]));
-    reg(ConstantVals.LOCK_BULLET_FIRE, (fish: Node, multiple?: number) => this.emitFire('fire', [this.getFirePos(fish), multiple ?? 1, fishIdOf(fish), false]));
-    reg(ConstantVals.FIRE_FORBID, (on: boolean, owner?: string) => this.fireForbid(!!on, owner ?? ''));
-    reg(ConstantVals.FORCE_CHANGE_SCORE_BY_CLIENT, () => (l.changeBatteryLeveling = false));
-    reg(ConstantVals.BATTERY_LOCKED, (on: boolean) => (l.isBatteryLocked = !!on));
-    reg(ConstantVals.KUANGBAO_SKILL_EVENT, () => this.period('isInKuangBaoTime', true));
-    reg(ConstantVals.KUANGBAO_SKILL_DOWN, () => this.period('isInKuangBaoTime', false));
-    reg(ConstantVals.LOCK_SKILL_EVENT, () => this.period('isInLockTime', true));
-    reg(ConstantVals.LOCK_SKILL_DOWN, () => this.period('isInLockTime', false));
+    reg(CREAY_BULLET_FIRE, (fish: Node, multiple?: number) => this.emitFire('fire', [this.getFirePos(fish), multiple ?? 1, fishIdOf(fish), true]));
+    reg(LOCK_BULLET_FIRE, (fish: Node, multiple?: number) => this.emitFire('fire', [this.getFirePos(fish), multiple ?? 1, fishIdOf(fish), false]));
+    reg(FIRE_FORBID, (on: boolean, owner?: string) => this.fireForbid(!!on, owner ?? ''));
+    reg(FORCE_CHANGE_SCORE_BY_CLIENT, () => (l.changeBatteryLeveling = false));
+    reg(BATTERY_LOCKED, (on: boolean) => (l.isBatteryLocked = !!on));
+    reg(KUANGBAO_SKILL_EVENT, () => this.period('isInKuangBaoTime', true));
+    reg(KUANGBAO_SKILL_DOWN, () => this.period('isInKuangBaoTime', false));
+    reg(LOCK_SKILL_EVENT, () => this.period('isInLockTime', true));
+    reg(LOCK_SKILL_DOWN, () => this.period('isInLockTime', false));
     reg(ConstantVals.withId(ConstantVals.UPDATE_BATTERY_DEG, own()), (deg: number) => (l.myBatteryDegree = num(deg)));
     reg(ConstantVals.withId(ConstantVals.REFRESH_PLAYER_TREASURE, own()), (t: SeatFigures | null) => this.recyMyData(t));
-    reg(ConstantVals.CHANGE_NEW_BATTERY, (chair: number) => this.recyNewBattery(chair));
+    reg(CHANGE_NEW_BATTERY, (chair: number) => this.recyNewBattery(chair));
   }
 
   /**
@@ -136,16 +142,16 @@ export class FireGate {
       if (b) b.isStopFire = false;
     }
     if (PlayerData.checkGuideById(4)) {
-      eventBus.emit(ConstantVals.GUIDE_TOUCH);
+      eventBus.emit(GUIDE_TOUCH);
       ToolsUtil.sendOpenTask('XS_10001', 6);
     }
-    eventBus.emit(ConstantVals.CLOSE_PLAYERINFO_NODE);
+    eventBus.emit(CLOSE_PLAYERINFO_NODE);
     const p = e.getLocation();
     const why = (reason: string) => void (l.shotOutcome = reason);
     why('touched');
     if (l.isBatteryLocked) {
       why('the cannon locked');
-      if (num(bag.myChairInfo?.nowCannoon) <= 3000) eventBus.emit(ConstantVals.SHOW_CHANGE_BATTERY);
+      if (num(bag.myChairInfo?.nowCannoon) <= 3000) eventBus.emit(SHOW_CHANGE_BATTERY);
       return;
     }
     if (this.laser()?.checkBulletFish?.()) return why('a laser fish aims'), l.others.sendLaserBulletAngle(p);
@@ -164,13 +170,13 @@ export class FireGate {
     }
     if (l.checkBomb || (bag.isInKuangBaoTime && !l.isFreeBullet && !l.isFreeLaser)) return why('a bomb or the rage skill');
     eventBus.emit(ConstantVals.withId(ConstantVals.HIDE_MINE_FUNCTIONBTNS, own()));
-    eventBus.emit(ConstantVals.HIDE_BATTERY_PANEL);
+    eventBus.emit(HIDE_BATTERY_PANEL);
     if (!l.isAutoFire || bag.isInLockTime) {
       const now = director.getTotalTime();
       if (now - l._lastMilliseconds > 1000 * l.touchFireInterval) {
         l._lastMilliseconds = now;
         this.touchAndFire(p);
-        eventBus.emit(ConstantVals.ADD_TOUCH_CIRCLE, e);
+        eventBus.emit(ADD_TOUCH_CIRCLE, e);
       } else why(`the pace: ${Math.round(now - l._lastMilliseconds)} ms since the last touch shot`);
       l._checkTouchFire = true;
       l._touchId = e.getID();
@@ -265,9 +271,9 @@ export class FireGate {
         if (skillTime) {
           if (l._autoCheckLockCrazy) {
             l._autoCheckLockCrazy = false;
-            eventBus.emit(ConstantVals.OPEN_CONVERSIONLAYER);
+            eventBus.emit(OPEN_CONVERSIONLAYER);
           }
-        } else eventBus.emit(ConstantVals.OPEN_CONVERSIONLAYER);
+        } else eventBus.emit(OPEN_CONVERSIONLAYER);
         return false;
       }
     } else if ([9, 10, 11].includes(lm.gameTypeId)) {
@@ -279,7 +285,7 @@ export class FireGate {
     } else if (!l.isFreeBullet && !l.isFreeLaser && PlayerData.getGold() < multiple * cannon * power) {
       if (!this.shortage(skillTime, power, rec, false)) return refuse('the coins short');
     }
-    eventBus.emit(ConstantVals.EMIT_FIRE);
+    eventBus.emit(EMIT_FIRE);
     if (fn === 'touchFire') this.touchFire(args[0]!, multiple);
     else if (fn === 'fire') this.fire(args[0]!, multiple, args[2], !!args[3]);
     else this.autoFire();
@@ -301,7 +307,7 @@ export class FireGate {
       l._autoCheckLockCrazy = false;
     }
     if (PlayerData.getGold() >= num(rec.minCanoon) * power) {
-      eventBus.emit(ConstantVals.FORCE_CHANGE_BATTERYLEVEL);
+      eventBus.emit(FORCE_CHANGE_BATTERYLEVEL);
       l.changeBatteryLeveling = true;
       return false;
     }
@@ -317,7 +323,7 @@ export class FireGate {
 
   private full(): boolean {
     if (this.layer.node.children.length > RMXConfig.BULLET_COUNT_LIMIT) {
-      eventBus.emit(ConstantVals.BULLET_LIMIT);
+      eventBus.emit(BULLET_LIMIT);
       return true;
     }
     return false;

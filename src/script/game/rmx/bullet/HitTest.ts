@@ -5,7 +5,6 @@ import { PlayerData } from '../../../config/PlayerData';
 import { CannonSkinManager } from '../../../manager/cannon/CannonSkinManager';
 import { LoginManger } from '../../../manager/LoginManger';
 import { ClientCmd } from '../../../proto/ClientCmd';
-import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
 import { GameEvents } from '../../events';
 import { Fish } from '../fish/Fish';
@@ -15,6 +14,7 @@ import { FishTrack } from '../fish/FishTrack';
 import type { Bullet } from './Bullet';
 import type { BulletLayer } from './BulletLayer';
 import { quietCatchRefusal } from './quietCatchRefusal';
+import { ADD_FISH_NET, ATTACK_OCTOPUS_BULLET_FISH, CLEAR_BULLET, REMOVE_BULLET_BY_ID } from '../../eventNames';
 
 /** `CatchFishItem` of the schema. */
 export interface CatchItem {
@@ -71,8 +71,8 @@ export class HitTest {
 
   register(): void {
     const l = this.layer;
-    l.regEvent(ConstantVals.CLEAR_BULLET, (n: Node) => this.removeBullet(n), l);
-    l.regEvent(ConstantVals.REMOVE_BULLET_BY_ID, (id, chair) => this.removeBulletById(Number(id), Number(chair)), l);
+    l.regEvent(CLEAR_BULLET, (n: Node) => this.removeBullet(n), l);
+    l.regEvent(REMOVE_BULLET_BY_ID, (id, chair) => this.removeBulletById(Number(id), Number(chair)), l);
     l.schedule(this.purge, 1);
   }
 
@@ -233,7 +233,7 @@ export class HitTest {
 
   reqCatchFish(bulletId: number, chairId: number, items: CatchItem[]): void {
     if (items.length === 0) return;
-    eventBus.emit(ConstantVals.ATTACK_OCTOPUS_BULLET_FISH, items[0]);
+    eventBus.emit(ATTACK_OCTOPUS_BULLET_FISH, items[0]);
     const req = { bulletId, chairId, catchFishItems: items };
     eventBus.emit(GameEvents.CATCH_FISH_REQUESTED, req);
     Net.request(ClientCmd.GAMESERVER_CATCH_FISH, req).then(null, quietCatchRefusal(ClientCmd.GAMESERVER_CATCH_FISH));
@@ -285,7 +285,7 @@ export class HitTest {
   }
 
   private addNet(b: Bullet): void {
-    eventBus.emit(ConstantVals.ADD_FISH_NET, b.node, b.node.angle, this.getNetSkinIdByBullet(b), CannonSkinManager.instance.getCannonSuitInfoByType(b.chairId, '8') ?? null);
+    eventBus.emit(ADD_FISH_NET, b.node, b.node.angle, this.getNetSkinIdByBullet(b), CannonSkinManager.instance.getCannonSuitInfoByType(b.chairId, '8') ?? null);
   }
 
   /** A bullet that met the soul-barrier boss: its net shows, and it goes with its angle kept under the boss's key. */

@@ -1,6 +1,6 @@
 import { eventBus, type Prefab } from '../../../../engine';
-import { ConstantVals } from '../../../util/ConstantVals';
 import { SeatWeaponManager, type SeatWeaponEvents } from './SeatWeaponManager';
+import { BOMB_LASER_FIRE, FISH_LASER_CANCEL, LASERFISH_FIRE, PREPARE_LASERFISH_FIRE } from '../../eventNames';
 
 /** The laser's code in the table's weapon sync. */
 export const LASER_BOMB = 8;
@@ -13,9 +13,9 @@ export class LaserManager extends SeatWeaponManager {
   static className = 'LaserManager';
   protected readonly bombType = LASER_BOMB;
   protected readonly events: SeatWeaponEvents = {
-    placed: ConstantVals.LASERFISH_FIRE,
-    reached: ConstantVals.PREPARE_LASERFISH_FIRE,
-    ended: ConstantVals.BOMB_LASER_FIRE,
+    placed: LASERFISH_FIRE,
+    reached: PREPARE_LASERFISH_FIRE,
+    ended: BOMB_LASER_FIRE,
   };
 
   override onLoad(): void {
@@ -24,7 +24,7 @@ export class LaserManager extends SeatWeaponManager {
   }
 
   protected cancelOwn(): void {
-    eventBus.emit(ConstantVals.FISH_LASER_CANCEL);
+    eventBus.emit(FISH_LASER_CANCEL);
   }
 
   protected async rebuild(chairId: number): Promise<void> {
@@ -33,6 +33,6 @@ export class LaserManager extends SeatWeaponManager {
       this.loadPrefab('game/rmx/LaserFish/laser').catch(() => null),
     ]);
     if (!bullet || !battery || !this.isValid) return;
-    eventBus.emit(ConstantVals.PREPARE_LASERFISH_FIRE, { chairId, batteryPrefab: battery, bulletPrefab: bullet });
+    eventBus.emit(PREPARE_LASERFISH_FIRE, { chairId, batteryPrefab: battery, bulletPrefab: bullet });
   }
 }

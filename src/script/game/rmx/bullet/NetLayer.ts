@@ -1,6 +1,6 @@
 import { NodePool, type Node } from '../../../../engine';
-import { ConstantVals } from '../../../util/ConstantVals';
 import { MyCommonpent } from '../../../util/MyCommonpent';
+import { ADD_FISH_NET } from '../../eventNames';
 
 /** Makes one net node; the scene gives the builder. */
 export type NetBuilder = (skinId: number) => Node;
@@ -30,7 +30,7 @@ export class NetLayer extends MyCommonpent {
 
   override start(): void {
     super.start();
-    this.regEvent(ConstantVals.ADD_FISH_NET, (bullet: Node, rotation: number, skinId: number) => this.addNet(bullet, rotation, skinId), this);
+    this.regEvent(ADD_FISH_NET, (bullet: Node, rotation: number, skinId: number) => this.addNet(bullet, rotation, skinId), this);
   }
 
   /** Nets on the layer now. */

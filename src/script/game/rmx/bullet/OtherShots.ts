@@ -18,6 +18,11 @@ import { Bullet } from './Bullet';
 import { byHitOrder } from './FireGate';
 import type { BulletLayer } from './BulletLayer';
 import type { FishFireReqOut, GameServerEnterRoomResp } from '../../../proto/MessageTypes';
+import {
+  BOMB_END, BOMB_POSITION, CANCEL_EQUIP_STATE, FINISH_BOMB, FISH_BOMB, FISH_BULLET_FIRE, FISH_LASER_FIRE,
+  GTKS_AUTO_LASER_FIRE, GTKS_BIGLASER_FIRE, GTKS_BIGLASER_FIRE_BATTERY, ICE_ANGLE, LASER_LOCK_FISH, NORMAL_BOMB,
+  NORMAL_BOMB_DELETE, RECEIVE_TOTEM_VIRTUAL_BULLET, SEND_ICE_BULLET, SEND_LASER_BULLET, SEND_TOTEM_VIRTUAL_BULLET,
+} from '../../eventNames';
 
 /**
  * A shot as the room replays it: the fire reply, the others' shot push, or a shot the client starts
@@ -66,20 +71,20 @@ export class OtherShots {
     l.regCmd(l, ClientCmd.CANNON_NEW_FREE_CANNON_SKILL, (_c, msg) => this.recyFressBullet(msg));
     l.regCmd(l, ClientCmd.YUAN_SOUL_BOSS_ATTACK, (_c, msg) => this.onYHBorderBulletFire(msg));
     const reg = <K extends keyof GlobalEventMap & string>(name: K, cb: GlobalEventMap[K]) => l.regEvent(name, cb, l);
-    reg(ConstantVals.SEND_ICE_BULLET, (p: { x: number; y: number }) => this.sendIceBullet(p, true));
-    reg(ConstantVals.SEND_LASER_BULLET, (p: { x: number; y: number }) => this.sendLaserBullet(p));
-    reg(ConstantVals.SEND_TOTEM_VIRTUAL_BULLET, (kind: number, direction = 0) => this.sendVirtualBullet(kind, direction));
-    reg(ConstantVals.GTKS_AUTO_LASER_FIRE, (chair: number, on: boolean) => l.gate.recyAutoLaserFire(chair, on));
-    reg(ConstantVals.GTKS_BIGLASER_FIRE, (chair: number, phase: number, rotation: number) => this.gtksBigLaserFire(chair, phase, rotation));
-    reg(ConstantVals.NORMAL_BOMB, (_use: unknown, chair: number) => Number(chair) === own() && (l.normalBoom = true));
-    reg(ConstantVals.NORMAL_BOMB_DELETE, (chair: number) => Number(chair) === own() && (l.normalBoom = false));
-    reg(ConstantVals.FISH_BOMB, () => {
+    reg(SEND_ICE_BULLET, (p: { x: number; y: number }) => this.sendIceBullet(p, true));
+    reg(SEND_LASER_BULLET, (p: { x: number; y: number }) => this.sendLaserBullet(p));
+    reg(SEND_TOTEM_VIRTUAL_BULLET, (kind: number, direction = 0) => this.sendVirtualBullet(kind, direction));
+    reg(GTKS_AUTO_LASER_FIRE, (chair: number, on: boolean) => l.gate.recyAutoLaserFire(chair, on));
+    reg(GTKS_BIGLASER_FIRE, (chair: number, phase: number, rotation: number) => this.gtksBigLaserFire(chair, phase, rotation));
+    reg(NORMAL_BOMB, (_use: unknown, chair: number) => Number(chair) === own() && (l.normalBoom = true));
+    reg(NORMAL_BOMB_DELETE, (chair: number) => Number(chair) === own() && (l.normalBoom = false));
+    reg(FISH_BOMB, () => {
       l.useBoom = true;
       l.checkBomb = true;
     });
-    reg(ConstantVals.FINISH_BOMB, (_p: unknown, reply: GameServerFishCatchSpecialFishDeathResp | null) => num(reply?.chairId) === own() && (l.useBoom = false));
-    reg(ConstantVals.BOMB_END, () => (l.checkBomb = false));
-    reg(ConstantVals.CANCEL_EQUIP_STATE, (reply: { chairId?: number } | null) => {
+    reg(FINISH_BOMB, (_p: unknown, reply: GameServerFishCatchSpecialFishDeathResp | null) => num(reply?.chairId) === own() && (l.useBoom = false));
+    reg(BOMB_END, () => (l.checkBomb = false));
+    reg(CANCEL_EQUIP_STATE, (reply: { chairId?: number } | null) => {
       if (num(reply?.chairId) !== own()) return;
       l.useBoom = false;
       l.normalBoom = false;
@@ -95,10 +100,10 @@ export class OtherShots {
     const kind = num(msg.bulletType) || 1;
     const chair = num(msg.charid);
     if (kind === 3) return this.createFishBullet(msg);
-    if (kind === 4) return void eventBus.emit(ConstantVals.RECEIVE_TOTEM_VIRTUAL_BULLET, msg);
+    if (kind === 4) return void eventBus.emit(RECEIVE_TOTEM_VIRTUAL_BULLET, msg);
     if (kind === 6) return;
-    if (kind === 8) return void eventBus.emit(ConstantVals.FISH_LASER_FIRE, msg);
-    if (kind === 12 || kind === 13) return void eventBus.emit(ConstantVals.GTKS_BIGLASER_FIRE_BATTERY, chair, kind - 11);
+    if (kind === 8) return void eventBus.emit(FISH_LASER_FIRE, msg);
+    if (kind === 12 || kind === 13) return void eventBus.emit(GTKS_BIGLASER_FIRE_BATTERY, chair, kind - 11);
     eventBus.emit(ConstantVals.withId(ConstantVals.REFRESH_PLAYER_TREASURE, chair), { gold: num(msg.fishscore), bulletCount: msg.bulletCount, magicStone: msg.magicStone });
     if (NetSession.isBackground) return;
     if (kind === 2) msg.isCrazy = true;
@@ -221,14 +226,14 @@ export class OtherShots {
   /** A touch while the own drill battery waits for its aim: the battery turns towards it (a touch below the muzzle does nothing). */
   sendIceBulletAngle(p: { x: number; y: number }): void {
     const direction = FishUtil.getFireDegree(p, this.muzzle());
-    if (direction >= 0 && direction <= 180) eventBus.emit(ConstantVals.ICE_ANGLE, direction - 90);
+    if (direction >= 0 && direction <= 180) eventBus.emit(ICE_ANGLE, direction - 90);
   }
 
   /** A touch while the own laser battery waits for its aim: the fish under the finger, by hit order, becomes its target. */
   sendLaserBulletAngle(p: { x: number; y: number }): void {
     const hit = byHitOrder(FishLayer.instance?.getFishByPosition(p, 25) ?? [])[0];
     const id = hit?.getComponent(Fish)?.getFishId();
-    if (id) eventBus.emit(ConstantVals.LASER_LOCK_FISH, id);
+    if (id) eventBus.emit(LASER_LOCK_FISH, id);
   }
 
   /**
@@ -274,7 +279,7 @@ export class OtherShots {
         (l.node.parent?.getChildByName('batteryLayer') ?? l.node).addChild(n);
         (n.getComponent('BulletFishFire') as { init?(r: FireResp, c: Node): void } | null)?.init?.(rec, cannon);
       } else report('miebaxieweizhishangmeirenshibaichairid');
-      eventBus.emit(ConstantVals.FISH_BULLET_FIRE, rec);
+      eventBus.emit(FISH_BULLET_FIRE, rec);
     });
   }
 
@@ -355,7 +360,7 @@ export class OtherShots {
       .map((n) => n.getComponent(Fish))
       .filter((f): f is Fish => !!f && f.getFishType() !== T.fishTicket)
       .map((f) => f.getFishMainAndSubId());
-    eventBus.emit(ConstantVals.BOMB_POSITION, p);
+    eventBus.emit(BOMB_POSITION, p);
     const req = { bulletId: -Math.trunc(Number(bomb.skillId ?? bomb.id ?? 0)), chairId: own(), catchFishItems: items, specialCatchFishItem: items[items.length - 1] ?? {}, bombx: Math.round(p.x), bomby: Math.round(p.y) };
     Net.request(ClientCmd.GAMESERVER_CATCH_SPE_FISH, req);
   }

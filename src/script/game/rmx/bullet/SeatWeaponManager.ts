@@ -4,15 +4,19 @@ import { ClientCmd } from '../../../proto/ClientCmd';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
 import { MyCommonpent } from '../../../util/MyCommonpent';
+import {
+  BOMB_BULLET_FIRE, BOMB_LASER_FIRE, LASERFISH_FIRE, PREFAB_BULLETFISH_BATTERY, PREPARE_BULLET_FIRE,
+  PREPARE_LASERFISH_FIRE, SHOW_FISH_LOCK_CIRCLE,
+} from '../../eventNames';
 
 /** A seat's weapon event: a record with its chair, or the bare chair. */
 export const chairOf = (rec: unknown): number => Number(typeof rec === 'object' && rec !== null ? (rec as { chairId?: unknown }).chairId : rec);
 
 /** The events of one weapon's battery: placed at a seat, reached the seat (touches aim it), ended. */
 export interface SeatWeaponEvents {
-  readonly placed: typeof ConstantVals.PREFAB_BULLETFISH_BATTERY | typeof ConstantVals.LASERFISH_FIRE;
-  readonly reached: typeof ConstantVals.PREPARE_BULLET_FIRE | typeof ConstantVals.PREPARE_LASERFISH_FIRE;
-  readonly ended: typeof ConstantVals.BOMB_BULLET_FIRE | typeof ConstantVals.BOMB_LASER_FIRE;
+  readonly placed: typeof PREFAB_BULLETFISH_BATTERY | typeof LASERFISH_FIRE;
+  readonly reached: typeof PREPARE_BULLET_FIRE | typeof PREPARE_LASERFISH_FIRE;
+  readonly ended: typeof BOMB_BULLET_FIRE | typeof BOMB_LASER_FIRE;
 }
 
 /**
@@ -48,7 +52,7 @@ export abstract class SeatWeaponManager extends MyCommonpent {
   private placed(chair: number): void {
     if (chair === GameUtil.instance.myChairId) this._checkFire = true;
     eventBus.emit(ConstantVals.withId(ConstantVals.REMOVE_GUIDE_LINE, chair));
-    eventBus.emit(ConstantVals.SHOW_FISH_LOCK_CIRCLE);
+    eventBus.emit(SHOW_FISH_LOCK_CIRCLE);
   }
 
   private reached(chair: number): void {

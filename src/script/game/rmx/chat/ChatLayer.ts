@@ -8,6 +8,7 @@ import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import type { ChatLine } from './ChatTextNode';
 import { storedHistory } from './NewChatLayer';
+import { CHATLAYER_REFRESH } from '../../eventNames';
 
 /** Width units of a typed message: a Chinese character counts two. */
 const TEXT_WIDTH = 40;
@@ -27,7 +28,7 @@ export class ChatLayer extends MyCommonpent {
 
   override onLoad(): void {
     super.onLoad();
-    this.regEvent(ConstantVals.CHATLAYER_REFRESH, () => this.showHistory(), this);
+    this.regEvent(CHATLAYER_REFRESH, () => this.showHistory(), this);
   }
 
   override start(): void {

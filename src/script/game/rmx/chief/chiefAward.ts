@@ -2,12 +2,12 @@ import type { CatchReply, FishStateItem } from '../fish/FishDeath';
 import type { ChiefDead } from './chiefEfect';
 import { Animation, Button, eventBus, Label, tween, type Node, type Prefab, Sprite } from '../../../../engine';
 import { PackManger } from '../../../manager/pack/PackManger';
-import { ConstantVals } from '../../../util/ConstantVals';
 import { PauseFire } from '../../../util/PauseFire';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import { sendAwardEnd } from '../../anim/awardKit';
 import { FishUtil } from '../../util/FishUtil';
 import { chiefPrizeList, type Prize } from './chiefPrizes';
+import { SHOW_CHIEF_BIGWIN } from '../../eventNames';
 
 const CHIEF = 809;
 const SLOTS = 7;
@@ -229,7 +229,7 @@ export class chiefAward extends PauseFire {
   private finish(): void {
     const c = this.serverData?.catchFishItem ?? {};
     const fishId = `${Number(c.mainId ?? 0)}_${Number(c.subId ?? 0)}`;
-    eventBus.emit(ConstantVals.SHOW_CHIEF_BIGWIN, { resp: this.resp, serverData: this.serverData, bigWinPrefab: this.bigWinPrefab });
+    eventBus.emit(SHOW_CHIEF_BIGWIN, { resp: this.resp, serverData: this.serverData, bigWinPrefab: this.bigWinPrefab });
     sendAwardEnd(fishId);
     FishUtil.noticeBroadCastNews(CHIEF, fishId, Number(this.serverData?.fishScore ?? 0));
     this.node.destroy();

@@ -16,6 +16,10 @@ import { FishDeadOther, type OtherFishDead } from '../fish/FishDeadOther';
 import { chiefAward } from './chiefAward';
 import { chiefGreat } from './chiefGreat';
 import { chiefTurntable } from './chiefTurntable';
+import {
+  CHIEF_DEAD, CHIEF_LEAVE, COLLECT_GOLD_TO_BATTERY, GOLDEN_FLOWER_DEAD, OTHER_SPECAIL_FISH_DEAD, REDIUS_ITEM_OTHER_SUB,
+  SHOW_CHIEF_BIGWIN, SHOW_DROP_OUT_PROP,
+} from '../../eventNames';
 
 export const CHIEF_TURNTABLE = '/game/turntable_inside_game/turntable_jungle_qiuzhang';
 const CHIEF = 809;
@@ -60,11 +64,11 @@ export class chiefEfect extends MyCommonpent {
 
   override start(): void {
     super.start();
-    this.regEvent(ConstantVals.CHIEF_LEAVE, (r: { leavePrefab?: import('../../../../engine').Prefab | null }) => this.chiefLeave(r), this);
-    this.regEvent(ConstantVals.CHIEF_DEAD, (r: ChiefDead) => this.chiefDead(r), this);
-    this.regEvent(ConstantVals.OTHER_SPECAIL_FISH_DEAD, (r: OtherFishDead) => this.recyOtherSpecailFishDead(r), this);
-    this.regEvent(ConstantVals.GOLDEN_FLOWER_DEAD, (chair, state, pos, cardId, small) => this.recyGoldenFlowerFishDead(chair, state, pos, cardId, small), this);
-    this.regEvent(ConstantVals.SHOW_CHIEF_BIGWIN, (r: ChiefBigWin) => this.showChiefBigWin(r), this);
+    this.regEvent(CHIEF_LEAVE, (r: { leavePrefab?: import('../../../../engine').Prefab | null }) => this.chiefLeave(r), this);
+    this.regEvent(CHIEF_DEAD, (r: ChiefDead) => this.chiefDead(r), this);
+    this.regEvent(OTHER_SPECAIL_FISH_DEAD, (r: OtherFishDead) => this.recyOtherSpecailFishDead(r), this);
+    this.regEvent(GOLDEN_FLOWER_DEAD, (chair, state, pos, cardId, small) => this.recyGoldenFlowerFishDead(chair, state, pos, cardId, small), this);
+    this.regEvent(SHOW_CHIEF_BIGWIN, (r: ChiefBigWin) => this.showChiefBigWin(r), this);
   }
 
   /** Flies a dropped kind to a seat: one icon per unit, at most `MAX_ITEM_FLIGHTS`. */
@@ -78,7 +82,7 @@ export class chiefEfect extends MyCommonpent {
     const icon = PackManger.getItem(id)?.icon ?? null;
     for (let i = 0; i < flights; i++) {
       const from = spreadPoint(side);
-      eventBus.emit(ConstantVals.SHOW_DROP_OUT_PROP, from, target, icon, id, chair);
+      eventBus.emit(SHOW_DROP_OUT_PROP, from, target, icon, id, chair);
     }
   }
 
@@ -102,7 +106,7 @@ export class chiefEfect extends MyCommonpent {
     const fishId = `${num(item.mainId)}_${num(item.subId)}`;
     // An award whose end was heard already (or a wait that cannot show) gives its amounts back at once.
     const wait = r.waitPrefab && !EffectOtherLeave.ins?.checkLeave(fishId) ? instantiate(r.waitPrefab) : null;
-    if (!wait) return void eventBus.emit(ConstantVals.REDIUS_ITEM_OTHER_SUB, chair, held);
+    if (!wait) return void eventBus.emit(REDIUS_ITEM_OTHER_SUB, chair, held);
     const at = turntablePos(chair);
     wait.setPosition(at.x, at.y);
     this.node.addChild(wait, EffectLayer.zIndexLevel4 + 1);
@@ -115,7 +119,7 @@ export class chiefEfect extends MyCommonpent {
     const chair = num(r?.resp?.chairId);
     const done = () => {
       seaKingPoints(ownChair(), CHIEF);
-      eventBus.emit(ConstantVals.COLLECT_GOLD_TO_BATTERY, { ...CENTRE }, chair, n, { addToDrawPool: num(state?.addToDrawPool), multiple: num(state?.fishDeadMultiple) });
+      eventBus.emit(COLLECT_GOLD_TO_BATTERY, { ...CENTRE }, chair, n, { addToDrawPool: num(state?.addToDrawPool), multiple: num(state?.fishDeadMultiple) });
       const drops = (state?.dropItems ?? []) as { id: number; count: number }[];
       const units = drops.reduce((s, d) => s + num(d.count), 0);
       // The catch already held these items on the own seat; the icons release them as they land.

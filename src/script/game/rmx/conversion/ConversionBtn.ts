@@ -7,6 +7,7 @@ import { ConstantVals } from '../../../util/ConstantVals';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { GamePopViewLogic } from '../../GamePopViewLogic';
 import { bombRows, MAGIC_STONE } from './bombTable';
+import { OPEN_CONVERSIONLAYER, REFRESH_CONVERSION_ITEM } from '../../eventNames';
 
 /**
  * The energy room's conversion button: it keeps the counts the conversion view shows (the bag's,
@@ -26,7 +27,7 @@ export class ConversionBtn extends MyCommonpent {
     }
     this.regEvent(ConstantVals.REDIUS_ITEM_ADD, (m: Record<string, number>) => this.recyRediusAdd(m), this);
     this.regEvent(ConstantVals.REDIUS_ITEM_SUB, (m: Record<string, number>) => this.recyRediusSub(m), this);
-    this.regEvent(ConstantVals.OPEN_CONVERSIONLAYER, () => this.openConversionLayer(), this);
+    this.regEvent(OPEN_CONVERSIONLAYER, () => this.openConversionLayer(), this);
     this.regCmd(this, ClientCmd.GAMESERVER_ECONOMY_EXCHANGE, (_c, msg) => this.httpResp(msg));
     void bombRows().then((rows) => {
       if (!this.isValid) return;
@@ -61,7 +62,7 @@ export class ConversionBtn extends MyCommonpent {
   }
 
   refreshConversionLayer(): void {
-    eventBus.emit(ConstantVals.REFRESH_CONVERSION_ITEM, this.recount());
+    eventBus.emit(REFRESH_CONVERSION_ITEM, this.recount());
   }
 
   /**
@@ -76,7 +77,7 @@ export class ConversionBtn extends MyCommonpent {
       for (const b of msg.bombs as { id: number; count: number }[]) bag[b.id] = { ...(bag[b.id] ?? {}), id: Number(b.id), count: Number(b.count) } as (typeof bag)[string];
       eventBus.emit(ConstantVals.TREASURE_UPDATE_NOTIFY);
     }
-    eventBus.emit(ConstantVals.REFRESH_CONVERSION_ITEM, this.recount(), !!ok);
+    eventBus.emit(REFRESH_CONVERSION_ITEM, this.recount(), !!ok);
   }
 
   openConversionLayer(): void {

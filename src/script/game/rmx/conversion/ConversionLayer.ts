@@ -7,11 +7,11 @@ import { Language } from '../../../config/Language';
 import { PackManger } from '../../../manager/pack/PackManger';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
 import { ClientCmd } from '../../../proto/ClientCmd';
-import { ConstantVals } from '../../../util/ConstantVals';
 import { PauseFire } from '../../../util/PauseFire';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
 import { bombRows, conversionWan, MAGIC_STONE, type BombRow } from './bombTable';
+import { REFRESH_CONVERSION_ITEM } from '../../eventNames';
 
 const GUIDE = 10017;
 type Row = { id: number; proportion: number };
@@ -43,7 +43,7 @@ export class ConversionLayer extends PauseFire {
 
   override onLoad(): void {
     super.onLoad();
-    this.regEvent(ConstantVals.REFRESH_CONVERSION_ITEM, (counts: Record<number, number>, ok?: boolean) => this.loadJson(counts, ok), this);
+    this.regEvent(REFRESH_CONVERSION_ITEM, (counts: Record<number, number>, ok?: boolean) => this.loadJson(counts, ok), this);
     this.stopFire();
   }
 

@@ -1,5 +1,5 @@
 import { Component, eventBus } from '../../../../engine';
-import { ConstantVals } from '../../../util/ConstantVals';
+import { BATTERY_TURN_TIPS_ANI } from '../../eventNames';
 
 /**
  * The relay on a result wheel's bonus clip: at its marked frame its wheel turns its digits to the
@@ -9,6 +9,6 @@ export class BatteryTurnTips extends Component {
   static className = 'BatteryTurnTips';
 
   numChange(): void {
-    eventBus.emit(ConstantVals.BATTERY_TURN_TIPS_ANI, this.node);
+    eventBus.emit(BATTERY_TURN_TIPS_ANI, this.node);
   }
 }

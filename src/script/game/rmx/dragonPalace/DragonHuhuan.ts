@@ -1,11 +1,11 @@
 import { Animation, eventBus, instantiate, type Node } from '../../../../engine';
 import { AudioManager } from '../../../manager/AudioManager';
-import { ConstantVals } from '../../../util/ConstantVals';
 import type { TableSkillRecord } from '../../matchSkill/MatchSkillManager';
 import { SkillHits } from '../../matchSkill/SkillHits';
 import { DragonSkillShow } from './DragonSkillShow';
 import { DRAGON_ROAR, DragonLongEff } from './DragonLongEff';
 import { log } from '../../../../engine';
+import { END_DRAGON_ANIMATION1, SCREEN_SHAKE } from '../../eventNames';
 
 /** The roar's elements by drawn index: the prefab's name and the sound's. */
 export const ELEMENTS = [
@@ -64,7 +64,7 @@ export class DragonHuhuan extends DragonSkillShow {
     }
     if (this.longNd) this.collisionNode.push(this.longNd);
     this.checkCollision = true;
-    eventBus.emit(ConstantVals.SCREEN_SHAKE, 4);
+    eventBus.emit(SCREEN_SHAKE, 4);
     this.scheduleOnce(() => {
       const eff = this.element_?.getComponent(DragonLongEff) as DragonLongEff | null;
       const anim = (eff?.head2?.getComponent(Animation) as Animation | null) ?? null;
@@ -82,7 +82,7 @@ export class DragonHuhuan extends DragonSkillShow {
     const rec = this.serverData;
     if (rec) SkillHits.sendOver(Number(rec.skillId), 1, rec.uniqueIndex);
     this.checkCollision = false;
-    eventBus.emit(ConstantVals.END_DRAGON_ANIMATION1, rec);
+    eventBus.emit(END_DRAGON_ANIMATION1, rec);
     this.node.destroy();
   }
 

@@ -2,12 +2,12 @@ import type { CatchFishResp } from '../../../proto/MessageTypes';
 import { Animation, eventBus, instantiate, Skeleton, type Node, type Prefab, type TrackEntry } from '../../../../engine';
 import { AudioManager } from '../../../manager/AudioManager';
 import { ClientCmd } from '../../../proto/ClientCmd';
-import { ConstantVals } from '../../../util/ConstantVals';
 import type { TableSkillRecord } from '../../matchSkill/MatchSkillManager';
 import { SkillHits } from '../../matchSkill/SkillHits';
 import { DragonSkillShow } from './DragonSkillShow';
 import { closeCombo, comboStep, playCombo } from '../../tableSkillShow/comboCounter';
 import { DRAGON_FAMILY } from '../../tableSkillShow/families';
+import { END_DRAGON_ANIMATION1, END_DRAGON_BATTER, END_DRAGON_TURNTABLE, SCREEN_SHAKE } from '../../eventNames';
 
 type Dragon = 'wind' | 'fire' | 'water' | 'light';
 const ORDER: Dragon[] = ['wind', 'fire', 'water', 'light'];
@@ -55,7 +55,7 @@ export class DragonSilong extends DragonSkillShow {
     const combo = (_c: number, msg: CatchFishResp | null) => this.combo(msg);
     this.regCmd(this, ClientCmd.GAMESERVER_CATCH_FISH, combo);
     this.regCmd(this, ClientCmd.GAMESERVER_CATCH_FISH_OTHER, combo);
-    this.regEvent(ConstantVals.END_DRAGON_BATTER, (r: TableSkillRecord, total: number) => this.endBatter(r, total), this);
+    this.regEvent(END_DRAGON_BATTER, (r: TableSkillRecord, total: number) => this.endBatter(r, total), this);
     for (const d of ORDER) this.listen(d);
     this.startAt(Number(rec.skillStage) || 0);
   }
@@ -230,7 +230,7 @@ export class DragonSilong extends DragonSkillShow {
     this.unscheduleAllCallbacks();
     const rec = this.serverData;
     // The one-second wait outlives the component's own timers, which it has just cancelled.
-    this.scheduleOnce(() => eventBus.emit(ConstantVals.END_DRAGON_ANIMATION1, rec), 1);
+    this.scheduleOnce(() => eventBus.emit(END_DRAGON_ANIMATION1, rec), 1);
   }
 
   private endStage(stage: number): void {
@@ -241,7 +241,7 @@ export class DragonSilong extends DragonSkillShow {
 
   /** A shake of that level; without one a random level from 0 to 3. */
   private shake(level?: number): void {
-    eventBus.emit(ConstantVals.SCREEN_SHAKE, level ?? Math.floor(Math.random() * 4));
+    eventBus.emit(SCREEN_SHAKE, level ?? Math.floor(Math.random() * 4));
   }
 
 
@@ -256,7 +256,7 @@ export class DragonSilong extends DragonSkillShow {
     if (Number(rec?.userId) !== Number(this.serverData?.userId)) return;
     const own = this.serverData;
     const done = () => {
-      eventBus.emit(ConstantVals.END_DRAGON_TURNTABLE, own, total);
+      eventBus.emit(END_DRAGON_TURNTABLE, own, total);
       this.node.destroy();
     };
     closeCombo(this.batterNd, done);

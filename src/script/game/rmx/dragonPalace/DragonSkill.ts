@@ -4,12 +4,14 @@ import { Language } from '../../../config/Language';
 import { PlayerData } from '../../../config/PlayerData';
 import { PackManger } from '../../../manager/pack/PackManger';
 import { ClientCmd } from '../../../proto/ClientCmd';
-import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import { MatchSkillManager, type TableSkillInfo, type TableSkillRecord } from '../../matchSkill/MatchSkillManager';
 import { feature as famousRank } from '../../../popView/famousRank/feature';
+import {
+  END_TABLE_SKILL, FISH_DROP_ITEM_END, FISH_DROP_ITEM_FLY, FISH_DROP_ITEM_POS, MATCH_SKILL_USE, SHOW_ELEMENT_PANEL,
+} from '../../eventNames';
 
 const CYAN = new Color(0, 255, 255);
 const YELLOW = new Color(255, 255, 0);
@@ -81,10 +83,10 @@ export class DragonSkill extends MyCommonpent {
     }
     for (const b of [this.skillBar, ...this.skillBar1]) if (b) b.progress = 0;
     this.refreshProperty();
-    this.regEvent(ConstantVals.MATCH_SKILL_USE, (rec: TableSkillRecord) => this.recySkillUse(rec), this);
-    this.regEvent(ConstantVals.END_TABLE_SKILL, (uniqueIndex: unknown) => this.recyEndSkill(uniqueIndex), this);
-    this.regEvent(ConstantVals.FISH_DROP_ITEM_POS, (chair: number, itemId: number, count: number, pos: Point) => this.dropItemPos(chair, itemId, count, pos), this);
-    this.regEvent(ConstantVals.FISH_DROP_ITEM_END, () => {}, this);
+    this.regEvent(MATCH_SKILL_USE, (rec: TableSkillRecord) => this.recySkillUse(rec), this);
+    this.regEvent(END_TABLE_SKILL, (uniqueIndex: unknown) => this.recyEndSkill(uniqueIndex), this);
+    this.regEvent(FISH_DROP_ITEM_POS, (chair: number, itemId: number, count: number, pos: Point) => this.dropItemPos(chair, itemId, count, pos), this);
+    this.regEvent(FISH_DROP_ITEM_END, () => {}, this);
   }
 
   private icon(s: Sprite | null | undefined, id: number): void {
@@ -211,7 +213,7 @@ export class DragonSkill extends MyCommonpent {
 
   recySkillUse(rec: TableSkillRecord): void {
     if (!GameUtil.isDragonSkill(Number(rec?.skillId))) return;
-    eventBus.emit(ConstantVals.SHOW_ELEMENT_PANEL, false);
+    eventBus.emit(SHOW_ELEMENT_PANEL, false);
     this.useSkill.set(String(rec.uniqueIndex), true);
     this.refreshBtnState();
     this.node.active = false;
@@ -221,11 +223,11 @@ export class DragonSkill extends MyCommonpent {
     if (!this.useSkill.delete(String(uniqueIndex ?? ''))) return;
     this.refreshBtnState();
     this.node.active = true;
-    eventBus.emit(ConstantVals.SHOW_ELEMENT_PANEL, true);
+    eventBus.emit(SHOW_ELEMENT_PANEL, true);
   }
 
   dropItemPos(chair: number, itemId: number, count: number, pos: Point): void {
     if (!BAR_ITEMS.includes(Number(itemId))) return;
-    eventBus.emit(ConstantVals.FISH_DROP_ITEM_FLY, chair, pos, itemId, count, this.tempItemPos);
+    eventBus.emit(FISH_DROP_ITEM_FLY, chair, pos, itemId, count, this.tempItemPos);
   }
 }

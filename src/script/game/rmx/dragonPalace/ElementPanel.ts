@@ -1,10 +1,13 @@
 import { eventBus, scaleTo, sequence, tween, type Node, type Tween } from '../../../../engine';
 import { ItemComp } from '../../../common/ItemComp';
 import { PlayerData } from '../../../config/PlayerData';
-import { ConstantVals } from '../../../util/ConstantVals';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import { feature } from '../../feature';
+import {
+  FISH_DROP_ITEM_END, FISH_DROP_ITEM_FLY, FISH_DROP_ITEM_POS, GAME_REFRESH_TASK_PANEL, SHOW_ELEMENT_PANEL,
+  START_GOLD_TASK, STOP_GOLD_TASK,
+} from '../../eventNames';
 
 /** The five elements, in panel order. */
 export const ELEMENT_IDS = [100175, 100176, 100177, 100178, 100179];
@@ -30,14 +33,14 @@ export class ElementPanel extends MyCommonpent {
     this.arrItemPos = this.itemNd.map((n) => ToolsUtil.localConvertWorldPointAR(n) ?? { x: 0, y: 0 });
     this.tempItemPos = ToolsUtil.localConvertWorldPointAR(this.node) ?? { x: 0, y: 0 };
     this.setOwnItem();
-    this.regEvent(ConstantVals.START_GOLD_TASK, () => this.showPanel(false), this);
-    this.regEvent(ConstantVals.STOP_GOLD_TASK, () => this.showPanel(true), this);
-    this.regEvent(ConstantVals.SHOW_ELEMENT_PANEL, (show: boolean) => this.showPanel(!!show), this);
-    this.regEvent(ConstantVals.FISH_DROP_ITEM_POS, (chair: number, id: number, count: number, pos: Point) => {
+    this.regEvent(START_GOLD_TASK, () => this.showPanel(false), this);
+    this.regEvent(STOP_GOLD_TASK, () => this.showPanel(true), this);
+    this.regEvent(SHOW_ELEMENT_PANEL, (show: boolean) => this.showPanel(!!show), this);
+    this.regEvent(FISH_DROP_ITEM_POS, (chair: number, id: number, count: number, pos: Point) => {
       const k = ELEMENT_IDS.indexOf(Number(id));
-      if (k >= 0) eventBus.emit(ConstantVals.FISH_DROP_ITEM_FLY, chair, pos, id, count, this.arrItemPos[k] ?? this.tempItemPos);
+      if (k >= 0) eventBus.emit(FISH_DROP_ITEM_FLY, chair, pos, id, count, this.arrItemPos[k] ?? this.tempItemPos);
     }, this);
-    this.regEvent(ConstantVals.FISH_DROP_ITEM_END, (id: number, own: boolean) => {
+    this.regEvent(FISH_DROP_ITEM_END, (id: number, own: boolean) => {
       const cell = this.itemNd[ELEMENT_IDS.indexOf(Number(id))];
       if (!own || !cell) return;
       cell.stopAllActions();
@@ -63,7 +66,7 @@ export class ElementPanel extends MyCommonpent {
       if (this.idxHide <= 0) {
         this.idxHide = 0;
         if (bg) this.tw = tween(bg).to(0.1, { y: SHOWN_Y }, { easing: 'sineOutIn' }).call(() => {
-          eventBus.emit(ConstantVals.GAME_REFRESH_TASK_PANEL);
+          eventBus.emit(GAME_REFRESH_TASK_PANEL);
           this.setOwnItem();
         }).start();
       }
@@ -71,10 +74,10 @@ export class ElementPanel extends MyCommonpent {
       this.idxHide++;
       if (bg) this.tw = tween(bg).to(0.1, { y: HIDDEN_Y }, { easing: 'sineOutIn' }).call(() => {
         this.node.active = false;
-        eventBus.emit(ConstantVals.GAME_REFRESH_TASK_PANEL);
+        eventBus.emit(GAME_REFRESH_TASK_PANEL);
       }).start();
     }
-    eventBus.emit(ConstantVals.GAME_REFRESH_TASK_PANEL);
+    eventBus.emit(GAME_REFRESH_TASK_PANEL);
   }
 
   btnElementMall(): void {

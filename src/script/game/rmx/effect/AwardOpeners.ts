@@ -1,5 +1,4 @@
 import { eventBus, instantiate, Node, type Component } from '../../../../engine';
-import { ConstantVals } from '../../../util/ConstantVals';
 import { AudioManager } from '../../../manager/AudioManager';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { AWARD_PATHS, othersRollerPath } from '../../anim/awardPaths';
@@ -21,6 +20,7 @@ import { Fish } from '../fish/Fish';
 import { LiveFish } from '../../util/LiveFish';
 import { EffectOtherLeave } from '../fish/EffectOtherLeave';
 import { LongWangDeadOther } from '../fish/LongWangDeadOther';
+import { REDIUS_ITEM_OTHER_ADD } from '../../eventNames';
 
 /** Children of the effect layer at its z-order level 0; the others' rollers one above; appear and leave clips at level 1. */
 const Z_WIDGET = 60;
@@ -144,7 +144,7 @@ export class AwardOpeners {
    */
   holdBossRollerOther(chairId: number, score: number, fishId: string, fishType: number): Node {
     const held = { 100001: Math.max(0, Number(score) || 0) };
-    eventBus.emit(ConstantVals.REDIUS_ITEM_OTHER_ADD, Number(chairId), held);
+    eventBus.emit(REDIUS_ITEM_OTHER_ADD, Number(chairId), held);
     return this.makeHolder(chairId, held, fishId, fishType);
   }
 

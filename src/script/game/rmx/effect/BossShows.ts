@@ -1,7 +1,6 @@
 import { Animation, eventBus, view, type Node } from '../../../../engine';
 import { GameEvents } from '../../events';
 import { AudioManager } from '../../../manager/AudioManager';
-import { ConstantVals } from '../../../util/ConstantVals';
 import { BossCountDown } from '../../anim/BossCountDown';
 import { BossProgressBar } from '../../anim/BossProgressBar';
 import { BossWarning } from '../../anim/BossWarning';
@@ -10,6 +9,7 @@ import { FishWbossShowUp } from '../../anim/FishWbossShowUp';
 import { WBossDead } from '../../anim/WBossDead';
 import { WBossShowUp } from '../../anim/WBossShowUp';
 import type { EffectLayer } from './EffectLayer';
+import { REMOVE_RED_LIGHT_EFFECT } from '../../eventNames';
 
 const CENTRE = { x: 568, y: 320 };
 /** Screens wider than this stretch the full-width washes to their edges. */
@@ -89,7 +89,7 @@ export class BossShows {
     n.name = 'RedLightEffect';
     this.stretchWide(n);
     n.getComponent(Animation)?.play();
-    this.layer.regEventOnce(ConstantVals.REMOVE_RED_LIGHT_EFFECT, () => n.isValid && n.destroy(), n);
+    this.layer.regEventOnce(REMOVE_RED_LIGHT_EFFECT, () => n.isValid && n.destroy(), n);
   }
 
   async worldBossShowUp(kind: number): Promise<void> {

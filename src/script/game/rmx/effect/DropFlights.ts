@@ -11,6 +11,7 @@ import { FishTicketFishRoll } from '../../anim/FishTicketFishRoll';
 import { FishUtil } from '../../util/FishUtil';
 import type { EffectLayer } from './EffectLayer';
 import { log } from '../../../../engine';
+import { COLLECT_GOLD_TASK_END, FISH_DROP_ITEM_END, SHOW_GOLD_NUMS } from '../../eventNames';
 
 type Point = { x: number; y: number };
 type ItemMap = Record<string, number>;
@@ -108,7 +109,7 @@ export class DropFlights {
       this.arrive(n, target, () => {
         // Only the own seat's icons give back what the own seat held for them.
         if (own) eventBus.emit(ConstantVals.REDIUS_ITEM_SUB, { [itemId]: 1 });
-        eventBus.emit(ConstantVals.FISH_DROP_ITEM_END, itemId, own);
+        eventBus.emit(FISH_DROP_ITEM_END, itemId, own);
         then?.();
       });
     const clip = n.getChildByName('dropOut1')?.getComponent(Animation) as Animation | null;
@@ -264,7 +265,7 @@ export class DropFlights {
 
   /** A task's reward: 20 icons from the screen's centre; each arrival tells the task panel. */
   collectGoldTask(target: Point, items: ItemMap): void {
-    const end = () => eventBus.emit(ConstantVals.COLLECT_GOLD_TASK_END);
+    const end = () => eventBus.emit(COLLECT_GOLD_TASK_END);
     void this.iconFlights(this.centreOfScreen(), target, Number(lastKey(items)), MAX_ICONS, { stagger: 0.1, appearSound: true, flySound: true }, end).then((flying) => {
       // The task panel closes its reward, and releases what it held back, on the first landing: without icons it is told at once.
       if (!flying) end();
@@ -288,7 +289,7 @@ export class DropFlights {
     const item = Number(lastKey(items));
     void this.iconFlights(start, target, item, MAX_ICONS, { stagger: 0.1, appearSound: true, flySound: true }, (i) => {
       if (i !== MAX_ICONS - 1 || !release) return;
-      if (amount > 0 && item === COINS) eventBus.emit(ConstantVals.SHOW_GOLD_NUMS, target, amount, true);
+      if (amount > 0 && item === COINS) eventBus.emit(SHOW_GOLD_NUMS, target, amount, true);
       eventBus.emit(ConstantVals.REDIUS_ITEM_SUB, items);
     });
   }

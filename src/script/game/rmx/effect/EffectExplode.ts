@@ -1,8 +1,8 @@
 import type { BombContinuousFishResp } from '../../../proto/MessageTypes';
 import { instantiate } from '../../../../engine';
-import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
 import { MyCommonpent } from '../../../util/MyCommonpent';
+import { BOMBED_FISH } from '../../eventNames';
 
 const EXPLODE = 'game/bombed/explode';
 
@@ -12,7 +12,7 @@ export class EffectExplode extends MyCommonpent {
 
   override start(): void {
     super.start();
-    this.regEvent(ConstantVals.BOMBED_FISH, (rec: BombContinuousFishResp | null) => this.bombedFish(rec), this);
+    this.regEvent(BOMBED_FISH, (rec: BombContinuousFishResp | null) => this.bombedFish(rec), this);
   }
 
   bombedFish(rec: BombContinuousFishResp | null): void {

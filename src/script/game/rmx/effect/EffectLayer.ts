@@ -9,7 +9,6 @@ import { prefabPathOf } from '../../../manager/pool/ENUM_RES';
 import { bigCatchShout } from '../../prefab/shoutPrefabs';
 import { MySdk } from '../../../sdk/MySdk';
 import { ClientCmd } from '../../../proto/ClientCmd';
-import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import type { RoomEffects } from '../fish/FishLayer';
@@ -30,6 +29,19 @@ import { FuKaShows } from './FuKaShows';
 import { ElectricityShows } from './ElectricityShows';
 import type { ElectricityRecord } from '../fish/Electricity';
 import { log } from '../../../../engine';
+import {
+  BOMBED_COLLECT_SCORE, BOMBED_TURN_TABLE, BOMB_FISH, CHANGE_GATLING_SCORE_PANEL_Y, COLLECT_DIAMOND, COLLECT_GOLD_TASK,
+  COLLECT_GOLD_TO_BATTERY, FINISH_BOMB, FINISH_BOMB_SCAN, FISHGROUP_COMING, FISH_DROP_ITEM_FLY,
+  GAME_YHBORDER_OTHER_ENTER_EXIT, LASERFISH_FIRE, LASER_FISH_COMING, NORMAL_BOMB, NORMAL_LOCK, OCTOPUS_ANTEN_ATTACK,
+  OCTOPUS_BREAK, OCTOPUS_DEAD, OCTOPUS_DISAPPEAR, OCTOPUS_DISAPPEAR_ANI, OCTOPUS_TRUN_END, OCTOPUS_TURNTABLE_LORD,
+  PLAY_BAO_FU_LE, PLAY_BOOMSLOW_ANIM, PLAY_BOSS_WARNING, PLAY_EXCELLENT, PLAY_EXPLODE_ANIM,
+  PLAY_GATLING_TO_BATTERY_ANIM, PLAY_GTKS_TO_BATTERY_ANIM, SCREEN_SHAKE, SHOW_BAIBAOLU_BIGWIN, SHOW_BULLET_TURNTABLE,
+  SHOW_DROP_OUT_DIAMOND, SHOW_DROP_OUT_PROP, SHOW_ELECTRICITY_ANIM, SHOW_ELECTRICITY_ANIM_OTHER,
+  SHOW_GATLING_SCORE_PANEL, SHOW_GOLD_NUMS, SHOW_GTKS_SCORE_PANEL, SHOW_GTKS_TURNABLE, SHOW_HYCS_SCOREPANEL,
+  SHOW_HYCS_SKILL_END, SHOW_JIFEN_TURNTABLE, SHOW_LASER_TURNTABLE, SHOW_MRY_BIGWIN, SHOW_MRY_ROLLER,
+  SHOW_MRY_ROLLER_OTHER, SHOW_NEW_BOSS_TURNTABLE, SHOW_PIRANHA_BULLET_DROP, SHOW_PIRANHA_TASKFAIL,
+  SHOW_PIRANHA_TURNTABLE, SHOW_SEAL_BIGWIN, SHOW_TORTOISE_TURNTABLE, SHOW_TURNTABLE1, W_BOSS_END,
+} from '../../eventNames';
 
 type Point = { x: number; y: number };
 /** A special catch; a negative bullet id makes it a bomb's. */
@@ -113,67 +125,67 @@ export class EffectLayer extends MyCommonpent implements RoomEffects, DropEffect
 
   override start(): void {
     super.start();
-    this.regEvent(ConstantVals.COLLECT_GOLD_TO_BATTERY, (pos: Point, chair: number, score: number, opts?: GoldFlight['opts'], delay?: number) => {
+    this.regEvent(COLLECT_GOLD_TO_BATTERY, (pos: Point, chair: number, score: number, opts?: GoldFlight['opts'], delay?: number) => {
       this.goldEffect.showGoldEffect(pos, chair, score, opts, delay);
     }, this);
-    this.regEvent(ConstantVals.SHOW_GOLD_NUMS, (pos: Point, score: number, mine: boolean) => this.goldEffect.showGoldLabel({ x: pos.x, y: pos.y }, score, mine), this);
-    this.regEvent(ConstantVals.PLAY_EXPLODE_ANIM, (pos: Point, name: string, double?: boolean) => this.playExplodeAnim(pos, name, double), this);
-    this.regEvent(ConstantVals.BOMB_FISH, (pos: Point) => this.showBombFish(pos), this);
-    this.regEvent(ConstantVals.PLAY_BOOMSLOW_ANIM, (name: string, pos: Point, double?: boolean) => this.boomSlowEffect(name, pos, double), this);
-    this.regEvent(ConstantVals.FINISH_BOMB, (world: Point, rec: SpecialCatch | null) => this.boomBomb(world, rec), this);
-    this.regEvent(ConstantVals.NORMAL_BOMB, (use: unknown, chair: number) => this.normalBomb(use, chair), this);
+    this.regEvent(SHOW_GOLD_NUMS, (pos: Point, score: number, mine: boolean) => this.goldEffect.showGoldLabel({ x: pos.x, y: pos.y }, score, mine), this);
+    this.regEvent(PLAY_EXPLODE_ANIM, (pos: Point, name: string, double?: boolean) => this.playExplodeAnim(pos, name, double), this);
+    this.regEvent(BOMB_FISH, (pos: Point) => this.showBombFish(pos), this);
+    this.regEvent(PLAY_BOOMSLOW_ANIM, (name: string, pos: Point, double?: boolean) => this.boomSlowEffect(name, pos, double), this);
+    this.regEvent(FINISH_BOMB, (world: Point, rec: SpecialCatch | null) => this.boomBomb(world, rec), this);
+    this.regEvent(NORMAL_BOMB, (use: unknown, chair: number) => this.normalBomb(use, chair), this);
     this.regCmd(this, ClientCmd.KILL_FREEBULLET_FISH, (_c, msg) => this.catchGatlingResp(msg));
     this.regCmd(this, ClientCmd.KILL_FREELASER_FISH, (_c, msg) => this.catchGtksResp(msg));
-    this.regEvent(ConstantVals.CHANGE_GATLING_SCORE_PANEL_Y, (up: boolean) => (this.isFunctionAreaUp = !!up), this);
-    this.regEvent(ConstantVals.SHOW_DROP_OUT_DIAMOND, (point: Point, target: Point, own: boolean) => this.showDropOutDiamond(point, target, own), this);
-    this.regEvent(ConstantVals.SHOW_DROP_OUT_PROP, (point: Point, target: Point, icon: string | null, itemId: number, chairId?: number) => this.showDropOutProp(point, target, icon, itemId, chairId), this);
-    this.regEvent(ConstantVals.FISH_DROP_ITEM_FLY, (chair, pos, itemId, count, target) => target && this.showDropItemFly(chair, pos, itemId, count, target), this);
-    this.regEvent(ConstantVals.COLLECT_GOLD_TASK, (target: Point, items: Record<string, number>) => this.collectGoldTask(target, items), this);
-    this.regEvent(ConstantVals.COLLECT_DIAMOND, (target: Point | null) => this.dropFlights.collectDiamond(target), this);
-    this.regEvent(ConstantVals.BOMBED_COLLECT_SCORE, (score: number, chair: number, start: Point, extra?: number) => this.bombedCollect(score, chair, start, extra), this);
-    this.regEvent(ConstantVals.PLAY_BOSS_WARNING, (picture: number) => this.playBossWarning(picture), this);
-    this.regEvent(ConstantVals.FISHGROUP_COMING, (tip?: boolean, v?: unknown, then?: (n: Node) => void) => this.showFishGroupComing(tip, v, then), this);
-    this.regEvent(ConstantVals.SHOW_PIRANHA_TASKFAIL, () => this.showPiranhaTaskFail(), this);
-    this.regEvent(ConstantVals.W_BOSS_END, (kind: number) => this.worldBossShowUp(kind), this);
-    this.regEvent(ConstantVals.PLAY_EXCELLENT, (score: number, then?: () => void) => this.playExcellent(score, then), this);
-    this.regEvent(ConstantVals.PLAY_BAO_FU_LE, (score: number, then?: () => void) => this.playBaoFuLe(score, then), this);
-    this.regEvent(ConstantVals.SHOW_MRY_ROLLER, (multiple: number, score: number, fishId: string) => this.awards.showRenYuRoller(multiple, score, fishId), this);
-    this.regEvent(ConstantVals.SHOW_MRY_BIGWIN, (score: number, multiple: number) => this.awards.showRenYuBigWin(score, multiple), this);
-    this.regEvent(ConstantVals.SHOW_SEAL_BIGWIN, (score: number) => this.awards.showSealBigWin(score), this);
-    this.regEvent(ConstantVals.SHOW_BAIBAOLU_BIGWIN, (total: number) => this.awards.showBaiBaoLuBigWin(total), this);
-    this.regEvent(ConstantVals.SHOW_MRY_ROLLER_OTHER, (text: string, pos: Point, chair: number, score: number, params: RollerOtherParams) => this.showBossRollerOther(text, pos, chair, score, params), this);
+    this.regEvent(CHANGE_GATLING_SCORE_PANEL_Y, (up: boolean) => (this.isFunctionAreaUp = !!up), this);
+    this.regEvent(SHOW_DROP_OUT_DIAMOND, (point: Point, target: Point, own: boolean) => this.showDropOutDiamond(point, target, own), this);
+    this.regEvent(SHOW_DROP_OUT_PROP, (point: Point, target: Point, icon: string | null, itemId: number, chairId?: number) => this.showDropOutProp(point, target, icon, itemId, chairId), this);
+    this.regEvent(FISH_DROP_ITEM_FLY, (chair, pos, itemId, count, target) => target && this.showDropItemFly(chair, pos, itemId, count, target), this);
+    this.regEvent(COLLECT_GOLD_TASK, (target: Point, items: Record<string, number>) => this.collectGoldTask(target, items), this);
+    this.regEvent(COLLECT_DIAMOND, (target: Point | null) => this.dropFlights.collectDiamond(target), this);
+    this.regEvent(BOMBED_COLLECT_SCORE, (score: number, chair: number, start: Point, extra?: number) => this.bombedCollect(score, chair, start, extra), this);
+    this.regEvent(PLAY_BOSS_WARNING, (picture: number) => this.playBossWarning(picture), this);
+    this.regEvent(FISHGROUP_COMING, (tip?: boolean, v?: unknown, then?: (n: Node) => void) => this.showFishGroupComing(tip, v, then), this);
+    this.regEvent(SHOW_PIRANHA_TASKFAIL, () => this.showPiranhaTaskFail(), this);
+    this.regEvent(W_BOSS_END, (kind: number) => this.worldBossShowUp(kind), this);
+    this.regEvent(PLAY_EXCELLENT, (score: number, then?: () => void) => this.playExcellent(score, then), this);
+    this.regEvent(PLAY_BAO_FU_LE, (score: number, then?: () => void) => this.playBaoFuLe(score, then), this);
+    this.regEvent(SHOW_MRY_ROLLER, (multiple: number, score: number, fishId: string) => this.awards.showRenYuRoller(multiple, score, fishId), this);
+    this.regEvent(SHOW_MRY_BIGWIN, (score: number, multiple: number) => this.awards.showRenYuBigWin(score, multiple), this);
+    this.regEvent(SHOW_SEAL_BIGWIN, (score: number) => this.awards.showSealBigWin(score), this);
+    this.regEvent(SHOW_BAIBAOLU_BIGWIN, (total: number) => this.awards.showBaiBaoLuBigWin(total), this);
+    this.regEvent(SHOW_MRY_ROLLER_OTHER, (text: string, pos: Point, chair: number, score: number, params: RollerOtherParams) => this.showBossRollerOther(text, pos, chair, score, params), this);
     this.skills.register();
     this.fuka.register();
-    this.regEvent(ConstantVals.SHOW_TURNTABLE1, (chair: number, pos: Point, amount: unknown, path?: string | null, kind?: number | null) => this.showTurntable1(chair, pos, amount, path, kind), this);
+    this.regEvent(SHOW_TURNTABLE1, (chair: number, pos: Point, amount: unknown, path?: string | null, kind?: number | null) => this.showTurntable1(chair, pos, amount, path, kind), this);
     const seats = () => this.seatTurntables;
-    this.regEvent(ConstantVals.SHOW_BULLET_TURNTABLE, (chair: number, amount: number) => void seats().showBulletTurntable(chair, amount), this);
-    this.regEvent(ConstantVals.SHOW_LASER_TURNTABLE, (chair: number, amount: number) => void seats().showLaserTurntable(chair, amount), this);
-    this.regEvent(ConstantVals.SHOW_TORTOISE_TURNTABLE, (chair: number, amount: number, type: number) => void seats().showGatlingTortoiseTurntable(chair, amount, type), this);
-    this.regEvent(ConstantVals.SHOW_GTKS_TURNABLE, (chair: number, amount: number) => void seats().showGtksTurntable(chair, amount), this);
-    this.regEvent(ConstantVals.SHOW_JIFEN_TURNTABLE, (pos: Point, count: number, picture: string, id: number) => void seats().showJifenTurntable(pos, count, picture, id), this);
-    this.regEvent(ConstantVals.SHOW_PIRANHA_TURNTABLE, (pos: Point, drops: unknown[], chair: number) => void seats().showPiranhaTurntable(pos, drops, chair), this);
-    this.regEvent(ConstantVals.SHOW_PIRANHA_BULLET_DROP, (lists: unknown[][], chair: number) => void this.dropFlights.collectDropOutProp(lists, chair), this);
-    this.regEvent(ConstantVals.GAME_YHBORDER_OTHER_ENTER_EXIT, (notice: EnterOrExitYuanSoulBossInfoOtherResp | null, chair: number) => void seats().showYHTimeCount(notice, chair), this);
-    this.regEvent(ConstantVals.BOMBED_TURN_TABLE, (total, chair) => void seats().bombedTurnTable(total ?? 0, chair ?? -1), this);
-    this.regEvent(ConstantVals.OCTOPUS_BREAK, (state: unknown, record: { chairId: number; fishScore: number }) => void seats().showOctopusTurntable(state, record), this);
-    this.regEvent(ConstantVals.OCTOPUS_ANTEN_ATTACK, (chair: number) => void seats().showAntenAttack(chair), this);
-    this.regEvent(ConstantVals.SHOW_NEW_BOSS_TURNTABLE, (record: { chairId: number; score: number; fishType: number }) => this.showNewBossTurntable(record), this);
-    this.regEvent(ConstantVals.PLAY_GATLING_TO_BATTERY_ANIM, (barrel: Prefab | null, panel: Prefab | null, pos: Point, chair: number) => this.playGatlingAnimation(barrel, panel, pos, chair), this);
-    this.regEvent(ConstantVals.SHOW_GTKS_SCORE_PANEL, (chair: number, score: number) => this.showGtksScorePanel(chair, score), this);
-    this.regEvent(ConstantVals.SHOW_HYCS_SCOREPANEL, (chair: number, score: number) => void this.weaponShows.showHycsScorepanel(Number(chair), score), this);
+    this.regEvent(SHOW_BULLET_TURNTABLE, (chair: number, amount: number) => void seats().showBulletTurntable(chair, amount), this);
+    this.regEvent(SHOW_LASER_TURNTABLE, (chair: number, amount: number) => void seats().showLaserTurntable(chair, amount), this);
+    this.regEvent(SHOW_TORTOISE_TURNTABLE, (chair: number, amount: number, type: number) => void seats().showGatlingTortoiseTurntable(chair, amount, type), this);
+    this.regEvent(SHOW_GTKS_TURNABLE, (chair: number, amount: number) => void seats().showGtksTurntable(chair, amount), this);
+    this.regEvent(SHOW_JIFEN_TURNTABLE, (pos: Point, count: number, picture: string, id: number) => void seats().showJifenTurntable(pos, count, picture, id), this);
+    this.regEvent(SHOW_PIRANHA_TURNTABLE, (pos: Point, drops: unknown[], chair: number) => void seats().showPiranhaTurntable(pos, drops, chair), this);
+    this.regEvent(SHOW_PIRANHA_BULLET_DROP, (lists: unknown[][], chair: number) => void this.dropFlights.collectDropOutProp(lists, chair), this);
+    this.regEvent(GAME_YHBORDER_OTHER_ENTER_EXIT, (notice: EnterOrExitYuanSoulBossInfoOtherResp | null, chair: number) => void seats().showYHTimeCount(notice, chair), this);
+    this.regEvent(BOMBED_TURN_TABLE, (total, chair) => void seats().bombedTurnTable(total ?? 0, chair ?? -1), this);
+    this.regEvent(OCTOPUS_BREAK, (state: unknown, record: { chairId: number; fishScore: number }) => void seats().showOctopusTurntable(state, record), this);
+    this.regEvent(OCTOPUS_ANTEN_ATTACK, (chair: number) => void seats().showAntenAttack(chair), this);
+    this.regEvent(SHOW_NEW_BOSS_TURNTABLE, (record: { chairId: number; score: number; fishType: number }) => this.showNewBossTurntable(record), this);
+    this.regEvent(PLAY_GATLING_TO_BATTERY_ANIM, (barrel: Prefab | null, panel: Prefab | null, pos: Point, chair: number) => this.playGatlingAnimation(barrel, panel, pos, chair), this);
+    this.regEvent(SHOW_GTKS_SCORE_PANEL, (chair: number, score: number) => this.showGtksScorePanel(chair, score), this);
+    this.regEvent(SHOW_HYCS_SCOREPANEL, (chair: number, score: number) => void this.weaponShows.showHycsScorepanel(Number(chair), score), this);
     const families = () => this.familyShows;
-    this.regEvent(ConstantVals.OCTOPUS_TRUN_END, (items: { id: number; count: number }[]) => void families().showOctopusTrun(items), this);
-    this.regEvent(ConstantVals.OCTOPUS_TURNTABLE_LORD, (pos: Point, fishData: CatchReply | null) => void families().showOctopusLordTurn(pos, fishData), this);
-    this.regEvent(ConstantVals.OCTOPUS_DISAPPEAR_ANI, (on: boolean) => this.showOctopusComingAni(on), this);
-    this.regEvent(ConstantVals.OCTOPUS_DISAPPEAR, () => void families().octopusLeave(), this);
-    this.regEvent(ConstantVals.OCTOPUS_DEAD, (reply: unknown, prefab: Prefab | null) => families().showOctopusDead(reply, prefab), this);
-    this.regEvent(ConstantVals.SHOW_HYCS_SKILL_END, (chair: number) => this.weaponShows.showHycsPanelMove(Number(chair)), this);
-    this.regEvent(ConstantVals.SHOW_GATLING_SCORE_PANEL, (chair: number, score: number) => this.showGatlingScorePanel(chair, score), this);
-    this.regEvent(ConstantVals.LASERFISH_FIRE, (rec: { chairId: number; pos: Point; fishNode: Node | null }) => this.weaponShows.recyLaserFire(rec), this);
-    this.regEvent(ConstantVals.LASER_FISH_COMING, (prefab: Prefab | null) => this.weaponShows.playLaserFishLx(prefab), this);
-    this.regEvent(ConstantVals.PLAY_GTKS_TO_BATTERY_ANIM, (core: Node | null, panel: Prefab | null, chair: number) => this.weaponShows.playGTKSToBatteryAnim(core, panel, Number(chair)), this);
-    this.regEvent(ConstantVals.SHOW_ELECTRICITY_ANIM, (ball: Node, rec: ElectricityRecord) => this.electricity.showElectricityAnim(ball, rec), this);
-    this.regEvent(ConstantVals.SHOW_ELECTRICITY_ANIM_OTHER, (ball: Node, rec: ElectricityRecord) => this.electricity.showElectricityAnimOther(ball, rec), this);
+    this.regEvent(OCTOPUS_TRUN_END, (items: { id: number; count: number }[]) => void families().showOctopusTrun(items), this);
+    this.regEvent(OCTOPUS_TURNTABLE_LORD, (pos: Point, fishData: CatchReply | null) => void families().showOctopusLordTurn(pos, fishData), this);
+    this.regEvent(OCTOPUS_DISAPPEAR_ANI, (on: boolean) => this.showOctopusComingAni(on), this);
+    this.regEvent(OCTOPUS_DISAPPEAR, () => void families().octopusLeave(), this);
+    this.regEvent(OCTOPUS_DEAD, (reply: unknown, prefab: Prefab | null) => families().showOctopusDead(reply, prefab), this);
+    this.regEvent(SHOW_HYCS_SKILL_END, (chair: number) => this.weaponShows.showHycsPanelMove(Number(chair)), this);
+    this.regEvent(SHOW_GATLING_SCORE_PANEL, (chair: number, score: number) => this.showGatlingScorePanel(chair, score), this);
+    this.regEvent(LASERFISH_FIRE, (rec: { chairId: number; pos: Point; fishNode: Node | null }) => this.weaponShows.recyLaserFire(rec), this);
+    this.regEvent(LASER_FISH_COMING, (prefab: Prefab | null) => this.weaponShows.playLaserFishLx(prefab), this);
+    this.regEvent(PLAY_GTKS_TO_BATTERY_ANIM, (core: Node | null, panel: Prefab | null, chair: number) => this.weaponShows.playGTKSToBatteryAnim(core, panel, Number(chair)), this);
+    this.regEvent(SHOW_ELECTRICITY_ANIM, (ball: Node, rec: ElectricityRecord) => this.electricity.showElectricityAnim(ball, rec), this);
+    this.regEvent(SHOW_ELECTRICITY_ANIM_OTHER, (ball: Node, rec: ElectricityRecord) => this.electricity.showElectricityAnimOther(ball, rec), this);
     this.schedule(this.tick, 0.05);
   }
 
@@ -206,7 +218,7 @@ export class EffectLayer extends MyCommonpent implements RoomEffects, DropEffect
         const show = () => {
           if (!this.isValid || !parent.isValid) return;
           const s = SHAKE[e.animName];
-          if (s !== undefined) eventBus.emit(ConstantVals.SCREEN_SHAKE, s);
+          if (s !== undefined) eventBus.emit(SCREEN_SHAKE, s);
           n.setPosition(e.pos.x, e.pos.y);
           parent.addChild(n, EffectLayer.zIndex2Level3);
           this.playThenRecycle(n, true);
@@ -330,7 +342,7 @@ export class EffectLayer extends MyCommonpent implements RoomEffects, DropEffect
   }
 
   private bombBlast(world: Point, rec: SpecialCatch): void {
-    eventBus.emit(ConstantVals.FINISH_BOMB_SCAN, world, rec);
+    eventBus.emit(FINISH_BOMB_SCAN, world, rec);
     if (!this.boomEffect || !this.isValid) return;
     const n = instantiate(this.boomEffect);
     this.node.addChild(n);
@@ -346,7 +358,7 @@ export class EffectLayer extends MyCommonpent implements RoomEffects, DropEffect
     this.sweepScan(() => {
       const bag = GameUtil.instance;
       if (!bag.isNormalTime) return;
-      eventBus.emit(ConstantVals.NORMAL_LOCK, true);
+      eventBus.emit(NORMAL_LOCK, true);
       bag.isNormalAct = true;
     });
   }

@@ -3,7 +3,6 @@ import { RMXConfig } from '../../../common/RMXConfig';
 import { AudioManager } from '../../../manager/AudioManager';
 import { HandleMsgPack } from '../../../net/HandleMsgPack';
 import { ClientCmd } from '../../../proto/ClientCmd';
-import { ConstantVals } from '../../../util/ConstantVals';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import { ElectricityCatchFish } from '../../anim/ElectricityCatchFish';
 import { ElectricityLineAnimCtrl } from '../../anim/ElectricityLineAnimCtrl';
@@ -12,6 +11,7 @@ import type { FireResp } from '../bullet/OtherShots';
 import { WeaponTargets } from '../bullet/WeaponTargets';
 import { Electricity, type ElectricityRecord } from '../fish/Electricity';
 import type { EffectLayer } from './EffectLayer';
+import { FIRE_FORBID, SNOW_MAN_SCREEN_SHAKE } from '../../eventNames';
 
 const CENTRE = { x: 568, y: 320 };
 /** Just below the score panels. */
@@ -164,7 +164,7 @@ export class ElectricityShows {
       AudioManager.instance.playEffect('sound/Electricity_shoot');
       tween(seg)
         .to(grow, { scaleX: len / 315 }, { easing: easeExponentialOut() })
-        .call(() => eventBus.emit(ConstantVals.SNOW_MAN_SCREEN_SHAKE, 'screen_shake_up'))
+        .call(() => eventBus.emit(SNOW_MAN_SCREEN_SHAKE, 'screen_shake_up'))
         .delay(0.2)
         .call(() => lay(k + 1))
         .start();
@@ -185,7 +185,7 @@ export class ElectricityShows {
       if (!show.panel?.isValid || !show.ball.isValid) {
         for (const s of show.segments) if (s.isValid) s.destroy();
         if (show.ball.isValid) show.ball.destroy();
-        if (show.killer) eventBus.emit(ConstantVals.FIRE_FORBID, false);
+        if (show.killer) eventBus.emit(FIRE_FORBID, false);
         return;
       }
       const chain = show.ball.addComponent(ElectricityCatchFish) as ElectricityCatchFish;

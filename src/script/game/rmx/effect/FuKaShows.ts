@@ -2,12 +2,12 @@ import { Animation, bezierTo, eventBus, instantiate, tween, type Label, type Nod
 import { RMXConfig } from '../../../common/RMXConfig';
 import { AudioManager } from '../../../manager/AudioManager';
 import { PackManger } from '../../../manager/pack/PackManger';
-import { ConstantVals } from '../../../util/ConstantVals';
 import type { MyCommonpent } from '../../../util/MyCommonpent';
 import { CaiShenTurntable } from '../../fuka/CaiShenTurntable';
 import { DropAnim } from '../../fuka/DropAnim';
 import { FishUtil } from '../../util/FishUtil';
 import type { CaishenFollow, CaishenTurntable } from '../../events';
+import { CAISHEN_TURNTABLE, CAISHEN_TURNTABLE_SHOW, FUKA_HUIZHANG, FUYUNYIJI } from '../../eventNames';
 
 type Point = { x: number; y: number };
 const PIECES = 20;
@@ -34,10 +34,10 @@ export class FuKaShows {
 
   register(): void {
     const h = this.host;
-    h.regEvent(ConstantVals.CAISHEN_TURNTABLE, (target: Point, items: Record<string, number>, follow?: CaishenFollow) => void this.cardFlight(target, items, follow), h);
-    h.regEvent(ConstantVals.CAISHEN_TURNTABLE_SHOW, (data: CaishenTurntable) => void this.showTurntable(data), h);
-    h.regEvent(ConstantVals.FUKA_HUIZHANG, (point: Point, count: number) => void this.badge(point, count), h);
-    h.regEvent(ConstantVals.FUYUNYIJI, (world: Point) => void this.strike(world), h);
+    h.regEvent(CAISHEN_TURNTABLE, (target: Point, items: Record<string, number>, follow?: CaishenFollow) => void this.cardFlight(target, items, follow), h);
+    h.regEvent(CAISHEN_TURNTABLE_SHOW, (data: CaishenTurntable) => void this.showTurntable(data), h);
+    h.regEvent(FUKA_HUIZHANG, (point: Point, count: number) => void this.badge(point, count), h);
+    h.regEvent(FUYUNYIJI, (world: Point) => void this.strike(world), h);
   }
 
   private get layer(): Node {

@@ -1,6 +1,5 @@
 import type { FishStateItem } from '../../../proto/MessageTypes';
 import { Animation, eventBus, instantiate, Label, Node, type Prefab } from '../../../../engine';
-import { ConstantVals } from '../../../util/ConstantVals';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { AWARD_PATHS } from '../../anim/awardPaths';
 import { CENTRE, ownChair, seaKingPoints, turntablePos } from '../../anim/awardKit';
@@ -10,6 +9,11 @@ import { EffectOtherLeave } from '../fish/EffectOtherLeave';
 import { FishDeadOther, type OtherFishDead } from '../fish/FishDeadOther';
 import { AwardOpeners } from './AwardOpeners';
 import { EffectLayer } from './EffectLayer';
+import {
+  COLLECT_GOLD_TO_BATTERY, GAME_REFRESH_TASK_PANEL, OTHER_PLAYER_ORANGUTAN_LOTTERY, OTHER_SPECAIL_FISH_DEAD,
+  PLAY_BAO_CANG_LE2, REDIUS_ITEM_OTHER_SUB, SHOW_GOBLIN_COUNTDOWN, SHOW_GOBLIN_PANEL, SHOW_HIDE_AWARD_POOL,
+  SHOW_ORANGUTAN_APPEAR, SHOW_ORANGUTAN_COUNTDOWN, SHOW_ORANGUTAN_DISAPPEAR, SHOW_ORANGUTAN_ROLLER,
+} from '../../eventNames';
 
 export const ORANGUTAN_PATHS = {
   other: 'game/orangutan_roller/orangutan_other',
@@ -41,16 +45,16 @@ export class OrangutanEffectLayer extends MyCommonpent {
 
   override start(): void {
     super.start();
-    this.regEvent(ConstantVals.SHOW_ORANGUTAN_APPEAR, (fishId, prefab) => this.showOrangutanAppear(fishId, prefab), this);
-    this.regEvent(ConstantVals.SHOW_ORANGUTAN_DISAPPEAR, (prefab) => this.showOrangutanLeave(prefab), this);
-    this.regEvent(ConstantVals.SHOW_ORANGUTAN_COUNTDOWN, () => this.showOrangutanCountDown(), this);
-    this.regEvent(ConstantVals.SHOW_GOBLIN_COUNTDOWN, (s: number, born: number, life: number, fishId: string) => this.showGoblinCountDown(s, born, life, fishId), this);
-    this.regEvent(ConstantVals.SHOW_GOBLIN_PANEL, () => this.showGoblinPanel(), this);
-    this.regEvent(ConstantVals.OTHER_PLAYER_ORANGUTAN_LOTTERY, (chair: number, gold: number, fishId: string) => this.otherPlayerOrangutanLottery(chair, gold, fishId), this);
-    this.regEvent(ConstantVals.SHOW_ORANGUTAN_ROLLER, (state: unknown) => this.showOrangutanRoller(state), this);
-    this.regEvent(ConstantVals.OTHER_SPECAIL_FISH_DEAD, (r: OtherFishDead) => this.recyOtherSpecailFishDead(r), this);
-    this.regEvent(ConstantVals.PLAY_BAO_CANG_LE2, (score, state, then) => this.playBaoCangLe(score, state, then), this);
-    this.regEvent(ConstantVals.SHOW_HIDE_AWARD_POOL, (on: boolean) => this.awardPoolShowHide(on), this);
+    this.regEvent(SHOW_ORANGUTAN_APPEAR, (fishId, prefab) => this.showOrangutanAppear(fishId, prefab), this);
+    this.regEvent(SHOW_ORANGUTAN_DISAPPEAR, (prefab) => this.showOrangutanLeave(prefab), this);
+    this.regEvent(SHOW_ORANGUTAN_COUNTDOWN, () => this.showOrangutanCountDown(), this);
+    this.regEvent(SHOW_GOBLIN_COUNTDOWN, (s: number, born: number, life: number, fishId: string) => this.showGoblinCountDown(s, born, life, fishId), this);
+    this.regEvent(SHOW_GOBLIN_PANEL, () => this.showGoblinPanel(), this);
+    this.regEvent(OTHER_PLAYER_ORANGUTAN_LOTTERY, (chair: number, gold: number, fishId: string) => this.otherPlayerOrangutanLottery(chair, gold, fishId), this);
+    this.regEvent(SHOW_ORANGUTAN_ROLLER, (state: unknown) => this.showOrangutanRoller(state), this);
+    this.regEvent(OTHER_SPECAIL_FISH_DEAD, (r: OtherFishDead) => this.recyOtherSpecailFishDead(r), this);
+    this.regEvent(PLAY_BAO_CANG_LE2, (score, state, then) => this.playBaoCangLe(score, state, then), this);
+    this.regEvent(SHOW_HIDE_AWARD_POOL, (on: boolean) => this.awardPoolShowHide(on), this);
   }
 
   private async place(prefab: Prefab | string | null | undefined, at: { x: number; y: number }, z: number, name?: string): Promise<Node | null> {
@@ -109,7 +113,7 @@ export class OrangutanEffectLayer extends MyCommonpent {
   /** Another player's coin pick: a holder at that seat keeps the won gold off its label until the pick is over. */
   otherPlayerOrangutanLottery(chairId: number, gold: number, fishId: string): void {
     // An award whose end was heard already gives its gold back at once: no end will come for a wait.
-    if (EffectOtherLeave.ins?.checkLeave(fishId)) return void eventBus.emit(ConstantVals.REDIUS_ITEM_OTHER_SUB, Number(chairId), { 100001: Number(gold) || 0 });
+    if (EffectOtherLeave.ins?.checkLeave(fishId)) return void eventBus.emit(REDIUS_ITEM_OTHER_SUB, Number(chairId), { 100001: Number(gold) || 0 });
     const holder = new Node(HOLDER);
     (holder.addComponent(FishDeadOther) as FishDeadOther).init(chairId, { 100001: Number(gold) || 0 }, fishId, ORANGUTAN);
     const at = turntablePos(chairId);
@@ -133,7 +137,7 @@ export class OrangutanEffectLayer extends MyCommonpent {
     const chair = Number(r.chairId);
     const gold = Number(r.addObj?.[100001] ?? 0);
     this.scheduleOnce(() => seaKingPoints(chair, ORANGUTAN), SEA_KING_DELAY_S);
-    eventBus.emit(ConstantVals.COLLECT_GOLD_TO_BATTERY, { ...CENTRE }, chair, gold);
+    eventBus.emit(COLLECT_GOLD_TO_BATTERY, { ...CENTRE }, chair, gold);
     this.node.getComponent(EffectLayer)?.showTurntable1(chair, turntablePos(chair), gold, null, ORANGUTAN);
   }
 
@@ -144,7 +148,7 @@ export class OrangutanEffectLayer extends MyCommonpent {
       n.name = 'goblinPanel';
       this._goblinPanel = n;
       this.node.addChild(n);
-      eventBus.emit(ConstantVals.GAME_REFRESH_TASK_PANEL, n);
+      eventBus.emit(GAME_REFRESH_TASK_PANEL, n);
     });
   }
 

@@ -1,7 +1,6 @@
 import { Animation, eventBus, Sprite, tween, type Node } from '../../../../engine';
 import { sprite } from '../../../common/prefab/ui';
 import { PackManger } from '../../../manager/pack/PackManger';
-import { ConstantVals } from '../../../util/ConstantVals';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import { RMXConfig } from '../../../common/RMXConfig';
 import { LoginManger } from '../../../manager/LoginManger';
@@ -11,6 +10,7 @@ import type { EffectLayer } from './EffectLayer';
 import { EatGold } from '../../anim/EatGold';
 import type { BossShows } from './BossShows';
 import { piranhaCoinEvent } from '../../events';
+import { COLLECT_BULLET_BATTERY } from '../../eventNames';
 
 type Point = { x: number; y: number };
 const CENTRE = { x: 568, y: 320 };
@@ -63,7 +63,7 @@ export class PiranhaShows {
         const icon = sprite(`piranhaBullet${id}`, { w: 60, h: 60, x: ToolsUtil.random(360, 777), y: ToolsUtil.random(200, 440) });
         (icon.getComponent(Sprite) as Sprite).spriteFrame = frame;
         this.layer.node.addChild(icon);
-        eventBus.once(ConstantVals.COLLECT_BULLET_BATTERY, () => {
+        eventBus.once(COLLECT_BULLET_BATTERY, () => {
           if (icon.isValid) tween(icon).delay(1).to(0.2, { x: cannon.x, y: cannon.y }).call(() => icon.destroy()).start();
         }, icon);
       }

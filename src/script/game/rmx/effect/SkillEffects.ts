@@ -15,6 +15,10 @@ import { FrameComponent } from '../FrameComponent';
 import type { EffectLayer } from './EffectLayer';
 import { LockGuideLine } from './LockGuideLine';
 import { log } from '../../../../engine';
+import {
+  ADD_LOCK_GUIDE_LINE, BOMBED_TIPS, COLLECT_GOLD_ACT, FISH_START_MELT, FROZEN_SKILL_EVENT, GOLD_HUISHOU_CIRCLE,
+  GOLD_HUISHOU_CIRCLE_TO_POSITION, PAUSE_FISH, RESUME_FISH, SD_FISH, USE_SKILL,
+} from '../../eventNames';
 
 type Point = { x: number; y: number };
 const CENTRE = { x: 568, y: 320 };
@@ -49,16 +53,16 @@ export class SkillEffects {
 
   register(): void {
     const l = this.layer;
-    l.regEvent(ConstantVals.FROZEN_SKILL_EVENT, (s: number, chair: number, resumed?: boolean) => this.frozenSkillEvent(s, chair, !!resumed), l);
+    l.regEvent(FROZEN_SKILL_EVENT, (s: number, chair: number, resumed?: boolean) => this.frozenSkillEvent(s, chair, !!resumed), l);
     l.regCmd(l, ClientCmd.CANNON_NEW_FROZEN_SKILL, (_c, msg) => this.recyFrozenOneFish(msg));
     l.regEvent(ConstantVals.PLAY_UNLOCK_CANNON, () => this.playUnlock(), l);
     for (const cmd of [ClientCmd.GAMESERVER_UNLOCK_CANNON, ClientCmd.CHARGE_CANNON_DIRECTUP]) l.regCmd(l, cmd, (_c, msg) => this.unLockCannonListener(msg));
-    l.regEvent(ConstantVals.COLLECT_GOLD_ACT, (amount: number, silent?: boolean) => this.recyCollectGoldAct(amount, !!silent), l);
-    l.regEvent(ConstantVals.ADD_LOCK_GUIDE_LINE, (o: Point, angle: number, length: number, chair: number) => this.addGuideLine(o, angle, length, chair), l);
-    l.regEvent(ConstantVals.GOLD_HUISHOU_CIRCLE, (chair: number) => this.goldHsEffectToPosition(circleOf(num(chair))), l);
-    l.regEvent(ConstantVals.GOLD_HUISHOU_CIRCLE_TO_POSITION, (p: Point, scale?: number) => this.goldHsEffectToPosition(p, scale ?? 1), l);
-    l.regEvent(ConstantVals.USE_SKILL, (r: { id?: number | string } | null) => this.useSkill(r), l);
-    l.regEvent(ConstantVals.BOMBED_TIPS, () => this.bombedTips(), l);
+    l.regEvent(COLLECT_GOLD_ACT, (amount: number, silent?: boolean) => this.recyCollectGoldAct(amount, !!silent), l);
+    l.regEvent(ADD_LOCK_GUIDE_LINE, (o: Point, angle: number, length: number, chair: number) => this.addGuideLine(o, angle, length, chair), l);
+    l.regEvent(GOLD_HUISHOU_CIRCLE, (chair: number) => this.goldHsEffectToPosition(circleOf(num(chair))), l);
+    l.regEvent(GOLD_HUISHOU_CIRCLE_TO_POSITION, (p: Point, scale?: number) => this.goldHsEffectToPosition(p, scale ?? 1), l);
+    l.regEvent(USE_SKILL, (r: { id?: number | string } | null) => this.useSkill(r), l);
+    l.regEvent(BOMBED_TIPS, () => this.bombedTips(), l);
   }
 
   private async make(path: string): Promise<Node | null> {
@@ -76,7 +80,7 @@ export class SkillEffects {
     AudioManager.instance.playEffect(AudioManager.ICE);
     const began = Date.now();
     this.freezes++;
-    eventBus.emit(ConstantVals.PAUSE_FISH);
+    eventBus.emit(PAUSE_FISH);
     void this.make('game/frozen/frozen_1').then((n) => {
       const left = num(seconds) - (Date.now() - began) / 1000;
       if (!n || left <= 0 || !this.layer.isValid) {
@@ -94,7 +98,7 @@ export class SkillEffects {
       this.layer.node.addChild(n, Z_LEVEL4 - 1);
       tween(n)
         .delay(2)
-        .call(() => eventBus.emit(ConstantVals.FISH_START_MELT, left - 3.2))
+        .call(() => eventBus.emit(FISH_START_MELT, left - 3.2))
         .to(Math.max(0, left - 2), { opacity: 50 })
         .call(() => {
           n.destroy();
@@ -107,8 +111,8 @@ export class SkillEffects {
   private freezeOver(melt: boolean): void {
     this.freezes = Math.max(0, this.freezes - 1);
     if (this.freezes > 0 || this.overlays().length > 0) return;
-    if (melt) eventBus.emit(ConstantVals.FISH_START_MELT, 0);
-    eventBus.emit(ConstantVals.RESUME_FISH);
+    if (melt) eventBus.emit(FISH_START_MELT, 0);
+    eventBus.emit(RESUME_FISH);
   }
 
   // ---- One fish frozen by a cannon ----
@@ -135,7 +139,7 @@ export class SkillEffects {
         // Without its clip the lamp still brings its fish.
         star?.destroy();
         burst?.destroy();
-        if (this.layer.isValid) eventBus.emit(ConstantVals.SD_FISH, msg);
+        if (this.layer.isValid) eventBus.emit(SD_FISH, msg);
         return;
       }
       AudioManager.instance.playEffect(AudioManager.GODLAMP_BEGIN);
@@ -154,7 +158,7 @@ export class SkillEffects {
         .call(() => {
           if (!burst.isValid) {
             lampNode.destroy();
-            eventBus.emit(ConstantVals.SD_FISH, msg);
+            eventBus.emit(SD_FISH, msg);
             return;
           }
           burst.setPosition(lampNode.x, lampNode.y);
@@ -162,7 +166,7 @@ export class SkillEffects {
           this.afterClip(burst, () => {
             burst.destroy();
             lampNode.destroy();
-            eventBus.emit(ConstantVals.SD_FISH, msg);
+            eventBus.emit(SD_FISH, msg);
             AudioManager.instance.playEffect(AudioManager.GODLAMP_END);
           });
         })

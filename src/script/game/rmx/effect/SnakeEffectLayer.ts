@@ -1,5 +1,4 @@
 import { Animation, eventBus, instantiate, Label, Node, tween, type Prefab } from '../../../../engine';
-import { ConstantVals } from '../../../util/ConstantVals';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { AWARD_PATHS } from '../../anim/awardPaths';
 import { CENTRE, ownChair, seaKingPoints, sendAwardEnd, turntablePos, type Point } from '../../anim/awardKit';
@@ -11,6 +10,9 @@ import { FishDeadOther, type OtherFishDead } from '../fish/FishDeadOther';
 import { AwardOpeners } from './AwardOpeners';
 import { EffectLayer } from './EffectLayer';
 import { SeatTurntables } from './SeatTurntables';
+import {
+  COLLECT_GOLD_TO_BATTERY, OTHER_SPECAIL_FISH_DEAD, PLAY_SNAKE_SUPER_WIN, REDIUS_ITEM_OTHER_SUB, SHOW_TURNTABLE1,
+} from '../../eventNames';
 
 export const SNAKE_PATHS = {
   appear: 'game/egypt_snake_appear/fish803_appear',
@@ -37,8 +39,8 @@ export class SnakeEffectLayer extends MyCommonpent {
 
   override start(): void {
     super.start();
-    this.regEvent(ConstantVals.PLAY_SNAKE_SUPER_WIN, (score: number, then?: () => void) => this.showSnakeSuperWin(score, then), this);
-    this.regEvent(ConstantVals.OTHER_SPECAIL_FISH_DEAD, (r: OtherFishDead) => this.receiveOtherSpecialFishDead(r), this);
+    this.regEvent(PLAY_SNAKE_SUPER_WIN, (score: number, then?: () => void) => this.showSnakeSuperWin(score, then), this);
+    this.regEvent(OTHER_SPECAIL_FISH_DEAD, (r: OtherFishDead) => this.receiveOtherSpecialFishDead(r), this);
   }
 
   private async add(path: string, at: Point, z: number): Promise<Node | null> {
@@ -78,7 +80,7 @@ export class SnakeEffectLayer extends MyCommonpent {
     void this.openers.open(AWARD_PATHS.snakeKingRoller, SnakeKingRoller, { at: CENTRE }, EffectLayer.zIndexLevel1, (r) => r.initParam(base, extra, score, position, fishId)).then((r) => {
       if (r) return;
       sendAwardEnd(fishId);
-      eventBus.emit(ConstantVals.COLLECT_GOLD_TO_BATTERY, { ...CENTRE }, Number(chairId), score);
+      eventBus.emit(COLLECT_GOLD_TO_BATTERY, { ...CENTRE }, Number(chairId), score);
     });
   }
 
@@ -99,7 +101,7 @@ export class SnakeEffectLayer extends MyCommonpent {
   showSnakeSuperWin(score: number, then?: () => void): void {
     this.showWin(score, 'megawin', () => {
       then?.();
-      eventBus.emit(ConstantVals.COLLECT_GOLD_TO_BATTERY, { ...CENTRE }, ownChair(), score);
+      eventBus.emit(COLLECT_GOLD_TO_BATTERY, { ...CENTRE }, ownChair(), score);
     });
   }
 
@@ -119,7 +121,7 @@ export class SnakeEffectLayer extends MyCommonpent {
   /** Another player's wheel: a holder at that seat keeps the won crystals off its label until the wheel is over. */
   playerDrawLottery(chairId: number, amount: number, fishId: string): void {
     // An award whose end was heard already gives its crystals back at once: no end will come for a wait.
-    if (EffectOtherLeave.ins?.checkLeave(fishId)) return void eventBus.emit(ConstantVals.REDIUS_ITEM_OTHER_SUB, Number(chairId), { [MAGIC_STONE]: Number(amount) || 0 });
+    if (EffectOtherLeave.ins?.checkLeave(fishId)) return void eventBus.emit(REDIUS_ITEM_OTHER_SUB, Number(chairId), { [MAGIC_STONE]: Number(amount) || 0 });
     const at = turntablePos(chairId);
     const holder = new Node(SeatTurntables.slotName(at));
     (holder.addComponent(FishDeadOther) as FishDeadOther).init(chairId, { [MAGIC_STONE]: Number(amount) || 0 }, fishId, SNAKE_KING);
@@ -140,6 +142,6 @@ export class SnakeEffectLayer extends MyCommonpent {
     const wait = this.node.children.find((n) => n.name === name && n.isValid && n.getComponent(FishDeadOther)?.fishId === String(r.fishId));
     wait?.destroy();
     this.scheduleOnce(() => seaKingPoints(chair, SNAKE_KING), SEA_KING_DELAY_S);
-    eventBus.emit(ConstantVals.SHOW_TURNTABLE1, chair, at, Number(r.addObj?.[MAGIC_STONE] ?? 0));
+    eventBus.emit(SHOW_TURNTABLE1, chair, at, Number(r.addObj?.[MAGIC_STONE] ?? 0));
   }
 }

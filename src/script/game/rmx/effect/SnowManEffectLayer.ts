@@ -13,6 +13,11 @@ import { FishDeadOther, type OtherFishDead } from '../fish/FishDeadOther';
 import type { FishStateItem } from '../fish/FishDeath';
 import { AwardOpeners } from './AwardOpeners';
 import { EffectLayer } from './EffectLayer';
+import {
+  AFTER_SNOWMAN_DIE, COLLECT_INTERAL, OTHER_PLAYER_GOLD_LOTTERY, OTHER_SPECAIL_FISH_DEAD, PLAY_BAO_CANG_LE,
+  PLAY_SNOWMAN_PMBM, REDIUS_ITEM_OTHER_SUB, SHOW_SNOW_MAN_APPEAR, SHOW_SNOW_MAN_DISAPPEAR, SHOW_TOTEMFISH_ANIM,
+  TOTEM_FISH_COMING,
+} from '../../eventNames';
 
 export const SNOWMAN_PATHS = {
   shout: 'game/excellent/excellent3_ice2',
@@ -48,16 +53,16 @@ export class SnowManEffectLayer extends MyCommonpent {
 
   override start(): void {
     super.start();
-    this.regEvent(ConstantVals.SHOW_SNOW_MAN_APPEAR, (fishId: string, prefab: Prefab | null) => this.showSnowManAppear(fishId, prefab), this);
-    this.regEvent(ConstantVals.SHOW_SNOW_MAN_DISAPPEAR, (prefab: Prefab | null) => this.showSnowManLeave(prefab), this);
-    this.regEvent(ConstantVals.OTHER_SPECAIL_FISH_DEAD, (r: OtherFishDead) => this.recyOtherSpecailFishDead(r), this);
-    this.regEvent(ConstantVals.PLAY_SNOWMAN_PMBM, (gold: number, then?: () => void) => this.playPenManBoMan(gold, then), this);
-    this.regEvent(ConstantVals.OTHER_PLAYER_GOLD_LOTTERY, (chair: number, gold: number, fishId: string) => this.otherPlayerGoldLottery(chair, gold, fishId), this);
+    this.regEvent(SHOW_SNOW_MAN_APPEAR, (fishId: string, prefab: Prefab | null) => this.showSnowManAppear(fishId, prefab), this);
+    this.regEvent(SHOW_SNOW_MAN_DISAPPEAR, (prefab: Prefab | null) => this.showSnowManLeave(prefab), this);
+    this.regEvent(OTHER_SPECAIL_FISH_DEAD, (r: OtherFishDead) => this.recyOtherSpecailFishDead(r), this);
+    this.regEvent(PLAY_SNOWMAN_PMBM, (gold: number, then?: () => void) => this.playPenManBoMan(gold, then), this);
+    this.regEvent(OTHER_PLAYER_GOLD_LOTTERY, (chair: number, gold: number, fishId: string) => this.otherPlayerGoldLottery(chair, gold, fishId), this);
     this.regEvent(ConstantVals.RECONNECT_GAME_SUCCESS, () => this.reconnectGame(), this);
-    this.regEvent(ConstantVals.SHOW_TOTEMFISH_ANIM, (n: Node, state: FishStateItem | null, panel: Prefab | null, chair: number) => this.showTotemFishAnim(n, state, panel, chair), this);
-    this.regEvent(ConstantVals.TOTEM_FISH_COMING, (lx: Prefab | null, icon: string, icon2: string) => this.playTotemFishLx(lx, icon, icon2), this);
+    this.regEvent(SHOW_TOTEMFISH_ANIM, (n: Node, state: FishStateItem | null, panel: Prefab | null, chair: number) => this.showTotemFishAnim(n, state, panel, chair), this);
+    this.regEvent(TOTEM_FISH_COMING, (lx: Prefab | null, icon: string, icon2: string) => this.playTotemFishLx(lx, icon, icon2), this);
     // The hammer's total shout: the totem is the glacier room's only caller, so it lives with its displays.
-    this.regEvent(ConstantVals.PLAY_BAO_CANG_LE, (amount: number, then?: () => void) => this.playBaoCangLe(amount, then), this);
+    this.regEvent(PLAY_BAO_CANG_LE, (amount: number, then?: () => void) => this.playBaoCangLe(amount, then), this);
   }
 
   /** The arrival clip, only while the fish layer still knows that snowman. */
@@ -109,7 +114,7 @@ export class SnowManEffectLayer extends MyCommonpent {
 
   otherPlayerGoldLottery(chairId: number, gold: number, fishId: string): void {
     // Its stage was given up meanwhile: no end will come for a holder, so the gold goes back at once.
-    if (this.droppedGold.delete(String(fishId))) return void eventBus.emit(ConstantVals.REDIUS_ITEM_OTHER_SUB, Number(chairId), { [GOLD]: Number(gold) || 0 });
+    if (this.droppedGold.delete(String(fishId))) return void eventBus.emit(REDIUS_ITEM_OTHER_SUB, Number(chairId), { [GOLD]: Number(gold) || 0 });
     this.holder(GOLD_HOLDER, SNOWMAN_PATHS.goldWait, chairId, { [GOLD]: Number(gold) || 0 }, fishId);
   }
 
@@ -118,7 +123,7 @@ export class SnowManEffectLayer extends MyCommonpent {
     // The killer's last end came before this stage reached the seat (a robot's award ends at once):
     // no end will come for a holder, so the integral is released and flies now.
     if (EffectOtherLeave.ins?.checkLeave(fishId)) {
-      eventBus.emit(ConstantVals.REDIUS_ITEM_OTHER_SUB, Number(chairId), { [INTEGRAL]: points });
+      eventBus.emit(REDIUS_ITEM_OTHER_SUB, Number(chairId), { [INTEGRAL]: points });
       return this.integralToSeat(Number(chairId));
     }
     this.holder(INTEGRAL_HOLDER, SNOWMAN_PATHS.integralWait, chairId, { [INTEGRAL]: points }, fishId);
@@ -147,7 +152,7 @@ export class SnowManEffectLayer extends MyCommonpent {
     const gold = this.holderOf(GOLD_HOLDER, r.fishId);
     if (gold) {
       gold.destroy();
-      return void eventBus.emit(ConstantVals.AFTER_SNOWMAN_DIE, String(r.fishId));
+      return void eventBus.emit(AFTER_SNOWMAN_DIE, String(r.fishId));
     }
     const integral = this.holderOf(INTEGRAL_HOLDER, r.fishId);
     if (!integral) return;
@@ -157,7 +162,7 @@ export class SnowManEffectLayer extends MyCommonpent {
 
   private integralToSeat(chairId: number): void {
     seaKingPoints(chairId, SNOWMAN);
-    eventBus.emit(ConstantVals.COLLECT_INTERAL, seatPoint(RMXConfig.CHAIRS_CIRCLE_POS, chairId));
+    eventBus.emit(COLLECT_INTERAL, seatPoint(RMXConfig.CHAIRS_CIRCLE_POS, chairId));
   }
 
   /** After a reconnect the gold stage of another seat is over: its holder goes and gives the gold back. */

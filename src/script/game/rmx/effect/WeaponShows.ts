@@ -12,6 +12,7 @@ import { HycsScorePanel } from '../hycs/HycsScorePanel';
 import { BulletLayer } from '../bullet/BulletLayer';
 import { SeatTurntables } from './SeatTurntables';
 import type { EffectLayer } from './EffectLayer';
+import { FIRE_FORBID, NOTICE_GATLING_END, PREPARE_LASERFISH_FIRE, SWITCH_TO_GATLING, SWITCH_TO_GTKS } from '../../eventNames';
 
 type Point = { x: number; y: number };
 /** Score panels stand at `zIndexLevel0` of the effect layer. */
@@ -40,8 +41,8 @@ export class WeaponShows {
     if (!l.killFreeBulletFishResp || !barrel || !panel) {
       const fire = BulletLayer.instance;
       if (fire) fire.touchFireInterval = fire.fireInterval = BulletLayer.normalInterval;
-      eventBus.emit(ConstantVals.FIRE_FORBID, false);
-      eventBus.emit(ConstantVals.NOTICE_GATLING_END);
+      eventBus.emit(FIRE_FORBID, false);
+      eventBus.emit(NOTICE_GATLING_END);
       return;
     }
     const b = instantiate(barrel);
@@ -51,7 +52,7 @@ export class WeaponShows {
     tween(b)
       .to(0.5, { x: circle.x, y: circle.y })
       .call(() => {
-        eventBus.emit(ConstantVals.FIRE_FORBID, false);
+        eventBus.emit(FIRE_FORBID, false);
         b.destroy();
         if (!l.isValid) return;
         // The reply that came last is the one the seat takes, even one that came during the flight.
@@ -60,7 +61,7 @@ export class WeaponShows {
         this.placePanel(n, chair, true);
         const rec: Partial<FreeBulletCannonInfo> = resp?.freeBullet ?? {};
         n.getComponent(GatlingScorePanel)?.initParams(Number(rec.gotScore ?? 0), Number(rec.chairId ?? chair));
-        eventBus.emit(ConstantVals.SWITCH_TO_GATLING, chair, resp);
+        eventBus.emit(SWITCH_TO_GATLING, chair, resp);
       })
       .start();
   }
@@ -101,7 +102,7 @@ export class WeaponShows {
   recyLaserFire(rec: { chairId: number; pos: Point; fishNode: Node | null }): void {
     const l = this.layer;
     AudioManager.instance.playEffect('sound/ice/zuantou_equip');
-    const ready = () => eventBus.emit(ConstantVals.PREPARE_LASERFISH_FIRE, rec);
+    const ready = () => eventBus.emit(PREPARE_LASERFISH_FIRE, rec);
     const n = rec.fishNode;
     if (!n) return ready();
     n.setPosition(rec.pos.x, rec.pos.y);
@@ -174,7 +175,7 @@ export class WeaponShows {
     if (own && !l.killGtksFreeLaser) {
       const fire = BulletLayer.instance;
       if (fire) fire.touchFireInterval = fire.fireInterval = BulletLayer.normalInterval;
-      eventBus.emit(ConstantVals.FIRE_FORBID, false);
+      eventBus.emit(FIRE_FORBID, false);
       core?.destroy();
       return;
     }
@@ -209,7 +210,7 @@ export class WeaponShows {
           l.node.addChild(p, PANEL_Z);
           p.getComponent(GTKSScorePanel)?.initParams(0, chair);
         }
-        eventBus.emit(ConstantVals.SWITCH_TO_GTKS, chair, l.killGtksFreeLaser);
+        eventBus.emit(SWITCH_TO_GTKS, chair, l.killGtksFreeLaser);
       })
       .start();
   }

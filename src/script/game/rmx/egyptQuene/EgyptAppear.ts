@@ -3,6 +3,7 @@ import { AudioManager } from '../../../manager/AudioManager';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { FishConfig } from '../fish/FishConfig';
+import { CHANGE_GAME_BG, EGYPT_APPEAR_APPEAR } from '../../eventNames';
 
 const WIND_DELAY_S = 0.3;
 const CHANGE_AFTER_WIND_S = 1.4;
@@ -41,7 +42,7 @@ export class EgyptAppear extends MyCommonpent {
     if (this.changed) return;
     this.changed = true;
     eventBus.emit(ConstantVals.CLEAR_ALL_FISH);
-    eventBus.emit(ConstantVals.CHANGE_GAME_BG, FishConfig.changeGameBg.egyptQueen, this._fishId);
+    eventBus.emit(CHANGE_GAME_BG, FishConfig.changeGameBg.egyptQueen, this._fishId);
   };
 
   init(fishId: string, subFrame: number): void {
@@ -54,7 +55,7 @@ export class EgyptAppear extends MyCommonpent {
     const a = clips(this.animNode);
     if (!a) {
       this.change();
-      eventBus.emit(ConstantVals.EGYPT_APPEAR_APPEAR);
+      eventBus.emit(EGYPT_APPEAR_APPEAR);
       this.node.destroy();
       return;
     }
@@ -67,7 +68,7 @@ export class EgyptAppear extends MyCommonpent {
       this.scheduleOnce(() => {
         AudioManager.instance.playEffect(AudioManager.EGYPT_SOUND_STROM);
         this.scheduleOnce(this.change, CHANGE_AFTER_WIND_S);
-        blowWind(this.node, this.windPrefab, () => eventBus.emit(ConstantVals.EGYPT_APPEAR_APPEAR));
+        blowWind(this.node, this.windPrefab, () => eventBus.emit(EGYPT_APPEAR_APPEAR));
         if (!clips(this.animNode)?.play('wz_appear2')) this.animaionFinish('wz_appear2');
       }, WIND_DELAY_S);
     } else if (name === 'wz_appear2') {

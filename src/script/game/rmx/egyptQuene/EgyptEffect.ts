@@ -4,7 +4,6 @@ import { Animation, eventBus, instantiate, Node, tween, type Prefab } from '../.
 import { AudioManager } from '../../../manager/AudioManager';
 import { PoolManager } from '../../../manager/pool/PoolManager';
 import { ClientCmd } from '../../../proto/ClientCmd';
-import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { CENTRE, ownChair, seaKingPoints, sendAwardEnd, turntablePos, type Point } from '../../anim/awardKit';
@@ -20,6 +19,11 @@ import { FishThiefAward } from '../thief/FishThiefAward';
 import { EgyptAppear } from './EgyptAppear';
 import { EgyptLeave } from './EgyptLeave';
 import { EgyptTurntable } from './EgyptTurntable';
+import {
+  CHANGE_GAME_BG, COLLECT_GOLD_TO_BATTERY, EGYPT_APPEAR_APPEAR, EGYPT_BIG_WIN, EGYPT_COMING, EGYPT_DEAD, EGYPT_LEAVE,
+  EGYPT_LEAVE_ANIMATION, EGYPT_SUPER_WIN, EGYPT_THIEF_DEAD, OTHER_SPECAIL_FISH_DEAD, PLAY_GAME_BG,
+  REDIUS_ITEM_OTHER_SUB,
+} from '../../eventNames';
 
 export const EGYPT_PATHS = {
   appear: 'game/egyptQuene/boss_EgyptQuene_appear',
@@ -62,13 +66,13 @@ export class EgyptEffect extends MyCommonpent {
 
   override start(): void {
     super.start();
-    this.regEvent(ConstantVals.EGYPT_COMING, (_t: number, fishId: string, frames: number) => this.playEgyptQueneBossLx(fishId, frames), this);
-    this.regEvent(ConstantVals.EGYPT_LEAVE, () => this.playEgyptQueneBossLeave(), this);
-    this.regEvent(ConstantVals.EGYPT_DEAD, (chair: number, state: FishStateItem | null, reply: CatchReply | null) => this.recyEgyptQueneBossDead(chair, state, reply), this);
-    this.regEvent(ConstantVals.EGYPT_SUPER_WIN, (chair: number, state: FishStateItem | null) => this.recyEgyptSuperWin(chair, state), this);
-    this.regEvent(ConstantVals.EGYPT_THIEF_DEAD, (chair: number, state: FishStateItem | null, reply: CatchReply | null) => this.recyThiefDead(chair, state, reply), this);
-    this.regEvent(ConstantVals.EGYPT_BIG_WIN, (chair: number, state: FishStateItem | null) => this.recyBigWin(chair, state), this);
-    this.regEvent(ConstantVals.OTHER_SPECAIL_FISH_DEAD, (r: OtherFishDead) => this.recyOtherSpecailFishDead(r), this);
+    this.regEvent(EGYPT_COMING, (_t: number, fishId: string, frames: number) => this.playEgyptQueneBossLx(fishId, frames), this);
+    this.regEvent(EGYPT_LEAVE, () => this.playEgyptQueneBossLeave(), this);
+    this.regEvent(EGYPT_DEAD, (chair: number, state: FishStateItem | null, reply: CatchReply | null) => this.recyEgyptQueneBossDead(chair, state, reply), this);
+    this.regEvent(EGYPT_SUPER_WIN, (chair: number, state: FishStateItem | null) => this.recyEgyptSuperWin(chair, state), this);
+    this.regEvent(EGYPT_THIEF_DEAD, (chair: number, state: FishStateItem | null, reply: CatchReply | null) => this.recyThiefDead(chair, state, reply), this);
+    this.regEvent(EGYPT_BIG_WIN, (chair: number, state: FishStateItem | null) => this.recyBigWin(chair, state), this);
+    this.regEvent(OTHER_SPECAIL_FISH_DEAD, (r: OtherFishDead) => this.recyOtherSpecailFishDead(r), this);
     this.regCmd(this, ClientCmd.GAME_LEAVE_ROOM_OTHER, (_c, msg) => this.otherLeaveRoom(msg));
   }
 
@@ -87,7 +91,7 @@ export class EgyptEffect extends MyCommonpent {
   playEgyptQueneBossLx(fishId: string, frames: number): void {
     void this.make(EGYPT_PATHS.appear).then((n) => {
       if (!n) {
-        if (this.isValid) eventBus.emit(ConstantVals.EGYPT_APPEAR_APPEAR);
+        if (this.isValid) eventBus.emit(EGYPT_APPEAR_APPEAR);
         return;
       }
       n.getComponent(EgyptAppear)?.init(fishId, frames);
@@ -99,7 +103,7 @@ export class EgyptEffect extends MyCommonpent {
   playEgyptQueneBossLeave(): void {
     void this.make(EGYPT_PATHS.leave).then((n) => {
       if (!n) {
-        if (this.isValid) eventBus.emit(ConstantVals.EGYPT_LEAVE_ANIMATION);
+        if (this.isValid) eventBus.emit(EGYPT_LEAVE_ANIMATION);
         return;
       }
       this.put(n, CENTRE, EffectLayer.zIndexLevel5);
@@ -108,9 +112,9 @@ export class EgyptEffect extends MyCommonpent {
 
   /** The queen went without her death: the room's background and music come back. */
   recyEgyptQueneBossLeave(_fishType: number, skipClip = false): void {
-    eventBus.emit(ConstantVals.CHANGE_GAME_BG, FishConfig.changeGameBg.egyptQueenLeave);
+    eventBus.emit(CHANGE_GAME_BG, FishConfig.changeGameBg.egyptQueenLeave);
     AudioManager.stopBg();
-    this.scheduleOnce(() => eventBus.emit(ConstantVals.PLAY_GAME_BG), 4);
+    this.scheduleOnce(() => eventBus.emit(PLAY_GAME_BG), 4);
     if (skipClip) return;
     void this.make(EGYPT_PATHS.leave).then((n) => {
       if (!n) return;
@@ -124,7 +128,7 @@ export class EgyptEffect extends MyCommonpent {
   /** A killer's award that cannot show still ends: the table is told and the crystals fly home. */
   private lostAward(chairId: number, state: FishStateItem | null): void {
     sendAwardEnd(fishIdOf(state));
-    eventBus.emit(ConstantVals.COLLECT_GOLD_TO_BATTERY, { ...CENTRE }, Number(chairId), num(state?.fishScore));
+    eventBus.emit(COLLECT_GOLD_TO_BATTERY, { ...CENTRE }, Number(chairId), num(state?.fishScore));
   }
 
   /** The others' held amount of a kill: every caught fish's crystals in the reply. */
@@ -139,7 +143,7 @@ export class EgyptEffect extends MyCommonpent {
     const fishId = fishIdOf(state);
     const leave = this.node.getComponent(EffectOtherLeave) ?? EffectOtherLeave.ins;
     if (leave?.checkLeave(fishId)) {
-      eventBus.emit(ConstantVals.REDIUS_ITEM_OTHER_SUB, Number(chairId), held);
+      eventBus.emit(REDIUS_ITEM_OTHER_SUB, Number(chairId), held);
       return null;
     }
     this.resetTurntableByChairId(chairId);
@@ -209,7 +213,7 @@ export class EgyptEffect extends MyCommonpent {
   private win(chairId: number, state: FishStateItem | null, kind: SuperWinKind, then?: () => void): void {
     const score = num(state?.fishScore);
     const pay = () => {
-      eventBus.emit(ConstantVals.COLLECT_GOLD_TO_BATTERY, { ...CENTRE }, Number(chairId), score, { addToDrawPool: num(state?.addToDrawPool), multiple: num(state?.fishDeadMultiple) });
+      eventBus.emit(COLLECT_GOLD_TO_BATTERY, { ...CENTRE }, Number(chairId), score, { addToDrawPool: num(state?.addToDrawPool), multiple: num(state?.fishDeadMultiple) });
       then?.();
     };
     void this.make(EGYPT_PATHS.win).then((n) => {

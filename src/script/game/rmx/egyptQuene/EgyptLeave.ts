@@ -1,7 +1,7 @@
 import { Animation, eventBus, type Node, type Prefab } from '../../../../engine';
-import { ConstantVals } from '../../../util/ConstantVals';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { blowWind } from './EgyptAppear';
+import { EGYPT_APPEAR_APPEAR, EGYPT_LEAVE_ANIMATION } from '../../eventNames';
 
 const WIND_DELAY_S = 0.3;
 const LEAVE_AFTER_WIND_S = 1.4;
@@ -16,7 +16,7 @@ export class EgyptLeave extends MyCommonpent {
   private readonly cue = () => {
     if (this.cued) return;
     this.cued = true;
-    eventBus.emit(ConstantVals.EGYPT_LEAVE_ANIMATION);
+    eventBus.emit(EGYPT_LEAVE_ANIMATION);
   };
 
   init(fishId: string): void {
@@ -43,7 +43,7 @@ export class EgyptLeave extends MyCommonpent {
       // A short clip still takes the queen away before it goes.
       this.cue();
       this.node.destroy();
-      eventBus.emit(ConstantVals.EGYPT_APPEAR_APPEAR);
+      eventBus.emit(EGYPT_APPEAR_APPEAR);
     }
   }
 }

@@ -1,13 +1,13 @@
 import type { FishStateItem } from '../fish/FishDeath';
 import { Animation, eventBus, Label, Node, tween, type Prefab, instantiate } from '../../../../engine';
 import { AudioManager } from '../../../manager/AudioManager';
-import { ConstantVals } from '../../../util/ConstantVals';
 import { PauseFire } from '../../../util/PauseFire';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import { sendAwardEnd } from '../../anim/awardKit';
 import { FishUtil } from '../../util/FishUtil';
 import { LiveFish } from '../../util/LiveFish';
 import { onCircle, queenWheelTarget, queenWheelValues, slotCharAngles } from './queenWheel';
+import { EGYPT_SUPER_WIN } from '../../eventNames';
 
 const EGYPT_QUEEN = 804;
 const STEP_S = 0.016;
@@ -179,7 +179,7 @@ export class EgyptTurntable extends PauseFire {
     this.ended = true;
     const fishId = this.fishId();
     sendAwardEnd(fishId);
-    eventBus.emit(ConstantVals.EGYPT_SUPER_WIN, this.chairId, this.serverData);
+    eventBus.emit(EGYPT_SUPER_WIN, this.chairId, this.serverData);
     FishUtil.noticeBroadCastNews(EGYPT_QUEEN, fishId, Number(this.serverData?.fishScore ?? 0));
     this.node.destroy();
   }

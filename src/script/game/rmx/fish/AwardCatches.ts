@@ -1,10 +1,14 @@
 import { eventBus, type Node } from '../../../../engine';
 import { AudioManager } from '../../../manager/AudioManager';
-import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
 import { baseOf, CENTRE, flyCoins, shortNum, turntablePos, wholeProduct, type Point } from '../../anim/awardKit';
 import type { RollerOtherParams } from '../../anim/BossRollerOther';
 import type { CatchRecord } from './CatchResults';
+import {
+  AFTER_BAIBAOLU_CHOUJIANG, AFTER_DJS_CHOUJIANG, AFTER_DJS_DIE, AFTER_LONGWANG_DIE, AFTER_ORANGUTAN_DIE,
+  AFTER_SNAKE_DIE, AFTER_SNOWMAN_DIE, AFTER_ZHANGYU_DIE, COLLECT_GOLD_TO_BATTERY, REDIUS_ITEM_OTHER_SUB,
+  SHOW_TURNTABLE1,
+} from '../../eventNames';
 
 /** The effect layer's award openers that the catch handling calls. */
 export interface AwardEffects {
@@ -44,14 +48,14 @@ interface SnowManEffects {
  */
 /** The events a boss's award waits for: its death (or its lottery) has played out. */
 export type AfterDeathEvent =
-  | typeof ConstantVals.AFTER_BAIBAOLU_CHOUJIANG
-  | typeof ConstantVals.AFTER_LONGWANG_DIE
-  | typeof ConstantVals.AFTER_DJS_CHOUJIANG
-  | typeof ConstantVals.AFTER_DJS_DIE
-  | typeof ConstantVals.AFTER_SNAKE_DIE
-  | typeof ConstantVals.AFTER_ORANGUTAN_DIE
-  | typeof ConstantVals.AFTER_ZHANGYU_DIE
-  | typeof ConstantVals.AFTER_SNOWMAN_DIE;
+  | typeof AFTER_BAIBAOLU_CHOUJIANG
+  | typeof AFTER_LONGWANG_DIE
+  | typeof AFTER_DJS_CHOUJIANG
+  | typeof AFTER_DJS_DIE
+  | typeof AFTER_SNAKE_DIE
+  | typeof AFTER_ORANGUTAN_DIE
+  | typeof AFTER_ZHANGYU_DIE
+  | typeof AFTER_SNOWMAN_DIE;
 export type Once = (event: AfterDeathEvent, cb: () => void, key?: string) => () => void;
 /** A delayed call that goes with the room. */
 export type Later = (seconds: number, cb: () => void) => void;
@@ -116,18 +120,18 @@ export class AwardCatches {
         AudioManager.instance.playEffect('sound/bbl_dead');
         const sum = r.subMuls.reduce((a, b) => a + b, 0);
         if (!mine) return e?.showBaiBaoLuOther?.(r.score, r.chair, [...r.subMuls]);
-        this.once(ConstantVals.AFTER_BAIBAOLU_CHOUJIANG, () => flyCoins(CENTRE, r.chair, r.score, sum));
+        this.once(AFTER_BAIBAOLU_CHOUJIANG, () => flyCoins(CENTRE, r.chair, r.score, sum));
         return e?.showBaiBaoLuLayer?.(r.score, r.chair, [...r.subMuls], r.fishId);
       }
       case 17:
-        return void this.once(ConstantVals.AFTER_LONGWANG_DIE, () => (mine ? this.effects()?.showAngelRoller?.(extra, base, r.score, r.fishId) : this.showOthers(r)));
+        return void this.once(AFTER_LONGWANG_DIE, () => (mine ? this.effects()?.showAngelRoller?.(extra, base, r.score, r.fishId) : this.showOthers(r)));
       case 65:
-        if (mine) this.once(ConstantVals.AFTER_DJS_CHOUJIANG, () => flyCoins(r.pos, r.chair, r.score, r.multiple));
-        return void this.once(ConstantVals.AFTER_DJS_DIE, () => (mine ? this.effects()?.showSealRoller?.(base, r.chair, r.pos, r.score, r.fishId, extra) : this.showOthers(r)));
+        if (mine) this.once(AFTER_DJS_CHOUJIANG, () => flyCoins(r.pos, r.chair, r.score, r.multiple));
+        return void this.once(AFTER_DJS_DIE, () => (mine ? this.effects()?.showSealRoller?.(base, r.chair, r.pos, r.score, r.fishId, extra) : this.showOthers(r)));
       case 803: {
         const snake = () => this.effectLayer()?.getComponent('SnakeEffectLayer') as SnakeEffects | null;
         const amount = r.score + num(r.item.addToDrawPool);
-        return void this.once(ConstantVals.AFTER_SNAKE_DIE, () => {
+        return void this.once(AFTER_SNAKE_DIE, () => {
           if (mine) return snake()?.showSnakeKingRoller?.(r.chair, base, extra, r.score, r.pos, r.fishId);
           snake()?.successKillSnake?.(this.seatNick(r.chair));
           snake()?.playerDrawLottery?.(r.chair, amount, r.fishId);
@@ -137,12 +141,12 @@ export class AwardCatches {
         const layer = () => this.effectLayer()?.getComponent('OrangutanEffectLayer') as OrangutanEffects | null;
         // Another seat's coin pick waits at that seat, holding the won gold.
         const gold = r.score + num(r.item.addToDrawPool);
-        return void this.once(ConstantVals.AFTER_ORANGUTAN_DIE, () => (mine ? layer()?.showOrangutanRoller?.(r.item) : layer()?.otherPlayerOrangutanLottery?.(r.chair, gold, r.fishId)));
+        return void this.once(AFTER_ORANGUTAN_DIE, () => (mine ? layer()?.showOrangutanRoller?.(r.item) : layer()?.otherPlayerOrangutanLottery?.(r.chair, gold, r.fishId)));
       }
       case 807:
         return this.snowMan(r, mine);
       case 26:
-        return void this.once(ConstantVals.AFTER_ZHANGYU_DIE, () => (mine ? this.effects()?.showZhangYuRoller?.(base, extra, r.score, r.pos, r.fishId) : this.showOthers(r)));
+        return void this.once(AFTER_ZHANGYU_DIE, () => (mine ? this.effects()?.showZhangYuRoller?.(base, extra, r.score, r.pos, r.fishId) : this.showOthers(r)));
       default:
     }
   }
@@ -157,11 +161,11 @@ export class AwardCatches {
     const layer = () => (this.effectLayer()?.getComponent('SnowManEffectLayer') as SnowManEffects | null) ?? null;
     const points = num(r.item.addIntegral);
     const fishId = r.fishId;
-    const disarm = this.once(ConstantVals.AFTER_SNOWMAN_DIE, () => {
+    const disarm = this.once(AFTER_SNOWMAN_DIE, () => {
       this.snowGold.delete(fishId);
-      eventBus.emit(ConstantVals.COLLECT_GOLD_TO_BATTERY, r.pos, r.chair, r.score);
+      eventBus.emit(COLLECT_GOLD_TO_BATTERY, r.pos, r.chair, r.score);
       const at = turntablePos(r.chair);
-      eventBus.emit(ConstantVals.SHOW_TURNTABLE1, r.chair, at, r.score + num(r.item.addToDrawPool), null, 807);
+      eventBus.emit(SHOW_TURNTABLE1, r.chair, at, r.score + num(r.item.addToDrawPool), null, 807);
       this.later(2, () => {
         (this.effectLayer()?.getComponent('EffectLayer') as { recycleTurntable?(p: Point): void } | null)?.recycleTurntable?.(at);
         if (mine) layer()?.showPlayerDrawLottery?.(points, fishId, r.score);
@@ -175,7 +179,7 @@ export class AwardCatches {
       this.snowGold.delete(fishId);
       disarm();
       layer()?.dropGoldStage?.(fishId);
-      if (points) eventBus.emit(ConstantVals.REDIUS_ITEM_OTHER_SUB, r.chair, { [INTEGRAL]: points });
+      if (points) eventBus.emit(REDIUS_ITEM_OTHER_SUB, r.chair, { [INTEGRAL]: points });
     });
   }
 

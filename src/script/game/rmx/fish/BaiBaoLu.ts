@@ -2,6 +2,7 @@ import { eventBus, type Prefab } from '../../../../engine';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { ArrivingBoss } from './ArrivingBoss';
 import { deadAnimation, type CatchReply, type FishStateItem } from './FishDeath';
+import { SHOW_BAIBAOLU_COUNTDOWN } from '../../eventNames';
 
 /**
  * The treasure furnace (44): it cannot be hit until its entrance has opened (the clip's
@@ -17,7 +18,7 @@ export class BaiBaoLu extends ArrivingBoss {
     if (!d) return;
     this.isAttackEnable = false;
     this.enter(this.body(), '1apear', () => '2idle', () => this.kejizhong());
-    eventBus.emit(ConstantVals.SHOW_BAIBAOLU_COUNTDOWN, this.countDown, ...this.clock(d));
+    eventBus.emit(SHOW_BAIBAOLU_COUNTDOWN, this.countDown, ...this.clock(d));
   }
 
   override deadAnimation(chairId: number, state?: FishStateItem | null, reply?: CatchReply | null, noExplosion = false): void {

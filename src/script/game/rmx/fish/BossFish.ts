@@ -1,10 +1,10 @@
 import { eventBus, tintTo, tween, type Node } from '../../../../engine';
 import { beAttackEvent, lastShieldBrokenEvent, shieldBrokenEvent } from '../../events';
-import { ConstantVals } from '../../../util/ConstantVals';
 import { FishUtil } from '../../util/FishUtil';
 import { clipsOf, playClip } from './bossClips';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { FishLayer } from './FishLayer';
+import { W_BOSS_DEATH_PLAYED, W_BOSS_END } from '../../eventNames';
 
 /**
  * The sea god (80), and the base of the pirate ship: four shield pieces that break away, a break
@@ -105,9 +105,9 @@ export class BossFish extends MyCommonpent {
     if (!this.node.isValid) return;
     // The wait lives with the room, which takes it along when it goes.
     FishLayer.instance?.worldBossFirePause();
-    eventBus.emit(ConstantVals.W_BOSS_END, this.endKind);
+    eventBus.emit(W_BOSS_END, this.endKind);
     // The end clip follows, and the winners list of the boss waits for that.
-    eventBus.emit(ConstantVals.W_BOSS_DEATH_PLAYED);
+    eventBus.emit(W_BOSS_DEATH_PLAYED);
     FishUtil.removeFish(this.node);
   }
 }

@@ -1,11 +1,11 @@
 import { Animation, eventBus } from '../../../../engine';
 import { PlayerData } from '../../../config/PlayerData';
-import { ConstantVals } from '../../../util/ConstantVals';
 import { FishUtil } from '../../util/FishUtil';
 import { Fish } from './Fish';
 import type { FishData } from './FishData';
 import type { CatchReply, FishStateItem } from './FishDeath';
 import { FishTrack } from './FishTrack';
+import { SHOW_NEW_BOSS_TURNTABLE } from '../../eventNames';
 
 /**
  * A circle boss (196 to 199): at its death every client shows its kill turntable at the killer's
@@ -34,7 +34,7 @@ export class BossFishBase extends Fish {
     this.unschedule(this.recycle);
     const states = Array.isArray(reply?.gameServerFishFishState) ? (reply.gameServerFishFishState as FishStateItem[]) : [];
     const score = states.reduce((sum, s) => sum + (Number(s.fishScore ?? 0) || 0), 0);
-    eventBus.emit(ConstantVals.SHOW_NEW_BOSS_TURNTABLE, { chairId: Number(chairId), score, fishType: this.getFishType() });
+    eventBus.emit(SHOW_NEW_BOSS_TURNTABLE, { chairId: Number(chairId), score, fishType: this.getFishType() });
     const anim = this.node.getComponent(Animation);
     const done = () => FishUtil.removeFish(this.node);
     if (anim?.play()) anim.once(Animation.EventType.FINISHED, done);

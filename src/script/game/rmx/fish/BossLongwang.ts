@@ -5,6 +5,7 @@ import { BossClock } from '../../anim/BossClock';
 import { FishUtil } from '../../util/FishUtil';
 import { clipsOf, playClip } from './bossClips';
 import { Fish } from './Fish';
+import { AFTER_LONGWANG_DIE, SHOW_LONGWANG_COUNTDOWN } from '../../eventNames';
 
 /** Seconds from the death's start to the award's opening (the death clip runs longer). */
 export const LONGWANG_AWARD_S = 2.6;
@@ -40,7 +41,7 @@ export class BossLongwang extends Fish {
       if (this.gx1) this.gx1.active = true;
       playClip(this.pureFishNode, '2idle');
     });
-    eventBus.emit(ConstantVals.SHOW_LONGWANG_COUNTDOWN, this.countDownPF, BossClock.remaining(d.bornTime, d.lifeTime), d.bornTime, d.lifeTime, d.fishId);
+    eventBus.emit(SHOW_LONGWANG_COUNTDOWN, this.countDownPF, BossClock.remaining(d.bornTime, d.lifeTime), d.bornTime, d.lifeTime, d.fishId);
     eventBus.on(beAttackEvent(d.fishId), this.beAttack, this);
   }
 
@@ -85,7 +86,7 @@ export class BossLongwang extends Fish {
     eventBus.emit(ConstantVals.withId(ConstantVals.REMOVE_BOSS_COUNTDOWN, id));
     this.scheduleOnce(() => {
       FishUtil.removeFish(this.node);
-      eventBus.emit(ConstantVals.AFTER_LONGWANG_DIE);
+      eventBus.emit(AFTER_LONGWANG_DIE);
     }, LONGWANG_AWARD_S);
   }
 

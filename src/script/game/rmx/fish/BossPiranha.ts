@@ -3,6 +3,7 @@ import { GameEvents } from '../../events';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { BossClock } from '../../anim/BossClock';
 import { Fish } from './Fish';
+import { SHOW_PIRANHA_COUNTDOWN } from '../../eventNames';
 
 /**
  * The piranha boss (3): it puts up its retreat countdown as it comes, speaks its lines in a bubble
@@ -30,7 +31,7 @@ export class BossPiranha extends Fish {
     const d = this.fishData;
     if (!d || this.shownFor === d.fishId) return;
     this.shownFor = d.fishId;
-    eventBus.emit(ConstantVals.SHOW_PIRANHA_COUNTDOWN, this.countDownPrefab, BossClock.remaining(d.bornTime, d.lifeTime), d.bornTime, d.lifeTime, d.fishId);
+    eventBus.emit(SHOW_PIRANHA_COUNTDOWN, this.countDownPrefab, BossClock.remaining(d.bornTime, d.lifeTime), d.bornTime, d.lifeTime, d.fishId);
   }
 
   /** The popup's two events, heard while this piranha swims. */

@@ -8,6 +8,7 @@ import { FishUtil } from '../../util/FishUtil';
 import { clipsOf, playClip } from './bossClips';
 import { Fish } from './Fish';
 import type { CatchReply, FishStateItem } from './FishDeath';
+import { SHOW_MRY_COUNTDOWN, SHOW_MRY_ROLLER, SHOW_MRY_ROLLER_OTHER } from '../../eventNames';
 
 /** Seconds from the death's start to the award's opening, and to the latest removal. */
 export const RENYU_AWARD_S = 3.2;
@@ -61,7 +62,7 @@ export class BossRenYu extends Fish {
     // The counter turns with the fish, so it reads the right way round.
     if (this.shieldIconNode && this.fishNode) this.shieldIconNode.scaleX = this.fishNode.scaleX;
     playClip(this.pureFishNode, 'appear', () => !this.isDie && this.isValid && playClip(this.pureFishNode, 'idle_1'));
-    eventBus.emit(ConstantVals.SHOW_MRY_COUNTDOWN, this.countDownPF, BossClock.remaining(d.bornTime, d.lifeTime), d.bornTime, d.lifeTime, id);
+    eventBus.emit(SHOW_MRY_COUNTDOWN, this.countDownPF, BossClock.remaining(d.bornTime, d.lifeTime), d.bornTime, d.lifeTime, id);
   }
 
   setCurrentShield(count: number): void {
@@ -107,8 +108,8 @@ export class BossRenYu extends Fish {
     const fishId = this.getFishId();
     const pos = this.position();
     this.scheduleOnce(() => {
-      if (Number(chairId) === GameUtil.instance.myChairId) eventBus.emit(ConstantVals.SHOW_MRY_ROLLER, m, score, fishId);
-      else eventBus.emit(ConstantVals.SHOW_MRY_ROLLER_OTHER, `${m}x1=${m}`, { x: pos.x, y: pos.y }, chairId, score, { addToDrawPool: Number(rec.addToDrawPool ?? 0), multiple: m, fishId, fishType: 14 });
+      if (Number(chairId) === GameUtil.instance.myChairId) eventBus.emit(SHOW_MRY_ROLLER, m, score, fishId);
+      else eventBus.emit(SHOW_MRY_ROLLER_OTHER, `${m}x1=${m}`, { x: pos.x, y: pos.y }, chairId, score, { addToDrawPool: Number(rec.addToDrawPool ?? 0), multiple: m, fishId, fishType: 14 });
     }, RENYU_AWARD_S);
     this.scheduleOnce(gone, LIMIT_S);
   }

@@ -18,6 +18,11 @@ import type { FishData } from './FishData';
 import { FishConfig } from './FishConfig';
 import type { FishLayer } from './FishLayer';
 import { WorldBoss } from './WorldBoss';
+import {
+  AFTER_PIRANHA_HAOJIAO, BOSS_BGM_OFF, CHANGE_GAME_BG, COLLECT_BULLET_BATTERY, FIRE_FORBID, NORMALBOSS_BGM_OFF,
+  PIRANHA_DISAPPEAR, PLAY_BOSS_WARNING, PLAY_GAME_BG, REMOVE_RED_LIGHT_EFFECT, RESUME_GAME_BGM, SHOW_GOLD_NUMS,
+  SHOW_TURNTABLE1, UPDATE_BOSS_PROGRESSBAR, WBOSS_BGM_OFF, W_BOSS_DEATH_PLAYED,
+} from '../../eventNames';
 
 const SEA_GOD = 80;
 const PIRATE_SHIP = 29;
@@ -77,12 +82,12 @@ export class BossWarnings {
     l.regCmd(l, ClientCmd.WORLDBOSS_DEATH_ACCOUNT, (_c, msg) => this.showWorldBossDieAwardList(msg));
     l.regCmd(l, ClientCmd.GOLDPIRANHA_RETURN_SCORE, (_c, msg) => this.goldPirnahaReturnScore(msg));
     l.regCmd(l, ClientCmd.FISH_ATTACK_PLAYER, (_c, msg) => this.fishAttackFish(msg));
-    l.regEvent(ConstantVals.BOSS_BGM_OFF, () => (l.isPlayBossBgm = false), l);
-    l.regEvent(ConstantVals.WBOSS_BGM_OFF, () => (l.isPlayWorldBgm = false), l);
-    l.regEvent(ConstantVals.NORMALBOSS_BGM_OFF, () => (l.isPlayNormalBossBgm = false), l);
-    l.regEvent(ConstantVals.PLAY_GAME_BG, () => this.playGameBgm(), l);
-    l.regEvent(ConstantVals.RESUME_GAME_BGM, () => this.resumeGameBgm(), l);
-    l.regEvent(ConstantVals.PIRANHA_DISAPPEAR, () => eventBus.emit(ConstantVals.FIRE_FORBID, true, PiranhaCountDown.FIRE_OWNER), l);
+    l.regEvent(BOSS_BGM_OFF, () => (l.isPlayBossBgm = false), l);
+    l.regEvent(WBOSS_BGM_OFF, () => (l.isPlayWorldBgm = false), l);
+    l.regEvent(NORMALBOSS_BGM_OFF, () => (l.isPlayNormalBossBgm = false), l);
+    l.regEvent(PLAY_GAME_BG, () => this.playGameBgm(), l);
+    l.regEvent(RESUME_GAME_BGM, () => this.resumeGameBgm(), l);
+    l.regEvent(PIRANHA_DISAPPEAR, () => eventBus.emit(FIRE_FORBID, true, PiranhaCountDown.FIRE_OWNER), l);
     l.regEvent(GameEvents.PLAY_FISH_MUSIC, (fishId: string) => this.playFishMusic(fishId), l);
   }
 
@@ -172,12 +177,12 @@ export class BossWarnings {
     if (!reply) return;
     const type = num(reply.fishType);
     if (type === BIG_PIRANHA) {
-      this.layer.regEventOnce(ConstantVals.AFTER_PIRANHA_HAOJIAO, () => this.effects()?.playPiranhaBossLx?.(), this.layer);
+      this.layer.regEventOnce(AFTER_PIRANHA_HAOJIAO, () => this.effects()?.playPiranhaBossLx?.(), this.layer);
       return;
     }
     if (type !== SEA_GOD && type !== PIRATE_SHIP) return;
     const sea = type === SEA_GOD;
-    if ((sea && room() === 4) || (!sea && room() === 2)) eventBus.emit(ConstantVals.CHANGE_GAME_BG, FishConfig.changeGameBg.haiShenOrHaiDaoChuan);
+    if ((sea && room() === 4) || (!sea && room() === 2)) eventBus.emit(CHANGE_GAME_BG, FishConfig.changeGameBg.haiShenOrHaiDaoChuan);
     const kind = sea ? 0 : 1;
     const left = num(reply.warnPreTime) - Math.floor((PlayerData.getServerTime() - num(reply.warnTimeStamp)) / 1000);
     const warnType = reply.warnType === undefined ? 1 : num(reply.warnType);
@@ -191,7 +196,7 @@ export class BossWarnings {
       if (!this.layer.isPlayWorldBgm) this.playWBossBgm(track);
     } else if (warnType === 2) {
       if (left > 6) this.effects()?.worldBossShowUp?.(sea ? 3 : 0);
-      else eventBus.emit(ConstantVals.PLAY_BOSS_WARNING, kind);
+      else eventBus.emit(PLAY_BOSS_WARNING, kind);
       this.playWBossBgm(track);
       const live = this.layer.fishArray.find((n) => this.typeOf(n) === type);
       const marker = live?.getComponent(WorldBoss) as WorldBoss | null | undefined;
@@ -220,7 +225,7 @@ export class BossWarnings {
     if (!reply) return;
     const boss = this.liveOf(num(reply.fishID), 0);
     if (num(reply.curShield) === 0 && boss) (boss.getComponent('BossFish') as { hideShield?(): void } | null)?.hideShield?.();
-    eventBus.emit(ConstantVals.UPDATE_BOSS_PROGRESSBAR, num(reply.curHP), undefined, num(reply.reduceHP), num(reply.shieldReduceHP));
+    eventBus.emit(UPDATE_BOSS_PROGRESSBAR, num(reply.curHP), undefined, num(reply.reduceHP), num(reply.shieldReduceHP));
   }
 
   // ---- E. Death ----
@@ -236,7 +241,7 @@ export class BossWarnings {
     const main = num(reply.fishID);
     eventBus.emit(ConstantVals.withId(ConstantVals.REMOVE_BOSS_PROGRESSBAR, main));
     eventBus.emit(ConstantVals.withId(ConstantVals.REMOVE_BOSS_COUNTDOWN, type));
-    eventBus.emit(ConstantVals.REMOVE_RED_LIGHT_EFFECT);
+    eventBus.emit(REMOVE_RED_LIGHT_EFFECT);
     const killer = num(reply.killerID);
     const chair = this.chairOfUser(killer);
     const boss = this.liveOf(main, 0);
@@ -255,7 +260,7 @@ export class BossWarnings {
     };
     this.deathPending = true;
     this.layer.regEventOnce(GameEvents.SHOW_WORLD_BOSS_DIE_AWARD_LIST, ended, this.layer);
-    if (ownClip) this.layer.regEventOnce(ConstantVals.W_BOSS_DEATH_PLAYED, ended, this.layer);
+    if (ownClip) this.layer.regEventOnce(W_BOSS_DEATH_PLAYED, ended, this.layer);
     // A clip cut short (its node gone with the fish or the layer's children) never reports its end:
     // the winners open after the longest the clips take all the same.
     this.layer.scheduleOnce(open, WORLD_BOSS_DEATH_WAIT_S);
@@ -263,7 +268,7 @@ export class BossWarnings {
     const effects = this.effects();
     if (effects?.showWBossDead) effects.showWBossDead(endKind);
     else eventBus.emit(GameEvents.SHOW_WORLD_BOSS_DIE_AWARD_LIST);
-    eventBus.emit(ConstantVals.CHANGE_GAME_BG, FishConfig.changeGameBg.haiShenLeave);
+    eventBus.emit(CHANGE_GAME_BG, FishConfig.changeGameBg.haiShenLeave);
     play('sound/f_wb_win');
     const mine = killer === Number(GameUtil.instance.userInfo?.userId);
     const fishId = `${main}_0`;
@@ -275,7 +280,7 @@ export class BossWarnings {
     } else if (type === PIRATE_SHIP && chair >= 0) {
       this.layer.regEventOnce(GameEvents.SHOW_FISH29_TURNTABLE, (score: number) => {
         const p = RMXConfig.TURNTABLE1_POS[FishUtil.getReleativeChairId(chair) ?? chair];
-        eventBus.emit(ConstantVals.SHOW_TURNTABLE1, chair, { x: p.x, y: p.y }, num(score), RMXConfig.lotteryFishs[room()]?.[PIRATE_SHIP] ?? null);
+        eventBus.emit(SHOW_TURNTABLE1, chair, { x: p.x, y: p.y }, num(score), RMXConfig.lotteryFishs[room()]?.[PIRATE_SHIP] ?? null);
         if (mine) FishUtil.noticeBroadCastNews(PIRATE_SHIP, fishId, num(score));
       }, this.layer);
     }
@@ -306,7 +311,7 @@ export class BossWarnings {
     if (!kept) return;
     l.worldBossDieAwardList = null;
     if (Array.isArray(kept.bossWiners) && kept.bossWiners.length > 0) GamePopViewLogic.instance?.popQueneView(GamePopViewLogic.StateIdEnum.game_bossFishAwardList2, kept);
-    else eventBus.emit(ConstantVals.FIRE_FORBID, false);
+    else eventBus.emit(FIRE_FORBID, false);
   }
 
   // ---- G. Piranha bites ----
@@ -340,7 +345,7 @@ export class BossWarnings {
     };
     if (num(reply.retType) === 1) {
       if (own) {
-        eventBus.emit(ConstantVals.SHOW_GOLD_NUMS, goldPos(), ret, true);
+        eventBus.emit(SHOW_GOLD_NUMS, goldPos(), ret, true);
         coin(10 * owner, owner, true, ret);
       } else coin(10 * owner, owner);
       coin(10 * owner + 1, owner);
@@ -349,8 +354,8 @@ export class BossWarnings {
     }
     if (own) {
       const l = this.layer;
-      eventBus.emit(ConstantVals.SHOW_GOLD_NUMS, goldPos(), ret, false);
-      this.effects()?.playZhongJiangLe?.(l.bigPirnahaScore + ret + l.linkSmallPiranhaScore, () => eventBus.emit(ConstantVals.COLLECT_BULLET_BATTERY));
+      eventBus.emit(SHOW_GOLD_NUMS, goldPos(), ret, false);
+      this.effects()?.playZhongJiangLe?.(l.bigPirnahaScore + ret + l.linkSmallPiranhaScore, () => eventBus.emit(COLLECT_BULLET_BATTERY));
     }
     for (let c = 0; c < 4; c++) {
       coin(10 * c, owner, c === 0 && own, ret);

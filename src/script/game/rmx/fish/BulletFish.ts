@@ -1,8 +1,8 @@
 import { eventBus, type Prefab } from '../../../../engine';
-import { ConstantVals } from '../../../util/ConstantVals';
 import { FishUtil } from '../../util/FishUtil';
 import { Fish } from './Fish';
 import type { FishStateItem } from './FishDeath';
+import { BULLETFISH_FIRE, BULLET_FISH_COMING } from '../../eventNames';
 
 /**
  * The drill-bullet fish (206): its arrival shows the drill banner, and its death hands its killer
@@ -15,12 +15,12 @@ export class BulletFish extends Fish {
   lxPrefab: Prefab | null = null;
 
   override subStart(): void {
-    if (this.lxPrefab) eventBus.emit(ConstantVals.BULLET_FISH_COMING, this.lxPrefab);
+    if (this.lxPrefab) eventBus.emit(BULLET_FISH_COMING, this.lxPrefab);
   }
 
   override die(_state?: FishStateItem, chairId = -1): void {
     const pos = this.position();
-    eventBus.emit(ConstantVals.BULLETFISH_FIRE, { chairId: Number(chairId), pos: { x: pos.x, y: pos.y }, bulletPrefab: this.bulletPrefab, batteryPrefab: this.batteryPrefab });
+    eventBus.emit(BULLETFISH_FIRE, { chairId: Number(chairId), pos: { x: pos.x, y: pos.y }, bulletPrefab: this.bulletPrefab, batteryPrefab: this.batteryPrefab });
     FishUtil.removeFish(this.node);
   }
 }

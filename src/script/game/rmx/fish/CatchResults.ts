@@ -15,6 +15,10 @@ import type { Fish } from './Fish';
 import type { CatchReply } from './FishDeath';
 import type { FishLayer } from './FishLayer';
 import { lastShieldBrokenEvent, piranhaCoinEvent, shieldBrokenEvent } from '../../events';
+import {
+  BOMB_FISH, COLLECT_GOLD_TO_BATTERY, FISH_DROP_ITEM_POS, OCTOPUS_BREAK, PLAY_EXPLODE_ANIM, REDIUS_ITEM_OTHER_ADD,
+  REMOVE_BULLET_BY_ID, SHAKE_BG_ANIM, SHOW_GOLD_NUMS, SHOW_TURNTABLE1,
+} from '../../eventNames';
 
 const CENTRE = { x: 568, y: 320 };
 const GOLD = 100001;
@@ -108,7 +112,7 @@ export class CatchResults {
   handleCatchFishResp(reply: CatchReply | null, opts?: CatchOptions): void {
     if (!reply) return;
     const chair = num(reply.chairId);
-    eventBus.emit(ConstantVals.REMOVE_BULLET_BY_ID, reply.bulletId, chair);
+    eventBus.emit(REMOVE_BULLET_BY_ID, reply.bulletId, chair);
     eventBus.emit(ConstantVals.withId(ConstantVals.REFRESH_PLAYER_TREASURE, chair), { gold: num(reply.fishscore), integral: num(reply.integral), magicStone: num(reply.magicStone) });
     if (NetSession.isBackground) return;
     const items: FishStateItem[] = reply.gameServerFishFishState ?? [];
@@ -134,7 +138,7 @@ export class CatchResults {
       if (firstType === 809) for (const d of first?.dropItems ?? []) held[d.id] = (held[d.id] ?? 0) + num(d.count);
       eventBus.emit(ConstantVals.REDIUS_ITEM_ADD, held);
     } else if (OTHER_HELD.has(firstType) || (firstType === 803 && num(first?.scoreType || 1) === 1)) {
-      eventBus.emit(ConstantVals.REDIUS_ITEM_OTHER_ADD, chair, held);
+      eventBus.emit(REDIUS_ITEM_OTHER_ADD, chair, held);
     }
     this.handleCatchFish(items, chair, reply, false, opts);
     if (own(chair)) {
@@ -153,7 +157,7 @@ export class CatchResults {
       const record = this.handleItem(it, chair, reply, isBomb);
       records.push(record);
     }
-    if (isBomb) for (const r of records) eventBus.emit(ConstantVals.BOMB_FISH, r.pos);
+    if (isBomb) for (const r of records) eventBus.emit(BOMB_FISH, r.pos);
     this.layer.scheduleOnce(() => this.coinStep(records, isBomb, opts), 0.7);
     return total;
   }
@@ -212,7 +216,7 @@ export class CatchResults {
       drops.set(num(d.id), num(d.count));
       this.layer.fishDieDropMap.set(fishId, drops);
       const list = FishConfig.fishDropItem[roomType] ?? [];
-      if (own(chair) && list.includes(num(d.id))) eventBus.emit(ConstantVals.FISH_DROP_ITEM_POS, chair, num(d.id), num(d.count), pos);
+      if (own(chair) && list.includes(num(d.id))) eventBus.emit(FISH_DROP_ITEM_POS, chair, num(d.id), num(d.count), pos);
     }
     this.layer.fishDatas.delete(fishId);
     const record: CatchRecord = {
@@ -245,7 +249,7 @@ export class CatchResults {
    */
   private shieldHit(r: CatchRecord, node: Node | null): void {
     const shields = num(r.item.curShield);
-    const fly = (from: { x: number; y: number }) => eventBus.emit(ConstantVals.COLLECT_GOLD_TO_BATTERY, from, r.chair, r.score);
+    const fly = (from: { x: number; y: number }) => eventBus.emit(COLLECT_GOLD_TO_BATTERY, from, r.chair, r.score);
     if (SHIELD_FLASH.has(r.fishType)) {
       if (shields === 0) {
         (node?.getComponent('Fish') as { updateFishBox?(): void } | null)?.updateFishBox?.();
@@ -255,7 +259,7 @@ export class CatchResults {
       const king = node?.getComponent('SnakeKing') as { die1?(): void; die2?(): void } | null;
       if (shields === 0) king?.die2?.();
       else king?.die1?.();
-      eventBus.emit(ConstantVals.SHOW_TURNTABLE1, r.chair, turntablePos(r.chair), r.score + num(r.item.addToDrawPool), null, 2);
+      eventBus.emit(SHOW_TURNTABLE1, r.chair, turntablePos(r.chair), r.score + num(r.item.addToDrawPool), null, 2);
       fly(node ? { x: node.x, y: node.y } : CENTRE);
     } else if (r.fishType === 17) {
       if (shields === 0) {
@@ -264,7 +268,7 @@ export class CatchResults {
         this.playTurnTable(r.chair, turntablePos(r.chair), r.score + num(r.item.addToDrawPool));
       }
     } else if (r.fishType === 810) {
-      if (node) eventBus.emit(ConstantVals.OCTOPUS_BREAK, r.item, { chairId: r.chair, fishScore: r.score });
+      if (node) eventBus.emit(OCTOPUS_BREAK, r.item, { chairId: r.chair, fishScore: r.score });
       else fly(CENTRE);
     }
   }
@@ -278,32 +282,32 @@ export class CatchResults {
     if (reply && [1001, 2001, 3001, 4001].includes(skill)) return;
     const score = r.score + num(r.item.addToDrawPool);
     if (small) this.playTurnTable(r.chair, turntablePos(r.chair), score);
-    else eventBus.emit(ConstantVals.SHOW_TURNTABLE1, r.chair, turntablePos(r.chair), score, lottery);
+    else eventBus.emit(SHOW_TURNTABLE1, r.chair, turntablePos(r.chair), score, lottery);
   }
 
   playTurnTable(chair: number, pos: { x: number; y: number }, score: number): void {
     const i = Math.floor(Math.random() * 8);
-    eventBus.emit(ConstantVals.SHOW_TURNTABLE1, chair, pos, score, `game/turntable_inside_game/img/fishname/turntable_normal${i + 1}`, 0);
+    eventBus.emit(SHOW_TURNTABLE1, chair, pos, score, `game/turntable_inside_game/img/fishname/turntable_normal${i + 1}`, 0);
   }
 
   private coinStep(records: CatchRecord[], isBomb: boolean, opts: CatchOptions | null): void {
-    if (isBomb) eventBus.emit(ConstantVals.SHAKE_BG_ANIM, 'screen_shake_down');
+    if (isBomb) eventBus.emit(SHAKE_BG_ANIM, 'screen_shake_down');
     for (const r of records) {
       if (num(r.item.scoreType || 1) !== 1) continue;
       if (!OWN_PRESENTATION.has(r.fishType)) {
-        if (isBomb) eventBus.emit(ConstantVals.SHOW_GOLD_NUMS, r.pos, r.score, own(r.chair));
-        else eventBus.emit(ConstantVals.COLLECT_GOLD_TO_BATTERY, r.pos, r.chair, r.score, { addToDrawPool: num(r.item.addToDrawPool), multiple: r.multiple, prarmsObj: opts }, this.getFishDeadDelayTime(r.fishType));
+        if (isBomb) eventBus.emit(SHOW_GOLD_NUMS, r.pos, r.score, own(r.chair));
+        else eventBus.emit(COLLECT_GOLD_TO_BATTERY, r.pos, r.chair, r.score, { addToDrawPool: num(r.item.addToDrawPool), multiple: r.multiple, prarmsObj: opts }, this.getFishDeadDelayTime(r.fishType));
       }
       this.awards.followUp(r);
       if (r.fishType === 802) eventBus.emit(ConstantVals.withId(ConstantVals.REMOVE_BOSS_COUNTDOWN, 802));
       if (r.fishType === 3) {
-        for (let c = 0; c < 4; c++) eventBus.emit(ConstantVals.PLAY_EXPLODE_ANIM, RMXConfig.TURNTABLE1_POS[c], 'boom_n2');
+        for (let c = 0; c < 4; c++) eventBus.emit(PLAY_EXPLODE_ANIM, RMXConfig.TURNTABLE1_POS[c], 'boom_n2');
         this.layer.isBigPirnahaDie = true;
         this.layer.bigPirnahaScore = r.score;
         Net.request(ClientCmd.GOLDPIRANHA_RETURN_SCORE, null);
       }
       if (r.fishType === 101) {
-        if (!this.layer.isBigPirnahaDie) eventBus.emit(ConstantVals.SHOW_TURNTABLE1, r.chair, turntablePos(r.chair), r.score + num(r.item.addToDrawPool), null);
+        if (!this.layer.isBigPirnahaDie) eventBus.emit(SHOW_TURNTABLE1, r.chair, turntablePos(r.chair), r.score + num(r.item.addToDrawPool), null);
         eventBus.emit(piranhaCoinEvent(r.seatPos), r.chair);
       }
     }

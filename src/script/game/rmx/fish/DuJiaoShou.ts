@@ -5,6 +5,7 @@ import { BossClock } from '../../anim/BossClock';
 import { FishUtil } from '../../util/FishUtil';
 import { clipsOf, playClip } from './bossClips';
 import { Fish } from './Fish';
+import { AFTER_DJS_DIE, SHOW_DUJIAOSHOU_COUNTDOWN } from '../../eventNames';
 
 /** Seconds from the death's start to the award's opening, and to the latest removal. */
 export const DJS_AWARD_S = 1.6;
@@ -33,7 +34,7 @@ export class DuJiaoShou extends Fish {
       playClip(fx, clipsOf(fx)?.defaultClip?.name ?? '', () => (fx.active = false));
     }
     playClip(this.body(), 'appear', () => !this.isDie && this.isValid && playClip(this.body(), 'run'));
-    eventBus.emit(ConstantVals.SHOW_DUJIAOSHOU_COUNTDOWN, this.countDownPF, BossClock.remaining(d.bornTime, d.lifeTime), d.bornTime, d.lifeTime, d.fishId);
+    eventBus.emit(SHOW_DUJIAOSHOU_COUNTDOWN, this.countDownPF, BossClock.remaining(d.bornTime, d.lifeTime), d.bornTime, d.lifeTime, d.fishId);
   }
 
   override die(): void {
@@ -41,7 +42,7 @@ export class DuJiaoShou extends Fish {
     AudioManager.instance.playEffect('sound/crit_dead');
     const gone = () => this.node.isValid && this.node.parent && FishUtil.removeFish(this.node);
     playClip(this.body(), 'die', gone);
-    this.scheduleOnce(() => eventBus.emit(ConstantVals.AFTER_DJS_DIE), DJS_AWARD_S);
+    this.scheduleOnce(() => eventBus.emit(AFTER_DJS_DIE), DJS_AWARD_S);
     this.scheduleOnce(gone, LIMIT_S);
   }
 

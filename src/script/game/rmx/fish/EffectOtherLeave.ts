@@ -1,9 +1,9 @@
 import type { pushTreasureThiefMul2Others } from '../../../proto/MessageTypes';
 import { director } from '../../../../engine';
 import { ClientCmd } from '../../../proto/ClientCmd';
-import { ConstantVals } from '../../../util/ConstantVals';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import type { OtherFishDead } from './FishDeadOther';
+import { OTHER_SPECAIL_FISH_DEAD } from '../../eventNames';
 
 /**
  * How long an ended award is remembered. A holder is made a few seconds after its catch at most,
@@ -31,7 +31,7 @@ export class EffectOtherLeave extends MyCommonpent {
   override start(): void {
     super.start();
     this.regCmd(this, ClientCmd.SYNC_TREASURETHIEF_MUL, (_c, msg) => this.leave(msg));
-    this.regEvent(ConstantVals.OTHER_SPECAIL_FISH_DEAD, (rec: OtherFishDead) => this.recyOtherSpecailFishDead(rec), this);
+    this.regEvent(OTHER_SPECAIL_FISH_DEAD, (rec: OtherFishDead) => this.recyOtherSpecailFishDead(rec), this);
   }
 
   checkLeave(fishId: string): boolean {

@@ -1,11 +1,11 @@
 import { Animation, eventBus, type Prefab } from '../../../../engine';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { HandleMsgPack } from '../../../net/HandleMsgPack';
-import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
 import { Fish } from './Fish';
 import type { FishStateItem } from './FishDeath';
 import { FishLayer } from './FishLayer';
+import { FIRE_FORBID, KUANGBAO_SKILL_PAUSE, SHOW_ELECTRICITY_ANIM, SHOW_ELECTRICITY_ANIM_OTHER } from '../../eventNames';
 
 /** What the chain display needs of the electric fish. */
 export interface ElectricityRecord {
@@ -56,8 +56,8 @@ export class Electricity extends Fish {
     this.showLockCircle(false);
     const killer = chair === GameUtil.instance.myChairId;
     if (killer) {
-      eventBus.emit(ConstantVals.FIRE_FORBID, true);
-      eventBus.emit(ConstantVals.KUANGBAO_SKILL_PAUSE);
+      eventBus.emit(FIRE_FORBID, true);
+      eventBus.emit(KUANGBAO_SKILL_PAUSE);
     }
     this.scheduleOnce(() => {
       this.node.getComponent(Animation)?.play('3_ball');
@@ -66,9 +66,9 @@ export class Electricity extends Fish {
       ball.removeFromParent();
       ball.setPosition(at.x, at.y);
       const rec: ElectricityRecord = { lightingPF: this.lightingPF, scorePanelPF: this.scorePanelPF, tipsPrefab: this.tipsPrefab, serverData: state, chairId: chair, keepPowerAudio: this.keepPowerAudio };
-      if (killer) eventBus.emit(ConstantVals.SHOW_ELECTRICITY_ANIM, ball, rec);
+      if (killer) eventBus.emit(SHOW_ELECTRICITY_ANIM, ball, rec);
       else if (this.isHaveElectricityFish === 1) ball.destroy();
-      else eventBus.emit(ConstantVals.SHOW_ELECTRICITY_ANIM_OTHER, ball, rec);
+      else eventBus.emit(SHOW_ELECTRICITY_ANIM_OTHER, ball, rec);
     }, BALL_DELAY);
   }
 

@@ -4,7 +4,6 @@ import { instantiate } from '../../../../engine';
 import { RMXConfig } from '../../../common/RMXConfig';
 import { AudioManager } from '../../../manager/AudioManager';
 import { LoginManger } from '../../../manager/LoginManger';
-import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
@@ -15,6 +14,7 @@ import { deadAnimation, playFishExplode, type CatchReply, type FishStateItem } f
 import { FishField } from './FishField';
 import type { FishTrackHooks } from './FishTrack';
 import { log } from '../../../../engine';
+import { BOSS_BGM_OFF, CHANGE_GAME_BG, KUANGBAO_CLICK_FISH, LOCK_CLICK_FISH, PIRANHA_COMING, PLAY_GAME_BG } from '../../eventNames';
 
 /** A collision circle in pixels, in the fish node's own unturned frame. */
 export interface Circle {
@@ -135,11 +135,11 @@ export class Fish extends MyCommonpent implements FishTrackHooks {
       const bag = GameUtil.instance;
       if (bag.isInLockTime) {
         if (!this.checkAttack()) return;
-        eventBus.emit(ConstantVals.LOCK_CLICK_FISH, this.getFishId());
+        eventBus.emit(LOCK_CLICK_FISH, this.getFishId());
       }
       if (bag.isInKuangBaoTime) {
         if (!this.checkAttack()) return;
-        eventBus.emit(ConstantVals.KUANGBAO_CLICK_FISH, this.getFishId());
+        eventBus.emit(KUANGBAO_CLICK_FISH, this.getFishId());
       }
     });
   }
@@ -598,13 +598,13 @@ export class Fish extends MyCommonpent implements FishTrackHooks {
     if (!d) return;
     const t = d.iFishType;
     const room = roomType();
-    if (t === FishConfig.fishType.longWang) eventBus.emit(ConstantVals.CHANGE_GAME_BG, FishConfig.changeGameBg.longWangLeave);
+    if (t === FishConfig.fishType.longWang) eventBus.emit(CHANGE_GAME_BG, FishConfig.changeGameBg.longWangLeave);
     if (FishConfig.bgmBoss.has(t)) {
-      eventBus.emit(ConstantVals.BOSS_BGM_OFF);
-      eventBus.emit(ConstantVals.PLAY_GAME_BG);
+      eventBus.emit(BOSS_BGM_OFF);
+      eventBus.emit(PLAY_GAME_BG);
     }
-    if (t === FishConfig.fishType.piranha) eventBus.emit(ConstantVals.PIRANHA_COMING, false);
-    if (ROOM_BOSS_MUSIC[room]?.includes(t)) eventBus.emit(ConstantVals.PLAY_GAME_BG);
+    if (t === FishConfig.fishType.piranha) eventBus.emit(PIRANHA_COMING, false);
+    if (ROOM_BOSS_MUSIC[room]?.includes(t)) eventBus.emit(PLAY_GAME_BG);
   }
 }
 

@@ -14,6 +14,7 @@ import type { CallOutFishResp } from '../../../proto/MessageTypes';
 import { FishDataTransfer } from './FishDataTransfer';
 import { log } from '../../../../engine';
 import type { FishLayer } from './FishLayer';
+import { CHANGE_GAME_BG, FIRE_FORBID, NEW_BOSS_COMING_PREWARN, SD_FISH } from '../../eventNames';
 
 /** The server's fish orders: which fish arrive, where on their tracks, and the world boss's entrance. */
 export class FishArrivals {
@@ -33,7 +34,7 @@ export class FishArrivals {
     const p = fish[0]?.track.at(0);
     if (!p) return;
     if (effects?.lamp) effects.lamp({ x: p[0], y: p[1] }, Number(msg?.charId), msg);
-    else eventBus.emit(ConstantVals.SD_FISH, msg);
+    else eventBus.emit(SD_FISH, msg);
   }
 
   static sdFish(layer: FishLayer, msg: FishOrders | null): void {
@@ -77,7 +78,7 @@ export class FishArrivals {
       case T.longWang:
         if (s > 5) {
           sound('room12_appear_42');
-          eventBus.emit(ConstantVals.CHANGE_GAME_BG, bg.longWang, d.fishId);
+          eventBus.emit(CHANGE_GAME_BG, bg.longWang, d.fishId);
           layer.playBossBgm('Boss17_BGM');
           queue();
         }
@@ -118,7 +119,7 @@ export class FishArrivals {
       case T.piranha:
         layer.playBossBgm('PIRANHA_BG');
         // The piranha event's own pause: its countdown lets go of it after the boss's first line.
-        eventBus.emit(ConstantVals.FIRE_FORBID, true, PiranhaCountDown.FIRE_OWNER);
+        eventBus.emit(FIRE_FORBID, true, PiranhaCountDown.FIRE_OWNER);
         layer.fishDatas.set(d.fishId, d);
         layer.isBigPirnahaDie = false;
         layer.bigPirnahaPos = null;
@@ -158,7 +159,7 @@ export class FishArrivals {
         if (s > 5) {
           layer.clearFish();
           layer.fishDatas.set(d.fishId, d);
-          eventBus.emit(ConstantVals.CHANGE_GAME_BG, bg.snowMan, d.fishId);
+          eventBus.emit(CHANGE_GAME_BG, bg.snowMan, d.fishId);
           layer.playBossBgm('Snowman807_BGM');
           queue();
         }
@@ -181,7 +182,7 @@ export class FishArrivals {
       return false;
     }
     if (!layer.isPlayWorldBgm) layer.playWBossBgm(sea ? 'bgm_wb' : 'bgm_wb2');
-    if ((sea && room() === 4) || (!sea && room() === 2)) eventBus.emit(ConstantVals.CHANGE_GAME_BG, FishConfig.changeGameBg.haiShenOrHaiDaoChuan);
+    if ((sea && room() === 4) || (!sea && room() === 2)) eventBus.emit(CHANGE_GAME_BG, FishConfig.changeGameBg.haiShenOrHaiDaoChuan);
     layer.regEventOnce(ConstantVals.UPDATE_WBOSS_FRAME, () => {
       const boss = layer.fishArray.find((n) => WORLD_BOSS.has(fishOf(n)?.getFishType() ?? 0));
       // Its act frame (as corrected on arrival, else as sent) plus the frames it has lived by the server's clock.
@@ -207,7 +208,7 @@ export class FishArrivals {
     }
     if (d.preWarnSecs) {
       layer.buildFishMap.set(d.fishId, entry);
-      eventBus.emit(ConstantVals.NEW_BOSS_COMING_PREWARN, ToolsUtil.copy(d));
+      eventBus.emit(NEW_BOSS_COMING_PREWARN, ToolsUtil.copy(d));
       return;
     }
     layer.workQuene.push(entry);

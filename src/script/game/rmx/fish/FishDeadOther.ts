@@ -1,7 +1,7 @@
 import { eventBus } from '../../../../engine';
 import { ClientCmd } from '../../../proto/ClientCmd';
-import { ConstantVals } from '../../../util/ConstantVals';
 import { MyCommonpent } from '../../../util/MyCommonpent';
+import { NET_DOWN_LEAVE_OTHER, OTHER_SPECAIL_FISH_DEAD, REDIUS_ITEM_OTHER_SUB } from '../../eventNames';
 
 /** What the holder hands on when the killer's presentation is over. */
 export interface OtherFishDead {
@@ -34,16 +34,16 @@ export class FishDeadOther extends MyCommonpent {
       if (Number(rec?.chairid) === this.chairId) this.node.destroy();
     };
     this.regCmd(this, ClientCmd.GAME_LEAVE_ROOM_OTHER, (_cmd, msg) => gone(msg));
-    this.regEvent(ConstantVals.NET_DOWN_LEAVE_OTHER, (_kind: unknown, rec: { chairid?: number } | null) => gone(rec), this);
+    this.regEvent(NET_DOWN_LEAVE_OTHER, (_kind: unknown, rec: { chairid?: number } | null) => gone(rec), this);
   }
 
   leave(): void {
     if (!this.armed) return;
     this.armed = false;
-    eventBus.emit(ConstantVals.REDIUS_ITEM_OTHER_SUB, this.chairId, this.addObj);
+    eventBus.emit(REDIUS_ITEM_OTHER_SUB, this.chairId, this.addObj);
     const record: OtherFishDead = { chairId: this.chairId, addObj: this.addObj, fishType: this.fishType, fishId: this.fishId };
     this.ended(record);
-    eventBus.emit(ConstantVals.OTHER_SPECAIL_FISH_DEAD, record);
+    eventBus.emit(OTHER_SPECAIL_FISH_DEAD, record);
     this.afterLeave();
   }
 
@@ -57,7 +57,7 @@ export class FishDeadOther extends MyCommonpent {
   override onDestroy(): void {
     if (this.armed) {
       this.armed = false;
-      eventBus.emit(ConstantVals.REDIUS_ITEM_OTHER_SUB, this.chairId, this.addObj);
+      eventBus.emit(REDIUS_ITEM_OTHER_SUB, this.chairId, this.addObj);
     }
     super.onDestroy();
   }

@@ -1,6 +1,6 @@
 import { eventBus } from '../../../../engine';
-import { ConstantVals } from '../../../util/ConstantVals';
 import { MyCommonpent } from '../../../util/MyCommonpent';
+import { REDIUS_ITEM_OTHER_SUB } from '../../eventNames';
 
 /**
  * The gold stage of another player's bear on this client: it holds what that seat won until its
@@ -24,7 +24,7 @@ export class FishDeadRedius extends MyCommonpent {
   release(): void {
     if (!this.armed) return;
     this.armed = false;
-    eventBus.emit(ConstantVals.REDIUS_ITEM_OTHER_SUB, this.chairId, this.addObj);
+    eventBus.emit(REDIUS_ITEM_OTHER_SUB, this.chairId, this.addObj);
   }
 
   override onDestroy(): void {

@@ -14,6 +14,11 @@ import { FishUtil } from '../../util/FishUtil';
 import type { Fish } from './Fish';
 import { FishTrack } from './FishTrack';
 import { log } from '../../../../engine';
+import {
+  AFTER_DJS_DIE, AFTER_LONGWANG_DIE, AFTER_ORANGUTAN_DIE, AFTER_SNAKE_DIE, AFTER_SNOWMAN_DIE, AFTER_ZHANGYU_DIE,
+  FIRE_FORBID, OTHER_PLAYER_GOLD_LOTTERY, PLAY_BOOMSLOW_ANIM, PLAY_EXPLODE_ANIM, PLAY_GAME_BG, PLAY_SNOWMAN_PMBM,
+  SHOW_MRY_ROLLER, SHOW_MRY_ROLLER_OTHER, WBOSS_BGM_OFF,
+} from '../../eventNames';
 
 /** One caught fish of a catch reply, or one the client makes up, in which a field left out reads as its default. */
 export type FishStateItem = FishStateItemOut;
@@ -71,11 +76,11 @@ export function playFishExplode(fish: Fish, state: FishStateItem | null, noExplo
   else if (boomGroup(3, t)) name = !state || Number(state.fishScore ?? 0) === 0 ? 'boom_n2' : 'boom_huafei';
   else name = 'boom_n3';
   const pos = fish.position();
-  if (name) eventBus.emit(ConstantVals.PLAY_EXPLODE_ANIM, pos, name, double);
+  if (name) eventBus.emit(PLAY_EXPLODE_ANIM, pos, name, double);
   if (r === 13 || r === 14) return;
   const slow = RMXConfig.boomSlow;
-  if (slow[0]?.includes(t)) eventBus.emit(ConstantVals.PLAY_BOOMSLOW_ANIM, 'boom_slow1', pos, double);
-  else if (slow[1]?.includes(t)) eventBus.emit(ConstantVals.PLAY_BOOMSLOW_ANIM, 'boom_slow2', pos, double);
+  if (slow[0]?.includes(t)) eventBus.emit(PLAY_BOOMSLOW_ANIM, 'boom_slow1', pos, double);
+  else if (slow[1]?.includes(t)) eventBus.emit(PLAY_BOOMSLOW_ANIM, 'boom_slow2', pos, double);
 }
 
 /**
@@ -98,7 +103,7 @@ export function deadAnimation(fish: Fish, chairId: number, state: FishStateItem 
   const sound = deathSound(t);
   if (sound) AudioManager.instance.playEffect(`sound/${sound}`);
   fish.playFishExplode(state, noExplosion);
-  if ((r === 4 || r === 8) && (t === 6 || t === 101)) eventBus.emit(ConstantVals.PLAY_EXPLODE_ANIM, fish.position(), 'boom_n2');
+  if ((r === 4 || r === 8) && (t === 6 || t === 101)) eventBus.emit(PLAY_EXPLODE_ANIM, fish.position(), 'boom_n2');
   present(fish, chairId, state, reply);
   if (t === 801) AudioManager.stopBg();
   if (t === 802 || t === 804) eventBus.emit(ConstantVals.withId(ConstantVals.REMOVE_BOSS_COUNTDOWN, fish.getFishId()));
@@ -119,7 +124,7 @@ function present(fish: Fish, chairId: number, state: FishStateItem | null, reply
   if (t === 26) {
     node.scale = 2;
     fish.animAccelerate(2);
-    fish.scheduleOnce(() => eventBus.emit(ConstantVals.AFTER_ZHANGYU_DIE), 1.4);
+    fish.scheduleOnce(() => eventBus.emit(AFTER_ZHANGYU_DIE), 1.4);
     fish.scheduleOnce(() => remove(fish), 1.5);
     return;
   }
@@ -147,11 +152,11 @@ function present(fish: Fish, chairId: number, state: FishStateItem | null, reply
     return playThenRemove(fish, a, a?.getClips()[1]?.name);
   }
   if (BOSS_DEAD.has(t)) {
-    eventBus.emit(ConstantVals.PLAY_EXPLODE_ANIM, fish.position(), 'boom_n3');
+    eventBus.emit(PLAY_EXPLODE_ANIM, fish.position(), 'boom_n3');
     AudioManager.instance.playEffect('sound/thunder_fish_dead');
     const boss = node.getComponent('BossFish') as { playDead?: () => void } | null;
-    eventBus.emit(ConstantVals.WBOSS_BGM_OFF);
-    eventBus.emit(ConstantVals.PLAY_GAME_BG);
+    eventBus.emit(WBOSS_BGM_OFF);
+    eventBus.emit(PLAY_GAME_BG);
     // The boss component removes its fish when its death clip ends; without one the fish goes now.
     if (boss?.playDead) boss.playDead();
     else remove(fish);
@@ -189,10 +194,10 @@ function awardDeath(fish: Fish, chairId: number, state: FishStateItem | null): b
     }, seconds);
     return true;
   };
-  if (t === 17) return after(2.6, () => eventBus.emit(ConstantVals.AFTER_LONGWANG_DIE));
-  if (t === 65) return after(1.6, () => eventBus.emit(ConstantVals.AFTER_DJS_DIE));
-  if (t === 803) return after(2, () => eventBus.emit(ConstantVals.AFTER_SNAKE_DIE));
-  if (t === 808) return after(2, () => eventBus.emit(ConstantVals.AFTER_ORANGUTAN_DIE));
+  if (t === 17) return after(2.6, () => eventBus.emit(AFTER_LONGWANG_DIE));
+  if (t === 65) return after(1.6, () => eventBus.emit(AFTER_DJS_DIE));
+  if (t === 803) return after(2, () => eventBus.emit(AFTER_SNAKE_DIE));
+  if (t === 808) return after(2, () => eventBus.emit(AFTER_ORANGUTAN_DIE));
   if (t === 807) {
     const fishId = fish.getFishId();
     return after(2, () => snowManDeathOver(chairId, state, fishId));
@@ -203,8 +208,8 @@ function awardDeath(fish: Fish, chairId: number, state: FishStateItem | null): b
   const fishId = fish.getFishId();
   const pos = fish.position();
   return after(3.2, () => {
-    if (chairId === GameUtil.instance.myChairId) eventBus.emit(ConstantVals.SHOW_MRY_ROLLER, m, score, fishId);
-    else eventBus.emit(ConstantVals.SHOW_MRY_ROLLER_OTHER, `${m}x1=${m}`, pos, chairId, score, { addToDrawPool: Number(state.addToDrawPool ?? 0), multiple: m, fishId, fishType: 14 });
+    if (chairId === GameUtil.instance.myChairId) eventBus.emit(SHOW_MRY_ROLLER, m, score, fishId);
+    else eventBus.emit(SHOW_MRY_ROLLER_OTHER, `${m}x1=${m}`, pos, chairId, score, { addToDrawPool: Number(state.addToDrawPool ?? 0), multiple: m, fishId, fishType: 14 });
   });
 }
 
@@ -215,10 +220,10 @@ function awardDeath(fish: Fish, chairId: number, state: FishStateItem | null): b
  */
 export function snowManDeathOver(chairId: number, state: FishStateItem | null | undefined, fishId: string): void {
   const gold = Number(state?.fishScore ?? 0) || 0;
-  if (Number(chairId) !== GameUtil.instance.myChairId) return void eventBus.emit(ConstantVals.OTHER_PLAYER_GOLD_LOTTERY, Number(chairId), gold, fishId);
-  eventBus.emit(ConstantVals.PLAY_SNOWMAN_PMBM, gold, () => {
+  if (Number(chairId) !== GameUtil.instance.myChairId) return void eventBus.emit(OTHER_PLAYER_GOLD_LOTTERY, Number(chairId), gold, fishId);
+  eventBus.emit(PLAY_SNOWMAN_PMBM, gold, () => {
     sendAwardEnd(fishId);
-    eventBus.emit(ConstantVals.AFTER_SNOWMAN_DIE, fishId);
+    eventBus.emit(AFTER_SNOWMAN_DIE, fishId);
   });
 }
 
@@ -255,7 +260,7 @@ function spin(fish: Fish): void {
   const step = () => {
     const target = fish.fishNode ?? node;
     target.angle = SPIN_ANGLES[i++];
-    if (t === PIRANHA) eventBus.emit(ConstantVals.FIRE_FORBID, false, PiranhaCountDown.FIRE_OWNER);
+    if (t === PIRANHA) eventBus.emit(FIRE_FORBID, false, PiranhaCountDown.FIRE_OWNER);
     if (i >= SPIN_ANGLES.length) {
       fish.unscheduleAllCallbacks();
       remove(fish);

@@ -12,6 +12,10 @@ import { Fish } from './Fish';
 import { FishConfig } from './FishConfig';
 import { FishTrack } from './FishTrack';
 import type { CatchReply, FishStateItem } from './FishDeath';
+import {
+  BOSS_BGM_OFF, CHANGE_GAME_BG, EGYPT_APPEAR_APPEAR, EGYPT_COMING, EGYPT_DEAD, EGYPT_LEAVE, EGYPT_LEAVE_ANIMATION,
+  EGYPT_QUENE_COUNT, PLAY_GAME_BG, SHAKE_BG,
+} from '../../eventNames';
 
 /** Frames after her activation past which a queen shows at once (a late entry or a rebuild). */
 const LATE_FRAMES = 100;
@@ -51,17 +55,17 @@ export class FishEgyptQuene extends Fish {
     this.shownFor = d.fishId;
     this._checkAttack = false;
     this.spineNode = this.node;
-    eventBus.emit(ConstantVals.EGYPT_QUENE_COUNT, { countDownPrefab: this.countDownPrefab, seconds: BossClock.remaining(d.bornTime, d.lifeTime), bornTime: d.bornTime, lifeTime: d.lifeTime, fishId: d.fishId });
-    eventBus.once(ConstantVals.EGYPT_APPEAR_APPEAR, this.onAppear, this);
-    eventBus.once(ConstantVals.EGYPT_LEAVE_ANIMATION, this.onLeave, this);
+    eventBus.emit(EGYPT_QUENE_COUNT, { countDownPrefab: this.countDownPrefab, seconds: BossClock.remaining(d.bornTime, d.lifeTime), bornTime: d.bornTime, lifeTime: d.lifeTime, fishId: d.fishId });
+    eventBus.once(EGYPT_APPEAR_APPEAR, this.onAppear, this);
+    eventBus.once(EGYPT_LEAVE_ANIMATION, this.onLeave, this);
     const frames = (FrameComponent.getInstance()?.getClientFrame() ?? 0) - d.iActFrame;
     if (frames > LATE_FRAMES) {
-      eventBus.emit(ConstantVals.EGYPT_APPEAR_APPEAR);
-      eventBus.emit(ConstantVals.CHANGE_GAME_BG, FishConfig.changeGameBg.egyptQueen, d.fishId);
+      eventBus.emit(EGYPT_APPEAR_APPEAR);
+      eventBus.emit(CHANGE_GAME_BG, FishConfig.changeGameBg.egyptQueen, d.fishId);
       eventBus.emit(ConstantVals.CLEAR_ALL_FISH);
     } else {
       if (this.fishNode) this.fishNode.active = false;
-      eventBus.emit(ConstantVals.EGYPT_COMING, FishConfig.fishType.egyptQuene, d.fishId, frames);
+      eventBus.emit(EGYPT_COMING, FishConfig.fishType.egyptQuene, d.fishId, frames);
     }
   }
 
@@ -82,7 +86,7 @@ export class FishEgyptQuene extends Fish {
   }
 
   egyptLeave(): void {
-    eventBus.emit(ConstantVals.CHANGE_GAME_BG, FishConfig.changeGameBg.egyptQueenLeave, undefined, false);
+    eventBus.emit(CHANGE_GAME_BG, FishConfig.changeGameBg.egyptQueenLeave, undefined, false);
     if (this.node.isValid && this.node.parent) FishUtil.removeFish(this.node);
   }
 
@@ -92,13 +96,13 @@ export class FishEgyptQuene extends Fish {
 
   override leave(): void {
     this._checkAttack = false;
-    eventBus.emit(ConstantVals.EGYPT_LEAVE);
+    eventBus.emit(EGYPT_LEAVE);
     this.playSpineAnimation('4_disappear', false);
   }
 
   override backGroundLeave(): void {
     this._checkAttack = false;
-    eventBus.emit(ConstantVals.EGYPT_LEAVE);
+    eventBus.emit(EGYPT_LEAVE);
   }
 
   override deadAnimation(chairId: number, state?: FishStateItem | null, reply?: CatchReply | null): void {
@@ -118,23 +122,23 @@ export class FishEgyptQuene extends Fish {
 
   private deathEnd(): void {
     eventBus.emit(ConstantVals.withId(ConstantVals.REMOVE_BOSS_COUNTDOWN, this.getFishId()));
-    eventBus.emit(ConstantVals.EGYPT_DEAD, this.chairId, this.serverData, this.resp);
-    eventBus.emit(ConstantVals.SHAKE_BG);
+    eventBus.emit(EGYPT_DEAD, this.chairId, this.serverData, this.resp);
+    eventBus.emit(SHAKE_BG);
     this.scheduleOnce(() => {
       if (this.node.isValid && this.node.parent) FishUtil.removeFish(this.node);
-      eventBus.emit(ConstantVals.CHANGE_GAME_BG, FishConfig.changeGameBg.egyptQueenLeave, undefined, true);
+      eventBus.emit(CHANGE_GAME_BG, FishConfig.changeGameBg.egyptQueenLeave, undefined, true);
     }, REMOVE_AFTER_DEATH_S);
   }
 
   override onDisable(): void {
     super.onDisable();
-    eventBus.off(ConstantVals.EGYPT_APPEAR_APPEAR, this.onAppear, this);
-    eventBus.off(ConstantVals.EGYPT_LEAVE_ANIMATION, this.onLeave, this);
+    eventBus.off(EGYPT_APPEAR_APPEAR, this.onAppear, this);
+    eventBus.off(EGYPT_LEAVE_ANIMATION, this.onLeave, this);
     this.unscheduleAllCallbacks();
     if (this.shownFor) {
       eventBus.emit(ConstantVals.withId(ConstantVals.REMOVE_BOSS_COUNTDOWN, this.shownFor));
-      eventBus.emit(ConstantVals.BOSS_BGM_OFF);
-      if (!LoginManger.instance.isExchangeingScene) eventBus.emit(ConstantVals.PLAY_GAME_BG);
+      eventBus.emit(BOSS_BGM_OFF);
+      if (!LoginManger.instance.isExchangeingScene) eventBus.emit(PLAY_GAME_BG);
     }
     this.shownFor = '';
     if (this.fishNode) this.fishNode.active = true;

@@ -12,6 +12,10 @@ import { FishConfig } from './FishConfig';
 import { WorldBoss } from './WorldBoss';
 import { log } from '../../../../engine';
 import type { FishLayer } from './FishLayer';
+import {
+  CHANGE_GAME_BG, EGYPT_DEAD, EGYPT_THIEF_DEAD, FIRE_FORBID, GOLDEN_FLOWER_DEAD, ORANGUTAN_DEAD,
+  REMOVE_RED_LIGHT_EFFECT, SHAKE_BG, SNAKE_KING_DEAD, SNOW_MAN_DEAD,
+} from '../../eventNames';
 
 const QUIET_LEAVE = new Set([804, 806, 809, 206]);
 
@@ -23,7 +27,7 @@ export class FishEnds {
    */
   static worldBossFirePause(layer: FishLayer): void {
     layer.unschedule(layer.liftWorldBossPause);
-    eventBus.emit(ConstantVals.FIRE_FORBID, true, WORLD_BOSS_FIRE_OWNER);
+    eventBus.emit(FIRE_FORBID, true, WORLD_BOSS_FIRE_OWNER);
     layer.scheduleOnce(layer.liftWorldBossPause, WORLD_BOSS_FIRE_PAUSE_S);
   }
 
@@ -54,7 +58,7 @@ export class FishEnds {
       eventBus.emit(ConstantVals.withId(ConstantVals.REMOVE_BOSS_COUNTDOWN, type));
     }
     eventBus.emit(ConstantVals.withId(ConstantVals.REMOVE_BOSS_PROGRESSBAR, fish?.fishData?.iMainID ?? ''));
-    eventBus.emit(ConstantVals.REMOVE_RED_LIGHT_EFFECT);
+    eventBus.emit(REMOVE_RED_LIGHT_EFFECT);
   }
 
   static backgroundEnd(layer: FishLayer, node: Node, fish: Fish | null): void {
@@ -65,7 +69,7 @@ export class FishEnds {
         Net.request(ClientCmd.NOTIFY_GOBLIN_OUT_SCREEN, null);
         break;
       case T.piranha:
-        eventBus.emit(ConstantVals.FIRE_FORBID, false, PiranhaCountDown.FIRE_OWNER);
+        eventBus.emit(FIRE_FORBID, false, PiranhaCountDown.FIRE_OWNER);
         layer.smallPirnahaLeave();
         break;
       case T.shuangTouLong:
@@ -124,7 +128,7 @@ export class FishEnds {
         layer.effects()?.showSealleave?.();
         break;
       case T.piranha:
-        eventBus.emit(ConstantVals.FIRE_FORBID, false, PiranhaCountDown.FIRE_OWNER);
+        eventBus.emit(FIRE_FORBID, false, PiranhaCountDown.FIRE_OWNER);
         layer.smallPirnahaLeave();
         break;
       case T.egyptQuene:
@@ -183,7 +187,7 @@ export class FishEnds {
       fish.deadAnimation(chairId, state, reply, bomb);
       const t = fish.getFishType();
       if (t === T.goldenFlowerSmall || t === T.goldenFlowerBig) {
-        eventBus.emit(ConstantVals.GOLDEN_FLOWER_DEAD, chairId, state, fish.position(), fish.fishData?.cardId, t === T.goldenFlowerSmall);
+        eventBus.emit(GOLDEN_FLOWER_DEAD, chairId, state, fish.position(), fish.fishData?.cardId, t === T.goldenFlowerSmall);
       }
       return;
     }
@@ -193,21 +197,21 @@ export class FishEnds {
     switch (caught) {
       case T.egyptQuene:
         eventBus.emit(ConstantVals.withId(ConstantVals.REMOVE_BOSS_COUNTDOWN, `${item.mainId}_${item.subId}`));
-        eventBus.emit(ConstantVals.EGYPT_DEAD, chairId, state, reply);
-        eventBus.emit(ConstantVals.SHAKE_BG);
-        eventBus.emit(ConstantVals.CHANGE_GAME_BG, FishConfig.changeGameBg.egyptQueenLeave, undefined, true);
+        eventBus.emit(EGYPT_DEAD, chairId, state, reply);
+        eventBus.emit(SHAKE_BG);
+        eventBus.emit(CHANGE_GAME_BG, FishConfig.changeGameBg.egyptQueenLeave, undefined, true);
         break;
       case T.thief:
-        eventBus.emit(ConstantVals.EGYPT_THIEF_DEAD, chairId, state, reply);
+        eventBus.emit(EGYPT_THIEF_DEAD, chairId, state, reply);
         break;
       case T.snakeKing:
-        eventBus.emit(ConstantVals.SNAKE_KING_DEAD);
+        eventBus.emit(SNAKE_KING_DEAD);
         break;
       case T.snowMan:
-        eventBus.emit(ConstantVals.SNOW_MAN_DEAD);
+        eventBus.emit(SNOW_MAN_DEAD);
         break;
       case T.orangutan:
-        eventBus.emit(ConstantVals.ORANGUTAN_DEAD);
+        eventBus.emit(ORANGUTAN_DEAD);
         break;
     }
   }

@@ -32,6 +32,10 @@ import { DELAY_OUT_FISH, T, WORLD_BOSS, WORLD_BOSS_FIRE_OWNER, room, serverTime,
 import { FishArrivals } from './FishArrivals';
 import { FishEnds } from './FishEnds';
 import { FishQueries } from './FishQueries';
+import {
+  ALL_FISH_LEAVE, BOSS_FISH_DISAPPEAR, CHANGE_GAME_BG, FIRE_FORBID, FISH_PATH_END, FISH_START_MELT, NORMAL_LOCK,
+  PAUSE_FISH, RESUME_FISH, SD_FISH, SHOW_FISH_LOCK_CIRCLE, SIT_DOWN_SYNC_FRAME, SYNC_SERVER_FRAME,
+} from '../../eventNames';
 
 export { WORLD_BOSS_FIRE_PAUSE_S, WORLD_BOSS_FIRE_OWNER } from './fishLayerShared';
 
@@ -152,35 +156,35 @@ export class FishLayer extends MyCommonpent implements LiveFishLayer {
     this.warnings.register();
     this.regEvent(GameEvents.GAME_SERVER_OUT_FISH, (cmd: number, msg: FishOrders | null) => FishArrivals.outFish(this, cmd, msg), this);
     this.regCmd(this, ClientCmd.GAMESERVER_CALL_SD_FISH, (_c, msg) => FishArrivals.callSdFish(this, msg));
-    this.regEvent(ConstantVals.SD_FISH, (msg: FishOrders | null) => FishArrivals.sdFish(this, msg), this);
+    this.regEvent(SD_FISH, (msg: FishOrders | null) => FishArrivals.sdFish(this, msg), this);
     this.regCmd(this, ClientCmd.GAMESERVER_SYNC, (_c, msg) => this.frameSyncReply(msg));
-    this.regEvent(ConstantVals.SIT_DOWN_SYNC_FRAME, this.frameSync, this);
+    this.regEvent(SIT_DOWN_SYNC_FRAME, this.frameSync, this);
     this.regEvent(ConstantVals.GAME_EVENT_SHOW, () => {
       this.nowTime = Date.now();
       this.syncServerFrame();
     }, this);
     this.regEvent(ConstantVals.GAME_EVENT_HIDE, () => (this.beforeBackgroundFrame = clientFrame()), this);
     this.regEvent(ConstantVals.RECONNECT_GAME_SUCCESS, () => this.reconnect(), this);
-    this.regEvent(ConstantVals.SYNC_SERVER_FRAME, (frame: number) => {
+    this.regEvent(SYNC_SERVER_FRAME, (frame: number) => {
       for (const n of this.fishArray) trackOf(n)?.setServerFrame(frame);
     }, this);
-    this.regEvent(ConstantVals.PAUSE_FISH, (seconds?: number) => this.freeze(seconds), this);
-    this.regEvent(ConstantVals.RESUME_FISH, () => this.unfreeze(), this);
-    this.regEvent(ConstantVals.FISH_START_MELT, (delay?: number) => {
+    this.regEvent(PAUSE_FISH, (seconds?: number) => this.freeze(seconds), this);
+    this.regEvent(RESUME_FISH, () => this.unfreeze(), this);
+    this.regEvent(FISH_START_MELT, (delay?: number) => {
       for (const n of this.fishArray) fishOf(n)?.hideIceEffect(delay);
     }, this);
-    this.regEvent(ConstantVals.FISH_PATH_END, (node: Node) => this.fishPathEnd(node), this);
-    this.regEvent(ConstantVals.BOSS_FISH_DISAPPEAR, (fishId: string) => FishEnds.bossDisappear(this, fishId), this);
+    this.regEvent(FISH_PATH_END, (node: Node) => this.fishPathEnd(node), this);
+    this.regEvent(BOSS_FISH_DISAPPEAR, (fishId: string) => FishEnds.bossDisappear(this, fishId), this);
     this.regEvent(ConstantVals.GAME_NET_CUTDOWN, () => this.netDown(), this);
-    this.regEvent(ConstantVals.ALL_FISH_LEAVE, () => this.allFishLeave(), this);
+    this.regEvent(ALL_FISH_LEAVE, () => this.allFishLeave(), this);
     this.regEvent(ConstantVals.CLEAR_ALL_FISH, () => this.clearFish(), this);
-    this.regEvent(ConstantVals.SHOW_FISH_LOCK_CIRCLE, (fishId) => {
+    this.regEvent(SHOW_FISH_LOCK_CIRCLE, (fishId) => {
       for (const n of this.fishArray) {
         const f = fishOf(n);
         f?.showLockCircle(fishId !== undefined && fishId !== null && f.getFishId() === fishId);
       }
     }, this);
-    this.regEvent(ConstantVals.NORMAL_LOCK, (on: boolean) => {
+    this.regEvent(NORMAL_LOCK, (on: boolean) => {
       for (const n of this.fishArray) fishOf(n)?.normalLock(!!on);
     }, this);
     this.regEvent(GameEvents.SHOW_FISH_POSITION, (fishId: string) => FishQueries.showFishPosition(this, fishId), this);
@@ -214,7 +218,7 @@ export class FishLayer extends MyCommonpent implements LiveFishLayer {
     if (this.beforeBackgroundFrame !== -1) {
       this.scheduleOnce(() => (this.beforeBackgroundFrame = -1), 1);
     }
-    eventBus.emit(ConstantVals.SYNC_SERVER_FRAME, Number(msg?.serverFrame ?? 0));
+    eventBus.emit(SYNC_SERVER_FRAME, Number(msg?.serverFrame ?? 0));
   }
 
   /** Asks the server for every fish of the table; its reply sets the room's clock and lets held orders through. */
@@ -223,7 +227,7 @@ export class FishLayer extends MyCommonpent implements LiveFishLayer {
       (msg) => {
         if (!this.isValid) return;
         const now = Number(msg?.nowFrame ?? 0);
-        eventBus.emit(ConstantVals.SYNC_SERVER_FRAME, now);
+        eventBus.emit(SYNC_SERVER_FRAME, now);
         FrameComponent.getInstance()?.setServerFrame(now);
         this.isUpdatedFrame = true;
         eventBus.emit(DELAY_OUT_FISH);
@@ -239,7 +243,7 @@ export class FishLayer extends MyCommonpent implements LiveFishLayer {
           });
         }
         if (afterReconnect && !entries.some((e) => Number(e.fishItemProto?.iFishType) === T.egyptQuene)) {
-          eventBus.emit(ConstantVals.CHANGE_GAME_BG, FishConfig.changeGameBg.egyptQueenLeave, undefined, true);
+          eventBus.emit(CHANGE_GAME_BG, FishConfig.changeGameBg.egyptQueenLeave, undefined, true);
         }
       },
       () => {},
@@ -473,7 +477,7 @@ export class FishLayer extends MyCommonpent implements LiveFishLayer {
 
   // ---- Ends (FishEnds) ----
 
-  /** @internal */ readonly liftWorldBossPause = () => eventBus.emit(ConstantVals.FIRE_FORBID, false, WORLD_BOSS_FIRE_OWNER);
+  /** @internal */ readonly liftWorldBossPause = () => eventBus.emit(FIRE_FORBID, false, WORLD_BOSS_FIRE_OWNER);
   worldBossFirePause(): void { FishEnds.worldBossFirePause(this); }
   fishPathEnd(node: Node): void { FishEnds.fishPathEnd(this, node); }
   fishEnd(node: Node): void { FishEnds.fishEnd(this, node); }

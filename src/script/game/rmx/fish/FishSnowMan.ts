@@ -4,6 +4,10 @@ import { ArrivingBoss } from './ArrivingBoss';
 import { playClip } from './bossClips';
 import { FishConfig } from './FishConfig';
 import { snowManDeathOver, type FishStateItem } from './FishDeath';
+import {
+  AFTER_SNOWMAN_DIE, CHANGE_GAME_BG, SHOW_SNOWMAN_COUNTDOWN, SHOW_SNOW_MAN_APPEAR, SHOW_SNOW_MAN_DISAPPEAR,
+  SNOW_MAN_DEAD, SNOW_MAN_SCREEN_SHAKE, SNOW_MAN_SCREEN_SHAKE_DIE_STOP,
+} from '../../eventNames';
 
 /**
  * The glacier room's snowman (807): it cannot be hit until its entrance marks "kejizhong", shakes
@@ -20,7 +24,7 @@ export class FishSnowMan extends ArrivingBoss {
     if (!this.shownFor) return;
     const fishId = this.shownFor;
     this.gone();
-    eventBus.emit(ConstantVals.AFTER_SNOWMAN_DIE, fishId);
+    eventBus.emit(AFTER_SNOWMAN_DIE, fishId);
     eventBus.emit(ConstantVals.withId(ConstantVals.REMOVE_BOSS_COUNTDOWN, fishId));
   };
 
@@ -30,50 +34,50 @@ export class FishSnowMan extends ArrivingBoss {
     if (!d) return;
     this.isAttackEnable = false;
     this.enter(this.body(), '1_appear', () => '2_idle');
-    eventBus.off(ConstantVals.SNOW_MAN_DEAD, this.lostDeath, this);
-    eventBus.once(ConstantVals.SNOW_MAN_DEAD, this.lostDeath, this);
-    eventBus.emit(ConstantVals.SHOW_SNOW_MAN_APPEAR, d.fishId, this.appearPrefab);
-    eventBus.emit(ConstantVals.SHOW_SNOWMAN_COUNTDOWN, this.countDown, ...this.clock(d));
+    eventBus.off(SNOW_MAN_DEAD, this.lostDeath, this);
+    eventBus.once(SNOW_MAN_DEAD, this.lostDeath, this);
+    eventBus.emit(SHOW_SNOW_MAN_APPEAR, d.fishId, this.appearPrefab);
+    eventBus.emit(SHOW_SNOWMAN_COUNTDOWN, this.countDown, ...this.clock(d));
   }
 
   /** Marks of the entrance clip. */
   screen_shake_down(): void {
-    eventBus.emit(ConstantVals.SNOW_MAN_SCREEN_SHAKE, 'screen_shake_down');
+    eventBus.emit(SNOW_MAN_SCREEN_SHAKE, 'screen_shake_down');
   }
 
   screen_shake_up(): void {
-    eventBus.emit(ConstantVals.SNOW_MAN_SCREEN_SHAKE, 'screen_shake_up');
+    eventBus.emit(SNOW_MAN_SCREEN_SHAKE, 'screen_shake_up');
   }
 
   override die(state?: FishStateItem, chairId = -1): void {
-    eventBus.off(ConstantVals.SNOW_MAN_DEAD, this.lostDeath, this);
+    eventBus.off(SNOW_MAN_DEAD, this.lostDeath, this);
     const fishId = this.shownFor || this.getFishId();
     const over = () => snowManDeathOver(chairId, state, fishId);
     if (!this.isValid || !this.node.isValid) {
       this.gone();
-      eventBus.emit(ConstantVals.AFTER_SNOWMAN_DIE, fishId);
+      eventBus.emit(AFTER_SNOWMAN_DIE, fishId);
     } else {
       // The death's end replaces the entrance's: a snowman caught while arriving never idles.
       playClip(this.body(), '4_die', () => {
-        eventBus.emit(ConstantVals.SNOW_MAN_SCREEN_SHAKE_DIE_STOP);
+        eventBus.emit(SNOW_MAN_SCREEN_SHAKE_DIE_STOP);
         this.gone();
         over();
       });
-      eventBus.emit(ConstantVals.SNOW_MAN_SCREEN_SHAKE, 'screen_shake_die');
+      eventBus.emit(SNOW_MAN_SCREEN_SHAKE, 'screen_shake_die');
       this.goneLatest();
     }
     eventBus.emit(ConstantVals.withId(ConstantVals.REMOVE_BOSS_COUNTDOWN, fishId));
   }
 
   override disappear(): void {
-    eventBus.off(ConstantVals.SNOW_MAN_DEAD, this.lostDeath, this);
-    eventBus.emit(ConstantVals.SHOW_SNOW_MAN_DISAPPEAR, this.leavePrefab);
+    eventBus.off(SNOW_MAN_DEAD, this.lostDeath, this);
+    eventBus.emit(SHOW_SNOW_MAN_DISAPPEAR, this.leavePrefab);
     this.leaveWith(this.body(), '3_disappear');
   }
 
   override onDisable(): void {
     super.onDisable();
-    eventBus.off(ConstantVals.SNOW_MAN_DEAD, this.lostDeath, this);
-    if (this.forget()) eventBus.emit(ConstantVals.CHANGE_GAME_BG, FishConfig.changeGameBg.snowManLeave);
+    eventBus.off(SNOW_MAN_DEAD, this.lostDeath, this);
+    if (this.forget()) eventBus.emit(CHANGE_GAME_BG, FishConfig.changeGameBg.snowManLeave);
   }
 }

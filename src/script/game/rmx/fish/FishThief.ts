@@ -1,10 +1,10 @@
 import { eventBus, type Node } from '../../../../engine';
-import { ConstantVals } from '../../../util/ConstantVals';
 import { FishUtil } from '../../util/FishUtil';
 import { playClip } from './bossClips';
 import { Fish } from './Fish';
 import type { CatchReply, FishStateItem } from './FishDeath';
 import { FishTrack } from './FishTrack';
+import { EGYPT_THIEF_DEAD } from '../../eventNames';
 
 const AWARD_AFTER_S = 1;
 
@@ -20,7 +20,7 @@ export class FishThief extends Fish {
   private readonly tell = () => {
     if (!this.pending) return;
     this.pending = false;
-    eventBus.emit(ConstantVals.EGYPT_THIEF_DEAD, this.chairId, this.serverData, this.resp);
+    eventBus.emit(EGYPT_THIEF_DEAD, this.chairId, this.serverData, this.resp);
   };
 
   playSpineAnimation(name: string, loop = true, done?: () => void): void {

@@ -1,6 +1,5 @@
 import { Component, eventBus, type Node } from '../../../../engine';
 import { GlobalConfig } from '../../../config/GlobalConfig';
-import { ConstantVals } from '../../../util/ConstantVals';
 import { MathUtil } from '../../../util/MathUtil';
 import { StateMachine } from '../../../util/StateMachine';
 import type { Track } from '../../util/TrackTypes';
@@ -9,6 +8,7 @@ import type { FishData, FishPauseWindow } from './FishData';
 import { FIRST_TRACK_ID } from './FishDataTransfer';
 import { FishTrackState as S } from './FishTrackState';
 import { log } from '../../../../engine';
+import { FISH_PATH_END } from '../../eventNames';
 
 /** What the player asks of the fish component on its node (animation and ice). */
 export interface FishTrackHooks {
@@ -359,7 +359,7 @@ export class FishTrack extends Component {
     this._ended = true;
     const node = this.node;
     // After the step that ended the path has finished: the fish layer then removes the node.
-    queueMicrotask(() => eventBus.emit(ConstantVals.FISH_PATH_END, node));
+    queueMicrotask(() => eventBus.emit(FISH_PATH_END, node));
   }
 
   private tempLeaveStep(): void {

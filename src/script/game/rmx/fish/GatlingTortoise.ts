@@ -1,10 +1,10 @@
 import { Animation, eventBus, Skeleton, type Prefab } from '../../../../engine';
-import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
 import { FishUtil } from '../../util/FishUtil';
 import { BulletLayer } from '../bullet/BulletLayer';
 import { Fish } from './Fish';
 import type { FishStateItem } from './FishDeath';
+import { FIRE_FORBID, NOTICE_GATLING_END, NOTICE_GATLING_START, PLAY_GATLING_TO_BATTERY_ANIM } from '../../eventNames';
 
 /**
  * The gatling tortoise (210): its killer's cannon gets a gatling barrel. The own seat fires faster at
@@ -25,13 +25,13 @@ export class GatlingTortoise extends Fish {
       this.holdsFire = true;
       const fire = BulletLayer.instance;
       if (fire) fire.touchFireInterval = fire.fireInterval = BulletLayer.frequentInterval;
-      eventBus.emit(ConstantVals.FIRE_FORBID, true);
-      eventBus.emit(ConstantVals.NOTICE_GATLING_START);
+      eventBus.emit(FIRE_FORBID, true);
+      eventBus.emit(NOTICE_GATLING_START);
     }
     const anim = this.node.getComponent(Animation);
     const done = () => {
       this.holdsFire = false;
-      eventBus.emit(ConstantVals.PLAY_GATLING_TO_BATTERY_ANIM, this.barrelPrefab, this.scorePanelPrefab, this.position(), chair);
+      eventBus.emit(PLAY_GATLING_TO_BATTERY_ANIM, this.barrelPrefab, this.scorePanelPrefab, this.position(), chair);
       FishUtil.removeFish(this.node);
     };
     const playing = anim ? (anim.play('2_die') ?? anim.play()) : null;
@@ -46,8 +46,8 @@ export class GatlingTortoise extends Fish {
     this.holdsFire = false;
     const fire = BulletLayer.instance;
     if (fire) fire.touchFireInterval = fire.fireInterval = BulletLayer.normalInterval;
-    eventBus.emit(ConstantVals.FIRE_FORBID, false);
-    eventBus.emit(ConstantVals.NOTICE_GATLING_END);
+    eventBus.emit(FIRE_FORBID, false);
+    eventBus.emit(NOTICE_GATLING_END);
   }
 
   /** The skeleton is the first child of the fish picture's first child. */

@@ -13,6 +13,10 @@ import { FishUtil } from '../../util/FishUtil';
 import { Fish } from './Fish';
 import { FishConfig } from './FishConfig';
 import type { FishLayer } from './FishLayer';
+import {
+  DROP_INTERAL, FISH_DROP_ITEM_POS, PIRANHA_DROPITEM, PLAY_EXPLODE_ANIM, SHOW_DROP_OUT_DIAMOND,
+  SHOW_PIRANHA_BULLET_DROP,
+} from '../../eventNames';
 
 const CENTRE = { x: 568, y: 320 };
 const INTEGRAL = 100015;
@@ -77,7 +81,7 @@ export class ItemDrops {
         }
         if (!INTEGRAL_WITH_CATCH.has(type) && num(it.itmeId) === INTEGRAL) {
           integral += num(it.count);
-          eventBus.emit(ConstantVals.DROP_INTERAL, num(it.count), reply, this.dropPos(num(d.mainid), num(d.subId)));
+          eventBus.emit(DROP_INTERAL, num(it.count), reply, this.dropPos(num(d.mainid), num(d.subId)));
           continue;
         }
         kept.push(it);
@@ -108,7 +112,7 @@ export class ItemDrops {
       for (const it of d.dropItem) {
         if (num(it.itmeId) !== FISH_TICKET) continue;
         effects?.collectFishTicket?.(pos, Math.min(20, num(it.count)), chair, ToolsUtil.getFishTickNum(num(it.count)));
-        eventBus.emit(ConstantVals.PLAY_EXPLODE_ANIM, pos, 'boom_huafei');
+        eventBus.emit(PLAY_EXPLODE_ANIM, pos, 'boom_huafei');
       }
     }
     const piranha: PropDrop[] = [];
@@ -127,19 +131,19 @@ export class ItemDrops {
         const id = num(it.itmeId);
         if (id === INTEGRAL && INTEGRAL_WITH_CATCH.has(type)) continue;
         if (own && (FishConfig.fishDropItem[room] ?? []).includes(id)) {
-          eventBus.emit(ConstantVals.FISH_DROP_ITEM_POS, chair, id, num(it.count), pos);
+          eventBus.emit(FISH_DROP_ITEM_POS, chair, id, num(it.count), pos);
           continue;
         }
         for (let k = 0; k < num(it.count); k++) {
           const p = jitter(pos);
-          if (id === DIAMOND) eventBus.emit(ConstantVals.SHOW_DROP_OUT_DIAMOND, p, target, own);
+          if (id === DIAMOND) eventBus.emit(SHOW_DROP_OUT_DIAMOND, p, target, own);
           else if (type !== TICKET_FISH) effects?.showDropOutProp?.(p, target, PackManger.getItem(id)?.icon || null, id, chair);
         }
       }
     }
     if (piranha.length > 0) {
-      eventBus.emit(ConstantVals.PIRANHA_DROPITEM, reply);
-      this.layer.scheduleOnce(() => eventBus.emit(ConstantVals.SHOW_PIRANHA_BULLET_DROP, piranha.map((d) => d.dropItem), chair), 2);
+      eventBus.emit(PIRANHA_DROPITEM, reply);
+      this.layer.scheduleOnce(() => eventBus.emit(SHOW_PIRANHA_BULLET_DROP, piranha.map((d) => d.dropItem), chair), 2);
     }
   }
 

@@ -1,8 +1,8 @@
 import { eventBus, instantiate, type Prefab } from '../../../../engine';
-import { ConstantVals } from '../../../util/ConstantVals';
 import { FishUtil } from '../../util/FishUtil';
 import { Fish } from './Fish';
 import type { FishStateItem } from './FishDeath';
+import { LASERFISH_FIRE, LASER_FISH_COMING } from '../../eventNames';
 
 /**
  * The laser fish (212): its arrival shows the laser banner, and its death hands its killer the
@@ -15,14 +15,14 @@ export class LaserBatteryFish extends Fish {
   lxPrefab: Prefab | null = null;
 
   override subStart(): void {
-    if (this.lxPrefab) eventBus.emit(ConstantVals.LASER_FISH_COMING, this.lxPrefab);
+    if (this.lxPrefab) eventBus.emit(LASER_FISH_COMING, this.lxPrefab);
   }
 
   override die(_state?: FishStateItem, chairId = -1): void {
     const pos = this.position();
     const likeness = this.likenessPrefab ? instantiate(this.likenessPrefab) : null;
     likeness?.setPosition(pos.x, pos.y);
-    eventBus.emit(ConstantVals.LASERFISH_FIRE, { chairId: Number(chairId), pos: { x: pos.x, y: pos.y }, fishNode: likeness, batteryPrefab: this.batteryPrefab });
+    eventBus.emit(LASERFISH_FIRE, { chairId: Number(chairId), pos: { x: pos.x, y: pos.y }, fishNode: likeness, batteryPrefab: this.batteryPrefab });
     FishUtil.removeFish(this.node);
   }
 }

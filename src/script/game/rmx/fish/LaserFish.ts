@@ -1,8 +1,8 @@
 import { Animation, eventBus, instantiate, type Prefab } from '../../../../engine';
-import { ConstantVals } from '../../../util/ConstantVals';
 import { FishUtil } from '../../util/FishUtil';
 import { Fish } from './Fish';
 import type { FishStateItem } from './FishDeath';
+import { PLAY_GTKS_TO_BATTERY_ANIM } from '../../eventNames';
 
 /**
  * The iron shark (222): when its death has played, its laser core flies to the killer's cannon, on
@@ -19,7 +19,7 @@ export class LaserFish extends Fish {
       const pos = this.position();
       const core = this.corePrefab ? instantiate(this.corePrefab) : null;
       core?.setPosition(pos.x, pos.y);
-      eventBus.emit(ConstantVals.PLAY_GTKS_TO_BATTERY_ANIM, core, this.scorePanelPrefab, chair);
+      eventBus.emit(PLAY_GTKS_TO_BATTERY_ANIM, core, this.scorePanelPrefab, chair);
       FishUtil.removeFish(this.node);
     };
     const anim = this.node.getComponent(Animation);

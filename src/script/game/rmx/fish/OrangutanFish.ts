@@ -2,6 +2,9 @@ import { eventBus, type Prefab } from '../../../../engine';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { ArrivingBoss } from './ArrivingBoss';
 import { playClip } from './bossClips';
+import {
+  AFTER_ORANGUTAN_DIE, ORANGUTAN_DEAD, SHOW_ORANGUTAN_APPEAR, SHOW_ORANGUTAN_COUNTDOWN, SHOW_ORANGUTAN_DISAPPEAR,
+} from '../../eventNames';
 
 /**
  * The orangutan (808) of the tribal-war room: it cannot be hit until its entrance has opened (the
@@ -18,7 +21,7 @@ export class OrangutanFish extends ArrivingBoss {
   private readonly lostDeath = () => {
     if (!this.shownFor) return;
     this.gone();
-    eventBus.emit(ConstantVals.AFTER_ORANGUTAN_DIE);
+    eventBus.emit(AFTER_ORANGUTAN_DIE);
     eventBus.emit(ConstantVals.withId(ConstantVals.REMOVE_BOSS_COUNTDOWN, this.getFishId()));
   };
 
@@ -28,34 +31,34 @@ export class OrangutanFish extends ArrivingBoss {
     if (!d) return;
     this.isAttackEnable = false;
     this.enter(this.body(), 'appear', () => 'idle', () => this.kejizhong());
-    eventBus.emit(ConstantVals.SHOW_ORANGUTAN_APPEAR, d.fishId, this.appearPrefab);
-    eventBus.emit(ConstantVals.SHOW_ORANGUTAN_COUNTDOWN, this.countDown, ...this.clock(d));
-    eventBus.on(ConstantVals.ORANGUTAN_DEAD, this.lostDeath, this);
+    eventBus.emit(SHOW_ORANGUTAN_APPEAR, d.fishId, this.appearPrefab);
+    eventBus.emit(SHOW_ORANGUTAN_COUNTDOWN, this.countDown, ...this.clock(d));
+    eventBus.on(ORANGUTAN_DEAD, this.lostDeath, this);
   }
 
   override die(): void {
-    eventBus.off(ConstantVals.ORANGUTAN_DEAD, this.lostDeath, this);
+    eventBus.off(ORANGUTAN_DEAD, this.lostDeath, this);
     if (!this.isValid) {
       this.gone();
-      eventBus.emit(ConstantVals.AFTER_ORANGUTAN_DIE);
+      eventBus.emit(AFTER_ORANGUTAN_DIE);
       return;
     }
     playClip(this.body(), 'die', () => {
-      eventBus.emit(ConstantVals.AFTER_ORANGUTAN_DIE);
+      eventBus.emit(AFTER_ORANGUTAN_DIE);
       this.gone();
     });
     this.goneLatest();
   }
 
   override disappear(): void {
-    eventBus.off(ConstantVals.ORANGUTAN_DEAD, this.lostDeath, this);
-    eventBus.emit(ConstantVals.SHOW_ORANGUTAN_DISAPPEAR, this.leavePrefab);
+    eventBus.off(ORANGUTAN_DEAD, this.lostDeath, this);
+    eventBus.emit(SHOW_ORANGUTAN_DISAPPEAR, this.leavePrefab);
     this.leaveWith(this.body(), 'disappear');
   }
 
   override onDisable(): void {
     super.onDisable();
-    eventBus.off(ConstantVals.ORANGUTAN_DEAD, this.lostDeath, this);
+    eventBus.off(ORANGUTAN_DEAD, this.lostDeath, this);
     this.unscheduleAllCallbacks();
     this.forget();
   }

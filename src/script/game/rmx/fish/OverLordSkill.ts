@@ -1,10 +1,13 @@
 import { Animation, Component, eventBus, instantiate, Skeleton, view, type Node, type Prefab, type TrackEntry } from '../../../../engine';
 import { RMXConfig } from '../../../common/RMXConfig';
 import { AudioManager } from '../../../manager/AudioManager';
-import { ConstantVals } from '../../../util/ConstantVals';
 import { MatchSkillManager, type TableSkillInfo, type TableSkillRecord } from '../../matchSkill/MatchSkillManager';
 import { SkillHits, type CatchFishItem, type HitBox } from '../../matchSkill/SkillHits';
 import type { CatchReply } from './FishDeath';
+import {
+  END_TABLE_SKILL, ENLARGE_FISH, HIDE_OCTOPUS_BIGTURN, OCTOPUSANTEN_RECOVERY, OVERLORD_FISH_END,
+  OVERLORD_FISH_TURNTABLE, OVERLORD_SKILL_START, SCREEN_SHAKE,
+} from '../../eventNames';
 
 export const OVERLORD_SKILL = 4002;
 const W = 1136;
@@ -65,7 +68,7 @@ export class OverLordSkill extends Component {
     this.skillTable = { ...rec };
     this.cFishData = reply ? { ...reply } : null;
     this.skillData = MatchSkillManager.ins?.getSkillDataById(OVERLORD_SKILL, 1) ?? null;
-    eventBus.on(ConstantVals.OVERLORD_SKILL_START, this.start_, this);
+    eventBus.on(OVERLORD_SKILL_START, this.start_, this);
     const s = this.boss();
     s?.setCompleteListener((e: TrackEntry) => this.clipEnd(e.animationName));
     s?.setEventListener((_e, ev) => this.clipEvent(ev.name));
@@ -79,8 +82,8 @@ export class OverLordSkill extends Component {
     const anim = (intro?.children[0]?.getComponent(Animation) as Animation | null) ?? null;
     const done = () => {
       intro?.destroy();
-      eventBus.emit(ConstantVals.HIDE_OCTOPUS_BIGTURN, false);
-      eventBus.emit(ConstantVals.OVERLORD_FISH_TURNTABLE, this.skillTable, this.cFishData);
+      eventBus.emit(HIDE_OCTOPUS_BIGTURN, false);
+      eventBus.emit(OVERLORD_FISH_TURNTABLE, this.skillTable, this.cFishData);
       const s = this.boss();
       s?.setAnimation(0, 'knife_appear', false);
       s?.addAnimation(0, 'knife_idle', true);
@@ -122,7 +125,7 @@ export class OverLordSkill extends Component {
     else bounced = false;
     if (bounced) {
       if (!this._end) this.attackMap.clear();
-      eventBus.emit(ConstantVals.SCREEN_SHAKE, 'screenshake_fish811_1');
+      eventBus.emit(SCREEN_SHAKE, 'screenshake_fish811_1');
     }
     n.setPosition(n.x + v.x * dt, n.y + v.y * dt);
     if (this.time % 2 === 0) {
@@ -165,13 +168,13 @@ export class OverLordSkill extends Component {
 
   private clipEvent(name: string): void {
     if (name === 'drop' && this.bDropEvent) {
-      eventBus.emit(ConstantVals.SCREEN_SHAKE, 'screenshake_fish811_2');
+      eventBus.emit(SCREEN_SHAKE, 'screenshake_fish811_2');
       if (this.collisionNd) this.collisionNode = [this.collisionNd];
       this.hitTick();
       this.schedule(this.smashTick, 0.05);
-    } else if (name === 'jump') eventBus.emit(ConstantVals.ENLARGE_FISH, 0, 0.3);
-    else if (name === 'slow') eventBus.emit(ConstantVals.ENLARGE_FISH, 1, 4);
-    else if (name === 'small') eventBus.emit(ConstantVals.ENLARGE_FISH, 2, 0.1);
+    } else if (name === 'jump') eventBus.emit(ENLARGE_FISH, 0, 0.3);
+    else if (name === 'slow') eventBus.emit(ENLARGE_FISH, 1, 4);
+    else if (name === 'small') eventBus.emit(ENLARGE_FISH, 2, 0.1);
   }
 
   private blastEnd(): void {
@@ -183,15 +186,15 @@ export class OverLordSkill extends Component {
   }
 
   private escape(): void {
-    eventBus.emit(ConstantVals.HIDE_OCTOPUS_BIGTURN, true);
-    eventBus.emit(ConstantVals.OCTOPUSANTEN_RECOVERY);
-    eventBus.emit(ConstantVals.OVERLORD_FISH_END);
-    eventBus.emit(ConstantVals.END_TABLE_SKILL, this.skillTable?.uniqueIndex, OVERLORD_SKILL);
+    eventBus.emit(HIDE_OCTOPUS_BIGTURN, true);
+    eventBus.emit(OCTOPUSANTEN_RECOVERY);
+    eventBus.emit(OVERLORD_FISH_END);
+    eventBus.emit(END_TABLE_SKILL, this.skillTable?.uniqueIndex, OVERLORD_SKILL);
     this.node.destroy();
   }
 
   override onDestroy(): void {
-    eventBus.off(ConstantVals.OVERLORD_SKILL_START, this.start_, this);
+    eventBus.off(OVERLORD_SKILL_START, this.start_, this);
     AudioManager.instance.playGameBg();
   }
 }

@@ -2,12 +2,14 @@ import { eventBus, Skeleton, tintTo, tween, type Node, type TrackEntry } from '.
 import { beAttackEvent } from '../../events';
 import { PlayerData } from '../../../config/PlayerData';
 import { AudioManager } from '../../../manager/AudioManager';
-import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
 import { FishUtil } from '../../util/FishUtil';
 import { Fish } from './Fish';
 import type { CatchReply, FishStateItem } from './FishDeath';
 import { FishTrack } from './FishTrack';
+import {
+  HIDE_OCTOPUS_BIGTURN, OCTOPUSANTEN_DORMANCY, OCTOPUSANTEN_RECOVERY, OVERLORD_FISH_DIE, SYS_GAME_MESSAGE_REGISTER,
+} from '../../eventNames';
 
 const LEAVE_LIMIT_S = 5;
 const SOUND = 'sound/octopus/f_811/';
@@ -43,8 +45,8 @@ export class OverlordFish extends Fish {
     this.leaving = false;
     this.isAttackEnable = false;
     this.cfishData = null;
-    eventBus.emit(ConstantVals.HIDE_OCTOPUS_BIGTURN, false);
-    eventBus.emit(ConstantVals.OCTOPUSANTEN_DORMANCY);
+    eventBus.emit(HIDE_OCTOPUS_BIGTURN, false);
+    eventBus.emit(OCTOPUSANTEN_DORMANCY);
     AudioManager.instance.playBg(`${SOUND}Boss811_BGM`);
     const s = this.boss();
     if (s) {
@@ -107,7 +109,7 @@ export class OverlordFish extends Fish {
     AudioManager.instance.playEffect(`${SOUND}Boss811_dead_attack_start`);
     if (Number(chairId) === GameUtil.instance.myChairId) {
       const first = (reply?.gameServerFishFishState as FishStateItem[] | undefined)?.[0] ?? state ?? null;
-      eventBus.emit(ConstantVals.SYS_GAME_MESSAGE_REGISTER, { overLordFish: 811, fishId: this.getFishId(), fishScore: Number(first?.fishScore ?? 0) });
+      eventBus.emit(SYS_GAME_MESSAGE_REGISTER, { overLordFish: 811, fishId: this.getFishId(), fishScore: Number(first?.fishScore ?? 0) });
     }
     if (s) s.setAnimation(0, 'die', false);
     else this.died();
@@ -119,7 +121,7 @@ export class OverlordFish extends Fish {
   }
 
   private died(): void {
-    eventBus.emit(ConstantVals.OVERLORD_FISH_DIE, this.cfishData);
+    eventBus.emit(OVERLORD_FISH_DIE, this.cfishData);
     this.gone();
   }
 
@@ -135,7 +137,7 @@ export class OverlordFish extends Fish {
     this.shownFor = '';
     this.unscheduleAllCallbacks();
     eventBus.off(beAttackEvent(id), this.hit, this);
-    eventBus.emit(ConstantVals.HIDE_OCTOPUS_BIGTURN, true);
-    if (!this.killed) eventBus.emit(ConstantVals.OCTOPUSANTEN_RECOVERY);
+    eventBus.emit(HIDE_OCTOPUS_BIGTURN, true);
+    if (!this.killed) eventBus.emit(OCTOPUSANTEN_RECOVERY);
   }
 }

@@ -1,8 +1,8 @@
 import { eventBus, type Prefab } from '../../../../engine';
 import { AudioManager } from '../../../manager/AudioManager';
-import { ConstantVals } from '../../../util/ConstantVals';
 import { ArrivingBoss } from './ArrivingBoss';
 import { playClip } from './bossClips';
+import { AFTER_SNAKE_DIE, SHOW_SNAKEKING_COUNTDOWN, SNAKE_KING_DEAD } from '../../eventNames';
 
 /** By stage (shields broken): the idle clip, the break clip that leads into it, and the departure clip. */
 const STAGES = [
@@ -33,8 +33,8 @@ export class SnakeKing extends ArrivingBoss {
     this.dying = false;
     this.enter(this.fishNode, '7_appear', () => this.idleAnim);
     void this.startLoop();
-    eventBus.once(ConstantVals.SNAKE_KING_DEAD, this.onDead, this);
-    eventBus.emit(ConstantVals.SHOW_SNAKEKING_COUNTDOWN, this.countDownPF, ...this.clock(d));
+    eventBus.once(SNAKE_KING_DEAD, this.onDead, this);
+    eventBus.emit(SHOW_SNAKEKING_COUNTDOWN, this.countDownPF, ...this.clock(d));
   }
 
   /** Through the audio manager, so the player's effect switch and volume hold for the loop too. */
@@ -72,13 +72,13 @@ export class SnakeKing extends ArrivingBoss {
   override die(): void {
     if (this.dying) return;
     this.dying = true;
-    eventBus.off(ConstantVals.SNAKE_KING_DEAD, this.onDead, this);
+    eventBus.off(SNAKE_KING_DEAD, this.onDead, this);
     let told = false;
     const end = () => {
       this.gone();
       if (told) return;
       told = true;
-      eventBus.emit(ConstantVals.AFTER_SNAKE_DIE);
+      eventBus.emit(AFTER_SNAKE_DIE);
     };
     if (!this.fishNode?.isValid) return end();
     playClip(this.fishNode, '6_bossdie', end);
@@ -91,7 +91,7 @@ export class SnakeKing extends ArrivingBoss {
 
   override onDisable(): void {
     super.onDisable();
-    eventBus.off(ConstantVals.SNAKE_KING_DEAD, this.onDead, this);
+    eventBus.off(SNAKE_KING_DEAD, this.onDead, this);
     this.unscheduleAllCallbacks();
     this.stopLoop();
     this.forget();

@@ -14,6 +14,10 @@ import { Fish } from './Fish';
 import type { FishLayer } from './FishLayer';
 import { FishTrack } from './FishTrack';
 import { normalBullet } from '../skill/normalBullet';
+import {
+  BOMB_END, COLLECT_GOLD_TO_BATTERY, FINISH_NORMAL_BOMB, FINISH_NORMAL_BOMB_OTHER, REMOVE_BULLET_BY_ID,
+  SHOW_FISH_LOCK_CIRCLE, SHOW_JIFEN_TURNTABLE, SPECIAL_SERVER_MSG,
+} from '../../eventNames';
 
 const GOLD = 100001;
 const MAGIC_STONE = 100023;
@@ -59,9 +63,9 @@ export class SpecialResults {
 
   register(): void {
     const l = this.layer;
-    l.regEvent(ConstantVals.FINISH_NORMAL_BOMB, (reply: BombFishResp | null) => this.boomFish(reply), l);
-    l.regEvent(ConstantVals.FINISH_NORMAL_BOMB_OTHER, (reply: BombFishResp | null) => this.boomFish(reply), l);
-    l.regEvent(ConstantVals.BOMB_END, (reply: SpecialCatch | null) => this.bigBoomFish(reply), l);
+    l.regEvent(FINISH_NORMAL_BOMB, (reply: BombFishResp | null) => this.boomFish(reply), l);
+    l.regEvent(FINISH_NORMAL_BOMB_OTHER, (reply: BombFishResp | null) => this.boomFish(reply), l);
+    l.regEvent(BOMB_END, (reply: SpecialCatch | null) => this.bigBoomFish(reply), l);
   }
 
   private live(item: FishStateItem | null | undefined): Node | null {
@@ -88,8 +92,8 @@ export class SpecialResults {
     eventBus.emit(ConstantVals.withId(ConstantVals.REFRESH_PLAYER_TREASURE, chair), { gold: num(reply.fishscore), integral: num(reply.integral), magicStone: num(reply.magicStone) });
     // A negative bullet id is a nuclear bomb: its fish show when the bomb's own animation ends.
     if (NetSession.isBackground || num(reply.bulletId) < 0) return;
-    eventBus.emit(ConstantVals.SPECIAL_SERVER_MSG, reply);
-    eventBus.emit(ConstantVals.REMOVE_BULLET_BY_ID, reply.bulletId, chair);
+    eventBus.emit(SPECIAL_SERVER_MSG, reply);
+    eventBus.emit(REMOVE_BULLET_BY_ID, reply.bulletId, chair);
     const items: FishStateItem[] = shuffle([...(Array.isArray(reply.catchFishItems) ? reply.catchFishItems : [])]);
     const special = reply.speFishState;
     const specialNode = special ? this.live(special) : null;
@@ -134,7 +138,7 @@ export class SpecialResults {
     const item = reply.gameServerFishFishState;
     const chair = num(reply.chairId);
     const fish = item ? this.live(item) : null;
-    if (own(chair)) eventBus.emit(ConstantVals.SHOW_FISH_LOCK_CIRCLE);
+    if (own(chair)) eventBus.emit(SHOW_FISH_LOCK_CIRCLE);
     if (!fish) this.boomFishAct(reply, null);
     else this.launchWarhead(reply, fish, chair);
     if (own(chair)) {
@@ -179,7 +183,7 @@ export class SpecialResults {
       const award = reply?.extraAward;
       if (award && num(award.count) > 0) {
         const chair = num(reply.chairId);
-        eventBus.emit(ConstantVals.SHOW_JIFEN_TURNTABLE, this.turntablePos(chair), num(award.count), PackManger.getItemPath(award.id), num(award.id));
+        eventBus.emit(SHOW_JIFEN_TURNTABLE, this.turntablePos(chair), num(award.count), PackManger.getItemPath(award.id), num(award.id));
       }
     }).start();
   }
@@ -199,16 +203,16 @@ export class SpecialResults {
         eventBus.emit(ConstantVals.REDIUS_ITEM_ADD, { [GOLD]: nuclear });
         this.layer.scheduleOnce(() => {
           const fly = () => {
-            eventBus.emit(ConstantVals.COLLECT_GOLD_TO_BATTERY, bombAt, chair, nuclear);
+            eventBus.emit(COLLECT_GOLD_TO_BATTERY, bombAt, chair, nuclear);
             const award = reply.extraAward;
-            if (award && num(award.count) > 0) eventBus.emit(ConstantVals.SHOW_JIFEN_TURNTABLE, this.turntablePos(chair), num(award.count), PackManger.getItemPath(award.id), num(award.id));
+            if (award && num(award.count) > 0) eventBus.emit(SHOW_JIFEN_TURNTABLE, this.turntablePos(chair), num(award.count), PackManger.getItemPath(award.id), num(award.id));
           };
           const e = this.effects();
           // The shout leads to the flight; without one the coins still fly, so the hold is given back.
           if (e?.playExcellent) e.playExcellent(nuclear, fly);
           else fly();
         }, 1);
-      } else eventBus.emit(ConstantVals.COLLECT_GOLD_TO_BATTERY, bombAt, chair, nuclear);
+      } else eventBus.emit(COLLECT_GOLD_TO_BATTERY, bombAt, chair, nuclear);
     }
     this.layer.handleCatchFish(Array.isArray(reply.catchFishItems) ? reply.catchFishItems : [], chair, null, true);
     eventBus.emit(ConstantVals.withId(ConstantVals.REFRESH_PLAYER_TREASURE, chair), { gold: num(reply.fishscore) });

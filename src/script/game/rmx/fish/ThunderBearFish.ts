@@ -5,6 +5,7 @@ import { ConstantVals } from '../../../util/ConstantVals';
 import { ArrivingBoss } from './ArrivingBoss';
 import type { CatchReply, FishStateItem } from './FishDeath';
 import { FishTrack } from './FishTrack';
+import { LEAVE_THUNDERBEAR, PLAY_GAME_BG, THUNDERBEAR_COMING, THUNDERBEAR_DEAD, THUNDER_BEAR_APPEAR } from '../../eventNames';
 
 const BEAR = 806;
 
@@ -50,8 +51,8 @@ export class ThunderBearFish extends ArrivingBoss {
     Object.assign(this, { _checkAttack: false, _checkEnter: false, shown: false, serverData: null, resp: null });
     this.playBossBgm('ice/LightingBear806_BGM');
     this.setShown(false);
-    eventBus.on(ConstantVals.THUNDER_BEAR_APPEAR, this.appearHeard, this);
-    eventBus.emit(ConstantVals.THUNDERBEAR_COMING, {
+    eventBus.on(THUNDER_BEAR_APPEAR, this.appearHeard, this);
+    eventBus.emit(THUNDERBEAR_COMING, {
       fishType: BEAR, fishId: d.fishId, lxPrefab: this.thunderBearLXPrefab, countDownPrefab: this.countDownPrefab,
       countData: this.countData(d),
     });
@@ -90,7 +91,7 @@ export class ThunderBearFish extends ArrivingBoss {
     } else if (name === 'die') {
       AudioManager.instance.playEffect('sound/ice/LightingBear806_die');
       eventBus.emit(ConstantVals.withId(ConstantVals.REMOVE_BOSS_COUNTDOWN, this.getFishId()));
-      eventBus.emit(ConstantVals.THUNDERBEAR_DEAD, this.death());
+      eventBus.emit(THUNDERBEAR_DEAD, this.death());
       this.gone();
     } else if (name === 'disappear') {
       AudioManager.instance.playEffect('sound/ice/LightingBear806_leave');
@@ -117,7 +118,7 @@ export class ThunderBearFish extends ArrivingBoss {
     eventBus.emit(ConstantVals.withId(ConstantVals.REMOVE_BOSS_COUNTDOWN, this.getFishId()));
     if (!this.shown) {
       // Caught before its arrival clip ended: no death clip, the award starts at once.
-      eventBus.emit(ConstantVals.THUNDERBEAR_DEAD, this.death());
+      eventBus.emit(THUNDERBEAR_DEAD, this.death());
       this.gone();
       return;
     }
@@ -133,12 +134,12 @@ export class ThunderBearFish extends ArrivingBoss {
     const fishId = this.getFishId();
     if (!this._checkEnter) {
       this.gone();
-      eventBus.emit(ConstantVals.LEAVE_THUNDERBEAR, this.leavePrefab, fishId);
+      eventBus.emit(LEAVE_THUNDERBEAR, this.leavePrefab, fishId);
       return;
     }
     this._checkAttack = false;
     this.playSpineAnimation('disappear', false);
-    eventBus.emit(ConstantVals.LEAVE_THUNDERBEAR, this.leavePrefab, fishId);
+    eventBus.emit(LEAVE_THUNDERBEAR, this.leavePrefab, fishId);
   }
 
   override backGroundLeave(): void {
@@ -147,9 +148,9 @@ export class ThunderBearFish extends ArrivingBoss {
 
   override onDisable(): void {
     super.onDisable();
-    eventBus.off(ConstantVals.THUNDER_BEAR_APPEAR, this.appearHeard, this);
+    eventBus.off(THUNDER_BEAR_APPEAR, this.appearHeard, this);
     if (this.shownFor) {
-      eventBus.emit(ConstantVals.PLAY_GAME_BG);
+      eventBus.emit(PLAY_GAME_BG);
       eventBus.emit(ConstantVals.withId(ConstantVals.REMOVE_BOSS_COUNTDOWN, this.shownFor));
     }
     this.shownFor = '';

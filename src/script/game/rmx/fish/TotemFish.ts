@@ -1,8 +1,8 @@
 import { eventBus, type Prefab } from '../../../../engine';
-import { ConstantVals } from '../../../util/ConstantVals';
 import { Fish } from './Fish';
 import type { FishStateItem } from './FishDeath';
 import { FishLayer } from './FishLayer';
+import { SHOW_TOTEMFISH_ANIM, TOTEM_FISH_COMING } from '../../eventNames';
 
 /**
  * The thunder totem (205) of the glacier room: a weapon fish whose catch does not end it. Its node
@@ -22,7 +22,7 @@ export class TotemFish extends Fish {
     const d = this.fishData;
     if (!d || this.shownFor === d.fishId) return;
     this.shownFor = d.fishId;
-    eventBus.emit(ConstantVals.TOTEM_FISH_COMING, this.totemFishLx, this.totemIcon, this.totemIcon2);
+    eventBus.emit(TOTEM_FISH_COMING, this.totemFishLx, this.totemIcon, this.totemIcon2);
   }
 
   override die(state?: FishStateItem, chairId = -1): void {
@@ -37,6 +37,6 @@ export class TotemFish extends Fish {
     const at = { x: node.x, y: node.y };
     node.removeFromParent();
     node.setPosition(at.x, at.y);
-    eventBus.emit(ConstantVals.SHOW_TOTEMFISH_ANIM, node, state ?? null, this.batteryPanel, Number(chairId));
+    eventBus.emit(SHOW_TOTEMFISH_ANIM, node, state ?? null, this.batteryPanel, Number(chairId));
   }
 }

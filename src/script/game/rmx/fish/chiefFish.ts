@@ -4,6 +4,7 @@ import { ArrivingBoss } from './ArrivingBoss';
 import { FishConfig } from './FishConfig';
 import type { CatchReply, FishStateItem } from './FishDeath';
 import { FishTrack } from './FishTrack';
+import { CHANGE_GAME_BG, CHIEF_COMING, CHIEF_DEAD, CHIEF_LEAVE, SHAKE_BG_ANIM } from '../../eventNames';
 
 const CHIEF = 809;
 
@@ -37,8 +38,8 @@ export class chiefFish extends ArrivingBoss {
     this._checkAttack = false;
     this.playBossBgm('Boss809_BGM');
     eventBus.emit(ConstantVals.CLEAR_ALL_FISH);
-    eventBus.emit(ConstantVals.CHANGE_GAME_BG, FishConfig.changeGameBg.chiefComing);
-    eventBus.emit(ConstantVals.CHIEF_COMING, {
+    eventBus.emit(CHANGE_GAME_BG, FishConfig.changeGameBg.chiefComing);
+    eventBus.emit(CHIEF_COMING, {
       fishType: CHIEF, fishId: d.fishId, lxPrefab: this.comingPrefab, countDownPrefab: this.countDownPrefab,
       countData: this.countData(d),
     });
@@ -47,12 +48,12 @@ export class chiefFish extends ArrivingBoss {
 
   /** Clip marks of its body. */
   screen_shake_down(): void {
-    eventBus.emit(ConstantVals.SHAKE_BG_ANIM, 'screen_shake_down');
+    eventBus.emit(SHAKE_BG_ANIM, 'screen_shake_down');
   }
 
   screen_shake_die(): void {
-    eventBus.emit(ConstantVals.SHAKE_BG_ANIM, 'screen_shake_die');
-    this.scheduleOnce(() => eventBus.emit(ConstantVals.SHAKE_BG_ANIM, 'screen_shake_down'), 0.005);
+    eventBus.emit(SHAKE_BG_ANIM, 'screen_shake_die');
+    this.scheduleOnce(() => eventBus.emit(SHAKE_BG_ANIM, 'screen_shake_down'), 0.005);
   }
 
   override animationListener(name: string): void {
@@ -60,7 +61,7 @@ export class chiefFish extends ArrivingBoss {
       this._checkAttack = true;
       if (!this.isDie) this.playSpineAnimation('2_idle');
     } else if (name === '4_die') {
-      eventBus.emit(ConstantVals.CHIEF_DEAD, { chairId: this.chairId, serverData: this.serverData, resp: this.resp, fishId: this.getFishId(), prefab: this.deadPrefab, waitPrefab: this.waitPrefab });
+      eventBus.emit(CHIEF_DEAD, { chairId: this.chairId, serverData: this.serverData, resp: this.resp, fishId: this.getFishId(), prefab: this.deadPrefab, waitPrefab: this.waitPrefab });
       this.gone();
     } else if (name === '3_disappear') this.gone();
   }
@@ -80,7 +81,7 @@ export class chiefFish extends ArrivingBoss {
   }
 
   override leave(): void {
-    eventBus.emit(ConstantVals.CHIEF_LEAVE, { leavePrefab: this.leavePrefab });
+    eventBus.emit(CHIEF_LEAVE, { leavePrefab: this.leavePrefab });
     this.playSpineAnimation('3_disappear', false);
     eventBus.emit(ConstantVals.withId(ConstantVals.REMOVE_BOSS_COUNTDOWN, this.getFishId()));
   }
@@ -92,6 +93,6 @@ export class chiefFish extends ArrivingBoss {
   override onDisable(): void {
     super.onDisable();
     this.unscheduleAllCallbacks();
-    if (this.forget()) eventBus.emit(ConstantVals.CHANGE_GAME_BG, FishConfig.changeGameBg.chiefLeave);
+    if (this.forget()) eventBus.emit(CHANGE_GAME_BG, FishConfig.changeGameBg.chiefLeave);
   }
 }

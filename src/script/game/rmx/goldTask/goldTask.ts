@@ -9,6 +9,7 @@ import { ToolsUtil } from '../../../util/ToolsUtil';
 import { FishUtil } from '../../util/FishUtil';
 import { BatteryLayer } from '../battery/BatteryLayer';
 import { num, OfferTaskBoard } from './OfferTaskBoard';
+import { COLLECT_GOLD_TASK, START_GOLD_TASK, STOP_GOLD_TASK } from '../../eventNames';
 
 export type { BountyFish } from './OfferTaskBoard';
 
@@ -48,7 +49,7 @@ export class goldTask extends OfferTaskBoard {
   recyTaskAccept(msg: AcceptOfferTaskResp | null): void {
     if (!this.ownsRoom()) return;
     this.takeTask(msg);
-    eventBus.emit(ConstantVals.START_GOLD_TASK);
+    eventBus.emit(START_GOLD_TASK);
     this.announce();
     const first = Array.isArray(msg?.awards) ? msg.awards[0] : null;
     if (first) {
@@ -123,7 +124,7 @@ export class goldTask extends OfferTaskBoard {
       this.taskData = null;
       this.running = false;
       tween(this.node).to(0.5, { x: 0, y: 0 }).call(() => (this.node.active = false)).start();
-      eventBus.emit(ConstantVals.STOP_GOLD_TASK);
+      eventBus.emit(STOP_GOLD_TASK);
       void this.banner('pirate_reward3', this.goldTaskEnd, (b) => b.destroy());
       return;
     }
@@ -150,7 +151,7 @@ export class goldTask extends OfferTaskBoard {
     const mine = chair === GameUtil.instance.myChairId;
     if (mine) eventBus.emit(ConstantVals.REDIUS_ITEM_ADD, map);
     this.node.active = false;
-    eventBus.emit(ConstantVals.STOP_GOLD_TASK);
+    eventBus.emit(STOP_GOLD_TASK);
     const record = this.seatLayer()?.getPlayerInfo(chair);
     const release = () => mine && eventBus.emit(ConstantVals.REDIUS_ITEM_SUB, map);
     if (!record) {
@@ -160,7 +161,7 @@ export class goldTask extends OfferTaskBoard {
     void this.banner('pirate_reward2', this.goldTaskSuccess, (banner) => {
       banner.destroy();
       const p = RMXConfig.CHAIRS_CIRCLE_POS[FishUtil.getReleativeChairId(chair) ?? 0] ?? RMXConfig.CHAIRS_CIRCLE_POS[0];
-      eventBus.emit(ConstantVals.COLLECT_GOLD_TASK, { x: p.x, y: p.y }, map);
+      eventBus.emit(COLLECT_GOLD_TASK, { x: p.x, y: p.y }, map);
       // The panel is hidden by now, so the strip's content node keeps the time.
       const keeper = this.node.parent;
       if (mine && keeper) tween(keeper).delay(3).call(release).start();
@@ -175,6 +176,6 @@ export class goldTask extends OfferTaskBoard {
     this.node.active = false;
     this.taskData = null;
     this.running = false;
-    eventBus.emit(ConstantVals.STOP_GOLD_TASK, true);
+    eventBus.emit(STOP_GOLD_TASK, true);
   }
 }

@@ -9,6 +9,10 @@ import { MyCommonpent } from '../../../util/MyCommonpent';
 import { BulletLayer } from '../bullet/BulletLayer';
 import { WeaponTargets } from '../bullet/WeaponTargets';
 import { GTKSEnergyState } from './GTKSEnergyState';
+import {
+  FIRE_FORBID, GTKS_AUTO_LASER_FIRE, GTKS_BATTERY_END, GTKS_BIGLASER_FIRE, GTKS_BIGLASER_FIRE_BATTERY,
+  GTKS_FIRE_BTN_SHOW, GTKS_STATE_CHANGE,
+} from '../../eventNames';
 
 /** `FreeLaserCannonInfo`: the battery's begin time (server ms) and its phases in seconds. */
 export interface FreeLaserCannonInfo {
@@ -68,10 +72,10 @@ export class GTKSEnergyManager extends MyCommonpent {
 
   override start(): void {
     super.start();
-    this.regEvent(ConstantVals.GTKS_STATE_CHANGE, (chair: number, state: number) => this.changeGtksState(num(chair), num(state)), this);
+    this.regEvent(GTKS_STATE_CHANGE, (chair: number, state: number) => this.changeGtksState(num(chair), num(state)), this);
     this.regEvent(ConstantVals.GAME_EVENT_HIDE, () => this.unschedule(this.countDown), this);
     this.regEvent(ConstantVals.GAME_EVENT_SHOW, () => this.backFromBackground(), this);
-    this.regEvent(ConstantVals.GTKS_BATTERY_END, (chair: number) => num(chair) === this.chairId && this.batteryEnd(), this);
+    this.regEvent(GTKS_BATTERY_END, (chair: number) => num(chair) === this.chairId && this.batteryEnd(), this);
     this.regCmd(this, ClientCmd.LASER_SYNC_DIRECTOR, (_c, msg) => this.recySync(msg));
     if (!this.ended) this.schedule(this.endCheck, 0.1);
   }
@@ -123,7 +127,7 @@ export class GTKSEnergyManager extends MyCommonpent {
     fire.isFreeLaserFireLocked = true;
     GameUtil.instance.isAutoLaserFire = false;
     fire.isFreeLaser = true;
-    if (fire.isAutoFire) eventBus.emit(ConstantVals.GTKS_AUTO_LASER_FIRE, this.chairId, false);
+    if (fire.isAutoFire) eventBus.emit(GTKS_AUTO_LASER_FIRE, this.chairId, false);
   }
 
   private requestPulse(kind: 1 | 2): void {
@@ -131,7 +135,7 @@ export class GTKSEnergyManager extends MyCommonpent {
     if (kind === 2 && this._bigLaser2HasFired) return;
     if (kind === 1) this._bigLaserHasFired = true;
     else this._bigLaser2HasFired = true;
-    eventBus.emit(ConstantVals.GTKS_BIGLASER_FIRE, this.chairId, kind, this.barrelAngle());
+    eventBus.emit(GTKS_BIGLASER_FIRE, this.chairId, kind, this.barrelAngle());
   }
 
   updateTipNodeShow(state: GTKSEnergyState): void {
@@ -142,7 +146,7 @@ export class GTKSEnergyManager extends MyCommonpent {
         fire.isFreeLaser = false;
         GameUtil.instance.isAutoLaserFire = false;
       }
-      eventBus.emit(ConstantVals.GTKS_BATTERY_END, this.chairId);
+      eventBus.emit(GTKS_BATTERY_END, this.chairId);
       this.ended = true;
       if (this.node.isValid) this.node.destroy();
       return;
@@ -172,7 +176,7 @@ export class GTKSEnergyManager extends MyCommonpent {
           GameUtil.instance.isAutoLaserFire = true;
           fire.isFreeLaser = true;
         }
-        eventBus.emit(ConstantVals.GTKS_AUTO_LASER_FIRE, this.chairId, true);
+        eventBus.emit(GTKS_AUTO_LASER_FIRE, this.chairId, true);
         break;
       case S.STATE_SET_FIRE_DIRECT:
         if (fire) {
@@ -180,9 +184,9 @@ export class GTKSEnergyManager extends MyCommonpent {
           GameUtil.instance.isAutoLaserFire = false;
           fire.isFreeLaser = true;
         }
-        eventBus.emit(ConstantVals.GTKS_FIRE_BTN_SHOW, this.chairId);
+        eventBus.emit(GTKS_FIRE_BTN_SHOW, this.chairId);
         this._offSec = 0;
-        eventBus.emit(ConstantVals.GTKS_AUTO_LASER_FIRE, this.chairId, false);
+        eventBus.emit(GTKS_AUTO_LASER_FIRE, this.chairId, false);
         left = p.S + p.C + p.D1 - e;
         this.setBar(1);
         break;
@@ -215,10 +219,10 @@ export class GTKSEnergyManager extends MyCommonpent {
           fire.isFreeLaserFireLocked = false;
           fire.isFreeLaser = false;
         }
-        eventBus.emit(ConstantVals.GTKS_BIGLASER_FIRE_BATTERY, this.chairId, 3);
+        eventBus.emit(GTKS_BIGLASER_FIRE_BATTERY, this.chairId, 3);
         // Only the seat that ran the battery gets its fire back.
-        if (this.own()) eventBus.emit(ConstantVals.FIRE_FORBID, false);
-        eventBus.emit(ConstantVals.GTKS_BATTERY_END, this.chairId);
+        if (this.own()) eventBus.emit(FIRE_FORBID, false);
+        eventBus.emit(GTKS_BATTERY_END, this.chairId);
         return;
     }
     this._totalTimeCountDown = left;
@@ -264,7 +268,7 @@ export class GTKSEnergyManager extends MyCommonpent {
   private readonly endCheck = (): void => {
     if (this.elapsedMs() <= 1000 * (this.phases().T + 0.2)) return;
     this.unschedule(this.endCheck);
-    eventBus.emit(ConstantVals.GTKS_BATTERY_END, this.chairId);
+    eventBus.emit(GTKS_BATTERY_END, this.chairId);
   };
 
   private backFromBackground(): void {
@@ -272,7 +276,7 @@ export class GTKSEnergyManager extends MyCommonpent {
     const p = this.phases();
     if (this.elapsedMs() >= 1000 * (p.C + p.D1 + p.S + p.D2)) {
       this.unschedule(this.endCheck);
-      eventBus.emit(ConstantVals.GTKS_BATTERY_END, this.chairId);
+      eventBus.emit(GTKS_BATTERY_END, this.chairId);
       return;
     }
     this.updateTipNodeShow(this.checkCurEnergyState());

@@ -1,9 +1,9 @@
 import type { CatchFishResp } from '../../../proto/MessageTypes';
 import { eventBus, type Label } from '../../../../engine';
 import { ClientCmd } from '../../../proto/ClientCmd';
-import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
 import { MyCommonpent } from '../../../util/MyCommonpent';
+import { CHANGE_GATLING_SCORE_PANEL_Y, GTKS_BATTERY_END, SHOW_GTKS_TURNABLE } from '../../eventNames';
 
 /** What a catch reply or a special catch tells the panel: whose it is and the weapon's total. */
 type DrillScore = Pick<CatchFishResp, 'chairId' | 'drillKillScore'>;
@@ -42,9 +42,9 @@ export class GTKSScorePanel extends MyCommonpent {
   initParams(score: number, chairId: number): void {
     this.chairId = Number(chairId);
     this.updateLabel(score);
-    this.regEvent(ConstantVals.GTKS_BATTERY_END, (chair: number) => Number(chair) === this.chairId && this.finish(), this);
+    this.regEvent(GTKS_BATTERY_END, (chair: number) => Number(chair) === this.chairId && this.finish(), this);
     // The own panel follows the button panel's function area; no table-skill lift applies to it.
-    if (this.chairId === GameUtil.instance.myChairId) this.regEvent(ConstantVals.CHANGE_GATLING_SCORE_PANEL_Y, (up: boolean) => (this.node.y = up ? 270 : 210), this);
+    if (this.chairId === GameUtil.instance.myChairId) this.regEvent(CHANGE_GATLING_SCORE_PANEL_Y, (up: boolean) => (this.node.y = up ? 270 : 210), this);
   }
 
   /** Shows a total; the effect layer's refresh of a panel already there also makes it the count's start and target. */
@@ -72,7 +72,7 @@ export class GTKSScorePanel extends MyCommonpent {
       this.unschedule(this.step);
       this.oldNum = this.newScore;
       this.show(this.oldNum);
-      eventBus.emit(ConstantVals.SHOW_GTKS_TURNABLE, this.chairId, this.oldNum);
+      eventBus.emit(SHOW_GTKS_TURNABLE, this.chairId, this.oldNum);
     }
     this.node.destroy();
   }

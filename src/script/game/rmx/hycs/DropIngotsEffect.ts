@@ -1,9 +1,9 @@
 import { eventBus } from '../../../../engine';
-import { ConstantVals } from '../../../util/ConstantVals';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import type { TableSkillRecord } from '../../matchSkill/MatchSkillManager';
 import { HycsEffectLayer } from './HycsEffectLayer';
 import { log } from '../../../../engine';
+import { END_TABLE_SKILL, MATCH_SKILL_USE, SHOW_DROPINGOTS_ANI, SHOW_HYCS_STAGE_END } from '../../eventNames';
 
 export const HYCS_EFFECT = 'game/hycs/HycsEffect';
 /** How long a start of the ingot skill may wait for its fish on this client before it ends here. */
@@ -25,14 +25,14 @@ export class DropIngotsEffect extends MyCommonpent {
 
   override onLoad(): void {
     super.onLoad();
-    this.regEvent(ConstantVals.SHOW_DROPINGOTS_ANI, (chair: number, score: number, last: boolean, rec: TableSkillRecord | null) => void this.throwOnce(chair, score, last, rec), this);
-    this.regEvent(ConstantVals.MATCH_SKILL_USE, (rec: TableSkillRecord) => {
+    this.regEvent(SHOW_DROPINGOTS_ANI, (chair: number, score: number, last: boolean, rec: TableSkillRecord | null) => void this.throwOnce(chair, score, last, rec), this);
+    this.regEvent(MATCH_SKILL_USE, (rec: TableSkillRecord) => {
       if (Number(rec?.skillId) !== 4004) return;
       const key = String(rec.uniqueIndex);
       this.scheduleOnce(() => {
         if (claimed.delete(key)) return;
         log.warn(`[ingot] skill 4004 (${key}) has no ingot fish here; it ends on this client`);
-        eventBus.emit(ConstantVals.END_TABLE_SKILL, rec.uniqueIndex, 4004);
+        eventBus.emit(END_TABLE_SKILL, rec.uniqueIndex, 4004);
       }, CLAIM_S);
     }, this);
   }
@@ -41,7 +41,7 @@ export class DropIngotsEffect extends MyCommonpent {
     const n = await this.loadPreToNode(HYCS_EFFECT);
     if (!this.isValid) return;
     if (!n) {
-      eventBus.emit(ConstantVals.SHOW_HYCS_STAGE_END);
+      eventBus.emit(SHOW_HYCS_STAGE_END);
       return;
     }
     this.node.insertChild(n, 0);

@@ -1,7 +1,6 @@
 import { eventBus, moveTo, sequence, callFunc, Skeleton, type TrackEntry } from '../../../../engine';
 import { AudioManager } from '../../../manager/AudioManager';
 import { ClientCmd } from '../../../proto/ClientCmd';
-import { ConstantVals } from '../../../util/ConstantVals';
 import type { TableSkillRecord } from '../../matchSkill/MatchSkillManager';
 import { SkillHits } from '../../matchSkill/SkillHits';
 import { Fish } from '../fish/Fish';
@@ -9,6 +8,10 @@ import type { CatchReply, FishStateItem } from '../fish/FishDeath';
 import { FishTrack } from '../fish/FishTrack';
 import { FishUtil } from '../../util/FishUtil';
 import { DropIngotsEffect } from './DropIngotsEffect';
+import {
+  END_TABLE_SKILL, SHOW_DROPINGOTS_ANI, SHOW_HYCS_SCOREPANEL, SHOW_HYCS_SKILL_END, SHOW_HYCS_STAGE_END,
+  UPDATE_HYCS_THROWCOUNT,
+} from '../../eventNames';
 
 export const INGOT_SKILL = 4004;
 const CENTRE = { x: 568, y: 280 };
@@ -66,10 +69,10 @@ export class Fish223 extends Fish {
     const own = this.starts.get(this.chairId);
     if (own) this.take(own);
     this.node.getComponent(FishTrack)?.pause();
-    eventBus.emit(ConstantVals.SHOW_HYCS_SCOREPANEL, this.chairId, this.score, reply);
+    eventBus.emit(SHOW_HYCS_SCOREPANEL, this.chairId, this.score, reply);
     if (!this.listening) {
       this.listening = true;
-      this.regEvent(ConstantVals.SHOW_HYCS_STAGE_END, () => this.stageEnd(), this);
+      this.regEvent(SHOW_HYCS_STAGE_END, () => this.stageEnd(), this);
     }
     const n = this.node;
     const d = Math.hypot(CENTRE.x - n.x, CENTRE.y - n.y);
@@ -88,8 +91,8 @@ export class Fish223 extends Fish {
     if (!this.usingSkill) return;
     this.spine()?.setAnimation(0, 'fish108run', true);
     this.throwTimes++;
-    eventBus.emit(ConstantVals.SHOW_DROPINGOTS_ANI, this.chairId, this.score, this.throwTimes === this.MAX_THROW_COUNT, this.tableKill);
-    eventBus.emit(ConstantVals.UPDATE_HYCS_THROWCOUNT, this.throwTimes);
+    eventBus.emit(SHOW_DROPINGOTS_ANI, this.chairId, this.score, this.throwTimes === this.MAX_THROW_COUNT, this.tableKill);
+    eventBus.emit(UPDATE_HYCS_THROWCOUNT, this.throwTimes);
   }
 
   private over(): void {
@@ -106,8 +109,8 @@ export class Fish223 extends Fish {
     }
     this.throwTimes = 0;
     this.over();
-    eventBus.emit(ConstantVals.SHOW_HYCS_SKILL_END, this.chairId, this.score);
-    if (this.uniqueIndex !== null) eventBus.emit(ConstantVals.END_TABLE_SKILL, this.uniqueIndex, INGOT_SKILL);
+    eventBus.emit(SHOW_HYCS_SKILL_END, this.chairId, this.score);
+    if (this.uniqueIndex !== null) eventBus.emit(END_TABLE_SKILL, this.uniqueIndex, INGOT_SKILL);
     this.usingSkill = false;
     this.tableKill = null;
     this.uniqueIndex = null;

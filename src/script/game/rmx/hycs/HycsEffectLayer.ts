@@ -1,10 +1,10 @@
 import { eventBus, instantiate, Skeleton, type Node, type TrackEntry } from '../../../../engine';
 import { AudioManager } from '../../../manager/AudioManager';
-import { ConstantVals } from '../../../util/ConstantVals';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import type { TableSkillRecord } from '../../matchSkill/MatchSkillManager';
 import { SkillHits, type CatchFishItem } from '../../matchSkill/SkillHits';
 import { ScheduleHelper } from '../../fetterSkill/ScheduleHelper';
+import { SCREEN_SHAKE, SHOW_HYCS_STAGE_END } from '../../eventNames';
 
 /** One throw of the ingot fish: 50 small ingots over the field, or one big one on the third throw. */
 export class HycsEffectLayer extends MyCommonpent {
@@ -37,12 +37,12 @@ export class HycsEffectLayer extends MyCommonpent {
       ingot.destroy();
       if (!lastIndex) return;
       this.node.destroy();
-      eventBus.emit(ConstantVals.SHOW_HYCS_STAGE_END);
+      eventBus.emit(SHOW_HYCS_STAGE_END);
     };
     if (s) {
       s.setCompleteListener((_e: TrackEntry) => done());
       s.setEventListener((_e, ev) => {
-        eventBus.emit(ConstantVals.SCREEN_SHAKE, this.last ? 4 : 5101);
+        eventBus.emit(SCREEN_SHAKE, this.last ? 4 : 5101);
         if (ev.name === 'zhengdong') this.landed(ingot);
       });
       if (this.last) s.setAnimation(0, 'zhadi2', false);

@@ -1,12 +1,12 @@
 import type { CatchFishResp } from '../../../proto/MessageTypes';
 import type { Label, Node } from '../../../../engine';
 import { ClientCmd } from '../../../proto/ClientCmd';
-import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { MatchSkillManager } from '../../matchSkill/MatchSkillManager';
 import { BatterNum } from '../dragonPalace/BatterNum';
 import { INGOT_SKILL } from './Fish223';
+import { SHOW_HYCS_STAGE_END, UPDATE_HYCS_THROWCOUNT } from '../../eventNames';
 
 /** What a catch reply tells the panel: whose it is and the table skill's total (a special catch has none). */
 type SkillScore = Partial<Pick<CatchFishResp, 'chairId' | 'tableSkillId' | 'tableSkillScore'>>;
@@ -45,8 +45,8 @@ export class HycsScorePanel extends MyCommonpent {
     super.onLoad();
     const reply = (_c: number, msg: SkillScore | null) => this.catchFish(msg);
     for (const cmd of [ClientCmd.GAMESERVER_CATCH_FISH, ClientCmd.GAMESERVER_CATCH_FISH_OTHER, ClientCmd.GAMESERVER_CATCH_SPE_FISH, ClientCmd.GAMESERVER_CATCH_SPE_FISH_OTHER]) this.regCmd(this, cmd, reply);
-    this.regEvent(ConstantVals.UPDATE_HYCS_THROWCOUNT, (times: number) => this.lab_times && (this.lab_times.string = `×${times}`), this);
-    this.regEvent(ConstantVals.SHOW_HYCS_STAGE_END, () => this.nodeLianji && (this.nodeLianji.active = false), this);
+    this.regEvent(UPDATE_HYCS_THROWCOUNT, (times: number) => this.lab_times && (this.lab_times.string = `×${times}`), this);
+    this.regEvent(SHOW_HYCS_STAGE_END, () => this.nodeLianji && (this.nodeLianji.active = false), this);
   }
 
   initParams(_score: number, chairId: number): void {

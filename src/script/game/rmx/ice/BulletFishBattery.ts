@@ -7,6 +7,9 @@ import { FishUtil } from '../../util/FishUtil';
 import type { FireResp } from '../bullet/OtherShots';
 import { SeatBattery } from '../bullet/SeatBattery';
 import { WeaponTargets } from '../bullet/WeaponTargets';
+import {
+  BOMB_BULLET_FIRE, FISH_BULLET_FIRE, ICE_ANGLE, PREPARE_BULLET_FIRE, SEND_ICE_BULLET, SHOW_BULLET_TURNTABLE,
+} from '../../eventNames';
 
 const glacier = (): boolean => LoginManger.instance.gameTypeId === 14;
 const num = (v: unknown): number => Number(v ?? 0) || 0;
@@ -25,9 +28,9 @@ export class BulletFishBattery extends SeatBattery {
 
   override onLoad(): void {
     super.onLoad();
-    this.regEvent(ConstantVals.FISH_BULLET_FIRE, (rec: FireResp) => this.receiveFishFire(rec), this);
-    this.regEvent(ConstantVals.PREPARE_BULLET_FIRE, (rec: { chairId: number }) => this.prepare(rec), this);
-    this.regEvent(ConstantVals.BOMB_BULLET_FIRE, (chair: number) => this.bombBulletFire(num(chair)), this);
+    this.regEvent(FISH_BULLET_FIRE, (rec: FireResp) => this.receiveFishFire(rec), this);
+    this.regEvent(PREPARE_BULLET_FIRE, (rec: { chairId: number }) => this.prepare(rec), this);
+    this.regEvent(BOMB_BULLET_FIRE, (chair: number) => this.bombBulletFire(num(chair)), this);
     this.regEvent(ConstantVals.RECONNECT_GAME_SUCCESS, () => this.reconnectGame(), this);
   }
 
@@ -38,8 +41,8 @@ export class BulletFishBattery extends SeatBattery {
     this.isStopUpdateGunBaseAngle = false;
     if (this.batteryNode) this.batteryNode.active = false;
     // A later drill of the seat reuses this battery: its listeners are set once.
-    eventBus.off(ConstantVals.ICE_ANGLE, this.updateDegree, this);
-    if (this.own()) this.regEvent(ConstantVals.ICE_ANGLE, this.updateDegree, this);
+    eventBus.off(ICE_ANGLE, this.updateDegree, this);
+    if (this.own()) this.regEvent(ICE_ANGLE, this.updateDegree, this);
     else this.hideAim();
     this.countCatches();
   }
@@ -73,7 +76,7 @@ export class BulletFishBattery extends SeatBattery {
   private shoot(): void {
     const muzzle = RMXConfig.BULLETS_POS[GameUtil.instance.myRelativeChairId] ?? RMXConfig.BULLETS_POS[0];
     const rad = FishUtil.rad(this.angle);
-    eventBus.emit(ConstantVals.SEND_ICE_BULLET, { x: muzzle.x - 100 * Math.sin(rad), y: muzzle.y + 100 * Math.cos(rad) });
+    eventBus.emit(SEND_ICE_BULLET, { x: muzzle.x - 100 * Math.sin(rad), y: muzzle.y + 100 * Math.cos(rad) });
   }
 
   /** The fire button: the countdown goes on until the drill's own fire event stops it. */
@@ -112,7 +115,7 @@ export class BulletFishBattery extends SeatBattery {
   bombBulletFire(chair: number): void {
     if (chair !== this.chairId || glacier()) return;
     const total = this.count.finish();
-    eventBus.emit(ConstantVals.SHOW_BULLET_TURNTABLE, chair, total);
+    eventBus.emit(SHOW_BULLET_TURNTABLE, chair, total);
     this.unschedule(this.countDown);
     this.hideAim();
   }

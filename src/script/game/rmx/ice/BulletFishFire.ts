@@ -4,11 +4,11 @@ import { RMXConfig } from '../../../common/RMXConfig';
 import { AudioManager } from '../../../manager/AudioManager';
 import { LoginManger } from '../../../manager/LoginManger';
 import { ClientCmd } from '../../../proto/ClientCmd';
-import { ConstantVals } from '../../../util/ConstantVals';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { BulletLayer } from '../bullet/BulletLayer';
 import type { FireResp } from '../bullet/OtherShots';
 import { WeaponTargets, type CatchItem } from '../bullet/WeaponTargets';
+import { BOMB_BULLET_FIRE, SCREEN_SHAKE, SHAKE_BG_ANIM } from '../../eventNames';
 
 const SLOW_PHASE_SECS = 4;
 const BLAST_RADIUS = 250;
@@ -125,7 +125,7 @@ export class BulletFishFire extends MyCommonpent {
     if (shake) {
       this.setAngle();
       AudioManager.instance.playEffect('sound/ice/zuantou_attack');
-      eventBus.emit(ConstantVals.SHAKE_BG_ANIM, shake);
+      eventBus.emit(SHAKE_BG_ANIM, shake);
     }
     n.setPosition(n.x + v.x * dt, n.y + v.y * dt);
   }
@@ -170,7 +170,7 @@ export class BulletFishFire extends MyCommonpent {
       this.done = true;
       this.bigBlast(false);
       this.node.destroy();
-      eventBus.emit(ConstantVals.SCREEN_SHAKE);
+      eventBus.emit(SCREEN_SHAKE);
       return;
     }
     this.node.angle = 0;
@@ -184,7 +184,7 @@ export class BulletFishFire extends MyCommonpent {
   boom(): void {
     if (this.done) return;
     this.done = true;
-    eventBus.emit(ConstantVals.SCREEN_SHAKE);
+    eventBus.emit(SCREEN_SHAKE);
     this.bigBlast(true);
     const at = { x: this.node.x, y: this.node.y };
     this.node.destroy();
@@ -199,7 +199,7 @@ export class BulletFishFire extends MyCommonpent {
   private bigBlast(linger: boolean): void {
     const chair = num(this.resp.charid);
     const parent = this.node.parent;
-    const finish = () => eventBus.emit(ConstantVals.BOMB_BULLET_FIRE, chair);
+    const finish = () => eventBus.emit(BOMB_BULLET_FIRE, chair);
     if (!this.bigPrefab || !parent) return finish();
     const blast = instantiate(this.bigPrefab);
     blast.setPosition(this.node.x, this.node.y);

@@ -13,6 +13,11 @@ import type { OtherFishDead } from '../fish/FishDeadOther';
 import type { ThunderBearDeath } from '../fish/ThunderBearFish';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { ThunderBearShows } from './ThunderBearShows';
+import {
+  BULLETFISH_FIRE, BULLET_FISH_COMING, COLLECT_INTERAL, CONVERSION_BOMB, DROP_INTERAL, GOLD_HUISHOU_CIRCLE,
+  GOLD_HUISHOU_CIRCLE_TO_POSITION, LEAVE_THUNDERBEAR, OTHER_SPECAIL_FISH_DEAD, PREFAB_BULLETFISH_BATTERY,
+  PREPARE_BULLET_FIRE, THUNDERBEAR_DEAD, THUNDERBEAR_WIN,
+} from '../../eventNames';
 
 const INTEGRAL = 100015;
 const INTEGRAL_BUTTON = 'btnNode/BtnPanel/rightBtnNode/btn_integralShop';
@@ -55,19 +60,19 @@ export class IceEffect extends MyCommonpent {
 
   override start(): void {
     super.start();
-    this.regEvent(ConstantVals.DROP_INTERAL, (count: number, msg: GameServerPropDropResp | null, pos: Point) => this.dropInteral(Number(count) || 0, msg, pos), this);
+    this.regEvent(DROP_INTERAL, (count: number, msg: GameServerPropDropResp | null, pos: Point) => this.dropInteral(Number(count) || 0, msg, pos), this);
     if (glacier()) {
-      this.regEvent(ConstantVals.COLLECT_INTERAL, (target: Point, then?: () => void, chair = -1) => this.collectInteral(target, then, chair), this);
-      this.regEvent(ConstantVals.CONVERSION_BOMB, (itemId: number) => this.conversionBomb(itemId), this);
+      this.regEvent(COLLECT_INTERAL, (target: Point, then?: () => void, chair = -1) => this.collectInteral(target, then, chair), this);
+      this.regEvent(CONVERSION_BOMB, (itemId: number) => this.conversionBomb(itemId), this);
       const bear = this.bear;
-      this.regEvent(ConstantVals.THUNDERBEAR_DEAD, (rec: ThunderBearDeath) => bear.thunderBearDead(rec), this);
-      this.regEvent(ConstantVals.THUNDERBEAR_WIN, (fishId: string, points: number) => bear.thunderBearWin(fishId, points), this);
-      this.regEvent(ConstantVals.OTHER_SPECAIL_FISH_DEAD, (r: OtherFishDead) => bear.recyOtherSpecailFishDead(r), this);
-      this.regEvent(ConstantVals.LEAVE_THUNDERBEAR, (prefab: Prefab | null) => bear.playThunderBearLeave(prefab), this);
+      this.regEvent(THUNDERBEAR_DEAD, (rec: ThunderBearDeath) => bear.thunderBearDead(rec), this);
+      this.regEvent(THUNDERBEAR_WIN, (fishId: string, points: number) => bear.thunderBearWin(fishId, points), this);
+      this.regEvent(OTHER_SPECAIL_FISH_DEAD, (r: OtherFishDead) => bear.recyOtherSpecailFishDead(r), this);
+      this.regEvent(LEAVE_THUNDERBEAR, (prefab: Prefab | null) => bear.playThunderBearLeave(prefab), this);
       this.regCmd(this, ClientCmd.GAME_LEAVE_ROOM_OTHER, (_c, msg) => bear.otherLeaveRoom(msg));
     }
-    this.regEvent(ConstantVals.BULLETFISH_FIRE, (rec: DrillRecord) => this.recyBulletFire(rec), this);
-    this.regEvent(ConstantVals.BULLET_FISH_COMING, (banner: Prefab) => this.playBulletFishLx(banner), this);
+    this.regEvent(BULLETFISH_FIRE, (rec: DrillRecord) => this.recyBulletFire(rec), this);
+    this.regEvent(BULLET_FISH_COMING, (banner: Prefab) => this.playBulletFishLx(banner), this);
   }
 
   private canvas(): Node | null {
@@ -144,7 +149,7 @@ export class IceEffect extends MyCommonpent {
           }),
           moveTo(seconds, target.x, target.y).easing(easeOut(0.35)),
           callFunc(() => {
-            eventBus.emit(ConstantVals.GOLD_HUISHOU_CIRCLE_TO_POSITION, target, 0.6);
+            eventBus.emit(GOLD_HUISHOU_CIRCLE_TO_POSITION, target, 0.6);
             drop.destroy();
             if (last && own) eventBus.emit(ConstantVals.REDIUS_ITEM_SUB, { [INTEGRAL]: count });
           }),
@@ -164,8 +169,8 @@ export class IceEffect extends MyCommonpent {
       n.opacity = 0;
       const spread = { x: start.x + ToolsUtil.random(-190, 190), y: start.y + ToolsUtil.random(-150, 150) };
       const landed = () => {
-        if (chairId >= 0 && !WeaponTargets.isOwn(chairId)) eventBus.emit(ConstantVals.GOLD_HUISHOU_CIRCLE, chairId);
-        else if (chairId >= 0) eventBus.emit(ConstantVals.GOLD_HUISHOU_CIRCLE_TO_POSITION, target, 0.6);
+        if (chairId >= 0 && !WeaponTargets.isOwn(chairId)) eventBus.emit(GOLD_HUISHOU_CIRCLE, chairId);
+        else if (chairId >= 0) eventBus.emit(GOLD_HUISHOU_CIRCLE_TO_POSITION, target, 0.6);
         n.destroy();
         if (i === AWARD_DROPS - 1) then?.();
       };
@@ -207,10 +212,10 @@ export class IceEffect extends MyCommonpent {
   /** The drill pickup: the seat takes its drill battery at once; the drill is ready when the pickup has reached the seat. */
   recyBulletFire(rec: DrillRecord): void {
     AudioManager.instance.playEffect('sound/ice/zuantou_equip');
-    eventBus.emit(ConstantVals.PREFAB_BULLETFISH_BATTERY, rec);
+    eventBus.emit(PREFAB_BULLETFISH_BATTERY, rec);
     const parent = this.node.getComponent(EffectLayer)?.effectNode2 ?? this.node;
     const circle = RMXConfig.CHAIRS_CIRCLE_POS[WeaponTargets.screenChair(Number(rec.chairId))] ?? RMXConfig.CHAIRS_CIRCLE_POS[0];
-    const ready = () => eventBus.emit(ConstantVals.PREPARE_BULLET_FIRE, rec);
+    const ready = () => eventBus.emit(PREPARE_BULLET_FIRE, rec);
     if (!rec.bulletPrefab) return ready();
     const n = instantiate(rec.bulletPrefab);
     n.setPosition(rec.pos.x, rec.pos.y);

@@ -1,6 +1,6 @@
 import { Animation, eventBus } from '../../../../engine';
-import { ConstantVals } from '../../../util/ConstantVals';
 import { MyCommonpent } from '../../../util/MyCommonpent';
+import { THUNDER_BEAR_APPEAR } from '../../eventNames';
 
 /** The bear's arrival clip on the countdown host: when it is over the bear of that id comes into view. */
 export class ThunderBearAppear extends MyCommonpent {
@@ -15,7 +15,7 @@ export class ThunderBearAppear extends MyCommonpent {
   }
 
   private over(): void {
-    eventBus.emit(ConstantVals.THUNDER_BEAR_APPEAR, this._fishId);
+    eventBus.emit(THUNDER_BEAR_APPEAR, this._fishId);
     if (this.node.isValid) this.node.destroy();
   }
 }

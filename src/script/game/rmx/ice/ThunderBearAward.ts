@@ -1,11 +1,11 @@
 import { Animation, Button, Label, Node, Sprite } from '../../../../engine';
-import { ConstantVals } from '../../../util/ConstantVals';
 import { PauseFire } from '../../../util/PauseFire';
 import { eventBus } from '../../../../engine';
 import { sendAwardEnd } from '../../anim/awardKit';
 import { FishUtil } from '../../util/FishUtil';
 import type { CatchReply, FishStateItem } from '../fish/FishDeath';
 import type { ThunderBearDeath } from '../fish/ThunderBearFish';
+import { THUNDERBEAR_WIN } from '../../eventNames';
 
 const BEAR = 806;
 const SLOTS = 7;
@@ -155,7 +155,7 @@ export class ThunderBearAward extends PauseFire {
   private finish(): void {
     const points = bearIntegral(this.serverData);
     sendAwardEnd(this._fishId);
-    eventBus.emit(ConstantVals.THUNDERBEAR_WIN, this._fishId, points);
+    eventBus.emit(THUNDERBEAR_WIN, this._fishId, points);
     FishUtil.noticeBroadCastNews(BEAR, this._fishId, Number(this.serverData?.fishScore ?? 0) || 0);
     this.node.destroy();
   }

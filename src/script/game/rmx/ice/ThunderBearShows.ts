@@ -13,6 +13,7 @@ import { bearIntegral, ThunderBearAward } from './ThunderBearAward';
 import { ThunderBearGreat } from './ThunderBearGreat';
 import { ThunderBearTurntableOther } from './ThunderBearTurntableOther';
 import { ThunderTurntable } from './ThunderTurntable';
+import { COLLECT_GOLD_TO_BATTERY, REDIUS_ITEM_OTHER_SUB } from '../../eventNames';
 
 const BEAR = 806;
 const INTEGRAL = 100015;
@@ -58,7 +59,7 @@ export class ThunderBearShows {
     const states: readonly FishStateItem[] = Array.isArray(caught) ? caught : rec?.serverData ? [rec.serverData] : [];
     const gold = states.reduce((s, it) => s + num(it?.fishScore), 0);
     const coins = () =>
-      eventBus.emit(ConstantVals.COLLECT_GOLD_TO_BATTERY, { ...CENTRE }, chair, gold, { addToDrawPool: num(item.addToDrawPool), multiple: num(item.fishDeadMultiple) });
+      eventBus.emit(COLLECT_GOLD_TO_BATTERY, { ...CENTRE }, chair, gold, { addToDrawPool: num(item.addToDrawPool), multiple: num(item.fishDeadMultiple) });
     const seatTurntable = (killer: boolean, then: () => void) => {
       this.resetTurntableByChairId(chair);
       const t = this.put(rec.turnPrefab, turntablePos(chair), EffectLayer.zIndexLevel0)?.getComponent(ThunderTurntable) as ThunderTurntable | null;
@@ -106,7 +107,7 @@ export class ThunderBearShows {
   /** The integral stage at another seat: a holder until the killer's end, unless that end came already. */
   private integralWait(rec: ThunderBearDeath, chair: number): void {
     const points = bearIntegral(rec.serverData);
-    if (EffectOtherLeave.ins?.checkLeave(rec.fishId)) return void eventBus.emit(ConstantVals.REDIUS_ITEM_OTHER_SUB, chair, { [INTEGRAL]: points });
+    if (EffectOtherLeave.ins?.checkLeave(rec.fishId)) return void eventBus.emit(REDIUS_ITEM_OTHER_SUB, chair, { [INTEGRAL]: points });
     this.resetTurntableByChairId(chair);
     const at = turntablePos(chair);
     const n = this.put(rec.otherWaitPrefab, at, EffectLayer.zIndexLevel0) ?? this.plain(at);

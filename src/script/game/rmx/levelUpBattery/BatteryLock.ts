@@ -14,6 +14,8 @@ import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
 import { BatteryLevelUpLogPoint } from './BatteryLevelUpLogPoint';
+import { feature as offers } from '../../../popView/offers/feature';
+import { CANCEL_AUTO_UP_BATTERY_SCHEDULER, COLLECT_GOLD_ACT, POP_CHANGE_BATTERY, RESUME_AUTO_UP_BATTERY_SCHEDULER, SHOW_CHANGE_BATTERY } from '../../eventNames';
 
 /** Seconds from enough diamonds to the automatic unlock. */
 const AUTO_DELAY = 6;
@@ -53,10 +55,10 @@ export class BatteryLock extends MyCommonpent {
     this.regCmd(this, ClientCmd.GAMESERVER_UNLOCK_CANNON_LIST, (_c, msg) => this.onList(msg));
     for (const cmd of [ClientCmd.GAMESERVER_UNLOCK_CANNON, ClientCmd.CHARGE_CANNON_DIRECTUP]) this.regCmd(this, cmd, (_c, msg) => this.onUnlocked(msg));
     if (hub.gameTypeId === 1) this.regEvent(ConstantVals.GUIDE_EVENT_ID, () => this.guideCheck(), this);
-    this.regEvent(ConstantVals.CANCEL_AUTO_UP_BATTERY_SCHEDULER, (pause?: boolean) => this.cancelBatteryUpCountDown(!!pause), this);
-    this.regEvent(ConstantVals.RESUME_AUTO_UP_BATTERY_SCHEDULER, (resume?: boolean) => this.startBatteryUpScheduler(!!resume), this);
-    this.regEvent(ConstantVals.SHOW_CHANGE_BATTERY, () => this.showBattery(), this);
-    this.regEvent(ConstantVals.POP_CHANGE_BATTERY, () => this.showBattery(), this);
+    this.regEvent(CANCEL_AUTO_UP_BATTERY_SCHEDULER, (pause?: boolean) => this.cancelBatteryUpCountDown(!!pause), this);
+    this.regEvent(RESUME_AUTO_UP_BATTERY_SCHEDULER, (resume?: boolean) => this.startBatteryUpScheduler(!!resume), this);
+    this.regEvent(SHOW_CHANGE_BATTERY, () => this.showBattery(), this);
+    this.regEvent(POP_CHANGE_BATTERY, () => this.showBattery(), this);
     this.node.opacity = 0;
     if (!hub.checkArena()) Net.request(ClientCmd.GAMESERVER_UNLOCK_CANNON_LIST, null);
   }
@@ -192,7 +194,7 @@ export class BatteryLock extends MyCommonpent {
     if (!msg || Number(msg.userid) !== Number(GameUtil.instance.userInfo?.userId)) return;
     const direct = !!msg.directUp;
     const cannon = Number(msg.cannon);
-    if (!direct) eventBus.emit(ConstantVals.COLLECT_GOLD_ACT, Number(this.serverData?.winGold ?? 0));
+    if (!direct) eventBus.emit(COLLECT_GOLD_ACT, Number(this.serverData?.winGold ?? 0));
     Net.request(ClientCmd.GAMESERVER_UNLOCK_CANNON_LIST, null);
     PlayerData.decode({ unlockedCannon: cannon });
     if (PopLayerManger.getPopView(ViewConstantVals.changeBattery)) PopLayerManger.closeView(ViewConstantVals.changeBattery);
@@ -205,7 +207,7 @@ export class BatteryLock extends MyCommonpent {
     const waiter = director.getScene()?.getChildByName('Canvas')?.getComponent('guidePopWaitScene') as { checkPopNewScene?(gold: number): number } | null;
     const guide = waiter?.checkPopNewScene?.(PlayerData.getGold()) ?? -1;
     if (guide !== -1) GameUtil.instance.cannon = cannon;
-    else ToolsUtil.batteryLockJump(cannon);
+    else offers.use((m) => m.batteryLockJump(cannon));
   }
 
   /**

@@ -6,11 +6,11 @@ import { PlayerData } from '../../../config/PlayerData';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
 import { BATTERYGIFT_POINT, FIRST_POINT, GOLD_FIRST_POINT, SHOP_POINT } from '../../../PointLog/PointLogData';
 import { ClientCmd } from '../../../proto/ClientCmd';
-import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
 import { PauseFire } from '../../../util/PauseFire';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
+import { CANCEL_AUTO_UP_BATTERY_SCHEDULER, CHANGEBATTERYCLOSE } from '../../eventNames';
 
 /** The field of a `cannon_skin_list` row the cards show. */
 interface CannonIconRow {
@@ -121,7 +121,7 @@ export class BatteryUpLayer extends PauseFire {
     const item = this.jsonData[this.index];
     if (!item) return;
     if (PlayerData.getDiamond() >= Number(item.costDiamond)) {
-      eventBus.emit(ConstantVals.CANCEL_AUTO_UP_BATTERY_SCHEDULER);
+      eventBus.emit(CANCEL_AUTO_UP_BATTERY_SCHEDULER);
       Net.request(ClientCmd.GAMESERVER_UNLOCK_CANNON, null);
       return;
     }
@@ -134,7 +134,7 @@ export class BatteryUpLayer extends PauseFire {
   }
 
   onCloseClick(): void {
-    eventBus.emit(ConstantVals.CHANGEBATTERYCLOSE);
+    eventBus.emit(CHANGEBATTERYCLOSE);
     GameUtil.popQueue?.popQueneView('game_zhu_pao', { source: BATTERYGIFT_POINT.BATTERYGIFT_CLOSEBATTERYUP }, null, 0, true);
     PopLayerManger.closeView(ViewConstantVals.changeBattery);
   }

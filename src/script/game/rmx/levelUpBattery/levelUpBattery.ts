@@ -17,6 +17,7 @@ import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
 import { levelUpBatteryItem } from './levelUpBatteryItem';
 import { log } from '../../../../engine';
+import { BATTERY_LEVELUP_LISTENER_CLOSE_VIPTEQUAN } from '../../eventNames';
 
 /** One skin of the server's list: -1 worn, 1 owned, 0 not owned. */
 export interface CannonSkinInfo {
@@ -77,7 +78,7 @@ export class levelUpBattery extends MyCommonpent {
     this.batteryInfo = this.node.getComponent(PopDataLayer)?.data ?? null;
     this.regCmd(this, ClientCmd.GAMESERVER_CANNON_SKIN_USE, (c, msg) => this.recycleChangeBattery(c, msg));
     this.regEvent(ConstantVals.CLOSE_VIPTEQUAN, () => this.listenerVIPClose(), this);
-    this.regEvent(ConstantVals.BATTERY_LEVELUP_LISTENER_CLOSE_VIPTEQUAN, () => this.listenerVIP(), this);
+    this.regEvent(BATTERY_LEVELUP_LISTENER_CLOSE_VIPTEQUAN, () => this.listenerVIP(), this);
     AudioManager.instance.playOnlyOnceAudio('sound/guide/guide_changeBattery');
     // The locks' clips rest while the list scrolls and start again from their beginning after.
     const scroller = this.scrolView?.scrollView?.node;

@@ -4,12 +4,12 @@ import { PlayerData } from '../../../config/PlayerData';
 import { LoginManger } from '../../../manager/LoginManger';
 import { ResourceLoadUtil } from '../../../manager/assetsManager/ResourceLoadUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
-import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import { OpenActivities } from '../../../util/tools/OpenActivities';
 import type { CannonSkinInfo, SkinListData, SkinRow } from './levelUpBattery';
+import { BATTERY_LEVELUP_LISTENER_CLOSE_VIPTEQUAN } from '../../eventNames';
 
 /** The skin of the buried-treasure activity and the one of activity 117. */
 const SKIN_BURIED = 13;
@@ -114,7 +114,7 @@ export class levelUpBatteryItem extends MyCommonpent {
       queue?.popQueneView('game_activity', null, null, 1, false);
     } else if (this.jsonItem) {
       queue?.popQueneView('game_vip_tequan', null, null, 1, false);
-      eventBus.emit(ConstantVals.BATTERY_LEVELUP_LISTENER_CLOSE_VIPTEQUAN);
+      eventBus.emit(BATTERY_LEVELUP_LISTENER_CLOSE_VIPTEQUAN);
     }
   }
 }

@@ -6,10 +6,10 @@ import { Animation, eventBus, type Label, type Node, type ProgressBar, type Spri
 import { PlayerData } from '../../../config/PlayerData';
 import { LoginManger } from '../../../manager/LoginManger';
 import { ClientCmd } from '../../../proto/ClientCmd';
-import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
+import { BOMB_SERVER_MSG, CAN_GET_AWARD, ENOUGH_LOTTERY, SPECIAL_SERVER_MSG } from '../../eventNames';
 
 /** What the widget asks of the button panel it sits on. */
 interface LotteryStrip {
@@ -74,9 +74,9 @@ export class awardUpdate extends MyCommonpent {
     this.regCmd(this, ClientCmd.DRAW_RAFFLE, (_c, msg) => msg?.info && this.takeInfo(msg.info, false));
     this.regCmd(this, ClientCmd.GAMESERVER_CATCH_FISH, (_c, msg) => this.counted(msg?.gameServerFishFishState));
     this.regCmd(this, ClientCmd.DRAW_STATIC, (_c, msg) => this.keepStages(msg));
-    this.regEvent(ConstantVals.SPECIAL_SERVER_MSG, (reply: GameServerFishCatchSpecialFishDeathResp | null) => num(reply?.chairId) === GameUtil.instance.myChairId && this.counted(reply?.catchFishItems), this);
+    this.regEvent(SPECIAL_SERVER_MSG, (reply: GameServerFishCatchSpecialFishDeathResp | null) => num(reply?.chairId) === GameUtil.instance.myChairId && this.counted(reply?.catchFishItems), this);
     // A warhead's reply carries its one fish's entry as it is, not in a list.
-    this.regEvent(ConstantVals.BOMB_SERVER_MSG, (reply: BombFishResp | null) => {
+    this.regEvent(BOMB_SERVER_MSG, (reply: BombFishResp | null) => {
       const entry = reply?.gameServerFishFishState;
       if (num(reply?.chairId) === GameUtil.instance.myChairId) this.counted(Array.isArray(entry) ? entry.slice(0, 1) : entry ? [entry] : []);
     }, this);
@@ -170,9 +170,9 @@ export class awardUpdate extends MyCommonpent {
 
   private showReady(data: DrawUserInfo): void {
     if (this.awardNode) this.awardNode.active = true;
-    eventBus.emit(ConstantVals.CAN_GET_AWARD, true);
+    eventBus.emit(CAN_GET_AWARD, true);
     if (this.board && this.boardSpriteFrameList[1]) this.board.spriteFrame = this.boardSpriteFrameList[1];
-    eventBus.emit(ConstantVals.ENOUGH_LOTTERY, true);
+    eventBus.emit(ENOUGH_LOTTERY, true);
     for (const n of this.awardList) n.active = false;
     void ToolsUtil.getJsonByFileName('draw').then((table) => {
       if (!table || !this.isValid) return;
@@ -196,9 +196,9 @@ export class awardUpdate extends MyCommonpent {
       first.stop();
     }
     for (const n of this.aniNodeList.slice(1)) n.active = false;
-    eventBus.emit(ConstantVals.ENOUGH_LOTTERY, false);
+    eventBus.emit(ENOUGH_LOTTERY, false);
     if (this.awardNode) this.awardNode.active = true;
-    eventBus.emit(ConstantVals.CAN_GET_AWARD, false);
+    eventBus.emit(CAN_GET_AWARD, false);
     if (this.board && this.boardSpriteFrameList[0]) this.board.spriteFrame = this.boardSpriteFrameList[0];
     if (this.awardSp && this.glSpriteFrameList[0]) this.awardSp.spriteFrame = this.glSpriteFrameList[0];
     for (const n of this.awardList) n.active = true;

@@ -6,9 +6,9 @@ import { PlayerData } from '../../../config/PlayerData';
 import { ReliefData } from '../../../hall/ReliefData';
 import { AudioManager } from '../../../manager/AudioManager';
 import { ClientCmd } from '../../../proto/ClientCmd';
-import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
 import { MyCommonpent } from '../../../util/MyCommonpent';
+import { COLLECT_EFFECT, COLLECT_GOLD_ACT } from '../../eventNames';
 
 const DAY_LIMIT = 3;
 const CLAIM_COUNTERS: Record<number, [string, string]> = {
@@ -98,9 +98,9 @@ export class RelieveTip extends MyCommonpent {
   private paid(msg: RetGetReliefFund | null): void {
     const amount = Number(msg?.awardScore ?? 0) || 0;
     GameUtil.instance.umCounter('A_GetReliefSuccess', '新恭喜您成功领取提示次数');
-    eventBus.emit(ConstantVals.COLLECT_GOLD_ACT, amount, true);
+    eventBus.emit(COLLECT_GOLD_ACT, amount, true);
     ReliefData.instance.reliefFundInfo.state = 2;
-    eventBus.emit(ConstantVals.COLLECT_EFFECT, 10000);
+    eventBus.emit(COLLECT_EFFECT, 10000);
     AudioManager.instance.playEffect(AudioManager.LEVELUP_AWARDS);
   }
 }

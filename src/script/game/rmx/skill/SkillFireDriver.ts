@@ -9,6 +9,10 @@ import { BulletLayer } from '../bullet/BulletLayer';
 import { Fish } from '../fish/Fish';
 import { FishLayer } from '../fish/FishLayer';
 import { FishTrack } from '../fish/FishTrack';
+import {
+  ADD_LOCK_GUIDE_LINE, BOMB_END, CANCEL_EQUIP_STATE, CREAY_BULLET_FIRE, FISH_BOMB, KUANGBAO_CLICK_FISH,
+  LOCK_BULLET_FIRE, LOCK_CLICK_FISH, NORMAL_BOMB, NORMAL_BOMB_DELETE, SHOW_FISH_LOCK_CIRCLE,
+} from '../../eventNames';
 
 const own = () => GameUtil.instance.myChairId;
 const mine = (chair: unknown) => Number(chair) === own();
@@ -30,8 +34,8 @@ export abstract class SkillFireDriver extends MyCommonpent {
   checkNormal = false;
 
   /** The shot event and the tap event of the driver. */
-  protected abstract readonly fireEvent: typeof ConstantVals.CREAY_BULLET_FIRE | typeof ConstantVals.LOCK_BULLET_FIRE;
-  protected abstract readonly clickEvent: typeof ConstantVals.KUANGBAO_CLICK_FISH | typeof ConstantVals.LOCK_CLICK_FISH;
+  protected abstract readonly fireEvent: typeof CREAY_BULLET_FIRE | typeof LOCK_BULLET_FIRE;
+  protected abstract readonly clickEvent: typeof KUANGBAO_CLICK_FISH | typeof LOCK_CLICK_FISH;
   /** More reasons to hold fire (rage for the lock, the gatling for the rage). */
   protected abstract held(): boolean;
 
@@ -42,11 +46,11 @@ export abstract class SkillFireDriver extends MyCommonpent {
       this.lockFishId = fishId;
       this._clickFishId = fishId;
     }, this);
-    this.regEvent(ConstantVals.FISH_BOMB, () => (this.checkBomb = true), this);
-    this.regEvent(ConstantVals.BOMB_END, () => (this.checkBomb = false), this);
-    this.regEvent(ConstantVals.NORMAL_BOMB, (_r: unknown, chair: number) => mine(chair) && (this.checkNormal = true), this);
-    this.regEvent(ConstantVals.NORMAL_BOMB_DELETE, (chair: number) => mine(chair) && (this.checkNormal = false), this);
-    this.regEvent(ConstantVals.CANCEL_EQUIP_STATE, (msg: { chairId?: number } | null) => mine(msg?.chairId) && this.cancelEquip(), this);
+    this.regEvent(FISH_BOMB, () => (this.checkBomb = true), this);
+    this.regEvent(BOMB_END, () => (this.checkBomb = false), this);
+    this.regEvent(NORMAL_BOMB, (_r: unknown, chair: number) => mine(chair) && (this.checkNormal = true), this);
+    this.regEvent(NORMAL_BOMB_DELETE, (chair: number) => mine(chair) && (this.checkNormal = false), this);
+    this.regEvent(CANCEL_EQUIP_STATE, (msg: { chairId?: number } | null) => mine(msg?.chairId) && this.cancelEquip(), this);
   }
 
   protected cancelEquip(): void {
@@ -71,7 +75,7 @@ export abstract class SkillFireDriver extends MyCommonpent {
   end(): void {
     this.enabled = false;
     eventBus.emit(ConstantVals.withId(ConstantVals.REMOVE_GUIDE_LINE, own()));
-    eventBus.emit(ConstantVals.SHOW_FISH_LOCK_CIRCLE);
+    eventBus.emit(SHOW_FISH_LOCK_CIRCLE);
   }
 
   protected weaponFiring(): boolean {
@@ -96,7 +100,7 @@ export abstract class SkillFireDriver extends MyCommonpent {
       eventBus.emit(ConstantVals.withId(ConstantVals.REMOVE_GUIDE_LINE, own()));
       return;
     }
-    eventBus.emit(ConstantVals.SHOW_FISH_LOCK_CIRCLE, this.lockFishId);
+    eventBus.emit(SHOW_FISH_LOCK_CIRCLE, this.lockFishId);
     const f = fish.getComponent(Fish) as Fish;
     const p = f.getLockNodePosition();
     const o = this.origin();
@@ -155,6 +159,6 @@ export abstract class SkillFireDriver extends MyCommonpent {
   private addLine(fish: Node): void {
     const o = this.origin();
     const p = (fish.getComponent(Fish) as Fish).position();
-    eventBus.emit(ConstantVals.ADD_LOCK_GUIDE_LINE, o, FishUtil.getFireDegree(p, o), MathUtil.getCLength(o, p), own());
+    eventBus.emit(ADD_LOCK_GUIDE_LINE, o, FishUtil.getFireDegree(p, o), MathUtil.getCLength(o, p), own());
   }
 }

@@ -9,6 +9,10 @@ import { MyCommonpent } from '../../../util/MyCommonpent';
 import { bulletProgress } from '../btnPanel/bulletProgress';
 import { checkEnough, DIAMOND, diamondPath, notice, openVip, owned, priceOf, sendUse, SHOP_SOURCE_PANEL, tableSkillRefuses, tips } from '../btnPanel/SkillRules';
 import type { SkillListItem, SkillUse } from './skillMessageManager';
+import {
+  BOMB_END, CANCEL_EQUIP_STATE, EVEN_BOMBED_SHOW, FISH_BOMB, HIDE_BATTERY_PANEL, PIRANHA_COMING, SKILL_CD,
+  SKILL_LIST_MESSAGE, USE_SKILL,
+} from '../../eventNames';
 
 const SLOTS = 8;
 const WARHEAD_GROUP = 2;
@@ -43,12 +47,12 @@ export class bulletItem extends MyCommonpent {
   override onLoad(): void {
     super.onLoad();
     const own = () => GameUtil.instance.myChairId;
-    this.regEvent(ConstantVals.SKILL_LIST_MESSAGE, (msg: SkillStatusListResp | null) => this.takeList(msg), this);
-    this.regEvent(ConstantVals.USE_SKILL, (r: SkillUse) => this.startCD(r), this);
-    this.regEvent(ConstantVals.FISH_BOMB, () => (this.checkBomb = true), this);
-    this.regEvent(ConstantVals.BOMB_END, () => (this.checkBomb = false), this);
-    this.regEvent(ConstantVals.CANCEL_EQUIP_STATE, (msg: { chairId?: number } | null) => Number(msg?.chairId) === own() && (this.checkBomb = false), this);
-    this.regEvent(ConstantVals.PIRANHA_COMING, (on: boolean) => (this.checkPiranhaComing = !!on), this);
+    this.regEvent(SKILL_LIST_MESSAGE, (msg: SkillStatusListResp | null) => this.takeList(msg), this);
+    this.regEvent(USE_SKILL, (r: SkillUse) => this.startCD(r), this);
+    this.regEvent(FISH_BOMB, () => (this.checkBomb = true), this);
+    this.regEvent(BOMB_END, () => (this.checkBomb = false), this);
+    this.regEvent(CANCEL_EQUIP_STATE, (msg: { chairId?: number } | null) => Number(msg?.chairId) === own() && (this.checkBomb = false), this);
+    this.regEvent(PIRANHA_COMING, (on: boolean) => (this.checkPiranhaComing = !!on), this);
     const kept = LoginManger.instance.skillData;
     if (kept) this.takeList(kept);
     else this.refresh();
@@ -136,14 +140,14 @@ export class bulletItem extends MyCommonpent {
     }
     if (tableSkillRefuses()) return;
     eventBus.emit(ConstantVals.withId(ConstantVals.HIDE_MINE_FUNCTIONBTNS, bag.myChairId));
-    eventBus.emit(ConstantVals.HIDE_BATTERY_PANEL);
+    eventBus.emit(HIDE_BATTERY_PANEL);
     if (!it) return;
     if (this.checkPiranhaComing) {
       notice(Language.lang('piranha_popUp8', '正在房间任务中，无法使用技能'));
       return;
     }
     if (this.progress(i)?.checkCD()) {
-      eventBus.emit(ConstantVals.SKILL_CD, bag.myChairId);
+      eventBus.emit(SKILL_CD, bag.myChairId);
       return;
     }
     if (bag.isNormalTime || this.checkBomb) {
@@ -155,7 +159,7 @@ export class bulletItem extends MyCommonpent {
       const first = priceOf(it.itemCosts);
       if (first && owned(first.id) > first.count) {
         bag.iBombedTime = 1;
-        eventBus.emit(ConstantVals.EVEN_BOMBED_SHOW, { chairId: bag.myChairId, data: it });
+        eventBus.emit(EVEN_BOMBED_SHOW, { chairId: bag.myChairId, data: it });
       } else sendUse(id);
       return;
     }

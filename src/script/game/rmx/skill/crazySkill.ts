@@ -1,6 +1,11 @@
 import { eventBus } from '../../../../engine';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { SkillFireDriver } from './SkillFireDriver';
+import {
+  CANCEL_AUTO_UP_BATTERY_SCHEDULER, CRAZY_BULLET_DOUBLE, CRAZY_BULLET_FOUR, CRAZY_OTHER_STOP, CREAY_BULLET_FIRE,
+  KUANGBAO_CLICK_FISH, KUANGBAO_SKILL_DOWN, KUANGBAO_SKILL_EVENT, KUANGBAO_SKILL_PAUSE, NOTICE_GATLING_END,
+  NOTICE_GATLING_START, RESUME_AUTO_UP_BATTERY_SCHEDULER, SHOW_FISH_LOCK_CIRCLE,
+} from '../../eventNames';
 
 /** Rage intervals: before the first power choice, with a power, and while paused. */
 const FIRST = 0.3;
@@ -12,29 +17,29 @@ export class crazySkill extends SkillFireDriver {
   static className = 'crazySkill';
   checkGatling = false;
   _pause = false;
-  protected readonly fireEvent = ConstantVals.CREAY_BULLET_FIRE;
-  protected readonly clickEvent = ConstantVals.KUANGBAO_CLICK_FISH;
+  protected readonly fireEvent = CREAY_BULLET_FIRE;
+  protected readonly clickEvent = KUANGBAO_CLICK_FISH;
 
   override onLoad(): void {
     super.onLoad();
     this.frame = FIRST;
-    this.regEvent(ConstantVals.KUANGBAO_SKILL_EVENT, () => (this.enabled = true), this);
-    this.regEvent(ConstantVals.KUANGBAO_SKILL_DOWN, () => this.end(), this);
-    this.regEvent(ConstantVals.CRAZY_BULLET_DOUBLE, () => this.power(2), this);
-    this.regEvent(ConstantVals.CRAZY_BULLET_FOUR, () => this.power(4), this);
-    this.regEvent(ConstantVals.KUANGBAO_SKILL_PAUSE, () => this.pause(), this);
-    this.regEvent(ConstantVals.CRAZY_OTHER_STOP, (chair: number) => {
+    this.regEvent(KUANGBAO_SKILL_EVENT, () => (this.enabled = true), this);
+    this.regEvent(KUANGBAO_SKILL_DOWN, () => this.end(), this);
+    this.regEvent(CRAZY_BULLET_DOUBLE, () => this.power(2), this);
+    this.regEvent(CRAZY_BULLET_FOUR, () => this.power(4), this);
+    this.regEvent(KUANGBAO_SKILL_PAUSE, () => this.pause(), this);
+    this.regEvent(CRAZY_OTHER_STOP, (chair: number) => {
       eventBus.emit(ConstantVals.withId(ConstantVals.REMOVE_GUIDE_LINE, chair));
-      eventBus.emit(ConstantVals.SHOW_FISH_LOCK_CIRCLE);
+      eventBus.emit(SHOW_FISH_LOCK_CIRCLE);
     }, this);
-    this.regEvent(ConstantVals.NOTICE_GATLING_START, () => {
+    this.regEvent(NOTICE_GATLING_START, () => {
       this.checkGatling = true;
       eventBus.emit(ConstantVals.withId(ConstantVals.REMOVE_GUIDE_LINE, this.ownChair()));
-      eventBus.emit(ConstantVals.CANCEL_AUTO_UP_BATTERY_SCHEDULER, true);
+      eventBus.emit(CANCEL_AUTO_UP_BATTERY_SCHEDULER, true);
     }, this);
-    this.regEvent(ConstantVals.NOTICE_GATLING_END, () => {
+    this.regEvent(NOTICE_GATLING_END, () => {
       this.checkGatling = false;
-      eventBus.emit(ConstantVals.RESUME_AUTO_UP_BATTERY_SCHEDULER, true);
+      eventBus.emit(RESUME_AUTO_UP_BATTERY_SCHEDULER, true);
     }, this);
   }
 

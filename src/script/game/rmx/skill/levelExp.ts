@@ -8,6 +8,7 @@ import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
+import { LEVEL_UP_MSG_KILL_FISH } from '../../eventNames';
 
 /**
  * The player's level-ups in the room: the awards are held back from the seat's figures and the
@@ -21,7 +22,7 @@ export class levelExp extends MyCommonpent {
   override start(): void {
     super.start();
     this.regCmd(this, ClientCmd.GAME_SERVER_LEVEL_UP, (c, msg) => this.recyLevelUpServer(c, msg));
-    this.regEvent(ConstantVals.LEVEL_UP_MSG_KILL_FISH, (v: unknown, msg: PlayerLevelUpMsg | null) => this.recyLevelUp(v, msg), this);
+    this.regEvent(LEVEL_UP_MSG_KILL_FISH, (v: unknown, msg: PlayerLevelUpMsg | null) => this.recyLevelUp(v, msg), this);
   }
 
   recyLevelUpServer(_cmd: number, msg: PlayerLevelUpMsg | null): void {

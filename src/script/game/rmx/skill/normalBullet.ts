@@ -7,6 +7,7 @@ import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { FishUtil } from '../../util/FishUtil';
+import { BOMB_SERVER_MSG, LEVEL_UP_MSG_KILL_FISH, NORMAL_BOMB_DELETE, NORMAL_LOCK } from '../../eventNames';
 
 type Point = { x: number; y: number };
 /** Pixels a frame, whatever the frame's time, and how near the projectile must come to land. */
@@ -89,15 +90,15 @@ export class normalBullet extends MyCommonpent {
     this.landed = true;
     if (this.resp) this.callBack?.(this.resp, at);
     const chair = this.chair();
-    eventBus.emit(ConstantVals.NORMAL_BOMB_DELETE, chair);
+    eventBus.emit(NORMAL_BOMB_DELETE, chair);
     if (chair !== GameUtil.instance.myChairId) return;
     const bag = GameUtil.instance;
     bag.isNormalTime = false;
     bag.isNormalAct = false;
-    eventBus.emit(ConstantVals.NORMAL_LOCK, false);
-    eventBus.emit(ConstantVals.BOMB_SERVER_MSG, this.resp);
+    eventBus.emit(NORMAL_LOCK, false);
+    eventBus.emit(BOMB_SERVER_MSG, this.resp);
     const kept = CoupMessage.instance.get(ClientCmd.GAME_SERVER_LEVEL_UP);
-    if (kept) eventBus.emit(ConstantVals.LEVEL_UP_MSG_KILL_FISH, 0, kept);
+    if (kept) eventBus.emit(LEVEL_UP_MSG_KILL_FISH, 0, kept);
   }
 
   override onDestroy(): void {

@@ -11,6 +11,7 @@ import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
+import { BOMBED_FISH, BOMBED_TURN_TABLE, CANCEL_EQUIP_STATE, CRAZY_OTHER, CRAZY_OTHER_STOP, END_FROZEN_SKILL, END_OTHER_LOCK_SKILL, FINISH_BOMB, FINISH_NORMAL_BOMB, FINISH_NORMAL_BOMB_OTHER, FISH_BOMB, FISH_BOMB_OTHER, FISH_SKILL, FROZEN_SKILL_EVENT, LAMP_BULLET_START, LOCK_SKILL_DOWN, NORMAL_BOMB, NORMAL_LOCK, OTHER_LOCK_SKILL, SKILL_CD, SKILL_CRAZY_START, SKILL_FROZEN_START, SKILL_LIST_MESSAGE, SKILL_LOCK_START, USE_FROZEN_SKILL, USE_SKILL } from '../../eventNames';
 
 // A row of the room's skill list (times in seconds), as the buttons and drivers import it.
 export type { SkillListItem };
@@ -40,15 +41,15 @@ export class skillMessageManager extends MyCommonpent {
     this.regCmd(this, ClientCmd.SKILL_USE, (_c, msg) => this.ownUse(msg));
     this.regCmd(this, ClientCmd.GAMESERVER_BOMB_FISH, (_c, msg) => this.ownWarhead(msg));
     this.regCmd(this, ClientCmd.GAMESERVER_CATCH_SPE_FISH, (_c, msg) => {
-      if (msg && num(msg.bulletId) < 0) eventBus.emit(ConstantVals.FINISH_BOMB, { x: num(msg.bombx), y: num(msg.bomby) }, msg);
+      if (msg && num(msg.bulletId) < 0) eventBus.emit(FINISH_BOMB, { x: num(msg.bombx), y: num(msg.bomby) }, msg);
     });
     this.regCmd(this, ClientCmd.GAMESERVER_USE_SKILL_OTHER, (_c, msg) => this.otherUse(msg));
-    this.regCmd(this, ClientCmd.GAMESERVER_BOMB_FISH_OTHER, (_c, msg) => eventBus.emit(ConstantVals.FINISH_NORMAL_BOMB_OTHER, msg));
+    this.regCmd(this, ClientCmd.GAMESERVER_BOMB_FISH_OTHER, (_c, msg) => eventBus.emit(FINISH_NORMAL_BOMB_OTHER, msg));
     this.regCmd(this, ClientCmd.CANCEL_BOMB_EQUIPED_STATE, (_c, msg) => this.cancelled(msg));
     this.regCmd(this, ClientCmd.SYNC_ALL_SKILLSTATUS, (_c, msg) => this.running(msg));
-    this.regCmd(this, ClientCmd.PUSH_BOMBCONTINUOUS_FISH_OTHER_USER, (_c, msg) => eventBus.emit(ConstantVals.BOMBED_FISH, msg));
-    this.regCmd(this, ClientCmd.CANCEL_BOMBCONTINUOUS_FISH, (_c, msg) => eventBus.emit(ConstantVals.BOMBED_TURN_TABLE, msg?.rank, msg?.chairId));
-    this.regEvent(ConstantVals.LOCK_SKILL_DOWN, () => this.drop((id) => id === GameUtil.FISH_LOCK), this);
+    this.regCmd(this, ClientCmd.PUSH_BOMBCONTINUOUS_FISH_OTHER_USER, (_c, msg) => eventBus.emit(BOMBED_FISH, msg));
+    this.regCmd(this, ClientCmd.CANCEL_BOMBCONTINUOUS_FISH, (_c, msg) => eventBus.emit(BOMBED_TURN_TABLE, msg?.rank, msg?.chairId));
+    this.regEvent(LOCK_SKILL_DOWN, () => this.drop((id) => id === GameUtil.FISH_LOCK), this);
     Net.request(ClientCmd.SKILL_STATUS_LIST, null);
   }
 
@@ -74,7 +75,7 @@ export class skillMessageManager extends MyCommonpent {
     if (!Array.isArray(msg.items)) msg.items = [];
     msg.items.sort((a: SkillListItem, b: SkillListItem) => num(a.sort) - num(b.sort));
     this.jsonData = msg;
-    eventBus.emit(ConstantVals.SKILL_LIST_MESSAGE, msg);
+    eventBus.emit(SKILL_LIST_MESSAGE, msg);
   }
 
   private ownUse(msg: SkillUse | null): void {
@@ -83,7 +84,7 @@ export class skillMessageManager extends MyCommonpent {
     if (msg.result) return;
     const status = num(msg.status);
     if (status === 4 || status === 5) {
-      eventBus.emit(ConstantVals.SKILL_CD, own());
+      eventBus.emit(SKILL_CD, own());
       return;
     }
     if (status !== GRANTED) return;
@@ -91,7 +92,7 @@ export class skillMessageManager extends MyCommonpent {
     const audio = AudioManager.instance;
     switch (id) {
       case GameUtil.BOMB_SKILL:
-        eventBus.emit(ConstantVals.FISH_BOMB, msg);
+        eventBus.emit(FISH_BOMB, msg);
         audio.playEffect(AudioManager.RAGE_ACT);
         break;
       case GameUtil.FISH_LOCK:
@@ -99,36 +100,36 @@ export class skillMessageManager extends MyCommonpent {
           ToolsUtil.guideEventClose(18);
           ToolsUtil.sendOpenTask('XS_10004', 18);
         }
-        eventBus.emit(ConstantVals.SKILL_LOCK_START, msg);
+        eventBus.emit(SKILL_LOCK_START, msg);
         audio.playEffect(AudioManager.SKILL_LOCK);
         break;
       case GameUtil.FROZEN_SKILL:
-        eventBus.emit(ConstantVals.SKILL_FROZEN_START, msg);
-        eventBus.emit(ConstantVals.USE_FROZEN_SKILL, own());
+        eventBus.emit(SKILL_FROZEN_START, msg);
+        eventBus.emit(USE_FROZEN_SKILL, own());
         audio.playEffect(AudioManager.ICE);
-        this.later(num(this.item(id)?.cd), () => eventBus.emit(ConstantVals.END_FROZEN_SKILL, own()));
+        this.later(num(this.item(id)?.cd), () => eventBus.emit(END_FROZEN_SKILL, own()));
         break;
       case GameUtil.CRAZY_SKILL:
       case GameUtil.CRAZY_SKILL2:
-        eventBus.emit(ConstantVals.SKILL_CRAZY_START, msg);
+        eventBus.emit(SKILL_CRAZY_START, msg);
         break;
       case GameUtil.FISH_SKILL:
-        eventBus.emit(ConstantVals.FISH_SKILL, own());
+        eventBus.emit(FISH_SKILL, own());
         break;
       case GameUtil.LAMP_SKILL:
-        eventBus.emit(ConstantVals.LAMP_BULLET_START, msg);
+        eventBus.emit(LAMP_BULLET_START, msg);
         if (PlayerData.checkGuideById(12)) ToolsUtil.guideEventClose(12);
         break;
       default:
         audio.playEffect(AudioManager.RAGE_ACT);
         audio.playEffect(AudioManager.EQUIP_BOMB);
-        eventBus.emit(ConstantVals.NORMAL_BOMB, msg, own());
+        eventBus.emit(NORMAL_BOMB, msg, own());
         GameUtil.instance.isNormalTime = true;
     }
-    eventBus.emit(ConstantVals.USE_SKILL, msg);
+    eventBus.emit(USE_SKILL, msg);
     // In the arenas a rage locks as well: the lock button cools down for the rage's time.
     if ((id === GameUtil.CRAZY_SKILL || id === GameUtil.CRAZY_SKILL2) && LoginManger.instance.checkArena()) {
-      eventBus.emit(ConstantVals.USE_SKILL, { id: GameUtil.FISH_LOCK, status: GRANTED }, 1);
+      eventBus.emit(USE_SKILL, { id: GameUtil.FISH_LOCK, status: GRANTED }, 1);
     }
   }
 
@@ -142,31 +143,31 @@ export class skillMessageManager extends MyCommonpent {
     const chair = num(msg.chairId);
     switch (id) {
       case GameUtil.BOMB_SKILL:
-        eventBus.emit(ConstantVals.FISH_BOMB_OTHER, msg);
+        eventBus.emit(FISH_BOMB_OTHER, msg);
         break;
       case GameUtil.FISH_SKILL:
-        eventBus.emit(ConstantVals.FISH_SKILL, chair);
+        eventBus.emit(FISH_SKILL, chair);
         break;
       case GameUtil.CRAZY_SKILL:
       case GameUtil.CRAZY_SKILL2:
-        eventBus.emit(ConstantVals.CRAZY_OTHER, msg);
-        this.later(num(this.item(id)?.cd), () => eventBus.emit(ConstantVals.CRAZY_OTHER_STOP, chair));
+        eventBus.emit(CRAZY_OTHER, msg);
+        this.later(num(this.item(id)?.cd), () => eventBus.emit(CRAZY_OTHER_STOP, chair));
         break;
       case GameUtil.FROZEN_SKILL: {
         const freeze = this.item(GameUtil.FROZEN_SKILL);
-        eventBus.emit(ConstantVals.FROZEN_SKILL_EVENT, num(freeze?.duration), chair);
-        eventBus.emit(ConstantVals.USE_FROZEN_SKILL, chair);
-        this.later(num(freeze?.cd), () => eventBus.emit(ConstantVals.END_FROZEN_SKILL, chair));
+        eventBus.emit(FROZEN_SKILL_EVENT, num(freeze?.duration), chair);
+        eventBus.emit(USE_FROZEN_SKILL, chair);
+        this.later(num(freeze?.cd), () => eventBus.emit(END_FROZEN_SKILL, chair));
         break;
       }
       case GameUtil.LAMP_SKILL:
         break;
       case GameUtil.FISH_LOCK:
-        eventBus.emit(ConstantVals.OTHER_LOCK_SKILL, chair);
-        this.later(num(this.item(id)?.cd), () => eventBus.emit(ConstantVals.END_OTHER_LOCK_SKILL, chair));
+        eventBus.emit(OTHER_LOCK_SKILL, chair);
+        this.later(num(this.item(id)?.cd), () => eventBus.emit(END_OTHER_LOCK_SKILL, chair));
         break;
       default:
-        eventBus.emit(ConstantVals.NORMAL_BOMB, msg, chair);
+        eventBus.emit(NORMAL_BOMB, msg, chair);
     }
   }
 
@@ -182,20 +183,20 @@ export class skillMessageManager extends MyCommonpent {
         case GameUtil.FROZEN_SKILL: {
           const r = num(this.item(id)?.duration) - e;
           if (r <= 1) break;
-          eventBus.emit(ConstantVals.FROZEN_SKILL_EVENT, r, chair, true);
-          eventBus.emit(ConstantVals.USE_FROZEN_SKILL, chair);
-          this.later(r, () => eventBus.emit(ConstantVals.END_FROZEN_SKILL, chair));
+          eventBus.emit(FROZEN_SKILL_EVENT, r, chair, true);
+          eventBus.emit(USE_FROZEN_SKILL, chair);
+          this.later(r, () => eventBus.emit(END_FROZEN_SKILL, chair));
           break;
         }
         case GameUtil.BOMB_SKILL:
-          eventBus.emit(ConstantVals.FISH_BOMB_OTHER, record);
+          eventBus.emit(FISH_BOMB_OTHER, record);
           break;
         case GameUtil.CRAZY_SKILL:
         case GameUtil.CRAZY_SKILL2: {
           const r = num(this.item(id)?.cd) - e;
           if (r <= 1) break;
-          eventBus.emit(ConstantVals.CRAZY_OTHER, record);
-          this.later(r, () => eventBus.emit(ConstantVals.CRAZY_OTHER_STOP, chair));
+          eventBus.emit(CRAZY_OTHER, record);
+          this.later(r, () => eventBus.emit(CRAZY_OTHER_STOP, chair));
           break;
         }
         case GameUtil.FISH_SKILL:
@@ -208,7 +209,7 @@ export class skillMessageManager extends MyCommonpent {
             this.useData.push({ id, status: GRANTED });
             GameUtil.instance.isNormalTime = true;
           }
-          eventBus.emit(ConstantVals.NORMAL_BOMB, record, chair);
+          eventBus.emit(NORMAL_BOMB, record, chair);
       }
     }
   }
@@ -220,15 +221,15 @@ export class skillMessageManager extends MyCommonpent {
       eventBus.emit(ConstantVals.REDIUS_ITEM_ADD, { 100001: num(msg.gameServerFishFishState?.fishScore) });
     }
     this.drop((id) => WARHEADS.includes(id));
-    eventBus.emit(ConstantVals.FINISH_NORMAL_BOMB, msg);
+    eventBus.emit(FINISH_NORMAL_BOMB, msg);
   }
 
   private cancelled(msg: CancelBombEquipedState | null): void {
     if (num(msg?.chairId) === own()) {
       GameUtil.instance.isNormalAct = false;
-      eventBus.emit(ConstantVals.NORMAL_LOCK, false);
+      eventBus.emit(NORMAL_LOCK, false);
       this.drop((id) => WARHEADS.includes(id) || id === GameUtil.BOMB_SKILL);
     }
-    eventBus.emit(ConstantVals.CANCEL_EQUIP_STATE, msg);
+    eventBus.emit(CANCEL_EQUIP_STATE, msg);
   }
 }

@@ -1,13 +1,13 @@
 import type { FishStateItem } from '../fish/FishDeath';
 import { Animation, Button, eventBus, Label, tween, type Node, type Sprite } from '../../../../engine';
 import { AudioManager } from '../../../manager/AudioManager';
-import { ConstantVals } from '../../../util/ConstantVals';
 import { PauseFire } from '../../../util/PauseFire';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import { sendAwardEnd } from '../../anim/awardKit';
 import { FishUtil } from '../../util/FishUtil';
 import { ThiefCard } from './ThiefCard';
 import { doublingIndex, thiefTotals, type ThiefCard as Card } from './thiefCards';
+import { EGYPT_BIG_WIN } from '../../eventNames';
 
 const THIEF = 805;
 const CARDS = 5;
@@ -185,7 +185,7 @@ export class FishThiefAward extends PauseFire {
     const fishId = this.fishId();
     sendAwardEnd(fishId);
     this.scheduleOnce(() => {
-      eventBus.emit(ConstantVals.EGYPT_BIG_WIN, this.chairId, this._serverData);
+      eventBus.emit(EGYPT_BIG_WIN, this.chairId, this._serverData);
       FishUtil.noticeBroadCastNews(THIEF, fishId, Number(this._serverData?.fishScore ?? 0));
       this.node.destroy();
     }, 0.5);

@@ -2,10 +2,10 @@ import type { CatchFishResp } from '../../../proto/MessageTypes';
 import type { ReplyOf } from '../../../proto/MessageMap';
 import { Animation, type Label } from '../../../../engine';
 import { ClientCmd } from '../../../proto/ClientCmd';
-import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { WingsSkillFrame } from '../WingsSkillFrame';
+import { END_TABLE_SKILL } from '../../eventNames';
 
 /**
  * The tiger's seat panel: an entry clip, a hold clip while the run goes on, showing each running
@@ -21,7 +21,7 @@ export class WingsTigerScore extends MyCommonpent {
 
   override onLoad(): void {
     super.onLoad();
-    this.regEvent(ConstantVals.END_TABLE_SKILL, (index: unknown) => this.runEnded(index), this);
+    this.regEvent(END_TABLE_SKILL, (index: unknown) => this.runEnded(index), this);
     const reply = (_c: typeof ClientCmd.GAMESERVER_CATCH_FISH | typeof ClientCmd.GAMESERVER_CATCH_FISH_OTHER, msg: ReplyOf<typeof ClientCmd.GAMESERVER_CATCH_FISH> | ReplyOf<typeof ClientCmd.GAMESERVER_CATCH_FISH_OTHER> | null) => this.catchReply(msg);
     this.regCmd(this, ClientCmd.GAMESERVER_CATCH_FISH, reply);
     this.regCmd(this, ClientCmd.GAMESERVER_CATCH_FISH_OTHER, reply);

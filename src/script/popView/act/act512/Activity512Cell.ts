@@ -3,12 +3,12 @@ import { NewTaskConf } from '../../../manager/constantConfig/NewTaskConf';
 import { PackManger } from '../../../manager/pack/PackManger';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
 import { ClientCmd } from '../../../proto/ClientCmd';
-import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import type { ViewRecord } from '../../../util/ViewConstantVals';
 import type { TaskStatusRecord } from './christmasRules';
+import { CHRI_JUMP, CHRI_NORMAL_JUMP } from '../events';
 
 export interface ChristmasListData {
   config: string[];
@@ -83,7 +83,7 @@ export class Activity512Cell extends MyCommonpent {
       if (!reply) return;
       const from = reply.taskId === data.firstTaskId ? this.awardNodes[0] : this.goBtns[1];
       const at = from?.convertToWorldSpaceAR(new Vec2(0, 0)) ?? new Vec2(0, 0);
-      eventBus.emit(reply.taskId === data.firstTaskId ? ConstantVals.CHRI_JUMP : ConstantVals.CHRI_NORMAL_JUMP, at, reply);
+      eventBus.emit(reply.taskId === data.firstTaskId ? CHRI_JUMP : CHRI_NORMAL_JUMP, at, reply);
     });
   }
 }

@@ -7,13 +7,13 @@ import { PlayerData } from '../../../config/PlayerData';
 import { NewTaskConf } from '../../../manager/constantConfig/NewTaskConf';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
 import { ClientCmd } from '../../../proto/ClientCmd';
-import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import { ViewConstantVals, type ViewRecord } from '../../../util/ViewConstantVals';
 import { ActivityDayBtnScript } from './ActivityDayBtnScript';
 import { christmasClock, openDays, sortDayTasks, type ChristmasDay, type TaskStatusRecord } from './christmasRules';
+import { CHRI_JUMP, CHRI_NORMAL_JUMP } from '../events';
 
 /** The activity's table: the days with their tasks, and the exchange rows shown as they are. */
 interface ChristmasTable {
@@ -84,8 +84,8 @@ export class Activity512Script extends MyCommonpent {
     super.onLoad();
     if (PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC)) PopLayerManger.closeToast(PopLayerManger.POPVIEWLOGIC);
     this.regCmd(this, ClientCmd.CHRISTMAS_ACT_INFO, (_c, r) => this.httpResp(r));
-    this.regEvent(ConstantVals.CHRI_JUMP, (at: Vec2, reply: unknown) => this.playAnimation(at, reply));
-    this.regEvent(ConstantVals.CHRI_NORMAL_JUMP, (at: Vec2, reply: unknown) => this.playNormalAnimation(at, reply));
+    this.regEvent(CHRI_JUMP, (at: Vec2, reply: unknown) => this.playAnimation(at, reply));
+    this.regEvent(CHRI_NORMAL_JUMP, (at: Vec2, reply: unknown) => this.playNormalAnimation(at, reply));
     void this.load();
     this.schedule(() => this.unlockTabs(), 60);
     this.desLabels.forEach((l, i) => (l.string = Language.lang(`Activity${this.activityId}_des${i === 0 ? '' : '1'}`)));

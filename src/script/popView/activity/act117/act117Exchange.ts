@@ -5,10 +5,10 @@ import { eventBus } from '../../../../engine/event/EventBus';
 import { PlayerData } from '../../../config/PlayerData';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
 import { ClientCmd } from '../../../proto/ClientCmd';
-import { ConstantVals } from '../../../util/ConstantVals';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
+import { HIDE_STONE_BATTERY_FRAGMENT } from '../events';
 
 const FRAGMENT = 100153;
 const PRICE = 800;
@@ -47,7 +47,7 @@ export class act117Exchange extends MyCommonpent {
     this.isRequesting = false;
     ToolsUtil.popCongratulationsLayer(reply?.rewards, () => {
       PopLayerManger.closeView(ViewConstantVals.exchangeNode);
-      eventBus.emit(ConstantVals.HIDE_STONE_BATTERY_FRAGMENT);
+      eventBus.emit(HIDE_STONE_BATTERY_FRAGMENT);
     });
   }
 

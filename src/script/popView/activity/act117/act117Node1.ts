@@ -9,6 +9,7 @@ import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
 import { clearRedPoint } from '../../task/TaskRules';
+import { HIDE_STONE_BATTERY_FRAGMENT } from '../events';
 
 type Item = { id: number; count: number };
 
@@ -110,7 +111,7 @@ export class act117Node1 extends MyCommonpent {
     this.readCounts();
     this.buttonsFromCounts();
     if (this.resp) this.receiveInfo(ClientCmd.JUNGLEEXPLORE_VALUE, this.resp);
-    this.regEvent(ConstantVals.HIDE_STONE_BATTERY_FRAGMENT, () => {
+    this.regEvent(HIDE_STONE_BATTERY_FRAGMENT, () => {
       if (this.fragmentNode) this.fragmentNode.active = false;
     });
     this.regEvent(ConstantVals.GAME_EVENT_HIDE, () => this.pauseCountdown());

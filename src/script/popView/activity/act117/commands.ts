@@ -4,3 +4,8 @@ import type { FeatureCommands } from '../../../net/FeatureCommands';
 export const commands: FeatureCommands = {
   ignoreInRoom: ['JUNGLEEXPLORE_ATTACK'],
 };
+
+type Own = { 'popView/activity/act117': typeof commands };
+declare module '../../../net/FeatureCommands' {
+  interface CommandFolders extends Own {}
+}

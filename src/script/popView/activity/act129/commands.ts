@@ -4,3 +4,8 @@ import type { FeatureCommands } from '../../../net/FeatureCommands';
 export const commands: FeatureCommands = {
   ignoreInRoom: ['TURN_CARD'],
 };
+
+type Own = { 'popView/activity/act129': typeof commands };
+declare module '../../../net/FeatureCommands' {
+  interface CommandFolders extends Own {}
+}

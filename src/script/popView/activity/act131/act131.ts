@@ -11,6 +11,7 @@ import { ViewConstantVals } from '../../../util/ViewConstantVals';
 import { act131Map, type MonopolyInfo, type MonopolyTable } from './act131Map';
 import { monopolyPeriod } from './act131Rules';
 import type { MonopolyWalk } from './act131TurnTable';
+import { MONOPOLY_TURNTABLE_FINISH } from '../events';
 
 const MONOPOLY = 131;
 
@@ -45,7 +46,7 @@ export class act131 extends MyCommonpent {
 
   override onLoad(): void {
     super.onLoad();
-    this.regEvent(ConstantVals.MONOPOLY_TURNTABLE_FINISH, (walk: MonopolyWalk) => this.turnFinish(walk), this);
+    this.regEvent(MONOPOLY_TURNTABLE_FINISH, (walk: MonopolyWalk) => this.turnFinish(walk), this);
     this.regEvent(ConstantVals.SYS_COUPON_BUY_POP_REWARD_FINISHED, () => this.onBuySuccess(), this);
     this.refresh();
   }

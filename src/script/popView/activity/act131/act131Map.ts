@@ -4,7 +4,6 @@ import { TiledLayer, type TiledMap } from '../../../../engine';
 import { PlayerDataHost } from '../../../config/PlayerDataHost';
 import { MySdk } from '../../../sdk/MySdk';
 import { ClientCmd } from '../../../proto/ClientCmd';
-import { ConstantVals } from '../../../util/ConstantVals';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import { act131AwardPanl } from './act131AwardPanl';
@@ -13,6 +12,7 @@ import { act131FinishTurnItem } from './act131FinishTurnItem';
 import { act131ItemPrefab } from './act131ItemPrefab';
 import { ERotateMode, lapFill, rectifyMap, trailOf, type Cell } from './act131Rules';
 import type { MonopolyWalk } from './act131TurnTable';
+import { MONOPOLY_TURNTABLE_FINISH } from '../events';
 
 const GRAND_PRIZE = 'texture/hall/activity/act539/main/ljkhq';
 
@@ -87,7 +87,7 @@ export class act131Map extends MyCommonpent {
 
   override onLoad(): void {
     super.onLoad();
-    this.regEvent(ConstantVals.MONOPOLY_TURNTABLE_FINISH, (walk: MonopolyWalk) => this.turnFinish(walk), this);
+    this.regEvent(MONOPOLY_TURNTABLE_FINISH, (walk: MonopolyWalk) => this.turnFinish(walk), this);
     this.regCmd(this, ClientCmd.MONOPOLY_RECV, (c, m) => this.httpResp(c, m));
   }
 

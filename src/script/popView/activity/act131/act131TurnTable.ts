@@ -2,11 +2,11 @@ import { eventBus, tween, type Button, type Node, type Sprite, type Tween } from
 import { PopDataLayer } from '../../../commonpopview/PopDataLayer';
 import { AudioManager } from '../../../manager/AudioManager';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
-import { ConstantVals } from '../../../util/ConstantVals';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
 import { wheelAngle } from './act131Rules';
+import { MONOPOLY_TURNTABLE_FINISH } from '../events';
 
 /** The `MONOPOLY_PLAY` reply: the walk's trial awards and the squares it crosses. */
 export interface MonopolyWalk {
@@ -53,7 +53,7 @@ export class act131TurnTable extends MyCommonpent {
         this.onActive();
         this.scheduleOnce(() => {
           PopLayerManger.closeView(ViewConstantVals.UIMonoTurnTable);
-          eventBus.emit(ConstantVals.MONOPOLY_TURNTABLE_FINISH, walk);
+          eventBus.emit(MONOPOLY_TURNTABLE_FINISH, walk);
         }, GLOW_SECS);
       })
       .start();

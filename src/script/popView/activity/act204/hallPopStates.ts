@@ -1,8 +1,9 @@
-import { EPopState as S } from '../../../common/EPopState';
 import { open, type PopStateTable } from '../../../common/popStates';
 import { PlayerData } from '../../../config/PlayerData';
 import { ViewConstantVals as V } from '../../../util/ViewConstantVals';
 import { feature } from './feature';
+
+const S = feature.hallStates;
 
 /** The hall queue's states whose views this folder opens, by state id. */
 export const HALL_POP_STATES: PopStateTable = {

@@ -4,3 +4,8 @@ import type { FeatureCommands } from '../../../net/FeatureCommands';
 export const commands: FeatureCommands = {
   ignoreInRoom: ['GET_USER_SEVEN_REWARD'],
 };
+
+type Own = { 'popView/activity/act502': typeof commands };
+declare module '../../../net/FeatureCommands' {
+  interface CommandFolders extends Own {}
+}

@@ -4,3 +4,8 @@ import type { FeatureCommands } from '../../../net/FeatureCommands';
 export const commands: FeatureCommands = {
   lateGrant: ['BOUNTY_HUNTERS_GET'],
 };
+
+type Own = { 'popView/activity/act507': typeof commands };
+declare module '../../../net/FeatureCommands' {
+  interface CommandFolders extends Own {}
+}

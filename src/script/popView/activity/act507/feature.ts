@@ -2,5 +2,12 @@ import { defineFeature } from '../../../util/features/defineFeature';
 
 export const feature = defineFeature({
   pops: { 107: 'HunterAward' },
+  hallStates: { State_Bounty_Hunter: 32 },
+  roomStates: { game_BountyHunter: 39 },
   code: () => import('./open'),
 });
+
+type Own = { 'popView/activity/act507': typeof feature };
+declare module '../../../util/features/defineFeature' {
+  interface FeatureFolders extends Own {}
+}

@@ -4,11 +4,11 @@ import { eventBus } from '../../../../engine';
 import type { ListViewCtrl } from '../../../config/ListViewCtrl';
 import { Language } from '../../../config/Language';
 import { ClientCmd } from '../../../proto/ClientCmd';
-import { ConstantVals } from '../../../util/ConstantVals';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import type { AtlasRow, CollectState } from './sgInfo';
 import { cardsOf, claimAtlas, drawPlace, keyRows, pairs } from './sgRules';
+import { SG_JUMP } from '../events';
 
 const SINGLE = 1;
 const GROUP = 2;
@@ -128,7 +128,7 @@ export class sgAtlasCard extends MyCommonpent {
   private act(row: AtlasRow | undefined): void {
     if (!row) return;
     const status = atlasStatus(row, this.state);
-    if (status === 0) eventBus.emit(ConstantVals.SG_JUMP, row.turnTab);
+    if (status === 0) eventBus.emit(SG_JUMP, row.turnTab);
     else if (status === 1) claimAtlas(Number(row.id), () => this.isValid);
   }
 

@@ -4,13 +4,13 @@ import { Language } from '../../../config/Language';
 import { PlayerData } from '../../../config/PlayerData';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
 import { ClientCmd } from '../../../proto/ClientCmd';
-import { ConstantVals } from '../../../util/ConstantVals';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
 import type { AwardsReply, DrawRow, LotteryState, PrizeRow, SgItem } from './sgInfo';
 import { sgLotteryItem } from './sgLotteryItem';
 import { keyRows } from './sgRules';
+import { SG_JUMP } from '../events';
 
 const TICK = 0.016;
 const START_INTERVAL = 0.05;
@@ -138,7 +138,7 @@ export class sgLottery extends MyCommonpent {
   }
 
   jump(): void {
-    eventBus.emit(ConstantVals.SG_JUMP, PACKS_TAB);
+    eventBus.emit(SG_JUMP, PACKS_TAB);
   }
 
   showHelp(): void {

@@ -2,12 +2,12 @@ import { Color, instantiate, type Component, type Label, type Node, type Sprite,
 import { PopDataLayer } from '../../../commonpopview/PopDataLayer';
 import { Language } from '../../../config/Language';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
-import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
 import type { SgTable, TabRow } from './sgInfo';
+import { SG_JUMP } from '../events';
 
 /** A page that takes its part of the table. */
 interface SgPage {
@@ -73,7 +73,7 @@ export class sgMain extends MyCommonpent {
     super.onLoad();
     this.initBtn();
     this.refresh();
-    this.regEvent(ConstantVals.SG_JUMP, (tabId: unknown) => this.jump(tabId as number | string), this);
+    this.regEvent(SG_JUMP, (tabId: unknown) => this.jump(tabId as number | string), this);
   }
 
   initBtn(): void {

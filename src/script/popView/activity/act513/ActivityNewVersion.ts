@@ -7,10 +7,10 @@ import { PopLayerManger } from '../../../manager/PopLayerManger';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { ccUtil } from '../../../common/ccUtils';
 import { MySdk } from '../../../sdk/MySdk';
-import { ConstantVals } from '../../../util/ConstantVals';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
+import { GAME_NEW_VERSION_REWARD_FINISHED } from '../events';
 
 /** The reply's `type` when the client runs the newest version and may claim; 2 is an older one. */
 const NEW = 1;
@@ -52,7 +52,7 @@ export class ActivityNewVersion extends MyCommonpent {
     if (this.claiming) return;
     this.claiming = true;
     Net.request(ClientCmd.UPDATE_CLIENT_RECEIVE_REWARDS, null).then((reply) => {
-      eventBus.emit(ConstantVals.GAME_NEW_VERSION_REWARD_FINISHED);
+      eventBus.emit(GAME_NEW_VERSION_REWARD_FINISHED);
       ToolsUtil.popCongratulationsLayer(reply?.rewards);
       PopLayerManger.closeView(ViewConstantVals.ActivityNewVersion);
       Net.request(ClientCmd.USER_PROFILE_DISPLAY, null);

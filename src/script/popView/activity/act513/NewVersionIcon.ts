@@ -3,8 +3,8 @@ import { ActivityOpenBase } from '../../../manager/actvity/ActivityOpenBase';
 import { EActivityId } from '../../../manager/actvity/EActivityId';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
 import { ClientCmd } from '../../../proto/ClientCmd';
-import { ConstantVals } from '../../../util/ConstantVals';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
+import { GAME_NEW_VERSION_REWARD_FINISHED } from '../events';
 
 /** The update reward's hall icon: shown while the activity is open, gone for this hall once the reward is claimed. */
 export class NewVersionIcon extends ActivityOpenBase {
@@ -14,7 +14,7 @@ export class NewVersionIcon extends ActivityOpenBase {
 
   override onLoad(): void {
     super.onLoad();
-    this.regEvent(ConstantVals.GAME_NEW_VERSION_REWARD_FINISHED, () => this.onGetRewardFinished());
+    this.regEvent(GAME_NEW_VERSION_REWARD_FINISHED, () => this.onGetRewardFinished());
   }
 
   override open(): void {

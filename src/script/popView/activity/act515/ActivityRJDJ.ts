@@ -7,11 +7,11 @@ import type { VQTimer } from '../../../extendComponents/VQTimer';
 import { LoginManger } from '../../../manager/LoginManger';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
 import { ClientCmd } from '../../../proto/ClientCmd';
-import { ConstantVals } from '../../../util/ConstantVals';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
 import { RJDJItem, type RJDJCard } from './RJDJItem';
 import type { HallMallTable } from '../../../config/ShopRecords';
+import { ACTIVITY_HIDERJDJ } from '../events';
 
 /** The status of a card of the bag. */
 export const enum ECardStatus {
@@ -79,7 +79,7 @@ export class ActivityRJDJ extends MyCommonpent {
     }));
     this.draw();
     if (!this.cards.some((c) => c.status !== ECardStatus.SellOut)) {
-      eventBus.emit(ConstantVals.ACTIVITY_HIDERJDJ);
+      eventBus.emit(ACTIVITY_HIDERJDJ);
       this.setRefreshEnabled(false);
     }
   }

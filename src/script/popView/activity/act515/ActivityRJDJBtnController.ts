@@ -5,11 +5,11 @@ import { VQTimer } from '../../../extendComponents/VQTimer';
 import { LoginManger } from '../../../manager/LoginManger';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
 import { ClientCmd } from '../../../proto/ClientCmd';
-import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
+import { ACTIVITY_HIDERJDJ } from '../events';
 
 /** The server's answer to "offer the sale now?". */
 export const enum EPopupType {
@@ -44,7 +44,7 @@ export class ActivityRJDJBtnController extends MyCommonpent {
     });
     this.regCmd(this, ClientCmd.PUSH_THRIVING_BUSINESS_END_TIME, (_c, push) => this.onEndTime(push));
     this.regCmd(this, ClientCmd.USER_PROFILE_DISPLAY, () => this.check());
-    this.regEvent(ConstantVals.ACTIVITY_HIDERJDJ, () => {
+    this.regEvent(ACTIVITY_HIDERJDJ, () => {
       mayShow = false;
       this.node.active = false;
     });

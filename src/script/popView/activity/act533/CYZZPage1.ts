@@ -6,7 +6,6 @@ import { PlayerData } from '../../../config/PlayerData';
 import { PackManger } from '../../../manager/pack/PackManger';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
 import { ClientCmd } from '../../../proto/ClientCmd';
-import { ConstantVals } from '../../../util/ConstantVals';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
 import { CYZZ_STAR_ITEMID, type CYZZBossInfo, type CYZZHookResult, type CYZZTowerRow } from './CYZZInfo';
@@ -14,6 +13,7 @@ import { CYZZPage1BossPanel } from './CYZZPage1BossPanel';
 import { CYZZPageBasic } from './CYZZPageBasic';
 import type { CYZZPropPanel } from './CYZZPropPanel';
 import { CYZZTowerItem } from './CYZZTowerItem';
+import { GAME_UI_REFRESH_CYZZ } from '../events';
 
 const TOP_FLOOR = 10;
 const LOW_FLOORS = 5;
@@ -52,7 +52,7 @@ export class CYZZPage1 extends CYZZPageBasic {
 
   override onInit(): void {
     this.regCmd(this, ClientCmd.SUBDUE_MONSTER_ATTACK, (cmd, reply) => this.onAttackBack(cmd, reply));
-    this.regEvent(ConstantVals.GAME_UI_REFRESH_CYZZ, (again?: boolean) => this.onListenerRefresh(again));
+    this.regEvent(GAME_UI_REFRESH_CYZZ, (again?: boolean) => this.onListenerRefresh(again));
   }
 
   private rows(): CYZZTowerRow[] {

@@ -2,12 +2,12 @@ import { eventBus, type Node, type SpriteFrame } from '../../../../engine';
 import { ccUtil } from '../../../common/ccUtils';
 import { PopDataLayer } from '../../../commonpopview/PopDataLayer';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
-import { ConstantVals } from '../../../util/ConstantVals';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
 import { drawItemCell, drawStars } from './cyzzCells';
 import type { CYZZChallengeResult, CYZZReward } from './CYZZInfo';
+import { GAME_UI_REFRESH_CYZZ } from '../events';
 
 /** The result of a killing round: the stars earned and the rewards, which the server already granted. */
 export class UICYZZChallengeFinished extends MyCommonpent {
@@ -32,8 +32,8 @@ export class UICYZZChallengeFinished extends MyCommonpent {
     this._closing = true;
     ToolsUtil.popCongratulationsLayer(this._result?.rewards, () => {
       PopLayerManger.closeView(ViewConstantVals.UICYZZChallengeFinished);
-      if (again) eventBus.emit(ConstantVals.GAME_UI_REFRESH_CYZZ, true);
-      else eventBus.emit(ConstantVals.GAME_UI_REFRESH_CYZZ);
+      if (again) eventBus.emit(GAME_UI_REFRESH_CYZZ, true);
+      else eventBus.emit(GAME_UI_REFRESH_CYZZ);
     });
   }
 

@@ -3,12 +3,12 @@ import { ccUtil } from '../../../common/ccUtils';
 import { PopDataLayer } from '../../../commonpopview/PopDataLayer';
 import type { ExtendScrollView } from '../../../extendComponents/ExtendScrollView';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
-import { ConstantVals } from '../../../util/ConstantVals';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
 import { drawItemCell, drawStars } from './cyzzCells';
 import type { CYZZHookResult, CYZZReward } from './CYZZInfo';
+import { GAME_UI_REFRESH_CYZZ } from '../events';
 
 /** The result of an on-hook attack: the damage, whether the boss fell, the artifacts spent and the rewards. */
 export class UICYZZHookFinished extends MyCommonpent {
@@ -51,7 +51,7 @@ export class UICYZZHookFinished extends MyCommonpent {
     this._closing = true;
     const done = () => {
       PopLayerManger.closeView(ViewConstantVals.UICYZZHookFinished);
-      eventBus.emit(ConstantVals.GAME_UI_REFRESH_CYZZ);
+      eventBus.emit(GAME_UI_REFRESH_CYZZ);
     };
     if ((this._result?.rewards.length ?? 0) > 0) ToolsUtil.popCongratulationsLayer(this._result!.rewards, done);
     else done();

@@ -6,12 +6,12 @@ import { PackManger } from '../../../manager/pack/PackManger';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import type { ReplyOf } from '../../../proto/MessageMap';
-import { ConstantVals } from '../../../util/ConstantVals';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
 import { CYZZ_SYMBOL_ITEMID, sortedProps, type CYZZPropInfo, type CYZZReward, type CYZZWeaponRow } from './CYZZInfo';
 import { CYZZUITurnTablePropItem } from './CYZZUITurnTablePropItem';
+import { GAME_UI_REFRESH_CYZZ } from '../events';
 
 const TURNS = 2520;
 const SPIN_TIME = 4;
@@ -227,6 +227,6 @@ export class UICYZZTrunTable extends MyCommonpent {
 
   onClickClose(): void {
     PopLayerManger.closeView(ViewConstantVals.UICYZZTrunTable);
-    eventBus.emit(ConstantVals.GAME_UI_REFRESH_CYZZ);
+    eventBus.emit(GAME_UI_REFRESH_CYZZ);
   }
 }

@@ -4,3 +4,8 @@ import type { FeatureCommands } from '../../../net/FeatureCommands';
 export const commands: FeatureCommands = {
   creditedByView: ['SUBDUE_MONSTER_GET_ALL_TASK', 'SUBDUE_MONSTER_GET_ARTIFACT', 'SUBDUE_MONSTER_ALL_GET_ARTIFACT'],
 };
+
+type Own = { 'popView/activity/act533': typeof commands };
+declare module '../../../net/FeatureCommands' {
+  interface CommandFolders extends Own {}
+}

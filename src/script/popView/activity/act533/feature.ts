@@ -1,6 +1,13 @@
 import { defineFeature } from '../../../util/features/defineFeature';
 
 export const feature = defineFeature({
+  pops: { 152: 'ActivityCYZZMain' },
   jumps: [61],
+  hallStates: { State_ChuYao: 46 },
   code: () => import('./open'),
 });
+
+type Own = { 'popView/activity/act533': typeof feature };
+declare module '../../../util/features/defineFeature' {
+  interface FeatureFolders extends Own {}
+}

@@ -8,3 +8,8 @@ export function openActivityCYZZ(): void {
 export function jump(id: number): void {
   if (id === 61) return listed(533) ? openActivityCYZZ() : notOpen();
 }
+
+/** Opens the view of one of this folder's pop ids. */
+export function open(popId: number): void {
+  if (popId === 152) pop(ViewConstantVals.ActivityCYZZMain);
+}

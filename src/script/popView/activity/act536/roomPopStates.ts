@@ -1,7 +1,10 @@
-import { ROOM_POP_STATE as S, type RoomPopTable } from '../../../common/roomPopStates';
+import { type RoomPopTable } from '../../../common/roomPopStates';
 import { LoginManger } from '../../../manager/LoginManger';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
 import { ViewConstantVals as V } from '../../../util/ViewConstantVals';
+import { feature } from './feature';
+
+const S = feature.roomStates;
 
 /** Room types where the spin-hall offer stays away: the first room, the big-award arena, the energy room. */
 const NO_VQXSL_ROOMS = new Set([1, 10, 13]);

@@ -4,3 +4,8 @@ import type { FeatureCommands } from '../../../net/FeatureCommands';
 export const commands: FeatureCommands = {
   creditedByView: ['DRAGON_DOOR_PLAY'],
 };
+
+type Own = { 'popView/activity/act540': typeof commands };
+declare module '../../../net/FeatureCommands' {
+  interface CommandFolders extends Own {}
+}

@@ -4,3 +4,8 @@ import type { FeatureCommands } from '../../../net/FeatureCommands';
 export const commands: FeatureCommands = {
   creditedByView: ['MOON_ACTIVITY_RECV'],
 };
+
+type Own = { 'popView/activity/act544': typeof commands };
+declare module '../../../net/FeatureCommands' {
+  interface CommandFolders extends Own {}
+}

@@ -9,3 +9,8 @@ export const commands: FeatureCommands = {
     'NATIONAL_DAY_WAR_MAKES_TASK_RECEIVE',
   ],
 };
+
+type Own = { 'popView/activity/act545': typeof commands };
+declare module '../../../net/FeatureCommands' {
+  interface CommandFolders extends Own {}
+}

@@ -4,13 +4,13 @@ import { PopDataLayer } from '../../../commonpopview/PopDataLayer';
 import { Language } from '../../../config/Language';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
 import { ClientCmd } from '../../../proto/ClientCmd';
-import { ConstantVals } from '../../../util/ConstantVals';
 import { hasMethod } from '../../../util/hasMethod';
 import { PauseFire } from '../../../util/PauseFire';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
 import { seasonClock, secondsUntil, type GuideSeasonInfo } from './SeaKingRules';
 import type { HallMallTable } from '../../../config/ShopRecords';
+import { SEAKING_SWITCH_TAB } from '../events';
 
 /** The guide's tabs; tabs ask for a switch with these values (`SEAKING_SWITCH_TAB`). */
 export enum SeaKingManualTabType {
@@ -62,7 +62,7 @@ export class SeaKingManual extends PauseFire {
     this.stopFire();
     this.schedule(this.tick, 1);
     this.regCmd(this, ClientCmd.NEPTUNEMANUAL_ALL_ACTS, (_c, reply) => this.onGetSubActivityListResp(reply as GuideSeasonInfo));
-    this.regEvent(ConstantVals.SEAKING_SWITCH_TAB, (tab: unknown) => this.onSwitchTab(Number(tab)));
+    this.regEvent(SEAKING_SWITCH_TAB, (tab: unknown) => this.onSwitchTab(Number(tab)));
   }
 
   override start(): void {

@@ -4,7 +4,6 @@ import { eventBus, Label, type Sprite } from '../../../../engine';
 import { PlayerData } from '../../../config/PlayerData';
 import { PackManger } from '../../../manager/pack/PackManger';
 import { ClientCmd } from '../../../proto/ClientCmd';
-import { ConstantVals } from '../../../util/ConstantVals';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import { SeaKingManualTabType } from './SeaKingManual';
@@ -12,6 +11,7 @@ import { openSeaKingRule } from './SeaKingRule';
 import { clearRedPoint } from './SeaKingRules';
 import type { SeaKingTreasureItem } from './SeaKingTreasureItem';
 import { IslandStatus, type IslandRecord, type IslandRow } from './SeaKingTreasureRules';
+import { SEAKING_SWITCH_TAB } from '../events';
 
 const RED_POINT = 186;
 
@@ -68,6 +68,6 @@ export class SeaKingTreasure extends MyCommonpent {
   }
 
   onGetCompassBtnClick(): void {
-    eventBus.emit(ConstantVals.SEAKING_SWITCH_TAB, SeaKingManualTabType.Task);
+    eventBus.emit(SEAKING_SWITCH_TAB, SeaKingManualTabType.Task);
   }
 }

@@ -4,7 +4,6 @@ import { eventBus, Label, type Node, type ProgressBar } from '../../../../engine
 import type { ListViewCtrlHon } from '../../../config/ListViewCtrlHon';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
 import { ClientCmd } from '../../../proto/ClientCmd';
-import { ConstantVals } from '../../../util/ConstantVals';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import { claimableCount, expBar, firstDueIndex, previewRow, type LevelRecord, type LevelRow } from './SeaKingLevelRules';
@@ -12,6 +11,7 @@ import { SeaKingManualTabType } from './SeaKingManual';
 import { openSeaKingRule } from './SeaKingRule';
 import { clearRedPoint, type GuideSeasonInfo } from './SeaKingRules';
 import { SeaKingUpgradeItem } from './SeaKingUpgradeItem';
+import { SEAKING_SWITCH_TAB } from '../events';
 
 const RED_POINT = 185;
 
@@ -170,11 +170,11 @@ export class SeaKingUpgrade extends MyCommonpent {
   }
 
   onGetExpBtnClick(): void {
-    eventBus.emit(ConstantVals.SEAKING_SWITCH_TAB, SeaKingManualTabType.Task);
+    eventBus.emit(SEAKING_SWITCH_TAB, SeaKingManualTabType.Task);
   }
 
   onUpgradeBtnClick(): void {
-    eventBus.emit(ConstantVals.SEAKING_SWITCH_TAB, SeaKingManualTabType.Open);
+    eventBus.emit(SEAKING_SWITCH_TAB, SeaKingManualTabType.Open);
   }
 
   onHelpBtnClick(): void {

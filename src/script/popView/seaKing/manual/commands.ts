@@ -11,3 +11,8 @@ export const commands: FeatureCommands = {
     'NEPTUNWMANUAL_OCEANEXPLORE_SPEEDUP',
   ],
 };
+
+type Own = { 'popView/seaKing/manual': typeof commands };
+declare module '../../../net/FeatureCommands' {
+  interface CommandFolders extends Own {}
+}

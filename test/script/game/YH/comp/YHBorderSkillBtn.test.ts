@@ -13,6 +13,7 @@ import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { useRoom } from '../../roomHarness';
 import { tapNode, yhKit } from '../yhKit';
+import { GAME_YHBORDER_ADDITION_END, GAME_YHBORDER_BOSSSKILL_RAND } from '../../../../../src/script/game/eventNames';
 
 describe('the soul barrier skills and their additions on the own cannon', () => {
   const room = useRoom();
@@ -37,7 +38,7 @@ describe('the soul barrier skills and their additions on the own cannon', () => 
   /** The boss's next skill drawn as the last of its list, after the longest wait. */
   async function bossUsesItsLastSkill(): Promise<void> {
     random = vi.spyOn(Math, 'random').mockReturnValue(0.99);
-    eventBus.emit(ConstantVals.GAME_YHBORDER_BOSSSKILL_RAND);
+    eventBus.emit(GAME_YHBORDER_BOSSSKILL_RAND);
     await room.until('the boss asks for its skill', () => sent(ClientCmd.YUAN_SOUL_BOSS_USE_SKILL) === 1, 60_000);
     random.mockRestore();
     random = null;
@@ -73,7 +74,7 @@ describe('the soul barrier skills and their additions on the own cannon', () => 
     await bossUsesItsLastSkill();
     await room.until('the fire forbidden', () => forbidden() && !!addition('S203'));
     const ends: string[] = [];
-    eventBus.on(ConstantVals.GAME_YHBORDER_ADDITION_END, (id: string) => ends.push(id), 'yhSkillTest');
+    eventBus.on(GAME_YHBORDER_ADDITION_END, (id: string) => ends.push(id), 'yhSkillTest');
     PlayerData.setServerTime(PlayerData.getServerTime() + 8000);
     eventBus.emit(ConstantVals.GAME_EVENT_SHOW);
     eventBus.targetOff('yhSkillTest');

@@ -9,12 +9,12 @@ import { LaserSprite } from '../../../../../src/script/game/rmx/LaserFish/LaserS
 import { Hook } from '../../../../../src/script/net/Hook';
 import { HandleMsgPack } from '../../../../../src/script/net/HandleMsgPack';
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
-import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { weaponOf } from '../../../../../server/game/weaponRules';
 import { TRACK, useRoom } from '../../roomHarness';
 import { catchKit } from '../fish/catchKit';
 import type { MessageName } from '../../../../../src/script/proto/MessageMap';
+import { SHOW_LASER_TURNTABLE } from '../../../../../src/script/game/eventNames';
 
 describe('the locking laser against the local server', () => {
   const room = useRoom();
@@ -119,7 +119,7 @@ describe('the clip-driven laser of the sea-demon room', () => {
     room.fixCatches(false);
     for (let i = 0; i < 6; i++) await kit.serverFish(false, { fishType: 5, trackId: TRACK });
     const turntables: number[] = [];
-    eventBus.on(ConstantVals.SHOW_LASER_TURNTABLE, (c: number) => turntables.push(c), 'test');
+    eventBus.on(SHOW_LASER_TURNTABLE, (c: number) => turntables.push(c), 'test');
     // The countdown fires it by itself.
     await room.until('the shot', () => sent.some((s) => s.name === 'FishFireReq' && s.rec.bulletType === 8), 15_000);
     const id = sent.find((s) => s.name === 'FishFireReq' && s.rec.bulletType === 8)!.rec.bulletId;

@@ -8,6 +8,9 @@ import { PlayerInfo } from '../../../../../src/script/game/rmx/battery/PlayerInf
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
 import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { useRoom } from '../../roomHarness';
+import {
+  BATTERY_LOCKED, FORCE_CHANGE_BATTERYLEVEL, FORCE_CHANGE_SCORE_BY_CLIENT, NET_DOWN_LEAVE_OTHER, POP_CHANGE_BATTERY,
+} from '../../../../../src/script/game/eventNames';
 
 function tap(n: Node | null | undefined): void {
   const b = n?.getComponent(Button) as Button | null | undefined;
@@ -90,7 +93,7 @@ describe('the seat layer against the local server with robots', () => {
     await room.until('four seats', allSeated);
     const old = room.table().seats[1]!;
     const leaves: any[] = [];
-    eventBus.on(ConstantVals.NET_DOWN_LEAVE_OTHER, (_z: number, leave: any) => leaves.push(leave), 'test');
+    eventBus.on(NET_DOWN_LEAVE_OTHER, (_z: number, leave: any) => leaves.push(leave), 'test');
     const stranger = { ...room.client.server.world.seatInfo(old), userInfo: { ...room.client.server.world.userRecord(old), userId: 4242, nickName: '新人' } };
     await room.push(ClientCmd.GAME_SIT_DOWN_OTHER, stranger);
     await room.until('the new player seated', () => info(1)?.nickNameLabel?.string === '新人');
@@ -123,7 +126,7 @@ describe('the seat layer against the local server with robots', () => {
     const own = battery(0);
     const top = PlayerData.getUnLockedCannon();
     const locks: boolean[] = [];
-    eventBus.on(ConstantVals.BATTERY_LOCKED, (on: boolean) => locks.push(on), 'test');
+    eventBus.on(BATTERY_LOCKED, (on: boolean) => locks.push(on), 'test');
     const answer = (cannon: number) => eventBus.emit(ConstantVals.withId(ConstantVals.CHANGE_BATTERY_SCORE, 0), { chartid: 0, cannon, issucc: true, isEnergyCannon: false });
     const seen = () => [own.lockedIcon!.active, [...locks.splice(0)]];
     answer(top);
@@ -144,7 +147,7 @@ describe('the seat layer against the local server with robots', () => {
     await room.until('four seats', allSeated);
     const own = battery(0);
     let asked = 0;
-    eventBus.on(ConstantVals.POP_CHANGE_BATTERY, () => asked++, 'test');
+    eventBus.on(POP_CHANGE_BATTERY, () => asked++, 'test');
     eventBus.emit(ConstantVals.withId(ConstantVals.CHANGE_BATTERY_SCORE, 0), { chartid: 0, cannon, issucc: true, isEnergyCannon: false });
     own.showChangeBattery();
     expect(asked).toBe(opens);
@@ -157,9 +160,9 @@ describe('the seat layer against the local server with robots', () => {
     tap(own.addBtn);
     await room.until('up one step', () => own.currentBatteryLevel > 1);
     let released = 0;
-    eventBus.on(ConstantVals.FORCE_CHANGE_SCORE_BY_CLIENT, () => released++, 'test');
+    eventBus.on(FORCE_CHANGE_SCORE_BY_CLIENT, () => released++, 'test');
     const tip = own.forceChangeBatteryLevelList[0];
-    eventBus.emit(ConstantVals.FORCE_CHANGE_BATTERYLEVEL);
+    eventBus.emit(FORCE_CHANGE_BATTERYLEVEL);
     expect(tip.active).toBe(true);
     expect((own.forceChangeBatteryLevelList[1].getComponent(Label) as Label).string).toBe('稍后切换武器');
     await room.until('answered', () => released === 1);
@@ -167,9 +170,9 @@ describe('the seat layer against the local server with robots', () => {
     expect(own.currentBatteryLevel).toBe(1);
 
     room.client.server.control.rule({ cmd: ClientCmd.GAMESERVER_FISHCHANGE_CANNON, drop: true });
-    eventBus.emit(ConstantVals.FORCE_CHANGE_BATTERYLEVEL);
+    eventBus.emit(FORCE_CHANGE_BATTERYLEVEL);
     // A second forced step while one is pending sends nothing more.
-    eventBus.emit(ConstantVals.FORCE_CHANGE_BATTERYLEVEL);
+    eventBus.emit(FORCE_CHANGE_BATTERYLEVEL);
     await room.frames(20 * 5);
     expect(released).toBe(1);
     expect(tip.active).toBe(true);

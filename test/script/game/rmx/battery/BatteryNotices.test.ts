@@ -10,9 +10,9 @@ import { Battery } from '../../../../../src/script/game/rmx/battery/Battery';
 import { LoginManger } from '../../../../../src/script/manager/LoginManger';
 import { Asked, Net } from '../../../../../src/script/net/Net';
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
-import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { decoded } from '../../../../support/decoded';
+import { NO_MONEY_MAGIC, OPEN_CONVERSIONLAYER, PIRANHA_DROPITEM, SHOW_PIRANHA_TURNTABLE } from '../../../../../src/script/game/eventNames';
 
 const STONE = 100023;
 let roomBefore: number;
@@ -31,16 +31,16 @@ afterEach(() => {
 
 describe('a magic emoji', () => {
   it.each([
-    { room: 3, coins: 199, stone: 0, notice: ConstantVals.NO_MONEY_MAGIC },
+    { room: 3, coins: 199, stone: 0, notice: NO_MONEY_MAGIC },
     { room: 3, coins: 200, stone: 0, notice: null },
-    { room: 13, coins: 0, stone: 199, notice: ConstantVals.OPEN_CONVERSIONLAYER },
+    { room: 13, coins: 0, stone: 199, notice: OPEN_CONVERSIONLAYER },
     { room: 13, coins: 0, stone: 200, notice: null },
   ])('in room $room with $coins coins and $stone stones: notice $notice, and the emoji goes out all the same', ({ room, coins, stone, notice }) => {
     LoginManger.instance.gameTypeId = room;
     PlayerData.setGold(coins);
     PlayerData.item[STONE] = { count: stone };
     const heard: string[] = [];
-    for (const e of [ConstantVals.NO_MONEY_MAGIC, ConstantVals.OPEN_CONVERSIONLAYER] as const) eventBus.on(e, () => heard.push(e), 'test');
+    for (const e of [NO_MONEY_MAGIC, OPEN_CONVERSIONLAYER] as const) eventBus.on(e, () => heard.push(e), 'test');
     const sent = vi.spyOn(Net, 'request').mockImplementation(() => new Asked(null));
     const b = new Node('cannon').addComponent(Battery);
     b.notices.sendMagic(8002, 5);
@@ -63,9 +63,9 @@ describe('piranha drops', () => {
     b.node.angle = angle;
     b.node.setScale(scale, scale);
     const shown: unknown[][] = [];
-    eventBus.on(ConstantVals.SHOW_PIRANHA_TURNTABLE, (...args: unknown[]) => shown.push(args), 'test');
+    eventBus.on(SHOW_PIRANHA_TURNTABLE, (...args: unknown[]) => shown.push(args), 'test');
     b.notices.register();
-    eventBus.emit(ConstantVals.PIRANHA_DROPITEM, decoded('GameServerPropDropResp', {
+    eventBus.emit(PIRANHA_DROPITEM, decoded('GameServerPropDropResp', {
       charid: 2,
       propDrop: [
         { fishType: 3, dropItem: [{ itmeId: 1, count: 5 }] },

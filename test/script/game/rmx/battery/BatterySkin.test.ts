@@ -16,6 +16,7 @@ import { ViewConstantVals as V } from '../../../../../src/script/util/ViewConsta
 import { useRoom } from '../../roomHarness';
 import { battery, fourSeats } from './seatKit';
 import { decoded } from '../../../../support/decoded';
+import { AUTO_USE_SKILL, SWITCH_TO_GTKS } from '../../../../../src/script/game/eventNames';
 
 function tap(n: Node | null | undefined): void {
   const b = n?.getComponent(Button) as Button | null | undefined;
@@ -142,11 +143,11 @@ describe("a seat cannon's skin against the local server with robots", () => {
     expect([arrow && arrow.width * arrow.height > 0, b.positionTips!.y > 0]).toEqual([true, true]);
     await room.client.run(3.2);
     expect(b.positionTips!.active).toBe(false);
-    eventBus.emit(ConstantVals.AUTO_USE_SKILL, '2', true);
-    eventBus.emit(ConstantVals.AUTO_USE_SKILL, '3', true);
-    eventBus.emit(ConstantVals.AUTO_USE_SKILL, '2', false);
+    eventBus.emit(AUTO_USE_SKILL, '2', true);
+    eventBus.emit(AUTO_USE_SKILL, '3', true);
+    eventBus.emit(AUTO_USE_SKILL, '2', false);
     expect(b.autoUseSkillNode!.active).toBe(true);
-    eventBus.emit(ConstantVals.AUTO_USE_SKILL, '3', false);
+    eventBus.emit(AUTO_USE_SKILL, '3', false);
     expect(b.autoUseSkillNode!.active).toBe(false);
     // The cannon tap shows the buttons; a shot puts them away.
     b.showPlayerInfo();
@@ -196,7 +197,7 @@ describe("a seat cannon's skin against the local server with robots", () => {
     const { me } = await fourSeats(room);
     const b = battery(me)!;
     await room.until('the first skin applied', () => frameOf(b.batteryBase) === 'base_0' && !b.isSwitching);
-    eventBus.emit(ConstantVals.SWITCH_TO_GTKS, me, decoded('FreeLaserCannonInfo', { chairId: me, beginTime: PlayerData.getServerTime(), chargingTime: 1, durationOne: 1 }));
+    eventBus.emit(SWITCH_TO_GTKS, me, decoded('FreeLaserCannonInfo', { chairId: me, beginTime: PlayerData.getServerTime(), chargingTime: 1, durationOne: 1 }));
     await room.until('the iron-shark barrel', () => b.isInGtks);
     expect(frameOf(b.batteryBase)).toBe('base_gtks');
     await room.until('the ordinary barrel', () => !b.isInGtks && !b.isSwitching && frameOf(b.batteryBase) === 'base_0', 5000);

@@ -10,6 +10,7 @@ import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { TRACK, useRoom } from '../../roomHarness';
 import { catchKit } from '../fish/catchKit';
+import { FIRE_FORBID, SHOW_GATLING_SCORE_PANEL, SHOW_TORTOISE_TURNTABLE } from '../../../../../src/script/game/eventNames';
 
 const text = (n: Node | null | undefined) => (n?.getComponent(Label) as Label | null)?.string;
 
@@ -34,7 +35,7 @@ describe('the gatling tortoise against the local server', () => {
     const me = GameUtil.instance.myChairId;
     room.fixCatches(true);
     const forbid: boolean[] = [];
-    eventBus.on(ConstantVals.FIRE_FORBID, (on: boolean) => forbid.push(on), 'test');
+    eventBus.on(FIRE_FORBID, (on: boolean) => forbid.push(on), 'test');
     const tortoise = await kit.serverFish(true, { fishType: 210, lifeSecs: 60 });
     await kit.shootAt(tortoise.mainId, 210);
     // The own seat fires faster at once and holds its fire until the barrel has landed.
@@ -71,8 +72,8 @@ describe('the gatling tortoise against the local server', () => {
     await room.enter(1);
     const other = (GameUtil.instance.myChairId + 1) % 4;
     const totals: unknown[][] = [];
-    eventBus.on(ConstantVals.SHOW_TORTOISE_TURNTABLE, (...a: unknown[]) => totals.push(a), 'test');
-    eventBus.emit(ConstantVals.SHOW_GATLING_SCORE_PANEL, other, 500);
+    eventBus.on(SHOW_TORTOISE_TURNTABLE, (...a: unknown[]) => totals.push(a), 'test');
+    eventBus.emit(SHOW_GATLING_SCORE_PANEL, other, 500);
     await room.until('the entry panel', () => !!panel());
     expect(text(panel()!.getComponent(GatlingScorePanel)!.label!.node)).toBe('000000500');
     eventBus.emit(ConstantVals.withId(ConstantVals.FREE_BULLET_FINISHED, other));
@@ -86,7 +87,7 @@ describe('the gatling tortoise against the local server', () => {
   ])('a catch reply raising the score from $from to $to counts in ten steps of 0.1 s', async ({ to, shown }) => {
     await room.enter(1);
     const other = (GameUtil.instance.myChairId + 1) % 4;
-    eventBus.emit(ConstantVals.SHOW_GATLING_SCORE_PANEL, other, 0);
+    eventBus.emit(SHOW_GATLING_SCORE_PANEL, other, 0);
     await room.until('the entry panel', () => !!panel());
     const p = panel()!;
     const anchor = SeatTurntables.anchor(other);

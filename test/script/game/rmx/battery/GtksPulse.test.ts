@@ -3,7 +3,7 @@ import { Animation, ManualClock, Node, Scene, Skeleton, SkeletonData, director, 
 import { waitFor } from '../../../../support/waitFor';
 import { gtksLaser } from '../../../../../src/script/game/prefab/gtksPrefabs';
 import { Battery } from '../../../../../src/script/game/rmx/battery/Battery';
-import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
+import { GTKS_STATE_CHANGE } from '../../../../../src/script/game/eventNames';
 
 const clock = new ManualClock(director, 0.05);
 
@@ -42,7 +42,7 @@ describe('the GTKS pulse beam', () => {
   it('opens on the first pulse and tells the energy bar once it is open, then pulses; the second pulse and the end play their own clips', () => {
     const { b, pulse, beam } = seatWithPulse();
     const states: number[] = [];
-    eventBus.on(ConstantVals.GTKS_STATE_CHANGE, (chair: number, state: number) => states.push(chair * 10 + state), 'test');
+    eventBus.on(GTKS_STATE_CHANGE, (chair: number, state: number) => states.push(chair * 10 + state), 'test');
     b.barrels.gtksBigLaserFire(CHAIR, 1, { bulletType: 12 });
     expect(pulse.active).toBe(true);
     expect(beam.currentClip?.name).toBe('1laser_start');

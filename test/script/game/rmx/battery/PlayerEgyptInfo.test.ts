@@ -6,6 +6,7 @@ import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
 import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { useRoom } from '../../roomHarness';
+import { REDIUS_ITEM_OTHER_ADD, REDIUS_ITEM_OTHER_SUB, UPDATE_VIEW_SCORE } from '../../../../../src/script/game/eventNames';
 
 const STONE = 100023;
 const DIAMOND = 100002;
@@ -34,7 +35,7 @@ describe('the energy room seat panels', () => {
     await treasure(room.userId, 10000, 40);
     await room.until('the stones shown', () => figure(me) === 10000);
     const shown: number[] = [];
-    eventBus.on(ConstantVals.UPDATE_VIEW_SCORE, (v: number) => shown.push(v), 'test');
+    eventBus.on(UPDATE_VIEW_SCORE, (v: number) => shown.push(v), 'test');
     eventBus.emit(ConstantVals.REDIUS_ITEM_ADD, { [STONE]: 3000, integral: 50 });
     expect(figure(me)).toBe(7000);
     expect(shown).toEqual([7000]);
@@ -67,10 +68,10 @@ describe('the energy room seat panels', () => {
     await room.until('the robot stones', () => figure(chair) === 800);
     eventBus.emit(ConstantVals.withId(ConstantVals.REFRESH_PLAYER_TREASURE, chair), { magicStone: 900, gold: 5 });
     expect([figure(chair), diamonds(chair)]).toEqual([900, 9]);
-    eventBus.emit(ConstantVals.REDIUS_ITEM_OTHER_ADD, chair, { [STONE]: 300 });
-    eventBus.emit(ConstantVals.REDIUS_ITEM_OTHER_ADD, 2, { [STONE]: 500 });
+    eventBus.emit(REDIUS_ITEM_OTHER_ADD, chair, { [STONE]: 300 });
+    eventBus.emit(REDIUS_ITEM_OTHER_ADD, 2, { [STONE]: 500 });
     expect(figure(chair)).toBe(600);
-    eventBus.emit(ConstantVals.REDIUS_ITEM_OTHER_SUB, chair, { [STONE]: 300 });
+    eventBus.emit(REDIUS_ITEM_OTHER_SUB, chair, { [STONE]: 300 });
     expect(figure(chair)).toBe(900);
     await room.frames(2);
     expect(panelOf(chair)!.goldLabel!.node.scale).toBeGreaterThan(1);

@@ -11,6 +11,7 @@ import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { useRoom } from '../../roomHarness';
 import { decoded } from '../../../../support/decoded';
 import { parseJson } from '../../../../support/parseJson';
+import { SHOW_GATLING_SCORE_PANEL, SHOW_GTKS_SCORE_PANEL, SWITCH_TO_GATLING } from '../../../../../src/script/game/eventNames';
 
 describe('seat events against the local server with robots', () => {
   const room = useRoom({ robots: true, robotsPerTable: 3 });
@@ -30,7 +31,7 @@ describe('seat events against the local server with robots', () => {
   ])('a running $kind with $left s left on entering is restored: $restored', async ({ kind, left, restored }) => {
     await seated();
     const panels: unknown[] = [];
-    eventBus.on(kind === 'gatling' ? ConstantVals.SHOW_GATLING_SCORE_PANEL : ConstantVals.SHOW_GTKS_SCORE_PANEL, (c: number, s: unknown) => panels.push([c, Number(s)]), 'test');
+    eventBus.on(kind === 'gatling' ? SHOW_GATLING_SCORE_PANEL : SHOW_GTKS_SCORE_PANEL, (c: number, s: unknown) => panels.push([c, Number(s)]), 'test');
     const total = 30;
     // The server's clock an hour behind the device's: restores go by the server clock. Whole seconds
     // on both sides, with most of a second to spare before the next one.
@@ -59,8 +60,8 @@ describe('seat events against the local server with robots', () => {
     await room.until('the seat gone', () => !battery(gone));
     const ended: number[] = [];
     eventBus.on(ConstantVals.withId(ConstantVals.FREE_BULLET_FINISHED, gone), () => ended.push(gone), 'test');
-    eventBus.emit(ConstantVals.SWITCH_TO_GATLING, gone, decoded('killFreeBulletFish', { freeBullet: {} }));
-    eventBus.emit(ConstantVals.SWITCH_TO_GATLING, kept, decoded('killFreeBulletFish', { freeBullet: {} }));
+    eventBus.emit(SWITCH_TO_GATLING, gone, decoded('killFreeBulletFish', { freeBullet: {} }));
+    eventBus.emit(SWITCH_TO_GATLING, kept, decoded('killFreeBulletFish', { freeBullet: {} }));
     expect(ended).toEqual([gone]);
     expect(battery(kept)!.isInGatling).toBe(true);
   });
@@ -68,8 +69,8 @@ describe('seat events against the local server with robots', () => {
   it('a free-bullet reply that carries no record leaves the barrel as it is', async () => {
     await seated();
     const own = GameUtil.instance.myChairId;
-    eventBus.emit(ConstantVals.SWITCH_TO_GATLING, own, {});
-    eventBus.emit(ConstantVals.SWITCH_TO_GATLING, own, null);
+    eventBus.emit(SWITCH_TO_GATLING, own, {});
+    eventBus.emit(SWITCH_TO_GATLING, own, null);
     expect(battery(own)!.isInGatling).toBe(false);
   });
 

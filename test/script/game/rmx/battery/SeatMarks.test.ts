@@ -10,6 +10,11 @@ import { useRoom } from '../../roomHarness';
 import { battery, fourSeats } from './seatKit';
 import { decoded } from '../../../../support/decoded';
 import { touchOn } from '../../../../support/touches';
+import {
+  AFTER_PIRANHA_HAOJIAO, CANCEL_EQUIP_STATE, END_FROZEN_SKILL, FINISH_NORMAL_BOMB, FISH_SKILL, KUANGBAO_SKILL_DOWN,
+  KUANGBAO_SKILL_EVENT, LOCK_SKILL_DOWN, NORMAL_BOMB, PIRANHA_COMING, SKILL_LOCK_START, STOP_GOLD_TASK,
+  USE_FROZEN_SKILL,
+} from '../../../../../src/script/game/eventNames';
 
 /** The own skill uses as the skill reply hands them on: the lock, and a warhead. */
 const LOCK_USE = { id: GameUtil.FISH_LOCK, status: 1 };
@@ -35,13 +40,13 @@ describe('skill marks and seat notices against the local server with robots', ()
   it('frenzy and lock together show both glows; when the frenzy ends during the lock only the front glow stays', async () => {
     const { me } = await seated();
     const b = battery(me)!;
-    eventBus.emit(ConstantVals.SKILL_LOCK_START, LOCK_USE);
+    eventBus.emit(SKILL_LOCK_START, LOCK_USE);
     expect(glows(b)).toEqual([true, false]);
-    eventBus.emit(ConstantVals.KUANGBAO_SKILL_EVENT, me);
+    eventBus.emit(KUANGBAO_SKILL_EVENT, me);
     expect(glows(b)).toEqual([true, true]);
-    eventBus.emit(ConstantVals.KUANGBAO_SKILL_DOWN, me);
+    eventBus.emit(KUANGBAO_SKILL_DOWN, me);
     expect([...glows(b), b.barrelClip]).toEqual([true, false, 'fire-power-over']);
-    eventBus.emit(ConstantVals.LOCK_SKILL_DOWN);
+    eventBus.emit(LOCK_SKILL_DOWN);
     expect(glows(b)).toEqual([false, false]);
   });
 
@@ -53,10 +58,10 @@ describe('skill marks and seat notices against the local server with robots', ()
     const b = battery(me)!;
     const degs: number[] = [];
     GameUtil.instance.isInAuToFire = true;
-    eventBus.emit(ConstantVals.SKILL_LOCK_START, LOCK_USE);
+    eventBus.emit(SKILL_LOCK_START, LOCK_USE);
     b.aimAt(angle);
     eventBus.on(ConstantVals.withId(ConstantVals.UPDATE_BATTERY_DEG, me), (d: number) => degs.push(d), 'test');
-    eventBus.emit(ConstantVals.LOCK_SKILL_DOWN);
+    eventBus.emit(LOCK_SKILL_DOWN);
     GameUtil.instance.isInAuToFire = false;
     expect([b.barrel!.parent!.parent!.angle, degs]).toEqual([after, told]);
   });
@@ -64,13 +69,13 @@ describe('skill marks and seat notices against the local server with robots', ()
   it("another seat's freeze shows its mark for 2 s and the front glow until the freeze ends; the own freeze marks nothing", async () => {
     const { me, other } = await seated();
     const b = battery(other)!;
-    eventBus.emit(ConstantVals.USE_FROZEN_SKILL, other);
-    eventBus.emit(ConstantVals.USE_FROZEN_SKILL, me);
+    eventBus.emit(USE_FROZEN_SKILL, other);
+    eventBus.emit(USE_FROZEN_SKILL, me);
     expect([b.frozenNode!.active, ...glows(b)]).toEqual([true, true, false]);
     expect([battery(me)!.frozenNode!.active, ...glows(battery(me)!)]).toEqual([false, false, false]);
     await room.frames(45);
     expect([b.frozenNode!.active, ...glows(b)]).toEqual([false, true, false]);
-    eventBus.emit(ConstantVals.END_FROZEN_SKILL, other);
+    eventBus.emit(END_FROZEN_SKILL, other);
     expect(glows(b)).toEqual([false, false]);
   });
 
@@ -80,28 +85,28 @@ describe('skill marks and seat notices against the local server with robots', ()
     const them = battery(other)!;
     const prefab = (await own.loadPrefab('game/rmx/batteryNode'))!;
     for (const b of [own, them]) b.normalBullet = prefab;
-    eventBus.emit(ConstantVals.NORMAL_BOMB, WARHEAD_USE, me);
-    eventBus.emit(ConstantVals.NORMAL_BOMB, WARHEAD_USE, other);
+    eventBus.emit(NORMAL_BOMB, WARHEAD_USE, me);
+    eventBus.emit(NORMAL_BOMB, WARHEAD_USE, other);
     const mounted = own.normalBulletNode!;
     expect([mounted.active, own.cancelNode!.active, them.normalBulletNode!.active, them.cancelNode!.active]).toEqual([true, true, true, false]);
-    eventBus.emit(ConstantVals.FINISH_NORMAL_BOMB, decoded('BombFishResp', { skillId: '106' }));
+    eventBus.emit(FINISH_NORMAL_BOMB, decoded('BombFishResp', { skillId: '106' }));
     expect([mounted.active, own.cancelNode!.active]).toEqual([false, false]);
-    eventBus.emit(ConstantVals.NORMAL_BOMB, WARHEAD_USE, me);
+    eventBus.emit(NORMAL_BOMB, WARHEAD_USE, me);
     expect(own.normalBulletNode).toBe(mounted);
     const before = room.client.sent.length;
     own.cancelNodeListener();
     await room.until('the cancel sent', () => room.client.sent.slice(before).includes(ClientCmd.CANCEL_BOMB_EQUIPED_STATE));
-    eventBus.emit(ConstantVals.CANCEL_EQUIP_STATE, { chairId: me });
+    eventBus.emit(CANCEL_EQUIP_STATE, { chairId: me });
     expect([mounted.active, own.cancelNode!.active, own.barrel!.active]).toEqual([false, false, true]);
   });
 
   it('one piranha call with four seats gives four notices, one call display and the horn end after 3 s', async () => {
     const { other } = await seated();
     const coming: boolean[] = [];
-    eventBus.on(ConstantVals.PIRANHA_COMING, (on: boolean) => coming.push(on), 'test');
+    eventBus.on(PIRANHA_COMING, (on: boolean) => coming.push(on), 'test');
     let after = 0;
-    eventBus.on(ConstantVals.AFTER_PIRANHA_HAOJIAO, () => after++, 'test');
-    eventBus.emit(ConstantVals.FISH_SKILL, other);
+    eventBus.on(AFTER_PIRANHA_HAOJIAO, () => after++, 'test');
+    eventBus.emit(FISH_SKILL, other);
     expect(coming).toEqual([true, true, true, true]);
     await room.frames(65);
     expect(after).toBe(1);
@@ -116,7 +121,7 @@ describe('skill marks and seat notices against the local server with robots', ()
     await room.push(ClientCmd.GAME_OFFER_TASK_RECEIVE, { chairId: me });
     await room.until('the badge', () => !!battery(me)!.goldOwnerNode!.active);
     expect(battery(other)!.goldOwnerNode!.active).toBe(false);
-    eventBus.emit(ConstantVals.STOP_GOLD_TASK);
+    eventBus.emit(STOP_GOLD_TASK);
     expect(battery(other)!.rankNode!.active).toBe(false);
   });
 });

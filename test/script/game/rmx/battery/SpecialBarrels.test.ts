@@ -11,6 +11,7 @@ import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { useRoom } from '../../roomHarness';
 import { battery, fourSeats } from './seatKit';
 import { decoded } from '../../../../support/decoded';
+import { BOMB_BULLET_FIRE, FIRE_FORBID, PREFAB_BULLETFISH_BATTERY, SWITCH_TO_GTKS } from '../../../../../src/script/game/eventNames';
 
 describe('the countdown text', () => {
   it.each([
@@ -39,7 +40,7 @@ describe('special barrels against the local server with robots', () => {
   it('the own gatling counts down in tenths, changes its font for the last ten seconds, forbids fire at zero and gives the ordinary barrel back a second later', async () => {
     const { me } = await seated();
     const forbids: boolean[] = [];
-    eventBus.on(ConstantVals.FIRE_FORBID, (on: boolean) => forbids.push(on), 'test');
+    eventBus.on(FIRE_FORBID, (on: boolean) => forbids.push(on), 'test');
     const finished: number[] = [];
     eventBus.on(ConstantVals.withId(ConstantVals.FREE_BULLET_FINISHED, me), () => finished.push(me), 'test');
     await restoreGatling(me, 12);
@@ -65,7 +66,7 @@ describe('special barrels against the local server with robots', () => {
   it("another seat's gatling shows its barrel and effect without a countdown and leaves the own fire alone", async () => {
     const { other } = await seated();
     const forbids: boolean[] = [];
-    eventBus.on(ConstantVals.FIRE_FORBID, (on: boolean) => forbids.push(on), 'test');
+    eventBus.on(FIRE_FORBID, (on: boolean) => forbids.push(on), 'test');
     await restoreGatling(other, 8);
     const b = battery(other)!;
     expect([b.gatlingWxhl!.active, b.gatlingCountDown!.active]).toEqual([true, false]);
@@ -105,11 +106,11 @@ describe('special barrels against the local server with robots', () => {
     const autoFire: unknown[] = [];
     eventBus.on(ConstantVals.AUTO_FIRE_OPEN, () => autoFire.push(1), 'test');
     GameUtil.instance.isInAuToFire = true;
-    eventBus.emit(ConstantVals.SWITCH_TO_GTKS, me, decoded('FreeLaserCannonInfo', { chairId: me, beginTime: PlayerData.getServerTime() }));
+    eventBus.emit(SWITCH_TO_GTKS, me, decoded('FreeLaserCannonInfo', { chairId: me, beginTime: PlayerData.getServerTime() }));
     expect(autoFire).toEqual([1]);
     expect(b.isSwitching).toBe(true);
     // A second switch while the first is under way waits rather than stacking a second barrel.
-    eventBus.emit(ConstantVals.SWITCH_TO_GTKS, me, decoded('FreeLaserCannonInfo', { chairId: me }));
+    eventBus.emit(SWITCH_TO_GTKS, me, decoded('FreeLaserCannonInfo', { chairId: me }));
     await room.until('the barrel back', () => !b.isSwitching && !b.isInGtks && b.refreshBatteryQueue.length === 0, 3000).catch((e) => {
       throw new Error(`${e.message}: ${JSON.stringify([b.isSwitching, b.isInGtks, b.refreshBatteryQueue.length])}`);
     });
@@ -123,12 +124,12 @@ describe('special barrels against the local server with robots', () => {
     const { other } = await seated();
     const b = battery(other)!;
     const prefab = (await b.loadPrefab('game/rmx/batteryNode'))!;
-    eventBus.emit(ConstantVals.PREFAB_BULLETFISH_BATTERY, { chairId: other, batteryPrefab: prefab });
+    eventBus.emit(PREFAB_BULLETFISH_BATTERY, { chairId: other, batteryPrefab: prefab });
     const drill = b.bulletBatteryNode!;
     expect([drill.active, b.node.active, drill.x, drill.y]).toEqual([true, false, b.node.x, b.node.y]);
-    eventBus.emit(ConstantVals.BOMB_BULLET_FIRE, other);
+    eventBus.emit(BOMB_BULLET_FIRE, other);
     expect([drill.active, b.node.active]).toEqual([false, true]);
-    eventBus.emit(ConstantVals.PREFAB_BULLETFISH_BATTERY, { chairId: other, batteryPrefab: prefab });
+    eventBus.emit(PREFAB_BULLETFISH_BATTERY, { chairId: other, batteryPrefab: prefab });
     expect(b.bulletBatteryNode).toBe(drill);
   });
 });

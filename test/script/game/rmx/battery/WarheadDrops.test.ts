@@ -6,10 +6,10 @@ import { BatteryNormalBoom } from '../../../../../src/script/game/rmx/battery/Ba
 import { BatteryLayer } from '../../../../../src/script/game/rmx/battery/BatteryLayer';
 import { sendUse } from '../../../../../src/script/game/rmx/btnPanel/SkillRules';
 import { BulletLayer } from '../../../../../src/script/game/rmx/bullet/BulletLayer';
-import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { useRoom } from '../../roomHarness';
 import { catchKit } from '../fish/catchKit';
+import { BOMB_END, BOOM_BOMB, FINISH_BOMB_SCAN, FISH_BOMB, NORMAL_BOMB } from '../../../../../src/script/game/eventNames';
 
 describe('the warheads on the cannon and at the target against the local server', () => {
   const room = useRoom();
@@ -21,7 +21,7 @@ describe('the warheads on the cannon and at the target against the local server'
     room.fixCatches(true);
     room.client.server.ctx.store.addItem(room.userId, 200110, 1);
     const order: string[] = [];
-    for (const name of [ConstantVals.FISH_BOMB, ConstantVals.FINISH_BOMB_SCAN, ConstantVals.BOOM_BOMB, ConstantVals.BOMB_END] as const) eventBus.on(name, () => order.push(name), 'warheadTest');
+    for (const name of [FISH_BOMB, FINISH_BOMB_SCAN, BOOM_BOMB, BOMB_END] as const) eventBus.on(name, () => order.push(name), 'warheadTest');
     const fish = await kit.serverFish(true, { fishType: 5 });
     sendUse(GameUtil.BOMB_SKILL);
     await room.until('the warhead raised', () => !!cannon().boomNode?.active);
@@ -29,16 +29,16 @@ describe('the warheads on the cannon and at the target against the local server'
     expect([b.boomNode!.getComponent(BatteryNBomb)!.chairId, b.barrel!.active, b.batteryBase!.active]).toEqual([GameUtil.instance.myChairId, false, false]);
     const f = room.fish(`${fish.mainId}_0`)!;
     BulletLayer.instance!.others.throwAt({ x: f.x, y: f.y });
-    await room.until('the warhead lowered', () => order.includes(ConstantVals.BOOM_BOMB));
+    await room.until('the warhead lowered', () => order.includes(BOOM_BOMB));
     await room.until('the cannon back', () => !b.boomNode!.active && b.barrel!.active && b.batteryBase!.active);
-    await room.until('the bomb over', () => order.includes(ConstantVals.BOMB_END));
-    expect(order).toEqual([ConstantVals.FISH_BOMB, ConstantVals.FINISH_BOMB_SCAN, ConstantVals.BOOM_BOMB, ConstantVals.BOMB_END]);
+    await room.until('the bomb over', () => order.includes(BOMB_END));
+    expect(order).toEqual([FISH_BOMB, FINISH_BOMB_SCAN, BOOM_BOMB, BOMB_END]);
     await room.until('the fish dead', () => !room.fish(`${fish.mainId}_0`));
   });
 
   it('puts the ordinary warhead on the barrel, whose emblem turns once its entry is over', async () => {
     await room.enter(1);
-    eventBus.emit(ConstantVals.NORMAL_BOMB, { id: '106', status: 1 }, GameUtil.instance.myChairId);
+    eventBus.emit(NORMAL_BOMB, { id: '106', status: 1 }, GameUtil.instance.myChairId);
     const b = cannon();
     const boom = b.normalBulletNode!.getComponent(BatteryNormalBoom)!;
     expect([b.normalBulletNode!.active, b.normalBulletNode!.y]).toEqual([true, b.barrel!.height / 2]);

@@ -3,7 +3,7 @@ import { eventBus } from '../../../../../src/engine';
 import { buildBullet } from '../../../../../src/script/game/prefab/bulletPrefabs';
 import { Bullet } from '../../../../../src/script/game/rmx/bullet/Bullet';
 import { FishField } from '../../../../../src/script/game/rmx/fish/FishField';
-import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
+import { CLEAR_BULLET } from '../../../../../src/script/game/eventNames';
 
 /** A bullet started at `pos` in `degrees` (the barrel's 70 px are taken off first, so it starts at `pos`). */
 function shot(degrees: number, pos: { x: number; y: number }, opts: { isFreeBullet?: boolean; isFreeLaser?: boolean } = {}): Bullet {
@@ -59,7 +59,7 @@ describe('a bullet in flight', () => {
     const cleared: unknown[] = [];
     const b = shot(0, { x: 1120, y: 300 }, { isFreeLaser: true });
     // The layer takes a cleared bullet off the field.
-    eventBus.on(ConstantVals.CLEAR_BULLET, (n: unknown) => {
+    eventBus.on(CLEAR_BULLET, (n: unknown) => {
       cleared.push(n);
       b.beFreed();
     }, 'test');
@@ -80,7 +80,7 @@ describe('a bullet in flight', () => {
 
   it('a bullet locked on a fish that is gone flies on unlocked inside the window, and is cleared outside it', () => {
     const cleared: unknown[] = [];
-    eventBus.on(ConstantVals.CLEAR_BULLET, (n: unknown) => cleared.push(n), 'test');
+    eventBus.on(CLEAR_BULLET, (n: unknown) => cleared.push(n), 'test');
     const inside = shot(90, { x: 500, y: 300 });
     inside.lockedFishId = '999_0';
     fly(inside, 0.02);

@@ -15,6 +15,7 @@ import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { press } from '../../anim/awardTable';
 import { TRACK, useRoom, type RoomHarness } from '../../roomHarness';
 import { wearStarred } from '../../../../server/support/play';
+import { ADD_FISH_NET, CLOSE_PLAYERINFO_NODE, FIRE_FORBID } from '../../../../../src/script/game/eventNames';
 
 const original = WebSocketUtil.sendGameMsg;
 
@@ -61,7 +62,7 @@ function shotKit(room: RoomHarness) {
     await room.until('the power options', () => three.activeInHierarchy);
     press(three);
     await room.until('the power taken', () => GameUtil.instance.myChairInfo!.power === '3');
-    eventBus.emit(ConstantVals.CLOSE_PLAYERINFO_NODE);
+    eventBus.emit(CLOSE_PLAYERINFO_NODE);
   }
 
   /** The coins the client believes in as each fire request leaves, and the requests, whenever the replies come back. */
@@ -326,7 +327,7 @@ describe('the shot road against the local server', () => {
 
   it.each([
     { what: 'a plain tap', hold: (): void => undefined, outcome: 'sent' },
-    { what: 'a tap while a presentation pauses the fire', hold: (): void => eventBus.emit(ConstantVals.FIRE_FORBID, true, 'piranha'), outcome: 'refused: fire paused by piranha' },
+    { what: 'a tap while a presentation pauses the fire', hold: (): void => eventBus.emit(FIRE_FORBID, true, 'piranha'), outcome: 'refused: fire paused by piranha' },
     { what: 'a tap with the multiple above the unlocked one', hold: (): void => void (GameUtil.instance.myChairInfo!.nowCannoon = PlayerData.getUnLockedCannon() + 1), outcome: 'refused: the multiple not unlocked' },
     { what: 'a tap behind the muzzle', hold: (): void => undefined, at: { x: 568, y: 5 }, outcome: 'not queued: out of the fire angle' },
   ])('$what names what became of its shot', async ({ hold, at, outcome }) => {
@@ -426,7 +427,7 @@ describe('other seats at the table', () => {
     const flown: number[] = [];
     const netted: number[] = [];
     for (const c of robots) eventBus.on(ConstantVals.withId(ConstantVals.FIRE_BULLET, c), () => flown.push(c), 'robots-test');
-    eventBus.on(ConstantVals.ADD_FISH_NET, (n: Node) => {
+    eventBus.on(ADD_FISH_NET, (n: Node) => {
       const b = n.getComponent(Bullet) as Bullet;
       if (b.chairId !== k.me()) netted.push(b.chairId);
     }, 'robots-test');

@@ -3,10 +3,10 @@ import { eventBus, input } from '../../../../../src/engine';
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
 import { BulletLayer } from '../../../../../src/script/game/rmx/bullet/BulletLayer';
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
-import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { ToolsUtil } from '../../../../../src/script/util/ToolsUtil';
 import { useRoom } from '../../roomHarness';
+import { FISH_BULLET_FIRE, ICE_ANGLE, SEND_ICE_BULLET } from '../../../../../src/script/game/eventNames';
 
 describe('drill bullets on the shot road', () => {
   const room = useRoom();
@@ -20,7 +20,7 @@ describe('drill bullets on the shot road', () => {
     const seatLayer = layer().seats()!.node;
     const before = seatLayer.children.length;
     const fired: any[] = [];
-    eventBus.on(ConstantVals.FISH_BULLET_FIRE, (r: unknown) => fired.push(r), 'test');
+    eventBus.on(FISH_BULLET_FIRE, (r: unknown) => fired.push(r), 'test');
     await room.push(ClientCmd.GAMESERVER_FISHFIREOTHER, { bulletId: 5, charid: 0, bulletangle: 60, multiple: 1, bulletType: 3, fishscore: 1000, flyMinTime: 10, flyMaxTime: 40 });
     await room.until('the drill bullet', () => fired.length === 1);
     expect([fired[0].charid, fired[0].flyMaxTime, seatLayer.children.length - before, layer().bulletArray.length]).toEqual([0, 40, 1, 0]);
@@ -30,7 +30,7 @@ describe('drill bullets on the shot road', () => {
     await room.enter(1);
     const reports = vi.spyOn(ToolsUtil, 'errorLog').mockImplementation(() => {});
     const turns: number[] = [];
-    eventBus.on(ConstantVals.ICE_ANGLE, (r: number) => turns.push(r), 'test');
+    eventBus.on(ICE_ANGLE, (r: number) => turns.push(r), 'test');
     layer().gate.bulletFish = { checkBulletFish: () => true, checkFire: () => false };
     const muzzle = { x: 842, y: 41.6 };
     let finger = 300;
@@ -45,7 +45,7 @@ describe('drill bullets on the shot road', () => {
     const before = room.client.sent.filter((c) => c === ClientCmd.GAMESERVER_FISHFIRE).length;
     const id = layer()._bulletId;
     const gold = PlayerData.getGold();
-    eventBus.emit(ConstantVals.SEND_ICE_BULLET, { x: muzzle.x, y: 500 });
+    eventBus.emit(SEND_ICE_BULLET, { x: muzzle.x, y: 500 });
     expect(layer()._bulletId).toBe(id + 1);
     expect([layer().bulletQuene.length, PlayerData.getGold()]).toEqual([0, gold]);
     expect(room.client.sent.filter((c) => c === ClientCmd.GAMESERVER_FISHFIRE).length).toBe(before + 1);

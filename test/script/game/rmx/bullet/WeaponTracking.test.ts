@@ -7,10 +7,13 @@ import { HandleMsgPack } from '../../../../../src/script/net/HandleMsgPack';
 import { Hook } from '../../../../../src/script/net/Hook';
 import { WebSocketUtil } from '../../../../../src/script/net/WebSocketUtil';
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
-import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { useRoom } from '../../roomHarness';
 import { catchKit } from '../fish/catchKit';
+import {
+  FISH_BULLET_CANCEL_FIRE, FISH_LASER_CANCEL, LASERFISH_FIRE, PREFAB_BULLETFISH_BATTERY, PREPARE_BULLET_FIRE,
+  PREPARE_LASERFISH_FIRE,
+} from '../../../../../src/script/game/eventNames';
 
 describe('the table weapons against the local server', () => {
   const room = useRoom();
@@ -22,16 +25,16 @@ describe('the table weapons against the local server', () => {
   const heard: string[] = [];
   const listen = () => {
     heard.length = 0;
-    for (const name of [ConstantVals.FISH_BULLET_CANCEL_FIRE, ConstantVals.FISH_LASER_CANCEL] as const) eventBus.on(name, () => heard.push(name), 'weaponTest');
+    for (const name of [FISH_BULLET_CANCEL_FIRE, FISH_LASER_CANCEL] as const) eventBus.on(name, () => heard.push(name), 'weaponTest');
   };
 
   /** The own seat is handed a drill and a laser, as their weapon fish hand them over. */
   function ownWeapons() {
     const me = GameUtil.instance.myChairId;
-    eventBus.emit(ConstantVals.PREFAB_BULLETFISH_BATTERY, { chairId: me, batteryPrefab: null });
-    eventBus.emit(ConstantVals.PREPARE_BULLET_FIRE, { chairId: me, batteryPrefab: null });
-    eventBus.emit(ConstantVals.LASERFISH_FIRE, { chairId: me, pos: { x: 0, y: 0 }, fishNode: null, batteryPrefab: null });
-    eventBus.emit(ConstantVals.PREPARE_LASERFISH_FIRE, { chairId: me, pos: { x: 0, y: 0 }, fishNode: null });
+    eventBus.emit(PREFAB_BULLETFISH_BATTERY, { chairId: me, batteryPrefab: null });
+    eventBus.emit(PREPARE_BULLET_FIRE, { chairId: me, batteryPrefab: null });
+    eventBus.emit(LASERFISH_FIRE, { chairId: me, pos: { x: 0, y: 0 }, fishNode: null, batteryPrefab: null });
+    eventBus.emit(PREPARE_LASERFISH_FIRE, { chairId: me, pos: { x: 0, y: 0 }, fishNode: null });
     return me;
   }
 
@@ -48,11 +51,11 @@ describe('the table weapons against the local server', () => {
     // A sync that lists the own drill keeps it and loads nothing for it; the laser it leaves out ends.
     expect(room.client.server.control.tableWeapons(room.userId, [{ chairId: me, bombType: 3 }])).toBe(true);
     await room.until('the laser ended', () => heard.length === 1);
-    expect([drill.checkFire(), drill.checkBulletFish(), laser.checkFire(), heard]).toEqual([true, true, false, [ConstantVals.FISH_LASER_CANCEL]]);
+    expect([drill.checkFire(), drill.checkBulletFish(), laser.checkFire(), heard]).toEqual([true, true, false, [FISH_LASER_CANCEL]]);
     room.client.server.control.tableWeapons(room.userId, []);
     await room.until('the drill ended', () => heard.length === 3);
     expect([drill.checkFire(), drill.checkBulletFish(), laser.checkFire(), laser.checkBulletFish(), drill.bulletMap.size]).toEqual([false, false, false, false, 0]);
-    expect(heard.slice(1).sort()).toEqual([ConstantVals.FISH_BULLET_CANCEL_FIRE, ConstantVals.FISH_LASER_CANCEL].sort());
+    expect(heard.slice(1).sort()).toEqual([FISH_BULLET_CANCEL_FIRE, FISH_LASER_CANCEL].sort());
     // With the weapons over, an auto-fire tick queues its shot again.
     BulletLayer.instance!.gate.autoFire();
     expect(BulletLayer.instance!._fireQuene.length).toBe(queued + 1);
@@ -77,7 +80,7 @@ describe('the table weapons against the local server', () => {
     blast((me + 1) % 4);
     blast(me, shot + 1);
     blast(me);
-    await room.until('the blast and the sync without the drill', () => replies.length === 1 && heard.includes(ConstantVals.FISH_BULLET_CANCEL_FIRE));
+    await room.until('the blast and the sync without the drill', () => replies.length === 1 && heard.includes(FISH_BULLET_CANCEL_FIRE));
     HandleMsgPack.getHandleMsgPack().popRegCmdForTarget(target);
     expect([replies[0].bulletId, replies[0].gameServerFishFishState[0].catchFishItem.mainId]).toEqual([shot, fish.mainId]);
     expect(managers().drill.bulletMap.size).toBe(0);

@@ -10,6 +10,7 @@ import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { touchOn } from '../../../../support/touches';
 import { useRoom } from '../../roomHarness';
+import { CHATLAYER_REFRESH } from '../../../../../src/script/game/eventNames';
 
 function press(n: Node | null | undefined): void {
   const b = n?.getComponent(Button);
@@ -49,7 +50,7 @@ describe('the older chat pop-up, opened on its own prefab in a room', () => {
     ]));
     expect(rows(c)).toEqual([['My***Name：你好', '255,233,113'], ['AB***FG：hi', '215,246,255']]);
     store([{ fromid: 9, content: 'x', fromName: 'QQ', colorType: 5 }]);
-    eventBus.emit(ConstantVals.CHATLAYER_REFRESH);
+    eventBus.emit(CHATLAYER_REFRESH);
     expect(rows(c)).toEqual([['QQ***：x', '116,183,202']]);
   });
 

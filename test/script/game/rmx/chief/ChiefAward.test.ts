@@ -6,11 +6,11 @@ import { chiefPrizeList } from '../../../../../src/script/game/rmx/chief/chiefPr
 import { chiefFish } from '../../../../../src/script/game/rmx/fish/chiefFish';
 import { FishUtil } from '../../../../../src/script/game/util/FishUtil';
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
-import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { ToolsUtil } from '../../../../../src/script/util/ToolsUtil';
 import { useRoom } from '../../roomHarness';
 import { awardTable, press } from '../../anim/awardTable';
+import { COLLECT_GOLD_TO_BATTERY, COLLECT_SEAKING_SCORE, SHOW_DROP_OUT_PROP } from '../../../../../src/script/game/eventNames';
 
 const playing = (n: Node | null | undefined) => {
   const st = (n?.getComponent(Animation) as unknown as { _current?: { name: string; _playing: boolean } } | null)?._current;
@@ -76,8 +76,8 @@ describe('the chief against the local server', () => {
     expect(shown).toEqual(pieces.map((p) => String(ToolsUtil.getWan(p.count))));
     await room.until('the big win', () => !!t.widget('chief_great'), 12_000);
     expect((await relay).body).toEqual({ userId: room.userId, chairId: me(), fishId });
-    await room.until('the coins flying', () => t.of(ConstantVals.COLLECT_GOLD_TO_BATTERY).length > 0, 8000);
-    expect(t.of(ConstantVals.COLLECT_GOLD_TO_BATTERY)[0].args.slice(0, 3)).toEqual([{ x: 568, y: 320 }, me(), won]);
+    await room.until('the coins flying', () => t.of(COLLECT_GOLD_TO_BATTERY).length > 0, 8000);
+    expect(t.of(COLLECT_GOLD_TO_BATTERY)[0].args.slice(0, 3)).toEqual([{ x: 568, y: 320 }, me(), won]);
     await t.allSettled([me()]);
   });
 
@@ -97,14 +97,14 @@ describe('the chief against the local server', () => {
     expect(t.widget('tribe_chief_play')).toBeNull();
     const drops: unknown[][] = [];
     const { eventBus } = await import('../../../../../src/engine');
-    eventBus.on(ConstantVals.SHOW_DROP_OUT_PROP, (...args: unknown[]) => drops.push(args), 'chiefTest');
+    eventBus.on(SHOW_DROP_OUT_PROP, (...args: unknown[]) => drops.push(args), 'chiefTest');
     o.client.send(ClientCmd.SYNC_TREASURETHIEF_MUL, { userId: o.userId, chairId: o.chairId, fishId });
     await room.until('the chief turntable', () => !!t.widget(`batteryTurnTable${a.x}_${a.y}`)?.getChildByPath('ring/numLabel'));
     expect(t.text(t.widget(`batteryTurnTable${a.x}_${a.y}`)!.getChildByPath('ring/numLabel'))).toBe(String(won));
     expect(drops.map((d) => d[3])).toEqual([100007, 100007, 100007]);
     eventBus.targetOff('chiefTest');
-    await room.until('the sea-king points', () => t.of(ConstantVals.COLLECT_SEAKING_SCORE).length > 0, 8000);
-    expect(t.of(ConstantVals.COLLECT_SEAKING_SCORE)[0].args[0]).toEqual({ chairId: o.chairId, fishType: 809 });
+    await room.until('the sea-king points', () => t.of(COLLECT_SEAKING_SCORE).length > 0, 8000);
+    expect(t.of(COLLECT_SEAKING_SCORE)[0].args[0]).toEqual({ chairId: o.chairId, fishType: 809 });
     await t.settled([o.chairId]);
     expect(t.shown(o.chairId)).toBe(t.balance(o.chairId));
   });

@@ -9,10 +9,10 @@ import { ViewConstantVals } from '../../../../../src/script/util/ViewConstantVal
 import { Hook } from '../../../../../src/script/net/Hook';
 import { WebSocketUtil } from '../../../../../src/script/net/WebSocketUtil';
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
-import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { useRoom } from '../../roomHarness';
 import { find, press } from '../../roomViews';
 import { parseJson } from '../../../../support/parseJson';
+import { OPEN_CONVERSIONLAYER, REFRESH_CONVERSION_ITEM } from '../../../../../src/script/game/eventNames';
 
 describe('the conversion number form', () => {
   it.each([
@@ -105,13 +105,13 @@ describe('the energy room conversion against the local server', () => {
   it('a refused exchange plays no success, and the room opens the view when the crystals run out', async () => {
     await enterWith({ 100005: 1 });
     const ok: boolean[] = [];
-    eventBus.on(ConstantVals.REFRESH_CONVERSION_ITEM, (_c: unknown, flag?: boolean) => ok.push(!!flag), 'convTest');
+    eventBus.on(REFRESH_CONVERSION_ITEM, (_c: unknown, flag?: boolean) => ok.push(!!flag), 'convTest');
     // The server refuses a kind it does not sell.
     WebSocketUtil.sendGameMsg(ClientCmd.GAMESERVER_ECONOMY_EXCHANGE, Hook.hookSend('EconomyExchangeReq', { economy: 1, exchangeBomb: '100007,1', exType: 1 }));
     await room.frames(10);
     expect(ok.filter(Boolean)).toEqual([]);
     eventBus.targetOff('convTest');
-    eventBus.emit(ConstantVals.OPEN_CONVERSIONLAYER);
+    eventBus.emit(OPEN_CONVERSIONLAYER);
     await room.until('the view from the room', () => !!find(ConversionLayer));
   });
 

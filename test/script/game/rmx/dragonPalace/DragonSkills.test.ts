@@ -5,11 +5,11 @@ import { DragonSkill } from '../../../../../src/script/game/rmx/dragonPalace/Dra
 import { DragonTurntable } from '../../../../../src/script/game/rmx/dragonPalace/DragonTurntable';
 import { WebSocketUtil } from '../../../../../src/script/net/WebSocketUtil';
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
-import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { tableSkillBook } from '../../../../../server/game/tableSkillHandlers';
 import { awardTable } from '../../anim/awardTable';
 import { useRoom } from '../../roomHarness';
+import { END_TABLE_SKILL } from '../../../../../src/script/game/eventNames';
 
 const WIND = 100174;
 const PEARL = 100180;
@@ -47,7 +47,7 @@ describe('the dragon palace against the local server', () => {
       if (cmd === ClientCmd.TABLESKILL_CATCHFISH || cmd === ClientCmd.TABLESKILL_DURATION_OVER || cmd === ClientCmd.TABLESKILL_USE) sent.push({ cmd, body });
       return (send as (...a: unknown[]) => unknown)(cmd, body, ...rest) as ReturnType<typeof WebSocketUtil.sendGameMsg>;
     });
-    eventBus.on(ConstantVals.END_TABLE_SKILL, (u: unknown) => ends.push(u), 'dragonTest');
+    eventBus.on(END_TABLE_SKILL, (u: unknown) => ends.push(u), 'dragonTest');
     await room.until('the dragon bar', () => !!bar());
   }
   const of = (cmd: number) => sent.filter((s) => s.cmd === cmd);
@@ -89,7 +89,7 @@ describe('the dragon palace against the local server', () => {
     await room.until('the digits stopped', () => wheel.numTurnEndNum === slots.length);
     const rolled = read();
     let atEnd = '';
-    eventBus.on(ConstantVals.END_TABLE_SKILL, () => (atEnd ||= read()), 'dragonTest');
+    eventBus.on(END_TABLE_SKILL, () => (atEnd ||= read()), 'dragonTest');
     await room.until('the end of the wheel', () => ends.length === 1, 20_000);
     // The digits stop on the points before the bonus; the bonus clip turns them to the total.
     expect([Number(rolled), Number(atEnd)]).toEqual([Number(wheel.num), Number(wheel.endStr)]);

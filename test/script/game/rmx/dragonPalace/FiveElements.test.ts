@@ -9,10 +9,12 @@ import { FiveEmentItem } from '../../../../../src/script/game/rmx/dragonPalace/F
 import { PopLayerManger } from '../../../../../src/script/manager/PopLayerManger';
 import { Net } from '../../../../../src/script/net/Net';
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
-import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { ToolsUtil } from '../../../../../src/script/util/ToolsUtil';
 import { ViewConstantVals } from '../../../../../src/script/util/ViewConstantVals';
 import { useRoom } from '../../roomHarness';
+import {
+  FISH_DROP_ITEM_FLY, FISH_DROP_ITEM_POS, SHOW_ELEMENT_PANEL, START_GOLD_TASK, STOP_GOLD_TASK,
+} from '../../../../../src/script/game/eventNames';
 
 const ELEMENTS = [100175, 100176, 100177, 100178, 100179];
 const TICKET = 100003;
@@ -43,20 +45,20 @@ describe('the five elements in the dragon palace', () => {
     await give([{ id: 100177, count: 4 }]);
     await room.until('the count', () => counts(p)[2] === 4);
     const flights: unknown[][] = [];
-    eventBus.on(ConstantVals.FISH_DROP_ITEM_FLY, (...a: unknown[]) => flights.push(a), 'elementTest');
+    eventBus.on(FISH_DROP_ITEM_FLY, (...a: unknown[]) => flights.push(a), 'elementTest');
     const at = { x: 300, y: 300 };
-    eventBus.emit(ConstantVals.FISH_DROP_ITEM_POS, 0, 100177, 2, at);
-    eventBus.emit(ConstantVals.FISH_DROP_ITEM_POS, 0, 100174, 2, at);
+    eventBus.emit(FISH_DROP_ITEM_POS, 0, 100177, 2, at);
+    eventBus.emit(FISH_DROP_ITEM_POS, 0, 100174, 2, at);
     // The dragon items fly to the skill bar; the panel takes only its elements.
     expect(flights.filter((f) => p.arrItemPos.includes(f[4] as never)).map((f) => [f[2], f[4]])).toEqual([[100177, p.arrItemPos[2]]]);
-    eventBus.emit(ConstantVals.START_GOLD_TASK);
-    eventBus.emit(ConstantVals.SHOW_ELEMENT_PANEL, false);
+    eventBus.emit(START_GOLD_TASK);
+    eventBus.emit(SHOW_ELEMENT_PANEL, false);
     await room.frames(4);
-    eventBus.emit(ConstantVals.STOP_GOLD_TASK);
+    eventBus.emit(STOP_GOLD_TASK);
     await room.frames(4);
     // One hold is left: the counters stay out of sight.
     expect([p.idxHide, p.bgNd?.y]).toEqual([1, 100]);
-    eventBus.emit(ConstantVals.SHOW_ELEMENT_PANEL, true);
+    eventBus.emit(SHOW_ELEMENT_PANEL, true);
     await room.frames(4);
     expect([p.idxHide, p.node.active, p.bgNd?.y]).toEqual([0, true, -56]);
   });

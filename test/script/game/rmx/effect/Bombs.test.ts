@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { director, eventBus } from '../../../../../src/engine';
 import { EffectExplode } from '../../../../../src/script/game/rmx/effect/EffectExplode';
-import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { useRoom } from '../../roomHarness';
 import { decoded } from '../../../../support/decoded';
+import {
+  BOMBED_FISH, BOMBED_FISH_END, BOMB_END, FINISH_BOMB, FINISH_BOMB_SCAN, NORMAL_BOMB, NORMAL_LOCK, SPECIAL_SERVER_MSG,
+} from '../../../../../src/script/game/eventNames';
 
 const state = (mainId: number, fishScore: number) => ({ catchFishItem: { mainId, subId: 0, fishType: 5 }, fishScore, fishDeadMultiple: 5, scoreType: 1 });
 
@@ -16,7 +18,7 @@ describe('bombs and warheads on the effect layer', () => {
   const events: string[] = [];
   const listen = () => {
     events.length = 0;
-    for (const name of [ConstantVals.FINISH_BOMB_SCAN, ConstantVals.BOMB_END, ConstantVals.SPECIAL_SERVER_MSG, ConstantVals.NORMAL_LOCK] as const) {
+    for (const name of [FINISH_BOMB_SCAN, BOMB_END, SPECIAL_SERVER_MSG, NORMAL_LOCK] as const) {
       eventBus.on(name, () => events.push(name), 'bombs-test');
     }
   };
@@ -38,18 +40,18 @@ describe('bombs and warheads on the effect layer', () => {
     const me = GameUtil.instance.myChairId;
     const chair = seat === 'own' ? me : (me + 1) % 4;
     const reply = decoded('GameServerFishCatchSpecialFishDeathResp', { chairId: chair, bulletId: -110, bombx: 400, bomby: 300, fishscore: 1000, nuclearScore: 0, catchFishItems: ids.map((id) => state(id, 50)) });
-    eventBus.emit(ConstantVals.FINISH_BOMB, { x: 400, y: 300 }, reply);
+    eventBus.emit(FINISH_BOMB, { x: 400, y: 300 }, reply);
     await room.frames(1);
     expect(shown('scan')).toBe(scan ? 1 : 0);
     if (scan) {
       expect(events).toEqual([]);
       await room.until('the scan over', () => shown('scan') === 0);
     }
-    expect(events).toEqual([ConstantVals.FINISH_BOMB_SCAN]);
+    expect(events).toEqual([FINISH_BOMB_SCAN]);
     const drop = effectNode().getChildByName('N-bomb_2')!;
     expect([drop.x, drop.y]).toEqual([400, 300]);
-    await room.until('the bomb over', () => events.includes(ConstantVals.BOMB_END));
-    expect(events).toEqual([ConstantVals.FINISH_BOMB_SCAN, ConstantVals.BOMB_END, ConstantVals.SPECIAL_SERVER_MSG]);
+    await room.until('the bomb over', () => events.includes(BOMB_END));
+    expect(events).toEqual([FINISH_BOMB_SCAN, BOMB_END, SPECIAL_SERVER_MSG]);
     await room.until('the fish dead', () => ids.every((id) => !room.fish(`${id}_0`)));
     await seconds(2);
     expect(effectNode().getChildByName('N-bomb_2')).toBeNull();
@@ -58,7 +60,7 @@ describe('bombs and warheads on the effect layer', () => {
   it('a special catch that is not a bomb shows no drop', async () => {
     await room.enter(1);
     listen();
-    eventBus.emit(ConstantVals.FINISH_BOMB, { x: 400, y: 300 }, decoded('GameServerFishCatchSpecialFishDeathResp', { chairId: GameUtil.instance.myChairId, bulletId: 7 }));
+    eventBus.emit(FINISH_BOMB, { x: 400, y: 300 }, decoded('GameServerFishCatchSpecialFishDeathResp', { chairId: GameUtil.instance.myChairId, bulletId: 7 }));
     await seconds(2);
     expect([shown('scan'), shown('N-bomb_2'), events]).toEqual([0, 0, []]);
   });
@@ -70,12 +72,12 @@ describe('bombs and warheads on the effect layer', () => {
     await room.enter(1);
     listen();
     GameUtil.instance.isNormalTime = waiting;
-    eventBus.emit(ConstantVals.NORMAL_BOMB, { id: '106', status: 1 }, (GameUtil.instance.myChairId + 1) % 4);
+    eventBus.emit(NORMAL_BOMB, { id: '106', status: 1 }, (GameUtil.instance.myChairId + 1) % 4);
     await room.frames(2);
     expect(shown('scan')).toBe(0);
-    eventBus.emit(ConstantVals.NORMAL_BOMB, { id: '106', status: 1 }, GameUtil.instance.myChairId);
+    eventBus.emit(NORMAL_BOMB, { id: '106', status: 1 }, GameUtil.instance.myChairId);
     await room.until('the scan', () => shown('scan') === 1);
-    expect([events, GameUtil.instance.isNormalAct]).toEqual([marks ? [ConstantVals.NORMAL_LOCK] : [], marks]);
+    expect([events, GameUtil.instance.isNormalAct]).toEqual([marks ? [NORMAL_LOCK] : [], marks]);
     await room.until('the scan over', () => shown('scan') === 0);
   });
 
@@ -83,10 +85,10 @@ describe('bombs and warheads on the effect layer', () => {
     await room.enter(1);
     const host = director.getScene()!.getComponentInChildren(EffectExplode)!.node;
     const ended: number[] = [];
-    eventBus.on(ConstantVals.BOMBED_FISH_END, (c: number) => ended.push(c), 'bombs-test');
+    eventBus.on(BOMBED_FISH_END, (c: number) => ended.push(c), 'bombs-test');
     const me = GameUtil.instance.myChairId;
-    eventBus.emit(ConstantVals.BOMBED_FISH, decoded('BombContinuousFishResp', { chairId: (me + 1) % 4, consumeid: '100101' }));
-    eventBus.emit(ConstantVals.BOMBED_FISH, decoded('BombContinuousFishResp', { chairId: me, consumeid: '100101' }));
+    eventBus.emit(BOMBED_FISH, decoded('BombContinuousFishResp', { chairId: (me + 1) % 4, consumeid: '100101' }));
+    eventBus.emit(BOMBED_FISH, decoded('BombContinuousFishResp', { chairId: me, consumeid: '100101' }));
     await room.until('the explosion', () => host.children.some((n) => n.name === 'explode'));
     const boom = host.children.find((n) => n.name === 'explode')!;
     expect([boom.x, boom.y, host.children.length]).toEqual([568, 370, 1]);

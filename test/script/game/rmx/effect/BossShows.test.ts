@@ -4,11 +4,11 @@ import { BossCountDown } from '../../../../../src/script/game/anim/BossCountDown
 import { findByName } from '../../../../../src/script/common/prefab/ui';
 import { BossClock } from '../../../../../src/script/game/anim/BossClock';
 import { PopLayerManger } from '../../../../../src/script/manager/PopLayerManger';
-import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { ViewConstantVals } from '../../../../../src/script/util/ViewConstantVals';
 import { TRACK, useRoom } from '../../roomHarness';
 import { Fish } from '../../../../../src/script/game/rmx/fish/Fish';
+import { FIRE_FORBID, PLAY_BOSS_WARNING } from '../../../../../src/script/game/eventNames';
 
 const click = (n: Node | null) => n?.getComponent(Button)?.clickEvents.forEach((h) => h.emit([{ target: n }]));
 const text = (n: Node | null | undefined) => (n?.getComponent(Label) as Label | null)?.string;
@@ -28,7 +28,7 @@ describe('world-boss presentation from the server’s scripted pushes', () => {
     await room.enter(2);
     // Each warning with what the countdown read as it came (the pirate ship's picture, 1).
     const heard: unknown[] = [];
-    eventBus.on(ConstantVals.PLAY_BOSS_WARNING, (p: number) => heard.push(p === 1 && (countDown() ? text(countDown().getChildByName('countDownLabel')) : 'closed')), 'test');
+    eventBus.on(PLAY_BOSS_WARNING, (p: number) => heard.push(p === 1 && (countDown() ? text(countDown().getChildByName('countDownLabel')) : 'closed')), 'test');
     const born = room.client.server.ctx.clock.now();
     control().worldBossWarning(room.userId, 29, left, warnType);
     await room.until('the countdown', () => !!countDown());
@@ -100,7 +100,7 @@ describe('world-boss presentation from the server’s scripted pushes', () => {
     expect(rows.map((r) => (r.getChildByName('rankSprite')!.active ? 'medal' : text(r.getChildByName('rankLabel'))))).toEqual(['medal', 'medal', 'medal', '4', '5']);
     expect([view.getChildByName('bgNode')!.width, view.getChildByName('bgNode')!.height]).toEqual([883, 660]);
     const forbid: boolean[] = [];
-    eventBus.on(ConstantVals.FIRE_FORBID, (on: boolean) => forbid.push(on), 'test');
+    eventBus.on(FIRE_FORBID, (on: boolean) => forbid.push(on), 'test');
     click(view.getChildByName('btnClose'));
     await room.until('the list closed', () => !PopLayerManger.getPopView(ViewConstantVals.bossFishAwardList2)?.isValid);
     expect(forbid).toContain(false);

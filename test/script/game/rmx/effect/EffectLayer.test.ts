@@ -9,6 +9,10 @@ import { PoolManager } from '../../../../../src/script/manager/pool/PoolManager'
 import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { useRoom } from '../../roomHarness';
+import {
+  BOMB_FISH, COLLECT_BULLET_BATTERY, COLLECT_DIAMOND, COLLECT_GOLD_TASK, COLLECT_GOLD_TASK_END, COLLECT_GOLD_TO_BATTERY,
+  LASERFISH_FIRE, OCTOPUS_DISAPPEAR_ANI, PLAY_EXCELLENT, PLAY_EXPLODE_ANIM, PREPARE_LASERFISH_FIRE, SCREEN_SHAKE,
+} from '../../../../../src/script/game/eventNames';
 
 const NUCLEAR = 'game/boom/boom_nuclear';
 
@@ -22,7 +26,7 @@ function effectKit(room: ReturnType<typeof useRoom>) {
   const listen = () => {
     shakes.length = 0;
     released.length = 0;
-    eventBus.on(ConstantVals.SCREEN_SHAKE, (s) => shakes.push(s), 'effects-test');
+    eventBus.on(SCREEN_SHAKE, (s) => shakes.push(s), 'effects-test');
     eventBus.on(ConstantVals.REDIUS_ITEM_SUB, (t: Record<string, number>) => released.push(t), 'effects-test');
   };
   /** Rendered frames at 60 Hz, with the server's clock kept alongside. */
@@ -37,7 +41,7 @@ describe('the effect layer in the room', () => {
   it('ten bomb kills in one frame: five nuclear blasts, one a tick, each back in its pool when it is over', async () => {
     await room.enter(1);
     await PoolManager.instance.createPool(NUCLEAR, 2);
-    for (let i = 0; i < 10; i++) eventBus.emit(ConstantVals.BOMB_FISH, { x: 100 + 80 * i, y: 300 });
+    for (let i = 0; i < 10; i++) eventBus.emit(BOMB_FISH, { x: 100 + 80 * i, y: 300 });
     let most = 0;
     for (let i = 0; i < 40; i++) {
       await room.frames(1);
@@ -53,12 +57,12 @@ describe('the effect layer in the room', () => {
   it('thirty explosions in one frame all play, one a tick; a double kill plays two, half a second apart, each with its shake', async () => {
     await room.enter(1);
     k.listen();
-    for (let i = 0; i < 30; i++) eventBus.emit(ConstantVals.PLAY_EXPLODE_ANIM, { x: 200 + 20 * i, y: 300 }, 'boom_electric');
+    for (let i = 0; i < 30; i++) eventBus.emit(PLAY_EXPLODE_ANIM, { x: 200 + 20 * i, y: 300 }, 'boom_electric');
     // 30 ticks of 0.05 s.
     await k.seconds(1.6);
     expect(k.layer()._boomQuene).toHaveLength(0);
     expect(k.shakes).toEqual([]);
-    eventBus.emit(ConstantVals.PLAY_EXPLODE_ANIM, { x: 500, y: 300 }, 'boom_n3', true);
+    eventBus.emit(PLAY_EXPLODE_ANIM, { x: 500, y: 300 }, 'boom_n3', true);
     await k.seconds(0.2);
     expect(k.shakes).toEqual([3]);
     await k.seconds(0.5);
@@ -79,7 +83,7 @@ describe('the effect layer in the room', () => {
     await room.enter(1);
     k.listen();
     const me = GameUtil.instance.myChairId;
-    eventBus.emit(ConstantVals.COLLECT_GOLD_TO_BATTERY, { x: 568, y: 400 }, me, 1000, { addToDrawPool: 50, multiple });
+    eventBus.emit(COLLECT_GOLD_TO_BATTERY, { x: 568, y: 400 }, me, 1000, { addToDrawPool: 50, multiple });
     await room.frames(1);
     expect(k.named(k.sub(), 'coin')).toHaveLength(coins);
     await room.until('the coins landed', () => k.layer().goldEffect.flying === 0);
@@ -91,7 +95,7 @@ describe('the effect layer in the room', () => {
   it("an arena's diamonds fly twenty icons to their target and release nothing", async () => {
     await room.enter(1);
     k.listen();
-    eventBus.emit(ConstantVals.COLLECT_DIAMOND, new Vec2(200, 560));
+    eventBus.emit(COLLECT_DIAMOND, new Vec2(200, 560));
     await room.until('the icons flying', () => k.layer().propsFlying > 0);
     expect(k.layer().propsFlying).toBe(20);
     await k.seconds(6);
@@ -102,8 +106,8 @@ describe('the effect layer in the room', () => {
   it('a task award flies twenty icons to its target, each landing told once', async () => {
     await room.enter(1);
     let landings = 0;
-    eventBus.on(ConstantVals.COLLECT_GOLD_TASK_END, () => landings++, 'effects-test');
-    eventBus.emit(ConstantVals.COLLECT_GOLD_TASK, { x: 300, y: 100 }, { 100003: 5 });
+    eventBus.on(COLLECT_GOLD_TASK_END, () => landings++, 'effects-test');
+    eventBus.emit(COLLECT_GOLD_TASK, { x: 300, y: 100 }, { 100003: 5 });
     await room.until('the icons flying', () => k.layer().propsFlying > 0);
     expect(k.layer().propsFlying).toBe(20);
     // 19 staggers of 0.1 s, the hop, the rest and the last move: about 5 s.
@@ -117,7 +121,7 @@ describe('the effect layer in the room', () => {
     const done: number[] = [];
     const shout = () => k.node().children.find((n) => n.name === 'excellentNode' && n.isValid);
     const amount = (n: Node) => (n.getChildByName('num')!.getComponent(Label) as Label).string;
-    eventBus.emit(ConstantVals.PLAY_EXCELLENT, 1200, () => done.push(1));
+    eventBus.emit(PLAY_EXCELLENT, 1200, () => done.push(1));
     await room.until('the first shout', () => !!shout());
     const first = shout()!;
     expect([first.position.x, first.position.y, first.scale, amount(first)]).toEqual([568, 370, 0.3, '1200']);
@@ -125,7 +129,7 @@ describe('the effect layer in the room', () => {
     expect([!!shout(), done]).toEqual([true, []]);
     await k.seconds(0.7);
     expect([shout(), done]).toEqual([undefined, [1]]);
-    eventBus.emit(ConstantVals.PLAY_EXCELLENT, 3400, () => done.push(2));
+    eventBus.emit(PLAY_EXCELLENT, 3400, () => done.push(2));
     await room.until('the second shout', () => !!shout());
     expect([shout() === first, first.scale, amount(first)]).toEqual([true, 0.3, '3400']);
     await k.seconds(2.2);
@@ -134,7 +138,7 @@ describe('the effect layer in the room', () => {
 
   it.each([
     ['the coming demon', (l: EffectLayer) => l.showOctopusComingAni(true), 'bubble_appear', [true, false]],
-    ['the leaving demon', () => eventBus.emit(ConstantVals.OCTOPUS_DISAPPEAR_ANI, false), 'bubble_disappear', [false, true]],
+    ['the leaving demon', () => eventBus.emit(OCTOPUS_DISAPPEAR_ANI, false), 'bubble_disappear', [false, true]],
     ['the plain coming bubble', (l: EffectLayer) => l.showOctopusComing(), 'bubble_appear', [true, false]],
   ])("%s's bubble plays at the centre with its water's layers set, and goes when its clip ends", async (_what, show, clip, layers) => {
     await room.enter(1);
@@ -161,7 +165,7 @@ describe('the effect layer in the room', () => {
     expect(laid.map(([name, inside]) => [name, inside])).toEqual(Array(3).fill(['piranhaBullet100001', true]));
     // They wait on the table for the collect, then stand 1 s more.
     await k.seconds(2);
-    eventBus.emit(ConstantVals.COLLECT_BULLET_BATTERY);
+    eventBus.emit(COLLECT_BULLET_BATTERY);
     await k.seconds(0.9);
     expect(icons().map((n) => [n.name, true, n.x, n.y])).toEqual(laid);
     const flying = icons()[0];
@@ -176,7 +180,7 @@ describe('the effect layer in the room', () => {
   it("a golden piranha's return to the own seat shouts the prize, then sends its warheads on", async () => {
     await room.enter(1);
     let sent = 0;
-    eventBus.on(ConstantVals.COLLECT_BULLET_BATTERY, () => sent++, 'effects-test');
+    eventBus.on(COLLECT_BULLET_BATTERY, () => sent++, 'effects-test');
     await room.push(ClientCmd.GOLDPIRANHA_RETURN_SCORE, { ownerid: GameUtil.instance.myChairId, retType: 2, retScore: 800 });
     const shout = () => k.node().children.find((n) => n.name === 'excellentNode' && n.isValid);
     await room.until('the prize shout', () => !!shout());
@@ -194,8 +198,8 @@ describe('the effect layer in the room', () => {
     const seat = RMXConfig.CHAIRS_CIRCLE_POS[FishUtil.getReleativeChairId(me) ?? 0];
     const likeness = new Node('laserLikeness');
     let ready = 0;
-    eventBus.on(ConstantVals.PREPARE_LASERFISH_FIRE, () => ready++, 'effects-test');
-    eventBus.emit(ConstantVals.LASERFISH_FIRE, { chairId: me, pos: { x: seat.x, y: seat.y + 600 }, fishNode: likeness, batteryPrefab: null });
+    eventBus.on(PREPARE_LASERFISH_FIRE, () => ready++, 'effects-test');
+    eventBus.emit(LASERFISH_FIRE, { chairId: me, pos: { x: seat.x, y: seat.y + 600 }, fishNode: likeness, batteryPrefab: null });
     expect([likeness.parent?.name, likeness.zIndex]).toEqual(['effectNode2', 20]);
     await k.seconds(0.5);
     expect(likeness.scale).toBeCloseTo(2, 0);
@@ -209,7 +213,7 @@ describe('the effect layer in the room', () => {
     k.listen();
     PoolManager.instance.reset();
     const other = (GameUtil.instance.myChairId + 1) % 4;
-    eventBus.emit(ConstantVals.COLLECT_GOLD_TO_BATTERY, { x: 568, y: 400 }, other, 1500);
+    eventBus.emit(COLLECT_GOLD_TO_BATTERY, { x: 568, y: 400 }, other, 1500);
     await room.frames(1);
     // 1500 with no record: 16 coins, though no pool was filled.
     expect(k.named(k.sub(), 'coin')).toHaveLength(16);

@@ -4,10 +4,13 @@ import { RMXConfig } from '../../../../../src/script/common/RMXConfig';
 import { EffectLayer } from '../../../../../src/script/game/rmx/effect/EffectLayer';
 import { SeatTurntables } from '../../../../../src/script/game/rmx/effect/SeatTurntables';
 import { FishUtil } from '../../../../../src/script/game/util/FishUtil';
-import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { useRoom } from '../../roomHarness';
 import { decoded } from '../../../../support/decoded';
+import {
+  CAISHEN_TURNTABLE, CAISHEN_TURNTABLE_SHOW, COLLECT_SEAKING_SCORE, GAME_YHBORDER_OTHER_ENTER_EXIT, OCTOPUS_DISAPPEAR,
+  OCTOPUS_DISAPPEAR_ANI, OCTOPUS_TRUN_END, OCTOPUS_TURNTABLE_LORD,
+} from '../../../../../src/script/game/eventNames';
 
 describe("the families' presentations on the effect layer", () => {
   const room = useRoom();
@@ -20,9 +23,9 @@ describe("the families' presentations on the effect layer", () => {
     await room.enter(1);
     const followed: unknown[] = [];
     const wheel = { chairId: me(), num: 7, taskId: 'card' };
-    eventBus.on(ConstantVals.CAISHEN_TURNTABLE_SHOW, (d) => followed.push(d), 'familyTest');
+    eventBus.on(CAISHEN_TURNTABLE_SHOW, (d) => followed.push(d), 'familyTest');
     try {
-      eventBus.emit(ConstantVals.CAISHEN_TURNTABLE, { x: 842, y: 50 }, { 100002: 20 }, { key: ConstantVals.CAISHEN_TURNTABLE_SHOW, data: wheel });
+      eventBus.emit(CAISHEN_TURNTABLE, { x: 842, y: 50 }, { 100002: 20 }, { key: CAISHEN_TURNTABLE_SHOW, data: wheel });
       const pieces = () => effects().children.filter((c) => c.isValid && c.getChildByName('drop_diamond'));
       const popped = new Set<Node>();
       await room.within('every piece flown and the follow-up', () => {
@@ -37,8 +40,8 @@ describe("the families' presentations on the effect layer", () => {
   });
 
   it.each([
-    { event: ConstantVals.OCTOPUS_DISAPPEAR, name: 'boss_leave', z: 60 },
-    { event: ConstantVals.OCTOPUS_DISAPPEAR_ANI, name: 'bubble', z: 50 },
+    { event: OCTOPUS_DISAPPEAR, name: 'boss_leave', z: 60 },
+    { event: OCTOPUS_DISAPPEAR_ANI, name: 'bubble', z: 50 },
   ] as const)('the sea-demon clip $name stands at the centre at z-order $z and goes when it has played', async ({ event, name, z }) => {
     await room.enter(1);
     eventBus.emit(event, false);
@@ -51,12 +54,12 @@ describe("the families' presentations on the effect layer", () => {
   it('the own octopus wheel shows up to three warheads, which fly to the own seat, and then the seat takes its points', async () => {
     await room.enter(1);
     const points: unknown[] = [];
-    eventBus.on(ConstantVals.COLLECT_SEAKING_SCORE, (r: unknown) => points.push(r), 'familyTest');
+    eventBus.on(COLLECT_SEAKING_SCORE, (r: unknown) => points.push(r), 'familyTest');
     try {
-      eventBus.emit(ConstantVals.OCTOPUS_TRUN_END, []);
+      eventBus.emit(OCTOPUS_TRUN_END, []);
       await room.frames(10);
       expect(named('dantou_appear')).toHaveLength(0);
-      eventBus.emit(ConstantVals.OCTOPUS_TRUN_END, [{ id: 100008, count: 1 }, { id: 100009, count: 1 }, { id: 100010, count: 1 }, { id: 100011, count: 1 }]);
+      eventBus.emit(OCTOPUS_TRUN_END, [{ id: 100008, count: 1 }, { id: 100009, count: 1 }, { id: 100010, count: 1 }, { id: 100011, count: 1 }]);
       await room.until('the warheads', () => named('dantou_appear').length === 1);
       const n = named('dantou_appear')[0];
       expect([n.x, n.y]).toEqual([568, 370]);
@@ -65,7 +68,7 @@ describe("the families' presentations on the effect layer", () => {
       // Where the icons stand when the seat is told.
       const icons = [0, 1, 2].map((i) => n.getChildByName(`icon${i}`)!);
       let landed: number[][] = [];
-      eventBus.on(ConstantVals.COLLECT_SEAKING_SCORE, () => (landed = icons.map((i) => effects().convertToNodeSpaceAR(i.getWorldPosition())).map((q) => [Math.round(q.x), Math.round(q.y)])), 'familyTest');
+      eventBus.on(COLLECT_SEAKING_SCORE, () => (landed = icons.map((i) => effects().convertToNodeSpaceAR(i.getWorldPosition())).map((q) => [Math.round(q.x), Math.round(q.y)])), 'familyTest');
       await room.until('the warheads landed', () => !n.isValid, 8000);
       expect(points).toEqual([{ chairId: me(), fishType: 811 }]);
       const seat = RMXConfig.CHAIRS_CIRCLE_POS[FishUtil.getReleativeChairId(me()) ?? 0];
@@ -77,11 +80,11 @@ describe("the families' presentations on the effect layer", () => {
 
   it("another player's overlord drops fill the cells at that seat, the first five by item id one after another, and go after the last", async () => {
     await room.enter(1);
-    eventBus.emit(ConstantVals.OCTOPUS_TURNTABLE_LORD, { x: 307, y: 440 }, null);
+    eventBus.emit(OCTOPUS_TURNTABLE_LORD, { x: 307, y: 440 }, null);
     await room.frames(10);
     expect(named('octopusDTCQTurntable')).toHaveLength(0);
     const drops = (ids: number[]) => ids.map((id) => ({ id, count: id * 10 }));
-    eventBus.emit(ConstantVals.OCTOPUS_TURNTABLE_LORD, { x: 307, y: 440 }, decoded('CatchFishResp', { gameServerFishFishState: [{ dropItems: drops([9, 3, 5, 1]) }, { dropItems: drops([7, 2, 8]) }] }));
+    eventBus.emit(OCTOPUS_TURNTABLE_LORD, { x: 307, y: 440 }, decoded('CatchFishResp', { gameServerFishFishState: [{ dropItems: drops([9, 3, 5, 1]) }, { dropItems: drops([7, 2, 8]) }] }));
     await room.until('the drops', () => named('octopusDTCQTurntable').length === 1);
     const n = named('octopusDTCQTurntable')[0];
     expect([n.x, n.y, n.zIndex]).toEqual([307, 440, 20]);
@@ -106,10 +109,10 @@ describe("the families' presentations on the effect layer", () => {
     const p = SeatTurntables.anchor(chair);
     const slot = SeatTurntables.slotName(p);
     const enter = (c: number) => ({ type: 1, uid: 555 + c, enterOrExit: 0, configId: '3', getScore: 0 });
-    eventBus.emit(ConstantVals.GAME_YHBORDER_OTHER_ENTER_EXIT, enter(me()), me());
+    eventBus.emit(GAME_YHBORDER_OTHER_ENTER_EXIT, enter(me()), me());
     await room.frames(10);
     expect(named(SeatTurntables.slotName(SeatTurntables.anchor(me())))).toHaveLength(0);
-    eventBus.emit(ConstantVals.GAME_YHBORDER_OTHER_ENTER_EXIT, enter(chair), chair);
+    eventBus.emit(GAME_YHBORDER_OTHER_ENTER_EXIT, enter(chair), chair);
     await room.until('the time table', () => named(slot).length === 1);
     const table = named(slot)[0];
     expect([table.x, table.y, table.zIndex, table.getChildByName('timeLabel')!.active]).toEqual([p.x, p.y, 20, true]);
@@ -117,7 +120,7 @@ describe("the families' presentations on the effect layer", () => {
     expect(text(table.getChildByName('timeLabel'))).toBe('01：05');
     const layer = effects().getComponent(EffectLayer) as EffectLayer;
     let opened = false;
-    eventBus.emit(ConstantVals.GAME_YHBORDER_OTHER_ENTER_EXIT, { type: 1, uid: 555 + chair, enterOrExit: 1, configId: '3', getScore: 9000 }, chair, () => {
+    eventBus.emit(GAME_YHBORDER_OTHER_ENTER_EXIT, { type: 1, uid: 555 + chair, enterOrExit: 1, configId: '3', getScore: 9000 }, chair, () => {
       opened = true;
       layer.showYHTurnable(chair, 903, 9000);
     });

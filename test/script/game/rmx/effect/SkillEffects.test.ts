@@ -6,6 +6,7 @@ import { HandleMsgPack } from '../../../../../src/script/net/HandleMsgPack';
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
 import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { useRoom } from '../../roomHarness';
+import { ADD_LOCK_GUIDE_LINE, FROZEN_SKILL_EVENT, PAUSE_FISH, RESUME_FISH, USE_SKILL } from '../../../../../src/script/game/eventNames';
 
 describe('the skill effects of the effect layer', () => {
   const room = useRoom();
@@ -14,21 +15,21 @@ describe('the skill effects of the effect layer', () => {
   const overlays = () => layer().children.filter((c) => c.name === 'frozen_1' && c.isValid).length;
   const resumes = () => {
     const log: string[] = [];
-    for (const n of [ConstantVals.PAUSE_FISH, ConstantVals.RESUME_FISH] as const) eventBus.on(n, () => log.push(n), 'fxTest');
+    for (const n of [PAUSE_FISH, RESUME_FISH] as const) eventBus.on(n, () => log.push(n), 'fxTest');
     return log;
   };
 
   it('two overlapping freezes: the fish move again only when the second overlay goes', async () => {
     await room.enter(1);
     const log = resumes();
-    eventBus.emit(ConstantVals.FROZEN_SKILL_EVENT, 4, 0);
+    eventBus.emit(FROZEN_SKILL_EVENT, 4, 0);
     await room.frames(20);
-    eventBus.emit(ConstantVals.FROZEN_SKILL_EVENT, 4, 1);
+    eventBus.emit(FROZEN_SKILL_EVENT, 4, 1);
     await room.until('both overlays', () => overlays() === 2);
     await room.until('the first gone', () => overlays() === 1);
-    expect(log).toEqual([ConstantVals.PAUSE_FISH, ConstantVals.PAUSE_FISH]);
+    expect(log).toEqual([PAUSE_FISH, PAUSE_FISH]);
     await room.until('the second gone', () => overlays() === 0);
-    expect(log).toEqual([ConstantVals.PAUSE_FISH, ConstantVals.PAUSE_FISH, ConstantVals.RESUME_FISH]);
+    expect(log).toEqual([PAUSE_FISH, PAUSE_FISH, RESUME_FISH]);
     eventBus.targetOff('fxTest');
   });
 
@@ -38,18 +39,18 @@ describe('the skill effects of the effect layer', () => {
     const real = fx.loadPrefab.bind(fx);
     vi.spyOn(fx, 'loadPrefab').mockImplementation((path: string) => (path === 'game/frozen/frozen_1' ? Promise.reject(new Error('missing')) : real(path)));
     const log = resumes();
-    eventBus.emit(ConstantVals.FROZEN_SKILL_EVENT, 3, 0);
+    eventBus.emit(FROZEN_SKILL_EVENT, 3, 0);
     await room.frames(40);
-    expect([log, overlays()]).toEqual([[ConstantVals.PAUSE_FISH], 0]);
+    expect([log, overlays()]).toEqual([[PAUSE_FISH], 0]);
     await room.frames(30);
-    expect(log).toEqual([ConstantVals.PAUSE_FISH, ConstantVals.RESUME_FISH]);
+    expect(log).toEqual([PAUSE_FISH, RESUME_FISH]);
     eventBus.targetOff('fxTest');
     vi.restoreAllMocks();
   });
 
   it('the guide line stops short by the piece under the target, follows its seat and goes with it', async () => {
     await room.enter(1);
-    eventBus.emit(ConstantVals.ADD_LOCK_GUIDE_LINE, { x: 307, y: 41.6 }, 60, 400, 3);
+    eventBus.emit(ADD_LOCK_GUIDE_LINE, { x: 307, y: 41.6 }, 60, 400, 3);
     await room.until('the line', () => !!layer().getChildByName('guideLine3'));
     const line = layer().getChildByName('guideLine3')!;
     expect([line.angle, line.width]).toEqual([60, 400]);
@@ -76,7 +77,7 @@ describe('the skill effects of the effect layer', () => {
     ['106', null],
   ])('a granted %s shows the title %s over the own seat', async (id, title) => {
     await room.enter(1);
-    eventBus.emit(ConstantVals.USE_SKILL, { id, status: 6 });
+    eventBus.emit(USE_SKILL, { id, status: 6 });
     await room.frames(3);
     const names = layer().children.map((c) => c.name).filter((n) => n.startsWith('wz_'));
     expect(names).toEqual(title ? [title] : []);

@@ -7,11 +7,11 @@ import { FishEgyptQuene } from '../../../../../src/script/game/rmx/fish/FishEgyp
 import { thiefTotals } from '../../../../../src/script/game/rmx/thief/thiefCards';
 import { FishUtil } from '../../../../../src/script/game/util/FishUtil';
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
-import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { useRoom } from '../../roomHarness';
 import { awardTable } from '../../anim/awardTable';
 import { buttonOf } from '../../../../support/touches';
+import { COLLECT_GOLD_TO_BATTERY, COLLECT_SEAKING_SCORE } from '../../../../../src/script/game/eventNames';
 
 const anchor = (chair: number) => RMXConfig.TURNTABLE1_POS[FishUtil.getReleativeChairId(chair)!];
 
@@ -108,8 +108,8 @@ describe('the Egypt queen and the thief against the local server', () => {
     await room.until('the total multiple', () => sum() === '1200' || !wheel(), 12_000);
     await room.until('the wheel gone', () => !wheel(), 12_000);
     expect((await relay).body).toEqual({ userId: room.userId, chairId: me(), fishId });
-    await room.until('the super win paid', () => t.of(ConstantVals.COLLECT_GOLD_TO_BATTERY).some((h) => h.args[2] === won), 12_000);
-    expect(t.of(ConstantVals.COLLECT_SEAKING_SCORE).map((h) => h.args[0])).toEqual([{ chairId: me(), fishType: 804 }]);
+    await room.until('the super win paid', () => t.of(COLLECT_GOLD_TO_BATTERY).some((h) => h.args[2] === won), 12_000);
+    expect(t.of(COLLECT_SEAKING_SCORE).map((h) => h.args[0])).toEqual([{ chairId: me(), fishType: 804 }]);
     // The crystals held on the own seat since the catch land with the last coin.
     await room.until('the own crystals released', () => (t.seatPanel(me()) as PlayerEgyptInfo).heldOf(100023) === 0, 8000);
   });
@@ -134,8 +134,8 @@ describe('the Egypt queen and the thief against the local server', () => {
     const slot = () => t.widget(`batteryTurnTable${a.x}_${a.y}`);
     await room.until('the boss turntable', () => !!slot()?.getChildByPath('animNode/label'));
     expect(t.text(slot()!.getChildByPath('animNode/label'))).toBe(won.toLocaleString('en-US'));
-    await room.until('the sea-king points', () => t.of(ConstantVals.COLLECT_SEAKING_SCORE).length > 0, 8000);
-    expect(t.of(ConstantVals.COLLECT_SEAKING_SCORE)[0].args[0]).toEqual({ chairId: o.chairId, fishType: 804 });
+    await room.until('the sea-king points', () => t.of(COLLECT_SEAKING_SCORE).length > 0, 8000);
+    expect(t.of(COLLECT_SEAKING_SCORE)[0].args[0]).toEqual({ chairId: o.chairId, fishType: 804 });
   });
 
   it('the thief card game doubles the cards turned before the doubling card; the big win pays the server score; the others see the turntable', async () => {
@@ -163,7 +163,7 @@ describe('the Egypt queen and the thief against the local server', () => {
     expect([t.text(game.getChildByPath('card4/mul')), t.text(game.getChildByPath('card0/mul'))]).toEqual(['x20', 'x40']);
     await room.until('the game gone', () => !t.widget('egypt_thief'), 10_000);
     expect((await relay).body).toEqual({ userId: room.userId, chairId: me(), fishId });
-    await room.until('the big win paid', () => t.of(ConstantVals.COLLECT_GOLD_TO_BATTERY).some((h) => h.args[2] === won), 12_000);
+    await room.until('the big win paid', () => t.of(COLLECT_GOLD_TO_BATTERY).some((h) => h.args[2] === won), 12_000);
     await room.until('the own crystals released', () => (t.seatPanel(me()) as PlayerEgyptInfo).heldOf(100023) === 0, 8000);
   });
 
@@ -179,6 +179,6 @@ describe('the Egypt queen and the thief against the local server', () => {
     const a = anchor(o.chairId);
     await room.until('the turntable', () => !!t.widget(`batteryTurnTable${a.x}_${a.y}`)?.getChildByPath('animNode/label'));
     await room.frames(20 * 5);
-    expect(t.of(ConstantVals.COLLECT_SEAKING_SCORE)).toEqual([]);
+    expect(t.of(COLLECT_SEAKING_SCORE)).toEqual([]);
   });
 });

@@ -2,9 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { director, eventBus } from '../../../../../src/engine';
 import { EffectOtherLeave, LEAVE_KEEP_MS } from '../../../../../src/script/game/rmx/fish/EffectOtherLeave';
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
-import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { useRoom } from '../../roomHarness';
 import { awardTable } from '../../anim/awardTable';
+import {
+  COLLECT_GOLD_TO_BATTERY, OTHER_SPECAIL_FISH_DEAD, REDIUS_ITEM_OTHER_SUB, SHOW_MRY_ROLLER_OTHER,
+} from '../../../../../src/script/game/eventNames';
 
 describe('the award-end sync against the local server', () => {
   const room = useRoom();
@@ -26,8 +28,8 @@ describe('the award-end sync against the local server', () => {
     await room.frames(20);
     expect([t.shown(o.chairId), t.balance(o.chairId)]).toEqual([before, before + score]);
     o.client.send(ClientCmd.SYNC_TREASURETHIEF_MUL, { userId: o.userId, chairId: o.chairId, fishId });
-    await room.until('the end released', () => t.of(ConstantVals.REDIUS_ITEM_OTHER_SUB).length > 0);
-    expect(t.of(ConstantVals.REDIUS_ITEM_OTHER_SUB)[0].args).toEqual([o.chairId, { 100001: score }]);
+    await room.until('the end released', () => t.of(REDIUS_ITEM_OTHER_SUB).length > 0);
+    expect(t.of(REDIUS_ITEM_OTHER_SUB)[0].args).toEqual([o.chairId, { 100001: score }]);
     await t.settled([o.chairId]);
     expect(t.shown(o.chairId)).toBe(before + score);
   });
@@ -41,8 +43,8 @@ describe('the award-end sync against the local server', () => {
     await o.client.request(ClientCmd.GAME_LEAVE_ROOM);
     await room.until('the holder gone', () => !t.widget('bossRollerOther'));
     await room.frames(2);
-    expect(t.of(ConstantVals.REDIUS_ITEM_OTHER_SUB).map((h) => h.args)).toEqual([[o.chairId, { 100001: score }]]);
-    expect(t.of(ConstantVals.COLLECT_GOLD_TO_BATTERY)).toEqual([]);
+    expect(t.of(REDIUS_ITEM_OTHER_SUB).map((h) => h.args)).toEqual([[o.chairId, { 100001: score }]]);
+    expect(t.of(COLLECT_GOLD_TO_BATTERY)).toEqual([]);
   });
 
   it('remembers an end heard without its holder until that fish ends, and forgets it after a while', async () => {
@@ -52,9 +54,9 @@ describe('the award-end sync against the local server', () => {
     await room.until('the end heard', () => reg().checkLeave('55_0'));
     expect([reg().checkLeave('2'), reg().checkLeave('56_0')]).toEqual([false, false]);
     // A roller asked for after the end heard makes no holder: nothing is held for it, nothing waits.
-    eventBus.emit(ConstantVals.SHOW_MRY_ROLLER_OTHER, '3x1=3', { x: 1, y: 1 }, 2, 30, { addToDrawPool: 0, multiple: 3, fishId: '55_0', fishType: 14 });
+    eventBus.emit(SHOW_MRY_ROLLER_OTHER, '3x1=3', { x: 1, y: 1 }, 2, 30, { addToDrawPool: 0, multiple: 3, fishId: '55_0', fishType: 14 });
     expect(t.widget('bossRollerOther')).toBeNull();
-    eventBus.emit(ConstantVals.OTHER_SPECAIL_FISH_DEAD, { chairId: 2, addObj: {}, fishType: 14, fishId: '55_0' });
+    eventBus.emit(OTHER_SPECAIL_FISH_DEAD, { chairId: 2, addObj: {}, fishType: 14, fishId: '55_0' });
     expect(reg().checkLeave('55_0')).toBe(false);
     await room.push(ClientCmd.SYNC_TREASURETHIEF_MUL, { userId: 7, chairId: 2, fishId: '57_0' });
     await room.until('the second end heard', () => reg().checkLeave('57_0'));

@@ -2,7 +2,6 @@ import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { director, eventBus, Label } from '../../../../../src/engine';
 import { RMXConfig } from '../../../../../src/script/common/RMXConfig';
 import { GamePopViewLogic } from '../../../../../src/script/game/GamePopViewLogic';
-import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
 import type { FishData } from '../../../../../src/script/game/rmx/fish/FishData';
@@ -12,6 +11,9 @@ import { FishUtil } from '../../../../../src/script/game/util/FishUtil';
 import { useRoom } from '../../roomHarness';
 import { catchKit } from './catchKit';
 import { piranhaCoinEvent } from '../../../../../src/script/game/events';
+import {
+  CHANGE_GAME_BG, PLAY_BOSS_WARNING, REMOVE_BULLET_BY_ID, SHOW_TURNTABLE1, UPDATE_BOSS_PROGRESSBAR,
+} from '../../../../../src/script/game/eventNames';
 
 describe('world bosses against the local server', () => {
   const room = useRoom();
@@ -31,7 +33,7 @@ describe('world bosses against the local server', () => {
     room.client.server.control.worldBossWarning(room.userId, 29, 10, 1);
     await room.until('the warning', () => layer.isPlayWorldBgm);
     const bars: number[] = [];
-    eventBus.on(ConstantVals.UPDATE_BOSS_PROGRESSBAR, (hp: number) => bars.push(hp), 'test');
+    eventBus.on(UPDATE_BOSS_PROGRESSBAR, (hp: number) => bars.push(hp), 'test');
     const boss = await kit.serverFish(true, { fishType: 29, lifeSecs: 60, maxHP: 2 });
     const effectNode = () => director.getScene()!.getChildByPath('Canvas/effectLayer')!;
     // The boss swims in with its picture show-up, which goes with its clip.
@@ -83,7 +85,7 @@ describe('world bosses against the local server', () => {
   ])('a sea-god arrival warning with $left s left shows $shows and starts the world-boss music', async ({ left, shows }) => {
     await room.enter(4);
     const warnings: number[] = [];
-    eventBus.on(ConstantVals.PLAY_BOSS_WARNING, (k: number) => warnings.push(k), 'test');
+    eventBus.on(PLAY_BOSS_WARNING, (k: number) => warnings.push(k), 'test');
     const e = director.getScene()!.getChildByPath('Canvas/effectLayer')!.getComponent('EffectLayer') as { worldBossShowUp?: (k: number) => void };
     const showUps: number[] = [];
     e.worldBossShowUp = (k) => void showUps.push(k);
@@ -193,7 +195,7 @@ describe('boss banners, music and the piranha prize', () => {
     await room.push(ClientCmd.GAMESERVER_CATCH_FISH, { chairId: me, bulletId: 0, fishscore: 0, gameServerFishFishState: [caught(big.iMainID, 3, 1000)] });
     await room.until('the big piranha caught', () => layer.isBigPirnahaDie && !!layer.bigPirnahaPos);
     const removed: number[] = [];
-    eventBus.on(ConstantVals.REMOVE_BULLET_BY_ID, (bullet?: number) => void removed.push(Number(bullet)), 'test');
+    eventBus.on(REMOVE_BULLET_BY_ID, (bullet?: number) => void removed.push(Number(bullet)), 'test');
     await room.push(ClientCmd.GAMESERVER_CATCH_FISH, { chairId: me, bulletId: 4711, fishscore: 0, gameServerFishFishState: fishes.map(([id, type, score]) => caught(id, type, score)) });
     await room.until('the reply handled', () => removed.includes(4711));
     expect(layer.linkSmallPiranhaScore).toBe(0);
@@ -222,7 +224,7 @@ describe("the world boss's end clip", () => {
   ])('in room $roomType kind $kind opens the winners at its end and gives the background back: $restores', async ({ roomType, kind, restores }) => {
     await room.enter(roomType);
     const heard: unknown[][] = [];
-    eventBus.on(ConstantVals.CHANGE_GAME_BG, (code: number) => heard.push(['bg', code]), 'wbossDeadTest');
+    eventBus.on(CHANGE_GAME_BG, (code: number) => heard.push(['bg', code]), 'wbossDeadTest');
     eventBus.on('showWorldBossDieAwardList', () => heard.push(['list']), 'wbossDeadTest');
     try {
       const layer = director.getScene()!.getChildByPath('Canvas/effectLayer')!;
@@ -246,7 +248,7 @@ describe('a world boss at a table with robots', () => {
     await room.until('four panels', () => [0, 1, 2, 3].every((c) => kit.panel(c)));
     const me = GameUtil.instance.myChairId;
     const killers: number[] = [];
-    eventBus.on(ConstantVals.SHOW_TURNTABLE1, (chair: number) => killers.push(chair), 'test');
+    eventBus.on(SHOW_TURNTABLE1, (chair: number) => killers.push(chair), 'test');
     room.fixCatches(false);
     // Health for several robot shots, so no robot takes it within the tick that sends it.
     const stake = Math.max(...room.table().occupied().map((s) => s.cannon * s.power));

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { eventBus, log } from '../../../../../src/engine';
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
-import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { TRACK, useRoom } from '../../roomHarness';
 import { catchKit } from './catchKit';
+import { REDIUS_ITEM_OTHER_ADD, REMOVE_BULLET_BY_ID } from '../../../../../src/script/game/eventNames';
 
 describe('catch results of the own seat against the local server', () => {
   const room = useRoom();
@@ -80,9 +80,9 @@ describe('catch results at a table with robots', () => {
     await seated();
     room.fixCatches(true);
     const others: any[] = [];
-    eventBus.on(ConstantVals.REDIUS_ITEM_OTHER_ADD, (chair: number) => others.push(chair), 'test');
+    eventBus.on(REDIUS_ITEM_OTHER_ADD, (chair: number) => others.push(chair), 'test');
     let robotCatches = 0;
-    eventBus.on(ConstantVals.REMOVE_BULLET_BY_ID, (_b: unknown, chair: number) => chair !== GameUtil.instance.myChairId && robotCatches++, 'test');
+    eventBus.on(REMOVE_BULLET_BY_ID, (_b: unknown, chair: number) => chair !== GameUtil.instance.myChairId && robotCatches++, 'test');
     for (let i = 0; i < 6; i++) room.serverFish({ fishType: 5, trackId: TRACK });
     await room.until('robot catches', () => {
       room.client.server.control.tick();

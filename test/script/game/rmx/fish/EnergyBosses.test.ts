@@ -9,10 +9,12 @@ import { FishUtil } from '../../../../../src/script/game/util/FishUtil';
 import { RMXConfig } from '../../../../../src/script/common/RMXConfig';
 import { WebSocketUtil } from '../../../../../src/script/net/WebSocketUtil';
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
-import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { useRoom } from '../../roomHarness';
 import { awardTable } from '../../anim/awardTable';
+import {
+  BOSS_FISH_DISAPPEAR, COLLECT_GOLD_TO_BATTERY, COLLECT_SEAKING_SCORE, REDIUS_ITEM_OTHER_SUB, SHOW_TURNTABLE1,
+} from '../../../../../src/script/game/eventNames';
 
 /** The clip a part is playing now, or none. */
 const playing = (n: Node | null | undefined) => {
@@ -36,7 +38,7 @@ describe('the snake king of the energy room against the local server', () => {
     const id = `${fish.mainId}_0`;
     const body = room.fish(id)!.getComponent(SnakeKing)!.fishNode;
     await room.until('the idle', () => playing(body) === idle, 4000);
-    eventBus.emit(ConstantVals.BOSS_FISH_DISAPPEAR, id);
+    eventBus.emit(BOSS_FISH_DISAPPEAR, id);
     await room.until('the departure', () => playing(body) === leave);
     await room.until('the snake gone', () => !room.fish(id));
   });
@@ -94,13 +96,13 @@ describe('the snake king of the energy room against the local server', () => {
     expect(t.widget(waitName)!.getComponent('FishDeadOther')).toMatchObject({ chairId: o.chairId, fishId, addObj: { 100023: amount } });
     expect(t.widget('egypt_snake_roller')).toBeNull();
     o.client.send(ClientCmd.SYNC_TREASURETHIEF_MUL, { userId: o.userId, chairId: o.chairId, fishId });
-    await room.until('the seat turntable', () => t.of(ConstantVals.SHOW_TURNTABLE1).length > 0);
-    expect(t.of(ConstantVals.SHOW_TURNTABLE1)[0].args).toEqual([o.chairId, { x: a.x, y: a.y }, amount]);
+    await room.until('the seat turntable', () => t.of(SHOW_TURNTABLE1).length > 0);
+    expect(t.of(SHOW_TURNTABLE1)[0].args).toEqual([o.chairId, { x: a.x, y: a.y }, amount]);
     expect(panel().heldOf(100023)).toBe(0);
     await room.frames(1);
     expect(t.widget('egypt_SnakeOther')).toBeNull();
-    await room.until('the sea-king points', () => t.of(ConstantVals.COLLECT_SEAKING_SCORE).length > 0, 8000);
-    expect(t.of(ConstantVals.COLLECT_SEAKING_SCORE)[0].args[0]).toEqual({ chairId: o.chairId, fishType: 803 });
+    await room.until('the sea-king points', () => t.of(COLLECT_SEAKING_SCORE).length > 0, 8000);
+    expect(t.of(COLLECT_SEAKING_SCORE)[0].args[0]).toEqual({ chairId: o.chairId, fishType: 803 });
   });
 
   it("an end heard before another player's snake has died makes no wait and gives the crystals back at once", async () => {
@@ -114,9 +116,9 @@ describe('the snake king of the energy room against the local server', () => {
     await room.until('the crystals held at that seat', () => panel().heldOf(100023) === won);
     // The killer's wheel ended at once (as after its return from the background): its end comes first.
     o.client.send(ClientCmd.SYNC_TREASURETHIEF_MUL, { userId: o.userId, chairId: o.chairId, fishId });
-    await room.until('the death played', () => !room.fish(fishId) && t.of(ConstantVals.REDIUS_ITEM_OTHER_SUB).length > 0, 8000);
+    await room.until('the death played', () => !room.fish(fishId) && t.of(REDIUS_ITEM_OTHER_SUB).length > 0, 8000);
     await room.frames(5);
-    expect([panel().heldOf(100023), t.widget('egypt_SnakeOther'), t.of(ConstantVals.REDIUS_ITEM_OTHER_SUB).map((h) => h.args)]).toEqual([0, null, [[o.chairId, { 100023: won }]]]);
+    expect([panel().heldOf(100023), t.widget('egypt_SnakeOther'), t.of(REDIUS_ITEM_OTHER_SUB).map((h) => h.args)]).toEqual([0, null, [[o.chairId, { 100023: won }]]]);
   });
 
   it('a killer whose wheel cannot open still tells the table and flies its crystals', async () => {
@@ -128,8 +130,8 @@ describe('the snake king of the energy room against the local server', () => {
     const fish = await t.serverFish(true, { fishType: 803, lifeSecs: 90 });
     const reply = await t.shootAt(fish.mainId, 803);
     const won = Number(reply.gameServerFishFishState[0].fishScore);
-    await room.until('the crystals flying', () => t.of(ConstantVals.COLLECT_GOLD_TO_BATTERY).length > 0, 8000);
-    expect(t.of(ConstantVals.COLLECT_GOLD_TO_BATTERY)[0].args).toEqual([{ x: 568, y: 320 }, GameUtil.instance.myChairId, won]);
+    await room.until('the crystals flying', () => t.of(COLLECT_GOLD_TO_BATTERY).length > 0, 8000);
+    expect(t.of(COLLECT_GOLD_TO_BATTERY)[0].args).toEqual([{ x: 568, y: 320 }, GameUtil.instance.myChairId, won]);
     expect(sent.mock.calls.map((c) => c[0])).toContain(ClientCmd.SYNC_TREASURETHIEF_MUL);
     await t.settled([GameUtil.instance.myChairId]);
   });

@@ -8,8 +8,8 @@ import { FishField } from '../../../../../src/script/game/rmx/fish/FishField';
 import { installRoomTables } from '../../../../../src/script/game/rmx/RoomTables';
 import { AudioManager } from '../../../../../src/script/manager/AudioManager';
 import { LoginManger } from '../../../../../src/script/manager/LoginManger';
-import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { startFrame } from '../../../frameFixture';
+import { CHANGE_GAME_BG } from '../../../../../src/script/game/eventNames';
 
 let clock: ManualClock;
 let layer: Node;
@@ -143,7 +143,7 @@ describe('a hit', () => {
 describe('a fish that goes', () => {
   it('a dragon king tells the background switcher it left; an ordinary fish tells nothing', () => {
     const bg: unknown[] = [];
-    eventBus.on(ConstantVals.CHANGE_GAME_BG, (code) => bg.push(code), 'test');
+    eventBus.on(CHANGE_GAME_BG, (code) => bg.push(code), 'test');
     fish(7, { x: 100, y: 300 }).node.destroy();
     fish(17, { x: 500, y: 300 }).node.destroy();
     clock.step();

@@ -8,10 +8,10 @@ import { BulletHeadings } from '../../../../../src/script/game/rmx/fish/FishDeat
 import { FishTrack } from '../../../../../src/script/game/rmx/fish/FishTrack';
 import { installRoomTables } from '../../../../../src/script/game/rmx/RoomTables';
 import { LoginManger } from '../../../../../src/script/manager/LoginManger';
-import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { ToolsUtil } from '../../../../../src/script/util/ToolsUtil';
 import { startFrame } from '../../../frameFixture';
+import { AFTER_DJS_DIE, AFTER_LONGWANG_DIE, AFTER_ZHANGYU_DIE, PLAY_EXPLODE_ANIM } from '../../../../../src/script/game/eventNames';
 
 let clock: ManualClock;
 let layer: Node;
@@ -66,8 +66,8 @@ describe('the death of a caught fish', () => {
   });
 
   it.each([
-    [17, 3, ConstantVals.AFTER_LONGWANG_DIE, 2.6],
-    [65, 1, ConstantVals.AFTER_DJS_DIE, 1.6],
+    [17, 3, AFTER_LONGWANG_DIE, 2.6],
+    [65, 1, AFTER_DJS_DIE, 1.6],
   ] as const)('fish %i without its kind still tells the room %s when its death has played, %f s on', (type, room, event, seconds) => {
     const f = fish(type, room);
     const heard: number[] = [];
@@ -82,7 +82,7 @@ describe('the death of a caught fish', () => {
   it('the octopus captain sends its after-death event 0.1 s before it goes', () => {
     const f = fish(26, 1);
     const after: number[] = [];
-    eventBus.on(ConstantVals.AFTER_ZHANGYU_DIE, () => after.push(1), 'test');
+    eventBus.on(AFTER_ZHANGYU_DIE, () => after.push(1), 'test');
     f.deadAnimation(0, state(f), null);
     clock.advance(1.45);
     expect([after.length, gone(f)]).toEqual([1, false]);
@@ -126,7 +126,7 @@ describe('the explosion', () => {
   ])('%s: %s', (_what, type, room, noExplosion, names) => {
     const f = fish(type, room);
     const shown: string[] = [];
-    eventBus.on(ConstantVals.PLAY_EXPLODE_ANIM, (_p, name) => shown.push(String(name)), 'test');
+    eventBus.on(PLAY_EXPLODE_ANIM, (_p, name) => shown.push(String(name)), 'test');
     f.deadAnimation(0, state(f), null, noExplosion);
     expect(shown).toEqual(names);
   });

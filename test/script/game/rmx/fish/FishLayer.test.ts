@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { eventBus, ProgressBar } from '../../../../../src/engine';
 import { FishTrackState } from '../../../../../src/script/game/rmx/fish/FishTrackState';
-import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { TRACK, useRoom } from '../../roomHarness';
+import { FISHGROUP_COMING, FISH_PATH_END } from '../../../../../src/script/game/eventNames';
 
 /** Frames of a fish's appearance, then one point per frame: track 100001 has 626. */
 const TRACK_FRAMES = 34 + 626;
@@ -31,7 +31,7 @@ describe('the room against the local server', () => {
   it('a fish the server sends appears at its act frame, swims its track and leaves, forgotten', async () => {
     await room.enter(1);
     const ended: unknown[] = [];
-    eventBus.on(ConstantVals.FISH_PATH_END, (n) => ended.push(n), 'test');
+    eventBus.on(FISH_PATH_END, (n) => ended.push(n), 'test');
     room.serverFish({ fishType: 5, trackId: TRACK });
     const sent = [...room.table().fish.values()][0];
     const id = `${sent.mainId}_0`;
@@ -61,7 +61,7 @@ describe('the room against the local server', () => {
     await room.frames(60);
     const before = room.frame();
     const waves: unknown[][] = [];
-    eventBus.on(ConstantVals.FISHGROUP_COMING, (...args: unknown[]) => waves.push(args), 'test');
+    eventBus.on(FISHGROUP_COMING, (...args: unknown[]) => waves.push(args), 'test');
     room.fishGroup();
     await room.until('the group', () => waves.length > 0);
     expect(before).toBeGreaterThan(60);

@@ -6,6 +6,7 @@ import { FrameComponent } from '../../../../../src/script/game/rmx/FrameComponen
 import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { settle } from '../../../../support/waitFor';
 import { TRACK, useRoom } from '../../roomHarness';
+import { NEW_BOSS_COMING_PREWARN, PAUSE_FISH, RESUME_FISH } from '../../../../../src/script/game/eventNames';
 
 const room = useRoom();
 afterEach(() => eventBus.targetOff('test'));
@@ -61,7 +62,7 @@ describe('arrival rules', () => {
     const t = PlayerData.getServerTime();
     const boss = room.item({ iFishType: 65, bornTime: t, lifeTime: 60, preWarnSecs: 3 });
     const warned: unknown[] = [];
-    eventBus.on(ConstantVals.NEW_BOSS_COMING_PREWARN, (d) => warned.push(d), 'test');
+    eventBus.on(NEW_BOSS_COMING_PREWARN, (d) => warned.push(d), 'test');
     await room.outFish(boss);
     await room.until('the warning', () => warned.length > 0);
     const id = `${boss.iMainID}_0`;
@@ -93,7 +94,7 @@ describe('arrival rules', () => {
 
   it('during an endless freeze every fish built stays held until the freeze ends', async () => {
     await room.enter(1);
-    eventBus.emit(ConstantVals.PAUSE_FISH);
+    eventBus.emit(PAUSE_FISH);
     const f = room.item({ iActFrame: room.frame() - 200 });
     await room.outFish(f);
     await room.until('the fish built', () => built(`${f.iMainID}_0`));
@@ -101,7 +102,7 @@ describe('arrival rules', () => {
     const at = node.x;
     await room.frames(40);
     expect([room.trackOf(node).isPaused(), node.x]).toEqual([true, at]);
-    eventBus.emit(ConstantVals.RESUME_FISH);
+    eventBus.emit(RESUME_FISH);
     await room.frames(10);
     expect(room.trackOf(node).isPaused()).toBe(false);
     expect(node.x).not.toBe(at);

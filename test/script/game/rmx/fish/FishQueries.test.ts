@@ -9,9 +9,9 @@ import { NewTaskConf } from '../../../../../src/script/manager/constantConfig/Ne
 import { PoolManager } from '../../../../../src/script/manager/pool/PoolManager';
 import { Hook } from '../../../../../src/script/net/Hook';
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
-import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { useRoom } from '../../roomHarness';
+import { SHOW_FISH_LOCK_CIRCLE } from '../../../../../src/script/game/eventNames';
 
 const room = useRoom();
 afterEach(() => {
@@ -68,9 +68,9 @@ describe('queries on the live fish', () => {
   it('the lock circle shows on the named fish only, and on none without a name', async () => {
     await room.enter(1);
     const [a, b] = await fishAt({ x: 300, y: 300 }, { x: 700, y: 300 });
-    eventBus.emit(ConstantVals.SHOW_FISH_LOCK_CIRCLE, room.fishOf(b).getFishId());
+    eventBus.emit(SHOW_FISH_LOCK_CIRCLE, room.fishOf(b).getFishId());
     expect([a, b].map((n) => room.fishOf(n).isLocked)).toEqual([false, true]);
-    eventBus.emit(ConstantVals.SHOW_FISH_LOCK_CIRCLE);
+    eventBus.emit(SHOW_FISH_LOCK_CIRCLE);
     expect([a, b].map((n) => room.fishOf(n).isLocked)).toEqual([false, false]);
   });
 

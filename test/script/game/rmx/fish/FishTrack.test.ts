@@ -7,9 +7,9 @@ import { FishTrackState as S } from '../../../../../src/script/game/rmx/fish/Fis
 import { ShowTimeFish } from '../../../../../src/script/game/rmx/fish/ShowTimeFish';
 import type { FishPauseWindow } from '../../../../../src/script/game/rmx/fish/FishData';
 import type { Track } from '../../../../../src/script/game/util/TrackTypes';
-import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { settle, startFrame } from '../../../frameFixture';
 import { logAt } from '../../../../setup/quietLog';
+import { FISH_PATH_END } from '../../../../../src/script/game/eventNames';
 
 const ACT = 1000;
 /** A straight track: x = 100 + 30k, y = 300, heading 0 on every point. */
@@ -113,7 +113,7 @@ describe('start', () => {
     logAt('debug');
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const ended = vi.fn();
-    eventBus.on(ConstantVals.FISH_PATH_END, ended);
+    eventBus.on(FISH_PATH_END, ended);
     const t = fish({ track: line(50), roomFrame: ACT + 200 });
     expect(t.getState()).toBe(S.RECYCLE);
     await settle();
@@ -156,7 +156,7 @@ describe('catch-up and holds', () => {
 describe('fish group', () => {
   it('sends a fish in its appearance off to leave, and recycles one not yet acting without showing it', async () => {
     const ended = vi.fn();
-    eventBus.on(ConstantVals.FISH_PATH_END, ended);
+    eventBus.on(FISH_PATH_END, ended);
     const showing = fish({ roomFrame: ACT + 10 });
     const waiting = fish({ roomFrame: ACT - 20 });
     showing.allFishLeave();

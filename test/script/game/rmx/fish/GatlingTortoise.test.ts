@@ -3,9 +3,9 @@ import { eventBus } from '../../../../../src/engine';
 import { BulletLayer } from '../../../../../src/script/game/rmx/bullet/BulletLayer';
 import { GatlingTortoise } from '../../../../../src/script/game/rmx/fish/GatlingTortoise';
 import { FishUtil } from '../../../../../src/script/game/util/FishUtil';
-import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { useRoom } from '../../roomHarness';
 import { catchKit } from './catchKit';
+import { FIRE_FORBID } from '../../../../../src/script/game/eventNames';
 
 describe('the gatling tortoise taken off the field mid-clip', () => {
   const room = useRoom();
@@ -16,7 +16,7 @@ describe('the gatling tortoise taken off the field mid-clip', () => {
     await room.enter(1);
     room.fixCatches(true);
     const forbid: boolean[] = [];
-    eventBus.on(ConstantVals.FIRE_FORBID, (on: boolean) => forbid.push(on), 'test');
+    eventBus.on(FIRE_FORBID, (on: boolean) => forbid.push(on), 'test');
     const tortoise = await kit.serverFish(true, { fishType: 210, lifeSecs: 60 });
     const node = room.fish(`${tortoise.mainId}_0`)!;
     const comp = node.getComponent(GatlingTortoise) as GatlingTortoise;

@@ -16,6 +16,9 @@ import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { TRACK, useRoom } from '../../roomHarness';
 import { awardTable } from '../../anim/awardTable';
 import type { MessageName } from '../../../../../src/script/proto/MessageMap';
+import {
+  BOSS_FISH_DISAPPEAR, CHANGE_GAME_BG, COLLECT_GOLD_TO_BATTERY, COLLECT_SEAKING_SCORE, PLAY_BAO_CANG_LE,
+} from '../../../../../src/script/game/eventNames';
 
 const GLACIER = 14;
 const SNOWMAN = 807;
@@ -34,7 +37,7 @@ describe('the snowman of the glacier room against the local server', () => {
   it('arrives with its clip and countdown, cannot be hit before its entrance mark, idles, and leaves with its clip and the background back', async () => {
     await t.ready(GLACIER, SNOWMAN, null);
     const bg = vi.fn();
-    eventBus.on(ConstantVals.CHANGE_GAME_BG, bg, 'glacierTest');
+    eventBus.on(CHANGE_GAME_BG, bg, 'glacierTest');
     const fish = await t.serverFish(true, { fishType: SNOWMAN, lifeSecs: 90 });
     const id = `${fish.mainId}_0`;
     const node = room.fish(id)!;
@@ -45,7 +48,7 @@ describe('the snowman of the glacier room against the local server', () => {
     expect(countDowns()).toContain('snowManCountDown');
     await room.until('the entrance mark', () => s.checkAttack(), 4000);
     await room.until('the idle', () => playing(node) === '2_idle', 4000);
-    eventBus.emit(ConstantVals.BOSS_FISH_DISAPPEAR, id);
+    eventBus.emit(BOSS_FISH_DISAPPEAR, id);
     await room.until('the leave clip', () => !!t.widget('fish807_disappear'));
     expect(playing(node)).toBe('3_disappear');
     await room.until('the snowman gone', () => !room.fish(id), 4000);
@@ -103,7 +106,7 @@ describe('the thunder totem of the glacier room against the local server', () =>
     const stops = vi.fn();
     eventBus.on(ConstantVals.STOP_FIRE, stops, 'totemTest');
     const shout = vi.fn();
-    eventBus.on(ConstantVals.PLAY_BAO_CANG_LE, shout, 'totemTest');
+    eventBus.on(PLAY_BAO_CANG_LE, shout, 'totemTest');
     const totem = await t.serverFish(true, { fishType: 205, lifeSecs: 120 });
     for (let i = 0; i < 3; i++) await t.serverFish(true, { fishType: 5, trackId: TRACK, lifeSecs: 120 });
     // A drill fish beside them is never struck.
@@ -225,8 +228,8 @@ describe('the thunder bear of the glacier room against the local server', () => 
     await room.frames(2);
     expect(t.panel(me)!.heldOf(100015)).toBe(700);
     await room.until('the big win', () => !!t.widget('excellent3_ice'), 6000);
-    await room.until('the coins', () => t.of(ConstantVals.COLLECT_GOLD_TO_BATTERY).length > 0, 8000);
-    expect(t.of(ConstantVals.COLLECT_GOLD_TO_BATTERY)[0].args.slice(0, 3)).toEqual([{ x: 568, y: 320 }, me, gold]);
+    await room.until('the coins', () => t.of(COLLECT_GOLD_TO_BATTERY).length > 0, 8000);
+    expect(t.of(COLLECT_GOLD_TO_BATTERY)[0].args.slice(0, 3)).toEqual([{ x: 568, y: 320 }, me, gold]);
     await room.until('the seat turntable', () => !!t.widget('turntable_ThunderBear'));
     await room.until('the wheel', () => !!wheel(), 8000);
     const w = wheel()!;
@@ -234,7 +237,7 @@ describe('the thunder bear of the glacier room against the local server', () => 
     // Nobody presses start: it starts by itself and reveals the seven slots.
     await room.until('the wheel over', () => !wheel(), 40_000);
     expect((await end).body).toEqual({ userId: room.userId, chairId: me, fishId: id });
-    expect(t.of(ConstantVals.COLLECT_SEAKING_SCORE).map((h) => h.args[0])).toContainEqual({ chairId: me, fishType: 806 });
+    expect(t.of(COLLECT_SEAKING_SCORE).map((h) => h.args[0])).toContainEqual({ chairId: me, fishType: 806 });
     await room.until('the integral landed', () => t.panel(me)!.heldOf(100015) === 0, 10_000);
     await t.allSettled([me]);
     expect(t.shown(me)).toBe(t.balance(me));
@@ -253,14 +256,14 @@ describe('the thunder bear of the glacier room against the local server', () => 
     expect([wait.x, wait.y]).toEqual([a.x, a.y]);
     expect(t.panel(o.chairId)!.heldOf(100001)).toBe(gold);
     await room.until('the gold released', () => t.panel(o.chairId)!.heldOf(100001) === 0, 8000);
-    expect(t.of(ConstantVals.COLLECT_GOLD_TO_BATTERY)[0].args.slice(1, 3)).toEqual([o.chairId, gold]);
+    expect(t.of(COLLECT_GOLD_TO_BATTERY)[0].args.slice(1, 3)).toEqual([o.chairId, gold]);
     const slot = `batteryTurnTable${a.x}_${a.y}`;
     await room.until('the integral wait', () => !!t.effectNode().getChildByName(slot)?.getComponent(FishDeadOther), 8000);
     expect(t.panel(o.chairId)!.heldOf(100015)).toBe(300);
     expect(wheel()).toBeUndefined();
     o.client.send(ClientCmd.SYNC_TREASURETHIEF_MUL, { userId: o.userId, chairId: o.chairId, fishId });
     await room.until('the integral released', () => t.panel(o.chairId)!.heldOf(100015) === 0);
-    expect(t.of(ConstantVals.COLLECT_SEAKING_SCORE).map((h) => h.args[0])).toContainEqual({ chairId: o.chairId, fishType: 806 });
+    expect(t.of(COLLECT_SEAKING_SCORE).map((h) => h.args[0])).toContainEqual({ chairId: o.chairId, fishType: 806 });
     await room.until('the integral flown', () => !t.effectNode().getChildByName(slot), 3000);
     await t.settled([o.chairId]);
     expect(t.shown(o.chairId)).toBe(t.balance(o.chairId));

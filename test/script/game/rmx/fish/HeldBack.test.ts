@@ -6,6 +6,7 @@ import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { TRACK, useRoom, type RoomHarness } from '../../roomHarness';
 import { catchKit } from './catchKit';
 import { decoded } from '../../../../support/decoded';
+import { BOMB_END, FINISH_NORMAL_BOMB, SHOW_DROP_OUT_DIAMOND } from '../../../../../src/script/game/eventNames';
 
 type Held = Record<string, number>;
 
@@ -71,7 +72,7 @@ const cases: Case[] = [
     run: async (_room, kit, me) => {
       // As the skill hub hands over a warhead's result on one fish.
       eventBus.emit(ConstantVals.REDIUS_ITEM_ADD, { 100001: 700 });
-      eventBus.emit(ConstantVals.FINISH_NORMAL_BOMB, decoded('BombFishResp', { gameServerFishFishState: state(880010, 700), fishscore: kit.balance(me), chairId: me, skillId: '106' }));
+      eventBus.emit(FINISH_NORMAL_BOMB, decoded('BombFishResp', { gameServerFishFishState: state(880010, 700), fishscore: kit.balance(me), chairId: me, skillId: '106' }));
     },
   },
   {
@@ -80,7 +81,7 @@ const cases: Case[] = [
     run: async (room, kit, me) => {
       const fish = await kit.serverFish(true);
       eventBus.emit(ConstantVals.REDIUS_ITEM_ADD, { 100001: 600 });
-      eventBus.emit(ConstantVals.FINISH_NORMAL_BOMB, decoded('BombFishResp', { gameServerFishFishState: { ...state(fish.mainId, 600) }, fishscore: kit.balance(me), chairId: me, skillId: '106' }));
+      eventBus.emit(FINISH_NORMAL_BOMB, decoded('BombFishResp', { gameServerFishFishState: { ...state(fish.mainId, 600) }, fishscore: kit.balance(me), chairId: me, skillId: '106' }));
       await room.until('the warhead in the air', () => room.layer().specials.warheads > 0);
       await room.until('the warhead burst', () => room.layer().specials.warheads === 0);
       expect(room.fish(`${fish.mainId}_0`)).toBeNull();
@@ -91,7 +92,7 @@ const cases: Case[] = [
     held: { 100001: 2500 },
     run: async (_room, kit, me) => {
       // As the bomb animation hands over the bomb's result at its end.
-      eventBus.emit(ConstantVals.BOMB_END, decoded('GameServerFishCatchSpecialFishDeathResp', {
+      eventBus.emit(BOMB_END, decoded('GameServerFishCatchSpecialFishDeathResp', {
         chairId: me, bulletId: -110, fishscore: kit.balance(me), nuclearScore: 2500, bombx: 500, bomby: 300,
         catchFishItems: [state(880020, 1500), state(880021, 1000)],
       }));
@@ -127,7 +128,7 @@ describe('held-back amounts at a table with robots', () => {
     await room.until('four panels', () => [0, 1, 2, 3].every((c) => kit.panel(c)));
     const book = holdBook();
     const otherDrops: number[] = [];
-    eventBus.on(ConstantVals.SHOW_DROP_OUT_DIAMOND, (_p: unknown, _t: unknown, own: boolean) => !own && otherDrops.push(1), 'test');
+    eventBus.on(SHOW_DROP_OUT_DIAMOND, (_p: unknown, _t: unknown, own: boolean) => !own && otherDrops.push(1), 'test');
     room.fixCatches(true);
     room.fixDrops([{ id: 100002, count: 2 }, { id: 100014, count: 1 }]);
     // Sent with a tick of the server, in which a robot may already take one.

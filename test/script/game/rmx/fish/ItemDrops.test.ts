@@ -5,6 +5,7 @@ import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
 import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { useRoom } from '../../roomHarness';
+import { DROP_INTERAL, FISH_DROP_ITEM_POS, PLAY_EXPLODE_ANIM, SHOW_DROP_OUT_DIAMOND } from '../../../../../src/script/game/eventNames';
 
 type Point = { x: number; y: number };
 
@@ -16,10 +17,10 @@ describe('item drops against the local server', () => {
   /** Records what the drop road shows and holds. */
   function watch() {
     const seen = { diamonds: [] as Point[], props: [] as Point[], integral: [] as number[], held: [] as unknown[], tickets: [] as unknown[], explosions: [] as string[] };
-    eventBus.on(ConstantVals.SHOW_DROP_OUT_DIAMOND, (p: Point) => seen.diamonds.push(p), 'test');
-    eventBus.on(ConstantVals.DROP_INTERAL, (n: number) => seen.integral.push(n), 'test');
+    eventBus.on(SHOW_DROP_OUT_DIAMOND, (p: Point) => seen.diamonds.push(p), 'test');
+    eventBus.on(DROP_INTERAL, (n: number) => seen.integral.push(n), 'test');
     eventBus.on(ConstantVals.REDIUS_ITEM_ADD, (m: unknown) => seen.held.push(m), 'test');
-    eventBus.on(ConstantVals.PLAY_EXPLODE_ANIM, (_p: unknown, name: string) => seen.explosions.push(name), 'test');
+    eventBus.on(PLAY_EXPLODE_ANIM, (_p: unknown, name: string) => seen.explosions.push(name), 'test');
     const e = effects();
     const prop = e.showDropOutProp.bind(e);
     e.showDropOutProp = (p, ...rest) => {
@@ -43,7 +44,7 @@ describe('item drops against the local server', () => {
     await room.enter(c.room ?? 1);
     const seen = watch();
     const panelItems: number[] = [];
-    eventBus.on(ConstantVals.FISH_DROP_ITEM_POS, (_c: number, id: number) => panelItems.push(id), 'test');
+    eventBus.on(FISH_DROP_ITEM_POS, (_c: number, id: number) => panelItems.push(id), 'test');
     await drop(c.mine ? GameUtil.instance.myChairId : other(), c.fishType, c.items as [number, number][]);
     await room.until('the drop handled', () => seen.held.length > 0 || seen.diamonds.length > 0);
     await room.frames(2);

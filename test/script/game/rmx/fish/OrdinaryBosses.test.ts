@@ -12,6 +12,9 @@ import { FishUtil } from '../../../../../src/script/game/util/FishUtil';
 import { useRoom } from '../../roomHarness';
 import { awardTable } from '../../anim/awardTable';
 import type { EventName } from '../../../../support/events';
+import {
+  AFTER_DJS_DIE, AFTER_LONGWANG_DIE, SHOW_MRY_ROLLER, SHOW_NEW_BOSS_TURNTABLE, W_BOSS_END,
+} from '../../../../../src/script/game/eventNames';
 
 /** The clip a part is playing now, or none. */
 const playing = (n: Node | null | undefined) => {
@@ -34,14 +37,14 @@ describe('the bosses of the ordinary rooms against the local server', () => {
     await t.ready(1, fishType, award);
     const fish = await t.serverFish(true, { fishType, lifeSecs: 90, ...order });
     const id = `${fish.mainId}_0`;
-    listen(ConstantVals.withId(ConstantVals.REMOVE_BOSS_COUNTDOWN, id), ConstantVals.AFTER_LONGWANG_DIE, ConstantVals.AFTER_DJS_DIE, ConstantVals.SHOW_MRY_ROLLER, ConstantVals.SHOW_NEW_BOSS_TURNTABLE);
+    listen(ConstantVals.withId(ConstantVals.REMOVE_BOSS_COUNTDOWN, id), AFTER_LONGWANG_DIE, AFTER_DJS_DIE, SHOW_MRY_ROLLER, SHOW_NEW_BOSS_TURNTABLE);
     return { id, node: room.fish(id)!, shoot: () => t.shootAt(fish.mainId, fishType) };
   }
 
   it.each([
-    [17, '3dead', ConstantVals.AFTER_LONGWANG_DIE, 2.6],
-    [65, 'die', ConstantVals.AFTER_DJS_DIE, 1.6],
-    [14, 'die', ConstantVals.SHOW_MRY_ROLLER, 3.2],
+    [17, '3dead', AFTER_LONGWANG_DIE, 2.6],
+    [65, 'die', AFTER_DJS_DIE, 1.6],
+    [14, 'die', SHOW_MRY_ROLLER, 3.2],
   ])('the boss %i dies with its clip %s, closes its countdown and opens its award after its death has played', async (fishType, clip, award, seconds) => {
     const { id, node, shoot } = await ownKill(fishType, { multiple: 120, extraMul: fishType === 14 ? undefined : 2 }, { curShield: fishType === 17 ? 1 : 0 });
     const body = fishType === 65 ? node.getChildByPath('fish/horn') : node.getChildByName('fish');
@@ -124,14 +127,14 @@ describe('the bosses of the ordinary rooms against the local server', () => {
 
   it("a sea god without shields shows none; its death plays, pauses the own fire for 5 s and shows its end", async () => {
     await room.enter(2);
-    listen(ConstantVals.W_BOSS_END);
+    listen(W_BOSS_END);
     const boss = await t.serverFish(true, { fishType: 80, lifeSecs: 60, maxHP: 2, curShield: 0 });
     const node = room.fish(`${boss.mainId}_0`)!;
     const bf = node.getComponent(BossFish)!;
     await room.frames(2);
     expect([bf.node1!.active, bf.node4!.active]).toEqual([false, false]);
     room.client.server.control.bossDie(room.userId, 80, boss.mainId, room.userId);
-    await room.until('the end kind', () => names().includes(ConstantVals.W_BOSS_END));
+    await room.until('the end kind', () => names().includes(W_BOSS_END));
     expect(heard[0].args).toEqual([4]);
     const bullets = BulletLayer.instance!;
     expect(bullets.isFireForbid).toBe(true);

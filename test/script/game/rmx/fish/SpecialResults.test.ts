@@ -6,6 +6,10 @@ import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { useRoom } from '../../roomHarness';
 import { decoded } from '../../../../support/decoded';
+import {
+  BOMB_END, COLLECT_GOLD_TO_BATTERY, FINISH_NORMAL_BOMB, FINISH_NORMAL_BOMB_OTHER, SHOW_FISH_LOCK_CIRCLE,
+  SHOW_GOLD_NUMS,
+} from '../../../../../src/script/game/eventNames';
 
 const state = (mainId: number, fishType: number, fishScore: number) => ({ catchFishItem: { mainId, subId: 0, fishType }, fishScore, fishDeadMultiple: 5, scoreType: 1 });
 
@@ -35,7 +39,7 @@ describe('special, warhead and bomb results against the local server', () => {
     const drawn: boolean[] = [];
     Object.assign(effects(), { addLighting: (_a: unknown, _b: unknown, _dots: boolean, isRed: boolean) => void drawn.push(isRed) });
     const flights: number[] = [];
-    eventBus.on(ConstantVals.COLLECT_GOLD_TO_BATTERY, (_p: unknown, _c: number, score: number) => flights.push(score), 'test');
+    eventBus.on(COLLECT_GOLD_TO_BATTERY, (_p: unknown, _c: number, score: number) => flights.push(score), 'test');
     const me = GameUtil.instance.myChairId;
     await room.push(ClientCmd.GAMESERVER_CATCH_SPE_FISH, {
       speFishState: state(all[0], special, 999),
@@ -55,12 +59,12 @@ describe('special, warhead and bomb results against the local server', () => {
     await room.enter(1);
     const [id] = await liveFish(5);
     let circles = 0;
-    eventBus.on(ConstantVals.SHOW_FISH_LOCK_CIRCLE, () => circles++, 'test');
+    eventBus.on(SHOW_FISH_LOCK_CIRCLE, () => circles++, 'test');
     const flights: { x: number; y: number }[] = [];
-    eventBus.on(ConstantVals.COLLECT_GOLD_TO_BATTERY, (p: { x: number; y: number }) => flights.push(p), 'test');
+    eventBus.on(COLLECT_GOLD_TO_BATTERY, (p: { x: number; y: number }) => flights.push(p), 'test');
     const chair = seat === 'own' ? GameUtil.instance.myChairId : other();
     if (seat === 'own') eventBus.emit(ConstantVals.REDIUS_ITEM_ADD, { 100001: 300 });
-    eventBus.emit(seat === 'own' ? ConstantVals.FINISH_NORMAL_BOMB : ConstantVals.FINISH_NORMAL_BOMB_OTHER, decoded('BombFishResp', { gameServerFishFishState: state(id, 5, 300), chairId: chair, fishscore: 1000 }));
+    eventBus.emit(seat === 'own' ? FINISH_NORMAL_BOMB : FINISH_NORMAL_BOMB_OTHER, decoded('BombFishResp', { gameServerFishFishState: state(id, 5, 300), chairId: chair, fishscore: 1000 }));
     await room.until('the warhead in the air', () => room.layer().specials.warheads === 1);
     // The fish leaves the field while the warhead flies.
     room.layer().fishEnd(room.fish(`${id}_0`)!);
@@ -74,10 +78,10 @@ describe('special, warhead and bomb results against the local server', () => {
     await room.enter(1);
     const ids = await liveFish(5, 5);
     const labels: number[] = [];
-    eventBus.on(ConstantVals.SHOW_GOLD_NUMS, (_p: unknown, score: number) => labels.push(score), 'test');
+    eventBus.on(SHOW_GOLD_NUMS, (_p: unknown, score: number) => labels.push(score), 'test');
     const flights: number[] = [];
-    eventBus.on(ConstantVals.COLLECT_GOLD_TO_BATTERY, (_p: unknown, _c: number, s: number) => flights.push(s), 'test');
-    eventBus.emit(ConstantVals.BOMB_END, decoded('GameServerFishCatchSpecialFishDeathResp', { chairId: GameUtil.instance.myChairId, bulletId: -110, fishscore: 1000, nuclearScore: 0, catchFishItems: ids.map((id) => state(id, 5, 50)) }));
+    eventBus.on(COLLECT_GOLD_TO_BATTERY, (_p: unknown, _c: number, s: number) => flights.push(s), 'test');
+    eventBus.emit(BOMB_END, decoded('GameServerFishCatchSpecialFishDeathResp', { chairId: GameUtil.instance.myChairId, bulletId: -110, fishscore: 1000, nuclearScore: 0, catchFishItems: ids.map((id) => state(id, 5, 50)) }));
     await room.until('the labels', () => labels.length === 2);
     await room.frames(20);
     expect([labels, flights]).toEqual([[50, 50], []]);

@@ -6,10 +6,12 @@ import { OrangutanFish } from '../../../../../src/script/game/rmx/fish/Orangutan
 import { FishUtil } from '../../../../../src/script/game/util/FishUtil';
 import { RMXConfig } from '../../../../../src/script/common/RMXConfig';
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
-import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { useRoom } from '../../roomHarness';
 import { awardTable } from '../../anim/awardTable';
+import {
+  BOSS_FISH_DISAPPEAR, COLLECT_GOLD_TO_BATTERY, COLLECT_SEAKING_SCORE, REDIUS_ITEM_OTHER_SUB,
+} from '../../../../../src/script/game/eventNames';
 
 const anchor = (chair: number) => RMXConfig.TURNTABLE1_POS[FishUtil.getReleativeChairId(chair)!];
 
@@ -54,9 +56,9 @@ describe('the orangutan and the goblin of the tribal-war room against the local 
     await room.until('the turntable', () => turntable.mock.calls.length > 0);
     expect(turntable.mock.calls[0]).toEqual([o.chairId, { x: a.x, y: a.y }, won, null, 808]);
     expect(holders()).toEqual([]);
-    expect(t.of(ConstantVals.COLLECT_GOLD_TO_BATTERY)[0].args).toEqual([{ x: 568, y: 320 }, o.chairId, won]);
-    await room.until('the sea-king points', () => t.of(ConstantVals.COLLECT_SEAKING_SCORE).length > 0, 8000);
-    expect(t.of(ConstantVals.COLLECT_SEAKING_SCORE)[0].args[0]).toEqual({ chairId: o.chairId, fishType: 808 });
+    expect(t.of(COLLECT_GOLD_TO_BATTERY)[0].args).toEqual([{ x: 568, y: 320 }, o.chairId, won]);
+    await room.until('the sea-king points', () => t.of(COLLECT_SEAKING_SCORE).length > 0, 8000);
+    expect(t.of(COLLECT_SEAKING_SCORE)[0].args[0]).toEqual({ chairId: o.chairId, fishType: 808 });
     await t.settled([o.chairId]);
     expect(t.shown(o.chairId)).toBe(t.balance(o.chairId));
   });
@@ -86,9 +88,9 @@ describe('the orangutan and the goblin of the tribal-war room against the local 
     await o.client.request(ClientCmd.GAME_LEAVE_ROOM);
     await room.until('the wait gone', () => holders().length === 0);
     await room.frames(2);
-    expect(t.of(ConstantVals.REDIUS_ITEM_OTHER_SUB).map((h) => h.args)).toEqual([[o.chairId, { 100001: won }]]);
+    expect(t.of(REDIUS_ITEM_OTHER_SUB).map((h) => h.args)).toEqual([[o.chairId, { 100001: won }]]);
     await room.frames(10);
-    expect(t.of(ConstantVals.COLLECT_GOLD_TO_BATTERY)).toEqual([]);
+    expect(t.of(COLLECT_GOLD_TO_BATTERY)).toEqual([]);
   });
 
   it('the goblin pool shows at the room start, steps aside for a goblin with its banner and countdown, and a goblin that runs off tells the server', async () => {
@@ -103,7 +105,7 @@ describe('the orangutan and the goblin of the tribal-war room against the local 
     expect([panel.active, !!t.widget('GoblinFishComing')]).toEqual([false, true]);
     const sent = vi.spyOn(WebSocketUtil, 'sendGameMsg');
     // Its time up: the fish layer ends it as at the end of its run.
-    eventBus.emit(ConstantVals.BOSS_FISH_DISAPPEAR, `${fish.mainId}_0`);
+    eventBus.emit(BOSS_FISH_DISAPPEAR, `${fish.mainId}_0`);
     await room.until('the goblin gone', () => !room.fish(`${fish.mainId}_0`));
     expect(sent.mock.calls.map((c) => c[0])).toContain(ClientCmd.NOTIFY_GOBLIN_OUT_SCREEN);
     await room.frames(10);

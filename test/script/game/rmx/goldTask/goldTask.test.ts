@@ -6,6 +6,7 @@ import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { useRoom } from '../../roomHarness';
 import { catchKit } from '../fish/catchKit';
 import { waitFor } from '../../../../support/waitFor';
+import { COLLECT_GOLD_TASK } from '../../../../../src/script/game/eventNames';
 
 const COINS = 100001;
 const BOUNTY_FISH = 5;
@@ -52,7 +53,7 @@ describe('the pirate bounty on the task strip against the local server', () => {
     const flights: unknown[] = [];
     const fly = (...args: unknown[]) => flights.push(args);
     eventBus.on(ConstantVals.REDIUS_ITEM_SUB, sub);
-    eventBus.on(ConstantVals.COLLECT_GOLD_TASK, fly);
+    eventBus.on(COLLECT_GOLD_TASK, fly);
     try {
       const first = await kit.serverFish(true, { fishType: BOUNTY_FISH });
       await kit.shootAt(first.mainId, first.fishType);
@@ -69,7 +70,7 @@ describe('the pirate bounty on the task strip against the local server', () => {
       expect(released.filter((m) => m[COINS] === 8000)).toHaveLength(1);
     } finally {
       eventBus.off(ConstantVals.REDIUS_ITEM_SUB, sub);
-      eventBus.off(ConstantVals.COLLECT_GOLD_TASK, fly);
+      eventBus.off(COLLECT_GOLD_TASK, fly);
     }
   });
 

@@ -5,13 +5,13 @@ import { BulletLayer } from '../../../../../src/script/game/rmx/bullet/BulletLay
 import { GTKSEnergyManager } from '../../../../../src/script/game/rmx/gtks/GTKSEnergyManager';
 import { SeatTurntables } from '../../../../../src/script/game/rmx/effect/SeatTurntables';
 import { Hook } from '../../../../../src/script/net/Hook';
-import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { GTKSScorePanel } from '../../../../../src/script/game/rmx/gtks/GTKSScorePanel';
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
 import { TRACK, useRoom } from '../../roomHarness';
 import { catchKit } from '../fish/catchKit';
 import type { MessageName } from '../../../../../src/script/proto/MessageMap';
+import { GTKS_BATTERY_END, GTKS_BIGLASER_FIRE, GTKS_STATE_CHANGE, SHOW_GTKS_SCORE_PANEL } from '../../../../../src/script/game/eventNames';
 
 describe('the iron shark against the local server', () => {
   const room = useRoom();
@@ -106,8 +106,8 @@ describe('the iron shark against the local server', () => {
     const m = manager()!;
     await room.until('the direction choice with 3 s left', () => m._curEnergyState === 2 && m._totalTimeCountDown === 3, 30_000);
     const pulses: number[] = [];
-    eventBus.on(ConstantVals.GTKS_BIGLASER_FIRE, (_c: number, kind: number) => pulses.push(kind), 'test');
-    eventBus.emit(ConstantVals.GTKS_STATE_CHANGE, me, 3);
+    eventBus.on(GTKS_BIGLASER_FIRE, (_c: number, kind: number) => pulses.push(kind), 'test');
+    eventBus.emit(GTKS_STATE_CHANGE, me, 3);
     expect(pulses).toEqual([1]);
     expect(m._offSec).toBe(offSec);
     // An early fire still tells the table where the beam points.
@@ -128,7 +128,7 @@ describe('the iron-shark score panel', () => {
     const other = (GameUtil.instance.myChairId + 1) % 4;
     const effects = () => scene().getChildByPath('Canvas/effectLayer')!;
     const shown = () => effects().getChildByName(`gtksScorePanel${other}`)?.getComponent(GTKSScorePanel)?.label?.string;
-    eventBus.emit(ConstantVals.SHOW_GTKS_SCORE_PANEL, other, opened);
+    eventBus.emit(SHOW_GTKS_SCORE_PANEL, other, opened);
     await room.until('the panel', () => shown() !== undefined);
     expect(shown()).toBe(String(opened).padStart(9, '0'));
     const steps: string[] = [shown()!];
@@ -143,7 +143,7 @@ describe('the iron-shark score panel', () => {
       }
       expect(steps.slice(1)).toEqual([...[100, 200, 300, 400, 500, 600, 700, 800, 900].map((v) => String(v).padStart(9, '0')), '000001005']);
     }
-    eventBus.emit(ConstantVals.GTKS_BATTERY_END, other);
+    eventBus.emit(GTKS_BATTERY_END, other);
     const slot = SeatTurntables.slotName(SeatTurntables.adjusted(other));
     await room.frames(3);
     expect(shown()).toBeUndefined();

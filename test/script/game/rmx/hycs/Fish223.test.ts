@@ -6,10 +6,12 @@ import { HycsEffectLayer } from '../../../../../src/script/game/rmx/hycs/HycsEff
 import { HycsScorePanel } from '../../../../../src/script/game/rmx/hycs/HycsScorePanel';
 import { WebSocketUtil } from '../../../../../src/script/net/WebSocketUtil';
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
-import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { tableSkillBook } from '../../../../../server/game/tableSkillHandlers';
 import { awardTable } from '../../anim/awardTable';
 import { useRoom } from '../../roomHarness';
+import {
+  END_TABLE_SKILL, SHOW_DROPINGOTS_ANI, SHOW_HYCS_SKILL_END, UPDATE_HYCS_THROWCOUNT,
+} from '../../../../../src/script/game/eventNames';
 
 describe('the ingot fish against the local server', () => {
   const room = useRoom();
@@ -33,7 +35,7 @@ describe('the ingot fish against the local server', () => {
       sent.push(cmd);
       return (send as (...a: unknown[]) => unknown)(cmd, ...rest) as ReturnType<typeof WebSocketUtil.sendGameMsg>;
     });
-    for (const name of [ConstantVals.END_TABLE_SKILL, ConstantVals.UPDATE_HYCS_THROWCOUNT, ConstantVals.SHOW_DROPINGOTS_ANI, ConstantVals.SHOW_HYCS_SKILL_END] as const) {
+    for (const name of [END_TABLE_SKILL, UPDATE_HYCS_THROWCOUNT, SHOW_DROPINGOTS_ANI, SHOW_HYCS_SKILL_END] as const) {
       eventBus.on(name, (...args: unknown[]) => heard.push({ name, args }), 'ingotTest');
     }
     room.fixCatches(true);
@@ -50,18 +52,18 @@ describe('the ingot fish against the local server', () => {
     expect(fish?.usingSkill).toBe(true);
     await room.until('the score panel', () => !!find(HycsScorePanel));
     await room.until('a throw', () => !!find(HycsEffectLayer), 20_000);
-    await room.until('the skill over', () => of(ConstantVals.END_TABLE_SKILL).length === 1, 90_000);
-    expect(of(ConstantVals.UPDATE_HYCS_THROWCOUNT).map((h) => h.args[0])).toEqual([1, 2, 3]);
-    expect(of(ConstantVals.SHOW_DROPINGOTS_ANI).map((h) => h.args[2])).toEqual([false, false, true]);
+    await room.until('the skill over', () => of(END_TABLE_SKILL).length === 1, 90_000);
+    expect(of(UPDATE_HYCS_THROWCOUNT).map((h) => h.args[0])).toEqual([1, 2, 3]);
+    expect(of(SHOW_DROPINGOTS_ANI).map((h) => h.args[2])).toEqual([false, false, true]);
     expect([count(ClientCmd.TABLESKILL_DURATION_OVER), count(ClientCmd.TABLESKILL_CATCHFISH) > 0]).toEqual([2, true]);
-    expect([of(ConstantVals.SHOW_HYCS_SKILL_END).length, tableSkillBook(room.client.server.ctx, room.client.server.world).of(room.table()).size]).toEqual([1, 0]);
+    expect([of(SHOW_HYCS_SKILL_END).length, tableSkillBook(room.client.server.ctx, room.client.server.world).of(room.table()).size]).toEqual([1, 0]);
   }, 180_000);
 
   it('ends on this client a replayed start whose ingot fish this client never saw', async () => {
     await enter();
     await room.push(ClientCmd.TABLESKILL_SYNC_CURSKILL, { skills: [{ skillId: 4004, userId: 9, skillStage: 1, skillTime: 0, gotScore: 0, uniqueIndex: '9007199254740995', chairId: 3 }] });
     await room.until('the start', () => MatchSkillManager.ins!.syncData.size === 1);
-    await room.until('its end here', () => of(ConstantVals.END_TABLE_SKILL).length === 1, 20_000);
+    await room.until('its end here', () => of(END_TABLE_SKILL).length === 1, 20_000);
     expect([MatchSkillManager.ins!.syncData.size, count(ClientCmd.TABLESKILL_DURATION_OVER)]).toEqual([0, 0]);
   });
 });

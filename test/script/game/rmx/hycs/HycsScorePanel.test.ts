@@ -4,9 +4,9 @@ import { RMXConfig } from '../../../../../src/script/common/RMXConfig';
 import { HycsScorePanel } from '../../../../../src/script/game/rmx/hycs/HycsScorePanel';
 import { FishUtil } from '../../../../../src/script/game/util/FishUtil';
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
-import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { useRoom } from '../../roomHarness';
+import { SHOW_HYCS_SCOREPANEL, SHOW_HYCS_SKILL_END, UPDATE_HYCS_THROWCOUNT } from '../../../../../src/script/game/eventNames';
 
 describe('the ingot score panel in the room', () => {
   const room = useRoom();
@@ -17,7 +17,7 @@ describe('the ingot score panel in the room', () => {
     await room.enter(1);
     // A chair other than the own one, so its catch pushes touch no figure of the player.
     const chair = (GameUtil.instance.myChairId + 1) % 4;
-    eventBus.emit(ConstantVals.SHOW_HYCS_SCOREPANEL, chair, 800, {});
+    eventBus.emit(SHOW_HYCS_SCOREPANEL, chair, 800, {});
     await room.until('the panel', () => !!effects().getChildByName(`hycsScorePanel${chair}`));
     const n = effects().getChildByName(`hycsScorePanel${chair}`)!;
     const panel = n.getComponent(HycsScorePanel) as HycsScorePanel;
@@ -36,13 +36,13 @@ describe('the ingot score panel in the room', () => {
     expect(Number(text(panel.label!.node).replace(/,/g, ''))).toBeLessThan(12345);
     await room.until('the whole score', () => text(panel.label!.node) === '12,345');
     expect(text(panel.nodeLianji!.getChildByName('num'))).toBe('x13');
-    eventBus.emit(ConstantVals.UPDATE_HYCS_THROWCOUNT, 2);
+    eventBus.emit(UPDATE_HYCS_THROWCOUNT, 2);
     expect(text(panel.lab_times!.node)).toBe('×2');
     // A second opening while the panel is up only writes the score.
-    eventBus.emit(ConstantVals.SHOW_HYCS_SCOREPANEL, chair, 12345, {});
+    eventBus.emit(SHOW_HYCS_SCOREPANEL, chair, 12345, {});
     await room.frames(5);
     expect(effects().children.filter((c) => c.name === `hycsScorePanel${chair}`)).toHaveLength(1);
-    eventBus.emit(ConstantVals.SHOW_HYCS_SKILL_END, chair, 12345);
+    eventBus.emit(SHOW_HYCS_SKILL_END, chair, 12345);
     expect([panel.nodeLianji!.active, panel.spineNode!.active]).toEqual([false, true]);
     const seat = RMXConfig.TURNTABLE1_POS[FishUtil.getReleativeChairId(chair) ?? chair];
     await room.frames(12);
@@ -55,7 +55,7 @@ describe('the ingot score panel in the room', () => {
 
   it('an end without a panel shows nothing', async () => {
     await room.enter(1);
-    eventBus.emit(ConstantVals.SHOW_HYCS_SKILL_END, 2, 100);
+    eventBus.emit(SHOW_HYCS_SKILL_END, 2, 100);
     await room.frames(60);
     expect(effects().children.some((c) => c.name.startsWith('batteryTurnTable') || c.name.startsWith('hycsScorePanel'))).toBe(false);
   });

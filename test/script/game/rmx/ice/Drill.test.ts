@@ -9,12 +9,12 @@ import { SeatTurntables } from '../../../../../src/script/game/rmx/effect/SeatTu
 import { FishLayer } from '../../../../../src/script/game/rmx/fish/FishLayer';
 import { Hook } from '../../../../../src/script/net/Hook';
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
-import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { weaponOf } from '../../../../../server/game/weaponRules';
 import { TRACK, useRoom } from '../../roomHarness';
 import { catchKit } from '../fish/catchKit';
 import type { MessageName } from '../../../../../src/script/proto/MessageMap';
+import { SHAKE_BG_ANIM } from '../../../../../src/script/game/eventNames';
 
 const text = (n: Node | null | undefined) => (n?.getComponent(Label) as Label | null)?.string;
 
@@ -44,7 +44,7 @@ describe('the drill against the local server', () => {
     const query = layer.getFishByPosition.bind(layer);
     vi.spyOn(layer, 'getFishByPosition').mockImplementation((p, r) => (radii.push(r ?? 0), query(p, r)));
     const shakes: string[] = [];
-    eventBus.on(ConstantVals.SHAKE_BG_ANIM, (s: string) => shakes.push(s), 'test');
+    eventBus.on(SHAKE_BG_ANIM, (s: string) => shakes.push(s), 'test');
     const fish = await kit.serverFish(true, { fishType: 206, lifeSecs: 120 });
     await kit.shootAt(fish.mainId, 206);
     await room.until('the drill battery at the seat', () => !!battery()?.batteryNode?.active);

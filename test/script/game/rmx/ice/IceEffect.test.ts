@@ -7,6 +7,7 @@ import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { useRoom } from '../../roomHarness';
 import { decoded } from '../../../../support/decoded';
+import { DROP_INTERAL } from '../../../../../src/script/game/eventNames';
 
 const INTEGRAL = 100015;
 
@@ -37,7 +38,7 @@ describe('integral flights and the integral counter', () => {
     eventBus.emit(ConstantVals.REDIUS_ITEM_ADD, { [INTEGRAL]: 50 });
     setBag(550);
     expect(shown()).toBe(String(bag));
-    eventBus.emit(ConstantVals.DROP_INTERAL, 50, decoded('GameServerPropDropResp', { charid: me }), { x: 500, y: 300 });
+    eventBus.emit(DROP_INTERAL, 50, decoded('GameServerPropDropResp', { charid: me }), { x: 500, y: 300 });
     await room.until('the drops out', () => drops() === 6);
     await room.until('the last drop landed', () => drops() === 0, 8000);
     expect(shown()).toBe(String(bag + 50));
@@ -51,13 +52,13 @@ describe('integral flights and the integral counter', () => {
     const released: Record<string, number>[] = [];
     eventBus.on(ConstantVals.REDIUS_ITEM_SUB, (m: Record<string, number>) => released.push(m), 'test');
     // The fish layer announces the drop, then holds it back.
-    eventBus.emit(ConstantVals.DROP_INTERAL, 30, decoded('GameServerPropDropResp', { charid: me }), { x: 500, y: 300 });
+    eventBus.emit(DROP_INTERAL, 30, decoded('GameServerPropDropResp', { charid: me }), { x: 500, y: 300 });
     eventBus.emit(ConstantVals.REDIUS_ITEM_ADD, { [INTEGRAL]: 30 });
     expect(released).toEqual([]);
     await room.frames(2);
     expect([drops(), released]).toEqual([0, [{ [INTEGRAL]: 30 }]]);
     // Another seat's drop gives nothing back here.
-    eventBus.emit(ConstantVals.DROP_INTERAL, 7, decoded('GameServerPropDropResp', { charid: (me + 1) % 4 }), { x: 500, y: 300 });
+    eventBus.emit(DROP_INTERAL, 7, decoded('GameServerPropDropResp', { charid: (me + 1) % 4 }), { x: 500, y: 300 });
     await room.frames(2);
     expect(released).toHaveLength(1);
   });
@@ -67,7 +68,7 @@ describe('integral flights and the integral counter', () => {
     const me = GameUtil.instance.myChairId;
     const ice = canvas().getChildByName('effectLayer')!.getComponent(IceEffect) as IceEffect;
     vi.spyOn(ice, 'loadPrefab').mockResolvedValue(null);
-    eventBus.emit(ConstantVals.DROP_INTERAL, 20, decoded('GameServerPropDropResp', { charid: me }), { x: 500, y: 300 });
+    eventBus.emit(DROP_INTERAL, 20, decoded('GameServerPropDropResp', { charid: me }), { x: 500, y: 300 });
     eventBus.emit(ConstantVals.REDIUS_ITEM_ADD, { [INTEGRAL]: 20 });
     await room.frames(2);
     expect(counter()._radiusAdd).toBe(0);

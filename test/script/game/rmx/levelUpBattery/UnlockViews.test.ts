@@ -6,11 +6,11 @@ import { BATTERY_ACT_TYPE, BatteryBuildLock, IN_X } from '../../../../../src/scr
 import { BatteryLock } from '../../../../../src/script/game/rmx/levelUpBattery/BatteryLock';
 import { BatteryUpLayer } from '../../../../../src/script/game/rmx/levelUpBattery/BatteryUpLayer';
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
-import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { eventBus } from '../../../../../src/engine';
 import { findComponent, tap } from '../../../popView/mallTestKit';
 import { screenBox, worldBox } from '../../../layout/layoutRules';
 import { useRoom } from '../../roomHarness';
+import { CHANGEBATTERYCLOSE } from '../../../../../src/script/game/eventNames';
 
 const PANEL = 'Canvas/btnNode/BtnPanel/rightBtnNode';
 const at = (path: string): Node => director.getScene()!.getChildByPath(`${PANEL}/${path}`)!;
@@ -60,14 +60,14 @@ describe('the unlock list', () => {
     await room.enter(1, { beforeLogin: (userId) => room.client.server.cannons.setUnlocked(userId, 5) });
     const view = await openList();
     const closed = vi.fn();
-    eventBus.on(ConstantVals.CHANGEBATTERYCLOSE, closed);
+    eventBus.on(CHANGEBATTERYCLOSE, closed);
     const queue = vi.spyOn(GamePopViewLogic.instance!, 'popQueneView');
     view.onCloseClick();
     expect(closed).toHaveBeenCalled();
     expect(queue).toHaveBeenCalledWith('game_zhu_pao', expect.objectContaining({ source: expect.any(Number) }), null, 0, true);
     await room.frames(5);
     expect(findComponent(BatteryUpLayer)).toBeNull();
-    eventBus.off(ConstantVals.CHANGEBATTERYCLOSE, closed);
+    eventBus.off(CHANGEBATTERYCLOSE, closed);
   }, 60000);
 });
 

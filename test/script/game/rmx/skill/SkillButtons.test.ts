@@ -5,10 +5,10 @@ import type { FrozenBtn } from '../../../../../src/script/game/rmx/btnPanel/Froz
 import type { KuangBao } from '../../../../../src/script/game/rmx/btnPanel/KuangBao';
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
-import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { useRoom } from '../../roomHarness';
 import { skillKit } from './skillKit';
+import { CRAZY_BULLET_FOUR, LOCK_SKILL_DOWN } from '../../../../../src/script/game/eventNames';
 
 const FREEZE_ITEM = 200102;
 const RAGE_ITEM = 200103;
@@ -59,7 +59,7 @@ describe('skill buttons against the local server', () => {
     await room.until('lock time', () => GameUtil.instance.isInLockTime);
     expect([uses() - before, k.held(DIAMOND), k.held(LOCK_ITEM)]).toEqual([1, 90, 0]);
     expect(GameUtil.getskillNoTips()).toBe(GameUtil.skillNoTipsToday());
-    eventBus.emit(ConstantVals.LOCK_SKILL_DOWN);
+    eventBus.emit(LOCK_SKILL_DOWN);
   });
 
   it.each([
@@ -114,7 +114,7 @@ describe('skill buttons against the local server', () => {
     const rage = k.button<KuangBao>('crezyNode');
     const left = rage.progress()!.timeLeft();
     const fours: number[] = [];
-    eventBus.on(ConstantVals.CRAZY_BULLET_FOUR, () => fours.push(1), 'rageTest');
+    eventBus.on(CRAZY_BULLET_FOUR, () => fours.push(1), 'rageTest');
     const before = uses();
     k.press(rage.quadrupleBtn!);
     await room.until('four-fold', () => fours.length === 1);

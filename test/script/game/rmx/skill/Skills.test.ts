@@ -9,12 +9,12 @@ import { lockSkill } from '../../../../../src/script/game/rmx/skill/lockSkill';
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
 import type { ReplyOf } from '../../../../../src/script/proto/MessageMap';
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
-import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { eventBus } from '../../../../../src/engine';
 import { useRoom } from '../../roomHarness';
 import { skillKit } from './skillKit';
 import { HandleMsgPack } from '../../../../../src/script/net/HandleMsgPack';
 import { catchKit } from '../fish/catchKit';
+import { CRAZY_BULLET_FOUR } from '../../../../../src/script/game/eventNames';
 
 const LOCK_ITEM = 200101;
 const FREEZE_ITEM = 200102;
@@ -84,7 +84,7 @@ describe('player skills against the local server', () => {
     expect([rage.kuangBaoNode!.active, rage.doubleBtn!.getChildByName('bugp_rage_s')!.active]).toEqual([true, true]);
     if (fold === 4) {
       let four = false;
-      eventBus.on(ConstantVals.CRAZY_BULLET_FOUR, () => (four = true), 'rageFoldTest');
+      eventBus.on(CRAZY_BULLET_FOUR, () => (four = true), 'rageFoldTest');
       k.press(rage.quadrupleBtn!);
       await room.until('four-fold', () => four);
       eventBus.targetOff('rageFoldTest');

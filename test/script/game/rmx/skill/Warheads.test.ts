@@ -4,13 +4,13 @@ import { CoupMessage } from '../../../../../src/script/config/CoupMessage';
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
 import { PopLayerManger } from '../../../../../src/script/manager/PopLayerManger';
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
-import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { ViewConstantVals } from '../../../../../src/script/util/ViewConstantVals';
 import { bulletItem } from '../../../../../src/script/game/rmx/skill/bulletItem';
 import { waitFor } from '../../../../support/waitFor';
 import { TRACK, useRoom } from '../../roomHarness';
 import { skillKit } from './skillKit';
+import { EVEN_BOMBED_SHOW, NORMAL_BOMB_DELETE } from '../../../../../src/script/game/eventNames';
 
 const BRONZE = 300101;
 const DIAMOND = 100002;
@@ -68,10 +68,10 @@ describe('warheads against the local server', () => {
     await room.until('the notice', () => k.dialogs().includes('请先使用当前技能'));
     expect(sentUses()).toBe(uses);
     // The warhead is put away on the server; the panel may be used again.
-    eventBus.emit(ConstantVals.NORMAL_BOMB_DELETE, GameUtil.instance.myChairId);
+    eventBus.emit(NORMAL_BOMB_DELETE, GameUtil.instance.myChairId);
     GameUtil.instance.isNormalTime = false;
     const shown: any[] = [];
-    eventBus.on(ConstantVals.EVEN_BOMBED_SHOW, (rec: any) => shown.push(rec), 'warheadTest');
+    eventBus.on(EVEN_BOMBED_SHOW, (rec: any) => shown.push(rec), 'warheadTest');
     openPanel();
     k.press(panel().getChildByName('bullet1')!);
     eventBus.targetOff('warheadTest');

@@ -18,13 +18,13 @@ import { sgLoginItem } from '../../../../../src/script/popView/activity/act511/s
 import { sgLottery } from '../../../../../src/script/popView/activity/act511/sgLottery';
 import { sgMain } from '../../../../../src/script/popView/activity/act511/sgMain';
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
-import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { ToolsUtil } from '../../../../../src/script/util/ToolsUtil';
 import { ViewConstantVals } from '../../../../../src/script/util/ViewConstantVals';
 import { child, text, useBagMailClient } from '../../bagMailKit';
 import { showSg } from '../../../../../src/script/popView/activity/act511/open';
 import { parseJson } from '../../../../support/parseJson';
+import { SG_JUMP } from '../../../../../src/script/popView/activity/events';
 
 const client = useBagMailClient();
 const TOKEN = 310101;
@@ -57,10 +57,10 @@ describe('the collection event frame', () => {
     expect(view.defaultPath).toBe('hall/sg/');
     await shownPage(view, 0, sgLogin);
     client.web.length = 0;
-    eventBus.emit(ConstantVals.SG_JUMP, 999);
-    eventBus.emit(ConstantVals.SG_JUMP, 101);
+    eventBus.emit(SG_JUMP, 999);
+    eventBus.emit(SG_JUMP, 101);
     expect(client.web).toEqual([]);
-    eventBus.emit(ConstantVals.SG_JUMP, 105);
+    eventBus.emit(SG_JUMP, 105);
     expect(view.current).toBe(4);
     client.press(view.leftBtns[2].node);
     await shownPage(view, 2, sgLottery);
@@ -76,7 +76,7 @@ describe('the collection event frame', () => {
     client.press(view.leftBtns[2].node);
     expect(view.current).toBe(3);
     // The closed row's page is still reached by its tab id.
-    eventBus.emit(ConstantVals.SG_JUMP, 103);
+    eventBus.emit(SG_JUMP, 103);
     await shownPage(view, 2, sgLottery);
   });
 

@@ -5,12 +5,12 @@ import { ECYZZPage } from '../../../../../src/script/popView/activity/act533/Act
 import { CYZZPage1 } from '../../../../../src/script/popView/activity/act533/CYZZPage1';
 import { sectorsOf, UICYZZTrunTable } from '../../../../../src/script/popView/activity/act533/UICYZZTrunTable';
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
-import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { ToolsUtil } from '../../../../../src/script/util/ToolsUtil';
 import { ViewConstantVals } from '../../../../../src/script/util/ViewConstantVals';
 import { text, useBagMailClient } from '../../bagMailKit';
 import { confirmReward, rewardPopUps } from '../drawKit';
 import { openFrame, owned, showTab } from './kit';
+import { GAME_UI_REFRESH_CYZZ } from '../../../../../src/script/popView/activity/events';
 
 const client = useBagMailClient();
 const SYMBOL = 300112;
@@ -99,7 +99,7 @@ describe('the artifact turntable', () => {
   it('closing during the spin still shows the rewards and reloads the tower page', async () => {
     const { view, page } = await turntable(1);
     let heard = 0;
-    eventBus.on(ConstantVals.GAME_UI_REFRESH_CYZZ, () => heard++);
+    eventBus.on(GAME_UI_REFRESH_CYZZ, () => heard++);
     view.onClickOneMore();
     await client.until('the spin', () => view._isTurning);
     client.web.length = 0;

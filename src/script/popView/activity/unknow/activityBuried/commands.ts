@@ -4,3 +4,8 @@ import type { FeatureCommands } from '../../../../net/FeatureCommands';
 export const commands: FeatureCommands = {
   ignoreInRoom: ['LINKGAME_RAND_GRID', 'LINKGAME_GET_TASKAWARD'],
 };
+
+type Own = { 'popView/activity/unknow/activityBuried': typeof commands };
+declare module '../../../../net/FeatureCommands' {
+  interface CommandFolders extends Own {}
+}

@@ -1,0 +1,10 @@
+import { defineFeature } from '../../util/features/defineFeature';
+
+export const feature = defineFeature({
+  roomStates: { game_integral_rank: 27, game_Play_Rules_Introduce: 36 },
+});
+
+type Own = { 'game/playrulesintroduce': typeof feature };
+declare module '../../util/features/defineFeature' {
+  interface FeatureFolders extends Own {}
+}

@@ -1,0 +1,4 @@
+import { buttonId } from '../../common/buttons/buttonId';
+
+/** 国庆狂欢: its row in this folder's `hallButtons.ts` and the test server's declaration of where it stands. */
+export const NATIONAL_BUTTON = buttonId(136);

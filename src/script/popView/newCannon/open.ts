@@ -1,0 +1,6 @@
+import { PopLayerManger } from '../../manager/PopLayerManger';
+import { ViewConstantVals } from '../../util/ViewConstantVals';
+
+export function showNewCannon(record: { arr?: unknown; call?: unknown; skinId?: unknown }): void {
+  PopLayerManger.popView(ViewConstantVals.NewCannonLayer, { award: record.arr, call: record.call, skinId: record.skinId });
+}

@@ -1,7 +1,0 @@
-import { ROOM_POP_STATE as S, type RoomPopTable } from '../common/roomPopStates';
-import { ViewConstantVals as V } from '../util/ViewConstantVals';
-
-/** The room queue's states whose views this folder opens, by state id. */
-export const ROOM_POP_STATES: RoomPopTable = {
-  [S.game_setup]: (step) => step.open(V.SetUpLayer),
-};

@@ -1,0 +1,18 @@
+import { Net } from '../../net/Net';
+import { TaskJumps } from '../../util/tools/TaskJumps';
+import { PopLayerManger } from '../../manager/PopLayerManger';
+import { ClientCmd } from '../../proto/ClientCmd';
+import { ViewConstantVals } from '../../util/ViewConstantVals';
+
+/** The gift shop task: the room's gift shop in a room, the coupon shop in the hall. */
+export function taskJump(type: number): void {
+  if (type !== 22) return;
+  if (!TaskJumps.queueInRoom('game_gift_shop')) showGiftShopLayer(0);
+}
+
+export function showGiftShopLayer(_unused?: unknown, tab?: number): void {
+  void Net.request(ClientCmd.NEWMALL_SYNC_GOODSINFO, null).orNull().then((resp) => {
+    if (!resp || !Array.isArray(resp.goodsList) || resp.goodsList.length === 0) return;
+    PopLayerManger.popView(ViewConstantVals.TicketShop, { resp, tabIndex: tab === 3 ? 4 : 1 });
+  });
+}

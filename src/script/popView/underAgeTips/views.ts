@@ -1,0 +1,11 @@
+import { viewRecords } from '../../util/ViewRecord';
+
+/** The views of this folder, by registry key: `ViewConstantVals.<key>` everywhere. */
+export const views = viewRecords({
+  UnderAgeTips: { name: 'UnderAgeTips', path: 'popView/main/underAgeTips/UnderAgeTips' },
+});
+
+type Own = typeof views;
+declare module '../../util/ViewRecord' {
+  interface ViewRecords extends Own {}
+}

@@ -1,0 +1,108 @@
+// Lists the files outside a feature folder that name something of that folder's own: its views (the
+// records of its `views.ts`), its buttons (the ids of its `buttonIds.ts`), its pop-up states (the names
+// its `feature.ts` declares), its openers (what its `open.ts` exports), its pop and jump ids (the numbers
+// its descriptor answers, written into a call) and its events (the names of its `events.ts` or
+// `eventNames.ts`). `npx tsx tools/featureNames.ts [folder]` prints them, for one folder or all;
+// `test/tools/coreOpeners.test.ts` holds the core's to what it names today.
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { SCRIPT_DIR } from './featureIndex';
+
+export type Kind = 'view' | 'button' | 'pop-up' | 'opener' | 'pop id' | 'jump' | 'event';
+
+/** What a folder names of its own, by kind. */
+export type FolderNames = Partial<Record<Kind, string[]>>;
+
+/** The game's files by path below its folder. */
+export type Files = Readonly<Record<string, string>>;
+
+/** The files the feature index writes: they name every folder by design. */
+const GENERATED = new Set(['features.ts', 'featureViews.ts', 'featureCommands.ts']);
+const SHARED_CODE = new Set(['open', 'jump', 'taskJump']);
+
+export function readGame(dir = SCRIPT_DIR): Record<string, string> {
+  const out: Record<string, string> = {};
+  const walk = (d: string) => {
+    for (const name of readdirSync(d)) {
+      const p = join(d, name);
+      if (statSync(p).isDirectory()) walk(p);
+      else if (name.endsWith('.ts')) out[relative(dir, p).split('\\').join('/')] = readFileSync(p, 'utf8');
+    }
+  };
+  walk(dir);
+  return out;
+}
+
+const all = (text: string | undefined, re: RegExp) => [...(text ?? '').matchAll(re)].map((m) => m[1]);
+
+/** Each feature folder's own names, read from its declaration files. */
+export function folderNames(files: Files): Record<string, FolderNames> {
+  const folders = new Set(
+    Object.keys(files)
+      .filter((f) => /(^|\/)(feature|views|buttonIds|events|eventNames|open)\.ts$/.test(f))
+      .map((f) => dirname(f)),
+  );
+  const out: Record<string, FolderNames> = {};
+  for (const d of folders) {
+    const at = (name: string) => files[d === '.' ? name : `${d}/${name}`];
+    const views = at('views.ts');
+    const descriptor = at('feature.ts') ?? '';
+    const states = [...descriptor.matchAll(/(?:hallStates|roomStates): \{([^}]*)\}/g)].flatMap((m) => all(m[1], /(\w+): \d+/g));
+    const ids = (key: string, id: RegExp) => [...descriptor.matchAll(new RegExp(`${key}: (\\{[^}]*\\}|\\[[^\\]]*\\])`, 'g'))].flatMap((m) => all(m[1], id));
+    out[d] = {
+      view: all(views?.slice(views.indexOf('viewRecords({')), /^ {2}(\w+): /gm),
+      button: all(at('buttonIds.ts'), /^export const (\w+) = buttonId/gm),
+      'pop-up': states,
+      opener: all(at('open.ts'), /^export (?:async )?function (\w+)/gm).filter((n) => !SHARED_CODE.has(n)),
+      'pop id': ids('pops', /(\d+):/g),
+      jump: ids('jumps', /(\d+)/g),
+      event: [...all(at('events.ts'), /^export const (\w+) = '/gm), ...all(at('eventNames.ts'), /^export const (\w+) = '/gm)],
+    };
+  }
+  return out;
+}
+
+const escape = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** How a file outside the folder names one of the folder's names of that kind. */
+function pattern(kind: Kind, name: string): RegExp {
+  switch (kind) {
+    case 'view':
+      return new RegExp(`(?:\\bViewConstantVals|\\bV|\\bv)\\.${name}\\b`);
+    case 'pop-up':
+      return new RegExp(`['"\`]${name}['"\`]|\\.${name}\\b`);
+    case 'opener':
+      return new RegExp(`\\b${name}\\b`);
+    case 'pop id':
+      return new RegExp(`\\b(?:openFeature|popViewByUIType|popView)\\(\\s*${name}\\b`);
+    case 'jump':
+      return new RegExp(`\\bjumpTo\\(\\s*${name}\\s*\\)`);
+    default:
+      // Buttons and events are constants: a file outside names one only by importing it.
+      return new RegExp(`^import \\{[^}]*\\b${escape(name)}\\b[^}]*\\} from`, 'm');
+  }
+}
+
+/** The files outside each folder that name one of its own names: "file names the view X of folder". */
+export function namesOutside(files: Files, names = folderNames(files)): string[] {
+  const found: string[] = [];
+  for (const [folder, own] of Object.entries(names)) {
+    const mine = (f: string) => folder === '.' || f.startsWith(`${folder}/`);
+    for (const [kind, list] of Object.entries(own) as [Kind, string[]][]) {
+      for (const name of list) {
+        const re = pattern(kind, name);
+        for (const [file, text] of Object.entries(files)) {
+          if (mine(file) || GENERATED.has(file)) continue;
+          if (re.test(text)) found.push(`${file} names the ${kind} ${name} of ${folder}`);
+        }
+      }
+    }
+  }
+  return found.sort();
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const only = process.argv[2];
+  for (const line of namesOutside(readGame())) if (!only || line.endsWith(` of ${only}`)) console.log(line);
+}
