@@ -76,9 +76,12 @@ function card(showType: 1 | 2 | 3): () => Node {
   };
 }
 
-/** The card grid's window: from just under the module tabs (their foot at 175) to the screen's foot. */
-const GRID_H = 480;
-const GRID_Y = -75;
+/**
+ * The card grid's window: to the screen's foot from far enough under the module tabs (their foot at 175)
+ * and the "只看可购买" switch that a finger's reach round them stays clear of it.
+ */
+const GRID_H = 476;
+const GRID_Y = -77;
 
 /** The card grid: a vertical scroll whose content, "gridContent", holds the cards from its top edge. */
 function gridScroll(): Node {
