@@ -159,7 +159,11 @@ export class GameScene extends MyCommonpent {
       offers.use((m) => m.batteryLockJump(bag.cannon));
       bag.cannon = -1;
     }
-    if (this.fishLayer) this.fishLayer.active = true;
+    if (this.fishLayer && !this.fishLayer.active) {
+      this.fishLayer.active = true;
+      // The room's music is the fish layer's to start, and the seating asked before the layer was live.
+      FishLayer.instance?.playGameBgm();
+    }
     if (hub.gameTypeId === 1 && !this.node.getComponent(ListenerGameScene)) this.node.addComponent(ListenerGameScene);
   }
 

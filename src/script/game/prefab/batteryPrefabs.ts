@@ -84,7 +84,8 @@ export function buildBatteryNode(): Node {
     sprite('baseDeco', { w: 150, h: 14, y: 0, frame: `${BATTERY_ART}/deco_2` }),
     label('batteryLabel', { text: '1', size: 22, y: 14 }),
     // Over the base and the multiple, drawing nothing: as a plain button it hid the multiple under a button's face.
-    touchArea('tapArea', { w: 80, h: 60, y: 40, click: 'showPlayerInfo' }),
+    // Within the base and the screen: above the base is water, where a tap fires even while the barrel points away.
+    touchArea('tapArea', { w: 80, h: 52, y: 28, click: 'showPlayerInfo' }),
     sprite('gatling_wxhl', { w: 150, h: 150, y: 60, active: false, fixedSize: true, frame: 'game/rmx/cannon/gatling_wxhl' }),
     node('gatling_countDown', { y: 100, active: false }, label('time', { text: '12秒', size: 24, w: 120, h: 30 })),
     button('gtks_bigLaserFireBtn', { text: '发射', size: 22, y: 150, w: 90, h: 44, active: false, color: new Color(200, 60, 40), click: 'gtksBigLaserFireBtnClick' }),

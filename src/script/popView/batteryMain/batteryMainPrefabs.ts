@@ -27,6 +27,8 @@ const GO = new Color(230, 140, 30);
 const FULL = { w: 1136, h: 640 };
 const TAB_SIZE = { x: 60, y: -30, w: 960, h: 560 };
 const CELL = { w: 176, h: 232 };
+/** The cell's name: as wide as the gap the corner badge leaves on either side of the middle. */
+const NAME_W = 88;
 
 /** The named descendants of `root`, in order, with their component when given (the builder makes every one). */
 function all(root: Node, names: string[]): Node[];
@@ -115,7 +117,8 @@ export function batteryChooseCell(): Node {
     button('BatteryChooseCell', { ...CELL, click: 'choose' },
       ...range(3, (k) => `qualityBg${k}`).map((n, k) => panel(n, { w: CELL.w - k * 8, h: CELL.h - k * 8, color: [PLATE, BOARD, new Color(30, 64, 120)][k] })),
       sprite('chooseImg', { w: CELL.w, h: CELL.h, active: false, frame: `${ART}/choose_frame` }),
-      label('nameLabel', { text: '', size: 20, y: 96, w: 160, h: 26, color: GOLD }),
+      // Between the corner badges (at -62, as wide as two glyphs) and their mirror: a long name shrinks rather than run under one.
+      label('nameLabel', { text: '', size: 20, y: 96, w: NAME_W, h: 26, color: GOLD, overflow: 'shrink', wrap: false }),
       ...['limitNode', 'specialNode', 'discountPriceNode', 'newNode', 'suitNode'].map((n, k) => label(n, { text: ['限时', '特殊', '折扣', '新品', '套装'][k], size: 16, x: -62, y: 100, active: false, color: new Color(255, 120, 90) })),
       cannonSkeletonNode('spine', { y: 0, scale: 0.7 }),
       dot('redNode', 76, 104),

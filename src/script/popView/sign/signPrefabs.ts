@@ -18,7 +18,8 @@ function dayCell(i: number): Node {
   return panel(`day${i + 1}`, { x: -390 + i * 130, y: 110, w: 120, h: 160, color: CELL },
     label('title', { text: `第${i + 1}天`, size: 22, y: 60, w: 110, h: 30 }),
     // The count stands between the icon and the multiplier's button at the cell's foot, over neither.
-    sprite('img_icon', { y: 14, w: 64, h: 64, frame: 'common/prop/icon_100001' }),
+    // Drawn at its place's size: the item's icon, fetched later, is larger and would run up over the title.
+    sprite('img_icon', { y: 14, w: 64, h: 64, frame: 'common/prop/icon_100001', fixedSize: true }),
     label('label_number1', { text: 'x0', size: 22, y: -34, w: 110, h: 28 }),
     panel('bg-qiandao2', { w: 120, h: 160, color: CLAIM, active: false },
       label('claim', { text: '点击领取', size: 22, y: 60, w: 110, h: 30 }),

@@ -153,7 +153,8 @@ function totalRow(): Node {
 function growthBox(): Node {
   const root = bind(
     node('ChengZhangRenWuItem3', { w: 110, h: 127 },
-      label('xiantou', { text: '|', size: 30, y: -60 }),
+      // The line to the next box, in the gap between this box's figure (its foot at -59) and the next box (its top at -87).
+      label('xiantou', { text: '|', size: 22, y: -73, h: 26 }),
       sprite('glow', { w: 100, h: 100, color: GOLD, active: false }),
       sprite('boxSprite', { w: 80, h: 80 }),
       panel('maskNode', { w: 90, h: 90, color: GREY, opacity: 150, active: false }),

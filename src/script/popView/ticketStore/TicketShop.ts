@@ -1,6 +1,6 @@
 import { Net } from '../../net/Net';
 import type { buyNewGiftMallGoodsResp, userBuyNewGiftMallRecordsResp } from '../../proto/MessageTypes';
-import { eventBus, Label, NodeEventType, sys, Toggle, Vec2, type EventTouch, type Node } from '../../../engine';
+import { eventBus, Label, NodeEventType, ScrollView, sys, Toggle, Vec2, type EventTouch, type Node } from '../../../engine';
 import type { Prefab } from '../../../engine/assets/Prefab';
 import { PopDataLayer } from '../../commonpopview/PopDataLayer';
 import { ConfigTableCache } from '../../config/ConfigTableCache';
@@ -33,6 +33,9 @@ const RECORD_WARN = 'TicketShopRecordTipWarn';
 const ONLY_SHOW = 'TicketShopOnlyShow';
 const BALANCE_ITEMS = [0, 100001, 100002, 100003, 100015, 100025];
 const num = (v: unknown): number => Number(v ?? 0) || 0;
+/** The card grid's columns and the pitch of its rows (a card and the gap under it). */
+const GRID_COLUMNS = 3;
+const GRID_ROW = 300;
 
 /** A toggle's handler receives the toggle, not the touch: the guard is given the toggle's node. */
 const blockSecondClick = (t: Toggle | null): void => ToolsUtil.doubleClickAvoid(t ? { target: t.node } : null);
@@ -203,8 +206,7 @@ export class TicketShop extends MyCommonpent {
     this.showLists(type === 1, type === 2 || type === 3);
     if (!host) return;
     for (const c of [...host.children]) c.destroy();
-    if (type === 1) host.setPosition(0, 239);
-    else host.setPosition(-449, 0);
+    if (type !== 1) host.setPosition(-449, 0);
     const list = [...this.moduleGoods(m)].sort((a, b) => num(b.order) - num(a.order));
     const template = this.cardTemplates[type - 1];
     let placed = 0;
@@ -216,7 +218,8 @@ export class TicketShop extends MyCommonpent {
       // Earlier cards lie above later ones, so a tip over the next card stays visible.
       n.zIndex = list.length - i;
       const at = placed++;
-      if (type === 1) n.setPosition(-330 + (at % 3) * 330, -150 - Math.floor(at / 3) * 300);
+      // Grid rows hang from the content's top edge, a row's pitch apart.
+      if (type === 1) n.setPosition(-330 + (at % GRID_COLUMNS) * 330, -GRID_ROW / 2 - Math.floor(at / GRID_COLUMNS) * GRID_ROW);
       else n.setPosition(150 + at * 300, 0);
       host.addChild(n);
       const card = n.getComponent(TicketShopItem)!;
@@ -224,6 +227,15 @@ export class TicketShop extends MyCommonpent {
       card.goodsInfo = this.info();
       card.initItem(0, row, info);
     });
+    if (type === 1) this.fitGrid(host, placed);
+  }
+
+  /** The grid's content as tall as its rows (a fourth card scrolls into view), shown from its first row. */
+  private fitGrid(host: Node, cards: number): void {
+    const sv = this.gridNode?.getComponentInChildren(ScrollView);
+    const rows = Math.ceil(cards / GRID_COLUMNS);
+    host.height = Math.max(rows * GRID_ROW, sv?.view?.height ?? 0);
+    sv?.scrollToTop();
   }
 
   onlyShowToggleClicck(): void {

@@ -1,5 +1,5 @@
-import { Color, Label, Prefab, registerPrefab, Sprite, Toggle, Node } from '../../../engine';
-import { bind, button, dialog, label, layout, node, panel, sprite, spriteFrames, toggle } from '../../common/prefab/ui';
+import { Color, Label, Prefab, registerPrefab, ScrollView, Sprite, Toggle, Node } from '../../../engine';
+import { bind, button, dialog, label, layout, node, panel, scroll, sprite, spriteFrames, toggle } from '../../common/prefab/ui';
 import { TimeDw } from '../../extendComponents/TimeDw';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { interPage } from '../giftShop/giftShopInterPrefab';
@@ -76,6 +76,20 @@ function card(showType: 1 | 2 | 3): () => Node {
   };
 }
 
+/**
+ * The card grid's window: to the screen's foot from far enough under the module tabs (their foot at 175)
+ * and the "只看可购买" switch that a finger's reach round them stays clear of it.
+ */
+const GRID_H = 476;
+const GRID_Y = -77;
+
+/** The card grid: a vertical scroll whose content, "gridContent", holds the cards from its top edge. */
+function gridScroll(): Node {
+  const sv = scroll('gridScroll', { w: 960, h: GRID_H });
+  sv.getComponent(ScrollView)!.content!.name = 'gridContent';
+  return sv;
+}
+
 function ticketShop(): Node {
   const redDot = (name: string, event: TicketRedEvent | '' = '') => {
     const n = sprite(name, { x: 66, y: 22, w: 18, h: 18, frame: 'common/red_dot', active: false });
@@ -110,7 +124,8 @@ function ticketShop(): Node {
       layout('tabList', { dir: 'column', spacing: 14, x: -480, y: 223, anchorY: 1 }, ...tabs),
       ...modules,
       node('onlyShowNode', { x: 420, y: 200 }, toggle('onlyToggle', { x: -70, w: 34, h: 34, color: PANE }), label('onlyText', { text: '只看可购买', size: 20, x: 30, w: 130, h: 34 })),
-      node('gridNode', { x: 80, y: -40, w: 960, h: 480 }, node('gridContent', { y: 239 })),
+      // Under the module tabs down to the screen's foot; rows past its height scroll into view.
+      node('gridNode', { x: 80, y: GRID_Y, w: 960, h: GRID_H }, gridScroll()),
       node('listNode', { x: 80, y: -40, w: 960, h: 480, active: false }, node('listContent', { x: -449 })),
       // Under the module tabs and the "只看可购买" switch, so the list takes none of their touches.
       interPage('interNode', { y: -50, h: 440 }),

@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { BatteryChoose } from '../../../../src/script/popView/batteryMain/BatteryChoose';
 import { soulUnlockGrade } from '../../../../src/script/popView/batteryMain/BatteryChooseCell';
+import { batteryChooseCell } from '../../../../src/script/popView/batteryMain/batteryMainPrefabs';
+import { Label } from '../../../../src/engine';
+import { fixtureRoot } from '../../layout/fixtureScene';
+import { layoutOffenders } from '../../layout/layoutRules';
 
 const NOBLE = { type: 1, price: '0' };
 const BOTH = { type: 2, price: '100003,500;100004,100' };
@@ -38,5 +42,16 @@ describe('the cell\'s cannon soul mark', () => {
     ['no property 2', '1,1;2,3', null],
   ])('%s', (_what, unlock, grade) => {
     expect(soulUnlockGrade(unlock)).toBe(grade);
+  });
+});
+
+describe('a cannon cell\'s name beside its corner badge', () => {
+  it.each(['limitNode', 'specialNode', 'discountPriceNode', 'newNode', 'suitNode'])('a long name stays clear of %s', (badge) => {
+    const cell = batteryChooseCell();
+    cell.setPosition(568, 320);
+    const root = fixtureRoot({ width: 1136, height: 640 }, [cell]);
+    cell.getChildByName('nameLabel')!.getComponent(Label)!.string = '国庆套装炮';
+    cell.getChildByName(badge)!.active = true;
+    expect(layoutOffenders(root, 'r', { touch: false }).filter((l) => l.includes('nameLabel'))).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Button, director, Label, NodeEventType, type Node } from '../../../../src/engine';
+import { Button, director, Label, NodeEventType, Rect, SpriteFrame, type Node } from '../../../../src/engine';
+import { AutoResourcesComponent } from '../../../../src/script/manager/assetsManager/AutoResourcesComponent';
 import { Congratulations } from '../../../../src/script/commonpopview/Congratulations';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
 import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
@@ -59,6 +60,23 @@ describe('the month bar', () => {
     [30, 1],
   ])('%i days signed against milestones 3, 7, 15, 25 fill %f of the bar', (days, share) => {
     expect(monthProgress(days, [3, 7, 15, 25])).toBeCloseTo(share, 6);
+  });
+});
+
+describe('the seven-day sign-in as drawn', () => {
+  it('keeps each day\'s reward icon at its place under the day\'s title, however large the icon fetched', async () => {
+    // The icon address paints larger pictures than a day's cell shows.
+    const big = new SpriteFrame({ rect: new Rect(0, 0, 96, 96) });
+    const loader = AutoResourcesComponent.propIconLoader;
+    AutoResourcesComponent.propIconLoader = async () => big;
+    try {
+      serverWeekday(3);
+      const view = await openThroughQueue('icon-reader');
+      await client.run(0.5);
+      expect(layoutOffenders(view.node, 'SevenGiftLayer', { touch: false }).filter((l) => /day\d\/title/.test(l))).toEqual([]);
+    } finally {
+      AutoResourcesComponent.propIconLoader = loader;
+    }
   });
 });
 

@@ -6,12 +6,13 @@ import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
 import { ChengZhangRenWu, currentChainTasks } from '../../../../src/script/popView/task/ChengZhangRenWu';
 import { ChengZhangRenWuGame } from '../../../../src/script/popView/task/ChengZhangRenWuGame';
 import { ChengZhangRenWuItem1 } from '../../../../src/script/popView/task/ChengZhangRenWuItem1';
+import { ChengZhangRenWuItem3 } from '../../../../src/script/popView/task/ChengZhangRenWuItem3';
 import { MeiRiRenWu } from '../../../../src/script/popView/task/MeiRiRenWu';
 import { MeiRiRenWuItem } from '../../../../src/script/popView/task/MeiRiRenWuItem';
 import { NewTaskConf } from '../../../../src/script/manager/constantConfig/NewTaskConf';
 import { NewTaskLayer } from '../../../../src/script/popView/task/NewTaskLayer';
 import { ViewConstantVals as V } from '../../../../src/script/util/ViewConstantVals';
-import { worldBox, type Box } from '../../layout/layoutRules';
+import { layoutOffenders, worldBox, type Box } from '../../layout/layoutRules';
 import { useClient } from '../../clientHarness';
 import { touchOn } from '../../../support/touches';
 
@@ -174,6 +175,16 @@ describe('the growth tasks', () => {
     const page = all(ChengZhangRenWu)[0];
     await client.waitFor('the next task of chain 1', () => !page.animating && rows().includes('CZ004'));
     expect(rows()).toEqual(['CZ004', 'CZ005']);
+  });
+});
+
+describe('the growth boxes', () => {
+  it('write each box\'s figure clear of the line down to the next box', async () => {
+    await loginWith('box-reader', [HALL_STATE_GROWTH], [['CZ003', 1]]);
+    await openTaskView();
+    await client.waitFor('the boxes', () => all(ChengZhangRenWuItem3).length > 1);
+    await client.run(1);
+    expect(layoutOffenders(all(ChengZhangRenWu)[0].node, 'page', { touch: false }).filter((l) => l.includes('ChengZhangRenWuItem3'))).toEqual([]);
   });
 });
 

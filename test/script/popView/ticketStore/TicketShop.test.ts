@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { director, Sprite, Toggle, type Node } from '../../../../src/engine';
+import { director, ScrollView, Sprite, Toggle, type Node } from '../../../../src/engine';
 import { parseRichText } from '../../../../src/engine/components/richTextParser';
 import { TipsLayer } from '../../../../src/script/commonpopview/TipsLayer';
 import { AudioManager } from '../../../../src/script/manager/AudioManager';
@@ -15,7 +15,7 @@ import { TicketShopRules } from '../../../../src/script/popView/ticketStore/Tick
 import { TicketShopStage } from '../../../../src/script/popView/ticketStore/TicketShopStage';
 import { GiftShopRecordLayer } from '../../../../src/script/popView/giftShop/GiftShopRecordLayer';
 import { child, text, useBagMailClient } from '../bagMailKit';
-import { layoutOffenders } from '../../layout/layoutRules';
+import { layoutOffenders, worldBox } from '../../layout/layoutRules';
 
 const client = useBagMailClient();
 const TICKET = 100003;
@@ -90,6 +90,19 @@ describe('the fortune-card mall', () => {
     const records = await client.shown(GiftShopRecordLayer);
     expect(records.records.map((r) => r.goodsName)).toEqual(['阶梯礼包·二阶', '阶梯礼包·一阶']);
     expect(shop.newRecordTipWarn!.active).toBe(false);
+  });
+
+  it('lays its cards under the module tabs and scrolls a row past the screen\'s foot into view', async () => {
+    await client.enter((u) => client.server.ctx.store.addItem(u, TICKET, 5000));
+    const shop = await openFromHall();
+    await client.run(0.5);
+    // Nothing of the cards lies on the tabs, the switch or past the screen.
+    expect(layoutOffenders(shop.node, 'shop', { touch: false }).filter((l) => l.includes('TicketShopItem'))).toEqual([]);
+    const grid = shop.gridNode!.getComponentInChildren(ScrollView)!;
+    grid.scrollToBottom();
+    const view = worldBox(grid.view!);
+    const buy = worldBox(cardsUnder(shop.gridContent!).at(-1)!.buyBtn!);
+    expect(buy.y0 >= view.y0 && buy.y1 <= view.y1).toBe(true);
   });
 
   it('a tapped module toggle sounds and takes no second tap for a moment', async () => {

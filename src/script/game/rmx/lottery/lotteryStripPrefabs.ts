@@ -31,8 +31,12 @@ export function addLotteryWidget(panelRoot: Node): void {
     ),
   ];
   parts.forEach((n, i) => content.insertChild(n, at + i));
-  (content.getChildByName('board')!.addComponent(Animation) as Animation).addClip(pulse('board'));
-  (content.getChildByName('ani0')!.addComponent(Animation) as Animation).addClip(pulse('ring'));
+  // Each pulse is its node's default clip: the widget starts them with a bare play() once a draw is in reach.
+  for (const [name, clip] of [['board', pulse('board')], ['ani0', pulse('ring')]] as const) {
+    const anim = content.getChildByName(name)!.addComponent(Animation) as Animation;
+    anim.addClip(clip);
+    anim.defaultClip = clip;
+  }
   panelRoot.addChild(node('awardUpdate', {}));
   bindLotteryStrip(panelRoot);
 }

@@ -406,8 +406,14 @@ function page3(): Node {
   return root;
 }
 
+/** A handbook entry's size, and the row of five it stands in: five entries and their gaps fill the list's width. */
+const ENTRY_W = 140;
+const ENTRY_H = 150;
+const ENTRY_GAP = 10;
+const HANDBOOK_W = 5 * ENTRY_W + 4 * ENTRY_GAP;
+
 function handbookEntry(): Node {
-  return sprite('entry', { w: 150, h: 150, fixedSize: true, frame: `${DIR}/entry` },
+  return sprite('entry', { w: ENTRY_W, h: ENTRY_H, fixedSize: true, frame: `${DIR}/entry` },
     sprite('sp_icon', { y: 20, w: 90, h: 90, fixedSize: true }),
     layout('ly_reward', { dir: 'row', spacing: 4, y: -50, h: 30 }, sprite('sp_gold', { w: 26, h: 26, fixedSize: true }), label('lab_num', { text: '', size: 16, w: 60, h: 24 })),
     label('node_finished', { text: '可领取', size: 18, y: 60, w: 100, h: 24, color: GOLD, active: false }),
@@ -417,13 +423,14 @@ function handbookEntry(): Node {
 }
 
 function handbookRow(): Node {
-  const root = layout('CYZZPage4Item', { dir: 'row', spacing: 10 }, handbookEntry());
+  // As tall as its entries: the list stacks its rows by their height, and a row of none stood them all in one place.
+  const root = layout('CYZZPage4Item', { dir: 'row', spacing: ENTRY_GAP, h: ENTRY_H }, handbookEntry());
   root.addComponent(CYZZPage4Item);
   return root;
 }
 
 function page4(): Node {
-  const lines = scroll('sv_list', { x: -150, w: 760, h: 440 }, layout('ly_list', { dir: 'column', spacing: 10, anchorY: 1 }, handbookRow()));
+  const lines = scroll('sv_list', { x: -145, w: HANDBOOK_W, h: 440 }, layout('ly_list', { dir: 'column', spacing: ENTRY_GAP, anchorY: 1 }, handbookRow()));
   lines.getChildByPath('view/content')!.height = 3 * 160;
   lines.getChildByName('view')!.addComponent(Mask);
   return bind(

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { director } from '../../../../../src/engine';
+import { Animation, director } from '../../../../../src/engine';
 import { GamePopViewLogic } from '../../../../../src/script/game/GamePopViewLogic';
 import { BtnPanel } from '../../../../../src/script/game/rmx/btnPanel/BtnPanel';
 import { awardUpdate } from '../../../../../src/script/game/rmx/lottery/awardUpdate';
@@ -60,6 +60,9 @@ describe('the bonus-fish lottery in the room against the local server', () => {
     await room.frames(10);
     expect([w.percentLabel!.string, w.board!.spriteFrame === w.boardSpriteFrameList[ready ? 1 : 0], w.awardList.every((n) => n.active === !ready)]).toEqual([`${kills}/5`, true, true]);
     expect(w.awardSp!.spriteFrame).toBe(w.glSpriteFrameList[stage]);
+    // A draw in reach pulses the board and the ring round it; short of one, neither moves.
+    const pulsing = [w.board!.node, w.aniNodeList[0]].map((n) => !!(n.getComponent(Animation) as Animation | null)?.getAnimationState(n === w.board!.node ? 'board' : 'ring')?.isPlaying);
+    expect(pulsing).toEqual([ready, ready]);
   });
 
   it('with enough bonus fish a pool of 3000 over costs 0, 2000 and 5000 opens the panel on the second tab at 3000/5000', async () => {

@@ -10,6 +10,7 @@ import { ToolsUtil } from '../../../../../src/script/util/ToolsUtil';
 import { text, useBagMailClient } from '../../bagMailKit';
 import { confirmReward, payWithCoupons } from '../drawKit';
 import { openFrame, shownChildren, showTab } from './kit';
+import { layoutOffenders, worldBox } from '../../../layout/layoutRules';
 
 const client = useBagMailClient();
 const COUPONS = 100004;
@@ -66,5 +67,17 @@ describe('the monster handbook', () => {
     client.web.length = 0;
     client.touch(shownChildren(page.ly_list)[0].children[1]);
     expect(client.web).not.toContain(ClientCmd.WEB_TASK_REWARDS);
+  });
+
+  it('stands its rows one under another inside the list\'s window, no entry over another', async () => {
+    const { view } = await openFrame(client, (u) => client.server.ctx.store.addItem(u, BEST, 1));
+    const page = await showTab(client, view, ECYZZPage.YGTJ, CYZZPage4);
+    await client.until('the entries', () => page._entries.length === 10);
+    await client.run(0.3);
+    const window = worldBox(page.ly_list!.parent!.parent!);
+    const [first] = shownChildren(page.ly_list).map((row) => shownChildren(row).map((e) => worldBox(e)));
+    // The first row whole in the window; the layout rule finds no entry over another.
+    expect(first.every((b) => b.x0 >= window.x0 - 0.5 && b.x1 <= window.x1 + 0.5 && b.y1 <= window.y1 + 0.5 && b.y0 >= window.y0 - 0.5)).toBe(true);
+    expect(layoutOffenders(page.node, 'page', { touch: false }).filter((l) => l.includes('/entry: over'))).toEqual([]);
   });
 });
