@@ -53,6 +53,13 @@ function figureUnderCoin(inFlight: boolean): Node[] {
   if (inFlight) effects.effectNode2 = flight;
   return [layer];
 }
+/** A catch's figure flying over a button: in the effect layer's flight node, or in a plain node beside it. */
+function figureOverButton(inFlight: boolean): Node[] {
+  const flight = node('effectNode2', {}, label('num', { text: '+200', size: 22, x: 300, y: 300, w: 60, h: 30 }));
+  const layer = node('effectLayer', {}, flight);
+  if (inFlight) (layer.addComponent(EffectLayer) as EffectLayer).effectNode2 = flight;
+  return [button('btn', { text: '领取', size: 22, x: 310, y: 300, w: 120, h: 50 }), layer];
+}
 /** A board in the middle of a room's field with a button of its own, taking touches on its box or passing them on. */
 function fieldBoard(passes: boolean): Node[] {
   const board = panel('board', { x: 568, y: 340, w: 240, h: 120, color: BOARD }, label('t', { text: '礼包', size: 24, y: 30, w: 200, h: 30 }));
@@ -173,6 +180,8 @@ describe('the layout rule', () => {
     ['the same caption under a net opening where a shot landed', DESK, false, () => seatUnderCover(true), []],
     ['a figure under a coin of a plain node', DESK, false, () => figureUnderCoin(false), ['r/effectLayer/effectNode2/num: caption cut by r/effectLayer/effectNode2/coin']],
     ['a catch\'s figure under a coin of its flight', DESK, false, () => figureUnderCoin(true), []],
+    ['a figure of a plain node over a button\'s caption', DESK, false, () => figureOverButton(false), ['r/effectLayer/effectNode2/num: caption on r/btn/Label']],
+    ['a catch\'s figure flying over a button\'s caption', DESK, false, () => figureOverButton(true), []],
     ['a count laid across the gift its badge paints', DESK, false, () => envelopeBadge(false), ['r/redEnvelope/label: caption on the sign of its parent']],
     ['the count beside a gift of its own', DESK, false, () => envelopeBadge(true), []],
     ['a named picture drawn as the bare plate, under the stricter rule', DESK, BARE, () => [namedPicture()], ['r/pic: an empty box']],

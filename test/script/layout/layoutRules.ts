@@ -265,7 +265,8 @@ export function collect(root: Node, base: string, bare: boolean): Found {
     if (n.getComponent(Label) && shown(n)) labels.push({ node: n, path });
     if (shown(n)) {
       const text = textOf(n);
-      if (text) {
+      // A figure that flies off with its catch is read for the moment it passes, not laid out.
+      if (text && !swims) {
         const box = maskedBox(n, captionBox(n));
         if (area(box) > 0) captions.push({ node: n, path, order, box, text });
       }
