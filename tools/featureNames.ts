@@ -22,12 +22,13 @@ const GENERATED = new Set(['features.ts', 'featureViews.ts', 'featureCommands.ts
 const SHARED_CODE = new Set(['open', 'jump', 'taskJump']);
 
 export function readGame(dir = SCRIPT_DIR): Record<string, string> {
+  // Keyed by the path below the game's folder, whichever folder is read.
   const out: Record<string, string> = {};
   const walk = (d: string) => {
     for (const name of readdirSync(d)) {
       const p = join(d, name);
       if (statSync(p).isDirectory()) walk(p);
-      else if (name.endsWith('.ts')) out[relative(dir, p).split('\\').join('/')] = readFileSync(p, 'utf8');
+      else if (name.endsWith('.ts')) out[relative(SCRIPT_DIR, p).split('\\').join('/')] = readFileSync(p, 'utf8');
     }
   };
   walk(dir);

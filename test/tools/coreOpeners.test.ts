@@ -1,8 +1,8 @@
 // The core (util, manager, net, sdk, config) reaches a feature's openers and jump answers only through
 // the generated index of the folders' descriptors: no core file imports a folder's descriptor or
 // opening code, nor names one of the openers that code exports.
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { dirname, join, relative, resolve } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { findFeatureFiles, SCRIPT_DIR } from '../../tools/featureIndex';
 import { namesOutside, readGame } from '../../tools/featureNames';
@@ -12,19 +12,6 @@ const CORE = ['util', 'manager', 'net', 'sdk', 'config'];
 const SHARED = new Set(['open', 'jump', 'taskJump']);
 
 type Files = Readonly<Record<string, string>>;
-
-function readTree(dir: string): Record<string, string> {
-  const out: Record<string, string> = {};
-  const walk = (d: string) => {
-    for (const name of readdirSync(d)) {
-      const p = join(d, name);
-      if (statSync(p).isDirectory()) walk(p);
-      else if (name.endsWith('.ts')) out[relative(SCRIPT_DIR, p).split('\\').join('/')] = readFileSync(p, 'utf8');
-    }
-  };
-  walk(dir);
-  return out;
-}
 
 /** Each folder's descriptor and the code modules it loads, as paths below the game's folder without `.ts`. */
 function featureModules(descriptors: Files): Set<string> {
@@ -62,7 +49,7 @@ function actual(): { core: Files; modules: Set<string>; openers: Set<string> } {
     if (m.endsWith('/feature')) continue;
     for (const name of exportedOpeners(readFileSync(resolve(SCRIPT_DIR, `${m}.ts`), 'utf8'))) openers.add(name);
   }
-  const core = Object.assign({}, ...CORE.map((d) => readTree(join(SCRIPT_DIR, d)))) as Files;
+  const core = Object.assign({}, ...CORE.map((d) => readGame(join(SCRIPT_DIR, d)))) as Files;
   return { core, modules, openers };
 }
 

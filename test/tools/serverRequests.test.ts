@@ -2,11 +2,9 @@
 // code calls the roads' own senders. The net layer keeps them for its own frames (heartbeats,
 // reconnects). The web's JSON services by name (`HttpUtil.http`, `post`) carry no command and are
 // not requests of this kind.
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, relative } from 'node:path';
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
-import { SCRIPT_DIR } from '../../tools/featureIndex';
+import { readGame } from '../../tools/featureNames';
 
 const SENDERS = new Set(['sendWeb', 'sendGameMsg', 'sendLoginMsg', 'sendMesg']);
 
@@ -29,22 +27,9 @@ function directSends(file: string, code: string): string[] {
   return found;
 }
 
-function sources(): Record<string, string> {
-  const out: Record<string, string> = {};
-  const walk = (d: string) => {
-    for (const name of readdirSync(d)) {
-      const p = join(d, name);
-      if (statSync(p).isDirectory()) walk(p);
-      else if (name.endsWith('.ts')) out[relative(SCRIPT_DIR, p).split('\\').join('/')] = readFileSync(p, 'utf8');
-    }
-  };
-  walk(SCRIPT_DIR);
-  return out;
-}
-
 describe('asking the server', () => {
   it('goes through the one request everywhere but the net layer and the sends kept on purpose', () => {
-    const found = Object.entries(sources())
+    const found = Object.entries(readGame())
       .filter(([file]) => !file.startsWith('net/'))
       .flatMap(([file, code]) => directSends(file, code));
     expect(found.sort()).toEqual(Object.keys(KNOWN).sort());
