@@ -238,11 +238,13 @@ export function fieldOn(screen: (typeof SCREENS)[number]['name']): void {
       // The bottom band's open water between the seats' controls, beyond their reach, on a coarser grid; a
       // point a board has come over since (the soul-barrier offer) is water no longer.
       const band = (await page.evaluate(() => window.__bottomWater!())).filter((p) => (p.x - BAND_FROM) % BAND_STEP === 0 && (p.y - BAND_FROM) % BAND_STEP === 0);
+      const water = (x: number, y: number) => page.evaluate(([a, b]) => window.__bottomWater!().some((w) => w.x === a && w.y === b), [x, y] as const);
       for (const p of band) {
-        const still = await page.evaluate(([a, b]) => window.__bottomWater!().some((w) => w.x === a && w.y === b), [p.x, p.y] as const);
-        if (!still) continue;
+        if (!(await water(p.x, p.y))) continue;
         const tapped = await fireAt(toPage, p.x, p.y);
-        if (tapped.miss) missed.push(`${p.x},${p.y} (${tapped.miss})`);
+        // A board that came over the point between the look and the touch took it as a board does: the
+        // point was water no longer when the finger landed.
+        if (tapped.miss && (await water(p.x, p.y))) missed.push(`${p.x},${p.y} (${tapped.miss})`);
         await stepTime(run, CANNON_PACE_MS);
         await noViewFrom(`${p.x},${p.y}`, tapped, missed);
       }
