@@ -28,8 +28,11 @@ describe('the next reply to a request', () => {
     const heard: string[] = [];
     const target = {};
     HandleMsgPack.getHandleMsgPack().regCmd(target, cmd, () => heard.push('handler'));
-    const req = Net.request as (cmd: number, body: unknown, reply: () => void, fail: () => void) => void;
-    req(cmd, body, () => heard.push('reply'), () => heard.push('fail'));
+    const req = Net.request as (cmd: number, body: unknown) => PromiseLike<unknown>;
+    req(cmd, body).then(
+      () => heard.push('reply'),
+      () => heard.push('fail'),
+    );
     const answer = await client.nextReply(cmd);
     // What ran by then, before anything later could add to it.
     const seen = [...heard];
@@ -69,7 +72,7 @@ describe('the next reply to a request', () => {
     await client.login();
     const answer = client.nextReply(ClientCmd.USER_EMAIL_INFO, 1500);
     let heard = false;
-    Net.request(ClientCmd.USER_EMAIL_INFO, null, () => (heard = true));
+    Net.request(ClientCmd.USER_EMAIL_INFO, null).then(() => (heard = true));
     await client.waitFor('the reply function', () => heard);
     await expect(answer).resolves.toEqual({ cmd: ClientCmd.USER_EMAIL_INFO, refused: null });
   });
@@ -79,5 +82,27 @@ describe('the next reply to a request', () => {
     client.server.control.rule({ cmd: ClientCmd.CANNON_NEW_LIST, userId, drop: true });
     Net.request(ClientCmd.CANNON_NEW_LIST, null);
     await expect(client.nextReply(ClientCmd.CANNON_NEW_LIST, 800)).rejects.toThrow(/reply to 3001\b.*no answer within 800 ms; the client asked 0 times on the web, 1 on the socket/);
+  });
+});
+
+describe('the client settled', () => {
+  const client = useClient();
+
+  it('comes once a request asked from the reply of another has been answered too', async () => {
+    await client.login();
+    const heard: string[] = [];
+    Net.request(ClientCmd.USER_EMAIL_INFO, null).then(() => {
+      heard.push('first');
+      Net.request(ClientCmd.CANNON_NEW_LIST, null).then(() => heard.push('second'));
+    });
+    await client.settled();
+    expect(heard).toEqual(['first', 'second']);
+  });
+
+  it('does not come while a request stays unanswered', async () => {
+    const userId = await client.login();
+    client.server.control.rule({ cmd: ClientCmd.CANNON_NEW_LIST, userId, drop: true });
+    Net.request(ClientCmd.CANNON_NEW_LIST, null);
+    await expect(client.settled(800)).rejects.toThrow(/the client to await nothing/);
   });
 });
