@@ -28,7 +28,7 @@ async function openMall(tab = 1): Promise<GiftShopLayer> {
   const mall = await client.open(ViewConstantVals.GiftShopLayer, GiftShopLayer, { json });
   await client.until('the goods lists', () => !!mall.data().jqData && !!mall.data().diamondData);
   if (tab !== mall.curTab) client.press(mall.leftBtns[tab]);
-  await client.run(0.1);
+  await client.settled();
   return mall;
 }
 
