@@ -37,7 +37,7 @@ async function openPass(account: string, progress: [string, number][], setUp?: (
   setUp?.(userId);
   PopLayerManger.popViewByUIType(HALL_POP_PASS);
   await client.waitFor('the pass', () => all(HunterAward).length === 1, 8000);
-  await client.run(0.2);
+  await client.settled();
   return { userId, view: all(HunterAward)[0] };
 }
 
