@@ -84,3 +84,25 @@ describe('the next reply to a request', () => {
     await expect(client.nextReply(ClientCmd.CANNON_NEW_LIST, 800)).rejects.toThrow(/reply to 3001\b.*no answer within 800 ms; the client asked 0 times on the web, 1 on the socket/);
   });
 });
+
+describe('the client settled', () => {
+  const client = useClient();
+
+  it('comes once a request asked from the reply of another has been answered too', async () => {
+    await client.login();
+    const heard: string[] = [];
+    Net.request(ClientCmd.USER_EMAIL_INFO, null).then(() => {
+      heard.push('first');
+      Net.request(ClientCmd.CANNON_NEW_LIST, null).then(() => heard.push('second'));
+    });
+    await client.settled();
+    expect(heard).toEqual(['first', 'second']);
+  });
+
+  it('does not come while a request stays unanswered', async () => {
+    const userId = await client.login();
+    client.server.control.rule({ cmd: ClientCmd.CANNON_NEW_LIST, userId, drop: true });
+    Net.request(ClientCmd.CANNON_NEW_LIST, null);
+    await expect(client.settled(800)).rejects.toThrow(/the client to await nothing/);
+  });
+});

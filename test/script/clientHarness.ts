@@ -189,6 +189,12 @@ export interface ClientHarness extends ServerSuite {
    */
   nextReply(cmd: number, ms?: number): PromiseLike<Answer>;
   /**
+   * Steps frames until the client awaits nothing (no web request, download, socket reply or queued
+   * frame) for a few frames in a row: for a view whose start asks the server for several lists, where
+   * no single reply tells that it is filled. Fails with what it still awaited after `ms`.
+   */
+  settled(ms?: number): Promise<void>;
+  /**
    * Pushes a message to player `userId` as the game server would (false when the player has no socket).
    * Awaiting the result waits, without a frame, until the client's dispatcher has handed the message to
    * its listeners; a push left unawaited waits for nothing, so a test may push into a client that drops it.
@@ -252,6 +258,13 @@ export function useClient(opts: HarnessOptions = {}): ClientHarness {
     return poll(what, pred, { ms, each: frame, every: pause });
   };
   h.scene = () => director.getScene()?.name;
+  // Frames in a row with nothing awaited before `settled` holds: a reply's handler that asks again on
+  // the next frame is still seen.
+  const QUIET_FRAMES = 3;
+  h.settled = (ms = 12000) => {
+    let quiet = 0;
+    return h.waitFor('the client to await nothing', () => (awaiting() ? (quiet = 0) : ++quiet) >= QUIET_FRAMES, ms);
+  };
   h.run = async (seconds) => {
     await new Promise((r) => setTimeout(r, 0));
     h.clock.advance(seconds);

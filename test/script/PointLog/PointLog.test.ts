@@ -100,7 +100,7 @@ describe('the purchase-funnel log', () => {
     const count = records().length;
     tap(bar);
     await client.waitFor('the gold first-pay offer', () => !!findComponent(GoldFirstPay), 15000);
-    await client.run(0.5);
+    await client.settled();
     const view = findComponent(GoldFirstPay)!;
     expect(view.node.getComponent(PointLog)?.logType).toBe(8);
     tap(view.node.getChildByName('btnClose')!);

@@ -73,13 +73,13 @@ export function useBagMailClient(): BagMailClient {
   h.open = async (record, type, data) => {
     PopLayerManger.popView(record, data);
     await h.until(`${record.name} to open`, () => !!h.find(type));
-    // Its start and first replies.
-    await h.run(0.1);
+    // Its start and the replies it asked for.
+    await h.settled();
     return h.find(type)!;
   };
   h.shown = async (type) => {
     await h.until(`${type.name} to show`, () => !!h.find(type));
-    await h.run(0.5);
+    await h.settled();
     return h.find(type)!;
   };
   h.press = (node) => {
@@ -107,7 +107,7 @@ export function useBagMailClient(): BagMailClient {
       if (!dialog && node.name === 'TipsLayer_1' && node.getChildByName('label_content')?.getComponent(Label)?.string === text) dialog = node;
     });
     h.press((dialog as Node | null)?.getChildByName('btnSure'));
-    await h.run(0.5);
+    await h.settled();
   };
   return h;
 }

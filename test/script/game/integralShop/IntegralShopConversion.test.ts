@@ -53,7 +53,7 @@ describe('the exchange gates', () => {
     vi.spyOn(PlayerData, 'getItemByKey').mockImplementation((id) => (Number(id) === POINTS ? points : Number(id) === TOKEN ? tokens : 0));
     vi.spyOn(PlayerData, 'getVipLevel').mockReturnValue(vip);
     IntegralRules[gate](goods(fields));
-    await client.run(0.3);
+    await client.until('the exchange or its refusal', () => client.opened('IntegralShopConversion') || client.dialogs().length > 0);
     expect([client.opened('IntegralShopConversion'), client.dialogs()]).toEqual([refusal === null, refusal === null ? [] : [refusal]]);
   });
 });

@@ -40,7 +40,7 @@ async function inHall(account: string): Promise<void> {
   await client.waitFor('the hall queue', () => client.scene() === 'Hall' && !PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC), 15000);
   await client.waitFor('the button areas', () => at('btnGroups/leftGroup')?.opacity === 255 && names('btnGroups/leftGroup').length > 0, 15000);
   // The hall's own profile reply refreshes the areas once more; let it pass.
-  await client.run(1);
+  await client.settled();
 }
 
 describe('the hall’s configured button areas', () => {

@@ -34,7 +34,7 @@ async function event(setup?: (userId: number) => void): Promise<{ userId: number
 async function tab<T>(view: ActivityDragonBoat, index: number, type: new () => T): Promise<T> {
   view.onClickTog(null, String(index));
   await client.until(`tab ${index}`, () => !!view._pages[index]?.active && view.serverData?.orderId === index + 1);
-  await client.run(0.3);
+  await client.settled();
   return view._pages[index].getComponent(type as never) as T;
 }
 

@@ -47,6 +47,8 @@ describe('the spring hub', () => {
     expect(view.btnList.map((b) => text(b.node.getChildByPath('tileSp/tileText')))).toEqual(['排行榜', '财神到', '新春战斗', '新春炮台', '国庆狂欢', '新春战令', '盛宴兑换']);
     expect(view.curIndex).toBe(0);
     const record = client.server.spring.openActivities().find((a) => a.activityType === 520)!;
+    // The hub writes its dates on its clock's first tick.
+    await client.run(0.3);
     expect(text(view.endTime!.node)).toBe(newYearDates(record.beginTime, record.endTime));
     // The festival door's 50901 runs; once it leaves the open list, its tab is refused.
     expect(view.isTabOpen(6)).toBe(true);

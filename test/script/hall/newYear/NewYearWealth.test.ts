@@ -189,6 +189,6 @@ describe('the special-offer gift bags', () => {
     await client.until('the doors', () => page.newYearWealthPageArr[2].active && page.newYearWealthPageArr[2].children.length === 1);
     click(page.newYearWealthPageArr[2].children[0].getChildByName('btnLimit'));
     await client.shown(NewYearWealthLimit);
-    expect(client.opened('NewYearMain')).toBe(false);
+    await client.until('the hub to close', () => !client.opened('NewYearMain'));
   });
 });

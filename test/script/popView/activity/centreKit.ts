@@ -43,7 +43,7 @@ export async function openPage<T extends Component>(client: BagMailClient, act: 
   const view = await openCentreOn(client, act.activityType);
   let page: T | null = null;
   await client.until(`the page of ${act.activityType}`, () => !!(page = view.nodeArr[String(act.activityId)]?.children[0]?.getComponent(type) ?? null));
-  await client.run(0.3);
+  await client.settled();
   return { view, page: page! };
 }
 
@@ -51,10 +51,10 @@ export async function openPage<T extends Component>(client: BagMailClient, act: 
 export async function reselect(client: BagMailClient, view: NewActivityPanel, activityType: number): Promise<void> {
   const other = view.allActBtns.find((b) => view.recordOf(b).activityType !== activityType)!;
   view.clickActBtn(view.recordOf(other), other);
-  await client.run(0.2);
+  await client.settled();
   const mine = view.allActBtns.find((b) => view.recordOf(b).activityType === activityType)!;
   view.clickActBtn(view.recordOf(mine), mine);
-  await client.run(0.3);
+  await client.settled();
 }
 
 /** The active components of a type under a node, in tree order. */
@@ -72,5 +72,7 @@ export async function collect(client: BagMailClient): Promise<void> {
   await client.until('the reward pop-up', () => !!client.find(Congratulations));
   client.press(client.find(Congratulations)!.node.getChildByName('btnSure'));
   await client.until('the reward pop-up to close', () => !client.opened('CongratulationsLayer'));
+  await client.settled();
+  // The dialogs before it finish closing: a view still on its way out takes no new opening.
   await client.run(0.3);
 }

@@ -46,6 +46,8 @@ export async function confirmReward(client: BagMailClient): Promise<void> {
     client.find(Congratulations)?.sureBtnEvent();
     return rewardPopUps() === 0;
   });
+  await client.settled();
+  // The pop-up and the dialogs before it finish closing: a view still on its way out takes no new opening.
   await client.run(0.3);
 }
 

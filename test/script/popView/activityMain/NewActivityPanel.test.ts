@@ -67,7 +67,7 @@ async function openCentre(params?: { activityType?: number | string }): Promise<
     btn!.onClick();
   }
   await client.waitFor('the activity centre', () => !!centre() && !PopLayerManger.checkMask('popLayer_load'));
-  await client.run(0.2);
+  await client.settled();
   return centre()!;
 }
 

@@ -61,7 +61,7 @@ describe('the announcement board from the hall', () => {
     client.server.popUps.set(userId, HALL_STATE_ANNOUNCEMENT, true);
     await client.login('reader', 'pw');
     await client.waitFor('the board', () => !!board() && !PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC), 8000);
-    await client.run(0.2);
+    await client.settled();
     const view = board()!;
     const captions = view.allBtns.map((b) => b.getChildByName('label')!.getComponent(Label)!.string);
     // Both unread: the picture announcement (2) first, then the text (1).
@@ -88,7 +88,7 @@ describe('the announcement board as a player reads it', () => {
     client.server.popUps.set(userId, HALL_STATE_ANNOUNCEMENT, true);
     await client.login('looker', 'pw');
     await client.waitFor('the board', () => !!board() && !PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC), 8000);
-    await client.run(0.2);
+    await client.settled();
     const view = board()!;
     for (const btn of view.allBtns) {
       const caption = btn.getChildByName('label')!;

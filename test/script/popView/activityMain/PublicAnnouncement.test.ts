@@ -34,7 +34,7 @@ async function serverData(): Promise<Required<Pick<PublicAnnouncementData, 'serv
 async function open(data: PublicAnnouncementData): Promise<PublicAnnouncement> {
   PopLayerManger.popView(V.PublicAnnouncement, data);
   await client.waitFor('the older hub', () => !!findView(PublicAnnouncement));
-  await client.run(0.1);
+  await client.settled();
   return findView(PublicAnnouncement)!;
 }
 

@@ -1,6 +1,6 @@
 // What a player reaches on the test server's own calendar, as `npm start` runs it: no activity or event
 // is switched on by the test. The centre's pages and the spring hub's doors open with what the server sends.
-import { describe, expect, it } from 'vitest';
+import { describe, it } from 'vitest';
 import { Button, director, Sprite, type Component, type Node } from '../../../../src/engine';
 import { NewYearMain } from '../../../../src/script/hall/newYear/NewYearMain';
 import { Activity512Script } from '../../../../src/script/popView/act/act512/Activity512Script';
@@ -149,6 +149,6 @@ describe('the server’s own calendar', () => {
     const door = hub.pageNode!.getChildByName(name)!;
     client.press(door.getChildByName('btnGo'));
     await opened(door);
-    expect(client.opened('NewYearMain')).toBe(false);
+    await client.until('the hub to close', () => !client.opened('NewYearMain'));
   });
 });

@@ -38,7 +38,7 @@ async function workshop(account: string, items: Record<number, number>): Promise
   await client.waitFor('the workshop button', () => !!btn?.activeInHierarchy, LONG);
   tap(btn!);
   await client.waitFor('the choice tab drawn', () => cells().length > 0, LONG);
-  await client.run(0.2);
+  await client.settled();
   return { userId, main: findComponent(BatteryMain)! };
 }
 
@@ -259,7 +259,7 @@ describe('the strengthen tab', () => {
     const { userId, main } = await workshop(account, { [STONE]: stones, [DIAMOND]: 50 });
     findComponent(BatteryChoose)!.levelUpListener();
     await client.waitFor('the strengthen tab', () => !!findComponent(BatteryLevelUp)?.record && main._index === 3, LONG);
-    await client.run(0.3);
+    await client.settled();
     return { userId, tab: findComponent(BatteryLevelUp)! };
   }
 

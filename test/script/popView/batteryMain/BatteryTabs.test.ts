@@ -28,7 +28,7 @@ async function onTab<T extends Component & { serverData: unknown }>(tab: number,
   await client.waitFor('the workshop', () => !!findComponent(BatteryMain)?.tab(0), LONG);
   findComponent(BatteryMain)!.leftBtnListener(null, String(tab));
   await client.waitFor(`tab ${tab} drawn`, () => shownCells(type).length > 0, LONG);
-  await client.run(0.2);
+  await client.settled();
   return shownCells(type);
 }
 

@@ -25,7 +25,7 @@ export async function confirm(client: ClientHarness, text: string): Promise<void
     if (!dialog && n.name === 'TipsLayer_1' && n.getChildByName('label_content')?.getComponent(Label)?.string === text) dialog = n;
   });
   tap((dialog as Node | null)!.getChildByName('btnSure')!);
-  await client.run(0.3);
+  await client.settled();
 }
 
 /** A player holding `items` and owning the skins `owned`, logged in, the hall's pop-up queue done. */

@@ -21,7 +21,7 @@ async function wheelFromHall(account: string): Promise<{ userId: number; button:
   const userId = await client.login(account, 'pw');
   const btn = hallChargeLuckyButton();
   director.getScene()!.getChildByName('Canvas')!.addChild(btn);
-  await client.run(0.1);
+  await client.settled();
   const button = btn.getComponent(hallChargeLucky)!;
   button.onClick();
   const view = await opened(client, V.ChargeLucky, chargeLucky);

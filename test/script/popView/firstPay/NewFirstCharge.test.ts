@@ -38,7 +38,7 @@ async function tapBar(name: string): Promise<void> {
 
 async function offer(): Promise<NewFirstCharge> {
   await client.waitFor('the first-recharge offer', () => !!findComponent(NewFirstCharge), LONG);
-  await client.run(0.5);
+  await client.settled();
   return findComponent(NewFirstCharge)!;
 }
 

@@ -28,7 +28,7 @@ async function openMall(tab = 1): Promise<GiftShopLayer> {
   const mall = await client.open(ViewConstantVals.GiftShopLayer, GiftShopLayer, { json });
   await client.until('the goods lists', () => !!mall.data().jqData && !!mall.data().diamondData);
   if (tab !== mall.curTab) client.press(mall.leftBtns[tab]);
-  await client.run(0.1);
+  await client.settled();
   return mall;
 }
 
@@ -175,7 +175,7 @@ describe('the prize-exchange mall', () => {
     client.press(child(sms.node, 'sureBtn'));
     await client.sure('兑换成功！我们将在48小时内完成订单，请及时查收！');
     expect(PlayerData.getItemByKey(TICKET)).toBe(1500);
-    expect(client.opened('GiftShopExchangeLayer') || client.opened('GiftShopPhoneBind')).toBe(false);
+    await client.until('the exchange and its phone check to close', () => !client.opened('GiftShopExchangeLayer') && !client.opened('GiftShopPhoneBind'));
     const order = client.server.prizes.prizes.orders(userId, 'gift')[0];
     expect(JSON.parse(order.address)).toMatchObject({ name: '王/小明', province: '北京', address: '北京市科技园 8/9 栋' });
 

@@ -67,7 +67,7 @@ describe('the second password', () => {
     await typeInto(set, first, second);
     const sent = client.web.length;
     set.changePasswordBtnClick();
-    await client.run(0.3);
+    await client.until('the notice', () => client.dialogs().length > 0);
     expect(client.dialogs()).toEqual([notice]);
     expect(client.web.slice(sent)).not.toContain(ClientCmd.MODIFY_SECOND_PASSWORD);
   });
@@ -170,7 +170,7 @@ describe('the warehouse', () => {
     await client.until('the warehouse', () => bag.curLayerNum === 1 && bag[list]!.children.length > 0);
     PlayerData.decode({ unlockedCannon: cannon });
     client.touch(bag[list]!.children[0]);
-    await client.run(0.3);
+    await client.until('the notice', () => client.dialogs().length > 0);
     expect(client.dialogs()).toEqual([notice]);
     expect(client.opened('AccessLayer')).toBe(false);
   });
@@ -189,7 +189,7 @@ describe('the warehouse', () => {
     await client.until('the warehouse', () => bag.curLayerNum === 1 && bag.storedContent!.children.length > 0);
     PlayerData.decode({ unlockedCannon: cannon });
     client.touch(bag.storedContent!.children[0]);
-    await client.run(0.3);
+    await client.until('the count pop-up or the notice', () => client.opened('AccessLayer') || client.dialogs().length > 0);
     expect([client.opened('AccessLayer'), client.dialogs()]).toEqual([opens, opens ? [] : ['取出道具需解锁100倍炮']]);
   });
 });

@@ -33,7 +33,7 @@ function rows(box: MailLayer): MailItemNode[] {
 async function openBox(): Promise<MailLayer> {
   const box = await client.open(ViewConstantVals.MailLayer, MailLayer);
   await client.until('the list', () => box.mailNode!.active || box.emptyNode!.active);
-  await client.run(0.1);
+  await client.settled();
   return box;
 }
 

@@ -42,7 +42,7 @@ const text = (l: Label | null | undefined) => l?.string ?? '';
 async function page<T>(view: NationalActivity, tab: number, type: new () => T): Promise<T> {
   view.leftBtnListener(null, String(tab));
   await client.until(`page of tab ${tab}`, () => !!view.showPageNodeObject[tab]?.children[0]?.getComponent(type as never));
-  await client.run(0.3);
+  await client.settled();
   return view.showPageNodeObject[tab].children[0].getComponent(type as never) as T;
 }
 

@@ -20,7 +20,7 @@ const TIMED_WINGS = 500101;
 async function popUp(arr: [number, number][], skinId?: string): Promise<NewCannonLayer> {
   showNewCannon({ arr, skinId, call: () => {} });
   await client.waitFor('the new-cannon pop-up', () => !!findComponent(NewCannonLayer), LONG);
-  await client.run(0.1);
+  await client.settled();
   return findComponent(NewCannonLayer)!;
 }
 

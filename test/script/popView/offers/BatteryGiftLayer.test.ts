@@ -21,7 +21,7 @@ async function open(unlocked: number): Promise<BatteryGiftLayer> {
   PlayerData.decode({ unlockedCannon: unlocked });
   openCannonGiftPack(null, BATTERYGIFT_POINT.BATTERYGIFT_BATTERY100);
   await client.waitFor('the cannon gift pack', () => !!findView(BatteryGiftLayer));
-  await client.run(0.05);
+  await client.settled();
   return findView(BatteryGiftLayer)!;
 }
 

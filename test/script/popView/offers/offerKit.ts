@@ -25,7 +25,7 @@ export function shownViews(): string[] {
 export async function openView<T extends Component>(client: ClientHarness, record: ViewRecord, type: new () => T, data?: unknown): Promise<T> {
   PopLayerManger.popView(record, data);
   await client.waitFor(`${record.name} to open`, () => !!findView(type));
-  await client.run(0.05);
+  await client.settled();
   return findView(type)!;
 }
 

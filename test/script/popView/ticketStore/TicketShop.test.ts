@@ -122,7 +122,6 @@ describe('the fortune-card mall', () => {
     const btn = director.getScene()!.getComponentInChildren(BtnTicketShop)!;
     btn.onClick(undefined, 'jiFen');
     const shop = await client.shown(TicketShop);
-    await client.run(0.5);
     expect([shop.interNode!.active, shop.gridNode!.active, shop.listNode!.active]).toEqual([true, false, false]);
     // A daily-limited card's tag says what its number is: the day's limit, then what is left of it.
     const shownTags = () => {

@@ -87,7 +87,7 @@ describe('the noble wheel', () => {
     client.server.ctx.random = () => 0;
     view.startTurnAroundClick();
     await client.waitFor('the shortage tip', () => PopLayerManger.isPopLayerExists(V.TipsLayer_1));
-    await client.run(0.5);
+    await client.settled();
     expect([view.TurnningAround, PopLayerManger.isPopLayerExists(V.VipTurnTableTipNode)]).toEqual([false, false]);
   });
 

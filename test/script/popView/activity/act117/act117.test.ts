@@ -49,7 +49,7 @@ async function guardian(setup?: (userId: number) => void): Promise<{ userId: num
   const btn = view.allActBtns.find((b) => b.getChildByName('label')!.getComponent(Label)!.string === '丛林探险')!;
   client.touch(btn);
   await client.until('the guardian tab', () => !!client.find(act117Node1)?.resp);
-  await client.run(0.3);
+  await client.settled();
   return { userId, tab: client.find(act117Node1)! };
 }
 

@@ -37,7 +37,7 @@ async function openPass(account: string, progress: [string, number][], setUp?: (
   setUp?.(userId);
   PopLayerManger.popViewByUIType(HALL_POP_PASS);
   await client.waitFor('the pass', () => all(HunterAward).length === 1, 8000);
-  await client.run(0.2);
+  await client.settled();
   return { userId, view: all(HunterAward)[0] };
 }
 
@@ -132,7 +132,7 @@ describe('the pass tabs', () => {
     }, 15000);
     click(inBadge());
     await client.waitFor('the pass', () => all(HunterAward).length === 1, 8000);
-    await client.run(0.2);
+    await client.settled();
     expect(all(HunterFreeNd)).toHaveLength(1);
   });
 
@@ -144,7 +144,7 @@ describe('the pass tabs', () => {
     };
     PopLayerManger.popView(V.HunterAward, { json, resp: {}, tabid: 1 });
     await client.waitFor('the pass', () => all(HunterAward).length === 1);
-    await client.run(0.2);
+    await client.settled();
     const view = all(HunterAward)[0];
     expect(view.tabBtns.map((b) => b.active)).toEqual([true, false, false, false, false, false, false, false]);
     expect([view.freeNode!.active, view.moneyNode!.active]).toEqual([false, true]);

@@ -43,7 +43,7 @@ const page = <T>(view: sgMain, slot: number, type: new () => T): T | null => (vi
 async function shownPage<T>(view: sgMain, slot: number, type: new () => T): Promise<T> {
   if (view.current !== slot) client.press(view.leftBtns[slot].node);
   await client.until(`slot ${slot}`, () => !!page(view, slot, type) && (view as any).slotNodes()[slot].activeInHierarchy);
-  await client.run(0.3);
+  await client.settled();
   return page(view, slot, type)!;
 }
 const owned = (userId: number, id: number) => client.server.ctx.store.items(userId).find((i) => i.id === id)?.count ?? 0;

@@ -59,7 +59,7 @@ describe('the demon tower', () => {
     const result = await client.shown(UICYZZChallengeFinished);
     expect(owned(client, userId, BEST)).toBe(1);
     expect(result.node_stars!.children.map((s) => s.getChildByName('node_show')!.active)).toEqual([true, true, true]);
-    expect(client.opened('UICYZZRound')).toBe(false);
+    await client.until('the round to close', () => !client.opened('UICYZZRound'));
     expect(owned(client, userId, STAR)).toBe(3);
     result.onClickGet();
     await confirmReward(client);
@@ -79,6 +79,7 @@ describe('the demon tower', () => {
     const round = await battle(page);
     round.onClickAtk();
     const result = await client.shown(UICYZZChallengeFinished);
+    await client.until('the round to close', () => !client.opened('UICYZZRound'));
     result.onClickOneMore();
     await confirmReward(client);
     const again = await client.shown(UICYZZRound);

@@ -17,7 +17,7 @@ export async function showTab<T>(client: BagMailClient, view: ActivityCYZZMain, 
   const tab = view.tog_toggles!.node.children[index];
   tab.getComponent(Toggle)!.check();
   await client.until(`page ${index}`, () => !!view.pages.get(index)?.activeInHierarchy);
-  await client.run(0.2);
+  await client.settled();
   return view.pages.get(index)!.getComponent(type as any) as T;
 }
 

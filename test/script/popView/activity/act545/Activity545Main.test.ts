@@ -40,7 +40,7 @@ async function frame(setup?: (userId: number) => void): Promise<{ userId: number
 async function tab<T>(view: Activity545Main, index: number, type: new () => T): Promise<T> {
   client.touch(view.ly_toggles!.children[index]);
   await client.until(`page ${index}`, () => !!view._pages[index]?.activeInHierarchy);
-  await client.run(0.2);
+  await client.settled();
   return view._pages[index]!.getComponent(type as any) as T;
 }
 

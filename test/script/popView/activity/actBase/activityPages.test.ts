@@ -56,7 +56,7 @@ async function choose<T extends Component>(view: NewActivityPanel, caption: stri
   client.touch(btn);
   const id = String(view.recordOf(btn).activityId);
   await client.until(`the page of ${caption}`, () => !!view.nodeArr[id]?.children[0]?.getComponent(type));
-  await client.run(0.3);
+  await client.settled();
   return view.nodeArr[id].children[0].getComponent(type)!;
 }
 

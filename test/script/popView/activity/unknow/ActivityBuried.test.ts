@@ -105,7 +105,7 @@ describe('the treasure grid from the hall queue', () => {
     const tip = vi.spyOn(PopLayerManger, 'popTipLayer');
     const send = vi.spyOn(HttpUtil, 'sendWeb');
     grid[button]();
-    await client.run(0.5);
+    await client.waitFor('the shortage tip', () => tip.mock.calls.length > 0);
     expect(tip.mock.calls.map(([t]) => t)).toContain('道具不足');
     expect(send.mock.calls.filter(([cmd]) => cmd === ClientCmd.LINKGAME_RAND_GRID)).toEqual([]);
     expect(client.server.novice.of(userId).grid.revealed.size).toBe(3);

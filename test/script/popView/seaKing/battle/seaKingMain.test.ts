@@ -107,7 +107,7 @@ describe('the sea-king ranking', () => {
       tap(view.worshipBtn);
       return worships() === 2;
     });
-    await client.run(1);
+    await client.nextReply(ClientCmd.RANK_WORSHIP_TOPUSER);
     expect(asks.mock.calls.filter((c) => c[0] === ClientCmd.RANK_INFO_CMD)).toHaveLength(0);
     expect([isOpen(V.CongratulationsLayer), client.server.ctx.store.coins(userId), view.worshipBtn!.active, view.worshipedNode!.active]).toEqual([false, coins, true, false]);
   });
@@ -149,7 +149,7 @@ describe('the sea-king ranking', () => {
 describe('the sea-king board as a player reads it', () => {
   it('shows its rows one under another, each apart from the next and inside the list', async () => {
     const { view } = await openRanking('king-rows', 100);
-    await client.run(0.5);
+    await client.settled();
     // The hunt board opens first, in the first title's list.
     const list = view.lists[201]!.node;
     const area = worldBox(list);
@@ -165,7 +165,7 @@ describe('the sea-king board as a player reads it', () => {
 
   it("the champion reads the podium's names and his worship count apart from the rows' names and scores", async () => {
     const { view } = await openRanking('king-podium', 199_000_000);
-    await client.run(0.5);
+    await client.settled();
     expect([view.podium[0].root!.active, view.worshipCntLbl!.node.active]).toEqual([true, true]);
     const touching = layoutOffenders(view.node, 'SeaKingMain', { touch: false, checks: ['caption'] }).filter((l) => /podium|worship/.test(l));
     expect(touching).toEqual([]);

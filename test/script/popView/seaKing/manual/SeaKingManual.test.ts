@@ -75,7 +75,7 @@ describe('the sea-god guide hub', () => {
     const { hub } = await openGuide(client, 'guide-taps');
     for (const t of [Tab.Treasure, Tab.Task, Tab.Treasure, Tab.Welfare, Tab.Gift, Tab.Task]) tap(hub.tabTgls[t].node);
     await client.waitFor('the tabs built', () => built(hub).length === 5);
-    await client.run(0.2);
+    await client.settled();
     expect(built(hub)).toEqual([Tab.Open, Tab.Treasure, Tab.Task, Tab.Welfare, Tab.Gift]);
     expect(visible(hub)).toEqual([Tab.Task]);
     expect(hub.contentRoot!.children.length).toBe(5);
