@@ -6,7 +6,7 @@ import { ConstantVals } from '../util/ConstantVals';
 import { MyCommonpent } from '../util/MyCommonpent';
 import { ToolsUtil } from '../util/ToolsUtil';
 import type { CourseData } from './courseView';
-import type { runPersonUi } from './runPersonUi';
+import { runPersonUi } from './runPersonUi';
 
 const HEARTS = 5;
 /** Seconds-left marks at which a warning comes, each once. */
@@ -146,7 +146,7 @@ export class runUI extends MyCommonpent {
     const n = this.personResultNode;
     if (!n) return;
     n.active = true;
-    (n.getComponent('runPersonUi') as runPersonUi | null)?.init(reply);
+    n.getComponent(runPersonUi)?.init(reply);
   }
 
   clickMask(): void {}

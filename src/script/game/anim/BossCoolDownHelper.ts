@@ -2,6 +2,7 @@ import { Component, eventBus, instantiate, type Prefab } from '../../../engine';
 import { ConstantVals } from '../../util/ConstantVals';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { SnowManCountDown } from './SnowManCountDown';
+import { ThunderBearAppear } from '../rmx/ice/ThunderBearAppear';
 
 interface CountDownPanel {
   setContent(secondsLeft: number, bornTime: number, lifeTime: number, fishId: string): void;
@@ -52,7 +53,7 @@ export class BossCoolDownHelper extends MyCommonpent {
       if (!r) return;
       const clip = this.make(r.lxPrefab);
       // The bear's arrival clip reveals its bear when it is over.
-      (clip?.getComponent('ThunderBearAppear') as { init?(fishId: string): void } | null)?.init?.(String(r.fishId ?? ''));
+      clip?.getComponent(ThunderBearAppear)?.init(String(r.fishId ?? ''));
       this.open(r.countDownPrefab, r.countData?.seconds, r.countData?.bornTime, r.countData?.lifeTime, r.fishId);
     };
     this.regEvent(ConstantVals.THUNDERBEAR_COMING, coming, this);

@@ -11,6 +11,7 @@ import { FishLayer } from '../rmx/fish/FishLayer';
 import { FishTrack } from '../rmx/fish/FishTrack';
 import { FishUtil } from '../util/FishUtil';
 import { octopusMsgManager } from './octopusMsgManager';
+import { EffectLayer } from '../rmx/effect/EffectLayer';
 
 const SKILL = 4001;
 const TYPE = 810;
@@ -96,7 +97,7 @@ export class octopusFish extends Fish {
   private appear(): void {
     this.showParts(true);
     this.play('appear', false);
-    (FishLayer.instance?.effectLayer?.getComponent('EffectLayer') as { showOctopusComingAni?(on: boolean): void } | null)?.showOctopusComingAni?.(true);
+    FishLayer.instance?.effectLayer?.getComponent(EffectLayer)?.showOctopusComingAni(true);
   }
 
   /** All three skeletons play together; a dead sea-demon only leaves or dies. */

@@ -19,6 +19,7 @@ import { Battery } from './Battery';
 import { WingsIcon } from '../../wingsSkill/WingsIcon';
 import { wingsBattery } from '../../wingsSkill/wingsBattery';
 import { BatteryPanelBase } from './BatteryPanelBase';
+import { roomParts } from '../roomParts';
 
 const PANEL_PREFAB = 'game/player';
 /** The energy room's panel shows the magic stones in place of the coins. */
@@ -121,7 +122,7 @@ export class BatteryLayer extends MyCommonpent {
     this.octopusNodes.forEach((n, chair) => {
       n.active = true;
       // By name: the tentacle reaches the bullet layer, which reaches back here.
-      void (n.getComponent('octopusOpen') as { init(chair: number): Promise<void> } | null)?.init(chair);
+      void roomParts.octopusOpen.of(n)?.init(chair);
     });
   }
 
@@ -206,7 +207,7 @@ export class BatteryLayer extends MyCommonpent {
     const cannon = this.node.getChildByName(`battery${chairId}`);
     // A leaver's iron-shark panel goes with its cannon.
     if ((cannon?.getComponent(Battery) as { isInGtks?: boolean } | null)?.isInGtks) {
-      (this.effectLayerNode()?.getComponent('EffectLayer') as { removeGtksPanel?(c: number): void } | null)?.removeGtksPanel?.(chairId);
+      roomParts.effectLayer.of(this.effectLayerNode())?.removeGtksPanel(chairId);
     }
     if (cannon) {
       this.batteryArray = this.batteryArray.filter((n) => n !== cannon);
@@ -432,3 +433,5 @@ export function seatTreasure(record: GameServerEnterRoomResp | null): Record<str
   if (record && 'magicStone' in record) t.magicStone = Number(record.magicStone ?? 0);
   return t;
 }
+
+roomParts.batteryLayer.fill(BatteryLayer);

@@ -4,6 +4,8 @@ import { ClientCmd } from '../../../proto/ClientCmd';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
 import type { Battery } from './Battery';
+import { BatteryNormalBoom } from './BatteryNormalBoom';
+import { BatteryNBomb } from './BatteryNBomb';
 
 const num = (v: unknown) => Number(v ?? 0) || 0;
 
@@ -144,7 +146,7 @@ export class BatteryMarks {
     }
     if (b.normalBulletNode) {
       b.normalBulletNode.active = true;
-      (b.normalBulletNode.getComponent('BatteryNormalBoom') as { play?(): void } | null)?.play?.();
+      b.normalBulletNode.getComponent(BatteryNormalBoom)?.play();
     }
     const barrel = b.barrel;
     if (barrel) {
@@ -165,7 +167,7 @@ export class BatteryMarks {
       const n = instantiate(b.boomEffect);
       n.setPosition(0, 80);
       b.node.addChild(n);
-      (n.getComponent('BatteryNBomb') as { init?(c: number): void } | null)?.init?.(b.chairId);
+      n.getComponent(BatteryNBomb)?.init(b.chairId);
       b.boomNode = n;
     }
     if (b.boomNode) {

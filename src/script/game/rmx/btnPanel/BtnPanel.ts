@@ -29,6 +29,7 @@ import { buyCoinsData, leaveRoom } from './PanelRoads';
 import { PanelPopups } from './PanelPopups';
 import { log } from '../../../../engine';
 import { feature as famousRank } from '../../../popView/famousRank/feature';
+import { SkillBase } from './SkillBase';
 
 const LOTTERY_TAG = 7301;
 const UNLOCK_TAG = 7302;
@@ -238,7 +239,7 @@ export class BtnPanel extends MyCommonpent {
     for (const [step, item, nodeField] of [[12, 100013, 'lampNode'], [18, 100011, 'lockNode']] as const) {
       const target = this[nodeField];
       if (PlayerData.checkGuideById(step) && PlayerData.getItemByKey(item) > 0 && target) {
-        const click = () => (target.getComponent('SkillBase') as { btnClickListener?(): void } | null)?.btnClickListener?.();
+        const click = () => target.getComponent(SkillBase)?.btnClickListener();
         ToolsUtil.guideEventTrigger({ id: step, hightNode: target, goFunc: click });
         if (this._checkBack) this.bottomBackBtnListener();
       }

@@ -26,6 +26,7 @@ import { cannonPower, FireGate } from './FireGate';
 import { HitTest } from './HitTest';
 import { OtherShots, type FireResp } from './OtherShots';
 import { log, reportError } from '../../../../engine';
+import { roomParts } from '../roomParts';
 
 /** An own shot waiting for its launch. */
 export interface QueuedShot {
@@ -498,3 +499,5 @@ export class BulletLayer extends MyCommonpent {
     return ToolsUtil.checkActivityOpenByActivityId(GameUtil.ACTIVITY_TYPE.ACTIVITY_RJDJ);
   }
 }
+
+roomParts.bulletLayer.fill(BulletLayer);

@@ -12,6 +12,9 @@ import { Battery } from '../battery/Battery';
 import { Fish } from '../fish/Fish';
 import { FishLayer } from '../fish/FishLayer';
 import type { BulletLayer, QueuedShot } from './BulletLayer';
+import { WingsManager } from '../../wingsSkill/WingsManager';
+import { LaserManager } from './LaserManager';
+import { BulletManager } from './BulletManager';
 
 const MAGIC_STONE = 100023;
 const own = () => GameUtil.instance.myChairId;
@@ -95,7 +98,7 @@ export class FireGate {
 
   /** The seat's fire interval from the wings manager; without wings the normal 0.18 s. */
   recyNewBattery(chair: number): void {
-    const wings = (this.layer.node.parent?.getComponent('WingsManager') as { getBulletSppedByChairId?(c: number): number; getDoubleBulletByChairId?(c: number): number } | null) ?? null;
+    const wings = this.layer.node.parent?.getComponent(WingsManager) ?? null;
     const interval = wings?.getBulletSppedByChairId?.(chair) || 0.18;
     if (Number(chair) === own()) {
       this.layer.fireInterval = interval;
@@ -121,11 +124,11 @@ export class FireGate {
 
   /** The weapon-fish managers: set here, or the components the weapon fish put on the bullet layer node. */
   private laser(): WeaponFishManager | null {
-    return this.laserFish ?? ((this.layer.node.getComponent('LaserManager') as WeaponFishManager | null) ?? null);
+    return this.laserFish ?? this.layer.node.getComponent(LaserManager);
   }
 
   private drill(): WeaponFishManager | null {
-    return this.bulletFish ?? ((this.layer.node.getComponent('BulletManager') as WeaponFishManager | null) ?? null);
+    return this.bulletFish ?? this.layer.node.getComponent(BulletManager);
   }
 
   intervalFire(e: EventTouch): void {

@@ -30,6 +30,8 @@ import { FuKaShows } from './FuKaShows';
 import { ElectricityShows } from './ElectricityShows';
 import type { ElectricityRecord } from '../fish/Electricity';
 import { log } from '../../../../engine';
+import { BatteryBoom } from '../battery/BatteryBoom';
+import { roomParts } from '../roomParts';
 
 type Point = { x: number; y: number };
 /** A special catch; a negative bullet id makes it a bomb's. */
@@ -337,7 +339,7 @@ export class EffectLayer extends MyCommonpent implements RoomEffects, DropEffect
     n.active = true;
     const p = this.node.convertToNodeSpaceAR(new Vec2(world.x, world.y));
     n.setPosition(p.x, p.y);
-    (n.getComponent('BatteryBoom') as { play?(r: unknown): void } | null)?.play?.(rec);
+    n.getComponent(BatteryBoom)?.play(rec);
   }
 
   /** A warhead armed on the own seat: the scan sweeps, and while a warhead waits for its target the fish show their marks. */
@@ -719,3 +721,5 @@ export class EffectLayer extends MyCommonpent implements RoomEffects, DropEffect
     this.awards.showBaiBaoLuleave();
   }
 }
+
+roomParts.effectLayer.fill(EffectLayer);

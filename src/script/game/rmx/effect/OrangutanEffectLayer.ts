@@ -10,6 +10,8 @@ import { EffectOtherLeave } from '../fish/EffectOtherLeave';
 import { FishDeadOther, type OtherFishDead } from '../fish/FishDeadOther';
 import { AwardOpeners } from './AwardOpeners';
 import { EffectLayer } from './EffectLayer';
+import { GoblinCountDown } from '../../anim/GoblinCountDown';
+import { roomParts } from '../roomParts';
 
 export const ORANGUTAN_PATHS = {
   other: 'game/orangutan_roller/orangutan_other',
@@ -157,7 +159,7 @@ export class OrangutanEffectLayer extends MyCommonpent {
     this.showGoblinLx();
     this.awardPoolShowHide(false);
     void this.place(ORANGUTAN_PATHS.goblinCountDown, CENTRE, EffectLayer.zIndexLevel0, 'goblinCountDown').then((n) => {
-      const panel = n?.getComponent('GoblinCountDown') as { setContent?(s: number, b: number, l: number, id: string): void } | null;
+      const panel = n?.getComponent(GoblinCountDown);
       panel?.setContent?.(Number(secondsLeft), Number(bornTime), Number(lifeTime), String(fishId));
     });
   }
@@ -166,3 +168,5 @@ export class OrangutanEffectLayer extends MyCommonpent {
     void this.place(ORANGUTAN_PATHS.goblinComing, { x: 568, y: 480 }, EffectLayer.zIndexLevel5).then((n) => n && goAfterClip(n));
   }
 }
+
+roomParts.orangutanEffects.fill(OrangutanEffectLayer);

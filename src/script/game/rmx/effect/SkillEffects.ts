@@ -15,6 +15,7 @@ import { FrameComponent } from '../FrameComponent';
 import type { EffectLayer } from './EffectLayer';
 import { LockGuideLine } from './LockGuideLine';
 import { log } from '../../../../engine';
+import { Fish } from '../fish/Fish';
 
 type Point = { x: number; y: number };
 const CENTRE = { x: 568, y: 320 };
@@ -115,7 +116,7 @@ export class SkillEffects {
 
   recyFrozenOneFish(msg: ReplyOf<typeof ClientCmd.CANNON_NEW_FROZEN_SKILL> | null): void {
     const layer = FishLayer.instance;
-    const node = layer?.fishArray.find((n) => n.isValid && (n.getComponent('Fish') as { isThisFish?(a: number, b: number): boolean } | null)?.isThisFish?.(num(msg?.mainId), num(msg?.subId)));
+    const node = layer?.fishArray.find((n) => n.isValid && n.getComponent(Fish)?.isThisFish(num(msg?.mainId), num(msg?.subId)));
     if (!node || !msg) return;
     const now = FrameComponent.getInstance()?.getClientFrame() ?? 0;
     const left = num(msg.pushEndFrame) - Math.max(now, num(msg.pushFrame));

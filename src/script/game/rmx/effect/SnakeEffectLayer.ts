@@ -11,6 +11,7 @@ import { FishDeadOther, type OtherFishDead } from '../fish/FishDeadOther';
 import { AwardOpeners } from './AwardOpeners';
 import { EffectLayer } from './EffectLayer';
 import { SeatTurntables } from './SeatTurntables';
+import { roomParts } from '../roomParts';
 
 export const SNAKE_PATHS = {
   appear: 'game/egypt_snake_appear/fish803_appear',
@@ -143,3 +144,5 @@ export class SnakeEffectLayer extends MyCommonpent {
     eventBus.emit(ConstantVals.SHOW_TURNTABLE1, chair, at, Number(r.addObj?.[MAGIC_STONE] ?? 0));
   }
 }
+
+roomParts.snakeEffects.fill(SnakeEffectLayer);

@@ -13,6 +13,9 @@ import { FishDeadOther, type OtherFishDead } from '../fish/FishDeadOther';
 import type { FishStateItem } from '../fish/FishDeath';
 import { AwardOpeners } from './AwardOpeners';
 import { EffectLayer } from './EffectLayer';
+import { TotemFish } from '../fish/TotemFish';
+import { FishTrack } from '../fish/FishTrack';
+import { roomParts } from '../roomParts';
 
 export const SNOWMAN_PATHS = {
   shout: 'game/excellent/excellent3_ice2',
@@ -205,7 +208,7 @@ export class SnowManEffectLayer extends MyCommonpent {
       a?.play('2_die');
     })));
     // No fish behaviour remains: neither its kind nor its track moves it any more.
-    for (const c of [totem.getComponent('TotemFish'), totem.getComponent('FishTrack')]) c?.destroy();
+    for (const c of [totem.getComponent(TotemFish), totem.getComponent(FishTrack)]) c?.destroy();
     if (!panel) return;
     const p = instantiate(panel);
     if (!this.isValid) return void p.destroy();
@@ -221,3 +224,5 @@ export class SnowManEffectLayer extends MyCommonpent {
     this.shout(SNOWMAN_PATHS.totemShout, amount, then);
   }
 }
+
+roomParts.snowManEffects.fill(SnowManEffectLayer);

@@ -1,6 +1,6 @@
 import type { CatchReply, FishStateItem } from '../fish/FishDeath';
 import type { GameServerStandUpResp } from '../../../proto/MessageTypes';
-import { Animation, eventBus, instantiate, Node, tween, type Prefab } from '../../../../engine';
+import { Animation, eventBus, instantiate, Node, tween, type Prefab, Label } from '../../../../engine';
 import { AudioManager } from '../../../manager/AudioManager';
 import { PoolManager } from '../../../manager/pool/PoolManager';
 import { ClientCmd } from '../../../proto/ClientCmd';
@@ -179,7 +179,7 @@ export class EgyptEffect extends MyCommonpent {
       void this.make(EGYPT_PATHS.killBanner).then((b) => {
         if (!b) return;
         if (!holder.isValid) return b.destroy();
-        const name = b.children[0]?.getChildByPath('layout/wz_name')?.getComponent('Label') as { string: string } | null;
+        const name = b.children[0]?.getChildByPath('layout/wz_name')?.getComponent(Label);
         if (name) name.string = GameUtil.formatNickName(String(reply?.userName ?? ''));
         this.put(b, BANNER_AT, EffectLayer.zIndexLevel4 + 1);
         goAfterFirstChild(b);

@@ -18,6 +18,7 @@ import type { FishData } from './FishData';
 import { FishConfig } from './FishConfig';
 import type { FishLayer } from './FishLayer';
 import { WorldBoss } from './WorldBoss';
+import { roomParts } from '../roomParts';
 
 const SEA_GOD = 80;
 const PIRATE_SHIP = 29;
@@ -87,7 +88,7 @@ export class BossWarnings {
   }
 
   private effects(): WarningEffects | null {
-    return (this.layer.effectLayer?.getComponent('EffectLayer') as WarningEffects | null) ?? null;
+    return roomParts.effectLayer.of(this.layer.effectLayer);
   }
 
   private liveOf(mainId: number, subId: number): Node | null {
@@ -219,14 +220,14 @@ export class BossWarnings {
   syncWorldBossHP(reply: syncWorldBossHP | null): void {
     if (!reply) return;
     const boss = this.liveOf(num(reply.fishID), 0);
-    if (num(reply.curShield) === 0 && boss) (boss.getComponent('BossFish') as { hideShield?(): void } | null)?.hideShield?.();
+    if (num(reply.curShield) === 0 && boss) roomParts.bossFish.of(boss)?.hideShield();
     eventBus.emit(ConstantVals.UPDATE_BOSS_PROGRESSBAR, num(reply.curHP), undefined, num(reply.reduceHP), num(reply.shieldReduceHP));
   }
 
   // ---- E. Death ----
 
   private chairOfUser(userId: number): number {
-    const seats = this.layer.batteryLayer?.getComponent('BatteryLayer') as { getChairIdByUserId?(u: number): number } | null;
+    const seats = roomParts.batteryLayer.of(this.layer.batteryLayer);
     return seats?.getChairIdByUserId?.(userId) ?? -1;
   }
 
@@ -241,7 +242,7 @@ export class BossWarnings {
     const chair = this.chairOfUser(killer);
     const boss = this.liveOf(main, 0);
     // The end clip plays over the boss's own death clip; the winners open when both have ended.
-    const ownClip = !!(boss?.getComponent('BossFish') as { playDead?(): void } | null)?.playDead;
+    const ownClip = !!roomParts.bossFish.of(boss)?.playDead;
     const endKind = type === SEA_GOD ? WBOSS_DEAD_KIND.seaGodKilled : WBOSS_DEAD_KIND.pirateKilled;
     let playing = ownClip ? 2 : 1;
     const open = () => {

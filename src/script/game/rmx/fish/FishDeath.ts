@@ -14,6 +14,7 @@ import { FishUtil } from '../../util/FishUtil';
 import type { Fish } from './Fish';
 import { FishTrack } from './FishTrack';
 import { log } from '../../../../engine';
+import { roomParts } from '../roomParts';
 
 /** One caught fish of a catch reply, or one the client makes up, in which a field left out reads as its default. */
 export type FishStateItem = FishStateItemOut;
@@ -149,7 +150,7 @@ function present(fish: Fish, chairId: number, state: FishStateItem | null, reply
   if (BOSS_DEAD.has(t)) {
     eventBus.emit(ConstantVals.PLAY_EXPLODE_ANIM, fish.position(), 'boom_n3');
     AudioManager.instance.playEffect('sound/thunder_fish_dead');
-    const boss = node.getComponent('BossFish') as { playDead?: () => void } | null;
+    const boss = roomParts.bossFish.of(node);
     eventBus.emit(ConstantVals.WBOSS_BGM_OFF);
     eventBus.emit(ConstantVals.PLAY_GAME_BG);
     // The boss component removes its fish when its death clip ends; without one the fish goes now.

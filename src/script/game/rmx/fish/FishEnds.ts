@@ -12,6 +12,7 @@ import { FishConfig } from './FishConfig';
 import { WorldBoss } from './WorldBoss';
 import { log } from '../../../../engine';
 import type { FishLayer } from './FishLayer';
+import { BossRenYu } from './BossRenYu';
 
 const QUIET_LEAVE = new Set([804, 806, 809, 206]);
 
@@ -111,7 +112,7 @@ export class FishEnds {
         sound('mer_chat_ds');
         eventBus.emit(GameEvents.MRY_DISAPPEAR);
         // The mermaid's own kind leaves on that event; without it the fish goes now.
-        if (!node.getComponent('BossRenYu')) FishUtil.removeFish(node);
+        if (!node.getComponent(BossRenYu)) FishUtil.removeFish(node);
         return;
       case T.Goblin:
         Net.request(ClientCmd.NOTIFY_GOBLIN_OUT_SCREEN, null);

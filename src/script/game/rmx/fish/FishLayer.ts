@@ -32,6 +32,10 @@ import { DELAY_OUT_FISH, T, WORLD_BOSS, WORLD_BOSS_FIRE_OWNER, room, serverTime,
 import { FishArrivals } from './FishArrivals';
 import { FishEnds } from './FishEnds';
 import { FishQueries } from './FishQueries';
+import { BossRenYu } from './BossRenYu';
+import { SnakeKing } from './SnakeKing';
+import { BossLongwang } from './BossLongwang';
+import { roomParts } from '../roomParts';
 
 export { WORLD_BOSS_FIRE_PAUSE_S, WORLD_BOSS_FIRE_OWNER } from './fishLayerShared';
 
@@ -329,19 +333,19 @@ export class FishLayer extends MyCommonpent implements LiveFishLayer {
       wb.warnType = this.warnType;
       if (type === T.haiDaoChuan && this.warnType === 2) node.setPosition(568, 320);
       this.warnType = -1;
-      if (d.curShield <= 0) (node.getComponent('BossFish') as { hideShield?(): void } | null)?.hideShield?.();
+      if (d.curShield <= 0) roomParts.bossFish.of(node)?.hideShield();
     }
     const shield = Number(item.curShield ?? 0);
     if (type === T.meiRenYu) {
-      const boss = node.getComponent('BossRenYu') as { hideShield?(): void; setCurrentShield?(n: number): void } | null;
+      const boss = node.getComponent(BossRenYu);
       if (shield === 0) boss?.hideShield?.();
       boss?.setCurrentShield?.(shield);
     } else if (type === T.snakeKing) {
-      const king = node.getComponent('SnakeKing') as { idleAnim?: string; fishStatus?: number } | null;
+      const king = node.getComponent(SnakeKing);
       if (king && shield === 0) Object.assign(king, { idleAnim: '5_idle_die2', fishStatus: 2 });
       else if (king && shield === 1) Object.assign(king, { idleAnim: '3_idle_die1', fishStatus: 1 });
     } else if (type === T.longWang) {
-      (node.getComponent('BossLongwang') as { showZhao?(on: boolean): void } | null)?.showZhao?.(shield === 1);
+      node.getComponent(BossLongwang)?.showZhao(shield === 1);
     }
     let slot = 0;
     if (type === T.smallPiranha || type === T.yellowPiranha) {
@@ -551,7 +555,7 @@ export class FishLayer extends MyCommonpent implements LiveFishLayer {
   // ---- The effect layer ----
 
   /** @internal */ effects(): RoomEffects | null {
-    return (this.effectLayer?.getComponent('EffectLayer') as RoomEffects | null) ?? null;
+    return roomParts.effectLayer.of(this.effectLayer);
   }
 
   /** @internal */ effectComponent<C>(name: string): C | null {

@@ -13,6 +13,7 @@ import { FishUtil } from '../../util/FishUtil';
 import { Fish } from './Fish';
 import { FishConfig } from './FishConfig';
 import type { FishLayer } from './FishLayer';
+import { roomParts } from '../roomParts';
 
 const CENTRE = { x: 568, y: 320 };
 const INTEGRAL = 100015;
@@ -164,6 +165,6 @@ export class ItemDrops {
   }
 
   private effects(): DropEffects | null {
-    return (this.layer.effectLayer?.getComponent('EffectLayer') as DropEffects | null) ?? null;
+    return roomParts.effectLayer.of(this.layer.effectLayer);
   }
 }

@@ -14,6 +14,7 @@ import { Fish } from './Fish';
 import type { FishLayer } from './FishLayer';
 import { FishTrack } from './FishTrack';
 import { normalBullet } from '../skill/normalBullet';
+import { roomParts } from '../roomParts';
 
 const GOLD = 100001;
 const MAGIC_STONE = 100023;
@@ -30,7 +31,7 @@ export interface SpecialEffects {
   addLighting?(from: Point, to: Point, dots: boolean, red: boolean): void;
   playExcellent?(score: number, then?: () => void): void;
   collectBullet?(award: bombBossKillAward | null): void;
-  recyBulletBossDead?(award: bombBossKillAward | null): void;
+  recyBulletBossDead?(): void;
 }
 
 const num = (v: unknown) => Number(v ?? 0) || 0;
@@ -77,7 +78,7 @@ export class SpecialResults {
   }
 
   private effects(): SpecialEffects | null {
-    return (this.layer.effectLayer?.getComponent('EffectLayer') as SpecialEffects | null) ?? null;
+    return roomParts.effectLayer.of(this.layer.effectLayer);
   }
 
   // ---- Special catches ----
@@ -114,7 +115,7 @@ export class SpecialResults {
         eventBus.emit(ConstantVals.REDIUS_ITEM_ADD, held);
       }
       this.layer.scheduleOnce(() => {
-        if (lm.checkEnergyGame()) (this.layer.effectLayer?.getComponent('SnakeEffectLayer') as { showEnergyBigWin?(s: number): void } | null)?.showEnergyBigWin?.(total);
+        if (lm.checkEnergyGame()) roomParts.snakeEffects.of(this.layer.effectLayer)?.showEnergyBigWin(total);
         else this.effects()?.playExcellent?.(total);
       }, 2);
       PlayerData.refresh({ score: num(reply.fishscore) });
@@ -227,7 +228,7 @@ export class SpecialResults {
   boomKillAward(reply: bombBossKillAward | null): void {
     AudioManager.instance.playEffect(AudioManager.warning_notice_boss);
     const e = this.effects();
-    e?.recyBulletBossDead?.(reply);
+    e?.recyBulletBossDead?.();
     e?.collectBullet?.(reply);
   }
 }

@@ -9,6 +9,7 @@ import { MyCommonpent } from '../../../util/MyCommonpent';
 import { BulletLayer } from '../bullet/BulletLayer';
 import { WeaponTargets } from '../bullet/WeaponTargets';
 import { GTKSEnergyState } from './GTKSEnergyState';
+import { roomParts } from '../roomParts';
 
 /** `FreeLaserCannonInfo`: the battery's begin time (server ms) and its phases in seconds. */
 export interface FreeLaserCannonInfo {
@@ -291,3 +292,5 @@ export class GTKSEnergyManager extends MyCommonpent {
     eventBus.emit(ConstantVals.withId(ConstantVals.UPDATE_BATTERY_DEG, this.chairId), num(msg.director));
   }
 }
+
+roomParts.gtksEnergy.fill(GTKSEnergyManager);

@@ -14,6 +14,7 @@ import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
 import { BatteryLevelUpLogPoint } from './BatteryLevelUpLogPoint';
+import { guidePopWaitScene } from '../../../guide/guidePopWaitScene';
 
 /** Seconds from enough diamonds to the automatic unlock. */
 const AUTO_DELAY = 6;
@@ -202,7 +203,7 @@ export class BatteryLock extends MyCommonpent {
     }
     BatteryLevelUpLogPoint.onGetLevelUpReward(PlayerData.getUnLockedCannon());
     if (direct) return;
-    const waiter = director.getScene()?.getChildByName('Canvas')?.getComponent('guidePopWaitScene') as { checkPopNewScene?(gold: number): number } | null;
+    const waiter = director.getScene()?.getChildByName('Canvas')?.getComponent(guidePopWaitScene);
     const guide = waiter?.checkPopNewScene?.(PlayerData.getGold()) ?? -1;
     if (guide !== -1) GameUtil.instance.cannon = cannon;
     else ToolsUtil.batteryLockJump(cannon);
