@@ -6,7 +6,8 @@ import type { Component, ComponentCtor, Node } from '../../engine';
  * then no node can carry the class, so a lookup finds none, as a lookup by name would.
  */
 export class ComponentSlot<T extends Component> {
-  private type: ComponentCtor<T> | null = null;
+  /** The class once its module has filled the slot. */
+  type: ComponentCtor<T> | null = null;
 
   /** Called once, beside the class, by the module that defines it. */
   fill(type: ComponentCtor<T>): void {
@@ -16,15 +17,5 @@ export class ComponentSlot<T extends Component> {
   /** The node's component of the class; none without the node or the class. */
   of(node: Node | null | undefined): T | null {
     return node && this.type ? node.getComponent(this.type) : null;
-  }
-
-  /** The first component of the class below the node. */
-  inChildren(node: Node | null | undefined): T | null {
-    return node && this.type ? node.getComponentInChildren(this.type) : null;
-  }
-
-  /** Adds the class to the node; nothing when the class has not loaded. */
-  addTo(node: Node): T | null {
-    return this.type ? node.addComponent(this.type) : null;
   }
 }

@@ -1,8 +1,5 @@
 import { ComponentSlot } from './ComponentSlot';
 import type { TipsLayer } from '../commonpopview/TipsLayer';
-import type { BtnKeepOutHelper } from '../hall/buttons/BtnKeepOutHelper';
-import type { BtnsDefaultAnimController } from '../hall/buttons/BtnsDefaultAnimController';
-import type { BtnTitleHelper } from '../hall/buttons/BtnTitleHelper';
 import type { LoadScene } from '../load/LoadScene';
 import type { MailAttachmentPrefab } from '../popView/mail/MailAttachmentPrefab';
 import type { ChengZhangRenWuGame } from '../popView/task/ChengZhangRenWuGame';
@@ -13,10 +10,6 @@ import type { ChengZhangRenWuGame } from '../popView/task/ChengZhangRenWuGame';
  * registered.
  */
 export const coreParts = {
-  /** Filled with the hall buttons' registration, as the button manager adds and finds them. */
-  btnKeepOut: new ComponentSlot<BtnKeepOutHelper>(),
-  btnTitle: new ComponentSlot<BtnTitleHelper>(),
-  btnDefaultAnim: new ComponentSlot<BtnsDefaultAnimController>(),
   growthTasks: new ComponentSlot<ChengZhangRenWuGame>(),
   loadScene: new ComponentSlot<LoadScene>(),
   mailAttachment: new ComponentSlot<MailAttachmentPrefab>(),

@@ -5,6 +5,7 @@ import type { EffectLayer } from './effect/EffectLayer';
 import type { OrangutanEffectLayer } from './effect/OrangutanEffectLayer';
 import type { SnakeEffectLayer } from './effect/SnakeEffectLayer';
 import type { SnowManEffectLayer } from './effect/SnowManEffectLayer';
+import type { EgyptEffect } from './egyptQuene/EgyptEffect';
 import type { BossFish } from './fish/BossFish';
 import type { Fish } from './fish/Fish';
 import type { GTKSEnergyManager } from './gtks/GTKSEnergyManager';
@@ -21,6 +22,7 @@ export const roomParts = {
   bulletFishFire: new ComponentSlot<BulletFishFire>(),
   bulletLayer: new ComponentSlot<BulletLayer>(),
   effectLayer: new ComponentSlot<EffectLayer>(),
+  egyptEffects: new ComponentSlot<EgyptEffect>(),
   fish: new ComponentSlot<Fish>(),
   gtksEnergy: new ComponentSlot<GTKSEnergyManager>(),
   octopusOpen: new ComponentSlot<octopusOpen>(),

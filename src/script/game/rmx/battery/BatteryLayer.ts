@@ -206,7 +206,7 @@ export class BatteryLayer extends MyCommonpent {
     }
     const cannon = this.node.getChildByName(`battery${chairId}`);
     // A leaver's iron-shark panel goes with its cannon.
-    if ((cannon?.getComponent(Battery) as { isInGtks?: boolean } | null)?.isInGtks) {
+    if (cannon?.getComponent(Battery)?.isInGtks) {
       roomParts.effectLayer.of(this.effectLayerNode())?.removeGtksPanel(chairId);
     }
     if (cannon) {
@@ -217,7 +217,7 @@ export class BatteryLayer extends MyCommonpent {
     const wait = this.waitLayers[this.screenChair(chairId)];
     if (wait) wait.active = true;
     this.playersInfo.delete(userId);
-    (FishLayer.instance as { otherPirnahaLeave?(c: number): void } | null)?.otherPirnahaLeave?.(chairId);
+    FishLayer.instance?.otherPirnahaLeave(chairId);
     return { chairid: chairId, userId, kickout: false };
   }
 

@@ -236,10 +236,8 @@ export class BatteryNotices {
     }
   }
 
-  /** The seat's gold effect on the cannon. */
-  playGold(amount: number): void {
-    (this.b.node.getComponent('BatteryGold') as { playGold?(n: number): void } | null)?.playGold?.(amount);
-  }
+  /** The seat's gold effect on the cannon: no cannon prefab carries one yet, so the unlock and the collect show nothing here. */
+  playGold(_amount: number): void {}
 
   // ---- The info card ----
 

@@ -20,6 +20,7 @@ import { FishThiefAward } from '../thief/FishThiefAward';
 import { EgyptAppear } from './EgyptAppear';
 import { EgyptLeave } from './EgyptLeave';
 import { EgyptTurntable } from './EgyptTurntable';
+import { roomParts } from '../roomParts';
 
 export const EGYPT_PATHS = {
   appear: 'game/egyptQuene/boss_EgyptQuene_appear',
@@ -264,3 +265,5 @@ export class EgyptEffect extends MyCommonpent {
     this.resetTurntableByChairId(num(msg?.chairid));
   }
 }
+
+roomParts.egyptEffects.fill(EgyptEffect);

@@ -14,6 +14,7 @@ import type { CallOutFishResp } from '../../../proto/MessageTypes';
 import { FishDataTransfer } from './FishDataTransfer';
 import { log } from '../../../../engine';
 import type { FishLayer } from './FishLayer';
+import { roomParts } from '../roomParts';
 
 /** The server's fish orders: which fish arrive, where on their tracks, and the world boss's entrance. */
 export class FishArrivals {
@@ -90,7 +91,7 @@ export class FishArrivals {
         }
         return true;
       case T.Goblin:
-        if (s > 5) layer.effectComponent<{ showGoblinCountDown?(...a: unknown[]): void }>('OrangutanEffectLayer')?.showGoblinCountDown?.(s, d.bornTime, d.lifeTime, d.fishId);
+        if (s > 5) roomParts.orangutanEffects.of(layer.effectLayer)?.showGoblinCountDown(s, d.bornTime, d.lifeTime, d.fishId);
         queue();
         return true;
       case T.shuangTouLong:

@@ -13,6 +13,7 @@ import { WorldBoss } from './WorldBoss';
 import { log } from '../../../../engine';
 import type { FishLayer } from './FishLayer';
 import { BossRenYu } from './BossRenYu';
+import { roomParts } from '../roomParts';
 
 const QUIET_LEAVE = new Set([804, 806, 809, 206]);
 
@@ -75,7 +76,7 @@ export class FishEnds {
         break;
       case T.egyptQuene:
         eventBus.emit(ConstantVals.withId(ConstantVals.REMOVE_BOSS_COUNTDOWN, id));
-        layer.effectComponent<{ recyEgyptQueneBossLeave?(t: number, q: boolean): void }>('EgyptEffect')?.recyEgyptQueneBossLeave?.(type, true);
+        roomParts.egyptEffects.of(layer.effectLayer)?.recyEgyptQueneBossLeave(type, true);
         break;
       case T.shenYuanNvWang:
         layer.effects()?.recyBulletBossLeave?.(type, true);
@@ -158,7 +159,7 @@ export class FishEnds {
         FishEnds.worldBossGone(layer, node, fish, true);
         break;
       case T.snakeKing:
-        layer.effectComponent<{ showSnakeLeave?(): void }>('SnakeEffectLayer')?.showSnakeLeave?.();
+        roomParts.snakeEffects.of(layer.effectLayer)?.showSnakeLeave();
         return FishEnds.kindLeave(node, fish, disappear, 'disappear');
       case T.orangutan:
       case T.snowMan:

@@ -192,7 +192,7 @@ export class FishLayer extends MyCommonpent implements LiveFishLayer {
     this.setOx();
     this.schedule(this.frameSync, 10);
     this.scheduleOnce(() => this.syncServerFish(false), 1);
-    if (room() === 15) this.effectComponent<{ showGoblinPanel?(): void }>('OrangutanEffectLayer')?.showGoblinPanel?.();
+    if (room() === 15) roomParts.orangutanEffects.of(this.effectLayer)?.showGoblinPanel();
     this.schedule(() => {
       const now = Date.now();
       for (const [id, e] of this.fishPosMap) if (now - e.t > 3000) this.fishPosMap.delete(id);
@@ -454,7 +454,7 @@ export class FishLayer extends MyCommonpent implements LiveFishLayer {
       case T.duJiaoShou:
         return e?.showSealAppear?.(d.fishId);
       case T.snakeKing:
-        return this.effectComponent<{ showSnakeAppear?(id: string): void }>('SnakeEffectLayer')?.showSnakeAppear?.(d.fishId);
+        return roomParts.snakeEffects.of(this.effectLayer)?.showSnakeAppear(d.fishId);
       case T.OverLordFish:
       case T.longWang:
         return e?.playNewBossLx?.(d.iFishType);
@@ -556,10 +556,6 @@ export class FishLayer extends MyCommonpent implements LiveFishLayer {
 
   /** @internal */ effects(): RoomEffects | null {
     return roomParts.effectLayer.of(this.effectLayer);
-  }
-
-  /** @internal */ effectComponent<C>(name: string): C | null {
-    return (this.effectLayer?.getComponent(name) as C | null) ?? null;
   }
 }
 
