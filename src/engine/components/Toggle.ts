@@ -1,3 +1,4 @@
+import type { ComponentType } from '../core/Component';
 import type { Node } from '../core/Node';
 import type { EventTouch } from '../input/EventTouch';
 import { Button, type ButtonEvents } from './Button';
@@ -28,6 +29,8 @@ export class Toggle extends Button {
   checkEvents: EventHandler[] = [];
 
   private _checked = true;
+  /** The group class, set where it is defined: a build that never groups toggles leaves it out. */
+  static containerType: ComponentType<ToggleContainer> | null = null;
   /** @internal */ _container: ToggleContainer | null = null;
 
   get isChecked(): boolean {
@@ -62,7 +65,7 @@ export class Toggle extends Button {
   override onEnable(): void {
     super.onEnable();
     const parent = this.node.parent;
-    const c = parent ? (parent.getComponent('ToggleContainer') as ToggleContainer | null) : null;
+    const c = parent ? (Toggle.containerType && parent.getComponent(Toggle.containerType)) : null;
     this._container = c && c.enabledInHierarchy ? c : null;
     // Joining a group that already shows a checked toggle: that one stays the choice.
     if (this._container && this._checked) {

@@ -1,6 +1,6 @@
 import { Component } from '../core/Component';
 import { EventHandler } from './EventHandler';
-import type { Toggle } from './Toggle';
+import { Toggle } from './Toggle';
 
 /**
  * Groups the toggles on its node's children so that at most one is checked.
@@ -19,7 +19,7 @@ export class ToggleContainer extends Component {
   get toggleItems(): Toggle[] {
     const out: Toggle[] = [];
     for (const child of this.node.children) {
-      const t = child.getComponent('Toggle') as Toggle | null;
+      const t = child.getComponent(Toggle);
       if (t) out.push(t);
     }
     return out;
@@ -58,3 +58,6 @@ export class ToggleContainer extends Component {
     if (notify) EventHandler.emitEvents(this.checkEvents, toggle);
   }
 }
+
+// Toggles join the group they find on their parent; a build without groups leaves this class out.
+Toggle.containerType = ToggleContainer;

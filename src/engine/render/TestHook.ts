@@ -1,5 +1,7 @@
 import type { Container } from 'pixi.js';
 import { EditBox } from '../components/EditBox';
+import { Label } from '../components/Label';
+import { RichText } from '../components/RichText';
 import { Toggle } from '../components/Toggle';
 import { Director } from '../core/Director';
 import { HeldClock } from '../core/HeldClock';
@@ -82,10 +84,10 @@ const HOOK_POINTER_ID = 7001;
 
 function textOf(node: Node): string | null {
   // What the label draws: its font may draw letter codes as words.
-  const label = node.getComponent('Label') as { shownString?: string } | null;
-  if (label && typeof label.shownString === 'string') return label.shownString;
-  const rich = node.getComponent('RichText') as { plainText?: string } | null;
-  if (rich && typeof rich.plainText === 'string') return rich.plainText;
+  const label = node.getComponent(Label);
+  if (label) return label.shownString;
+  const rich = node.getComponent(RichText);
+  if (rich) return rich.plainText;
   const box = node.getComponent(EditBox);
   return box ? box.string : null;
 }

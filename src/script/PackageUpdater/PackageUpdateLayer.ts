@@ -69,3 +69,5 @@ export class PackageUpdateLayer extends MyCommonpent {
     MySdk.ins.getOpenUrlInBrowser(this.config?.downloadPageUrl ?? '');
   }
 }
+
+PackageUpdater.layer.fill(PackageUpdateLayer);

@@ -8,6 +8,7 @@ import { fetchBytes, verifyFile, type FetchBytes } from '../hot/HotAssetsManager
 import type { PackageUpdateLayer } from './PackageUpdateLayer';
 import { log } from '../../engine';
 import { parseAs } from '../util/parseAs';
+import { ComponentSlot } from '../util/ComponentSlot';
 
 export interface PackageCheck {
   checkUrl: string;
@@ -74,6 +75,8 @@ interface PackageCheckBody {
 
 /** Asks the SDK server whether a newer application package exists and offers it. */
 export class PackageUpdater {
+  /** The pop-up's class, filled where it is defined: it imports this updater, not the other way round. */
+  static readonly layer = new ComponentSlot<PackageUpdateLayer>();
   private static _instance: PackageUpdater | null = null;
 
   static getInstance(): PackageUpdater {
@@ -156,8 +159,7 @@ export class PackageUpdater {
     if (!prefab || !canvas) return done();
     const node = instantiate(prefab);
     canvas.addChild(node);
-    // By name: the pop-up's class imports this updater, not the other way round.
-    (node.getComponent('PackageUpdateLayer') as PackageUpdateLayer | null)?.setDownloadConfig({
+    PackageUpdater.layer.of(node)?.setDownloadConfig({
       updateState: state,
       mustUpdate: mode === 2,
       downloadApkUrl: status.downloadApkUrl,

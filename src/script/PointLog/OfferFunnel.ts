@@ -1,13 +1,10 @@
 import type { Component, Node } from '../../engine';
+import { PointLog } from './PointLog';
 
 /** What an offer hands the funnel log on its node. */
 interface FunnelLog {
   setSource(source: unknown): void;
   addPointLog(point: unknown, end?: boolean): void;
-}
-
-function isFunnelLog(c: unknown): c is FunnelLog {
-  return typeof c === 'object' && c !== null && typeof Reflect.get(c, 'setSource') === 'function' && typeof Reflect.get(c, 'addPointLog') === 'function';
 }
 
 /** The funnel log of an offer's prefab, when the prefab carries one; without it nothing is recorded. */
@@ -16,8 +13,7 @@ export class OfferFunnel {
 
   private log(): FunnelLog | null {
     const node = 'node' in this.owner ? this.owner.node : this.owner;
-    const c = node?.getComponent('PointLog');
-    return isFunnelLog(c) ? c : null;
+    return node?.getComponent(PointLog) ?? null;
   }
 
   /** Whether the node carries a funnel log. */

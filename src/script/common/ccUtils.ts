@@ -1,6 +1,6 @@
 import {
   Button, Component, instantiate, EventHandler, Rect, Vec2, type ComponentCtor, type ComponentType,
-  type Node,
+  type Node, Layout,
 } from '../../engine';
 import { hasMethod } from '../util/hasMethod';
 
@@ -45,8 +45,8 @@ export const ccUtil = {
         }
       }
     });
-    const layout = root.getComponent('Layout') as { updateLayout?: () => void } | null;
-    layout?.updateLayout?.();
+    const layout = root.getComponent(Layout);
+    layout?.updateLayout();
   },
 
   getWorldBoundingBox(node: Node): WorldBox {

@@ -3,6 +3,7 @@ import { PopLayerManger } from '../manager/PopLayerManger';
 import { ViewConstantVals } from '../util/ViewConstantVals';
 import { PopDataLayer } from './PopDataLayer';
 import { viewClosed } from '../manager/viewClosed';
+import { coreParts } from '../util/coreParts';
 
 /** The check box of a dialog: its label and what a change does with the ticked state. */
 export interface TipsToggle {
@@ -117,3 +118,5 @@ export class TipsLayer extends Component {
     PopLayerManger.closeView(ViewConstantVals.TipsLayer_1, null, true, this.suffix);
   }
 }
+
+coreParts.tipsLayer.fill(TipsLayer);

@@ -1,6 +1,6 @@
 import { Component, tween, type Node } from '../../engine';
 import { Label } from '../../engine/components/Label';
-import { hasMethod } from '../util/hasMethod';
+import { ItemComp, type CellItem } from '../common/ItemComp';
 
 /** What a slot node's item cell offers. */
 /**
@@ -37,8 +37,7 @@ export class TurnWhirl extends Component {
         if (lb) lb.string = item;
         return;
       }
-      const cell = slot.getComponent('ItemComp');
-      if (hasMethod(cell, 'setData')) cell.setData(item);
+      slot.getComponent(ItemComp)?.setData(item as CellItem);
     });
   }
 

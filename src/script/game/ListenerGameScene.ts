@@ -12,6 +12,7 @@ import { MyCommonpent } from '../util/MyCommonpent';
 import { ToolsUtil } from '../util/ToolsUtil';
 import { ViewConstantVals } from '../util/ViewConstantVals';
 import { UPDATE_VIEW_SCORE } from './eventNames';
+import { guidePopWaitScene } from '../guide/guidePopWaitScene';
 
 /** The cannon a player needs before the first room sends him on. */
 const CANNON_NEEDED = 100;
@@ -60,7 +61,7 @@ export class ListenerGameScene extends MyCommonpent {
     this._gold = gold;
     if (!this.serverJsonAll || !this.enabled) return;
     const due = gold > this.ceiling() && PlayerData.getUnLockedCannon() >= CANNON_NEEDED;
-    const waiter = this.node.getComponent('guidePopWaitScene') as { checkPopNewScene?(g: number): number } | null;
+    const waiter = this.node.getComponent(guidePopWaitScene);
     const guide = waiter?.checkPopNewScene?.(gold) ?? -1;
     if (guide !== -1 || PopLayerManger.getPopView(ViewConstantVals.GuideNewRoom)) {
       this._jump = true;

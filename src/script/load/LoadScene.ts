@@ -16,6 +16,7 @@ import { ConstantVals } from '../util/ConstantVals';
 import { MyCommonpent } from '../util/MyCommonpent';
 import { ToolsUtil } from '../util/ToolsUtil';
 import { ViewConstantVals } from '../util/ViewConstantVals';
+import { coreParts } from '../util/coreParts';
 
 export interface PoolEntry {
   res: string;
@@ -316,3 +317,5 @@ export class LoadScene extends MyCommonpent {
     super.onDestroy();
   }
 }
+
+coreParts.loadScene.fill(LoadScene);

@@ -20,6 +20,8 @@ import { openAgainEvent } from '../util/ViewRecord';
 import { hasMethod } from '../util/hasMethod';
 import { log, reportError } from '../../engine';
 import { viewClosed } from './viewClosed';
+import { coreParts } from '../util/coreParts';
+import type { TaskRow } from './constantConfig/NewTaskConf';
 
 /** Opens a pop id's view: calls `fail` when it has nothing to show, `done(popId)` once its view has closed. */
 export type PopOpener = (fail?: () => void, done?: (popId: number) => void) => void;
@@ -332,8 +334,8 @@ export class PopLayerManger {
     const node = instantiate(pre);
     node.name = record.name;
     root.addChild(node);
-    const comp = node.getComponent('ChengZhangRenWuGame') as { setData?: (d: unknown) => void } | null;
-    comp?.setData?.(data);
+    // The session hands on the task row it took from the reply.
+    coreParts.growthTasks.of(node)?.setData(data as TaskRow | undefined);
   }
 
   static isChengZhangRenWuGameExists(): Node | null {

@@ -1,4 +1,4 @@
-import { audioEngine, type Component, type Node } from '../../engine';
+import { audioEngine, type Component, type ComponentType, type Node } from '../../engine';
 import { Language } from '../config/Language';
 import { PlayerData } from '../config/PlayerData';
 import { AudioManager } from '../manager/AudioManager';
@@ -8,11 +8,17 @@ import { GameUtil } from '../util/GameUtil';
 import { MyCommonpent } from '../util/MyCommonpent';
 import type { CourseData } from './courseView';
 import { RUN_START } from './events';
+import { monsterControl } from './monsterControl';
+import { runBgControl } from './runBgControl';
+import { runDecorate } from './runDecorate';
+import { runHero } from './runHero';
+import { runOb } from './runOb';
+import { runUI } from './runUI';
 
 /** The course parts, in the order they are initialised; all but the display wait for the start. */
-const PARTS = ['runBgControl', 'runOb', 'runDecorate', 'monsterControl', 'runUI', 'runHero'] as const;
-const WAITING = ['runHero', 'monsterControl', 'runDecorate', 'runOb', 'runBgControl'] as const;
-const RACING = ['runHero', 'runUI', 'monsterControl', 'runDecorate', 'runOb', 'runBgControl'] as const;
+const PARTS: readonly ComponentType<Component & { init(data: CourseData): void }>[] = [runBgControl, runOb, runDecorate, monsterControl, runUI, runHero];
+const WAITING = [runHero, monsterControl, runDecorate, runOb, runBgControl] as const;
+const RACING = [runHero, runUI, monsterControl, runDecorate, runOb, runBgControl] as const;
 /** Course files without an entry for the begin notice's map play this one. */
 const FALLBACK_COURSE = 2;
 
@@ -41,18 +47,14 @@ export class run extends MyCommonpent {
     const data: CourseData = structuredClone(this.jsonArr[courseIndex(mapId, this.jsonArr.length)] ?? this.jsonArr[0]);
     data.speedVec = { x: 600, y: 0 };
     this.data = data;
-    for (const name of PARTS) (this.part(name) as { init?(d: CourseData): void } | null)?.init?.(data);
+    for (const part of PARTS) this.node.getComponent(part)?.init(data);
     for (const name of WAITING) this.switchPart(name, false);
     this.regEvent(RUN_START, () => this.startGame(), this);
     this.regEvent(ConstantVals.RUN_CLOSE_SOCKET, () => this.closeSocket(), this);
   }
 
-  private part(name: string): Component | null {
-    return this.node.getComponent(name);
-  }
-
-  private switchPart(name: string, on: boolean): void {
-    const c = this.part(name);
+  private switchPart(part: ComponentType, on: boolean): void {
+    const c = this.node.getComponent(part);
     if (c) c.enabled = on;
   }
 

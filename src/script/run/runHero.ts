@@ -10,13 +10,13 @@ import { GameUtil } from '../util/GameUtil';
 import { MyCommonpent } from '../util/MyCommonpent';
 import type { CourseData } from './courseView';
 import { monster } from './monster';
-import type { monsterControl } from './monsterControl';
+import { monsterControl } from './monsterControl';
 import { obRes } from './obRes';
-import type { runBgControl } from './runBgControl';
-import type { runDecorate } from './runDecorate';
-import type { runOb } from './runOb';
-import type { runUI } from './runUI';
 import { RUN_HERO_UPDATE_DIS, RUN_HERO_UPDATE_ITEM, RUN_PERSON_RESULT } from './events';
+import { runBgControl } from './runBgControl';
+import { runDecorate } from './runDecorate';
+import { runOb } from './runOb';
+import { runUI } from './runUI';
 
 const COIN = 200114;
 const HEARTS = 5;
@@ -99,11 +99,11 @@ export class runHero extends MyCommonpent {
     super.onLoad();
     const c = this.node;
     this.course = {
-      ob: c.getComponent('runOb') as runOb | null,
-      decorate: c.getComponent('runDecorate') as runDecorate | null,
-      monsters: c.getComponent('monsterControl') as monsterControl | null,
-      ui: c.getComponent('runUI') as runUI | null,
-      bg: c.getComponent('runBgControl') as runBgControl | null,
+      ob: c.getComponent(runOb),
+      decorate: c.getComponent(runDecorate),
+      monsters: c.getComponent(monsterControl),
+      ui: c.getComponent(runUI),
+      bg: c.getComponent(runBgControl),
     };
     this.heroSpine?.setCompleteListener((entry) => this.animationEnded(entry?.animation?.name ?? ''));
     this.btnNode?.on(Node.EventType.TOUCH_START, () => this.jump(), this);

@@ -5,8 +5,8 @@ import { PackManger } from '../manager/pack/PackManger';
 import { MyCommonpent } from '../util/MyCommonpent';
 import { ToolsUtil } from '../util/ToolsUtil';
 import type { CourseData } from './courseView';
-import type { runPersonUi } from './runPersonUi';
 import { CREATE_RUN_WARNING, RUN_BUILD_ENDFLAG, RUN_HERO_UPDATE_DIS, RUN_HERO_UPDATE_ITEM, RUN_PERSON_RESULT, RUN_START } from './events';
+import { runPersonUi } from './runPersonUi';
 
 const HEARTS = 5;
 /** Seconds-left marks at which a warning comes, each once. */
@@ -146,7 +146,7 @@ export class runUI extends MyCommonpent {
     const n = this.personResultNode;
     if (!n) return;
     n.active = true;
-    (n.getComponent('runPersonUi') as runPersonUi | null)?.init(reply);
+    n.getComponent(runPersonUi)?.init(reply);
   }
 
   clickMask(): void {}

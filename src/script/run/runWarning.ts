@@ -4,6 +4,7 @@ import { MyCommonpent } from '../util/MyCommonpent';
 import { viewWidth } from './courseView';
 import { monster } from './monster';
 import { CREATE_RUN_WARNING } from './events';
+import { monsterControl } from './monsterControl';
 
 /** A bullet starts this far beyond the right edge of the view. */
 const ENTRY = 80;
@@ -43,7 +44,7 @@ export class runWarning extends MyCommonpent {
   }
 
   private shoot(lane: number): void {
-    const control = this.node.getComponent('monsterControl') as { monsterNode: Node | null; cameraNode: Node | null } | null;
+    const control = this.node.getComponent(monsterControl);
     const parent = control?.monsterNode;
     const camera = control?.cameraNode ?? null;
     if (!this.bulletPrefab || !parent || !camera) return;

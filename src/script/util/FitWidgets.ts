@@ -1,3 +1,4 @@
+import { Widget } from '../../engine';
 import { MyCommonpent } from './MyCommonpent';
 
 /**
@@ -12,12 +13,10 @@ export class FitWidgets extends MyCommonpent {
   override onLoad(): void {
     super.onLoad();
     if (this.getFitType() !== 2 || !FitWidgets.LEFT) return;
-    const widget = this.node.getComponent('Widget') as
-      | { isAlignLeft?: boolean; left?: number; updateAlignment?: () => void }
-      | null;
+    const widget = this.node.getComponent(Widget);
     if (widget?.isAlignLeft) {
-      widget.left = (widget.left ?? 0) + FitWidgets.LEFT;
-      widget.updateAlignment?.();
+      widget.left += FitWidgets.LEFT;
+      widget.updateAlignment();
     }
   }
 }

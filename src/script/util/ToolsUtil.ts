@@ -1,4 +1,4 @@
-import { Color, Vec2, type Node } from '../../engine';
+import { Color, Vec2, type Node, ParticleSystem } from '../../engine';
 import { Language } from '../config/Language';
 import { ConfigTableCache } from '../config/ConfigTableCache';
 import type { GuideTypeData } from '../guide/guideType';
@@ -219,7 +219,7 @@ export class ToolsUtil {
     if (!node || !MySdk.ins.getIsSmallGame()) return;
     const visit = (n: Node) => {
       for (const child of n.children.slice()) visit(child);
-      if (n !== node && n.getComponent('ParticleSystem') && !n.name.includes('holdFX')) n.destroy();
+      if (n !== node && n.getComponent(ParticleSystem) && !n.name.includes('holdFX')) n.destroy();
     };
     visit(node);
   }

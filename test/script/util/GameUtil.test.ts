@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Component, director, eventBus, sys, type ManualClock } from '../../../src/engine';
+import { Component, director, eventBus, sys, type ComponentCtor, type ManualClock } from '../../../src/engine';
 import { PlayerData } from '../../../src/script/config/PlayerData';
 import { ConfigTableCache } from '../../../src/script/config/ConfigTableCache';
 import { GlobalConfig } from '../../../src/script/config/GlobalConfig';
@@ -20,6 +20,8 @@ import { frameScene, run, settle, startFrame } from '../frameFixture';
 import { allowLog } from '../../setup/failOnWarning';
 import { waitFor } from '../../support/waitFor';
 import { lateLoadsSettled } from '../../../src/script/util/lateLoads';
+import type { LoadScene as RealLoadScene } from '../../../src/script/load/LoadScene';
+import { coreParts } from '../../../src/script/util/coreParts';
 
 type Hub = Record<string, unknown>;
 const hub = () => LoginManger.instance as unknown as Hub;
@@ -49,6 +51,8 @@ let clock: ManualClock;
 beforeEach(() => {
   ({ clock } = startFrame('Game'));
   steps = [];
+  // The stub stands in for the Load scene's component wherever the core looks for it.
+  coreParts.loadScene.fill(LoadScene as unknown as ComponentCtor<RealLoadScene>);
   director.registerScene('Load', () => {
     const s = frameScene('Load');
     s.getChildByName('Canvas')!.addComponent(LoadScene);

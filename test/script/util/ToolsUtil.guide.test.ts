@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Component } from '../../../src/engine/core/Component';
 import { Node } from '../../../src/engine/core/Node';
 import { eventBus } from '../../../src/engine/event/EventBus';
 import { Hook } from '../../../src/script/net/Hook';
@@ -8,6 +7,7 @@ import { MySdk } from '../../../src/script/sdk/MySdk';
 import { ToolsUtil } from '../../../src/script/util/ToolsUtil';
 import { logAt } from '../../setup/quietLog';
 import type { EventName } from '../../support/events';
+import { ParticleSystem } from '../../../src/engine/components/ParticleSystem';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -53,9 +53,6 @@ describe('platform tests', () => {
   });
 
   it('trims particle nodes only in a mini-game build, sparing "holdFX" ones', () => {
-    class ParticleSystem extends Component {
-      static className = 'ParticleSystem';
-    }
     const root = new Node('root');
     const fx = new Node('fx');
     const held = new Node('holdFX_star');

@@ -1,11 +1,8 @@
+import { CHIEF_COMING, EGYPT_QUENE_COUNT, SHOW_BAIBAOLU_COUNTDOWN, SHOW_DUJIAOSHOU_COUNTDOWN, SHOW_LONGWANG_COUNTDOWN, SHOW_MRY_COUNTDOWN, SHOW_ORANGUTAN_COUNTDOWN, SHOW_PIRANHA_COUNTDOWN, SHOW_SNAKEKING_COUNTDOWN, SHOW_SNOWMAN_COUNTDOWN, SNOW_MAN_APPEAR, THUNDERBEAR_COMING } from '../eventNames';
 import { Component, eventBus, instantiate, type Prefab } from '../../../engine';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { SnowManCountDown } from './SnowManCountDown';
-import {
-  CHIEF_COMING, EGYPT_QUENE_COUNT, SHOW_BAIBAOLU_COUNTDOWN, SHOW_DUJIAOSHOU_COUNTDOWN, SHOW_LONGWANG_COUNTDOWN,
-  SHOW_MRY_COUNTDOWN, SHOW_ORANGUTAN_COUNTDOWN, SHOW_PIRANHA_COUNTDOWN, SHOW_SNAKEKING_COUNTDOWN,
-  SHOW_SNOWMAN_COUNTDOWN, SNOW_MAN_APPEAR, THUNDERBEAR_COMING,
-} from '../eventNames';
+import { ThunderBearAppear } from '../rmx/ice/ThunderBearAppear';
 
 interface CountDownPanel {
   setContent(secondsLeft: number, bornTime: number, lifeTime: number, fishId: string): void;
@@ -56,7 +53,7 @@ export class BossCoolDownHelper extends MyCommonpent {
       if (!r) return;
       const clip = this.make(r.lxPrefab);
       // The bear's arrival clip reveals its bear when it is over.
-      (clip?.getComponent('ThunderBearAppear') as { init?(fishId: string): void } | null)?.init?.(String(r.fishId ?? ''));
+      clip?.getComponent(ThunderBearAppear)?.init(String(r.fishId ?? ''));
       this.open(r.countDownPrefab, r.countData?.seconds, r.countData?.bornTime, r.countData?.lifeTime, r.fishId);
     };
     this.regEvent(THUNDERBEAR_COMING, coming, this);

@@ -3,6 +3,7 @@ import { Component, director } from '../../../engine';
 import { AudioManager } from '../../manager/AudioManager';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { GameUtil } from '../../util/GameUtil';
+import { Fish } from '../rmx/fish/Fish';
 
 /**
  * On the node of a piranha's attack clip: at the clip's end the piranha bites the seat it waits at.
@@ -15,7 +16,7 @@ export class PiranhaAnim extends Component {
   private bitFrame = -1;
 
   animEnd(): void {
-    const fish = this.node.parent?.parent?.getComponent('Fish') as { isDie?: boolean; fishData?: { position?: number; iMainID?: number } | null } | null;
+    const fish = this.node.parent?.parent?.getComponent(Fish);
     const d = fish?.fishData;
     // A piranha already caught here bites no more: its clip may still end while it dies.
     if (!d || fish?.isDie) return;

@@ -9,6 +9,8 @@ import { GameUtil } from '../../util/GameUtil';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { ViewConstantVals, type ViewRecord } from '../../util/ViewConstantVals';
 import { ArenaShowProgress } from './ArenaShowProgress';
+import { BtnPanel } from '../rmx/btnPanel/BtnPanel';
+import { KuangBao } from '../rmx/btnPanel/KuangBao';
 
 /**
  * The progress panel stands by the right edge of the design field, in the button panel's space, left of the
@@ -46,8 +48,8 @@ export class ArenaManager extends MyCommonpent {
     panel.setPosition(PANEL_X, PANEL_Y);
     panel.getComponent(ArenaShowProgress)?.initDirector(1, msg);
     tween(panel).delay(2).set({ opacity: 255 }).by(0.5, { x: -40 }).start();
-    const frenzy = host.getComponent('BtnPanel') as { crezyNode?: Node | null } | null;
-    (frenzy?.crezyNode?.getComponent('KuangBao') as { setFree?(n: number): void } | null)?.setFree?.(Number(msg.freeCount ?? 0));
+    const frenzy = host.getComponent(BtnPanel);
+    frenzy?.crezyNode?.getComponent(KuangBao)?.setFree(Number(msg.freeCount ?? 0));
     this.awardNode = panel;
   }
 

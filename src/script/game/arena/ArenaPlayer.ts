@@ -8,6 +8,7 @@ import type { SeatTreasure } from '../util/SeatTreasure';
 import { BatteryPanelBase } from '../rmx/battery/BatteryPanelBase';
 import { pulseFigure } from '../rmx/battery/HeldBack';
 import { FORCE_CHANGE_SCORE_BY_CLIENT } from '../eventNames';
+import { wingsPlayerBuff } from '../wingsSkill/wingsPlayerBuff';
 
 const GOLD = '100001';
 const DIAMOND = '100002';
@@ -46,7 +47,7 @@ export class ArenaPlayer extends BatteryPanelBase {
       if (this.diamondIconSp) this.diamondIconSp.spriteFrame = this.bulletSpriteFrame;
     } else if (this.eight() && this.goldIconSp) this.goldIconSp.spriteFrame = this.awardSpriteFrame;
     this.regEvent(ConstantVals.withId(ConstantVals.REFRESH_PLAYER_TREASURE, chairId), (t: SeatTreasure) => this.refresh(t), this);
-    (this.node.getComponent('wingsPlayerBuff') as { initPlayerPanel?(c: number, r: GameServerEnterRoomResp): void } | null)?.initPlayerPanel?.(chairId, record);
+    this.node.getComponent(wingsPlayerBuff)?.initPlayerPanel(chairId, record);
   }
 
   override start(): void {

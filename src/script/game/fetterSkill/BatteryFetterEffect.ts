@@ -7,6 +7,7 @@ import { MatchSkillManager } from '../matchSkill/MatchSkillManager';
 import { FetterCatchFishScoreTip } from './FetterCatchFishScoreTip';
 import { FetterSkillConfig } from './FetterSkillConfig';
 import { END_TABLE_SKILL } from '../eventNames';
+import { Battery } from '../rmx/battery/Battery';
 
 /**
  * A cannon's fetter score tip: it keeps the table's last fetter catch, and when a fetter skill ends
@@ -35,7 +36,7 @@ export class BatteryFetterEffect extends MyCommonpent {
   }
 
   private chair(): number {
-    const b = this.node.getComponent('Battery') as { batteryInfo?: { chairId?: unknown } } | null;
+    const b = this.node.getComponent(Battery);
     return Number(b?.batteryInfo?.chairId ?? -1);
   }
 

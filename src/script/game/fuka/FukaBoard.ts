@@ -1,5 +1,5 @@
 import type { FireWinFocaResp } from '../../proto/MessageTypes';
-import { Animation, eventBus, tween, Vec2, type Label, type Node, type ParticleSystem, type ProgressBar, type Sprite } from '../../../engine';
+import { Animation, eventBus, tween, Vec2, type Label, type Node, type ParticleSystem, ProgressBar, type Sprite } from '../../../engine';
 import { Language } from '../../config/Language';
 import { PlayerData } from '../../config/PlayerData';
 import { RMXConfig } from '../../common/RMXConfig';
@@ -70,7 +70,7 @@ export class FukaBoard extends MyCommonpent {
 
   override onLoad(): void {
     super.onLoad();
-    const bars = (this.progressBarNode?.getComponentsInChildren('ProgressBar') ?? []) as ProgressBar[];
+    const bars = this.progressBarNode?.getComponentsInChildren(ProgressBar) ?? [];
     this.backBar = bars[0] ?? null;
     this.frontBar = bars[1] ?? null;
     if (this.caiShen) this.caiShen.active = false;

@@ -1,3 +1,4 @@
+import { END_TABLE_SKILL, HIDE_OCTOPUS_BIGTURN, MATCH_SKILL_USE, OCTOPUS_BREAK, OCTOPUS_DEAD, OCTOPUS_DEAD_DIS, OCTOPUS_DISAPPEAR, OCTOPUS_DISAPPEAR_ANI, SCREEN_SHAKE } from '../eventNames';
 import { Animation, eventBus, Skeleton, Vec2, type Node, type Prefab, type TrackEntry } from '../../../engine';
 import { PlayerData } from '../../config/PlayerData';
 import { AudioManager } from '../../manager/AudioManager';
@@ -10,10 +11,7 @@ import { FishLayer } from '../rmx/fish/FishLayer';
 import { FishTrack } from '../rmx/fish/FishTrack';
 import { FishUtil } from '../util/FishUtil';
 import { octopusMsgManager } from './octopusMsgManager';
-import {
-  END_TABLE_SKILL, HIDE_OCTOPUS_BIGTURN, MATCH_SKILL_USE, OCTOPUS_BREAK, OCTOPUS_DEAD, OCTOPUS_DEAD_DIS,
-  OCTOPUS_DISAPPEAR, OCTOPUS_DISAPPEAR_ANI, SCREEN_SHAKE,
-} from '../eventNames';
+import { EffectLayer } from '../rmx/effect/EffectLayer';
 
 const SKILL = 4001;
 const TYPE = 810;
@@ -99,7 +97,7 @@ export class octopusFish extends Fish {
   private appear(): void {
     this.showParts(true);
     this.play('appear', false);
-    (FishLayer.instance?.effectLayer?.getComponent('EffectLayer') as { showOctopusComingAni?(on: boolean): void } | null)?.showOctopusComingAni?.(true);
+    FishLayer.instance?.effectLayer?.getComponent(EffectLayer)?.showOctopusComingAni(true);
   }
 
   /** All three skeletons play together; a dead sea-demon only leaves or dies. */

@@ -1,6 +1,7 @@
 import { instantiate } from '../../../engine';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { octopus } from './octopus';
+import { roomParts } from '../rmx/roomParts';
 
 /** A seat's tentacle holder on the seat layer: it loads the tentacle for its chair. */
 export class octopusOpen extends MyCommonpent {
@@ -14,3 +15,5 @@ export class octopusOpen extends MyCommonpent {
     n.getComponent(octopus)?.init(chairId);
   }
 }
+
+roomParts.octopusOpen.fill(octopusOpen);

@@ -10,7 +10,7 @@ import { ElementRules } from '../rmx/dragonPalace/ElementRules';
 import { ElementTips } from '../rmx/dragonPalace/ElementTips';
 import { FiveElements } from '../rmx/dragonPalace/FiveElements';
 import { FiveEmentItem } from '../rmx/dragonPalace/FiveEmentItem';
-import type { ExtendScrollView } from '../../extendComponents/ExtendScrollView';
+import { ExtendScrollView } from '../../extendComponents/ExtendScrollView';
 
 const SEA = new Color(20, 60, 120);
 const GOLD = new Color(240, 200, 60);
@@ -64,7 +64,7 @@ function fiveElements(): Node {
   );
   bind(root, FiveElements);
   Object.assign(root.getComponent(FiveElements)!, {
-    list: root.getChildByName('list')!.getComponent('ExtendScrollView') as ExtendScrollView | null,
+    list: root.getChildByName('list')!.getComponent(ExtendScrollView),
     ownLay: ELEMENT_IDS.map((_, i) => root.getChildByPath(`ownLay/own${i}/cell`)!),
   });
   return root;

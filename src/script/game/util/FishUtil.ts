@@ -9,6 +9,7 @@ import { ClientCmd } from '../../proto/ClientCmd';
 import { GameUtil } from '../../util/GameUtil';
 import type { PointLike } from '../../util/MathUtil';
 import { LiveFish } from './LiveFish';
+import { roomParts } from '../rmx/roomParts';
 
 const W = 1136;
 const H = 640;
@@ -80,7 +81,7 @@ export class FishUtil {
   static removeFish(node: Node | null | undefined, recycle = true): void {
     if (!node) return;
     const layer = LiveFish.layer;
-    const fish = node.getComponent('Fish') as { fishData?: { fishId: string } | null } | null;
+    const fish = roomParts.fish.of(node);
     if (layer) {
       layer.fishArray = layer.fishArray.filter((n) => n !== node);
       if (fish?.fishData) layer.fishDatas.delete(fish.fishData.fishId);

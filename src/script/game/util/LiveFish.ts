@@ -9,6 +9,8 @@ export interface LiveFishLayer {
   fishDatas: Map<string, FishData>;
   /** Fish id to item id to count, of caught fish whose drops a big-catch broadcast may name. */
   fishDieDropMap: Map<string, Map<number, number>>;
+  /** Plays a boss's music over the room's. */
+  playBossBgm(track: string): void;
 }
 
 /** The fish layer fills the slot on load; it keeps naming the last room's layer until the next one loads. */

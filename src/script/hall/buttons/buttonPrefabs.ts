@@ -35,6 +35,7 @@ import { BtnVip } from './BtnVip';
 import { GridBadgeUpdate } from './GridBadgeUpdate';
 import { RankBtn } from './RankBtn';
 import { FORGE_GUIDE, guideTriggerLogic } from '../../guide/guideTriggerLogic';
+import { buttonParts } from '../../manager/button/buttonParts';
 
 const BADGE = new Color(10, 26, 54, 230);
 const MENU = new Color(16, 36, 70, 240);
@@ -194,6 +195,9 @@ export function registerHallButtonPrefabs(): void {
   registerItemGlyphs();
   // The button manager adds and finds these by name.
   for (const c of [BtnKeepOutHelper, BtnTitleHelper, BtnsDefaultAnimController]) registerComponent(c.className, c);
+  buttonParts.keepOut.fill(BtnKeepOutHelper);
+  buttonParts.title.fill(BtnTitleHelper);
+  buttonParts.defaultAnim.fill(BtnsDefaultAnimController);
   for (const [id, spec] of HallButtonRegistry.buttons()) {
     // Named now, not when the button is built: the banners show the same icons.
     if (spec.glyph) ArtGlyphs.register({ [`buttons/icon/btn_${id}`]: spec.glyph });

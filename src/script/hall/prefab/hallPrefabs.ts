@@ -1,4 +1,4 @@
-import { Button, Color, Label, Layout, LayoutType, Prefab, ProgressBar, registerPrefab, Sprite, Node } from '../../../engine';
+import { Button, Color, Label, Layout, LayoutType, Prefab, ProgressBar, registerPrefab, Sprite, Node, ScrollView } from '../../../engine';
 import { ListViewCtrl } from '../../config/ListViewCtrl';
 import { ListViewCtrlHon } from '../../config/ListViewCtrlHon';
 import { bind, button, label, node, panel, progressBar, scroll, sprite, spriteFrames } from '../../common/prefab/ui';
@@ -83,7 +83,7 @@ export function chooseSeatLayer(): Node {
   viewport.y = sv.height / 2;
   viewport.getChildByName('content')!.y = 0;
   const list = sv.addComponent(ListViewCtrl);
-  Object.assign(list, { itemTemplate: new Prefab(seatRow, 'seatPre'), scrollView: sv.getComponent('ScrollView'), spawnCount: 4, itemHeight: 120, spacing: 6, itemJs: 'SeatPre' });
+  Object.assign(list, { itemTemplate: new Prefab(seatRow, 'seatPre'), scrollView: sv.getComponent(ScrollView), spawnCount: 4, itemHeight: 120, spacing: 6, itemJs: 'SeatPre' });
   view.seatList = list;
   return root;
 }

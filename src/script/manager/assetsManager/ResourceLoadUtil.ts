@@ -15,6 +15,9 @@ import { MySdk } from '../../sdk/MySdk';
 import { CoreEvents } from '../../util/globalEvents';
 import { Ver220AssetsManager } from './Ver220AssetsManager';
 import { Ver240AssetsManager, type LoadedResInfo } from './Ver240AssetsManager';
+import { LoadDataLayer } from '../../commonpopview/LoadDataLayer';
+import { BgLayer } from '../../commonpopview/BgLayer';
+import { coreParts } from '../../util/coreParts';
 
 /** Arguments of the tip dialog outside the pop-up manager. */
 export interface OpenTipsArgs {
@@ -180,7 +183,7 @@ export class ResourceLoadUtil {
     if (!node || !scene) return null;
     node.name = 'loadLayerNode';
     node.active = false;
-    const layer = node.getComponent('LoadDataLayer') as { maskNode?: Node | null } | null;
+    const layer = node.getComponent(LoadDataLayer);
     if (opacity !== undefined && layer?.maskNode) layer.maskNode.opacity = opacity;
     scene.addChild(node);
     return node;
@@ -230,18 +233,10 @@ export class ResourceLoadUtil {
     if (!grey || !tips || !root) return;
     const size = view.getVisibleSize();
     grey.setPosition(size.width / 2, size.height / 2);
-    const bg = grey.getComponent('BgLayer') as { viewName?: string } | null;
+    const bg = grey.getComponent(BgLayer);
     if (bg) bg.viewName = 'TipsLayer_1';
     grey.addChild(tips);
-    const layer = tips.getComponent('TipsLayer') as {
-      setContent(text: string, hideClose?: boolean, hideCancel?: boolean): void;
-      setRichContent(text: string): void;
-      setCloseTime(seconds: number): void;
-      sureCallBack: (() => void) | null;
-      cancelCallBack: (() => void) | null;
-      btnSure: { node: Node } | null;
-      btnCancel: { node: Node } | null;
-    } | null;
+    const layer = coreParts.tipsLayer.of(tips);
     if (layer) {
       if (args.richStr) layer.setRichContent(args.richStr);
       else layer.setContent(args.content ?? '');

@@ -1,4 +1,4 @@
-import { Component, Node, Widget } from '../../../engine';
+import { Node, Widget } from '../../../engine';
 import { eventBus } from '../../../engine/event/EventBus';
 import { PlayerData } from '../../config/PlayerData';
 import { redPoint } from '../../redPoint/redPoint';
@@ -10,6 +10,7 @@ import { LoginManger } from '../LoginManger';
 import { GameUiConf } from './GameUiConf';
 import { AREA_ORDER, areaOf, defaultBtnSize, EBtnSize, specialBtnActiveChecker, tableRows, type GameUiConfTable } from './BtnMgrInfo';
 import { log } from '../../../engine';
+import { buttonParts } from './buttonParts';
 
 /** A layout row: the button at a place, and the child buttons of its badge. */
 export interface BtnLayoutRow {
@@ -223,11 +224,11 @@ export class BtnManager {
     // The companions are the hall's; they attach once this step is through.
     queueMicrotask(() => {
       if (!node.isValid) return;
-      const title = node.getComponent('BtnTitleHelper') as (Component & { init?: (inBadge: boolean) => void }) | null;
-      title?.init?.(inBadge);
+      buttonParts.title.of(node)?.init(inBadge);
       if (inBadge) return;
-      if (!node.getComponent('BtnKeepOutHelper')) node.addComponent('BtnKeepOutHelper');
-      const anim = node.getComponentInChildren('BtnsDefaultAnimController');
+      const { keepOut, defaultAnim } = buttonParts;
+      if (keepOut.type && !keepOut.of(node)) node.addComponent(keepOut.type);
+      const anim = defaultAnim.type && node.getComponentInChildren(defaultAnim.type);
       if (anim) anim.enabled = false;
     });
   }

@@ -16,6 +16,7 @@ import { activityPagePath, attachActivityPage, pageOf, type LoginQueryActivity }
 import { activityEntry, buttonOfType, clearFromPoint, dropEnded, listedOnPoint, markChosen, noteJungleOpen, secondsLeft, selectable, sellableNow, showHolder, takeJungleAsk, viewBadge } from './ActivityColumn';
 import { sortActivities } from './ActivityRules';
 import { reportError } from '../../../engine';
+import { act117Node1 } from '../activity/act117/act117Node1';
 
 const NEW_ACTIVITY_RED = 146;
 const COLORS = { selected: new Color(118, 33, 0), plain: new Color(37, 92, 161) };
@@ -159,8 +160,8 @@ export class NewActivityPanel extends PauseFire {
     void Net.request(ClientCmd.JUNGLEEXPLORE_VALUE, null).orNull().then((reply) => {
       if (!reply || !this.isValid) return;
       void this.loadPage(holder, record, (root) => {
-        const tab = root.children[1]?.getComponent('act117Node1') as { receiveInfo?: (cmd: number, msg: unknown, extra: unknown) => void } | null;
-        tab?.receiveInfo?.(ClientCmd.JUNGLEEXPLORE_VALUE, reply, undefined);
+        const tab = root.children[1]?.getComponent(act117Node1);
+        tab?.receiveInfo(ClientCmd.JUNGLEEXPLORE_VALUE, reply);
       });
     });
   }

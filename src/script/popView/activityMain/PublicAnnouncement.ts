@@ -6,7 +6,6 @@ import { PopLayerManger } from '../../manager/PopLayerManger';
 import { redPoint } from '../../redPoint/redPoint';
 import { MySdk } from '../../sdk/MySdk';
 import { GameUtil } from '../../util/GameUtil';
-import { hasMethod } from '../../util/hasMethod';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { activityPagePath, attachActivityPage, type LoginQueryActivity } from './ActivityPages';
@@ -31,6 +30,7 @@ import {
 } from './ActivityColumn';
 import type { Announcement } from './NewAnnouncement';
 import { reportError } from '../../../engine';
+import { GiftShopAwardLayer } from '../giftShop/GiftShopAwardLayer';
 
 const NEW_ACTIVITY_RED = 146;
 const COLORS = { selected: new Color(212, 82, 28), plain: new Color(43, 105, 165) };
@@ -264,10 +264,7 @@ export class PublicAnnouncement extends MyCommonpent {
   }
 
   private exchangePage(): ExchangePage | null {
-    const c: unknown = this.exchangeNode?.getComponent('GiftShopAwardLayer') ?? null;
-    if (!hasMethod(c, 'showPage')) return null;
-    const page: ExchangePage = c;
-    return page;
+    return this.exchangeNode?.getComponent(GiftShopAwardLayer) ?? null;
   }
 
   /** 1 shows the exchange page on its hot goods with the view's open data; 2 hides it. */

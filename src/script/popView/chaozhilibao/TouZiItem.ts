@@ -7,6 +7,7 @@ import { GameUtil } from '../../util/GameUtil';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import { dayOf, isPurchaseRow, TASK_CLAIMABLE, TASK_DONE, TASK_LOCKED, type TouZiTask } from './touziOrder';
+import { PointLog } from '../../PointLog/PointLog';
 
 /** The hub's purchase-funnel log, when its root carries one. */
 interface FunnelLog {
@@ -15,8 +16,8 @@ interface FunnelLog {
 
 function funnelOf(node: Node | null): FunnelLog | null {
   for (let n = node; n; n = n.parent) {
-    const log = n.getComponent('PointLog') as unknown;
-    if (log && typeof (log as FunnelLog).addPointLog === 'function') return log as FunnelLog;
+    const log = n.getComponent(PointLog);
+    if (log) return log;
   }
   return null;
 }

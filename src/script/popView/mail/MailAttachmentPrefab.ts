@@ -1,4 +1,5 @@
 import { Component, type Label, type Sprite } from '../../../engine';
+import { coreParts } from '../../util/coreParts';
 
 /** The item tip bubble: the item's icon, name and description; its first child is the background. */
 export class MailAttachmentPrefab extends Component {
@@ -9,3 +10,5 @@ export class MailAttachmentPrefab extends Component {
   desLabel: Label | null = null;
   useLabel: Label | null = null;
 }
+
+coreParts.mailAttachment.fill(MailAttachmentPrefab);

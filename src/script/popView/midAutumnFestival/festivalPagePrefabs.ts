@@ -1,4 +1,4 @@
-import { Animation, Button, Color, Label, Layout, LayoutResizeMode, LayoutType, Prefab, Skeleton, Slider, Sprite, Node } from '../../../engine';
+import { Animation, Button, Color, Label, Layout, LayoutResizeMode, LayoutType, Prefab, Skeleton, Slider, Sprite, Node, ProgressBar } from '../../../engine';
 import { animated, bind, button, dialog, label, node, panel, progressBar, scroll, sprite, medalIcon } from '../../common/prefab/ui';
 import { pulseClip } from '../../common/prefab/listKit';
 import { ProgressUtils } from '../../extendComponents/ProgressUtils';
@@ -83,7 +83,7 @@ export function moonCakeCook(skin: FestivalSkin): Node {
   slider.progress = 0;
   const progNode = node('prog', { y: 40, w: 400, h: 30 }, progressBar('bar', { w: 400, h: 14, progress: 0, color: GOLD }), label('count', { text: '', size: 20, y: 24, w: 100, h: 26 }));
   const prog = progNode.addComponent(ProgressUtils);
-  prog.progBar = progNode.getChildByName('bar')!.getComponent('ProgressBar') as never;
+  prog.progBar = progNode.getChildByName('bar')!.getComponent(ProgressBar);
   prog.progLab = progNode.getChildByName('count')!.getComponent(Label);
   const root = bind(
     dialog(skin.cook, { w: 640, h: 420, color: skin.board, close: 'btnCancle' },
@@ -292,7 +292,7 @@ export function rechargeBack(skin: FestivalSkin): Node {
   Object.assign(tierRow.addComponent(Layout), { type: LayoutType.HORIZONTAL, spacingX: 12 });
   const progNode = node('prog', { y: 20, w: 600, h: 30 }, progressBar('bar', { w: 600, h: 14, progress: 0, color: GOLD }), label('progLab', { text: '', size: 18, y: 20, w: 200, h: 24 }));
   const prog = progNode.addComponent(ProgressUtils);
-  prog.progBar = progNode.getChildByName('bar')!.getComponent('ProgressBar') as never;
+  prog.progBar = progNode.getChildByName('bar')!.getComponent(ProgressBar);
   prog.progLab = progNode.getChildByName('progLab')!.getComponent(Label);
   prog.separator = '~';
   const chest = animated(node('bxAniNd', { x: 260, y: -120, w: 160, h: 160, active: false }, sprite('box', { w: 140, h: 120, color: GOLD }), sprite('kkeySpt', { y: -40, w: 50, h: 50, fixedSize: true })), [pulseClip('ani_kbx', 1, 1.3)], { idle: true });

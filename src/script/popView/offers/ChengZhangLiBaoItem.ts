@@ -1,5 +1,5 @@
 import { Net } from '../../net/Net';
-import type { Label, Node, Sprite } from '../../../engine';
+import { type Label, type Node, type Sprite, Animation } from '../../../engine';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { GameUtil } from '../../util/GameUtil';
 import { MyCommonpent } from '../../util/MyCommonpent';
@@ -124,8 +124,8 @@ export class ChengZhangLiBaoItem extends MyCommonpent {
   playUnLockAnim(delay: number): void {
     this.scheduleOnce(() => {
       if (this.paidMask) this.paidMask.active = false;
-      const anim = this.node.getComponent('Animation') as { play?: () => void; once?: (e: string, cb: () => void) => void } | null;
-      anim?.play?.();
+      const anim = this.node.getComponent(Animation);
+      anim?.play();
       if (this.paidMask) this.paidMask.opacity = 255;
     }, delay);
   }

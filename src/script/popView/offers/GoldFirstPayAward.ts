@@ -1,4 +1,4 @@
-import type { Label, Node } from '../../../engine';
+import { Label, type Node } from '../../../engine';
 import { PopDataLayer } from '../../commonpopview/PopDataLayer';
 import { ConfigTableCache } from '../../config/ConfigTableCache';
 import { Language } from '../../config/Language';
@@ -71,7 +71,7 @@ export class GoldFirstPayAward extends MyCommonpent {
       if (!cell) return;
       let text = `${ToolsUtil.getWan(a.count)}${PackManger.getItemName(a.id)}`;
       if (i === awards.length - 1) text += ` (${this.day}/${this.days})`;
-      const label = cell.getChildByName('label')?.getComponent('Label') as Label | null;
+      const label = cell.getChildByName('label')?.getComponent(Label);
       if (label) label.string = text;
       cell.active = true;
     });

@@ -4,6 +4,7 @@ import { PlayerData } from '../../config/PlayerData';
 import { PopLayerManger } from '../../manager/PopLayerManger';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
+import { pageOf } from '../activityMain/ActivityPages';
 
 const PAGE_TYPES = [201, 202, 203];
 
@@ -68,8 +69,8 @@ export class ComebackGift extends MyCommonpent {
     void this.loadPrefab(comebackPagePath(type)).then((prefab) => {
       if (!prefab || !this.isValid || !this.pageHolder) return;
       const page = instantiate(prefab);
-      const comp = page.getComponent(`act${type}`);
-      if (comp) Reflect.set(comp, 'actCurId', Number(record.activityId));
+      const comp = pageOf(page, type);
+      if (comp) comp.actCurId = Number(record.activityId);
       this.pageHolder.addChild(page);
     });
   }

@@ -8,6 +8,7 @@ import { MyCommonpent } from '../../util/MyCommonpent';
 import { RoomSlots } from '../../util/RoomSlots';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { ChengZhangRenWuGameItem } from './ChengZhangRenWuGameItem';
+import { coreParts } from '../../util/coreParts';
 
 const SECONDS = 10;
 const LINE_HEIGHT = 76;
@@ -80,3 +81,5 @@ export class ChengZhangRenWuGame extends MyCommonpent {
     super.onDestroy();
   }
 }
+
+coreParts.growthTasks.fill(ChengZhangRenWuGame);

@@ -11,6 +11,7 @@ import { ccUtil } from '../../common/ccUtils';
 import { ResourceLoadUtil } from '../../manager/assetsManager/ResourceLoadUtil';
 import { PackManger } from '../../manager/pack/PackManger';
 import { nodeTaps } from './nodeTaps';
+import { coreParts } from '../coreParts';
 
 /** The tips a tapped node shows beside itself: an item's name and text, a word bubble, a box's contents. */
 export class ItemTips {
@@ -49,7 +50,7 @@ export class ItemTips {
       void ResourceLoadUtil.loadPreToNode('popView/main/mail/MailAttachmentPrefab').then((tip) => {
         if (!tip || !node.isValid || !catcher.isValid) return;
         catcher.addChild(tip);
-        const view = tip.getComponent('MailAttachmentPrefab') as { nameLabel?: Label; desLabel?: Label; iconSp?: Sprite } | null;
+        const view = coreParts.mailAttachment.of(tip);
         if (!view) return;
         if (view.nameLabel) view.nameLabel.string = PackManger.getItemName(itemId);
         if (view.desLabel) {

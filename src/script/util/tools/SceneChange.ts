@@ -9,6 +9,7 @@ import { ConstantVals } from '../ConstantVals';
 import { ToolsUtil } from '../ToolsUtil';
 import { log } from '../../../engine';
 import type { GameUtil } from '../GameUtil';
+import { coreParts } from '../coreParts';
 
 /** The scene-change and room-entry members of the session hub that the scene change touches. */
 export interface HubSceneFlags {
@@ -66,16 +67,13 @@ export class SceneChange {
       lm.isNewUserGameIn = false;
     }
     ToolsUtil.loadScene('Load', () => {
-      const load = director.getScene()?.getChildByName('Canvas')?.getComponent('LoadScene') as
-        | { sceneName: string; callBack: () => void; hideLoadingNode?: () => void }
-        | null
-        | undefined;
+      const load = coreParts.loadScene.of(director.getScene()?.getChildByName('Canvas'));
       if (!load) {
         log.error('[scene] the Load scene has no LoadScene component');
         return;
       }
       if (sceneName === ConstantVals.HALLSCENENAME) {
-        load.hideLoadingNode?.();
+        load.hideLoadingNode();
         ConnectionManger.instance.curentSceneName = ConstantVals.HALLSCENENAME;
       }
       load.sceneName = sceneName;

@@ -1,6 +1,6 @@
 import { Net } from '../../../net/Net';
 import type { AutoLaunchAdvertisementResponse } from '../../../proto/MessageTypes';
-import type { Button, Node, RichText } from '../../../../engine';
+import { Button, type Node, type RichText } from '../../../../engine';
 import { Language } from '../../../config/Language';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
 import { MONTH_POINT } from '../../../PointLog/PointLogData';
@@ -43,7 +43,7 @@ export class AutoFireTips extends MyCommonpent {
     sdk.getPlayADVideo(() => {}, () => this.closeUI(), (result) => {
       if (!this.isValid) return;
       if (!result?.isEnded || !hostPlayer) return this.closeUI();
-      const btn = this.btnAd?.getComponent('Button') as Button | null;
+      const btn = this.btnAd?.getComponent(Button);
       if (btn) btn.interactable = false;
       Net.request(ClientCmd.AUTOLAUNCH_ADVERTISEMENT_VALUE, { finish: true });
     });

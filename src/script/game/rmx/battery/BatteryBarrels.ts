@@ -7,11 +7,13 @@ import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
 import type { Battery } from './Battery';
 import { log, type AnimationState } from '../../../../engine';
-import {
-  BOMB_BULLET_FIRE, BOMB_LASER_FIRE, CHANGE_LOCK_SKILL_FIRE_INTERVAL, FIRE_FORBID, FISH_BULLET_CANCEL_FIRE,
-  GTKS_BATTERY_END, GTKS_BIGLASER_FIRE_BATTERY, GTKS_FIRE_BTN_SHOW, GTKS_STATE_CHANGE, NOTICE_GATLING_END,
-  PREFAB_BULLETFISH_BATTERY, PREPARE_LASERFISH_FIRE,
-} from '../../eventNames';
+import { GtksLaser } from '../gtks/GtksLaser';
+import { BulletFishBattery } from '../ice/BulletFishBattery';
+import { LaserNewBattery } from '../LaserFish/LaserNewBattery';
+import { LaserFishBattery } from '../LaserFish/LaserFishBattery';
+import type { FireResp } from '../bullet/OtherShots';
+import { roomParts } from '../roomParts';
+import { BOMB_BULLET_FIRE, BOMB_LASER_FIRE, CHANGE_LOCK_SKILL_FIRE_INTERVAL, FIRE_FORBID, FISH_BULLET_CANCEL_FIRE, GTKS_BATTERY_END, GTKS_BIGLASER_FIRE_BATTERY, GTKS_FIRE_BTN_SHOW, GTKS_STATE_CHANGE, NOTICE_GATLING_END, PREFAB_BULLETFISH_BATTERY, PREPARE_LASERFISH_FIRE } from '../../eventNames';
 
 const NORMAL_INTERVAL = 0.18;
 const FREQUENT_INTERVAL = 0.1;
@@ -27,25 +29,6 @@ interface OwnFire {
   isFreeBullet?: boolean;
   isFreeLaser?: boolean;
   isFreeLaserFireLocked?: boolean;
-}
-
-/** The energy bar that drives the GTKS barrel's phases. */
-interface GtksEnergy {
-  init?(chairId: number, record: unknown, end: () => void): void;
-  batteryParent?: Node | null;
-}
-
-/** The pulse laser of the GTKS barrel. */
-interface GtksPulse {
-  chairId?: number;
-  fireResp?: unknown;
-  startCollisonCheck?(): void;
-  stopCollisionCheck?(): void;
-}
-
-/** A weapon battery that stands in for the cannon. */
-interface WeaponBattery {
-  init?(a: unknown, angle: number): void;
 }
 
 /** A seat's weapon battery to put in place of the cannon: the drill's or the laser fish's. */
@@ -78,7 +61,7 @@ export class BatteryBarrels {
 
   register(): void {
     const b = this.b;
-    b.regEvent(GTKS_BIGLASER_FIRE_BATTERY, (chair: number, phase: number, resp: unknown) => this.gtksBigLaserFire(Number(chair), Number(phase), resp), b);
+    b.regEvent(GTKS_BIGLASER_FIRE_BATTERY, (chair: number, phase: number, resp?: FireResp | null) => this.gtksBigLaserFire(Number(chair), Number(phase), resp), b);
     b.regEvent(GTKS_FIRE_BTN_SHOW, (chair: number) => {
       if (b.gtksFireBtn) b.gtksFireBtn.active = Number(chair) === b.chairId && b.isOwn();
     }, b);
@@ -95,7 +78,7 @@ export class BatteryBarrels {
   }
 
   private ownFire(): OwnFire | null {
-    return (director.getScene()?.getChildByPath('Canvas/bulletLayer')?.getComponent('BulletLayer') as OwnFire | null) ?? null;
+    return roomParts.bulletLayer.of(director.getScene()?.getChildByPath('Canvas/bulletLayer'));
   }
 
   private setIntervals(seconds: number): void {
@@ -261,7 +244,7 @@ export class BatteryBarrels {
     const energy = await b.loadPrefab(GTKS_ENERGY).catch(() => null);
     if (!b.isValid) return;
     const bar = energy ? instantiate(energy) : null;
-    const manager = (bar?.getComponent('GTKSEnergyManager') as GtksEnergy | null) ?? null;
+    const manager = roomParts.gtksEnergy.of(bar);
     if (!bar || !manager?.init) {
       // Without its energy bar nothing would end the barrel and every later switch would wait for
       // good: it ends when the laser's time is over by the server clock, as the bar would end it.
@@ -285,7 +268,7 @@ export class BatteryBarrels {
       pulse.active = false;
       pulse.setPosition(0, -44);
       b.barrel.addChild(pulse);
-      const comp = pulse.getComponent('GtksLaser') as GtksPulse | null;
+      const comp = pulse.getComponent(GtksLaser);
       if (comp) comp.chairId = b.chairId;
       b._bigLaserNode = pulse;
       // Until the first pulse, a closing beam takes its node with it.
@@ -322,7 +305,7 @@ export class BatteryBarrels {
   }
 
   /** The pulse of the GTKS barrel, phase by phase, on this seat only. */
-  gtksBigLaserFire(chair: number, phase: number, resp: unknown): void {
+  gtksBigLaserFire(chair: number, phase: number, resp?: FireResp | null): void {
     const b = this.b;
     if (chair !== b.chairId || !b.isInGtks || !b._bigLaserNode?.isValid) return;
     if (b.gtksFireBtn) b.gtksFireBtn.active = false;
@@ -332,20 +315,20 @@ export class BatteryBarrels {
       return;
     }
     beam.stop();
-    const pulse = b._bigLaserNode.getComponent('GtksLaser') as GtksPulse | null;
+    const pulse = b._bigLaserNode.getComponent(GtksLaser);
     if ((phase === 1 || phase === 2) && !b._collisionCheckStarted) {
       b._collisionCheckStarted = true;
       if (pulse) {
         pulse.chairId = b.chairId;
-        pulse.fireResp = resp;
+        pulse.fireResp = resp ?? null;
       }
-      pulse?.startCollisonCheck?.();
+      pulse?.startCollisonCheck();
     }
     if (phase === 1) {
       this.playLaserSound(AudioManager.FISH_GTKS.bigLaser1);
       this.barrelTrack(0, 'shoot_0', false);
       this.barrelTrack(1, 'shoot_1', true);
-      if (pulse) pulse.fireResp = resp;
+      if (pulse) pulse.fireResp = resp ?? null;
       // The beam opens, then pulses; the energy bar moves on once it is open.
       this.whenPulseDone(beam, (st) => {
         if (st.name !== '1laser_start') return;
@@ -359,11 +342,11 @@ export class BatteryBarrels {
       this.playLaserSound(AudioManager.FISH_GTKS.bigLaser2);
       b._bigLaserNode.active = true;
       beam.play('3laser2');
-      if (pulse) pulse.fireResp = resp;
+      if (pulse) pulse.fireResp = resp ?? null;
       this.barrelTrack(0, 'shoot_2', true);
     } else if (phase === 3) {
       this.stopLaserSound();
-      pulse?.stopCollisionCheck?.();
+      pulse?.stopCollisionCheck();
       b._bigLaserNode.active = true;
       beam.play('4laser_end');
     }
@@ -420,7 +403,7 @@ export class BatteryBarrels {
     b.bulletBatteryNode ??= this.placeStandIn(rec.batteryPrefab);
     if (!b.bulletBatteryNode) return;
     b.bulletBatteryNode.active = true;
-    (b.bulletBatteryNode.getComponent('BulletFishBattery') as WeaponBattery | null)?.init?.(b.chairId, 0);
+    b.bulletBatteryNode.getComponent(BulletFishBattery)?.init(b.chairId, 0);
     b.node.active = false;
   }
 
@@ -438,8 +421,8 @@ export class BatteryBarrels {
     if (!b.laserBatteryNode) return;
     b.laserBatteryNode.active = true;
     // The room's laser prefab carries the locking battery or the clip-driven one; either starts the same way.
-    const battery = (b.laserBatteryNode.getComponent('LaserNewBattery') ?? b.laserBatteryNode.getComponent('LaserFishBattery')) as WeaponBattery | null;
-    battery?.init?.(rec, 0);
+    const battery = b.laserBatteryNode.getComponent(LaserNewBattery) ?? b.laserBatteryNode.getComponent(LaserFishBattery);
+    battery?.init(rec, 0);
     b.node.active = false;
   }
 

@@ -20,6 +20,7 @@ import { WingsIcon } from '../../wingsSkill/WingsIcon';
 import { wingsBattery } from '../../wingsSkill/wingsBattery';
 import { BatteryPanelBase } from './BatteryPanelBase';
 import { ADD_PLAYER_FINISHED, CHATLAYER_REFRESH, GTKS_BATTERY_END, NET_DOWN_LEAVE_OTHER, PLAYER_SIT_DOWN, RESUME_TO_NORMAL_BARREL_FROM_GATLING, SHOW_GATLING_SCORE_PANEL, SHOW_GTKS_SCORE_PANEL, SIT_DOWN_SYNC_FRAME, SWITCH_TO_GATLING, SWITCH_TO_GTKS } from '../../eventNames';
+import { roomParts } from '../roomParts';
 
 const PANEL_PREFAB = 'game/player';
 /** The energy room's panel shows the magic stones in place of the coins. */
@@ -122,7 +123,7 @@ export class BatteryLayer extends MyCommonpent {
     this.octopusNodes.forEach((n, chair) => {
       n.active = true;
       // By name: the tentacle reaches the bullet layer, which reaches back here.
-      void (n.getComponent('octopusOpen') as { init(chair: number): Promise<void> } | null)?.init(chair);
+      void roomParts.octopusOpen.of(n)?.init(chair);
     });
   }
 
@@ -206,8 +207,8 @@ export class BatteryLayer extends MyCommonpent {
     }
     const cannon = this.node.getChildByName(`battery${chairId}`);
     // A leaver's iron-shark panel goes with its cannon.
-    if ((cannon?.getComponent(Battery) as { isInGtks?: boolean } | null)?.isInGtks) {
-      (this.effectLayerNode()?.getComponent('EffectLayer') as { removeGtksPanel?(c: number): void } | null)?.removeGtksPanel?.(chairId);
+    if (cannon?.getComponent(Battery)?.isInGtks) {
+      roomParts.effectLayer.of(this.effectLayerNode())?.removeGtksPanel(chairId);
     }
     if (cannon) {
       this.batteryArray = this.batteryArray.filter((n) => n !== cannon);
@@ -217,7 +218,7 @@ export class BatteryLayer extends MyCommonpent {
     const wait = this.waitLayers[this.screenChair(chairId)];
     if (wait) wait.active = true;
     this.playersInfo.delete(userId);
-    (FishLayer.instance as { otherPirnahaLeave?(c: number): void } | null)?.otherPirnahaLeave?.(chairId);
+    FishLayer.instance?.otherPirnahaLeave(chairId);
     return { chairid: chairId, userId, kickout: false };
   }
 
@@ -433,3 +434,5 @@ export function seatTreasure(record: GameServerEnterRoomResp | null): Record<str
   if (record && 'magicStone' in record) t.magicStone = Number(record.magicStone ?? 0);
   return t;
 }
+
+roomParts.batteryLayer.fill(BatteryLayer);

@@ -1,14 +1,12 @@
+import { BOMB_END, BOOM_BOMB, CANCEL_EQUIP_STATE, CRAZY_OTHER, CRAZY_OTHER_STOP, END_FROZEN_SKILL, END_OTHER_LOCK_SKILL, FINISH_BOMB, FINISH_NORMAL_BOMB, FINISH_NORMAL_BOMB_OTHER, FISH_BOMB, FISH_BOMB_OTHER, KUANGBAO_SKILL_DOWN, KUANGBAO_SKILL_EVENT, LOCK_SKILL_DOWN, NORMAL_BOMB, OTHER_LOCK_SKILL, SKILL_CD, SKILL_LOCK_START, USE_FROZEN_SKILL } from '../../eventNames';
 import { Net } from '../../../net/Net';
 import { Animation, eventBus, instantiate, tween } from '../../../../engine';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
 import type { Battery } from './Battery';
-import {
-  BOMB_END, BOOM_BOMB, CANCEL_EQUIP_STATE, CRAZY_OTHER, CRAZY_OTHER_STOP, END_FROZEN_SKILL, END_OTHER_LOCK_SKILL,
-  FINISH_BOMB, FINISH_NORMAL_BOMB, FINISH_NORMAL_BOMB_OTHER, FISH_BOMB, FISH_BOMB_OTHER, KUANGBAO_SKILL_DOWN,
-  KUANGBAO_SKILL_EVENT, LOCK_SKILL_DOWN, NORMAL_BOMB, OTHER_LOCK_SKILL, SKILL_CD, SKILL_LOCK_START, USE_FROZEN_SKILL,
-} from '../../eventNames';
+import { BatteryNormalBoom } from './BatteryNormalBoom';
+import { BatteryNBomb } from './BatteryNBomb';
 
 const num = (v: unknown) => Number(v ?? 0) || 0;
 
@@ -149,7 +147,7 @@ export class BatteryMarks {
     }
     if (b.normalBulletNode) {
       b.normalBulletNode.active = true;
-      (b.normalBulletNode.getComponent('BatteryNormalBoom') as { play?(): void } | null)?.play?.();
+      b.normalBulletNode.getComponent(BatteryNormalBoom)?.play();
     }
     const barrel = b.barrel;
     if (barrel) {
@@ -170,7 +168,7 @@ export class BatteryMarks {
       const n = instantiate(b.boomEffect);
       n.setPosition(0, 80);
       b.node.addChild(n);
-      (n.getComponent('BatteryNBomb') as { init?(c: number): void } | null)?.init?.(b.chairId);
+      n.getComponent(BatteryNBomb)?.init(b.chairId);
       b.boomNode = n;
     }
     if (b.boomNode) {

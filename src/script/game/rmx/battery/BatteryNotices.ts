@@ -1,7 +1,8 @@
+import { AFTER_PIRANHA_HAOJIAO, BATTERY_LOCKED, COLLECT_EFFECT, FISH_SKILL, NO_MONEY_MAGIC, OPEN_CONVERSIONLAYER, PIRANHA_COMING, PIRANHA_DROPITEM, PIRANHA_SKILLCRAZY_CD, SHOW_PIRANHA_TURNTABLE, STOP_GOLD_TASK } from '../../eventNames';
 import { Net } from '../../../net/Net';
 import type { ReplyOf } from '../../../proto/MessageMap';
 import type { CannonDirectUp, DrawRaffleActionReq, DropItem, GameServerChangeSecondCannonResp, GameServerPropDropResp } from '../../../proto/MessageTypes';
-import { Animation, eventBus, instantiate, Label, resources, SpriteFrame, tween, type Node, type Skeleton } from '../../../../engine';
+import { Animation, eventBus, instantiate, Label, resources, SpriteFrame, tween, type Node, type Skeleton, Sprite } from '../../../../engine';
 import { GlobalConfig } from '../../../config/GlobalConfig';
 import { PlayerData } from '../../../config/PlayerData';
 import { Language } from '../../../config/Language';
@@ -18,10 +19,7 @@ import { GameUtil } from '../../../util/GameUtil';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import { GamePopViewLogic } from '../../GamePopViewLogic';
 import type { Battery, SeatCopy } from './Battery';
-import {
-  AFTER_PIRANHA_HAOJIAO, BATTERY_LOCKED, COLLECT_EFFECT, FISH_SKILL, NO_MONEY_MAGIC, OPEN_CONVERSIONLAYER,
-  PIRANHA_COMING, PIRANHA_DROPITEM, PIRANHA_SKILLCRAZY_CD, SHOW_PIRANHA_TURNTABLE, STOP_GOLD_TASK,
-} from '../../eventNames';
+import { PlayerInfo2 } from './PlayerInfo2';
 
 const MAGIC_STONE = 100023;
 const MAGIC_COST = 200;
@@ -115,7 +113,7 @@ export class BatteryNotices {
     const card = instantiate(prefab);
     card.setPosition(0, 300);
     card.setScale(b.node.scaleX, b.node.scaleY);
-    const icon = card.getChildByName('icon')?.getComponent('Sprite') as { spriteFrame: unknown } | null;
+    const icon = card.getChildByName('icon')?.getComponent(Sprite);
     if (icon) icon.spriteFrame = frame;
     const text = (name: string, s: string) => {
       const l = card.getChildByName(name)?.getComponent(Label) as Label | null;
@@ -239,10 +237,8 @@ export class BatteryNotices {
     }
   }
 
-  /** The seat's gold effect on the cannon. */
-  playGold(amount: number): void {
-    (this.b.node.getComponent('BatteryGold') as { playGold?(n: number): void } | null)?.playGold?.(amount);
-  }
+  /** The seat's gold effect on the cannon: no cannon prefab carries one yet, so the unlock and the collect show nothing here. */
+  playGold(_amount: number): void {}
 
   // ---- The info card ----
 
@@ -264,7 +260,7 @@ export class BatteryNotices {
     const info: SeatCopy = b.batteryInfo ?? {};
     const user: NonNullable<SeatCopy['userInfo']> = info.userInfo ?? {};
     const energy = lm.checkEnergyGame();
-    const comp = card.getComponent('PlayerInfo2') as PlayerInfoCard | null;
+    const comp = card.getComponent(PlayerInfo2);
     comp?.show(
       {
         nickName: maskNickName(String(user.nickName ?? '')),
@@ -329,20 +325,11 @@ export class BatteryNotices {
   }
 }
 
-/** The info card's component, as this side fills it. */
-interface PlayerInfoCard {
-  playerHeadIcon: Node | null;
-  defaultAvatarFrame: Node | null;
-  ske_avatarFrame: Skeleton | null;
-  bgNode: Node | null;
-  magicBtns: Node[];
-  show(card: { nickName: string; level: number; batteryLevel: number; userId: number; vipLevel: number }, energyRoom: boolean): void;
-}
 
 /** A picture by its path or address, into the node's sprite while both exist. */
 async function loadFrameInto(head: Node, url: string): Promise<void> {
   const frame = await resources.loadAsync(url, SpriteFrame).catch(() => null);
-  const sprite = head.getComponent('Sprite') as { spriteFrame: SpriteFrame | null } | null;
+  const sprite = head.getComponent(Sprite);
   if (frame && sprite && head.isValid) sprite.spriteFrame = frame;
 }
 

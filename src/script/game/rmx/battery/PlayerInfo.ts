@@ -3,6 +3,7 @@ import type { Node } from '../../../../engine';
 import { PlayerData } from '../../../config/PlayerData';
 import type { SeatFigures } from './BatteryPanelBase';
 import { num, SeatFiguresPanel, type SeatFiguresKind } from './SeatFiguresPanel';
+import { wingsPlayerBuff } from '../../wingsSkill/wingsPlayerBuff';
 
 const GOLD = '100001';
 
@@ -27,7 +28,7 @@ export class PlayerInfo extends SeatFiguresPanel {
   override initPlayerPanel(chairId: number, record: GameServerEnterRoomResp | null): void {
     if (!record) return;
     super.initPlayerPanel(chairId, record);
-    (this.node.getComponent('wingsPlayerBuff') as { initPlayerPanel?(c: number, r: GameServerEnterRoomResp): void } | null)?.initPlayerPanel?.(chairId, record);
+    this.node.getComponent(wingsPlayerBuff)?.initPlayerPanel(chairId, record);
   }
 
   /** The coins the panel shows. */

@@ -31,6 +31,7 @@ import { log } from '../../../../engine';
 import { feature as famousRank } from '../../../popView/famousRank/feature';
 import { GAME_REFRESH_MENU } from '../../../popView/newMall/events';
 import { AUTO_FIRE, CAN_GET_AWARD, CHANGE_GATLING_SCORE_PANEL_Y, ENOUGH_LOTTERY, EVEN_BOMBED_HIDE, EVEN_BOMBED_SHOW, HIDE_BATTERY_PANEL, PLAYER_SIT_DOWN, SKILL_LIST_MESSAGE } from '../../eventNames';
+import { SkillBase } from './SkillBase';
 
 const LOTTERY_TAG = 7301;
 const UNLOCK_TAG = 7302;
@@ -240,7 +241,7 @@ export class BtnPanel extends MyCommonpent {
     for (const [step, item, nodeField] of [[12, 100013, 'lampNode'], [18, 100011, 'lockNode']] as const) {
       const target = this[nodeField];
       if (PlayerData.checkGuideById(step) && PlayerData.getItemByKey(item) > 0 && target) {
-        const click = () => (target.getComponent('SkillBase') as { btnClickListener?(): void } | null)?.btnClickListener?.();
+        const click = () => target.getComponent(SkillBase)?.btnClickListener();
         ToolsUtil.guideEventTrigger({ id: step, hightNode: target, goFunc: click });
         if (this._checkBack) this.bottomBackBtnListener();
       }

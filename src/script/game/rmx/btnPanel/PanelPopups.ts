@@ -18,6 +18,8 @@ import type { BtnPanel } from './BtnPanel';
 import { shopFallbackData } from './PanelRoads';
 import type { HallMallTable } from '../../../config/ShopRecords';
 import { feature as bountyHunter } from '../../../popView/activity/act507/feature';
+import { BombedBtn } from '../../bombed/BombedBtn';
+import { octopusVIP } from '../../octopus/octopusVIP';
 
 /** The own seat's warhead volley is ready: its chair and the skill it uses. */
 export interface BombedShow {
@@ -203,7 +205,7 @@ export class PanelPopups {
     if (!e || Number(e.chairId) !== chair || panel.bLoadBombed) return;
     panel.setBombedLook(true);
     const c = chair >= 2 ? chair - 2 : chair;
-    const init = (n: Node) => (n.getComponent('BombedBtn') as { init?(chair: number, data: unknown): void } | null)?.init?.(c, e.data);
+    const init = (n: Node) => n.getComponent(BombedBtn)?.init(c, { ...e.data });
     const held = panel.bombedHolder(chair);
     if (held) return init(held);
     panel.bLoadBombed = true;
@@ -222,6 +224,6 @@ export class PanelPopups {
     if (!panel.isValid || !prefab || !table) return;
     const n = instantiate(prefab) as Node;
     panel.node.addChild(n);
-    (n.getComponent('octopusVIP') as { setIndex?(chair: number, table: unknown): void } | null)?.setIndex?.(chair >= 2 ? chair - 2 : chair, table);
+    n.getComponent(octopusVIP)?.setIndex(chair >= 2 ? chair - 2 : chair, table);
   }
 }

@@ -27,6 +27,7 @@ import { HitTest } from './HitTest';
 import { OtherShots, type FireResp } from './OtherShots';
 import { log, reportError } from '../../../../engine';
 import { BULLET_LIMIT, FISH_LASER_FIRE, GTKS_BIGLASER_FIRE_BATTERY, RECEIVE_TOTEM_VIRTUAL_BULLET } from '../../eventNames';
+import { roomParts } from '../roomParts';
 
 /** An own shot waiting for its launch. */
 export interface QueuedShot {
@@ -499,3 +500,5 @@ export class BulletLayer extends MyCommonpent {
     return ToolsUtil.checkActivityOpenByActivityId(GameUtil.ACTIVITY_TYPE.ACTIVITY_RJDJ);
   }
 }
+
+roomParts.bulletLayer.fill(BulletLayer);

@@ -1,3 +1,4 @@
+import { ADD_TOUCH_CIRCLE, BATTERY_LOCKED, BULLET_LIMIT, CHANGE_NEW_BATTERY, CLOSE_PLAYERINFO_NODE, CREAY_BULLET_FIRE, EMIT_FIRE, FIRE_FORBID, FORCE_CHANGE_BATTERYLEVEL, FORCE_CHANGE_SCORE_BY_CLIENT, GUIDE_TOUCH, HIDE_BATTERY_PANEL, KUANGBAO_SKILL_DOWN, KUANGBAO_SKILL_EVENT, LOCK_BULLET_FIRE, LOCK_SKILL_DOWN, LOCK_SKILL_EVENT, OPEN_CONVERSIONLAYER, SHOW_CHANGE_BATTERY } from '../../eventNames';
 import type { SeatFigures } from '../battery/BatteryPanelBase';
 import type { GameServerEnterRoomResp } from '../../../proto/MessageTypes';
 import { director, eventBus, type EventTouch, type GlobalEventMap, type Node } from '../../../../engine';
@@ -12,12 +13,9 @@ import { Battery } from '../battery/Battery';
 import { Fish } from '../fish/Fish';
 import { FishLayer } from '../fish/FishLayer';
 import type { BulletLayer, QueuedShot } from './BulletLayer';
-import {
-  ADD_TOUCH_CIRCLE, BATTERY_LOCKED, BULLET_LIMIT, CHANGE_NEW_BATTERY, CLOSE_PLAYERINFO_NODE, CREAY_BULLET_FIRE,
-  EMIT_FIRE, FIRE_FORBID, FORCE_CHANGE_BATTERYLEVEL, FORCE_CHANGE_SCORE_BY_CLIENT, GUIDE_TOUCH, HIDE_BATTERY_PANEL,
-  KUANGBAO_SKILL_DOWN, KUANGBAO_SKILL_EVENT, LOCK_BULLET_FIRE, LOCK_SKILL_DOWN, LOCK_SKILL_EVENT, OPEN_CONVERSIONLAYER,
-  SHOW_CHANGE_BATTERY,
-} from '../../eventNames';
+import { WingsManager } from '../../wingsSkill/WingsManager';
+import { LaserManager } from './LaserManager';
+import { BulletManager } from './BulletManager';
 
 const MAGIC_STONE = 100023;
 const own = () => GameUtil.instance.myChairId;
@@ -101,7 +99,7 @@ export class FireGate {
 
   /** The seat's fire interval from the wings manager; without wings the normal 0.18 s. */
   recyNewBattery(chair: number): void {
-    const wings = (this.layer.node.parent?.getComponent('WingsManager') as { getBulletSppedByChairId?(c: number): number; getDoubleBulletByChairId?(c: number): number } | null) ?? null;
+    const wings = this.layer.node.parent?.getComponent(WingsManager) ?? null;
     const interval = wings?.getBulletSppedByChairId?.(chair) || 0.18;
     if (Number(chair) === own()) {
       this.layer.fireInterval = interval;
@@ -127,11 +125,11 @@ export class FireGate {
 
   /** The weapon-fish managers: set here, or the components the weapon fish put on the bullet layer node. */
   private laser(): WeaponFishManager | null {
-    return this.laserFish ?? ((this.layer.node.getComponent('LaserManager') as WeaponFishManager | null) ?? null);
+    return this.laserFish ?? this.layer.node.getComponent(LaserManager);
   }
 
   private drill(): WeaponFishManager | null {
-    return this.bulletFish ?? ((this.layer.node.getComponent('BulletManager') as WeaponFishManager | null) ?? null);
+    return this.bulletFish ?? this.layer.node.getComponent(BulletManager);
   }
 
   intervalFire(e: EventTouch): void {

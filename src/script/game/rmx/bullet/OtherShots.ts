@@ -18,11 +18,9 @@ import { Bullet } from './Bullet';
 import { byHitOrder } from './FireGate';
 import type { BulletLayer } from './BulletLayer';
 import type { FishFireReqOut, GameServerEnterRoomResp } from '../../../proto/MessageTypes';
-import {
-  BOMB_END, BOMB_POSITION, CANCEL_EQUIP_STATE, FINISH_BOMB, FISH_BOMB, FISH_BULLET_FIRE, FISH_LASER_FIRE,
-  GTKS_AUTO_LASER_FIRE, GTKS_BIGLASER_FIRE, GTKS_BIGLASER_FIRE_BATTERY, ICE_ANGLE, LASER_LOCK_FISH, NORMAL_BOMB,
-  NORMAL_BOMB_DELETE, RECEIVE_TOTEM_VIRTUAL_BULLET, SEND_ICE_BULLET, SEND_LASER_BULLET, SEND_TOTEM_VIRTUAL_BULLET,
-} from '../../eventNames';
+import { skillMessageManager } from '../skill/skillMessageManager';
+import { roomParts } from '../roomParts';
+import { BOMB_END, BOMB_POSITION, CANCEL_EQUIP_STATE, FINISH_BOMB, FISH_BOMB, FISH_BULLET_FIRE, FISH_LASER_FIRE, GTKS_AUTO_LASER_FIRE, GTKS_BIGLASER_FIRE, GTKS_BIGLASER_FIRE_BATTERY, ICE_ANGLE, LASER_LOCK_FISH, NORMAL_BOMB, NORMAL_BOMB_DELETE, RECEIVE_TOTEM_VIRTUAL_BULLET, SEND_ICE_BULLET, SEND_LASER_BULLET, SEND_TOTEM_VIRTUAL_BULLET } from '../../eventNames';
 
 /**
  * A shot as the room replays it: the fire reply, the others' shot push, or a shot the client starts
@@ -31,11 +29,6 @@ import {
 export type FireResp = Partial<FishFireResp> & { isCrazy?: boolean };
 
 /** A skill the hub holds for the next tap: the warhead's or the bomb's. */
-interface HeldSkill {
-  id?: number | string;
-  skillId?: number | string;
-}
-
 interface ReplayRecord {
   quene: FireResp[];
   dt: number;
@@ -277,7 +270,7 @@ export class OtherShots {
       if (cannon?.isValid) {
         const n = instantiate(prefab);
         (l.node.parent?.getChildByName('batteryLayer') ?? l.node).addChild(n);
-        (n.getComponent('BulletFishFire') as { init?(r: FireResp, c: Node): void } | null)?.init?.(rec, cannon);
+        roomParts.bulletFishFire.of(n)?.init(rec, cannon);
       } else report('miebaxieweizhishangmeirenshibaichairid');
       eventBus.emit(FISH_BULLET_FIRE, rec);
     });
@@ -340,20 +333,20 @@ export class OtherShots {
     const l = this.layer;
     // The room's skill hub sits on the canvas itself.
     const canvas = l.node.parent;
-    const skills = (canvas?.getComponent('skillMessageManager') ?? canvas?.getComponentInChildren('skillMessageManager')) as { getSpecialSkill?(): HeldSkill | undefined; getBombSkill?(): HeldSkill | undefined } | null;
+    const skills = canvas?.getComponent(skillMessageManager) ?? canvas?.getComponentInChildren(skillMessageManager);
     const layer = FishLayer.instance;
     if (!layer) return;
     const T = FishConfig.fishType;
     if (l.normalBoom) {
-      const warhead = skills?.getSpecialSkill?.();
+      const warhead = skills?.getSpecialSkill();
       if (!warhead) return;
       const hit = layer.getFishByPosition(p, 0).filter((n) => ToolsUtil.checkLotteryFish(n.getComponent(Fish)?.getFishType() ?? -1));
       const first = hit[0]?.getComponent(Fish) as Fish | null | undefined;
       if (!first) return;
-      Net.request(ClientCmd.GAMESERVER_BOMB_FISH, { chairId: own(), skillId: String(warhead.skillId ?? warhead.id ?? ''), catchFishItems: first.getFishMainAndSubId() });
+      Net.request(ClientCmd.GAMESERVER_BOMB_FISH, { chairId: own(), skillId: String(warhead.id ?? ''), catchFishItems: first.getFishMainAndSubId() });
       return;
     }
-    const bomb = skills?.getBombSkill?.();
+    const bomb = skills?.getBombSkill();
     if (!bomb) return;
     const items = layer
       .getFishByPosition(p, 800)
@@ -361,7 +354,7 @@ export class OtherShots {
       .filter((f): f is Fish => !!f && f.getFishType() !== T.fishTicket)
       .map((f) => f.getFishMainAndSubId());
     eventBus.emit(BOMB_POSITION, p);
-    const req = { bulletId: -Math.trunc(Number(bomb.skillId ?? bomb.id ?? 0)), chairId: own(), catchFishItems: items, specialCatchFishItem: items[items.length - 1] ?? {}, bombx: Math.round(p.x), bomby: Math.round(p.y) };
+    const req = { bulletId: -Math.trunc(Number(bomb.id ?? 0)), chairId: own(), catchFishItems: items, specialCatchFishItem: items[items.length - 1] ?? {}, bombx: Math.round(p.x), bomby: Math.round(p.y) };
     Net.request(ClientCmd.GAMESERVER_CATCH_SPE_FISH, req);
   }
 

@@ -3,6 +3,7 @@ import { instantiate } from '../../../../engine';
 import { GameUtil } from '../../../util/GameUtil';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { BOMBED_FISH } from '../../eventNames';
+import { BombedExplode } from '../../bombed/BombedExplode';
 
 const EXPLODE = 'game/bombed/explode';
 
@@ -23,7 +24,7 @@ export class EffectExplode extends MyCommonpent {
       const n = instantiate(prefab);
       n.setPosition(568, 370);
       this.node.addChild(n);
-      (n.getComponent('BombedExplode') as { init?(r: unknown, c: number): void } | null)?.init?.(rec, chair);
+      n.getComponent(BombedExplode)?.init(rec, chair);
     });
   }
 }

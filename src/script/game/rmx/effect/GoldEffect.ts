@@ -10,6 +10,7 @@ import { pool } from '../../../manager/pool/pool';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
 import { FishUtil } from '../../util/FishUtil';
+import { roomParts } from '../roomParts';
 
 /** One coin flight waiting for its frame. */
 export interface GoldFlight {
@@ -150,8 +151,8 @@ export class GoldEffect {
     const delay = Number(f.delay ?? 0) || 0;
     if (mine) {
       const audio = AudioManager.instance;
-      this.layer.getComponent('EffectLayer')?.scheduleOnce?.(() => audio.playEffect('sound/drop_gold'), delay);
-      this.layer.getComponent('EffectLayer')?.scheduleOnce?.(() => audio.playEffect('sound/colletctGold'), 1.8 + flight);
+      roomParts.effectLayer.of(this.layer)?.scheduleOnce(() => audio.playEffect('sound/drop_gold'), delay);
+      roomParts.effectLayer.of(this.layer)?.scheduleOnce(() => audio.playEffect('sound/colletctGold'), 1.8 + flight);
     }
     const energy = LoginManger.instance.checkEnergyGame();
     const [gapX, gapY] = energy ? [46, 52] : [50, 50];

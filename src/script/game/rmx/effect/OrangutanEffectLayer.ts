@@ -1,3 +1,4 @@
+import { COLLECT_GOLD_TO_BATTERY, GAME_REFRESH_TASK_PANEL, OTHER_PLAYER_ORANGUTAN_LOTTERY, OTHER_SPECAIL_FISH_DEAD, PLAY_BAO_CANG_LE2, REDIUS_ITEM_OTHER_SUB, SHOW_GOBLIN_COUNTDOWN, SHOW_GOBLIN_PANEL, SHOW_HIDE_AWARD_POOL, SHOW_ORANGUTAN_APPEAR, SHOW_ORANGUTAN_COUNTDOWN, SHOW_ORANGUTAN_DISAPPEAR, SHOW_ORANGUTAN_ROLLER } from '../../eventNames';
 import type { FishStateItem } from '../../../proto/MessageTypes';
 import { Animation, eventBus, instantiate, Label, Node, type Prefab } from '../../../../engine';
 import { MyCommonpent } from '../../../util/MyCommonpent';
@@ -9,11 +10,8 @@ import { EffectOtherLeave } from '../fish/EffectOtherLeave';
 import { FishDeadOther, type OtherFishDead } from '../fish/FishDeadOther';
 import { AwardOpeners } from './AwardOpeners';
 import { EffectLayer } from './EffectLayer';
-import {
-  COLLECT_GOLD_TO_BATTERY, GAME_REFRESH_TASK_PANEL, OTHER_PLAYER_ORANGUTAN_LOTTERY, OTHER_SPECAIL_FISH_DEAD,
-  PLAY_BAO_CANG_LE2, REDIUS_ITEM_OTHER_SUB, SHOW_GOBLIN_COUNTDOWN, SHOW_GOBLIN_PANEL, SHOW_HIDE_AWARD_POOL,
-  SHOW_ORANGUTAN_APPEAR, SHOW_ORANGUTAN_COUNTDOWN, SHOW_ORANGUTAN_DISAPPEAR, SHOW_ORANGUTAN_ROLLER,
-} from '../../eventNames';
+import { GoblinCountDown } from '../../anim/GoblinCountDown';
+import { roomParts } from '../roomParts';
 
 export const ORANGUTAN_PATHS = {
   other: 'game/orangutan_roller/orangutan_other',
@@ -161,7 +159,7 @@ export class OrangutanEffectLayer extends MyCommonpent {
     this.showGoblinLx();
     this.awardPoolShowHide(false);
     void this.place(ORANGUTAN_PATHS.goblinCountDown, CENTRE, EffectLayer.zIndexLevel0, 'goblinCountDown').then((n) => {
-      const panel = n?.getComponent('GoblinCountDown') as { setContent?(s: number, b: number, l: number, id: string): void } | null;
+      const panel = n?.getComponent(GoblinCountDown);
       panel?.setContent?.(Number(secondsLeft), Number(bornTime), Number(lifeTime), String(fishId));
     });
   }
@@ -170,3 +168,5 @@ export class OrangutanEffectLayer extends MyCommonpent {
     void this.place(ORANGUTAN_PATHS.goblinComing, { x: 568, y: 480 }, EffectLayer.zIndexLevel5).then((n) => n && goAfterClip(n));
   }
 }
+
+roomParts.orangutanEffects.fill(OrangutanEffectLayer);

@@ -1,5 +1,5 @@
 import type { EnterOrExitYuanSoulBossInfoOtherResp } from '../../../proto/MessageTypes';
-import { Animation, type Node } from '../../../../engine';
+import { Animation, type Node, Label, Sprite } from '../../../../engine';
 import { RMXConfig } from '../../../common/RMXConfig';
 import { PlayerData } from '../../../config/PlayerData';
 import { AudioManager } from '../../../manager/AudioManager';
@@ -127,7 +127,7 @@ export class SeatTurntables {
     this.place(n, SeatTurntables.adjusted(chair));
     for (const l of labels) {
       const target = n.getChildByPath(l);
-      const label = target?.getComponent('Label') as { string: string } | null;
+      const label = target?.getComponent(Label);
       if (label) label.string = text;
     }
     const host = clipOf ? n.getChildByName(clipOf) : n;
@@ -169,7 +169,7 @@ export class SeatTurntables {
     this.place(n, p);
     n.getComponent(Turntable1)?.setLabelContent(count, picture);
     const plate = n.getChildByName('1-1');
-    if (plate?.getComponent('Sprite')) void this.layer.setSprite(plate, `${TT}turntable_gl/${itemId}`);
+    if (plate?.getComponent(Sprite)) void this.layer.setSprite(plate, `${TT}turntable_gl/${itemId}`);
   }
 
   /** The piranha's drops over the seat's cannon; it takes no slot and replaces nothing. */

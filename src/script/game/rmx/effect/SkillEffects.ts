@@ -1,3 +1,4 @@
+import { ADD_LOCK_GUIDE_LINE, BOMBED_TIPS, COLLECT_GOLD_ACT, FISH_START_MELT, FROZEN_SKILL_EVENT, GOLD_HUISHOU_CIRCLE, GOLD_HUISHOU_CIRCLE_TO_POSITION, PAUSE_FISH, RESUME_FISH, SD_FISH, USE_SKILL } from '../../eventNames';
 import type { ReplyOf } from '../../../proto/MessageMap';
 import type { CallOutFishResp, CannonDirectUp } from '../../../proto/MessageTypes';
 import { Animation, eventBus, instantiate, Label, tween, view, type Node } from '../../../../engine';
@@ -15,10 +16,7 @@ import { FrameComponent } from '../FrameComponent';
 import type { EffectLayer } from './EffectLayer';
 import { LockGuideLine } from './LockGuideLine';
 import { log } from '../../../../engine';
-import {
-  ADD_LOCK_GUIDE_LINE, BOMBED_TIPS, COLLECT_GOLD_ACT, FISH_START_MELT, FROZEN_SKILL_EVENT, GOLD_HUISHOU_CIRCLE,
-  GOLD_HUISHOU_CIRCLE_TO_POSITION, PAUSE_FISH, RESUME_FISH, SD_FISH, USE_SKILL,
-} from '../../eventNames';
+import { Fish } from '../fish/Fish';
 
 type Point = { x: number; y: number };
 const CENTRE = { x: 568, y: 320 };
@@ -119,7 +117,7 @@ export class SkillEffects {
 
   recyFrozenOneFish(msg: ReplyOf<typeof ClientCmd.CANNON_NEW_FROZEN_SKILL> | null): void {
     const layer = FishLayer.instance;
-    const node = layer?.fishArray.find((n) => n.isValid && (n.getComponent('Fish') as { isThisFish?(a: number, b: number): boolean } | null)?.isThisFish?.(num(msg?.mainId), num(msg?.subId)));
+    const node = layer?.fishArray.find((n) => n.isValid && n.getComponent(Fish)?.isThisFish(num(msg?.mainId), num(msg?.subId)));
     if (!node || !msg) return;
     const now = FrameComponent.getInstance()?.getClientFrame() ?? 0;
     const left = num(msg.pushEndFrame) - Math.max(now, num(msg.pushFrame));

@@ -1,3 +1,4 @@
+import { COLLECT_GOLD_TO_BATTERY, OTHER_SPECAIL_FISH_DEAD, PLAY_SNAKE_SUPER_WIN, REDIUS_ITEM_OTHER_SUB, SHOW_TURNTABLE1 } from '../../eventNames';
 import { Animation, eventBus, instantiate, Label, Node, tween, type Prefab } from '../../../../engine';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { AWARD_PATHS } from '../../anim/awardPaths';
@@ -10,9 +11,7 @@ import { FishDeadOther, type OtherFishDead } from '../fish/FishDeadOther';
 import { AwardOpeners } from './AwardOpeners';
 import { EffectLayer } from './EffectLayer';
 import { SeatTurntables } from './SeatTurntables';
-import {
-  COLLECT_GOLD_TO_BATTERY, OTHER_SPECAIL_FISH_DEAD, PLAY_SNAKE_SUPER_WIN, REDIUS_ITEM_OTHER_SUB, SHOW_TURNTABLE1,
-} from '../../eventNames';
+import { roomParts } from '../roomParts';
 
 export const SNAKE_PATHS = {
   appear: 'game/egypt_snake_appear/fish803_appear',
@@ -145,3 +144,5 @@ export class SnakeEffectLayer extends MyCommonpent {
     eventBus.emit(SHOW_TURNTABLE1, chair, at, Number(r.addObj?.[MAGIC_STONE] ?? 0));
   }
 }
+
+roomParts.snakeEffects.fill(SnakeEffectLayer);

@@ -1,3 +1,4 @@
+import { AFTER_SNOWMAN_DIE, COLLECT_INTERAL, OTHER_PLAYER_GOLD_LOTTERY, OTHER_SPECAIL_FISH_DEAD, PLAY_BAO_CANG_LE, PLAY_SNOWMAN_PMBM, REDIUS_ITEM_OTHER_SUB, SHOW_SNOW_MAN_APPEAR, SHOW_SNOW_MAN_DISAPPEAR, SHOW_TOTEMFISH_ANIM, TOTEM_FISH_COMING } from '../../eventNames';
 import { Animation, eventBus, instantiate, Label, moveTo, Node, scaleTo, sequence, spawn, callFunc, Sprite, type Prefab } from '../../../../engine';
 import { RMXConfig } from '../../../common/RMXConfig';
 import { ConstantVals } from '../../../util/ConstantVals';
@@ -13,11 +14,9 @@ import { FishDeadOther, type OtherFishDead } from '../fish/FishDeadOther';
 import type { FishStateItem } from '../fish/FishDeath';
 import { AwardOpeners } from './AwardOpeners';
 import { EffectLayer } from './EffectLayer';
-import {
-  AFTER_SNOWMAN_DIE, COLLECT_INTERAL, OTHER_PLAYER_GOLD_LOTTERY, OTHER_SPECAIL_FISH_DEAD, PLAY_BAO_CANG_LE,
-  PLAY_SNOWMAN_PMBM, REDIUS_ITEM_OTHER_SUB, SHOW_SNOW_MAN_APPEAR, SHOW_SNOW_MAN_DISAPPEAR, SHOW_TOTEMFISH_ANIM,
-  TOTEM_FISH_COMING,
-} from '../../eventNames';
+import { TotemFish } from '../fish/TotemFish';
+import { FishTrack } from '../fish/FishTrack';
+import { roomParts } from '../roomParts';
 
 export const SNOWMAN_PATHS = {
   shout: 'game/excellent/excellent3_ice2',
@@ -210,7 +209,7 @@ export class SnowManEffectLayer extends MyCommonpent {
       a?.play('2_die');
     })));
     // No fish behaviour remains: neither its kind nor its track moves it any more.
-    for (const c of [totem.getComponent('TotemFish'), totem.getComponent('FishTrack')]) c?.destroy();
+    for (const c of [totem.getComponent(TotemFish), totem.getComponent(FishTrack)]) c?.destroy();
     if (!panel) return;
     const p = instantiate(panel);
     if (!this.isValid) return void p.destroy();
@@ -226,3 +225,5 @@ export class SnowManEffectLayer extends MyCommonpent {
     this.shout(SNOWMAN_PATHS.totemShout, amount, then);
   }
 }
+
+roomParts.snowManEffects.fill(SnowManEffectLayer);

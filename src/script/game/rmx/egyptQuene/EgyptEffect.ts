@@ -1,6 +1,7 @@
+import { CHANGE_GAME_BG, COLLECT_GOLD_TO_BATTERY, EGYPT_APPEAR_APPEAR, EGYPT_BIG_WIN, EGYPT_COMING, EGYPT_DEAD, EGYPT_LEAVE, EGYPT_LEAVE_ANIMATION, EGYPT_SUPER_WIN, EGYPT_THIEF_DEAD, OTHER_SPECAIL_FISH_DEAD, PLAY_GAME_BG, REDIUS_ITEM_OTHER_SUB } from '../../eventNames';
 import type { CatchReply, FishStateItem } from '../fish/FishDeath';
 import type { GameServerStandUpResp } from '../../../proto/MessageTypes';
-import { Animation, eventBus, instantiate, Node, tween, type Prefab } from '../../../../engine';
+import { Animation, eventBus, instantiate, Node, tween, type Prefab, Label } from '../../../../engine';
 import { AudioManager } from '../../../manager/AudioManager';
 import { PoolManager } from '../../../manager/pool/PoolManager';
 import { ClientCmd } from '../../../proto/ClientCmd';
@@ -19,11 +20,7 @@ import { FishThiefAward } from '../thief/FishThiefAward';
 import { EgyptAppear } from './EgyptAppear';
 import { EgyptLeave } from './EgyptLeave';
 import { EgyptTurntable } from './EgyptTurntable';
-import {
-  CHANGE_GAME_BG, COLLECT_GOLD_TO_BATTERY, EGYPT_APPEAR_APPEAR, EGYPT_BIG_WIN, EGYPT_COMING, EGYPT_DEAD, EGYPT_LEAVE,
-  EGYPT_LEAVE_ANIMATION, EGYPT_SUPER_WIN, EGYPT_THIEF_DEAD, OTHER_SPECAIL_FISH_DEAD, PLAY_GAME_BG,
-  REDIUS_ITEM_OTHER_SUB,
-} from '../../eventNames';
+import { roomParts } from '../roomParts';
 
 export const EGYPT_PATHS = {
   appear: 'game/egyptQuene/boss_EgyptQuene_appear',
@@ -183,7 +180,7 @@ export class EgyptEffect extends MyCommonpent {
       void this.make(EGYPT_PATHS.killBanner).then((b) => {
         if (!b) return;
         if (!holder.isValid) return b.destroy();
-        const name = b.children[0]?.getChildByPath('layout/wz_name')?.getComponent('Label') as { string: string } | null;
+        const name = b.children[0]?.getChildByPath('layout/wz_name')?.getComponent(Label);
         if (name) name.string = GameUtil.formatNickName(String(reply?.userName ?? ''));
         this.put(b, BANNER_AT, EffectLayer.zIndexLevel4 + 1);
         goAfterFirstChild(b);
@@ -268,3 +265,5 @@ export class EgyptEffect extends MyCommonpent {
     this.resetTurntableByChairId(num(msg?.chairid));
   }
 }
+
+roomParts.egyptEffects.fill(EgyptEffect);

@@ -62,7 +62,7 @@ export class EgyptTurntable extends PauseFire {
     this.stopFire();
     super.start();
     this.node.setContentSize(2000, 2000);
-    (LiveFish.layer as { playBossBgm?(p: string): void } | null)?.playBossBgm?.(AudioManager.EGYPT_SOUND_TURNTABLE_BG.replace(/^sound\//, ''));
+    LiveFish.layer?.playBossBgm(AudioManager.EGYPT_SOUND_TURNTABLE_BG.replace(/^sound\//, ''));
   }
 
   init(chairId: number, serverData: FishStateItem | null): void {

@@ -45,7 +45,7 @@ export abstract class ArrivingBoss extends Fish {
 
   /** The room's boss music, where the fish layer plays one. */
   protected playBossBgm(track: string): void {
-    (LiveFish.layer as { playBossBgm?(t: string): void } | null)?.playBossBgm?.(track);
+    LiveFish.layer?.playBossBgm(track);
   }
 
   /** The countdown a coming boss hands its host: seconds left, birth and life. */

@@ -1,14 +1,11 @@
+import { AFTER_BAIBAOLU_CHOUJIANG, AFTER_DJS_CHOUJIANG, AFTER_DJS_DIE, AFTER_LONGWANG_DIE, AFTER_ORANGUTAN_DIE, AFTER_SNAKE_DIE, AFTER_SNOWMAN_DIE, AFTER_ZHANGYU_DIE, COLLECT_GOLD_TO_BATTERY, REDIUS_ITEM_OTHER_SUB, SHOW_TURNTABLE1 } from '../../eventNames';
 import { eventBus, type Node } from '../../../../engine';
 import { AudioManager } from '../../../manager/AudioManager';
 import { GameUtil } from '../../../util/GameUtil';
 import { baseOf, CENTRE, flyCoins, shortNum, turntablePos, wholeProduct, type Point } from '../../anim/awardKit';
 import type { RollerOtherParams } from '../../anim/BossRollerOther';
 import type { CatchRecord } from './CatchResults';
-import {
-  AFTER_BAIBAOLU_CHOUJIANG, AFTER_DJS_CHOUJIANG, AFTER_DJS_DIE, AFTER_LONGWANG_DIE, AFTER_ORANGUTAN_DIE,
-  AFTER_SNAKE_DIE, AFTER_SNOWMAN_DIE, AFTER_ZHANGYU_DIE, COLLECT_GOLD_TO_BATTERY, REDIUS_ITEM_OTHER_SUB,
-  SHOW_TURNTABLE1,
-} from '../../eventNames';
+import { roomParts } from '../roomParts';
 
 /** The effect layer's award openers that the catch handling calls. */
 export interface AwardEffects {
@@ -20,26 +17,6 @@ export interface AwardEffects {
   showZhangYuRoller?(base: number, extra: number, score: number, position: Point, fishId: string): void;
   showBaiBaoLuLayer?(score: number, chairId: number, subMuls: number[], fishId: string): void;
   showBaiBaoLuOther?(score: number, chairId: number, subMuls: number[]): void;
-}
-
-/** The energy room's snake layer, which opens the snake king's wheel. */
-interface SnakeEffects {
-  showSnakeKingRoller?(chairId: number, base: number, extra: number, score: number, position: Point, fishId: string): void;
-  successKillSnake?(nickName: string): void;
-  playerDrawLottery?(chairId: number, amount: number, fishId: string): void;
-}
-
-/** The tribal-war room's orangutan layer, which opens the coin pick. */
-interface OrangutanEffects {
-  showOrangutanRoller?(fishState: unknown): void;
-  otherPlayerOrangutanLottery?(chairId: number, gold: number, fishId: string): void;
-}
-
-/** The glacier room's snowman layer: the killer's gem lottery and the others' wait holders. */
-interface SnowManEffects {
-  showPlayerDrawLottery?(points: number, fishId: string, score: number): void;
-  otherPlayerIntegralLottery?(chairId: number, addIntegral: number, fishId: string): void;
-  dropGoldStage?(fishId: string): void;
 }
 
 /**
@@ -95,7 +72,7 @@ export class AwardCatches {
   ) {}
 
   private effects(): AwardEffects | null {
-    return (this.effectLayer()?.getComponent('EffectLayer') as AwardEffects | null) ?? null;
+    return roomParts.effectLayer.of(this.effectLayer());
   }
 
   /** Another player's boss roller at the killer's seat. */
@@ -129,7 +106,7 @@ export class AwardCatches {
         if (mine) this.once(AFTER_DJS_CHOUJIANG, () => flyCoins(r.pos, r.chair, r.score, r.multiple));
         return void this.once(AFTER_DJS_DIE, () => (mine ? this.effects()?.showSealRoller?.(base, r.chair, r.pos, r.score, r.fishId, extra) : this.showOthers(r)));
       case 803: {
-        const snake = () => this.effectLayer()?.getComponent('SnakeEffectLayer') as SnakeEffects | null;
+        const snake = () => roomParts.snakeEffects.of(this.effectLayer());
         const amount = r.score + num(r.item.addToDrawPool);
         return void this.once(AFTER_SNAKE_DIE, () => {
           if (mine) return snake()?.showSnakeKingRoller?.(r.chair, base, extra, r.score, r.pos, r.fishId);
@@ -138,7 +115,7 @@ export class AwardCatches {
         });
       }
       case 808: {
-        const layer = () => this.effectLayer()?.getComponent('OrangutanEffectLayer') as OrangutanEffects | null;
+        const layer = () => roomParts.orangutanEffects.of(this.effectLayer());
         // Another seat's coin pick waits at that seat, holding the won gold.
         const gold = r.score + num(r.item.addToDrawPool);
         return void this.once(AFTER_ORANGUTAN_DIE, () => (mine ? layer()?.showOrangutanRoller?.(r.item) : layer()?.otherPlayerOrangutanLottery?.(r.chair, gold, r.fishId)));
@@ -158,7 +135,7 @@ export class AwardCatches {
    * Each catch waits for its own fish's end only.
    */
   private snowMan(r: CatchRecord, mine: boolean): void {
-    const layer = () => (this.effectLayer()?.getComponent('SnowManEffectLayer') as SnowManEffects | null) ?? null;
+    const layer = () => roomParts.snowManEffects.of(this.effectLayer());
     const points = num(r.item.addIntegral);
     const fishId = r.fishId;
     const disarm = this.once(AFTER_SNOWMAN_DIE, () => {
@@ -167,7 +144,7 @@ export class AwardCatches {
       const at = turntablePos(r.chair);
       eventBus.emit(SHOW_TURNTABLE1, r.chair, at, r.score + num(r.item.addToDrawPool), null, 807);
       this.later(2, () => {
-        (this.effectLayer()?.getComponent('EffectLayer') as { recycleTurntable?(p: Point): void } | null)?.recycleTurntable?.(at);
+        roomParts.effectLayer.of(this.effectLayer())?.recycleTurntable(at);
         if (mine) layer()?.showPlayerDrawLottery?.(points, fishId, r.score);
         else layer()?.otherPlayerIntegralLottery?.(r.chair, points, fishId);
       });

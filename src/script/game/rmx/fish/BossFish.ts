@@ -5,6 +5,8 @@ import { clipsOf, playClip } from './bossClips';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { FishLayer } from './FishLayer';
 import { W_BOSS_DEATH_PLAYED, W_BOSS_END } from '../../eventNames';
+import { Fish } from './Fish';
+import { roomParts } from '../roomParts';
 
 /**
  * The sea god (80), and the base of the pirate ship: four shield pieces that break away, a break
@@ -28,12 +30,12 @@ export class BossFish extends MyCommonpent {
   override onLoad(): void {}
 
   protected fishId(): string {
-    const fish = this.node.getComponent('Fish') as { fishData?: unknown; getFishId?(): string } | null;
+    const fish = this.node.getComponent(Fish);
     return fish?.fishData ? (fish.getFishId?.() ?? '') : '';
   }
 
   protected fishType(): number {
-    return (this.node.getComponent('Fish') as { getFishType?(): number } | null)?.getFishType?.() ?? 80;
+    return this.node.getComponent(Fish)?.getFishType() ?? 80;
   }
 
   protected pieces(): Node[] {
@@ -111,3 +113,5 @@ export class BossFish extends MyCommonpent {
     FishUtil.removeFish(this.node);
   }
 }
+
+roomParts.bossFish.fill(BossFish);

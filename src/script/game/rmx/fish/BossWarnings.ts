@@ -18,11 +18,8 @@ import type { FishData } from './FishData';
 import { FishConfig } from './FishConfig';
 import type { FishLayer } from './FishLayer';
 import { WorldBoss } from './WorldBoss';
-import {
-  AFTER_PIRANHA_HAOJIAO, BOSS_BGM_OFF, CHANGE_GAME_BG, COLLECT_BULLET_BATTERY, FIRE_FORBID, NORMALBOSS_BGM_OFF,
-  PIRANHA_DISAPPEAR, PLAY_BOSS_WARNING, PLAY_GAME_BG, REMOVE_RED_LIGHT_EFFECT, RESUME_GAME_BGM, SHOW_GOLD_NUMS,
-  SHOW_TURNTABLE1, UPDATE_BOSS_PROGRESSBAR, WBOSS_BGM_OFF, W_BOSS_DEATH_PLAYED,
-} from '../../eventNames';
+import { roomParts } from '../roomParts';
+import { AFTER_PIRANHA_HAOJIAO, BOSS_BGM_OFF, CHANGE_GAME_BG, COLLECT_BULLET_BATTERY, FIRE_FORBID, NORMALBOSS_BGM_OFF, PIRANHA_DISAPPEAR, PLAY_BOSS_WARNING, PLAY_GAME_BG, REMOVE_RED_LIGHT_EFFECT, RESUME_GAME_BGM, SHOW_GOLD_NUMS, SHOW_TURNTABLE1, UPDATE_BOSS_PROGRESSBAR, WBOSS_BGM_OFF, W_BOSS_DEATH_PLAYED } from '../../eventNames';
 
 const SEA_GOD = 80;
 const PIRATE_SHIP = 29;
@@ -92,7 +89,7 @@ export class BossWarnings {
   }
 
   private effects(): WarningEffects | null {
-    return (this.layer.effectLayer?.getComponent('EffectLayer') as WarningEffects | null) ?? null;
+    return roomParts.effectLayer.of(this.layer.effectLayer);
   }
 
   private liveOf(mainId: number, subId: number): Node | null {
@@ -224,14 +221,14 @@ export class BossWarnings {
   syncWorldBossHP(reply: syncWorldBossHP | null): void {
     if (!reply) return;
     const boss = this.liveOf(num(reply.fishID), 0);
-    if (num(reply.curShield) === 0 && boss) (boss.getComponent('BossFish') as { hideShield?(): void } | null)?.hideShield?.();
+    if (num(reply.curShield) === 0 && boss) roomParts.bossFish.of(boss)?.hideShield();
     eventBus.emit(UPDATE_BOSS_PROGRESSBAR, num(reply.curHP), undefined, num(reply.reduceHP), num(reply.shieldReduceHP));
   }
 
   // ---- E. Death ----
 
   private chairOfUser(userId: number): number {
-    const seats = this.layer.batteryLayer?.getComponent('BatteryLayer') as { getChairIdByUserId?(u: number): number } | null;
+    const seats = roomParts.batteryLayer.of(this.layer.batteryLayer);
     return seats?.getChairIdByUserId?.(userId) ?? -1;
   }
 
@@ -246,7 +243,7 @@ export class BossWarnings {
     const chair = this.chairOfUser(killer);
     const boss = this.liveOf(main, 0);
     // The end clip plays over the boss's own death clip; the winners open when both have ended.
-    const ownClip = !!(boss?.getComponent('BossFish') as { playDead?(): void } | null)?.playDead;
+    const ownClip = !!roomParts.bossFish.of(boss)?.playDead;
     const endKind = type === SEA_GOD ? WBOSS_DEAD_KIND.seaGodKilled : WBOSS_DEAD_KIND.pirateKilled;
     let playing = ownClip ? 2 : 1;
     const open = () => {

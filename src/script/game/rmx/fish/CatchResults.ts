@@ -1,5 +1,6 @@
+import { BOMB_FISH, COLLECT_GOLD_TO_BATTERY, FISH_DROP_ITEM_POS, OCTOPUS_BREAK, PLAY_EXPLODE_ANIM, REDIUS_ITEM_OTHER_ADD, REMOVE_BULLET_BY_ID, SHAKE_BG_ANIM, SHOW_GOLD_NUMS, SHOW_TURNTABLE1 } from '../../eventNames';
 import { Net } from '../../../net/Net';
-import type { CatchFishItem, FishStateItem, GameServerEnterRoomResp } from '../../../proto/MessageTypes';
+import type { CatchFishItem, FishStateItem } from '../../../proto/MessageTypes';
 import { eventBus, type Node } from '../../../../engine';
 import { RMXConfig } from '../../../common/RMXConfig';
 import { PlayerData } from '../../../config/PlayerData';
@@ -11,14 +12,13 @@ import { GameUtil } from '../../../util/GameUtil';
 import { FishUtil } from '../../util/FishUtil';
 import { AwardCatches } from './AwardCatches';
 import { FishConfig } from './FishConfig';
-import type { Fish } from './Fish';
+import { Fish } from './Fish';
 import type { CatchReply } from './FishDeath';
 import type { FishLayer } from './FishLayer';
 import { lastShieldBrokenEvent, piranhaCoinEvent, shieldBrokenEvent } from '../../events';
-import {
-  BOMB_FISH, COLLECT_GOLD_TO_BATTERY, FISH_DROP_ITEM_POS, OCTOPUS_BREAK, PLAY_EXPLODE_ANIM, REDIUS_ITEM_OTHER_ADD,
-  REMOVE_BULLET_BY_ID, SHAKE_BG_ANIM, SHOW_GOLD_NUMS, SHOW_TURNTABLE1,
-} from '../../eventNames';
+import { SnakeKing } from './SnakeKing';
+import { BossLongwang } from './BossLongwang';
+import { roomParts } from '../roomParts';
 
 const CENTRE = { x: 568, y: 320 };
 const GOLD = 100001;
@@ -54,7 +54,7 @@ const num = (v: unknown) => Number(v ?? 0) || 0;
 
 /** The nick name of the player seated at a chair, as the seat layer knows it. */
 function seatNick(layer: FishLayer, chair: number): string {
-  const seats = layer.batteryLayer?.getComponent('BatteryLayer') as { playersInfo?: Map<number, GameServerEnterRoomResp> } | null;
+  const seats = roomParts.batteryLayer.of(layer.batteryLayer);
   for (const r of seats?.playersInfo?.values() ?? []) if (Number(r?.chairId) === Number(chair)) return String(r?.userInfo?.nickName ?? '');
   return '';
 }
@@ -185,11 +185,11 @@ export class CatchResults {
         continue;
       }
       live.push(node);
-      const type = num(c.fishType || (node.getComponent('Fish') as Fish | null)?.getFishType());
+      const type = num(c.fishType || node.getComponent(Fish)?.getFishType());
       if (type === T.piranha) {
         l.isBigPirnahaDie = true;
         for (const n of l.fishArray) {
-          const f = n.getComponent('Fish') as Fish | null;
+          const f = n.getComponent(Fish);
           if (f && small(f.getFishType())) f.isBigPiranhaDie = true;
         }
       }
@@ -198,8 +198,8 @@ export class CatchResults {
     const from = l.bigPirnahaPos;
     // Small piranhas already gone on this client still paid: they count, without a link to draw.
     if (!l.isBigPirnahaDie || !allSmall || !from) return;
-    const effects = l.effectLayer?.getComponent('EffectLayer') as { addLighting?(a: { x: number; y: number }, b: { x: number; y: number }, dots: boolean): void } | null;
-    for (const n of live) effects?.addLighting?.(from, { x: n.x, y: n.y }, true);
+    const effects = roomParts.effectLayer.of(l.effectLayer);
+    for (const n of live) effects?.addLighting(from, { x: n.x, y: n.y }, true);
     if (own(chair)) l.linkSmallPiranhaScore = sum;
   }
 
@@ -252,18 +252,18 @@ export class CatchResults {
     const fly = (from: { x: number; y: number }) => eventBus.emit(COLLECT_GOLD_TO_BATTERY, from, r.chair, r.score);
     if (SHIELD_FLASH.has(r.fishType)) {
       if (shields === 0) {
-        (node?.getComponent('Fish') as { updateFishBox?(): void } | null)?.updateFishBox?.();
+        node?.getComponent(Fish)?.updateFishBox();
         eventBus.emit(lastShieldBrokenEvent(r.fishId));
       } else eventBus.emit(shieldBrokenEvent(r.fishId), shields);
     } else if (r.fishType === 803) {
-      const king = node?.getComponent('SnakeKing') as { die1?(): void; die2?(): void } | null;
+      const king = node?.getComponent(SnakeKing);
       if (shields === 0) king?.die2?.();
       else king?.die1?.();
       eventBus.emit(SHOW_TURNTABLE1, r.chair, turntablePos(r.chair), r.score + num(r.item.addToDrawPool), null, 2);
       fly(node ? { x: node.x, y: node.y } : CENTRE);
     } else if (r.fishType === 17) {
       if (shields === 0) {
-        (node?.getComponent('BossLongwang') as { dieZhao?(): void } | null)?.dieZhao?.();
+        node?.getComponent(BossLongwang)?.dieZhao();
         fly(node ? { x: node.x, y: node.y } : CENTRE);
         this.playTurnTable(r.chair, turntablePos(r.chair), r.score + num(r.item.addToDrawPool));
       }

@@ -15,6 +15,8 @@ import { FishField } from './FishField';
 import type { FishTrackHooks } from './FishTrack';
 import { log } from '../../../../engine';
 import { BOSS_BGM_OFF, CHANGE_GAME_BG, KUANGBAO_CLICK_FISH, LOCK_CLICK_FISH, PIRANHA_COMING, PLAY_GAME_BG } from '../../eventNames';
+import { FrozenEffect } from '../effect/FrozenEffect';
+import { roomParts } from '../roomParts';
 
 /** A collision circle in pixels, in the fish node's own unturned frame. */
 export interface Circle {
@@ -433,7 +435,7 @@ export class Fish extends MyCommonpent implements FishTrackHooks {
         cube.name = 'frozenEffect';
         cube.scale = cube.height > 0 ? Math.min(1, this.node.height / cube.height) : 1;
         pic.addChild(cube);
-        (cube.getComponent('FrozenEffect') as { playFrozenAnim?: () => void } | null)?.playFrozenAnim?.();
+        cube.getComponent(FrozenEffect)?.playFrozenAnim();
       });
     }, 0.3);
   }
@@ -441,7 +443,7 @@ export class Fish extends MyCommonpent implements FishTrackHooks {
   hideIceEffect(delay = 0): void {
     for (const c of this.iceCubes()) {
       this.scheduleOnce(() => {
-        const melt = c.getComponent('FrozenEffect') as { playMeltAnim?: () => void } | null;
+        const melt = c.getComponent(FrozenEffect);
         if (melt?.playMeltAnim) melt.playMeltAnim();
         else c.destroy();
       }, delay);
@@ -621,3 +623,5 @@ function flash(n: Node, r: number, g: number, b: number): void {
   if (old) n.stopAction(old);
   flashes.set(n, n.runAction(sequence(tintTo(0.2, r, g, b), tintTo(0.2, WHITE.r, WHITE.g, WHITE.b))));
 }
+
+roomParts.fish.fill(Fish);

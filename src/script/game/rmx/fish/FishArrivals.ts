@@ -15,6 +15,7 @@ import { FishDataTransfer } from './FishDataTransfer';
 import { log } from '../../../../engine';
 import type { FishLayer } from './FishLayer';
 import { CHANGE_GAME_BG, FIRE_FORBID, NEW_BOSS_COMING_PREWARN, SD_FISH } from '../../eventNames';
+import { roomParts } from '../roomParts';
 
 /** The server's fish orders: which fish arrive, where on their tracks, and the world boss's entrance. */
 export class FishArrivals {
@@ -91,7 +92,7 @@ export class FishArrivals {
         }
         return true;
       case T.Goblin:
-        if (s > 5) layer.effectComponent<{ showGoblinCountDown?(...a: unknown[]): void }>('OrangutanEffectLayer')?.showGoblinCountDown?.(s, d.bornTime, d.lifeTime, d.fishId);
+        if (s > 5) roomParts.orangutanEffects.of(layer.effectLayer)?.showGoblinCountDown(s, d.bornTime, d.lifeTime, d.fishId);
         queue();
         return true;
       case T.shuangTouLong:

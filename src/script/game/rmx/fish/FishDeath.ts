@@ -14,11 +14,8 @@ import { FishUtil } from '../../util/FishUtil';
 import type { Fish } from './Fish';
 import { FishTrack } from './FishTrack';
 import { log } from '../../../../engine';
-import {
-  AFTER_DJS_DIE, AFTER_LONGWANG_DIE, AFTER_ORANGUTAN_DIE, AFTER_SNAKE_DIE, AFTER_SNOWMAN_DIE, AFTER_ZHANGYU_DIE,
-  FIRE_FORBID, OTHER_PLAYER_GOLD_LOTTERY, PLAY_BOOMSLOW_ANIM, PLAY_EXPLODE_ANIM, PLAY_GAME_BG, PLAY_SNOWMAN_PMBM,
-  SHOW_MRY_ROLLER, SHOW_MRY_ROLLER_OTHER, WBOSS_BGM_OFF,
-} from '../../eventNames';
+import { roomParts } from '../roomParts';
+import { AFTER_DJS_DIE, AFTER_LONGWANG_DIE, AFTER_ORANGUTAN_DIE, AFTER_SNAKE_DIE, AFTER_SNOWMAN_DIE, AFTER_ZHANGYU_DIE, FIRE_FORBID, OTHER_PLAYER_GOLD_LOTTERY, PLAY_BOOMSLOW_ANIM, PLAY_EXPLODE_ANIM, PLAY_GAME_BG, PLAY_SNOWMAN_PMBM, SHOW_MRY_ROLLER, SHOW_MRY_ROLLER_OTHER, WBOSS_BGM_OFF } from '../../eventNames';
 
 /** One caught fish of a catch reply, or one the client makes up, in which a field left out reads as its default. */
 export type FishStateItem = FishStateItemOut;
@@ -154,7 +151,7 @@ function present(fish: Fish, chairId: number, state: FishStateItem | null, reply
   if (BOSS_DEAD.has(t)) {
     eventBus.emit(PLAY_EXPLODE_ANIM, fish.position(), 'boom_n3');
     AudioManager.instance.playEffect('sound/thunder_fish_dead');
-    const boss = node.getComponent('BossFish') as { playDead?: () => void } | null;
+    const boss = roomParts.bossFish.of(node);
     eventBus.emit(WBOSS_BGM_OFF);
     eventBus.emit(PLAY_GAME_BG);
     // The boss component removes its fish when its death clip ends; without one the fish goes now.

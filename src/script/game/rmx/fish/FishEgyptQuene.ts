@@ -82,7 +82,7 @@ export class FishEgyptQuene extends Fish {
     if (!this.isValid || this.isDie) return;
     if (this.fishNode) this.fishNode.active = true;
     this.playSpineAnimation('3_appear', false, () => !this.isDie && this.isValid && this.playSpineAnimation('1_idle'));
-    (LiveFish.layer as { playBossBgm?(t: string): void } | null)?.playBossBgm?.(AudioManager.EGYPT_SOUND_QUENEBGM.replace(/^sound\//, ''));
+    LiveFish.layer?.playBossBgm(AudioManager.EGYPT_SOUND_QUENEBGM.replace(/^sound\//, ''));
   }
 
   egyptLeave(): void {

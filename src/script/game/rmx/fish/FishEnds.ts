@@ -1,3 +1,4 @@
+import { CHANGE_GAME_BG, EGYPT_DEAD, EGYPT_THIEF_DEAD, FIRE_FORBID, GOLDEN_FLOWER_DEAD, ORANGUTAN_DEAD, REMOVE_RED_LIGHT_EFFECT, SHAKE_BG, SNAKE_KING_DEAD, SNOW_MAN_DEAD } from '../../eventNames';
 import { Net } from '../../../net/Net';
 import { T, WORLD_BOSS_FIRE_PAUSE_S, WORLD_BOSS_FIRE_OWNER, fishOf, trackOf, sound } from './fishLayerShared';
 import { GameEvents } from '../../events';
@@ -12,10 +13,8 @@ import { FishConfig } from './FishConfig';
 import { WorldBoss } from './WorldBoss';
 import { log } from '../../../../engine';
 import type { FishLayer } from './FishLayer';
-import {
-  CHANGE_GAME_BG, EGYPT_DEAD, EGYPT_THIEF_DEAD, FIRE_FORBID, GOLDEN_FLOWER_DEAD, ORANGUTAN_DEAD,
-  REMOVE_RED_LIGHT_EFFECT, SHAKE_BG, SNAKE_KING_DEAD, SNOW_MAN_DEAD,
-} from '../../eventNames';
+import { BossRenYu } from './BossRenYu';
+import { roomParts } from '../roomParts';
 
 const QUIET_LEAVE = new Set([804, 806, 809, 206]);
 
@@ -78,7 +77,7 @@ export class FishEnds {
         break;
       case T.egyptQuene:
         eventBus.emit(ConstantVals.withId(ConstantVals.REMOVE_BOSS_COUNTDOWN, id));
-        layer.effectComponent<{ recyEgyptQueneBossLeave?(t: number, q: boolean): void }>('EgyptEffect')?.recyEgyptQueneBossLeave?.(type, true);
+        roomParts.egyptEffects.of(layer.effectLayer)?.recyEgyptQueneBossLeave(type, true);
         break;
       case T.shenYuanNvWang:
         layer.effects()?.recyBulletBossLeave?.(type, true);
@@ -115,7 +114,7 @@ export class FishEnds {
         sound('mer_chat_ds');
         eventBus.emit(GameEvents.MRY_DISAPPEAR);
         // The mermaid's own kind leaves on that event; without it the fish goes now.
-        if (!node.getComponent('BossRenYu')) FishUtil.removeFish(node);
+        if (!node.getComponent(BossRenYu)) FishUtil.removeFish(node);
         return;
       case T.Goblin:
         Net.request(ClientCmd.NOTIFY_GOBLIN_OUT_SCREEN, null);
@@ -161,7 +160,7 @@ export class FishEnds {
         FishEnds.worldBossGone(layer, node, fish, true);
         break;
       case T.snakeKing:
-        layer.effectComponent<{ showSnakeLeave?(): void }>('SnakeEffectLayer')?.showSnakeLeave?.();
+        roomParts.snakeEffects.of(layer.effectLayer)?.showSnakeLeave();
         return FishEnds.kindLeave(node, fish, disappear, 'disappear');
       case T.orangutan:
       case T.snowMan:

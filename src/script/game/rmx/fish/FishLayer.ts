@@ -1,3 +1,4 @@
+import { ALL_FISH_LEAVE, BOSS_FISH_DISAPPEAR, CHANGE_GAME_BG, FIRE_FORBID, FISH_PATH_END, FISH_START_MELT, NORMAL_LOCK, PAUSE_FISH, RESUME_FISH, SD_FISH, SHOW_FISH_LOCK_CIRCLE, SIT_DOWN_SYNC_FRAME, SYNC_SERVER_FRAME } from '../../eventNames';
 import { Net } from '../../../net/Net';
 import { GameEvents } from '../../events';
 import { eventBus, Label, Node, type Component, type Prefab } from '../../../../engine';
@@ -32,10 +33,10 @@ import { DELAY_OUT_FISH, T, WORLD_BOSS, WORLD_BOSS_FIRE_OWNER, room, serverTime,
 import { FishArrivals } from './FishArrivals';
 import { FishEnds } from './FishEnds';
 import { FishQueries } from './FishQueries';
-import {
-  ALL_FISH_LEAVE, BOSS_FISH_DISAPPEAR, CHANGE_GAME_BG, FIRE_FORBID, FISH_PATH_END, FISH_START_MELT, NORMAL_LOCK,
-  PAUSE_FISH, RESUME_FISH, SD_FISH, SHOW_FISH_LOCK_CIRCLE, SIT_DOWN_SYNC_FRAME, SYNC_SERVER_FRAME,
-} from '../../eventNames';
+import { BossRenYu } from './BossRenYu';
+import { SnakeKing } from './SnakeKing';
+import { BossLongwang } from './BossLongwang';
+import { roomParts } from '../roomParts';
 
 export { WORLD_BOSS_FIRE_PAUSE_S, WORLD_BOSS_FIRE_OWNER } from './fishLayerShared';
 
@@ -192,7 +193,7 @@ export class FishLayer extends MyCommonpent implements LiveFishLayer {
     this.setOx();
     this.schedule(this.frameSync, 10);
     this.scheduleOnce(() => this.syncServerFish(false), 1);
-    if (room() === 15) this.effectComponent<{ showGoblinPanel?(): void }>('OrangutanEffectLayer')?.showGoblinPanel?.();
+    if (room() === 15) roomParts.orangutanEffects.of(this.effectLayer)?.showGoblinPanel();
     this.schedule(() => {
       const now = Date.now();
       for (const [id, e] of this.fishPosMap) if (now - e.t > 3000) this.fishPosMap.delete(id);
@@ -333,19 +334,19 @@ export class FishLayer extends MyCommonpent implements LiveFishLayer {
       wb.warnType = this.warnType;
       if (type === T.haiDaoChuan && this.warnType === 2) node.setPosition(568, 320);
       this.warnType = -1;
-      if (d.curShield <= 0) (node.getComponent('BossFish') as { hideShield?(): void } | null)?.hideShield?.();
+      if (d.curShield <= 0) roomParts.bossFish.of(node)?.hideShield();
     }
     const shield = Number(item.curShield ?? 0);
     if (type === T.meiRenYu) {
-      const boss = node.getComponent('BossRenYu') as { hideShield?(): void; setCurrentShield?(n: number): void } | null;
+      const boss = node.getComponent(BossRenYu);
       if (shield === 0) boss?.hideShield?.();
       boss?.setCurrentShield?.(shield);
     } else if (type === T.snakeKing) {
-      const king = node.getComponent('SnakeKing') as { idleAnim?: string; fishStatus?: number } | null;
+      const king = node.getComponent(SnakeKing);
       if (king && shield === 0) Object.assign(king, { idleAnim: '5_idle_die2', fishStatus: 2 });
       else if (king && shield === 1) Object.assign(king, { idleAnim: '3_idle_die1', fishStatus: 1 });
     } else if (type === T.longWang) {
-      (node.getComponent('BossLongwang') as { showZhao?(on: boolean): void } | null)?.showZhao?.(shield === 1);
+      node.getComponent(BossLongwang)?.showZhao(shield === 1);
     }
     let slot = 0;
     if (type === T.smallPiranha || type === T.yellowPiranha) {
@@ -454,7 +455,7 @@ export class FishLayer extends MyCommonpent implements LiveFishLayer {
       case T.duJiaoShou:
         return e?.showSealAppear?.(d.fishId);
       case T.snakeKing:
-        return this.effectComponent<{ showSnakeAppear?(id: string): void }>('SnakeEffectLayer')?.showSnakeAppear?.(d.fishId);
+        return roomParts.snakeEffects.of(this.effectLayer)?.showSnakeAppear(d.fishId);
       case T.OverLordFish:
       case T.longWang:
         return e?.playNewBossLx?.(d.iFishType);
@@ -555,11 +556,7 @@ export class FishLayer extends MyCommonpent implements LiveFishLayer {
   // ---- The effect layer ----
 
   /** @internal */ effects(): RoomEffects | null {
-    return (this.effectLayer?.getComponent('EffectLayer') as RoomEffects | null) ?? null;
-  }
-
-  /** @internal */ effectComponent<C>(name: string): C | null {
-    return (this.effectLayer?.getComponent(name) as C | null) ?? null;
+    return roomParts.effectLayer.of(this.effectLayer);
   }
 }
 

@@ -1,3 +1,4 @@
+import { DROP_INTERAL, FISH_DROP_ITEM_POS, PIRANHA_DROPITEM, PLAY_EXPLODE_ANIM, SHOW_DROP_OUT_DIAMOND, SHOW_PIRANHA_BULLET_DROP } from '../../eventNames';
 import type { DropItem, GameServerPropDropResp, PropDrop } from '../../../proto/MessageTypes';
 import { eventBus } from '../../../../engine';
 import { RMXConfig } from '../../../common/RMXConfig';
@@ -13,10 +14,7 @@ import { FishUtil } from '../../util/FishUtil';
 import { Fish } from './Fish';
 import { FishConfig } from './FishConfig';
 import type { FishLayer } from './FishLayer';
-import {
-  DROP_INTERAL, FISH_DROP_ITEM_POS, PIRANHA_DROPITEM, PLAY_EXPLODE_ANIM, SHOW_DROP_OUT_DIAMOND,
-  SHOW_PIRANHA_BULLET_DROP,
-} from '../../eventNames';
+import { roomParts } from '../roomParts';
 
 const CENTRE = { x: 568, y: 320 };
 const INTEGRAL = 100015;
@@ -168,6 +166,6 @@ export class ItemDrops {
   }
 
   private effects(): DropEffects | null {
-    return (this.layer.effectLayer?.getComponent('EffectLayer') as DropEffects | null) ?? null;
+    return roomParts.effectLayer.of(this.layer.effectLayer);
   }
 }

@@ -1,3 +1,4 @@
+import { BOMB_END, COLLECT_GOLD_TO_BATTERY, FINISH_NORMAL_BOMB, FINISH_NORMAL_BOMB_OTHER, REMOVE_BULLET_BY_ID, SHOW_FISH_LOCK_CIRCLE, SHOW_JIFEN_TURNTABLE, SPECIAL_SERVER_MSG } from '../../eventNames';
 import type { BombFishResp, bombBossKillAward, CatchFishItem, FishStateItem, GameServerFishCatchSpecialFishDeathResp, PushAttackWithTentaclesResp } from '../../../proto/MessageTypes';
 import { eventBus, instantiate, tween, type Node, type Prefab } from '../../../../engine';
 import { sprite } from '../../../common/prefab/ui';
@@ -14,10 +15,7 @@ import { Fish } from './Fish';
 import type { FishLayer } from './FishLayer';
 import { FishTrack } from './FishTrack';
 import { normalBullet } from '../skill/normalBullet';
-import {
-  BOMB_END, COLLECT_GOLD_TO_BATTERY, FINISH_NORMAL_BOMB, FINISH_NORMAL_BOMB_OTHER, REMOVE_BULLET_BY_ID,
-  SHOW_FISH_LOCK_CIRCLE, SHOW_JIFEN_TURNTABLE, SPECIAL_SERVER_MSG,
-} from '../../eventNames';
+import { roomParts } from '../roomParts';
 
 const GOLD = 100001;
 const MAGIC_STONE = 100023;
@@ -34,7 +32,7 @@ export interface SpecialEffects {
   addLighting?(from: Point, to: Point, dots: boolean, red: boolean): void;
   playExcellent?(score: number, then?: () => void): void;
   collectBullet?(award: bombBossKillAward | null): void;
-  recyBulletBossDead?(award: bombBossKillAward | null): void;
+  recyBulletBossDead?(): void;
 }
 
 const num = (v: unknown) => Number(v ?? 0) || 0;
@@ -81,7 +79,7 @@ export class SpecialResults {
   }
 
   private effects(): SpecialEffects | null {
-    return (this.layer.effectLayer?.getComponent('EffectLayer') as SpecialEffects | null) ?? null;
+    return roomParts.effectLayer.of(this.layer.effectLayer);
   }
 
   // ---- Special catches ----
@@ -118,7 +116,7 @@ export class SpecialResults {
         eventBus.emit(ConstantVals.REDIUS_ITEM_ADD, held);
       }
       this.layer.scheduleOnce(() => {
-        if (lm.checkEnergyGame()) (this.layer.effectLayer?.getComponent('SnakeEffectLayer') as { showEnergyBigWin?(s: number): void } | null)?.showEnergyBigWin?.(total);
+        if (lm.checkEnergyGame()) roomParts.snakeEffects.of(this.layer.effectLayer)?.showEnergyBigWin(total);
         else this.effects()?.playExcellent?.(total);
       }, 2);
       PlayerData.refresh({ score: num(reply.fishscore) });
@@ -231,7 +229,7 @@ export class SpecialResults {
   boomKillAward(reply: bombBossKillAward | null): void {
     AudioManager.instance.playEffect(AudioManager.warning_notice_boss);
     const e = this.effects();
-    e?.recyBulletBossDead?.(reply);
+    e?.recyBulletBossDead?.();
     e?.collectBullet?.(reply);
   }
 }

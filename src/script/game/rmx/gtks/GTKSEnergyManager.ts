@@ -1,3 +1,4 @@
+import { FIRE_FORBID, GTKS_AUTO_LASER_FIRE, GTKS_BATTERY_END, GTKS_BIGLASER_FIRE, GTKS_BIGLASER_FIRE_BATTERY, GTKS_FIRE_BTN_SHOW, GTKS_STATE_CHANGE } from '../../eventNames';
 import { Net } from '../../../net/Net';
 import type { syncLaserDirector } from '../../../proto/MessageTypes';
 import { eventBus, Label, type Node, type ProgressBar } from '../../../../engine';
@@ -9,10 +10,7 @@ import { MyCommonpent } from '../../../util/MyCommonpent';
 import { BulletLayer } from '../bullet/BulletLayer';
 import { WeaponTargets } from '../bullet/WeaponTargets';
 import { GTKSEnergyState } from './GTKSEnergyState';
-import {
-  FIRE_FORBID, GTKS_AUTO_LASER_FIRE, GTKS_BATTERY_END, GTKS_BIGLASER_FIRE, GTKS_BIGLASER_FIRE_BATTERY,
-  GTKS_FIRE_BTN_SHOW, GTKS_STATE_CHANGE,
-} from '../../eventNames';
+import { roomParts } from '../roomParts';
 
 /** `FreeLaserCannonInfo`: the battery's begin time (server ms) and its phases in seconds. */
 export interface FreeLaserCannonInfo {
@@ -295,3 +293,5 @@ export class GTKSEnergyManager extends MyCommonpent {
     eventBus.emit(ConstantVals.withId(ConstantVals.UPDATE_BATTERY_DEG, this.chairId), num(msg.director));
   }
 }
+
+roomParts.gtksEnergy.fill(GTKSEnergyManager);

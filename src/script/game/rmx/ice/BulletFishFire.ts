@@ -9,6 +9,7 @@ import { BulletLayer } from '../bullet/BulletLayer';
 import type { FireResp } from '../bullet/OtherShots';
 import { WeaponTargets, type CatchItem } from '../bullet/WeaponTargets';
 import { BOMB_BULLET_FIRE, SCREEN_SHAKE, SHAKE_BG_ANIM } from '../../eventNames';
+import { roomParts } from '../roomParts';
 
 const SLOW_PHASE_SECS = 4;
 const BLAST_RADIUS = 250;
@@ -224,3 +225,5 @@ export class BulletFishFire extends MyCommonpent {
     super.onDestroy();
   }
 }
+
+roomParts.bulletFishFire.fill(BulletFishFire);

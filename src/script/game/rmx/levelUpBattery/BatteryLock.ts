@@ -16,6 +16,7 @@ import { ViewConstantVals } from '../../../util/ViewConstantVals';
 import { BatteryLevelUpLogPoint } from './BatteryLevelUpLogPoint';
 import { feature as offers } from '../../../popView/offers/feature';
 import { CANCEL_AUTO_UP_BATTERY_SCHEDULER, COLLECT_GOLD_ACT, POP_CHANGE_BATTERY, RESUME_AUTO_UP_BATTERY_SCHEDULER, SHOW_CHANGE_BATTERY } from '../../eventNames';
+import { guidePopWaitScene } from '../../../guide/guidePopWaitScene';
 
 /** Seconds from enough diamonds to the automatic unlock. */
 const AUTO_DELAY = 6;
@@ -204,7 +205,7 @@ export class BatteryLock extends MyCommonpent {
     }
     BatteryLevelUpLogPoint.onGetLevelUpReward(PlayerData.getUnLockedCannon());
     if (direct) return;
-    const waiter = director.getScene()?.getChildByName('Canvas')?.getComponent('guidePopWaitScene') as { checkPopNewScene?(gold: number): number } | null;
+    const waiter = director.getScene()?.getChildByName('Canvas')?.getComponent(guidePopWaitScene);
     const guide = waiter?.checkPopNewScene?.(PlayerData.getGold()) ?? -1;
     if (guide !== -1) GameUtil.instance.cannon = cannon;
     else offers.use((m) => m.batteryLockJump(cannon));

@@ -1,4 +1,4 @@
-import { Animation, instantiate, NodeEventType, type EventTouch, type Label, type Node, type Prefab, type ProgressBar, Sprite, type SpriteFrame } from '../../../../engine';
+import { Animation, instantiate, NodeEventType, type EventTouch, type Label, type Node, type Prefab, type ProgressBar, Sprite, type SpriteFrame, Button } from '../../../../engine';
 import { PlayerData } from '../../../config/PlayerData';
 import { AudioManager } from '../../../manager/AudioManager';
 import { LoginManger } from '../../../manager/LoginManger';
@@ -212,7 +212,7 @@ export class LotteryLayer extends PauseFire {
   }
 
   private setButtonTouchable(on: boolean): void {
-    const b = this.showBtn?.getComponent('Button') as { interactable: boolean } | null;
+    const b = this.showBtn?.getComponent(Button);
     if (b) b.interactable = on;
   }
 

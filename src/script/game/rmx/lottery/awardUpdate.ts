@@ -10,13 +10,9 @@ import { GameUtil } from '../../../util/GameUtil';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import { BOMB_SERVER_MSG, CAN_GET_AWARD, ENOUGH_LOTTERY, SPECIAL_SERVER_MSG } from '../../eventNames';
+import { BtnPanel } from '../btnPanel/BtnPanel';
 
 /** What the widget asks of the button panel it sits on. */
-interface LotteryStrip {
-  checkLotteryShow(): boolean;
-  lotteryBtnClick(): void;
-}
-
 const ROLL_STEP = 0.016;
 const ROLL_TICKS = 180;
 /** From this guide step on (or with the guide over) bonus kills count. */
@@ -154,9 +150,8 @@ export class awardUpdate extends MyCommonpent {
     label.string = String(target);
   }
 
-  private strip(): LotteryStrip | null {
-    const panel = this.node.parent?.getComponent('BtnPanel');
-    return panel && 'checkLotteryShow' in panel ? (panel as typeof panel & LotteryStrip) : null;
+  private strip(): BtnPanel | null {
+    return this.node.parent?.getComponent(BtnPanel) ?? null;
   }
 
   private slideStrip(): void {

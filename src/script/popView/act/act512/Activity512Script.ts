@@ -14,6 +14,7 @@ import { ViewConstantVals, type ViewRecord } from '../../../util/ViewConstantVal
 import { ActivityDayBtnScript } from './ActivityDayBtnScript';
 import { christmasClock, openDays, sortDayTasks, type ChristmasDay, type TaskStatusRecord } from './christmasRules';
 import { CHRI_JUMP, CHRI_NORMAL_JUMP } from '../events';
+import { Activity512Cell } from './Activity512Cell';
 
 /** The activity's table: the days with their tasks, and the exchange rows shown as they are. */
 interface ChristmasTable {
@@ -210,10 +211,10 @@ export class Activity512Script extends MyCommonpent {
     let badgeRow: Node | null = null;
     const first = this.config?.dailyTasks.find((d) => Number(d.dayIndex) === this.dayIndex)?.firstTaskId;
     for (const row of content?.children ?? []) {
-      const cell = row.getComponent('Activity512Cell') as { taskId?: string; awardNodes?: Node[] } | null;
+      const cell = row.getComponent(Activity512Cell);
       if (row.active && cell?.taskId === first) badgeRow = row;
     }
-    const icon = (badgeRow?.getComponent('Activity512Cell') as { awardNodes?: Node[] } | null)?.awardNodes?.[0];
+    const icon = badgeRow?.getComponent(Activity512Cell)?.awardNodes?.[0];
     const to = icon ? this.localOf(icon.convertToWorldSpaceAR(new Vec2(0, 0))).add(new Vec2(0, 26)) : from;
     fly.active = true;
     fly.setPosition(from.x, from.y);

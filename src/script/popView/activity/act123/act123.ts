@@ -1,6 +1,6 @@
 import { Net } from '../../../net/Net';
 import { Animation, type Button, type Label, type Node } from '../../../../engine';
-import type { ItemComp } from '../../../common/ItemComp';
+import { ItemComp } from '../../../common/ItemComp';
 import { Language } from '../../../config/Language';
 import { PlayerData } from '../../../config/PlayerData';
 import { PackManger } from '../../../manager/pack/PackManger';
@@ -134,7 +134,7 @@ export class act123 extends MyCommonpent {
     this.regCmd(this, ClientCmd.GOLDEN_DRAGON_AWARD_EXTRACT_CONTINUOUS, (_c, m) => this.respLotteryS(m as DrawReply));
     for (const group of [this.leftNd, this.rightNd]) {
       for (let k = 1; group?.getChildByName(String(k)); k++) {
-        const cell = group.getChildByName(String(k))!.getComponent('ItemComp') as ItemComp | null;
+        const cell = group.getChildByName(String(k))!.getComponent(ItemComp);
         if (cell) this.slots.push(cell);
       }
     }

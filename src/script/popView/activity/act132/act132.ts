@@ -1,5 +1,5 @@
 import { Net } from '../../../net/Net';
-import { escapeRichText, eventBus, instantiate, Label, type Node, type Prefab, type Sprite } from '../../../../engine';
+import { escapeRichText, eventBus, instantiate, Label, type Node, type Prefab, type Sprite, Button } from '../../../../engine';
 import { ccUtil } from '../../../common/ccUtils';
 import { Language } from '../../../config/Language';
 import { PlayerData } from '../../../config/PlayerData';
@@ -175,7 +175,7 @@ export class act132 extends MyCommonpent {
 
   disable(): void {
     for (const n of this.buttons()) {
-      const b = n.getComponent('Button') as { interactable: boolean } | null;
+      const b = n.getComponent(Button);
       if (b) b.interactable = false;
       if (n.active) this.setNodeGray(n);
     }
@@ -184,7 +184,7 @@ export class act132 extends MyCommonpent {
   enable(): void {
     if (this._isOnAnim) return;
     for (const n of this.buttons()) {
-      const b = n.getComponent('Button') as { interactable: boolean } | null;
+      const b = n.getComponent(Button);
       if (b) b.interactable = true;
       if (n.active) this.setNodeNormal(n);
     }

@@ -1,4 +1,4 @@
-import type { Label, Node, Sprite } from '../../../../engine';
+import { type Label, type Node, type Sprite, Layout } from '../../../../engine';
 import { Language } from '../../../config/Language';
 import type { RankListResp, RankUserData } from '../../../hall/commonRank/CommonRankInfo';
 import { GameUtil } from '../../../util/GameUtil';
@@ -55,7 +55,7 @@ export class sgCollectRankItem extends MyCommonpent {
       const icon = this.awards[i];
       if (icon) void this.setPropIcon(icon, Number(item.id));
     });
-    const layout = this.awardBoards[0]?.node.parent?.parent?.getComponent('Layout') as { updateLayout?: () => void } | null;
-    layout?.updateLayout?.();
+    const layout = this.awardBoards[0]?.node.parent?.parent?.getComponent(Layout);
+    layout?.updateLayout();
   }
 }

@@ -17,7 +17,7 @@ import { playOnce, tweenTo, waitOn } from '../actBase/drawWaits';
 import { ECSBZCardChild, ECSBZCardType, ECSBZResultViewType, markSequence, replayable, resultTypeOfPool, runningTotals, sortedRates, turnsOf, value_csbz_poses, type CSBZLevel } from './ActivityCSBZInfo';
 import type { CSBZLeftPanel } from './CSBZLeftPanel';
 import type { CSBZMidPanel } from './CSBZMidPanel';
-import type { CSBZResultView } from './CSBZResultView';
+import { CSBZResultView } from './CSBZResultView';
 import type { HallMallTable } from '../../../config/ShopRecords';
 
 const PINFAN = () => Language.lang('SYS_TOAST_PINFAN', '操作频繁，请休息一下！');
@@ -347,7 +347,7 @@ export class ActivityCSBZ extends MyCommonpent {
     const n = instantiate(this.pfb_resultView);
     this.node.addChild(n);
     n.setPosition(0, 0);
-    const view = n.getComponent('CSBZResultView') as CSBZResultView | null;
+    const view = n.getComponent(CSBZResultView);
     await view?.show(type, value);
     await view?.hide();
     n.destroy();

@@ -1,6 +1,6 @@
 import { instantiate, Label, Sprite, Tween, tween, Vec2, type Node, type Prefab, type SpriteFrame } from '../../../../engine';
 import { Animation } from '../../../../engine';
-import type { AnimEmbrace } from '../../../extendComponents/AnimEmbrace';
+import { AnimEmbrace } from '../../../extendComponents/AnimEmbrace';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { playOnce, tweenTo } from '../actBase/drawWaits';
 import { ECSBZCardType, type CSBZRate } from './ActivityCSBZInfo';
@@ -88,7 +88,7 @@ export class CSBZLeftPanel extends MyCommonpent {
     }
     const target = this.getLevelArr()[rung];
     if (!target || !this._levelKLight) return;
-    (this._levelKLight.getComponent('AnimEmbrace') as AnimEmbrace | null)?.setTarget(target);
+    this._levelKLight.getComponent(AnimEmbrace)?.setTarget(target);
   }
 
   /** The flying cards go to the rung's badge, the mask follows, and the lamp lights with the pool number. */

@@ -1,5 +1,5 @@
 import { Component, type Node } from '../../../../engine';
-import { hasMethod } from '../../../util/hasMethod';
+import { SeaKingGift } from './SeaKingGift';
 
 const TURN_SECONDS = 0.15;
 
@@ -27,8 +27,7 @@ export class SeakingGiftChange extends Component {
 
   /** The flip's turning point: the tab redraws both cards and the current one comes to the front. */
   onHelpBtnClick(): void {
-    const tab = this.node.parent?.getComponent('SeaKingGift');
-    if (hasMethod(tab, 'refresh')) tab.refresh(this.index);
+    this.node.parent?.getComponent(SeaKingGift)?.refresh(this.index);
     this.front(this.curNode, this.lastNode);
     if (this.lastNode) this.lastNode.active = false;
   }
