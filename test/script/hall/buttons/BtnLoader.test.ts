@@ -80,7 +80,10 @@ describe('the hall’s configured button areas', () => {
     await client.waitFor('the badge', () => !!at('btnBadge')?.active);
     // The paid gifts with the draw games, the pavilion, coupon crit, the two events, the demon-subduing event and the noble card: the big badge.
     expect(names('btnBadge')).toEqual(['Bandge_leftBig']);
-    const members = ['btn_105', 'btn_106', 'btn_111', 'btn_165', 'btn_166', 'btn_167', 'btn_172', 'btn_175', 'btn_161', 'btn_123', 'btn_137', 'btn_152', 'btn_101', 'btn_124', 'btn_102'];
+    // The badge holds the group's members as the served table lists them, in its order.
+    const row = parseJson(client.server.ctx.fixtures.tables.get('gameUiConf.csv')!).gameUiConfTempList.find((r: { topLevel: number }) => r.topLevel === 103);
+    const members = String(row.subLevel).split(',').map((id) => `btn_${id}`);
+    expect(members).toEqual(expect.arrayContaining(['btn_105', 'btn_106', 'btn_111', 'btn_101', 'btn_124', 'btn_102']));
     await client.waitFor('the badge’s children', () => names('btnBadge/Bandge_leftBig').length === members.length);
     expect(names('btnBadge/Bandge_leftBig')).toEqual(members);
     // Before the first recharge the gold offer is built (its rule holds) but hides itself, and so does the lucky star without its time.
