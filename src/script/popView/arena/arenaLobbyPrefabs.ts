@@ -30,7 +30,8 @@ function rankCell(): Node {
   const root = sprite('arenaBigAwardMatchItemCell', { w: 150, h: 220, frame: 'popView/main/arena/cell_bg_0' },
     sprite('rankSp', { y: 80, w: 60, h: 60 }),
     label('rankLabel', { text: '', size: 22, y: 80, w: 140, h: 30, active: false }),
-    label('nickLabel', { text: '', size: 18, y: 30, w: 140, h: 44, wrap: true }),
+    // Names come as sent, of any length: a long one shrinks to its two lines rather than run onto the score.
+    label('nickLabel', { text: '', size: 18, y: 30, w: 140, h: 44, wrap: true, overflow: 'shrink' }),
     label('scoreLabel', { text: '', size: 20, y: -10, w: 140, h: 26 }),
     sprite('itemSp', { y: -55, w: 50, h: 50 }),
     label('numLabel', { text: '', size: 20, y: -92, w: 140, h: 26 }),

@@ -8,12 +8,12 @@ import { ViewConstantVals } from '../../../../src/script/util/ViewConstantVals';
 import { layoutOffenders } from '../../layout/layoutRules';
 
 /** A ranking card of the big-award lobby at the place `i` (from 0), filled as the lobby's reply fills it. */
-async function cardAt(i: number): Promise<Node> {
+async function cardAt(i: number, name = '海底捞月'): Promise<Node> {
   registerArenaLobbyPrefabs();
   const lobby = instantiate((await resources.loadAsync(ViewConstantVals.ArenaBigAwardMatchLayer.path, Prefab))!);
   const page = instantiate(lobby.getComponent(PageView)!.pagePrefab!);
   const card = instantiate(page.getComponent(arenaBigAwardMatchItem)!.itemPrefab!);
-  card.getComponent(arenaBigAwardMatchItemCell)!.refresh(i, { name: '海底捞月', integral: 30000, rankItem: { minRank: i + 1, maxRank: i + 1, award: { id: 100002, count: 500 }, ToolItem: [] } });
+  card.getComponent(arenaBigAwardMatchItemCell)!.refresh(i, { name, integral: 30000, rankItem: { minRank: i + 1, maxRank: i + 1, award: { id: 100002, count: 500 }, ToolItem: [] } });
   const scene = new Scene('cards');
   const root = new Node('r');
   root.setAnchorPoint(0, 0);
@@ -28,5 +28,14 @@ async function cardAt(i: number): Promise<Node> {
 describe('the big-award lobby', () => {
   it.each([0, 1, 2, 3])('the ranking card of place %i shows no bare box (the first three their medals)', async (i) => {
     expect(layoutOffenders(await cardAt(i), 'r', { touch: false, checks: ['emptyBox', 'barePlate'] })).toEqual([]);
+  });
+
+  // A name is shown as sent: a long one, or the integral a place nobody holds takes, stays in the card's box.
+  it.each([
+    [0, 'Player_123456789'],
+    [3, '海底捞月海底捞月海底捞月海底捞月'],
+    [3, ''],
+  ])('the ranking card of place %i keeps the name "%s" in its box', async (i, name) => {
+    expect(layoutOffenders(await cardAt(i, name), 'r', { touch: false, checks: ['caption'] })).toEqual([]);
   });
 });
