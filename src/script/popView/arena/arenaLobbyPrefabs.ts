@@ -74,7 +74,8 @@ function bigAwardLobby(): Node {
       label('myScoreLabel', { text: '0', size: 24, x: 40, y: -14, w: 120, h: 28 }),
     ),
     label('limitTimeLabel', { text: '', size: 22, x: 0, y: -250, w: 300, h: 28 }),
-    node('week', { x: 400, y: 60 },
+    // The week's prize icon and the page turn beside it stand a finger's target apart on a phone.
+    node('week', { x: 406, y: 60 },
       label('weekCaption', { text: '本周冠军', size: 22, y: 110, w: 160, h: 28 }),
       label('weekName', { text: '', size: 22, y: 70, w: 170, h: 28 }),
       label('weekScore', { text: '', size: 20, y: 36, w: 170, h: 26 }),
@@ -83,7 +84,7 @@ function bigAwardLobby(): Node {
     ),
     pages,
     button('btnLeft', { text: '<', size: 30, x: -420, y: 20, w: 50, h: 80, color: CELL }),
-    button('btnRight', { text: '>', size: 30, x: 340, y: 20, w: 50, h: 80, color: CELL }),
+    button('btnRight', { text: '>', size: 30, x: 332, y: 20, w: 50, h: 80, color: CELL }),
     button('btnJoin', { x: 120, y: -200, w: 240, h: 80, frame: 'popView/main/arena/btn_join_1', click: 'sendJoinMatch' },
       label('joinText', { text: '免费挑战', size: 28, w: 240, h: 80 }),
       label('costLabel', { text: '', size: 20, x: 80, y: -28, w: 80, h: 24 }),
