@@ -484,7 +484,8 @@ function page5(): Node {
         label('lab_condition', { text: '', size: 20, y: 180, w: 360, h: 26, color: GOLD }),
         label('lab_starNum', { text: '', size: 20, y: 140, w: 360, h: 26 }),
         node('owned', { y: 90 }, label('ownedCaption', { text: '当前拥有', size: 18, x: -100, w: 90, h: 24 }), itemCounter('item_owned', CYZZ_DRAW_ITEMID, 20, 0), label('lab_jadeNum', { text: '0', size: 18, x: 130, w: 60, h: 24 })),
-        node('cost', { y: 40 }, itemCounter('item_cost', CYZZ_DRAW_ITEMID, -30, 0), label('lab_normalCustom', { text: '', size: 18, x: 90, w: 100, h: 24 })),
+        // The cost's icon stands aside of the owned one above it: each keeps a finger's target on a phone.
+        node('cost', { y: 40 }, itemCounter('item_cost', CYZZ_DRAW_ITEMID, -55, 0), label('lab_normalCustom', { text: '', size: 18, x: 90, w: 100, h: 24 })),
         button('btn_normal', { text: '寻宝一次', size: 22, x: -90, y: -80, w: 160, h: 52, color: GOLD, click: 'onClickNormal', active: false }),
         grey('node_grayNormal', '寻宝一次', { x: -90, y: -80, w: 160, h: 52 }),
         button('btn_super', { text: '全部寻宝', size: 22, x: 90, y: -80, w: 160, h: 52, color: GOLD, click: 'onClickSuper', active: false }),
