@@ -30,7 +30,8 @@ function rankCell(): Node {
   const root = sprite('arenaBigAwardMatchItemCell', { w: 150, h: 220, frame: 'popView/main/arena/cell_bg_0' },
     sprite('rankSp', { y: 80, w: 60, h: 60 }),
     label('rankLabel', { text: '', size: 22, y: 80, w: 140, h: 30, active: false }),
-    label('nickLabel', { text: '', size: 18, y: 30, w: 140, h: 44, wrap: true }),
+    // Names come as sent, of any length: a long one shrinks to its two lines rather than run onto the score.
+    label('nickLabel', { text: '', size: 18, y: 30, w: 140, h: 44, wrap: true, overflow: 'shrink' }),
     label('scoreLabel', { text: '', size: 20, y: -10, w: 140, h: 26 }),
     sprite('itemSp', { y: -55, w: 50, h: 50 }),
     label('numLabel', { text: '', size: 20, y: -92, w: 140, h: 26 }),
@@ -73,7 +74,8 @@ function bigAwardLobby(): Node {
       label('myScoreLabel', { text: '0', size: 24, x: 40, y: -14, w: 120, h: 28 }),
     ),
     label('limitTimeLabel', { text: '', size: 22, x: 0, y: -250, w: 300, h: 28 }),
-    node('week', { x: 400, y: 60 },
+    // The week's prize icon and the page turn beside it stand a finger's target apart on a phone.
+    node('week', { x: 406, y: 60 },
       label('weekCaption', { text: '本周冠军', size: 22, y: 110, w: 160, h: 28 }),
       label('weekName', { text: '', size: 22, y: 70, w: 170, h: 28 }),
       label('weekScore', { text: '', size: 20, y: 36, w: 170, h: 26 }),
@@ -82,7 +84,7 @@ function bigAwardLobby(): Node {
     ),
     pages,
     button('btnLeft', { text: '<', size: 30, x: -420, y: 20, w: 50, h: 80, color: CELL }),
-    button('btnRight', { text: '>', size: 30, x: 340, y: 20, w: 50, h: 80, color: CELL }),
+    button('btnRight', { text: '>', size: 30, x: 332, y: 20, w: 50, h: 80, color: CELL }),
     button('btnJoin', { x: 120, y: -200, w: 240, h: 80, frame: 'popView/main/arena/btn_join_1', click: 'sendJoinMatch' },
       label('joinText', { text: '免费挑战', size: 28, w: 240, h: 80 }),
       label('costLabel', { text: '', size: 20, x: 80, y: -28, w: 80, h: 24 }),

@@ -129,7 +129,8 @@ export function batteryChooseCell(): Node {
         node('priceNode', { y: 12, w: 170, h: 30 }, ...priceSlots('cost', 2, 0)),
         node('disPriceNode', { y: 34, w: 170, h: 20, active: false }, ...priceSlots('dis', 2, 0)),
         node('vipNode', { y: 12, active: false }, label('vipLabel', { text: '', size: 18, color: GOLD })),
-        node('getSourceNode', { y: -20, w: 170, h: 30 },
+        // Far enough above the card's foot that its touch area keeps a finger's height before the next row's card.
+        node('getSourceNode', { y: -17, w: 170, h: 30 },
           button('btnBuy', { w: 120, h: 34, color: GO, click: 'buy' }, label('getSourceLabel', { text: '兑换', size: 18, w: 116, h: 30, overflow: 'shrink' }))),
       ),
       node('hasGetNode', { y: -86, w: CELL.w, h: 50, active: false },
@@ -195,8 +196,9 @@ export function batteryChoose(): Node {
         netTemplate(),
         cannonSkeletonNode('batterySpine', { y: -90 }),
       ),
+      // The icons stand a finger's target apart on a phone.
       node('skills', { x: -250, y: -190 },
-        ...SKILL_ICONS.map((n, k) => button(n, { x: -175 + k * 70, w: 56, h: 56, frame: `${ART}/skill_${n}`, click: 'batteryPropertyClick' }))),
+        ...SKILL_ICONS.map((n, k) => button(n, { x: -185 + k * 74, w: 56, h: 56, frame: `${ART}/skill_${n}`, click: 'batteryPropertyClick' }))),
       panel('skillTip', { x: -250, y: -110, w: 380, h: 100, active: false, color: PLATE },
         label('title', { text: '', size: 22, y: 28, w: 360, h: 30, color: GOLD }),
         label('content', { text: '', size: 18, y: -14, w: 360, h: 50, wrap: true })),

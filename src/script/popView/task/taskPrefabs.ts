@@ -103,7 +103,8 @@ function growthRow(): Node {
         label('desLabel', { text: '', size: 17, x: -110, y: -8, w: 200, h: 24, align: 'left' }),
         progressBar('taskBar', { x: -110, y: -30, w: 200, h: 10, progress: 0, color: GREY }),
         label('progressLabel', { text: '', size: 17, x: 40, y: -8, w: 100, h: 24 }),
-        cell('cell0', 100), cell('cell1', 170),
+        // Two rewards a finger's target apart on a phone, the second clear of the claim button.
+        cell('cell0', 98), cell('cell1', 172),
         button('btnClaim', { text: '领取', size: 22, x: 255, w: 90, h: 46, color: GOLD, click: 'claimClick' }),
         label('inProgress', { text: '进行中', size: 20, x: 255, w: 90, h: 30 }),
         label('receivedMark', { text: '已领取', size: 20, x: 255, w: 90, h: 30 }),

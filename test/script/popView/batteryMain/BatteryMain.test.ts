@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Animation, AnimationClip, BlendFactor, createClip, director, Label, log, registerAsset, Sprite, type Node } from '../../../../src/engine';
+import { Animation, AnimationClip, BlendFactor, createClip, director, Label, log, registerAsset, Sprite, view, type Node } from '../../../../src/engine';
 import { Congratulations } from '../../../../src/script/commonpopview/Congratulations';
 import { Hook } from '../../../../src/script/net/Hook';
 import { WebSocketUtil } from '../../../../src/script/net/WebSocketUtil';
@@ -17,6 +17,7 @@ import { findComponent, findNode, tap } from '../mallTestKit';
 import { confirm, dialogs, inHall, itemCount, shownCells } from './workshopKit';
 import { waitForCheck } from '../../../support/waitFor';
 import { layoutOffenders, worldBox } from '../../layout/layoutRules';
+import { touchAreaOffenders } from '../../layout/touchAreas';
 
 const client = useClient({ scenes: 'client' });
 const LONG = 15000;
@@ -73,6 +74,17 @@ describe('the cannon workshop', () => {
     for (const c of cells()) expect(worldBox(c.node).x0, c.node.name).toBeGreaterThanOrEqual(showcase.x1);
     expect(choose.skillsArr.some((n) => n.activeInHierarchy)).toBe(true);
     expect(layoutOffenders(choose.node, choose.node.name, { touch: false, checks: ['emptyBox'] })).toEqual([]);
+  }, TEST);
+
+  it("on a phone keeps a finger's target for each skill icon and each card's buy button", async () => {
+    view.setFrameSize(844, 390);
+    try {
+      await workshop('forge-phone', {});
+      const choose = findComponent(BatteryChoose)!;
+      expect(touchAreaOffenders(choose.node, 'choose')).toEqual([]);
+    } finally {
+      view.setFrameSize(1136, 640);
+    }
   }, TEST);
 
   it('refuses a purchase the bag cannot pay before asking, and sends nothing', async () => {

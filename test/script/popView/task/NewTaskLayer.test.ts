@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { director, NodeEventType, type Component } from '../../../../src/engine';
+import { director, NodeEventType, view, type Component } from '../../../../src/engine';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
 import { BtnTask } from '../../../../src/script/popView/task/BtnTask';
 import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
@@ -13,6 +13,7 @@ import { NewTaskConf } from '../../../../src/script/manager/constantConfig/NewTa
 import { NewTaskLayer } from '../../../../src/script/popView/task/NewTaskLayer';
 import { ViewConstantVals as V } from '../../../../src/script/util/ViewConstantVals';
 import { layoutOffenders, worldBox, type Box } from '../../layout/layoutRules';
+import { touchAreaOffenders } from '../../layout/touchAreas';
 import { useClient } from '../../clientHarness';
 import { touchOn } from '../../../support/touches';
 
@@ -175,6 +176,22 @@ describe('the growth tasks', () => {
     const page = all(ChengZhangRenWu)[0];
     await client.waitFor('the next task of chain 1', () => !page.animating && rows().includes('CZ004'));
     expect(rows()).toEqual(['CZ004', 'CZ005']);
+  });
+});
+
+describe('the growth tasks on a phone', () => {
+  it("keep a finger's target for each reward of a row", async () => {
+    view.setFrameSize(844, 390);
+    try {
+      await loginWith('grower-phone', [HALL_STATE_GROWTH], [['CZ003', 1]]);
+      await openTaskView();
+      await client.waitFor('the growth rows', () => all(ChengZhangRenWuItem1).length > 1);
+      await client.run(1);
+      const rows = all(ChengZhangRenWuItem1).map((r) => r.node);
+      expect(rows.flatMap((r, k) => touchAreaOffenders(r, `row${k}`))).toEqual([]);
+    } finally {
+      view.setFrameSize(1136, 640);
+    }
   });
 });
 

@@ -228,7 +228,8 @@ function bossPanel(): Node {
 }
 
 function propRow(): Node {
-  const cell = itemCell('prop', { size: 70 }, panel('gx_frame', { w: 74, h: 74, color: GOLD, opacity: 60, active: false }), panel('mode_select', { w: 74, h: 74, color: new Color(255, 255, 255), opacity: 90, active: false }));
+  // Named as the cell it is: the kit paints an artifact's frame as a plain cell, not as a pictogram under its count.
+  const cell = itemCell('propCell', { size: 70 }, panel('gx_frame', { w: 74, h: 74, color: GOLD, opacity: 60, active: false }), panel('mode_select', { w: 74, h: 74, color: new Color(255, 255, 255), opacity: 90, active: false }));
   const root = bind(layout('CYZZPropItem', { dir: 'row', spacing: 10, w: 250, h: 74 }, cell), CYZZPropItem);
   root.getComponent(CYZZPropItem)!.arr_bgs = QUALITY_BGS();
   return root;
@@ -294,7 +295,8 @@ function milestoneCell(): Node {
     sp_bg: root.getComponent(Sprite),
     arr_locks: spriteFrames(`${DIR}/lock_1`, `${DIR}/lock_2`),
     arr_bgs: spriteFrames(`${DIR}/track_0`, `${DIR}/track_1`, `${DIR}/track_2`),
-    arr_itemBgs: spriteFrames(`${DIR}/item_0`, `${DIR}/item_1`, `${DIR}/item_2`),
+    // Backgrounds, named so: drawn as plates under the reward counts, not as item pictures.
+    arr_itemBgs: spriteFrames(`${DIR}/itembg_0`, `${DIR}/itembg_1`, `${DIR}/itembg_2`),
   });
   return root;
 }
@@ -380,7 +382,8 @@ function treasure(): Node {
 
 function packCard(): Node {
   const root = bind(
-    sprite('CYZZPage3Item', { w: 300, h: 400, fixedSize: true, frame: `${DIR}/pack_1` },
+    // The card's backgrounds are named so, drawn as boards under the buy count rather than as a pack's picture.
+    sprite('CYZZPage3Item', { w: 300, h: 400, fixedSize: true, frame: `${DIR}/packbg_1` },
       label('lab_title', { text: '', size: 24, y: 170, w: 280, h: 30, color: GOLD }),
       layout('ly_reward', { dir: 'row', spacing: 8, y: 50, h: 70 }, rewardItem('reward', 66)),
       label('lab_buyCount', { text: '', size: 18, y: -70, w: 280, h: 24 }),
@@ -393,7 +396,7 @@ function packCard(): Node {
   Object.assign(root.getComponent(CYZZPage3Item)!, {
     sp_bg: root.getComponent(Sprite),
     lab_price: [root.getChildByPath('btn_buy/lab_price')!.getComponent(Label)!, root.getChildByPath('node_grayBtnBuy/lab_grayPrice')!.getComponent(Label)!],
-    arr_bgs: spriteFrames(`${DIR}/pack_0`, `${DIR}/pack_1`, `${DIR}/pack_2`, `${DIR}/pack_3`),
+    arr_bgs: spriteFrames(`${DIR}/packbg_0`, `${DIR}/packbg_1`, `${DIR}/packbg_2`, `${DIR}/packbg_3`),
   });
   return root;
 }
@@ -484,7 +487,8 @@ function page5(): Node {
         label('lab_condition', { text: '', size: 20, y: 180, w: 360, h: 26, color: GOLD }),
         label('lab_starNum', { text: '', size: 20, y: 140, w: 360, h: 26 }),
         node('owned', { y: 90 }, label('ownedCaption', { text: '当前拥有', size: 18, x: -100, w: 90, h: 24 }), itemCounter('item_owned', CYZZ_DRAW_ITEMID, 20, 0), label('lab_jadeNum', { text: '0', size: 18, x: 130, w: 60, h: 24 })),
-        node('cost', { y: 40 }, itemCounter('item_cost', CYZZ_DRAW_ITEMID, -30, 0), label('lab_normalCustom', { text: '', size: 18, x: 90, w: 100, h: 24 })),
+        // The cost's icon stands aside of the owned one above it: each keeps a finger's target on a phone.
+        node('cost', { y: 40 }, itemCounter('item_cost', CYZZ_DRAW_ITEMID, -55, 0), label('lab_normalCustom', { text: '', size: 18, x: 90, w: 100, h: 24 })),
         button('btn_normal', { text: '寻宝一次', size: 22, x: -90, y: -80, w: 160, h: 52, color: GOLD, click: 'onClickNormal', active: false }),
         grey('node_grayNormal', '寻宝一次', { x: -90, y: -80, w: 160, h: 52 }),
         button('btn_super', { text: '全部寻宝', size: 22, x: 90, y: -80, w: 160, h: 52, color: GOLD, click: 'onClickSuper', active: false }),

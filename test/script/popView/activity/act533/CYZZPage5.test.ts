@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Node } from '../../../../../src/engine';
+import { Node, view } from '../../../../../src/engine';
 import { ECYZZPage } from '../../../../../src/script/popView/activity/act533/ActivityCYZZMain';
 import { CYZZDraw } from '../../../../../src/script/popView/activity/act533/CYZZDraw';
 import { CYZZPage5 } from '../../../../../src/script/popView/activity/act533/CYZZPage5';
@@ -8,6 +8,7 @@ import { ToolsUtil } from '../../../../../src/script/util/ToolsUtil';
 import { text, useBagMailClient } from '../../bagMailKit';
 import { confirmReward, rewardPopUps } from '../drawKit';
 import { openFrame, owned, showTab } from './kit';
+import { touchAreaOffenders } from '../../../layout/touchAreas';
 
 const client = useBagMailClient();
 const DRAW = 300142;
@@ -110,5 +111,18 @@ describe('the treasure hunt', () => {
     expect(page._info!.isOpen).toBe(false);
     expect([page.btn_normal!.active, page.btn_super!.active, page.node_grayNormal!.active, page.node_graySuper!.active]).toEqual([false, false, true, true]);
     expect(red).toHaveBeenCalledWith(236, false);
+  });
+});
+
+describe('the treasure hunt on a phone', () => {
+  it("keeps a finger's target for every icon of the page", async () => {
+    view.setFrameSize(844, 390);
+    try {
+      const { page } = await hunt((u) => client.server.ctx.store.addItem(u, DRAW, 1));
+      await client.run(0.5);
+      expect(touchAreaOffenders(page.node, 'page')).toEqual([]);
+    } finally {
+      view.setFrameSize(1136, 640);
+    }
   });
 });
