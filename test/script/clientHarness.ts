@@ -41,6 +41,7 @@ import { FBMessage } from '../../src/script/mesgutil/FBMessage';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import { lateLoadsInProgress, lateLoadsSettled } from '../../src/script/util/lateLoads';
 import { registerSessionScenes } from './sessionFixture';
+import { coreParts } from '../../src/script/util/coreParts';
 
 /** The local test server for the whole file: in memory, on free loopback ports, no timed ticks. */
 export interface ServerSuite {
@@ -431,6 +432,7 @@ export function useClient(opts: HarnessOptions = {}): ClientHarness {
       installGame();
       // The stand-ins may have taken the loading component's name in an earlier file of this worker.
       registerComponent('LoadScene', LoadScene);
+      coreParts.loadScene.fill(LoadScene);
       for (const [name, build] of Object.entries(gameScenes())) director.registerScene(name, build);
       // The loading scene ships in a chunk of its own; a stand-in of an earlier file must not answer for it.
       director.registerScene('Load', buildLoadScene);

@@ -1,5 +1,18 @@
 import { describe, expect, it } from 'vitest';
+import { Net } from '../../../../../src/script/net/Net';
+import { WebSocketUtil } from '../../../../../src/script/net/WebSocketUtil';
+import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
+import { waitFor } from '../../../../support/waitFor';
 import { useRoom } from '../../roomHarness';
+
+/**
+ * Waits, without a frame, until what the server sent so far has reached the client: a request sent
+ * now is answered after every push before it, on the one socket.
+ */
+async function delivered(): Promise<void> {
+  void Net.request(ClientCmd.DRAW_INFO, null).orNull();
+  await waitFor('the answer after the pushes', () => [...WebSocketUtil.getWebSocketUil().messageMap.values()].every((m) => m.received), { every: 1 });
+}
 
 const CAP = 40;
 
@@ -22,6 +35,8 @@ describe('the fish of a room against its table on the server', () => {
       for (let f = 0; f < 20; f++) {
         await room.frames(1);
         room.client.server.control.tick();
+        // On a busy machine a spawn would otherwise reach the field frames late and outlive the server's copy.
+        await delivered();
       }
       const live = room.live().map((n) => room.fishOf(n).getFishId());
       const extra = new Set(live.filter((id) => !table.fish.has(Number(id.split('_')[0]))));
