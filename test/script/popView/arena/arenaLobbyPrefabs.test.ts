@@ -18,12 +18,17 @@ async function cardAt(i: number, name = '海底捞月'): Promise<Node> {
   const page = instantiate(lobby.getComponent(PageView)!.pagePrefab!);
   const card = instantiate(page.getComponent(arenaBigAwardMatchItem)!.itemPrefab!);
   card.getComponent(arenaBigAwardMatchItemCell)!.refresh(i, { name, integral: 30000, rankItem: { minRank: i + 1, maxRank: i + 1, award: { id: 100002, count: 500 }, ToolItem: [] } });
-  const scene = new Scene('cards');
+  return onStage('cards', card);
+}
+
+/** A scene whose root `r` holds `n` at the design area's middle, running. */
+function onStage(name: string, n: Node): Node {
+  const scene = new Scene(name);
   const root = new Node('r');
   root.setAnchorPoint(0, 0);
   root.setContentSize(1136, 640);
-  card.setPosition(568, 320);
-  root.addChild(card);
+  n.setPosition(568, 320);
+  root.addChild(n);
   scene.addChild(root);
   director.runSceneImmediate(scene);
   return root;
@@ -58,14 +63,7 @@ describe('the big-award lobby on a phone', () => {
     registerArenaLobbyPrefabs();
     const lobby = instantiate((await resources.loadAsync(ViewConstantVals.ArenaBigAwardMatchLayer.path, Prefab))!);
     lobby.addComponent(PopDataLayer).data = { rank: 1, integral: 5, weekRankItem: { name: '海底捞月', integral: 5, rankItem: { award: { id: 100002, count: 5 } } } };
-    const scene = new Scene('lobby');
-    const root = new Node('r');
-    root.setAnchorPoint(0, 0);
-    root.setContentSize(1136, 640);
-    lobby.setPosition(568, 320);
-    root.addChild(lobby);
-    scene.addChild(root);
-    director.runSceneImmediate(scene);
+    const root = onStage('lobby', lobby);
     await vi.waitFor(() => expect(lobby.getChildByPath('week/weekAwardIcon')!._hasTouchListeners()).toBe(true));
     expect(touchAreaOffenders(root, 'r')).toEqual([]);
   });
