@@ -51,7 +51,7 @@ describe.skipIf(!chromiumPath)('the fortune-card mall and the exchange forms', (
     await settled(page, shop);
     await page.screenshot({ path: join(RESULTS, 'ticket-shop-points.png') });
     await tap(page, `${shop}/tabList/tab1`);
-    await pageCheck('nodes(page, `${shop}/gridNode/gridContent/TicketShopItem1`).then((n) => n.length) to be 4', async () => expect(await nodes(page, `${shop}/gridNode/gridContent/TicketShopItem1`).then((n) => n.length)).toBe(4), 10000);
+    await pageCheck('nodes(page, `${shop}/gridNode/**/gridContent/TicketShopItem1`).then((n) => n.length) to be 4', async () => expect(await nodes(page, `${shop}/gridNode/**/gridContent/TicketShopItem1`).then((n) => n.length)).toBe(4), 10000);
     await settled(page, shop);
     await page.screenshot({ path: join(RESULTS, 'ticket-shop.png') });
     await tap(page, `${shop}/topNode/backBtn`);
