@@ -161,17 +161,22 @@ export class GameScene extends MyCommonpent {
     }
     if (this.fishLayer && !this.fishLayer.active) {
       this.fishLayer.active = true;
-      // The room's music is the fish layer's to start, and the seating asked before the layer was live.
-      FishLayer.instance?.playGameBgm();
+      // The room's music is the fish layer's to start: a seating done above asked before the layer was live.
+      // An eight-player wait has no seat yet; its match start seats the player and starts the music then.
+      if (this.seatArmed) FishLayer.instance?.playGameBgm();
     }
     if (hub.gameTypeId === 1 && !this.node.getComponent(ListenerGameScene)) this.node.addComponent(ListenerGameScene);
   }
+
+  /** Whether `startHandle` has seated the player and armed the room. */
+  private seatArmed = false;
 
   /** Seats the own player (unless the match start has just done so) and arms the room. */
   startHandle(seated = false): void {
     const bag = GameUtil.instance;
     if (this.btnNode) this.btnNode.active = true;
     bag.isEnterGamed = true;
+    this.seatArmed = true;
     this.regEvent(PLAYER_SIT_DOWN, () => this.playerSitDownListener(), this);
     this.regCmd(this, ClientCmd.GAME_LEAVE_ROOM, (_c, msg) => this.kickOut(msg));
     if (!seated) this.seatLayer()?.sitDownResp(bag.myChairInfo);
