@@ -244,9 +244,11 @@ export function fieldOn(screen: (typeof SCREENS)[number]['name']): void {
         const tapped = await fireAt(toPage, p.x, p.y);
         // A board that came over the point between the look and the touch took it as a board does: the
         // point was water no longer when the finger landed.
-        if (tapped.miss && (await water(p.x, p.y))) missed.push(`${p.x},${p.y} (${tapped.miss})`);
+        const still = await water(p.x, p.y);
+        if (tapped.miss && still) missed.push(`${p.x},${p.y} (${tapped.miss})`);
         await stepTime(run, CANNON_PACE_MS);
-        await noViewFrom(`${p.x},${p.y}`, tapped, missed);
+        // What the board's control opened is closed again, and listed only when the point was water.
+        await noViewFrom(`${p.x},${p.y}`, tapped, still ? missed : []);
       }
       await page.screenshot({ path: join(RESULTS, `field-grid-${name}-${room}.png`) });
       expect({ missed, rule }).toEqual({ missed: [], rule: [] });
