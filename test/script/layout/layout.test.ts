@@ -339,6 +339,8 @@ describe.each(SCREENS)('at $name', (screen) => {
       await room.client.waitFor(`${key} open`, () => !!PopLayerManger.getPopView(record), 60_000);
       const ready = VIEW_READY[key];
       if (ready) await room.client.waitFor(`${key} whole`, () => ready(holder), 5000);
+      // Its tables and pictures in: a cell whose icon is still on its way would be judged empty.
+      await room.client.settled(30_000);
       for (let i = 0; i < 5; i++) await room.client.run(0.3);
       all.push(...judge(screen.name, key, holder, key, { touch: screen.touch, checks: VIEW_CHECKS }));
       const tabs = VIEW_TABS[key]?.(holder) ?? [];
@@ -346,6 +348,7 @@ describe.each(SCREENS)('at $name', (screen) => {
         pick();
         // A page that loads as a chunk of its own is judged once it has come (a type with no page never does).
         for (let k = 0; k < 15 && ready && !ready(holder); k++) await room.client.run(0.3);
+        await room.client.settled(30_000);
         for (let k = 0; k < 3; k++) await room.client.run(0.3);
         all.push(...judge(screen.name, `${key} tab ${i}`, holder, key, { touch: screen.touch, checks: VIEW_CHECKS }));
       }

@@ -52,6 +52,7 @@ describe('which generated art stands in for a picture', () => {
     ['a toggle with its own caption across it', 'toggle_phone', { toggle: true, covered: true }, 'tab', 'tab'],
     ['an edit box', 'nickEB', { editBox: true, plateColor: 0x0c1e3c }, 'field', undefined],
     ['a board drawn as a plate', 'NickNameLoginLayer', { plateColor: 0x1c3a68 }, 'board', undefined],
+    ['a wheel drawn as a plate, with no title band to spin round', 'node_table', { plateColor: 0x3c7864 }, 'plate', undefined],
     ['the full-screen water', 'bg', { plateColor: 0x123460, fullScreen: true }, 'background', undefined],
   ] as [string, string, ArtHints, string, string | undefined][])('no picture: %s', (_what, name, hints, kind, role) => {
     const spec = artFor('', name, hints);
