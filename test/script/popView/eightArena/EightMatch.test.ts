@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { director, eventBus, type Node } from '../../../../src/engine';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
 import { ArenaEightRank, pickRows } from '../../../../src/script/game/eightArena/ArenaEightRank';
+import { FishLayer } from '../../../../src/script/game/rmx/fish/FishLayer';
 import { AudioManager } from '../../../../src/script/manager/AudioManager';
 import { LoginManger } from '../../../../src/script/manager/LoginManger';
 import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
@@ -82,6 +83,7 @@ describe('the eight-player match against the local server', () => {
     });
     expect([LoginManger.instance.checkEightArena(), find(ArenaEightWaitLayer)]).toEqual([true, null]);
     const rankNode = () => director.getScene()!.getChildByPath('Canvas/btnNode/BtnPanel/eightArenaRank');
+    await room.until('the match music', () => !!FishLayer.instance?.currentGameBgm && AudioManager.instance.bgPath === AudioManager.GAME_BG_MUSIC5, 4000);
     await room.until('the display placed', () => !!rankNode(), 4000);
     expect([rankNode()!.x, rankNode()!.opacity]).toEqual([496, 0]);
     await room.until('the display slid in', () => rankNode()!.x === 396, 4000);
@@ -296,7 +298,8 @@ describe('the eight-player waiting room against the local server', () => {
     expect([server.arena.eight.gathered(), server.arena.eight.info(room.userId).freeCount]).toEqual([1, 1]);
     const wait = find(ArenaEightWaitLayer)!;
     await room.frames(50);
-    expect(wait.closeBtn!.active).toBe(false);
+    // The wait keeps the hall's music: the room's belongs to the match, which has not started.
+    expect([wait.closeBtn!.active, FishLayer.instance?.currentGameBgm || null, AudioManager.instance.bgPath]).toEqual([false, null, AudioManager.HALL_BG_MUSIC]);
     await room.until('the close button', () => wait.closeBtn!.active, 1500);
     press(wait.closeBtn);
     await room.until('the hall', () => room.client.scene() === 'Hall', 20_000);
