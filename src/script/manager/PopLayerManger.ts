@@ -119,9 +119,8 @@ export class PopLayerManger {
     if (record === ViewConstantVals.GuideNewRoom) holder.zIndex = 1;
     host.addChild(holder);
     void PopLayerManger.loadInto(holder, record, data, opacity, shielding, shownCallBack, suffix);
-    // A menu left open folds away under any view: the room's button panel while the view is up, the hall's
-    // menu for good (a view the pop-up queue opens by itself would otherwise stand over the open menu).
-    eventBus.emit(ConstantVals.HIDE_GAME_MENUNODE, false);
+    // The room's button panel folds its menu away while any view is up.
+    if (inRoom()) eventBus.emit(ConstantVals.HIDE_GAME_MENUNODE, false);
     return holder;
   }
 

@@ -2,7 +2,6 @@ import { eventBus, type Node } from '../../../engine';
 import { PlayerData } from '../../config/PlayerData';
 import { MySdk } from '../../sdk/MySdk';
 import { MyCommonpent } from '../../util/MyCommonpent';
-import { ConstantVals } from '../../util/ConstantVals';
 import { HALL_BANNER_OnOff } from '../events';
 
 /** The hall's menu button: opens and closes the menu panel, and keeps the banner out of its way. */
@@ -10,14 +9,6 @@ export class BtnMenu extends MyCommonpent {
   static className = 'BtnMenu';
   keyBtn: Node | null = null;
   node_menuPanel: Node | null = null;
-
-  override onLoad(): void {
-    super.onLoad();
-    // A view opening over the hall closes the open panel, as an entry taken does.
-    this.regEvent(ConstantVals.HIDE_GAME_MENUNODE, (shown: boolean) => {
-      if (!shown && this.node_menuPanel?.active) this.onClickMenu();
-    }, this);
-  }
 
   override start(): void {
     this.refreshProperty();

@@ -103,6 +103,9 @@ describe('the fortune-card mall', () => {
     const view = worldBox(grid.view!);
     const buy = worldBox(cardsUnder(shop.gridContent!).at(-1)!.buyBtn!);
     expect(buy.y0 >= view.y0 && buy.y1 <= view.y1).toBe(true);
+    // Opening the module again scrolls the grid back to its start.
+    shop.moduleClick(null, String(shop.curModule));
+    expect([shop.gridContent!.x, shop.gridContent!.y]).toEqual([0, 239]);
   });
 
   it('a tapped module toggle sounds and takes no second tap for a moment', async () => {
