@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { refuseTwiceDeclared, scanButtonIds } from './buttonIdDeclarations';
 import { BUTTON_TABLE, loadFixtures, type Fixtures } from './fixtures/Fixtures';
 import { isHallButton, placeHallButtons, unexportedHallButtons, type FoundHallButton } from './hallButtons';
 import { isServerFeature, type FeatureEnv, type ServerFeature } from './ServerFeature';
@@ -16,6 +17,7 @@ const FEATURE_DIRS = ['web', 'game'];
 
 const here = dirname(fileURLToPath(import.meta.url));
 let found: Promise<Found> | null = null;
+let idsChecked: Promise<void> | null = null;
 
 /** A feature and the file that declares it. */
 export interface FoundFeature {
@@ -40,8 +42,13 @@ export async function collectHallButtons(): Promise<readonly FoundHallButton[]> 
   return (await collectDeclarations()).hallButtons;
 }
 
-/** The fixture folder as the server serves it: the buttons the features declare join the button table the login sends. */
+/**
+ * The fixture folder as the server serves it: the buttons the features declare join the button table
+ * the login sends, once no two of the client's button id constants share a number.
+ */
 export async function loadServedFixtures(dir?: string): Promise<Fixtures> {
+  idsChecked ??= scanButtonIds(join(here, '../src/script')).then(refuseTwiceDeclared);
+  await idsChecked;
   const fixtures = loadFixtures(dir);
   fixtures.tables.set(BUTTON_TABLE, placeHallButtons(fixtures.tables.get(BUTTON_TABLE)!, await collectHallButtons()));
   return fixtures;

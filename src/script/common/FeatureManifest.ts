@@ -1,5 +1,6 @@
 import type { BundleCode, Color, Component, GlyphName, Node } from '../../engine';
 import type { ViewRecord } from '../util/ViewConstantVals';
+import type { ButtonId } from './buttons/buttonId';
 
 /** A component a configured hall button carries; its `onClick`, when it has one, is what a tap calls. */
 export type HallButtonComponent = new () => Component;
@@ -31,8 +32,8 @@ export interface HallButton {
   dress?: (root: Node) => void;
 }
 
-/** A folder's configured buttons by button id. */
-export type HallButtonTable = Readonly<Record<number, HallButton>>;
+/** A folder's configured buttons by the ids its `buttonIds.ts` declares: a bare number is no key. */
+export type HallButtonTable = { readonly [id: ButtonId]: HallButton };
 
 /**
  * What a feature folder ships as chunks of its own, in its `manifest.ts` (default export): by

@@ -1,6 +1,4 @@
 // The login's table load, as wired at start-up, hands the hall's button table, banner rotation and cannon suits to their managers.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { wireClient } from '../../../src/script/common/wireClient';
 import { BannerQueueManager } from '../../../src/script/manager/button/BannerQueueManager';
@@ -11,9 +9,10 @@ import { LoginManger } from '../../../src/script/manager/LoginManger';
 import { HttpUtil } from '../../../src/script/net/HttpUtil';
 import { GameUtil } from '../../../src/script/util/GameUtil';
 import { waitFor, waitForCheck } from '../../support/waitFor';
+import { loadFixtures } from '../../../server/fixtures/Fixtures';
 
-const TABLES = join(__dirname, '../../../server/fixtures/tables');
-const fixture = (name: string): string => readFileSync(join(TABLES, `${name}.json`), 'utf8');
+const TABLES = loadFixtures().tables;
+const fixture = (name: string): string => TABLES.get(name)!;
 
 /** One 2006 reply with these tables, answered at once. */
 function replyWith(names: string[]): void {

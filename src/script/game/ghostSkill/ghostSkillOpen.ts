@@ -1,6 +1,7 @@
 import { GameUtil } from '../../util/GameUtil';
 import { TableSkillOpen } from '../tableSkillShow/TableSkillOpen';
 import { ghostSkill } from './ghostSkill';
+import { GHOST_GIFT_BUTTON } from './buttonIds';
 
 export const GHOST_BUTTON_PATH = 'game/ghost/ghostSkill';
 
@@ -8,7 +9,7 @@ export const GHOST_BUTTON_PATH = 'game/ghost/ghostSkill';
 export class ghostSkillOpen extends TableSkillOpen<ghostSkill> {
   static className = 'ghostSkillOpen';
   protected readonly controlPath = GHOST_BUTTON_PATH;
-  protected readonly giftButtonId = 149;
+  protected readonly giftButtonId = GHOST_GIFT_BUTTON;
   protected readonly buttonType = ghostSkill;
 
   protected skillId(): number {

@@ -1,4 +1,5 @@
 import type { Node } from '../../../engine';
+import type { ButtonId } from '../../common/buttons/buttonId';
 import { BtnManager } from '../../manager/button/BtnManager';
 import { ConstantVals } from '../../util/ConstantVals';
 import { MyCommonpent } from '../../util/MyCommonpent';
@@ -23,7 +24,7 @@ export abstract class MatchSkillOpenBase<C extends MyCommonpent> extends MyCommo
   /** The control's prefab. */
   protected abstract readonly controlPath: string;
   /** The family's gift button in the button table. */
-  protected abstract readonly giftButtonId: number;
+  protected abstract readonly giftButtonId: ButtonId;
 
   /** Whether the room's list names the family's skill. */
   protected abstract listed(): boolean;

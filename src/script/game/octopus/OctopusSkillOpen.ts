@@ -7,6 +7,7 @@ import { FishUtil } from '../util/FishUtil';
 import { OctopusSkill } from './OctopusSkill';
 import { OverLordScore } from './OverLordScore';
 import { OVERLORD_FISH_TURNTABLE } from '../eventNames';
+import { SEA_MONSTER_GIFT_BUTTON } from './buttonIds';
 
 export const OVERLORD_SCORE_PATH = 'game/octopus/overLordScore';
 export const OCTOPUS_BUTTON_PATH = 'game/octopus/octopusSkill';
@@ -18,7 +19,7 @@ export const OCTOPUS_BUTTON_PATH = 'game/octopus/octopusSkill';
 export class OctopusSkillOpen extends TableSkillOpen<OctopusSkill> {
   static className = 'OctopusSkillOpen';
   protected readonly controlPath = OCTOPUS_BUTTON_PATH;
-  protected readonly giftButtonId = 151;
+  protected readonly giftButtonId = SEA_MONSTER_GIFT_BUTTON;
   protected readonly buttonType = OctopusSkill;
 
   protected skillId(): number {

@@ -3,6 +3,7 @@ import { GIFT } from '../../common/buttons/buttonStyle';
 import type { HallButtonTable } from '../../common/FeatureManifest';
 import { label, node, panel, spriteFrames } from '../../common/prefab/ui';
 import { BtnBuyGold } from './BtnBuyGold';
+import { BUY_GOLD_BUTTON } from './buttonIds';
 
 const MARK = new Color(200, 40, 40);
 
@@ -30,5 +31,5 @@ function buyGoldDress(root: Node): void {
 
 /** This folder's configured hall and room buttons, by button id. */
 export const HALL_BUTTONS: HallButtonTable = {
-  143: { glyph: 'coin', title: '购买金币', comp: BtnBuyGold, charge: true, color: GIFT, dress: buyGoldDress },
+  [BUY_GOLD_BUTTON]: { glyph: 'coin', title: '购买金币', comp: BtnBuyGold, charge: true, color: GIFT, dress: buyGoldDress },
 };

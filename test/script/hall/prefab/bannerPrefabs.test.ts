@@ -1,16 +1,13 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { instantiate, Label, Prefab, resources, Sprite } from '../../../../src/engine';
 import { BANNER_PREFAB } from '../../../../src/script/hall/BannerController';
 import { BANNERS, registerBannerPrefabs } from '../../../../src/script/hall/prefab/bannerPrefabs';
 import { PopViewInterface } from '../../../../src/script/manager/PopViewInterface';
 import { parseJson } from '../../../support/parseJson';
+import { buttonTableText } from '../../../../server/fixtures/buttonTable';
 
 /** The banner queue the test server serves with the hall's button table. */
-const served: { type: number; keepTime: number }[] = parseJson(
-  readFileSync(join(__dirname, '../../../../server/fixtures/tables/gameUiConf.csv.json'), 'utf8'),
-).quickPopUpTempList;
+const served: { type: number; keepTime: number }[] = parseJson(buttonTableText()).quickPopUpTempList;
 
 describe('the banners the hall can show', () => {
   registerBannerPrefabs();

@@ -2,6 +2,7 @@ import type { Node } from '../../../../engine';
 import { MatchSkillManager, type TableSkillInfo } from '../../matchSkill/MatchSkillManager';
 import { MatchSkillOpenBase } from '../../matchSkill/MatchSkillOpenBase';
 import { DragonSkill } from './DragonSkill';
+import { DRAGON_GIFT_BUTTON } from './buttonIds';
 
 export const DRAGON_BAR_PATH = 'game/dragonPalace/dragonSkill';
 
@@ -12,7 +13,7 @@ export const DRAGON_BAR_PATH = 'game/dragonPalace/dragonSkill';
 export class DragonSkillOpen extends MatchSkillOpenBase<DragonSkill> {
   static className = 'DragonSkillOpen';
   protected readonly controlPath = DRAGON_BAR_PATH;
-  protected readonly giftButtonId = 150;
+  protected readonly giftButtonId = DRAGON_GIFT_BUTTON;
 
   get bar(): DragonSkill | null {
     return this.control;

@@ -1,8 +1,9 @@
 import { ACT } from '../../../common/buttons/buttonStyle';
 import type { HallButtonTable } from '../../../common/FeatureManifest';
 import { ActGoldDragon } from './ActGoldDragon';
+import { GOLD_DRAGON_BUTTON } from './buttonIds';
 
 /** This folder's configured hall and room buttons, by button id. */
 export const HALL_BUTTONS: HallButtonTable = {
-  120: { glyph: 'fish', title: '金龙', comp: ActGoldDragon, color: ACT },
+  [GOLD_DRAGON_BUTTON]: { glyph: 'fish', title: '金龙', comp: ActGoldDragon, color: ACT },
 };
