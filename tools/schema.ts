@@ -1,15 +1,18 @@
-// Compiles assets/schema/messages.proto into the two shipped data files:
-// assets/parseJson.json (the client codec's schema) and assets/requestMap.json
-// (command → request message, for the test server), and into
-// src/script/proto/MessageTypes.ts (a type per message and the command maps,
-// so senders and handlers are typed) and src/script/proto/CmdNumbers.ts (every
-// command's number and road, from the schema's command enums); with them the
-// feature folders' indexes (tools/featureIndex.ts). `npm run schema`.
+// Compiles the message schema (assets/schema/messages.proto and each feature's own .proto beside it)
+// into the two shipped data files: assets/parseJson.json (the client codec's schema) and
+// assets/requestMap.json (command → request message, for the test server), and into
+// src/script/proto/MessageTypes.ts (a type per message and the command maps, so senders and handlers
+// are typed) and src/script/proto/CmdNumbers.ts (every command's number and road, from the schema's
+// command enums); with them the feature folders' indexes (tools/featureIndex.ts). `npm run schema`,
+// which every npm script that builds, serves or tests runs first, and `npm ci` after installing.
+//
+// None of these outputs is committed: each is a list in one order, so two branches that each add an
+// entry would meet in it. The schema's sources are one file per feature for the same reason.
 import protobuf from 'protobufjs';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { FEATURE_COMMANDS_PATH, FEATURE_VIEWS_PATH, FEATURES_PATH, writeFeatureIndex } from './featureIndex';
+import { FEATURE_COMMANDS_PATH, FEATURE_VIEWS_PATH, FEATURES_PATH, renderFeatureIndex } from './featureIndex';
 
 export interface SchemaFieldEntry {
   k: string;
@@ -324,6 +327,8 @@ export function renderSchemaFiles(protoText: string): { parseJson: string; reque
 export const SCHEMA_PATHS = (() => {
   const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..');
   return {
+    /** The folder of the schema's sources: messages.proto and the features' own files. */
+    dir: resolve(repo, 'assets/schema'),
     source: resolve(repo, 'assets/schema/messages.proto'),
     parseJson: resolve(repo, 'assets/parseJson.json'),
     requestMap: resolve(repo, 'assets/requestMap.json'),
@@ -332,16 +337,94 @@ export const SCHEMA_PATHS = (() => {
   };
 })();
 
+/** Every file `npm run schema` writes; none is committed. */
+export const GENERATED_PATHS: readonly string[] = [
+  SCHEMA_PATHS.parseJson, SCHEMA_PATHS.requestMap, SCHEMA_PATHS.messageTypes, SCHEMA_PATHS.cmdNumbers,
+  FEATURE_VIEWS_PATH, FEATURE_COMMANDS_PATH, FEATURES_PATH,
+];
+
+export interface SchemaSource {
+  name: string;
+  text: string;
+}
+
+/** A command enum of a feature's file, at the start of a line, its values with no braces among them. */
+const ENUM_BLOCK = /^enum (\w+) \{([^{}]*)\}[^\S\n]*\n?/gm;
+
+/**
+ * The schema's files as one text, as if written in one: messages.proto first, then each feature's file
+ * in the order of their names, its messages after the rest and the values of its command enums inside
+ * messages.proto's enums of the same names. A feature's file holds its own commands and messages only,
+ * so a branch that adds a feature's requests adds a file and changes no line another branch may change.
+ */
+export function joinSchemas(base: SchemaSource, parts: readonly SchemaSource[]): string {
+  let joined = base.text;
+  const tails: string[] = [];
+  for (const part of parts) {
+    const extra = /^(import|package|option|syntax)\b(?!\s*=\s*"proto2"\s*;).*$/m.exec(part.text);
+    if (extra) throw new Error(`${part.name}: "${extra[0].trim()}": a feature's schema file takes messages and the command enums' values only`);
+    const rest = part.text
+      .replace(ENUM_BLOCK, (block: string, name: string, body: string) => {
+        if (!(name in ROAD_ENUMS)) throw new Error(`${part.name}: enum ${name} is no command enum (${Object.keys(ROAD_ENUMS).join(', ')})`);
+        const at = new RegExp(`^enum ${name} \\{[^{}]*\\n\\}`, 'm').exec(joined);
+        if (!at) throw new Error(`${base.name} lacks the command enum ${name}`);
+        const values = body.split('\n').map((l) => l.trim()).filter((l) => l !== '').map((l) => `  ${l}\n`).join('');
+        const end = at.index + at[0].length - 1;
+        joined = joined.slice(0, end) + values + joined.slice(end);
+        return '';
+      })
+      .replace(/^syntax\s*=\s*"proto2"\s*;[^\S\n]*\n?/m, '');
+    if (/^enum\b/m.test(rest)) throw new Error(`${part.name}: write each command enum at the start of a line, its values between its braces`);
+    tails.push(`\n// ${part.name}\n${rest.trim()}\n`);
+  }
+  return joined + tails.join('');
+}
+
+/** The schema's sources: messages.proto, then every other .proto of the folder by name. */
+export function readSchemaSources(dir = SCHEMA_PATHS.dir): { base: SchemaSource; parts: SchemaSource[] } {
+  const read = (name: string): SchemaSource => ({ name, text: readFileSync(resolve(dir, name), 'utf8') });
+  const base = 'messages.proto';
+  const parts = readdirSync(dir).filter((n) => n.endsWith('.proto') && n !== base).sort();
+  return { base: read(base), parts: parts.map(read) };
+}
+
+/** The whole schema as one .proto text (what the generators, the codec tests and the benches read). */
+export function readSchema(dir = SCHEMA_PATHS.dir): string {
+  const { base, parts } = readSchemaSources(dir);
+  return joinSchemas(base, parts);
+}
+
+/** Writes `text` unless the file holds it already, through a temporary file, so a reader never sees half of it. */
+function writeIfChanged(path: string, text: string): boolean {
+  if (existsSync(path) && readFileSync(path, 'utf8') === text) return false;
+  const temporary = `${path}.${process.pid}.tmp`;
+  writeFileSync(temporary, text);
+  renameSync(temporary, path);
+  return true;
+}
+
+/** Every generated file's text, by its path. */
+export function renderGenerated(): Map<string, string> {
+  const proto = readSchema();
+  const out = renderSchemaFiles(proto);
+  return new Map([
+    [SCHEMA_PATHS.parseJson, out.parseJson],
+    [SCHEMA_PATHS.requestMap, out.requestMap],
+    [SCHEMA_PATHS.messageTypes, renderMessageTypes(proto)],
+    [SCHEMA_PATHS.cmdNumbers, renderCmdNumbers(proto)],
+    // The other generated sources come along, so one command brings every generated file up to date.
+    ...renderFeatureIndex(),
+  ]);
+}
+
+/** Brings the generated files `which` picks (every one) up to date; returns the paths it rewrote. */
+export function writeGenerated(which: (path: string) => boolean = () => true): string[] {
+  return [...renderGenerated()].filter(([path, text]) => which(path) && writeIfChanged(path, text)).map(([path]) => path);
+}
+
 function main(): void {
-  const out = renderSchemaFiles(readFileSync(SCHEMA_PATHS.source, 'utf8'));
-  writeFileSync(SCHEMA_PATHS.parseJson, out.parseJson);
-  writeFileSync(SCHEMA_PATHS.requestMap, out.requestMap);
-  writeFileSync(SCHEMA_PATHS.messageTypes, renderMessageTypes(readFileSync(SCHEMA_PATHS.source, 'utf8')));
-  writeFileSync(SCHEMA_PATHS.cmdNumbers, renderCmdNumbers(readFileSync(SCHEMA_PATHS.source, 'utf8')));
-  // The other generated sources come along, so one command brings every generated file up to date.
-  writeFeatureIndex();
-  const written = [SCHEMA_PATHS.parseJson, SCHEMA_PATHS.requestMap, SCHEMA_PATHS.messageTypes, SCHEMA_PATHS.cmdNumbers, FEATURE_VIEWS_PATH, FEATURE_COMMANDS_PATH];
-  console.log(`wrote ${written.join(', ')} and ${FEATURES_PATH}`);
+  const written = writeGenerated();
+  console.log(written.length === 0 ? 'schema: the generated files are up to date' : `schema: wrote ${written.join(', ')}`);
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) main();
