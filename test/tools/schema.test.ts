@@ -149,7 +149,7 @@ describe('schema generator', () => {
   };
 
   it('a feature\'s own schema file generates what the same commands and messages written into messages.proto do', () => {
-    const inline = source
+    const inline = base.text
       .replace('enum WebCmd {\n', 'enum WebCmd {\n  PEARL_BOX_OPEN = 9001;\n')
       .replace('enum PushCmd {\n', 'enum PushCmd {\n  PEARL_BOX_FILLED = 9002;\n');
     const messages = pearlBox.text.slice(pearlBox.text.indexOf('// @send'));
