@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { compileSchema, GENERATED_PATHS, joinSchemas, readSchema, renderCmdNumbers, renderMessageTypes, renderSchemaFiles, SCHEMA_PATHS } from '../../tools/schema';
+import { compileSchema, GENERATED_PATHS, joinSchemas, readSchema, renderCmdNumbers, renderGenerated, renderMessageTypes, renderSchemaFiles, SCHEMA_PATHS } from '../../tools/schema';
 
 const source = readSchema();
 const base = { name: 'messages.proto', text: readFileSync(SCHEMA_PATHS.source, 'utf8') };
@@ -197,6 +197,7 @@ describe('schema generator', () => {
       inGit = false;
     }
     if (!inGit) return;
+    expect([...GENERATED_PATHS].sort()).toEqual([...renderGenerated().keys()].sort());
     const paths = GENERATED_PATHS.map((p) => relative(repo, p));
     expect(execFileSync('git', ['ls-files', '--', ...paths], { cwd: repo, encoding: 'utf8' })).toBe('');
     expect(execFileSync('git', ['check-ignore', '--', ...paths], { cwd: repo, encoding: 'utf8' }).trim().split('\n').sort()).toEqual([...paths].sort());
