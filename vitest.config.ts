@@ -25,7 +25,7 @@ export default defineConfig({
     // An error the engine catches fails the test instead of scrolling past in the log.
     // Tests log at warning level, so a run prints problems rather than the game's chatter.
     setupFiles: ['test/setup/failOnEngineError.ts', 'test/setup/quietLog.ts'],
-    globalSetup: ['test/setup/clientBuild.ts'],
+    globalSetup: ['test/setup/generated.ts', 'test/setup/clientBuild.ts'],
     environment: 'node',
     // A room test logs in and loads two scenes; with every worker busy that alone can take twenty seconds.
     testTimeout: 60000,

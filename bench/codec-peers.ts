@@ -9,9 +9,9 @@
 import { create, fromBinary, toBinary } from '@bufbuild/protobuf';
 import parseJson from '../assets/parseJson.json';
 import { Hook } from '../src/script/net/Hook';
-import { SCHEMA_PATHS } from '../tools/schema';
+import { readSchema } from '../tools/schema';
 import { SAMPLES } from './support/codecSamples';
-import { bufRegistry, protobufjsRoot, protobufjsStatic, readProto } from '../test/script/net/peerCodecs';
+import { bufRegistry, protobufjsRoot, protobufjsStatic } from '../test/script/net/peerCodecs';
 import type { MessageName } from '../src/script/proto/MessageMap';
 
 const ROUNDS = 9;
@@ -54,9 +54,9 @@ function race(fns: (() => unknown)[]): { rates: number[]; ratio: number } {
 
 function main(): void {
   Hook.initProtoBufJson({ json: parseJson });
-  const text = readProto(SCHEMA_PATHS.source);
+  const text = readSchema();
   const root = protobufjsRoot(text);
-  const statics = protobufjsStatic(SCHEMA_PATHS.source);
+  const statics = protobufjsStatic(text);
   const registry = bufRegistry(text);
   let logSum = 0;
   let count = 0;

@@ -1,12 +1,11 @@
 // Codec throughput: Hook (schema-driven) against protobufjs's reflection codec
-// loaded from the same messages.proto, on the messages a room sends and gets
+// loaded from the same schema, on the messages a room sends and gets
 // most. Each round encodes and decodes one message; several runs, the median.
 // Last line: `codec-vs-protobufjs <geometric mean of Hook/protobufjs>`.
 import protobuf from 'protobufjs';
-import { readFileSync } from 'node:fs';
 import parseJson from '../assets/parseJson.json';
 import { Hook } from '../src/script/net/Hook';
-import { SCHEMA_PATHS } from '../tools/schema';
+import { readSchema } from '../tools/schema';
 import { SAMPLES } from './support/codecSamples';
 import type { MessageName } from '../src/script/proto/MessageMap';
 
@@ -49,7 +48,7 @@ function compare(hook: () => void, pb: () => void): { hook: number; pb: number; 
 
 function main(): void {
   Hook.initProtoBufJson({ json: parseJson });
-  const root = protobuf.parse(readFileSync(SCHEMA_PATHS.source, 'utf8'), { keepCase: true }).root;
+  const root = protobuf.parse(readSchema(), { keepCase: true }).root;
   let logSum = 0;
   const names = NAMES;
   let sink = 0;

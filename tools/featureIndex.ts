@@ -1,9 +1,9 @@
 // Writes src/script/featureViews.ts, src/script/featureCommands.ts and src/script/features.ts: the
 // indexes of every feature folder's `views.ts`, `commands.ts` and `feature.ts` (its descriptor), so the
 // view registry, the dispatcher and the openers' lookup find the folders' declarations without a list
-// kept by hand. Run by `npm run schema`, and a test fails when a
-// committed index is stale.
-import { readdirSync, statSync, writeFileSync } from 'node:fs';
+// kept by hand. Written by `npm run schema` and not committed; a test fails while one on disk is stale,
+// and so does the type check while one lacks a folder.
+import { readdirSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -109,10 +109,11 @@ export function renderFeatures(files: readonly string[]): string {
   return lines.join('\n');
 }
 
-export function writeFeatureIndex(): void {
-  writeFileSync(FEATURE_VIEWS_PATH, renderFeatureViews(findViewFiles()));
-  writeFileSync(FEATURE_COMMANDS_PATH, renderFeatureCommands(findCommandFiles()));
-  writeFileSync(FEATURES_PATH, renderFeatures(findFeatureFiles()));
+/** The three indexes' text, by path; `npm run schema` writes them (tools/schema.ts). */
+export function renderFeatureIndex(): [string, string][] {
+  return [
+    [FEATURE_VIEWS_PATH, renderFeatureViews(findViewFiles())],
+    [FEATURE_COMMANDS_PATH, renderFeatureCommands(findCommandFiles())],
+    [FEATURES_PATH, renderFeatures(findFeatureFiles())],
+  ];
 }
-
-if (process.argv[1] === fileURLToPath(import.meta.url)) writeFeatureIndex();

@@ -17,7 +17,7 @@ describe('the feature folders\' indexes', () => {
     ['featureViews.ts', 'views.ts', FEATURE_VIEWS_PATH, () => renderFeatureViews(findViewFiles())],
     ['featureCommands.ts', 'commands.ts', FEATURE_COMMANDS_PATH, () => renderFeatureCommands(findCommandFiles())],
     ['features.ts', 'feature.ts', FEATURES_PATH, () => renderFeatures(findFeatureFiles())],
-  ])('the committed %s lists every %s (run `npm run schema`)', (_index, _file, path, render) => {
+  ])('the %s on disk lists every %s (run `npm run schema`)', (_index, _file, path, render) => {
     expect(readFileSync(path, 'utf8')).toBe(render());
   });
 });

@@ -1,8 +1,11 @@
+import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
+import { relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { compileSchema, renderCmdNumbers, renderMessageTypes, renderSchemaFiles, SCHEMA_PATHS } from '../../tools/schema';
+import { compileSchema, GENERATED_PATHS, joinSchemas, readSchema, renderCmdNumbers, renderGenerated, renderMessageTypes, renderSchemaFiles, SCHEMA_PATHS } from '../../tools/schema';
 
-const source = readFileSync(SCHEMA_PATHS.source, 'utf8');
+const source = readSchema();
+const base = { name: 'messages.proto', text: readFileSync(SCHEMA_PATHS.source, 'utf8') };
 
 /** Every file the schema writes, by name. */
 function renderAll(proto: string): Record<string, string> {
@@ -11,17 +14,17 @@ function renderAll(proto: string): Record<string, string> {
 }
 
 describe('schema generator', () => {
-  it('the committed parseJson.json and requestMap.json match messages.proto (run `npm run schema`)', () => {
+  it('the parseJson.json and requestMap.json on disk match the schema (run `npm run schema`)', () => {
     const fresh = renderSchemaFiles(source);
     expect(readFileSync(SCHEMA_PATHS.parseJson, 'utf8')).toBe(fresh.parseJson);
     expect(readFileSync(SCHEMA_PATHS.requestMap, 'utf8')).toBe(fresh.requestMap);
   });
 
-  it('the committed MessageTypes.ts matches messages.proto (run `npm run schema`)', () => {
+  it('the MessageTypes.ts on disk matches the schema (run `npm run schema`)', () => {
     expect(readFileSync(SCHEMA_PATHS.messageTypes, 'utf8')).toBe(renderMessageTypes(source));
   });
 
-  it('the committed CmdNumbers.ts matches messages.proto (run `npm run schema`)', () => {
+  it('the CmdNumbers.ts on disk matches the schema (run `npm run schema`)', () => {
     expect(readFileSync(SCHEMA_PATHS.cmdNumbers, 'utf8')).toBe(renderCmdNumbers(source));
   });
 
@@ -118,5 +121,85 @@ describe('schema generator', () => {
     ['a nested enum', 'message Extra { enum Kind { A = 0; } repeated Kind k = 1; }\n', /Extra\.k is of enum type Kind: the schema compiler refuses enums/],
   ])('refuses %s and says so', (_what, extra, message) => {
     expect(() => compileSchema(`${source}\n${extra}`)).toThrow(message);
+  });
+
+  const pearlBox = {
+    name: 'pearlBox.proto',
+    text: [
+      'syntax = "proto2";',
+      '',
+      '// The pearl box\'s requests.',
+      'enum WebCmd {',
+      '  PEARL_BOX_OPEN = 9001;',
+      '}',
+      '',
+      'enum PushCmd {',
+      '  PEARL_BOX_FILLED = 9002;',
+      '}',
+      '',
+      '// @send PEARL_BOX_OPEN',
+      'message PearlBoxReq { optional int32 box = 1; }',
+      '',
+      '// @reply PEARL_BOX_OPEN PEARL_BOX_FILLED',
+      'message PearlBoxResp { repeated ToolItem awards = 1; optional PearlPrize prize = 2; }',
+      '',
+      'message PearlPrize { optional int32 id = 1; }',
+      '',
+    ].join('\n'),
+  };
+
+  it('a feature\'s own schema file generates what the same commands and messages written into messages.proto do', () => {
+    const inline = base.text
+      .replace('enum WebCmd {\n', 'enum WebCmd {\n  PEARL_BOX_OPEN = 9001;\n')
+      .replace('enum PushCmd {\n', 'enum PushCmd {\n  PEARL_BOX_FILLED = 9002;\n');
+    const messages = pearlBox.text.slice(pearlBox.text.indexOf('// @send'));
+    expect(renderAll(joinSchemas(base, [pearlBox]))).toEqual(renderAll(`${inline}\n${messages}`));
+    const { requestMap, parseJson, commands } = compileSchema(joinSchemas(base, [pearlBox]));
+    expect(commands).toContainEqual({ name: 'PEARL_BOX_FILLED', cmd: 9002, road: 'push' });
+    expect([requestMap['9001'], parseJson.cmdMap['9001'], parseJson.cmdMap['9002']]).toEqual(['PearlBoxReq', 'PearlBoxResp', 'PearlBoxResp']);
+  });
+
+  it('two features\' files both join, the same whichever is read first', () => {
+    const other = { name: 'seaShell.proto', text: 'enum HallCmd {\n  SEA_SHELL_OPEN = 9003;\n}\n\n// @send SEA_SHELL_OPEN\nmessage SeaShellReq { optional int32 shell = 1; }\n' };
+    const { commands, requestMap } = compileSchema(joinSchemas(base, [pearlBox, other]));
+    expect(commands.filter((c) => c.cmd > 9000).map((c) => [c.name, c.road])).toEqual([['PEARL_BOX_OPEN', 'web'], ['PEARL_BOX_FILLED', 'push'], ['SEA_SHELL_OPEN', 'hall']]);
+    expect(requestMap['9003']).toBe('SeaShellReq');
+    expect(compileSchema(joinSchemas(base, [other, pearlBox])).commands).toEqual(commands);
+  });
+
+  it.each([
+    ['an import', 'import "other.proto";\n', /pearlBox\.proto: "import "other\.proto";": a feature's schema file takes/],
+    ['a package', 'package pearl;\n', /pearlBox\.proto: "package pearl;"/],
+    ['another syntax', 'syntax = "proto3";\n', /pearlBox\.proto: "syntax = "proto3";"/],
+    ['an enum that is no command enum', 'enum Colour {\n  RED = 0;\n}\n', /pearlBox\.proto: enum Colour is no command enum/],
+    ['an enum whose brace opens on the next line', 'enum RoomCmd\n{\n  PEARL_SHOT = 9005;\n}\n', /pearlBox\.proto: write each command enum at the start of a line/],
+  ])('refuses a feature\'s file with %s and says so', (_what, text, message) => {
+    expect(() => joinSchemas(base, [{ name: 'pearlBox.proto', text }])).toThrow(message);
+  });
+
+  it.each([
+    ['a command messages.proto declares', 'enum WebCmd {\n  USER_LOGIN = 9001;\n}\n', /duplicate name 'USER_LOGIN' in Enum WebCmd/],
+    ['a command messages.proto declares under another road', 'enum RoomCmd {\n  USER_LOGIN = 9001;\n}\n', /command USER_LOGIN is declared twice: 1002 \(web\) and 9001 \(room\)/],
+    ['a number messages.proto uses', 'enum WebCmd {\n  PEARL_BOX_OPEN = 1002;\n}\n', /duplicate id 1002 in Enum WebCmd/],
+    ['a number messages.proto uses under another road', 'enum HallCmd {\n  PEARL_BOX_OPEN = 1002;\n}\n', /command number 1002 is declared twice: USER_LOGIN and PEARL_BOX_OPEN/],
+    ['a message messages.proto declares', 'message ToolItem { optional int32 x = 1; }\n', /duplicate name 'ToolItem'/],
+  ])('refuses a feature\'s file that declares %s again', (_what, text, message) => {
+    expect(() => compileSchema(joinSchemas(base, [{ name: 'pearlBox.proto', text }]))).toThrow(message);
+  });
+
+  // A committed generated file is one list: two branches that each add an entry would meet in it.
+  it('leaves every generated file out of git', () => {
+    const repo = resolve(SCHEMA_PATHS.dir, '../..');
+    let inGit = true;
+    try {
+      execFileSync('git', ['rev-parse', '--is-inside-work-tree'], { cwd: repo, stdio: 'ignore' });
+    } catch {
+      inGit = false;
+    }
+    if (!inGit) return;
+    expect([...GENERATED_PATHS].sort()).toEqual([...renderGenerated().keys()].sort());
+    const paths = GENERATED_PATHS.map((p) => relative(repo, p));
+    expect(execFileSync('git', ['ls-files', '--', ...paths], { cwd: repo, encoding: 'utf8' })).toBe('');
+    expect(execFileSync('git', ['check-ignore', '--', ...paths], { cwd: repo, encoding: 'utf8' }).trim().split('\n').sort()).toEqual([...paths].sort());
   });
 });

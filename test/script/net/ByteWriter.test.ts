@@ -7,10 +7,9 @@ import parseJson from '../../../assets/parseJson.json';
 import { seededRandom } from '../../../src/engine/math/seededRandom';
 import { ByteWriter } from '../../../src/script/net/ByteWriter';
 import { Hook } from '../../../src/script/net/Hook';
-import { SCHEMA_PATHS } from '../../../tools/schema';
-import { readProto } from './peerCodecs';
+import { readSchema } from '../../../tools/schema';
 
-const root = protobuf.parse(readProto(SCHEMA_PATHS.source), { keepCase: true }).root;
+const root = protobuf.parse(readSchema(), { keepCase: true }).root;
 const hex = (b: Uint8Array) => Buffer.from(b).toString('hex');
 
 /** A login reply whose nested user and texts are `size` code units long, some of them past one byte. */

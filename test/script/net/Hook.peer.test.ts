@@ -9,12 +9,12 @@ import { FeatureSet_FieldPresence } from '@bufbuild/protobuf/wkt';
 import { beforeAll, describe, expect, it } from 'vitest';
 import parseJson from '../../../assets/parseJson.json';
 import { Hook } from '../../../src/script/net/Hook';
-import { compileSchema, SCHEMA_PATHS } from '../../../tools/schema';
-import { bufRegistry, readProto } from './peerCodecs';
+import { compileSchema, readSchema } from '../../../tools/schema';
+import { bufRegistry } from './peerCodecs';
 import { seededRandom } from '../../../src/engine/math/seededRandom';
 import type { MessageName } from '../../../src/script/proto/MessageMap';
 
-const shipped = readProto(SCHEMA_PATHS.source);
+const shipped = readSchema();
 
 // Kinds and defaults the shipped schema does not use yet, for the day it does.
 const extra = `${shipped}

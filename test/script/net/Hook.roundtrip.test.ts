@@ -3,11 +3,10 @@
 // same .proto, so both ends of the wire are checked. Then random and cut
 // bodies under random commands: hookMsg must never throw.
 import protobuf from 'protobufjs';
-import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import parseJson from '../../../assets/parseJson.json';
 import { Hook } from '../../../src/script/net/Hook';
-import { SCHEMA_PATHS } from '../../../tools/schema';
+import { readSchema } from '../../../tools/schema';
 import { seededRandom } from '../../../src/engine/math/seededRandom';
 import type { MessageName } from '../../../src/script/proto/MessageMap';
 
@@ -68,7 +67,7 @@ function sample(name: string, rand: () => number, depth = 0): { obj: any; expect
 }
 
 const names = Object.keys(schema.message);
-const proto = readFileSync(SCHEMA_PATHS.source, 'utf8');
+const proto = readSchema();
 const root = protobuf.parse(proto, { keepCase: true }).root;
 // Hook writes lists of numbers packed; protobufjs does too once the schema says so.
 const packedRoot = protobuf.parse(

@@ -1,4 +1,4 @@
-// Other Protocol Buffers implementations built from the same messages.proto,
+// Other Protocol Buffers implementations built from the same schema,
 // for the cross-check test and the codec benchmark. Dev-only: the client
 // never imports these libraries.
 import protobuf from 'protobufjs';
@@ -11,7 +11,7 @@ import {
   FileDescriptorSetSchema,
 } from '@bufbuild/protobuf/wkt';
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, readFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -54,10 +54,12 @@ export function bufRegistry(protoText: string, options: { packed?: boolean } = {
   return createFileRegistry(fds);
 }
 
-/** protobufjs static code for a .proto file, generated now by its own CLI. */
-export function protobufjsStatic(protoPath: string): Record<string, any> {
+/** protobufjs static code for a .proto text, generated now by its own CLI. */
+export function protobufjsStatic(protoText: string): Record<string, any> {
   const dir = resolve(repo, 'node_modules/.cache/codec-peers');
   mkdirSync(dir, { recursive: true });
+  const protoPath = resolve(dir, 'messages.proto');
+  writeFileSync(protoPath, protoText);
   const out = resolve(dir, 'messages.cjs');
   const pbjs = resolve(repo, 'node_modules/protobufjs-cli/bin/pbjs');
   execFileSync(process.execPath, [
@@ -65,8 +67,4 @@ export function protobufjsStatic(protoPath: string): Record<string, any> {
     '--no-delimited', '--no-typeurl', '--no-comments', '--no-service', '-o', out, protoPath,
   ]);
   return createRequire(import.meta.url)(out);
-}
-
-export function readProto(path: string): string {
-  return readFileSync(path, 'utf8');
 }

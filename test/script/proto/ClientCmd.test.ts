@@ -3,9 +3,10 @@ import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { roadOf } from '../../../src/script/net/CmdRoutes';
 import { ClientCmd, CmdNumbers } from '../../../src/script/proto/ClientCmd';
+import { readSchema } from '../../../tools/schema';
 
 const ROOT = resolve(__dirname, '../../..');
-const schema = readFileSync(resolve(ROOT, 'assets/schema/messages.proto'), 'utf8');
+const schema = readSchema();
 const codec = JSON.parse(readFileSync(resolve(ROOT, 'assets/parseJson.json'), 'utf8')) as { message: Record<string, unknown>; cmdMap: Record<string, string> };
 /** The numbers of one of the schema's command enums. */
 const enumNumbers = (name: string) => [...(schema.match(new RegExp(`enum ${name} \\{([^}]*)\\}`))?.[1] ?? '').matchAll(/= (\d+);/g)].map((m) => Number(m[1]));
