@@ -147,6 +147,20 @@ type SeatEvent<N extends string> = `${N}${number}`;
 /** A boss's countdown: its clip, then the seconds left, its birth, its life and its fish id. */
 type BossClock = (prefab: Prefab | null, seconds: number, bornTime: number, lifeTime: number, fishId: string) => void;
 
+export const REMOVE_BOSS_PROGRESSBAR = 'REMOVE_BOSS_PROGRESSBAR';
+export const FIRE_BULLET = 'FIRE_BULLET';
+export const UPDATE_BATTERY_DEG = 'UPDATE_BATTERY_DEG';
+export const CHANGE_BATTERY_SCORE = 'CHANGE_BATTERY_SCORE';
+export const HIDE_MINE_FUNCTIONBTNS = 'HIDE_MINE_FUNCTIONBTNS';
+export const REMOVE_GUIDE_LINE = 'REMOVE_GUIDE_LINE';
+export const UPDATE_GUIDE_LINE = 'UPDATE_GUIDE_LINE';
+export const REFRESH_PLAYER_TREASURE = 'REFRESH_PLAYER_TREASURE';
+export const FREE_BULLET_FINISHED = 'FREE_BULLET_FINISHED';
+export const LAZY_SWITCH_TO_GATLING = 'LAZY_SWITCH_TO_GATLING';
+export const REMOVE_BOSS_COUNTDOWN = 'REMOVE_BOSS_COUNTDOWN';
+export const CLEAR_ALL_FISH = 'CLEAR_ALL_FISH';
+export const STOP_CHEF_TASK = 'STOP_CHEF_TASK';
+
 declare module '../../engine/event/EventBus' {
   interface GlobalEventMap {
     [GameEvents.SHOW_WORLD_BOSS_DIE_AWARD_LIST]: () => void;
@@ -473,7 +487,8 @@ declare module '../../engine/event/EventBus' {
     [SPECIAL_SERVER_MSG]: (reply: GameServerFishCatchSpecialFishDeathResp | null) => void;
     [START_CHEF_TASK]: () => void;
     [START_GOLD_TASK]: () => void;
-    [ConstantVals.STOP_CHEF_TASK]: () => void;
+    [STOP_CHEF_TASK]: () => void;
+    [CLEAR_ALL_FISH]: () => void;
     [STOP_GOLD_TASK]: (value?: boolean) => void;
     [SYNC_SERVER_FRAME]: (frame: number) => void;
     [THUNDER_BEAR_APPEAR]: (fishId: string) => void;
@@ -522,19 +537,19 @@ declare module '../../engine/event/EventBus' {
     /** The overlord's catch, held by the ticker until the room says to broadcast it. */
     [SYS_GAME_MESSAGE_REGISTER]: (catchNews: { overLordFish: number; fishId: string; fishScore: number }) => void;
     // ---- per seat (`ConstantVals.withId(name, chair)`) and per boss (`withId(name, fish id or type)`) ----
-    [name: SeatEvent<typeof ConstantVals.CHANGE_BATTERY_SCORE>]: (resp: GameServerFishChangeCannonResp | null) => void;
+    [name: SeatEvent<typeof CHANGE_BATTERY_SCORE>]: (resp: GameServerFishChangeCannonResp | null) => void;
     /** The bullet's id. */
-    [name: SeatEvent<typeof ConstantVals.FIRE_BULLET>]: (bulletId: number) => void;
-    [name: SeatEvent<typeof ConstantVals.FREE_BULLET_FINISHED>]: () => void;
-    [name: SeatEvent<typeof ConstantVals.HIDE_MINE_FUNCTIONBTNS>]: () => void;
-    [name: SeatEvent<typeof ConstantVals.LAZY_SWITCH_TO_GATLING>]: () => void;
+    [name: SeatEvent<typeof FIRE_BULLET>]: (bulletId: number) => void;
+    [name: SeatEvent<typeof FREE_BULLET_FINISHED>]: () => void;
+    [name: SeatEvent<typeof HIDE_MINE_FUNCTIONBTNS>]: () => void;
+    [name: SeatEvent<typeof LAZY_SWITCH_TO_GATLING>]: () => void;
     /** The seat's figures that changed. */
-    [name: SeatEvent<typeof ConstantVals.REFRESH_PLAYER_TREASURE>]: (figures: SeatFigures) => void;
-    [name: SeatEvent<typeof ConstantVals.REMOVE_GUIDE_LINE>]: () => void;
+    [name: SeatEvent<typeof REFRESH_PLAYER_TREASURE>]: (figures: SeatFigures) => void;
+    [name: SeatEvent<typeof REMOVE_GUIDE_LINE>]: () => void;
     /** The barrel's angle, and whether it turns there at once. */
-    [name: SeatEvent<typeof ConstantVals.UPDATE_BATTERY_DEG>]: (deg: number, atOnce?: boolean) => void;
-    [name: SeatEvent<typeof ConstantVals.UPDATE_GUIDE_LINE>]: (angle: number, distance: number) => void;
-    [name: `${typeof ConstantVals.REMOVE_BOSS_COUNTDOWN}${string}`]: () => void;
-    [name: `${typeof ConstantVals.REMOVE_BOSS_PROGRESSBAR}${string}`]: () => void;
+    [name: SeatEvent<typeof UPDATE_BATTERY_DEG>]: (deg: number, atOnce?: boolean) => void;
+    [name: SeatEvent<typeof UPDATE_GUIDE_LINE>]: (angle: number, distance: number) => void;
+    [name: `${typeof REMOVE_BOSS_COUNTDOWN}${string}`]: () => void;
+    [name: `${typeof REMOVE_BOSS_PROGRESSBAR}${string}`]: () => void;
   }
 }
