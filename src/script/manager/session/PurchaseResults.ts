@@ -136,7 +136,7 @@ export class PurchaseResults {
         views.closeView('ShopLayer');
         if (jfdId.startsWith('ZP_')) {
           if (PlayerData.getUnLockedCannon() < CANNON_GIFT_LEVEL) {
-            if (mgr.checkInGame()) views.pushGamePopState('game_zhu_pao', { source: BATTERYGIFT_POINT }, playUnlock);
+            if (mgr.checkInGame()) views.queueBatteryGiftInRoom(playUnlock, BATTERYGIFT_POINT);
             else views.openBatteryGiftLayer(playUnlock, BATTERYGIFT_POINT);
           } else playUnlock();
         } else {

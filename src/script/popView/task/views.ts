@@ -5,6 +5,7 @@ export const views = viewRecords({
   newTaskLayer: { name: 'newTaskLayer', path: '/popView/main/task/newTaskLayer', isHideBubble: true },
   chengZhangRenWuGame: {
     name: 'czrwGame', path: '/popView/main/task/czrwGame', isHideBubble: true, isHidePopAudio: true, touchDownSide: true,
+    role: 'growthTasksInRoom',
   },
 });
 
