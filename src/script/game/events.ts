@@ -160,6 +160,8 @@ export const LAZY_SWITCH_TO_GATLING = 'LAZY_SWITCH_TO_GATLING';
 export const REMOVE_BOSS_COUNTDOWN = 'REMOVE_BOSS_COUNTDOWN';
 export const CLEAR_ALL_FISH = 'CLEAR_ALL_FISH';
 export const STOP_CHEF_TASK = 'STOP_CHEF_TASK';
+export const MATCH_SKILL_LIST_MESSAGE = 'MATCH_SKILL_LIST_MESSAGE';
+export const GAME_OCTOPUS_INFO = 'GAME_OCTOPUS_INFO';
 
 declare module '../../engine/event/EventBus' {
   interface GlobalEventMap {
@@ -315,7 +317,7 @@ declare module '../../engine/event/EventBus' {
     [FUKA_HUIZHANG]: (point: Point, count: number) => void;
     [FUYUNYIJI]: (world: Point) => void;
     [ConstantVals.GAME_NET_CUTDOWN]: () => void;
-    [ConstantVals.GAME_OCTOPUS_INFO]: (rec: AntennaInfo | null) => void;
+    [GAME_OCTOPUS_INFO]: (rec: AntennaInfo | null) => void;
     [GAME_REFRESH_TASK_PANEL]: (n?: Node) => void;
     [GAME_YHBORDER_ADD_ADDITION]: (skillId: string) => void;
     [GAME_YHBORDER_ADDITION_END]: (skillId: string) => void;
@@ -356,7 +358,7 @@ declare module '../../engine/event/EventBus' {
     [LOCK_CLICK_FISH]: (fishId: string) => void;
     [LOCK_SKILL_DOWN]: () => void;
     [LOCK_SKILL_EVENT]: () => void;
-    [ConstantVals.MATCH_SKILL_LIST_MESSAGE]: (msg: NowEnterRoom) => void;
+    [MATCH_SKILL_LIST_MESSAGE]: (msg: NowEnterRoom) => void;
     [MATCH_SKILL_USE]: (rec: TableSkillRecord) => void;
     [MATCH_SKILL_USE_FAIL]: (rec: useTableSkill) => void;
     [NET_DOWN_LEAVE_OTHER]: (kind: number, rec: { chairid?: number } | null) => void;

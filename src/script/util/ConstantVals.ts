@@ -146,7 +146,6 @@ export class ConstantVals {
   static readonly MODULE_EVENT_CLOSE = 'MODULE_EVENT_CLOSE';
   static readonly TRIGGER_GUIDE_EVENT = 'TRIGGER_GUIDE_EVENT';
   static readonly FREE_WORK_FINISH = 'FREE_WORK_FINISH';
-  static readonly MATCH_SKILL_LIST_MESSAGE = 'MATCH_SKILL_LIST_MESSAGE';
   static readonly GAME_PLAYER_CHANGE_CANNON = 'GAME_PLAYER_CHANGE_CANNON';
   static readonly GAME_SHOW_BTN_PANEL = 'GAME_SHOW_BTN_PANEL';
   static readonly SYS_REFRESH_BUTTON_MANAGER = 'SYS_REFRESH_BUTTON_MANAGER';
@@ -190,7 +189,6 @@ export class ConstantVals {
   static readonly ATTACK_OCTOPUS_MAX_SCORE = 'ATTACK_OCTOPUS_MAX_SCORE';
   static readonly ATTACK_OCTOPUS_ANGLE = 'ATTACK_OCTOPUS_ANGLE';
   static readonly ATTACK_OCTOPUS_LOCK = 'ATTACK_OCTOPUS_LOCK';
-  static readonly GAME_OCTOPUS_INFO = 'GAME_OCTOPUS_INFO';
 
   // Shops and purchase results
   static readonly CHENGZHANGLIBAO_PAY_OK = 'CHENGZHANGLIBAO_PAY_OK';

@@ -21,7 +21,7 @@ import { wingsBattery } from '../../wingsSkill/wingsBattery';
 import { BatteryPanelBase } from './BatteryPanelBase';
 import { ADD_PLAYER_FINISHED, CHATLAYER_REFRESH, GTKS_BATTERY_END, NET_DOWN_LEAVE_OTHER, PLAYER_SIT_DOWN, RESUME_TO_NORMAL_BARREL_FROM_GATLING, SHOW_GATLING_SCORE_PANEL, SHOW_GTKS_SCORE_PANEL, SIT_DOWN_SYNC_FRAME, SWITCH_TO_GATLING, SWITCH_TO_GTKS } from '../../eventNames';
 import { roomParts } from '../roomParts';
-import { CHANGE_BATTERY_SCORE, FREE_BULLET_FINISHED, LAZY_SWITCH_TO_GATLING, REFRESH_PLAYER_TREASURE } from '../../events';
+import { CHANGE_BATTERY_SCORE, FREE_BULLET_FINISHED, GAME_OCTOPUS_INFO, LAZY_SWITCH_TO_GATLING, REFRESH_PLAYER_TREASURE } from '../../events';
 
 const PANEL_PREFAB = 'game/player';
 /** The energy room's panel shows the magic stones in place of the coins. */
@@ -92,7 +92,7 @@ export class BatteryLayer extends MyCommonpent {
       b.resumeToNormalBarrel();
     }, this);
     if (LoginManger.instance.checkEightArena()) for (const w of this.waitLayers) w.active = false;
-    this.regEvent(ConstantVals.GAME_OCTOPUS_INFO, () => this.initOctopus(), this);
+    this.regEvent(GAME_OCTOPUS_INFO, () => this.initOctopus(), this);
     // The suit table names the chair as the player sees it; the turn is its own inverse.
     this.regEvent(ConstantVals.GAME_PLAYER_CHANGE_CANNON, (seen: number) => this.suitChanged(CannonSkinManager.instance.getReleativeChairId(Number(seen))), this);
   }
