@@ -1,5 +1,4 @@
 import type { EventTouch, Node, Prefab, Vec2 } from '../../engine';
-import { ConstantVals } from '../util/ConstantVals';
 import { DELAY_OUT_FISH, type FishOrders } from './rmx/fish/fishLayerShared';
 import { DRAGON_ROAR } from './rmx/dragonPalace/DragonLongEff';
 import type {
@@ -187,11 +186,6 @@ declare module '../../engine/event/EventBus' {
     [GameEvents.ANGEL_EVENT2]: () => void;
     /** A snowman's gold stage is over; the fish id of its catch. */
     [AFTER_SNOWMAN_DIE]: (fishId: string) => void;
-    /** The room type to move to. */
-    [ConstantVals.JUMP_ROOM_IN_ROOM]: (roomTypeId: number | string, redEnvelope?: boolean) => void;
-    /** The seat, counted from the player's own view. */
-    [ConstantVals.GAME_PLAYER_CHANGE_CANNON]: (chair: number) => void;
-    [ConstantVals.GAME_PLAYER_REFRESH_SKIN]: (chair: number) => void;
     [name: `beAttack${string}`]: () => void;
     /** Both shield events: the last one carries nothing. */
     [name: `shieldBroken${string}`]: (shields?: number) => void;
@@ -316,7 +310,6 @@ declare module '../../engine/event/EventBus' {
     [FROZEN_SKILL_EVENT]: (r: number, chair: number, resumed?: boolean) => void;
     [FUKA_HUIZHANG]: (point: Point, count: number) => void;
     [FUYUNYIJI]: (world: Point) => void;
-    [ConstantVals.GAME_NET_CUTDOWN]: () => void;
     [GAME_OCTOPUS_INFO]: (rec: AntennaInfo | null) => void;
     [GAME_REFRESH_TASK_PANEL]: (n?: Node) => void;
     [GAME_YHBORDER_ADD_ADDITION]: (skillId: string) => void;
@@ -502,7 +495,6 @@ declare module '../../engine/event/EventBus' {
     [UPDATE_BOSS_PROGRESSBAR]: (cur: number, max: number | undefined, damage: number, shield: number) => void;
     [UPDATE_HYCS_THROWCOUNT]: (throwTimes: number) => void;
     [UPDATE_VIEW_SCORE]: (coins: number) => void;
-    [ConstantVals.UPDATE_WBOSS_FRAME]: () => void;
     [USE_FROZEN_SKILL]: (chair: number) => void;
     [USE_SKILL]: (msg: SkillUse, flag?: number) => void;
     [W_BOSS_DEATH_PLAYED]: () => void;

@@ -101,6 +101,17 @@ declare module '../../engine/event/EventBus' {
     [RES_COMPLETE]: () => void;
     /** Another player's treasure changed (the update names them by `uid`). */
     [ConstantVals.REFRESH_PLAYER_TREASURE_BYUUID]: (update: TreasureUpdate) => void;
+    // ---- sent by the core to the hall and the room ----
+    /** The room type to move to. */
+    [ConstantVals.JUMP_ROOM_IN_ROOM]: (roomTypeId: number | string, redEnvelope?: boolean) => void;
+    [ConstantVals.QUICK_START_CLICK]: () => void;
+    /** The seat, counted from the player's own view. */
+    [ConstantVals.GAME_PLAYER_CHANGE_CANNON]: (chair: number) => void;
+    [ConstantVals.GAME_PLAYER_REFRESH_SKIN]: (chair: number) => void;
+    [ConstantVals.GAME_NET_CUTDOWN]: () => void;
+    [ConstantVals.UPDATE_WBOSS_FRAME]: () => void;
+    [ConstantVals.GAME_SHOW_BTN_PANEL]: () => void;
+    [ConstantVals.HALL_BANNER_REFRESH]: () => void;
     /** A newbie step, or a module step, to show. */
     [ConstantVals.GUIDE_EVENT]: (step: GuideTypeData) => void;
     [ConstantVals.MODULE_EVENT]: (step: GuideTypeData) => void;
