@@ -71,7 +71,8 @@ const escape = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 function pattern(kind: Kind, name: string): RegExp {
   switch (kind) {
     case 'view':
-      return new RegExp(`(?:\\bViewConstantVals|\\bV|\\bv)\\.${name}\\b`);
+      // By its record, or by its key in quotes, as the links that open views by key take it.
+      return new RegExp(`(?:\\bViewConstantVals|\\bV|\\bv)\\.${name}\\b|['"]${name}['"]`);
     case 'pop-up':
       return new RegExp(`['"\`]${name}['"\`]|\\.${name}\\b`);
     case 'opener':
@@ -86,15 +87,22 @@ function pattern(kind: Kind, name: string): RegExp {
   }
 }
 
+/** The text without its comments; a `//` inside a string (an address) stays. */
+function withoutComments(text: string): string {
+  return text.replace(/\/\*[\s\S]*?\*\//g, '').replace(/(^|[^:'"`\\])\/\/.*$/gm, '$1');
+}
+
 /** The files outside each folder that name one of its own names: "file names the view X of folder". */
 export function namesOutside(files: Files, names = folderNames(files)): string[] {
   const found: string[] = [];
+  // A name in a comment names nothing.
+  const code = Object.fromEntries(Object.entries(files).map(([f, t]) => [f, withoutComments(t)]));
   for (const [folder, own] of Object.entries(names)) {
     const mine = (f: string) => folder === '.' || f.startsWith(`${folder}/`);
     for (const [kind, list] of Object.entries(own) as [Kind, string[]][]) {
       for (const name of list) {
         const re = pattern(kind, name);
-        for (const [file, text] of Object.entries(files)) {
+        for (const [file, text] of Object.entries(code)) {
           if (mine(file) || GENERATED.has(file)) continue;
           if (re.test(text)) found.push(`${file} names the ${kind} ${name} of ${folder}`);
         }

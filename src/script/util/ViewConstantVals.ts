@@ -11,6 +11,8 @@ export interface ViewRegistry {
   keys(): string[];
   /** The record of the view that plays a part of the frame's flows, or none when no folder's view does. */
   byRole(role: ViewRole): ViewRecord | undefined;
+  /** The registry key of the view that plays a part, or none. */
+  keyOf(role: ViewRole): string | undefined;
 }
 
 /**
@@ -28,6 +30,7 @@ export const ViewConstantVals = collectViews(FEATURE_VIEWS) as ViewRecords & Vie
  */
 export function collectViews(folders: readonly Readonly<Record<string, ViewRecord>>[]): ViewRegistry {
   const roles = new Map<ViewRole, ViewRecord>();
+  const roleKeys = new Map<ViewRole, string>();
   const registry: ViewRegistry = {
     getRecord(key) {
       // The records are the only enumerable own members, so the helpers never match.
@@ -37,8 +40,9 @@ export function collectViews(folders: readonly Readonly<Record<string, ViewRecor
     },
     keys: () => Object.keys(registry),
     byRole: (role) => roles.get(role),
+    keyOf: (role) => roleKeys.get(role),
   };
-  Object.defineProperties(registry, { getRecord: { enumerable: false }, keys: { enumerable: false }, byRole: { enumerable: false } });
+  for (const helper of ['getRecord', 'keys', 'byRole', 'keyOf']) Object.defineProperty(registry, helper, { enumerable: false });
   for (const records of folders) {
     for (const [key, r] of Object.entries(records)) {
       if (Object.prototype.hasOwnProperty.call(registry, key)) throw new Error(`view record ${key} declared twice`);
@@ -47,7 +51,16 @@ export function collectViews(folders: readonly Readonly<Record<string, ViewRecor
       // Two views of one part would open by turns, whichever folder came first.
       if (roles.has(r.role)) throw new Error(`view role ${r.role} declared twice (${roles.get(r.role)!.name} and ${r.name})`);
       roles.set(r.role, r);
+      roleKeys.set(r.role, key);
     }
   }
   return Object.freeze(registry);
+}
+
+/**
+ * The registry key of the view that plays a part of the frame's flows, for the links that open views
+ * by key; '' (which opens nothing) when no folder's view plays it.
+ */
+export function viewKey(role: ViewRole): string {
+  return ViewConstantVals.keyOf(role) ?? '';
 }

@@ -9,6 +9,8 @@ export const VIEW_ROLES = [
   'reward',
   /** An item's tips. */
   'itemTips',
+  /** The account creation of the login, closed once the account is made. */
+  'accountCreation',
   /** The hall shop's three stages, by recharge; the first two open only while charging is on. */
   'firstCharge',
   'goldFirstCharge',
@@ -19,16 +21,22 @@ export const VIEW_ROLES = [
   'payKindChoice',
   /** The coupon choice before a coupon purchase. */
   'couponChoice',
+  /** A purchase's result, over every other view. */
+  'rechargeResult',
   /** The notice that a purchase needs the account's real name first. */
   'realNameNotice',
   /** The real-name form, and the refusal of a purchase past the limits. */
   'realNameForm',
   'realNameRefusal',
+  /** The login's ask for the real name, and the notice of the guest mode without it. */
+  'realNameAsk',
+  'guestNotice',
   /** The avatar's picture choice, closed once the picture is up. */
   'photoChoice',
   /** The charm item's drop in the room. */
   'charmDrop',
-  /** The growth tasks' pop-up in the room. */
+  /** The task rewards' pop-up, and the growth tasks' pop-up in the room. */
+  'taskRewards',
   'growthTasksInRoom',
 ] as const;
 

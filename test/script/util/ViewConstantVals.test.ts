@@ -33,7 +33,7 @@ const TELLING: [string, string, string, Flags][] = [
   ['CongratulationsLayer', 'CongratulationsLayer', 'popView/main/congratulations/congratulations_achieve',
     { isHideBubble: true, runAction: false, isHidePopAudio: true, role: 'reward' }],
   ['RechargeSuccessLayer', 'RechargeSuccessLayer', 'popView/main/rechargeSuccess/recharge_success',
-    { isHideBubble: true, runAction: false, isHidePopAudio: true, zIndex: 12 }],
+    { isHideBubble: true, runAction: false, isHidePopAudio: true, role: 'rechargeResult', zIndex: 12 }],
   ['QR_code_view', 'QR_code_view', '/popView/main/qrCode/qr_code', {}],
   ['GuideNewRoom', 'GuideNewRoom', 'guide/newroom_open', { isHideBubble: true, zIndex: 1 }],
   ['shouchongLayer', 'shouchongLayer', '/popView/main/firstPay/new_scth', { role: 'firstCharge' }],
