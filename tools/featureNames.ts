@@ -4,7 +4,7 @@
 // its descriptor answers, written into a call) and its events (the names of its `events.ts` or
 // `eventNames.ts`). `npx tsx tools/featureNames.ts [folder]` prints them, for one folder or all, and the
 // events the constants table holds that no core file sends or hears; `test/tools/coreOpeners.test.ts`
-// holds the core to naming none of a folder's own.
+// holds the core to naming none of a folder's own but the few it lists, each with its reason.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';

@@ -48,7 +48,7 @@ export function collectViews(folders: readonly Readonly<Record<string, ViewRecor
       if (Object.prototype.hasOwnProperty.call(registry, key)) throw new Error(`view record ${key} declared twice`);
       Object.defineProperty(registry, key, { value: r, enumerable: true });
       if (!r.role) continue;
-      // Two views of one part would open by turns, whichever folder came first.
+      // With two views of one part, which one the core opens would hang on the folders' order.
       if (roles.has(r.role)) throw new Error(`view role ${r.role} declared twice (${roles.get(r.role)!.name} and ${r.name})`);
       roles.set(r.role, r);
       roleKeys.set(r.role, key);
