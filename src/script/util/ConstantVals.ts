@@ -100,8 +100,8 @@ export class ConstantVals {
   static readonly EFFECT_KEY = 'EFFECT_KEY';
 
   // ---- Event names ----
-  // Per-seat, per-fish and per-task events append the id with `withId`, e.g. `REFRESH_PLAYER_TREASURE` + chair,
-  // `REMOVE_BOSS_COUNTDOWN` + fish id, `PLAY_MRRW_TASK_ARROW_ANIM` + daily task id.
+  // The core's events; a folder's own are in its events.ts. Per-seat, per-fish and per-task events append the
+  // id with `withId`, e.g. the room's `REFRESH_PLAYER_TREASURE` + chair, `REMOVE_BOSS_COUNTDOWN` + fish id.
 
   // Frame: pop-ups, rewards, red dots, guide checks
   static readonly RESOURCE_LOADING_SHOW_REFRESH = 'RESOURCE_LOADING_SHOW_REFRESH';
