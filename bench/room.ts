@@ -29,6 +29,7 @@ import { median } from './support/benchUtil';
 import { fillRoom, fishOrders, loadRoomData, startRoom } from './support/roomFish';
 import type { MessageName, Outgoing } from '../src/script/proto/MessageMap';
 import { LOCK_BULLET_FIRE } from '../src/script/game/eventNames';
+import { FIRE_BULLET } from '../src/script/game/events';
 
 const FISH = 200;
 /** Bullets kept in the air. */
@@ -86,7 +87,7 @@ for (let r = 0; r < RUNS; r++) {
   for (const c of [1, 2, 3]) bullets.otherSpeedMap.set(c, 0.001);
   const effects = director.getScene()!.getChildByPath('Canvas/effectLayer')!.getComponent(EffectLayer) as EffectLayer;
   let fired = 0;
-  for (const c of [0, 1, 2, 3]) eventBus.on(ConstantVals.withId(ConstantVals.FIRE_BULLET, c), () => fired++, 'bench');
+  for (const c of [0, 1, 2, 3]) eventBus.on(ConstantVals.withId(FIRE_BULLET, c), () => fired++, 'bench');
   const times: number[] = [];
   let inAir = 0;
   let caught = 0;

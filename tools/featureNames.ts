@@ -2,8 +2,9 @@
 // records of its `views.ts`), its buttons (the ids of its `buttonIds.ts`), its pop-up states (the names
 // its `feature.ts` declares), its openers (what its `open.ts` exports), its pop and jump ids (the numbers
 // its descriptor answers, written into a call) and its events (the names of its `events.ts` or
-// `eventNames.ts`). `npx tsx tools/featureNames.ts [folder]` prints them, for one folder or all;
-// `test/tools/coreOpeners.test.ts` holds the core's to what it names today.
+// `eventNames.ts`). `npx tsx tools/featureNames.ts [folder]` prints them, for one folder or all, and the
+// events the constants table holds that no core file sends or hears; `test/tools/coreOpeners.test.ts`
+// holds the core to naming none of a folder's own but the few it lists, each with its reason.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -70,7 +71,8 @@ const escape = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 function pattern(kind: Kind, name: string): RegExp {
   switch (kind) {
     case 'view':
-      return new RegExp(`(?:\\bViewConstantVals|\\bV|\\bv)\\.${name}\\b`);
+      // By its record, or by its key in quotes, as the links that open views by key take it.
+      return new RegExp(`(?:\\bViewConstantVals|\\bV|\\bv)\\.${name}\\b|['"]${name}['"]`);
     case 'pop-up':
       return new RegExp(`['"\`]${name}['"\`]|\\.${name}\\b`);
     case 'opener':
@@ -85,15 +87,22 @@ function pattern(kind: Kind, name: string): RegExp {
   }
 }
 
+/** The text without its comments; a `//` inside a string (an address) stays. */
+function withoutComments(text: string): string {
+  return text.replace(/\/\*[\s\S]*?\*\//g, '').replace(/(^|[^:'"`\\])\/\/.*$/gm, '$1');
+}
+
 /** The files outside each folder that name one of its own names: "file names the view X of folder". */
 export function namesOutside(files: Files, names = folderNames(files)): string[] {
   const found: string[] = [];
+  // A name in a comment names nothing.
+  const code = Object.fromEntries(Object.entries(files).map(([f, t]) => [f, withoutComments(t)]));
   for (const [folder, own] of Object.entries(names)) {
     const mine = (f: string) => folder === '.' || f.startsWith(`${folder}/`);
     for (const [kind, list] of Object.entries(own) as [Kind, string[]][]) {
       for (const name of list) {
         const re = pattern(kind, name);
-        for (const [file, text] of Object.entries(files)) {
+        for (const [file, text] of Object.entries(code)) {
           if (mine(file) || GENERATED.has(file)) continue;
           if (re.test(text)) found.push(`${file} names the ${kind} ${name} of ${folder}`);
         }
@@ -103,7 +112,31 @@ export function namesOutside(files: Files, names = folderNames(files)): string[]
   return found.sort();
 }
 
+const TABLE = 'util/ConstantVals.ts';
+/** Where the core declares its events' payloads: a declaration there neither sends nor hears. */
+const CORE_MAP = 'util/globalEvents.ts';
+const CORE = /^(util|manager|net|sdk|config)\//;
+
+/**
+ * The events of the constants table that only folders outside the core name: "util/ConstantVals.ts
+ * holds X, which only a, b name". Such an event is a folder's, and belongs in its `events.ts`.
+ */
+export function tableEventsOutsideCore(files: Files): string[] {
+  const table = files[TABLE] ?? '';
+  const part = table.slice(table.indexOf('// ---- Event names ----'), table.indexOf('// ---- Statistics points ----'));
+  const found: string[] = [];
+  for (const name of all(part, /^ {2}static readonly (\w+) = '/gm)) {
+    const use = new RegExp(`\\bConstantVals\\.${name}\\b`);
+    const users = Object.keys(files).filter((f) => f !== TABLE && f !== CORE_MAP && !GENERATED.has(f) && use.test(files[f]));
+    if (users.length === 0 || users.some((f) => CORE.test(f))) continue;
+    const folders = [...new Set(users.map((f) => dirname(f)))].sort();
+    found.push(`${TABLE} holds ${name}, which only ${folders.join(', ')} name`);
+  }
+  return found;
+}
+
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const only = process.argv[2];
   for (const line of namesOutside(readGame())) if (!only || line.endsWith(` of ${only}`)) console.log(line);
+  if (!only) for (const line of tableEventsOutsideCore(readGame())) console.log(line);
 }

@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { findFeatureFiles, SCRIPT_DIR } from '../../tools/featureIndex';
-import { namesOutside, readGame } from '../../tools/featureNames';
+import { namesOutside, readGame, tableEventsOutsideCore } from '../../tools/featureNames';
 
 const CORE = ['util', 'manager', 'net', 'sdk', 'config'];
 /** What every folder's code answers for the lookups; the names say nothing of one feature. */
@@ -76,32 +76,36 @@ describe('the core and the feature folders\' openers', () => {
 });
 
 /**
- * The views and pop-up states of feature folders that core files name today: the shop's, the pay flow's
- * and the frame's own. The list may shrink as they move; a new one fails.
+ * The views the session's purchase results still name by key: what a pay point's result closes or opens
+ * (the investment, lucky-charge, hunter and octopus offers, the noble cards, the VIP privileges, the gold
+ * first recharge's award) is the paying folder's to say, and moves there with its pay points. The list may
+ * shrink; a new line fails.
  */
 const CORE_NAMES_TODAY = new Set([
-    'manager/PopLayerManger.ts names the view CongratulationsLayer of common',
-    'manager/PopLayerManger.ts names the view GoldFirstPayLayer of popView/offers',
-    'manager/PopLayerManger.ts names the view GuideNewRoom of guide',
-    'manager/PopLayerManger.ts names the view RechargeSuccessLayer of popView/rechargeSuccess',
-    'manager/PopLayerManger.ts names the view TipsLayer_1 of common',
-    'manager/PopLayerManger.ts names the view chengZhangRenWuGame of popView/task',
-    'manager/PopLayerManger.ts names the view shouchongLayer of popView/firstPay',
-    'manager/session/PurchaseResults.ts names the pop-up game_zhu_pao of game',
-    'manager/shopRoute.ts names the view GoldFirstPayLayer of popView/offers',
-    'manager/shopRoute.ts names the view ShopLayer of popView/newMall',
-    'manager/shopRoute.ts names the view shouchongLayer of popView/firstPay',
-    'sdk/PayRouter.ts names the view PAYSELECTTYPEVIEW of popView/store',
-    'util/AvatarUpload.ts names the view ChoosePhotoLayer of popView/selectPhoto',
-    'util/MyCommonpent.ts names the view UITips of common',
-    'util/PayLimitCheck.ts names the view RealNameTips3 of popView/realAuth',
-    'util/PayLimitCheck.ts names the view realAuthLayer2 of popView/realAuth',
-    'util/ToolsUtil.ts names the view CongratulationsLayer of common',
-    'util/ToolsUtil.ts names the view UIDropItem of popView/activity/act130',
-    'util/tools/ChargeFlow.ts names the view ChargeTips of popView/offers',
-    'util/tools/ChargeFlow.ts names the view UITicketStoreDiscount of popView/ticketStore',
-    'util/tools/ChargeFlow.ts names the view levelUpSource of game/rmx/levelUpBattery',
-    'util/tools/ChargeFlow.ts names the view realAuthLayer2 of popView/realAuth',
+  'manager/session/PurchaseResults.ts names the view ChargeLucky of popView/chargeLucky',
+  'manager/session/PurchaseResults.ts names the view GoldFirstPayAwardLayer of popView/offers',
+  'manager/session/PurchaseResults.ts names the view HunterAward of popView/activity/act507',
+  'manager/session/PurchaseResults.ts names the view OctopusAward of game',
+  'manager/session/PurchaseResults.ts names the view Privilege of popView/privilege',
+  'manager/session/PurchaseResults.ts names the view PrivilegeDaily of popView/privilege',
+  'manager/session/PurchaseResults.ts names the view VipTeQuanLayer of popView/vip',
+  'manager/session/PurchaseResults.ts names the view chaoZhiLiBaoLayerP1 of popView/offers',
+  'manager/session/PurchaseResults.ts names the view chaoZhiLiBaoLayerP2 of popView/offers',
+  // The daily noble reward of the item's use.
+  'manager/session/TaskNotices.ts names the view PrivilegeDaily of popView/privilege',
+]);
+
+/**
+ * Events of the constants table that only folders outside the core name, kept there on purpose: each
+ * is sent by the frame's shared parts or is a scene switch, not one folder's.
+ */
+const TABLE_EVENTS_KEPT = new Map([
+  // The frame's reward dialog and the recharge result send it; the guide hears it.
+  ['TRIGGER_JUMP_SCENE', 'commonpopview, guide, popView/rechargeSuccess'],
+  // The scene switch from the loading scene into a room.
+  ['HALL_TO_GAME', 'load'],
+  // The shared countdown widget sends it as the date turns; a festival page hears it.
+  ['CROSS_SKY_DAY', 'extendComponents, popView/midAutumnFestival'],
 ]);
 
 describe('the files outside a feature folder that name its own things', () => {
@@ -116,6 +120,7 @@ describe('the files outside a feature folder that name its own things', () => {
 
   it.each([
     ['a view', 'V.PearlLayer;', 'the view PearlLayer'],
+    ['a view by its key', "links.popView('PearlLayer');", 'the view PearlLayer'],
     ['a button', "import { PEARL_BUTTON } from '../popView/pearl/buttonIds';", 'the button PEARL_BUTTON'],
     ['a pop-up state', "queue.popQueneView('game_pearl');", 'the pop-up game_pearl'],
     ['an opener', 'pearl.use((m) => m.openPearl());', 'the opener openPearl'],
@@ -126,8 +131,38 @@ describe('the files outside a feature folder that name its own things', () => {
     expect(namesOutside({ ...FOLDER, 'hall/Other.ts': line })).toEqual([`hall/Other.ts names ${what} of popView/pearl`]);
   });
 
-  it('no core file names a folder\'s buttons, openers, pop or jump ids or events, nor views or pop-up states beyond today\'s', () => {
+  it('a name in a comment is none', () => {
+    expect(namesOutside({ ...FOLDER, 'hall/Other.ts': "// V.PearlLayer, 'game_pearl'\n/* openPearl() */" })).toEqual([]);
+  });
+
+  it('no core file names a folder\'s views, buttons, pop-ups, openers, pop or jump ids or events, but the purchase results\' views', () => {
     const core = namesOutside(readGame()).filter((l) => /^(util|manager|net|sdk|config)\//.test(l));
     expect(core.filter((l) => !CORE_NAMES_TODAY.has(l))).toEqual([]);
+  });
+});
+
+describe('the constants table\'s events', () => {
+  const TABLE = [
+    'export class ConstantVals {',
+    '  // ---- Event names ----',
+    "  static readonly LOGIN_TO_HALL = 'LOGIN_TO_HALL';",
+    "  static readonly PEARL_SHOWN = 'PEARL_SHOWN';",
+    "  static readonly NOBODY_SENDS = 'NOBODY_SENDS';",
+    '  // ---- Statistics points ----',
+    '}',
+  ].join('\n');
+
+  it.each([
+    ['a folder alone', { 'popView/pearl/Pearl.ts': 'eventBus.emit(ConstantVals.PEARL_SHOWN);' }, ['util/ConstantVals.ts holds PEARL_SHOWN, which only popView/pearl name']],
+    ['two folders', { 'popView/pearl/Pearl.ts': 'ConstantVals.PEARL_SHOWN', 'hall/Hall.ts': 'ConstantVals.PEARL_SHOWN' }, ['util/ConstantVals.ts holds PEARL_SHOWN, which only hall, popView/pearl name']],
+    ['a folder, and the core\'s payload map', { 'popView/pearl/Pearl.ts': 'ConstantVals.PEARL_SHOWN', 'util/globalEvents.ts': '[ConstantVals.PEARL_SHOWN]: () => void;' }, ['util/ConstantVals.ts holds PEARL_SHOWN, which only popView/pearl name']],
+    ['a folder and a core sender', { 'popView/pearl/Pearl.ts': 'ConstantVals.PEARL_SHOWN', 'manager/Session.ts': 'eventBus.emit(ConstantVals.PEARL_SHOWN);' }, []],
+  ])('lists an event that only %s names, none the core sends or that nobody names', (_n, users, out) => {
+    expect(tableEventsOutsideCore({ 'util/ConstantVals.ts': TABLE, 'login/Login.ts': 'ConstantVals.LOGIN_TO_HALL', 'net/Sock.ts': 'ConstantVals.LOGIN_TO_HALL', ...users })).toEqual(out);
+  });
+
+  it('holds no event that only folders name, beyond the frame\'s shared ones', () => {
+    const kept = [...TABLE_EVENTS_KEPT].map(([name, folders]) => `util/ConstantVals.ts holds ${name}, which only ${folders} name`);
+    expect(tableEventsOutsideCore(readGame()).filter((l) => !kept.includes(l))).toEqual([]);
   });
 });

@@ -1,8 +1,8 @@
 // Moves the events a feature folder sends out of the constants table into the folder's own `events.ts`:
 // an event whose payload the folder's `events.ts` declares (`[ConstantVals.X]: …` in its map of the
 // global bus) becomes `export const X = 'X';` there (in `eventNames.ts` beside a map that would pass
-// the files' length limit), and every `ConstantVals.X` of the game and its tests names the folder's
-// constant instead. An event any core file names (util, manager, net, sdk,
+// the files' length limit; a built key `typeof ConstantVals.X` counts too), and every `ConstantVals.X`
+// of the game and its tests names the folder's constant instead. An event any core file names (util, manager, net, sdk,
 // config, the logs, the engine), or one a file already has another `X` for, stays in the table.
 // Re-runnable: `npx tsx tools/codemods/featureEvents.ts` (prints what it moved and what it kept).
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
@@ -116,7 +116,8 @@ export function run(): { moved: Record<string, string[]>; kept: Record<string, s
   const kept: Record<string, string> = {};
   const plan = new Map<string, string>();
   for (const { name } of members) {
-    const key = new RegExp(`\\[ConstantVals\\.${name}\\]\\s*:`);
+    // A plain key of a map, or a built one (`SeatEvent<typeof ConstantVals.X>`, `${typeof ConstantVals.X}${string}`).
+    const key = new RegExp(`\\[ConstantVals\\.${name}\\]\\s*:|\\btypeof ConstantVals\\.${name}\\b`);
     const declarers = [...texts].filter(([f, t]) => f.startsWith(SCRIPT) && key.test(t)).map(([f]) => f);
     if (declarers.length !== 1) {
       kept[name] = declarers.length ? 'its payload is declared twice' : 'no folder declares its payload';
@@ -136,7 +137,9 @@ export function run(): { moved: Record<string, string[]>; kept: Record<string, s
     }
     // A file with another binding of that name would see two.
     const bare = new RegExp(`(?<![.\\w'"\`])${name}\\b`);
-    const clash = users.find((f) => bare.test(texts.get(f)!.replace(new RegExp(`ConstantVals\\.${name}\\b`, 'g'), '')));
+    // Text in quotes (a test's title) binds nothing.
+    const code = (f: string) => texts.get(f)!.replace(new RegExp(`ConstantVals\\.${name}\\b`, 'g'), '').replace(/'(?:[^'\\\n]|\\.)*'|"(?:[^"\\\n]|\\.)*"/g, "''");
+    const clash = users.find((f) => bare.test(code(f)));
     if (clash) {
       kept[name] = `${rel(clash)} has another ${name}`;
       continue;

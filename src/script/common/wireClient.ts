@@ -151,9 +151,9 @@ export function wireClient(): void {
   links.popCongratulationsLayer = (rewards, onClose) => ToolsUtil.popCongratulationsLayer(rewards, onClose ? () => onClose() : null);
   links.showChengZhangRenWuGame = (task) => void PopLayerManger.showChengZhangRenWuGame(task);
   links.openBatteryGiftLayer = (done, source) => offers.use((m) => m.openCannonGiftPack(done, source));
-  links.pushGamePopState = (state, data, done) => {
+  links.queueBatteryGiftInRoom = (done, source) => {
     const queue = GameUtil.popQueue;
-    if (queue) queue.popQueneView(state, data, done, 0, false);
+    if (queue) queue.popQueneView('game_zhu_pao', { source }, done, 0, false);
     else done();
   };
   links.openPop = (popId) => withFeatures((features) => void features.openFeature(popId));

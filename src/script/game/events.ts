@@ -1,5 +1,4 @@
 import type { EventTouch, Node, Prefab, Vec2 } from '../../engine';
-import { ConstantVals } from '../util/ConstantVals';
 import { DELAY_OUT_FISH, type FishOrders } from './rmx/fish/fishLayerShared';
 import { DRAGON_ROAR } from './rmx/dragonPalace/DragonLongEff';
 import type {
@@ -147,6 +146,22 @@ type SeatEvent<N extends string> = `${N}${number}`;
 /** A boss's countdown: its clip, then the seconds left, its birth, its life and its fish id. */
 type BossClock = (prefab: Prefab | null, seconds: number, bornTime: number, lifeTime: number, fishId: string) => void;
 
+export const REMOVE_BOSS_PROGRESSBAR = 'REMOVE_BOSS_PROGRESSBAR';
+export const FIRE_BULLET = 'FIRE_BULLET';
+export const UPDATE_BATTERY_DEG = 'UPDATE_BATTERY_DEG';
+export const CHANGE_BATTERY_SCORE = 'CHANGE_BATTERY_SCORE';
+export const HIDE_MINE_FUNCTIONBTNS = 'HIDE_MINE_FUNCTIONBTNS';
+export const REMOVE_GUIDE_LINE = 'REMOVE_GUIDE_LINE';
+export const UPDATE_GUIDE_LINE = 'UPDATE_GUIDE_LINE';
+export const REFRESH_PLAYER_TREASURE = 'REFRESH_PLAYER_TREASURE';
+export const FREE_BULLET_FINISHED = 'FREE_BULLET_FINISHED';
+export const LAZY_SWITCH_TO_GATLING = 'LAZY_SWITCH_TO_GATLING';
+export const REMOVE_BOSS_COUNTDOWN = 'REMOVE_BOSS_COUNTDOWN';
+export const CLEAR_ALL_FISH = 'CLEAR_ALL_FISH';
+export const STOP_CHEF_TASK = 'STOP_CHEF_TASK';
+export const MATCH_SKILL_LIST_MESSAGE = 'MATCH_SKILL_LIST_MESSAGE';
+export const GAME_OCTOPUS_INFO = 'GAME_OCTOPUS_INFO';
+
 declare module '../../engine/event/EventBus' {
   interface GlobalEventMap {
     [GameEvents.SHOW_WORLD_BOSS_DIE_AWARD_LIST]: () => void;
@@ -171,11 +186,6 @@ declare module '../../engine/event/EventBus' {
     [GameEvents.ANGEL_EVENT2]: () => void;
     /** A snowman's gold stage is over; the fish id of its catch. */
     [AFTER_SNOWMAN_DIE]: (fishId: string) => void;
-    /** The room type to move to. */
-    [ConstantVals.JUMP_ROOM_IN_ROOM]: (roomTypeId: number | string, redEnvelope?: boolean) => void;
-    /** The seat, counted from the player's own view. */
-    [ConstantVals.GAME_PLAYER_CHANGE_CANNON]: (chair: number) => void;
-    [ConstantVals.GAME_PLAYER_REFRESH_SKIN]: (chair: number) => void;
     [name: `beAttack${string}`]: () => void;
     /** Both shield events: the last one carries nothing. */
     [name: `shieldBroken${string}`]: (shields?: number) => void;
@@ -300,8 +310,7 @@ declare module '../../engine/event/EventBus' {
     [FROZEN_SKILL_EVENT]: (r: number, chair: number, resumed?: boolean) => void;
     [FUKA_HUIZHANG]: (point: Point, count: number) => void;
     [FUYUNYIJI]: (world: Point) => void;
-    [ConstantVals.GAME_NET_CUTDOWN]: () => void;
-    [ConstantVals.GAME_OCTOPUS_INFO]: (rec: AntennaInfo | null) => void;
+    [GAME_OCTOPUS_INFO]: (rec: AntennaInfo | null) => void;
     [GAME_REFRESH_TASK_PANEL]: (n?: Node) => void;
     [GAME_YHBORDER_ADD_ADDITION]: (skillId: string) => void;
     [GAME_YHBORDER_ADDITION_END]: (skillId: string) => void;
@@ -342,7 +351,7 @@ declare module '../../engine/event/EventBus' {
     [LOCK_CLICK_FISH]: (fishId: string) => void;
     [LOCK_SKILL_DOWN]: () => void;
     [LOCK_SKILL_EVENT]: () => void;
-    [ConstantVals.MATCH_SKILL_LIST_MESSAGE]: (msg: NowEnterRoom) => void;
+    [MATCH_SKILL_LIST_MESSAGE]: (msg: NowEnterRoom) => void;
     [MATCH_SKILL_USE]: (rec: TableSkillRecord) => void;
     [MATCH_SKILL_USE_FAIL]: (rec: useTableSkill) => void;
     [NET_DOWN_LEAVE_OTHER]: (kind: number, rec: { chairid?: number } | null) => void;
@@ -473,7 +482,8 @@ declare module '../../engine/event/EventBus' {
     [SPECIAL_SERVER_MSG]: (reply: GameServerFishCatchSpecialFishDeathResp | null) => void;
     [START_CHEF_TASK]: () => void;
     [START_GOLD_TASK]: () => void;
-    [ConstantVals.STOP_CHEF_TASK]: () => void;
+    [STOP_CHEF_TASK]: () => void;
+    [CLEAR_ALL_FISH]: () => void;
     [STOP_GOLD_TASK]: (value?: boolean) => void;
     [SYNC_SERVER_FRAME]: (frame: number) => void;
     [THUNDER_BEAR_APPEAR]: (fishId: string) => void;
@@ -485,7 +495,6 @@ declare module '../../engine/event/EventBus' {
     [UPDATE_BOSS_PROGRESSBAR]: (cur: number, max: number | undefined, damage: number, shield: number) => void;
     [UPDATE_HYCS_THROWCOUNT]: (throwTimes: number) => void;
     [UPDATE_VIEW_SCORE]: (coins: number) => void;
-    [ConstantVals.UPDATE_WBOSS_FRAME]: () => void;
     [USE_FROZEN_SKILL]: (chair: number) => void;
     [USE_SKILL]: (msg: SkillUse, flag?: number) => void;
     [W_BOSS_DEATH_PLAYED]: () => void;
@@ -522,19 +531,19 @@ declare module '../../engine/event/EventBus' {
     /** The overlord's catch, held by the ticker until the room says to broadcast it. */
     [SYS_GAME_MESSAGE_REGISTER]: (catchNews: { overLordFish: number; fishId: string; fishScore: number }) => void;
     // ---- per seat (`ConstantVals.withId(name, chair)`) and per boss (`withId(name, fish id or type)`) ----
-    [name: SeatEvent<typeof ConstantVals.CHANGE_BATTERY_SCORE>]: (resp: GameServerFishChangeCannonResp | null) => void;
+    [name: SeatEvent<typeof CHANGE_BATTERY_SCORE>]: (resp: GameServerFishChangeCannonResp | null) => void;
     /** The bullet's id. */
-    [name: SeatEvent<typeof ConstantVals.FIRE_BULLET>]: (bulletId: number) => void;
-    [name: SeatEvent<typeof ConstantVals.FREE_BULLET_FINISHED>]: () => void;
-    [name: SeatEvent<typeof ConstantVals.HIDE_MINE_FUNCTIONBTNS>]: () => void;
-    [name: SeatEvent<typeof ConstantVals.LAZY_SWITCH_TO_GATLING>]: () => void;
+    [name: SeatEvent<typeof FIRE_BULLET>]: (bulletId: number) => void;
+    [name: SeatEvent<typeof FREE_BULLET_FINISHED>]: () => void;
+    [name: SeatEvent<typeof HIDE_MINE_FUNCTIONBTNS>]: () => void;
+    [name: SeatEvent<typeof LAZY_SWITCH_TO_GATLING>]: () => void;
     /** The seat's figures that changed. */
-    [name: SeatEvent<typeof ConstantVals.REFRESH_PLAYER_TREASURE>]: (figures: SeatFigures) => void;
-    [name: SeatEvent<typeof ConstantVals.REMOVE_GUIDE_LINE>]: () => void;
+    [name: SeatEvent<typeof REFRESH_PLAYER_TREASURE>]: (figures: SeatFigures) => void;
+    [name: SeatEvent<typeof REMOVE_GUIDE_LINE>]: () => void;
     /** The barrel's angle, and whether it turns there at once. */
-    [name: SeatEvent<typeof ConstantVals.UPDATE_BATTERY_DEG>]: (deg: number, atOnce?: boolean) => void;
-    [name: SeatEvent<typeof ConstantVals.UPDATE_GUIDE_LINE>]: (angle: number, distance: number) => void;
-    [name: `${typeof ConstantVals.REMOVE_BOSS_COUNTDOWN}${string}`]: () => void;
-    [name: `${typeof ConstantVals.REMOVE_BOSS_PROGRESSBAR}${string}`]: () => void;
+    [name: SeatEvent<typeof UPDATE_BATTERY_DEG>]: (deg: number, atOnce?: boolean) => void;
+    [name: SeatEvent<typeof UPDATE_GUIDE_LINE>]: (angle: number, distance: number) => void;
+    [name: `${typeof REMOVE_BOSS_COUNTDOWN}${string}`]: () => void;
+    [name: `${typeof REMOVE_BOSS_PROGRESSBAR}${string}`]: () => void;
   }
 }

@@ -1,5 +1,4 @@
 import type { Rect } from '../../engine';
-import { ConstantVals } from '../util/ConstantVals';
 import { winRed100ExportData } from './popview/winRed100/winRed100ExportData';
 import { HANDLE_BTN_INTERACTABLE } from './RoomBtn';
 import { PLAY_ROOM_MUSIC } from './RoomBtn2';
@@ -25,10 +24,7 @@ declare module '../../engine/event/EventBus' {
     [ENTER_ROOM_LIST]: () => void;
     [ENTER_BOMB_LIST]: () => void;
     [ROOM_BACK_TO_HALL]: () => void;
-    [ConstantVals.QUICK_START_CLICK]: () => void;
     [OPEN_SIGN_LAYER]: () => void;
-    [ConstantVals.GAME_SHOW_BTN_PANEL]: () => void;
-    [ConstantVals.HALL_BANNER_REFRESH]: () => void;
     [HALL_BANNER_OnOff]: (on: boolean) => void;
     [SHOW_ALL_HALL]: (show: boolean) => void;
     [GAME_SYS_MSGBOX_ACTIVE]: (show: boolean) => void;

@@ -2,7 +2,7 @@ import { viewRecords } from '../util/ViewRecord';
 
 /** The views of this folder, by registry key: `ViewConstantVals.<key>` everywhere. */
 export const views = viewRecords({
-  CreateAccountLayer: { name: 'createAccount', path: 'popView/main/login/createAccount' },
+  CreateAccountLayer: { name: 'createAccount', path: 'popView/main/login/createAccount', role: 'accountCreation' },
   NickNameLoginLayer: { name: 'NickNameLoginLayer', path: 'popView/main/login/NickNameLoginLayer' },
   NickNameLoginLayer2: { name: 'NickNameLoginLayer', path: 'popView/main/login/NickNameLoginLayer2' },
 });

@@ -15,7 +15,7 @@ import { resLoader } from './assetsManager/ResLoader';
 import { ConnectionManger } from '../util/ConnectionManger';
 import { ConstantVals } from '../util/ConstantVals';
 import { PureUtils } from '../util/PureUtils';
-import { ViewConstantVals, type ViewRecord } from '../util/ViewConstantVals';
+import { ViewConstantVals, type ViewRecord, type ViewRole } from '../util/ViewConstantVals';
 import { openAgainEvent } from '../util/ViewRecord';
 import { hasMethod } from '../util/hasMethod';
 import { log, reportError } from '../../engine';
@@ -93,10 +93,7 @@ export class PopLayerManger {
   ): Node | null {
     log.debug(`Pop view!view path:${record.path},view name:${record.name}!`);
     PopLayerManger.wirePlaceholders();
-    if (
-      (record === ViewConstantVals.shouchongLayer || record === ViewConstantVals.GoldFirstPayLayer) &&
-      !PlayerData.checkChargeFunctionOpen()
-    ) {
+    if ((record.role === 'firstCharge' || record.role === 'goldFirstCharge') && !PlayerData.checkChargeFunctionOpen()) {
       setTimeout(() => {
         PopLayerManger.closeToast(PopLayerManger.POPVIEWLOGIC);
         PopLayerManger.closeToast('default');
@@ -107,16 +104,16 @@ export class PopLayerManger {
     if (!root) return null;
     const host = parent ?? root;
     if (host.getChildByName(record.name)) {
-      if (record.name === ViewConstantVals.CongratulationsLayer.name) {
+      if (record.role === 'reward') {
         eventBus.emit(ConstantVals.AUTO_GETREWARDS);
-      } else if (record.name !== ViewConstantVals.TipsLayer_1.name) {
+      } else if (record.role !== 'confirm') {
         eventBus.emit(openAgainEvent(record), data);
         return null;
       }
     }
     const holder = new Node(record.name);
     holder.addComponent(BgLayerClose).init(record.name);
-    if (record === ViewConstantVals.GuideNewRoom) holder.zIndex = 1;
+    if (record.zIndex !== undefined) holder.zIndex = record.zIndex;
     host.addChild(holder);
     void PopLayerManger.loadInto(holder, record, data, opacity, shielding, shownCallBack, suffix);
     // The room's button panel folds its menu away while any view is up.
@@ -183,7 +180,6 @@ export class PopLayerManger {
     PopLayerManger.closeToast(RES_LOAD_KEY);
     bgNode.addChild(viewNode);
     bgNode.zIndex = 10;
-    if (record === ViewConstantVals.RechargeSuccessLayer) holder.zIndex = 12;
     holder.addChild(bgNode);
 
     const shown = () => {
@@ -219,6 +215,18 @@ export class PopLayerManger {
     else record = ViewConstantVals.getRecord((view as Component).node?.name ?? '');
     if (!record) return;
     eventBus.emit(viewClosed(record.name + suffix), record, callBack ?? null, atOnce);
+  }
+
+  /** Opens the view that plays a part of the frame's flows, as `popView` does; none when no folder's view plays it. */
+  static popRole(role: ViewRole, data?: unknown, parent?: Node | null): Node | null {
+    const record = ViewConstantVals.byRole(role);
+    return record ? PopLayerManger.popView(record, data, parent) : null;
+  }
+
+  /** Closes the view that plays a part of the frame's flows. */
+  static closeRole(role: ViewRole): void {
+    const record = ViewConstantVals.byRole(role);
+    if (record) PopLayerManger.closeView(record);
   }
 
   /** The background node of an open view (its child of the same name is the view); none while loading. */
@@ -277,7 +285,7 @@ export class PopLayerManger {
   ): Node | null {
     const host = parent ?? director.getScene()?.getChildByPath('Canvas/errorNode') ?? null;
     const data = rich ? [text, sure, hideClose, cancel, hideCancel, null, '', rich] : [text, sure, hideClose, cancel, hideCancel];
-    return PopLayerManger.popView(ViewConstantVals.TipsLayer_1, data, host);
+    return PopLayerManger.popRole('confirm', data, host);
   }
 
   /** A view without holder or background, loaded under the resource-wait layer with its progress. */
@@ -324,8 +332,8 @@ export class PopLayerManger {
 
   /** The in-room growth-task pop-up, straight under `Canvas/content`. */
   static async showChengZhangRenWuGame(data?: unknown): Promise<void> {
-    const record = ViewConstantVals.chengZhangRenWuGame;
-    if (content()?.getChildByName(record.name)) return;
+    const record = ViewConstantVals.byRole('growthTasksInRoom');
+    if (!record || content()?.getChildByName(record.name)) return;
     const pre = cachedPrefab(record.path) ?? (await loadPrefab(record.path));
     const scene = ConnectionManger.instance.curentSceneName;
     const root = content();
@@ -339,7 +347,8 @@ export class PopLayerManger {
   }
 
   static isChengZhangRenWuGameExists(): Node | null {
-    return content()?.getChildByName(ViewConstantVals.chengZhangRenWuGame.name) ?? null;
+    const record = ViewConstantVals.byRole('growthTasksInRoom');
+    return (record && content()?.getChildByName(record.name)) ?? null;
   }
 
   // ==== Loading mask ====

@@ -40,7 +40,7 @@ export interface SessionLinksApi {
   /** The cannon gift offer in the hall; `done` runs when the offer ends (at once when it cannot open). */
   openBatteryGiftLayer(done: () => void, source: unknown): void;
   /** The same offer through the in-room pop-up queue. */
-  pushGamePopState(state: string, data: unknown, done: () => void): void;
+  queueBatteryGiftInRoom(done: () => void, source: unknown): void;
   /** Opens the view of a configured button id (a pop id), through the feature folder that declares it. */
   openPop(popId: number): void;
   checkJoinRoom(roomType: number): Promise<JoinRoomAnswer>;
@@ -71,7 +71,7 @@ export const SessionLinks: SessionLinksApi = {
   },
   showChengZhangRenWuGame: () => log('growth-task pop-up requested'),
   openBatteryGiftLayer: (done) => done(),
-  pushGamePopState: (_state, _data, done) => done(),
+  queueBatteryGiftInRoom: (done) => done(),
   openPop: (popId) => log(`pop ${popId} requested`),
   checkJoinRoom: () => Promise.resolve({ result: 1 }),
   checkHideRoom: () => Promise.resolve(1),

@@ -15,6 +15,7 @@ import { SessionLinks } from './SessionLinks';
 import { VipManager } from './vip/VipManager';
 import { log } from '../../engine';
 import { parseFields } from '../util/parseAs';
+import { viewKey } from '../util/ViewConstantVals';
 
 /** Item ids the profile counts on its own. */
 const DIAMOND_ID = 100002;
@@ -266,9 +267,9 @@ export class UserInfo {
 
   private showRealNameRefusal(session: ProfileSession, msg: string): void {
     const parent = session.checkInGame() ? 'realPopLayer' : 'canvas';
-    SessionLinks.showTipsArgs('RealNameTips3', {
+    SessionLinks.showTipsArgs(viewKey('realNameRefusal'), {
       des: msg,
-      suc: () => SessionLinks.popView('realAuthLayer2', undefined, parent),
+      suc: () => SessionLinks.popView(viewKey('realNameForm'), undefined, parent),
       cancel: () => session.backToLogin(),
       showClose: false,
       showCancel: true,

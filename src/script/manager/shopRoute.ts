@@ -1,6 +1,5 @@
 import { PlayerData } from '../config/PlayerData';
 import { FIRST_POINT, GOLD_FIRST_POINT, SHOP_POINT } from '../PointLog/PointLogData';
-import { ViewConstantVals } from '../util/ViewConstantVals';
 import { PopLayerManger } from './PopLayerManger';
 
 /**
@@ -9,10 +8,10 @@ import { PopLayerManger } from './PopLayerManger';
  */
 export function openHallShop(): void {
   if (!PlayerData.getFirstCharge()) {
-    PopLayerManger.popView(ViewConstantVals.shouchongLayer, { source: FIRST_POINT.FIRST_CHARGE_CLICK_HALL });
+    PopLayerManger.popRole('firstCharge', { source: FIRST_POINT.FIRST_CHARGE_CLICK_HALL });
   } else if (!PlayerData.hasGoldFirstPaid()) {
-    PopLayerManger.popView(ViewConstantVals.GoldFirstPayLayer, { source: GOLD_FIRST_POINT.FIRST_CHARGE_CLICK_HALL });
+    PopLayerManger.popRole('goldFirstCharge', { source: GOLD_FIRST_POINT.FIRST_CHARGE_CLICK_HALL });
   } else {
-    PopLayerManger.popView(ViewConstantVals.ShopLayer, { source: SHOP_POINT.SHOP_CLICK_HALL });
+    PopLayerManger.popRole('shop', { source: SHOP_POINT.SHOP_CLICK_HALL });
   }
 }

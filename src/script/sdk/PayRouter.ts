@@ -28,6 +28,12 @@ export function payTypeSelectData(args: PayArgs, chargeType: number): PayTypeSel
   return { userid, objName, price, spreadid, otherOrderParams, payItem, version, urlPix, chargeType, callback };
 }
 
+/** The pay-kind choice, whichever folder's view plays it. */
+function choosePayKind(args: PayArgs, chargeType: number): void {
+  const view = ViewConstantVals.byRole('payKindChoice');
+  if (view) SdkLinks.popView(view, payTypeSelectData(args, chargeType));
+}
+
 /**
  * Routes a purchase on a shell: confirm a platform-currency purchase, let the player choose a pay kind,
  * or hand it straight to the SDK object.
@@ -51,13 +57,13 @@ export class PayRouter {
     if (sdk.isNative()) {
       const chargeType = Number(PlayerData.getChargeType());
       if (sdk.getThirdToOfficial(args[3])) {
-        SdkLinks.popView(ViewConstantVals.PAYSELECTTYPEVIEW, payTypeSelectData(args, chargeType));
+        choosePayKind(args, chargeType);
         done(undefined, true);
         return;
       }
       const kinds = sdk.getChargeTypeArray();
       if (kinds.length > 0 && kinds.join(',').includes(String(chargeType))) {
-        if (chargeType === 2 || chargeType === 3) SdkLinks.popView(ViewConstantVals.PAYSELECTTYPEVIEW, payTypeSelectData(args, chargeType));
+        if (chargeType === 2 || chargeType === 3) choosePayKind(args, chargeType);
         else sdk.callSdkPay(...args);
         return;
       }

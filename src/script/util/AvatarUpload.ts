@@ -7,7 +7,6 @@ import { ConstantVals } from './ConstantVals';
 import { AddressMap } from '../net/AddressMap';
 import { NetSession } from '../net/NetSession';
 import { ToolsUtil } from './ToolsUtil';
-import { ViewConstantVals } from './ViewConstantVals';
 
 const BUCKET = 'pabrxwskca';
 const KEY_ROOT = 'kvr2/';
@@ -46,7 +45,7 @@ export class AvatarUpload {
         () => {},
         () => {
           Net.request(ClientCmd.UPDATE_USER_FACEICON, { faceIconUrl: GlobalConfig.icon_url + key });
-          PopLayerManger.closeView(ViewConstantVals.ChoosePhotoLayer);
+          PopLayerManger.closeRole('photoChoice');
         },
         () => {},
       );

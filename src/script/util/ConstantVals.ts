@@ -100,8 +100,8 @@ export class ConstantVals {
   static readonly EFFECT_KEY = 'EFFECT_KEY';
 
   // ---- Event names ----
-  // Per-seat, per-fish and per-task events append the id with `withId`, e.g. `REFRESH_PLAYER_TREASURE` + chair,
-  // `REMOVE_BOSS_COUNTDOWN` + fish id, `PLAY_MRRW_TASK_ARROW_ANIM` + daily task id.
+  // The core's events; a folder's own are in its events.ts. Per-seat, per-fish and per-task events append the
+  // id with `withId`, e.g. the room's `REFRESH_PLAYER_TREASURE` + chair, `REMOVE_BOSS_COUNTDOWN` + fish id.
 
   // Frame: pop-ups, rewards, red dots, guide checks
   static readonly RESOURCE_LOADING_SHOW_REFRESH = 'RESOURCE_LOADING_SHOW_REFRESH';
@@ -146,19 +146,16 @@ export class ConstantVals {
   static readonly MODULE_EVENT_CLOSE = 'MODULE_EVENT_CLOSE';
   static readonly TRIGGER_GUIDE_EVENT = 'TRIGGER_GUIDE_EVENT';
   static readonly FREE_WORK_FINISH = 'FREE_WORK_FINISH';
-  static readonly MATCH_SKILL_LIST_MESSAGE = 'MATCH_SKILL_LIST_MESSAGE';
   static readonly GAME_PLAYER_CHANGE_CANNON = 'GAME_PLAYER_CHANGE_CANNON';
   static readonly GAME_SHOW_BTN_PANEL = 'GAME_SHOW_BTN_PANEL';
   static readonly SYS_REFRESH_BUTTON_MANAGER = 'SYS_REFRESH_BUTTON_MANAGER';
 
   // Start-up, login screens, account and settings
   static readonly HALL_TO_GAME = 'HALL_TO_GAME';
-  static readonly DELETE_LOGIN_RECORD = 'DELETE_LOGIN_RECORD';
   static readonly REFRESH_HALL_INFO = 'REFRESH_HALL_INFO';
   // SKILL_AUTO_FIRE: declared with the storage keys above.
   static readonly CLOSE_VIPTEQUAN = 'CLOSE_VIPTEQUAN';
   static readonly REFRESH_HEAD_ICON = 'REFRESH_HEAD_ICON';
-  static readonly CANCEL_AUTO_LOGIN = 'CANCEL_AUTO_LOGIN';
 
   // Hall, room list and room jumps
   static readonly TRIGGER_GUIDE_EVENT_CLOSE = 'TRIGGER_GUIDE_EVENT_CLOSE';
@@ -169,22 +166,12 @@ export class ConstantVals {
   // Fishing room core: fish layer, tracks, music
   static readonly CLEAR_FISH = 'CLEAR_FISH';
   static readonly AFTER_YUANBAOZHU_DIE = 'AFTER_YUANBAOZHU_DIE';
-  static readonly REMOVE_BOSS_PROGRESSBAR = 'REMOVE_BOSS_PROGRESSBAR';
   static readonly UPDATE_WBOSS_FRAME = 'UPDATE_WBOSS_FRAME';
 
   // Seats, cannons, bullets, room skills and held-back amounts
-  static readonly FIRE_BULLET = 'FIRE_BULLET';
-  static readonly UPDATE_BATTERY_DEG = 'UPDATE_BATTERY_DEG';
-  static readonly CHANGE_BATTERY_SCORE = 'CHANGE_BATTERY_SCORE';
-  static readonly HIDE_MINE_FUNCTIONBTNS = 'HIDE_MINE_FUNCTIONBTNS';
   static readonly AUTO_FIRE_OPEN = 'AUTO_FIRE_OPEN';
-  static readonly REMOVE_GUIDE_LINE = 'REMOVE_GUIDE_LINE';
-  static readonly UPDATE_GUIDE_LINE = 'UPDATE_GUIDE_LINE';
   static readonly FISH_NOTICE_BULLET_LOCK = 'FISH_NOTICE_BULLET_LOCK';
-  static readonly REFRESH_PLAYER_TREASURE = 'REFRESH_PLAYER_TREASURE';
   static readonly REFRESH_PLAYER_TREASURE_BYUUID = 'REFRESH_PLAYER_TREASURE_BYUUID';
-  static readonly FREE_BULLET_FINISHED = 'FREE_BULLET_FINISHED';
-  static readonly LAZY_SWITCH_TO_GATLING = 'LAZY_SWITCH_TO_GATLING';
   static readonly STOP_FIRE = 'STOP_FIRE';
   static readonly STOP_AUTO_SKILL = 'STOP_AUTO_SKILL';
   static readonly GUIDE_EVENT_ID = 'GUIDE_EVENT_ID';
@@ -196,21 +183,12 @@ export class ConstantVals {
   static readonly REDIUS_ITEM_SUB = 'REDIUS_GOLD_SUB';
 
   // Boss, special and weapon fish
-  static readonly REMOVE_BOSS_COUNTDOWN = 'REMOVE_BOSS_COUNTDOWN';
-  static readonly CLEAR_ALL_FISH = 'CLEAR_ALL_FISH';
   static readonly LASER_ANGLE = 'LASER_ANGLE';
 
   // Table skills, wings, soul-barrier mode
   static readonly ATTACK_OCTOPUS_MAX_SCORE = 'ATTACK_OCTOPUS_MAX_SCORE';
   static readonly ATTACK_OCTOPUS_ANGLE = 'ATTACK_OCTOPUS_ANGLE';
   static readonly ATTACK_OCTOPUS_LOCK = 'ATTACK_OCTOPUS_LOCK';
-  static readonly GAME_OCTOPUS_INFO = 'GAME_OCTOPUS_INFO';
-
-  // Room side features
-  static readonly STOP_CHEF_TASK = 'STOP_CHEF_TASK';
-
-  // Cannon management
-  static readonly JUMP_NEW_CANNON_EXCHANGE = 'JUMP_NEW_CANNON_EXCHANGE';
 
   // Shops and purchase results
   static readonly CHENGZHANGLIBAO_PAY_OK = 'CHENGZHANGLIBAO_PAY_OK';
@@ -219,7 +197,6 @@ export class ConstantVals {
 
   // Tasks, passes, new-player and social
   static readonly SHOW_NEXT_PUSH_TASKLAYER = 'SHOW_NEXT_PUSH_TASKLAYER';
-  static readonly PLAY_MRRW_TASK_ARROW_ANIM = 'PLAY_MRRW_TASK_ARROW_ANIM';
   static readonly REFRESH_CZRW_BY_REDPOINT = 'REFRESH_CZRW_BY_REDPOINT';
   static readonly GUAN_ZHU_YOU_LI = 'GUAN_ZHU_YOU_LI';
   static readonly SEAKING_BUY_TICKET = 'SEAKING_BUY_TICKET';

@@ -11,7 +11,6 @@ import { HandleMsgPack, type CmdHandler } from '../net/HandleMsgPack';
 import { Net, type Asked, type BodyOf, type RequestOptions } from '../net/Net';
 import { MySdk } from '../sdk/MySdk';
 import { ToolsUtil } from './ToolsUtil';
-import { ViewConstantVals } from './ViewConstantVals';
 import { log } from '../../engine';
 
 
@@ -156,7 +155,7 @@ export class MyCommonpent extends AutoResourcesComponent {
   }
 
   openTipsLayer(data: TipsOpenData): void {
-    PopLayerManger.popView(ViewConstantVals.UITips, data);
+    PopLayerManger.popRole('itemTips', data);
   }
 
   // ---- Name maps ----

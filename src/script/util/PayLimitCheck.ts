@@ -12,7 +12,6 @@ import { ConstantVals } from './ConstantVals';
 import { NetSession } from '../net/NetSession';
 import { ChargeFlow } from './tools/ChargeFlow';
 import { ToolsUtil } from './ToolsUtil';
-import { ViewConstantVals } from './ViewConstantVals';
 import type { HallMallTable } from '../config/ShopRecords';
 
 /** This client's game code at the check service. */
@@ -105,9 +104,9 @@ export class PayLimitCheck {
       PopLayerManger.popTipLayer(text, null, null, PopLayerManger.contentLayer());
       return;
     }
-    PopLayerManger.popView(ViewConstantVals.RealNameTips3, [
+    PopLayerManger.popRole('realNameRefusal', [
       text,
-      () => PopLayerManger.popView(ViewConstantVals.realAuthLayer2, undefined, canvas()),
+      () => PopLayerManger.popRole('realNameForm', undefined, canvas()),
       true,
       () => {},
       false,

@@ -22,7 +22,6 @@ import { Button } from '../../engine/components/Button';
 import { Sprite } from '../../engine/components/Sprite';
 import { Toggle } from '../../engine/components/Toggle';
 import type { EditBox } from '../../engine/components/EditBox';
-import { ViewConstantVals } from './ViewConstantVals';
 // ---- imports of the room-entry, jump, charge and cannon section ----
 import type { JoinRoomAnswer } from '../manager/SessionLinks';
 import type { RoomBg } from '../common/RMXConfig';
@@ -260,7 +259,7 @@ export class ToolsUtil {
   static popCongratulationsLayer(items: { id?: number; count?: number }[] | null | undefined, ...rest: unknown[]): void {
     const pairs = (items ?? []).filter((it) => it && it.id && Number(it.count) > 0).map((it) => [it.id, it.count]);
     const extras = Array.from({ length: 8 }, (_, i) => rest[i]);
-    PopLayerManger.popView(ViewConstantVals.CongratulationsLayer, [pairs, ...extras], find('Canvas'));
+    PopLayerManger.popRole('reward', [pairs, ...extras], find('Canvas'));
   }
 
   /** The charm item's drop pop-up shows once per calendar day of the server clock. */
@@ -272,7 +271,7 @@ export class ToolsUtil {
       const stampSeconds = stamp ? Number(stamp) / 1000 : NaN;
       if (!stamp || !Number.isFinite(stampSeconds) || ToolsUtil.isDiffDay(stampSeconds)) {
         sys.localStorage.setItem(ConstantVals.GAME_DROP_CHARM_DURATION, String(ToolsUtil.Now() * 1000));
-        PopLayerManger.popView(ViewConstantVals.UIDropItem, [charm]);
+        PopLayerManger.popRole('charmDrop', [charm]);
       }
     }
   }

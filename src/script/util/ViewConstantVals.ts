@@ -1,7 +1,7 @@
 import { FEATURE_VIEWS } from '../featureViews';
-import { isViewRecord, type ViewRecord, type ViewRecords } from './ViewRecord';
+import { isViewRecord, type ViewRecord, type ViewRecords, type ViewRole } from './ViewRecord';
 
-export type { ViewRecord, ViewRecords } from './ViewRecord';
+export type { ViewRecord, ViewRecords, ViewRole } from './ViewRecord';
 
 /** What the registry offers beside the records themselves. */
 export interface ViewRegistry {
@@ -9,6 +9,10 @@ export interface ViewRegistry {
   getRecord(key: string): ViewRecord | undefined;
   /** Every registry key, in registry order: the folders' records in the order of their folders' paths. */
   keys(): string[];
+  /** The record of the view that plays a part of the frame's flows, or none when no folder's view does. */
+  byRole(role: ViewRole): ViewRecord | undefined;
+  /** The registry key of the view that plays a part, or none. */
+  keyOf(role: ViewRole): string | undefined;
 }
 
 /**
@@ -25,6 +29,8 @@ export const ViewConstantVals = collectViews(FEATURE_VIEWS) as ViewRecords & Vie
  * of one interface then disagree).
  */
 export function collectViews(folders: readonly Readonly<Record<string, ViewRecord>>[]): ViewRegistry {
+  const roles = new Map<ViewRole, ViewRecord>();
+  const roleKeys = new Map<ViewRole, string>();
   const registry: ViewRegistry = {
     getRecord(key) {
       // The records are the only enumerable own members, so the helpers never match.
@@ -33,13 +39,28 @@ export function collectViews(folders: readonly Readonly<Record<string, ViewRecor
       return isViewRecord(record) ? record : undefined;
     },
     keys: () => Object.keys(registry),
+    byRole: (role) => roles.get(role),
+    keyOf: (role) => roleKeys.get(role),
   };
-  Object.defineProperties(registry, { getRecord: { enumerable: false }, keys: { enumerable: false } });
+  for (const helper of ['getRecord', 'keys', 'byRole', 'keyOf']) Object.defineProperty(registry, helper, { enumerable: false });
   for (const records of folders) {
     for (const [key, r] of Object.entries(records)) {
       if (Object.prototype.hasOwnProperty.call(registry, key)) throw new Error(`view record ${key} declared twice`);
       Object.defineProperty(registry, key, { value: r, enumerable: true });
+      if (!r.role) continue;
+      // With two views of one part, which one the core opens would hang on the folders' order.
+      if (roles.has(r.role)) throw new Error(`view role ${r.role} declared twice (${roles.get(r.role)!.name} and ${r.name})`);
+      roles.set(r.role, r);
+      roleKeys.set(r.role, key);
     }
   }
   return Object.freeze(registry);
+}
+
+/**
+ * The registry key of the view that plays a part of the frame's flows, for the links that open views
+ * by key; '' (which opens nothing) when no folder's view plays it.
+ */
+export function viewKey(role: ViewRole): string {
+  return ViewConstantVals.keyOf(role) ?? '';
 }

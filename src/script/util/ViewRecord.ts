@@ -1,4 +1,48 @@
 /**
+ * The parts a folder's view plays in the frame's own flows: the core opens "the real-name form" or
+ * "the pay-kind choice" by its part, and the folder's record says which view plays it.
+ */
+export const VIEW_ROLES = [
+  /** The common confirm dialog: a second one stands over the first. */
+  'confirm',
+  /** The reward pop-up: a second one collects the first one's rewards and stands over it. */
+  'reward',
+  /** An item's tips. */
+  'itemTips',
+  /** The account creation of the login, closed once the account is made. */
+  'accountCreation',
+  /** The hall shop's three stages, by recharge; the first two open only while charging is on. */
+  'firstCharge',
+  'goldFirstCharge',
+  'shop',
+  /** The wait while a purchase is asked for. */
+  'chargeWait',
+  /** The pay-kind choice of a native purchase. */
+  'payKindChoice',
+  /** The coupon choice before a coupon purchase. */
+  'couponChoice',
+  /** A purchase's result, over every other view. */
+  'rechargeResult',
+  /** The notice that a purchase needs the account's real name first. */
+  'realNameNotice',
+  /** The real-name form, and the refusal of a purchase past the limits. */
+  'realNameForm',
+  'realNameRefusal',
+  /** The login's ask for the real name, and the notice of the guest mode without it. */
+  'realNameAsk',
+  'guestNotice',
+  /** The avatar's picture choice, closed once the picture is up. */
+  'photoChoice',
+  /** The charm item's drop in the room. */
+  'charmDrop',
+  /** The task rewards' pop-up, and the growth tasks' pop-up in the room. */
+  'taskRewards',
+  'growthTasksInRoom',
+] as const;
+
+export type ViewRole = (typeof VIEW_ROLES)[number];
+
+/**
  * One view record: the prefab a view is built from and how the pop-up manager shows it.
  * A flag that a record leaves out counts as false.
  */
@@ -18,6 +62,10 @@ export interface ViewRecord {
   readonly isMiddle?: boolean;
   readonly singleton?: boolean;
   readonly opacity?: number;
+  /** The part the view plays in the frame's own flows; one view a part. */
+  readonly role?: ViewRole;
+  /** The holder's depth among the open views, for a view that stands over the others (the loading mask is at 11). */
+  readonly zIndex?: number;
 }
 
 /**

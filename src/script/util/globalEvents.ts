@@ -34,8 +34,6 @@ declare module '../../engine/event/EventBus' {
     [ConstantVals.CLIENT_CANCEL_RED]: () => void;
     [ConstantVals.RECONNECT_GAME_SUCCESS]: () => void;
     [ConstantVals.LOGIN_TO_HALL]: () => void;
-    [ConstantVals.CANCEL_AUTO_LOGIN]: () => void;
-    [ConstantVals.DELETE_LOGIN_RECORD]: () => void;
     [ConstantVals.FREE_WORK_FINISH]: () => void;
     [CoreEvents.DELAY_SHOW_PUSH_TASK]: () => void;
     [CoreEvents.CLOSE_LOAD_DATA_LAYER]: () => void;
@@ -67,7 +65,6 @@ declare module '../../engine/event/EventBus' {
     [ActivityManager.REFRESH_BUTTON_EVENT]: () => void;
     [ConstantVals.AUTO_FIRE_OPEN]: () => void;
     [ConstantVals.CHENGZHANGLIBAO_PAY_OK]: () => void;
-    [ConstantVals.CLEAR_ALL_FISH]: () => void;
     [ConstantVals.CLOSE_VIPTEQUAN]: () => void;
     [ConstantVals.CLOSE_VIPTEQUAN_OUTSIDE]: () => void;
     [ConstantVals.CLOSELOGINNETCUTEVENT]: () => void;
@@ -81,7 +78,6 @@ declare module '../../engine/event/EventBus' {
     [ConstantVals.GUIDE_EVENT_CLOSE]: (id: unknown, skip: boolean) => void;
     [ConstantVals.HALL_TO_GAME]: () => void;
     [ConstantVals.HIDE_POCHAN_BTN]: () => void;
-    [ConstantVals.JUMP_NEW_CANNON_EXCHANGE]: () => void;
     [ConstantVals.MID_COUPONS_DOUBLE]: () => void;
     [ConstantVals.MODULE_EVENT_CLOSE]: (id: unknown, skip: boolean) => void;
     [ConstantVals.OLDPLAYERCOMEBACK_PAYOK]: () => void;
@@ -105,6 +101,17 @@ declare module '../../engine/event/EventBus' {
     [RES_COMPLETE]: () => void;
     /** Another player's treasure changed (the update names them by `uid`). */
     [ConstantVals.REFRESH_PLAYER_TREASURE_BYUUID]: (update: TreasureUpdate) => void;
+    // ---- sent by the core to the hall and the room ----
+    /** The room type to move to. */
+    [ConstantVals.JUMP_ROOM_IN_ROOM]: (roomTypeId: number | string, redEnvelope?: boolean) => void;
+    [ConstantVals.QUICK_START_CLICK]: () => void;
+    /** The seat, counted from the player's own view. */
+    [ConstantVals.GAME_PLAYER_CHANGE_CANNON]: (chair: number) => void;
+    [ConstantVals.GAME_PLAYER_REFRESH_SKIN]: (chair: number) => void;
+    [ConstantVals.GAME_NET_CUTDOWN]: () => void;
+    [ConstantVals.UPDATE_WBOSS_FRAME]: () => void;
+    [ConstantVals.GAME_SHOW_BTN_PANEL]: () => void;
+    [ConstantVals.HALL_BANNER_REFRESH]: () => void;
     /** A newbie step, or a module step, to show. */
     [ConstantVals.GUIDE_EVENT]: (step: GuideTypeData) => void;
     [ConstantVals.MODULE_EVENT]: (step: GuideTypeData) => void;

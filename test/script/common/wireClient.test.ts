@@ -81,11 +81,11 @@ describe('wireClient', () => {
 
   it('in a room the session’s offers go through the room queue, elsewhere they end at once', () => {
     const done = vi.fn();
-    SessionLinks.pushGamePopState('game_zhu_pao', {}, done);
+    SessionLinks.queueBatteryGiftInRoom(done, 1);
     expect(done).toHaveBeenCalledOnce();
     const popQueneView = vi.fn();
     GameUtil.popQueue = { popQueneView };
-    SessionLinks.pushGamePopState('game_zhu_pao', { source: 1 }, done);
+    SessionLinks.queueBatteryGiftInRoom(done, 1);
     expect(popQueneView).toHaveBeenCalledWith('game_zhu_pao', { source: 1 }, done, 0, false);
   });
 

@@ -16,7 +16,6 @@ import { bounceRoute } from '../../../src/script/extendComponents/devtools/DrawR
 import { hsvToRgb, rgbToHsv } from '../../../src/script/extendComponents/devtools/colorMath';
 import { test as TestPanel } from '../../../src/script/extendComponents/devtools/test';
 import { textureMegabytes } from '../../../src/script/extendComponents/devtools/UIShowCache';
-import { ConstantVals } from '../../../src/script/util/ConstantVals';
 import { BulletLayer } from '../../../src/script/game/rmx/bullet/BulletLayer';
 import { HitTest } from '../../../src/script/game/rmx/bullet/HitTest';
 import { Asked, Net } from '../../../src/script/net/Net';
@@ -26,6 +25,7 @@ import { RMXConfig } from '../../../src/script/common/RMXConfig';
 import { DrawFishCollsion } from '../../../src/script/extendComponents/devtools/DrawFishCollsion';
 import { Graphics } from '../../../src/engine/components/Graphics';
 import { ToolsUtil } from '../../../src/script/util/ToolsUtil';
+import { CLEAR_ALL_FISH } from '../../../src/script/game/events';
 
 const clock = new ManualClock();
 let scene: Scene;
@@ -78,7 +78,7 @@ describe('catch counter panel', () => {
     const filter = vi.fn();
     TestPanel.setFishFilter = filter;
     const cleared = vi.fn();
-    eventBus.on(ConstantVals.CLEAR_ALL_FISH, cleared);
+    eventBus.on(CLEAR_ALL_FISH, cleared);
     const p = panel('12', '3');
     p.startTongJi();
     expect(filter).toHaveBeenLastCalledWith(12);
@@ -94,7 +94,7 @@ describe('catch counter panel', () => {
     expect(p.counting).toBe(false);
     expect(p.fishType).toBe(0);
     expect(filter).toHaveBeenLastCalledWith(0);
-    eventBus.off(ConstantVals.CLEAR_ALL_FISH, cleared);
+    eventBus.off(CLEAR_ALL_FISH, cleared);
   });
 
   it('counts the own catch requests the bullet layer sends, and sends each as it was counted', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { EventBus, type GlobalEventMap } from '../../../src/engine';
-import { beAttackEvent, GameEvents, piranhaCoinEvent, shieldBrokenEvent } from '../../../src/script/game/events';
+import { GameEvents, REFRESH_PLAYER_TREASURE, REMOVE_BOSS_COUNTDOWN, UPDATE_BATTERY_DEG, beAttackEvent, piranhaCoinEvent, shieldBrokenEvent } from '../../../src/script/game/events';
 import { ConstantVals } from '../../../src/script/util/ConstantVals';
 import { AUTO_USE_SKILL, BOSS_APPEAR_TASK, SHOW_MRY_COUNTDOWN } from '../../../src/script/game/eventNames';
 
@@ -56,22 +56,22 @@ describe('the room events', () => {
   it('types a seat\'s events by the seat-less name they are built from', () => {
     const bus = new EventBus<GlobalEventMap>();
     const heard: unknown[][] = [];
-    bus.on(ConstantVals.withId(ConstantVals.UPDATE_BATTERY_DEG, 2), (deg, atOnce) => heard.push([deg, atOnce]));
-    bus.on(ConstantVals.withId(ConstantVals.REFRESH_PLAYER_TREASURE, 2), (figures) => heard.push([figures.gold]));
-    bus.emit(ConstantVals.withId(ConstantVals.UPDATE_BATTERY_DEG, 2), 45, true);
-    bus.emit(ConstantVals.withId(ConstantVals.UPDATE_BATTERY_DEG, 3), 90, true);
-    bus.emit(ConstantVals.withId(ConstantVals.REFRESH_PLAYER_TREASURE, 2), { gold: 10 });
+    bus.on(ConstantVals.withId(UPDATE_BATTERY_DEG, 2), (deg, atOnce) => heard.push([deg, atOnce]));
+    bus.on(ConstantVals.withId(REFRESH_PLAYER_TREASURE, 2), (figures) => heard.push([figures.gold]));
+    bus.emit(ConstantVals.withId(UPDATE_BATTERY_DEG, 2), 45, true);
+    bus.emit(ConstantVals.withId(UPDATE_BATTERY_DEG, 3), 90, true);
+    bus.emit(ConstantVals.withId(REFRESH_PLAYER_TREASURE, 2), { gold: 10 });
     expect(heard).toEqual([[45, true], [10]]);
 
     void (() => {
       // @ts-expect-error a barrel turns by a number of degrees
-      bus.emit(ConstantVals.withId(ConstantVals.UPDATE_BATTERY_DEG, 2), '45');
+      bus.emit(ConstantVals.withId(UPDATE_BATTERY_DEG, 2), '45');
       // @ts-expect-error a seat's figures come as an object of figures
-      bus.emit(ConstantVals.withId(ConstantVals.REFRESH_PLAYER_TREASURE, 2), 10);
+      bus.emit(ConstantVals.withId(REFRESH_PLAYER_TREASURE, 2), 10);
       // @ts-expect-error the seat-less update of another player names them by uid, and is typed apart
       bus.on(ConstantVals.REFRESH_PLAYER_TREASURE_BYUUID, (_figures: { gold: string }) => {});
       // @ts-expect-error a boss's countdown ends with nothing sent
-      bus.on(ConstantVals.withId(ConstantVals.REMOVE_BOSS_COUNTDOWN, '802_1'), (_fishId: string) => {});
+      bus.on(ConstantVals.withId(REMOVE_BOSS_COUNTDOWN, '802_1'), (_fishId: string) => {});
     });
   });
 });

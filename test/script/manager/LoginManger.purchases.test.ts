@@ -79,8 +79,8 @@ beforeEach(() => {
   vi.spyOn(SessionLinks, 'isViewOpen').mockImplementation((name) => open.has(name));
   vi.spyOn(SessionLinks, 'showTipsArgs').mockImplementation((name, args) => void seen.opened.push({ name, data: args }));
   vi.spyOn(SessionLinks, 'openBatteryGiftLayer').mockImplementation((done) => void seen.battery.push(done));
-  vi.spyOn(SessionLinks, 'pushGamePopState').mockImplementation((state, _data, done) => {
-    seen.queued.push(state);
+  vi.spyOn(SessionLinks, 'queueBatteryGiftInRoom').mockImplementation((done, source) => {
+    seen.queued.push(String(source));
     seen.battery.push(done);
   });
   vi.spyOn(NetBridge, 'showTips').mockImplementation((text, o) => void seen.tips.push({ text, onSure: o?.onSure }));
@@ -188,7 +188,7 @@ describe('a paid order found by the missed-order query', () => {
     hub().gameTypeId = 2;
     query(order('ZP_02'));
     closeSuccess();
-    expect(seen.queued).toEqual(['game_zhu_pao']);
+    expect(seen.queued).toEqual(['BATTERYGIFT_POINT.BATTERYGIFT_CHARGE']);
   });
 
   it('applies one order per query; the next query brings the next, and an order seen before is not applied again', () => {

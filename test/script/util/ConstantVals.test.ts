@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { EventBus } from '../../../src/engine/event/EventBus';
 import { ConstantVals } from '../../../src/script/util/ConstantVals';
+import { FIRE_BULLET, REFRESH_PLAYER_TREASURE, REMOVE_BOSS_COUNTDOWN } from '../../../src/script/game/events';
+import { PLAY_MRRW_TASK_ARROW_ANIM } from '../../../src/script/popView/task/events';
 
 const members = ConstantVals as unknown as Record<string, string | number>;
 const names = Object.keys(ConstantVals);
@@ -97,20 +99,20 @@ describe('ConstantVals', () => {
     const bus = new EventBus<Record<string, (payload: unknown) => void>>();
     const seats = [0, 1, 2, 3].map((chair) => {
       const fn = vi.fn();
-      bus.on(ConstantVals.withId(ConstantVals.REFRESH_PLAYER_TREASURE, chair), fn);
+      bus.on(ConstantVals.withId(REFRESH_PLAYER_TREASURE, chair), fn);
       return fn;
     });
     const bare = vi.fn();
-    bus.on(ConstantVals.REFRESH_PLAYER_TREASURE, bare);
-    bus.emit(ConstantVals.withId(ConstantVals.REFRESH_PLAYER_TREASURE, 2), { gold: 10 });
+    bus.on(REFRESH_PLAYER_TREASURE, bare);
+    bus.emit(ConstantVals.withId(REFRESH_PLAYER_TREASURE, 2), { gold: 10 });
     expect(seats.map((s) => s.mock.calls.length)).toEqual([0, 0, 1, 0]);
     expect(bare).not.toHaveBeenCalled();
   });
 
   it.each([
-    [ConstantVals.FIRE_BULLET, 3, 'FIRE_BULLET3'],
-    [ConstantVals.REMOVE_BOSS_COUNTDOWN, '12_3', 'REMOVE_BOSS_COUNTDOWN12_3'],
-    [ConstantVals.PLAY_MRRW_TASK_ARROW_ANIM, 101, 'PLAY_MRRW_TASK_ARROW_ANIM101'],
+    [FIRE_BULLET, 3, 'FIRE_BULLET3'],
+    [REMOVE_BOSS_COUNTDOWN, '12_3', 'REMOVE_BOSS_COUNTDOWN12_3'],
+    [PLAY_MRRW_TASK_ARROW_ANIM, 101, 'PLAY_MRRW_TASK_ARROW_ANIM101'],
     [ConstantVals.LOCAL_GUIDE_ID, 880012, 'LOCAL_GUIDE_ID880012'],
     [ConstantVals.LOCK_TIME + '_USE', 7, 'LOCK_TIME_USE7'],
   ])('withId(%s, %s) is %s', (value, id, expected) => {

@@ -4,6 +4,7 @@ import { getPrefabBuilder } from '../../../src/engine/prefab';
 import { FEATURE_VIEWS } from '../../../src/script/featureViews';
 import { registerAllPrefabs } from '../../../src/script/scenes/registerPrefabs';
 import { collectViews, ViewConstantVals, type ViewRecord } from '../../../src/script/util/ViewConstantVals';
+import { VIEW_ROLES } from '../../../src/script/util/ViewRecord';
 
 const keys = ViewConstantVals.keys();
 const all = keys.map((k) => [k, ViewConstantVals.getRecord(k)!] as const);
@@ -25,20 +26,20 @@ const RENAMED: [string, string][] = [
 
 type Flags = Omit<ViewRecord, 'name' | 'path'>;
 const TELLING: [string, string, string, Flags][] = [
-  ['ShopLayer', 'ShopLayer', '/popView/main/store/NewMall', { isHideBubble: true }],
-  ['TipsLayer_1', 'TipsLayer_1', '/popView/main/defaultTips/TipsLayer_1', {}],
-  ['UITips', 'UITips', 'popView/main/defaultTips/UITips', { isHideBubble: true }],
+  ['ShopLayer', 'ShopLayer', '/popView/main/store/NewMall', { isHideBubble: true, role: 'shop' }],
+  ['TipsLayer_1', 'TipsLayer_1', '/popView/main/defaultTips/TipsLayer_1', { role: 'confirm' }],
+  ['UITips', 'UITips', 'popView/main/defaultTips/UITips', { isHideBubble: true, role: 'itemTips' }],
   ['UIDefaultRule', 'UIDefaultRule', 'popView/activity/other/defaultRule/UIDefaultRule', { isHideBubble: true }],
   ['CongratulationsLayer', 'CongratulationsLayer', 'popView/main/congratulations/congratulations_achieve',
-    { isHideBubble: true, runAction: false, isHidePopAudio: true }],
+    { isHideBubble: true, runAction: false, isHidePopAudio: true, role: 'reward' }],
   ['RechargeSuccessLayer', 'RechargeSuccessLayer', 'popView/main/rechargeSuccess/recharge_success',
-    { isHideBubble: true, runAction: false, isHidePopAudio: true }],
+    { isHideBubble: true, runAction: false, isHidePopAudio: true, role: 'rechargeResult', zIndex: 12 }],
   ['QR_code_view', 'QR_code_view', '/popView/main/qrCode/qr_code', {}],
-  ['GuideNewRoom', 'GuideNewRoom', 'guide/newroom_open', { isHideBubble: true }],
-  ['shouchongLayer', 'shouchongLayer', '/popView/main/firstPay/new_scth', {}],
-  ['GoldFirstPayLayer', 'GoldFirstPayLayer', '/popView/main/goldFirstPay/GoldFirstPay', {}],
+  ['GuideNewRoom', 'GuideNewRoom', 'guide/newroom_open', { isHideBubble: true, zIndex: 1 }],
+  ['shouchongLayer', 'shouchongLayer', '/popView/main/firstPay/new_scth', { role: 'firstCharge' }],
+  ['GoldFirstPayLayer', 'GoldFirstPayLayer', '/popView/main/goldFirstPay/GoldFirstPay', { role: 'goldFirstCharge' }],
   ['chengZhangRenWuGame', 'czrwGame', '/popView/main/task/czrwGame',
-    { isHideBubble: true, touchDownSide: true, isHidePopAudio: true }],
+    { isHideBubble: true, touchDownSide: true, isHidePopAudio: true, role: 'growthTasksInRoom' }],
   ['Reconnect', 'Reconnect', 'popView/other/reconnect', { isHideBubble: true }],
   ['reconnect', 'reconnect', 'popView/other/reconnect', { isHidePopAudio: true }],
   ['toast', 'toast', 'popView/other/toast', { isHidePopAudio: true }],
@@ -131,6 +132,21 @@ describe('the registry over the folders\' records', () => {
 
   it('refuses a key two folders declare', () => {
     expect(() => collectViews([A, { FolderA: { name: 'FolderA', path: 'popView/other/FolderA' } }])).toThrow(/FolderA declared twice/);
+  });
+
+  it('finds the view that plays a part, and none for a part no folder\'s view plays', () => {
+    const C = { FolderC: { name: 'FolderC', path: 'popView/c/FolderC', role: 'photoChoice' as const } };
+    const r = collectViews([A, C]);
+    expect([r.byRole('photoChoice'), r.byRole('shop')]).toEqual([C.FolderC, undefined]);
+  });
+
+  it('refuses a part two folders\' views play', () => {
+    const shop = (name: string) => ({ [name]: { name, path: `popView/${name}`, role: 'shop' as const } });
+    expect(() => collectViews([shop('MallA'), shop('MallB')])).toThrow(/role shop declared twice \(MallA and MallB\)/);
+  });
+
+  it.each(VIEW_ROLES)('the frame\'s part %s is played by a folder\'s view', (role) => {
+    expect(ViewConstantVals.byRole(role)?.role).toBe(role);
   });
 
   it('holds every record of every folder\'s views.ts', () => {

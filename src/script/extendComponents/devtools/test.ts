@@ -2,7 +2,7 @@ import type { EditBox } from '../../../engine/components/EditBox';
 import type { Label } from '../../../engine/components/Label';
 import { eventBus } from '../../../engine';
 import { ClientCmd } from '../../proto/ClientCmd';
-import { GameEvents } from '../../game/events';
+import { CLEAR_ALL_FISH, GameEvents } from '../../game/events';
 import { ConstantVals } from '../../util/ConstantVals';
 import { GameUtil } from '../../util/GameUtil';
 import { MyCommonpent } from '../../util/MyCommonpent';
@@ -73,7 +73,7 @@ export class test extends MyCommonpent {
     this.sendBulletNum = 0;
     this.counting = true;
     this._write();
-    eventBus.emit(ConstantVals.CLEAR_ALL_FISH);
+    eventBus.emit(CLEAR_ALL_FISH);
     eventBus.emit(ConstantVals.RECONNECT_GAME_SUCCESS);
   }
 

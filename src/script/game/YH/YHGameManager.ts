@@ -27,6 +27,7 @@ import {
   GAME_YHBORDER_EXIT, GAME_YHBORDER_INITBOSS, GAME_YHBORDER_OTHER_ENTER_EXIT, GAME_YHBORDER_SKILL_USE,
   GTKS_AUTO_LASER_FIRE, GTKS_BATTERY_END, KUANGBAO_SKILL_DOWN, LOCK_SKILL_DOWN,
 } from '../eventNames';
+import { FREE_BULLET_FINISHED } from '../events';
 
 /** The barrier type this client plays; offers and notices of other types are someone else's. */
 const TYPE = 1;
@@ -184,7 +185,7 @@ export class YHGameManager extends MyCommonpent {
     if (bag.isInLockTime) eventBus.emit(LOCK_SKILL_DOWN);
     if (bag.isInKuangBaoTime) eventBus.emit(KUANGBAO_SKILL_DOWN);
     eventBus.emit(GTKS_AUTO_LASER_FIRE, own, false);
-    eventBus.emit(ConstantVals.withId(ConstantVals.FREE_BULLET_FINISHED, own));
+    eventBus.emit(ConstantVals.withId(FREE_BULLET_FINISHED, own));
     eventBus.emit(GTKS_BATTERY_END, own);
     const store = YHBorderData.instance;
     void store.getBossConifg(String(msg?.configId ?? '')).then((config) => {
@@ -319,7 +320,7 @@ export class YHGameManager extends MyCommonpent {
     const chair = this.seats()?.getChairIdByUserId(Number(msg.uid)) ?? -1;
     const kind = Number(msg.enterOrExit);
     if (kind === 0) {
-      eventBus.emit(ConstantVals.withId(ConstantVals.FREE_BULLET_FINISHED, chair));
+      eventBus.emit(ConstantVals.withId(FREE_BULLET_FINISHED, chair));
       eventBus.emit(GTKS_BATTERY_END, chair);
       eventBus.emit(GAME_YHBORDER_OTHER_ENTER_EXIT, msg, chair);
     } else if (kind === 1) {

@@ -3,6 +3,7 @@ import { ConstantVals } from '../../util/ConstantVals';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { BossClock } from './BossClock';
 import { PLAY_BOSS_WARNING } from '../eventNames';
+import { REMOVE_BOSS_COUNTDOWN } from '../events';
 
 /** The full-width colon of the world-boss clock. */
 const COLON = '\uFF1A';
@@ -34,7 +35,7 @@ export class BossCountDown extends MyCommonpent {
 
   setContent(index: number, secondsLeft: number, bornTime: number, lifeTime: number, fishType: number, isFirst: boolean): void {
     Object.assign(this, { index: Number(index), bornTime: Number(bornTime), lifeTime: Number(lifeTime), isFirst: !!isFirst });
-    this.regEvent(ConstantVals.withId(ConstantVals.REMOVE_BOSS_COUNTDOWN, fishType), () => this.node.isValid && this.node.destroy(), this);
+    this.regEvent(ConstantVals.withId(REMOVE_BOSS_COUNTDOWN, fishType), () => this.node.isValid && this.node.destroy(), this);
     const frame = this.wordSprites[this.index];
     if (this.wordSprite && frame) this.wordSprite.spriteFrame = frame;
     this.show(secondsLeft);

@@ -2,6 +2,7 @@ import { Animation, instantiate, Label, type Node, type Prefab, type ProgressBar
 import { ConstantVals } from '../../util/ConstantVals';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { UPDATE_BOSS_PROGRESSBAR } from '../eventNames';
+import { REMOVE_BOSS_PROGRESSBAR } from '../events';
 
 /** The full-width semicolon between health and maximum. */
 const SEMI = '\uFF1B';
@@ -27,7 +28,7 @@ export class BossProgressBar extends MyCommonpent {
   }
 
   setIcon(index: number, mainId: number): void {
-    this.regEventOnce(ConstantVals.withId(ConstantVals.REMOVE_BOSS_PROGRESSBAR, mainId), () => this.node.isValid && this.node.destroy(), this);
+    this.regEventOnce(ConstantVals.withId(REMOVE_BOSS_PROGRESSBAR, mainId), () => this.node.isValid && this.node.destroy(), this);
     const frame = this.icons[Number(index)];
     if (this.icon && frame) this.icon.spriteFrame = frame;
   }

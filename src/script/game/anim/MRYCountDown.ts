@@ -1,5 +1,5 @@
 import { Animation, eventBus, Node, type Label } from '../../../engine';
-import { GameEvents } from '../events';
+import { GameEvents, REMOVE_BOSS_COUNTDOWN } from '../events';
 import { ConstantVals } from '../../util/ConstantVals';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { BossClock } from './BossClock';
@@ -46,7 +46,7 @@ export class MRYCountDown extends MyCommonpent {
     this.bornTime = Number(bornTime);
     this.lifeTime = Number(lifeTime);
     this.countDownBg?.on(Node.EventType.TOUCH_END, this.tap, this);
-    this.regEventOnce(ConstantVals.withId(ConstantVals.REMOVE_BOSS_COUNTDOWN, this.fishId), () => this.exitAnim(), this);
+    this.regEventOnce(ConstantVals.withId(REMOVE_BOSS_COUNTDOWN, this.fishId), () => this.exitAnim(), this);
     // The panel always starts from the server clock, whatever the opener counted.
     this.first = Math.max(1, BossClock.remaining(this.bornTime, this.lifeTime));
     this.show(this.first);

@@ -1,5 +1,5 @@
 import { eventBus, tween, type Label, type Node } from '../../../engine';
-import { GameEvents } from '../events';
+import { GameEvents, REMOVE_BOSS_COUNTDOWN } from '../events';
 import { Language } from '../../config/Language';
 import { AudioManager } from '../../manager/AudioManager';
 import { ConstantVals } from '../../util/ConstantVals';
@@ -65,7 +65,7 @@ export class PiranhaCountDown extends MyCommonpent {
 
   setContent(secondsLeft: number, bornTime: number, lifeTime: number, fishId: string): void {
     Object.assign(this, { bornTime: Number(bornTime), lifeTime: Number(lifeTime), fishId: String(fishId ?? '') });
-    this.regEventOnce(ConstantVals.withId(ConstantVals.REMOVE_BOSS_COUNTDOWN, this.fishId), () => this.exitAnim(), this);
+    this.regEventOnce(ConstantVals.withId(REMOVE_BOSS_COUNTDOWN, this.fishId), () => this.exitAnim(), this);
     this.show(secondsLeft);
     this.enterAnim();
     this.schedule(this.tick, 1);

@@ -9,6 +9,7 @@ import { BatteryPanelBase } from '../rmx/battery/BatteryPanelBase';
 import { pulseFigure } from '../rmx/battery/HeldBack';
 import { FORCE_CHANGE_SCORE_BY_CLIENT } from '../eventNames';
 import { wingsPlayerBuff } from '../wingsSkill/wingsPlayerBuff';
+import { REFRESH_PLAYER_TREASURE } from '../events';
 
 const GOLD = '100001';
 const DIAMOND = '100002';
@@ -46,7 +47,7 @@ export class ArenaPlayer extends BatteryPanelBase {
       if (this.goldIconSp) this.goldIconSp.spriteFrame = this.awardSpriteFrame;
       if (this.diamondIconSp) this.diamondIconSp.spriteFrame = this.bulletSpriteFrame;
     } else if (this.eight() && this.goldIconSp) this.goldIconSp.spriteFrame = this.awardSpriteFrame;
-    this.regEvent(ConstantVals.withId(ConstantVals.REFRESH_PLAYER_TREASURE, chairId), (t: SeatTreasure) => this.refresh(t), this);
+    this.regEvent(ConstantVals.withId(REFRESH_PLAYER_TREASURE, chairId), (t: SeatTreasure) => this.refresh(t), this);
     this.node.getComponent(wingsPlayerBuff)?.initPlayerPanel(chairId, record);
   }
 

@@ -11,6 +11,7 @@ import { GameUtil } from '../../util/GameUtil';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { FishUtil } from '../util/FishUtil';
 import { COLLECT_DIAMOND } from '../eventNames';
+import { REFRESH_PLAYER_TREASURE } from '../events';
 
 const num = (v: unknown) => Number(v ?? 0) || 0;
 /** At this many bullets or fewer the warning loop sounds. */
@@ -79,7 +80,7 @@ export class ArenaShowProgress extends MyCommonpent {
 
   override start(): void {
     super.start();
-    this.regEvent(ConstantVals.withId(ConstantVals.REFRESH_PLAYER_TREASURE, this.own()), (t: SeatTreasure) => this.refresh(t), this);
+    this.regEvent(ConstantVals.withId(REFRESH_PLAYER_TREASURE, this.own()), (t: SeatTreasure) => this.refresh(t), this);
     this.refresh(PlayerData.getUserInfoByChairId(this.own()) ?? {}, true);
     this.regCmd(this, ClientCmd.GAME_ARENA_TAKE_INTEGRAL_AWARD, (_c, msg) => this.recyTake(msg));
     this.regEvent(ConstantVals.REDIUS_ITEM_ADD, (held) => this.hold(held, 1), this);

@@ -8,6 +8,7 @@ import { ToolsUtil } from '../../util/ToolsUtil';
 import { GREEN, num, OfferTaskBoard } from '../rmx/goldTask/OfferTaskBoard';
 import { ArenaShowProgress } from './ArenaShowProgress';
 import { START_CHEF_TASK } from '../eventNames';
+import { REFRESH_PLAYER_TREASURE, STOP_CHEF_TASK } from '../events';
 
 const TIPS = 'game/arena/arena_tips/fishres_cook/';
 const SHOWN_Y = -150;
@@ -118,7 +119,7 @@ export class cookTask extends OfferTaskBoard {
       this.running = false;
       this.node.stopAllActions();
       tween(this.node).to(0.5, { x: 0, y: 0 }).start();
-      eventBus.emit(ConstantVals.STOP_CHEF_TASK);
+      eventBus.emit(STOP_CHEF_TASK);
       void this.endBanner('fishres_cookFail', this.fishresCookFail, (b) => b.destroy());
       return;
     }
@@ -146,12 +147,12 @@ export class cookTask extends OfferTaskBoard {
 
   recyTask(msg: ReceiveArenaOfferRewardTaskResp | null): void {
     const chair = num(msg?.chairId);
-    eventBus.emit(ConstantVals.withId(ConstantVals.REFRESH_PLAYER_TREASURE, chair), { integral: num(msg?.integral) });
+    eventBus.emit(ConstantVals.withId(REFRESH_PLAYER_TREASURE, chair), { integral: num(msg?.integral) });
     if (chair !== GameUtil.instance.myChairId) return;
     const held = { integralAdd: num(msg?.addIntegral) };
     eventBus.emit(ConstantVals.REDIUS_ITEM_ADD, held);
     this.taskData = null;
-    eventBus.emit(ConstantVals.STOP_CHEF_TASK);
+    eventBus.emit(STOP_CHEF_TASK);
     this.node.stopAllActions();
     tween(this.node).to(0.5, { x: 0, y: 0 }).start();
     const release = () => eventBus.emit(ConstantVals.REDIUS_ITEM_SUB, held);
@@ -208,7 +209,7 @@ export class cookTask extends OfferTaskBoard {
     this.node.active = false;
     this.taskData = null;
     this.running = false;
-    eventBus.emit(ConstantVals.STOP_CHEF_TASK);
+    eventBus.emit(STOP_CHEF_TASK);
     this.node.stopAllActions();
     this.node.y = 0;
   }

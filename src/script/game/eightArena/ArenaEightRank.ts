@@ -13,6 +13,7 @@ import { ToolsUtil } from '../../util/ToolsUtil';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { ArenaEightWaitResult } from './ArenaEightWaitResult';
 import { EIGHT_LEFT_TIME_OUT, FORCE_CHANGE_SCORE_BY_CLIENT } from '../eventNames';
+import { REFRESH_PLAYER_TREASURE } from '../events';
 
 const RED = new Color(255, 0, 0);
 const YELLOW = new Color(208, 214, 27);
@@ -89,7 +90,7 @@ export class ArenaEightRank extends MyCommonpent {
     this.regCmd(this, ClientCmd.GAME_MATCH_CHANGE_RANK, (_c, msg) => this.recyData(msg));
     this.regCmd(this, ClientCmd.GAME_MATCH_RESULT, (_c, msg) => this.recyResult(msg));
     this.regCmd(this, ClientCmd.GAME_MATCH_ENTER_INFO, (_c, msg) => this.recyLeftTime(msg));
-    this.regEvent(ConstantVals.withId(ConstantVals.REFRESH_PLAYER_TREASURE, own), (t: SeatTreasure) => this.refreshBullet(t), this);
+    this.regEvent(ConstantVals.withId(REFRESH_PLAYER_TREASURE, own), (t: SeatTreasure) => this.refreshBullet(t), this);
     this.regEvent(FORCE_CHANGE_SCORE_BY_CLIENT, (score?: number) => this.recyForceScore(score), this);
     const seat = PlayerData.getUserInfoByChairId(own);
     if (seat) this.refreshBullet(seat);

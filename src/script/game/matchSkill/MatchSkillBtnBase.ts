@@ -1,6 +1,6 @@
 import { BtnManager } from '../../manager/button/BtnManager';
-import { ConstantVals } from '../../util/ConstantVals';
 import { MyCommonpent } from '../../util/MyCommonpent';
+import { GAME_OCTOPUS_INFO, MATCH_SKILL_LIST_MESSAGE } from '../events';
 
 /**
  * The base of the room's table-skill gift buttons: hidden at first, it hands every room skill list
@@ -17,8 +17,8 @@ export class MatchSkillBtnBase extends MyCommonpent {
   override onLoad(): void {
     super.onLoad();
     this.node.active = false;
-    this.regEvent(ConstantVals.MATCH_SKILL_LIST_MESSAGE, (msg: unknown) => this.recyListMessage(msg), this);
-    this.regEvent(ConstantVals.GAME_OCTOPUS_INFO, (rec: unknown) => this.recyOctopus(rec), this);
+    this.regEvent(MATCH_SKILL_LIST_MESSAGE, (msg: unknown) => this.recyListMessage(msg), this);
+    this.regEvent(GAME_OCTOPUS_INFO, (rec: unknown) => this.recyOctopus(rec), this);
     this.recyListMessage();
     this.recyOctopus();
   }

@@ -4,11 +4,11 @@ import type {
 import { eventBus } from '../../../engine';
 import { BtnManager } from '../../manager/button/BtnManager';
 import { ClientCmd } from '../../proto/ClientCmd';
-import { ConstantVals } from '../../util/ConstantVals';
 import { GameUtil } from '../../util/GameUtil';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { log } from '../../../engine';
 import { END_TABLE_SKILL, MATCH_SKILL_USE, MATCH_SKILL_USE_FAIL, NET_DOWN_LEAVE_OTHER } from '../eventNames';
+import { MATCH_SKILL_LIST_MESSAGE } from '../events';
 
 // One configured stage of one table skill of the room, as the families import it.
 export type { TableSkillInfo };
@@ -69,7 +69,10 @@ export class MatchSkillManager extends MyCommonpent {
     const vacated = (rec: { chairid?: number; chairId?: number } | null) => this.endChair(num(rec?.chairid ?? rec?.chairId));
     this.regCmd(this, ClientCmd.GAME_LEAVE_ROOM_OTHER, (_c, msg) => vacated(msg));
     this.regEvent(NET_DOWN_LEAVE_OTHER, (_kind: unknown, rec: { chairid?: number } | null) => vacated(rec), this);
-    BtnManager.ButtonMgr.onMatchSkillLoad();
+    // The table-skill buttons read the list from the button manager.
+    this.regEvent(MATCH_SKILL_LIST_MESSAGE, (msg) => {
+      BtnManager.ButtonMgr.sessionBtnData.match = msg;
+    }, this);
   }
 
   override onDestroy(): void {
@@ -95,7 +98,7 @@ export class MatchSkillManager extends MyCommonpent {
     // The per-skill sets, once read, are kept for the hub's life: a later list leaves them as they are.
     const extra = msg.extraResps;
     if (extra) this.haiYaoExtraResps = { seademon: num(extra.seademon), osverlord: num(extra.Osverlord) };
-    if (msg.success) eventBus.emit(ConstantVals.MATCH_SKILL_LIST_MESSAGE, msg);
+    if (msg.success) eventBus.emit(MATCH_SKILL_LIST_MESSAGE, msg);
   }
 
   syncSkillList(msg: syncTableSkillList | null): void {

@@ -1,8 +1,8 @@
 import type { Node } from '../../../engine';
 import type { ButtonId } from '../../common/buttons/buttonId';
 import { BtnManager } from '../../manager/button/BtnManager';
-import { ConstantVals } from '../../util/ConstantVals';
 import { MyCommonpent } from '../../util/MyCommonpent';
+import { MATCH_SKILL_LIST_MESSAGE } from '../events';
 
 /**
  * Where a family's control stands in the button panel: low on the left, between the left column and
@@ -32,7 +32,7 @@ export abstract class MatchSkillOpenBase<C extends MyCommonpent> extends MyCommo
   protected abstract take(n: Node): C | null;
 
   override start(): void {
-    this.regEvent(ConstantVals.MATCH_SKILL_LIST_MESSAGE, () => void this.open(), this);
+    this.regEvent(MATCH_SKILL_LIST_MESSAGE, () => void this.open(), this);
     void this.open();
   }
 

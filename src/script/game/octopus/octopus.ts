@@ -20,6 +20,7 @@ import {
   ATTACK_OCTOPUS_BULLET_FISH, HIDE_OCTOPUS_BUBBLE, OCTOPUSANTEN_DORMANCY, OCTOPUSANTEN_RECOVERY, OCTOPUS_ANTEN_ATTACK,
   OCTOPUS_ATTACK,
 } from '../eventNames';
+import { GAME_OCTOPUS_INFO } from '../events';
 
 const num = (v: unknown) => Number(v ?? 0) || 0;
 const ATTACK_SOUND = 'sound/octopus/s/antenna_attack';
@@ -83,7 +84,7 @@ export class octopus extends MyCommonpent {
 
   override onLoad(): void {
     super.onLoad();
-    this.regEvent(ConstantVals.GAME_OCTOPUS_INFO, (rec) => rec && this.recyArenaInfo(rec), this);
+    this.regEvent(GAME_OCTOPUS_INFO, (rec) => rec && this.recyArenaInfo(rec), this);
     this.regEvent(OCTOPUS_ATTACK, (push: PushAttackWithTentaclesResp) => this.recyAttack(push), this);
     this.regEvent(ATTACK_OCTOPUS_BULLET_FISH, (item: CatchFishItem) => {
       if (item) this._catchId = `${num(item.mainId)}_${num(item.subId)}`;

@@ -2,10 +2,10 @@ import { eventBus, type Node } from '../../../engine';
 import { BtnManager } from '../../manager/button/BtnManager';
 import { ClientCmd } from '../../proto/ClientCmd';
 import type { AntennaInfo, TentacleAttackResp } from '../../proto/MessageTypes';
-import { ConstantVals } from '../../util/ConstantVals';
 import { GameUtil } from '../../util/GameUtil';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { OCTOPUS_ATTACK } from '../eventNames';
+import { GAME_OCTOPUS_INFO } from '../events';
 
 const num = (v: unknown) => Number(v ?? 0) || 0;
 
@@ -27,13 +27,13 @@ export class octopusMsgManager extends MyCommonpent {
     octopusMsgManager.ins = this;
     this.regCmd(this, ClientCmd.GET_ANTENNA_INFO, (_c, msg) => {
       this.resp = msg;
-      eventBus.emit(ConstantVals.GAME_OCTOPUS_INFO, msg);
+      eventBus.emit(GAME_OCTOPUS_INFO, msg);
     });
     this.regCmd(this, ClientCmd.PUSH_ANTENNA_INFO_OTHER_USER, (_c, msg) => {
       // A push that did not decode names no chair: it must not stand in for chair 0's record.
       if (!msg) return;
       this.otherMap.set(num(msg.chairId), msg);
-      eventBus.emit(ConstantVals.GAME_OCTOPUS_INFO, msg);
+      eventBus.emit(GAME_OCTOPUS_INFO, msg);
     });
     this.regCmd(this, ClientCmd.PUSH_TENTACLE_ATTACK_USER, (_c, msg) => msg && this.attackMap.set(num(msg.chairId), msg));
     this.regCmd(this, ClientCmd.PUSH_TENTACLE_ATTACK_OTHER_USER, (_c, msg) => {
@@ -42,7 +42,10 @@ export class octopusMsgManager extends MyCommonpent {
       if (rec) Object.assign(rec, { durablenum: num(msg.durablenum), level: num(msg.level), state: num(msg.state), type: num(msg.type) });
       eventBus.emit(OCTOPUS_ATTACK, msg);
     });
-    BtnManager.ButtonMgr.onOctopusLoad();
+    // The octopus buttons read the record from the button manager.
+    this.regEvent(GAME_OCTOPUS_INFO, (rec) => {
+      BtnManager.ButtonMgr.sessionBtnData.octopus = rec;
+    }, this);
   }
 
   override onDestroy(): void {

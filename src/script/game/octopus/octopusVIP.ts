@@ -4,7 +4,6 @@ import { Animation, Color, director, eventBus, instantiate, Label, ScrollView, t
 import { RMXConfig } from '../../common/RMXConfig';
 import { PlayerData } from '../../config/PlayerData';
 import { ClientCmd } from '../../proto/ClientCmd';
-import { ConstantVals } from '../../util/ConstantVals';
 import { GameUtil } from '../../util/GameUtil';
 import { Language } from '../../config/Language';
 import { MyCommonpent } from '../../util/MyCommonpent';
@@ -13,6 +12,7 @@ import type { AntennaInfo } from '../../proto/MessageTypes';
 import { octopusMsgManager } from './octopusMsgManager';
 import type { NobilityBenefitsBuffRow, SeaMonsterAbyssTable, TentacleAttackConfigRow } from './seaMonsterAbyss';
 import { CLOSE_PLAYERINFO_NODE, FISH_DROP_ITEM_END, FISH_DROP_ITEM_FLY, FISH_DROP_ITEM_POS } from '../eventNames';
+import { GAME_OCTOPUS_INFO } from '../events';
 
 const num = (v: unknown) => Number(v ?? 0) || 0;
 const GREY = new Color(171, 171, 171);
@@ -62,7 +62,7 @@ export class octopusVIP extends MyCommonpent {
   override onLoad(): void {
     super.onLoad();
     this.regEvent(CLOSE_PLAYERINFO_NODE, () => this.closeTips(), this);
-    this.regEvent(ConstantVals.GAME_OCTOPUS_INFO, () => this.refreshProperty(), this);
+    this.regEvent(GAME_OCTOPUS_INFO, () => this.refreshProperty(), this);
     this.regEvent(FISH_DROP_ITEM_POS, (chair, itemId, count, pos) => this.dropped(chair, itemId, count, pos), this);
     this.regEvent(FISH_DROP_ITEM_END, (itemId: number, own: boolean) => {
       if (num(itemId) !== CRYSTAL || !own || !this.heartNode[0]) return;

@@ -1,8 +1,8 @@
 import { instantiate, tween, type Node, type Prefab, Sprite, type SpriteFrame } from '../../../engine';
 import { LoginManger } from '../../manager/LoginManger';
-import { ConstantVals } from '../../util/ConstantVals';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { END_EIGHT_ACTION, END_NORMAL_ACTION, START_CHEF_TASK } from '../eventNames';
+import { STOP_CHEF_TASK } from '../events';
 
 /** The prefabs' panel components, by what the strip hands them. */
 interface EffectHolder {
@@ -39,7 +39,7 @@ export class gameTask extends MyCommonpent {
     this.regEvent(END_EIGHT_ACTION, () => this.playEnterAction(), this);
     // The arenas' offer task is the cook task: the match title makes way while it runs.
     this.regEvent(START_CHEF_TASK, () => this.startTask(), this);
-    this.regEvent(ConstantVals.STOP_CHEF_TASK, () => this.stopStartTask(), this);
+    this.regEvent(STOP_CHEF_TASK, () => this.stopStartTask(), this);
   }
 
   startTask(): void {

@@ -17,6 +17,7 @@ import { Ver220AssetsManager } from './Ver220AssetsManager';
 import { Ver240AssetsManager, type LoadedResInfo } from './Ver240AssetsManager';
 import { LoadDataLayer } from '../../commonpopview/LoadDataLayer';
 import { BgLayer } from '../../commonpopview/BgLayer';
+import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { coreParts } from '../../util/coreParts';
 
 /** Arguments of the tip dialog outside the pop-up manager. */
@@ -234,7 +235,8 @@ export class ResourceLoadUtil {
     const size = view.getVisibleSize();
     grey.setPosition(size.width / 2, size.height / 2);
     const bg = grey.getComponent(BgLayer);
-    if (bg) bg.viewName = 'TipsLayer_1';
+    // It closes as the confirm dialog does.
+    if (bg) bg.viewName = ViewConstantVals.byRole('confirm')?.name ?? '';
     grey.addChild(tips);
     const layer = coreParts.tipsLayer.of(tips);
     if (layer) {

@@ -82,8 +82,6 @@ export class BtnManager {
   private badge: unknown = null;
   private loadGate = false;
   readonly sessionBtnData: { match: unknown; octopus: unknown } = { match: null, octopus: null };
-  private readonly onMatch = (data: unknown) => (this.sessionBtnData.match = data);
-  private readonly onOctopus = (data: unknown) => (this.sessionBtnData.octopus = data);
 
   private constructor() {
     eventBus.on(ConstantVals.SYS_REFRESH_BUTTON_MANAGER, () => {
@@ -269,23 +267,13 @@ export class BtnManager {
     if (this.badge === badge) this.badge = null;
   }
 
-  // ==== The room's table-skill and octopus managers ====
-
-  onMatchSkillLoad(): void {
-    eventBus.on(ConstantVals.MATCH_SKILL_LIST_MESSAGE, this.onMatch, this);
-  }
+  // ==== The room's table-skill and octopus managers hand their records in while they live ====
 
   onMatchSkillDestroy(): void {
-    eventBus.off(ConstantVals.MATCH_SKILL_LIST_MESSAGE, this.onMatch, this);
     this.sessionBtnData.match = null;
   }
 
-  onOctopusLoad(): void {
-    eventBus.on(ConstantVals.GAME_OCTOPUS_INFO, this.onOctopus, this);
-  }
-
   onOctopusDestroy(): void {
-    eventBus.off(ConstantVals.GAME_OCTOPUS_INFO, this.onOctopus, this);
     this.sessionBtnData.octopus = null;
   }
 }

@@ -14,6 +14,7 @@ import { SessionLinks } from '../SessionLinks';
 import { log } from '../../../engine';
 import type { LoginManger } from '../LoginManger';
 import { parseFields } from '../../util/parseAs';
+import { viewKey } from '../../util/ViewConstantVals';
 
 /** The session's login and registration requests and their replies, and the login screen's options. */
 export class LoginRequests {
@@ -152,7 +153,7 @@ export class LoginRequests {
     const profile = mgr.userInfo;
     profile.isSendRealNameReq = false;
     profile.userSecPwdString = null;
-    if (registration) SessionLinks.closeView('CreateAccountLayer');
+    if (registration) SessionLinks.closeView(viewKey('accountCreation'));
     else if (mgr.isFirstLogin) MySdk.ins.sendNewLog(9, 1);
     const suffix = registration ? '-SocketLogin' : '(SocketLogin)';
     mgr.reqConfigTable(

@@ -12,6 +12,7 @@ import type { CouponPurchaseResult, GainPair, HallMallPayOk } from '../../config
 import { SessionLinks, type RewardEntry } from '../SessionLinks';
 import { VipManager } from '../vip/VipManager';
 import type { LoginManger } from '../LoginManger';
+import { viewKey } from '../../util/ViewConstantVals';
 
 /** The pop id of the investment plan, reopened after one of its purchases. */
 const INVESTMENT_POP = 111;
@@ -66,10 +67,10 @@ export class PurchaseResults {
     };
     if (jfdId === 'SC_01' || jfdId === 'SC_02') {
       record.IsFirstRecharge = true;
-      closeIfOpen('shouchongLayer');
+      closeIfOpen(viewKey('firstCharge'));
     } else if (jfdId === 'SC_03' || jfdId === 'SC_04') {
       record.IsGoldFirstRecharge = true;
-      closeIfOpen('GoldFirstPayLayer');
+      closeIfOpen(viewKey('goldFirstCharge'));
     }
     if (mgr.checkInGame()) delete record.treasureUpdate;
 
@@ -96,10 +97,10 @@ export class PurchaseResults {
       views.closeView('Privilege');
       const now = left();
       record[key] = now + (now === 0 ? days - 1 : days);
-      views.popView('RechargeSuccessLayer', [
+      views.popView(viewKey('rechargeResult'), [
         rewards,
         () => {
-          views.closeView('ShopLayer');
+          views.closeView(viewKey('shop'));
           if (left() < days) views.popView('PrivilegeDaily');
         },
         vipUp,
@@ -114,11 +115,11 @@ export class PurchaseResults {
     }
     if (jfdId.startsWith('DQ_')) {
       if (views.isViewOpen('VipTeQuanLayer')) eventBus.emit(ConstantVals.CLOSE_VIPTEQUAN_OUTSIDE);
-      views.popView('RechargeSuccessLayer', [rewards, () => views.popView('ShopLayer', {}), vipUp, true]);
+      views.popView(viewKey('rechargeResult'), [rewards, () => views.popView(viewKey('shop'), {}), vipUp, true]);
       return;
     }
     if (jfdId === 'SC_03' || jfdId === 'SC_04') {
-      views.closeView('ShopLayer');
+      views.closeView(viewKey('shop'));
       views.popView('GoldFirstPayAwardLayer', {
         serverData: { orderid: jfdId === 'SC_03' ? 3 : 4, tian: 1, rewards: order.showItem?.toolItem ?? [] },
         totalScore: Number(order.showItem?.score ?? 0),
@@ -133,18 +134,18 @@ export class PurchaseResults {
         if (unlocked && converted.length === 0) eventBus.emit(ConstantVals.PLAY_UNLOCK_CANNON);
       };
       const onClose = () => {
-        views.closeView('ShopLayer');
+        views.closeView(viewKey('shop'));
         if (jfdId.startsWith('ZP_')) {
           if (PlayerData.getUnLockedCannon() < CANNON_GIFT_LEVEL) {
-            if (mgr.checkInGame()) views.pushGamePopState('game_zhu_pao', { source: BATTERYGIFT_POINT }, playUnlock);
+            if (mgr.checkInGame()) views.queueBatteryGiftInRoom(playUnlock, BATTERYGIFT_POINT);
             else views.openBatteryGiftLayer(playUnlock, BATTERYGIFT_POINT);
           } else playUnlock();
         } else {
           playUnlock();
-          if (!PlayerData.hasGoldFirstPaid()) views.popView('GoldFirstPayLayer', { source: GOLD_FIRST_POINT });
+          if (!PlayerData.hasGoldFirstPaid()) views.popView(viewKey('goldFirstCharge'), { source: GOLD_FIRST_POINT });
         }
       };
-      const openSuccess = () => views.popView('RechargeSuccessLayer', [rewards, onClose, vipUp]);
+      const openSuccess = () => views.popView(viewKey('rechargeResult'), [rewards, onClose, vipUp]);
       if (unlocked && converted.length > 0) {
         const names = converted.map((i) => `${i.count}${PurchaseResults.itemName(Number(i.id))}`).join(',');
         NetBridge.showTips(Language.lang('payOk_des2', '', String(unlocked), names), { onSure: openSuccess });
@@ -154,10 +155,10 @@ export class PurchaseResults {
       } else openSuccess();
       return;
     }
-    views.popView('RechargeSuccessLayer', [rewards, () => views.closeView('ShopLayer'), vipUp]);
+    views.popView(viewKey('rechargeResult'), [rewards, () => views.closeView(viewKey('shop')), vipUp]);
     if (!views.isViewOpen('VipTeQuanLayer')) eventBus.emit(ConstantVals.CLOSE_VIPTEQUAN);
     if (jfdId.startsWith('HG')) eventBus.emit(ConstantVals.OLDPLAYERCOMEBACK_PAYOK);
-    if (jfdId === 'SC_01' && !PlayerData.hasGoldFirstPaid()) views.popView('GoldFirstPayLayer', { source: GOLD_FIRST_POINT });
+    if (jfdId === 'SC_01' && !PlayerData.hasGoldFirstPaid()) views.popView(viewKey('goldFirstCharge'), { source: GOLD_FIRST_POINT });
     if ((jfdId === 'CZ_02' || jfdId === 'CZ_03') && !(views.isViewOpen('chaoZhiLiBaoLayerP1') && views.isViewOpen('chaoZhiLiBaoLayerP2'))) views.openPop(INVESTMENT_POP);
   }
 
@@ -183,9 +184,9 @@ export class PurchaseResults {
     const finished = () => eventBus.emit(ConstantVals.SYS_COUPON_BUY_POP_REWARD_FINISHED, result);
     const pop = (onClose: () => void = finished) => views.popCongratulationsLayer(rewards, onClose);
     if (jfid.startsWith('JB_') || jfid.startsWith('ZS_')) {
-      if (views.isViewOpen('ShopLayer')) Net.request(ClientCmd.HALL_MALL, null);
+      if (views.isViewOpen(viewKey('shop'))) Net.request(ClientCmd.HALL_MALL, null);
       pop(() => {
-        if (!views.isViewOpen('ShopLayer')) views.popView('ShopLayer', {});
+        if (!views.isViewOpen(viewKey('shop'))) views.popView(viewKey('shop'), {});
         finished();
       });
     } else if (jfid === 'XS_01') {
@@ -194,7 +195,7 @@ export class PurchaseResults {
       views.closeView('ChargeLucky');
     } else if (jfid === 'LB_08' || jfid === 'LB_04') {
       pop();
-      views.closeView('ShopLayer');
+      views.closeView(viewKey('shop'));
     } else if (jfid.startsWith('HG_')) {
       pop();
       eventBus.emit(ConstantVals.OLDPLAYERCOMEBACK_PAYOK);

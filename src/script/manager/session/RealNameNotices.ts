@@ -10,6 +10,7 @@ import { ConnectionManger } from '../../util/ConnectionManger';
 import { ConstantVals } from '../../util/ConstantVals';
 import { SessionLinks } from '../SessionLinks';
 import type { LoginManger } from '../LoginManger';
+import { viewKey } from '../../util/ViewConstantVals';
 
 /** After the verification notice opens, the game canvas takes the keys back this much later. */
 const CANVAS_FOCUS_DELAY_MS = 500;
@@ -31,7 +32,7 @@ export class RealNameNotices {
     switch (Number(msg.code)) {
       case 1:
         mgr.realNameAlertLoginShow = true;
-        views.popView('realAuthLayer2', undefined, parent);
+        views.popView(viewKey('realNameForm'), undefined, parent);
         break;
       case -1:
         profile.isOldRealNameView = true;
@@ -41,28 +42,28 @@ export class RealNameNotices {
       case 3:
         NetBridge.closeToast();
         mgr.realNameAuthData = msg;
-        views.popView('realAuthLayer2', undefined, parent);
+        views.popView(viewKey('realNameForm'), undefined, parent);
         break;
       case 2:
       case 4:
         mgr.realNameAuthData = msg;
         NetBridge.closeToast();
-        if (views.isViewOpen('realAuthLayer2')) break;
-        views.showTipsArgs('RealNameTips4', {
+        if (views.isViewOpen(viewKey('realNameForm'))) break;
+        views.showTipsArgs(viewKey('realNameAsk'), {
           des: msg.msg ?? '',
-          suc: () => views.popView('realAuthLayer2', true, parent),
+          suc: () => views.popView(viewKey('realNameForm'), true, parent),
           cancel: () => mgr.backToLogin(),
         });
         setTimeout(() => game.focusCanvas(), CANVAS_FOCUS_DELAY_MS);
         break;
       case 6:
         NetBridge.closeToast();
-        if (!mgr.checkInGame()) views.popView('realAuthLayer2', undefined, parent);
+        if (!mgr.checkInGame()) views.popView(viewKey('realNameForm'), undefined, parent);
         break;
       case 0:
         NetBridge.closeToast();
         mgr.realNameAuthData = msg;
-        views.popView('realAuthLayer2', true, parent);
+        views.popView(viewKey('realNameForm'), true, parent);
         break;
       case 100:
         mgr.continuePopQueue();
@@ -74,14 +75,14 @@ export class RealNameNotices {
   }
 
   static realNameEnterGuest(mgr: LoginManger): void {
-    SessionLinks.showTipsArgs('RealNameTips2', {
+    SessionLinks.showTipsArgs(viewKey('guestNotice'), {
       des: Language.lang('guest_model'),
       showClose: false,
       suc: () => {},
       cancel: () => {
         if (!mgr.isGuestModel) Net.request(ClientCmd.REALNAME_ENTER_GUEST, null);
         mgr.continuePopQueue();
-        SessionLinks.closeView('realAuthLayer2');
+        SessionLinks.closeView(viewKey('realNameForm'));
       },
     });
   }

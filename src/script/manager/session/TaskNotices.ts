@@ -13,6 +13,7 @@ import { SessionLinks } from '../SessionLinks';
 import { NewTaskConf, type TaskRow } from '../constantConfig/NewTaskConf';
 import { log } from '../../../engine';
 import type { LoginManger } from '../LoginManger';
+import { viewKey } from '../../util/ViewConstantVals';
 
 const SCENE_LOAD = 'Load';
 const NOBLE_AWARD_ITEMS = new Set([100031, 100027, 100028]);
@@ -52,7 +53,7 @@ export class TaskNotices {
     }
     // The loading scene is what runs, whatever scene the change is already named after.
     if (mgr.isChengZhangRenWuGameExists || director.getScene()?.name === SCENE_LOAD) return;
-    if (SessionLinks.isViewOpen('newTaskLayer')) return;
+    if (SessionLinks.isViewOpen(viewKey('taskRewards'))) return;
     const underway = tasks.growupTaskInfosUnderway ?? [];
     const taken: TaskRow[] = [];
     for (const s of list) {

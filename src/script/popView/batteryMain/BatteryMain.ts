@@ -14,7 +14,7 @@ import { CannonActions } from './CannonActions';
 import type { CannonNewSkinInfo } from '../../proto/MessageTypes';
 import type { BatteryMainData, RedMark } from './CannonRecords';
 import { feature as activityCentre } from '../activityMain/feature';
-import { NEW_CANNON_CHOOSE, NEW_CANNON_OPEN_LEVELUP, SEND_REFRESH_CANNON_NEW } from './events';
+import { JUMP_NEW_CANNON_EXCHANGE, NEW_CANNON_CHOOSE, NEW_CANNON_OPEN_LEVELUP, SEND_REFRESH_CANNON_NEW } from './events';
 
 /** What the frame calls on every page refresh of a tab. */
 interface Tab {
@@ -98,7 +98,7 @@ export class BatteryMain extends MyCommonpent {
     });
     this.regEvent(SEND_REFRESH_CANNON_NEW, () => this.sendRefresh());
     this.regEvent(ConstantVals.RECHARGE_SUCCESS, () => this.sendRefresh());
-    this.regEvent(ConstantVals.JUMP_NEW_CANNON_EXCHANGE, () => this.leftBtnListener(null, '2'));
+    this.regEvent(JUMP_NEW_CANNON_EXCHANGE, () => this.leftBtnListener(null, '2'));
     this.regEvent(ConstantVals.CLIENT_CANCEL_RED, () => this.refreshRed());
     for (const cmd of [ClientCmd.CANNON_NEW_BUY, ClientCmd.CANNON_NEW_EQUIPMENT, ClientCmd.CANNON_NEW_WING_SKIN_USE, ClientCmd.CANNON_NEW_SET_UP]) {
       this.regCmd(this, cmd, () => this.sendRefresh());

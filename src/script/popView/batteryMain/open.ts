@@ -2,11 +2,11 @@ import { Net } from '../../net/Net';
 import { eventBus } from '../../../engine/event/EventBus';
 import { charging, pop, type Fail } from '../../manager/actvity/ActivityOpening';
 import { ClientCmd } from '../../proto/ClientCmd';
-import { ConstantVals } from '../../util/ConstantVals';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { ConfigTableCache } from '../../config/ConfigTableCache';
 import { PopLayerManger } from '../../manager/PopLayerManger';
 import { NetBridge } from '../../net/NetBridge';
+import { JUMP_NEW_CANNON_EXCHANGE } from './events';
 
 export function openXSLBMain(fail?: Fail): void {
   void Net.request(ClientCmd.CANNON_UP_GIFT_BAG, null).orNull().then((reply) => {
@@ -21,7 +21,7 @@ export function open(popId: number, fail?: Fail): void {
 }
 
 export function jump(id: number): void {
-  if (id === 52) eventBus.emit(ConstantVals.JUMP_NEW_CANNON_EXCHANGE);
+  if (id === 52) eventBus.emit(JUMP_NEW_CANNON_EXCHANGE);
 }
 
 export function showBatteryMain(options: { fail?: () => void } = {}): void {

@@ -2,13 +2,13 @@ import { eventBus, instantiate, NodeEventType, type Node, type Prefab } from '..
 import { LoginHistoryStore, type LoginHistoryEntry } from '../../manager/loginHistory/LoginHistoryStore';
 import { LoginManger } from '../../manager/LoginManger';
 import { PopLayerManger } from '../../manager/PopLayerManger';
-import { ConstantVals } from '../../util/ConstantVals';
 import { GameUtil } from '../../util/GameUtil';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { AccountActions } from '../accountsafetycenter/AccountActions';
 import { SwitchAccountItem } from './SwitchAccountItem';
+import { DELETE_LOGIN_RECORD } from './events';
 
 /** The accounts that logged in on this device: choose one and log in, delete one, or make a new one. */
 export class SwitchAccount extends MyCommonpent {
@@ -20,7 +20,7 @@ export class SwitchAccount extends MyCommonpent {
 
   override onLoad(): void {
     super.onLoad();
-    this.regEvent(ConstantVals.DELETE_LOGIN_RECORD, () => void this.build(), this);
+    this.regEvent(DELETE_LOGIN_RECORD, () => void this.build(), this);
   }
 
   override start(): void {
@@ -60,7 +60,7 @@ export class SwitchAccount extends MyCommonpent {
       ? '该账号还未设置昵称，一旦清除则将永久失效，是否继续?'
       : '请您记住帐号昵称和密码,通过昵称登录可找回你的帐号,是否继续?';
     AccountActions.ask(text, () => {
-      void LoginManger.instance.deleteLoginRecord(entry.userId).then(() => eventBus.emit(ConstantVals.DELETE_LOGIN_RECORD));
+      void LoginManger.instance.deleteLoginRecord(entry.userId).then(() => eventBus.emit(DELETE_LOGIN_RECORD));
     });
   }
 

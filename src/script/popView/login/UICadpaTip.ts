@@ -1,6 +1,6 @@
 import { Animation, Component, eventBus, NodeEventType, type Label, type Node } from '../../../engine';
 import { Language } from '../../config/Language';
-import { ConstantVals } from '../../util/ConstantVals';
+import { CANCEL_AUTO_LOGIN } from './events';
 
 /** The age-rating badge of the login screen and its notice; opening the notice stops the automatic login. */
 export class UICadpaTip extends Component {
@@ -18,7 +18,7 @@ export class UICadpaTip extends Component {
 
   onClickShow(): void {
     if (this.anim_cadpaAnim) this.anim_cadpaAnim.node.active = true;
-    eventBus.emit(ConstantVals.CANCEL_AUTO_LOGIN);
+    eventBus.emit(CANCEL_AUTO_LOGIN);
     this.anim_cadpaAnim?.play('cadpaShow');
   }
 

@@ -3,7 +3,7 @@ import { viewRecords } from '../../util/ViewRecord';
 /** The views of this folder, by registry key: `ViewConstantVals.<key>` everywhere. */
 export const views = viewRecords({
   LuckyStarLayer: { name: 'LuckyStarLayer', path: '/popView/main/luckyStar/LuckyStarLayer', isHideBubble: true },
-  GoldFirstPayLayer: { name: 'GoldFirstPayLayer', path: '/popView/main/goldFirstPay/GoldFirstPay' },
+  GoldFirstPayLayer: { name: 'GoldFirstPayLayer', path: '/popView/main/goldFirstPay/GoldFirstPay', role: 'goldFirstCharge' },
   GoldFirstPayAwardLayer: { name: 'GoldFirstPayAwardLayer', path: '/popView/main/goldFirstPay/GoldFirstPayAward' },
   chaoZhiLiBaoLayer1: { name: 'chaozhilibao', path: '/hall/chaozhilibao', runAction: false },
   chaoZhiLiBaoLayerP1: {
@@ -14,7 +14,7 @@ export const views = viewRecords({
   },
   FunctionInvestmentRule: { name: 'FunctionInvestmentRule', path: 'popView/activity/act537/FunctionInvestmentRule', runAction: false },
   chengZhangLiBao: { name: 'chengZhangLiBao', path: 'hall/chengZhangLiBaoNode', runAction: false },
-  ChargeTips: { name: 'ChargeTips', path: 'popView/other/chargeTips', isHidePopAudio: true },
+  ChargeTips: { name: 'ChargeTips', path: 'popView/other/chargeTips', isHidePopAudio: true, role: 'chargeWait' },
   DailyGiftLayer: { name: 'DailyGiftLayer', path: 'popView/main/dayGift/Function_MRLB' },
   BatteryGiftLayer: { name: 'BatteryGiftLayer', path: 'game/rmx/BatteryGiftLayer' },
   CouponsPanel: { name: 'CouponsPanel', path: 'popView/main/store/CouponsPanel' },

@@ -4,6 +4,7 @@ import { viewRecords } from '../../util/ViewRecord';
 export const views = viewRecords({
   RechargeSuccessLayer: {
     name: 'RechargeSuccessLayer', path: 'popView/main/rechargeSuccess/recharge_success', isHideBubble: true, runAction: false, isHidePopAudio: true,
+    role: 'rechargeResult', zIndex: 12,
   },
   PropToPackAnimNode: {
     name: 'PropToPackAnimNode', path: '/popView/main/invitory/PropToPackAnimNode', isHideBubble: true, runAction: false, isHidePopAudio: true,

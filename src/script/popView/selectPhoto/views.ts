@@ -4,6 +4,7 @@ import { viewRecords } from '../../util/ViewRecord';
 export const views = viewRecords({
   ChoosePhotoLayer: {
     name: 'ChoosePhotoLayer', path: 'popView/main/selectPhoto/ChoosePhotoLayer', isHideBubble: true, runAction: false, isHidePopAudio: true,
+    role: 'photoChoice',
   },
 });
 

@@ -2,7 +2,7 @@ import { viewRecords } from '../../util/ViewRecord';
 
 /** The views of this folder, by registry key: `ViewConstantVals.<key>` everywhere. */
 export const views = viewRecords({
-  PAYSELECTTYPEVIEW: { name: 'PAYSELECTTYPEVIEW', path: 'popView/main/store/payViewPrefab' },
+  PAYSELECTTYPEVIEW: { name: 'PAYSELECTTYPEVIEW', path: 'popView/main/store/payViewPrefab', role: 'payKindChoice' },
 });
 
 type Own = typeof views;

@@ -2,7 +2,10 @@ import { viewRecords } from '../../util/ViewRecord';
 
 /** The views of this folder, by registry key: `ViewConstantVals.<key>` everywhere. */
 export const views = viewRecords({
-  UITicketStoreDiscount: { name: 'UITicketStoreDiscount', path: 'popView/main/store/UITicketStoreDiscount', isHideBubble: true },
+  UITicketStoreDiscount: {
+    name: 'UITicketStoreDiscount', path: 'popView/main/store/UITicketStoreDiscount', isHideBubble: true,
+    role: 'couponChoice',
+  },
   TicketShop: { name: 'TicketShop', path: 'popView/main/ticketStore/TicketShop', isHideBubble: true },
   TicketShopStage1: { name: 'TicketShopStage1', path: 'popView/main/ticketStore/TicketShopStage1', isHideBubble: true },
   TicketShopStage2: { name: 'TicketShopStage2', path: 'popView/main/ticketStore/TicketShopStage2', isHideBubble: true },

@@ -10,7 +10,6 @@ import { MySdk } from '../../sdk/MySdk';
 import { ConstantVals } from '../ConstantVals';
 import { AddressMap } from '../../net/AddressMap';
 import { NetSession } from '../../net/NetSession';
-import { ViewConstantVals } from '../ViewConstantVals';
 import { parseFields } from '../parseAs';
 import type { ItemPair } from '../ToolsUtil';
 import type { HallMallTable } from '../../config/ShopRecords';
@@ -67,8 +66,7 @@ export class ChargeFlow {
       PlayerData.checkRealNameCertify() || PlayerData.checkServerCharge() || !PlayerData.checkServerControlRealNameCertify();
     if (!realNameOk) {
       ChargeFlow.endCharge();
-      PopLayerManger.popView(
-        ViewConstantVals.levelUpSource,
+      PopLayerManger.popRole('realNameNotice',
         {
           source: Language.lang('realAuth_auth', '为了您的账号安全，您需要完善账号资料后才可进行充值操作'),
           sureCallBack: ChargeFlow.openRealAuthLayer,
@@ -79,11 +77,11 @@ export class ChargeFlow {
       );
       return;
     }
-    PopLayerManger.popView(ViewConstantVals.ChargeTips, { text: Language.lang('charge_wait', '请稍后，充值请求处理中!') });
+    PopLayerManger.popRole('chargeWait', { text: Language.lang('charge_wait', '请稍后，充值请求处理中!') });
     void ConfigTableCache.getJsonByFileName<HallMallTable>('hall_mall').then((table) => {
       const row = table?.[payPointId];
       if (!row) {
-        PopLayerManger.closeView(ViewConstantVals.ChargeTips);
+        PopLayerManger.closeRole('chargeWait');
         oneButtonTip(`没有当前计费点${payPointId}`);
         ChargeFlow.endCharge();
         return;
@@ -109,7 +107,7 @@ export class ChargeFlow {
    * on (the host's pay screen or the pay-kind choice is up), so a second purchase stays refused.
    */
   static payDone(result?: string, pending = false): void {
-    PopLayerManger.closeView(ViewConstantVals.ChargeTips);
+    PopLayerManger.closeRole('chargeWait');
     if (!pending) ChargeFlow.endCharge();
     else NetSession.realPaying = false;
     if (!result) return;
@@ -124,8 +122,8 @@ export class ChargeFlow {
   }
 
   static openRealAuthLayer(): void {
-    PopLayerManger.closeView(ViewConstantVals.levelUpSource);
-    PopLayerManger.popView(ViewConstantVals.realAuthLayer2, undefined, canvas());
+    PopLayerManger.closeRole('realNameNotice');
+    PopLayerManger.popRole('realNameForm', undefined, canvas());
   }
 
   // ==== Coupons and grants ====
@@ -135,14 +133,14 @@ export class ChargeFlow {
       const row = payPointId ? hallMall?.[payPointId] : null;
       if (!hallMall || !row) return fail?.();
       if (Number(row.expendType) !== 4) return;
-      PopLayerManger.popView(ViewConstantVals.UITicketStoreDiscount, {
+      PopLayerManger.popRole('couponChoice', {
         hallMall, jfdId: payPointId, params, success: success ?? (() => {}), fail,
       });
     });
   }
 
   static couponBuySkin(skin: { id: unknown; config: unknown }, success?: ((skinId?: unknown, couponId?: number) => void) | null, fail?: (() => void) | null): void {
-    PopLayerManger.popView(ViewConstantVals.UITicketStoreDiscount, { isSkin: true, jfdId: skin.id, params: skin.config, success, fail });
+    PopLayerManger.popRole('couponChoice', { isSkin: true, jfdId: skin.id, params: skin.config, success, fail });
   }
 
   private static packGrants(row: HallMallRow | null | undefined): ItemPair[] {

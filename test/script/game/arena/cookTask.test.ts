@@ -17,6 +17,7 @@ import { useRoom, type RoomHarness } from '../roomHarness';
 import { find, press } from '../roomViews';
 import { catchKit } from '../rmx/fish/catchKit';
 import { START_CHEF_TASK } from '../../../../src/script/game/eventNames';
+import { STOP_CHEF_TASK } from '../../../../src/script/game/events';
 
 const COOK_FISH = 5;
 const GREEN = new Color(0, 255, 0);
@@ -83,8 +84,8 @@ describe('the cook task of the match rooms against the local server', () => {
     const on = () => seen.push('start');
     const off = () => seen.push('stop');
     eventBus.on(START_CHEF_TASK, on);
-    eventBus.on(ConstantVals.STOP_CHEF_TASK, off);
-    return { seen, done: () => (eventBus.off(START_CHEF_TASK, on), eventBus.off(ConstantVals.STOP_CHEF_TASK, off)) };
+    eventBus.on(STOP_CHEF_TASK, off);
+    return { seen, done: () => (eventBus.off(START_CHEF_TASK, on), eventBus.off(STOP_CHEF_TASK, off)) };
   };
 
   it('announces the task, slides in after 3 s, counts the own catches and pays the points once: the badge flies into the match panel and the points are released 3 s after the banner', async () => {

@@ -20,6 +20,7 @@ import { find, press } from '../../game/roomViews';
 import { waitFor } from '../../../support/waitFor';
 import { input } from '../../../../src/engine';
 import { touchOn } from '../../../support/touches';
+import { REFRESH_PLAYER_TREASURE } from '../../../../src/script/game/events';
 
 let touchId = 700;
 function tap(x: number, y: number): void {
@@ -209,7 +210,7 @@ describe('the end of an eight-player match against the local server', () => {
     await room.until('no bullets left', () => display.bulletLabel!.string === '0').catch((e) => { throw new Error(`${e.message}: ${display.bulletLabel!.string} ${sent(room, ClientCmd.GAMESERVER_FISHFIRE)} ${director.getScene()!.getChildByPath('Canvas/bulletLayer')?.activeInHierarchy} ${JSON.stringify(PlayerData.getUserInfoByChairId(GameUtil.instance.myChairId))}`); });
     await room.until('the wait-for-result view', () => !!display.waitView);
     const first = display.waitView;
-    eventBus.emit(ConstantVals.withId(ConstantVals.REFRESH_PLAYER_TREASURE, GameUtil.instance.myChairId), { bulletCount: 0 });
+    eventBus.emit(ConstantVals.withId(REFRESH_PLAYER_TREASURE, GameUtil.instance.myChairId), { bulletCount: 0 });
     await room.frames(3);
     // The server spent exactly the match's bullets, whatever the client sent.
     expect([display.waitView, server.arena.match(room.userId)?.bullets]).toEqual([first, 0]);
@@ -275,7 +276,7 @@ describe('the eight-player match display against the local server', () => {
       await room.until(`the time at ${secs} s`, () => display.rankTimeLabel!.string === text, 4000);
       expect([secs, band(display.rankTimeLabel!), band(display.scoreTimeLabel!), display.rankEffect!.active, display.scoreEffect!.active]).toEqual([secs, color, color, warn, warn]);
     }
-    const own = ConstantVals.withId(ConstantVals.REFRESH_PLAYER_TREASURE, GameUtil.instance.myChairId);
+    const own = ConstantVals.withId(REFRESH_PLAYER_TREASURE, GameUtil.instance.myChairId);
     for (const [count, color] of [[300, GREEN], [200, YELLOW], [100, RED], [301, RED]] as const) {
       eventBus.emit(own, { bulletCount: count });
       expect([count, display.bulletLabel!.string, band(display.bulletLabel!)]).toEqual([count, String(count), color]);

@@ -2,9 +2,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { director, eventBus, NodeEventType } from '../../../../src/engine';
 import { cadpaTipNode } from '../../../../src/script/popView/login/prefab/loginScreenParts';
 import { UICadpaTip } from '../../../../src/script/popView/login/UICadpaTip';
-import { ConstantVals } from '../../../../src/script/util/ConstantVals';
 import { startFrame } from '../../frameFixture';
 import { touchOn } from '../../../support/touches';
+import { CANCEL_AUTO_LOGIN } from '../../../../src/script/popView/login/events';
 
 afterEach(() => eventBus.clear());
 
@@ -20,7 +20,7 @@ describe('the age-rating badge', () => {
     expect(tip.lab_desc!.string).toMatch(/^1、本游戏.*16周岁/);
 
     let cancelled = 0;
-    eventBus.on(ConstantVals.CANCEL_AUTO_LOGIN, () => cancelled++);
+    eventBus.on(CANCEL_AUTO_LOGIN, () => cancelled++);
     tip.node_tip!.emit(NodeEventType.TOUCH_END, touchOn());
     expect(panel.active).toBe(true);
     expect(cancelled).toBe(1);

@@ -28,6 +28,7 @@ import {
   AUTO_FIRE, AUTO_USE_SKILL, BATTERY_LOCKED, CHANGEBATTERYCLOSE, CLOSE_PLAYERINFO_NODE, FORCE_CHANGE_BATTERYLEVEL,
   FORCE_CHANGE_SCORE_BY_CLIENT, POP_CHANGE_BATTERY, TIPS_MASK_FADEOUT,
 } from '../../eventNames';
+import { CHANGE_BATTERY_SCORE, FIRE_BULLET, HIDE_MINE_FUNCTIONBTNS, LAZY_SWITCH_TO_GATLING, UPDATE_BATTERY_DEG } from '../../events';
 
 const CANNON_DIR = 'game/rmx/cannon/';
 /** The barrel every seat falls back on when a skin's own is not shipped. */
@@ -174,8 +175,8 @@ export class Battery extends MyCommonpent {
       this.scheduleOnce(this.hidePositionTip, POSITION_TIP_SECONDS);
       this.regEvent(AUTO_USE_SKILL, (skillId, on) => this.autoUseSkill(skillId, on), this);
     }
-    this.regEvent(ConstantVals.withId(ConstantVals.FIRE_BULLET, this.chairId), (bulletId: number) => this.fireClips(Number(bulletId)), this);
-    this.regEvent(ConstantVals.withId(ConstantVals.HIDE_MINE_FUNCTIONBTNS, this.chairId), () => this.hideFunctionBtns(), this);
+    this.regEvent(ConstantVals.withId(FIRE_BULLET, this.chairId), (bulletId: number) => this.fireClips(Number(bulletId)), this);
+    this.regEvent(ConstantVals.withId(HIDE_MINE_FUNCTIONBTNS, this.chairId), () => this.hideFunctionBtns(), this);
     this.showSteps();
     // The own base rises into place as the player sits down.
     if (own && this.batteryBase) {
@@ -193,8 +194,8 @@ export class Battery extends MyCommonpent {
     super.start();
     const tip = this.forceChangeBatteryLevelList[1]?.getComponent(Label) as Label | null | undefined;
     if (tip) tip.string = Language.lang('batteryNode_tips', '稍后切换武器');
-    this.regEvent(ConstantVals.withId(ConstantVals.CHANGE_BATTERY_SCORE, this.chairId), (resp: GameServerFishChangeCannonResp | null) => this.changeCannon(resp), this);
-    this.regEvent(ConstantVals.withId(ConstantVals.UPDATE_BATTERY_DEG, this.chairId), (deg: number) => this.aimAt(deg), this);
+    this.regEvent(ConstantVals.withId(CHANGE_BATTERY_SCORE, this.chairId), (resp: GameServerFishChangeCannonResp | null) => this.changeCannon(resp), this);
+    this.regEvent(ConstantVals.withId(UPDATE_BATTERY_DEG, this.chairId), (deg: number) => this.aimAt(deg), this);
     this.regEvent(FORCE_CHANGE_BATTERYLEVEL, () => this.forceChangeBatteryLevel(), this);
     this.regEvent(CHANGEBATTERYCLOSE, () => {
       if (this.isOwn() && this.lockedIcon?.active) this.btnSubClick();
@@ -225,7 +226,7 @@ export class Battery extends MyCommonpent {
   autoFireClick(): void {
     if (!this.isOwn()) return;
     const bag = GameUtil.instance;
-    eventBus.emit(ConstantVals.withId(ConstantVals.HIDE_MINE_FUNCTIONBTNS, this.chairId));
+    eventBus.emit(ConstantVals.withId(HIDE_MINE_FUNCTIONBTNS, this.chairId));
     const rec: Partial<GameServerEnterRoomResp> = bag.myChairInfo ?? {};
     if (PlayerData.getTimeOfNoble() <= 0 && Number(rec.tiyanLeftBullet ?? 0) <= 0) {
       const errorNode = director.getScene()?.getChildByPath('Canvas/errorNode') ?? null;
@@ -239,7 +240,7 @@ export class Battery extends MyCommonpent {
   /** The own seat's workshop button: the seat's buttons put away, then the cannon workshop. */
   showBattery(): void {
     if (!this.isOwn()) return;
-    eventBus.emit(ConstantVals.withId(ConstantVals.HIDE_MINE_FUNCTIONBTNS, this.chairId));
+    eventBus.emit(ConstantVals.withId(HIDE_MINE_FUNCTIONBTNS, this.chairId));
     batteryMain.use((m) => m.showBatteryMain());
   }
 
@@ -501,7 +502,7 @@ export class Battery extends MyCommonpent {
     this.oldSkinId = skinId;
     this.isSwitching = false;
     this.finishedInit = true;
-    eventBus.emit(ConstantVals.withId(ConstantVals.LAZY_SWITCH_TO_GATLING, this.chairId));
+    eventBus.emit(ConstantVals.withId(LAZY_SWITCH_TO_GATLING, this.chairId));
     this.doNextSwitchOperation();
   }
 
@@ -615,7 +616,7 @@ export class Battery extends MyCommonpent {
   /** The own cannon's chat button: the function buttons go, the chat pop-up comes. */
   chatBtnClick(): void {
     if (this.functionBtns) this.functionBtns.active = false;
-    eventBus.emit(ConstantVals.withId(ConstantVals.HIDE_MINE_FUNCTIONBTNS, GameUtil.instance.myChairId));
+    eventBus.emit(ConstantVals.withId(HIDE_MINE_FUNCTIONBTNS, GameUtil.instance.myChairId));
     PopLayerManger.popView(ViewConstantVals.ChatLayer);
   }
 
@@ -623,7 +624,7 @@ export class Battery extends MyCommonpent {
   skinListClick(): void {
     if (!this.isOwn()) return;
     if (this.functionBtns) this.functionBtns.active = false;
-    eventBus.emit(ConstantVals.withId(ConstantVals.HIDE_MINE_FUNCTIONBTNS, this.chairId));
+    eventBus.emit(ConstantVals.withId(HIDE_MINE_FUNCTIONBTNS, this.chairId));
     PopLayerManger.popView(ViewConstantVals.levelUpBattery, { batteryInfo: this.batteryInfo });
   }
 

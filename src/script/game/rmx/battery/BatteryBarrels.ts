@@ -14,6 +14,7 @@ import { LaserFishBattery } from '../LaserFish/LaserFishBattery';
 import type { FireResp } from '../bullet/OtherShots';
 import { roomParts } from '../roomParts';
 import { BOMB_BULLET_FIRE, BOMB_LASER_FIRE, CHANGE_LOCK_SKILL_FIRE_INTERVAL, FIRE_FORBID, FISH_BULLET_CANCEL_FIRE, GTKS_BATTERY_END, GTKS_BIGLASER_FIRE_BATTERY, GTKS_FIRE_BTN_SHOW, GTKS_STATE_CHANGE, NOTICE_GATLING_END, PREFAB_BULLETFISH_BATTERY, PREPARE_LASERFISH_FIRE } from '../../eventNames';
+import { FREE_BULLET_FINISHED } from '../../events';
 
 const NORMAL_INTERVAL = 0.18;
 const FREQUENT_INTERVAL = 0.1;
@@ -210,7 +211,7 @@ export class BatteryBarrels {
     this.record = null;
     // The return to the seat's skin takes the next waiting switch when it is done.
     this.resumeToNormalBarrel();
-    eventBus.emit(ConstantVals.withId(ConstantVals.FREE_BULLET_FINISHED, b.chairId));
+    eventBus.emit(ConstantVals.withId(FREE_BULLET_FINISHED, b.chairId));
   };
 
   // ---- GTKS ----

@@ -21,6 +21,7 @@ import { wingsBattery } from '../../wingsSkill/wingsBattery';
 import { BatteryPanelBase } from './BatteryPanelBase';
 import { ADD_PLAYER_FINISHED, CHATLAYER_REFRESH, GTKS_BATTERY_END, NET_DOWN_LEAVE_OTHER, PLAYER_SIT_DOWN, RESUME_TO_NORMAL_BARREL_FROM_GATLING, SHOW_GATLING_SCORE_PANEL, SHOW_GTKS_SCORE_PANEL, SIT_DOWN_SYNC_FRAME, SWITCH_TO_GATLING, SWITCH_TO_GTKS } from '../../eventNames';
 import { roomParts } from '../roomParts';
+import { CHANGE_BATTERY_SCORE, FREE_BULLET_FINISHED, GAME_OCTOPUS_INFO, LAZY_SWITCH_TO_GATLING, REFRESH_PLAYER_TREASURE } from '../../events';
 
 const PANEL_PREFAB = 'game/player';
 /** The energy room's panel shows the magic stones in place of the coins. */
@@ -65,7 +66,7 @@ export class BatteryLayer extends MyCommonpent {
   override start(): void {
     super.start();
     const change = (_c: typeof ClientCmd.GAMESERVER_FISHCHANGE_CANNON | typeof ClientCmd.GAMESERVER_FISHCHANGE_CANNON_OTHER, resp: ReplyOf<typeof ClientCmd.GAMESERVER_FISHCHANGE_CANNON> | ReplyOf<typeof ClientCmd.GAMESERVER_FISHCHANGE_CANNON_OTHER> | null) => {
-      if (resp?.issucc) eventBus.emit(ConstantVals.withId(ConstantVals.CHANGE_BATTERY_SCORE, Number(resp.chartid)), resp);
+      if (resp?.issucc) eventBus.emit(ConstantVals.withId(CHANGE_BATTERY_SCORE, Number(resp.chartid)), resp);
     };
     this.regCmd(this, ClientCmd.GAME_SIT_DOWN_OTHER, (_c, msg) => this.otherSitDown(msg));
     this.regCmd(this, ClientCmd.GAME_LEAVE_ROOM_OTHER, (_c, msg) => this.removePlayer(Number(msg?.chairid), Number(msg?.userId)));
@@ -91,7 +92,7 @@ export class BatteryLayer extends MyCommonpent {
       b.resumeToNormalBarrel();
     }, this);
     if (LoginManger.instance.checkEightArena()) for (const w of this.waitLayers) w.active = false;
-    this.regEvent(ConstantVals.GAME_OCTOPUS_INFO, () => this.initOctopus(), this);
+    this.regEvent(GAME_OCTOPUS_INFO, () => this.initOctopus(), this);
     // The suit table names the chair as the player sees it; the turn is its own inverse.
     this.regEvent(ConstantVals.GAME_PLAYER_CHANGE_CANNON, (seen: number) => this.suitChanged(CannonSkinManager.instance.getReleativeChairId(Number(seen))), this);
   }
@@ -214,7 +215,7 @@ export class BatteryLayer extends MyCommonpent {
       this.batteryArray = this.batteryArray.filter((n) => n !== cannon);
       cannon.destroy();
     }
-    eventBus.emit(ConstantVals.withId(ConstantVals.FREE_BULLET_FINISHED, chairId));
+    eventBus.emit(ConstantVals.withId(FREE_BULLET_FINISHED, chairId));
     const wait = this.waitLayers[this.screenChair(chairId)];
     if (wait) wait.active = true;
     this.playersInfo.delete(userId);
@@ -312,7 +313,7 @@ export class BatteryLayer extends MyCommonpent {
     this.playerArray.push(node);
     const treasure = seatTreasure(record);
     PlayerData.setUserInfoByChairId(chair, treasure);
-    eventBus.emit(ConstantVals.withId(ConstantVals.REFRESH_PLAYER_TREASURE, chair), treasure);
+    eventBus.emit(ConstantVals.withId(REFRESH_PLAYER_TREASURE, chair), treasure);
     eventBus.emit(ADD_PLAYER_FINISHED, chair);
   }
 
@@ -328,13 +329,13 @@ export class BatteryLayer extends MyCommonpent {
     if (!msg || uid === Number(this.myPlayerInfo?.userInfo?.userId)) return;
     const chair = this.getChairIdByUserId(uid);
     if (chair < 0) return;
-    eventBus.emit(ConstantVals.withId(ConstantVals.REFRESH_PLAYER_TREASURE, chair), { gold: Number(msg.treasure?.score ?? 0) });
+    eventBus.emit(ConstantVals.withId(REFRESH_PLAYER_TREASURE, chair), { gold: Number(msg.treasure?.score ?? 0) });
   }
 
   private switchBarrel(chairId: number, run: (b: Battery) => unknown): void {
     const b = this.cannonOf(chairId);
     if (!b) {
-      eventBus.emit(ConstantVals.withId(ConstantVals.FREE_BULLET_FINISHED, chairId));
+      eventBus.emit(ConstantVals.withId(FREE_BULLET_FINISHED, chairId));
       return;
     }
     run(b);
@@ -356,7 +357,7 @@ export class BatteryLayer extends MyCommonpent {
     };
     const b = this.cannonOf(chair);
     if (b?.finishedInit) apply();
-    else this.regEventOnce(ConstantVals.withId(ConstantVals.LAZY_SWITCH_TO_GATLING, chair), apply, this);
+    else this.regEventOnce(ConstantVals.withId(LAZY_SWITCH_TO_GATLING, chair), apply, this);
   }
 
   /** An iron-shark laser already running when the player comes in, reckoned on the server clock. */
@@ -372,7 +373,7 @@ export class BatteryLayer extends MyCommonpent {
     };
     const b = this.cannonOf(chair);
     if (b?.finishedInit) apply();
-    else this.regEventOnce(ConstantVals.withId(ConstantVals.LAZY_SWITCH_TO_GATLING, chair), apply, this);
+    else this.regEventOnce(ConstantVals.withId(LAZY_SWITCH_TO_GATLING, chair), apply, this);
   }
 
   // ---- Chat ----

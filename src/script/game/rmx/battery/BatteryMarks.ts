@@ -7,6 +7,7 @@ import { GameUtil } from '../../../util/GameUtil';
 import type { Battery } from './Battery';
 import { BatteryNormalBoom } from './BatteryNormalBoom';
 import { BatteryNBomb } from './BatteryNBomb';
+import { UPDATE_BATTERY_DEG } from '../../events';
 
 const num = (v: unknown) => Number(v ?? 0) || 0;
 
@@ -112,7 +113,7 @@ export class BatteryMarks {
     const aim = b.barrel?.parent?.parent;
     if (b.checkIsAuToFire && GameUtil.instance.isInAuToFire && aim && (aim.angle < -90 || aim.angle > 90)) {
       aim.angle = 0;
-      eventBus.emit(ConstantVals.withId(ConstantVals.UPDATE_BATTERY_DEG, b.chairId), 0);
+      eventBus.emit(ConstantVals.withId(UPDATE_BATTERY_DEG, b.chairId), 0);
     }
   }
 

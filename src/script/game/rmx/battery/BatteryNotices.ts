@@ -20,6 +20,7 @@ import { ToolsUtil } from '../../../util/ToolsUtil';
 import { GamePopViewLogic } from '../../GamePopViewLogic';
 import type { Battery, SeatCopy } from './Battery';
 import { PlayerInfo2 } from './PlayerInfo2';
+import { REFRESH_PLAYER_TREASURE } from '../../events';
 
 const MAGIC_STONE = 100023;
 const MAGIC_COST = 200;
@@ -102,7 +103,7 @@ export class BatteryNotices {
   private async drawRaffling(msg: ReplyOf<typeof ClientCmd.DRAW_RAFFLEING> | null): Promise<void> {
     const b = this.b;
     if (!msg || num(msg.chairId) !== b.chairId) return;
-    if (msg.tr) eventBus.emit(ConstantVals.withId(ConstantVals.REFRESH_PLAYER_TREASURE, b.chairId), { gold: num(msg.tr.score) });
+    if (msg.tr) eventBus.emit(ConstantVals.withId(REFRESH_PLAYER_TREASURE, b.chairId), { gold: num(msg.tr.score) });
     // The card waits for its prefab, the draw table and the prize's picture; without any of them it does not show.
     const [prefab, table, frame] = await Promise.all([
       b.loadPrefab(LOTTERY_CARD).catch(() => null),

@@ -7,6 +7,7 @@ import { GameUtil } from '../../../util/GameUtil';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { MatchSkillManager } from '../../matchSkill/MatchSkillManager';
 import { CHANGE_GATLING_SCORE_PANEL_Y, SHOW_TORTOISE_TURNTABLE } from '../../eventNames';
+import { FREE_BULLET_FINISHED } from '../../events';
 
 const TORTOISE = 210;
 const ZEROS = '000000000';
@@ -49,7 +50,7 @@ export class GatlingScorePanel extends MyCommonpent {
     // A panel opened on entry starts from the seat's score so far: it counts on from there and ends on it without another catch.
     this._oldNum = this._newScore = Math.floor(Number(score) || 0);
     this.updateLabel(score);
-    this.regEvent(ConstantVals.withId(ConstantVals.FREE_BULLET_FINISHED, this.chairId), () => this.finish(), this);
+    this.regEvent(ConstantVals.withId(FREE_BULLET_FINISHED, this.chairId), () => this.finish(), this);
     if (this.chairId === GameUtil.instance.myChairId) this.regEvent(CHANGE_GATLING_SCORE_PANEL_Y, (up: boolean) => this.move(!!up), this);
   }
 

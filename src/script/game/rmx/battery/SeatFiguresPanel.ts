@@ -6,6 +6,7 @@ import { ConstantVals } from '../../../util/ConstantVals';
 import { BatteryPanelBase, type SeatFigures } from './BatteryPanelBase';
 import { HeldBack, pulseFigure, type HeldItems } from './HeldBack';
 import { REDIUS_ITEM_OTHER_ADD, REDIUS_ITEM_OTHER_SUB, UPDATE_VIEW_SCORE } from '../../eventNames';
+import { REFRESH_PLAYER_TREASURE } from '../../events';
 
 export const DIAMOND = '100002';
 export const num = (v: unknown) => Number(v ?? 0) || 0;
@@ -59,7 +60,7 @@ export abstract class SeatFiguresPanel extends BatteryPanelBase {
     this.chairId = chairId;
     this.playerInfo = record;
     if (this.nickNameLabel) this.nickNameLabel.string = String(record?.userInfo?.nickName ?? '');
-    this.regEvent(ConstantVals.withId(ConstantVals.REFRESH_PLAYER_TREASURE, chairId), (t: SeatFigures | null) => this.refreshItem(t), this);
+    this.regEvent(ConstantVals.withId(REFRESH_PLAYER_TREASURE, chairId), (t: SeatFigures | null) => this.refreshItem(t), this);
     if (this.isOwn()) {
       // A treasure push (a world-boss award, a catch's treasure) sets the own figures of the player state.
       this.regEvent(ConstantVals.TREASURE_UPDATE_NOTIFY, () => this.refreshProperty(), this);

@@ -32,6 +32,7 @@ import { feature as famousRank } from '../../../popView/famousRank/feature';
 import { GAME_REFRESH_MENU } from '../../../popView/newMall/events';
 import { AUTO_FIRE, CAN_GET_AWARD, CHANGE_GATLING_SCORE_PANEL_Y, ENOUGH_LOTTERY, EVEN_BOMBED_HIDE, EVEN_BOMBED_SHOW, HIDE_BATTERY_PANEL, PLAYER_SIT_DOWN, SKILL_LIST_MESSAGE } from '../../eventNames';
 import { SkillBase } from './SkillBase';
+import { GAME_OCTOPUS_INFO } from '../../events';
 
 const LOTTERY_TAG = 7301;
 const UNLOCK_TAG = 7302;
@@ -190,7 +191,7 @@ export class BtnPanel extends MyCommonpent {
       this.regEvent(ConstantVals.GUIDE_EVENT_ID, () => this.guideRefresh(), this);
     }
     this.popups.requestPopups();
-    this.regEventOnce(ConstantVals.GAME_OCTOPUS_INFO, (rec: AntennaInfo | null) => this.popups.octopus(rec), this);
+    this.regEventOnce(GAME_OCTOPUS_INFO, (rec: AntennaInfo | null) => this.popups.octopus(rec), this);
     this.regEvent(EVEN_BOMBED_SHOW, (e: BombedShow | null) => this.popups.bombedShow(e), this);
     this.regEvent(EVEN_BOMBED_HIDE, (chair: number) => {
       if (Number(chair) === GameUtil.instance.myChairId) this.setBombedLook(false);
@@ -559,7 +560,7 @@ export class BtnPanel extends MyCommonpent {
       heard = true;
       void this.initOctopus();
     };
-    this.regEvent(ConstantVals.GAME_OCTOPUS_INFO, first, this);
+    this.regEvent(GAME_OCTOPUS_INFO, first, this);
   }
 
   async initOctopus(): Promise<void> {

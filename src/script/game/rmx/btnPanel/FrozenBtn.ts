@@ -1,7 +1,6 @@
 import { eventBus } from '../../../../engine';
 import { Language } from '../../../config/Language';
 import { AudioManager } from '../../../manager/AudioManager';
-import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
 import { FishLayer } from '../fish/FishLayer';
 import type { SkillUse } from '../skill/skillMessageManager';
@@ -10,6 +9,7 @@ import { notice, tableSkillRefuses } from './SkillRules';
 import {
   FROZEN_SKILL_DOWN, FROZEN_SKILL_EVENT, SKILL_FROZEN_START, START_CHEF_TASK, START_GOLD_TASK, STOP_GOLD_TASK,
 } from '../../eventNames';
+import { STOP_CHEF_TASK } from '../../events';
 
 /** The freeze button: the whole room's fish stop for the skill's duration. Refused during the bounties. */
 export class FrozenBtn extends SkillBase {
@@ -24,7 +24,7 @@ export class FrozenBtn extends SkillBase {
     this.regEvent(START_GOLD_TASK, () => (this.goldTask = true), this);
     this.regEvent(STOP_GOLD_TASK, () => (this.goldTask = false), this);
     this.regEvent(START_CHEF_TASK, () => (this.chefTask = true), this);
-    this.regEvent(ConstantVals.STOP_CHEF_TASK, () => (this.chefTask = false), this);
+    this.regEvent(STOP_CHEF_TASK, () => (this.chefTask = false), this);
     this.regEvent(SKILL_FROZEN_START, (r: SkillUse) => this.frozenStart(r), this);
   }
 

@@ -28,6 +28,7 @@ import { OtherShots, type FireResp } from './OtherShots';
 import { log, reportError } from '../../../../engine';
 import { BULLET_LIMIT, FISH_LASER_FIRE, GTKS_BIGLASER_FIRE_BATTERY, RECEIVE_TOTEM_VIRTUAL_BULLET } from '../../eventNames';
 import { roomParts } from '../roomParts';
+import { FIRE_BULLET, REFRESH_PLAYER_TREASURE, UPDATE_BATTERY_DEG, UPDATE_GUIDE_LINE } from '../../events';
 
 /** An own shot waiting for its launch. */
 export interface QueuedShot {
@@ -268,13 +269,13 @@ export class BulletLayer extends MyCommonpent {
     if (target) {
       const aim = target.getLockNodePosition();
       direction = FishUtil.getFireDegree(aim, muzzle);
-      eventBus.emit(ConstantVals.withId(ConstantVals.UPDATE_GUIDE_LINE, own()), direction, Math.hypot(aim.x - muzzle.x, aim.y - muzzle.y));
+      eventBus.emit(ConstantVals.withId(UPDATE_GUIDE_LINE, own()), direction, Math.hypot(aim.x - muzzle.x, aim.y - muzzle.y));
       b.lockOn(target);
     }
     const laser = this.isFreeLaser && GameUtil.instance.isAutoLaserFire;
     if (laser) start.x += id % 2 === 0 ? -60 : 60;
-    eventBus.emit(ConstantVals.withId(ConstantVals.UPDATE_BATTERY_DEG, own()), direction - 90, true);
-    eventBus.emit(ConstantVals.withId(ConstantVals.FIRE_BULLET, own()), id);
+    eventBus.emit(ConstantVals.withId(UPDATE_BATTERY_DEG, own()), direction - 90, true);
+    eventBus.emit(ConstantVals.withId(FIRE_BULLET, own()), id);
     b.initBullet({ degrees: direction, pos: start, bulletId: id, chairId: own(), isFreeBullet: this.isFreeBullet, isFreeLaser: laser, tagName: this.getOwnBulletTag(shot), isInKuangBao: !!shot.isCrazy });
     node.name = 'bullet';
     this.node.addChild(node);
@@ -371,13 +372,13 @@ export class BulletLayer extends MyCommonpent {
       sent.score = debit;
       PlayerData.setGold(coins);
       // The seat figure shows the shot at once; the server's reply confirms it.
-      eventBus.emit(ConstantVals.withId(ConstantVals.REFRESH_PLAYER_TREASURE, own()), { gold: coins });
+      eventBus.emit(ConstantVals.withId(REFRESH_PLAYER_TREASURE, own()), { gold: coins });
     }
     if (ARENA_ROOMS.includes(lm.gameTypeId)) {
       // The seat record of the player state holds the match's bullets (the sit-down record keeps them under its extension).
       const left = num(PlayerData.getUserInfoByChairId(own())?.bulletCount) - 1;
       PlayerData.setUserInfoByChairId(own(), { bulletCount: left });
-      eventBus.emit(ConstantVals.withId(ConstantVals.REFRESH_PLAYER_TREASURE, own()), { bulletCount: left });
+      eventBus.emit(ConstantVals.withId(REFRESH_PLAYER_TREASURE, own()), { bulletCount: left });
     }
     this.bulletQuene.push(sent);
     this.shotOutcome = 'sent';
@@ -395,7 +396,7 @@ export class BulletLayer extends MyCommonpent {
       const [s] = this.bulletQuene.splice(i, 1);
       if (s.score) {
         PlayerData.setGold(PlayerData.getGold() + s.score);
-        eventBus.emit(ConstantVals.withId(ConstantVals.REFRESH_PLAYER_TREASURE, own()), { gold: PlayerData.getGold() });
+        eventBus.emit(ConstantVals.withId(REFRESH_PLAYER_TREASURE, own()), { gold: PlayerData.getGold() });
       }
       if (s.magicStone) PlayerData.setItemByKey(MAGIC_STONE, PlayerData.getItemByKey(MAGIC_STONE) + s.magicStone);
     }
@@ -419,14 +420,14 @@ export class BulletLayer extends MyCommonpent {
     if (kind === 12 || kind === 13) return void eventBus.emit(GTKS_BIGLASER_FIRE_BATTERY, chair, kind - 11, msg);
     // Only the own seat's replies acknowledge own bullets and carry the own balance.
     if (chair !== own()) {
-      eventBus.emit(ConstantVals.withId(ConstantVals.REFRESH_PLAYER_TREASURE, chair), { gold: num(msg.fishscore), bulletCount: msg.bulletCount, magicStone: msg.magicStone });
+      eventBus.emit(ConstantVals.withId(REFRESH_PLAYER_TREASURE, chair), { gold: num(msg.fishscore), bulletCount: msg.bulletCount, magicStone: msg.magicStone });
       PlayerData.setUserInfoByChairId(chair, { bulletCount: msg.bulletCount, gold: num(msg.fishscore) });
       return;
     }
     this.maxBulletId = num(msg.bulletId);
     const pending = this.getOffsetItem();
     PlayerData.decode({ score: num(msg.fishscore), isSelf: 1, uid: GameUtil.instance.userInfo?.userId, toolsChange: LoginManger.instance.checkEnergyGame() ? [{ id: MAGIC_STONE, count: num(msg.magicStone) - pending.magicStone }] : [] });
-    eventBus.emit(ConstantVals.withId(ConstantVals.REFRESH_PLAYER_TREASURE, chair), { gold: PlayerData.getGold(), bulletCount: msg.bulletCount, magicStone: msg.magicStone });
+    eventBus.emit(ConstantVals.withId(REFRESH_PLAYER_TREASURE, chair), { gold: PlayerData.getGold(), bulletCount: msg.bulletCount, magicStone: msg.magicStone });
     PlayerData.setUserInfoByChairId(chair, { bulletCount: msg.bulletCount, gold: num(msg.fishscore) });
   }
 

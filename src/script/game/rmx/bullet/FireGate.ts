@@ -16,6 +16,7 @@ import type { BulletLayer, QueuedShot } from './BulletLayer';
 import { WingsManager } from '../../wingsSkill/WingsManager';
 import { LaserManager } from './LaserManager';
 import { BulletManager } from './BulletManager';
+import { HIDE_MINE_FUNCTIONBTNS, REFRESH_PLAYER_TREASURE, UPDATE_BATTERY_DEG } from '../../events';
 
 const MAGIC_STONE = 100023;
 const own = () => GameUtil.instance.myChairId;
@@ -68,8 +69,8 @@ export class FireGate {
     reg(KUANGBAO_SKILL_DOWN, () => this.period('isInKuangBaoTime', false));
     reg(LOCK_SKILL_EVENT, () => this.period('isInLockTime', true));
     reg(LOCK_SKILL_DOWN, () => this.period('isInLockTime', false));
-    reg(ConstantVals.withId(ConstantVals.UPDATE_BATTERY_DEG, own()), (deg: number) => (l.myBatteryDegree = num(deg)));
-    reg(ConstantVals.withId(ConstantVals.REFRESH_PLAYER_TREASURE, own()), (t: SeatFigures | null) => this.recyMyData(t));
+    reg(ConstantVals.withId(UPDATE_BATTERY_DEG, own()), (deg: number) => (l.myBatteryDegree = num(deg)));
+    reg(ConstantVals.withId(REFRESH_PLAYER_TREASURE, own()), (t: SeatFigures | null) => this.recyMyData(t));
     reg(CHANGE_NEW_BATTERY, (chair: number) => this.recyNewBattery(chair));
   }
 
@@ -167,7 +168,7 @@ export class FireGate {
       return;
     }
     if (l.checkBomb || (bag.isInKuangBaoTime && !l.isFreeBullet && !l.isFreeLaser)) return why('a bomb or the rage skill');
-    eventBus.emit(ConstantVals.withId(ConstantVals.HIDE_MINE_FUNCTIONBTNS, own()));
+    eventBus.emit(ConstantVals.withId(HIDE_MINE_FUNCTIONBTNS, own()));
     eventBus.emit(HIDE_BATTERY_PANEL);
     if (!l.isAutoFire || bag.isInLockTime) {
       const now = director.getTotalTime();
@@ -220,7 +221,7 @@ export class FireGate {
   }
 
   private turnTo(p: { x: number; y: number }): void {
-    eventBus.emit(ConstantVals.withId(ConstantVals.UPDATE_BATTERY_DEG, own()), FishUtil.getFireDegree(p, this.muzzle()) - 90, true);
+    eventBus.emit(ConstantVals.withId(UPDATE_BATTERY_DEG, own()), FishUtil.getFireDegree(p, this.muzzle()) - 90, true);
   }
 
   /** The held touch repeats at the finger's present place. */

@@ -21,6 +21,7 @@ import type { FishFireReqOut, GameServerEnterRoomResp } from '../../../proto/Mes
 import { skillMessageManager } from '../skill/skillMessageManager';
 import { roomParts } from '../roomParts';
 import { BOMB_END, BOMB_POSITION, CANCEL_EQUIP_STATE, FINISH_BOMB, FISH_BOMB, FISH_BULLET_FIRE, FISH_LASER_FIRE, GTKS_AUTO_LASER_FIRE, GTKS_BIGLASER_FIRE, GTKS_BIGLASER_FIRE_BATTERY, ICE_ANGLE, LASER_LOCK_FISH, NORMAL_BOMB, NORMAL_BOMB_DELETE, RECEIVE_TOTEM_VIRTUAL_BULLET, SEND_ICE_BULLET, SEND_LASER_BULLET, SEND_TOTEM_VIRTUAL_BULLET } from '../../eventNames';
+import { FIRE_BULLET, REFRESH_PLAYER_TREASURE, UPDATE_BATTERY_DEG } from '../../events';
 
 /**
  * A shot as the room replays it: the fire reply, the others' shot push, or a shot the client starts
@@ -97,7 +98,7 @@ export class OtherShots {
     if (kind === 6) return;
     if (kind === 8) return void eventBus.emit(FISH_LASER_FIRE, msg);
     if (kind === 12 || kind === 13) return void eventBus.emit(GTKS_BIGLASER_FIRE_BATTERY, chair, kind - 11);
-    eventBus.emit(ConstantVals.withId(ConstantVals.REFRESH_PLAYER_TREASURE, chair), { gold: num(msg.fishscore), bulletCount: msg.bulletCount, magicStone: msg.magicStone });
+    eventBus.emit(ConstantVals.withId(REFRESH_PLAYER_TREASURE, chair), { gold: num(msg.fishscore), bulletCount: msg.bulletCount, magicStone: msg.magicStone });
     if (NetSession.isBackground) return;
     if (kind === 2) msg.isCrazy = true;
     let rec = this.otherFireQuene.get(chair);
@@ -197,8 +198,8 @@ export class OtherShots {
       const left = id % 2 === 0;
       start.x += (across ? !left : left) ? -60 : 60;
     }
-    eventBus.emit(ConstantVals.withId(ConstantVals.UPDATE_BATTERY_DEG, chair), barrel, across);
-    eventBus.emit(ConstantVals.withId(ConstantVals.FIRE_BULLET, chair), id);
+    eventBus.emit(ConstantVals.withId(UPDATE_BATTERY_DEG, chair), barrel, across);
+    eventBus.emit(ConstantVals.withId(FIRE_BULLET, chair), id);
     b.initBullet({ degrees: direction, pos: start, bulletId: id, chairId: chair, isFreeBullet: kind === 5, isFreeLaser: kind === 11, tagName: tag, isInKuangBao: !!shot.isCrazy });
     node.name = 'bullet';
     l.node.addChild(node);
@@ -370,7 +371,7 @@ export class OtherShots {
     if (!msg) return;
     this.layer.maxBulletId = num(msg.attackId);
     PlayerData.decode({ score: num(msg.fishscore), isSelf: 1, uid: GameUtil.instance.userInfo?.userId, toolsChange: [] });
-    eventBus.emit(ConstantVals.withId(ConstantVals.REFRESH_PLAYER_TREASURE, own()), { gold: num(msg.fishscore) });
+    eventBus.emit(ConstantVals.withId(REFRESH_PLAYER_TREASURE, own()), { gold: num(msg.fishscore) });
     const mine = GameUtil.instance.myChairInfo;
     if (mine?.userInfo) mine.userInfo.userScore = num(msg.fishscore);
   }

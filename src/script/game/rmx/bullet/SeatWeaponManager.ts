@@ -8,6 +8,7 @@ import {
   BOMB_BULLET_FIRE, BOMB_LASER_FIRE, LASERFISH_FIRE, PREFAB_BULLETFISH_BATTERY, PREPARE_BULLET_FIRE,
   PREPARE_LASERFISH_FIRE, SHOW_FISH_LOCK_CIRCLE,
 } from '../../eventNames';
+import { REMOVE_GUIDE_LINE } from '../../events';
 
 /** A seat's weapon event: a record with its chair, or the bare chair. */
 export const chairOf = (rec: unknown): number => Number(typeof rec === 'object' && rec !== null ? (rec as { chairId?: unknown }).chairId : rec);
@@ -51,7 +52,7 @@ export abstract class SeatWeaponManager extends MyCommonpent {
 
   private placed(chair: number): void {
     if (chair === GameUtil.instance.myChairId) this._checkFire = true;
-    eventBus.emit(ConstantVals.withId(ConstantVals.REMOVE_GUIDE_LINE, chair));
+    eventBus.emit(ConstantVals.withId(REMOVE_GUIDE_LINE, chair));
     eventBus.emit(SHOW_FISH_LOCK_CIRCLE);
   }
 

@@ -9,6 +9,7 @@ import { ToolsUtil } from '../../../util/ToolsUtil';
 import type { ChatLine } from './ChatTextNode';
 import { storedHistory } from './NewChatLayer';
 import { CHATLAYER_REFRESH } from '../../eventNames';
+import { HIDE_MINE_FUNCTIONBTNS } from '../../events';
 
 /** Width units of a typed message: a Chinese character counts two. */
 const TEXT_WIDTH = 40;
@@ -60,7 +61,7 @@ export class ChatLayer extends MyCommonpent {
     if (this.chatContent) this.chatContent.string = '';
     if (this.allEmojiNode) this.allEmojiNode.active = false;
     this.close();
-    eventBus.emit(ConstantVals.withId(ConstantVals.HIDE_MINE_FUNCTIONBTNS, GameUtil.instance.myChairId));
+    eventBus.emit(ConstantVals.withId(HIDE_MINE_FUNCTIONBTNS, GameUtil.instance.myChairId));
   }
 
   emojiBtnClick(): void {

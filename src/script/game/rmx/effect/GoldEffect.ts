@@ -11,6 +11,7 @@ import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
 import { FishUtil } from '../../util/FishUtil';
 import { roomParts } from '../roomParts';
+import { REFRESH_PLAYER_TREASURE } from '../../events';
 
 /** One coin flight waiting for its frame. */
 export interface GoldFlight {
@@ -279,7 +280,7 @@ export class GoldEffect {
       .call(() => {
         if (seat && l.isMine) {
           const gold = lm.checkEnergyGame() ? PlayerData.getItemByKey(100023) : PlayerData.getGold();
-          eventBus.emit(ConstantVals.withId(ConstantVals.REFRESH_PLAYER_TREASURE, GameUtil.instance.myChairId), { gold, diamond: PlayerData.getDiamond() });
+          eventBus.emit(ConstantVals.withId(REFRESH_PLAYER_TREASURE, GameUtil.instance.myChairId), { gold, diamond: PlayerData.getDiamond() });
         }
         this.removeGoldLabel(n);
       })

@@ -1,5 +1,6 @@
 import { ConstantVals } from '../../../util/ConstantVals';
 import { MyCommonpent } from '../../../util/MyCommonpent';
+import { REMOVE_GUIDE_LINE, UPDATE_GUIDE_LINE } from '../../events';
 
 /** Height of the guide line's box. */
 const HEIGHT = 150;
@@ -15,11 +16,11 @@ export class LockGuideLine extends MyCommonpent {
 
   initGuideLine(chairId: number): void {
     this.chairId = chairId;
-    this.regEvent(ConstantVals.withId(ConstantVals.UPDATE_GUIDE_LINE, chairId), (angle: number, distance: number) => {
+    this.regEvent(ConstantVals.withId(UPDATE_GUIDE_LINE, chairId), (angle: number, distance: number) => {
       this.node.angle = Number(angle) || 0;
       this.handleDistance(Number(distance) || 0);
     }, this);
-    this.regEvent(ConstantVals.withId(ConstantVals.REMOVE_GUIDE_LINE, chairId), () => this.node.destroy(), this);
+    this.regEvent(ConstantVals.withId(REMOVE_GUIDE_LINE, chairId), () => this.node.destroy(), this);
   }
 
   handleDistance(distance: number): void {

@@ -1,9 +1,9 @@
 import { Animation, eventBus, instantiate, type Node, type Prefab } from '../../../../engine';
 import { AudioManager } from '../../../manager/AudioManager';
-import { ConstantVals } from '../../../util/ConstantVals';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { FishConfig } from '../fish/FishConfig';
 import { CHANGE_GAME_BG, EGYPT_APPEAR_APPEAR } from '../../eventNames';
+import { CLEAR_ALL_FISH } from '../../events';
 
 const WIND_DELAY_S = 0.3;
 const CHANGE_AFTER_WIND_S = 1.4;
@@ -41,7 +41,7 @@ export class EgyptAppear extends MyCommonpent {
   private readonly change = () => {
     if (this.changed) return;
     this.changed = true;
-    eventBus.emit(ConstantVals.CLEAR_ALL_FISH);
+    eventBus.emit(CLEAR_ALL_FISH);
     eventBus.emit(CHANGE_GAME_BG, FishConfig.changeGameBg.egyptQueen, this._fishId);
   };
 

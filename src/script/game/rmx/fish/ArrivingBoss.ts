@@ -6,6 +6,7 @@ import { FishUtil } from '../../util/FishUtil';
 import { playClip } from './bossClips';
 import { Fish } from './Fish';
 import type { FishData } from './FishData';
+import { REMOVE_BOSS_COUNTDOWN } from '../../events';
 
 /** Seconds a boss's last clip may take before the boss goes anyway. */
 const LAST_CLIP_S = 5;
@@ -82,7 +83,7 @@ export abstract class ArrivingBoss extends Fish {
   protected leaveWith(body: Node | null, clip: string): void {
     playClip(body, clip, () => this.gone());
     this.scheduleOnce(() => this.gone(), LAST_CLIP_S);
-    eventBus.emit(ConstantVals.withId(ConstantVals.REMOVE_BOSS_COUNTDOWN, this.getFishId()));
+    eventBus.emit(ConstantVals.withId(REMOVE_BOSS_COUNTDOWN, this.getFishId()));
   }
 
   /** Goes at the latest after its last clip's time. */
@@ -93,7 +94,7 @@ export abstract class ArrivingBoss extends Fish {
   /** The node is put away: the countdown of the boss it showed closes. Returns that boss's fish id ('' for none). */
   protected forget(): string {
     const was = this.shownFor;
-    if (was) eventBus.emit(ConstantVals.withId(ConstantVals.REMOVE_BOSS_COUNTDOWN, was));
+    if (was) eventBus.emit(ConstantVals.withId(REMOVE_BOSS_COUNTDOWN, was));
     this.shownFor = '';
     return was;
   }

@@ -3,6 +3,7 @@ import { ConstantVals } from '../../../util/ConstantVals';
 import { ArrivingBoss } from './ArrivingBoss';
 import { deadAnimation, type CatchReply, type FishStateItem } from './FishDeath';
 import { SHOW_BAIBAOLU_COUNTDOWN } from '../../eventNames';
+import { REMOVE_BOSS_COUNTDOWN } from '../../events';
 
 /**
  * The treasure furnace (44): it cannot be hit until its entrance has opened (the clip's
@@ -23,7 +24,7 @@ export class BaiBaoLu extends ArrivingBoss {
 
   override deadAnimation(chairId: number, state?: FishStateItem | null, reply?: CatchReply | null, noExplosion = false): void {
     deadAnimation(this, chairId, state ?? null, reply ?? null, noExplosion);
-    eventBus.emit(ConstantVals.withId(ConstantVals.REMOVE_BOSS_COUNTDOWN, this.getFishId()));
+    eventBus.emit(ConstantVals.withId(REMOVE_BOSS_COUNTDOWN, this.getFishId()));
     this.goneLatest();
   }
 

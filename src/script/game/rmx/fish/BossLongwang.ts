@@ -1,5 +1,5 @@
 import { Animation, eventBus, type Node, type Prefab } from '../../../../engine';
-import { beAttackEvent } from '../../events';
+import { REMOVE_BOSS_COUNTDOWN, beAttackEvent } from '../../events';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { BossClock } from '../../anim/BossClock';
 import { FishUtil } from '../../util/FishUtil';
@@ -83,7 +83,7 @@ export class BossLongwang extends Fish {
     if (this.gx1) this.gx1.active = false;
     playClip(this.pureFishNode, '3dead');
     const id = this.getFishId();
-    eventBus.emit(ConstantVals.withId(ConstantVals.REMOVE_BOSS_COUNTDOWN, id));
+    eventBus.emit(ConstantVals.withId(REMOVE_BOSS_COUNTDOWN, id));
     this.scheduleOnce(() => {
       FishUtil.removeFish(this.node);
       eventBus.emit(AFTER_LONGWANG_DIE);
@@ -103,7 +103,7 @@ export class BossLongwang extends Fish {
     this.unscheduleAllCallbacks();
     if (this.shownFor) {
       eventBus.off(beAttackEvent(this.shownFor), this.beAttack, this);
-      eventBus.emit(ConstantVals.withId(ConstantVals.REMOVE_BOSS_COUNTDOWN, this.shownFor));
+      eventBus.emit(ConstantVals.withId(REMOVE_BOSS_COUNTDOWN, this.shownFor));
     }
     this.shownFor = '';
     this.bAttack = false;

@@ -1,5 +1,5 @@
 import { eventBus, type Label, type Node, type Prefab, type Subscription } from '../../../../engine';
-import { GameEvents } from '../../events';
+import { GameEvents, REMOVE_BOSS_COUNTDOWN } from '../../events';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { BossClock } from '../../anim/BossClock';
 import { Fish } from './Fish';
@@ -53,7 +53,7 @@ export class BossPiranha extends Fish {
   override onDisable(): void {
     super.onDisable();
     this.closePopupEvents();
-    if (this.shownFor) eventBus.emit(ConstantVals.withId(ConstantVals.REMOVE_BOSS_COUNTDOWN, this.shownFor));
+    if (this.shownFor) eventBus.emit(ConstantVals.withId(REMOVE_BOSS_COUNTDOWN, this.shownFor));
     this.shownFor = '';
   }
 }

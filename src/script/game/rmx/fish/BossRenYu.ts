@@ -1,5 +1,5 @@
 import { eventBus, tintTo, tween, type Label, type Node, type Prefab } from '../../../../engine';
-import { GameEvents, beAttackEvent, lastShieldBrokenEvent, shieldBrokenEvent } from '../../events';
+import { GameEvents, REMOVE_BOSS_COUNTDOWN, beAttackEvent, lastShieldBrokenEvent, shieldBrokenEvent } from '../../events';
 import { MySdk } from '../../../sdk/MySdk';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
@@ -99,7 +99,7 @@ export class BossRenYu extends Fish {
 
   override die(state?: FishStateItem, chairId = -1, _reply?: CatchReply | null): void {
     this.dead = true;
-    eventBus.emit(ConstantVals.withId(ConstantVals.REMOVE_BOSS_COUNTDOWN, this.getFishId()));
+    eventBus.emit(ConstantVals.withId(REMOVE_BOSS_COUNTDOWN, this.getFishId()));
     const gone = () => this.node.isValid && this.node.parent && FishUtil.removeFish(this.node);
     playClip(this.pureFishNode, 'die', gone);
     const rec = (state ?? {}) as Record<string, unknown>;
@@ -131,7 +131,7 @@ export class BossRenYu extends Fish {
       eventBus.off(lastShieldBrokenEvent(id), this.playBroken2, this);
       eventBus.off(GameEvents.MRY_DISAPPEAR, this.disappear, this);
       eventBus.off(beAttackEvent(id), this.beAttack, this);
-      eventBus.emit(ConstantVals.withId(ConstantVals.REMOVE_BOSS_COUNTDOWN, id));
+      eventBus.emit(ConstantVals.withId(REMOVE_BOSS_COUNTDOWN, id));
     }
     this.shownFor = '';
     // The node goes back to its pool: the next mermaid starts with her shields, until the layer says otherwise.

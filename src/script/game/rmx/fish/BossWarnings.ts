@@ -1,5 +1,5 @@
 import type { BossFishOutWarning, FishAttackPlayerResp, GoldPiranhaReturnScore, showWorldBossDieAwardList, syncWorldBossDie, syncWorldBossHP } from '../../../proto/MessageTypes';
-import { GameEvents, piranhaCoinEvent } from '../../events';
+import { GameEvents, REFRESH_PLAYER_TREASURE, REMOVE_BOSS_COUNTDOWN, REMOVE_BOSS_PROGRESSBAR, piranhaCoinEvent } from '../../events';
 import { Animation, eventBus, instantiate, type Node } from '../../../../engine';
 import { RMXConfig } from '../../../common/RMXConfig';
 import { PlayerData } from '../../../config/PlayerData';
@@ -236,8 +236,8 @@ export class BossWarnings {
     if (!reply) return;
     const type = num(reply.fishType);
     const main = num(reply.fishID);
-    eventBus.emit(ConstantVals.withId(ConstantVals.REMOVE_BOSS_PROGRESSBAR, main));
-    eventBus.emit(ConstantVals.withId(ConstantVals.REMOVE_BOSS_COUNTDOWN, type));
+    eventBus.emit(ConstantVals.withId(REMOVE_BOSS_PROGRESSBAR, main));
+    eventBus.emit(ConstantVals.withId(REMOVE_BOSS_COUNTDOWN, type));
     eventBus.emit(REMOVE_RED_LIGHT_EFFECT);
     const killer = num(reply.killerID);
     const chair = this.chairOfUser(killer);
@@ -325,7 +325,7 @@ export class BossWarnings {
     }
     const far = Math.floor(chair / 2) !== Math.floor(GameUtil.instance.myChairId / 2);
     this.effects()?.showPiranhaLostGold?.({ x: muzzle.x, y: muzzle.y }, num(reply.eatScore), far);
-    if (!own) eventBus.emit(ConstantVals.withId(ConstantVals.REFRESH_PLAYER_TREASURE, chair), { gold: num(reply.treasure?.score) });
+    if (!own) eventBus.emit(ConstantVals.withId(REFRESH_PLAYER_TREASURE, chair), { gold: num(reply.treasure?.score) });
   }
 
   // ---- H. Piranha prize and coin return ----

@@ -15,7 +15,7 @@ import { FishConfig } from './FishConfig';
 import { Fish } from './Fish';
 import type { CatchReply } from './FishDeath';
 import type { FishLayer } from './FishLayer';
-import { lastShieldBrokenEvent, piranhaCoinEvent, shieldBrokenEvent } from '../../events';
+import { REFRESH_PLAYER_TREASURE, REMOVE_BOSS_COUNTDOWN, lastShieldBrokenEvent, piranhaCoinEvent, shieldBrokenEvent } from '../../events';
 import { SnakeKing } from './SnakeKing';
 import { BossLongwang } from './BossLongwang';
 import { roomParts } from '../roomParts';
@@ -113,7 +113,7 @@ export class CatchResults {
     if (!reply) return;
     const chair = num(reply.chairId);
     eventBus.emit(REMOVE_BULLET_BY_ID, reply.bulletId, chair);
-    eventBus.emit(ConstantVals.withId(ConstantVals.REFRESH_PLAYER_TREASURE, chair), { gold: num(reply.fishscore), integral: num(reply.integral), magicStone: num(reply.magicStone) });
+    eventBus.emit(ConstantVals.withId(REFRESH_PLAYER_TREASURE, chair), { gold: num(reply.fishscore), integral: num(reply.integral), magicStone: num(reply.magicStone) });
     if (NetSession.isBackground) return;
     const items: FishStateItem[] = reply.gameServerFishFishState ?? [];
     let coins = 0;
@@ -238,7 +238,7 @@ export class CatchResults {
     }
     if (node) this.layer.dieAndRemoveFish(node, chair, it, reply, isBomb);
     this.awards.atCatch(record);
-    if (fishType === 807) eventBus.emit(ConstantVals.withId(ConstantVals.REMOVE_BOSS_COUNTDOWN, fishId));
+    if (fishType === 807) eventBus.emit(ConstantVals.withId(REMOVE_BOSS_COUNTDOWN, fishId));
     if (!isBomb) this.turntable(record, reply);
     return record;
   }
@@ -299,7 +299,7 @@ export class CatchResults {
         else eventBus.emit(COLLECT_GOLD_TO_BATTERY, r.pos, r.chair, r.score, { addToDrawPool: num(r.item.addToDrawPool), multiple: r.multiple, prarmsObj: opts }, this.getFishDeadDelayTime(r.fishType));
       }
       this.awards.followUp(r);
-      if (r.fishType === 802) eventBus.emit(ConstantVals.withId(ConstantVals.REMOVE_BOSS_COUNTDOWN, 802));
+      if (r.fishType === 802) eventBus.emit(ConstantVals.withId(REMOVE_BOSS_COUNTDOWN, 802));
       if (r.fishType === 3) {
         for (let c = 0; c < 4; c++) eventBus.emit(PLAY_EXPLODE_ANIM, RMXConfig.TURNTABLE1_POS[c], 'boom_n2');
         this.layer.isBigPirnahaDie = true;

@@ -6,6 +6,7 @@ import { FishUtil } from '../../util/FishUtil';
 import { clipsOf, playClip } from './bossClips';
 import { Fish } from './Fish';
 import { AFTER_DJS_DIE, SHOW_DUJIAOSHOU_COUNTDOWN } from '../../eventNames';
+import { REMOVE_BOSS_COUNTDOWN } from '../../events';
 
 /** Seconds from the death's start to the award's opening, and to the latest removal. */
 export const DJS_AWARD_S = 1.6;
@@ -38,7 +39,7 @@ export class DuJiaoShou extends Fish {
   }
 
   override die(): void {
-    eventBus.emit(ConstantVals.withId(ConstantVals.REMOVE_BOSS_COUNTDOWN, this.getFishId()));
+    eventBus.emit(ConstantVals.withId(REMOVE_BOSS_COUNTDOWN, this.getFishId()));
     AudioManager.instance.playEffect('sound/crit_dead');
     const gone = () => this.node.isValid && this.node.parent && FishUtil.removeFish(this.node);
     playClip(this.body(), 'die', gone);
@@ -49,7 +50,7 @@ export class DuJiaoShou extends Fish {
   override onDisable(): void {
     super.onDisable();
     this.unscheduleAllCallbacks();
-    if (this.shownFor) eventBus.emit(ConstantVals.withId(ConstantVals.REMOVE_BOSS_COUNTDOWN, this.shownFor));
+    if (this.shownFor) eventBus.emit(ConstantVals.withId(REMOVE_BOSS_COUNTDOWN, this.shownFor));
     this.shownFor = '';
   }
 }

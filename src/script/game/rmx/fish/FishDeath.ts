@@ -1,5 +1,5 @@
 import type { CatchFishResp, FishStateItemOut } from '../../../proto/MessageTypes';
-import { GameEvents } from '../../events';
+import { GameEvents, REMOVE_BOSS_COUNTDOWN } from '../../events';
 import { Animation, eventBus, Skeleton, tween, type Node } from '../../../../engine';
 import { RMXConfig } from '../../../common/RMXConfig';
 import { AudioManager } from '../../../manager/AudioManager';
@@ -103,7 +103,7 @@ export function deadAnimation(fish: Fish, chairId: number, state: FishStateItem 
   if ((r === 4 || r === 8) && (t === 6 || t === 101)) eventBus.emit(PLAY_EXPLODE_ANIM, fish.position(), 'boom_n2');
   present(fish, chairId, state, reply);
   if (t === 801) AudioManager.stopBg();
-  if (t === 802 || t === 804) eventBus.emit(ConstantVals.withId(ConstantVals.REMOVE_BOSS_COUNTDOWN, fish.getFishId()));
+  if (t === 802 || t === 804) eventBus.emit(ConstantVals.withId(REMOVE_BOSS_COUNTDOWN, fish.getFishId()));
 }
 
 function present(fish: Fish, chairId: number, state: FishStateItem | null, reply: CatchReply | null): void {

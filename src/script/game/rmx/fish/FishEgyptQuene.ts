@@ -16,6 +16,7 @@ import {
   BOSS_BGM_OFF, CHANGE_GAME_BG, EGYPT_APPEAR_APPEAR, EGYPT_COMING, EGYPT_DEAD, EGYPT_LEAVE, EGYPT_LEAVE_ANIMATION,
   EGYPT_QUENE_COUNT, PLAY_GAME_BG, SHAKE_BG,
 } from '../../eventNames';
+import { CLEAR_ALL_FISH, REMOVE_BOSS_COUNTDOWN } from '../../events';
 
 /** Frames after her activation past which a queen shows at once (a late entry or a rebuild). */
 const LATE_FRAMES = 100;
@@ -62,7 +63,7 @@ export class FishEgyptQuene extends Fish {
     if (frames > LATE_FRAMES) {
       eventBus.emit(EGYPT_APPEAR_APPEAR);
       eventBus.emit(CHANGE_GAME_BG, FishConfig.changeGameBg.egyptQueen, d.fishId);
-      eventBus.emit(ConstantVals.CLEAR_ALL_FISH);
+      eventBus.emit(CLEAR_ALL_FISH);
     } else {
       if (this.fishNode) this.fishNode.active = false;
       eventBus.emit(EGYPT_COMING, FishConfig.fishType.egyptQuene, d.fishId, frames);
@@ -121,7 +122,7 @@ export class FishEgyptQuene extends Fish {
   }
 
   private deathEnd(): void {
-    eventBus.emit(ConstantVals.withId(ConstantVals.REMOVE_BOSS_COUNTDOWN, this.getFishId()));
+    eventBus.emit(ConstantVals.withId(REMOVE_BOSS_COUNTDOWN, this.getFishId()));
     eventBus.emit(EGYPT_DEAD, this.chairId, this.serverData, this.resp);
     eventBus.emit(SHAKE_BG);
     this.scheduleOnce(() => {
@@ -136,7 +137,7 @@ export class FishEgyptQuene extends Fish {
     eventBus.off(EGYPT_LEAVE_ANIMATION, this.onLeave, this);
     this.unscheduleAllCallbacks();
     if (this.shownFor) {
-      eventBus.emit(ConstantVals.withId(ConstantVals.REMOVE_BOSS_COUNTDOWN, this.shownFor));
+      eventBus.emit(ConstantVals.withId(REMOVE_BOSS_COUNTDOWN, this.shownFor));
       eventBus.emit(BOSS_BGM_OFF);
       if (!LoginManger.instance.isExchangeingScene) eventBus.emit(PLAY_GAME_BG);
     }

@@ -1,7 +1,7 @@
 import { CHANGE_GAME_BG, EGYPT_DEAD, EGYPT_THIEF_DEAD, FIRE_FORBID, GOLDEN_FLOWER_DEAD, ORANGUTAN_DEAD, REMOVE_RED_LIGHT_EFFECT, SHAKE_BG, SNAKE_KING_DEAD, SNOW_MAN_DEAD } from '../../eventNames';
 import { Net } from '../../../net/Net';
 import { T, WORLD_BOSS_FIRE_PAUSE_S, WORLD_BOSS_FIRE_OWNER, fishOf, trackOf, sound } from './fishLayerShared';
-import { GameEvents } from '../../events';
+import { GameEvents, REMOVE_BOSS_COUNTDOWN, REMOVE_BOSS_PROGRESSBAR } from '../../events';
 import { Animation, eventBus, Node } from '../../../../engine';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { ConstantVals } from '../../../util/ConstantVals';
@@ -54,9 +54,9 @@ export class FishEnds {
       layer.isPlayWorldBgm = false;
       layer.playGameBgm();
       if (visible) layer.effects()?.worldBossAppear?.(true, type === T.haiShen ? 0 : 2);
-      eventBus.emit(ConstantVals.withId(ConstantVals.REMOVE_BOSS_COUNTDOWN, type));
+      eventBus.emit(ConstantVals.withId(REMOVE_BOSS_COUNTDOWN, type));
     }
-    eventBus.emit(ConstantVals.withId(ConstantVals.REMOVE_BOSS_PROGRESSBAR, fish?.fishData?.iMainID ?? ''));
+    eventBus.emit(ConstantVals.withId(REMOVE_BOSS_PROGRESSBAR, fish?.fishData?.iMainID ?? ''));
     eventBus.emit(REMOVE_RED_LIGHT_EFFECT);
   }
 
@@ -72,11 +72,11 @@ export class FishEnds {
         layer.smallPirnahaLeave();
         break;
       case T.shuangTouLong:
-        eventBus.emit(ConstantVals.withId(ConstantVals.REMOVE_BOSS_COUNTDOWN, id));
+        eventBus.emit(ConstantVals.withId(REMOVE_BOSS_COUNTDOWN, id));
         layer.effects()?.recyBulletBossLeave?.(type, true);
         break;
       case T.egyptQuene:
-        eventBus.emit(ConstantVals.withId(ConstantVals.REMOVE_BOSS_COUNTDOWN, id));
+        eventBus.emit(ConstantVals.withId(REMOVE_BOSS_COUNTDOWN, id));
         roomParts.egyptEffects.of(layer.effectLayer)?.recyEgyptQueneBossLeave(type, true);
         break;
       case T.shenYuanNvWang:
@@ -136,7 +136,7 @@ export class FishEnds {
       case T.bulletFish:
         return FishEnds.kindLeave(node, fish, (f) => f.leave(), 'leave');
       case T.shuangTouLong: {
-        eventBus.emit(ConstantVals.withId(ConstantVals.REMOVE_BOSS_COUNTDOWN, id));
+        eventBus.emit(ConstantVals.withId(REMOVE_BOSS_COUNTDOWN, id));
         const pic = node.getChildByName('fish');
         const anim = pic?.getComponent(Animation);
         if (anim?.play('fishdisappear802')) {
@@ -195,7 +195,7 @@ export class FishEnds {
     const caught = Number(item.fishType ?? layer.fishDatas.get(`${item.mainId}_${item.subId}`)?.iFishType ?? 0);
     switch (caught) {
       case T.egyptQuene:
-        eventBus.emit(ConstantVals.withId(ConstantVals.REMOVE_BOSS_COUNTDOWN, `${item.mainId}_${item.subId}`));
+        eventBus.emit(ConstantVals.withId(REMOVE_BOSS_COUNTDOWN, `${item.mainId}_${item.subId}`));
         eventBus.emit(EGYPT_DEAD, chairId, state, reply);
         eventBus.emit(SHAKE_BG);
         eventBus.emit(CHANGE_GAME_BG, FishConfig.changeGameBg.egyptQueenLeave, undefined, true);

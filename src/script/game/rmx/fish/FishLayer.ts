@@ -1,6 +1,6 @@
 import { ALL_FISH_LEAVE, BOSS_FISH_DISAPPEAR, CHANGE_GAME_BG, FIRE_FORBID, FISH_PATH_END, FISH_START_MELT, NORMAL_LOCK, PAUSE_FISH, RESUME_FISH, SD_FISH, SHOW_FISH_LOCK_CIRCLE, SIT_DOWN_SYNC_FRAME, SYNC_SERVER_FRAME } from '../../eventNames';
 import { Net } from '../../../net/Net';
-import { GameEvents } from '../../events';
+import { CLEAR_ALL_FISH, GameEvents } from '../../events';
 import { eventBus, Label, Node, type Component, type Prefab } from '../../../../engine';
 import { RMXConfig } from '../../../common/RMXConfig';
 import { LoginManger } from '../../../manager/LoginManger';
@@ -178,7 +178,7 @@ export class FishLayer extends MyCommonpent implements LiveFishLayer {
     this.regEvent(BOSS_FISH_DISAPPEAR, (fishId: string) => FishEnds.bossDisappear(this, fishId), this);
     this.regEvent(ConstantVals.GAME_NET_CUTDOWN, () => this.netDown(), this);
     this.regEvent(ALL_FISH_LEAVE, () => this.allFishLeave(), this);
-    this.regEvent(ConstantVals.CLEAR_ALL_FISH, () => this.clearFish(), this);
+    this.regEvent(CLEAR_ALL_FISH, () => this.clearFish(), this);
     this.regEvent(SHOW_FISH_LOCK_CIRCLE, (fishId) => {
       for (const n of this.fishArray) {
         const f = fishOf(n);

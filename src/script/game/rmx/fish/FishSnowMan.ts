@@ -8,6 +8,7 @@ import {
   AFTER_SNOWMAN_DIE, CHANGE_GAME_BG, SHOW_SNOWMAN_COUNTDOWN, SHOW_SNOW_MAN_APPEAR, SHOW_SNOW_MAN_DISAPPEAR,
   SNOW_MAN_DEAD, SNOW_MAN_SCREEN_SHAKE, SNOW_MAN_SCREEN_SHAKE_DIE_STOP,
 } from '../../eventNames';
+import { REMOVE_BOSS_COUNTDOWN } from '../../events';
 
 /**
  * The glacier room's snowman (807): it cannot be hit until its entrance marks "kejizhong", shakes
@@ -25,7 +26,7 @@ export class FishSnowMan extends ArrivingBoss {
     const fishId = this.shownFor;
     this.gone();
     eventBus.emit(AFTER_SNOWMAN_DIE, fishId);
-    eventBus.emit(ConstantVals.withId(ConstantVals.REMOVE_BOSS_COUNTDOWN, fishId));
+    eventBus.emit(ConstantVals.withId(REMOVE_BOSS_COUNTDOWN, fishId));
   };
 
   override init(): void {
@@ -66,7 +67,7 @@ export class FishSnowMan extends ArrivingBoss {
       eventBus.emit(SNOW_MAN_SCREEN_SHAKE, 'screen_shake_die');
       this.goneLatest();
     }
-    eventBus.emit(ConstantVals.withId(ConstantVals.REMOVE_BOSS_COUNTDOWN, fishId));
+    eventBus.emit(ConstantVals.withId(REMOVE_BOSS_COUNTDOWN, fishId));
   }
 
   override disappear(): void {

@@ -5,6 +5,7 @@ import { playClip } from './bossClips';
 import {
   AFTER_ORANGUTAN_DIE, ORANGUTAN_DEAD, SHOW_ORANGUTAN_APPEAR, SHOW_ORANGUTAN_COUNTDOWN, SHOW_ORANGUTAN_DISAPPEAR,
 } from '../../eventNames';
+import { REMOVE_BOSS_COUNTDOWN } from '../../events';
 
 /**
  * The orangutan (808) of the tribal-war room: it cannot be hit until its entrance has opened (the
@@ -22,7 +23,7 @@ export class OrangutanFish extends ArrivingBoss {
     if (!this.shownFor) return;
     this.gone();
     eventBus.emit(AFTER_ORANGUTAN_DIE);
-    eventBus.emit(ConstantVals.withId(ConstantVals.REMOVE_BOSS_COUNTDOWN, this.getFishId()));
+    eventBus.emit(ConstantVals.withId(REMOVE_BOSS_COUNTDOWN, this.getFishId()));
   };
 
   override init(): void {

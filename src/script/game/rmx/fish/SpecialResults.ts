@@ -16,6 +16,7 @@ import type { FishLayer } from './FishLayer';
 import { FishTrack } from './FishTrack';
 import { normalBullet } from '../skill/normalBullet';
 import { roomParts } from '../roomParts';
+import { REFRESH_PLAYER_TREASURE } from '../../events';
 
 const GOLD = 100001;
 const MAGIC_STONE = 100023;
@@ -87,7 +88,7 @@ export class SpecialResults {
   catchSpecialFish(reply: SpecialCatch | null): void {
     if (!reply) return;
     const chair = num(reply.chairId);
-    eventBus.emit(ConstantVals.withId(ConstantVals.REFRESH_PLAYER_TREASURE, chair), { gold: num(reply.fishscore), integral: num(reply.integral), magicStone: num(reply.magicStone) });
+    eventBus.emit(ConstantVals.withId(REFRESH_PLAYER_TREASURE, chair), { gold: num(reply.fishscore), integral: num(reply.integral), magicStone: num(reply.magicStone) });
     // A negative bullet id is a nuclear bomb: its fish show when the bomb's own animation ends.
     if (NetSession.isBackground || num(reply.bulletId) < 0) return;
     eventBus.emit(SPECIAL_SERVER_MSG, reply);
@@ -143,7 +144,7 @@ export class SpecialResults {
       const user = GameUtil.instance.userInfo as { userScore?: number } | null;
       if (user) user.userScore = num(reply.fishscore);
     }
-    eventBus.emit(ConstantVals.withId(ConstantVals.REFRESH_PLAYER_TREASURE, chair), { gold: num(reply.fishscore) });
+    eventBus.emit(ConstantVals.withId(REFRESH_PLAYER_TREASURE, chair), { gold: num(reply.fishscore) });
   }
 
   private launchWarhead(reply: BombFishResp, fish: Node, chair: number): void {
@@ -213,7 +214,7 @@ export class SpecialResults {
       } else eventBus.emit(COLLECT_GOLD_TO_BATTERY, bombAt, chair, nuclear);
     }
     this.layer.handleCatchFish(Array.isArray(reply.catchFishItems) ? reply.catchFishItems : [], chair, null, true);
-    eventBus.emit(ConstantVals.withId(ConstantVals.REFRESH_PLAYER_TREASURE, chair), { gold: num(reply.fishscore) });
+    eventBus.emit(ConstantVals.withId(REFRESH_PLAYER_TREASURE, chair), { gold: num(reply.fishscore) });
     AudioManager.instance.playEffect(AudioManager.BOOM_FINISH);
   }
 

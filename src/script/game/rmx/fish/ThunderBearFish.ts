@@ -6,6 +6,7 @@ import { ArrivingBoss } from './ArrivingBoss';
 import type { CatchReply, FishStateItem } from './FishDeath';
 import { FishTrack } from './FishTrack';
 import { LEAVE_THUNDERBEAR, PLAY_GAME_BG, THUNDERBEAR_COMING, THUNDERBEAR_DEAD, THUNDER_BEAR_APPEAR } from '../../eventNames';
+import { REMOVE_BOSS_COUNTDOWN } from '../../events';
 
 const BEAR = 806;
 
@@ -90,12 +91,12 @@ export class ThunderBearFish extends ArrivingBoss {
       if (!this.isDie) this.playSpineAnimation('idle');
     } else if (name === 'die') {
       AudioManager.instance.playEffect('sound/ice/LightingBear806_die');
-      eventBus.emit(ConstantVals.withId(ConstantVals.REMOVE_BOSS_COUNTDOWN, this.getFishId()));
+      eventBus.emit(ConstantVals.withId(REMOVE_BOSS_COUNTDOWN, this.getFishId()));
       eventBus.emit(THUNDERBEAR_DEAD, this.death());
       this.gone();
     } else if (name === 'disappear') {
       AudioManager.instance.playEffect('sound/ice/LightingBear806_leave');
-      eventBus.emit(ConstantVals.withId(ConstantVals.REMOVE_BOSS_COUNTDOWN, this.getFishId()));
+      eventBus.emit(ConstantVals.withId(REMOVE_BOSS_COUNTDOWN, this.getFishId()));
       this.gone();
     }
   }
@@ -115,7 +116,7 @@ export class ThunderBearFish extends ArrivingBoss {
     Object.assign(this, { chairId: Number(chairId), serverData: state ?? null, resp: reply ?? null, _checkAttack: false });
     this.isDie = true;
     this.showLockCircle(false);
-    eventBus.emit(ConstantVals.withId(ConstantVals.REMOVE_BOSS_COUNTDOWN, this.getFishId()));
+    eventBus.emit(ConstantVals.withId(REMOVE_BOSS_COUNTDOWN, this.getFishId()));
     if (!this.shown) {
       // Caught before its arrival clip ended: no death clip, the award starts at once.
       eventBus.emit(THUNDERBEAR_DEAD, this.death());
@@ -151,7 +152,7 @@ export class ThunderBearFish extends ArrivingBoss {
     eventBus.off(THUNDER_BEAR_APPEAR, this.appearHeard, this);
     if (this.shownFor) {
       eventBus.emit(PLAY_GAME_BG);
-      eventBus.emit(ConstantVals.withId(ConstantVals.REMOVE_BOSS_COUNTDOWN, this.shownFor));
+      eventBus.emit(ConstantVals.withId(REMOVE_BOSS_COUNTDOWN, this.shownFor));
     }
     this.shownFor = '';
   }

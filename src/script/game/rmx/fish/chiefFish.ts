@@ -5,6 +5,7 @@ import { FishConfig } from './FishConfig';
 import type { CatchReply, FishStateItem } from './FishDeath';
 import { FishTrack } from './FishTrack';
 import { CHANGE_GAME_BG, CHIEF_COMING, CHIEF_DEAD, CHIEF_LEAVE, SHAKE_BG_ANIM } from '../../eventNames';
+import { CLEAR_ALL_FISH, REMOVE_BOSS_COUNTDOWN } from '../../events';
 
 const CHIEF = 809;
 
@@ -37,7 +38,7 @@ export class chiefFish extends ArrivingBoss {
     if (!d) return;
     this._checkAttack = false;
     this.playBossBgm('Boss809_BGM');
-    eventBus.emit(ConstantVals.CLEAR_ALL_FISH);
+    eventBus.emit(CLEAR_ALL_FISH);
     eventBus.emit(CHANGE_GAME_BG, FishConfig.changeGameBg.chiefComing);
     eventBus.emit(CHIEF_COMING, {
       fishType: CHIEF, fishId: d.fishId, lxPrefab: this.comingPrefab, countDownPrefab: this.countDownPrefab,
@@ -74,7 +75,7 @@ export class chiefFish extends ArrivingBoss {
     this.resumeAnim();
     this.disappearIceEffect();
     Object.assign(this, { resp: reply ?? null, chairId: Number(chairId), serverData: state ?? null });
-    eventBus.emit(ConstantVals.withId(ConstantVals.REMOVE_BOSS_COUNTDOWN, this.getFishId()));
+    eventBus.emit(ConstantVals.withId(REMOVE_BOSS_COUNTDOWN, this.getFishId()));
     this.node.getComponent(FishTrack)?.pause();
     this.showLockCircle(false);
     this.playSpineAnimation('4_die', false);
@@ -83,7 +84,7 @@ export class chiefFish extends ArrivingBoss {
   override leave(): void {
     eventBus.emit(CHIEF_LEAVE, { leavePrefab: this.leavePrefab });
     this.playSpineAnimation('3_disappear', false);
-    eventBus.emit(ConstantVals.withId(ConstantVals.REMOVE_BOSS_COUNTDOWN, this.getFishId()));
+    eventBus.emit(ConstantVals.withId(REMOVE_BOSS_COUNTDOWN, this.getFishId()));
   }
 
   override backGroundLeave(): void {

@@ -11,6 +11,7 @@ import { BulletLayer } from '../bullet/BulletLayer';
 import { WeaponTargets } from '../bullet/WeaponTargets';
 import { GTKSEnergyState } from './GTKSEnergyState';
 import { roomParts } from '../roomParts';
+import { UPDATE_BATTERY_DEG } from '../../events';
 
 /** `FreeLaserCannonInfo`: the battery's begin time (server ms) and its phases in seconds. */
 export interface FreeLaserCannonInfo {
@@ -290,7 +291,7 @@ export class GTKSEnergyManager extends MyCommonpent {
 
   recySync(msg: syncLaserDirector | null): void {
     if (!msg || num(msg.chairId) !== this.chairId || this.own()) return;
-    eventBus.emit(ConstantVals.withId(ConstantVals.UPDATE_BATTERY_DEG, this.chairId), num(msg.director));
+    eventBus.emit(ConstantVals.withId(UPDATE_BATTERY_DEG, this.chairId), num(msg.director));
   }
 }
 

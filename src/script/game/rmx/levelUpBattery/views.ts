@@ -3,7 +3,7 @@ import { viewRecords } from '../../../util/ViewRecord';
 /** The views of this folder, by registry key: `ViewConstantVals.<key>` everywhere. */
 export const views = viewRecords({
   levelUpBattery: { name: 'levelUpBattery', path: '/game/rmx/levelUpBattery/levelUpBattery' },
-  levelUpSource: { name: 'levelUpSource', path: '/game/rmx/levelUpBattery/tipLayer' },
+  levelUpSource: { name: 'levelUpSource', path: '/game/rmx/levelUpBattery/tipLayer', role: 'realNameNotice' },
 });
 
 type Own = typeof views;

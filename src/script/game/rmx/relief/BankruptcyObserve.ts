@@ -14,6 +14,7 @@ import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import { FishUtil } from '../../util/FishUtil';
 import { RelieveTip } from './RelieveTip';
+import { REFRESH_PLAYER_TREASURE } from '../../events';
 
 const DAY_LIMIT = 3;
 const AD_TYPE = 4;
@@ -69,7 +70,7 @@ export class BankruptcyObserve extends MyCommonpent {
     }
     this.coins = num(this.record.userInfo?.userScore);
     this.otherCheck();
-    this.regEvent(ConstantVals.withId(ConstantVals.REFRESH_PLAYER_TREASURE, chair), (t: SeatFigures | null) => {
+    this.regEvent(ConstantVals.withId(REFRESH_PLAYER_TREASURE, chair), (t: SeatFigures | null) => {
       if (t?.gold === undefined) return;
       this.coins = num(t.gold);
       this.otherCheck();

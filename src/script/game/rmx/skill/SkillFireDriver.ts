@@ -13,6 +13,7 @@ import {
   ADD_LOCK_GUIDE_LINE, BOMB_END, CANCEL_EQUIP_STATE, CREAY_BULLET_FIRE, FISH_BOMB, KUANGBAO_CLICK_FISH,
   LOCK_BULLET_FIRE, LOCK_CLICK_FISH, NORMAL_BOMB, NORMAL_BOMB_DELETE, SHOW_FISH_LOCK_CIRCLE,
 } from '../../eventNames';
+import { REMOVE_GUIDE_LINE, UPDATE_BATTERY_DEG, UPDATE_GUIDE_LINE } from '../../events';
 
 const own = () => GameUtil.instance.myChairId;
 const mine = (chair: unknown) => Number(chair) === own();
@@ -74,7 +75,7 @@ export abstract class SkillFireDriver extends MyCommonpent {
   /** Removes the own line and hides every lock circle. */
   end(): void {
     this.enabled = false;
-    eventBus.emit(ConstantVals.withId(ConstantVals.REMOVE_GUIDE_LINE, own()));
+    eventBus.emit(ConstantVals.withId(REMOVE_GUIDE_LINE, own()));
     eventBus.emit(SHOW_FISH_LOCK_CIRCLE);
   }
 
@@ -84,7 +85,7 @@ export abstract class SkillFireDriver extends MyCommonpent {
 
   override update(dt: number): void {
     if (this.checkNormal) {
-      eventBus.emit(ConstantVals.withId(ConstantVals.REMOVE_GUIDE_LINE, own()));
+      eventBus.emit(ConstantVals.withId(REMOVE_GUIDE_LINE, own()));
       return;
     }
     if (this.checkBomb || this.held() || this.weaponFiring()) return;
@@ -97,7 +98,7 @@ export abstract class SkillFireDriver extends MyCommonpent {
   tick(): void {
     const fish = this.getFish();
     if (!fish) {
-      eventBus.emit(ConstantVals.withId(ConstantVals.REMOVE_GUIDE_LINE, own()));
+      eventBus.emit(ConstantVals.withId(REMOVE_GUIDE_LINE, own()));
       return;
     }
     eventBus.emit(SHOW_FISH_LOCK_CIRCLE, this.lockFishId);
@@ -105,8 +106,8 @@ export abstract class SkillFireDriver extends MyCommonpent {
     const p = f.getLockNodePosition();
     const o = this.origin();
     const angle = FishUtil.getFireDegree(p, o);
-    eventBus.emit(ConstantVals.withId(ConstantVals.UPDATE_GUIDE_LINE, own()), angle, MathUtil.getCLength(o, p));
-    eventBus.emit(ConstantVals.withId(ConstantVals.UPDATE_BATTERY_DEG, own()), angle - 90, true);
+    eventBus.emit(ConstantVals.withId(UPDATE_GUIDE_LINE, own()), angle, MathUtil.getCLength(o, p));
+    eventBus.emit(ConstantVals.withId(UPDATE_BATTERY_DEG, own()), angle - 90, true);
     const tapped = this._clickFishId !== '' && this._clickFishId === this.lockFishId;
     if (tapped || GameUtil.getSkillAutoFire() === 'on') eventBus.emit(this.fireEvent, fish, this.gold);
   }

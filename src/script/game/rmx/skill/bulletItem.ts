@@ -13,6 +13,7 @@ import {
   BOMB_END, CANCEL_EQUIP_STATE, EVEN_BOMBED_SHOW, FISH_BOMB, HIDE_BATTERY_PANEL, PIRANHA_COMING, SKILL_CD,
   SKILL_LIST_MESSAGE, USE_SKILL,
 } from '../../eventNames';
+import { HIDE_MINE_FUNCTIONBTNS } from '../../events';
 
 const SLOTS = 8;
 const WARHEAD_GROUP = 2;
@@ -139,7 +140,7 @@ export class bulletItem extends MyCommonpent {
       return;
     }
     if (tableSkillRefuses()) return;
-    eventBus.emit(ConstantVals.withId(ConstantVals.HIDE_MINE_FUNCTIONBTNS, bag.myChairId));
+    eventBus.emit(ConstantVals.withId(HIDE_MINE_FUNCTIONBTNS, bag.myChairId));
     eventBus.emit(HIDE_BATTERY_PANEL);
     if (!it) return;
     if (this.checkPiranhaComing) {

@@ -6,6 +6,7 @@ import {
   KUANGBAO_CLICK_FISH, KUANGBAO_SKILL_DOWN, KUANGBAO_SKILL_EVENT, KUANGBAO_SKILL_PAUSE, NOTICE_GATLING_END,
   NOTICE_GATLING_START, RESUME_AUTO_UP_BATTERY_SCHEDULER, SHOW_FISH_LOCK_CIRCLE,
 } from '../../eventNames';
+import { REMOVE_GUIDE_LINE } from '../../events';
 
 /** Rage intervals: before the first power choice, with a power, and while paused. */
 const FIRST = 0.3;
@@ -29,12 +30,12 @@ export class crazySkill extends SkillFireDriver {
     this.regEvent(CRAZY_BULLET_FOUR, () => this.power(4), this);
     this.regEvent(KUANGBAO_SKILL_PAUSE, () => this.pause(), this);
     this.regEvent(CRAZY_OTHER_STOP, (chair: number) => {
-      eventBus.emit(ConstantVals.withId(ConstantVals.REMOVE_GUIDE_LINE, chair));
+      eventBus.emit(ConstantVals.withId(REMOVE_GUIDE_LINE, chair));
       eventBus.emit(SHOW_FISH_LOCK_CIRCLE);
     }, this);
     this.regEvent(NOTICE_GATLING_START, () => {
       this.checkGatling = true;
-      eventBus.emit(ConstantVals.withId(ConstantVals.REMOVE_GUIDE_LINE, this.ownChair()));
+      eventBus.emit(ConstantVals.withId(REMOVE_GUIDE_LINE, this.ownChair()));
       eventBus.emit(CANCEL_AUTO_UP_BATTERY_SCHEDULER, true);
     }, this);
     this.regEvent(NOTICE_GATLING_END, () => {
@@ -57,7 +58,7 @@ export class crazySkill extends SkillFireDriver {
 
   private pause(): void {
     this.frame = PAUSED;
-    eventBus.emit(ConstantVals.withId(ConstantVals.REMOVE_GUIDE_LINE, this.ownChair()));
+    eventBus.emit(ConstantVals.withId(REMOVE_GUIDE_LINE, this.ownChair()));
     this._pause = true;
   }
 

@@ -8,6 +8,7 @@ import { GameUtil } from '../../../util/GameUtil';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { FishUtil } from '../../util/FishUtil';
 import { BOMB_SERVER_MSG, LEVEL_UP_MSG_KILL_FISH, NORMAL_BOMB_DELETE, NORMAL_LOCK } from '../../eventNames';
+import { UPDATE_BATTERY_DEG } from '../../events';
 
 type Point = { x: number; y: number };
 /** Pixels a frame, whatever the frame's time, and how near the projectile must come to land. */
@@ -65,7 +66,7 @@ export class normalBullet extends MyCommonpent {
     const a = FishUtil.getFireDegree(this._desPos, { x: this.node.x, y: this.node.y });
     const chair = this.chair();
     const across = Math.floor(chair / 2) !== Math.floor(GameUtil.instance.myChairId / 2);
-    eventBus.emit(ConstantVals.withId(ConstantVals.UPDATE_BATTERY_DEG, chair), across ? a + 90 : a - 90, true);
+    eventBus.emit(ConstantVals.withId(UPDATE_BATTERY_DEG, chair), across ? a + 90 : a - 90, true);
     this.node.angle = a - 90;
     AudioManager.instance.playEffect('sound/ddz25');
   }

@@ -7,6 +7,7 @@ import { GameUtil } from '../../../util/GameUtil';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { WinRedStatus, winRed100InnerUse } from './winRed100InnerUse';
 import { winRed100SharedData } from './winRed100SharedData';
+import { CHANGE_BATTERY_SCORE } from '../../../game/events';
 
 const { Func, ProtoType } = winRed100InnerUse;
 const RED_POINT = 201;
@@ -26,7 +27,7 @@ export class winRed100Status extends MyCommonpent {
       this.refresh();
     });
     this.regCmd(this, ProtoType.fireResp, (_c, msg) => Func.addShot(msg));
-    this.regEvent(ConstantVals.withId(ConstantVals.CHANGE_BATTERY_SCORE, GameUtil.instance.myChairId), (msg: ReplyOf<typeof ClientCmd.GAMESERVER_FISHCHANGE_CANNON> | null) => {
+    this.regEvent(ConstantVals.withId(CHANGE_BATTERY_SCORE, GameUtil.instance.myChairId), (msg: ReplyOf<typeof ClientCmd.GAMESERVER_FISHCHANGE_CANNON> | null) => {
       Func.setCannon(msg?.cannon);
       this.refresh();
     }, this);

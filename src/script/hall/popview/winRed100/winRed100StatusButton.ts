@@ -9,6 +9,7 @@ import { MyCommonpent } from '../../../util/MyCommonpent';
 import { winRed100ExportData } from './winRed100ExportData';
 import { WinRedStatus, winRed100InnerUse } from './winRed100InnerUse';
 import { winRed100SharedData, type WinRed100State } from './winRed100SharedData';
+import { CHANGE_BATTERY_SCORE } from '../../../game/events';
 
 const { Func, ProtoType } = winRed100InnerUse;
 const LIGHT_WIDTH = 228;
@@ -53,7 +54,7 @@ export class winRed100StatusButton extends MyCommonpent {
       Func.setCannon(msg?.nowCannoon);
       this.refresh();
     });
-    this.regEvent(ConstantVals.withId(ConstantVals.CHANGE_BATTERY_SCORE, GameUtil.instance.myChairId), (msg: ReplyOf<typeof ClientCmd.GAMESERVER_FISHCHANGE_CANNON> | null) => {
+    this.regEvent(ConstantVals.withId(CHANGE_BATTERY_SCORE, GameUtil.instance.myChairId), (msg: ReplyOf<typeof ClientCmd.GAMESERVER_FISHCHANGE_CANNON> | null) => {
       Func.setCannon(msg?.cannon);
       this.refresh();
     }, this);

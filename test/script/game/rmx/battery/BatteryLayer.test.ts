@@ -11,6 +11,7 @@ import { useRoom } from '../../roomHarness';
 import {
   BATTERY_LOCKED, FORCE_CHANGE_BATTERYLEVEL, FORCE_CHANGE_SCORE_BY_CLIENT, NET_DOWN_LEAVE_OTHER, POP_CHANGE_BATTERY,
 } from '../../../../../src/script/game/eventNames';
+import { CHANGE_BATTERY_SCORE, FREE_BULLET_FINISHED } from '../../../../../src/script/game/events';
 
 function tap(n: Node | null | undefined): void {
   const b = n?.getComponent(Button) as Button | null | undefined;
@@ -73,7 +74,7 @@ describe('the seat layer against the local server with robots', () => {
     await room.until('four seats', allSeated);
     const leaving = room.table().seats[3]!.userId;
     const finished: unknown[] = [];
-    eventBus.on(ConstantVals.withId(ConstantVals.FREE_BULLET_FINISHED, 3), () => finished.push(3), 'test');
+    eventBus.on(ConstantVals.withId(FREE_BULLET_FINISHED, 3), () => finished.push(3), 'test');
     room.client.server.control.standUp(room.userId, 3);
     await room.until('the seat gone', () => !cannon(3) && !panel(3));
     expect(seatLayer().waitLayers[3].active).toBe(true);
@@ -127,7 +128,7 @@ describe('the seat layer against the local server with robots', () => {
     const top = PlayerData.getUnLockedCannon();
     const locks: boolean[] = [];
     eventBus.on(BATTERY_LOCKED, (on: boolean) => locks.push(on), 'test');
-    const answer = (cannon: number) => eventBus.emit(ConstantVals.withId(ConstantVals.CHANGE_BATTERY_SCORE, 0), { chartid: 0, cannon, issucc: true, isEnergyCannon: false });
+    const answer = (cannon: number) => eventBus.emit(ConstantVals.withId(CHANGE_BATTERY_SCORE, 0), { chartid: 0, cannon, issucc: true, isEnergyCannon: false });
     const seen = () => [own.lockedIcon!.active, [...locks.splice(0)]];
     answer(top);
     expect(seen()).toEqual([false, []]);
@@ -148,7 +149,7 @@ describe('the seat layer against the local server with robots', () => {
     const own = battery(0);
     let asked = 0;
     eventBus.on(POP_CHANGE_BATTERY, () => asked++, 'test');
-    eventBus.emit(ConstantVals.withId(ConstantVals.CHANGE_BATTERY_SCORE, 0), { chartid: 0, cannon, issucc: true, isEnergyCannon: false });
+    eventBus.emit(ConstantVals.withId(CHANGE_BATTERY_SCORE, 0), { chartid: 0, cannon, issucc: true, isEnergyCannon: false });
     own.showChangeBattery();
     expect(asked).toBe(opens);
   });

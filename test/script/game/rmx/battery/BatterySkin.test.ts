@@ -17,6 +17,7 @@ import { useRoom } from '../../roomHarness';
 import { battery, fourSeats } from './seatKit';
 import { decoded } from '../../../../support/decoded';
 import { AUTO_USE_SKILL, SWITCH_TO_GTKS } from '../../../../../src/script/game/eventNames';
+import { HIDE_MINE_FUNCTIONBTNS } from '../../../../../src/script/game/events';
 
 function tap(n: Node | null | undefined): void {
   const b = n?.getComponent(Button) as Button | null | undefined;
@@ -152,7 +153,7 @@ describe("a seat cannon's skin against the local server with robots", () => {
     // The cannon tap shows the buttons; a shot puts them away.
     b.showPlayerInfo();
     expect(b.functionBtns!.active).toBe(true);
-    eventBus.emit(ConstantVals.withId(ConstantVals.HIDE_MINE_FUNCTIONBTNS, me));
+    eventBus.emit(ConstantVals.withId(HIDE_MINE_FUNCTIONBTNS, me));
     expect(b.functionBtns!.active).toBe(false);
   });
 

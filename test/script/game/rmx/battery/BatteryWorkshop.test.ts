@@ -4,6 +4,7 @@ import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { BatteryMain } from '../../../../../src/script/popView/batteryMain/BatteryMain';
 import { findComponent, tap } from '../../../popView/mallTestKit';
 import { useRoom } from '../../roomHarness';
+import { HIDE_MINE_FUNCTIONBTNS } from '../../../../../src/script/game/events';
 
 describe('the own cannon in a room', () => {
   const room = useRoom({ robots: true, robotsPerTable: 3 });
@@ -17,7 +18,7 @@ describe('the own cannon in a room', () => {
     await room.until('the seat buttons', () => seat(own, 'functionBtns').active);
     // The seat's buttons go away by the event every part of the seat listens to.
     let hidden = 0;
-    eventBus.on(ConstantVals.withId(ConstantVals.HIDE_MINE_FUNCTIONBTNS, own), () => hidden++, 'workshopTest');
+    eventBus.on(ConstantVals.withId(HIDE_MINE_FUNCTIONBTNS, own), () => hidden++, 'workshopTest');
     try {
       tap(seat(own, 'functionBtns/btnBattery'));
       await room.until('the workshop', () => !!findComponent(BatteryMain)?.tab(0), 12000);

@@ -11,6 +11,7 @@ import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { TRACK, useRoom } from '../../roomHarness';
 import { catchKit } from '../fish/catchKit';
 import { FIRE_FORBID, SHOW_GATLING_SCORE_PANEL, SHOW_TORTOISE_TURNTABLE } from '../../../../../src/script/game/eventNames';
+import { FREE_BULLET_FINISHED } from '../../../../../src/script/game/events';
 
 const text = (n: Node | null | undefined) => (n?.getComponent(Label) as Label | null)?.string;
 
@@ -76,7 +77,7 @@ describe('the gatling tortoise against the local server', () => {
     eventBus.emit(SHOW_GATLING_SCORE_PANEL, other, 500);
     await room.until('the entry panel', () => !!panel());
     expect(text(panel()!.getComponent(GatlingScorePanel)!.label!.node)).toBe('000000500');
-    eventBus.emit(ConstantVals.withId(ConstantVals.FREE_BULLET_FINISHED, other));
+    eventBus.emit(ConstantVals.withId(FREE_BULLET_FINISHED, other));
     expect(totals).toEqual([[other, 500, 210]]);
     eventBus.targetOff('test');
   });

@@ -7,6 +7,7 @@ import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { useRoom } from '../../roomHarness';
 import { REDIUS_ITEM_OTHER_ADD, REDIUS_ITEM_OTHER_SUB, UPDATE_VIEW_SCORE } from '../../../../../src/script/game/eventNames';
+import { REFRESH_PLAYER_TREASURE } from '../../../../../src/script/game/events';
 
 const STONE = 100023;
 const DIAMOND = 100002;
@@ -66,7 +67,7 @@ describe('the energy room seat panels', () => {
     const robot = Number(panelOf(chair)!.playerInfo!.userInfo!.userId);
     await treasure(robot, 800, 9);
     await room.until('the robot stones', () => figure(chair) === 800);
-    eventBus.emit(ConstantVals.withId(ConstantVals.REFRESH_PLAYER_TREASURE, chair), { magicStone: 900, gold: 5 });
+    eventBus.emit(ConstantVals.withId(REFRESH_PLAYER_TREASURE, chair), { magicStone: 900, gold: 5 });
     expect([figure(chair), diamonds(chair)]).toEqual([900, 9]);
     eventBus.emit(REDIUS_ITEM_OTHER_ADD, chair, { [STONE]: 300 });
     eventBus.emit(REDIUS_ITEM_OTHER_ADD, 2, { [STONE]: 500 });

@@ -12,6 +12,7 @@ import { useRoom } from '../../roomHarness';
 import { decoded } from '../../../../support/decoded';
 import { parseJson } from '../../../../support/parseJson';
 import { SHOW_GATLING_SCORE_PANEL, SHOW_GTKS_SCORE_PANEL, SWITCH_TO_GATLING } from '../../../../../src/script/game/eventNames';
+import { FREE_BULLET_FINISHED } from '../../../../../src/script/game/events';
 
 describe('seat events against the local server with robots', () => {
   const room = useRoom({ robots: true, robotsPerTable: 3 });
@@ -59,7 +60,7 @@ describe('seat events against the local server with robots', () => {
     room.client.server.control.standUp(room.userId, gone);
     await room.until('the seat gone', () => !battery(gone));
     const ended: number[] = [];
-    eventBus.on(ConstantVals.withId(ConstantVals.FREE_BULLET_FINISHED, gone), () => ended.push(gone), 'test');
+    eventBus.on(ConstantVals.withId(FREE_BULLET_FINISHED, gone), () => ended.push(gone), 'test');
     eventBus.emit(SWITCH_TO_GATLING, gone, decoded('killFreeBulletFish', { freeBullet: {} }));
     eventBus.emit(SWITCH_TO_GATLING, kept, decoded('killFreeBulletFish', { freeBullet: {} }));
     expect(ended).toEqual([gone]);

@@ -15,6 +15,7 @@ import {
   KUANGBAO_SKILL_EVENT, LOCK_SKILL_DOWN, NORMAL_BOMB, PIRANHA_COMING, SKILL_LOCK_START, STOP_GOLD_TASK,
   USE_FROZEN_SKILL,
 } from '../../../../../src/script/game/eventNames';
+import { UPDATE_BATTERY_DEG } from '../../../../../src/script/game/events';
 
 /** The own skill uses as the skill reply hands them on: the lock, and a warhead. */
 const LOCK_USE = { id: GameUtil.FISH_LOCK, status: 1 };
@@ -60,7 +61,7 @@ describe('skill marks and seat notices against the local server with robots', ()
     GameUtil.instance.isInAuToFire = true;
     eventBus.emit(SKILL_LOCK_START, LOCK_USE);
     b.aimAt(angle);
-    eventBus.on(ConstantVals.withId(ConstantVals.UPDATE_BATTERY_DEG, me), (d: number) => degs.push(d), 'test');
+    eventBus.on(ConstantVals.withId(UPDATE_BATTERY_DEG, me), (d: number) => degs.push(d), 'test');
     eventBus.emit(LOCK_SKILL_DOWN);
     GameUtil.instance.isInAuToFire = false;
     expect([b.barrel!.parent!.parent!.angle, degs]).toEqual([after, told]);

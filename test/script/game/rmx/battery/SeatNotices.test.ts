@@ -9,6 +9,7 @@ import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { ToolsUtil } from '../../../../../src/script/util/ToolsUtil';
 import { useRoom } from '../../roomHarness';
+import { REFRESH_PLAYER_TREASURE } from '../../../../../src/script/game/events';
 
 describe('the own cannon unlock notice', () => {
   const room = useRoom();
@@ -52,7 +53,7 @@ describe('the drawn lottery card', () => {
     const b = own()!;
     if (!table) vi.spyOn(ToolsUtil, 'getJsonByFileName').mockResolvedValue(null);
     const gold: unknown[] = [];
-    eventBus.on(ConstantVals.withId(ConstantVals.REFRESH_PLAYER_TREASURE, b.chairId), (t: unknown) => gold.push(t), 'test');
+    eventBus.on(ConstantVals.withId(REFRESH_PLAYER_TREASURE, b.chairId), (t: unknown) => gold.push(t), 'test');
     room.push(ClientCmd.DRAW_RAFFLEING, { chairId: b.chairId, idx: 1, winId: 1001, winNum: 3, disappearDelay: 0, tr: { score: 1234 } });
     await room.until('the panel told', () => gold.length > 0);
     await room.frames(10);

@@ -12,6 +12,7 @@ import { useRoom } from '../../roomHarness';
 import { battery, fourSeats } from './seatKit';
 import { decoded } from '../../../../support/decoded';
 import { BOMB_BULLET_FIRE, FIRE_FORBID, PREFAB_BULLETFISH_BATTERY, SWITCH_TO_GTKS } from '../../../../../src/script/game/eventNames';
+import { FREE_BULLET_FINISHED } from '../../../../../src/script/game/events';
 
 describe('the countdown text', () => {
   it.each([
@@ -42,7 +43,7 @@ describe('special barrels against the local server with robots', () => {
     const forbids: boolean[] = [];
     eventBus.on(FIRE_FORBID, (on: boolean) => forbids.push(on), 'test');
     const finished: number[] = [];
-    eventBus.on(ConstantVals.withId(ConstantVals.FREE_BULLET_FINISHED, me), () => finished.push(me), 'test');
+    eventBus.on(ConstantVals.withId(FREE_BULLET_FINISHED, me), () => finished.push(me), 'test');
     await restoreGatling(me, 12);
     const b = battery(me)!;
     expect(label(b)).toBe('12.0秒');

@@ -16,6 +16,7 @@ import { press } from '../../anim/awardTable';
 import { TRACK, useRoom, type RoomHarness } from '../../roomHarness';
 import { wearStarred } from '../../../../server/support/play';
 import { ADD_FISH_NET, CLOSE_PLAYERINFO_NODE, FIRE_FORBID } from '../../../../../src/script/game/eventNames';
+import { FIRE_BULLET } from '../../../../../src/script/game/events';
 
 const original = WebSocketUtil.sendGameMsg;
 
@@ -426,7 +427,7 @@ describe('other seats at the table', () => {
     const robots = [0, 1, 2, 3].filter((c) => c !== k.me());
     const flown: number[] = [];
     const netted: number[] = [];
-    for (const c of robots) eventBus.on(ConstantVals.withId(ConstantVals.FIRE_BULLET, c), () => flown.push(c), 'robots-test');
+    for (const c of robots) eventBus.on(ConstantVals.withId(FIRE_BULLET, c), () => flown.push(c), 'robots-test');
     eventBus.on(ADD_FISH_NET, (n: Node) => {
       const b = n.getComponent(Bullet) as Bullet;
       if (b.chairId !== k.me()) netted.push(b.chairId);

@@ -11,6 +11,7 @@ import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { touchOn } from '../../../../support/touches';
 import { useRoom } from '../../roomHarness';
 import { CHATLAYER_REFRESH } from '../../../../../src/script/game/eventNames';
+import { HIDE_MINE_FUNCTIONBTNS } from '../../../../../src/script/game/events';
 
 function press(n: Node | null | undefined): void {
   const b = n?.getComponent(Button);
@@ -69,7 +70,7 @@ describe('the older chat pop-up, opened on its own prefab in a room', () => {
     const c = await open();
     const spy = chats();
     let hidden = 0;
-    eventBus.on(ConstantVals.withId(ConstantVals.HIDE_MINE_FUNCTIONBTNS, GameUtil.instance.myChairId), () => hidden++, 'old-chat-test');
+    eventBus.on(ConstantVals.withId(HIDE_MINE_FUNCTIONBTNS, GameUtil.instance.myChairId), () => hidden++, 'old-chat-test');
     press(c.node.getChildByName('btnSend'));
     expect([bodies(spy), c.node.isValid]).toEqual([[], true]);
     c.chatContent!.string = '开炮';

@@ -7,6 +7,7 @@ import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
 import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { useRoom } from '../../roomHarness';
 import { ADD_LOCK_GUIDE_LINE, FROZEN_SKILL_EVENT, PAUSE_FISH, RESUME_FISH, USE_SKILL } from '../../../../../src/script/game/eventNames';
+import { REMOVE_GUIDE_LINE, UPDATE_GUIDE_LINE } from '../../../../../src/script/game/events';
 
 describe('the skill effects of the effect layer', () => {
   const room = useRoom();
@@ -61,11 +62,11 @@ describe('the skill effects of the effect layer', () => {
     piece.setContentSize(40, 6);
     piece.setPosition(300, 0);
     line.addChild(piece);
-    eventBus.emit(ConstantVals.withId(ConstantVals.UPDATE_GUIDE_LINE, 3), 75, 300);
+    eventBus.emit(ConstantVals.withId(UPDATE_GUIDE_LINE, 3), 75, 300);
     expect([line.angle, line.width, g.chairId]).toEqual([75, 260, 3]);
-    eventBus.emit(ConstantVals.withId(ConstantVals.UPDATE_GUIDE_LINE, 3), 75, 200);
+    eventBus.emit(ConstantVals.withId(UPDATE_GUIDE_LINE, 3), 75, 200);
     expect(line.width).toBe(200);
-    eventBus.emit(ConstantVals.withId(ConstantVals.REMOVE_GUIDE_LINE, 3));
+    eventBus.emit(ConstantVals.withId(REMOVE_GUIDE_LINE, 3));
     await room.frames(1);
     expect(layer().getChildByName('guideLine3')).toBeNull();
   });

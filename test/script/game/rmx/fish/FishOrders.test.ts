@@ -7,6 +7,7 @@ import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { settle } from '../../../../support/waitFor';
 import { TRACK, useRoom } from '../../roomHarness';
 import { NEW_BOSS_COMING_PREWARN, PAUSE_FISH, RESUME_FISH } from '../../../../../src/script/game/eventNames';
+import { CLEAR_ALL_FISH } from '../../../../../src/script/game/events';
 
 const room = useRoom();
 afterEach(() => eventBus.targetOff('test'));
@@ -115,7 +116,7 @@ describe('fish that leave', () => {
     const kinds = [5, 17, 80, 14].map((t) => room.item({ iFishType: t, iActFrame: room.frame() - 100 }));
     await room.outFish(...kinds);
     await room.until('all four built', () => room.live().length === 4);
-    eventBus.emit(ConstantVals.CLEAR_ALL_FISH);
+    eventBus.emit(CLEAR_ALL_FISH);
     expect(ids().map((id) => room.layer().fishDatas.get(id)!.iFishType).sort((a, b) => a - b)).toEqual([14, 17, 80]);
     const mermaid = room.fish(`${kinds[3].iMainID}_0`)!;
     await room.until('the mermaid gone', () => mermaid.opacity === 0);

@@ -15,6 +15,7 @@ import type { EventName } from '../../../../support/events';
 import {
   AFTER_DJS_DIE, AFTER_LONGWANG_DIE, SHOW_MRY_ROLLER, SHOW_NEW_BOSS_TURNTABLE, W_BOSS_END,
 } from '../../../../../src/script/game/eventNames';
+import { REMOVE_BOSS_COUNTDOWN } from '../../../../../src/script/game/events';
 
 /** The clip a part is playing now, or none. */
 const playing = (n: Node | null | undefined) => {
@@ -37,7 +38,7 @@ describe('the bosses of the ordinary rooms against the local server', () => {
     await t.ready(1, fishType, award);
     const fish = await t.serverFish(true, { fishType, lifeSecs: 90, ...order });
     const id = `${fish.mainId}_0`;
-    listen(ConstantVals.withId(ConstantVals.REMOVE_BOSS_COUNTDOWN, id), AFTER_LONGWANG_DIE, AFTER_DJS_DIE, SHOW_MRY_ROLLER, SHOW_NEW_BOSS_TURNTABLE);
+    listen(ConstantVals.withId(REMOVE_BOSS_COUNTDOWN, id), AFTER_LONGWANG_DIE, AFTER_DJS_DIE, SHOW_MRY_ROLLER, SHOW_NEW_BOSS_TURNTABLE);
     return { id, node: room.fish(id)!, shoot: () => t.shootAt(fish.mainId, fishType) };
   }
 
@@ -51,7 +52,7 @@ describe('the bosses of the ordinary rooms against the local server', () => {
     await room.until('the entrance over', () => playing(body) !== '' && !/appear/.test(playing(body)));
     await shoot();
     await room.until('the death clip', () => playing(body) === clip);
-    expect(names()).toContain(ConstantVals.withId(ConstantVals.REMOVE_BOSS_COUNTDOWN, id));
+    expect(names()).toContain(ConstantVals.withId(REMOVE_BOSS_COUNTDOWN, id));
     const start = room.frame();
     await room.until('the award', () => names().includes(award));
     expect((room.frame() - start) / 20).toBeGreaterThanOrEqual(seconds - 0.2);
@@ -113,7 +114,7 @@ describe('the bosses of the ordinary rooms against the local server', () => {
     if (fishType === 44) await room.until('the gate open', () => node.getComponent(BaiBaoLu)!.checkAttack(), 4000);
     await room.frames(5);
     await shoot();
-    await room.until('the countdown closed', () => names().includes(ConstantVals.withId(ConstantVals.REMOVE_BOSS_COUNTDOWN, id)));
+    await room.until('the countdown closed', () => names().includes(ConstantVals.withId(REMOVE_BOSS_COUNTDOWN, id)));
     await room.until('the fish gone', () => !room.fish(id));
   });
 
