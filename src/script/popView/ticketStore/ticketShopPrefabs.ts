@@ -78,10 +78,11 @@ function card(showType: 1 | 2 | 3): () => Node {
 
 /**
  * The card grid's window: to the screen's foot from far enough under the module tabs (their foot at 175)
- * and the "只看可购买" switch that a finger's reach round them stays clear of it.
+ * and the "只看可购买" switch that a finger's reach round them stays clear of it (its top at 161), and 478
+ * tall, so its content starts at (0, 239).
  */
-const GRID_H = 476;
-const GRID_Y = -77;
+const GRID_H = 478;
+const GRID_Y = -78;
 
 /** The card grid: a vertical scroll whose content, "gridContent", holds the cards from its top edge. */
 function gridScroll(): Node {
