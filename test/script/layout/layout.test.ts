@@ -190,6 +190,17 @@ describe.each(SCREENS)('at $name', (screen) => {
     expect(report(judgeRoom(screen.name, `room ${type}`, type, { touch: screen.touch, room: true, checks: ROOM_CHECKS }))).toBe('');
   });
 
+  it('room 4 with the own seat at the bottom left: the tentacle panel, turned, keeps a finger\'s target beside the sea-demon sweep', async () => {
+    // The robots take every chair but the bottom left one.
+    await room.enter(4, { beforeLogin: () => void room.client.server.control.seatRobots(4, [0, 2, 3]) });
+    expect(GameUtil.instance.myRelativeChairId).toBe(1);
+    const panel = () => scene().getChildByPath('Canvas/btnNode/BtnPanel/octopusVIP');
+    await room.until('the tentacle panel and the sweep', () => !!panel()?.getChildByName('tipsBtn')?.activeInHierarchy && !!scene().getChildByPath('Canvas/btnNode/BtnPanel/octopusSkill'));
+    await room.frames(20);
+    const lines = judgeRoom(screen.name, 'room 4 own seat left', 4, { touch: screen.touch, room: true, checks: ROOM_CHECKS });
+    expect(report(lines.filter((l) => l.includes('/octopusVIP/')))).toBe('');
+  });
+
   it('the energy room with four seats taken, its conversion button beside the right column\'s', async () => {
     await room.enter(13);
     await room.until('the conversion button', () => !!scene().getChildByPath('Canvas/znzh/btn')?.activeInHierarchy);
