@@ -151,6 +151,29 @@ describe.each(SCREENS)('at $name', (screen) => {
     }
   });
 
+  it('the hall of a new guest with his new-player group\'s badge open over the classic ground\'s card: no caption half under it, every edge shut', async () => {
+    const settings = room.client.server.ctx.settings;
+    const before = settings.newPlayerDays;
+    settings.newPlayerDays = START_NEW_PLAYER_DAYS;
+    try {
+      await room.client.login(`badge-${screen.name}`);
+      await room.client.run(2);
+      await room.client.waitFor('the hall loaded, its loading toast gone', hallLoaded);
+      await room.client.waitFor('the button areas built', () => BtnManager.ButtonMgr.checkIsAllLoadFinished() && !!scene().getChildByPath('Canvas/btnGroups/leftGroup/btn_112'));
+      await room.client.waitFor('the new player’s offers', () => ActivityManager.instance.activityIsOpen(NOVICE.exclusive));
+      await room.client.run(1);
+      for (const h of scene().getChildByPath('Canvas/btnGroups/leftGroup/btn_112')!.getComponent(Button)!.clickEvents) h.emit([null]);
+      await room.client.waitFor('the badge', () => (scene().getChildByPath('Canvas/btnBadge/Bandge_leftSmall')?.children.length ?? 0) > 0);
+      await room.client.run(0.5);
+      // The badge's buttons stand over the hall's under its host, which takes every touch beside them: judged
+      // are the words half under it and the host's reach to the screen's edges.
+      const lines = judge(screen.name, 'new guest’s hall, badge open', scene(), 'Hall', { touch: screen.touch, checks: SCENE_CHECKS });
+      expect(report(lines.filter((l) => /caption|mask leaves/.test(l)))).toBe('');
+    } finally {
+      settings.newPlayerDays = before;
+    }
+  });
+
   it.each([
     { list: 'room list', open: ENTER_ROOM_LIST, root: 'Canvas/roomList1', cells: ['Canvas/roomList1/roomBtns2/propLayout'] },
     { list: 'crazy tribe list', open: ENTER_BOMB_LIST, root: 'Canvas/roomList2', cells: ['Canvas/roomList2/propLayout1', 'Canvas/roomList2/propLayout2'] },
