@@ -151,6 +151,29 @@ describe.each(SCREENS)('at $name', (screen) => {
     }
   });
 
+  it('the hall of a new guest with his new-player group\'s badge open over the classic ground\'s card: no caption half under it, every edge shut', async () => {
+    const settings = room.client.server.ctx.settings;
+    const before = settings.newPlayerDays;
+    settings.newPlayerDays = START_NEW_PLAYER_DAYS;
+    try {
+      await room.client.login(`badge-${screen.name}`);
+      await room.client.run(2);
+      await room.client.waitFor('the hall loaded, its loading toast gone', hallLoaded);
+      await room.client.waitFor('the button areas built', () => BtnManager.ButtonMgr.checkIsAllLoadFinished() && !!scene().getChildByPath('Canvas/btnGroups/leftGroup/btn_112'));
+      await room.client.waitFor('the new player’s offers', () => ActivityManager.instance.activityIsOpen(NOVICE.exclusive));
+      await room.client.run(1);
+      for (const h of scene().getChildByPath('Canvas/btnGroups/leftGroup/btn_112')!.getComponent(Button)!.clickEvents) h.emit([null]);
+      await room.client.waitFor('the badge', () => (scene().getChildByPath('Canvas/btnBadge/Bandge_leftSmall')?.children.length ?? 0) > 0);
+      await room.client.run(0.5);
+      // The badge's buttons stand over the hall's under its host, which takes every touch beside them: judged
+      // are the words half under it and the host's reach to the screen's edges.
+      const lines = judge(screen.name, 'new guest’s hall, badge open', scene(), 'Hall', { touch: screen.touch, checks: SCENE_CHECKS });
+      expect(report(lines.filter((l) => /caption|mask leaves/.test(l)))).toBe('');
+    } finally {
+      settings.newPlayerDays = before;
+    }
+  });
+
   it.each([
     { list: 'room list', open: ENTER_ROOM_LIST, root: 'Canvas/roomList1', cells: ['Canvas/roomList1/roomBtns2/propLayout'] },
     { list: 'crazy tribe list', open: ENTER_BOMB_LIST, root: 'Canvas/roomList2', cells: ['Canvas/roomList2/propLayout1', 'Canvas/roomList2/propLayout2'] },
@@ -188,6 +211,17 @@ describe.each(SCREENS)('at $name', (screen) => {
     await room.until('the wing skill icon', () => !!icon()?.activeInHierarchy && (icon()!.children[0]?.children.length ?? 0) > 0);
     await room.frames(20);
     expect(report(judgeRoom(screen.name, `room ${type}`, type, { touch: screen.touch, room: true, checks: ROOM_CHECKS }))).toBe('');
+  });
+
+  it('room 4 with the own seat at the bottom left: the tentacle panel, turned, keeps a finger\'s target beside the sea-demon sweep', async () => {
+    // The robots take every chair but the bottom left one.
+    await room.enter(4, { beforeLogin: () => void room.client.server.control.seatRobots(4, [0, 2, 3]) });
+    expect(GameUtil.instance.myRelativeChairId).toBe(1);
+    const panel = () => scene().getChildByPath('Canvas/btnNode/BtnPanel/octopusVIP');
+    await room.until('the tentacle panel and the sweep', () => !!panel()?.getChildByName('tipsBtn')?.activeInHierarchy && !!scene().getChildByPath('Canvas/btnNode/BtnPanel/octopusSkill'));
+    await room.frames(20);
+    const lines = judgeRoom(screen.name, 'room 4 own seat left', 4, { touch: screen.touch, room: true, checks: ROOM_CHECKS });
+    expect(report(lines.filter((l) => l.includes('/octopusVIP/')))).toBe('');
   });
 
   it('the energy room with four seats taken, its conversion button beside the right column\'s', async () => {

@@ -95,9 +95,10 @@ function octopusVipPanel(): Node {
   const root = node('octopusVIP', {},
     // Above the own cannon and its − (turned on the left seat), clear of the wing skill's icon beside the cannon and
     // of the forge board's catcher wherever it slides, with the rule's button on the field's side: each keeps a
-    // finger's target on a phone, and the field's middle stays free for firing.
-    button('indexNode', { x: -91, y: 55, w: 90, h: 44, color: new Color(120, 40, 150), click: 'show' }, label('lvLabel', { text: 'LV1', size: 22 })),
-    button('tipsBtn', { text: '?', size: 22, x: -181, y: 55, w: 44, h: 44, color: new Color(60, 60, 100), click: 'showTips' }),
+    // finger's target on a phone, and the field's middle stays free for firing. Low enough that the sea-demon
+    // sweep's button above the bottom left seat leaves them a finger's reach when the own seat is there.
+    button('indexNode', { x: -91, y: 42, w: 90, h: 44, color: new Color(120, 40, 150), click: 'show' }, label('lvLabel', { text: 'LV1', size: 22 })),
+    button('tipsBtn', { text: '?', size: 22, x: -181, y: 42, w: 44, h: 44, color: new Color(60, 60, 100), click: 'showTips' }),
     node('itemNode', {}, ...[0, 1, 2, 3, 4].map(heart)),
     panel('showNode', { w: 420, h: 360, active: false, color: new Color(20, 16, 50), opacity: 240 },
       label('attLabel', { text: '', size: 22, y: 155 }),

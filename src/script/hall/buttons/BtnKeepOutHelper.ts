@@ -1,14 +1,30 @@
-import { Component, type Rect } from '../../../engine';
+import { Component, Label, type Node, type Rect } from '../../../engine';
 import { eventBus } from '../../../engine/event/EventBus';
 import { GAME_UI_BADGE_STATE_CHANGE } from '../events';
 
-/** Dims a configured button while a badge covers it, so the badge's buttons read as the ones to tap. */
+/**
+ * Dims a button while a badge covers it, so the badge's buttons read as the ones to tap. A caption of the
+ * button that the badge's edge runs across hides while the badge stands: half its words under the badge
+ * read as broken ones beside the badge's own titles.
+ */
 export class BtnKeepOutHelper extends Component {
   static className = 'BtnKeepOutHelper';
+  /** The captions hidden for the badge standing now. */
+  private readonly hidden: Node[] = [];
   private readonly onBadge = (shown: boolean, box?: Rect) => {
     if (!this.node.isValid) return;
+    for (const n of this.hidden.splice(0)) if (n.isValid) n.active = true;
     const covered = shown && !!box && box.intersects(this.node.getBoundingBoxToWorld());
     this.node.opacity = covered ? 90 : 255;
+    if (!covered || !box) return;
+    for (const label of this.node.getComponentsInChildren(Label)) {
+      const n = label.node;
+      const at = n.getBoundingBoxToWorld();
+      if (n.activeInHierarchy && box.intersects(at) && !box.containsRect(at)) {
+        n.active = false;
+        this.hidden.push(n);
+      }
+    }
   };
 
   override onLoad(): void {

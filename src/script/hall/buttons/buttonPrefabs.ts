@@ -104,9 +104,12 @@ export function addLoader(area: Node, sizeType: EBtnSize, type: number): Node {
   return area;
 }
 
-/** The hall's badge host over the whole screen: a touch beside the badge closes it. */
+/**
+ * The badge host over the whole screen, the sides a phone shows beyond the design too: a touch beside the
+ * badge closes it and reaches nothing under it.
+ */
 export function badgeHost(): Node {
-  const n = node('btnBadge', { w: 1136, h: 640 });
+  const n = node('btnBadge', { w: 3000, h: 3000 });
   n.addComponent(BlockInputEvents);
   n.addComponent(BtnChildBadge);
   return n;

@@ -28,6 +28,7 @@ import { RoomBtnAnimManager } from '../RoomBtnAnimManager';
 import { SystemMessageNode } from '../SystemMessageNode';
 import { UserInfoComp } from '../UserInfoComp';
 import { HallAvatarFrameSkin } from '../cannonSkin/HallAvatarFrameSkin';
+import { BtnKeepOutHelper } from '../buttons/BtnKeepOutHelper';
 import { addLoader, badgeHost, hallButtonRow, rankGroup, registerHallButtonPrefabs, topRightButtons } from '../buttons/buttonPrefabs';
 import { registerHallPrefabs } from './hallPrefabs';
 import { guideHost } from '../../guide/prefab/guidePrefabs';
@@ -176,11 +177,17 @@ function secondRoomList(): Node {
   );
 }
 
+/** The mode cards beside the left buttons' columns, whose badges open over them. */
+function keepsOut(cards: Node): Node {
+  for (const card of cards.children) card.addComponent(BtnKeepOutHelper);
+  return cards;
+}
+
 function mainView(): Node {
   return node('mainView', FULL,
     bind(
       // Right of the left buttons' three columns.
-      node('modeButtons', { x: 90, y: -30, w: 780, h: 300 },
+      keepsOut(node('modeButtons', { x: 90, y: -30, w: 780, h: 300 },
         button('btnClassic', { text: '经典渔场', x: -260, w: 240, h: 280, frame: 'hall/mode/btn_classic', click: 'gameBtnClick' },
           sprite('jdRedEnvelope', { x: 100, y: 120, w: 60, h: 60, frame: 'hall/mode/red_envelope', active: false }),
           node('titleAnim', { y: -110, w: 200, h: 40 }, label('title', { text: '', size: 24, w: 200, h: 40 })),
@@ -190,7 +197,7 @@ function mainView(): Node {
           button('btnDuobaoIntro', { text: '?', size: 26, x: 100, y: 80, w: 44, h: 44, click: 'duoBaoIntroduceClick' }),
         ),
         button('btnBigAward', { text: '大奖赛', x: 260, y: -100, w: 240, h: 70, frame: 'hall/mode/btn_bigaward', click: 'bigAwardMatch' }),
-      ),
+      )),
       RoomBtn,
       { jdRedEnvelope: Node },
     ),

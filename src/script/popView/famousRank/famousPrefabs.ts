@@ -21,11 +21,20 @@ function row(n: Node, type: number, spacing = 6): Node {
   return n;
 }
 
+/**
+ * A reward cell, and the rows that hold them: a finger's size on a phone, as a touch on a cell opens its item's
+ * tip, so neighbouring cells and the cells of the next row keep their own touches.
+ */
+const CELL = 72;
+const ROW_H = CELL;
+/** Rows one under another this far apart. */
+const ROW_PITCH = ROW_H + 4;
+
 function famouItem(): Node {
   const root = bind(
-    sprite('famouItem', { w: 56, h: 56, frame: `${ART}item_bg0` },
-      sprite('iconSp', { w: 46, h: 46 }),
-      sprite('numBg', { y: -20, w: 56, h: 18, frame: `${ART}num_bg0` }, label('num', { text: '', size: 16, w: 56, h: 18 })),
+    sprite('famouItem', { w: CELL, h: CELL, frame: `${ART}item_bg0` },
+      sprite('iconSp', { w: 60, h: 60 }),
+      sprite('numBg', { y: -26, w: CELL, h: 20, frame: `${ART}num_bg0` }, label('num', { text: '', size: 16, w: CELL, h: 20 })),
     ),
     FamouItem,
     { bgSp: ['famouItem', Sprite], iconSp: Sprite, numBg: Sprite, num: Label },
@@ -39,13 +48,14 @@ function famouItem(): Node {
 /** One of the first three places. */
 function topPlace(place: number): Node {
   const root = bind(
-    panel(`rank${place}`, { x: -80, y: 170 - place * 60, w: 640, h: 56, color: ROW },
+    // Under the header's captions (their foot at 150).
+    panel(`rank${place}`, { x: -80, y: 186 - place * ROW_PITCH, w: 640, h: ROW_H, color: ROW },
       sprite('badge', { x: -290, w: 44, h: 44, frame: `${ART}rank_${place}` }),
       sprite('touSp', { x: -230, w: 48, h: 48, fixedSize: true }),
       label('nameLb', { text: '', size: 22, x: -120, w: 160, h: 30 }),
       label('fenNum', { text: '', size: 22, x: 30, w: 140, h: 30 }),
       label('xwyd', { text: '虚位以待', size: 22, x: -60, w: 240, h: 30 }),
-      row(node('item', { x: 200, w: 220, h: 56 }), LayoutType.HORIZONTAL),
+      row(node('item', { x: 200, w: 220, h: CELL }), LayoutType.HORIZONTAL),
     ),
     FamousRankItem,
     { touSp: Sprite, nameLb: Label, fenNum: Label, xwyd: Node, item: Node },
@@ -56,27 +66,30 @@ function topPlace(place: number): Node {
 
 function laterRow(): Node {
   return bind(
-    panel('famousMingCi', { w: 640, h: 56, color: ROW },
+    panel('famousMingCi', { w: 640, h: ROW_H, color: ROW },
       label('rank', { text: '', size: 22, x: -270, w: 90, h: 30 }),
       label('nameLb', { text: '', size: 20, x: -120, w: 200, h: 30 }),
       label('fen', { text: '', size: 22, x: 30, w: 140, h: 30 }),
-      row(node('award', { x: 200, w: 220, h: 56 }), LayoutType.HORIZONTAL),
+      row(node('award', { x: 200, w: 220, h: CELL }), LayoutType.HORIZONTAL),
     ),
     FamousMingCi,
     { rank: Label, nameLb: Label, fen: Label, award: Node },
   );
 }
 
+/** A category's or an entry's button: a finger's height on a phone, so neighbours in the column keep their own touches. */
+const ENTRY_H = 72;
+
 /** One category of the column: its button and the hidden sub-button template. */
 function categoryButtons(): Node {
   const entry = (name: string, w: number) =>
-    button(name, { w, h: 56, frame: `${ART}btn_bg0` },
+    button(name, { w, h: ENTRY_H, frame: `${ART}btn_bg0` },
       sprite('name', { x: 84 - 90, w: 100, h: 36 }),
       label('nameLb', { text: '', size: 22, w: w - 20, h: 36 }),
       sprite('rown', { x: 70, w: 20, h: 20, frame: `${ART}arrow`, active: false }),
       sprite('guide', { x: 70, w: 20, h: 20, frame: `${ART}arrow`, active: false }),
     );
-  const holder = node('famousBtnItem', { w: 180, h: 56 }, entry('btnDa', 180), entry('btnX', 160));
+  const holder = node('famousBtnItem', { w: 180, h: ENTRY_H }, entry('btnDa', 180), entry('btnX', 160));
   Object.assign(holder.addComponent(Layout), { type: LayoutType.VERTICAL, resizeMode: LayoutResizeMode.CONTAINER, spacingY: 4 });
   return holder;
 }
@@ -98,12 +111,13 @@ export function famousRank(): Node {
     label('jifenLb', { text: '', size: 22, x: -50, y: 165, w: 140, h: 30 }),
     label('awardLb', { text: '', size: 22, x: 120, y: 165, w: 140, h: 30 }),
     topPlace(1), topPlace(2), topPlace(3),
-    row(node('srlPaiming', { x: -80, y: -125, w: 640, h: 160 }), LayoutType.VERTICAL),
-    panel('meLine', { x: -80, y: -255, w: 640, h: 60, color: ROW },
+    // The later places' two rows under the first three (from -82 down), then the own line above the screen's foot.
+    row(node('srlPaiming', { x: -80, y: -156, w: 640, h: 2 * ROW_PITCH - 4 }), LayoutType.VERTICAL, 4),
+    panel('meLine', { x: -80, y: -270, w: 640, h: ROW_H, color: ROW },
       label('meRank', { text: 'wsb', size: 22, x: -270, w: 100, h: 30, font: rankFont() }),
       label('meName', { text: '', size: 22, x: -120, w: 180, h: 30 }),
       label('meFen', { text: '0', size: 22, x: 30, w: 140, h: 30 }),
-      row(node('meAward', { x: 200, w: 220, h: 56 }), LayoutType.HORIZONTAL),
+      row(node('meAward', { x: 200, w: 220, h: CELL }), LayoutType.HORIZONTAL),
       label('noMeAward', { text: '暂无奖励', size: 20, x: 200, w: 200, h: 30, active: false }),
     ),
     panel('leader', { x: 420, y: 60, w: 220, h: 340, color: ROW },

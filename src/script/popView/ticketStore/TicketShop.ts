@@ -206,7 +206,9 @@ export class TicketShop extends MyCommonpent {
     this.showLists(type === 1, type === 2 || type === 3);
     if (!host) return;
     for (const c of [...host.children]) c.destroy();
-    if (type !== 1) host.setPosition(-449, 0);
+    // Back to the list's start before it fills, as a player left it scrolled down the last time.
+    if (type === 1) this.gridToStart();
+    else host.setPosition(-449, 0);
     const list = [...this.moduleGoods(m)].sort((a, b) => num(b.order) - num(a.order));
     const template = this.cardTemplates[type - 1];
     let placed = 0;
@@ -230,12 +232,18 @@ export class TicketShop extends MyCommonpent {
     if (type === 1) this.fitGrid(host, placed);
   }
 
-  /** The grid's content as tall as its rows (a fourth card scrolls into view), shown from its first row. */
+  /** The grid scrolled back to its first row: its content's top edge at the window's top, (0, 239). */
+  private gridToStart(): void {
+    const sv = this.gridNode?.getComponentInChildren(ScrollView);
+    sv?.stopAutoScroll();
+    sv?.scrollToTop();
+  }
+
+  /** The grid's content as tall as its rows (a fourth card scrolls into view); its top edge stays where it is. */
   private fitGrid(host: Node, cards: number): void {
     const sv = this.gridNode?.getComponentInChildren(ScrollView);
     const rows = Math.ceil(cards / GRID_COLUMNS);
     host.height = Math.max(rows * GRID_ROW, sv?.view?.height ?? 0);
-    sv?.scrollToTop();
   }
 
   onlyShowToggleClicck(): void {

@@ -78,8 +78,8 @@ function card(showType: 1 | 2 | 3): () => Node {
 
 /**
  * The card grid's window: to the screen's foot from far enough under the module tabs (their foot at 175)
- * and the "只看可购买" switch that a finger's reach round them stays clear of it; at its start the grid's
- * content stands at (0, 239), its top edge.
+ * and the "只看可购买" switch that a finger's reach round them stays clear of it (its top at 161), and 478
+ * tall, so its content starts at (0, 239).
  */
 const GRID_H = 478;
 const GRID_Y = -78;

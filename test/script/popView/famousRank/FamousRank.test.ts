@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Button, director, Label, type Node } from '../../../../src/engine';
+import { Button, director, Label, view as screen, type Node } from '../../../../src/engine';
+import { layoutOffenders } from '../../layout/layoutRules';
+import { touchAreaOffenders } from '../../layout/touchAreas';
 import { Congratulations } from '../../../../src/script/commonpopview/Congratulations';
 import { FamousRank } from '../../../../src/script/popView/famousRank/FamousRank';
 import { Hook } from '../../../../src/script/net/Hook';
@@ -102,6 +104,22 @@ describe('the hall of fame, from the hall’s ranking button', () => {
     await client.nextReply(ClientCmd.RANK_INFO_CMD);
     expect(v.dataRank!.rankId).toBe(101);
     expect(text(v.meRank?.node)).toBe('d1m');
+  });
+
+  it.each([
+    ['on its first category', undefined, 101],
+    ['on the ghost ship\'s entry, the category\'s sub-buttons shown under it', '7-2', 703],
+  ])('on a phone, %s, the column\'s buttons, the way back and the reward cells each keep a finger\'s target, nothing drawn over another', async (_what, choseId, rankId) => {
+    screen.setFrameSize(844, 390);
+    try {
+      await board(`phone${rankId}`, [5]);
+      openFamousUI(choseId);
+      const v = await drawn(rankId);
+      await client.run(0.5);
+      expect([...layoutOffenders(v.node, 'FamousRank', { touch: true, checks: ['caption', 'emptyBox', 'barePlate', 'edge', 'contrast'] }), ...touchAreaOffenders(v.node, 'FamousRank')]).toEqual([]);
+    } finally {
+      screen.setFrameSize(1136, 640);
+    }
   });
 
   // Last: its leader stands above every player of the tests before it.

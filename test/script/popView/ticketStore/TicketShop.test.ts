@@ -108,6 +108,18 @@ describe('the fortune-card mall', () => {
     expect([shop.gridContent!.x, shop.gridContent!.y]).toEqual([0, 239]);
   });
 
+  it('opens a module again from the grid\'s start, its first row under the tabs, however far it was scrolled', async () => {
+    await client.enter((u) => client.server.ctx.store.addItem(u, TICKET, 5000));
+    const shop = await openFromHall();
+    const grid = shop.gridNode!.getComponentInChildren(ScrollView)!;
+    grid.scrollToBottom();
+    await client.run(0.3);
+    shop.moduleClick(null, String(shop.curModule));
+    const content = shop.gridContent!;
+    const firstRow = worldBox(cardsUnder(content)[0].node);
+    expect([content.x, content.y, Math.round(firstRow.y1)]).toEqual([0, 239, Math.round(worldBox(grid.view!).y1) - 10]);
+  });
+
   it('a tapped module toggle sounds and takes no second tap for a moment', async () => {
     await client.enter((u) => client.server.ctx.store.addItem(u, TICKET, 5000));
     const shop = await openFromHall();
