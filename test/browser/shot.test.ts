@@ -7,7 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import { findChromium } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
-import { closeStarterGift, find, gone, inScene, loginReady, nodes, opened, pageCheck, stepTime, tap, watchNodes } from './gamePage';
+import { closeStarterGift, find, gone, inScene, loginReady, nodes, opened, pageCheck, stepTime, tap, unmasked, watchNodes } from './gamePage';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
@@ -225,6 +225,8 @@ describe.skipIf(!chromiumPath)('a fight in the browser', () => {
       await pageCheck('the menu open', async () => expect((await find(page, 'Canvas/btnNode/BtnPanel/menuNode/menuPanelNode/button_setup'))?.active).toBe(true), 10000);
       await tap(page, 'Canvas/btnNode/BtnPanel/menuNode/menuPanelNode/button_setup');
       const root = await opened(page, 'SetUpLayer');
+      // The room's queue masks the scene until the view's first frame has run; a tap before then goes to the mask.
+      await unmasked(page);
       await tap(page, `${root}/row1/switch1`);
       expect(await tap(page, `${root}/btnClose`)).toBe(true);
       await gone(page, 'SetUpLayer');
