@@ -12,7 +12,7 @@ export interface BagMailClient extends ClientHarness {
   /** Web requests the client sent since the test began, by command. */
   web: number[];
   /** A logged-in player in the hall; the store's account to fill before the client looks. */
-  enter(setup?: (userId: number) => void | Promise<void>): Promise<number>;
+  enter(setup?: (userId: number) => unknown): Promise<number>;
   open<T extends Component>(record: ViewRecord, type: new () => T, data?: unknown): Promise<T>;
   /** Waits for a view that something else opened. */
   shown<T extends Component>(type: new () => T): Promise<T>;
