@@ -80,14 +80,14 @@ describe.skipIf(!chromiumPath)('the screens drawn with generated art', () => {
     expect((await find(page, mark))?.active).toBe(true);
     const ticked = await centre();
     await tap(page, TOGGLE);
-    await pageCheck('find(page, mark).then((n) => n?.active) to be false', async () => expect(await find(page, mark).then((n) => n?.active)).toBe(false), 3000);
+    await pageCheck('find(page, mark).then((n) => n?.active) to be false', async () => expect(await find(page, mark).then((n) => n?.active)).toBe(false));
     await stepTime(run, 100);
     const unticked = await centre();
     // The tick is green; the empty box is the dark of its field.
     expect(ticked[1]).toBeGreaterThan(ticked[0] + 60);
     expect(unticked[1]).toBeLessThan(120);
     await tap(page, TOGGLE);
-    await shown(page, mark, 3000);
+    await shown(page, mark);
   });
 
   it('an open dialog: the account login with its edit boxes', async () => {

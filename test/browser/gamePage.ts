@@ -242,7 +242,13 @@ export const isOpen = (page: Page, view: string) => find(page, viewRoot(view)).t
  * fades out after the view itself has gone, so a tap meant for what lies under it waits for this.
  */
 export async function gone(page: Page, view: string, timeout = 10000): Promise<void> {
-  await pageUntil(`${view} to leave the scene`, async () => (await nodes(page, `Canvas/content/${view}`)).length === 0, timeout);
+  try {
+    await pageUntil(`${view} to leave the scene`, async () => (await nodes(page, `Canvas/content/${view}`)).length === 0, timeout);
+  } catch (e) {
+    // What stood over it or kept it, for whoever reads the failure.
+    await page.screenshot({ path: join(RESULTS, `not-gone-${view}.png`) }).catch(() => {});
+    throw e;
+  }
 }
 
 /** Waits until the named scene runs. */

@@ -29,7 +29,7 @@ async function bringToCentre(page: Page, room: number): Promise<void> {
   for (let step = 0; step < 4 && (await offCentre(page, card)) > 20; step++) {
     const target = (await find(page, card))?.active ? card : await rightHandCard(page);
     await tap(page, target);
-    await pageCheck('page.evaluate((p) => window.__game!.nodes(`${p}/*`).filter((n) => window.__game!.find(n)?.active).length, CARDS) to be 3', async () => expect(await page.evaluate((p) => window.__game!.nodes(`${p}/*`).filter((n) => window.__game!.find(n)?.active).length, CARDS)).toBe(3), 3000);
+    await pageCheck('page.evaluate((p) => window.__game!.nodes(`${p}/*`).filter((n) => window.__game!.find(n)?.active).length, CARDS) to be 3', async () => expect(await page.evaluate((p) => window.__game!.nodes(`${p}/*`).filter((n) => window.__game!.find(n)?.active).length, CARDS)).toBe(3));
     await settled(page, card);
   }
   expect(await offCentre(page, card)).toBeLessThanOrEqual(20);

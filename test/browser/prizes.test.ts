@@ -55,13 +55,12 @@ describe.skipIf(!chromiumPath)('the fortune-card mall and the exchange forms', (
     await settled(page, shop);
     await page.screenshot({ path: join(RESULTS, 'ticket-shop.png') });
     await tap(page, `${shop}/topNode/backBtn`);
-    await pageCheck("nodes(page, 'Canvas/content/TicketShop').then((n) => n.length) to be 0", async () => expect(await nodes(page, 'Canvas/content/TicketShop').then((n) => n.length)).toBe(0), 5000);
+    await pageCheck("nodes(page, 'Canvas/content/TicketShop').then((n) => n.length) to be 0", async () => expect(await nodes(page, 'Canvas/content/TicketShop').then((n) => n.length)).toBe(0));
   }, 60000);
 
   it('a top-up voucher of the bag opens the exchange pop-up on its top-up form', async () => {
     const [bagBtn] = await nodes(page, 'Canvas/**/btnInventory');
-    await tap(page, bagBtn);
-    const bag = await opened(page, 'BagLayer');
+    const bag = await openFrom(page, bagBtn, 'BagLayer');
     const cell = `${bag}/itemPane/bagScroll/view/gridContent/goods_${TOPUP_VOUCHER}`;
     await pageCheck('find(page, cell).then((n) => !!n) to be true', async () => expect(await find(page, cell).then((n) => !!n)).toBe(true), 10000);
     await tap(page, cell);

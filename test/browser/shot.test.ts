@@ -5,9 +5,9 @@ import { join, resolve } from 'node:path';
 import type { ConsoleMessage, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
-import { findChromium } from './browser';
+import { findChromium, settled } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
-import { closeStarterGift, find, gone, inScene, loginReady, nodes, opened, pageCheck, stepTime, tap, watchNodes } from './gamePage';
+import { closeStarterGift, find, gone, inScene, loginReady, nodes, opened, pageCheck, stepTime, tap, unmasked, watchNodes } from './gamePage';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
@@ -225,6 +225,10 @@ describe.skipIf(!chromiumPath)('a fight in the browser', () => {
       await pageCheck('the menu open', async () => expect((await find(page, 'Canvas/btnNode/BtnPanel/menuNode/menuPanelNode/button_setup'))?.active).toBe(true), 10000);
       await tap(page, 'Canvas/btnNode/BtnPanel/menuNode/menuPanelNode/button_setup');
       const root = await opened(page, 'SetUpLayer');
+      // Tapped once the view has come to rest and the room's queue has lifted its loading mask: on a starved
+      // page a tap on a view still scaling in, or on the mask, can go by and leave the view open.
+      await settled(page, root);
+      await unmasked(page);
       await tap(page, `${root}/row1/switch1`);
       expect(await tap(page, `${root}/btnClose`)).toBe(true);
       await gone(page, 'SetUpLayer');

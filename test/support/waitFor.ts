@@ -92,8 +92,13 @@ export async function settleTimers(rounds = 10): Promise<void> {
   for (let i = 0; i < rounds; i++) await new Promise((r) => setTimeout(r, 0));
 }
 
-/** Waits on real I/O only, so fake timers stand still meanwhile; fails the test if `check` never holds. */
-export async function ioUntil(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 2000 && !check(); i++) await new Promise((r) => setImmediate(r));
+/**
+ * Waits on real I/O only, so fake timers stand still meanwhile; fails the test if `check` never holds
+ * within `ms` of real time (a count of turns would be over in a few milliseconds, before a reply of a
+ * busy machine).
+ */
+export async function ioUntil(check: () => boolean, ms: number = WAIT_DEFAULTS.ms): Promise<void> {
+  const end = realNow() + ms;
+  while (!check() && realNow() < end) await new Promise((r) => realSetImmediate(r));
   if (!check()) throw new Error('real I/O never reached the awaited state');
 }

@@ -11,7 +11,7 @@ export async function seatNeighbour(room: RoomHarness): Promise<{ client: TestCl
   if (seat.table.freeChair() < 0) server.control.standUp(room.userId, seat.table.seats.findIndex((s) => s && s.userId !== room.userId));
   seat.table.room.heldForNext = seat.table;
   const { client } = await seatedClient(server, p.token, seat.table.room.serverId);
-  await room.until('the neighbour seated', () => !!room.table().seats.find((s) => s?.userId === p.userId), 3000).catch(() => {
+  await room.until('the neighbour seated', () => !!room.table().seats.find((s) => s?.userId === p.userId)).catch(() => {
     client.close();
     throw new Error(`table ${room.table().tableId} seats ${JSON.stringify(room.table().seats.map((s) => s && [s.userId, s.robot]))}, neighbour at ${server.world.seatOf(p.userId)?.table.tableId}`);
   });

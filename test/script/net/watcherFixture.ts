@@ -5,7 +5,7 @@ import { FBMessage } from '../../../src/script/mesgutil/FBMessage';
 import { MessageUtil } from '../../../src/script/mesgutil/MessageUtil';
 import type { PbMessage } from '../../../src/script/mesgutil/PbMessage';
 import { parse } from './netFixture';
-import { waitForCheck } from '../../support/waitFor';
+import { WAIT_DEFAULTS, waitForCheck } from '../../support/waitFor';
 
 /** A loopback game server that records every frame and answers through `onFrame`; it can go away and come back on its port. */
 export class WatchServer {
@@ -66,7 +66,7 @@ export function until(check: () => void, step = 1): Promise<void> {
     vi.advanceTimersByTime(step + EVERY);
     check();
   };
-  return waitForCheck('the socket and the fake-timed dispatcher to pass the check', look, { ms: 4000, every: EVERY });
+  return waitForCheck('the socket and the fake-timed dispatcher to pass the check', look, { ms: WAIT_DEFAULTS.ms, every: EVERY });
 }
 
 /** Real I/O only, fake time standing still. */

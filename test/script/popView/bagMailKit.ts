@@ -12,7 +12,7 @@ export interface BagMailClient extends ClientHarness {
   /** Web requests the client sent since the test began, by command. */
   web: number[];
   /** A logged-in player in the hall; the store's account to fill before the client looks. */
-  enter(setup?: (userId: number) => void): Promise<number>;
+  enter(setup?: (userId: number) => unknown): Promise<number>;
   open<T extends Component>(record: ViewRecord, type: new () => T, data?: unknown): Promise<T>;
   /** Waits for a view that something else opened. */
   shown<T extends Component>(type: new () => T): Promise<T>;
@@ -52,7 +52,7 @@ export function useBagMailClient(): BagMailClient {
     vi.spyOn(PackManger, 'loadPropSpriteFrame').mockResolvedValue(null);
     const account = `bagmail-${process.pid}-${++n}-${Math.random().toString(36).slice(2, 7)}`;
     const userId = await h.player(account, 'pw');
-    setup?.(userId);
+    await setup?.(userId);
     await h.login(account, 'pw');
     return userId;
   };

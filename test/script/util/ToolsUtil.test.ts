@@ -428,9 +428,9 @@ describe('background loads', () => {
     await settleTimers();
     expect(loaded).not.toHaveBeenCalled();
     source.gate!();
-    await waitFor('the engine download to end', () => assetManager.downloadsInProgress() === 0, { ms: 3000 });
+    await waitFor('the engine download to end', () => assetManager.downloadsInProgress() === 0);
     ToolsUtil.work();
-    await waitFor('the background load', () => loaded.mock.calls.length > 0, { ms: 3000 });
+    await waitFor('the background load', () => loaded.mock.calls.length > 0);
     expect(loaded).toHaveBeenCalledOnce();
   });
 });
@@ -446,7 +446,7 @@ describe('exception log upload', () => {
     logAt('info');
     const said = vi.spyOn(console, 'log').mockImplementation(() => {});
     ToolsUtil.debug('卡顿 12');
-    await waitFor('the log upload', () => fetcher.mock.calls.length > 0, { ms: 3000 });
+    await waitFor('the log upload', () => fetcher.mock.calls.length > 0);
     await new Promise((r) => setTimeout(r, 0));
     expect(fetcher.mock.calls[0][1]).toMatchObject({ method: 'POST', body: '卡顿 12' });
     expect(said.mock.calls.some((c) => c[0] === '上传错误日志成功卡顿 12')).toBe(told);

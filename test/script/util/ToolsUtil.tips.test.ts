@@ -82,7 +82,7 @@ describe('dialogs', () => {
     ToolsUtil.showWordTips(node, '说明');
     node.emit(NodeEventType.TOUCH_END, touchOn());
     // Only the bubble's anchor (lift 100) is asked for, once its prefab has loaded.
-    await waitFor('the picture load', () => load.mock.calls.length > 0, { ms: 3000 });
+    await waitFor('the picture load', () => load.mock.calls.length > 0);
     expect(load.mock.calls.map((c) => c[1])).toEqual([100]);
   });
 });

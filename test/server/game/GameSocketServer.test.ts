@@ -352,7 +352,7 @@ describe('seats of dropped players', () => {
       const cb = await seatedClient(server, b.token, 1301);
       ca.client.ws.terminate();
       await ca.client.waitClosed();
-      await waitFor('the server to see the dropped socket', () => server.control.connections(a.userId).length === 0, { ms: 3000 });
+      await waitFor('the server to see the dropped socket', () => server.control.connections(a.userId).length === 0);
       clock.advance(29_000);
       server.control.tick();
       expect(server.control.tableOf(a.userId)).not.toBeNull();

@@ -4,6 +4,7 @@ import { PbMessage } from '../../../src/script/mesgutil/PbMessage';
 import { FBMessage } from '../../../src/script/mesgutil/FBMessage';
 import { ClientCmd } from '../../../src/script/proto/ClientCmd';
 import { ServerCodec } from '../../../server/protocol/ServerCodec';
+import { WAIT_DEFAULTS } from '../../support/waitFor';
 
 export interface Frame {
   kind: number;
@@ -63,7 +64,7 @@ export class TestClient {
     const bytes = body === undefined ? undefined : this.codec.encodeRequest(cmd, body);
     const pb = MessageUtil.buildPbMessage(kind, cmd, -1, bytes);
     const id = pb.id;
-    const reply = this.next((f) => f.id === id, 3000, `reply to ${cmd}`).then((f) => {
+    const reply = this.next((f) => f.id === id, WAIT_DEFAULTS.ms, `reply to ${cmd}`).then((f) => {
       if (f.cmd === ClientCmd.ERROR_OR_EXCEPTION && unrouted(f.body?.msg)) throw new Error(`the server has no route for ${cmd} ${ClientCmd[cmd] ?? '?'}: ${f.body.msg}`);
       return f;
     });
@@ -90,8 +91,11 @@ export class TestClient {
     this.ws.send(bytes);
   }
 
-  /** The first frame (already received or still to come) that matches. */
-  next(pred: (f: Frame) => boolean, timeoutMs = 3000, what = 'frame'): Promise<Frame> {
+  /**
+   * The first frame (already received or still to come) that matches. The limit only bounds a failing wait: with every
+   * worker busy (and their scrypt calls queued on one thread pool) a loopback reply can take seconds.
+   */
+  next(pred: (f: Frame) => boolean, timeoutMs: number = WAIT_DEFAULTS.ms, what = 'frame'): Promise<Frame> {
     return new Promise((resolve, reject) => {
       const timer = setTimeout(() => {
         this.waiters = this.waiters.filter((w) => w.timer !== timer);
@@ -102,12 +106,12 @@ export class TestClient {
   }
 
   /** A push of this command, looking first at what has arrived. */
-  push(cmd: number, timeoutMs = 3000): Promise<Frame> {
+  push(cmd: number, timeoutMs: number = WAIT_DEFAULTS.ms): Promise<Frame> {
     const seen = this.frames.find((f) => f.cmd === cmd && f.id === 0);
     return seen ? Promise.resolve(seen) : this.next((f) => f.cmd === cmd && f.id === 0, timeoutMs, `push ${cmd}`);
   }
 
-  waitClosed(timeoutMs = 3000): Promise<{ code: number; reason: string }> {
+  waitClosed(timeoutMs: number = WAIT_DEFAULTS.ms): Promise<{ code: number; reason: string }> {
     if (this.closed) return Promise.resolve(this.closed);
     return new Promise((resolve, reject) => {
       const timer = setTimeout(() => reject(new Error('socket still open')), timeoutMs);

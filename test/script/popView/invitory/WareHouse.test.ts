@@ -128,9 +128,12 @@ describe('the second password', () => {
 
 describe('the warehouse', () => {
   it('stores a chosen number in one request and lists only what may be stored', async () => {
-    const userId = await client.enter(stock([[STONE, 5], [CHEST, 1], [NO_STORE, 2]], 3));
-    await withPassword(userId);
-    LoginManger.instance.userInfo.IsTwoPassword = true;
+    // Set before the login, so every profile the client gets says there is one: the hall asks for one as it
+    // opens, and an answer the server gave before a later setting could land after it and say there is none.
+    const userId = await client.enter(async (u) => {
+      stock([[STONE, 5], [CHEST, 1], [NO_STORE, 2]], 3)(u);
+      await withPassword(u);
+    });
     const bag = await openBag();
     bag.openWareHouse();
     const entry = await client.shown(InputSecPasswordLayer);
