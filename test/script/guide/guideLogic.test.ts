@@ -31,6 +31,8 @@ function hallButton(x: number, y: number): { node: Node; clicks: () => number } 
 
 async function inHall(account: string): Promise<void> {
   await client.login(account, 'pw');
+  // The hall's own requests answered first: nothing they open lands over a step while it is judged.
+  await client.settled();
   PlayerData.setModuleData('');
   PlayerData.setGuideData({ id: -1 });
 }
