@@ -79,7 +79,8 @@ describe('the purchase-funnel log', () => {
     const count = records().length;
     log.setSource(7);
     log.addPointLog(3001);
-    await client.run(0.5);
+    // Any record the step sent has reached the server.
+    await client.settled();
     expect(records().length).toBe(count);
     log.addPointLog(3006, true);
     await client.waitFor('the record', () => log.posted, 5000);
@@ -115,7 +116,7 @@ describe('the purchase-funnel log', () => {
     const count = records().length;
     findComponent(NewFirstCharge)!.closeBtnListener();
     await client.waitFor('the offer closed', () => !findComponent(NewFirstCharge), 5000);
-    await client.run(1);
+    await client.settled();
     expect([log.posted, records().length]).toEqual([false, count]);
   }, 60000);
 });

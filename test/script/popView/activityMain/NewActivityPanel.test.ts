@@ -93,7 +93,8 @@ describe('the activity centre from the hall', () => {
 
     // 999 ships no page: its holder shows, empty, in the page area shown as for any selection.
     view.clickActBtn(view.recordOf(view.allActBtns[4]), view.allActBtns[4]);
-    await client.run(0.2);
+    // Its page's load has ended, finding none.
+    await client.settled();
     expect(view.nodeArr['99901'].active).toBe(true);
     expect(view.nodeArr['99901'].childrenCount).toBe(0);
     expect(view.actNode!.active).toBe(true);

@@ -103,7 +103,7 @@ describe('the first-recharge offer', () => {
       (await offer()).closeBtnListener();
       await client.waitFor('the offer closed', () => !findComponent(NewFirstCharge), LONG);
       PopLayerManger.closeView(V.ShopLayer);
-      await client.run(1);
+      await client.settled();
     }
     expect(played.mock.calls.filter((c) => String(c[0]).includes('guide_firstRecharge'))).toHaveLength(1);
   }, HALL_TEST);
@@ -123,6 +123,8 @@ describe('the first-recharge offer', () => {
     const view = await offer();
     tap(view.node.getChildByPath('card2/card2Buy')!);
     await client.waitFor('the recharge success', () => paid.length === 1 && !!findComponent(RechargeSuccess), LONG);
+    // What the payment brought has been answered, then the views behind have played their closing.
+    await client.settled();
     await client.run(1);
     expect([findComponent(NewFirstCharge), findComponent(NewMall), PlayerData.getFirstCharge()]).toEqual([null, null, true]);
     findComponent(RechargeSuccess)!.sureBtnEvent();

@@ -34,7 +34,7 @@ describe('the use button, by what the item leads to', () => {
     client.touch(bag.gridContent!.children.find((c) => c.getComponent(GoodsNode)!.itemId === CHEST));
     client.press(bag.useBtn);
     await client.until(`${view} to be asked for`, () => opened.includes(view));
-    await client.run(0.5);
+    await client.settled();
     expect(client.opened('BagLayer')).toBe(stays);
     if (turn === 13) expect(client.dialogs()).toEqual(['您兑换的商品不存在，请联系客服！']);
   });

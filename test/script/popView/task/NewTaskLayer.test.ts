@@ -54,7 +54,8 @@ async function loginWith(account: string, flags: number[], progress: [string, nu
 
 async function openTaskView(): Promise<void> {
   await client.waitFor('the task view', () => shown().includes(V.newTaskLayer.name) && !PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC), 8000);
-  await client.run(0.2);
+  // Its lists answered.
+  await client.settled();
 }
 
 describe('the daily tasks from the hall', () => {
