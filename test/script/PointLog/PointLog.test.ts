@@ -39,7 +39,8 @@ describe('the purchase-funnel log', () => {
     log.end();
     log.end();
     await client.waitFor('the record', () => log.posted, 5000);
-    await client.run(0.5);
+    // Its post, and any second one, has reached the server.
+    await client.settled();
     expect(records()).toHaveLength(1);
     expect(records()[0]).toMatchObject({
       type: '3', source: '2006', value: '0', oldGold: String(before), gold: String(before + 500), uid: String(PlayerData.userId ?? records()[0].uid),

@@ -68,6 +68,8 @@ describe('the first-recharge offer', () => {
     view.closeBtnListener();
     await client.run(1);
     if (withCall) {
+      // Whatever the close asked for has come, so a mall it opened would stand.
+      await client.settled();
       expect([call.mock.calls.length, findComponent(NewMall)]).toEqual([1, null]);
     } else {
       await client.waitFor('the mall', () => !!findComponent(NewMall)?.resp, LONG);
