@@ -39,10 +39,7 @@ const BY_DATA = [
   'src/script/popView/activityMain/ActivityPages.ts  node?.getComponent(activityPageName(type))',
 ];
 /** Lookups by a name held in a table or a field, not yet turned into class lookups; the list only shrinks. */
-const NOT_YET = [
-  'src/script/config/ListViewCtrl.ts  item.getComponent(this.itemJs)',
-  'src/script/extendComponents/PageView.ts  page.getComponent(this.itemJs)',
-];
+const NOT_YET: string[] = [];
 
 describe('component lookups', () => {
   it.each([
