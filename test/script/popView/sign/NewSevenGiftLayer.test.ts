@@ -103,6 +103,7 @@ describe('the seven-day sign-in from the hall queue', () => {
     expect(view.allSignBtn!.active).toBe(false);
     expect(view.vipReceivedNode!.active).toBe(true);
     // Signed and claimed, the view's words stand apart: the claimed note in the today note's place, not over it.
+    await client.settled();
     await client.run(0.5);
     expect(layoutOffenders(view.node, 'SevenGiftLayer', { touch: false, checks: ['caption'] })).toEqual([]);
 
