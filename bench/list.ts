@@ -65,7 +65,7 @@ function build(): { list: ListViewCtrl; content: Node } {
   list.spawnCount = SPAWN;
   list.spacing = GAP;
   list.itemHeight = ROW_H;
-  list.itemJs = 'BenchRow';
+  list.itemJs = BenchRow;
   scene.addChild(root);
   const cellData = Array.from({ length: ROWS }, (_, i) => `第${i + 1}名 玩家${100000 + i}`);
   list.reloadData({ totalCount: ROWS, refreshData: { cellData } });

@@ -39,20 +39,7 @@ const BY_DATA = [
   'src/script/popView/activityMain/ActivityPages.ts  node?.getComponent(activityPageName(type))',
 ];
 /** Lookups by a name held in a table or a field, not yet turned into class lookups; the list only shrinks. */
-const NOT_YET = [
-  'src/script/config/ListViewCtrl.ts  item.getComponent(this.itemJs)',
-  'src/script/extendComponents/PageView.ts  page.getComponent(this.itemJs)',
-  'src/script/game/task/gameTask.ts  n.getComponent(component)',
-  'src/script/popView/activity/act502/NewSevenActivityMain.ts  content.getComponent(component)',
-  'src/script/popView/activity/act511/sgMain.ts  page.getComponent(spec.prefab)',
-  'src/script/popView/activity/act542/ActivityXYBZ.ts  comp as MyCommonpent & { refresh?: (frame: ActivityXYBZ) => void }',
-  'src/script/popView/batteryMain/CannonRow.ts  cell.getComponent(this.cellComponent)',
-  'src/script/popView/batteryMain/BatteryMain.ts  inst?.getComponent(TAB_COMPONENTS[index])',
-  'src/script/popView/midAutumnFestival/MidFestival.ts  n.getComponent(name)',
-  'src/script/popView/nationalActivity/NationalActivity.ts  root.getComponent(page.comp) as (Component & { init?: (...a: unknown[]) => void }) | null',
-  'src/script/popView/nationalActivity/NationalActivity.ts  root.getComponent(page.comp)',
-  'src/script/popView/seaKing/manual/SeaKingManual.ts  root.getComponent(entry.name)',
-];
+const NOT_YET: string[] = [];
 
 describe('component lookups', () => {
   it.each([

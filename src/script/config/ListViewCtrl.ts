@@ -1,17 +1,12 @@
-import { Component, Vec2, type Node } from '../../engine';
+import { Component, Vec2, type ComponentCtor, type Node } from '../../engine';
 import type { Prefab } from '../../engine/assets/Prefab';
 import type { ScrollView } from '../../engine/components/ScrollView';
 import { TemplateCopy } from '../util/TemplateCopy';
-import { hasMethod } from '../util/hasMethod';
-
-function isRowScript(c: Component | null): c is Component & ListItemScript {
-  return hasMethod(c, 'updateItem');
-}
 
 /** What a row script on a recycled item offers the list. */
 export interface ListItemScript {
-  /** The data index the item shows (a numeric text is read as a number). */
-  itemID: number | string;
+  /** The data index the item shows (a numeric text is read as a number); rows that keep none read as no index. */
+  itemID?: number | string;
   updateItem(slot: number, index: number, refreshData: unknown): void;
   initFinish?(): void;
 }
@@ -45,7 +40,8 @@ export class ListViewCtrl extends Component {
   totalCount = 0;
   spacing = 0;
   itemHeight = 0;
-  itemJs = '';
+  /** The rows' script, which binds a row to its data index. */
+  itemJs: ComponentCtor<Component & ListItemScript> | null = null;
   /** Kept for the prefabs that set it; nothing reads it. */
   bufferZone = 0;
   /** Kept for the prefabs that set it; the vertical lists make their rows at once anyway. */
@@ -212,8 +208,7 @@ export class ListViewCtrl extends Component {
   }
 
   protected scriptOf(item: Node): ListItemScript | null {
-    const script = item.getComponent(this.itemJs);
-    return isRowScript(script) ? script : null;
+    return this.itemJs ? item.getComponent(this.itemJs) : null;
   }
 
   /** Shows or hides the row at a slot, places it on the axis and has its script bind the index. */
@@ -261,6 +256,6 @@ export class ListViewCtrl extends Component {
   static idOf(script: ListItemScript | null): number {
     if (!script) return 0;
     const v = script.itemID;
-    return typeof v === 'number' ? v : parseInt(v, 10);
+    return typeof v === 'number' ? v : parseInt(v ?? '', 10);
   }
 }

@@ -1,15 +1,19 @@
-import { Component, Node } from '../../engine';
+import { Component, Node, type ComponentCtor } from '../../engine';
 import type { Prefab } from '../../engine/assets/Prefab';
 import type { SpriteFrame } from '../../engine/assets/SpriteFrame';
 import { PageView as EnginePageView } from '../../engine/components/PageView';
 import { Sprite } from '../../engine/components/Sprite';
 import { TemplateCopy } from '../util/TemplateCopy';
-import { hasMethod } from '../util/hasMethod';
 
 export interface PageRefreshRecord {
   count: number;
   data?: unknown;
   hideIndicator?: boolean;
+}
+
+/** What a page's script offers the page view: it draws page `index` from the refresh's data. */
+export interface PageScript {
+  refreshItem(index: number, data: unknown): void;
 }
 
 /** Dot spacing of the indicator row. */
@@ -24,7 +28,7 @@ export class PageView extends Component {
 
   pagePrefab: Prefab | null = null;
   pageView: EnginePageView | null = null;
-  itemJs = '';
+  itemJs: ComponentCtor<Component & PageScript> | null = null;
   /** Kept for the prefabs that set them; nothing reads them. */
   leftBtn: Node | null = null;
   rightBtn: Node | null = null;
@@ -63,8 +67,7 @@ export class PageView extends Component {
     }
     this.resize(count);
     this.itemList.forEach((page, i) => {
-      const script = page.getComponent(this.itemJs);
-      if (hasMethod(script, 'refreshItem')) script.refreshItem(i, rec.data);
+      if (this.itemJs) page.getComponent(this.itemJs)?.refreshItem(i, rec.data);
     });
     this.pageListener();
   }

@@ -39,7 +39,8 @@ describe('the purchase-funnel log', () => {
     log.end();
     log.end();
     await client.waitFor('the record', () => log.posted, 5000);
-    await client.run(0.5);
+    // Its post, and any second one, has reached the server.
+    await client.settled();
     expect(records()).toHaveLength(1);
     expect(records()[0]).toMatchObject({
       type: '3', source: '2006', value: '0', oldGold: String(before), gold: String(before + 500), uid: String(PlayerData.userId ?? records()[0].uid),
@@ -79,7 +80,8 @@ describe('the purchase-funnel log', () => {
     const count = records().length;
     log.setSource(7);
     log.addPointLog(3001);
-    await client.run(0.5);
+    // Any record the step sent has reached the server.
+    await client.settled();
     expect(records().length).toBe(count);
     log.addPointLog(3006, true);
     await client.waitFor('the record', () => log.posted, 5000);
@@ -115,7 +117,7 @@ describe('the purchase-funnel log', () => {
     const count = records().length;
     findComponent(NewFirstCharge)!.closeBtnListener();
     await client.waitFor('the offer closed', () => !findComponent(NewFirstCharge), 5000);
-    await client.run(1);
+    await client.settled();
     expect([log.posted, records().length]).toEqual([false, count]);
   }, 60000);
 });

@@ -21,7 +21,7 @@ function makeList<T extends ListViewCtrl>(type: new () => T, spawn = SPAWN): T {
   list.spawnCount = spawn;
   list.spacing = GAP;
   list.itemHeight = ROW_H;
-  list.itemJs = 'Row';
+  list.itemJs = Row;
   fx.scene.addChild(fx.root);
   return list;
 }

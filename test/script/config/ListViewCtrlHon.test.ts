@@ -20,7 +20,7 @@ function makeList(rightNowLoad: boolean): ListViewCtrlHon {
   list.spacing = GAP;
   list.itemWidget = W;
   list.rightPadding = 30;
-  list.itemJs = 'Row';
+  list.itemJs = Row;
   list.rightNowLoad = rightNowLoad;
   fx.scene.addChild(fx.root);
   return list;

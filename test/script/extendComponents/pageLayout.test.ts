@@ -48,7 +48,7 @@ describe('PageView', () => {
     root.addChild(pvNode);
     const pv = root.addComponent(PageView);
     pv.pageView = engine;
-    pv.itemJs = 'RankPage';
+    pv.itemJs = RankPage;
     pv.indicatorList = [on, off];
     pv.pagePrefab = new Prefab(() => {
       const n = new Node('rankPage');

@@ -31,6 +31,8 @@ function hallButton(x: number, y: number): { node: Node; clicks: () => number } 
 
 async function inHall(account: string): Promise<void> {
   await client.login(account, 'pw');
+  // The hall's own requests answered first: nothing they open lands over a step while it is judged.
+  await client.settled();
   PlayerData.setModuleData('');
   PlayerData.setGuideData({ id: -1 });
 }
@@ -56,7 +58,7 @@ describe('the guide step view in the hall', () => {
   it('a step with its own bubble size resizes and redraws the bubble and moves its marks', async () => {
     await inHall('guide-size');
     ToolsUtil.moduleEventTrigger({ id: 10012 });
-    await client.run(0.02);
+    await client.settled();
     const view = controller().stepView(10012)!;
     const bg = view.bgNode!;
     expect([bg.width, bg.height, view.desLabel!.node.width, view.desLabel!.node.height]).toEqual([400, 167, 231, 120]);
@@ -69,7 +71,7 @@ describe('the guide step view in the hall', () => {
   it.each([10000, 10001, 10007, 10011, 10012, 10014, 10015, 10017])('step %i shows its whole text inside the bubble', async (id) => {
     await inHall(`guide-words-${id}`);
     ToolsUtil.moduleEventTrigger({ id });
-    await client.run(0.02);
+    await client.settled();
     const label = controller().stepView(id)!.desLabel!;
     const lay = label.getLayout();
     expect(lay.lines.join('').replace(/\s/g, '')).toBe(label.string.replace(/\s/g, ''));
@@ -110,7 +112,7 @@ describe('the guide step view in the hall', () => {
     await inHall('guide-close');
     ToolsUtil.guideEventTrigger({ id: 1 });
     ToolsUtil.moduleEventTrigger({ id: 10001 });
-    await client.run(0.02);
+    await client.settled();
     ToolsUtil.moduleEventClose(10012);
     expect(controller().open.map((v) => v._guideId).sort()).toEqual([1, 10001]);
     ToolsUtil.moduleEventClose(10001, true);

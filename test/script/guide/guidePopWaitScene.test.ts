@@ -29,7 +29,8 @@ async function collect(followUp: (...a: unknown[]) => void): Promise<void> {
   ToolsUtil.popCongratulationsLayer([{ id: 100001, count: 500 }], followUp);
   const view = () => director.getScene()!.getComponentInChildren(Congratulations);
   await client.waitFor('the reward pop-up', () => !!view());
-  await client.run(0.5);
+  // Its icon in place: nothing of the pop-up still loads once it has closed.
+  await client.settled();
   view()!.sureBtnEvent();
 }
 

@@ -62,7 +62,7 @@ describe('trigger bubbles', () => {
     await client.waitFor('two bubbles', () => bubbles().length === 2);
     expect(a.node.children).toHaveLength(1);
     ToolsUtil.triggerEventClose(20001);
-    await client.run(0.1);
+    await client.settled();
     expect(bubbles().map((t) => t._guideId)).toEqual([20002]);
     expect(a.node.getComponent(guideTriggerLogic)).toBeNull();
     expect(b.node.getComponent(guideTriggerLogic)).not.toBeNull();
@@ -78,7 +78,7 @@ describe('trigger bubbles', () => {
     const h = holderOf(id);
     expect(h.node.getComponent(guideTriggerLogic)).toBeNull();
     ToolsUtil.triggerEvent(id);
-    await client.run(0.1);
+    await client.settled();
     expect(bubbles()).toHaveLength(0);
   });
 
@@ -88,7 +88,8 @@ describe('trigger bubbles', () => {
     const h = holderOf(20001);
     ToolsUtil.triggerEvent(20001);
     ToolsUtil.triggerEventClose(20001);
-    await client.run(0.5);
+    // The bubble's load has ended.
+    await client.settled();
     expect(bubbles()).toHaveLength(0);
     expect(h.node.children).toHaveLength(0);
   });

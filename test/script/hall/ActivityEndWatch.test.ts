@@ -52,8 +52,9 @@ describe('the hall while an activity ends', () => {
       const end = endOf(515);
       // The server a second short of the end, the client told a time past it: the first ask still lists it.
       clock.offsetMs += end - 1000 - clock.now();
+      const firstAsk = client.nextReply(ClientCmd.USER_PROFILE_DISPLAY);
       await client.push(userId, ClientCmd.HEART, { now: end + 1 });
-      await client.run(2);
+      await firstAsk;
       clock.offsetMs += end - clock.now();
       await client.waitFor('btn_122 to hide', () => !shown(area).includes('btn_122'), 15000);
     } finally {

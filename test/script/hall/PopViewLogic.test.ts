@@ -61,12 +61,13 @@ describe('the hall pop-up queue after login', () => {
     // 21 goes with 19 in one exclusive group: only the first queued of the group is shown.
     await loginWith('popper', [48, 21, 24, 19]);
     await waitShown(V.ShopLayer);
-    await client.run(2);
+    // The shop's own requests answered: anything else the queue would open has had its turn.
+    await client.settled();
     expect(shown()).toEqual([V.ShopLayer.name]);
 
     await closeAndWaitGone(V.ShopLayer);
     await waitShown(V.NewSevenActivity);
-    await client.run(2);
+    await client.settled();
     expect(shown()).not.toContain(V.ActivityCBG.name);
 
     await closeAndWaitGone(V.NewSevenActivity);
@@ -91,7 +92,7 @@ describe('states that must not hold the hall queue for good', () => {
     ConfigTableCache.jsonTab.ActConf_520 = { id: 520, title: '新春' };
     await loginWith('new-year', [45, 48]);
     await waitShown(V.NewYearMain);
-    await client.run(2);
+    await client.settled();
     expect(shown()).toEqual([V.NewYearMain.name]);
     await closeAndWaitGone(V.NewYearMain);
     await waitShown(V.ActivityCBG);
@@ -147,6 +148,8 @@ describe('a runner race opened while the player stands in the hall', () => {
     const holder = open()!;
     await client.waitFor('the view open', () => holder.children.length > 0);
     client.server.runner.open({ signUpSecs: 60, durationSecs: 30 });
+    // The client knows the sign-up is open, then the queue looks again a few times while the view stands.
+    await client.waitFor('the race announced', () => PlayerData.checkOpenCoolJump(), 5000);
     await client.run(3);
     expect(shown()).not.toContain(V.RunGameSignUp.name);
     holder.destroy();

@@ -1,9 +1,10 @@
 import {
   Animation, type AnimationClip, BlockInputEvents, Button, Color, Component, EditBox, Mask, EditBoxInputFlag, EditBoxInputMode, EventHandler, getClassName,
   Graphics, HorizontalTextAlignment, Label, LabelOverflow, Layout, LayoutResizeMode, LayoutType, Node, ProgressBar, resources, RichText, ScrollView, Sprite,
-  Skeleton, SkeletonData, SpriteFrame, Toggle, view, type ComponentType, type Font,
+  Skeleton, SkeletonData, SpriteFrame, Toggle, view, type ComponentCtor, type ComponentType, type Font,
 } from '../../../engine';
 import { log } from '../../../engine';
+import type { ListItemScript } from '../../config/ListViewCtrl';
 
 /**
  * Small helpers that view builders nest as the nodes are: every helper takes the node's name and
@@ -454,7 +455,7 @@ export interface RowListOpts {
   spawnCount: number;
   itemHeight: number;
   spacing: number;
-  itemJs: string;
+  itemJs: ComponentCtor<Component & ListItemScript>;
 }
 
 /**

@@ -1,13 +1,10 @@
-import { instantiate, tween, type Node, type Prefab, Sprite, type SpriteFrame } from '../../../engine';
+import { instantiate, tween, type ComponentCtor, type Node, type Prefab, Sprite, type SpriteFrame } from '../../../engine';
 import { LoginManger } from '../../manager/LoginManger';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { END_EIGHT_ACTION, END_NORMAL_ACTION, START_CHEF_TASK } from '../eventNames';
 import { STOP_CHEF_TASK } from '../events';
-
-/** The prefabs' panel components, by what the strip hands them. */
-interface EffectHolder {
-  node_effectNode: Node | null;
-}
+import { goldTask } from '../rmx/goldTask/goldTask';
+import { normalTask } from './normalTask';
 
 /**
  * The room's task strip at the top of the room: it makes the personal task panel, then the room's
@@ -32,9 +29,9 @@ export class gameTask extends MyCommonpent {
   override start(): void {
     super.start();
     const content = this.node_taskContent ?? this.node;
-    this.normalTaskNode = this.place(this.normalTaskPrefab, content, 'normalTask');
+    this.normalTaskNode = this.place(this.normalTaskPrefab, content, normalTask);
     if (LoginManger.instance.checkArena()) this.cookNode = this.place(this.cookPrefab, content, null);
-    else this.goldTaskNode = this.place(this.goldTaskPrefab, content, 'goldTask');
+    else this.goldTaskNode = this.place(this.goldTaskPrefab, content, goldTask);
     this.regEvent(END_NORMAL_ACTION, () => this.playEnterAction(), this);
     this.regEvent(END_EIGHT_ACTION, () => this.playEnterAction(), this);
     // The arenas' offer task is the cook task: the match title makes way while it runs.
@@ -55,11 +52,12 @@ export class gameTask extends MyCommonpent {
     tween(title).to(1, { opacity: 255 }).start();
   }
 
-  private place(prefab: Prefab | null, parent: Node, component: string | null): Node | null {
+  /** The panel gets the strip's effect layer for its banners. */
+  private place(prefab: Prefab | null, parent: Node, panelType: ComponentCtor<normalTask | goldTask> | null): Node | null {
     if (!prefab) return null;
     const n = instantiate(prefab);
-    const panel = component ? n.getComponent(component) : null;
-    if (panel && 'node_effectNode' in panel) (panel as typeof panel & EffectHolder).node_effectNode = this.node_effectNode;
+    const panel = panelType ? n.getComponent(panelType) : null;
+    if (panel) panel.node_effectNode = this.node_effectNode;
     parent.addChild(n);
     return n;
   }

@@ -228,7 +228,7 @@ function flashSale(): Node {
     },
   );
   root.getComponent(NewYearWealthLimit)!.allNode = rowList(root.getChildByPath('allSide/allNode')!, ListViewCtrl, {
-    itemTemplate: new Prefab(() => salePack('NewYearWeathLimitItem', true), 'NewYearWeathLimitItem'), spawnCount: 3, itemHeight: 200, spacing: 10, itemJs: 'NewYearWeathLimitItem',
+    itemTemplate: new Prefab(() => salePack('NewYearWeathLimitItem', true), 'NewYearWeathLimitItem'), spawnCount: 3, itemHeight: 200, spacing: 10, itemJs: NewYearWeathLimitItem,
   });
   return root;
 }
@@ -327,7 +327,7 @@ function rank(): Node {
   page.myAwards = page.myAwardBoards.map((b) => b.children[0].getComponent(Sprite)!);
   page.myAwardNums = page.myAwardBoards.map((b) => b.children[1].getComponent(Label)!);
   [page.iconSpriteFrame] = spriteFrames(`${DIR}/default_avatar`);
-  page.rankNode = rowList(at('rankNode'), ListViewCtrl, { itemTemplate: new Prefab(rankRow, 'NewYearRankItem'), spawnCount: 4, itemHeight: 64, spacing: 6, itemJs: 'NewYearRankItem' });
+  page.rankNode = rowList(at('rankNode'), ListViewCtrl, { itemTemplate: new Prefab(rankRow, 'NewYearRankItem'), spawnCount: 4, itemHeight: 64, spacing: 6, itemJs: NewYearRankItem });
   return root;
 }
 
@@ -567,7 +567,7 @@ function workView(name: string, type: typeof NewYearWork, honour: boolean): () =
     view.awardLabels = [...FOUR, ...FOUR.map((i) => 4 + i)].map((i) => sum(i).getChildByName(`sumNum${i}`)!.getComponent(Label)!);
     if (honour) Object.assign(view, { activityId: 52701, ruleView: 'HonourWarRule', ruleStr: 'RONG_YAO_ZhanLing_rule' });
     else view.lab_duration = null;
-    view.contentNode = rowList(at('contentNode'), ListViewCtrl, { itemTemplate: new Prefab(workRow(honour), 'NewYearWorkItem'), spawnCount: 6, itemHeight: 90, spacing: 6, itemJs: 'NewYearWorkItem' });
+    view.contentNode = rowList(at('contentNode'), ListViewCtrl, { itemTemplate: new Prefab(workRow(honour), 'NewYearWorkItem'), spawnCount: 6, itemHeight: 90, spacing: 6, itemJs: NewYearWorkItem });
     return root;
   };
 }

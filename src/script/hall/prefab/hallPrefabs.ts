@@ -83,7 +83,7 @@ export function chooseSeatLayer(): Node {
   viewport.y = sv.height / 2;
   viewport.getChildByName('content')!.y = 0;
   const list = sv.addComponent(ListViewCtrl);
-  Object.assign(list, { itemTemplate: new Prefab(seatRow, 'seatPre'), scrollView: sv.getComponent(ScrollView), spawnCount: 4, itemHeight: 120, spacing: 6, itemJs: 'SeatPre' });
+  Object.assign(list, { itemTemplate: new Prefab(seatRow, 'seatPre'), scrollView: sv.getComponent(ScrollView), spawnCount: 4, itemHeight: 120, spacing: 6, itemJs: SeatPre });
   view.seatList = list;
   return root;
 }
@@ -125,7 +125,7 @@ export function roomIntroduceLayer(): Node {
   const page = root.getChildByName('pageNode')!.getComponent(RoomintroducePage)!;
   const strip = root.getChildByName('pageNode')!.getChildByName('bossList')!;
   const list = strip.addComponent(ListViewCtrlHon);
-  Object.assign(list, { itemTemplate: new Prefab(bossCell, 'bossItem'), content: strip.children[0].children[0], spawnCount: 5, itemWidget: 140, spacing: 8, itemJs: 'RoomIntroduceItem' });
+  Object.assign(list, { itemTemplate: new Prefab(bossCell, 'bossItem'), content: strip.children[0].children[0], spawnCount: 5, itemWidget: 140, spacing: 8, itemJs: RoomIntroduceItem });
   page.bossList = list;
   root.getComponent(RoomIntroduce)!.titleSpriteList = spriteFrames(...[1, 2, 3, 4, 13, 14, 15].map((i) => `hall/introduce/roomIcon${i}`));
   return root;

@@ -95,7 +95,7 @@ function bigAwardLobby(): Node {
     button('btnFame', { text: '名人堂', size: 22, x: -400, y: 200, w: 140, h: 56, color: BLUE, click: 'everyDailyRank' }),
   );
   const pv = root.addComponent(PageView);
-  Object.assign(pv, { pageView: engine, pagePrefab: new Prefab(rankPage, 'arenaBigAwardMatchItem'), itemJs: 'arenaBigAwardMatchItem' });
+  Object.assign(pv, { pageView: engine, pagePrefab: new Prefab(rankPage, 'arenaBigAwardMatchItem'), itemJs: arenaBigAwardMatchItem });
   bind(root, ArenaBigAwardMatch, {
     myRankLabel: Label, myScoreLabel: Label, limitTimeLabel: Label, tipLabel: Label,
     weekName: Label, weekScore: Label, weekGoodsLabel: Label, weekAwardIcon: Sprite,
@@ -133,7 +133,7 @@ function rewardsView(): Node {
   );
   bind(root, ArenaGetAwardLayer, { scrolviewNode: Node, noAwardNode: Node, noAwardLabel: Label, tipsLabel: Label });
   root.getComponent(ArenaGetAwardLayer)!.list = rowList(root.getChildByName('scrolviewNode')!, ListViewCtrl, {
-    itemTemplate: new Prefab(awardRow, 'ArenaAwardItem'), spawnCount: 5, itemHeight: 96, spacing: 8, itemJs: 'ArenaAwardItem',
+    itemTemplate: new Prefab(awardRow, 'ArenaAwardItem'), spawnCount: 5, itemHeight: 96, spacing: 8, itemJs: ArenaAwardItem,
   });
   return root;
 }
@@ -179,17 +179,17 @@ function taskView(): Node {
   );
   bind(root, ArenaAllPeopleDailyTask, { emptyNode: Node });
   root.getComponent(ArenaAllPeopleDailyTask)!.list = rowList(root.getChildByName('taskList')!, ListViewCtrl, {
-    itemTemplate: new Prefab(taskRow, 'ArenaAllPeopleDailyTaskItem'), spawnCount: 6, itemHeight: 80, spacing: 8, itemJs: 'ArenaAllPeopleDailyTaskItem',
+    itemTemplate: new Prefab(taskRow, 'ArenaAllPeopleDailyTaskItem'), spawnCount: 6, itemHeight: 80, spacing: 8, itemJs: ArenaAllPeopleDailyTaskItem,
   });
   return root;
 }
 
 /** A paged view over three places a page, its pages built from `page`. */
-function pages(page: () => Node, itemJs: string): Node {
+function pages(page: () => Node, pageType: typeof ArenaAllPeopleDailyChapionPageViewItem | typeof ArenaMyHonerItem): Node {
   const pv = node('pages', { y: -10, w: 780, h: 320 }, node('view', { w: 780, h: 320 }, node('content', { w: 780, h: 320 })), node('indicator', { y: -175 }));
   const engine = pv.addComponent(EnginePageView);
   engine.content = pv.getChildByPath('view/content');
-  Object.assign(pv.addComponent(PageView), { pageView: engine, pagePrefab: new Prefab(page, itemJs), itemJs });
+  Object.assign(pv.addComponent(PageView), { pageView: engine, pagePrefab: new Prefab(page, pageType.className), itemJs: pageType });
   return pv;
 }
 
@@ -212,7 +212,7 @@ function championPage(): Node {
 function championView(): Node {
   const root = dialog('ArenaAllPeopleDailyChapion', { w: 860, h: 520, color: BOARD, title: '名人堂', close: CLOSE },
     sprite('titleSp', { x: -330, y: 210, w: 80, h: 40, frame: 'popView/main/arena/web/fame_title_0' }),
-    pages(championPage, 'ArenaAllPeopleDailyChapionPageViewItem'),
+    pages(championPage, ArenaAllPeopleDailyChapionPageViewItem),
     node('emptyNode', { active: false }, label('emptyText', { text: '暂无冠军', size: 26, w: 300, h: 34 })),
   );
   bind(root, ArenaAllPeopleDailyChapion, { emptyNode: Node, titleSp: Sprite });
@@ -255,7 +255,7 @@ function dailyRankView(): Node {
     dayLabels: [0, 1, 2].map((k) => days[k].getChildByName(`dayText${k}`)!.getComponent(Label)),
     dayFrames: spriteFrames('popView/main/arena/web/day_0', 'popView/main/arena/web/day_1'),
     rowPrefab: new Prefab(rankRow, 'ArenaAllPeopleDailyRankItem'),
-    list: rowList(root.getChildByName('rankList')!, ListViewCtrl, { itemTemplate: new Prefab(rankRow, 'ArenaAllPeopleDailyRankItem'), spawnCount: 6, itemHeight: 70, spacing: 6, itemJs: 'ArenaAllPeopleDailyRankItem' }),
+    list: rowList(root.getChildByName('rankList')!, ListViewCtrl, { itemTemplate: new Prefab(rankRow, 'ArenaAllPeopleDailyRankItem'), spawnCount: 6, itemHeight: 70, spacing: 6, itemJs: ArenaAllPeopleDailyRankItem }),
   });
   return root;
 }
@@ -282,7 +282,7 @@ function honourPage(): Node {
 }
 
 function honourView(): Node {
-  const root = dialog('ArenaMyHoner', { w: 860, h: 520, color: BOARD, title: '我的荣誉', close: CLOSE }, pages(honourPage, 'ArenaMyHonerItem'));
+  const root = dialog('ArenaMyHoner', { w: 860, h: 520, color: BOARD, title: '我的荣誉', close: CLOSE }, pages(honourPage, ArenaMyHonerItem));
   bind(root, ArenaMyHoner);
   root.getComponent(ArenaMyHoner)!.pageView = root.getChildByName('pages')!.getComponent(PageView) as PageView;
   return root;

@@ -1,5 +1,5 @@
 import { Net } from '../../net/Net';
-import { Color, eventBus, instantiate, Label, Sprite, type Node, type SpriteFrame } from '../../../engine';
+import { Color, eventBus, instantiate, Label, Sprite, type ComponentCtor, type Node, type SpriteFrame } from '../../../engine';
 import { PopDataLayer } from '../../commonpopview/PopDataLayer';
 import { Language } from '../../config/Language';
 import { PlayerData } from '../../config/PlayerData';
@@ -15,6 +15,10 @@ import type { CannonNewSkinInfo } from '../../proto/MessageTypes';
 import type { BatteryMainData, RedMark } from './CannonRecords';
 import { feature as activityCentre } from '../activityMain/feature';
 import { JUMP_NEW_CANNON_EXCHANGE, NEW_CANNON_CHOOSE, NEW_CANNON_OPEN_LEVELUP, SEND_REFRESH_CANNON_NEW } from './events';
+import { BatteryChoose } from './BatteryChoose';
+import { BatteryLevelUp } from './BatteryLevelUp';
+import { BatteryShow } from './BatteryShow';
+import { BatteryWings } from './BatteryWings';
 
 /** What the frame calls on every page refresh of a tab. */
 interface Tab {
@@ -41,7 +45,8 @@ export const TAB_PREFABS = [
   'popView/main/batteryMain/BatteryShow',
   'popView/main/batteryMain/BatteryLevelUp',
 ];
-const TAB_COMPONENTS = ['BatteryChoose', 'BatteryWings', 'BatteryShow', 'BatteryLevelUp'];
+/** The tab roots' components, by tab index. */
+const TAB_COMPONENTS: ComponentCtor<Tab & MyCommonpent>[] = [BatteryChoose, BatteryWings, BatteryShow, BatteryLevelUp];
 
 /**
  * The cannon workshop: four tabs over the records the server lists, a currency bar, the red dots
@@ -114,7 +119,8 @@ export class BatteryMain extends MyCommonpent {
   /** The tab component under a tab root, once built. */
   tab(index: number): (Tab & MyCommonpent) | null {
     const inst = this.tabRoots[index]?.children[0];
-    return (inst?.getComponent(TAB_COMPONENTS[index]) as (Tab & MyCommonpent) | null) ?? null;
+    const type = TAB_COMPONENTS[index];
+    return (type && inst?.getComponent(type)) ?? null;
   }
 
   leftBtnListener(_e: unknown, index: string): void {

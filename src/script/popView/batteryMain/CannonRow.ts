@@ -1,4 +1,4 @@
-import { Component, instantiate, type Node, type Prefab } from '../../../engine';
+import { Component, instantiate, type ComponentCtor, type Node, type Prefab } from '../../../engine';
 import type { CannonNewSkinInfo } from '../../proto/MessageTypes';
 import type { CellData } from './CannonRecords';
 
@@ -6,8 +6,6 @@ import type { CellData } from './CannonRecords';
 export interface CellScript {
   refresh(record: CannonNewSkinInfo, data: CellData, chosen?: string): void;
 }
-
-const isCell = (c: unknown): c is CellScript => !!c && typeof (c as Partial<CellScript>).refresh === 'function';
 
 /**
  * A row of a workshop list: `perRow` cells made from the cell template, each given the record at
@@ -17,7 +15,8 @@ export class CannonRow extends Component {
   static className = 'CannonRow';
   cellPrefab: Prefab | null = null;
   childNode: Node | null = null;
-  cellComponent = '';
+  /** The cells' component, which each row kind names. */
+  cellComponent: ComponentCtor<Component & CellScript> | null = null;
   perRow = 3;
   itemID = -1;
   itemCell: Node[] = [];
@@ -43,8 +42,8 @@ export class CannonRow extends Component {
     this.itemCell.forEach((cell, k) => {
       const record = list[index * this.perRow + k];
       cell.active = !!record;
-      const script = cell.getComponent(this.cellComponent);
-      if (record && isCell(script)) script.refresh(record, data, data.chooseSkinId);
+      const script = this.cellComponent ? cell.getComponent(this.cellComponent) : null;
+      if (record && script) script.refresh(record, data, data.chooseSkinId);
     });
   }
 }

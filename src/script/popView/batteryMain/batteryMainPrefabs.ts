@@ -223,7 +223,7 @@ export function batteryChoose(): Node {
   tab.pfb_fitterDesc = new Prefab(fetterTip, 'pfb_fitterDesc');
   tab.list = rowList(root.getChildByName('scrolView')!, ListViewCtrl, {
     itemTemplate: new Prefab(() => cellRow('BatteryChooseItem', BatteryChooseItem, batteryChooseCell, 540), 'BatteryChooseItem'),
-    spawnCount: 4, itemHeight: CELL.h + 8, spacing: 6, itemJs: 'BatteryChooseItem',
+    spawnCount: 4, itemHeight: CELL.h + 8, spacing: 6, itemJs: BatteryChooseItem,
   });
   return root;
 }

@@ -85,7 +85,7 @@ export function batteryShow(): Node {
   const root = bind(node('BatteryShow', { w: 960, h: 560 }, scroll('scrolView', { w: 940, h: 540 })), BatteryShow);
   root.getComponent(BatteryShow)!.list = rowList(root.getChildByName('scrolView')!, ListViewCtrl, {
     itemTemplate: new Prefab(() => cellRow('BatteryShowItem', BatteryShowItem, batteryShowItemCell, 920, SHOW_CELL.h), 'BatteryShowItem'),
-    spawnCount: 4, itemHeight: SHOW_CELL.h + 8, spacing: 6, itemJs: 'BatteryShowItem',
+    spawnCount: 4, itemHeight: SHOW_CELL.h + 8, spacing: 6, itemJs: BatteryShowItem,
   });
   return root;
 }
@@ -137,7 +137,7 @@ export function batteryWings(): Node {
   const root = bind(node('BatteryWings', { w: 960, h: 560 }, scroll('scrolView', { w: 900, h: 540 })), BatteryWings);
   root.getComponent(BatteryWings)!.list = rowList(root.getChildByName('scrolView')!, ListViewCtrl, {
     itemTemplate: new Prefab(() => cellRow('BatteryWingsItem', BatteryWingsItem, batteryWingsItemCell, 880, WING_CELL.h), 'BatteryWingsItem'),
-    spawnCount: 3, itemHeight: WING_CELL.h + 8, spacing: 6, itemJs: 'BatteryWingsItem',
+    spawnCount: 3, itemHeight: WING_CELL.h + 8, spacing: 6, itemJs: BatteryWingsItem,
   });
   return root;
 }

@@ -50,7 +50,7 @@ function recordsLayer(): Node {
   viewport.y = sv.height / 2;
   viewport.getChildByName('content')!.y = 0;
   Object.assign(sv.addComponent(ListViewCtrl), {
-    itemTemplate: new Prefab(recordRow, 'duihuanjiluCell'), scrollView: sv.getComponent(ScrollView), spawnCount: 7, itemHeight: 70, spacing: 6, itemJs: 'duihuanjiluCell',
+    itemTemplate: new Prefab(recordRow, 'duihuanjiluCell'), scrollView: sv.getComponent(ScrollView), spawnCount: 7, itemHeight: 70, spacing: 6, itemJs: duihuanjiluCell,
   });
   return bind(
     dialog('duihuanjiluLayer', { w: 1000, h: 580, color: BOARD, title: '兑换记录', close: 'closeBtnClick' },

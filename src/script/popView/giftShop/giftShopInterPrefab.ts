@@ -14,6 +14,6 @@ function interRow(): Node {
 /** The points page, also the points tab of the fortune-card mall; `h` and `y` fit it under a host's own row. */
 export function interPage(name = 'interPage', { y = -40, h = 460 }: { y?: number; h?: number } = {}): Node {
   const sv = scroll('interList', { w: 880, h });
-  rowList(sv, ListViewCtrl, { itemTemplate: new Prefab(interRow, 'GiftShopInterItem'), spawnCount: 4, itemHeight: 250, spacing: 10, itemJs: 'GiftShopInterItem' });
+  rowList(sv, ListViewCtrl, { itemTemplate: new Prefab(interRow, 'GiftShopInterItem'), spawnCount: 4, itemHeight: 250, spacing: 10, itemJs: GiftShopInterItem });
   return bind(node(name, { x: 90, y, w: 890, h }, sv), GiftShopInterLayer, { listView: ['interList', ListViewCtrl] });
 }

@@ -95,7 +95,7 @@ function banner(): Node {
 
 function awardPage(): Node {
   const sv = scroll('awardList', { x: 110, y: 0, w: 660, h: 460 });
-  rowList(sv, ListViewCtrl, { itemTemplate: new Prefab(awardRow, 'GiftShopAwardItem'), spawnCount: 4, itemHeight: 240, spacing: 6, itemJs: 'GiftShopAwardItem' });
+  rowList(sv, ListViewCtrl, { itemTemplate: new Prefab(awardRow, 'GiftShopAwardItem'), spawnCount: 4, itemHeight: 240, spacing: 6, itemJs: GiftShopAwardItem });
   return bind(
     node('awardPage', { x: 90, y: -40, w: 890, h: 460 },
       banner(),
@@ -141,7 +141,7 @@ function diamondPage(): Node {
   const engine = pv.addComponent(EnginePageView);
   engine.content = pv.getChildByPath('view/content');
   const pages = carousel.addComponent(PageView);
-  Object.assign(pages, { pageView: engine, pagePrefab: new Prefab(diamondPageCell, 'GiftShopDiamondPageCell'), itemJs: 'GiftShopDiamondPageCell' });
+  Object.assign(pages, { pageView: engine, pagePrefab: new Prefab(diamondPageCell, 'GiftShopDiamondPageCell'), itemJs: GiftShopDiamondPageCell });
   const root = bind(
     node('diamondPage', { x: 90, y: -40, w: 890, h: 460 },
       carousel,
@@ -240,7 +240,7 @@ function recordRow(): Node {
 
 function recordLayer(): Node {
   const sv = scroll('recordList', { y: -40, w: 960, h: 420 });
-  rowList(sv, ListViewCtrl, { itemTemplate: new Prefab(recordRow, 'GiftShopRecordItem'), spawnCount: 8, itemHeight: 64, spacing: 6, itemJs: 'GiftShopRecordItem' });
+  rowList(sv, ListViewCtrl, { itemTemplate: new Prefab(recordRow, 'GiftShopRecordItem'), spawnCount: 8, itemHeight: 64, spacing: 6, itemJs: GiftShopRecordItem });
   const heads: [string, number][] = [['订单号', -370], ['名称', -160], ['数量', -20], ['时间', 150], ['状态', 390]];
   const root = bind(
     dialog('GiftShopRecordLayer', { w: 1020, h: 580, color: BOARD, title: '兑换记录', close: 'closeBtnListener' },
@@ -303,15 +303,15 @@ function cardForm(): Node {
   );
 }
 
-function pickList(name: string, itemJs: 'GiftShopExchangeProviceItem' | 'GiftShopExchangeCityItem', x: number): Node {
+function pickList(name: string, rowType: typeof GiftShopExchangeProviceItem | typeof GiftShopExchangeCityItem, x: number): Node {
   const row = () => bind(
-    node(itemJs, { w: 160, h: 40, anchorY: 1 },
+    node(rowType.className, { w: 160, h: 40, anchorY: 1 },
       button('pick', { y: -20, w: 160, h: 40, color: CELL, click: 'click' }, panel('selectBg', { w: 160, h: 40, color: ORANGE, active: false }), label('nameLabel', { text: '', size: 20, w: 150, h: 36 }))),
-    itemJs === 'GiftShopExchangeProviceItem' ? GiftShopExchangeProviceItem : GiftShopExchangeCityItem,
+    rowType,
     { nameLabel: Label, selectBg: Node },
   );
   const sv = scroll(name, { x, y: -10, w: 170, h: 240 });
-  rowList(sv, ListViewCtrl, { itemTemplate: new Prefab(row, itemJs), spawnCount: 8, itemHeight: 40, spacing: 2, itemJs });
+  rowList(sv, ListViewCtrl, { itemTemplate: new Prefab(row, rowType.className), spawnCount: 8, itemHeight: 40, spacing: 2, itemJs: rowType });
   sv.zIndex = 10;
   return sv;
 }
@@ -328,8 +328,8 @@ function addressForm(): Node {
       button('cityBtn', { x: 180, y: 12, w: 180, h: 44, color: PANE, click: 'showCity' }, label('cityLabel', { text: '', size: 20, w: 170, h: 40 })),
       input('addressEdit', -42),
       button('payBtn', { text: '立即兑换', size: 26, x: 80, y: -120, w: 220, h: 56, color: GREEN, click: 'pay' }),
-      pickList('proviceList', 'GiftShopExchangeProviceItem', -15),
-      pickList('cityList', 'GiftShopExchangeCityItem', 180),
+      pickList('proviceList', GiftShopExchangeProviceItem, -15),
+      pickList('cityList', GiftShopExchangeCityItem, 180),
     ),
     GiftShopExchangeAdress,
     {

@@ -286,7 +286,7 @@ function storingRecordsLayer(): Node {
   viewport.y = sv.height / 2;
   viewport.getChildByName('content')!.y = 0;
   Object.assign(sv.addComponent(ListViewCtrl), {
-    itemTemplate: new Prefab(recordRow, 'RecordNode'), scrollView: sv.getComponent(ScrollView), spawnCount: 5, itemHeight: 100, spacing: 6, itemJs: 'RecordNode',
+    itemTemplate: new Prefab(recordRow, 'RecordNode'), scrollView: sv.getComponent(ScrollView), spawnCount: 5, itemHeight: 100, spacing: 6, itemJs: RecordNode,
   });
   const tab = (name: string, text: string, x: number, click: string) => button(name, { text, size: 24, x, y: 220, w: 150, h: 50, color: BLUE, click });
   return bind(

@@ -56,7 +56,7 @@ function mailList(): Node {
   viewport.y = sv.height / 2;
   viewport.getChildByName('content')!.y = 0;
   Object.assign(sv.addComponent(ListViewCtrl), {
-    itemTemplate: new Prefab(mailRow, 'mailItem'), scrollView: sv.getComponent(ScrollView), spawnCount: 7, itemHeight: 84, spacing: 6, itemJs: 'MailItemNode',
+    itemTemplate: new Prefab(mailRow, 'mailItem'), scrollView: sv.getComponent(ScrollView), spawnCount: 7, itemHeight: 84, spacing: 6, itemJs: MailItemNode,
   });
   return sv;
 }

@@ -1,4 +1,4 @@
-import { Button, Color, eventBus, instantiate, Label, Sprite, type Node, type SpriteFrame } from '../../../engine';
+import { Button, Color, eventBus, instantiate, Label, Sprite, type Component, type ComponentCtor, type Node, type SpriteFrame } from '../../../engine';
 import { PopDataLayer } from '../../commonpopview/PopDataLayer';
 import { Language } from '../../config/Language';
 import { TimeDw } from '../../extendComponents/TimeDw';
@@ -7,8 +7,17 @@ import type { ActivityOpenEntry } from '../../util/GameUtil';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { ActFestival } from './ActFestival';
-import { dotDate, FESTIVAL_PAGES, isFestivalPage, type FestivalData } from './festivalConfig';
+import { dotDate, FESTIVAL_PAGES, type FestivalData, type FestivalPage } from './festivalConfig';
 import { MID_FESTIVAL_END } from './events';
+import { CouponsDouble } from './CouponsDouble';
+import { LanternRiddles } from './LanternRiddles';
+import { MidFestivalRank } from './MidFestivalRank';
+import { MidSignIn } from './MidSignIn';
+import { MoonCakeBox } from './MoonCakeBox';
+import { RechargeBack } from './RechargeBack';
+
+/** The pages' components, by tab index as `FESTIVAL_PAGES` names their prefabs. */
+const PAGE_TYPES: ComponentCtor<Component & FestivalPage>[] = [MidSignIn, LanternRiddles, MoonCakeBox, CouponsDouble, RechargeBack, MidFestivalRank];
 
 interface TabRecord {
   tabID: number;
@@ -99,7 +108,7 @@ export class MidFestival extends ActFestival {
     const kept = box.getChildByName(page.name);
     if (kept) {
       kept.active = true;
-      this.initPage(kept, page.name, conf);
+      this.initPage(kept, index, conf);
       return;
     }
     this.bCanBtn = false;
@@ -110,13 +119,13 @@ export class MidFestival extends ActFestival {
       const n = instantiate(prefab);
       n.name = page.name;
       box.addChild(n);
-      this.initPage(n, page.name, conf);
+      this.initPage(n, index, conf);
     });
   }
 
-  private initPage(n: Node, name: string, conf: unknown): void {
-    const comp = n.getComponent(name);
-    if (isFestivalPage(comp)) comp.init(conf, this.resp);
+  private initPage(n: Node, index: number, conf: unknown): void {
+    const type = PAGE_TYPES[index];
+    (type ? n.getComponent(type) : null)?.init(conf, this.resp);
   }
 
   onClose(): void {

@@ -15,7 +15,7 @@ export interface FestivalData {
   tabid?: number;
 }
 
-/** The six pages by tab index: the prefab and component name, and the table key of its configuration. */
+/** The six pages by tab index: the prefab's name, and the table key of its configuration. */
 export const FESTIVAL_PAGES: readonly { name: string; key: string }[] = [
   { name: 'MidSignIn', key: 'midAutumnSignInTemp' },
   { name: 'LanternRiddles', key: 'midAutumnLanternRiddlesTempMap' },
@@ -28,10 +28,6 @@ export const FESTIVAL_PAGES: readonly { name: string; key: string }[] = [
 /** The page contract: the frame calls `init` on every selection. */
 export interface FestivalPage {
   init(pageConfig: unknown, activityRecord: ActivityOpenEntry | null): void;
-}
-
-export function isFestivalPage(c: unknown): c is FestivalPage {
-  return typeof c === 'object' && c !== null && typeof Reflect.get(c, 'init') === 'function';
 }
 
 /** Item lists of the table: "id,count;id,count". */

@@ -1,4 +1,4 @@
-import { instantiate, Node, type Component, type Label, type Sprite, type SpriteFrame } from '../../../engine';
+import { instantiate, Node, type Label, type Sprite, type SpriteFrame } from '../../../engine';
 import { PopDataLayer } from '../../commonpopview/PopDataLayer';
 import { ConfigTableCache } from '../../config/ConfigTableCache';
 import { Language } from '../../config/Language';
@@ -11,15 +11,25 @@ import { MyCommonpent } from '../../util/MyCommonpent';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { nationalCountdown, tabsShown, TAB_COUNT, type NationalDayConf } from './NationalActivityInfo';
 import { NATIONAL_ACTIVITY_ROLE } from './events';
+import { NationalActivityGift } from './NationalActivityGift';
+import { NationalActivityLimit } from './NationalActivityLimit';
+import { NationalActivityLogin } from './NationalActivityLogin';
+import { NationalActivityLottery } from './NationalActivityLottery';
 
-/** The page of each tab: its layout, the request it waits for, and what its `init` gets. */
-const PAGES: { res: string; comp: string; cmd: WebCmd | null; args: (conf: NationalDayConf, reply: unknown) => unknown[] }[] = [
-  { res: 'nationActivityLogin', comp: 'NationalActivityLogin', cmd: ClientCmd.ND_DAYLOGIN_REQ_USERSTATUS, args: (c, r) => [r, c.dayLoginMap] },
-  { res: 'nationalActivityGift', comp: 'NationalActivityGift', cmd: ClientCmd.ND_CARDCOLLECT_SYNC_USERSTATUS, args: (c, r) => [{ cardGiftbagMap: c.cardGiftbagMap, cardCollectMap: c.cardCollectMap, serverData: r }] },
-  { res: 'nationActivityLottery', comp: 'NationalActivityLottery', cmd: ClientCmd.ND_LUCKPOINT_USERSTATUS, args: (c, r) => [c, r] },
-  { res: 'nationalActivityLimit', comp: 'NationalActivityLimit', cmd: ClientCmd.ND_DAY_RECHARGE, args: (c, r) => [c.dayRechargeMap, r] },
-  { res: 'nationalActivityTask', comp: 'NationalActivityTask', cmd: null, args: () => [] },
-  { res: 'nationalActivityRank', comp: 'NationalActivityRank', cmd: null, args: () => [] },
+/** The argument the page's `init` takes at `at`: the tab's reply, cast to what that page reads of it. */
+type InitArg<T extends { init(...a: never[]): void }, At extends number> = Parameters<T['init']>[At];
+
+/** The page of each tab: its layout, the request it waits for, and how its page is filled from the table and the reply. */
+const PAGES: { res: string; cmd: WebCmd | null; fill?: (root: Node, conf: NationalDayConf, reply: unknown) => void }[] = [
+  { res: 'nationActivityLogin', cmd: ClientCmd.ND_DAYLOGIN_REQ_USERSTATUS, fill: (n, c, r) => n.getComponent(NationalActivityLogin)?.init(r as InitArg<NationalActivityLogin, 0>, c.dayLoginMap) },
+  {
+    res: 'nationalActivityGift', cmd: ClientCmd.ND_CARDCOLLECT_SYNC_USERSTATUS,
+    fill: (n, c, r) => n.getComponent(NationalActivityGift)?.init({ cardGiftbagMap: c.cardGiftbagMap, cardCollectMap: c.cardCollectMap, serverData: r as InitArg<NationalActivityGift, 0>['serverData'] }),
+  },
+  { res: 'nationActivityLottery', cmd: ClientCmd.ND_LUCKPOINT_USERSTATUS, fill: (n, c, r) => n.getComponent(NationalActivityLottery)?.init(c, r as InitArg<NationalActivityLottery, 1>) },
+  { res: 'nationalActivityLimit', cmd: ClientCmd.ND_DAY_RECHARGE, fill: (n, c, r) => n.getComponent(NationalActivityLimit)?.init(c.dayRechargeMap, r as InitArg<NationalActivityLimit, 1>) },
+  { res: 'nationalActivityTask', cmd: null },
+  { res: 'nationalActivityRank', cmd: null },
 ];
 
 /** What the opening reply of the event carries. */
@@ -116,11 +126,11 @@ export class NationalActivity extends MyCommonpent {
   private buildPage(k: number, holder: Node): void {
     const page = PAGES[k];
     const path = this.pageFolder + page.res;
-    const put = (args: unknown[] | null) => {
+    const put = (fill: ((root: Node) => void) | null) => {
       void this.loadPrefab(path).then((prefab) => {
         if (!this.isValid || !prefab || holder.childrenCount > 0) return;
         const root = instantiate(prefab);
-        if (args) (root.getComponent(page.comp) as (Component & { init?: (...a: unknown[]) => void }) | null)?.init?.(...args);
+        fill?.(root);
         holder.addChild(root);
       });
     };
@@ -129,7 +139,7 @@ export class NationalActivity extends MyCommonpent {
       if (!reply) return;
       void ConfigTableCache.getJsonByFileName<NationalDayConf>('nationaldayconf').then((conf) => {
         if (!this.isValid || !conf) return;
-        put(page.args(conf, reply));
+        put((root) => page.fill?.(root, conf, reply));
       });
     });
   }

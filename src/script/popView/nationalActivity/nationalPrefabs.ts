@@ -295,7 +295,7 @@ function taskRow(skin: Skin): () => Node {
 
 function taskPage(skin: Skin): Node {
   const sv = scroll('scrolNode', { y: -20, w: 840, h: 440 });
-  rowList(sv, ListViewCtrl, { itemTemplate: new Prefab(taskRow(skin), 'nationalActivityTaskItem'), spawnCount: 6, itemHeight: 100, spacing: 8, itemJs: 'NationalActivityTaskItem' });
+  rowList(sv, ListViewCtrl, { itemTemplate: new Prefab(taskRow(skin), 'nationalActivityTaskItem'), spawnCount: 6, itemHeight: 100, spacing: 8, itemJs: NationalActivityTaskItem });
   return bind(
     panel('nationalActivityTask', { w: PAGE_W, h: PAGE_H, color: skin.page }, lab('caption', '完成任务领取活动奖励', 0, 228, 400, 20), sv),
     NationalActivityTask,
@@ -327,7 +327,7 @@ function rankRow(): Node {
 function rankPage(skin: Skin): Node {
   const list = (name: string) => {
     const sv = scroll(name, { x: -120, y: -10, w: 580, h: 380 });
-    rowList(sv, ListViewCtrl, { itemTemplate: new Prefab(rankRow, 'nationalActivityRankItem'), spawnCount: 7, itemHeight: 70, spacing: 6, itemJs: 'NationalActivityRankItem' });
+    rowList(sv, ListViewCtrl, { itemTemplate: new Prefab(rankRow, 'nationalActivityRankItem'), spawnCount: 7, itemHeight: 70, spacing: 6, itemJs: NationalActivityRankItem });
     return sv;
   };
   const root = bind(

@@ -366,7 +366,7 @@ function chengZhangLiBao(): Node {
   const sv = ladder.addComponent(ScrollView);
   Object.assign(sv, { content: ladder.getChildByPath('view/content')!, horizontal: true, vertical: false });
   const list = ladder.addComponent(ListViewCtrlHon);
-  Object.assign(list, { scrollView: sv, content: sv.content, itemTemplate: new Prefab(czlbItem, 'czlbItem'), itemJs: 'ChengZhangLiBaoItem', spawnCount: 6, itemWidget: 150, spacing: 10, rightNowLoad: true });
+  Object.assign(list, { scrollView: sv, content: sv.content, itemTemplate: new Prefab(czlbItem, 'czlbItem'), itemJs: ChengZhangLiBaoItem, spawnCount: 6, itemWidget: 150, spacing: 10, rightNowLoad: true });
   c.list = list;
   return root;
 }

@@ -89,7 +89,7 @@ function dailyPage(): Node {
     { pointsLabel: Label, pointsBar: ProgressBar, boxLayout: Node, arrowTarget: Node, arrowNode: Node, flashNode: Node },
   );
   const page = root.getComponent(MeiRiRenWu)!;
-  page.list = rowList(root.getChildByName('taskList')!, ListViewCtrlAnim, { itemTemplate: new Prefab(dailyRow, 'MeiRiRenWuItem'), spawnCount: 5, itemHeight: 94, spacing: 10, itemJs: 'MeiRiRenWuItem' });
+  page.list = rowList(root.getChildByName('taskList')!, ListViewCtrlAnim, { itemTemplate: new Prefab(dailyRow, 'MeiRiRenWuItem'), spawnCount: 5, itemHeight: 94, spacing: 10, itemJs: MeiRiRenWuItem });
   return root;
 }
 
@@ -190,8 +190,8 @@ function growthPage(): Node {
   );
   root.getChildByName('subTabs')!.addComponent(ToggleContainer);
   const page = root.getComponent(ChengZhangRenWu)!;
-  page.list = rowList(root.getChildByPath('currentNode/currentList')!, ListViewCtrlAnim, { itemTemplate: new Prefab(growthRow, 'ChengZhangRenWuItem1'), spawnCount: 6, itemHeight: 85, spacing: 10, itemJs: 'ChengZhangRenWuItem1' });
-  page.totalList = rowList(root.getChildByPath('totalNode/totalList')!, ListViewCtrl, { itemTemplate: new Prefab(totalRow, 'ChengZhangRenWuItem2'), spawnCount: 6, itemHeight: 80, spacing: 10, itemJs: 'ChengZhangRenWuItem2' });
+  page.list = rowList(root.getChildByPath('currentNode/currentList')!, ListViewCtrlAnim, { itemTemplate: new Prefab(growthRow, 'ChengZhangRenWuItem1'), spawnCount: 6, itemHeight: 85, spacing: 10, itemJs: ChengZhangRenWuItem1 });
+  page.totalList = rowList(root.getChildByPath('totalNode/totalList')!, ListViewCtrl, { itemTemplate: new Prefab(totalRow, 'ChengZhangRenWuItem2'), spawnCount: 6, itemHeight: 80, spacing: 10, itemJs: ChengZhangRenWuItem2 });
   page.boxTemplate = new Prefab(growthBox, 'ChengZhangRenWuItem3');
   return root;
 }

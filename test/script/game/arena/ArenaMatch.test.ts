@@ -297,6 +297,8 @@ describe('the arena lobby pages from the hall', () => {
     const lobby = find(ArenaBigAwardMatch)!;
     await room.client.waitFor('its pages', () => (lobby.pageView?.itemList.length ?? 0) > 0);
     await room.client.run(1);
+    // What the pages asked for meanwhile has been answered.
+    await room.client.settled();
     const root = lobby.node;
     const box = (n: Node) => n.getBoundingBoxToWorld();
     const within = (inner: Node, outer: Node) => {

@@ -138,7 +138,7 @@ describe('the hall’s configured button areas', () => {
     const member = host.getComponent(BtnChildBadge)!.badge!.children.find((c) => c.active)!;
     tap(member);
     await client.waitFor(`${member.name}'s view`, () => views().length > 0, 10000);
-    await client.run(0.5);
+    await client.settled();
     // Hidden, so it takes no touch; its buttons wait for the next opening, a member still waiting for its reply among them.
     expect(host.active).toBe(false);
   });
@@ -161,10 +161,11 @@ describe('the hall’s configured button areas', () => {
         click(badgeHost()!.badge!.getChildByName(member));
         // A member that opens nothing (a view that closes itself at once, a closed activity) leaves the hall bare.
         await client.waitFor(`${member} of group ${group.topLevel} to open a view`, () => views().length > 0, 10000);
-        await client.run(2);
+        // Its requests answered: a view that closes itself on a reply has done so.
+        await client.settled();
         expect(views(), `${member} of group ${group.topLevel}`).not.toEqual([]);
         for (const c of [...at('content')!.children]) if (c.name !== 'toastNode') c.destroy();
-        await client.run(0.5);
+        await client.settled();
       }
     }
   });

@@ -25,7 +25,7 @@ describe('the hall menu’s entries', () => {
     await client.waitFor(record.name, () => !!PopLayerManger.getPopView(record));
     expect(panel.active).toBe(false);
     PopLayerManger.closeView(record, null, true);
-    await client.run(0.5);
+    await client.settled();
     expect(panel.activeInHierarchy).toBe(false);
   });
 });

@@ -33,7 +33,7 @@ describe('the feature buttons’ glyphs', () => {
   it('in the hall: every button draws a glyph, and no two features the same', async () => {
     await room.client.login('glyphs-hall');
     await room.client.waitFor('the left area built', () => !!scene().getChildByPath('Canvas/btnGroups/leftGroup/btn_146'));
-    await room.client.run(1);
+    await room.client.settled();
     const buttons = buttonGlyphs(scene());
     expect(buttons.map((b) => b.title)).toEqual(expect.arrayContaining(['邮件', '背包', '任务', '商城', '贵族', '炮台']));
     expect(buttons.filter((b) => !b.glyph).map((b) => b.path)).toEqual([]);

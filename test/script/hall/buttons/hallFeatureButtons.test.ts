@@ -39,10 +39,11 @@ async function inHall(account: string): Promise<void> {
 /** A configured button's prefab placed in the hall, as its loader places it. */
 async function placed(id: number): Promise<Node> {
   const pre = resources.loadAsync(`buttons/btn_${id}`, Prefab);
-  await client.run(0.1);
+  await client.settled();
   const n = instantiate((await pre)!);
   canvas().addChild(n);
-  await client.run(0.1);
+  // What the button asks as it starts has been answered.
+  await client.settled();
   return n;
 }
 

@@ -93,7 +93,8 @@ describe('the activity centre from the hall', () => {
 
     // 999 ships no page: its holder shows, empty, in the page area shown as for any selection.
     view.clickActBtn(view.recordOf(view.allActBtns[4]), view.allActBtns[4]);
-    await client.run(0.2);
+    // Its page's load has ended, finding none.
+    await client.settled();
     expect(view.nodeArr['99901'].active).toBe(true);
     expect(view.nodeArr['99901'].childrenCount).toBe(0);
     expect(view.actNode!.active).toBe(true);
@@ -138,7 +139,8 @@ describe('the activity centre from the hall', () => {
       const view = await openCentre();
       expect(column(view)[0]).toBe('捕鱼狂欢');
       await client.run(2);
-      await client.run(0.1);
+      // The list asked for at the end has been answered.
+      await client.settled();
       expect(column(view).slice(0, 2)).toEqual(['年兽来袭', '丛林探险']);
       expect(column(view)).not.toContain('捕鱼狂欢');
       expect(view._currentBtn?.getChildByName('label')?.getComponent(Label)?.string).toBe('年兽来袭');

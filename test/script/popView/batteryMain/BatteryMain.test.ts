@@ -150,7 +150,7 @@ describe('the fetter of the chosen cannon', () => {
     const texts = ['lab_name', 'lab_desc'].map((n) => layer.getChildByPath(`pfb_fitterDesc/${n}`)!.getComponent(Label)!.string);
     expect(texts).toEqual(['海雷羁绊', '同时拥有海浪炮与雷霆炮时，暴击概率提升']);
     tap(layer);
-    await client.run(0.2);
+    await client.settled();
     expect(findNode('Canvas/_fetterDescNode')).toBeNull();
   }, TEST);
 });

@@ -109,7 +109,7 @@ describe('main cannon forging', () => {
       steps.find((s) => s.id === 10014)!.goFunc!();
       await client.waitFor('the materials', () => !!findComponent(Congratulations), LONG);
       findComponent(Congratulations)!.sureBtnEvent();
-      await client.run(0.3);
+      await client.settled();
     });
     const next = later.find((s) => s.id === 10015);
     expect(next?.hightNode).toBe(findComponent(BuildMainLayer)!.buildBtn!.node);

@@ -62,7 +62,7 @@ describe('the hall of fame, from the hall’s ranking button', () => {
     expect(v.btnMb!.getComponent(Button)!.interactable).toBe(false);
     // A spent worship sends nothing more; the server would refuse it anyway.
     click(v.btnMb);
-    await client.run(1);
+    await client.settled();
     expect(store().coins(me)).toBe(9_000_000_000 + 2000);
     at(V.CongratulationsLayer.name)?.getComponentInChildren(Congratulations)?.sureBtnEvent();
   });

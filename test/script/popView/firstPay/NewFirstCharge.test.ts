@@ -68,6 +68,8 @@ describe('the first-recharge offer', () => {
     view.closeBtnListener();
     await client.run(1);
     if (withCall) {
+      // Whatever the close asked for has come, so a mall it opened would stand.
+      await client.settled();
       expect([call.mock.calls.length, findComponent(NewMall)]).toEqual([1, null]);
     } else {
       await client.waitFor('the mall', () => !!findComponent(NewMall)?.resp, LONG);
@@ -103,7 +105,7 @@ describe('the first-recharge offer', () => {
       (await offer()).closeBtnListener();
       await client.waitFor('the offer closed', () => !findComponent(NewFirstCharge), LONG);
       PopLayerManger.closeView(V.ShopLayer);
-      await client.run(1);
+      await client.settled();
     }
     expect(played.mock.calls.filter((c) => String(c[0]).includes('guide_firstRecharge'))).toHaveLength(1);
   }, HALL_TEST);
@@ -123,6 +125,8 @@ describe('the first-recharge offer', () => {
     const view = await offer();
     tap(view.node.getChildByPath('card2/card2Buy')!);
     await client.waitFor('the recharge success', () => paid.length === 1 && !!findComponent(RechargeSuccess), LONG);
+    // What the payment brought has been answered, then the views behind have played their closing.
+    await client.settled();
     await client.run(1);
     expect([findComponent(NewFirstCharge), findComponent(NewMall), PlayerData.getFirstCharge()]).toEqual([null, null, true]);
     findComponent(RechargeSuccess)!.sureBtnEvent();

@@ -34,6 +34,8 @@ describe('the use button, by what the item leads to', () => {
     client.touch(bag.gridContent!.children.find((c) => c.getComponent(GoodsNode)!.itemId === CHEST));
     client.press(bag.useBtn);
     await client.until(`${view} to be asked for`, () => opened.includes(view));
+    // The asked view's code loaded, then the bag's closing played.
+    await client.settled();
     await client.run(0.5);
     expect(client.opened('BagLayer')).toBe(stays);
     if (turn === 13) expect(client.dialogs()).toEqual(['您兑换的商品不存在，请联系客服！']);

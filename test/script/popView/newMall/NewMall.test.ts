@@ -126,11 +126,11 @@ describe('the main mall, opened from the hall', () => {
     expect(sends).not.toHaveBeenCalled();
 
     tap(mall.node.getChildByPath('leftNode/normal2')!);
-    await client.run(0.1);
+    await client.settled();
     expect([mall.curTab, content().map((c) => text(c, 'titleNum'))]).toEqual([1, ['60点券', '300点券']]);
 
     tap(mall.node.getChildByPath('leftNode/normal1')!);
-    await client.run(0.1);
+    await client.settled();
     expect([mall.bigNode!.active, mall.normalNode!.active]).toEqual([true, false]);
     const run = cellsOf(mall.bigNode!.getChildByPath('scroll/view/content'));
     // The two page views stay first; group 3 follows by whole-number order (9 before 10).
@@ -149,7 +149,7 @@ describe('the main mall, opened from the hall', () => {
 
     // Opened again while open: the new goods kind's tab, drawn from the list held, no new request.
     PopLayerManger.popView(ViewConstantVals.ShopLayer, { curGoodType: 1 });
-    await client.run(0.1);
+    await client.settled();
     expect(mall.curTab).toBe(3);
     expect(content().map((c) => text(c, 'titleNum'))).toEqual(['60钻石', '300钻石', '100钻石']);
     expect(sends.mock.calls.filter((c) => c[0] === ClientCmd.HALL_MALL)).toHaveLength(0);

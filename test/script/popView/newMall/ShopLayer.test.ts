@@ -94,7 +94,7 @@ describe('the two-tab recharge shop against the test server', () => {
     const list = root.addComponent(ListViewCtrlHon);
     list.content = new Node('content');
     root.addChild(list.content);
-    list.itemJs = 'GoodNode';
+    list.itemJs = GoodNode;
     list.itemWidget = 200;
     const cards = [0, 1, 2, 3, 4, 5].map((i) => {
       const card = new Node(`card${i}`);

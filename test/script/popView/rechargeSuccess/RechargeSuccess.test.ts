@@ -72,6 +72,8 @@ const opened = findComponent;
 async function openSuccess(args: RechargeSuccessArgs): Promise<RechargeSuccess> {
   PopLayerManger.popView(V.RechargeSuccessLayer, args);
   await client.waitFor('the recharge success', () => !!opened(RechargeSuccess), LONG);
+  // What it asks for answered, then its opening played.
+  await client.settled();
   await client.run(1);
   return opened(RechargeSuccess)!;
 }
@@ -89,6 +91,7 @@ describe('a money purchase in the mall', () => {
 
     await client.waitFor('the recharge success', () => !!opened(RechargeSuccess), LONG);
     const view = opened(RechargeSuccess)!;
+    await client.settled();
     await client.run(1);
     // A first purchase of this pack doubles it.
     expect(texts(view)).toEqual(['600000']);

@@ -21,7 +21,7 @@ const OLD_PLAYER_STATE = 5;
 
 async function collect(): Promise<void> {
   await client.waitFor('the reward view', () => !!first(Congratulations), 15000);
-  await client.run(0.5);
+  await client.settled();
   first(Congratulations)!.sureBtnEvent();
 }
 

@@ -46,7 +46,7 @@ const reward = () => director.getScene()?.getChildByPath(`Canvas/${V.Congratulat
 
 async function collectReward(): Promise<void> {
   await client.waitFor('the reward view', () => !!reward(), 15000);
-  await client.run(0.5);
+  await client.settled();
   reward()!.sureBtnEvent();
 }
 
@@ -72,7 +72,8 @@ describe('the seven-day sign-in as drawn', () => {
     try {
       serverWeekday(3);
       const view = await openThroughQueue('icon-reader');
-      await client.run(0.5);
+      // Every day's icon has come.
+      await client.settled();
       expect(layoutOffenders(view.node, 'SevenGiftLayer', { touch: false }).filter((l) => /day\d\/title/.test(l))).toEqual([]);
     } finally {
       AutoResourcesComponent.propIconLoader = loader;
@@ -102,6 +103,7 @@ describe('the seven-day sign-in from the hall queue', () => {
     expect(view.allSignBtn!.active).toBe(false);
     expect(view.vipReceivedNode!.active).toBe(true);
     // Signed and claimed, the view's words stand apart: the claimed note in the today note's place, not over it.
+    await client.settled();
     await client.run(0.5);
     expect(layoutOffenders(view.node, 'SevenGiftLayer', { touch: false, checks: ['caption'] })).toEqual([]);
 

@@ -68,7 +68,7 @@ describe('the daily wheel', () => {
     await client.waitFor('the reward view', () => !!reward());
     expect(client.server.ctx.store.coins(userId)).toBe(before + 20000);
 
-    await client.run(0.5);
+    await client.settled();
     reward()!.sureBtnEvent();
     await client.waitFor('the noble wheel', () => !!under(`content/${V.VipTurnTableLayer.name}`) && !under(`content/${V.SignTurnTableLayer.name}`));
     expect(resPanel().rediusAdd).toBe(0);

@@ -87,6 +87,8 @@ describe('the starter pack', () => {
     expect(sent).not.toContain(21);
     first(StartNewAwardLayer)!.btnListener();
     await client.waitFor('the reward view', () => !!first(Congratulations), 5000);
+    // Its icons loaded, then its cells, which come one after another.
+    await client.settled();
     await client.run(0.5);
     // Every item of the pack shows, each under its name from the item table.
     const cells = first(Congratulations)!.awardsNode!.children.map((c) => c.getChildByPath('nameBg/itemName')?.getComponent(Label)?.string);
@@ -103,6 +105,7 @@ describe('the starter pack', () => {
     PopLayerManger.popView(V.StartAwardLayer);
     await client.waitFor('the way out', () => !!first(StartNewAwardLayer)?.closeNode?.active, 15000);
     first(StartNewAwardLayer)!.closeWithoutPack();
+    // The views' closing animation.
     await client.run(0.5);
     expect(PopLayerManger.isPopLayerExists(V.StartAwardLayer)).toBe(false);
   });

@@ -54,7 +54,8 @@ async function loginWith(account: string, flags: number[], progress: [string, nu
 
 async function openTaskView(): Promise<void> {
   await client.waitFor('the task view', () => shown().includes(V.newTaskLayer.name) && !PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC), 8000);
-  await client.run(0.2);
+  // Its lists answered.
+  await client.settled();
 }
 
 describe('the daily tasks from the hall', () => {
@@ -186,6 +187,7 @@ describe('the growth tasks on a phone', () => {
       await loginWith('grower-phone', [HALL_STATE_GROWTH], [['CZ003', 1]]);
       await openTaskView();
       await client.waitFor('the growth rows', () => all(ChengZhangRenWuItem1).length > 1);
+      await client.settled();
       await client.run(1);
       const rows = all(ChengZhangRenWuItem1).map((r) => r.node);
       expect(rows.flatMap((r, k) => touchAreaOffenders(r, `row${k}`))).toEqual([]);
@@ -200,6 +202,7 @@ describe('the growth boxes', () => {
     await loginWith('box-reader', [HALL_STATE_GROWTH], [['CZ003', 1]]);
     await openTaskView();
     await client.waitFor('the boxes', () => all(ChengZhangRenWuItem3).length > 1);
+    await client.settled();
     await client.run(1);
     expect(layoutOffenders(all(ChengZhangRenWu)[0].node, 'page', { touch: false }).filter((l) => l.includes('ChengZhangRenWuItem3'))).toEqual([]);
   });
@@ -260,6 +263,7 @@ describe('the task board as a player reads it', () => {
     await loginWith('row-reader', [HALL_STATE_DAILY], [['MR004', 20]]);
     await openTaskView();
     await client.waitFor('the daily rows', () => dailyRows().length === 5);
+    await client.settled();
     await client.run(1);
     const list = worldBox(all(MeiRiRenWu)[0].list!.node);
     const rows = all(MeiRiRenWuItem).filter((r) => inside(list, worldBox(r.node)));

@@ -157,7 +157,7 @@ describe('the coupon payment view', () => {
     const { view } = await openFor('JB_08');
     expect(view.currentSelectIndex).toBe(0);
     view.openSelector();
-    await client.run(0.2);
+    await client.settled();
     const cards = listCards(view);
     expect(cards.map((c) => c.getComponent(DiscountCouponItem)!.tick!.active)).toEqual([true, false]);
     tap(cards[1]);
@@ -200,7 +200,7 @@ describe('the coupon payment view', () => {
     const view = await payView();
     expect([view.goodsName!.string, view.lab_price!.string]).toEqual(['海神之炮', String(price)]);
     view.confirmClick();
-    await client.run(0.2);
+    await client.settled();
     if (price <= 250) expect([success.mock.calls, tips.mock.calls.length]).toEqual([[[42, 0]], 0]);
     else expect([success.mock.calls, tips.mock.calls.map((c) => c[0])]).toEqual([[], ['购买所需<点券>或者<道具>不足']]);
     expect(fail).not.toHaveBeenCalled();

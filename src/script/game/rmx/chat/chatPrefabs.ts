@@ -95,7 +95,7 @@ function olderChatLayer(): Node {
   viewport.y = sv.height / 2;
   viewport.getChildByName('content')!.y = 0;
   Object.assign(sv.addComponent(ListViewCtrl), {
-    itemTemplate: new Prefab(chatTextRow, 'ChatTextNode'), scrollView: sv.getComponent(ScrollView), spawnCount: 10, itemHeight: LINE_H, spacing: 2, itemJs: 'ChatTextNode',
+    itemTemplate: new Prefab(chatTextRow, 'ChatTextNode'), scrollView: sv.getComponent(ScrollView), spawnCount: 10, itemHeight: LINE_H, spacing: 2, itemJs: ChatTextNode,
   });
   const root = bind(
     panel('ChatLayer', { w: 480, h: 400, color: BOARD, block: true },

@@ -61,7 +61,7 @@ export function levelUpBatteryView(): Node {
   Object.assign(sv, { content, horizontal: true, vertical: false });
   const list = scrolView.addComponent(ListViewCtrlHon);
   const template = new Prefab(skinRow, 'levelUpBatteryItem');
-  Object.assign(list, { scrollView: sv, itemTemplate: template, content, spawnCount: 6, itemWidget: ROW_W, spacing: ROW_GAP, itemJs: 'levelUpBatteryItem', rightNowLoad: true });
+  Object.assign(list, { scrollView: sv, itemTemplate: template, content, spawnCount: 6, itemWidget: ROW_W, spacing: ROW_GAP, itemJs: levelUpBatteryItem, rightNowLoad: true });
   const view = root.getComponent(levelUpBattery)!;
   view.scrolView = list;
   view.itemPrefab = template;

@@ -13,6 +13,7 @@ import { ViewConstantVals } from '../../../util/ViewConstantVals';
 import { winRed100InnerUse } from './winRed100InnerUse';
 import { winRed100SharedData, type RedEnvelopeEntry } from './winRed100SharedData';
 import { nodeTaps } from '../../../util/tools/nodeTaps';
+import { carnivalParts } from '../../../popView/activity/act502/carnivalParts';
 
 const { Func, ProtoType } = winRed100InnerUse;
 const ENDED = '活动已结束!';
@@ -336,3 +337,5 @@ export class winRed100ExchangeLayer extends PauseFire {
     super.onDestroy();
   }
 }
+
+carnivalParts.redEnvelopes.fill(winRed100ExchangeLayer);

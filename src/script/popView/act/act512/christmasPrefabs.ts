@@ -95,7 +95,7 @@ function view(skin: Skin): Node {
   const comp = root.getComponent(skin.type)!;
   Object.assign(comp, {
     dayTabs: tabs.map((t) => t.getComponent(ActivityDayBtnScript)!),
-    scrolNode: rowList(sv, ListViewCtrl, { itemTemplate: new Prefab(taskRow, 'Activity512Cell'), spawnCount: 5, itemHeight: 90, spacing: 6, itemJs: 'Activity512Cell' }),
+    scrolNode: rowList(sv, ListViewCtrl, { itemTemplate: new Prefab(taskRow, 'Activity512Cell'), spawnCount: 5, itemHeight: 90, spacing: 6, itemJs: Activity512Cell }),
     taskSps: badges.map((b) => b.getComponent(Sprite)!),
     goBtns: ['exchange', 'notYet', 'done'].map((n) => root.getChildByPath(`final/${n}`)!),
     desLabels: [root.getChildByName('des0')!.getComponent(Label)!, root.getChildByName('des1')!.getComponent(Label)!],

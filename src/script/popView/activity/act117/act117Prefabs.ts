@@ -118,7 +118,7 @@ function rankTab(name: string, best: boolean): Node {
   tab.rankIconSpriteFrames = spriteFrames(...[1, 2, 3].map((i) => `popView/activity/act117/rank_${i}`));
   tab.btnSpriteFrames = spriteFrames('popView/activity/act117/btn_today', 'popView/activity/act117/btn_yesterday');
   tab.headSpriteFrames = spriteFrames('popView/activity/act117/rank_head_today', 'popView/activity/act117/rank_head_yesterday');
-  tab.mScrollView = rowList(root.getChildByName('list')!, ListViewCtrl, { itemTemplate: new Prefab(rankRow, 'act117Cell'), spawnCount: 5, itemHeight: 80, spacing: 4, itemJs: 'act117Cell' });
+  tab.mScrollView = rowList(root.getChildByName('list')!, ListViewCtrl, { itemTemplate: new Prefab(rankRow, 'act117Cell'), spawnCount: 5, itemHeight: 80, spacing: 4, itemJs: act117Cell });
   return root;
 }
 

@@ -56,7 +56,7 @@ function banner(): Node {
 
 function exchangeList(name: string, withBanner: boolean): Node {
   const sv = scroll('exchangeList', { x: withBanner ? 120 : 0, w: 620, h: 380 });
-  rowList(sv, ListViewCtrl, { itemTemplate: new Prefab(exchangeRow, 'ExchangeItem'), spawnCount: 5, itemHeight: 96, spacing: 6, itemJs: 'ExchangeItem' });
+  rowList(sv, ListViewCtrl, { itemTemplate: new Prefab(exchangeRow, 'ExchangeItem'), spawnCount: 5, itemHeight: 96, spacing: 6, itemJs: ExchangeItem });
   return bind(node(name, { y: -20, w: 900, h: 380, active: false }, withBanner && banner(), sv), ExchangeNode1,
     withBanner ? { listView: ['exchangeList', ListViewCtrl], banner: ['ExchangeBanner2', ExchangeBanner2] } : { listView: ['exchangeList', ListViewCtrl] });
 }

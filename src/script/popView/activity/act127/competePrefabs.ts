@@ -32,7 +32,7 @@ function row(): Node {
 /** A compete page of the given type on the shared base. */
 export function competePage<P extends act127129base>(type: number, kind: new () => P): Node {
   const sv = scroll('taskList', { y: -60, w: 840, h: 330 });
-  rowList(sv, ListViewCtrl, { itemTemplate: new Prefab(row, 'Act130Item'), spawnCount: 5, itemHeight: ROW_H, spacing: 4, itemJs: 'Act130Item' });
+  rowList(sv, ListViewCtrl, { itemTemplate: new Prefab(row, 'Act130Item'), spawnCount: 5, itemHeight: ROW_H, spacing: 4, itemJs: Act130Item });
   const root = bind(
     node(`ActNode${type}`, { w: 900, h: 500 },
       panel('bg', { w: 900, h: 500, color: BOARD }),

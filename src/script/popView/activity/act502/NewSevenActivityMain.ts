@@ -11,20 +11,14 @@ import { ClientCmd } from '../../../proto/ClientCmd';
 import { GameUtil } from '../../../util/GameUtil';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
+import { ActivityBuried } from '../unknow/activityBuried/ActivityBuried';
+import { carnivalParts } from './carnivalParts';
+import { NewSevenActivity, type NoviceSevenRow } from './NewSevenActivity';
 
 const SEVEN_PREFAB = 'popView/activity/act502/NewSevenActivity';
 const BURIED_PREFAB = 'popView/activity/unknow/activityBuried/ActivityBuried';
 const BURIED_TOAST = 'buriedToast';
 const TABS = 3;
-
-/** A tab content's init, by its component name on the content root. */
-interface TabContent {
-  init(...args: unknown[]): void;
-}
-
-function hasInit(c: unknown): c is TabContent {
-  return typeof c === 'object' && c !== null && typeof Reflect.get(c, 'init') === 'function';
-}
 
 /**
  * The novice carnival: up to three tabs, each shown while its own feature is live. A tab's content is
@@ -120,10 +114,10 @@ export class NewSevenActivityMain extends MyCommonpent {
   private createSeven(): void {
     Net.request(ClientCmd.USER_SEVEN_VALUE, null).then((reply) => {
       if (!reply) return this.failTip();
-      void Promise.all([this.loadPrefab(SEVEN_PREFAB), ConfigTableCache.getJsonByFileName('noviceseven')]).then(([prefab, table]) => {
+      void Promise.all([this.loadPrefab(SEVEN_PREFAB), ConfigTableCache.getJsonByFileName<Record<string, NoviceSevenRow>>('noviceseven')]).then(([prefab, table]) => {
         if (!this.isValid) return;
         if (!prefab || !table) return this.failTip();
-        this.place(0, this.sevenActivityNode, prefab, 'NewSevenActivity', [table, reply]);
+        this.place(0, this.sevenActivityNode, prefab, (c) => c.getComponent(NewSevenActivity)?.init(table, reply));
       });
     }, () => this.failTip());
   }
@@ -135,7 +129,7 @@ export class NewSevenActivityMain extends MyCommonpent {
         PopLayerManger.closeToast(BURIED_TOAST);
         if (!this.isValid) return;
         if (!reply || !prefab || !table) return this.failTip();
-        this.place(1, this.activityBuriedNode, prefab, 'ActivityBuried', [table, reply]);
+        this.place(1, this.activityBuriedNode, prefab, (c) => c.getComponent(ActivityBuried)?.init(table, reply));
       });
     }, () => {
       PopLayerManger.closeToast(BURIED_TOAST);
@@ -148,21 +142,20 @@ export class NewSevenActivityMain extends MyCommonpent {
     Net.request(ClientCmd.GET_USERROOM_REDENVELOPES_INFO, null).then((reply) => {
       void this.loadPrefab(ViewConstantVals.winRed100MainLayer.path).then((prefab) => {
         if (!prefab || !this.isValid) return;
-        this.place(2, this.winRen100BtnNode, prefab, 'winRed100ExchangeLayer', [reply]);
+        this.place(2, this.winRen100BtnNode, prefab, (c) => carnivalParts.redEnvelopes.of(c)?.init(reply));
       });
     }, () => this.failTip());
   }
 
-  /** Only the first reply that finds the holder empty makes the content. */
-  private place(tab: number, holder: Node | null, prefab: Prefab, component: string, args: unknown[]): void {
+  /** Only the first reply that finds the holder empty makes the content; `init` fills it from the replies. */
+  private place(tab: number, holder: Node | null, prefab: Prefab, init: (content: Node) => void): void {
     if (!holder || holder.children.length > 0) return;
     const content = instantiate(prefab);
     // A view made for the whole screen, shown in this page's area: scaled down to fit it, its close button included.
     const fit = content.width > 0 && content.height > 0 ? Math.min(1, holder.width / content.width, holder.height / content.height) : 1;
     if (fit < 1) content.setScale(fit);
     holder.addChild(content);
-    const comp: unknown = content.getComponent(component);
-    if (hasInit(comp)) comp.init(...args);
+    init(content);
     this.contents[tab] = content;
     if (this.selectTab !== tab) content.active = false;
   }

@@ -127,7 +127,7 @@ export function newSevenActivity(): Node {
     bigAwardNode50: deco50,
   });
   view.list = rowList(root.getChildByName('taskList')!, ListViewCtrl, {
-    itemTemplate: new Prefab(sevenRow, 'NewSevenActivityItem'), spawnCount: 5, itemHeight: 90, spacing: 8, itemJs: 'NewSevenActivityItem',
+    itemTemplate: new Prefab(sevenRow, 'NewSevenActivityItem'), spawnCount: 5, itemHeight: 90, spacing: 8, itemJs: NewSevenActivityItem,
   });
   return root;
 }

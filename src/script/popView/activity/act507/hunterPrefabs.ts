@@ -80,7 +80,7 @@ function freePage(): Node {
   );
   const page = root.getComponent(HunterFreeNd)!;
   page.boxNodes = boxes;
-  page.list = rowList(root.getChildByName('taskList')!, ListViewCtrlAnim, { itemTemplate: new Prefab(taskRow(HunterFitem, 'HunterFitem', 2), 'HunterFitem'), spawnCount: 5, itemHeight: 94, spacing: 10, itemJs: 'HunterFitem' });
+  page.list = rowList(root.getChildByName('taskList')!, ListViewCtrlAnim, { itemTemplate: new Prefab(taskRow(HunterFitem, 'HunterFitem', 2), 'HunterFitem'), spawnCount: 5, itemHeight: 94, spacing: 10, itemJs: HunterFitem });
   return root;
 }
 
@@ -109,7 +109,7 @@ function moneyPage(): Node {
   dw.timeLb = root.getChildByName('countdown')!.getComponent(Label);
   page.countdown = dw;
   page.packCells = ['pack0', 'pack1', 'pack2', 'pack3'].map((n) => root.getChildByPath(`packCells/${n}`)!);
-  page.list = rowList(root.getChildByName('taskList')!, ListViewCtrlAnim, { itemTemplate: new Prefab(taskRow(HunterMItem, 'HunterMItem', 1), 'HunterMItem'), spawnCount: 4, itemHeight: 94, spacing: 10, itemJs: 'HunterMItem' });
+  page.list = rowList(root.getChildByName('taskList')!, ListViewCtrlAnim, { itemTemplate: new Prefab(taskRow(HunterMItem, 'HunterMItem', 1), 'HunterMItem'), spawnCount: 4, itemHeight: 94, spacing: 10, itemJs: HunterMItem });
   return root;
 }
 

@@ -1,4 +1,4 @@
-import { Color, instantiate, type Component, type Label, type Node, type Sprite, type SpriteFrame } from '../../../../engine';
+import { Color, instantiate, type Label, type Node, type Sprite, type SpriteFrame } from '../../../../engine';
 import { PopDataLayer } from '../../../commonpopview/PopDataLayer';
 import { Language } from '../../../config/Language';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
@@ -8,20 +8,20 @@ import { ToolsUtil } from '../../../util/ToolsUtil';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
 import type { SgTable, TabRow } from './sgInfo';
 import { SG_JUMP } from '../events';
+import { sgAtlas } from './sgAtlas';
+import { sgBattery } from './sgBattery';
+import { sgCoup } from './sgCoup';
+import { sgLogin } from './sgLogin';
+import { sgLottery } from './sgLottery';
 
-/** A page that takes its part of the table. */
-interface SgPage {
-  init?(part: unknown): void;
-}
-
-/** The page prefab of each slot, and what of the table it is handed before or after it is placed. */
-const SLOTS: { prefab: string; part?: (t: SgTable) => unknown; before?: boolean }[] = [
-  { prefab: 'sgLogin', part: (t) => t.tcSignInMap, before: true },
-  { prefab: 'sgAtlas', part: (t) => [t.tcCollectedAtlaMap, t.tcAtlasExchangeMap], before: true },
-  { prefab: 'sgLottery', part: (t) => [t.tcLotteryCardPoolMap, t.tcLotteryConditionsMap] },
+/** The page prefab of each slot, and how its page is handed its part of the table, before or after it is placed. */
+const SLOTS: { prefab: string; fill?: (page: Node, t: SgTable | null) => void; before?: boolean }[] = [
+  { prefab: 'sgLogin', fill: (p, t) => p.getComponent(sgLogin)?.init(t?.tcSignInMap), before: true },
+  { prefab: 'sgAtlas', fill: (p, t) => p.getComponent(sgAtlas)?.init([t?.tcCollectedAtlaMap, t?.tcAtlasExchangeMap]), before: true },
+  { prefab: 'sgLottery', fill: (p, t) => p.getComponent(sgLottery)?.init([t?.tcLotteryCardPoolMap, t?.tcLotteryConditionsMap]) },
   { prefab: 'sgTask' },
-  { prefab: 'sgCoup', part: (t) => t.tcGiftBagMap },
-  { prefab: 'sgBattery', part: (t) => t.tcAtlasExchangeMap },
+  { prefab: 'sgCoup', fill: (p, t) => p.getComponent(sgCoup)?.init(t?.tcGiftBagMap) },
+  { prefab: 'sgBattery', fill: (p, t) => p.getComponent(sgBattery)?.init(t?.tcAtlasExchangeMap) },
   { prefab: 'sgCollectRank' },
 ];
 const BATTERY_SLOT = 5;
@@ -126,11 +126,9 @@ export class sgMain extends MyCommonpent {
       // A slot chosen twice before its prefab came still gets one page.
       if (!prefab || !this.isValid || !holder.isValid || holder.childrenCount > 0) return;
       const page = instantiate(prefab);
-      const part = spec.part && this.jsonData ? spec.part(this.jsonData) : undefined;
-      const comp = () => page.getComponent(spec.prefab) as (Component & SgPage) | null;
-      if (spec.part && spec.before) comp()?.init?.(part);
+      if (spec.before) spec.fill?.(page, this.jsonData);
       holder.addChild(page);
-      if (spec.part && !spec.before) comp()?.init?.(part);
+      if (!spec.before) spec.fill?.(page, this.jsonData);
     });
   }
 

@@ -1,5 +1,5 @@
 import { ArtGlyphs, Color, Label, Mask, Prefab, ProgressBar, registerPrefab, ScrollView, Skeleton, Sprite, Node } from '../../../../engine';
-import { bind, button, dialog, label, layout, node, panel, plate, progressBar, rowList, scroll, sprite, spriteFrames, medalIcon } from '../../../common/prefab/ui';
+import { bind, button, dialog, label, layout, node, panel, plate, progressBar, rowList, scroll, sprite, spriteFrames, medalIcon, type RowListOpts } from '../../../common/prefab/ui';
 import { ListViewCtrl } from '../../../config/ListViewCtrl';
 import { ListViewCtrlHon } from '../../../config/ListViewCtrlHon';
 import { redPoint } from '../../../redPoint/redPoint';
@@ -86,7 +86,7 @@ function placeParts(root: Node, paths: string[]): { icons: Sprite[]; nums: Label
   return { icons: nodes.map((n) => n.getChildByName('icon')!.getComponent(Sprite)!), nums: nodes.map((n) => n.getChildByName('num')!.getComponent(Label)!) };
 }
 
-function vList(name: string, opts: { x?: number; y?: number; w: number; h: number }, template: () => Node, rowName: string, itemHeight: number, itemJs: string, spawnCount: number): ListViewCtrl {
+function vList(name: string, opts: { x?: number; y?: number; w: number; h: number }, template: () => Node, rowName: string, itemHeight: number, itemJs: RowListOpts['itemJs'], spawnCount: number): ListViewCtrl {
   const sv = scroll(name, opts);
   return rowList(sv, ListViewCtrl, { itemTemplate: new Prefab(template, rowName), spawnCount, itemHeight, spacing: 8, itemJs });
 }
@@ -144,8 +144,8 @@ function login(run: Run): () => Node {
     const sv = strip.addComponent(ScrollView);
     Object.assign(sv, { content: view.getChildByName('content'), horizontal: true, vertical: false });
     const list = strip.addComponent(ListViewCtrlHon);
-    const itemName = run === SG ? 'sgLoginItem' : 'CLLoginItem';
-    Object.assign(list, { scrollView: sv, content: sv.content, itemTemplate: new Prefab(() => dayCard(run), itemName), itemJs: itemName, spawnCount: 7, itemWidget: 130, spacing: 8, rightNowLoad: true });
+    const itemType = run === SG ? sgLoginItem : CLLoginItem;
+    Object.assign(list, { scrollView: sv, content: sv.content, itemTemplate: new Prefab(() => dayCard(run), itemType.className), itemJs: itemType, spawnCount: 7, itemWidget: 130, spacing: 8, rightNowLoad: true });
     root.addChild(strip);
     Object.assign(root.getComponent(sgLogin)!, { scrolNode: list, signs: spriteFrames(`${run.dir}sign_0`, `${run.dir}sign_1`) });
     return root;
@@ -199,7 +199,7 @@ function atlasCard(): Node {
     sgAtlasCard,
     { progressLabel: Label, progressBar: ProgressBar, atlasGetBtn: Sprite, bottomGetBtn: Sprite },
   );
-  const list = vList('scrolNode', { x: -110, y: -10, w: 620, h: 400 }, cardRow, 'sgAtlasCardItem', 196, 'sgAtlasCardItem', 3);
+  const list = vList('scrolNode', { x: -110, y: -10, w: 620, h: 400 }, cardRow, 'sgAtlasCardItem', 196, sgAtlasCardItem, 3);
   root.addChild(list.node);
   const g = placeParts(root, ['group/rewards/p0', 'group/rewards/p1']);
   const b = placeParts(root, ['whole/rewards/b0', 'whole/rewards/b1', 'whole/rewards/b2']);
@@ -234,7 +234,7 @@ function relationRow(): Node {
 
 function atlasRelation(): Node {
   const root = bind(node('sgRelationNode', { y: -30, w: PAGE_W, h: 420, active: false }), sgAtlasRelation);
-  const list = vList('scrolNode', { w: 780, h: 400 }, relationRow, 'sgAtlasRelationItem', 110, 'sgAtlasRelationItem', 5);
+  const list = vList('scrolNode', { w: 780, h: 400 }, relationRow, 'sgAtlasRelationItem', 110, sgAtlasRelationItem, 5);
   root.addChild(list.node);
   root.getComponent(sgAtlasRelation)!.scrolNode = list;
   return root;
@@ -352,7 +352,7 @@ function taskRow(): Node {
 function task(run: Run): () => Node {
   return () => {
     const root = bind(pageRoot(run, 'sgTask', label('title', { text: '活动任务', size: 26, y: 225, w: 300, h: 34, color: GOLD })), sgTask);
-    const list = vList('scrolNode', { y: -20, w: 800, h: 420 }, taskRow, 'sgTaskItem', 96, 'sgTaskItem', 6);
+    const list = vList('scrolNode', { y: -20, w: 800, h: 420 }, taskRow, 'sgTaskItem', 96, sgTaskItem, 6);
     root.addChild(list.node);
     root.getComponent(sgTask)!.scrolNode = list;
     return root;
@@ -473,7 +473,7 @@ function rank(run: Run): () => Node {
       sgCollectRank,
       { noRank: Node, myRank: Label, myScore: Label },
     );
-    const list = vList('scrolNode', { y: 10, w: 800, h: 400 }, rankRow, 'sgCollectRankItem', 70, 'sgCollectRankItem', 7);
+    const list = vList('scrolNode', { y: 10, w: 800, h: 400 }, rankRow, 'sgCollectRankItem', 70, sgCollectRankItem, 7);
     root.addChild(list.node);
     Object.assign(root.getComponent(sgCollectRank)!, { scrolNode: list, helpView: run.help, helpDesc: run.rankHelp });
     return root;

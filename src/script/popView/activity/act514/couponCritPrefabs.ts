@@ -59,7 +59,7 @@ function boxPages(): Node {
 /** Coupon crit. */
 export function couponCrit(): Node {
   const sv = scroll('taskList', { x: 280, y: -60, w: 420, h: 360 });
-  rowList(sv, ListViewCtrl, { itemTemplate: new Prefab(taskRow, 'CouponCritItem'), spawnCount: 5, itemHeight: ROW_H, spacing: 4, itemJs: 'CouponCritItem' });
+  rowList(sv, ListViewCtrl, { itemTemplate: new Prefab(taskRow, 'CouponCritItem'), spawnCount: 5, itemHeight: ROW_H, spacing: 4, itemJs: CouponCritItem });
   const pages = boxPages();
   const root = bind(
     dialog('ActivityCouponCrit', { w: 1080, h: 600, color: BOARD, title: '点券暴击', close: 'onClickClose' },

@@ -13,6 +13,9 @@ import { ViewConstantVals } from '../../../util/ViewConstantVals';
 import { periodText } from '../actBase/drawTexts';
 import { xybzItem, type XYBZConfig, type XYBZInfo } from './ActivityXYBZInfo';
 import type { HallMallTable } from '../../../config/ShopRecords';
+import { XYBZPage1 } from './XYBZPage1';
+import { XYBZPage2 } from './XYBZPage2';
+import { XYBZPage3 } from './XYBZPage3';
 
 /** What the wings page reads of a `cannon_skin_list` row. */
 export interface WingsRow {
@@ -131,10 +134,10 @@ export class ActivityXYBZ extends MyCommonpent {
       this._pages.set(this._tab, page);
     }
     page.active = true;
-    for (const comp of page.getComponents(MyCommonpent)) {
-      const refresh = (comp as MyCommonpent & { refresh?: (frame: ActivityXYBZ) => void }).refresh;
-      if (typeof refresh === 'function') refresh.call(comp, this);
-    }
+    // Whichever of the three pages the tab's prefab carries redraws from the frame's tables.
+    page.getComponent(XYBZPage1)?.refresh(this);
+    page.getComponent(XYBZPage2)?.refresh(this);
+    page.getComponent(XYBZPage3)?.refresh(this);
   }
 
   private clearRed(id: number): void {

@@ -61,7 +61,7 @@ function view(): Node {
     ActivityXKFL,
     { timeLabel: Label, scrolViewNode: Node },
   );
-  const list = rowList(sv, ListViewCtrl, { itemTemplate: new Prefab(row, 'ActivityXKFLCell'), spawnCount: 5, itemHeight: 100, spacing: 8, itemJs: 'ActivityXKFLCell' });
+  const list = rowList(sv, ListViewCtrl, { itemTemplate: new Prefab(row, 'ActivityXKFLCell'), spawnCount: 5, itemHeight: 100, spacing: 8, itemJs: ActivityXKFLCell });
   root.getComponent(ActivityXKFL)!.listView = list;
   return root;
 }

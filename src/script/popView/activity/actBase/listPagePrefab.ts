@@ -1,6 +1,6 @@
 import { Color, Label, Prefab, ProgressBar, Sprite, Node } from '../../../../engine';
 import { ListViewCtrl } from '../../../config/ListViewCtrl';
-import { bind, button, label, node, panel, progressBar, rowList, scroll, sprite } from '../../../common/prefab/ui';
+import { bind, button, label, node, panel, progressBar, rowList, scroll, sprite, type RowListOpts } from '../../../common/prefab/ui';
 import { act110 } from '../act110/act110';
 import { act110Cell } from '../act110/act110Cell';
 import { act111 } from '../act111/act111';
@@ -64,9 +64,9 @@ function taskRow(type: new () => actCellBase, name: string): () => Node {
   };
 }
 
-function list(row: () => Node, rowName: string, y: number, h: number): Node {
+function list(row: () => Node, rowName: string, rowType: RowListOpts['itemJs'], y: number, h: number): Node {
   const sv = scroll('scrolViewNode', { y, w: 780, h });
-  rowList(sv, ListViewCtrl, { itemTemplate: new Prefab(row, rowName), spawnCount: 6, itemHeight: 100, spacing: 8, itemJs: rowName });
+  rowList(sv, ListViewCtrl, { itemTemplate: new Prefab(row, rowName), spawnCount: 6, itemHeight: 100, spacing: 8, itemJs: rowType });
   return sv;
 }
 
@@ -83,7 +83,7 @@ export function listPage(type: 110 | 111 | 112 | 113): Node {
   return bind(
     panel(`ActNode${type}`, { w: 800, h: 500, color: PANE },
       label('timeLabel', { text: '', size: 20, y: 226, w: 600, h: 28 }),
-      list(taskRow(cell, `act${type}Cell`), `act${type}Cell`, -20, 420),
+      list(taskRow(cell, `act${type}Cell`), `act${type}Cell`, cell, -20, 420),
     ),
     page,
     { timeLabel: Label, scrolViewNode: Node },
@@ -141,7 +141,7 @@ export function earlyPage(): Node {
         label('multiples', { text: '', size: 20, x: 130, w: 30, h: 28 }),
         label('after', { text: '倍奖励', size: 20, x: 190, w: 80, h: 28 }),
       ),
-      list(earlyRow, 'act114Cell', -20, 420),
+      list(earlyRow, 'act114Cell', act114Cell, -20, 420),
     ),
     act114,
     { dates: Label, multiples: Label, scrolViewNode: Node },

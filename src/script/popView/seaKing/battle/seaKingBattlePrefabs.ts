@@ -132,7 +132,7 @@ function battle(): Node {
   }));
   for (const id of [201, 202, 203]) {
     const sv = root.getChildByName(`list${id}`)!;
-    view.lists[id] = rowList(sv, ListViewCtrl, { itemTemplate: new Prefab(rankRow, 'SeaKingBattleItem'), spawnCount: 6, itemHeight: ROW_H, spacing: 6, itemJs: 'SeaKingBattleItem' });
+    view.lists[id] = rowList(sv, ListViewCtrl, { itemTemplate: new Prefab(rankRow, 'SeaKingBattleItem'), spawnCount: 6, itemHeight: ROW_H, spacing: 6, itemJs: SeaKingBattleItem });
     view.emptyMarks[id] = root.getChildByName(`empty${id}`);
   }
   view.rewardFrames = frames('rewardBoard', 2);

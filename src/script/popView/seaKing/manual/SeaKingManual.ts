@@ -4,29 +4,37 @@ import { PopDataLayer } from '../../../commonpopview/PopDataLayer';
 import { Language } from '../../../config/Language';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
 import { ClientCmd } from '../../../proto/ClientCmd';
-import { hasMethod } from '../../../util/hasMethod';
 import { PauseFire } from '../../../util/PauseFire';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
 import { seasonClock, secondsUntil, type GuideSeasonInfo } from './SeaKingRules';
 import type { HallMallTable } from '../../../config/ShopRecords';
 import { SEAKING_SWITCH_TAB } from '../events';
+import { SeaKingGift } from './SeaKingGift';
+import { SeaKingManualTabType } from './SeaKingManualTabType';
+import { SeaKingOpen } from './SeaKingOpen';
+import { SeaKingTask } from './SeaKingTask';
+import { SeaKingTreasure } from './SeaKingTreasure';
+import { SeaKingUpgrade } from './SeaKingUpgrade';
 
-/** The guide's tabs; tabs ask for a switch with these values (`SEAKING_SWITCH_TAB`). */
-export enum SeaKingManualTabType {
-  Open = 0,
-  Upgrade = 1,
-  Treasure = 2,
-  Task = 3,
-  Wish = 4,
-  Welfare = 5,
-  Gift = 6,
-}
+export { SeaKingManualTabType };
 
 /** Where a tab's prefab lies: its component's name under the guide's folder. */
 export function seaKingTabPath(name: string): string {
   return `popView/main/seaKing/manual/${name}`;
 }
+
+/** The first argument a tab's `init` takes: its part of the guide's table. */
+type TableOf<T extends { init(...a: never[]): void }> = Parameters<T['init']>[0];
+
+/** How a tab's page is handed the guide's table (with the season or the mall) once it is placed; the wish tabs ask for their own. */
+const TAB_FILLS: Partial<Record<SeaKingManualTabType, (root: Node, table: unknown, season: GuideSeasonInfo | null, mall: HallMallTable) => void>> = {
+  [SeaKingManualTabType.Open]: (n, t) => n.getComponent(SeaKingOpen)?.init(t as TableOf<SeaKingOpen>),
+  [SeaKingManualTabType.Upgrade]: (n, t, season) => n.getComponent(SeaKingUpgrade)?.init(t as TableOf<SeaKingUpgrade>, season),
+  [SeaKingManualTabType.Treasure]: (n, t) => n.getComponent(SeaKingTreasure)?.init(t as TableOf<SeaKingTreasure>),
+  [SeaKingManualTabType.Task]: (n, t, season) => n.getComponent(SeaKingTask)?.init(t as TableOf<SeaKingTask>, season),
+  [SeaKingManualTabType.Gift]: (n, t, _season, mall) => n.getComponent(SeaKingGift)?.init(t as TableOf<SeaKingGift>, mall),
+};
 
 const TAB_NAMES: Record<SeaKingManualTabType, string> = {
   [SeaKingManualTabType.Open]: 'SeaKingOpen',
@@ -125,12 +133,7 @@ export class SeaKingManual extends PauseFire {
     const root = instantiate(prefab);
     this.contentRoot?.addChild(root);
     entry.node = root;
-    const comp = root.getComponent(entry.name);
-    if (hasMethod(comp, 'init')) {
-      if (tab === SeaKingManualTabType.Open || tab === SeaKingManualTabType.Treasure) comp.init(table);
-      else if (tab === SeaKingManualTabType.Upgrade || tab === SeaKingManualTabType.Task) comp.init(table, this.serverResp);
-      else if (tab === SeaKingManualTabType.Gift) comp.init(table, mall);
-    }
+    TAB_FILLS[tab]?.(root, table, this.serverResp, mall);
     // A tab whose load ended after the player moved on waits hidden until it is chosen.
     root.active = tab === this.curTab;
   }

@@ -6,7 +6,7 @@ import { PackManger } from '../../../manager/pack/PackManger';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
-import { SeaKingManualTabType } from './SeaKingManual';
+import { SeaKingManualTabType } from './SeaKingManualTabType';
 import { openSeaKingRule } from './SeaKingRule';
 import { clearRedPoint } from './SeaKingRules';
 import type { SeaKingTreasureItem } from './SeaKingTreasureItem';

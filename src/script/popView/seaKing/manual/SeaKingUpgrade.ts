@@ -7,7 +7,7 @@ import { ClientCmd } from '../../../proto/ClientCmd';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import { claimableCount, expBar, firstDueIndex, previewRow, type LevelRecord, type LevelRow } from './SeaKingLevelRules';
-import { SeaKingManualTabType } from './SeaKingManual';
+import { SeaKingManualTabType } from './SeaKingManualTabType';
 import { openSeaKingRule } from './SeaKingRule';
 import { clearRedPoint, type GuideSeasonInfo } from './SeaKingRules';
 import { SeaKingUpgradeItem } from './SeaKingUpgradeItem';

@@ -164,7 +164,7 @@ function upgradeTab(): Node {
   const list = strip.addComponent(ListViewCtrlHon);
   Object.assign(list, {
     itemTemplate: new Prefab(stripItem, 'SeaKingUpgradeItem'), content: strip.children[0].children[0], spawnCount: 7, itemWidget: 110, spacing: 8,
-    itemJs: 'SeaKingUpgradeItem', rightNowLoad: true,
+    itemJs: SeaKingUpgradeItem, rightNowLoad: true,
   });
   tab.scrollViewNode = list;
   tab.previewItem = root.getChildByPath('preview/previewItem')!.getComponent(SeaKingUpgradeItem);

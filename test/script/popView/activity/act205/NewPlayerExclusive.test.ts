@@ -123,7 +123,7 @@ describe('the new player’s exclusive draw from its hall button', () => {
     // ×3 of 333 is 999 units of 100 coins.
     expect(client.server.ctx.store.coins(userId)).toBe(coins + 99_900);
     await client.waitFor('the reward view', () => !!first(Congratulations), 15000);
-    await client.run(0.5);
+    await client.settled();
     first(Congratulations)!.sureBtnEvent();
     await client.waitFor('the view closed', () => !view());
     expect(ActivityManager.instance.activityIsOpen(205)).toBe(false);
@@ -138,7 +138,7 @@ describe('the new player’s exclusive draw from its hall button', () => {
     await client.waitFor('the last card spinning', () => view()!.rolllayout!.children[3].active);
     view()!.onClickClose();
     await client.waitFor('the reward view', () => !!first(Congratulations), 15000);
-    await client.run(0.5);
+    await client.settled();
     first(Congratulations)!.sureBtnEvent();
     await client.run(0.5);
     expect(ActivityManager.instance.activityIsOpen(205)).toBe(false);

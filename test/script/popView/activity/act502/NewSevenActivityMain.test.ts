@@ -72,7 +72,7 @@ describe('the novice carnival from its hall icon', () => {
     rows[0].getFinish();
     await client.waitFor('the reward view', () => !!first(Congratulations), 15000);
     expect(client.server.ctx.store.coins(userId)).toBe(coins + 2000);
-    await client.run(0.5);
+    await client.settled();
     first(Congratulations)!.sureBtnEvent();
     await client.waitFor('the claimed row', () => rowsShown().some((r) => r.row!.id === 1001 && r.doneMark!.active));
     expect(view.integralLabel!.string).toBe('20');

@@ -202,9 +202,10 @@ describe('the National Day event', () => {
     const held = () => (Number(prize.id) === 100001 ? PlayerData.getGold() : PlayerData.getItemByKey(Number(prize.id)));
     const before = held();
     client.web.length = 0;
+    const state = client.nextReply(ClientCmd.NATIONAL_DAY_INFO);
     view.refresh();
     await client.until('the new state', () => client.web.includes(ClientCmd.NATIONAL_DAY_INFO));
-    await client.run(0.5);
+    await state;
     await client.until('the prize shown', () => pop.mock.calls.length === 1, 30000);
     expect(pop.mock.calls[0][0]).toEqual([{ id: Number(prize.id), count: Number(prize.count) }]);
     expect(held() - before).toBe(Number(prize.count));

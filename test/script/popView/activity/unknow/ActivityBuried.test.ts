@@ -65,7 +65,7 @@ describe('the treasure grid from the hall queue', () => {
     // The first hidden cell, D1, pays 4000.
     expect(client.server.ctx.store.coins(userId)).toBe(coins + 4000);
     expect(held).toEqual([['add', { 100001: 4000 }]]);
-    await client.run(0.5);
+    await client.settled();
     first(Congratulations)!.sureBtnEvent();
     await client.waitFor('the first row complete', () => lineState(grid.info, LINES[0]) === 2);
     expect(held).toEqual([['add', { 100001: 4000 }], ['sub', { 100001: 4000 }]]);
@@ -75,7 +75,7 @@ describe('the treasure grid from the hall queue', () => {
 
     grid.lines[0].emit(NodeEventType.TOUCH_END, touchOn());
     await client.waitFor('the line’s reward', () => !!first(Congratulations), 15000);
-    await client.run(0.5);
+    await client.settled();
     first(Congratulations)!.sureBtnEvent();
     await client.waitFor('the claimed line', () => lineState(grid.info, LINES[0]) === 1);
     expect(grid.lines[0].getChildByName('claimed')!.active).toBe(true);

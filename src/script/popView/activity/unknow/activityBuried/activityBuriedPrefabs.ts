@@ -89,7 +89,7 @@ export function activityBuried(): Node {
     canSearchArr: [root.getChildByPath('searchOne/ready')!, root.getChildByPath('searchAll/ready')!],
   });
   view.taskList = rowList(root.getChildByName('taskList')!, ListViewCtrl, {
-    itemTemplate: new Prefab(taskRow, 'ActivityBuriedItem'), spawnCount: 5, itemHeight: 80, spacing: 6, itemJs: 'ActivityBuriedItem',
+    itemTemplate: new Prefab(taskRow, 'ActivityBuriedItem'), spawnCount: 5, itemHeight: 80, spacing: 6, itemJs: ActivityBuriedItem,
   });
   return root;
 }
