@@ -1,4 +1,4 @@
-import { Component, Label, type Node, type Rect } from '../../../engine';
+import { Component, Label, type Rect } from '../../../engine';
 import { eventBus } from '../../../engine/event/EventBus';
 import { GAME_UI_BADGE_STATE_CHANGE } from '../events';
 
@@ -9,20 +9,23 @@ import { GAME_UI_BADGE_STATE_CHANGE } from '../events';
  */
 export class BtnKeepOutHelper extends Component {
   static className = 'BtnKeepOutHelper';
-  /** The captions hidden for the badge standing now. */
-  private readonly hidden: Node[] = [];
+  /**
+   * The captions hidden for the badge standing now: their text is switched off, not their node, so what runs
+   * on a caption's node (an offer's countdown) goes on and shows the right time once the badge closes.
+   */
+  private readonly hidden: Label[] = [];
   private readonly onBadge = (shown: boolean, box?: Rect) => {
     if (!this.node.isValid) return;
-    for (const n of this.hidden.splice(0)) if (n.isValid) n.active = true;
+    for (const label of this.hidden.splice(0)) if (label.isValid) label.enabled = true;
     const covered = shown && !!box && box.intersects(this.node.getBoundingBoxToWorld());
     this.node.opacity = covered ? 90 : 255;
     if (!covered || !box) return;
     for (const label of this.node.getComponentsInChildren(Label)) {
       const n = label.node;
       const at = n.getBoundingBoxToWorld();
-      if (n.activeInHierarchy && box.intersects(at) && !box.containsRect(at)) {
-        n.active = false;
-        this.hidden.push(n);
+      if (label.enabledInHierarchy && box.intersects(at) && !box.containsRect(at)) {
+        label.enabled = false;
+        this.hidden.push(label);
       }
     }
   };

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { eventBus, Rect } from '../../../../src/engine';
-import { button } from '../../../../src/script/common/prefab/ui';
+import { director, eventBus, Label, Rect, type Node } from '../../../../src/engine';
+import { button, label } from '../../../../src/script/common/prefab/ui';
+import { VQTimer } from '../../../../src/script/extendComponents/VQTimer';
 import { BtnKeepOutHelper } from '../../../../src/script/hall/buttons/BtnKeepOutHelper';
 import { GAME_UI_BADGE_STATE_CHANGE } from '../../../../src/script/hall/events';
 import { fixtureRoot } from '../../layout/fixtureScene';
@@ -23,8 +24,31 @@ describe('a button a badge opens over', () => {
   ])('%s: the caption %s, the card drawn at opacity %i; all as before once it closes', (_what, box, captionState, opacity) => {
     const { n, caption } = card();
     eventBus.emit(GAME_UI_BADGE_STATE_CHANGE, true, box);
-    expect([caption.active, n.opacity]).toEqual([captionState === 'shown', opacity]);
+    expect([shows(caption), n.opacity]).toEqual([captionState === 'shown', opacity]);
     eventBus.emit(GAME_UI_BADGE_STATE_CHANGE, false);
-    expect([caption.active, n.opacity]).toEqual([true, 255]);
+    expect([shows(caption), n.opacity]).toEqual([true, 255]);
+  });
+
+  it('a countdown under the badge\'s edge goes on while its words are hidden, and shows the time left once it closes', () => {
+    // The button's countdown under it (240 to 360, 141 to 159), as a timed offer's button carries one.
+    const n = button('offer', { x: 300, y: 200, w: 80, h: 80 }, label('lab_time', { text: '', size: 14, y: -50, w: 120, h: 18 }));
+    n.addComponent(BtnKeepOutHelper);
+    const time = n.getChildByName('lab_time')!;
+    const timer = time.addComponent(VQTimer);
+    timer.label = time.getComponent(Label);
+    fixtureRoot({ width: 1136, height: 640 }, [n]);
+    timer.configTimer({ interval: 60 });
+    director.tick(0.1);
+    eventBus.emit(GAME_UI_BADGE_STATE_CHANGE, true, new Rect(150, 150, 300, 100));
+    expect(shows(time)).toBe(false);
+    for (let i = 0; i < 10; i++) director.tick(1);
+    eventBus.emit(GAME_UI_BADGE_STATE_CHANGE, false);
+    director.tick(1);
+    expect([shows(time), time.getComponent(Label)!.string]).toEqual([true, '00:49']);
   });
 });
+
+/** Whether the player reads the node's words. */
+function shows(n: Node): boolean {
+  return n.activeInHierarchy && !!n.getComponent(Label)?.enabledInHierarchy;
+}
