@@ -25,6 +25,7 @@ import { faultOf, layoutOffenders, SCREENS, screenBox, worldBox, type Box, type 
 import { touchAreaOffenders } from './touchAreas';
 import { viewOffenders } from './viewRules';
 import { ENTER_BOMB_LIST, ENTER_ROOM_LIST } from '../../../src/script/hall/events';
+import { CAISHEN_TURNTABLE_SHOW } from '../../../src/script/game/eventNames';
 
 /** The days `npm start` runs a new player's offers for (its FISH_NEW_PLAYER_DAYS). */
 const START_NEW_PLAYER_DAYS = 7;
@@ -222,6 +223,33 @@ describe.each(SCREENS)('at $name', (screen) => {
     await room.frames(20);
     const lines = judgeRoom(screen.name, 'room 4 own seat left', 4, { touch: screen.touch, room: true, checks: ROOM_CHECKS });
     expect(report(lines.filter((l) => l.includes('/octopusVIP/')))).toBe('');
+  });
+
+  // Rooms 2 and 3 put their family's board over the bottom left seat too; it still meets the band there.
+  it.each([1, 4].flatMap((type) => [
+    { type, side: 'left', robots: [0, 2, 3], drawn: 1 },
+    { type, side: 'right', robots: [1, 2, 3], drawn: 0 },
+  ]))('room $type with the own seat at the bottom $side, a wing on, just arrived and blessed: the low band stands apart', async ({ type, side, robots, drawn }) => {
+    await room.enter(type, {
+      beforeLogin: (uid) => {
+        room.client.server.control.seatRobots(type, robots);
+        room.client.server.control.setWing(uid, LASER_WING);
+        room.client.server.ctx.store.addItem(uid, WINGS_ITEM, 100);
+      },
+    });
+    expect(GameUtil.instance.myRelativeChairId).toBe(drawn);
+    const own = () => scene().getChildByPath(`Canvas/batteryLayer/battery${GameUtil.instance.myChairId}`);
+    const icon = () => own()?.getChildByPath('wingsIcon/iconNode');
+    const power = () => scene().getChildByPath(`Canvas/btnNode/BtnPanel/wingsPower/wingsPowerNode${drawn}`);
+    // Room 4's sea-demon sweep stands in the band too.
+    const sweep = () => type !== 4 || !!scene().getChildByPath('Canvas/btnNode/BtnPanel/octopusSkill')?.activeInHierarchy;
+    await room.until('the wing skill and its power', () => sweep() && !!icon()?.activeInHierarchy && (icon()!.children[0]?.children.length ?? 0) > 0 && !!power()?.activeInHierarchy);
+    eventBus.emit(CAISHEN_TURNTABLE_SHOW, { chairId: GameUtil.instance.myChairId, num: 5, taskId: '1' });
+    await room.until('the god-of-wealth turntable', () => !!scene().getChildByPath(`Canvas/effectLayer/caishen_turntable${drawn}`));
+    await room.frames(10);
+    // The arrow that marks the own seat on arrival, held up as it stands in the first seconds.
+    own()!.getChildByName('positionTips')!.active = true;
+    expect(report(judgeRoom(screen.name, `room ${type} own seat ${side} with a wing`, type, { touch: screen.touch, room: true, checks: ROOM_CHECKS }))).toBe('');
   });
 
   it('the energy room with four seats taken, its conversion button beside the right column\'s', async () => {

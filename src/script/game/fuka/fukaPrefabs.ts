@@ -63,10 +63,11 @@ function fukaAnim(): Node {
 
 function caiShenTurntable(): Node {
   const root = bind(
-    node('caishen_turntable', { w: 200, h: 120 },
-      panel('bg', { w: 200, h: 120, color: new Color(160, 30, 30) }),
-      label('title', { text: '财神赐福', size: 20, y: 36, w: 180, h: 26, color: GOLD }),
-      label('numLabel', { text: '', size: 30, y: -10, w: 190, h: 40 }),
+    // One low row under the seat's anchor: above it stand the arrival arrow and the forge's slid-out board.
+    node('caishen_turntable', { w: 200, h: 52 },
+      panel('bg', { w: 200, h: 52, y: -20, color: new Color(160, 30, 30) }),
+      label('title', { text: '财神赐福', size: 20, x: -52, y: -20, w: 92, h: 26, color: GOLD }),
+      label('numLabel', { text: '', size: 24, x: 48, y: -20, w: 96, h: 32 }),
     ),
     CaiShenTurntable,
     { numLabel: Label },

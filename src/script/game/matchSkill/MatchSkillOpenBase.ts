@@ -1,6 +1,7 @@
 import type { Node } from '../../../engine';
 import type { ButtonId } from '../../common/buttons/buttonId';
 import { BtnManager } from '../../manager/button/BtnManager';
+import { GameUtil } from '../../util/GameUtil';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { MATCH_SKILL_LIST_MESSAGE } from '../events';
 
@@ -25,6 +26,8 @@ export abstract class MatchSkillOpenBase<C extends MyCommonpent> extends MyCommo
   protected abstract readonly controlPath: string;
   /** The family's gift button in the button table. */
   protected abstract readonly giftButtonId: ButtonId;
+  /** Where the control stands instead while the own seat is the bottom left one, when that seat's space is too full for it. */
+  protected readonly ownLeftPos: { x: number; y: number } | null = null;
 
   /** Whether the room's list names the family's skill. */
   protected abstract listed(): boolean;
@@ -42,7 +45,8 @@ export abstract class MatchSkillOpenBase<C extends MyCommonpent> extends MyCommo
     const n = await this.loadPreToNode(this.controlPath);
     this.opening = false;
     if (!n || !this.isValid) return;
-    n.setPosition(CONTROL_POS.x, CONTROL_POS.y);
+    const at = (GameUtil.instance.myRelativeChairId === 1 && this.ownLeftPos) || CONTROL_POS;
+    n.setPosition(at.x, at.y);
     this.node.addChild(n);
     this.control = this.take(n);
     void this.giftButton();

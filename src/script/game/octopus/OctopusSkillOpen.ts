@@ -21,6 +21,11 @@ export class OctopusSkillOpen extends TableSkillOpen<OctopusSkill> {
   protected readonly controlPath = OCTOPUS_BUTTON_PATH;
   protected readonly giftButtonId = SEA_MONSTER_GIFT_BUTTON;
   protected readonly buttonType = OctopusSkill;
+  /**
+   * With the own seat bottom left, its god-of-wealth turntable, arrival arrow and wing icon fill the space over
+   * it: the button stands over the bottom right seat, under the forge's slid-out board.
+   */
+  protected override readonly ownLeftPos = { x: 328, y: -215 };
 
   protected skillId(): number {
     return OCTOPUS_SWEEP;

@@ -182,7 +182,7 @@ function octopusSkillButton(): Node {
     node('effectNode', { x: 90, active: false }, panel('glow', { w: 84, h: 84, color: GOLD, opacity: 90 })),
     node('inner', {}, button('btn', { x: 90, w: 74, h: 74, color: GOLD, click: 'playSkill' }, sprite('testSp', { w: 64, h: 30 }), label('caption', { text: '海妖', size: 22 }))),
     // Low enough on the board that the finger-sized area a phone grows for it stays under the field.
-    button('btnList', { x: -100, y: 27, w: 44, h: 26, color: DEEP, click: 'popFamous', text: '榜', size: 16 }),
+    button('btnList', { x: -100, y: 27, w: 44, h: 30, color: DEEP, click: 'popFamous', text: '榜', size: 16 }),
   ), ghost('ghostMBstart', 255, 0), ghost('ghostMBend', 0, 255));
   (root.getComponent(Animation) as Animation).playOnLoad = false;
   bind(root, OctopusSkill, {

@@ -170,8 +170,10 @@ export function wingsPowerNodes(): Node {
   const badges = [0, 1, 2, 3].map((s) => {
     const p = RMXConfig.getChairPos(s);
     // Beside the seat's outer side, a finger clear of the own cannon's + and −; inward it would lie on the skill bar.
-    // Its inner edge short of the seat's coins and diamonds, whose figures start beside the avatar.
-    const b = button(`wingsPowerNode${s}`, { x: p.x - 568 + (p.x < 568 ? -153 : 153), y: p.y > 320 ? 294 : -294, w: 64, h: 36, frame: 'game/wingsSkill/power_badge0', click: 'showBgNode' },
+    // The bottom right seat's lies on its avatar, short of its coins and diamonds; the bottom left seat's figures
+    // start beside its avatar, at the screen's edge, so its badge lies on that avatar instead.
+    const x = p.x < 568 && p.y < 320 ? 38 - 568 : p.x - 568 + (p.x < 568 ? -153 : 153);
+    const b = button(`wingsPowerNode${s}`, { x, y: p.y > 320 ? 294 : -294, w: 64, h: 36, frame: 'game/wingsSkill/power_badge0', click: 'showBgNode' },
       sprite('powerSign', { x: -17, w: 24, h: 24, frame: POWER_SIGN, fixedSize: true }), label('powerLabel', { text: '', size: 20, x: 12 }));
     bind(b, WingsPowerNode, { powerLabel: Label });
     Object.assign(b.getComponent(WingsPowerNode)!, { relativeId: s, bgNode: selector, bgSps: spriteFrames('game/wingsSkill/power_badge0', 'game/wingsSkill/power_badge1') });
