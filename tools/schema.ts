@@ -360,6 +360,20 @@ const ENUM_BLOCK = /^enum (\w+) \{([^{}]*)\}[^\S\n]*\n?/gm;
 export function joinSchemas(base: SchemaSource, parts: readonly SchemaSource[]): string {
   let joined = base.text;
   const tails: string[] = [];
+  // Two branches that each take the next free number merge cleanly: the clash is found here, and
+  // named with both files, rather than by the parser with neither.
+  const taken = new Map<string, { name: string; file: string }>();
+  const claim = (file: string, enumName: string, body: string): void => {
+    for (const [, name, cmd] of body.matchAll(/^\s*(\w+)\s*=\s*(\d+)\s*;/gm)) {
+      const byName = taken.get(`${enumName} ${name}`);
+      if (byName) throw new Error(`${file}: command ${name} is declared twice in enum ${enumName}: here and in ${byName.file}`);
+      const byNumber = taken.get(`${enumName} #${cmd}`);
+      if (byNumber) throw new Error(`${file}: command number ${cmd} (${name}) is ${byNumber.name}'s already, in ${byNumber.file}: take a free number`);
+      taken.set(`${enumName} ${name}`, { name, file });
+      taken.set(`${enumName} #${cmd}`, { name, file });
+    }
+  };
+  for (const [, name, body] of base.text.matchAll(/^enum (\w+) \{([^{}]*)\n\}/gm)) if (name in ROAD_ENUMS) claim(base.name, name, body);
   for (const part of parts) {
     const extra = /^(import|package|option|syntax)\b(?!\s*=\s*"proto2"\s*;).*$/m.exec(part.text);
     if (extra) throw new Error(`${part.name}: "${extra[0].trim()}": a feature's schema file takes messages and the command enums' values only`);
@@ -368,6 +382,7 @@ export function joinSchemas(base: SchemaSource, parts: readonly SchemaSource[]):
         if (!(name in ROAD_ENUMS)) throw new Error(`${part.name}: enum ${name} is no command enum (${Object.keys(ROAD_ENUMS).join(', ')})`);
         const at = new RegExp(`^enum ${name} \\{[^{}]*\\n\\}`, 'm').exec(joined);
         if (!at) throw new Error(`${base.name} lacks the command enum ${name}`);
+        claim(part.name, name, body);
         const values = body.split('\n').map((l) => l.trim()).filter((l) => l !== '').map((l) => `  ${l}\n`).join('');
         const end = at.index + at[0].length - 1;
         joined = joined.slice(0, end) + values + joined.slice(end);

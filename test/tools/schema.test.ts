@@ -167,6 +167,14 @@ describe('schema generator', () => {
     expect(compileSchema(joinSchemas(base, [other, pearlBox])).commands).toEqual(commands);
   });
 
+  // Two branches that each took the next free number merge without a conflict; the join names both files.
+  it.each([
+    ['the same number', 'enum WebCmd {\n  SEA_SHELL_OPEN = 9001;\n}\n', /seaShell\.proto: command number 9001 \(SEA_SHELL_OPEN\) is PEARL_BOX_OPEN's already, in pearlBox\.proto/],
+    ['the same name', 'enum WebCmd {\n  PEARL_BOX_OPEN = 9003;\n}\n', /seaShell\.proto: command PEARL_BOX_OPEN is declared twice in enum WebCmd: here and in pearlBox\.proto/],
+  ])('refuses a second feature\'s file that takes %s as the first\'s command', (_what, text, message) => {
+    expect(() => joinSchemas(base, [pearlBox, { name: 'seaShell.proto', text }])).toThrow(message);
+  });
+
   it.each([
     ['an import', 'import "other.proto";\n', /pearlBox\.proto: "import "other\.proto";": a feature's schema file takes/],
     ['a package', 'package pearl;\n', /pearlBox\.proto: "package pearl;"/],
@@ -178,9 +186,9 @@ describe('schema generator', () => {
   });
 
   it.each([
-    ['a command messages.proto declares', 'enum WebCmd {\n  USER_LOGIN = 9001;\n}\n', /duplicate name 'USER_LOGIN' in Enum WebCmd/],
+    ['a command messages.proto declares', 'enum WebCmd {\n  USER_LOGIN = 9001;\n}\n', /pearlBox\.proto: command USER_LOGIN is declared twice in enum WebCmd: here and in messages\.proto/],
     ['a command messages.proto declares under another road', 'enum RoomCmd {\n  USER_LOGIN = 9001;\n}\n', /command USER_LOGIN is declared twice: 1002 \(web\) and 9001 \(room\)/],
-    ['a number messages.proto uses', 'enum WebCmd {\n  PEARL_BOX_OPEN = 1002;\n}\n', /duplicate id 1002 in Enum WebCmd/],
+    ['a number messages.proto uses', 'enum WebCmd {\n  PEARL_BOX_OPEN = 1002;\n}\n', /pearlBox\.proto: command number 1002 \(PEARL_BOX_OPEN\) is USER_LOGIN's already, in messages\.proto/],
     ['a number messages.proto uses under another road', 'enum HallCmd {\n  PEARL_BOX_OPEN = 1002;\n}\n', /command number 1002 is declared twice: USER_LOGIN and PEARL_BOX_OPEN/],
     ['a message messages.proto declares', 'message ToolItem { optional int32 x = 1; }\n', /duplicate name 'ToolItem'/],
   ])('refuses a feature\'s file that declares %s again', (_what, text, message) => {
