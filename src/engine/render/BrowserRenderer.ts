@@ -34,6 +34,7 @@ import { sendPages } from './atlasPages';
 import { settleTexts } from './AtlasText';
 import { settleOpaque } from './art/opaqueArt';
 import { webViewBinder } from './WebViewOverlay';
+import type { DensityGovernor } from './DensityGovernor';
 
 export interface BrowserRendererOptions {
   /** Element the canvas and the overlays go into (the page body by default). */
@@ -82,6 +83,9 @@ export class BrowserRenderer {
   private readonly view = View.instance;
   private readonly damage = new DamageRect();
   private readonly partial: PartialRedraw;
+  /** Lowers the canvas density while frames run late (loaded after start, outside the main chunk). */
+  private governor: DensityGovernor | null = null;
+  private lastDraw = -1;
 
   private constructor(
     readonly renderer: Renderer,
@@ -99,7 +103,7 @@ export class BrowserRenderer {
       textures: this.textures,
       overlays: this.overlays,
       pageBox: (n) => this.pageBox(n),
-      textResolution: () => this.renderer.resolution * this.view.getScale(),
+      textResolution: () => this.fit.fullResolution * this.view.getScale(),
       texts: renderer.canvasText,
     };
     this.mirror = new SceneMirror([...(opts.binders ?? []), ...defaultBinders()], ctx);
@@ -111,6 +115,9 @@ export class BrowserRenderer {
     // Art painted and texts drawn during the frame's sync go up page by page, once, before the frame draws.
     renderer.runners.prerender.add({ prerender: () => sendPages(renderer) });
     if (this.partial.supported) this.mirror.damage = this.damage;
+    import('./DensityGovernor')
+      .then((m) => (this.governor = new m.DensityGovernor()))
+      .catch((err: unknown) => reportError('[render] the density governor did not load', err));
   }
 
   static async create(opts: BrowserRendererOptions = {}): Promise<BrowserRenderer> {
@@ -172,6 +179,9 @@ export class BrowserRenderer {
   private fitVersion = -1;
 
   draw(scene: Parameters<SceneMirror['sync']>[0]): void {
+    const t = performance.now();
+    if (this.governor && this.lastDraw >= 0 && this.governor.frame(t - this.lastDraw)) this.fit.setDensity(this.governor.factor);
+    this.lastDraw = t;
     const dmg = this.damage;
     dmg.setScreen(this.renderer.screen.width, this.renderer.screen.height);
     settleTexts();
