@@ -34,7 +34,6 @@ import { sendPages } from './atlasPages';
 import { settleTexts } from './AtlasText';
 import { settleOpaque } from './art/opaqueArt';
 import { webViewBinder } from './WebViewOverlay';
-import type { DensityGovernor } from './DensityGovernor';
 
 export interface BrowserRendererOptions {
   /** Element the canvas and the overlays go into (the page body by default). */
@@ -83,9 +82,9 @@ export class BrowserRenderer {
   private readonly view = View.instance;
   private readonly damage = new DamageRect();
   private readonly partial: PartialRedraw;
-  /** Lowers the canvas density while frames run late (loaded after start, outside the main chunk). */
-  private governor: DensityGovernor | null = null;
-  private lastDraw = -1;
+  /** Stops the watch that lowers the canvas density while frames run late (loaded after start, outside the main chunk). */
+  private stopGovernor: (() => void) | null = null;
+  private destroyed = false;
 
   private constructor(
     readonly renderer: Renderer,
@@ -116,7 +115,9 @@ export class BrowserRenderer {
     renderer.runners.prerender.add({ prerender: () => sendPages(renderer) });
     if (this.partial.supported) this.mirror.damage = this.damage;
     import('./DensityGovernor')
-      .then((m) => (this.governor = new m.DensityGovernor()))
+      .then((m) => {
+        if (!this.destroyed) this.stopGovernor = m.governDensity((share) => this.fit.setDensity(share));
+      })
       .catch((err: unknown) => reportError('[render] the density governor did not load', err));
   }
 
@@ -179,9 +180,6 @@ export class BrowserRenderer {
   private fitVersion = -1;
 
   draw(scene: Parameters<SceneMirror['sync']>[0]): void {
-    const t = performance.now();
-    if (this.governor && this.lastDraw >= 0 && this.governor.frame(t - this.lastDraw)) this.fit.setDensity(this.governor.factor);
-    this.lastDraw = t;
     const dmg = this.damage;
     dmg.setScreen(this.renderer.screen.width, this.renderer.screen.height);
     settleTexts();
@@ -236,6 +234,8 @@ export class BrowserRenderer {
   }
 
   destroy(): void {
+    this.destroyed = true;
+    this.stopGovernor?.();
     this.detach();
     this.overlays.destroy();
     this.mirror.destroy();

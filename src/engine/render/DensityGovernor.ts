@@ -100,3 +100,19 @@ export class DensityGovernor {
     return true;
   }
 }
+
+/**
+ * Follows the page's own animation frames (not the frames a test steps) and hands `set` each share
+ * of the full density the governor picks; the answer stops the watch.
+ */
+export function governDensity(set: (share: number) => void, g = new DensityGovernor()): () => void {
+  let last = -1;
+  let handle = 0;
+  const frame = (t: number) => {
+    if (last >= 0 && g.frame(t - last)) set(g.factor);
+    last = t;
+    handle = requestAnimationFrame(frame);
+  };
+  handle = requestAnimationFrame(frame);
+  return () => cancelAnimationFrame(handle);
+}

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { DENSITY_STEPS, DENSITY_WINDOW, DensityGovernor } from '../../../src/engine/render/DensityGovernor';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DENSITY_STEPS, DENSITY_WINDOW, DensityGovernor, governDensity } from '../../../src/engine/render/DensityGovernor';
 
 const VSYNC = 1000 / 60;
 
@@ -67,5 +67,34 @@ describe('DensityGovernor', () => {
     expect(shares.slice(0, 3)).toEqual([1, DENSITY_STEPS[1], 1]);
     // and it does not keep trying: the next try waits half a minute.
     expect(shares.slice(3, 3 + 30).every((s) => s === 1)).toBe(true);
+  });
+});
+
+describe('governDensity', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  /** The page's animation frames, run by hand at the given timestamps. */
+  function pageFrames() {
+    const waiting = new Map<number, (t: number) => void>();
+    let id = 0;
+    vi.stubGlobal('requestAnimationFrame', (cb: (t: number) => void) => (waiting.set(++id, cb), id));
+    vi.stubGlobal('cancelAnimationFrame', (h: number) => waiting.delete(h));
+    return (t: number) => {
+      const due = [...waiting.values()];
+      waiting.clear();
+      for (const cb of due) cb(t);
+    };
+  }
+
+  it('judges the frames the page itself runs and hands on each new share until stopped', () => {
+    const frameAt = pageFrames();
+    const shares: number[] = [];
+    const stop = governDensity((s) => shares.push(s));
+    let t = 0;
+    for (let i = 0; i <= DENSITY_WINDOW; i++) frameAt((t += 30));
+    expect(shares).toEqual([DENSITY_STEPS[1]]);
+    stop();
+    for (let i = 0; i <= 4 * DENSITY_WINDOW; i++) frameAt((t += 30));
+    expect(shares).toEqual([DENSITY_STEPS[1]]);
   });
 });
