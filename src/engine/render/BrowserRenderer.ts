@@ -82,6 +82,9 @@ export class BrowserRenderer {
   private readonly view = View.instance;
   private readonly damage = new DamageRect();
   private readonly partial: PartialRedraw;
+  /** Stops the watch that lowers the canvas density while frames run late (loaded after start, outside the main chunk). */
+  private stopGovernor: (() => void) | null = null;
+  private destroyed = false;
 
   private constructor(
     readonly renderer: Renderer,
@@ -99,7 +102,7 @@ export class BrowserRenderer {
       textures: this.textures,
       overlays: this.overlays,
       pageBox: (n) => this.pageBox(n),
-      textResolution: () => this.renderer.resolution * this.view.getScale(),
+      textResolution: () => this.fit.fullResolution * this.view.getScale(),
       texts: renderer.canvasText,
     };
     this.mirror = new SceneMirror([...(opts.binders ?? []), ...defaultBinders()], ctx);
@@ -111,6 +114,11 @@ export class BrowserRenderer {
     // Art painted and texts drawn during the frame's sync go up page by page, once, before the frame draws.
     renderer.runners.prerender.add({ prerender: () => sendPages(renderer) });
     if (this.partial.supported) this.mirror.damage = this.damage;
+    import('./DensityGovernor')
+      .then((m) => {
+        if (!this.destroyed) this.stopGovernor = m.governDensity((share) => this.fit.setDensity(share));
+      })
+      .catch((err: unknown) => reportError('[render] the density governor did not load', err));
   }
 
   static async create(opts: BrowserRendererOptions = {}): Promise<BrowserRenderer> {
@@ -226,6 +234,8 @@ export class BrowserRenderer {
   }
 
   destroy(): void {
+    this.destroyed = true;
+    this.stopGovernor?.();
     this.detach();
     this.overlays.destroy();
     this.mirror.destroy();

@@ -18,6 +18,8 @@ export class ScreenFit {
   private cssW = 0;
   private cssH = 0;
   private held = false;
+  private density = 1;
+  private full = 1;
   private readonly onResize = () => this.apply();
   /** Bumped whenever the fit is applied, so the stage is drawn again after a resize. */
   version = 0;
@@ -46,6 +48,18 @@ export class ScreenFit {
     window.removeEventListener('orientationchange', this.onResize);
   }
 
+  /** The resolution the window's pixel ratio asks for: art and texts are made at it, whatever the canvas draws at. */
+  get fullResolution(): number {
+    return this.full;
+  }
+
+  /** Draws the canvas at this share of the full resolution (a slower device running late); the layout stays. */
+  setDensity(share: number): void {
+    if (share === this.density) return;
+    this.density = share;
+    this.apply();
+  }
+
   /** Keeps the stage's turn and size while on; off fits the window as it is now. */
   hold(on: boolean): void {
     if (on === this.held) return;
@@ -61,7 +75,8 @@ export class ScreenFit {
     this.rotated = isRotated(w, h, this.landscape);
     const frame = frameSizeFor(w, h, this.rotated);
     this.view.setFrameSize(frame.width, frame.height);
-    const res = renderResolution(window.devicePixelRatio || 1, this.view.getScale());
+    this.full = renderResolution(window.devicePixelRatio || 1, this.view.getScale());
+    const res = this.full * this.density;
     if (w !== this.cssW || h !== this.cssH || this.renderer.resolution !== res) {
       this.renderer.resize(w, h, res);
     }

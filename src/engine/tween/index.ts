@@ -1,6 +1,6 @@
 // Animation: actions, tweens built on them, and easings. Targets are any objects; node
 // actions write the plain properties x, y, scaleX, scaleY, angle, opacity, color and active.
-export { Action, INVALID_TAG, type PointLike } from './Action';
+export { Action, INVALID_TAG, TIME_EPSILON, type PointLike } from './Action';
 export * from './ActionManager';
 export * from './Bezier';
 export * from './Delay';

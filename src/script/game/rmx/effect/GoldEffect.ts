@@ -1,5 +1,5 @@
 import type { CatchOptions } from '../fish/CatchResults';
-import { Animation, eventBus, getPrefabBuilder, instantiate, jumpBy, Label, Prefab, tween, type Node } from '../../../../engine';
+import { Animation, eventBus, getPrefabBuilder, instantiate, Label, Prefab, tween, type Node } from '../../../../engine';
 import { RMXConfig } from '../../../common/RMXConfig';
 import { PlayerData } from '../../../config/PlayerData';
 import { AudioManager } from '../../../manager/AudioManager';
@@ -12,6 +12,7 @@ import { GameUtil } from '../../../util/GameUtil';
 import { FishUtil } from '../../util/FishUtil';
 import { roomParts } from '../roomParts';
 import { REFRESH_PLAYER_TREASURE } from '../../events';
+import { flyCoin } from './coinFlight';
 
 /** One coin flight waiting for its frame. */
 export interface GoldFlight {
@@ -182,7 +183,7 @@ export class GoldEffect {
         coin.getComponent(Animation)?.play(clip);
         const lower = r === 0;
         const last = c === columns - 1;
-        this.motion(coin, start + 0.07 * c, land, flight, () => {
+        flyCoin(coin, start + 0.07 * c, land, flight, () => {
           this.removeGoldEffect(coin);
           if (!lower) return;
           if (mine && c % 2 === 0) this.seatFlash(land);
@@ -193,24 +194,6 @@ export class GoldEffect {
         });
       }
     }
-  }
-
-  /** Hop, hop, rest, rise and fly to the seat, while the coin pops up and shrinks a little on its way. */
-  private motion(coin: Node, after: number, to: { x: number; y: number }, flight: number, done: () => void): void {
-    let ends = 0;
-    const end = () => {
-      if (++ends === 2) done();
-    };
-    const path = tween(coin).sequence(jumpBy(0.35, 0, 0, 70, 1), jumpBy(0.2, 0, 0, 30, 1), tween().delay(0.8), tween().by(0.3, { y: 60 }, { easing: 'sineInOut' }), tween().to(flight, { x: to.x, y: to.y }));
-    const size = tween(coin).to(0.01, { scale: 1 }).to(0.3, { scale: 1 }).delay(1.35).to(0.6, { scale: 0.7 });
-    tween(coin)
-      .delay(after)
-      .call(() => {
-        coin.opacity = 255;
-        path.call(end).start();
-        size.call(end).start();
-      })
-      .start();
   }
 
   /** The gold-ring flash at a point, at a scale that is undone before the flash goes back to its pool. */
