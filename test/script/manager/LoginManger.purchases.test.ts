@@ -13,6 +13,7 @@ import { HttpUtil } from '../../../src/script/net/HttpUtil';
 import { NetBridge } from '../../../src/script/net/NetBridge';
 import { ClientCmd } from '../../../src/script/proto/ClientCmd';
 import { ConnectionManger } from '../../../src/script/util/ConnectionManger';
+import { CLOSE_VIPTEQUAN_OUTSIDE, REFRESH_VIP_GIFT } from '../../../src/script/popView/vip/events';
 
 /** A real-name notice as the codec gives it: every field present, the case's own over the defaults. */
 const alert = (fields: Partial<RealNameAlert>): RealNameAlert => ({ code: 0, userStatus: 0, awards: '', name: '', idcard: '', msg: '', ...fields });
@@ -38,9 +39,8 @@ let missed: unknown[];
 let serial = 0;
 
 const hub = () => LoginManger.instance;
-/** The VIP privileges page's events, as its folder names them on the bus. */
-const VIP_CLOSED = 'CLOSE_VIPTEQUAN_OUTSIDE';
-const VIP_GIFT = 'REFRESH_VIP_GIFT';
+const VIP_CLOSED = CLOSE_VIPTEQUAN_OUTSIDE;
+const VIP_GIFT = REFRESH_VIP_GIFT;
 const WATCHED = [
   ConstantVals.CLOSE_VIPTEQUAN, VIP_CLOSED, VIP_GIFT, ConstantVals.PLAY_UNLOCK_CANNON, ConstantVals.TOUZI_PAY_OK, ConstantVals.HIDE_POCHAN_BTN, ConstantVals.CHENGZHANGLIBAO_PAY_OK,
   ConstantVals.REFRESH_AUTOFIRE, ConstantVals.OLDPLAYERCOMEBACK_PAYOK, ConstantVals.POPQUENE_VIEW, ConstantVals.GAME_POPQUENE_VIEW,
