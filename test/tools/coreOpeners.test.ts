@@ -76,26 +76,6 @@ describe('the core and the feature folders\' openers', () => {
 });
 
 /**
- * The views the session's purchase results still name by key: what a pay point's result closes or opens
- * (the investment, lucky-charge, hunter and octopus offers, the noble cards, the VIP privileges, the gold
- * first recharge's award) is the paying folder's to say, and moves there with its pay points. The list may
- * shrink; a new line fails.
- */
-const CORE_NAMES_TODAY = new Set([
-  'manager/session/PurchaseResults.ts names the view ChargeLucky of popView/chargeLucky',
-  'manager/session/PurchaseResults.ts names the view GoldFirstPayAwardLayer of popView/offers',
-  'manager/session/PurchaseResults.ts names the view HunterAward of popView/activity/act507',
-  'manager/session/PurchaseResults.ts names the view OctopusAward of game',
-  'manager/session/PurchaseResults.ts names the view Privilege of popView/privilege',
-  'manager/session/PurchaseResults.ts names the view PrivilegeDaily of popView/privilege',
-  'manager/session/PurchaseResults.ts names the view VipTeQuanLayer of popView/vip',
-  'manager/session/PurchaseResults.ts names the view chaoZhiLiBaoLayerP1 of popView/offers',
-  'manager/session/PurchaseResults.ts names the view chaoZhiLiBaoLayerP2 of popView/offers',
-  // The daily noble reward of the item's use.
-  'manager/session/TaskNotices.ts names the view PrivilegeDaily of popView/privilege',
-]);
-
-/**
  * Events of the constants table that only folders outside the core name, kept there on purpose: each
  * is sent by the frame's shared parts or is a scene switch, not one folder's.
  */
@@ -135,9 +115,8 @@ describe('the files outside a feature folder that name its own things', () => {
     expect(namesOutside({ ...FOLDER, 'hall/Other.ts': "// V.PearlLayer, 'game_pearl'\n/* openPearl() */" })).toEqual([]);
   });
 
-  it('no core file names a folder\'s views, buttons, pop-ups, openers, pop or jump ids or events, but the purchase results\' views', () => {
-    const core = namesOutside(readGame()).filter((l) => /^(util|manager|net|sdk|config)\//.test(l));
-    expect(core.filter((l) => !CORE_NAMES_TODAY.has(l))).toEqual([]);
+  it('no core file names a folder\'s views, buttons, pop-ups, openers, pop or jump ids or events', () => {
+    expect(namesOutside(readGame()).filter((l) => /^(util|manager|net|sdk|config)\//.test(l))).toEqual([]);
   });
 });
 

@@ -121,8 +121,6 @@ export class ConstantVals {
   static readonly REFRESH_MRRW_BY_REDPOINT = 'REFRESH_MRRW_BY_REDPOINT';
   static readonly EIGHT_MATCH_START = 'EIGHT_MATCH_START';
   static readonly ERROR_SIGN_UP = 'ERROR_SIGN_UP';
-  static readonly CLOSE_VIPTEQUAN_OUTSIDE = 'CLOSE_VIPTEQUAN_OUTSIDE';
-  static readonly REFRESH_VIP_GIFT = 'REFRESH_VIP_GIFT';
   static readonly POPQUENE_VIEW = 'POPQUENE_VIEW';
   static readonly GAME_POPQUENE_VIEW = 'GAME_POPQUENE_VIEW';
   static readonly SEVEN_GIFT = 'SEVEN_GIFT';

@@ -23,6 +23,8 @@ export const VIEW_ROLES = [
   'couponChoice',
   /** A purchase's result, over every other view. */
   'rechargeResult',
+  /** The VIP privileges page: a purchase made while it is not open ends the VIP flow. */
+  'vipPrivileges',
   /** The notice that a purchase needs the account's real name first. */
   'realNameNotice',
   /** The real-name form, and the refusal of a purchase past the limits. */

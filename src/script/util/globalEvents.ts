@@ -66,7 +66,6 @@ declare module '../../engine/event/EventBus' {
     [ConstantVals.AUTO_FIRE_OPEN]: () => void;
     [ConstantVals.CHENGZHANGLIBAO_PAY_OK]: () => void;
     [ConstantVals.CLOSE_VIPTEQUAN]: () => void;
-    [ConstantVals.CLOSE_VIPTEQUAN_OUTSIDE]: () => void;
     [ConstantVals.CLOSELOGINNETCUTEVENT]: () => void;
     [ConstantVals.CROSS_SKY_DAY]: () => void;
     [ConstantVals.CMD_COMPLETE]: () => void;
@@ -85,7 +84,6 @@ declare module '../../engine/event/EventBus' {
     [ConstantVals.REFRESH_AUTOFIRE]: () => void;
     [ConstantVals.REFRESH_CZRW_BY_REDPOINT]: () => void;
     [ConstantVals.REFRESH_MRRW_BY_REDPOINT]: () => void;
-    [ConstantVals.REFRESH_VIP_GIFT]: () => void;
     [ConstantVals.RUN_CLOSE_SOCKET]: () => void;
     [ConstantVals.SEVEN_GIFT]: () => void;
     [ConstantVals.STOP_AUTO_SKILL]: () => void;

@@ -13,6 +13,7 @@ import { HttpUtil } from '../../../src/script/net/HttpUtil';
 import { NetBridge } from '../../../src/script/net/NetBridge';
 import { ClientCmd } from '../../../src/script/proto/ClientCmd';
 import { ConnectionManger } from '../../../src/script/util/ConnectionManger';
+import { CLOSE_VIPTEQUAN_OUTSIDE, REFRESH_VIP_GIFT } from '../../../src/script/popView/vip/events';
 
 /** A real-name notice as the codec gives it: every field present, the case's own over the defaults. */
 const alert = (fields: Partial<RealNameAlert>): RealNameAlert => ({ code: 0, userStatus: 0, awards: '', name: '', idcard: '', msg: '', ...fields });
@@ -29,6 +30,7 @@ interface Seen {
   sent: number[];
   battery: (() => void)[];
   queued: string[];
+  pops: number[];
 }
 
 let seen: Seen;
@@ -37,8 +39,10 @@ let missed: unknown[];
 let serial = 0;
 
 const hub = () => LoginManger.instance;
+const VIP_CLOSED = CLOSE_VIPTEQUAN_OUTSIDE;
+const VIP_GIFT = REFRESH_VIP_GIFT;
 const WATCHED = [
-  ConstantVals.PLAY_UNLOCK_CANNON, ConstantVals.TOUZI_PAY_OK, ConstantVals.HIDE_POCHAN_BTN, ConstantVals.CHENGZHANGLIBAO_PAY_OK,
+  ConstantVals.CLOSE_VIPTEQUAN, VIP_CLOSED, VIP_GIFT, ConstantVals.PLAY_UNLOCK_CANNON, ConstantVals.TOUZI_PAY_OK, ConstantVals.HIDE_POCHAN_BTN, ConstantVals.CHENGZHANGLIBAO_PAY_OK,
   ConstantVals.REFRESH_AUTOFIRE, ConstantVals.OLDPLAYERCOMEBACK_PAYOK, ConstantVals.POPQUENE_VIEW, ConstantVals.GAME_POPQUENE_VIEW,
 ] as const;
 
@@ -66,7 +70,7 @@ function closeSuccess(): void {
 beforeEach(() => {
   Hook.initProtoBufJson({ json: parseJson });
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  seen = { opened: [], closed: [], tips: [], events: [], sent: [], battery: [], queued: [] };
+  seen = { opened: [], closed: [], tips: [], events: [], sent: [], battery: [], queued: [], pops: [] };
   open = new Set();
   missed = [];
   PlayerData.data = sparseBag({ score: 100, vipLevel: 1 });
@@ -77,6 +81,8 @@ beforeEach(() => {
   vi.spyOn(SessionLinks, 'popView').mockImplementation((name, data, parent) => void seen.opened.push({ name, data, parent }));
   vi.spyOn(SessionLinks, 'closeView').mockImplementation((name) => void seen.closed.push(name));
   vi.spyOn(SessionLinks, 'isViewOpen').mockImplementation((name) => open.has(name));
+  vi.spyOn(SessionLinks, 'openPop').mockImplementation((id) => void seen.pops.push(id));
+  vi.spyOn(SessionLinks, 'popCongratulationsLayer').mockImplementation((rewards) => void seen.opened.push({ name: 'reward', data: rewards }));
   vi.spyOn(SessionLinks, 'showTipsArgs').mockImplementation((name, args) => void seen.opened.push({ name, data: args }));
   vi.spyOn(SessionLinks, 'openBatteryGiftLayer').mockImplementation((done) => void seen.battery.push(done));
   vi.spyOn(SessionLinks, 'queueBatteryGiftInRoom').mockImplementation((done, source) => {
@@ -200,6 +206,86 @@ describe('a paid order found by the missed-order query', () => {
     query(second);
     expect(seen.opened).toHaveLength(2);
     expect(seen.sent.filter((c) => c === ClientCmd.HALLMALL_PAYOK_DEAL_SUC)).toHaveLength(2);
+  });
+});
+
+describe('what a paid order closes and opens of the folder that sells it', () => {
+  const VIP_ENDED = ConstantVals.CLOSE_VIPTEQUAN;
+  it.each([
+    ['the lucky charge closes its offer', 'XS_01', [], ['ChargeLucky'], [VIP_ENDED], []],
+    ['a hunter pack closes the open pass view', 'ABXS_01', ['HunterAward'], ['HunterAward'], [VIP_ENDED], []],
+    ['a hunter pack leaves a pass view that is not open', 'ABXS_01', [], [], [VIP_ENDED], []],
+    ['a pass upgrade closes the open pass view', 'VQBJ_01', ['HunterAward'], ['HunterAward'], [VIP_ENDED], []],
+    ['a pay point with "XS_" at its start is no hunter pack', 'XS_02', ['HunterAward'], [], [VIP_ENDED], []],
+    ['a cannon direct-up pack closes both investment pages', 'ZP_01', [], ['chaoZhiLiBaoLayerP1', 'chaoZhiLiBaoLayerP2'], [], []],
+    ['any order closes the open octopus award', 'JB_01', ['OctopusAward'], ['OctopusAward'], [VIP_ENDED], []],
+    ['an order paid on the VIP privileges page leaves the VIP flow on', 'JB_01', ['VipTeQuanLayer'], [], [], []],
+    ['a noble card closes the daily award and the privileges', 'LB_10', [], ['PrivilegeDaily', 'Privilege'], [], []],
+    ['a VIP privilege closes its open page', 'DQ_01', ['VipTeQuanLayer'], [], [VIP_CLOSED], []],
+    ['a VIP privilege bought elsewhere sends nothing to its page', 'DQ_01', [], [], [], []],
+    ['an investment opens the plan again while one of its pages is closed', 'CZ_02', ['chaoZhiLiBaoLayerP1'], [], [VIP_ENDED, ConstantVals.TOUZI_PAY_OK], [111]],
+    ['an investment with both its pages open opens nothing more', 'CZ_03', ['chaoZhiLiBaoLayerP1', 'chaoZhiLiBaoLayerP2'], [], [VIP_ENDED, ConstantVals.TOUZI_PAY_OK], []],
+  ])('%s', (_what, jfdId, openViews, closed, events, pops) => {
+    for (const v of openViews) open.add(v);
+    query(order(jfdId));
+    expect(seen.closed).toEqual(closed);
+    expect(seen.events.filter((e) => e !== ConstantVals.PLAY_UNLOCK_CANNON).sort()).toEqual([...events].sort());
+    expect(seen.pops).toEqual(pops);
+    expect(seen.sent.includes(ClientCmd.USER_PROFILE_DISPLAY)).toBe(jfdId === 'XS_01');
+  });
+
+  it('a VIP privilege\'s success view is marked as one, and leaving it opens the shop', () => {
+    query(order('DQ_02'));
+    expect(seen.opened).toEqual([{ name: 'RechargeSuccessLayer', data: [[[100001, 300000], [1001, 2]], expect.any(Function), true, true], parent: undefined }]);
+    closeSuccess();
+    expect(seen.opened[1]).toEqual({ name: 'ShopLayer', data: {}, parent: undefined });
+  });
+});
+
+describe('what a coupon purchase closes and opens', () => {
+  const buy = (jfid: string) => hub().recyCouponPurchase(ClientCmd.PURCHASE_THROUGH_DISCOUNT_COUPONS, { jfid, rewards: [{ id: 1001, count: 3 }] });
+  it.each([
+    ['the lucky charge closes its offer and asks the profile', 'XS_01', [], { closed: ['ChargeLucky'], opened: [], events: [], profile: true }],
+    ['a noble gift box opens the VIP privileges page', 'VIP_02', [], { closed: [], opened: ['VipTeQuanLayer'], events: [], profile: false }],
+    ['a noble gift box refreshes the open VIP privileges page', 'VIP_02', ['VipTeQuanLayer'], { closed: [], opened: [], events: [VIP_GIFT], profile: false }],
+    ['a pack of the shop closes the shop', 'LB_04', [], { closed: ['ShopLayer'], opened: [], events: [], profile: false }],
+    ['a festival coupon double opens nothing', 'ZQ_01', ['VipTeQuanLayer'], { closed: [], opened: [], events: [], profile: false }],
+  ])('%s, after the reward pop-up', (_what, jfid, openViews, want) => {
+    for (const v of openViews) open.add(v);
+    buy(jfid);
+    expect(seen.opened[0]).toEqual({ name: 'reward', data: [{ id: 1001, count: 3 }] });
+    expect({
+      closed: seen.closed,
+      opened: seen.opened.slice(1).map((v) => v.name),
+      events: seen.events,
+      profile: seen.sent.includes(ClientCmd.USER_PROFILE_DISPLAY),
+    }).toEqual(want);
+  });
+});
+
+describe('the daily award of a noble card item\'s use', () => {
+  const use = (itemid: number, result = true) =>
+    hub().recyUseItem(ClientCmd.SPECIAL_ITEM_HANDLE, { itemid, result, item: [{ toolsId: 1001, count: 4 }] });
+
+  it.each([100031, 100027, 100028])('item %i shows its rewards in the daily award view, whose closing takes them off again', (itemid) => {
+    const subtracted = vi.fn();
+    eventBus.on(ConstantVals.REDIUS_ITEM_SUB, subtracted, 'purchases');
+    use(itemid);
+    expect(seen.opened).toEqual([{
+      name: 'PrivilegeDaily',
+      data: { item: [{ id: 1001, count: 4 }], title: '恭喜你获得每日贵族奖励', closeCallBack: expect.any(Function), target: hub() },
+      parent: undefined,
+    }]);
+    (seen.opened[0].data as { closeCallBack: () => void }).closeCallBack();
+    expect(subtracted).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['another item', 100030, true],
+    ['a refused use', 100031, false],
+  ])('%s shows nothing', (_what, itemid, result) => {
+    use(itemid, result);
+    expect(seen.opened).toEqual([]);
   });
 });
 

@@ -13,9 +13,9 @@ import { SessionLinks, type RewardEntry } from '../SessionLinks';
 import { VipManager } from '../vip/VipManager';
 import type { LoginManger } from '../LoginManger';
 import { viewKey } from '../../util/ViewConstantVals';
+import type { PaidOrder } from './FeaturePayResults';
+import { PayResultSets } from './PayResultSets';
 
-/** The pop id of the investment plan, reopened after one of its purchases. */
-const INVESTMENT_POP = 111;
 
 const COIN_ID = 100001;
 /** Cannon level up to which a cannon pack still offers the cannon gift. */
@@ -47,24 +47,18 @@ export class PurchaseResults {
     };
 
     if (jfdId === 'CZ_02' || jfdId === 'CZ_03') eventBus.emit(ConstantVals.TOUZI_PAY_OK);
-    if (jfdId.startsWith('ZP_')) {
-      views.closeView('chaoZhiLiBaoLayerP1');
-      views.closeView('chaoZhiLiBaoLayerP2');
-    }
     if (jfdId.startsWith('PC_')) eventBus.emit(ConstantVals.HIDE_POCHAN_BTN);
-    if (jfdId === 'XS_01') {
-      Net.request(ClientCmd.USER_PROFILE_DISPLAY, null);
-      views.closeView('ChargeLucky');
-    }
-    if (/^..XS_/.test(jfdId) || jfdId === 'VQVQ_01' || jfdId === 'VQBJ_01') closeIfOpen('HunterAward');
+    const record: Record<string, unknown> = {};
+    const paid: PaidOrder = { jfdId, order, rewards: rewards.map((r): GainPair => [r.id, r.count]), vipUp, record };
+    PayResultSets.paid(paid);
 
-    const record: Record<string, unknown> = {
+    Object.assign(record, {
       vipLevel: order.vip,
       nowPayMoney: PlayerData.getNowPayMoney() + Number(order.rmb ?? 0),
       payAmountSum: PlayerData.getPayAmountSum() + Number(order.rmb ?? 0),
       vipExp: VipManager.getVipExp(Number(order.vip ?? 0) + 1) - Number(order.rmbToNextVip ?? 0),
       treasureUpdate: order.treasure,
-    };
+    });
     if (jfdId === 'SC_01' || jfdId === 'SC_02') {
       record.IsFirstRecharge = true;
       closeIfOpen(viewKey('firstCharge'));
@@ -74,57 +68,23 @@ export class PurchaseResults {
     }
     if (mgr.checkInGame()) delete record.treasureUpdate;
 
-    PurchaseResults.showPayReward(mgr, jfdId, order, rewards.map((r): GainPair => [r.id, r.count]), vipUp, record);
+    PurchaseResults.showPayReward(mgr, paid);
 
     if (jfdId === 'LB_03') record.luckyTime = 0;
     if (replay) delete record.treasureUpdate;
     PlayerData.decode(record);
     if (jfdId === 'LB_02') eventBus.emit(ConstantVals.REFRESH_AUTOFIRE);
-    closeIfOpen('OctopusAward');
+    PayResultSets.settled(paid);
   }
 
-  static showPayReward(mgr: LoginManger, jfdId: string, order: HallMallPayOk, rewards: GainPair[], vipUp: boolean, record: Record<string, unknown>): void {
+  static showPayReward(mgr: LoginManger, paid: PaidOrder): void {
+    const { jfdId, order, rewards, vipUp, record } = paid;
     const views = SessionLinks;
-    const noble: Record<string, [string, number, () => number]> = {
-      LB_02: ['timeOfNoble', 30, () => PlayerData.getTimeOfNoble()],
-      LB_09: ['timeOfWeekNoble', 7, () => PlayerData.getTimeOfWeekNoble()],
-      LB_10: ['timeOfQuarterNoble', 90, () => PlayerData.getTimeOfQuarterNoble()],
-    };
-    const card = noble[jfdId];
-    if (card) {
-      const [key, days, left] = card;
-      views.closeView('PrivilegeDaily');
-      views.closeView('Privilege');
-      const now = left();
-      record[key] = now + (now === 0 ? days - 1 : days);
-      views.popView(viewKey('rechargeResult'), [
-        rewards,
-        () => {
-          views.closeView(viewKey('shop'));
-          if (left() < days) views.popView('PrivilegeDaily');
-        },
-        vipUp,
-      ]);
-      return;
-    }
+    if (PayResultSets.showReward(paid)) return;
     if (jfdId === 'CZ_01') {
       NetBridge.popToast(Language.lang('buy_czlb_success', '成功购买进阶礼包'));
       setTimeout(() => NetBridge.closeToast(), 2000);
       eventBus.emit(ConstantVals.CHENGZHANGLIBAO_PAY_OK);
-      return;
-    }
-    if (jfdId.startsWith('DQ_')) {
-      if (views.isViewOpen('VipTeQuanLayer')) eventBus.emit(ConstantVals.CLOSE_VIPTEQUAN_OUTSIDE);
-      views.popView(viewKey('rechargeResult'), [rewards, () => views.popView(viewKey('shop'), {}), vipUp, true]);
-      return;
-    }
-    if (jfdId === 'SC_03' || jfdId === 'SC_04') {
-      views.closeView(viewKey('shop'));
-      views.popView('GoldFirstPayAwardLayer', {
-        serverData: { orderid: jfdId === 'SC_03' ? 3 : 4, tian: 1, rewards: order.showItem?.toolItem ?? [] },
-        totalScore: Number(order.showItem?.score ?? 0),
-        vipLvUp: vipUp,
-      });
       return;
     }
     if (jfdId === 'SC_02' || /^ZP_0[1-4]$/.test(jfdId)) {
@@ -156,10 +116,10 @@ export class PurchaseResults {
       return;
     }
     views.popView(viewKey('rechargeResult'), [rewards, () => views.closeView(viewKey('shop')), vipUp]);
-    if (!views.isViewOpen('VipTeQuanLayer')) eventBus.emit(ConstantVals.CLOSE_VIPTEQUAN);
+    if (!views.isViewOpen(viewKey('vipPrivileges'))) eventBus.emit(ConstantVals.CLOSE_VIPTEQUAN);
     if (jfdId.startsWith('HG')) eventBus.emit(ConstantVals.OLDPLAYERCOMEBACK_PAYOK);
     if (jfdId === 'SC_01' && !PlayerData.hasGoldFirstPaid()) views.popView(viewKey('goldFirstCharge'), { source: GOLD_FIRST_POINT });
-    if ((jfdId === 'CZ_02' || jfdId === 'CZ_03') && !(views.isViewOpen('chaoZhiLiBaoLayerP1') && views.isViewOpen('chaoZhiLiBaoLayerP2'))) views.openPop(INVESTMENT_POP);
+    PayResultSets.shown(paid);
   }
 
   static itemName(id: number): string {
@@ -189,23 +149,12 @@ export class PurchaseResults {
         if (!views.isViewOpen(viewKey('shop'))) views.popView(viewKey('shop'), {});
         finished();
       });
-    } else if (jfid === 'XS_01') {
-      pop();
-      Net.request(ClientCmd.USER_PROFILE_DISPLAY, null);
-      views.closeView('ChargeLucky');
-    } else if (jfid === 'LB_08' || jfid === 'LB_04') {
-      pop();
-      views.closeView(viewKey('shop'));
-    } else if (jfid.startsWith('HG_')) {
-      pop();
-      eventBus.emit(ConstantVals.OLDPLAYERCOMEBACK_PAYOK);
-    } else if (jfid.startsWith('VIP_')) {
-      pop();
-      if (views.isViewOpen('VipTeQuanLayer')) eventBus.emit(ConstantVals.REFRESH_VIP_GIFT);
-      else views.popView('VipTeQuanLayer');
-    } else if (jfid.startsWith('ZQ_')) {
-      pop();
-      eventBus.emit(ConstantVals.MID_COUPONS_DOUBLE);
-    } else pop();
+      return;
+    }
+    pop();
+    if (jfid === 'LB_08' || jfid === 'LB_04') views.closeView(viewKey('shop'));
+    else if (jfid.startsWith('HG_')) eventBus.emit(ConstantVals.OLDPLAYERCOMEBACK_PAYOK);
+    else if (jfid.startsWith('ZQ_')) eventBus.emit(ConstantVals.MID_COUPONS_DOUBLE);
+    PayResultSets.couponPaid(jfid);
   }
 }

@@ -1,7 +1,6 @@
 import type { PushTaskRewardsStatus, SpecialItemHandleResp, UserGuideReqOut } from '../../proto/MessageTypes';
 import { director } from '../../../engine/core/Director';
 import { eventBus } from '../../../engine/event/EventBus';
-import { Language } from '../../config/Language';
 import { PlayerData } from '../../config/PlayerData';
 import { RedPointConfig } from '../../config/RedPointCinfig';
 import { Net } from '../../net/Net';
@@ -14,9 +13,9 @@ import { NewTaskConf, type TaskRow } from '../constantConfig/NewTaskConf';
 import { log } from '../../../engine';
 import type { LoginManger } from '../LoginManger';
 import { viewKey } from '../../util/ViewConstantVals';
+import { PayResultSets } from './PayResultSets';
 
 const SCENE_LOAD = 'Load';
-const NOBLE_AWARD_ITEMS = new Set([100031, 100027, 100028]);
 /** Red point of each task family, tested in this order. */
 const TASK_PREFIX_RED: [string, number | 'YF' | 'CYMX'][] = [
   ['MR', 139], ['CZ', 140], ['HG', 130], ['ND', 149],
@@ -145,18 +144,14 @@ export class TaskNotices {
   }
 
   static recyUseItem(mgr: LoginManger, _cmd: number, msg: SpecialItemHandleResp | null): void {
-    if (!msg || !NOBLE_AWARD_ITEMS.has(Number(msg.itemid)) || !msg.result) return;
+    const show = msg ? PayResultSets.itemAward(Number(msg.itemid)) : undefined;
+    if (!msg || !show || !msg.result) return;
     const rewards = (msg.item ?? []).map((i) => {
       mgr.itemTab[i.toolsId] = Number(i.count);
       return { id: Number(i.toolsId), count: Number(i.count) };
     });
     eventBus.emit(ConstantVals.REDIUS_ITEM_ADD, mgr.itemTab);
-    SessionLinks.popView('PrivilegeDaily', {
-      item: rewards,
-      title: Language.lang('vipAward_title', '恭喜你获得每日贵族奖励'),
-      closeCallBack: () => mgr.nobleAwardCallBack(),
-      target: mgr,
-    });
+    show({ rewards, onClose: () => mgr.nobleAwardCallBack(), target: mgr });
   }
 
   static nobleAwardCallBack(mgr: LoginManger): void {

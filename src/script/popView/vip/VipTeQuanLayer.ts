@@ -18,6 +18,7 @@ import { MyCommonpent } from '../../util/MyCommonpent';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { MAX_VIP_LV, VipCell } from './VipCell';
+import { CLOSE_VIPTEQUAN_OUTSIDE, REFRESH_VIP_GIFT } from './events';
 import type { HallMallTable } from '../../config/ShopRecords';
 
 /** Cards stand this far apart in the card list. */
@@ -97,8 +98,8 @@ export class VipTeQuanLayer extends MyCommonpent {
   override onLoad(): void {
     super.onLoad();
     this.regCmd(this, ClientCmd.NOBLE_PACKAGE_PURCHASE, (_c, m) => this.onVipPackageResp(m));
-    this.regEvent(ConstantVals.CLOSE_VIPTEQUAN_OUTSIDE, () => this.closeFromOutside(), this);
-    this.regEvent(ConstantVals.REFRESH_VIP_GIFT, () => this.refreshGiftBox(), this);
+    this.regEvent(CLOSE_VIPTEQUAN_OUTSIDE, () => this.closeFromOutside(), this);
+    this.regEvent(REFRESH_VIP_GIFT, () => this.refreshGiftBox(), this);
     this.AllNodeBg?.on(NodeEventType.TOUCH_END, () => {
       if (this.built && this.openDescriptionStatus) this.closeDescription();
     }, this);
