@@ -15,7 +15,7 @@ async function main(): Promise<void> {
   process.on('SIGTERM', stop);
 }
 
-main().catch((e) => {
+main().catch((e: unknown) => {
   consoleLogger.warn(`could not start: ${e instanceof Error ? e.message : String(e)}`);
   process.exit(1);
 });

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { FBMessage } from '../../src/script/mesgutil/FBMessage';
+import { fieldsOf, isList } from '../../src/engine/core/props';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
 import type { Connection } from './Connection';
@@ -217,9 +218,10 @@ export class RunnerBook {
     const course = this.courseOf(g);
     const reach = reachable(course, this.now() - this.window(g).closes);
     const items = new Map<number, number>();
-    for (const it of Array.isArray(list) ? list : []) {
-      const id = int(it?.id);
-      const count = int(it?.count);
+    for (const it of isList(list) ? list : []) {
+      const fields = fieldsOf(it);
+      const id = int(fields.id);
+      const count = int(fields.count);
       if (count < 0) return '道具数量错误';
       items.set(id, (items.get(id) ?? 0) + count);
     }

@@ -104,8 +104,15 @@ function profileOf(ctx: ServerContext, parts: LoginParts, a: Account) {
     registerTime: a.registerTime * 1000,
     ...purchaseState(ctx, a.userId),
     faceIcon: faceIconOf(ctx, a.userId),
-    ...Object.assign({}, ...parts.profile.all(a.userId)),
+    ...mergedFields(parts.profile.all(a.userId)),
   };
+}
+
+/** The features' profile fields in one record; a later feature's field wins. */
+function mergedFields(list: readonly ProfileFields[]): ProfileFields {
+  const out: ProfileFields = {};
+  for (const fields of list) Object.assign(out, fields);
+  return out;
 }
 
 const warnedByServer = new WeakMap<ServerContext, Set<number>>();

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { isList } from '../../src/engine/core/props';
 import { cmdName } from '../../src/script/config/CmdCodeConfig';
 import { Hook } from '../../src/script/net/Hook';
 import type { MessageName, Outgoing, ReplyOf, ReplyOut, RequestOf } from '../../src/script/proto/MessageMap';
@@ -80,7 +81,7 @@ export class ServerCodec {
     for (const f of this.integerFields(name)) {
       if (!Object.prototype.hasOwnProperty.call(record, f.key) || asText.includes(f.key)) continue;
       const value = record[f.key];
-      for (const v of f.repeated && Array.isArray(value) ? value : [value]) {
+      for (const v of f.repeated && isList(value) ? value : [value]) {
         if (v === undefined || v === null) continue;
         const wide = f.sub === null ? (Number.isSafeInteger(v) ? null : `${name}.${f.key}`) : this.firstTooWide(f.sub, v);
         if (wide !== null) return wide;

@@ -63,7 +63,7 @@ export class WebServer {
       // The heads after the first on a kept-alive connection have the same time as the first.
       const server = createServer(webHandshakeMs > 0 ? { headersTimeout: webHandshakeMs } : {}, (req, res) => {
         this.connections.handshaken(req.socket);
-        this.serve(req, res).catch((e) => this.fail(res, e));
+        this.serve(req, res).catch((e: unknown) => this.fail(res, e));
       });
       server.on('connection', (socket: Socket) => void this.connections.admit(socket));
       server.on('clientError', (_e, socket) => socket.destroy());

@@ -131,7 +131,7 @@ export class AssetManager implements BundleHost {
       this.downloads++;
       void this.ownDownload(id, url, ext, options).finally(() => this.downloads--).then(
         ([err, content]) => done(err, content),
-        (err) => done(err instanceof Error ? err : new Error(String(err))),
+        (err: unknown) => done(err instanceof Error ? err : new Error(String(err))),
       );
     },
   };

@@ -39,8 +39,8 @@ export function getClassName(ctorOrComp: ComponentType | Component): string {
 export function isComponentNamed(comp: Component, name: string): boolean {
   const registered = byName.get(name);
   if (registered) return comp instanceof registered;
-  for (let p = Object.getPrototypeOf(comp); p && p !== Object.prototype; p = Object.getPrototypeOf(p)) {
-    if (getClassName(p.constructor) === name) return true;
+  for (let p = Reflect.getPrototypeOf(comp); p && p !== Object.prototype; p = Reflect.getPrototypeOf(p)) {
+    if (getClassName(p.constructor as ComponentType) === name) return true;
   }
   return false;
 }

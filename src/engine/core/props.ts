@@ -5,3 +5,13 @@
 export function propsOf(o: object): Record<string, unknown> {
   return o as Record<string, unknown>;
 }
+
+/** Whether a value read from data is a list; unlike `Array.isArray`, its items keep the type they had, or stay `unknown`. */
+export function isList(v: unknown): v is readonly unknown[] {
+  return Array.isArray(v);
+}
+
+/** A value read from data, as fields to check one by one: empty when it is no object. */
+export function fieldsOf(v: unknown): Record<string, unknown> {
+  return v !== null && typeof v === 'object' ? propsOf(v) : {};
+}

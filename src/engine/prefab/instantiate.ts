@@ -2,7 +2,7 @@ import { reportError } from '../core/errorHook';
 import { Asset } from '../assets/Asset';
 import { Prefab } from '../assets/Prefab';
 import { Component, getClassName, type ComponentCtor } from '../core/Component';
-import { propsOf } from '../core/props';
+import { isList, propsOf } from '../core/props';
 import { Node } from '../core/Node';
 import { EventBus } from '../event/EventBus';
 import { EventEmitter } from '../event/EventEmitter';
@@ -135,7 +135,7 @@ function isSingleton(v: object): boolean {
   const ctor: unknown = v.constructor;
   if (typeof ctor !== 'function') return false;
   for (const key of ['_instance', 'instance', 'ins']) {
-    const d = Object.getOwnPropertyDescriptor(ctor, key);
+    const d: { value?: unknown } | undefined = Object.getOwnPropertyDescriptor(ctor, key);
     if (d && 'value' in d && d.value === v) return true;
   }
   return false;
@@ -169,38 +169,40 @@ function cloneValue(v: unknown, nodes: Map<Node, Node>, comps: Map<Component, Co
     memo.set(v, fresh);
     return fresh;
   }
-  if (Array.isArray(v)) {
+  if (isList(v)) {
     const out: unknown[] = [];
     memo.set(v, out);
     for (const x of v) out.push(again(x));
     return out;
   }
   if (v instanceof Map) {
-    const out = new Map();
+    const from: ReadonlyMap<unknown, unknown> = v;
+    const out = new Map<unknown, unknown>();
     memo.set(v, out);
-    for (const [k, x] of v) out.set(again(k), again(x));
+    for (const [k, x] of from) out.set(again(k), again(x));
     return out;
   }
   if (v instanceof Set) {
-    const out = new Set();
+    const from: ReadonlySet<unknown> = v;
+    const out = new Set<unknown>();
     memo.set(v, out);
-    for (const x of v) out.add(again(x));
+    for (const x of from) out.add(again(x));
     return out;
   }
   if (v instanceof Date) return new Date(v.getTime());
   if (ArrayBuffer.isView(v)) return (v as ArrayBufferView & { slice(): unknown }).slice();
   if (v instanceof ArrayBuffer) return v.slice(0);
 
-  const proto = Object.getPrototypeOf(v);
+  const proto = Reflect.getPrototypeOf(v);
   const clone = propsOf(v).clone;
   if (proto !== Object.prototype && proto !== null && typeof clone === 'function' && !hasOwnNodeRefs(v)) {
     // Value types (points, sizes, colours, rectangles) know how to copy themselves.
-    const out: unknown = clone.call(v);
+    const out = (clone as (this: object) => unknown).call(v);
     memo.set(v, out);
     return out;
   }
   // Plain data and data-like class instances (click handlers and the like): same prototype, fields copied.
-  const out: Record<string, unknown> = Object.create(proto);
+  const out: Record<string, unknown> = { __proto__: proto };
   memo.set(v, out);
   const from = propsOf(v);
   for (const k of Object.keys(v)) out[k] = again(from[k]);

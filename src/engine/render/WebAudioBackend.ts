@@ -178,7 +178,7 @@ export class WebAudioBackend implements AudioBackend {
           clip.buffer = buf;
           return buf;
         })
-        .catch((err) => {
+        .catch((err: unknown) => {
           log.warn(`[audio] "${clip.nativeUrl || clip.name}" plays as silence:`, err instanceof Error ? err.message : err);
           return null;
         });

@@ -73,7 +73,7 @@ export class PropsAction<T extends object = object> extends Action {
         this.numbers.push({ key, start, end: this.relative ? start + value : value });
       } else if (value !== null && typeof value === 'object' && current !== null && typeof current === 'object') {
         const fields: NumberChannel[] = [];
-        for (const [f, v] of Object.entries(value)) {
+        for (const [f, v] of Object.entries(propsOf(value))) {
           if (typeof v !== 'number') continue;
           const start = num(propsOf(current)[f]);
           fields.push({ key: f, start, end: this.relative ? start + v : v });
@@ -99,7 +99,7 @@ export class PropsAction<T extends object = object> extends Action {
       if (typeof value === 'number') back[key] = -value;
       else if (value !== null && typeof value === 'object') {
         back[key] = Object.fromEntries(
-          Object.entries(value).map(([f, v]) => [f, typeof v === 'number' ? -v : v]),
+          Object.entries(propsOf(value)).map(([f, v]) => [f, typeof v === 'number' ? -v : v]),
         );
       }
     }

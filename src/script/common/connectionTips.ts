@@ -1,4 +1,5 @@
 import { director } from '../../engine';
+import { isList } from '../../engine/core/props';
 import { BgLayer } from '../commonpopview/BgLayer';
 import { PopDataLayer } from '../commonpopview/PopDataLayer';
 import { Language } from '../config/Language';
@@ -19,7 +20,7 @@ export function closeConnectionTips(): void {
       if (holder.name !== record.name) continue;
       const bg = holder.getChildByName(record.name)?.getComponent(BgLayer);
       const data = bg?.node.getChildByName(record.name)?.getComponent(PopDataLayer)?.data;
-      const text = Array.isArray(data) ? data[0] : null;
+      const text = isList(data) ? data[0] : null;
       if (bg && typeof text === 'string' && texts.includes(text)) bg.removeCallBack(record, null, true);
     }
   }

@@ -151,7 +151,7 @@ export class HttpUtil {
           callFail();
         }
       })
-      .catch((err) => {
+      .catch((err: unknown) => {
         if (timedOut) return;
         clearTimeout(timer);
         log.warn(`[web] ${cmdLabel(cmd)} transport error`, err);
@@ -314,7 +314,7 @@ export class HttpUtil {
   static getPlain(url: string): void {
     fetch(url)
       .then(async (res) => log.info(`[web] exception log: ${res.status} ${await res.text()}`))
-      .catch((err) => log.warn('[web] exception log not sent', err));
+      .catch((err: unknown) => log.warn('[web] exception log not sent', err));
   }
 
   /** UTF-8 of up to three bytes per character; four-byte sequences and stray continuations yield nothing. */

@@ -1,5 +1,6 @@
 import type { LoginHistoryEntry } from '../manager/loginHistory/LoginHistoryStore';
 import type { GameServerEnterRoomResp, User } from '../proto/MessageTypes';
+import type { ActivityOpenEntry } from '../util/tools/OpenActivities';
 
 /** The logged-in player as the login answer gives it (only the id before the answer came). */
 export interface SessionUserInfo extends Partial<User> {
@@ -26,6 +27,10 @@ export interface SessionProfile {
   userSecPwdString?: string | null;
   registerTime?: number;
   getLucky?: number;
+  /** The activities open for the player, as the profile reply lists them. */
+  activityOpen?: ActivityOpenEntry[];
+  /** An open activity's window; null when it is not open. */
+  getActivityDuration?(activityType: number): { start: number | undefined; end: number | undefined } | null;
   // `any`: the profile is the session bag's `UserInfo` to the hall and a handful of fields to tests
   // and the low code here; an untyped rest keeps both assignable until the profile has one type.
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the session bag keeps values other modules put by name

@@ -8,7 +8,7 @@
 // runtimes) keep the shared loop, which gives the same results.
 import type { ByteReader } from './ByteReader';
 import { ByteWriter } from './ByteWriter';
-import { propsOf } from '../../engine/core/props';
+import { isList, propsOf } from '../../engine/core/props';
 import { SchemaField } from './SchemaField';
 import { utf8Read, utf8Write, utf8Length } from './Utf8';
 
@@ -307,7 +307,7 @@ function interpretEncode(m: CompiledMessage, obj: Msg, w: ByteWriter): ByteWrite
       else Reflect.set(obj, f.key, v);
     }
     if (f.repeated) {
-      if (!Array.isArray(v) || v.length === 0) continue;
+      if (!isList(v) || v.length === 0) continue;
       if (f.kind === K_MESSAGE) {
         for (let j = 0; j < v.length; j++) {
           const el = v[j];
@@ -468,7 +468,8 @@ function buildDecoder(m: CompiledMessage): CompiledMessage['dec'] {
     `while (r.pos < end) { var t = r.uint32(); switch (t >>> 3) {\n${cases.join('\n')}\n` +
     `default: r.skipType(t & 7); } }\n` +
     `if (r.pos > end) throw outOfRange(r); return o; };`;
-  return new Function('V64', 'F64', 'STR', 'BYTES', 'subEnd', 'outOfRange', 'hasOwn', 'SET', 'D', 'S', src)(
+  const make = new Function('V64', 'F64', 'STR', 'BYTES', 'subEnd', 'outOfRange', 'hasOwn', 'SET', 'D', 'S', src) as (...parts: unknown[]) => CompiledMessage['dec'];
+  return make(
     readVarint64, readFixed64, readString, readBytes, subEnd, outOfRange, hasOwn, setOwn, defaults, subs,
   );
 }
@@ -510,7 +511,8 @@ function buildEncoder(m: CompiledMessage): CompiledMessage['enc'] {
     return f.required ? `if (${absent}) ${fill} ${write}` : `if (!(${absent})) ${write}`;
   });
   const src = `return function (o, w) { var v;\n${steps.join('\n')}\nreturn w; };`;
-  return new Function('hasOwn', 'BYTES', 'SET', 'D', 'S', src)(hasOwn, writeBytes, setOwn, defaults, subs);
+  const make = new Function('hasOwn', 'BYTES', 'SET', 'D', 'S', src) as (...parts: unknown[]) => CompiledMessage['enc'];
+  return make(hasOwn, writeBytes, setOwn, defaults, subs);
 }
 
 let codegenWorks: boolean | null = null;
@@ -518,7 +520,7 @@ let codegenWorks: boolean | null = null;
 function canBuildFunctions(): boolean {
   if (codegenWorks === null) {
     try {
-      codegenWorks = new Function('return 1')() === 1;
+      codegenWorks = (new Function('return 1') as () => unknown)() === 1;
     } catch {
       codegenWorks = false;
     }

@@ -22,7 +22,7 @@ export type { SessionUserInfo } from '../net/NetSession';
 export type { ActivityOpenEntry } from './tools/OpenActivities';
 
 /** The profile as the session bag keeps it. */
-type SessionProfile = NonNullable<typeof NetSession.mUserInfo> & { activityOpen?: ActivityOpenEntry[] };
+type SessionProfile = NonNullable<typeof NetSession.mUserInfo>;
 
 /** Options of a task's go button. */
 export interface JumpOptions {

@@ -134,7 +134,7 @@ export class ToolsUtil {
       .then((res) => {
         if (res.status >= 200 && res.status < 400) log.info('上传错误日志成功' + text);
       })
-      .catch((err) => log.warn('[debug] exception log not sent', err));
+      .catch((err: unknown) => log.warn('[debug] exception log not sent', err));
   }
 
   // ---- Configuration tables on demand ----

@@ -1,4 +1,5 @@
 import { Animation, bezierTo, callFunc, easeBackOut, eventBus, Label, scaleTo, sequence, Skeleton, spawn, Sprite, Vec2, type Node } from '../../../engine';
+import { isList } from '../../../engine/core/props';
 import { ItemComp } from '../../common/ItemComp';
 import { PopDataLayer } from '../../commonpopview/PopDataLayer';
 import { AudioManager } from '../../manager/AudioManager';
@@ -42,8 +43,8 @@ export function drawWheels(reply: KillDrops | null, random: (lo: number, hi: num
   dropItems: DropItem[]; pieces: DropItem[]; wheels: Record<1 | 2 | 3, WheelSlot[]>; order: Landing[];
 } {
   const drops: DropItem[] = [];
-  for (const st of Array.isArray(reply?.gameServerFishFishState) ? reply.gameServerFishFishState : []) {
-    for (const d of Array.isArray(st?.dropItems) ? st.dropItems : []) if (WARHEADS.includes(Number(d.id))) drops.push({ id: Number(d.id), count: Number(d.count) });
+  for (const st of isList(reply?.gameServerFishFishState) ? reply.gameServerFishFishState : []) {
+    for (const d of isList(st?.dropItems) ? st.dropItems : []) if (WARHEADS.includes(Number(d.id))) drops.push({ id: Number(d.id), count: Number(d.count) });
   }
   const dropItems = drops.sort((a, b) => a.id - b.id).slice(0, 5);
   const pieces: DropItem[] = [];

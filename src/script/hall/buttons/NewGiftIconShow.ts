@@ -1,3 +1,4 @@
+import { isList } from '../../../engine/core/props';
 import { PlayerData } from '../../config/PlayerData';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { GameUtil } from '../../util/GameUtil';
@@ -29,7 +30,7 @@ export class NewGiftIconShow extends MyCommonpent {
 
   private refresh(profile: { openActivities?: readonly OpenActivity[]; activityOpen?: readonly OpenActivity[]; getLucky?: number } | null | undefined): void {
     const list = profile?.openActivities ?? profile?.activityOpen ?? [];
-    const ends = (Array.isArray(list) ? list : [])
+    const ends = (isList(list) ? list : [])
       .filter((a) => NEW_PLAYER_ACTIVITIES.includes(Number(a?.activityType)))
       .map((a) => Number(a.endTime ?? 0));
     this.leftTime = Math.max(0, ...ends, Number(profile?.getLucky ?? 0));

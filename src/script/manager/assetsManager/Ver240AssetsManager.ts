@@ -59,7 +59,7 @@ export class Ver240AssetsManager extends VQAssetsManagerBase {
         this._addResInfo(frame, url, SpriteFrame);
         success(frame);
       },
-      (err) => fail?.(err),
+      (err: unknown) => fail?.(err),
     );
   }
 

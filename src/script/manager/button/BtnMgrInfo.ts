@@ -1,3 +1,4 @@
+import { isList } from '../../../engine/core/props';
 import { Net } from '../../net/Net';
 import { ConfigTableCache } from '../../config/ConfigTableCache';
 import { PlayerData } from '../../config/PlayerData';
@@ -59,5 +60,5 @@ export interface GameUiConfTable {
 
 /** A list of the table as its rows; anything in it that is no record is dropped. */
 export function tableRows<Row extends object = Record<string, unknown>>(list: unknown): Row[] {
-  return Array.isArray(list) ? (list.filter((r) => !!r && typeof r === 'object') as Row[]) : [];
+  return isList(list) ? (list.filter((r) => !!r && typeof r === 'object') as Row[]) : [];
 }

@@ -52,7 +52,7 @@ export class WebCryptoProtectedStore implements ProtectedStore {
   private cryptoKey(): Promise<CryptoKey> {
     if (!this.key) {
       this.key = (async () => {
-        const found = (await request((await this.store(KEY_STORE, 'readonly')).get(KEY_ID))) as CryptoKey | undefined;
+        const found = (await request<unknown>((await this.store(KEY_STORE, 'readonly')).get(KEY_ID))) as CryptoKey | undefined;
         if (found) return found;
         const made = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
         await request((await this.store(KEY_STORE, 'readwrite')).put(made, KEY_ID));
@@ -64,7 +64,7 @@ export class WebCryptoProtectedStore implements ProtectedStore {
 
   async get(key: string): Promise<string | null> {
     try {
-      const sealed = (await request((await this.store(DATA_STORE, 'readonly')).get(key))) as Sealed | undefined;
+      const sealed = (await request<unknown>((await this.store(DATA_STORE, 'readonly')).get(key))) as Sealed | undefined;
       if (!sealed) return null;
       const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv as BufferSource }, await this.cryptoKey(), sealed.data);
       return new TextDecoder().decode(plain);

@@ -10,6 +10,7 @@ import { Levels } from '../level/Levels';
 import { Packs } from '../pack/Packs';
 import { Vip } from '../vip/Vip';
 import { log } from '../../../engine';
+import { fieldsOf, isList } from '../../../engine/core/props';
 import type { LoginManger } from '../LoginManger';
 
 /** Room tip lists kept per room type; room 0 in the table means all of them. */
@@ -32,18 +33,20 @@ export class ConfigTables {
       String(ClientCmd.PUSH_CONFIG_TABLE),
       { confVersion: '' },
       (json: { list?: unknown } | null) => {
-        if (!json || !Array.isArray(json.list)) return fail();
+        if (!json || !isList(json.list)) return fail();
         let haveItems = false;
         for (const entry of json.list) {
+          const { tableName, tableText } = fieldsOf(entry);
+          const name = typeof tableName === 'string' ? tableName : '';
           let table: unknown;
           try {
-            table = JSON.parse(entry.tableText);
+            table = JSON.parse(String(tableText));
           } catch {
-            log.warn(`[login] table ${entry?.tableName} is not JSON`);
+            log.warn(`[login] table ${String(tableName)} is not JSON`);
             return fail();
           }
-          if (!ConfigTables.applyTable(mgr, entry.tableName, table)) continue;
-          if (entry.tableName === 'itembase.csv') haveItems = true;
+          if (!ConfigTables.applyTable(mgr, name, table)) continue;
+          if (name === 'itembase.csv') haveItems = true;
         }
         if (haveItems) ok();
         else fail();

@@ -63,7 +63,7 @@ export class SocketLogin {
       roleVipLevel: user.vipLevel,
       roleLevel: user.level ?? null,
     });
-    void mgr.addRecord(resp).catch((err) => log.warn('[login] history not stored', err));
+    void mgr.addRecord(resp).catch((err: unknown) => log.warn('[login] history not stored', err));
     Net.request(ClientCmd.ONLINE_SYNC_USERSTATES, null).then((states) => SocketLogin.onUserStates(mgr, states), () => SocketLogin.toHall());
     PlayerData.userId = user.userId;
     mgr.clearGuide();

@@ -1,4 +1,5 @@
 import type { Button, Label, Node, Sprite } from '../../../engine';
+import { isList } from '../../../engine/core/props';
 import { PopDataLayer } from '../../commonpopview/PopDataLayer';
 import { Language } from '../../config/Language';
 import { PackManger } from '../../manager/pack/PackManger';
@@ -27,7 +28,7 @@ export abstract class CountPickLayer extends MyCommonpent {
 
   onShown(): void {
     const data = this.node.getComponent(PopDataLayer)?.data;
-    const [id, direction, available] = Array.isArray(data) ? data : [];
+    const [id, direction, available] = isList(data) ? data : [];
     this.itemId = Number(id) || 0;
     this.direction = Number(direction) === -1 ? -1 : 1;
     this.available = Math.max(1, Number(available) || 0);

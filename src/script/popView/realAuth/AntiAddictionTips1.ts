@@ -1,4 +1,5 @@
 import { eventBus, type Label, type Node } from '../../../engine';
+import { isList } from '../../../engine/core/props';
 import { PopDataLayer } from '../../commonpopview/PopDataLayer';
 import { LoginManger } from '../../manager/LoginManger';
 import { PopLayerManger } from '../../manager/PopLayerManger';
@@ -20,7 +21,7 @@ export class AntiAddictionTips1 extends MyCommonpent {
   override start(): void {
     if (PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC)) PopLayerManger.closeToast(PopLayerManger.POPVIEWLOGIC);
     const data = this.node.getComponent(PopDataLayer)?.data;
-    const [text, seconds] = Array.isArray(data) ? data : [];
+    const [text, seconds] = isList(data) ? data : [];
     if (this.msgContent && typeof text === 'string') this.msgContent.string = text;
     if (Number(seconds)) this.countdown = Number(seconds);
     if (this.countdown > 0) {

@@ -21,7 +21,7 @@ export class ActivityCouponBoxSelect extends Component {
 
   override start(): void {
     if (PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC)) PopLayerManger.closeToast(PopLayerManger.POPVIEWLOGIC);
-    const d = GameUtil.instance.mUserInfo?.getActivityDuration(514) ?? null;
+    const d = GameUtil.instance.mUserInfo?.getActivityDuration?.(514) ?? null;
     if (this.lab_duration) this.lab_duration.string = d ? critPeriodText(d) : '';
     void ToolsUtil.getJsonByFileName<BoxTipsTable>('ActConf_514', false, false).then((t) => {
       if (!t || !this.isValid) return;

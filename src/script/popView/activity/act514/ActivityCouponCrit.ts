@@ -115,7 +115,7 @@ export class ActivityCouponCrit extends MyCommonpent {
     this._reread = null;
     this._activityData = null;
     this._activityTableData = null;
-    this._activityDuration = GameUtil.instance.mUserInfo?.getActivityDuration(this.activityId) ?? null;
+    this._activityDuration = GameUtil.instance.mUserInfo?.getActivityDuration?.(this.activityId) ?? null;
     this._taskTable = NewTaskConf.data;
     let state: CritState | null = null;
     let table: CritTable | null = null;

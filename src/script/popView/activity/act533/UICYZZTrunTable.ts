@@ -172,7 +172,7 @@ export class UICYZZTrunTable extends MyCommonpent {
     this.hideSelects();
     this.ask(ClientCmd.SUBDUE_MONSTER_GET_ARTIFACT, (reply) => {
       PlayerData.decode(reply.treasureUpdate);
-      this._singleReward = Array.isArray(reply.awards) ? (reply.awards[0] ?? null) : (reply.awards ?? null);
+      this._singleReward = reply.awards ?? null;
       this._mode = SINGLE;
       this.turnTable(true);
     });
