@@ -26,6 +26,7 @@ import { touchAreaOffenders } from './touchAreas';
 import { viewOffenders } from './viewRules';
 import { ENTER_BOMB_LIST, ENTER_ROOM_LIST } from '../../../src/script/hall/events';
 import { CAISHEN_TURNTABLE_SHOW } from '../../../src/script/game/eventNames';
+import { DragonSkill } from '../../../src/script/game/rmx/dragonPalace/DragonSkill';
 
 /** The days `npm start` runs a new player's offers for (its FISH_NEW_PLAYER_DAYS). */
 const START_NEW_PLAYER_DAYS = 7;
@@ -225,8 +226,8 @@ describe.each(SCREENS)('at $name', (screen) => {
     expect(report(lines.filter((l) => l.includes('/octopusVIP/')))).toBe('');
   });
 
-  // Rooms 2 and 3 put their family's board over the bottom left seat too; it still meets the band there.
-  it.each([1, 4].flatMap((type) => [
+  // Rooms 2, 3 and 4 put their family's board in the low band too: the ghost ship's, the dragons' and the sea demon's.
+  it.each([1, 2, 3, 4].flatMap((type) => [
     { type, side: 'left', robots: [0, 2, 3], drawn: 1 },
     { type, side: 'right', robots: [1, 2, 3], drawn: 0 },
   ]))('room $type with the own seat at the bottom $side, a wing on, just arrived and blessed: the low band stands apart', async ({ type, side, robots, drawn }) => {
@@ -241,15 +242,21 @@ describe.each(SCREENS)('at $name', (screen) => {
     const own = () => scene().getChildByPath(`Canvas/batteryLayer/battery${GameUtil.instance.myChairId}`);
     const icon = () => own()?.getChildByPath('wingsIcon/iconNode');
     const power = () => scene().getChildByPath(`Canvas/btnNode/BtnPanel/wingsPower/wingsPowerNode${drawn}`);
-    // Room 4's sea-demon sweep stands in the band too.
-    const sweep = () => type !== 4 || !!scene().getChildByPath('Canvas/btnNode/BtnPanel/octopusSkill')?.activeInHierarchy;
-    await room.until('the wing skill and its power', () => sweep() && !!icon()?.activeInHierarchy && (icon()!.children[0]?.children.length ?? 0) > 0 && !!power()?.activeInHierarchy);
+    // The room's family board stands in the band too.
+    const boardName = ({ 2: 'ghostSkill', 3: 'dragonSkill', 4: 'octopusSkill' } as Record<number, string>)[type];
+    const board = () => !boardName || !!scene().getChildByPath(`Canvas/btnNode/BtnPanel/${boardName}`)?.activeInHierarchy;
+    await room.until('the family board, the wing skill and its power', () => board() && !!icon()?.activeInHierarchy && (icon()!.children[0]?.children.length ?? 0) > 0 && !!power()?.activeInHierarchy);
     eventBus.emit(CAISHEN_TURNTABLE_SHOW, { chairId: GameUtil.instance.myChairId, num: 5, taskId: '1' });
     await room.until('the god-of-wealth turntable', () => !!scene().getChildByPath(`Canvas/effectLayer/caishen_turntable${drawn}`));
     await room.frames(10);
     // The arrow that marks the own seat on arrival, held up as it stands in the first seconds.
     own()!.getChildByName('positionTips')!.active = true;
     expect(report(judgeRoom(screen.name, `room ${type} own seat ${side} with a wing`, type, { touch: screen.touch, room: true, checks: ROOM_CHECKS }))).toBe('');
+    if (type !== 3) return;
+    // The dragon bar's other view, its three charge rows.
+    scene().getChildByPath('Canvas/btnNode/BtnPanel/dragonSkill')!.getComponent(DragonSkill)!.btnChange();
+    await room.frames(2);
+    expect(report(judgeRoom(screen.name, `room 3 own seat ${side} with a wing, the dragons' three rows`, type, { touch: screen.touch, room: true, checks: ROOM_CHECKS }))).toBe('');
   });
 
   it('the energy room with four seats taken, its conversion button beside the right column\'s', async () => {

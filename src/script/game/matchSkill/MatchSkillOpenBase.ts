@@ -29,6 +29,9 @@ export abstract class MatchSkillOpenBase<C extends MyCommonpent> extends MyCommo
   /** Where the control stands instead while the own seat is the bottom left one, when that seat's space is too full for it. */
   protected readonly ownLeftPos: { x: number; y: number } | null = null;
 
+  /** Rearranges the loaded control for its place at `ownLeftPos`, where it has less room around it. */
+  protected fitOwnLeft(_n: Node): void {}
+
   /** Whether the room's list names the family's skill. */
   protected abstract listed(): boolean;
   /** The loaded control's component, given what the room's list holds for it. */
@@ -45,8 +48,10 @@ export abstract class MatchSkillOpenBase<C extends MyCommonpent> extends MyCommo
     const n = await this.loadPreToNode(this.controlPath);
     this.opening = false;
     if (!n || !this.isValid) return;
-    const at = (GameUtil.instance.myRelativeChairId === 1 && this.ownLeftPos) || CONTROL_POS;
+    const ownLeft = GameUtil.instance.myRelativeChairId === 1 && this.ownLeftPos;
+    const at = ownLeft || CONTROL_POS;
     n.setPosition(at.x, at.y);
+    if (ownLeft) this.fitOwnLeft(n);
     this.node.addChild(n);
     this.control = this.take(n);
     void this.giftButton();

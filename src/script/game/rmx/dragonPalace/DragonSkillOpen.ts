@@ -1,4 +1,4 @@
-import type { Node } from '../../../../engine';
+import { Label, LabelOverflow, ProgressBar, type Node } from '../../../../engine';
 import { MatchSkillManager, type TableSkillInfo } from '../../matchSkill/MatchSkillManager';
 import { MatchSkillOpenBase } from '../../matchSkill/MatchSkillOpenBase';
 import { DragonSkill } from './DragonSkill';
@@ -14,6 +14,50 @@ export class DragonSkillOpen extends MatchSkillOpenBase<DragonSkill> {
   static className = 'DragonSkillOpen';
   protected readonly controlPath = DRAGON_BAR_PATH;
   protected readonly giftButtonId = DRAGON_GIFT_BUTTON;
+
+  /**
+   * With the own seat bottom left, its god-of-wealth turntable, arrival arrow and wing icon fill the space over
+   * it: the bar stands over the bottom right seat, under the forge's slid-out board.
+   */
+  protected override readonly ownLeftPos = { x: 313, y: -203 };
+
+  /**
+   * There only a low board fits between the other cannon and the forge's board: the switch and the rankings
+   * go in a row over the cannon's tap area, the charge rows side by side above them, the release beside.
+   */
+  protected override fitOwnLeft(n: Node): void {
+    const at = (path: string, x: number, y: number, w?: number) => {
+      const c = n.getChildByPath(path);
+      c?.setPosition(x, y);
+      if (c && w !== undefined) c.width = w;
+      return c;
+    };
+    n.setContentSize(296, 118);
+    n.getChildByName('bg')?.setContentSize(296, 118);
+    at('btn', 110, 8);
+    for (const [name, x] of [['btnChg', -110], ['btnRank0', -38], ['btnRank1', 34]] as const) at(name, x, -15);
+    at('longNd/row0', -32, 40);
+    [1, 2, 3].forEach((i, k) => {
+      const row = `silongNd/row${i}`;
+      at(row, -112 + k * 74, 40);
+      for (const [name, x, y, w] of [[`icon${i}`, -22, 2], [`bar${i}`, 0, -13, 68], [`own${i}`, 1, 6, 22], [`need${i}`, 23, 6, 24], [`full${i}/fullIcon${i}`, -22, 2], [`full${i}/fullNum${i}`, 11, 4, 44]] as const) {
+        const c = at(`${row}/${name}`, x, y, w);
+        const pb = c?.getComponent(ProgressBar) as ProgressBar | null;
+        if (pb && w !== undefined) {
+          // The fill runs from the narrower bar's left end to its right end.
+          pb.barSprite?.node.setPosition(-w / 2, 0);
+          pb.totalLength = w;
+        }
+        const l = c?.getComponent(Label) as Label | null;
+        if (l) {
+          // Big counts shrink into the narrow column rather than run into the next row.
+          l.overflow = LabelOverflow.SHRINK;
+          l.fontSize = 15;
+        }
+      }
+      for (const icon of [`icon${i}`, `full${i}/fullIcon${i}`]) n.getChildByPath(`${row}/${icon}`)?.setContentSize(24, 24);
+    });
+  }
 
   get bar(): DragonSkill | null {
     return this.control;
