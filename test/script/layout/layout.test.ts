@@ -186,6 +186,8 @@ describe.each(SCREENS)('at $name', (screen) => {
     eventBus.emit(open);
     const filled = (props: string) => !!scene().getChildByPath(`${props}/layout/row/cell0`)?.hasEventListener(NodeEventType.TOUCH_END);
     await room.client.waitFor(`the ${list} with its props`, () => !!scene().getChildByPath(root)?.activeInHierarchy && cells.every(filled));
+    // The props' pictures in: a cell whose icon is still on its way would be judged empty.
+    await room.client.settled(30_000);
     await room.client.run(1);
     // The hall's side groups slide off the screen while the list shows: out of reach, in no one's way.
     const slidAway = /Canvas\/btnGroups\/(leftGroup|rightGroup|leftBottomGroup|rightBottomGroup|topRightGroup)\/[^/]+: off the screen$/;

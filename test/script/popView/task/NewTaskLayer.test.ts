@@ -239,7 +239,7 @@ describe('the growth pop-up', () => {
     popup()!.touchArea!.emit(NodeEventType.TOUCH_END, touchOn());
     await openTaskView();
     const view = director.getScene()!.getChildByPath(`Canvas/content/${V.newTaskLayer.name}`)!.getComponentInChildren(NewTaskLayer)!;
-    expect(view.growthNode!.active).toBe(true);
+    await client.waitFor('the growth page', () => view.growthNode!.active);
     await client.waitFor('the growth rows', () => all(ChengZhangRenWuItem1).some((r) => r.record?.id === 'CZ003' && r.btnClaim!.active));
     expect(popup()).toBeNull();
   });
