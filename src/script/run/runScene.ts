@@ -91,15 +91,17 @@ export function buildCountdown(): Node {
   return root;
 }
 
-function personPanel(): Node {
+/** The personal result panel, closed until the race's end opens it. */
+export function personPanel(): Node {
   const slot = (i: number) =>
     node(`slot${i}`, { x: (i - 1) * 150, y: 40 }, sprite('icon', { w: 64, h: 64 }), label('num', { text: '', size: 22, y: -50, w: 140, h: 26 }), label('name', { text: '', size: 18, y: -76, w: 140, h: 24 }));
-  // The status lines and the two buttons one under another, the buttons inside the panel's lower edge.
+  // The status lines and the two buttons one under another, the buttons inside the panel's lower edge. The
+  // status ends where its running dots begin, so they read as one line whatever its length.
   const root = panel('personResult', { w: 560, h: 380, color: BOARD, active: false, block: true },
     label('title', { text: '本局收获', size: 32, y: 150, w: 300, h: 40 }),
     ...Array.from({ length: RESULT_SLOTS }, (_, i) => slot(i)),
-    label('des', { text: '', size: 22, x: -20, y: -72, w: 300, h: 28 }),
-    label('des1', { text: '', size: 22, x: 140, y: -72, w: 40, h: 28, align: 'left' }),
+    label('des', { text: '', size: 22, x: 100, y: -72, w: 300, h: 28, anchorX: 1, align: 'right' }),
+    label('des1', { text: '', size: 22, x: 100, y: -72, w: 40, h: 28, anchorX: 0, align: 'left' }),
     label('des2', { text: '', size: 18, y: -100, w: 400, h: 24 }),
     button('btnLeave', { text: '离开', size: 24, x: -100, y: -145, w: 160, h: 50, color: new Color(40, 110, 180), click: 'leave' }),
     button('btnClose', { text: '关闭', size: 24, x: 100, y: -145, w: 160, h: 50, color: new Color(200, 120, 40), click: 'close' }),

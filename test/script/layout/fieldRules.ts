@@ -1,5 +1,5 @@
-import { Button, getClassName, Graphics, input, Label, RichText, Sprite, type Node } from '../../../src/engine';
-import { MIN_TOUCH_CSS, worldBox, type Box } from './layoutRules';
+import { Button, Graphics, input, Label, RichText, Sprite, type Node } from '../../../src/engine';
+import { isKindOf, MIN_TOUCH_CSS, worldBox, type Box } from './layoutRules';
 
 /**
  * A room's field in design units: the open water between the screen's edge bands, where a tap fires. Left
@@ -80,7 +80,7 @@ export function roomFieldOffenders(root: Node, base: string): string[] {
   try {
     for (const { node: n, path } of inOrder(root, base, false)) {
       if (!n._hasTouchListeners() || !n.swallowTouches || n.width <= 0 || n.height <= 0 || !shown(n)) continue;
-      if (n._components.some((c) => getClassName(c) === 'Fish')) continue;
+      if (n._components.some((c) => isKindOf(c, 'Fish'))) continue;
       const box = worldBox(n);
       if (wholeScreen(box)) continue;
       const area = input.touchArea(n);
@@ -97,7 +97,7 @@ export function roomFieldOffenders(root: Node, base: string): string[] {
 
 /** Whether the node belongs to the moving field (a fish, a bullet, the water's own picture). */
 function inField(n: Node): boolean {
-  for (let a: Node | null = n; a; a = a.parent) if (FIELD_LAYERS.includes(a.name) || a._components.some((c) => getClassName(c) === 'Fish')) return true;
+  for (let a: Node | null = n; a; a = a.parent) if (FIELD_LAYERS.includes(a.name) || a._components.some((c) => isKindOf(c, 'Fish'))) return true;
   return false;
 }
 

@@ -3,6 +3,8 @@ import { BlockInputEvents, Color, Graphics, Label, Node, Skeleton, SkeletonData,
 import { button, label, lockIcon, masked, node, panel, sprite, spriteFrames } from '../../../src/script/common/prefab/ui';
 import { NetLayer } from '../../../src/script/game/rmx/bullet/NetLayer';
 import { EffectLayer } from '../../../src/script/game/rmx/effect/EffectLayer';
+import { Fish } from '../../../src/script/game/rmx/fish/Fish';
+import { GatlingTortoise } from '../../../src/script/game/rmx/fish/GatlingTortoise';
 import { fixtureRoot } from './fixtureScene';
 import { layoutOffenders, type JudgeOpts } from './layoutRules';
 
@@ -66,6 +68,14 @@ function fieldBoard(passes: boolean): Node[] {
   board.on(Node.EventType.TOUCH_START, () => {});
   board.swallowTouches = !passes;
   return [board];
+}
+
+/** A fish of the field hearing touches (the lock skill's pick), as a plain fish, a kind built on it, or a plain board. */
+function touchedFish(kind: typeof Fish | null): Node[] {
+  const fish = panel('fish210', { x: 568, y: 340, w: 220, h: 100, color: BOARD }, label('t', { text: '机枪龟', size: 24, w: 200, h: 30 }));
+  if (kind) fish.addComponent(kind);
+  fish.on(Node.EventType.TOUCH_END, () => {});
+  return [fish];
 }
 
 /** A touch pad in the bottom band between the seats, wider than the small picture it draws. */
@@ -191,6 +201,9 @@ describe('the layout rule', () => {
     ['a room board taking touches over the field', DESK, ROOM, () => fieldBoard(false), ['r/board: takes touches over the field']],
     ['a room board passing touches on to the field', DESK, ROOM, () => fieldBoard(true), []],
     ['the same board in a view, not a room', DESK, false, () => fieldBoard(false), []],
+    ['a fish hearing touches on the field', DESK, ROOM, () => touchedFish(Fish), []],
+    ['a fish of a kind built on the plain fish (the gatling tortoise)', DESK, ROOM, () => touchedFish(GatlingTortoise), []],
+    ['the same box as a plain board', DESK, ROOM, () => touchedFish(null), ['r/fish210: takes touches over the field']],
     ['a room button at the field\'s edge', DESK, ROOM, () => [button('b', { x: 60, y: 320, w: 76, h: 76 })], []],
     ['a touch pad in the bottom band, wider than what it draws', DESK, ROOM, () => bandPad(false), ["r/pad: takes taps on the bottom band's open water"]],
     ['the same pad passing touches on to the water', DESK, ROOM, () => bandPad(true), []],

@@ -78,7 +78,18 @@ function shown(n: Node): boolean {
 }
 
 function isFish(n: Node): boolean {
-  return n._components.some((c) => getClassName(c) === 'Fish');
+  return n._components.some((c) => isKindOf(c, 'Fish'));
+}
+
+/**
+ * Whether the component is of the named class or a class built on it: the room's special fish (the gatling
+ * tortoise, the bosses) are fish under names of their own.
+ */
+export function isKindOf(c: object, name: string): boolean {
+  for (let k = c.constructor as { className?: string } | null; k && k !== Object; k = Object.getPrototypeOf(k) as typeof k) {
+    if (getClassName(k as never) === name) return true;
+  }
+  return false;
 }
 
 /**

@@ -1,11 +1,11 @@
 // What a player reads wrongly within one view: words laid on a picture, two panels opened in one place,
 // a button that says nothing. Judged view by view: a view stacked over another (a notice over the shop)
 // covers it by design, so only what one view draws is held against itself.
-import { BlockInputEvents, Button, getClassName, Label, RichText, ScrollView, Skeleton, Sprite, type Node } from '../../../src/engine';
+import { BlockInputEvents, Button, Label, RichText, ScrollView, Skeleton, Sprite, type Node } from '../../../src/engine';
 import './nodeNavigator';
 import { artFor, type ArtKind } from '../../../src/engine/render/art/artRules';
 import { artHints, captionInMiddle } from '../../../src/engine/render/art/nodeArt';
-import { alpha, collect, isAncestor, worldBox, type Box, type Found } from './layoutRules';
+import { alpha, collect, isAncestor, isKindOf, worldBox, type Box, type Found } from './layoutRules';
 
 export type ViewCheck = 'textOnPicture' | 'textUnderButton' | 'overButton' | 'stackedPanels' | 'blankButton' | 'listStart';
 export const VIEW_RULE_CHECKS: readonly ViewCheck[] = ['textOnPicture', 'textUnderButton', 'overButton', 'stackedPanels', 'blankButton', 'listStart'];
@@ -53,7 +53,7 @@ const FIELD_CLASSES: ReadonlySet<string> = new Set(['Fish', 'BulletLayer', 'NetL
 function onField(n: Node): boolean {
   if (n.getComponent(Skeleton)) return true;
   for (let a: Node | null = n; a; a = a.parent) {
-    if (a._components.some((c) => FIELD_CLASSES.has(getClassName(c))) || w(worldBox(a)) > DESIGN.x1 * 2) return true;
+    if (a._components.some((c) => [...FIELD_CLASSES].some((k) => isKindOf(c, k))) || w(worldBox(a)) > DESIGN.x1 * 2) return true;
   }
   return false;
 }

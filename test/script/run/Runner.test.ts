@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { director, Label, resources, SpriteFrame, type Node } from '../../../src/engine';
+import { director, HorizontalTextAlignment, Label, resources, SpriteFrame, type Node } from '../../../src/engine';
 import { PlayerData } from '../../../src/script/config/PlayerData';
 import { LoginManger } from '../../../src/script/manager/LoginManger';
 import { PopViewLogic } from '../../../src/script/hall/PopViewLogic';
@@ -9,6 +9,7 @@ import { ClientCmd } from '../../../src/script/proto/ClientCmd';
 import { runGameRank } from '../../../src/script/run/runGameRank';
 import { rise, RISE_1, RISE_2 } from '../../../src/script/run/runHero';
 import { courseIndex } from '../../../src/script/run/run';
+import { personPanel } from '../../../src/script/run/runScene';
 import { runPersonUi } from '../../../src/script/run/runPersonUi';
 import { runUI } from '../../../src/script/run/runUI';
 import { GameUtil } from '../../../src/script/util/GameUtil';
@@ -255,5 +256,25 @@ describe('the runner parts', () => {
     [RISE_1, 1, 325], [RISE_1, 1.0625, 325.68], [RISE_2, 1, 260], [RISE_1, 0, 0],
   ])('the rise curve at %#', (curve, p, y) => {
     expect(rise(curve, p)).toBeCloseTo(y, 1);
+  });
+
+  /** Where a label's words run along its line, in its parent's units, as its alignment places them. */
+  const wordsOf = (n: Node): [number, number] => {
+    const l = n.getComponent(Label)!;
+    const [w, m] = [n.width, l.measure(l.string)];
+    const x0 = n.x - w * n.anchorX;
+    if (l.horizontalAlign === HorizontalTextAlignment.LEFT) return [x0, x0 + m];
+    if (l.horizontalAlign === HorizontalTextAlignment.RIGHT) return [x0 + w - m, x0 + w];
+    return [x0 + (w - m) / 2, x0 + (w + m) / 2];
+  };
+
+  it.each(['比赛进行中,请稍后', '正在结算中,请稍后'])("the result's status %s runs on into its dots, inside the panel", (status) => {
+    const panel = personPanel();
+    const [des, dots] = ['des', 'des1'].map((n) => panel.getChildByName(n)!);
+    des.getComponent(Label)!.string = status;
+    dots.getComponent(Label)!.string = '...';
+    const [[from, to], [dotsFrom, dotsTo]] = [wordsOf(des), wordsOf(dots)];
+    expect(Math.abs(dotsFrom - to)).toBeLessThanOrEqual(2);
+    expect([from > -panel.width / 2, dotsTo < panel.width / 2]).toEqual([true, true]);
   });
 });

@@ -162,6 +162,11 @@ export function btnPanel(): Node {
   // seat's name under it; the unlock board slides out from under them and tucks back behind them.
   const right = node('rightBtnNode', { x: 500, y: 40, w: 90, h: 460 },
     unlockBoard(),
+    // Its group clips the forge entry at the design area's right edge, so on a wider screen too only its tab
+    // peeks in at rest, from behind the column: drawn before the column's buttons, which keep their touches
+    // where it lies under them (the points shop's in the glacier rooms). The clip holds the panel (and the
+    // cannon gift it carries) slid out.
+    masked('buildLockGroup', { x: 28, w: 436, h: 150, anchorX: 396 / 436, anchorY: 210 / 150 }, buildLock()),
     side('button_lottery', 150, GOLD, '抽奖', 'lotteryBtnClick'),
     side('button_batteryUp', 73, GREEN, '升倍', 'batteryUpBtnClick'),
     side('button_bullet', -4, BLUE, '弹头', 'bulletBtnClick', label('bulletCancel', { text: '取消', size: 18, y: 20, active: false })),
@@ -174,9 +179,6 @@ export function btnPanel(): Node {
     node('buildGroup', { y: -235 },
       side('btn_ptdz', 0, PURPLE, '锻造', 'openBuildLayer', sprite('buildIcon', { w: 40, h: 40, y: 8 }), label('badge', { text: '!', size: 22, x: 30, y: 30, active: false })),
     ),
-    // Its group clips the forge entry at the design area's right edge, so on a wider screen too only its tab
-    // peeks in at rest, from behind the column; the clip holds the panel (and the cannon gift it carries) slid out.
-    masked('buildLockGroup', { x: 28, w: 436, h: 150, anchorX: 396 / 436, anchorY: 210 / 150 }, buildLock()),
   );
   // Slid out its content stands beside the column under the top right seat, clear of the task bar, the pirate
   // bounty's board left of it and the seat's cannon: the content lies right of the sliding node by half its width.

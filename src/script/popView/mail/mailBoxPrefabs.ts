@@ -1,4 +1,4 @@
-import { Button, Color, Label, Layout, LayoutType, Prefab, registerPrefab, ScrollView, Sprite, Node } from '../../../engine';
+import { ArtGlyphs, Button, Color, Label, Layout, LayoutType, Prefab, registerPrefab, ScrollView, Sprite, Node } from '../../../engine';
 import { ListViewCtrl } from '../../config/ListViewCtrl';
 import { bind, button, dialog, fromTopEdge, label, node, panel, scroll, sprite, spriteFrames } from '../../common/prefab/ui';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
@@ -110,4 +110,6 @@ function mailLayer(): Node {
 /** Registers the mail box (idempotent). */
 export function registerMailBoxPrefabs(): void {
   registerPrefab(ViewConstantVals.MailLayer.path, mailLayer);
+  // A row's mark, read or not: an envelope, or a gift while an attachment waits to be claimed.
+  ArtGlyphs.register(Object.fromEntries([0, 1, 2, 3].map((i) => [`popView/mail/status_${i}`, i < 2 ? 'mail' : 'gift'])));
 }

@@ -102,7 +102,8 @@ function growthRow(): Node {
         label('nameLabel', { text: '', size: 22, x: -110, y: 20, w: 200, h: 28, align: 'left' }),
         label('desLabel', { text: '', size: 17, x: -110, y: -8, w: 200, h: 24, align: 'left' }),
         progressBar('taskBar', { x: -110, y: -30, w: 200, h: 10, progress: 0, color: GREY }),
-        label('progressLabel', { text: '', size: 17, x: 40, y: -8, w: 100, h: 24 }),
+        // The count ends short of the first reward however many figures it has.
+        label('progressLabel', { text: '', size: 17, x: 56, y: -8, w: 100, h: 24, anchorX: 1, align: 'right' }),
         // Two rewards a finger's target apart on a phone, the second clear of the claim button.
         cell('cell0', 98), cell('cell1', 172),
         button('btnClaim', { text: '领取', size: 22, x: 255, w: 90, h: 46, color: GOLD, click: 'claimClick' }),

@@ -3,6 +3,7 @@ import { PlayerData } from '../../../../src/script/config/PlayerData';
 import { IntegralShopPrefab } from '../../../../src/script/game/integralShop/IntegralShopPrefab';
 import type { IntegralMallGoods } from '../../../../src/script/game/integralShop/IntegralRules';
 import { integralCard } from '../../../../src/script/game/integralShop/integralCardPrefab';
+import type { Node } from '../../../../src/engine';
 import { worldBox, type Box } from '../../layout/layoutRules';
 
 const overlap = (a: Box, b: Box) => Math.min(a.x1, b.x1) > Math.max(a.x0, b.x0) && Math.min(a.y1, b.y1) > Math.max(a.y0, b.y0);
@@ -18,7 +19,8 @@ describe('the points goods card', () => {
   it.each(['iconbg_normal', 'iconbg_golden', 'goodSprite', 'targetNode'])('writes the daily limit clear of the %s', (art) => {
     const card = integralCard();
     const picture = worldBox(card.getChildByName(art)!);
-    for (const part of card.getChildByName('tag')!.children) expect(overlap(worldBox(part), picture), part.name).toBe(false);
+    const parts = [...card.getChildByName('tag')!.children, card.getChildByName('label_leftTime')!, card.getChildByName('label_leftNoTime')!];
+    for (const part of parts) expect(overlap(worldBox(part), picture), part.name).toBe(false);
   });
 
   it.each(['iconbg_normal', 'iconbg_golden'])('keeps the name below the %s frame', (frame) => {
@@ -68,6 +70,23 @@ describe('the points goods card\'s buttons and price', () => {
   ])('an empty stock pool offers the token exchange with %s: %s', (_n, points, tokens, offered) => {
     const { gold, gate } = filled({ storage: 0, extraBuyCostItem: TOKEN, extraBuyCostNum: 2 } as Partial<IntegralMallGoods>, 1, points, tokens);
     expect([gold, gate]).toEqual([offered, offered ? 'token' : 'none']);
+  });
+
+  /** Whether the node shows on its card: it and every holder up to the card are on. */
+  const shows = (n: Node | null) => {
+    for (let a = n; a; a = a.parent) if (!a.active) return false;
+    return !!n;
+  };
+
+  it.each([
+    ['with stock and an exchange left', 5, '（剩余1次）'],
+    ['emptied, offering the token exchange', 0, '(使用兑换令可额外兑换)'],
+  ])('a stock pool %s says so on the card, its daily tag hidden', (_n, storage, says) => {
+    vi.spyOn(PlayerData, 'getItemByKey').mockReturnValue(0);
+    vi.spyOn(PlayerData, 'getVipLevel').mockReturnValue(3);
+    const card = integralCard().getComponent(IntegralShopPrefab)!;
+    card.fill({ goodsId: 1, order: 1, itemId: 300101, itemName: 'g', number: 1, show: 0, quality: 0, price: 100, buyVip: 0, dailyTimes: 1, boughtTimes: 0, storage, extraBuyCostItem: TOKEN, extraBuyCostNum: 2 } as IntegralMallGoods, { total: 5, left: 1, openLevel: 0 });
+    expect([card.tag!.active, shows(card.label_leftTime!.node), card.label_leftTime!.string]).toEqual([false, true, says]);
   });
 
   it.each([

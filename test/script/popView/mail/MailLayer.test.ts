@@ -10,6 +10,7 @@ import { ToolsUtil } from '../../../../src/script/util/ToolsUtil';
 import { ViewConstantVals } from '../../../../src/script/util/ViewConstantVals';
 import type { NewMail } from '../../../../server/store/BagStore';
 import { child, text, useBagMailClient } from '../bagMailKit';
+import { layoutOffenders } from '../../layout/layoutRules';
 import { viewOffenders } from '../../layout/viewRules';
 
 const client = useBagMailClient();
@@ -139,6 +140,13 @@ describe('the mail box', () => {
     const box = await openBox();
     expect(rows(box)).toHaveLength(2);
     expect(viewOffenders(box.node, 'MailLayer', ['listStart'])).toEqual([]);
+  });
+
+  it("marks each row, read or not and with or without an attachment, by a picture rather than an empty box", async () => {
+    await client.enter((u) => void mails(u, [{ title: '活动奖励', txt: '恭喜', accessory: '100003,10', ago: HOUR }, { title: '系统通知', txt: '你好' }]));
+    const box = await openBox();
+    expect(rows(box)).toHaveLength(2);
+    expect(layoutOffenders(box.node, 'MailLayer', { touch: false, checks: ['emptyBox'] }).filter((l) => l.includes('statusIcon'))).toEqual([]);
   });
 
   it('counts at most 99', async () => {

@@ -197,6 +197,21 @@ describe('the growth tasks on a phone', () => {
   });
 });
 
+describe('a growth row\'s progress', () => {
+  it.each([
+    ['a short count', 1],
+    ['a two-figure count of a two-figure goal', 24],
+  ])('keeps %s clear of the row\'s reward', async (_what, done) => {
+    await loginWith(`progress-${done}`, [HALL_STATE_GROWTH], [['CZ005', done]]);
+    await openTaskView();
+    await client.waitFor('the growth rows', () => all(ChengZhangRenWuItem1).some((r) => r.record?.id === 'CZ005'));
+    await client.run(1);
+    const row = all(ChengZhangRenWuItem1).find((r) => r.record?.id === 'CZ005')!;
+    expect(row.progressLabel!.string).toBe(`(${done}/50)`);
+    expect(layoutOffenders(row.node, 'row', { touch: false }).filter((l) => l.includes('progressLabel'))).toEqual([]);
+  });
+});
+
 describe('the growth boxes', () => {
   it('write each box\'s figure clear of the line down to the next box', async () => {
     await loginWith('box-reader', [HALL_STATE_GROWTH], [['CZ003', 1]]);

@@ -8,7 +8,7 @@ import { BatteryUpLayer } from '../../../../../src/script/game/rmx/levelUpBatter
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
 import { eventBus } from '../../../../../src/engine';
 import { findComponent, tap } from '../../../popView/mallTestKit';
-import { screenBox, worldBox } from '../../../layout/layoutRules';
+import { layoutOffenders, screenBox, worldBox } from '../../../layout/layoutRules';
 import { useRoom } from '../../roomHarness';
 import { CHANGEBATTERYCLOSE } from '../../../../../src/script/game/eventNames';
 
@@ -111,6 +111,17 @@ describe('the forge panel', () => {
     await room.push(ClientCmd.TREASURE_UPDATE_NOTIFY, { score: server.control.coins(room.userId), toolsChange, isSelf: 1, uid: room.userId, type: 1 });
     await room.until('the figures', () => label('gemLabel') === '5/5' && label('diamondLabel') === `${diamonds}/20`);
     expect(at('buildLockGroup/buildLock/effect').active).toBe(covered);
+  }, 60000);
+
+  it("in a glacier room, lies behind the points shop's button at rest: the button and its caption are drawn whole", async () => {
+    await room.enter(14, { beforeLogin: (userId) => room.client.server.cannons.setUnlocked(userId, 1000) });
+    await room.until('the next row', () => panel().nextJson?.num === 2000);
+    await room.until('the points shop button', () => at('btn_integralShop').activeInHierarchy);
+    const lock = at('buildLockGroup/buildLock');
+    lock.stopAllActions();
+    lock.x = IN_X;
+    panel().batteryOffsetType = BATTERY_ACT_TYPE.NORMAL;
+    expect(layoutOffenders(director.getScene()!.getChildByPath(PANEL)!, 'column', { touch: false, room: true }).filter((l) => l.includes('btn_integralShop'))).toEqual([]);
   }, 60000);
 
   it('at rest, a touch on the part that peeks in from the screen edge reaches its catcher', async () => {
