@@ -143,7 +143,9 @@ describe('the fortune-card mall', () => {
       const out: string[] = [];
       shop.interNode!.walk((n) => {
         if (n.name !== 'tag' || !n.activeInHierarchy) return;
-        out.push(n.children.filter((c) => c.active).map((c) => text(c)).join(''));
+        // What is left today stands beside the tag, on the card.
+        const left = ['label_leftTime', 'label_leftNoTime'].map((k) => n.parent!.getChildByName(k)).filter((c) => !!c?.active);
+        out.push([...n.children.filter((c) => c.active), ...left].map((c) => text(c!)).join(''));
       });
       return out;
     };
