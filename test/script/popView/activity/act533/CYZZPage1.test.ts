@@ -40,9 +40,14 @@ describe('the demon tower', () => {
   it('on a phone each floor of the tower and each reward cell keeps a finger\'s target', async () => {
     screen.setFrameSize(844, 390);
     try {
-      const { page } = await tower();
+      const { page } = await tower((u) => client.server.ctx.store.addItem(u, BEST, 1));
+      const judged = () => [...layoutOffenders(page.node, 'page', { touch: true, checks: ['caption'] }), ...touchAreaOffenders(page.node, 'page')];
       await client.run(0.5);
-      expect([...layoutOffenders(page.node, 'page', { touch: true, checks: ['caption'] }), ...touchAreaOffenders(page.node, 'page')]).toEqual([]);
+      expect(judged()).toEqual([]);
+      // A locked floor chosen: its unlock note in place of the first reward.
+      client.touch(page.ly_towerList!.children[1]);
+      await client.run(0.5);
+      expect(judged()).toEqual([]);
     } finally {
       screen.setFrameSize(1136, 640);
     }
