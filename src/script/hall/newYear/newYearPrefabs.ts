@@ -1,4 +1,10 @@
-import { ArtGlyphs, Color, type Component, Label, Prefab, ProgressBar, registerPrefab, Sprite, Node } from '../../../engine';
+import { ArtGlyphs, Color, type Component, Label, Prefab, ProgressBar, registerPrefab, Sprite, Node, TouchPad } from '../../../engine';
+
+/** The picture a tab or bag button is touched on, its touch area grown to a finger's size. */
+const pad = (n: Node): Node => {
+  n.addComponent(TouchPad);
+  return n;
+};
 import { bind, button, dialog, label, layout, listRow, node, panel, progressBar, rich, rowList, scroll, sprite, spriteFrames } from '../../common/prefab/ui';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { NEW_YEAR_PAGES, NewYearMain } from './NewYearMain';
@@ -339,7 +345,7 @@ const WEALTH_TABS = ['特惠福袋', '每日招财', '新功能'];
 function wealthTab(): Node {
   const root = bind(
     node('NewYearWealthLeftBtn', { w: 140, h: 56 },
-      sprite('btnSp', { w: 140, h: 56, fixedSize: true, frame: `${DIR}/wealth_tab_chosen` }),
+      pad(sprite('btnSp', { w: 140, h: 56, fixedSize: true, frame: `${DIR}/wealth_tab_chosen` })),
       sprite('titleSp', { w: 110, h: 32, fixedSize: true }, label('titleText', { text: '', size: 20, w: 110, h: 32, color: GOLD })),
       panel('redNode', { x: 60, y: 20, w: 16, h: 16, color: new Color(230, 30, 30), active: false }),
     ),
@@ -353,7 +359,7 @@ function wealthTab(): Node {
 function giftButton(): Node {
   const root = bind(
     node('NewYearWealthGiftBtn', { w: 130, h: 50 },
-      sprite('btnSp', { w: 130, h: 50, fixedSize: true }),
+      pad(sprite('btnSp', { w: 130, h: 50, fixedSize: true })),
       label('freeLabel', { text: '', size: 18, w: 130, h: 50 }),
       label('payLabel', { text: '', size: 18, w: 130, h: 50, color: GOLD, active: false }),
     ),
@@ -457,7 +463,8 @@ function newFunction(): Node {
 function wealth(): Node {
   const root = bind(
     node('NewYearWealth', { w: 880, h: 500 },
-      layout('leftNode', { dir: 'column', spacing: 10, x: -370, y: 100 }),
+      // Tabs a finger's height apart on a phone: each one's touch area reaches halfway to the next.
+      layout('leftNode', { dir: 'column', spacing: 20, x: -370, y: 100 }),
       ...[0, 1, 2].map((i) => node(`wealthPage${i}`, { x: 80, w: 700, h: 480, active: false })),
     ),
     NewYearWealth,

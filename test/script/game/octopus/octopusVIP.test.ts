@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { director, eventBus, input, Label, Vec2, type Node } from '../../../../src/engine';
+import { director, eventBus, input, Label, Vec2, view as screen, type Node } from '../../../../src/engine';
+import { layoutOffenders } from '../../layout/layoutRules';
+import { touchAreaOffenders } from '../../layout/touchAreas';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
 import { octopusVIP } from '../../../../src/script/game/octopus/octopusVIP';
 import { AudioManager } from '../../../../src/script/manager/AudioManager';
@@ -53,6 +55,28 @@ describe("the own tentacle's level panel against the local server", () => {
     // The highest level has no next row: MAX, with its own row's slots.
     room.client.server.control.tentacleLevel(room.userId, 4, 2, 5);
     await room.until('MAX', () => text(panel()!.lvLabel?.node) === 'MAX');
+  });
+
+  it('on a phone its level button, its rule button and the open tip and details keep a finger\'s target', async () => {
+    screen.setFrameSize(844, 390);
+    try {
+      await enter(3);
+      await room.frames(10);
+      const judged = () => {
+        const scene = director.getScene()!;
+        return [...layoutOffenders(scene, 'Game4', { touch: true, room: true }), ...touchAreaOffenders(scene, 'Game4')].filter((l) => l.includes('/octopusVIP/'));
+      };
+      expect(judged()).toEqual([]);
+      panel()!.showTips();
+      await room.frames(2);
+      expect(judged()).toEqual([]);
+      panel()!.closeTips();
+      panel()!.show();
+      await room.frames(10);
+      expect(judged()).toEqual([]);
+    } finally {
+      screen.setFrameSize(1136, 640);
+    }
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Button, Label, RichText, Sprite, type Node } from '../../../../src/engine';
+import { Button, Label, RichText, Sprite, view, type Node } from '../../../../src/engine';
 import { layoutOffenders } from '../../layout/layoutRules';
+import { touchAreaOffenders } from '../../layout/touchAreas';
 import { artFor } from '../../../../src/engine/render/art/artRules';
 import { artHints } from '../../../../src/engine/render/art/nodeArt';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
@@ -86,6 +87,21 @@ describe('the wealth page and the daily fortune', () => {
       expect(page.btns.every((b) => b.titleText!.node.activeInHierarchy)).toBe(true);
       const left = page.leftNode!;
       expect(layoutOffenders(left, left.name, { touch: false, checks: ['caption'] })).toEqual([]);
+    }
+  });
+
+  it('on a phone each tab and each gift bag keeps a finger\'s target, on every tab', async () => {
+    view.setFrameSize(844, 390);
+    try {
+      const { page } = await wealth();
+      for (const chosen of [0, 1, 2]) {
+        client.touch(page.btns[chosen].btnSp!.node);
+        await client.until(`tab ${chosen} chosen`, () => page.newYearWealthPageArr[chosen].active);
+        await client.run(0.5);
+        expect([...layoutOffenders(page.node, 'wealth', { touch: true, checks: ['caption'] }), ...touchAreaOffenders(page.node, 'wealth')]).toEqual([]);
+      }
+    } finally {
+      view.setFrameSize(1136, 640);
     }
   });
 

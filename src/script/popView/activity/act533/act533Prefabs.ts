@@ -1,5 +1,5 @@
 import {
-  Animation, Color, createClip, EventHandler, Label, LayoutVerticalDirection, Layout, Mask, Prefab, registerPrefab, RichText, ScrollView, Skeleton, Sprite, ToggleContainer, WrapMode,
+  Animation, Color, createClip, EventHandler, Label, LayoutVerticalDirection, Layout, Mask, Prefab, registerPrefab, RichText, ScrollView, Skeleton, Sprite, ToggleContainer, TouchPad, WrapMode,
   Node,
 } from '../../../../engine';
 import { ItemConfigComp } from '../../../common/ItemConfigComp';
@@ -175,9 +175,12 @@ function page0(): Node {
 
 // ---- page 1: the tower ----
 
+const TOWER_FLOOR_H = 64;
+const TOWER_GAP = 10;
+
 function towerItem(name: string): Node {
   const root = bind(
-    sprite(name, { w: 180, h: 64, fixedSize: true, frame: `${DIR}/floor_open` },
+    sprite(name, { w: 180, h: TOWER_FLOOR_H, fixedSize: true, frame: `${DIR}/floor_open` },
       panel('node_select', { w: 186, h: 70, color: GOLD, opacity: 120, active: false }),
       label('lab_level', { text: '', size: 20, x: -40, w: 90, h: 26 }),
       starSlots('ly_stars', { x: 45, size: 22 }),
@@ -186,6 +189,8 @@ function towerItem(name: string): Node {
     { ly_stars: Node, lab_level: Label, node_select: Node },
   );
   Object.assign(root.getComponent(CYZZTowerItem)!, { sp_bg: root.getComponent(Sprite), arr_spBg: spriteFrames(`${DIR}/floor_open`, `${DIR}/floor_locked`) });
+  // Touched on the cell itself: its touch area grows to a finger's size.
+  root.addComponent(TouchPad);
   return root;
 }
 
@@ -236,7 +241,8 @@ function propRow(): Node {
 }
 
 function propPanel(): Node {
-  const root = bind(node('src_propPanel', { x: 370, y: -70, w: 260, h: 240 }), CYZZPropPanel);
+  // Its list ends a finger's half above the get button below it.
+  const root = bind(node('src_propPanel', { x: 370, y: -54, w: 260, h: 240 }), CYZZPropPanel);
   const rows = extendList('list_myProps', { w: 260, h: 240, spacing: 8, row: propRow, rowName: 'CYZZPropItem' }).getComponent(ExtendScrollView)!;
   root.addChild(rows.node);
   root.getComponent(CYZZPropPanel)!.list_myProps = rows;
@@ -245,15 +251,16 @@ function propPanel(): Node {
 
 function page1(): Node {
   const tower = scroll('sv_tower', { x: -390, y: 0, w: 200, h: 440 },
-    layout('towerColumn', { dir: 'column', spacing: 6, anchorY: 1 },
-      layout('ly_towerList', { dir: 'column', spacing: 6 }, towerItem('CYZZTowerItem')),
+    // Floors a finger's height apart on a phone.
+    layout('towerColumn', { dir: 'column', spacing: TOWER_GAP, anchorY: 1 },
+      layout('ly_towerList', { dir: 'column', spacing: TOWER_GAP }, towerItem('CYZZTowerItem')),
       towerItem('src_lv1TowerItem'),
     ),
   );
   const ly = tower.getChildByPath('view/content/towerColumn/ly_towerList')!.getComponent(Layout)!;
   ly.verticalDirection = LayoutVerticalDirection.BOTTOM_TO_TOP;
   // Ten floors stand taller than the view: the content holds them all, the view shows its own box.
-  tower.getChildByPath('view/content')!.height = 10 * 70;
+  tower.getChildByPath('view/content')!.height = 10 * (TOWER_FLOOR_H + TOWER_GAP);
   tower.getChildByName('view')!.addComponent(Mask);
   const root = bind(
     pageRoot('CYZZPage1',

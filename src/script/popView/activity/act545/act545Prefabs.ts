@@ -1,4 +1,4 @@
-import { Animation, Color, createClip, Label, Layout, LayoutType, Mask, Prefab, ProgressBar, registerPrefab, Sprite, Node } from '../../../../engine';
+import { Animation, Color, createClip, Label, Layout, LayoutType, Mask, Prefab, ProgressBar, registerPrefab, Sprite, Node, TouchPad } from '../../../../engine';
 import { ItemConfigComp } from '../../../common/ItemConfigComp';
 import { bind, button, dialog, label, layout, node, panel, plate, progressBar, scroll, sprite, spriteFrames, lockIcon } from '../../../common/prefab/ui';
 import { Drawer } from '../../../extendComponents/Drawer';
@@ -104,7 +104,7 @@ function taskRow(): Node {
 }
 
 function dayToggle(): Node {
-  return bind(
+  const root = bind(
     panel('Activity545Page2TogItem', { w: 110, h: 50, color: DARK },
       panel('node_mark', { w: 110, h: 50, color: GOLD, active: false }),
       label('lab_day', { text: '', size: 20, w: 110, h: 30 }),
@@ -114,6 +114,9 @@ function dayToggle(): Node {
     Activity545Page2TogItem,
     { node_mark: Node, node_lock: Node, lab_day: Label, red_point: Node },
   );
+  // Tapped on its own plate: its touch area grows to a finger's size within the strip.
+  root.addComponent(TouchPad);
+  return root;
 }
 
 function chestBlock(name: string, caption: string, y: number): Node {
@@ -129,14 +132,16 @@ function page2(): Node {
     pageRoot('Activity545Page2',
       chestBlock('node_dayTaskReward', '每日宝箱', 130),
       chestBlock('node_allTaskReward', '活动宝箱', 0),
-      button('node_btnGetReward', { text: '领取宝箱', size: 22, x: 360, y: -100, w: 180, h: 50, color: GOLD, click: 'onClickGet' }),
-      button('node_btnOneKeyGet', { text: '一键领取', size: 22, x: 360, y: -170, w: 180, h: 50, color: GOLD, click: 'onClickOneKeyGet' }),
+      // A finger's height apart on a phone.
+      button('node_btnGetReward', { text: '领取宝箱', size: 22, x: 360, y: -98, w: 180, h: 50, color: GOLD, click: 'onClickGet' }),
+      button('node_btnOneKeyGet', { text: '一键领取', size: 22, x: 360, y: -174, w: 180, h: 50, color: GOLD, click: 'onClickOneKeyGet' }),
     ),
     Activity545Page2,
     { node_dayTaskReward: Node, node_allTaskReward: Node, node_btnGetReward: Node, node_btnOneKeyGet: Node },
   );
   const tasks = extendList('list_tasks', { x: -130, y: -40, w: 660, h: 370, spacing: 10, row: taskRow, rowName: 'Activity545Page2TaskItem' }).getComponent(ExtendScrollView)!;
-  const days = extendList('list_dayToggles', { x: -130, y: 190, w: 660, h: 60, horizontal: true, spacing: 10, row: dayToggle, rowName: 'Activity545Page2TogItem' }).getComponent(ExtendScrollView)!;
+  // The strip is a finger taller than its toggles: its mask would cut their grown touch areas.
+  const days = extendList('list_dayToggles', { x: -130, y: 190, w: 660, h: 76, horizontal: true, spacing: 10, row: dayToggle, rowName: 'Activity545Page2TogItem' }).getComponent(ExtendScrollView)!;
   root.addChild(tasks.node);
   root.addChild(days.node);
   Object.assign(root.getComponent(Activity545Page2)!, { list_tasks: tasks, list_dayToggles: days });

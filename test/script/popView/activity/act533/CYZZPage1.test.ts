@@ -1,4 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
+import { view as screen } from '../../../../../src/engine';
+import { layoutOffenders } from '../../../layout/layoutRules';
+import { touchAreaOffenders } from '../../../layout/touchAreas';
 import { Hook } from '../../../../../src/script/net/Hook';
 import { ECYZZPage } from '../../../../../src/script/popView/activity/act533/ActivityCYZZMain';
 import { CYZZPage1 } from '../../../../../src/script/popView/activity/act533/CYZZPage1';
@@ -34,6 +37,22 @@ async function battle(page: CYZZPage1): Promise<UICYZZRound> {
 }
 
 describe('the demon tower', () => {
+  it('on a phone each floor of the tower and each reward cell keeps a finger\'s target', async () => {
+    screen.setFrameSize(844, 390);
+    try {
+      const { page } = await tower((u) => client.server.ctx.store.addItem(u, BEST, 1));
+      const judged = () => [...layoutOffenders(page.node, 'page', { touch: true, checks: ['caption'] }), ...touchAreaOffenders(page.node, 'page')];
+      await client.run(0.5);
+      expect(judged()).toEqual([]);
+      // A locked floor chosen: its unlock note in place of the first reward.
+      client.touch(page.ly_towerList!.children[1]);
+      await client.run(0.5);
+      expect(judged()).toEqual([]);
+    } finally {
+      screen.setFrameSize(1136, 640);
+    }
+  });
+
   it.each([
     [0, 3], [2, 3], [3, 2], [4, 2], [5, 1], [9, 1],
   ])('with %i round records the battle offers %i stars', (records, stars) => {

@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Button, Sprite, type Node } from '../../../../../src/engine';
+import { Button, Sprite, view as screen, type Node } from '../../../../../src/engine';
+import { layoutOffenders } from '../../../layout/layoutRules';
+import { touchAreaOffenders } from '../../../layout/touchAreas';
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
 import type { Drawer } from '../../../../../src/script/extendComponents/Drawer';
 import { PopLayerManger } from '../../../../../src/script/manager/PopLayerManger';
@@ -117,6 +119,19 @@ describe('the National Day event', () => {
     coupon('GQ_LB2');
     expect((await client.nextReply(ClientCmd.PURCHASE_THROUGH_DISCOUNT_COUPONS)).refused).not.toBeNull();
     expect(owned(userId, COUPONS)).toBe(470);
+  });
+
+  it('on a phone each day toggle of the task page keeps a finger\'s target, apart from the tasks and the chests', async () => {
+    screen.setFrameSize(844, 390);
+    try {
+      const { view } = await frame();
+      const page = await tab(view, 1, Activity545Page2);
+      await client.until('the days', () => page.list_dayToggles!.content!.children.some((c) => c.active));
+      await client.run(0.5);
+      expect([...layoutOffenders(page.node, 'page', { touch: true, checks: ['caption'] }), ...touchAreaOffenders(page.node, 'page')]).toEqual([]);
+    } finally {
+      screen.setFrameSize(1136, 640);
+    }
   });
 
   it('claims the chosen day: the one-key button takes its finished tasks, the claim button its chest and the event chest', async () => {
