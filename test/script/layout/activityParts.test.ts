@@ -26,7 +26,9 @@ import { layoutOffenders, worldBox } from './layoutRules';
 import { viewOffenders } from './viewRules';
 
 async function load(path: string): Promise<Node> {
-  return instantiate(await resources.loadAsync(path, Prefab));
+  const prefab = await resources.loadAsync(path, Prefab);
+  if (!prefab) throw new Error(`no prefab at ${path}`);
+  return instantiate(prefab);
 }
 
 /** The first node of that name under `root`. */
