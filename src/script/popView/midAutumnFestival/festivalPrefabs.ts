@@ -43,7 +43,8 @@ function frame(skin: FestivalSkin, type: typeof MidFestival): Node {
       label('timeLb', { text: '', size: 18, x: -80, y: 222, w: 560, h: 26 }),
       countdown('timeNd', { x: 360, y: 222, w: 260, size: 16 }, { prefix: 'Mid_back', timeFm: 'd天H时i分s秒' }),
       node('tabs', {}, ...tabs),
-      node('actNd', { x: 80, y: -45, w: 860, h: 500 }),
+      // Its pages start clear of the tab column's right edge.
+      node('actNd', { x: 90, y: -45, w: 860, h: 500 }),
     ),
     type,
     { timeLb: Label, actNd: Node, timeNd: TimeDw },

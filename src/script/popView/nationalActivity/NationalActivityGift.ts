@@ -27,6 +27,9 @@ interface GiftRecord {
 
 const hide = (id: number) => ToolsUtil.handleRedPoint(id, false);
 
+/** What a claim button says: claimable, not complete yet, claimed. */
+export const CLAIM_WORDS = ['领取', '未集齐', '已领取'] as const;
+
 /**
  * The card collection: the grand set on top, two groups below (each with its set and its cards),
  * the gift bags on the right. Cards and fragments are bag items, so every item change redraws.
@@ -38,6 +41,8 @@ export class NationalActivityGift extends MyCommonpent {
   topProgress: Label | null = null;
   topBtn: Button | null = null;
   topTextSprite: Sprite | null = null;
+  /** The claim buttons' words, over their caption pictures, by the set button rule's caption. */
+  topText: Label | null = null;
   downBtns: Sprite[] = [];
   downTexts: Sprite[] = [];
   downBtnframes: SpriteFrame[] = [];
@@ -49,6 +54,7 @@ export class NationalActivityGift extends MyCommonpent {
   actProgress: Label | null = null;
   downGet: Button | null = null;
   downTextSprite: Sprite | null = null;
+  downText: Label | null = null;
   contentNode: Node | null = null;
   cardPrefab: Prefab | null = null;
   downTextSpriteframes: SpriteFrame[] = [];
@@ -108,12 +114,14 @@ export class NationalActivityGift extends MyCommonpent {
   }
 
   /** Claimed: disabled, caption 2; complete: enabled, caption 0; else disabled, caption 1. */
-  private setButton(btn: Button | null, caption: Sprite | null, progress: Label | null, set: CardCollect): void {
+  private setButton(btn: Button | null, caption: Sprite | null, words: Label | null, progress: Label | null, set: CardCollect): void {
     const claimed = cardClaimed(set, this.serverData);
     const ready = !claimed && this.complete(set);
     if (btn) btn.interactable = ready;
-    const frame = this.downTextSpriteframes[claimed ? 2 : ready ? 0 : 1];
+    const shown = claimed ? 2 : ready ? 0 : 1;
+    const frame = this.downTextSpriteframes[shown];
     if (caption && frame) caption.spriteFrame = frame;
+    if (words) words.string = CLAIM_WORDS[shown];
     if (progress) progress.string = `${Language.lang('NationalActivity_des1', '收集进度')}(${this.owned(set)}/${(set.cardIdSet ?? []).length})`;
   }
 
@@ -130,7 +138,7 @@ export class NationalActivityGift extends MyCommonpent {
     (grand.awardList ?? []).forEach((a, i) => {
       if (i < this.topIcons.length) this.fillSlot(this.topIcons[i], this.iconLabels[i], Number(a.itemId), Number(a.itemNum));
     });
-    this.setButton(this.topBtn, this.topTextSprite, this.topProgress, grand);
+    this.setButton(this.topBtn, this.topTextSprite, this.topText, this.topProgress, grand);
   }
 
   refreshDown(): void {
@@ -151,7 +159,7 @@ export class NationalActivityGift extends MyCommonpent {
         slot.active = !!a;
         if (a) this.fillSlot(icon, this.cardLabels[t], Number(a.itemId), Number(a.itemNum));
       });
-      this.setButton(this.downGet, this.downTextSprite, this.actProgress, set);
+      this.setButton(this.downGet, this.downTextSprite, this.downText, this.actProgress, set);
     }
     const cards = this.getCardGroupByType(i === 0 ? SINGLE_A : SINGLE_B);
     const content = this.contentNode;

@@ -5,7 +5,7 @@ import { redPoint } from '../../redPoint/redPoint';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { ActivityRHYC } from './ActivityRHYC';
 import { NationalActivity } from './NationalActivity';
-import { NationalActivityGift } from './NationalActivityGift';
+import { CLAIM_WORDS, NationalActivityGift } from './NationalActivityGift';
 import { NationalActivityGiftNode } from './NationalActivityGiftNode';
 import { NationalActivityLimit } from './NationalActivityLimit';
 import { NationalActivityLimitNode } from './NationalActivityLimitNode';
@@ -116,6 +116,9 @@ function cardRow(): Node {
   );
 }
 
+/** A claim button's words, at rest those of a set not complete yet. */
+const claimWords = (name: string) => label(name, { text: CLAIM_WORDS[1], size: 20, w: 110, h: 30 });
+
 function giftPage(skin: Skin): Node {
   const captions = spriteFrames(`${skin.art}/get_can`, `${skin.art}/get_not`, `${skin.art}/get_done`);
   const reward = (prefix: string, i: number, x: number, y: number) => itemSlot(`${prefix}${i}`, x, y);
@@ -125,7 +128,7 @@ function giftPage(skin: Skin): Node {
         lab('topCaption', '集齐全部卡片', -260, 20, 160, 20),
         ...range(3).map((i) => reward('topAward', i, -120 + i * 80, 0)),
         lab('topProgress', '', 170, 20, 200),
-        button('topBtn', { x: 170, y: -20, w: 120, h: 44, color: GOLD, click: 'topGetListener' }, sprite('topTextSprite', { w: 90, h: 30 })),
+        button('topBtn', { x: 170, y: -20, w: 120, h: 44, color: GOLD, click: 'topGetListener' }, sprite('topTextSprite', { w: 90, h: 30 }), claimWords('topText')),
       ),
       node('tabs', { x: -300, y: 80 },
         button('downBtn0', { x: 0, w: 140, h: 44, click: 'downTabListener', clickData: '0' }, sprite('downText0', { w: 100, h: 30 }), dot([150, 151], 60, 18)),
@@ -135,7 +138,7 @@ function giftPage(skin: Skin): Node {
         sprite('cardTileSp', { x: -250, w: 140, h: 40 }),
         ...range(3).map((i) => reward('cardAward', i, -110 + i * 80, 0)),
         lab('actProgress', '', 170, 20, 200),
-        button('downGet', { x: 170, y: -20, w: 120, h: 44, color: GOLD, click: 'downGetListener' }, sprite('downTextSprite', { w: 90, h: 30 })),
+        button('downGet', { x: 170, y: -20, w: 120, h: 44, color: GOLD, click: 'downGetListener' }, sprite('downTextSprite', { w: 90, h: 30 }), claimWords('downText')),
       ),
       layout('contentNode', { dir: 'row', spacing: 14, x: -110, y: -150, h: 170 }),
       node('bags', { x: 330, y: 40 },
@@ -152,8 +155,8 @@ function giftPage(skin: Skin): Node {
     ),
     NationalActivityGift,
     {
-      topProgress: Label, topBtn: Button, topTextSprite: Sprite, cardTileSp: Sprite,
-      actProgress: Label, downGet: Button, downTextSprite: Sprite, contentNode: Node,
+      topProgress: Label, topBtn: Button, topTextSprite: Sprite, topText: Label, cardTileSp: Sprite,
+      actProgress: Label, downGet: Button, downTextSprite: Sprite, downText: Label, contentNode: Node,
       sumSp: Sprite, sumLabel: Label,
     },
   );

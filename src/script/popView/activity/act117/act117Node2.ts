@@ -16,6 +16,8 @@ export interface JungleRankReply {
 
 /** The period a request names: the current one has no period, the previous one -1. */
 const PREVIOUS = -1;
+/** What the period switch says, by its picture: back to today's board, or on to yesterday's. */
+export const SWITCH_WORDS = ['今日排行', '昨日排行'] as const;
 
 /** The best-hit ranking (301): the own place, score and prize over the list, with a switch to the previous period. */
 export class act117Node2 extends MyCommonpent {
@@ -30,6 +32,8 @@ export class act117Node2 extends MyCommonpent {
   myHurt: Label | null = null;
   propNode: Node | null = null;
   btnSprite: Sprite | null = null;
+  /** The switch's words over its picture: the period a tap shows. */
+  btnLabel: Label | null = null;
   btnSpriteFrames: SpriteFrame[] = [];
   headSprite: Sprite | null = null;
   headSpriteFrames: SpriteFrame[] = [];
@@ -135,6 +139,7 @@ export class act117Node2 extends MyCommonpent {
       this.doInit(reply);
       this.showPeriod();
       if (this.btnSprite) this.btnSprite.spriteFrame = this.btnSpriteFrames[toPrevious ? 0 : 1] ?? null;
+      if (this.btnLabel) this.btnLabel.string = SWITCH_WORDS[toPrevious ? 0 : 1];
       if (this.headSprite) this.headSprite.spriteFrame = this.headSpriteFrames[toPrevious ? 1 : 0] ?? null;
     };
     if (have) return show(have);

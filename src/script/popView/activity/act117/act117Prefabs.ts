@@ -9,7 +9,7 @@ import { act117Exchange } from './act117Exchange';
 import { act117FeiDan } from './act117FeiDan';
 import { act117FeiDan2 } from './act117FeiDan2';
 import { act117Node1 } from './act117Node1';
-import { act117Node2 } from './act117Node2';
+import { act117Node2, SWITCH_WORDS } from './act117Node2';
 import { act117Node3 } from './act117Node3';
 import { act117RuleNode } from './act117RuleNode';
 
@@ -105,12 +105,12 @@ function rankTab(name: string, best: boolean): Node {
         node('propNode', { x: 260, w: 130, h: 56 }, prize(0), prize(1)),
       ),
       label('note', { text: best ? BEST_NOTE : TOTAL_NOTE, size: 15, y: -200, w: 780, h: 40, wrap: true, align: 'left' }),
-      ...(best ? [button('switchBtn', { x: 340, y: 190, w: 90, h: 36, click: 'switchBtnClick' }, sprite('btnSprite', { w: 90, h: 36, frame: 'popView/activity/act117/btn_yesterday' }))] : []),
+      ...(best ? [button('switchBtn', { x: 340, y: 190, w: 90, h: 36, click: 'switchBtnClick' }, sprite('btnSprite', { w: 90, h: 36, frame: 'popView/activity/act117/btn_yesterday' }), label('btnLabel', { text: SWITCH_WORDS[1], size: 16, w: 86, h: 30 }))] : []),
     ),
     type,
     {
       bg_jr: Node, bg_zr: Node, noRank: Node, myRank: Label, myRankIcon: Sprite, myHurt: Label,
-      propNode: Node, headSprite: Sprite, ...(best ? { btnSprite: ['btnSprite', Sprite] as const } : {}),
+      propNode: Node, headSprite: Sprite, ...(best ? { btnSprite: ['btnSprite', Sprite] as const, btnLabel: ['btnLabel', Label] as const } : {}),
     },
   );
   Object.assign(root.getChildByPath('mine/propNode')!.addComponent(Layout), { type: LayoutType.HORIZONTAL, spacingX: 10, resizeMode: LayoutResizeMode.CONTAINER });

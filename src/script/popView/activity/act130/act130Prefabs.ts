@@ -1,4 +1,4 @@
-import { Animation, Button, Color, createClip, Label, Prefab, RichText, Skeleton, SkeletonData, Sprite, ToggleContainer, type AnimationClip, Node } from '../../../../engine';
+import { Animation, ArtGlyphs, Button, Color, createClip, Label, Prefab, RichText, Skeleton, SkeletonData, Sprite, ToggleContainer, type AnimationClip, Node } from '../../../../engine';
 import { ItemConfigComp } from '../../../common/ItemConfigComp';
 import { animated, bind, button, dialog, label, layout, masked, node, panel, rich, sprite, spriteFrames, toggle } from '../../../common/prefab/ui';
 import { extendList } from '../../../common/prefab/listKit';
@@ -139,6 +139,13 @@ function monsterPage(): Node {
   return root;
 }
 
+/** The top three's medals, each drawn with its place while the board ships no pictures of its own. */
+function medalFrames(): ReturnType<typeof spriteFrames> {
+  const paths = [1, 2, 3].map((n) => `${DIR}/img/rank${n}`);
+  ArtGlyphs.register(Object.fromEntries(paths.map((p, i) => [p, { glyph: 'medal', n: i + 1 }])));
+  return spriteFrames(...paths);
+}
+
 function rewardCells(): Node {
   return layout('ly_rewards', { dir: 'row', spacing: 4, x: 250, h: 56 },
     node('cell', { w: 56, h: 56 }, sprite('sp_rewardIcon', { w: 44, h: 44, fixedSize: true }), text('lab_rewardNum', '', { y: -22, w: 56, size: 12 })));
@@ -163,7 +170,7 @@ function rankRow(scoreTitle: string): Node {
   );
   const item = root.getComponent(NSSLRankItem)!;
   item.sp_bg = root.getComponent(Sprite);
-  item.arr_rankSprites = spriteFrames(`${DIR}/img/rank1`, `${DIR}/img/rank2`, `${DIR}/img/rank3`);
+  item.arr_rankSprites = medalFrames();
   item.arr_bgSprites = spriteFrames(`${DIR}/img/rank_bg1`, `${DIR}/img/rank_bg2`, `${DIR}/img/rank_bg3`, `${DIR}/img/rank_bg4`);
   return root;
 }
@@ -183,7 +190,7 @@ function myRow(scoreTitle: string, y: number): Node {
     NSSLMyRankRender,
     { sp_rank: Sprite, lab_rank: Label, lab_name: Label, lab_score: Label, ly_rewards: Node, node_unHavReward: Node },
   );
-  root.getComponent(NSSLMyRankRender)!.arr_rankSprites = spriteFrames(`${DIR}/img/rank1`, `${DIR}/img/rank2`, `${DIR}/img/rank3`);
+  root.getComponent(NSSLMyRankRender)!.arr_rankSprites = medalFrames();
   return root;
 }
 

@@ -1,6 +1,6 @@
 import { ArtGlyphs, Animation, Color, createClip, Label, Prefab, registerPrefab, Skeleton, Sprite, WrapMode, Node } from '../../../../engine';
 import { ItemConfigComp } from '../../../common/ItemConfigComp';
-import { animated, bind, button, dialog, label, layout, masked, node, panel, plate, sprite, spriteFrames } from '../../../common/prefab/ui';
+import { animated, bind, button, dialog, label, layout, masked, node, panel, plate, skeleton, sprite, spriteFrames } from '../../../common/prefab/ui';
 import { NewSlot } from '../../../extendComponents/NewSlot';
 import { redPoint } from '../../../redPoint/redPoint';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
@@ -13,6 +13,8 @@ import { XYBZPage2Item } from './XYBZPage2Item';
 import { XYBZPage3 } from './XYBZPage3';
 
 const DIR = 'popView/activity/act542';
+/** The wings' stand-in picture. */
+const WINGS_ART = `${DIR}/wings`;
 const BOARD = new Color(20, 50, 90);
 const PANE = new Color(30, 80, 130);
 const GOLD = new Color(255, 210, 100);
@@ -146,7 +148,8 @@ function exchangePage(): Node {
       // Below the title and the counters.
       panel('wings', { y: 145, w: 780, h: 200, color: PANE },
         sprite('sp_wingsName', { x: -250, y: 60, w: 200, h: 40, fixedSize: true }),
-        node('ske_wings', { x: -250, y: -20, w: 200, h: 120 }),
+        // Drawn as the wings' stand-in until their own skeleton, where the client ships one, replaces it.
+        skeleton('ske_wings', { x: -250, y: -20, w: 200, h: 120, clips: { standby: 1 }, art: WINGS_ART }),
         label('skillCaption', { text: '技能:', size: 18, x: 0, y: 50, w: 60, h: 24 }),
         label('lab_wingsSkill', { text: '', size: 16, x: 150, y: 50, w: 240, h: 60, wrap: true }),
         button('node_btnBuy', { text: '', x: 250, y: -50, w: 180, h: 56, color: GOLD, click: 'onClickExchangeWings' },
@@ -170,7 +173,7 @@ function exchangePage(): Node {
     },
   );
   const page = root.getComponent(XYBZPage3)!;
-  page.ske_wings = root.getChildByPath('wings/ske_wings')!.addComponent(Skeleton);
+  page.ske_wings = root.getChildByPath('wings/ske_wings')!.getComponent(Skeleton);
   page.arr_itemBg = spriteFrames(...[1, 2, 3, 4].map((t) => `${DIR}/item_bg_${t}`));
   return root;
 }
@@ -236,7 +239,9 @@ function tips(): Node {
 }
 
 export function registerXybzPrefabs(): void {
-  ArtGlyphs.register({ [`${DIR}/ball_1`]: 'pearl', [`${DIR}/ball_2`]: 'pearl', [`${DIR}/ball_3`]: 'pearl' });
+  ArtGlyphs.register({ [`${DIR}/ball_1`]: 'pearl', [`${DIR}/ball_2`]: 'pearl', [`${DIR}/ball_3`]: 'pearl', [WINGS_ART]: 'cannon' });
+  // The wings' name banner, by the wings' id, drawn while the activity ships no pictures of the names.
+  ArtGlyphs.addRule({ path: /(^|\/)popView\/activity\/act542\/wingsName\/\d+$/, glyph: 'flag' });
   registerPrefab(ViewConstantVals.ActivityXYBZ.path, view);
   registerPrefab(ViewConstantVals.UIXYBZGetReward.path, getReward);
   registerPrefab(ViewConstantVals.UIXYBZTips.path, tips);

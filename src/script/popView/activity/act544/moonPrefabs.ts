@@ -147,7 +147,8 @@ function giftCell(): Node {
 }
 
 function giftPage(): Node {
-  const list = hScroll('scrollNode', { y: 0, w: 800, h: 320 });
+  // Ends short of the buy button that stands beside the pages on the right.
+  const list = hScroll('scrollNode', { x: -10, y: 0, w: 780, h: 320 });
   list.getChildByName('view')!.addComponent(Mask);
   const content = list.getChildByPath('view/content')!;
   const row = layout('cells', { dir: 'row', spacing: 20, h: 320, anchorX: 0 });

@@ -1,4 +1,4 @@
-import { Animation, Color, createClip, Label, Layout, LayoutType, Mask, Prefab, ProgressBar, registerPrefab, Sprite, Node, TouchPad } from '../../../../engine';
+import { Animation, ArtGlyphs, Color, createClip, Label, Layout, LayoutType, Mask, Prefab, ProgressBar, registerPrefab, Sprite, Node, TouchPad } from '../../../../engine';
 import { ItemConfigComp } from '../../../common/ItemConfigComp';
 import { bind, button, dialog, label, layout, node, panel, plate, progressBar, scroll, sprite, spriteFrames, lockIcon } from '../../../common/prefab/ui';
 import { Drawer } from '../../../extendComponents/Drawer';
@@ -473,6 +473,8 @@ function rule(): Node {
 
 export function registerAct545Prefabs(): void {
   const v = ViewConstantVals;
+  // The exchange's wings and their name banner, drawn while the activity ships no pictures of them.
+  ArtGlyphs.register({ [`${DIR}/wings`]: 'cannon', [`${DIR}/wings_name`]: 'flag' });
   registerPrefab(v.Activity545Main.path, view);
   registerPrefab(v.Activity545Rule.path, rule);
   registerPrefab(v.Activity545Treasure.path, treasure);

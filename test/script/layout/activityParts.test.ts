@@ -1,0 +1,149 @@
+// Parts of activity pages a view opened without its data does not show (a claim button's caption before
+// the server's sets, the switch of a ranking tab not picked, a medal before a place): each built as its
+// page builds it, shown as its data shows it, and judged by the layout rule.
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { instantiate, Prefab, resources, Sprite, type Node } from '../../../src/engine';
+import { spriteFrames } from '../../../src/script/common/prefab/ui';
+import { registerNationalPrefabs } from '../../../src/script/popView/nationalActivity/nationalPrefabs';
+import { build as junglePage } from '../../../src/script/popView/activity/act117/act117Prefabs';
+import { act117Node2 } from '../../../src/script/popView/activity/act117/act117Node2';
+import { registerFestivalPrefabs } from '../../../src/script/popView/midAutumnFestival/festivalPrefabs';
+import { MidFestival } from '../../../src/script/popView/midAutumnFestival/MidFestival';
+import { registerMoonPrefabs } from '../../../src/script/popView/activity/act544/moonPrefabs';
+import { ActivityMoonMain } from '../../../src/script/popView/activity/act544/ActivityMoonMain';
+import { batteryWingsItemCell } from '../../../src/script/popView/batteryMain/batteryTabPrefabs';
+import { registerAct545Prefabs } from '../../../src/script/popView/activity/act545/act545Prefabs';
+import { registerXybzPrefabs } from '../../../src/script/popView/activity/act542/xybzPrefabs';
+import { build as nsslPage } from '../../../src/script/popView/activity/act130/act130Prefabs';
+import { act130 } from '../../../src/script/popView/activity/act130/act130';
+import { Activity545Main } from '../../../src/script/popView/activity/act545/Activity545Main';
+import { ActivityXYBZ } from '../../../src/script/popView/activity/act542/ActivityXYBZ';
+import { NSSLMyRankRender } from '../../../src/script/popView/activity/act130/comp/NSSLMyRankRender';
+import { ViewConstantVals as V } from '../../../src/script/util/ViewConstantVals';
+import { artFor } from '../../../src/engine/render/art/artRules';
+import { fixtureRoot } from './fixtureScene';
+import { layoutOffenders, worldBox } from './layoutRules';
+import { viewOffenders } from './viewRules';
+
+async function load(path: string): Promise<Node> {
+  const prefab = await resources.loadAsync(path, Prefab);
+  if (!prefab) throw new Error(`no prefab at ${path}`);
+  return instantiate(prefab);
+}
+
+/** The first node of that name under `root`. */
+function named(root: Node, name: string): Node {
+  let hit: Node | null = null;
+  root.walk((n) => {
+    hit ??= n.name === name ? n : null;
+  });
+  if (!hit) throw new Error(`no ${name}`);
+  return hit;
+}
+
+/** Shows the node and every holder above it, as the page shows it once its data came. */
+function reveal(n: Node): Node {
+  for (let a: Node | null = n; a; a = a.parent) a.active = true;
+  return n;
+}
+
+/** The scene's root holding `page` at the design area's middle. */
+function place(page: Node): Node {
+  page.setPosition(568, 320);
+  return fixtureRoot({ width: 1136, height: 640 }, [page]);
+}
+
+/** What the rule finds on the view, the lines naming `part`. */
+function faultsOf(root: Node, part: string): string[] {
+  return [...viewOffenders(root, 'r'), ...layoutOffenders(root, 'r', { touch: false, checks: ['emptyBox', 'barePlate'] })].filter((l) => l.includes(`/${part}`));
+}
+
+beforeAll(() => {
+  registerNationalPrefabs();
+  registerFestivalPrefabs();
+  registerMoonPrefabs();
+  registerAct545Prefabs();
+  registerXybzPrefabs();
+});
+
+describe('buttons say what they do before and after their data', () => {
+  it.each([
+    ['the card collection\'s grand-set claim', 'topBtn'],
+    ['the card collection\'s group-set claim', 'downGet'],
+  ])('%s (%s) reads as a button with words', async (_what, part) => {
+    const root = place(await load('popView/activity/act501/nationalActivityGift'));
+    expect(faultsOf(root, part)).toEqual([]);
+  });
+
+  it('the best-hit board\'s period switch reads as a button with words', () => {
+    const page = junglePage();
+    const root = place(page);
+    const tab = page.getComponentInChildren(act117Node2)!;
+    // The best-hit board's tab picked: the guardian's page gives way to it.
+    named(page, 'guardian').active = false;
+    reveal(named(tab.node, 'switchBtn'));
+    expect(faultsOf(root, 'switchBtn')).toEqual([]);
+  });
+});
+
+describe('pages stand clear of the controls beside them', () => {
+  it('the festival hub\'s sign-in page starts right of its tab column', async () => {
+    const frame = await load(V.MidFestival.path);
+    const hub = frame.getComponent(MidFestival)!;
+    hub.actNd!.addChild(await load(`${hub.defaultPath}MidSignIn`));
+    const root = place(frame);
+    const tabsRight = Math.max(...hub.btnArr.map((t) => worldBox(t).x1));
+    expect(worldBox(named(hub.actNd!, 'MidSignIn')).x0).toBeGreaterThanOrEqual(tabsRight);
+    expect(faultsOf(root, 'MidSignIn')).toEqual([]);
+  });
+
+  it('the moon festival\'s gift list ends short of the battery\'s buy button', async () => {
+    const view = await load(V.ActivityMOON.path);
+    const main = view.getComponent(ActivityMoonMain)!;
+    main.nodePages.forEach((p, i) => (p.active = i === 2));
+    place(view);
+    const list = worldBox(named(main.nodePages[2], 'scrollNode'));
+    expect(list.x1).toBeLessThanOrEqual(worldBox(main.buttonGet!.node).x0);
+  });
+
+  it('the wings workshop\'s buy button stays inside its cell, clear of the next row', () => {
+    const cell = batteryWingsItemCell();
+    place(cell);
+    const buy = reveal(named(cell, 'exchangeNode'));
+    const box = worldBox(buy);
+    const bg = worldBox(named(cell, 'bg'));
+    expect([box.y0 >= bg.y0, box.y1 <= bg.y1]).toEqual([true, true]);
+  });
+});
+
+describe('pictures without their files still draw what they are', () => {
+  it.each([1, 2, 3])('the new-year board\'s own row draws the medal of place %i', (place1) => {
+    // The damage board's page, as the frame opens it on its tab.
+    const page = instantiate(nsslPage().getComponent(act130)!.pages[1]);
+    const root = place(page);
+    const mine = page.getComponentInChildren(NSSLMyRankRender)!;
+    reveal(mine.node);
+    mine.render({ rankId: 1, myRank: place1, myScore: 5000, worshipedTimes: 0, rankUsers: [] }, null, null);
+    expect(mine.sp_rank!.node.active).toBe(true);
+    expect(faultsOf(root, 'sp_rank')).toEqual([]);
+  });
+
+  it.each(['ske_wings', 'sp_wingsName'])('the pearl draw\'s wings exchange draws its %s', async (part) => {
+    // The draw's page, as the view opens it on its third tab.
+    const page = instantiate((await load(V.Activity545Main.path)).getComponent(Activity545Main)!.arr_pages[2]);
+    const root = place(page);
+    const picture = reveal(named(root, part)).getComponent(Sprite)!;
+    await vi.waitFor(() => expect(picture.spriteFrame).not.toBeNull());
+    expect(faultsOf(root, part)).toEqual([]);
+    // Not the bare board the generated look stands in with for a picture it knows nothing of.
+    expect(artFor(picture.spriteFrame!.path, part)?.kind).toBe('glyph');
+  });
+
+  it('the wishing store\'s wings draw their name banner and their wings', async () => {
+    // The exchange page, as the view opens it on its third tab.
+    const root = place(instantiate((await load(V.ActivityXYBZ.path)).getComponent(ActivityXYBZ)!.pfb_pages[2]));
+    const name = reveal(named(root, 'sp_wingsName'));
+    name.getComponent(Sprite)!.spriteFrame = spriteFrames('popView/activity/act542/wingsName/102')[0];
+    expect([...faultsOf(root, 'sp_wingsName'), ...faultsOf(root, 'ske_wings')]).toEqual([]);
+  });
+});
