@@ -48,7 +48,8 @@ export function integralCard(): Node {
       ),
       // The stock in the icon frame's lower right corner, where it reads as the goods' own count.
       node('extraLimitNode', { x: 24, y: -2, active: false }, label('limitLabel', { text: '', size: 18, w: 52, h: 22, align: 'right', overflow: 'shrink' })),
-      node('extraRefreshNode', { x: -70, y: 10, active: false }, label('refreshLabel', { text: '', size: 18, w: 80, h: 24 })),
+      // The refresh clock in the margin left of the icon frame ("21:54"), clear of its edge.
+      node('extraRefreshNode', { x: -87, y: 10, active: false }, label('refreshLabel', { text: '', size: 18, w: 62, h: 24, overflow: 'shrink', wrap: false })),
       exchangeBtn('btn_gold', GREEN, 'costInsufficient'),
       exchangeBtn('btn_gray', GREY, 'costInsufficient1'),
     ),

@@ -3,7 +3,7 @@ import { PlayerData } from '../../../../src/script/config/PlayerData';
 import { IntegralShopPrefab } from '../../../../src/script/game/integralShop/IntegralShopPrefab';
 import type { IntegralMallGoods } from '../../../../src/script/game/integralShop/IntegralRules';
 import { integralCard } from '../../../../src/script/game/integralShop/integralCardPrefab';
-import type { Node } from '../../../../src/engine';
+import { Label, type Node } from '../../../../src/engine';
 import { worldBox, type Box } from '../../layout/layoutRules';
 
 const overlap = (a: Box, b: Box) => Math.min(a.x1, b.x1) > Math.max(a.x0, b.x0) && Math.min(a.y1, b.y1) > Math.max(a.y0, b.y0);
@@ -21,6 +21,14 @@ describe('the points goods card', () => {
     const picture = worldBox(card.getChildByName(art)!);
     const parts = [...card.getChildByName('tag')!.children, card.getChildByName('label_leftTime')!, card.getChildByName('label_leftNoTime')!];
     for (const part of parts) expect(overlap(worldBox(part), picture), part.name).toBe(false);
+  });
+
+  it.each(['iconbg_normal', 'iconbg_golden'])('writes the refresh clock beside the %s frame, on the card', (frame) => {
+    const card = integralCard();
+    const face = card.getChildByPath('extraRefreshNode/refreshLabel')!;
+    face.getComponent(Label)!.string = '21:54';
+    const clock = worldBox(face);
+    expect([overlap(clock, worldBox(card.getChildByName(frame)!)), within(worldBox(card), clock)]).toEqual([false, true]);
   });
 
   it.each(['iconbg_normal', 'iconbg_golden'])('keeps the name below the %s frame', (frame) => {
