@@ -159,7 +159,9 @@ describe('the fortune-card mall', () => {
       const out: string[] = [];
       shop.interNode!.walk((n) => {
         if (n.name !== 'tag' || !n.activeInHierarchy) return;
-        out.push(n.children.filter((c) => c.active).map((c) => text(c)).join(''));
+        // What is left today stands beside the tag, on the same line.
+        const left = n.parent?.getChildByName('label_leftTime');
+        out.push([...n.children.filter((c) => c.active), ...(left?.active ? [left] : [])].map((c) => text(c)).join(''));
       });
       return out;
     };
