@@ -29,6 +29,8 @@ export class PropLayout extends Component {
   borderSpriteFrames: SpriteFrame[] = [];
   connerIconSpriteFrames: SpriteFrame[] = [];
   private fillNo = 0;
+  /** Where each cell, its icon and its mark stood as laid out, before "更多" moved them. */
+  private readonly homes = new Map<Node, { cell: number; icon: number; corner: number }>();
 
   /** The first four children of the first child of the first child. */
   cells(): Node[] {
@@ -38,7 +40,10 @@ export class PropLayout extends Component {
   async initParams(text: string | null | undefined, roomType: number): Promise<void> {
     const fill = ++this.fillNo;
     const cells = this.cells();
-    for (const c of cells) this.setTap(c, null);
+    for (const c of cells) {
+      this.setTap(c, null);
+      if (!this.homes.has(c)) this.homes.set(c, { cell: c.y, icon: c.getChildByName('New Sprite')?.y ?? 0, corner: c.getChildByName('xiyou')?.y ?? 0 });
+    }
     if (!text) {
       for (const c of cells) c.active = false;
       return;
@@ -120,6 +125,14 @@ export class PropLayout extends Component {
     const button = cell.getComponent(Button);
     if (button) button.interactable = false;
     cell.getComponent(CustomBtn3)?.destroy();
+    // A cell that was "更多" in the last fill stands with the other props again.
+    const home = this.homes.get(cell);
+    if (!home) return;
+    cell.y = home.cell;
+    const icon = cell.getChildByName('New Sprite');
+    if (icon) icon.y = home.icon;
+    const corner = cell.getChildByName('xiyou');
+    if (corner) corner.y = home.corner;
   }
 
   private setFrame(cell: Node, f: SpriteFrame | undefined): void {

@@ -98,6 +98,15 @@ describe('PropLayout filled from the served table', () => {
     for (let i = 0; i < props; i++) expect(cells[i].getChildByName('xiyou')!.active).toBe(entries[i].split('-')[2] !== '0');
   });
 
+  it('a cell that was "更多" for the last room stands in line with the other props', async () => {
+    const { list, cells } = propList();
+    // Two props, "更多" third; then three props.
+    await list.initParams(introduceItems(1), 1);
+    await list.initParams(introduceItems(3), 3);
+    const stand = (c: Node) => [c.y, c.getChildByName('New Sprite')!.y, c.getChildByName('xiyou')!.y];
+    expect(cells.slice(0, 3).map(stand)).toEqual([stand(cells[0]), stand(cells[0]), stand(cells[0])]);
+  });
+
   it('draws each prop\'s picture as large as the "更多" cell\'s, whatever size the picture itself has', async () => {
     // An icon as the icon address paints it, 96 pixels a side.
     vi.mocked(PackManger.loadPropSpriteFrame).mockResolvedValue(new SpriteFrame({ texture: new Texture2D({ width: 96, height: 96 }) }));

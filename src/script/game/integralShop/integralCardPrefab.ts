@@ -9,12 +9,17 @@ const GREEN = new Color(40, 150, 80);
 const GREY = new Color(90, 100, 120);
 const RED = new Color(248, 55, 55);
 
-/** An exchange button with its "layout/label_cost" and the red shortfall label beside it. */
+/**
+ * An exchange button with its "layout/label_cost" and the red shortfall label beside it. Its first child
+ * is the points mark before the cost, which the token exchange hides (its costs stand above the button):
+ * the caption is not in it, so a grey button there still says "兑换".
+ */
 function exchangeBtn(name: string, color: Color, red: string): Node {
   return button(name, { y: -92, w: 180, h: 50, color },
-    node('firstChild', {}, label('btnCaption', { text: '兑换', size: 20, x: -50, w: 70, h: 40 })),
-    node('layout', { x: 30 }, label('label_cost', { text: '', size: 22, w: 90, h: 40 })),
-    label(red, { text: '', size: 22, x: 30, w: 90, h: 40, color: RED }),
+    node('firstChild', {}, label('pointsMark', { text: '积分', size: 14, x: -14, w: 30, h: 40 })),
+    label('btnCaption', { text: '兑换', size: 20, x: -58, w: 56, h: 40 }),
+    node('layout', { x: 42 }, label('label_cost', { text: '', size: 22, w: 80, h: 40 })),
+    label(red, { text: '', size: 22, x: 42, w: 80, h: 40, color: RED }),
   );
 }
 
@@ -48,7 +53,8 @@ export function integralCard(): Node {
       ),
       // The stock in the icon frame's lower right corner, where it reads as the goods' own count.
       node('extraLimitNode', { x: 24, y: -2, active: false }, label('limitLabel', { text: '', size: 18, w: 52, h: 22, align: 'right', overflow: 'shrink' })),
-      node('extraRefreshNode', { x: -70, y: 10, active: false }, label('refreshLabel', { text: '', size: 18, w: 80, h: 24 })),
+      // The refresh clock in the margin left of the icon frame ("21:54"), clear of its edge.
+      node('extraRefreshNode', { x: -87, y: 10, active: false }, label('refreshLabel', { text: '', size: 18, w: 62, h: 24, overflow: 'shrink', wrap: false })),
       exchangeBtn('btn_gold', GREEN, 'costInsufficient'),
       exchangeBtn('btn_gray', GREY, 'costInsufficient1'),
     ),

@@ -155,6 +155,8 @@ export class TicketShop extends MyCommonpent {
   tabClick(e: Toggle | null, tab: string): void {
     blockSecondClick(e);
     this.curTab = num(tab);
+    // A module belongs to its tab: the filter must not reopen the last tab's module here.
+    this.curModule = 0;
     this.tabToggles.forEach((t, i) => t.getComponent(Toggle)?.setIsCheckedWithoutNotify(i + 1 === this.curTab));
     const rec = this.tabs[this.curTab];
     const points = this.curTab === POINTS_TAB;
@@ -249,7 +251,8 @@ export class TicketShop extends MyCommonpent {
   onlyShowToggleClicck(): void {
     this.onlyShow = !!this.onlyToggle?.isChecked;
     sys.localStorage.setItem(ONLY_SHOW, this.onlyShow ? '1' : '0');
-    this.moduleClick(null, String(this.curModule));
+    // The points page and a tab left without modules have none open.
+    if (this.curModule) this.moduleClick(null, String(this.curModule));
   }
 
   // ---- red dots ----

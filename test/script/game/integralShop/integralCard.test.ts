@@ -3,7 +3,7 @@ import { PlayerData } from '../../../../src/script/config/PlayerData';
 import { IntegralShopPrefab } from '../../../../src/script/game/integralShop/IntegralShopPrefab';
 import type { IntegralMallGoods } from '../../../../src/script/game/integralShop/IntegralRules';
 import { integralCard } from '../../../../src/script/game/integralShop/integralCardPrefab';
-import type { Node } from '../../../../src/engine';
+import { Label, type Node } from '../../../../src/engine';
 import { worldBox, type Box } from '../../layout/layoutRules';
 
 const overlap = (a: Box, b: Box) => Math.min(a.x1, b.x1) > Math.max(a.x0, b.x0) && Math.min(a.y1, b.y1) > Math.max(a.y0, b.y0);
@@ -21,6 +21,14 @@ describe('the points goods card', () => {
     const picture = worldBox(card.getChildByName(art)!);
     const parts = [...card.getChildByName('tag')!.children, card.getChildByName('label_leftTime')!, card.getChildByName('label_leftNoTime')!];
     for (const part of parts) expect(overlap(worldBox(part), picture), part.name).toBe(false);
+  });
+
+  it.each(['iconbg_normal', 'iconbg_golden'])('writes the refresh clock beside the %s frame, on the card', (frame) => {
+    const card = integralCard();
+    const face = card.getChildByPath('extraRefreshNode/refreshLabel')!;
+    face.getComponent(Label)!.string = '21:54';
+    const clock = worldBox(face);
+    expect([overlap(clock, worldBox(card.getChildByName(frame)!)), within(worldBox(card), clock)]).toEqual([false, true]);
   });
 
   it.each(['iconbg_normal', 'iconbg_golden'])('keeps the name below the %s frame', (frame) => {
@@ -41,7 +49,7 @@ describe('the points goods card\'s buttons and price', () => {
     const card = integralCard().getComponent(IntegralShopPrefab)!;
     const g = { goodsId: 1, order: 1, itemId: 300101, itemName: '青铜弹头', number: 1, show: 0, quality: 0, price: 100, buyVip: 0, dailyTimes: 1, boughtTimes: 0, storage: -1, ...goods } as IntegralMallGoods;
     const gate = card.fill(g, { total: 5, left, openLevel: 0 });
-    return { gate, gold: card.btn_gold!.active, gray: card.btn_gray!.active };
+    return { gate, gold: card.btn_gold!.active, gray: card.btn_gray!.active, card };
   }
 
   it.each([
@@ -87,6 +95,12 @@ describe('the points goods card\'s buttons and price', () => {
     const card = integralCard().getComponent(IntegralShopPrefab)!;
     card.fill({ goodsId: 1, order: 1, itemId: 300101, itemName: 'g', number: 1, show: 0, quality: 0, price: 100, buyVip: 0, dailyTimes: 1, boughtTimes: 0, storage, extraBuyCostItem: TOKEN, extraBuyCostNum: 2 } as IntegralMallGoods, { total: 5, left: 1, openLevel: 0 });
     expect([card.tag!.active, shows(card.label_leftTime!.node), card.label_leftTime!.string]).toEqual([false, true, says]);
+  });
+
+  it('the grey button of an unaffordable token exchange still says what it is for', () => {
+    const { gray, card } = filled({ storage: 0, extraBuyCostItem: TOKEN, extraBuyCostNum: 2 } as Partial<IntegralMallGoods>, 1, 0, 0);
+    const words = card.btn_gray!.getComponentsInChildren(Label).filter((l) => shows(l.node) && l.string).map((l) => l.string);
+    expect([gray, words]).toEqual([true, ['兑换']]);
   });
 
   it.each([

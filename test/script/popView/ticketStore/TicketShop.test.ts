@@ -132,6 +132,22 @@ describe('the fortune-card mall', () => {
     await client.until('the toggle to take taps again', () => toggle.interactable);
   });
 
+  // Each step a real tap: a tab number, 'module2', or 'filter' for the only-affordable switch.
+  it.each([
+    ['the filter on the points page after a goods tab\'s second module', ['module2', 4, 'filter']],
+    ['the filter off on a tab the filter left without modules', [4, 'filter', 5, 'filter']],
+  ])('%s finds its module or reopens none', async (_n, steps) => {
+    await client.enter();
+    const shop = await openFromHall();
+    const warn = vi.spyOn(console, 'warn');
+    for (const step of steps) {
+      const t = step === 'filter' ? shop.onlyToggle! : step === 'module2' ? shop.moduleToggles[1].getComponent(Toggle)! : shop.tabToggles[Number(step) - 1].getComponent(Toggle)!;
+      t.isChecked = !t.isChecked;
+      await client.run(0.6);
+    }
+    expect(warn.mock.calls.map(String).filter((l) => l.includes('module ui'))).toEqual([]);
+  });
+
   it('opens on the points tab with the points page and no goods list', async () => {
     await client.enter();
     const btn = director.getScene()!.getComponentInChildren(BtnTicketShop)!;

@@ -44,6 +44,13 @@ const OCTOPUS_FISH = 810;
 const LABEL_GAP = 14;
 /** Z-orders of the effect layer (its own node) and of its second node. */
 const Z = { level5: 10, sub1: 40, sub2: 30, sub4: 10 };
+/**
+ * The room's side button columns stand over the seats' outer corners, on a layer above the effects: a
+ * seat-side "+" figure stands this far inward of the seat's point, so it is read beside them, not under them.
+ */
+const SEAT_GAIN_INSET = 120;
+/** Where the design's middle lies across: inward is towards it. */
+const DESIGN_MID_X = 568;
 
 /** Coins a flight shows, by the fish's multiple. */
 export function coinCount(multiple: number): number {
@@ -250,7 +257,8 @@ export class GoldEffect {
       face.string = text;
       if (l.octopus) face.fontSize = seat ? 25 : 43;
     }
-    n.setPosition(l.pos.x, l.pos.y);
+    const inward = seat ? (l.pos.x > DESIGN_MID_X ? -SEAT_GAIN_INSET : SEAT_GAIN_INSET) : 0;
+    n.setPosition(l.pos.x + inward, l.pos.y);
     n.opacity = 255;
     n.scale = 1;
     if (seat) this.layer.addChild(n, Z.sub1);

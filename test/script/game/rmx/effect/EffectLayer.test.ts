@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { PackManger } from '../../../../../src/script/manager/pack/PackManger';
-import { Animation, director, eventBus, Label, Node, Vec2 } from '../../../../../src/engine';
+import { Animation, Button, director, eventBus, Label, Node, Vec2 } from '../../../../../src/engine';
+import { worldBox } from '../../../layout/layoutRules';
 import { RMXConfig } from '../../../../../src/script/common/RMXConfig';
 import { FishUtil } from '../../../../../src/script/game/util/FishUtil';
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
@@ -90,6 +91,26 @@ describe('the effect layer in the room', () => {
     expect(k.released).toEqual([{ 100001: 1000 }]);
     expect(k.named(k.sub(), 'coin')).toHaveLength(0);
     eventBus.targetOff('effects-test');
+  });
+
+  it.each([
+    { side: 'right', robots: [1, 2, 3] },
+    { side: 'left', robots: [0, 2, 3] },
+  ])('the own gain at the bottom $side seat reads clear of the side buttons', async ({ robots }) => {
+    await room.enter(1, { beforeLogin: () => void room.client.server.control.seatRobots(1, robots) });
+    eventBus.emit(COLLECT_GOLD_TO_BATTERY, { x: 568, y: 400 }, GameUtil.instance.myChairId, 1800, { addToDrawPool: 50, multiple: 6 });
+    const gain = () => k.node().children.find((n) => n.active && n.getComponentInChildren(Label)?.string === '+1,800');
+    await room.until('the gain figure', () => !!gain());
+    const figure = worldBox(gain()!.getComponentInChildren(Label)!.node);
+    const panel = director.getScene()!.getChildByPath('Canvas/btnNode/BtnPanel')!;
+    const under: string[] = [];
+    for (const column of ['leftBtnNode', 'rightBtnNode']) {
+      for (const b of panel.getChildByName(column)!.getComponentsInChildren(Button)) {
+        const box = worldBox(b.node);
+        if (b.node.activeInHierarchy && Math.min(box.x1, figure.x1) > Math.max(box.x0, figure.x0) && Math.min(box.y1, figure.y1) > Math.max(box.y0, figure.y0)) under.push(b.node.name);
+      }
+    }
+    expect(under).toEqual([]);
   });
 
   it("an arena's diamonds fly twenty icons to their target and release nothing", async () => {
