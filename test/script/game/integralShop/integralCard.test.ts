@@ -104,6 +104,22 @@ describe('the points goods card\'s buttons and price', () => {
   });
 
   it.each([
+    ['a daily limit without stock', -1, 1],
+    ['a stock pool with an exchange left', 5, 1],
+    ['an emptied stock pool, offering the token exchange', 0, 1],
+  ])('with %s what is left stays on its own card, clear of the daily tag', (_n, storage, left) => {
+    vi.spyOn(PlayerData, 'getItemByKey').mockReturnValue(0);
+    vi.spyOn(PlayerData, 'getVipLevel').mockReturnValue(3);
+    const root = integralCard();
+    const card = root.getComponent(IntegralShopPrefab)!;
+    card.fill({ goodsId: 1, order: 1, itemId: 300101, itemName: 'g', number: 1, show: 0, quality: 0, price: 100, buyVip: 0, dailyTimes: 1, boughtTimes: 0, storage, extraBuyCostItem: TOKEN, extraBuyCostNum: 2 } as IntegralMallGoods, { total: 5, left, openLevel: 0 });
+    const says = worldBox(card.label_leftTime!.node);
+    expect(within(worldBox(root), says)).toBe(true);
+    const tagParts = card.tag!.active ? card.tag!.children : [];
+    for (const part of tagParts) expect(overlap(worldBox(part), says), part.name).toBe(false);
+  });
+
+  it.each([
     ['one exchange left', 1, 'plain'],
     ['no exchange left', 0, 'none'],
   ])('a stock pool with stock and %s', (_n, left, gate) => {

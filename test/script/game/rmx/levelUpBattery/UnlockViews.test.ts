@@ -124,8 +124,8 @@ describe('the forge panel', () => {
     expect(layoutOffenders(director.getScene()!.getChildByPath(PANEL)!, 'column', { touch: false, room: true }).filter((l) => l.includes('btn_integralShop'))).toEqual([]);
   }, 60000);
 
-  it('at rest, a touch on the part that peeks in from the screen edge reaches its catcher', async () => {
-    await room.enter(2, { beforeLogin: (userId) => room.client.server.cannons.setUnlocked(userId, 1000) });
+  it.each([2, 14])('at rest in room %s, a touch on the part that peeks in from the screen edge reaches its catcher', async (roomType) => {
+    await room.enter(roomType, { beforeLogin: (userId) => room.client.server.cannons.setUnlocked(userId, 1000) });
     await room.until('the next row', () => panel().nextJson?.num === 2000);
     const lock = at('buildLockGroup/buildLock');
     lock.stopAllActions();
