@@ -8,7 +8,6 @@ import { ExtendScrollView } from '../../../extendComponents/ExtendScrollView';
 import { ProgressBar } from '../../../extendComponents/ProgressBar';
 import { CommonMyRankRender } from '../../../hall/commonRank/CommonMyRankRender';
 import { CommonRankItem } from '../../../hall/commonRank/CommonRankItem';
-import { redPoint } from '../../../redPoint/redPoint';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
 import { ActivityCYZZMain } from './ActivityCYZZMain';
 import { CYZZDraw } from './CYZZDraw';
@@ -46,53 +45,19 @@ import { UICYZZTreasure } from './UICYZZTreasure';
 import { UICYZZTreasureItem } from './UICYZZTreasureItem';
 import { UICYZZTrunTable } from './UICYZZTrunTable';
 import { extendList, pageRoots } from '../../../common/prefab/listKit';
+import { DARK, DIR, GREY, RED, grey, hpBar, itemCell, red } from './act533Parts';
 
-const DIR = 'popView/activity/act533';
 const BOARD = new Color(40, 30, 70);
 const PAGE = new Color(60, 45, 100);
 const CELL = new Color(235, 220, 250);
 const GOLD = new Color(240, 190, 60);
-const DARK = new Color(25, 18, 45);
-const GREY = new Color(110, 110, 110);
 const INK = new Color(60, 30, 90);
-const RED = new Color(230, 40, 40);
 const PAGE_W = 1040;
 const PAGE_H = 460;
 const TABS = ['冒险任务', '妖塔试炼', '除妖宝藏', '除妖礼包', '妖怪图鉴', '除妖寻宝', '除妖榜单'];
 const TAB_REDS = [[228, 229, 230, 231], [232, 233], [234], [], [235], [236], []];
 const ARTIFACTS = 9;
 const QUALITY_BGS = () => spriteFrames(...[1, 2, 3, 4].map((q) => `${DIR}/quality_${q}`));
-
-/** A red dot for those red-point ids. */
-function red(name: string, ids: number[], x: number, y: number): Node {
-  const n = plate(node(name, { x, y, w: 16, h: 16 }), RED, { radius: 8 });
-  n.addComponent(redPoint).redArr = ids.map(String);
-  return n;
-}
-
-/** An item cell: its own background sprite, "sp_icon" and "lab_num", and any marks. */
-function itemCell(name: string, opts: { x?: number; y?: number; size?: number } = {}, ...marks: Node[]): Node {
-  const s = opts.size ?? 70;
-  return sprite(name, { x: opts.x, y: opts.y, w: s, h: s, fixedSize: true, frame: `${DIR}/quality_1` },
-    sprite('sp_icon', { w: s * 0.75, h: s * 0.75, fixedSize: true }),
-    label('lab_num', { text: '', size: 15, y: -s / 2 + 10, w: s, h: 18 }),
-    ...marks,
-  );
-}
-
-/** A health bar: the track, its "bar" growing from the left, the bar component of values. */
-function hpBar(name: string, opts: { y: number; w: number; h: number }, ...children: Node[]): Node {
-  const n = sprite(name, { y: opts.y, w: opts.w, h: opts.h, color: DARK }, sprite('bar', { w: opts.w, h: opts.h, anchorX: 0, x: -opts.w / 2, color: RED }), ...children);
-  Object.assign(n.addComponent(ProgressBar), { barSprite: n.getChildByName('bar')!.getComponent(Sprite), totalLength: opts.w });
-  return n;
-}
-
-/** A greyed stand-in for a button. */
-function grey(name: string, text: string, opts: { x?: number; y?: number; w?: number; h?: number }): Node {
-  const w = opts.w ?? 150;
-  const h = opts.h ?? 50;
-  return panel(name, { x: opts.x, y: opts.y, w, h, color: GREY, active: false }, label(`${name}Text`, { text, size: 22, w, h }));
-}
 
 const pageRoot = pageRoots({ w: PAGE_W, h: PAGE_H, color: PAGE });
 
