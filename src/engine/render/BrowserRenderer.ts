@@ -84,6 +84,11 @@ export class BrowserRenderer {
   private readonly partial: PartialRedraw;
   /** Stops the watch that lowers the canvas density while frames run late (loaded after start, outside the main chunk). */
   private stopGovernor: (() => void) | null = null;
+  /**
+   * The density the governor asked for, taken up by the next frame drawn: a canvas resized between
+   * frames stays cleared until something draws it, so the resize and the whole redraw go together.
+   */
+  private pendingDensity: number | null = null;
   private destroyed = false;
 
   private constructor(
@@ -116,7 +121,7 @@ export class BrowserRenderer {
     if (this.partial.supported) this.mirror.damage = this.damage;
     import('./DensityGovernor')
       .then((m) => {
-        if (!this.destroyed) this.stopGovernor = m.governDensity((share) => this.fit.setDensity(share));
+        if (!this.destroyed) this.stopGovernor = m.governDensity((share) => (this.pendingDensity = share));
       })
       .catch((err: unknown) => reportError('[render] the density governor did not load', err));
   }
@@ -180,6 +185,10 @@ export class BrowserRenderer {
   private fitVersion = -1;
 
   draw(scene: Parameters<SceneMirror['sync']>[0]): void {
+    if (this.pendingDensity !== null) {
+      this.fit.setDensity(this.pendingDensity);
+      this.pendingDensity = null;
+    }
     const dmg = this.damage;
     dmg.setScreen(this.renderer.screen.width, this.renderer.screen.height);
     settleTexts();
