@@ -86,6 +86,8 @@ describe('the returning player’s programme', () => {
     await returning('comeback-time', 90_061, false);
     await client.waitFor('the returning button', () => !!named('btn_108'), 15000);
     await client.waitFor('the hall queue', () => !PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC), 15000);
+    // No profile still on its way, whose figure (a second later by the server's clock) would replace it.
+    await client.settled();
     // The figure the login gave, as the hub copies it when it starts.
     PlayerData.decode({ returnGiftTime: 90_061 });
     click(named('btn_108'));
