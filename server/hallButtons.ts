@@ -11,8 +11,8 @@ export type HallButtonPlace =
   /** Among the badge buttons of the group button with this id, after those the table lists. */
   | { group: number };
 
-/** The button's row in the table's show list, and its place. */
-export interface HallButtonDeclaration {
+/** A button's row in the table's show list; absent fields are the table's "none". */
+export interface HallButtonShow {
   /** The button id: the client's `buttons/btn_<id>`, the constant its folder's `buttonIds.ts` exports and its `hallButtons.ts` rows by. */
   uiID: ButtonId;
   name: string;
@@ -24,6 +24,10 @@ export interface HallButtonDeclaration {
   room?: string;
   /** The red points it shows, as the table writes them ("0": none). */
   redPotID?: string;
+}
+
+/** The button's row in the table's show list, and its place. */
+export interface HallButtonDeclaration extends HallButtonShow {
   place: HallButtonPlace;
 }
 
