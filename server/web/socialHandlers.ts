@@ -11,6 +11,7 @@ import { tableOf } from './drawKit';
 import { feature } from '../ServerFeature';
 import { hallButton } from '../hallButtons';
 import { INVITE_BUTTON } from '../../src/script/popView/wx/buttonIds';
+import { INSTALL_GIFT_BUTTON } from '../../src/script/popView/qrCode/buttonIds';
 
 /** Where the messaging platform reports a follow of the official account, and the partner a played PC client. */
 export const FOLLOW_NOTICE_PATH = '/index.php/Sdk/FollowNotify';
@@ -54,6 +55,11 @@ const INVITE_ACTIVITY = 116;
 export const inviteButton = hallButton({ uiID: INVITE_BUTTON, name: '分享有礼', bindingAct: INVITE_ACTIVITY, place: { group: 146 } });
 /** Add-to-desktop beside the follow gift in the same group; its own switch, not an activity, shows it. */
 export const addDeskButton = hallButton({ uiID: ADD_DESK_BUTTON, name: '添加桌面', place: { group: 146 } });
+/**
+ * The install QR code in the same group: the first character of the login options (`loginBeforeOpen`,
+ * off unless the operator sets it) shows it, so the row stands for every player and the button hides itself.
+ */
+export const installGiftButton = hallButton({ uiID: INSTALL_GIFT_BUTTON, name: '安装有礼', place: { group: 146 } });
 /** How far ahead of now the profile puts the end of a reward not yet taken. */
 const REWARD_WINDOW_DAYS = 7;
 

@@ -90,10 +90,17 @@ describe.skipIf(!chromiumPath)('the hall’s banner carousel, in the browser', (
     const members = groupMembers(run, 146);
     const names = children.map((p) => p.split('/').pop()!);
     expect(names, children.join()).toEqual(members.filter((m) => names.includes(m)));
+    const hidden: string[] = [];
     for (const path of children) {
-      const { box } = (await find(page, path))!;
+      const { box, active } = (await find(page, path))!;
+      if (!active) {
+        hidden.push(path.split('/').pop()!);
+        continue;
+      }
       expect(box.x >= 0 && box.y >= 0 && box.x + box.width <= DESIGN.width && box.y + box.height <= DESIGN.height, `${path} ${JSON.stringify(box)}`).toBe(true);
     }
+    // The one member that hides itself: the install gift, while the server's login options keep the install QR code off.
+    expect(hidden).toEqual(['btn_128']);
     await page.screenshot({ path: join(RESULTS, 'banner-group146.png') });
   }, 60000);
 });

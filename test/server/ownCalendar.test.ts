@@ -32,9 +32,7 @@ const UNOPENED_ACTIVITIES: Record<number, string> = {
 const UNLISTED_PAGES: Record<number, string> = {};
 
 /** Hall buttons the client declares that the server's table does not place, and why. */
-const UNPLACED_BUTTONS: Record<number, string> = {
-  128: 'the install QR code: not placed yet, and behind the login\'s install switch, off in this server\'s settings',
-};
+const UNPLACED_BUTTONS: Record<number, string> = {};
 
 interface ShowRow {
   uiID: number;

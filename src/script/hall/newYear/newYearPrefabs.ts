@@ -1,10 +1,4 @@
 import { ArtGlyphs, Color, type Component, Label, Prefab, ProgressBar, registerPrefab, Sprite, Node, TouchPad } from '../../../engine';
-
-/** The picture a tab or bag button is touched on, its touch area grown to a finger's size. */
-const pad = (n: Node): Node => {
-  n.addComponent(TouchPad);
-  return n;
-};
 import { bind, button, dialog, label, layout, listRow, node, panel, progressBar, rich, rowList, scroll, sprite, spriteFrames } from '../../common/prefab/ui';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { NEW_YEAR_PAGES, NewYearMain } from './NewYearMain';
@@ -35,6 +29,12 @@ import { NewYearWealthLeftBtn } from './NewYearWealthLeftBtn';
 import { NewYearWealthNewFunction } from './NewYearWealthNewFunction';
 import { NewYearRankItem } from './NewYearRankItem';
 import { NewYearRankLeftBtn } from './NewYearRankLeftBtn';
+
+/** The picture a tab or bag button is touched on, its touch area grown to a finger's size. */
+const pad = (n: Node): Node => {
+  n.addComponent(TouchPad);
+  return n;
+};
 
 const DIR = 'popView/activity/act2021Y';
 const RED = new Color(150, 20, 20);

@@ -4,6 +4,11 @@ import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
 import { QRCode } from '../../../../src/script/popView/qrCode/QRCode';
 import { ToolsUtil } from '../../../../src/script/util/ToolsUtil';
 import { ViewConstantVals as V } from '../../../../src/script/util/ViewConstantVals';
+import { BtnChildBadge } from '../../../../src/script/hall/buttons/BtnChildBadge';
+import { MORE_WELFARE_GROUP } from '../../../../src/script/hall/buttons/buttonIds';
+import { INSTALL_GIFT_BUTTON } from '../../../../src/script/popView/qrCode/buttonIds';
+import { FOLLOW_BUTTON } from '../../../../src/script/popView/activity/act102/buttonIds';
+import { openGroupMember } from '../../hall/buttons/groupKit';
 import { useClient } from '../../clientHarness';
 import { first } from '../viewKit';
 
@@ -28,5 +33,16 @@ describe('the install QR page by its pop id', () => {
     await client.waitFor('the web view back', () => page.webView!.node.active, 5000);
     page.onClickClose();
     await client.waitFor('the page closed', () => !views().includes(V.QR_code_view.name), 5000);
+  });
+});
+
+describe('the install-gift button under the server’s own login options', () => {
+  it('is laid in its group’s badge but stays hidden, the install QR code being off', async () => {
+    await client.login('qr-off', 'pw');
+    await client.waitFor('the hall queue', () => !PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC), 15000);
+    await openGroupMember(client, MORE_WELFARE_GROUP, FOLLOW_BUTTON);
+    await client.run(0.5);
+    const member = director.getScene()!.getChildByPath('Canvas/btnBadge')!.getComponent(BtnChildBadge)!.badge!.getChildByName(`btn_${INSTALL_GIFT_BUTTON}`);
+    expect(member?.active).toBe(false);
   });
 });
