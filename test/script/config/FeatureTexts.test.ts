@@ -1,12 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { Language } from '../../../src/script/config/Language';
 import { gatherTexts } from '../../../src/script/config/FeatureTexts';
-import { VIEW_TEXT_TABLE } from '../../../src/script/config/ViewTextTable';
+import { VIEW_TEXTS } from '../../../src/script/config/ViewTexts';
 import { FEATURE_TEXT_FOLDERS } from '../../../src/script/featureTexts';
 import { readGame } from '../../../tools/featureNames';
 
 // Nothing has added the views' texts yet: this is the login road's own table.
 const LOGIN_ROAD = Language.LANG_CN;
+
+/** The whole views' table, as the first feature chunk brings it; gathered in each test, so a clash fails that test by name. */
+const viewTable = () => gatherTexts(VIEW_TEXTS, FEATURE_TEXT_FOLDERS);
 
 /** Keys read by name whose table entry is missing on purpose: the view carries its own text as the fallback. */
 const OWN_FALLBACK = new Set([
@@ -22,19 +25,19 @@ describe("the folders' view texts", () => {
     expect(() => gatherTexts(core, folders)).toThrow(message);
   });
 
-  it("gathers the core table's and every folder's texts, none of them also a login-road text", () => {
-    const folderKeys = Object.values(FEATURE_TEXT_FOLDERS).flatMap((texts) => Object.keys(texts));
-    expect(folderKeys.length).toBeGreaterThan(0);
-    expect(folderKeys.filter((k) => VIEW_TEXT_TABLE[k] === undefined)).toEqual([]);
-    expect(Object.keys(VIEW_TEXT_TABLE).filter((k) => k in LOGIN_ROAD)).toEqual([]);
+  it("gathers the core table's and every folder's texts without a clash, none of them also a login-road text", () => {
+    const table = viewTable();
+    expect(Object.keys(FEATURE_TEXT_FOLDERS).length).toBeGreaterThan(0);
+    expect(Object.keys(table).filter((k) => k in LOGIN_ROAD)).toEqual([]);
   });
 
   it('has a text for every key a view reads by name', () => {
+    const table = viewTable();
     const read = Object.entries(readGame()).flatMap(([file, code]) =>
       [...code.matchAll(/Language\.lang\(\s*['"](\w+)['"]|LANG_CN(?:\.(\w+)|\[['"](\w+)['"]\])/g)].map((m) => ({ file, key: m[1] ?? m[2] ?? m[3] })),
     );
     expect(read.length).toBeGreaterThan(100);
-    const missing = read.filter(({ key }) => !(key in LOGIN_ROAD) && !(key in VIEW_TEXT_TABLE) && !OWN_FALLBACK.has(key));
+    const missing = read.filter(({ key }) => !(key in LOGIN_ROAD) && !(key in table) && !OWN_FALLBACK.has(key));
     expect(missing.map(({ file, key }) => `${file}: ${key}`)).toEqual([]);
   });
 });
