@@ -6,7 +6,7 @@ import ts from 'typescript';
 
 const ROOT = resolve(import.meta.dirname, '..');
 /** Written by tools, not by hand. */
-const GENERATED = new Set(['src/script/proto/MessageTypes.ts', 'src/script/proto/CmdNumbers.ts', 'src/script/featureViews.ts', 'src/script/featureCommands.ts', 'src/script/featurePayResults.ts', 'src/script/features.ts']);
+const GENERATED = new Set(['src/script/proto/MessageTypes.ts', 'src/script/proto/CmdNumbers.ts', 'src/script/featureViews.ts', 'src/script/featureCommands.ts', 'src/script/featurePayResults.ts', 'src/script/featureTexts.ts', 'src/script/features.ts']);
 
 export function handWritten(file: string): boolean {
   const rel = relative(ROOT, file).replace(/\\/g, '/');

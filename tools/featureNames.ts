@@ -19,7 +19,7 @@ export type FolderNames = Partial<Record<Kind, string[]>>;
 export type Files = Readonly<Record<string, string>>;
 
 /** The files the feature index writes: they name every folder by design. */
-const GENERATED = new Set(['features.ts', 'featureViews.ts', 'featureCommands.ts', 'featurePayResults.ts']);
+const GENERATED = new Set(['features.ts', 'featureViews.ts', 'featureCommands.ts', 'featurePayResults.ts', 'featureTexts.ts']);
 const SHARED_CODE = new Set(['open', 'jump', 'taskJump']);
 
 export function readGame(dir = SCRIPT_DIR): Record<string, string> {

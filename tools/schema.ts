@@ -12,7 +12,7 @@ import protobuf from 'protobufjs';
 import { existsSync, readdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { FEATURE_COMMANDS_PATH, FEATURE_PAY_RESULTS_PATH, FEATURE_VIEWS_PATH, FEATURES_PATH, renderFeatureIndex } from './featureIndex';
+import { FEATURE_COMMANDS_PATH, FEATURE_PAY_RESULTS_PATH, FEATURE_TEXTS_PATH, FEATURE_VIEWS_PATH, FEATURES_PATH, renderFeatureIndex } from './featureIndex';
 
 export interface SchemaFieldEntry {
   k: string;
@@ -340,7 +340,7 @@ export const SCHEMA_PATHS = (() => {
 /** Every file `npm run schema` writes; none is committed. */
 export const GENERATED_PATHS: readonly string[] = [
   SCHEMA_PATHS.parseJson, SCHEMA_PATHS.requestMap, SCHEMA_PATHS.messageTypes, SCHEMA_PATHS.cmdNumbers,
-  FEATURE_VIEWS_PATH, FEATURE_COMMANDS_PATH, FEATURE_PAY_RESULTS_PATH, FEATURES_PATH,
+  FEATURE_VIEWS_PATH, FEATURE_COMMANDS_PATH, FEATURE_PAY_RESULTS_PATH, FEATURE_TEXTS_PATH, FEATURES_PATH,
 ];
 
 export interface SchemaSource {

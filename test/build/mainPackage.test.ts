@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { build, type Plugin, type Rollup } from 'vite';
-import { VIEW_TEXTS } from '../../src/script/config/ViewTexts';
+import { VIEW_TEXT_TABLE } from '../../src/script/config/ViewTextTable';
 
 const ROOT = resolve(__dirname, '../..');
 /**
@@ -73,12 +73,13 @@ describe('the production build', () => {
 
   it('leaves the views\' texts to the feature chunks, and no start-up code names one of them', () => {
     const main = mainPackage();
-    expect(main.flatMap((c) => Object.keys(c.modules)).filter((id) => id.endsWith('/config/ViewTexts.ts'))).toEqual([]);
+    const textModules = /\/(config\/ViewTexts|config\/ViewTextTable|featureTexts|texts)\.ts$/;
+    expect(main.flatMap((c) => Object.keys(c.modules)).filter((id) => textModules.test(id))).toEqual([]);
     // A key named by start-up code would read as empty until some feature chunk happened to load.
     const ownModules = main.flatMap((c) => Object.keys(c.modules)).filter((id) => id.startsWith(join(ROOT, 'src')) && id.endsWith('.ts'));
     const named = ownModules.flatMap((id) => {
       const code = readFileSync(id, 'utf8');
-      return Object.keys(VIEW_TEXTS)
+      return Object.keys(VIEW_TEXT_TABLE)
         .filter((k) => ['"', "'", '`'].some((q) => code.includes(`${q}${k}${q}`)) || code.includes(`LANG_CN.${k}`))
         .map((k) => `${id.slice(ROOT.length)}: ${k}`);
     });

@@ -44,12 +44,12 @@ function folderBundles(): Record<string, BundleCode> {
   return manifestChunks(MANIFESTS);
 }
 
-/** The views' texts, fetched once beside the first feature chunk. */
+/** The views' texts (the core table's and every folder's), fetched once beside the first feature chunk. */
 let viewTexts: Promise<void> | null = null;
 
 function loadViewTexts(): Promise<void> {
-  viewTexts ??= import('../config/ViewTexts').then(
-    (m) => Language.addTexts(m.VIEW_TEXTS),
+  viewTexts ??= import('../config/ViewTextTable').then(
+    (m) => Language.addTexts(m.VIEW_TEXT_TABLE),
     (err: unknown) => {
       viewTexts = null;
       throw err;

@@ -2,12 +2,12 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Label, Node, type ManualClock } from '../../../src/engine';
 import { Probability, percentText } from '../../../src/script/common/Probability';
 import { Language } from '../../../src/script/config/Language';
-import { VIEW_TEXTS } from '../../../src/script/config/ViewTexts';
+import { VIEW_TEXT_TABLE } from '../../../src/script/config/ViewTextTable';
 import { Packs } from '../../../src/script/manager/pack/Packs';
 import { run, startFrame } from '../frameFixture';
 
 // The panel opens from the hall, whose chunk has brought the views' texts by then.
-beforeAll(() => Language.addTexts(VIEW_TEXTS));
+beforeAll(() => Language.addTexts(VIEW_TEXT_TABLE));
 
 let clock: ManualClock;
 let content: Node;

@@ -1,9 +1,9 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { Language } from '../../../src/script/config/Language';
-import { VIEW_TEXTS } from '../../../src/script/config/ViewTexts';
+import { VIEW_TEXT_TABLE } from '../../../src/script/config/ViewTextTable';
 
 // The whole table: the login road's texts and the views' texts that the feature chunks bring.
-beforeAll(() => Language.addTexts(VIEW_TEXTS));
+beforeAll(() => Language.addTexts(VIEW_TEXT_TABLE));
 
 describe('Language table', () => {
   let keys: string[] = [];

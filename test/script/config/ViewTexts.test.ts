@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Language } from '../../../src/script/config/Language';
-import { VIEW_TEXTS } from '../../../src/script/config/ViewTexts';
+import { VIEW_TEXT_TABLE } from '../../../src/script/config/ViewTextTable';
 import { useClient } from '../clientHarness';
 
 describe("the views' texts", () => {
@@ -13,7 +13,7 @@ describe("the views' texts", () => {
     expect(Language.lang('todayBomb_vipErr')).toBe('');
     await client.login();
     expect(client.scene()).toBe('Hall');
-    expect(Language.lang('todayBomb_vipErr')).toBe(VIEW_TEXTS.todayBomb_vipErr);
-    expect(Object.keys(VIEW_TEXTS).filter((k) => Language.LANG_CN[k] !== VIEW_TEXTS[k])).toEqual([]);
+    expect(Language.lang('todayBomb_vipErr')).toBe(VIEW_TEXT_TABLE.todayBomb_vipErr);
+    expect(Object.keys(VIEW_TEXT_TABLE).filter((k) => Language.LANG_CN[k] !== VIEW_TEXT_TABLE[k])).toEqual([]);
   });
 });

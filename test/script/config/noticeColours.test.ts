@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { parseRichText } from '../../../src/engine/components/richTextParser';
 import { Language } from '../../../src/script/config/Language';
-import { VIEW_TEXTS } from '../../../src/script/config/ViewTexts';
+import { VIEW_TEXT_TABLE } from '../../../src/script/config/ViewTextTable';
 import { contrast, NOTICE_BOARD as BOARD, READABLE } from '../../support/contrast';
 
 
 describe('texts drawn on the dark notice board', () => {
-  Language.addTexts(VIEW_TEXTS);
+  Language.addTexts(VIEW_TEXT_TABLE);
 
   it.each(['cancel_pay_tips', 'Coupon_Tips4', 'AutoFireTips1', 'AutoFireTips2'])('%s is readable in every run', (key) => {
     const runs = parseRichText(Language.lang(key));

@@ -3,12 +3,12 @@ import { ManualClock, Node, Scene, director, eventBus } from '../../../src/engin
 import { Label } from '../../../src/engine/components/Label';
 import { TimeDw } from '../../../src/script/extendComponents/TimeDw';
 import { Language } from '../../../src/script/config/Language';
-import { VIEW_TEXTS } from '../../../src/script/config/ViewTexts';
+import { VIEW_TEXT_TABLE } from '../../../src/script/config/ViewTextTable';
 import { ConstantVals } from '../../../src/script/util/ConstantVals';
 import { ToolsUtil } from '../../../src/script/util/ToolsUtil';
 
 // Its prefix and suffix keys are views' texts, which a feature chunk has brought by the time a timer shows.
-beforeAll(() => Language.addTexts(VIEW_TEXTS));
+beforeAll(() => Language.addTexts(VIEW_TEXT_TABLE));
 
 const clock = new ManualClock(director, 0.5);
 const START = Math.floor(new Date(2026, 5, 10, 12, 0, 0).getTime() / 1000);

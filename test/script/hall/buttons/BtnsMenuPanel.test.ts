@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Node } from '../../../../src/engine';
 import { Language } from '../../../../src/script/config/Language';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
-import { VIEW_TEXTS } from '../../../../src/script/config/ViewTexts';
+import { VIEW_TEXT_TABLE } from '../../../../src/script/config/ViewTextTable';
 import { BtnsMenuPanel } from '../../../../src/script/hall/buttons/BtnsMenuPanel';
 import { MySdk } from '../../../../src/script/sdk/MySdk';
 import { hallSession } from '../hallFixture';
@@ -18,7 +18,7 @@ describe('the hall menu’s exit entry with the shell-exit switch open', () => {
     ['no shell (a plain browser)', false],
   ])('with %s', (_what, shell) => {
     const { tips } = hallSession({ rooms: [] });
-    Language.addTexts(VIEW_TEXTS);
+    Language.addTexts(VIEW_TEXT_TABLE);
     PlayerData.data.serverControlMap = { sysConfOpen: { open: '1'.repeat(60) } };
     const endGame = vi.fn();
     MySdk.ins.sdk = shell ? { endGame } : {};

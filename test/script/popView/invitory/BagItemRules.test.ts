@@ -1,13 +1,13 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { Language } from '../../../../src/script/config/Language';
-import { VIEW_TEXTS } from '../../../../src/script/config/ViewTexts';
+import { VIEW_TEXT_TABLE } from '../../../../src/script/config/ViewTextTable';
 import type { ItemRecord } from '../../../../src/script/manager/pack/Packs';
 import { Packs } from '../../../../src/script/manager/pack/Packs';
 import { BagHandleType } from '../../../../src/script/popView/invitory/BagData';
 import { BagItemRules } from '../../../../src/script/popView/invitory/BagItemRules';
 
 beforeAll(() => {
-  Language.addTexts(VIEW_TEXTS);
+  Language.addTexts(VIEW_TEXT_TABLE);
   Packs.data = { 100001: { id: 100001, name: '金币' } as ItemRecord, 100002: { id: 100002, name: '钻石' } as ItemRecord };
 });
 
