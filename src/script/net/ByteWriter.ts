@@ -64,7 +64,10 @@ export class ByteWriter {
   private readonly size: number;
   /** Set by the first value that cannot be written exactly; `finish` then gives REFUSED_BODY. */
   refusal: Refusal | null = null;
+  // Open forks' length-byte positions; the depth is kept apart, since truncating an array by its
+  // length goes to the runtime and costs more than encoding a small message.
   private forks: number[] = [];
+  private depth = 0;
 
   constructor(size = 8192) {
     this.size = size;
@@ -88,7 +91,7 @@ export class ByteWriter {
     this.pos = used;
     this.start = 0;
     const forks = this.forks;
-    for (let i = 0; i < forks.length; i++) forks[i] -= start;
+    for (let i = 0; i < this.depth; i++) forks[i] -= start;
   }
 
   uint32(v: number): this {
@@ -275,12 +278,12 @@ export class ByteWriter {
   /** Starts a length-delimited run; `ldelim` closes it. */
   fork(): this {
     if (this.pos + 1 > this.buf.length) this.need(1);
-    this.forks.push(this.pos++);
+    this.forks[this.depth++] = this.pos++;
     return this;
   }
 
   ldelim(): this {
-    let start = this.forks.pop()!;
+    let start = this.forks[--this.depth];
     const len = this.pos - start - 1;
     if (len < 128) {
       this.buf[start] = len;
@@ -319,7 +322,7 @@ export class ByteWriter {
   /** Drops what was written since the last finished message. */
   reset(): void {
     this.pos = this.start;
-    this.forks.length = 0;
+    this.depth = 0;
     this.refusal = null;
   }
 }
