@@ -107,6 +107,20 @@ function readVarint64(r: ByteReader, kind: number): number | string {
   const buf = r.buf;
   const len = r.len;
   let pos = r.pos;
+  // Up to seven bytes carry at most 49 bits: summed as a plain number, exact and never negative.
+  if (kind !== K_SINT64 && len - pos >= 7) {
+    let v = 0;
+    let scale = 1;
+    for (let i = 0; i < 7; i++) {
+      const b = buf[pos + i];
+      v += (b & 127) * scale;
+      if (b < 128) {
+        r.pos = pos + i + 1;
+        return v;
+      }
+      scale *= 128;
+    }
+  }
   let lo = 0;
   let hi = 0;
   let b = 0;
@@ -467,7 +481,8 @@ function buildDecoder(m: CompiledMessage): CompiledMessage['dec'] {
   });
   const src =
     `return function (r, end, o) { if (o === undefined) o = { ${init} };\n` +
-    `while (r.pos < end) { var t = r.uint32(); switch (t >>> 3) {\n${cases.join('\n')}\n` +
+    // A tag of one byte, most of them, is read here; the loop's test keeps it within the data.
+    `var buf = r.buf, p, t; while ((p = r.pos) < end) { t = buf[p]; if (t < 128) r.pos = p + 1; else t = r.uint32(); switch (t >>> 3) {\n${cases.join('\n')}\n` +
     `default: r.skipType(t & 7); } }\n` +
     `if (r.pos > end) throw outOfRange(r); return o; };`;
   const make = new Function('V64', 'F64', 'STR', 'BYTES', 'subEnd', 'outOfRange', 'hasOwn', 'SET', 'D', 'S', src) as (...parts: unknown[]) => CompiledMessage['dec'];

@@ -1,6 +1,8 @@
 // The per-message encoders write numbers inline, with fast tests of their own in front of the
 // writer's methods: for every kind, on the edges of each fast test and on values no fast test takes,
 // they must write what the shared loop (which only calls the methods) writes, refusals included.
+// The decoders read one-byte tags inline and sum short 64-bit varints as plain numbers: the long,
+// padded, negative, cut and near-the-end cases must read as before.
 import { afterAll, describe, expect, it } from 'vitest';
 import parseJson from '../../../assets/parseJson.json';
 import { ByteWriter } from '../../../src/script/net/ByteWriter';
@@ -25,6 +27,7 @@ message Kinds {
   optional int32 far = 3000;
   required int32 dflt = 14 [default = -7];
   optional Kinds next = 15;
+  optional sint64 s64 = 16;
 }
 `);
 
@@ -86,5 +89,54 @@ describe('compiled encoders', () => {
   ])('writes %j as every peer reads it', (obj, expected) => {
     Hook.initProtoBufJson({ json }, { codegen: true });
     expect(Buffer.from(Hook.encodeStart('Kinds', obj)).toString('hex')).toBe(expected);
+  });
+});
+
+/** A varint of the 64-bit two's complement of `v`, written apart from the codec. */
+function varint(v: bigint): number[] {
+  let u = BigInt.asUintN(64, v);
+  const out: number[] = [];
+  do {
+    const low = Number(u & 127n);
+    u >>= 7n;
+    out.push(u ? low | 128 : low);
+  } while (u);
+  return out;
+}
+
+const I64 = 0x20; // field 4, varint
+const U64 = 0x28;
+const S64 = 0x80; // field 16: a tag of two bytes
+const zigzag = (v: bigint) => (v << 1n) ^ (v >> 63n);
+
+describe.each([
+  ['compiled', true],
+  ['interpreted', false],
+])('decoders (%s)', (_mode, codegen) => {
+  afterAll(() => Hook.initProtoBufJson({ json: parseJson }));
+
+  it.each<[string, number[], Record<string, unknown>]>([
+    ['2^49 - 1, the longest summed', [I64, ...varint(2n ** 49n - 1n)], { i64: 2 ** 49 - 1 }],
+    ['2^49, eight bytes', [I64, ...varint(2n ** 49n)], { i64: 2 ** 49 }],
+    ['2^53 - 1', [U64, ...varint(2n ** 53n - 1n)], { u64: SAFE }],
+    ['2^53 + 1, past exact numbers', [I64, ...varint(2n ** 53n + 1n), U64, ...varint(2n ** 64n - 1n)], { i64: '9007199254740993', u64: '18446744073709551615' }],
+    ['negative', [I64, ...varint(-1n), U64, ...varint(-(2n ** 40n))], { i64: -1, u64: String(2n ** 64n - 2n ** 40n) }],
+    ['padded with empty bytes', [I64, 0x81, 0x80, 0x80, 0x00, U64, 0x80, 0x80, 0x80, 0x80, 0x80, 0x80, 0x00], { i64: 1, u64: 0 }],
+    ['a short value at the very end', [0x08, 0x05, I64, ...varint(300n)], { i32: 5, i64: 300 }],
+    ['a long value at the very end', [I64, ...varint(2n ** 45n)], { i64: 2 ** 45 }],
+    ['zigzag, never summed', [S64, 0x01, ...varint(zigzag(-(2n ** 45n)))], { s64: -(2 ** 45) }],
+    ['tags of three bytes, known and not', [0xc0, 0xbb, 0x01, 0x07, 0xc8, 0xbb, 0x01, 0x09, 0x08, 0x02], { far: 7, i32: 2 }],
+  ])('reads %s', (_case, bytes, expected) => {
+    Hook.initProtoBufJson({ json }, { codegen });
+    expect(Hook.decode('Kinds', Uint8Array.from(bytes))).toMatchObject(expected);
+  });
+
+  it.each([
+    ['a value cut short', [I64, 0x80, 0x80]],
+    ['a value cut short with room for seven bytes', [I64, 0x80, 0x80, 0x80, 0x80, 0x80, 0x80, 0x80]],
+    ['a tag cut short', [0x08, 0x01, 0xc0]],
+  ])('refuses %s', (_case, bytes) => {
+    Hook.initProtoBufJson({ json }, { codegen });
+    expect(() => Hook.decode('Kinds', Uint8Array.from(bytes))).toThrow(RangeError);
   });
 });
