@@ -44,6 +44,82 @@ const f64 = new Float64Array(1);
 const f64b = new Uint8Array(f64.buffer);
 const littleEndian = new Uint8Array(new Uint16Array([1]).buffer)[0] === 1;
 
+// Writes at a position the caller has made room for, returning the end: the writer's methods and the
+// per-message encoders, which keep the array and position in locals, share them.
+
+/** An unsigned 32-bit number as a varint (up to 5 bytes). */
+export function putVarint32(buf: Uint8Array, p: number, v: number): number {
+  while (v > 127) {
+    buf[p++] = (v & 127) | 128;
+    v >>>= 7;
+  }
+  buf[p++] = v;
+  return p;
+}
+
+/** A 64-bit varint from its two 32-bit halves (up to 10 bytes). */
+export function putVarint64(buf: Uint8Array, p: number, lo: number, hi: number): number {
+  while (hi) {
+    buf[p++] = (lo & 127) | 128;
+    lo = ((lo >>> 7) | (hi << 25)) >>> 0;
+    hi >>>= 7;
+  }
+  return putVarint32(buf, p, lo);
+}
+
+/** A number in [-2^31, -1], sign-extended to 64 bits as every peer reads it: always 10 bytes. */
+export function putNegative32(buf: Uint8Array, p: number, v: number): number {
+  const lo = v >>> 0;
+  buf[p] = (lo & 127) | 128;
+  buf[p + 1] = ((lo >>> 7) & 127) | 128;
+  buf[p + 2] = ((lo >>> 14) & 127) | 128;
+  buf[p + 3] = ((lo >>> 21) & 127) | 128;
+  buf[p + 4] = (lo >>> 28) | 0xf0;
+  buf[p + 5] = 0xff;
+  buf[p + 6] = 0xff;
+  buf[p + 7] = 0xff;
+  buf[p + 8] = 0xff;
+  buf[p + 9] = 1;
+  return p + 10;
+}
+
+/** A number in [0, 2^53] as a 64-bit varint (fractions drop). */
+export function putPositive64(buf: Uint8Array, p: number, v: number): number {
+  const lo = v >>> 0;
+  if (v < TWO_32) return putVarint32(buf, p, lo);
+  return putVarint64(buf, p, lo, ((v - lo) / TWO_32) >>> 0);
+}
+
+export function putFixed32(buf: Uint8Array, p: number, v: number): number {
+  buf[p] = v & 255;
+  buf[p + 1] = (v >>> 8) & 255;
+  buf[p + 2] = (v >>> 16) & 255;
+  buf[p + 3] = v >>> 24;
+  return p + 4;
+}
+
+export function putFloat(buf: Uint8Array, p: number, v: number): number {
+  f32[0] = v;
+  if (littleEndian) {
+    buf[p] = f32b[0];
+    buf[p + 1] = f32b[1];
+    buf[p + 2] = f32b[2];
+    buf[p + 3] = f32b[3];
+  } else {
+    buf[p] = f32b[3];
+    buf[p + 1] = f32b[2];
+    buf[p + 2] = f32b[1];
+    buf[p + 3] = f32b[0];
+  }
+  return p + 4;
+}
+
+export function putDouble(buf: Uint8Array, p: number, v: number): number {
+  f64[0] = v;
+  for (let i = 0; i < 8; i++) buf[p + i] = f64b[littleEndian ? i : 7 - i];
+  return p + 8;
+}
+
 /** What a refused encoding gives instead of bytes: nothing that can be sent. */
 export const REFUSED_BODY: Uint8Array = new Uint8Array(0);
 
@@ -64,7 +140,10 @@ export class ByteWriter {
   private readonly size: number;
   /** Set by the first value that cannot be written exactly; `finish` then gives REFUSED_BODY. */
   refusal: Refusal | null = null;
+  // Open forks' length-byte positions; the depth is kept apart, since truncating an array by its
+  // length goes to the runtime and costs more than encoding a small message.
   private forks: number[] = [];
+  private depth = 0;
 
   constructor(size = 8192) {
     this.size = size;
@@ -88,27 +167,22 @@ export class ByteWriter {
     this.pos = used;
     this.start = 0;
     const forks = this.forks;
-    for (let i = 0; i < forks.length; i++) forks[i] -= start;
+    for (let i = 0; i < this.depth; i++) forks[i] -= start;
   }
 
   uint32(v: number): this {
-    v >>>= 0;
     if (this.pos + 5 > this.buf.length) this.need(5);
-    const buf = this.buf;
-    let p = this.pos;
-    while (v > 127) {
-      buf[p++] = (v & 127) | 128;
-      v >>>= 7;
-    }
-    buf[p++] = v;
-    this.pos = p;
+    this.pos = putVarint32(this.buf, this.pos, v >>> 0);
     return this;
   }
 
   int32(v: number): this {
     if (v >= 0) return this.uint32(v);
-    // A negative int32 goes out sign-extended to 64 bits, as every peer reads it.
-    if (v <= -1 && v >= -2147483648) return this.varint64(v >>> 0, 0xffffffff);
+    if (v <= -1 && v >= -2147483648) {
+      if (this.pos + 10 > this.buf.length) this.need(10);
+      this.pos = putNegative32(this.buf, this.pos, v);
+      return this;
+    }
     return this.int64Bits(v);
   }
 
@@ -119,19 +193,7 @@ export class ByteWriter {
   /** A 64-bit varint from its two 32-bit halves. */
   varint64(lo: number, hi: number): this {
     if (this.pos + 10 > this.buf.length) this.need(10);
-    const buf = this.buf;
-    let p = this.pos;
-    while (hi) {
-      buf[p++] = (lo & 127) | 128;
-      lo = ((lo >>> 7) | (hi << 25)) >>> 0;
-      hi >>>= 7;
-    }
-    while (lo > 127) {
-      buf[p++] = (lo & 127) | 128;
-      lo >>>= 7;
-    }
-    buf[p++] = lo;
-    this.pos = p;
+    this.pos = putVarint64(this.buf, this.pos, lo, hi);
     return this;
   }
 
@@ -154,7 +216,7 @@ export class ByteWriter {
   int64(v: number | string | bigint, field = ''): this {
     if (typeof v !== 'number') return this.wide64(v, field, true);
     if (v >= 0 && v < TWO_32) return this.uint32(v);
-    if (v <= -1 && v >= -2147483648) return this.varint64(v >>> 0, 0xffffffff);
+    if (v <= -1 && v >= -2147483648) return this.int32(v);
     if (!(v <= MAX_SAFE && v >= -MAX_SAFE)) return this.refuse(field, v);
     return this.int64Bits(v);
   }
@@ -190,14 +252,7 @@ export class ByteWriter {
 
   fixed32(v: number): this {
     if (this.pos + 4 > this.buf.length) this.need(4);
-    const buf = this.buf;
-    const p = this.pos;
-    v >>>= 0;
-    buf[p] = v & 255;
-    buf[p + 1] = (v >>> 8) & 255;
-    buf[p + 2] = (v >>> 16) & 255;
-    buf[p + 3] = v >>> 24;
-    this.pos = p + 4;
+    this.pos = putFixed32(this.buf, this.pos, v >>> 0);
     return this;
   }
 
@@ -218,31 +273,13 @@ export class ByteWriter {
 
   float(v: number): this {
     if (this.pos + 4 > this.buf.length) this.need(4);
-    f32[0] = v;
-    const buf = this.buf;
-    const p = this.pos;
-    if (littleEndian) {
-      buf[p] = f32b[0];
-      buf[p + 1] = f32b[1];
-      buf[p + 2] = f32b[2];
-      buf[p + 3] = f32b[3];
-    } else {
-      buf[p] = f32b[3];
-      buf[p + 1] = f32b[2];
-      buf[p + 2] = f32b[1];
-      buf[p + 3] = f32b[0];
-    }
-    this.pos = p + 4;
+    this.pos = putFloat(this.buf, this.pos, v);
     return this;
   }
 
   double(v: number): this {
     if (this.pos + 8 > this.buf.length) this.need(8);
-    f64[0] = v;
-    const buf = this.buf;
-    const p = this.pos;
-    for (let i = 0; i < 8; i++) buf[p + i] = f64b[littleEndian ? i : 7 - i];
-    this.pos = p + 8;
+    this.pos = putDouble(this.buf, this.pos, v);
     return this;
   }
 
@@ -275,12 +312,12 @@ export class ByteWriter {
   /** Starts a length-delimited run; `ldelim` closes it. */
   fork(): this {
     if (this.pos + 1 > this.buf.length) this.need(1);
-    this.forks.push(this.pos++);
+    this.forks[this.depth++] = this.pos++;
     return this;
   }
 
   ldelim(): this {
-    let start = this.forks.pop()!;
+    let start = this.forks[--this.depth];
     const len = this.pos - start - 1;
     if (len < 128) {
       this.buf[start] = len;
@@ -319,7 +356,7 @@ export class ByteWriter {
   /** Drops what was written since the last finished message. */
   reset(): void {
     this.pos = this.start;
-    this.forks.length = 0;
+    this.depth = 0;
     this.refusal = null;
   }
 }

@@ -7,7 +7,9 @@
 // whose accesses see every message's shape. Hosts that forbid it (mini-game
 // runtimes) keep the shared loop, which gives the same results.
 import type { ByteReader } from './ByteReader';
-import { ByteWriter } from './ByteWriter';
+import {
+  ByteWriter, putDouble, putFixed32, putFloat, putNegative32, putPositive64, putVarint32,
+} from './ByteWriter';
 import { isList, propsOf } from '../../engine/core/props';
 import { SchemaField } from './SchemaField';
 import { utf8Read, utf8Write, utf8Length } from './Utf8';
@@ -105,6 +107,20 @@ function readVarint64(r: ByteReader, kind: number): number | string {
   const buf = r.buf;
   const len = r.len;
   let pos = r.pos;
+  // Up to seven bytes carry at most 49 bits: summed as a plain number, exact and never negative.
+  if (kind !== K_SINT64 && len - pos >= 7) {
+    let v = 0;
+    let scale = 1;
+    for (let i = 0; i < 7; i++) {
+      const b = buf[pos + i];
+      v += (b & 127) * scale;
+      if (b < 128) {
+        r.pos = pos + i + 1;
+        return v;
+      }
+      scale *= 128;
+    }
+  }
   let lo = 0;
   let hi = 0;
   let b = 0;
@@ -465,7 +481,8 @@ function buildDecoder(m: CompiledMessage): CompiledMessage['dec'] {
   });
   const src =
     `return function (r, end, o) { if (o === undefined) o = { ${init} };\n` +
-    `while (r.pos < end) { var t = r.uint32(); switch (t >>> 3) {\n${cases.join('\n')}\n` +
+    // A tag of one byte, most of them, is read here; the loop's test keeps it within the data.
+    `var buf = r.buf, p, t; while ((p = r.pos) < end) { t = buf[p]; if (t < 128) r.pos = p + 1; else t = r.uint32(); switch (t >>> 3) {\n${cases.join('\n')}\n` +
     `default: r.skipType(t & 7); } }\n` +
     `if (r.pos > end) throw outOfRange(r); return o; };`;
   const make = new Function('V64', 'F64', 'STR', 'BYTES', 'subEnd', 'outOfRange', 'hasOwn', 'SET', 'D', 'S', src) as (...parts: unknown[]) => CompiledMessage['dec'];
@@ -474,12 +491,51 @@ function buildDecoder(m: CompiledMessage): CompiledMessage['dec'] {
   );
 }
 
+// Numbers whose writes the encoders make inline, on the array and position held in locals `b` and `p`:
+// the room each one needs at most past its tag, and the write. $V is the value, $L the field's label;
+// what the fast test does not take goes through the writer's own method, which rules on it.
+const INLINE_WRITE: Readonly<Record<number, readonly [room: number, write: string]>> = {
+  [K_INT32]: [10, 'if (typeof $V === "number" && $V >= 0) p = VU(b, p, $V >>> 0); else if (typeof $V === "number" && $V <= -1 && $V >= -2147483648) p = NEG(b, p, $V); else { w.pos = p; w.int32($V); p = w.pos; }'],
+  [K_UINT32]: [5, 'p = VU(b, p, $V >>> 0);'],
+  [K_SINT32]: [5, 'p = VU(b, p, (($V << 1) ^ ($V >> 31)) >>> 0);'],
+  [K_INT64]: [10, 'if (typeof $V === "number" && $V >= 0 && $V <= 9007199254740991) p = POS(b, p, $V); else if (typeof $V === "number" && $V <= -1 && $V >= -2147483648) p = NEG(b, p, $V); else { w.pos = p; w.int64($V, $L); p = w.pos; }'],
+  [K_UINT64]: [10, 'if (typeof $V === "number" && $V >= 0 && $V <= 9007199254740991) p = POS(b, p, $V); else { w.pos = p; w.uint64($V, $L); p = w.pos; }'],
+  [K_BOOL]: [1, 'b[p++] = $V ? 1 : 0;'],
+  [K_FLOAT]: [4, 'p = F32(b, p, $V);'],
+  [K_DOUBLE]: [8, 'p = F64(b, p, $V);'],
+  [K_FIXED32]: [4, 'p = FX32(b, p, $V >>> 0);'],
+  [K_SFIXED32]: [4, 'p = FX32(b, p, $V >>> 0);'],
+};
+
+/** The tag's varint bytes as array stores at `p`. */
+function tagStores(tag: number): { room: number; code: string } {
+  const bytes: number[] = [];
+  let v = tag >>> 0;
+  while (v > 127) {
+    bytes.push((v & 127) | 128);
+    v >>>= 7;
+  }
+  bytes.push(v);
+  return { room: bytes.length, code: bytes.map((byte) => `b[p++] = ${byte};`).join(' ') };
+}
+
+/** One value (`value`, a local) of a number field written inline, with `tag` before it when given. */
+function inlineWrite(f: CompiledField, value: string, tag: number | null): string {
+  const [room, write] = INLINE_WRITE[f.kind];
+  const t = tag === null ? { room: 0, code: '' } : tagStores(tag);
+  const need = room + t.room;
+  return `if (w.pos + ${need} > w.buf.length) w.need(${need}); b = w.buf; p = w.pos; ${t.code} ` +
+    `${write.replace(/\$V/g, () => value).replace('$L', () => lit(f.label))} w.pos = p;`;
+}
+
 function buildEncoder(m: CompiledMessage): CompiledMessage['enc'] {
   const subs: CompiledMessage[] = [];
   const defaults: unknown[] = [];
   const steps = m.fields.map((f) => {
     const key = lit(f.key);
-    const absent = `(v = o[${key}]) === undefined || v === null || !hasOwn.call(o, ${key})`;
+    // On a plain object a name Object.prototype lacks can only be found as its own.
+    const own = f.protoKey ? `hasOwn.call(o, ${key})` : `(plain || hasOwn.call(o, ${key}))`;
+    const absent = `(v = o[${key}]) === undefined || v === null || !${own}`;
     let fill = '';
     if (f.required) {
       // A required field goes out with its default, which the caller can read afterwards.
@@ -490,6 +546,7 @@ function buildEncoder(m: CompiledMessage): CompiledMessage['enc'] {
       else value = `D[${defaults.push(f.def) - 1}]`;
       fill = f.protoKey ? `SET(o, ${key}, v = ${value});` : `o[${key}] = v = ${value};`;
     }
+    const inline = INLINE_WRITE[f.kind] !== undefined;
     let write: string;
     if (f.repeated) {
       let each: string;
@@ -498,6 +555,8 @@ function buildEncoder(m: CompiledMessage): CompiledMessage['enc'] {
         each = `for (var j = 0; j < v.length; j++) { var el = v[j]; w.uint32(${f.tag}).fork(); if (el !== null && typeof el === "object") S[${s}].enc(el, w); w.ldelim(); }`;
       } else if (f.wire === 2) {
         each = `for (var j = 0; j < v.length; j++) { w.uint32(${f.tag}); ${writeExpr(f, 'v[j]')}; }`;
+      } else if (inline) {
+        each = `w.uint32(${((f.num << 3) | 2) >>> 0}).fork(); for (var j = 0; j < v.length; j++) { x = v[j]; ${inlineWrite(f, 'x', null)} } w.ldelim();`;
       } else {
         each = `w.uint32(${((f.num << 3) | 2) >>> 0}).fork(); for (var j = 0; j < v.length; j++) ${writeExpr(f, 'v[j]')}; w.ldelim();`;
       }
@@ -505,14 +564,23 @@ function buildEncoder(m: CompiledMessage): CompiledMessage['enc'] {
     } else if (f.kind === K_MESSAGE) {
       const s = subs.push(f.sub!) - 1;
       write = `{ w.uint32(${f.tag}).fork(); if (typeof v === "object") S[${s}].enc(v, w); w.ldelim(); }`;
+    } else if (inline) {
+      write = `{ ${inlineWrite(f, 'v', f.tag)} }`;
     } else {
       write = `{ w.uint32(${f.tag}); ${writeExpr(f, 'v')}; }`;
     }
     return f.required ? `if (${absent}) ${fill} ${write}` : `if (!(${absent})) ${write}`;
   });
-  const src = `return function (o, w) { var v;\n${steps.join('\n')}\nreturn w; };`;
-  const make = new Function('hasOwn', 'BYTES', 'SET', 'D', 'S', src) as (...parts: unknown[]) => CompiledMessage['enc'];
-  return make(hasOwn, writeBytes, setOwn, defaults, subs);
+  const src =
+    `return function (o, w) { var v, b, p, x, P = Object.getPrototypeOf(o), plain = P === OP || P === null;\n` +
+    `${steps.join('\n')}\nreturn w; };`;
+  const make = new Function(
+    'hasOwn', 'BYTES', 'SET', 'D', 'S', 'OP', 'VU', 'NEG', 'POS', 'F32', 'F64', 'FX32', src,
+  ) as (...parts: unknown[]) => CompiledMessage['enc'];
+  return make(
+    hasOwn, writeBytes, setOwn, defaults, subs, Object.prototype,
+    putVarint32, putNegative32, putPositive64, putFloat, putDouble, putFixed32,
+  );
 }
 
 let codegenWorks: boolean | null = null;

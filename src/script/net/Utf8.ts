@@ -5,10 +5,11 @@
 // mini-game runtimes have neither class.
 
 const native: TextDecoder | null = typeof TextDecoder === 'function' ? new TextDecoder() : null;
-const NATIVE_FROM = 64;
+// Past this many bytes the native decoder's fixed cost is repaid.
+const NATIVE_FROM = 24;
+// Up to this many bytes, ASCII is joined a character at a time: the result stays flat and no list is built.
+const JOIN_UP_TO = 12;
 const CHUNK = 4096;
-// Code units of the text being read, reused from call to call.
-const units: number[] = [];
 
 /** Bytes that `utf8Write` takes for `s`. */
 export function utf8Length(s: string): number {
@@ -57,21 +58,22 @@ export function utf8Write(buf: Uint8Array, pos: number, s: string): number {
   return pos;
 }
 
-function flush(s: string, n: number): string {
-  units.length = n;
-  return s + String.fromCharCode.apply(null, units);
-}
-
 /** The text of `buf[start, end)`. */
 export function utf8Read(buf: Uint8Array, start: number, end: number): string {
   if (end - start >= NATIVE_FROM && native !== null) return native.decode(buf.subarray(start, end));
-  const u = units;
   let s = '';
-  let n = 0;
   let i = start;
+  if (end - start <= JOIN_UP_TO) {
+    while (i < end && buf[i] < 0x80) s += String.fromCharCode(buf[i++]);
+    if (i === end) return s;
+  }
+  // A list of its own for each text: cutting a shared one back to length costs more than a new one.
+  let u: number[] = [];
+  let n = 0;
   while (i < end) {
     if (n >= CHUNK) {
-      s = flush(s, n);
+      s += String.fromCharCode.apply(null, u);
+      u = [];
       n = 0;
     }
     const b = buf[i++];
@@ -120,5 +122,5 @@ export function utf8Read(buf: Uint8Array, start: number, end: number): string {
       u[n++] = cp;
     }
   }
-  return n === 0 ? s : flush(s, n);
+  return n === 0 ? s : s + String.fromCharCode.apply(null, u);
 }
