@@ -3,9 +3,10 @@
 // numbers where a button stands), its banners (the titles its `hallButtons.ts` gives them, in the core),
 // its pop-up states (the names its `feature.ts` declares), its openers (what its `open.ts` exports), its
 // pop and jump ids (the numbers its descriptor answers, written into a call) and its events (the names
-// of its `events.ts` or `eventNames.ts`, and in the core their texts). `npx tsx tools/featureNames.ts [folder]` prints them, for one folder or all, and the
-// events the constants table holds that no core file sends or hears; `test/tools/coreOpeners.test.ts`
-// holds the core to naming none of a folder's own but the few it lists, each with its reason.
+// of its `events.ts` or `eventNames.ts`, and in the core their texts). `npx tsx tools/featureNames.ts
+// [folder]` prints them, for one folder or all, and the events the constants table holds that no core
+// file sends or hears; `test/tools/coreOpeners.test.ts` holds the core to naming none of a folder's
+// own but the few it lists, each with its reason.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
