@@ -22,7 +22,7 @@ function bannerPicture(type: number, title: string): Node {
 
 /** The banners the folders' button declarations name, by banner type (the button's id), each with its title. */
 export function declaredBanners(): [type: number, title: string][] {
-  return [...HallButtonRegistry.buttons()].flatMap(([id, spec]) => (spec.banner ? [[id, spec.banner.title] as [number, string]] : []));
+  return [...HallButtonRegistry.buttons()].flatMap(([id, button]) => (button.banner ? [[id, button.banner.title] as [number, string]] : []));
 }
 
 /** Registers the banner prefabs the carousel looks for, once the folders' buttons have loaded (idempotent). */
