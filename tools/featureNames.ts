@@ -1,16 +1,18 @@
 // Lists the files outside a feature folder that name something of that folder's own: its views (the
-// records of its `views.ts`), its buttons (the ids of its `buttonIds.ts`), its pop-up states (the names
-// its `feature.ts` declares), its openers (what its `open.ts` exports), its pop and jump ids (the numbers
-// its descriptor answers, written into a call) and its events (the names of its `events.ts` or
-// `eventNames.ts`). `npx tsx tools/featureNames.ts [folder]` prints them, for one folder or all, and the
-// events the constants table holds that no core file sends or hears; `test/tools/coreOpeners.test.ts`
-// holds the core to naming none of a folder's own but the few it lists, each with its reason.
+// records of its `views.ts`), its buttons (the ids of its `buttonIds.ts`, and in the core the bare
+// numbers where a button stands), its banners (the titles its `hallButtons.ts` gives them, in the core),
+// its pop-up states (the names its `feature.ts` declares), its openers (what its `open.ts` exports), its
+// pop and jump ids (the numbers its descriptor answers, written into a call) and its events (the names
+// of its `events.ts` or `eventNames.ts`, and in the core their texts). `npx tsx tools/featureNames.ts
+// [folder]` prints them, for one folder or all, and the events the constants table holds that no core
+// file sends or hears; `test/tools/coreOpeners.test.ts` holds the core to naming none of a folder's
+// own but the few it lists, each with its reason.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { SCRIPT_DIR } from './featureIndex';
 
-export type Kind = 'view' | 'button' | 'pop-up' | 'opener' | 'pop id' | 'jump' | 'event';
+export type Kind = 'view' | 'button' | 'button id' | 'banner' | 'pop-up' | 'opener' | 'pop id' | 'jump' | 'event' | 'event text';
 
 /** What a folder names of its own, by kind. */
 export type FolderNames = Partial<Record<Kind, string[]>>;
@@ -42,7 +44,7 @@ const all = (text: string | undefined, re: RegExp) => [...(text ?? '').matchAll(
 export function folderNames(files: Files): Record<string, FolderNames> {
   const folders = new Set(
     Object.keys(files)
-      .filter((f) => /(^|\/)(feature|views|buttonIds|events|eventNames|open)\.ts$/.test(f))
+      .filter((f) => /(^|\/)(feature|views|buttonIds|hallButtons|events|eventNames|open)\.ts$/.test(f))
       .map((f) => dirname(f)),
   );
   const out: Record<string, FolderNames> = {};
@@ -55,11 +57,14 @@ export function folderNames(files: Files): Record<string, FolderNames> {
     out[d] = {
       view: all(views?.slice(views.indexOf('viewRecords({')), /^ {2}(\w+): /gm),
       button: all(at('buttonIds.ts'), /^export const (\w+) = buttonId/gm),
+      'button id': all(at('buttonIds.ts'), /^export const \w+ = buttonId\((\d+)\)/gm),
+      banner: all(at('hallButtons.ts'), /\bbanner: \{ title: '([^']+)' \}/g),
       'pop-up': states,
       opener: all(at('open.ts'), /^export (?:async )?function (\w+)/gm).filter((n) => !SHARED_CODE.has(n)),
       'pop id': ids('pops', /(\d+):/g),
       jump: ids('jumps', /(\d+)/g),
       event: [...all(at('events.ts'), /^export const (\w+) = '/gm), ...all(at('eventNames.ts'), /^export const (\w+) = '/gm)],
+      'event text': [...all(at('events.ts'), /^export const \w+ = '([^']+)'/gm), ...all(at('eventNames.ts'), /^export const \w+ = '([^']+)'/gm)],
     };
   }
   return out;
@@ -81,11 +86,32 @@ function pattern(kind: Kind, name: string): RegExp {
       return new RegExp(`\\b(?:openFeature|popViewByUIType|popView)\\(\\s*${name}\\b`);
     case 'jump':
       return new RegExp(`\\bjumpTo\\(\\s*${name}\\s*\\)`);
+    case 'button id':
+      // A bare id where a button stands: a table's key (a rule or a named rule beside it), a
+      // comparison with a button's id, or a lookup of the button manager.
+      return new RegExp(
+        `(?:^|[{,(\\s])${name}\\s*:\\s*(?:async\\b|\\(|function\\b|[A-Za-z_$][\\w$]*\\s*[,}\\n])` +
+          `|\\b(?:uiID|topLevel)\\s*===?\\s*${name}\\b|\\b${name}\\s*===?\\s*[\\w.]*\\b(?:uiID|topLevel)\\b` +
+          `|\\b(?:checkBtnIsActive|getBtnResPath|getChildrenIdById)\\(\\s*${name}\\b|\\bbtn_${name}\\b`,
+        'm',
+      );
+    case 'banner':
+      // A banner's title in quotes: the title is the folder's, as its button declares it.
+      return new RegExp(`['"\`]${escape(name)}['"\`]`);
+    case 'event text':
+      // The text an emit sends: a listener or a sender of the folder's event under its bare text.
+      return new RegExp(`['"\`]${escape(name)}['"\`]`);
     default:
       // Buttons and events are constants: a file outside names one only by importing it.
       return new RegExp(`^import \\{[^}]*\\b${escape(name)}\\b[^}]*\\} from`, 'm');
   }
 }
+
+/**
+ * Kinds read only in the core: outside it a bare number or a common word is as often another
+ * folder's own (an activity page's id, a view's title) as this folder's.
+ */
+const CORE_ONLY: ReadonlySet<Kind> = new Set(['button id', 'banner', 'event text']);
 
 /** The text without its comments; a `//` inside a string (an address) stays. */
 function withoutComments(text: string): string {
@@ -104,6 +130,7 @@ export function namesOutside(files: Files, names = folderNames(files)): string[]
         const re = pattern(kind, name);
         for (const [file, text] of Object.entries(code)) {
           if (mine(file) || GENERATED.has(file)) continue;
+          if (CORE_ONLY.has(kind) && !CORE.test(file)) continue;
           if (re.test(text)) found.push(`${file} names the ${kind} ${name} of ${folder}`);
         }
       }

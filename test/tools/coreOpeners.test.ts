@@ -95,6 +95,7 @@ describe('the files outside a feature folder that name its own things', () => {
     'popView/pearl/feature.ts': "defineFeature({ pops: { 160: 'PearlLayer' }, jumps: [70], roomStates: { game_pearl: 50 }, code: () => import('./open') });",
     'popView/pearl/open.ts': 'export function openPearl(): void {}\nexport function open(): void {}',
     'popView/pearl/events.ts': "export const PEARL_OPENED = 'PEARL_OPENED';",
+    'popView/pearl/hallButtons.ts': "export const HALL_BUTTONS = {\n  [PEARL_BUTTON]: { title: '珍珠', color: GIFT, activeCheck: pearlShown, banner: { title: '珍珠礼包' } },\n};",
     'popView/pearl/PearlLayer.ts': "import { PEARL_OPENED } from './events';\nV.PearlLayer; 'game_pearl'; openPearl();",
   };
 
@@ -111,11 +112,31 @@ describe('the files outside a feature folder that name its own things', () => {
     expect(namesOutside({ ...FOLDER, 'hall/Other.ts': line })).toEqual([`hall/Other.ts names ${what} of popView/pearl`]);
   });
 
+  it.each([
+    ['a button id as a rule table\'s key', 'const RULES = {\n  180: () => PlayerData.pearls() > 0,\n};', 'the button id 180'],
+    ['a button id beside a named rule', 'const RULES = { 180: pearlShown };', 'the button id 180'],
+    ['a button id compared with a button\'s', 'if (show.uiID === 180) return false;', 'the button id 180'],
+    ['a button id asked of the button manager', 'void mgr.checkBtnIsActive(180);', 'the button id 180'],
+    ['a banner\'s title', "const BANNERS = { 180: '珍珠礼包' };", 'the banner 珍珠礼包'],
+    ['an event by its text', "eventBus.emit('PEARL_OPENED');", 'the event text PEARL_OPENED'],
+    ['an event held in the table', "  static readonly PEARL_OPENED = 'PEARL_OPENED';", 'the event text PEARL_OPENED'],
+  ])('lists a core file that names %s of a folder', (_n, line, what) => {
+    expect(namesOutside({ ...FOLDER, 'manager/Other.ts': line })).toEqual([`manager/Other.ts names ${what} of popView/pearl`]);
+  });
+
+  it.each([
+    ['the same number keying a record', 'const RED = {\n  180: { redPointId: 5 },\n};', 'manager/Other.ts'],
+    ['the same number as a fish\'s sound', "const SOUNDS = { 180: 'ubomb' };", 'config/Other.ts'],
+    ['a bare id outside the core', 'const RULES = { 180: pearlShown };', 'hall/Other.ts'],
+  ])('lists no file for %s', (_n, line, file) => {
+    expect(namesOutside({ ...FOLDER, [file]: line })).toEqual([]);
+  });
+
   it('a name in a comment is none', () => {
     expect(namesOutside({ ...FOLDER, 'hall/Other.ts': "// V.PearlLayer, 'game_pearl'\n/* openPearl() */" })).toEqual([]);
   });
 
-  it('no core file names a folder\'s views, buttons, pop-ups, openers, pop or jump ids or events', () => {
+  it('no core file names a folder\'s views, buttons, button ids, banners, pop-ups, openers, pop or jump ids or events', () => {
     expect(namesOutside(readGame()).filter((l) => /^(util|manager|net|sdk|config)\//.test(l))).toEqual([]);
   });
 });

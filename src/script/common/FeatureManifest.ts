@@ -30,6 +30,13 @@ export interface HallButton {
   settings?: Record<string, unknown>;
   /** What the button carries beyond the common ones, added to the built button. */
   dress?: (root: Node) => void;
+  /**
+   * The button's own condition beyond its show row, asked at every check (yes or no, at once or
+   * as a promise): the feature's state changes while the hall stands.
+   */
+  activeCheck?: () => boolean | Promise<boolean>;
+  /** The hall's banner carousel shows a banner of this id, with this title, when the server's queue names it. */
+  banner?: { title: string };
 }
 
 /** A folder's configured buttons by the ids its `buttonIds.ts` declares: a bare number is no key. */

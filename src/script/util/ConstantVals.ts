@@ -162,13 +162,10 @@ export class ConstantVals {
   static readonly QUICK_START_CLICK = 'QUICK_START_CLICK';
 
   // Fishing room core: fish layer, tracks, music
-  static readonly CLEAR_FISH = 'CLEAR_FISH';
-  static readonly AFTER_YUANBAOZHU_DIE = 'AFTER_YUANBAOZHU_DIE';
   static readonly UPDATE_WBOSS_FRAME = 'UPDATE_WBOSS_FRAME';
 
   // Seats, cannons, bullets, room skills and held-back amounts
   static readonly AUTO_FIRE_OPEN = 'AUTO_FIRE_OPEN';
-  static readonly FISH_NOTICE_BULLET_LOCK = 'FISH_NOTICE_BULLET_LOCK';
   static readonly REFRESH_PLAYER_TREASURE_BYUUID = 'REFRESH_PLAYER_TREASURE_BYUUID';
   static readonly STOP_FIRE = 'STOP_FIRE';
   static readonly STOP_AUTO_SKILL = 'STOP_AUTO_SKILL';
@@ -180,14 +177,6 @@ export class ConstantVals {
   /** Sends "REDIUS_GOLD_SUB". */
   static readonly REDIUS_ITEM_SUB = 'REDIUS_GOLD_SUB';
 
-  // Boss, special and weapon fish
-  static readonly LASER_ANGLE = 'LASER_ANGLE';
-
-  // Table skills, wings, soul-barrier mode
-  static readonly ATTACK_OCTOPUS_MAX_SCORE = 'ATTACK_OCTOPUS_MAX_SCORE';
-  static readonly ATTACK_OCTOPUS_ANGLE = 'ATTACK_OCTOPUS_ANGLE';
-  static readonly ATTACK_OCTOPUS_LOCK = 'ATTACK_OCTOPUS_LOCK';
-
   // Shops and purchase results
   static readonly CHENGZHANGLIBAO_PAY_OK = 'CHENGZHANGLIBAO_PAY_OK';
   static readonly RECHARGE_SUCCESS = 'RECHARGE_SUCCESS';
@@ -197,7 +186,6 @@ export class ConstantVals {
   static readonly SHOW_NEXT_PUSH_TASKLAYER = 'SHOW_NEXT_PUSH_TASKLAYER';
   static readonly REFRESH_CZRW_BY_REDPOINT = 'REFRESH_CZRW_BY_REDPOINT';
   static readonly GUAN_ZHU_YOU_LI = 'GUAN_ZHU_YOU_LI';
-  static readonly SEAKING_BUY_TICKET = 'SEAKING_BUY_TICKET';
 
   // Festival activities
   static readonly MID_COUPONS_DOUBLE = 'MID_COUPONS_DOUBLE';

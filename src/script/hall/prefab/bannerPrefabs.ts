@@ -1,13 +1,7 @@
 import { Color, registerPrefab, type Node } from '../../../engine';
 import { label, panel, sprite } from '../../common/prefab/ui';
+import { HallButtonRegistry } from '../../common/HallButtonRegistry';
 import { BANNER_PREFAB } from '../BannerController';
-
-/** The banners this client ships, by banner type, with the title of the view each one opens. */
-export const BANNERS: Readonly<Record<number, string>> = {
-  100: '首充礼包',
-  123: '点券暴击',
-  143: '商城',
-};
 
 /** A banner's box; the carousel centres it in its slot. */
 export const BANNER_SIZE = { w: 250, h: 112 };
@@ -26,7 +20,12 @@ function bannerPicture(type: number, title: string): Node {
   );
 }
 
-/** Registers the banner prefabs the carousel looks for (idempotent). */
+/** The banners the folders' button declarations name, by banner type (the button's id), each with its title. */
+export function declaredBanners(): [type: number, title: string][] {
+  return [...HallButtonRegistry.buttons()].flatMap(([id, button]) => (button.banner ? [[id, button.banner.title] as [number, string]] : []));
+}
+
+/** Registers the banner prefabs the carousel looks for, once the folders' buttons have loaded (idempotent). */
 export function registerBannerPrefabs(): void {
-  for (const [type, title] of Object.entries(BANNERS)) registerPrefab(BANNER_PREFAB + type, () => bannerPicture(Number(type), title));
+  for (const [type, title] of declaredBanners()) registerPrefab(BANNER_PREFAB + type, () => bannerPicture(type, title));
 }

@@ -1,18 +1,9 @@
 import { eventBus } from '../../../engine/event/EventBus';
-import { isList } from '../../../engine/core/props';
 import type { ActivityOpenEntry } from '../../util/GameUtil';
 import { NetSession } from '../../net/NetSession';
 
 /** The task state "Received" of the server's shared task states (`already_received` of `GameUtil.statusConfig`). */
 export const TASK_RECEIVED = -1;
-
-/** The new-player meeting gift counts as all received by the first two tasks together or the third alone. */
-export function meetGiftAllReceived(reply: { tasks?: readonly { task?: { status?: number } }[] } | null): boolean {
-  const tasks = isList(reply?.tasks) ? reply.tasks : [];
-  if (tasks.length < 3) return false;
-  const got = (i: number) => Number(tasks[i]?.task?.status) === TASK_RECEIVED;
-  return (got(0) && got(1)) || got(2);
-}
 
 /**
  * The activity registry: whether an activity is open for the player (the profile's list of open

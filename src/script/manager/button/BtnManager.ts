@@ -8,9 +8,10 @@ import { GameUtil } from '../../util/GameUtil';
 import { ActivityManager } from '../actvity/ActivityManager';
 import { LoginManger } from '../LoginManger';
 import { GameUiConf } from './GameUiConf';
-import { AREA_ORDER, areaOf, defaultBtnSize, EBtnSize, specialBtnActiveChecker, tableRows, type GameUiConfTable } from './BtnMgrInfo';
+import { AREA_ORDER, areaOf, defaultBtnSize, EBtnSize, tableRows, type GameUiConfTable } from './BtnMgrInfo';
 import { log } from '../../../engine';
 import { buttonParts } from './buttonParts';
+import { HallButtonRegistry } from '../../common/HallButtonRegistry';
 
 /** A layout row: the button at a place, and the child buttons of its badge. */
 export interface BtnLayoutRow {
@@ -188,8 +189,16 @@ export class BtnManager {
       const entry = show.room.find((r) => Math.abs(r) === room);
       if ((entry === undefined && show.room[0] > 0) || (entry !== undefined && entry < 0)) return refuse(show.name, '屏蔽!--房间屏蔽!');
     }
-    const special = specialBtnActiveChecker[show.uiID];
-    if (special && !(await special())) return refuse(show.name, '屏蔽!--特殊逻辑屏蔽!');
+    // The folder that declares the button may add a condition of its own; its declarations load with the hall's buttons.
+    const declared = await HallButtonRegistry.load().then(
+      (all) => all.get(show.uiID),
+      (err: unknown) => {
+        log.warn(`${TAG} 按钮声明未载入`, err);
+        return null;
+      },
+    );
+    if (declared === null) return refuse(show.name, '屏蔽!--按钮声明未载入!');
+    if (declared?.activeCheck && !(await declared.activeCheck())) return refuse(show.name, '屏蔽!--特殊逻辑屏蔽!');
     return true;
   }
 

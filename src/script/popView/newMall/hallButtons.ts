@@ -31,5 +31,5 @@ function buyGoldDress(root: Node): void {
 
 /** This folder's configured hall and room buttons, by button id. */
 export const HALL_BUTTONS: HallButtonTable = {
-  [BUY_GOLD_BUTTON]: { glyph: 'coin', title: '购买金币', comp: BtnBuyGold, charge: true, color: GIFT, dress: buyGoldDress },
+  [BUY_GOLD_BUTTON]: { glyph: 'coin', title: '购买金币', comp: BtnBuyGold, charge: true, color: GIFT, dress: buyGoldDress, banner: { title: '商城' } },
 };

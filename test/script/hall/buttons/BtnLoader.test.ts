@@ -34,6 +34,9 @@ const overlap = (a: Node, b: Node) => {
   return Math.min(p.x + p.width, q.x + q.width) - Math.max(p.x, q.x) > 1 && Math.min(p.y + p.height, q.y + q.height) - Math.max(p.y, q.y) > 1;
 };
 
+/** The badge a group takes by how many members the table gives it: the small one holds five at most. */
+const badgeFor = (members: number) => (members <= 5 ? 'Bandge_leftSmall' : 'Bandge_leftBig');
+
 async function inHall(account: string): Promise<void> {
   await client.player(account, 'pw');
   await client.login(account, 'pw');
@@ -77,19 +80,24 @@ describe('the hall’s configured button areas', () => {
     const states: boolean[] = [];
     eventBus.on(GAME_UI_BADGE_STATE_CHANGE, (shown: boolean) => states.push(shown), 'test');
     click(at('btnGroups/leftGroup/btn_103'));
-    await client.waitFor('the badge', () => !!at('btnBadge')?.active);
-    // The paid gifts with the draw games, the pavilion, coupon crit, the two events, the demon-subduing event and the noble card: the big badge.
-    expect(names('btnBadge')).toEqual(['Bandge_leftBig']);
-    // The badge holds the group's members as the served table lists them, in its order.
+    await client.waitFor('the badge and all its members', () => !!at('btnBadge')?.active && !!at('btnBadge')?.getComponent(BtnChildBadge)?.badge);
+    // The badge holds the group's members as the served table lists them, in its order, and its size follows their count.
     const row = parseJson(client.server.ctx.fixtures.tables.get('gameUiConf.csv')!).gameUiConfTempList.find((r: { topLevel: number }) => r.topLevel === 103);
     const members = String(row.subLevel).split(',').map((id) => `btn_${id}`);
-    expect(members).toEqual(expect.arrayContaining(['btn_105', 'btn_106', 'btn_111', 'btn_101', 'btn_124', 'btn_102']));
-    await client.waitFor('the badge’s children', () => names('btnBadge/Bandge_leftBig').length === members.length);
-    expect(names('btnBadge/Bandge_leftBig')).toEqual(members);
+    const badge = badgeFor(members.length);
+    expect(names('btnBadge')).toEqual([badge]);
+    // Every member its rules admit is built, in the table's order.
+    const active: string[] = [];
+    for (const m of members) if (await BtnManager.ButtonMgr.checkBtnIsActive(Number(m.slice(4)), true)) active.push(m);
+    const built = names(`btnBadge/${badge}`);
+    expect(built).toEqual(active);
+    const known = ['btn_105', 'btn_106', 'btn_111', 'btn_101', 'btn_124', 'btn_102'];
+    expect(built).toEqual(expect.arrayContaining(known));
     // Before the first recharge the gold offer is built (its rule holds) but hides itself, and so does the lucky star without its time.
-    expect(names('btnBadge/Bandge_leftBig', true)).toEqual(members.filter((m) => m !== 'btn_101' && m !== 'btn_124'));
-    expect(at('btnBadge/Bandge_leftBig/btn_105/node_inBadge')!.active).toBe(true);
-    expect(at('btnBadge/Bandge_leftBig/btn_105/node_default')!.active).toBe(false);
+    const shown = names(`btnBadge/${badge}`, true);
+    expect(known.filter((m) => shown.includes(m))).toEqual(['btn_105', 'btn_106', 'btn_111', 'btn_102']);
+    expect(at(`btnBadge/${badge}/btn_105/node_inBadge`)!.active).toBe(true);
+    expect(at(`btnBadge/${badge}/btn_105/node_default`)!.active).toBe(false);
 
     at('btnBadge')!.emit(NodeEventType.TOUCH_END, touchOn());
     expect(at('btnBadge')!.active).toBe(false);
@@ -298,6 +306,7 @@ describe('groups beyond the small badge', () => {
       click(at('btnGroups/leftGroup/btn_103'));
       await client.waitFor('the badge', () => !!at('btnBadge')?.active);
       expect(names('btnBadge')).toEqual([badge]);
+      expect(badgeFor(count)).toBe(badge);
     } finally {
       tables.set('gameUiConf.csv', original);
     }

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { instantiate, Label, Prefab, resources, Sprite } from '../../../../src/engine';
 import { BANNER_PREFAB } from '../../../../src/script/hall/BannerController';
-import { BANNERS, registerBannerPrefabs } from '../../../../src/script/hall/prefab/bannerPrefabs';
+import { HallButtonRegistry } from '../../../../src/script/common/HallButtonRegistry';
+import { HALL_BUTTON_SOURCES } from '../../../../src/script/common/folderTableSources';
+import { declaredBanners, registerBannerPrefabs } from '../../../../src/script/hall/prefab/bannerPrefabs';
 import { PopViewInterface } from '../../../../src/script/manager/PopViewInterface';
 import { parseJson } from '../../../support/parseJson';
 import { buttonTableText } from '../../../../server/fixtures/buttonTable';
@@ -9,16 +11,21 @@ import { buttonTableText } from '../../../../server/fixtures/buttonTable';
 /** The banner queue the test server serves with the hall's button table. */
 const served: { type: number; keepTime: number }[] = parseJson(buttonTableText()).quickPopUpTempList;
 
+// The hall's chunk loads the folders' buttons before it registers the banners.
+HallButtonRegistry.setSources(HALL_BUTTON_SOURCES);
+await HallButtonRegistry.load();
+registerBannerPrefabs();
+const banners = new Map(declaredBanners());
+
 describe('the banners the hall can show', () => {
-  registerBannerPrefabs();
 
   it.each(served.map((e) => [e.type, e]))('served banner %i names a feature the client opens, for a time', (type, entry) => {
     expect(typeof PopViewInterface.popViewInterface[type]).toBe('function');
     expect(entry.keepTime).toBeGreaterThan(0);
-    expect(BANNERS[type]).toBeDefined();
+    expect(banners.get(type)).toBeTruthy();
   });
 
-  it.each(Object.entries(BANNERS))('banner %s draws its feature’s emblem and title, inside its box', async (type, title) => {
+  it.each([...banners])('banner %i draws its feature’s emblem and title, inside its box', async (type, title) => {
     const pre = await resources.loadAsync(BANNER_PREFAB + type, Prefab);
     const n = instantiate(pre!);
     expect(n.name).toBe(`banner_${type}`);

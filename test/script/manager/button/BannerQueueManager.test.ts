@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Color } from '../../../../src/engine';
 import { eventBus } from '../../../../src/engine/event/EventBus';
-import { PlayerData } from '../../../../src/script/config/PlayerData';
+import { HallButtonRegistry } from '../../../../src/script/common/HallButtonRegistry';
 import { BannerQueueManager, channelKeeps } from '../../../../src/script/manager/button/BannerQueueManager';
 import { BtnManager } from '../../../../src/script/manager/button/BtnManager';
 import { GameUiConf } from '../../../../src/script/manager/button/GameUiConf';
@@ -33,6 +34,7 @@ afterEach(() => {
   unrouting();
   BtnManager.resetForTest();
   BannerQueueManager.resetForTest();
+  HallButtonRegistry.setSources([]);
 });
 
 describe('banner queue', () => {
@@ -75,11 +77,12 @@ describe('banner queue', () => {
     expect(types()).toEqual([101]);
   });
 
-  it('a purchase that closes the first-charge button takes its banner out at the next rebuild', async () => {
-    PlayerData.data.IsFirstRecharge = false;
+  it('a purchase that closes a button takes its banner out at the next rebuild', async () => {
+    let paid = false;
+    HallButtonRegistry.setSources([['pearl/hallButtons.ts', () => Promise.resolve({ 100: { title: '首充', color: Color.WHITE, activeCheck: () => !paid } })]]);
     await mgr().init(config([banner(100, 1), banner(105, 2)], [show(100), show(105)]));
     expect(types()).toEqual([100, 105]);
-    PlayerData.data.IsFirstRecharge = true;
+    paid = true;
     eventBus.emit(ConstantVals.RECHARGE_SUCCESS, 'CZ_01');
     await settle();
     expect(types()).toEqual([105]);

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Node } from '../../../../src/engine';
+import { Color, Node } from '../../../../src/engine';
 import { eventBus } from '../../../../src/engine/event/EventBus';
 import { LoginManger } from '../../../../src/script/manager/LoginManger';
 import { BtnManager } from '../../../../src/script/manager/button/BtnManager';
 import { EBtnSize } from '../../../../src/script/manager/button/BtnMgrInfo';
-import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
+import { HallButtonRegistry } from '../../../../src/script/common/HallButtonRegistry';
 import { redPoint } from '../../../../src/script/redPoint/redPoint';
 import { ConnectionManger } from '../../../../src/script/util/ConnectionManger';
 import { ConstantVals } from '../../../../src/script/util/ConstantVals';
@@ -91,21 +91,42 @@ describe('active buttons', () => {
     expect(await mgr().checkBtnIsActive(7)).toBe(false);
   });
 
-  it.each([
-    ['a gift not all received', [{ task: { status: 0 } }, { task: { status: 0 } }, { task: { status: 0 } }], true],
-    ['a gift all received', [{ task: { status: 0 } }, { task: { status: 0 } }, { task: { status: -1 } }], false],
-  ])('button 115 asks the server at every check: %s', async (_n, tasks, active) => {
-    mgr().setConfig({ gameUiConfTempList: [], gameUiShowTempList: [show(115)] });
-    r.replies.set(ClientCmd.NEW_PLAYER_BENEFITS_INFO, { tasks });
-    expect(await mgr().checkBtnIsActive(115)).toBe(active);
-    expect(await mgr().checkBtnIsActive(115)).toBe(active);
-    expect(r.sent).toEqual([ClientCmd.NEW_PLAYER_BENEFITS_INFO, ClientCmd.NEW_PLAYER_BENEFITS_INFO]);
-  });
+  describe('a declaration\'s own condition', () => {
+    let open = true;
+    const declare = (check: () => boolean | Promise<boolean>) =>
+      HallButtonRegistry.setSources([['pearl/hallButtons.ts', () => Promise.resolve({ 7: { title: '珍珠', color: Color.WHITE, activeCheck: check } })]]);
 
-  it('button 164 off the mini-game platform is never active', async () => {
-    mgr().setConfig({ gameUiConfTempList: [], gameUiShowTempList: [show(164)] });
-    r.tables({ xk_ios_charge_service: { channelCheck: '52366503', ConfTempList: [{}] } });
-    expect(await mgr().checkBtnIsActive(164)).toBe(false);
+    afterEach(() => HallButtonRegistry.setSources([]));
+
+    it.each([
+      ['at once', () => open],
+      ['as a promise', () => Promise.resolve(open)],
+    ])('hides and shows its button, asked %s at every check', async (_n, check) => {
+      declare(check);
+      mgr().setConfig({ gameUiConfTempList: [], gameUiShowTempList: [show(7), show(8)] });
+      open = false;
+      expect([await mgr().checkBtnIsActive(7), await mgr().checkBtnIsActive(8)]).toEqual([false, true]);
+      open = true;
+      expect(await mgr().checkBtnIsActive(7)).toBe(true);
+    });
+
+    it('is not asked for a button its show row hides already', async () => {
+      const check = vi.fn(() => true);
+      declare(check);
+      r.charging(false);
+      mgr().setConfig({ gameUiConfTempList: [], gameUiShowTempList: [show(7, { payOpen: 1 })] });
+      expect(await mgr().checkBtnIsActive(7)).toBe(false);
+      expect(check).not.toHaveBeenCalled();
+    });
+
+    it('a button stays hidden while the declarations do not load, and shows once they do', async () => {
+      let lost = true;
+      HallButtonRegistry.setSources([['pearl/hallButtons.ts', () => (lost ? Promise.reject(new Error('chunk lost')) : Promise.resolve({}))]]);
+      mgr().setConfig({ gameUiConfTempList: [], gameUiShowTempList: [show(7)] });
+      expect(await mgr().checkBtnIsActive(7)).toBe(false);
+      lost = false;
+      expect(await mgr().checkBtnIsActive(7)).toBe(true);
+    });
   });
 });
 

@@ -1,11 +1,11 @@
 import { Net } from '../../../net/Net';
 import { ConfigTableCache } from '../../../config/ConfigTableCache';
 import type { HallMallTable } from '../../../config/ShopRecords';
-import { meetGiftAllReceived } from '../../../manager/actvity/ActivityManager';
 import { charging, gather, listed, notOpen, pop, type Fail } from '../../../manager/actvity/ActivityOpening';
 import { ActivityWeb } from '../../../manager/actvity/ActivityWeb';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
+import { meetGiftAllReceived } from './meetGift';
 
 export function openNewPlayerMeetGift(fail?: Fail): void {
   if (!charging()) return void fail?.();
