@@ -70,6 +70,10 @@ describe('buttons say what they do before and after their data', () => {
   it.each([
     ['the card collection\'s grand-set claim', 'topBtn'],
     ['the card collection\'s group-set claim', 'downGet'],
+    ['the card collection\'s first sub-tab', 'downBtn0'],
+    ['the card collection\'s second sub-tab', 'downBtn1'],
+    ['the card collection\'s first bag opener', 'rightBtn0'],
+    ['the card collection\'s second bag opener', 'rightBtn1'],
   ])('%s (%s) reads as a button with words', async (_what, part) => {
     const root = place(await load('popView/activity/act501/nationalActivityGift'));
     expect(faultsOf(root, part)).toEqual([]);
