@@ -110,9 +110,9 @@ describe('the hall of fame, from the hall’s ranking button', () => {
     await board('sections', [9_350_000_000]);
     click(at('btnGroups/rankBtns/btnFamous'));
     const v = await drawn(101);
-    const section = (minRank: number, maxRank: number) => ({ rankSection: { minRank, maxRank, ToolItem: [{ id: 100001, count: 1000 }] }, userId: 0, score: 0, userRank: maxRank });
+    const section = (minRank: number, maxRank: number) => ({ rankSection: { minRank, maxRank, ToolItem: [{ id: 100001, count: 1000 }], integralTransRate: 0 }, userId: 0, score: 0, userRank: maxRank, name: '', face: '', vip: 0, worshipTimes: 0 });
     const later = [[4, 10], [11, 20], [21, 50], [51, 100], [101, 200]];
-    v.httpResp({ rankId: 101, myRank: 1, myScore: 9_350_000_000, rankUsers: [[1, 1], [2, 2], [3, 3], ...later].map(([a, b]) => section(a, b)) });
+    v.httpResp({ rankId: 101, myRank: 1, myScore: 9_350_000_000, worshipedTimes: 0, rankUsers: [[1, 1], [2, 2], [3, 3], ...later].map(([a, b]) => section(a, b)) });
     await client.run(0.2);
     const rows = v.srlPaiming!.children;
     expect(rows.map((r) => text(r.getChildByName('rank')))).toEqual(later.map(([a, b]) => `${a}-${b}`));
