@@ -2,7 +2,7 @@
 // the server's sets, the switch of a ranking tab not picked, a medal before a place): each built as its
 // page builds it, shown as its data shows it, and judged by the layout rule.
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { instantiate, Prefab, resources, Sprite, type Node } from '../../../src/engine';
+import { director, instantiate, Prefab, resources, Sprite, type Node } from '../../../src/engine';
 import { spriteFrames } from '../../../src/script/common/prefab/ui';
 import { registerNationalPrefabs } from '../../../src/script/popView/nationalActivity/nationalPrefabs';
 import { build as junglePage } from '../../../src/script/popView/activity/act117/act117Prefabs';
@@ -17,6 +17,7 @@ import { registerXybzPrefabs } from '../../../src/script/popView/activity/act542
 import { build as nsslPage } from '../../../src/script/popView/activity/act130/act130Prefabs';
 import { act130 } from '../../../src/script/popView/activity/act130/act130';
 import { Activity545Main } from '../../../src/script/popView/activity/act545/Activity545Main';
+import { Activity545Page3 } from '../../../src/script/popView/activity/act545/Activity545Page3';
 import { ActivityXYBZ } from '../../../src/script/popView/activity/act542/ActivityXYBZ';
 import { NSSLMyRankRender } from '../../../src/script/popView/activity/act130/comp/NSSLMyRankRender';
 import { ViewConstantVals as V } from '../../../src/script/util/ViewConstantVals';
@@ -70,6 +71,10 @@ describe('buttons say what they do before and after their data', () => {
   it.each([
     ['the card collection\'s grand-set claim', 'topBtn'],
     ['the card collection\'s group-set claim', 'downGet'],
+    ['the card collection\'s first sub-tab', 'downBtn0'],
+    ['the card collection\'s second sub-tab', 'downBtn1'],
+    ['the card collection\'s first bag opener', 'rightBtn0'],
+    ['the card collection\'s second bag opener', 'rightBtn1'],
   ])('%s (%s) reads as a button with words', async (_what, part) => {
     const root = place(await load('popView/activity/act501/nationalActivityGift'));
     expect(faultsOf(root, part)).toEqual([]);
@@ -128,15 +133,26 @@ describe('pictures without their files still draw what they are', () => {
     expect(faultsOf(root, 'sp_rank')).toEqual([]);
   });
 
-  it.each(['ske_wings', 'sp_wingsName'])('the pearl draw\'s wings exchange draws its %s', async (part) => {
+  it('the pearl draw\'s wings exchange draws its sp_wingsName', async () => {
     // The draw's page, as the view opens it on its third tab.
     const page = instantiate((await load(V.Activity545Main.path)).getComponent(Activity545Main)!.arr_pages[2]);
     const root = place(page);
-    const picture = reveal(named(root, part)).getComponent(Sprite)!;
+    const picture = reveal(named(root, 'sp_wingsName')).getComponent(Sprite)!;
     await vi.waitFor(() => expect(picture.spriteFrame).not.toBeNull());
-    expect(faultsOf(root, part)).toEqual([]);
+    expect(faultsOf(root, 'sp_wingsName')).toEqual([]);
     // Not the bare board the generated look stands in with for a picture it knows nothing of.
-    expect(artFor(picture.spriteFrame!.path, part)?.kind).toBe('glyph');
+    expect(artFor(picture.spriteFrame!.path, 'sp_wingsName')?.kind).toBe('glyph');
+  });
+
+  it('the pearl draw\'s wings on offer are their skeleton, looping its standby clip, drawn as the wings', async () => {
+    const page = instantiate((await load(V.Activity545Main.path)).getComponent(Activity545Main)!.arr_pages[2]);
+    const root = place(page);
+    const wings = page.getComponent(Activity545Page3)!.ske_wings!;
+    reveal(wings.node);
+    director.tick(1.5);
+    expect([wings.animation, wings.getCurrent(0)?.loop, wings.getCurrent(0)?.isComplete()]).toEqual(['standby', true, true]);
+    expect(faultsOf(root, 'ske_wings')).toEqual([]);
+    expect(artFor(wings.skeletonData!.name, 'ske_wings')?.kind).toBe('glyph');
   });
 
   it('the wishing store\'s wings draw their name banner and their wings', async () => {

@@ -23,6 +23,7 @@ import { LoginHistoryStore } from '../../../src/script/manager/loginHistory/Logi
 import { VIEW_READY, VIEW_SAMPLES, VIEW_TABS } from './viewSamples';
 import { faultOf, layoutOffenders, SCREENS, screenBox, worldBox, type Box, type ExtraCheck, type JudgeOpts } from './layoutRules';
 import { touchAreaOffenders } from './touchAreas';
+import { openedPanels, pathIn, pressButton, reachedThrough, restoreShown, shownState, subPageButtons } from './subPages';
 import { viewOffenders } from './viewRules';
 import { ENTER_BOMB_LIST, ENTER_ROOM_LIST } from '../../../src/script/hall/events';
 import { CAISHEN_TURNTABLE_SHOW } from '../../../src/script/game/eventNames';
@@ -414,6 +415,39 @@ describe.each(SCREENS)('at $name', (screen) => {
       await room.client.settled(30_000);
       for (let i = 0; i < 5; i++) await room.client.run(0.3);
       all.push(...judge(screen.name, key, holder, key, { touch: screen.touch, checks: VIEW_CHECKS }));
+      // Its rule, rank, reward and detail pages, each opened by its button and judged, the view then put back.
+      const content = scene().getChildByPath('Canvas/content')!;
+      for (const b of subPageButtons(holder)) {
+        const before = new Set(content.children);
+        const state = shownState(holder);
+        pressButton(b);
+        await room.client.settled(30_000);
+        for (let k = 0; k < 3; k++) await room.client.run(0.3);
+        const page = `${key} sub-page ${b.name}`;
+        // A panel the press opened in the view stands over it: judged as a layer of its own, and the
+        // view's controls under it must not take the touches meant for it.
+        const panels = openedPanels(holder, state);
+        const lines = panels.length
+          ? panels.flatMap((p) => {
+            const base = `${key}/${pathIn(p, holder)}`;
+            const through = reachedThrough(holder, p, key).map((l) => `${screen.name} ${l}`);
+            // Beyond the design's sides the view's own backdrop shuts the screen's edges, not the panel's.
+            const own = judge(screen.name, page, p, base, { touch: screen.touch, checks: VIEW_CHECKS }).filter((l) => !l.endsWith(`${base}: mask leaves the screen's edges uncovered`));
+            const faults = [...own, ...through];
+            if (faults.length) found.set(`${screen.name} ${page}`, faults);
+            else found.delete(`${screen.name} ${page}`);
+            return faults;
+          })
+          : judge(screen.name, page, holder, key, { touch: screen.touch, checks: VIEW_CHECKS });
+        for (const c of content.children.filter((c) => !before.has(c) && c.name !== 'toastNode')) {
+          lines.push(...judge(screen.name, `${page} ${c.name}`, c, c.name, { touch: screen.touch, checks: VIEW_CHECKS }));
+          c.destroy();
+        }
+        // What the view showed already is told once, under the view.
+        all.push(...lines.filter((l) => !all.includes(l)));
+        if (holder.isValid) restoreShown(holder, state);
+        await room.client.run(0.05);
+      }
       const tabs = VIEW_TABS[key]?.(holder) ?? [];
       for (const [i, pick] of tabs.entries()) {
         pick();

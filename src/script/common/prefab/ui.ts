@@ -634,12 +634,15 @@ export interface SkeletonOpts extends NodeOpts {
   clips?: Record<string, number>;
   /** The name its stand-in is drawn by, when the node's own name would draw a bare box. */
   art?: string;
+  /** The clip it loops from its start, for a skeleton fixed in its prefab that no code plays. */
+  play?: string;
 }
 
 /** A node with a skeleton animation, its data generated from `clips` when given. */
 export function skeleton(name: string, opts: SkeletonOpts = {}, ...children: Child[]): Node {
   const n = node(name, opts, ...children);
   const ske = n.addComponent(Skeleton) as Skeleton;
+  if (opts.play) ske.defaultAnimation = opts.play;
   if (opts.clips) {
     const animations = Object.fromEntries(Object.entries(opts.clips).map(([clip, duration]) => [clip, { duration }]));
     ske.skeletonData = new SkeletonData({ animations, width: n.width, height: n.height }, opts.art ?? name);

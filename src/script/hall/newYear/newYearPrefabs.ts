@@ -338,6 +338,9 @@ function rank(): Node {
 }
 
 const FOUR = [0, 1, 2, 3];
+/** One reward of the tip: its icon and count. */
+const sumCell = (i: number) =>
+  node(`sum${i}`, { w: 84, h: 90, active: false }, sprite(`sumSp${i}`, { w: 72, h: 72, fixedSize: true }), label(`sumNum${i}`, { text: '', size: 14, y: -44, w: 84, h: 18 }));
 
 /** The wealth page's tabs by index: the gift bags, the daily fortune, the new features. */
 const WEALTH_TABS = ['特惠福袋', '每日招财', '新功能'];
@@ -553,8 +556,9 @@ function workView(name: string, type: typeof NewYearWork, honour: boolean): () =
         scroll('contentNode', { x: 120, y: -60, w: 740, h: 440 }),
         panel('tipsNode', { x: -150, y: -40, w: 420, h: 300, color: DEEP, active: false },
           label('tipsTitle', { text: '完成任务额外可得', size: 20, y: 120, w: 300, h: 26, color: GOLD }),
-          layout('primSums', { dir: 'row', spacing: 8, y: 40 }, ...FOUR.map((i) => node(`sum${i}`, { w: 70, h: 70, active: false }, sprite(`sumSp${i}`, { w: 48, h: 48, fixedSize: true }), label(`sumNum${i}`, { text: '', size: 14, y: -30, w: 70, h: 18 })))),
-          layout('seniorSums', { dir: 'row', spacing: 8, y: -60 }, ...FOUR.map((i) => node(`sum${4 + i}`, { w: 70, h: 70, active: false }, sprite(`sumSp${4 + i}`, { w: 48, h: 48, fixedSize: true }), label(`sumNum${4 + i}`, { text: '', size: 14, y: -30, w: 70, h: 18 })))),
+          // Each reward a finger's target on a phone (a touch opens its tip), the rows apart.
+          layout('primSums', { dir: 'row', spacing: 12, y: 50 }, ...FOUR.map((i) => sumCell(i))),
+          layout('seniorSums', { dir: 'row', spacing: 12, y: -80 }, ...FOUR.map((i) => sumCell(4 + i))),
         ),
       ),
       type,

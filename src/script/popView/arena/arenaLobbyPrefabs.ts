@@ -186,7 +186,8 @@ function taskView(): Node {
 
 /** A paged view over three places a page, its pages built from `page`. */
 function pages(page: () => Node, pageType: typeof ArenaAllPeopleDailyChapionPageViewItem | typeof ArenaMyHonerItem): Node {
-  const pv = node('pages', { y: -10, w: 780, h: 320 }, node('view', { w: 780, h: 320 }, node('content', { w: 780, h: 320 })), node('indicator', { y: -175 }));
+  // The pages beside the shown one lie outside its window, where the mask hides them.
+  const pv = node('pages', { y: -10, w: 780, h: 320 }, masked('view', { w: 780, h: 320 }, node('content', { w: 780, h: 320 })), node('indicator', { y: -175 }));
   const engine = pv.addComponent(EnginePageView);
   engine.content = pv.getChildByPath('view/content');
   Object.assign(pv.addComponent(PageView), { pageView: engine, pagePrefab: new Prefab(page, pageType.className), itemJs: pageType });
@@ -196,7 +197,8 @@ function pages(page: () => Node, pageType: typeof ArenaAllPeopleDailyChapionPage
 function championPage(): Node {
   const place = (n: number) =>
     panel(`place${n}`, { x: (n - 1) * 250, w: 230, h: 300, color: CELL },
-      rich('name', { text: '', size: 22, y: 100 }), label('score', { text: '', size: 22, y: 40, w: 200, h: 28 }), label('date', { text: '', size: 20, y: -20, w: 220, h: 26 }));
+      // The champion's name in the place's title band, above its gold line.
+      rich('name', { text: '', size: 22, y: 124 }), label('score', { text: '', size: 22, y: 40, w: 200, h: 28 }), label('date', { text: '', size: 20, y: -20, w: 220, h: 26 }));
   const root = node('ArenaAllPeopleDailyChapionPageViewItem', { w: 780, h: 320 }, place(0), place(1), place(2));
   const item = root.addComponent(ArenaAllPeopleDailyChapionPageViewItem) as ArenaAllPeopleDailyChapionPageViewItem;
   const at = (n: number) => root.getChildByName(`place${n}`)!;

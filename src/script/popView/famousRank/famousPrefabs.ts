@@ -102,6 +102,8 @@ export function famousRank(): Node {
   const column = scroll('btnScroll', { x: -470, y: -26, w: 190, h: 528 });
   const content = column.getChildByPath('view/content')!;
   Object.assign(content.addComponent(Layout), { type: LayoutType.VERTICAL, resizeMode: LayoutResizeMode.CONTAINER, spacingY: 8 });
+  const later = scroll('srlScroll', { x: -80, y: -156, w: 640, h: 2 * ROW_PITCH - 4 });
+  Object.assign(later.getComponent(ScrollView)!.content!.addComponent(Layout), { type: LayoutType.VERTICAL, resizeMode: LayoutResizeMode.CONTAINER, spacingY: 4 });
   const root = panel('FamousRank', { w: 1136, h: 640, color: BOARD, block: true },
     button('btnBack', { text: '返回', size: 24, x: -500, y: 280, w: 110, h: 50, click: 'closeUI' }),
     button('btnHelp', { text: '?', size: 26, x: 520, y: 280, w: 50, h: 50, click: 'btnHelp' }),
@@ -111,8 +113,9 @@ export function famousRank(): Node {
     label('jifenLb', { text: '', size: 22, x: -50, y: 165, w: 140, h: 30 }),
     label('awardLb', { text: '', size: 22, x: 120, y: 165, w: 140, h: 30 }),
     topPlace(1), topPlace(2), topPlace(3),
-    // The later places' two rows under the first three (from -82 down), then the own line above the screen's foot.
-    row(node('srlPaiming', { x: -80, y: -156, w: 640, h: 2 * ROW_PITCH - 4 }), LayoutType.VERTICAL, 4),
+    // The later places under the first three (from -82 down), two rows in sight and the rest scrolled to,
+    // then the own line above the screen's foot.
+    later,
     panel('meLine', { x: -80, y: -270, w: 640, h: ROW_H, color: ROW },
       label('meRank', { text: 'wsb', size: 22, x: -270, w: 100, h: 30, font: rankFont() }),
       label('meName', { text: '', size: 22, x: -120, w: 180, h: 30 }),
@@ -136,7 +139,7 @@ export function famousRank(): Node {
   bind(root, FamousRank, {
     mobaiSp: Sprite, mobaiName: Label, mobaiXwyd: Node, mobaiNum: Label,
     paimingLb: Label, pmName: Label, jifenLb: Label, awardLb: Label,
-    srlPaiming: Node, meRank: Label, meName: Label, meFen: Label, meAward: Node,
+    srlPaiming: 'srlScroll/view/content', meRank: Label, meName: Label, meFen: Label, meAward: Node,
     noMeAward: Node, btnDay: Node, btnDayZi: Label, btnWeak: Node, btnWeakZi: Label, btnMb: Node,
   });
   const view = root.getComponent(FamousRank)!;

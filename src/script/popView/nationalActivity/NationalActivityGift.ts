@@ -29,6 +29,10 @@ const hide = (id: number) => ToolsUtil.handleRedPoint(id, false);
 
 /** What a claim button says: claimable, not complete yet, claimed. */
 export const CLAIM_WORDS = ['领取', '未集齐', '已领取'] as const;
+/** What a bag's open button says: enough fragments, too few. */
+export const OPEN_WORDS = ['开启', '碎片不足'] as const;
+/** The sub-tabs' words, by sub-tab: the two groups of cards. */
+export const GROUP_WORDS = ['A组卡片', 'B组卡片'] as const;
 
 /**
  * The card collection: the grand set on top, two groups below (each with its set and its cards),
@@ -61,6 +65,8 @@ export class NationalActivityGift extends MyCommonpent {
   rightBtns: Button[] = [];
   rightTextSprites: Sprite[] = [];
   rightTextSpriteframes: SpriteFrame[] = [];
+  /** The open buttons' words, over their caption pictures, by the same choice of caption. */
+  rightTexts: Label[] = [];
   rightAwardLabels: Label[] = [];
   rightAwardsCostSps: Sprite[] = [];
   getNodes: Node[] = [];
@@ -201,6 +207,7 @@ export class NationalActivityGift extends MyCommonpent {
       if (this.getNodes[i]) this.getNodes[i].active = can;
       const frame = this.rightTextSpriteframes[can ? 0 : 1];
       if (this.rightTextSprites[i] && frame) this.rightTextSprites[i].spriteFrame = frame;
+      if (this.rightTexts[i]) this.rightTexts[i].string = OPEN_WORDS[can ? 0 : 1];
     });
   }
 

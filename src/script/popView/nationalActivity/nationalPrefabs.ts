@@ -5,7 +5,7 @@ import { redPoint } from '../../redPoint/redPoint';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { ActivityRHYC } from './ActivityRHYC';
 import { NationalActivity } from './NationalActivity';
-import { CLAIM_WORDS, NationalActivityGift } from './NationalActivityGift';
+import { CLAIM_WORDS, GROUP_WORDS, NationalActivityGift, OPEN_WORDS } from './NationalActivityGift';
 import { NationalActivityGiftNode } from './NationalActivityGiftNode';
 import { NationalActivityLimit } from './NationalActivityLimit';
 import { NationalActivityLimitNode } from './NationalActivityLimitNode';
@@ -131,8 +131,8 @@ function giftPage(skin: Skin): Node {
         button('topBtn', { x: 170, y: -20, w: 120, h: 44, color: GOLD, click: 'topGetListener' }, sprite('topTextSprite', { w: 90, h: 30 }), claimWords('topText')),
       ),
       node('tabs', { x: -300, y: 80 },
-        button('downBtn0', { x: 0, w: 140, h: 44, click: 'downTabListener', clickData: '0' }, sprite('downText0', { w: 100, h: 30 }), dot([150, 151], 60, 18)),
-        button('downBtn1', { x: 150, w: 140, h: 44, click: 'downTabListener', clickData: '1' }, sprite('downText1', { w: 100, h: 30 }), dot([152, 153], 60, 18)),
+        ...range(2).map((i) => button(`downBtn${i}`, { x: i * 150, w: 140, h: 44, click: 'downTabListener', clickData: String(i) },
+          sprite(`downText${i}`, { w: 100, h: 30 }), label(`downWords${i}`, { text: GROUP_WORDS[i], size: 20, w: 120, h: 30 }), dot([[150, 151], [152, 153]][i], 60, 18))),
       ),
       node('set', { x: -110, y: 20 },
         sprite('cardTileSp', { x: -250, w: 140, h: 40 }),
@@ -147,7 +147,8 @@ function giftPage(skin: Skin): Node {
           lab(`bagName${i}`, i === 0 ? '卡片礼包' : '豪华卡片礼包', 0, 55, 150),
           sprite(`rightAwardsCostSp${i}`, { x: -25, y: 15, w: 30, h: 30, fixedSize: true }),
           lab(`rightAwardLabel${i}`, '', 25, 15, 70),
-          button(`rightBtn${i}`, { y: -40, w: 120, h: 44, color: GOLD, click: 'rightGetListener', clickData: String(i) }, sprite(`rightTextSprite${i}`, { w: 90, h: 30 })),
+          button(`rightBtn${i}`, { y: -40, w: 120, h: 44, color: GOLD, click: 'rightGetListener', clickData: String(i) },
+            sprite(`rightTextSprite${i}`, { w: 90, h: 30 }), label(`rightText${i}`, { text: OPEN_WORDS[1], size: 20, w: 110, h: 30 })),
         )),
         node('sum', { y: -200 }, sprite('sumSp', { x: -30, w: 30, h: 30, fixedSize: true }), lab('sumLabel', '', 30, 0, 100)),
       ),
@@ -175,6 +176,7 @@ function giftPage(skin: Skin): Node {
     rightBtns: fields(root, range(2).map((i) => `bags/bag${i}/rightBtn${i}`), Button),
     rightTextSprites: fields(root, range(2).map((i) => `bags/bag${i}/rightBtn${i}/rightTextSprite${i}`), Sprite),
     rightTextSpriteframes: spriteFrames(`${skin.art}/open_can`, `${skin.art}/open_not`),
+    rightTexts: fields(root, range(2).map((i) => `bags/bag${i}/rightBtn${i}/rightText${i}`), Label),
     rightAwardLabels: fields(root, range(2).map((i) => `bags/bag${i}/rightAwardLabel${i}`), Label),
     rightAwardsCostSps: fields(root, range(2).map((i) => `bags/bag${i}/rightAwardsCostSp${i}`), Sprite),
     getNodes: range(2).map((i) => root.getChildByPath(`bags/bag${i}/getNode${i}`)!),

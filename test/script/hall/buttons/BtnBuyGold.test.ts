@@ -1,15 +1,17 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Button, director, instantiate, Skeleton, type Node } from '../../../../src/engine';
 import { Prefab, resources } from '../../../../src/engine/assets';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
 import { FIRST_POINT, GOLD_FIRST_POINT, SHOP_POINT } from '../../../../src/script/PointLog/PointLogData';
 import { GameUtil } from '../../../../src/script/util/GameUtil';
 import { useRoom } from '../../game/roomHarness';
+import { enablePayments, stopPayments } from '../../popView/offers/offerKit';
 
 const click = (n: Node) => n.getComponent(Button)!.clickEvents.forEach((h) => h.emit([{ target: n }]));
 
 describe("the room's buy-gold button", () => {
   const room = useRoom();
+  afterEach(() => stopPayments());
 
   /** Button 143 placed in the running room, as its loader places it. */
   async function placed(): Promise<Node> {
@@ -37,4 +39,17 @@ describe("the room's buy-gold button", () => {
     click(n);
     expect(queued.mock.calls.map((c) => [c[0], c[1]])).toEqual([['game_show_shop', open]]);
   });
+
+  it('a first recharge paid in the room takes the first-recharge mark off the button and puts the gold first-recharge mark on', async () => {
+    await room.enter(1);
+    const n = await placed();
+    const marks = () => ['firstChargeNode', 'goldFirstPayNode'].filter((m) => n.getChildByName(m)!.active);
+    expect(marks()).toEqual(['firstChargeNode']);
+    const paid: string[] = [];
+    enablePayments(room.client, paid);
+    GameUtil.instance.realPay('SC_01');
+    await room.arrived('the confirmed first recharge', () => paid.length === 1, 20_000);
+    expect(paid[0]).toMatch(/:success$/);
+    await room.until('the marks of the next stage', () => marks().join() === 'goldFirstPayNode', 10_000);
+  }, 120_000);
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Button, director, Label, view as screen, type Node } from '../../../../src/engine';
-import { layoutOffenders } from '../../layout/layoutRules';
+import { Button, director, Label, ScrollView, view as screen, type Node } from '../../../../src/engine';
+import { layoutOffenders, worldBox } from '../../layout/layoutRules';
 import { touchAreaOffenders } from '../../layout/touchAreas';
 import { Congratulations } from '../../../../src/script/commonpopview/Congratulations';
 import { FamousRank } from '../../../../src/script/popView/famousRank/FamousRank';
@@ -104,6 +104,27 @@ describe('the hall of fame, from the hall’s ranking button', () => {
     await client.nextReply(ClientCmd.RANK_INFO_CMD);
     expect(v.dataRank!.rankId).toBe(101);
     expect(text(v.meRank?.node)).toBe('d1m');
+  });
+
+  it('every later section the board serves has its row, each scrolled to inside the window between the first three and the own line', async () => {
+    await board('sections', [9_350_000_000]);
+    click(at('btnGroups/rankBtns/btnFamous'));
+    const v = await drawn(101);
+    const section = (minRank: number, maxRank: number) => ({ rankSection: { minRank, maxRank, ToolItem: [{ id: 100001, count: 1000 }], integralTransRate: 0 }, userId: 0, score: 0, userRank: maxRank, name: '', face: '', vip: 0, worshipTimes: 0 });
+    const later = [[4, 10], [11, 20], [21, 50], [51, 100], [101, 200]];
+    v.httpResp({ rankId: 101, myRank: 1, myScore: 9_350_000_000, worshipedTimes: 0, rankUsers: [[1, 1], [2, 2], [3, 3], ...later].map(([a, b]) => section(a, b)) });
+    await client.run(0.2);
+    const rows = v.srlPaiming!.children;
+    expect(rows.map((r) => text(r.getChildByName('rank')))).toEqual(later.map(([a, b]) => `${a}-${b}`));
+    let list: ScrollView | null = null;
+    for (let a = v.srlPaiming!.parent; a && !list; a = a.parent) list = a.getComponent(ScrollView) as ScrollView | null;
+    const window = worldBox(list!.view!);
+    // The own line is the own rank's row.
+    expect([window.y1 <= worldBox(v.rank1_3[2].node).y0, window.y0 >= worldBox(v.meRank!.node.parent!).y1]).toEqual([true, true]);
+    list!.scrollToBottom(0);
+    await client.run(0.2);
+    const last = worldBox(rows[rows.length - 1]);
+    expect([last.y0 >= window.y0 - 1, last.y1 <= window.y1 + 1]).toEqual([true, true]);
   });
 
   it.each([

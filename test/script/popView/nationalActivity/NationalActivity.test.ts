@@ -133,6 +133,8 @@ describe('the national-day frame', () => {
     const names = () => gift.contentNode!.children.map((c) => text(c.getChildByName('nameLabel')?.getComponent(Label)));
     expect(names()[0]).toBe('国庆卡·长城');
     expect(gift.rightBtns.map((b) => b.interactable)).toEqual([true, false]);
+    // Each open button says whether the fragments held open its bag.
+    expect(gift.rightTexts.map(text)).toEqual(['开启', '碎片不足']);
     expect(text(gift.sumLabel)).toBe('× 10');
     expect(text(gift.actProgress)).toBe('收集进度(1/3)');
     client.press(gift.contentNode!.children[0].getChildByName('flagNode'));
@@ -141,6 +143,7 @@ describe('the national-day frame', () => {
     await client.until('fragments spent', () => PlayerData.getItemByKey(FRAGMENT) === 0);
     expect(client.server.ctx.store.items(userId).find((i) => i.id === FRAGMENT)?.count ?? 0).toBe(0);
     expect(gift.rightBtns[0].interactable).toBe(false);
+    expect(gift.rightTexts.map(text)).toEqual(['碎片不足', '碎片不足']);
   });
 });
 

@@ -14,8 +14,11 @@ import { NewMallSpecialPage } from '../../../../src/script/popView/newMall/NewMa
 import { ViewConstantVals } from '../../../../src/script/util/ViewConstantVals';
 import { nobleLevelOf, purchaseState } from '../../../../server/web/mallGoods';
 import { artFor } from '../../../../src/engine/render/art/artRules';
+import { RechargeSuccess } from '../../../../src/script/popView/rechargeSuccess/RechargeSuccess';
+import { VipLevelLayer } from '../../../../src/script/popView/rechargeSuccess/VipLevelLayer';
+import { GameUtil } from '../../../../src/script/util/GameUtil';
 import { useClient } from '../../clientHarness';
-import { endPurchases, findComponent, findNode, pastPurchases, realPurchases, tap } from '../mallTestKit';
+import { endPurchases, findComponent, findNode, pastPurchases, payAtTestServer, realPurchases, startPayingHost, tap } from '../mallTestKit';
 
 const client = useClient({ scenes: 'client' });
 /** Waits through the whole hall, which a busy machine slows down. */
@@ -109,6 +112,40 @@ describe('the main mall, opened from the hall', () => {
     const addMarks = ['goldNum', 'diamondNum', 'fishTicketNum'].map((b) => mall.node.getChildByPath(`topBg/${b}Bar/${b}Add`)!.getComponent(Sprite)!.spriteFrame!.path);
     expect(addMarks.map((path) => artFor(path, 'add')?.glyph)).toEqual(['plus', 'plus', 'plus']);
     expect([mall.curVip!.string, mall.vipLabel!.string, mall.needMoney!.string, mall.vipNode!.active, mall.maxNode!.active]).toEqual(['1', '18/30', '12', true, false]);
+  }, HALL_TEST);
+
+  it.each([
+    // Gold: the success view's close takes the mall away, and the next opening shows the new list.
+    { what: 'a gold goods', id: 'JB_02', goodType: 0, gift: '多赠30000金币' },
+    // A coupon pack: the success view's close opens the mall again over itself, redrawn in place.
+    { what: 'a coupon pack', id: 'DQ_01', goodType: 12, gift: '多赠6' },
+  ])('$what paid for the first time loses its first-purchase double tag and shows its gift', async ({ id, goodType, gift }) => {
+    const userId = await inHall(`mall-first-${id}`);
+    // Past the login, the purchase goes to the test server, whose pay screen pays.
+    const paid: string[] = [];
+    payAtTestServer(client.server);
+    startPayingHost(client.server, paid);
+    await client.waitFor('the real-name check', () => !!GameUtil.instance.mUserInfo.realNameCheckPassed);
+    PopLayerManger.popView(ViewConstantVals.ShopLayer, { curGoodType: goodType });
+    const cell = () => cellsOf(findComponent(NewMall)?.normalNode?.getChildByPath('scroll/view/content')).find((c) => c.name.endsWith(`_${id}`))!;
+    await openedMall();
+    expect([shown(cell(), 'tagDouble'), shown(cell(), 'tagPresent')]).toEqual([true, false]);
+    tap(cell());
+    await client.waitFor('the recharge success', () => paid.length === 1 && !!findComponent(RechargeSuccess), LONG);
+    expect(client.server.payServer.orders.get(paid[0].split(':')[0])).toMatchObject({ userId, payItem: id, paid: true });
+    await client.settled();
+    findComponent(RechargeSuccess)!.sureBtnEvent();
+    // The level-up pop-up a purchase can bring on the way.
+    await client.waitFor('the success view gone', () => {
+      findComponent(VipLevelLayer)?.onCloseBtnClick();
+      return !findComponent(RechargeSuccess) && !findComponent(VipLevelLayer);
+    }, LONG);
+    await client.settled();
+    await client.run(0.5);
+    if (!findComponent(NewMall)) PopLayerManger.popView(ViewConstantVals.ShopLayer, { curGoodType: goodType });
+    await openedMall();
+    await client.settled();
+    expect([shown(cell(), 'tagDouble'), shown(cell(), 'tagPresent'), text(cell(), 'labPresent')]).toEqual([false, true, gift]);
   }, HALL_TEST);
 
   it('switches tabs on touch, lists item packs off sale greyed, and places the all-goods tab by each row’s place', async () => {

@@ -1,6 +1,6 @@
 import { Net } from '../../../net/Net';
 import type { getAllAwardsResp } from '../../../proto/MessageTypes';
-import { Animation, eventBus, Label, Sprite, type Color, type Node, type SpriteFrame } from '../../../../engine';
+import { Animation, eventBus, Label, Sprite, type Color, type Node, type Skeleton, type SpriteFrame } from '../../../../engine';
 import { ItemConfigComp } from '../../../common/ItemConfigComp';
 import { Language } from '../../../config/Language';
 import { PlayerData } from '../../../config/PlayerData';
@@ -46,6 +46,9 @@ export class Activity545Page3 extends Activity545PageBase {
   node_btnExchange: Node | null = null;
   node_btnExchangeFinished: Node | null = null;
   sp_getNowProp: Sprite | null = null;
+  /** The wings on offer and their name, fixed in the prefab: the skeleton loops "standby" by itself. */
+  ske_wings: Skeleton | null = null;
+  sp_wingsName: Sprite | null = null;
   item_prop1: ItemConfigComp | null = null;
   item_prop2: ItemConfigComp | null = null;
   arr_itemBg: SpriteFrame[] = [];

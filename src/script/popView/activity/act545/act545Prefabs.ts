@@ -1,6 +1,6 @@
-import { Animation, ArtGlyphs, Color, createClip, Label, Layout, LayoutType, Mask, Prefab, ProgressBar, registerPrefab, Sprite, Node, TouchPad } from '../../../../engine';
+import { Animation, ArtGlyphs, Color, createClip, Label, Layout, LayoutType, Mask, Prefab, ProgressBar, registerPrefab, Skeleton, Sprite, Node, TouchPad } from '../../../../engine';
 import { ItemConfigComp } from '../../../common/ItemConfigComp';
-import { bind, button, dialog, label, layout, node, panel, plate, progressBar, scroll, sprite, spriteFrames, lockIcon } from '../../../common/prefab/ui';
+import { bind, button, dialog, label, layout, node, panel, plate, progressBar, scroll, skeleton, sprite, spriteFrames, lockIcon } from '../../../common/prefab/ui';
 import { Drawer } from '../../../extendComponents/Drawer';
 import { ExtendScrollView } from '../../../extendComponents/ExtendScrollView';
 import { CommonRankItem } from '../../../hall/commonRank/CommonRankItem';
@@ -26,6 +26,8 @@ import { Activity545Treasure } from './Activity545Treasure';
 import { extendList, pageRoots } from '../../../common/prefab/listKit';
 
 const DIR = 'popView/activity/act545';
+/** The wings' picture, which their skeleton's stand-in is drawn by. */
+const WINGS_ART = `${DIR}/wings`;
 const BOARD = new Color(150, 30, 30);
 const PAGE = new Color(190, 60, 45);
 const CELL = new Color(250, 225, 190);
@@ -193,7 +195,8 @@ function page3(): Node {
       label('onceText', { text: '抽一次', size: 18, x: 160, y: -160, w: 120, h: 24 }),
       label('tenText', { text: '抽十次', size: 18, x: 340, y: -160, w: 120, h: 24 }),
       node('wings', { x: 250, y: 90 },
-        sprite('ske_wings', { w: 200, h: 120, frame: `${DIR}/wings` }),
+        // The wings' own skeleton, its stand-in drawn as the wings while the activity ships none.
+        skeleton('ske_wings', { w: 200, h: 120, clips: { standby: 1 }, play: 'standby', art: WINGS_ART }),
         sprite('sp_wingsName', { y: -70, w: 160, h: 30, frame: `${DIR}/wings_name` }),
         buyButton('node_btnExchange', { y: -120, click: 'onClickBuyWings' }),
         panel('node_btnExchangeFinished', { y: -120, w: 150, h: 48, color: DARK, active: false }, label('exchanged', { text: '已兑换', size: 22, w: 150, h: 48 })),
@@ -208,7 +211,7 @@ function page3(): Node {
     {
       lab_currentValue: Label, sp_luckyProp: Sprite, lab_luckyDesc: Label, node_btnOnce: Node,
       node_btnTen: Node, node_btnExchange: Node, node_btnExchangeFinished: Node, sp_getNowProp: Sprite,
-      item_prop1: ItemConfigComp, item_prop2: ItemConfigComp,
+      item_prop1: ItemConfigComp, item_prop2: ItemConfigComp, ske_wings: Skeleton, sp_wingsName: Sprite,
     },
   );
   Object.assign(root.getComponent(Activity545Page3)!, {
@@ -474,7 +477,7 @@ function rule(): Node {
 export function registerAct545Prefabs(): void {
   const v = ViewConstantVals;
   // The exchange's wings and their name banner, drawn while the activity ships no pictures of them.
-  ArtGlyphs.register({ [`${DIR}/wings`]: 'cannon', [`${DIR}/wings_name`]: 'flag' });
+  ArtGlyphs.register({ [WINGS_ART]: 'cannon', [`${DIR}/wings_name`]: 'flag' });
   registerPrefab(v.Activity545Main.path, view);
   registerPrefab(v.Activity545Rule.path, rule);
   registerPrefab(v.Activity545Treasure.path, treasure);
