@@ -69,6 +69,7 @@ declare module '../../engine/event/EventBus' {
     [ConstantVals.CLOSELOGINNETCUTEVENT]: () => void;
     [ConstantVals.CROSS_SKY_DAY]: () => void;
     [ConstantVals.CMD_COMPLETE]: () => void;
+    [ConstantVals.LOGINGAMESCUESS]: () => void;
     [ConstantVals.EIGHT_MATCH_START]: () => void;
     [ConstantVals.ERROR_SIGN_UP]: () => void;
     [ConstantVals.GAME_EVENT_HIDE]: () => void;

@@ -161,20 +161,24 @@ describe('room entry', () => {
   });
 
   it.each([
-    ['seats the player', 1, null],
-    ['is refused', 0, '座位已满'],
-  ])('a sit-down that %s tells the room that commands may flow %i time(s)', async (_what, told, fail) => {
+    ['seats the player', null, false, 1, 0],
+    ['is refused', '座位已满', false, 0, 0],
+    ['seats the player while the game connection is re-established', null, true, 0, 1],
+  ])('a sit-down that %s tells the room that commands may flow', async (_what, fail, reconnecting, told, toldReconnected) => {
     await inHall();
     director.runSceneImmediate('Login');
     if (fail) server.control.rule({ cmd: ClientCmd.GAME_SIT_DOWN, fail, times: 1 });
     const heard = vi.fn();
-    const sub = eventBus.on(ConstantVals.CMD_COMPLETE, heard);
+    const heardReconnected = vi.fn();
+    const subs = [eventBus.on(ConstantVals.CMD_COMPLETE, heard), eventBus.on(ConstantVals.LOGINGAMESCUESS, heardReconnected)];
+    ConnectionManger.instance.isConnectioningGame = reconnecting;
     try {
       await hub().loginToRoomById(2);
       await waitFor('the sit-down answered', () => !hub().isLoginingToGame);
-      expect(heard).toHaveBeenCalledTimes(told);
+      expect([heard.mock.calls.length, heardReconnected.mock.calls.length]).toEqual([told, toldReconnected]);
     } finally {
-      sub.close();
+      ConnectionManger.instance.isConnectioningGame = false;
+      for (const sub of subs) sub.close();
       server.control.clearRules();
     }
   });

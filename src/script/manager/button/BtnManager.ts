@@ -198,7 +198,17 @@ export class BtnManager {
       },
     );
     if (declared === null) return refuse(show.name, '屏蔽!--按钮声明未载入!');
-    if (declared?.activeCheck && !(await declared.activeCheck())) return refuse(show.name, '屏蔽!--特殊逻辑屏蔽!');
+    const ownCheck = declared?.activeCheck;
+    if (!ownCheck) return true;
+    // A condition that breaks hides its own button only: an unanswered check would leave its loader
+    // unfinished, and no loader's buttons show before every loader has finished.
+    const pass = await Promise.resolve()
+      .then(ownCheck)
+      .catch((err: unknown) => {
+        log.warn(`${TAG} 按钮条件出错`, err);
+        return false;
+      });
+    if (!pass) return refuse(show.name, '屏蔽!--特殊逻辑屏蔽!');
     return true;
   }
 

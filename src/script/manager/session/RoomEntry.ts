@@ -200,8 +200,9 @@ export class RoomEntry {
           return;
         }
         RoomEntry.applySitDown(mgr, sit);
-        // Seated: the room's listeners may take its commands from now on.
-        eventBus.emit(ConstantVals.CMD_COMPLETE);
+        // Seated: the room's listeners may take its commands from now on; a seat regained while the
+        // game connection is being re-established is told apart.
+        eventBus.emit(ConnectionManger.instance.isConnectioningGame ? ConstantVals.LOGINGAMESCUESS : ConstantVals.CMD_COMPLETE);
         if (mgr.checkEightArena()) eventBus.emit(ConstantVals.EIGHT_MATCH_START);
         if (ConnectionManger.instance.curentSceneName !== SCENE_GAME) RoomEntry.gotoGame(mgr);
         else mgr.isLoginingToGame = false;

@@ -119,6 +119,17 @@ describe('active buttons', () => {
       expect(check).not.toHaveBeenCalled();
     });
 
+    it.each([
+      ['throws', () => {
+        throw new Error('no state');
+      }],
+      ['fails as a promise', () => Promise.reject(new Error('no state'))],
+    ])('a condition that %s hides its button, and the check still answers', async (_n, check) => {
+      declare(check);
+      mgr().setConfig({ gameUiConfTempList: [], gameUiShowTempList: [show(7), show(8)] });
+      expect([await mgr().checkBtnIsActive(7), await mgr().checkBtnIsActive(8)]).toEqual([false, true]);
+    });
+
     it('a button stays hidden while the declarations do not load, and shows once they do', async () => {
       let lost = true;
       HallButtonRegistry.setSources([['pearl/hallButtons.ts', () => (lost ? Promise.reject(new Error('chunk lost')) : Promise.resolve({}))]]);

@@ -1,4 +1,4 @@
-import { AFTER_BAIBAOLU_CHOUJIANG, AFTER_DJS_CHOUJIANG, AFTER_DJS_DIE, AFTER_LONGWANG_DIE, AFTER_ORANGUTAN_DIE, AFTER_SNAKE_DIE, AFTER_SNOWMAN_DIE, AFTER_ZHANGYU_DIE, COLLECT_GOLD_TO_BATTERY, REDIUS_ITEM_OTHER_SUB, SHOW_TURNTABLE1 } from '../../eventNames';
+import { AFTER_BAIBAOLU_CHOUJIANG, AFTER_DJS_CHOUJIANG, AFTER_DJS_DIE, AFTER_LONGWANG_DIE, AFTER_ORANGUTAN_DIE, AFTER_SNAKE_DIE, AFTER_SNOWMAN_DIE, AFTER_YUANBAOZHU_DIE, AFTER_ZHANGYU_DIE, COLLECT_GOLD_TO_BATTERY, REDIUS_ITEM_OTHER_SUB, SHOW_TURNTABLE1 } from '../../eventNames';
 import { eventBus, type Node } from '../../../../engine';
 import { AudioManager } from '../../../manager/AudioManager';
 import { GameUtil } from '../../../util/GameUtil';
@@ -31,6 +31,7 @@ export type AfterDeathEvent =
   | typeof AFTER_DJS_DIE
   | typeof AFTER_SNAKE_DIE
   | typeof AFTER_ORANGUTAN_DIE
+  | typeof AFTER_YUANBAOZHU_DIE
   | typeof AFTER_ZHANGYU_DIE
   | typeof AFTER_SNOWMAN_DIE;
 export type Once = (event: AfterDeathEvent, cb: () => void, key?: string) => () => void;
@@ -83,9 +84,10 @@ export class AwardCatches {
   /**
    * At the catch reply: the furnace opens at once; the bosses whose award starts with their death's
    * end wait for it. The coin flights after a big win are armed for the own catches only, so
-   * another seat's catch never flies a second time when the own big win closes.
+   * another seat's catch never flies a second time when the own big win closes. `replyTotal` reads
+   * what the whole reply paid, as it stands when it is read.
    */
-  atCatch(r: CatchRecord): void {
+  atCatch(r: CatchRecord, replyTotal: () => number = () => r.score): void {
     const e = this.effects();
     const mine = own(r.chair);
     // Another seat's roller boss: its coins stay off that seat's label until the killer's roller has ended.
@@ -122,6 +124,9 @@ export class AwardCatches {
       }
       case 807:
         return this.snowMan(r, mine);
+      case 25:
+        // Its roller opens in the catch follow-up; the bowl's end pays what the whole reply won.
+        return void this.once(AFTER_YUANBAOZHU_DIE, () => flyCoins(r.pos, r.chair, replyTotal(), r.multiple));
       case 26:
         return void this.once(AFTER_ZHANGYU_DIE, () => (mine ? this.effects()?.showZhangYuRoller?.(base, extra, r.score, r.pos, r.fishId) : this.showOthers(r)));
       default:

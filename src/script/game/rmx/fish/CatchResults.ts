@@ -154,7 +154,7 @@ export class CatchResults {
     let total = 0;
     for (const it of items ?? []) {
       total += num(it.fishScore) + num(it.addToDrawPool);
-      const record = this.handleItem(it, chair, reply, isBomb);
+      const record = this.handleItem(it, chair, reply, isBomb, () => total);
       records.push(record);
     }
     if (isBomb) for (const r of records) eventBus.emit(BOMB_FISH, r.pos);
@@ -203,7 +203,7 @@ export class CatchResults {
     if (own(chair)) l.linkSmallPiranhaScore = sum;
   }
 
-  private handleItem(it: FishStateItem, chair: number, reply: CatchReply | null, isBomb: boolean): CatchRecord {
+  private handleItem(it: FishStateItem, chair: number, reply: CatchReply | null, isBomb: boolean, replyTotal: () => number): CatchRecord {
     const c: Partial<CatchFishItem> = it.catchFishItem ?? {};
     const fishId = `${num(c.mainId)}_${num(c.subId)}`;
     const node = this.layer.getFishByMainID(num(c.mainId), num(c.subId));
@@ -237,7 +237,7 @@ export class CatchResults {
       return record;
     }
     if (node) this.layer.dieAndRemoveFish(node, chair, it, reply, isBomb);
-    this.awards.atCatch(record);
+    this.awards.atCatch(record, replyTotal);
     if (fishType === 807) eventBus.emit(ConstantVals.withId(REMOVE_BOSS_COUNTDOWN, fishId));
     if (!isBomb) this.turntable(record, reply);
     return record;

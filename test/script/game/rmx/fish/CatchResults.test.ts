@@ -4,7 +4,7 @@ import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { TRACK, useRoom } from '../../roomHarness';
 import { catchKit } from './catchKit';
-import { REDIUS_ITEM_OTHER_ADD, REMOVE_BULLET_BY_ID } from '../../../../../src/script/game/eventNames';
+import { AFTER_YUANBAOZHU_DIE, COLLECT_GOLD_TO_BATTERY, REDIUS_ITEM_OTHER_ADD, REMOVE_BULLET_BY_ID } from '../../../../../src/script/game/eventNames';
 
 describe('catch results of the own seat against the local server', () => {
   const room = useRoom();
@@ -55,6 +55,42 @@ describe('catch results of the own seat against the local server', () => {
     expect(shown(me())).toBe(balance(me()));
   });
 
+
+  it("a treasure bowl's end pays what its whole reply won, once, from where the bowl died", async () => {
+    await seated();
+    const flown: unknown[][] = [];
+    const sub = eventBus.on(COLLECT_GOLD_TO_BATTERY, (...args: unknown[]) => flown.push(args));
+    try {
+      const bowl = { catchFishItem: { mainId: 777004, subId: 0, fishType: 25 }, fishScore: 388, addToDrawPool: 12, fishDeadMultiple: 388, scoreType: 1 };
+      const small = { catchFishItem: { mainId: 777005, subId: 0, fishType: 5 }, fishScore: 100, fishDeadMultiple: 1, scoreType: 1 };
+      await room.push(ClientCmd.GAMESERVER_CATCH_FISH, { gameServerFishFishState: [bowl, small], fishscore: balance(me()), chairId: me(), bulletId: 0 });
+      await room.until('the hold', () => panel(me())!.heldOf(100001) === 488);
+      flown.length = 0;
+      eventBus.emit(AFTER_YUANBAOZHU_DIE);
+      eventBus.emit(AFTER_YUANBAOZHU_DIE);
+      expect(flown).toEqual([[{ x: 568, y: 320 }, me(), 500, { addToDrawPool: 0, multiple: 388 }]]);
+    } finally {
+      sub.close();
+    }
+  });
+
+  it("an own treasure bowl's coins fly once, when its roller has ended, and the figure ends at the balance", async () => {
+    await seated();
+    const flown: unknown[][] = [];
+    const sub = eventBus.on(COLLECT_GOLD_TO_BATTERY, (...args: unknown[]) => flown.push(args));
+    try {
+      const bowl = { catchFishItem: { mainId: 777006, subId: 0, fishType: 25 }, fishScore: 388, fishDeadMultiple: 388, scoreType: 1 };
+      await room.push(ClientCmd.GAMESERVER_CATCH_FISH, { gameServerFishFishState: [bowl], fishscore: balance(me()), chairId: me(), bulletId: 0 });
+      await room.until('the hold', () => panel(me())!.heldOf(100001) === 388);
+      await room.until('the coins', () => flown.length > 0, 15000);
+      await settled([me()]);
+      await room.frames(100);
+      expect(flown.map((f) => f[2])).toEqual([388]);
+      expect(shown(me())).toBe(balance(me()));
+    } finally {
+      sub.close();
+    }
+  });
 
   it('a catch of a fish this field no longer has (gone at its track\'s end, or not built yet) pays without a warning', async () => {
     await seated();
