@@ -326,7 +326,7 @@ export async function loginToHall(run: ClientRun, account: string, password = PA
   const { page } = run;
   await atLogin(run);
   await tap(page, 'Canvas/otherLoginBtn');
-  await pageUntil('the account login button to take a tap', () => tap(page, 'Canvas/otherLoginNode/button_acc'), 5000);
+  await pageUntil('the account login button to take a tap', () => tap(page, 'Canvas/otherLoginNode/button_acc'));
   await pageUntil('the account dialog', async () => (await nodes(page, `${ACCOUNT_DIALOG}/*`)).length > 0);
   await type(page, `${ACCOUNT_DIALOG}/nickEBRow/nickEB`, account);
   await type(page, `${ACCOUNT_DIALOG}/pwdEBRow/pwdEB`, password);
