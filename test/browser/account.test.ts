@@ -59,9 +59,9 @@ describe.skipIf(!chromiumPath)('the settings and profile views in the browser', 
     expect((await find(page, `${root}/updateNode`))?.active).toBe(true);
     expect((await find(page, `${root}/effectTipsNode`))?.active).toBe(false);
     await tap(page, `${root}/effectTanHao`);
-    await shown(page, `${root}/effectTipsNode`, 5000);
+    await shown(page, `${root}/effectTipsNode`);
     await tap(page, `${root}/row2/switch2`);
-    await textIs(page, `${root}/effectLabel`, '(流畅)', 5000);
+    await textIs(page, `${root}/effectLabel`, '(流畅)');
     await settled(page, root);
     await page.screenshot({ path: join(RESULTS, 'account-settings.png') });
   }, 40000);

@@ -75,7 +75,7 @@ describe.skipIf(!chromiumPath)('the client in a browser', () => {
       await plain.goto(`${run.served.url}?demo`);
       await inScene(plain, 'Demo', 15000);
       expect(await plain.evaluate(() => !!document.querySelector('canvas')?.getContext('2d'))).toBe(true);
-      await pageCheck('colourCount(plain) to be greater than 20', async () => expect(await colourCount(plain)).toBeGreaterThan(20), 5000);
+      await pageCheck('colourCount(plain) to be greater than 20', async () => expect(await colourCount(plain)).toBeGreaterThan(20));
       expect(await find(plain, 'Canvas/btnStart')).toMatchObject({ active: true });
       // Its text too, drawn by the canvas renderer's own text pipe: the title's pale gold on the sea.
       const title = (await find(plain, 'Canvas/title'))!.box;

@@ -92,8 +92,8 @@ describe.skipIf(!chromiumPath)('the screens drawn with generated art', () => {
 
   it('an open dialog: the account login with its edit boxes', async () => {
     await tap(page, 'Canvas/otherLoginBtn');
-    await shown(page, 'Canvas/otherLoginNode', 5000);
-    await pageCheck("tap(page, 'Canvas/otherLoginNode/button_acc') to be true", async () => expect(await tap(page, 'Canvas/otherLoginNode/button_acc')).toBe(true), 5000);
+    await shown(page, 'Canvas/otherLoginNode');
+    await pageCheck("tap(page, 'Canvas/otherLoginNode/button_acc') to be true", async () => expect(await tap(page, 'Canvas/otherLoginNode/button_acc')).toBe(true));
     await pageCheck('page.evaluate((p) => window.__game!.nodes(`${p}/*`).length, DIALOG) to be greater than 0', async () => expect(await page.evaluate((p) => window.__game!.nodes(`${p}/*`).length, DIALOG)).toBeGreaterThan(0), 10000);
     await settled(page, DIALOG);
     await shot(page, 'dialog');
@@ -114,7 +114,7 @@ describe.skipIf(!chromiumPath)('the screens drawn with generated art', () => {
       await stepTime(run, 800);
       await shot(page, 'room-gift');
       await tap(page, (await greeting())[0]);
-      await pageCheck('(await greeting()).length to be 0', async () => expect((await greeting()).length).toBe(0), 5000);
+      await pageCheck('(await greeting()).length to be 0', async () => expect((await greeting()).length).toBe(0));
       // The pack's reward view closes by itself after its countdown.
       const reward = () => page.evaluate(() => window.__game!.nodes('Canvas/CongratulationsLayer/**/btnSure'));
       await pageCheck('(await reward()).length to be 0', async () => expect((await reward()).length).toBe(0), 10000);
@@ -136,7 +136,7 @@ describe.skipIf(!chromiumPath)('the screens drawn with generated art', () => {
       await shot(page, 'rooms');
       await tap(page, 'Canvas/roomList1/btnRoomBack');
     }
-    await shown(page, 'Canvas/mainView', 5000);
+    await shown(page, 'Canvas/mainView');
     await settled(page, 'Canvas/mainView');
     await shot(page, 'hall');
     await tap(page, 'Canvas/topGroup/userInfo/avatarBtn');

@@ -46,7 +46,7 @@ describe.skipIf(!chromiumPath)('award widgets in the browser', () => {
     await shown(page, `${EFFECTS}/excellent_roller`);
     await shown(page, `${EFFECTS}/bossRollerOther/hm_others_spin`);
     expect((await find(page, `${EFFECTS}/bossRollerOther/hm_others_spin/animNode/times`))?.text).toBe('240x1=240倍');
-    await pageCheck('the roller reel showing 8', async () => expect((await find(page, `${EFFECTS}/excellent_roller/animNode/num2/strip/n0`))?.text).toBe('8'), 5000);
+    await pageCheck('the roller reel showing 8', async () => expect((await find(page, `${EFFECTS}/excellent_roller/animNode/num2/strip/n0`))?.text).toBe('8'));
     // The reels come to rest on the multiple.
     await stepTime(run, 2300);
     await page.screenshot({ path: join(RESULTS, 'award-rollers.png') });

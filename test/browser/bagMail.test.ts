@@ -54,7 +54,7 @@ describe.skipIf(!chromiumPath)('the bag and the mail box', () => {
       'goods_400001', `goods_${MAIL_TICKET}`, 'goods_300202', `goods_${STONE}`, 'goods_200102', 'goods_200101', 'goods_100003',
     ]);
     await tap(page, `${grid}/goods_${STONE}`);
-    await textIs(page, `${bag}/itemPane/nameLabel`, '强化石', 5000);
+    await textIs(page, `${bag}/itemPane/nameLabel`, '强化石');
     expect(await find(page, `${bag}/itemPane/btnRow/buyBtn`).then((n) => n?.active)).toBe(true);
     await settled(page, bag);
     await page.screenshot({ path: join(RESULTS, 'bag.png') });
@@ -63,7 +63,7 @@ describe.skipIf(!chromiumPath)('the bag and the mail box', () => {
   it('an item that leads to the mail box opens it, with the server\'s mails and a broken one shown as text', async () => {
     const bag = await opened(page, 'BagLayer');
     await tap(page, `${bag}/itemPane/bagScroll/view/gridContent/goods_${MAIL_TICKET}`);
-    await shown(page, `${bag}/itemPane/btnRow/useBtn`, 5000);
+    await shown(page, `${bag}/itemPane/btnRow/useBtn`);
     await tap(page, `${bag}/itemPane/btnRow/useBtn`);
     const box = await opened(page, 'MailLayer');
     await textIs(page, `${box}/mailNode/countLabel`, '3/99', 10000);

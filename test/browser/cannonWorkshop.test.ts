@@ -43,7 +43,7 @@ describe.skipIf(!chromiumPath)('the cannon workshop in the browser', () => {
     const choose = `${main}/batteryChooseNode/BatteryChoose`;
     // The rows share their names, so a path reaches the first row's cells: the worn cannon leads the list.
     await pageCheck('the first cannon of the choice', async () => expect((await texts(page, `${choose}/scrolView/view/content/*/childNode/*/nameLabel`))[0]).toBe('青铜炮'), 15000);
-    await shown(page, `${choose}/titleSp`, 5000);
+    await shown(page, `${choose}/titleSp`);
     await stepTime(run, 800);
     await page.screenshot({ path: join(RESULTS, 'workshop-choice.png') });
 

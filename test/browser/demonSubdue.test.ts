@@ -50,7 +50,7 @@ describe.skipIf(!chromiumPath)('the demon-subduing event in the browser', () => 
     const wheel = await opened(page, 'UICYZZTrunTable');
     await textIs(page, `${wheel}/once/cost/lab_oneMoreCustom`, '消耗x1', 10000);
     expect(await tap(page, `${wheel}/once/btn_once`)).toBe(true);
-    await shown(page, `${wheel}/once/node_grayOnce`, 5000);
+    await shown(page, `${wheel}/once/node_grayOnce`);
     await stepTime(run, 1500);
     await page.screenshot({ path: join(RESULTS, 'demon-turntable-spin.png') });
     // The wheel turns for four seconds, then the reward pop-up shows the artifact.

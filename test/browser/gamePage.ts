@@ -326,12 +326,16 @@ export async function loginToHall(run: ClientRun, account: string, password = PA
   const { page } = run;
   await atLogin(run);
   await tap(page, 'Canvas/otherLoginBtn');
-  await pageUntil('the account login button to take a tap', () => tap(page, 'Canvas/otherLoginNode/button_acc'), 5000);
+  await pageUntil('the account login button to take a tap', () => tap(page, 'Canvas/otherLoginNode/button_acc'));
   await pageUntil('the account dialog', async () => (await nodes(page, `${ACCOUNT_DIALOG}/*`)).length > 0);
   await type(page, `${ACCOUNT_DIALOG}/nickEBRow/nickEB`, account);
   await type(page, `${ACCOUNT_DIALOG}/pwdEBRow/pwdEB`, password);
   await tap(page, `${ACCOUNT_DIALOG}/btnLogin`);
   await inScene(page, 'Hall', 20000);
+  // The hall's components start on the frame after its scene came, and its queue puts up its loading
+  // mask there: a look for no mask made before that frame would pass too early.
+  const came = await page.evaluate(() => window.__game!.clock.now());
+  await pageUntil('the hall to start', () => page.evaluate((t) => window.__game!.clock.now() > t, came));
 }
 
 /** A brand-new player's quick start from the login screen: seated in the first room, its starter gift closed. */

@@ -70,7 +70,7 @@ async function closeRoomGreeting(page: Page): Promise<void> {
   const greeting = () => page.evaluate(() => window.__game!.nodes('Canvas/content/StartGift/**/btnClose'));
   await pageCheck('(await greeting()).length to be greater than 0', async () => expect((await greeting()).length).toBeGreaterThan(0), 10000);
   await tap(page, (await greeting())[0]);
-  await pageCheck('(await greeting()).length to be 0', async () => expect((await greeting()).length).toBe(0), 5000);
+  await pageCheck('(await greeting()).length to be 0', async () => expect((await greeting()).length).toBe(0));
 }
 
 describe.skipIf(!chromiumPath)('the hall between the login screen and a room', () => {
@@ -121,15 +121,15 @@ describe.skipIf(!chromiumPath)('the hall between the login screen and a room', (
     expect(avatar.box.y + avatar.box.height).toBeLessThanOrEqual(bar.box.y + bar.box.height + 1);
     // Back on the main view when the hall opened on the room list of the room just left.
     if ((await find(page, 'Canvas/roomList1'))?.active) await tap(page, 'Canvas/roomList1/btnRoomBack');
-    await shown(page, 'Canvas/mainView', 5000);
-    await shown(page, 'Canvas/btnGroups/leftBottomGroup/btnQuickStart', 5000);
+    await shown(page, 'Canvas/mainView');
+    await shown(page, 'Canvas/btnGroups/leftBottomGroup/btnQuickStart');
     await settled(page, 'Canvas/mainView');
     await page.screenshot({ path: join(RESULTS, 'hall.png') });
   }, 120000);
 
   it('the classic mode opens the room list', async () => {
     await tap(page, 'Canvas/mainView/modeButtons/btnClassic');
-    await shown(page, 'Canvas/roomList1', 5000);
+    await shown(page, 'Canvas/roomList1');
     await settled(page, `${CARDS}/room1`);
     await page.screenshot({ path: join(RESULTS, 'hall-rooms.png') });
   }, 30000);
@@ -142,7 +142,7 @@ describe.skipIf(!chromiumPath)('the hall between the login screen and a room', (
   ])('turned to the centre, room %i reads "%s" with the entry limit "%s"', async (room, name, limit) => {
     await bringToCentre(page, room);
     expect((await find(page, `${CARDS}/room${room}/roomName`))?.text).toBe(name);
-    await textIs(page, `${CARDS}/room${room}/timesLabel`, limit, 5000);
+    await textIs(page, `${CARDS}/room${room}/timesLabel`, limit);
   }, 30000);
 
   it.each([
@@ -151,11 +151,11 @@ describe.skipIf(!chromiumPath)('the hall between the login screen and a room', (
   ])('a tap on room %i, which the player may not enter, shows "%s" and stays in the hall', async (room, text) => {
     await bringToCentre(page, room);
     await tap(page, `${CARDS}/room${room}`);
-    await pageCheck('tips(page) to equal [text]', async () => expect(await tips(page)).toEqual([text]), 5000);
+    await pageCheck('tips(page) to equal [text]', async () => expect(await tips(page)).toEqual([text]));
     expect(await scene(page)).toBe('Hall');
     const [sure] = await nodes(page, 'Canvas/content/TipsLayer_1/**/btnSure');
     await tap(page, sure);
-    await pageCheck('tips(page) to equal []', async () => expect(await tips(page)).toEqual([]), 5000);
+    await pageCheck('tips(page) to equal []', async () => expect(await tips(page)).toEqual([]));
   }, 30000);
 
   it('a tap on a room the player may enter leads through loading into the room', async () => {

@@ -14,7 +14,7 @@ everyHallButton('every button the hall shows: its bottom row, rankings and menu'
     const page = h.page();
     await unmasked(page, 15000);
     if (!(await find(page, MENU))?.active) expect(await tap(page, 'Canvas/btnGroups/topRightGroup/btnMenu')).toBe(true);
-    await shown(page, `${MENU}/board/${b}`, 5000);
+    await shown(page, `${MENU}/board/${b}`);
     await check(`${MENU}/board/${b}`);
   }, 60000);
 
@@ -22,7 +22,7 @@ everyHallButton('every button the hall shows: its bottom row, rankings and menu'
     const page = h.page();
     await unmasked(page, 15000);
     if (!(await find(page, MENU))?.active) expect(await tap(page, 'Canvas/btnGroups/topRightGroup/btnMenu')).toBe(true);
-    await shown(page, `${MENU}/board/btnBack`, 5000);
+    await shown(page, `${MENU}/board/btnBack`);
     const [tips] = await opensView(page, `${MENU}/board/btnBack`);
     expect(await texts(page, `${tips}/**/label_content`)).toEqual(['您还没有玩过游戏，是否进入房间进行游戏']);
     expect(await faultsOf(page, tips)).toEqual([]);

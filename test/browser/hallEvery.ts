@@ -79,7 +79,7 @@ export async function closeViews(page: Page): Promise<void> {
   // A view that opens for the first time may explain itself first: tapped on, as a player does.
   for (const mask of await guideMasks(page)) {
     await tap(page, mask);
-    await pageUntil('the guide tapped on', async () => !(await guideMasks(page)).includes(mask), 4000);
+    await pageUntil('the guide tapped on', async () => !(await guideMasks(page)).includes(mask));
   }
   for (let open = await popUps(page); open.length > 0; open = await popUps(page)) {
     // A notice (a refusal of the server) stands over the view that asked.
@@ -170,7 +170,7 @@ export function everyHallButton(title: string, label: string, cases: (h: HallBut
     async function closeBadge(): Promise<void> {
       if (!(await find(page, 'Canvas/btnBadge'))?.active) return;
       await tap(page, 'Canvas/btnGroups/rankBtns/btnFamous');
-      await pageUntil('the badge to close', async () => !(await find(page, 'Canvas/btnBadge'))?.active, 5000);
+      await pageUntil('the badge to close', async () => !(await find(page, 'Canvas/btnBadge'))?.active);
     }
 
     it('arrives in the hall, the views its queue opened closed', async () => {

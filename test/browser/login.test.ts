@@ -38,8 +38,8 @@ describe.skipIf(!chromiumPath)('the road from a cold start to the hall', () => {
   it('a wrong password in the account dialog shows the server\'s refusal', async () => {
     expectLog('warn', /\[web\] \d+ USER_LOGIN refused: 账号或密码错误/);
     await tap(page, 'Canvas/otherLoginBtn');
-    await shown(page, 'Canvas/otherLoginNode', 5000);
-    await pageCheck("tap(page, 'Canvas/otherLoginNode/button_acc') to be true", async () => expect(await tap(page, 'Canvas/otherLoginNode/button_acc')).toBe(true), 5000);
+    await shown(page, 'Canvas/otherLoginNode');
+    await pageCheck("tap(page, 'Canvas/otherLoginNode/button_acc') to be true", async () => expect(await tap(page, 'Canvas/otherLoginNode/button_acc')).toBe(true));
     const dialog = 'Canvas/content/NickNameLoginLayer/NickNameLoginLayer/NickNameLoginLayer';
     await pageCheck('nodes(page, `${dialog}/*`).then((n) => n.length) to be greater than 0', async () => expect(await nodes(page, `${dialog}/*`).then((n) => n.length)).toBeGreaterThan(0), 10000);
     await type(page, `${dialog}/nickEBRow/nickEB`, 'nobody');

@@ -59,14 +59,14 @@ describe.skipIf(!chromiumPath)('the main mall in the browser', () => {
     ];
     for (const [tab, name, titles] of tabs) {
       expect(await tap(page, `${mall}/leftNode/${tab}`)).toBe(true);
-      await pageCheck('listTitles(page, mall) to equal titles', async () => expect(await listTitles(page, mall)).toEqual(titles), 5000);
+      await pageCheck('listTitles(page, mall) to equal titles', async () => expect(await listTitles(page, mall)).toEqual(titles));
       await stepTime(run, 500);
       await page.screenshot({ path: join(RESULTS, `mall-tab-${name}.png`) });
     }
 
     expect(await tap(page, `${mall}/leftNode/normal1`)).toBe(true);
-    await shown(page, `${mall}/bigNode`, 5000);
-    await pageCheck("texts(page, `${mall}/bigNode/scroll/view/content/*/titleNum`) to equal ['300点券', '30万金币', '超值礼包', '108万金币', '10万金币', '50万金币']", async () => expect(await texts(page, `${mall}/bigNode/scroll/view/content/*/titleNum`)).toEqual(['300点券', '30万金币', '超值礼包', '108万金币', '10万金币', '50万金币']), 5000);
+    await shown(page, `${mall}/bigNode`);
+    await pageCheck("texts(page, `${mall}/bigNode/scroll/view/content/*/titleNum`) to equal ['300点券', '30万金币', '超值礼包', '108万金币', '10万金币', '50万金币']", async () => expect(await texts(page, `${mall}/bigNode/scroll/view/content/*/titleNum`)).toEqual(['300点券', '30万金币', '超值礼包', '108万金币', '10万金币', '50万金币']));
     await stepTime(run, 500);
     await page.screenshot({ path: join(RESULTS, 'mall-tab-all.png') });
   }, 90000);

@@ -89,7 +89,7 @@ describe.skipIf(!chromiumPath)('a new player in the browser', () => {
     await atLogin(run);
     // A fresh device would register itself after a few seconds; the player's own choice comes first.
     await tap(page, 'Canvas/otherLoginBtn');
-    await shown(page, 'Canvas/otherLoginNode', 5000);
+    await shown(page, 'Canvas/otherLoginNode');
     await tap(page, 'Canvas/otherLoginNode/button_acc');
     const login = await opened(page, 'NickNameLoginLayer');
     await tap(page, `${login}/createAccBtn`);

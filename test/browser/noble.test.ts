@@ -47,7 +47,7 @@ describe.skipIf(!chromiumPath)('the noble pages in the browser', () => {
     await settled(page, view);
     await page.screenshot({ path: join(RESULTS, 'charge-lucky-spun.png') });
     expect(await tap(page, `${view}/closeBtn`)).toBe(true);
-    await pageCheck("nodes(page, 'Canvas/content/ChargeLucky') to equal []", async () => expect(await nodes(page, 'Canvas/content/ChargeLucky')).toEqual([]), 5000);
+    await pageCheck("nodes(page, 'Canvas/content/ChargeLucky') to equal []", async () => expect(await nodes(page, 'Canvas/content/ChargeLucky')).toEqual([]));
   }, 120000);
 
   it('a gift box bought with coupons opens the noble view on the player’s level, with the box on show', async () => {
@@ -61,12 +61,12 @@ describe.skipIf(!chromiumPath)('the noble pages in the browser', () => {
     await pageCheck("nodes(page, 'Canvas/CongratulationsLayer') to equal []", async () => expect(await nodes(page, 'Canvas/CongratulationsLayer')).toEqual([]), 10000);
     await unmasked(page);
     await textIs(page, `${view}/giftContent/giftLvRow/giftLvLbl`, '3', 10000);
-    await pageCheck('nodes(page, `${view}/descScrollView/view/content/descLayout/*`).then((n) => n.length) to be greater than 0', async () => expect(await nodes(page, `${view}/descScrollView/view/content/descLayout/*`).then((n) => n.length)).toBeGreaterThan(0), 5000);
+    await pageCheck('nodes(page, `${view}/descScrollView/view/content/descLayout/*`).then((n) => n.length) to be greater than 0', async () => expect(await nodes(page, `${view}/descScrollView/view/content/descLayout/*`).then((n) => n.length)).toBeGreaterThan(0));
     await settled(page, view);
     await page.screenshot({ path: join(RESULTS, 'vip-privileges.png') });
     // The enlarged card leads back to the card list.
     expect(await tap(page, `${view}/AllNodeBg/selectedCard`)).toBe(true);
-    await shown(page, `${view}/allNodeScrollView`, 5000);
+    await shown(page, `${view}/allNodeScrollView`);
     await settled(page, view);
     await page.screenshot({ path: join(RESULTS, 'vip-cards.png') });
   }, 120000);

@@ -91,7 +91,7 @@ describe.skipIf(!chromiumPath)('the new player’s carnival and exclusive draw',
     await stepTime(run, 800);
     await page.screenshot({ path: join(RESULTS, 'novice-reel-spinning.png') });
     // 0.75 draws the multiplier 1 + 6 = 7; the reel rests with it on the centre line.
-    await pageCheck('run.server.novice.of(userId).drawn to equal [7]', async () => expect(await run.server.novice.of(userId).drawn).toEqual([7]), 5000);
+    await pageCheck('run.server.novice.of(userId).drawn to equal [7]', async () => expect(await run.server.novice.of(userId).drawn).toEqual([7]));
     await textIs(page, `${card}/mask/content/item0/num`, '×7', 20000);
     await stepTime(run, 4000);
     expect((await find(page, `${card}/mask/content/item0/num`))?.text).toBe('×7');

@@ -129,7 +129,7 @@ describe.skipIf(!chromiumPath)('the client on a phone', () => {
     const greeting = () => nodes(page, 'Canvas/content/StartGift/**/btnClose');
     await pageCheck('(await greeting()).length to be greater than 0', async () => expect((await greeting()).length).toBeGreaterThan(0), 10000);
     await touchWhenShown(page, (await greeting())[0]);
-    await pageCheck('(await greeting()).length to be 0', async () => expect((await greeting()).length).toBe(0), 5000);
+    await pageCheck('(await greeting()).length to be 0', async () => expect((await greeting()).length).toBe(0));
     await pageCheck("received.some((r) => r.text.includes('recv') && r.text.includes('GAMESERVER_OUT_FISH')) to be true", async () => expect(await received.some((r) => r.text.includes('recv') && r.text.includes('GAMESERVER_OUT_FISH'))).toBe(true), 10000);
     // The greeting's gift comes in the reward pop-up, which covers the whole screen, bars included, until it is
     // collected (a touch anywhere, or its countdown): the way back takes its touch once it has gone.
@@ -166,11 +166,11 @@ describe.skipIf(!chromiumPath)('the client on a phone', () => {
     await stepTime(run, 500);
     await page.screenshot({ path: join(RESULTS, `phone-hall-${path.split('/').pop()}.png`) });
     await closeViews(page, opened);
-    await pageCheck('popUps(page).then((p) => p.filter((x) => opened.includes(x)).length) to be 0', async () => expect(await popUps(page).then((p) => p.filter((x) => opened.includes(x)).length)).toBe(0), 5000);
+    await pageCheck('popUps(page).then((p) => p.filter((x) => opened.includes(x)).length) to be 0', async () => expect(await popUps(page).then((p) => p.filter((x) => opened.includes(x)).length)).toBe(0));
     // What the closing leads on to opens in turn; the hall is bare again once that is closed too.
     await pageCheck('popUps(page).then((p) => p.filter((x) => !before.includes(x))) to equal ledTo', async () => expect(await popUps(page).then((p) => p.filter((x) => !before.includes(x)))).toEqual(ledTo), 10000);
     await closeViews(page, ledTo);
-    await pageCheck('popUps(page).then((p) => p.filter((x) => !before.includes(x))) to equal []', async () => expect(await popUps(page).then((p) => p.filter((x) => !before.includes(x)))).toEqual([]), 5000);
+    await pageCheck('popUps(page).then((p) => p.filter((x) => !before.includes(x))) to equal []', async () => expect(await popUps(page).then((p) => p.filter((x) => !before.includes(x)))).toEqual([]));
   }, 40000);
 
   it('a lost connection shows its tip and the reconnect view apart, and the tip goes once the connection is back', async () => {
@@ -214,7 +214,7 @@ describe.skipIf(!chromiumPath)('the client on a phone', () => {
     }
     // The next try gets through: the reconnect view closes and so does the tip about the connection.
     await pageCheck("open('Reconnect').then((v) => v.length) to be 0", async () => expect(await open('Reconnect').then((v) => v.length)).toBe(0), 15000);
-    await pageCheck("tipText() not to contain '获取网络数据失败'", async () => expect(await tipText()).not.toContain('获取网络数据失败'), 5000);
+    await pageCheck("tipText() not to contain '获取网络数据失败'", async () => expect(await tipText()).not.toContain('获取网络数据失败'));
     await page.screenshot({ path: join(RESULTS, 'phone-reconnected.png') });
   }, 120000);
 });

@@ -64,7 +64,7 @@ describe.skipIf(!chromiumPath)('the fortune-card mall and the exchange forms', (
     const cell = `${bag}/itemPane/bagScroll/view/gridContent/goods_${TOPUP_VOUCHER}`;
     await pageCheck('find(page, cell).then((n) => !!n) to be true', async () => expect(await find(page, cell).then((n) => !!n)).toBe(true), 10000);
     await tap(page, cell);
-    await shown(page, `${bag}/itemPane/btnRow/useBtn`, 5000);
+    await shown(page, `${bag}/itemPane/btnRow/useBtn`);
     await tap(page, `${bag}/itemPane/btnRow/useBtn`);
     const layer = await opened(page, 'GiftShopExchangeLayer');
     const form = `${layer}/GiftShopExchangeCard`;
@@ -75,7 +75,7 @@ describe.skipIf(!chromiumPath)('the fortune-card mall and the exchange forms', (
     await page.screenshot({ path: join(RESULTS, 'exchange-form.png') });
     await tap(page, `${form}/payBtn`);
     const sms = await opened(page, 'GiftShopPhoneBind');
-    await textIs(page, `${sms}/tipLabel`, '请输入139xxxx5678获得的验证码', 5000);
+    await textIs(page, `${sms}/tipLabel`, '请输入139xxxx5678获得的验证码');
     await settled(page, sms);
     await page.screenshot({ path: join(RESULTS, 'exchange-sms.png') });
   }, 60000);

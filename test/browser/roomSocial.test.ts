@@ -38,7 +38,7 @@ describe.skipIf(!chromiumPath)('the fire board and the red envelope in the brows
     await textIs(page, `${BOARD}/maxLabel`, '最高888倍', 10000);
     run.server.control.push(userId, ClientCmd.FIREWINFOCA_SCHEDULE, { taskid: 'FP_101', crit: true, num: 100, allnum: 12000, awards: [] });
     await textIs(page, `${BOARD}/progressLabel`, '1.2万/2万', 10000);
-    await shown(page, 'Canvas/effectLayer/wz_fyyj', 5000);
+    await shown(page, 'Canvas/effectLayer/wz_fyyj');
     await stepTime(run, 400);
     await page.screenshot({ path: join(RESULTS, 'room-fire-board.png') });
   }, 120000);

@@ -41,7 +41,7 @@ describe.skipIf(!chromiumPath)('the sea-god guide in the browser', () => {
     const hub = await opened(page, 'SeaKingManual');
     await unmasked(page);
     await textIs(page, `${hub}/contentRoot/SeaKingOpen/primary/price`, '30元', 10000);
-    await pageCheck("find(page, `${hub}/actTimeLbl`).then((n) => n?.text ?? '') to match /^\\d+天(\\d\\d时)?\\d\\d分\\d\\d秒$/", async () => expect(await find(page, `${hub}/actTimeLbl`).then((n) => n?.text ?? '')).toMatch(/^\d+天(\d\d时)?\d\d分\d\d秒$/), 5000);
+    await pageCheck("find(page, `${hub}/actTimeLbl`).then((n) => n?.text ?? '') to match /^\\d+天(\\d\\d时)?\\d\\d分\\d\\d秒$/", async () => expect(await find(page, `${hub}/actTimeLbl`).then((n) => n?.text ?? '')).toMatch(/^\d+天(\d\d时)?\d\d分\d\d秒$/));
     await stepTime(run, 500);
     await page.screenshot({ path: join(RESULTS, 'seaking-hub.png') });
 
@@ -50,10 +50,10 @@ describe.skipIf(!chromiumPath)('the sea-god guide in the browser', () => {
     await textIs(page, `${map}/compassLbl`, '3', 10000);
     expect(await tap(page, `${map}/islands/island0`)).toBe(true);
     const detail = await opened(page, 'SeaKingTreasureDetail');
-    await textIs(page, `${detail}/titleLbl`, '珊瑚岛', 5000);
+    await textIs(page, `${detail}/titleLbl`, '珊瑚岛');
     expect(await tap(page, `${detail}/seekBtn`)).toBe(true);
     await pageCheck("find(page, `${map}/islands/island0/stateNode/timeLbl`).then((n) => n?.text ?? '') to match /^(10:00|09:5\\d)$/", async () => expect(await find(page, `${map}/islands/island0/stateNode/timeLbl`).then((n) => n?.text ?? '')).toMatch(/^(10:00|09:5\d)$/), 10000);
-    await textIs(page, `${map}/compassLbl`, '2', 5000);
+    await textIs(page, `${map}/compassLbl`, '2');
     await stepTime(run, 500);
     await page.screenshot({ path: join(RESULTS, 'seaking-island.png') });
   }, 120000);

@@ -10,6 +10,16 @@ const chromiumPath = findChromium();
 const RESULTS = join(resolve(__dirname, '../..'), 'test-results');
 const COUPONS = 100004;
 
+/**
+ * The hub opens on its rank page, which fetches its table and then asks its board behind a loading
+ * mask that takes every touch: a tab tapped in between goes nowhere. The tabs take a tap once the
+ * board has drawn the player's row (its score is empty until then) and the mask has gone.
+ */
+async function hubSettled(page: Page, hub: string): Promise<void> {
+  await pageCheck('the rank page to draw the player\'s score', async () => expect((await find(page, `${hub}/pageNode/NewYearRank/myRow/myScoreLabel`))?.text).toMatch(/\d/), 20000);
+  await unmasked(page, 15000);
+}
+
 describe.skipIf(!chromiumPath)('the spring event in the browser', () => {
   let run: ClientRun;
   let page: Page;
@@ -66,7 +76,7 @@ describe.skipIf(!chromiumPath)('the spring event in the browser', () => {
     await stepTime(run, 800);
     await tapUntilShown(page, 'Canvas/btnGroups/leftGroup/btn_140', viewRoot('NewYearMain'));
     const hub = await opened(page, 'NewYearMain');
-    await unmasked(page, 15000);
+    await hubSettled(page, hub);
     const tabs = await nodes(page, `${hub}/titleParent/*`);
     expect(await tap(page, tabs[2])).toBe(true);
     const rows = `${hub}/pageNode/NewYearFight/taskList/**/NewYearFightTaskItem`;
@@ -115,7 +125,7 @@ describe.skipIf(!chromiumPath)('the spring event in the browser', () => {
     await stepTime(run, 800);
     await tapUntilShown(page, 'Canvas/btnGroups/leftGroup/btn_140', viewRoot('NewYearMain'));
     let hub = await opened(page, 'NewYearMain');
-    await unmasked(page, 15000);
+    await hubSettled(page, hub);
     let tabs = await nodes(page, `${hub}/titleParent/*`);
     expect(await tap(page, tabs[4])).toBe(true);
     await shown(page, `${hub}/pageNode/NewYearNationalActivityJump/btnGo`, 15000);
@@ -134,7 +144,7 @@ describe.skipIf(!chromiumPath)('the spring event in the browser', () => {
 
     await tapUntilShown(page, 'Canvas/btnGroups/leftGroup/btn_140', viewRoot('NewYearMain'));
     hub = await opened(page, 'NewYearMain');
-    await unmasked(page, 15000);
+    await hubSettled(page, hub);
     tabs = await nodes(page, `${hub}/titleParent/*`);
     expect(await tap(page, tabs[6])).toBe(true);
     await shown(page, `${hub}/pageNode/NewYearMidJump/btnGo`, 15000);

@@ -89,7 +89,7 @@ describe.skipIf(!chromiumPath)('the tribal-war room bosses in the browser', () =
     await shown(page, `${EFFECTS}/tribe_chief_play`, 15000);
     await stepTime(run, 1500);
     await tap(page, `${EFFECTS}/tribe_chief_play/fire3`);
-    await shown(page, `${EFFECTS}/tribe_chief_play/fire3/mark`, 5000);
+    await shown(page, `${EFFECTS}/tribe_chief_play/fire3/mark`);
     await page.screenshot({ path: join(RESULTS, 'boss-chief-belt.png') });
     // The other shots by hand too: each fires by itself only after 10 s of its countdown, which a
     // starved page stretches. A tap on a button already fired does nothing.

@@ -1,5 +1,5 @@
 import type { LoginHistoryEntry } from '../manager/loginHistory/LoginHistoryStore';
-import type { GameServerEnterRoomResp, User } from '../proto/MessageTypes';
+import type { GameServerEnterRoomResp, User, UserProfileResp } from '../proto/MessageTypes';
 import type { ActivityOpenEntry } from '../util/tools/OpenActivities';
 
 /** The logged-in player as the login answer gives it (only the id before the answer came). */
@@ -7,34 +7,43 @@ export interface SessionUserInfo extends Partial<User> {
   userId: number;
 }
 
-/** What low code needs of the player's profile: its id and the open activities. */
+/**
+ * What the client reads and writes of the player's profile. The session bag's `UserInfo` is one; a
+ * test may give a few fields. No open rest: a misspelt field does not compile.
+ */
 export interface SessionProfile {
-  userId?: number;
-  // The fields the account and profile screens read, as the session bag's `UserInfo` has them.
-  nickName?: string;
-  bindPhoneNum?: string | null;
-  bindMachine?: boolean;
-  isNicknameLogin?: boolean;
-  faceIconUrl?: string | null;
-  checkPhone?: boolean;
-  LimitMoneyOfDay?: number;
+  /** The profile reply has been applied. */
+  isInited?: boolean;
+  userId?: UserProfileResp['userId'];
+  nickName?: UserProfileResp['nickName'];
+  /** The reply's `phone`; null when no phone is bound. */
+  bindPhoneNum?: UserProfileResp['phone'] | null;
+  bindMachine?: UserProfileResp['bindMachine'];
+  /** The reply's `isNickName`. */
+  isNicknameLogin?: UserProfileResp['isNickName'];
+  /** The reply's `faceIcon`; null when it has none. */
+  faceIconUrl?: UserProfileResp['faceIcon'] | null;
+  LimitMoneyOfDay?: UserProfileResp['LimitMoneyOfDay'];
+  realNameCertify?: UserProfileResp['realNameCertify'];
+  registerTime?: UserProfileResp['registerTime'];
+  /** The reply's `getlucky`. */
+  getLucky?: UserProfileResp['getlucky'];
+  /** The activities open for the player, from the reply's `openActivities`. */
+  activityOpen?: ActivityOpenEntry[];
+  // Red points of the reply, as flags.
   IsTwoPassword?: boolean;
+  IsWeChatPublic?: boolean;
+  // The account and real-name screens' own state.
+  checkPhone?: boolean;
   isOldRealNameView?: boolean;
-  realNameCertify?: boolean;
   realNameAwards?: string;
   realAuthName?: string;
   realAuthIDNum?: string;
   userSecPwdString?: string | null;
-  registerTime?: number;
-  getLucky?: number;
-  /** The activities open for the player, as the profile reply lists them. */
-  activityOpen?: ActivityOpenEntry[];
+  /** The platform real-name check has let the player play (paid features wait for it). */
+  realNameCheckPassed?: boolean;
   /** An open activity's window; null when it is not open. */
   getActivityDuration?(activityType: number): { start: number | undefined; end: number | undefined } | null;
-  // `any`: the profile is the session bag's `UserInfo` to the hall and a handful of fields to tests
-  // and the low code here; an untyped rest keeps both assignable until the profile has one type.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the session bag keeps values other modules put by name
-  [field: string]: any;
 }
 
 /**

@@ -9,7 +9,7 @@ import { HttpUtil } from '../net/HttpUtil';
 import { MySdk } from '../sdk/MySdk';
 import { md5 } from '../sdk/md5';
 import { ConstantVals } from './ConstantVals';
-import { NetSession } from '../net/NetSession';
+import { NetSession, type SessionProfile } from '../net/NetSession';
 import { ChargeFlow } from './tools/ChargeFlow';
 import { ToolsUtil } from './ToolsUtil';
 import type { HallMallTable } from '../config/ShopRecords';
@@ -20,13 +20,6 @@ const CHECK_CODE = 'canpay';
 const REFUSED = 0;
 const ALLOWED = 1;
 const TOAST_CLOSE_MS = 1500;
-
-interface Profile {
-  userId?: number;
-  realNameCertify?: boolean;
-  isOldRealNameView?: boolean;
-  realNameCheckPassed?: boolean;
-}
 
 function canvas() {
   return director.getScene()?.getChildByName('Canvas') ?? null;
@@ -48,7 +41,7 @@ export class PayLimitCheck {
       setTimeout(() => PopLayerManger.closeToast(), TOAST_CLOSE_MS);
       return;
     }
-    const profile = (NetSession.mUserInfo ?? {}) as Profile;
+    const profile: SessionProfile = NetSession.mUserInfo ?? {};
     // Until the platform's real-name check has passed, nothing is paid.
     if (!profile.realNameCheckPassed) {
       PayLimitCheck.refuse(Language.lang('realNameTips1', '根据国家相关规定，游戏用户需进行实名认证，请尽快完成实名认证'));
@@ -66,7 +59,7 @@ export class PayLimitCheck {
       NetSession.realPaying = false;
       return;
     }
-    const profile = (NetSession.mUserInfo ?? {}) as Profile;
+    const profile: SessionProfile = NetSession.mUserInfo ?? {};
     const userId = String(profile.userId ?? NetSession.userInfo.userId);
     const amount = String(row.amount);
     const params = {
@@ -99,7 +92,7 @@ export class PayLimitCheck {
   /** The refusal dialog chosen by the real-name state; the purchase ends here. */
   static refuse(text: string): void {
     NetSession.realPaying = false;
-    const profile = (NetSession.mUserInfo ?? {}) as Profile;
+    const profile: SessionProfile = NetSession.mUserInfo ?? {};
     if (profile.realNameCertify) {
       PopLayerManger.popTipLayer(text, null, null, PopLayerManger.contentLayer());
       return;

@@ -35,8 +35,7 @@ export class ActivityManager {
 
   /** Drops the activity from the open list until the next profile reply brings the server's list back. */
   deleteActivity(id: number): void {
-    const profile = NetSession.mUserInfo as { isInited?: boolean } | null;
-    if (!profile?.isInited) return;
+    if (!NetSession.mUserInfo?.isInited) return;
     const list = this.list();
     const at = list?.findIndex((a) => Number(a.activityType) === Number(id)) ?? -1;
     if (!list || at < 0) return;

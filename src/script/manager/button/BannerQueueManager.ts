@@ -75,7 +75,7 @@ export class BannerQueueManager {
   }
 
   async rebuild(): Promise<void> {
-    if (!(GameUtil.instance.mUserInfo as { isInited?: boolean })?.isInited || !this.config) return;
+    if (!GameUtil.instance.mUserInfo.isInited || !this.config) return;
     this.isInited = true;
     const mine = ++this.generation;
     const rows: BannerQueueInfo[] | null = Array.isArray(this.config.quickPopUpTempList)

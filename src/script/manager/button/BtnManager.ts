@@ -155,7 +155,7 @@ export class BtnManager {
 
   /** True once the profile has arrived; it stays true for the rest of the run. */
   isCanLoaded(): boolean {
-    if ((GameUtil.instance.mUserInfo as { isInited?: boolean })?.isInited) this.loadGate = true;
+    if (GameUtil.instance.mUserInfo.isInited) this.loadGate = true;
     return this.loadGate;
   }
 

@@ -87,8 +87,7 @@ export class GuanZhuYouLi extends MyCommonpent {
   private onClaim(reply: RewardsResp | null): void {
     if (!reply) return;
     ToolsUtil.popCongratulationsLayer(reply.rewards);
-    const profile = NetSession.mUserInfo as { IsWeChatPublic?: boolean } | null;
-    if (profile) profile.IsWeChatPublic = false;
+    if (NetSession.mUserInfo) NetSession.mUserInfo.IsWeChatPublic = false;
     // Taken: the server lists the gift no more; its icon leaves the hall (and its group's badge) now, not at the next profile.
     ActivityManager.instance.deleteActivity(EActivityId.ACTIVITY_GZYL);
     eventBus.emit(ConstantVals.GUAN_ZHU_YOU_LI);

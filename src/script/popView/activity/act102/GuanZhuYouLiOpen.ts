@@ -15,7 +15,7 @@ export class GuanZhuYouLiOpen extends ActivityOpenBase {
   override onLoad(): void {
     super.onLoad();
     this.regEvent(ConstantVals.GUAN_ZHU_YOU_LI, () => {
-      if (PlayerData.checkGZYLOpen()) this.node.active = !!(NetSession.mUserInfo as { IsWeChatPublic?: boolean } | null)?.IsWeChatPublic;
+      if (PlayerData.checkGZYLOpen()) this.node.active = !!NetSession.mUserInfo?.IsWeChatPublic;
     }, this);
   }
 

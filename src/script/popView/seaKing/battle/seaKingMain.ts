@@ -250,7 +250,7 @@ export class seaKingMain extends MyCommonpent {
     this.crowns.forEach((c, i) => (c.active = rank === i + 1));
     if (this.myScoreLbl) this.myScoreLbl.string = GameUtil.formatNum(Number(b.myScore ?? 0));
     if (this.myNameLbl) this.myNameLbl.string = String(GameUtil.instance.mUserInfo?.nickName ?? '');
-    const face = String((GameUtil.instance.mUserInfo as { faceIconUrl?: string } | null)?.faceIconUrl ?? '0');
+    const face = String(GameUtil.instance.mUserInfo.faceIconUrl ?? '0');
     faceInto(this.myHeadSpt, face);
     const mine = rank === -1 ? [] : bracketOf(b, rank);
     // Off the board, the player has no reward to show: no empty reward board either.
