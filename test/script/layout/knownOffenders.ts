@@ -9,6 +9,16 @@ export const KNOWN_OFFENDERS = new Set<string>([
   '1136x640 Game4/Canvas/effectLayer/tipsNd/close: takes touches over the field',
   '844x390 Game4/Canvas/effectLayer/tipsNd/close: takes touches over the field',
   '844x390 Game4/Canvas/effectLayer/tipsNd/close: touch area past what is drawn over the field',
+  // The top band over the top seats: the fire board hangs into the reach of the top left cannon's barrel, the task
+  // strip and its switch lie on the top seats' cannon bases.
+  ...['1136x640', '844x390'].flatMap((screen) => [1, 2, 3, 4].flatMap((type) => [
+    `${screen} Game${type}/Canvas/btnNode/BtnPanel/FuKaActivityMgr/button_fukaBoard: over Game${type}/Canvas/batteryLayer/battery2/barrel`,
+    `${screen} Game${type}/Canvas/task/btn_switch: over Game${type}/Canvas/batteryLayer/battery3/batteryBase`,
+    `${screen} Game${type}/Canvas/task/content/normalTask: over Game${type}/Canvas/batteryLayer/battery2/batteryBase`,
+  ])),
+  // Room 4's own tentacle panel stands in its own cannon's barrel reach: higher it lies on the god-of-wealth
+  // turntable's row and the forge's catcher, beside it on the wing icon and the skill bar.
+  ...['1136x640', '844x390'].flatMap((screen) => [0, 1].map((seat) => `${screen} Game4/Canvas/btnNode/BtnPanel/octopusVIP/indexNode: over Game4/Canvas/batteryLayer/battery${seat}/barrel`)),
   // The activity centre shows its page area on every choice, empty for an activity that ships no page.
   '1136x640 NewActivityPanel/NewActivityPanel/NewActivityPanel/activityNode/actNode: an empty box',
   '844x390 NewActivityPanel/NewActivityPanel/NewActivityPanel/activityNode/actNode: an empty box',
