@@ -2,11 +2,12 @@
 // the field, the control out of the pirate bounty's way while it runs, still at hand; the gift among the
 // room column's configured buttons, in the welfare group's badge.
 import { describe, expect, it } from 'vitest';
-import { Button, director, type Node } from '../../../../src/engine';
+import { director, type Node } from '../../../../src/engine';
 import { BtnChildBadge } from '../../../../src/script/hall/buttons/BtnChildBadge';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
 import { worldBox, type Box } from '../../layout/layoutRules';
 import { useRoom } from '../roomHarness';
+import { openWelfareBadge } from './familyGift';
 
 /** The middle of the field in design pixels (origin bottom left): where a player's taps must fire. */
 const MIDDLE: Box = { x0: 0.27 * 1136, x1: 0.73 * 1136, y0: (1 - 0.62) * 640, y1: (1 - 0.45) * 640 };
@@ -23,11 +24,10 @@ describe('the table-skill controls', () => {
   ])('in room %i %s and its gift stand clear of the middle of the field and of the running bounty', async (roomType, control, gift) => {
     await room.enter(roomType);
     const at = (name: string): Node | null => panel().getChildByName(name);
-    const welfare = () => panel().getChildByPath('leftBtnNode/btnLoaderNode/btn_144');
     const inBadge = () => panel().getChildByPath(`btnBadge/Bandge_leftBig/${gift}`);
-    await room.until('the control and the welfare group', () => !!at(control)?.activeInHierarchy && !!welfare()?.activeInHierarchy, 20_000);
+    await room.until('the control', () => !!at(control)?.activeInHierarchy, 20_000);
     expect(at(gift)).toBeNull();
-    for (const h of welfare()!.getComponent(Button)!.clickEvents) h.emit([null]);
+    await openWelfareBadge(room);
     await room.until('the gift in the welfare badge', () => !!inBadge()?.activeInHierarchy, 20_000);
     await room.frames(5);
     expect([at(control)!, inBadge()!].filter((n) => overlaps(worldBox(n), MIDDLE)).map((n) => n.name)).toEqual([]);
