@@ -6,10 +6,11 @@ import { MATCH_SKILL_LIST_MESSAGE } from '../events';
 
 /**
  * Where a family's control stands in the button panel: low on the left, between the left column and
- * the skill bar and above the bottom left seat, so the middle of the field stays open water for firing
- * and the top keeps the task strip, the dragon palace's element bar and the pirate bounty.
+ * the skill bar and above the bottom left seat's barrel reach, so the middle of the field stays open water
+ * for firing and the top keeps the task strip, the dragon palace's element bar and the pirate bounty.
  */
 const CONTROL_POS = { x: -298, y: -133 };
+
 /**
  * The button panel's opener of a table-skill family: once the room's list names the family's skill it
  * puts the family's control in the panel; the control keeps its counts with the bag. The family's gift
