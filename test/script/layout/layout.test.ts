@@ -26,7 +26,8 @@ import { touchAreaOffenders } from './touchAreas';
 import { openedPanels, pathIn, pressButton, reachedThrough, restoreShown, shownState, subPageButtons } from './subPages';
 import { viewOffenders } from './viewRules';
 import { ENTER_BOMB_LIST, ENTER_ROOM_LIST } from '../../../src/script/hall/events';
-import { CAISHEN_TURNTABLE_SHOW } from '../../../src/script/game/eventNames';
+import { CAISHEN_TURNTABLE_SHOW, END_DRAGON_TURNTABLE, END_GHOST_TURNTABLE, END_OCTOPUS_TURNTABLE } from '../../../src/script/game/eventNames';
+import { ClientCmd } from '../../../src/script/proto/ClientCmd';
 import { DragonSkill } from '../../../src/script/game/rmx/dragonPalace/DragonSkill';
 
 /** The days `npm start` runs a new player's offers for (its FISH_NEW_PLAYER_DAYS). */
@@ -35,6 +36,13 @@ const START_NEW_PLAYER_DAYS = 7;
 const LASER_WING = '102';
 /** Where the bounty's panel stands once it has slid in. */
 const SHOWN_BOUNTY_Y = -143;
+/** Each family room's skill its board starts, and the event its result opens on. */
+type FamilyResult = typeof END_GHOST_TURNTABLE | typeof END_DRAGON_TURNTABLE | typeof END_OCTOPUS_TURNTABLE;
+const FAMILY_SKILLS: Record<number, { skill: number; result: FamilyResult; score: string; wheel: string; other: string }> = {
+  2: { skill: 1001, result: END_GHOST_TURNTABLE, score: 'ghostBatteryScore', wheel: 'ghostTurntable', other: 'ghostOtherTurntable' },
+  3: { skill: 3001, result: END_DRAGON_TURNTABLE, score: 'dragonBatteryScore', wheel: 'dragonTurntable', other: 'dragonOtherTurntable' },
+  4: { skill: 4003, result: END_OCTOPUS_TURNTABLE, score: 'octopusSmallTurntable', wheel: 'octopusBatteryTurntable', other: 'octopusOtherExcellent' },
+};
 const overlaps = (a: Box, b: Box) => Math.min(a.x1, b.x1) - Math.max(a.x0, b.x0) > 1.5 && Math.min(a.y1, b.y1) - Math.max(a.y0, b.y0) > 1.5;
 
 /**
@@ -42,10 +50,10 @@ const overlaps = (a: Box, b: Box) => Math.min(a.x1, b.x1) - Math.max(a.x0, b.x0)
  * data its caller gives) and the rooms have no empty box, a view not even a named picture drawn as the bare
  * plate; the login, the hall, the rooms and every view keep
  * their captions apart; and a room keeps the middle of its field for firing (`layoutRules.test.ts` holds
- * each check); a room's panels and captions also stay whole within the screen's edges.
+ * each check); a room's panels and captions also stay whole within the screen's edges, and off its seats.
  */
 const VIEW_CHECKS: readonly ExtraCheck[] = ['caption', 'emptyBox', 'barePlate', 'edge', 'contrast'];
-const ROOM_CHECKS: readonly ExtraCheck[] = ['emptyBox', 'caption', 'field', 'edge', 'contrast'];
+const ROOM_CHECKS: readonly ExtraCheck[] = ['emptyBox', 'caption', 'field', 'edge', 'contrast', 'seat'];
 const SCENE_CHECKS: readonly ExtraCheck[] = ['caption', 'emptyBox', 'contrast'];
 /** The runner's scene is its course, which scrolls past the screen's edges as it runs: a room's checks but that one. */
 const RUNNER_CHECKS: readonly ExtraCheck[] = ROOM_CHECKS.filter((c) => c !== 'edge');
@@ -61,7 +69,7 @@ function judgeRoom(screen: string, group: string, type: number, opts: JudgeOpts)
   // A board that holds the forge's slide (the soul-barrier offer) keeps it at rest while it stands.
   const states = [
     { name: 'forge at rest', x: IN_X, act: BATTERY_ACT_TYPE.NORMAL },
-    ...(BatteryBuildLock.slideHeld?.() ? [] : [{ name: 'forge slid out', x: OUT_X, act: BATTERY_ACT_TYPE.LIGHT }]),
+    ...(BatteryBuildLock.slideHeld() ? [] : [{ name: 'forge slid out', x: OUT_X, act: BATTERY_ACT_TYPE.LIGHT }]),
   ];
   return states.flatMap((st) => {
     panel.stopAllActions();
@@ -260,6 +268,35 @@ describe.each(SCREENS)('at $name', (screen) => {
     scene().getChildByPath('Canvas/btnNode/BtnPanel/dragonSkill')!.getComponent(DragonSkill)!.btnChange();
     await room.frames(2);
     expect(report(judgeRoom(screen.name, `room 3 own seat ${side} with a wing, the dragons' three rows`, type, { touch: screen.touch, room: true, checks: ROOM_CHECKS }))).toBe('');
+  });
+
+  // What the families' boards start: the skill's score at each seat that runs it, then the own seat's result
+  // wheel and the other seat's result, with the own seat on either side.
+  it.each([2, 3, 4].flatMap((type) => [
+    { type, side: 'left', robots: [0, 2, 3], other: 0 },
+    { type, side: 'right', robots: [1, 2, 3], other: 1 },
+  ]))('room $type with the own seat at the bottom $side, its family\'s skill run by both bottom seats: the scores and the results stand apart', async ({ type, robots, other, side }) => {
+    await room.enter(type, { beforeLogin: () => void room.client.server.control.seatRobots(type, robots) });
+    const { skill, result, score, wheel, other: otherResult } = FAMILY_SKILLS[type];
+    const shown = (name: string) => {
+      let count = 0;
+      scene().walk((n) => void (count += n.name === name && n.activeInHierarchy ? 1 : 0));
+      return count;
+    };
+    const boardName = ({ 2: 'ghostSkill', 3: 'dragonSkill', 4: 'octopusSkill' } as Record<number, string>)[type];
+    await room.until('the family board', () => !!scene().getChildByPath(`Canvas/btnNode/BtnPanel/${boardName}`)?.activeInHierarchy);
+    const otherChair = room.table().seats.find((s) => s && s.chairId % 2 === other % 2 && s.chairId < 2 && s.userId !== room.userId)!;
+    const record = (chairId: number, userId: number, uniqueIndex: string) => ({ skillId: skill, userId, useResult: true, uniqueIndex, chairId, ingegrals: [], skillStage: 1, integralAddPer: 0 });
+    expect(room.client.server.control.grantTableSkill(room.userId, skill)).not.toBeNull();
+    await room.push(ClientCmd.TABLESKILL_USE, record(otherChair.chairId, otherChair.userId, '990001'));
+    await room.until('a score at both bottom seats', () => shown(score) === 2);
+    await room.frames(10);
+    expect(report(judgeRoom(screen.name, `room ${type} own seat ${side}, both bottom seats' scores`, type, { touch: screen.touch, room: true, checks: ROOM_CHECKS }))).toBe('');
+    eventBus.emit(result, record(GameUtil.instance.myChairId, room.userId, '990002'), 123456);
+    eventBus.emit(result, record(otherChair.chairId, otherChair.userId, '990001'), 654321);
+    await room.until('the own wheel and the other seat\'s result', () => shown(wheel) === 1 && shown(otherResult) === 1);
+    await room.frames(10);
+    expect(report(judgeRoom(screen.name, `room ${type} own seat ${side}, both bottom seats' results`, type, { touch: screen.touch, room: true, checks: ROOM_CHECKS }))).toBe('');
   });
 
   it('the energy room with four seats taken, its conversion button beside the right column\'s', async () => {

@@ -298,3 +298,36 @@ describe('captions on their boards', () => {
     expect(judge(DESK, CONTRAST, build())).toEqual([]);
   });
 });
+
+describe('a room\'s seats', () => {
+  const SEAT_CHECK = { touch: false, room: true, checks: ['seat'] as const };
+  /** The bottom right seat as the seat layer builds it: its cannon, the barrel turned `aim` degrees, and its panel. */
+  function seatLayer(aim: number, ...own: Node[]): Node {
+    const aimNode = node('aimNode', { y: 30 }, node('batteryNode', {}, sprite('barrel', { w: 76, h: 120, anchorY: 0.22, fixedSize: true })));
+    aimNode.angle = aim;
+    const cannon = node('battery0', { x: 842, y: 0 }, sprite('batteryBase', { w: 170, h: 56, y: 26 }), aimNode, label('batteryLabel', { text: '1', size: 22, y: 14 }));
+    const seat = panel('chairId0', { x: 1049, y: 40, w: 172, h: 74, color: BOARD },
+      sprite('avatar', { w: 40, h: 40, x: -58, y: 15, fixedSize: true }),
+      label('goldLabel', { text: '5000', size: 20, x: 38, w: 88, h: 24 }),
+    );
+    return node('batteryLayer', {}, cannon, seat, ...own);
+  }
+  /** A board of the button panel at `x`, `y`. */
+  const board = (x: number, y: number) => node('btnNode', {}, node('BtnPanel', {}, panel('familyBoard', { x, y, w: 260, h: 100, color: BOARD }, label('t', { text: '幽灵船', size: 22 }))));
+  const canvas = (...children: Node[]) => node('Canvas', {}, ...children);
+
+  it.each([
+    ['a board on the avatar and the coins', board(1060, 60), 0, ['r/Canvas/btnNode/BtnPanel/familyBoard: over r/Canvas/batteryLayer/chairId0/avatar', 'r/Canvas/btnNode/BtnPanel/familyBoard: over r/Canvas/batteryLayer/chairId0/goldLabel']],
+    ['a board in the barrel\'s reach while it aims away', board(842, 150), 80, ['r/Canvas/btnNode/BtnPanel/familyBoard: over r/Canvas/batteryLayer/battery0/barrel']],
+    ['the same board above the reach', board(842, 180), 80, []],
+    ['a board beside the seat', board(500, 100), 0, []],
+  ])('finds %s', (_what, over, aim, faults) => {
+    const lines = judge(DESK, SEAT_CHECK, canvas(seatLayer(aim), over)).map((l) => l.replace(/ \(.*\)$/, ''));
+    expect([...new Set(lines)]).toEqual(faults);
+  });
+
+  it('leaves what the seat layer draws for its seat, a chat bubble on its panel', () => {
+    const bubble = panel('chatNode0', { x: 1049, y: 60, w: 160, h: 50, color: BOARD }, label('t', { text: '你好', size: 20 }));
+    expect(judge(DESK, SEAT_CHECK, canvas(seatLayer(0, bubble)))).toEqual([]);
+  });
+});

@@ -3,6 +3,7 @@ import './nodeNavigator';
 import { artFor, type ArtKind } from '../../../src/engine/render/art/artRules';
 import { artHints, captionInMiddle } from '../../../src/engine/render/art/nodeArt';
 import { ROOM_FIELD, roomFieldOffenders } from './fieldRules';
+import { seatCovers } from './seatRules';
 import { contrastRatio, MIN_CONTRAST } from '../../../src/script/common/prefab/captionEdges';
 
 /** A box in design units, bottom-left origin, y up (as world boxes are). */
@@ -100,6 +101,17 @@ function isMomentLayer(n: Node): boolean {
   if (n._components.some((c) => getClassName(c) === 'NetLayer')) return true;
   const effects = n.parent?._components.find((c) => getClassName(c) === 'EffectLayer') as { effectNode2?: Node | null } | undefined;
   return effects?.effectNode2 === n;
+}
+
+/**
+ * A table skill's show over the fish field (the ghost ship and its ghosts, the dragons, the sea-demon sweep): a
+ * holder the size of the whole field on the table-skill layer. It crosses the field for its seconds as the fish
+ * do, past the edges and over whatever lies there; the scores and results the skill puts at the seats are laid out.
+ */
+export function isFieldShow(n: Node): boolean {
+  if (n.width < 1136 || n.height < 640) return false;
+  for (let a = n.parent; a; a = a.parent) if (a.name === 'tableSkillLayer') return true;
+  return false;
 }
 
 function isControl(n: Node): boolean {
@@ -264,7 +276,7 @@ export function collect(root: Node, base: string, bare: boolean): Found {
     order++;
     // A fish and what it carries swim in and out past the screen's edges by design, and a net or a catch's
     // coins pass for a moment over whatever its shot hit: they are not laid out.
-    const swims = inFish || isFish(n) || isMomentLayer(n);
+    const swims = inFish || isFish(n) || isMomentLayer(n) || isFieldShow(n);
     // Fish are the field's targets, not controls: what they do with a touch is the room's own rule.
     if ((n._hasTouchListeners() || isControl(n)) && n.width > 0 && n.height > 0 && shown(n) && !isFish(n)) {
       const whole = worldBox(n);
@@ -385,7 +397,7 @@ export const faultOf = (line: string) => line.replace(/ \(.*\)$/, '');
  * `barePlate` (asked for by name) makes `emptyBox` stricter: a named picture with no piece of its own,
  * drawn as the bare plate, is a box holding nothing.
  */
-export type ExtraCheck = 'emptyBox' | 'barePlate' | 'caption' | 'field' | 'edge' | 'contrast';
+export type ExtraCheck = 'emptyBox' | 'barePlate' | 'caption' | 'field' | 'edge' | 'contrast' | 'seat';
 export const EXTRA_CHECKS: readonly ExtraCheck[] = ['emptyBox', 'caption', 'field'];
 
 export interface JudgeOpts {
@@ -407,6 +419,7 @@ export interface JudgeOpts {
  * - a caption whose words lie on another caption's, or on the pictogram its parent paints;
  * - in a room, a node taking touches over the field, where they should fire, and what `roomFieldOffenders` finds;
  * - a panel or a caption cut by the screen's edge: partly on the screen, partly past it;
+ * - in a room, anything drawn over a seat's cannon, avatar, name or figures (`seatCovers`);
  * - on a touch screen, a control whose touch area is under a finger's size, or a modal mask not reaching the screen's edges.
  */
 export function layoutOffenders(root: Node, base: string, opts: JudgeOpts | boolean): string[] {
@@ -518,6 +531,7 @@ export function layoutOffenders(root: Node, base: string, opts: JudgeOpts | bool
     out.push(...roomFieldOffenders(root, base));
   }
   if (checks.includes('contrast')) out.push(...contrastOffenders({ tappables, labels, drawn, captions }));
+  if (room && checks.includes('seat')) out.push(...seatCovers(root, base));
   if (touch) {
     const s = view.getScale();
     const min = MIN_TOUCH_CSS / s;

@@ -66,6 +66,7 @@ export class YHGameManager extends MyCommonpent {
 
   private offerShown = false;
   private offerNode: Node | null = null;
+  private releaseSlide: (() => void) | null = null;
   hudNode: Node | null = null;
   private hudLoading = false;
   private _bossInfo: QueryYuanSoulBossInfoResp | null = null;
@@ -82,7 +83,7 @@ export class YHGameManager extends MyCommonpent {
     super.onLoad();
     YHGameManager.instance = this;
     // The forge's panel slides out over the offer's place: it stays at rest while the offer is shown.
-    BatteryBuildLock.slideHeld = () => !!this.offerNode?.activeInHierarchy;
+    this.releaseSlide = BatteryBuildLock.holdSlide(() => !!this.offerNode?.activeInHierarchy);
   }
 
   override start(): void {
@@ -105,9 +106,9 @@ export class YHGameManager extends MyCommonpent {
   }
 
   override onDestroy(): void {
+    this.releaseSlide?.();
     if (YHGameManager.instance === this) {
       YHGameManager.instance = null;
-      BatteryBuildLock.slideHeld = null;
     }
     super.onDestroy();
   }

@@ -2,22 +2,20 @@ import type { Node } from '../../../engine';
 import { GameUtil } from '../../util/GameUtil';
 import { TableSkillOpen } from '../tableSkillShow/TableSkillOpen';
 import { ghostSkill } from './ghostSkill';
-import { GHOST_GIFT_BUTTON } from './buttonIds';
 
 export const GHOST_BUTTON_PATH = 'game/ghost/ghostSkill';
 
-/** The button panel's opener of the ghost ship, with the ghost ship's gift button (149) beside it. */
+/** The button panel's opener of the ghost ship's button. */
 export class ghostSkillOpen extends TableSkillOpen<ghostSkill> {
   static className = 'ghostSkillOpen';
   protected readonly controlPath = GHOST_BUTTON_PATH;
-  protected readonly giftButtonId = GHOST_GIFT_BUTTON;
   protected readonly buttonType = ghostSkill;
 
   /**
    * With the own seat bottom left, its god-of-wealth turntable, arrival arrow and wing icon fill the space over
-   * it: the board stands over the bottom right seat, under the forge's slid-out board.
+   * it: the board stands over the bottom right seat, above its barrel's reach and under the field.
    */
-  protected override readonly ownLeftPos = { x: 328, y: -215 };
+  protected override readonly ownLeftPos = { x: 328, y: -142 };
 
   /** There the note button would stand on the other cannon: both small buttons go in the top row, the counts below them. */
   protected override fitOwnLeft(n: Node): void {

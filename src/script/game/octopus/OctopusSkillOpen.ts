@@ -7,25 +7,23 @@ import { FishUtil } from '../util/FishUtil';
 import { OctopusSkill } from './OctopusSkill';
 import { OverLordScore } from './OverLordScore';
 import { OVERLORD_FISH_TURNTABLE } from '../eventNames';
-import { SEA_MONSTER_GIFT_BUTTON } from './buttonIds';
 
 export const OVERLORD_SCORE_PATH = 'game/octopus/overLordScore';
 export const OCTOPUS_BUTTON_PATH = 'game/octopus/octopusSkill';
 
 /**
  * The button panel's host of the sea-demon room: the own sweep's button once the room lists the
- * sweep, with the sea-demon gift's button (151) beside it, and the overlord killer's score panel at that seat.
+ * sweep, and the overlord killer's score panel at that seat.
  */
 export class OctopusSkillOpen extends TableSkillOpen<OctopusSkill> {
   static className = 'OctopusSkillOpen';
   protected readonly controlPath = OCTOPUS_BUTTON_PATH;
-  protected readonly giftButtonId = SEA_MONSTER_GIFT_BUTTON;
   protected readonly buttonType = OctopusSkill;
   /**
    * With the own seat bottom left, its god-of-wealth turntable, arrival arrow and wing icon fill the space over
-   * it: the button stands over the bottom right seat, under the forge's slid-out board.
+   * it: the button stands over the bottom right seat, above its barrel's reach and under the field.
    */
-  protected override readonly ownLeftPos = { x: 328, y: -215 };
+  protected override readonly ownLeftPos = { x: 328, y: -142 };
 
   protected skillId(): number {
     return OCTOPUS_SWEEP;

@@ -27,6 +27,9 @@ export class octopusMsgManager extends MyCommonpent {
     octopusMsgManager.ins = this;
     this.regCmd(this, ClientCmd.GET_ANTENNA_INFO, (_c, msg) => {
       this.resp = msg;
+      // The octopus buttons read the own seat's record from the button manager: a button built later (in a
+      // badge opened after other seats' records came) still finds it, not the last other seat's.
+      if (msg) BtnManager.ButtonMgr.sessionBtnData.octopus = msg;
       eventBus.emit(GAME_OCTOPUS_INFO, msg);
     });
     this.regCmd(this, ClientCmd.PUSH_ANTENNA_INFO_OTHER_USER, (_c, msg) => {
@@ -42,10 +45,6 @@ export class octopusMsgManager extends MyCommonpent {
       if (rec) Object.assign(rec, { durablenum: num(msg.durablenum), level: num(msg.level), state: num(msg.state), type: num(msg.type) });
       eventBus.emit(OCTOPUS_ATTACK, msg);
     });
-    // The octopus buttons read the record from the button manager.
-    this.regEvent(GAME_OCTOPUS_INFO, (rec) => {
-      BtnManager.ButtonMgr.sessionBtnData.octopus = rec;
-    }, this);
   }
 
   override onDestroy(): void {

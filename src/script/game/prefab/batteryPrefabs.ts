@@ -172,10 +172,18 @@ function buffRow(): Node {
   return layout('buffNode', { dir: 'row', spacing: 4, y: 54, h: 34 }, ...slots);
 }
 
+/**
+ * Where a seat's wing power badge stands on its panel (from the panel's middle): at the foot of the avatar's
+ * column, which leaves it the room. Beside the panel a bottom seat has its cannon's controls, its barrel's reach
+ * and the wing icon, a top seat the button columns.
+ */
+export const SEAT_BADGE = { x: -54, y: -22, w: 48, h: 30 };
+
 /** A seat panel's avatar, name and its two figures with their glows: the main item (by its icon) and the diamonds. */
 function seatFigures(main: { icon: string; frame: string; glow: Color }): Node[] {
   return [
-    sprite('avatar', { w: 46, h: 46, x: -58, fixedSize: true, frame: 'game/player/avatar' }),
+    // Over the wing power badge's place at the foot of its column.
+    sprite('avatar', { w: 40, h: 40, x: -58, y: 15, fixedSize: true, frame: 'game/player/avatar' }),
     label('nickName', { text: '', size: 18, x: 24, y: 22, w: 112, h: 22, align: 'left', overflow: 'shrink' }),
     panel('lightNode', { w: 112, h: 24, x: 24, y: 0, opacity: 0, color: main.glow }),
     sprite(main.icon, { w: 22, h: 22, x: -20, y: 0, fixedSize: true, frame: main.frame }),

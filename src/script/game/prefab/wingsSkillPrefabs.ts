@@ -3,6 +3,7 @@ import { bind, button, label, node, panel, sprite, spriteFrames } from '../../co
 import { RMXConfig } from '../../common/RMXConfig';
 import { WingsPowerNode } from '../wingsSkill/WingsPowerNode';
 import { wingsPowerBg } from '../wingsSkill/wingsPowerBg';
+import { SEAT_BADGE } from './batteryPrefabs';
 import type { wingBatteryScoreBase } from '../wingsSkill/wingBatteryScoreBase';
 import { wingBirdBatteryScore } from '../wingsSkill/wingBirdBatteryScore';
 import { wingLaserBatteryScore } from '../wingsSkill/wingLaserBatteryScore';
@@ -168,13 +169,10 @@ export function wingsPowerNodes(): Node {
   comp.powerLabels = options.map((o) => o.getChildByName('powerLabel')!.getComponent(Label) as Label);
   comp.bgs = spriteFrames('game/wingsSkill/power_bg0', 'game/wingsSkill/power_bg1');
   const badges = [0, 1, 2, 3].map((s) => {
-    const p = RMXConfig.getChairPos(s);
-    // Beside the seat's outer side, a finger clear of the own cannon's + and −; inward it would lie on the skill bar.
-    // The bottom right seat's lies on its avatar, short of its coins and diamonds; the bottom left seat's figures
-    // start beside its avatar, at the screen's edge, so its badge lies on that avatar instead.
-    const x = p.x < 568 && p.y < 320 ? 38 - 568 : p.x - 568 + (p.x < 568 ? -153 : 153);
-    const b = button(`wingsPowerNode${s}`, { x, y: p.y > 320 ? 294 : -294, w: 64, h: 36, frame: 'game/wingsSkill/power_badge0', click: 'showBgNode' },
-      sprite('powerSign', { x: -17, w: 24, h: 24, frame: POWER_SIGN, fixedSize: true }), label('powerLabel', { text: '', size: 20, x: 12 }));
+    // On the seat's panel under its avatar, clear of its name and figures (the panel's middle is the seat's player point).
+    const p = RMXConfig.PLAYERS_POS[s];
+    const b = button(`wingsPowerNode${s}`, { x: p.x - 568 + SEAT_BADGE.x, y: p.y - 320 + SEAT_BADGE.y, w: SEAT_BADGE.w, h: SEAT_BADGE.h, frame: 'game/wingsSkill/power_badge0', click: 'showBgNode' },
+      sprite('powerSign', { x: -12, w: 20, h: 20, frame: POWER_SIGN, fixedSize: true }), label('powerLabel', { text: '', size: 18, x: 10 }));
     bind(b, WingsPowerNode, { powerLabel: Label });
     Object.assign(b.getComponent(WingsPowerNode)!, { relativeId: s, bgNode: selector, bgSps: spriteFrames('game/wingsSkill/power_badge0', 'game/wingsSkill/power_badge1') });
     return b;

@@ -5,6 +5,7 @@ import { ghostSkillBtnUI } from '../../../../src/script/game/ghostSkill/ghostSki
 import { MatchSkillManager } from '../../../../src/script/game/matchSkill/MatchSkillManager';
 import { enablePayments, stopPayments } from '../../popView/offers/offerKit';
 import { pastPurchases } from '../../popView/mallTestKit';
+import { openWelfareBadge } from '../matchSkill/familyGift';
 import { useRoom } from '../roomHarness';
 import { tableSkillBook } from '../../../../server/game/tableSkillHandlers';
 
@@ -17,6 +18,7 @@ describe("the ghost ship's points-bonus gift", () => {
   const find = <T extends Component>(type: new () => T) => director.getScene()!.getComponentInChildren(type) as T | null;
 
   async function open(): Promise<ghostAward> {
+    await openWelfareBadge(room);
     await room.until('the gift button', () => !!find(ghostSkillBtnUI)?.node.active, 20_000);
     find(ghostSkillBtnUI)!.awardListener();
     await room.until('the gift view', () => !!find(ghostAward)?.isValid, 10_000);

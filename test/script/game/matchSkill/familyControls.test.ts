@@ -1,10 +1,13 @@
 // The table-skill families' controls and gift buttons in the rooms that have them: out of the middle of
-// the field, and out of the pirate bounty's way while it runs, still at hand.
+// the field, the control out of the pirate bounty's way while it runs, still at hand; the gift among the
+// room column's configured buttons, in the welfare group's badge.
 import { describe, expect, it } from 'vitest';
 import { director, type Node } from '../../../../src/engine';
+import { BtnChildBadge } from '../../../../src/script/hall/buttons/BtnChildBadge';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
 import { worldBox, type Box } from '../../layout/layoutRules';
 import { useRoom } from '../roomHarness';
+import { openWelfareBadge } from './familyGift';
 
 /** The middle of the field in design pixels (origin bottom left): where a player's taps must fire. */
 const MIDDLE: Box = { x0: 0.27 * 1136, x1: 0.73 * 1136, y0: (1 - 0.62) * 640, y1: (1 - 0.45) * 640 };
@@ -21,10 +24,15 @@ describe('the table-skill controls', () => {
   ])('in room %i %s and its gift stand clear of the middle of the field and of the running bounty', async (roomType, control, gift) => {
     await room.enter(roomType);
     const at = (name: string): Node | null => panel().getChildByName(name);
-    await room.until('the control and its gift', () => !!at(control)?.activeInHierarchy && !!at(gift)?.activeInHierarchy, 20_000);
+    const inBadge = () => panel().getChildByPath(`btnBadge/Bandge_leftBig/${gift}`);
+    await room.until('the control', () => !!at(control)?.activeInHierarchy, 20_000);
+    expect(at(gift)).toBeNull();
+    await openWelfareBadge(room);
+    await room.until('the gift in the welfare badge', () => !!inBadge()?.activeInHierarchy, 20_000);
     await room.frames(5);
-    const family = [at(control)!, at(gift)!];
-    expect(family.filter((n) => overlaps(worldBox(n), MIDDLE)).map((n) => n.name)).toEqual([]);
+    expect([at(control)!, inBadge()!].filter((n) => overlaps(worldBox(n), MIDDLE)).map((n) => n.name)).toEqual([]);
+    panel().getChildByName('btnBadge')!.getComponent(BtnChildBadge)!.onClickHide();
+    const family = [at(control)!];
 
     const lag = PlayerData.getServerTime() - room.client.server.ctx.clock.now();
     room.client.server.roomTasks.bounty.start(room.table(), [{ fishType: 5, fishCount: 2 }], 60 + lag / 1000, [{ id: 100001, count: 8000 }]);
@@ -32,6 +40,6 @@ describe('the table-skill controls', () => {
     await room.until('the bounty in', () => bounty.activeInHierarchy);
     await room.frames(5);
     const box = worldBox(bounty.getChildByName('box')!);
-    expect(family.map((n) => [n.name, n.activeInHierarchy, overlaps(worldBox(n), box)])).toEqual([[control, true, false], [gift, true, false]]);
+    expect(family.map((n) => [n.name, n.activeInHierarchy, overlaps(worldBox(n), box)])).toEqual([[control, true, false]]);
   }, 60_000);
 });

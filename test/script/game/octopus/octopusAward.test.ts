@@ -5,7 +5,10 @@ import { octopusBtnUi } from '../../../../src/script/game/octopus/octopusBtnUi';
 import { octopusMsgManager } from '../../../../src/script/game/octopus/octopusMsgManager';
 import { enablePayments, stopPayments } from '../../popView/offers/offerKit';
 import { pastPurchases } from '../../popView/mallTestKit';
+import { openWelfareBadge } from '../matchSkill/familyGift';
 import { useRoom } from '../roomHarness';
+import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
+import { GameUtil } from '../../../../src/script/util/GameUtil';
 
 describe('the sea-demon gift against the local server', () => {
   const room = useRoom();
@@ -16,6 +19,7 @@ describe('the sea-demon gift against the local server', () => {
   const find = <T extends Component>(type: new () => T) => director.getScene()!.getComponentInChildren(type) as T | null;
 
   async function open(): Promise<octopusAward> {
+    await openWelfareBadge(room);
     await room.until('the gift button', () => !!find(octopusBtnUi)?.node.active, 20_000);
     find(octopusBtnUi)!.open();
     await room.until('the gift view', () => !!find(octopusAward)?.isValid, 10_000);
@@ -48,6 +52,16 @@ describe('the sea-demon gift against the local server', () => {
     expect(again.rightClickBtn!.node.getComponentsInChildren(RenderComponent).every((c) => c.grey)).toBe(true);
     expect([again.displayLabel[1].string, again.buydisplay[1].string]).toEqual(['', '50%']);
   }, 120_000);
+
+  it('offers its button in the welfare badge when another seat\'s tentacle record came after the own one', async () => {
+    await room.enter(4);
+    await room.until('the own tentacle record', () => !!octopusMsgManager.ins?.getMyAntenInfo());
+    const other = (GameUtil.instance.myChairId + 1) % 4;
+    await room.push(ClientCmd.PUSH_ANTENNA_INFO_OTHER_USER, { ...octopusMsgManager.ins!.getMyAntenInfo()!, chairId: other });
+    await room.until('the other seat\'s record', () => !!octopusMsgManager.ins!.getOtherAntenInfoByChairId(other));
+    await openWelfareBadge(room);
+    await room.until('the gift button', () => !!find(octopusBtnUi)?.node.active, 20_000);
+  }, 60_000);
 
   it('shows the left pack sold out at its daily limit', async () => {
     await room.enter(4, { beforeLogin: (uid) => pastPurchases(room.client.server, uid, 'HY_01', 'HY_01') });

@@ -2,28 +2,28 @@ import { Label, LabelOverflow, ProgressBar, type Node } from '../../../../engine
 import { MatchSkillManager, type TableSkillInfo } from '../../matchSkill/MatchSkillManager';
 import { MatchSkillOpenBase } from '../../matchSkill/MatchSkillOpenBase';
 import { DragonSkill } from './DragonSkill';
-import { DRAGON_GIFT_BUTTON } from './buttonIds';
 
 export const DRAGON_BAR_PATH = 'game/dragonPalace/dragonSkill';
 
 /**
  * The button panel's opener of the dragon skill bar: once the room's list names a dragon skill it
- * puts the bar in the panel with the stage-1 entries of both, and the dragon palace's gift button (150).
+ * puts the bar in the panel with the stage-1 entries of both.
  */
 export class DragonSkillOpen extends MatchSkillOpenBase<DragonSkill> {
   static className = 'DragonSkillOpen';
   protected readonly controlPath = DRAGON_BAR_PATH;
-  protected readonly giftButtonId = DRAGON_GIFT_BUTTON;
 
   /**
    * With the own seat bottom left, its god-of-wealth turntable, arrival arrow and wing icon fill the space over
-   * it: the bar stands over the bottom right seat, under the forge's slid-out board.
+   * it: the bar stands over the bottom right seat, above its barrel's reach and under the field.
    */
-  protected override readonly ownLeftPos = { x: 313, y: -203 };
+  protected override readonly ownLeftPos = { x: 313, y: -134 };
+  /** The bar's usual row of small buttons hangs under it, into the reach of the barrel below. */
+  protected override readonly fitsBothPlaces = true;
 
   /**
-   * There only a low board fits between the other cannon and the forge's board: the switch and the rankings
-   * go in a row over the cannon's tap area, the charge rows side by side above them, the release beside.
+   * A low board that keeps all its buttons on it: the switch and the rankings in a row along its foot, the
+   * charge rows side by side above them, the release beside.
    */
   protected override fitOwnLeft(n: Node): void {
     const at = (path: string, x: number, y: number, w?: number) => {
@@ -32,8 +32,9 @@ export class DragonSkillOpen extends MatchSkillOpenBase<DragonSkill> {
       if (c && w !== undefined) c.width = w;
       return c;
     };
-    n.setContentSize(296, 118);
-    n.getChildByName('bg')?.setContentSize(296, 118);
+    // Low enough to stand between the barrel's reach under it and the middle of the field above.
+    n.setContentSize(296, 112);
+    n.getChildByName('bg')?.setContentSize(296, 112);
     at('btn', 110, 8);
     for (const [name, x] of [['btnChg', -110], ['btnRank0', -38], ['btnRank1', 34]] as const) at(name, x, -15);
     at('longNd/row0', -32, 40);

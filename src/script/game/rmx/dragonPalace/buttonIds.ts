@@ -1,4 +1,4 @@
 import { buttonId } from '../../../common/buttons/buttonId';
 
-/** 龙宫礼包: the room's gift button beside this family's control, and the test server's row of it in the button table. */
+/** 龙宫礼包: the family's configured gift button in the room's left column (in the welfare group's badge), and the test server's row of it in the button table. */
 export const DRAGON_GIFT_BUTTON = buttonId(150);

@@ -47,10 +47,23 @@ export class BatteryBuildLock extends MyCommonpent {
   curLevel = 0;
   nextJson: CannonListRow | null = null;
   /**
-   * Filled by a room board that stands where the panel slides out (the soul-barrier offer) while it is
-   * shown: the panel then stays at rest, and a touch on its tab opens the forge at once.
+   * The room boards that stand where the panel slides out (the soul-barrier offer, a family's control over
+   * the other bottom seat), each saying whether it is shown: while one is, the panel stays at rest, and a
+   * touch on its tab opens the forge at once.
    */
-  static slideHeld: (() => boolean) | null = null;
+  private static readonly holders = new Set<() => boolean>();
+
+  /** Holds the panel at rest while `by` says its board stands; the returned call lets it go again. */
+  static holdSlide(by: () => boolean): () => void {
+    BatteryBuildLock.holders.add(by);
+    return () => void BatteryBuildLock.holders.delete(by);
+  }
+
+  /** Whether a board standing where the panel slides out holds it at rest now. */
+  static slideHeld(): boolean {
+    for (const by of BatteryBuildLock.holders) if (by()) return true;
+    return false;
+  }
   private _batteryOffsetType = BATTERY_ACT_TYPE.NORMAL;
   lastDiamond = 0;
   lastGemNum = 0;
@@ -147,7 +160,7 @@ export class BatteryBuildLock extends MyCommonpent {
   }
 
   openAct(): void {
-    if (this.batteryOffsetType !== BATTERY_ACT_TYPE.NORMAL || BatteryBuildLock.slideHeld?.()) return;
+    if (this.batteryOffsetType !== BATTERY_ACT_TYPE.NORMAL || BatteryBuildLock.slideHeld()) return;
     this.batteryOffsetType = BATTERY_ACT_TYPE.NORMAL_LIGHT;
     const y = this.node.y;
     const act = sequence(
@@ -172,7 +185,7 @@ export class BatteryBuildLock extends MyCommonpent {
   }
 
   click(): void {
-    if (this.batteryOffsetType !== BATTERY_ACT_TYPE.LIGHT && !BatteryBuildLock.slideHeld?.()) {
+    if (this.batteryOffsetType !== BATTERY_ACT_TYPE.LIGHT && !BatteryBuildLock.slideHeld()) {
       this.openAct();
       return;
     }

@@ -189,10 +189,11 @@ describe('the room panel\'s configured buttons', () => {
     await room.until('the welfare group', () => !!welfare()?.activeInHierarchy);
     expect(conversion()?.active ?? false).toBe(false);
     tap(welfare()!);
-    const badge = () => at('btnBadge/Bandge_leftSmall');
+    // The group lists the three families' gifts too, more than the small badge holds: only this room's shows.
+    const badge = () => at('btnBadge/Bandge_leftBig');
     // The bounty's 162 follows them: its table switches this room on.
-    await room.until('the badge', () => !!badge()?.activeInHierarchy && badge()!.children.length === 4);
-    expect(badge()!.children.map((c) => c.name)).toEqual(['btn_105', 'btn_106', 'btn_111', 'btn_162']);
+    await room.until('the badge', () => !!badge()?.activeInHierarchy && badge()!.children.length === 5);
+    expect(badge()!.children.map((c) => c.name)).toEqual(['btn_105', 'btn_106', 'btn_111', 'btn_149', 'btn_162']);
     await room.until('the bounty button', () => !!badge()!.getChildByName('btn_162')?.active);
   }, 60000);
 

@@ -4,6 +4,7 @@ import { DragonBtnUI } from '../../../../../src/script/game/rmx/dragonPalace/Dra
 import { DragonGift } from '../../../../../src/script/game/rmx/dragonPalace/DragonGift';
 import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { ToolsUtil } from '../../../../../src/script/util/ToolsUtil';
+import { openWelfareBadge } from '../../matchSkill/familyGift';
 import { useRoom } from '../../roomHarness';
 
 describe("the dragon palace's points-bonus gift", () => {
@@ -11,8 +12,9 @@ describe("the dragon palace's points-bonus gift", () => {
   afterEach(() => vi.restoreAllMocks());
   const find = <T extends Component>(type: new () => T) => director.getScene()!.getComponentInChildren(type) as T | null;
 
-  it('shows its button beside the bar, opens the two packs with their bonus, price and goods, buys through the payment and closes on the purchase', async () => {
+  it('shows its button in the room column\'s welfare badge, opens the two packs with their bonus, price and goods, buys through the payment and closes on the purchase', async () => {
     await room.enter(3);
+    await openWelfareBadge(room);
     await room.until('the gift button', () => !!find(DragonBtnUI)?.node.active, 20_000);
     find(DragonBtnUI)!.awardListener();
     await room.until('the gift view', () => !!find(DragonGift), 10_000);
