@@ -247,8 +247,8 @@ describe.each([
       'writes and reads nested messages around a title of %i bytes as the other side does',
       (size) => {
         const desc = registry.getMessage('PeerKinds')!;
-        const obj = { must: new Uint8Array(0), next: { must: new Uint8Array(0), title: 'x'.repeat(size), next: { must: new Uint8Array(1) } } };
-        const ours = Hook.hookSend('PeerKinds', obj);
+        const obj: Record<string, unknown> = { must: new Uint8Array(0), next: { must: new Uint8Array(0), title: 'x'.repeat(size), next: { must: new Uint8Array(1) } } };
+        const ours = Hook.hookSend('PeerKinds' as MessageName, obj);
         expect(hex(ours)).toBe(hex(toBinary(desc, theirs(desc, obj))));
         expect(Hook.decode('PeerKinds', ours)).toEqual(asHookReads(desc, fromBinary(desc, ours)));
       },
