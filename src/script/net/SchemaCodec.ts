@@ -533,8 +533,9 @@ function buildEncoder(m: CompiledMessage): CompiledMessage['enc'] {
   const defaults: unknown[] = [];
   const steps = m.fields.map((f) => {
     const key = lit(f.key);
-    // On a plain object a name Object.prototype lacks can only be found as its own.
-    const own = f.protoKey ? `hasOwn.call(o, ${key})` : `(plain || hasOwn.call(o, ${key}))`;
+    // On a plain object a value Object.prototype does not hold can only be its own; the test is made
+    // now, not when the encoder was built, since a name can be added to Object.prototype later.
+    const own = f.protoKey ? `hasOwn.call(o, ${key})` : `((plain && v !== OP[${key}]) || hasOwn.call(o, ${key}))`;
     const absent = `(v = o[${key}]) === undefined || v === null || !${own}`;
     let fill = '';
     if (f.required) {

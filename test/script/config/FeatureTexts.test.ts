@@ -40,4 +40,36 @@ describe("the folders' view texts", () => {
     const missing = read.filter(({ key }) => !(key in LOGIN_ROAD) && !(key in table) && !OWN_FALLBACK.has(key));
     expect(missing.map(({ file, key }) => `${file}: ${key}`)).toEqual([]);
   });
+
+  // A key read through a variable: built on a stem, chosen between literals, kept in a name the file
+  // sets, or passed to a shorthand of Language.lang. Each stem must begin a text and each literal be one.
+  it('has a text for every key a view builds, chooses, keeps in a name or reads through a shorthand', () => {
+    const table = viewTable();
+    const isKey = (k: string) => k in LOGIN_ROAD || k in table || OWN_FALLBACK.has(k);
+    const keys = [...Object.keys(LOGIN_ROAD), ...Object.keys(table)];
+    const isStem = (stem: string) => keys.some((k) => k.startsWith(stem) && k !== stem);
+    const literals = (text: string) => [...text.matchAll(/'(\w+)'/g)].map((m) => m[1]);
+    const missing: string[] = [];
+    for (const [file, code] of Object.entries(readGame())) {
+      const check = (what: string, ok: boolean) => {
+        if (!ok) missing.push(`${file}: ${what}`);
+      };
+      // What the file sets a name to: `name = 'a'`, `name = x ? 'a' : 'b'`, `{ name: 'a' }`.
+      const setTo = (name: string) => [...code.matchAll(new RegExp(`\\b${name}\\s*[=:]\\s*([^;\\n]*)`, 'g'))].flatMap((m) => literals(m[1]));
+      for (const [, raw] of code.matchAll(/Language\.lang\(\s*(`[^`]*`|[^,)]+)/g)) {
+        const arg = raw.trim();
+        const stem = /^`(\w+)\$\{/.exec(arg)?.[1];
+        const head = /^`\$\{(?:this\.)?(\w+)\}/.exec(arg)?.[1];
+        const field = /^this\.(\w+)$/.exec(arg)?.[1];
+        if (stem !== undefined) check(`${stem}…`, isStem(stem));
+        else if (head !== undefined) for (const s of setTo(head)) check(`${s}…`, isStem(s));
+        else if (field !== undefined) for (const k of setTo(field)) check(k, isKey(k));
+        else if (arg.includes('?')) for (const k of literals(arg)) check(k, isKey(k));
+      }
+      for (const [, name] of code.matchAll(/(?:const|let)\s+(\w+)\s*=\s*\((\w+)\b[^=]*=>[^;\n]*?Language\.lang\(\s*\2\b/g)) {
+        for (const [, k] of code.matchAll(new RegExp(`\\b${name}\\(\\s*'(\\w+)'`, 'g'))) check(`${name}('${k}')`, isKey(k));
+      }
+    }
+    expect(missing).toEqual([]);
+  });
 });

@@ -241,6 +241,19 @@ describe.each([
       expect(Hook.decode('ErrorMsg', body)).toEqual(asHookReads(desc, fromBinary(desc, body)));
     });
 
+    // Bodies on each side of the one-, two- and three-byte length limits, nested so each level's
+    // length moves up when an inner one grows, with the writer's array growing on the way.
+    it.each([117, 118, 119, 120, 16372, 16373, 16374, 16375, 2 ** 21 - 12, 2 ** 21 - 11])(
+      'writes and reads nested messages around a title of %i bytes as the other side does',
+      (size) => {
+        const desc = registry.getMessage('PeerKinds')!;
+        const obj: Record<string, unknown> = { must: new Uint8Array(0), next: { must: new Uint8Array(0), title: 'x'.repeat(size), next: { must: new Uint8Array(1) } } };
+        const ours = Hook.hookSend('PeerKinds' as MessageName, obj);
+        expect(hex(ours)).toBe(hex(toBinary(desc, theirs(desc, obj))));
+        expect(Hook.decode('PeerKinds', ours)).toEqual(asHookReads(desc, fromBinary(desc, ours)));
+      },
+    );
+
     it.each([['\ud800'], ['a\udc00b'], ['\udc00\ud800'], ['🐟\ud83d'], ['\ud83d'.repeat(50)]])('writes the lone surrogates of %j as U+FFFD', (msg) => {
       const desc = registry.getMessage('ErrorMsg')!;
       expect(hex(Hook.hookSend('ErrorMsg', { msg }))).toBe(hex(toBinary(desc, create(desc, { msg }))));

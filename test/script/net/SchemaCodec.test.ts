@@ -82,6 +82,20 @@ describe('compiled encoders', () => {
     expect(Object.fromEntries(names.map((n, i) => [n, compiled[i]]))).toEqual(Object.fromEntries(names.map((n, i) => [n, interpreted[i]])));
   });
 
+  // A name Object.prototype gains after the encoder is built is inherited, so absent, as for any other object.
+  it.each([true, false])('leaves out a field only Object.prototype holds (compiled %s)', (codegen) => {
+    Hook.initProtoBufJson({ json }, { codegen });
+    const plain = Buffer.from(Hook.encodeStart('Kinds', { flag: true })).toString('hex');
+    const proto = Object.prototype as Record<string, unknown>;
+    proto.i32 = 5;
+    try {
+      expect(Buffer.from(Hook.encodeStart('Kinds', { flag: true })).toString('hex')).toBe(plain);
+      expect(Buffer.from(Hook.encodeStart('Kinds', { i32: 5, flag: true })).toString('hex')).toBe(`0805${plain}`);
+    } finally {
+      delete proto.i32;
+    }
+  });
+
   it.each([
     [{ i32: -1 }, '08ffffffffffffffffff0170f9ffffffffffffffff01'],
     [{ i64: T32 }, '20808080801070f9ffffffffffffffff01'],
