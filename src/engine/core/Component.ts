@@ -208,7 +208,8 @@ export class Component {
   /** @internal */
   _disable(): void {
     this._enabledCalled = false;
-    Scheduler.instance.pauseTarget(this);
+    // Its later timers start paused by themselves (`schedule`), so a component without timers leaves no record.
+    Scheduler.instance.pauseTimers(this);
     if (this._hasUpdate() || this._hasLateUpdate()) ComponentSystem.instance.markDirtyAt(this.node);
     this.node?.markContentDirty();
     this._call('onDisable');

@@ -29,6 +29,8 @@ interface TargetRecord {
   target: object;
   timers: Timer[];
   paused: boolean;
+  /** Kept while paused with no timers, to hold back the ones scheduled later (`pauseTarget`). */
+  held: boolean;
 }
 
 interface Timer {
@@ -65,7 +67,7 @@ export class Scheduler {
   ): void {
     let record = this.records.get(target);
     if (!record) {
-      record = { target, timers: [], paused };
+      record = { target, timers: [], paused, held: false };
       this.records.set(target, record);
     }
     const existing = record.timers.find((t) => t.cb === cb && !t.removed);
@@ -124,19 +126,37 @@ export class Scheduler {
   /** Pausing a target with no timers yet still holds back the ones it schedules later. */
   pauseTarget(target: object): void {
     const record = this.records.get(target);
+    if (record) {
+      record.paused = true;
+      record.held = true;
+    } else this.records.set(target, { target, timers: [], paused: true, held: true });
+  }
+
+  /**
+   * Pauses the target's timers, keeping no record of a target that has none: its owner says whether
+   * a later one starts paused as it schedules it. A component disabled in a pool or dropped off the tree
+   * is then not kept alive by the scheduler.
+   */
+  pauseTimers(target: object): void {
+    const record = this.records.get(target);
     if (record) record.paused = true;
-    else this.records.set(target, { target, timers: [], paused: true });
   }
 
   resumeTarget(target: object): void {
     const record = this.records.get(target);
     if (!record) return;
     record.paused = false;
+    record.held = false;
     this.pruneRecord(record);
   }
 
   isTargetPaused(target: object): boolean {
     return this.records.get(target)?.paused ?? false;
+  }
+
+  /** Targets the scheduler keeps a record of (for tests and benches). */
+  get targetCount(): number {
+    return this.records.size;
   }
 
   update(dt: number): void {
@@ -185,8 +205,8 @@ export class Scheduler {
   }
 
   private pruneRecord(record: TargetRecord): void {
-    // Keep the record (and its paused state) while a target is paused, so timers scheduled later stay held.
-    if (record.timers.length === 0 && !record.paused) this.records.delete(record.target);
+    // A target paused by `pauseTarget` keeps its record (and its paused state), so timers scheduled later stay held.
+    if (record.timers.length === 0 && !(record.paused && record.held)) this.records.delete(record.target);
   }
 
   private compact(): void {

@@ -47,6 +47,8 @@ export class DensityGovernor {
   private before = 0;
   private holdFor = 0;
   private holdNext = HOLD_AFTER_NO_GAIN;
+  /** The interval a coarser step was undone against, while the next window, back at that density, checks the verdict. */
+  private undoneAgainst = 0;
 
   /** The share of the full density to draw at now. */
   get factor(): number {
@@ -65,6 +67,16 @@ export class DensityGovernor {
 
   private judge(m: number): boolean {
     if (this.holdFor > 0) this.holdFor--;
+    if (this.undoneAgainst > 0) {
+      const against = this.undoneAgainst;
+      this.undoneAgainst = 0;
+      if (m * GAIN > against) {
+        // Back at the density it was undone to, the frames are slower than before the step: the scene grew
+        // busier meanwhile (a room filling with fish), which spoilt the verdict, so no hold follows it.
+        this.holdFor = 0;
+        this.holdNext = Math.max(HOLD_AFTER_NO_GAIN, this.holdNext / 2);
+      }
+    }
     if (this.before > 0) {
       const before = this.before;
       this.before = 0;
@@ -72,6 +84,7 @@ export class DensityGovernor {
         // Drawing fewer pixels did not make the frames faster: their time goes elsewhere.
         this.holdFor = this.holdNext;
         this.holdNext = Math.min(this.holdNext * 2, HOLD_AFTER_NO_GAIN * 16);
+        this.undoneAgainst = before;
         this.step--;
         this.keeping = 0;
         return true;

@@ -5,6 +5,7 @@ import { ManualClock } from '../../../src/engine/core/ManualClock';
 import { Node } from '../../../src/engine/core/Node';
 import { Scene } from '../../../src/engine/core/Scene';
 import { REPEAT_FOREVER, Scheduler } from '../../../src/engine/core/Scheduler';
+import { NodePool } from '../../../src/engine/pool/NodePool';
 import { takeEngineErrors } from '../../setup/failOnEngineError';
 
 class Host extends Component {}
@@ -139,5 +140,52 @@ describe('component timers under the manual clock', () => {
       ['[scheduler] callback failed', 'boom'],
       ['[scheduler] callback failed', 'boom'],
     ]);
+  });
+});
+
+describe('what the scheduler keeps of targets', () => {
+  const pool = new NodePool();
+  it.each([
+    ['put back in a pool', (n: Node) => pool.put(n)],
+    ['taken off the tree', (n: Node) => n.removeFromParent(false)],
+    ['hidden', (n: Node) => (n.active = false)],
+  ])('components %s leave it no record, whether they ran a timer or not', (_name, takeOff) => {
+    const before = Scheduler.instance.targetCount;
+    for (let round = 0; round < 3; round++) {
+      for (let i = 0; i < 20; i++) {
+        const h = host();
+        // Half of them ran a timer to its end first.
+        if (i % 2 === 0) h.scheduleOnce(() => {}, 0);
+        clock.step();
+        takeOff(h.node);
+      }
+      clock.step();
+    }
+    expect(Scheduler.instance.targetCount).toBe(before);
+  });
+
+  it('a disabled component keeps its waiting timer and one it schedules while disabled, and runs both once live again', () => {
+    const h = host();
+    const calls: string[] = [];
+    h.scheduleOnce(() => calls.push('before'), 0.05);
+    h.node.active = false;
+    h.scheduleOnce(() => calls.push('while off'), 0);
+    clock.steps(10);
+    expect(calls).toEqual([]);
+    h.node.active = true;
+    clock.steps(10);
+    expect(calls.sort()).toEqual(['before', 'while off']);
+  });
+
+  it('a target paused before it has timers still holds the ones it schedules later', () => {
+    const target = {};
+    let calls = 0;
+    Scheduler.instance.pauseTarget(target);
+    Scheduler.instance.schedule(() => calls++, target, 0);
+    clock.steps(3);
+    expect(calls).toBe(0);
+    Scheduler.instance.resumeTarget(target);
+    clock.steps(3);
+    expect(calls).toBe(3);
   });
 });

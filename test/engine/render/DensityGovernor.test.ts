@@ -39,6 +39,23 @@ describe('DensityGovernor', () => {
     expect(new Set(shares.slice(3))).toEqual(new Set([DENSITY_STEPS[2]]));
   });
 
+  it('does not hold a finer density for long because the scene grew busier just as it stepped coarser', () => {
+    const g = new DensityGovernor();
+    // A room filling with fish: the frame's own work grows from 14 ms to 20 ms over its first three
+    // seconds, just as the first step is judged, and the full density's pixels cost 8 ms more.
+    let t = 0;
+    const late = new Set<number>();
+    run(g, 40, (s) => {
+      const ms = 14 + 6 * Math.min(1, t / 3000) + 8 * s * s;
+      t += ms;
+      if (t > 20000) late.add(s);
+      return ms;
+    });
+    // From twenty seconds on it draws at the coarsest density, which is the fastest, instead of a
+    // finer one held for a minute after a verdict that the busier scene had spoilt.
+    expect(late).toEqual(new Set([DENSITY_STEPS[2]]));
+  });
+
   it('tries the finer density again once frames keep up, and less often each time it runs late there', () => {
     const g = new DensityGovernor();
     // Late at the full density (20 ms), keeping up one step coarser.
