@@ -524,6 +524,8 @@ function workView(name: string, type: typeof NewYearWork, honour: boolean): () =
       dialog(name, { w: 1100, h: 620, color: RED, title: honour ? '荣耀战令' : '新春战令', close: 'close' },
         button('btnRule', { text: '活动规则', size: 18, x: -470, y: 270, w: 110, h: 44, color: DEEP, click: 'showRule' }),
         label('lab_duration', { text: '', size: 18, x: 250, y: 230, w: 420, h: 24, active: honour }),
+        // The honour order's call to its two paid tiers, left of its dates.
+        ...(honour ? [label('tierCall', { text: '激活 战令与 战令 可获得额外海量奖励', size: 18, x: -160, y: 230, w: 380, h: 24, color: GOLD })] : []),
         node('tierHead', { x: 180, y: 180 },
           label('freeHead', { text: '免费', size: 20, x: 40, w: 80, h: 26 }),
           label('primHead', { text: '贵宾', size: 20, x: 150, w: 80, h: 26, color: GOLD }),
@@ -554,7 +556,8 @@ function workView(name: string, type: typeof NewYearWork, honour: boolean): () =
           label('seniorMark2', { text: '至尊已激活', size: 14, y: -233, w: 180, h: 16, color: GOLD, active: false }),
         ),
         scroll('contentNode', { x: 120, y: -60, w: 740, h: 440 }),
-        panel('tipsNode', { x: -150, y: -40, w: 420, h: 300, color: DEEP, active: false },
+        // Open over the activate buttons, it takes the touches on it: a tap meant for it buys nothing.
+        panel('tipsNode', { x: -150, y: -40, w: 420, h: 300, color: DEEP, active: false, block: true },
           label('tipsTitle', { text: '完成任务额外可得', size: 20, y: 120, w: 300, h: 26, color: GOLD }),
           // Each reward a finger's target on a phone (a touch opens its tip), the rows apart.
           layout('primSums', { dir: 'row', spacing: 12, y: 50 }, ...FOUR.map((i) => sumCell(i))),

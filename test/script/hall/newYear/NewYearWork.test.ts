@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { Button, Label, type Node } from '../../../../src/engine';
+import { describe, expect, it, vi } from 'vitest';
+import { Button, director, Label, type Node } from '../../../../src/engine';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
 import { HonourWarWork } from '../../../../src/script/hall/newYear/HonourWarWork';
 import { NewYearRule } from '../../../../src/script/hall/newYear/NewYearRule';
@@ -8,10 +8,12 @@ import { NewYearWorkItem } from '../../../../src/script/hall/newYear/NewYearWork
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
 import { useBagMailClient } from '../../popView/bagMailKit';
 import { confirmReward, payWithCoupons, pressHallButton } from '../../popView/activity/drawKit';
+import { tapNode } from '../../game/YH/yhKit';
 
 const client = useBagMailClient();
 const COUPONS = 100004;
 const text = (n: Node | null | undefined) => n?.getComponent(Label)?.string ?? '';
+const named = (n: Node, name: string): boolean => n.name === name || n.children.some((c) => named(c, name));
 const click = (n: Node | null | undefined) => n?.getComponent(Button)?.clickEvents.forEach((h) => h.emit([{ target: n }]));
 
 async function work(score: number, icon = 142): Promise<{ userId: number; view: NewYearWork }> {
@@ -76,10 +78,28 @@ describe('the war order', () => {
     expect(client.web).toContain(ClientCmd.WAR_ORDER_MISSION_ACT_INFO);
   });
 
+  it('the open reward tip takes the touches over it: the activate buttons beneath do not buy, its reward icons still open their tips', async () => {
+    const { view } = await work(0);
+    const pay = vi.spyOn(view, 'pay').mockImplementation(() => {});
+    const under = view.primNode[1];
+    tapNode(under);
+    expect(pay.mock.calls.map((c) => c[1])).toEqual(['0']);
+    view.showTips();
+    expect(view.tipsNode!.active).toBe(true);
+    tapNode(under);
+    expect(pay).toHaveBeenCalledTimes(1);
+    const icon = view.awardSps[0].node;
+    expect(icon.parent!.active).toBe(true);
+    tapNode(icon);
+    await client.until('the item tip', () => named(director.getScene()!, 'tipCatcher'));
+  });
+
   it('the honour war order shows its own dates and opens its own rule', async () => {
     const { view } = await work(0, 160);
     const record = client.server.spring.openActivities().find((a) => a.activityType === 52701)!;
     expect(text(view.lab_duration!.node)).toBe(workDates(record.beginTime, record.endTime));
+    const shownTexts = (n: Node): string[] => (n.activeInHierarchy ? [text(n), ...n.children.flatMap(shownTexts)] : []);
+    expect(shownTexts(view.node)).toEqual(expect.arrayContaining(['激活 战令与 战令 可获得额外海量奖励', '贵宾', '至尊', '完成任务额外可得', '活动规则']));
     view.showRule();
     const rule = await client.shown(NewYearRule);
     expect(rule.viewName).toBe('HonourWarRule');
