@@ -52,10 +52,16 @@ export class BatteryBuildLock extends MyCommonpent {
    * touch on its tab opens the forge at once.
    */
   private static readonly holders = new Set<() => boolean>();
+  /** The panels in the room now, so a board that comes while one is out can send it back. */
+  private static readonly live = new Set<BatteryBuildLock>();
 
-  /** Holds the panel at rest while `by` says its board stands; the returned call lets it go again. */
+  /**
+   * Holds the panel at rest while `by` says its board stands; a panel out or sliding out over the board then
+   * goes back at once. The returned call lets it go again.
+   */
   static holdSlide(by: () => boolean): () => void {
     BatteryBuildLock.holders.add(by);
+    if (by()) for (const lock of BatteryBuildLock.live) lock.giveWay();
     return () => void BatteryBuildLock.holders.delete(by);
   }
 
@@ -86,6 +92,7 @@ export class BatteryBuildLock extends MyCommonpent {
       gift.setPosition(-190, -30);
     }
     this.started = true;
+    BatteryBuildLock.live.add(this);
     this.onEnable();
     this.redraw();
   }
@@ -99,6 +106,11 @@ export class BatteryBuildLock extends MyCommonpent {
     this.node.stopActionByTag(SLIDE_TAG);
     this.batteryOffsetType = BATTERY_ACT_TYPE.NORMAL;
     this.openAct();
+  }
+
+  override onDestroy(): void {
+    BatteryBuildLock.live.delete(this);
+    super.onDestroy();
   }
 
   override refreshProperty(): void {
@@ -177,6 +189,15 @@ export class BatteryBuildLock extends MyCommonpent {
 
   endAct(): void {
     if (this.batteryOffsetType !== BATTERY_ACT_TYPE.LIGHT) return;
+    this.slideIn();
+  }
+
+  /** Out or on its way out where a board now stands: back to rest at once. */
+  private giveWay(): void {
+    if (this.batteryOffsetType === BATTERY_ACT_TYPE.LIGHT || this.batteryOffsetType === BATTERY_ACT_TYPE.NORMAL_LIGHT) this.slideIn();
+  }
+
+  private slideIn(): void {
     this.node.stopActionByTag(SLIDE_TAG);
     this.batteryOffsetType = BATTERY_ACT_TYPE.LIGHT_NORMAL;
     const act = sequence(moveTo(0.4, IN_X, this.node.y), callFunc(() => (this.batteryOffsetType = BATTERY_ACT_TYPE.NORMAL)));
