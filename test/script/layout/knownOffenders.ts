@@ -9,20 +9,12 @@ export const KNOWN_OFFENDERS = new Set<string>([
   '1136x640 Game4/Canvas/effectLayer/tipsNd/close: takes touches over the field',
   '844x390 Game4/Canvas/effectLayer/tipsNd/close: takes touches over the field',
   '844x390 Game4/Canvas/effectLayer/tipsNd/close: touch area past what is drawn over the field',
-  // The top band over the top seats: the fire board, the pirate bounty's board and the lottery board slid out hang
-  // into the reach of the top cannons' barrels, the task strip and its switch lie on the top seats' cannon bases.
-  ...['1136x640', '844x390'].flatMap((screen) => [1, 2, 3, 4, 10, 13].flatMap((type) => [
-    `${screen} Game${type}/Canvas/btnNode/BtnPanel/FuKaActivityMgr/button_fukaBoard: over Game${type}/Canvas/batteryLayer/battery2/barrel`,
-    `${screen} Game${type}/Canvas/task/btn_switch: over Game${type}/Canvas/batteryLayer/battery3/batteryBase`,
-    `${screen} Game${type}/Canvas/task/content/normalTask: over Game${type}/Canvas/batteryLayer/battery2/batteryBase`,
-  ])),
-  ...['1136x640', '844x390'].flatMap((screen) => [
-    ...[1, 2, 4].map((type) => `${screen} Game${type}/Canvas/task/content/goldTask/box: over Game${type}/Canvas/batteryLayer/battery2/barrel`),
-    `${screen} Game1/Canvas/btnNode/BtnPanel/lotteryBoard/lotteryContent/lotteryBg: over Game1/Canvas/batteryLayer/battery3/barrel`,
-    // The big-award arena's goal board under the top right seat, its warhead bar in the bottom right cannon's reach.
-    `${screen} Game10/Canvas/btnNode/BtnPanel/arenaShowProgress/comp_prog_info_bg: over Game10/Canvas/batteryLayer/battery3/barrel`,
-    `${screen} Game10/Canvas/btnNode/BtnPanel/arenaShowProgress/bulletNode/bulletProgress: over Game10/Canvas/batteryLayer/battery0/barrel`,
-  ]),
+  // The dragon palace's element counters hold the top's middle between the top seats' barrels, where the fire board
+  // stands in the other rooms: there the board keeps beside the top left cannon, in its barrel's reach.
+  ...['1136x640', '844x390'].map((screen) => `${screen} Game3/Canvas/btnNode/BtnPanel/FuKaActivityMgr/button_fukaBoard: over Game3/Canvas/batteryLayer/battery2/barrel`),
+  // The lottery board slides out to a place the panel's slide fixes: beside the right column there is no room
+  // for it right of the top right barrel, and left of it the pirate bounty's board and the palace's counters stand.
+  ...['1136x640', '844x390'].map((screen) => `${screen} Game1/Canvas/btnNode/BtnPanel/lotteryBoard/lotteryContent/lotteryBg: over Game1/Canvas/batteryLayer/battery3/barrel`),
   // Room 4's own tentacle panel stands in its own cannon's barrel reach: higher it lies on the god-of-wealth
   // turntable's row and the forge's catcher, beside it on the wing icon and the skill bar.
   ...['1136x640', '844x390'].flatMap((screen) => [0, 1].map((seat) => `${screen} Game4/Canvas/btnNode/BtnPanel/octopusVIP/indexNode: over Game4/Canvas/batteryLayer/battery${seat}/barrel`)),

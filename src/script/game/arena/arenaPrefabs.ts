@@ -48,7 +48,7 @@ export function buildArenaShowProgress(): Node {
   const progress = node('progressTurn', { x: GOAL_RIGHT, y: 20 }, label('progress', { text: '0', size: 20, w: 64, h: 26, overflow: 'shrink' }));
   progress.setScale(-1, 1);
   const root = node('arenaShowProgress', { w: 150, h: 420 },
-    panel('comp_prog_info_bg', { x: -136, y: -10, w: 120, h: 300, color: BOARD, opacity: 220 },
+    panel('comp_prog_info_bg', { x: -136, y: -28, w: 120, h: 300, color: BOARD, opacity: 220 },
       node('comp_prog_info_light', { x: GOAL_RIGHT, y: 120 }),
       // The bar falls out of sight as the goal nears: the board's window keeps it in the board.
       masked('barWindow', { w: 120, h: 300 }, node('barBox', { x: 30, y: 153 }, panel('progressNode', { w: 30, h: 250, anchorY: 1, color: GOLD }))),
@@ -62,8 +62,9 @@ export function buildArenaShowProgress(): Node {
     node('goldNode', { x: 41, y: -201 }, sprite('goldIcon', { x: -40, w: 30, h: 30, frame: 'game/arena/icon_integral' }), label('goldLabel', { text: '0', size: 26, x: 20, w: 110, h: 30 })),
     node('bulletNode', { x: 41, y: -274 },
       sprite('bulletIcon', { x: -40, w: 30, h: 30, frame: 'game/arena/icon_bullet' }),
-      label('bulletLabel', { text: '0', size: 22, x: 20, y: 10, w: 110, h: 26 }),
-      progressBar('bulletProgress', { x: 20, y: -14, w: 100, h: 10, color: new Color(10, 20, 40), progress: 1 }),
+      label('bulletLabel', { text: '0', size: 22, x: 20, y: 18, w: 110, h: 26 }),
+      // Level with the icon, not lower: under it stands the bottom right seat's barrel.
+      progressBar('bulletProgress', { x: 20, y: 0, w: 100, h: 10, color: new Color(10, 20, 40), progress: 1 }),
     ),
   );
   bind(root, ArenaShowProgress, {

@@ -233,11 +233,11 @@ export function btnPanel(): Node {
   // Skill buttons as wide as the slots are apart, so neighbours never take each other's touches.
   for (const name of ['lampNode', 'frozenNode', 'lockNode', 'crezyNode', 'fishBtn', 'bombNode']) bottom.getChildByName(name)!.setScale(64 / 84);
   bottom.setScale(fingerScale(SLOTS[1][0] - SLOTS[0][0]));
-  // The side features: the red envelope under the way back to the hall, the fire board beside the right column, below the top seat.
-  // The fire board at the top left, right of the red envelope and left of the task strip, under the top left seat's
-  // cannon and above the middle of the field, where a tap fires (a phone's wider screen widens that middle to the
-  // right column). A pirate bounty's board reaches under its right end: it makes way while the bounty runs.
-  const fireBoard = buildFuKaActivity({ x: -251, y: 199 });
+  // The side features: the red envelope under the way back to the hall.
+  // The fire board at the top, under the task strip and between the top seats' cannons and their barrels' reach,
+  // above the middle of the field, where a tap fires. A pirate bounty's board slides down over it: it makes way
+  // while the bounty runs. In the dragon palace the element counters stand there, and the board keeps left.
+  const fireBoard = buildFuKaActivity({ x: -128, y: 199 });
   fireBoard.setScale(0.9);
   const root = node('BtnPanel', { w: 1136, h: 640 }, left, menu, lotteryBoard, right, warheadPanel(), bottom, redEnvelope(), fireBoard,
     // The winner board crosses the field, whose origin is its bottom left.

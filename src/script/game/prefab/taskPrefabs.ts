@@ -24,21 +24,21 @@ const fade = (name: string, from: number, to: number, seconds: number): Animatio
 export function buildNormalTask(): Node {
   const l = (name: string, text: string, x: number, opts: { w?: number; color?: Color; align?: 'left' | 'right' } = {}) =>
     label(name, { text, size: 20, x, w: opts.w ?? 60, h: 28, align: opts.align, color: opts.color, overflow: 'shrink' });
-  const root = panel('normalTask', { w: 380, h: 70, color: BOARD, opacity: 0 },
-    panel('light', { w: 392, h: 82, color: GOLD, opacity: 120, z: -1, active: false }),
+  const root = panel('normalTask', { w: 360, h: 70, color: BOARD, opacity: 0 },
+    panel('light', { w: 372, h: 82, color: GOLD, opacity: 120, z: -1, active: false }),
     // Inside the strip's left edge, clear of the top left seat's cannon base beside the strip.
-    node('show1', { x: -40, active: false }, l('desLabel1', '捕获任意5条鱼', -60, { w: 150, align: 'left' }), l('numLabel1', '0', 60, { color: GREEN, align: 'right' }), l('maxLabel1', '/35', 122, { align: 'left' })),
-    node('show2', { x: -40, active: false }, l('desLabel2', '解锁炮台至', -80, { w: 130, align: 'right' }), l('numLabel2', '35', 10, { color: GREEN }), l('desLabel21', '倍', 60, { align: 'left' })),
-    node('show3', { x: -40, active: false },
+    node('show1', { x: -35, active: false }, l('desLabel1', '捕获任意5条鱼', -60, { w: 150, align: 'left' }), l('numLabel1', '0', 60, { color: GREEN, align: 'right' }), l('maxLabel1', '/35', 122, { align: 'left' })),
+    node('show2', { x: -35, active: false }, l('desLabel2', '解锁炮台至', -80, { w: 130, align: 'right' }), l('numLabel2', '35', 10, { color: GREEN }), l('desLabel21', '倍', 60, { align: 'left' })),
+    node('show3', { x: -35, active: false },
       l('desLbal3', '使用', -110, { align: 'right' }), sprite('skill3', { x: -55, w: 36, h: 36, fixedSize: true }), l('numLabel3', '5', -5, { color: GREEN }),
       l('word3', '次', 30), l('timeLabel3', '0/5', 90, { w: 80 }),
     ),
-    node('show4', { x: -40, active: false },
+    node('show4', { x: -35, active: false },
       l('desLabel4', '捕获', -90, { w: 110, align: 'right' }), sprite('fishIcon4', { x: -5, w: 50, h: 36, fixedSize: true }), l('numlabel4', '0', 40, { color: GREEN, align: 'right' }), l('maxLabel4', '/5', 101, { align: 'left' }),
     ),
     sprite('awardSp', { x: 140, y: 6, w: 40, h: 40, fixedSize: true }),
     label('awardNumLabel', { text: '', size: 18, x: 140, y: -24, w: 80, h: 22 }),
-    button('btn_receive', { w: 380, h: 70, opacity: 0, click: 'sendListener' }),
+    button('btn_receive', { w: 360, h: 70, opacity: 0, click: 'sendListener' }),
     sprite('handNode', { x: 150, y: -30, w: 48, h: 48, active: false, fixedSize: true, frame: 'game/mission/hand' }),
   );
   const anim = root.addComponent(Animation) as Animation;
@@ -91,8 +91,8 @@ export function buildTaskStrip(effectNode: Node): Node {
   const strip = node('task', { y: 270 },
     node('content', {}),
     sprite('titleNode', { y: 91, w: 300, h: 60, fixedSize: true }),
-    // Between the top-right cannon and its seat, with room for a finger: not on the top-left seat's avatar.
-    button('btn_switch', { x: 352, y: 10, w: 44, h: 44, color: BOARD, click: 'onClickSwitch' }, label('arrow', { text: '≡', size: 26 })),
+    // Right of the top-right cannon's base, short of its seat's avatar, with room for a finger.
+    button('btn_switch', { x: 376, y: 10, w: 44, h: 44, color: BOARD, click: 'onClickSwitch' }, label('arrow', { text: '≡', size: 26 })),
   );
   // The fold button's click goes to the switcher, so it is bound first.
   bind(strip, TopPanelSwitcher, { node_switcher: 'content' });

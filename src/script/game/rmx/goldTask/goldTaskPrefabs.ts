@@ -8,21 +8,21 @@ const GOLD = new Color(255, 214, 90);
 
 /**
  * The pirate-bounty panel: shown, it stands under the task bar (not over it) and between the two top
- * seats' cannons; it slides down from behind the bar.
+ * seats' cannons and their barrels' reach; it slides down from behind the bar.
  */
 export function buildGoldTask(): Node {
-  const slot = (i: number) => node(`slot${i}`, { x: -95 + i * 90 },
+  const slot = (i: number) => node(`slot${i}`, { x: -84 + i * 84 },
     sprite(`fish${i}`, { y: 8, w: 66, h: 42, fixedSize: true }),
-    label(`num${i}`, { text: '0/0', size: 20, y: -28, w: 86, h: 24 }),
+    label(`num${i}`, { text: '0/0', size: 20, y: -28, w: 80, h: 24 }),
   );
   const root = node('goldTask', {},
-    panel('box', { y: 48, w: 480, h: 100, color: BOARD, opacity: 235 },
-      label('title', { text: '海盗悬赏', size: 22, x: -180, y: 28, w: 96, h: 28, color: GOLD }),
-      label('timeCaption', { text: '剩余时间：', size: 18, x: -180, y: 0, w: 96, h: 24 }),
-      label('leftTimeLabel', { text: '00:00', size: 22, x: -180, y: -28, w: 96, h: 28, color: GOLD }),
-      node('fishes', { x: 10 }, slot(0), slot(1), slot(2)),
-      sprite('award', { x: 190, y: 10, w: 50, h: 50, fixedSize: true }),
-      label('awardLabel', { text: '', size: 18, x: 190, y: -30, w: 90, h: 22, color: GOLD }),
+    panel('box', { y: 48, w: 440, h: 100, color: BOARD, opacity: 235 },
+      label('title', { text: '海盗悬赏', size: 22, x: -166, y: 28, w: 96, h: 28, color: GOLD }),
+      label('timeCaption', { text: '剩余时间：', size: 18, x: -166, y: 0, w: 96, h: 24 }),
+      label('leftTimeLabel', { text: '00:00', size: 22, x: -166, y: -28, w: 96, h: 28, color: GOLD }),
+      node('fishes', { x: 8 }, slot(0), slot(1), slot(2)),
+      sprite('award', { x: 176, y: 10, w: 50, h: 50, fixedSize: true }),
+      label('awardLabel', { text: '', size: 18, x: 176, y: -30, w: 80, h: 22, color: GOLD }),
     ),
   );
   bind(root, goldTask, { leftTimeLabel: Label, award: Sprite, awardLabel: Label });
