@@ -19,12 +19,15 @@ describe('the treasure grid as drawn', () => {
     const lines = view.lines.map(worldBox);
     const panel = worldBox(view.node);
     const chest = worldBox(view.node.getChildByName('chest')!);
+    const title = worldBox(view.node.getChildByName('title')!);
+    const tasks = worldBox(view.node.getChildByName('taskList')!);
     expect(cells).toHaveLength(16);
     for (const [i, line] of lines.entries()) {
       expect(cells.filter((c) => overlap(c, line)), view.lines[i].name).toEqual([]);
       expect(line.x0 >= panel.x0 && line.x1 <= panel.x1 && line.y0 >= panel.y0 && line.y1 <= panel.y1, view.lines[i].name).toBe(true);
     }
     expect(cells.filter((c) => overlap(c, chest))).toEqual([]);
+    expect([overlap(chest, title), overlap(chest, tasks)]).toEqual([false, false]);
     for (let r = 0; r < 4; r++) {
       const row = cells.slice(r * 4, r * 4 + 4);
       expect(lines[r].x1).toBeLessThan(row[0].x0);
