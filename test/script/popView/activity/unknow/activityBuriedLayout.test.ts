@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { director } from '../../../../../src/engine';
+import { director, instantiate } from '../../../../../src/engine';
+import { ActivityBuriedItem } from '../../../../../src/script/popView/activity/unknow/activityBuried/ActivityBuriedItem';
 import { ActivityBuried } from '../../../../../src/script/popView/activity/unknow/activityBuried/ActivityBuried';
 import { activityBuried } from '../../../../../src/script/popView/activity/unknow/activityBuried/activityBuriedPrefabs';
 import { fixtureRoot } from '../../../layout/fixtureScene';
-import { worldBox, type Box } from '../../../layout/layoutRules';
+import { layoutOffenders, worldBox, type Box } from '../../../layout/layoutRules';
 
 const overlap = (a: Box, b: Box) => Math.min(a.x1, b.x1) - Math.max(a.x0, b.x0) > 1 && Math.min(a.y1, b.y1) - Math.max(a.y0, b.y0) > 1;
 const mid = (b: Box) => ({ x: (b.x0 + b.x1) / 2, y: (b.y0 + b.y1) / 2 });
@@ -38,5 +39,17 @@ describe('the treasure grid as drawn', () => {
       expect(lines[4 + c].y1).toBeLessThan(column[3].y0);
       expect(mid(lines[4 + c]).x).toBeCloseTo(mid(column[0]).x, 0);
     }
+  });
+
+  // The loop count of a repeating task ran into its progress ("循环： 0 /10/100").
+  it.each([['a repeating task', 1], ['a one-off task', 2]])('writes %s\'s loop count and progress apart', (_n, taskType) => {
+    const root = fixtureRoot({ width: 1136, height: 640 }, [activityBuried()]);
+    const view = root.getComponentInChildren(ActivityBuried)!;
+    const row = instantiate(view.taskList!.itemTemplate!);
+    root.addChild(row);
+    row.setPosition(568, 320);
+    const task = { taskId: 7, taskType, taskTxt: '每捕获100条鱼', targetDto: { taskTarget: 100, taskFlag: 0 }, taskAward: { 300301: 1 } };
+    row.getComponent(ActivityBuriedItem)!.updateItem(0, 0, { taskJson: [task] as never, serverData: { tasks: [{ taskId: 7, curValue: 10, status: 0, gotTimes: 3 }] } as never });
+    expect(layoutOffenders(row, 'row', { touch: false, checks: ['caption'] })).toEqual([]);
   });
 });
