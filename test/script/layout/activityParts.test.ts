@@ -1,8 +1,12 @@
 // Parts of activity pages a view opened without its data does not show (a claim button's caption before
 // the server's sets, the switch of a ranking tab not picked, a medal before a place): each built as its
 // page builds it, shown as its data shows it, and judged by the layout rule.
-import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { director, instantiate, Prefab, resources, Sprite, type Node } from '../../../src/engine';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { director, instantiate, Label, Prefab, resources, ScrollView, Sprite, type Node } from '../../../src/engine';
+import { ListViewCtrl } from '../../../src/script/config/ListViewCtrl';
+import { Net } from '../../../src/script/net/Net';
+import { NationalActivityGift } from '../../../src/script/popView/nationalActivity/NationalActivityGift';
+import { NationalActivityRank } from '../../../src/script/popView/nationalActivity/NationalActivityRank';
 import { spriteFrames } from '../../../src/script/common/prefab/ui';
 import { registerNationalPrefabs } from '../../../src/script/popView/nationalActivity/nationalPrefabs';
 import { build as junglePage } from '../../../src/script/popView/activity/act117/act117Prefabs';
@@ -67,17 +71,42 @@ beforeAll(() => {
   registerXybzPrefabs();
 });
 
+// The pages ask the server as they show; here nothing answers.
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+const GIFT = 'popView/activity/act501/nationalActivityGift';
+const RANK = 'popView/activity/act501/nationalActivityRank';
+const SPRING_RANK = 'popView/activity/act50101/pages/nationalActivityRank';
+
 describe('buttons say what they do before and after their data', () => {
   it.each([
-    ['the card collection\'s grand-set claim', 'topBtn'],
-    ['the card collection\'s group-set claim', 'downGet'],
-    ['the card collection\'s first sub-tab', 'downBtn0'],
-    ['the card collection\'s second sub-tab', 'downBtn1'],
-    ['the card collection\'s first bag opener', 'rightBtn0'],
-    ['the card collection\'s second bag opener', 'rightBtn1'],
-  ])('%s (%s) reads as a button with words', async (_what, part) => {
-    const root = place(await load('popView/activity/act501/nationalActivityGift'));
+    ['the card collection\'s grand-set claim', 'topBtn', GIFT],
+    ['the card collection\'s group-set claim', 'downGet', GIFT],
+    ['the card collection\'s first sub-tab', 'downBtn0', GIFT],
+    ['the card collection\'s second sub-tab', 'downBtn1', GIFT],
+    ['the card collection\'s first bag opener', 'rightBtn0', GIFT],
+    ['the card collection\'s second bag opener', 'rightBtn1', GIFT],
+    ['the lucky-score ranking\'s day tab', 'tabBtn0', RANK],
+    ['the lucky-score ranking\'s event tab', 'tabBtn1', RANK],
+    ['the spring ranking\'s day tab', 'tabBtn0', SPRING_RANK],
+    ['the spring ranking\'s event tab', 'tabBtn1', SPRING_RANK],
+  ])('%s (%s) reads as a button with words', async (_what, part, path) => {
+    vi.spyOn(Net, 'request').mockImplementation(() => undefined as never);
+    const root = place(await load(path));
     expect(faultsOf(root, part)).toEqual([]);
+  });
+
+  it('the ranking\'s tab words read the right way round on either tab, the second mirroring its buttons', async () => {
+    vi.spyOn(Net, 'request').mockImplementation(() => undefined as never);
+    const root = place(await load(RANK));
+    const rank = root.getComponentInChildren(NationalActivityRank)!;
+    const facing = () => [0, 1].map((i) => Math.sign(named(root, `tabWords${i}`).getWorldScale().x));
+    expect(facing()).toEqual([1, 1]);
+    rank.tabListener(null, '1');
+    expect(rank.tabBtns.map((b) => Math.sign(b.node.getWorldScale().x))).toEqual([-1, -1]);
+    expect(facing()).toEqual([1, 1]);
   });
 
   it('the best-hit board\'s period switch reads as a button with words', () => {
@@ -92,6 +121,21 @@ describe('buttons say what they do before and after their data', () => {
 });
 
 describe('pages stand clear of the controls beside them', () => {
+  it.each([
+    ['the event tasks', 'popView/activity/act501/nationalActivityTask', 'scrolNode'],
+    ['the day\'s lucky-score board', RANK, 'scrolNode'],
+    ['the event\'s lucky-score board', RANK, 'scrolNode1'],
+    ['the spring tasks', 'popView/activity/act50101/pages/nationalActivityTask', 'scrolNode'],
+  ])('%s: the first row starts at the list\'s top', async (_what, path, list) => {
+    vi.spyOn(Net, 'request').mockImplementation(() => undefined as never);
+    const root = place(await load(path));
+    const sv = reveal(named(root, list));
+    sv.getComponent(ListViewCtrl)!.reloadData({ totalCount: 3, refreshData: {} });
+    // Rows as the replies fill them.
+    for (const row of sv.getComponent(ScrollView)!.content!.children) row.active = true;
+    expect(viewOffenders(root, 'r', ['listStart'])).toEqual([]);
+  });
+
   it('the festival hub\'s sign-in page starts right of its tab column', async () => {
     const frame = await load(V.MidFestival.path);
     const hub = frame.getComponent(MidFestival)!;
@@ -122,6 +166,17 @@ describe('pages stand clear of the controls beside them', () => {
 });
 
 describe('pictures without their files still draw what they are', () => {
+  it.each([
+    [0, 'A组集齐奖励'],
+    [1, 'B组集齐奖励'],
+  ])('the card collection\'s set title names the set of sub-tab %i', async (tab, words) => {
+    const root = place(await load(GIFT));
+    const gift = root.getComponentInChildren(NationalActivityGift)!;
+    gift.downTabListener(null, String(tab));
+    expect(named(root, 'cardTitle').getComponent(Label)!.string).toBe(words);
+    expect(faultsOf(root, 'cardTileSp')).toEqual([]);
+  });
+
   it.each([1, 2, 3])('the new-year board\'s own row draws the medal of place %i', (place1) => {
     // The damage board's page, as the frame opens it on its tab.
     const page = instantiate(nsslPage().getComponent(act130)!.pages[1]);

@@ -33,6 +33,8 @@ export const CLAIM_WORDS = ['领取', '未集齐', '已领取'] as const;
 export const OPEN_WORDS = ['开启', '碎片不足'] as const;
 /** The sub-tabs' words, by sub-tab: the two groups of cards. */
 export const GROUP_WORDS = ['A组卡片', 'B组卡片'] as const;
+/** The set title's words, by sub-tab. */
+export const SET_WORDS = ['A组集齐奖励', 'B组集齐奖励'] as const;
 
 /**
  * The card collection: the grand set on top, two groups below (each with its set and its cards),
@@ -53,6 +55,7 @@ export class NationalActivityGift extends MyCommonpent {
   downTextsframes: SpriteFrame[] = [];
   titleSps: SpriteFrame[] = [];
   cardTileSp: Sprite | null = null;
+  cardTitle: Label | null = null;
   cardAwards: Sprite[] = [];
   cardLabels: Label[] = [];
   actProgress: Label | null = null;
@@ -157,6 +160,7 @@ export class NationalActivityGift extends MyCommonpent {
     });
     const title = this.titleSps[i];
     if (this.cardTileSp && title) this.cardTileSp.spriteFrame = title;
+    if (this.cardTitle) this.cardTitle.string = SET_WORDS[i] ?? '';
     const set = this.getCardGroupByType(i === 0 ? SET_A : SET_B)[0];
     if (set) {
       this.cardAwards.forEach((icon, t) => {

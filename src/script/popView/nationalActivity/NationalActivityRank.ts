@@ -14,6 +14,8 @@ export const LUCKY_RANK = 401;
 export const ALL_RANK = 402;
 const BOARDS = [LUCKY_RANK, ALL_RANK];
 const TITLES = ['我的最佳幸运积分：', '我的积分：'];
+/** What the tabs say, by tab. */
+export const BOARD_WORDS = ['每日最佳', '活动总榜'] as const;
 
 /** The lucky-score boards: both asked for whenever the tab shows, each drawn from the top on its reply. */
 export class NationalActivityRank extends MyCommonpent {

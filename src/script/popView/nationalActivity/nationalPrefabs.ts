@@ -5,13 +5,13 @@ import { redPoint } from '../../redPoint/redPoint';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { ActivityRHYC } from './ActivityRHYC';
 import { NationalActivity } from './NationalActivity';
-import { CLAIM_WORDS, GROUP_WORDS, NationalActivityGift, OPEN_WORDS } from './NationalActivityGift';
+import { CLAIM_WORDS, GROUP_WORDS, NationalActivityGift, OPEN_WORDS, SET_WORDS } from './NationalActivityGift';
 import { NationalActivityGiftNode } from './NationalActivityGiftNode';
 import { NationalActivityLimit } from './NationalActivityLimit';
 import { NationalActivityLimitNode } from './NationalActivityLimitNode';
 import { NationalActivityLogin } from './NationalActivityLogin';
 import { NationalActivityLottery } from './NationalActivityLottery';
-import { NationalActivityRank } from './NationalActivityRank';
+import { BOARD_WORDS, NationalActivityRank } from './NationalActivityRank';
 import { NationalActivityRankItem } from './NationalActivityRankItem';
 import { NationalActivityTask } from './NationalActivityTask';
 import { NationalActivityTaskItem } from './NationalActivityTaskItem';
@@ -135,7 +135,7 @@ function giftPage(skin: Skin): Node {
           sprite(`downText${i}`, { w: 100, h: 30 }), label(`downWords${i}`, { text: GROUP_WORDS[i], size: 20, w: 120, h: 30 }), dot([[150, 151], [152, 153]][i], 60, 18))),
       ),
       node('set', { x: -110, y: 20 },
-        sprite('cardTileSp', { x: -250, w: 140, h: 40 }),
+        sprite('cardTileSp', { x: -250, w: 140, h: 40 }, label('cardTitle', { text: SET_WORDS[0], size: 20, w: 140, h: 30 })),
         ...range(3).map((i) => reward('cardAward', i, -110 + i * 80, 0)),
         lab('actProgress', '', 170, 20, 200),
         button('downGet', { x: 170, y: -20, w: 120, h: 44, color: GOLD, click: 'downGetListener' }, sprite('downTextSprite', { w: 90, h: 30 }), claimWords('downText')),
@@ -156,7 +156,7 @@ function giftPage(skin: Skin): Node {
     ),
     NationalActivityGift,
     {
-      topProgress: Label, topBtn: Button, topTextSprite: Sprite, topText: Label, cardTileSp: Sprite,
+      topProgress: Label, topBtn: Button, topTextSprite: Sprite, topText: Label, cardTileSp: Sprite, cardTitle: Label,
       actProgress: Label, downGet: Button, downTextSprite: Sprite, downText: Label, contentNode: Node,
       sumSp: Sprite, sumLabel: Label,
     },
@@ -276,22 +276,25 @@ function limitPage(skin: Skin): Node {
 function taskRow(skin: Skin): () => Node {
   return () => {
     const root = bind(
-      panel('nationalActivityTaskItem', { w: 820, h: 100, color: CELL },
-        lab('desLabel', '', -260, 20, 300, 20),
-        progressBar('progress', { x: -260, y: -15, w: 260, h: 14, color: DARK, progress: 0 }),
-        lab('progressLabel', '', -260, -38, 200, 16),
-        node('awards', { x: 60 }, ...range(3).map((i) => itemSlot(`award${i}`, -80 + i * 80, 0))),
-        button('goBtn', { text: '前往', size: 22, x: 320, w: 120, h: 50, color: new Color(60, 140, 220), click: 'goFinish' }),
-        button('getBtn', { text: '领取', size: 22, x: 320, w: 120, h: 50, color: GOLD, click: 'getListener' }),
-        label('doneMark', { text: '已领取', size: 22, x: 320, w: 120, h: 30 }),
+      // Anchored on its top edge: the list lays its rows down from its own top.
+      panel('nationalActivityTaskItem', { w: 820, h: 100, anchorY: 1, color: CELL },
+        node('body', { y: -50 },
+          lab('desLabel', '', -260, 20, 300, 20),
+          progressBar('progress', { x: -260, y: -15, w: 260, h: 14, color: DARK, progress: 0 }),
+          lab('progressLabel', '', -260, -38, 200, 16),
+          node('awards', { x: 60 }, ...range(3).map((i) => itemSlot(`award${i}`, -80 + i * 80, 0))),
+          button('goBtn', { text: '前往', size: 22, x: 320, w: 120, h: 50, color: new Color(60, 140, 220), click: 'goFinish' }),
+          button('getBtn', { text: '领取', size: 22, x: 320, w: 120, h: 50, color: GOLD, click: 'getListener' }),
+          label('doneMark', { text: '已领取', size: 22, x: 320, w: 120, h: 30 }),
+        ),
       ),
       NationalActivityTaskItem,
       { desLabel: Label, progress: ProgressBar, progressLabel: Label },
     );
     Object.assign(root.getComponent(NationalActivityTaskItem)!, {
-      awards: fields(root, range(3).map((i) => `awards/award${i}/icon`), Sprite),
-      awardsLabels: fields(root, range(3).map((i) => `awards/award${i}/num`), Label),
-      goBtns: ['goBtn', 'getBtn', 'doneMark'].map((n) => root.getChildByName(n)!),
+      awards: fields(root, range(3).map((i) => `body/awards/award${i}/icon`), Sprite),
+      awardsLabels: fields(root, range(3).map((i) => `body/awards/award${i}/num`), Label),
+      goBtns: ['goBtn', 'getBtn', 'doneMark'].map((n) => root.getChildByPath(`body/${n}`)!),
       viewName: skin.taskView,
     });
     return root;
@@ -310,21 +313,24 @@ function taskPage(skin: Skin): Node {
 
 function rankRow(): Node {
   const root = bind(
-    panel('nationalActivityRankItem', { w: 560, h: 70, color: CELL },
-      ...range(3).map((i) => label(`medal${i}`, { text: ['金', '银', '铜'][i], size: 26, x: -240, w: 50, h: 40, active: false })),
-      lab('rankLabel', '', -240, 0, 80),
-      lab('nameLabel', '', -110, 0, 160),
-      lab('scoreLabel', '', 40, 0, 120),
-      sprite('rowIcon', { x: 120, w: 30, h: 30, fixedSize: true }),
-      layout('prizes', { dir: 'row', spacing: 4, x: 200 }, ...range(2).map((i) => node(`prize${i}`, { w: 50, h: 50 }, sprite('icon', { w: 40, h: 40, fixedSize: true }), label('num', { text: '', size: 14, y: -20, w: 50, h: 18 })))),
+    // Anchored on its top edge: the list lays its rows down from its own top.
+    panel('nationalActivityRankItem', { w: 560, h: 70, anchorY: 1, color: CELL },
+      node('body', { y: -35 },
+        ...range(3).map((i) => label(`medal${i}`, { text: ['金', '银', '铜'][i], size: 26, x: -240, w: 50, h: 40, active: false })),
+        lab('rankLabel', '', -240, 0, 80),
+        lab('nameLabel', '', -110, 0, 160),
+        lab('scoreLabel', '', 40, 0, 120),
+        sprite('rowIcon', { x: 120, w: 30, h: 30, fixedSize: true }),
+        layout('prizes', { dir: 'row', spacing: 4, x: 200 }, ...range(2).map((i) => node(`prize${i}`, { w: 50, h: 50 }, sprite('icon', { w: 40, h: 40, fixedSize: true }), label('num', { text: '', size: 14, y: -20, w: 50, h: 18 })))),
+      ),
     ),
     NationalActivityRankItem,
     { rankLabel: Label, nameLabel: Label, scoreLabel: Label, rowIcon: Sprite, prizeLayout: ['prizes', Layout] },
   );
   Object.assign(root.getComponent(NationalActivityRankItem)!, {
-    medals: range(3).map((i) => root.getChildByName(`medal${i}`)!),
-    prizeIcons: fields(root, range(2).map((i) => `prizes/prize${i}/icon`), Sprite),
-    prizeLabels: fields(root, range(2).map((i) => `prizes/prize${i}/num`), Label),
+    medals: range(3).map((i) => root.getChildByPath(`body/medal${i}`)!),
+    prizeIcons: fields(root, range(2).map((i) => `body/prizes/prize${i}/icon`), Sprite),
+    prizeLabels: fields(root, range(2).map((i) => `body/prizes/prize${i}/num`), Label),
   });
   return root;
 }
@@ -338,8 +344,9 @@ function rankPage(skin: Skin): Node {
   const root = bind(
     panel('nationalActivityRank', { w: PAGE_W, h: PAGE_H, color: skin.page },
       node('tabs', { x: -120, y: 215 },
-        button('tabBtn0', { x: -80, w: 150, h: 44, click: 'tabListener', clickData: '0' }, sprite('tabSp0', { w: 120, h: 30 })),
-        button('tabBtn1', { x: 80, w: 150, h: 44, click: 'tabListener', clickData: '1' }, sprite('tabSp1', { w: 120, h: 30 })),
+        // The words sit in the caption picture: the second tab mirrors button and caption alike, so they read right.
+        ...range(2).map((i) => button(`tabBtn${i}`, { x: -80 + i * 160, w: 150, h: 44, click: 'tabListener', clickData: String(i) },
+          sprite(`tabSp${i}`, { w: 120, h: 30 }, label(`tabWords${i}`, { text: BOARD_WORDS[i], size: 20, w: 140, h: 30 })))),
       ),
       list('scrolNode'),
       list('scrolNode1'),

@@ -73,6 +73,11 @@ describe('the hall of fame, from the hall’s ranking button', () => {
     const v = await drawn(101);
     expect(v.btnMb!.active).toBe(false);
     expect(text(v.mobaiName?.node)).toBe(GameUtil.instance.mUserInfo.nickName);
+    // The own line names the player in full too; the place rows mask every holder's name, the player's own as well.
+    const own = String(GameUtil.instance.mUserInfo.nickName);
+    expect(text(v.meName?.node)).toBe(own);
+    expect(text(v.rank1_3[0].nameLb?.node)).toBe(GameUtil.formatNickName(own));
+    expect(text(v.rank1_3[0].nameLb?.node)).not.toBe(own);
     expect(v.mobaiNum!.node.active).toBe(true);
     expect(text(v.mobaiNum?.node)).toBe('当前已被0人膜拜');
   });
