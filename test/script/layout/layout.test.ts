@@ -378,6 +378,45 @@ describe.each(SCREENS)('at $name', (screen) => {
     expect([offScreen, overlaps(boards[0], boards[1])]).toEqual([[], false]);
   });
 
+  it.each([
+    { side: 'right', robots: [1, 2, 3] },
+    { side: 'left', robots: [0, 2, 3] },
+  ])('the big-award arena with its cook task slid in, the own seat at the bottom $side: the task boards off the top seats and apart', async ({ robots }) => {
+    const shownNamed = (name: string) => {
+      let found: Node | null = null;
+      scene().walk((n) => {
+        found ??= n.name === name && n.activeInHierarchy ? n : null;
+      });
+      return found as Node | null;
+    };
+    const press = (name: string) => {
+      for (const e of shownNamed(name)!.getComponent(Button)!.clickEvents) e.emit([null]);
+    };
+    await room.enter(10, {
+      beforeLogin: () => void room.client.server.control.seatRobots(10, robots),
+      road: async () => {
+        press('btnBigAward');
+        await room.client.waitFor('the big-award lobby', () => !!shownNamed('btnJoin'));
+        press('btnJoin');
+      },
+    });
+    const canvas = scene().getChildByName('Canvas')!;
+    const cook = canvas.getChildByPath('task/content/cookTask')!;
+    const server = room.client.server;
+    const lag = PlayerData.getServerTime() - server.ctx.clock.now();
+    server.arena.cook.start(room.table(), [{ fishType: 5, fishCount: 2 }, { fishType: 6, fishCount: 340 }], 60 + lag / 1000, 340);
+    await room.until('the cook task slid in', () => cook.activeInHierarchy && cook.y === -150);
+    await room.frames(10);
+    expect(report(judge(screen.name, 'big-award arena cook task', scene(), 'Game10', { touch: screen.touch, room: true, checks: ROOM_CHECKS }))).toBe('');
+    // Apart from the personal task's bar, and wholly above the screen where it rests once the task is over.
+    const box = cook.getChildByName('box')!;
+    const shown = worldBox(box);
+    cook.y = 0;
+    const rest = worldBox(box);
+    cook.y = -150;
+    expect([overlaps(shown, worldBox(canvas.getChildByPath('task/content/normalTask')!)), rest.y0 >= screenBox().y1]).toEqual([false, true]);
+  });
+
   it('a room of type 1 with the pirate bounty shown and the bonus lottery board slid out', async () => {
     await room.enter(1);
     await room.frames(20);

@@ -7,19 +7,22 @@ const BOARD = new Color(90, 40, 20);
 const GOLD = new Color(255, 214, 90);
 const TIPS = 'game/arena/arena_tips/fishres_cook/';
 
-/** The cook task's panel beside the personal task: it rests above the top edge and slides down into view. */
+/**
+ * The cook task's panel under the personal task's bar, between the fire board and the top right barrel:
+ * two flat rows, so it is wholly above the top edge where it rests and clear of the bar where it slides to.
+ */
 export function buildCookTask(): Node {
-  const slot = (i: number) => node(`slot${i}`, { x: -58 + i * 58 },
-    sprite(`fish${i}`, { y: 8, w: 52, h: 36, fixedSize: true }),
-    label(`num${i}`, { text: '0/0', size: 17, y: -26, w: 56, h: 22 }),
+  const slot = (i: number) => node(`slot${i}`, { x: -88 + i * 88 },
+    sprite(`fish${i}`, { x: -22, w: 40, h: 28, fixedSize: true }),
+    label(`num${i}`, { text: '0/0', size: 16, x: 22, w: 44, h: 22, overflow: 'shrink' }),
   );
   const root = node('cookTask', {},
-    panel('box', { x: 325, y: 135, w: 264, h: 100, color: BOARD, opacity: 235 },
-      label('title', { text: '厨师悬赏', size: 18, x: -88, y: 28, w: 84, h: 24, color: GOLD }),
-      label('leftTimeLabel', { text: '00:00', size: 22, x: -88, y: 0, w: 84, h: 28 }),
-      node('award', { x: -88, y: -30 }, sprite('awardIcon', { x: -22, w: 24, h: 24, frame: 'game/arena/icon_integral' }), label('timeLabel', { text: '0', size: 17, x: 14, w: 50, h: 22, color: GOLD })),
-      node('fishes', { x: 50 }, slot(0), slot(1), slot(2)),
-      sprite('compeleteNode', { x: 100, y: -30, w: 40, h: 40, frame: 'game/arena/icon_integral', active: false }),
+    panel('box', { x: 100, y: 82, w: 272, h: 62, color: BOARD, opacity: 235 },
+      label('title', { text: '厨师悬赏', size: 18, x: -100, y: 15, w: 72, h: 24, color: GOLD }),
+      label('leftTimeLabel', { text: '00:00', size: 20, x: -22, y: 15, w: 64, h: 24 }),
+      node('award', { x: 60, y: 15 }, sprite('awardIcon', { x: -20, w: 24, h: 24, frame: 'game/arena/icon_integral' }), label('timeLabel', { text: '0', size: 17, x: 18, w: 50, h: 22, color: GOLD, overflow: 'shrink' })),
+      node('fishes', { y: -15 }, slot(0), slot(1), slot(2)),
+      sprite('compeleteNode', { x: 110, w: 40, h: 40, frame: 'game/arena/icon_integral', active: false }),
     ),
   );
   bind(root, cookTask, { leftTimeLabel: ['box/leftTimeLabel', Label], timeLabel: ['box/award/timeLabel', Label], compeleteNode: 'box/compeleteNode' });

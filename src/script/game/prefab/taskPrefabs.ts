@@ -39,7 +39,8 @@ export function buildNormalTask(): Node {
     sprite('awardSp', { x: 140, y: 6, w: 40, h: 40, fixedSize: true }),
     label('awardNumLabel', { text: '', size: 18, x: 140, y: -24, w: 80, h: 22 }),
     button('btn_receive', { w: 360, h: 70, opacity: 0, click: 'sendListener' }),
-    sprite('handNode', { x: 150, y: -30, w: 48, h: 48, active: false, fixedSize: true, frame: 'game/mission/hand' }),
+    // At the award's icon, above its count: the count stays read while the hand points at what to claim.
+    sprite('handNode', { x: 168, y: 12, w: 48, h: 48, active: false, fixedSize: true, frame: 'game/mission/hand' }),
   );
   const anim = root.addComponent(Animation) as Animation;
   anim.addClip(fade('gameTaskClip', 0, 255, 0.4));

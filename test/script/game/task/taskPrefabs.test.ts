@@ -31,4 +31,12 @@ describe("the room's task strip", () => {
   ])('reads a task for %s with each figure apart from the next', (_what, row, texts) => {
     expect(layoutOffenders(stripShowing(row, texts), 'r', { touch: false, checks: ['caption'] })).toEqual([]);
   });
+
+  it('points its hand at a finished task with the award still read', () => {
+    const root = stripShowing('show1', { desLabel1: '捕获任意5条鱼', numLabel1: '5', maxLabel1: '/5' });
+    const strip = root.getChildByName('normalTask')!;
+    (strip.getChildByName('awardNumLabel')!.getComponent(Label) as Label).string = '2000';
+    strip.getChildByName('handNode')!.active = true;
+    expect(layoutOffenders(root, 'r', { touch: false, checks: ['caption'] })).toEqual([]);
+  });
 });
