@@ -130,7 +130,8 @@ function giftPage(skin: Skin): Node {
         lab('topProgress', '', 170, 20, 200),
         button('topBtn', { x: 170, y: -20, w: 120, h: 44, color: GOLD, click: 'topGetListener' }, sprite('topTextSprite', { w: 90, h: 30 }), claimWords('topText')),
       ),
-      node('tabs', { x: -300, y: 80 },
+      // Clear of the set's rewards below by a finger's room on a phone, each keeping its own target.
+      node('tabs', { x: -300, y: 92 },
         ...range(2).map((i) => button(`downBtn${i}`, { x: i * 150, w: 140, h: 44, click: 'downTabListener', clickData: String(i) },
           sprite(`downText${i}`, { w: 100, h: 30 }), label(`downWords${i}`, { text: GROUP_WORDS[i], size: 20, w: 120, h: 30 }), dot([[150, 151], [152, 153]][i], 60, 18))),
       ),
@@ -201,7 +202,8 @@ function lotteryPage(skin: Skin): Node {
           button(`drawBtn${i}`, { text: ['抽1次', '抽5次', '抽10次'][i], size: 22, w: 150, h: 50, color: GOLD, click: 'listener', clickData: String(i) }),
           sprite(`costSp${i}`, { x: -20, y: -36, w: 26, h: 26, fixedSize: true }), lab(`costLabel${i}`, '', 20, -36, 60, 16),
         )),
-        node('balance', { y: -260 }, sprite('costSp', { x: -40, w: 30, h: 30, fixedSize: true }), lab('costLabel', '', 20, 0, 100)),
+        // Right of the luck track's last point and below the last draw button, a finger's room from each.
+        node('balance', { y: -255 }, sprite('costSp', { x: 0, w: 30, h: 30, fixedSize: true }), lab('costLabel', '', 60, 0, 70)),
       ),
       node('track', { y: -160 },
         lab('luckyCaption', '幸运值：', -380, 40, 100), lab('luckyLabel', '', -300, 40, 80),

@@ -1,4 +1,4 @@
-import { Color, Label, Layout, LayoutResizeMode, LayoutType, Prefab, registerPrefab, Sprite, Node } from '../../../engine';
+import { Color, Label, Layout, LayoutResizeMode, LayoutType, Prefab, registerPrefab, Sprite, Node, TouchPad } from '../../../engine';
 import { bind, button, label, node, panel, dialog, sprite } from '../../common/prefab/ui';
 import { TimeDw } from '../../extendComponents/TimeDw';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
@@ -62,6 +62,8 @@ function inviteRow(): Node {
     label('done', { text: '已领取', size: 20, x: 340, w: 90, h: 44, active: false }),
   );
   bind(root, WeChatInviteItem, { numLabel: ['num', Label], inviteBtn: 'btnInvite', claimBtn: 'btnClaim', doneMark: 'done', friendList: Node, gift: Node });
+  // The gift opens its contents' tip: a finger-sized target on a phone, as a button has.
+  root.getChildByName('gift')!.addComponent(TouchPad);
   root.getComponent(WeChatInviteItem)!.friendTemplate = new Prefab(friendSlot, 'friend');
   return root;
 }

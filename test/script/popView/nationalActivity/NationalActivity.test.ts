@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Label, Node } from '../../../../src/engine';
+import { Label, Node, view as screen } from '../../../../src/engine';
+import { layoutOffenders } from '../../layout/layoutRules';
+import { touchAreaOffenders } from '../../layout/touchAreas';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
 import { LoginManger } from '../../../../src/script/manager/LoginManger';
 import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
@@ -345,5 +347,25 @@ describe('the national-day packs, tasks, login rewards and ranking', () => {
     expect(text(rank.myTitle_str)).toBe('我的积分：');
     expect([rank.scrolNode!.active, rank.scrolNode1!.active]).toEqual([false, true]);
     expect(rank.tabBtns[0].node.scaleX).toBe(-1);
+  });
+});
+
+describe('the national-day event on a phone', () => {
+  it.each([
+    ['the card page\'s set prizes and its group tabs', 1, NationalActivityGift],
+    ['the lucky draw\'s prize and cost icons', 2, NationalActivityLottery],
+  ])('%s keep a finger\'s target each', async (_what, tab, type) => {
+    screen.setFrameSize(844, 390);
+    try {
+      const { view } = await event();
+      // The once-a-login splash put away, as the player's tap does.
+      view.hideFirstBg();
+      await page(view, tab, type as new () => unknown);
+      await client.run(0.5);
+      const judged = [...layoutOffenders(view.node, 'view', { touch: true }), ...touchAreaOffenders(view.node, 'view')];
+      expect(judged.filter((l) => /\/(costSp\d*|luckyDrawSp\d*|luckyPointSp\d*|cardAward\d\/icon|downBtn\d): /.test(l))).toEqual([]);
+    } finally {
+      screen.setFrameSize(1136, 640);
+    }
   });
 });

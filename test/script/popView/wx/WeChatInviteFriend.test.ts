@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { director } from '../../../../src/engine';
+import { director, view as screen } from '../../../../src/engine';
+import { touchAreaOffenders } from '../../layout/touchAreas';
+import { layoutOffenders } from '../../layout/layoutRules';
 import { FakeHost } from '../../../../src/platform/FakeHost';
 import { Congratulations } from '../../../../src/script/commonpopview/Congratulations';
 import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
@@ -97,5 +99,19 @@ describe('friend invites from the hall', () => {
     }, 15000);
     click(inBadge());
     await client.waitFor('the invite view', () => (first(WeChatInviteFriend)?.rows.length ?? 0) === 3, 15000);
+  });
+});
+
+describe('the invite view on a phone', () => {
+  it('each milestone\'s gift keeps a finger\'s target beside its invite button', async () => {
+    screen.setFrameSize(844, 390);
+    try {
+      const { view } = await invites('invite-phone', 2);
+      await client.run(0.5);
+      const judged = [...layoutOffenders(view.node, 'view', { touch: true }), ...touchAreaOffenders(view.node, 'view')];
+      expect(judged.filter((l) => l.includes('/gift'))).toEqual([]);
+    } finally {
+      screen.setFrameSize(1136, 640);
+    }
   });
 });

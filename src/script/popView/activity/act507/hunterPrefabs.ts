@@ -113,8 +113,11 @@ function moneyPage(): Node {
   return root;
 }
 
+/** The tabs' pitch: a finger's height on a phone. The column stands left of the title, so the eight run from the board's top to its foot. */
+const TAB_PITCH = 72;
+
 function tab(i: number): Node {
-  const btn = button(`tab${i}`, { y: 220 - i * 62, w: 170, h: 56, color: TAB, active: false },
+  const btn = button(`tab${i}`, { y: 270 - i * TAB_PITCH, w: 170, h: 56, color: TAB, active: false },
     label('label', { text: '', size: 18, w: 160, h: 50 }),
     label('red', { text: '●', size: 16, x: 78, y: 20, active: false }),
   );

@@ -1,4 +1,4 @@
-import { Label, Node, Sprite, type SpriteFrame } from '../../../../engine';
+import { Label, Mask, Node, Sprite, type SpriteFrame } from '../../../../engine';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import type { SignRow, SignState } from './sgInfo';
@@ -97,9 +97,19 @@ export class sgLoginItem extends MyCommonpent {
       const [id, count] = reward.split(',').map(Number);
       const num = this.itemNums[i];
       if (num) num.string = String(ToolsUtil.getWan(count));
-      ToolsUtil.addTips(place, id);
+      ToolsUtil.addTips(place, id, this.tipHost());
       if (icon) void this.setPropIcon(icon, id);
     });
+  }
+
+  /**
+   * Where a reward's tip stands: above the strip's mask, so it is drawn whole and over the later cards
+   * rather than clipped by the strip and hidden under its neighbours.
+   */
+  private tipHost(): Node {
+    let host = this.node;
+    for (let a = this.node.parent; a; a = a.parent) if (a.getComponent(Mask) && a.parent) host = a.parent;
+    return host;
   }
 
   /** Signs this card's day, whatever it shows; the server decides. */

@@ -256,7 +256,8 @@ function milestoneCell(): Node {
   const root = bind(
     sprite('CYZZPage2TaskItem', { w: 150, h: 100, fixedSize: true, frame: `${DIR}/track_0` },
       label('lab_starNum', { text: '', size: 13, y: 38, w: 146, h: 18 }),
-      layout('ly_reward', { dir: 'row', spacing: 4, y: -6, h: 56 }, reward),
+      // Spaced so that each reward's tip is a finger's target of its own on a phone.
+      layout('ly_reward', { dir: 'row', spacing: 21, y: -6, h: 56 }, reward),
       label('node_received', { text: '已领取', size: 18, y: -6, w: 140, h: 26, color: GREY, active: false }),
       sprite('node_lock', { x: 56, y: 34, w: 26, h: 26, frame: `${DIR}/lock_1`, active: false }),
     ),
@@ -415,7 +416,8 @@ function page4(): Node {
         label('completionTitle', { text: '集齐图鉴', size: 22, y: 200, w: 200, h: 28, color: GOLD }),
         sprite('cannon', { y: 120, w: 160, h: 120, frame: `${DIR}/cannon` }, node('ske_cannon', { w: 160, h: 120 })),
         rich('lab_cannonProp', { text: '<color=#ffd060>免费炮弹概率最高1.2%</color>\n<color=#ffd060>暴击概率最高4.5%</color>\n<color=#ffd060>射速最高提升40%</color>', size: 16, y: 20, maxWidth: 220 }),
-        layout('ly_rewards', { dir: 'row', spacing: 6, y: -70, h: 60 }, itemCell('reward', { size: 56 })),
+        // Spaced so that each reward's tip is a finger's target of its own on a phone.
+        layout('ly_rewards', { dir: 'row', spacing: 18, y: -70, h: 60 }, itemCell('reward', { size: 56 })),
         button('node_getAllReward', { text: '领取', size: 22, y: -160, w: 150, h: 50, color: GOLD, active: false }),
         label('node_allReceived', { text: '已领取', size: 22, y: -160, w: 150, h: 50, color: GREY, active: false }),
       ),

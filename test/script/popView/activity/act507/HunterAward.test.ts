@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { director, Label, NodeEventType, Sprite, type Component } from '../../../../../src/engine';
+import { director, Label, NodeEventType, Sprite, view as screen, type Component } from '../../../../../src/engine';
+import { layoutOffenders, worldBox } from '../../../layout/layoutRules';
+import { touchAreaOffenders } from '../../../layout/touchAreas';
 import { PopLayerManger } from '../../../../../src/script/manager/PopLayerManger';
 import { HunterAward } from '../../../../../src/script/popView/activity/act507/HunterAward';
 import { HunterFitem } from '../../../../../src/script/popView/activity/act507/HunterFitem';
@@ -158,5 +160,27 @@ describe('the weekly reset', () => {
     ['a Wednesday noon', new Date(2026, 0, 7, 12, 0), new Date(2026, 0, 12)],
   ])('on %s it comes on the next Monday at 00:00', (_when, now, reset) => {
     expect(nextWeeklyReset(now.getTime())).toBe(reset.getTime());
+  });
+});
+
+describe('the pass on a phone', () => {
+  it('with all eight tiers open each tab keeps a finger\'s target beside the next, the column within the board', async () => {
+    screen.setFrameSize(844, 390);
+    try {
+      await client.login('hunter-phone');
+      const names = ['免费', '黄铜', '白银', '黄金', '铂金', '钻石', '星耀', '王者'];
+      const json = Object.fromEntries(names.map((target, i) => [101 + i, { id: 101 + i, open: 1, priceid: i ? `T${i}XS_01` : '', tasktype: i ? `T${i}XS` : 'MFXS', prizeawards: {}, target }]));
+      PopLayerManger.popView(V.HunterAward, { json, resp: {}, tabid: 0 });
+      await client.waitFor('the pass', () => all(HunterAward).length === 1);
+      await client.settled();
+      const view = all(HunterAward)[0];
+      expect(view.tabBtns.every((b) => b.active)).toBe(true);
+      const judged = [...layoutOffenders(view.node, 'view', { touch: true, checks: ['edge', 'caption'] }), ...touchAreaOffenders(view.node, 'view')];
+      expect(judged.filter((l) => l.includes('/tabs/'))).toEqual([]);
+      const board = worldBox(view.node);
+      for (const b of view.tabBtns.map((t) => worldBox(t))) expect(b.y0 >= board.y0 && b.y1 <= board.y1).toBe(true);
+    } finally {
+      screen.setFrameSize(1136, 640);
+    }
   });
 });

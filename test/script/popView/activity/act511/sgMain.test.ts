@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Button, eventBus } from '../../../../../src/engine';
+import { Button, eventBus, Mask, type Node } from '../../../../../src/engine';
 import { ConfigTableCache } from '../../../../../src/script/config/ConfigTableCache';
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
 import { PopLayerManger } from '../../../../../src/script/manager/PopLayerManger';
@@ -47,6 +47,14 @@ async function shownPage<T>(view: sgMain, slot: number, type: new () => T): Prom
   return page(view, slot, type)!;
 }
 const owned = (userId: number, id: number) => client.server.ctx.store.items(userId).find((i) => i.id === id)?.count ?? 0;
+/** The first node of that name under `root`. */
+function find(root: Node, name: string): Node | null {
+  let hit: Node | null = null;
+  root.walk((n) => {
+    hit ??= n.name === name ? n : null;
+  });
+  return hit;
+}
 const labels = (view: sgMain) => view.leftDess.map((l) => (l.node.parent!.active ? l.string : null));
 
 describe('the collection event frame', () => {
@@ -130,6 +138,20 @@ describe('the collection event pages', () => {
     login.scrolNode!.items[1].getComponent(sgLoginItem)!.getAward();
     expect((await client.nextReply(ClientCmd.TC_DAYSIGN)).refused).not.toBeNull();
     expect(client.server.collection.signInfo(userId).signedDay).toEqual([1]);
+  });
+
+  it('a day reward\'s tip stands over the whole strip, not clipped by it nor under the next day\'s card', async () => {
+    const { view } = await open();
+    const login = await shownPage(view, 0, sgLogin);
+    const content = login.scrolNode!.content!;
+    const place = login.scrolNode!.items[0].getComponent(sgLoginItem)!.itemIcons[0].node.parent!;
+    client.touch(place);
+    await client.until('the tip', () => !!find(login.node, 'tipCatcher'));
+    const catcher = find(login.node, 'tipCatcher')!;
+    const above: Node[] = [];
+    for (let a = catcher.parent; a; a = a.parent) above.push(a);
+    expect(above).not.toContain(content);
+    expect(above.some((a) => !!a.getComponent(Mask))).toBe(false);
   });
 
   it('a card-set exchange takes its cards once', async () => {

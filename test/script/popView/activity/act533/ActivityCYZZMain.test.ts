@@ -1,5 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { director, Toggle } from '../../../../../src/engine';
+import { director, Toggle, view as screen } from '../../../../../src/engine';
+import { layoutOffenders } from '../../../layout/layoutRules';
+import { touchAreaOffenders } from '../../../layout/touchAreas';
+import { CYZZPage4 } from '../../../../../src/script/popView/activity/act533/CYZZPage4';
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
 import { ActivityCYZZIcon } from '../../../../../src/script/popView/activity/act533/ActivityCYZZIcon';
 import { Hook } from '../../../../../src/script/net/Hook';
@@ -106,5 +109,23 @@ describe('the demon-subduing frame', () => {
     expect(client.web).toContain(ClientCmd.WEB_TASK_STATUS);
     guide.go();
     await client.until('the frame', () => client.opened('ActivityCYZZMain') && !client.opened('UICYZZGuide'));
+  });
+});
+
+describe('the demon-subduing frame on a phone', () => {
+  it.each([
+    ['the star treasure\'s milestone rewards', ECYZZPage.CYBZ, CYZZPage2, /CYZZPage2TaskItem\/ly_reward\/reward: /],
+    ['the completed collection\'s rewards', ECYZZPage.YGTJ, CYZZPage4, /completion\/ly_rewards\/reward: /],
+  ])('%s keep a finger\'s target each', async (_what, tab, type, part) => {
+    screen.setFrameSize(844, 390);
+    try {
+      const { view } = await openFrame(client);
+      await showTab(client, view, tab, type as new () => unknown);
+      await client.run(0.5);
+      const judged = [...layoutOffenders(view.node, 'view', { touch: true }), ...touchAreaOffenders(view.node, 'view')];
+      expect(judged.filter((l) => part.test(l))).toEqual([]);
+    } finally {
+      screen.setFrameSize(1136, 640);
+    }
   });
 });
