@@ -345,7 +345,8 @@ describe.each(SCREENS)('at $name', (screen) => {
     expect({ onScreen: box.y0 >= scr.y0 && box.y1 <= scr.y1 && box.x0 >= scr.x0 && box.x1 <= scr.x1, overSeat: overlaps(box, worldBox(own)) }).toEqual({ onScreen: true, overSeat: false });
   });
 
-  it('the big-award arena room, entered by its lobby', async () => {
+  /** The big-award arena, entered as a player does: the hall's button, then the lobby's join. */
+  const enterArena = (beforeLogin?: () => void) => {
     const shownNamed = (name: string) => {
       let found: Node | null = null;
       scene().walk((n) => {
@@ -356,13 +357,18 @@ describe.each(SCREENS)('at $name', (screen) => {
     const press = (name: string) => {
       for (const e of shownNamed(name)!.getComponent(Button)!.clickEvents) e.emit([null]);
     };
-    await room.enter(10, {
+    return room.enter(10, {
+      beforeLogin,
       road: async () => {
         press('btnBigAward');
         await room.client.waitFor('the big-award lobby', () => !!shownNamed('btnJoin'));
         press('btnJoin');
       },
     });
+  };
+
+  it('the big-award arena room, entered by its lobby', async () => {
+    await enterArena();
     const progress = () => scene().getChildByPath('Canvas/btnNode/BtnPanel/arenaShowProgress');
     await room.until('the match progress', () => !!progress()?.activeInHierarchy);
     // It fades in after a while and slides in by half a second.
@@ -382,24 +388,7 @@ describe.each(SCREENS)('at $name', (screen) => {
     { side: 'right', robots: [1, 2, 3] },
     { side: 'left', robots: [0, 2, 3] },
   ])('the big-award arena with its cook task slid in, the own seat at the bottom $side: the task boards off the top seats and apart', async ({ robots }) => {
-    const shownNamed = (name: string) => {
-      let found: Node | null = null;
-      scene().walk((n) => {
-        found ??= n.name === name && n.activeInHierarchy ? n : null;
-      });
-      return found as Node | null;
-    };
-    const press = (name: string) => {
-      for (const e of shownNamed(name)!.getComponent(Button)!.clickEvents) e.emit([null]);
-    };
-    await room.enter(10, {
-      beforeLogin: () => void room.client.server.control.seatRobots(10, robots),
-      road: async () => {
-        press('btnBigAward');
-        await room.client.waitFor('the big-award lobby', () => !!shownNamed('btnJoin'));
-        press('btnJoin');
-      },
-    });
+    await enterArena(() => void room.client.server.control.seatRobots(10, robots));
     const canvas = scene().getChildByName('Canvas')!;
     const cook = canvas.getChildByPath('task/content/cookTask')!;
     const server = room.client.server;
