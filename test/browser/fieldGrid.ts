@@ -12,7 +12,7 @@ import { findChromium, settled } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 import { waitFor } from '../support/waitFor';
 import { ROOM_FIELD } from '../script/layout/fieldRules';
-import { closeNotices, find, hallAccount, inScene, leaves, leavesScene, loginToHall, nodes, opened, pageUntil, scene, steady, stepTime, tap, unmasked, vanishes } from './gamePage';
+import { closeNotices, find, hallAccount, inScene, leaves, leavesScene, loginToHall, nodes, opened, pageUntil, scene, steady, stepTime, tap, texts, unmasked, vanishes } from './gamePage';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
@@ -149,7 +149,9 @@ export function fieldOn(screen: (typeof SCREENS)[number]['name']): void {
       const views = await openViews(page);
       if (!views.length) return;
       const control = tapped.claimed.filter((c) => c !== 'Canvas/bulletLayer');
-      if (control.length) missed.push(`${at} opened ${views.join(', ')} by ${control.join('+')} (${tapped.miss ? 'no shot' : 'a shot too'})`);
+      // What the views say (a connection dialog's reason) tells a view the tap opened from one that came by itself.
+      const said = (await Promise.all(views.map((v) => texts(page, `${v}/**`)))).flat().filter(Boolean);
+      if (control.length) missed.push(`${at} opened ${views.join(', ')} by ${control.join('+')} (${tapped.miss ? 'no shot' : 'a shot too'}; it says ${JSON.stringify(said)})`);
       await closeAll();
     }
 
