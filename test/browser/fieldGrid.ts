@@ -59,17 +59,30 @@ export function fieldOn(screen: (typeof SCREENS)[number]['name']): void {
     let page: Page;
     let userId: number;
     const shots: number[] = [];
+    /** What the sockets met: the server's refusals and closes, newest last. */
+    const socketNews: string[] = [];
 
     beforeAll(async () => {
       const built = await openClientAgainstServer(`fieldGrid-${name}`, chromiumPath!, { layout: join(resolve(import.meta.dirname, '../..'), LAYOUT_PAGE) }, device);
       // Every walk starts from the page with the rule beside the game.
       run = { ...built, served: { ...built.served, url: `${built.served.url}${LAYOUT_PAGE}` } };
       ({ page } = run);
-      page.on('websocket', (ws) => ws.on('framesent', (f) => {
-        if (typeof f.payload === 'string') return;
-        const pb = new PbMessage();
-        if (pb.readBuffer(new Uint8Array(f.payload)) && pb.code === ClientCmd.GAMESERVER_FISHFIRE) shots.push(Date.now());
-      }));
+      page.on('websocket', (ws) => {
+        ws.on('framesent', (f) => {
+          if (typeof f.payload === 'string') return;
+          const pb = new PbMessage();
+          if (pb.readBuffer(new Uint8Array(f.payload)) && pb.code === ClientCmd.GAMESERVER_FISHFIRE) shots.push(Date.now());
+        });
+        // The server's refusals and a lost socket, to tell a dialog that came by itself from one a tap opened.
+        ws.on('framereceived', (f) => {
+          if (typeof f.payload === 'string') return;
+          const pb = new PbMessage();
+          if (!pb.readBuffer(new Uint8Array(f.payload)) || pb.code !== ClientCmd.ERROR_OR_EXCEPTION) return;
+          const refusal = pb.bytes ? run.server.ctx.codec.decodeReply(ClientCmd.ERROR_OR_EXCEPTION, pb.bytes) : null;
+          socketNews.push(`refused ${JSON.stringify(refusal)}`);
+        });
+        ws.on('close', () => socketNews.push(`socket ${ws.url()} closed`));
+      });
       userId = await hallAccount(run, 'fieldgrid');
       // The player's shots catch nothing here: a caught weapon fish, electric fish or boss would turn the
       // next taps into its own (a weapon's aim, the cannon paused for its show), which the grid is not about.
@@ -151,7 +164,7 @@ export function fieldOn(screen: (typeof SCREENS)[number]['name']): void {
       const control = tapped.claimed.filter((c) => c !== 'Canvas/bulletLayer');
       // What the views say (a connection dialog's reason) tells a view the tap opened from one that came by itself.
       const said = (await Promise.all(views.map((v) => texts(page, `${v}/**`)))).flat().filter(Boolean);
-      if (control.length) missed.push(`${at} opened ${views.join(', ')} by ${control.join('+')} (${tapped.miss ? 'no shot' : 'a shot too'}; it says ${JSON.stringify(said)})`);
+      if (control.length) missed.push(`${at} opened ${views.join(', ')} by ${control.join('+')} (${tapped.miss ? 'no shot' : 'a shot too'}; it says ${JSON.stringify(said)}; the sockets met ${JSON.stringify(socketNews.slice(-5))})`);
       await closeAll();
     }
 
