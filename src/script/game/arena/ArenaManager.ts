@@ -13,10 +13,10 @@ import { BtnPanel } from '../rmx/btnPanel/BtnPanel';
 import { KuangBao } from '../rmx/btnPanel/KuangBao';
 
 /**
- * The progress panel stands by the right edge of the design field, in the button panel's space, left of the
- * column whose warhead button stays in a match (once slid in by 40).
+ * The progress panel stands on the right edge of the design field, in the button panel's space, and slides
+ * in by 40; its set-up turns it over for that side, so its goal board stays left of the warhead button's column.
  */
-const PANEL_X = 440;
+const PANEL_X = 568;
 const PANEL_Y = 83;
 
 /**

@@ -25,6 +25,8 @@ interface Skin {
   page: Color;
   rule1: string;
   taskView: string;
+  /** The words before a task's progress, where the skin's rows have them. */
+  progressCaption?: string;
 }
 
 const GOLD = new Color(240, 190, 60);
@@ -40,6 +42,7 @@ const SKINS: Record<'national' | 'spring', Skin> = {
   spring: {
     art: 'popView/activity/act50101/art', pages: 'popView/activity/act50101/pages/', board: new Color(170, 40, 30), page: new Color(140, 50, 30),
     tabs: ['新春签到', '祥瑞收集', '如虎添亿', '虎年好礼', '春日任务', '新春排行'], rule1: 'ActivityRHYC_rule1', taskView: 'ActivityRHYC',
+    progressCaption: '任务进度：',
   },
 };
 
@@ -275,6 +278,15 @@ function limitPage(skin: Skin): Node {
   return root;
 }
 
+/** A task's progress under its bar; with a caption, the caption ends where the numbers begin. */
+function progressLine(caption: string | undefined): Node[] {
+  if (!caption) return [lab('progressLabel', '', -260, -38, 200, 16)];
+  return [
+    label('progressCaption', { text: caption, size: 16, x: -332, y: -38, w: 100, h: 24, align: 'right' }),
+    label('progressLabel', { text: '', size: 16, x: -190, y: -38, w: 180, h: 24, align: 'left' }),
+  ];
+}
+
 function taskRow(skin: Skin): () => Node {
   return () => {
     const root = bind(
@@ -283,7 +295,7 @@ function taskRow(skin: Skin): () => Node {
         node('body', { y: -50 },
           lab('desLabel', '', -260, 20, 300, 20),
           progressBar('progress', { x: -260, y: -15, w: 260, h: 14, color: DARK, progress: 0 }),
-          lab('progressLabel', '', -260, -38, 200, 16),
+          ...progressLine(skin.progressCaption),
           node('awards', { x: 60 }, ...range(3).map((i) => itemSlot(`award${i}`, -80 + i * 80, 0))),
           button('goBtn', { text: '前往', size: 22, x: 320, w: 120, h: 50, color: new Color(60, 140, 220), click: 'goFinish' }),
           button('getBtn', { text: '领取', size: 22, x: 320, w: 120, h: 50, color: GOLD, click: 'getListener' }),

@@ -37,6 +37,7 @@ export class WeChatInviteItem extends Component {
   inviteBtn: Node | null = null;
   claimBtn: Node | null = null;
   doneMark: Node | null = null;
+  greyMask: Node | null = null;
   friendList: Node | null = null;
   friendTemplate: Prefab | null = null;
   gift: Node | null = null;
@@ -52,6 +53,7 @@ export class WeChatInviteItem extends Component {
     if (this.inviteBtn) this.inviteBtn.active = s === 0;
     if (this.claimBtn) this.claimBtn.active = s === 1;
     if (this.doneMark) this.doneMark.active = s === 2;
+    if (this.greyMask) this.greyMask.active = s === 2;
     const holder = this.friendList;
     if (holder && this.friendTemplate) {
       while (holder.children.length < need) holder.addChild(instantiate(this.friendTemplate));

@@ -54,6 +54,8 @@ function inviteRow(): Node {
   const friends = node('friendList', { x: 40, w: 420, h: 64 });
   Object.assign(friends.addComponent(Layout), { type: LayoutType.HORIZONTAL, resizeMode: LayoutResizeMode.CONTAINER, spacingX: 6 });
   const root = panel('WeChatInviteItem', { w: 780, h: 90, color: SLOT },
+    // A claimed milestone greys its row under its words and its mark.
+    panel('greyMask', { w: 780, h: 90, color: new Color(90, 90, 90), active: false }),
     label('num', { text: '', size: 18, x: -320, w: 120, h: 60 }),
     friends,
     sprite('gift', { x: 250, w: 60, h: 60, frame: 'common/prop/icon_box' }),
@@ -61,7 +63,7 @@ function inviteRow(): Node {
     button('btnClaim', { text: '领取', size: 20, x: 340, w: 90, h: 44, color: PLAY, click: 'onClickClaim', active: false }),
     label('done', { text: '已领取', size: 20, x: 340, w: 90, h: 44, active: false }),
   );
-  bind(root, WeChatInviteItem, { numLabel: ['num', Label], inviteBtn: 'btnInvite', claimBtn: 'btnClaim', doneMark: 'done', friendList: Node, gift: Node });
+  bind(root, WeChatInviteItem, { numLabel: ['num', Label], inviteBtn: 'btnInvite', claimBtn: 'btnClaim', doneMark: 'done', greyMask: Node, friendList: Node, gift: Node });
   // The gift opens its contents' tip: a finger-sized target on a phone, as a button has.
   root.getChildByName('gift')!.addComponent(TouchPad);
   root.getComponent(WeChatInviteItem)!.friendTemplate = new Prefab(friendSlot, 'friend');

@@ -133,13 +133,13 @@ describe('the big-award match against the local server', () => {
     await room.until('the second panel', () => !!panel() && panel()!.node !== first);
     expect(first.isValid).toBe(false);
     const p = panel()!;
-    expect([p.node.opacity, p.node.x]).toEqual([0, 440]);
+    expect([p.node.parent!.name, p.node.opacity, p.node.x, p.node.y]).toEqual(['BtnPanel', 0, 568, 83]);
     await room.frames(30);
     expect(p.node.opacity).toBe(0);
     await room.frames(22);
     expect(p.node.opacity).toBe(255);
     await room.frames(12);
-    expect(p.node.x).toBe(400);
+    expect([p.node.x, p.node.y]).toEqual([528, 83]);
     expect([p.awardLabel!.string, p.bulletLabel!.string, p.goldLabel!.string]).toEqual(['x8', '2', '0']);
     const frenzy = director.getScene()!.getChildByPath('Canvas/btnNode/BtnPanel')!.getComponentInChildren('KuangBao') as unknown as { freeCount: number };
     expect(frenzy.freeCount).toBe(2);

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Label, Node, view as screen } from '../../../../src/engine';
-import { layoutOffenders } from '../../layout/layoutRules';
+import { layoutOffenders, worldBox } from '../../layout/layoutRules';
 import { touchAreaOffenders } from '../../layout/touchAreas';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
 import { LoginManger } from '../../../../src/script/manager/LoginManger';
@@ -320,6 +320,24 @@ describe('the national-day packs, tasks, login rewards and ranking', () => {
     rows()[0].getListener();
     await client.until('claimed last', () => rows()[2]?.serverData?.taskId === 'ND_002' && rows()[2].goBtns[2].active);
     expect(PlayerData.getItemByKey(FRAGMENT)).toBe(10);
+  });
+
+  it.each([
+    ['the national-day view', 'NationalActivity', NationalActivity, ''],
+    ['the spring reskin', 'ActivityRHYC', ActivityRHYC, '任务进度：'],
+  ] as const)('%s writes its own words before each task\'s progress, ending where the numbers begin', async (_what, key, type, caption) => {
+    await client.enter();
+    PopLayerManger.popView(ViewConstantVals[key], { actEndTime: PlayerData.getServerTime() + 600_000, actList: [] });
+    const view = await client.shown(type);
+    const task = await page(view, 4, NationalActivityTask);
+    const rows = () => task.scrolNode!.getComponentsInChildren(NationalActivityTaskItem).filter((r) => r.node.active);
+    await client.until('the task rows', () => rows().length === 3);
+    const words = rows().map((r) => r.node.getChildByPath('body/progressCaption')?.getComponent(Label) ?? null);
+    expect(words.map((l) => text(l))).toEqual(rows().map(() => caption));
+    const numbers = rows()[0].progressLabel!;
+    expect(numbers.string).toMatch(/^\d+\/\d+$/);
+    if (words[0]) expect(worldBox(words[0].node).x1).toBeLessThanOrEqual(worldBox(numbers.node).x0);
+    expect(layoutOffenders(view.node, 'view', { touch: false, checks: ['caption'] }).filter((l) => /progress(Caption|Label)/.test(l))).toEqual([]);
   });
 
   it('claims the open login window once; the server judges the window on its own clock', async () => {

@@ -50,12 +50,17 @@ describe('friend invites by their pop id', () => {
   it('four friends against milestones of 1, 3 and 6: two to claim, the third counting one of three', async () => {
     const { userId, view } = await invites('invite-four', 4);
     expect(view.rows.map((r) => r.numLabel!.string)).toEqual(['邀请人数\n(1/1)', '邀请人数\n(2/2)', '邀请人数\n(1/3)']);
-    expect(view.rows.map((r) => [r.claimBtn!.active, r.inviteBtn!.active])).toEqual([[true, false], [true, false], [false, true]]);
+    expect(view.rows.map((r) => [r.claimBtn!.active, r.inviteBtn!.active, r.doneMark!.active, r.greyMask!.active])).toEqual([
+      [true, false, false, false], [true, false, false, false], [false, true, false, false],
+    ]);
     expect(view.rows[2].friendList!.children.filter((c) => c.active)).toHaveLength(3);
     const coins = client.server.ctx.store.coins(userId);
     view.rows[0].onClickClaim();
     await client.waitFor('the reward view', () => !!first(Congratulations), 15000);
     await client.waitFor('the claimed milestone', () => view.rows[0].doneMark!.active);
+    expect(view.rows.map((r) => r.greyMask!.active)).toEqual([true, false, false]);
+    // Greyed, the claimed row still reads: its words and mark over the grey, not under it.
+    expect(layoutOffenders(view.rows[0].node, 'row', { touch: false })).toEqual([]);
     expect(client.server.ctx.store.coins(userId)).toBe(coins + 10000);
   });
 
