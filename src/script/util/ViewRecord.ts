@@ -57,6 +57,8 @@ export interface ViewRecord {
   readonly isHideBubble?: boolean;
   /** Given only as false: the view shows without the scale-in. */
   readonly runAction?: boolean;
+  /** Closing takes the view away at once, without the fade, and keeps its prefab loaded. */
+  readonly closesPlain?: boolean;
   /** No pop sound when the view shows. */
   readonly isHidePopAudio?: boolean;
   /** The grey background lets touches through to what lies under it. */
