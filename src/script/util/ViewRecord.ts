@@ -25,6 +25,8 @@ export const VIEW_ROLES = [
   'rechargeResult',
   /** The VIP privileges page: a purchase made while it is not open ends the VIP flow. */
   'vipPrivileges',
+  /** The noble card's page, which the shop's month-card page closes. */
+  'nobleCard',
   /** The notice that a purchase needs the account's real name first. */
   'realNameNotice',
   /** The real-name form, and the refusal of a purchase past the limits. */
