@@ -368,22 +368,22 @@ export class LoginScene extends MyCommonpent {
   verificationCodeLogin(): void {
     this.stopAutoLogin();
     if (!LoginManger.instance.checkIsAgree()) return PopLayerManger.closeToast();
-    PopLayerManger.popView(ViewConstantVals.VerificationCodeLogin);
+    PopLayerManger.popRole('codeLogin');
   }
 
   switchBtnClick(): void {
     this.stopAutoLogin();
-    PopLayerManger.popView(ViewConstantVals.SwitchAccountLayer);
+    PopLayerManger.popRole('accountSwitch');
   }
 
   showAgreement(): void {
     this.stopAutoLogin();
-    PopLayerManger.popView(ViewConstantVals.UserProtocol);
+    PopLayerManger.popRole('userProtocol');
   }
 
   connectService(): void {
     this.stopAutoLogin();
-    PopLayerManger.popView(ViewConstantVals.CustomerServer);
+    PopLayerManger.popRole('customerService');
   }
 
   exitBtnClick(): void {

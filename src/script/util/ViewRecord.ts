@@ -11,6 +11,14 @@ export const VIEW_ROLES = [
   'itemTips',
   /** The account creation of the login, closed once the account is made. */
   'accountCreation',
+  /** The login screen's other ways in: the code login, the account switch and the password reset. */
+  'codeLogin',
+  'accountSwitch',
+  'passwordReset',
+  /** The user agreement. */
+  'userProtocol',
+  /** The customer service page. */
+  'customerService',
   /** The hall shop's three stages, by recharge; the first two open only while charging is on. */
   'firstCharge',
   'goldFirstCharge',
