@@ -13,7 +13,7 @@ import { MemoryProtectedStore } from '../../../src/script/manager/loginHistory/M
 import { LoginManger } from '../../../src/script/manager/LoginManger';
 import { HttpUtil } from '../../../src/script/net/HttpUtil';
 import { NetBridge } from '../../../src/script/net/NetBridge';
-import { UICadpaTip } from '../../../src/script/popView/login/UICadpaTip';
+import { UICadpaTip } from '../../../src/script/login/UICadpaTip';
 import { MySdk } from '../../../src/script/sdk/MySdk';
 import type { SdkObject } from '../../../src/script/sdk/SdkObject';
 import { startSdkScript, stopSdkScript } from '../../../src/script/sdk/SdkScript';
