@@ -81,7 +81,7 @@ describe('the core and the feature folders\' openers', () => {
  */
 const TABLE_EVENTS_KEPT = new Map([
   // The frame's reward dialog and the recharge result send it; the guide hears it.
-  ['TRIGGER_JUMP_SCENE', 'commonpopview, guide, popView/rechargeSuccess'],
+  ['TRIGGER_JUMP_SCENE', 'common, guide, popView/rechargeSuccess'],
   // The scene switch from the loading scene into a room.
   ['HALL_TO_GAME', 'load'],
   // The shared countdown widget sends it as the date turns; a festival page hears it.

@@ -3,6 +3,7 @@ import { isList } from '../../engine/core/props';
 import { BgLayer } from '../commonpopview/BgLayer';
 import { PopDataLayer } from '../commonpopview/PopDataLayer';
 import { Language } from '../config/Language';
+import { PopLayerManger } from '../manager/PopLayerManger';
 import { ViewConstantVals } from '../util/ViewConstantVals';
 
 /** Tips that only say the connection failed: once it is back they have nothing left to say. */
@@ -24,4 +25,10 @@ export function closeConnectionTips(): void {
       if (bg && typeof text === 'string' && texts.includes(text)) bg.removeCallBack(record, null, true);
     }
   }
+}
+
+/** Closes the reconnect notice: it opens under the watchers' record, and the second record of its prefab goes too. */
+export function closeReconnectNotice(): void {
+  PopLayerManger.closeView(ViewConstantVals.reconnect);
+  PopLayerManger.closeView(ViewConstantVals.Reconnect, null, true);
 }

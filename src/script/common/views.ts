@@ -5,7 +5,7 @@ export const views = viewRecords({
   TipsLayer_1: { name: 'TipsLayer_1', path: '/popView/main/defaultTips/TipsLayer_1', role: 'confirm' },
   CongratulationsLayer: {
     name: 'CongratulationsLayer', path: 'popView/main/congratulations/congratulations_achieve', isHideBubble: true, runAction: false, isHidePopAudio: true,
-    role: 'reward',
+    closesPlain: true, role: 'reward',
   },
   toast: { name: 'toast', path: 'popView/other/toast', isHidePopAudio: true },
   reconnect: { name: 'reconnect', path: 'popView/other/reconnect', isHidePopAudio: true },

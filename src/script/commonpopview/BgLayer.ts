@@ -9,9 +9,6 @@ import { ConstantVals } from '../util/ConstantVals';
 import type { ViewRecord } from '../util/ViewConstantVals';
 import { viewClosed } from '../manager/viewClosed';
 
-/** Views that close without animation and keep their prefab. */
-const CLOSE_PLAIN = new Set(['CongratulationsLayer', 'QR_code_view']);
-
 /**
  * The grey full-screen background of an open view: swallows touches, fades in when the view has
  * shown, and closes the view (and its holder) when it hears the view's close event.
@@ -94,7 +91,7 @@ export class BgLayer extends Component {
       BgLayer.releaseView(record);
       return;
     }
-    if (CLOSE_PLAIN.has(this.node.name)) {
+    if (record?.closesPlain) {
       drop();
       callback?.();
       return;

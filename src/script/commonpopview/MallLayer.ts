@@ -92,7 +92,9 @@ export class MallLayer extends PauseFire {
     if (!couponsOpen) this.curType = MALL_TAB.GOLD;
     this.regCmd(this, ClientCmd.HALL_MALL, (_c, m) => this.onGoods(m));
     this.regCmd(this, ClientCmd.HALL_MALL_PAY_SUCCESS, (_c, m) => this.onPaid(m));
-    this.regEvent(openAgainEvent(ViewConstantVals.ShopLayer), (data: unknown) => this.applyOpenData(data));
+    // The hall mall is the shop's view: asked to open again, it takes the new data.
+    const shop = ViewConstantVals.byRole('shop');
+    if (shop) this.regEvent(openAgainEvent(shop), (data: unknown) => this.applyOpenData(data));
     this.stopFire();
   }
 
@@ -275,14 +277,15 @@ export class MallLayer extends PauseFire {
 
   vipClick(): void {
     GameUtil.instance.umCounter('A_ShopVipPrivilegesBtn', '新商城内查看Vip特权按钮');
-    PopLayerManger.popView(ViewConstantVals.VipTeQuanLayer);
+    PopLayerManger.popRole('vipPrivileges');
   }
 
   closeClick(): void {
     this.funnel.add(SHOP_POINT.SHOP_CLOSE, true);
     GameUtil.instance.umCounter('A_ShopClose', '新商城关闭按钮');
-    PopLayerManger.closeView(ViewConstantVals.ShopLayer);
-    if (GameUtil.instance.mallOpenSourceVip) PopLayerManger.popView(ViewConstantVals.VipTeQuanLayer);
-    else if (!PopLayerManger.isPopLayerExists(ViewConstantVals.VipTeQuanLayer)) eventBus.emit(ConstantVals.CLOSE_VIPTEQUAN);
+    PopLayerManger.closeRole('shop');
+    const privileges = ViewConstantVals.byRole('vipPrivileges');
+    if (GameUtil.instance.mallOpenSourceVip) PopLayerManger.popRole('vipPrivileges');
+    else if (!privileges || !PopLayerManger.isPopLayerExists(privileges)) eventBus.emit(ConstantVals.CLOSE_VIPTEQUAN);
   }
 }

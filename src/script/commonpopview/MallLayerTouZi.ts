@@ -7,7 +7,6 @@ import { SHOP_POINT } from '../PointLog/PointLogData';
 import { GameUtil } from '../util/GameUtil';
 import { MyCommonpent } from '../util/MyCommonpent';
 import { ToolsUtil } from '../util/ToolsUtil';
-import { ViewConstantVals } from '../util/ViewConstantVals';
 import type { TouZiTask } from './MallGiftLayer';
 
 /** By plan: list price, plan picture, prize icon picture and return. */
@@ -62,7 +61,7 @@ export class MallLayerTouZi extends MyCommonpent {
     if (!this.dayOne) return;
     const payId = this.dayOne.type;
     GameUtil.instance.realPay(payId);
-    PopLayerManger.closeView(ViewConstantVals.ShopLayer);
+    PopLayerManger.closeRole('shop');
     OfferFunnel.above(this.node)?.add(payId === 'CZ_02' ? SHOP_POINT.SHOP_SEVENT1 : SHOP_POINT.SHOP_SEVENT2, true);
   }
 }

@@ -209,7 +209,8 @@ function mallLayer(): Node {
   return root;
 }
 
-/** Registers the hall mall at the shop record's path (the build chose it over the main shop). */
+/** Registers the hall mall at the shop's record's path (the build chose it over the main shop). */
 export function registerHallMallPrefabs(): void {
-  registerPrefab(ViewConstantVals.ShopLayer.path, mallLayer);
+  const shop = ViewConstantVals.byRole('shop');
+  if (shop) registerPrefab(shop.path, mallLayer);
 }

@@ -25,9 +25,9 @@ const manifest: FeatureManifest = {
           }),
         scenes: [ConstantVals.GAMESCENENAME],
         prefabs: [
-          ...viewPaths(v.FishListLayer, v.goblinIntroduce, v.PoChanLayer, v.LotteryLayer, v.OnlineRewards, v.OctopusTurntable, v.FuKaAward, v.PlayRulesIntroduce, v.ChatLayer, v.ArenaResultLayer, v.ArenaBigResultLayer, v.YH_OPEN_TIP, v.YH_CROSS, v.YH_Rule),
+          ...viewPaths(v.FishListLayer, v.goblinIntroduce, v.PoChanLayer, v.OctopusTurntable),
           // The room's own pop-ups, which its scene's code registers with the rest of the room.
-          ...viewPaths(v.ArenaEightRankLayer, v.LotteryAwardAnimation, v.collectTicket, v.changeBattery, v.bossFishAwardList2, v.ConversionLayer,
+          ...viewPaths(v.changeBattery, v.bossFishAwardList2, v.ConversionLayer,
             v.AutoFireTips, v.ghostAward, v.DragonGift, v.Fiveelements, v.ElementTips, v.ElementRule, v.OctopusAward, v.ExitTips),
           ...ROOM_VIEW_PATHS, 'run/runGameJoin'],
       },

@@ -12,21 +12,21 @@ import { GameUtil } from '../util/GameUtil';
 import { PauseFire } from '../util/PauseFire';
 import { ToolsUtil } from '../util/ToolsUtil';
 import { joinRoomText } from '../util/tools/JoinRoomText';
-import { ViewConstantVals } from '../util/ViewConstantVals';
+import type { ViewRole } from '../util/ViewConstantVals';
 
 /** The purchase that would open the refused room: the first recharge, the gold first-pay, else the shop. */
-function offerOf(cannon: boolean): { inRoom: Record<string, unknown>; view: typeof ViewConstantVals.ShopLayer; data: Record<string, unknown> } {
+function offerOf(cannon: boolean): { inRoom: Record<string, unknown>; view: ViewRole; data: Record<string, unknown> } {
   if (!PlayerData.getFirstCharge()) {
     const source = FIRST_POINT.FIRST_CHARGE_RED_JUMP;
-    return { inRoom: { showType: 0, source }, view: ViewConstantVals.shouchongLayer, data: { curGoodType: 1, source } };
+    return { inRoom: { showType: 0, source }, view: 'firstCharge', data: { curGoodType: 1, source } };
   }
   if (!PlayerData.hasGoldFirstPaid()) {
     const source = GOLD_FIRST_POINT.FIRST_CHARGE_RED_JUMP;
-    return { inRoom: { showType: 0, source }, view: ViewConstantVals.GoldFirstPayLayer, data: { curGoodType: 1, source } };
+    return { inRoom: { showType: 0, source }, view: 'goldFirstCharge', data: { curGoodType: 1, source } };
   }
   const source = SHOP_POINT.SHOP_REDJUMP;
   const inRoom: Record<string, unknown> = cannon ? { showType: 2, source, curGoodType: 1 } : { showType: 1, source };
-  return { inRoom, view: ViewConstantVals.ShopLayer, data: { source, curGoodType: 1 } };
+  return { inRoom, view: 'shop', data: { source, curGoodType: 1 } };
 }
 
 /**
@@ -134,6 +134,6 @@ export class jumpRoom extends PauseFire {
   private openOffer(offer: ReturnType<typeof offerOf>): void {
     const queue = GameUtil.popQueue;
     if (LoginManger.instance.checkInGame() && queue) queue.popQueneView('game_show_shop', offer.inRoom, null, 1, false);
-    else PopLayerManger.popView(offer.view, offer.data);
+    else PopLayerManger.popRole(offer.view, offer.data);
   }
 }

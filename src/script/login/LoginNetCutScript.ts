@@ -7,15 +7,9 @@ import { ConnectionManger } from '../util/ConnectionManger';
 import { ConstantVals } from '../util/ConstantVals';
 import { MyCommonpent } from '../util/MyCommonpent';
 import { ToolsUtil } from '../util/ToolsUtil';
-import { ViewConstantVals } from '../util/ViewConstantVals';
+import { closeReconnectNotice } from '../common/connectionTips';
 
 const WAIT_S = 30;
-
-/** The notice opens under the watchers' record; the second record of the same prefab is closed too. */
-function closeNotice(): void {
-  PopLayerManger.closeView(ViewConstantVals.reconnect);
-  PopLayerManger.closeView(ViewConstantVals.Reconnect, null, true);
-}
 
 /** Puts the countdown, with the label it counts on, on a reconnect view of the login path. */
 export function attachLoginNetCut(view: Node): void {
@@ -46,7 +40,7 @@ export class LoginNetCutScript extends MyCommonpent {
     this.schedule(this.tick, 1);
     this.regEvent(ConstantVals.CLOSELOGINNETCUTEVENT, () => {
       this.stopCutTime();
-      closeNotice();
+      closeReconnectNotice();
     });
   }
 
@@ -55,7 +49,7 @@ export class LoginNetCutScript extends MyCommonpent {
     this.cutTime--;
     if (this.cutTime > 0) return;
     this.stopCutTime();
-    closeNotice();
+    closeReconnectNotice();
     LoginManger.instance.isConnectTimeOut = true;
     ConnectionManger.stopAllWatch();
     const toLogin = (): void => {

@@ -18,7 +18,8 @@ import { ViewConstantVals } from '../util/ViewConstantVals';
 import { LoginCustomLayer } from './LoginCustomLayer';
 import { LOGIN_CUSTOM_BTN_CLICK } from './loginCustomButton';
 import { SHOW_WEBVIEW } from '../hall/events';
-import { CANCEL_AUTO_LOGIN, DELETE_LOGIN_RECORD } from '../popView/login/events';
+import { CANCEL_AUTO_LOGIN } from './events';
+import { DELETE_LOGIN_RECORD } from '../popView/login/events';
 
 /** Channels on which the shell's own login starts by itself. */
 export const AUTO_REGISTER_CHANNELS = [52777233, 52938662, 52533237, 54642826];
@@ -368,22 +369,22 @@ export class LoginScene extends MyCommonpent {
   verificationCodeLogin(): void {
     this.stopAutoLogin();
     if (!LoginManger.instance.checkIsAgree()) return PopLayerManger.closeToast();
-    PopLayerManger.popView(ViewConstantVals.VerificationCodeLogin);
+    PopLayerManger.popRole('codeLogin');
   }
 
   switchBtnClick(): void {
     this.stopAutoLogin();
-    PopLayerManger.popView(ViewConstantVals.SwitchAccountLayer);
+    PopLayerManger.popRole('accountSwitch');
   }
 
   showAgreement(): void {
     this.stopAutoLogin();
-    PopLayerManger.popView(ViewConstantVals.UserProtocol);
+    PopLayerManger.popRole('userProtocol');
   }
 
   connectService(): void {
     this.stopAutoLogin();
-    PopLayerManger.popView(ViewConstantVals.CustomerServer);
+    PopLayerManger.popRole('customerService');
   }
 
   exitBtnClick(): void {

@@ -54,7 +54,7 @@ export class NickLogin extends MyCommonpent {
   }
 
   forgotPwd(): void {
-    PopLayerManger.popView(ViewConstantVals.ForgetPwdSet);
+    PopLayerManger.popRole('passwordReset');
     this.closeBtnClick();
   }
 

@@ -1,5 +1,5 @@
 import { ArtGlyphs, Button, Color, EditBox, EventHandler, Label, Layout, LayoutType, ProgressBar, Prefab, RichText, registerPrefab, Sprite, type Component, Node } from '../../engine';
-import { TipsLayer } from '../commonpopview/TipsLayer';
+import { TipsLayer } from '../common/TipsLayer';
 import { bind, button, findByName, label, node, panel, progressBar, rich, scroll, sprite, spriteFrames, type Child } from '../common/prefab/ui';
 import { levelFont } from '../common/prefab/letterFonts';
 import { ViewConstantVals } from '../util/ViewConstantVals';

@@ -11,6 +11,14 @@ export const VIEW_ROLES = [
   'itemTips',
   /** The account creation of the login, closed once the account is made. */
   'accountCreation',
+  /** The login screen's other ways in: the code login, the account switch and the password reset. */
+  'codeLogin',
+  'accountSwitch',
+  'passwordReset',
+  /** The user agreement. */
+  'userProtocol',
+  /** The customer service page. */
+  'customerService',
   /** The hall shop's three stages, by recharge; the first two open only while charging is on. */
   'firstCharge',
   'goldFirstCharge',
@@ -25,6 +33,8 @@ export const VIEW_ROLES = [
   'rechargeResult',
   /** The VIP privileges page: a purchase made while it is not open ends the VIP flow. */
   'vipPrivileges',
+  /** The noble card's page, which the shop's month-card page closes. */
+  'nobleCard',
   /** The notice that a purchase needs the account's real name first. */
   'realNameNotice',
   /** The real-name form, and the refusal of a purchase past the limits. */
@@ -57,6 +67,8 @@ export interface ViewRecord {
   readonly isHideBubble?: boolean;
   /** Given only as false: the view shows without the scale-in. */
   readonly runAction?: boolean;
+  /** Closing takes the view away at once, without the fade, and keeps its prefab loaded. */
+  readonly closesPlain?: boolean;
   /** No pop sound when the view shows. */
   readonly isHidePopAudio?: boolean;
   /** The grey background lets touches through to what lies under it. */

@@ -1,5 +1,5 @@
 import { ComponentSlot } from './ComponentSlot';
-import type { TipsLayer } from '../commonpopview/TipsLayer';
+import type { TipsLayer } from '../common/TipsLayer';
 import type { LoadScene } from '../load/LoadScene';
 import type { MailAttachmentPrefab } from '../popView/mail/MailAttachmentPrefab';
 import type { ChengZhangRenWuGame } from '../popView/task/ChengZhangRenWuGame';

@@ -2,7 +2,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director, eventBus, Label, Node, unregisterPrefab, type ManualClock } from '../../../src/engine';
-import { Congratulations } from '../../../src/script/commonpopview/Congratulations';
+import { Congratulations } from '../../../src/script/common/Congratulations';
 import { wireClient } from '../../../src/script/common/wireClient';
 import { lateLoadsSettled } from '../../../src/script/util/lateLoads';
 import { LocalDataDC } from '../../../src/script/config/LocalDataDC';

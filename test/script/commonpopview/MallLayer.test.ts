@@ -1,9 +1,10 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { director, type Node } from '../../../src/engine';
+import { director, Node } from '../../../src/engine';
 import { MallGiftLayer } from '../../../src/script/commonpopview/MallGiftLayer';
 import { MallLayer } from '../../../src/script/commonpopview/MallLayer';
 import { MallLayerForge } from '../../../src/script/commonpopview/MallLayerForge';
 import { MallLayerTouZi } from '../../../src/script/commonpopview/MallLayerTouZi';
+import { MallLayerMonthCard } from '../../../src/script/commonpopview/monthCard/MallLayerMonthCard';
 import { ConfigTableCache } from '../../../src/script/config/ConfigTableCache';
 import { GlobalConfig } from '../../../src/script/config/GlobalConfig';
 import { PlayerData } from '../../../src/script/config/PlayerData';
@@ -183,5 +184,26 @@ describe('the gift pages', () => {
     const pays = vi.spyOn(GameUtil.instance, 'realPay').mockImplementation(() => {});
     touzi[1].buyClick();
     expect(pays.mock.calls).toEqual([['CZ_03']]);
+  });
+});
+
+describe('the views the mall and its pages open and close', () => {
+  /** The records named by the manager's opens and closes while `act` runs. */
+  function named(act: () => void): { opened: string[]; closed: string[] } {
+    const out = { opened: [] as string[], closed: [] as string[] };
+    vi.spyOn(PopLayerManger, 'popView').mockImplementation((r) => (out.opened.push(r.name), null));
+    vi.spyOn(PopLayerManger, 'closeView').mockImplementation((r) => void out.closed.push('path' in r ? r.name : ''));
+    vi.spyOn(GameUtil.instance, 'realPay').mockImplementation(() => {});
+    act();
+    return out;
+  }
+  const page = <T extends MallLayer | MallLayerMonthCard>(kind: new () => T): T => new Node(kind.name).addComponent(kind);
+
+  it.each([
+    ['the VIP button opens the VIP privileges', () => page(MallLayer).vipClick(), { opened: ['VipTeQuanLayer'], closed: [] }],
+    ['the month card’s buy closes the shop', () => page(MallLayerMonthCard).buyClick(), { opened: [], closed: ['ShopLayer'] }],
+    ['the month card’s close closes the noble card’s page', () => page(MallLayerMonthCard).closeClick(), { opened: [], closed: ['Privilege'] }],
+  ])('%s', (_what, act, views) => {
+    expect(named(act)).toEqual(views);
   });
 });

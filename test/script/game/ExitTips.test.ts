@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { director, Label, type Node } from '../../../src/engine';
 import { PlayerData } from '../../../src/script/config/PlayerData';
-import { TipsLayer } from '../../../src/script/commonpopview/TipsLayer';
+import { TipsLayer } from '../../../src/script/common/TipsLayer';
 import { ExitTips } from '../../../src/script/game/ExitTips';
 import { GamePopViewLogic } from '../../../src/script/game/GamePopViewLogic';
 import { BtnPanel } from '../../../src/script/game/rmx/btnPanel/BtnPanel';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { director, Label } from '../../../src/engine';
-import { TipsLayer } from '../../../src/script/commonpopview/TipsLayer';
+import { TipsLayer } from '../../../src/script/common/TipsLayer';
 import { ListenerGameScene } from '../../../src/script/game/ListenerGameScene';
 import { ClientCmd } from '../../../src/script/proto/ClientCmd';
 import { GameUtil } from '../../../src/script/util/GameUtil';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { director } from '../../../src/engine';
-import { Congratulations } from '../../../src/script/commonpopview/Congratulations';
+import { Congratulations } from '../../../src/script/common/Congratulations';
 import { PlayerData } from '../../../src/script/config/PlayerData';
 import { guideNewRoom } from '../../../src/script/guide/guideNewRoom';
 import { guidePopWaitScene } from '../../../src/script/guide/guidePopWaitScene';

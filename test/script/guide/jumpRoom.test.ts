@@ -1,8 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { director, eventBus } from '../../../src/engine';
+import { director, eventBus, Node } from '../../../src/engine';
 import { PlayerData } from '../../../src/script/config/PlayerData';
 import { PopLayerManger } from '../../../src/script/manager/PopLayerManger';
 import { guideNewRoom } from '../../../src/script/guide/guideNewRoom';
+import { jumpRoom } from '../../../src/script/guide/jumpRoom';
+import { LoginManger } from '../../../src/script/manager/LoginManger';
+import { FIRST_POINT, GOLD_FIRST_POINT, SHOP_POINT } from '../../../src/script/PointLog/PointLogData';
 import { EGuideNewRoomState } from '../../../src/script/PointLog/GuidePointLog';
 import { ClientCmd } from '../../../src/script/proto/ClientCmd';
 import { MySdk } from '../../../src/script/sdk/MySdk';
@@ -162,5 +165,28 @@ describe('the new-room offer and the room jump in a room', () => {
     PlayerData.data.unlockedCannon = cannon;
     (tips()[0][1] as () => void)();
     expect(queued.mock.calls.map((c) => [c[0], c[3]])).toEqual(states);
+  });
+});
+
+describe('the purchase a refused red-envelope jump offers, in a room without its pop-up queue', () => {
+  const saved = { data: { ...PlayerData.data }, queue: GameUtil.popQueue };
+  afterEach(() => {
+    vi.restoreAllMocks();
+    PlayerData.data = { ...saved.data };
+    GameUtil.popQueue = saved.queue;
+  });
+
+  it.each([
+    ['the first recharge, before it is made', { IsFirstRecharge: 0 }, 'shouchongLayer', { curGoodType: 1, source: FIRST_POINT.FIRST_CHARGE_RED_JUMP }],
+    ['the gold first-pay, before it is made', { IsFirstRecharge: 1, IsGoldFirstRecharge: 0 }, 'GoldFirstPayLayer', { curGoodType: 1, source: GOLD_FIRST_POINT.FIRST_CHARGE_RED_JUMP }],
+    ['the shop, after both', { IsFirstRecharge: 1, IsGoldFirstRecharge: 1 }, 'ShopLayer', { curGoodType: 1, source: SHOP_POINT.SHOP_REDJUMP }],
+  ])('is %s', (_what, paid, view, data) => {
+    Object.assign(PlayerData.data, paid);
+    GameUtil.popQueue = null;
+    vi.spyOn(LoginManger.instance, 'checkInGame').mockReturnValue(true);
+    const opened: [string, unknown][] = [];
+    vi.spyOn(PopLayerManger, 'popView').mockImplementation((r, d) => (opened.push([r.name, d]), null));
+    new Node('jump').addComponent(jumpRoom)['coinUpsell']();
+    expect(opened).toEqual([[view, data]]);
   });
 });

@@ -1,17 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { assetManager, Button, director, NodeEventType, sys, unregisterPrefab, type Node } from '../../../src/engine';
+import { assetManager, Button, director, Node, NodeEventType, sys, unregisterPrefab } from '../../../src/engine';
 import { FakeHost } from '../../../src/platform/FakeHost';
 import { Platform } from '../../../src/platform/Platform';
 import { FakeMiniGame } from '../../../src/platform/FakeMiniGame';
 import { LOGIN_CUSTOM_PREFAB, LoginCustomLayer } from '../../../src/script/login/LoginCustomLayer';
 import { LoginScene } from '../../../src/script/login/LoginScene';
+import { NickLogin } from '../../../src/script/login/NickLogin';
+import { PopLayerManger } from '../../../src/script/manager/PopLayerManger';
 import { buildLoginScene, registerLoginPrefabs } from '../../../src/script/login/prefab/loginPrefabs';
 import { LoginHistoryStore } from '../../../src/script/manager/loginHistory/LoginHistoryStore';
 import { MemoryProtectedStore } from '../../../src/script/manager/loginHistory/MemoryProtectedStore';
 import { LoginManger } from '../../../src/script/manager/LoginManger';
 import { HttpUtil } from '../../../src/script/net/HttpUtil';
 import { NetBridge } from '../../../src/script/net/NetBridge';
-import { UICadpaTip } from '../../../src/script/popView/login/UICadpaTip';
+import { UICadpaTip } from '../../../src/script/login/UICadpaTip';
 import { MySdk } from '../../../src/script/sdk/MySdk';
 import type { SdkObject } from '../../../src/script/sdk/SdkObject';
 import { startSdkScript, stopSdkScript } from '../../../src/script/sdk/SdkScript';
@@ -211,5 +213,23 @@ describe('the shell\'s extra login buttons', () => {
     await run(frame.clock, 0.1);
     expect(at(canvas, 'FirstPlayNode/button_fastLogin')!.active).toBe(true);
     expect(at(canvas, 'FirstPlayNode/loginCustomLayer')).toBeNull();
+  });
+});
+
+describe('the login screen\'s other ways in', () => {
+  it.each([
+    ['the code login', (l: LoginScene) => l.verificationCodeLogin(), 'VerificationCodeLogin'],
+    ['the account switch', (l: LoginScene) => l.switchBtnClick(), 'ChangeAccountLayer'],
+    ['the user agreement', (l: LoginScene) => l.showAgreement(), 'UserProtocol'],
+    ['the customer service', (l: LoginScene) => l.connectService(), 'CustomerServer'],
+    ['the password reset, from the account login', () => new Node('nick').addComponent(NickLogin).forgotPwd(), 'ForgetPwdSet'],
+  ])('%s opens its view', (_what, tapIt, view) => {
+    sys.localStorage.setItem('isFirstInstallGame', '1');
+    serverAnswers();
+    const { login } = boot();
+    const opened: string[] = [];
+    vi.spyOn(PopLayerManger, 'popView').mockImplementation((r) => (opened.push(r.name), null));
+    tapIt(login);
+    expect(opened).toEqual([view]);
   });
 });

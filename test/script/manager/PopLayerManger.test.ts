@@ -223,6 +223,20 @@ describe('opening again', () => {
 
 describe('closing', () => {
   it.each([
+    ['the reward pop-up', 'CongratulationsLayer', true],
+    ['the install code', 'QR_code_view', true],
+    ['the mail', 'MailLayer', false],
+  ] as const)('closing %s (%s) takes it away at once, without the fade: %s', async (_what, key, atOnce) => {
+    const record = ViewConstantVals[key];
+    PopLayerManger.popView(record, []);
+    await run(clock, 0.3);
+    PopLayerManger.closeView(record);
+    expect(PopLayerManger.getPopView(record) === null).toBe(atOnce);
+    await run(clock, 0.3);
+    expect(PopLayerManger.getPopView(record)).toBeNull();
+  });
+
+  it.each([
     ['a prefab nothing keeps leaves memory with the view', false, false],
     ['a prefab a keep rule holds stays for the next open', true, true],
   ])('%s', async (_what, kept, stays) => {

@@ -1,6 +1,6 @@
 import { Animation, Color, createClip, Label, Layout, LayoutType, Prefab, registerPrefab, Sprite, Node } from '../../../engine';
-import { Congratulations } from '../../commonpopview/Congratulations';
-import { CongratulationNode } from '../../commonpopview/CongratulationNode';
+import { Congratulations } from '../Congratulations';
+import { CongratulationNode } from '../CongratulationNode';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { propCell } from './rewardPrefabs';
 import { bind, button, label, node, sprite, touchArea } from './ui';

@@ -6,7 +6,7 @@ import { BgLayer } from '../../commonpopview/BgLayer';
 import { LoadDataLayer } from '../../commonpopview/LoadDataLayer';
 import { ResLoadLayer } from '../../commonpopview/ResLoadLayer';
 import { Toast } from '../../commonpopview/Toast';
-import { TipsLayer } from '../../commonpopview/TipsLayer';
+import { TipsLayer } from '../TipsLayer';
 import { Language } from '../../config/Language';
 import { PopLayerManger } from '../../manager/PopLayerManger';
 import { ToastContent } from '../../manager/toast/ToastContent';

@@ -1,5 +1,5 @@
 import { Color, Label, Layout, LayoutType, registerPrefab, Sprite, Node } from '../../../engine';
-import { Reconnect } from '../../commonpopview/Reconnect';
+import { Reconnect } from '../Reconnect';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { propPrefab } from '../propPrefab';
 import { bind, button, label, node, panel, sprite } from './ui';

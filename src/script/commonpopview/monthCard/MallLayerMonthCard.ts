@@ -7,7 +7,6 @@ import { SHOP_POINT } from '../../PointLog/PointLogData';
 import { GameUtil } from '../../util/GameUtil';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { ToolsUtil } from '../../util/ToolsUtil';
-import { ViewConstantVals } from '../../util/ViewConstantVals';
 
 const NOBLE_CARD = 100031;
 
@@ -50,12 +49,12 @@ export class MallLayerMonthCard extends MyCommonpent {
 
   buyClick(): void {
     GameUtil.instance.realPay('LB_02');
-    PopLayerManger.closeView(ViewConstantVals.ShopLayer);
+    PopLayerManger.closeRole('shop');
     OfferFunnel.above(this.node)?.add(SHOP_POINT.SHOP_MONTH, true);
   }
 
   closeClick(): void {
     GameUtil.instance.umCounter('A_VipGiftLayerClose', '新点击贵族礼包关闭按钮');
-    PopLayerManger.closeView(ViewConstantVals.Privilege);
+    PopLayerManger.closeRole('nobleCard');
   }
 }

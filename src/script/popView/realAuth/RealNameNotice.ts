@@ -1,4 +1,4 @@
-import { TipsLayer } from '../../commonpopview/TipsLayer';
+import { TipsLayer } from '../../common/TipsLayer';
 import { PopLayerManger } from '../../manager/PopLayerManger';
 import type { ViewRecord } from '../../util/ViewConstantVals';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Button, director, eventBus, Layout, LayoutAxis, NodeEventType, type Node } from '../../../../src/engine';
-import { TipsLayer } from '../../../../src/script/commonpopview/TipsLayer';
+import { TipsLayer } from '../../../../src/script/common/TipsLayer';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
 import { BtnChildBadge } from '../../../../src/script/hall/buttons/BtnChildBadge';
 import { BtnLoader } from '../../../../src/script/hall/buttons/BtnLoader';

@@ -1,5 +1,5 @@
 import { director, type Component, type Node } from '../../../../src/engine';
-import { Congratulations } from '../../../../src/script/commonpopview/Congratulations';
+import { Congratulations } from '../../../../src/script/common/Congratulations';
 import { BtnActivity } from '../../../../src/script/popView/activityMain/BtnActivity';
 import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
 import { NewActivityPanel } from '../../../../src/script/popView/activityMain/NewActivityPanel';

@@ -1,5 +1,5 @@
 import { Button, director, type Node } from '../../../../src/engine';
-import { Congratulations } from '../../../../src/script/commonpopview/Congratulations';
+import { Congratulations } from '../../../../src/script/common/Congratulations';
 import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
 import { UITicketStoreDiscount } from '../../../../src/script/popView/ticketStore/UITicketStoreDiscount';
 import { ViewConstantVals as V } from '../../../../src/script/util/ViewConstantVals';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Animation, AnimationClip, BlendFactor, createClip, director, Label, log, registerAsset, Sprite, view, type Node } from '../../../../src/engine';
-import { Congratulations } from '../../../../src/script/commonpopview/Congratulations';
+import { Congratulations } from '../../../../src/script/common/Congratulations';
 import { Hook } from '../../../../src/script/net/Hook';
 import { WebSocketUtil } from '../../../../src/script/net/WebSocketUtil';
 import { BatteryChoose } from '../../../../src/script/popView/batteryMain/BatteryChoose';

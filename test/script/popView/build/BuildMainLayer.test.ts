@@ -7,7 +7,7 @@ import { BuildLayer } from '../../../../src/script/popView/build/BuildLayer';
 import { BuildMainLayer } from '../../../../src/script/popView/build/BuildMainLayer';
 import { BagItemLayer } from '../../../../src/script/popView/invitory/BagItemLayer';
 import { Button, eventBus, Skeleton, type Node } from '../../../../src/engine';
-import { Congratulations } from '../../../../src/script/commonpopview/Congratulations';
+import { Congratulations } from '../../../../src/script/common/Congratulations';
 import { guideLogic } from '../../../../src/script/guide/guideLogic';
 import type { GuideTypeData } from '../../../../src/script/guide/guideType';
 import { AudioManager } from '../../../../src/script/manager/AudioManager';

@@ -10,7 +10,7 @@ import { TouZiItem } from '../../../../src/script/popView/chaozhilibao/TouZiItem
 import { touZiPage } from '../../../../src/script/popView/chaozhilibao/touziPrefabs';
 import { dayOf, sortActivityList, type TouZiTask } from '../../../../src/script/popView/chaozhilibao/touziOrder';
 import { ViewConstantVals as V } from '../../../../src/script/util/ViewConstantVals';
-import { Congratulations } from '../../../../src/script/commonpopview/Congratulations';
+import { Congratulations } from '../../../../src/script/common/Congratulations';
 import { clientQuiet, useClient } from '../../clientHarness';
 import { opened } from '../vip/nobleKit';
 

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Button, director, Label, ScrollView, view as screen, type Node } from '../../../../src/engine';
 import { layoutOffenders, worldBox } from '../../layout/layoutRules';
 import { touchAreaOffenders } from '../../layout/touchAreas';
-import { Congratulations } from '../../../../src/script/commonpopview/Congratulations';
+import { Congratulations } from '../../../../src/script/common/Congratulations';
 import { FamousRank } from '../../../../src/script/popView/famousRank/FamousRank';
 import { Hook } from '../../../../src/script/net/Hook';
 import { HttpUtil } from '../../../../src/script/net/HttpUtil';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Button, director, Label, NodeEventType, Rect, SpriteFrame, type Node } from '../../../../src/engine';
 import { AutoResourcesComponent } from '../../../../src/script/manager/assetsManager/AutoResourcesComponent';
-import { Congratulations } from '../../../../src/script/commonpopview/Congratulations';
+import { Congratulations } from '../../../../src/script/common/Congratulations';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
 import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { director, eventBus, Label } from '../../../../src/engine';
-import { Congratulations } from '../../../../src/script/commonpopview/Congratulations';
+import { Congratulations } from '../../../../src/script/common/Congratulations';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
 import { ResPanel } from '../../../../src/script/hall/ResPanel';
 import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';

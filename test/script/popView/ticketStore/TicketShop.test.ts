@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { director, ScrollView, Sprite, Toggle, type Node } from '../../../../src/engine';
 import { parseRichText } from '../../../../src/engine/components/richTextParser';
-import { TipsLayer } from '../../../../src/script/commonpopview/TipsLayer';
+import { TipsLayer } from '../../../../src/script/common/TipsLayer';
 import { AudioManager } from '../../../../src/script/manager/AudioManager';
 import { PackManger } from '../../../../src/script/manager/pack/PackManger';
 import { TemplateCopy } from '../../../../src/script/util/TemplateCopy';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Label, Vec2, type Node } from '../../../../src/engine';
-import { Congratulations } from '../../../../src/script/commonpopview/Congratulations';
+import { Congratulations } from '../../../../src/script/common/Congratulations';
 import type { HallMallTable } from '../../../../src/script/config/ShopRecords';
 import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
 import { HttpUtil } from '../../../../src/script/net/HttpUtil';

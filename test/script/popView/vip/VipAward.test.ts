@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Congratulations } from '../../../../src/script/commonpopview/Congratulations';
+import { Congratulations } from '../../../../src/script/common/Congratulations';
 import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
 import { VipAward, type VipAwardData } from '../../../../src/script/popView/vip/VipAward';
 import { ToolsUtil } from '../../../../src/script/util/ToolsUtil';

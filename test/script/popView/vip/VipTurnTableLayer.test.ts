@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { eventBus, sys } from '../../../../src/engine';
-import { Congratulations } from '../../../../src/script/commonpopview/Congratulations';
+import { Congratulations } from '../../../../src/script/common/Congratulations';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
 import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';

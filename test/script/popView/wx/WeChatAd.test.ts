@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { director, Node } from '../../../../src/engine';
 import { FakeHost } from '../../../../src/platform/FakeHost';
-import { Congratulations } from '../../../../src/script/commonpopview/Congratulations';
+import { Congratulations } from '../../../../src/script/common/Congratulations';
 import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
 import { WeChatAd } from '../../../../src/script/popView/wx/WeChatAd';
 import { WeChatAdItem } from '../../../../src/script/popView/wx/WeChatAdItem';

@@ -3,7 +3,7 @@ import { director, view as screen } from '../../../../src/engine';
 import { touchAreaOffenders } from '../../layout/touchAreas';
 import { layoutOffenders } from '../../layout/layoutRules';
 import { FakeHost } from '../../../../src/platform/FakeHost';
-import { Congratulations } from '../../../../src/script/commonpopview/Congratulations';
+import { Congratulations } from '../../../../src/script/common/Congratulations';
 import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
 import { WeChatInviteFriend } from '../../../../src/script/popView/wx/WeChatInviteFriend';
 import { milestoneOf } from '../../../../src/script/popView/wx/WeChatInviteItem';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { director, type Node } from '../../../../../src/engine';
-import { Congratulations } from '../../../../../src/script/commonpopview/Congratulations';
+import { Congratulations } from '../../../../../src/script/common/Congratulations';
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
 import { PopLayerManger } from '../../../../../src/script/manager/PopLayerManger';
 import { GuanZhuYouLi } from '../../../../../src/script/popView/activity/act102/GuanZhuYouLi';

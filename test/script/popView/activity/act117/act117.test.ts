@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { JUNGLE_RULES } from '../../../../../server/web/jungleHandlers';
 import { director, Label } from '../../../../../src/engine';
-import { Congratulations } from '../../../../../src/script/commonpopview/Congratulations';
+import { Congratulations } from '../../../../../src/script/common/Congratulations';
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
 import { BtnActivity } from '../../../../../src/script/popView/activityMain/BtnActivity';
 import { PopLayerManger } from '../../../../../src/script/manager/PopLayerManger';

@@ -10,7 +10,7 @@ import { PageRankBasic, resolveRankRows } from '../../../../../src/script/popVie
 import { decoded } from '../../../../support/decoded';
 import { UIGetCharm } from '../../../../../src/script/popView/activity/act130/ui/UIGetCharm';
 import { UIYesterdayRank } from '../../../../../src/script/popView/activity/act130/ui/UIYesterdayRank';
-import { Congratulations } from '../../../../../src/script/commonpopview/Congratulations';
+import { Congratulations } from '../../../../../src/script/common/Congratulations';
 import { useBagMailClient } from '../../bagMailKit';
 import { payWithCoupons } from '../drawKit';
 import { collect, openPage, shownUnder } from '../centreKit';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Button } from '../../../../../src/engine';
-import { Congratulations } from '../../../../../src/script/commonpopview/Congratulations';
+import { Congratulations } from '../../../../../src/script/common/Congratulations';
 import { ActivityManager } from '../../../../../src/script/manager/actvity/ActivityManager';
 import { PopLayerManger } from '../../../../../src/script/manager/PopLayerManger';
 import { canClaim, claimIndex, FunctionNewMeet } from '../../../../../src/script/popView/activity/act204/FunctionNewMeet';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Button, Label, NodeEventType, type Node } from '../../../../../src/engine';
-import { Congratulations } from '../../../../../src/script/commonpopview/Congratulations';
+import { Congratulations } from '../../../../../src/script/common/Congratulations';
 import { ESlotState, Slot } from '../../../../../src/script/extendComponents/slot/Slot';
 import { PopLayerManger } from '../../../../../src/script/manager/PopLayerManger';
 import { ActivityManager } from '../../../../../src/script/manager/actvity/ActivityManager';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Button, director, Label, type Node } from '../../../../../src/engine';
-import { Congratulations } from '../../../../../src/script/commonpopview/Congratulations';
+import { Congratulations } from '../../../../../src/script/common/Congratulations';
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
 import { PopLayerManger } from '../../../../../src/script/manager/PopLayerManger';
 import { NewSevenActivity } from '../../../../../src/script/popView/activity/act502/NewSevenActivity';

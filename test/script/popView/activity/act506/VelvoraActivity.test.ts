@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { director } from '../../../../../src/engine';
-import { Congratulations } from '../../../../../src/script/commonpopview/Congratulations';
+import { Congratulations } from '../../../../../src/script/common/Congratulations';
 import { PopLayerManger } from '../../../../../src/script/manager/PopLayerManger';
 import { VelvoraActivity } from '../../../../../src/script/popView/activity/act506/VelvoraActivity';
 import { ViewConstantVals as V } from '../../../../../src/script/util/ViewConstantVals';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Animation, Button, director, Label, type Node } from '../../../../../src/engine';
-import { TipsLayer } from '../../../../../src/script/commonpopview/TipsLayer';
-import { Congratulations } from '../../../../../src/script/commonpopview/Congratulations';
+import { TipsLayer } from '../../../../../src/script/common/TipsLayer';
+import { Congratulations } from '../../../../../src/script/common/Congratulations';
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
 import { ActivityCBG, cbgPoolIcon } from '../../../../../src/script/popView/activity/act535/ActivityCBG';
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';

@@ -1,7 +1,7 @@
 import { Component, type Label, type Node } from '../../engine';
 import type { ReconnectViewData } from '../net/NetBridge';
 import { ConnectionManger } from '../util/ConnectionManger';
-import { PopDataLayer } from './PopDataLayer';
+import { PopDataLayer } from '../commonpopview/PopDataLayer';
 
 /** Seconds of "reconnecting" before the player is asked whether to go on. */
 const ASK_AFTER = 5;

@@ -1,7 +1,7 @@
 import { Button, Component, eventBus, HorizontalTextAlignment, Label, RichText, Toggle } from '../../engine';
 import { PopLayerManger } from '../manager/PopLayerManger';
 import { ViewConstantVals } from '../util/ViewConstantVals';
-import { PopDataLayer } from './PopDataLayer';
+import { PopDataLayer } from '../commonpopview/PopDataLayer';
 import { viewClosed } from '../manager/viewClosed';
 import { coreParts } from '../util/coreParts';
 

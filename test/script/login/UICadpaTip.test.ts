@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { director, eventBus, NodeEventType } from '../../../../src/engine';
-import { cadpaTipNode } from '../../../../src/script/popView/login/prefab/loginScreenParts';
-import { UICadpaTip } from '../../../../src/script/popView/login/UICadpaTip';
-import { startFrame } from '../../frameFixture';
-import { touchOn } from '../../../support/touches';
-import { CANCEL_AUTO_LOGIN } from '../../../../src/script/popView/login/events';
+import { director, eventBus, NodeEventType } from '../../../src/engine';
+import { cadpaTipNode } from '../../../src/script/login/prefab/cadpaTipPrefab';
+import { UICadpaTip } from '../../../src/script/login/UICadpaTip';
+import { startFrame } from '../frameFixture';
+import { touchOn } from '../../support/touches';
+import { CANCEL_AUTO_LOGIN } from '../../../src/script/login/events';
 
 afterEach(() => eventBus.clear());
 

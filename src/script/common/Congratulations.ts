@@ -7,13 +7,13 @@ import { PackManger } from '../manager/pack/PackManger';
 import { PopLayerManger } from '../manager/PopLayerManger';
 import { ClientCmd } from '../proto/ClientCmd';
 import { MySdk } from '../sdk/MySdk';
-import { propPrefab } from '../common/propPrefab';
+import { propPrefab } from './propPrefab';
 import { frameDesignSize } from '../extendComponents/screenShape';
 import { ConstantVals } from '../util/ConstantVals';
 import { MyCommonpent } from '../util/MyCommonpent';
 import { ToolsUtil } from '../util/ToolsUtil';
 import { ViewConstantVals } from '../util/ViewConstantVals';
-import { PopDataLayer } from './PopDataLayer';
+import { PopDataLayer } from '../commonpopview/PopDataLayer';
 import { feature as newCannon } from '../popView/newCannon/feature';
 
 /** How a watched video is rewarded: 0 the sign-in double, others an advertisement reward. */

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HorizontalTextAlignment, Label, Vec2, input, type ManualClock, type Node } from '../../../src/engine';
-import { TipsLayer } from '../../../src/script/commonpopview/TipsLayer';
+import { TipsLayer } from '../../../src/script/common/TipsLayer';
 import { Language } from '../../../src/script/config/Language';
 import { PopLayerManger } from '../../../src/script/manager/PopLayerManger';
 import { GameUtil } from '../../../src/script/util/GameUtil';

@@ -1,5 +1,5 @@
-import { Animation, Component, eventBus, NodeEventType, type Label, type Node } from '../../../engine';
-import { Language } from '../../config/Language';
+import { Animation, Component, eventBus, NodeEventType, type Label, type Node } from '../../engine';
+import { Language } from '../config/Language';
 import { CANCEL_AUTO_LOGIN } from './events';
 
 /** The age-rating badge of the login screen and its notice; opening the notice stops the automatic login. */

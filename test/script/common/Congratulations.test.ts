@@ -4,7 +4,7 @@ import { PackManger } from '../../../src/script/manager/pack/PackManger';
 import { registerCongratulationsPrefab } from '../../../src/script/common/prefab/congratulationsPrefab';
 import { registerRewardPrefabs } from '../../../src/script/common/prefab/rewardPrefabs';
 import { propPrefab } from '../../../src/script/common/propPrefab';
-import { Congratulations, type CongratulationsArgs } from '../../../src/script/commonpopview/Congratulations';
+import { Congratulations, type CongratulationsArgs } from '../../../src/script/common/Congratulations';
 import { Packs } from '../../../src/script/manager/pack/Packs';
 import { PopLayerManger } from '../../../src/script/manager/PopLayerManger';
 import { ConstantVals } from '../../../src/script/util/ConstantVals';
