@@ -127,7 +127,7 @@ export function fieldOn(screen: (typeof SCREENS)[number]['name']): void {
      * landscape screen, and answers why no shot went out (null when one did) and what the touch claimed. A
      * room's own pause (a boss's arrival) is waited out, not counted: a pause that never ends is the miss.
      */
-    async function fireAt(toPage: ToPage, dx: number, dy: number, again = true): Promise<{ miss: string | null; claimed: string[] }> {
+    async function fireAt(toPage: ToPage, dx: number, dy: number, again = true, isWater?: () => Promise<boolean>): Promise<{ miss: string | null; claimed: string[]; covered?: boolean }> {
       // A view the room opened by itself meanwhile is closed first, as a player does: the tap is for the water.
       if ((await openViews(page)).length) await closeAll();
       const open = await waitFor('the cannon free to fire', () => page.evaluate(() => window.__fireState!()).then((f) => !!f && f.held.length === 0 && f.queued === 0), { ms: FIRE_HELD_MS, every: 50 }).then(() => true, () => false);
@@ -135,6 +135,10 @@ export function fieldOn(screen: (typeof SCREENS)[number]['name']): void {
       const before = shots.length;
       // What a touch there claims, looked up before it lands (a view it opens stands over the point after).
       const reached = await page.evaluate(([a, b]) => window.__targetsAt!(a, b).join('+'), [dx, dy] as const);
+      // A board that came over a water point while the cannon was held (an offer sliding in) takes the tap as
+      // a board does: the point is water no longer, judged as the finger lands, not after (its control may
+      // take the board away again).
+      if (isWater && !(await isWater())) return { miss: null, claimed: [], covered: true };
       const [x, y] = toPage(dx, dy);
       await page.evaluate(() => (window.__lastTouch = null));
       if (device.hasTouch) await page.touchscreen.tap(x, y);
@@ -149,7 +153,7 @@ export function fieldOn(screen: (typeof SCREENS)[number]['name']): void {
       // A pause that began between the look and the touch (a presentation's) is the room's own, as above:
       // waited out and the point tapped once more.
       const state = await page.evaluate(() => window.__fireState!());
-      if (again && state?.shot.startsWith('refused: fire paused')) return fireAt(toPage, dx, dy, false);
+      if (again && state?.shot.startsWith('refused: fire paused')) return fireAt(toPage, dx, dy, false, isWater);
       // A miss names what the touch reached, the bullets in flight (the cannon holds its fire at its cap) and the gate.
       return { miss: `${reached}, took ${claimed.join('+')}; ${(await nodes(page, 'Canvas/bulletLayer/*')).length} bullets; ${JSON.stringify(await page.evaluate(() => window.__fireState!()))}`, claimed };
     }
@@ -256,9 +260,10 @@ export function fieldOn(screen: (typeof SCREENS)[number]['name']): void {
       const water = (x: number, y: number) => page.evaluate(([a, b]) => window.__bottomWater!().some((w) => w.x === a && w.y === b), [x, y] as const);
       for (const p of band) {
         if (!(await water(p.x, p.y))) continue;
-        const tapped = await fireAt(toPage, p.x, p.y);
-        // A board that came over the point between the look and the touch took it as a board does: the
-        // point was water no longer when the finger landed.
+        const tapped = await fireAt(toPage, p.x, p.y, true, () => water(p.x, p.y));
+        if (tapped.covered) continue;
+        // A board that came over the point in the moment between the last look and the touch took it as a
+        // board does.
         const still = await water(p.x, p.y);
         if (tapped.miss && still) missed.push(`${p.x},${p.y} (${tapped.miss})`);
         await stepTime(run, CANNON_PACE_MS);
