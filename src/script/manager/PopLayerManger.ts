@@ -229,6 +229,12 @@ export class PopLayerManger {
     if (record) PopLayerManger.closeView(record);
   }
 
+  /** The background node of the open view that plays a part of the frame's flows, as `getPopView` finds it. */
+  static getRoleView(role: ViewRole, parent?: Node | null): Node | null {
+    const record = ViewConstantVals.byRole(role);
+    return record ? PopLayerManger.getPopView(record, parent) : null;
+  }
+
   /** The background node of an open view (its child of the same name is the view); none while loading. */
   static getPopView(record: ViewRecord, parent?: Node | null): Node | null {
     const holder = (parent ?? content())?.getChildByName(record.name);
