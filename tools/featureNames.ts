@@ -22,7 +22,7 @@ export type Files = Readonly<Record<string, string>>;
 
 /** The files the feature index writes: they name every folder by design. */
 const GENERATED = new Set(['features.ts', 'featureViews.ts', 'featureCommands.ts', 'featurePayResults.ts', 'featureTexts.ts']);
-const SHARED_CODE = new Set(['open', 'jump', 'taskJump']);
+const SHARED_CODE = new Set(['open', 'jump', 'taskJump', 'link']);
 
 export function readGame(dir = SCRIPT_DIR): Record<string, string> {
   // Keyed by the path below the game's folder, whichever folder is read.

@@ -9,7 +9,7 @@ import { namesOutside, readGame, tableEventsOutsideCore } from '../../tools/feat
 
 const CORE = ['util', 'manager', 'net', 'sdk', 'config'];
 /** What every folder's code answers for the lookups; the names say nothing of one feature. */
-const SHARED = new Set(['open', 'jump', 'taskJump']);
+const SHARED = new Set(['open', 'jump', 'taskJump', 'link']);
 
 type Files = Readonly<Record<string, string>>;
 

@@ -14,6 +14,7 @@ import { BtnPanel } from './rmx/btnPanel/BtnPanel';
 import { leaveRoom } from './rmx/btnPanel/PanelRoads';
 import { TipsNode } from './TipsNode';
 import { log } from '../../engine';
+import { openLink } from '../util/features/links';
 
 export enum ExitOptionType {
   Dantou = 1,
@@ -112,7 +113,7 @@ export class ExitTips extends MyCommonpent {
   lotteryClick(): void {
     this.close();
     Net.request(ClientCmd.DRAW_INFO, null).then((reply) => {
-      GameUtil.popQueue?.popQueneView('game_free_lottery', { refreshData: ToolsUtil.copy(reply) }, null, 0, false);
+      openLink('freeLottery', { data: { refreshData: ToolsUtil.copy(reply) } });
     });
   }
 
@@ -122,12 +123,12 @@ export class ExitTips extends MyCommonpent {
 
   onlineRewardClcik(): void {
     this.close();
-    PopLayerManger.popView(ViewConstantVals.OnlineRewards);
+    PopLayerManger.popRole('onlineRewards');
   }
 
   integralShopBtnClick(): void {
     this.close();
-    GameUtil.popQueue?.popQueneView('game_integral_shop', null, null, 0, false);
+    openLink('pointsShop');
   }
 
   onExitClick(): void {

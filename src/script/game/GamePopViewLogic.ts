@@ -12,7 +12,7 @@ import { ClientCmd } from '../proto/ClientCmd';
 import { ConstantVals } from '../util/ConstantVals';
 import { GameUtil } from '../util/GameUtil';
 import { MyCommonpent } from '../util/MyCommonpent';
-import { ViewConstantVals as V, type ViewRecord } from '../util/ViewConstantVals';
+import { ViewConstantVals as V, type ViewRecord, type ViewRole } from '../util/ViewConstantVals';
 import { GiftShopRules, type OfferRow } from '../popView/giftShop/GiftShopRules';
 import { roomPopStates } from '../common/roomPopStates';
 import { ROOM_STATES } from '../util/features/popStateIds';
@@ -151,8 +151,7 @@ export class GamePopViewLogic extends MyCommonpent {
     if (LoginManger.instance.checkEnergyGame()) return next();
     this.tables(['hall_mall', 'recharge_cannongift'], ([mall, gifts]) => {
       if (!mall || !gifts) return next();
-      this.waitView(V.BatteryGiftLayer, next, () =>
-        PopLayerManger.popView(V.BatteryGiftLayer, { mallJson: mall, batteryJson: gifts, call: callback, source }));
+      this.waitRole('cannonGiftPage', next, { mallJson: mall, batteryJson: gifts, call: callback, source });
     });
   }
 
@@ -160,7 +159,7 @@ export class GamePopViewLogic extends MyCommonpent {
     const next = () => this.newPlayerFreeLotteryAfter(mode);
     this.web(ClientCmd.NEWMALL_SYNC_GOODSINFO, null, (reply) => {
       if (!Array.isArray(reply?.goodsList) || reply.goodsList.length === 0) return next();
-      this.waitView(V.TicketShop, next, () => PopLayerManger.popView(V.TicketShop, { resp: reply, tabIndex: 1 }));
+      this.waitRole('couponShop', next, { resp: reply, tabIndex: 1 });
     }, next);
   }
 
@@ -169,13 +168,13 @@ export class GamePopViewLogic extends MyCommonpent {
    * `tapIndex` and aware of the goods `goodsIndex` names; the queue goes on when it closes. Nothing
    * opens when no goods are on offer.
    */
-  showGiftShopLayer(goodsIndex?: number, tapIndex?: number, mode = 0): void {
+  openPrizeMall(goodsIndex?: number, tapIndex?: number, mode = 0): void {
     const next = () => this.afterOneDialog(mode);
     void ConfigTableCache.getJsonByFileName<Record<string, OfferRow | null>>('giftmall', true).then((table) => {
       const json = GiftShopRules.onOffer(table);
       if (Object.keys(json).length === 0) return next();
       const jumpJson = goodsIndex === undefined ? undefined : json[String(goodsIndex)];
-      this.waitView(V.GiftShopLayer, next, () => PopLayerManger.popView(V.GiftShopLayer, { json, jumpJson, tapIndex }));
+      this.waitRole('prizeMall', next, { json, jumpJson, tapIndex });
     });
   }
 
@@ -185,7 +184,7 @@ export class GamePopViewLogic extends MyCommonpent {
     const hub = LoginManger.instance;
     if (hub.checkFirstMatch() && hub.isNewUserGameIn) {
       hub.isFirstLogin = false;
-      PopLayerManger.popView(V.StartAwardLayer, () => eventBus.emit(GAMEGUID_CHECK));
+      PopLayerManger.popRole('startAward', () => eventBus.emit(GAMEGUID_CHECK));
       return;
     }
     eventBus.emit(GAMEGUID_CHECK);
@@ -221,6 +220,13 @@ export class GamePopViewLogic extends MyCommonpent {
     this.regEventOnce(viewClosed(record.name), finish, this);
     root?.on(NodeEventType.CHILD_REMOVED, onRemoved, this);
     open();
+  }
+
+  /** Opens the view that plays a part and waits for it as `waitView` does; with no such view the queue goes on. */
+  private waitRole(role: ViewRole, next: () => void, data: unknown): void {
+    const record = V.byRole(role);
+    if (!record) return next();
+    this.waitView(record, next, () => PopLayerManger.popView(record, data));
   }
 
   /** Drops a wait whose opener gave up before any view came. */

@@ -13,7 +13,6 @@ import { ConstantVals } from '../util/ConstantVals';
 import { GameUtil } from '../util/GameUtil';
 import { MyCommonpent } from '../util/MyCommonpent';
 import { ToolsUtil } from '../util/ToolsUtil';
-import { ViewConstantVals } from '../util/ViewConstantVals';
 import { ListenerGameScene } from './ListenerGameScene';
 import { BatteryLayer } from './rmx/battery/BatteryLayer';
 import { BulletLayer } from './rmx/bullet/BulletLayer';
@@ -23,10 +22,9 @@ import { skillMessageManager } from './rmx/skill/skillMessageManager';
 import { winRed100GameComponent } from '../hall/popview/winRed100/winRed100GameComponent';
 import { roomHasEnvelopes } from '../hall/popview/winRed100/winRed100StatusButton';
 import { log } from '../../engine';
-import { feature as offers } from '../popView/offers/feature';
-import { SHOW_WEBVIEW } from '../hall/events';
 import { EIGHT_LEFT_TIME_OUT, ENLARGE_FISH, PLAYER_SIT_DOWN, PLAY_GAME_BG, SCREEN_SHAKE, SHAKE_BG, SHAKE_BG_ANIM, SNOW_MAN_SCREEN_SHAKE, SNOW_MAN_SCREEN_SHAKE_DIE_STOP } from './eventNames';
 import { END_EIGHT_MATCH } from '../popView/eightArena/events';
+import { openLink } from '../util/features/links';
 
 /** Background clips by shake code; codes without a row play nothing. */
 const SHAKES: Record<number, string> = {
@@ -113,7 +111,6 @@ export class GameScene extends MyCommonpent {
     this.regEvent(ENLARGE_FISH, (code: number, seconds: number) => this.zoom(code, seconds), this);
     this.regEvent(ConstantVals.QUICK_START_CLICK, () => this.quickStartInRoom(), this);
     this.regCmd(this, ClientCmd.SYNC_CIRCLEBOSS_INFO, (_c, msg) => this.circleBoss(msg));
-    this.regEvent(SHOW_WEBVIEW, () => {}, this);
     input.on('keydown', this.onKeyDown, this);
     for (const type of [Node.EventType.TOUCH_START, Node.EventType.TOUCH_END, Node.EventType.TOUCH_CANCEL]) this.node.on(type, this.guardTouch, this, true);
     if (MySdk.ins.isNative() || MySdk.ins.getIsSmallGame()) game.on(Game.EVENT_SHOW, this.resize, this);
@@ -134,7 +131,7 @@ export class GameScene extends MyCommonpent {
       if (this.btnNode) this.btnNode.active = false;
       const type = Number(PlayerData.getDataByCmd?.(ClientCmd.GAME_MATCH_INFO)?.type ?? 0);
       if (type === 1 || type === 2) {
-        PopLayerManger.popView(ViewConstantVals.ArenaEightWaitLayer);
+        PopLayerManger.popRole('arenaWait');
         if (this.maskNode) this.maskNode.active = false;
       } else {
         if (this.fishLayer) this.fishLayer.opacity = 255;
@@ -156,7 +153,7 @@ export class GameScene extends MyCommonpent {
       eventBus.emit(ConstantVals.GAME_POPQUENE_VIEW);
     });
     if (bag.cannon !== -1) {
-      offers.use((m) => m.batteryLockJump(bag.cannon));
+      openLink('cannonUnlockOffer', { multiple: bag.cannon });
       bag.cannon = -1;
     }
     if (this.fishLayer && !this.fishLayer.active) {
@@ -247,7 +244,7 @@ export class GameScene extends MyCommonpent {
     const first = this.firstInEight;
     this.firstInEight = false;
     if (first) {
-      PopLayerManger.closeView(ViewConstantVals.ArenaEightWaitLayer, null, true);
+      PopLayerManger.closeRole('arenaWait', true);
       this.playEightStart(0);
       if (this.fishLayer) this.fishLayer.opacity = 0;
     }
@@ -428,8 +425,8 @@ export class GameScene extends MyCommonpent {
   private quickStartInRoom(): void {
     GuidePointLog.sendGuideFuTicketLog(EFuTicketPointLogState.HaveBeenInRoom);
     const parent = this.node.getChildByName('errorNode');
-    PopLayerManger.popView(
-      ViewConstantVals.TipsLayer_1,
+    PopLayerManger.popRole(
+      'confirm',
       [Language.lang('GameScene_jumpError', '已在游戏房间'), () => GuidePointLog.sendGuideFuTicketLog(EFuTicketPointLogState.ClickHaveBeenInRoom), true, null, true],
       parent,
     );
@@ -440,17 +437,17 @@ export class GameScene extends MyCommonpent {
     GameUtil.instance.netClose = true;
     const parent = this.node.getChildByName('errorNode');
     const sure = () => {
-      const realName = PopLayerManger.getPopView(ViewConstantVals.realAuthLayer2);
+      const realName = PopLayerManger.getRoleView('realNameForm');
       GameUtil.gotoScene(realName ? ConstantVals.LOGINSCENENAME : ConstantVals.HALLSCENENAME);
     };
-    PopLayerManger.popView(ViewConstantVals.TipsLayer_1, [Language.lang('kickOut', '你超过10分钟没有发射子弹，被移除房间'), sure, true, null, true], parent);
+    PopLayerManger.popRole('confirm', [Language.lang('kickOut', '你超过10分钟没有发射子弹，被移除房间'), sure, true, null, true], parent);
   }
 
   /** F2 opens the developers' view, or closes it; only development builds listen. */
   private onKeyDown(e: EventKeyboard): void {
     if (typeof import.meta.env !== 'object' || !import.meta.env.DEV || e.keyCode !== KeyCode.F2) return;
-    if (PopLayerManger.getPopView(ViewConstantVals.TESTUI)) PopLayerManger.closeView(ViewConstantVals.TESTUI);
-    else PopLayerManger.popView(ViewConstantVals.TESTUI);
+    if (PopLayerManger.getRoleView('devPanel')) PopLayerManger.closeRole('devPanel');
+    else PopLayerManger.popRole('devPanel');
   }
 
   override onDestroy(): void {

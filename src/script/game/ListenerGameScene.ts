@@ -10,7 +10,6 @@ import { ConstantVals } from '../util/ConstantVals';
 import { GameUtil } from '../util/GameUtil';
 import { MyCommonpent } from '../util/MyCommonpent';
 import { ToolsUtil } from '../util/ToolsUtil';
-import { ViewConstantVals } from '../util/ViewConstantVals';
 import { UPDATE_VIEW_SCORE } from './eventNames';
 import { guidePopWaitScene } from '../guide/guidePopWaitScene';
 
@@ -63,15 +62,15 @@ export class ListenerGameScene extends MyCommonpent {
     const due = gold > this.ceiling() && PlayerData.getUnLockedCannon() >= CANNON_NEEDED;
     const waiter = this.node.getComponent(guidePopWaitScene);
     const guide = waiter?.checkPopNewScene?.(gold) ?? -1;
-    if (guide !== -1 || PopLayerManger.getPopView(ViewConstantVals.GuideNewRoom)) {
+    if (guide !== -1 || PopLayerManger.getRoleView('roomGuide')) {
       this._jump = true;
       this.destroy();
       return;
     }
     if (!due) return;
     this.enabled = false;
-    PopLayerManger.popView(
-      ViewConstantVals.TipsLayer_1,
+    PopLayerManger.popRole(
+      'confirm',
       [Language.lang('listenerGameScene_enterOther'), () => void this.confirm(), true, null, true, null, 'listener'],
       this.errorNode(),
     );
@@ -82,7 +81,7 @@ export class ListenerGameScene extends MyCommonpent {
   }
 
   private toHall(text: string): void {
-    PopLayerManger.popView(ViewConstantVals.TipsLayer_1, [text, () => GameUtil.gotoScene(ConstantVals.HALLSCENENAME), true, null, true], this.errorNode());
+    PopLayerManger.popRole('confirm', [text, () => GameUtil.gotoScene(ConstantVals.HALLSCENENAME), true, null, true], this.errorNode());
   }
 
   async confirm(): Promise<void> {

@@ -223,10 +223,16 @@ export class PopLayerManger {
     return record ? PopLayerManger.popView(record, data, parent) : null;
   }
 
-  /** Closes the view that plays a part of the frame's flows. */
-  static closeRole(role: ViewRole): void {
+  /** Closes the view that plays a part of the frame's flows; `atOnce` as `closeView` takes it. */
+  static closeRole(role: ViewRole, atOnce = false): void {
     const record = ViewConstantVals.byRole(role);
-    if (record) PopLayerManger.closeView(record);
+    if (record) PopLayerManger.closeView(record, null, atOnce);
+  }
+
+  /** The background node of the open view that plays a part of the frame's flows, as `getPopView` finds it. */
+  static getRoleView(role: ViewRole, parent?: Node | null): Node | null {
+    const record = ViewConstantVals.byRole(role);
+    return record ? PopLayerManger.getPopView(record, parent) : null;
   }
 
   /** The background node of an open view (its child of the same name is the view); none while loading. */

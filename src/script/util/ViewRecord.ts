@@ -33,10 +33,10 @@ export const VIEW_ROLES = [
   'rechargeResult',
   /** The VIP privileges page: a purchase made while it is not open ends the VIP flow. */
   'vipPrivileges',
-  /** The noble card's page, which the shop's month-card page closes. */
+  /** The noble card's page, which the shop's month-card page closes and the room's online rewards open. */
   'nobleCard',
-  /** The notice that a purchase needs the account's real name first. */
-  'realNameNotice',
+  /** A notice of one text with a sure button: a purchase's need of the real name first, a room's short notices. */
+  'notice',
   /** The real-name form, and the refusal of a purchase past the limits. */
   'realNameForm',
   'realNameRefusal',
@@ -50,6 +50,27 @@ export const VIEW_ROLES = [
   /** The task rewards' pop-up, and the growth tasks' pop-up in the room. */
   'taskRewards',
   'growthTasksInRoom',
+  /** The room's own flows: the selling views a sale waits behind, the arena's stages, the views its buttons and seats open. */
+  'dailyGiftPage',
+  'investmentPage',
+  'investmentSecondPage',
+  'cannonGiftPage',
+  'prizeMall',
+  'couponShop',
+  'startAward',
+  'onlineRewards',
+  'levelUpReward',
+  'cannonLevelUp',
+  'chat',
+  'roomGuide',
+  'arenaMatches',
+  'arenaWait',
+  'arenaResult',
+  'bigAwardMatches',
+  'allPeopleMatches',
+  /** The developers' views. */
+  'devPanel',
+  'palette',
 ] as const;
 
 export type ViewRole = (typeof VIEW_ROLES)[number];

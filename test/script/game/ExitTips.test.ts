@@ -10,6 +10,7 @@ import { LoginManger } from '../../../src/script/manager/LoginManger';
 import { GameUtil } from '../../../src/script/util/GameUtil';
 import { findComponent, tap } from '../popView/mallTestKit';
 import { useRoom } from './roomHarness';
+import { lateLoadsSettled } from '../../../src/script/util/lateLoads';
 
 const PANEL = 'Canvas/btnNode/BtnPanel';
 const node = (path: string): Node | null => director.getScene()?.getChildByPath(path) ?? null;
@@ -117,6 +118,7 @@ describe('leaving a room', () => {
       PopLayer();
       await room.until('the dialog again', () => !!findComponent(ExitTips));
       findComponent(ExitTips)!.clickTipsNode(5);
+      await lateLoadsSettled();
       expect(queue).toHaveBeenCalledWith('game_integral_shop', null, null, 0, false);
     }, 60000);
   });

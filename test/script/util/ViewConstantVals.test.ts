@@ -35,7 +35,7 @@ const TELLING: [string, string, string, Flags][] = [
   ['RechargeSuccessLayer', 'RechargeSuccessLayer', 'popView/main/rechargeSuccess/recharge_success',
     { isHideBubble: true, runAction: false, isHidePopAudio: true, role: 'rechargeResult', zIndex: 12 }],
   ['QR_code_view', 'QR_code_view', '/popView/main/qrCode/qr_code', { closesPlain: true }],
-  ['GuideNewRoom', 'GuideNewRoom', 'guide/newroom_open', { isHideBubble: true, zIndex: 1 }],
+  ['GuideNewRoom', 'GuideNewRoom', 'guide/newroom_open', { isHideBubble: true, zIndex: 1, role: 'roomGuide' }],
   ['shouchongLayer', 'shouchongLayer', '/popView/main/firstPay/new_scth', { role: 'firstCharge' }],
   ['GoldFirstPayLayer', 'GoldFirstPayLayer', '/popView/main/goldFirstPay/GoldFirstPay', { role: 'goldFirstCharge' }],
   ['chengZhangRenWuGame', 'czrwGame', '/popView/main/task/czrwGame',
@@ -43,12 +43,12 @@ const TELLING: [string, string, string, Flags][] = [
   ['Reconnect', 'Reconnect', 'popView/other/reconnect', { isHideBubble: true }],
   ['reconnect', 'reconnect', 'popView/other/reconnect', { isHidePopAudio: true }],
   ['toast', 'toast', 'popView/other/toast', { isHidePopAudio: true }],
-  ['StartAwardLayer', 'StartGift', '/popView/main/startGift/sailing_benefits', { isHideBubble: true, runAction: false }],
+  ['StartAwardLayer', 'StartGift', '/popView/main/startGift/sailing_benefits', { isHideBubble: true, runAction: false, role: 'startAward' }],
   ['winRed100MainLayer', 'winRed100MainLayer', 'popView/main/winRed100/winRed100MainLayer', { singleton: true }],
   ['chaoZhiLiBaoLayer1', 'chaozhilibao', '/hall/chaozhilibao', { runAction: false }],
-  ['chaoZhiLiBaoLayerP1', 'chaozhilibao', 'popView/activity/act537/FunctionInvestmentP1', { isHideBubble: true, runAction: false }],
-  ['chaoZhiLiBaoLayerP2', 'chaozhilibao', 'popView/activity/act537/FunctionInvestmentP2', { isHideBubble: true, runAction: false }],
-  ['TESTUI', 'TESTUI', 'test/test', { isHideBubble: true, touchDownSide: true, opacity: 0 }],
+  ['chaoZhiLiBaoLayerP1', 'chaozhilibao', 'popView/activity/act537/FunctionInvestmentP1', { isHideBubble: true, runAction: false, role: 'investmentPage' }],
+  ['chaoZhiLiBaoLayerP2', 'chaozhilibao', 'popView/activity/act537/FunctionInvestmentP2', { isHideBubble: true, runAction: false, role: 'investmentSecondPage' }],
+  ['TESTUI', 'TESTUI', 'test/test', { isHideBubble: true, touchDownSide: true, opacity: 0, role: 'devPanel' }],
 ];
 
 describe('ViewConstantVals', () => {

@@ -7,7 +7,7 @@ import { ClientCmd } from '../../proto/ClientCmd';
 import { ConstantVals } from '../../util/ConstantVals';
 import { GameUtil } from '../../util/GameUtil';
 import { MyCommonpent } from '../../util/MyCommonpent';
-import { ViewConstantVals, type ViewRecord } from '../../util/ViewConstantVals';
+import { ViewConstantVals, type ViewRecord, type ViewRole } from '../../util/ViewConstantVals';
 import { ArenaShowProgress } from './ArenaShowProgress';
 import { BtnPanel } from '../rmx/btnPanel/BtnPanel';
 import { KuangBao } from '../rmx/btnPanel/KuangBao';
@@ -54,16 +54,16 @@ export class ArenaManager extends MyCommonpent {
   }
 
   recyQMSResult(msg: QMSArenaResultInfo | null): void {
-    this.endMatch(msg, ViewConstantVals.ArenaResultLayer, ViewConstantVals.ArenaAllPeopleMatchLayer);
+    this.endMatch(msg, ViewConstantVals.ArenaResultLayer, 'allPeopleMatches');
   }
 
   recyDJSResult(msg: DJSArenaResultInfo | null): void {
     // The room is on its way out: pushed pop-ups wait and boss endings leave the music alone.
     LoginManger.instance.isExchangeingScene = true;
-    this.endMatch(msg, ViewConstantVals.ArenaBigResultLayer, ViewConstantVals.ArenaBigAwardMatchLayer);
+    this.endMatch(msg, ViewConstantVals.ArenaBigResultLayer, 'bigAwardMatches');
   }
 
-  private endMatch(msg: QMSArenaResultInfo | DJSArenaResultInfo | null, result: ViewRecord, lobby: ViewRecord): void {
+  private endMatch(msg: QMSArenaResultInfo | DJSArenaResultInfo | null, result: ViewRecord, lobby: ViewRole): void {
     if (this.endPrefab) {
       const end = instantiate(this.endPrefab);
       this.node.addChild(end);
@@ -77,7 +77,7 @@ export class ArenaManager extends MyCommonpent {
         light.play();
       } else open();
     } else PopLayerManger.popView(result, msg);
-    PopLayerManger.closeView(lobby);
+    PopLayerManger.closeRole(lobby);
     AudioManager.instance.playEffect(AudioManager.ARENA_ENGMUSIC);
     if (GameUtil.instance.isInAuToFire) eventBus.emit(ConstantVals.AUTO_FIRE_OPEN);
   }

@@ -10,7 +10,6 @@ import { ConstantVals } from '../../util/ConstantVals';
 import { GameUtil } from '../../util/GameUtil';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { ToolsUtil } from '../../util/ToolsUtil';
-import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { ArenaEightWaitResult } from './ArenaEightWaitResult';
 import { EIGHT_LEFT_TIME_OUT, FORCE_CHANGE_SCORE_BY_CLIENT } from '../eventNames';
 import { REFRESH_PLAYER_TREASURE } from '../events';
@@ -226,7 +225,7 @@ export class ArenaEightRank extends MyCommonpent {
     eventBus.emit(EIGHT_LEFT_TIME_OUT);
     this.leftTime = -1;
     this.unschedule(this.tick);
-    this.scheduleOnce(() => PopLayerManger.popView(ViewConstantVals.ArenaEightResultLayer, msg, null, 0), 1);
+    this.scheduleOnce(() => PopLayerManger.popRole('arenaResult', msg, null), 1);
   }
 
   scoreBtnListener(): void {

@@ -10,8 +10,8 @@ import { MyCommonpent } from '../../util/MyCommonpent';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import { MatchSkillManager, type TableSkillInfo, type TableSkillRecord } from '../matchSkill/MatchSkillManager';
 import { GHOST_PATHS } from '../ghost/ghostSkillEffect';
-import { feature as famousRank } from '../../popView/famousRank/feature';
 import { END_TABLE_SKILL, FISH_DROP_ITEM_END, FISH_DROP_ITEM_FLY, FISH_DROP_ITEM_POS, MATCH_SKILL_USE } from '../eventNames';
+import { openLink } from '../../util/features/links';
 
 const FULL = new Color(0, 255, 255);
 const CHARGING = new Color(255, 255, 0);
@@ -106,7 +106,7 @@ export class ghostSkill extends MyCommonpent {
 
   popFamous(): void {
     if (this.panelHidden()) return;
-    famousRank.use((m) => m.openFamousUI('7-2'));
+    openLink('famousRank', { board: '7-2' });
   }
 
   click(): void {}

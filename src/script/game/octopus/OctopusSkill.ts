@@ -8,10 +8,10 @@ import { GameUtil } from '../../util/GameUtil';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import { MatchSkillManager, type TableSkillInfo, type TableSkillRecord } from '../matchSkill/MatchSkillManager';
-import { feature as famousRank } from '../../popView/famousRank/feature';
 import {
   END_TABLE_SKILL, FISH_DROP_ITEM_END, FISH_DROP_ITEM_FLY, FISH_DROP_ITEM_POS, HIDE_OCTOPUS_BIGTURN, MATCH_SKILL_USE,
 } from '../eventNames';
+import { openLink } from '../../util/features/links';
 
 const SWEEP = 4003;
 const CYAN = new Color(0, 255, 255);
@@ -124,7 +124,7 @@ export class OctopusSkill extends MyCommonpent {
   }
 
   popFamous(): void {
-    if (!this.panelHidden()) famousRank.use((m) => m.openFamousUI('7-5'));
+    if (!this.panelHidden()) openLink('famousRank', { board: '7-5' });
   }
 
   click(): void {}

@@ -111,7 +111,7 @@ export class OnlineRewards extends MyCommonpent {
   }
 
   onQuarterCardClick(): void {
-    PopLayerManger.popView(ViewConstantVals.Privilege);
+    PopLayerManger.popRole('nobleCard');
     PopLayerManger.closeView(ViewConstantVals.OnlineRewards);
   }
 

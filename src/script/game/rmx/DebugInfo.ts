@@ -2,7 +2,6 @@ import type { Color, Label, Node } from '../../../engine';
 import { PopLayerManger } from '../../manager/PopLayerManger';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { MyCommonpent } from '../../util/MyCommonpent';
-import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { parseAs } from '../../util/parseAs';
 
 const CAPTIONS = ['总子弹发数', '当前场次子弹发数', '金币池', '场次状态', '掉落状态', 'BOSS状态', '房间库存'];
@@ -74,7 +73,7 @@ export class DebugInfo extends MyCommonpent {
   }
 
   onClickChangeColor(): void {
-    PopLayerManger.popView(ViewConstantVals.UIPalette, (c?: Color) => this.onChangeColor(c));
+    PopLayerManger.popRole('palette', (c?: Color) => this.onChangeColor(c));
   }
 
   onChangeColor(c?: Color): void {

@@ -4,6 +4,7 @@ import { BATTERYGIFT_POINT, SHOP_POINT } from '../../PointLog/PointLogData';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { GamePopViewLogic } from '../GamePopViewLogic';
+import { openLink } from '../../util/features/links';
 import type { FishItemProto } from './fish/FishData';
 import { FrameComponent } from './FrameComponent';
 
@@ -32,16 +33,16 @@ export class FishOffline extends MyCommonpent {
   onKeyDown(e: EventKeyboard): void {
     switch (e.keyCode) {
       case KeyCode.F1:
-        return queue('game_task', { taskType: 1 });
+        return openLink('taskBoard', { data: { taskType: 1 } });
       case KeyCode.F3:
         queue('game_zhu_pao', { source: BATTERYGIFT_POINT.BATTERYGIFT_WINRED });
-        return queue('game_show_shop', { showType: 2, curGoodType: 1, source: SHOP_POINT.SHOP_REDJUMP });
+        return openLink('shop', { data: { showType: 2, curGoodType: 1, source: SHOP_POINT.SHOP_REDJUMP } });
       case KeyCode.F4:
-        return queue('game_new_seven_gift', { index: 1 }, 1);
+        return openLink('sevenDayGift', { data: { index: 1 }, mode: 1 });
       case KeyCode.F5:
-        return queue('game_activity');
+        return openLink('activityCentre');
       case KeyCode.F6:
-        return queue('game_big_award');
+        return openLink('bigAwardMatch');
       case KeyCode.F8:
         return this.outSnowMan();
     }

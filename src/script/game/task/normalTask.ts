@@ -16,10 +16,10 @@ import { GameUtil } from '../../util/GameUtil';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import { FishUtil } from '../util/FishUtil';
-import { feature as activityCentre } from '../../popView/activityMain/feature';
 import {
   BOSS_APPEAR_TASK, BOSS_DISAPPEAR_TASK, COLLECT_GOLD_TASK, COLLECT_GOLD_TASK_END, START_GOLD_TASK, STOP_GOLD_TASK,
 } from '../eventNames';
+import { openLink } from '../../util/features/links';
 
 const MISSION = 'game/mission/mission';
 const DROP = 'game/drop_diamond';
@@ -334,7 +334,7 @@ export class normalTask extends MyCommonpent {
       goFunc: () => {
         GuidePointLog.sendGuideFuTicketLog(EFuTicketPointLogState.ClickLook);
         ToolsUtil.guideEventClose(FU_TICKET_GUIDE);
-        activityCentre.use((m) => m.openActivityByID(FU_TICKET_ACTIVITY, null, () => GameUtil.popQueue?.popQueneView('game_ticket_shop', null, null, 0, false)));
+        openLink('activityPage', { id: FU_TICKET_ACTIVITY }, () => GameUtil.popQueue?.popQueneView('game_ticket_shop', null, null, 0, false));
       },
     });
   }

@@ -14,6 +14,7 @@ export const feature = defineFeature({
   taskJumps: [25],
   hallStates: { State_Activity: 11, State_Announcement: 14 },
   roomStates: { game_activity: 17 },
+  links: ['activityCentre', 'activityPage'],
   code: () => import('./open'),
 });
 

@@ -5,6 +5,7 @@ import { ActivityWeb } from '../../manager/actvity/ActivityWeb';
 import { EActivityId } from '../../manager/actvity/EActivityId';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
+import { answers, queueInRoom } from '../../util/features/links';
 
 export type CentreParams = { activityType?: number; func?: () => void } | null;
 
@@ -49,3 +50,9 @@ export function jump(id: number): void {
 export function taskJump(type: number): void {
   if (type === 25) openActivityMain({ activityType: 117 });
 }
+
+/** What other folders reach this folder by. */
+export const link = answers({
+  activityCentre: (a) => queueInRoom('game_activity', a),
+  activityPage: (a, fail) => openActivityByID(a.id, null, fail),
+});

@@ -2,8 +2,8 @@ import { viewRecords } from '../../util/ViewRecord';
 
 /** The views of this folder, by registry key: `ViewConstantVals.<key>` everywhere. */
 export const views = viewRecords({
-  ArenaBigAwardMatchLayer: { name: 'ArenaBigAwardMatchLayer', path: 'popView/main/arena/arenaBigAwardMatchLayer' },
-  ArenaAllPeopleMatchLayer: { name: 'ArenaAllPeopleMatchLayer', path: 'popView/main/arena/arenaAllPeopleMatchLayer' },
+  ArenaBigAwardMatchLayer: { name: 'ArenaBigAwardMatchLayer', path: 'popView/main/arena/arenaBigAwardMatchLayer', role: 'bigAwardMatches' },
+  ArenaAllPeopleMatchLayer: { name: 'ArenaAllPeopleMatchLayer', path: 'popView/main/arena/arenaAllPeopleMatchLayer', role: 'allPeopleMatches' },
   ArenaGetAwardLayer: { name: 'ArenaGetAwardLayer', path: 'popView/main/arena/arenaGetAwardLayer', isHideBubble: true },
   ArenaAllPeopleDailyChapion: {
     name: 'ArenaAllPeopleDailyChapion', path: 'popView/main/arena/web/arenaAllPeopleDailyChapion', isHideBubble: true,

@@ -4,6 +4,7 @@ export const feature = defineFeature({
   pops: { 159: 'BatteryLevelUpGift' },
   jumps: [52],
   roomStates: { game_battery_change: 18 },
+  links: ['batteryMain'],
   code: () => import('./open'),
 });
 

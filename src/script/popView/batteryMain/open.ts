@@ -7,6 +7,7 @@ import { ConfigTableCache } from '../../config/ConfigTableCache';
 import { PopLayerManger } from '../../manager/PopLayerManger';
 import { NetBridge } from '../../net/NetBridge';
 import { JUMP_NEW_CANNON_EXCHANGE } from './events';
+import { answers } from '../../util/features/links';
 
 export function openXSLBMain(fail?: Fail): void {
   void Net.request(ClientCmd.CANNON_UP_GIFT_BAG, null).orNull().then((reply) => {
@@ -44,3 +45,8 @@ export function showBatteryMain(options: { fail?: () => void } = {}): void {
     );
   })();
 }
+
+/** What other folders reach this folder by. */
+export const link = answers({
+  batteryMain: (_a, fail) => showBatteryMain({ fail: fail ?? undefined }),
+});

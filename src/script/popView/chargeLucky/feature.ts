@@ -4,6 +4,7 @@ export const feature = defineFeature({
   pops: { 114: 'ChargeLucky' },
   hallStates: { State_ChargeLucky: 16 },
   roomStates: { game_lucky_charge: 2 },
+  links: ['luckyCharge'],
   code: () => import('./open'),
 });
 

@@ -2,6 +2,7 @@ import { Net } from '../../net/Net';
 import { pop, type Fail } from '../../manager/actvity/ActivityOpening';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
+import { answers, queueInRoom } from '../../util/features/links';
 
 /** Opens the view of one of this folder's pop ids; `fail` hears when it does not open. */
 export function open(popId: number, fail?: Fail): void {
@@ -12,3 +13,8 @@ export function open(popId: number, fail?: Fail): void {
     });
   }
 }
+
+/** What other folders reach this folder by. */
+export const link = answers({
+  luckyCharge: (a) => queueInRoom('game_lucky_charge', a),
+});

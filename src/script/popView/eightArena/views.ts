@@ -2,12 +2,12 @@ import { viewRecords } from '../../util/ViewRecord';
 
 /** The views of this folder, by registry key: `ViewConstantVals.<key>` everywhere. */
 export const views = viewRecords({
-  ArenaLayer: { name: 'ArenaLayer', path: 'popView/main/arena/arenaMainLayer', runAction: false },
+  ArenaLayer: { name: 'ArenaLayer', path: 'popView/main/arena/arenaMainLayer', runAction: false, role: 'arenaMatches' },
   ArenaEightRule: { name: 'ArenaEightRule', path: 'popView/main/arena/web/arenaEightRule', isHideBubble: true },
   // The eight-player match's lobby, waiting room and result.
   ArenaEightMatchLayer: { name: 'ArenaEightMatchLayer', path: 'popView/main/arena/arenaEightMatchLayer' },
-  ArenaEightWaitLayer: { name: 'ArenaEightWaitLayer', path: 'popView/main/arena/arenaEightWaitLayer', isHideBubble: true },
-  ArenaEightResultLayer: { name: 'ArenaEightResultLayer', path: 'popView/main/arena/arenaEightResultLayer', isHideBubble: true },
+  ArenaEightWaitLayer: { name: 'ArenaEightWaitLayer', path: 'popView/main/arena/arenaEightWaitLayer', isHideBubble: true, role: 'arenaWait' },
+  ArenaEightResultLayer: { name: 'ArenaEightResultLayer', path: 'popView/main/arena/arenaEightResultLayer', isHideBubble: true, role: 'arenaResult' },
 });
 
 type Own = typeof views;

@@ -4,6 +4,7 @@ export const feature = defineFeature({
   taskJumps: [23],
   hallStates: { State_HallofFame: 23 },
   roomStates: { game_famous: 40 },
+  links: ['famousRank', 'famousRankInRoom'],
   code: () => import('./open'),
 });
 

@@ -2,7 +2,7 @@ import { viewRecords } from '../../util/ViewRecord';
 
 /** The views of this folder, by registry key: `ViewConstantVals.<key>` everywhere. */
 export const views = viewRecords({
-  GiftShopLayer: { name: 'GiftShopLayer', path: 'popView/main/giftStore/GiftShopLayer', isHideBubble: true, runAction: false },
+  GiftShopLayer: { name: 'GiftShopLayer', path: 'popView/main/giftStore/GiftShopLayer', isHideBubble: true, runAction: false, role: 'prizeMall' },
   GiftShopRecordLayer: { name: 'GiftShopRecordLayer', path: 'popView/main/giftStore/GiftShopRecordLayer' },
   GiftShopExchangeLayer: { name: 'GiftShopExchangeLayer', path: 'popView/main/giftStore/GiftShopExchangeLayer' },
   GiftShopPhoneBind: { name: 'GiftShopPhoneBind', path: 'popView/main/giftStore/GiftShopPhoneBind' },

@@ -5,6 +5,7 @@ export const feature = defineFeature({
   jumps: [29, 57],
   hallStates: { State_NationalActivity: 31 },
   roomStates: { game_nation_activity: 21 },
+  links: ['nationalActivity'],
   code: () => import('./open'),
 });
 

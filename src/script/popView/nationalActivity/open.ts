@@ -4,6 +4,7 @@ import { listed, notOpen, pop, type Fail } from '../../manager/actvity/ActivityO
 import { NetBridge } from '../../net/NetBridge';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ViewConstantVals, type ViewRecord } from '../../util/ViewConstantVals';
+import { answers, queueInRoom } from '../../util/features/links';
 
 const NOT_OPEN_TIP = '活动未开启';
 
@@ -37,3 +38,8 @@ export function jump(id: number): void {
   if (id === 29) return listed(501) ? national(ViewConstantVals.NationalActivity, null, false) : notOpen();
   if (id === 57) return listed(50101) ? national(ViewConstantVals.ActivityRHYC, null, false) : notOpen();
 }
+
+/** What other folders reach this folder by. */
+export const link = answers({
+  nationalActivity: (a) => queueInRoom('game_nation_activity', a),
+});

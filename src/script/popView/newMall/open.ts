@@ -5,6 +5,7 @@ import { openHallShop } from '../../manager/shopRoute';
 import { FIRST_POINT, GOLD_FIRST_POINT, SHOP_POINT } from '../../PointLog/PointLogData';
 import { PopLayerManger } from '../../manager/PopLayerManger';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
+import { answers, queueInRoom } from '../../util/features/links';
 
 /** The room's shop button, always through the room's pop-up queue; outside a room (the hall's shop banner) the hall's shop. */
 export function openGameStore(): void {
@@ -24,3 +25,8 @@ export function open(popId: number, _fail?: Fail): void {
 export function openNewMall(curGoodType: unknown): void {
   PopLayerManger.popView(ViewConstantVals.ShopLayer, { curGoodType });
 }
+
+/** What other folders reach this folder by. */
+export const link = answers({
+  shop: (a) => queueInRoom('game_show_shop', a),
+});

@@ -16,6 +16,7 @@ import { PopLayerManger } from '../../manager/PopLayerManger';
 import { PopViewConfig } from '../../manager/constantConfig/PopViewConfig';
 import { MySdk } from '../../sdk/MySdk';
 import { OpenActivities } from '../../util/tools/OpenActivities';
+import { answers, queueInRoom } from '../../util/features/links';
 
 export function openDailyGift(fail?: Fail): void {
   if (!charging()) return void fail?.();
@@ -171,3 +172,11 @@ export function batteryLockJump(multiple: number): void {
     if (inRoom && open) roomQueue('game_byxsl');
   }
 }
+
+/** What other folders reach this folder by. */
+export const link = answers({
+  cannonUnlockOffer: (a) => batteryLockJump(a.multiple),
+  dailyGift: (a) => queueInRoom('game_daily_gift', a),
+  growthGift: (a) => queueInRoom('game_cheng_zhang_li_bao', a),
+  investment: (a) => queueInRoom('game_touzi', a),
+});

@@ -12,6 +12,7 @@ export const feature = defineFeature({
     State_QuaterCard: 38,
   },
   roomStates: { game_month_card: 1 },
+  links: ['monthCard'],
   code: () => import('./open'),
 });
 

@@ -5,6 +5,7 @@ import { PlayerData } from '../../config/PlayerData';
 import type { HallMallTable } from '../../config/ShopRecords';
 import { PopLayerManger } from '../../manager/PopLayerManger';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
+import { answers, queueInRoom } from '../../util/features/links';
 
 export function jump(id: number): void {
   if (id === 37) shopVipGiftLayer(MONTH_POINT.MONTH_POINT_SYSTEM_OPEN);
@@ -23,3 +24,8 @@ export function shopVipGiftLayer(source?: unknown, fail?: (() => void) | null): 
     PopLayerManger.popView(ViewConstantVals.Privilege, { data: table.LB_02, source });
   });
 }
+
+/** What other folders reach this folder by. */
+export const link = answers({
+  monthCard: (a) => queueInRoom('game_month_card', a),
+});

@@ -2,6 +2,8 @@ import { defineFeature } from '../../util/features/defineFeature';
 
 export const feature = defineFeature({
   roomStates: { game_setup: 25 },
+  links: ['settings'],
+  code: () => import('./open'),
 });
 
 type Own = { 'popView/setting': typeof feature };

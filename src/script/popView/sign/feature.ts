@@ -5,6 +5,7 @@ export const feature = defineFeature({
   pops: { 104: 'SevenGiftLayer' },
   hallStates: { State_SevenDay_SignUp: 7 },
   roomStates: { game_sign_in: 14 },
+  links: ['signIn'],
   code: () => import('./open'),
 });
 

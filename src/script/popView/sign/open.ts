@@ -3,6 +3,7 @@ import { pop, type Fail } from '../../manager/actvity/ActivityOpening';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { TaskJumps } from '../../util/tools/TaskJumps';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
+import { answers, queueInRoom } from '../../util/features/links';
 
 export function openSevenDay(fail?: Fail): void {
   void Net.request(ClientCmd.SEVEN_SIGN_SHOW, null).orNull().then((reply) => {
@@ -21,3 +22,8 @@ export function taskJump(type: number): void {
   if (type !== 1 && type !== 2) return;
   if (!TaskJumps.queueInRoom('game_sign_in')) pop(ViewConstantVals.SevenGiftLayer);
 }
+
+/** What other folders reach this folder by. */
+export const link = answers({
+  signIn: (a) => queueInRoom('game_sign_in', a),
+});

@@ -4,6 +4,7 @@ export const feature = defineFeature({
   pops: { 155: 'newTaskLayer' },
   hallStates: { State_task: 26, State_achievement: 27 },
   roomStates: { game_task: 15 },
+  links: ['taskBoard'],
   code: () => import('./open'),
 });
 

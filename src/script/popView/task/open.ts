@@ -2,6 +2,7 @@ import { Net } from '../../net/Net';
 import { pop, type Fail } from '../../manager/actvity/ActivityOpening';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
+import { answers, queueInRoom } from '../../util/features/links';
 
 /** The task board, on the list's first group; an empty board has nothing to show and the caller still hears so. */
 export function openTaskBoard(fail?: Fail): void {
@@ -19,3 +20,8 @@ export function openTaskBoard(fail?: Fail): void {
 export function open(popId: number, fail?: Fail): void {
   if (popId === 155) openTaskBoard(fail);
 }
+
+/** What other folders reach this folder by. */
+export const link = answers({
+  taskBoard: (a) => queueInRoom('game_task', a),
+});

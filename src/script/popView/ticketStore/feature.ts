@@ -2,6 +2,7 @@ import { defineFeature } from '../../util/features/defineFeature';
 
 export const feature = defineFeature({
   taskJumps: [22],
+  links: ['giftShop'],
   code: () => import('./open'),
 });
 

@@ -3,6 +3,7 @@ import { TaskJumps } from '../../util/tools/TaskJumps';
 import { PopLayerManger } from '../../manager/PopLayerManger';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
+import { answers } from '../../util/features/links';
 
 /** The gift shop task: the room's gift shop in a room, the coupon shop in the hall. */
 export function taskJump(type: number): void {
@@ -16,3 +17,8 @@ export function showGiftShopLayer(_unused?: unknown, tab?: number): void {
     PopLayerManger.popView(ViewConstantVals.TicketShop, { resp, tabIndex: tab === 3 ? 4 : 1 });
   });
 }
+
+/** What other folders reach this folder by. */
+export const link = answers({
+  giftShop: (a) => showGiftShopLayer(null, a.tab),
+});

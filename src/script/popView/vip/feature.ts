@@ -4,6 +4,7 @@ export const feature = defineFeature({
   pops: { 110: 'VipTurnTableLayer' },
   jumps: [32],
   roomStates: { game_vip_tequan: 32 },
+  links: ['vip'],
   code: () => import('./open'),
 });
 

@@ -1,5 +1,6 @@
 import { pop } from '../../manager/actvity/ActivityOpening';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
+import { answers, queueInRoom } from '../../util/features/links';
 
 export function jump(id: number): void {
   if (id === 32) pop(ViewConstantVals.VipTeQuanLayer);
@@ -9,3 +10,8 @@ export function jump(id: number): void {
 export function open(popId: number): void {
   if (popId === 110) pop(ViewConstantVals.VipTurnTableLayer);
 }
+
+/** What other folders reach this folder by. */
+export const link = answers({
+  vip: (a) => queueInRoom('game_vip_tequan', a),
+});

@@ -1,5 +1,6 @@
 import type { ViewRecords } from '../ViewRecord';
 import { late } from '../lateLoads';
+import type { LinkArgs, LinkName } from './links';
 
 export type Fail = (() => void) | null | undefined;
 
@@ -14,6 +15,8 @@ export interface FeatureCode {
   jump?(jumpId: number): void;
   /** Answers one of the folder's task types of a task's go button: the task's id, and whether its room jump is on. */
   taskJump?(taskType: number, taskId: string, roomJump: boolean): void;
+  /** Answers one of the links the folder's descriptor declares, with that link's arguments; `fail` (at most once) when it does not open. */
+  link?<N extends LinkName>(name: N, args: LinkArgs<N>, fail?: Fail): void;
 }
 
 /** A folder's code as the lookups reach it: the members it lacks answer nothing. */
@@ -42,6 +45,8 @@ export interface FeatureDeclaration<C extends object, H extends PopStateIds = No
   readonly jumps?: readonly number[];
   /** Task types of a task's go button the folder answers. */
   readonly taskJumps?: readonly number[];
+  /** The links other folders reach the folder by; its code's `link` answers them. */
+  readonly links?: readonly LinkName[];
   /** The hall queue's states the folder's `hallPopStates.ts` opens. */
   readonly hallStates?: H;
   /** The room queue's states the folder's `roomPopStates.ts` opens; other code asks the room's queue for them by name. */
@@ -57,6 +62,7 @@ export interface Feature<C extends object = object, H extends PopStateIds = PopS
   readonly pops: Readonly<Record<number, keyof ViewRecords>>;
   readonly jumps: readonly number[];
   readonly taskJumps: readonly number[];
+  readonly links: readonly LinkName[];
   readonly hallStates: H;
   readonly roomStates: R;
   /**
@@ -96,6 +102,7 @@ export function defineFeature<C extends Checked<C>, const H extends PopStateIds 
     pops: declared.pops ?? {},
     jumps: declared.jumps ?? [],
     taskJumps: declared.taskJumps ?? [],
+    links: declared.links ?? [],
     hallStates: declared.hallStates ?? ({} as H),
     roomStates: declared.roomStates ?? ({} as R),
     use,

@@ -1,6 +1,7 @@
 import { FEATURES } from '../../features';
 import type { ViewRecords } from '../ViewRecord';
 import { asCode, type Fail, type Feature } from './defineFeature';
+import type { LinkArgs, LinkName } from './links';
 
 const owner = (has: (f: Feature) => boolean, list: readonly Feature[]): Feature | undefined => list.find(has);
 const popOwner = (popId: number, list: readonly Feature[]) => owner((d) => Object.prototype.hasOwnProperty.call(d.pops, popId), list);
@@ -30,4 +31,15 @@ export function taskJumpTo(taskType: number, list: readonly Feature[] = FEATURES
 /** The view a pop id ends in, as the folder that declares it says; none when no folder does. */
 export function popView(popId: number, list: readonly Feature[] = FEATURES): keyof ViewRecords | undefined {
   return popOwner(Number(popId), list)?.pops[Number(popId)];
+}
+
+/** Answers a link through the folder that declares it; `fail` when none does, or its code lacks the answer. */
+export function linkTo<N extends LinkName>(name: N, args: LinkArgs<N>, fail?: Fail, list: readonly Feature[] = FEATURES): void {
+  const f = owner((d) => d.links.includes(name), list);
+  if (!f) return void fail?.();
+  f.use((code) => {
+    const link = asCode(code).link;
+    if (link) link(name, args, fail);
+    else fail?.();
+  }, fail);
 }

@@ -66,7 +66,7 @@ export class ChargeFlow {
       PlayerData.checkRealNameCertify() || PlayerData.checkServerCharge() || !PlayerData.checkServerControlRealNameCertify();
     if (!realNameOk) {
       ChargeFlow.endCharge();
-      PopLayerManger.popRole('realNameNotice',
+      PopLayerManger.popRole('notice',
         {
           source: Language.lang('realAuth_auth', '为了您的账号安全，您需要完善账号资料后才可进行充值操作'),
           sureCallBack: ChargeFlow.openRealAuthLayer,
@@ -122,7 +122,7 @@ export class ChargeFlow {
   }
 
   static openRealAuthLayer(): void {
-    PopLayerManger.closeRole('realNameNotice');
+    PopLayerManger.closeRole('notice');
     PopLayerManger.popRole('realNameForm', undefined, canvas());
   }
 

@@ -15,6 +15,7 @@ import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
 import { GameUtil } from '../../../../src/script/util/GameUtil';
 import { useRoom } from '../roomHarness';
 import { yhKit } from './yhKit';
+import { lateLoadsSettled } from '../../../../src/script/util/lateLoads';
 
 describe('the soul barrier against the local server', () => {
   const room = useRoom();
@@ -77,6 +78,7 @@ describe('the soul barrier against the local server', () => {
     expect(lock.batteryOffsetType).toBe(BATTERY_ACT_TYPE.NORMAL);
     const opened = vi.spyOn(GameUtil.popQueue!, 'popQueneView').mockImplementation(() => undefined);
     lock.click();
+    await lateLoadsSettled();
     expect([opened.mock.calls.map((c) => c[0]), lock.batteryOffsetType]).toEqual([['game_build_main_layer'], BATTERY_ACT_TYPE.NORMAL]);
     opened.mockRestore();
   });

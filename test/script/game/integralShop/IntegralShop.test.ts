@@ -132,7 +132,7 @@ describe('the prize mall from the room queue', () => {
     });
     await room.enter(2);
     const queue = GamePopViewLogic.instance!;
-    queue.showGiftShopLayer(101, 3);
+    queue.openPrizeMall(101, 3);
     await room.until('the mall', () => !!find(GiftShopLayer) && !!find(GiftShopLayer)!.data().jqData);
     const mall = find(GiftShopLayer)!;
     const data = mall.data();

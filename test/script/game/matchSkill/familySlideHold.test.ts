@@ -7,6 +7,7 @@ import { leaveRoom } from '../../../../src/script/game/rmx/btnPanel/PanelRoads';
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
 import { GameUtil } from '../../../../src/script/util/GameUtil';
 import { useRoom } from '../roomHarness';
+import { lateLoadsSettled } from '../../../../src/script/util/lateLoads';
 
 describe('holding the forge panel', () => {
   it('stays held while any holder still shows, and frees once the last lets go', () => {
@@ -41,6 +42,7 @@ describe('a family board over the other bottom seat against the local server', (
     await room.frames(10);
     const opened = vi.spyOn(GameUtil.popQueue!, 'popQueneView').mockImplementation(() => undefined);
     lock()!.click();
+    await lateLoadsSettled();
     expect([lock()!.batteryOffsetType, opened.mock.calls.map((c) => c[0])]).toEqual([BATTERY_ACT_TYPE.NORMAL, ['game_build_main_layer']]);
     opened.mockRestore();
 

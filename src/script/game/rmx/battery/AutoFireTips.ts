@@ -9,6 +9,7 @@ import { MySdk } from '../../../sdk/MySdk';
 import { GameUtil } from '../../../util/GameUtil';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
+import { openLink } from '../../../util/features/links';
 
 /**
  * The daily advertisement offer of auto fire: a watched video grants ten minutes of trial shots. The
@@ -66,7 +67,7 @@ export class AutoFireTips extends MyCommonpent {
   closeUI(): void {
     if (!this.isValid) return;
     if (Number(GameUtil.instance.myChairInfo?.isget) === 1) {
-      GameUtil.popQueue?.popQueneView('game_month_card', { source: MONTH_POINT.MONTH_POINT_FREE_OPEN }, null, 0, false);
+      openLink('monthCard', { data: { source: MONTH_POINT.MONTH_POINT_FREE_OPEN } });
     }
     PopLayerManger.closeView(ViewConstantVals.AutoFireTips);
   }

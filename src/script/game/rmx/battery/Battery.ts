@@ -23,12 +23,12 @@ import { BatteryBarrels } from './BatteryBarrels';
 import { BatteryMarks } from './BatteryMarks';
 import { BatteryNotices } from './BatteryNotices';
 import { BankruptcyObserve } from '../relief/BankruptcyObserve';
-import { feature as batteryMain } from '../../../popView/batteryMain/feature';
 import {
   AUTO_FIRE, AUTO_USE_SKILL, BATTERY_LOCKED, CHANGEBATTERYCLOSE, CLOSE_PLAYERINFO_NODE, FORCE_CHANGE_BATTERYLEVEL,
   FORCE_CHANGE_SCORE_BY_CLIENT, POP_CHANGE_BATTERY, TIPS_MASK_FADEOUT,
 } from '../../eventNames';
 import { CHANGE_BATTERY_SCORE, FIRE_BULLET, HIDE_MINE_FUNCTIONBTNS, LAZY_SWITCH_TO_GATLING, UPDATE_BATTERY_DEG } from '../../events';
+import { openLink } from '../../../util/features/links';
 
 const CANNON_DIR = 'game/rmx/cannon/';
 /** The barrel every seat falls back on when a skin's own is not shipped. */
@@ -231,7 +231,7 @@ export class Battery extends MyCommonpent {
     if (PlayerData.getTimeOfNoble() <= 0 && Number(rec.tiyanLeftBullet ?? 0) <= 0) {
       const errorNode = director.getScene()?.getChildByPath('Canvas/errorNode') ?? null;
       if (Number(rec.isget) === 1 && ToolsUtil.bCanWxAd()) PopLayerManger.popView(ViewConstantVals.AutoFireTips, { data: {} }, errorNode);
-      else GameUtil.popQueue?.popQueneView('game_month_card', { source: MONTH_POINT.MONTH_POINT_FREE_OPEN }, null, 0, false);
+      else openLink('monthCard', { data: { source: MONTH_POINT.MONTH_POINT_FREE_OPEN } });
       return;
     }
     eventBus.emit(ConstantVals.AUTO_FIRE_OPEN);
@@ -241,7 +241,7 @@ export class Battery extends MyCommonpent {
   showBattery(): void {
     if (!this.isOwn()) return;
     eventBus.emit(ConstantVals.withId(HIDE_MINE_FUNCTIONBTNS, this.chairId));
-    batteryMain.use((m) => m.showBatteryMain());
+    openLink('batteryMain');
   }
 
   override onDestroy(): void {
@@ -346,7 +346,7 @@ export class Battery extends MyCommonpent {
     if (this.checkBomb || this.forceTipShown()) return;
     if (GameUtil.instance.isNormalTime) {
       const errorNode = director.getScene()?.getChildByPath('Canvas/errorNode') ?? null;
-      PopLayerManger.popView(ViewConstantVals.levelUpSource, { source: Language.lang('battery_canUse', '使用技能时无法切换炮台哦!') }, errorNode);
+      PopLayerManger.popRole('notice', { source: Language.lang('battery_canUse', '使用技能时无法切换炮台哦!') }, errorNode);
       return;
     }
     this.playChangeBatteryAnim();
@@ -617,7 +617,7 @@ export class Battery extends MyCommonpent {
   chatBtnClick(): void {
     if (this.functionBtns) this.functionBtns.active = false;
     eventBus.emit(ConstantVals.withId(HIDE_MINE_FUNCTIONBTNS, GameUtil.instance.myChairId));
-    PopLayerManger.popView(ViewConstantVals.ChatLayer);
+    PopLayerManger.popRole('chat');
   }
 
   /** The own cannon's skin button: the function buttons go, the room's list of cannons to wear comes. */
@@ -625,7 +625,7 @@ export class Battery extends MyCommonpent {
     if (!this.isOwn()) return;
     if (this.functionBtns) this.functionBtns.active = false;
     eventBus.emit(ConstantVals.withId(HIDE_MINE_FUNCTIONBTNS, this.chairId));
-    PopLayerManger.popView(ViewConstantVals.levelUpBattery, { batteryInfo: this.batteryInfo });
+    PopLayerManger.popRole('cannonLevelUp', { batteryInfo: this.batteryInfo });
   }
 
   personalInfoClick(): void {

@@ -17,10 +17,10 @@ import { ClientCmd } from '../../../proto/ClientCmd';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
 import { ToolsUtil } from '../../../util/ToolsUtil';
-import { GamePopViewLogic } from '../../GamePopViewLogic';
 import type { Battery, SeatCopy } from './Battery';
 import { PlayerInfo2 } from './PlayerInfo2';
 import { REFRESH_PLAYER_TREASURE } from '../../events';
+import { openLink } from '../../../util/features/links';
 
 const MAGIC_STONE = 100023;
 const MAGIC_COST = 200;
@@ -322,7 +322,7 @@ export class BatteryNotices {
         ? { showType: 1, source: SHOP_POINT.SHOP_MAGIC_NO }
         : { showType: 0, source: GOLD_FIRST_POINT.FIRST_CHARGE_MAGIC_NO };
     } else data = { showType: 0, source: FIRST_POINT.FIRST_CHARGE_MAGIC_NO };
-    GamePopViewLogic.instance?.popQueneView(GamePopViewLogic.StateIdEnum.game_show_shop, data);
+    openLink('shop', { data });
   }
 }
 

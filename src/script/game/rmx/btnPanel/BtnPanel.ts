@@ -28,7 +28,7 @@ import { BatteryLock } from '../levelUpBattery/BatteryLock';
 import { buyCoinsData, leaveRoom } from './PanelRoads';
 import { PanelPopups } from './PanelPopups';
 import { log } from '../../../../engine';
-import { feature as famousRank } from '../../../popView/famousRank/feature';
+import { openLink } from '../../../util/features/links';
 import { GAME_REFRESH_MENU } from '../../../popView/newMall/events';
 import { AUTO_FIRE, CAN_GET_AWARD, CHANGE_GATLING_SCORE_PANEL_Y, ENOUGH_LOTTERY, EVEN_BOMBED_HIDE, EVEN_BOMBED_SHOW, HIDE_BATTERY_PANEL, PLAYER_SIT_DOWN, SKILL_LIST_MESSAGE } from '../../eventNames';
 import { SkillBase } from './SkillBase';
@@ -153,8 +153,8 @@ export class BtnPanel extends MyCommonpent {
       this.bulletPanel.opacity = 255;
       this.bulletPanel.active = false;
     }
-    this.regCmd(this, ClientCmd.GAME_MATCH_INFO_LIST, (_c, msg) => PopLayerManger.popView(ViewConstantVals.ArenaLayer, msg));
-    this.regCmd(this, ClientCmd.QUERY_MATCH_INFO, (_c, msg) => PopLayerManger.popView(ViewConstantVals.ArenaBigAwardMatchLayer, msg));
+    this.regCmd(this, ClientCmd.GAME_MATCH_INFO_LIST, (_c, msg) => PopLayerManger.popRole('arenaMatches', msg));
+    this.regCmd(this, ClientCmd.QUERY_MATCH_INFO, (_c, msg) => PopLayerManger.popRole('bigAwardMatches', msg));
     if (hub.skillData) this.arrangeBar(hub.skillData);
     else this.regEvent(SKILL_LIST_MESSAGE, (msg: SkillStatusListResp | null) => this.arrangeBar(msg), this);
     this.regCmd(this, ClientCmd.DRAW_INFO, (_c, msg) => (this.refreshData = ToolsUtil.copy(msg)));
@@ -281,18 +281,18 @@ export class BtnPanel extends MyCommonpent {
     this.refreshMenu();
     const text = Language.lang('exit_game_desc', '您真的不打算再玩了吗？');
     const cancel = () => eventBus.emit(ConstantVals.HIDE_GAME_MENUNODE, true);
-    PopLayerManger.popView(ViewConstantVals.TipsLayer_1, [text, () => leaveRoom(this), true, cancel, false], errorNode);
+    PopLayerManger.popRole('confirm', [text, () => leaveRoom(this), true, cancel, false], errorNode);
   }
 
   getCoinBtnClick(e?: unknown, data?: string): void {
     GameUtil.instance.umCounter('A_GameBuyGoldBtn', '新游戏内购买金币点击');
     if (data === '0') this.refreshMenu();
-    GameUtil.popQueue?.popQueneView('game_show_shop', buyCoinsData(), null, 0, false);
+    openLink('shop', { data: buyCoinsData() });
   }
 
   setupBtnClick(): void {
     this.refreshMenu();
-    GameUtil.popQueue?.popQueneView('game_setup', null, null, 0, false);
+    openLink('settings');
   }
 
   fishListBtnClcik(): void {
@@ -302,7 +302,7 @@ export class BtnPanel extends MyCommonpent {
 
   openRank(): void {
     this.refreshMenu();
-    famousRank.use((m) => m.openFamousUI());
+    openLink('famousRank');
   }
 
   // ---- The two boards ----
@@ -343,7 +343,7 @@ export class BtnPanel extends MyCommonpent {
       Net.request(ClientCmd.DRAW_INFO, null).then((reply) => {
         if (!this.isValid) return;
         this.refreshData = ToolsUtil.copy(reply);
-        GameUtil.popQueue?.popQueneView('game_free_lottery', { refreshData: this.refreshData }, null, 0, false);
+        openLink('freeLottery', { data: { refreshData: this.refreshData } });
       }, () => log.info('[BtnPanel] the bonus pool request failed', ClientCmd.DRAW_INFO));
     } else {
       Net.request(ClientCmd.DRAW_INFO, null);
@@ -435,31 +435,31 @@ export class BtnPanel extends MyCommonpent {
     ToolsUtil.triggerEventClose(TRIGGER_FORGE);
     if (LoginManger.instance.checkEnergyGame()) {
       bag.umCounter('A_GameViceBuildBtn', '新夺宝奇兵房间内副炮台锻造');
-      GameUtil.popQueue?.popQueneView('game_build_vice', null, null, 0, false);
+      openLink('forge', { secondary: true });
     } else {
       bag.umCounter('A_GameMainBuildBtn', '新普通场游戏内炮台锻造');
-      GameUtil.popQueue?.popQueneView('game_build_main_layer', null, null, 0, false);
+      openLink('forge');
     }
   }
 
   integralShopBtnClick(e?: { target?: Node | null }): void {
     ToolsUtil.doubleClickAvoid(e);
-    GameUtil.popQueue?.popQueneView('game_integral_shop', null, null, 0, true);
+    openLink('pointsShop', { next: true });
   }
 
   integralRankBtnClick(): void {
-    GameUtil.popQueue?.popQueneView('game_integral_rank', null, null, 0, false);
+    openLink('pointsRank');
   }
 
   taskBtnClick(): void {
-    GameUtil.popQueue?.popQueneView('game_task', { taskType: 1 }, null, 0, false);
+    openLink('taskBoard', { data: { taskType: 1 } });
   }
 
   // ---- Skill bar ----
 
   autoFire(): void {
     if (GameUtil.instance.isGtksTime) {
-      PopLayerManger.popView(ViewConstantVals.TipsLayer_1, [Language.lang('lamp_Error'), null, true, null, true], this.errorNode());
+      PopLayerManger.popRole('confirm', [Language.lang('lamp_Error'), null, true, null, true], this.errorNode());
       return;
     }
     eventBus.emit(AUTO_FIRE);

@@ -17,7 +17,7 @@ import { MatchSkillManager } from '../../matchSkill/MatchSkillManager';
 import type { BtnPanel } from './BtnPanel';
 import { shopFallbackData } from './PanelRoads';
 import type { HallMallTable } from '../../../config/ShopRecords';
-import { feature as bountyHunter } from '../../../popView/activity/act507/feature';
+import { openLink } from '../../../util/features/links';
 import { BombedBtn } from '../../bombed/BombedBtn';
 import { octopusVIP } from '../../octopus/octopusVIP';
 
@@ -32,32 +32,30 @@ const REMIND_BEFORE = 300;
 const TRIGGER_FORGE = 20000;
 const SOUL_PIECE = 100024;
 
-type QueueEntry = [state: string, data?: unknown];
-
-/** What each pushed code queues; "1", "23", "25" and "26" depend on the player and are decided apart. */
-const SHOW_CODES: Record<string, QueueEntry> = {
-  '2': ['game_show_shop', { showType: 1 }],
-  '3': ['game_show_shop', { showType: 2 }],
-  '4': ['game_show_shop', { showType: 3 }],
-  '5': ['game_month_card', { source: MONTH_POINT.MONTH_POINT_FREE_OPEN }],
-  '6': ['game_daily_gift', { source: DAILY_GIFT_POINT.DAILY_TASK_FINISH }],
-  '7': ['game_sign_in'],
-  '8': ['game_activity'],
-  '9': ['game_cheng_zhang_li_bao', { source: CHENGZHANGLIBAO_POINT.CHENGZHANGLIBAO_GAME }],
-  '10': ['game_touzi', { source: CHAOZHILIBAO_POINT.CHAOZHILIBAO_GAME }],
-  '12': ['game_lucky_charge'],
-  '13': ['game_famous'],
-  '14': ['game_new_seven_gift', { index: 0 }],
-  '15': ['game_new_seven_gift', { index: 1 }],
-  '16': ['game_seaKing'],
-  '17': ['game_task', { taskType: 1 }],
-  '18': ['game_task', { taskId: undefined, taskType: 2 }],
-  '19': ['game_zhu_pao', { source: BATTERYGIFT_POINT.BATTERYGIFT_BATTERY100 }],
-  '20': ['game_zhu_pao', { source: BATTERYGIFT_POINT.BATTERYGIFT_BATTERY100 }],
-  '21': ['game_zhu_pao', { source: BATTERYGIFT_POINT.BATTERYGIFT_BATTERY100 }],
-  '22': ['game_nation_activity'],
-  '27': ['game_octopusAward'],
-  '39': ['game_vqxsl'],
+/** What each pushed code opens; "1", "23", "25" and "26" depend on the player and are decided apart. */
+const SHOW_CODES: Record<string, () => void> = {
+  '2': () => openLink('shop', { data: { showType: 1 } }),
+  '3': () => openLink('shop', { data: { showType: 2 } }),
+  '4': () => openLink('shop', { data: { showType: 3 } }),
+  '5': () => openLink('monthCard', { data: { source: MONTH_POINT.MONTH_POINT_FREE_OPEN } }),
+  '6': () => openLink('dailyGift', { data: { source: DAILY_GIFT_POINT.DAILY_TASK_FINISH } }),
+  '7': () => openLink('signIn'),
+  '8': () => openLink('activityCentre'),
+  '9': () => openLink('growthGift', { data: { source: CHENGZHANGLIBAO_POINT.CHENGZHANGLIBAO_GAME } }),
+  '10': () => openLink('investment', { data: { source: CHAOZHILIBAO_POINT.CHAOZHILIBAO_GAME } }),
+  '12': () => openLink('luckyCharge'),
+  '13': () => openLink('famousRankInRoom'),
+  '14': () => openLink('sevenDayGift', { data: { index: 0 } }),
+  '15': () => openLink('sevenDayGift', { data: { index: 1 } }),
+  '16': () => openLink('seaKingBattle'),
+  '17': () => openLink('taskBoard', { data: { taskType: 1 } }),
+  '18': () => openLink('taskBoard', { data: { taskId: undefined, taskType: 2 } }),
+  '19': () => queue('game_zhu_pao', { source: BATTERYGIFT_POINT.BATTERYGIFT_BATTERY100 }),
+  '20': () => queue('game_zhu_pao', { source: BATTERYGIFT_POINT.BATTERYGIFT_BATTERY100 }),
+  '21': () => queue('game_zhu_pao', { source: BATTERYGIFT_POINT.BATTERYGIFT_BATTERY100 }),
+  '22': () => openLink('nationalActivity'),
+  '27': () => queue('game_octopusAward'),
+  '39': () => openLink('spinHallOffer'),
 };
 
 const queue = (state: string, data?: unknown) => GameUtil.popQueue?.popQueneView(state, data ?? null, null, 0, false);
@@ -96,11 +94,11 @@ export class PanelPopups {
 
   private onShow(code: string): void {
     if (code === '1') {
-      if (!PlayerData.getFirstCharge()) queue('game_show_shop', { showType: 0, source: FIRST_POINT.FIRST_CHARGE_CLICK_PUSH });
-      else if (!PlayerData.hasGoldFirstPaid()) queue('game_show_shop', { showType: 0, source: GOLD_FIRST_POINT.FIRST_CHARGE_CLICK_PUSH });
+      if (!PlayerData.getFirstCharge()) openLink('shop', { data: { showType: 0, source: FIRST_POINT.FIRST_CHARGE_CLICK_PUSH } });
+      else if (!PlayerData.hasGoldFirstPaid()) openLink('shop', { data: { showType: 0, source: GOLD_FIRST_POINT.FIRST_CHARGE_CLICK_PUSH } });
       return;
     }
-    if (code === '23') return bountyHunter.use((m) => m.openHunterAward());
+    if (code === '23') return openLink('hunterAward');
     // The table-skill gifts need the room's skill packs; a room without them has nothing to offer.
     if (code === '26') {
       const pack = MatchSkillManager.ins?.getSkillDataById(2001, 1)?.skillJFDInfo?.[0];
@@ -112,8 +110,7 @@ export class PanelPopups {
       if (pack && !pack.bought) queue('game_ghostAward');
       return;
     }
-    const entry = SHOW_CODES[code];
-    if (entry) queue(...entry);
+    if (Object.prototype.hasOwnProperty.call(SHOW_CODES, code)) SHOW_CODES[code]();
   }
 
   // ---- Bankruptcy ----
@@ -127,14 +124,14 @@ export class PanelPopups {
       Net.request(ClientCmd.BANKRUPTCYTURN_GITLIST, null, { owner: panel }).then((resp) => {
         if (GameUtil.realPaying || !PlayerData.checkPoChanOpen()) return;
         const left = (Number(resp?.countdown) - PlayerData.getServerTime()) / 1000;
-        if (left <= 0) return queue('game_show_shop', shopFallbackData());
+        if (left <= 0) return openLink('shop', { data: shopFallbackData() });
         queue('game_pochan', { resp });
         panel.unschedule(this.remind);
         if (left > REMIND_BEFORE) panel.scheduleOnce(this.remind, left - REMIND_BEFORE);
       });
       return;
     }
-    queue('game_show_shop', shopFallbackData());
+    openLink('shop', { data: shopFallbackData() });
   }
 
   // ---- Forge and cannon-gift buttons ----

@@ -7,11 +7,11 @@ import { PopLayerManger } from '../../../manager/PopLayerManger';
 import { FIRST_POINT, GOLD_FIRST_POINT, SHOP_POINT } from '../../../PointLog/PointLogData';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { GameUtil } from '../../../util/GameUtil';
-import { ViewConstantVals } from '../../../util/ViewConstantVals';
 import type { SkillListItem } from '../skill/skillMessageManager';
 import { MatchSkillManager } from '../../matchSkill/MatchSkillManager';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import { POP_CHANGE_BATTERY } from '../../eventNames';
+import { openLink } from '../../../util/features/links';
 
 export const DIAMOND = 100002;
 const GOLD = 100001;
@@ -56,8 +56,8 @@ export interface TipOpts {
 
 /** The room's tips dialog. */
 export function tips(text: string, opts: TipOpts = {}): void {
-  PopLayerManger.popView(
-    ViewConstantVals.TipsLayer_1,
+  PopLayerManger.popRole(
+    'confirm',
     [text, opts.ok ?? (() => {}), !opts.close, opts.cancel ?? null, !opts.cancel, opts.toggle ?? null],
     errorNode(),
   );
@@ -65,7 +65,7 @@ export function tips(text: string, opts: TipOpts = {}): void {
 
 /** The small notice of what is short. */
 export function notice(text: string, hideCloseBtn = false): void {
-  PopLayerManger.popView(ViewConstantVals.levelUpSource, { source: text, hideCloseBtn }, errorNode());
+  PopLayerManger.popRole('notice', { source: text, hideCloseBtn }, errorNode());
 }
 
 /** Asks the server for one use of the skill. */
@@ -75,7 +75,7 @@ export function sendUse(id: string, fail?: FailFn | null, isSwitch = false): voi
 
 /** The VIP page, when the room sells. */
 export function openVip(): void {
-  if (PlayerData.checkChargeFunctionOpen()) GameUtil.popQueue?.popQueneView('game_vip_tequan', null, null, 1, true);
+  if (PlayerData.checkChargeFunctionOpen()) openLink('vip', { mode: 1, next: true });
 }
 
 /** The shop's diamond page, by the first-charge offer's state. */
@@ -85,7 +85,7 @@ export function openDiamondShop(paidSource: number): void {
   const data = offer && PlayerData.hasGoldFirstPaid()
     ? { showType: 2, curGoodType: 1, source: paidSource }
     : { showType: 0, curGoodType: 1, source: offer ? GOLD_FIRST_POINT.FIRST_CHARGE_SKILL_LACK : FIRST_POINT.FIRST_CHARGE_SKILL_LACK };
-  GameUtil.popQueue?.popQueneView('game_show_shop', data, null, 1, true);
+  openLink('shop', { data, mode: 1, next: true });
 }
 
 export const SHOP_SOURCE_BUTTON = SHOP_POINT.SHOP_CLICK_GAME;

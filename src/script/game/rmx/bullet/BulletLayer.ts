@@ -15,7 +15,7 @@ import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
-import { ViewConstantVals } from '../../../util/ViewConstantVals';
+import type { ViewRole } from '../../../util/ViewConstantVals';
 import { FishUtil } from '../../util/FishUtil';
 import { BatteryLayer } from '../battery/BatteryLayer';
 import { Fish } from '../fish/Fish';
@@ -29,6 +29,7 @@ import { log, reportError } from '../../../../engine';
 import { BULLET_LIMIT, FISH_LASER_FIRE, GTKS_BIGLASER_FIRE_BATTERY, RECEIVE_TOTEM_VIRTUAL_BULLET } from '../../eventNames';
 import { roomParts } from '../roomParts';
 import { FIRE_BULLET, REFRESH_PLAYER_TREASURE, UPDATE_BATTERY_DEG, UPDATE_GUIDE_LINE } from '../../events';
+import { openLink } from '../../../util/features/links';
 
 /** An own shot waiting for its launch. */
 export interface QueuedShot {
@@ -48,10 +49,7 @@ interface SentShot {
 
 const MAGIC_STONE = 100023;
 /** The views that sell coins: while one is open the room does not ask for another sale. */
-const SHOP_VIEWS = () => {
-  const v = ViewConstantVals;
-  return [v.chaoZhiLiBaoLayerP1, v.chaoZhiLiBaoLayerP2, v.DailyGiftLayer, v.shouchongLayer, v.GoldFirstPayLayer, v.ShopLayer];
-};
+const SHOP_VIEWS: readonly ViewRole[] = ['investmentPage', 'investmentSecondPage', 'dailyGiftPage', 'firstCharge', 'goldFirstCharge', 'shop'];
 const ARENA_ROOMS = [9, 10, 11];
 
 const own = () => GameUtil.instance.myChairId;
@@ -486,11 +484,11 @@ export class BulletLayer extends MyCommonpent {
   }
 
   shopOpen(): boolean {
-    return SHOP_VIEWS().some((rec) => !!PopLayerManger.getPopView(rec));
+    return SHOP_VIEWS.some((role) => !!PopLayerManger.getRoleView(role));
   }
 
   monthCardOffer(): void {
-    GameUtil.popQueue?.popQueneView('game_month_card', { source: PointLogData.MONTH_POINT.MONTH_POINT_AUTO_OPEN }, null, 0, false);
+    openLink('monthCard', { data: { source: PointLogData.MONTH_POINT.MONTH_POINT_AUTO_OPEN } });
   }
 
   chargeOpen(): boolean {

@@ -195,7 +195,7 @@ export class ConversionLayer extends PauseFire {
   }
 
   private tip(key: string, text: string): void {
-    PopLayerManger.popView(ViewConstantVals.TipsLayer_1, [Language.lang(key, text), null, true, null, true], director.getScene()?.getChildByPath('Canvas/errorNode') ?? null);
+    PopLayerManger.popRole('confirm', [Language.lang(key, text), null, true, null, true], director.getScene()?.getChildByPath('Canvas/errorNode') ?? null);
   }
 
   turnToEnergyBtnClick(): void {

@@ -8,10 +8,10 @@ import { GameUtil } from '../../../util/GameUtil';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import { MatchSkillManager, type TableSkillInfo, type TableSkillRecord } from '../../matchSkill/MatchSkillManager';
-import { feature as famousRank } from '../../../popView/famousRank/feature';
 import {
   END_TABLE_SKILL, FISH_DROP_ITEM_END, FISH_DROP_ITEM_FLY, FISH_DROP_ITEM_POS, MATCH_SKILL_USE, SHOW_ELEMENT_PANEL,
 } from '../../eventNames';
+import { openLink } from '../../../util/features/links';
 
 const CYAN = new Color(0, 255, 255);
 const YELLOW = new Color(255, 255, 0);
@@ -198,7 +198,7 @@ export class DragonSkill extends MyCommonpent {
 
   popFamous(_e: unknown, data?: unknown): void {
     if (this.panelHidden()) return;
-    famousRank.use((m) => m.openFamousUI(Number(data) === 1 ? '7-4' : '7-3'));
+    openLink('famousRank', { board: Number(data) === 1 ? '7-4' : '7-3' });
   }
 
   /** The button panel that holds the bar is hidden while its opacity is 0. */

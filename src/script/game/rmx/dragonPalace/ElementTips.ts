@@ -91,7 +91,7 @@ export class ElementTips extends MyCommonpent {
   buy(): void {
     if (this.buying) return;
     if (this.unitPrice > this.tickets) {
-      PopLayerManger.popView(ViewConstantVals.TipsLayer_1, [Language.lang('Deficiency_FUKA', '福卡不足'), () => {}, true, null, true]);
+      PopLayerManger.popRole('confirm', [Language.lang('Deficiency_FUKA', '福卡不足'), () => {}, true, null, true]);
       return;
     }
     this.buying = true;

@@ -1,9 +1,9 @@
 import { Animation, callFunc, delayTime, moveTo, sequence, Sprite, type Label, type Node, type ProgressBar, type SpriteFrame } from '../../../../engine';
 import { PlayerData } from '../../../config/PlayerData';
 import { LoginManger } from '../../../manager/LoginManger';
-import { GameUtil } from '../../../util/GameUtil';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
+import { openLink } from '../../../util/features/links';
 
 /** A row of the cannon table, the fields the build board reads. */
 interface CannonListRow {
@@ -213,6 +213,6 @@ export class BatteryBuildLock extends MyCommonpent {
     this.endAct();
     ToolsUtil.triggerEventClose(20000);
     const energy = LoginManger.instance.gameTypeId === 13;
-    GameUtil.popQueue?.popQueneView(energy ? 'game_build_vice' : 'game_build_main_layer', null, null, 0, false);
+    openLink('forge', { secondary: energy });
   }
 }

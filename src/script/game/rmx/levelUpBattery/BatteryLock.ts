@@ -14,9 +14,9 @@ import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
 import { BatteryLevelUpLogPoint } from './BatteryLevelUpLogPoint';
-import { feature as offers } from '../../../popView/offers/feature';
 import { CANCEL_AUTO_UP_BATTERY_SCHEDULER, COLLECT_GOLD_ACT, POP_CHANGE_BATTERY, RESUME_AUTO_UP_BATTERY_SCHEDULER, SHOW_CHANGE_BATTERY } from '../../eventNames';
 import { guidePopWaitScene } from '../../../guide/guidePopWaitScene';
+import { openLink } from '../../../util/features/links';
 
 /** Seconds from enough diamonds to the automatic unlock. */
 const AUTO_DELAY = 6;
@@ -178,9 +178,9 @@ export class BatteryLock extends MyCommonpent {
     if (!PlayerData.checkChargeFunctionOpen()) return;
     const low = PlayerData.getUnLockedCannon() < 300;
     if (low && !PlayerData.getFirstCharge()) {
-      GameUtil.popQueue?.popQueneView('game_show_shop', { showType: 0, source: FIRST_POINT.FIRST_CHARGE_UNLOCK_BATTERY }, null, 0, false);
+      openLink('shop', { data: { showType: 0, source: FIRST_POINT.FIRST_CHARGE_UNLOCK_BATTERY } });
     } else if (low && !PlayerData.hasGoldFirstPaid()) {
-      GameUtil.popQueue?.popQueneView('game_show_shop', { showType: 0, source: GOLD_FIRST_POINT.FIRST_CHARGE_UNLOCK_BATTERY }, null, 0, false);
+      openLink('shop', { data: { showType: 0, source: GOLD_FIRST_POINT.FIRST_CHARGE_UNLOCK_BATTERY } });
     }
     this.openBattery();
   }
@@ -208,7 +208,7 @@ export class BatteryLock extends MyCommonpent {
     const waiter = director.getScene()?.getChildByName('Canvas')?.getComponent(guidePopWaitScene);
     const guide = waiter?.checkPopNewScene?.(PlayerData.getGold()) ?? -1;
     if (guide !== -1) GameUtil.instance.cannon = cannon;
-    else offers.use((m) => m.batteryLockJump(cannon));
+    else openLink('cannonUnlockOffer', { multiple: cannon });
   }
 
   /**

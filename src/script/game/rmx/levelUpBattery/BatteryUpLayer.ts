@@ -11,6 +11,7 @@ import { PauseFire } from '../../../util/PauseFire';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
 import { CANCEL_AUTO_UP_BATTERY_SCHEDULER, CHANGEBATTERYCLOSE } from '../../eventNames';
+import { openLink } from '../../../util/features/links';
 
 /** The field of a `cannon_skin_list` row the cards show. */
 interface CannonIconRow {
@@ -129,7 +130,7 @@ export class BatteryUpLayer extends PauseFire {
     if (!PlayerData.getFirstCharge()) data = { showType: 0, curGoodType: 1, source: FIRST_POINT.FIRST_CHARGE_UNLOCK_BATTERY };
     else if (!PlayerData.hasGoldFirstPaid()) data = { showType: 0, curGoodType: 1, source: GOLD_FIRST_POINT.FIRST_CHARGE_UNLOCK_BATTERY };
     else data = { showType: 2, curGoodType: 1, source: SHOP_POINT.SHOP_UNLOCK_BATTERY };
-    GameUtil.popQueue?.popQueneView('game_show_shop', data, null, 0, true);
+    openLink('shop', { data, next: true });
     PopLayerManger.closeView(ViewConstantVals.changeBattery);
   }
 

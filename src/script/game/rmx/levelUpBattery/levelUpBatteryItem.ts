@@ -10,6 +10,7 @@ import { ToolsUtil } from '../../../util/ToolsUtil';
 import { OpenActivities } from '../../../util/tools/OpenActivities';
 import type { CannonSkinInfo, SkinListData, SkinRow } from './levelUpBattery';
 import { BATTERY_LEVELUP_LISTENER_CLOSE_VIPTEQUAN } from '../../eventNames';
+import { openLink } from '../../../util/features/links';
 
 /** The skin of the buried-treasure activity and the one of activity 117. */
 const SKIN_BURIED = 13;
@@ -107,13 +108,12 @@ export class levelUpBatteryItem extends MyCommonpent {
   sourceBtnListener(): void {
     if (!PlayerData.checkChargeFunctionOpen() || !this.serverData) return;
     const id = Number(this.serverData.skinId);
-    const queue = GameUtil.popQueue;
-    if (id === SKIN_BURIED) queue?.popQueneView('game_new_seven_gift', { index: 1 }, null, 1, false);
+    if (id === SKIN_BURIED) openLink('sevenDayGift', { data: { index: 1 }, mode: 1 });
     else if (id === SKIN_CONGLIN) {
       LoginManger.instance.showPublicActivityType = GameUtil.ACTIVITY_TYPE.ACTIVITY_CONGLIN;
-      queue?.popQueneView('game_activity', null, null, 1, false);
+      openLink('activityCentre', { mode: 1 });
     } else if (this.jsonItem) {
-      queue?.popQueneView('game_vip_tequan', null, null, 1, false);
+      openLink('vip', { mode: 1 });
       eventBus.emit(BATTERY_LEVELUP_LISTENER_CLOSE_VIPTEQUAN);
     }
   }

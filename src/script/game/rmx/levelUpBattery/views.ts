@@ -2,8 +2,8 @@ import { viewRecords } from '../../../util/ViewRecord';
 
 /** The views of this folder, by registry key: `ViewConstantVals.<key>` everywhere. */
 export const views = viewRecords({
-  levelUpBattery: { name: 'levelUpBattery', path: '/game/rmx/levelUpBattery/levelUpBattery' },
-  levelUpSource: { name: 'levelUpSource', path: '/game/rmx/levelUpBattery/tipLayer', role: 'realNameNotice' },
+  levelUpBattery: { name: 'levelUpBattery', path: '/game/rmx/levelUpBattery/levelUpBattery', role: 'cannonLevelUp' },
+  levelUpSource: { name: 'levelUpSource', path: '/game/rmx/levelUpBattery/tipLayer', role: 'notice' },
 });
 
 type Own = typeof views;

@@ -4,7 +4,7 @@ import { PopLayerManger } from '../../../manager/PopLayerManger';
 import { PauseFire } from '../../../util/PauseFire';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
-import { feature as ticketStore } from '../../../popView/ticketStore/feature';
+import { openLink } from '../../../util/features/links';
 
 /** The fish-ticket view: how many tickets the player holds, with a way to the ticket shop. */
 export class CollectTicket extends PauseFire {
@@ -23,7 +23,7 @@ export class CollectTicket extends PauseFire {
 
   checkAwardClick(): void {
     PopLayerManger.closeView(ViewConstantVals.collectTicket);
-    ticketStore.use((m) => m.showGiftShopLayer(null));
+    openLink('giftShop');
   }
 
   continueClick(): void {

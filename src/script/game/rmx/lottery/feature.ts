@@ -2,6 +2,8 @@ import { defineFeature } from '../../../util/features/defineFeature';
 
 export const feature = defineFeature({
   roomStates: { game_free_lottery: 19, game_lottery_award_animation: 35 },
+  links: ['freeLottery'],
+  code: () => import('./open'),
 });
 
 type Own = { 'game/rmx/lottery': typeof feature };

@@ -7,7 +7,6 @@ import { ClientCmd } from '../../../proto/ClientCmd';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
 import { MyCommonpent } from '../../../util/MyCommonpent';
-import { ViewConstantVals } from '../../../util/ViewConstantVals';
 import { LEVEL_UP_MSG_KILL_FISH } from '../../eventNames';
 
 /**
@@ -31,7 +30,7 @@ export class levelExp extends MyCommonpent {
 
   recyLevelUp(_v: unknown, msg: PlayerLevelUpMsg | null): void {
     if (!msg || Number(msg.userid) !== Number(GameUtil.instance.userInfo?.userId)) return;
-    if (PopLayerManger.getPopView(ViewConstantVals.LevelExpLayer)) PopLayerManger.closeView(ViewConstantVals.LevelExpLayer, null, true);
+    if (PopLayerManger.getRoleView('levelUpReward')) PopLayerManger.closeRole('levelUpReward', true);
     const awards: { id: number; count: number }[] = Array.isArray(msg.awards) ? msg.awards : [];
     if (awards.length === 0) return;
     const item = awards.map((a) => ({ itemId: Number(a.id), count: Number(a.count) }));
@@ -40,6 +39,6 @@ export class levelExp extends MyCommonpent {
     eventBus.emit(ConstantVals.REDIUS_ITEM_ADD, { ...this.rediusObj });
     AudioManager.instance.playEffect(AudioManager.LEVEL_UP);
     const title = Language.lang('levelExp_award', '恭喜获得{0}级升级奖励', Number(msg.newLevel));
-    PopLayerManger.popView(ViewConstantVals.LevelExpLayer, { item, title });
+    PopLayerManger.popRole('levelUpReward', { item, title });
   }
 }

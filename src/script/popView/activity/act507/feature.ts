@@ -4,6 +4,7 @@ export const feature = defineFeature({
   pops: { 107: 'HunterAward' },
   hallStates: { State_Bounty_Hunter: 32 },
   roomStates: { game_BountyHunter: 39 },
+  links: ['hunterAward'],
   code: () => import('./open'),
 });
 

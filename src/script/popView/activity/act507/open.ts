@@ -4,6 +4,7 @@ import { LoginManger } from '../../../manager/LoginManger';
 import { charging, pop, roomQueue, type Fail } from '../../../manager/actvity/ActivityOpening';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
+import { answers } from '../../../util/features/links';
 
 export function openHunterAward(tabid = 0, fail?: Fail): void {
   void ConfigTableCache.getJsonByFileName('bountyhunter').then(async (json) => {
@@ -19,3 +20,8 @@ export function openHunterAward(tabid = 0, fail?: Fail): void {
 export function open(popId: number, fail?: Fail): void {
   if (popId === 107) openHunterAward(0, fail);
 }
+
+/** What other folders reach this folder by. */
+export const link = answers({
+  hunterAward: (_a, fail) => openHunterAward(0, fail),
+});

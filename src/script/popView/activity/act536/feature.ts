@@ -3,6 +3,7 @@ import { defineFeature } from '../../../util/features/defineFeature';
 export const feature = defineFeature({
   pops: { 162: 'ActivityVQXSL' },
   roomStates: { game_vqxsl: 47 },
+  links: ['spinHallOffer'],
   code: () => import('./open'),
 });
 

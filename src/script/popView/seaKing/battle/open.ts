@@ -2,6 +2,7 @@ import { Net } from '../../../net/Net';
 import { pop, tables, type Fail } from '../../../manager/actvity/ActivityOpening';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
+import { answers, queueInRoom } from '../../../util/features/links';
 
 export function openSeaKingMain(): void {
   void tables(['hall_of_frame', 'worship', 'boss_rankscore']).then(async (jsonTab) => {
@@ -22,3 +23,8 @@ export function openSeaKingRank(fail?: Fail): void {
 export function taskJump(type: number): void {
   if (type === 24) openSeaKingMain();
 }
+
+/** What other folders reach this folder by. */
+export const link = answers({
+  seaKingBattle: (a) => queueInRoom('game_seaKing', a),
+});

@@ -12,6 +12,7 @@ import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { ViewConstantVals } from '../../../../../src/script/util/ViewConstantVals';
 import { findComponent, tap } from '../../../popView/mallTestKit';
 import { useRoom } from '../../roomHarness';
+import { lateLoadsSettled } from '../../../../../src/script/util/lateLoads';
 
 const BUTTON = 'Canvas/btnNode/BtnPanel/bottomBar/autoFireNode';
 const at = (path: string): Node => director.getScene()!.getChildByPath(`${BUTTON}${path ? `/${path}` : ''}`)!;
@@ -86,6 +87,7 @@ describe('the auto-fire button', () => {
     expect(at('buyNode').active).toBe(true);
     tap(at(''));
     await room.frames(2);
+    await lateLoadsSettled();
     expect(GameUtil.instance.isInAuToFire).toBe(false);
     expect((GamePopViewLogic.instance?._popQuene ?? []).map((e) => e[0])).toContain(GamePopViewLogic.StateIdEnum.game_month_card);
   }, 60000);

@@ -10,6 +10,7 @@ import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { tap } from '../../../popView/mallTestKit';
 import { useRoom } from '../../roomHarness';
 import { worldBox } from '../../../layout/layoutRules';
+import { lateLoadsSettled } from '../../../../../src/script/util/lateLoads';
 
 const PANEL = 'Canvas/btnNode/BtnPanel';
 const at = (path: string): Node | null => director.getScene()?.getChildByPath(`${PANEL}/${path}`) ?? null;
@@ -57,6 +58,7 @@ describe('the room button panel', () => {
     expect(shown('menuNode/menuPanelNode')).toBe(true);
     tap(at('menuNode/menuPanelNode/button_shop')!);
     expect(shown('menuNode/menuPanelNode')).toBe(false);
+    await lateLoadsSettled();
     expect(queued()[0]).toBe(GamePopViewLogic.StateIdEnum.game_show_shop);
     // Opened again, it closes on its own close as well as on the menu button.
     tap(at('menuNode/handleBtn')!);

@@ -51,6 +51,21 @@ describe('the room\'s pushed pop-ups and the bankruptcy offer', () => {
     expect(GamePopViewLogic.instance!._popQuene.filter((e) => e[0] === S.game_zhu_pao)).toHaveLength(1);
   }, 60000);
 
+  // Each of these codes opens another folder's view: the room's queue gets that folder's state with the pushed data.
+  it.each([
+    ['9', 'game_cheng_zhang_li_bao', { source: expect.anything() }],
+    ['13', 'game_famous', null],
+    ['15', 'game_new_seven_gift', { index: 1 }],
+    ['18', 'game_task', { taskType: 2 }],
+    ['39', 'game_vqxsl', null],
+  ] as const)('a pushed code %s queues %s', async (show, state, data) => {
+    withRules([{ id: 900, conditions: 13, channel: -1, target: 0, show }]);
+    const calls = asked();
+    await room.enter(2);
+    await room.until(state, () => calls().some(([s]) => s === S[state]));
+    expect(calls().filter(([s]) => s === S[state]).map(([, d]) => d)).toEqual([data]);
+  }, 60000);
+
   it('the turntable is offered while its time runs, once per panel; a later push falls back to the shop', async () => {
     const calls = asked();
     await room.enter(2);

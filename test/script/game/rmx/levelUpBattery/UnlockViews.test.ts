@@ -11,6 +11,7 @@ import { findComponent, tap } from '../../../popView/mallTestKit';
 import { layoutOffenders, screenBox, worldBox } from '../../../layout/layoutRules';
 import { useRoom } from '../../roomHarness';
 import { CHANGEBATTERYCLOSE } from '../../../../../src/script/game/eventNames';
+import { lateLoadsSettled } from '../../../../../src/script/util/lateLoads';
 
 const PANEL = 'Canvas/btnNode/BtnPanel/rightBtnNode';
 const at = (path: string): Node => director.getScene()!.getChildByPath(`${PANEL}/${path}`)!;
@@ -95,6 +96,7 @@ describe('the forge panel', () => {
     await room.until('out', () => panel().batteryOffsetType === BATTERY_ACT_TYPE.LIGHT);
     const queue = vi.spyOn(GamePopViewLogic.instance!, 'popQueneView');
     tap(at('buildLockGroup/buildLock/buildLockBtn'));
+    await lateLoadsSettled();
     expect(queue).toHaveBeenCalledWith('game_build_main_layer', null, null, 0, false);
     void S;
   }, 60000);

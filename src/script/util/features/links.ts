@@ -1,0 +1,102 @@
+import { RoomSlots } from '../RoomSlots';
+import type { Fail } from './defineFeature';
+import { withFeatures } from './lookupLoad';
+
+/** How a caller queues a view in the room's pop-up queue: what it opens with, the queue's mode, and whether it goes first. */
+export interface InRoom<D = unknown> {
+  readonly data?: D;
+  readonly mode?: number;
+  readonly next?: boolean;
+}
+
+/** Where a pop-up's opening is counted. */
+type Source = { readonly source?: unknown };
+
+/**
+ * The ways into a feature other folders may take, each with what it is given: the part a folder
+ * plays, never its view or its queue state, so the caller does not know which folder answers.
+ * Exactly one folder's descriptor declares each link it answers.
+ */
+export interface FeatureLinks {
+  /** The shop: its first-charge stage, coins, diamonds or goods tab, as the data's `showType` says. */
+  shop: InRoom<Source & { readonly showType?: number; readonly curGoodType?: number }>;
+  monthCard: InRoom<Source>;
+  /** The task board of a kind (1 daily, 2 growth), on one task when given. */
+  taskBoard: InRoom<{ readonly taskType: number; readonly taskId?: string }>;
+  /** The hall of fame at once, on a board when given. */
+  famousRank: { readonly board?: string };
+  /** The hall of fame through the room's queue. */
+  famousRankInRoom: InRoom<void>;
+  /** The activity centre through the room's queue. */
+  activityCentre: InRoom<void>;
+  /** The activity centre on one activity: `fail` when the player's list lacks it. */
+  activityPage: { readonly id: number };
+  /** The cannon collection. */
+  batteryMain: Readonly<Record<never, never>>;
+  /** The coupon shop on a tab. */
+  giftShop: { readonly tab?: number };
+  /** The forge: the secondary cannons' one in the energy rooms. */
+  forge: InRoom<void> & { readonly secondary?: boolean };
+  settings: InRoom<void>;
+  vip: InRoom<void>;
+  /** The offer a locked cannon's multiple leads to, as the pop-up rules say. */
+  cannonUnlockOffer: { readonly multiple: number };
+  dailyGift: InRoom<Source>;
+  growthGift: InRoom<Source>;
+  investment: InRoom<Source>;
+  luckyCharge: InRoom<void>;
+  /** The seven days' gift on a day's page. */
+  sevenDayGift: InRoom<{ readonly index: number }>;
+  signIn: InRoom<void>;
+  nationalActivity: InRoom<void>;
+  seaKingBattle: InRoom<void>;
+  spinHallOffer: InRoom<void>;
+  hunterAward: Readonly<Record<never, never>>;
+  bigAwardMatch: InRoom<void>;
+  /** The room's free draw, with the draws the server last sent. */
+  freeLottery: InRoom<{ readonly refreshData: unknown }>;
+  pointsShop: InRoom<void>;
+  pointsRank: InRoom<void>;
+}
+
+export type LinkName = keyof FeatureLinks;
+export type LinkArgs<N extends LinkName> = FeatureLinks[N];
+
+/** Every link once, for the checks over the vocabulary. */
+export const LINK_NAMES = Object.keys({
+  shop: 0, monthCard: 0, taskBoard: 0, famousRank: 0, famousRankInRoom: 0, activityCentre: 0, activityPage: 0, batteryMain: 0,
+  giftShop: 0, forge: 0, settings: 0, vip: 0, cannonUnlockOffer: 0, dailyGift: 0, growthGift: 0, investment: 0,
+  luckyCharge: 0, sevenDayGift: 0, signIn: 0, nationalActivity: 0, seaKingBattle: 0, spinHallOffer: 0, hunterAward: 0,
+  bigAwardMatch: 0, freeLottery: 0, pointsShop: 0, pointsRank: 0,
+} satisfies Record<LinkName, 0>) as LinkName[];
+
+/** A link's arguments may be left out when all of them are optional. */
+type ArgsOf<N extends LinkName> = Record<never, never> extends FeatureLinks[N] ? [args?: FeatureLinks[N], fail?: Fail] : [args: FeatureLinks[N], fail?: Fail];
+
+/**
+ * Takes a link: the folder that declares it loads its code (once, on first use) and answers it. `fail`
+ * is called when no folder declares it or the code does not load, as the folder's own refusals call it.
+ */
+export function openLink<N extends LinkName>(name: N, ...[args, fail]: ArgsOf<N>): void {
+  withFeatures((lookup) => lookup.linkTo(name, (args ?? {}) as LinkArgs<N>, fail), fail);
+}
+
+type Answers<K extends LinkName> = { readonly [N in K]: (args: FeatureLinks[N], fail?: Fail) => void };
+
+/** A folder's `link` from its answers by link name; the names it answers are kept for the checks. */
+export function answers<K extends LinkName>(table: Answers<K>): (<N extends LinkName>(name: N, args: LinkArgs<N>, fail?: Fail) => void) & { readonly names: readonly K[] } {
+  const link = <N extends LinkName>(name: N, args: LinkArgs<N>, fail?: Fail): void => {
+    const answer = (table as Partial<Record<LinkName, (a: LinkArgs<N>, f?: Fail) => void>>)[name];
+    if (answer) answer(args, fail);
+    else fail?.();
+  };
+  return Object.assign(link, { names: Object.keys(table) as K[] });
+}
+
+/** Queues one of the answering folder's own room states as the link's caller asked; false outside a room. */
+export function queueInRoom(state: string, asked: InRoom = {}): boolean {
+  const queue = RoomSlots.popQueue;
+  if (!queue) return false;
+  queue.popQueneView(state, asked.data ?? null, null, asked.mode ?? 0, asked.next ?? false);
+  return true;
+}
