@@ -134,7 +134,8 @@ function login(run: Run): () => Node {
     const root = bind(
       pageRoot(run, 'sgLogin',
         label('title', { text: '每日签到', size: 28, y: 220, w: 300, h: 36, color: GOLD }),
-        button('signed', { text: '签到', size: 24, y: -215, w: 180, h: 56, frame: `${run.dir}sign_1`, click: 'sign' }),
+        // A finger's room below the strip.
+        button('signed', { text: '签到', size: 24, y: -218, w: 180, h: 56, frame: `${run.dir}sign_1`, click: 'sign' }),
       ),
       sgLogin,
       { signed: Sprite },

@@ -106,14 +106,14 @@ describe('the collection event frame', () => {
 });
 
 describe('the collection event frame on a phone', () => {
-  it.each([0, 2, 3])('its left tabs keep a finger\'s target each, page %i shown', async (slot) => {
+  it.each([0, 2, 3])('its left tabs and the sign-in button keep a finger\'s target each, page %i shown', async (slot) => {
     screen.setFrameSize(844, 390);
     try {
       const { view } = await open();
       await shownPage(view, slot, [sgLogin, sgAtlas, sgLottery, sgTask][slot] as new () => unknown);
       await client.run(0.5);
       const judged = [...layoutOffenders(view.node, 'view', { touch: true }), ...touchAreaOffenders(view.node, 'view')];
-      expect(judged.filter((l) => /\/tabs\/left\d: /.test(l))).toEqual([]);
+      expect(judged.filter((l) => /\/(tabs\/left\d|sgLogin\/signed): /.test(l))).toEqual([]);
     } finally {
       screen.setFrameSize(1136, 640);
     }
