@@ -241,7 +241,7 @@ export class ToolsUtil {
       })
       .catch(() => {});
   }
-  static addTips(node: Node, itemId: number, parent?: Node | null): void { ItemTips.addTips(node, itemId, parent); }
+  static addTips(node: Node, itemId: number, parent?: Node | null, settle?: (tip: Node) => void): void { ItemTips.addTips(node, itemId, parent, settle); }
   static showWordTips(node: Node, text: string, parent?: Node | null): void { ItemTips.showWordTips(node, text, parent); }
   static showBoxContent(node: Node, box: { awards?: string } | null | undefined, parent?: Node | null): void { ItemTips.showBoxContent(node, box, parent); }
 

@@ -135,6 +135,8 @@ export const VIEW_READY: Readonly<Record<string, (view: Node) => boolean>> = {
 export const VIEW_TABS: Readonly<Record<string, (view: Node) => (() => void)[]>> = {
   // The activity centre's column: a tap on an activity's button shows its page.
   NewActivityPanel: (view) => (findPath(view, 'activityNode/actBtnsScroll/view/content')?.children ?? []).map((entry) => () => entry.children[0]?.emit(NodeEventType.TOUCH_END, touchOn(entry.children[0]))),
+  // The demon-subduing frame's tab row, each tab showing its page under the row.
+  ActivityCYZZMain: (view) => (findPath(view, 'tog_toggles')?.children ?? []).map((tab) => () => (tab.getComponent(Toggle) as Toggle | null)?.check()),
   // The guide's tab column.
   SeaKingManual: (view) => (findPath(view, 'tabs')?.children ?? []).map((tab) => () => (tab.getComponent(Toggle) as Toggle | null)?.check()),
 };

@@ -134,7 +134,7 @@ function giftPage(skin: Skin): Node {
         button('topBtn', { x: 170, y: -20, w: 120, h: 44, color: GOLD, click: 'topGetListener' }, sprite('topTextSprite', { w: 90, h: 30 }), claimWords('topText')),
       ),
       // Clear of the set's rewards below by a finger's room on a phone, each keeping its own target.
-      node('tabs', { x: -300, y: 92 },
+      node('tabs', { x: -300, y: 96 },
         ...range(2).map((i) => button(`downBtn${i}`, { x: i * 150, w: 140, h: 44, click: 'downTabListener', clickData: String(i) },
           sprite(`downText${i}`, { w: 100, h: 30 }), label(`downWords${i}`, { text: GROUP_WORDS[i], size: 20, w: 120, h: 30 }), dot([[150, 151], [152, 153]][i], 60, 18))),
       ),

@@ -33,7 +33,11 @@ export class ItemTips {
     if (local) child.setPosition(local.x, local.y);
   }
 
-  static addTips(node: Node, itemId: number, parent?: Node | null): void {
+  /**
+   * Arms the node to show the item's tip, over `parent` when given; `settle` is handed the tip once its
+   * words are in (its size then final), for a view that stands it elsewhere than beside the node.
+   */
+  static addTips(node: Node, itemId: number, parent?: Node | null, settle?: (tip: Node) => void): void {
     // Item icons are often small: a finger-sized touch area, as a button has.
     if (!node.getComponent(TouchPad)) node.addComponent(TouchPad);
     ItemTips.arm(node, (e) => {
@@ -60,6 +64,7 @@ export class ItemTips {
           if (h > 94 && first) first.height = 200 + (h - 94);
         }
         void PackManger.loadItemIcon(view.iconSp ?? null, itemId);
+        settle?.(tip);
       });
     });
   }

@@ -67,6 +67,8 @@ const PAGE_W = 860;
 const PAGE_H = 500;
 /** The red points each tab button shows. */
 const TAB_REDS = [[203], [204, 205], [206], [207], [208], [209, 210], []];
+/** Tab to tab in the left column: a finger's target each (44 CSS px) on a phone's 0.61 scale. */
+const TAB_PITCH = 73;
 const PAGES = ['sgLogin', 'sgAtlas', 'sgLottery', 'sgTask', 'sgCoup', 'sgBattery', 'sgCollectRank'];
 
 function redDot(ids: number[]): Node {
@@ -132,12 +134,14 @@ function login(run: Run): () => Node {
     const root = bind(
       pageRoot(run, 'sgLogin',
         label('title', { text: '每日签到', size: 28, y: 220, w: 300, h: 36, color: GOLD }),
-        button('signed', { text: '签到', size: 24, y: -200, w: 180, h: 56, frame: `${run.dir}sign_1`, click: 'sign' }),
+        // A finger's room below the strip.
+        button('signed', { text: '签到', size: 24, y: -218, w: 180, h: 56, frame: `${run.dir}sign_1`, click: 'sign' }),
       ),
       sgLogin,
       { signed: Sprite },
     );
-    const strip = node('scrolNode', { y: 10, w: 800, h: 320 });
+    // Low enough that a reward's tip stands between the day names and the view's top.
+    const strip = node('scrolNode', { y: -20, w: 800, h: 320 });
     const view = node('view', { w: 800, h: 320 }, node('content', { w: 800, h: 320, anchorX: 0, x: -400 }));
     view.addComponent(Mask);
     strip.addChild(view);
@@ -484,7 +488,8 @@ function rank(run: Run): () => Node {
 
 function frame(run: Run): () => Node {
   return () => {
-    const tab = (i: number) => button(`left${i}`, { x: -460, y: 200 - i * 64, w: 150, h: 56, frame: `${run.dir}left_1`, click: 'leftBtnListener', clickData: String(i) }, label('des', { text: '', size: 20, w: 150, h: 56 }), redDot(TAB_REDS[i]));
+    // A finger's height apart on a phone, the column clear of the help button above it.
+    const tab = (i: number) => button(`left${i}`, { x: -460, y: 190 - i * TAB_PITCH, w: 150, h: 56, frame: `${run.dir}left_1`, click: 'leftBtnListener', clickData: String(i) }, label('des', { text: '', size: 20, w: 150, h: 56 }), redDot(TAB_REDS[i]));
     const slots = ['loginNode', 'atlasNode', 'lotteryNode', 'dailyTaskNode', 'coupNode', 'batteryNode', 'sgRank'].map((n) => node(n, { x: 80, y: -20, w: PAGE_W, h: PAGE_H, active: false }));
     const root = bind(
       dialog(run.main, { w: 1100, h: 620, color: run.board, close: 'close' },

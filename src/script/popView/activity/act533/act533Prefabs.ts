@@ -305,15 +305,17 @@ function page2(): Node {
   const root = bind(
     pageRoot('CYZZPage2',
       layout('ly_hint', { dir: 'column', spacing: 6, x: -430, y: -30 }, hintItem()),
-      node('all', { x: 0, y: 190 }, label('allCaption', { text: '宝藏总奖励', size: 18, x: -420, w: 110, h: 24, color: GOLD }), layout('ly_allReward', { dir: 'row', spacing: 6, x: 0, h: 60 }, rewardItem('reward', 52))),
-      button('btn_getReward', { text: '一键领取', size: 20, x: 300, y: -200, w: 150, h: 44, color: GOLD, click: 'onClickGetReward', active: false }),
-      grey('node_grayBtnGet', '一键领取', { x: 300, y: -200, w: 150, h: 44 }),
-      button('btnGetStar', { text: '获取星星', size: 20, x: 120, y: -200, w: 150, h: 44, color: GOLD, click: 'onClickGetStar' }),
+      // The treasure's rewards a finger's room apart, and clear of the tabs above and the list below.
+      node('all', { x: 0, y: 192 }, label('allCaption', { text: '宝藏总奖励', size: 18, x: -420, w: 110, h: 24, color: GOLD }), layout('ly_allReward', { dir: 'row', spacing: 21, x: 0, h: 60 }, rewardItem('reward', 52))),
+      // The buttons a finger's room below the list.
+      button('btn_getReward', { text: '一键领取', size: 20, x: 300, y: -208, w: 150, h: 44, color: GOLD, click: 'onClickGetReward', active: false }),
+      grey('node_grayBtnGet', '一键领取', { x: 300, y: -208, w: 150, h: 44 }),
+      button('btnGetStar', { text: '获取星星', size: 20, x: 120, y: -208, w: 150, h: 44, color: GOLD, click: 'onClickGetStar' }),
     ),
     CYZZPage2,
     { ly_hint: Node, ly_allReward: Node, btn_getReward: Node, node_grayBtnGet: Node },
   );
-  const columns = extendList('list_tasks', { x: 80, y: -10, w: 820, h: 330, horizontal: true, spacing: 8, row: milestoneColumn, rowName: 'CYZZPage2ListItem' }).getComponent(ExtendScrollView)!;
+  const columns = extendList('list_tasks', { x: 80, y: -6, w: 820, h: 322, horizontal: true, spacing: 8, row: milestoneColumn, rowName: 'CYZZPage2ListItem' }).getComponent(ExtendScrollView)!;
   root.addChild(columns.node);
   root.getComponent(CYZZPage2)!.list_tasks = columns;
   return root;
@@ -535,7 +537,8 @@ function frame(): Node {
       node('countdown', { x: -330, y: 282 }, label('durationCaption', { text: '活动倒计时：', size: 18, x: -70, w: 120, h: 24 }), label('lab_duration', { text: '', size: 18, x: 60, w: 160, h: 24, align: 'left' })),
       button('btnHelp', { text: '?', size: 26, x: 420, y: 290, w: 44, h: 44, color: GOLD, click: 'onClickHelp' }),
       tabs,
-      node('node_view', { y: -40, w: PAGE_W, h: PAGE_H }),
+      // A finger's room below the tab row, so a tab and what a page shows under it keep their targets on a phone.
+      node('node_view', { y: -50, w: PAGE_W, h: PAGE_H }),
       node('node_itemTip', { w: 1100, h: 620 }),
     ),
     ActivityCYZZMain,

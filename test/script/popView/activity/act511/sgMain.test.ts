@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Button, eventBus, Mask, type Node } from '../../../../../src/engine';
+import { Button, eventBus, Label, Mask, view as screen, type Node } from '../../../../../src/engine';
+import { layoutOffenders, worldBox, type Box } from '../../../layout/layoutRules';
+import { touchAreaOffenders } from '../../../layout/touchAreas';
 import { ConfigTableCache } from '../../../../../src/script/config/ConfigTableCache';
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
 import { PopLayerManger } from '../../../../../src/script/manager/PopLayerManger';
@@ -55,6 +57,8 @@ function find(root: Node, name: string): Node | null {
   });
   return hit;
 }
+const overlaps = (a: Box, b: Box) => Math.min(a.x1, b.x1) > Math.max(a.x0, b.x0) && Math.min(a.y1, b.y1) > Math.max(a.y0, b.y0);
+const inside = (outer: Box, inner: Box) => inner.x0 >= outer.x0 && inner.y0 >= outer.y0 && inner.x1 <= outer.x1 && inner.y1 <= outer.y1;
 const labels = (view: sgMain) => view.leftDess.map((l) => (l.node.parent!.active ? l.string : null));
 
 describe('the collection event frame', () => {
@@ -98,6 +102,21 @@ describe('the collection event frame', () => {
     expect(text(view.timeLabel!.node)).toBe(shown);
     end.mockReturnValue(0);
     await client.until('closed', () => !client.find(sgMain));
+  });
+});
+
+describe('the collection event frame on a phone', () => {
+  it.each([0, 2, 3])('its left tabs and the sign-in button keep a finger\'s target each, page %i shown', async (slot) => {
+    screen.setFrameSize(844, 390);
+    try {
+      const { view } = await open();
+      await shownPage(view, slot, [sgLogin, sgAtlas, sgLottery, sgTask][slot] as new () => unknown);
+      await client.run(0.5);
+      const judged = [...layoutOffenders(view.node, 'view', { touch: true }), ...touchAreaOffenders(view.node, 'view')];
+      expect(judged.filter((l) => /\/(tabs\/left\d|sgLogin\/signed): /.test(l))).toEqual([]);
+    } finally {
+      screen.setFrameSize(1136, 640);
+    }
   });
 });
 
@@ -152,6 +171,23 @@ describe('the collection event pages', () => {
     for (let a = catcher.parent; a; a = a.parent) above.push(a);
     expect(above).not.toContain(content);
     expect(above.some((a) => !!a.getComponent(Mask))).toBe(false);
+  });
+
+  it.each([[511, 0], [511, 3], [511, 5], [51101, 0], [51101, 5]])('run %i: the tip of day %i\'s reward opens above the row of day names, over no other day\'s words, within the view', async (run, day) => {
+    await client.enter();
+    showSg({ activityID: run });
+    const view = await client.shown(sgMain);
+    const login = await shownPage(view, 0, sgLogin);
+    const cards = login.scrolNode!.items.map((i) => i.getComponent(sgLoginItem)!);
+    const card = cards.find((c) => c.itemID === day)!;
+    client.touch(card.itemIcons[0].node.parent);
+    await client.until('the tip', () => !!find(login.node, 'MailAttachmentPrefab'));
+    const tip = worldBox(find(login.node, 'MailAttachmentPrefab')!.getChildByName('bg')!);
+    // The words the strip shows of the other days: their names and their rewards' counts.
+    const strip = worldBox(login.scrolNode!.scrollView!.node.getChildByName('view')!);
+    const words = cards.filter((c) => c !== card).flatMap((c) => [c.dayDes!.node, ...c.itemNums.map((l) => l.node)]);
+    const covered = words.filter((n) => n.activeInHierarchy && overlaps(worldBox(n), strip) && overlaps(worldBox(n), tip)).map((n) => n.getComponent(Label)!.string);
+    expect({ covered, withinView: inside(worldBox(view.node), tip) }).toEqual({ covered: [], withinView: true });
   });
 
   it('a card-set exchange takes its cards once', async () => {

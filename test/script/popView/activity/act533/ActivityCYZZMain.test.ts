@@ -116,6 +116,8 @@ describe('the demon-subduing frame on a phone', () => {
   it.each([
     ['the star treasure\'s milestone rewards', ECYZZPage.CYBZ, CYZZPage2, /CYZZPage2TaskItem\/ly_reward\/reward: /],
     ['the completed collection\'s rewards', ECYZZPage.YGTJ, CYZZPage4, /completion\/ly_rewards\/reward: /],
+    ['the tab row over the tower\'s floors', ECYZZPage.YTSL, CYZZPage1, /tog_toggles\/tab\d: /],
+    ['the tab row, the treasure\'s rewards under it and the get-star button under the list', ECYZZPage.CYBZ, CYZZPage2, /(tog_toggles\/tab\d|all\/ly_allReward\/reward|btnGetStar): /],
   ])('%s keep a finger\'s target each', async (_what, tab, type, part) => {
     screen.setFrameSize(844, 390);
     try {
