@@ -4,9 +4,14 @@
 // alternating, on the landscape screen (1136 × 640 at pixel ratio 1) and on a phone (844 × 390 at
 // pixel ratio 3, touch). Last line: `room-fps-ratio <the lower of the two ratios>`.
 // The test build the page runs logs as a player's build does (ROOM_FPS_DEBUG_LOG=1 keeps its debug lines).
+// ROOM_FPS_SLICES=1 prints a line per room slice: its frames, the canvas density, what the server has on
+// the table and the page shows, and the page's script time and heap (to tell a busy field from a slow machine).
+// ROOM_FPS_FRAMES=<prefix> writes <prefix>-<width>.json: the room page's frame times from its start, the canvas
+// widths with their times and the slices' times, to replay the density governor's choices offline.
 // ROOM_FPS_THROTTLE=<rate> slows the room page's processor that many times (a slower phone's);
 // the empty page it is held against runs at full speed. ROOM_FPS_METRIC names the last line.
 import { writeFileSync } from 'node:fs';
+import { FRAMES_PER_SECOND, type Table } from '../server/game/Table';
 import type { CDPSession, Page } from 'playwright-core';
 import { launchChromium } from '../test/browser/browser';
 import { openClientAgainstServer, type ClientRun } from '../test/browser/clientRun';
@@ -42,6 +47,24 @@ const COUNT_CALLS = `(() => {
   }
 })()`;
 
+// ROOM_FPS_SLICES: each change of the canvas's backing width (the density governor's steps), with its time.
+const WATCH_RESOLUTION = `(() => {
+  const log = (window.__canvasWidths = []);
+  new MutationObserver((list) => {
+    for (const m of list) if (m.target instanceof HTMLCanvasElement) log.push([performance.now(), m.target.width / window.innerWidth]);
+  }).observe(document, { subtree: true, attributes: true, attributeFilter: ['width'] });
+})()`;
+
+// ROOM_FPS_FRAMES=<prefix>: every animation frame's time from the page's start, as the density governor sees them.
+const RECORD_FRAMES = `(() => {
+  const log = (window.__frameTimes = []);
+  const step = (t) => {
+    log.push(t);
+    requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+})()`;
+
 /** Draw calls and texture binds per frame over two seconds of the room. */
 async function callsPerFrame(page: Page): Promise<string> {
   const read = () => page.evaluate('({ ...window.__glCalls })') as Promise<{ draws: number; binds: number }>;
@@ -55,6 +78,8 @@ async function callsPerFrame(page: Page): Promise<string> {
 /** A new guest by quick start: seated in the beginner room, the greeting closed, auto fire on. */
 async function enterRoom(run: ClientRun, page: Page): Promise<void> {
   if (process.env.ROOM_FPS_CALLS) await page.addInitScript(COUNT_CALLS);
+  if (process.env.ROOM_FPS_SLICES || process.env.ROOM_FPS_FRAMES) await page.addInitScript(WATCH_RESOLUTION);
+  if (process.env.ROOM_FPS_FRAMES) await page.addInitScript(RECORD_FRAMES);
   await page.goto(run.served.url);
   await until('the login screen', async () => (await find(page, 'Canvas/FirstPlayNode/button_fastLogin'))?.active === true);
   await tap(page, 'Canvas/FirstPlayNode/button_fastLogin');
@@ -84,9 +109,13 @@ async function measure(run: ClientRun, screen: (typeof SCREENS)[number], exe: st
     await empty.setContent('<!doctype html><body style="margin:0;background:#000"></body>');
     const r: number[] = [];
     const e: number[] = [];
+    const slices = process.env.ROOM_FPS_SLICES ? await sliceLog(run, room, cdp, screen.name.split(' ')[0]) : null;
+    const sliceTimes: [number, number][] = [];
     for (let i = 0; i < Math.max(1, Math.round(ROOM_SECONDS / SLICE)); i++) {
       await room.bringToFront();
-      r.push(await fps(room, SLICE));
+      const from = process.env.ROOM_FPS_FRAMES ? await room.evaluate(() => performance.now()) : 0;
+      r.push(slices ? await slices(i) : await fps(room, SLICE));
+      if (process.env.ROOM_FPS_FRAMES) sliceTimes.push([from, await room.evaluate(() => performance.now())]);
       await empty.bringToFront();
       e.push(await fps(empty, 2));
     }
@@ -105,6 +134,11 @@ async function measure(run: ClientRun, screen: (typeof SCREENS)[number], exe: st
       await room.bringToFront();
       console.log(`${screen.name}: ${await callsPerFrame(room)}`);
     }
+    if (process.env.ROOM_FPS_FRAMES) {
+      // The room's frame times and canvas widths, to replay through the density governor (`ROOM_FPS_FRAMES` in the file's head).
+      const recorded = await room.evaluate(() => ({ frames: Reflect.get(window, '__frameTimes') as number[], widths: Reflect.get(window, '__canvasWidths') as [number, number][] }));
+      writeFileSync(`${process.env.ROOM_FPS_FRAMES}-${screen.viewport.width}.json`, JSON.stringify({ ...recorded, slices: sliceTimes }));
+    }
     const shots = await page0Shots(room);
     await printDrawnArea(room, screen.name);
     const rm = median(r);
@@ -114,6 +148,102 @@ async function measure(run: ClientRun, screen: (typeof SCREENS)[number], exe: st
   } finally {
     await browser.close();
   }
+}
+
+/** Frames of one room slice: the rate, and the intervals' median, 90th percentile and longest, in ms. */
+function sliceFrames(page: Page, seconds: number): Promise<{ fps: number; p50: number; p90: number; max: number; from: number; to: number; draws: number | null }> {
+  return page.evaluate(`new Promise((done) => {
+    const iv = [];
+    const draws = () => window.__glCalls ? window.__glCalls.draws : null;
+    let d0 = null;
+    let t0 = 0;
+    let last = 0;
+    const step = (t) => {
+      if (t0 === 0) {
+        t0 = t;
+        d0 = draws();
+      } else iv.push(t - last);
+      last = t;
+      if (t - t0 < ${seconds * 1000}) requestAnimationFrame(step);
+      else {
+        const d1 = draws();
+        const s = [...iv].sort((a, b) => a - b);
+        done({ draws: d0 === null ? null : d1 - d0, from: t0, to: t, fps: (iv.length * 1000) / (t - t0), p50: s[s.length >> 1], p90: s[Math.floor(s.length * 0.9)], max: s[s.length - 1] });
+      }
+    };
+    requestAnimationFrame(step);
+  })`);
+}
+
+/**
+ * ROOM_FPS_SLICES: times a room slice as `fps` does and prints what it held. The server's side is read
+ * straight from the in-process world (the guest's table: the one with a connected player).
+ */
+async function sliceLog(run: ClientRun, room: Page, cdp: CDPSession, name: string): Promise<(i: number) => Promise<number>> {
+  await cdp.send('Performance.enable');
+  const table = (): Table | undefined => {
+    for (const r of run.server.world.rooms.values()) for (const t of r.tables) if (t.humans().some((s) => s.conn)) return t;
+    return undefined;
+  };
+  const feature = new Set(run.server.world.schedule.entries(1).map((x) => x.fishType));
+  const metrics = async () => Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]));
+  let before = await metrics();
+  let views = await room.evaluate(() => window.__game?.mirrorViews() ?? { created: 0, released: 0, visited: 0 });
+  return async (i) => {
+    // The table's clock started at the guest's sit-down (no fish group comes in the beginner room on its own).
+    const sat = table()?.frame(Date.now()) ?? 0;
+    const f = await sliceFrames(room, SLICE);
+    const after = await metrics();
+    const delta = (k: string) => (after[k] ?? 0) - (before[k] ?? 0);
+    const script = delta('ScriptDuration');
+    const thread = delta('ThreadTime');
+    const frames = f.fps * SLICE;
+    before = after;
+    const t = table();
+    const fish = t ? [...t.fish.values()] : [];
+    const guest = t?.humans().find((x) => x.conn);
+    const special = fish.filter((x) => feature.has(x.fishType)).map((x) => x.fishType);
+    const page = await room.evaluate(({ from, to }) => {
+      // The resolution the slice drew at, by share of its time.
+      const widths = (Reflect.get(window, '__canvasWidths') as [number, number][] | undefined) ?? [];
+      const spans: Record<string, number> = {};
+      let at = widths.filter(([t]) => t <= from).pop()?.[1] ?? 0;
+      let since = from;
+      for (const [t, w] of widths.filter(([t]) => t > from && t < to)) {
+        spans[at.toFixed(2)] = (spans[at.toFixed(2)] ?? 0) + t - since;
+        at = w;
+        since = t;
+      }
+      spans[at.toFixed(2)] = (spans[at.toFixed(2)] ?? 0) + to - since;
+      const drawnAt = Object.entries(spans).map(([w, ms]) => `${w} ${((100 * ms) / (to - from)).toFixed(0)}%`).join(', ');
+      const c = document.querySelector('canvas');
+      const density = c ? c.width / window.innerWidth : 0;
+      const g = window.__game;
+      const paths = g?.nodes('Canvas/**') ?? [];
+      const infos = g?.findAll('Canvas/**') ?? [];
+      const groups: Record<string, number> = {};
+      let active = 0;
+      paths.forEach((p, k) => {
+        if (!infos[k]?.active) return;
+        active++;
+        const key = p.split('/').slice(0, p.startsWith('Canvas/NewNode/') ? 3 : 2).join('/');
+        groups[key] = (groups[key] ?? 0) + 1;
+      });
+      const top = Object.entries(groups).sort((a, b) => b[1] - a[1]).map(([k, n]) => `${k.replace(/^Canvas\//, '')} ${n}`);
+      return { drawnAt, density, nodes: paths.length, active, top, views: g?.mirrorViews() ?? { created: 0, released: 0, visited: 0 } };
+    }, { from: f.from, to: f.to });
+    const was = views;
+    const draws = f.draws === null ? '' : `, ${(f.draws / frames).toFixed(0)} draw calls a frame`;
+    views = page.views;
+    console.log(
+      `${name} slice ${i + 1} ${(sat / FRAMES_PER_SECOND).toFixed(0)}s after sitting down: ${f.fps.toFixed(1)} fps (frame ${f.p50.toFixed(0)}/${f.p90.toFixed(0)}/${f.max.toFixed(0)} ms), resolution ${page.drawnAt}${draws}` +
+        ` | server ${fish.length} fish${special.length ? ` (feature ${special.join(',')})` : ''}, ${t ? t.occupied().length : 0} seats, the guest's ${guest ? run.server.world.balance(guest) : '?'} coins and ${guest?.trialShots ?? '?'} trial shots` +
+        ` | page ${page.active}/${page.nodes} nodes active: ${page.top.join(', ')}` +
+        ` | a frame ${((thread * 1000) / frames).toFixed(1)} ms on the page's thread (script ${((script * 1000) / frames).toFixed(1)})` +
+        ` | views ${((page.views.created - was.created) / SLICE).toFixed(0)} made, ${((page.views.released - was.released) / SLICE).toFixed(0)} released a second, ${page.views.visited} walked, heap ${(after.JSHeapUsedSize / 2 ** 20).toFixed(0)} MB`,
+    );
+    return f.fps;
+  };
 }
 
 /** ROOM_FPS_TRACE=<prefix> writes a browser trace of three seconds of each screen's room (every thread's tasks, for the time outside script). */

@@ -43,6 +43,8 @@ export interface GameTestHook {
   standIns(): { shown: number; sources: number; captions: string[] };
   /** What the next frame draws, as screens of pixels (see `drawnArea`). */
   drawnArea(keep?: number): DrawnArea;
+  /** Node views the scene mirror made and released so far, and how many its last sync walked (a bench's churn count). */
+  mirrorViews(): { created: number; released: number; visited: number };
   /** Engine time held and stepped by the test instead of the animation frames; see `HeldClock`. */
   clock: TestClockHook;
   /** Sets the lowest level logged (a bench logs as the production build does); returns the one before. */
@@ -185,6 +187,7 @@ export function createTestHook(r: BrowserRenderer, director: Director = Director
       return { ...out, sources: sources.size };
     },
     drawnArea: (keep) => drawnArea(r.stage, r.renderer.screen.width, r.renderer.screen.height, keep),
+    mirrorViews: () => ({ created: r.mirror.created, released: r.mirror.released, visited: r.mirror.visited }),
     logLevel: (level) => setLogLevel(level),
     sounds: () => {
       const backend = AudioEngine.instance.getBackend();
