@@ -414,7 +414,7 @@ describe.each(SCREENS)('at $name', (screen) => {
     const lag = PlayerData.getServerTime() - room.client.server.ctx.clock.now();
     room.client.server.roomTasks.bounty.start(room.table(), [{ fishType: 5, fishCount: 2 }], 60 + lag / 1000, [{ id: 100001, count: 8000 }]);
     await room.until('the bounty in', () => bounty.activeInHierarchy && bounty.y === SHOWN_BOUNTY_Y);
-    const board = canvas.getChildByPath('btnNode/BtnPanel/lotteryBoard')!;
+    const board = canvas.getChildByPath('btnNode/BtnPanel/lotteryClip/lotteryBoard')!;
     board.getChildByName('lotteryContent')!.active = true;
     (canvas.getChildByPath('btnNode/BtnPanel')!.getComponent(BtnPanel) as BtnPanel).lotteryBtnClick();
     await room.frames(15);
@@ -426,6 +426,12 @@ describe.each(SCREENS)('at $name', (screen) => {
     expect(inTheWay.map((n) => n?.name)).toEqual(['normalTask', 'tapArea', 'tapArea', 'tapArea', 'tapArea']);
     const over = Object.entries(boxes).flatMap(([name, b]) => inTheWay.filter((n) => overlaps(b, worldBox(n))).map((n) => `${name} over ${n.parent!.name}/${n.name}`));
     expect(over).toEqual([]);
+    // Slid back, the board rests hidden behind the column, not past the screen's edge beyond it.
+    (canvas.getChildByPath('btnNode/BtnPanel')!.getComponent(BtnPanel) as BtnPanel).lotteryBtnClick();
+    await room.frames(40);
+    board.getChildByName('lotteryContent')!.active = true;
+    expect(board.x).toBe(461);
+    expect(report(judgeRoom(screen.name, 'room 1 boards, the lottery board at rest', 1, { touch: screen.touch, room: true, checks: ROOM_CHECKS }))).toBe('');
   });
 
   it.each([
