@@ -2,7 +2,7 @@
 // its own, no label's text past its box, finger-sized targets on the phone. Faults are listed by path,
 // grouped by the screen or view they belong to.
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { Button, director, eventBus, Label, NodeEventType, Prefab, resources, view, type Node } from '../../../src/engine';
+import { Button, director, eventBus, Label, NodeEventType, Prefab, resources, Sprite, view, type Node } from '../../../src/engine';
 import { ConstantVals } from '../../../src/script/util/ConstantVals';
 import { WINGS_ITEM } from '../../../server/game/wingHandlers';
 import { NOVICE } from '../../../server/web/noviceHandlers';
@@ -382,6 +382,18 @@ describe.each(SCREENS)('at $name', (screen) => {
     const scr = screenBox();
     const offScreen = boards.filter((b) => b.x0 < scr.x0 || b.x1 > scr.x1 || b.y0 < scr.y0 || b.y1 > scr.y1);
     expect([offScreen, overlaps(boards[0], boards[1])]).toEqual([[], false]);
+  });
+
+  it('the big-award arena room with its match title slid in once the room\'s entry has played: whole on the screen', async () => {
+    await enterArena();
+    const title = scene().getChildByPath('Canvas/task/titleHolder/titleNode')!;
+    await room.until('the match title slid in', () => title.activeInHierarchy && title.y === -91, 5000);
+    await room.frames(10);
+    expect(report(judge(screen.name, 'big-award arena, its title in', scene(), 'Game10', { touch: screen.touch, room: true, checks: ROOM_CHECKS }))).toBe('');
+    const box = worldBox(title);
+    const scr = screenBox();
+    expect({ frame: title.getComponent(Sprite)!.spriteFrame?.name, onScreen: box.x0 >= scr.x0 && box.x1 <= scr.x1 && box.y0 >= scr.y0 && box.y1 <= scr.y1 })
+      .toEqual({ frame: 'title_bigAward', onScreen: true });
   });
 
   it.each([
