@@ -23,6 +23,14 @@ const CRACK_AT = 3;
 const SOUND = 'sound/octopus/crystal/';
 /** The engine's highest z order: the moved parts stand in front of everything on their layers. */
 const HIGHEST_Z = 32767;
+/**
+ * Where the level button and the question mark stand from the own cannon's centre, in design units, on the skill
+ * bar's side: the button low beside the cannon's base, the mark above the god-of-wealth turntable's row and under
+ * the field, between the bar's fold button and the forge's slid-out board; both clear of the barrel's sweep. The two bottom cannons do not
+ * stand alike from their seat points, so the places go by the cannon.
+ */
+const LEVEL_FROM_CANNON = { x: 79, y: 112 };
+const TIPS_FROM_CANNON = { x: 73, y: 212 };
 
 /**
  * The own tentacle's panel beside the own seat: the level button, the crystal slots with their wear,
@@ -94,14 +102,13 @@ export class octopusVIP extends MyCommonpent {
     const local = this.node.parent ? this.node.parent.convertToNodeSpaceAR(at) : at;
     this.node.setPosition(local.x, local.y);
     if (left) {
-      if (this.indexNode) {
-        this.indexNode.scaleX = -1;
-        this.indexNode.x = -this.indexNode.x;
-      }
+      if (this.indexNode) this.indexNode.scaleX = -1;
       if (this.lvLabel) this.lvLabel.node.scaleX = -1;
-      const tips = this.node.getChildByName('tipsBtn');
-      if (tips) tips.x = -tips.x;
     }
+    const cannon = RMXConfig.getChairPos(seat);
+    const inward = left ? 1 : -1;
+    this.standAt(this.indexNode, cannon.x + inward * LEVEL_FROM_CANNON.x, cannon.y + LEVEL_FROM_CANNON.y);
+    this.standAt(this.node.getChildByName('tipsBtn'), cannon.x + inward * TIPS_FROM_CANNON.x, cannon.y + TIPS_FROM_CANNON.y);
     this.showNode?.setPosition(left ? 234 : -410, 254);
     this.itemNode?.setPosition(left ? -108 : 108, 18);
     const canvas = director.getScene()?.getChildByName('Canvas');
@@ -111,6 +118,13 @@ export class octopusVIP extends MyCommonpent {
     this.arrItemPos = this.heartNode.map((n) => n.convertToWorldSpaceAR(new Vec2(0, 0)));
     this.tempItemPos = this.node.convertToWorldSpaceAR(new Vec2(0, 0));
     this.init(table);
+  }
+
+  /** Puts a child of the panel at a point of the screen. */
+  private standAt(n: Node | null, x: number, y: number): void {
+    if (!n) return;
+    const local = this.node.convertToNodeSpaceAR(new Vec2(x, y));
+    n.setPosition(local.x, local.y);
   }
 
   /** Moves a part under another layer at the same world place, in front of everything there. */

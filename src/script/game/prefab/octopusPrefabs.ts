@@ -93,12 +93,11 @@ function octopusVipPanel(): Node {
     sprite('unlocked', { w: 24, h: 24, x: 175, frame: 'game/octopus/tick' }),
   );
   const root = node('octopusVIP', {},
-    // Above the own cannon and its − (turned on the left seat), clear of the wing skill's icon beside the cannon and
-    // of the forge board's catcher wherever it slides, with the rule's button on the field's side: each keeps a
-    // finger's target on a phone, and the field's middle stays free for firing. Low enough that the sea-demon
-    // sweep's button above the bottom left seat leaves them a finger's reach when the own seat is there.
-    button('indexNode', { x: -91, y: 42, w: 90, h: 44, color: new Color(120, 40, 150), click: 'show' }, label('lvLabel', { text: 'LV1', size: 22 })),
-    button('tipsBtn', { text: '?', size: 22, x: -181, y: 42, w: 44, h: 44, color: new Color(60, 60, 100), click: 'showTips' }),
+    // Beside the own cannon on the skill bar's side, out of its barrel's sweep, where the panel puts them by the seat
+    // (the left seat turns the button): the level button low beside the cannon's base, the rule's question mark above
+    // the god-of-wealth turntable's row. Each keeps a finger's target on a phone; the field stays free for firing.
+    button('indexNode', { x: -178, y: 42, w: 76, h: 44, color: new Color(120, 40, 150), click: 'show' }, label('lvLabel', { text: 'LV1', size: 22 })),
+    button('tipsBtn', { text: '?', size: 22, x: -183, y: 142, w: 44, h: 44, color: new Color(60, 60, 100), click: 'showTips' }),
     node('itemNode', {}, ...[0, 1, 2, 3, 4].map(heart)),
     panel('showNode', { w: 420, h: 360, active: false, color: new Color(20, 16, 50), opacity: 240 },
       label('attLabel', { text: '', size: 22, y: 155 }),
