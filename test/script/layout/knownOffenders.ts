@@ -4,11 +4,6 @@
  * names the lines here that a run no longer meets, so a mended fault leaves the list.
  */
 export const KNOWN_OFFENDERS = new Set<string>([
-  // Room 4's tentacle rule tip keeps its own close button, opened by the player over the own seat's side: the
-  // bottom band there holds the skill bar, the forge's slide-out and the wing icon, so its close stands in the field.
-  '1136x640 Game4/Canvas/effectLayer/tipsNd/close: takes touches over the field',
-  '844x390 Game4/Canvas/effectLayer/tipsNd/close: takes touches over the field',
-  '844x390 Game4/Canvas/effectLayer/tipsNd/close: touch area past what is drawn over the field',
   // The dragon palace's element counters hold the top's middle between the top seats' barrels, where the fire board
   // stands in the other rooms: there the board keeps beside the top left cannon, in its barrel's reach.
   ...['1136x640', '844x390'].map((screen) => `${screen} Game3/Canvas/btnNode/BtnPanel/FuKaActivityMgr/button_fukaBoard: over Game3/Canvas/batteryLayer/battery2/barrel`),

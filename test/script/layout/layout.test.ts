@@ -329,15 +329,18 @@ describe.each(SCREENS)('at $name', (screen) => {
     expect(report(judge(screen.name, 'room 1 menu', menu, 'menuPanelNode', { touch: screen.touch, checks: VIEW_CHECKS }))).toBe('');
   });
 
-  it('room 4 with the tentacle\'s rule tip opened by its question mark', async () => {
-    await room.enter(4);
+  it.each([
+    { side: 'right', robots: [1, 2, 3] },
+    { side: 'left', robots: [0, 2, 3] },
+  ])('room 4 with the tentacle\'s rule tip opened by its question mark, the own seat at the bottom $side', async ({ side, robots }) => {
+    await room.enter(4, { beforeLogin: () => void room.client.server.control.seatRobots(4, robots) });
     const panel = () => scene().getChildByPath('Canvas/btnNode/BtnPanel/octopusVIP');
     await room.until('the tentacle panel', () => !!panel()?.getChildByName('tipsBtn')?.activeInHierarchy);
     press(panel()!.getChildByName('tipsBtn'));
     const tip = scene().getChildByPath('Canvas/effectLayer/tipsNd')!;
     await room.until('the rule tip', () => tip.activeInHierarchy);
     await room.frames(5);
-    expect(report(judge(screen.name, 'room 4 tentacle tip', scene(), 'Game4', { touch: screen.touch, room: true, checks: ROOM_CHECKS }))).toBe('');
+    expect(report(judge(screen.name, `room 4 tentacle tip, own seat ${side}`, scene(), 'Game4', { touch: screen.touch, room: true, checks: ROOM_CHECKS }))).toBe('');
     // Whole on the screen, off the own seat's cannon it explains.
     const own = scene().getChildByPath(`Canvas/batteryLayer/battery${GameUtil.instance.myChairId}/tapArea`)!;
     const box = worldBox(tip);

@@ -23,6 +23,8 @@ const CRACK_AT = 3;
 const SOUND = 'sound/octopus/crystal/';
 /** The engine's highest z order: the moved parts stand in front of everything on their layers. */
 const HIGHEST_Z = 32767;
+/** How far right the bottom left seat's rule tip moves. */
+const LEFT_TIP_SHIFT = 715;
 /**
  * Where the level button and the question mark stand from the own cannon's centre, in design units, on the skill
  * bar's side: the button low beside the cannon's base, the mark above the god-of-wealth turntable's row and under
@@ -91,12 +93,8 @@ export class octopusVIP extends MyCommonpent {
     if (this.vipLabel) this.vipLabel.string = Language.lang('OctopusVip_des2', '贵族特权');
     const p = RMXConfig.PLAYERS_POS[seat];
     const left = seat === 1;
-    // The tip stands beside the seat on the field's side: the left seat's is the right seat's mirrored, its close at the outer end.
-    if (this.tipsNd && left) {
-      this.tipsNd.x = -this.tipsNd.x;
-      const close = this.tipsNd.getChildByName('close');
-      if (close) close.x = -close.x;
-    }
+    // The left seat's panel stands far left of the others: its tip moves over to about where theirs stands.
+    if (this.tipsNd && left) this.tipsNd.x += LEFT_TIP_SHIFT;
     // The seat point is on the screen; the panel stands under the button panel, whose origin is its centre.
     const at = new Vec2(p.x + (left ? 108 : -108), p.y + 30);
     const local = this.node.parent ? this.node.parent.convertToNodeSpaceAR(at) : at;
