@@ -27,7 +27,7 @@ export function addLotteryWidget(panelRoot: Node): void {
       label('awardPoolLabel', { text: '0', size: 18, y: 4, w: 92, h: 22, color: GOLD }),
       progressBar('awardProgressBar', { y: -16, w: 90, h: 10, color: new Color(10, 20, 40), progress: 0 }),
       label('percentLabel', { text: '0/5', size: 12, y: -16, w: 90, h: 14 }),
-      label('shortTip', { text: '击杀奖金鱼可抽奖', size: 11, y: -32, w: 94, h: 14 }),
+      label('shortTip', { text: '击杀奖金鱼可抽奖', size: 12, y: -32, w: 96, h: 14 }),
     ),
   ];
   parts.forEach((n, i) => content.insertChild(n, at + i));
