@@ -10,7 +10,7 @@ import { atLogin, closeNotices, find, hallAccount, inScene, loginToHall, opened,
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
 const TASK = 'Canvas/task/content/normalTask';
-const BOARD = 'Canvas/btnNode/BtnPanel/lotteryBoard';
+const BOARD = 'Canvas/btnNode/BtnPanel/lotteryClip/lotteryBoard';
 const LOTTERY_BTN = 'Canvas/btnNode/BtnPanel/rightBtnNode/button_lottery';
 
 describe.skipIf(!chromiumPath)('the room tasks and the lottery in the browser', () => {

@@ -4,20 +4,9 @@
  * names the lines here that a run no longer meets, so a mended fault leaves the list.
  */
 export const KNOWN_OFFENDERS = new Set<string>([
-  // Room 4's tentacle rule tip keeps its own close button, opened by the player over the own seat's side: the
-  // bottom band there holds the skill bar, the forge's slide-out and the wing icon, so its close stands in the field.
-  '1136x640 Game4/Canvas/effectLayer/tipsNd/close: takes touches over the field',
-  '844x390 Game4/Canvas/effectLayer/tipsNd/close: takes touches over the field',
-  '844x390 Game4/Canvas/effectLayer/tipsNd/close: touch area past what is drawn over the field',
   // The dragon palace's element counters hold the top's middle between the top seats' barrels, where the fire board
   // stands in the other rooms: there the board keeps beside the top left cannon, in its barrel's reach.
   ...['1136x640', '844x390'].map((screen) => `${screen} Game3/Canvas/btnNode/BtnPanel/FuKaActivityMgr/button_fukaBoard: over Game3/Canvas/batteryLayer/battery2/barrel`),
-  // The lottery board slides out to a place the panel's slide fixes: beside the right column there is no room
-  // for it right of the top right barrel, and left of it the pirate bounty's board and the palace's counters stand.
-  ...['1136x640', '844x390'].map((screen) => `${screen} Game1/Canvas/btnNode/BtnPanel/lotteryBoard/lotteryContent/lotteryBg: over Game1/Canvas/batteryLayer/battery3/barrel`),
-  // Room 4's own tentacle panel stands in its own cannon's barrel reach: higher it lies on the god-of-wealth
-  // turntable's row and the forge's catcher, beside it on the wing icon and the skill bar.
-  ...['1136x640', '844x390'].flatMap((screen) => [0, 1].map((seat) => `${screen} Game4/Canvas/btnNode/BtnPanel/octopusVIP/indexNode: over Game4/Canvas/batteryLayer/battery${seat}/barrel`)),
   // The activity centre shows its page area on every choice, empty for an activity that ships no page.
   '1136x640 NewActivityPanel/NewActivityPanel/NewActivityPanel/activityNode/actNode: an empty box',
   '844x390 NewActivityPanel/NewActivityPanel/NewActivityPanel/activityNode/actNode: an empty box',

@@ -2,7 +2,7 @@
 // its own, no label's text past its box, finger-sized targets on the phone. Faults are listed by path,
 // grouped by the screen or view they belong to.
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { Button, director, eventBus, Label, NodeEventType, Prefab, resources, view, type Node } from '../../../src/engine';
+import { Button, director, eventBus, Label, NodeEventType, Prefab, resources, Sprite, view, type Node } from '../../../src/engine';
 import { ConstantVals } from '../../../src/script/util/ConstantVals';
 import { WINGS_ITEM } from '../../../server/game/wingHandlers';
 import { NOVICE } from '../../../server/web/noviceHandlers';
@@ -329,15 +329,18 @@ describe.each(SCREENS)('at $name', (screen) => {
     expect(report(judge(screen.name, 'room 1 menu', menu, 'menuPanelNode', { touch: screen.touch, checks: VIEW_CHECKS }))).toBe('');
   });
 
-  it('room 4 with the tentacle\'s rule tip opened by its question mark', async () => {
-    await room.enter(4);
+  it.each([
+    { side: 'right', robots: [1, 2, 3] },
+    { side: 'left', robots: [0, 2, 3] },
+  ])('room 4 with the tentacle\'s rule tip opened by its question mark, the own seat at the bottom $side', async ({ side, robots }) => {
+    await room.enter(4, { beforeLogin: () => void room.client.server.control.seatRobots(4, robots) });
     const panel = () => scene().getChildByPath('Canvas/btnNode/BtnPanel/octopusVIP');
     await room.until('the tentacle panel', () => !!panel()?.getChildByName('tipsBtn')?.activeInHierarchy);
     press(panel()!.getChildByName('tipsBtn'));
     const tip = scene().getChildByPath('Canvas/effectLayer/tipsNd')!;
     await room.until('the rule tip', () => tip.activeInHierarchy);
     await room.frames(5);
-    expect(report(judge(screen.name, 'room 4 tentacle tip', scene(), 'Game4', { touch: screen.touch, room: true, checks: ROOM_CHECKS }))).toBe('');
+    expect(report(judge(screen.name, `room 4 tentacle tip, own seat ${side}`, scene(), 'Game4', { touch: screen.touch, room: true, checks: ROOM_CHECKS }))).toBe('');
     // Whole on the screen, off the own seat's cannon it explains.
     const own = scene().getChildByPath(`Canvas/batteryLayer/battery${GameUtil.instance.myChairId}/tapArea`)!;
     const box = worldBox(tip);
@@ -384,6 +387,18 @@ describe.each(SCREENS)('at $name', (screen) => {
     expect([offScreen, overlaps(boards[0], boards[1])]).toEqual([[], false]);
   });
 
+  it('the big-award arena room with its match title slid in once the room\'s entry has played: whole on the screen', async () => {
+    await enterArena();
+    const title = scene().getChildByPath('Canvas/task/titleHolder/titleNode')!;
+    await room.until('the match title slid in', () => title.activeInHierarchy && title.y === -91, 5000);
+    await room.frames(10);
+    expect(report(judge(screen.name, 'big-award arena, its title in', scene(), 'Game10', { touch: screen.touch, room: true, checks: ROOM_CHECKS }))).toBe('');
+    const box = worldBox(title);
+    const scr = screenBox();
+    expect({ frame: title.getComponent(Sprite)!.spriteFrame?.name, onScreen: box.x0 >= scr.x0 && box.x1 <= scr.x1 && box.y0 >= scr.y0 && box.y1 <= scr.y1 })
+      .toEqual({ frame: 'title_bigAward', onScreen: true });
+  });
+
   it.each([
     { side: 'right', robots: [1, 2, 3] },
     { side: 'left', robots: [0, 2, 3] },
@@ -414,7 +429,7 @@ describe.each(SCREENS)('at $name', (screen) => {
     const lag = PlayerData.getServerTime() - room.client.server.ctx.clock.now();
     room.client.server.roomTasks.bounty.start(room.table(), [{ fishType: 5, fishCount: 2 }], 60 + lag / 1000, [{ id: 100001, count: 8000 }]);
     await room.until('the bounty in', () => bounty.activeInHierarchy && bounty.y === SHOWN_BOUNTY_Y);
-    const board = canvas.getChildByPath('btnNode/BtnPanel/lotteryBoard')!;
+    const board = canvas.getChildByPath('btnNode/BtnPanel/lotteryClip/lotteryBoard')!;
     board.getChildByName('lotteryContent')!.active = true;
     (canvas.getChildByPath('btnNode/BtnPanel')!.getComponent(BtnPanel) as BtnPanel).lotteryBtnClick();
     await room.frames(15);
@@ -426,6 +441,12 @@ describe.each(SCREENS)('at $name', (screen) => {
     expect(inTheWay.map((n) => n?.name)).toEqual(['normalTask', 'tapArea', 'tapArea', 'tapArea', 'tapArea']);
     const over = Object.entries(boxes).flatMap(([name, b]) => inTheWay.filter((n) => overlaps(b, worldBox(n))).map((n) => `${name} over ${n.parent!.name}/${n.name}`));
     expect(over).toEqual([]);
+    // Slid back, the board rests hidden behind the column, not past the screen's edge beyond it.
+    (canvas.getChildByPath('btnNode/BtnPanel')!.getComponent(BtnPanel) as BtnPanel).lotteryBtnClick();
+    await room.frames(40);
+    board.getChildByName('lotteryContent')!.active = true;
+    expect(board.x).toBe(461);
+    expect(report(judgeRoom(screen.name, 'room 1 boards, the lottery board at rest', 1, { touch: screen.touch, room: true, checks: ROOM_CHECKS }))).toBe('');
   });
 
   it.each([

@@ -32,6 +32,9 @@ const itemCell = () => [node('cell', { x: 300, y: 300, w: 90, h: 90 }, picture('
 const notes = (name: string, x: number, title: string) =>
   panel(name, { x, y: 320, w: 500, h: 340, color: BOARD }, label('title', { text: title, size: 28, y: 140, w: 300, h: 36 }), label('line', { text: `${title}的说明`, size: 20, y: 40, w: 400, h: 26 }));
 
+/** A board with nothing written on it, a notes panel's size. */
+const plain = (name: string, x: number) => panel(name, { x, y: 320, w: 500, h: 340, color: PLATE });
+
 /** A mail list of two rows stacked downwards from the content's top, each row anchored at `anchorY`. */
 const rows = (anchorY: number) => [
   scroll('list', { x: 300, y: 320, w: 380, h: 420 }, ...[0, 1].map((k) => panel(`row${k}`, { y: -k * 84 - (k + 1) * 6, w: 360, h: 84, anchorY, color: BOARD }, label('title', { text: `邮件${k}`, size: 24, w: 200, h: 32 })))),
@@ -68,6 +71,11 @@ describe('the view rule', () => {
     ['a caption inside the picture it is laid on', () => [picture('banner', 'hall/banner_shop', { x: 300, y: 300, w: 300, h: 100 }), label('t', { text: '商城', size: 24, x: 300, y: 300, w: 100, h: 30 })], []],
     ['two notes panels opened in one place', () => [notes('rewardNote', 568, '奖励'), notes('rulesNote', 568, '玩法')], ['r/rulesNote: a panel over r/rewardNote']],
     ['the same panels side by side', () => [notes('rewardNote', 300, '奖励'), notes('rulesNote', 836, '玩法')], []],
+    ['two plain boards opened in one place', () => [plain('rankBack', 568), plain('ruleBack', 600)], ['r/ruleBack: a panel over r/rankBack']],
+    ['the plain boards side by side', () => [plain('rankBack', 300), plain('ruleBack', 836)], []],
+    ['two plain boards as one box', () => [plain('rankBack', 568), plain('ruleBack', 568)], ['r/ruleBack: a panel over r/rankBack']],
+    ['a plain board laid inside a backdrop a little larger', () => [panel('backdrop', { x: 568, y: 320, w: 520, h: 360, color: BOARD }), plain('ruleBack', 568)], []],
+    ['a notes panel laid on a backdrop a little larger', () => [panel('backdrop', { x: 568, y: 320, w: 520, h: 360, color: PLATE }), notes('rulesNote', 568, '玩法')], []],
     [
       'a list board laid inside its view\'s frame',
       () => [panel('frame', { x: 568, y: 320, w: 800, h: 500, color: BOARD }, label('title', { text: '邮件', size: 28, y: 220, w: 200, h: 36 })), notes('list', 568, '列表')],

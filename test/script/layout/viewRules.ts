@@ -158,12 +158,16 @@ function overButton(f: Found, viewOfNode: (n: Node) => Node): string[] {
   return out;
 }
 
-/** Two panels of one view, neither inside the other, opened over one another. */
+/**
+ * Two panels of one view, neither inside the other, opened over one another: boards that hold words of their
+ * own, or plain boards (a plate with nothing written on it), whose one hides the other's edge and face.
+ */
 function stackedPanels(f: Found, viewOfNode: (n: Node) => Node): string[] {
-  const panels = f.drawn.filter(
-    (d) => d.kind !== 'text' && w(d.box) >= PANEL_W && h(d.box) >= PANEL_H && !contains(d.box, DESIGN, 200) && alpha(d.node) >= 0.85
-      && f.captions.some((c) => isAncestor(d.node, c.node)),
-  );
+  const worded = (d: Found['drawn'][number]) => f.captions.some((c) => isAncestor(d.node, c.node));
+  const panels = f.drawn
+    .filter((d) => d.kind !== 'text' && w(d.box) >= PANEL_W && h(d.box) >= PANEL_H && !contains(d.box, DESIGN, 200) && alpha(d.node) >= 0.85)
+    .map((d) => ({ ...d, worded: worded(d) }))
+    .filter((d) => d.kind === 'box' || d.worded);
   const out: string[] = [];
   for (let i = 0; i < panels.length; i++) {
     for (let j = i + 1; j < panels.length; j++) {
@@ -172,8 +176,11 @@ function stackedPanels(f: Found, viewOfNode: (n: Node) => Node): string[] {
       const [small, big] = area(a.box) <= area(b.box) ? [a, b] : [b, a];
       const o = area(clip(a.box, b.box));
       if (o < area(small.box) * 0.5) continue;
-      // A board laid inside a larger one (a list on its frame) is how a view nests its parts.
-      if (contains(big.box, small.box) && area(small.box) <= area(big.box) * 0.7) continue;
+      // A board laid inside a larger one (a list on its frame, a page on its backdrop, a wheel in its ring) is how a
+      // view nests its parts: a plain board holds whatever lies within it, unless the two are one box; two boards
+      // with words of their own nest only when the inner one is clearly the smaller.
+      const nested = a.worded && b.worded ? area(small.box) <= area(big.box) * 0.7 : !contains(small.box, big.box);
+      if (contains(big.box, small.box) && nested) continue;
       out.push(`${b.path}: a panel over ${a.path} (${fmt(b.box)} on ${fmt(a.box)})`);
     }
   }

@@ -38,7 +38,7 @@ const TYPE = 1;
  * bounty and the dragon palace's element bar. Its buttons stand on its foot at the field's bottom edge; the
  * board over the field passes touches on to firing.
  */
-const OFFER_POS = { x: 324, y: -304 };
+const OFFER_POS = { x: 346, y: -304 };
 const OFFER_SCALE = 0.75;
 /** How often a waiting offer looks whether its place has come free, in seconds. */
 const OFFER_WAIT_EVERY = 0.25;

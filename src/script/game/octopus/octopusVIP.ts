@@ -23,6 +23,16 @@ const CRACK_AT = 3;
 const SOUND = 'sound/octopus/crystal/';
 /** The engine's highest z order: the moved parts stand in front of everything on their layers. */
 const HIGHEST_Z = 32767;
+/** How far right the bottom left seat's rule tip moves. */
+const LEFT_TIP_SHIFT = 715;
+/**
+ * Where the level button and the question mark stand from the own cannon's centre, in design units, on the skill
+ * bar's side: the button low beside the cannon's base, the mark above the god-of-wealth turntable's row and under
+ * the field, between the bar's fold button and the forge's slid-out board; both clear of the barrel's sweep. The
+ * two bottom cannons do not stand alike from their seat points, so the places go by the cannon.
+ */
+const LEVEL_FROM_CANNON = { x: 79, y: 112 };
+const TIPS_FROM_CANNON = { x: 73, y: 212 };
 
 /**
  * The own tentacle's panel beside the own seat: the level button, the crystal slots with their wear,
@@ -83,25 +93,20 @@ export class octopusVIP extends MyCommonpent {
     if (this.vipLabel) this.vipLabel.string = Language.lang('OctopusVip_des2', '贵族特权');
     const p = RMXConfig.PLAYERS_POS[seat];
     const left = seat === 1;
-    // The tip stands beside the seat on the field's side: the left seat's is the right seat's mirrored, its close at the outer end.
-    if (this.tipsNd && left) {
-      this.tipsNd.x = -this.tipsNd.x;
-      const close = this.tipsNd.getChildByName('close');
-      if (close) close.x = -close.x;
-    }
+    // The left seat's panel stands far left of the others: its tip moves over to about where theirs stands.
+    if (this.tipsNd && left) this.tipsNd.x += LEFT_TIP_SHIFT;
     // The seat point is on the screen; the panel stands under the button panel, whose origin is its centre.
     const at = new Vec2(p.x + (left ? 108 : -108), p.y + 30);
     const local = this.node.parent ? this.node.parent.convertToNodeSpaceAR(at) : at;
     this.node.setPosition(local.x, local.y);
     if (left) {
-      if (this.indexNode) {
-        this.indexNode.scaleX = -1;
-        this.indexNode.x = -this.indexNode.x;
-      }
+      if (this.indexNode) this.indexNode.scaleX = -1;
       if (this.lvLabel) this.lvLabel.node.scaleX = -1;
-      const tips = this.node.getChildByName('tipsBtn');
-      if (tips) tips.x = -tips.x;
     }
+    const cannon = RMXConfig.getChairPos(seat);
+    const inward = left ? 1 : -1;
+    this.standAt(this.indexNode, cannon.x + inward * LEVEL_FROM_CANNON.x, cannon.y + LEVEL_FROM_CANNON.y);
+    this.standAt(this.node.getChildByName('tipsBtn'), cannon.x + inward * TIPS_FROM_CANNON.x, cannon.y + TIPS_FROM_CANNON.y);
     this.showNode?.setPosition(left ? 234 : -410, 254);
     this.itemNode?.setPosition(left ? -108 : 108, 18);
     const canvas = director.getScene()?.getChildByName('Canvas');
@@ -111,6 +116,13 @@ export class octopusVIP extends MyCommonpent {
     this.arrItemPos = this.heartNode.map((n) => n.convertToWorldSpaceAR(new Vec2(0, 0)));
     this.tempItemPos = this.node.convertToWorldSpaceAR(new Vec2(0, 0));
     this.init(table);
+  }
+
+  /** Puts a child of the panel at a point of the screen. */
+  private standAt(n: Node | null, x: number, y: number): void {
+    if (!n) return;
+    const local = this.node.convertToNodeSpaceAR(new Vec2(x, y));
+    n.setPosition(local.x, local.y);
   }
 
   /** Moves a part under another layer at the same world place, in front of everything there. */

@@ -180,15 +180,18 @@ export function btnPanel(): Node {
       side('btn_ptdz', 0, PURPLE, '锻造', 'openBuildLayer', sprite('buildIcon', { w: 40, h: 40, y: 8 }), label('badge', { text: '!', size: 22, x: 30, y: 30, active: false })),
     ),
   );
-  // Slid out its content stands beside the column under the top right seat, clear of the task bar, the pirate
-  // bounty's board left of it and the seat's cannon: the content lies right of the sliding node by half its width.
-  const lotteryBoard = node('lotteryBoard', { x: 461, y: 188, w: 220, h: 90 },
-    node('lotteryContent', { x: 110, active: false },
-      panel('lotteryBg', { w: 220, h: 90, color: BOARD }, label('lotteryTitle', { text: '奖金鱼抽奖', size: 18, x: 30, y: 26, w: 150, h: 22 })),
-      // Inside the board's bottom left corner, not cut by its edge.
-      label('lotteryLabel', { text: '可以抽奖啦', size: 14, x: -68, y: -30, active: false }),
-      // Its upper part takes the touch: the foot reaches down into the field's middle, where a tap fires.
-      node('lotteryTouch', { y: 8.5, w: 220, h: 73 }),
+  // Slid out its content stands between the top right seat's barrel reach and the column, under the seat's panel
+  // and above the field: the content lies right of the sliding node by half its width and a little more. The clip
+  // ends at the column's inner edge, so at rest (and on its way) the board is hidden behind the column, also on a
+  // phone's wider screen.
+  const lotteryBoard = masked('lotteryClip', { w: 462, h: 320, anchorX: 0, anchorY: 0 },
+    node('lotteryBoard', { x: 461, y: 202, w: 148, h: 82 },
+      node('lotteryContent', { x: 145.5, active: false },
+        panel('lotteryBg', { w: 148, h: 82, color: BOARD }, label('lotteryTitle', { text: '奖金鱼抽奖', size: 16, y: 28, w: 140, h: 20 })),
+        // Where the tip for the bonus fish still to catch stands: the two never show together.
+        label('lotteryLabel', { text: '可以抽奖啦', size: 14, x: 26, y: -32, active: false }),
+        node('lotteryTouch', { w: 148, h: 82 }),
+      ),
     ),
   );
   const menu = node('menuNode', { x: -500, y: 128 },
@@ -254,7 +257,7 @@ export function btnPanel(): Node {
   const panelComp = bind(root, BtnPanel, {
     leftBtnNode: Node, leftBtnAnim: ['leftBtnNode', Animation], rightBtnNode: Node, menuNode: Node, handleBtn: 'menuNode/handleBtn',
     handleIcon: ['menuNode/handleBtn/handleIcon', Sprite], menuPanelNode: 'menuNode/menuPanelNode',
-    lotteryPanel: 'lotteryBoard/lotteryContent/lotteryTouch', lotterymNode: 'lotteryBoard/lotteryContent', lotteryLabel: 'lotteryBoard/lotteryContent/lotteryLabel',
+    lotteryPanel: 'lotteryClip/lotteryBoard/lotteryContent/lotteryTouch', lotterymNode: 'lotteryClip/lotteryBoard/lotteryContent', lotteryLabel: 'lotteryClip/lotteryBoard/lotteryContent/lotteryLabel',
     batteryUpPanel: 'rightBtnNode/button_batteryUpBoard/unlockContent/touchArea', batteryUpmNode: 'rightBtnNode/button_batteryUpBoard/unlockContent',
     bulletPanel: Node, bulletDan: 'rightBtnNode/button_bullet', bulletCancel: 'rightBtnNode/button_bullet/bulletCancel',
     batteryGiftNode: 'rightBtnNode/giftGroup/batteryGiftNode', batteryNameLabel: ['rightBtnNode/giftGroup/batteryGiftNode/caption', Label],
@@ -270,7 +273,7 @@ export function btnPanel(): Node {
   // The integral counter, bound by hand: the button's click belongs to the panel.
   const shop = at('rightBtnNode/btn_integralShop');
   Object.assign(shop.addComponent(IceInterval), { numLabel: shop.getChildByName('numLabel')!.getComponent(Label), addNumLabel: shop.getChildByName('addNumLabel')!.getComponent(Label) });
-  comp.arenaHideNode = ['rightBtnNode/button_lottery', 'lotteryBoard', 'rightBtnNode/button_batteryUp', 'rightBtnNode/button_batteryUpBoard', 'rightBtnNode/button_bullet',
+  comp.arenaHideNode = ['rightBtnNode/button_lottery', 'lotteryClip/lotteryBoard', 'rightBtnNode/button_batteryUp', 'rightBtnNode/button_batteryUpBoard', 'rightBtnNode/button_bullet',
     'rightBtnNode/btn_integralShop', 'rightBtnNode/giftGroup', 'rightBtnNode/buildGroup', 'rightBtnNode/buildLockGroup'].map(at);
   comp.menuSpList = spriteFrames('game/rmx/btnPanel/menu_up', 'game/rmx/btnPanel/menu_down');
   comp.bottomBackList = spriteFrames('game/rmx/btnPanel/bar_fold', 'game/rmx/btnPanel/bar_unfold');

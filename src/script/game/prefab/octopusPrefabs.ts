@@ -93,12 +93,11 @@ function octopusVipPanel(): Node {
     sprite('unlocked', { w: 24, h: 24, x: 175, frame: 'game/octopus/tick' }),
   );
   const root = node('octopusVIP', {},
-    // Above the own cannon and its − (turned on the left seat), clear of the wing skill's icon beside the cannon and
-    // of the forge board's catcher wherever it slides, with the rule's button on the field's side: each keeps a
-    // finger's target on a phone, and the field's middle stays free for firing. Low enough that the sea-demon
-    // sweep's button above the bottom left seat leaves them a finger's reach when the own seat is there.
-    button('indexNode', { x: -91, y: 42, w: 90, h: 44, color: new Color(120, 40, 150), click: 'show' }, label('lvLabel', { text: 'LV1', size: 22 })),
-    button('tipsBtn', { text: '?', size: 22, x: -181, y: 42, w: 44, h: 44, color: new Color(60, 60, 100), click: 'showTips' }),
+    // Beside the own cannon on the skill bar's side, out of its barrel's sweep, where the panel puts them by the seat
+    // (the left seat turns the button): the level button low beside the cannon's base, the rule's question mark above
+    // the god-of-wealth turntable's row. Each keeps a finger's target on a phone; the field stays free for firing.
+    button('indexNode', { x: -178, y: 42, w: 76, h: 44, color: new Color(120, 40, 150), click: 'show' }, label('lvLabel', { text: 'LV1', size: 22 })),
+    button('tipsBtn', { text: '?', size: 22, x: -183, y: 142, w: 44, h: 44, color: new Color(60, 60, 100), click: 'showTips' }),
     node('itemNode', {}, ...[0, 1, 2, 3, 4].map(heart)),
     panel('showNode', { w: 420, h: 360, active: false, color: new Color(20, 16, 50), opacity: 240 },
       label('attLabel', { text: '', size: 22, y: 155 }),
@@ -108,12 +107,13 @@ function octopusVipPanel(): Node {
       label('scoreCaption', { text: '今日收益', size: 18, x: -120, y: -160 }),
       label('score', { text: '0', size: 20, x: 60, y: -160, w: 200, h: 28 }),
     ),
-    // Above the own seat, between the skill bar and the right column, whole on a phone's screen and off the cannon
-    // it explains, its close at the outer end away from the field's middle (the left seat mirrors both). Only the
-    // close takes a touch: a tap on the field beside it, which fires, closes the tip too.
-    panel('tipsNd', { x: -111, y: 315, w: 380, h: 200, active: false, color: new Color(20, 16, 50), opacity: 245 },
-      label('rule', { text: '触手每次攻击都会消耗水晶耐久，耐久耗尽时水晶破碎；集齐水晶即可升级触手。', size: 18, w: 340, h: 120, wrap: true }),
-      button('close', { text: '关闭', size: 18, x: 130, y: -70, w: 90, h: 44, color: new Color(60, 60, 100), click: 'closeTips' }),
+    // Hung from the top band into the field's upper right, right of the details and under the top right seat's barrel
+    // reach, whole on a phone's screen; the left seat's moves over to about the same place. Only the close takes a
+    // touch, on the tip's top edge in the band above the field, between the fire board and that barrel: a tap on the
+    // field, which fires, closes the tip too.
+    panel('tipsNd', { x: -81, y: 358, w: 230, h: 200, active: false, color: new Color(20, 16, 50), opacity: 245 },
+      label('rule', { text: '触手每次攻击都会消耗水晶耐久，耐久耗尽时水晶破碎；集齐水晶即可升级触手。', size: 18, y: -10, w: 200, h: 150, wrap: true }),
+      button('close', { text: '关闭', size: 18, x: -85, y: 88, w: 58, h: 44, color: new Color(60, 60, 100), click: 'closeTips' }),
     ),
   );
   bind(root, octopusVIP, {

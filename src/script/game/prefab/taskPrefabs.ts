@@ -91,13 +91,15 @@ export function buildDropDiamond(): Node {
 export function buildTaskStrip(effectNode: Node): Node {
   const strip = node('task', { y: 270 },
     node('content', {}),
-    sprite('titleNode', { y: 91, w: 300, h: 60, fixedSize: true }),
+    // The arena title slides from above the screen to 91 under its holder's point: between the fire board and the
+    // top right seat's barrel reach, under the task strip and above the field.
+    node('titleHolder', { x: 100, y: 19 }, sprite('titleNode', { y: 91, w: 240, h: 56, fixedSize: true })),
     // Right of the top-right cannon's base, short of its seat's avatar, with room for a finger.
     button('btn_switch', { x: 376, y: 10, w: 44, h: 44, color: BOARD, click: 'onClickSwitch' }, label('arrow', { text: '≡', size: 26 })),
   );
   // The fold button's click goes to the switcher, so it is bound first.
   bind(strip, TopPanelSwitcher, { node_switcher: 'content' });
-  bind(strip, gameTask, { node_taskContent: 'content', titleNode: Node });
+  bind(strip, gameTask, { node_taskContent: 'content', titleNode: 'titleHolder/titleNode' });
   Object.assign(strip.getComponent(gameTask)!, {
     node_effectNode: effectNode,
     normalTaskPrefab: new Prefab(buildNormalTask, 'normalTask'),

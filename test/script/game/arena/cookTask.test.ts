@@ -104,7 +104,7 @@ describe('the cook task of the match rooms against the local server', () => {
     try {
       await start(60);
       expect(panel().active).toBe(true);
-      const title = director.getScene()!.getChildByPath('Canvas/task/titleNode')!;
+      const title = director.getScene()!.getChildByPath('Canvas/task/titleHolder/titleNode')!;
       // The match title makes way for the task and fades back in when it ends.
       expect([chef.seen, title.active]).toEqual([['start'], false]);
       // The start banner is loaded meanwhile; the slide waits on the frames alone.

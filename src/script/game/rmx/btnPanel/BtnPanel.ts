@@ -30,7 +30,7 @@ import { PanelPopups } from './PanelPopups';
 import { log } from '../../../../engine';
 import { openLink } from '../../../util/features/links';
 import { GAME_REFRESH_MENU } from '../../../popView/newMall/events';
-import { AUTO_FIRE, CAN_GET_AWARD, CHANGE_GATLING_SCORE_PANEL_Y, ENOUGH_LOTTERY, EVEN_BOMBED_HIDE, EVEN_BOMBED_SHOW, HIDE_BATTERY_PANEL, PLAYER_SIT_DOWN, SKILL_LIST_MESSAGE } from '../../eventNames';
+import { AUTO_FIRE, CAN_GET_AWARD, CHANGE_GATLING_SCORE_PANEL_Y, END_NORMAL_ACTION, ENOUGH_LOTTERY, EVEN_BOMBED_HIDE, EVEN_BOMBED_SHOW, HIDE_BATTERY_PANEL, PLAYER_SIT_DOWN, SKILL_LIST_MESSAGE } from '../../eventNames';
 import { SkillBase } from './SkillBase';
 import { GAME_OCTOPUS_INFO } from '../../events';
 
@@ -141,8 +141,22 @@ export class BtnPanel extends MyCommonpent {
     this.regCmd(this, ClientCmd.BANKRUPTCYTURN_GITLIST, (_c, msg) => log.debug('[BtnPanel] bankruptcy turntable list', ClientCmd.BANKRUPTCYTURN_GITLIST, msg));
     this.regCmd(this, ClientCmd.BANKRUPTCYTURN_POPUP, (_c, msg) => this.popups.bankruptPopup(msg));
     this.regEvent(GAME_REFRESH_MENU, () => this.refreshMenu(), this);
-    this.regEvent(ConstantVals.GAME_SHOW_BTN_PANEL, () => this.leftBtnAnim?.play('LeftShowAnim'), this);
+    this.regEvent(ConstantVals.GAME_SHOW_BTN_PANEL, () => this.showLeftPanel(), this);
     if (this.rightBtnNode) this.rightBtnNode.zIndex = 1;
+  }
+
+  /**
+   * The left panel's show closes the room's entry: once it has played, the task strip slides the match title in
+   * (the eight-player match ends its entry its own way).
+   */
+  private showLeftPanel(): void {
+    const anim = this.leftBtnAnim;
+    const ended = () => {
+      if (this.isValid && !LoginManger.instance.checkEightArena()) eventBus.emit(END_NORMAL_ACTION);
+    };
+    if (!anim) return ended();
+    anim.once(Animation.EventType.FINISHED, ended, this);
+    anim.play('LeftShowAnim');
   }
 
   override start(): void {

@@ -15,19 +15,19 @@ const pulse = (name: string, loop = true) =>
  * (before its touch area, so the touch still reaches it), and the widget's own node.
  */
 export function addLotteryWidget(panelRoot: Node): void {
-  const content = panelRoot.getChildByPath('lotteryBoard/lotteryContent')!;
+  const content = panelRoot.getChildByPath('lotteryClip/lotteryBoard/lotteryContent')!;
   const at = content.getChildByName('lotteryTouch')?.getSiblingIndex() ?? content.children.length;
   const parts = [
-    sprite('board', { x: -80, y: 0, w: 54, h: 54, fixedSize: true, frame: 'game/rmx/lottery/board_normal' }, sprite('boardLight', { w: 70, h: 70, active: false, fixedSize: true, frame: 'game/rmx/lottery/board_light' })),
-    sprite('awardSp', { x: -80, y: 0, w: 40, h: 40, fixedSize: true }),
+    sprite('board', { x: -46, y: -6, w: 44, h: 44, fixedSize: true, frame: 'game/rmx/lottery/board_normal' }, sprite('boardLight', { w: 56, h: 56, active: false, fixedSize: true, frame: 'game/rmx/lottery/board_light' })),
+    sprite('awardSp', { x: -46, y: -6, w: 34, h: 34, fixedSize: true }),
     // A faint ring pulsing round the board when a draw is ready: a glow over the award, not a plate on it.
-    sprite('ani0', { x: -80, y: 0, w: 70, h: 70, opacity: 110, fixedSize: true, frame: 'game/rmx/lottery/ready_ring' }),
-    sprite('ani1', { x: -56, y: 26, w: 24, h: 24, active: false, fixedSize: true, frame: 'game/rmx/lottery/star' }),
-    node('awardNode', { x: 30 },
-      label('awardPoolLabel', { text: '0', size: 20, y: -2, w: 140, h: 24, color: GOLD }),
-      progressBar('awardProgressBar', { y: -24, w: 130, h: 10, color: new Color(10, 20, 40), progress: 0 }),
-      label('percentLabel', { text: '0/5', size: 14, y: -24, w: 130, h: 16 }),
-      label('shortTip', { text: '击杀奖金鱼可抽奖', size: 12, y: -38, w: 140, h: 14 }),
+    sprite('ani0', { x: -46, y: -6, w: 56, h: 56, opacity: 110, fixedSize: true, frame: 'game/rmx/lottery/ready_ring' }),
+    sprite('ani1', { x: -26, y: 14, w: 20, h: 20, active: false, fixedSize: true, frame: 'game/rmx/lottery/star' }),
+    node('awardNode', { x: 26 },
+      label('awardPoolLabel', { text: '0', size: 18, y: 4, w: 92, h: 22, color: GOLD }),
+      progressBar('awardProgressBar', { y: -16, w: 90, h: 10, color: new Color(10, 20, 40), progress: 0 }),
+      label('percentLabel', { text: '0/5', size: 12, y: -16, w: 90, h: 14 }),
+      label('shortTip', { text: '击杀奖金鱼可抽奖', size: 12, y: -32, w: 96, h: 14 }),
     ),
   ];
   parts.forEach((n, i) => content.insertChild(n, at + i));
@@ -43,7 +43,7 @@ export function addLotteryWidget(panelRoot: Node): void {
 
 /** Binds the progress widget on its node beside the board, to the board's labels and pictures. */
 function bindLotteryStrip(panelRoot: Node): void {
-  const at = (p: string) => panelRoot.getChildByPath(`lotteryBoard/lotteryContent/${p}`)!;
+  const at = (p: string) => panelRoot.getChildByPath(`lotteryClip/lotteryBoard/lotteryContent/${p}`)!;
   const w = panelRoot.getChildByName('awardUpdate')!.addComponent(awardUpdate) as awardUpdate;
   Object.assign(w, {
     percentLabel: at('awardNode/percentLabel').getComponent(Label),
