@@ -30,7 +30,7 @@ import { PanelPopups } from './PanelPopups';
 import { log } from '../../../../engine';
 import { openLink } from '../../../util/features/links';
 import { GAME_REFRESH_MENU } from '../../../popView/newMall/events';
-import { AUTO_FIRE, CAN_GET_AWARD, CHANGE_GATLING_SCORE_PANEL_Y, END_NORMAL_ACTION, ENOUGH_LOTTERY, EVEN_BOMBED_HIDE, EVEN_BOMBED_SHOW, HIDE_BATTERY_PANEL, PLAYER_SIT_DOWN, SKILL_LIST_MESSAGE } from '../../eventNames';
+import { AUTO_FIRE, CAN_GET_AWARD, CHANGE_GATLING_SCORE_PANEL_Y, END_EIGHT_ACTION, END_NORMAL_ACTION, ENOUGH_LOTTERY, EVEN_BOMBED_HIDE, EVEN_BOMBED_SHOW, HIDE_BATTERY_PANEL, PLAYER_SIT_DOWN, SKILL_LIST_MESSAGE } from '../../eventNames';
 import { SkillBase } from './SkillBase';
 import { GAME_OCTOPUS_INFO } from '../../events';
 
@@ -146,13 +146,13 @@ export class BtnPanel extends MyCommonpent {
   }
 
   /**
-   * The left panel's show closes the room's entry: once it has played, the task strip slides the match title in
-   * (the eight-player match ends its entry its own way).
+   * The left panel's show closes the room's entry: once it has played, the task strip slides the match title in.
+   * The eight-player match's start action shows the panel too, and its entry ends with its own event.
    */
   private showLeftPanel(): void {
     const anim = this.leftBtnAnim;
     const ended = () => {
-      if (this.isValid && !LoginManger.instance.checkEightArena()) eventBus.emit(END_NORMAL_ACTION);
+      if (this.isValid) eventBus.emit(LoginManger.instance.checkEightArena() ? END_EIGHT_ACTION : END_NORMAL_ACTION);
     };
     if (!anim) return ended();
     anim.once(Animation.EventType.FINISHED, ended, this);

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { director, Label, type Node } from '../../../../../src/engine';
+import { director, eventBus, Label, type Node } from '../../../../../src/engine';
+import { END_EIGHT_ACTION, END_NORMAL_ACTION } from '../../../../../src/script/game/eventNames';
+import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
 import { GamePopViewLogic } from '../../../../../src/script/game/GamePopViewLogic';
 import { BtnPanel } from '../../../../../src/script/game/rmx/btnPanel/BtnPanel';
@@ -204,5 +206,26 @@ describe('the room panel\'s configured buttons', () => {
     await room.until('the left column', () => (at('leftBtnNode/btnLoaderNode')?.children.length ?? 0) > 0);
     expect(welfare()!.active).toBe(false);
     expect(conversion()!.active).toBe(true);
+  }, 60000);
+
+  it.each([
+    { match: 'an ordinary room', eight: false, ends: END_NORMAL_ACTION },
+    { match: 'an eight-player match', eight: true, ends: END_EIGHT_ACTION },
+  ])('in $match the panel\'s show ends the room\'s entry with its event', async ({ eight, ends }) => {
+    await room.enter(2);
+    await room.until('the panel', () => shown(''));
+    const heard: string[] = [];
+    const hear = (name: string) => () => heard.push(name);
+    const listeners = [END_NORMAL_ACTION, END_EIGHT_ACTION].map((e) => [e, hear(e)] as const);
+    for (const [e, f] of listeners) eventBus.on(e, f);
+    LoginManger.instance.eightMatch = eight;
+    try {
+      eventBus.emit(ConstantVals.GAME_SHOW_BTN_PANEL);
+      await room.until('the entry\'s end', () => heard.length > 0, 5000);
+      expect(heard).toEqual([ends]);
+    } finally {
+      LoginManger.instance.eightMatch = false;
+      for (const [e, f] of listeners) eventBus.off(e, f);
+    }
   }, 60000);
 });
