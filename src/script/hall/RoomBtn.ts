@@ -101,7 +101,7 @@ export class RoomBtn extends MyCommonpent {
   bombRoomClick(): void {
     if (PlayerData.getVipLevel() < 3) {
       JoinRoomTips.showTip(Language.lang('todayBomb_vipErr', '贵族等级不足！入场需要达到贵族3级'), () =>
-        PopLayerManger.popView(ViewConstantVals.VipTeQuanLayer));
+        PopLayerManger.popRole('vipPrivileges'));
       return;
     }
     if (PlayerData.getUnLockedCannon() < 1000) {
@@ -110,7 +110,7 @@ export class RoomBtn extends MyCommonpent {
     }
     if (PlayerData.getGold() < 50000) {
       JoinRoomTips.showTip(Language.lang('todayBomb_goldErr', '金币不足，入场至少需要50000金币'), () =>
-        PopLayerManger.popView(ViewConstantVals.ShopLayer, { curGoodType: 0, source: SHOP_POINT.SHOP_SYSTEM }));
+        PopLayerManger.popRole('shop', { curGoodType: 0, source: SHOP_POINT.SHOP_SYSTEM }));
       return;
     }
     const rooms = LoginManger.instance.roomInfoResp?.serverRoomInfoItems ?? [];

@@ -223,10 +223,16 @@ export class PopLayerManger {
     return record ? PopLayerManger.popView(record, data, parent) : null;
   }
 
-  /** Closes the view that plays a part of the frame's flows. */
-  static closeRole(role: ViewRole): void {
+  /** Closes the view that plays a part of the frame's flows, as `closeView` does. */
+  static closeRole(role: ViewRole, callBack?: (() => void) | null): void {
     const record = ViewConstantVals.byRole(role);
-    if (record) PopLayerManger.closeView(record);
+    if (record) PopLayerManger.closeView(record, callBack);
+  }
+
+  /** Whether the view that plays a part is open (or loading) in the content layer. */
+  static isRoleOpen(role: ViewRole): boolean {
+    const record = ViewConstantVals.byRole(role);
+    return !!record && PopLayerManger.isPopLayerExists(record);
   }
 
   /** The background node of an open view (its child of the same name is the view); none while loading. */

@@ -295,6 +295,23 @@ describe('closing', () => {
     expect(content.children.filter((c) => c.name === 'MailLayer')).toHaveLength(0);
   });
 
+  it("asks for and closes a part's view by its part, the callback run once it is gone", async () => {
+    const shop = ViewConstantVals.byRole('shop')!;
+    const other = ViewConstantVals.byRole('vipPrivileges')!;
+    PopLayerManger.popView(other, null);
+    expect(PopLayerManger.isRoleOpen('shop')).toBe(false);
+    PopLayerManger.popRole('shop', {});
+    await run(clock, 0.3);
+    expect(PopLayerManger.isRoleOpen('shop')).toBe(true);
+    const done = vi.fn();
+    PopLayerManger.closeRole('shop', done);
+    await run(clock, 0.5);
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(PopLayerManger.isRoleOpen('shop')).toBe(false);
+    expect(PopLayerManger.isPopLayerExists(shop)).toBe(false);
+    expect(PopLayerManger.isRoleOpen('vipPrivileges')).toBe(true);
+  });
+
   it('closes by component only when the node name is a registry key', async () => {
     const record = ViewConstantVals.EditNickNameLayer;
     PopLayerManger.popView(record, null);

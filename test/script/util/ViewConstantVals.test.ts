@@ -3,7 +3,7 @@ import { assetManager, Prefab } from '../../../src/engine';
 import { getPrefabBuilder } from '../../../src/engine/prefab';
 import { FEATURE_VIEWS } from '../../../src/script/featureViews';
 import { registerAllPrefabs } from '../../../src/script/scenes/registerPrefabs';
-import { collectViews, ViewConstantVals, type ViewRecord } from '../../../src/script/util/ViewConstantVals';
+import { collectViews, roleName, viewKey, ViewConstantVals, type ViewRecord } from '../../../src/script/util/ViewConstantVals';
 import { VIEW_ROLES } from '../../../src/script/util/ViewRecord';
 
 const keys = ViewConstantVals.keys();
@@ -138,6 +138,11 @@ describe('the registry over the folders\' records', () => {
     const C = { FolderC: { name: 'FolderC', path: 'popView/c/FolderC', role: 'photoChoice' as const } };
     const r = collectViews([A, C]);
     expect([r.byRole('photoChoice'), r.byRole('shop')]).toEqual([C.FolderC, undefined]);
+  });
+
+  it('gives the key a link opens and the node name a close event carries of the view that plays a part', () => {
+    // The account creation's record is kept under another key than its node's name.
+    expect([viewKey('accountCreation'), roleName('accountCreation')]).toEqual(['CreateAccountLayer', 'createAccount']);
   });
 
   it('refuses a part two folders\' views play', () => {

@@ -89,9 +89,9 @@ export class BtnsMenuPanel extends MyCommonpent {
     const text = Language.lang(key);
     if (key === 'hallExitTips1') {
       // Sure leads into a room; the close button, standing in for cancel, leads to the login screen.
-      PopLayerManger.popView(ViewConstantVals.TipsLayer_1, [text, () => eventBus.emit(ConstantVals.QUICK_START_CLICK), false, toLogin, true]);
+      PopLayerManger.popRole('confirm', [text, () => eventBus.emit(ConstantVals.QUICK_START_CLICK), false, toLogin, true]);
     } else {
-      PopLayerManger.popView(ViewConstantVals.TipsLayer_1, [text, toLogin, true, null, false]);
+      PopLayerManger.popRole('confirm', [text, toLogin, true, null, false]);
     }
   }
 }

@@ -276,7 +276,7 @@ export class BagLayer extends MyCommonpent {
         cannotOpen();
         break;
       case 5:
-        PopLayerManger.popView(ViewConstantVals.ShopLayer, { source: PointLogData.SHOP_POINT.SHOP_BAG });
+        PopLayerManger.popRole('shop', { source: PointLogData.SHOP_POINT.SHOP_BAG });
         break;
       case 6:
         privilege.use((m) => m.shopVipGiftLayer(PointLogData.MONTH_POINT.MONTH_POINT_BAG));
@@ -288,7 +288,7 @@ export class BagLayer extends MyCommonpent {
         PopLayerManger.popView(ViewConstantVals.MailLayer);
         break;
       case 9:
-        PopLayerManger.popView(ViewConstantVals.VipTeQuanLayer);
+        PopLayerManger.popRole('vipPrivileges');
         break;
       case 10:
         PopLayerManger.popView(ViewConstantVals.duihuanshangchengLayer);

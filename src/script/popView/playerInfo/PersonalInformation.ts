@@ -136,11 +136,11 @@ export class PersonalInformation extends MyCommonpent {
   }
 
   changeHeadIcon(): void {
-    if (this.canChangeHead()) PopLayerManger.popView(ViewConstantVals.ChoosePhotoLayer);
+    if (this.canChangeHead()) PopLayerManger.popRole('photoChoice');
   }
 
   checkVipLevel(): void {
-    PopLayerManger.popView(ViewConstantVals.VipTeQuanLayer);
+    PopLayerManger.popRole('vipPrivileges');
   }
 
   bindPhoneNumLayer(): void {
@@ -164,7 +164,7 @@ export class PersonalInformation extends MyCommonpent {
     }
     if (PlayerData.checkServerControlRealNameCertify() && !AccountActions.profile().realNameCertify) {
       const canvas = director.getScene()?.getChildByName('Canvas') ?? null;
-      PopLayerManger.popView(ViewConstantVals.realAuthLayer2, undefined, canvas);
+      PopLayerManger.popRole('realNameForm', undefined, canvas);
       return;
     }
     PopLayerManger.popView(ViewConstantVals.SetAccountPassword);

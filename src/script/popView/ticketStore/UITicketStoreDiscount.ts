@@ -319,7 +319,7 @@ export class UITicketStoreDiscount extends MyCommonpent implements CouponChooser
     if (isSkin) {
       if (price > PlayerData.getCoupons()) {
         PopLayerManger.popTipLayer(Language.lang('BatteryShowItemCell_buyError', '购买所需<点券>或者<道具>不足'), () => {
-          if (PlayerData.checkChargeFunctionOpen()) PopLayerManger.popView(ViewConstantVals.ShopLayer, { curGoodType: 12, source: SHOP_POINT.SHOP_GIFT });
+          if (PlayerData.checkChargeFunctionOpen()) PopLayerManger.popRole('shop', { curGoodType: 12, source: SHOP_POINT.SHOP_GIFT });
         });
       } else success?.(jfdId, couponId);
       return this.closeSelf();

@@ -50,7 +50,7 @@ export class SafetyCenter extends MyCommonpent {
     }
     AccountActions.ask('您尚未进行实名认证，请先实名认证！', () => {
       const canvas = director.getScene()?.getChildByName('Canvas') ?? null;
-      PopLayerManger.popView(ViewConstantVals.realAuthLayer2, undefined, canvas);
+      PopLayerManger.popRole('realNameForm', undefined, canvas);
     });
   }
 

@@ -9,7 +9,7 @@ export class act112Cell extends actCellBase {
   static override className = 'act112Cell';
 
   override jumpListener(): void {
-    PopLayerManger.popView(ViewConstantVals.ShopLayer, { source: SHOP_POINT.SHOP_ACTIVITY });
+    PopLayerManger.popRole('shop', { source: SHOP_POINT.SHOP_ACTIVITY });
     if (LoginManger.instance.checkInGame()) PopLayerManger.closeView(ViewConstantVals.NewActivityPanel);
   }
 }

@@ -8,7 +8,7 @@ export class act113Cell extends actCellBase {
   static override className = 'act113Cell';
 
   override jumpListener(): void {
-    PopLayerManger.popView(ViewConstantVals.ShopLayer, { source: SHOP_POINT.SHOP_ACTIVITY });
+    PopLayerManger.popRole('shop', { source: SHOP_POINT.SHOP_ACTIVITY });
     PopLayerManger.closeView(ViewConstantVals.NewActivityPanel);
   }
 }

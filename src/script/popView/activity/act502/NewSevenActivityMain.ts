@@ -162,7 +162,7 @@ export class NewSevenActivityMain extends MyCommonpent {
 
   private failTip(): void {
     if (!this.isValid) return;
-    PopLayerManger.popView(ViewConstantVals.TipsLayer_1, [Language.lang('timeout_net_error', '获取网络数据失败'), () => this.close(), true, null, true]);
+    PopLayerManger.popRole('confirm', [Language.lang('timeout_net_error', '获取网络数据失败'), () => this.close(), true, null, true]);
   }
 
   close(): void {
