@@ -13,6 +13,21 @@ export const views = viewRecords({
   MidPopUp: { name: 'MidPopUp', path: 'popView/activity/act509/MidPopUp', isHideBubble: true },
   ActivitySYDHPopUp: { name: 'MidPopUp', path: 'popView/activity/act50901/pages/ActivitySYDHPopUp', isHideBubble: true },
   ActivityJQMCPopUp: { name: 'ActivityJQMCPopUp', path: 'popView/activity/act50902/pages/ActivityJQMCPopUp', isHideBubble: true },
+  // The lantern guess and the moon cake cook of the hub and its two dressings.
+  LanternGuess: { name: 'LanternGuess', path: 'popView/activity/act509/LanternGuess', isHideBubble: true },
+  ActivitySYDHLanternGuess: {
+    name: 'ActivitySYDHLanternGuess', path: 'popView/activity/act50901/pages/ActivitySYDHLanternGuess', isHideBubble: true,
+  },
+  ActivityJXMCLanternGuess: {
+    name: 'ActivityJXMCLanternGuess', path: 'popView/activity/act50902/pages/ActivityJXMCLanternGuess', isHideBubble: true,
+  },
+  MoonCakeCook: { name: 'MoonCakeCook', path: 'popView/activity/act509/MoonCakeCook', isHideBubble: true },
+  ActivitySHDHMoonCakeCook: {
+    name: 'ActivitySHDHMoonCakeCook', path: 'popView/activity/act50901/pages/ActivitySHDHMoonCakeCook', isHideBubble: true,
+  },
+  ActivityJQMCMoonCakeCook: {
+    name: 'ActivityJQMCMoonCakeCook', path: 'popView/activity/act50902/pages/ActivityJQMCMoonCakeCook', isHideBubble: true,
+  },
 });
 
 type Own = typeof views;
