@@ -223,16 +223,10 @@ export class PopLayerManger {
     return record ? PopLayerManger.popView(record, data, parent) : null;
   }
 
-  /** Closes the view that plays a part of the frame's flows, as `closeView` does. */
-  static closeRole(role: ViewRole, callBack?: (() => void) | null): void {
+  /** Closes the view that plays a part of the frame's flows. */
+  static closeRole(role: ViewRole): void {
     const record = ViewConstantVals.byRole(role);
-    if (record) PopLayerManger.closeView(record, callBack);
-  }
-
-  /** Whether the view that plays a part is open (or loading) in the content layer. */
-  static isRoleOpen(role: ViewRole): boolean {
-    const record = ViewConstantVals.byRole(role);
-    return !!record && PopLayerManger.isPopLayerExists(record);
+    if (record) PopLayerManger.closeView(record);
   }
 
   /** The background node of an open view (its child of the same name is the view); none while loading. */
@@ -249,6 +243,12 @@ export class PopLayerManger {
 
   static isPopLayerExists(record: ViewRecord): boolean {
     return !!content()?.getChildByName(record.name);
+  }
+
+  /** Whether the view that plays a part is open (or loading) in the content layer. */
+  static isRoleOpen(role: ViewRole): boolean {
+    const record = ViewConstantVals.byRole(role);
+    return !!record && PopLayerManger.isPopLayerExists(record);
   }
 
   static releaseView(record?: ViewRecord | null): void {

@@ -295,7 +295,7 @@ describe('closing', () => {
     expect(content.children.filter((c) => c.name === 'MailLayer')).toHaveLength(0);
   });
 
-  it("asks for and closes a part's view by its part, the callback run once it is gone", async () => {
+  it("asks whether a part's view is open, and closes it by its part", async () => {
     const shop = ViewConstantVals.byRole('shop')!;
     const other = ViewConstantVals.byRole('vipPrivileges')!;
     PopLayerManger.popView(other, null);
@@ -303,10 +303,8 @@ describe('closing', () => {
     PopLayerManger.popRole('shop', {});
     await run(clock, 0.3);
     expect(PopLayerManger.isRoleOpen('shop')).toBe(true);
-    const done = vi.fn();
-    PopLayerManger.closeRole('shop', done);
+    PopLayerManger.closeRole('shop');
     await run(clock, 0.5);
-    expect(done).toHaveBeenCalledTimes(1);
     expect(PopLayerManger.isRoleOpen('shop')).toBe(false);
     expect(PopLayerManger.isPopLayerExists(shop)).toBe(false);
     expect(PopLayerManger.isRoleOpen('vipPrivileges')).toBe(true);
