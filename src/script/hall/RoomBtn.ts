@@ -25,13 +25,13 @@ export class RoomBtn extends MyCommonpent {
   anim_jingDianTitle: Animation | null = null;
 
   override start(): void {
-    this.regCmd(this, ClientCmd.GAME_MATCH_INFO_LIST, (_c, msg) => PopLayerManger.popView(ViewConstantVals.ArenaLayer, msg));
+    this.regCmd(this, ClientCmd.GAME_MATCH_INFO_LIST, (_c, msg) => PopLayerManger.popRole('arenaList', msg));
     if (GameUtil.instance.jumpArena) this.arenaBtnClick();
     GameUtil.instance.jumpArena = false;
     this.regEvent(ConstantVals.REFRESH_RED_ENVELOPE, () => this.refreshRedEnvelope(), this);
     this.regEvent(ROOM_BACK_TO_HALL, () => this.resetClassic(), this);
     this.refreshRedEnvelope();
-    this.regCmd(this, ClientCmd.QUERY_MATCH_INFO, (_c, msg) => PopLayerManger.popView(ViewConstantVals.ArenaBigAwardMatchLayer, msg));
+    this.regCmd(this, ClientCmd.QUERY_MATCH_INFO, (_c, msg) => PopLayerManger.popRole('bigAwardMatch', msg));
     this.resetClassic();
   }
 

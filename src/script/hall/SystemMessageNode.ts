@@ -14,7 +14,6 @@ import { ConstantVals } from '../util/ConstantVals';
 import { GameUtil } from '../util/GameUtil';
 import { MyCommonpent } from '../util/MyCommonpent';
 import { ToolsUtil } from '../util/ToolsUtil';
-import { ViewConstantVals } from '../util/ViewConstantVals';
 import { SystemMessageNodePrefab } from './SystemMessageNodePrefab';
 import { lineLifetime, type TickerLine } from './TickerLine';
 import { feature as privilege } from '../popView/privilege/feature';
@@ -203,7 +202,7 @@ export class SystemMessageNode extends MyCommonpent {
         break;
       }
       case 5:
-        PopLayerManger.popView(ViewConstantVals.BagLayer);
+        PopLayerManger.popRole('bag');
         break;
       case 6:
         Net.request(ClientCmd.GAME_MATCH_INFO_LIST, null);

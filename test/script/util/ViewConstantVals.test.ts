@@ -44,7 +44,7 @@ const TELLING: [string, string, string, Flags][] = [
   ['reconnect', 'reconnect', 'popView/other/reconnect', { isHidePopAudio: true }],
   ['toast', 'toast', 'popView/other/toast', { isHidePopAudio: true }],
   ['StartAwardLayer', 'StartGift', '/popView/main/startGift/sailing_benefits', { isHideBubble: true, runAction: false }],
-  ['winRed100MainLayer', 'winRed100MainLayer', 'popView/main/winRed100/winRed100MainLayer', { singleton: true }],
+  ['winRed100MainLayer', 'winRed100MainLayer', 'popView/main/winRed100/winRed100MainLayer', { singleton: true, role: 'roomRedEnvelopes' }],
   ['chaoZhiLiBaoLayer1', 'chaozhilibao', '/hall/chaozhilibao', { runAction: false }],
   ['chaoZhiLiBaoLayerP1', 'chaozhilibao', 'popView/activity/act537/FunctionInvestmentP1', { isHideBubble: true, runAction: false }],
   ['chaoZhiLiBaoLayerP2', 'chaozhilibao', 'popView/activity/act537/FunctionInvestmentP2', { isHideBubble: true, runAction: false }],

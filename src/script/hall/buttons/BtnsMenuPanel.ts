@@ -62,19 +62,19 @@ export class BtnsMenuPanel extends MyCommonpent {
   onClickNotice(): void {
     this.closePanel();
     HttpUtil.http(`loadSysAnnouncement?channel=${GlobalConfig.channelId}`, null, (configData: unknown) => {
-      if (this.isValid && configData) PopLayerManger.popView(ViewConstantVals.NewAnnouncement, { configData });
+      if (this.isValid && configData) PopLayerManger.popRole('announcement', { configData });
     }, () => {});
   }
 
   onClickCDKEY(): void {
     this.closePanel();
     countClick(null, 'A_ConvertCodeBtn', '新点击兑换码按钮');
-    PopLayerManger.popView(ViewConstantVals.DuiHuanMaLayer);
+    PopLayerManger.popRole('redeemCode');
   }
 
   onClickSetting(): void {
     this.closePanel();
-    PopLayerManger.popView(ViewConstantVals.SetUpLayer);
+    PopLayerManger.popRole('settings');
   }
 
   onClickBack(): void {

@@ -2,7 +2,7 @@ import { viewRecords } from '../../util/ViewRecord';
 
 /** The views of this folder, by registry key: `ViewConstantVals.<key>` everywhere. */
 export const views = viewRecords({
-  ArenaBigAwardMatchLayer: { name: 'ArenaBigAwardMatchLayer', path: 'popView/main/arena/arenaBigAwardMatchLayer' },
+  ArenaBigAwardMatchLayer: { name: 'ArenaBigAwardMatchLayer', path: 'popView/main/arena/arenaBigAwardMatchLayer', role: 'bigAwardMatch' },
   ArenaAllPeopleMatchLayer: { name: 'ArenaAllPeopleMatchLayer', path: 'popView/main/arena/arenaAllPeopleMatchLayer' },
   ArenaGetAwardLayer: { name: 'ArenaGetAwardLayer', path: 'popView/main/arena/arenaGetAwardLayer', isHideBubble: true },
   ArenaAllPeopleDailyChapion: {

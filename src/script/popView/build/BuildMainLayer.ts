@@ -229,7 +229,7 @@ export class BuildMainLayer extends PauseFire {
       if (!next) return;
       const k = Number(index);
       const id = k <= 3 ? materialsOf(next)[k]?.[0] : essenceOf(next)?.[0];
-      if (id !== undefined) PopLayerManger.popView(ViewConstantVals.bagItemLayer, { id, hideBtn: true });
+      if (id !== undefined) PopLayerManger.popRole('bagItem', { id, hideBtn: true });
     });
   }
 

@@ -2,7 +2,7 @@ import { viewRecords } from '../../util/ViewRecord';
 
 /** The views of this folder, by registry key: `ViewConstantVals.<key>` everywhere. */
 export const views = viewRecords({
-  ArenaLayer: { name: 'ArenaLayer', path: 'popView/main/arena/arenaMainLayer', runAction: false },
+  ArenaLayer: { name: 'ArenaLayer', path: 'popView/main/arena/arenaMainLayer', runAction: false, role: 'arenaList' },
   ArenaEightRule: { name: 'ArenaEightRule', path: 'popView/main/arena/web/arenaEightRule', isHideBubble: true },
   // The eight-player match's lobby, waiting room and result.
   ArenaEightMatchLayer: { name: 'ArenaEightMatchLayer', path: 'popView/main/arena/arenaEightMatchLayer' },

@@ -3,7 +3,7 @@ import { viewRecords } from '../../util/ViewRecord';
 /** The views of this folder, by registry key: `ViewConstantVals.<key>` everywhere. */
 export const views = viewRecords({
   MidFestival: { name: 'midFestival', path: 'popView/activity/act509/midFestival', isHideBubble: true },
-  ActivitySYDH: { name: 'ActivitySYDH', path: 'popView/activity/act50901/ActivitySYDH', isHideBubble: true },
+  ActivitySYDH: { name: 'ActivitySYDH', path: 'popView/activity/act50901/ActivitySYDH', isHideBubble: true, role: 'festivalReskin' },
   ActivityJQMC: { name: 'ActivityJQMC', path: 'popView/activity/act50902/ActivityJQMC', isHideBubble: true },
   MidFestivalRule: { name: 'MidFestivalRule', path: 'popView/activity/act509/MidFestivalRule', isHideBubble: true },
   ActivitySYDHRule: { name: 'ActivitySYDHRule', path: 'popView/activity/act50901/pages/ActivitySYDHRule', isHideBubble: true },

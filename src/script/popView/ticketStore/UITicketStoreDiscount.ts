@@ -337,7 +337,7 @@ export class UITicketStoreDiscount extends MyCommonpent implements CouponChooser
       const shortage = (all: HallMallReply | null) => {
         params.buyAllD = all;
         // Nothing is bought here, so the opener is not told of success.
-        PopLayerManger.popView(ViewConstantVals.CouponsPanel, { json, shopId: jfid, param: params, discount, discountId: couponId });
+        PopLayerManger.popRole('couponOffer', { json, shopId: jfid, param: params, discount, discountId: couponId });
       };
       if (params.buyAllD) shortage(params.buyAllD as HallMallReply);
       else Net.request(ClientCmd.HALL_MALL, null).then((all) => shortage(all as HallMallReply | null), () => fail?.(jfid));

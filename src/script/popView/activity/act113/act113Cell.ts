@@ -1,6 +1,5 @@
 import { PopLayerManger } from '../../../manager/PopLayerManger';
 import { SHOP_POINT } from '../../../PointLog/PointLogData';
-import { ViewConstantVals } from '../../../util/ViewConstantVals';
 import { actCellBase } from '../actBase/actCellBase';
 
 /** A recharge row: its go-to-task button opens the shop and closes the activity centre. */
@@ -9,6 +8,6 @@ export class act113Cell extends actCellBase {
 
   override jumpListener(): void {
     PopLayerManger.popRole('shop', { source: SHOP_POINT.SHOP_ACTIVITY });
-    PopLayerManger.closeView(ViewConstantVals.NewActivityPanel);
+    PopLayerManger.closeRole('activityCentre');
   }
 }
