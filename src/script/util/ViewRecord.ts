@@ -116,6 +116,8 @@ export const VIEW_ROLES = [
   'runnerSignUp',
   /** The goblin award pool's introduction, from the pool in the hall. */
   'goblinIntro',
+  /** The plain rules page, which shows the text it is opened with. */
+  'ruleText',
 ] as const;
 
 export type ViewRole = (typeof VIEW_ROLES)[number];

@@ -29,7 +29,7 @@ const TELLING: [string, string, string, Flags][] = [
   ['ShopLayer', 'ShopLayer', '/popView/main/store/NewMall', { isHideBubble: true, role: 'shop' }],
   ['TipsLayer_1', 'TipsLayer_1', '/popView/main/defaultTips/TipsLayer_1', { role: 'confirm' }],
   ['UITips', 'UITips', 'popView/main/defaultTips/UITips', { isHideBubble: true, role: 'itemTips' }],
-  ['UIDefaultRule', 'UIDefaultRule', 'popView/activity/other/defaultRule/UIDefaultRule', { isHideBubble: true }],
+  ['UIDefaultRule', 'UIDefaultRule', 'popView/activity/other/defaultRule/UIDefaultRule', { isHideBubble: true, role: 'ruleText' }],
   ['CongratulationsLayer', 'CongratulationsLayer', 'popView/main/congratulations/congratulations_achieve',
     { isHideBubble: true, runAction: false, isHidePopAudio: true, role: 'reward' }],
   ['RechargeSuccessLayer', 'RechargeSuccessLayer', 'popView/main/rechargeSuccess/recharge_success',

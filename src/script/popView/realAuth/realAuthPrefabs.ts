@@ -1,12 +1,12 @@
 import { Button, EditBox, Label, registerPrefab, RichText, type Component, Node } from '../../../engine';
 import { bind, button, label, node, panel, rich, sprite, type Child } from '../../common/prefab/ui';
-import type { TipsLayer } from '../../commonpopview/TipsLayer';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { dialog, editBox, inputRow } from '../accountUi';
 import { AntiAddictionTips1 } from './AntiAddictionTips1';
 import { RealAuthLayer } from './RealAuthLayer';
 import { RealAuthLayer2 } from './RealAuthLayer2';
 import { RealAuthLayer3 } from './RealAuthLayer3';
+import type { RealNameNotice } from './RealNameNotice';
 import { RealNameTips1 } from './RealNameTips1';
 import { RealNameTips2 } from './RealNameTips2';
 import { RealNameTips3 } from './RealNameTips3';
@@ -83,7 +83,7 @@ function countdownNotice<T extends Component>(name: string, type: new () => T, c
   );
 }
 
-function notice(type: typeof TipsLayer, name: string): Node {
+function notice(type: typeof RealNameNotice, name: string): Node {
   return bind(
     panel(name, { w: 720, h: 440, block: true },
       label('title', { text: '提示', size: 36, y: 176, w: 300, h: 50 }),
