@@ -10,7 +10,7 @@ export const views = viewRecords({
   toast: { name: 'toast', path: 'popView/other/toast', isHidePopAudio: true },
   reconnect: { name: 'reconnect', path: 'popView/other/reconnect', isHidePopAudio: true },
   Reconnect: { name: 'Reconnect', path: 'popView/other/reconnect', isHideBubble: true },
-  UIDefaultRule: { name: 'UIDefaultRule', path: 'popView/activity/other/defaultRule/UIDefaultRule', isHideBubble: true },
+  UIDefaultRule: { name: 'UIDefaultRule', path: 'popView/activity/other/defaultRule/UIDefaultRule', isHideBubble: true, role: 'ruleText' },
   UITips: { name: 'UITips', path: 'popView/main/defaultTips/UITips', isHideBubble: true, role: 'itemTips' },
 });
 

@@ -2,7 +2,7 @@ import { viewRecords } from '../util/ViewRecord';
 
 /** The views of this folder, by registry key: `ViewConstantVals.<key>` everywhere. */
 export const views = viewRecords({
-  goblinIntroduce: { name: 'goblinIntroduce', path: 'game/goblin_imgs/goblinIntroduce' },
+  goblinIntroduce: { name: 'goblinIntroduce', path: 'game/goblin_imgs/goblinIntroduce', role: 'goblinIntro' },
   PoChanLayer: { name: 'PoChan', path: '/common/PoChan' },
   changeBattery: { name: 'changeBattery', path: '/game/rmx/changeBattery' },
   bossFishAwardList2: { name: 'bossFishAwardList2', path: 'game/boss_lx_warnning/bossFishAwardList2' },

@@ -8,7 +8,6 @@ import { WebSocketUtil } from '../net/WebSocketUtil';
 import { ClientCmd } from '../proto/ClientCmd';
 import { GameUtil } from '../util/GameUtil';
 import { MyCommonpent } from '../util/MyCommonpent';
-import { ViewConstantVals } from '../util/ViewConstantVals';
 
 /** Seconds between two asks for the pool's figure. */
 const POLL_SECONDS = 30;
@@ -63,6 +62,6 @@ export class GoblinAwardPool extends MyCommonpent {
   }
 
   showIntroduce(): void {
-    PopLayerManger.popView(ViewConstantVals.goblinIntroduce);
+    PopLayerManger.popRole('goblinIntro');
   }
 }

@@ -14,7 +14,6 @@ import { GameUtil } from '../util/GameUtil';
 import { MyCommonpent } from '../util/MyCommonpent';
 import { ToolsUtil } from '../util/ToolsUtil';
 import { ROOM_TABLE, roomRowOf } from '../util/tools/RoomEntryRules';
-import { ViewConstantVals } from '../util/ViewConstantVals';
 import type { BannerController } from './BannerController';
 import { EHallBtnSizeType, type HallBtnsAnimManager } from './HallBtnsAnimManager';
 import { RoomBtn2 } from './RoomBtn2';
@@ -66,7 +65,7 @@ export class HallScene extends MyCommonpent {
     this.regEvent(ENTER_BOMB_LIST, () => this.enterBombRoomList(), this);
     this.regEvent(SHOW_WEBVIEW, (url: string) => this.showWebView(url), this);
     this.regEvent(ConstantVals.GAME_SHOW_BTN_PANEL, () => this.showBtnPanel(), this);
-    this.regEvent(OPEN_SIGN_LAYER, () => PopLayerManger.popView(ViewConstantVals.SignTurnTableLayer), this);
+    this.regEvent(OPEN_SIGN_LAYER, () => PopLayerManger.popRole('signSpin'), this);
     GameUtil.instance.cannon = -1;
   }
 

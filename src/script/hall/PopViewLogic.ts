@@ -10,7 +10,7 @@ import { ConstantVals } from '../util/ConstantVals';
 import { CoreEvents } from '../util/globalEvents';
 import { MyCommonpent } from '../util/MyCommonpent';
 import { ToolsUtil } from '../util/ToolsUtil';
-import { ViewConstantVals, type ViewRecord } from '../util/ViewConstantVals';
+import { roleName, ViewConstantVals, type ViewRecord } from '../util/ViewConstantVals';
 import { HALL_STATES as S } from '../util/features/popStateIds';
 import { HallScene } from './HallScene';
 import { openPopState, type PopStep } from '../common/popStates';
@@ -244,7 +244,7 @@ export class PopViewLogic extends MyCommonpent {
         this.scheduleOnce(this.checkOpen, INVITE_RECHECK_SECS);
         return;
       }
-      PopLayerManger.popView(ViewConstantVals.RunGameSignUp, PlayerData.getCoolCurData());
+      PopLayerManger.popRole('runnerSignUp', PlayerData.getCoolCurData());
       return;
     }
     // The server announces a race as its sign-up opens, and this client's clock, which moves in
@@ -258,7 +258,7 @@ export class PopViewLogic extends MyCommonpent {
   private viewsUp(): boolean {
     const tips = this.node.getChildByName('errorNode');
     const open = PopLayerManger.viewsOpen().concat(tips ? PopLayerManger.viewsOpen(tips) : []);
-    return open.some((h) => h.name !== ViewConstantVals.RunGameSignUp.name) || PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC);
+    return open.some((h) => h.name !== roleName('runnerSignUp')) || PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC);
   }
 
   private showToast(): void {

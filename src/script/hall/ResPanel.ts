@@ -5,7 +5,6 @@ import { FIRST_POINT, GOLD_FIRST_POINT, SHOP_POINT } from '../PointLog/PointLogD
 import { ConstantVals } from '../util/ConstantVals';
 import { MyCommonpent } from '../util/MyCommonpent';
 import { ToolsUtil } from '../util/ToolsUtil';
-import { ViewConstantVals } from '../util/ViewConstantVals';
 import { feature as activityCentre } from '../popView/activityMain/feature';
 import { feature as ticketStore } from '../popView/ticketStore/feature';
 
@@ -72,11 +71,11 @@ export class ResPanel extends MyCommonpent {
   /** The shop entry by the player's recharge stage; `curGoodType` picks the mall's tab. */
   private openShop(curGoodType: number): void {
     if (!PlayerData.getFirstCharge()) {
-      PopLayerManger.popView(ViewConstantVals.shouchongLayer, { source: FIRST_POINT.FIRST_CHARGE_CLICK_HALL, curGoodType });
+      PopLayerManger.popRole('firstCharge', { source: FIRST_POINT.FIRST_CHARGE_CLICK_HALL, curGoodType });
     } else if (PlayerData.hasGoldFirstPaid()) {
-      PopLayerManger.popView(ViewConstantVals.ShopLayer, { source: SHOP_POINT.SHOP_CLICK_HALL, curGoodType });
+      PopLayerManger.popRole('shop', { source: SHOP_POINT.SHOP_CLICK_HALL, curGoodType });
     } else {
-      PopLayerManger.popView(ViewConstantVals.GoldFirstPayLayer, { source: GOLD_FIRST_POINT.FIRST_CHARGE_CLICK_HALL, curGoodType });
+      PopLayerManger.popRole('goldFirstCharge', { source: GOLD_FIRST_POINT.FIRST_CHARGE_CLICK_HALL, curGoodType });
     }
   }
 

@@ -25,13 +25,13 @@ export class RoomBtn extends MyCommonpent {
   anim_jingDianTitle: Animation | null = null;
 
   override start(): void {
-    this.regCmd(this, ClientCmd.GAME_MATCH_INFO_LIST, (_c, msg) => PopLayerManger.popView(ViewConstantVals.ArenaLayer, msg));
+    this.regCmd(this, ClientCmd.GAME_MATCH_INFO_LIST, (_c, msg) => PopLayerManger.popRole('arenaMatches', msg));
     if (GameUtil.instance.jumpArena) this.arenaBtnClick();
     GameUtil.instance.jumpArena = false;
     this.regEvent(ConstantVals.REFRESH_RED_ENVELOPE, () => this.refreshRedEnvelope(), this);
     this.regEvent(ROOM_BACK_TO_HALL, () => this.resetClassic(), this);
     this.refreshRedEnvelope();
-    this.regCmd(this, ClientCmd.QUERY_MATCH_INFO, (_c, msg) => PopLayerManger.popView(ViewConstantVals.ArenaBigAwardMatchLayer, msg));
+    this.regCmd(this, ClientCmd.QUERY_MATCH_INFO, (_c, msg) => PopLayerManger.popRole('bigAwardMatches', msg));
     this.resetClassic();
   }
 
@@ -101,7 +101,7 @@ export class RoomBtn extends MyCommonpent {
   bombRoomClick(): void {
     if (PlayerData.getVipLevel() < 3) {
       JoinRoomTips.showTip(Language.lang('todayBomb_vipErr', '贵族等级不足！入场需要达到贵族3级'), () =>
-        PopLayerManger.popView(ViewConstantVals.VipTeQuanLayer));
+        PopLayerManger.popRole('vipPrivileges'));
       return;
     }
     if (PlayerData.getUnLockedCannon() < 1000) {
@@ -110,7 +110,7 @@ export class RoomBtn extends MyCommonpent {
     }
     if (PlayerData.getGold() < 50000) {
       JoinRoomTips.showTip(Language.lang('todayBomb_goldErr', '金币不足，入场至少需要50000金币'), () =>
-        PopLayerManger.popView(ViewConstantVals.ShopLayer, { curGoodType: 0, source: SHOP_POINT.SHOP_SYSTEM }));
+        PopLayerManger.popRole('shop', { curGoodType: 0, source: SHOP_POINT.SHOP_SYSTEM }));
       return;
     }
     const rooms = LoginManger.instance.roomInfoResp?.serverRoomInfoItems ?? [];

@@ -14,7 +14,6 @@ import { ConstantVals } from '../util/ConstantVals';
 import { GameUtil } from '../util/GameUtil';
 import { MyCommonpent } from '../util/MyCommonpent';
 import { ToolsUtil } from '../util/ToolsUtil';
-import { ViewConstantVals } from '../util/ViewConstantVals';
 import { SystemMessageNodePrefab } from './SystemMessageNodePrefab';
 import { lineLifetime, type TickerLine } from './TickerLine';
 import { feature as privilege } from '../popView/privilege/feature';
@@ -191,11 +190,11 @@ export class SystemMessageNode extends MyCommonpent {
         break;
       case 2:
         if (!PlayerData.getFirstCharge()) {
-          PopLayerManger.popView(ViewConstantVals.shouchongLayer, { source: FIRST_POINT.FIRST_CHARGE_SYSTEM_OPEN });
+          PopLayerManger.popRole('firstCharge', { source: FIRST_POINT.FIRST_CHARGE_SYSTEM_OPEN });
         } else if (PlayerData.hasGoldFirstPaid()) {
-          PopLayerManger.popView(ViewConstantVals.ShopLayer, { source: SHOP_POINT.SHOP_SYSTEM });
+          PopLayerManger.popRole('shop', { source: SHOP_POINT.SHOP_SYSTEM });
         } else {
-          PopLayerManger.popView(ViewConstantVals.GoldFirstPayLayer, { source: GOLD_FIRST_POINT.FIRST_CHARGE_SYSTEM_OPEN });
+          PopLayerManger.popRole('goldFirstCharge', { source: GOLD_FIRST_POINT.FIRST_CHARGE_SYSTEM_OPEN });
         }
         break;
       case 3: {
@@ -203,7 +202,7 @@ export class SystemMessageNode extends MyCommonpent {
         break;
       }
       case 5:
-        PopLayerManger.popView(ViewConstantVals.BagLayer);
+        PopLayerManger.popRole('bag');
         break;
       case 6:
         Net.request(ClientCmd.GAME_MATCH_INFO_LIST, null);
@@ -245,7 +244,7 @@ export class SystemMessageNode extends MyCommonpent {
     }
     if (PlayerData.getGold() < 50000) {
       this.bombTip(Language.lang('todayBomb_goldErr', '金币不足，入场至少需要50000金币'), () =>
-        PopLayerManger.popView(ViewConstantVals.ShopLayer, { curGoodType: 0, source: SHOP_POINT.SHOP_SYSTEM }));
+        PopLayerManger.popRole('shop', { curGoodType: 0, source: SHOP_POINT.SHOP_SYSTEM }));
       return;
     }
     const lm = LoginManger.instance;

@@ -5,7 +5,6 @@ import { PopLayerManger } from '../manager/PopLayerManger';
 import { ConstantVals } from '../util/ConstantVals';
 import { MyCommonpent } from '../util/MyCommonpent';
 import { ToolsUtil } from '../util/ToolsUtil';
-import { ViewConstantVals } from '../util/ViewConstantVals';
 
 /** The hall's player card: avatar, nickname, VIP badge and the real-name state buttons. */
 export class UserInfoComp extends MyCommonpent {
@@ -69,7 +68,7 @@ export class UserInfoComp extends MyCommonpent {
   }
 
   onClickUserCenter(): void {
-    PopLayerManger.popView(ViewConstantVals.PersonalInformation);
+    PopLayerManger.popRole('profile');
   }
 
   onClickRealAuth(): void {
@@ -77,10 +76,10 @@ export class UserInfoComp extends MyCommonpent {
   }
 
   onClickRealNameInReview(): void {
-    PopLayerManger.popView(ViewConstantVals.realAuthLayer3);
+    PopLayerManger.popRole('realNameReview');
   }
 
   onClickRealNameUnderAge(): void {
-    PopLayerManger.popView(ViewConstantVals.UnderAgeTips);
+    PopLayerManger.popRole('underAgeNotice');
   }
 }

@@ -251,6 +251,12 @@ export class PopLayerManger {
     return !!content()?.getChildByName(record.name);
   }
 
+  /** Whether the view that plays a part is open (or loading) in the content layer. */
+  static isRoleOpen(role: ViewRole): boolean {
+    const record = ViewConstantVals.byRole(role);
+    return !!record && PopLayerManger.isPopLayerExists(record);
+  }
+
   static releaseView(record?: ViewRecord | null): void {
     if (!record) return;
     const pre = cachedPrefab(record.path);

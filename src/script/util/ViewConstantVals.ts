@@ -64,3 +64,11 @@ export function collectViews(folders: readonly Readonly<Record<string, ViewRecor
 export function viewKey(role: ViewRole): string {
   return ViewConstantVals.keyOf(role) ?? '';
 }
+
+/**
+ * The node name of the view that plays a part, for the listeners of its close event and the checks
+ * of what is open; '' (which no view is named) when no folder's view plays it.
+ */
+export function roleName(role: ViewRole): string {
+  return ViewConstantVals.byRole(role)?.name ?? '';
+}

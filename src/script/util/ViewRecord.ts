@@ -71,6 +71,78 @@ export const VIEW_ROLES = [
   /** The developers' views. */
   'devPanel',
   'palette',
+  /** The player's profile page, which the hall's avatar and the gift shop's binding open, and the safety centre closes. */
+  'profile',
+  /** The bag, which the hall's button and the system message's link open. */
+  'bag',
+  /** An item's page of the bag, shown for the forge's reward. */
+  'bagItem',
+  /** The mail box, which the hall's button and the bag's mail items open. */
+  'mail',
+  /** The noble's lucky spin, which the hall's button and the sign-in spin open. */
+  'nobleSpin',
+  /** The sign-in spin, which the hall opens when asked to. */
+  'signSpin',
+  /** The activity centre, which its pages' shop links close. */
+  'activityCentre',
+  /** The announcement board of the hall's menu. */
+  'announcement',
+  /** An activity's rules page, which the activity pages open with their type. */
+  'activityDesc',
+  /** The VIP level-up notice, after a purchase that raised the level. */
+  'vipLevelUp',
+  /** The phone binding form, which the profile and the gift shop's exchange open. */
+  'phoneBinding',
+  /** The check of the bound phone, which the profile opens before the safety centre. */
+  'phoneCheck',
+  /** The page of the bound phone, from the profile. */
+  'boundPhone',
+  /** The account's safety centre, from the profile. */
+  'safetyCenter',
+  /** The account password's form, from the profile. */
+  'accountPassword',
+  /** The nickname and password form, from the profile. */
+  'nickNameEdit',
+  /** The nickname form alone, from the profile. */
+  'nickNameSet',
+  /** The minors' protection notice, from the hall's avatar. */
+  'underAgeNotice',
+  /** The real name's review page, from the hall's avatar. */
+  'realNameReview',
+  /** The settings of the hall's menu. */
+  'settings',
+  /** The redeem-code dialog of the hall's menu. */
+  'redeemCode',
+  /** The feedback form, which the complaint activity opens. */
+  'feedback',
+  /** The coupon offer of a discounted ticket purchase. */
+  'couponOffer',
+  /** The gift shop's exchange records, from the ticket shop. */
+  'giftShopRecords',
+  /** An exchange's form, from the exchange page. */
+  'giftExchange',
+  /** The returning player's gift, where its tasks' jumps come back to. */
+  'comebackGift',
+  /** The forge, which the bag's forge items open. */
+  'forge',
+  /** The exchange shop, which the bag's exchange items open. */
+  'exchangeShop',
+  /** The sea king's manual, from its icon. */
+  'seaKingManual',
+  /** The seven-day carnival, which its task pages close and jump back to, and the red envelopes' exchange closes. */
+  'carnival',
+  /** The room red envelopes' page, which the carnival shows in its tab. */
+  'roomRedEnvelopes',
+  /** The festival hub's New Year dressing, which the New Year hub's door opens. */
+  'festivalReskin',
+  /** The national activity's page, which the New Year hub's door opens. */
+  'nationalActivity',
+  /** The runner race's sign-up, which the hall's queue opens and leaves open beneath the others. */
+  'runnerSignUp',
+  /** The goblin award pool's introduction, from the pool in the hall. */
+  'goblinIntro',
+  /** The plain rules page, which shows the text it is opened with. */
+  'ruleText',
 ] as const;
 
 export type ViewRole = (typeof VIEW_ROLES)[number];

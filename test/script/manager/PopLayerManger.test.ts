@@ -309,6 +309,21 @@ describe('closing', () => {
     expect(content.children.filter((c) => c.name === 'MailLayer')).toHaveLength(0);
   });
 
+  it("asks whether a part's view is open, and closes it by its part", async () => {
+    const shop = ViewConstantVals.byRole('shop')!;
+    const other = ViewConstantVals.byRole('vipPrivileges')!;
+    PopLayerManger.popView(other, null);
+    expect(PopLayerManger.isRoleOpen('shop')).toBe(false);
+    PopLayerManger.popRole('shop', {});
+    await run(clock, 0.3);
+    expect(PopLayerManger.isRoleOpen('shop')).toBe(true);
+    PopLayerManger.closeRole('shop');
+    await run(clock, 0.5);
+    expect(PopLayerManger.isRoleOpen('shop')).toBe(false);
+    expect(PopLayerManger.isPopLayerExists(shop)).toBe(false);
+    expect(PopLayerManger.isRoleOpen('vipPrivileges')).toBe(true);
+  });
+
   it('closes by component only when the node name is a registry key', async () => {
     const record = ViewConstantVals.EditNickNameLayer;
     PopLayerManger.popView(record, null);

@@ -3,7 +3,7 @@ import { assetManager, Prefab } from '../../../src/engine';
 import { getPrefabBuilder } from '../../../src/engine/prefab';
 import { FEATURE_VIEWS } from '../../../src/script/featureViews';
 import { registerAllPrefabs } from '../../../src/script/scenes/registerPrefabs';
-import { collectViews, ViewConstantVals, type ViewRecord } from '../../../src/script/util/ViewConstantVals';
+import { collectViews, roleName, viewKey, ViewConstantVals, type ViewRecord } from '../../../src/script/util/ViewConstantVals';
 import { VIEW_ROLES } from '../../../src/script/util/ViewRecord';
 
 const keys = ViewConstantVals.keys();
@@ -29,7 +29,7 @@ const TELLING: [string, string, string, Flags][] = [
   ['ShopLayer', 'ShopLayer', '/popView/main/store/NewMall', { isHideBubble: true, role: 'shop' }],
   ['TipsLayer_1', 'TipsLayer_1', '/popView/main/defaultTips/TipsLayer_1', { role: 'confirm' }],
   ['UITips', 'UITips', 'popView/main/defaultTips/UITips', { isHideBubble: true, role: 'itemTips' }],
-  ['UIDefaultRule', 'UIDefaultRule', 'popView/activity/other/defaultRule/UIDefaultRule', { isHideBubble: true }],
+  ['UIDefaultRule', 'UIDefaultRule', 'popView/activity/other/defaultRule/UIDefaultRule', { isHideBubble: true, role: 'ruleText' }],
   ['CongratulationsLayer', 'CongratulationsLayer', 'popView/main/congratulations/congratulations_achieve',
     { isHideBubble: true, runAction: false, isHidePopAudio: true, closesPlain: true, role: 'reward' }],
   ['RechargeSuccessLayer', 'RechargeSuccessLayer', 'popView/main/rechargeSuccess/recharge_success',
@@ -44,7 +44,7 @@ const TELLING: [string, string, string, Flags][] = [
   ['reconnect', 'reconnect', 'popView/other/reconnect', { isHidePopAudio: true }],
   ['toast', 'toast', 'popView/other/toast', { isHidePopAudio: true }],
   ['StartAwardLayer', 'StartGift', '/popView/main/startGift/sailing_benefits', { isHideBubble: true, runAction: false, role: 'startAward' }],
-  ['winRed100MainLayer', 'winRed100MainLayer', 'popView/main/winRed100/winRed100MainLayer', { singleton: true }],
+  ['winRed100MainLayer', 'winRed100MainLayer', 'popView/main/winRed100/winRed100MainLayer', { singleton: true, role: 'roomRedEnvelopes' }],
   ['chaoZhiLiBaoLayer1', 'chaozhilibao', '/hall/chaozhilibao', { runAction: false }],
   ['chaoZhiLiBaoLayerP1', 'chaozhilibao', 'popView/activity/act537/FunctionInvestmentP1', { isHideBubble: true, runAction: false, role: 'investmentPage' }],
   ['chaoZhiLiBaoLayerP2', 'chaozhilibao', 'popView/activity/act537/FunctionInvestmentP2', { isHideBubble: true, runAction: false, role: 'investmentSecondPage' }],
@@ -139,6 +139,11 @@ describe('the registry over the folders\' records', () => {
     const C = { FolderC: { name: 'FolderC', path: 'popView/c/FolderC', role: 'photoChoice' as const } };
     const r = collectViews([A, C]);
     expect([r.byRole('photoChoice'), r.byRole('shop')]).toEqual([C.FolderC, undefined]);
+  });
+
+  it('gives the key a link opens and the node name a close event carries of the view that plays a part', () => {
+    // The account creation's record is kept under another key than its node's name.
+    expect([viewKey('accountCreation'), roleName('accountCreation')]).toEqual(['CreateAccountLayer', 'createAccount']);
   });
 
   it('refuses a part two folders\' views play', () => {

@@ -11,8 +11,8 @@ import { Language } from '../../config/Language';
 import { PopLayerManger } from '../../manager/PopLayerManger';
 import { ToastContent } from '../../manager/toast/ToastContent';
 import { ToastItem } from '../../manager/toast/ToastItem';
-import { UIDefaultRule } from '../../popView/defaultRule/UIDefaultRule';
-import { UITips } from '../../popView/defaultTips/UITips';
+import { UIDefaultRule } from '../UIDefaultRule';
+import { UITips } from '../UITips';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { bind, button, label, node, panel, rich, scroll, sprite, toggle } from './ui';
 

@@ -1,7 +1,6 @@
 import { PopLayerManger } from '../../manager/PopLayerManger';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { MyCommonpent } from '../../util/MyCommonpent';
-import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { askThen } from '../../common/buttons/btnActions';
 
 const POINTS_TAB = 4;
@@ -13,6 +12,6 @@ export class BtnTicketShop extends MyCommonpent {
 
   onClick(_e?: unknown, data?: string): void {
     const tabIndex = data === 'jiFen' ? POINTS_TAB : FIRST_TAB;
-    askThen(this, ClientCmd.NEWMALL_SYNC_GOODSINFO, null, (resp) => PopLayerManger.popView(ViewConstantVals.TicketShop, { resp, tabIndex }));
+    askThen(this, ClientCmd.NEWMALL_SYNC_GOODSINFO, null, (resp) => PopLayerManger.popRole('couponShop', { resp, tabIndex }));
   }
 }

@@ -1,6 +1,5 @@
 import { PopLayerManger } from '../../manager/PopLayerManger';
 import { MyCommonpent } from '../../util/MyCommonpent';
-import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { countClick } from '../../common/buttons/btnActions';
 
 /** The noble privileges entry. */
@@ -9,6 +8,6 @@ export class BtnVip extends MyCommonpent {
 
   onClick(): void {
     countClick(null, 'A_VipPrivilegesBtn', '新大厅贵族特权按钮点击');
-    PopLayerManger.popView(ViewConstantVals.VipTeQuanLayer);
+    PopLayerManger.popRole('vipPrivileges');
   }
 }

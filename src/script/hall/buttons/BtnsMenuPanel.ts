@@ -62,19 +62,19 @@ export class BtnsMenuPanel extends MyCommonpent {
   onClickNotice(): void {
     this.closePanel();
     HttpUtil.http(`loadSysAnnouncement?channel=${GlobalConfig.channelId}`, null, (configData: unknown) => {
-      if (this.isValid && configData) PopLayerManger.popView(ViewConstantVals.NewAnnouncement, { configData });
+      if (this.isValid && configData) PopLayerManger.popRole('announcement', { configData });
     }, () => {});
   }
 
   onClickCDKEY(): void {
     this.closePanel();
     countClick(null, 'A_ConvertCodeBtn', '新点击兑换码按钮');
-    PopLayerManger.popView(ViewConstantVals.DuiHuanMaLayer);
+    PopLayerManger.popRole('redeemCode');
   }
 
   onClickSetting(): void {
     this.closePanel();
-    PopLayerManger.popView(ViewConstantVals.SetUpLayer);
+    PopLayerManger.popRole('settings');
   }
 
   onClickBack(): void {
@@ -89,9 +89,9 @@ export class BtnsMenuPanel extends MyCommonpent {
     const text = Language.lang(key);
     if (key === 'hallExitTips1') {
       // Sure leads into a room; the close button, standing in for cancel, leads to the login screen.
-      PopLayerManger.popView(ViewConstantVals.TipsLayer_1, [text, () => eventBus.emit(ConstantVals.QUICK_START_CLICK), false, toLogin, true]);
+      PopLayerManger.popRole('confirm', [text, () => eventBus.emit(ConstantVals.QUICK_START_CLICK), false, toLogin, true]);
     } else {
-      PopLayerManger.popView(ViewConstantVals.TipsLayer_1, [text, toLogin, true, null, false]);
+      PopLayerManger.popRole('confirm', [text, toLogin, true, null, false]);
     }
   }
 }

@@ -1,12 +1,11 @@
 import { PopLayerManger } from '../../manager/PopLayerManger';
 import { SystemOnOffHelper } from '../../common/SystemOnOffHelper';
-import { ViewConstantVals } from '../../util/ViewConstantVals';
 
 /** The noble wheel entry, shown by its server switch. */
 export class VipTurnTableBtn extends SystemOnOffHelper {
   static override className = 'VipTurnTableBtn';
 
   onClick(): void {
-    PopLayerManger.popView(ViewConstantVals.VipTurnTableLayer);
+    PopLayerManger.popRole('nobleSpin');
   }
 }

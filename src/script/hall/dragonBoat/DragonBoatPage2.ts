@@ -1,7 +1,7 @@
 import { eventBus, type Label, type Node } from '../../../engine';
 import { viewClosed } from '../../manager/viewClosed';
 import { ToolsUtil } from '../../util/ToolsUtil';
-import { ViewConstantVals } from '../../util/ViewConstantVals';
+import { roleName } from '../../util/ViewConstantVals';
 import { DragonBoatBasicPage } from './DragonBoatBasicPage';
 import { EDragonBoatPage } from './DragonBoatInfo';
 
@@ -69,7 +69,7 @@ export class DragonBoatPage2 extends DragonBoatBasicPage {
     // The event view closes as soon as the player confirms in the coupon view, whatever the server answers.
     // That view tells its opener only of the answer, so its close counts as the confirm unless it was left
     // without buying, which reports the failure first.
-    const closing = viewClosed(ViewConstantVals.UITicketStoreDiscount.name);
+    const closing = viewClosed(roleName('couponChoice'));
     const confirmed = () => this.ui?.onClickClose();
     this.regEventOnce(closing, confirmed, this);
     ToolsUtil.openCouponsPanel(chargeId, null, null, () => eventBus.off(closing, confirmed, this));

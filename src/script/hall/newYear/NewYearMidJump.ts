@@ -14,7 +14,7 @@ export class NewYearMidJump extends MyCommonpent {
       if (!this.isValid || !json || !PlayerData.checkChargeFunctionOpen()) return;
       PopLayerManger.closeView(ViewConstantVals.NewYearMain);
       const resp = ToolsUtil.getActivityByActivityId(50901);
-      if (resp) PopLayerManger.popView(ViewConstantVals.ActivitySYDH, { json, resp, tabid: 0 });
+      if (resp) PopLayerManger.popRole('festivalReskin', { json, resp, tabid: 0 });
     });
   }
 }

@@ -16,7 +16,7 @@ export class NewYearNationalActivityJump extends MyCommonpent {
       PopLayerManger.closeView(ViewConstantVals.NewYearMain);
       if (!this.isValid) return;
       if (Number(reply.actEndTime ?? 0) < PlayerData.getServerTime()) ToolsUtil.showTips({ des: '活动未开启' });
-      else PopLayerManger.popView(ViewConstantVals.ActivityRHYC, reply);
+      else PopLayerManger.popRole('nationalActivity', reply);
     });
   }
 }

@@ -8,7 +8,6 @@ import { ConnectionManger } from '../../util/ConnectionManger';
 import { ConstantVals } from '../../util/ConstantVals';
 import { GameUtil } from '../../util/GameUtil';
 import { ToolsUtil } from '../../util/ToolsUtil';
-import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { Net, type BodyOf } from '../../net/Net';
 import type { WebCmd } from '../../net/CmdRoutes';
 
@@ -91,6 +90,6 @@ export class AccountActions {
   }
 
   static closeVipUnlessShop(): void {
-    if (!PopLayerManger.isPopLayerExists(ViewConstantVals.ShopLayer)) eventBus.emit(ConstantVals.CLOSE_VIPTEQUAN);
+    if (!PopLayerManger.isRoleOpen('shop')) eventBus.emit(ConstantVals.CLOSE_VIPTEQUAN);
   }
 }

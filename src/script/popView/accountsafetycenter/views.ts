@@ -2,12 +2,12 @@ import { viewRecords } from '../../util/ViewRecord';
 
 /** The views of this folder, by registry key: `ViewConstantVals.<key>` everywhere. */
 export const views = viewRecords({
-  BindPhoneNumLayer: { name: 'BindPhoneNumLayer', path: '/popView/main/accountsafetycenter/BindPhoneNumLayer' },
+  BindPhoneNumLayer: { name: 'BindPhoneNumLayer', path: '/popView/main/accountsafetycenter/BindPhoneNumLayer', role: 'phoneBinding' },
   AccountSafetyCenter: { name: 'AccountSafetyCenter', path: '/popView/main/accountsafetycenter/AccountSafetyCenter' },
-  SetAccountPassword: { name: 'SetAccountPassword', path: 'popView/main/accountsafetycenter/newlayers/SetAccountPassword' },
-  BindPhoneNumLayer1: { name: 'BindPhoneNumLayer1', path: '/popView/main/accountsafetycenter/BindPhoneNumLayer1' },
-  BoundPhoneLayer: { name: 'BoundPhoneLayer', path: 'popView/main/accountsafetycenter/newlayers/BoundPhoneLayer' },
-  SafetyCenter: { name: 'SafetyCenter', path: 'popView/main/accountsafetycenter/newlayers/SafetyCenter' },
+  SetAccountPassword: { name: 'SetAccountPassword', path: 'popView/main/accountsafetycenter/newlayers/SetAccountPassword', role: 'accountPassword' },
+  BindPhoneNumLayer1: { name: 'BindPhoneNumLayer1', path: '/popView/main/accountsafetycenter/BindPhoneNumLayer1', role: 'phoneCheck' },
+  BoundPhoneLayer: { name: 'BoundPhoneLayer', path: 'popView/main/accountsafetycenter/newlayers/BoundPhoneLayer', role: 'boundPhone' },
+  SafetyCenter: { name: 'SafetyCenter', path: 'popView/main/accountsafetycenter/newlayers/SafetyCenter', role: 'safetyCenter' },
   ChangeLoginPasswordLayer: {
     name: 'ChangeLoginPasswordLayer', path: 'popView/main/accountsafetycenter/newlayers/ChangeLoginPasswordLayer',
   },

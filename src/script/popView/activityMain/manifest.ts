@@ -1,14 +1,17 @@
 import { viewPaths, type FeatureManifest } from '../../common/FeatureManifest';
 import { registerPrefab, type BundleCode } from '../../../engine';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
-import { ACTIVITY_PAGE_TYPES, activityChunkPaths, activityPagePath, loadActivityPageModule } from './activityPageRecords';
+import { ACTIVITY_PAGE_TYPES, activityPagePath, loadActivityPageModule } from './activityPageRecords';
 
-/** One chunk per activity page type, named "act" + type, registering its page when it first loads. */
+/**
+ * One chunk per activity page type, named "act" + type, registering its page when it first loads; the
+ * views a page brings besides it join its chunk from their folder's manifest.
+ */
 function activityPageBundles(): Record<string, BundleCode> {
   return Object.fromEntries(
     ACTIVITY_PAGE_TYPES.map((type) => {
       const path = activityPagePath(type);
-      return [`act${type}`, { load: () => loadActivityPageModule(type).then((m) => registerPrefab(path, m.build)), prefabs: activityChunkPaths(type) }];
+      return [`act${type}`, { load: () => loadActivityPageModule(type).then((m) => registerPrefab(path, m.build)), prefabs: [path] }];
     }),
   );
 }

@@ -1,7 +1,10 @@
 import { viewPaths, type FeatureManifest } from '../../common/FeatureManifest';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 
-/** The chunks this folder ships (arena): the views and scenes each registers when it first loads. */
+/**
+ * The chunks this folder ships (arena): the views and scenes each registers when it first loads. The
+ * chunk registers the eight-player match's views too; that folder names them in its manifest's `joins`.
+ */
 const manifest: FeatureManifest = {
   chunks: () => {
     const v = ViewConstantVals;
@@ -14,7 +17,6 @@ const manifest: FeatureManifest = {
           }),
         prefabs: viewPaths(
           v.ArenaBigAwardMatchLayer, v.ArenaAllPeopleMatchLayer, v.ArenaGetAwardLayer, v.ArenaAllPeopleDailyRule, v.ArenaAllPeopleDailyTask, v.ArenaAllPeopleDailyChapion, v.ArenaAllPeopleDailyRank, v.ArenaMyHoner,
-          v.ArenaLayer, v.ArenaEightMatchLayer, v.ArenaEightWaitLayer, v.ArenaEightRule, v.ArenaEightResultLayer,
         ),
       },
     };

@@ -6,7 +6,6 @@ import { PopLayerManger } from '../../manager/PopLayerManger';
 import { FIRST_POINT, GOLD_FIRST_POINT, SHOP_POINT } from '../../PointLog/PointLogData';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ToolsUtil } from '../../util/ToolsUtil';
-import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { COUPONS, costText, priceEntries, chargedPrice, type CannonShopRow, type CostEntry } from './CannonRecords';
 import { jumpTo } from '../../util/features/lookupLoad';
 import { NEW_CANNON_CHOOSE } from './events';
@@ -71,14 +70,14 @@ export class CannonActions {
 
   /** The shop's page for what is short, by the recharge stage. */
   static openShop(page: number): void {
-    PopLayerManger.popView(ViewConstantVals.ShopLayer, { curGoodType: page, source: SHOP_POINT.SHOP_GIFT });
+    PopLayerManger.popRole('shop', { curGoodType: page, source: SHOP_POINT.SHOP_GIFT });
   }
 
   /** The top-up chain: the first-recharge offer, then the gold first recharge, then the shop's page. */
   static topUp(page: number): void {
     if (!PlayerData.checkChargeFunctionOpen()) return;
-    if (!PlayerData.getFirstCharge()) PopLayerManger.popView(ViewConstantVals.shouchongLayer, { curGoodType: page, source: FIRST_POINT.FIRST_CHARGE_GIFT });
-    else if (!PlayerData.hasGoldFirstPaid()) PopLayerManger.popView(ViewConstantVals.GoldFirstPayLayer, { curGoodType: page, source: GOLD_FIRST_POINT.FIRST_CHARGE_GIFT });
+    if (!PlayerData.getFirstCharge()) PopLayerManger.popRole('firstCharge', { curGoodType: page, source: FIRST_POINT.FIRST_CHARGE_GIFT });
+    else if (!PlayerData.hasGoldFirstPaid()) PopLayerManger.popRole('goldFirstCharge', { curGoodType: page, source: GOLD_FIRST_POINT.FIRST_CHARGE_GIFT });
     else CannonActions.openShop(page);
   }
 }

@@ -168,7 +168,7 @@ export class BuildMainLayer extends PauseFire {
     void PlayerData.getNextLockedCannonJson().then((next) => {
       if (!this.node.isValid) return;
       if (!next) {
-        PopLayerManger.popView(ViewConstantVals.TipsLayer_1, [Language.lang('Build_Max_Cannon', '您已锻造至最高炮台倍数，已无需再进行锻造'), null, true, null, true]);
+        PopLayerManger.popRole('confirm', [Language.lang('Build_Max_Cannon', '您已锻造至最高炮台倍数，已无需再进行锻造'), null, true, null, true]);
         return;
       }
       if (materialsOf(next).some(([id, n]) => n > PlayerData.getItemByKey(id))) {
@@ -229,7 +229,7 @@ export class BuildMainLayer extends PauseFire {
       if (!next) return;
       const k = Number(index);
       const id = k <= 3 ? materialsOf(next)[k]?.[0] : essenceOf(next)?.[0];
-      if (id !== undefined) PopLayerManger.popView(ViewConstantVals.bagItemLayer, { id, hideBtn: true });
+      if (id !== undefined) PopLayerManger.popRole('bagItem', { id, hideBtn: true });
     });
   }
 
@@ -242,7 +242,7 @@ export class BuildMainLayer extends PauseFire {
         TaskNotices.whenGuidesSent(LoginManger.instance, () => ToolsUtil.sendOpenTask('MK', GUIDE, (reply) => {
           if (String(reply?.result) !== '1') return;
           const pairs = (reply?.giveUserAward?.rewards ?? []).map((r: ToolItem) => [r.id, r.count]);
-          PopLayerManger.popView(ViewConstantVals.CongratulationsLayer, [pairs, () => {
+          PopLayerManger.popRole('reward', [pairs, () => {
             ToolsUtil.moduleEventTrigger({
               id: GUIDE_NEXT,
               hightNode: this.buildBtn?.node ?? null,

@@ -136,7 +136,7 @@ export class BuildViceLayer extends MyCommonpent {
       this.setSuccessRate();
       return;
     }
-    const notice = (key: string, text: string): void => void PopLayerManger.popView(ViewConstantVals.TipsLayer_1, [Language.lang(key, text), null, true, null, true]);
+    const notice = (key: string, text: string): void => void PopLayerManger.popRole('confirm', [Language.lang(key, text), null, true, null, true]);
     if (this.isMaxCannon) return notice('Build_Max_Cannon', '您已锻造至最高炮台倍数，已无需再进行锻造');
     if (PlayerData.getItemByKey(SOUL_PIECE) - this.inputCount > 0) {
       this[flag] = true;
@@ -198,7 +198,7 @@ export class BuildViceLayer extends MyCommonpent {
       });
       return;
     }
-    PopLayerManger.popView(ViewConstantVals.TipsLayer_1, [Language.lang('Build_Diamond_Insufficient', '当前钻石不足，无法进行锻造'), () => diamondTopUp(), true, null, true]);
+    PopLayerManger.popRole('confirm', [Language.lang('Build_Diamond_Insufficient', '当前钻石不足，无法进行锻造'), () => diamondTopUp(), true, null, true]);
   }
 
   private release(): void {

@@ -3,7 +3,7 @@ import { viewRecords } from '../../util/ViewRecord';
 /** The views of this folder, by registry key: `ViewConstantVals.<key>` everywhere. */
 export const views = viewRecords({
   BuildLayer: { name: 'BuildLayer', path: '/popView/game/build/BuildLayer' },
-  BuildMainLayer: { name: 'BuildMainLayer', path: '/popView/game/build/BuildMainLayer' },
+  BuildMainLayer: { name: 'BuildMainLayer', path: '/popView/game/build/BuildMainLayer', role: 'forge' },
   BuildViceLayer: { name: 'BuildViceLayer', path: '/popView/game/build/BuildViceLayer', isHideBubble: true },
 });
 

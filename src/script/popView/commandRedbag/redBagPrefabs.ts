@@ -1,7 +1,7 @@
 import { Color, EditBox, Label, Layout, LayoutResizeMode, LayoutType, Prefab, registerPrefab, Sprite, Node } from '../../../engine';
 import { bind, button, dialog, editBox, label, node, panel, rich, scroll, sprite } from '../../common/prefab/ui';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
-import { DuiHuanMaLayer } from '../exchangeCode/DuiHuanMaLayer';
+import { DuiHuanMaLayer } from './DuiHuanMaLayer';
 import { HongBaoLayer } from './HongBaoLayer';
 import { RedBagCodeInputLayer } from './RedBagCodeInputLayer';
 import { RedBagCodeReceiveLayer } from './RedBagCodeReceiveLayer';

@@ -1,7 +1,7 @@
 import { Color, Label, registerPrefab, Sprite, Node } from '../../../engine';
 import { bind, button, dialog, label, node, panel, sprite, spriteFrames } from '../../common/prefab/ui';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
-import { ArenaLayer } from '../arena/ArenaLayer';
+import { ArenaLayer } from './ArenaLayer';
 import { ArenaEightMatch } from './ArenaEightMatch';
 import { ArenaEightRule } from './ArenaEightRule';
 import { ArenaEightResultLayer, type EightResultRow } from './ArenaEightResultLayer';

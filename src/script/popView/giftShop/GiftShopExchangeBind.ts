@@ -38,6 +38,6 @@ export class GiftShopExchangeBind extends GiftShopExchangeForm {
   bind(): void {
     PopLayerManger.closeView(ViewConstantVals.GiftShopExchangeLayer);
     PopLayerManger.closeView(ViewConstantVals.GiftShopLayer);
-    PopLayerManger.popView(ViewConstantVals.PersonalInformation);
+    PopLayerManger.popRole('profile');
   }
 }

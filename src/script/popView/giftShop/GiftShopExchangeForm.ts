@@ -133,7 +133,7 @@ export class GiftShopExchangeForm extends MyCommonpent {
     }
     const phone = this.boundPhone();
     if (!phone) {
-      this.notice(Language.lang('GiftShopLayer_bindErr', '为了您的账户安全，请先绑定手机'), () => PopLayerManger.popView(ViewConstantVals.BindPhoneNumLayer));
+      this.notice(Language.lang('GiftShopLayer_bindErr', '为了您的账户安全，请先绑定手机'), () => PopLayerManger.popRole('phoneBinding'));
       return;
     }
     PopLayerManger.popView(ViewConstantVals.GiftShopPhoneBind, { ...req, phoneNumber: phone });

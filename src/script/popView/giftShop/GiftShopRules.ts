@@ -2,7 +2,6 @@ import { Language } from '../../config/Language';
 import { PlayerData } from '../../config/PlayerData';
 import { PopLayerManger } from '../../manager/PopLayerManger';
 import { FIRST_POINT, GOLD_FIRST_POINT, SHOP_POINT } from '../../PointLog/PointLogData';
-import { ViewConstantVals } from '../../util/ViewConstantVals';
 
 /** A row of the `giftmall` table: one goods of the prize exchange. */
 export interface GiftMallRow {
@@ -176,13 +175,12 @@ export class GiftShopRules {
    * any recharge, then the gold first-pay offer until it is bought, then the main mall.
    */
   static openTopUp(curGoodType: number, withSource = true): void {
-    const v = ViewConstantVals;
     if (!PlayerData.getFirstCharge()) {
-      PopLayerManger.popView(v.shouchongLayer, withSource ? { curGoodType, source: FIRST_POINT.FIRST_CHARGE_GIFT } : { curGoodType });
+      PopLayerManger.popRole('firstCharge', withSource ? { curGoodType, source: FIRST_POINT.FIRST_CHARGE_GIFT } : { curGoodType });
     } else if (!PlayerData.hasGoldFirstPaid()) {
-      PopLayerManger.popView(v.GoldFirstPayLayer, withSource ? { curGoodType, source: GOLD_FIRST_POINT.FIRST_CHARGE_GIFT } : { curGoodType });
+      PopLayerManger.popRole('goldFirstCharge', withSource ? { curGoodType, source: GOLD_FIRST_POINT.FIRST_CHARGE_GIFT } : { curGoodType });
     } else {
-      PopLayerManger.popView(v.ShopLayer, { curGoodType, source: SHOP_POINT.SHOP_GIFT });
+      PopLayerManger.popRole('shop', { curGoodType, source: SHOP_POINT.SHOP_GIFT });
     }
   }
 }

@@ -276,7 +276,7 @@ export class BagLayer extends MyCommonpent {
         cannotOpen();
         break;
       case 5:
-        PopLayerManger.popView(ViewConstantVals.ShopLayer, { source: PointLogData.SHOP_POINT.SHOP_BAG });
+        PopLayerManger.popRole('shop', { source: PointLogData.SHOP_POINT.SHOP_BAG });
         break;
       case 6:
         privilege.use((m) => m.shopVipGiftLayer(PointLogData.MONTH_POINT.MONTH_POINT_BAG));
@@ -285,13 +285,13 @@ export class BagLayer extends MyCommonpent {
         eventBus.emit(SHOW_ACTIVITY);
         break;
       case 8:
-        PopLayerManger.popView(ViewConstantVals.MailLayer);
+        PopLayerManger.popRole('mail');
         break;
       case 9:
-        PopLayerManger.popView(ViewConstantVals.VipTeQuanLayer);
+        PopLayerManger.popRole('vipPrivileges');
         break;
       case 10:
-        PopLayerManger.popView(ViewConstantVals.duihuanshangchengLayer);
+        PopLayerManger.popRole('exchangeShop');
         break;
       case 11:
         void this.forgeOrNotice(cannotOpen);
@@ -308,7 +308,7 @@ export class BagLayer extends MyCommonpent {
 
   private async forgeOrNotice(cannotOpen: () => void): Promise<void> {
     const next = PlayerData.getUnLockedCannon() >= FORGE_CANNON ? await PlayerData.getNextLockedCannonJson() : null;
-    if (next) PopLayerManger.popView(ViewConstantVals.BuildMainLayer);
+    if (next) PopLayerManger.popRole('forge');
     else cannotOpen();
   }
 

@@ -2,12 +2,12 @@ import { viewRecords } from '../../util/ViewRecord';
 
 /** The views of this folder, by registry key: `ViewConstantVals.<key>` everywhere. */
 export const views = viewRecords({
-  bagItemLayer: { name: 'bagItemLayer', path: 'hall/BagItemLayer', isHideBubble: true },
+  bagItemLayer: { name: 'bagItemLayer', path: 'hall/BagItemLayer', isHideBubble: true, role: 'bagItem' },
   bagItemOpenLayer: { name: 'bagItemOpenLayer', path: 'hall/BagItemOpenLayer' },
   BagExchangeItemLayer: { name: 'BagExchangeItemLayer', path: 'hall/BagExchangeItemLayer' },
   bagItemSendLayer: { name: 'bagItemSendLayer', path: 'hall/BagItemSendLayer' },
   SetTwoPasswordLayer: { name: 'SetTwoPasswordLayer', path: 'popView/main/invitory/SetTwoPasswordLayer' },
-  BagLayer: { name: 'BagLayer', path: '/popView/main/invitory/BagLayer' },
+  BagLayer: { name: 'BagLayer', path: '/popView/main/invitory/BagLayer', role: 'bag' },
   BagItemUseLayer: { name: 'BagItemUseLayer', path: 'popView/main/invitory/BagItemUseLayer' },
   InputSecPasswordLayer: { name: 'InputSecPasswordLayer', path: 'popView/main/invitory/InputSecPasswordLayer' },
   AccessLayer: { name: 'AccessLayer', path: 'popView/main/invitory/AccessLayer' },

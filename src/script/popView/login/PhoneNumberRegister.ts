@@ -1,7 +1,6 @@
 import type { EditBox } from '../../../engine';
 import { LoginManger } from '../../manager/LoginManger';
 import { PopLayerManger } from '../../manager/PopLayerManger';
-import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { AccountActions } from '../accountsafetycenter/AccountActions';
 import { AccountRules } from '../accountsafetycenter/AccountRules';
 import { PhoneCodeDialog } from './PhoneCodeDialog';
@@ -18,7 +17,7 @@ export class PhoneNumberRegister extends PhoneCodeDialog {
     const pwd = this.pwdEditBox?.string ?? '';
     const err = AccountRules.phoneError(phone) ?? AccountRules.passwordShapeError(pwd, this.rePwdEditBox?.string ?? '');
     if (err) return AccountActions.tip(err);
-    PopLayerManger.closeView(ViewConstantVals.CreateAccountLayer);
+    PopLayerManger.closeRole('accountCreation');
     void LoginManger.instance.phoneNumRegister(phone, pwd, this.verificationCodeEditBox?.string ?? '');
   }
 }

@@ -101,7 +101,7 @@ export class SwitchAccount extends MyCommonpent {
 
   createAccountClick(): void {
     if (LoginManger.instance.checkIsAgree()) {
-      PopLayerManger.closeView(ViewConstantVals.SwitchAccountLayer, () => PopLayerManger.popView(ViewConstantVals.CreateAccountLayer));
+      PopLayerManger.closeView(ViewConstantVals.SwitchAccountLayer, () => PopLayerManger.popRole('accountCreation'));
       return;
     }
     PopLayerManger.closeToast();

@@ -219,8 +219,8 @@ export class RechargeBack extends ActFestival {
 
   btnCharge(): void {
     const data = { curGoodType: 12 };
-    if (PlayerData.getFirstCharge()) PopLayerManger.popView(PlayerData.hasGoldFirstPaid() ? ViewConstantVals.ShopLayer : ViewConstantVals.GoldFirstPayLayer, data);
-    else PopLayerManger.popView(ViewConstantVals.shouchongLayer, data);
+    if (PlayerData.getFirstCharge()) PopLayerManger.popRole(PlayerData.hasGoldFirstPaid() ? 'shop' : 'goldFirstCharge', data);
+    else PopLayerManger.popRole('firstCharge', data);
     PopLayerManger.closeView(ViewConstantVals.MidFestival);
   }
 

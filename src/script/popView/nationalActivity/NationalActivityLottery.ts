@@ -8,7 +8,6 @@ import { PopLayerManger } from '../../manager/PopLayerManger';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { ToolsUtil } from '../../util/ToolsUtil';
-import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { byKey, luckFill, LotteryReplay, LUCK_POINTS, withoutLuck, type LuckPoint, type LuckyDrawKind, type NationalDayConf } from './NationalActivityInfo';
 import { nodeTaps } from '../../util/tools/nodeTaps';
 
@@ -149,7 +148,7 @@ export class NationalActivityLottery extends MyCommonpent {
       return;
     }
     if (PlayerData.getItemByKey(Number(kind.needProp)) < Number(kind.count ?? 0)) {
-      PopLayerManger.popView(ViewConstantVals.TipsLayer_1, [Language.lang('NationalActivity_des2', '道具不足'), () => {}, true, null, true]);
+      PopLayerManger.popRole('confirm', [Language.lang('NationalActivity_des2', '道具不足'), () => {}, true, null, true]);
       return;
     }
     this.request(ClientCmd.ND_LUCKDRAW, { taskId: String(kind.taskId ?? '') }).then((reply) => {

@@ -6,7 +6,7 @@ import { NewTaskConf } from '../../manager/constantConfig/NewTaskConf';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { ToolsUtil } from '../../util/ToolsUtil';
-import { ViewConstantVals } from '../../util/ViewConstantVals';
+import { roleName } from '../../util/ViewConstantVals';
 import type { WebTaskStatus } from './NationalActivityTaskItem';
 import { viewClosed } from '../../manager/viewClosed';
 
@@ -33,7 +33,7 @@ export class NationalActivityTask extends MyCommonpent {
     this.regCmd(this, ClientCmd.WEB_TASK_STATUS, (cmd, reply) => this.recyServer(cmd, reply));
     this.regCmd(this, ClientCmd.SEVEN_SIGN_SHOW, () => this.refreshPage());
     this.regCmd(this, ClientCmd.JUNGLEEXPLORE_ATTACK, () => this.refreshPage());
-    this.regEvent(viewClosed(ViewConstantVals.shouchongLayer.name), () => this.refreshPage(), this);
+    this.regEvent(viewClosed(roleName('firstCharge')), () => this.refreshPage(), this);
   }
 
   override onEnable(): void {

@@ -158,6 +158,6 @@ export class NewMall extends MyCommonpent {
   }
 
   openVip(): void {
-    PopLayerManger.popView(ViewConstantVals.VipTeQuanLayer);
+    PopLayerManger.popRole('vipPrivileges');
   }
 }

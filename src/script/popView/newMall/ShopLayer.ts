@@ -152,13 +152,13 @@ export class ShopLayer extends PauseFire {
 
   checkVipTeQuan(): void {
     GameUtil.instance.umCounter('A_ShopVipPrivilegesBtn', '新商城跳转贵族特权');
-    PopLayerManger.popView(ViewConstantVals.VipTeQuanLayer);
+    PopLayerManger.popRole('vipPrivileges');
   }
 
   closeBtnClick(): void {
     GameUtil.instance.umCounter('A_ShopClose', '新商城关闭按钮');
     PopLayerManger.closeView(ViewConstantVals.ShopLayer);
-    if (GameUtil.instance.mallOpenSourceVip) PopLayerManger.popView(ViewConstantVals.VipTeQuanLayer);
-    else if (!PopLayerManger.isPopLayerExists(ViewConstantVals.VipTeQuanLayer)) eventBus.emit(ConstantVals.CLOSE_VIPTEQUAN);
+    if (GameUtil.instance.mallOpenSourceVip) PopLayerManger.popRole('vipPrivileges');
+    else if (!PopLayerManger.isRoleOpen('vipPrivileges')) eventBus.emit(ConstantVals.CLOSE_VIPTEQUAN);
   }
 }

@@ -1,7 +1,7 @@
 import { type RoomPopStep, type RoomPopTable } from '../../common/roomPopStates';
 import { PlayerData } from '../../config/PlayerData';
 import { PopLayerManger } from '../../manager/PopLayerManger';
-import { ViewConstantVals as V, type ViewRecord } from '../../util/ViewConstantVals';
+import { ViewConstantVals as V, type ViewRole } from '../../util/ViewConstantVals';
 import { feature } from './feature';
 
 const S = feature.roomStates;
@@ -10,11 +10,11 @@ const S = feature.roomStates;
 function showShop(step: RoomPopStep): void {
   if (!step.chargeOpen) return step.next();
   const type = Number(step.fields.showType);
-  let record: ViewRecord = V.ShopLayer;
-  if (type === 0) record = PlayerData.getFirstCharge() ? V.GoldFirstPayLayer : V.shouchongLayer;
-  else if (type === 4) record = V.GoldFirstPayLayer;
+  let role: ViewRole = 'shop';
+  if (type === 0) role = PlayerData.getFirstCharge() ? 'goldFirstCharge' : 'firstCharge';
+  else if (type === 4) role = 'goldFirstCharge';
   // A first-pay view closed without a `call` opens the shop itself; the shop's close moves on.
-  step.waitView(V.ShopLayer, step.next, () => PopLayerManger.popView(record, step.data));
+  step.waitView(V.ShopLayer, step.next, () => PopLayerManger.popRole(role, step.data));
 }
 
 /** The room queue's states whose views this folder opens, by state id. */

@@ -203,7 +203,7 @@ export class ChengZhangLiBao extends MyCommonpent {
     this.oneKeyLocked = true;
     this.scheduleOnce(() => (this.oneKeyLocked = false), LOCK_SECONDS);
     if (this.nothingToClaim) {
-      PopLayerManger.popView(ViewConstantVals.TipsLayer_1, [Language.lang('no_award_to_get', '当前无奖励可领取'), null, true, () => {}, true]);
+      PopLayerManger.popRole('confirm', [Language.lang('no_award_to_get', '当前无奖励可领取'), null, true, () => {}, true]);
       return;
     }
     Net.request(ClientCmd.ACTIVITY_ONLY_REWARD, { activityId: this.activityId, type: 1 });

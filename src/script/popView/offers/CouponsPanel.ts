@@ -114,7 +114,7 @@ export class CouponsPanel extends MyCommonpent {
 
   btnConpusMall(): void {
     this.moreCall?.();
-    PopLayerManger.popView(ViewConstantVals.ShopLayer, { curGoodType: 12, source: SHOP_POINT.SHOP_MAGIC_NO });
+    PopLayerManger.popRole('shop', { curGoodType: 12, source: SHOP_POINT.SHOP_MAGIC_NO });
     sys.localStorage.setItem(ConstantVals.COUPONS_BUY_JFD, '');
     sys.localStorage.setItem(ConstantVals.COUPONS_BUY_DISCOUNT_ID, '');
     sys.localStorage.setItem(ConstantVals.COUPONS_BUY_DISCOUNT, '0');

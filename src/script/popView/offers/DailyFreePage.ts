@@ -1,12 +1,11 @@
 import { PopLayerManger } from '../../manager/PopLayerManger';
 import { MyCommonpent } from '../../util/MyCommonpent';
-import { ViewConstantVals } from '../../util/ViewConstantVals';
 
 /** The free gold page of the tabbed daily gift view; the privileges button leads to the noble privileges. */
 export class DailyFreePage extends MyCommonpent {
   static className = 'DailyFreePage';
 
   vipBtnListener(): void {
-    PopLayerManger.popView(ViewConstantVals.VipTeQuanLayer);
+    PopLayerManger.popRole('vipPrivileges');
   }
 }

@@ -83,7 +83,7 @@ export class GoldFirstPay extends PauseFire {
     const curGoodType = this.curGoodType;
     PopLayerManger.closeView(ViewConstantVals.GoldFirstPayLayer, () => {
       if (call) call();
-      else PopLayerManger.popView(ViewConstantVals.ShopLayer, { curGoodType, source: SHOP_POINT.SHOP_FIRST_CALL });
+      else PopLayerManger.popRole('shop', { curGoodType, source: SHOP_POINT.SHOP_FIRST_CALL });
     });
   }
 }

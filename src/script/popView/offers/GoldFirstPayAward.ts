@@ -100,6 +100,6 @@ export class GoldFirstPayAward extends MyCommonpent {
   onCloseBtnClick(): void {
     const vipUp = !!this.data.vipLvUp;
     PopLayerManger.closeView(ViewConstantVals.GoldFirstPayAwardLayer);
-    if (vipUp) PopLayerManger.popView(ViewConstantVals.VIPLevelLayer, {});
+    if (vipUp) PopLayerManger.popRole('vipLevelUp', {});
   }
 }

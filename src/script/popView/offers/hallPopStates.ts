@@ -19,7 +19,8 @@ function goldFirstPay(step: PopStep): void {
       (reply) => pop(V.GoldFirstPayAwardLayer, { serverData: reply }), step.closeToast);
     return;
   }
-  step.wait(V.ShopLayer);
+  const shop = V.byRole('shop');
+  if (shop) step.wait(shop);
   pop(V.GoldFirstPayLayer, { source: GOLD_FIRST_POINT.FIRST_CHARGE_CLICK_PUSH });
 }
 

@@ -104,13 +104,13 @@ export function taskJump(type: number, taskId: string, roomJump: boolean): void 
   const first = PlayerData.getFirstCharge();
   const gold = PlayerData.hasGoldFirstPaid();
   if (first && gold) {
-    if (!TaskJumps.queueInRoom('game_show_shop', { showType: 1, source: SHOP_POINT.SHOP_SKILL_LACK })) pop(ViewConstantVals.ShopLayer, { source: SHOP_POINT.SHOP_TASK });
+    if (!TaskJumps.queueInRoom('game_show_shop', { showType: 1, source: SHOP_POINT.SHOP_SKILL_LACK })) PopLayerManger.popRole('shop', { source: SHOP_POINT.SHOP_TASK });
   } else if (first) {
     if (!TaskJumps.queueInRoom('game_show_shop', { showType: 0, source: GOLD_FIRST_POINT.FIRST_CHARGE_SKILL_LACK })) {
       pop(ViewConstantVals.GoldFirstPayLayer, { source: GOLD_FIRST_POINT.FIRST_CHARGE_TASK });
     }
   } else if (!TaskJumps.queueInRoom('game_show_shop', { showType: 0, source: FIRST_POINT.FIRST_CHARGE_SKILL_LACK })) {
-    pop(ViewConstantVals.shouchongLayer, { source: FIRST_POINT.FIRST_CHARGE_TASK });
+    PopLayerManger.popRole('firstCharge', { source: FIRST_POINT.FIRST_CHARGE_TASK });
   }
 }
 

@@ -17,7 +17,7 @@ export const views = viewRecords({
   ChargeTips: { name: 'ChargeTips', path: 'popView/other/chargeTips', isHidePopAudio: true, role: 'chargeWait' },
   DailyGiftLayer: { name: 'DailyGiftLayer', path: 'popView/main/dayGift/Function_MRLB', role: 'dailyGiftPage' },
   BatteryGiftLayer: { name: 'BatteryGiftLayer', path: 'game/rmx/BatteryGiftLayer', role: 'cannonGiftPage' },
-  CouponsPanel: { name: 'CouponsPanel', path: 'popView/main/store/CouponsPanel' },
+  CouponsPanel: { name: 'CouponsPanel', path: 'popView/main/store/CouponsPanel', role: 'couponOffer' },
 });
 
 type Own = typeof views;

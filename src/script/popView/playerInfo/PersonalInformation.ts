@@ -131,46 +131,46 @@ export class PersonalInformation extends MyCommonpent {
   }
 
   editNickNameClick(): void {
-    PopLayerManger.popView(ViewConstantVals.EditNickNameLayer);
+    PopLayerManger.popRole('nickNameEdit');
     PopLayerManger.closeView(ViewConstantVals.PersonalInformation);
   }
 
   changeHeadIcon(): void {
-    if (this.canChangeHead()) PopLayerManger.popView(ViewConstantVals.ChoosePhotoLayer);
+    if (this.canChangeHead()) PopLayerManger.popRole('photoChoice');
   }
 
   checkVipLevel(): void {
-    PopLayerManger.popView(ViewConstantVals.VipTeQuanLayer);
+    PopLayerManger.popRole('vipPrivileges');
   }
 
   bindPhoneNumLayer(): void {
-    PopLayerManger.popView(ViewConstantVals.BindPhoneNumLayer);
+    PopLayerManger.popRole('phoneBinding');
   }
 
   accountSafetyCenter(): void {
     const profile = AccountActions.profile();
     const open = PlayerData.checkBindPhone();
     if (AccountActions.boundPhone()) {
-      PopLayerManger.popView(profile.checkPhone || !open ? ViewConstantVals.SafetyCenter : ViewConstantVals.BindPhoneNumLayer1);
+      PopLayerManger.popRole(profile.checkPhone || !open ? 'safetyCenter' : 'phoneCheck');
       return;
     }
-    PopLayerManger.popView(open ? ViewConstantVals.BindPhoneNumLayer : ViewConstantVals.SafetyCenter);
+    PopLayerManger.popRole(open ? 'phoneBinding' : 'safetyCenter');
   }
 
   setNickNameClick(): void {
     if (!PlayerData.checkNickOpen()) {
-      PopLayerManger.popView(ViewConstantVals.SetNickNameLayer);
+      PopLayerManger.popRole('nickNameSet');
       return;
     }
     if (PlayerData.checkServerControlRealNameCertify() && !AccountActions.profile().realNameCertify) {
       const canvas = director.getScene()?.getChildByName('Canvas') ?? null;
-      PopLayerManger.popView(ViewConstantVals.realAuthLayer2, undefined, canvas);
+      PopLayerManger.popRole('realNameForm', undefined, canvas);
       return;
     }
-    PopLayerManger.popView(ViewConstantVals.SetAccountPassword);
+    PopLayerManger.popRole('accountPassword');
   }
 
   openBoundPhoneLayer(): void {
-    PopLayerManger.popView(ViewConstantVals.BoundPhoneLayer);
+    PopLayerManger.popRole('boundPhone');
   }
 }

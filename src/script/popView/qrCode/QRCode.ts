@@ -6,7 +6,7 @@ import { MySdk } from '../../sdk/MySdk';
 import { ConstantVals } from '../../util/ConstantVals';
 import { GameUtil } from '../../util/GameUtil';
 import { MyCommonpent } from '../../util/MyCommonpent';
-import { ViewConstantVals } from '../../util/ViewConstantVals';
+import { roleName, ViewConstantVals } from '../../util/ViewConstantVals';
 
 const CLOSE_SECONDS = 0.5;
 
@@ -40,7 +40,7 @@ export class QRCode extends MyCommonpent {
     const views = (layer?.children ?? []).filter((c) => c.active && c.name !== 'toastNode');
     const own = this.holder();
     const covered = views.length > 1 && views.indexOf(own as Node) !== views.length - 1;
-    const tip = views.some((v) => v.name === ViewConstantVals.TipsLayer_1.name);
+    const tip = views.some((v) => v.name === roleName('confirm'));
     web.active = !covered && !tip;
   }
 

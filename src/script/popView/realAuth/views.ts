@@ -4,7 +4,7 @@ import { viewRecords } from '../../util/ViewRecord';
 export const views = viewRecords({
   realAuthLayer: { name: 'realAuthLayer', path: '/popView/main/realAuth/realAuthLayer' },
   realAuthLayer2: { name: 'realAuthLayer2', path: '/popView/main/realAuth/realAuthLayer2', role: 'realNameForm' },
-  realAuthLayer3: { name: 'realAuthLayer3', path: '/popView/main/realAuth/realAuthLayer3' },
+  realAuthLayer3: { name: 'realAuthLayer3', path: '/popView/main/realAuth/realAuthLayer3', role: 'realNameReview' },
   RealNameTips1: { name: 'RealNameTips1', path: '/popView/main/realAuth/RealNameTips1', isHideBubble: true },
   RealNameTips2: { name: 'RealNameTips2', path: '/popView/main/realAuth/RealNameTips2', role: 'guestNotice' },
   RealNameTips3: { name: 'RealNameTips3', path: '/popView/main/realAuth/RealNameTips3', role: 'realNameRefusal' },

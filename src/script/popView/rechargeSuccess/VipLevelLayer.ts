@@ -40,6 +40,6 @@ export class VipLevelLayer extends MyCommonpent {
 
   onBuyBtnClick(): void {
     this.onCloseBtnClick();
-    PopLayerManger.popView(ViewConstantVals.VipTeQuanLayer);
+    PopLayerManger.popRole('vipPrivileges');
   }
 }

@@ -9,7 +9,7 @@ export const views = viewRecords({
   PropToPackAnimNode: {
     name: 'PropToPackAnimNode', path: '/popView/main/invitory/PropToPackAnimNode', isHideBubble: true, runAction: false, isHidePopAudio: true,
   },
-  VIPLevelLayer: { name: 'VIPLevelLayer', path: 'popView/main/vip/vip_level_up', isHideBubble: true },
+  VIPLevelLayer: { name: 'VIPLevelLayer', path: 'popView/main/vip/vip_level_up', isHideBubble: true, role: 'vipLevelUp' },
 });
 
 type Own = typeof views;

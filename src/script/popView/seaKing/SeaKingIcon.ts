@@ -2,7 +2,6 @@ import { Animation } from '../../../engine';
 import { ActivityOpenBase } from '../../manager/actvity/ActivityOpenBase';
 import { EActivityId } from '../../manager/actvity/EActivityId';
 import { PopLayerManger } from '../../manager/PopLayerManger';
-import { ViewConstantVals } from '../../util/ViewConstantVals';
 
 /** The sea-god guide's hall icon: shown while its season runs; opens the guide. */
 export class SeaKingIcon extends ActivityOpenBase {
@@ -19,6 +18,6 @@ export class SeaKingIcon extends ActivityOpenBase {
   }
 
   SeakingIconListener(): void {
-    PopLayerManger.popView(ViewConstantVals.SeaKingManual);
+    PopLayerManger.popRole('seaKingManual');
   }
 }

@@ -126,7 +126,7 @@ export class SignTurnTableLayer extends MyCommonpent {
   private reward(prize: SignItem): void {
     ToolsUtil.popCongratulationsLayer([{ id: prize.id, count: prize.count }], () => {
       PopLayerManger.closeView(ViewConstantVals.SignTurnTableLayer);
-      if (PlayerData.getVipLevel() > 0) PopLayerManger.popView(ViewConstantVals.VipTurnTableLayer);
+      if (PlayerData.getVipLevel() > 0) PopLayerManger.popRole('nobleSpin');
     }, null, this.noble, true);
   }
 

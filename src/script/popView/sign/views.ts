@@ -3,7 +3,7 @@ import { viewRecords } from '../../util/ViewRecord';
 /** The views of this folder, by registry key: `ViewConstantVals.<key>` everywhere. */
 export const views = viewRecords({
   SevenGiftLayer: { name: 'SevenGiftLayer', path: '/popView/main/sevendaysgift/7days_sign' },
-  SignTurnTableLayer: { name: 'SignTurnTableLayer', path: '/popView/main/dayGift/SignTurnTableLayer' },
+  SignTurnTableLayer: { name: 'SignTurnTableLayer', path: '/popView/main/dayGift/SignTurnTableLayer', role: 'signSpin' },
 });
 
 type Own = typeof views;

@@ -23,7 +23,7 @@ export class PayTypeSelectView extends MyCommonpent {
   override onLoad(): void {
     super.onLoad();
     this.data = this.node.getComponent(PopDataLayer)?.dataAs<PayTypeSelectData>() ?? null;
-    PopLayerManger.closeView(ViewConstantVals.ChargeTips);
+    PopLayerManger.closeRole('chargeWait');
   }
 
   ptClick(): void {
@@ -57,7 +57,7 @@ export class PayTypeSelectView extends MyCommonpent {
 
   /** Every way out of the view ends the shop's purchase in progress, so the next one may start. */
   private closeViews(): void {
-    PopLayerManger.closeView(ViewConstantVals.ChargeTips);
+    PopLayerManger.closeRole('chargeWait');
     ToolsUtil.isCharge = false;
     PopLayerManger.closeView(ViewConstantVals.PAYSELECTTYPEVIEW);
   }

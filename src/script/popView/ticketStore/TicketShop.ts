@@ -340,7 +340,7 @@ export class TicketShop extends MyCommonpent {
     const records = [...(m?.records ?? [])].sort((a, b) => (String(a.buyTime) < String(b.buyTime) ? 1 : String(a.buyTime) > String(b.buyTime) ? -1 : 0));
     sys.localStorage.setItem(RECORD_WARN, '0');
     if (this.newRecordTipWarn) this.newRecordTipWarn.active = false;
-    PopLayerManger.popView(ViewConstantVals.GiftShopRecordLayer, records);
+    PopLayerManger.popRole('giftShopRecords', records);
   }
 
   private onBought(m: buyNewGiftMallGoodsResp | null): void {

@@ -319,7 +319,7 @@ export class UITicketStoreDiscount extends MyCommonpent implements CouponChooser
     if (isSkin) {
       if (price > PlayerData.getCoupons()) {
         PopLayerManger.popTipLayer(Language.lang('BatteryShowItemCell_buyError', '购买所需<点券>或者<道具>不足'), () => {
-          if (PlayerData.checkChargeFunctionOpen()) PopLayerManger.popView(ViewConstantVals.ShopLayer, { curGoodType: 12, source: SHOP_POINT.SHOP_GIFT });
+          if (PlayerData.checkChargeFunctionOpen()) PopLayerManger.popRole('shop', { curGoodType: 12, source: SHOP_POINT.SHOP_GIFT });
         });
       } else success?.(jfdId, couponId);
       return this.closeSelf();
@@ -337,7 +337,7 @@ export class UITicketStoreDiscount extends MyCommonpent implements CouponChooser
       const shortage = (all: HallMallReply | null) => {
         params.buyAllD = all;
         // Nothing is bought here, so the opener is not told of success.
-        PopLayerManger.popView(ViewConstantVals.CouponsPanel, { json, shopId: jfid, param: params, discount, discountId: couponId });
+        PopLayerManger.popRole('couponOffer', { json, shopId: jfid, param: params, discount, discountId: couponId });
       };
       if (params.buyAllD) shortage(params.buyAllD as HallMallReply);
       else Net.request(ClientCmd.HALL_MALL, null).then((all) => shortage(all as HallMallReply | null), () => fail?.(jfid));

@@ -5,7 +5,6 @@ import { PopLayerManger } from '../../manager/PopLayerManger';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ConstantVals } from '../../util/ConstantVals';
 import { GameUtil } from '../../util/GameUtil';
-import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { parseAs } from '../../util/parseAs';
 
 function me(): string {
@@ -41,8 +40,8 @@ export class NobleSpinTips {
   /** Short of diamonds: the first-charge offer, the gold first-pay offer or the shop, on its diamond tab. */
   static toDiamondShop(): void {
     const data = { curGoodType: 1 };
-    if (!PlayerData.getFirstCharge()) PopLayerManger.popView(ViewConstantVals.shouchongLayer, data);
-    else if (!PlayerData.hasGoldFirstPaid()) PopLayerManger.popView(ViewConstantVals.GoldFirstPayLayer, data);
-    else PopLayerManger.popView(ViewConstantVals.ShopLayer, data);
+    if (!PlayerData.getFirstCharge()) PopLayerManger.popRole('firstCharge', data);
+    else if (!PlayerData.hasGoldFirstPaid()) PopLayerManger.popRole('goldFirstCharge', data);
+    else PopLayerManger.popRole('shop', data);
   }
 }

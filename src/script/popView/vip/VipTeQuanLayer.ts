@@ -344,16 +344,16 @@ export class VipTeQuanLayer extends MyCommonpent {
     GameUtil.instance.umCounter('A_VipPrivilegesJumpToShop', '新贵族特权页面充值按钮');
     GameUtil.instance.mallOpenSourceVip = true;
     PopLayerManger.closeView(ViewConstantVals.VipTeQuanLayer);
-    if (!PlayerData.getFirstCharge()) PopLayerManger.popView(ViewConstantVals.shouchongLayer, { source: FIRST_POINT.FIRST_CHARGE_VIP });
-    else if (!PlayerData.hasGoldFirstPaid()) PopLayerManger.popView(ViewConstantVals.GoldFirstPayLayer, { source: GOLD_FIRST_POINT.FIRST_CHARGE_VIP });
-    else PopLayerManger.popView(ViewConstantVals.ShopLayer, { source: SHOP_POINT.SHOP_VIP });
+    if (!PlayerData.getFirstCharge()) PopLayerManger.popRole('firstCharge', { source: FIRST_POINT.FIRST_CHARGE_VIP });
+    else if (!PlayerData.hasGoldFirstPaid()) PopLayerManger.popRole('goldFirstCharge', { source: GOLD_FIRST_POINT.FIRST_CHARGE_VIP });
+    else PopLayerManger.popRole('shop', { source: SHOP_POINT.SHOP_VIP });
   }
 
   closeBtnClick(): void {
     GameUtil.instance.mallOpenSourceVip = false;
     GameUtil.instance.umCounter('A_VipPrivilegesLayerClose', '新贵族特权页面关闭按钮');
     PopLayerManger.closeView(ViewConstantVals.VipTeQuanLayer);
-    if (!PopLayerManger.isPopLayerExists(ViewConstantVals.ShopLayer)) eventBus.emit(ConstantVals.CLOSE_VIPTEQUAN);
+    if (!PopLayerManger.isRoleOpen('shop')) eventBus.emit(ConstantVals.CLOSE_VIPTEQUAN);
   }
 
   closeFromOutside(): void {

@@ -138,7 +138,7 @@ export class VipTurnTableLayer extends MyCommonpent {
     if (this.TurnningAround) return;
     if (this.TodayLeftCount <= 0) {
       if (this.bTurnFree && this.btnAd?.active) this.playAd();
-      else PopLayerManger.popView(ViewConstantVals.TipsLayer_1, ['当日抽奖的次数已用尽，请明日再来！', null, true, null, true]);
+      else PopLayerManger.popRole('confirm', ['当日抽奖的次数已用尽，请明日再来！', null, true, null, true]);
       return;
     }
     this.isNeedTips = NobleSpinTips.skipsConfirm();
@@ -147,7 +147,7 @@ export class VipTurnTableLayer extends MyCommonpent {
       return;
     }
     if (PlayerData.getDiamond() >= this.costCount) NobleSpinTips.spin();
-    else PopLayerManger.popView(ViewConstantVals.TipsLayer_1, ['您的钻石不足，请补充', () => NobleSpinTips.toDiamondShop(), true, null, true]);
+    else PopLayerManger.popRole('confirm', ['您的钻石不足，请补充', () => NobleSpinTips.toDiamondShop(), true, null, true]);
   }
 
   private playAd(): void {
@@ -202,7 +202,7 @@ export class VipTurnTableLayer extends MyCommonpent {
     if (this.bgNode) this.bgNode.angle = restAngle(this.bgNode.angle);
     eventBus.emit(ConstantVals.REDIUS_ITEM_SUB, held);
     const won = this.awardInfo[this.awardId];
-    PopLayerManger.popView(ViewConstantVals.CongratulationsLayer, [won ? [[won.id, won.count]] : [], () => this.afterReward(), false, false, false]);
+    PopLayerManger.popRole('reward', [won ? [[won.id, won.count]] : [], () => this.afterReward(), false, false, false]);
   }
 
   private afterReward(): void {

@@ -4,7 +4,7 @@ import { viewRecords } from '../../util/ViewRecord';
 export const views = viewRecords({
   VipGiftLayer: { name: 'VipGiftLayer', path: '/popView/main/vip/VipNewGiftLayer' },
   VipTeQuanLayer: { name: 'VipTeQuanLayer', path: '/popView/main/vip/VipTeQuanLayer', role: 'vipPrivileges' },
-  VipTurnTableLayer: { name: 'VipTurnTableLayer', path: '/popView/main/vip/VipTurnTableLayer', isHideBubble: true },
+  VipTurnTableLayer: { name: 'VipTurnTableLayer', path: '/popView/main/vip/VipTurnTableLayer', isHideBubble: true, role: 'nobleSpin' },
   VipTurnTableTipNode: { name: 'VipTurnTableTipNode', path: '/popView/main/vip/VipTurntableTip', isHideBubble: true },
   nobleAwardLayer: { name: 'nobleAwardLayer', path: '/popView/main/vip/VipGiftNode', isMiddle: true },
 });

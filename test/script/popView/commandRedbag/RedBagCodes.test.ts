@@ -7,7 +7,7 @@ import { HongBaoLayer } from '../../../../src/script/popView/commandRedbag/HongB
 import { RedBagCodeInputLayer } from '../../../../src/script/popView/commandRedbag/RedBagCodeInputLayer';
 import { RedBagCodeReceiveLayer } from '../../../../src/script/popView/commandRedbag/RedBagCodeReceiveLayer';
 import { codeKind, digitsOnly, lettersAndDigits } from '../../../../src/script/popView/commandRedbag/redBagCodes';
-import { DuiHuanMaLayer } from '../../../../src/script/popView/exchangeCode/DuiHuanMaLayer';
+import { DuiHuanMaLayer } from '../../../../src/script/popView/commandRedbag/DuiHuanMaLayer';
 import { HttpUtil } from '../../../../src/script/net/HttpUtil';
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
 import { ViewConstantVals as V } from '../../../../src/script/util/ViewConstantVals';

@@ -6,7 +6,7 @@ import { FishLayer } from '../../../../src/script/game/rmx/fish/FishLayer';
 import { AudioManager } from '../../../../src/script/manager/AudioManager';
 import { LoginManger } from '../../../../src/script/manager/LoginManger';
 import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
-import { ArenaLayer } from '../../../../src/script/popView/arena/ArenaLayer';
+import { ArenaLayer } from '../../../../src/script/popView/eightArena/ArenaLayer';
 import { ArenaEightMatch } from '../../../../src/script/popView/eightArena/ArenaEightMatch';
 import { ArenaEightResultLayer } from '../../../../src/script/popView/eightArena/ArenaEightResultLayer';
 import { ArenaEightWaitLayer } from '../../../../src/script/popView/eightArena/ArenaEightWaitLayer';

@@ -9,7 +9,6 @@ import { LoginManger } from '../../../manager/LoginManger';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { PauseFire } from '../../../util/PauseFire';
-import { ViewConstantVals } from '../../../util/ViewConstantVals';
 import { winRed100InnerUse } from './winRed100InnerUse';
 import { winRed100SharedData, type RedEnvelopeEntry } from './winRed100SharedData';
 import { nodeTaps } from '../../../util/tools/nodeTaps';
@@ -328,7 +327,7 @@ export class winRed100ExchangeLayer extends PauseFire {
 
   /** Closes the host: the carnival hub, or the view itself where the room's button opened it. */
   onClickClose(): void {
-    if (PopLayerManger.isPopLayerExists(ViewConstantVals.NewSevenActivity)) PopLayerManger.closeView(ViewConstantVals.NewSevenActivity);
+    if (PopLayerManger.isRoleOpen('carnival')) PopLayerManger.closeRole('carnival');
     if (PopLayerManger.isPopLayerExists(winRed100InnerUse.ViewConstantVals.exchangeLayer)) Func.closeLayer(winRed100InnerUse.ViewConstantVals.exchangeLayer);
   }
 

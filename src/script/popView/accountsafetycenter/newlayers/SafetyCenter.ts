@@ -24,7 +24,7 @@ export class SafetyCenter extends MyCommonpent {
     if (this.trustMachineBtn) this.trustMachineBtn.active = PlayerData.checkTrustPhone();
     if (this.bindPhoneBtn) this.bindPhoneBtn.active = PlayerData.checkBindPhone();
     if (this.bindInfoLabel) this.bindInfoLabel.string = '添加信任设备，可让您的账号更加安全。';
-    PopLayerManger.closeView(ViewConstantVals.PersonalInformation);
+    PopLayerManger.closeRole('profile');
   }
 
   loginPasswordClick(): void {
@@ -50,7 +50,7 @@ export class SafetyCenter extends MyCommonpent {
     }
     AccountActions.ask('您尚未进行实名认证，请先实名认证！', () => {
       const canvas = director.getScene()?.getChildByName('Canvas') ?? null;
-      PopLayerManger.popView(ViewConstantVals.realAuthLayer2, undefined, canvas);
+      PopLayerManger.popRole('realNameForm', undefined, canvas);
     });
   }
 

@@ -1,7 +1,6 @@
 import type { Label } from '../../../../engine';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
 import { MyCommonpent } from '../../../util/MyCommonpent';
-import { ViewConstantVals } from '../../../util/ViewConstantVals';
 import { ActivityRequests } from '../../activityMain/ActivityRequests';
 
 /** The feedback activity: its period and a button to the feedback form. */
@@ -19,6 +18,6 @@ export class act101 extends MyCommonpent {
   }
 
   btnClick(): void {
-    PopLayerManger.popView(ViewConstantVals.FileComplaintsNode, true);
+    PopLayerManger.popRole('feedback', true);
   }
 }

@@ -1,7 +1,7 @@
 import { ArtGlyphs, Button, Color, registerPrefab, Skeleton, SkeletonData, Node } from '../../../../engine';
 import { bind, button, dialog, label, node, panel, sprite } from '../../../common/prefab/ui';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
-import { AddDeskIconLayer } from '../../addDesk/AddDeskIconLayer';
+import { AddDeskIconLayer } from './AddDeskIconLayer';
 import { GuanZhuYouLi, OFFICIAL_ACCOUNT } from './GuanZhuYouLi';
 
 const RED = new Color(200, 40, 40);

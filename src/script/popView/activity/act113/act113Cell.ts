@@ -1,6 +1,5 @@
 import { PopLayerManger } from '../../../manager/PopLayerManger';
 import { SHOP_POINT } from '../../../PointLog/PointLogData';
-import { ViewConstantVals } from '../../../util/ViewConstantVals';
 import { actCellBase } from '../actBase/actCellBase';
 
 /** A recharge row: its go-to-task button opens the shop and closes the activity centre. */
@@ -8,7 +7,7 @@ export class act113Cell extends actCellBase {
   static override className = 'act113Cell';
 
   override jumpListener(): void {
-    PopLayerManger.popView(ViewConstantVals.ShopLayer, { source: SHOP_POINT.SHOP_ACTIVITY });
-    PopLayerManger.closeView(ViewConstantVals.NewActivityPanel);
+    PopLayerManger.popRole('shop', { source: SHOP_POINT.SHOP_ACTIVITY });
+    PopLayerManger.closeRole('activityCentre');
   }
 }

@@ -6,7 +6,6 @@ import { EFuTicketPointLogState, GuidePointLog } from '../../../PointLog/GuidePo
 import { ConstantVals } from '../../../util/ConstantVals';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
-import { ViewConstantVals } from '../../../util/ViewConstantVals';
 import { FISH_TICKET, GiftShopRules, type ExchangeData, type GiftMallRow, type GoodsInfo } from '../../giftShop/GiftShopRules';
 
 export interface ExchangeRowData {
@@ -67,7 +66,7 @@ export class ExchangeItem extends MyCommonpent {
 
   buy(): void {
     if (!this.exchange || this.maskNode?.active) return;
-    PopLayerManger.popView(ViewConstantVals.GiftShopExchangeLayer, this.exchange);
+    PopLayerManger.popRole('giftExchange', this.exchange);
   }
 
   qianWangHuoQuClick(): void {

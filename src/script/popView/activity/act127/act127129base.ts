@@ -8,7 +8,6 @@ import { PopLayerManger } from '../../../manager/PopLayerManger';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
-import { ViewConstantVals } from '../../../util/ViewConstantVals';
 import { clearRedPoint } from '../../task/TaskRules';
 import type { LoginQueryActivity } from '../../activityMain/ActivityPages';
 import { EBtnStatus, type CompeteEntry, type CompeteRow } from '../act130/Act130Item';
@@ -120,6 +119,6 @@ export class act127129base extends MyCommonpent {
   }
 
   onClickDesc(): void {
-    PopLayerManger.popView(ViewConstantVals.ActivityDesc, this.activityType);
+    PopLayerManger.popRole('activityDesc', this.activityType);
   }
 }

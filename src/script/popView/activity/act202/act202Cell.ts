@@ -45,7 +45,7 @@ export class act202Cell extends Component {
   }
 
   goClick(): void {
-    if (this.task) GameUtil.jumpToSceneOrUI(this.task.tasktype, ViewConstantVals.ComebackGiftLayer, this.task.taskId);
+    if (this.task) GameUtil.jumpToSceneOrUI(this.task.tasktype, ViewConstantVals.byRole('comebackGift') ?? null, this.task.taskId);
   }
 
   claimClick(): void {

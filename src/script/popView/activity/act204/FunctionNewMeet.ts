@@ -10,7 +10,7 @@ import { NetSession } from '../../../net/NetSession';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
-import { ViewConstantVals } from '../../../util/ViewConstantVals';
+import { roleName, ViewConstantVals } from '../../../util/ViewConstantVals';
 import { NewMeetConfig } from './NewMeetInfo';
 import { NewMeetItem } from './NewMeetItem';
 import type { HallMallTable } from '../../../config/ShopRecords';
@@ -171,7 +171,7 @@ export class FunctionNewMeet extends MyCommonpent {
       this.refresh();
     });
     // A purchase view left by its cancel calls neither callback: its closing gives the button back.
-    this.regEventOnce(viewClosed(ViewConstantVals.UITicketStoreDiscount.name), restore);
+    this.regEventOnce(viewClosed(roleName('couponChoice')), restore);
   }
 
   onClickClose(): void {

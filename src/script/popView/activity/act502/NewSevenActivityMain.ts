@@ -139,8 +139,10 @@ export class NewSevenActivityMain extends MyCommonpent {
 
   /** The room's red envelopes come with their own view; without it the tab stays empty. */
   private createRedEnvelope(): void {
+    const page = ViewConstantVals.byRole('roomRedEnvelopes');
+    if (!page) return;
     Net.request(ClientCmd.GET_USERROOM_REDENVELOPES_INFO, null).then((reply) => {
-      void this.loadPrefab(ViewConstantVals.winRed100MainLayer.path).then((prefab) => {
+      void this.loadPrefab(page.path).then((prefab) => {
         if (!prefab || !this.isValid) return;
         this.place(2, this.winRen100BtnNode, prefab, (c) => carnivalParts.redEnvelopes.of(c)?.init(reply));
       });
@@ -162,7 +164,7 @@ export class NewSevenActivityMain extends MyCommonpent {
 
   private failTip(): void {
     if (!this.isValid) return;
-    PopLayerManger.popView(ViewConstantVals.TipsLayer_1, [Language.lang('timeout_net_error', '获取网络数据失败'), () => this.close(), true, null, true]);
+    PopLayerManger.popRole('confirm', [Language.lang('timeout_net_error', '获取网络数据失败'), () => this.close(), true, null, true]);
   }
 
   close(): void {

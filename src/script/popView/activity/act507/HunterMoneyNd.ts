@@ -9,7 +9,6 @@ import { PopLayerManger } from '../../../manager/PopLayerManger';
 import type { TaskRow } from '../../../manager/constantConfig/NewTaskConf';
 import { GameUtil } from '../../../util/GameUtil';
 import { ToolsUtil } from '../../../util/ToolsUtil';
-import { ViewConstantVals } from '../../../util/ViewConstantVals';
 import { fillRewardCells } from '../../task/TaskRewardCells';
 import { awardPairs } from '../../task/TaskRules';
 import { HunterTierPage } from './HunterFreeNd';
@@ -102,7 +101,7 @@ export class HunterMoneyNd extends HunterTierPage {
   /** A claim on a tier still locked: the pack must be bought first. */
   showLockTip(): void {
     const text = Language.lang('HunterLockTips', '需要先解锁{0}才可领取', String(this.pack?.name ?? ''));
-    PopLayerManger.popView(ViewConstantVals.TipsLayer_1, [text, null, true, null, true]);
+    PopLayerManger.popRole('confirm', [text, null, true, null, true]);
   }
 
   buyClick(): void {

@@ -352,7 +352,7 @@ export class ActivityCouponCrit extends MyCommonpent {
   }
 
   onClickDesc(): void {
-    PopLayerManger.popView(ViewConstantVals.ActivityDesc, this.activityId);
+    PopLayerManger.popRole('activityDesc', this.activityId);
   }
 
   onClickClose(): void {

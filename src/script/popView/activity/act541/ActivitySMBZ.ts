@@ -314,7 +314,7 @@ export class ActivitySMBZ extends MyCommonpent {
   }
 
   onClickHelp(): void {
-    PopLayerManger.popView(ViewConstantVals.UIDefaultRule, Language.lang('ACTIVITY_SMBZ_RULE', ''));
+    PopLayerManger.popRole('ruleText', Language.lang('ACTIVITY_SMBZ_RULE', ''));
   }
 
   onClickVip(): void {

@@ -74,11 +74,11 @@ export class ActivityXKFLCell extends MyCommonpent {
   onGoButton(): void {
     PopLayerManger.closeView(ViewConstantVals.ActivityXKFL);
     if (!PlayerData.getFirstCharge()) {
-      PopLayerManger.popView(ViewConstantVals.shouchongLayer, { source: FIRST_POINT.FIRST_CHARGE_CLICK_HALL });
+      PopLayerManger.popRole('firstCharge', { source: FIRST_POINT.FIRST_CHARGE_CLICK_HALL });
     } else if (PlayerData.hasGoldFirstPaid()) {
-      PopLayerManger.popView(ViewConstantVals.ShopLayer, { source: SHOP_POINT.SHOP_CLICK_HALL });
+      PopLayerManger.popRole('shop', { source: SHOP_POINT.SHOP_CLICK_HALL });
     } else {
-      PopLayerManger.popView(ViewConstantVals.GoldFirstPayLayer, { source: GOLD_FIRST_POINT.FIRST_CHARGE_CLICK_HALL });
+      PopLayerManger.popRole('goldFirstCharge', { source: GOLD_FIRST_POINT.FIRST_CHARGE_CLICK_HALL });
     }
   }
 }

@@ -9,7 +9,7 @@ import { PopLayerManger } from '../../../manager/PopLayerManger';
 import { Toast } from '../../../manager/toast/Toastmanager';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { ToolsUtil } from '../../../util/ToolsUtil';
-import { ViewConstantVals } from '../../../util/ViewConstantVals';
+import { roleName, ViewConstantVals } from '../../../util/ViewConstantVals';
 import type { ExchangeRow545, Item545 } from './Activity545Info';
 import { itemOf, mapRows } from './Activity545Main';
 import { Activity545PageBase } from './Activity545PageBase';
@@ -195,7 +195,7 @@ export class Activity545Page3 extends Activity545PageBase {
     }
     const ui = this.ui;
     // The pop-up's close asks for the state again, which redraws this page when it is shown.
-    eventBus.once(viewClosed(ViewConstantVals.CongratulationsLayer.name), () => {
+    eventBus.once(viewClosed(roleName('reward')), () => {
       if (ui?.isValid) ui.refresh();
     });
     ToolsUtil.popCongratulationsLayer(merged);

@@ -7,7 +7,7 @@ import type { ExtendScrollView } from '../../../extendComponents/ExtendScrollVie
 import { PopLayerManger } from '../../../manager/PopLayerManger';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { ToolsUtil } from '../../../util/ToolsUtil';
-import { ViewConstantVals } from '../../../util/ViewConstantVals';
+import { roleName, ViewConstantVals } from '../../../util/ViewConstantVals';
 import type { Item545, NationalDayLevelUpInfo, NationalLevelUpAwardGotRecord, UnlockRow } from './Activity545Info';
 import { mapRows } from './Activity545Main';
 import { Activity545PageBase } from './Activity545PageBase';
@@ -196,7 +196,7 @@ export class Activity545Page4 extends Activity545PageBase {
       const r = reply as getAllAwardsResp | null;
       if (!r || !this.isValid) return;
       PlayerData.decode(r.tr);
-      eventBus.once(viewClosed(ViewConstantVals.CongratulationsLayer.name), () => {
+      eventBus.once(viewClosed(roleName('reward')), () => {
         this._isCanClick = true;
       });
       ToolsUtil.popCongratulationsLayer(r.getAwards ?? []);

@@ -216,7 +216,7 @@ describe('the room panel\'s configured buttons', () => {
     await room.until('the panel', () => shown(''));
     const heard: string[] = [];
     const hear = (name: string) => () => heard.push(name);
-    const listeners = [END_NORMAL_ACTION, END_EIGHT_ACTION].map((e) => [e, hear(e)] as const);
+    const listeners = ([END_NORMAL_ACTION, END_EIGHT_ACTION] as const).map((e) => [e, hear(e)] as const);
     for (const [e, f] of listeners) eventBus.on(e, f);
     LoginManger.instance.eightMatch = eight;
     try {

@@ -4,7 +4,7 @@ import { Congratulations } from '../../../../../src/script/common/Congratulation
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
 import { PopLayerManger } from '../../../../../src/script/manager/PopLayerManger';
 import { GuanZhuYouLi } from '../../../../../src/script/popView/activity/act102/GuanZhuYouLi';
-import { AddDeskIconLayer } from '../../../../../src/script/popView/addDesk/AddDeskIconLayer';
+import { AddDeskIconLayer } from '../../../../../src/script/popView/activity/act102/AddDeskIconLayer';
 import { MySdk } from '../../../../../src/script/sdk/MySdk';
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { ViewConstantVals as V } from '../../../../../src/script/util/ViewConstantVals';

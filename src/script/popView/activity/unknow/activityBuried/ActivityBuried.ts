@@ -10,7 +10,6 @@ import { ConstantVals } from '../../../../util/ConstantVals';
 import { GameUtil } from '../../../../util/GameUtil';
 import { MyCommonpent } from '../../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../../util/ToolsUtil';
-import { ViewConstantVals } from '../../../../util/ViewConstantVals';
 import {
   CELLS, CHEST, dropDelay, LINES, lineState, LineState, linesDone, chestClaimed, revealed, somethingToClaim, sortTasks,
   type BuriedTask, type LinkGameInfo,
@@ -307,7 +306,7 @@ export class ActivityBuried extends MyCommonpent {
         if (this.touchMask) this.touchMask.active = false;
         ToolsUtil.popCongratulationsLayer(reply.rewards, () => {
           this.release();
-          PopLayerManger.closeView(ViewConstantVals.NewSevenActivity);
+          PopLayerManger.closeRole('carnival');
         }, null, false, true);
       };
       if (!chest) return opened();
@@ -337,7 +336,7 @@ export class ActivityBuried extends MyCommonpent {
 
   close(): void {
     if (this._playing) return;
-    PopLayerManger.closeView(ViewConstantVals.NewSevenActivity);
+    PopLayerManger.closeRole('carnival');
   }
 
   override onDestroy(): void {

@@ -56,7 +56,7 @@ export class ActivityBuriedItem extends MyCommonpent {
   }
 
   goFinish(): void {
-    if (this.task) GameUtil.jumpToSceneOrUI(Number(this.task.targetDto?.taskFlag ?? 0), ViewConstantVals.NewSevenActivity, String(this.task.taskId));
+    if (this.task) GameUtil.jumpToSceneOrUI(Number(this.task.targetDto?.taskFlag ?? 0), ViewConstantVals.byRole('carnival') ?? null, String(this.task.taskId));
   }
 
   getFinish(): void {

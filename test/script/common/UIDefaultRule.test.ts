@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { Label } from '../../../../src/engine';
-import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
-import { ViewConstantVals } from '../../../../src/script/util/ViewConstantVals';
-import { run, startFrame } from '../../frameFixture';
+import { Label } from '../../../src/engine';
+import { PopLayerManger } from '../../../src/script/manager/PopLayerManger';
+import { ViewConstantVals } from '../../../src/script/util/ViewConstantVals';
+import { run, startFrame } from '../frameFixture';
 
 describe('the rule text pop-up', () => {
   it('shows its open data and closes from its button', async () => {

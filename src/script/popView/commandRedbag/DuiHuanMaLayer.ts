@@ -6,7 +6,7 @@ import { ClientCmd } from '../../proto/ClientCmd';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
-import { codeKind, lettersAndDigits } from '../commandRedbag/redBagCodes';
+import { codeKind, lettersAndDigits } from './redBagCodes';
 
 /** The reward view's alternate title, the one for exchanged codes. */
 const EXCHANGE_TITLE = true;

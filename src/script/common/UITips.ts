@@ -1,7 +1,7 @@
-import { Label } from '../../../engine';
-import { PopDataLayer } from '../../commonpopview/PopDataLayer';
-import { PopLayerManger } from '../../manager/PopLayerManger';
-import { MyCommonpent, type TipsOpenData } from '../../util/MyCommonpent';
+import { Label } from '../../engine';
+import { PopDataLayer } from '../commonpopview/PopDataLayer';
+import { PopLayerManger } from '../manager/PopLayerManger';
+import { MyCommonpent, type TipsOpenData } from '../util/MyCommonpent';
 
 /** The light confirm and cancel pop-up. */
 export class UITips extends MyCommonpent {

@@ -1,6 +1,6 @@
-import { Component, Label } from '../../../engine';
-import { PopDataLayer } from '../../commonpopview/PopDataLayer';
-import { PopLayerManger } from '../../manager/PopLayerManger';
+import { Component, Label } from '../../engine';
+import { PopDataLayer } from '../commonpopview/PopDataLayer';
+import { PopLayerManger } from '../manager/PopLayerManger';
 
 /** A plain rule text in a scroll view. */
 export class UIDefaultRule extends Component {

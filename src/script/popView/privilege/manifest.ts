@@ -1,0 +1,12 @@
+import { viewPaths, type FeatureManifest } from '../../common/FeatureManifest';
+import { ViewConstantVals } from '../../util/ViewConstantVals';
+
+/** This folder's views, which ship in the noble chunk the VIP folder's manifest loads. */
+const manifest: FeatureManifest = {
+  joins: () => {
+    const v = ViewConstantVals;
+    return { noble: viewPaths(v.Privilege, v.PrivilegeDaily, v.PrivilegeAward) };
+  },
+};
+
+export default manifest;
