@@ -70,14 +70,18 @@ export function folderNames(files: Files): Record<string, FolderNames> {
   return out;
 }
 
+/** The prefab builders whose first word is the node's name. */
+const BUILDERS = ['node', 'sprite', 'panel', 'plate', 'label', 'rich', 'button', 'touchArea', 'toggle', 'scroll', 'hScroll', 'progressBar', 'editBox', 'inputRow', 'dialog', 'masked', 'drawn', 'animated', 'skeleton'].join('|');
+
 const escape = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /** How a file outside the folder names one of the folder's names of that kind. */
 function pattern(kind: Kind, name: string): RegExp {
   switch (kind) {
     case 'view':
-      // By its record, or by its key in quotes, as the links that open views by key take it.
-      return new RegExp(`(?:\\bViewConstantVals|\\bV|\\bv)\\.${name}\\b|['"]${name}['"]`);
+      // By its record, or by its key in quotes, as the links that open views by key take it; a builder's node
+      // of the same name (the first word of node('ruleNode', …)) is a node, not the view.
+      return new RegExp(`(?:\\bViewConstantVals|\\bV|\\bv)\\.${name}\\b|(?<!\\b(?:${BUILDERS})\\(\\s*)['"]${name}['"]`);
     case 'pop-up':
       return new RegExp(`['"\`]${name}['"\`]|\\.${name}\\b`);
     case 'opener':

@@ -128,6 +128,7 @@ describe('the files outside a feature folder that name its own things', () => {
     ['the same number keying a record', 'const RED = {\n  180: { redPointId: 5 },\n};', 'manager/Other.ts'],
     ['the same number as a fish\'s sound', "const SOUNDS = { 180: 'ubomb' };", 'config/Other.ts'],
     ['a bare id outside the core', 'const RULES = { 180: pearlShown };', 'hall/Other.ts'],
+    ['a builder\'s node of the view\'s name', "panel('PearlLayer', { w: 700, h: 440 });", 'hall/Other.ts'],
   ])('lists no file for %s', (_n, line, file) => {
     expect(namesOutside({ ...FOLDER, [file]: line })).toEqual([]);
   });

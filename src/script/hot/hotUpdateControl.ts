@@ -15,7 +15,6 @@ import { ConstantVals } from '../util/ConstantVals';
 import { GameUtil } from '../util/GameUtil';
 import { MyCommonpent } from '../util/MyCommonpent';
 import { ToolsUtil } from '../util/ToolsUtil';
-import { ViewConstantVals } from '../util/ViewConstantVals';
 import { bundleUpdate } from './bundleUpdate';
 import { HotCode } from './HotCode';
 import { HotUpdate } from './HotUpdate';
@@ -300,11 +299,11 @@ export class hotUpdateControl extends MyCommonpent {
   }
 
   showUserAgreement(): void {
-    PopLayerManger.popView(ViewConstantVals.UserProtocol);
+    PopLayerManger.popRole('userProtocol');
   }
 
   showHideAgreement(): void {
-    PopLayerManger.popView(ViewConstantVals.UserProtocol, { showHide: true });
+    PopLayerManger.popRole('userProtocol', { showHide: true });
   }
 
   showHot(): void {

@@ -218,7 +218,7 @@ export class LoadScene extends MyCommonpent {
       const ok = await this.roomChain();
       if (!this.isValid) return;
       if (ok) {
-        if (LoginManger.instance.isNewUserGameIn) await ResourceLoadUtil.loadPrefab(ViewConstantVals.StartAwardLayer.path).catch(() => null);
+        if (LoginManger.instance.isNewUserGameIn) await ResourceLoadUtil.loadPrefab(ViewConstantVals.byRole('startAward')?.path ?? '').catch(() => null);
         if (this.isValid) eventBus.emit(RES_COMPLETE);
         return;
       }

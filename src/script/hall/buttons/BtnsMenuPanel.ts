@@ -10,7 +10,6 @@ import { ConstantVals } from '../../util/ConstantVals';
 import { GameUtil } from '../../util/GameUtil';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { ToolsUtil } from '../../util/ToolsUtil';
-import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { WebSocketUtil } from '../../net/WebSocketUtil';
 import { ReliefData } from '../ReliefData';
 import { countClick } from '../../common/buttons/btnActions';
@@ -56,7 +55,7 @@ export class BtnsMenuPanel extends MyCommonpent {
   onClickService(): void {
     this.closePanel();
     countClick(null, 'A_CustomServerBtn', '新点击联系客服按钮');
-    PopLayerManger.popView(ViewConstantVals.CustomerServer);
+    PopLayerManger.popRole('customerService');
   }
 
   onClickNotice(): void {

@@ -64,7 +64,7 @@ export class ArenaAwardItem extends MyCommonpent {
     const type = num(r.type);
     const head = type === 2 ? Language.lang('ArenaAwardItem_sueecee', '恭喜你成功领取全民赛挑战奖励:') : type === 3 ? Language.lang('ArenaAwardItem_bigAwardSueecee', '恭喜你成功领取大奖赛挑战奖励:') : '';
     const text = head ? `${head}${PackManger.getItemName(num(first?.id))}+${num(first?.count)}` : '';
-    PopLayerManger.popView(ViewConstantVals.levelUpSource, { source: text, sureCallBack: () => this.sure() });
+    PopLayerManger.popRole('notice', { source: text, sureCallBack: () => this.sure() });
   }
 
   /** The notice's sure button: the rewards view closes at once and the list is asked for again; the lobby reopens it. */

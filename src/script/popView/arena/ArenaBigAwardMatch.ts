@@ -121,7 +121,7 @@ export class ArenaBigAwardMatch extends MyCommonpent {
     if (hub.checkBigAwardArena()) {
       const seat = PlayerData.getUserInfoByChairId(GameUtil.instance.myChairId);
       if (seat && num(seat.bulletCount) > GIVE_UP_LIMIT) {
-        PopLayerManger.popView(ViewConstantVals.levelUpSource, { source: Language.lang('ArenaAllPeople_enoughBullet', '剩余子弹很多，不要丧失信心哟!') });
+        PopLayerManger.popRole('notice', { source: Language.lang('ArenaAllPeople_enoughBullet', '剩余子弹很多，不要丧失信心哟!') });
         return;
       }
       // The server ends the match and pushes its account.

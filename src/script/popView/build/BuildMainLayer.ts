@@ -156,7 +156,7 @@ export class BuildMainLayer extends PauseFire {
       const essence = essenceOf(next);
       if (!next || !essence || !this.node.isValid) return;
       if (PlayerData.getItemByKey(essence[0]) < essence[1]) {
-        PopLayerManger.popView(ViewConstantVals.levelUpSource, { source: Language.lang('BuildMainLayer_LackIncreaseDes', '所需原石精华不足，原石精华可以通过分解材料获得!') });
+        PopLayerManger.popRole('notice', { source: Language.lang('BuildMainLayer_LackIncreaseDes', '所需原石精华不足，原石精华可以通过分解材料获得!') });
         return;
       }
       this.setBox(true);
@@ -172,11 +172,11 @@ export class BuildMainLayer extends PauseFire {
         return;
       }
       if (materialsOf(next).some(([id, n]) => n > PlayerData.getItemByKey(id))) {
-        PopLayerManger.popView(ViewConstantVals.levelUpSource, { source: Language.lang('BuildMainLayer_LackDes', '所需锻造材料不足，无法为你锻造!锻造材料可以通过击杀奖金鱼获得！'), hideCloseBtn: true });
+        PopLayerManger.popRole('notice', { source: Language.lang('BuildMainLayer_LackDes', '所需锻造材料不足，无法为你锻造!锻造材料可以通过击杀奖金鱼获得！'), hideCloseBtn: true });
         return;
       }
       if (Number(next.diamondCost) > PlayerData.getDiamond()) {
-        PopLayerManger.popView(ViewConstantVals.levelUpSource, {
+        PopLayerManger.popRole('notice', {
           source: Language.lang('BuildMainLayer_diamondInsufficient', '所需钻石不足，无法进行锻造!'), hideCloseBtn: true, sureCallBack: () => diamondTopUp(),
         });
         return;

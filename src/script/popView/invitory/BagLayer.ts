@@ -265,7 +265,7 @@ export class BagLayer extends MyCommonpent {
     const id = this.bagShowPropId;
     const row = id ? BagData.row(id) : undefined;
     if (!row || !num(row.use)) return;
-    const cannotOpen = () => PopLayerManger.popView(ViewConstantVals.levelUpSource, { source: Language.lang('bagItemLayer_cannotOpen', '当前不满足该道具的使用条件') });
+    const cannotOpen = () => PopLayerManger.popRole('notice', { source: Language.lang('bagItemLayer_cannotOpen', '当前不满足该道具的使用条件') });
     switch (num(row.turn)) {
       case 0:
         this.openAction(BagHandleType.USE);
