@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Button, eventBus, Label, Mask, view as screen, type Node } from '../../../../../src/engine';
+import { Button, Color, eventBus, Graphics, Label, Mask, view as screen, type Node } from '../../../../../src/engine';
 import { layoutOffenders, worldBox, type Box } from '../../../layout/layoutRules';
+import { viewOffenders } from '../../../layout/viewRules';
+import { contrastRatio, MIN_CONTRAST } from '../../../../../src/script/common/prefab/captionEdges';
 import { touchAreaOffenders } from '../../../layout/touchAreas';
 import { ConfigTableCache } from '../../../../../src/script/config/ConfigTableCache';
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
@@ -117,6 +119,39 @@ describe('the collection event frame on a phone', () => {
     } finally {
       screen.setFrameSize(1136, 640);
     }
+  });
+});
+
+describe('the collection event pages on a phone', () => {
+  const PAGES = [sgLogin, sgAtlas, sgLottery, sgTask, sgCoup, sgBattery, sgCollectRank] as (new () => unknown)[];
+
+  it.each(PAGES.map((_, slot) => slot))('page %i keeps every target a finger\'s size, no bare plate and readable captions', async (slot) => {
+    screen.setFrameSize(844, 390);
+    try {
+      const { view } = await open();
+      await shownPage(view, slot, PAGES[slot]);
+      await client.run(0.5);
+      // Judged with the holder it opens in, whose backdrop shuts the screen's edges.
+      const holder = view.node.parent!;
+      const judged = [
+        ...layoutOffenders(holder, 'view', { touch: true, checks: ['caption', 'emptyBox', 'barePlate', 'contrast'] }),
+        ...touchAreaOffenders(holder, 'view'),
+        ...viewOffenders(holder, 'view'),
+      ];
+      expect(judged).toEqual([]);
+    } finally {
+      screen.setFrameSize(1136, 640);
+    }
+  });
+
+  it('the top pack\'s price reads on its gold button in both its tints', async () => {
+    const { view } = await open();
+    const packs = await shownPage(view, 4, sgCoup);
+    await client.until('the price', () => text(packs.topBuyNum!.node) === '98元购买');
+    const price = packs.topBuyNum!;
+    const plate = price.node.parent!.getComponent(Graphics)!;
+    const back = price.outlineWidth > 0 ? price.outlineColor : plate.fillColor;
+    for (const tint of [price.node.color, new Color(84, 84, 84)]) expect(contrastRatio(tint, back)).toBeGreaterThanOrEqual(MIN_CONTRAST);
   });
 });
 
