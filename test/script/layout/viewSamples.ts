@@ -2,7 +2,7 @@
 // view is judged with its rewards, rows and texts in place, not as a frame waiting for data. Each
 // sample has the shape its caller builds (named beside it), from the tables the server serves or
 // from the server's own reply to the caller's request.
-import { NodeEventType, Toggle, type Node } from '../../../src/engine';
+import { Button, NodeEventType, Toggle, type Node } from '../../../src/engine';
 import subdueTables from '../../../server/fixtures/tables/ActConf_533.csv.json';
 import manual from '../../../server/fixtures/tables/neptunemanual.csv.json';
 import draws from '../../../server/fixtures/tables/draw.csv.json';
@@ -97,6 +97,9 @@ export const VIEW_SAMPLES: Readonly<Record<string, () => unknown>> = {
   PublicAnnouncement: async () => ({ serverData: await ask(ClientCmd.ACTIVITY_LIST), configData: await announcements() }),
   // The hall menu's notice door opens the board on the same list.
   NewAnnouncement: async () => ({ configData: await announcements() }),
+  // The collection event's two runs open on the event's table, as its hall button and jumps open them.
+  SGMain: async () => ({ data: await ConfigTableCache.getJsonByFileName('three_kingdoms_point_general') }),
+  CLMain: async () => ({ data: await ConfigTableCache.getJsonByFileName('three_kingdoms_point_general') }),
   // The new-room offer names the room it offers.
   // The first stage's six awards of the beginner room's draw, as the lottery board queues its card draw.
   LotteryAwardAnimation: () => roomDrawRows(draws, 1).filter((r) => r.stage === 1),
@@ -137,9 +140,19 @@ export const VIEW_TABS: Readonly<Record<string, (view: Node) => (() => void)[]>>
   NewActivityPanel: (view) => (findPath(view, 'activityNode/actBtnsScroll/view/content')?.children ?? []).map((entry) => () => entry.children[0]?.emit(NodeEventType.TOUCH_END, touchOn(entry.children[0]))),
   // The demon-subduing frame's tab row, each tab showing its page under the row.
   ActivityCYZZMain: (view) => (findPath(view, 'tog_toggles')?.children ?? []).map((tab) => () => (tab.getComponent(Toggle) as Toggle | null)?.check()),
+  // The collection event's left column, each shown button bringing its page forward.
+  SGMain: (view) => collectionTabs(view),
+  CLMain: (view) => collectionTabs(view),
   // The guide's tab column.
   SeaKingManual: (view) => (findPath(view, 'tabs')?.children ?? []).map((tab) => () => (tab.getComponent(Toggle) as Toggle | null)?.check()),
 };
+
+/** The collection event's shown tab buttons, each pressed as a tap presses it. */
+function collectionTabs(view: Node): (() => void)[] {
+  return (findPath(view, 'tabs')?.children ?? []).filter((tab) => tab.active).map((tab) => () => {
+    for (const h of (tab.getComponent(Button) as Button | null)?.clickEvents ?? []) h.emit([touchOn(tab)]);
+  });
+}
 
 /** The page area's shown holder has its page. */
 function shownPageLoaded(view: Node, area: string): boolean {

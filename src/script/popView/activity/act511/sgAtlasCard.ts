@@ -47,7 +47,9 @@ export class sgAtlasCard extends MyCommonpent {
 
   override onLoad(): void {
     super.onLoad();
-    this.regCmd(this, ClientCmd.TC_SYNC_ATLASCOLLECT_INFO, (_c, reply) => this.httpResp(_c, reply as CollectState));
+    // A player with no card yet gets a reply without a body: a collection with nothing in it, which still
+    // shows the groups' rewards and progress.
+    this.regCmd(this, ClientCmd.TC_SYNC_ATLASCOLLECT_INFO, (_c, reply) => this.httpResp(_c, (reply ?? {}) as CollectState));
   }
 
   override onEnable(): void {

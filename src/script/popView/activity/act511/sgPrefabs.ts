@@ -71,15 +71,28 @@ const TAB_REDS = [[203], [204, 205], [206], [207], [208], [209, 210], []];
 const TAB_PITCH = 73;
 const PAGES = ['sgLogin', 'sgAtlas', 'sgLottery', 'sgTask', 'sgCoup', 'sgBattery', 'sgCollectRank'];
 
+/**
+ * A caption the page tints green or grey as its price can be paid or not: a white edge keeps both tints
+ * readable on the gold plate and on the page's board.
+ */
+function lightEdge(n: Node): void {
+  const l = n.getComponent(Label)!;
+  l.outlineColor = new Color(255, 255, 255);
+  l.outlineWidth = 2;
+}
+
 function redDot(ids: number[]): Node {
   const dot = plate(node('redPoint', { x: 64, y: 20, w: 14, h: 14 }), new Color(230, 40, 40), { radius: 7 });
   dot.addComponent(redPoint).redArr = ids.map(String);
   return dot;
 }
 
-/** An item place: its picture and its count. */
+/** Place to place in a row: a finger's target each (44 CSS px) on a phone's 0.61 scale. */
+const PLACE_PITCH = 76;
+
+/** An item place: its picture and its count; hidden until its item is drawn in it, so no bare plate shows. */
 function place(name: string, opts: { x?: number; y?: number } = {}): Node {
-  return node(name, { x: opts.x, y: opts.y, w: 64, h: 64 }, panel('bg', { w: 62, h: 62, color: CELL }), sprite('icon', { w: 52, h: 52, fixedSize: true }), label('num', { text: '', size: 14, y: -26, w: 64, h: 18, color: BROWN }));
+  return node(name, { x: opts.x, y: opts.y, w: 64, h: 64, active: false }, panel('bg', { w: 62, h: 62, color: CELL }), sprite('icon', { w: 52, h: 52, fixedSize: true }), label('num', { text: '', size: 14, y: -26, w: 64, h: 18, color: BROWN }));
 }
 
 /** The places' icon sprites and count labels, in order. */
@@ -112,7 +125,8 @@ function dayCard(run: Run): Node {
           panel('lightNode', { w: 130, h: 290, color: GOLD, opacity: 70, active: false }),
         ),
         panel('maskNode', { w: 130, h: 290, color: new Color(0, 0, 0), opacity: 120, active: false }),
-        button('btnGet', { w: 120, h: 40, y: -120, opacity: 0, click: 'getAward' }),
+        // A tap on the day's name band signs that day; it stays clear of the reward places' own touches.
+        button('btnGet', { w: 120, h: 56, y: 124, opacity: 0, click: 'getAward' }),
       ),
       label('done0', { text: '✔', size: 28, color: new Color(40, 170, 40), active: false }),
       label('done1', { text: '✔', size: 28, color: new Color(40, 170, 40), active: false }),
@@ -188,16 +202,17 @@ function cardRow(): Node {
 function atlasCard(): Node {
   const root = bind(
     node('cardNode', { y: -30, w: PAGE_W, h: 420 },
-      node('group', { x: 330, y: 80 },
+      // The rewards and their buttons a finger's room apart on a phone.
+      node('group', { x: 320, y: 80 },
         label('progressLabel', { text: '', size: 16, y: 90, w: 180, h: 22 }),
         progressBar('progressBar', { y: 66, w: 160, h: 12, color: DARK, progress: 0 }),
-        node('rewards', { y: 10 }, place('p0', { x: -40 }), place('p1', { x: 40 })),
-        button('atlasGetBtn', { y: -60, w: 150, h: 48, frame: 'hall/sg/atlas_0', click: 'goFinish' }, label('go', { text: '前往/领取', size: 18, w: 150, h: 48 })),
+        node('rewards', { y: 10 }, place('p0', { x: -PLACE_PITCH / 2 }), place('p1', { x: PLACE_PITCH / 2 })),
+        button('atlasGetBtn', { y: -66, w: 150, h: 48, frame: 'hall/sg/atlas_0', click: 'goFinish' }, label('go', { text: '前往/领取', size: 18, w: 150, h: 48 })),
       ),
-      node('whole', { x: 330, y: -120 },
-        label('wholeTitle', { text: '全部集齐', size: 18, y: 60, w: 180, h: 24 }),
-        node('rewards', { y: 10 }, place('b0', { x: -70 }), place('b1', { x: 0 }), place('b2', { x: 70 })),
-        button('bottomGetBtn', { y: -55, w: 150, h: 44, frame: 'hall/sg/bottom_0', click: 'bottomGoFinish' }, label('claim', { text: '领取', size: 18, w: 150, h: 44 })),
+      node('whole', { x: 320, y: -120 },
+        label('wholeTitle', { text: '全部集齐', size: 18, y: 80, w: 180, h: 24 }),
+        node('rewards', { y: 25 }, place('b0', { x: -PLACE_PITCH }), place('b1', { x: 0 }), place('b2', { x: PLACE_PITCH })),
+        button('bottomGetBtn', { y: -49, w: 150, h: 44, frame: 'hall/sg/bottom_0', click: 'bottomGoFinish' }, label('claim', { text: '领取', size: 18, w: 150, h: 44 })),
       ),
     ),
     sgAtlasCard,
@@ -221,9 +236,9 @@ function relationRow(): Node {
       node('body', { y: -55 },
         label('titleName', { text: '', size: 20, x: -300, y: 30, w: 150, h: 26, color: BROWN }),
         label('exchangeLimit', { text: '', size: 15, x: -300, y: -30, w: 150, h: 22, color: BROWN }),
-        node('needs', { x: -120 }, place('n0', { x: -70 }), place('n1', { x: 0 }), place('n2', { x: 70 })),
+        node('needs', { x: -110 }, place('n0', { x: -PLACE_PITCH }), place('n1', { x: 0 }), place('n2', { x: PLACE_PITCH })),
         label('arrow', { text: '→', size: 30, x: 30, w: 40, h: 40, color: BROWN }),
-        node('gets', { x: 140 }, place('g0', { x: -35 }), place('g1', { x: 35 })),
+        node('gets', { x: 140 }, place('g0', { x: -PLACE_PITCH / 2 }), place('g1', { x: PLACE_PITCH / 2 })),
         button('exchangeBtn', { x: 300, w: 120, h: 46, frame: 'hall/sg/exchange_0', click: 'exchange' }, label('ex', { text: '兑换', size: 20, w: 120, h: 46 }), panel('effectNode', { w: 126, h: 52, color: GOLD, opacity: 80, active: false })),
       ),
     ),
@@ -251,7 +266,8 @@ function atlas(run: Run): () => Node {
     const cardPanel = atlasCard();
     const relation = atlasRelation();
     const root = bind(
-      pageRoot(run, 'sgAtlas', node('tabs', { y: 222 }, tab(0), tab(1), tab(2), tab(3)), cardPanel, relation, button('btnHelp', { text: '?', size: 24, x: 400, y: 222, w: 40, h: 40, color: GOLD, click: 'showHelp' })),
+      pageRoot(run, 'sgAtlas', node('tabs', { y: 222 }, tab(0), tab(1), tab(2), tab(3)), cardPanel, relation, // Left of the frame's close, so each keeps a finger's room.
+      button('btnHelp', { text: '?', size: 24, x: 330, y: 222, w: 44, h: 44, color: GOLD, click: 'showHelp' })),
       sgAtlas,
     );
     const tabs = [0, 1, 2, 3].map((i) => root.getChildByPath(`tabs/top${i}`)!);
@@ -308,9 +324,11 @@ function lottery(run: Run): () => Node {
           label('can', { text: '还可抽取', size: 16, x: -170, w: 70, h: 22 }), label('canTime', { text: '0', size: 16, x: -115, w: 40, h: 22 }),
           sprite('costIcon', { x: 150, w: 26, h: 26, fixedSize: true }), label('itemNums', { text: '0', size: 18, x: 200, w: 70, h: 22 }),
           button('btnAdd', { text: '+', size: 22, x: 250, w: 30, h: 30, color: GOLD, click: 'jump' }),
-          button('btnHelp', { text: '?', size: 22, x: 380, w: 36, h: 36, color: GOLD, click: 'showHelp' }),
+          // Left of the frame's close, so each keeps a finger's room.
+          button('btnHelp', { text: '?', size: 22, x: 340, w: 44, h: 44, color: GOLD, click: 'showHelp' }),
         ),
-        node('floor', { x: 0, y: -150 }, sprite('awardSp', { x: -90, w: 40, h: 40, fixedSize: true }), label('floorText', { text: '保底进度', size: 16, x: -30, w: 70, h: 22 }), label('curNum', { text: '0', size: 16, x: 20, w: 40, h: 22 }), label('maxNum', { text: '', size: 16, x: 60, w: 60, h: 22 })),
+        // A finger's room between the floor reward and the draw buttons below it.
+        node('floor', { x: 0, y: -130 }, sprite('awardSp', { x: -90, w: 40, h: 40, fixedSize: true }), label('floorText', { text: '保底进度', size: 16, x: -30, w: 70, h: 22 }), label('curNum', { text: '0', size: 16, x: 20, w: 40, h: 22 }), label('maxNum', { text: '', size: 16, x: 60, w: 60, h: 22 })),
         button('btnOne', { x: -120, y: -210, w: 180, h: 52, color: GOLD, click: 'one' }, sprite('cost0', { x: -60, w: 30, h: 30, fixedSize: true }), label('costLabel0', { text: '', size: 18, x: 20, w: 120, h: 26 })),
         button('btnTen', { x: 120, y: -210, w: 180, h: 52, color: GOLD, click: 'ten' }, sprite('cost1', { x: -60, w: 30, h: 30, fixedSize: true }), label('costLabel1', { text: '', size: 18, x: 20, w: 120, h: 26 })),
         button('maskNode', { w: PAGE_W, h: PAGE_H, opacity: 0, active: false, click: 'showMask' }),
@@ -339,7 +357,7 @@ function taskRow(): Node {
       node('body', { y: -48 },
         label('desLabel', { text: '', size: 20, x: -230, y: 18, w: 300, h: 26, align: 'left', color: BROWN }),
         label('progressLabel', { text: '', size: 16, x: -230, y: -18, w: 300, h: 22, align: 'left', color: BROWN }),
-        node('awards', { x: 80 }, place('a0', { x: -70 }), place('a1', { x: 0 }), place('a2', { x: 70 })),
+        node('awards', { x: 80 }, place('a0', { x: -PLACE_PITCH }), place('a1', { x: 0 }), place('a2', { x: PLACE_PITCH })),
         button('go', { text: '前往', size: 20, x: 310, w: 110, h: 44, color: new Color(60, 170, 90), click: 'goFinish', active: false }),
         button('claim', { text: '领取', size: 20, x: 310, w: 110, h: 44, color: GOLD, click: 'getListener', active: false }),
         label('claimed', { text: '已领取', size: 20, x: 310, w: 110, h: 44, color: BROWN, active: false }),
@@ -365,16 +383,19 @@ function task(run: Run): () => Node {
 
 // ---- packs ----
 
+const PACK_H = 260;
+
 function packCard(): Node {
   const root = bind(
-    panel('sgCoupItem', { w: 260, h: 230, color: CELL },
-      sprite('titleSp', { y: 95, w: 200, h: 30, frame: 'hall/sg/pack_title_0' }),
-      sprite('iconSp', { x: -80, y: 40, w: 70, h: 70, frame: 'hall/sg/pack_0' }),
-      node('line1', { x: 30, y: 40 }, place('i0', { x: -35 }), place('i1', { x: 35 })),
-      node('line2', { y: -30 }, place('i2', { x: -35 }), place('i3', { x: 35 })),
-      label('limitLabel', { text: '', size: 15, y: -72, w: 220, h: 20, color: new Color(200, 60, 0) }),
-      node('buyNode', { y: -98 }, button('btnBuy', { w: 140, h: 36, color: GOLD, click: 'buy' }, label('buyLimit', { text: '', size: 18, w: 140, h: 36 }))),
-      label('getBtn', { text: '已售罄', size: 20, y: -98, w: 140, h: 36, color: new Color(120, 120, 120), active: false }),
+    // Its places and its buy button a finger's room apart on a phone.
+    panel('sgCoupItem', { w: 260, h: PACK_H, color: CELL },
+      sprite('titleSp', { y: 110, w: 200, h: 30, frame: 'hall/sg/pack_title_0' }),
+      sprite('iconSp', { x: -80, y: 50, w: 70, h: 70, frame: 'hall/sg/pack_0' }),
+      node('line1', { x: 30, y: 50 }, place('i0', { x: -PLACE_PITCH / 2 }), place('i1', { x: PLACE_PITCH / 2 })),
+      node('line2', { y: 50 - PLACE_PITCH }, place('i2', { x: -PLACE_PITCH / 2 }), place('i3', { x: PLACE_PITCH / 2 })),
+      label('limitLabel', { text: '', size: 15, y: -78, w: 220, h: 20, color: new Color(200, 60, 0) }),
+      node('buyNode', { y: -108 }, button('btnBuy', { w: 140, h: 44, color: GOLD, click: 'buy' }, label('buyLimit', { text: '', size: 18, w: 140, h: 44 }))),
+      label('getBtn', { text: '已售罄', size: 20, y: -108, w: 140, h: 44, color: new Color(120, 120, 120), active: false }),
     ),
     sgCoupItem,
     { titleSp: Sprite, iconSp: Sprite, limitLabel: Label, buyLimit: Label, buyNode: Node, getBtn: Node },
@@ -390,10 +411,11 @@ function coup(run: Run): () => Node {
   return () => {
     const top = panel('top', { y: 150, w: 800, h: 170, color: CELL },
       label('topTitle', { text: '至尊礼包', size: 24, x: -300, y: 50, w: 160, h: 30, color: BROWN }),
-      node('places', { x: -40 }, ...[0, 1, 2, 3].map((i) => place(`t${i}`, { x: -105 + i * 70 }))),
+      node('places', { x: -40 }, ...[0, 1, 2, 3].map((i) => place(`t${i}`, { x: (i - 1.5) * PLACE_PITCH }))),
       node('topBuyNode', { x: 290 }, button('btnTop', { w: 160, h: 50, color: GOLD, click: 'buy' }, label('topBuyNum', { text: '', size: 20, w: 160, h: 50 }))),
     );
-    const root = bind(pageRoot(run, 'sgCoup', top, layout('bottomNode', { dir: 'row', spacing: 20, y: -90, h: 230 })), sgCoup, { topBuyNum: Label, topBuyNode: Node, bottomNode: Node });
+    const root = bind(pageRoot(run, 'sgCoup', top, layout('bottomNode', { dir: 'row', spacing: 20, y: -100, h: PACK_H })), sgCoup, { topBuyNum: Label, topBuyNode: Node, bottomNode: Node });
+    lightEdge(root.getChildByPath('top/topBuyNode/btnTop/topBuyNum')!);
     const p = placeParts(root, [0, 1, 2, 3].map((i) => `top/places/t${i}`));
     Object.assign(root.getComponent(sgCoup)!, { topIcons: p.icons, topNums: p.nums, bottomPrefab: new Prefab(packCard, 'sgCoupItem') });
     return root;
@@ -427,6 +449,7 @@ function battery(run: Run): () => Node {
         batterySp: Skeleton, numLabel: Label, costLabel: Label, canGetNode: Node, hasGetNode: Node, buffNode: Node, showPriceNode: Node,
       },
     );
+    lightEdge(root.getChildByPath('showPriceNode/costLabel')!);
     const skills = [0, 1, 2, 3].map((i) => root.getChildByPath(`skills/skill${i}`)!);
     Object.assign(root.getComponent(sgBattery)!, {
       costSps: [root.getChildByPath('showPriceNode/cost0')!.getComponent(Sprite)!, root.getChildByPath('canGetNode/btnExchange/cost1')!.getComponent(Sprite)!],
@@ -472,12 +495,13 @@ function rank(run: Run): () => Node {
           label('rankCaption', { text: '我的排名：', size: 18, x: -300, w: 100, h: 24 }), label('myRank', { text: '', size: 18, x: -200, w: 100, h: 24 }),
           label('scoreCaption', { text: run === SG ? '我的银两：' : '我的积分：', size: 18, x: 0, w: 100, h: 24 }), label('myScore', { text: '', size: 18, x: 100, w: 120, h: 24 }),
         ),
-        button('btnHelp', { text: '?', size: 22, x: 380, y: 220, w: 36, h: 36, color: GOLD, click: 'showHelp' }),
+        // Above the list and left of the frame's close.
+        button('btnHelp', { text: '?', size: 22, x: 330, y: 222, w: 44, h: 44, color: GOLD, click: 'showHelp' }),
       ),
       sgCollectRank,
       { noRank: Node, myRank: Label, myScore: Label },
     );
-    const list = vList('scrolNode', { y: 10, w: 800, h: 400 }, rankRow, 'sgCollectRankItem', 70, sgCollectRankItem, 7);
+    const list = vList('scrolNode', { y: -5, w: 800, h: 380 }, rankRow, 'sgCollectRankItem', 70, sgCollectRankItem, 7);
     root.addChild(list.node);
     Object.assign(root.getComponent(sgCollectRank)!, { scrolNode: list, helpView: run.help, helpDesc: run.rankHelp });
     return root;
@@ -578,5 +602,7 @@ export function registerSgPrefabs(): void {
   registerPrefab(v.CLGuide.path, guide51101);
   // The totem cards, blank and by their number.
   ArtGlyphs.register(Object.fromEntries(['hall/sg/card', ...Array.from({ length: 9 }, (_, i) => `hall/sg/card_${i + 1}`)].map((p) => [p, 'card'])));
+  // The packs' pictures, drawn as the gift they sell.
+  ArtGlyphs.register({ 'hall/sg/pack_0': 'gift', 'hall/sg/pack_1': 'gift' });
   for (const run of [SG, CL]) builders(run).forEach((b, i) => registerPrefab(run.pages + PAGES[i], b));
 }

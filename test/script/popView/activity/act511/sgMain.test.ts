@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Button, eventBus, Label, Mask, view as screen, type Node } from '../../../../../src/engine';
+import { Button, Color, eventBus, Graphics, Label, Mask, view as screen, type Node } from '../../../../../src/engine';
 import { layoutOffenders, worldBox, type Box } from '../../../layout/layoutRules';
+import { viewOffenders } from '../../../layout/viewRules';
+import { contrastRatio, MIN_CONTRAST } from '../../../../../src/script/common/prefab/captionEdges';
 import { touchAreaOffenders } from '../../../layout/touchAreas';
 import { ConfigTableCache } from '../../../../../src/script/config/ConfigTableCache';
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
@@ -32,9 +34,9 @@ const client = useBagMailClient();
 const TOKEN = 310101;
 const SCORE = 310102;
 
-async function open(setup?: (userId: number) => void, data?: unknown): Promise<{ userId: number; view: sgMain }> {
+async function open(setup?: (userId: number) => void, data?: unknown, record = ViewConstantVals.SGMain): Promise<{ userId: number; view: sgMain }> {
   const userId = await client.enter(setup);
-  if (data) PopLayerManger.popView(ViewConstantVals.SGMain, data);
+  if (data) PopLayerManger.popView(record, data);
   else showSg({ activityID: 511 });
   const view = await client.shown(sgMain);
   return { userId, view };
@@ -117,6 +119,43 @@ describe('the collection event frame on a phone', () => {
     } finally {
       screen.setFrameSize(1136, 640);
     }
+  });
+});
+
+describe('the collection event pages on a phone', () => {
+  const PAGES = [sgLogin, sgAtlas, sgLottery, sgTask, sgCoup, sgBattery, sgCollectRank] as (new () => unknown)[];
+
+  // Each page as its tab shows it; the atlas also on its card-set exchange tab.
+  const SHOWN: [number, string | null][] = [...PAGES.map((_, slot): [number, string | null] => [slot, null]), [1, 'top3']];
+  it.each((['SGMain', 'CLMain'] as const).flatMap((run) => SHOWN.map(([slot, tab]) => [run, slot, tab] as const)))('%s page %i (tab %s) keeps every target a finger\'s size, no bare plate and readable captions', async (run, slot, tab) => {
+    screen.setFrameSize(844, 390);
+    try {
+      const { view } = await open(undefined, { data: await ConfigTableCache.getJsonByFileName('three_kingdoms_point_general') }, ViewConstantVals[run]);
+      const page = await shownPage(view, slot, PAGES[slot]);
+      if (tab) client.press(child((page as { node: Node }).node, tab));
+      await client.settled();
+      await client.run(0.5);
+      // Judged with the holder it opens in, whose backdrop shuts the screen's edges.
+      const holder = view.node.parent!;
+      const judged = [
+        ...layoutOffenders(holder, 'view', { touch: true, checks: ['caption', 'emptyBox', 'barePlate', 'contrast'] }),
+        ...touchAreaOffenders(holder, 'view'),
+        ...viewOffenders(holder, 'view'),
+      ];
+      expect(judged).toEqual([]);
+    } finally {
+      screen.setFrameSize(1136, 640);
+    }
+  });
+
+  it('the top pack\'s price reads on its gold button in both its tints', async () => {
+    const { view } = await open();
+    const packs = await shownPage(view, 4, sgCoup);
+    await client.until('the price', () => text(packs.topBuyNum!.node) === '98元购买');
+    const price = packs.topBuyNum!;
+    const plate = price.node.parent!.getComponent(Graphics)!;
+    const back = price.outlineWidth > 0 ? price.outlineColor : plate.fillColor;
+    for (const tint of [price.node.color, new Color(84, 84, 84)]) expect(contrastRatio(tint, back)).toBeGreaterThanOrEqual(MIN_CONTRAST);
   });
 });
 
@@ -324,6 +363,17 @@ describe('the collection event pages', () => {
     await client.until('the records again', () => text(packs.topBuyNum!.node) === '已购买', 8000);
     expect(packs.topBuyNode!.children[0].getComponent(Button)!.interactable).toBe(false);
     expect(text(packs.cards[0].limitLabel!.node)).toBe('每日限购1/5');
+  });
+
+  it('a card group of a player with no card yet shows its reward, and the whole collection\'s', async () => {
+    const { view } = await open();
+    const atlas = await shownPage(view, 1, sgAtlas);
+    const panel = atlas.cardNode!;
+    const shown = (labels: Label[]) => labels.filter((l) => l.node.parent!.activeInHierarchy).map((l) => l.string);
+    await client.until('the cards', () => !!panel.state);
+    expect([shown(panel.atlasLabels), shown(panel.bottomLabels)]).toEqual([['x2万', 'x200'], ['x1', 'x100', 'x1000']]);
+    client.press(atlas.topSps[2].node);
+    expect(shown(panel.atlasLabels)).toEqual(['x5', 'x200']);
   });
 
   it('a collected card lists first and claims its reward once', async () => {
