@@ -16,14 +16,14 @@ beforeEach(() => {
 });
 
 /** One segment of the electric fish's chain, as the room lays it, its strike clip played through. */
-function strikeOnce(shakes: boolean): number[] {
+function strikeOnce(shakes: boolean): (string | number | undefined)[] {
   const fish = withWeaponKind(211, new Node('fish211').addComponent(Animation).node)!;
   const seg = instantiate(fish.getComponent(Electricity)!.lightingPF!);
   scene.addChild(seg);
   const strike = seg.children[0];
   strike.getComponent(ElectricityLineAnimCtrl)!.shakes = shakes;
-  const shaken: number[] = [];
-  eventBus.on(SCREEN_SHAKE, (n: number) => shaken.push(n), 'test');
+  const shaken: (string | number | undefined)[] = [];
+  eventBus.on(SCREEN_SHAKE, (code) => void shaken.push(code), 'test');
   try {
     expect(strike.getComponent(Animation)!.play()).toBeTruthy();
     clock.advance(0.8);
