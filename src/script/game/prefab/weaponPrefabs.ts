@@ -1,4 +1,5 @@
 import { Animation, Color, createClip, Graphics, Label, MeshRenderer, Prefab, registerPrefab, Vec2, WrapMode, type AnimationClip, Node, type PropertyCurve } from '../../../engine';
+import { ElectricityLineAnimCtrl } from '../anim/ElectricityLineAnimCtrl';
 import { Electricity } from '../rmx/fish/Electricity';
 import { LaserBatteryFish } from '../rmx/fish/LaserBatteryFish';
 import { LaserCollision } from '../rmx/LaserFish/LaserCollision';
@@ -321,6 +322,8 @@ function lightningSegment(): Node {
     g.fill();
   });
   const strike = withClips(bolt('strike', new Color(255, 255, 255, 240), 10), clip('strike', 0.5, [{ property: 'opacity', keys: [{ time: 0, value: 255 }, { time: 0.25, value: 120 }, { time: 0.5, value: 255 }] }], [{ time: 0.3, func: 'screen_shake' }]));
+  // Every strike hears its clip's shake mark; the chain turns the shake on for the killer's last one.
+  strike.addComponent(ElectricityLineAnimCtrl);
   const spark = withClips(drawn('spark', { active: false, x: 157 }, (g) => {
     g.fillColor = new Color(180, 200, 255, 220);
     g.circle(0, 0, 30);

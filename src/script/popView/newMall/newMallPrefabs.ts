@@ -57,8 +57,9 @@ function bigCell(): Node {
     node('NewMallNormalBigShowItem', { w, h },
       sprite('bgSp', { w, h, frame: `${ART}/cell_big_bg` }),
       sprite('goodSp', { x: -120, w: 170, h: 170 }),
-      // Title, kind word, extra-gift badge and price stacked apart, so the badge covers no word ("钻石").
-      label('titleNum', { text: '', size: 30, x: 100, y: 62, w: 220, h: 44 }),
+      // Title, kind word, extra-gift badge and price stacked apart, so the badge covers no word ("钻石");
+      // the title reads in the board's title band, between the corner badges, as the small cells' do.
+      label('titleNum', { text: '', size: 26, x: 40, y: 86, w: 240, h: 34 }),
       label('goldType', { text: '', size: 22, x: 100, y: 24, w: 220, h: 32, color: GOLD }),
       priceRow('buyBtn', { y: -58, w: 180 }),
       ...badges(w, { double: [-w / 2 + 50, h / 2 - 24], gift: [100, -8], hot: [w / 2 - 36, h / 2 - 24] }),

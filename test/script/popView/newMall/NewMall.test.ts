@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Label, Sprite, Vec2, type Node } from '../../../../src/engine';
+import { Label, Sprite, Vec2, view as screen, type Node } from '../../../../src/engine';
+import { layoutOffenders } from '../../layout/layoutRules';
 import type { HallMallGoods, HallMallTable } from '../../../../src/script/config/ShopRecords';
 import { PackManger } from '../../../../src/script/manager/pack/PackManger';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
@@ -200,6 +201,22 @@ describe('the main mall, opened from the hall', () => {
     PlayerData.decode({ vipLevel: 9 });
     await client.run(0.1);
     expect([mall.vipNode!.active, mall.maxNode!.active]).toEqual([false, true]);
+  }, HALL_TEST);
+});
+
+describe('the main mall on a phone', () => {
+  it("keeps each tab's large cell title clear of its board's title band", async () => {
+    await inHall('mall-phone');
+    screen.setFrameSize(844, 390);
+    try {
+      PopLayerManger.popView(ViewConstantVals.ShopLayer, { curGoodType: 1 });
+      const mall = await openedMall();
+      await client.settled();
+      const judged = layoutOffenders(mall.node, 'mall', { touch: true });
+      expect(judged.filter((l) => /NewMallNormalBigShowItem/.test(l))).toEqual([]);
+    } finally {
+      screen.setFrameSize(1136, 640);
+    }
   }, HALL_TEST);
 });
 

@@ -175,7 +175,8 @@ export class ElectricityShows {
   /** Every segment strikes; when the last one's clip ends the chain on the ball starts. */
   private strike(show: ChainShow, points: AnglePoint[]): void {
     const last = show.segments.at(-1);
-    if (show.killer && last?.children[0]) last.children[0].addComponent(ElectricityLineAnimCtrl);
+    const shake = last?.children[0]?.getComponent(ElectricityLineAnimCtrl) as ElectricityLineAnimCtrl | null | undefined;
+    if (show.killer && shake) shake.shakes = true;
     if (show.killer) AudioManager.instance.playEffect('sound/Electricity_xuli');
     const start = () => {
       if (show.gone) return;

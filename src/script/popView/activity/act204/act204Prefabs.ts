@@ -22,8 +22,9 @@ function counter(name: string, x: number, caption: string): Node {
 
 function packRow(k: number): Node {
   const root = panel(`meetItem${k}`, { x: -280 + (k - 1) * 280, y: -160, w: 260, h: 150, color: ROW },
-    layout('ly_reward', { y: 20, w: 240, h: 70, dir: 'row', spacing: 6 }, propCell(0), propCell(1), propCell(2)),
-    button('btn_buy', { y: -45, w: 160, h: 46, color: GOLD, click: 'onClickBuy' },
+    // The rewards sit high enough that the buy button below keeps a finger's height on a phone.
+    layout('ly_reward', { y: 35, w: 240, h: 70, dir: 'row', spacing: 6 }, propCell(0), propCell(1), propCell(2)),
+    button('btn_buy', { y: -40, w: 160, h: 46, color: GOLD, click: 'onClickBuy' },
       label('icon_buy', { text: '购买', size: 20, w: 150, h: 40 }),
       label('icon_bought', { text: '已购买', size: 20, w: 150, h: 40, active: false }),
     ),

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { Button } from '../../../../../src/engine';
+import { Button, input, view as screen } from '../../../../../src/engine';
+import { layoutOffenders, MIN_TOUCH_CSS } from '../../../layout/layoutRules';
+import { touchAreaOffenders } from '../../../layout/touchAreas';
 import { Congratulations } from '../../../../../src/script/common/Congratulations';
 import { ActivityManager } from '../../../../../src/script/manager/actvity/ActivityManager';
 import { PopLayerManger } from '../../../../../src/script/manager/PopLayerManger';
@@ -61,5 +63,27 @@ describe('the meeting gift from its hall icon', () => {
     view.onClickGet();
     await client.waitFor('the view closed', () => !first(FunctionNewMeet), 15000);
     expect(ActivityManager.instance.activityIsOpen(204)).toBe(false);
+  });
+});
+
+describe('the meeting gift on a phone', () => {
+  it("keeps each pack's buy button a finger's target", async () => {
+    const userId = await client.player('meet-phone', 'pw');
+    client.server.novice.setWindow(userId, 204, client.server.ctx.clock.now() + 7 * DAY_MS);
+    await client.login('meet-phone', 'pw');
+    await client.waitFor('the hall queue', () => !PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC), 15000);
+    await pressGroupMember(client, 112, 115);
+    await client.waitFor('the meeting gift', () => !!first(FunctionNewMeet)?._serverData, 15000);
+    screen.setFrameSize(844, 390);
+    input.minTouchPixels = MIN_TOUCH_CSS;
+    try {
+      await client.run(0.5);
+      const view = first(FunctionNewMeet)!;
+      const judged = [...layoutOffenders(view.node, 'view', { touch: true }), ...touchAreaOffenders(view.node, 'view')];
+      expect(judged.filter((l) => /meetItem\d\/btn_buy/.test(l))).toEqual([]);
+    } finally {
+      input.minTouchPixels = 0;
+      screen.setFrameSize(1136, 640);
+    }
   });
 });
