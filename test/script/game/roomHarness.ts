@@ -101,6 +101,7 @@ export function useRoom(settings: Partial<ServerSettings> = {}): RoomHarness {
   let tick: { mockRestore(): void } | null = null;
   // Set while a road into the room holds the server's clock: the held real time it stands on.
   let held: { mockRestore(): void } | null = null;
+  const syncsAsked = () => client.sent.filter((cmd) => cmd === ClientCmd.GAMESERVER_SYNCFISH).length;
   // The room's chunk is imported once per file before any test.
   beforeAll(importRoomCode, 60_000);
   afterEach(() => {
@@ -113,6 +114,7 @@ export function useRoom(settings: Partial<ServerSettings> = {}): RoomHarness {
     client,
     userId: 0,
     async enter(roomType = 1, opts = {}) {
+      const syncsBefore = syncsAsked();
       // Each test starts on the server's own clock.
       offsetMs = 0;
       start = 0;
@@ -151,8 +153,11 @@ export function useRoom(settings: Partial<ServerSettings> = {}): RoomHarness {
       await entry;
       await client.waitFor('the fish layer', () => !!director.getScene()?.getChildByPath('Canvas/NewNode/fishLayer')?.activeInHierarchy, 15_000);
       await opts.beforeSync?.();
-      // Its limit too only bounds a failure: a busy machine answers the first sync late.
-      await h.until('the first fish sync', () => h.layer().isUpdatedFrame, 30_000);
+      // Frames up to the request only: its answer sets the room's frame, and frames stepped while it is
+      // on its way (more, the busier the machine) would leave the room's frame that many behind the
+      // server's for good. Its limits too only bound a failure: a busy machine answers the first sync late.
+      await h.until('the first fish sync to go out', () => syncsAsked() > syncsBefore || h.layer().isUpdatedFrame, 30_000);
+      await h.arrived('the first fish sync', () => h.layer().isUpdatedFrame, 30_000);
     },
     layer: () => FishLayer.instance!,
     frame: () => FrameComponent.getInstance()?.getClientFrame() ?? -1,
@@ -191,7 +196,9 @@ export function useRoom(settings: Partial<ServerSettings> = {}): RoomHarness {
       const clock = client.server.ctx.clock;
       if (!(clock instanceof OffsetClock)) throw new Error('the test server runs on a clock the control API cannot move');
       if (!held) {
-        const at = Date.now();
+        // Once frames run, on the time they made: real time since the last frame (a late answer waited
+        // for without a frame) would put the server ahead of the client by as much.
+        const at = start === 0 ? Date.now() : start + offsetMs - clock.offsetMs;
         held = vi.spyOn(clock, 'now').mockImplementation(() => at + clock.offsetMs);
       }
       return {
