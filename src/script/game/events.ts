@@ -158,6 +158,8 @@ export const FREE_BULLET_FINISHED = 'FREE_BULLET_FINISHED';
 export const LAZY_SWITCH_TO_GATLING = 'LAZY_SWITCH_TO_GATLING';
 export const REMOVE_BOSS_COUNTDOWN = 'REMOVE_BOSS_COUNTDOWN';
 export const CLEAR_ALL_FISH = 'CLEAR_ALL_FISH';
+/** The buy-gold button inside the room menu turns the menu over (shut) as the shop opens. */
+export const GAME_REFRESH_MENU = 'GAME_REFRESH_MENU';
 export const STOP_CHEF_TASK = 'STOP_CHEF_TASK';
 export const MATCH_SKILL_LIST_MESSAGE = 'MATCH_SKILL_LIST_MESSAGE';
 export const GAME_OCTOPUS_INFO = 'GAME_OCTOPUS_INFO';
@@ -485,6 +487,7 @@ declare module '../../engine/event/EventBus' {
     [START_GOLD_TASK]: () => void;
     [STOP_CHEF_TASK]: () => void;
     [CLEAR_ALL_FISH]: () => void;
+    [GAME_REFRESH_MENU]: () => void;
     [STOP_GOLD_TASK]: (value?: boolean) => void;
     [SYNC_SERVER_FRAME]: (frame: number) => void;
     [THUNDER_BEAR_APPEAR]: (fishId: string) => void;

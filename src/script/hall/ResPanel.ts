@@ -6,8 +6,7 @@ import { ConstantVals } from '../util/ConstantVals';
 import { MyCommonpent } from '../util/MyCommonpent';
 import { ToolsUtil } from '../util/ToolsUtil';
 import { ViewConstantVals } from '../util/ViewConstantVals';
-import { feature as activityCentre } from '../popView/activityMain/feature';
-import { feature as ticketStore } from '../popView/ticketStore/feature';
+import { openLink } from '../util/features/links';
 
 const { GOLD, DIAMOND, FISH_TICKET, COUPONS } = PlayerData.ENUM_ITEM;
 
@@ -93,6 +92,6 @@ export class ResPanel extends MyCommonpent {
   }
 
   onClickExchange(): void {
-    activityCentre.use((m) => m.openActivityByID(119, null, () => ticketStore.use((m) => m.showGiftShopLayer(null, 1))));
+    openLink('activityPage', { id: 119 }, () => openLink('giftShop', { tab: 1 }));
   }
 }

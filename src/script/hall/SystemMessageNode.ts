@@ -17,9 +17,9 @@ import { ToolsUtil } from '../util/ToolsUtil';
 import { ViewConstantVals } from '../util/ViewConstantVals';
 import { SystemMessageNodePrefab } from './SystemMessageNodePrefab';
 import { lineLifetime, type TickerLine } from './TickerLine';
-import { feature as privilege } from '../popView/privilege/feature';
 import { GAME_SYS_MSGBOX_ACTIVE, SHOW_ACTIVITY, SYS_GAME_MESSAGE_SENDER } from './events';
 import { SYS_GAME_MESSAGE_REGISTER } from '../game/eventNames';
+import { openLink } from '../util/features/links';
 
 /** Where a line starts scrolling. */
 const START_X = 550;
@@ -199,7 +199,7 @@ export class SystemMessageNode extends MyCommonpent {
         }
         break;
       case 3: {
-        privilege.use((m) => m.shopVipGiftLayer(MONTH_POINT.MONTH_POINT_SYSTEM_OPEN));
+        openLink('privilegeCards', { source: MONTH_POINT.MONTH_POINT_SYSTEM_OPEN });
         break;
       }
       case 5:
@@ -235,7 +235,7 @@ export class SystemMessageNode extends MyCommonpent {
     this.isShowMessageAniFinish = true;
     if (PlayerData.getVipLevel() < 3) {
       this.bombTip(Language.lang('todayBomb_vipErr', '贵族等级不足！入场需要达到贵族3级'), () => {
-        if (PlayerData.checkChargeFunctionOpen()) GameUtil.popQueue?.popQueneView('game_vip_tequan', null, null, 0, false);
+        if (PlayerData.checkChargeFunctionOpen()) openLink('vip');
       });
       return;
     }

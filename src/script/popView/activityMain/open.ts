@@ -55,4 +55,5 @@ export function taskJump(type: number): void {
 export const link = answers({
   activityCentre: (a) => queueInRoom('game_activity', a),
   activityPage: (a, fail) => openActivityByID(a.id, null, fail),
+  activityCentreAt: (a, fail) => openActivityMain(a.activityType === undefined ? {} : { activityType: a.activityType }, fail),
 });
