@@ -2,6 +2,8 @@ import { ConfigTableCache } from '../config/ConfigTableCache';
 import { pop, tables, type Fail } from '../manager/actvity/ActivityOpening';
 import { ViewConstantVals } from '../util/ViewConstantVals';
 import { answers, queueInRoom } from '../util/features/links';
+import { eventBus } from '../../engine';
+import { END_EIGHT_MATCH } from './events';
 
 export function openOctopusAward(info: unknown): void {
   if (!info || (Array.isArray(info) && info.length === 0)) return;
@@ -24,4 +26,5 @@ export const link = answers({
     if (!queueInRoom('game_zhu_pao', a)) a.done?.();
   },
   couponShopInRoom: (a) => queueInRoom('game_gift_shop', a),
+  eightMatchOver: () => eventBus.emit(END_EIGHT_MATCH),
 });

@@ -14,6 +14,7 @@ import { GameUtil } from '../util/GameUtil';
 import { MyCommonpent } from '../util/MyCommonpent';
 import { ToolsUtil } from '../util/ToolsUtil';
 import { ROOM_TABLE, roomRowOf } from '../util/tools/RoomEntryRules';
+import { CoreEvents } from '../util/globalEvents';
 import { ViewConstantVals } from '../util/ViewConstantVals';
 import type { BannerController } from './BannerController';
 import { EHallBtnSizeType, type HallBtnsAnimManager } from './HallBtnsAnimManager';
@@ -21,7 +22,6 @@ import { RoomBtn2 } from './RoomBtn2';
 import type { RoomBtnAnimManager } from './RoomBtnAnimManager';
 import {
   ENTER_BOMB_LIST, ENTER_ROOM_LIST, GAME_SYS_MSGBOX_ACTIVE, OPEN_SIGN_LAYER, ROOM_BACK_TO_HALL, SHOW_ALL_HALL,
-  SHOW_WEBVIEW,
 } from './events';
 
 const DESIGN_ASPECT = 1.775;
@@ -64,7 +64,7 @@ export class HallScene extends MyCommonpent {
     this.regEvent(SHOW_ALL_HALL, (show: boolean) => this.showAllHall(show), this);
     this.regEvent(ENTER_ROOM_LIST, () => this.enterRoomList(), this);
     this.regEvent(ENTER_BOMB_LIST, () => this.enterBombRoomList(), this);
-    this.regEvent(SHOW_WEBVIEW, (url: string) => this.showWebView(url), this);
+    this.regEvent(CoreEvents.SHOW_WEBVIEW, (url: string) => this.showWebView(url), this);
     this.regEvent(ConstantVals.GAME_SHOW_BTN_PANEL, () => this.showBtnPanel(), this);
     this.regEvent(OPEN_SIGN_LAYER, () => PopLayerManger.popView(ViewConstantVals.SignTurnTableLayer), this);
     GameUtil.instance.cannon = -1;

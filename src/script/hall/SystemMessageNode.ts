@@ -1,7 +1,7 @@
 import { Net } from '../net/Net';
 import type { BroadcastNews } from '../proto/MessageTypes';
 import {
-  Animation, callFunc, eventBus, instantiate, Label, moveTo, NodePool, RichText, sequence, Sprite, type Node, type Prefab, type SpriteFrame,
+  Animation, callFunc, instantiate, Label, moveTo, NodePool, RichText, sequence, Sprite, type Node, type Prefab, type SpriteFrame,
 } from '../../engine';
 import { Language } from '../config/Language';
 import { PlayerData } from '../config/PlayerData';
@@ -17,19 +17,14 @@ import { ToolsUtil } from '../util/ToolsUtil';
 import { ViewConstantVals } from '../util/ViewConstantVals';
 import { SystemMessageNodePrefab } from './SystemMessageNodePrefab';
 import { lineLifetime, type TickerLine } from './TickerLine';
-import { GAME_SYS_MSGBOX_ACTIVE, SHOW_ACTIVITY, SYS_GAME_MESSAGE_SENDER } from './events';
-import { SYS_GAME_MESSAGE_REGISTER } from '../game/eventNames';
+import { GAME_SYS_MSGBOX_ACTIVE } from './events';
 import { openLink } from '../util/features/links';
 
 /** Where a line starts scrolling. */
 const START_X = 550;
-/** The room feeds its own big catches here; the room's fish utilities install the sender. */
-type BigCatchSender = (fishType: number, fishId: string, score: number) => void;
-
 /** The broadcast ticker of the hall and the rooms. */
 export class SystemMessageNode extends MyCommonpent {
   static className = 'SystemMessageNode';
-  static noticeBroadCastNews: BigCatchSender = () => {};
 
   enabledNode: Node | null = null;
   messageBgNode: Node | null = null;
@@ -52,15 +47,12 @@ export class SystemMessageNode extends MyCommonpent {
   showMessageType = '';
   private pool = new NodePool();
   private cells: Node[] = [];
-  private overlord: { overLordFish: number; fishId: string; fishScore: number } | null = null;
 
   override onLoad(): void {
     super.onLoad();
     this.regEvent(GAME_SYS_MSGBOX_ACTIVE, (show: boolean) => {
       if (this.enabledNode) this.enabledNode.active = !!show;
     }, this);
-    this.regEvent(SYS_GAME_MESSAGE_REGISTER, (c) => (this.overlord = c), this);
-    this.regEvent(SYS_GAME_MESSAGE_SENDER, () => this.relayOverlord(), this);
   }
 
   override start(): void {
@@ -187,7 +179,7 @@ export class SystemMessageNode extends MyCommonpent {
     const type = this.turnToMoudleId;
     switch (type) {
       case 1:
-        eventBus.emit(SHOW_ACTIVITY);
+        openLink('activityButton');
         break;
       case 2:
         if (!PlayerData.getFirstCharge()) {
@@ -217,13 +209,6 @@ export class SystemMessageNode extends MyCommonpent {
       default:
         break;
     }
-  }
-
-  private relayOverlord(): void {
-    const c = this.overlord;
-    if (!c) return;
-    this.overlord = null;
-    SystemMessageNode.noticeBroadCastNews(c.overLordFish, c.fishId, c.fishScore);
   }
 
   private bombTip(text: string, ok: (() => void) | null): void {

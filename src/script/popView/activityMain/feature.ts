@@ -15,7 +15,7 @@ export const feature = defineFeature({
   hallStates: { State_Activity: 11, State_Announcement: 14 },
   hallStatesAsOne: [['State_Activity', 'State_Announcement']],
   roomStates: { game_activity: 17 },
-  links: ['activityCentre', 'activityPage', 'activityCentreAt'],
+  links: ['activityCentre', 'activityPage', 'activityCentreAt', 'activityButton'],
   code: () => import('./open'),
 });
 

@@ -14,7 +14,6 @@ import { ToolsUtil } from '../../util/ToolsUtil';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { BagData, BagHandleType, type BackpackItem, type ItemCount } from './BagData';
 import { GoodsNode } from './GoodsNode';
-import { SHOW_ACTIVITY } from '../../hall/events';
 import { GOOD_CLICK, SAFEBOX_SAVE, SAFEBOX_TAKE } from './events';
 import { openLink } from '../../util/features/links';
 
@@ -281,7 +280,7 @@ export class BagLayer extends MyCommonpent {
         openLink('privilegeCards', { source: PointLogData.MONTH_POINT.MONTH_POINT_BAG });
         break;
       case 7:
-        eventBus.emit(SHOW_ACTIVITY);
+        openLink('activityButton');
         break;
       case 8:
         PopLayerManger.popView(ViewConstantVals.MailLayer);

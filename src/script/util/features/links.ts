@@ -78,6 +78,10 @@ export interface FeatureLinks {
   prizeGoods: { readonly goodsIndex: number; readonly shown?: (() => void) | null };
   /** The coupon shop through the room's queue. */
   couponShopInRoom: InRoom<void>;
+  /** The eight-player match's result stands: the room puts away what lies under it. */
+  eightMatchOver: Readonly<Record<never, never>>;
+  /** The hall's activity button, as the player would tap it (nothing while the hall shows none). */
+  activityButton: Readonly<Record<never, never>>;
 }
 
 export type LinkName = keyof FeatureLinks;
@@ -90,6 +94,7 @@ export const LINK_NAMES = Object.keys({
   luckyCharge: 0, sevenDayGift: 0, signIn: 0, nationalActivity: 0, seaKingBattle: 0, spinHallOffer: 0, hunterAward: 0,
   bigAwardMatch: 0, freeLottery: 0, pointsShop: 0, pointsRank: 0, newCannons: 0, cannonGiftPack: 0, cannonGiftPackInRoom: 0,
   privilegeCards: 0, seaKingHall: 0, activityCentreAt: 0, shopTab: 0, investmentPlan: 0, prizeGoods: 0, couponShopInRoom: 0,
+  eightMatchOver: 0, activityButton: 0,
 } satisfies Record<LinkName, 0>) as LinkName[];
 
 /** A link's arguments may be left out when all of them are optional. */

@@ -32,6 +32,12 @@ export function hallWelcome(list: readonly Feature[] = FEATURES): number | null 
   return f?.hallWelcome ? f.hallStates[f.hallWelcome] : null;
 }
 
+/** The id of the room state a descriptor names the start of a new player's chain, or null when none does. */
+export function roomChainStart(list: readonly Feature[] = FEATURES): number | null {
+  const f = list.find((d) => d.roomChainStart !== null);
+  return f?.roomChainStart ? f.roomStates[f.roomChainStart] : null;
+}
+
 /** The hall queue's states by name, every folder's. */
 export const HALL_STATES = statesOf('hallStates') as Intersect<Listed['hallStates']>;
 

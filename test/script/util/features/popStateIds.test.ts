@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { defineFeature, type Feature } from '../../../../src/script/util/features/defineFeature';
-import { hallStatesAsOne, hallWelcome, statesOf } from '../../../../src/script/util/features/popStateIds';
+import { hallStatesAsOne, hallWelcome, roomChainStart, statesOf } from '../../../../src/script/util/features/popStateIds';
 
 const HALL_TABLES = import.meta.glob<Record<number, unknown>>('../../../../src/script/**/hallPopStates.ts', { import: 'HALL_POP_STATES' });
 const ROOM_TABLES = import.meta.glob<Record<number, unknown>>(
@@ -56,6 +56,13 @@ describe('the hall queue\'s rules the folders declare', () => {
   it('finds the welcome state\'s id, and none when no folder names one', () => {
     expect(hallWelcome(list)).toBe(1);
     expect(hallWelcome(list.slice(0, 2))).toBeNull();
+  });
+
+  it('finds the room chain\'s first state by its id, and none when no folder names one', () => {
+    const room = [defineFeature({ roomStates: { game_a: 4 } }), defineFeature({ roomStates: { game_b: 19, game_c: 35 }, roomChainStart: 'game_b' })];
+    expect(roomChainStart(room)).toBe(19);
+    expect(roomChainStart(room.slice(0, 1))).toBeNull();
+    expect(roomChainStart()).toBe(19);
   });
 
   it('the game\'s folders keep the award cards and the activity pages each shown as one, and the start gift first', () => {
