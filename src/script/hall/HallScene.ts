@@ -15,6 +15,7 @@ import { MyCommonpent } from '../util/MyCommonpent';
 import { ToolsUtil } from '../util/ToolsUtil';
 import { ROOM_TABLE, roomRowOf } from '../util/tools/RoomEntryRules';
 import { CoreEvents } from '../util/globalEvents';
+import { openLink } from '../util/features/links';
 import { ViewConstantVals } from '../util/ViewConstantVals';
 import type { BannerController } from './BannerController';
 import { EHallBtnSizeType, type HallBtnsAnimManager } from './HallBtnsAnimManager';
@@ -190,6 +191,7 @@ export class HallScene extends MyCommonpent {
   roomListBack(): void {
     this._isInRoom = false;
     eventBus.emit(ROOM_BACK_TO_HALL);
+    openLink('hallMainAgain');
     const carousel = this.roomBtns2?.getComponent(RoomBtn2) ?? null;
     if (this.roomBtns2?.active && carousel?.isMoving) return;
     this.btnAnimMgr?.showFilterTop();

@@ -82,6 +82,8 @@ export interface FeatureLinks {
   eightMatchOver: Readonly<Record<never, never>>;
   /** The hall's activity button, as the player would tap it (nothing while the hall shows none). */
   activityButton: Readonly<Record<never, never>>;
+  /** The hall's main screen stands again after its room list: what waits for it there shows. */
+  hallMainAgain: Readonly<Record<never, never>>;
 }
 
 export type LinkName = keyof FeatureLinks;
@@ -94,7 +96,7 @@ export const LINK_NAMES = Object.keys({
   luckyCharge: 0, sevenDayGift: 0, signIn: 0, nationalActivity: 0, seaKingBattle: 0, spinHallOffer: 0, hunterAward: 0,
   bigAwardMatch: 0, freeLottery: 0, pointsShop: 0, pointsRank: 0, newCannons: 0, cannonGiftPack: 0, cannonGiftPackInRoom: 0,
   privilegeCards: 0, seaKingHall: 0, activityCentreAt: 0, shopTab: 0, investmentPlan: 0, prizeGoods: 0, couponShopInRoom: 0,
-  eightMatchOver: 0, activityButton: 0,
+  eightMatchOver: 0, activityButton: 0, hallMainAgain: 0,
 } satisfies Record<LinkName, 0>) as LinkName[];
 
 /** A link's arguments may be left out when all of them are optional. */
