@@ -14,7 +14,7 @@ import { MyCommonpent } from '../util/MyCommonpent';
 import { ToolsUtil } from '../util/ToolsUtil';
 import { ViewConstantVals } from '../util/ViewConstantVals';
 import { PopDataLayer } from '../commonpopview/PopDataLayer';
-import { feature as newCannon } from '../popView/newCannon/feature';
+import { openLink } from '../util/features/links';
 
 /** How a watched video is rewarded: 0 the sign-in double, others an advertisement reward. */
 export interface DoubleParam {
@@ -208,7 +208,7 @@ export class Congratulations extends MyCommonpent {
     const auto = this._isAutoFinished;
     PopLayerManger.closeView(ViewConstantVals.CongratulationsLayer);
     const jump = () => eventBus.emit(ConstantVals.TRIGGER_JUMP_SCENE, callback, cells, auto);
-    if (this.cannonArr.length > 0) newCannon.use((m) => m.showNewCannon({ skinId: this.skinId, arr: this.cannonArr, call: jump }));
+    if (this.cannonArr.length > 0) openLink('newCannons', { skinId: this.skinId, arr: this.cannonArr, call: jump });
     else jump();
   }
 

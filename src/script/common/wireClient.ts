@@ -29,7 +29,7 @@ import { ViewConstantVals, type ViewRecord } from '../util/ViewConstantVals';
 import { installFrameBridge } from './FrameBridge';
 import { registerAllPrefabs } from '../scenes/registerPrefabs';
 import { log } from '../../engine';
-import { feature as offers } from '../popView/offers/feature';
+import { openLink } from '../util/features/links';
 
 function canvas(): Node | null {
   return director.getScene()?.getChildByName('Canvas') ?? null;
@@ -150,12 +150,8 @@ export function wireClient(): void {
   };
   links.popCongratulationsLayer = (rewards, onClose) => ToolsUtil.popCongratulationsLayer(rewards, onClose ? () => onClose() : null);
   links.showChengZhangRenWuGame = (task) => void PopLayerManger.showChengZhangRenWuGame(task);
-  links.openBatteryGiftLayer = (done, source) => offers.use((m) => m.openCannonGiftPack(done, source));
-  links.queueBatteryGiftInRoom = (done, source) => {
-    const queue = GameUtil.popQueue;
-    if (queue) queue.popQueneView('game_zhu_pao', { source }, done, 0, false);
-    else done();
-  };
+  links.openBatteryGiftLayer = (done, source) => openLink('cannonGiftPack', { done, source });
+  links.queueBatteryGiftInRoom = (done, source) => openLink('cannonGiftPackInRoom', { data: { source }, done }, done);
   links.openPop = (popId) => withFeatures((features) => void features.openFeature(popId));
   links.checkJoinRoom = (roomType) => ToolsUtil.checkJoinRoom(roomType);
   links.checkHideRoom = (roomType) => ToolsUtil.checkHideRoom(roomType);

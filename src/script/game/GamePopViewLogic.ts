@@ -15,7 +15,7 @@ import { MyCommonpent } from '../util/MyCommonpent';
 import { ViewConstantVals as V, type ViewRecord, type ViewRole } from '../util/ViewConstantVals';
 import { GiftShopRules, type OfferRow } from '../popView/giftShop/GiftShopRules';
 import { roomPopStates } from '../common/roomPopStates';
-import { ROOM_STATES } from '../util/features/popStateIds';
+import { ROOM_STATES, roomChainStart } from '../util/features/popStateIds';
 import { log } from '../../engine';
 import { viewClosed } from '../manager/viewClosed';
 import { GAMEGUID_CHECK } from './eventNames';
@@ -25,6 +25,9 @@ export type PopQueueEntry = [number, unknown, (() => void) | null, number];
 
 /** The fields of a state's data, which each requester shapes for its state; none for data that is no object. */
 const fieldsOf = (data: unknown): Record<string, unknown> => (typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : {});
+
+/** The state that starts a new player's chain, as its folder declares it. */
+const CHAIN_START = roomChainStart();
 
 
 /**
@@ -73,7 +76,7 @@ export class GamePopViewLogic extends MyCommonpent {
       const hadEntries = queue.length > 0;
       const same = queue.findIndex((e) => e[0] === id);
       if (same >= 0) queue.splice(same, 1);
-      if (mode === 4 && id === GamePopViewLogic.StateIdEnum.game_free_lottery) this.newPlayerFreeLotteryQ2 = hadEntries ? 1 : 0;
+      if (mode === 4 && id === CHAIN_START) this.newPlayerFreeLotteryQ2 = hadEntries ? 1 : 0;
       queue.unshift(entry);
       this.doPopView(id, data, callback, mode);
       return;

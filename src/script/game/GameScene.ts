@@ -23,7 +23,7 @@ import { winRed100GameComponent } from '../hall/popview/winRed100/winRed100GameC
 import { roomHasEnvelopes } from '../hall/popview/winRed100/winRed100StatusButton';
 import { log } from '../../engine';
 import { EIGHT_LEFT_TIME_OUT, ENLARGE_FISH, PLAYER_SIT_DOWN, PLAY_GAME_BG, SCREEN_SHAKE, SHAKE_BG, SHAKE_BG_ANIM, SNOW_MAN_SCREEN_SHAKE, SNOW_MAN_SCREEN_SHAKE_DIE_STOP } from './eventNames';
-import { END_EIGHT_MATCH } from '../popView/eightArena/events';
+import { END_EIGHT_MATCH } from './events';
 import { openLink } from '../util/features/links';
 
 /** Background clips by shake code; codes without a row play nothing. */

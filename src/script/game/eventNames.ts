@@ -294,6 +294,8 @@ export const OCTOPUS_DEAD_DIS = 'OCTOPUS_DEAD_DIS';
 export const OVERLORD_FISH_END = 'OVERLORD_FISH_END';
 export const OVERLORD_FISH_DIE = 'OVERLORD_FISH_DIE';
 export const SYS_GAME_MESSAGE_REGISTER = 'SYS_GAME_MESSAGE_REGISTER';
+/** The overlord's award turntable closed: the own catch it held back is told now. */
+export const SYS_GAME_MESSAGE_SENDER = 'SYS_GAME_MESSAGE_SENDER';
 export const HIDE_OCTOPUS_BIGTURN = 'HIDE_OCTOPUS_BIGTURN';
 export const HIDE_OCTOPUS_BUBBLE = 'HIDE_OCTOPUS_BUBBLE';
 export const BATTERY_TURN_TIPS_ANI = 'BATTERY_TURN_TIPS_ANI';

@@ -81,7 +81,7 @@ import {
   SIT_DOWN_SYNC_FRAME, SKILL_CD, SKILL_CRAZY_START, SKILL_FROZEN_START, SKILL_LIST_MESSAGE, SKILL_LOCK_START,
   SNAKE_KING_DEAD, SNOW_MAN_APPEAR, SNOW_MAN_DEAD, SNOW_MAN_SCREEN_SHAKE, SNOW_MAN_SCREEN_SHAKE_DIE_STOP,
   SPECIAL_SERVER_MSG, START_CHEF_TASK, START_GOLD_TASK, STOP_GOLD_TASK, SWITCH_TO_GATLING, SWITCH_TO_GTKS,
-  SYNC_SERVER_FRAME, SYS_GAME_MESSAGE_REGISTER, THUNDERBEAR_COMING, THUNDERBEAR_DEAD, THUNDERBEAR_WIN,
+  SYNC_SERVER_FRAME, SYS_GAME_MESSAGE_REGISTER, SYS_GAME_MESSAGE_SENDER, THUNDERBEAR_COMING, THUNDERBEAR_DEAD, THUNDERBEAR_WIN,
   THUNDER_BEAR_APPEAR, TIPS_MASK_FADEOUT, TOTEM_FISH_COMING, UPDATE_BOSS_PROGRESSBAR, UPDATE_HYCS_THROWCOUNT,
   UPDATE_VIEW_SCORE, USE_FROZEN_SKILL, USE_SKILL, WBOSS_BGM_OFF, W_BOSS_DEATH_PLAYED, W_BOSS_END,
 } from './eventNames';
@@ -158,6 +158,10 @@ export const FREE_BULLET_FINISHED = 'FREE_BULLET_FINISHED';
 export const LAZY_SWITCH_TO_GATLING = 'LAZY_SWITCH_TO_GATLING';
 export const REMOVE_BOSS_COUNTDOWN = 'REMOVE_BOSS_COUNTDOWN';
 export const CLEAR_ALL_FISH = 'CLEAR_ALL_FISH';
+/** The eight-player match's result stands over the room. */
+export const END_EIGHT_MATCH = 'END_EIGHT_MATCH';
+/** The buy-gold button inside the room menu turns the menu over (shut) as the shop opens. */
+export const GAME_REFRESH_MENU = 'GAME_REFRESH_MENU';
 export const STOP_CHEF_TASK = 'STOP_CHEF_TASK';
 export const MATCH_SKILL_LIST_MESSAGE = 'MATCH_SKILL_LIST_MESSAGE';
 export const GAME_OCTOPUS_INFO = 'GAME_OCTOPUS_INFO';
@@ -485,6 +489,8 @@ declare module '../../engine/event/EventBus' {
     [START_GOLD_TASK]: () => void;
     [STOP_CHEF_TASK]: () => void;
     [CLEAR_ALL_FISH]: () => void;
+    [END_EIGHT_MATCH]: () => void;
+    [GAME_REFRESH_MENU]: () => void;
     [STOP_GOLD_TASK]: (value?: boolean) => void;
     [SYNC_SERVER_FRAME]: (frame: number) => void;
     [THUNDER_BEAR_APPEAR]: (fishId: string) => void;
@@ -531,6 +537,7 @@ declare module '../../engine/event/EventBus' {
     [FISH_DROP_ITEM_FLY]: (chair: number, pos: Point, itemId: number, count: number, target: Point | null) => void;
     /** The overlord's catch, held by the ticker until the room says to broadcast it. */
     [SYS_GAME_MESSAGE_REGISTER]: (catchNews: { overLordFish: number; fishId: string; fishScore: number }) => void;
+    [SYS_GAME_MESSAGE_SENDER]: () => void;
     // ---- per seat (`ConstantVals.withId(name, chair)`) and per boss (`withId(name, fish id or type)`) ----
     [name: SeatEvent<typeof CHANGE_BATTERY_SCORE>]: (resp: GameServerFishChangeCannonResp | null) => void;
     /** The bullet's id. */

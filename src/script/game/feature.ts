@@ -16,6 +16,7 @@ export const feature = defineFeature({
     game_dragonGift: 44,
     game_octopusAward: 45,
   },
+  links: ['cannonGiftPackInRoom', 'couponShopInRoom', 'eightMatchOver'],
   code: () => import('./open'),
 });
 

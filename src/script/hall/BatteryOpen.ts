@@ -1,15 +1,15 @@
 import { Component } from '../../engine';
-import { feature as batteryMain } from '../popView/batteryMain/feature';
+import { openLink } from '../util/features/links';
 
 /** The hall's cannon workshop entry. */
 export class BatteryOpen extends Component {
   static className = 'BatteryOpen';
 
   open(): void {
-    batteryMain.use((m) => m.showBatteryMain());
+    openLink('batteryMain');
   }
 
   showBattery(): void {
-    batteryMain.use((m) => m.showBatteryMain());
+    openLink('batteryMain');
   }
 }

@@ -14,13 +14,14 @@ import { GameUtil } from '../util/GameUtil';
 import { MyCommonpent } from '../util/MyCommonpent';
 import { ToolsUtil } from '../util/ToolsUtil';
 import { ROOM_TABLE, roomRowOf } from '../util/tools/RoomEntryRules';
+import { CoreEvents } from '../util/globalEvents';
+import { openLink } from '../util/features/links';
 import type { BannerController } from './BannerController';
 import { EHallBtnSizeType, type HallBtnsAnimManager } from './HallBtnsAnimManager';
 import { RoomBtn2 } from './RoomBtn2';
 import type { RoomBtnAnimManager } from './RoomBtnAnimManager';
 import {
   ENTER_BOMB_LIST, ENTER_ROOM_LIST, GAME_SYS_MSGBOX_ACTIVE, OPEN_SIGN_LAYER, ROOM_BACK_TO_HALL, SHOW_ALL_HALL,
-  SHOW_WEBVIEW,
 } from './events';
 
 const DESIGN_ASPECT = 1.775;
@@ -63,7 +64,7 @@ export class HallScene extends MyCommonpent {
     this.regEvent(SHOW_ALL_HALL, (show: boolean) => this.showAllHall(show), this);
     this.regEvent(ENTER_ROOM_LIST, () => this.enterRoomList(), this);
     this.regEvent(ENTER_BOMB_LIST, () => this.enterBombRoomList(), this);
-    this.regEvent(SHOW_WEBVIEW, (url: string) => this.showWebView(url), this);
+    this.regEvent(CoreEvents.SHOW_WEBVIEW, (url: string) => this.showWebView(url), this);
     this.regEvent(ConstantVals.GAME_SHOW_BTN_PANEL, () => this.showBtnPanel(), this);
     this.regEvent(OPEN_SIGN_LAYER, () => PopLayerManger.popRole('signSpin'), this);
     GameUtil.instance.cannon = -1;
@@ -189,6 +190,7 @@ export class HallScene extends MyCommonpent {
   roomListBack(): void {
     this._isInRoom = false;
     eventBus.emit(ROOM_BACK_TO_HALL);
+    openLink('hallMainAgain');
     const carousel = this.roomBtns2?.getComponent(RoomBtn2) ?? null;
     if (this.roomBtns2?.active && carousel?.isMoving) return;
     this.btnAnimMgr?.showFilterTop();

@@ -11,12 +11,16 @@ import { CoreEvents } from '../util/globalEvents';
 import { MyCommonpent } from '../util/MyCommonpent';
 import { ToolsUtil } from '../util/ToolsUtil';
 import { roleName, ViewConstantVals, type ViewRecord } from '../util/ViewConstantVals';
-import { HALL_STATES as S } from '../util/features/popStateIds';
+import { HALL_STATES as S, hallStatesAsOne, hallWelcome } from '../util/features/popStateIds';
 import { HallScene } from './HallScene';
 import { openPopState, type PopStep } from '../common/popStates';
 import { RoomBtn2 } from './RoomBtn2';
 import { log } from '../../engine';
 import { viewClosed } from '../manager/viewClosed';
+
+/** The states shown as one, and the new player's first, as their folders declare them. */
+const AS_ONE = hallStatesAsOne();
+const WELCOME = hallWelcome();
 
 /** The install-QR state: always the last of the queue, it ends it. */
 export const specialQRCodeStateId = 100;
@@ -102,8 +106,8 @@ export class PopViewLogic extends MyCommonpent {
     const lm = LoginManger.instance;
     const q = this._popQuene;
     q.push(S.State_RealNameVerify);
-    if (PlayerData.getRedShowByKey(S.State_NewPlayer)) {
-      q.push(S.State_NewPlayer);
+    if (WELCOME !== null && PlayerData.getRedShowByKey(WELCOME)) {
+      q.push(WELCOME);
     } else if (lm.startGiftToGame) {
       this.checkOpen();
       lm.startGiftToGame = false;
@@ -182,15 +186,8 @@ export class PopViewLogic extends MyCommonpent {
 
   private clearFlags(head: number): void {
     const off = (stateId: number) => PlayerData.refreshPopData({ stateId, showFlag: false });
-    if (head === S.State_MonthCardAward || head === S.State_WeekCardAward || head === S.State_QuarterCardAward) {
-      off(S.State_MonthCardAward);
-      off(S.State_WeekCardAward);
-      off(S.State_QuarterCardAward);
-      return;
-    }
     off(head);
-    if (head === S.State_Activity) off(S.State_Announcement);
-    if (head === S.State_Announcement) off(S.State_Activity);
+    for (const id of AS_ONE.find((group) => group.includes(head)) ?? []) if (id !== head) off(id);
   }
 
   /** The continuations of one state: whichever fires first takes the step, the rest are spent. */

@@ -5,8 +5,7 @@ import { FIRST_POINT, GOLD_FIRST_POINT, SHOP_POINT } from '../PointLog/PointLogD
 import { ConstantVals } from '../util/ConstantVals';
 import { MyCommonpent } from '../util/MyCommonpent';
 import { ToolsUtil } from '../util/ToolsUtil';
-import { feature as activityCentre } from '../popView/activityMain/feature';
-import { feature as ticketStore } from '../popView/ticketStore/feature';
+import { openLink } from '../util/features/links';
 
 const { GOLD, DIAMOND, FISH_TICKET, COUPONS } = PlayerData.ENUM_ITEM;
 
@@ -92,6 +91,6 @@ export class ResPanel extends MyCommonpent {
   }
 
   onClickExchange(): void {
-    activityCentre.use((m) => m.openActivityByID(119, null, () => ticketStore.use((m) => m.showGiftShopLayer(null, 1))));
+    openLink('activityPage', { id: 119 }, () => openLink('giftShop', { tab: 1 }));
   }
 }

@@ -1,7 +1,7 @@
 import { Net } from '../net/Net';
 import type { BroadcastNews } from '../proto/MessageTypes';
 import {
-  Animation, callFunc, eventBus, instantiate, Label, moveTo, NodePool, RichText, sequence, Sprite, type Node, type Prefab, type SpriteFrame,
+  Animation, callFunc, instantiate, Label, moveTo, NodePool, RichText, sequence, Sprite, type Node, type Prefab, type SpriteFrame,
 } from '../../engine';
 import { Language } from '../config/Language';
 import { PlayerData } from '../config/PlayerData';
@@ -16,19 +16,14 @@ import { MyCommonpent } from '../util/MyCommonpent';
 import { ToolsUtil } from '../util/ToolsUtil';
 import { SystemMessageNodePrefab } from './SystemMessageNodePrefab';
 import { lineLifetime, type TickerLine } from './TickerLine';
-import { feature as privilege } from '../popView/privilege/feature';
-import { GAME_SYS_MSGBOX_ACTIVE, SHOW_ACTIVITY, SYS_GAME_MESSAGE_SENDER } from './events';
-import { SYS_GAME_MESSAGE_REGISTER } from '../game/eventNames';
+import { GAME_SYS_MSGBOX_ACTIVE } from './events';
+import { openLink } from '../util/features/links';
 
 /** Where a line starts scrolling. */
 const START_X = 550;
-/** The room feeds its own big catches here; the room's fish utilities install the sender. */
-type BigCatchSender = (fishType: number, fishId: string, score: number) => void;
-
 /** The broadcast ticker of the hall and the rooms. */
 export class SystemMessageNode extends MyCommonpent {
   static className = 'SystemMessageNode';
-  static noticeBroadCastNews: BigCatchSender = () => {};
 
   enabledNode: Node | null = null;
   messageBgNode: Node | null = null;
@@ -51,15 +46,12 @@ export class SystemMessageNode extends MyCommonpent {
   showMessageType = '';
   private pool = new NodePool();
   private cells: Node[] = [];
-  private overlord: { overLordFish: number; fishId: string; fishScore: number } | null = null;
 
   override onLoad(): void {
     super.onLoad();
     this.regEvent(GAME_SYS_MSGBOX_ACTIVE, (show: boolean) => {
       if (this.enabledNode) this.enabledNode.active = !!show;
     }, this);
-    this.regEvent(SYS_GAME_MESSAGE_REGISTER, (c) => (this.overlord = c), this);
-    this.regEvent(SYS_GAME_MESSAGE_SENDER, () => this.relayOverlord(), this);
   }
 
   override start(): void {
@@ -186,7 +178,7 @@ export class SystemMessageNode extends MyCommonpent {
     const type = this.turnToMoudleId;
     switch (type) {
       case 1:
-        eventBus.emit(SHOW_ACTIVITY);
+        openLink('activityButton');
         break;
       case 2:
         if (!PlayerData.getFirstCharge()) {
@@ -198,7 +190,7 @@ export class SystemMessageNode extends MyCommonpent {
         }
         break;
       case 3: {
-        privilege.use((m) => m.shopVipGiftLayer(MONTH_POINT.MONTH_POINT_SYSTEM_OPEN));
+        openLink('privilegeCards', { source: MONTH_POINT.MONTH_POINT_SYSTEM_OPEN });
         break;
       }
       case 5:
@@ -218,13 +210,6 @@ export class SystemMessageNode extends MyCommonpent {
     }
   }
 
-  private relayOverlord(): void {
-    const c = this.overlord;
-    if (!c) return;
-    this.overlord = null;
-    SystemMessageNode.noticeBroadCastNews(c.overLordFish, c.fishId, c.fishScore);
-  }
-
   private bombTip(text: string, ok: (() => void) | null): void {
     PopLayerManger.popTipLayer(text, ok, null, PopLayerManger.contentLayer(), false, true);
   }
@@ -234,7 +219,7 @@ export class SystemMessageNode extends MyCommonpent {
     this.isShowMessageAniFinish = true;
     if (PlayerData.getVipLevel() < 3) {
       this.bombTip(Language.lang('todayBomb_vipErr', '贵族等级不足！入场需要达到贵族3级'), () => {
-        if (PlayerData.checkChargeFunctionOpen()) GameUtil.popQueue?.popQueneView('game_vip_tequan', null, null, 0, false);
+        if (PlayerData.checkChargeFunctionOpen()) openLink('vip');
       });
       return;
     }

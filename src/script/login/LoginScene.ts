@@ -14,12 +14,11 @@ import { ConstantVals } from '../util/ConstantVals';
 import { GameUtil } from '../util/GameUtil';
 import { MyCommonpent } from '../util/MyCommonpent';
 import { ToolsUtil } from '../util/ToolsUtil';
+import { CoreEvents } from '../util/globalEvents';
 import { ViewConstantVals } from '../util/ViewConstantVals';
 import { LoginCustomLayer } from './LoginCustomLayer';
 import { LOGIN_CUSTOM_BTN_CLICK } from './loginCustomButton';
-import { SHOW_WEBVIEW } from '../hall/events';
 import { CANCEL_AUTO_LOGIN } from './events';
-import { DELETE_LOGIN_RECORD } from '../popView/login/events';
 
 /** Channels on which the shell's own login starts by itself. */
 export const AUTO_REGISTER_CHANNELS = [52777233, 52938662, 52533237, 54642826];
@@ -149,13 +148,13 @@ export class LoginScene extends MyCommonpent {
     AudioManager.instance.playHallBg();
     GameUtil.instance.isEnterGamed = false;
     this.regEvent(ConstantVals.LOGIN_TO_HALL, () => this.toHall());
-    this.regEvent(DELETE_LOGIN_RECORD, () => {
+    this.regEvent(CoreEvents.DELETE_LOGIN_RECORD, () => {
       const list = GameUtil.instance.historyLoginItem ?? [];
       this.firstItem = list[0] ?? null;
       if (this.nickLabel && this.firstItem) this.nickLabel.string = this.firstItem.nickName;
     });
     this.regEvent(CANCEL_AUTO_LOGIN, () => (this._isAutoLogin = false));
-    this.regEvent(SHOW_WEBVIEW, (url: unknown) => this.showWebView(String(url)));
+    this.regEvent(CoreEvents.SHOW_WEBVIEW, (url: unknown) => this.showWebView(String(url)));
     // A shell login button is a login like the others: the pending automatic one must not follow it.
     this.regEvent(LOGIN_CUSTOM_BTN_CLICK, () => this.stopAutoLogin());
     hub.requestLoginOpen((qrOpen) => {

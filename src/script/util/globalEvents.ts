@@ -16,6 +16,12 @@ export const CoreEvents = {
   CLOSE_RES_LOAD_LAYER: 'closeResLoadLayer',
   /** The festival pop-up's and the coupon box's "go" buttons end the hall's pop-up queue with it. */
   BREAK_SEQ_VIEW: 'PopViewLogic.BreakSeqView',
+  /** The standing scene (the login's or the hall's) slides up its web page at the address: the help and password pages open over either. */
+  SHOW_WEBVIEW: 'SHOW_WEBVIEW',
+  /** A saved login was deleted: the login scene's account name and the account list both read the records again. */
+  DELETE_LOGIN_RECORD: 'DELETE_LOGIN_RECORD',
+  /** The pay flow's coupon shortfall panel closed: a page that waits on the coupon purchase takes taps again. */
+  CANCLE_BUY_COUPONS: 'CANCLE_BUY_COUPONS',
 } as const;
 
 /**
@@ -38,6 +44,9 @@ declare module '../../engine/event/EventBus' {
     [CoreEvents.DELAY_SHOW_PUSH_TASK]: () => void;
     [CoreEvents.CLOSE_LOAD_DATA_LAYER]: () => void;
     [CoreEvents.CLOSE_RES_LOAD_LAYER]: () => void;
+    [CoreEvents.SHOW_WEBVIEW]: (url: string) => void;
+    [CoreEvents.DELETE_LOGIN_RECORD]: () => void;
+    [CoreEvents.CANCLE_BUY_COUPONS]: () => void;
     /** The purchase's pay-point id. */
     [ConstantVals.RECHARGE_SUCCESS]: (jfdId: string) => void;
     /** The player profile reply the buttons were rebuilt from. */

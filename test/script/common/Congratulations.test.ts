@@ -136,13 +136,14 @@ describe('the reward pop-up', () => {
 
   it('a won cannon goes to the new-cannon view first; the guide check follows its callback', async () => {
     const jump = listen(ConstantVals.TRIGGER_JUMP_SCENE);
-    const showNewCannon = vi.spyOn(newCannon, 'showNewCannon').mockImplementation(() => {});
+    const showNewCannon = vi.spyOn(newCannon, 'link').mockImplementation(() => {});
     const view = await open([[[100053, 1], [100001, 9]], null, null, true, false, false, false, null, 7]);
     view.sureBtnEvent();
     // The new-cannon view's opener loads with its first use.
     await lateLoadsSettled();
     expect(showNewCannon).toHaveBeenCalledOnce();
-    const record = showNewCannon.mock.calls[0][0] as { arr: unknown; skinId: unknown; call: () => void };
+    expect(showNewCannon.mock.calls[0][0]).toBe('newCannons');
+    const record = showNewCannon.mock.calls[0][1] as { arr: unknown; skinId: unknown; call: () => void };
     expect(record.arr).toEqual([[100053, 1]]);
     expect(record.skinId).toBe(7);
     expect(jump).toEqual([]);

@@ -79,13 +79,15 @@ describe('wireClient', () => {
     expect((pop.mock.calls[1][1] as unknown[]).slice(2)).toEqual([true, null, true]);
   });
 
-  it('in a room the session’s offers go through the room queue, elsewhere they end at once', () => {
+  it('in a room the session’s offers go through the room queue, elsewhere they end at once', async () => {
     const done = vi.fn();
     SessionLinks.queueBatteryGiftInRoom(done, 1);
+    await lateLoadsSettled();
     expect(done).toHaveBeenCalledOnce();
     const popQueneView = vi.fn();
     GameUtil.popQueue = { popQueneView };
     SessionLinks.queueBatteryGiftInRoom(done, 1);
+    await lateLoadsSettled();
     expect(popQueneView).toHaveBeenCalledWith('game_zhu_pao', { source: 1 }, done, 0, false);
   });
 

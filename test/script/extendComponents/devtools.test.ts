@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Color, KeyCode, ManualClock, Node, Scene, director, eventBus, input } from '../../../src/engine';
+import { Color, KeyCode, ManualClock, Node, Scene, director, input } from '../../../src/engine';
 import { SpriteFrame } from '../../../src/engine/assets/SpriteFrame';
 import { Texture2D } from '../../../src/engine/assets/Texture2D';
 import { EditBox } from '../../../src/engine/components/EditBox';
@@ -25,7 +25,6 @@ import { RMXConfig } from '../../../src/script/common/RMXConfig';
 import { DrawFishCollsion } from '../../../src/script/extendComponents/devtools/DrawFishCollsion';
 import { Graphics } from '../../../src/engine/components/Graphics';
 import { ToolsUtil } from '../../../src/script/util/ToolsUtil';
-import { CLEAR_ALL_FISH } from '../../../src/script/game/events';
 
 const clock = new ManualClock();
 let scene: Scene;
@@ -40,6 +39,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
   TestPanel.setFishFilter = () => {};
+  TestPanel.clearFish = () => {};
 });
 
 describe('catch counter panel', () => {
@@ -78,7 +78,7 @@ describe('catch counter panel', () => {
     const filter = vi.fn();
     TestPanel.setFishFilter = filter;
     const cleared = vi.fn();
-    eventBus.on(CLEAR_ALL_FISH, cleared);
+    TestPanel.clearFish = cleared;
     const p = panel('12', '3');
     p.startTongJi();
     expect(filter).toHaveBeenLastCalledWith(12);
@@ -94,7 +94,6 @@ describe('catch counter panel', () => {
     expect(p.counting).toBe(false);
     expect(p.fishType).toBe(0);
     expect(filter).toHaveBeenLastCalledWith(0);
-    eventBus.off(CLEAR_ALL_FISH, cleared);
   });
 
   it('counts the own catch requests the bullet layer sends, and sends each as it was counted', () => {

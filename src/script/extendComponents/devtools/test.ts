@@ -2,7 +2,7 @@ import type { EditBox } from '../../../engine/components/EditBox';
 import type { Label } from '../../../engine/components/Label';
 import { eventBus } from '../../../engine';
 import { ClientCmd } from '../../proto/ClientCmd';
-import { CLEAR_ALL_FISH, GameEvents } from '../../game/events';
+import { GameEvents } from '../../game/events';
 import { ConstantVals } from '../../util/ConstantVals';
 import { GameUtil } from '../../util/GameUtil';
 import { MyCommonpent } from '../../util/MyCommonpent';
@@ -31,6 +31,8 @@ export class test extends MyCommonpent {
    * layer installs the setter; 0 removes the filter.
    */
   static setFishFilter: (fishType: number) => void = () => {};
+  /** Takes every fish off the room, so the count starts on fish built under the filter; the room installs it. */
+  static clearFish: () => void = () => {};
 
   fishEditBox: EditBox | null = null;
   numEditBox: EditBox | null = null;
@@ -73,7 +75,7 @@ export class test extends MyCommonpent {
     this.sendBulletNum = 0;
     this.counting = true;
     this._write();
-    eventBus.emit(CLEAR_ALL_FISH);
+    test.clearFish();
     eventBus.emit(ConstantVals.RECONNECT_GAME_SUCCESS);
   }
 

@@ -10,8 +10,7 @@ import { MyCommonpent } from '../../util/MyCommonpent';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { OctopusTrunsitem, type WheelSlot } from './OctopusTrunsitem';
-import { OCTOPUS_TRUN_END } from '../eventNames';
-import { SYS_GAME_MESSAGE_SENDER } from '../../hall/events';
+import { OCTOPUS_TRUN_END, SYS_GAME_MESSAGE_SENDER } from '../eventNames';
 
 const WARHEADS = [100005, 100006, 100007, 100008, 100094];
 const WHEEL_OF: Record<number, 1 | 2 | 3> = { 100005: 1, 100006: 1, 100007: 2, 100008: 2, 100094: 3 };

@@ -1,5 +1,6 @@
 import { registerAwardPrefabs } from '../anim/awardPrefabs';
-import { Animation, Color, createClip, director, Label, Prefab, registerPrefab, Scene, Sprite, Widget, WrapMode, type AnimationClip, Node } from '../../../engine';
+import { CLEAR_ALL_FISH } from '../events';
+import { Animation, Color, createClip, director, eventBus, Label, Prefab, registerPrefab, Scene, Sprite, Widget, WrapMode, type AnimationClip, Node } from '../../../engine';
 import { bind, button, label, node, panel } from '../../common/prefab/ui';
 import { toastContent, toastNotice } from '../../common/prefab/framePrefabs';
 import { fitDevices } from '../../extendComponents/fitDevices';
@@ -293,8 +294,11 @@ function addDeveloperAids(canvas: Node): void {
   const offline = node('offlineCtrl');
   canvas.addChild(offline);
   offline.addComponent(FishOffline);
-  // The developers' catch counter builds only the fish type it counts.
-  void import('../../extendComponents/devtools/test').then(({ test }) => (test.setFishFilter = (t) => (FishLayer.fishTypeFilter = t)));
+  // The developers' catch counter builds only the fish type it counts, from an empty sea.
+  void import('../../extendComponents/devtools/test').then(({ test }) => {
+    test.setFishFilter = (t) => (FishLayer.fishTypeFilter = t);
+    test.clearFish = () => eventBus.emit(CLEAR_ALL_FISH);
+  });
 }
 
 /** Registers the `Game` scene and the fish prefabs; the room's chunk calls it once its tables are in. */

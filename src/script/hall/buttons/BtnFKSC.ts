@@ -1,8 +1,7 @@
 import { PlayerData } from '../../config/PlayerData';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { countClick } from '../../common/buttons/btnActions';
-import { feature as activityCentre } from '../../popView/activityMain/feature';
-import { feature as ticketStore } from '../../popView/ticketStore/feature';
+import { openLink } from '../../util/features/links';
 
 const FORTUNE_CARD_ACTIVITY = 119;
 
@@ -20,6 +19,6 @@ export class BtnFKSC extends MyCommonpent {
 
   onClick(): void {
     countClick(60);
-    activityCentre.use((m) => m.openActivityByID(FORTUNE_CARD_ACTIVITY, null, () => ticketStore.use((m) => m.showGiftShopLayer(null, 0))));
+    openLink('activityPage', { id: FORTUNE_CARD_ACTIVITY }, () => openLink('giftShop', { tab: 0 }));
   }
 }

@@ -1,11 +1,11 @@
 import { MyCommonpent } from '../../util/MyCommonpent';
-import { feature as seaKing } from '../../popView/seaKing/battle/feature';
+import { openLink } from '../../util/features/links';
 
 /** The sea-king contest entry. */
 export class BtnHWZB extends MyCommonpent {
   static className = 'BtnHWZB';
 
   onClick(): void {
-    seaKing.use((m) => m.openSeaKingMain());
+    openLink('seaKingHall');
   }
 }

@@ -2,7 +2,7 @@ import { PlayerData } from '../../config/PlayerData';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { countClick } from '../../common/buttons/btnActions';
 import { feature } from './feature';
-import { SHOW_ACTIVITY } from '../../hall/events';
+import { SHOW_ACTIVITY } from './events';
 
 /** The activity centre entry; the bag and the ticker open the centre through it as well. */
 export class BtnActivity extends MyCommonpent {

@@ -13,8 +13,9 @@ export const feature = defineFeature({
   jumps: [23, 24],
   taskJumps: [25],
   hallStates: { State_Activity: 11, State_Announcement: 14 },
+  hallStatesAsOne: [['State_Activity', 'State_Announcement']],
   roomStates: { game_activity: 17 },
-  links: ['activityCentre', 'activityPage'],
+  links: ['activityCentre', 'activityPage', 'activityCentreAt', 'activityButton'],
   code: () => import('./open'),
 });
 

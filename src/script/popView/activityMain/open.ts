@@ -6,6 +6,8 @@ import { EActivityId } from '../../manager/actvity/EActivityId';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { answers, queueInRoom } from '../../util/features/links';
+import { eventBus } from '../../../engine';
+import { SHOW_ACTIVITY } from './events';
 
 export type CentreParams = { activityType?: number; func?: () => void } | null;
 
@@ -55,4 +57,6 @@ export function taskJump(type: number): void {
 export const link = answers({
   activityCentre: (a) => queueInRoom('game_activity', a),
   activityPage: (a, fail) => openActivityByID(a.id, null, fail),
+  activityButton: () => eventBus.emit(SHOW_ACTIVITY),
+  activityCentreAt: (a, fail) => openActivityMain(a.activityType === undefined ? {} : { activityType: a.activityType }, fail),
 });

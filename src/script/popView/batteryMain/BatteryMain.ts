@@ -13,12 +13,12 @@ import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { CannonActions } from './CannonActions';
 import type { CannonNewSkinInfo } from '../../proto/MessageTypes';
 import type { BatteryMainData, RedMark } from './CannonRecords';
-import { feature as activityCentre } from '../activityMain/feature';
 import { JUMP_NEW_CANNON_EXCHANGE, NEW_CANNON_CHOOSE, NEW_CANNON_OPEN_LEVELUP, SEND_REFRESH_CANNON_NEW } from './events';
 import { BatteryChoose } from './BatteryChoose';
 import { BatteryLevelUp } from './BatteryLevelUp';
 import { BatteryShow } from './BatteryShow';
 import { BatteryWings } from './BatteryWings';
+import { openLink } from '../../util/features/links';
 
 /** What the frame calls on every page refresh of a tab. */
 interface Tab {
@@ -161,7 +161,7 @@ export class BatteryMain extends MyCommonpent {
       if (page !== undefined && page >= 0) CannonActions.topUp(page);
       return;
     }
-    if (s === 0) activityCentre.use((m) => m.openActivityByID(117, null, () => ToolsUtil.showTips({ des: Language.lang('Activity_err', '活动尚未开启') })));
+    if (s === 0) openLink('activityPage', { id: 117 }, () => ToolsUtil.showTips({ des: Language.lang('Activity_err', '活动尚未开启') }));
     else if (s === 2) CannonActions.topUp(12);
   }
 

@@ -8,7 +8,7 @@ import { MyCommonpent } from '../../util/MyCommonpent';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { SOUL_PIECE, VICE_TRY_DIAMONDS } from './BuildViceLayer';
-import { feature as offers } from '../offers/feature';
+import { openLink } from '../../util/features/links';
 
 /** The forging entry: the current main and secondary cannons, and the two forgings with a dot when a try is affordable. */
 export class BuildLayer extends MyCommonpent {
@@ -77,7 +77,7 @@ export class BuildLayer extends MyCommonpent {
     const hub = LoginManger.instance;
     if (!hub.checkInGame() && hub.isBatteryChanged) {
       hub.isBatteryChanged = false;
-      offers.use((m) => m.batteryLockJump(PlayerData.getUnLockedCannon()));
+      openLink('cannonUnlockOffer', { multiple: PlayerData.getUnLockedCannon() });
     }
   }
 }

@@ -14,7 +14,7 @@ import { ToolsUtil } from '../../util/ToolsUtil';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { diamondTopUp } from './BuildRules';
 import { playBurst } from './playBurst';
-import { feature as offers } from '../offers/feature';
+import { openLink } from '../../util/features/links';
 
 /** What forging reads of a cannon row: the essence that raises the odds, and the materials a try costs, item id to count. */
 interface ForgeRow {
@@ -266,7 +266,7 @@ export class BuildMainLayer extends PauseFire {
     }
     if (hub.isBatteryChanged) {
       hub.isBatteryChanged = false;
-      offers.use((m) => m.batteryLockJump(PlayerData.getUnLockedCannon()));
+      openLink('cannonUnlockOffer', { multiple: PlayerData.getUnLockedCannon() });
     }
   }
 }

@@ -5,9 +5,10 @@ import { PopLayerManger } from '../../manager/PopLayerManger';
 import { MySdk } from '../../sdk/MySdk';
 import { ConnectionManger } from '../../util/ConnectionManger';
 import { MyCommonpent } from '../../util/MyCommonpent';
+import { CoreEvents } from '../../util/globalEvents';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { ChatAddress } from './ChatAddress';
-import { CUSTOMSERVER_BTN, SHOW_WEBVIEW } from '../../hall/events';
+import { CUSTOMSERVER_BTN } from './events';
 
 const TAB_PICTURES = [
   ['btn_huang_kfdh', 'btn_lan_kfdh'],
@@ -73,7 +74,7 @@ export class CustomerServer extends MyCommonpent {
         this.scheduleOnce(() => (b.interactable = true), ONLINE_PAUSE_S);
       }
     }
-    eventBus.emit(SHOW_WEBVIEW, ChatAddress.build(true));
+    eventBus.emit(CoreEvents.SHOW_WEBVIEW, ChatAddress.build(true));
   }
 
   closeBtnClick(): void {

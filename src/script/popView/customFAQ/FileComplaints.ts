@@ -7,7 +7,7 @@ import { ClientCmd } from '../../proto/ClientCmd';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { AccountActions } from '../accountsafetycenter/AccountActions';
-import { CUSTOMSERVER_BTN } from '../../hall/events';
+import { CUSTOMSERVER_BTN } from './events';
 
 /** The feedback form: one free text to the web server. */
 export class FileComplaints extends MyCommonpent {

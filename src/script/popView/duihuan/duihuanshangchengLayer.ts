@@ -1,7 +1,7 @@
 import { PopLayerManger } from '../../manager/PopLayerManger';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
-import { feature as ticketStore } from '../ticketStore/feature';
+import { openLink } from '../../util/features/links';
 
 /** The exchange mall: the way to the prize exchange shop, to the phone-credit form and to the exchange records. */
 export class duihuanshangchengLayer extends MyCommonpent {
@@ -9,7 +9,7 @@ export class duihuanshangchengLayer extends MyCommonpent {
 
   onClickGiftShop(): void {
     this.closeBtnClick();
-    ticketStore.use((m) => m.showGiftShopLayer(null));
+    openLink('giftShop');
   }
 
   onClickPhoneBill(): void {

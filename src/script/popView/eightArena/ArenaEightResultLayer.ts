@@ -1,6 +1,6 @@
 import { Net } from '../../net/Net';
 import type { GameMatchRankAwardInfo, MatchResultResp, PKMatchIntegralRankItem } from '../../proto/MessageTypes';
-import { eventBus, type Label, type Sprite, type SpriteFrame } from '../../../engine';
+import { type Label, type Sprite, type SpriteFrame } from '../../../engine';
 import { PopDataLayer } from '../../commonpopview/PopDataLayer';
 import { PlayerData } from '../../config/PlayerData';
 import { AudioManager } from '../../manager/AudioManager';
@@ -9,7 +9,7 @@ import { ClientCmd } from '../../proto/ClientCmd';
 import { ConstantVals } from '../../util/ConstantVals';
 import { GameUtil } from '../../util/GameUtil';
 import { MyCommonpent } from '../../util/MyCommonpent';
-import { END_EIGHT_MATCH } from './events';
+import { openLink } from '../../util/features/links';
 
 const num = (v: unknown) => Number(v ?? 0) || 0;
 /** Places that win a prize. */
@@ -60,7 +60,7 @@ export class ArenaEightResultLayer extends MyCommonpent {
     audio.playBg(AudioManager.ARENA_RESULT);
     this.effect(AudioManager.ARENA_SCROL);
     this.scheduleOnce(() => this.effect(AudioManager.ARENA_CHEER), 2);
-    eventBus.emit(END_EIGHT_MATCH);
+    openLink('eightMatchOver');
     this.regCmd(this, ClientCmd.GAME_MATCH_TAKE_AWARD, () => this.recyEnd());
     const list: PKMatchIntegralRankItem[] = Array.isArray(this.result?.pKMatchIntegralRankItems) ? this.result.pKMatchIntegralRankItems : [];
     const me = GameUtil.instance.userInfo?.userId;

@@ -1,3 +1,4 @@
+import { answers } from '../../util/features/links';
 import { Net } from '../../net/Net';
 import { ConfigTableCache } from '../../config/ConfigTableCache';
 import { PopLayerManger } from '../../manager/PopLayerManger';
@@ -20,3 +21,8 @@ export function showBagGiftShop(goodsIndex: number, shown?: (() => void) | null,
     }
   });
 }
+
+/** What other folders reach this folder by. */
+export const link = answers({
+  prizeGoods: (a, fail) => showBagGiftShop(a.goodsIndex, a.shown, fail),
+});

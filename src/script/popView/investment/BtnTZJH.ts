@@ -1,11 +1,11 @@
 import { MyCommonpent } from '../../util/MyCommonpent';
-import { feature as offers } from '../offers/feature';
+import { openLink } from '../../util/features/links';
 
 /** The investment plan entry. */
 export class BtnTZJH extends MyCommonpent {
   static className = 'BtnTZJH';
 
   onClick(): void {
-    offers.use((m) => m.openInvestment());
+    openLink('investmentPlan');
   }
 }

@@ -12,7 +12,7 @@ import { ToolsUtil } from '../../util/ToolsUtil';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { BagData, BagHandleType, type BagUseData } from './BagData';
 import { BagItemRules, priceOf, resolveSize, type ActionState } from './BagItemRules';
-import { feature as newCannon } from '../newCannon/feature';
+import { openLink } from '../../util/features/links';
 
 /** The request kinds the server knows, by action. */
 const REQUEST_KIND: Partial<Record<BagHandleType, number>> = {
@@ -151,7 +151,7 @@ export class BagItemUseLayer extends MyCommonpent {
       if (!owned) {
         // The new-cannon view equips or uses the item itself.
         this.close();
-        newCannon.use((m) => m.showNewCannon({ arr: [[id, this.count]], call: () => void Net.request(ClientCmd.BACKPACK_INFORMATION_DISPLAY, null) }));
+        openLink('newCannons', { arr: [[id, this.count]], call: () => void Net.request(ClientCmd.BACKPACK_INFORMATION_DISPLAY, null) });
         return;
       }
     }

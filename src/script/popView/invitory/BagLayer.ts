@@ -14,10 +14,8 @@ import { ToolsUtil } from '../../util/ToolsUtil';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { BagData, BagHandleType, type BackpackItem, type ItemCount } from './BagData';
 import { GoodsNode } from './GoodsNode';
-import { feature as giftShop } from '../giftShop/feature';
-import { feature as privilege } from '../privilege/feature';
-import { SHOW_ACTIVITY } from '../../hall/events';
 import { GOOD_CLICK, SAFEBOX_SAVE, SAFEBOX_TAKE } from './events';
+import { openLink } from '../../util/features/links';
 
 /** How strongly a free slot of the grid is drawn (of 255). */
 const EMPTY_SLOT_OPACITY = 110;
@@ -279,10 +277,10 @@ export class BagLayer extends MyCommonpent {
         PopLayerManger.popRole('shop', { source: PointLogData.SHOP_POINT.SHOP_BAG });
         break;
       case 6:
-        privilege.use((m) => m.shopVipGiftLayer(PointLogData.MONTH_POINT.MONTH_POINT_BAG));
+        openLink('privilegeCards', { source: PointLogData.MONTH_POINT.MONTH_POINT_BAG });
         break;
       case 7:
-        eventBus.emit(SHOW_ACTIVITY);
+        openLink('activityButton');
         break;
       case 8:
         PopLayerManger.popRole('mail');
@@ -298,7 +296,7 @@ export class BagLayer extends MyCommonpent {
         break;
       case 13:
         // The bag stays when the goods are missing, so the player reads why.
-        giftShop.use((m) => m.showBagGiftShop(num(row.goodsIndex), () => this.closeBag(), () => notice(Language.lang('openGiftLayer_err', '您兑换的商品不存在，请联系客服！'))));
+        openLink('prizeGoods', { goodsIndex: num(row.goodsIndex), shown: () => this.closeBag() }, () => notice(Language.lang('openGiftLayer_err', '您兑换的商品不存在，请联系客服！')));
         return;
       default:
         break;

@@ -4,9 +4,9 @@ import { LoginManger } from '../../manager/LoginManger';
 import { PopLayerManger } from '../../manager/PopLayerManger';
 import { MySdk } from '../../sdk/MySdk';
 import { MyCommonpent } from '../../util/MyCommonpent';
+import { CoreEvents } from '../../util/globalEvents';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { ChatAddress } from '../customFAQ/ChatAddress';
-import { SHOW_WEBVIEW } from '../../hall/events';
 
 /** The forgotten-password hub: by phone, by real name, online service or the service line. */
 export class ForgetPwdSet extends MyCommonpent {
@@ -31,7 +31,7 @@ export class ForgetPwdSet extends MyCommonpent {
   }
 
   onlineServiceBtnClick(): void {
-    eventBus.emit(SHOW_WEBVIEW, ChatAddress.build(false));
+    eventBus.emit(CoreEvents.SHOW_WEBVIEW, ChatAddress.build(false));
     this.closeBtnClick();
   }
 

@@ -5,10 +5,10 @@ import { PopLayerManger } from '../../manager/PopLayerManger';
 import { GameUtil } from '../../util/GameUtil';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { ToolsUtil } from '../../util/ToolsUtil';
+import { CoreEvents } from '../../util/globalEvents';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { AccountActions } from '../accountsafetycenter/AccountActions';
 import { SwitchAccountItem } from './SwitchAccountItem';
-import { DELETE_LOGIN_RECORD } from './events';
 
 /** The accounts that logged in on this device: choose one and log in, delete one, or make a new one. */
 export class SwitchAccount extends MyCommonpent {
@@ -20,7 +20,7 @@ export class SwitchAccount extends MyCommonpent {
 
   override onLoad(): void {
     super.onLoad();
-    this.regEvent(DELETE_LOGIN_RECORD, () => void this.build(), this);
+    this.regEvent(CoreEvents.DELETE_LOGIN_RECORD, () => void this.build(), this);
   }
 
   override start(): void {
@@ -60,7 +60,7 @@ export class SwitchAccount extends MyCommonpent {
       ? '该账号还未设置昵称，一旦清除则将永久失效，是否继续?'
       : '请您记住帐号昵称和密码,通过昵称登录可找回你的帐号,是否继续?';
     AccountActions.ask(text, () => {
-      void LoginManger.instance.deleteLoginRecord(entry.userId).then(() => eventBus.emit(DELETE_LOGIN_RECORD));
+      void LoginManger.instance.deleteLoginRecord(entry.userId).then(() => eventBus.emit(CoreEvents.DELETE_LOGIN_RECORD));
     });
   }
 

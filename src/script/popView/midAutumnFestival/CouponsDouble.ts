@@ -12,7 +12,7 @@ import { ActFestival } from './ActFestival';
 import { itemList } from './festivalConfig';
 import { CouponsDoubleD, type CritTask } from './CouponsDoubleD';
 import type { HallMallTable } from '../../config/ShopRecords';
-import { CANCLE_BUY_COUPONS } from '../offers/events';
+import { CoreEvents } from '../../util/globalEvents';
 
 const RED_COUPON = 193;
 const MODULE = 'ZQ';
@@ -80,7 +80,7 @@ export class CouponsDouble extends ActFestival {
     this.regCmd(this, ClientCmd.WEB_TASK_STATUS, (_c, r) => this.receiveNewTaskStatus(r));
     this.regCmd(this, ClientCmd.WEB_TASK_REWARDS, (_c, r) => this.onGetRewards(r));
     this.regEvent(ConstantVals.MID_COUPONS_DOUBLE, () => this.buyCouponsResp());
-    this.regEvent(CANCLE_BUY_COUPONS, () => this.buyCoupons());
+    this.regEvent(CoreEvents.CANCLE_BUY_COUPONS, () => this.buyCoupons());
   }
 
   init(conf: CritConf, _record: unknown): void {

@@ -1,6 +1,7 @@
 import { defineFeature } from '../../util/features/defineFeature';
 
 export const feature = defineFeature({
+  links: ['newCannons'],
   code: () => import('./open'),
 });
 

@@ -4,7 +4,7 @@ export const feature = defineFeature({
   pops: { 143: 'ShopLayer' },
   hallStates: { State_Mallgoldcoins: 19, State_MallDiamond: 20, State_Mallpackage: 21 },
   roomStates: { game_show_shop: 30 },
-  links: ['shop'],
+  links: ['shop', 'shopTab'],
   code: () => import('./open'),
 });
 

@@ -2,7 +2,7 @@ import { ArtGlyphs, Color, type Node, Skeleton, SkeletonData, Sprite } from '../
 import { GIFT } from '../../common/buttons/buttonStyle';
 import type { HallButtonTable } from '../../common/FeatureManifest';
 import { label, node, panel, spriteFrames } from '../../common/prefab/ui';
-import { BtnBuyGold } from './BtnBuyGold';
+import { BtnBuyGold } from '../../game/rmx/btnPanel/BtnBuyGold';
 import { BUY_GOLD_BUTTON } from './buttonIds';
 
 const MARK = new Color(200, 40, 40);

@@ -29,4 +29,5 @@ export function openNewMall(curGoodType: unknown): void {
 /** What other folders reach this folder by. */
 export const link = answers({
   shop: (a) => queueInRoom('game_show_shop', a),
+  shopTab: (a) => openNewMall(a.curGoodType),
 });

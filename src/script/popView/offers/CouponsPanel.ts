@@ -10,7 +10,7 @@ import { ConstantVals } from '../../util/ConstantVals';
 import { GameUtil } from '../../util/GameUtil';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
-import { CANCLE_BUY_COUPONS } from './events';
+import { CoreEvents } from '../../util/globalEvents';
 
 const COUPON_ITEM = '100004';
 
@@ -122,7 +122,7 @@ export class CouponsPanel extends MyCommonpent {
   }
 
   closeUI(): void {
-    eventBus.emit(CANCLE_BUY_COUPONS);
+    eventBus.emit(CoreEvents.CANCLE_BUY_COUPONS);
     PopLayerManger.closeView(ViewConstantVals.CouponsPanel);
   }
 }

@@ -14,7 +14,7 @@ export const feature = defineFeature({
     State_GoldFirstPay: 34,
   },
   roomStates: { game_cheng_zhang_li_bao: 5, game_touzi: 6, game_daily_gift: 13 },
-  links: ['cannonUnlockOffer', 'dailyGift', 'growthGift', 'investment'],
+  links: ['cannonUnlockOffer', 'dailyGift', 'growthGift', 'investment', 'cannonGiftPack', 'investmentPlan'],
   code: () => import('./open'),
 });
 

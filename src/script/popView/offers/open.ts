@@ -16,7 +16,7 @@ import { PopLayerManger } from '../../manager/PopLayerManger';
 import { PopViewConfig } from '../../manager/constantConfig/PopViewConfig';
 import { MySdk } from '../../sdk/MySdk';
 import { OpenActivities } from '../../util/tools/OpenActivities';
-import { answers, queueInRoom } from '../../util/features/links';
+import { answers, openLink, queueInRoom } from '../../util/features/links';
 
 export function openDailyGift(fail?: Fail): void {
   if (!charging()) return void fail?.();
@@ -82,6 +82,13 @@ function dailyGiftForTask(): void {
   if (!TaskJumps.queueInRoom('game_daily_gift', { source: DAILY_GIFT_POINT.DAILY_TASK_FINISH })) openDailyGift();
 }
 
+/** A task's shop stage through the room's queue, going first; false outside a room, where the hall's view opens instead. */
+function shopInRoom(data: { showType: number; source: unknown }): boolean {
+  if (!LoginManger.instance.checkInGame()) return false;
+  openLink('shop', { data, next: true });
+  return true;
+}
+
 /** The buying tasks: the daily pack, the growth pack, or the first offer the player has not bought yet. */
 export function taskJump(type: number, taskId: string, roomJump: boolean): void {
   if (type === 20) {
@@ -104,12 +111,12 @@ export function taskJump(type: number, taskId: string, roomJump: boolean): void 
   const first = PlayerData.getFirstCharge();
   const gold = PlayerData.hasGoldFirstPaid();
   if (first && gold) {
-    if (!TaskJumps.queueInRoom('game_show_shop', { showType: 1, source: SHOP_POINT.SHOP_SKILL_LACK })) PopLayerManger.popRole('shop', { source: SHOP_POINT.SHOP_TASK });
+    if (!shopInRoom({ showType: 1, source: SHOP_POINT.SHOP_SKILL_LACK })) PopLayerManger.popRole('shop', { source: SHOP_POINT.SHOP_TASK });
   } else if (first) {
-    if (!TaskJumps.queueInRoom('game_show_shop', { showType: 0, source: GOLD_FIRST_POINT.FIRST_CHARGE_SKILL_LACK })) {
+    if (!shopInRoom({ showType: 0, source: GOLD_FIRST_POINT.FIRST_CHARGE_SKILL_LACK })) {
       pop(ViewConstantVals.GoldFirstPayLayer, { source: GOLD_FIRST_POINT.FIRST_CHARGE_TASK });
     }
-  } else if (!TaskJumps.queueInRoom('game_show_shop', { showType: 0, source: FIRST_POINT.FIRST_CHARGE_SKILL_LACK })) {
+  } else if (!shopInRoom({ showType: 0, source: FIRST_POINT.FIRST_CHARGE_SKILL_LACK })) {
     PopLayerManger.popRole('firstCharge', { source: FIRST_POINT.FIRST_CHARGE_TASK });
   }
 }
@@ -152,7 +159,7 @@ export function batteryLockJump(multiple: number): void {
   const giftSource = CANNON_GIFT_SOURCES[show];
   if (giftSource !== undefined) {
     if (!here) return;
-    if (inRoom) roomQueue('game_zhu_pao', { source: giftSource });
+    if (inRoom) openLink('cannonGiftPackInRoom', { data: { source: giftSource } });
     else openCannonGiftPack(null, giftSource);
   } else if (show === '9') {
     if (!here) return;
@@ -166,7 +173,7 @@ export function batteryLockJump(multiple: number): void {
     if (!PlayerData.getFirstCharge()) data = { showType: 0, curGoodType: 0, source: FIRST_POINT.FIRST_CHARGE_FIRE };
     else if (!PlayerData.hasGoldFirstPaid()) data = { showType: 0, curGoodType: 0, source: GOLD_FIRST_POINT.FIRST_CHARGE_FIRE };
     else data = { showType: 1, curGoodType: 0, source: SHOP_POINT.SHOP_FIRE };
-    roomQueue('game_show_shop', data);
+    openLink('shop', { data });
   } else if (show === '39') {
     const open = OpenActivities.checkActivityIsOpen(536) && OpenActivities.getActivityEndTime(536) > 0;
     if (inRoom && open) roomQueue('game_byxsl');
@@ -179,4 +186,6 @@ export const link = answers({
   dailyGift: (a) => queueInRoom('game_daily_gift', a),
   growthGift: (a) => queueInRoom('game_cheng_zhang_li_bao', a),
   investment: (a) => queueInRoom('game_touzi', a),
+  cannonGiftPack: (a) => openCannonGiftPack(a.done, a.source),
+  investmentPlan: (_a, fail) => openInvestment(fail),
 });

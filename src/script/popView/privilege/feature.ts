@@ -12,7 +12,8 @@ export const feature = defineFeature({
     State_QuaterCard: 38,
   },
   roomStates: { game_month_card: 1 },
-  links: ['monthCard'],
+  hallStatesAsOne: [['State_MonthCardAward', 'State_WeekCardAward', 'State_QuarterCardAward']],
+  links: ['monthCard', 'privilegeCards'],
   code: () => import('./open'),
 });
 

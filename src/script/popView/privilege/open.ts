@@ -28,4 +28,5 @@ export function shopVipGiftLayer(source?: unknown, fail?: (() => void) | null): 
 /** What other folders reach this folder by. */
 export const link = answers({
   monthCard: (a) => queueInRoom('game_month_card', a),
+  privilegeCards: (a, fail) => shopVipGiftLayer(a.source, fail),
 });

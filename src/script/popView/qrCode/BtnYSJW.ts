@@ -4,7 +4,7 @@ import { PopLayerManger } from '../../manager/PopLayerManger';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { PopViewLogic } from '../../hall/PopViewLogic';
-import { ROOM_BACK_TO_HALL } from '../../hall/events';
+import { INSTALL_CODE_RETURN } from './events';
 
 const ABOVE = 40;
 const RETURN_DELAY = 0.6;
@@ -17,7 +17,7 @@ export class BtnYSJW extends MyCommonpent {
 
   override onLoad(): void {
     super.onLoad();
-    this.regEvent(ROOM_BACK_TO_HALL, () => this.onBackToHall(), this);
+    this.regEvent(INSTALL_CODE_RETURN, () => this.onBackToHall(), this);
     for (let n: Node | null = this.node.parent; n; n = n.parent) {
       const queue = n.getComponent(PopViewLogic);
       if (queue) queue.installBtnNode = this.node;

@@ -2,6 +2,7 @@ import { defineFeature } from '../../util/features/defineFeature';
 
 export const feature = defineFeature({
   pops: { 128: 'QR_code_view' },
+  links: ['hallMainAgain'],
   code: () => import('./open'),
 });
 

@@ -12,7 +12,7 @@ import { MyCommonpent } from '../../util/MyCommonpent';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { CLOSING_START, RECHARGE_CLIP } from './RechargeSuccessNode';
-import { feature as newCannon } from '../newCannon/feature';
+import { openLink } from '../../util/features/links';
 
 const TOP_VIP = 9;
 const CELL_STEP = 170;
@@ -207,11 +207,11 @@ export class RechargeSuccess extends MyCommonpent {
     PopLayerManger.closeView(ViewConstantVals.RechargeSuccessLayer);
     if (args[2]) {
       const levelUp = () => PopLayerManger.popView(ViewConstantVals.VIPLevelLayer, args);
-      if (cannons.length > 0) newCannon.use((m) => m.showNewCannon({ arr: cannons, call: levelUp }));
+      if (cannons.length > 0) openLink('newCannons', { arr: cannons, call: levelUp });
       else levelUp();
       return;
     }
-    if (cannons.length > 0) newCannon.use((m) => m.showNewCannon({ arr: cannons, call: sure }));
+    if (cannons.length > 0) openLink('newCannons', { arr: cannons, call: sure });
     else sure?.();
   }
 }

@@ -11,7 +11,7 @@ import { MyCommonpent } from '../../util/MyCommonpent';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { starterGuideOn } from './StartGiftLayer';
-import { GAMEGUID_CHECK } from '../../game/eventNames';
+import { PopDataLayer } from '../../commonpopview/PopDataLayer';
 
 const GUIDE_CLAIM = 2;
 const COUNTDOWN_FROM = 6;
@@ -41,9 +41,13 @@ export class StartNewAwardLayer extends MyCommonpent {
   private counter = COUNTDOWN_FROM;
   private claimed = false;
   private readonly tick = () => this.countdown();
+  /** What the room gave the view to run once the player is through it: its guide goes on. */
+  private whenDone: (() => void) | null = null;
 
   override onLoad(): void {
     super.onLoad();
+    const done = this.node.getComponent(PopDataLayer)?.dataAs<unknown>();
+    this.whenDone = typeof done === 'function' ? (done as () => void) : null;
     if (LoginManger.instance.isNewUserGameIn) point(POINT.loaded);
     this.spineNode?.setSkin(MySdk.ins.checkWeChatGame() ? 'chuanyi' : 'zhengchang');
     const content = this.node.children[0];
@@ -116,7 +120,7 @@ export class StartNewAwardLayer extends MyCommonpent {
     ToolsUtil.popCongratulationsLayer(rewards, (_cells: unknown, closedItself: unknown) => {
       point(closedItself ? POINT.closedItself : POINT.dismissed);
       eventBus.emit(ConstantVals.REDIUS_ITEM_SUB, held);
-      eventBus.emit(GAMEGUID_CHECK);
+      this.whenDone?.();
     }, null, false, true);
   }
 
@@ -131,6 +135,6 @@ export class StartNewAwardLayer extends MyCommonpent {
     this.claimed = true;
     PopLayerManger.closeView(ViewConstantVals.StartGiftLayer);
     PopLayerManger.closeView(ViewConstantVals.StartAwardLayer);
-    eventBus.emit(GAMEGUID_CHECK);
+    this.whenDone?.();
   }
 }

@@ -2,6 +2,7 @@ import { defineFeature } from '../../util/features/defineFeature';
 
 export const feature = defineFeature({
   hallStates: { State_NewPlayer: 1 },
+  hallWelcome: 'State_NewPlayer',
 });
 
 type Own = { 'popView/startGift': typeof feature };

@@ -1,14 +1,15 @@
 import { Net } from '../../net/Net';
-import { TaskJumps } from '../../util/tools/TaskJumps';
+import { LoginManger } from '../../manager/LoginManger';
 import { PopLayerManger } from '../../manager/PopLayerManger';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
-import { answers } from '../../util/features/links';
+import { answers, openLink } from '../../util/features/links';
 
 /** The gift shop task: the room's gift shop in a room, the coupon shop in the hall. */
 export function taskJump(type: number): void {
   if (type !== 22) return;
-  if (!TaskJumps.queueInRoom('game_gift_shop')) showGiftShopLayer(0);
+  if (LoginManger.instance.checkInGame()) openLink('couponShopInRoom', { next: true });
+  else showGiftShopLayer(0);
 }
 
 export function showGiftShopLayer(_unused?: unknown, tab?: number): void {

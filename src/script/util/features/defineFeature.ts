@@ -49,8 +49,17 @@ export interface FeatureDeclaration<C extends object, H extends PopStateIds = No
   readonly links?: readonly LinkName[];
   /** The hall queue's states the folder's `hallPopStates.ts` opens. */
   readonly hallStates?: H;
+  /** Hall states the player is shown as one: the queue opening any of them clears the flags of all. */
+  readonly hallStatesAsOne?: readonly (readonly (keyof H & string)[])[];
+  /** The hall state a new player meets first: while it is flagged, it is all the queue holds beside the real-name check. */
+  readonly hallWelcome?: keyof H & string;
   /** The room queue's states the folder's `roomPopStates.ts` opens; other code asks the room's queue for them by name. */
   readonly roomStates?: R;
+  /**
+   * The room state that starts a new player's chain when asked for first (mode 4): the queue remembers
+   * whether other states waited, and goes on so once the chain's coupon shop closes.
+   */
+  readonly roomChainStart?: keyof R & string;
   /**
    * Loads the folder's opening code (a module with the members of `FeatureCode` it answers); nothing of it is
    * fetched before the first opening. A folder that only declares queue states has none.
@@ -64,7 +73,11 @@ export interface Feature<C extends object = object, H extends PopStateIds = PopS
   readonly taskJumps: readonly number[];
   readonly links: readonly LinkName[];
   readonly hallStates: H;
+  /** Names of `hallStates`, as the declaration checked them. */
+  readonly hallStatesAsOne: readonly (readonly string[])[];
+  readonly hallWelcome: string | null;
   readonly roomStates: R;
+  readonly roomChainStart: string | null;
   /**
    * Runs `run` with the folder's code: at once when it is in, else as soon as it has loaded. When the
    * code does not load, `fail` is called instead, so a waiting caller (a pop-up queue, a loading toast) goes on.
@@ -104,7 +117,10 @@ export function defineFeature<C extends Checked<C>, const H extends PopStateIds 
     taskJumps: declared.taskJumps ?? [],
     links: declared.links ?? [],
     hallStates: declared.hallStates ?? ({} as H),
+    hallStatesAsOne: declared.hallStatesAsOne ?? [],
+    hallWelcome: declared.hallWelcome ?? null,
     roomStates: declared.roomStates ?? ({} as R),
+    roomChainStart: declared.roomChainStart ?? null,
     use,
     open: (popId: number, fail?: Fail) => use((code) => asCode(code).open?.(popId, fail), fail),
   });

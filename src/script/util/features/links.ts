@@ -2,11 +2,12 @@ import { RoomSlots } from '../RoomSlots';
 import type { Fail } from './defineFeature';
 import { withFeatures } from './lookupLoad';
 
-/** How a caller queues a view in the room's pop-up queue: what it opens with, the queue's mode, and whether it goes first. */
+/** How a caller queues a view in the room's pop-up queue: what it opens with, the queue's mode, whether it goes first, and what runs when the view ends. */
 export interface InRoom<D = unknown> {
   readonly data?: D;
   readonly mode?: number;
   readonly next?: boolean;
+  readonly done?: (() => void) | null;
 }
 
 /** Where a pop-up's opening is counted. */
@@ -57,6 +58,32 @@ export interface FeatureLinks {
   freeLottery: InRoom<{ readonly refreshData: unknown }>;
   pointsShop: InRoom<void>;
   pointsRank: InRoom<void>;
+  /** The cannons just won, shown one after another; `call` runs when the last is seen. */
+  newCannons: { readonly arr: unknown; readonly call?: unknown; readonly skinId?: unknown };
+  /** The cannon gift offer at once; `done` runs when it ends (at once when it cannot open). */
+  cannonGiftPack: { readonly done?: (() => void) | null; readonly source?: unknown };
+  /** The cannon gift offer through the room's queue. */
+  cannonGiftPackInRoom: InRoom<Source>;
+  /** The privilege cards' shop at once: `fail` when charging is off or it sells none. */
+  privilegeCards: Source;
+  /** The sea king's battle at once. */
+  seaKingHall: Readonly<Record<never, never>>;
+  /** The activity centre at once, on a page when given. */
+  activityCentreAt: { readonly activityType?: number };
+  /** The shop at once, on a goods tab. */
+  shopTab: { readonly curGoodType?: unknown };
+  /** The investment plan at once: `fail` when charging is off or the plan is not running. */
+  investmentPlan: Readonly<Record<never, never>>;
+  /** The exchange of one prize of the prize shop: `shown` once it is up, `fail` when the shop lacks it. */
+  prizeGoods: { readonly goodsIndex: number; readonly shown?: (() => void) | null };
+  /** The coupon shop through the room's queue. */
+  couponShopInRoom: InRoom<void>;
+  /** The eight-player match's result stands: the room puts away what lies under it. */
+  eightMatchOver: Readonly<Record<never, never>>;
+  /** The hall's activity button, as the player would tap it (nothing while the hall shows none). */
+  activityButton: Readonly<Record<never, never>>;
+  /** The hall's main screen stands again after its room list: what waits for it there shows. */
+  hallMainAgain: Readonly<Record<never, never>>;
 }
 
 export type LinkName = keyof FeatureLinks;
@@ -67,7 +94,9 @@ export const LINK_NAMES = Object.keys({
   shop: 0, monthCard: 0, taskBoard: 0, famousRank: 0, famousRankInRoom: 0, activityCentre: 0, activityPage: 0, batteryMain: 0,
   giftShop: 0, forge: 0, settings: 0, vip: 0, cannonUnlockOffer: 0, dailyGift: 0, growthGift: 0, investment: 0,
   luckyCharge: 0, sevenDayGift: 0, signIn: 0, nationalActivity: 0, seaKingBattle: 0, spinHallOffer: 0, hunterAward: 0,
-  bigAwardMatch: 0, freeLottery: 0, pointsShop: 0, pointsRank: 0,
+  bigAwardMatch: 0, freeLottery: 0, pointsShop: 0, pointsRank: 0, newCannons: 0, cannonGiftPack: 0, cannonGiftPackInRoom: 0,
+  privilegeCards: 0, seaKingHall: 0, activityCentreAt: 0, shopTab: 0, investmentPlan: 0, prizeGoods: 0, couponShopInRoom: 0,
+  eightMatchOver: 0, activityButton: 0, hallMainAgain: 0,
 } satisfies Record<LinkName, 0>) as LinkName[];
 
 /** A link's arguments may be left out when all of them are optional. */
@@ -97,6 +126,6 @@ export function answers<K extends LinkName>(table: Answers<K>): (<N extends Link
 export function queueInRoom(state: string, asked: InRoom = {}): boolean {
   const queue = RoomSlots.popQueue;
   if (!queue) return false;
-  queue.popQueneView(state, asked.data ?? null, null, asked.mode ?? 0, asked.next ?? false);
+  queue.popQueneView(state, asked.data ?? null, asked.done ?? null, asked.mode ?? 0, asked.next ?? false);
   return true;
 }

@@ -21,6 +21,23 @@ export function statesOf(queue: 'hallStates' | 'roomStates', list: readonly Feat
   return Object.freeze(byName);
 }
 
+/** The groups of hall states the descriptors show as one, by id. */
+export function hallStatesAsOne(list: readonly Feature[] = FEATURES): number[][] {
+  return list.flatMap((f) => f.hallStatesAsOne.map((group) => group.map((name) => f.hallStates[name] as number)));
+}
+
+/** The id of the hall state a descriptor names a new player's welcome, or null when none does. */
+export function hallWelcome(list: readonly Feature[] = FEATURES): number | null {
+  const f = list.find((d) => d.hallWelcome !== null);
+  return f?.hallWelcome ? f.hallStates[f.hallWelcome] : null;
+}
+
+/** The id of the room state a descriptor names the start of a new player's chain, or null when none does. */
+export function roomChainStart(list: readonly Feature[] = FEATURES): number | null {
+  const f = list.find((d) => d.roomChainStart !== null);
+  return f?.roomChainStart ? f.roomStates[f.roomChainStart] : null;
+}
+
 /** The hall queue's states by name, every folder's. */
 export const HALL_STATES = statesOf('hallStates') as Intersect<Listed['hallStates']>;
 

@@ -285,11 +285,11 @@ describe('the activity centre’s hall icons', () => {
     await inHall(`centre-icon-${id}`);
     const n = await placed(id);
     expect(n.active).toBe(true);
-    const open = vi.spyOn(activityCentre, 'openActivityMain').mockImplementation(() => {});
+    const open = vi.spyOn(activityCentre, 'link').mockImplementation(() => {});
     try {
       click(n);
       await lateLoadsSettled();
-      expect(open.mock.calls).toEqual([[{ activityType }]]);
+      expect(open.mock.calls).toEqual([['activityCentreAt', { activityType }, undefined]]);
     } finally {
       open.mockRestore();
     }

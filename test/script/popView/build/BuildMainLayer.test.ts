@@ -158,13 +158,13 @@ describe('main cannon forging', () => {
     expect(itemCount(client, userId, ESSENCE)).toBe(0);
     // In the hall the forging hands over to the entry, whose close offers the new multiple's purchase once.
     await client.waitFor('the result played', () => view.buildBtn!.interactable, LONG);
-    const offer = vi.spyOn(offers, 'batteryLockJump').mockImplementation(() => {});
+    const offer = vi.spyOn(offers, 'link').mockImplementation(() => {});
     view.clickBtnListener();
     await client.waitFor('the forging entry', () => !!findComponent(BuildLayer), LONG);
     findComponent(BuildLayer)!.clickBtnListener();
     await client.waitFor('the entry closed', () => !findComponent(BuildLayer), LONG);
     await client.waitFor('the offer asked for', () => offer.mock.calls.length > 0, LONG);
-    expect(offer.mock.calls).toEqual([[20000]]);
+    expect(offer.mock.calls).toEqual([['cannonUnlockOffer', { multiple: 20000 }, undefined]]);
   }, TEST);
 });
 

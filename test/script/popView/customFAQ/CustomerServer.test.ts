@@ -12,7 +12,8 @@ import { GameUtil } from '../../../../src/script/util/GameUtil';
 import { ViewConstantVals } from '../../../../src/script/util/ViewConstantVals';
 import { AccountSafetyStore } from '../../../../server/store/AccountSafetyStore';
 import { confirmTip, findComponent, open, sentCmds, settleLogin, switches, type, until, useAccountServer } from '../accountTestKit';
-import { CUSTOMSERVER_BTN, SHOW_WEBVIEW } from '../../../../src/script/hall/events';
+import { CUSTOMSERVER_BTN } from '../../../../src/script/popView/customFAQ/events';
+import { CoreEvents } from '../../../../src/script/util/globalEvents';
 
 const suite = useAccountServer();
 const ONLINE_SWITCH = 13;
@@ -30,7 +31,7 @@ function chatInfo(url: string): string {
 
 function nextWebview(): { url: string | null } {
   const got = { url: null as string | null };
-  eventBus.once(SHOW_WEBVIEW, (url: string) => (got.url = url));
+  eventBus.once(CoreEvents.SHOW_WEBVIEW, (url: string) => (got.url = url));
   return got;
 }
 

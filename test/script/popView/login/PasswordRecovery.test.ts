@@ -13,7 +13,7 @@ import { GameUtil } from '../../../../src/script/util/GameUtil';
 import { ViewConstantVals } from '../../../../src/script/util/ViewConstantVals';
 import { webRequest } from '../../../server/support/TestClient';
 import { confirmTip, open, sentCmds, settleLogin, type, until, useAccountServer } from '../accountTestKit';
-import { SHOW_WEBVIEW } from '../../../../src/script/hall/events';
+import { CoreEvents } from '../../../../src/script/util/globalEvents';
 
 const suite = useAccountServer('Login');
 const ID = '11010519491231002X';
@@ -43,7 +43,7 @@ describe('the recovery hub', () => {
     hub.makeCallBtnClick();
     expect(dial).toHaveBeenCalledWith(ServiceConfig.service_phone);
     let url = '';
-    eventBus.once(SHOW_WEBVIEW, (u: string) => (url = u));
+    eventBus.once(CoreEvents.SHOW_WEBVIEW, (u: string) => (url = u));
     hub.onlineServiceBtnClick();
     expect(url).toContain('&enterurl=');
     expect(url).not.toContain('&lan=');

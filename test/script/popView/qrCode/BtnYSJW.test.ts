@@ -7,6 +7,7 @@ import { QRCode } from '../../../../src/script/popView/qrCode/QRCode';
 import { INSTALL_GIFT_BUTTON } from '../../../../src/script/popView/qrCode/buttonIds';
 import { MORE_WELFARE_GROUP } from '../../../../src/script/hall/buttons/buttonIds';
 import { ViewConstantVals as V } from '../../../../src/script/util/ViewConstantVals';
+import { HallScene } from '../../../../src/script/hall/HallScene';
 import { useClient } from '../../clientHarness';
 import { openGroupMember } from '../../hall/buttons/groupKit';
 import { first } from '../viewKit';
@@ -30,5 +31,20 @@ describe('the install-gift button while the login options open the install QR co
     expect(data && { x: data.x, y: data.y }).toEqual({ x: above.x, y: above.y });
     first(QRCode)!.onClickClose();
     await client.waitFor('the page closed', () => !views().includes(V.QR_code_view.name), 5000);
+  });
+
+  it('shows the QR page by itself on the first return from the room list, and only then', async () => {
+    await client.login('install-return', 'pw');
+    await client.waitFor('the hall queue', () => !PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC), 15000);
+    const btn = await openGroupMember(client, MORE_WELFARE_GROUP, INSTALL_GIFT_BUTTON);
+    expect(btn.isValid).toBe(true);
+    const hall = first(HallScene)!;
+    hall.roomListBack();
+    await client.waitFor('the QR page', () => !!first(QRCode), 15000);
+    first(QRCode)!.onClickClose();
+    await client.waitFor('the page closed', () => !views().includes(V.QR_code_view.name), 5000);
+    hall.roomListBack();
+    await client.run(1.5);
+    expect(first(QRCode)).toBeNull();
   });
 });

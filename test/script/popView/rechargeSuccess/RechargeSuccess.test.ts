@@ -203,11 +203,12 @@ describe('the recharge-success pop-up', () => {
 
   it('with a new cannon and a level rise shows the new cannon first and the level-up pop-up after it', async () => {
     await inHall('cannon-and-level');
-    const cannon = vi.spyOn(newCannon, 'showNewCannon').mockImplementation(() => {});
+    const cannon = vi.spyOn(newCannon, 'link').mockImplementation(() => {});
     const view = await openSuccess([[[100001, 10], [400101, 1]], null, true]);
     view.sureBtnEvent();
     await client.waitFor('the new cannon', () => cannon.mock.calls.length === 1, LONG);
-    const { arr, call } = cannon.mock.calls[0][0] as { arr: unknown; call: () => void };
+    expect(cannon.mock.calls[0][0]).toBe('newCannons');
+    const { arr, call } = cannon.mock.calls[0][1] as { arr: unknown; call: () => void };
     expect(arr).toEqual([[400101, 1]]);
     expect(opened(VipLevelLayer)).toBeNull();
     call();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { defineFeature, type Feature } from '../../../../src/script/util/features/defineFeature';
-import { statesOf } from '../../../../src/script/util/features/popStateIds';
+import { hallStatesAsOne, hallWelcome, roomChainStart, statesOf } from '../../../../src/script/util/features/popStateIds';
 
 const HALL_TABLES = import.meta.glob<Record<number, unknown>>('../../../../src/script/**/hallPopStates.ts', { import: 'HALL_POP_STATES' });
 const ROOM_TABLES = import.meta.glob<Record<number, unknown>>(
@@ -38,5 +38,35 @@ describe('the queues\' states by name', () => {
       const opened = Object.keys(await load()).map(Number).sort((a, b) => a - b);
       expect(opened, file).toEqual(Object.values(descriptor[queue]).sort((a, b) => a - b));
     }
+  });
+});
+
+describe('the hall queue\'s rules the folders declare', () => {
+  const list = [
+    defineFeature({ hallStates: { State_Plain: 3 } }),
+    defineFeature({ hallStates: { State_A: 6, State_B: 35, State_Alone: 13 }, hallStatesAsOne: [['State_A', 'State_B']] }),
+    defineFeature({ hallStates: { State_First: 1 }, hallWelcome: 'State_First' }),
+  ];
+
+  it('reads the states shown as one by their ids, leaving the folder\'s other states apart', () => {
+    expect(hallStatesAsOne(list)).toEqual([[6, 35]]);
+    expect(hallStatesAsOne(list.slice(0, 1))).toEqual([]);
+  });
+
+  it('finds the welcome state\'s id, and none when no folder names one', () => {
+    expect(hallWelcome(list)).toBe(1);
+    expect(hallWelcome(list.slice(0, 2))).toBeNull();
+  });
+
+  it('finds the room chain\'s first state by its id, and none when no folder names one', () => {
+    const room = [defineFeature({ roomStates: { game_a: 4 } }), defineFeature({ roomStates: { game_b: 19, game_c: 35 }, roomChainStart: 'game_b' })];
+    expect(roomChainStart(room)).toBe(19);
+    expect(roomChainStart(room.slice(0, 1))).toBeNull();
+    expect(roomChainStart()).toBe(19);
+  });
+
+  it('the game\'s folders keep the award cards and the activity pages each shown as one, and the start gift first', () => {
+    expect(hallStatesAsOne()).toEqual(expect.arrayContaining([[6, 35, 36], [11, 14]]));
+    expect(hallWelcome()).toBe(1);
   });
 });

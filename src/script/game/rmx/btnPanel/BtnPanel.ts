@@ -29,10 +29,9 @@ import { buyCoinsData, leaveRoom } from './PanelRoads';
 import { PanelPopups } from './PanelPopups';
 import { log } from '../../../../engine';
 import { openLink } from '../../../util/features/links';
-import { GAME_REFRESH_MENU } from '../../../popView/newMall/events';
 import { AUTO_FIRE, CAN_GET_AWARD, CHANGE_GATLING_SCORE_PANEL_Y, END_EIGHT_ACTION, END_NORMAL_ACTION, ENOUGH_LOTTERY, EVEN_BOMBED_HIDE, EVEN_BOMBED_SHOW, HIDE_BATTERY_PANEL, PLAYER_SIT_DOWN, SKILL_LIST_MESSAGE } from '../../eventNames';
 import { SkillBase } from './SkillBase';
-import { GAME_OCTOPUS_INFO } from '../../events';
+import { GAME_OCTOPUS_INFO, GAME_REFRESH_MENU } from '../../events';
 
 const LOTTERY_TAG = 7301;
 const UNLOCK_TAG = 7302;

@@ -1,4 +1,4 @@
-import { ALL_FISH_LEAVE, BOSS_FISH_DISAPPEAR, CHANGE_GAME_BG, FIRE_FORBID, FISH_PATH_END, FISH_START_MELT, NORMAL_LOCK, PAUSE_FISH, RESUME_FISH, SD_FISH, SHOW_FISH_LOCK_CIRCLE, SIT_DOWN_SYNC_FRAME, SYNC_SERVER_FRAME } from '../../eventNames';
+import { ALL_FISH_LEAVE, BOSS_FISH_DISAPPEAR, CHANGE_GAME_BG, FIRE_FORBID, FISH_PATH_END, FISH_START_MELT, NORMAL_LOCK, PAUSE_FISH, RESUME_FISH, SD_FISH, SHOW_FISH_LOCK_CIRCLE, SIT_DOWN_SYNC_FRAME, SYNC_SERVER_FRAME, SYS_GAME_MESSAGE_REGISTER, SYS_GAME_MESSAGE_SENDER } from '../../eventNames';
 import { Net } from '../../../net/Net';
 import { CLEAR_ALL_FISH, GameEvents } from '../../events';
 import { eventBus, Label, Node, type Component, type Prefab } from '../../../../engine';
@@ -103,6 +103,8 @@ export class FishLayer extends MyCommonpent implements LiveFishLayer {
   readonly soulSkillClaims = new Set<(reply: CatchReply | null) => boolean>();
   fishDatas = new Map<string, FishData>();
   fishDieDropMap = new Map<string, Map<number, number>>();
+  /** The own overlord catch its turntable holds back, the last one kept. */
+  overlordCatch: { overLordFish: number; fishId: string; fishScore: number } | null = null;
   workQuene: BuildEntry[] = [];
   buildFishMap = new Map<string, BuildEntry>();
   dirty = false;
@@ -179,6 +181,13 @@ export class FishLayer extends MyCommonpent implements LiveFishLayer {
     this.regEvent(ConstantVals.GAME_NET_CUTDOWN, () => this.netDown(), this);
     this.regEvent(ALL_FISH_LEAVE, () => this.allFishLeave(), this);
     this.regEvent(CLEAR_ALL_FISH, () => this.clearFish(), this);
+    // The own overlord catch is told to the server's players once its award turntable has closed.
+    this.regEvent(SYS_GAME_MESSAGE_REGISTER, (c) => (this.overlordCatch = c), this);
+    this.regEvent(SYS_GAME_MESSAGE_SENDER, () => {
+      const c = this.overlordCatch;
+      this.overlordCatch = null;
+      if (c) FishUtil.noticeBroadCastNews(c.overLordFish, c.fishId, c.fishScore);
+    }, this);
     this.regEvent(SHOW_FISH_LOCK_CIRCLE, (fishId) => {
       for (const n of this.fishArray) {
         const f = fishOf(n);

@@ -14,6 +14,7 @@ import { ClientCmd } from '../../../proto/ClientCmd';
 import { GameUtil } from '../../../util/GameUtil';
 import { PureUtils, type DayHourMinSec, type PbMessageType } from '../../../util/PureUtils';
 import { ViewConstantVals as Views, type ViewRecord } from '../../../util/ViewConstantVals';
+import { openLink } from '../../../util/features/links';
 import { winRed100ExportData } from './winRed100ExportData';
 import { winRed100SharedData } from './winRed100SharedData';
 
@@ -130,7 +131,7 @@ export class winRed100InnerUse {
       if (PlayerData.getFirstCharge() && PlayerData.hasGoldFirstPaid()) data = { showType: 1, source: SHOP_POINT.SHOP_WINRED };
       else if (PlayerData.getFirstCharge()) data = { showType: 0, source: GOLD_FIRST_POINT.FIRST_CHARGE_WINRED };
       else data = { showType: 0, source: FIRST_POINT.FIRST_CHARGE_WINRED };
-      GameUtil.popQueue?.popQueneView('game_show_shop', data, null, 1, false);
+      openLink('shop', { data, mode: 1 });
     },
     checkBindPhone(callback: () => void): void {
       if (GameUtil.instance.mUserInfo?.bindPhoneNum) return callback();

@@ -1,6 +1,6 @@
 import { ActivityOpenBase } from '../../../manager/actvity/ActivityOpenBase';
 import { EActivityId } from '../../../manager/actvity/EActivityId';
-import { feature as activityCentre } from '../../activityMain/feature';
+import { openLink } from '../../../util/features/links';
 
 /** The hall icon of the gold dragon activity: shown while it runs, opening the activity centre on it. */
 export class ActGoldDragon extends ActivityOpenBase {
@@ -12,6 +12,6 @@ export class ActGoldDragon extends ActivityOpenBase {
   }
 
   openDragon(): void {
-    activityCentre.use((m) => m.openActivityMain({ activityType: EActivityId.ACTIVITY_GOLD_DRAGON }));
+    openLink('activityCentreAt', { activityType: EActivityId.ACTIVITY_GOLD_DRAGON });
   }
 }

@@ -1,7 +1,7 @@
 import { PlayerData } from '../../../config/PlayerData';
 import { ActivityOpenBase } from '../../../manager/actvity/ActivityOpenBase';
 import { EActivityId } from '../../../manager/actvity/EActivityId';
-import { feature as activityCentre } from '../../activityMain/feature';
+import { openLink } from '../../../util/features/links';
 
 /** The year-monster hunt entry: shown while its activity and the activity switch are open. */
 export class BtnNSSL extends ActivityOpenBase {
@@ -28,6 +28,6 @@ export class BtnNSSL extends ActivityOpenBase {
   }
 
   onClick(): void {
-    activityCentre.use((m) => m.openActivityMain({ activityType: EActivityId.ACTIVITY_NSSL }));
+    openLink('activityCentreAt', { activityType: EActivityId.ACTIVITY_NSSL });
   }
 }

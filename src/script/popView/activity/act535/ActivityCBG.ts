@@ -15,7 +15,7 @@ import { ToolsUtil } from '../../../util/ToolsUtil';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
 import { ItemAnimEvtListener } from './ItemAnimEvtListener';
 import { EPropAnimState, type PropAnimComp } from './PropAnimComp';
-import { feature as newMall } from '../../newMall/feature';
+import { openLink } from '../../../util/features/links';
 
 /** A jackpot tier of the table: its draw costs, its refresh price and its pool by cell. */
 interface CBGTier {
@@ -462,7 +462,7 @@ export class ActivityCBG extends MyCommonpent {
 
   onClickAdd(): void {
     const tab = this._drawItem === COINS ? 0 : this._drawItem === DIAMONDS ? 1 : this._drawItem === COUPONS ? 12 : 0;
-    newMall.use((m) => m.openNewMall(tab));
+    openLink('shopTab', { curGoodType: tab });
     this.onClickClose();
   }
 

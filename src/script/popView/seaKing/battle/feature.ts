@@ -4,7 +4,7 @@ export const feature = defineFeature({
   taskJumps: [24],
   hallStates: { State_SeaKing: 18, State_SeaKing_Yestorday: 33 },
   roomStates: { game_seaKing: 41 },
-  links: ['seaKingBattle'],
+  links: ['seaKingBattle', 'seaKingHall'],
   code: () => import('./open'),
 });
 

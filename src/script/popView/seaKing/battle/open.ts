@@ -27,4 +27,5 @@ export function taskJump(type: number): void {
 /** What other folders reach this folder by. */
 export const link = answers({
   seaKingBattle: (a) => queueInRoom('game_seaKing', a),
+  seaKingHall: () => openSeaKingMain(),
 });

@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { eventBus, ProgressBar } from '../../../../../src/engine';
 import { FishTrackState } from '../../../../../src/script/game/rmx/fish/FishTrackState';
 import { TRACK, useRoom } from '../../roomHarness';
-import { FISHGROUP_COMING, FISH_PATH_END } from '../../../../../src/script/game/eventNames';
+import { FISHGROUP_COMING, FISH_PATH_END, SYS_GAME_MESSAGE_REGISTER, SYS_GAME_MESSAGE_SENDER } from '../../../../../src/script/game/eventNames';
+import { FishUtil } from '../../../../../src/script/game/util/FishUtil';
 
 /** Frames of a fish's appearance, then one point per frame: track 100001 has 626. */
 const TRACK_FRAMES = 34 + 626;
@@ -26,6 +27,21 @@ describe('the room against the local server', () => {
     await room.frames(10);
     expect(room.live().filter((n) => room.fishOf(n).getFishId() === id)).toHaveLength(1);
     expect(room.fishOf(room.fish(id)!).getFishType()).toBe(7);
+  });
+
+  it('the own overlord catch is told once, the last one held, when its turntable closes, and not before', async () => {
+    await room.enter(1);
+    const told = vi.spyOn(FishUtil, 'noticeBroadCastNews').mockImplementation(() => {});
+    try {
+      eventBus.emit(SYS_GAME_MESSAGE_REGISTER, { overLordFish: 811, fishId: '3_0', fishScore: 100 });
+      eventBus.emit(SYS_GAME_MESSAGE_REGISTER, { overLordFish: 811, fishId: '4_0', fishScore: 900 });
+      expect(told).not.toHaveBeenCalled();
+      eventBus.emit(SYS_GAME_MESSAGE_SENDER);
+      eventBus.emit(SYS_GAME_MESSAGE_SENDER);
+      expect(told.mock.calls).toEqual([[811, '4_0', 900]]);
+    } finally {
+      told.mockRestore();
+    }
   });
 
   it('a fish the server sends appears at its act frame, swims its track and leaves, forgotten', async () => {

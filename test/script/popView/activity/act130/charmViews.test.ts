@@ -23,10 +23,10 @@ describe('the charm pop-ups', () => {
     const view = await client.shown(UIDropItem);
     const cells = view.ly_rewards!.children.filter((c) => c.active);
     expect(cells.map((c) => c.getChildByName('lab_num')!.getComponent(Label)!.string)).toEqual(['2']);
-    const opens = vi.spyOn(activityCentre, 'openActivityMain');
+    const opens = vi.spyOn(activityCentre, 'link');
     view.onClickGoGame();
     await lateLoadsSettled();
-    expect(opens).toHaveBeenCalledWith({ activityType: 130 });
+    expect(opens).toHaveBeenCalledWith('activityCentreAt', { activityType: 130 }, undefined);
     await client.until('the centre', () => !!client.find(NewActivityPanel));
     await client.run(5.5);
     await client.until('the announcement gone', () => !client.opened('UIDropItem'));

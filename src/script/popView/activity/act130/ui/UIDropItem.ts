@@ -6,7 +6,7 @@ import { PopLayerManger } from '../../../../manager/PopLayerManger';
 import { GameUtil } from '../../../../util/GameUtil';
 import { MyCommonpent } from '../../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../../util/ToolsUtil';
-import { feature as activityCentre } from '../../../activityMain/feature';
+import { openLink } from '../../../../util/features/links';
 
 /** The announcement of a charm dropped while fishing: the way to the hunt, gone by itself after 5 seconds. */
 export class UIDropItem extends MyCommonpent {
@@ -37,7 +37,7 @@ export class UIDropItem extends MyCommonpent {
   }
 
   onClickGoGame(): void {
-    activityCentre.use((m) => m.openActivityMain({ activityType: GameUtil.ACTIVITY_TYPE.ACTIVITY_NSSL }));
+    openLink('activityCentreAt', { activityType: GameUtil.ACTIVITY_TYPE.ACTIVITY_NSSL });
   }
 
   onClickClose(): void {

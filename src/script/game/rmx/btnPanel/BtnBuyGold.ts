@@ -1,10 +1,11 @@
-import { eventBus, Skeleton, Sprite, type Node, type SkeletonData, type SpriteFrame } from '../../../engine';
-import { PlayerData } from '../../config/PlayerData';
-import { LoginManger } from '../../manager/LoginManger';
-import { FIRST_POINT, GOLD_FIRST_POINT, SHOP_POINT } from '../../PointLog/PointLogData';
-import { GameUtil } from '../../util/GameUtil';
-import { MyCommonpent } from '../../util/MyCommonpent';
-import { GAME_REFRESH_MENU } from './events';
+import { eventBus, Skeleton, Sprite, type Node, type SkeletonData, type SpriteFrame } from '../../../../engine';
+import { PlayerData } from '../../../config/PlayerData';
+import { LoginManger } from '../../../manager/LoginManger';
+import { FIRST_POINT, GOLD_FIRST_POINT, SHOP_POINT } from '../../../PointLog/PointLogData';
+import { GameUtil } from '../../../util/GameUtil';
+import { MyCommonpent } from '../../../util/MyCommonpent';
+import { openLink } from '../../../util/features/links';
+import { GAME_REFRESH_MENU } from '../../events';
 
 /** The energy room's art is the first of the two. */
 const ENERGY_ROOM = 13;
@@ -51,6 +52,6 @@ export class BtnBuyGold extends MyCommonpent {
     else if (!gold) open = { showType: 0, source: GOLD_FIRST_POINT.FIRST_CHARGE_CLICK_GAME };
     else if (LoginManger.instance.gameTypeId === ENERGY_ROOM) open = { showType: 2, curGoodType: 1, source: SHOP_POINT.SHOP_CLICK_GAME };
     else open = { showType: 1, source: SHOP_POINT.SHOP_CLICK_GAME };
-    GameUtil.popQueue?.popQueneView('game_show_shop', open, null, 0, false);
+    openLink('shop', { data: open });
   }
 }

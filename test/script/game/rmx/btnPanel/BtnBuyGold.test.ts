@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Button, director, instantiate, Skeleton, type Node } from '../../../../src/engine';
-import { Prefab, resources } from '../../../../src/engine/assets';
-import { PlayerData } from '../../../../src/script/config/PlayerData';
-import { FIRST_POINT, GOLD_FIRST_POINT, SHOP_POINT } from '../../../../src/script/PointLog/PointLogData';
-import { GameUtil } from '../../../../src/script/util/GameUtil';
-import { useRoom } from '../../game/roomHarness';
-import { enablePayments, stopPayments } from '../../popView/offers/offerKit';
+import { Button, director, instantiate, Skeleton, type Node } from '../../../../../src/engine';
+import { Prefab, resources } from '../../../../../src/engine/assets';
+import { PlayerData } from '../../../../../src/script/config/PlayerData';
+import { FIRST_POINT, GOLD_FIRST_POINT, SHOP_POINT } from '../../../../../src/script/PointLog/PointLogData';
+import { GameUtil } from '../../../../../src/script/util/GameUtil';
+import { lateLoadsSettled } from '../../../../../src/script/util/lateLoads';
+import { useRoom } from '../../roomHarness';
+import { enablePayments, stopPayments } from '../../../popView/offers/offerKit';
 
 const click = (n: Node) => n.getComponent(Button)!.clickEvents.forEach((h) => h.emit([{ target: n }]));
 
@@ -37,6 +38,7 @@ describe("the room's buy-gold button", () => {
     expect((n.getChildByName('goldSpine')!.getComponent(Skeleton) as Skeleton).skeletonData?.name).toBe(roomType === 13 ? 'buy_energy' : 'buy_gold');
     const queued = vi.spyOn(GameUtil.popQueue!, 'popQueneView').mockImplementation(() => {});
     click(n);
+    await lateLoadsSettled();
     expect(queued.mock.calls.map((c) => [c[0], c[1]])).toEqual([['game_show_shop', open]]);
   });
 
