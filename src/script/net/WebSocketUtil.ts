@@ -306,6 +306,10 @@ export class WebSocketUtil {
       slot.timer = null;
       const fail = slot.onFail;
       slot.onOpen = slot.onFail = null;
+      // Given up, the socket goes: on a slow network it would still open, with no one logging in on it,
+      // and carry the room's frames until the next try replaced it, each refused for want of a login.
+      if (this.slot === slot) this.slot = null;
+      slot.ws.close();
       fail?.();
     }, CREATE_TIMEOUT_MS);
     ws.onopen = () => this.onSocketOpen(slot);
