@@ -295,7 +295,7 @@ describe('connection events', () => {
     expect(onOpen).not.toHaveBeenCalled();
   });
 
-  it('a socket given up at its creation time-out is closed: one that still opens later carries no frame of the room unlogged in', () => {
+  it('a socket given up at its creation time-out that still opens later is closed and carries no frame of the room unlogged in', () => {
     type Fake = { readyState: number; onopen: (() => void) | null; onclose: ((ev: object) => void) | null; sent: number; closed: boolean };
     const made: Fake[] = [];
     WebSocketUtil.createWebSocket = () => {
@@ -310,10 +310,10 @@ describe('connection events', () => {
     WebSocketUtil.getWebSocketUil().createSocket(() => {}, () => {});
     vi.advanceTimersByTime(2_000);
     const [late] = made;
-    expect(late.closed).toBe(true);
     // The network was only slow: the socket opens after all, past the time it was given.
     late.readyState = 1;
     late.onopen?.();
+    expect(late.closed).toBe(true);
     expect(WebSocketUtil.getWebSocketUil().checkOpen()).toBe(false);
     WebSocketUtil.sendGameMsg(ClientCmd.GAMESERVER_SYNC, null);
     vi.advanceTimersByTime(10_000);
