@@ -17,9 +17,25 @@ import type { TableSkillInfo } from '../../src/script/proto/MessageTypes';
 /** A clock the control API can move: the system (or a test's) clock plus an offset. */
 export class OffsetClock {
   offsetMs = 0;
+  /** The base's reading the clock stands at while held, else null. */
+  private heldAt: number | null = null;
   constructor(private readonly base: { now(): number }) {}
   now(): number {
-    return this.base.now() + this.offsetMs;
+    return (this.heldAt ?? this.base.now()) + this.offsetMs;
+  }
+
+  /**
+   * Stops the clock where it stands, so that it moves by the offset's steps alone, or lets it run on
+   * from where it stood: it never goes back for the real time that passed while it was held.
+   */
+  hold(on: boolean): void {
+    if (on === (this.heldAt !== null)) return;
+    if (on) {
+      this.heldAt = this.base.now();
+      return;
+    }
+    this.offsetMs -= this.base.now() - this.heldAt!;
+    this.heldAt = null;
   }
 }
 
@@ -267,6 +283,11 @@ export class ServerControl {
   /** Moves the server clock on by `ms` from wherever its offset stands, as a test clock's step does. */
   advanceClock(ms: number): void {
     this.clock.offsetMs += ms;
+  }
+
+  /** Holds the server clock where it stands (it moves by `advanceClock` alone) or lets it run on from there. */
+  holdClock(on: boolean): void {
+    this.clock.hold(on);
   }
 
   /** Runs one step of the spawner, robots and seat expiry now, and closes the sockets past their time. */

@@ -49,8 +49,8 @@ export class GameSocketServer {
   private turnPending = false;
 
   /**
-   * `liveClock` times the sockets' login window and silence: the real clock, or a test's manual one,
-   * never the offsets a test adds to the game's clock to move it by days.
+   * `liveClock` times the sockets' login window, silence and flood limit: the real clock, or a test's
+   * manual one, never the offsets a test adds to the game's clock to move it by days or holds it with.
    */
   constructor(
     private readonly ctx: ServerContext,
@@ -174,7 +174,7 @@ export class GameSocketServer {
 
   private receive(conn: Connection, socket: Socket, data: RawData, isBinary: boolean): void {
     // A closed socket is not served, whatever is still in flight; a flooding one costs no decoding.
-    if (!conn.admit(this.ctx.clock.now())) return;
+    if (!conn.admit(this.liveClock.now())) return;
     if (!isBinary) return conn.close('text frame', 1003);
     const bytes = toBytes(data);
     const pb = new PbMessage();

@@ -29,6 +29,8 @@ type ToPage = (dx: number, dy: number) => [number, number];
 const LAYOUT_PAGE = 'test/browser/layout/index.html';
 /** What a player meets on the way: the views the hall opens by itself, and the room's greeting. */
 const CLOSERS = ['Canvas/content/*/**/btnClose', 'Canvas/content/*/**/*lose*'];
+/** Where the connection's and the room's refusal dialogs stand. */
+const ERROR_NODE = 'Canvas/errorNode';
 /** The loading mask the hall's queue holds while it loads a view. */
 const MASK = 'Canvas/content/toastNode';
 /**
@@ -45,7 +47,7 @@ const ROOM_INTRO_MS = 4000;
 
 /** The views standing open under the content holder and the error node, by path. */
 const openViews = async (page: Page) =>
-  [...(await nodes(page, 'Canvas/content/*')), ...(await nodes(page, 'Canvas/errorNode/*'))].filter((p) => !p.endsWith('/toastNode'));
+  [...(await nodes(page, 'Canvas/content/*')), ...(await nodes(page, `${ERROR_NODE}/*`))].filter((p) => !p.endsWith('/toastNode'));
 
 const SCREENS = [
   { name: 'landscape', device: { viewport: { width: 1136, height: 640 } } },
@@ -93,11 +95,23 @@ export function fieldOn(screen: (typeof SCREENS)[number]['name']): void {
       await run?.close();
     });
 
-    /** Closes what stands open over the scene, as a player does, once no more views are on their way. */
+    /** The dialogs of the connection and the room's refusals standing over the scene, with what they say. */
+    async function errorDialogs(): Promise<string[]> {
+      const open = (await nodes(page, `${ERROR_NODE}/*`)).filter((p) => !p.endsWith('/toastNode'));
+      return Promise.all(open.map(async (v) => `${v} saying ${JSON.stringify((await texts(page, `${v}/**`)).filter(Boolean))}`));
+    }
+
+    /**
+     * Closes what stands open over the scene, as a player does, once no more views are on their way. A
+     * dialog under the error node is no view of the field's: it leads out of the scene (to the login, to
+     * the hall), so the case fails on it, with what it says and what the sockets met before it.
+     */
     async function closeAll(): Promise<void> {
       for (let i = 0; i < 8; i++) {
         const [, open] = await steady('the views over the scene to stop coming', async () => [await nodes(page, MASK), await openViews(page)], QUIET_MS, 30000);
         if (open.length === 0) return;
+        const dialogs = await errorDialogs();
+        if (dialogs.length) throw new Error(`${dialogs.join('; ')} came over the scene; the sockets met ${JSON.stringify(socketNews.slice(-5))}`);
         await closeNotices(page);
         const close = (await Promise.all(CLOSERS.map((p) => nodes(page, p)))).flat()[0];
         if (!close) continue;
@@ -212,8 +226,11 @@ export function fieldOn(screen: (typeof SCREENS)[number]['name']): void {
       { room: 'room4', enter: () => byCard('room4') },
       { room: 'bigAward', enter: bigAward },
     ])('in $room every tap on the field fires and opens nothing', async ({ room, coins, vip, enter }) => {
-      // Each room starts from the hall, whatever the case before left standing.
-      if ((await scene(page)) === 'Game') {
+      // Each room starts from the hall, whatever the case before left standing: a dialog under the error
+      // node (the case before failed on it) or a scene other than the room's and the hall's is left by
+      // logging in again on a fresh page.
+      const stranded = (await errorDialogs()).length > 0 || !['Game', 'Hall'].includes((await scene(page)) ?? '');
+      if (!stranded && (await scene(page)) === 'Game') {
         await closeAll();
         await tapInto('Canvas/btnBackHall', 'Game', 'Hall');
       }
@@ -222,7 +239,7 @@ export function fieldOn(screen: (typeof SCREENS)[number]['name']): void {
         if (coins) run.server.ctx.store.setCoins(userId, coins);
         if (vip) run.server.ctx.store.setVip(userId, vip);
         await loginToHall(run, 'fieldgrid');
-      } else if ((await scene(page)) === null) await loginToHall(run, 'fieldgrid');
+      } else if (stranded) await loginToHall(run, 'fieldgrid');
       await inScene(page, 'Hall', 30000);
       await closeAll();
       await enter();

@@ -277,12 +277,21 @@ describe.skipIf(!chromiumPath)('the renderer in a browser', () => {
           }),
         [label, texts] as const,
       );
-    // The whole screen drawn again, so that what shows is what the label's texture holds now.
+    // The whole screen drawn again, so that what shows is what the label's texture holds now, and at the
+    // canvas's full density: a loaded page's frames run late and the renderer draws coarser meanwhile, and
+    // two pictures of one text at two densities differ at every edge. A shot the density changed under
+    // is taken again.
     const shot = async () => {
-      await page.evaluate(() => window.__renderer!.fit.apply());
-      await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
-      await decodeShot(page, await page.screenshot({ clip }));
-      return page.evaluate(() => Array.from(window.__shot!.data));
+      for (let tries = 0; ; tries++) {
+        await page.evaluate(() => {
+          window.__renderer!.fit.setDensity(1);
+          window.__renderer!.fit.apply();
+        });
+        await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
+        await decodeShot(page, await page.screenshot({ clip }));
+        const full = await page.evaluate(() => window.__renderer!.renderer.resolution === window.__renderer!.fit.fullResolution);
+        if (full || tries >= 10) return page.evaluate(() => Array.from(window.__shot!.data));
+      }
     };
     const most = (a: number[], c: number[]) => a.reduce((m, v, i) => Math.max(m, Math.abs(v - c[i])), 0);
     const before = await page.evaluate((p) => (window.__node!(p)!.getComponent('Label') as unknown as LabelLike).string, label);

@@ -115,4 +115,25 @@ describe('heldServerTime', () => {
       await real.close();
     }
   });
+
+  it('never goes back when the frames of a step take real time, as a loaded page\'s do', async () => {
+    const { server: real } = await startServer();
+    try {
+      const readings: number[] = [];
+      const held = heldServerTime(real.control);
+      // The page's frames of each step take 60 ms of real time; the server is read as they end.
+      const slowPage = { advance: () => new Promise<void>((r) => setTimeout(r, 60)).then(() => void readings.push(real.ctx.clock.now())) };
+      const clock = new TestClock({ server: held, engine: slowPage });
+      for (let i = 0; i < 3; i++) await clock.advance(300);
+      held.release();
+      readings.push(real.ctx.clock.now());
+      await new Promise((r) => setTimeout(r, 30));
+      readings.push(real.ctx.clock.now());
+      expect(readings).toEqual([...readings].sort((a, b) => a - b));
+      // Held, it moved by the steps alone.
+      expect(readings[2] - readings[0]).toBe(600);
+    } finally {
+      await real.close();
+    }
+  });
 });

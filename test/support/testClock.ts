@@ -59,17 +59,13 @@ export function serverTime(control: { advanceClock(ms: number): void }): ClockPa
 }
 
 /**
- * The test server's clock while a page's frames are held: the real time going by between steps is
- * taken back out, so the server moves by the steps alone and stays with the page, whose engine time
- * stands still meanwhile. `release` takes out the last stretch when the page runs on its own again.
+ * The test server's clock while a page's frames are held: it stands still from now on and moves by the
+ * steps alone, so it stays with the page, whose engine time stands still meanwhile; `release` lets it
+ * run on from there when the page runs on its own again. It never goes back: a server whose clock ran
+ * on and was then set back by the real time a slow step took saw its own time reverse.
  * For a server on the real clock, as the browser tests run it.
  */
-export function heldServerTime(control: { advanceClock(ms: number): void }): ClockPart & { release(): void } {
-  let last = Date.now();
-  const move = (ms: number) => {
-    const now = Date.now();
-    control.advanceClock(ms - (now - last));
-    last = now;
-  };
-  return { advance: move, release: () => move(0) };
+export function heldServerTime(control: { advanceClock(ms: number): void; holdClock(on: boolean): void }): ClockPart & { release(): void } {
+  control.holdClock(true);
+  return { advance: (ms) => control.advanceClock(ms), release: () => control.holdClock(false) };
 }

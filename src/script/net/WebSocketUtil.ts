@@ -306,6 +306,10 @@ export class WebSocketUtil {
       slot.timer = null;
       const fail = slot.onFail;
       slot.onOpen = slot.onFail = null;
+      // Given up, the socket is the link no more: on a slow network it would still open, with no one
+      // logging in on it, and carry the room's frames until the next try replaced it, each refused for
+      // want of a login. It is closed as it opens.
+      if (this.slot === slot) this.slot = null;
       fail?.();
     }, CREATE_TIMEOUT_MS);
     ws.onopen = () => this.onSocketOpen(slot);
@@ -321,7 +325,8 @@ export class WebSocketUtil {
 
   private onSocketOpen(slot: SocketSlot): void {
     this.clearCreateTimer(slot);
-    if (slot !== this.slot) return;
+    // A socket the link gave up or replaced while it connected stays shut (closed while connecting, the browser complains).
+    if (slot !== this.slot) return void slot.ws.close();
     this.isActiveCloe = false;
     HandleMsgPack.getHandleMsgPack().pushMsg(this.localFrame(MessageUtil.OPENSUCC));
     this.startHeartbeat();

@@ -294,6 +294,31 @@ describe('connection events', () => {
     sock!.onopen?.();
     expect(onOpen).not.toHaveBeenCalled();
   });
+
+  it('a socket given up at its creation time-out that still opens later is closed and carries no frame of the room unlogged in', () => {
+    type Fake = { readyState: number; onopen: (() => void) | null; onclose: ((ev: object) => void) | null; sent: number; closed: boolean };
+    const made: Fake[] = [];
+    WebSocketUtil.createWebSocket = () => {
+      const sock = {
+        readyState: 0, binaryType: '', onopen: null, onmessage: null, onclose: null, onerror: null, sent: 0, closed: false,
+        send() { this.sent++; },
+        close() { this.closed = true; },
+      } as Fake;
+      made.push(sock);
+      return sock as unknown as GameSocket;
+    };
+    WebSocketUtil.getWebSocketUil().createSocket(() => {}, () => {});
+    vi.advanceTimersByTime(2_000);
+    const [late] = made;
+    // The network was only slow: the socket opens after all, past the time it was given.
+    late.readyState = 1;
+    late.onopen?.();
+    expect(late.closed).toBe(true);
+    expect(WebSocketUtil.getWebSocketUil().checkOpen()).toBe(false);
+    WebSocketUtil.sendGameMsg(ClientCmd.GAMESERVER_SYNC, null);
+    vi.advanceTimersByTime(10_000);
+    expect(late.sent).toBe(0);
+  });
 });
 
 describe('reconnection', () => {
