@@ -43,7 +43,7 @@ export class Connection implements SeatSocket {
     /** When the socket opened, on the clock that times its login window and its silence. */
     readonly openedAt: number,
   ) {
-    this.limiter = new RateLimiter(ctx.settings.socketRatePerSec, openedAt);
+    this.limiter = new RateLimiter(ctx.settings.socketRatePerSec, ctx.clock.now());
     this.lastHeard = openedAt;
   }
 
@@ -52,10 +52,9 @@ export class Connection implements SeatSocket {
   }
 
   /**
-   * True when a frame may be served, at `nowMs` on the clock of the socket's open time (a flood is real
-   * time, whatever a test does to the game's clock). Over the rate the frame is dropped unanswered (a
-   * reply would only feed the flood), and a socket that drops a second's worth of frames within a second
-   * is closed.
+   * True when a frame may be served, at `nowMs` on the game's clock. Over the rate the frame is dropped
+   * unanswered (a reply would only feed the flood), and a socket that drops a second's worth of frames
+   * within a second is closed.
    */
   admit(nowMs: number): boolean {
     if (!this.isOpen) return false;

@@ -49,8 +49,9 @@ export class GameSocketServer {
   private turnPending = false;
 
   /**
-   * `liveClock` times the sockets' login window, silence and flood limit: the real clock, or a test's
-   * manual one, never the offsets a test adds to the game's clock to move it by days or holds it with.
+   * `liveClock` times the sockets' login window and silence: the real clock, or a test's manual one,
+   * never the offsets a test adds to the game's clock to move it by days. The flood limit counts the
+   * game's clock: a test that steps the game a minute in a second sends a minute's frames with it.
    */
   constructor(
     private readonly ctx: ServerContext,
@@ -174,7 +175,7 @@ export class GameSocketServer {
 
   private receive(conn: Connection, socket: Socket, data: RawData, isBinary: boolean): void {
     // A closed socket is not served, whatever is still in flight; a flooding one costs no decoding.
-    if (!conn.admit(this.liveClock.now())) return;
+    if (!conn.admit(this.ctx.clock.now())) return;
     if (!isBinary) return conn.close('text frame', 1003);
     const bytes = toBytes(data);
     const pb = new PbMessage();

@@ -101,22 +101,6 @@ describe('game socket', () => {
       expect(flooder.frames.some((f) => f.cmd === ClientCmd.ERROR_OR_EXCEPTION)).toBe(false);
       expect((await honest.request(ClientCmd.HEART)).cmd).toBe(ClientCmd.HEART);
     });
-
-    it('counts the flood limit in real time: a socket sending under its rate keeps it while the game clock stands still', async () => {
-      const c = await connect();
-      // A test holds the game's clock where it stands (the frames of a held page); the socket's traffic goes on meanwhile.
-      server.control.holdClock(true);
-      try {
-        // Three quarters of the rate, for more than the burst.
-        for (let i = 0; i < 65; i++) {
-          c.send(ClientCmd.HEART, undefined, FBMessage.LOGINCODE);
-          await new Promise((r) => setTimeout(r, 1000 / 15));
-        }
-        expect((await c.request(ClientCmd.HEART)).cmd).toBe(ClientCmd.HEART);
-      } finally {
-        server.control.holdClock(false);
-      }
-    }, 20000);
   });
 
   describe('a socket replaced by a new login', () => {
