@@ -8,10 +8,17 @@
 // the table and the page shows, and the page's script time and heap (to tell a busy field from a slow machine).
 // ROOM_FPS_FRAMES=<prefix> writes <prefix>-<width>.json: the room page's frame times from its start, the canvas
 // widths with their times and the slices' times, to replay the density governor's choices offline.
-// ROOM_FPS_THROTTLE=<rate> slows the room page's processor that many times (a slower phone's);
-// the empty page it is held against runs at full speed. ROOM_FPS_METRIC names the last line.
+// ROOM_FPS_THROTTLE=<rate> slows the room page's processor that many times (a slower phone's) from the
+// page's first load on, as a slow phone is slow from the start (the density governor settles while the
+// guest logs in and sits down); the empty page it is held against runs at full speed. ROOM_FPS_METRIC names the last line.
+// Every run times the same room: the server draws its fish, its robots' shots and every catch from
+// streams seeded by FISH_SEED (default 1; a catch is rolled by its shot and fish, not by the order shots
+// arrive in), each screen's table starts from the seed again, and the timing starts when the table's
+// clock reads ROOM_FPS_START seconds after sitting down (default 10), in slices of three seconds every six
+// seconds of it (ROOM_FPS_SECONDS in all, default 30), so no single catch streak or density step decides the median.
 import { writeFileSync } from 'node:fs';
-import { FRAMES_PER_SECOND, type Table } from '../server/game/Table';
+import type { CatchResult } from '../server/game/GameWorld';
+import { FRAMES_PER_SECOND, type Seat, type Table } from '../server/game/Table';
 import type { CDPSession, Page } from 'playwright-core';
 import { launchChromium } from '../test/browser/browser';
 import { openClientAgainstServer, type ClientRun } from '../test/browser/clientRun';
@@ -19,8 +26,13 @@ import { median, requireChromium } from './support/benchUtil';
 import { fps, until } from './support/pageFrames';
 
 /** Seconds the room is timed on each screen, in slices that alternate with the empty page. */
-const ROOM_SECONDS = Number(process.env.ROOM_FPS_SECONDS ?? 20);
-const SLICE = 5;
+const ROOM_SECONDS = Number(process.env.ROOM_FPS_SECONDS ?? 30);
+const SLICE = 3;
+/** Seconds of the table's clock from one room slice's start to the next (the slice, the empty page's and some slack). */
+const SLICE_EVERY = 6;
+/** Seconds after sitting down, by the table's clock, that the timing starts. */
+const START_SECONDS = Number(process.env.ROOM_FPS_START ?? 10);
+const SEED = Number(process.env.FISH_SEED ?? 1);
 const THROTTLE = Number(process.env.ROOM_FPS_THROTTLE ?? 1);
 const METRIC = process.env.ROOM_FPS_METRIC ?? 'room-fps-ratio';
 
@@ -75,6 +87,17 @@ async function callsPerFrame(page: Page): Promise<string> {
   return `${((b.draws - a.draws) / frames).toFixed(1)} draw calls and ${((b.binds - a.binds) / frames).toFixed(1)} texture binds a frame`;
 }
 
+/** The guest's table: the one with a connected player. */
+function guestTable(run: ClientRun): Table | undefined {
+  for (const r of run.server.world.rooms.values()) for (const t of r.tables) if (t.humans().some((s) => s.conn)) return t;
+  return undefined;
+}
+
+/** Seconds since the guest sat down, by the table's clock (no fish group comes in the beginner room on its own). */
+function seatedSeconds(table: Table | undefined, run: ClientRun): number {
+  return table ? table.frame(run.server.ctx.clock.now()) / FRAMES_PER_SECOND : 0;
+}
+
 /** A new guest by quick start: seated in the beginner room, the greeting closed, auto fire on. */
 async function enterRoom(run: ClientRun, page: Page): Promise<void> {
   if (process.env.ROOM_FPS_CALLS) await page.addInitScript(COUNT_CALLS);
@@ -92,19 +115,31 @@ async function enterRoom(run: ClientRun, page: Page): Promise<void> {
   await until('auto fire', () => tap(page, 'Canvas/btnNode/BtnPanel/bottomBar/autoFireNode'));
   // The page is a test build (for its hook), which logs every message; a player's build logs from 'info' up.
   if (!process.env.ROOM_FPS_DEBUG_LOG) await page.evaluate(() => window.__game?.logLevel('info'));
-  // The fish and the first shots are up before the timing starts.
-  await page.waitForTimeout(2000);
+}
+
+/**
+ * Waits for the table's clock to reach a slice's start, so each slice sees the same moment of the
+ * table's life on every run, whatever entering or the slices before took.
+ */
+async function tableSecond(run: ClientRun, table: Table | undefined, page: Page, at: number): Promise<void> {
+  const now = seatedSeconds(table, run);
+  if (now > at + 0.5) console.log(`the slice meant for ${at} s after sitting down starts at ${now.toFixed(1)} s (a slow machine)`);
+  while (seatedSeconds(table, run) < at) await page.waitForTimeout(20);
 }
 
 async function measure(run: ClientRun, screen: (typeof SCREENS)[number], exe: string): Promise<number> {
+  // Each screen's table plays the seed's fish, shots and catches from its start.
+  run.server.seed(SEED);
   // Robots wait on three chairs of the table the guest is seated at.
   run.server.control.seatRobots(1, [1, 2, 3]);
   const browser = await launchChromium(exe, screen.viewport, screen.device);
+  let table: Table | undefined;
   try {
     const room = await browser.context.newPage();
-    await enterRoom(run, room);
     const cdp = await browser.context.newCDPSession(room);
     if (THROTTLE !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    await enterRoom(run, room);
+    table = guestTable(run);
     const empty = await browser.context.newPage();
     await empty.setContent('<!doctype html><body style="margin:0;background:#000"></body>');
     const r: number[] = [];
@@ -113,6 +148,7 @@ async function measure(run: ClientRun, screen: (typeof SCREENS)[number], exe: st
     const sliceTimes: [number, number][] = [];
     for (let i = 0; i < Math.max(1, Math.round(ROOM_SECONDS / SLICE)); i++) {
       await room.bringToFront();
+      await tableSecond(run, table, room, START_SECONDS + i * SLICE_EVERY);
       const from = process.env.ROOM_FPS_FRAMES ? await room.evaluate(() => performance.now()) : 0;
       r.push(slices ? await slices(i) : await fps(room, SLICE));
       if (process.env.ROOM_FPS_FRAMES) sliceTimes.push([from, await room.evaluate(() => performance.now())]);
@@ -147,6 +183,8 @@ async function measure(run: ClientRun, screen: (typeof SCREENS)[number], exe: st
     return rm / em;
   } finally {
     await browser.close();
+    // The guest's seat would keep its table ticking through its grace time, drawing on the streams the next screen's table starts from.
+    for (const s of table?.humans() ?? []) run.server.world.leave(s, false);
   }
 }
 
@@ -181,18 +219,17 @@ function sliceFrames(page: Page, seconds: number): Promise<{ fps: number; p50: n
  */
 async function sliceLog(run: ClientRun, room: Page, cdp: CDPSession, name: string): Promise<(i: number) => Promise<number>> {
   await cdp.send('Performance.enable');
-  const table = (): Table | undefined => {
-    for (const r of run.server.world.rooms.values()) for (const t of r.tables) if (t.humans().some((s) => s.conn)) return t;
-    return undefined;
-  };
+  const table = () => guestTable(run);
+  const tally = tallyShots(run);
   const feature = new Set(run.server.world.schedule.entries(1).map((x) => x.fishType));
   const metrics = async () => Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]));
   let before = await metrics();
   let views = await room.evaluate(() => window.__game?.mirrorViews() ?? { created: 0, released: 0, visited: 0 });
   return async (i) => {
-    // The table's clock started at the guest's sit-down (no fish group comes in the beginner room on its own).
-    const sat = table()?.frame(Date.now()) ?? 0;
+    const sat = seatedSeconds(table(), run);
+    tally.reset();
     const f = await sliceFrames(room, SLICE);
+    const decided = tally.read();
     const after = await metrics();
     const delta = (k: string) => (after[k] ?? 0) - (before[k] ?? 0);
     const script = delta('ScriptDuration');
@@ -236,14 +273,48 @@ async function sliceLog(run: ClientRun, room: Page, cdp: CDPSession, name: strin
     const draws = f.draws === null ? '' : `, ${(f.draws / frames).toFixed(0)} draw calls a frame`;
     views = page.views;
     console.log(
-      `${name} slice ${i + 1} ${(sat / FRAMES_PER_SECOND).toFixed(0)}s after sitting down: ${f.fps.toFixed(1)} fps (frame ${f.p50.toFixed(0)}/${f.p90.toFixed(0)}/${f.max.toFixed(0)} ms), resolution ${page.drawnAt}${draws}` +
-        ` | server ${fish.length} fish${special.length ? ` (feature ${special.join(',')})` : ''}, ${t ? t.occupied().length : 0} seats, the guest's ${guest ? run.server.world.balance(guest) : '?'} coins and ${guest?.trialShots ?? '?'} trial shots` +
+      `${name} slice ${i + 1} ${sat.toFixed(1)}s after sitting down: ${f.fps.toFixed(1)} fps (frame ${f.p50.toFixed(0)}/${f.p90.toFixed(0)}/${f.max.toFixed(0)} ms), resolution ${page.drawnAt}${draws}` +
+        ` | server ${fish.length} fish${special.length ? ` (feature ${special.join(',')})` : ''} (${fishDigest(fish)}), ${t ? t.occupied().length : 0} seats, the guest's ${guest ? run.server.world.balance(guest) : '?'} coins and ${guest?.trialShots ?? '?'} trial shots` +
+        `; in the slice ${decided.shots} shots decided (the guest's ${decided.guestShots}), ${decided.caught} fish caught (by the guest ${decided.guestCaught})` +
         ` | page ${page.active}/${page.nodes} nodes active: ${page.top.join(', ')}` +
         ` | a frame ${((thread * 1000) / frames).toFixed(1)} ms on the page's thread (script ${((script * 1000) / frames).toFixed(1)})` +
         ` | views ${((page.views.created - was.created) / SLICE).toFixed(0)} made, ${((page.views.released - was.released) / SLICE).toFixed(0)} released a second, ${page.views.visited} walked, heap ${(after.JSHeapUsedSize / 2 ** 20).toFixed(0)} MB`,
     );
     return f.fps;
   };
+}
+
+/** Shots the server decides and the fish they catch, on every table, counted from `reset` on (once per server). */
+const tallies = new WeakMap<ClientRun, { reset(): void; read(): { shots: number; guestShots: number; caught: number; guestCaught: number } }>();
+function tallyShots(run: ClientRun) {
+  const had = tallies.get(run);
+  if (had) return had;
+  const world = run.server.world;
+  let n = { shots: 0, guestShots: 0, caught: 0, guestCaught: 0 };
+  const count = (seat: Seat, r: CatchResult | null) => {
+    if (!r) return r;
+    n.shots++;
+    n.caught += r.caught.length;
+    if (!seat.robot) {
+      n.guestShots++;
+      n.guestCaught += r.caught.length;
+    }
+    return r;
+  };
+  const catchFish = world.catchFish.bind(world);
+  const catchLinked = world.catchLinked.bind(world);
+  world.catchFish = (seat, ...a) => count(seat, catchFish(seat, ...a));
+  world.catchLinked = (seat, ...a) => count(seat, catchLinked(seat, ...a));
+  const t = { reset: () => void (n = { shots: 0, guestShots: 0, caught: 0, guestCaught: 0 }), read: () => ({ ...n }) };
+  tallies.set(run, t);
+  return t;
+}
+
+/** A short digest of the fish on a table (their ids and kinds), to see at a glance whether two runs held the same. */
+function fishDigest(fish: { mainId: number; fishType: number }[]): string {
+  let h = 0x811c9dc5;
+  for (const f of [...fish].sort((a, b) => a.mainId - b.mainId)) h = Math.imul(h ^ f.mainId, 0x01000193) ^ f.fishType;
+  return `ids ${fish.length ? Math.min(...fish.map((f) => f.mainId)) : '-'}–${fish.length ? Math.max(...fish.map((f) => f.mainId)) : '-'}, digest ${(h >>> 0).toString(16).padStart(8, '0')}`;
 }
 
 /** ROOM_FPS_TRACE=<prefix> writes a browser trace of three seconds of each screen's room (every thread's tasks, for the time outside script). */

@@ -22,6 +22,7 @@ import type { PlainRoute, PlainRouteState } from './web/plainRoutes';
 import { WebRegistry } from './web/WebRegistry';
 import { WebServer } from './web/WebServer';
 import { SmsCodes } from './web/SmsCodes';
+import { keyedRoll, seededRandom } from './seededRandom';
 import type { EventWindows } from './web/eventWindows';
 import { ITEM_ICON_PATH, itemIconAnswer } from './web/itemIcons';
 
@@ -30,6 +31,8 @@ export interface LocalServerOptions {
   clock?: Clock;
   log?: Logger;
   random?: () => number;
+  /** Seeds every random stream of the world (`seed`); unseeded, each is `random`. */
+  seed?: number;
   assetsDir?: string;
   fixturesDir?: string;
   /** What the update services publish; the environment fills what is not given. */
@@ -84,6 +87,8 @@ export class LocalServer {
       log,
       fixtures: await loadServedFixtures(opts.fixturesDir),
       random: opts.random ?? Math.random,
+      fishRandom: opts.random ?? Math.random,
+      robotRandom: opts.random ?? Math.random,
       catchRoll: Math.random,
       fixedDrops: null,
       webUrl: () => server.webUrl,
@@ -123,6 +128,7 @@ export class LocalServer {
     const control = new ServerControl(ctx, world, sockets, rules, routeState, clock, sweep);
     const server = new LocalServer(ctx, webHandlers, socketHandlers, world, control, web, sockets);
     Object.assign(server, states);
+    if (opts.seed !== undefined) server.seed(opts.seed);
     server.payServer = new PayServerOrders(ctx.store);
     web.addPlainRoutes(funnelRoutes(server.funnel));
     web.addPlainRoutes(
@@ -161,6 +167,19 @@ export class LocalServer {
       }, tickMs);
     }
     return server;
+  }
+
+  /**
+   * From now on the world draws from streams of this seed: the fish, the robots and what is drawn on
+   * demand each from its own, and a catch by its shot and fish, so a table seated after this plays the
+   * same fish and the same catches however the shots are timed.
+   */
+  seed(seed: number): void {
+    this.ctx.random = seededRandom(seed);
+    this.ctx.fishRandom = seededRandom(seed + 1);
+    this.ctx.robotRandom = seededRandom(seed + 2);
+    this.control.chanceRoll = keyedRoll(seed);
+    this.ctx.catchRoll = this.control.chanceRoll;
   }
 
   /** The time-limited events switched on (the fixture's calendar runs some from the start). */

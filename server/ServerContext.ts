@@ -17,10 +17,17 @@ export interface ServerContext {
   clock: Clock;
   log: Logger;
   fixtures: Fixtures;
-  /** Random numbers in [0, 1) for the spawner and robots. */
+  /** Random numbers in [0, 1) for what is drawn on demand (awards, drops, names, event draws). */
   random: () => number;
-  /** The roll each catch is decided by (caught when below the chance); the control API can fix it. */
-  catchRoll: () => number;
+  /** The spawner's random numbers (which fish come, on which tracks); a stream of their own, so a seeded table's fish do not follow its catches. */
+  fishRandom: () => number;
+  /** The robots' random numbers (when they fire, at which fish). */
+  robotRandom: () => number;
+  /**
+   * The roll each catch is decided by (caught when below the chance), given the shot and the fish it
+   * decides (a seeded server rolls by them); the control API can fix it.
+   */
+  catchRoll: (shot: string) => number;
   /** What each caught fish drops, when the control API fixed it; otherwise the server's own rule decides. */
   fixedDrops: { id: number; count: number }[] | null;
   /** This server's web address, for the links it hands out (the default avatar). */

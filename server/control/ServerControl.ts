@@ -44,6 +44,9 @@ export class OffsetClock {
  * repeat replies, close sockets, script fish, fix catches, hand out SMS codes, set balances.
  */
 export class ServerControl {
+  /** The catch roll `fixCatches(null)` goes back to: chance, or a seeded server's own roll. */
+  chanceRoll: (shot: string) => number = Math.random;
+
   constructor(
     private readonly ctx: ServerContext,
     private readonly world: GameWorld,
@@ -129,7 +132,7 @@ export class ServerControl {
 
   /** Every catch succeeds (true), fails (false), or goes by chance again (null). */
   fixCatches(outcome: boolean | null): void {
-    this.ctx.catchRoll = outcome === null ? Math.random : outcome ? () => 0 : () => 1;
+    this.ctx.catchRoll = outcome === null ? this.chanceRoll : outcome ? () => 0 : () => 1;
   }
 
   /** Every caught fish drops these items (a list, possibly empty), or the server's own rule decides again (null). */

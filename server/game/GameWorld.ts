@@ -325,12 +325,12 @@ export class GameWorld {
 
   /** Fish on the table that no order announced. */
   placeFish(table: Table, orders: FishOrder[]): LiveFish[] {
-    const { fixtures, random } = this.ctx;
-    return table.addFish(orders, fixtures.fish.kinds(table.room.type.typeid), fixtures.fish, this.ctx.clock.now(), random);
+    const { fixtures, fishRandom } = this.ctx;
+    return table.addFish(orders, fixtures.fish.kinds(table.room.type.typeid), fixtures.fish, this.ctx.clock.now(), fishRandom);
   }
 
   private spawn(table: Table, now: number): void {
-    const { fixtures, settings, random } = this.ctx;
+    const { fixtures, settings, fishRandom: random } = this.ctx;
     let orders: FishOrder[];
     // A test's orders go out whole; random fish fill the table up to its cap.
     let room = Infinity;
@@ -350,7 +350,7 @@ export class GameWorld {
 
   /** The schedule's warnings and feature fish due at the table now. */
   private spawnScheduled(table: Table, now: number): void {
-    const { fixtures, random } = this.ctx;
+    const { fixtures, fishRandom: random } = this.ctx;
     const step = this.schedule.step(table, now, random);
     for (const w of step.warnings) table.broadcast(ClientCmd.BOSSFISH_OUT_PREWARN, { fishType: w.fishType, warnPreTime: w.warnSecs, warnTimeStamp: now, warnType: 1 });
     if (step.orders.length === 0) return;
@@ -418,6 +418,7 @@ export class GameWorld {
     const gatling = seat.freeBullet?.ids.delete(bulletId) ? seat.freeBullet : null;
     const table = seat.table;
     const seen = new Set<string>();
+    const shot = `${table.tableId}:${seat.chairId}:${bulletId}`;
     const targets: { fish: LiveFish; subId: number }[] = [];
     for (const it of armed ? armed.items : items.slice(0, 10)) {
       const fish = table.fish.get(it.mainId);
@@ -442,7 +443,7 @@ export class GameWorld {
       const { maxShield = 0, curShield = 0, shieldMultiple } = t.fish.order;
       if (maxShield > 0 && curShield > 0) {
         const multiple = shieldMultiple ?? Math.max(1, Math.floor(t.fish.multiple / 10));
-        if (this.ctx.catchRoll() < catchChance(multiple, targets.length, this.ctx.settings.returnRate)) {
+        if (this.ctx.catchRoll(`${shot}:${t.fish.mainId}_${t.subId}:shield`) < catchChance(multiple, targets.length, this.ctx.settings.returnRate)) {
           t.fish.order.curShield = curShield - 1;
           const pay = multiple * cost;
           paid += pay;
@@ -451,7 +452,7 @@ export class GameWorld {
         continue;
       }
       const worth = expectedMultiple(table.room.type.typeid, t.fish.fishType) ?? t.fish.multiple;
-      if (this.ctx.catchRoll() < catchChance(worth, targets.length, this.ctx.settings.returnRate)) {
+      if (this.ctx.catchRoll(`${shot}:${t.fish.mainId}_${t.subId}`) < catchChance(worth, targets.length, this.ctx.settings.returnRate)) {
         t.fish.caught.add(t.subId);
         if (t.fish.caught.size >= t.fish.members) table.fish.delete(t.fish.mainId);
         const award = awardBook(this.ctx).decide(table.room.type.typeid, t.fish.fishType, t.fish.order.cardId);
@@ -510,7 +511,8 @@ export class GameWorld {
     }
     const total = chain.reduce((t, c) => t + worth(c.fish), 0);
     const caught: CaughtFish[] = [];
-    if (this.ctx.catchRoll() < catchChance(Math.max(1, total), 1, this.ctx.settings.returnRate)) {
+    const shot = `${table.tableId}:${seat.chairId}:${bulletId}:${lead.mainId}_${head.subId}:chain`;
+    if (this.ctx.catchRoll(shot) < catchChance(Math.max(1, total), 1, this.ctx.settings.returnRate)) {
       for (const c of chain) {
         c.fish.caught.add(c.subId);
         if (c.fish.caught.size >= c.fish.members) table.fish.delete(c.fish.mainId);
@@ -644,7 +646,7 @@ export class GameWorld {
 
   /** A robot fires now and then at a random fish and catches by the same chance as anyone. */
   private robotStep(seat: Seat): void {
-    const { random } = this.ctx;
+    const { robotRandom: random } = this.ctx;
     // About two shots a second at 20 ticks a second.
     if (random() >= 0.1) return;
     // A robot aims as a player would, at fish that have swum in: one it shot the moment it was sent

@@ -136,7 +136,7 @@ export function registerPiranhaHandlers(registry: SocketRegistry, ctx: ServerCon
       lastBite.set(seat, bites);
       if (now - (bites.get(fishId) ?? -Infinity) < BITE_GAP_MS) return refuse('操作过快');
       bites.set(fishId, now);
-      const miss = ctx.catchRoll() >= 0.5;
+      const miss = ctx.catchRoll(`${seat.table.tableId}:${seat.chairId}:bite:${fishId}:${now}`) >= 0.5;
       let eat = 0;
       let balance = world.balance(seat);
       if (!miss) {
