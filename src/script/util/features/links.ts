@@ -116,7 +116,7 @@ export type LinkStep = { readonly [N in LinkName]: readonly [name: N, args: Link
 /**
  * Takes links one after another once the code of every folder that answers them is in, so a folder
  * whose code comes in sooner cannot go before one asked earlier. `fail` when one of them has no folder
- * or its code does not load; then none is taken.
+ * or its code does not load (then none is taken), and as each folder's own refusals call it.
  */
 export function openLinksInOrder(steps: readonly LinkStep[], fail?: Fail): void {
   withFeatures((lookup) => lookup.linksInOrder(steps, fail), fail);
