@@ -86,6 +86,12 @@ const TABLE_EVENTS_KEPT = new Map([
   ['HALL_TO_GAME', 'load'],
   // The shared countdown widget sends it as the date turns; a festival page hears it.
   ['CROSS_SKY_DAY', 'extendComponents, popView/midAutumnFestival'],
+  // The newbie guide is the frame's own flow, in the hall and the room alike: the room's pop-up queue
+  // hands it the room over, the bullet layer the firing step's touch, the own seat the coins the
+  // new-room offer waits on.
+  ['GAMEGUID_CHECK', 'game, guide'],
+  ['GUIDE_TOUCH', 'game/rmx/bullet, guide'],
+  ['UPDATE_VIEW_SCORE', 'game, game/rmx/battery, guide'],
 ]);
 
 describe('the files outside a feature folder that name its own things', () => {
@@ -140,6 +146,10 @@ describe('the files outside a feature folder that name its own things', () => {
   it('no core file names a folder\'s views, buttons, button ids, banners, pop-ups, openers, pop or jump ids or events', () => {
     expect(namesOutside(readGame()).filter((l) => /^(util|manager|net|sdk|config)\//.test(l))).toEqual([]);
   });
+
+  it('no file anywhere names another folder\'s views, buttons, pop-ups, openers, pop or jump ids or events', () => {
+    expect(namesOutside(readGame())).toEqual([]);
+  });
 });
 
 describe('the constants table\'s events', () => {
@@ -164,6 +174,6 @@ describe('the constants table\'s events', () => {
 
   it('holds no event that only folders name, beyond the frame\'s shared ones', () => {
     const kept = [...TABLE_EVENTS_KEPT].map(([name, folders]) => `util/ConstantVals.ts holds ${name}, which only ${folders} name`);
-    expect(tableEventsOutsideCore(readGame()).filter((l) => !kept.includes(l))).toEqual([]);
+    expect(tableEventsOutsideCore(readGame()).sort()).toEqual(kept.sort());
   });
 });

@@ -18,7 +18,6 @@ import { roomPopStates } from '../common/roomPopStates';
 import { ROOM_STATES, roomChainStart } from '../util/features/popStateIds';
 import { log } from '../../engine';
 import { viewClosed } from '../manager/viewClosed';
-import { GAMEGUID_CHECK } from './eventNames';
 
 /** State id, its data, its callback (state 10 only) and the mode it runs with. */
 export type PopQueueEntry = [number, unknown, (() => void) | null, number];
@@ -187,10 +186,10 @@ export class GamePopViewLogic extends MyCommonpent {
     const hub = LoginManger.instance;
     if (hub.checkFirstMatch() && hub.isNewUserGameIn) {
       hub.isFirstLogin = false;
-      PopLayerManger.popRole('startAward', () => eventBus.emit(GAMEGUID_CHECK));
+      PopLayerManger.popRole('startAward', () => eventBus.emit(ConstantVals.GAMEGUID_CHECK));
       return;
     }
-    eventBus.emit(GAMEGUID_CHECK);
+    eventBus.emit(ConstantVals.GAMEGUID_CHECK);
   }
 
   // ==== Waiting ====

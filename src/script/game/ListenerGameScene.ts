@@ -10,7 +10,6 @@ import { ConstantVals } from '../util/ConstantVals';
 import { GameUtil } from '../util/GameUtil';
 import { MyCommonpent } from '../util/MyCommonpent';
 import { ToolsUtil } from '../util/ToolsUtil';
-import { UPDATE_VIEW_SCORE } from './eventNames';
 import { guidePopWaitScene } from '../guide/guidePopWaitScene';
 
 /** The cannon a player needs before the first room sends him on. */
@@ -37,7 +36,7 @@ export class ListenerGameScene extends MyCommonpent {
 
   override onLoad(): void {
     super.onLoad();
-    this.regEvent(UPDATE_VIEW_SCORE, (gold: number) => this.refreshGoldScore(Number(gold)), this);
+    this.regEvent(ConstantVals.UPDATE_VIEW_SCORE, (gold: number) => this.refreshGoldScore(Number(gold)), this);
     void ToolsUtil.getJsonByFileName<Record<string, RoomBaseInfoRow>>('roombaseinfo').then((table) => {
       if (!this.isValid || !table) return;
       this.serverJsonAll = table;

@@ -4,7 +4,7 @@ import { LoginManger } from '../manager/LoginManger';
 import { MySdk } from '../sdk/MySdk';
 import { MyCommonpent } from '../util/MyCommonpent';
 import { ToolsUtil } from '../util/ToolsUtil';
-import { GAMEGUID_CHECK } from '../game/eventNames';
+import { ConstantVals } from '../util/ConstantVals';
 
 /** Statistics points of the first room's guide. */
 const POINT_NEW_ROOM = 11;
@@ -26,7 +26,7 @@ export class gameSceneGuide extends MyCommonpent {
   override onLoad(): void {
     super.onLoad();
     // Only the first check of a room counts; listening from load on, none can come before it.
-    this.regEventOnce(GAMEGUID_CHECK, () => this.check(), this);
+    this.regEventOnce(ConstantVals.GAMEGUID_CHECK, () => this.check(), this);
   }
 
   override start(): void {

@@ -6,7 +6,6 @@ import { ConstantVals } from '../util/ConstantVals';
 import { PauseFire } from '../util/PauseFire';
 import { guideData } from './guideData';
 import type { GuideStep, GuideTypeData } from './guideType';
-import { GUIDE_TOUCH } from '../game/eventNames';
 
 /** How long a layout takes to come in; go and skip wait for it. */
 export const OPEN_SECONDS = 0.3;
@@ -157,7 +156,7 @@ export class guideLogic extends PauseFire {
     if (e.des !== undefined && this.desLabel3) this.desLabel3.string = e.des;
     if (e.offset && this.bgNode3) this.placeAt(this.bgNode3, this.pointed(), new Vec2(0, 0), e.offset);
     // The room's bullet layer says when the player fires while the firing step is due.
-    if (this._guideId === 4) this.regEvent(GUIDE_TOUCH, () => this.go(), this);
+    if (this._guideId === 4) this.regEvent(ConstantVals.GUIDE_TOUCH, () => this.go(), this);
     this.openIn(n);
   }
 

@@ -7,7 +7,6 @@ import { MyCommonpent } from '../util/MyCommonpent';
 import { ToolsUtil } from '../util/ToolsUtil';
 import { ViewConstantVals } from '../util/ViewConstantVals';
 import { guideData } from './guideData';
-import { UPDATE_VIEW_SCORE } from '../game/eventNames';
 
 /** What a reward or recharge view hands on when it is confirmed: its opener's follow-up. */
 export type JumpAction = ((...args: unknown[]) => void) | null | undefined;
@@ -46,7 +45,7 @@ export class guidePopWaitScene extends MyCommonpent {
     super.onLoad();
     // Registered on load, so a reward collected on the scene's first frame still finds its waiter.
     this.regEvent(ConstantVals.TRIGGER_JUMP_SCENE, this.onRewardClosed, this);
-    this.regEvent(UPDATE_VIEW_SCORE, (coins: number) => this.onScore(coins), this);
+    this.regEvent(ConstantVals.UPDATE_VIEW_SCORE, (coins: number) => this.onScore(coins), this);
     this.regEvent(ConstantVals.TREASURE_UPDATE_NOTIFY, (msg) => this.onTreasure(msg), this);
     void ToolsUtil.getJsonByFileName<Record<string, RoomBaseInfoRow>>(ROOM_TABLE).then((t) => {
       if (this.isValid && t) this._roombaseInfoJson = t;

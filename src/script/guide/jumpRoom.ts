@@ -13,9 +13,12 @@ import { PauseFire } from '../util/PauseFire';
 import { ToolsUtil } from '../util/ToolsUtil';
 import { joinRoomText } from '../util/tools/JoinRoomText';
 import type { ViewRole } from '../util/ViewConstantVals';
+import { openLink, openLinksInOrder } from '../util/features/links';
+
+type ShopInRoom = { readonly showType: number; readonly source: unknown; readonly curGoodType?: number };
 
 /** The purchase that would open the refused room: the first recharge, the gold first-pay, else the shop. */
-function offerOf(cannon: boolean): { inRoom: Record<string, unknown>; view: ViewRole; data: Record<string, unknown> } {
+function offerOf(cannon: boolean): { inRoom: ShopInRoom; view: ViewRole; data: Record<string, unknown> } {
   if (!PlayerData.getFirstCharge()) {
     const source = FIRST_POINT.FIRST_CHARGE_RED_JUMP;
     return { inRoom: { showType: 0, source }, view: 'firstCharge', data: { curGoodType: 1, source } };
@@ -25,7 +28,7 @@ function offerOf(cannon: boolean): { inRoom: Record<string, unknown>; view: View
     return { inRoom: { showType: 0, source }, view: 'goldFirstCharge', data: { curGoodType: 1, source } };
   }
   const source = SHOP_POINT.SHOP_REDJUMP;
-  const inRoom: Record<string, unknown> = cannon ? { showType: 2, source, curGoodType: 1 } : { showType: 1, source };
+  const inRoom: ShopInRoom = cannon ? { showType: 2, source, curGoodType: 1 } : { showType: 1, source };
   return { inRoom, view: 'shop', data: { source, curGoodType: 1 } };
 }
 
@@ -120,8 +123,11 @@ export class jumpRoom extends PauseFire {
     const offer = offerOf(true);
     const queue = GameUtil.popQueue;
     if (PlayerData.getUnLockedCannon() < GameUtil.batteryUpConfig.third_level && LoginManger.instance.checkNormalMatch() && queue) {
-      queue.popQueneView('game_zhu_pao', { source: BATTERYGIFT_POINT.BATTERYGIFT_WINRED }, null, 2, false);
-      queue.popQueneView('game_show_shop', offer.inRoom, null, 3, true);
+      // The gift shows at once and the purchase waits right behind it: queued the other way round both would show together.
+      openLinksInOrder([
+        ['cannonGiftPackInRoom', { data: { source: BATTERYGIFT_POINT.BATTERYGIFT_WINRED }, mode: 2 }],
+        ['shop', { data: offer.inRoom, mode: 3, next: true }],
+      ]);
       return;
     }
     this.openOffer(offer);
@@ -133,7 +139,7 @@ export class jumpRoom extends PauseFire {
 
   private openOffer(offer: ReturnType<typeof offerOf>): void {
     const queue = GameUtil.popQueue;
-    if (LoginManger.instance.checkInGame() && queue) queue.popQueneView('game_show_shop', offer.inRoom, null, 1, false);
+    if (LoginManger.instance.checkInGame() && queue) openLink('shop', { data: offer.inRoom, mode: 1 });
     else PopLayerManger.popRole(offer.view, offer.data);
   }
 }

@@ -213,13 +213,14 @@ export class PopViewLogic extends MyCommonpent {
 
   private openQRCode(): void {
     const btn = this.installBtnNode;
-    if (!LoginManger.instance.isInstallQRCodeOpen || !btn?.isValid) {
+    const record = ViewConstantVals.byRole('installCode');
+    if (!LoginManger.instance.isInstallQRCodeOpen || !btn?.isValid || !record) {
       this.popQueneView();
       return;
     }
     const open = () => {
       const at = btn.convertToWorldSpaceAR(new Vec2(0, QR_ABOVE_BUTTON));
-      PopLayerManger.popView(ViewConstantVals.QR_code_view, at, null, null, false, () => this.closeToast());
+      PopLayerManger.popView(record, at, null, null, false, () => this.closeToast());
     };
     const moving = !!this.roomBtns2?.getComponent(RoomBtn2)?.isMoving;
     if (moving) this.scheduleOnce(open, QR_WAIT_FOR_LIST);

@@ -108,6 +108,7 @@ export class ConstantVals {
   static readonly HIDE_GAME_MENUNODE = 'HIDE_GAME_MENUNODE';
   static readonly AUTO_GETREWARDS = 'AUTO_GETREWARDS';
   static readonly TRIGGER_JUMP_SCENE = 'TRIGGER_JUMP_SCENE';
+  static readonly GAMEGUID_CHECK = 'GAMEGUID_CHECK';
   static readonly CLIENT_CANCEL_RED = 'CLIENT_CANCEL_RED';
 
   // Connection, login and the hub's pushes
@@ -143,6 +144,7 @@ export class ConstantVals {
   static readonly MODULE_EVENT = 'MODULE_EVENT';
   static readonly MODULE_EVENT_CLOSE = 'MODULE_EVENT_CLOSE';
   static readonly TRIGGER_GUIDE_EVENT = 'TRIGGER_GUIDE_EVENT';
+  static readonly GUIDE_TOUCH = 'GUIDE_TOUCH';
   static readonly FREE_WORK_FINISH = 'FREE_WORK_FINISH';
   static readonly GAME_PLAYER_CHANGE_CANNON = 'GAME_PLAYER_CHANGE_CANNON';
   static readonly GAME_SHOW_BTN_PANEL = 'GAME_SHOW_BTN_PANEL';
@@ -176,6 +178,7 @@ export class ConstantVals {
   static readonly REDIUS_ITEM_ADD = 'REDIUS_GOLD_ADD';
   /** Sends "REDIUS_GOLD_SUB". */
   static readonly REDIUS_ITEM_SUB = 'REDIUS_GOLD_SUB';
+  static readonly UPDATE_VIEW_SCORE = 'UPDATE_VIEW_SCORE';
 
   // Shops and purchase results
   static readonly CHENGZHANGLIBAO_PAY_OK = 'CHENGZHANGLIBAO_PAY_OK';

@@ -143,6 +143,8 @@ export const VIEW_ROLES = [
   'goblinIntro',
   /** The plain rules page, which shows the text it is opened with. */
   'ruleText',
+  /** The install code over its hall button, the hall queue's last step. */
+  'installCode',
 ] as const;
 
 export type ViewRole = (typeof VIEW_ROLES)[number];

@@ -85,6 +85,12 @@ declare module '../../engine/event/EventBus' {
     [ConstantVals.GAME_EVENT_SHOW]: (updateWbossFrame?: string) => void;
     [ConstantVals.GUAN_ZHU_YOU_LI]: () => void;
     [ConstantVals.GUIDE_EVENT_CLOSE]: (id: unknown, skip: boolean) => void;
+    /** The room's opening pop-ups are done: the room guide checks its steps. */
+    [ConstantVals.GAMEGUID_CHECK]: () => void;
+    /** A touch fired while the firing step of the guide may run. */
+    [ConstantVals.GUIDE_TOUCH]: () => void;
+    /** The own seat's coins as shown. */
+    [ConstantVals.UPDATE_VIEW_SCORE]: (coins: number) => void;
     [ConstantVals.HALL_TO_GAME]: () => void;
     [ConstantVals.HIDE_POCHAN_BTN]: () => void;
     [ConstantVals.MID_COUPONS_DOUBLE]: () => void;

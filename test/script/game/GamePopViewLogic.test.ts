@@ -17,7 +17,6 @@ import { ToolsUtil } from '../../../src/script/util/ToolsUtil';
 import { ViewConstantVals as V, type ViewRecord } from '../../../src/script/util/ViewConstantVals';
 import { run, settle, startFrame } from '../frameFixture';
 import { allowLog } from '../../setup/failOnWarning';
-import { GAMEGUID_CHECK } from '../../../src/script/game/eventNames';
 
 const S = GamePopViewLogic.StateIdEnum;
 let clock: ManualClock;
@@ -215,7 +214,7 @@ describe('the room queue', () => {
     hub.gameTypeId = room;
     hub.isNewUserGameIn = fresh;
     const guide = vi.fn();
-    eventBus.on(GAMEGUID_CHECK, guide);
+    eventBus.on(ConstantVals.GAMEGUID_CHECK, guide);
     eventBus.emit(ConstantVals.GAME_POPQUENE_VIEW);
     await run(clock, 0.3);
     expect(isOpen(V.StartAwardLayer)).toBe(award);

@@ -6,7 +6,7 @@ import { BatteryLock } from '../../../src/script/game/rmx/levelUpBattery/Battery
 import { ClientCmd } from '../../../src/script/proto/ClientCmd';
 import { useRoom } from '../game/roomHarness';
 import { worldBox, type Box } from '../layout/layoutRules';
-import { GAMEGUID_CHECK } from '../../../src/script/game/eventNames';
+import { ConstantVals } from '../../../src/script/util/ConstantVals';
 
 const overlaps = (a: Box, b: Box) => Math.min(a.x1, b.x1) > Math.max(a.x0, b.x0) && Math.min(a.y1, b.y1) > Math.max(a.y0, b.y0);
 
@@ -78,7 +78,7 @@ describe('the newbie chain in the first room', () => {
   it.each(['20', '21', '23', '-1'])('at progress %s the check changes nothing, also when asked twice', async (stored) => {
     await room.enter(1, onStep(stored));
     await room.frames(20);
-    eventBus.emit(GAMEGUID_CHECK);
+    eventBus.emit(ConstantVals.GAMEGUID_CHECK);
     expect(PlayerData.getGuideId()).toBe(Number(stored));
     expect(controller().open).toHaveLength(0);
   });

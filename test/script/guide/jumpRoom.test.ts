@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { lateLoadsSettled } from '../../../src/script/util/lateLoads';
 import { director, eventBus, Node } from '../../../src/engine';
 import { PlayerData } from '../../../src/script/config/PlayerData';
 import { PopLayerManger } from '../../../src/script/manager/PopLayerManger';
@@ -144,6 +145,7 @@ describe('the new-room offer and the room jump in a room', () => {
     expect(tips()[0][0]).toBe('该房间进入需要解锁200倍炮，是否立即解锁？');
     expect(tips()[0][2]).toBe(false);
     (tips()[0][1] as () => void)();
+    await lateLoadsSettled();
     expect(queued.mock.calls.map((c) => [c[0], c[3]])).toEqual([['game_zhu_pao', 2], ['game_show_shop', 3]]);
     expect(queued.mock.calls[1][4]).toBe(true);
   });
@@ -164,6 +166,7 @@ describe('the new-room offer and the room jump in a room', () => {
     await room.until('the refusal', () => tips().length === 1);
     PlayerData.data.unlockedCannon = cannon;
     (tips()[0][1] as () => void)();
+    await lateLoadsSettled();
     expect(queued.mock.calls.map((c) => [c[0], c[3]])).toEqual(states);
   });
 });

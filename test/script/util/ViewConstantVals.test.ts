@@ -34,7 +34,7 @@ const TELLING: [string, string, string, Flags][] = [
     { isHideBubble: true, runAction: false, isHidePopAudio: true, closesPlain: true, role: 'reward' }],
   ['RechargeSuccessLayer', 'RechargeSuccessLayer', 'popView/main/rechargeSuccess/recharge_success',
     { isHideBubble: true, runAction: false, isHidePopAudio: true, role: 'rechargeResult', zIndex: 12 }],
-  ['QR_code_view', 'QR_code_view', '/popView/main/qrCode/qr_code', { closesPlain: true }],
+  ['QR_code_view', 'QR_code_view', '/popView/main/qrCode/qr_code', { closesPlain: true, role: 'installCode' }],
   ['GuideNewRoom', 'GuideNewRoom', 'guide/newroom_open', { isHideBubble: true, zIndex: 1, role: 'roomGuide' }],
   ['shouchongLayer', 'shouchongLayer', '/popView/main/firstPay/new_scth', { role: 'firstCharge' }],
   ['GoldFirstPayLayer', 'GoldFirstPayLayer', '/popView/main/goldFirstPay/GoldFirstPay', { role: 'goldFirstCharge' }],

@@ -1,7 +1,7 @@
 import { FEATURES } from '../../features';
 import type { ViewRecords } from '../ViewRecord';
 import { asCode, type Fail, type Feature } from './defineFeature';
-import type { LinkArgs, LinkName } from './links';
+import type { LinkArgs, LinkName, LinkStep } from './links';
 
 const owner = (has: (f: Feature) => boolean, list: readonly Feature[]): Feature | undefined => list.find(has);
 const popOwner = (popId: number, list: readonly Feature[]) => owner((d) => Object.prototype.hasOwnProperty.call(d.pops, popId), list);
@@ -12,6 +12,32 @@ export function openFeature(popId: number, fail?: Fail, list: readonly Feature[]
   if (!f) return false;
   f.open(Number(popId), fail);
   return true;
+}
+
+/** Answers links in the order given once every declaring folder's code is in; `fail` once, and none answered, when one cannot be. */
+export function linksInOrder(steps: readonly LinkStep[], fail?: Fail, list: readonly Feature[] = FEATURES): void {
+  const owners: Feature[] = [];
+  for (const [name] of steps) {
+    const f = owner((d) => d.links.includes(name), list);
+    if (!f) return void fail?.();
+    owners.push(f);
+  }
+  const codes: object[] = [];
+  let waiting = steps.length;
+  let failed = false;
+  const refuse = () => {
+    if (!failed) fail?.();
+    failed = true;
+  };
+  owners.forEach((f, i) => f.use((code) => {
+    codes[i] = code;
+    if (--waiting > 0 || failed) return;
+    steps.forEach(([name, args], j) => {
+      const link = asCode(codes[j]).link;
+      if (link) link(name, args, fail);
+      else fail?.();
+    });
+  }, refuse));
 }
 
 /** The feature of a jump id of the cannon shop table; ids no folder answers do nothing. */

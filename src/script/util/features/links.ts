@@ -110,6 +110,18 @@ export function openLink<N extends LinkName>(name: N, ...[args, fail]: ArgsOf<N>
   withFeatures((lookup) => lookup.linkTo(name, (args ?? {}) as LinkArgs<N>, fail), fail);
 }
 
+/** One link with its arguments, for links taken in order. */
+export type LinkStep = { readonly [N in LinkName]: readonly [name: N, args: LinkArgs<N>] }[LinkName];
+
+/**
+ * Takes links one after another once the code of every folder that answers them is in, so a folder
+ * whose code comes in sooner cannot go before one asked earlier. `fail` when one of them has no folder
+ * or its code does not load (then none is taken), and as each folder's own refusals call it.
+ */
+export function openLinksInOrder(steps: readonly LinkStep[], fail?: Fail): void {
+  withFeatures((lookup) => lookup.linksInOrder(steps, fail), fail);
+}
+
 type Answers<K extends LinkName> = { readonly [N in K]: (args: FeatureLinks[N], fail?: Fail) => void };
 
 /** A folder's `link` from its answers by link name; the names it answers are kept for the checks. */

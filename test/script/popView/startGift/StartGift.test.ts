@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { eventBus, Label, NodeEventType } from '../../../../src/engine';
-import { GAMEGUID_CHECK } from '../../../../src/script/game/eventNames';
+import { ConstantVals } from '../../../../src/script/util/ConstantVals';
 import { Congratulations } from '../../../../src/script/common/Congratulations';
 import { LoginManger } from '../../../../src/script/manager/LoginManger';
 import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
@@ -60,12 +60,12 @@ describe('the starter pack', () => {
     await client.waitFor('the claim view closed', () => !PopLayerManger.isPopLayerExists(V.StartAwardLayer), 5000);
     expect(sent.filter((p) => p >= 19 && p <= 24)).toEqual([19, 22, 21, 20]);
     const guideCheck = vi.fn();
-    eventBus.on(GAMEGUID_CHECK, guideCheck);
+    eventBus.on(ConstantVals.GAMEGUID_CHECK, guideCheck);
     await client.run(4);
     await client.waitFor('the self-closed reward reported', () => sent.includes(24), 8000);
     // The room's guide goes on once the reward has closed, through what the room gave the view.
     expect(guideCheck).toHaveBeenCalledTimes(1);
-    eventBus.off(GAMEGUID_CHECK, guideCheck);
+    eventBus.off(ConstantVals.GAMEGUID_CHECK, guideCheck);
   });
 
   it('shows the pack\'s items as a row in the middle of its board, with no empty slot beside them', async () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { defineFeature, type Feature, type FeatureCode } from '../../../../src/script/util/features/defineFeature';
 import { FEATURES } from '../../../../src/script/features';
-import { linkTo } from '../../../../src/script/util/features/featureLookup';
+import { linksInOrder, linkTo } from '../../../../src/script/util/features/featureLookup';
 import { answers, LINK_NAMES, queueInRoom } from '../../../../src/script/util/features/links';
 import { statesOf } from '../../../../src/script/util/features/popStateIds';
 import { lateLoadsSettled } from '../../../../src/script/util/lateLoads';
@@ -65,6 +65,40 @@ describe('links into the folders', () => {
       ['game_show_shop', { showType: 1 }, null, 1, true],
       ['game_setup', null, null, 0, false],
     ]);
+  });
+});
+
+describe('links taken in order', () => {
+  /** The gift's folder code comes in only when `arrive` is called, the shop's at once. */
+  function slowGift() {
+    const taken: string[] = [];
+    let arrive = () => {};
+    const list: Feature[] = [
+      defineFeature({ links: ['cannonGiftPackInRoom'], code: () => new Promise((done) => (arrive = () => done({ link: answers({ cannonGiftPackInRoom: (a) => taken.push(`gift ${a.mode}`) }) }))) }),
+      defineFeature({ links: ['shop'], code: () => Promise.resolve({ link: answers({ shop: (a) => taken.push(`shop ${a.mode}`) }) }) }),
+    ];
+    return { taken, list, arrive: () => arrive() };
+  }
+
+  it('waits for the slower folder\'s code, then answers them as asked', async () => {
+    const { taken, list, arrive } = slowGift();
+    linksInOrder([['cannonGiftPackInRoom', { mode: 2 }], ['shop', { mode: 3, next: true }]], undefined, list);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(taken).toEqual([]);
+    arrive();
+    await lateLoadsSettled();
+    expect(taken).toEqual(['gift 2', 'shop 3']);
+  });
+
+  it('answers none when one has no folder, and tells the caller once', async () => {
+    const { taken, list, arrive } = slowGift();
+    const fail = vi.fn();
+    linksInOrder([['shop', { mode: 3 }], ['monthCard', {}]], fail, list);
+    arrive();
+    await lateLoadsSettled();
+    expect(taken).toEqual([]);
+    expect(fail).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -5,7 +5,7 @@ import { PlayerData } from '../../../config/PlayerData';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { BatteryPanelBase, type SeatFigures } from './BatteryPanelBase';
 import { HeldBack, pulseFigure, type HeldItems } from './HeldBack';
-import { REDIUS_ITEM_OTHER_ADD, REDIUS_ITEM_OTHER_SUB, UPDATE_VIEW_SCORE } from '../../eventNames';
+import { REDIUS_ITEM_OTHER_ADD, REDIUS_ITEM_OTHER_SUB } from '../../eventNames';
 import { REFRESH_PLAYER_TREASURE } from '../../events';
 
 export const DIAMOND = '100002';
@@ -151,6 +151,6 @@ export abstract class SeatFiguresPanel extends BatteryPanelBase {
     const shown = this.shownMain();
     if (this.goldLabel) this.goldLabel.string = String(shown);
     if (this.diamondLabel) this.diamondLabel.string = String(this.shownDiamond());
-    if (this.isOwn()) eventBus.emit(UPDATE_VIEW_SCORE, shown);
+    if (this.isOwn()) eventBus.emit(ConstantVals.UPDATE_VIEW_SCORE, shown);
   }
 }

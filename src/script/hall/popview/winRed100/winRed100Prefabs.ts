@@ -7,7 +7,7 @@ import { winRed100ExchangeTipsLayer } from './winRed100ExchangeTipsLayer';
 import { winRed100InnerUse } from './winRed100InnerUse';
 import { winRed100RejectEnterTipLayer } from './winRed100RejectEnterTipLayer';
 import { winRed100RuleLayer } from './winRed100RuleLayer';
-import { winRed100StatusButton } from './winRed100StatusButton';
+import { winRed100StatusButton } from '../../../game/winRed100/winRed100StatusButton';
 
 const RED = new Color(200, 40, 40);
 const DARK_RED = new Color(120, 20, 30);

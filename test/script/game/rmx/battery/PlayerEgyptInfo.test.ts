@@ -6,7 +6,7 @@ import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
 import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { useRoom } from '../../roomHarness';
-import { REDIUS_ITEM_OTHER_ADD, REDIUS_ITEM_OTHER_SUB, UPDATE_VIEW_SCORE } from '../../../../../src/script/game/eventNames';
+import { REDIUS_ITEM_OTHER_ADD, REDIUS_ITEM_OTHER_SUB } from '../../../../../src/script/game/eventNames';
 import { REFRESH_PLAYER_TREASURE } from '../../../../../src/script/game/events';
 
 const STONE = 100023;
@@ -36,7 +36,7 @@ describe('the energy room seat panels', () => {
     await treasure(room.userId, 10000, 40);
     await room.until('the stones shown', () => figure(me) === 10000);
     const shown: number[] = [];
-    eventBus.on(UPDATE_VIEW_SCORE, (v: number) => shown.push(v), 'test');
+    eventBus.on(ConstantVals.UPDATE_VIEW_SCORE, (v: number) => shown.push(v), 'test');
     eventBus.emit(ConstantVals.REDIUS_ITEM_ADD, { [STONE]: 3000, integral: 50 });
     expect(figure(me)).toBe(7000);
     expect(shown).toEqual([7000]);

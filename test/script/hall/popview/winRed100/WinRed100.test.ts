@@ -3,10 +3,10 @@ import { Button, director, eventBus, Game, Label, type Node } from '../../../../
 import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
 import { PopLayerManger } from '../../../../../src/script/manager/PopLayerManger';
-import { winRed100GameComponent } from '../../../../../src/script/hall/popview/winRed100/winRed100GameComponent';
+import { winRed100GameComponent } from '../../../../../src/script/game/winRed100/winRed100GameComponent';
 import { winRed100InnerUse } from '../../../../../src/script/hall/popview/winRed100/winRed100InnerUse';
 import { winRed100SharedData } from '../../../../../src/script/hall/popview/winRed100/winRed100SharedData';
-import { winRed100Status } from '../../../../../src/script/hall/popview/winRed100/winRed100Status';
+import { winRed100Status } from '../../../../../src/script/game/winRed100/winRed100Status';
 import { Hook } from '../../../../../src/script/net/Hook';
 import { WebSocketUtil } from '../../../../../src/script/net/WebSocketUtil';
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';

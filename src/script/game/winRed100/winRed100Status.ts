@@ -1,13 +1,13 @@
-import type { ReplyOf } from '../../../proto/MessageMap';
-import type { ClientCmd } from '../../../proto/ClientCmd';
-import { eventBus } from '../../../../engine';
-import { PlayerData } from '../../../config/PlayerData';
-import { ConstantVals } from '../../../util/ConstantVals';
-import { GameUtil } from '../../../util/GameUtil';
-import { MyCommonpent } from '../../../util/MyCommonpent';
-import { WinRedStatus, winRed100InnerUse } from './winRed100InnerUse';
-import { winRed100SharedData } from './winRed100SharedData';
-import { CHANGE_BATTERY_SCORE } from '../../../game/events';
+import type { ReplyOf } from '../../proto/MessageMap';
+import type { ClientCmd } from '../../proto/ClientCmd';
+import { eventBus } from '../../../engine';
+import { PlayerData } from '../../config/PlayerData';
+import { ConstantVals } from '../../util/ConstantVals';
+import { GameUtil } from '../../util/GameUtil';
+import { MyCommonpent } from '../../util/MyCommonpent';
+import { WinRedStatus, winRed100InnerUse } from '../../hall/popview/winRed100/winRed100InnerUse';
+import { winRed100SharedData } from '../../hall/popview/winRed100/winRed100SharedData';
+import { CHANGE_BATTERY_SCORE } from '../events';
 
 const { Func, ProtoType } = winRed100InnerUse;
 const RED_POINT = 201;

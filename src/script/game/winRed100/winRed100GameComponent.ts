@@ -1,10 +1,10 @@
-import type { UserRedEnvelopesInfoResp } from '../../../proto/MessageTypes';
-import { Component, game, Game } from '../../../../engine';
-import { PlayerData } from '../../../config/PlayerData';
-import { winRed100InnerUse } from './winRed100InnerUse';
-import { winRed100SharedData } from './winRed100SharedData';
+import type { UserRedEnvelopesInfoResp } from '../../proto/MessageTypes';
+import { Component, game, Game } from '../../../engine';
+import { PlayerData } from '../../config/PlayerData';
+import { winRed100InnerUse } from '../../hall/popview/winRed100/winRed100InnerUse';
+import { winRed100SharedData } from '../../hall/popview/winRed100/winRed100SharedData';
 import { winRed100Status } from './winRed100Status';
-import { log } from '../../../../engine';
+import { log } from '../../../engine';
 
 const { Func, ProtoType } = winRed100InnerUse;
 

@@ -1,15 +1,15 @@
-import type { ReplyOf } from '../../../proto/MessageMap';
-import type { ClientCmd } from '../../../proto/ClientCmd';
-import type { Label, Node, ProgressBar } from '../../../../engine';
-import { PlayerData } from '../../../config/PlayerData';
-import { LoginManger } from '../../../manager/LoginManger';
-import { ConstantVals } from '../../../util/ConstantVals';
-import { GameUtil } from '../../../util/GameUtil';
-import { MyCommonpent } from '../../../util/MyCommonpent';
-import { winRed100ExportData } from './winRed100ExportData';
-import { WinRedStatus, winRed100InnerUse } from './winRed100InnerUse';
-import { winRed100SharedData, type WinRed100State } from './winRed100SharedData';
-import { CHANGE_BATTERY_SCORE } from '../../../game/events';
+import type { ReplyOf } from '../../proto/MessageMap';
+import type { ClientCmd } from '../../proto/ClientCmd';
+import type { Label, Node, ProgressBar } from '../../../engine';
+import { PlayerData } from '../../config/PlayerData';
+import { LoginManger } from '../../manager/LoginManger';
+import { ConstantVals } from '../../util/ConstantVals';
+import { GameUtil } from '../../util/GameUtil';
+import { MyCommonpent } from '../../util/MyCommonpent';
+import { winRed100ExportData } from '../../hall/popview/winRed100/winRed100ExportData';
+import { WinRedStatus, winRed100InnerUse } from '../../hall/popview/winRed100/winRed100InnerUse';
+import { winRed100SharedData, type WinRed100State } from '../../hall/popview/winRed100/winRed100SharedData';
+import { CHANGE_BATTERY_SCORE } from '../events';
 
 const { Func, ProtoType } = winRed100InnerUse;
 const LIGHT_WIDTH = 228;
