@@ -11,7 +11,7 @@ it('shows the match result over the room with a see-through background', () => {
   vi.spyOn(WebSocketUtil, 'closeGameSocket').mockImplementation(() => {});
   const pop = vi.spyOn(PopLayerManger, 'popView').mockReturnValue(null);
   const rank = new Node('eightArenaRank').addComponent(ArenaEightRank);
-  vi.spyOn(rank, 'scheduleOnce').mockImplementation((fn: () => void) => fn());
+  vi.spyOn(rank, 'scheduleOnce').mockImplementation((fn) => fn(0));
   const msg = { rankList: [] } as unknown as Parameters<ArenaEightRank['recyResult']>[0];
 
   rank.recyResult(msg);
