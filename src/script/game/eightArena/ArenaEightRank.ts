@@ -7,6 +7,7 @@ import { PopLayerManger } from '../../manager/PopLayerManger';
 import { WebSocketUtil } from '../../net/WebSocketUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ConstantVals } from '../../util/ConstantVals';
+import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { GameUtil } from '../../util/GameUtil';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { ToolsUtil } from '../../util/ToolsUtil';
@@ -225,7 +226,9 @@ export class ArenaEightRank extends MyCommonpent {
     eventBus.emit(EIGHT_LEFT_TIME_OUT);
     this.leftTime = -1;
     this.unschedule(this.tick);
-    this.scheduleOnce(() => PopLayerManger.popRole('arenaResult', msg, null), 1);
+    // The result stands over the room without dimming it.
+    const result = ViewConstantVals.byRole('arenaResult');
+    if (result) this.scheduleOnce(() => PopLayerManger.popView(result, msg, null, 0), 1);
   }
 
   scoreBtnListener(): void {

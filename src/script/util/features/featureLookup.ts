@@ -1,7 +1,7 @@
 import { FEATURES } from '../../features';
 import type { ViewRecords } from '../ViewRecord';
 import { asCode, type Fail, type Feature } from './defineFeature';
-import type { LinkArgs, LinkName, LinkStep } from './links';
+import { linkAnswered, type LinkArgs, type LinkName, type LinkStep } from './links';
 
 const owner = (has: (f: Feature) => boolean, list: readonly Feature[]): Feature | undefined => list.find(has);
 const popOwner = (popId: number, list: readonly Feature[]) => owner((d) => Object.prototype.hasOwnProperty.call(d.pops, popId), list);
@@ -32,11 +32,15 @@ export function linksInOrder(steps: readonly LinkStep[], fail?: Fail, list: read
   owners.forEach((f, i) => f.use((code) => {
     codes[i] = code;
     if (--waiting > 0 || failed) return;
-    steps.forEach(([name, args], j) => {
-      const link = asCode(codes[j]).link;
-      if (link) link(name, args, fail);
-      else fail?.();
-    });
+    try {
+      steps.forEach(([name, args], j) => {
+        const link = asCode(codes[j]).link;
+        if (link) link(name, args, fail);
+        else fail?.();
+      });
+    } finally {
+      linkAnswered(fail);
+    }
   }, refuse));
 }
 
@@ -65,7 +69,11 @@ export function linkTo<N extends LinkName>(name: N, args: LinkArgs<N>, fail?: Fa
   if (!f) return void fail?.();
   f.use((code) => {
     const link = asCode(code).link;
-    if (link) link(name, args, fail);
-    else fail?.();
+    if (!link) return void fail?.();
+    try {
+      link(name, args, fail);
+    } finally {
+      linkAnswered(fail);
+    }
   }, fail);
 }

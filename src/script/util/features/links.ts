@@ -102,12 +102,77 @@ export const LINK_NAMES = Object.keys({
 /** A link's arguments may be left out when all of them are optional. */
 type ArgsOf<N extends LinkName> = Record<never, never> extends FeatureLinks[N] ? [args?: FeatureLinks[N], fail?: Fail] : [args: FeatureLinks[N], fail?: Fail];
 
+const ANSWERED = Symbol('answered');
+/** A caller's `fail`, marked so the lookup can say the link has been answered. */
+type Marked = Fail & { readonly [ANSWERED]?: () => void };
+
+/** Says the link `fail` was taken with has been answered: the next waiting link may be. */
+export function linkAnswered(fail?: Fail): void {
+  (fail as Marked | undefined)?.[ANSWERED]?.();
+}
+
+/**
+ * The links taken and not yet answered, in the order they were taken, with the room views queued behind
+ * them. A link's folder may still be loading when the next link is taken: its view must still come
+ * first, as it did when every link was answered at once.
+ */
+const waiting: (() => void)[] = [];
+let answering = false;
+
+function nextWaiting(): void {
+  if (answering) return;
+  const step = waiting.shift();
+  if (!step) return;
+  answering = true;
+  step();
+}
+
+/** Ends the step being answered and starts the next one. */
+function settled(): void {
+  answering = false;
+  nextWaiting();
+}
+
 /**
  * Takes a link: the folder that declares it loads its code (once, on first use) and answers it. `fail`
  * is called when no folder declares it or the code does not load, as the folder's own refusals call it.
+ * Links are answered in the order they are taken.
  */
 export function openLink<N extends LinkName>(name: N, ...[args, fail]: ArgsOf<N>): void {
-  withFeatures((lookup) => lookup.linkTo(name, (args ?? {}) as LinkArgs<N>, fail), fail);
+  waiting.push(() => {
+    const marked = markedFail(fail);
+    withFeatures((lookup) => lookup.linkTo(name, (args ?? {}) as LinkArgs<N>, marked), marked);
+  });
+  nextWaiting();
+}
+
+/** The caller's `fail`, marked so that its call or the lookup's word that the step was answered ends the step, once. */
+function markedFail(fail?: Fail): Marked {
+  let done = false;
+  const once = (): void => {
+    if (done) return;
+    done = true;
+    settled();
+  };
+  return Object.assign(() => {
+    try {
+      fail?.();
+    } finally {
+      once();
+    }
+  }, { [ANSWERED]: once });
+}
+
+/** Runs `run` once the links taken before it are answered: at once when none is waiting. */
+export function afterLinks(run: () => void): void {
+  waiting.push(() => {
+    try {
+      run();
+    } finally {
+      settled();
+    }
+  });
+  nextWaiting();
 }
 
 /** One link with its arguments, for links taken in order. */
@@ -119,7 +184,12 @@ export type LinkStep = { readonly [N in LinkName]: readonly [name: N, args: Link
  * or its code does not load (then none is taken), and as each folder's own refusals call it.
  */
 export function openLinksInOrder(steps: readonly LinkStep[], fail?: Fail): void {
-  withFeatures((lookup) => lookup.linksInOrder(steps, fail), fail);
+  // The batch waits its turn among the other links as one of them.
+  waiting.push(() => {
+    const marked = markedFail(fail);
+    withFeatures((lookup) => lookup.linksInOrder(steps, marked), marked);
+  });
+  nextWaiting();
 }
 
 type Answers<K extends LinkName> = { readonly [N in K]: (args: FeatureLinks[N], fail?: Fail) => void };

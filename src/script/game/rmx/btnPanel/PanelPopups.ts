@@ -17,7 +17,7 @@ import { MatchSkillManager } from '../../matchSkill/MatchSkillManager';
 import type { BtnPanel } from './BtnPanel';
 import { shopFallbackData } from './PanelRoads';
 import type { HallMallTable } from '../../../config/ShopRecords';
-import { openLink } from '../../../util/features/links';
+import { afterLinks, openLink } from '../../../util/features/links';
 import { BombedBtn } from '../../bombed/BombedBtn';
 import { octopusVIP } from '../../octopus/octopusVIP';
 
@@ -58,7 +58,8 @@ const SHOW_CODES: Record<string, () => void> = {
   '39': () => openLink('spinHallOffer'),
 };
 
-const queue = (state: string, data?: unknown) => GameUtil.popQueue?.popQueneView(state, data ?? null, null, 0, false);
+/** Queues one of the room's own views behind the linked ones asked for before it, in the order the server pushed them. */
+const queue = (state: string, data?: unknown) => afterLinks(() => GameUtil.popQueue?.popQueneView(state, data ?? null, null, 0, false));
 
 /**
  * The panel's dealings with offers: the pop-ups the room's rules push at entry, the bankruptcy

@@ -11,7 +11,7 @@ import { PauseFire } from '../../../util/PauseFire';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
 import { CANCEL_AUTO_UP_BATTERY_SCHEDULER, CHANGEBATTERYCLOSE } from '../../eventNames';
-import { openLink } from '../../../util/features/links';
+import { afterLinks, openLink } from '../../../util/features/links';
 
 /** The field of a `cannon_skin_list` row the cards show. */
 interface CannonIconRow {
@@ -131,7 +131,8 @@ export class BatteryUpLayer extends PauseFire {
     else if (!PlayerData.hasGoldFirstPaid()) data = { showType: 0, curGoodType: 1, source: GOLD_FIRST_POINT.FIRST_CHARGE_UNLOCK_BATTERY };
     else data = { showType: 2, curGoodType: 1, source: SHOP_POINT.SHOP_UNLOCK_BATTERY };
     openLink('shop', { data, next: true });
-    PopLayerManger.closeView(ViewConstantVals.changeBattery);
+    // The shop must stand next in the queue before this view's close moves the queue on.
+    afterLinks(() => PopLayerManger.closeView(ViewConstantVals.changeBattery));
   }
 
   onCloseClick(): void {
