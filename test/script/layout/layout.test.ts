@@ -421,7 +421,7 @@ describe.each(SCREENS)('at $name', (screen) => {
     expect([overlaps(shown, worldBox(canvas.getChildByPath('task/content/normalTask')!)), rest.y0 >= screenBox().y1]).toEqual([false, true]);
   });
 
-  it('a room of type 1 with the pirate bounty shown and the bonus lottery board slid out', async () => {
+  it('a room of type 1 with the pirate bounty shown and the bonus lottery board slid out, its draw ready', async () => {
     await room.enter(1);
     await room.frames(20);
     const canvas = scene().getChildByName('Canvas')!;
@@ -447,6 +447,10 @@ describe.each(SCREENS)('at $name', (screen) => {
     board.getChildByName('lotteryContent')!.active = true;
     expect(board.x).toBe(461);
     expect(report(judgeRoom(screen.name, 'room 1 boards, the lottery board at rest', 1, { touch: screen.touch, room: true, checks: ROOM_CHECKS }))).toBe('');
+    // Enough bonus fish caught: the board slides out by itself, its "可以抽奖啦" in place of the tip to catch them.
+    await room.push(ClientCmd.DRAW_INFO, { value: 5000, killBonusFish: 5, fishCount: 5 });
+    await room.until('the draw ready, the board out', () => board.x === 240 && !!board.getChildByPath('lotteryContent/lotteryLabel')?.activeInHierarchy);
+    expect(report(judgeRoom(screen.name, 'room 1 boards, the draw ready', 1, { touch: screen.touch, room: true, checks: ROOM_CHECKS }))).toBe('');
   });
 
   it.each([

@@ -234,7 +234,7 @@ function signBox(n: Node): Box | null {
  * edged by a gold line), in design units, or null when it paints none: as the kit paints a board taller
  * than 160 and wider than 200.
  */
-function titleBandFoot(n: Node): number | null {
+export function titleBandFoot(n: Node): number | null {
   const s = n.getComponent(Sprite) as Sprite | null;
   if (!s?.enabledInHierarchy) return null;
   const frame = s.spriteFrame;

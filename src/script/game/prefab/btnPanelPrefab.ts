@@ -189,7 +189,7 @@ export function btnPanel(): Node {
       node('lotteryContent', { x: 145.5, active: false },
         panel('lotteryBg', { w: 148, h: 82, color: BOARD }, label('lotteryTitle', { text: '奖金鱼抽奖', size: 16, y: 28, w: 140, h: 20 })),
         // Where the tip for the bonus fish still to catch stands: the two never show together.
-        label('lotteryLabel', { text: '可以抽奖啦', size: 14, x: 26, y: -32, active: false }),
+        label('lotteryLabel', { text: '可以抽奖啦', size: 14, x: 26, y: -31, w: 96, h: 16, active: false }),
         node('lotteryTouch', { w: 148, h: 82 }),
       ),
     ),

@@ -138,7 +138,8 @@ export class normalTask extends MyCommonpent {
     const task = this.taskData;
     if (task) this.fillLayout(task);
     if (isNew) {
-      if (this.bossAppearing) return;
+      // The bounty's board stands where the strip's award is: the task comes in once the bounty is over.
+      if (this.bossAppearing || this.goldTaskGoing) return;
       void this.playMission('mission_start', () => {
         this.node.opacity = 255;
         this.anim()?.play(SHOW);
@@ -363,16 +364,15 @@ export class normalTask extends MyCommonpent {
   }
 
   hide(): void {
-    if (this.taskData) {
-      this.node.active = false;
-      this.goldTaskGoing = true;
-    }
+    // Held also between two tasks, so a task that comes while the bounty runs waits for its end.
+    this.goldTaskGoing = true;
+    if (this.taskData) this.node.active = false;
     this.stopOpen();
   }
 
   show(): void {
-    if (!this.taskData) return;
     this.goldTaskGoing = false;
+    if (!this.taskData) return;
     this.missonAction = false;
     this.reappear();
     this.triggerOpen();
@@ -398,7 +398,7 @@ export class normalTask extends MyCommonpent {
     if (this.bossRecord.size > 0) return;
     this.bossAppearing = false;
     this.missonAction = false;
-    if (this.taskData) this.reappear();
+    if (this.taskData && !this.goldTaskGoing) this.reappear();
   }
 
   reconnectSuccess(): void {

@@ -86,7 +86,8 @@ function categoryButtons(): Node {
     button(name, { w, h: ENTRY_H, frame: `${ART}btn_bg0` },
       sprite('name', { x: 84 - 90, w: 100, h: 36 }),
       label('nameLb', { text: '', size: 22, w: w - 20, h: 36 }),
-      sprite('rown', { x: 70, w: 20, h: 20, frame: `${ART}arrow`, active: false }),
+      // The pointer's art points down; closed, the category's points right at the entries it would show.
+      Object.assign(sprite('rown', { x: 70, w: 20, h: 20, frame: `${ART}arrow`, active: false }), { angle: 90 }),
       sprite('guide', { x: 70, w: 20, h: 20, frame: `${ART}arrow`, active: false }),
     );
   const holder = node('famousBtnItem', { w: 180, h: ENTRY_H }, entry('btnDa', 180), entry('btnX', 160));
@@ -179,8 +180,8 @@ function rankList(): Node {
 
 /** Registers the hall of fame's views (idempotent). */
 export function registerFamousPrefabs(): void {
-  // Each place's medal carries its place.
-  ArtGlyphs.register(Object.fromEntries([1, 2, 3].map((n) => [`${ART}rank_${n}`, { glyph: 'medal', n }])));
+  // Each place's medal carries its place; a category's arrow is a pointer, not a plain square.
+  ArtGlyphs.register({ ...Object.fromEntries([1, 2, 3].map((n) => [`${ART}rank_${n}`, { glyph: 'medal', n }])), [`${ART}arrow`]: 'pointer' });
   registerPrefab(ViewConstantVals.FamousRank.path, famousRank);
   registerPrefab(ViewConstantVals.FamousRules.path, famousRules);
   registerPrefab(FAMOUS_ITEM_PREFAB, famouItem);

@@ -38,7 +38,8 @@ function adSlot(i: number): Node {
 export function weChatAd(): Node {
   const slots = Array.from({ length: SLOTS }, (_, i) => adSlot(i));
   const root = dialog('WeChatAd', { w: 960, h: 480, color: BOARD, title: '观看有礼', close: 'onClickClose' },
-    label('caption', { text: '', size: 24, y: 160, w: 600, h: 32 }),
+    // Under the title band's foot and above the slots.
+    label('caption', { text: '', size: 24, y: 148, w: 600, h: 32 }),
     ...slots,
   );
   bind(root, WeChatAd, { caption: Label });

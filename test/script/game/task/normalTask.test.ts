@@ -4,7 +4,7 @@ import { normalTask } from '../../../../src/script/game/task/normalTask';
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
 import { ConstantVals } from '../../../../src/script/util/ConstantVals';
 import { useRoom } from '../roomHarness';
-import { BOSS_APPEAR_TASK, BOSS_DISAPPEAR_TASK, COLLECT_GOLD_TASK_END } from '../../../../src/script/game/eventNames';
+import { BOSS_APPEAR_TASK, BOSS_DISAPPEAR_TASK, COLLECT_GOLD_TASK_END, START_GOLD_TASK, STOP_GOLD_TASK } from '../../../../src/script/game/eventNames';
 
 const COINS = 100001;
 
@@ -124,6 +124,40 @@ describe('the personal task on the room strip against the local server', () => {
     eventBus.emit(BOSS_DISAPPEAR_TASK, '8');
     expect(panel().active).toBe(true);
     expect(text('show1/numLabel1')).toBe('3');
+  });
+
+  // The bounty's board stands where the strip's award is: the strip keeps away until the bounty is over.
+  it.each([
+    {
+      what: 'a boss countdown closing',
+      during: async () => {
+        eventBus.emit(BOSS_APPEAR_TASK, '7');
+        eventBus.emit(BOSS_DISAPPEAR_TASK, '7');
+        await room.frames(60);
+      },
+    },
+    {
+      what: 'a task accepted after the last one was claimed',
+      // As the claimed task's leave clip leaves the strip: no task, see-through.
+      before: () => {
+        task().taskData = null;
+        panel().opacity = 0;
+      },
+      during: async () => {
+        await room.push(ClientCmd.GAME_TASK_ACCEPT, { taskId: 'X_1', type: 1, notice: '捕获任意{0}条鱼', IconType: '0', ShowType: 1, totalVal: 2, awards: [] });
+        await room.frames(120);
+      },
+    },
+  ])('stays hidden while a pirate bounty runs, through $what, and comes back when it ends', async ({ before, during }) => {
+    await room.enter(1);
+    await room.until('the first task on the strip', () => task().btnInteractable);
+    before?.();
+    eventBus.emit(START_GOLD_TASK);
+    await during();
+    expect(panel().activeInHierarchy && panel().opacity > 0).toBe(false);
+    eventBus.emit(STOP_GOLD_TASK);
+    await room.frames(60);
+    expect([panel().activeInHierarchy, panel().opacity]).toEqual([true, 255]);
   });
 
   it('draws the finished task\'s banner over every fish of the sea-demon abyss', async () => {

@@ -16,3 +16,10 @@ describe('the medals of the first three places', () => {
     expect(paths.map((p) => artFor(p, 'badge')).map((s) => [s?.glyph, s?.n])).toEqual([['medal', 1], ['medal', 2], ['medal', 3]]);
   });
 });
+
+describe('the hall of fame\'s category column', () => {
+  it.each(['rown', 'guide'])('the arrow %s of a category with entries draws as a pointer, not a plain square', (name) => {
+    registerFamousPrefabs();
+    expect(artFor('popView/main/famousRank/arrow', name)?.glyph).toBe('pointer');
+  });
+});

@@ -12,6 +12,7 @@ import { ViewConstantVals as V } from '../../../../src/script/util/ViewConstantV
 import type { OffsetClock } from '../../../../server/control/ServerControl';
 import { useClient } from '../../clientHarness';
 import { first } from '../viewKit';
+import { titleBandFoot, worldBox } from '../../layout/layoutRules';
 import { pressGroupMember } from '../../hall/buttons/groupKit';
 
 const client = useClient({ scenes: 'client' });
@@ -85,6 +86,11 @@ describe('watch-for-coins from its hall button', () => {
     watchingHost();
     const { userId, view } = await openAds('ads-watch');
     expect(view.caption!.string).toBe('每日观看广告可得20000金币');
+    // The line under the title stands below the title band's foot, not on its gold edge.
+    const board = view.node.getChildByName('WeChatAd') ?? view.node;
+    const foot = titleBandFoot(board);
+    expect(foot).not.toBeNull();
+    expect(worldBox(view.caption!.node).y1).toBeLessThanOrEqual(foot!);
     expect(slotStates(view)).toEqual(['play', 'locked', 'locked', 'locked']);
     const coins = client.server.ctx.store.coins(userId);
     view.slots[0].onClickPlay();

@@ -18,11 +18,12 @@ export function addLotteryWidget(panelRoot: Node): void {
   const content = panelRoot.getChildByPath('lotteryClip/lotteryBoard/lotteryContent')!;
   const at = content.getChildByName('lotteryTouch')?.getSiblingIndex() ?? content.children.length;
   const parts = [
-    sprite('board', { x: -46, y: -6, w: 44, h: 44, fixedSize: true, frame: 'game/rmx/lottery/board_normal' }, sprite('boardLight', { w: 56, h: 56, active: false, fixedSize: true, frame: 'game/rmx/lottery/board_light' })),
-    sprite('awardSp', { x: -46, y: -6, w: 34, h: 34, fixedSize: true }),
+    // Low enough that the glow and the ring, at the top of their pulse, keep below the board's title.
+    sprite('board', { x: -46, y: -9, w: 44, h: 44, fixedSize: true, frame: 'game/rmx/lottery/board_normal' }, sprite('boardLight', { w: 48, h: 48, active: false, fixedSize: true, frame: 'game/rmx/lottery/board_light' })),
+    sprite('awardSp', { x: -46, y: -9, w: 34, h: 34, fixedSize: true }),
     // A faint ring pulsing round the board when a draw is ready: a glow over the award, not a plate on it.
-    sprite('ani0', { x: -46, y: -6, w: 56, h: 56, opacity: 110, fixedSize: true, frame: 'game/rmx/lottery/ready_ring' }),
-    sprite('ani1', { x: -26, y: 14, w: 20, h: 20, active: false, fixedSize: true, frame: 'game/rmx/lottery/star' }),
+    sprite('ani0', { x: -46, y: -9, w: 48, h: 48, opacity: 110, fixedSize: true, frame: 'game/rmx/lottery/ready_ring' }),
+    sprite('ani1', { x: -26, y: 8, w: 20, h: 20, active: false, fixedSize: true, frame: 'game/rmx/lottery/star' }),
     node('awardNode', { x: 26 },
       label('awardPoolLabel', { text: '0', size: 18, y: 4, w: 92, h: 22, color: GOLD }),
       progressBar('awardProgressBar', { y: -16, w: 90, h: 10, color: new Color(10, 20, 40), progress: 0 }),

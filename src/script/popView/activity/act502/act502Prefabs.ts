@@ -76,19 +76,23 @@ function sevenRow(): Node {
 function dayToggle(d: number): Node {
   return button(`day${d}`, { x: -330 + (d - 1) * 110, y: 230, w: 100, h: 50, color: ROW, click: 'setCurDay', clickData: String(d) },
     label('label', { text: `第${d}天`, size: 20, w: 100, h: 30 }),
-    label('lockLabel', { text: '未解锁', size: 18, w: 100, h: 30, active: false }),
+    // A small lock beside the words, on a plain greyed tab: a lock across the whole tab would lie under them.
+    node('lockLabel', { w: 100, h: 30, active: false },
+      sprite('lockIcon', { x: -28, w: 18, h: 18, fixedSize: true, frame: `${FRAMES}/lock_small` }),
+      label('lockText', { text: '未解锁', size: 18, x: 10, w: 76, h: 30 })),
     panel('hongdian', { x: 44, y: 20, w: 16, h: 16, color: RED, active: false }),
   );
 }
 
 function chest(n: number): Node {
+  // The reward's count beside its picture, not over the picture's corner.
   return node(`chest${n}`, { x: -150 + n * 150, y: -230, w: 110, h: 90 },
-    sprite('icon', { y: 10, w: 56, h: 56 }),
-    label('count', { text: '', size: 16, x: 30, y: -10, w: 60, h: 20 }),
+    sprite('icon', { x: -22, y: 10, w: 56, h: 56 }),
+    label('count', { text: '', size: 16, x: 32, y: 10, w: 44, h: 20, overflow: 'shrink' }),
     label('points', { text: '0jf', size: 18, y: -38, w: 100, h: 22, font: pointsFont() }),
-    panel('notReached', { y: 10, w: 60, h: 60, color: new Color(0, 0, 0, 90) }),
-    button('claim', { text: '领取', size: 16, y: 10, w: 60, h: 60, color: GET, click: 'clickGetAward', clickData: String(n), active: false }),
-    label('claimed', { text: '已领', size: 18, y: 10, w: 60, h: 30, active: false }),
+    panel('notReached', { x: -22, y: 10, w: 60, h: 60, color: new Color(0, 0, 0, 90) }),
+    button('claim', { text: '领取', size: 16, x: -22, y: 10, w: 60, h: 60, color: GET, click: 'clickGetAward', clickData: String(n), active: false }),
+    label('claimed', { text: '已领', size: 18, x: -22, y: 10, w: 60, h: 30, active: false }),
     n >= 2 && panel('glow', { w: 110, h: 90, color: new Color(255, 220, 80, 80), active: false }),
   );
 }
@@ -121,7 +125,7 @@ export function newSevenActivity(): Node {
   const view = root.getComponent(NewSevenActivity)!;
   Object.assign(view, {
     dayToggles: days,
-    dayFrames: spriteFrames(`${FRAMES}/day1_open`, `${FRAMES}/day1_on`, `${FRAMES}/day_open`, `${FRAMES}/day_on`, `${FRAMES}/day_locked`),
+    dayFrames: spriteFrames(`${FRAMES}/day1_open`, `${FRAMES}/day1_on`, `${FRAMES}/day_open`, `${FRAMES}/day_on`, `${FRAMES}/day_grey`),
     chests,
     bigAwardNode30: deco30,
     bigAwardNode50: deco50,

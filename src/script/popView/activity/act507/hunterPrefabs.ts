@@ -19,8 +19,9 @@ const GREY = new Color(20, 20, 30);
 const TIERS = 8;
 const BOXES = 5;
 
+// The count under the picture, not over its foot.
 function cell(name: string, x: number): Node {
-  return node(name, { x, w: 64, h: 64 }, panel('bg', { w: 64, h: 64, color: GREY }), sprite('sp_icon', { w: 56, h: 56 }), label('lab_count', { text: '', size: 16, y: -26, w: 64, h: 20 }));
+  return node(name, { x, w: 64, h: 64 }, panel('bg', { w: 64, h: 64, color: GREY }), sprite('sp_icon', { y: 8, w: 44, h: 44 }), label('lab_count', { text: '', size: 16, y: -23, w: 64, h: 18 }));
 }
 
 function taskRow(type: new () => HunterFitem, name: string, cells: number): () => Node {

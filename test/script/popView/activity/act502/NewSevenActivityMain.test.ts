@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Button, director, Label, type Node } from '../../../../../src/engine';
+import { Button, director, Label, Sprite, type Node } from '../../../../../src/engine';
+import { artFor } from '../../../../../src/engine/render/art/artRules';
 import { Congratulations } from '../../../../../src/script/common/Congratulations';
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
 import { PopLayerManger } from '../../../../../src/script/manager/PopLayerManger';
@@ -100,6 +101,24 @@ describe('the novice carnival from its hall icon', () => {
     expect(PlayerData.getRedDataById(167)?.show ?? false).toBe(false);
     expect(view.dayToggles.map((t) => t.getComponent(Button)!.interactable)).toEqual([true, true, true, false, false, false, false]);
     expect(view.dayToggles.map((t) => t.getChildByName('lockLabel')!.active)).toEqual([false, false, false, true, true, true, true]);
+    // A locked tab reads: the kit paints no lock across the tab under its words, and its small lock stands beside them.
+    const locked = view.dayToggles[5];
+    const tabArt = artFor(locked.getComponent(Sprite)!.spriteFrame!.path, locked.name, {})?.kind;
+    const words = locked.getChildByPath('lockLabel/lockText')!;
+    const icon = locked.getChildByPath('lockLabel/lockIcon')!;
+    const text = worldBox(words);
+    const half = (words.getComponent(Label)!.string.length * 18) / 2;
+    const mid = (text.x0 + text.x1) / 2;
+    expect({ tabArt, icon: artFor(icon.getComponent(Sprite)!.spriteFrame!.path, icon.name, {})?.kind, apart: worldBox(icon).x1 <= mid - half, inTab: worldBox(icon).x0 >= worldBox(locked).x0 })
+      .toEqual({ tabArt: expect.not.stringMatching(/^lock$/), icon: 'lock', apart: true, inTab: true });
+    // Each chest's reward count stands beside its picture, not over its corner.
+    const counted = view.chests.filter((c) => !!c.getChildByName('count')!.getComponent(Label)!.string);
+    expect(counted.length).toBeGreaterThan(0);
+    const overIcon = counted.filter((c) => {
+      const [a, b] = [worldBox(c.getChildByName('count')!), worldBox(c.getChildByName('icon')!)];
+      return Math.min(a.x1, b.x1) - Math.max(a.x0, b.x0) > 1 && Math.min(a.y1, b.y1) - Math.max(a.y0, b.y0) > 1;
+    });
+    expect(overIcon.map((c) => c.name)).toEqual([]);
     expect(view.timeLabel!.string).toMatch(/^剩余:6天23时5\d分$/);
     // The list opens at its top: the first task stands wholly in the list's window, not cut by its top edge.
     const window = worldBox(view.node.getChildByPath('taskList/view')!);

@@ -54,6 +54,13 @@ describe('the bounty-hunter pass from the hall', () => {
     const second = page.boxNodes[1].getChildByName('tipCell')!;
     await client.waitFor('the second item\'s icon', () => !!second.getChildByName('sp_icon')!.getComponent(Sprite)!.spriteFrame);
     expect([second.active, second.getChildByName('lab_count')!.getComponent(Label)!.string]).toEqual([true, '500']);
+    // A reward's count under its picture, not over the picture's foot.
+    const cells = [second, ...rowOf(HunterFitem, 'MFXS001')!.cells.filter((c) => c.active)];
+    const over = cells.filter((c) => {
+      const [a, b] = [worldBox(c.getChildByName('lab_count')!), worldBox(c.getChildByName('sp_icon')!)];
+      return Math.min(a.x1, b.x1) - Math.max(a.x0, b.x0) > 1 && Math.min(a.y1, b.y1) - Math.max(a.y0, b.y0) > 1;
+    });
+    expect(over.map((c) => c.name)).toEqual([]);
     const coins = client.server.ctx.store.coins(userId);
     rowOf(HunterFitem, 'MFXS001')!.claimClick();
     await client.waitFor('the points', () => page.points === 20);
