@@ -289,7 +289,7 @@ describe('the activity centre’s hall icons', () => {
     try {
       click(n);
       await lateLoadsSettled();
-      expect(open.mock.calls).toEqual([['activityCentreAt', { activityType }, undefined]]);
+      expect(open.mock.calls).toEqual([['activityCentreAt', { activityType }, expect.any(Function)]]);
     } finally {
       open.mockRestore();
     }

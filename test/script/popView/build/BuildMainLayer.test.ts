@@ -164,7 +164,7 @@ describe('main cannon forging', () => {
     findComponent(BuildLayer)!.clickBtnListener();
     await client.waitFor('the entry closed', () => !findComponent(BuildLayer), LONG);
     await client.waitFor('the offer asked for', () => offer.mock.calls.length > 0, LONG);
-    expect(offer.mock.calls).toEqual([['cannonUnlockOffer', { multiple: 20000 }, undefined]]);
+    expect(offer.mock.calls).toEqual([['cannonUnlockOffer', { multiple: 20000 }, expect.any(Function)]]);
   }, TEST);
 });
 

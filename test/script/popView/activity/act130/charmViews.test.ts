@@ -26,7 +26,7 @@ describe('the charm pop-ups', () => {
     const opens = vi.spyOn(activityCentre, 'link');
     view.onClickGoGame();
     await lateLoadsSettled();
-    expect(opens).toHaveBeenCalledWith('activityCentreAt', { activityType: 130 }, undefined);
+    expect(opens).toHaveBeenCalledWith('activityCentreAt', { activityType: 130 }, expect.any(Function));
     await client.until('the centre', () => !!client.find(NewActivityPanel));
     await client.run(5.5);
     await client.until('the announcement gone', () => !client.opened('UIDropItem'));
