@@ -22,7 +22,8 @@ import type { PlainRoute, PlainRouteState } from './web/plainRoutes';
 import { WebRegistry } from './web/WebRegistry';
 import { WebServer } from './web/WebServer';
 import { SmsCodes } from './web/SmsCodes';
-import { keyedRoll, seededRandom } from './seededRandom';
+import { seededRandom } from '../src/engine/math/seededRandom';
+import { keyedRoll } from './seededRandom';
 import type { EventWindows } from './web/eventWindows';
 import { ITEM_ICON_PATH, itemIconAnswer } from './web/itemIcons';
 

@@ -1,18 +1,7 @@
 // Repeatable randomness for a server that must play the same table on every run (the room frame-rate
 // bench): the same seed gives the same numbers, and a catch's roll follows from the shot, not from
 // the order the shots reached the server in.
-
-/** Numbers in [0, 1), the same sequence for the same seed (mulberry32). */
-export function seededRandom(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 2 ** 32;
-  };
-}
+import { seededRandom } from '../src/engine/math/seededRandom';
 
 /** A number in [0, 1) fixed by the seed and the key alone (FNV-1a of the key, mixed with the seed). */
 export function keyedRoll(seed: number): (key: string) => number {
