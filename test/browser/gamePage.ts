@@ -175,6 +175,27 @@ export async function tapUntilShown(page: Page, button: string, path: string, ti
 }
 
 /**
+ * Taps the button until `took` says the tap did what it should, each try given 1.5 s to show. A tap
+ * that went by is logged with the nodes that lay under the button's centre, so a run that needed
+ * several says what took them.
+ */
+export async function tapUntil(page: Page, button: string, what: string, took: () => Promise<boolean>, timeout = 20000): Promise<void> {
+  let missed = 0;
+  const tapped = async () => {
+    if (await took()) return true;
+    if ((await nodes(page, MASK)).length > 0) return false;
+    const under = await page.evaluate((p) => window.__game?.under(p) ?? [], button);
+    if (missed++ > 0) console.log(`a tap on ${button} went by (${what}); under it: ${under.join(', ') || 'nothing'}`);
+    await tap(page, button);
+    return waitFor(what, took, { ms: 1500, every: LOOK_EVERY }).then(
+      () => true,
+      () => false,
+    );
+  };
+  await waitFor(`${what} after tapping ${button}`, tapped, { ms: timeout, every: 100 });
+}
+
+/**
  * Short waits inside a retry (tap, then look): each gives what it waits for `timeout` ms to come and
  * answers whether it came, rather than failing, so the caller can tap again. Only the time limit is
  * an answer: any other failure (a page gone) still fails the test.

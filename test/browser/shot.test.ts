@@ -7,7 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import { findChromium, settled } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
-import { closeStarterGift, find, gone, inScene, loginReady, nodes, opened, pageCheck, stepTime, tap, unmasked, watchNodes } from './gamePage';
+import { closeStarterGift, find, inScene, loginReady, nodes, opened, pageCheck, stepTime, tap, tapUntil, tapUntilShown, unmasked, viewRoot, watchNodes } from './gamePage';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
@@ -214,24 +214,26 @@ describe.skipIf(!chromiumPath)('a fight in the browser', () => {
         expect(got.some((p) => /deadfish|FishDying/.test(p))).toBe(true);
       }, 30000);
       expect(await tap(page, autoBtn)).toBe(true);
-      await tap(page, `${SEATS}/battery${chair}/addBtn`);
-      await pageCheck('the stake change heard', async () => {
+      // Each tap below must take for the next step to mean anything: one that a busy page let go by is
+      // tapped again (and logged with what lay under it), rather than failing the sounds' check.
+      await tapUntil(page, `${SEATS}/battery${chair}/addBtn`, 'the stake change heard', async () => {
         got.push(...(await heard()).map((h) => h.path));
-        expect(got).toContain('sound/C14');
-      }, 10000);
+        return got.includes('sound/C14');
+      });
 
       // Effects off in the room's settings: what plays goes quiet, and nothing new starts.
-      await tap(page, 'Canvas/btnNode/BtnPanel/menuNode/handleBtn');
-      await pageCheck('the menu open', async () => expect((await find(page, 'Canvas/btnNode/BtnPanel/menuNode/menuPanelNode/button_setup'))?.active).toBe(true), 10000);
-      await tap(page, 'Canvas/btnNode/BtnPanel/menuNode/menuPanelNode/button_setup');
+      const menu = 'Canvas/btnNode/BtnPanel/menuNode';
+      await tapUntilShown(page, `${menu}/handleBtn`, `${menu}/menuPanelNode/button_setup`, 10000);
+      await tapUntilShown(page, `${menu}/menuPanelNode/button_setup`, viewRoot('SetUpLayer'));
       const root = await opened(page, 'SetUpLayer');
       // Tapped once the view has come to rest and the room's queue has lifted its loading mask: on a starved
       // page a tap on a view still scaling in, or on the mask, can go by and leave the view open.
       await settled(page, root);
       await unmasked(page);
-      await tap(page, `${root}/row1/switch1`);
-      expect(await tap(page, `${root}/btnClose`)).toBe(true);
-      await gone(page, 'SetUpLayer');
+      const effects = `${root}/row1/switch1`;
+      expect((await find(page, effects))?.picture).toBe('switchOn');
+      await tapUntil(page, effects, 'the effects switched off', async () => (await find(page, effects))?.picture === 'switchOff');
+      await tapUntil(page, `${root}/btnClose`, 'the settings closed', async () => (await nodes(page, 'Canvas/content/SetUpLayer')).length === 0);
       await heard();
       await tap(page, `${SEATS}/battery${chair}/subBtn`);
       expect(await tap(page, autoBtn)).toBe(true);

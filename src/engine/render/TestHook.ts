@@ -2,6 +2,7 @@ import type { Container } from 'pixi.js';
 import { EditBox } from '../components/EditBox';
 import { Label } from '../components/Label';
 import { RichText } from '../components/RichText';
+import { Sprite } from '../components/Sprite';
 import { Toggle } from '../components/Toggle';
 import { Director } from '../core/Director';
 import { HeldClock } from '../core/HeldClock';
@@ -9,6 +10,7 @@ import { logError, setErrorHook } from '../core/errorHook';
 import { setLogLevel, type LogLevel } from '../core/Log';
 import type { Node } from '../core/Node';
 import { input } from '../input/Input';
+import { Vec2 } from '../math/Vec2';
 import { AudioEngine } from '../audio/AudioEngine';
 import type { BrowserRenderer } from './BrowserRenderer';
 import { drawnArea, type DrawnArea } from './drawnArea';
@@ -28,6 +30,8 @@ export interface TestNodeInfo {
   text: string | null;
   /** Whether its toggle is ticked; null when it has none. */
   checked: boolean | null;
+  /** The name of the picture its sprite shows (a switch's on or off frame); null when it has none. */
+  picture: string | null;
 }
 
 /** What browser tests use instead of pixel coordinates. */
@@ -35,6 +39,8 @@ export interface GameTestHook {
   scene(): string | null;
   find(path: string): TestNodeInfo | null;
   tap(path: string): boolean;
+  /** The paths of the nodes a tap on the node's centre would reach, topmost first (what takes a tap that misses). */
+  under(path: string): string[];
   type(path: string, text: string): boolean;
   nodes(pattern: string | RegExp): string[];
   /** Every node matching a pattern, in draw order, even where several share one path. */
@@ -119,6 +125,7 @@ export function createTestHook(r: BrowserRenderer, director: Director = Director
     touch: r.designBoxToPage(input.touchArea(n)),
     text: textOf(n),
     checked: n.getComponent(Toggle)?.isChecked ?? null,
+    picture: n.getComponent(Sprite)?.spriteFrame?.name ?? null,
   });
   const tap = (path: string): boolean => {
     const n = lookup(path);
@@ -141,6 +148,18 @@ export function createTestHook(r: BrowserRenderer, director: Director = Director
       return scene ? matchingNodes(scene, pattern).map((m) => info(m.node)) : [];
     },
     tap,
+    under: (path) => {
+      const n = lookup(path);
+      if (!n) return [];
+      const b = r.pageBox(n);
+      const d = r.fit.pageToDesign(b.x + b.width / 2, b.y + b.height / 2, new Vec2());
+      const named = (m: Node) => {
+        const names: string[] = [];
+        for (let p: Node | null = m; p && p.parent; p = p.parent) names.unshift(p.name);
+        return names.join('/');
+      };
+      return input.targetsAt(d.x, d.y).map(named);
+    },
     type: (path, text) => {
       const n = lookup(path);
       const box = n?.getComponent(EditBox);
