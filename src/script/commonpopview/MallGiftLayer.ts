@@ -1,4 +1,3 @@
-import { Net } from '../net/Net';
 import { instantiate, PageView, type Node, type Prefab } from '../../engine';
 import { ConfigTableCache } from '../config/ConfigTableCache';
 import { Language } from '../config/Language';
@@ -73,12 +72,11 @@ export class MallGiftLayer extends MyCommonpent {
     if (cached) return void this.build(cached);
     PopLayerManger.popToast(Language.lang('popLayer_load', '疯狂加载中,请稍后...'), TOAST_TOUZI);
     const close = () => PopLayerManger.closeToast(TOAST_TOUZI);
-    Net.request(ClientCmd.SUPER_PACK_LIST, null).then((reply) => {
+    this.request(ClientCmd.SUPER_PACK_LIST, null).then((reply) => {
       close();
-      if (!this.isValid) return;
       const second = reply?.LoginQueryActivity?.[1];
       if (!second) return;
-      Net.request(ClientCmd.ACTIVITY_ONLY_INFO, { activityId: second.activityId }).then(null, close);
+      this.request(ClientCmd.ACTIVITY_ONLY_INFO, { activityId: second.activityId }).then(null, close);
     }, close);
   }
 

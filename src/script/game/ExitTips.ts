@@ -62,7 +62,7 @@ export class ExitTips extends MyCommonpent {
 
   onShown(): void {
     this.regCmd(this, ClientCmd.USER_EXIT_TIPS, (_c, msg) => this.refreshUI(Array.isArray(msg?.exitInfo) ? msg.exitInfo : []));
-    Net.request(ClientCmd.USER_EXIT_TIPS, null).then(null, () => log.info('[ExitTips] no reminders came', ClientCmd.USER_EXIT_TIPS));
+    this.request(ClientCmd.USER_EXIT_TIPS, null).then(null, () => log.info('[ExitTips] no reminders came', ClientCmd.USER_EXIT_TIPS));
   }
 
   refreshUI(rows: ExitInfo[]): void {

@@ -396,7 +396,7 @@ export class runHero extends MyCommonpent {
     if (this.course.bg) this.course.bg.enabled = false;
     const body = { finalItems: { items: collected(this.itemMap) } };
     this.unschedule(this.report);
-    Net.request(ClientCmd.COOLJUMP_FINAL_ACCOUNT, body).then(() => {}, (err) => {
+    this.request(ClientCmd.COOLJUMP_FINAL_ACCOUNT, body).then(() => {}, (err) => {
       const msg = err && typeof err === 'object' && err.msg ? String(err.msg) : `${Language.lang('http_error', '请求网络失败')}(${ClientCmd.COOLJUMP_FINAL_ACCOUNT})`;
       if (!this.resultLayer?.active) {
         this.finalFailure = msg;

@@ -142,11 +142,11 @@ export class BombedBtn extends PauseFire {
       return;
     }
     const bag = GameUtil.instance;
-    Net.request(ClientCmd.BOMBCONTINUOUS_FISH, { skillId: String(this.skillInfo?.id ?? ''), chairId: bag.myChairId, num: n }).then(
+    this.request(ClientCmd.BOMBCONTINUOUS_FISH, { skillId: String(this.skillInfo?.id ?? ''), chairId: bag.myChairId, num: n }).then(
       null,
       () => {
         // The volley failed: the mode stays open and waiting, so the fire button, or the warhead button to close it, works again.
-        if (!this.isValid || this.closed) return;
+        if (this.closed) return;
         bag.iBombedTime = 1;
         this.bCanBtn = true;
         this.showFire();

@@ -1,4 +1,3 @@
-import { Net } from '../../net/Net';
 import type { Node } from '../../../engine';
 import type { ExtendScrollView } from '../../extendComponents/ExtendScrollView';
 import { ClientCmd } from '../../proto/ClientCmd';
@@ -74,7 +73,7 @@ export class CommonRank extends MyCommonpent {
 
   /** The request's answer; a reply that names another board is not this board's to draw. */
   onRankInfoBack(reply: RankListResp | null | undefined): void {
-    if (!this.isValid || !reply) return;
+    if (!reply) return;
     if (reply.rankId !== undefined && reply.rankId !== null && Number(reply.rankId) !== Number(this.rankId)) return;
     this.rankData = reply;
     const me = Number(GameUtil.instance.mUserInfo?.userId ?? -1);
@@ -91,7 +90,7 @@ export class CommonRank extends MyCommonpent {
   refreshPage(extendParams?: unknown): void {
     this.extendParams = extendParams;
     const body = { rankId: this.rankId, rankPeriod: this.rankCycle - 1 };
-    Net.request(ClientCmd.RANK_INFO_CMD, body).then((reply) => this.onRankInfoBack(reply));
+    this.request(ClientCmd.RANK_INFO_CMD, body).then((reply) => this.onRankInfoBack(reply));
     void ToolsUtil.getJsonByFileName<Record<string, RankConfigRow>>('rank').then((table) => {
       if (!this.isValid) return;
       this.rankConfig = table ?? undefined;

@@ -40,8 +40,9 @@ export class DragonPage3RewardPanel extends Component {
 
   onClickGet(): void {
     const page = this._page;
-    Net.request(ClientCmd.DRAGON_BOAT_WAR_MAKES_GET, null).then((reply) => {
-      if (reply && page?.isValid) page.popRewards(reply);
+    // The page shows what the claim brought, so the claim goes with the page.
+    Net.request(ClientCmd.DRAGON_BOAT_WAR_MAKES_GET, null, { owner: page }).then((reply) => {
+      if (reply) page?.popRewards(reply);
     });
   }
 }

@@ -1,4 +1,3 @@
-import { Net } from '../../net/Net';
 import { PlayerData } from '../../config/PlayerData';
 import { PopLayerManger } from '../../manager/PopLayerManger';
 import { ClientCmd } from '../../proto/ClientCmd';
@@ -11,10 +10,9 @@ export class NewYearNationalActivityJump extends MyCommonpent {
   static className = 'NewYearNationalActivityJump';
 
   showNationalActivity(): void {
-    Net.request(ClientCmd.NATIONALDAY_REQ_SUBACTIVITY, null).then((reply) => {
+    this.request(ClientCmd.NATIONALDAY_REQ_SUBACTIVITY, null).then((reply) => {
       if (!reply) return;
       PopLayerManger.closeView(ViewConstantVals.NewYearMain);
-      if (!this.isValid) return;
       if (Number(reply.actEndTime ?? 0) < PlayerData.getServerTime()) ToolsUtil.showTips({ des: '活动未开启' });
       else PopLayerManger.popRole('nationalActivity', reply);
     });

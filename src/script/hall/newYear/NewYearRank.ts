@@ -1,4 +1,3 @@
-import { Net } from '../../net/Net';
 import type { RankListResp } from '../../proto/MessageTypes';
 import { instantiate, Label, Layout, NodeEventType, type Node, type Prefab, type Sprite, type SpriteFrame } from '../../../engine';
 import { ConfigTableCache } from '../../config/ConfigTableCache';
@@ -107,9 +106,8 @@ export class NewYearRank extends MyCommonpent {
     const row = this._table?.[this.curIndex];
     if (!row) return;
     PopLayerManger.popToast('正在请求数据', TOAST);
-    Net.request(ClientCmd.RANK_INFO_CMD, { rankId: Number(row.rankType) }).then(
+    this.request(ClientCmd.RANK_INFO_CMD, { rankId: Number(row.rankType) }).then(
       (reply) => {
-        if (!this.isValid) return;
         PopLayerManger.closeToast(TOAST);
         if (!reply) return;
         this.serverData = { ...reply, rankUsers: (reply.rankUsers ?? []).filter((u) => !!Number(u?.userId)) };

@@ -353,8 +353,7 @@ export class BtnPanel extends MyCommonpent {
     if (!this.lotterymNode?.active) return;
     GameUtil.instance.umCounter('A_GameLotteryBtnClick', '新福卡抽奖点击');
     if (this.refreshData) {
-      Net.request(ClientCmd.DRAW_INFO, null).then((reply) => {
-        if (!this.isValid) return;
+      this.request(ClientCmd.DRAW_INFO, null).then((reply) => {
         this.refreshData = ToolsUtil.copy(reply);
         openLink('freeLottery', { data: { refreshData: this.refreshData } });
       }, () => log.info('[BtnPanel] the bonus pool request failed', ClientCmd.DRAW_INFO));

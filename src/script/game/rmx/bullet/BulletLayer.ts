@@ -1,4 +1,3 @@
-import { Net } from '../../../net/Net';
 import type { FreeCannonResp, GameServerEnterRoomResp } from '../../../proto/MessageTypes';
 import type { SeatFigures } from '../battery/BatteryPanelBase';
 import { eventBus, instantiate, Node, NodePool, type EventTouch, type Prefab } from '../../../../engine';
@@ -380,7 +379,7 @@ export class BulletLayer extends MyCommonpent {
     }
     this.bulletQuene.push(sent);
     this.shotOutcome = 'sent';
-    Net.request(ClientCmd.GAMESERVER_FISHFIRE, req).then(null, () => this.refused(bulletId));
+    this.request(ClientCmd.GAMESERVER_FISHFIRE, req).then(null, () => this.refused(bulletId));
   }
 
   /**
@@ -388,7 +387,6 @@ export class BulletLayer extends MyCommonpent {
    * the bullet leaves the field (its catch would be refused as well).
    */
   private refused(bulletId: number): void {
-    if (!this.isValid) return;
     const i = this.bulletQuene.findIndex((s) => s.bulletId === bulletId);
     if (i >= 0) {
       const [s] = this.bulletQuene.splice(i, 1);
@@ -480,7 +478,7 @@ export class BulletLayer extends MyCommonpent {
 
   /** The sale the room offers when the coins run out (`THRIVING_BUSINESS_POPUP`). */
   askForSale(): void {
-    Net.request(ClientCmd.THRIVING_BUSINESS_POPUP, null).then(null, () => log.info('[bullet] the sale offer request failed'));
+    this.request(ClientCmd.THRIVING_BUSINESS_POPUP, null).then(null, () => log.info('[bullet] the sale offer request failed'));
   }
 
   shopOpen(): boolean {

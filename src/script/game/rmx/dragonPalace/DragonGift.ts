@@ -1,5 +1,3 @@
-import { Net } from '../../../net/Net';
-import type { ReplyOf } from '../../../proto/MessageMap';
 import type { Label } from '../../../../engine';
 import { Language } from '../../../config/Language';
 import { PackManger } from '../../../manager/pack/PackManger';
@@ -33,8 +31,8 @@ export class DragonGift extends TableSkillGift {
   protected async fillGoods(): Promise<void> {
     const table = await ToolsUtil.getJsonByFileName<HallMallTable>('hall_mall');
     if (!this.isValid || !table) return;
-    const list = await new Promise<ReplyOf<typeof ClientCmd.HALL_MALL> | null>((resolve) => Net.request(ClientCmd.HALL_MALL, null).then((m) => resolve(m), () => resolve(null)));
-    if (!this.isValid || !list) return;
+    const list = await this.request(ClientCmd.HALL_MALL, null).orNull();
+    if (!list) return;
     this.packs.forEach((p, n) => {
       const row = table[p.jfdId];
       if (!row) return;

@@ -97,7 +97,7 @@ export class ElementTips extends MyCommonpent {
     this.buying = true;
     if (this.goodsId < 0) return;
     const done = () => (this.buying = false);
-    Net.request(ClientCmd.NEWMALL_BUY_GOODS, { goodsId: this.goodsId, num: this.count }).then(done, done);
+    this.request(ClientCmd.NEWMALL_BUY_GOODS, { goodsId: this.goodsId, num: this.count }).then(done, done);
   }
 
   private bought(msg: buyNewGiftMallGoodsResp | null): void {

@@ -233,9 +233,8 @@ export class FishLayer extends MyCommonpent implements LiveFishLayer {
 
   /** Asks the server for every fish of the table; its reply sets the room's clock and lets held orders through. */
   syncServerFish(afterReconnect: boolean): void {
-    Net.request(ClientCmd.GAMESERVER_SYNCFISH, null, { force: true }).then(
+    this.request(ClientCmd.GAMESERVER_SYNCFISH, null, { force: true }).then(
       (msg) => {
-        if (!this.isValid) return;
         const now = Number(msg?.nowFrame ?? 0);
         eventBus.emit(SYNC_SERVER_FRAME, now);
         FrameComponent.getInstance()?.setServerFrame(now);
