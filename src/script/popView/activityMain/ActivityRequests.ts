@@ -1,4 +1,4 @@
-import { Net } from '../../net/Net';
+import { Net, type RequestOwner } from '../../net/Net';
 import type { ActivityRewardResp } from '../../proto/MessageTypes';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ToolsUtil } from '../../util/ToolsUtil';
@@ -31,13 +31,14 @@ const num = (v: unknown) => Number(v ?? 0) || 0;
 
 /**
  * The two requests of every task-style activity page and the rules the pages share. A query goes
- * from the page's start step; its callback gets the reply (null when there is none to use). A claim
+ * from the page's start step; its callback gets the reply (null when there is none to use), and goes
+ * with the page given as its owner. A claim
  * goes without a callback: its reply reaches every page that registered the command, and each page
  * acts only on a reply naming its own activity.
  */
 export class ActivityRequests {
-  static query(activityId: number, done: (reply: ActivityInfoReply | null) => void): void {
-    Net.request(ClientCmd.ACTIVITY_ONLY_INFO, { activityId }).then((reply) => {
+  static query(activityId: number, done: (reply: ActivityInfoReply | null) => void, owner: RequestOwner | null = null): void {
+    Net.request(ClientCmd.ACTIVITY_ONLY_INFO, { activityId }, { owner }).then((reply) => {
       if (!reply) return done(null);
       const r = reply as ActivityInfoReply;
       done({ ...r, beginTime: num(r.beginTime), endTime: num(r.endTime), countDownMillionSeconds: num(r.countDownMillionSeconds) });

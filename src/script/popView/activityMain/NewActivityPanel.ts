@@ -1,4 +1,3 @@
-import { Net } from '../../net/Net';
 import { Color, NodeEventType, type Node, type Prefab } from '../../../engine';
 import { PopDataLayer } from '../../commonpopview/PopDataLayer';
 import { PlayerData } from '../../config/PlayerData';
@@ -157,8 +156,8 @@ export class NewActivityPanel extends PauseFire {
 
   /** Type 117 builds only once its state has come back, and hands that state to its guardian tab. */
   private loadJungle(holder: Node, record: LoginQueryActivity): void {
-    void Net.request(ClientCmd.JUNGLEEXPLORE_VALUE, null).orNull().then((reply) => {
-      if (!reply || !this.isValid) return;
+    void this.request(ClientCmd.JUNGLEEXPLORE_VALUE, null).orNull().then((reply) => {
+      if (!reply) return;
       void this.loadPage(holder, record, (root) => {
         const tab = root.children[1]?.getComponent(act117Node1);
         tab?.receiveInfo(ClientCmd.JUNGLEEXPLORE_VALUE, reply);

@@ -411,7 +411,7 @@ export class BatteryLevelUp extends MyCommonpent {
     this.busy = false;
     ToolsUtil.showTips({
       des: Language.lang('BatteryShowItemCell_buyError', '购买所需<点券>或者<道具>不足'),
-      suc: () => Net.request(ClientCmd.CANNON_UP_GIFT_BAG, null).then((reply) => {
+      suc: () => this.request(ClientCmd.CANNON_UP_GIFT_BAG, null).then((reply) => {
         ToolsUtil.log('2604.....', reply);
         this.scheduleOnce(() => {
           if (PlayerData.checkChargeFunctionOpen() && reply?.isOpen) PopLayerManger.popView(ViewConstantVals.BatteryLevelUpGift, reply);

@@ -1,4 +1,3 @@
-import { Net } from '../../net/Net';
 import { Color, eventBus, instantiate, Label, Sprite, type ComponentCtor, type Node, type SpriteFrame } from '../../../engine';
 import { PopDataLayer } from '../../commonpopview/PopDataLayer';
 import { Language } from '../../config/Language';
@@ -248,8 +247,8 @@ export class BatteryMain extends MyCommonpent {
 
   /** Asks for the list again and replaces the records in place; new skins wait for the next opening. */
   sendRefresh(): void {
-    Net.request(ClientCmd.CANNON_NEW_LIST, null).then((reply) => {
-      if (!reply || !this.node.isValid || !this.data) return;
+    this.request(ClientCmd.CANNON_NEW_LIST, null).then((reply) => {
+      if (!reply || !this.data) return;
       const fresh = new Map((reply.cannonNewSkinInfo ?? []).map((r) => [String(r.skinId), r] as const));
       const list = this.data.serverData.cannonNewSkinInfo;
       list.forEach((r, i) => {

@@ -1,4 +1,3 @@
-import { Net } from '../../net/Net';
 import type { ForgingCannonResp, ToolItem } from '../../proto/MessageTypes';
 import { Color, type Button, type Label, type Node, type Skeleton, type Sprite, type Toggle } from '../../../engine';
 import { Language } from '../../config/Language';
@@ -183,10 +182,9 @@ export class BuildMainLayer extends PauseFire {
       }
       this.setButton(false);
       // A refusal or a lost reply gives the button back, as the socket ages every request.
-      Net.request(ClientCmd.GAMESERVER_FORGING_CANNON_LIST, { cannon: Number(next.num), streng: this.ticked }).then(
+      this.request(ClientCmd.GAMESERVER_FORGING_CANNON_LIST, { cannon: Number(next.num), streng: this.ticked }).then(
         null,
         (reply) => {
-          if (!this.node.isValid) return;
           this.setButton(true);
           if (reply?.msg) ToolsUtil.showTips({ des: String(reply.msg) });
         },

@@ -1,4 +1,3 @@
-import { Net } from '../../net/Net';
 import type { GameServerChangeSecondCannonResp } from '../../proto/MessageTypes';
 import { Button, delayTime, fadeOut, hide, sequence, type Label, type Node, type Skeleton } from '../../../engine';
 import { Language } from '../../config/Language';
@@ -188,7 +187,7 @@ export class BuildViceLayer extends MyCommonpent {
       this.setBuild(false);
       void PlayerData.getNextLockedSecondaryCannonJson().then((next) => {
         if (!next) return this.release();
-        Net.request(ClientCmd.GAMESERVER_SECONDARY_CANNON, { secondaryCannon: Number(next.shell), needItem: `${SOUL_PIECE},${this.inputCount}` }).then(
+        this.request(ClientCmd.GAMESERVER_SECONDARY_CANNON, { secondaryCannon: Number(next.shell), needItem: `${SOUL_PIECE},${this.inputCount}` }).then(
           null,
           (reply) => {
             this.release();

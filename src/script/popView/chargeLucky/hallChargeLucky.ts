@@ -1,4 +1,3 @@
-import { Net } from '../../net/Net';
 import type { Label } from '../../../engine';
 import { PlayerData } from '../../config/PlayerData';
 import { PopLayerManger } from '../../manager/PopLayerManger';
@@ -43,7 +42,7 @@ export class hallChargeLucky extends MyCommonpent {
   }
 
   onClick(): void {
-    Net.request(ClientCmd.TURNTABLE_VALUE, null).then((reply) => {
+    this.request(ClientCmd.TURNTABLE_VALUE, null).then((reply) => {
       if (reply) PopLayerManger.popView(ViewConstantVals.ChargeLucky, { data: reply });
     });
   }

@@ -103,11 +103,11 @@ export class ArenaEightMatch extends MyCommonpent {
   }
 
   private send(): void {
-    Net.request(ClientCmd.GAME_MATCH_SINGUP, {}).then((reply) => this.signedUp(reply), () => this.ready());
+    this.request(ClientCmd.GAME_MATCH_SINGUP, {}).then((reply) => this.signedUp(reply), () => this.ready());
   }
 
   private signedUp(reply: MatchOperationResp | null): void {
-    if (!this.isValid || num(reply?.result) !== 1) return this.ready();
+    if (num(reply?.result) !== 1) return this.ready();
     if (ConnectionManger.instance.curentSceneName !== ConstantVals.GAMESCENENAME) return enterEightRoom();
     GameUtil.instance.netClose = true;
     Net.request(ClientCmd.GAME_LEAVE_ROOM, null).then(() => this.left(), () => {

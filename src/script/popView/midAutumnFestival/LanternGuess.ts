@@ -115,7 +115,7 @@ export class LanternGuess extends ActFestival {
     const chosen = String(r.answer ?? '').split(',').filter((s) => s !== '').map(Number);
     if (chosen.includes(k)) return;
     this.bCanBtn = false;
-    Net.request(ClientCmd.MID_AUTUMN_LANTERN_RIDDLES_ANSUWER, { problemid: r.id, answerid: k }).then(undefined, () => this.unlock());
+    this.request(ClientCmd.MID_AUTUMN_LANTERN_RIDDLES_ANSUWER, { problemid: r.id, answerid: k }).then(undefined, () => this.unlock());
   }
 
   private floatTip(): void {
@@ -148,7 +148,7 @@ export class LanternGuess extends ActFestival {
     const r = this.record;
     if (!this.bCanBtn || !r || r.state !== STATE_WRONG) return;
     this.bCanBtn = false;
-    Net.request(ClientCmd.MID_AUTUMN_LANTERN_RIDDLES_RESET_ANSUWER, { problemid: r.id }).then(undefined, () => this.unlock());
+    this.request(ClientCmd.MID_AUTUMN_LANTERN_RIDDLES_RESET_ANSUWER, { problemid: r.id }).then(undefined, () => this.unlock());
   }
 
   onReset(reply: ResetAnswerStatusResp | null): void {
@@ -161,7 +161,7 @@ export class LanternGuess extends ActFestival {
   }
 
   private unlock(): void {
-    if (this.isValid) this.bCanBtn = true;
+    this.bCanBtn = true;
   }
 
   onClose(): void {

@@ -1,4 +1,3 @@
-import { Net } from '../../net/Net';
 import type { Label, Node, Sprite } from '../../../engine';
 import { PopDataLayer } from '../../commonpopview/PopDataLayer';
 import { ItemComp } from '../../common/ItemComp';
@@ -88,9 +87,7 @@ export class MidFestivalConvert extends ActFestival {
     const short = (n: number) => price[n] && PlayerData.getItemByKey(price[n].id) < price[n].count;
     if (short(0) || (way === 3 && short(1))) return ToolsUtil.showTips({ des: Language.lang('ACTIVITY_TIPS7') });
     this.bCanBtn = false;
-    Net.request(ClientCmd.MID_AUTUMN_VALUEEXCHANGE, { id: row.id, way }).then(() => this.closeUI(), () => {
-      if (this.isValid) this.bCanBtn = true;
-    });
+    this.request(ClientCmd.MID_AUTUMN_VALUEEXCHANGE, { id: row.id, way }).then(() => this.closeUI(), () => (this.bCanBtn = true));
   }
 
   onClose(): void {

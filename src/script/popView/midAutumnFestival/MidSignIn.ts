@@ -116,9 +116,7 @@ export class MidSignIn extends ActFestival {
   btnGet(): void {
     if (!this.bCanBtn) return;
     this.bCanBtn = false;
-    Net.request(ClientCmd.MID_AUTUMN_SIGN_IN, null).then(undefined, () => {
-      if (this.isValid) this.bCanBtn = true;
-    });
+    this.request(ClientCmd.MID_AUTUMN_SIGN_IN, null).then(undefined, () => (this.bCanBtn = true));
   }
 
   btnHelp(): void {

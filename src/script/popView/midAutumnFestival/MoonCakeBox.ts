@@ -1,4 +1,3 @@
-import { Net } from '../../net/Net';
 import type { MakingMoonCakesResp } from '../../proto/MessageTypes';
 import { Animation, Button, type Sprite, type Label, type Node, type SpriteFrame } from '../../../engine';
 import { PlayerData } from '../../config/PlayerData';
@@ -99,9 +98,7 @@ export class MoonCakeBox extends ActFestival {
   btnOneMake(): void {
     if (!this.bCanBtn || !this.box) return;
     this.bCanBtn = false;
-    Net.request(ClientCmd.MID_AUTUMN_MOON_CAKES, { Makingid: this.box.id, num: 1 }).then(undefined, () => {
-      if (this.isValid) this.bCanBtn = true;
-    });
+    this.request(ClientCmd.MID_AUTUMN_MOON_CAKES, { Makingid: this.box.id, num: 1 }).then(undefined, () => (this.bCanBtn = true));
   }
 
   onMade(reply: MakingMoonCakesResp | null): void {

@@ -1,4 +1,3 @@
-import { Net } from '../../net/Net';
 import type { MakingMoonCakesResp } from '../../proto/MessageTypes';
 import { Animation, type Label, type Node, type Slider, type Sprite } from '../../../engine';
 import { PopDataLayer } from '../../commonpopview/PopDataLayer';
@@ -88,9 +87,7 @@ export class MoonCakeCook extends ActFestival {
   btnSure(): void {
     if (!this.bCanBtn || this.chosen === 0 || !this.recipe) return;
     this.bCanBtn = false;
-    Net.request(ClientCmd.MID_AUTUMN_MOON_CAKES, { Makingid: this.recipe.id, num: this.chosen }).then(undefined, () => {
-      if (this.isValid) this.bCanBtn = true;
-    });
+    this.request(ClientCmd.MID_AUTUMN_MOON_CAKES, { Makingid: this.recipe.id, num: this.chosen }).then(undefined, () => (this.bCanBtn = true));
   }
 
   btnCancle(): void {

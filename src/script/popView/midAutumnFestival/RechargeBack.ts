@@ -180,9 +180,7 @@ export class RechargeBack extends ActFestival {
   btnGifts(): void {
     if (!this.respInfo || !this.bCanBtn) return;
     this.bCanBtn = false;
-    Net.request(ClientCmd.MID_AUTUMN_RECHARGE_RECEIVE_KEY_GIFTS, { num: Number(this.respInfo.canpacks ?? 0) }).then(undefined, () => {
-      if (this.isValid) this.bCanBtn = true;
-    });
+    this.request(ClientCmd.MID_AUTUMN_RECHARGE_RECEIVE_KEY_GIFTS, { num: Number(this.respInfo.canpacks ?? 0) }).then(undefined, () => (this.bCanBtn = true));
   }
 
   receiveKeyGifts(reply: RechargeAccessPackageResp | null): void {

@@ -1,4 +1,3 @@
-import { Net } from '../../net/Net';
 import { type Label, type Node, type Sprite, Animation } from '../../../engine';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { GameUtil } from '../../util/GameUtil';
@@ -114,7 +113,7 @@ export class ChengZhangLiBaoItem extends MyCommonpent {
     const body: Record<string, unknown> = { activityId: this.activityId, stage: String(this.stage.taskId), type: 1 };
     if (this.paidState === 1) body.str = this.jfd;
     const done = () => (this.claiming = false);
-    Net.request(ClientCmd.ACTIVITY_ONLY_REWARD, body).then(done, done);
+    this.request(ClientCmd.ACTIVITY_ONLY_REWARD, body).then(done, done);
   }
 
   buyOperation(): void {

@@ -1,4 +1,3 @@
-import { Net } from '../../net/Net';
 import type { Node } from '../../../engine';
 import { PopDataLayer } from '../../commonpopview/PopDataLayer';
 import type { HallMallTable } from '../../config/ShopRecords';
@@ -46,8 +45,8 @@ export class FunctionInvestmentP2 extends MyCommonpent implements InvestmentHost
   }
 
   onBought(): void {
-    Net.request(ClientCmd.NEW_PLAN_INFO, null).then((reply) => {
-      if (!this.isValid || !this.data) return;
+    this.request(ClientCmd.NEW_PLAN_INFO, null).then((reply) => {
+      if (!this.data) return;
       this.data.serverData = reply;
       this.render();
     }, () => this.onClickClose());

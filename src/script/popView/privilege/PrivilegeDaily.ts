@@ -63,8 +63,7 @@ export class PrivilegeDaily extends MyCommonpent {
     void PrivilegeDataMgr.getPrivilegeData().then((data) => {
       if (!this.isValid) return;
       this.data = data;
-      Net.request(ClientCmd.SYNC_NOBLECARD_INFOS, null).then((reply) => {
-        if (!this.isValid) return;
+      this.request(ClientCmd.SYNC_NOBLECARD_INFOS, null).then((reply) => {
         if (!reply) return void log.debug('[PrivilegeDaily] no claim state');
         for (const s of Array.isArray(reply.nobleCardStatus) ? reply.nobleCardStatus : []) this.claimed.set(Number(s.itemId), !!s.gotStatus);
         this.draw();

@@ -78,7 +78,7 @@ export abstract class TaskListPage extends MyCommonpent {
     if (!this.guard.take(taskId)) return false;
     this.clickedSlot = slot;
     this.nearEnd = index >= this.rows.length - NEAR_END_ROWS;
-    Net.request(ClientCmd.WEB_TASK_REWARDS, { taskId }).then(null, () => this.clearClaim());
+    this.request(ClientCmd.WEB_TASK_REWARDS, { taskId }).then(null, () => this.clearClaim());
     return true;
   }
 

@@ -280,8 +280,7 @@ export class TicketShop extends MyCommonpent {
       }
       this.tabState[rec.homeTab] = any;
     }
-    Net.request(ClientCmd.INTEGRAL_MALL_INFO, null).then((reply) => {
-      if (!this.node?.isValid) return;
+    this.request(ClientCmd.INTEGRAL_MALL_INFO, null).then((reply) => {
       const vip = PlayerData.getVipLevel();
       const on = IntegralRules.listed(reply?.goods, vip).some((g) =>
         IntegralRules.points() >= num(g.price) || (!!g.canExtraBuy && PlayerData.getItemByKey(num(g.extraBuyCostItem)) >= num(g.extraBuyCostNum)));

@@ -1,4 +1,3 @@
-import { Net } from '../../net/Net';
 import { Color, eventBus, Label, Sprite, type Node } from '../../../engine';
 import type { SpriteFrame } from '../../../engine/assets/SpriteFrame';
 import { Language } from '../../config/Language';
@@ -244,8 +243,8 @@ export class TicketShopItem extends MyCommonpent {
     if (!row || !c) return;
     if (!TicketShopRules.affordable(row)) return void PopLayerManger.popTipLayer(Language.lang('NationalActivity_des2', '道具不足'));
     if (num(row.vip) > 0 && PlayerData.getVipLevel() < num(row.vip)) return void PopLayerManger.popTipLayer(Language.lang('VIP_LEVEL_ERR', '贵族等级不足!'));
-    Net.request(ClientCmd.NEWMALL_BUY_GOODS, { goodsId: num(c.goodsId) }).then((reply) => {
-      if (!this.node?.isValid || num(reply?.buyResult) !== 1) return;
+    this.request(ClientCmd.NEWMALL_BUY_GOODS, { goodsId: num(c.goodsId) }).then((reply) => {
+      if (num(reply?.buyResult) !== 1) return;
       c.userBoughtTimes = num(c.userBoughtTimes) + 1;
       c.totalSoldNum = num(c.totalSoldNum) + 1;
       eventBus.emit(STAGE_EVENT, { type: this.kindType, goodsId: num(c.goodsId), goodsInfo: c });

@@ -1,4 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import parseJson from '../../../../assets/parseJson.json';
+import { Node } from '../../../../src/engine';
+import { Hook } from '../../../../src/script/net/Hook';
+import { HttpUtil } from '../../../../src/script/net/HttpUtil';
+import type { RequestOwner } from '../../../../src/script/net/Net';
+import { ComebackPageWeb } from '../../../../src/script/popView/activity/act201/comebackPageWeb';
+import { MyCommonpent } from '../../../../src/script/util/MyCommonpent';
 import { clearParaEntries, sortActivities } from '../../../../src/script/popView/activityMain/ActivityRules';
 import { ActivityRequests } from '../../../../src/script/popView/activityMain/ActivityRequests';
 import { hasButton } from '../../../../src/script/popView/activityMain/NewActivityPanel';
@@ -51,5 +58,33 @@ describe('the rules the activity task pages share', () => {
 
   it('writes the period as two-digit months and days in local time', () => {
     expect(ActivityRequests.periodText(new Date(2026, 2, 1, 10).getTime(), new Date(2026, 2, 9, 23).getTime())).toBe('03月01日 - 03月09日');
+  });
+});
+
+describe('a page’s rows request', () => {
+  beforeAll(() => Hook.initProtoBufJson({ json: parseJson }));
+
+  /** The web layer's reply function of the next web request, held as the layer holds it until the answer. */
+  function heldReply(): { reply: (msg: unknown) => void } {
+    const held = { reply: (_msg: unknown) => {} };
+    vi.spyOn(HttpUtil, 'sendWeb').mockImplementationOnce((_cmd, _uid, _bytes, reply) => {
+      held.reply = reply as (msg: unknown) => void;
+    });
+    return held;
+  }
+
+  it.each<[string, (done: () => void, owner: RequestOwner) => void]>([
+    ['a task page', (done, owner) => ActivityRequests.query(7, done, owner)],
+    ['a returning player’s page', (done, owner) => ComebackPageWeb.info(7, done, owner)],
+  ])('reaches %s while it lives and nothing once it is destroyed', (_what, ask) => {
+    for (const destroyed of [false, true]) {
+      const held = heldReply();
+      const page = new Node('page').addComponent(MyCommonpent);
+      const done = vi.fn();
+      ask(done, page);
+      if (destroyed) page.node.destroy();
+      held.reply({ activityId: 7, ctivityBaseInfo: [] });
+      expect(done).toHaveBeenCalledTimes(destroyed ? 0 : 1);
+    }
   });
 });

@@ -12,9 +12,9 @@ export class act101 extends MyCommonpent {
 
   override start(): void {
     ActivityRequests.query(this.actCurId, (reply) => {
-      if (!reply || !this.isValid || !this.lastTime) return;
+      if (!reply || !this.lastTime) return;
       this.lastTime.string = `活动时间：${ActivityRequests.periodText(Number(reply.beginTime), Number(reply.endTime))}`;
-    });
+    }, this);
   }
 
   btnClick(): void {

@@ -1,4 +1,3 @@
-import { Net } from '../../../net/Net';
 import type { JungleFortExchangeResp } from '../../../proto/MessageTypes';
 import { Color, Label, RenderComponent, type Button } from '../../../../engine';
 import { eventBus } from '../../../../engine/event/EventBus';
@@ -40,7 +39,7 @@ export class act117Exchange extends MyCommonpent {
     const done = () => {
       this.isRequesting = false;
     };
-    Net.request(ClientCmd.JUNGLEEXPLORE_FORTEXCHANGE_VALUE, null).then(done, done);
+    this.request(ClientCmd.JUNGLEEXPLORE_FORTEXCHANGE_VALUE, null).then(done, done);
   }
 
   receiveExchangeResp(reply: JungleFortExchangeResp | null): void {

@@ -139,7 +139,7 @@ export class act117FeiDan extends MyCommonpent {
     const done = () => {
       this.isRequesting = false;
     };
-    Net.request(ClientCmd.NEWMALL_BUY_GOODS, { goodsId: goodsIndex, num }).then(done, done);
+    this.request(ClientCmd.NEWMALL_BUY_GOODS, { goodsId: goodsIndex, num }).then(done, done);
   }
 
   receiveExchangeFlyBullet(reply: buyNewGiftMallGoodsResp | null): void {

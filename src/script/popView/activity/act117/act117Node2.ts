@@ -1,4 +1,3 @@
-import { Net } from '../../../net/Net';
 import { Label, Sprite, type Node, type SpriteFrame } from '../../../../engine';
 import type { ListViewCtrl } from '../../../config/ListViewCtrl';
 import { PackManger } from '../../../manager/pack/PackManger';
@@ -61,14 +60,12 @@ export class act117Node2 extends MyCommonpent {
   /** Sends one request for this tab's rank and period; the callback runs only while the tab lives. */
   protected ask(period: number | undefined, then: (reply: JungleRankReply) => void, failed?: () => void): void {
     const body = period === undefined ? { rankId: this.rankId() } : { rankId: this.rankId(), rankPeriod: period };
-    Net.request(ClientCmd.RANK_INFO_CMD, body).then(
+    this.request(ClientCmd.RANK_INFO_CMD, body).then(
       (reply) => {
-        if (this.isValid && reply) then(reply as JungleRankReply);
-        else if (this.isValid) failed?.();
+        if (reply) then(reply as JungleRankReply);
+        else failed?.();
       },
-      () => {
-        if (this.isValid) failed?.();
-      },
+      () => failed?.(),
     );
   }
 

@@ -271,14 +271,14 @@ export class act123 extends MyCommonpent {
     if (!this.bCanBtn || this.leftT <= 0) return;
     this.refreshData(false);
     // A failed draw keeps the state polled.
-    Net.request(ClientCmd.GOLDEN_DRAGON_AWARD_EXTRACT, null).then(null, () => this.refreshData(true));
+    this.request(ClientCmd.GOLDEN_DRAGON_AWARD_EXTRACT, null).then(null, () => this.refreshData(true));
   }
 
   btnLotteryS(): void {
     this.closePanels();
     if (!this.bCanBtn || this.leftT <= 0) return;
     this.refreshData(false);
-    Net.request(ClientCmd.GOLDEN_DRAGON_AWARD_EXTRACT_CONTINUOUS, { num: 5 }).then(null, () => this.refreshData(true));
+    this.request(ClientCmd.GOLDEN_DRAGON_AWARD_EXTRACT_CONTINUOUS, { num: 5 }).then(null, () => this.refreshData(true));
   }
 
   btnGreyTips(): void {

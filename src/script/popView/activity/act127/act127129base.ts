@@ -1,4 +1,3 @@
-import { Net } from '../../../net/Net';
 import { Layout, Label, type Node } from '../../../../engine';
 import { ccUtil } from '../../../common/ccUtils';
 import { ListViewCtrl } from '../../../config/ListViewCtrl';
@@ -72,7 +71,7 @@ export class act127129base extends MyCommonpent {
 
   refreshData(): void {
     this.states = null;
-    Net.request(ClientCmd.COMPETE_ACT_INFO, { actType: this.activityType }).then((reply) => {
+    this.request(ClientCmd.COMPETE_ACT_INFO, { actType: this.activityType }).then((reply) => {
       this.states = (reply ?? {}) as { taskStatus?: CompeteEntry[] };
       this.onRequireDataFinished();
     });

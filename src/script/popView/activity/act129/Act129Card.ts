@@ -90,10 +90,10 @@ export class Act129Card extends MyCommonpent {
       return;
     }
     this.busy = true;
-    Net.request(ClientCmd.TURN_CARD, { index: this._index }).then(
+    this.request(ClientCmd.TURN_CARD, { index: this._index }).then(
       (reply) => {
         this.busy = false;
-        if (this.isValid && reply) this.turnCard(reply as CardFlipResult);
+        if (reply) this.turnCard(reply as CardFlipResult);
       },
       () => (this.busy = false),
     );

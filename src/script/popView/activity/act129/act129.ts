@@ -186,8 +186,8 @@ export class act129 extends MyCommonpent {
   }
 
   tipsThree(): void {
-    Net.request(ClientCmd.EXTRA_AWARD_RECORD, null).then((reply) => {
-      if (reply && this.node?.isValid) PopLayerManger.popView(ViewConstantVals.ActivityAct129Record, reply);
+    this.request(ClientCmd.EXTRA_AWARD_RECORD, null).then((reply) => {
+      if (reply) PopLayerManger.popView(ViewConstantVals.ActivityAct129Record, reply);
     });
   }
 }

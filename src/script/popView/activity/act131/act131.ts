@@ -1,4 +1,3 @@
-import { Net } from '../../../net/Net';
 import type { Button, Label, Node } from '../../../../engine';
 import { AudioManager } from '../../../manager/AudioManager';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
@@ -69,8 +68,8 @@ export class act131 extends MyCommonpent {
   }
 
   private ask(then: () => void): void {
-    Net.request(ClientCmd.MONOPOLY_INFO, null).then((reply) => {
-      if (!reply || !this.node?.isValid) return;
+    this.request(ClientCmd.MONOPOLY_INFO, null).then((reply) => {
+      if (!reply) return;
       this._server = reply as MonopolyInfo;
       this.itemArr = [...(this._server.item ?? [])];
       then();
@@ -108,8 +107,8 @@ export class act131 extends MyCommonpent {
   onClickAround(event?: unknown): void {
     AudioManager.instance.playBtnEffect(0);
     ToolsUtil.doubleClickAvoid(event as never);
-    Net.request(ClientCmd.MONOPOLY_PLAY, null).then((reply) => {
-      if (reply && this.node?.isValid) PopLayerManger.popView(ViewConstantVals.UIMonoTurnTable, reply);
+    this.request(ClientCmd.MONOPOLY_PLAY, null).then((reply) => {
+      if (reply) PopLayerManger.popView(ViewConstantVals.UIMonoTurnTable, reply);
     });
   }
 

@@ -1,4 +1,3 @@
-import { Net } from '../../../net/Net';
 import { AudioManager } from '../../../manager/AudioManager';
 import type { Button, Label, Node, Sprite } from '../../../../engine';
 import { ClientCmd } from '../../../proto/ClientCmd';
@@ -48,7 +47,7 @@ export class act131FinishTurnItem extends MyCommonpent {
     if (!this.button?.interactable) return;
     AudioManager.instance.playBtnEffect(0);
     ToolsUtil.doubleClickAvoid(event as never);
-    Net.request(ClientCmd.MONOPOLY_RECV, null).then(() => {
+    this.request(ClientCmd.MONOPOLY_RECV, null).then(() => {
       if (this.button?.isValid) this.button.interactable = false;
     });
   }

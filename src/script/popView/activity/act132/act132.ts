@@ -194,7 +194,7 @@ export class act132 extends MyCommonpent {
     if (this._isOnAnim || this._currentId < 0) return;
     this._isOnAnim = true;
     this.disable();
-    Net.request(ClientCmd.TICKET_PLAY, { ticketId: this._currentId }).then(null, () => {
+    this.request(ClientCmd.TICKET_PLAY, { ticketId: this._currentId }).then(null, () => {
       // A refused or lost spin gives the buttons back; the reels stay as they were.
       this._isOnAnim = false;
       this.enable();

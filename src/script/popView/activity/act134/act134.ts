@@ -66,9 +66,13 @@ export class act134 extends MyCommonpent {
 
   override start(): void {
     this.ask();
-    ActivityRequests.query(this.actCurId, (reply) => {
-      if (reply && this.lab_time && this.node?.isValid) this.lab_time.string = periodText(Number(reply.beginTime), Number(reply.endTime));
-    });
+    ActivityRequests.query(
+      this.actCurId,
+      (reply) => {
+        if (reply && this.lab_time) this.lab_time.string = periodText(Number(reply.beginTime), Number(reply.endTime));
+      },
+      this,
+    );
   }
 
   ask(): void {

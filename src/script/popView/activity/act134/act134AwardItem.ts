@@ -98,7 +98,7 @@ export class act134AwardItem extends MyCommonpent {
         // The treasure update went in as the reply arrived; only the state is asked again.
         ToolsUtil.popCongratulationsLayer((reply as { getItem?: { id: number; count: number }[] }).getItem ?? [], () => {
           if (!this.node?.isValid) return;
-          Net.request(ClientCmd.FISHING_LEGEND, null).then(() => (this.isCanClick = true), () => (this.isCanClick = true));
+          this.request(ClientCmd.FISHING_LEGEND, null).then(() => (this.isCanClick = true), () => (this.isCanClick = true));
         });
       },
       // A failed claim can be tried again.

@@ -1,4 +1,3 @@
-import { Net } from '../../../net/Net';
 import type { Node } from '../../../../engine';
 import type { ExtendScrollView } from '../../../extendComponents/ExtendScrollView';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
@@ -37,8 +36,8 @@ export class act134Page1 extends act134PageBase {
 
   onClickBuyFuDai(event?: unknown): void {
     ToolsUtil.doubleClickAvoid(event as never);
-    Net.request(ClientCmd.FISHING_LEGEND, null).then((reply) => {
-      if (!reply || !this.node?.isValid) return;
+    this.request(ClientCmd.FISHING_LEGEND, null).then((reply) => {
+      if (!reply) return;
       PopLayerManger.popView(ViewConstantVals.qemoFaidai, { curtaskConfig: this.curtaskConfig, severData: reply as FishingLegendInfo });
     });
   }

@@ -1,4 +1,3 @@
-import { Net } from '../../../net/Net';
 import { instantiate, Layout, type Button, type Label, type Node } from '../../../../engine';
 import { PopDataLayer } from '../../../commonpopview/PopDataLayer';
 import { PackManger } from '../../../manager/pack/PackManger';
@@ -90,8 +89,8 @@ export class act134QemoFuDai extends MyCommonpent {
     if (!this.filled) return;
     ToolsUtil.openCouponsPanel(jfdId, () => {
       if (!this.node?.isValid) return;
-      Net.request(ClientCmd.FISHING_LEGEND, null).then((reply) => {
-        if (reply && this.node?.isValid) PopLayerManger.closeView(ViewConstantVals.qemoFaidai);
+      this.request(ClientCmd.FISHING_LEGEND, null).then((reply) => {
+        if (reply) PopLayerManger.closeView(ViewConstantVals.qemoFaidai);
       });
     });
   }

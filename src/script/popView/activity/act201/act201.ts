@@ -17,7 +17,7 @@ export class act201 extends ActRewardPage<ComebackRow[]> {
   cells: Node[] = [];
 
   protected fetch(done: (rows: ComebackRow[]) => void): void {
-    ComebackPageWeb.info(this.actCurId, done);
+    ComebackPageWeb.info(this.actCurId, done, this);
   }
 
   protected show(rows: ComebackRow[]): void {

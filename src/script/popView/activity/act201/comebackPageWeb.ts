@@ -1,4 +1,4 @@
-import { Net } from '../../../net/Net';
+import { Net, type RequestOwner } from '../../../net/Net';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { clearRedPoint } from '../../task/TaskRules';
 
@@ -15,8 +15,9 @@ export interface ComebackRow {
 
 /** The requests and the red point that the returning player's three pages share. */
 export class ComebackPageWeb {
-  static info(activityId: number, render?: (rows: ComebackRow[]) => void): void {
-    Net.request(ClientCmd.ACTIVITY_ONLY_INFO, { activityId }).then((reply) => {
+  /** Asks for the rows; `render` goes with the page given as `owner`. */
+  static info(activityId: number, render?: (rows: ComebackRow[]) => void, owner: RequestOwner | null = null): void {
+    Net.request(ClientCmd.ACTIVITY_ONLY_INFO, { activityId }, { owner }).then((reply) => {
       if (reply) render?.(Array.isArray(reply.ctivityBaseInfo) ? reply.ctivityBaseInfo : []);
     });
   }

@@ -51,7 +51,7 @@ export class act202 extends ActRewardPage<ComebackRow[]> {
   lastClaimed = '';
 
   protected fetch(done: (rows: ComebackRow[]) => void): void {
-    ComebackPageWeb.info(this.actCurId, done);
+    ComebackPageWeb.info(this.actCurId, done, this);
   }
 
   protected show(rows: ComebackRow[]): void {

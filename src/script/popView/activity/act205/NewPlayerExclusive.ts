@@ -276,9 +276,8 @@ export class NewPlayerExclusive extends MyCommonpent {
   onClickGet(target: Node | null | undefined): void {
     const index = this.rowOf(target, 'btn_get');
     if (!this.take(index)) return;
-    Net.request(ClientCmd.WEB_TASK_REWARDS, { taskId: this.taskIdArr[index] }).then(
+    this.request(ClientCmd.WEB_TASK_REWARDS, { taskId: this.taskIdArr[index] }).then(
       () => {
-        if (!this.isValid) return;
         Net.request(ClientCmd.NEW_PEOPLE_GIFT_INFO, null);
         redPoint(TASK_RED, false);
       },

@@ -112,7 +112,7 @@ export class NewSevenActivityMain extends MyCommonpent {
   }
 
   private createSeven(): void {
-    Net.request(ClientCmd.USER_SEVEN_VALUE, null).then((reply) => {
+    this.request(ClientCmd.USER_SEVEN_VALUE, null).then((reply) => {
       if (!reply) return this.failTip();
       void Promise.all([this.loadPrefab(SEVEN_PREFAB), ConfigTableCache.getJsonByFileName<Record<string, NoviceSevenRow>>('noviceseven')]).then(([prefab, table]) => {
         if (!this.isValid) return;
@@ -141,7 +141,7 @@ export class NewSevenActivityMain extends MyCommonpent {
   private createRedEnvelope(): void {
     const page = ViewConstantVals.byRole('roomRedEnvelopes');
     if (!page) return;
-    Net.request(ClientCmd.GET_USERROOM_REDENVELOPES_INFO, null).then((reply) => {
+    this.request(ClientCmd.GET_USERROOM_REDENVELOPES_INFO, null).then((reply) => {
       void this.loadPrefab(page.path).then((prefab) => {
         if (!prefab || !this.isValid) return;
         this.place(2, this.winRen100BtnNode, prefab, (c) => carnivalParts.redEnvelopes.of(c)?.init(reply));

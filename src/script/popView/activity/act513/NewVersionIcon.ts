@@ -1,4 +1,3 @@
-import { Net } from '../../../net/Net';
 import { ActivityOpenBase } from '../../../manager/actvity/ActivityOpenBase';
 import { EActivityId } from '../../../manager/actvity/EActivityId';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
@@ -27,7 +26,7 @@ export class NewVersionIcon extends ActivityOpenBase {
   }
 
   newVersionListener(): void {
-    Net.request(ClientCmd.UPDATE_CLIENT, null).then((reply) => {
+    this.request(ClientCmd.UPDATE_CLIENT, null).then((reply) => {
       if (reply) PopLayerManger.popView(ViewConstantVals.ActivityNewVersion, { data: reply });
     });
   }

@@ -1,4 +1,3 @@
-import { Net } from '../../../net/Net';
 import { Animation, eventBus, tween, type Button, type Label, type Node, type PageView, type Sprite } from '../../../../engine';
 import type { ListViewCtrl } from '../../../config/ListViewCtrl';
 import { PlayerData } from '../../../config/PlayerData';
@@ -129,12 +128,10 @@ export class ActivityCouponCrit extends MyCommonpent {
       this._checkRedPoint();
       done?.();
     };
-    Net.request(ClientCmd.DQ_BANGACT_SYNCINFO, null).then((reply) => {
+    this.request(ClientCmd.DQ_BANGACT_SYNCINFO, null).then((reply) => {
       state = (reply as CritState | null) ?? {};
       ready();
-    }, () => {
-      if (this.isValid) this.onClickClose();
-    });
+    }, () => this.onClickClose());
     void ToolsUtil.getJsonByFileName<CritTable>(`ActConf_${this.activityId}`, false, false).then((t) => {
       table = t;
       ready();

@@ -1,4 +1,3 @@
-import { Net } from '../../../net/Net';
 import type { AttackBossToolItemResp, TrialInfoResp } from '../../../proto/MessageTypes';
 import type { Label, Node, ScrollView } from '../../../../engine';
 import { ccUtil } from '../../../common/ccUtils';
@@ -148,7 +147,7 @@ export class CYZZPage1 extends CYZZPageBasic {
   sendHook(boss: CYZZBossInfo): void {
     if (this._hookPending) return;
     this._hookPending = true;
-    Net.request(ClientCmd.SUBDUE_MONSTER_ATTACK, { currentLayer: boss.level, itemID: 0, type: HOOK }).then(null,
+    this.request(ClientCmd.SUBDUE_MONSTER_ATTACK, { currentLayer: boss.level, itemID: 0, type: HOOK }).then(null,
       () => (this._hookPending = false),
     );
   }

@@ -1,4 +1,3 @@
-import { Net } from '../../../net/Net';
 import type { AttackBossToolItemResp } from '../../../proto/MessageTypes';
 import { Animation, NodeEventType, tween, Label, type Node, Sprite } from '../../../../engine';
 import { ccUtil } from '../../../common/ccUtils';
@@ -120,7 +119,7 @@ export class UICYZZRound extends MyCommonpent {
     const entry = this._props[this._curPropIdx];
     if (this._isOnAnim || this._isSending || !info || !entry) return;
     this._isSending = true;
-    Net.request(ClientCmd.SUBDUE_MONSTER_ATTACK, { currentLayer: info.level, itemID: entry.id, type: ROUND }).then(null,
+    this.request(ClientCmd.SUBDUE_MONSTER_ATTACK, { currentLayer: info.level, itemID: entry.id, type: ROUND }).then(null,
       () => (this._isSending = false),
     );
   }

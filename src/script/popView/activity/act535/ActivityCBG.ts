@@ -1,4 +1,3 @@
-import { Net } from '../../../net/Net';
 import { Animation, Label, Sprite, type Node } from '../../../../engine';
 import { ccUtil } from '../../../common/ccUtils';
 import { Language } from '../../../config/Language';
@@ -350,8 +349,7 @@ export class ActivityCBG extends MyCommonpent {
     this._resultIndex = 0;
     this._drawing = true;
     const cmd = single ? ClientCmd.TREASURE_PAVILION_LUCK_ONE : ClientCmd.TREASURE_PAVILION_LUCK_MOER_TIMES;
-    Net.request(cmd, null).then((reply) => {
-      if (!this.isValid) return;
+    this.request(cmd, null).then((reply) => {
       const r = (reply as CBGResult | null) ?? {};
       PlayerData.decode(r.treasureUpdate);
       this._result = { ...r, jfGiftID: [...(r.jfGiftID ?? [])].sort((a, b) => a - b) };
@@ -427,8 +425,7 @@ export class ActivityCBG extends MyCommonpent {
     }
     ToolsUtil.showDefaultConfirmUI(Language.lang('ACTIVITY_CBG_CONFIRM', '').replace('%s', () => String(price)), () => {
       this._refreshing = true;
-      Net.request(ClientCmd.TREASURE_PAVILION_BUY_GIFT, null).then((reply) => {
-        if (!this.isValid) return;
+      this.request(ClientCmd.TREASURE_PAVILION_BUY_GIFT, null).then((reply) => {
         const r = (reply as CBGResult | null) ?? {};
         PlayerData.decode(r.treasureUpdate);
         ToolsUtil.popCongratulationsLayer(r.awards ?? [], () => this.bought());

@@ -1,4 +1,3 @@
-import { Net } from '../../../net/Net';
 import type { getAllAwardsResp } from '../../../proto/MessageTypes';
 import { Label, ProgressBar, eventBus, type Node } from '../../../../engine';
 import { ccUtil } from '../../../common/ccUtils';
@@ -192,9 +191,9 @@ export class Activity545Page4 extends Activity545PageBase {
   onClickOneKeyGet(): void {
     if (!this._isCanClick) return;
     this._isCanClick = false;
-    Net.request(ClientCmd.NATIONAL_DAY_WAR_MAKES_TASK_RECEIVE, null).then((reply) => {
+    this.request(ClientCmd.NATIONAL_DAY_WAR_MAKES_TASK_RECEIVE, null).then((reply) => {
       const r = reply as getAllAwardsResp | null;
-      if (!r || !this.isValid) return;
+      if (!r) return;
       PlayerData.decode(r.tr);
       eventBus.once(viewClosed(roleName('reward')), () => {
         this._isCanClick = true;

@@ -12,7 +12,7 @@ import { ActivityRequests } from '../../activityMain/ActivityRequests';
 export abstract class ActRewardPage<Reply> extends MyCommonpent {
   actCurId = 0;
 
-  /** Asks for the page's rows; `done` runs with the reply. */
+  /** Asks for the page's rows with the page as the request's owner; `done` runs with the reply. */
   protected abstract fetch(done: (reply: Reply) => void): void;
 
   /** Draws a reply while the page lives. */
@@ -28,9 +28,7 @@ export abstract class ActRewardPage<Reply> extends MyCommonpent {
   }
 
   protected query(): void {
-    this.fetch((reply) => {
-      if (this.isValid) this.show(reply);
-    });
+    this.fetch((reply) => this.show(reply));
   }
 
   /** A reward of this page's own activity: its congratulations, then the rows again. */

@@ -18,7 +18,7 @@ export abstract class ActTaskRowsPage extends ActRewardPage<ActivityInfoReply> {
   protected abstract showTime(reply: ActivityInfoReply): void;
 
   protected fetch(done: (reply: ActivityInfoReply) => void): void {
-    ActivityRequests.query(this.actCurId, (reply) => reply && done(reply));
+    ActivityRequests.query(this.actCurId, (reply) => reply && done(reply), this);
   }
 
   protected show(reply: ActivityInfoReply): void {

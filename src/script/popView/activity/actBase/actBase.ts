@@ -37,9 +37,7 @@ export class actBase extends MyCommonpent {
   }
 
   protected query(): void {
-    ActivityRequests.query(this.actCurId, (reply) => {
-      if (this.node?.isValid) this.httpResp(0, reply);
-    });
+    ActivityRequests.query(this.actCurId, (reply) => this.httpResp(0, reply), this);
   }
 
   httpResp(_cmd: number, reply: ActivityInfoReply | null): void {

@@ -1,4 +1,3 @@
-import { Net } from '../../../../net/Net';
 import type { RankListResp } from '../../../../proto/MessageTypes';
 import { GameUtil } from '../../../../util/GameUtil';
 import type { ExtendScrollView } from '../../../../extendComponents/ExtendScrollView';
@@ -65,11 +64,11 @@ export class PageRankBasic extends NSSLBasicPage {
   rows: NSSLRankRow[] = [];
 
   override refreshPage(): void {
-    Net.request(ClientCmd.YEARMONSTER_RANK_INFO_CMD, { rankId: this.rankId, rankPeriod: this.rankCycle - 1 }).then((reply) => this.onRankInfoBack(reply as RankListResp | null));
+    this.request(ClientCmd.YEARMONSTER_RANK_INFO_CMD, { rankId: this.rankId, rankPeriod: this.rankCycle - 1 }).then((reply) => this.onRankInfoBack(reply as RankListResp | null));
   }
 
   onRankInfoBack(reply: RankListResp | null): void {
-    if (!this.isValid || !reply) return;
+    if (!reply) return;
     if (Number(reply.rankId) !== this.rankId && Number(reply.worshipedTimes ?? 0) !== 0) return;
     this.reply = reply;
     const own = Number(GameUtil.instance.mUserInfo?.userId ?? -1);
