@@ -57,6 +57,23 @@ describe.skipIf(!chromiumPath)('the renderer in a browser', () => {
   let page: Page;
   const errors: string[] = [];
   const box = async (path: string) => (await page.evaluate((p) => window.__game!.find(p)!.box, path)) as Box;
+  /**
+   * A picture of the clip with the whole screen drawn again at the canvas's full density: a loaded page's
+   * frames run late and the renderer draws coarser meanwhile, and two pictures of one text at two
+   * densities differ at every edge. A shot the density changed under is taken again.
+   */
+  const fullDensityShot = async (clip: Box): Promise<Buffer> => {
+    for (let tries = 0; ; tries++) {
+      await page.evaluate(() => {
+        window.__renderer!.fit.setDensity(1);
+        window.__renderer!.fit.apply();
+      });
+      await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
+      const png = await page.screenshot({ clip });
+      const full = await page.evaluate(() => window.__renderer!.renderer.resolution === window.__renderer!.fit.fullResolution);
+      if (full || tries >= 10) return png;
+    }
+  };
 
   beforeAll(async () => {
     served = await serveTestPages('showcase');
@@ -206,7 +223,7 @@ describe.skipIf(!chromiumPath)('the renderer in a browser', () => {
     // Two lines become one of other characters: nothing of the old text may stay, and the new one sits where a new label puts it.
     await page.evaluate(() => ((window.__node!('Canvas/wrapLabel')!.getComponent('Label') as unknown as LabelLike).string = '风平浪静'));
     await frames();
-    const changed = await page.screenshot({ clip });
+    const changed = await fullDensityShot(clip);
     await page.evaluate(() => {
       const old = window.__node!('Canvas/wrapLabel')!;
       const ol = old.getComponent('Label') as unknown as LabelLike & { constructor: new () => unknown };
@@ -224,7 +241,7 @@ describe.skipIf(!chromiumPath)('the renderer in a browser', () => {
       // The same picture, to the rounding of a text drawn at another place on the page.
       await decodeShot(page, changed);
       await page.evaluate(() => Reflect.set(window, '__shotBefore', window.__shot));
-      await decodeShot(page, await page.screenshot({ clip }));
+      await decodeShot(page, await fullDensityShot(clip));
       const diff = await page.evaluate(() => {
         const a = (Reflect.get(window, '__shotBefore') as ImageData).data;
         const c = window.__shot!.data;
@@ -277,21 +294,10 @@ describe.skipIf(!chromiumPath)('the renderer in a browser', () => {
           }),
         [label, texts] as const,
       );
-    // The whole screen drawn again, so that what shows is what the label's texture holds now, and at the
-    // canvas's full density: a loaded page's frames run late and the renderer draws coarser meanwhile, and
-    // two pictures of one text at two densities differ at every edge. A shot the density changed under
-    // is taken again.
+    // The whole screen drawn again, so that what shows is what the label's texture holds now.
     const shot = async () => {
-      for (let tries = 0; ; tries++) {
-        await page.evaluate(() => {
-          window.__renderer!.fit.setDensity(1);
-          window.__renderer!.fit.apply();
-        });
-        await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
-        await decodeShot(page, await page.screenshot({ clip }));
-        const full = await page.evaluate(() => window.__renderer!.renderer.resolution === window.__renderer!.fit.fullResolution);
-        if (full || tries >= 10) return page.evaluate(() => Array.from(window.__shot!.data));
-      }
+      await decodeShot(page, await fullDensityShot(clip));
+      return page.evaluate(() => Array.from(window.__shot!.data));
     };
     const most = (a: number[], c: number[]) => a.reduce((m, v, i) => Math.max(m, Math.abs(v - c[i])), 0);
     const before = await page.evaluate((p) => (window.__node!(p)!.getComponent('Label') as unknown as LabelLike).string, label);
