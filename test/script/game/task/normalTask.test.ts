@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { Button, director, eventBus, Label, type Node } from '../../../../src/engine';
 import { normalTask } from '../../../../src/script/game/task/normalTask';
+import { PlayerData } from '../../../../src/script/config/PlayerData';
+import { guide } from '../../../../src/script/guide/guide';
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
 import { ConstantVals } from '../../../../src/script/util/ConstantVals';
+import { openLink } from '../../../../src/script/util/features/links';
 import { useRoom } from '../roomHarness';
 import { BOSS_APPEAR_TASK, BOSS_DISAPPEAR_TASK, COLLECT_GOLD_TASK_END, START_GOLD_TASK, STOP_GOLD_TASK } from '../../../../src/script/game/eventNames';
 
@@ -158,6 +161,42 @@ describe('the personal task on the room strip against the local server', () => {
     eventBus.emit(STOP_GOLD_TASK);
     await room.frames(60);
     expect([panel().activeInHierarchy, panel().opacity]).toEqual([true, 255]);
+  });
+
+  // The first room task's award flies under an invisible guard over the whole room; the player's
+  // touches come back the moment it lands, whatever opened over the room meanwhile.
+  it.each([
+    { what: 'the settings', meanwhile: () => openLink('settings') },
+    { what: 'a boss countdown', meanwhile: () => eventBus.emit(BOSS_APPEAR_TASK, '7') },
+    { what: 'the game socket coming back', meanwhile: () => eventBus.emit(ConstantVals.RECONNECT_GAME_SUCCESS) },
+  ])('a new player\'s first task: the guard over the room stands while its award flies and goes as it lands ($what meanwhile)', async ({ meanwhile }) => {
+    await room.enter(1, { beforeLogin: (uid) => server().control.setGuide(uid, 1, '4') });
+    const guides = () => director.getScene()!.getChildByPath('Canvas/guide')!.getComponent(guide) as guide;
+    await room.until('the firing hint', () => !!guides().stepView(4));
+    await room.frames(10);
+    // The player fires: the hint goes and the first newbie task comes onto the strip.
+    eventBus.emit(ConstantVals.GUIDE_TOUCH);
+    await room.until('the first newbie task on the strip', () => task().taskData?.taskId === 'XS_10001' && task().btnInteractable);
+    expect(PlayerData.getGuideId()).toBe(7);
+    const landed: unknown[] = [];
+    const sub = (m: unknown) => landed.push(m);
+    eventBus.on(ConstantVals.REDIUS_ITEM_SUB, sub);
+    try {
+      await progress(3);
+      await room.until('the claim by itself', () => claims() === 1, 10000);
+      await room.until('the guard', () => !!guides().stepView(7));
+      await room.frames(1);
+      const guard = guides().stepView(7)!;
+      expect([guard.maskNode!.activeInHierarchy, guard.maskNode!.opacity, guard.maskNode!.getComponent(Button)!.interactable]).toEqual([true, 0, true]);
+      meanwhile();
+      // The flight takes 2.3 s of game time.
+      await room.within('the award landed', () => landed.length === 1, 3000);
+      expect(guides().stepView(7)).toBeNull();
+      expect(guard.node.isValid).toBe(false);
+      expect(PlayerData.getGuideId()).toBe(8);
+    } finally {
+      eventBus.off(ConstantVals.REDIUS_ITEM_SUB, sub);
+    }
   });
 
   it('draws the finished task\'s banner over every fish of the sea-demon abyss', async () => {
