@@ -56,6 +56,8 @@ const HEARD_AFTER: { file: string; cmd: string; why: string }[] = [
   { file: 'src/script/popView/activity/act134/act134TaskItem.ts', cmd: 'ClientCmd.WEB_TASK_REWARDS', why: 'the claim shows its awards' },
   { file: 'src/script/popView/task/TaskListPage.ts', cmd: 'ClientCmd.WEB_TASK_STATUS', why: 'its done closes the loading toast of the opener, which would else stay up' },
   { file: 'src/script/popView/activity/act511/sgTaskItem.ts', cmd: 'ClientCmd.WEB_TASK_REWARDS', why: 'the claim shows its awards and asks the task list again' },
+  { file: 'src/script/popView/activity/act513/NewVersionIcon.ts', cmd: 'ClientCmd.UPDATE_CLIENT', why: 'a profile reply clears the badge the icon stands in while it asks; the reply still opens the view' },
+  { file: 'src/script/popView/chargeLucky/hallChargeLucky.ts', cmd: 'ClientCmd.TURNTABLE_VALUE', why: 'a profile reply clears the badge the button stands in while it asks; the reply still opens the wheel' },
   { file: 'src/script/popView/activity/act513/ActivityNewVersion.ts', cmd: 'ClientCmd.UPDATE_CLIENT_RECEIVE_REWARDS', why: 'the reward event goes out, the awards show, the view closes and the profile is asked again' },
   { file: 'src/script/popView/activity/act533/CYZZPage2.ts', cmd: 'ClientCmd.SUBDUE_MONSTER_GET_ALL_TASK', why: 'the awards show and reach the bag though the page has gone' },
   { file: 'src/script/popView/activity/act545/Activity545ExchangeTip.ts', cmd: 'ClientCmd.NATIONAL_DAY_change_RECEIVE', why: 'the view closes as it asks; the items reach the bag and the awards show' },

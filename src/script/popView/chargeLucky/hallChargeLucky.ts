@@ -1,3 +1,4 @@
+import { Net } from '../../net/Net';
 import type { Label } from '../../../engine';
 import { PlayerData } from '../../config/PlayerData';
 import { PopLayerManger } from '../../manager/PopLayerManger';
@@ -42,7 +43,9 @@ export class hallChargeLucky extends MyCommonpent {
   }
 
   onClick(): void {
-    this.request(ClientCmd.TURNTABLE_VALUE, null).then((reply) => {
+    // Not the button's own request: in a group's badge the button goes with the badge, which a profile
+    // reply clears while the request is out, and the tap must still open the wheel.
+    Net.request(ClientCmd.TURNTABLE_VALUE, null).then((reply) => {
       if (reply) PopLayerManger.popView(ViewConstantVals.ChargeLucky, { data: reply });
     });
   }

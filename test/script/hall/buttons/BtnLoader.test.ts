@@ -15,7 +15,7 @@ import { ViewConstantVals as V, type ViewRecord } from '../../../../src/script/u
 import { useClient } from '../../clientHarness';
 import { tap } from '../../popView/mallTestKit';
 import { touchOn } from '../../../support/touches';
-import { pressGroupMember } from './groupKit';
+import { openGroupMember, pressGroupMember } from './groupKit';
 import { parseJson } from '../../../support/parseJson';
 import { GAME_UI_BADGE_STATE_CHANGE, HALL_BANNER_OnOff } from '../../../../src/script/hall/events';
 
@@ -353,6 +353,33 @@ describe('groups beyond the small badge', () => {
       click(group);
       await client.run(0.5);
       expect(at('btnBadge')!.active).toBe(false);
+    } finally {
+      tables.set('gameUiConf.csv', original);
+    }
+  });
+
+  // Members whose tap asks the server before their view opens.
+  it.each<[string, number, ViewRecord]>([
+    ['the update reward', 134, V.ActivityNewVersion],
+    ['the charge-lucky wheel', 114, V.ChargeLucky],
+  ])('%s tapped in a badge still opens when a profile clears the badge before the reply', async (_what, id, record) => {
+    const tables = client.server.ctx.fixtures.tables;
+    const original = tables.get('gameUiConf.csv')!;
+    const table = parseJson(original);
+    table.gameUiConfTempList.find((r: { positionID: number }) => r.positionID === 10002).subLevel = String(id);
+    // The charge-lucky button has no row of its own in the test table: it gets one, shown while paying is on.
+    const shows: Record<string, unknown>[] = table.gameUiShowTempList;
+    if (!shows.some((s) => s.uiID === id)) shows.push({ uiID: id, name: record.name, payOpen: 1, bindingAct: 0, room: '0', redPotID: '0' });
+    tables.set('gameUiConf.csv', JSON.stringify(table));
+    try {
+      await inHall(`badge-asks-${id}`);
+      const member = await openGroupMember(client, 103, id);
+      expect(views()).not.toContain(record.name);
+      click(member);
+      eventBus.emit(ConstantVals.SYS_REFRESH_BUTTON_MANAGER, GameUtil.instance.mUserInfo);
+      await client.waitFor(record.name, () => views().includes(record.name));
+      // The member went with the cleared badge before its reply came.
+      expect(member.isValid).toBe(false);
     } finally {
       tables.set('gameUiConf.csv', original);
     }

@@ -1,3 +1,4 @@
+import { Net } from '../../../net/Net';
 import { ActivityOpenBase } from '../../../manager/actvity/ActivityOpenBase';
 import { EActivityId } from '../../../manager/actvity/EActivityId';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
@@ -26,7 +27,9 @@ export class NewVersionIcon extends ActivityOpenBase {
   }
 
   newVersionListener(): void {
-    this.request(ClientCmd.UPDATE_CLIENT, null).then((reply) => {
+    // Not the icon's own request: in a group's badge the icon goes with the badge, which a profile
+    // reply clears while the request is out, and the tap must still open the view.
+    Net.request(ClientCmd.UPDATE_CLIENT, null).then((reply) => {
       if (reply) PopLayerManger.popView(ViewConstantVals.ActivityNewVersion, { data: reply });
     });
   }
