@@ -3,7 +3,7 @@
 // `npx tsx tools/requestOwners.ts` prints `file:line` of each, then `unowned-component-replies <total>`.
 import { relative, resolve } from 'node:path';
 import ts from 'typescript';
-import { sourceProgram } from './componentLookups';
+import { sourceProgram, SRC } from './componentLookups';
 
 const ROOT = resolve(import.meta.dirname, '..');
 
@@ -84,8 +84,7 @@ export function unownedReplies(program: ts.Program, take: (fileName: string) => 
 }
 
 function main(): void {
-  const src = resolve(ROOT, 'src') + '/';
-  const found = unownedReplies(sourceProgram(), (f) => f.startsWith(src));
+  const found = unownedReplies(sourceProgram(), (f) => f.startsWith(`${SRC}/`));
   for (const r of found) console.log(`${r.file}:${r.line}`);
   console.log(`unowned-component-replies ${found.length}`);
 }

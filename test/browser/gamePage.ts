@@ -159,15 +159,8 @@ export async function openFrom(page: Page, button: string, view: string): Promis
  * still masks the scene, a single tap can go by.
  */
 export async function tapUntilShown(page: Page, button: string, path: string, timeout = 30000): Promise<void> {
-  const tapped = async () => {
-    if ((await find(page, path))?.active) return true;
-    // While a loading mask takes the touches, a tap goes nowhere: look again later.
-    if ((await nodes(page, MASK)).length > 0) return false;
-    await tap(page, button);
-    return appears(page, path, 1500);
-  };
   try {
-    await waitFor(`${path} to show after tapping ${button}`, tapped, { ms: timeout, every: 200 });
+    await tapUntil(page, button, `${path} to show`, async () => !!(await find(page, path))?.active, timeout);
   } catch (e) {
     await page.screenshot({ path: join(RESULTS, `not-shown-${path.split('/').pop()}.png`) }).catch(() => {});
     throw e;
@@ -184,8 +177,10 @@ export async function tapUntil(page: Page, button: string, what: string, took: (
   const tapped = async () => {
     if (await took()) return true;
     if ((await nodes(page, MASK)).length > 0) return false;
-    const under = await page.evaluate((p) => window.__game?.under(p) ?? [], button);
-    if (missed++ > 0) console.log(`a tap on ${button} went by (${what}); under it: ${under.join(', ') || 'nothing'}`);
+    if (missed++ > 0) {
+      const under = await page.evaluate((p) => window.__game?.under(p) ?? [], button);
+      console.log(`a tap on ${button} went by (${what}); under it: ${under.join(', ') || 'nothing'}`);
+    }
     await tap(page, button);
     return waitFor(what, took, { ms: 1500, every: LOOK_EVERY }).then(
       () => true,

@@ -14,7 +14,7 @@ import { Vec2 } from '../math/Vec2';
 import { AudioEngine } from '../audio/AudioEngine';
 import type { BrowserRenderer } from './BrowserRenderer';
 import { drawnArea, type DrawnArea } from './drawnArea';
-import { matchingNodes, matchingPaths } from './nodePaths';
+import { matchingNodes, matchingPaths, pathOf } from './nodePaths';
 import type { PageBox } from './Overlays';
 import { WebAudioBackend } from './WebAudioBackend';
 
@@ -153,12 +153,7 @@ export function createTestHook(r: BrowserRenderer, director: Director = Director
       if (!n) return [];
       const b = r.pageBox(n);
       const d = r.fit.pageToDesign(b.x + b.width / 2, b.y + b.height / 2, new Vec2());
-      const named = (m: Node) => {
-        const names: string[] = [];
-        for (let p: Node | null = m; p && p.parent; p = p.parent) names.unshift(p.name);
-        return names.join('/');
-      };
-      return input.targetsAt(d.x, d.y).map(named);
+      return input.targetsAt(d.x, d.y).map(pathOf);
     },
     type: (path, text) => {
       const n = lookup(path);

@@ -43,3 +43,10 @@ export function matchingNodes(root: Node, pattern: string | RegExp): { path: str
 export function matchingPaths(root: Node, pattern: string | RegExp): string[] {
   return matchingNodes(root, pattern).map((m) => m.path);
 }
+
+/** The node's path from the scene down ("Canvas/btn"), as the patterns match it. */
+export function pathOf(node: Node): string {
+  const names: string[] = [];
+  for (let p: Node | null = node; p && p.parent; p = p.parent) names.unshift(p.name);
+  return names.join('/');
+}
