@@ -29,6 +29,8 @@ export class ControlHttp {
       coins: (a) => (a.coins === undefined ? control.coins(Number(a.userId)) : control.setCoins(Number(a.userId), Number(a.coins))),
       check: (a) => control.setCheckMode(a.mode === 'fail' || a.mode === 'timeout' ? a.mode : 'answer'),
       clock: (a) => control.setClockOffset(Number(a.offsetMs) || 0),
+      holdClock: (a) => control.holdClockAt(a.atMs === undefined ? null : Number(a.atMs)),
+      advanceClock: (a) => control.advanceClock(Number(a.ms) || 0),
       tick: () => control.tick(),
       fishGroup: (a) => control.fishGroup(Number(a.userId)),
       bossWarning: (a) => control.worldBossWarning(Number(a.userId), Number(a.fishType), Number(a.warnSecs), a.warnType === undefined ? 1 : Number(a.warnType)),

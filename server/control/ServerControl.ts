@@ -293,6 +293,16 @@ export class ServerControl {
     this.clock.hold(on);
   }
 
+  /**
+   * Holds the server clock at this reading (or where it stands), so that a test in another process
+   * drives a server it restarted from where the first one stood; the reading it holds.
+   */
+  holdClockAt(ms: number | null): number {
+    this.clock.hold(true);
+    if (ms !== null) this.clock.offsetMs += ms - this.clock.now();
+    return this.clock.now();
+  }
+
   /** Runs one step of the spawner, robots and seat expiry now, and closes the sockets past their time. */
   tick(): void {
     this.world.tick();

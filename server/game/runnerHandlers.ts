@@ -9,6 +9,7 @@ import type { GameWorld } from './GameWorld';
 import type { SocketOutcome, SocketRegistry, SocketRequest } from './SocketRegistry';
 import { feature } from '../ServerFeature';
 import { parseAs } from '../../src/script/util/parseAs';
+import { type DurableMap, durableMap, durableStates } from '../store/DurableStates';
 
 const COIN = 200114;
 /** A coin is worth 1 to 3 points as the hero takes it. */
@@ -36,6 +37,13 @@ export interface RunGame {
   signUpTime: number;
   gameDuration: number;
   mapId: number;
+}
+
+/** A race the book keeps: the current one, and any whose ranking is still to close. */
+interface Race {
+  game: RunGame;
+  /** Its ranking closed and its rewards were mailed. */
+  settled: boolean;
 }
 
 interface Entry {
@@ -124,13 +132,8 @@ function reachable(course: Course, secs: number): Map<number, number> {
  * ranking with the robots' scores.
  */
 export class RunnerBook {
-  current: RunGame | null = null;
   /** Where the ranking's rewards go when a race's ranking closes; the server hands in its mail box. */
   mailer: RunnerMailer | null = null;
-  private nextId = 1;
-  private readonly entries = new Map<string, Entry>();
-  /** Races whose ranking has not closed yet: their rewards are still to be sent. */
-  private readonly unsettled = new Map<number, RunGame>();
   private readonly courses: Course[];
 
   constructor(
@@ -141,21 +144,71 @@ export class RunnerBook {
     this.courses = loadCourses(resolve(assetsDir, 'run'));
   }
 
+  // The races, their entries and the last race id live in the store: a restart between a final and
+  // the ranking's close neither loses a ranked player's rewards nor sends them twice, nor numbers a
+  // race again.
+  /** The current race and every race whose ranking has not closed yet. */
+  private get races(): DurableMap<number, Race> {
+    return durableMap<number, Race>(this.ctx, 'runner.races');
+  }
+
+  /** Entries by `gameId:userId`. */
+  private get entries(): DurableMap<string, Entry> {
+    return durableMap<string, Entry>(this.ctx, 'runner.entries');
+  }
+
+  private get book(): DurableMap<'lastId' | 'current', number> {
+    return durableMap<'lastId' | 'current', number>(this.ctx, 'runner.book');
+  }
+
+  /** The race last scheduled, its ranking closed or not; null once withdrawn. */
+  get current(): RunGame | null {
+    const id = this.book.get('current');
+    return id === undefined ? null : (this.races.get(id)?.game ?? null);
+  }
+
+  /** Withdraws the scheduled race from the clients' view; its ranking still closes and pays. */
+  set current(g: RunGame | null) {
+    if (g === null) this.book.delete('current');
+    else this.book.set('current', g.gameId);
+  }
+
   /** Schedules a race whose sign-up opens now (or `startsInSecs` from now) and tells everyone online. */
   open(opts: { signUpSecs?: number; durationSecs?: number; mapId?: number; startsInSecs?: number } = {}): RunGame {
+    const game = durableStates(this.ctx.store.db).run(() => this.schedule(opts));
+    for (const conn of this.world.online.values()) this.announce(conn);
+    return game;
+  }
+
+  private schedule(opts: { signUpSecs?: number; durationSecs?: number; mapId?: number; startsInSecs?: number }): RunGame {
+    this.settleDue();
+    this.dropClosed();
+    const gameId = (this.book.get('lastId') ?? 0) + 1;
+    this.book.set('lastId', gameId);
     const game: RunGame = {
-      gameId: this.nextId++,
+      gameId,
       // Whole seconds: the clients test the window in whole seconds of the server clock.
       beginTime: Math.floor(this.ctx.clock.now() / 1000) * 1000 + (opts.startsInSecs ?? 0) * 1000,
       signUpTime: opts.signUpSecs ?? 60,
       gameDuration: opts.durationSecs ?? 60,
       mapId: opts.mapId ?? 1,
     };
-    this.settleDue();
+    this.races.set(gameId, { game, settled: false });
     this.current = game;
-    this.unsettled.set(game.gameId, game);
-    for (const conn of this.world.online.values()) this.announce(conn);
     return game;
+  }
+
+  /** Forgets the races whose rankings have closed, and their entries, but the current one (its ranking still shows). */
+  private dropClosed(): void {
+    const keep = this.book.get('current');
+    const gone = new Set<number>();
+    for (const id of [...this.races.keys()]) {
+      if (id === keep || !this.races.get(id)!.settled) continue;
+      this.races.delete(id);
+      gone.add(id);
+    }
+    if (gone.size === 0) return;
+    for (const key of [...this.entries.keys()]) if (gone.has(Number(key.split(':')[0]))) this.entries.delete(key);
   }
 
   /** The schedule and the begin notice, as pushed on the login channel. */
@@ -199,6 +252,7 @@ export class RunnerBook {
     const g = this.current;
     if (!g) return 0;
     let n = 0;
+    // Keys alone: the entries are not read.
     for (const k of this.entries.keys()) if (k.startsWith(`${g.gameId}:`)) n++;
     return n + ROBOTS.length;
   }
@@ -272,10 +326,10 @@ export class RunnerBook {
   /** The race's places, best first: the robots and every signed-up player, those who left included. */
   private standings(g: RunGame): { userId: number; name: string; score: number; player: boolean }[] {
     const rows = ROBOTS.map((r) => ({ ...r, player: false }));
-    for (const [key, e] of this.entries) {
+    for (const key of this.entries.keys()) {
       if (!key.startsWith(`${g.gameId}:`)) continue;
       const uid = Number(key.split(':')[1]);
-      rows.push({ userId: uid, name: this.ctx.store.account(uid)?.nickName ?? '', score: this.scoreOf(e), player: true });
+      rows.push({ userId: uid, name: this.ctx.store.account(uid)?.nickName ?? '', score: this.scoreOf(this.entries.get(key)!), player: true });
     }
     return rows.sort((a, b) => b.score - a.score);
   }
@@ -294,17 +348,22 @@ export class RunnerBook {
 
   /**
    * Closes the ranking of every race whose last final account could come no more, and sends each
-   * ranked player the rewards of the place the ranking shows, once per race.
+   * ranked player the rewards of the place the ranking shows, once per race: the race is marked
+   * closed in the transaction that writes its mails.
    */
   settleDue(): void {
     const now = this.now();
-    for (const g of [...this.unsettled.values()]) {
-      if (now <= this.window(g).ends + FINAL_GRACE_SECS) continue;
-      this.unsettled.delete(g.gameId);
-      this.standings(g).forEach((r, i) => {
-        const rewards = sectionOf(i + 1).ToolItem;
-        if (!r.player || rewards.length === 0) return;
-        this.mailer?.(r.userId, i + 1, rewards);
+    for (const id of [...this.races.keys()]) {
+      const race = this.races.get(id)!;
+      if (race.settled || now <= this.window(race.game).ends + FINAL_GRACE_SECS) continue;
+      durableStates(this.ctx.store.db).run(() => {
+        race.settled = true;
+        this.races.set(id, race);
+        this.standings(race.game).forEach((r, i) => {
+          const rewards = sectionOf(i + 1).ToolItem;
+          if (!r.player || rewards.length === 0) return;
+          this.mailer?.(r.userId, i + 1, rewards);
+        });
       });
     }
   }

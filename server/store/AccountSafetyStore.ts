@@ -1,6 +1,6 @@
 import type Database from 'better-sqlite3';
 import { GuessLimits } from './GuessLimits';
-import { checkPassword, hashPassword } from './passwords';
+import { checkPassword, hashPassword, type PasswordHash } from './passwords';
 
 /** Wrong second passwords one account may be tried with in the window, and one address over all accounts. */
 export const SECOND_FAILS_PER_ACCOUNT = 5;
@@ -101,8 +101,17 @@ export class AccountSafetyStore {
   }
 
   async setPassword(userId: number, password: string): Promise<void> {
-    const { salt, hash } = await hashPassword(password);
+    this.writePassword(userId, await hashPassword(password));
+  }
+
+  /** Stores a password hashed beforehand, so that a change decided after the hash writes in one step. */
+  writePassword(userId: number, { salt, hash }: PasswordHash): void {
     this.q.password.run(salt, hash, userId);
+  }
+
+  /** Runs the step in one transaction: what it decides and what it writes stand or fall together. */
+  atomically<T>(step: () => T): T {
+    return this.db.transaction(step)();
   }
 
   async setSecondPassword(userId: number, password: string): Promise<void> {

@@ -3,6 +3,7 @@ import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import { AccountRules } from '../../src/script/popView/accountsafetycenter/AccountRules';
 import type { ServerContext } from '../ServerContext';
 import { AccountSafetyStore } from '../store/AccountSafetyStore';
+import { hashPassword, type PasswordHash } from '../store/passwords';
 import { TOO_OFTEN, type WebOutcome, type WebRefusal, type WebRegistry, type WebRequest } from './WebRegistry';
 import { LoginType } from './loginTypes';
 import { authed, type AuthedRequest } from './authed';
@@ -187,20 +188,37 @@ export function registerAccountSafetyHandlers(registry: WebRegistry, ctx: Server
     const id = text(body.idNumber);
     if (!/^[\u4e00-\u9fa5]{2,20}$/.test(name.replace(/[`.\u00b7]/g, ''))) return { reply: { flag: false, msg: REFUSE.realName } };
     if (!AccountRules.isIdCard(id)) return { reply: { flag: false, msg: REFUSE.idCard } };
-    const row = safety.row(userId);
-    if (row.realName && (row.realName !== name || row.idCard !== id)) return { reply: { flag: false, msg: REFUSE.realNameSet } };
     const nick = completion ? text(body.newAccount) : '';
     const pwd = completion && typeof body.loginPass === 'string' ? body.loginPass : '';
-    if (nick || pwd) {
-      if (nickOwned(safety, ctx, userId)) return { reply: { flag: false, msg: REFUSE.nickSet } };
-      if (!nickNameOk(nick)) return { reply: { flag: false, msg: REFUSE.nick } };
-      if (safety.nickTaken(nick, userId)) return { reply: { flag: false, msg: REFUSE.nickTaken } };
+    const withNick = !!(nick || pwd);
+    /** What stands in the way now: a real name or a nickname already set, a nickname unfit or taken. */
+    const stored = (): string | null => {
+      const row = safety.row(userId);
+      if (row.realName && (row.realName !== name || row.idCard !== id)) return REFUSE.realNameSet;
+      if (!withNick) return null;
+      if (nickOwned(safety, ctx, userId)) return REFUSE.nickSet;
+      if (!nickNameOk(nick)) return REFUSE.nick;
+      return safety.nickTaken(nick, userId) ? REFUSE.nickTaken : null;
+    };
+    const early = stored();
+    if (early) return { reply: { flag: false, msg: early } };
+    let hash: PasswordHash | null = null;
+    if (withNick) {
       if (!AccountRules.isPassword(pwd)) return { reply: { flag: false, msg: REFUSE.password } };
-      await safety.setPassword(userId, pwd);
-      safety.setNick(userId, nick);
+      hash = await hashPassword(pwd);
     }
-    if (!row.realName) safety.setRealName(userId, name, id);
-    return { reply: { flag: true, successtype: 1, msg: '认证成功', canGame: true } };
+    // Decided again after the hash, in the step that writes: a completion that came meanwhile may have
+    // set this account's name, or another player taken the nickname.
+    return safety.atomically(() => {
+      const late = stored();
+      if (late) return { reply: { flag: false, msg: late } };
+      if (hash) {
+        safety.writePassword(userId, hash);
+        safety.setNick(userId, nick);
+      }
+      if (!safety.row(userId).realName) safety.setRealName(userId, name, id);
+      return { reply: { flag: true, successtype: 1, msg: '认证成功', canGame: true } };
+    });
   };
   on(ClientCmd.REALNAME_PORT, (req) => realName(req.userId, req.body, true));
   on(ClientCmd.USER_VERIFIED, (req) => realName(req.userId, req.body, true));
@@ -225,17 +243,30 @@ export function registerAccountSafetyHandlers(registry: WebRegistry, ctx: Server
   const setNick = async (req: { userId: number | null; body: RequestOf<typeof ClientCmd.SITE_NICKNAME_PWD> }, withPassword: boolean): Promise<WebOutcome<typeof ClientCmd.SITE_NICKNAME_PWD>> => {
     const a = account(req);
     if (!a) return refuse(REFUSE.noAccount);
-    if (nickOwned(safety, ctx, a.userId)) return refuse(REFUSE.nickSet);
     const nick = text(req.body.nickName);
-    if (!nickNameOk(nick)) return refuse(REFUSE.nick);
-    if (safety.nickTaken(nick, a.userId)) return refuse(REFUSE.nickTaken);
+    /** What stands in the way now: a nickname of the player's own already, the name unfit or another's. */
+    const stored = (): string | null => {
+      if (nickOwned(safety, ctx, a.userId)) return REFUSE.nickSet;
+      if (!nickNameOk(nick)) return REFUSE.nick;
+      return safety.nickTaken(nick, a.userId) ? REFUSE.nickTaken : null;
+    };
+    const early = stored();
+    if (early) return refuse(early);
+    let hash: PasswordHash | null = null;
     if (withPassword) {
       const pwd = typeof req.body.passWord === 'string' ? req.body.passWord : '';
       if (!AccountRules.isPassword(pwd)) return refuse(REFUSE.password);
-      await safety.setPassword(a.userId, pwd);
+      hash = await hashPassword(pwd);
     }
-    safety.setNick(a.userId, nick);
-    return { reply: { result: 1 } };
+    // Decided again after the hash, in the step that writes: the player's other request or another
+    // player may have set the name meanwhile, and only the one stored is answered ok.
+    return safety.atomically(() => {
+      const late = stored();
+      if (late) return refuse(late);
+      if (hash) safety.writePassword(a.userId, hash);
+      safety.setNick(a.userId, nick);
+      return { reply: { result: 1 } };
+    });
   };
   on(ClientCmd.SITE_NICKNAME_PWD, (req) => setNick(req, true));
   on(ClientCmd.SITE_NICKNAME_PORT, (req) => setNick(req, false));

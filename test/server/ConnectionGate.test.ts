@@ -1,4 +1,3 @@
-import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { request } from 'node:http';
 import { connect, type Socket } from 'node:net';
@@ -12,6 +11,7 @@ import type { MemoryLogger } from '../../server/log';
 import { ServerCodec } from '../../server/protocol/ServerCodec';
 import { defaultSettings } from '../../server/settings/ServerSettings';
 import { waitFor, waitForValue } from '../support/waitFor';
+import { serverProcess } from './support/serverProcess';
 import { startServer } from './support/startServer';
 import { TestClient } from './support/TestClient';
 
@@ -182,23 +182,14 @@ describe('connections of one address', () => {
 });
 
 /** The server as `npm run server` starts it, with the server's own limits and a file limit of `files`. */
-async function serverProcess(files: number): Promise<{ child: ChildProcess; webUrl: string; socketUrl: string; stop: () => Promise<void> }> {
+async function serverWithFiles(files: number): Promise<{ webUrl: string; socketUrl: string; stop: () => Promise<void> }> {
   const dataDir = mkdtempSync(join(tmpdir(), 'fish-files-'));
-  const env = { ...process.env, FISH_WEB_PORT: '0', FISH_SOCKET_PORT: '0', FISH_DATA_DIR: dataDir, FISH_ROBOTS: '0' };
-  const child = spawn('prlimit', [`--nofile=${files}`, process.execPath, '--import', 'tsx', 'server/main.ts'], { env, stdio: ['ignore', 'pipe', 'inherit'] });
-  const exited = new Promise<void>((done) => child.once('exit', () => done()));
-  const stop = async () => {
-    child.kill();
-    await exited;
-    rmSync(dataDir, { recursive: true, force: true });
-  };
-  let out = '';
-  child.stdout!.on('data', (d: Buffer) => (out += d.toString()));
+  const drop = () => rmSync(dataDir, { recursive: true, force: true });
   try {
-    const [, webUrl, socketUrl] = await waitForValue('the server process to tell its ports', () => /web (http:\S+)\s+socket (ws:\S+)/.exec(out) ?? undefined, { ms: 30_000 });
-    return { child, webUrl, socketUrl, stop };
+    const server = await serverProcess({ dataDir, files });
+    return { ...server, stop: () => server.stop().finally(drop) };
   } catch (e) {
-    await stop();
+    drop();
     throw e;
   }
 }
@@ -229,7 +220,7 @@ describe('a server with few files, while one address floods both ports with conn
   it('still registers and logs in a player from another address', async () => {
     // Each kind of flood alone is more connections than the server has files.
     const FILES = 512;
-    const server = await serverProcess(FILES);
+    const server = await serverWithFiles(FILES);
     const flood: Raw[] = [];
     try {
       const socketPort = Number(new URL(server.socketUrl).port);

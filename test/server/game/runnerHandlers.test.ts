@@ -9,6 +9,7 @@ import { testSettings } from '../../../server/settings/ServerSettings';
 import { FBMessage } from '../../../src/script/mesgutil/FBMessage';
 import { ClientCmd } from '../../../src/script/proto/ClientCmd';
 import { newPlayer } from '../support/play';
+import { serverProcess, type ServerProcess } from '../support/serverProcess';
 import { TestClient, webRequest } from '../support/TestClient';
 
 const DIAMOND = 100002;
@@ -176,5 +177,88 @@ describe('the runner ranking pays the rewards it shows when it closes', () => {
     for (const r of racers.slice(0, 2)) await r.ask(ClientCmd.COOLJUMP_RANKINFO, { gameId: game.gameId });
     for (const r of racers) expect(await mails(r.token)).toHaveLength(1);
     for (const r of racers.slice(0, 2)) r.client.close();
+  });
+});
+
+describe('a race whose server restarts between the finals and the ranking’s close', () => {
+  const DIAMOND_ID = 100002;
+  const COINS = 100001;
+  const env = { FISH_CONTROL: '1', FISH_WEB_RATE: '1000', FISH_SOCKET_RATE: '1000', FISH_SOCKET_LOGIN_MS: '0', FISH_SOCKET_SILENCE_MS: '0' };
+  const control = async (s: ServerProcess, action: string, body: object = {}): Promise<any> => {
+    const res = await fetch(`${s.controlUrl}/${action}`, { method: 'POST', body: JSON.stringify(body) });
+    const json = await res.json();
+    if (!json.ok) throw new Error(`control ${action} failed`);
+    return json.result;
+  };
+  const online = async (s: ServerProcess, token: string) => {
+    const client = await TestClient.connect(s.socketUrl);
+    const login = await client.request(ClientCmd.GAME_LOGIN_LGOIN_SERVER, { token, serverId: 0, machineId: 'M', appStartTimeStamp: 0 }, FBMessage.LOGINCODE);
+    return { client, userId: Number(login.body.user.userId), ask: (cmd: number, body?: unknown) => client.request(cmd, body, FBMessage.LOGINCODE) };
+  };
+  const mails = async (s: ServerProcess, token: string) => (await webRequest(s.webUrl, ClientCmd.USER_EMAIL_INFO, undefined, token)).reply?.item ?? [];
+
+  it.each(['SIGKILL', 'SIGTERM'] as const)('mails each ranked player once, with the rewards of his place, across restarts by %s, and numbers the next race on', async (signal) => {
+    const dataDir = mkdtempSync(join(tmpdir(), 'runner-restart-'));
+    let s = await serverProcess({ dataDir, env });
+    try {
+      // The server's own schedule opens the race: its first is due 300 s after the first step.
+      const start = await control(s, 'holdClock');
+      await control(s, 'tick');
+      const players = await Promise.all([0, 1].map(async (i) => {
+        const reg = await webRequest(s.webUrl, ClientCmd.USER_REGISTE, { Account: `racer${i}_${signal}`, LoginPass: 'pw', LoginType: 1, RegType: 1 });
+        return { token: String(reg.reply.accessToken), ...(await online(s, String(reg.reply.accessToken))) };
+      }));
+      await control(s, 'advanceClock', { ms: 300_000 });
+      await control(s, 'tick');
+      const [game] = (await players[0].client.push(ClientCmd.COOLJUMP_SYNC_CONFIG)).body.games;
+      expect(Number(game.beginTime)).toBeGreaterThanOrEqual(start);
+      const raceAt = (secs: number) => Number(game.beginTime) + (game.signUpTime + secs) * 1000;
+      for (const p of players) expect((await p.ask(ClientCmd.COOLJUMP_SIGNUP)).body.succ).toBe(true);
+
+      // 1,920 and 1,300 beside the robots' 1,500 and 1,100: first and third.
+      const scores = [1920, 1300];
+      await control(s, 'holdClock', { atMs: raceAt(95) });
+      for (const [i, p] of players.entries()) p.client.send(ClientCmd.COOLJUMP_TIMER_REPORT_ITEMS, { items: [{ id: COIN, count: scores[i] }] }, FBMessage.LOGINCODE);
+      await control(s, 'holdClock', { atMs: raceAt(100) });
+      for (const [i, p] of players.entries()) {
+        const final = await p.ask(ClientCmd.COOLJUMP_FINAL_ACCOUNT, { finalItems: { items: [{ id: COIN, count: scores[i] }] } });
+        expect(final.body.finalItems).toEqual([{ id: COIN, count: scores[i] }]);
+        p.client.close();
+      }
+      await s.stop(signal);
+
+      s = await serverProcess({ dataDir, env });
+      await control(s, 'holdClock', { atMs: raceAt(100) });
+      // The restarted schedule's first step: its next race is due 300 s on.
+      await control(s, 'tick');
+      const back = await online(s, players[1].token);
+      const shown = (await back.ask(ClientCmd.COOLJUMP_RANKINFO, { gameId: game.gameId })).body;
+      expect([shown.myRank, shown.rankUsers.findIndex((u: any) => u.userId === players[0].userId) + 1]).toEqual([3, 1]);
+      back.client.close();
+      for (const p of players) expect(await mails(s, p.token)).toEqual([]);
+
+      // An hour on the ranking has closed; the schedule's next race follows on from the first's number.
+      await control(s, 'holdClock', { atMs: raceAt(100) + 3_600_000 });
+      await control(s, 'tick');
+      const expected = [[{ id: DIAMOND_ID, count: 50 }, { id: COINS, count: 50000 }], [{ id: DIAMOND_ID, count: 20 }]];
+      for (const [i, p] of players.entries()) {
+        const box = await mails(s, p.token);
+        expect(box).toHaveLength(1);
+        const claim = await webRequest(s.webUrl, ClientCmd.GET_USER_EMAIL_ACCESSORY, { userEmailId: String(box[0].userEmailId) }, p.token);
+        expect(claim.reply.awards).toEqual(expected[i]);
+      }
+      const later = await online(s, players[0].token);
+      expect((await later.client.push(ClientCmd.COOLJUMP_SYNC_CONFIG)).body.games[0].gameId).toBe(game.gameId + 1);
+      later.client.close();
+      await s.stop(signal);
+
+      s = await serverProcess({ dataDir, env });
+      await control(s, 'holdClock', { atMs: raceAt(100) + 7_200_000 });
+      await control(s, 'tick');
+      for (const p of players) expect(await mails(s, p.token)).toHaveLength(1);
+    } finally {
+      await s.stop();
+      rmSync(dataDir, { recursive: true, force: true });
+    }
   });
 });

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ClientCmd } from '../../../src/script/proto/ClientCmd';
 import type { LocalServer } from '../../../server/LocalServer';
-import { SECOND_FAILS_PER_ACCOUNT, SECOND_FAILS_PER_ADDRESS } from '../../../server/store/AccountSafetyStore';
+import { AccountSafetyStore, SECOND_FAILS_PER_ACCOUNT, SECOND_FAILS_PER_ADDRESS } from '../../../server/store/AccountSafetyStore';
 import { TOO_OFTEN } from '../../../server/web/WebRegistry';
 import { newPlayer } from '../support/play';
 import { startServer } from '../support/startServer';
@@ -85,6 +85,60 @@ describe('account completion and the nickname login', () => {
     const r = await webRequest(server.webUrl, ClientCmd.REALNAME_PORT, { ...part, realName: '李四', idNumber: ID }, token);
     expect(r.reply).toMatchObject({ flag: false, msg });
     expect((await login({ account: part.newAccount, loginPass: part.loginPass, loginType: 1 })).errMsg).not.toBeNull();
+  });
+});
+
+describe('nickname and real-name requests sent at once', () => {
+  let server: LocalServer;
+  let n = 0;
+  const login = (body: any) => webRequest(server.webUrl, ClientCmd.USER_LOGIN, body);
+  const device = async (): Promise<{ token: string; userId: number }> => {
+    const id = `DEV-AT-ONCE-${++n}`;
+    const token = (await login({ account: id, machineID: id, loginPass: DEVICE_PASS, loginType: 4 })).reply.accessToken as string;
+    return { token, userId: server.ctx.store.userForToken(token, server.ctx.clock.now())! };
+  };
+  const nickOf = (userId: number) => server.ctx.store.account(userId)!.nickName;
+  const logsIn = async (nick: string, pass: string) => !!(await login({ account: nick, loginPass: pass, loginType: 1 })).reply?.accessToken;
+  beforeAll(async () => {
+    ({ server } = await startServer({ webRatePerSec: 1000, authRatePerSec: 1000 }));
+  });
+  afterAll(() => server.close());
+
+  it('gives a nickname two guests ask for at once to one of them, and tells the other it is taken', async () => {
+    const guests = [await device(), await device()];
+    const pass = ['abc111', 'abc222'];
+    const answers = await Promise.all(guests.map((g, i) => webRequest(server.webUrl, ClientCmd.SITE_NICKNAME_PWD, { nickName: '张三丰abc', passWord: pass[i] }, g.token)));
+    const won = answers.findIndex((a) => a.reply?.result === 1);
+    expect(answers.map((a) => a.errMsg).sort()).toEqual([null, '该昵称已被使用']);
+    expect(guests.map((g) => nickOf(g.userId) === '张三丰abc')).toEqual([won === 0, won === 1]);
+    expect([await logsIn('张三丰abc', pass[won]), await logsIn('张三丰abc', pass[1 - won])]).toEqual([true, false]);
+  });
+
+  it('sets one of five nicknames a guest sends at once, the one it answered ok, and refuses the rest', async () => {
+    const guest = await device();
+    const names = ['海底龙王', '海底龙虾', '海底龙鱼', '海底龙珠', '海底龙宫'];
+    const answers = await Promise.all(names.map((nickName) => webRequest(server.webUrl, ClientCmd.SITE_NICKNAME_PWD, { nickName, passWord: 'abc123' }, guest.token)));
+    const won = answers.flatMap((a, i) => (a.reply?.result === 1 ? [names[i]] : []));
+    expect(won).toHaveLength(1);
+    expect(answers.filter((a) => a.errMsg === '昵称已设置，无法修改')).toHaveLength(names.length - 1);
+    expect(nickOf(guest.userId)).toBe(won[0]);
+    for (const name of names) expect(await logsIn(name, 'abc123')).toBe(name === won[0]);
+  });
+
+  it('completes an account once of three completions sent at once, and keeps the one it answered ok', async () => {
+    const guest = await device();
+    const forms = [
+      { newAccount: '珊瑚龙王', loginPass: 'sea111', realName: '张三', idNumber: ID },
+      { newAccount: '珊瑚龙虾', loginPass: 'sea222', realName: '李四', idNumber: ID },
+      { newAccount: '珊瑚龙鱼', loginPass: 'sea333', realName: '王五', idNumber: ID },
+    ];
+    const answers = await Promise.all(forms.map((f) => webRequest(server.webUrl, ClientCmd.REALNAME_PORT, f, guest.token)));
+    const won = answers.flatMap((a, i) => (a.reply.flag ? [forms[i]] : []));
+    expect(won).toHaveLength(1);
+    expect(answers.filter((a) => !a.reply.flag).map((a) => a.reply.msg)).toEqual(['已完成实名认证，无法修改', '已完成实名认证，无法修改']);
+    expect(nickOf(guest.userId)).toBe(won[0].newAccount);
+    expect(new AccountSafetyStore(server.ctx.store.db).row(guest.userId).realName).toBe(won[0].realName);
+    for (const f of forms) expect(await logsIn(f.newAccount, f.loginPass)).toBe(f === won[0]);
   });
 });
 

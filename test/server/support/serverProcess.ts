@@ -1,0 +1,37 @@
+import { spawn } from 'node:child_process';
+import { waitForValue } from '../../support/waitFor';
+
+/** The server as `npm run server` runs it, in a process of its own. */
+export interface ServerProcess {
+  webUrl: string;
+  socketUrl: string;
+  /** The control endpoint's base (`…/control`), when the environment turned it on. */
+  controlUrl: string | null;
+  /** Ends the process with this signal and resolves once it is gone. */
+  stop(signal?: NodeJS.Signals): Promise<void>;
+}
+
+/**
+ * Starts `server/main.ts` on free ports with its data in `dataDir` and no robots; `files` bounds its
+ * open files, `env` adds settings. Resolves once the process has told its ports.
+ */
+export async function serverProcess(opts: { dataDir: string; files?: number; env?: Record<string, string> }): Promise<ServerProcess> {
+  const env = { ...process.env, FISH_WEB_PORT: '0', FISH_SOCKET_PORT: '0', FISH_CONTROL_PORT: '0', FISH_DATA_DIR: opts.dataDir, FISH_ROBOTS: '0', ...opts.env };
+  const node = [process.execPath, '--import', 'tsx', 'server/main.ts'];
+  const [command, ...args] = opts.files === undefined ? node : ['prlimit', `--nofile=${opts.files}`, ...node];
+  const child = spawn(command, args, { env, stdio: ['ignore', 'pipe', 'inherit'] });
+  const exited = new Promise<void>((done) => child.once('exit', () => done()));
+  const stop = async (signal: NodeJS.Signals = 'SIGTERM') => {
+    child.kill(signal);
+    await exited;
+  };
+  let out = '';
+  child.stdout!.on('data', (d: Buffer) => (out += d.toString()));
+  try {
+    const [, webUrl, socketUrl, control] = await waitForValue('the server process to tell its ports', () => /web (http:\S+)\s+socket (ws:\S+)(?:\s+control (http:\S+))?/.exec(out) ?? undefined, { ms: 30_000 });
+    return { webUrl, socketUrl, controlUrl: control ? `${control}/control` : null, stop };
+  } catch (e) {
+    await stop();
+    throw e;
+  }
+}
