@@ -158,7 +158,7 @@ export class BannerController extends MyCommonpent {
     const q = BannerController.source();
     const entry = q?.currentData;
     if (this._banners.length === 0 || !entry) return;
-    const opener = PopViewInterface.popViewInterface[entry.type];
+    const opener = PopViewInterface.opener(entry.type);
     if (!opener) return;
     this.pause();
     opener(

@@ -76,6 +76,8 @@ export class PopLayerManger {
 
   /** Openers by pop id (100 upwards); the features register theirs. */
   static popViewInterface: Record<number, PopOpener> = {};
+  /** Openers of the pop ids past the table, which the feature folders declare; installed with the table. */
+  static pastTable: (popId: number) => PopOpener | undefined = () => undefined;
   /** Plays the pop sound; the audio manager installs itself here. */
   static playPopSound: () => void = () => {};
 
@@ -269,7 +271,7 @@ export class PopLayerManger {
   }
 
   static popViewByUIType(popId: number, fail?: (() => void) | null, done?: ((popId: number) => void) | null): void {
-    const opener = PopLayerManger.popViewInterface[popId];
+    const opener = PopLayerManger.popViewInterface[popId] ?? PopLayerManger.pastTable(popId);
     if (!opener) {
       fail?.();
       return;

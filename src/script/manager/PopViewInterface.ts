@@ -10,7 +10,11 @@ type Done = (popId: number) => void;
 /** Ids that name no feature of their own: nothing opens, and the caller is told so. */
 const NOTHING = [103, 109, 112, 113, 133, 144, 145, 146, 147, 149, 150, 151, 157, 164];
 
-/** The range of pop ids; those not listed above are the feature folders' own. */
+/**
+ * The fixed table's range; those not listed above are the feature folders' own. A folder may declare
+ * a pop id past it too: such an id goes through the folders' declarations by every road (a button, a
+ * banner, a task jump), and opens nothing, telling the caller so, when no folder declares it.
+ */
 const FIRST_POP = 100;
 const LAST_POP = 174;
 
@@ -42,15 +46,27 @@ function buildTable(): Record<number, PopOpener> {
   return table;
 }
 
+/** The opener of a pop id past the fixed table: the folder that declares it opens it. */
+function pastTable(popId: number): PopOpener | undefined {
+  return Number.isInteger(popId) && popId > LAST_POP ? throughFeature(popId) : undefined;
+}
+
 /**
- * The openers by pop id (100 to 174): each opens its feature's view and reports `done(popId)` when that
- * view closes, or calls `fail` (once) when nothing opened. Pop ids are the configured button ids.
+ * The openers by pop id (100 to 174, and past it what a folder declares): each opens its feature's
+ * view and reports `done(popId)` when that view closes, or calls `fail` (once) when nothing opened.
+ * Pop ids are the configured button ids.
  */
 export class PopViewInterface {
   static readonly popViewInterface: Readonly<Record<number, PopOpener>> = buildTable();
 
+  /** The opener of a pop id, from the table or past it; none for an id below the table. */
+  static opener(popId: number): PopOpener | undefined {
+    return PopViewInterface.popViewInterface[popId] ?? pastTable(popId);
+  }
+
   /** Hands the table to the pop-up manager, which runs it by pop id. */
   static install(): void {
     Object.assign(PopLayerManger.popViewInterface, PopViewInterface.popViewInterface);
+    PopLayerManger.pastTable = pastTable;
   }
 }

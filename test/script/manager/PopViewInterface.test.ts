@@ -28,10 +28,12 @@ afterEach(() => {
 });
 
 describe('pop ids', () => {
-  it('covers every id from 100 to 174 and nothing past it', () => {
+  it('covers every id from 100 to 174; an id past it that no folder declares opens nothing', async () => {
     const ids = Object.keys(PopViewInterface.popViewInterface).map(Number).sort((a, b) => a - b);
     expect(ids).toEqual(Array.from({ length: 75 }, (_, i) => 100 + i));
     const { fail } = run(175);
+    await settle();
+    expect(r.views).toEqual([]);
     expect(fail).toHaveBeenCalledOnce();
   });
 
