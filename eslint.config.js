@@ -42,6 +42,26 @@ const TYPED_REPLY = [
   "CallExpression[callee.property.name='regCmd'][arguments.2.params.1.typeAnnotation]",
 ].map((selector) => ({ selector, message: REPLY_MESSAGE }));
 
+/** What the game's code may not write. */
+const SCRIPT_SYNTAX = [
+  {
+    selector: "TSAsExpression > TSAsExpression.expression[typeAnnotation.type='TSUnknownKeyword']",
+    message: 'No `as unknown as` here: give the value its real type (a type guard, a typed accessor).',
+  },
+  {
+    selector: "TSTypeAssertion > TSTypeAssertion.expression[typeAnnotation.type='TSUnknownKeyword']",
+    message: 'No `<T><unknown>` here: give the value its real type (a type guard, a typed accessor).',
+  },
+  REPLACE_TEXT,
+  ...TYPED_REPLY,
+];
+
+/** A pop id compared with a bare number. */
+const POP_ID_NUMBER = {
+  selector: "BinaryExpression[operator=/^[!=]==?$/]:matches([left.name='popId'][right.type='Literal'], [right.name='popId'][left.type='Literal'])",
+  message: 'Compare the pop id with its constant from the folder\'s `buttonIds.ts`: the number is written there once.',
+};
+
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'coverage/', 'test-results/', 'data/', 'server/fixtures/'] },
   js.configs.recommended,
@@ -68,20 +88,14 @@ export default tseslint.config(
     files: ['src/script/**/*.ts'],
     ignores: ['src/script/sdk/SdkCallbacks.ts', 'src/script/sdk/SdkScript.ts'],
     rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "TSAsExpression > TSAsExpression.expression[typeAnnotation.type='TSUnknownKeyword']",
-          message: 'No `as unknown as` here: give the value its real type (a type guard, a typed accessor).',
-        },
-        {
-          selector: "TSTypeAssertion > TSTypeAssertion.expression[typeAnnotation.type='TSUnknownKeyword']",
-          message: 'No `<T><unknown>` here: give the value its real type (a type guard, a typed accessor).',
-        },
-        REPLACE_TEXT,
-        ...TYPED_REPLY,
-      ],
+      'no-restricted-syntax': ['error', ...SCRIPT_SYNTAX],
     },
+  },
+  {
+    // A folder's opening code compares a pop id with the constant of its `buttonIds.ts`, where the
+    // number is written once (its `feature.ts` keys its pops by the same constant).
+    files: ['src/script/**/open.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...SCRIPT_SYNTAX, POP_ID_NUMBER] },
   },
   {
     // The tests keep their `any` for fakes.

@@ -47,6 +47,13 @@ export function folderNames(files: Files): Record<string, FolderNames> {
       .filter((f) => /(^|\/)(feature|views|buttonIds|hallButtons|events|eventNames|open)\.ts$/.test(f))
       .map((f) => dirname(f)),
   );
+  // A pop id is keyed by its button constant (`[PEARL_BOX_BUTTON]: …`): its number is the one a
+  // `buttonIds.ts` declares for it, in whichever folder.
+  const idOf = new Map<string, string>();
+  for (const [f, text] of Object.entries(files)) {
+    if (!/(^|\/)buttonIds\.ts$/.test(f)) continue;
+    for (const m of text.matchAll(/^export const (\w+) = buttonId\((\d+)\)/gm)) idOf.set(m[1], m[2]);
+  }
   const out: Record<string, FolderNames> = {};
   for (const d of folders) {
     const at = (name: string) => files[d === '.' ? name : `${d}/${name}`];
@@ -61,7 +68,7 @@ export function folderNames(files: Files): Record<string, FolderNames> {
       banner: all(at('hallButtons.ts'), /\bbanner: \{ title: '([^']+)' \}/g),
       'pop-up': states,
       opener: all(at('open.ts'), /^export (?:async )?function (\w+)/gm).filter((n) => !SHARED_CODE.has(n)),
-      'pop id': ids('pops', /(\d+):/g),
+      'pop id': ids('pops', /\[(\w+)\]:/g).map((c) => idOf.get(c) ?? c),
       jump: ids('jumps', /(\d+)/g),
       event: [...all(at('events.ts'), /^export const (\w+) = '/gm), ...all(at('eventNames.ts'), /^export const (\w+) = '/gm)],
       'event text': [...all(at('events.ts'), /^export const \w+ = '([^']+)'/gm), ...all(at('eventNames.ts'), /^export const \w+ = '([^']+)'/gm)],
@@ -127,6 +134,11 @@ export function namesOutside(files: Files, names = folderNames(files)): string[]
   const found: string[] = [];
   // A name in a comment names nothing.
   const code = Object.fromEntries(Object.entries(files).map(([f, t]) => [f, withoutComments(t)]));
+  // A button may open a view another folder owns: that folder keys the pop id by the button's constant
+  // in its `feature.ts` and compares with it in its `open.ts`, so the number is written once, where the
+  // button is declared.
+  const popKey = (file: string, name: string) =>
+    /(^|\/)(feature|open)\.ts$/.test(file) && (code[file.replace(/[^/]*$/, 'feature.ts')] ?? '').includes(`[${name}]:`);
   for (const [folder, own] of Object.entries(names)) {
     const mine = (f: string) => folder === '.' || f.startsWith(`${folder}/`);
     for (const [kind, list] of Object.entries(own) as [Kind, string[]][]) {
@@ -135,6 +147,7 @@ export function namesOutside(files: Files, names = folderNames(files)): string[]
         for (const [file, text] of Object.entries(code)) {
           if (mine(file) || GENERATED.has(file)) continue;
           if (CORE_ONLY.has(kind) && !CORE.test(file)) continue;
+          if (kind === 'button' && popKey(file, name)) continue;
           if (re.test(text)) found.push(`${file} names the ${kind} ${name} of ${folder}`);
         }
       }

@@ -97,8 +97,8 @@ const TABLE_EVENTS_KEPT = new Map([
 describe('the files outside a feature folder that name its own things', () => {
   const FOLDER = {
     'popView/pearl/views.ts': "export const views = viewRecords({\n  PearlLayer: { name: 'PearlLayer', path: 'p' },\n});",
-    'popView/pearl/buttonIds.ts': 'export const PEARL_BUTTON = buttonId(180);',
-    'popView/pearl/feature.ts': "defineFeature({ pops: { 160: 'PearlLayer' }, jumps: [70], roomStates: { game_pearl: 50 }, code: () => import('./open') });",
+    'popView/pearl/buttonIds.ts': 'export const PEARL_BUTTON = buttonId(180);\nexport const PEARL_POP = buttonId(160);',
+    'popView/pearl/feature.ts': "defineFeature({ pops: { [PEARL_POP]: 'PearlLayer' }, jumps: [70], roomStates: { game_pearl: 50 }, code: () => import('./open') });",
     'popView/pearl/open.ts': 'export function openPearl(): void {}\nexport function open(): void {}',
     'popView/pearl/events.ts': "export const PEARL_OPENED = 'PEARL_OPENED';",
     'popView/pearl/hallButtons.ts': "export const HALL_BUTTONS = {\n  [PEARL_BUTTON]: { title: '珍珠', color: GIFT, activeCheck: pearlShown, banner: { title: '珍珠礼包' } },\n};",
@@ -137,6 +137,17 @@ describe('the files outside a feature folder that name its own things', () => {
     ['a builder\'s node of the view\'s name', "panel('PearlLayer', { w: 700, h: 440 });", 'hall/Other.ts'],
   ])('lists no file for %s', (_n, line, file) => {
     expect(namesOutside({ ...FOLDER, [file]: line })).toEqual([]);
+  });
+
+  it('a folder that opens another folder\'s button keys its pop id by that button\'s constant, and names nothing else of it', () => {
+    const opener = {
+      'popView/shell/feature.ts': "import { PEARL_BUTTON } from '../pearl/buttonIds';\ndefineFeature({ pops: { [PEARL_BUTTON]: 'ShellLayer' } });",
+      'popView/shell/open.ts': "import { PEARL_BUTTON } from '../pearl/buttonIds';\nexport function open(popId: number): void { if (popId === PEARL_BUTTON) show(); }",
+      'popView/shell/views.ts': 'export const views = viewRecords({\n  ShellLayer: { name: \'ShellLayer\' },\n});',
+    };
+    expect(namesOutside({ ...FOLDER, ...opener })).toEqual([]);
+    expect(namesOutside({ ...FOLDER, ...opener, 'popView/shell/hallButtons.ts': "import { PEARL_BUTTON } from '../pearl/buttonIds';" }))
+      .toEqual(['popView/shell/hallButtons.ts names the button PEARL_BUTTON of popView/pearl']);
   });
 
   it('a name in a comment is none', () => {

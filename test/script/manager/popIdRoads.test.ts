@@ -14,8 +14,9 @@ vi.mock('../../../src/script/features', async (original) => {
   const { defineFeature } = await import('../../../src/script/util/features/defineFeature');
   const { pop } = await import('../../../src/script/manager/actvity/ActivityOpening');
   const { ViewConstantVals } = await import('../../../src/script/util/ViewConstantVals');
+  const { buttonId } = await import('../../../src/script/common/buttons/buttonId');
   const past = defineFeature({
-    pops: { 190: 'BindPhoneNumLayer' },
+    pops: { [buttonId(190)]: 'BindPhoneNumLayer' },
     code: () => Promise.resolve({ open: (popId: number) => void (popId === 190 && pop(ViewConstantVals.BindPhoneNumLayer)) }),
   });
   return { ...real, FEATURES: [...real.FEATURES, past] };
@@ -24,7 +25,7 @@ vi.mock('../../../src/script/features', async (original) => {
 let r: Routing;
 
 /** The declared pop ids of every folder, with the view each ends in. */
-const declared = (): [number, string][] => FEATURES.flatMap((f) => Object.entries(f.pops).map(([id, view]): [number, string] => [Number(id), view]));
+const declared = (): [number, string][] => FEATURES.flatMap((f) => Object.entries(f.pops).map(([id, view]): [number, string] => [Number(id), String(view)]));
 
 /** The roads by which a player reaches a pop id's view. */
 const roads: [string, (popId: number, fail: () => void) => void][] = [

@@ -1,7 +1,8 @@
 import { defineFeature } from '../../util/features/defineFeature';
+import { ONLINE_REWARDS_BUTTON } from './buttonIds';
 
 export const feature = defineFeature({
-  pops: { 148: 'OnlineRewards' },
+  pops: { [ONLINE_REWARDS_BUTTON]: 'OnlineRewards' },
   code: () => import('./open'),
 });
 

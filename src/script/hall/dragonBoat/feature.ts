@@ -1,7 +1,8 @@
 import { defineFeature } from '../../util/features/defineFeature';
+import { DRAGON_BOAT_BUTTON } from './buttonIds';
 
 export const feature = defineFeature({
-  pops: { 163: 'ActivityDragonBoat' },
+  pops: { [DRAGON_BOAT_BUTTON]: 'ActivityDragonBoat' },
   jumps: [63],
   hallStates: { State_DRAGON_BOAT: 50 },
   code: () => import('./open'),

@@ -1,12 +1,13 @@
 import { charging, gated, listed, notOpen, type Fail } from '../../manager/actvity/ActivityOpening';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
+import { DRAGON_BOAT_BUTTON } from './buttonIds';
 
 export function openDragonBoat(fail?: Fail): void {
   gated(ViewConstantVals.ActivityDragonBoat, charging(), fail);
 }
 
 export function open(popId: number, fail?: Fail): void {
-  if (popId === 163) openDragonBoat(fail);
+  if (popId === DRAGON_BOAT_BUTTON) openDragonBoat(fail);
 }
 
 export function jump(id: number): void {

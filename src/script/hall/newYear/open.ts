@@ -4,6 +4,8 @@ import { charging, gated, isOpen, notOpen, openWithTimeLeft, pop, type Fail } fr
 import { EActivityId } from '../../manager/actvity/EActivityId';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
+import { byPop, type ByPop } from '../../util/features/defineFeature';
+import { FLASH_SALE_BUTTON, HONOUR_WAR_ORDER_BUTTON, NEW_YEAR_BUTTON, PIGGY_BANK_BUTTON, WAR_ORDER_BUTTON } from './buttonIds';
 
 export function showNewYearSaveMoney(fail?: Fail): void {
   // Every way of not opening reports, so a caller that waits is always released.
@@ -37,16 +39,16 @@ export function showNewYearWealthLimit(fail?: Fail): void {
   gated(ViewConstantVals.NewYearWealLimit, charging(), fail);
 }
 
-const BY_POP: Record<number, (fail?: Fail) => void> = {
-  116: showNewYearSaveMoney,
-  117: showNewYearWealthLimit,
-  140: showNewYearIcon,
-  142: showNewYearWork,
-  160: showHonourWarWork,
+const BY_POP: ByPop<(fail?: Fail) => void> = {
+  [PIGGY_BANK_BUTTON]: showNewYearSaveMoney,
+  [FLASH_SALE_BUTTON]: showNewYearWealthLimit,
+  [NEW_YEAR_BUTTON]: showNewYearIcon,
+  [WAR_ORDER_BUTTON]: showNewYearWork,
+  [HONOUR_WAR_ORDER_BUTTON]: showHonourWarWork,
 };
 
 export function open(popId: number, fail?: Fail): void {
-  BY_POP[popId]?.(fail);
+  byPop(BY_POP, popId)?.(fail);
 }
 
 export function jump(id: number): void {

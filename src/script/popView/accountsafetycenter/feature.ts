@@ -1,7 +1,8 @@
 import { defineFeature } from '../../util/features/defineFeature';
+import { BIND_PHONE_BUTTON } from './buttonIds';
 
 export const feature = defineFeature({
-  pops: { 126: 'BindPhoneNumLayer' },
+  pops: { [BIND_PHONE_BUTTON]: 'BindPhoneNumLayer' },
   code: () => import('./open'),
 });
 

@@ -8,6 +8,11 @@ import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { answers, queueInRoom } from '../../util/features/links';
 import { eventBus } from '../../../engine';
 import { SHOW_ACTIVITY } from './events';
+import { byPop, type ByPop } from '../../util/features/defineFeature';
+import { JUNGLE_BUTTON } from '../activity/act117/buttonIds';
+import { GOLD_DRAGON_BUTTON } from '../activity/act123/buttonIds';
+import { YEAR_MONSTER_BUTTON } from '../activity/act130/buttonIds';
+import { ACTIVITY_BUTTON, COINS_EXPLODE_PAGE_BUTTON, MONOPOLY_PAGE_BUTTON, XYZCT_PAGE_BUTTON } from './buttonIds';
 
 export type CentreParams = { activityType?: number; func?: () => void } | null;
 
@@ -36,13 +41,21 @@ export function openActivityByID(type: number, params?: { func?: () => void; act
   });
 }
 
-/** The centre's page each pop id preselects; 154 is the default page. */
-const PAGE_OF_POP: Record<number, number | undefined> = { 120: 123, 121: 117, 154: undefined, 156: 130, 168: 131, 169: 132, 170: 133 };
+/** The centre's page each pop id preselects; the activity button's is the default page. */
+const PAGE_OF_POP: ByPop<number | null> = {
+  [GOLD_DRAGON_BUTTON]: 123,
+  [JUNGLE_BUTTON]: 117,
+  [ACTIVITY_BUTTON]: null,
+  [YEAR_MONSTER_BUTTON]: 130,
+  [MONOPOLY_PAGE_BUTTON]: 131,
+  [XYZCT_PAGE_BUTTON]: 132,
+  [COINS_EXPLODE_PAGE_BUTTON]: 133,
+};
 
 export function open(popId: number, fail?: Fail): void {
-  if (!(popId in PAGE_OF_POP)) return;
-  const activityType = PAGE_OF_POP[popId];
-  openActivityMain(activityType === undefined ? {} : { activityType }, fail);
+  const activityType = byPop(PAGE_OF_POP, popId);
+  if (activityType === undefined) return;
+  openActivityMain(activityType === null ? {} : { activityType }, fail);
 }
 
 export function jump(id: number): void {

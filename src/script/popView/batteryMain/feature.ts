@@ -1,7 +1,8 @@
 import { defineFeature } from '../../util/features/defineFeature';
+import { UP_GIFT_BUTTON } from './buttonIds';
 
 export const feature = defineFeature({
-  pops: { 159: 'BatteryLevelUpGift' },
+  pops: { [UP_GIFT_BUTTON]: 'BatteryLevelUpGift' },
   jumps: [52],
   roomStates: { game_battery_change: 18 },
   links: ['batteryMain'],

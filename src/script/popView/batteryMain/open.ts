@@ -8,6 +8,7 @@ import { PopLayerManger } from '../../manager/PopLayerManger';
 import { NetBridge } from '../../net/NetBridge';
 import { JUMP_NEW_CANNON_EXCHANGE } from './events';
 import { answers } from '../../util/features/links';
+import { UP_GIFT_BUTTON } from './buttonIds';
 
 export function openXSLBMain(fail?: Fail): void {
   void Net.request(ClientCmd.CANNON_UP_GIFT_BAG, null).orNull().then((reply) => {
@@ -18,7 +19,7 @@ export function openXSLBMain(fail?: Fail): void {
 }
 
 export function open(popId: number, fail?: Fail): void {
-  if (popId === 159) openXSLBMain(fail);
+  if (popId === UP_GIFT_BUTTON) openXSLBMain(fail);
 }
 
 export function jump(id: number): void {

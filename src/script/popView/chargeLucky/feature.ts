@@ -1,7 +1,8 @@
 import { defineFeature } from '../../util/features/defineFeature';
+import { CHARGE_LUCKY_BUTTON } from './buttonIds';
 
 export const feature = defineFeature({
-  pops: { 114: 'ChargeLucky' },
+  pops: { [CHARGE_LUCKY_BUTTON]: 'ChargeLucky' },
   hallStates: { State_ChargeLucky: 16 },
   roomStates: { game_lucky_charge: 2 },
   links: ['luckyCharge'],

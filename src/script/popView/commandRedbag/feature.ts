@@ -1,7 +1,8 @@
 import { defineFeature } from '../../util/features/defineFeature';
+import { PASSWORD_REDBAG_BUTTON } from './buttonIds';
 
 export const feature = defineFeature({
-  pops: { 131: 'hongbaoLayer' },
+  pops: { [PASSWORD_REDBAG_BUTTON]: 'hongbaoLayer' },
   code: () => import('./open'),
 });
 

@@ -1,7 +1,8 @@
 import { defineFeature } from '../../util/features/defineFeature';
+import { FIRST_PAY_BUTTON } from './buttonIds';
 
 export const feature = defineFeature({
-  pops: { 100: 'shouchongLayer' },
+  pops: { [FIRST_PAY_BUTTON]: 'shouchongLayer' },
   jumps: [50],
   hallStates: { State_FirstCharge: 12 },
   code: () => import('./open'),

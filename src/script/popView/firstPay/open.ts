@@ -2,6 +2,7 @@ import { PlayerData } from '../../config/PlayerData';
 import { charging, notYetOpen, pop, type Fail } from '../../manager/actvity/ActivityOpening';
 import { FIRST_POINT } from '../../PointLog/PointLogData';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
+import { FIRST_PAY_BUTTON } from './buttonIds';
 
 export function jump(id: number): void {
   if (id !== 50) return;
@@ -11,7 +12,7 @@ export function jump(id: number): void {
 
 /** Opens the view of one of this folder's pop ids; `fail` hears when it does not open. */
 export function open(popId: number, fail?: Fail): void {
-  if (popId === 100) {
+  if (popId === FIRST_PAY_BUTTON) {
     // The manager refuses the first-charge views while charging is off; the caller must not hang.
     if (!charging()) return void fail?.();
     pop(ViewConstantVals.shouchongLayer);

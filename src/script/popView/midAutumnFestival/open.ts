@@ -3,6 +3,7 @@ import { ActivityManager } from '../../manager/actvity/ActivityManager';
 import { charging, listed, notOpen, notYetOpen, pop, type Fail } from '../../manager/actvity/ActivityOpening';
 import { EActivityId } from '../../manager/actvity/EActivityId';
 import { ViewConstantVals, type ViewRecord } from '../../util/ViewConstantVals';
+import { LANTERN_FESTIVAL_BUTTON, MECHA_CITY_BUTTON, MID_AUTUMN_BUTTON } from './buttonIds';
 
 function festival(id: number, record: ViewRecord, tabid: number, fail: Fail): void {
   void ConfigTableCache.getJsonByFileName('midautumn_festival').then((json) => {
@@ -25,9 +26,9 @@ export function openJQMCActivity(fail?: Fail): void {
 }
 
 export function open(popId: number, fail?: Fail): void {
-  if (popId === 138) openMidFestival(0, fail);
-  else if (popId === 141) openSYDHActivity(fail);
-  else if (popId === 153) openJQMCActivity(fail);
+  if (popId === MID_AUTUMN_BUTTON) openMidFestival(0, fail);
+  else if (popId === LANTERN_FESTIVAL_BUTTON) openSYDHActivity(fail);
+  else if (popId === MECHA_CITY_BUTTON) openJQMCActivity(fail);
 }
 
 export function jump(id: number): void {

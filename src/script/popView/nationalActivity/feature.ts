@@ -1,7 +1,8 @@
 import { defineFeature } from '../../util/features/defineFeature';
+import { NATIONAL_BUTTON, SPRING_CARNIVAL_BUTTON } from './buttonIds';
 
 export const feature = defineFeature({
-  pops: { 136: 'NationalActivity', 139: 'ActivityRHYC' },
+  pops: { [NATIONAL_BUTTON]: 'NationalActivity', [SPRING_CARNIVAL_BUTTON]: 'ActivityRHYC' },
   jumps: [29, 57],
   hallStates: { State_NationalActivity: 31 },
   roomStates: { game_nation_activity: 21 },

@@ -5,6 +5,7 @@ import { NetBridge } from '../../net/NetBridge';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ViewConstantVals, type ViewRecord } from '../../util/ViewConstantVals';
 import { answers, queueInRoom } from '../../util/features/links';
+import { NATIONAL_BUTTON, SPRING_CARNIVAL_BUTTON } from './buttonIds';
 
 const NOT_OPEN_TIP = '活动未开启';
 
@@ -29,8 +30,8 @@ export function openRuiHu(fail?: Fail): void {
 }
 
 export function open(popId: number, fail?: Fail): void {
-  if (popId === 136) openNational(fail);
-  else if (popId === 139) openRuiHu(fail);
+  if (popId === NATIONAL_BUTTON) openNational(fail);
+  else if (popId === SPRING_CARNIVAL_BUTTON) openRuiHu(fail);
 }
 
 // A jump has no one to report to: an ended activity only shows the tip.

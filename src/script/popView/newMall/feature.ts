@@ -1,7 +1,8 @@
 import { defineFeature } from '../../util/features/defineFeature';
+import { BUY_GOLD_BUTTON } from './buttonIds';
 
 export const feature = defineFeature({
-  pops: { 143: 'ShopLayer' },
+  pops: { [BUY_GOLD_BUTTON]: 'ShopLayer' },
   hallStates: { State_Mallgoldcoins: 19, State_MallDiamond: 20, State_Mallpackage: 21 },
   roomStates: { game_show_shop: 30 },
   links: ['shop', 'shopTab'],

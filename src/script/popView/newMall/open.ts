@@ -6,6 +6,7 @@ import { FIRST_POINT, GOLD_FIRST_POINT, SHOP_POINT } from '../../PointLog/PointL
 import { PopLayerManger } from '../../manager/PopLayerManger';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { answers, queueInRoom } from '../../util/features/links';
+import { BUY_GOLD_BUTTON } from './buttonIds';
 
 /** The room's shop button, always through the room's pop-up queue; outside a room (the hall's shop banner) the hall's shop. */
 export function openGameStore(): void {
@@ -19,7 +20,7 @@ export function openGameStore(): void {
 
 // The shop always opens one way or the other: there is no failure to report.
 export function open(popId: number, _fail?: Fail): void {
-  if (popId === 143) openGameStore();
+  if (popId === BUY_GOLD_BUTTON) openGameStore();
 }
 
 export function openNewMall(curGoodType: unknown): void {

@@ -1,7 +1,9 @@
 import { defineFeature } from '../../util/features/defineFeature';
+import { INVESTMENT_BUTTON } from '../investment/buttonIds';
+import { DAILY_GIFT_BUTTON, GOLD_FIRST_PAY_BUTTON, GROWTH_GIFT_BUTTON, LUCKY_STAR_BUTTON } from './buttonIds';
 
 export const feature = defineFeature({
-  pops: { 105: 'DailyGiftLayer', 106: 'chengZhangLiBao', 111: 'chaoZhiLiBaoLayerP1', 101: 'GoldFirstPayLayer', 124: 'LuckyStarLayer' },
+  pops: { [DAILY_GIFT_BUTTON]: 'DailyGiftLayer', [GROWTH_GIFT_BUTTON]: 'chengZhangLiBao', [INVESTMENT_BUTTON]: 'chaoZhiLiBaoLayerP1', [GOLD_FIRST_PAY_BUTTON]: 'GoldFirstPayLayer', [LUCKY_STAR_BUTTON]: 'LuckyStarLayer' },
   jumps: [51],
   taskJumps: [3, 14, 20],
   hallStates: {

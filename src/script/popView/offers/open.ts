@@ -17,6 +17,8 @@ import { PopViewConfig } from '../../manager/constantConfig/PopViewConfig';
 import { MySdk } from '../../sdk/MySdk';
 import { OpenActivities } from '../../util/tools/OpenActivities';
 import { answers, openLink, queueInRoom } from '../../util/features/links';
+import { INVESTMENT_BUTTON } from '../investment/buttonIds';
+import { DAILY_GIFT_BUTTON, GOLD_FIRST_PAY_BUTTON, GROWTH_GIFT_BUTTON, LUCKY_STAR_BUTTON } from './buttonIds';
 
 export function openDailyGift(fail?: Fail): void {
   if (!charging()) return void fail?.();
@@ -60,14 +62,14 @@ export function openChengChang(fail?: Fail): void {
 }
 
 export function open(popId: number, fail?: Fail): void {
-  if (popId === 105) openDailyGift(fail);
-  else if (popId === 106) openChengChang(fail);
-  else if (popId === 111) openInvestment(fail);
-  else if (popId === 101) {
+  if (popId === DAILY_GIFT_BUTTON) openDailyGift(fail);
+  else if (popId === GROWTH_GIFT_BUTTON) openChengChang(fail);
+  else if (popId === INVESTMENT_BUTTON) openInvestment(fail);
+  else if (popId === GOLD_FIRST_PAY_BUTTON) {
     // The manager refuses the first-charge views while charging is off; the caller must not hang.
     if (!charging()) return void fail?.();
     pop(ViewConstantVals.GoldFirstPayLayer);
-  } else if (popId === 124) pop(ViewConstantVals.LuckyStarLayer);
+  } else if (popId === LUCKY_STAR_BUTTON) pop(ViewConstantVals.LuckyStarLayer);
 }
 
 export function jump(id: number): void {

@@ -1,7 +1,8 @@
 import { defineFeature } from '../../util/features/defineFeature';
+import { NOBLE_CARD_BUTTON } from '../vip/buttonIds';
 
 export const feature = defineFeature({
-  pops: { 102: 'Privilege' },
+  pops: { [NOBLE_CARD_BUTTON]: 'Privilege' },
   jumps: [37],
   hallStates: {
     State_MonthCardAward: 6,

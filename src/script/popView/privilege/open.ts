@@ -6,6 +6,7 @@ import type { HallMallTable } from '../../config/ShopRecords';
 import { PopLayerManger } from '../../manager/PopLayerManger';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { answers, queueInRoom } from '../../util/features/links';
+import { NOBLE_CARD_BUTTON } from '../vip/buttonIds';
 
 export function jump(id: number): void {
   if (id === 37) shopVipGiftLayer(MONTH_POINT.MONTH_POINT_SYSTEM_OPEN);
@@ -13,7 +14,7 @@ export function jump(id: number): void {
 
 /** Opens the view of one of this folder's pop ids; `fail` hears when it does not open. */
 export function open(popId: number, fail?: Fail): void {
-  if (popId === 102) shopVipGiftLayer(undefined, fail);
+  if (popId === NOBLE_CARD_BUTTON) shopVipGiftLayer(undefined, fail);
 }
 
 /** `fail` (not in every caller) hears when the view does not open. */

@@ -1,7 +1,8 @@
 import { defineFeature } from '../../util/features/defineFeature';
+import { INSTALL_GIFT_BUTTON } from './buttonIds';
 
 export const feature = defineFeature({
-  pops: { 128: 'QR_code_view' },
+  pops: { [INSTALL_GIFT_BUTTON]: 'QR_code_view' },
   links: ['hallMainAgain'],
   code: () => import('./open'),
 });

@@ -1,7 +1,8 @@
 import { defineFeature } from '../../util/features/defineFeature';
+import { RETURN_GIFT_BUTTON } from './buttonIds';
 
 export const feature = defineFeature({
-  pops: { 108: 'ComebackGiftLayer' },
+  pops: { [RETURN_GIFT_BUTTON]: 'ComebackGiftLayer' },
   hallStates: { State_OldPlayer_Return: 5 },
   code: () => import('./open'),
 });

@@ -1,8 +1,9 @@
 import { defineFeature } from '../../util/features/defineFeature';
+import { SIGN_IN_BUTTON } from './buttonIds';
 
 export const feature = defineFeature({
   taskJumps: [1, 2],
-  pops: { 104: 'SevenGiftLayer' },
+  pops: { [SIGN_IN_BUTTON]: 'SevenGiftLayer' },
   hallStates: { State_SevenDay_SignUp: 7 },
   roomStates: { game_sign_in: 14 },
   links: ['signIn'],

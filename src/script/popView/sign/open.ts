@@ -4,6 +4,7 @@ import { ClientCmd } from '../../proto/ClientCmd';
 import { TaskJumps } from '../../util/tools/TaskJumps';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { answers, queueInRoom } from '../../util/features/links';
+import { SIGN_IN_BUTTON } from './buttonIds';
 
 export function openSevenDay(fail?: Fail): void {
   void Net.request(ClientCmd.SEVEN_SIGN_SHOW, null).orNull().then((reply) => {
@@ -14,7 +15,7 @@ export function openSevenDay(fail?: Fail): void {
 
 /** Opens the view of one of this folder's pop ids; `fail` hears when it does not open. */
 export function open(popId: number, fail?: Fail): void {
-  if (popId === 104) openSevenDay(fail);
+  if (popId === SIGN_IN_BUTTON) openSevenDay(fail);
 }
 
 /** The sign-in tasks: the week's sign-in, through the room's queue in a room. */

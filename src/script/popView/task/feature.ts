@@ -1,7 +1,8 @@
 import { defineFeature } from '../../util/features/defineFeature';
+import { TASK_BUTTON } from './buttonIds';
 
 export const feature = defineFeature({
-  pops: { 155: 'newTaskLayer' },
+  pops: { [TASK_BUTTON]: 'newTaskLayer' },
   hallStates: { State_task: 26, State_achievement: 27 },
   roomStates: { game_task: 15 },
   links: ['taskBoard'],

@@ -3,6 +3,7 @@ import { pop, type Fail } from '../../manager/actvity/ActivityOpening';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { answers, queueInRoom } from '../../util/features/links';
+import { TASK_BUTTON } from './buttonIds';
 
 /** The task board, on the list's first group; an empty board has nothing to show and the caller still hears so. */
 export function openTaskBoard(fail?: Fail): void {
@@ -18,7 +19,7 @@ export function openTaskBoard(fail?: Fail): void {
 
 /** Opens the view of one of this folder's pop ids; `fail` hears when it does not open. */
 export function open(popId: number, fail?: Fail): void {
-  if (popId === 155) openTaskBoard(fail);
+  if (popId === TASK_BUTTON) openTaskBoard(fail);
 }
 
 /** What other folders reach this folder by. */

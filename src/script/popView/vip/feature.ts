@@ -1,7 +1,8 @@
 import { defineFeature } from '../../util/features/defineFeature';
+import { VIP_TURNTABLE_BUTTON } from './buttonIds';
 
 export const feature = defineFeature({
-  pops: { 110: 'VipTurnTableLayer' },
+  pops: { [VIP_TURNTABLE_BUTTON]: 'VipTurnTableLayer' },
   jumps: [32],
   roomStates: { game_vip_tequan: 32 },
   links: ['vip'],

@@ -1,7 +1,8 @@
 import { defineFeature } from '../../util/features/defineFeature';
+import { INVITE_BUTTON, WATCH_GIFT_BUTTON } from './buttonIds';
 
 export const feature = defineFeature({
-  pops: { 129: 'WeChatInviteFriend', 130: 'WeChatAd' },
+  pops: { [INVITE_BUTTON]: 'WeChatInviteFriend', [WATCH_GIFT_BUTTON]: 'WeChatAd' },
   hallStates: { State_AdvertiseView: 17 },
   code: () => import('./open'),
 });

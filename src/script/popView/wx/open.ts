@@ -3,6 +3,7 @@ import { ConfigTableCache } from '../../config/ConfigTableCache';
 import { pop, type Fail } from '../../manager/actvity/ActivityOpening';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
+import { INVITE_BUTTON, WATCH_GIFT_BUTTON } from './buttonIds';
 
 export function openWeChatInvite(fail?: Fail): void {
   void ConfigTableCache.getJsonByFileName('wx_invite_conf').then(async (json) => {
@@ -23,6 +24,6 @@ export function openWeChatAd(fail?: Fail): void {
 }
 
 export function open(popId: number, fail?: Fail): void {
-  if (popId === 129) openWeChatInvite(fail);
-  else if (popId === 130) openWeChatAd(fail);
+  if (popId === INVITE_BUTTON) openWeChatInvite(fail);
+  else if (popId === WATCH_GIFT_BUTTON) openWeChatAd(fail);
 }

@@ -1,3 +1,4 @@
+import type { ButtonId } from '../../common/buttons/buttonId';
 import type { ViewRecords } from '../ViewRecord';
 import { late } from '../lateLoads';
 import type { LinkArgs, LinkName } from './links';
@@ -24,6 +25,18 @@ export function asCode(code: object): FeatureCode {
   return code as FeatureCode;
 }
 
+/**
+ * Something by pop id, keyed by the folder's `buttonIds.ts` constants (`{ [PEARL_BOX_BUTTON]: … }`):
+ * a bare number is refused, so each id is written once, where the folder declares its buttons.
+ */
+export type ByPop<V> = { readonly [P in ButtonId]?: V };
+
+/** What a table by pop id holds for a pop id the caller had as a plain number; none for another id. */
+export function byPop<V>(table: ByPop<V>, popId: number): V | undefined {
+  const own: Readonly<Partial<Record<number, V>>> = table;
+  return Object.prototype.hasOwnProperty.call(own, popId) ? own[popId] : undefined;
+}
+
 /** A folder's pop-up queue states by name: the state ids (the `stateId` of the player's pop-up records) it answers. */
 export type PopStateIds = Readonly<Record<string, number>>;
 /** The queue states of a folder that declares none. */
@@ -39,8 +52,8 @@ export interface FeatureFolders {}
 
 /** What a folder declares of itself in its `feature.ts`. */
 export interface FeatureDeclaration<C extends object, H extends PopStateIds = NoStates, R extends PopStateIds = NoStates> {
-  /** Pop ids (the configured button ids) the folder opens, each with the view it ends in. */
-  readonly pops?: Readonly<Record<number, keyof ViewRecords>>;
+  /** Pop ids (the configured button ids, by their `buttonIds.ts` constants) the folder opens, each with the view it ends in. */
+  readonly pops?: ByPop<keyof ViewRecords>;
   /** Jump ids of the cannon shop table the folder answers. */
   readonly jumps?: readonly number[];
   /** Task types of a task's go button the folder answers. */
@@ -68,7 +81,7 @@ export interface FeatureDeclaration<C extends object, H extends PopStateIds = No
 }
 
 export interface Feature<C extends object = object, H extends PopStateIds = PopStateIds, R extends PopStateIds = PopStateIds> {
-  readonly pops: Readonly<Record<number, keyof ViewRecords>>;
+  readonly pops: Readonly<Partial<Record<number, keyof ViewRecords>>>;
   readonly jumps: readonly number[];
   readonly taskJumps: readonly number[];
   readonly links: readonly LinkName[];

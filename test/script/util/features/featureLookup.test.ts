@@ -1,3 +1,4 @@
+import { buttonId } from '../../../../src/script/common/buttons/buttonId';
 import { describe, expect, it, vi } from 'vitest';
 import { defineFeature, type Feature } from '../../../../src/script/util/features/defineFeature';
 import { FEATURES } from '../../../../src/script/features';
@@ -11,7 +12,7 @@ function folders() {
   const boat = { jump: vi.fn(), taskJump: vi.fn() };
   const loads = { shop: 0, boat: 0 };
   const list: Feature[] = [
-    defineFeature({ pops: { 105: 'DailyGiftLayer' }, jumps: [51], code: () => (loads.shop++, Promise.resolve(shop)) }),
+    defineFeature({ pops: { [buttonId(105)]: 'DailyGiftLayer' }, jumps: [51], code: () => (loads.shop++, Promise.resolve(shop)) }),
     defineFeature({ jumps: [63], taskJumps: [23], code: () => (loads.boat++, Promise.resolve(boat)) }),
   ];
   return { shop, boat, loads, list };
@@ -51,7 +52,7 @@ describe('the descriptors\' lookup', () => {
   it('a folder whose code does not load tells the opener\'s caller once, and the next opening tries again', async () => {
     const shop = { open: vi.fn() };
     let loads = 0;
-    const list = [defineFeature({ pops: { 105: 'DailyGiftLayer' }, code: () => (++loads === 1 ? Promise.reject(new Error('offline')) : Promise.resolve(shop)) })];
+    const list = [defineFeature({ pops: { [buttonId(105)]: 'DailyGiftLayer' }, code: () => (++loads === 1 ? Promise.reject(new Error('offline')) : Promise.resolve(shop)) })];
     const fail = vi.fn();
     openFeature(105, fail, list);
     await lateLoadsSettled();

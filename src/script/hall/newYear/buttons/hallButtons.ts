@@ -5,7 +5,7 @@ import { NewYearIcon } from './NewYearIcon';
 import { NewYearLimitIcon } from './NewYearLimitIcon';
 import { NewYearSaveMoneyIcon } from './NewYearSaveMoneyIcon';
 import { NewYearWorkIcon } from './NewYearWorkIcon';
-import { FLASH_SALE_BUTTON, HONOUR_WAR_ORDER_BUTTON, NEW_YEAR_BUTTON, PIGGY_BANK_BUTTON, WAR_ORDER_BUTTON } from './buttonIds';
+import { FLASH_SALE_BUTTON, HONOUR_WAR_ORDER_BUTTON, NEW_YEAR_BUTTON, PIGGY_BANK_BUTTON, WAR_ORDER_BUTTON } from '../buttonIds';
 
 /** The spring event's configured buttons, by button id: the hub, the flash sale, the piggy bank, the war order and the honour war order. */
 export const HALL_BUTTONS: HallButtonTable = {

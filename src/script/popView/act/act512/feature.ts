@@ -1,7 +1,8 @@
 import { defineFeature } from '../../../util/features/defineFeature';
+import { CHRISTMAS_BUTTON, VALENTINE_BUTTON } from './buttonIds';
 
 export const feature = defineFeature({
-  pops: { 118: 'ActivityChristmas', 119: 'ActivityValentines' },
+  pops: { [CHRISTMAS_BUTTON]: 'ActivityChristmas', [VALENTINE_BUTTON]: 'ActivityValentines' },
   jumps: [55, 56],
   hallStates: { State_Chri: 42 },
   code: () => import('./open'),

@@ -1,5 +1,6 @@
 import { charging, listed, notOpen, openWithTimeLeft, pop, type Fail } from '../../../manager/actvity/ActivityOpening';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
+import { CHRISTMAS_BUTTON, VALENTINE_BUTTON } from './buttonIds';
 
 export function showChristmas(): void {
   pop(ViewConstantVals.ActivityChristmas);
@@ -11,8 +12,8 @@ export function showValentines(): void {
 
 // Neither view reports a failure: they open as they are.
 export function open(popId: number, _fail?: Fail): void {
-  if (popId === 118) showChristmas();
-  else if (popId === 119) showValentines();
+  if (popId === CHRISTMAS_BUTTON) showChristmas();
+  else if (popId === VALENTINE_BUTTON) showValentines();
 }
 
 export function jump(id: number): void {

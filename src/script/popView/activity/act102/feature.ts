@@ -1,7 +1,8 @@
 import { defineFeature } from '../../../util/features/defineFeature';
+import { ADD_DESK_BUTTON, FOLLOW_BUTTON } from './buttonIds';
 
 export const feature = defineFeature({
-  pops: { 125: 'guanZhuYouLi', 127: 'AddDeskIconLayer' },
+  pops: { [FOLLOW_BUTTON]: 'guanZhuYouLi', [ADD_DESK_BUTTON]: 'AddDeskIconLayer' },
   code: () => import('./open'),
 });
 

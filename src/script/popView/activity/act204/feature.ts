@@ -1,7 +1,8 @@
 import { defineFeature } from '../../../util/features/defineFeature';
+import { MEET_GIFT_BUTTON } from './buttonIds';
 
 export const feature = defineFeature({
-  pops: { 115: 'NewPlayerMeetGift' },
+  pops: { [MEET_GIFT_BUTTON]: 'NewPlayerMeetGift' },
   jumps: [54],
   hallStates: { State_NewMeet: 41 },
   code: () => import('./open'),

@@ -6,6 +6,7 @@ import { ActivityWeb } from '../../../manager/actvity/ActivityWeb';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
 import { meetGiftAllReceived } from './meetGift';
+import { MEET_GIFT_BUTTON } from './buttonIds';
 
 export function openNewPlayerMeetGift(fail?: Fail): void {
   if (!charging()) return void fail?.();
@@ -21,7 +22,7 @@ export function openNewPlayerMeetGift(fail?: Fail): void {
 }
 
 export function open(popId: number, fail?: Fail): void {
-  if (popId === 115) openNewPlayerMeetGift(fail);
+  if (popId === MEET_GIFT_BUTTON) openNewPlayerMeetGift(fail);
 }
 
 export function jump(id: number): void {

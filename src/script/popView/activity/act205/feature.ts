@@ -1,7 +1,8 @@
 import { defineFeature } from '../../../util/features/defineFeature';
+import { NEWCOMER_BUTTON } from './buttonIds';
 
 export const feature = defineFeature({
-  pops: { 171: 'NewPlayerExclusiveMain' },
+  pops: { [NEWCOMER_BUTTON]: 'NewPlayerExclusiveMain' },
   code: () => import('./open'),
 });
 

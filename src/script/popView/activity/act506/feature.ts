@@ -1,7 +1,8 @@
 import { defineFeature } from '../../../util/features/defineFeature';
+import { DESKTOP_CLIENT_BUTTON } from './buttonIds';
 
 export const feature = defineFeature({
-  pops: { 132: 'VelvoraActivity' },
+  pops: { [DESKTOP_CLIENT_BUTTON]: 'VelvoraActivity' },
   code: () => import('./open'),
 });
 

@@ -2,10 +2,11 @@ import { Net } from '../../../net/Net';
 import { pop, type Fail } from '../../../manager/actvity/ActivityOpening';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
+import { DESKTOP_CLIENT_BUTTON } from './buttonIds';
 
 /** Opens the view of one of this folder's pop ids; `fail` hears when it does not open. */
 export function open(popId: number, fail?: Fail): void {
-  if (popId === 132) {
+  if (popId === DESKTOP_CLIENT_BUTTON) {
     void Net.request(ClientCmd.VELVORAMICROEND_GET_VALUE, null).orNull().then((reply) => {
       if (reply) pop(ViewConstantVals.VelvoraActivity, { data: reply });
       else fail?.();

@@ -1,7 +1,8 @@
 import { defineFeature } from '../../../util/features/defineFeature';
+import { BOUNTY_PASS_BUTTON } from './buttonIds';
 
 export const feature = defineFeature({
-  pops: { 107: 'HunterAward' },
+  pops: { [BOUNTY_PASS_BUTTON]: 'HunterAward' },
   hallStates: { State_Bounty_Hunter: 32 },
   roomStates: { game_BountyHunter: 39 },
   links: ['hunterAward'],

@@ -5,6 +5,7 @@ import { charging, pop, roomQueue, type Fail } from '../../../manager/actvity/Ac
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
 import { answers } from '../../../util/features/links';
+import { BOUNTY_PASS_BUTTON } from './buttonIds';
 
 export function openHunterAward(tabid = 0, fail?: Fail): void {
   void ConfigTableCache.getJsonByFileName('bountyhunter').then(async (json) => {
@@ -18,7 +19,7 @@ export function openHunterAward(tabid = 0, fail?: Fail): void {
 }
 
 export function open(popId: number, fail?: Fail): void {
-  if (popId === 107) openHunterAward(0, fail);
+  if (popId === BOUNTY_PASS_BUTTON) openHunterAward(0, fail);
 }
 
 /** What other folders reach this folder by. */

@@ -1,7 +1,8 @@
 import { defineFeature } from '../../../util/features/defineFeature';
+import { GENERALS_BUTTON, TOTEMS_BUTTON } from './buttonIds';
 
 export const feature = defineFeature({
-  pops: { 137: 'SGMain', 158: 'CLMain' },
+  pops: { [GENERALS_BUTTON]: 'SGMain', [TOTEMS_BUTTON]: 'CLMain' },
   jumps: [53, 62],
   hallStates: { State_Sg: 40 },
   code: () => import('./open'),

@@ -2,6 +2,7 @@ import { ConfigTableCache } from '../../../config/ConfigTableCache';
 import { charging, listed, notOpen, openWithTimeLeft, pop, type Fail } from '../../../manager/actvity/ActivityOpening';
 import { EActivityId } from '../../../manager/actvity/EActivityId';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
+import { GENERALS_BUTTON, TOTEMS_BUTTON } from './buttonIds';
 
 export interface SgOptions {
   activityID?: number;
@@ -34,8 +35,8 @@ function showSgStrict(params: SgOptions = {}): void {
 
 export function open(popId: number, fail?: Fail): void {
   const f = fail ?? undefined;
-  if (popId === 137) showSgStrict({ activityID: 511, fail: f });
-  else if (popId === 158) showSgStrict({ activityID: 51101, fail: f });
+  if (popId === GENERALS_BUTTON) showSgStrict({ activityID: 511, fail: f });
+  else if (popId === TOTEMS_BUTTON) showSgStrict({ activityID: 51101, fail: f });
 }
 
 export function jump(id: number): void {

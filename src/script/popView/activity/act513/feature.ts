@@ -1,7 +1,8 @@
 import { defineFeature } from '../../../util/features/defineFeature';
+import { UPDATE_GIFT_BUTTON } from './buttonIds';
 
 export const feature = defineFeature({
-  pops: { 134: 'ActivityNewVersion' },
+  pops: { [UPDATE_GIFT_BUTTON]: 'ActivityNewVersion' },
   hallStates: { State_NewVersion: 43 },
   code: () => import('./open'),
 });

@@ -1,7 +1,8 @@
 import { defineFeature } from '../../../util/features/defineFeature';
+import { COUPON_CRIT_BUTTON } from './buttonIds';
 
 export const feature = defineFeature({
-  pops: { 123: 'ActivityCouponCrit' },
+  pops: { [COUPON_CRIT_BUTTON]: 'ActivityCouponCrit' },
   hallStates: { State_DQBANG_Act: 44 },
   code: () => import('./open'),
 });

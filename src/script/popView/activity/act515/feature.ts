@@ -1,7 +1,8 @@
 import { defineFeature } from '../../../util/features/defineFeature';
+import { GOLD_CARD_BUTTON } from './buttonIds';
 
 export const feature = defineFeature({
-  pops: { 122: 'Activity_RJDJ' },
+  pops: { [GOLD_CARD_BUTTON]: 'Activity_RJDJ' },
   code: () => import('./open'),
 });
 

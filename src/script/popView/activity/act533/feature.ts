@@ -1,7 +1,8 @@
 import { defineFeature } from '../../../util/features/defineFeature';
+import { DEMON_WAR_BUTTON } from './buttonIds';
 
 export const feature = defineFeature({
-  pops: { 152: 'ActivityCYZZMain' },
+  pops: { [DEMON_WAR_BUTTON]: 'ActivityCYZZMain' },
   jumps: [61],
   hallStates: { State_ChuYao: 46 },
   code: () => import('./open'),

@@ -1,5 +1,6 @@
 import { listed, notOpen, pop } from '../../../manager/actvity/ActivityOpening';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
+import { DEMON_WAR_BUTTON } from './buttonIds';
 
 export function openActivityCYZZ(): void {
   pop(ViewConstantVals.ActivityCYZZMain);
@@ -11,5 +12,5 @@ export function jump(id: number): void {
 
 /** Opens the view of one of this folder's pop ids. */
 export function open(popId: number): void {
-  if (popId === 152) pop(ViewConstantVals.ActivityCYZZMain);
+  if (popId === DEMON_WAR_BUTTON) pop(ViewConstantVals.ActivityCYZZMain);
 }

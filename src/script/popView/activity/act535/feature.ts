@@ -1,7 +1,8 @@
 import { defineFeature } from '../../../util/features/defineFeature';
+import { TREASURE_PAVILION_BUTTON } from './buttonIds';
 
 export const feature = defineFeature({
-  pops: { 161: 'ActivityCBG' },
+  pops: { [TREASURE_PAVILION_BUTTON]: 'ActivityCBG' },
   hallStates: { State_CBG: 48 },
   code: () => import('./open'),
 });

@@ -1,7 +1,8 @@
 import { defineFeature } from '../../../util/features/defineFeature';
+import { BOUNTY_BUTTON } from './buttonIds';
 
 export const feature = defineFeature({
-  pops: { 162: 'ActivityVQXSL' },
+  pops: { [BOUNTY_BUTTON]: 'ActivityVQXSL' },
   roomStates: { game_vqxsl: 47 },
   links: ['spinHallOffer'],
   code: () => import('./open'),

@@ -1,7 +1,8 @@
 import { defineFeature } from '../../../util/features/defineFeature';
+import { WELFARE_JOY_BUTTON } from './buttonIds';
 
 export const feature = defineFeature({
-  pops: { 165: 'ActivityFFL' },
+  pops: { [WELFARE_JOY_BUTTON]: 'ActivityFFL' },
   code: () => import('./open'),
 });
 

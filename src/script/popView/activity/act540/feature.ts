@@ -1,7 +1,8 @@
 import { defineFeature } from '../../../util/features/defineFeature';
+import { FORTUNE_TREASURE_BUTTON } from './buttonIds';
 
 export const feature = defineFeature({
-  pops: { 166: 'ActivityCSBZ' },
+  pops: { [FORTUNE_TREASURE_BUTTON]: 'ActivityCSBZ' },
   code: () => import('./open'),
 });
 

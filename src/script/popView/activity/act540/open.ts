@@ -1,11 +1,12 @@
 import { charging, gated, isOpen, type Fail } from '../../../manager/actvity/ActivityOpening';
 import { EActivityId } from '../../../manager/actvity/EActivityId';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
+import { FORTUNE_TREASURE_BUTTON } from './buttonIds';
 
 export function openCSBZMain(fail?: Fail): void {
   gated(ViewConstantVals.ActivityCSBZ, charging() && isOpen(EActivityId.ACTIVITY_CSBZ), fail);
 }
 
 export function open(popId: number, fail?: Fail): void {
-  if (popId === 166) openCSBZMain(fail);
+  if (popId === FORTUNE_TREASURE_BUTTON) openCSBZMain(fail);
 }

@@ -1,7 +1,8 @@
 import { defineFeature } from '../../../util/features/defineFeature';
+import { MYSTERY_TREASURE_BUTTON } from './buttonIds';
 
 export const feature = defineFeature({
-  pops: { 167: 'ActivitySMBZ' },
+  pops: { [MYSTERY_TREASURE_BUTTON]: 'ActivitySMBZ' },
   code: () => import('./open'),
 });
 

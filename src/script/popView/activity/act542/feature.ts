@@ -1,7 +1,8 @@
 import { defineFeature } from '../../../util/features/defineFeature';
+import { LUCKY_TREASURE_BUTTON } from './buttonIds';
 
 export const feature = defineFeature({
-  pops: { 172: 'ActivityXYBZ' },
+  pops: { [LUCKY_TREASURE_BUTTON]: 'ActivityXYBZ' },
   code: () => import('./open'),
 });
 

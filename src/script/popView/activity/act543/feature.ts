@@ -1,7 +1,8 @@
 import { defineFeature } from '../../../util/features/defineFeature';
+import { NEW_CUSTOMER_BUTTON } from './buttonIds';
 
 export const feature = defineFeature({
-  pops: { 173: 'ActivityXKFL' },
+  pops: { [NEW_CUSTOMER_BUTTON]: 'ActivityXKFL' },
   code: () => import('./open'),
 });
 

@@ -1,7 +1,8 @@
 import { defineFeature } from '../../../util/features/defineFeature';
+import { MOON_BUTTON } from './buttonIds';
 
 export const feature = defineFeature({
-  pops: { 174: 'ActivityMOON' },
+  pops: { [MOON_BUTTON]: 'ActivityMOON' },
   hallStates: { State_Moon: 58 },
   code: () => import('./open'),
 });

@@ -1,7 +1,8 @@
 import { defineFeature } from '../../../util/features/defineFeature';
+import { SEA_KING_BUTTON } from '../buttonIds';
 
 export const feature = defineFeature({
-  pops: { 135: 'SeaKingManual' },
+  pops: { [SEA_KING_BUTTON]: 'SeaKingManual' },
   code: () => import('./open'),
 });
 
