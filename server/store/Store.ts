@@ -231,11 +231,15 @@ export class Store {
   }
 
   /** Creates the account; null when the account name is taken. */
-  async createAccount(a: NewAccount, nowMs: number): Promise<Account | null> {
+  /**
+   * A new account, or null when its name is taken; `stillFree`, asked after the password hash in the
+   * step that inserts, may refuse it too (a nickname another player took meanwhile).
+   */
+  async createAccount(a: NewAccount, nowMs: number, stillFree: () => boolean = () => true): Promise<Account | null> {
     if (this.q.byAccount.get(a.account)) return null;
     const { salt, hash } = await hashPassword(a.password);
     // The name may have been taken while the hash was made.
-    if (this.q.byAccount.get(a.account)) return null;
+    if (this.q.byAccount.get(a.account) || !stillFree()) return null;
     const r = this.q.insert.run({
       account: a.account,
       loginType: a.loginType,

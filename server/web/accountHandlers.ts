@@ -135,9 +135,12 @@ export function registerAccountHandlers(registry: WebRegistry, ctx: ServerContex
       if (!account) return { refuse: '请输入账号' };
       // An account registration names the account by the nickname the player typed: it is their name too.
       const nickName = type === LoginType.account ? account : undefined;
-      if (nickName !== undefined && !store.findAccount(account) && (safety ??= new AccountSafetyStore(store.db)).userByNick(nickName) !== null) return { refuse: '该昵称已被使用' };
-      const a = await store.createAccount({ account, password, loginType: type, machineId, thirdId, nickName }, now());
-      return a ? loggedIn(a, true) : { refuse: '账号已存在' };
+      const nickFree = () => nickName === undefined || (safety ??= new AccountSafetyStore(store.db)).userByNick(nickName) === null;
+      if (!store.findAccount(account) && !nickFree()) return { refuse: '该昵称已被使用' };
+      // Asked again after the hash: a nickname change sent meanwhile may have taken the name.
+      const a = await store.createAccount({ account, password, loginType: type, machineId, thirdId, nickName }, now(), nickFree);
+      if (a) return loggedIn(a, true);
+      return store.findAccount(account) ? { refuse: '账号已存在' } : { refuse: '该昵称已被使用' };
     },
   });
 

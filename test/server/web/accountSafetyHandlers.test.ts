@@ -125,6 +125,20 @@ describe('nickname and real-name requests sent at once', () => {
     for (const name of names) expect(await logsIn(name, 'abc123')).toBe(name === won[0]);
   });
 
+  it('gives a name a registration and a guest\'s nickname change ask for at once to one of them', async () => {
+    const guest = await device();
+    const [registered, changed] = await Promise.all([
+      webRequest(server.webUrl, ClientCmd.USER_REGISTE, { Account: '龙宫太子', LoginPass: 'reg111', LoginType: 1, RegType: 1 }),
+      webRequest(server.webUrl, ClientCmd.SITE_NICKNAME_PWD, { nickName: '龙宫太子', passWord: 'abc222' }, guest.token),
+    ]);
+    const holders = [server.ctx.store.findAccount('龙宫太子') !== null, nickOf(guest.userId) === '龙宫太子'];
+    const byName = new AccountSafetyStore(server.ctx.store.db);
+    expect(holders.filter(Boolean)).toHaveLength(1);
+    expect([!!registered.reply?.accessToken, changed.reply?.result === 1]).toEqual(holders);
+    expect([registered.errMsg, changed.errMsg].filter((m) => m !== null)).toEqual(['该昵称已被使用']);
+    expect(byName.userByNick('龙宫太子')).not.toBeNull();
+  });
+
   it('completes an account once of three completions sent at once, and keeps the one it answered ok', async () => {
     const guest = await device();
     const forms = [
