@@ -59,7 +59,7 @@ const PHASE_SLACK_MS = 1500;
 
 /**
  * When (seconds after the battery began) each of its bullets may be fired, and how many: the small
- * laser through its own phase at the client's auto-fire rate; the pulse once, from the direction
+ * laser through its own phase at the client's auto-fire rate, a second's shots over; the pulse once, from the direction
  * choice (the fire button shoots at once) to the end of the pulse phase (a client coming back from the
  * background asks for it there); the super pulse once, from the end of a pulse fired at the start of
  * the choice to the battery's end. A pulse's beam reports its fish at every test while its own phase
