@@ -92,6 +92,14 @@ export interface CatchResult {
 /** Robots get ids below every player's (player ids start at 100000). */
 const FIRST_ROBOT_ID = 1000;
 const MAX_LIVE_BULLETS = 200;
+/**
+ * A bullet flies at 1000 px/s (1400 for the free ones) and reflects at the field's edges until it
+ * meets a fish: it crosses the 1136-px field about once a second, so an honest client reports it
+ * within seconds. One that no catch has claimed after a minute was lost with the client's view
+ * (hidden, reloaded, crashed): it is settled as a miss, its stake spent as a bullet's that hits
+ * nothing is, and a report of it later finds no bullet.
+ */
+export const BULLET_LIFE_MS = 60_000;
 const GATLING_TORTOISE = 210;
 /** The player's points, spent in the glacier room's integral shop. */
 const INTEGRAL_ITEM = 100015;
@@ -130,6 +138,9 @@ export class GameWorld {
   private nextRobotId = FIRST_ROBOT_ID;
   /** The room types' feature fish, on the server's own clock. */
   readonly schedule: FishSchedule;
+
+  /** Each seat's live bullets by id: when each was fired and the coins it took from the player's purse. */
+  private readonly fired = new WeakMap<Seat, Map<number, { at: number; coins: number }>>();
 
   constructor(private readonly ctx: ServerContext) {
     this.schedule = new FishSchedule(ctx.fixtures.catalogue, () => Object.keys(parseAs<Record<string, unknown>>(ctx.fixtures.tables.get('jinhua_conf.csv') ?? '{}')).map(Number));
@@ -317,6 +328,7 @@ export class GameWorld {
         }
         if (table.scripted.length === 0) this.spawnScheduled(table, now);
         for (const r of table.occupied()) if (r.robot) this.robotStep(r);
+        for (const s of table.occupied()) this.settleLost(s, now);
         for (const w of this.watchers) w.tick?.(table, now);
       }
     }
@@ -366,6 +378,7 @@ export class GameWorld {
     if (kind % 10000 === FREE_SHOT) return this.freeShot(seat, bulletId);
     const cost = stakeOf(seat, multiple);
     let balance: number | null;
+    let purse = 0;
     if (this.matches?.plays(seat)) {
       // A match shot spends a match bullet; its catch scores by the stake all the same.
       if (!this.matches.shot(seat)) return null;
@@ -376,9 +389,11 @@ export class GameWorld {
     } else {
       balance = this.ctx.store.debit(seat.userId, cost);
       if (balance === null) return null;
+      purse = cost;
     }
     if (seat.bullets.size >= MAX_LIVE_BULLETS) seat.bullets.delete(seat.bullets.keys().next().value as number);
     seat.bullets.set(bulletId, cost);
+    this.track(seat, bulletId, purse);
     if (!seat.robot) for (const w of this.watchers) w.fired?.(seat, cost, multiple, kind);
     return balance;
   }
@@ -389,8 +404,36 @@ export class GameWorld {
     if (!g) return null;
     if (seat.bullets.size >= MAX_LIVE_BULLETS) seat.bullets.delete(seat.bullets.keys().next().value as number);
     seat.bullets.set(bulletId, g.stake);
+    this.track(seat, bulletId, 0);
     g.ids.add(bulletId);
     return this.balance(seat);
+  }
+
+  private track(seat: Seat, bulletId: number, coins: number): void {
+    let live = this.fired.get(seat);
+    if (!live) this.fired.set(seat, (live = new Map()));
+    live.set(bulletId, { at: this.ctx.clock.now(), coins });
+  }
+
+  /** Settles the seat's bullets that no catch claimed within their life; the records of bullets gone go too. */
+  private settleLost(seat: Seat, now: number): void {
+    const live = this.fired.get(seat);
+    if (!live) return;
+    for (const [id, f] of live) {
+      if (!seat.bullets.has(id)) live.delete(id);
+      else if (now - f.at >= BULLET_LIFE_MS) {
+        seat.bullets.delete(id);
+        live.delete(id);
+      }
+    }
+  }
+
+  /** The coins the seat's live bullets took from the player's purse: still his until their catches are decided. */
+  liveStakes(seat: Seat): number {
+    this.settleLost(seat, this.ctx.clock.now());
+    let sum = 0;
+    for (const [id, f] of this.fired.get(seat) ?? []) if (seat.bullets.has(id)) sum += f.coins;
+    return sum;
   }
 
   /** The seat's running gatling, or none once its window is over. */
@@ -411,6 +454,7 @@ export class GameWorld {
    */
   catchFish(seat: Seat, bulletId: number, items: { mainId: number; subId: number }[]): CatchResult | null {
     // A weapon's shot catches at the stake its weapon fish was caught with, each fish once, while its time lasts.
+    this.settleLost(seat, this.ctx.clock.now());
     const armed = weaponBullet(seat, bulletId, this.ctx.clock.now(), items);
     const cost = armed ? armed.stake : seat.bullets.get(bulletId);
     if (cost === undefined) return null;
@@ -487,6 +531,7 @@ export class GameWorld {
    * bullet is unknown (never fired, or already used).
    */
   catchLinked(seat: Seat, bulletId: number, head: { mainId: number; subId: number }, linked: { mainId: number; subId: number }[]): CatchResult | null {
+    this.settleLost(seat, this.ctx.clock.now());
     const cost = seat.bullets.get(bulletId);
     if (cost === undefined) return null;
     seat.bullets.delete(bulletId);

@@ -140,6 +140,9 @@ export class ArenaBook implements MatchSeats, RoomPlayWatcher {
     return durableMap<number, Reward[]>(this.ctx, 'arenaHandlers.rewards');
   }
 
+  /** Told of each match a player begins, as the sign-up's seat sits down in its room. */
+  readonly begun: ((userId: number, kind: MatchKind) => void)[] = [];
+
   /** The match tables' cook tasks. */
   readonly cook: CookBook;
   /** The eight-player matches. */
@@ -212,6 +215,7 @@ export class ArenaBook implements MatchSeats, RoomPlayWatcher {
       m = { kind, bullets, integral: 0, awardTaken: false, over: false };
       this.matches.set(seat.userId, m);
       seat.cannon = MATCH_CANNON;
+      for (const b of this.begun) b(seat.userId, kind);
     }
     return m && m.kind === kind ? m : null;
   }
@@ -531,6 +535,11 @@ declare module '../ServerFeatures' {
 
 export const arenaFeature = feature('arena', ({ sockets, web, ctx, world, get }) => {
   const arena = registerArenaHandlers(sockets, web, ctx, world);
+  // A grand prix begun counts for the daily tasks of joining one.
+  const tasks = get('tasks');
+  arena.begun.push((userId, kind) => {
+    if (kind === BIG_AWARD) tasks.joinedGrandPrix(userId);
+  });
   const logins = get('logins');
   // The eight-player match's record, which its lobby and the room read.
   logins.pushes.add((conn, userId) => conn.push(ClientCmd.GAME_MATCH_INFO, arena.eight.info(userId), FBMessage.LOGINCODE));

@@ -267,16 +267,17 @@ export class RoomTaskBook {
   }
 
   /**
-   * Pays a granted relief whose wait is over to a player still bankrupt, coins below `threshold`;
-   * the coins paid, or the refusal. A player who bought coins meanwhile keeps the grant for later.
+   * Pays a granted relief whose wait is over to a player still bankrupt, coins below `threshold`
+   * with the stakes of his live bullets (`staked`) counted in; the coins paid, or the refusal. A
+   * player who bought coins meanwhile keeps the grant for later.
    */
-  claimRelief(userId: number, threshold: number): number | string {
+  claimRelief(userId: number, threshold: number, staked = 0): number | string {
     const r = this.relief(userId);
     if (r.state !== 1) return '没有可领取的救济金';
     // The client's tip lights in whole seconds on its own copy of the server clock, up to a second
     // before the wait is over; a claim that close is taken.
     if (this.ctx.clock.now() + RELIEF_EARLY_MS < r.endtime) return '领取时间未到';
-    if (this.ctx.store.coins(userId) >= threshold) return RELIEF_NOT_BANKRUPT;
+    if (this.ctx.store.coins(userId) + staked >= threshold) return RELIEF_NOT_BANKRUPT;
     r.state = 2;
     r.daytimes++;
     this.ctx.store.credit(userId, RELIEF_COINS);
@@ -392,7 +393,8 @@ export function registerRoomTaskHandlers(registry: SocketRegistry, ctx: ServerCo
       seated(req, (seat) => {
         if (Number(req.body.uid) !== seat.userId) return refuse('参数错误');
         const stake = stakeOf({ cannon: seat.table.room.type.minCannon, power: seat.power });
-        if (ctx.store.coins(seat.userId) >= stake) return { none: true };
+        // Coins out in live bullets are still the player's until their catches are decided (or the bullets lapse).
+        if (ctx.store.coins(seat.userId) + world.liveStakes(seat) >= stake) return { none: true };
         // A relief already running (or the day's last one claimed) is told again: a client that logged in anew knows nothing of it.
         book.grantRelief(seat.userId);
         req.conn.push(ClientCmd.SYNC_RELIEFFUND_INFO, book.reliefInfo(seat.userId));
@@ -406,11 +408,15 @@ export function registerRoomTaskHandlers(registry: SocketRegistry, ctx: ServerCo
     const seat = req.conn.session.seat;
     return seat && seat.conn === req.conn ? stakeOf({ cannon: seat.table.room.type.minCannon, power: seat.power }) : 1;
   };
+  const staked = (req: { conn: Connection }): number => {
+    const seat = req.conn.session.seat;
+    return seat && seat.conn === req.conn ? world.liveStakes(seat) : 0;
+  };
 
   registry.register(ClientCmd.REQ_GET_RELIEFFUND, {
     handle: (req) => {
       const userId = req.conn.session.userId as number;
-      const paid = book.claimRelief(userId, reliefThreshold(req));
+      const paid = book.claimRelief(userId, reliefThreshold(req), staked(req));
       if (typeof paid === 'string') return refuse(paid);
       // The payment comes back under its own command, with the new state and balance after it.
       req.conn.push(ClientCmd.RET_GET_RELIEFFUND, { awardScore: paid, curScore: ctx.store.coins(userId) });

@@ -41,13 +41,36 @@ const GRACE_MS = 10_000;
 export const IRON_SHARK_PHASES = { chargingTime: 3, durationOne: 15, selectTime: 5, durationTwo: 5, durationThree: 5 };
 /** Free small-laser shots and the two pulses of the iron shark. */
 const FREE_LASER_SHOT = 11;
-const PULSES = new Set([12, 13]);
+const PULSE = 12;
+const SUPER_PULSE = 13;
 /**
  * A small-laser shot passes through the fish it meets and crosses the field at 1400 px/s in well under
  * a second: its catch reports are taken this long after the shot, each fish once, up to this many fish.
  */
 const FREE_LASER_SHOT_SECS = 3;
 const FREE_LASER_SHOT_FISH = 10;
+/** The client fires its small laser and tests its beam every 0.1 s. */
+const PER_SEC = 10;
+/**
+ * The client counts the phases in whole seconds of its idea of the server clock: its small laser may
+ * start up to a second early by the count, and half a second more covers its clock.
+ */
+const PHASE_SLACK_MS = 1500;
+
+/**
+ * When (seconds after the battery began) each of its bullets may be fired, and how many: the small
+ * laser through its own phase at the client's auto-fire rate, a second's shots over; the pulse once, from the direction
+ * choice (the fire button shoots at once) to the end of the pulse phase (a client coming back from the
+ * background asks for it there); the super pulse once, from the end of a pulse fired at the start of
+ * the choice to the battery's end. A pulse's beam reports its fish at every test while its own phase
+ * runs, and a second more, as the super pulse's reply takes over the beam.
+ */
+function batteryRule(kind: number): { from: number; to: number; most: number; beamSecs: number } {
+  const { chargingTime: c, durationOne: d1, selectTime: s, durationTwo: d2, durationThree: d3 } = IRON_SHARK_PHASES;
+  if (kind === FREE_LASER_SHOT) return { from: c, to: c + d1, most: (d1 + 1) * PER_SEC, beamSecs: FREE_LASER_SHOT_SECS };
+  if (kind === PULSE) return { from: c + d1, to: c + d1 + s + d2, most: 1, beamSecs: d2 + 1 };
+  return { from: c + d1 + d2, to: totalSecs(), most: 1, beamSecs: d3 + 1 };
+}
 
 /** A seat's table weapon: what it was won at, its shot once fired and its score so far. */
 export interface TableWeapon {
@@ -70,8 +93,8 @@ export interface FreeLaser {
   beginTime: number;
   stake: number;
   gotScore: number;
-  /** The pulses' bullets, which catch again and again. */
-  pulses: Set<number>;
+  /** The pulses' bullets, which catch again and again, by bullet id: their kind, when each was fired and the reports it has had. */
+  pulses: Map<number, { kind: number; firedMs: number; reports: number }>;
   /** The small laser's shots by bullet id: when each was fired and the fish it has decided. */
   shots: Map<number, { firedMs: number; tried: Set<string> }>;
 }
@@ -138,7 +161,7 @@ export function grantWeapons(seat: Seat, fishTypes: number[], stake: number, now
       out.weapon = w;
     }
     if (t === IRON_SHARK && !freeLaserOf(seat, now)) {
-      const f: FreeLaser = { beginTime: now, stake, gotScore: 0, pulses: new Set(), shots: new Map() };
+      const f: FreeLaser = { beginTime: now, stake, gotScore: 0, pulses: new Map(), shots: new Map() };
       freeLasers.set(seat, f);
       out.freeLaser = f;
     }
@@ -159,12 +182,18 @@ export function weaponShot(seat: Seat, bulletId: number, kind: number, now: numb
     w.firedMs = now;
     return kind === 3 ? { flyMaxTime: DRILL_FLY_SECS } : {};
   }
-  if (kind === FREE_LASER_SHOT || PULSES.has(kind)) {
+  if (kind === FREE_LASER_SHOT || kind === PULSE || kind === SUPER_PULSE) {
     const f = freeLaserOf(seat, now);
     if (!f) return '没有激光炮';
     if (seat.bullets.has(bulletId) || f.pulses.has(bulletId) || f.shots.has(bulletId)) return '子弹不存在';
-    if (PULSES.has(kind)) f.pulses.add(bulletId);
-    else f.shots.set(bulletId, { firedMs: now, tried: new Set() });
+    // Each bullet only in its phase and no more of it than the client fires; a refusal leaves the battery as it was.
+    const rule = batteryRule(kind);
+    const at = now - f.beginTime;
+    if (at < rule.from * 1000 - PHASE_SLACK_MS || at > rule.to * 1000 + PHASE_SLACK_MS) return '不在发射时段';
+    const fired = kind === FREE_LASER_SHOT ? f.shots.size : [...f.pulses.values()].filter((p) => p.kind === kind).length;
+    if (fired >= rule.most) return '发射次数已满';
+    if (kind === FREE_LASER_SHOT) f.shots.set(bulletId, { firedMs: now, tried: new Set() });
+    else f.pulses.set(bulletId, { kind, firedMs: now, reports: 0 });
     return {};
   }
   return null;
@@ -181,10 +210,19 @@ export function weaponBullet<T extends { mainId: number; subId: number }>(seat: 
   const w = held(seat).find((x) => x.bulletId === bulletId);
   if (w) return { stake: w.stake, score: w, items: shotTargets(w, now, items) };
   const f = freeLaserOf(seat, now);
-  if (f && f.pulses.has(bulletId)) return { stake: f.stake, score: f, items: items.slice(0, FISH_PER_REPORT) };
+  const pulse = f?.pulses.get(bulletId);
+  if (f && pulse) return { stake: f.stake, score: f, items: pulseTargets(pulse, now, items) };
   const shot = f?.shots.get(bulletId);
   if (f && shot) return { stake: f.stake, score: f, items: laserShotTargets(shot, now, items) };
   return null;
+}
+
+/** A pulse's beam decides what it covers at each report, within its beam's time and up to one report a test of it. */
+function pulseTargets<T>(pulse: { kind: number; firedMs: number; reports: number }, now: number, items: T[]): T[] {
+  const { beamSecs } = batteryRule(pulse.kind);
+  if (now > pulse.firedMs + beamSecs * 1000 || pulse.reports >= beamSecs * PER_SEC) return [];
+  pulse.reports++;
+  return items.slice(0, FISH_PER_REPORT);
 }
 
 function laserShotTargets<T extends { mainId: number; subId: number }>(shot: { firedMs: number; tried: Set<string> }, now: number, items: T[]): T[] {

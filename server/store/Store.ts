@@ -150,6 +150,8 @@ export interface PayOrderRow {
   paid: boolean;
   /** Paid, but refused at its notice and credited nothing. */
   refused: boolean;
+  /** Past its time: closed unpaid, or paid too late (then refused as well). */
+  expired: boolean;
   /** When the order was made (milliseconds). */
   created: number;
 }
@@ -212,7 +214,8 @@ export class Store {
       order: this.db.prepare('SELECT * FROM pay_orders WHERE order_id = ?'),
       orders: this.db.prepare('SELECT * FROM pay_orders ORDER BY created, order_id'),
       openOrdersOf: this.db.prepare('SELECT COUNT(*) AS n FROM pay_orders WHERE user_id = ? AND paid = 0 AND created > ?'),
-      dropUnpaid: this.db.prepare('DELETE FROM pay_orders WHERE paid = 0 AND created <= ?'),
+      expireUnpaid: this.db.prepare('UPDATE pay_orders SET paid = 3 WHERE paid = 0 AND created <= ?'),
+      markLate: this.db.prepare('UPDATE pay_orders SET paid = 4 WHERE order_id = ? AND paid IN (0, 3)'),
       paidOf: this.db.prepare('SELECT order_id, pay_item, price, created FROM pay_orders WHERE user_id = ? AND paid = 1'),
       markPaid: this.db.prepare('UPDATE pay_orders SET paid = 1 WHERE order_id = ? AND paid = 0'),
       markRefused: this.db.prepare('UPDATE pay_orders SET paid = 2 WHERE order_id = ? AND paid = 0'),
@@ -372,9 +375,20 @@ export class Store {
     return (this.q.openOrdersOf.get(userId, sinceMs) as { n: number }).n;
   }
 
-  /** Removes the unpaid orders made at or before `beforeMs`; paid and refused ones stay for good. */
-  dropUnpaidOrders(beforeMs: number): number {
-    return this.q.dropUnpaid.run(beforeMs).changes;
+  /**
+   * Closes the unpaid orders made at or before `beforeMs` as expired: they no longer count as open,
+   * and a notice that comes for one later still finds it and its buyer.
+   */
+  expireUnpaidOrders(beforeMs: number): number {
+    return this.q.expireUnpaid.run(beforeMs).changes;
+  }
+
+  /**
+   * Records that an order was paid after its time (open or closed as expired): settled, crediting
+   * nothing, kept for whoever refunds it. False when it was settled already.
+   */
+  payLateOrder(orderId: string): boolean {
+    return this.q.markLate.run(orderId).changes === 1;
   }
 
   /**
@@ -440,7 +454,7 @@ function sameText(a: string, b: string): boolean {
   return x.length === y.length && timingSafeEqual(x, y);
 }
 
-/** A row of `pay_orders`: `paid` is 0 while open, 1 once paid, 2 when refused. */
+/** A row of `pay_orders`: `paid` is 0 while open, 1 once paid, 2 when refused, 3 when closed unpaid past its time, 4 when paid after it. */
 interface OrderRecord {
   order_id: string;
   user_id: number;
@@ -451,7 +465,7 @@ interface OrderRecord {
 }
 
 function toOrder(r: OrderRecord): PayOrderRow {
-  return { orderId: r.order_id, userId: r.user_id, payItem: r.pay_item, price: r.price, paid: r.paid === 1, refused: r.paid === 2, created: r.created };
+  return { orderId: r.order_id, userId: r.user_id, payItem: r.pay_item, price: r.price, paid: r.paid === 1, refused: r.paid === 2 || r.paid === 4, expired: r.paid === 3 || r.paid === 4, created: r.created };
 }
 
 function toAccount(r: AccountRow): Account {

@@ -23,6 +23,7 @@ interface OpenOrder {
   payItem: string;
   price: number;
   paid: boolean;
+  expired: boolean;
 }
 
 /** Orders the pay server made, by order id, as stored; tests read it to see what a purchase left behind. */
@@ -30,7 +31,7 @@ export class PayServerOrders {
   constructor(private readonly store: Store) {}
 
   get orders(): Map<string, OpenOrder> {
-    return new Map(this.store.orders().map((o) => [o.orderId, { userId: o.userId, payItem: o.payItem, price: o.price, paid: o.paid }]));
+    return new Map(this.store.orders().map((o) => [o.orderId, { userId: o.userId, payItem: o.payItem, price: o.price, paid: o.paid, expired: o.expired }]));
   }
 }
 
@@ -50,8 +51,8 @@ function form(body: Buffer): Record<string, string> {
  *
  * An unpaid order stays open for `orderLifetimeSec`; a player may hold `openOrdersPerPlayer` of them
  * at once, so one who floods orders is refused alone and paid orders never stop anyone's sales.
- * Orders past their time are removed as new ones come; a notice for one still stored settles it
- * unpaid, kept for whoever refunds it.
+ * Orders past their time are closed as expired as new ones come, and kept: a notice for one, before
+ * or after that, answers that it expired and settles it unpaid, kept for whoever refunds it.
  */
 export function payRoutes(ctx: ServerContext, hooks: PayHooks): Map<string, PlainRoute> {
   const routes = new Map<string, PlainRoute>();
@@ -72,7 +73,7 @@ export function payRoutes(ctx: ServerContext, hooks: PayHooks): Map<string, Plai
       const refused = hooks.soldOnce?.(userId, f.payItem ?? '') ?? hooks.refusal?.(userId, f.payItem ?? '');
       if (refused) return json({ orderid: '', msg: `下单失败：${refused}` });
       const expired = expiredBefore();
-      store.dropUnpaidOrders(expired);
+      store.expireUnpaidOrders(expired);
       if (store.openOrderCount(userId, expired) >= ctx.settings.openOrdersPerPlayer) return json({ orderid: '', msg: '下单失败：未支付的订单过多，请先完成支付或稍后再试' });
       const orderid = `ORD${randomBytes(8).toString('hex')}`;
       store.createOrder(orderid, userId, f.payItem, Number(row.amount), ctx.clock.now());
@@ -92,14 +93,14 @@ export function payRoutes(ctx: ServerContext, hooks: PayHooks): Map<string, Plai
       }
       const order = store.order(f.orderId ?? '');
       if (!order) {
-        // Signed, so the provider took the money: an order past its time and cleared since, or none of ours.
+        // Signed, so the provider took the money, but for no order of ours.
         ctx.log.warn(`pay notice for an order not in the book, nothing credited: ${f.orderId ?? ''}`);
         return json({ status: 'no order' });
       }
-      if (order.paid || order.refused) return json({ status: 'already paid' });
-      if (order.created <= expiredBefore()) {
-        if (!store.refuseOrder(order.orderId)) return json({ status: 'already paid' });
-        ctx.log.warn(`order ${order.orderId} paid after it expired, not credited: ${order.payItem} for ${order.userId}`);
+      if (order.paid || (order.refused && !order.expired)) return json({ status: 'already paid' });
+      // Past its time, whether closed as expired yet or not, and however often the provider repeats itself.
+      if (order.expired || order.created <= expiredBefore()) {
+        if (store.payLateOrder(order.orderId)) ctx.log.warn(`order ${order.orderId} paid after it expired, not credited: ${order.payItem} for ${order.userId}`);
         return json({ status: 'order expired' });
       }
       const once = hooks.soldOnce?.(order.userId, order.payItem);

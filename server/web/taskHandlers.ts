@@ -24,15 +24,26 @@ const GROWTH_TOTAL = 13;
 /** Red points the task lists light. */
 const RED_DAILY = 139;
 const RED_GROWTH = 140;
+
+/** What the server itself saw happen, which the daily and growth tasks count. */
+type Counted = 'caught' | 'caughtInRoom' | 'paidYuan' | 'unlockedCannon' | 'grandPrix' | 'points' | 'claimedGrowth';
 /**
- * Daily and growth task types the server counts from the play it decided itself: fish caught
- * anywhere, fish caught in the row's `room` (0: any room), yuan of paid pay-server orders, and a
- * cannon multiple (the row's `cannon`) the player has unlocked, read from the stored level.
+ * Every task type of the daily and growth boards and what counts it: fish caught anywhere, fish
+ * caught in the row's `room` (0: any room), yuan of paid pay-server orders, a cannon multiple (the
+ * row's `cannon`) the player has unlocked, read from the stored level, grand prix matches begun (once,
+ * three times), the points of claimed tasks (the boxes) and claimed growth chain tasks (the totals).
  */
-const CATCHES = 1;
-const ROOM_CATCHES = 5;
-const PAID_YUAN = 3;
-const UNLOCKED_CANNON = 2;
+export const TASK_COUNTERS: ReadonlyMap<number, Counted> = new Map([
+  [1, 'caught'],
+  [5, 'caughtInRoom'],
+  [3, 'paidYuan'],
+  [2, 'unlockedCannon'],
+  [7, 'grandPrix'],
+  [8, 'grandPrix'],
+  [DAILY_BOX, 'points'],
+  [GROWTH_BOX, 'points'],
+  [GROWTH_TOTAL, 'claimedGrowth'],
+]);
 
 /** What the task book reads of the rooms and how it tells a player: the unlocked multiple, a socket push. */
 export interface TaskPlay {
@@ -195,7 +206,7 @@ export class TaskBook {
   }
 
   private isUnlockTask(d: TaskDef): boolean {
-    return this.play !== null && this.counts(d) && d.tasktype === UNLOCKED_CANNON && d.cannon > 0;
+    return this.play !== null && this.counts(d) && TASK_COUNTERS.get(d.tasktype) === 'unlockedCannon' && d.cannon > 0;
   }
 
   /** An unlock task is done while the stored cannon level reaches its multiple, however it got there. */
@@ -205,23 +216,28 @@ export class TaskBook {
 
   /** Fish the game server decided caught for the player, in a room of this type. */
   caught(userId: number, roomType: number, fish: number): void {
-    this.add(userId, fish, (d) => d.tasktype === CATCHES || (d.tasktype === ROOM_CATCHES && (d.room === 0 || d.room === roomType)));
+    this.add(userId, fish, (d, by) => by === 'caught' || (by === 'caughtInRoom' && (d.room === 0 || d.room === roomType)));
   }
 
   /** Yuan of a pay-server order that was paid. */
   paid(userId: number, yuan: number): void {
-    this.add(userId, yuan, (d) => d.tasktype === PAID_YUAN);
+    this.add(userId, yuan, (_d, by) => by === 'paidYuan');
+  }
+
+  /** A grand prix match the player began (signed up and sat down in its room). */
+  joinedGrandPrix(userId: number): void {
+    this.add(userId, 1, (_d, by) => by === 'grandPrix');
   }
 
   /**
    * Adds to the counted tasks that take it, up to each one's target (past it nothing shows more);
    * a task that reaches its target and may be claimed is pushed to the player, as the boards light on it.
    */
-  private add(userId: number, amount: number, takes: (d: TaskDef) => boolean): void {
+  private add(userId: number, amount: number, takes: (d: TaskDef, by: Counted | undefined) => boolean): void {
     if (!(amount > 0)) return;
     const done: TaskStatus[] = [];
     for (const d of this.defs()) {
-      if (!this.counts(d) || !takes(d)) continue;
+      if (!this.counts(d) || !takes(d, TASK_COUNTERS.get(d.tasktype))) continue;
       const period = this.periodOf(d.id);
       const p = this.store.progress(userId, d.id, period);
       if (p.curVal >= d.number) continue;

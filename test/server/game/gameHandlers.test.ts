@@ -1,4 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ManualClock } from '../../../server/Clock';
+import { BULLET_LIFE_MS } from '../../../server/game/GameWorld';
 import type { LocalServer } from '../../../server/LocalServer';
 import { stakeOf } from '../../../server/game/Table';
 import { ClientCmd } from '../../../src/script/proto/ClientCmd';
@@ -76,6 +78,46 @@ describe("the big boom of a cannon's double-shot skill", () => {
       const caught = await client.request(ClientCmd.GAMESERVER_CATCH_FISH, { bulletId: 1, chairId: sit.chairId, catchFishItems: [{ mainId: fish.mainId, subId: 0, fishType: 2 }] });
       expect(Number(caught.body.fishscore)).toBe(1_000_000 - stake + fish.multiple * stake);
       expect(server.ctx.store.coins(p.userId)).toBe(Number(caught.body.fishscore));
+    } finally {
+      server.control.fixCatches(null);
+      client.close();
+    }
+  });
+});
+
+describe('a bullet that no catch claims within its life', () => {
+  const clock = new ManualClock();
+  let server: LocalServer;
+  beforeAll(async () => {
+    ({ server } = await startServer({ webRatePerSec: 1000, socketRatePerSec: 1000, robots: false }, { clock }));
+  });
+  afterAll(() => server.close());
+
+  it.each([
+    ['a moment short of its life', BULLET_LIFE_MS - 1, false, true],
+    ['at the end of its life', BULLET_LIFE_MS, false, false],
+    ['at the end of its life, the server having stepped meanwhile', BULLET_LIFE_MS, true, false],
+  ])('reported %s (%i ms after the shot; a step between: %s), catches: %s; a lapsed one stays spent', async (_when, later, step, caught) => {
+    const p = await newPlayer(server);
+    server.control.setCoins(p.userId, 10_000);
+    const { client } = await seatedClient(server, p.token, BEGINNER_ROOM);
+    const seat = server.world.seatOf(p.userId)!;
+    const [fish] = server.world.placeFish(seat.table, [{ fishType: 4, lifeSecs: 3600 }]);
+    await client.request(ClientCmd.GAMESERVER_FISHFIRE, { bulletx: 0, bullety: 0, bulletangle: 90, bulletId: 7, mainId: -1, subId: -1, multiple: 1 });
+    const spent = server.ctx.store.coins(p.userId);
+    expect(spent).toBe(10_000 - stakeOf(seat));
+    clock.advance(later);
+    if (step) server.control.tick();
+    server.control.fixCatches(true);
+    try {
+      const r = await client.request(ClientCmd.GAMESERVER_CATCH_FISH, { bulletId: 7, chairId: seat.chairId, catchFishItems: [{ mainId: fish.mainId, subId: 0 }] });
+      if (caught) {
+        expect(r.body.gameServerFishFishState).toHaveLength(1);
+        expect(server.ctx.store.coins(p.userId)).toBeGreaterThan(spent);
+      } else {
+        expect([r.cmd, r.body?.msg]).toEqual([1000, '子弹不存在']);
+        expect(server.ctx.store.coins(p.userId)).toBe(spent);
+      }
     } finally {
       server.control.fixCatches(null);
       client.close();

@@ -1,5 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ManualClock } from '../../../server/Clock';
+import { BULLET_LIFE_MS } from '../../../server/game/GameWorld';
 import type { LocalServer } from '../../../server/LocalServer';
+import { startServer } from '../support/startServer';
 import { BOUNTY_EVERY_MS } from '../../../server/game/BountyBook';
 import { RELIEF_COINS, RELIEF_NOT_BANKRUPT, RELIEF_WAIT_MS } from '../../../server/game/roomTaskHandlers';
 import type { OffsetClock } from '../../../server/control/ServerControl';
@@ -277,5 +280,87 @@ describe('room tasks, the lottery and relief on the test server', () => {
     }
     await client.request(ClientCmd.HEART);
     expect(accepted()).toEqual(['XS_10001', 'XS_10002', 'XS_10003', 'XS_10004', 'RW_001']);
+  });
+});
+
+describe('relief counts the coins out in live bullets', () => {
+  const clock = new ManualClock();
+  let server: LocalServer;
+  let bullet = 1;
+  beforeAll(async () => {
+    ({ server } = await startServer({ webRatePerSec: 1000, socketRatePerSec: 1000, robots: false }, { clock }));
+  });
+  afterAll(async () => {
+    await server.close();
+  });
+
+  const happen = async (client: TestClient, userId: number) => {
+    client.send(ClientCmd.RELIEFFUND_HAPPEN, { uid: userId });
+    await client.served();
+  };
+
+  /**
+   * A player in room 201 (stake 50), granted relief first when asked, who then put all his 2,000
+   * coins into 40 live bullets, with a fish on the table for their reports.
+   */
+  async function allIn(grantedFirst = false): Promise<{ client: TestClient; userId: number; miss: (n: number) => Promise<void> }> {
+    const p = await newPlayer(server);
+    server.control.setVip(p.userId, 10);
+    server.control.setCoins(p.userId, 5_000_000);
+    const { client } = await seatedClient(server, p.token, 201);
+    if (grantedFirst) {
+      server.control.setCoins(p.userId, 0);
+      await happen(client, p.userId);
+      expect(server.roomTasks.reliefInfo(p.userId).state).toBe(1);
+    }
+    server.control.setCoins(p.userId, 2000);
+    const seat = server.world.seatOf(p.userId)!;
+    const [fish] = server.world.placeFish(seat.table, [{ fishType: 4, lifeSecs: 3600 }]);
+    const ids: number[] = [];
+    for (let i = 0; i < 40; i++) {
+      const id = bullet++;
+      ids.push(id);
+      expect((await client.request(ClientCmd.GAMESERVER_FISHFIRE, { bulletx: 0, bullety: 0, bulletangle: 90, bulletId: id, mainId: -1, subId: -1, multiple: 1 })).cmd).toBe(ClientCmd.GAMESERVER_FISHFIRE);
+    }
+    expect(server.ctx.store.coins(p.userId)).toBe(0);
+    // Each report a miss: the bullet is spent and pays nothing.
+    const miss = async (n: number) => {
+      server.control.fixCatches(false);
+      try {
+        for (const id of ids.splice(0, n)) await client.request(ClientCmd.GAMESERVER_CATCH_FISH, { bulletId: id, chairId: seat.chairId, catchFishItems: [{ mainId: fish.mainId, subId: 0 }] });
+      } finally {
+        server.control.fixCatches(null);
+      }
+    };
+    return { client, userId: p.userId, miss };
+  }
+
+  it.each([
+    ['every bullet still in flight', 0, 0, false],
+    ['one bullet still in flight', 39, 0, false],
+    ['every bullet missed', 40, 0, true],
+    ['the bullets a moment short of their life', 0, BULLET_LIFE_MS - 1, false],
+    ['the bullets past their life, no catch having claimed them', 0, BULLET_LIFE_MS, true],
+  ])('with %s (%i missed, %i ms on), a report of bankruptcy grants relief: %s', async (_case, missed, later, granted) => {
+    const { client, userId, miss } = await allIn();
+    await miss(missed);
+    clock.advance(later);
+    await happen(client, userId);
+    expect(server.roomTasks.reliefInfo(userId).state).toBe(granted ? 1 : 0);
+    expect(server.ctx.store.coins(userId)).toBe(0);
+    client.close();
+  });
+
+  it('a granted relief is not paid while the coins are out in live bullets, and is once they missed', async () => {
+    const { client, userId, miss } = await allIn(true);
+    clock.advance(RELIEF_WAIT_MS);
+    expect((await client.request(ClientCmd.REQ_GET_RELIEFFUND)).body.msg).toBe(RELIEF_NOT_BANKRUPT);
+    // The grant waits for the bullets' catches.
+    expect(server.roomTasks.reliefInfo(userId).state).toBe(1);
+    await miss(40);
+    const ret = client.push(ClientCmd.RET_GET_RELIEFFUND);
+    client.send(ClientCmd.REQ_GET_RELIEFFUND);
+    expect((await ret).body).toEqual({ awardScore: RELIEF_COINS, curScore: RELIEF_COINS });
+    client.close();
   });
 });

@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { ManualClock } from '../../../server/Clock';
 import type { LocalServer } from '../../../server/LocalServer';
 import { ClientCmd } from '../../../src/script/proto/ClientCmd';
 import { newPlayer, seatedClient } from '../support/play';
@@ -128,6 +129,8 @@ describe("the iron shark's small laser flies on through the fish it meets", () =
     await client.request(ClientCmd.GAMESERVER_FISHFIRE, { bulletId: 1, bulletx: 0, bullety: 0, bulletangle: 90, mainId: -1, subId: -1, multiple: 1, bulletType: 1 });
     await client.request(ClientCmd.GAMESERVER_CATCH_FISH, { bulletId: 1, catchFishItems: [{ mainId: shark.mainId, subId: 0, fishType: 222 }] });
     await granted;
+    // The battery charges for three seconds before its small laser fires.
+    server.control.advanceClock(3000);
     const shot = await client.request(ClientCmd.GAMESERVER_FISHFIRE, { bulletId: 600, bulletx: 0, bullety: 0, bulletangle: 90, mainId: -1, subId: -1, multiple: 1, bulletType: 11, bulletPhase: 1 });
     expect(shot.cmd).toBe(ClientCmd.GAMESERVER_FISHFIRE);
     return { ...p, client, mainIds: fish.map((f) => f.mainId) };
@@ -165,7 +168,7 @@ describe("the iron shark's small laser flies on through the fish it meets", () =
     // A second shot of the battery, reported after its flight.
     const late = await client.request(ClientCmd.GAMESERVER_FISHFIRE, { bulletId: 601, bulletx: 0, bullety: 0, bulletangle: 90, mainId: -1, subId: -1, multiple: 1, bulletType: 11, bulletPhase: 1 });
     expect(late.cmd).toBe(ClientCmd.GAMESERVER_FISHFIRE);
-    server.control.setClockOffset(3500);
+    server.control.advanceClock(3500);
     expect((await report(client, 601, [mainIds[11]])).caught).toBe(0);
     client.close();
   });
@@ -176,6 +179,138 @@ describe("the iron shark's small laser flies on through the fish it meets", () =
     expect([unknown.cmd, unknown.body?.msg]).toEqual([1000, '子弹不存在']);
     const again = await client.request(ClientCmd.GAMESERVER_FISHFIRE, { bulletId: 600, bulletx: 0, bullety: 0, bulletangle: 90, mainId: -1, subId: -1, multiple: 1, bulletType: 11, bulletPhase: 1 });
     expect([again.cmd, again.body?.msg]).toEqual([1000, '子弹不存在']);
+    client.close();
+  });
+});
+
+describe("the iron shark's battery fires each bullet only in its phase, and no more of it than the client does", () => {
+  const clock = new ManualClock();
+  let server!: LocalServer;
+  beforeAll(async () => {
+    ({ server } = await startServer({ webRatePerSec: 1000, spawnIntervalMs: 3_600_000 }, { clock }));
+  });
+  afterAll(async () => {
+    await server.close();
+  });
+  afterEach(() => {
+    server.control.fixCatches(null);
+  });
+
+  const fire = (client: TestClient, bulletId: number, bulletType: number) =>
+    client.request(ClientCmd.GAMESERVER_FISHFIRE, { bulletId, bulletx: 0, bullety: 0, bulletangle: 90, mainId: -1, subId: -1, multiple: 1, bulletType, bulletPhase: bulletType - 10 });
+
+  /** A seated player whose catch of an iron shark began a battery now, with fish of one kind on the table. */
+  async function battery(fishCount = 1) {
+    const p = await newPlayer(server);
+    server.ctx.store.setCoins(p.userId, 1_000_000);
+    const { client } = await seatedClient(server, p.token, 101);
+    const table = server.control.tableOf(p.userId)!;
+    const [shark] = server.world.placeFish(table, [{ fishType: 222, lifeSecs: 3600 }]);
+    const fish = server.world.placeFish(table, Array.from({ length: fishCount }, () => ({ fishType: 1, lifeSecs: 3600 })));
+    server.control.fixCatches(true);
+    const granted = client.next((f) => f.cmd === ClientCmd.KILL_FREELASER_FISH);
+    await fire(client, 1, 1);
+    await client.request(ClientCmd.GAMESERVER_CATCH_FISH, { bulletId: 1, catchFishItems: [{ mainId: shark.mainId, subId: 0, fishType: 222 }] });
+    await granted;
+    server.control.fixCatches(null);
+    return { ...p, client, mainIds: fish.map((f) => f.mainId) };
+  }
+
+  const wealth = (userId: number) => ({ coins: server.ctx.store.coins(userId), items: server.ctx.store.items(userId).filter((i) => i.count > 0) });
+
+  // Charge 0–3 s, small laser 3–18 s, direction choice 18–23 s, pulse 23–28 s, super pulse 28–33 s.
+  it.each([
+    [11, 'the charge', 1, '不在发射时段'],
+    [11, 'the small laser', 3, null],
+    [11, 'the small laser', 17.5, null],
+    [11, 'the direction choice', 20, '不在发射时段'],
+    [11, 'the pulse', 25, '不在发射时段'],
+    [12, 'the charge', 1, '不在发射时段'],
+    [12, 'the small laser', 10, '不在发射时段'],
+    [12, 'the direction choice', 18.5, null],
+    [12, 'the pulse', 27, null],
+    [12, 'the super pulse', 31, '不在发射时段'],
+    [13, 'the small laser', 10, '不在发射时段'],
+    [13, 'the direction choice', 20, '不在发射时段'],
+    [13, 'the pulse', 23.5, null],
+    [13, 'the super pulse', 32, null],
+    [13, 'the end', 35, '没有激光炮'],
+  ])('bullet type %i in %s (%f s after the catch): refused with %s', async (kind, _phase, secs, refusal) => {
+    const { client, userId } = await battery();
+    clock.advance(secs * 1000);
+    const before = wealth(userId);
+    const r = await fire(client, 600, kind);
+    expect([r.cmd, r.body?.msg ?? null]).toEqual(refusal ? [1000, refusal] : [ClientCmd.GAMESERVER_FISHFIRE, null]);
+    expect(wealth(userId)).toEqual(before);
+    client.close();
+  });
+
+  it.each([
+    [12, 'a second pulse', 20, 1],
+    [13, 'a second super pulse', 29, 1],
+    [11, 'the small laser past 160 shots', 2.5, 160],
+  ])('bullet type %i: %s is refused', async (kind, _name, secs, most) => {
+    const { client } = await battery();
+    clock.advance(secs * 1000);
+    // The small laser's shots come 0.1 s apart, as the client's auto fire sends them.
+    for (let i = 0; i < most; i++) {
+      expect((await fire(client, 600 + i, kind)).cmd).toBe(ClientCmd.GAMESERVER_FISHFIRE);
+      if (kind === 11) clock.advance(100);
+    }
+    const r = await fire(client, 600 + most, kind);
+    expect([r.cmd, r.body?.msg]).toEqual([1000, '发射次数已满']);
+    client.close();
+  });
+
+  it('a refused bullet changes nothing: it catches nothing, and the pulse it tried is still there in its phase', async () => {
+    const { client, userId, mainIds } = await battery();
+    server.control.fixCatches(true);
+    clock.advance(10_000);
+    expect((await fire(client, 600, 12)).body?.msg).toBe('不在发射时段');
+    const before = wealth(userId);
+    const report = await client.request(ClientCmd.GAMESERVER_CATCH_FISH, { bulletId: 600, catchFishItems: [{ mainId: mainIds[0], subId: 0, fishType: 1 }] });
+    expect([report.cmd, report.body?.msg]).toEqual([1000, '子弹不存在']);
+    expect(wealth(userId)).toEqual(before);
+    clock.advance(9_000);
+    expect((await fire(client, 601, 12)).cmd).toBe(ClientCmd.GAMESERVER_FISHFIRE);
+    client.close();
+  });
+
+  it.each([
+    [12, 'pulse', 20, 6],
+    [13, 'super pulse', 29, 6],
+  ])('bullet type %i: the %s, fired %i s after the catch, decides fish in no more reports than its beam tests in %i s', async (kind, _name, secs, beamSecs) => {
+    const most = beamSecs * 10;
+    const { client, userId, mainIds } = await battery(most + 5);
+    clock.advance(secs * 1000);
+    expect((await fire(client, 600, kind)).cmd).toBe(ClientCmd.GAMESERVER_FISHFIRE);
+    server.control.fixCatches(true);
+    const before = server.ctx.store.coins(userId);
+    let caught = 0;
+    let paid = 0;
+    // Reported all at once, as fast as a crafted client sends: one fish a report.
+    for (const mainId of mainIds) {
+      const r = await client.request(ClientCmd.GAMESERVER_CATCH_FISH, { bulletId: 600, catchFishItems: [{ mainId, subId: 0, fishType: 1 }] });
+      for (const s of r.body?.gameServerFishFishState ?? []) {
+        caught++;
+        paid += Number(s.fishScore);
+      }
+    }
+    expect(caught).toBe(most);
+    expect(server.ctx.store.coins(userId)).toBe(before + paid);
+    client.close();
+  });
+
+  it('a pulse decides nothing once its beam time is over', async () => {
+    const { client, userId, mainIds } = await battery();
+    clock.advance(20_000);
+    expect((await fire(client, 600, 12)).cmd).toBe(ClientCmd.GAMESERVER_FISHFIRE);
+    clock.advance(6_500);
+    server.control.fixCatches(true);
+    const before = server.ctx.store.coins(userId);
+    const r = await client.request(ClientCmd.GAMESERVER_CATCH_FISH, { bulletId: 600, catchFishItems: [{ mainId: mainIds[0], subId: 0, fishType: 1 }] });
+    expect(r.body?.gameServerFishFishState ?? []).toEqual([]);
+    expect(server.ctx.store.coins(userId)).toBe(before);
     client.close();
   });
 });

@@ -193,11 +193,11 @@ describe('sales while players flood the pay server with orders', () => {
     expect(again).toMatch(/^ORD/);
     expect(await orderOf(server, flooder.token)).toEqual(TOO_MANY);
 
-    // Once his open orders run out they are gone from the book, and he buys again; the paid one stays.
+    // Once his open orders run out they are closed as expired, and he buys again; the paid one stays paid.
     server.control.advanceClock(LIFETIME_SEC * 1000);
     expect(await buys(flooder)).toEqual({ notice: { status: 'success' }, gained: 60000 });
     const book = server.payServer.orders;
-    expect([...rest, again].filter((id) => book.has(id))).toEqual([]);
+    expect([...rest, again].filter((id) => !book.get(id)?.expired)).toEqual([]);
     expect(book.get(first)).toMatchObject({ userId: flooder.userId, paid: true });
   });
 
@@ -240,31 +240,35 @@ describe('sales while players flood the pay server with orders', () => {
   });
 
   it.each([
-    ['a moment before the order runs out', LIFETIME_SEC * 1000 - 1, { status: 'success' }, 60000],
-    ['as the order runs out', LIFETIME_SEC * 1000, { status: 'order expired' }, 0],
-    ['a day late', 86_400_000, { status: 'order expired' }, 0],
-  ])('a notice %s pays only while the order is open, and settles it once', async (_when, late, answer, gained) => {
+    ['a moment before the order runs out', LIFETIME_SEC * 1000 - 1, { status: 'success' }, { status: 'already paid' }, 60000],
+    ['as the order runs out', LIFETIME_SEC * 1000, { status: 'order expired' }, { status: 'order expired' }, 0],
+    ['a day late', 86_400_000, { status: 'order expired' }, { status: 'order expired' }, 0],
+  ])('a notice %s pays only while the order is open, settles it once, and its repeat says so again', async (_when, late, answer, repeat, gained) => {
     const buyer = await newPlayer(server);
     const start = server.control.coins(buyer.userId);
     const { orderid } = await orderOf(server, buyer.token);
     server.control.advanceClock(late);
     expect(await noticeOf(server, { orderId: orderid })).toEqual(answer);
-    expect(await noticeOf(server, { orderId: orderid })).toEqual({ status: 'already paid' });
-    // Another player's order, which clears the book of orders past their time, leaves this one's record.
+    expect(await noticeOf(server, { orderId: orderid })).toEqual(repeat);
+    // Another player's order, which closes the orders past their time, leaves this one's record, and a repeat answers the same.
     expect((await orderOf(server, (await newPlayer(server)).token)).orderid).toMatch(/^ORD/);
+    expect(await noticeOf(server, { orderId: orderid })).toEqual(repeat);
     expect(server.payServer.orders.get(orderid)).toMatchObject({ userId: buyer.userId, paid: gained > 0 });
     expect(server.control.coins(buyer.userId)).toBe(start + gained);
   });
 
-  it('answers a notice for an order already cleared from the book without paying', async () => {
+  it('answers a notice for an order already closed as expired that it expired, without paying', async () => {
     const buyer = await newPlayer(server);
     const start = server.control.coins(buyer.userId);
     const { orderid } = await orderOf(server, buyer.token);
     server.control.advanceClock(LIFETIME_SEC * 1000);
     await orderOf(server, (await newPlayer(server)).token);
-    expect(await noticeOf(server, { orderId: orderid })).toEqual({ status: 'no order' });
+    expect(server.payServer.orders.get(orderid)).toMatchObject({ paid: false, expired: true });
+    expect(await noticeOf(server, { orderId: orderid })).toEqual({ status: 'order expired' });
+    expect(await noticeOf(server, { orderId: orderid })).toEqual({ status: 'order expired' });
     expect(server.control.coins(buyer.userId)).toBe(start);
-    // The provider says it was paid: the one trace left for whoever refunds it is the log.
-    expect(log.lines.some((l) => l.startsWith('WARN') && l.includes(orderid))).toBe(true);
+    // The provider says it was paid: the order is kept as paid late, and the log names it once, for whoever refunds it.
+    expect(server.ctx.store.order(orderid)).toMatchObject({ refused: true, expired: true });
+    expect(log.lines.filter((l) => l.startsWith('WARN') && l.includes(orderid))).toHaveLength(1);
   });
 });

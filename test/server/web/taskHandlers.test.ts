@@ -1,11 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ClientCmd } from '../../../src/script/proto/ClientCmd';
 import type { LocalServer } from '../../../server/LocalServer';
-import { weekKey } from '../../../server/web/taskHandlers';
+import { TASK_COUNTERS, weekKey } from '../../../server/web/taskHandlers';
 import { sdkSign } from '../../../server/web/signatures';
 import { newPlayer, seatedClient } from '../support/play';
 import { startServer } from '../support/startServer';
-import { webRequest, type TestClient } from '../support/TestClient';
+import { TestClient, webRequest } from '../support/TestClient';
 
 let server: LocalServer;
 beforeAll(async () => {
@@ -222,6 +222,60 @@ describe('daily and growth tasks counted from play', () => {
     } finally {
       me.client.close();
     }
+  });
+});
+
+describe('every daily and growth task is counted', () => {
+  const BIG_AWARD = 2;
+  const ALL_PEOPLE = 1;
+  const progress = async (token: string, moduleId: string) =>
+    Object.fromEntries((await webRequest(server.webUrl, ClientCmd.WEB_TASK_STATUS, { moduleId }, token)).reply.webTaskStatus.map((s: any) => [s.taskId, [Number(s.curVal), s.status]]));
+
+  it('the boards serve no task of a type the server does not count', () => {
+    const table = JSON.parse(server.ctx.fixtures.tables.get('taskSys_conf.csv')!) as Record<string, { id: string; tasktype: number; open: number }>;
+    const served = Object.values(table).filter((d) => /^(MR|CZ)/.test(d.id) && d.open === 1);
+    expect(served.map((d) => d.id)).toContain('MR005');
+    expect(served.filter((d) => !TASK_COUNTERS.has(Number(d.tasktype))).map((d) => `${d.id}: type ${d.tasktype}`)).toEqual([]);
+  });
+
+  /** A match signed up for from the hall; then, unless only signed up, sat down in, one shot fired, given up and left. */
+  async function playMatch(token: string, matchType: number, sitDown: boolean): Promise<void> {
+    const hall = await TestClient.connect(server.socketUrl);
+    await hall.request(ClientCmd.GAME_LOGIN_LGOIN_SERVER, { token, serverId: 0, machineId: 'M', appStartTimeStamp: 0 });
+    const signed = await hall.request(ClientCmd.GAME_SING_UP, { matchType });
+    expect(signed.cmd).toBe(ClientCmd.GAME_SING_UP);
+    hall.close();
+    if (!sitDown) return;
+    const { client } = await seatedClient(server, token, signed.body.serverId);
+    try {
+      const shot = await client.request(ClientCmd.GAMESERVER_FISHFIRE, { bulletx: 0, bullety: 0, bulletangle: 90, bulletId: 1, mainId: -1, subId: -1, multiple: 1 });
+      expect(shot.cmd).toBe(ClientCmd.GAMESERVER_FISHFIRE);
+      if (matchType === BIG_AWARD) expect((await client.request(ClientCmd.GAME_ARENA_TAKE_GIVE_UP)).cmd).toBe(ClientCmd.GAME_ARENA_TAKE_GIVE_UP);
+      await client.request(ClientCmd.GAME_LEAVE_ROOM);
+    } finally {
+      client.close();
+    }
+  }
+
+  it.each([
+    ['a grand prix only signed up for', BIG_AWARD, 1, false, [0, 0], [0, 0]],
+    ['one grand prix played and given up', BIG_AWARD, 1, true, [1, 1], [1, 0]],
+    ['two grand prix', BIG_AWARD, 2, true, [1, 1], [2, 0]],
+    ['three grand prix', BIG_AWARD, 3, true, [1, 1], [3, 1]],
+    ['an all-people match, which is no grand prix', ALL_PEOPLE, 1, true, [0, 0], [0, 0]],
+  ])('after %s the once (MR005) and three-times (MR010) grand prix tasks stand at their counts', async (_what, matchType, times, sitDown, once, thrice) => {
+    const p = await newPlayer(server);
+    for (let i = 0; i < times; i++) await playMatch(p.token, matchType, sitDown);
+    expect(await progress(p.token, 'MR')).toMatchObject({ MR005: once, MR010: thrice });
+  });
+
+  it('a finished grand prix task pays once', async () => {
+    const p = await newPlayer(server);
+    await playMatch(p.token, BIG_AWARD, true);
+    const ask = (taskId: string) => webRequest(server.webUrl, ClientCmd.WEB_TASK_REWARDS, { taskId }, p.token);
+    expect((await ask('MR005')).reply?.taskId).toBe('MR005');
+    expect((await ask('MR005')).errMsg).toBe('奖励已领取');
+    expect((await ask('MR010')).errMsg).toBe('任务未完成');
   });
 });
 
