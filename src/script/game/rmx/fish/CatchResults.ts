@@ -292,8 +292,8 @@ export class CatchResults {
 
   private coinStep(records: CatchRecord[], isBomb: boolean, opts: CatchOptions | null): void {
     if (isBomb) eventBus.emit(SHAKE_BG_ANIM, 'screen_shake_down');
+    // A shield hit pays too: a sea god's or a pirate ship's coins fly here like a death's, releasing what was held.
     for (const r of records) {
-      if (num(r.item.scoreType || 1) !== 1) continue;
       if (!OWN_PRESENTATION.has(r.fishType)) {
         if (isBomb) eventBus.emit(SHOW_GOLD_NUMS, r.pos, r.score, own(r.chair));
         else eventBus.emit(COLLECT_GOLD_TO_BATTERY, r.pos, r.chair, r.score, { addToDrawPool: num(r.item.addToDrawPool), multiple: r.multiple, prarmsObj: opts }, this.getFishDeadDelayTime(r.fishType));

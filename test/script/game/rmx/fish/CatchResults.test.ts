@@ -46,6 +46,11 @@ describe('catch results of the own seat against the local server', () => {
       state: { catchFishItem: { mainId: 777002, subId: 0, fishType: 17 }, fishScore: 300, curShield: 0, fishDeadMultiple: 30, scoreType: 2 },
       held: 300,
     },
+    ...[80, 29].map((fishType) => ({
+      name: `a shield hit on boss ${fishType} flies its coins and releases them`,
+      state: { catchFishItem: { mainId: 777003, subId: 0, fishType }, fishScore: 200, curShield: 1, fishDeadMultiple: 20, scoreType: 2 },
+      held: 200,
+    })),
   ])('$name', async ({ state, held }) => {
     await seated();
     await room.push(ClientCmd.GAMESERVER_CATCH_FISH, { gameServerFishFishState: [state], fishscore: balance(me()), chairId: me(), bulletId: 0 });
