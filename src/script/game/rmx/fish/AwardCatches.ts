@@ -103,10 +103,10 @@ export class AwardCatches {
         return e?.showBaiBaoLuLayer?.(r.score, r.chair, [...r.subMuls], r.fishId);
       }
       case 17:
-        return void this.once(AFTER_LONGWANG_DIE, () => (mine ? this.effects()?.showAngelRoller?.(extra, base, r.score, r.fishId) : this.showOthers(r)));
+        return void this.once(AFTER_LONGWANG_DIE, () => (mine ? this.effects()?.showAngelRoller?.(extra, base, r.score, r.fishId) : this.showOthers(r)), r.fishId);
       case 65:
         if (mine) this.once(AFTER_DJS_CHOUJIANG, () => flyCoins(r.pos, r.chair, r.score, r.multiple));
-        return void this.once(AFTER_DJS_DIE, () => (mine ? this.effects()?.showSealRoller?.(base, r.chair, r.pos, r.score, r.fishId, extra) : this.showOthers(r)));
+        return void this.once(AFTER_DJS_DIE, () => (mine ? this.effects()?.showSealRoller?.(base, r.chair, r.pos, r.score, r.fishId, extra) : this.showOthers(r)), r.fishId);
       case 803: {
         const snake = () => roomParts.snakeEffects.of(this.effectLayer());
         const amount = r.score + num(r.item.addToDrawPool);
@@ -114,13 +114,13 @@ export class AwardCatches {
           if (mine) return snake()?.showSnakeKingRoller?.(r.chair, base, extra, r.score, r.pos, r.fishId);
           snake()?.successKillSnake?.(this.seatNick(r.chair));
           snake()?.playerDrawLottery?.(r.chair, amount, r.fishId);
-        });
+        }, r.fishId);
       }
       case 808: {
         const layer = () => roomParts.orangutanEffects.of(this.effectLayer());
         // Another seat's coin pick waits at that seat, holding the won gold.
         const gold = r.score + num(r.item.addToDrawPool);
-        return void this.once(AFTER_ORANGUTAN_DIE, () => (mine ? layer()?.showOrangutanRoller?.(r.item) : layer()?.otherPlayerOrangutanLottery?.(r.chair, gold, r.fishId)));
+        return void this.once(AFTER_ORANGUTAN_DIE, () => (mine ? layer()?.showOrangutanRoller?.(r.item) : layer()?.otherPlayerOrangutanLottery?.(r.chair, gold, r.fishId)), r.fishId);
       }
       case 807:
         return this.snowMan(r, mine);
@@ -128,7 +128,7 @@ export class AwardCatches {
         // Its roller opens in the catch follow-up; the bowl's end pays what the whole reply won.
         return void this.once(AFTER_YUANBAOZHU_DIE, () => flyCoins(r.pos, r.chair, replyTotal(), r.multiple));
       case 26:
-        return void this.once(AFTER_ZHANGYU_DIE, () => (mine ? this.effects()?.showZhangYuRoller?.(base, extra, r.score, r.pos, r.fishId) : this.showOthers(r)));
+        return void this.once(AFTER_ZHANGYU_DIE, () => (mine ? this.effects()?.showZhangYuRoller?.(base, extra, r.score, r.pos, r.fishId) : this.showOthers(r)), r.fishId);
       default:
     }
   }
