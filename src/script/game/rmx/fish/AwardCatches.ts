@@ -83,8 +83,10 @@ export class AwardCatches {
 
   /**
    * At the catch reply: the furnace opens at once; the bosses whose award starts with their death's
-   * end wait for it. The coin flights after a big win are armed for the own catches only, so
-   * another seat's catch never flies a second time when the own big win closes. `replyTotal` reads
+   * end wait for it. Kept on purpose: the coin flights after a big win (the furnace's, the unicorn's)
+   * are armed for the own catches only, since only the own big win ends with those events and
+   * another seat's award flies its coins itself: armed for that seat too, its coins would fly a
+   * second time when the own big win closes. `replyTotal` reads
    * what the whole reply paid, as it stands when it is read.
    */
   atCatch(r: CatchRecord, replyTotal: () => number = () => r.score): void {
