@@ -166,12 +166,15 @@ describe('what a catch moves beside its coins', () => {
     expect([PlayerData.checkGuideById(step), tasks.mock.calls.map((c) => c.slice(0, 2))]).toEqual([true, told]);
   });
 
-  it("another seat's big piranha sends the warheads it dropped to the cannons 2 s after its coin step", async () => {
+  it.each([
+    { whose: "another seat's", other: true },
+    { whose: 'the own', other: false },
+  ])("$whose big piranha, with no small piranha left, sends the warheads it dropped to the cannons 2 s after its coin step", async ({ other }) => {
     await room.enter(1);
     let collected = 0;
     eventBus.on(COLLECT_BULLET_BATTERY, () => collected++, 'test');
     const start = room.frame();
-    await caught([item(3)], (me() + 1) % 4);
+    await caught([item(3)], other ? (me() + 1) % 4 : me());
     await room.within('the warheads collected', () => collected > 0, 4000);
     expect((room.frame() - start) / 20).toBeGreaterThanOrEqual(2.6);
   });
