@@ -6,10 +6,12 @@ import { tableOf, type Table, type TableRow } from './drawKit';
 import type { MallRow } from './mallGoods';
 import { feature } from '../ServerFeature';
 import { hallButton } from '../hallButtons';
-import { NOBLE_CARD_BUTTON } from '../../src/script/popView/vip/buttonIds';
+import { NOBLE_CARD_BUTTON, NOBLE_WHEEL_BUTTON } from '../../src/script/popView/vip/buttonIds';
 
 /** The noble card's entry among the 福利 group's paid gifts, while selling is open: it never ends, so it keeps out of the 超值 group, which goes with its offers' end. */
 export const nobleCardButton = hallButton({ uiID: NOBLE_CARD_BUTTON, name: '贵族月卡', payOpen: 1, place: { group: 103 } });
+/** The noble wheel beside it; the wheel's own switch (50) shows or hides the button in the client. */
+export const nobleWheelButton = hallButton({ uiID: NOBLE_WHEEL_BUTTON, name: '贵族转盘', place: { group: 103 } });
 
 const GOLD = 100001;
 const DIAMOND = 100002;

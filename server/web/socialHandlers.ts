@@ -56,10 +56,12 @@ export const inviteButton = hallButton({ uiID: INVITE_BUTTON, name: '分享有�
 /** Add-to-desktop beside the follow gift in the same group; its own switch, not an activity, shows it. */
 export const addDeskButton = hallButton({ uiID: ADD_DESK_BUTTON, name: '添加桌面', place: { group: 146 } });
 /**
- * The install QR code in the same group: the first character of the login options (`loginBeforeOpen`,
- * off unless the operator sets it) shows it, so the row stands for every player and the button hides itself.
+ * The install QR code in a place of its own in the right column: it shows the code by itself on the first
+ * return from the room list and the hall's queue opens the code at it, so it must stand while the hall
+ * does, never only inside a badge. The first character of the login options (`loginBeforeOpen`, off
+ * unless the operator sets it) decides in the client whether it is built.
  */
-export const installGiftButton = hallButton({ uiID: INSTALL_GIFT_BUTTON, name: '安装有礼', place: { group: 146 } });
+export const installGiftButton = hallButton({ uiID: INSTALL_GIFT_BUTTON, name: '安装有礼', place: { positionID: 20003 } });
 /** How far ahead of now the profile puts the end of a reward not yet taken. */
 const REWARD_WINDOW_DAYS = 7;
 

@@ -99,8 +99,8 @@ describe.skipIf(!chromiumPath)('the hall’s banner carousel, in the browser', (
       }
       expect(box.x >= 0 && box.y >= 0 && box.x + box.width <= DESIGN.width && box.y + box.height <= DESIGN.height, `${path} ${JSON.stringify(box)}`).toBe(true);
     }
-    // The one member that hides itself: the install gift, while the server's login options keep the install QR code off.
-    expect(hidden).toEqual(['btn_128']);
+    // No member hides itself: the install gift, which did while the login options kept its code off, has a place of its own.
+    expect(hidden).toEqual([]);
     await page.screenshot({ path: join(RESULTS, 'banner-group146.png') });
   }, 60000);
 });

@@ -47,8 +47,8 @@ describe('login table load', () => {
   it('files the button table by area and builds the banner queue from it', async () => {
     replyWith(['itembase.csv', 'gameUiConf.csv', 'cannon_suit.csv']);
     expect(await load()).toBe(true);
-    expect(areaIds(EBtnSize.HallLeft)).toEqual([[10000, []], [10001, []], [10002, [105, 106, 111, 165, 166, 167, 172, 175, 161, 123, 137, 152, 101, 124]], [10003, []], [10004, [172]], [10005, []], [10006, []], [10007, []], [10008, []], [10009, [120, 121, 138, 141, 153, 118, 119, 158]], [10010, [139, 140, 137, 172, 131, 130, 125, 132]], [10011, [113, 171, 115]]]);
-    expect(areaIds(EBtnSize.HallRight)).toEqual([[20001, []], [20002, []], [20003, []], [20005, []], [20006, []]]);
+    expect(areaIds(EBtnSize.HallLeft)).toEqual([[10000, []], [10001, []], [10002, [105, 106, 111, 165, 166, 167, 172, 175, 161, 123, 137, 152, 101, 124]], [10003, []], [10004, [172]], [10005, []], [10006, []], [10007, []], [10008, []], [10009, [120, 121, 138, 141, 153, 118, 119, 158, 164]], [10010, [139, 140, 137, 172, 131, 130, 125, 132]], [10011, [113, 171, 115]]]);
+    expect(areaIds(EBtnSize.HallRight)).toEqual([[20001, []], [20002, []], [20005, []], [20006, []]]);
     await waitFor('the banner queue', () => BannerQueueManager.bannerMgr.isInited);
     // The queue keeps only banners whose button the button table knows and allows: the table went there
     // first. Without an activity list or the profile's recharge flags here, the coupon crit and the first recharge stay out.

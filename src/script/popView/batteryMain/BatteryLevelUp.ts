@@ -1,6 +1,6 @@
 import { Net } from '../../net/Net';
 import type { CannonNewSkinInfo, StrengthenCannonResp, UpStepCannonResp } from '../../proto/MessageTypes';
-import { callFunc, Color, delayTime, eventBus, fadeOut, Label, NodeEventType, ProgressBar, scaleTo, sequence, Sprite, type Node, type Skeleton, type SpriteFrame } from '../../../engine';
+import { callFunc, Color, delayTime, eventBus, fadeOut, Label, type EventTouch, NodeEventType, ProgressBar, scaleTo, sequence, Sprite, type Node, type Skeleton, type SpriteFrame } from '../../../engine';
 import { Toast } from '../../manager/toast/Toastmanager';
 import { Language } from '../../config/Language';
 import { PlayerData } from '../../config/PlayerData';
@@ -143,7 +143,7 @@ export class BatteryLevelUp extends MyCommonpent {
     const hint = this.checkTips?.parent;
     if (hint) hint.x -= (ToolsUtil.getDevicesWidth() - 1136) / 2;
     if (this.needLanguage) this.needLanguage.string = Language.lang('BatteryLevelUp_need', '所需强化材料');
-    this.clickNode?.on(NodeEventType.TOUCH_START, () => this.touchEnd());
+    this.clickNode?.on(NodeEventType.TOUCH_START, (e: EventTouch) => this.touchEnd(e));
   }
 
   override start(): void {
@@ -761,9 +761,13 @@ export class BatteryLevelUp extends MyCommonpent {
     if (this.levelTips) this.levelTips.active = !this.levelTips.active;
   }
 
-  touchEnd(): void {
+  /** A press on the tab closes the skill tips, and the property tip unless the press is on the tip itself. */
+  touchEnd(e?: EventTouch): void {
     this.hideSkillTips();
-    if (this.upgradeTipNode) this.upgradeTipNode.active = false;
+    const tip = this.upgradeTipNode;
+    if (!tip) return;
+    const at = e?.getLocation();
+    if (!at || !tip.activeInHierarchy || !tip.getBoundingBoxToWorld().contains(at)) tip.active = false;
   }
 
   hideSkillTips(): void {

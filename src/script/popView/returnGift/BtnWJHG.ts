@@ -10,9 +10,8 @@ export class BtnWJHG extends MyCommonpent {
   static className = 'BtnWJHG';
 
   override start(): void {
-    this.regCmd(this, ClientCmd.OLD_PLAYER_RETURN, (_c, reply) => {
-      if (reply) PopLayerManger.popView(ViewConstantVals.ComebackGiftLayer, reply);
-    });
+    // A programme with no pages listed travels as a reply without a body: the hub opens on none then.
+    this.regCmd(this, ClientCmd.OLD_PLAYER_RETURN, (_c, reply) => PopLayerManger.popView(ViewConstantVals.ComebackGiftLayer, reply ?? { LoginQueryActivity: [] }));
     this.refreshProperty();
   }
 

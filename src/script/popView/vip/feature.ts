@@ -1,8 +1,8 @@
 import { defineFeature } from '../../util/features/defineFeature';
-import { VIP_TURNTABLE_BUTTON } from './buttonIds';
+import { NOBLE_WHEEL_BUTTON } from './buttonIds';
 
 export const feature = defineFeature({
-  pops: { [VIP_TURNTABLE_BUTTON]: 'VipTurnTableLayer' },
+  pops: { [NOBLE_WHEEL_BUTTON]: 'VipTurnTableLayer' },
   jumps: [32],
   roomStates: { game_vip_tequan: 32 },
   links: ['vip'],

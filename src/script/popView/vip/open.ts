@@ -1,7 +1,7 @@
 import { pop } from '../../manager/actvity/ActivityOpening';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { answers, queueInRoom } from '../../util/features/links';
-import { VIP_TURNTABLE_BUTTON } from './buttonIds';
+import { NOBLE_WHEEL_BUTTON } from './buttonIds';
 
 export function jump(id: number): void {
   if (id === 32) pop(ViewConstantVals.VipTeQuanLayer);
@@ -9,7 +9,7 @@ export function jump(id: number): void {
 
 /** Opens the view of one of this folder's pop ids. */
 export function open(popId: number): void {
-  if (popId === VIP_TURNTABLE_BUTTON) pop(ViewConstantVals.VipTurnTableLayer);
+  if (popId === NOBLE_WHEEL_BUTTON) pop(ViewConstantVals.VipTurnTableLayer);
 }
 
 /** What other folders reach this folder by. */

@@ -230,6 +230,7 @@ describe('the welfare group’s offers', () => {
   it.each<[string, string, ViewRecord]>([
     ['the daily gift pack', 'btn_105', V.DailyGiftLayer],
     ['the investment plan, its activity open on the server', 'btn_111', V.chaoZhiLiBaoLayerP2],
+    ['the noble wheel', 'btn_110', V.VipTurnTableLayer],
   ])('%s opens from its button in the open badge', async (_what, btn, record) => {
     await inHall(`welfare-${btn}`);
     const at = (path: string) => canvas().getChildByPath(path);

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Animation, AnimationClip, BlendFactor, createClip, director, Label, log, registerAsset, Sprite, view, type Node } from '../../../../src/engine';
+import { Animation, AnimationClip, BlendFactor, createClip, director, input, Label, log, registerAsset, Sprite, Vec2, view, type Node } from '../../../../src/engine';
 import { Congratulations } from '../../../../src/script/common/Congratulations';
 import { Hook } from '../../../../src/script/net/Hook';
 import { WebSocketUtil } from '../../../../src/script/net/WebSocketUtil';
@@ -378,6 +378,20 @@ describe('the strengthen tab', () => {
     tab.toggle();
     await client.waitFor('three tries', () => tries >= 3, LONG);
     expect([tab.auto, most]).toEqual([true, 1]);
+  }, TEST);
+
+  it('a press on the property tip keeps it open; a press elsewhere on the tab closes it', async () => {
+    const { tab } = await strengthenTab('forge-property-tip', 0);
+    const tip = tab.upgradeTipNode!;
+    tab.onUpgradeSkillClick(null, '1');
+    expect(tip.active).toBe(true);
+    tap(tip);
+    expect(tip.active).toBe(true);
+    // A corner of the tab, away from every control.
+    const corner = tab.clickNode!.convertToWorldSpaceAR(new Vec2(-470, 270));
+    input.dispatchTouch('start', 1, corner.x, corner.y);
+    input.dispatchTouch('end', 1, corner.x, corner.y);
+    expect(tip.active).toBe(false);
   }, TEST);
 
   it('short of stones, the tip offers the upgrade gift while it sells, and the tab\'s gift button shows', async () => {

@@ -4,7 +4,6 @@ import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
 import { QRCode } from '../../../../src/script/popView/qrCode/QRCode';
 import { ToolsUtil } from '../../../../src/script/util/ToolsUtil';
 import { ViewConstantVals as V } from '../../../../src/script/util/ViewConstantVals';
-import { BtnChildBadge } from '../../../../src/script/hall/buttons/BtnChildBadge';
 import { MORE_WELFARE_GROUP } from '../../../../src/script/hall/buttons/buttonIds';
 import { INSTALL_GIFT_BUTTON } from '../../../../src/script/popView/qrCode/buttonIds';
 import { FOLLOW_BUTTON } from '../../../../src/script/popView/activity/act102/buttonIds';
@@ -37,12 +36,15 @@ describe('the install QR page by its pop id', () => {
 });
 
 describe('the install-gift button under the server’s own login options', () => {
-  it('is laid in its group’s badge but stays hidden, the install QR code being off', async () => {
+  it('is not built in its right-column place, nor in any badge, the install QR code being off', async () => {
     await client.login('qr-off', 'pw');
     await client.waitFor('the hall queue', () => !PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC), 15000);
+    // No configured button shows before every area's loader has finished.
+    await client.waitFor('the right column', () => !!director.getScene()!.getChildByPath('Canvas/btnGroups/rightGroup/btn_155')?.activeInHierarchy, 15000);
     await openGroupMember(client, MORE_WELFARE_GROUP, FOLLOW_BUTTON);
     await client.run(0.5);
-    const member = director.getScene()!.getChildByPath('Canvas/btnBadge')!.getComponent(BtnChildBadge)!.badge!.getChildByName(`btn_${INSTALL_GIFT_BUTTON}`);
-    expect(member?.active).toBe(false);
+    const built: string[] = [];
+    director.getScene()!.walk((n) => void (n.name === `btn_${INSTALL_GIFT_BUTTON}` && built.push(n.parent?.name ?? '')));
+    expect(built).toEqual([]);
   });
 });

@@ -10,6 +10,7 @@ import { eventBus } from '../../../../src/engine';
 import { ComebackGift } from '../../../../src/script/popView/returnGift/ComebackGift';
 import { ComebackLetterLayer } from '../../../../src/script/popView/returnGift/ComebackLetterLayer';
 import { ConstantVals } from '../../../../src/script/util/ConstantVals';
+import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
 import { ViewConstantVals as V } from '../../../../src/script/util/ViewConstantVals';
 import { useClient } from '../../clientHarness';
 import { click, first, named } from '../viewKit';
@@ -56,6 +57,13 @@ describe('the returning player’s programme', () => {
     expect(client.server.social.comeback(userId)?.letterOpened).toBe(true);
     hub.onClickClose();
     await client.waitFor('the returning button', () => !!named('btn_108'), 15000);
+  });
+
+  it('a programme reply without a body, whoever asked, opens the hub from the hall button', async () => {
+    const userId = await returning('comeback-empty', 3 * 86400, false);
+    await client.waitFor('the returning button', () => !!named('btn_108'), 15000);
+    await client.push(userId, ClientCmd.OLD_PLAYER_RETURN, {});
+    await client.waitFor('the hub', () => !!first(ComebackGift), 15000);
   });
 
   it('the queue’s letter opens on a touch and leads into the hub, whose first page claims a login day', async () => {

@@ -183,6 +183,8 @@ export class Battery extends MyCommonpent {
       this.batteryBase.setPosition(0, BASE_RISE_FROM);
       tween(this.batteryBase).by(BASE_RISE_SECONDS, { y: BASE_RISE }).start();
     }
+    // The bullet layer hears the lock from the sit-down on, before the cannon's first frame.
+    if (own) this.refreshBatteryLabel();
     // The bankruptcy watch runs in the ordinary rooms and the big-award arena only.
     const watch = this.node.getChildByName('bankruptcy');
     const hub = LoginManger.instance;
@@ -214,7 +216,8 @@ export class Battery extends MyCommonpent {
     this.barrels.register();
     this.marks.register();
     this.notices.register();
-    if (this.isOwn()) this.refreshBatteryLabel();
+    // The multiple takes the cannon's scale: on a seat turned by −0.9 it reads upright, at the cannon's size.
+    if (this.batteryLabel) this.batteryLabel.node.scale = this.node.scale;
     const flash = this.batteryChangeNode;
     (flash?.getComponent(Animation) as Animation | null | undefined)?.on(Animation.EventType.FINISHED, () => flash!.isValid && (flash!.active = false), this);
   }
@@ -226,6 +229,8 @@ export class Battery extends MyCommonpent {
   autoFireClick(): void {
     if (!this.isOwn()) return;
     const bag = GameUtil.instance;
+    // Auto fire switched by hand during the own lock no longer turns the barrel back when the lock ends.
+    this.checkIsAuToFire = false;
     eventBus.emit(ConstantVals.withId(HIDE_MINE_FUNCTIONBTNS, this.chairId));
     const rec: Partial<GameServerEnterRoomResp> = bag.myChairInfo ?? {};
     if (PlayerData.getTimeOfNoble() <= 0 && Number(rec.tiyanLeftBullet ?? 0) <= 0) {

@@ -279,10 +279,8 @@ export class BatteryLayer extends MyCommonpent {
     for (const part of node.getComponentsInChildren(wingsBattery) as wingsBattery[]) part.initParams(record);
     const own = GameUtil.instance.myChairId;
     if (chair !== own && Math.floor(chair / 2) !== Math.floor(own / 2)) {
+      // The seat is drawn turned about; its cannon turns its multiple back as it starts.
       node.scale = -0.9;
-      // The seat is drawn turned about; its multiple is turned back to read upright on its plate.
-      const multiple = node.getComponent(Battery)?.batteryLabel?.node;
-      if (multiple) multiple.scale = -1;
     }
     const screen = this.screenChair(chair);
     const p = RMXConfig.getChairPos(screen);

@@ -83,8 +83,10 @@ export class AwardCatches {
 
   /**
    * At the catch reply: the furnace opens at once; the bosses whose award starts with their death's
-   * end wait for it. The coin flights after a big win are armed for the own catches only, so
-   * another seat's catch never flies a second time when the own big win closes. `replyTotal` reads
+   * end wait for it. Kept on purpose: the coin flights after a big win (the furnace's, the unicorn's)
+   * are armed for the own catches only, since only the own big win ends with those events and
+   * another seat's award flies its coins itself: armed for that seat too, its coins would fly a
+   * second time when the own big win closes. `replyTotal` reads
    * what the whole reply paid, as it stands when it is read.
    */
   atCatch(r: CatchRecord, replyTotal: () => number = () => r.score): void {
@@ -103,10 +105,10 @@ export class AwardCatches {
         return e?.showBaiBaoLuLayer?.(r.score, r.chair, [...r.subMuls], r.fishId);
       }
       case 17:
-        return void this.once(AFTER_LONGWANG_DIE, () => (mine ? this.effects()?.showAngelRoller?.(extra, base, r.score, r.fishId) : this.showOthers(r)));
+        return void this.once(AFTER_LONGWANG_DIE, () => (mine ? this.effects()?.showAngelRoller?.(extra, base, r.score, r.fishId) : this.showOthers(r)), r.fishId);
       case 65:
         if (mine) this.once(AFTER_DJS_CHOUJIANG, () => flyCoins(r.pos, r.chair, r.score, r.multiple));
-        return void this.once(AFTER_DJS_DIE, () => (mine ? this.effects()?.showSealRoller?.(base, r.chair, r.pos, r.score, r.fishId, extra) : this.showOthers(r)));
+        return void this.once(AFTER_DJS_DIE, () => (mine ? this.effects()?.showSealRoller?.(base, r.chair, r.pos, r.score, r.fishId, extra) : this.showOthers(r)), r.fishId);
       case 803: {
         const snake = () => roomParts.snakeEffects.of(this.effectLayer());
         const amount = r.score + num(r.item.addToDrawPool);
@@ -114,13 +116,13 @@ export class AwardCatches {
           if (mine) return snake()?.showSnakeKingRoller?.(r.chair, base, extra, r.score, r.pos, r.fishId);
           snake()?.successKillSnake?.(this.seatNick(r.chair));
           snake()?.playerDrawLottery?.(r.chair, amount, r.fishId);
-        });
+        }, r.fishId);
       }
       case 808: {
         const layer = () => roomParts.orangutanEffects.of(this.effectLayer());
         // Another seat's coin pick waits at that seat, holding the won gold.
         const gold = r.score + num(r.item.addToDrawPool);
-        return void this.once(AFTER_ORANGUTAN_DIE, () => (mine ? layer()?.showOrangutanRoller?.(r.item) : layer()?.otherPlayerOrangutanLottery?.(r.chair, gold, r.fishId)));
+        return void this.once(AFTER_ORANGUTAN_DIE, () => (mine ? layer()?.showOrangutanRoller?.(r.item) : layer()?.otherPlayerOrangutanLottery?.(r.chair, gold, r.fishId)), r.fishId);
       }
       case 807:
         return this.snowMan(r, mine);
@@ -128,7 +130,7 @@ export class AwardCatches {
         // Its roller opens in the catch follow-up; the bowl's end pays what the whole reply won.
         return void this.once(AFTER_YUANBAOZHU_DIE, () => flyCoins(r.pos, r.chair, replyTotal(), r.multiple));
       case 26:
-        return void this.once(AFTER_ZHANGYU_DIE, () => (mine ? this.effects()?.showZhangYuRoller?.(base, extra, r.score, r.pos, r.fishId) : this.showOthers(r)));
+        return void this.once(AFTER_ZHANGYU_DIE, () => (mine ? this.effects()?.showZhangYuRoller?.(base, extra, r.score, r.pos, r.fishId) : this.showOthers(r)), r.fishId);
       default:
     }
   }

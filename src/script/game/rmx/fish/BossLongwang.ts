@@ -86,7 +86,7 @@ export class BossLongwang extends Fish {
     eventBus.emit(ConstantVals.withId(REMOVE_BOSS_COUNTDOWN, id));
     this.scheduleOnce(() => {
       FishUtil.removeFish(this.node);
-      eventBus.emit(AFTER_LONGWANG_DIE);
+      eventBus.emit(AFTER_LONGWANG_DIE, id);
     }, LONGWANG_AWARD_S);
   }
 

@@ -1,4 +1,4 @@
-import { BOMB_FISH, COLLECT_GOLD_TO_BATTERY, FISH_DROP_ITEM_POS, OCTOPUS_BREAK, PLAY_EXPLODE_ANIM, REDIUS_ITEM_OTHER_ADD, REMOVE_BULLET_BY_ID, SHAKE_BG_ANIM, SHOW_GOLD_NUMS, SHOW_TURNTABLE1 } from '../../eventNames';
+import { BOMB_FISH, COLLECT_BULLET_BATTERY, COLLECT_GOLD_TO_BATTERY, FISH_DROP_ITEM_POS, OCTOPUS_BREAK, PLAY_EXPLODE_ANIM, REDIUS_ITEM_OTHER_ADD, REMOVE_BULLET_BY_ID, SHAKE_BG_ANIM, SHOW_GOLD_NUMS, SHOW_TURNTABLE1 } from '../../eventNames';
 import { Net } from '../../../net/Net';
 import type { CatchFishItem, FishStateItem } from '../../../proto/MessageTypes';
 import { eventBus, type Node } from '../../../../engine';
@@ -10,6 +10,10 @@ import { ClientCmd } from '../../../proto/ClientCmd';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
 import { FishUtil } from '../../util/FishUtil';
+import { ToolsUtil } from '../../../util/ToolsUtil';
+import { PackManger } from '../../../manager/pack/PackManger';
+import { NewTaskConf } from '../../../manager/constantConfig/NewTaskConf';
+import { MatchSkillManager } from '../../matchSkill/MatchSkillManager';
 import { AwardCatches } from './AwardCatches';
 import { FishConfig } from './FishConfig';
 import { Fish } from './Fish';
@@ -29,6 +33,13 @@ const OWN_PRESENTATION = new Set([17, 25, 44, 26, 14, 65, 805, 804, 807, 803, 80
 /** Bosses of another seat whose award is held back on that seat's label until their holder ends. */
 const OTHER_HELD = new Set([805, 804, 807, 806, 808, 809]);
 const SHIELD_FLASH = new Set([14, 80, 29]);
+/** The ghost ship's table skill: while it runs for a seat, that seat's kills open no seat turntable. */
+const GHOST_SKILL = 1001;
+/** The new-player guide's step that waits for a warhead target's catch, and the step it moves on to. */
+const GUIDE_LOCK_TARGET = 13;
+const GUIDE_AFTER_LOCK_TARGET = 16;
+/** Seconds after the big piranha's coin step its warheads fly to the cannons. */
+const PIRANHA_WARHEADS_S = 2;
 
 /** What one handled catch item leaves for the coin step. */
 export interface CatchRecord {
@@ -135,7 +146,8 @@ export class CatchResults {
     const first = items[0];
     const firstType = num(first?.catchFishItem?.fishType);
     if (own(chair)) {
-      if (firstType === 809) for (const d of first?.dropItems ?? []) held[d.id] = (held[d.id] ?? 0) + num(d.count);
+      // A chief's drops fly as their pictures, so only those that have one are held back until they land.
+      if (firstType === 809) for (const d of first?.dropItems ?? []) if (PackManger.isPropResExist(num(d.id))) held[d.id] = (held[d.id] ?? 0) + num(d.count);
       eventBus.emit(ConstantVals.REDIUS_ITEM_ADD, held);
     } else if (OTHER_HELD.has(firstType) || (firstType === 803 && num(first?.scoreType || 1) === 1)) {
       eventBus.emit(REDIUS_ITEM_OTHER_ADD, chair, held);
@@ -211,10 +223,15 @@ export class CatchResults {
     const pos = node ? { x: node.x, y: node.y } : { ...CENTRE };
     const fishType = num(c.fishType || data?.iFishType);
     const roomType = LoginManger.instance.gameTypeId;
+    // Only a fish the room broadcasts keeps its drops for the broadcast, which empties them again.
+    const rows = (NewTaskConf.fishRollConfig?.[roomType] as Record<number, unknown[]> | undefined)?.[fishType];
+    const broadcast = Array.isArray(rows) && rows.length > 0;
     for (const d of it.dropItems ?? []) {
-      const drops = this.layer.fishDieDropMap.get(fishId) ?? new Map<number, number>();
-      drops.set(num(d.id), num(d.count));
-      this.layer.fishDieDropMap.set(fishId, drops);
+      if (broadcast) {
+        const drops = this.layer.fishDieDropMap.get(fishId) ?? new Map<number, number>();
+        drops.set(num(d.id), num(d.count));
+        this.layer.fishDieDropMap.set(fishId, drops);
+      }
       const list = FishConfig.fishDropItem[roomType] ?? [];
       if (own(chair) && list.includes(num(d.id))) eventBus.emit(FISH_DROP_ITEM_POS, chair, num(d.id), num(d.count), pos);
     }
@@ -279,7 +296,11 @@ export class CatchResults {
     const small = RMXConfig.turntableFishsSmall.includes(r.fishType);
     if (!lottery && !small) return;
     const skill = num(reply?.tableSkillId);
-    if (reply && [1001, 2001, 3001, 4001].includes(skill)) return;
+    if (reply && [GHOST_SKILL, 2001, 3001, 4001].includes(skill)) return;
+    // The table's running skills of the seat count too, with a reply or without (a special catch passes none).
+    const hub = MatchSkillManager.ins;
+    if (hub?.checkDruationSkillByChairId(r.chair, GHOST_SKILL)) return;
+    if (reply && skill && hub?.checkDruationSkillByChairId(r.chair, skill)) return;
     const score = r.score + num(r.item.addToDrawPool);
     if (small) this.playTurnTable(r.chair, turntablePos(r.chair), score);
     else eventBus.emit(SHOW_TURNTABLE1, r.chair, turntablePos(r.chair), score, lottery);
@@ -292,8 +313,12 @@ export class CatchResults {
 
   private coinStep(records: CatchRecord[], isBomb: boolean, opts: CatchOptions | null): void {
     if (isBomb) eventBus.emit(SHAKE_BG_ANIM, 'screen_shake_down');
+    // A shield hit pays too: a sea god's or a pirate ship's coins fly here like a death's, releasing what was held.
     for (const r of records) {
-      if (num(r.item.scoreType || 1) !== 1) continue;
+      if (RMXConfig.lockFishs[LoginManger.instance.gameTypeId]?.includes(r.fishType) && PlayerData.checkGuideById(GUIDE_LOCK_TARGET)) {
+        PlayerData.setGuideData({ id: GUIDE_AFTER_LOCK_TARGET });
+        ToolsUtil.sendOpenTask('XS_10003', GUIDE_AFTER_LOCK_TARGET);
+      }
       if (!OWN_PRESENTATION.has(r.fishType)) {
         if (isBomb) eventBus.emit(SHOW_GOLD_NUMS, r.pos, r.score, own(r.chair));
         else eventBus.emit(COLLECT_GOLD_TO_BATTERY, r.pos, r.chair, r.score, { addToDrawPool: num(r.item.addToDrawPool), multiple: r.multiple, prarmsObj: opts }, this.getFishDeadDelayTime(r.fishType));
@@ -305,6 +330,12 @@ export class CatchResults {
         this.layer.isBigPirnahaDie = true;
         this.layer.bigPirnahaScore = r.score;
         Net.request(ClientCmd.GOLDPIRANHA_RETURN_SCORE, null);
+        // The warheads it dropped fly now, unless the own seat's small piranhas are still to be chained.
+        const smallLive = this.layer.fishArray.some((n) => {
+          const t = n.isValid ? n.getComponent(Fish)?.getFishType() : undefined;
+          return t === FishConfig.fishType.smallPiranha || t === FishConfig.fishType.yellowPiranha;
+        });
+        if (!smallLive || !own(r.chair)) this.layer.scheduleOnce(() => eventBus.emit(COLLECT_BULLET_BATTERY), PIRANHA_WARHEADS_S);
       }
       if (r.fishType === 101) {
         if (!this.layer.isBigPirnahaDie) eventBus.emit(SHOW_TURNTABLE1, r.chair, turntablePos(r.chair), r.score + num(r.item.addToDrawPool), null);

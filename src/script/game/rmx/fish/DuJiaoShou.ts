@@ -43,7 +43,7 @@ export class DuJiaoShou extends Fish {
     AudioManager.instance.playEffect('sound/crit_dead');
     const gone = () => this.node.isValid && this.node.parent && FishUtil.removeFish(this.node);
     playClip(this.body(), 'die', gone);
-    this.scheduleOnce(() => eventBus.emit(AFTER_DJS_DIE), DJS_AWARD_S);
+    this.scheduleOnce(() => eventBus.emit(AFTER_DJS_DIE, this.getFishId()), DJS_AWARD_S);
     this.scheduleOnce(gone, LIMIT_S);
   }
 

@@ -121,7 +121,7 @@ function present(fish: Fish, chairId: number, state: FishStateItem | null, reply
   if (t === 26) {
     node.scale = 2;
     fish.animAccelerate(2);
-    fish.scheduleOnce(() => eventBus.emit(AFTER_ZHANGYU_DIE), 1.4);
+    fish.scheduleOnce(() => eventBus.emit(AFTER_ZHANGYU_DIE, fish.getFishId()), 1.4);
     fish.scheduleOnce(() => remove(fish), 1.5);
     return;
   }
@@ -191,10 +191,12 @@ function awardDeath(fish: Fish, chairId: number, state: FishStateItem | null): b
     }, seconds);
     return true;
   };
-  if (t === 17) return after(2.6, () => eventBus.emit(AFTER_LONGWANG_DIE));
-  if (t === 65) return after(1.6, () => eventBus.emit(AFTER_DJS_DIE));
-  if (t === 803) return after(2, () => eventBus.emit(AFTER_SNAKE_DIE));
-  if (t === 808) return after(2, () => eventBus.emit(AFTER_ORANGUTAN_DIE));
+  // Each names its fish, so the award of each of two such bosses dying together opens with its own figures.
+  const id = fish.getFishId();
+  if (t === 17) return after(2.6, () => eventBus.emit(AFTER_LONGWANG_DIE, id));
+  if (t === 65) return after(1.6, () => eventBus.emit(AFTER_DJS_DIE, id));
+  if (t === 803) return after(2, () => eventBus.emit(AFTER_SNAKE_DIE, id));
+  if (t === 808) return after(2, () => eventBus.emit(AFTER_ORANGUTAN_DIE, id));
   if (t === 807) {
     const fishId = fish.getFishId();
     return after(2, () => snowManDeathOver(chairId, state, fishId));

@@ -22,7 +22,7 @@ export class OrangutanFish extends ArrivingBoss {
   private readonly lostDeath = () => {
     if (!this.shownFor) return;
     this.gone();
-    eventBus.emit(AFTER_ORANGUTAN_DIE);
+    eventBus.emit(AFTER_ORANGUTAN_DIE, this.getFishId());
     eventBus.emit(ConstantVals.withId(REMOVE_BOSS_COUNTDOWN, this.getFishId()));
   };
 
@@ -41,11 +41,11 @@ export class OrangutanFish extends ArrivingBoss {
     eventBus.off(ORANGUTAN_DEAD, this.lostDeath, this);
     if (!this.isValid) {
       this.gone();
-      eventBus.emit(AFTER_ORANGUTAN_DIE);
+      eventBus.emit(AFTER_ORANGUTAN_DIE, this.getFishId());
       return;
     }
     playClip(this.body(), 'die', () => {
-      eventBus.emit(AFTER_ORANGUTAN_DIE);
+      eventBus.emit(AFTER_ORANGUTAN_DIE, this.getFishId());
       this.gone();
     });
     this.goneLatest();

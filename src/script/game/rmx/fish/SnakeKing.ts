@@ -78,7 +78,7 @@ export class SnakeKing extends ArrivingBoss {
       this.gone();
       if (told) return;
       told = true;
-      eventBus.emit(AFTER_SNAKE_DIE);
+      eventBus.emit(AFTER_SNAKE_DIE, this.getFishId());
     };
     if (!this.fishNode?.isValid) return end();
     playClip(this.fishNode, '6_bossdie', end);

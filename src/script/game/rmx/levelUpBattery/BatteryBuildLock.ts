@@ -172,6 +172,8 @@ export class BatteryBuildLock extends MyCommonpent {
   }
 
   openAct(): void {
+    // Kept on purpose: slid out, the panel would cover a board that stands in its path (the soul-barrier
+    // offer, a family's control over the other bottom seat), so while one is shown it does not slide.
     if (this.batteryOffsetType !== BATTERY_ACT_TYPE.NORMAL || BatteryBuildLock.slideHeld()) return;
     this.batteryOffsetType = BATTERY_ACT_TYPE.NORMAL_LIGHT;
     const y = this.node.y;
@@ -206,6 +208,8 @@ export class BatteryBuildLock extends MyCommonpent {
   }
 
   click(): void {
+    // Kept on purpose: a panel held at rest never comes out, so a tap on it opens the forge in any state
+    // while it is held; otherwise the forge could not be reached from the panel while the board stands.
     if (this.batteryOffsetType !== BATTERY_ACT_TYPE.LIGHT && !BatteryBuildLock.slideHeld()) {
       this.openAct();
       return;

@@ -7,6 +7,8 @@ import { BatteryLayer } from '../../../../../src/script/game/rmx/battery/Battery
 import { PlayerInfo } from '../../../../../src/script/game/rmx/battery/PlayerInfo';
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
 import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
+import { GameUtil } from '../../../../../src/script/util/GameUtil';
+import { FishUtil } from '../../../../../src/script/game/util/FishUtil';
 import { useRoom } from '../../roomHarness';
 import {
   BATTERY_LOCKED, FORCE_CHANGE_BATTERYLEVEL, FORCE_CHANGE_SCORE_BY_CLIENT, NET_DOWN_LEAVE_OTHER, POP_CHANGE_BATTERY,
@@ -61,6 +63,9 @@ describe('the seat layer against the local server with robots', () => {
       // The multiple reads upright, on a turned seat too.
       const [bl, , tr] = battery(chair).batteryLabel!.node.getWorldCorners();
       expect(bl.x < tr.x && bl.y < tr.y, `the multiple of chair ${chair} upright`).toBe(true);
+      // ... and at the cannon's own size: 0.9 of 0.9 on a turned seat.
+      const size = battery(chair).batteryLabel!.node.getWorldScale();
+      expect([size.x, size.y].map((v) => +v.toFixed(3)), `the multiple's size on chair ${chair}`).toEqual(flipped.includes(chair) ? [0.81, 0.81] : [1, 1]);
       // Only the own seat has + and −.
       expect(battery(chair).addBtn!.active).toBe(chair === own);
     }
@@ -138,6 +143,23 @@ describe('the seat layer against the local server with robots', () => {
     expect(seen()).toEqual([true, [true]]);
     answer(top);
     expect(seen()).toEqual([false, [false]]);
+  });
+
+  it('a sit-down above the unlocked multiple locks the own cannon at once, before its first frame', async () => {
+    await room.enter(1);
+    await room.until('four seats', allSeated);
+    const node = (await FishUtil.loadBattery(null, seatLayer()))!;
+    const locks: boolean[] = [];
+    eventBus.on(BATTERY_LOCKED, (on: boolean) => locks.push(on), 'test');
+    try {
+      seats().addChild(node);
+      const mine = GameUtil.instance.myChairInfo!;
+      const fresh = node.getComponent(Battery) as Battery;
+      fresh.initParams({ ...mine, nowCannoon: PlayerData.getUnLockedCannon() + 1 });
+      expect([locks, fresh.lockedIcon!.active]).toEqual([[true], true]);
+    } finally {
+      node.destroy();
+    }
   });
 
   it.each([

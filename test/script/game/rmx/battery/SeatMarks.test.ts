@@ -11,7 +11,7 @@ import { battery, fourSeats } from './seatKit';
 import { decoded } from '../../../../support/decoded';
 import { touchOn } from '../../../../support/touches';
 import {
-  AFTER_PIRANHA_HAOJIAO, CANCEL_EQUIP_STATE, END_FROZEN_SKILL, FINISH_NORMAL_BOMB, FISH_SKILL, KUANGBAO_SKILL_DOWN,
+  AFTER_PIRANHA_HAOJIAO, AUTO_FIRE, CANCEL_EQUIP_STATE, END_FROZEN_SKILL, FINISH_NORMAL_BOMB, FISH_SKILL, KUANGBAO_SKILL_DOWN,
   KUANGBAO_SKILL_EVENT, LOCK_SKILL_DOWN, NORMAL_BOMB, PIRANHA_COMING, SKILL_LOCK_START, STOP_GOLD_TASK,
   USE_FROZEN_SKILL,
 } from '../../../../../src/script/game/eventNames';
@@ -65,6 +65,22 @@ describe('skill marks and seat notices against the local server with robots', ()
     eventBus.emit(LOCK_SKILL_DOWN);
     GameUtil.instance.isInAuToFire = false;
     expect([b.barrel!.parent!.parent!.angle, degs]).toEqual([after, told]);
+  });
+
+  it('auto fire switched off and on again during the own lock leaves the turned barrel where it points when the lock ends', async () => {
+    const { me } = await seated();
+    const b = battery(me)!;
+    const bag = GameUtil.instance;
+    bag.myChairInfo!.tiyanLeftBullet = 50;
+    bag.isInAuToFire = true;
+    eventBus.emit(SKILL_LOCK_START, LOCK_USE);
+    b.aimAt(120);
+    eventBus.emit(AUTO_FIRE);
+    eventBus.emit(AUTO_FIRE);
+    bag.isInAuToFire = true;
+    eventBus.emit(LOCK_SKILL_DOWN);
+    bag.isInAuToFire = false;
+    expect(b.barrel!.parent!.parent!.angle).toBe(120);
   });
 
   it("another seat's freeze shows its mark for 2 s and the front glow until the freeze ends; the own freeze marks nothing", async () => {

@@ -4,7 +4,13 @@ import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { TRACK, useRoom } from '../../roomHarness';
 import { catchKit } from './catchKit';
-import { AFTER_YUANBAOZHU_DIE, COLLECT_GOLD_TO_BATTERY, REDIUS_ITEM_OTHER_ADD, REMOVE_BULLET_BY_ID } from '../../../../../src/script/game/eventNames';
+import { AFTER_YUANBAOZHU_DIE, COLLECT_BULLET_BATTERY, COLLECT_GOLD_TO_BATTERY, REDIUS_ITEM_OTHER_ADD, REMOVE_BULLET_BY_ID, SHOW_TURNTABLE1 } from '../../../../../src/script/game/eventNames';
+import { PlayerData } from '../../../../../src/script/config/PlayerData';
+import { ToolsUtil } from '../../../../../src/script/util/ToolsUtil';
+import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
+import { PackManger } from '../../../../../src/script/manager/pack/PackManger';
+import { NewTaskConf } from '../../../../../src/script/manager/constantConfig/NewTaskConf';
+import { MatchSkillManager } from '../../../../../src/script/game/matchSkill/MatchSkillManager';
 
 describe('catch results of the own seat against the local server', () => {
   const room = useRoom();
@@ -46,6 +52,11 @@ describe('catch results of the own seat against the local server', () => {
       state: { catchFishItem: { mainId: 777002, subId: 0, fishType: 17 }, fishScore: 300, curShield: 0, fishDeadMultiple: 30, scoreType: 2 },
       held: 300,
     },
+    ...[80, 29].map((fishType) => ({
+      name: `a shield hit on boss ${fishType} flies its coins and releases them`,
+      state: { catchFishItem: { mainId: 777003, subId: 0, fishType }, fishScore: 200, curShield: 1, fishDeadMultiple: 20, scoreType: 2 },
+      held: 200,
+    })),
   ])('$name', async ({ state, held }) => {
     await seated();
     await room.push(ClientCmd.GAMESERVER_CATCH_FISH, { gameServerFishFishState: [state], fishscore: balance(me()), chairId: me(), bulletId: 0 });
@@ -130,5 +141,81 @@ describe('catch results at a table with robots', () => {
     await room.until('every figure at its balance', () => [0, 1, 2, 3].every((c) => shown(c) === balance(c)));
     expect(others).toEqual([]);
     for (const chair of [0, 1, 2, 3]) expect(shown(chair), `chair ${chair}`).toBe(balance(chair));
+  });
+});
+
+describe('what a catch moves beside its coins', () => {
+  const room = useRoom();
+  const { balance } = catchKit(room);
+  const me = () => GameUtil.instance.myChairId;
+  const item = (fishType: number, fields: Record<string, unknown> = {}) => ({ catchFishItem: { mainId: 778000 + fishType, subId: 0, fishType }, fishScore: 100, fishDeadMultiple: 10, scoreType: 1, ...fields });
+  /** A catch reply of the own seat, or of the empty chair beside it, as the server would push it. */
+  const caught = (items: unknown[], chairId = me(), fields: Record<string, unknown> = {}) =>
+    room.push(chairId === me() ? ClientCmd.GAMESERVER_CATCH_FISH : ClientCmd.GAMESERVER_CATCH_FISH_OTHER, { gameServerFishFishState: items, fishscore: balance(me()), chairId, bulletId: 0, ...fields });
+
+  it.each([
+    { what: 'a warhead target', fishType: 7, step: 16, told: [['XS_10003', 16]] },
+    { what: 'an ordinary fish', fishType: 5, step: 13, told: [] },
+  ])('$what caught while the guide waits for one moves it to step $step', async ({ fishType, step, told }) => {
+    await room.enter(1);
+    PlayerData.setGuideData({ id: 13 });
+    const tasks = vi.spyOn(ToolsUtil, 'sendOpenTask');
+    await caught([item(fishType)]);
+    await room.within('the coin step', () => PlayerData.checkGuideById(step) && tasks.mock.calls.length === told.length, 2000);
+    await room.frames(10);
+    expect([PlayerData.checkGuideById(step), tasks.mock.calls.map((c) => c.slice(0, 2))]).toEqual([true, told]);
+  });
+
+  it.each([
+    { whose: "another seat's", other: true },
+    { whose: 'the own', other: false },
+  ])("$whose big piranha, with no small piranha left, sends the warheads it dropped to the cannons 2 s after its coin step", async ({ other }) => {
+    await room.enter(1);
+    let collected = 0;
+    eventBus.on(COLLECT_BULLET_BATTERY, () => collected++, 'test');
+    const start = room.frame();
+    await caught([item(3)], other ? (me() + 1) % 4 : me());
+    await room.within('the warheads collected', () => collected > 0, 4000);
+    expect((room.frame() - start) / 20).toBeGreaterThanOrEqual(2.6);
+  });
+
+  it("an own chief holds back the drops that fly as a picture, and only those, with the coins", async () => {
+    await room.enter(1);
+    const PICTURED = 300201;
+    vi.spyOn(PackManger, 'isPropResExist').mockImplementation((id) => Number(id) === PICTURED);
+    const held: Record<string, number>[] = [];
+    eventBus.on(ConstantVals.REDIUS_ITEM_ADD, (map: Record<string, number>) => held.push({ ...map }), 'test');
+    await caught([item(809, { dropItems: [{ id: PICTURED, count: 2 }, { id: 300202, count: 3 }] })]);
+    expect(held[0]).toEqual({ 100001: 100, [PICTURED]: 2 });
+  });
+
+  it('only a fish the room broadcasts keeps its drops for the broadcast', async () => {
+    await room.enter(1);
+    const rows = NewTaskConf.fishRollConfig;
+    NewTaskConf.fishRollConfig = { 1: { 7: [{ minScore: 1e12 }] } };
+    try {
+      await caught([item(5, { dropItems: [{ id: 100002, count: 1 }] }), item(7, { dropItems: [{ id: 100002, count: 4 }] })]);
+      const kept = room.layer().fishDieDropMap;
+      expect([...kept.keys()].filter((k) => k.startsWith('778'))).toEqual(['778007_0']);
+      expect(kept.get('778007_0')?.get(100002)).toBe(4);
+    } finally {
+      NewTaskConf.fishRollConfig = rows;
+    }
+  });
+
+  it.each([
+    { what: 'no table skill', ghost: false, turntables: 1 },
+    { what: "the seat's own ghost ship running", ghost: true, turntables: 0 },
+  ])('a small-turntable fish caught with $what opens $turntables seat turntables', async ({ ghost, turntables }) => {
+    await room.enter(2);
+    if (ghost) {
+      expect(room.client.server.control.grantTableSkill(room.userId, 1001)).not.toBeNull();
+      await room.push(ClientCmd.TABLESKILL_USE, { skillId: 1001, userId: room.userId, useResult: true, uniqueIndex: '990002', chairId: me(), ingegrals: [], skillStage: 1, integralAddPer: 0 });
+      await room.until('the ghost ship running', () => !!MatchSkillManager.ins?.checkDruationSkillByChairId(me(), 1001));
+    }
+    let shown = 0;
+    eventBus.on(SHOW_TURNTABLE1, () => shown++, 'test');
+    await caught([item(5)]);
+    expect(shown).toBe(turntables);
   });
 });

@@ -76,6 +76,17 @@ describe('the bosses of the ordinary rooms against the local server', () => {
     expect(rollers.mock.calls.map((c) => c[3])).toEqual([`${fish.mainId}_0`]);
   });
 
+  it('two own dragon kings dying together each open their own award', async () => {
+    const first = await ownKill(17, { multiple: 100, extraMul: 2 }, { curShield: 0 });
+    const second = await t.serverFish(true, { fishType: 17, lifeSecs: 90, curShield: 0 });
+    const rollers = vi.spyOn(t.effects(), 'showAngelRoller');
+    await first.shoot();
+    await t.shootAt(second.mainId, 17);
+    await room.until('both awards', () => rollers.mock.calls.length >= 2);
+    await room.frames(10);
+    expect(rollers.mock.calls.map((c) => c[3]).sort()).toEqual([first.id, `${second.mainId}_0`].sort());
+  });
+
   it("the dragon king shows its shield from its first frame and can be hit at once; its last shield bursts the shield", async () => {
     const { node, id } = await ownKill(17, { multiple: 100, extraMul: 2 }, { curShield: 1 });
     const lw = node.getComponent(BossLongwang)!;
