@@ -43,7 +43,7 @@ const TYPED_REPLY = [
 ].map((selector) => ({ selector, message: REPLY_MESSAGE }));
 
 export default tseslint.config(
-  { ignores: ['dist/', 'node_modules/', 'coverage/', 'test-results/', 'data/', 'server/fixtures/'] },
+  { ignores: ['dist/', 'node_modules/', 'coverage/', 'test-results/', 'data/', 'server/fixtures/', '.stryker-tmp/', 'reports/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
