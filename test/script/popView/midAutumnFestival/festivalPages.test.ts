@@ -216,6 +216,10 @@ describe('the festival hub pages', () => {
     await client.until('the reward closed', () => !client.find(Congratulations));
     tap(cell.icon1!.node);
     await client.until('the item tip', () => tips());
+    // Nor does a tier not yet reached send a claim, however its button is pressed.
+    const below = page.itemNd!.children.map((c) => c.getComponent(RechargeBackD)!).find((d) => d.node.active && d.state === 0)!;
+    client.press(below.node.getChildByName('icon'));
+    await client.settled();
     expect(claims()).toBe(1);
   });
 });
