@@ -135,6 +135,15 @@ describe('a paid order found by the missed-order query', () => {
   });
 
   it.each([
+    ['SC_01', 'with its success view'],
+    ['SC_02', 'once its success view closes'],
+  ])('the first recharge %s offers the gold first recharge %s, with the source of the hall\'s first recharge', (jfdId) => {
+    query(order(jfdId));
+    closeSuccess();
+    expect(seen.opened.filter((v) => v.name === 'GoldFirstPayLayer').map((v) => v.data)).toEqual([{ source: GOLD_FIRST_POINT.FIRST_CHARGE_CLICK_HALL }]);
+  });
+
+  it.each([
     ['SC_03', 3],
     ['SC_04', 4],
   ])('the gold first recharge %s marks it, closes the shop and shows its award view numbered %i', (jfdId, orderid) => {
