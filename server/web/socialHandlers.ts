@@ -107,6 +107,8 @@ export const GIFT_CODES: Readonly<Record<string, readonly Item[]>> = {
 const FRIEND_CODE_REWARD: readonly Item[] = [{ id: 100003, count: 50 }];
 /** What a friend who entered the player's code contributes once their own cannon multiple reaches it. */
 const CONTRIBUTION = { multiple: 100, rewards: [{ id: 100002, count: 30 }] as readonly Item[] };
+/** The red point on the red-packet hub's rewards button. */
+const CONTRIBUTION_RED_POINT = 109;
 
 /** A slot of the ad table (advertise_view_conf): watched in order, each paying its awards. */
 interface AdSlot {
@@ -489,6 +491,12 @@ export class SocialState {
     return c.reached;
   }
 
+  /** The login's red point of the friends' contributions: lit while one waits to be claimed. */
+  contributionRedPoints(userId: number): { id: number; show: boolean }[] {
+    const due = this.codesOf(userId).contributions.some((c) => !c.claimed && this.reached(c));
+    return [{ id: CONTRIBUTION_RED_POINT, show: due }];
+  }
+
   contributions(userId: number) {
     return {
       task: this.codesOf(userId).contributions.map((c) => ({
@@ -613,5 +621,6 @@ export const socialFeature = feature('social', ({ web, ctx, purchases, get, addP
   logins.openActivities.add((userId) => socialOf(ctx).openRewardActivities(userId));
   logins.openActivities.add(() => socialOf(ctx).openInviteActivity());
   logins.profileRedPoints.add((userId) => socialOf(ctx).profileRedPoints(userId));
+  logins.redPoints.add((userId) => socialOf(ctx).contributionRedPoints(userId));
   return social;
 });

@@ -3,7 +3,9 @@ import { log } from '../../engine';
 /**
  * The text table: every player-visible text that scene data does not fix, by key. One language only,
  * compiled in, never reworded at run time. The texts of the start-up and login road ship here, in
- * the main package; the views' texts come with the first feature chunk that loads (`addTexts`).
+ * the main package; the views' texts come with the first feature chunk that loads (`addTexts`), not
+ * before the first screen: the login screen loads without the hundreds of texts it never shows, and
+ * no view opens before its texts are there (`registerPrefabs`'s `withViewTexts`).
  */
 export class Language {
   /** The start-up and login road's texts. */
@@ -49,6 +51,8 @@ export class Language {
     hotUpdate_error2: '服务器正在维护，为您带来不便请您谅解',
     hotUpdate_error3: '服务器连接异常，是否重试?',
     CurBindPhoneNumber: '当前已绑定手机号：',
+    // White words where the shared table's are dark blue: the coupon dialog's board is dark, and dark
+    // blue on it could not be read. The gold figures keep their colour.
     Coupon_Tips4: '<color=#ffffff>剩余Zorbit</c> <color=#ffff00>{0}</color><br/><color=#ffffff>是否消耗/充值</c> <color=#ffff00>{1}</color><br/><color=#ffffff>购买</c> <color=#ffff00>{2}</color>',
     RIGHT_AGE_TIP: '1、本游戏是一款以海洋捕鱼为题材的休闲竞技游戏，适用于年满16周岁及以上的用户，未成年人应在监护人的陪同和监督下进行游戏。\n\n2、游戏以海洋探险与远古文明为背景，玩家通过发射炮弹捕获鱼类获得奖励，包含竞技比赛等玩法；游戏中与陌生人的社交仅限快捷文字和固定的魔法表情，画面无血腥暴力内容。\n\n3、未通过实名认证的账号无法登录游戏，经实名认证未满18周岁的用户不得进入游戏；游戏中部分玩法和道具需要付费。\n\n4、游戏融入了中国传统文化元素，画面风格轻松休闲，有助于玩家放松身心、劳逸结合。',
     enterRoomFail: '服务器资源不存在',

@@ -21,6 +21,8 @@ export const texts: FeatureTexts = {
   batteryNode_tips: '稍后切换武器',
   lamp_Error: '当前不可使用该技能',
   Skill_Error: '该技能可在{0}中使用',
+  // The auto-fire tips' words are white, not the dark blues of the shared table: our tip board is dark,
+  // and dark-blue words on it could not be read. The gold runs keep their colour.
   AutoFireTips1: '<color=#ffffff>每日观看广告可获得1次</c><color=#ffff00>10分钟自动发炮</color><color=#ffffff>时长体验</c>',
   AutoFireTips2: '<color=#ffffff>您已获得</c><color=#ffff00>10分钟自动发炮</color><color=#ffffff>时长体验</c>',
   BtnPanel_des: '直升{0}倍',
@@ -54,9 +56,13 @@ export const texts: FeatureTexts = {
   relieve_noTimes: '今日免费金币已领完，请明日再来！',
   relieve_wait: '领取免费金币倒计时：',
   relieve_notify: '恭喜成功领取了5000金币！',
+  // Keys of our own beyond the shared table, each for a view the table has no words for:
+  // the runner button's question before it takes the player out of the room (`RunGameJoinPrefab`),
   RunGameJoin_leave: '参加疯狂跑酷需要离开当前房间,确定前往吗?',
   FishList_title: '鱼种图鉴',
+  // the goblin pool's rule view (`roomInfoPrefabs`, record `goblinIntroduce`),
   goblinIntroduce_rule: '1.哥布林奖池由哥布林场次内玩家的捕鱼消耗累积而成，奖池金额实时变化；\n2.在哥布林场次内捕获哥布林即有机会获得奖池奖励；\n3.奖励直接发放至您的账户，具体金额以实际获得为准。',
+  // and the bankruptcy notice's words (`roomInfoPrefabs`, record `PoChanLayer`).
   PoChan_tip: '您的金币已用完。救济金可领取时，炮台旁会出现领取按钮；也可前往商城补充金币。',
 };
 

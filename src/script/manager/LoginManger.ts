@@ -225,7 +225,8 @@ export class LoginManger {
       if (m && m.now !== undefined) PlayerData.setServerTime(Number(m.now));
       const socket = WebSocketUtil.getWebSocketUil();
       if (socket.isReqHeartOnce) {
-        eventBus.emit(ConstantVals.GAME_EVENT_SHOW, ConstantVals.UPDATE_WBOSS_FRAME);
+        eventBus.emit(ConstantVals.GAME_EVENT_SHOW);
+        eventBus.emit(ConstantVals.UPDATE_WBOSS_FRAME);
         socket.isReqHeartOnce = false;
       }
     });

@@ -82,7 +82,7 @@ declare module '../../engine/event/EventBus' {
     [ConstantVals.EIGHT_MATCH_START]: () => void;
     [ConstantVals.ERROR_SIGN_UP]: () => void;
     [ConstantVals.GAME_EVENT_HIDE]: () => void;
-    [ConstantVals.GAME_EVENT_SHOW]: (updateWbossFrame?: string) => void;
+    [ConstantVals.GAME_EVENT_SHOW]: () => void;
     [ConstantVals.GUAN_ZHU_YOU_LI]: () => void;
     [ConstantVals.GUIDE_EVENT_CLOSE]: (id: unknown, skip: boolean) => void;
     /** The room's opening pop-ups are done: the room guide checks its steps. */

@@ -14,6 +14,7 @@ import { NetBridge } from '../../../src/script/net/NetBridge';
 import { ClientCmd } from '../../../src/script/proto/ClientCmd';
 import { ConnectionManger } from '../../../src/script/util/ConnectionManger';
 import { CLOSE_VIPTEQUAN_OUTSIDE, REFRESH_VIP_GIFT } from '../../../src/script/popView/vip/events';
+import { BATTERYGIFT_POINT, GOLD_FIRST_POINT } from '../../../src/script/PointLog/PointLogData';
 
 /** A real-name notice as the codec gives it: every field present, the case's own over the defaults. */
 const alert = (fields: Partial<RealNameAlert>): RealNameAlert => ({ code: 0, userStatus: 0, awards: '', name: '', idcard: '', msg: '', ...fields });
@@ -29,7 +30,8 @@ interface Seen {
   events: string[];
   sent: number[];
   battery: (() => void)[];
-  queued: string[];
+  /** Where the cannon gift was offered, with its statistics source. */
+  sources: [string, unknown][];
   pops: number[];
 }
 
@@ -70,7 +72,7 @@ function closeSuccess(): void {
 beforeEach(() => {
   Hook.initProtoBufJson({ json: parseJson });
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  seen = { opened: [], closed: [], tips: [], events: [], sent: [], battery: [], queued: [], pops: [] };
+  seen = { opened: [], closed: [], tips: [], events: [], sent: [], battery: [], sources: [], pops: [] };
   open = new Set();
   missed = [];
   PlayerData.data = sparseBag({ score: 100, vipLevel: 1 });
@@ -84,9 +86,12 @@ beforeEach(() => {
   vi.spyOn(SessionLinks, 'openPop').mockImplementation((id) => void seen.pops.push(id));
   vi.spyOn(SessionLinks, 'popCongratulationsLayer').mockImplementation((rewards) => void seen.opened.push({ name: 'reward', data: rewards }));
   vi.spyOn(SessionLinks, 'showTipsArgs').mockImplementation((name, args) => void seen.opened.push({ name, data: args }));
-  vi.spyOn(SessionLinks, 'openBatteryGiftLayer').mockImplementation((done) => void seen.battery.push(done));
+  vi.spyOn(SessionLinks, 'openBatteryGiftLayer').mockImplementation((done, source) => {
+    seen.sources.push(['hall', source]);
+    seen.battery.push(done);
+  });
   vi.spyOn(SessionLinks, 'queueBatteryGiftInRoom').mockImplementation((done, source) => {
-    seen.queued.push(String(source));
+    seen.sources.push(['room', source]);
     seen.battery.push(done);
   });
   vi.spyOn(NetBridge, 'showTips').mockImplementation((text, o) => void seen.tips.push({ text, onSure: o?.onSure }));
@@ -120,13 +125,22 @@ describe('a paid order found by the missed-order query', () => {
     query(order(jfdId));
     expect(seen.opened[0]).toMatchObject({ name: 'RechargeSuccessLayer', data: [[[100001, 300000], [1001, 2]], expect.any(Function), true] });
     expect(PlayerData.data).toMatchObject(after);
-    const offered = seen.opened.slice(1).map((v) => v.name);
-    expect(offered).toEqual(jfdId === 'SC_01' && !('IsGoldFirstRecharge' in before) ? ['GoldFirstPayLayer'] : []);
+    const offered = seen.opened.slice(1).map((v) => [v.name, v.data]);
+    expect(offered).toEqual(jfdId === 'SC_01' && !('IsGoldFirstRecharge' in before) ? [['GoldFirstPayLayer', { source: GOLD_FIRST_POINT.FIRST_CHARGE_CLICK_HALL }]] : []);
     const close = (seen.opened[0].data as [unknown, () => void])[1];
     seen.opened.length = 0;
     close();
     expect(seen.closed).toContain('ShopLayer');
     expect(seen.opened.map((v) => v.name)).toEqual(afterClose);
+  });
+
+  it.each([
+    ['SC_01', 'with its success view'],
+    ['SC_02', 'once its success view closes'],
+  ])('the first recharge %s offers the gold first recharge %s, with the source of the hall\'s first recharge', (jfdId) => {
+    query(order(jfdId));
+    closeSuccess();
+    expect(seen.opened.filter((v) => v.name === 'GoldFirstPayLayer').map((v) => v.data)).toEqual([{ source: GOLD_FIRST_POINT.FIRST_CHARGE_CLICK_HALL }]);
   });
 
   it.each([
@@ -190,11 +204,14 @@ describe('a paid order found by the missed-order query', () => {
     expect((seen.opened[0].data as unknown[])[2]).toBe(up);
   });
 
-  it('in a room the cannon gift goes through the room queue', () => {
-    hub().gameTypeId = 2;
+  it.each([
+    ['in a room through the room queue', 2, 'room'],
+    ['in the hall by opening it', -1, 'hall'],
+  ])('the cannon gift after a cannon pack is offered %s, with the payment source the statistics server counts', (_where, roomType, where) => {
+    hub().gameTypeId = roomType;
     query(order('ZP_02'));
     closeSuccess();
-    expect(seen.queued).toEqual(['BATTERYGIFT_POINT.BATTERYGIFT_CHARGE']);
+    expect(seen.sources).toEqual([[where, BATTERYGIFT_POINT.BATTERYGIFT_CHARGE]]);
   });
 
   it('applies one order per query; the next query brings the next, and an order seen before is not applied again', () => {

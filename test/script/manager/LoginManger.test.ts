@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { director } from '../../../src/engine';
+import { director, Game } from '../../../src/engine';
 import { eventBus } from '../../../src/engine/event/EventBus';
 import { sys } from '../../../src/engine/sys';
 import { GlobalConfig } from '../../../src/script/config/GlobalConfig';
@@ -359,6 +359,27 @@ describe('hub rules', () => {
     expect([h.checkEffectOpen, h.checkShakeOpen]).toEqual([true, false]);
     expect([sys.localStorage.getItem(ConstantVals.EFFECT_OPEN), sys.localStorage.getItem(ConstantVals.SHAKE_OPEN)]).toEqual(['true', 'false']);
     sys.localStorage.removeItem(ConstantVals.SHAKE_OPEN);
+  });
+
+  it('the first heartbeat after a return from the background also moves the world boss on', async () => {
+    const userId = await oldPlayer('back-again', 'pw');
+    await hub().nickLogin('back-again', 'pw');
+    await loggedInToHall(userId);
+    const socket = WebSocketUtil.getWebSocketUil();
+    const heard: string[] = [];
+    const show = () => heard.push('show');
+    const boss = () => heard.push('world boss');
+    eventBus.on(ConstantVals.GAME_EVENT_SHOW, show);
+    eventBus.on(ConstantVals.UPDATE_WBOSS_FRAME, boss);
+    try {
+      Game.instance.emit(Game.EVENT_HIDE);
+      Game.instance.emit(Game.EVENT_SHOW);
+      await waitFor('the heartbeat reply after the return', () => !socket.isReqHeartOnce);
+    } finally {
+      eventBus.off(ConstantVals.GAME_EVENT_SHOW, show);
+      eventBus.off(ConstantVals.UPDATE_WBOSS_FRAME, boss);
+    }
+    expect(heard).toEqual(['show', 'show', 'world boss']);
   });
 
   it('a task push already announced lights its red point but opens no pop-up', () => {

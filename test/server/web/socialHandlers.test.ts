@@ -30,6 +30,9 @@ describe('a friend\'s contribution to the red-packet code', () => {
     const task = async () => (await ask(sharer.token, ClientCmd.CODE_RED_PACK_TASK)).reply.task;
     const [due] = await task();
     expect(due).toMatchObject({ status: 0, rewards: [{ id: DIAMONDS, count: 30 }] });
+    // The login's red point of the hub's rewards button stands only while a contribution waits to be claimed.
+    const lit = () => server.social.contributionRedPoints(sharer.userId).find((r) => r.id === 109)?.show;
+    expect(lit()).toBe(false);
     const claim = () => ask(sharer.token, ClientCmd.CODE_RED_PACK_TASK_REWARD, { taskId: due.taskId });
     expect((await claim()).errMsg).toBe('条件未达成');
 
@@ -45,11 +48,11 @@ describe('a friend\'s contribution to the red-packet code', () => {
     } finally {
       client.close();
     }
-    expect((await task())[0].status).toBe(1);
+    expect([(await task())[0].status, lit()]).toEqual([1, true]);
     const before = diamonds(sharer.userId);
     expect((await claim()).reply.rewards).toEqual([{ id: DIAMONDS, count: 30 }]);
     expect((await claim()).errMsg).toBe('奖励已领取');
-    expect([diamonds(sharer.userId) - before, (await task())[0].status]).toEqual([30, -1]);
+    expect([diamonds(sharer.userId) - before, (await task())[0].status, lit()]).toEqual([30, -1, false]);
   });
 });
 

@@ -4,7 +4,7 @@ import { NodeFileSource } from '../../../engine/assets/NodeFileSource';
 import { ViteSource } from '../../../engine/assets/ViteSource';
 import { BatchVertexLimit } from '../../../engine/render/BatchVertexLimit';
 import { sys } from '../../../engine/sys';
-import { Platform } from '../../../platform/Platform';
+import { ENGINE_VERSION } from '../../../engine/version';
 import { MySdk } from '../../sdk/MySdk';
 
 /** The engine version whose builds keep the engine's own loading. */
@@ -55,15 +55,19 @@ export class PackagedJsonSource implements AssetSource {
 export class EngineHooks {
   private static installed = false;
 
-  /** Whether this build takes the hooks: outside a native shell, on the older engine, without the shell's engine flag. */
-  static applies(): boolean {
+  /**
+   * Whether this build takes the hooks: outside a native shell, on the older engine, without the shell's
+   * engine flag. The engine is the one running these scripts (`engine`, this engine's own version by
+   * default), not the host's: a browser page names no engine at all.
+   */
+  static applies(engine: string = ENGINE_VERSION): boolean {
     const sdk = MySdk.ins;
-    return !sdk.isNative() && Platform.host.engineVersion !== BUNDLE_ENGINE_VERSION && !sdk.check243();
+    return !sdk.isNative() && engine !== BUNDLE_ENGINE_VERSION && !sdk.check243();
   }
 
   /** The vertices a batch buffer may hold in this build: bounded on iOS where the hooks apply, else the renderer's own. */
-  static batchVertexLimit(): number | null {
-    return EngineHooks.applies() && sys.os === sys.OS_IOS ? IOS_BATCH_VERTICES : null;
+  static batchVertexLimit(engine: string = ENGINE_VERSION): number | null {
+    return EngineHooks.applies(engine) && sys.os === sys.OS_IOS ? IOS_BATCH_VERTICES : null;
   }
 
   /** Installs the hooks once, before any scene loads: the JSON answers, and on iOS the batch buffers' bound. */

@@ -15,14 +15,12 @@ import type { LoginManger } from '../LoginManger';
 import { viewKey } from '../../util/ViewConstantVals';
 import type { PaidOrder } from './FeaturePayResults';
 import { PayResultSets } from './PayResultSets';
+import { BATTERYGIFT_POINT, GOLD_FIRST_POINT } from '../../PointLog/PointLogData';
 
 
 const COIN_ID = 100001;
 /** Cannon level up to which a cannon pack still offers the cannon gift. */
 const CANNON_GIFT_LEVEL = 50000;
-/** Statistics source ids passed to the offer views. */
-const GOLD_FIRST_POINT = 'GOLD_FIRST_POINT.FIRST_CHARGE_CLICK_HALL';
-const BATTERYGIFT_POINT = 'BATTERYGIFT_POINT.BATTERYGIFT_CHARGE';
 
 /** What a finished purchase shows: the rewards, the VIP level, the offers that follow. */
 export class PurchaseResults {
@@ -97,12 +95,12 @@ export class PurchaseResults {
         views.closeView(viewKey('shop'));
         if (jfdId.startsWith('ZP_')) {
           if (PlayerData.getUnLockedCannon() < CANNON_GIFT_LEVEL) {
-            if (mgr.checkInGame()) views.queueBatteryGiftInRoom(playUnlock, BATTERYGIFT_POINT);
-            else views.openBatteryGiftLayer(playUnlock, BATTERYGIFT_POINT);
+            if (mgr.checkInGame()) views.queueBatteryGiftInRoom(playUnlock, BATTERYGIFT_POINT.BATTERYGIFT_CHARGE);
+            else views.openBatteryGiftLayer(playUnlock, BATTERYGIFT_POINT.BATTERYGIFT_CHARGE);
           } else playUnlock();
         } else {
           playUnlock();
-          if (!PlayerData.hasGoldFirstPaid()) views.popView(viewKey('goldFirstCharge'), { source: GOLD_FIRST_POINT });
+          if (!PlayerData.hasGoldFirstPaid()) views.popView(viewKey('goldFirstCharge'), { source: GOLD_FIRST_POINT.FIRST_CHARGE_CLICK_HALL });
         }
       };
       const openSuccess = () => views.popView(viewKey('rechargeResult'), [rewards, onClose, vipUp]);
@@ -118,7 +116,7 @@ export class PurchaseResults {
     views.popView(viewKey('rechargeResult'), [rewards, () => views.closeView(viewKey('shop')), vipUp]);
     if (!views.isViewOpen(viewKey('vipPrivileges'))) eventBus.emit(ConstantVals.CLOSE_VIPTEQUAN);
     if (jfdId.startsWith('HG')) eventBus.emit(ConstantVals.OLDPLAYERCOMEBACK_PAYOK);
-    if (jfdId === 'SC_01' && !PlayerData.hasGoldFirstPaid()) views.popView(viewKey('goldFirstCharge'), { source: GOLD_FIRST_POINT });
+    if (jfdId === 'SC_01' && !PlayerData.hasGoldFirstPaid()) views.popView(viewKey('goldFirstCharge'), { source: GOLD_FIRST_POINT.FIRST_CHARGE_CLICK_HALL });
     PayResultSets.shown(paid);
   }
 

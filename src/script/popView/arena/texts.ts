@@ -26,6 +26,8 @@ export const texts: FeatureTexts = {
   ArenaMyHonerItem_getTime: '获奖时间',
   AllPeopleMatch_des: '{0}月{1}日全民比赛排名',
   ArenaAwardItem_award: '周冠军',
+  // A key of our own beyond the shared table: the all-people match's view (`arenaLobbyPrefabs`, record
+  // `ArenaAllPeopleMatchLayer`) says what the match is, and the table has no words for it.
   ArenaAllPeople_des: '1.全民赛期间，所有玩家在同一赛场内比拼积分；\n2.比赛时间结束后按积分排名发放奖励；\n3.比赛结果将在比赛结束时公布。',
 };
 

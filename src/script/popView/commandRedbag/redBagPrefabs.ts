@@ -1,5 +1,6 @@
 import { Color, EditBox, Label, Layout, LayoutResizeMode, LayoutType, Prefab, registerPrefab, Sprite, Node } from '../../../engine';
-import { bind, button, dialog, editBox, label, node, panel, rich, scroll, sprite } from '../../common/prefab/ui';
+import { bind, button, dialog, editBox, label, node, panel, plate, rich, scroll, sprite } from '../../common/prefab/ui';
+import { redPoint } from '../../redPoint/redPoint';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { DuiHuanMaLayer } from './DuiHuanMaLayer';
 import { HongBaoLayer } from './HongBaoLayer';
@@ -11,6 +12,15 @@ import { RedBagNode } from './RedBagNode';
 const RED = new Color(190, 40, 40);
 const GOLD = new Color(236, 170, 40);
 const ROW = new Color(150, 30, 30);
+/** Red point of the friends' contributions waiting to be claimed. */
+const CONTRIBUTION_RED = 109;
+
+/** A dot in a button's top-right corner while one of its red points is due. */
+function dot(ids: number[], x: number, y: number): Node {
+  const n = plate(node('redPoint', { x, y, w: 18, h: 18 }), new Color(230, 40, 40), { radius: 9 });
+  n.addComponent(redPoint).redArr = ids.map(String);
+  return n;
+}
 
 export function hongbaoLayer(): Node {
   // Each picture opens its tip: a finger's size on a phone.
@@ -36,7 +46,7 @@ export function hongbaoLayer(): Node {
       reward('diamond', -120, 'common/prop/icon_100002'), reward('item24', 0, 'common/prop/icon_100024'), reward('item113', 120, 'common/prop/icon_100113'),
       node('count', { y: -110, w: 380, h: 30 }, label('w0', { text: '当前红包好友', size: 18, x: -60, w: 130, h: 26 }), label('friends', { text: '0', size: 18, x: 20, w: 40, h: 26 }), label('w1', { text: '人', size: 18, x: 50, w: 30, h: 26 })),
       button('btnShare', { text: '发红包', size: 22, x: -90, y: -155, w: 150, h: 50, color: GOLD, click: 'onClickShare' }),
-      button('btnRewards', { text: '使用过你口令的红包好友', size: 16, x: 90, y: -155, w: 180, h: 50, color: GOLD, click: 'onClickRewards' }),
+      button('btnRewards', { text: '使用过你口令的红包好友', size: 16, x: 90, y: -155, w: 180, h: 50, color: GOLD, click: 'onClickRewards' }, dot([CONTRIBUTION_RED], 84, 20)),
     ),
   );
   bind(root, HongBaoLayer, { desLabel: ['des', Label], des1Label: ['des1', Label], countLabel: ['friends', Label], newPlayerPanel: 'newPlayer', oldPlayerPanel: 'oldPlayer' });

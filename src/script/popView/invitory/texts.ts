@@ -35,6 +35,8 @@ export const texts: FeatureTexts = {
   SafeBoxIsFull: '本次放入物品已达上限！',
   SafeBoxIsEmpty: '请先放入需要存入保险箱的道具！',
   openGiftLayer_err: '您兑换的商品不存在，请联系客服！',
+  // A key of our own beyond the shared table: the item-use view's notice when the server refuses a use,
+  // sale or resolve (`BagItemUseLayer.onReply`), which the table does not word.
   BagItemUseLayer_fail: '操作失败，请稍后重试',
 };
 

@@ -2,6 +2,7 @@ import { type Sprite, type Label, type Node } from '../../../engine';
 import { Language } from '../../config/Language';
 import { PackManger } from '../../manager/pack/PackManger';
 import { ToolsUtil } from '../../util/ToolsUtil';
+import { nodeTaps } from '../../util/tools/nodeTaps';
 import { ActFestival } from './ActFestival';
 
 /** A recharge tier: its id, the yuan it needs and its rewards. */
@@ -33,7 +34,6 @@ export class RechargeBackD extends ActFestival {
   state = TIER_BELOW;
   tier: RebateTier | null = null;
   onClaim: ((tier: RebateTier) => void) | null = null;
-  private tipArmed = false;
 
   setData(data: { state: number; tier: RebateTier }): void {
     this.state = data.state;
@@ -43,10 +43,11 @@ export class RechargeBackD extends ActFestival {
     if (this.costLb) this.costLb.string = `${data.tier.condition}${Language.lang('fishTicket_yuan')}`;
     const [first, second] = data.tier.awards;
     if (first) void PackManger.loadItemIcon(this.icon1, first.id);
-    // Outside its claimable state a tap on the icon tells what the tier gives.
-    if (first && this.icon1 && data.state !== TIER_CLAIMABLE && !this.tipArmed) {
-      this.tipArmed = true;
-      ToolsUtil.addTips(this.icon1.node, first.id, this.node.parent?.parent);
+    // Outside its claimable state a tap on the icon tells what the tier gives; once claimable the tap is
+    // the claim's, so a tip armed while the page drew before the server's figures is taken off again.
+    if (this.icon1) {
+      if (first && data.state !== TIER_CLAIMABLE) ToolsUtil.addTips(this.icon1.node, first.id, this.node.parent?.parent);
+      else nodeTaps.hold(this.icon1.node);
     }
     if (this.icon2) {
       this.icon2.node.active = !!second;

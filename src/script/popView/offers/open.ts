@@ -127,7 +127,12 @@ export function openCannonGiftPack(done?: (() => void) | null, source?: unknown)
   if (!PlayerData.checkChargeFunctionOpen()) return void done?.();
   if (LoginManger.instance.checkEnergyGame()) return;
   void Promise.all([ConfigTableCache.getJsonByFileName<HallMallTable>('hall_mall'), ConfigTableCache.getJsonByFileName('recharge_cannongift')]).then(
-    ([mallJson, batteryJson]) => PopLayerManger.popView(ViewConstantVals.BatteryGiftLayer, { mallJson, batteryJson, call: done, source }),
+    ([mallJson, batteryJson]) => {
+      // Without either table the pack has no price or no items: nothing opens, and the caller goes on
+      // as when selling is closed.
+      if (!mallJson || !batteryJson) return void done?.();
+      PopLayerManger.popView(ViewConstantVals.BatteryGiftLayer, { mallJson, batteryJson, call: done, source });
+    },
   );
 }
 

@@ -37,8 +37,16 @@ describe('packaged JSON answers', () => {
   ])('%s: hooks apply %s', (_what, native, version, flag, applies) => {
     vi.spyOn(MySdk.ins, 'isNative').mockReturnValue(native);
     vi.spyOn(MySdk.ins, 'check243').mockReturnValue(flag);
-    vi.spyOn(Platform.host, 'engineVersion', 'get').mockReturnValue(version);
-    expect(EngineHooks.applies()).toBe(applies);
+    expect(EngineHooks.applies(version)).toBe(applies);
+  });
+
+  it('this engine keeps its own loading and buffers in a browser, whose page names no engine', () => {
+    vi.spyOn(MySdk.ins, 'isNative').mockReturnValue(false);
+    vi.spyOn(MySdk.ins, 'check243').mockReturnValue(false);
+    vi.spyOn(sys, 'os', 'get').mockReturnValue(sys.OS_IOS);
+    // A browser page's host names no engine.
+    vi.spyOn(Platform.host, 'engineVersion', 'get').mockReturnValue('');
+    expect([EngineHooks.applies(), EngineHooks.batchVertexLimit(), EngineHooks.install(new MemorySource({}))]).toEqual([false, null, false]);
   });
 
   it.each([
@@ -51,7 +59,6 @@ describe('packaged JSON answers', () => {
     vi.spyOn(sys, 'os', 'get').mockReturnValue(os);
     vi.spyOn(MySdk.ins, 'isNative').mockReturnValue(native);
     vi.spyOn(MySdk.ins, 'check243').mockReturnValue(flag);
-    vi.spyOn(Platform.host, 'engineVersion', 'get').mockReturnValue(version);
-    expect(EngineHooks.batchVertexLimit()).toBe(limit);
+    expect(EngineHooks.batchVertexLimit(version)).toBe(limit);
   });
 });

@@ -129,6 +129,21 @@ describe('the red-packet hub from its hall button', () => {
     expect(client.server.social.claimContribution(SHARER_ID, `${newbie}_1`)).toEqual({ refuse: '奖励已领取' });
   });
 
+  it.each([
+    ['one waits to be claimed', true],
+    ['none has been reached yet', false],
+  ])('the hub\'s rewards button shows its red point while a contribution %s: %s', async (_when, reached) => {
+    const sharer = await client.player(`redbag-dot-${reached}`, 'pw');
+    const newbie = await client.player(`redbag-dot-newbie-${reached}`, 'pw');
+    client.server.social.useFriendCode(newbie, String(sharer));
+    if (reached) client.server.social.reachContribution(sharer, `${newbie}_1`);
+    await inHall(`redbag-dot-${reached}`);
+    PopLayerManger.popView(V.hongbaoLayer);
+    await client.waitFor('the hub', () => !!first(HongBaoLayer)?.countLabel && first(HongBaoLayer)!.countLabel!.string === '1', 15000);
+    const dot = first(HongBaoLayer)!.node.getChildByPath('sharer/btnRewards/redPoint');
+    expect(dot?.activeInHierarchy ?? null).toBe(reached);
+  });
+
   it('contributions all still to come show the empty note', async () => {
     await inHall('redbag-empty');
     PopLayerManger.popView(V.RedBagCodeReceiveLayer);

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Button } from '../../../../src/engine';
+import { Button, director } from '../../../../src/engine';
 import { ConfigTableCache } from '../../../../src/script/config/ConfigTableCache';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
 import { CouponsDouble, critGroup, purchaseState } from '../../../../src/script/popView/midAutumnFestival/CouponsDouble';
@@ -11,7 +11,10 @@ import { MoonCakeBox } from '../../../../src/script/popView/midAutumnFestival/Mo
 import { boxMakeable } from '../../../../src/script/popView/midAutumnFestival/MoonCakeBoxD';
 import { MoonCakeCook, stepButtons } from '../../../../src/script/popView/midAutumnFestival/MoonCakeCook';
 import { RechargeBack } from '../../../../src/script/popView/midAutumnFestival/RechargeBack';
-import { tierState } from '../../../../src/script/popView/midAutumnFestival/RechargeBackD';
+import { RechargeBackD, tierState } from '../../../../src/script/popView/midAutumnFestival/RechargeBackD';
+import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
+import { tap } from '../mallTestKit';
+import { Congratulations } from '../../../../src/script/common/Congratulations';
 import { useBagMailClient } from '../bagMailKit';
 import { openMidFestival } from '../../../../src/script/popView/midAutumnFestival/open';
 
@@ -184,5 +187,39 @@ describe('the festival hub pages', () => {
     await client.until('the rebate info', () => !!page.respInfo);
     expect(page.receive!.interactable).toBe(false);
     expect(page.prog!.progLab!.string).toBe('0~300');
+  });
+
+  it("a tap on a reached tier's picture claims it, though the page drew the tier before the server's figures came; once claimed it tells what it gives", async () => {
+    await onTab(4, (id) => {
+      const store = client.server.ctx.store;
+      store.createOrder(`tier-tap-${id}`, id, 'JB_01', 60, client.server.ctx.clock.now());
+      store.payOrder(`tier-tap-${id}`, 0, []);
+    });
+    const page = await client.shown(RechargeBack);
+    await client.until('the rebate info', () => !!page.respInfo);
+    const cell = page.itemNd!.children.map((c) => c.getComponent(RechargeBackD)!).find((d) => d.state === 1)!;
+    const tier = cell.tier!.id;
+    const claims = () => client.web.filter((c) => c === ClientCmd.MID_AUTUMN_RECHARGE_RECEIVE_GIFTS).length;
+    const tips = () => {
+      let shown = false;
+      director.getScene()!.walk((n) => void (shown ||= n.name === 'tipCatcher'));
+      return shown;
+    };
+    // The waiting toast of a request still out takes every touch while it stands.
+    const toast = () => !!director.getScene()!.getChildByPath('Canvas/content/toastNode')?.activeInHierarchy;
+    await client.until('no waiting toast', () => !toast());
+    tap(cell.icon1!.node);
+    await client.until('the claimed tier', () => cell.state === 2);
+    expect([claims(), page.respInfo!.receiveds, tips()]).toEqual([1, String(tier), false]);
+    const reward = await client.shown(Congratulations);
+    reward.sureBtnEvent();
+    await client.until('the reward closed', () => !client.find(Congratulations));
+    tap(cell.icon1!.node);
+    await client.until('the item tip', () => tips());
+    // Nor does a tier not yet reached send a claim, however its button is pressed.
+    const below = page.itemNd!.children.map((c) => c.getComponent(RechargeBackD)!).find((d) => d.node.active && d.state === 0)!;
+    client.press(below.node.getChildByName('icon'));
+    await client.settled();
+    expect(claims()).toBe(1);
   });
 });

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Button } from '../../../../src/engine';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
 import { BATTERYGIFT_POINT } from '../../../../src/script/PointLog/PointLogData';
@@ -9,6 +9,8 @@ import { switches } from '../accountTestKit';
 import { useClient } from '../../clientHarness';
 import { enablePayments, findView, shownViews, stopPayments } from './offerKit';
 import { openCannonGiftPack } from '../../../../src/script/popView/offers/open';
+import { ConfigTableCache } from '../../../../src/script/config/ConfigTableCache';
+import { LoginManger } from '../../../../src/script/manager/LoginManger';
 
 const client = useClient({ scenes: 'client' });
 afterEach(stopPayments);
@@ -65,6 +67,41 @@ describe('the cannon gift pack', () => {
     expect(shownNames(v)).toEqual(['15万', '锁定x5', '冰冻x5']);
     expect(v.cells.slice(3).map((c) => c.node.active)).toEqual([false, false]);
     expect([canBuy(v), v.greyBuyLabel!.node.active, v.tipNode!.active]).toEqual([false, true, true]);
+  });
+
+  it.each([
+    ['with selling closed', () => void vi.spyOn(PlayerData, 'checkChargeFunctionOpen').mockReturnValue(false), 1],
+    ['in the energy room', () => void (LoginManger.instance.gameTypeId = 13), 0],
+  ])('%s the pack asks for no table and opens nothing; its caller goes on %i times', (_where, arrange, calls) => {
+    const asked = vi.spyOn(ConfigTableCache, 'getJsonByFileName');
+    const done = vi.fn();
+    arrange();
+    try {
+      openCannonGiftPack(done, BATTERYGIFT_POINT.BATTERYGIFT_BATTERY100);
+    } finally {
+      LoginManger.instance.gameTypeId = -1;
+    }
+    expect([asked.mock.calls.length, done.mock.calls.length]).toEqual([0, calls]);
+  });
+
+  it.each(['hall_mall', 'recharge_cannongift'])('without the table %s from the server nothing opens and the caller goes on', async (name) => {
+    await client.login();
+    await client.waitFor('the hall real-name check', () => !!GameUtil.instance.mUserInfo.realNameCheckPassed);
+    switches();
+    const tables = client.server.ctx.fixtures.tables;
+    const table = tables.get(`${name}.csv`)!;
+    tables.delete(`${name}.csv`);
+    delete ConfigTableCache.jsonTab[name];
+    try {
+      const done = vi.fn();
+      openCannonGiftPack(done, BATTERYGIFT_POINT.BATTERYGIFT_BATTERY100);
+      await client.waitFor('the opener to finish', () => done.mock.calls.length > 0 || !!findView(BatteryGiftLayer));
+      await client.settled();
+      expect(shownViews()).not.toContain(V.BatteryGiftLayer.name);
+      expect(done).toHaveBeenCalledTimes(1);
+    } finally {
+      tables.set(`${name}.csv`, table);
+    }
   });
 
   it('a player past every pack gets tab 0 with a disabled buy button', async () => {

@@ -1,6 +1,6 @@
-import { Button, Color, Label, Node, Prefab, ProgressBar, Sprite, type SpriteFrame } from '../../../../engine';
+import { Button, Color, Label, Node, Prefab, ProgressBar, Skeleton, Sprite, type SpriteFrame } from '../../../../engine';
 import { TiledLayer, TiledMap } from '../../../../engine';
-import { bind, button, dialog, label, layout, node, panel, progressBar, sprite, spriteFrames } from '../../../common/prefab/ui';
+import { bind, button, dialog, label, layout, node, panel, progressBar, skeleton, sprite, spriteFrames } from '../../../common/prefab/ui';
 import { act131 } from './act131';
 import { act131Award } from './act131Award';
 import { act131AwardPanl } from './act131AwardPanl';
@@ -18,6 +18,8 @@ const LIGHT = new Color(255, 240, 140, 160);
 const GREY = new Color(100, 100, 110);
 const ART = 'texture/hall/activity/act131';
 const LAPS = 7;
+/** Half a hop of the token: its wait before it moves, and its move. */
+const JUMP_SECONDS = 0.15;
 
 /** A square of the board; the start's caption hangs under it, clear of the reward's count the square holds. */
 function square(): Node {
@@ -83,7 +85,9 @@ function board(): Node {
       node('map_node', { y: 10 }),
       node('map_icon', { y: 10 }),
       node('node_start_pos', { x: -430, y: -110, w: 40, h: 40 }),
-      sprite('sk_dragon', { w: 60, h: 60, color: GOLD }),
+      // The token is the dragon's skeleton: its stand-in art while the dragon's files are missing, its hop
+      // one jump clip of both halves of a hop (`jumpDuration` waiting, then as long moving).
+      skeleton('sk_dragon', { w: 60, h: 60, clips: { standby: 1, jump: 2 * JUMP_SECONDS }, art: `${ART}/dragon` }),
       label('lapCaption', { text: '已完成圈数', size: 18, x: -120, y: -60, w: 140, h: 24 }),
       label('lab_turn_num', { text: '0', size: 30, x: 0, y: -60, w: 80, h: 36 }),
       bar,
@@ -91,7 +95,7 @@ function board(): Node {
     ),
     act131Map,
     {
-      tileMap: ['tiledMap', TiledMap], map_node: Node, map_icon: Node, node_start_pos: Node, sk_dragon: Node,
+      tileMap: ['tiledMap', TiledMap], map_node: Node, map_icon: Node, node_start_pos: Node, sk_dragon: Node, sp_dragon: ['sk_dragon', Skeleton],
       progressBar: ProgressBar, lab_turn_num: Label, node_finish_award: Node,
     },
   );
@@ -102,7 +106,7 @@ function board(): Node {
     finish_item: new Prefab(lapItem, 'act131FinishTurnItem'),
     prefab_lg: new Prefab(() => panel('walkLight', { w: 30, h: 30, color: LIGHT }), 'walkLight'),
     prefab_at: new Prefab(() => panel('awardLight', { w: 30, h: 30, color: GOLD }), 'awardLight'),
-    jumpDuration: 0.15,
+    jumpDuration: JUMP_SECONDS,
     sp_color: spriteFrames(`${ART}/square_1`, `${ART}/square_0`, `${ART}/square_2`) as SpriteFrame[],
   });
   return root;

@@ -11,6 +11,8 @@ import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
 import { useBagMailClient } from '../../bagMailKit';
 import { endPurchases, realPurchases } from '../../mallTestKit';
 import { collect, openPage } from '../centreKit';
+import { collect as drawnOn } from '../../../layout/layoutRules';
+import type { Node } from '../../../../../src/engine';
 
 const client = useBagMailClient();
 const BOARD = { activityId: 13101, activityType: 131, buttonName: '幸运大富翁' };
@@ -20,6 +22,9 @@ afterEach(() => endPurchases());
 
 const board = (p: act131) => p.map!.getComponent(act131Map)!;
 const lit = (m: act131Map) => m.item.map((n, i) => (n.getComponent(act131ItemPrefab)!.lit ? i : -1)).filter((i) => i >= 0);
+/** What a player sees of the token: a picture, a bare box, or nothing at all. */
+const drawnAs = (m: act131Map, n: Node) => drawnOn(m.node, '', false).drawn.find((d) => d.node === n)?.kind ?? null;
+const clipOf = (m: act131Map) => m.sp_dragon?.getCurrent(0)?.animationName ?? null;
 const infos = () => client.web.filter((c) => c === ClientCmd.MONOPOLY_INFO).length;
 
 describe('the monopoly board in the activity centre', () => {
@@ -37,6 +42,8 @@ describe('the monopoly board in the activity centre', () => {
     expect(lit(map)).toEqual([5, 10, 15]);
     expect(map.progressBar!.progress).toBe(0);
     expect(map.sk_dragon!.position.x).toBeCloseTo(map.node_start_pos!.position.x);
+    // The token stands there drawn, at rest.
+    expect([drawnAs(map, map.sk_dragon!), clipOf(map)]).toEqual(['picture', 'standby']);
     // The grand-prize square has no count.
     expect(map.map_icon_item[10].children[1].active).toBe(false);
 
@@ -45,6 +52,9 @@ describe('the monopoly board in the activity centre', () => {
     const walk = client.server.pages.monopoly.info(userId);
     const steps = walk.lastNumber as number;
     await client.until('the wheel to stop', () => Math.abs(wheel.node_table!.angle - wheelAngle(steps)) < 1e-6, 10000);
+    // What hops is the token a player sees, jumping.
+    await client.until('a hop', () => clipOf(map) === 'jump', 10000);
+    expect(drawnAs(map, map.sk_dragon!)).toBe('picture');
     await client.until('the walk to end', () => page.award_panl!.active, 10000);
     expect(page.btnAround!.node.active).toBe(false);
     expect(map.sk_dragon!.position.x).toBeCloseTo(map.item[steps - 1].position.x);
