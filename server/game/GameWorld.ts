@@ -99,10 +99,11 @@ const DIAMOND = 100002;
 /** Seconds of free gatling shots a tortoise gives. */
 const GATLING_SECS = 15;
 /**
- * How long after its window a free gatling shot is still taken: the seat's countdown reads the time
- * gone in whole seconds, so its last shots leave up to a second late, and their reports travel on top.
+ * How long after its window a free gatling shot is still taken: the seat's countdown starts from the
+ * time gone in whole seconds, so its last shots leave up to the part of a second it dropped late, and
+ * their reports travel on top. The seat's barrel goes a second after its countdown's end.
  */
-const GATLING_LATE_MS = 2000;
+const GATLING_LATE_MS = 1000;
 /** The gatling's free shots, as the client marks them (auto fire adds 10000). */
 const FREE_SHOT = 5;
 /** Auto-fire shots a player gets on trial at each sit-down. */

@@ -245,11 +245,11 @@ describe('the gatling’s free shots', () => {
 
   const free = (bulletId: number) => ({ bulletId, bulletx: 0, bullety: 0, bulletangle: 90, mainId: -1, subId: -1, multiple: 1, bulletType: 5 });
 
-  // The seat's countdown reads the time gone in whole seconds, so its last shots leave up to a second
-  // after the window, and their reports travel on top of that.
+  // The seat's countdown starts from the time gone in whole seconds, so its last shots leave up to the
+  // part of a second it dropped after the window, and their reports travel on top of that.
   it.each([
-    ['half a second', 0.5],
-    ['a second and a half', 1.5],
+    ['a tenth of a second', 0.1],
+    ['nine tenths of a second', 0.9],
   ])('a shot whose report comes %s after the window is a free shot, its catch paid and counted in the gatling’s total', async (_what, after) => {
     const { client, userId, fish, durationSecs } = await gatling();
     server.control.setClockOffset((durationSecs + after) * 1000);
@@ -262,8 +262,8 @@ describe('the gatling’s free shots', () => {
     expect(Number(state.fishScore)).toBeGreaterThan(0);
     expect(Number(r.body.drillKillScore)).toBe(Number(state.fishScore));
     expect(server.ctx.store.coins(userId)).toBe(before + Number(state.fishScore));
-    // A shot sent well after the window is no free shot.
-    server.control.setClockOffset((durationSecs + 5) * 1000);
+    // A shot sent once the seat's barrel has gone is no free shot.
+    server.control.setClockOffset((durationSecs + 1.5) * 1000);
     const late = await client.request(ClientCmd.GAMESERVER_FISHFIRE, free(701));
     expect([late.cmd, late.body?.msg]).toEqual([1000, '没有免费子弹']);
     expect(server.ctx.store.coins(userId)).toBe(before + Number(state.fishScore));
