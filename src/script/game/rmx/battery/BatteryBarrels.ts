@@ -169,6 +169,7 @@ export class BatteryBarrels {
     this.setFont(0);
     const elapsed = Math.max(0, Math.floor((PlayerData.getServerTime() - Number(record.beginTime)) / 1000));
     this.tenthsLeft = 10 * (Number(record.durationSecs) - elapsed);
+    this.countFrom();
     this.showTenths();
     b.regEvent(ConstantVals.GAME_EVENT_SHOW, this.resync, b);
     b.unschedule(this.tick);
@@ -180,8 +181,16 @@ export class BatteryBarrels {
     if (!this.b.isInGatling || !this.record) return;
     const elapsed = Math.floor((PlayerData.getServerTime() - Number(this.record.beginTime)) / 1000);
     this.tenthsLeft = 10 * (Number(this.record.durationSecs) - elapsed);
+    this.countFrom();
     this.showTenths();
   };
+
+  /** The server time at which the count, as it stands now, reaches zero. */
+  private countEndsAt = 0;
+
+  private countFrom(): void {
+    this.countEndsAt = PlayerData.getServerTime() + this.tenthsLeft * 100;
+  }
 
   private setFont(i: number): void {
     this.fontIndex = i;
@@ -195,10 +204,15 @@ export class BatteryBarrels {
 
   private readonly tick = (): void => {
     const b = this.b;
-    this.tenthsLeft--;
-    this.showTenths();
-    if (this.tenthsLeft === 100) this.setFont(1);
-    if (this.tenthsLeft === 0 && b.isOwn()) {
+    const was = this.tenthsLeft;
+    // One tick a tenth, as long as the frames come in time: a frame that came late lost the ticks
+    // between (the scheduler keeps no backlog), and the count takes up the clock again, so the
+    // free shots stop where the server's window ends and not seconds after it.
+    this.tenthsLeft = Math.min(was - 1, Math.ceil((this.countEndsAt - PlayerData.getServerTime()) / 100));
+    if (this.tenthsLeft >= 0) this.showTenths();
+    else if (was > 0 && this.b.gatlingLabel) this.b.gatlingLabel.string = `${secondsStr(0)}秒`;
+    if (was > 100 && this.tenthsLeft <= 100) this.setFont(1);
+    if (was > 0 && this.tenthsLeft <= 0 && b.isOwn()) {
       this.setIntervals(NORMAL_INTERVAL);
       eventBus.emit(CHANGE_LOCK_SKILL_FIRE_INTERVAL, false);
       eventBus.emit(FIRE_FORBID, true);
