@@ -13,7 +13,7 @@ import { LaserNewBattery } from '../LaserFish/LaserNewBattery';
 import { LaserFishBattery } from '../LaserFish/LaserFishBattery';
 import type { FireResp } from '../bullet/OtherShots';
 import { roomParts } from '../roomParts';
-import { BOMB_BULLET_FIRE, BOMB_LASER_FIRE, CHANGE_LOCK_SKILL_FIRE_INTERVAL, FIRE_FORBID, FISH_BULLET_CANCEL_FIRE, GTKS_BATTERY_END, GTKS_BIGLASER_FIRE_BATTERY, GTKS_FIRE_BTN_SHOW, GTKS_STATE_CHANGE, NOTICE_GATLING_END, PREFAB_BULLETFISH_BATTERY, PREPARE_LASERFISH_FIRE } from '../../eventNames';
+import { AUTO_FIRE_NOTICE, BOMB_BULLET_FIRE, BOMB_LASER_FIRE, CHANGE_LOCK_SKILL_FIRE_INTERVAL, FIRE_FORBID, FISH_BULLET_CANCEL_FIRE, GTKS_BATTERY_END, GTKS_BIGLASER_FIRE_BATTERY, GTKS_FIRE_BTN_SHOW, GTKS_STATE_CHANGE, NOTICE_GATLING_END, PREFAB_BULLETFISH_BATTERY, PREPARE_LASERFISH_FIRE } from '../../eventNames';
 import { FREE_BULLET_FINISHED } from '../../events';
 
 const NORMAL_INTERVAL = 0.18;
@@ -22,6 +22,7 @@ const GATLING_BARREL = 'game/rmx/cannon/p_cannon_sp';
 const GTKS_BARREL = 'game/rmx/cannon/p_cannon_28';
 const GTKS_ENERGY = 'game/gtx_ani/progress_bar/gtksEnergy';
 const GTKS_LASER = 'game/rmx/LaserFish/gtksLaser';
+const GTKS_STOPS_AUTO = '激光炮启动，自动发炮已停止';
 
 /** The own seat's firing values, as the bullet layer keeps them. */
 interface OwnFire {
@@ -242,7 +243,10 @@ export class BatteryBarrels {
       this.setIntervals(FREQUENT_INTERVAL);
       eventBus.emit(CHANGE_LOCK_SKILL_FIRE_INTERVAL, true);
       eventBus.emit(FIRE_FORBID, true);
-      if (GameUtil.instance.isInAuToFire) eventBus.emit(ConstantVals.AUTO_FIRE_OPEN);
+      if (GameUtil.instance.isInAuToFire) {
+        eventBus.emit(ConstantVals.AUTO_FIRE_OPEN);
+        eventBus.emit(AUTO_FIRE_NOTICE, GTKS_STOPS_AUTO);
+      }
     }
     b.isSwitching = true;
     if (b.batteryLabel) b.batteryLabel.node.active = false;

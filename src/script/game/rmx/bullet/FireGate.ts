@@ -20,6 +20,8 @@ import { HIDE_MINE_FUNCTIONBTNS, REFRESH_PLAYER_TREASURE, UPDATE_BATTERY_DEG } f
 
 const MAGIC_STONE = 100023;
 const TRIAL_OVER = '免费自动发炮时长已用完';
+const NO_STONES = '魔法石不足，自动发炮已停止';
+const NO_COINS = '金币不足，自动发炮已停止';
 const own = () => GameUtil.instance.myChairId;
 const num = (v: unknown) => Number(v ?? 0) || 0;
 
@@ -267,7 +269,7 @@ export class FireGate {
     const skillTime = bag.isInLockTime || (bag.isInKuangBaoTime && !l.isFreeBullet && !l.isFreeLaser);
     if (lm.checkEnergyGame()) {
       if (PlayerData.getItemByKey(MAGIC_STONE) < cannon) {
-        this.autoOff();
+        this.autoOff(NO_STONES);
         if (skillTime) {
           if (l._autoCheckLockCrazy) {
             l._autoCheckLockCrazy = false;
@@ -299,7 +301,7 @@ export class FireGate {
    */
   private shortage(skillTime: boolean, power: number, rec: { minCanoon?: number | string }, bigAward: boolean): boolean {
     const l = this.layer;
-    this.autoOff();
+    this.autoOff(NO_COINS);
     const saleOpen = l.chargeOpen() && l.dailyFortuneOpen();
     if (skillTime) {
       if (!l._autoCheckLockCrazy || (!bigAward && !saleOpen)) return false;
@@ -315,8 +317,11 @@ export class FireGate {
     return false;
   }
 
-  private autoOff(): void {
-    if (this.layer.isAutoFire) eventBus.emit(ConstantVals.AUTO_FIRE_OPEN);
+  /** Stops auto fire, saying why on its button. */
+  private autoOff(why: string): void {
+    if (!this.layer.isAutoFire) return;
+    eventBus.emit(ConstantVals.AUTO_FIRE_OPEN);
+    eventBus.emit(AUTO_FIRE_NOTICE, why);
   }
 
   // ---- Queueing ----

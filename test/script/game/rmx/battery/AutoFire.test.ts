@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { director, Label, type Node } from '../../../../../src/engine';
+import { director, eventBus, Label, type Node } from '../../../../../src/engine';
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
 import { GamePopViewLogic } from '../../../../../src/script/game/GamePopViewLogic';
 import { AutoFire } from '../../../../../src/script/game/rmx/battery/AutoFire';
@@ -17,6 +17,8 @@ import { BulletFishBattery } from '../../../../../src/script/game/rmx/ice/Bullet
 import { Hook } from '../../../../../src/script/net/Hook';
 import type { MessageName } from '../../../../../src/script/proto/MessageMap';
 import { catchKit } from '../fish/catchKit';
+import { SWITCH_TO_GTKS } from '../../../../../src/script/game/eventNames';
+import { decoded } from '../../../../support/decoded';
 
 const BUTTON = 'Canvas/btnNode/BtnPanel/bottomBar/autoFireNode';
 const at = (path: string): Node => director.getScene()!.getChildByPath(`${BUTTON}${path ? `/${path}` : ''}`)!;
@@ -186,6 +188,23 @@ describe('auto fire that stops by itself says why', () => {
     await room.within('auto shots again', () => shots() > before, 1000);
     // The notice goes after a few seconds.
     await room.within('the notice gone', () => !notice().active, 4000);
+  }, 60000);
+
+  it.each<[string, () => void, string]>([
+    [
+      'the own iron-shark barrel',
+      () => eventBus.emit(SWITCH_TO_GTKS, GameUtil.instance.myChairId, decoded('FreeLaserCannonInfo', { chairId: GameUtil.instance.myChairId, beginTime: PlayerData.getServerTime() })),
+      '激光炮启动，自动发炮已停止',
+    ],
+    ['coins short of the stake', () => PlayerData.setGold(0), '金币不足，自动发炮已停止'],
+  ])('%s stops it with a word on the button', async (_what, stop, text) => {
+    await room.enter(2);
+    await room.until('the button', () => at('').activeInHierarchy);
+    tap(at(''));
+    await room.until('auto fire', () => GameUtil.instance.isInAuToFire);
+    stop();
+    await room.within('auto fire stopped', () => !GameUtil.instance.isInAuToFire, 2000);
+    expect([notice().active, notice().getComponent(Label)!.string]).toEqual([true, text]);
   }, 60000);
 
   it('the last trial shot says the free time is over before the month card is offered', async () => {
