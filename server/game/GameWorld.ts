@@ -106,6 +106,12 @@ const INTEGRAL_ITEM = 100015;
 const DIAMOND = 100002;
 /** Seconds of free gatling shots a tortoise gives. */
 const GATLING_SECS = 15;
+/**
+ * How long after its window a free gatling shot is still taken: the seat's countdown starts from the
+ * time gone in whole seconds, so its last shots leave up to the part of a second it dropped late, and
+ * their reports travel on top. The seat's barrel goes a second after its countdown's end.
+ */
+const GATLING_LATE_MS = 1000;
 /** The gatling's free shots, as the client marks them (auto fire adds 10000). */
 const FREE_SHOT = 5;
 /** Auto-fire shots a player gets on trial at each sit-down. */
@@ -400,7 +406,7 @@ export class GameWorld {
 
   /** A free gatling shot costs nothing and carries the stake of the tortoise's kill; outside the seat's window it is refused. */
   private freeShot(seat: Seat, bulletId: number): number | null {
-    const g = this.gatlingOf(seat);
+    const g = this.gatlingOf(seat, true);
     if (!g) return null;
     if (seat.bullets.size >= MAX_LIVE_BULLETS) seat.bullets.delete(seat.bullets.keys().next().value as number);
     seat.bullets.set(bulletId, g.stake);
@@ -436,15 +442,15 @@ export class GameWorld {
     return sum;
   }
 
-  /** The seat's running gatling, or none once its window is over. */
-  gatlingOf(seat: Seat): FreeBullet | null {
+  /**
+   * The seat's running gatling, or none once its window is over (with `late`, once the late shots'
+   * time after it is over too). The record itself stays until the next tortoise: the catches of shots
+   * already fired still count in its total.
+   */
+  gatlingOf(seat: Seat, late = false): FreeBullet | null {
     const g = seat.freeBullet;
     if (!g) return null;
-    if (this.ctx.clock.now() > g.beginTime + g.durationSecs * 1000) {
-      seat.freeBullet = null;
-      return null;
-    }
-    return g;
+    return this.ctx.clock.now() > g.beginTime + g.durationSecs * 1000 + (late ? GATLING_LATE_MS : 0) ? null : g;
   }
 
   /**
@@ -532,14 +538,18 @@ export class GameWorld {
    */
   catchLinked(seat: Seat, bulletId: number, head: { mainId: number; subId: number }, linked: { mainId: number; subId: number }[]): CatchResult | null {
     this.settleLost(seat, this.ctx.clock.now());
-    const cost = seat.bullets.get(bulletId);
+    // A weapon's shot (the iron shark's small laser flies on through the fish it meets) takes a link
+    // fish at its weapon's stake, the head once within its time, and is not spent by it.
+    const armed = weaponBullet(seat, bulletId, this.ctx.clock.now(), [head]);
+    const cost = armed ? armed.stake : seat.bullets.get(bulletId);
     if (cost === undefined) return null;
-    seat.bullets.delete(bulletId);
+    if (!armed) seat.bullets.delete(bulletId);
+    const gatling = seat.freeBullet?.ids.delete(bulletId) ? seat.freeBullet : null;
     const table = seat.table;
     const lead = table.fish.get(head.mainId);
     // Under steady fire the next bullets meet the head before the reply of the one that took it
     // reaches the client: as any bullet on a fish gone meanwhile, it is spent and catches nothing.
-    if (!lead || !isLinkFish(lead.fishType) || lead.caught.has(head.subId)) return { caught: [], balance: this.balance(seat), cost };
+    if (!lead || !isLinkFish(lead.fishType) || lead.caught.has(head.subId) || armed?.items.length === 0) return { caught: [], balance: this.balance(seat), cost };
     const roomType = table.room.type.typeid;
     // The boom fish is worth nothing itself; a fish of a range counts its middle toward the chain's chance and pays what is drawn.
     const worth = (f: LiveFish) => (f.fishType === BOOM_FISH ? 0 : (expectedMultiple(roomType, f.fishType) ?? f.multiple));
@@ -566,9 +576,12 @@ export class GameWorld {
         caught.push({ fish: c.fish, pay: (c.fish.fishType === BOOM_FISH ? 0 : (award?.multiple ?? c.fish.multiple)) * cost, subId: c.subId, drops, award });
       }
     }
-    const { balance, integral } = this.credit(seat, caught.reduce((t, c) => t + c.pay, 0));
+    const paid = caught.reduce((t, c) => t + c.pay, 0);
+    const { balance, integral } = this.credit(seat, paid);
     for (const c of caught) if (!seat.robot) for (const d of c.drops) this.ctx.store.addItem(seat.userId, d.id, d.count);
     const result: CatchResult = { caught, balance, cost, ...(integral !== undefined ? { integral } : {}) };
+    if (armed) result.drillKillScore = armed.score.gotScore += paid;
+    else if (gatling) result.drillKillScore = gatling.gotScore += paid;
     if (!seat.robot) for (const w of this.watchers) w.caught?.(seat, result);
     return result;
   }

@@ -229,8 +229,8 @@ export function registerGameHandlers(registry: SocketRegistry, ctx: ServerContex
         // A weapon's shot costs nothing and goes only from the seat that holds the weapon.
         const weapon = weaponShot(seat, bulletId, kind % AUTO_SHOT, clock.now());
         if (typeof weapon === 'string') return refuse(weapon);
-        // Free gatling shots only while the seat's gatling runs.
-        if (kind % AUTO_SHOT === FREE_SHOT && !world.gatlingOf(seat)) return refuse('没有免费子弹');
+        // Free gatling shots only while the seat's gatling runs, its late shots' time included.
+        if (kind % AUTO_SHOT === FREE_SHOT && !world.gatlingOf(seat, true)) return refuse('没有免费子弹');
         const balance = weapon ? world.balance(seat) : world.fire(seat, bulletId, multiple, kind);
         if (balance === null && world.matches?.plays(seat)) return refuse('子弹已用完');
         if (balance === null) {

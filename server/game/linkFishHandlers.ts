@@ -26,6 +26,7 @@ export function linkCatch(req: SocketRequest<typeof ClientCmd.GAMESERVER_CATCH_S
     fishscore: result.balance,
     catchFishItems: rest,
     ...(result.integral !== undefined ? { integral: result.integral } : {}),
+    ...(result.drillKillScore !== undefined ? { drillKillScore: result.drillKillScore } : {}),
   };
   return {
     reply: msg,

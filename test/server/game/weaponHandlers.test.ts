@@ -314,3 +314,96 @@ describe("the iron shark's battery fires each bullet only in its phase, and no m
     client.close();
   });
 });
+
+describe("the iron shark's small laser on a link fish", () => {
+  let server!: LocalServer;
+  const serverOf = useWeaponServer();
+  beforeAll(() => {
+    server = serverOf();
+  });
+
+  it('is the special catch of the shot the battery fired, at the battery’s stake, and the shot flies on', async () => {
+    const p = await newPlayer(server);
+    server.ctx.store.setCoins(p.userId, 1_000_000);
+    const { client } = await seatedClient(server, p.token, 101);
+    const table = server.control.tableOf(p.userId)!;
+    const [shark] = server.world.placeFish(table, [{ fishType: 222, lifeSecs: 600 }]);
+    // Two all-in-one nets: a hit on one takes the other along.
+    const [head, linked, later] = server.world.placeFish(table, [{ fishType: 1, lifeSecs: 600 }, { fishType: 1, lifeSecs: 600 }, { fishType: 1, lifeSecs: 600 }]);
+    server.control.fixCatches(true);
+    const granted = client.next((f) => f.cmd === ClientCmd.KILL_FREELASER_FISH);
+    await client.request(ClientCmd.GAMESERVER_FISHFIRE, { bulletId: 1, bulletx: 0, bullety: 0, bulletangle: 90, mainId: -1, subId: -1, multiple: 1, bulletType: 1 });
+    await client.request(ClientCmd.GAMESERVER_CATCH_FISH, { bulletId: 1, catchFishItems: [{ mainId: shark.mainId, subId: 0, fishType: 222 }] });
+    await granted;
+    // Into the small laser's phase, past the battery's charge.
+    server.control.setClockOffset(3_500);
+    await client.request(ClientCmd.GAMESERVER_FISHFIRE, { bulletId: 600, bulletx: 0, bullety: 0, bulletangle: 90, mainId: -1, subId: -1, multiple: 1, bulletType: 11, bulletPhase: 1 });
+    const before = server.ctx.store.coins(p.userId);
+    const r = await client.request(ClientCmd.GAMESERVER_CATCH_SPE_FISH, { bulletId: 600, specialCatchFishItem: { mainId: head.mainId, subId: 0, fishType: 1 }, catchFishItems: [{ mainId: linked.mainId, subId: 0, fishType: 1 }] });
+    expect(r.cmd).toBe(ClientCmd.GAMESERVER_CATCH_SPE_FISH);
+    const states = [r.body.speFishState, ...r.body.catchFishItems] as { catchFishItem: { mainId: number }; fishScore: number }[];
+    expect(states.map((s) => s.catchFishItem.mainId)).toEqual([head.mainId, linked.mainId]);
+    const paid = states.reduce((t, s) => t + Number(s.fishScore), 0);
+    expect(paid).toBeGreaterThan(0);
+    // The battery's panel counts it in its total.
+    expect(Number(r.body.drillKillScore)).toBe(paid);
+    expect(server.ctx.store.coins(p.userId)).toBe(before + paid);
+    // The laser flies on: the fish it meets next are still its catch.
+    const next = await client.request(ClientCmd.GAMESERVER_CATCH_FISH, { bulletId: 600, catchFishItems: [{ mainId: later.mainId, subId: 0, fishType: 1 }] });
+    expect(next.body.gameServerFishFishState).toHaveLength(1);
+    // A bullet the battery never fired is still refused.
+    const unknown = await client.request(ClientCmd.GAMESERVER_CATCH_SPE_FISH, { bulletId: 700, specialCatchFishItem: { mainId: later.mainId, subId: 0, fishType: 1 }, catchFishItems: [] });
+    expect([unknown.cmd, unknown.body?.msg]).toEqual([1000, '子弹不存在']);
+    client.close();
+  });
+});
+
+describe('the gatling’s free shots', () => {
+  let server!: LocalServer;
+  const serverOf = useWeaponServer();
+  beforeAll(() => {
+    server = serverOf();
+  });
+
+  /** A seated player whose shot has just caught a gatling tortoise, and a fish to shoot at. */
+  async function gatling() {
+    const p = await newPlayer(server);
+    server.ctx.store.setCoins(p.userId, 1_000_000);
+    const { client } = await seatedClient(server, p.token, 101);
+    const table = server.control.tableOf(p.userId)!;
+    const [tortoise, fish] = server.world.placeFish(table, [{ fishType: 210, lifeSecs: 600 }, { fishType: 5, lifeSecs: 600 }]);
+    server.control.fixCatches(true);
+    const granted = client.next((f) => f.cmd === ClientCmd.KILL_FREEBULLET_FISH);
+    await client.request(ClientCmd.GAMESERVER_FISHFIRE, { bulletId: 1, bulletx: 0, bullety: 0, bulletangle: 90, mainId: -1, subId: -1, multiple: 1, bulletType: 1 });
+    await client.request(ClientCmd.GAMESERVER_CATCH_FISH, { bulletId: 1, catchFishItems: [{ mainId: tortoise.mainId, subId: 0, fishType: 210 }] });
+    const { durationSecs } = (await granted).body.freeBullet as { durationSecs: number };
+    return { ...p, client, fish, durationSecs };
+  }
+
+  const free = (bulletId: number) => ({ bulletId, bulletx: 0, bullety: 0, bulletangle: 90, mainId: -1, subId: -1, multiple: 1, bulletType: 5 });
+
+  // The seat's countdown starts from the time gone in whole seconds, so its last shots leave up to the
+  // part of a second it dropped after the window, and their reports travel on top of that.
+  it.each([
+    ['a tenth of a second', 0.1],
+    ['nine tenths of a second', 0.9],
+  ])('a shot whose report comes %s after the window is a free shot, its catch paid and counted in the gatling’s total', async (_what, after) => {
+    const { client, userId, fish, durationSecs } = await gatling();
+    server.control.setClockOffset((durationSecs + after) * 1000);
+    const before = server.ctx.store.coins(userId);
+    const shot = await client.request(ClientCmd.GAMESERVER_FISHFIRE, free(700));
+    expect([shot.cmd, shot.body?.msg]).toEqual([ClientCmd.GAMESERVER_FISHFIRE, undefined]);
+    expect(server.ctx.store.coins(userId)).toBe(before);
+    const r = await client.request(ClientCmd.GAMESERVER_CATCH_FISH, { bulletId: 700, catchFishItems: [{ mainId: fish.mainId, subId: 0, fishType: 5 }] });
+    const [state] = r.body.gameServerFishFishState as { fishScore: number }[];
+    expect(Number(state.fishScore)).toBeGreaterThan(0);
+    expect(Number(r.body.drillKillScore)).toBe(Number(state.fishScore));
+    expect(server.ctx.store.coins(userId)).toBe(before + Number(state.fishScore));
+    // A shot sent once the seat's barrel has gone is no free shot.
+    server.control.setClockOffset((durationSecs + 1.5) * 1000);
+    const late = await client.request(ClientCmd.GAMESERVER_FISHFIRE, free(701));
+    expect([late.cmd, late.body?.msg]).toEqual([1000, '没有免费子弹']);
+    expect(server.ctx.store.coins(userId)).toBe(before + Number(state.fishScore));
+    client.close();
+  });
+});

@@ -118,9 +118,10 @@ function autoFire(): Node {
     label('freeNode', { text: '免费', size: 16, y: 26, active: false }),
     node('timeNode', { y: -26, active: false }, label('timeLabel', { text: '', size: 16, w: 80, h: 18 })),
     label('buyNode', { text: '购买', size: 16, y: 26, active: false }),
+    label('autoNotice', { text: '', size: 18, y: 60, w: 260, h: 22, active: false }),
   );
   return bind(root, AutoFire, {
-    autoFireLight: Node, lightSp: Sprite, freeNode: Node, timeNode: Node, timeLabel: ['timeNode/timeLabel', Label], buyNode: Node,
+    autoFireLight: Node, lightSp: Sprite, freeNode: Node, timeNode: Node, timeLabel: ['timeNode/timeLabel', Label], buyNode: Node, autoNotice: Label,
   });
 }
 

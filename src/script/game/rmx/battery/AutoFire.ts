@@ -5,6 +5,7 @@ import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
+import { AUTO_FIRE_NOTICE } from '../../eventNames';
 
 /** The trial-count reply kind of a fire reply. */
 const TRIAL_COUNT = 7;
@@ -12,6 +13,8 @@ const TRIAL_COUNT = 7;
 const SHOTS_PER_SECOND = 5;
 const RED = new Color(255, 60, 60);
 const WHITE = new Color(255, 255, 255);
+/** Seconds a notice of auto fire stopping or coming back stands above the button. */
+const NOTICE_SECS = 3;
 
 /**
  * The skill bar's auto-fire button: lit while auto fire runs; otherwise the month card's days left,
@@ -27,12 +30,19 @@ export class AutoFire extends MyCommonpent {
   timeNode: Node | null = null;
   timeLabel: Label | null = null;
   buyNode: Node | null = null;
+  /** Why auto fire stopped, or that it came back, when it did so by itself. */
+  autoNotice: Label | null = null;
+
+  private readonly hideNotice = () => {
+    if (this.autoNotice) this.autoNotice.node.active = false;
+  };
 
   override start(): void {
     super.start();
     // Registered after the bullet layer's listener, so the flag read here is already switched.
     this.regEvent(ConstantVals.AUTO_FIRE_OPEN, () => this.refresh(), this);
     this.regEvent(ConstantVals.REFRESH_AUTOFIRE, () => this.refresh(), this);
+    this.regEvent(AUTO_FIRE_NOTICE, (text: string) => this.notice(text), this);
     this.regCmd(this, ClientCmd.GAMESERVER_FISHFIRE, (_c, msg) => {
       if (!msg || Number(msg.bulletType) !== TRIAL_COUNT) return;
       const rec = GameUtil.instance.myChairInfo;
@@ -45,6 +55,16 @@ export class AutoFire extends MyCommonpent {
 
   override refreshProperty(): void {
     this.refresh();
+  }
+
+  /** Shows the text above the button for a few seconds; a later notice takes its place. */
+  notice(text: string): void {
+    const label = this.autoNotice;
+    if (!label) return;
+    label.string = text;
+    label.node.active = true;
+    this.unschedule(this.hideNotice);
+    this.scheduleOnce(this.hideNotice, NOTICE_SECS);
   }
 
   refresh(): void {

@@ -13,7 +13,7 @@ import { LaserNewBattery } from '../LaserFish/LaserNewBattery';
 import { LaserFishBattery } from '../LaserFish/LaserFishBattery';
 import type { FireResp } from '../bullet/OtherShots';
 import { roomParts } from '../roomParts';
-import { BOMB_BULLET_FIRE, BOMB_LASER_FIRE, CHANGE_LOCK_SKILL_FIRE_INTERVAL, FIRE_FORBID, FISH_BULLET_CANCEL_FIRE, GTKS_BATTERY_END, GTKS_BIGLASER_FIRE_BATTERY, GTKS_FIRE_BTN_SHOW, GTKS_STATE_CHANGE, NOTICE_GATLING_END, PREFAB_BULLETFISH_BATTERY, PREPARE_LASERFISH_FIRE } from '../../eventNames';
+import { AUTO_FIRE_NOTICE, BOMB_BULLET_FIRE, BOMB_LASER_FIRE, CHANGE_LOCK_SKILL_FIRE_INTERVAL, FIRE_FORBID, FISH_BULLET_CANCEL_FIRE, GTKS_BATTERY_END, GTKS_BIGLASER_FIRE_BATTERY, GTKS_FIRE_BTN_SHOW, GTKS_STATE_CHANGE, NOTICE_GATLING_END, PREFAB_BULLETFISH_BATTERY, PREPARE_LASERFISH_FIRE } from '../../eventNames';
 import { FREE_BULLET_FINISHED } from '../../events';
 
 const NORMAL_INTERVAL = 0.18;
@@ -22,6 +22,7 @@ const GATLING_BARREL = 'game/rmx/cannon/p_cannon_sp';
 const GTKS_BARREL = 'game/rmx/cannon/p_cannon_28';
 const GTKS_ENERGY = 'game/gtx_ani/progress_bar/gtksEnergy';
 const GTKS_LASER = 'game/rmx/LaserFish/gtksLaser';
+const GTKS_STOPS_AUTO = '激光炮启动，自动发炮已停止';
 
 /** The own seat's firing values, as the bullet layer keeps them. */
 interface OwnFire {
@@ -169,6 +170,7 @@ export class BatteryBarrels {
     this.setFont(0);
     const elapsed = Math.max(0, Math.floor((PlayerData.getServerTime() - Number(record.beginTime)) / 1000));
     this.tenthsLeft = 10 * (Number(record.durationSecs) - elapsed);
+    this.countFrom();
     this.showTenths();
     b.regEvent(ConstantVals.GAME_EVENT_SHOW, this.resync, b);
     b.unschedule(this.tick);
@@ -180,8 +182,16 @@ export class BatteryBarrels {
     if (!this.b.isInGatling || !this.record) return;
     const elapsed = Math.floor((PlayerData.getServerTime() - Number(this.record.beginTime)) / 1000);
     this.tenthsLeft = 10 * (Number(this.record.durationSecs) - elapsed);
+    this.countFrom();
     this.showTenths();
   };
+
+  /** The server time at which the count, as it stands now, reaches zero. */
+  private countEndsAt = 0;
+
+  private countFrom(): void {
+    this.countEndsAt = PlayerData.getServerTime() + this.tenthsLeft * 100;
+  }
 
   private setFont(i: number): void {
     this.fontIndex = i;
@@ -195,10 +205,15 @@ export class BatteryBarrels {
 
   private readonly tick = (): void => {
     const b = this.b;
-    this.tenthsLeft--;
-    this.showTenths();
-    if (this.tenthsLeft === 100) this.setFont(1);
-    if (this.tenthsLeft === 0 && b.isOwn()) {
+    const was = this.tenthsLeft;
+    // One tick a tenth, as long as the frames come in time: a frame that came late lost the ticks
+    // between (the scheduler keeps no backlog), and the count takes up the clock again, so the
+    // free shots stop where the server's window ends and not seconds after it.
+    this.tenthsLeft = Math.min(was - 1, Math.ceil((this.countEndsAt - PlayerData.getServerTime()) / 100));
+    if (this.tenthsLeft >= 0) this.showTenths();
+    else if (was > 0 && this.b.gatlingLabel) this.b.gatlingLabel.string = `${secondsStr(0)}秒`;
+    if (was > 100 && this.tenthsLeft <= 100) this.setFont(1);
+    if (was > 0 && this.tenthsLeft <= 0 && b.isOwn()) {
       this.setIntervals(NORMAL_INTERVAL);
       eventBus.emit(CHANGE_LOCK_SKILL_FIRE_INTERVAL, false);
       eventBus.emit(FIRE_FORBID, true);
@@ -228,7 +243,10 @@ export class BatteryBarrels {
       this.setIntervals(FREQUENT_INTERVAL);
       eventBus.emit(CHANGE_LOCK_SKILL_FIRE_INTERVAL, true);
       eventBus.emit(FIRE_FORBID, true);
-      if (GameUtil.instance.isInAuToFire) eventBus.emit(ConstantVals.AUTO_FIRE_OPEN);
+      if (GameUtil.instance.isInAuToFire) {
+        eventBus.emit(ConstantVals.AUTO_FIRE_OPEN);
+        eventBus.emit(AUTO_FIRE_NOTICE, GTKS_STOPS_AUTO);
+      }
     }
     b.isSwitching = true;
     if (b.batteryLabel) b.batteryLabel.node.active = false;

@@ -1,4 +1,4 @@
-import { ADD_TOUCH_CIRCLE, BATTERY_LOCKED, BULLET_LIMIT, CHANGE_NEW_BATTERY, CLOSE_PLAYERINFO_NODE, CREAY_BULLET_FIRE, EMIT_FIRE, FIRE_FORBID, FORCE_CHANGE_BATTERYLEVEL, FORCE_CHANGE_SCORE_BY_CLIENT, HIDE_BATTERY_PANEL, KUANGBAO_SKILL_DOWN, KUANGBAO_SKILL_EVENT, LOCK_BULLET_FIRE, LOCK_SKILL_DOWN, LOCK_SKILL_EVENT, OPEN_CONVERSIONLAYER, SHOW_CHANGE_BATTERY } from '../../eventNames';
+import { ADD_TOUCH_CIRCLE, AUTO_FIRE_NOTICE, BATTERY_LOCKED, BULLET_LIMIT, CHANGE_NEW_BATTERY, CLOSE_PLAYERINFO_NODE, CREAY_BULLET_FIRE, EMIT_FIRE, FIRE_FORBID, FORCE_CHANGE_BATTERYLEVEL, FORCE_CHANGE_SCORE_BY_CLIENT, HIDE_BATTERY_PANEL, KUANGBAO_SKILL_DOWN, KUANGBAO_SKILL_EVENT, LOCK_BULLET_FIRE, LOCK_SKILL_DOWN, LOCK_SKILL_EVENT, OPEN_CONVERSIONLAYER, SHOW_CHANGE_BATTERY } from '../../eventNames';
 import type { SeatFigures } from '../battery/BatteryPanelBase';
 import type { GameServerEnterRoomResp } from '../../../proto/MessageTypes';
 import { director, eventBus, type EventTouch, type GlobalEventMap, type Node } from '../../../../engine';
@@ -19,6 +19,9 @@ import { BulletManager } from './BulletManager';
 import { HIDE_MINE_FUNCTIONBTNS, REFRESH_PLAYER_TREASURE, UPDATE_BATTERY_DEG } from '../../events';
 
 const MAGIC_STONE = 100023;
+const TRIAL_OVER = '免费自动发炮时长已用完';
+const NO_STONES = '魔法石不足，自动发炮已停止';
+const NO_COINS = '金币不足，自动发炮已停止';
 const own = () => GameUtil.instance.myChairId;
 const num = (v: unknown) => Number(v ?? 0) || 0;
 
@@ -266,7 +269,7 @@ export class FireGate {
     const skillTime = bag.isInLockTime || (bag.isInKuangBaoTime && !l.isFreeBullet && !l.isFreeLaser);
     if (lm.checkEnergyGame()) {
       if (PlayerData.getItemByKey(MAGIC_STONE) < cannon) {
-        this.autoOff();
+        this.autoOff(NO_STONES);
         if (skillTime) {
           if (l._autoCheckLockCrazy) {
             l._autoCheckLockCrazy = false;
@@ -298,7 +301,7 @@ export class FireGate {
    */
   private shortage(skillTime: boolean, power: number, rec: { minCanoon?: number | string }, bigAward: boolean): boolean {
     const l = this.layer;
-    this.autoOff();
+    this.autoOff(NO_COINS);
     const saleOpen = l.chargeOpen() && l.dailyFortuneOpen();
     if (skillTime) {
       if (!l._autoCheckLockCrazy || (!bigAward && !saleOpen)) return false;
@@ -314,8 +317,11 @@ export class FireGate {
     return false;
   }
 
-  private autoOff(): void {
-    if (this.layer.isAutoFire) eventBus.emit(ConstantVals.AUTO_FIRE_OPEN);
+  /** Stops auto fire, saying why on its button. */
+  private autoOff(why: string): void {
+    if (!this.layer.isAutoFire) return;
+    eventBus.emit(ConstantVals.AUTO_FIRE_OPEN);
+    eventBus.emit(AUTO_FIRE_NOTICE, why);
   }
 
   // ---- Queueing ----
@@ -355,7 +361,11 @@ export class FireGate {
     if (l.checkBomb || l.normalBoom || this.weaponFiring()) return;
     const rec: Partial<GameServerEnterRoomResp> = bag.myChairInfo ?? {};
     if (!PlayerData.checkMouthCard() && num(rec.tiyanLeftBullet) <= 0 && !l.isFreeLaser) {
-      if (bag.isInAuToFire) eventBus.emit(ConstantVals.AUTO_FIRE_OPEN);
+      if (bag.isInAuToFire) {
+        eventBus.emit(ConstantVals.AUTO_FIRE_OPEN);
+        // The clock hides with auto fire: the button says the time is over before the card is offered.
+        eventBus.emit(AUTO_FIRE_NOTICE, TRIAL_OVER);
+      }
       l.monthCardOffer();
       return;
     }

@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { director, Label, type Node } from '../../../../../src/engine';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { director, eventBus, Label, type Node } from '../../../../../src/engine';
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
 import { GamePopViewLogic } from '../../../../../src/script/game/GamePopViewLogic';
 import { AutoFire } from '../../../../../src/script/game/rmx/battery/AutoFire';
@@ -13,6 +13,12 @@ import { ViewConstantVals } from '../../../../../src/script/util/ViewConstantVal
 import { findComponent, tap } from '../../../popView/mallTestKit';
 import { useRoom } from '../../roomHarness';
 import { lateLoadsSettled } from '../../../../../src/script/util/lateLoads';
+import { BulletFishBattery } from '../../../../../src/script/game/rmx/ice/BulletFishBattery';
+import { Hook } from '../../../../../src/script/net/Hook';
+import type { MessageName } from '../../../../../src/script/proto/MessageMap';
+import { catchKit } from '../fish/catchKit';
+import { SWITCH_TO_GTKS } from '../../../../../src/script/game/eventNames';
+import { decoded } from '../../../../support/decoded';
 
 const BUTTON = 'Canvas/btnNode/BtnPanel/bottomBar/autoFireNode';
 const at = (path: string): Node => director.getScene()!.getChildByPath(`${BUTTON}${path ? `/${path}` : ''}`)!;
@@ -140,4 +146,77 @@ describe('the auto-fire button', () => {
       expect((GamePopViewLogic.instance?._popQuene ?? []).map((e) => e[0])).toContain(GamePopViewLogic.StateIdEnum.game_month_card);
     }, 60000);
   });
+});
+
+describe('auto fire that stops by itself says why', () => {
+  const room = useRoom();
+  const kit = catchKit(room);
+  afterEach(() => vi.restoreAllMocks());
+  const notice = () => at('autoNotice');
+
+  /** The auto shots the own cannon sends from now on. */
+  function autoShots(): () => number {
+    const sent: number[] = [];
+    const encode = Hook.hookSend.bind(Hook);
+    vi.spyOn(Hook, 'hookSend').mockImplementation((name: string, rec: any) => {
+      if (name === 'FishFireReq' && Number(rec.bulletType) >= 10000) sent.push(rec.bulletId);
+      return encode(name as MessageName, rec);
+    });
+    return () => sent.length;
+  }
+
+  it('a drill stops it with a word on the button, and it runs again once the drill has blown', async () => {
+    await room.enter(3);
+    await room.until('the button', () => at('').activeInHierarchy);
+    const shots = autoShots();
+    tap(at(''));
+    await room.until('auto fire', () => GameUtil.instance.isInAuToFire);
+    await room.within('auto shots', () => shots() > 0, 1000);
+    room.fixCatches(true);
+    const fish = await kit.serverFish(true, { fishType: 206, lifeSecs: 120 });
+    await kit.shootAt(fish.mainId, 206);
+    const battery = () => director.getScene()!.getChildByPath('Canvas/batteryLayer')!.getComponentsInChildren(BulletFishBattery)[0] as BulletFishBattery | undefined;
+    await room.until('the drill battery at the seat', () => !!battery()?.batteryNode?.active);
+    expect(GameUtil.instance.isInAuToFire).toBe(false);
+    expect([notice().active, notice().getComponent(Label)!.string]).toEqual([true, '钻头瞄准中，自动发炮已暂停']);
+    // The player fires the drill at once; it bounces for the server's time and blows.
+    battery()!.send();
+    await room.within('the drill over and auto fire back', () => GameUtil.instance.isInAuToFire, 20_000);
+    expect(notice().getComponent(Label)!.string).toBe('钻头已结束，自动发炮已恢复');
+    expect(at('autoFireLight').active).toBe(true);
+    const before = shots();
+    await room.within('auto shots again', () => shots() > before, 1000);
+    // The notice goes after a few seconds.
+    await room.within('the notice gone', () => !notice().active, 4000);
+  }, 60000);
+
+  it.each<[string, () => void, string]>([
+    [
+      'the own iron-shark barrel',
+      () => eventBus.emit(SWITCH_TO_GTKS, GameUtil.instance.myChairId, decoded('FreeLaserCannonInfo', { chairId: GameUtil.instance.myChairId, beginTime: PlayerData.getServerTime() })),
+      '激光炮启动，自动发炮已停止',
+    ],
+    ['coins short of the stake', () => PlayerData.setGold(0), '金币不足，自动发炮已停止'],
+  ])('%s stops it with a word on the button', async (_what, stop, text) => {
+    await room.enter(2);
+    await room.until('the button', () => at('').activeInHierarchy);
+    tap(at(''));
+    await room.until('auto fire', () => GameUtil.instance.isInAuToFire);
+    stop();
+    await room.within('auto fire stopped', () => !GameUtil.instance.isInAuToFire, 2000);
+    expect([notice().active, notice().getComponent(Label)!.string]).toEqual([true, text]);
+  }, 60000);
+
+  it('the last trial shot says the free time is over before the month card is offered', async () => {
+    await room.enter(2);
+    await room.until('the button', () => at('').activeInHierarchy);
+    PlayerData.decode({ timeOfNoble: 0 });
+    GameUtil.instance.myChairInfo!.tiyanLeftBullet = 2;
+    tap(at(''));
+    await room.until('auto fire', () => GameUtil.instance.isInAuToFire);
+    await room.within('auto fire over', () => !GameUtil.instance.isInAuToFire, 2000);
+    expect([notice().active, notice().getComponent(Label)!.string]).toEqual([true, '免费自动发炮时长已用完']);
+    await lateLoadsSettled();
+    expect((GamePopViewLogic.instance?._popQuene ?? []).map((e) => e[0])).toContain(GamePopViewLogic.StateIdEnum.game_month_card);
+  }, 60000);
 });

@@ -64,6 +64,28 @@ describe('special barrels against the local server with robots', () => {
     expect([b.gatlingCountDown!.active, b.gatlingWxhl!.active, b.batteryLabel!.node.active, b.isSwitching]).toEqual([false, false, true, false]);
   });
 
+  it('a stall of the frames costs the own gatling no time: the count takes up the server clock and own fire stops where the window ends', async () => {
+    const { me } = await seated();
+    const clock = room.holdClock();
+    const forbidAt: number[] = [];
+    eventBus.on(FIRE_FORBID, (on: boolean) => on && forbidAt.push(PlayerData.getServerTime()), 'test');
+    await restoreGatling(me, 12);
+    const b = battery(me)!;
+    const endsAt = PlayerData.getServerTime() + 12_000;
+    await room.until('a tenth gone', () => b.barrels.tenthsLeft === 119);
+    // Three seconds without a frame, as a phone busy elsewhere: the next tick reads the time left.
+    clock.jump(3);
+    await room.frames(2);
+    expect(b.barrels.tenthsLeft).toBeLessThanOrEqual(89);
+    expect(b.barrels.tenthsLeft).toBeGreaterThanOrEqual(87);
+    expect(label(b)).toBe(`${secondsStr(b.barrels.tenthsLeft)}秒`);
+    await room.until('own fire forbidden', () => forbidAt.length > 0, 30_000);
+    expect(forbidAt[0] - endsAt).toBeLessThan(200);
+    expect(label(b)).toBe('0.0秒');
+    await room.until('the ordinary barrel', () => !b.isInGatling, 30_000);
+    eventBus.targetOff('test');
+  });
+
   it("another seat's gatling shows its barrel and effect without a countdown and leaves the own fire alone", async () => {
     const { other } = await seated();
     const forbids: boolean[] = [];
