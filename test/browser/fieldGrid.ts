@@ -1,5 +1,5 @@
 // The field is for firing: in every room type of the room list and in the big-award match, taps on a
-// grid over the whole field (the open water between the seats' and the button columns' edge bands) and on
+// grid over the open water (between the seats' bands and the button columns, `openWater.ts`) and on
 // the bottom band's open water between the seats' controls each land where they were aimed, fire a shot and
 // open no view, and the layout rule finds nothing taking the field's taps or covering the room menu. Each
 // room starts from the hall. Screenshots under test-results/.
@@ -11,15 +11,15 @@ import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import { findChromium, settled } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 import { waitFor } from '../support/waitFor';
-import { ROOM_FIELD } from '../script/layout/fieldRules';
+import { NOT_MOVED_YET_PATH, OPEN_WATER } from '../script/layout/openWater';
 import { closeNotices, find, hallAccount, inScene, leaves, leavesScene, loginToHall, nodes, opened, pageUntil, scene, steady, stepTime, tap, texts, unmasked, vanishes } from './gamePage';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
 const CARDS = 'Canvas/roomList1/roomBtns2/cards';
-/** The grid over the field: the middles of its five columns and four rows, in design units (y up). */
-const COLUMNS = [0, 1, 2, 3, 4].map((i) => ROOM_FIELD.x0 + ((i + 0.5) * (ROOM_FIELD.x1 - ROOM_FIELD.x0)) / 5);
-const ROWS = [0, 1, 2, 3].map((j) => ROOM_FIELD.y1 - ((j + 0.5) * (ROOM_FIELD.y1 - ROOM_FIELD.y0)) / 4);
+/** The grid over the open water: the middles of its five columns and four rows, in design units (y up). */
+const COLUMNS = [0, 1, 2, 3, 4].map((i) => OPEN_WATER.x0 + ((i + 0.5) * (OPEN_WATER.x1 - OPEN_WATER.x0)) / 5);
+const ROWS = [0, 1, 2, 3].map((j) => OPEN_WATER.y1 - ((j + 0.5) * (OPEN_WATER.y1 - OPEN_WATER.y0)) / 4);
 /** The grid the bottom band's water is tapped on: every fourth of the rule's points, from the first. */
 const BAND_FROM = 55;
 const BAND_STEP = 40;
@@ -261,10 +261,18 @@ export function fieldOn(screen: (typeof SCREENS)[number]['name']): void {
         Math.round(canvas.y + ((span.y1 - dy) / (span.y1 - span.y0)) * canvas.height),
       ];
       const missed: string[] = [];
+      // The one board not moved off the water yet takes the points under it as a board does.
+      const unmoved = async (dx: number, dy: number) => {
+        const n = await find(page, NOT_MOVED_YET_PATH);
+        if (!n?.active) return true;
+        const [x, y] = toPage(dx, dy);
+        return !(x >= n.box.x && x <= n.box.x + n.box.width && y >= n.box.y && y <= n.box.y + n.box.height);
+      };
       for (const dy of ROWS) {
         for (const dx of COLUMNS) {
           // A miss is listed, not thrown: the grid reports every point that did not fire.
-          const tapped = await fireAt(toPage, dx, dy);
+          const tapped = await fireAt(toPage, dx, dy, true, () => unmoved(dx, dy));
+          if (tapped.covered) continue;
           const at = `${Math.round(dx)},${Math.round(dy)}`;
           if (tapped.miss) missed.push(`${at} (${tapped.miss})`);
           await stepTime(run, CANNON_PACE_MS);

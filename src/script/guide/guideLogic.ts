@@ -1,4 +1,4 @@
-import { Button, Label, Node, tween, Vec2, type EventTouch } from '../../engine';
+import { Button, Label, Node, tween, Vec2, view, type EventTouch } from '../../engine';
 import { PlayerData } from '../config/PlayerData';
 import { AudioManager } from '../manager/AudioManager';
 import { MySdk } from '../sdk/MySdk';
@@ -132,6 +132,7 @@ export class guideLogic extends PauseFire {
     if (e.showGo !== undefined && this.goNode) this.goNode.active = e.showGo;
     if (e.showJump !== undefined && this.jumpNode) this.jumpNode.active = e.showJump;
     if (e.listener || e.top) this.maskButton(true);
+    this.keepOnScreen(n);
     this.placeHole();
     this.openIn(n);
   }
@@ -260,6 +261,32 @@ export class guideLogic extends PauseFire {
     }
     const p = parent.convertToNodeSpaceAR(ref.convertToWorldSpaceAR(at));
     n.setPosition(p.x + offset.x, p.y + offset.y);
+  }
+
+  /**
+   * Moves a layout whose bubble pokes past the screen's edge back inside it: the step's offset is set
+   * for the design width, and a narrower or wider screen (or a pointed node near the edge) would cut
+   * the bubble's words off.
+   */
+  private keepOnScreen(n: Node): void {
+    const parent = n.parent;
+    const drawn = [this.bgNode, this.arrowNode, this.downArrowNode].filter((c): c is Node => !!c && c.activeInHierarchy && c.width > 0 && c.height > 0);
+    if (!parent || !drawn.length) return;
+    const vp = view.getViewportRect();
+    const s = view.getScale();
+    if (s <= 0) return;
+    const screen = { x0: -vp.x / s, y0: -vp.y / s, x1: (view.getFrameSize().width - vp.x) / s, y1: (view.getFrameSize().height - vp.y) / s };
+    const boxes = drawn.map((c) => c.getBoundingBoxToWorld());
+    const x0 = Math.min(...boxes.map((b) => b.x));
+    const y0 = Math.min(...boxes.map((b) => b.y));
+    const x1 = Math.max(...boxes.map((b) => b.x + b.width));
+    const y1 = Math.max(...boxes.map((b) => b.y + b.height));
+    const dx = x0 < screen.x0 ? screen.x0 - x0 : x1 > screen.x1 ? screen.x1 - x1 : 0;
+    const dy = y0 < screen.y0 ? screen.y0 - y0 : y1 > screen.y1 ? screen.y1 - y1 : 0;
+    if (dx === 0 && dy === 0) return;
+    const at = n.convertToWorldSpaceAR(new Vec2(0, 0));
+    const p = parent.convertToNodeSpaceAR(new Vec2(at.x + dx, at.y + dy));
+    n.setPosition(p.x, p.y);
   }
 
   /** The hole of the mask over the pointed node, so the player sees what the step means. */

@@ -35,10 +35,10 @@ const TYPE = 1;
  * The offer's place in the task strip's space (the strip stands 270 above the centre), and its size:
  * above the own side's right cannon, left of the right column. The left of the room holds the runner's
  * banner, the red envelope and, in the boss rooms, the boss skill panels; the top the task bar, the
- * bounty and the dragon palace's element bar. Its buttons stand on its foot at the field's bottom edge; the
- * board over the field passes touches on to firing.
+ * bounty and the dragon palace's element bar. Its buttons stand on its foot in the low band, their finger-sized
+ * areas on a phone too under the open water; the board over the water passes touches on to firing.
  */
-const OFFER_POS = { x: 346, y: -304 };
+const OFFER_POS = { x: 346, y: -316 };
 const OFFER_SCALE = 0.75;
 /** How often a waiting offer looks whether its place has come free, in seconds. */
 const OFFER_WAIT_EVERY = 0.25;

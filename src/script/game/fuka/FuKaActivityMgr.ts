@@ -1,6 +1,5 @@
 import { instantiate, type Prefab } from '../../../engine';
 import { EActivityId } from '../../manager/actvity/EActivityId';
-import { LoginManger } from '../../manager/LoginManger';
 import { ActivityOpenBase } from '../../manager/actvity/ActivityOpenBase';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import type { HallMallTable } from '../../config/ShopRecords';
@@ -44,11 +43,6 @@ interface FireWinFocaConf {
 const PICKER_ROOMS = [3, 4, 14, 15];
 const CONF = 'firewinfoca_conf';
 
-/** The dragon palace, whose element counters hold the top's middle between the top seats' cannons. */
-const ELEMENT_ROOM = 3;
-/** There the board stands left of them, beside the top left cannon: in its barrel's reach, the lesser harm. */
-const BESIDE_CANNON_X = -251;
-
 /**
  * The blessing-card activity on the room's button panel, shown while the activity is open: it
  * reads the activity's table (fire tasks, room pools, week rows, the two buff items) and, once
@@ -71,7 +65,6 @@ export class FuKaActivityMgr extends ActivityOpenBase {
   override onLoad(): void {
     this.activityId = EActivityId.ACTIVITY_FUKA;
     FuKaActivityMgr.sharedInstance = this;
-    if (LoginManger.instance.gameTypeId === ELEMENT_ROOM) this.node.x = BESIDE_CANNON_X;
     super.onLoad();
     void ToolsUtil.getJsonByFileName<FireWinFocaConf>(CONF).then((conf) => {
       if (!conf || !this.isValid) return;

@@ -16,27 +16,35 @@ const scaleClip = (name: string, seconds: number, keys: [number, number][]): Ani
 const fadeClip = (name: string, seconds: number, from: number, to: number): AnimationClip =>
   createClip({ name, duration: seconds, curves: [{ property: 'opacity', keys: [{ time: 0, value: from }, { time: seconds, value: to }] }] });
 
-/** The fire board: the bars of the running task, its figures, the buffs, the hint and the god of wealth's preview. */
+/** The fire board's size: a tile that fits the top band's gap between the top left seat's panel and its cannon. */
+export const FUKA_BOARD_SIZE = { w: 56, h: 84 };
+
+/**
+ * The fire board: the bars of the running task, its figures, the buffs, the hint and the god of wealth's preview,
+ * stacked in a narrow tile (the card and its buffs, the highest multiple, the bar and its count, the hint); the
+ * preview comes down below it, as there is no room above the top band.
+ */
 export function buildFukaBoard(): Node {
+  const { w, h } = FUKA_BOARD_SIZE;
   const root = bind(
-    button('button_fukaBoard', { w: 200, h: 80, color: new Color(120, 30, 30), click: 'onBtnClick' },
-      animated(panel('boardAni', { w: 200, h: 80, color: RED, opacity: 0 }), [fadeClip('board', 0.4, 180, 0)], { idle: true }),
-      animated(sprite('fuKaAni', { x: -74, y: 8, w: 46, h: 46, frame: 'game/fuKa/fuka_icon' }), [scaleClip('card', 0.4, [[0, 1], [0.2, 1.3], [0.4, 1]])], { idle: true }),
-      label('maxLabel', { text: '', size: 16, x: 22, y: 26, w: 150, h: 22, color: GOLD }),
-      node('progressBarNode', { x: 22, y: 2, w: 140, h: 14 },
-        progressBar('backBar', { w: 140, h: 14, color: new Color(40, 10, 10), progress: 0, barFrame: BAR_FRAMES[0] }),
-        progressBar('frontBar', { w: 140, h: 14, progress: 0, barFrame: BAR_FRAMES[0] }),
+    button('button_fukaBoard', { w, h, color: new Color(120, 30, 30), click: 'onBtnClick' },
+      animated(panel('boardAni', { w, h, color: RED, opacity: 0 }), [fadeClip('board', 0.4, 180, 0)], { idle: true }),
+      animated(sprite('fuKaAni', { x: -6, y: 20, w: 32, h: 32, frame: 'game/fuKa/fuka_icon' }), [scaleClip('card', 0.4, [[0, 1], [0.2, 1.3], [0.4, 1]])], { idle: true }),
+      label('maxLabel', { text: '', size: 12, y: -6, w: 54, h: 14, color: GOLD, overflow: 'shrink' }),
+      node('progressBarNode', { y: -18, w: 50, h: 6 },
+        progressBar('backBar', { w: 50, h: 6, color: new Color(40, 10, 10), progress: 0, barFrame: BAR_FRAMES[0] }),
+        progressBar('frontBar', { w: 50, h: 6, progress: 0, barFrame: BAR_FRAMES[0] }),
       ),
-      label('progressLabel', { text: '', size: 14, x: 22, y: -18, w: 150, h: 20 }),
-      panel('shape', { w: 206, h: 86, color: GOLD, opacity: 90, active: false }),
-      panel('gXframe', { w: 212, h: 92, color: new Color(255, 160, 40), opacity: 120, active: false }),
-      animated(panel('caiShen', { x: 0, y: 90, w: 110, h: 80, color: new Color(200, 60, 40), active: false }, label('caiShenText', { text: '财神驾到', size: 18, w: 110, h: 24, color: GOLD })), [
+      label('progressLabel', { text: '', size: 11, y: -28, w: 54, h: 12, overflow: 'shrink' }),
+      panel('shape', { w: w + 4, h: h + 4, color: GOLD, opacity: 90, active: false }),
+      panel('gXframe', { w: w + 8, h: h + 8, color: new Color(255, 160, 40), opacity: 120, active: false }),
+      animated(panel('caiShen', { x: 0, y: -h / 2 - 44, w: 110, h: 80, color: new Color(200, 60, 40), active: false }, label('caiShenText', { text: '财神驾到', size: 18, w: 110, h: 24, color: GOLD })), [
         scaleClip('in', 0.5, [[0, 0.2], [0.5, 1]]), scaleClip('loop', 1, [[0, 1], [0.5, 1.08], [1, 1]]), scaleClip('out', 0.4, [[0, 1], [0.4, 0.1]]),
       ], { idle: true }),
-      sprite('baojiBuff', { x: -86, y: -30, w: 26, h: 26, frame: 'game/fuKa/buff_crit', active: false }),
-      sprite('tishengBuff', { x: -58, y: -30, w: 26, h: 26, frame: 'game/fuKa/buff_boost', active: false }),
-      panel('hongDian', { x: 94, y: 34, w: 16, h: 16, color: new Color(240, 40, 40) }),
-      sprite('tipWZ', { x: 22, y: -34, w: 150, h: 12, frame: TIP_FRAMES[0] }),
+      sprite('baojiBuff', { x: 19, y: 29, w: 12, h: 12, frame: 'game/fuKa/buff_crit', active: false }),
+      sprite('tishengBuff', { x: 19, y: 14, w: 12, h: 12, frame: 'game/fuKa/buff_boost', active: false }),
+      panel('hongDian', { x: -22, y: 37, w: 8, h: 8, color: new Color(240, 40, 40) }),
+      sprite('tipWZ', { y: -38, w: 54, h: 6, frame: TIP_FRAMES[0] }),
     ),
     FukaBoard,
     {
@@ -51,7 +59,7 @@ export function buildFukaBoard(): Node {
 
 /** The activity's holder on the button panel; its board comes once the activity's tables are in. */
 export function buildFuKaActivity(opts: { x?: number; y?: number } = {}): Node {
-  const n = node('FuKaActivityMgr', { ...opts, w: 200, h: 80 });
+  const n = node('FuKaActivityMgr', { ...opts, ...FUKA_BOARD_SIZE });
   (n.addComponent(FuKaActivityMgr) as FuKaActivityMgr).boardPrefab = new Prefab(buildFukaBoard, 'game/fuKa/button_fukaBoard');
   return n;
 }

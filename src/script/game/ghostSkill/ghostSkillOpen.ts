@@ -1,4 +1,3 @@
-import type { Node } from '../../../engine';
 import { GameUtil } from '../../util/GameUtil';
 import { TableSkillOpen } from '../tableSkillShow/TableSkillOpen';
 import { ghostSkill } from './ghostSkill';
@@ -16,17 +15,6 @@ export class ghostSkillOpen extends TableSkillOpen<ghostSkill> {
    * it: the board stands over the bottom right seat, above its barrel's reach and under the field.
    */
   protected override readonly ownLeftPos = { x: 328, y: -142 };
-
-  /** There the note button would stand on the other cannon: both small buttons go in the top row, the counts below them. */
-  protected override fitOwnLeft(n: Node): void {
-    const at = (path: string, x: number, y: number) => n.getChildByPath(path)?.setPosition(x, y);
-    at('btnRank', -100, 27);
-    at('btnInfo', -28, 27);
-    at('iconsp', -100, -22);
-    at('numLabel1', -40, -8);
-    at('numLabel', 10, -8);
-    at('skillBar', -20, -34);
-  }
 
   protected skillId(): number {
     return GameUtil.GHOST_SKILL;

@@ -27,12 +27,12 @@ const HIGHEST_Z = 32767;
 const LEFT_TIP_SHIFT = 715;
 /**
  * Where the level button and the question mark stand from the own cannon's centre, in design units, on the skill
- * bar's side: the button low beside the cannon's base, the mark above the god-of-wealth turntable's row and under
- * the field, between the bar's fold button and the forge's slid-out board; both clear of the barrel's sweep. The
+ * bar's side: the button low beside the cannon's base, the mark above the god-of-wealth turntable's row and low
+ * enough that the finger-sized area a phone grows for it stays off the open water above, between the bar's fold button and the forge's slid-out board; both clear of the barrel's sweep. The
  * two bottom cannons do not stand alike from their seat points, so the places go by the cannon.
  */
 const LEVEL_FROM_CANNON = { x: 79, y: 112 };
-const TIPS_FROM_CANNON = { x: 73, y: 212 };
+const TIPS_FROM_CANNON = { x: 73, y: 200 };
 
 /**
  * The own tentacle's panel beside the own seat: the level button, the crystal slots with their wear,

@@ -143,12 +143,17 @@ function lockButton(): Node {
 }
 
 /**
- * The red envelope in the top band, right of the way back to the hall and left of the fire board, under the
- * top left seat's panel: above the field, where a tap on the water must reach a fish. Its details drop below it.
+ * The red envelope in the top band, right of the way back to the hall and under the top left seat's panel. It
+ * still hangs over the open water's top edge: the bands hold no other place a board of its size fits on the
+ * design screen (the top left gap holds the fire board, the right column's free place the forge slides over,
+ * the low band's corners the seats' wing icons). Its details drop below it.
  */
 function redEnvelope(): Node {
   const n = buildStatusButton({ x: -392, y: 196 });
   n.getChildByName('detailsNode')!.setPosition(80, -80);
+  // Its details button just right of its middle row: at the top left the finger-sized area a phone grows for
+  // it met the fire board's above.
+  n.getChildByName('detailsBtn')!.setPosition(58, 0);
   n.setScale(0.92);
   return n;
 }
@@ -238,11 +243,10 @@ export function btnPanel(): Node {
   for (const name of ['lampNode', 'frozenNode', 'lockNode', 'crezyNode', 'fishBtn', 'bombNode']) bottom.getChildByName(name)!.setScale(64 / 84);
   bottom.setScale(fingerScale(SLOTS[1][0] - SLOTS[0][0]));
   // The side features: the red envelope under the way back to the hall.
-  // The fire board at the top, under the task strip and between the top seats' cannons and their barrels' reach,
-  // above the middle of the field, where a tap fires. A pirate bounty's board slides down over it: it makes way
-  // while the bounty runs. In the dragon palace the element counters stand there, and the board keeps left.
-  const fireBoard = buildFuKaActivity({ x: -128, y: 199 });
-  fireBoard.setScale(0.9);
+  // The fire board in the top band, in the gap between the top left seat's panel and its cannon: under the task
+  // strip it hung over the open water, where a tap fires. A pirate bounty's board slides down over the top: the
+  // board makes way while the bounty runs.
+  const fireBoard = buildFuKaActivity({ x: -366, y: 277 });
   const root = node('BtnPanel', { w: 1136, h: 640 }, left, menu, lotteryBoard, right, warheadPanel(), bottom, redEnvelope(), fireBoard,
     // The winner board crosses the field, whose origin is its bottom left.
     node('caiShenHolder', { x: -568, y: -320 }, buildCaiShenBoard()), wingsPowerNodes(),

@@ -24,17 +24,27 @@ export function dragonItem(name = 'dragonItem', opts: { x?: number; y?: number }
     ItemComp, { bgSp: ['bg', Sprite], iconSp: ['icon', Sprite], num: Label });
 }
 
+/** The panel's place under the top edge, and the scale it is drawn at. */
+const PANEL_AT = { x: 37, y: -76, bg: -56, scale: 0.85 };
 /**
- * The element counters at the top of the dragon palace: under the task strip and above the middle of the
- * field, a little smaller than drawn, right of the fire board and left of where the lottery board slides out.
+ * The exchange button in the right column, in the place of the points shop and rank that only the glacier rooms
+ * show, in design units from the design's centre: on the bar it stood over the open water, where a tap fires.
+ */
+const MALL_AT = { x: 500, y: -41 };
+
+/**
+ * The element counters at the top of the dragon palace: under the task strip, a little smaller than drawn, left
+ * of where the lottery board slides out; the counters take no touch, so a tap on the water under them fires.
  */
 function elementPanel(): Node {
-  const root = node('elementPanel', { x: 37, y: -76, w: 460, h: 90 },
-    node('bgNd', { y: -56 }, panel('bg', { w: 460, h: 84, color: SEA, opacity: 200 }),
+  const { x, y, bg, scale } = PANEL_AT;
+  // The bar hangs from the screen's top edge, 320 above the centre.
+  const mall = { x: (MALL_AT.x - x) / scale, y: (MALL_AT.y - 320 - y) / scale - bg };
+  const root = node('elementPanel', { x, y, w: 460, h: 90 },
+    node('bgNd', { y: bg }, panel('bg', { w: 460, h: 84, color: SEA, opacity: 200 }),
       ...ELEMENT_IDS.map((_, i) => dragonItem(`item${i}`, { x: -180 + i * 78 })),
-      // Clear of the top right seat's cannon by a finger's margin.
-      button('btnElementMall', { x: 196, w: 60, h: 60, color: GOLD, text: '兑换', size: 18, click: 'btnElementMall' })));
-  root.setScale(0.85);
+      button('btnElementMall', { ...mall, w: 76 / scale, h: 76 / scale, color: GOLD, text: '兑换', size: 22, click: 'btnElementMall' })));
+  root.setScale(scale);
   bind(root, ElementPanel, { bgNd: Node });
   root.getComponent(ElementPanel)!.itemNd = ELEMENT_IDS.map((_, i) => root.getChildByPath(`bgNd/item${i}`)!);
   return root;

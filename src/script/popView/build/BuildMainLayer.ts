@@ -43,6 +43,10 @@ function essenceOf(row: ForgeRow | null | undefined): [number, number] | null {
 
 const materialsOf = (row: ForgeRow | null | undefined): [number, number][] => Object.entries(row?.costItems ?? {}).map(([id, n]) => [Number(id), Number(n)]);
 
+/** Whether the player holds the materials and the diamonds a try at the row costs. */
+const affordable = (row: ForgeRow & { diamondCost?: number | string }): boolean =>
+  materialsOf(row).every(([id, n]) => n <= PlayerData.getItemByKey(id)) && Number(row.diamondCost) <= PlayerData.getDiamond();
+
 /**
  * Main cannon forging: the current and the next multiple, the next step's materials, diamonds and
  * essence, the essence box, and the try the server decides.
@@ -240,17 +244,26 @@ export class BuildMainLayer extends PauseFire {
         TaskNotices.whenGuidesSent(LoginManger.instance, () => ToolsUtil.sendOpenTask('MK', GUIDE, (reply) => {
           if (String(reply?.result) !== '1') return;
           const pairs = (reply?.giveUserAward?.rewards ?? []).map((r: ToolItem) => [r.id, r.count]);
-          PopLayerManger.popRole('reward', [pairs, () => {
-            ToolsUtil.moduleEventTrigger({
-              id: GUIDE_NEXT,
-              hightNode: this.buildBtn?.node ?? null,
-              goFunc: () => {
-                this.buildBtnListener();
-                ToolsUtil.moduleEventClose(GUIDE_NEXT);
-              },
-            });
-          }, false, false, false]);
+          PopLayerManger.popRole('reward', [pairs, () => void this.offerTry(), false, false, false]);
         }));
+      },
+    });
+  }
+
+  /**
+   * The guide's next step asks for a try and takes every touch but the forge's: it starts only when the
+   * player holds what the try costs. A new player the materials came to often lacks the diamonds, and a
+   * step he could only answer with "所需钻石不足" would leave him no other way on.
+   */
+  private async offerTry(): Promise<void> {
+    const next = await PlayerData.getNextLockedCannonJson();
+    if (!this.node.isValid || !next || !affordable(next)) return;
+    ToolsUtil.moduleEventTrigger({
+      id: GUIDE_NEXT,
+      hightNode: this.buildBtn?.node ?? null,
+      goFunc: () => {
+        this.buildBtnListener();
+        ToolsUtil.moduleEventClose(GUIDE_NEXT);
       },
     });
   }

@@ -6,7 +6,10 @@ import { WebSocketUtil } from '../../../../src/script/net/WebSocketUtil';
 import { BuildLayer } from '../../../../src/script/popView/build/BuildLayer';
 import { BuildMainLayer } from '../../../../src/script/popView/build/BuildMainLayer';
 import { BagItemLayer } from '../../../../src/script/popView/invitory/BagItemLayer';
-import { Button, eventBus, Skeleton, type Node } from '../../../../src/engine';
+import { Button, director, eventBus, Skeleton, view, type Node } from '../../../../src/engine';
+import { guide } from '../../../../src/script/guide/guide';
+import { OPEN_SECONDS } from '../../../../src/script/guide/guideLogic';
+import { screenBox } from '../../layout/layoutRules';
 import { Congratulations } from '../../../../src/script/common/Congratulations';
 import { guideLogic } from '../../../../src/script/guide/guideLogic';
 import type { GuideTypeData } from '../../../../src/script/guide/guideType';
@@ -114,6 +117,42 @@ describe('main cannon forging', () => {
     const next = later.find((s) => s.id === 10015);
     expect(next?.hightNode).toBe(findComponent(BuildMainLayer)!.buildBtn!.node);
     expect([itemCount(client, userId, STONE), itemCount(client, userId, WARHEAD)]).toEqual([6, 5]);
+  }, TEST);
+
+  // The materials the first step gives are the try's, its fifty diamonds the player's own.
+  it.each([
+    { diamonds: 2, width: 1136, height: 640, next: false },
+    { diamonds: 20, width: 844, height: 390, next: false },
+    { diamonds: 100, width: 1136, height: 640, next: true },
+    { diamonds: 100, width: 844, height: 390, next: true },
+  ])('with $diamonds diamonds at $width×$height the guide points at the forge only when the try is paid for, its bubble whole on the screen', async ({ diamonds, width, height, next }) => {
+    view.setFrameSize(width, height);
+    try {
+      await inHall(client, `forge-guide-${diamonds}-${width}`, { [DIAMOND]: diamonds });
+      const steps = await guideSteps(async () => {
+        PopLayerManger.popView(V.BuildMainLayer);
+        await client.waitFor('the forging drawn', () => findComponent(BuildMainLayer)?.nextCannon?.string === '20000', LONG);
+        await client.run(0.2);
+      });
+      await client.waitFor('the guide shown', () => findComponent(guideLogic)?._guideId === 10014, LONG);
+      // The first step's touch claims the materials; their confirmation may raise the next.
+      const later = await guideSteps(async () => {
+        steps.find((s) => s.id === 10014)!.goFunc!();
+        await client.waitFor('the materials', () => !!findComponent(Congratulations), LONG);
+        findComponent(Congratulations)!.sureBtnEvent();
+        await client.settled();
+      });
+      expect(later.map((s) => s.id)).toEqual(next ? [10015] : []);
+      const step = (director.getScene()!.getChildByPath('Canvas/guide')!.getComponent(guide) as guide).stepView(10015);
+      expect(!!step).toBe(next);
+      if (!step) return;
+      await client.run(OPEN_SECONDS + 0.1);
+      const b = step.bgNode!.getBoundingBoxToWorld();
+      const scr = screenBox();
+      expect({ x0: b.x >= scr.x0, y0: b.y >= scr.y0, x1: b.x + b.width <= scr.x1, y1: b.y + b.height <= scr.y1 }).toEqual({ x0: true, y0: true, x1: true, y1: true });
+    } finally {
+      view.setFrameSize(1136, 640);
+    }
   }, TEST);
 
   it.each([

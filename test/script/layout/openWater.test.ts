@@ -1,0 +1,37 @@
+// A room's open water is for firing: between the seats' bands and the button columns, no board, banner or
+// panel of the room takes a tap, on the design screen or on a phone, with every board that comes up in the
+// room type standing. Each fault names the node, its touch area and the water it reaches.
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { director, view } from '../../../src/engine';
+import { PopLayerManger } from '../../../src/script/manager/PopLayerManger';
+import { ViewConstantVals } from '../../../src/script/util/ViewConstantVals';
+import { useRoom } from '../game/roomHarness';
+import { SCREENS } from './layoutRules';
+import { waterTakers } from './openWater';
+
+describe.each(SCREENS)('the open water at $name', (screen) => {
+  // Four seats taken, as at a busy table.
+  const room = useRoom({ robots: true, robotsPerTable: 3 });
+  const scene = () => director.getScene()!;
+
+  beforeEach(() => view.setFrameSize(screen.width, screen.height));
+  afterAll(() => view.setFrameSize(1136, 640));
+
+  it.each([1, 2, 3, 4])('room %i, its boards come in: nothing but the seats takes a tap on the water', async (type) => {
+    await room.enter(type);
+    await room.frames(100);
+    expect(waterTakers(scene())).toEqual([]);
+  });
+
+  it.each([1, 2, 3, 4])('room %i with the soul-barrier offer up: its panel keeps off the water', async (type) => {
+    await room.enter(type);
+    await room.frames(20);
+    const offer = () => scene().getChildByPath('Canvas/task/yhOpenTask');
+    expect(room.client.server.soulBarrier.offer(room.userId, '1', true)).toBe(true);
+    await room.client.waitFor('the offer', () => !!offer()?.activeInHierarchy);
+    await room.frames(20);
+    if (PopLayerManger.getPopView(ViewConstantVals.YH_OPEN_TIP)) PopLayerManger.closeView(ViewConstantVals.YH_OPEN_TIP, null, true);
+    await room.frames(5);
+    expect(waterTakers(scene())).toEqual([]);
+  });
+});

@@ -1,0 +1,44 @@
+// What a room keeps free for firing: its open water, and the nodes that take a tap there.
+import { input, type Node } from '../../../src/engine';
+import { MIN_TOUCH_CSS, worldBox, type Box } from './layoutRules';
+
+/**
+ * The open water in design units (y up): right of the way back to the hall (128) and left of the right
+ * column (1030), above the bottom band (the seats, the skill bar between them and the families' boards
+ * beside it, whose tops stand at 237) and below the top band (the seats and the task strip between them,
+ * from 555). A player's grid of taps over it fires at every point.
+ */
+export const OPEN_WATER: Box = { x0: 130, y0: 240, x1: 1030, y1: 555 };
+/** What may take a touch over the water: the fish and the shots themselves, and the seats' own controls. */
+const FIELD = /\/(fishLayer|bulletLayer|effectLayer|bgNode|batteryLayer)(\/|$)/;
+/**
+ * The red envelope still hangs under the top band, its board and its details button over the water's top edge:
+ * the bands have no free place of its size on the design screen. Named here so nothing else joins it unseen.
+ */
+export const NOT_MOVED_YET_PATH = 'Canvas/btnNode/BtnPanel/winRed100ButtonPrefab';
+const NOT_MOVED_YET = /\/winRed100ButtonPrefab(\/|$)/;
+const SLACK = 1.5;
+
+/** Every node under the scene a touch there reaches, with its finger-grown touch area, that meets the water. */
+export function waterTakers(root: Node): string[] {
+  const out: string[] = [];
+  const saved = input.minTouchPixels;
+  input.minTouchPixels = MIN_TOUCH_CSS;
+  try {
+    const walk = (n: Node, path: string) => {
+      if (!n.activeInHierarchy || FIELD.test(path) || NOT_MOVED_YET.test(path)) return;
+      if (n._hasTouchListeners() && n.width > 0 && n.height > 0) {
+        const b = worldBox(n);
+        const whole = b.x1 - b.x0 >= 1136 - SLACK && b.y1 - b.y0 >= 640 - SLACK;
+        const a = input.touchArea(n);
+        const o = { x0: Math.max(a.x0, OPEN_WATER.x0), y0: Math.max(a.y0, OPEN_WATER.y0), x1: Math.min(a.x1, OPEN_WATER.x1), y1: Math.min(a.y1, OPEN_WATER.y1) };
+        if (!whole && o.x1 - o.x0 > SLACK && o.y1 - o.y0 > SLACK) out.push(`${path}: ${[a.x0, a.y0, a.x1, a.y1].map(Math.round).join(',')}`);
+      }
+      for (const c of n.children) walk(c, `${path}/${c.name}`);
+    };
+    walk(root, root.name);
+  } finally {
+    input.minTouchPixels = saved;
+  }
+  return out;
+}
