@@ -106,8 +106,9 @@ async function viewsWithPrefab(): Promise<[string, ViewRecord][]> {
 }
 
 describe.each(SCREENS)('at $name', (screen) => {
-  // Four seats taken at every table: the player and three robots.
-  const room = useRoom({ robots: true, robotsPerTable: 3 });
+  // Four seats taken at every table: the player and three robots. The server's clock moves with the frames
+  // alone, so what its timers put up is the same on every run.
+  const room = useRoom({ robots: true, robotsPerTable: 3 }, { heldClock: true });
   const scene = () => director.getScene()!;
   const hallLoaded = () => !scene().getChildByPath('Canvas/content/toastNode')?.activeInHierarchy;
 
@@ -340,7 +341,7 @@ describe.each(SCREENS)('at $name', (screen) => {
     const tip = scene().getChildByPath('Canvas/effectLayer/tipsNd')!;
     await room.until('the rule tip', () => tip.activeInHierarchy);
     await room.frames(5);
-    expect(report(judge(screen.name, `room 4 tentacle tip, own seat ${side}`, scene(), 'Game4', { touch: screen.touch, room: true, checks: ROOM_CHECKS }))).toBe('');
+    expect(report(judgeRoom(screen.name, `room 4 tentacle tip, own seat ${side}`, 4, { touch: screen.touch, room: true, checks: ROOM_CHECKS }))).toBe('');
     // Whole on the screen, off the own seat's cannon it explains.
     const own = scene().getChildByPath(`Canvas/batteryLayer/battery${GameUtil.instance.myChairId}/tapArea`)!;
     const box = worldBox(tip);
@@ -377,7 +378,7 @@ describe.each(SCREENS)('at $name', (screen) => {
     // It fades in after a while and slides in by half a second.
     await room.within('the match progress shown', () => progress()!.opacity === 255, 5000);
     await room.frames(20);
-    expect(report(judge(screen.name, 'big-award arena', scene(), 'Game10', { touch: screen.touch, room: true, checks: ROOM_CHECKS }))).toBe('');
+    expect(report(judgeRoom(screen.name, 'big-award arena', 10, { touch: screen.touch, room: true, checks: ROOM_CHECKS }))).toBe('');
     // The match's goal board and the fire board (最高…倍) both whole on the screen, apart from each other.
     const panel = scene().getChildByPath('Canvas/btnNode/BtnPanel')!;
     await room.until('the fire board', () => !!panel.getChildByPath('FuKaActivityMgr/button_fukaBoard')?.activeInHierarchy);
@@ -392,7 +393,7 @@ describe.each(SCREENS)('at $name', (screen) => {
     const title = scene().getChildByPath('Canvas/task/titleHolder/titleNode')!;
     await room.until('the match title slid in', () => title.activeInHierarchy && title.y === -91, 5000);
     await room.frames(10);
-    expect(report(judge(screen.name, 'big-award arena, its title in', scene(), 'Game10', { touch: screen.touch, room: true, checks: ROOM_CHECKS }))).toBe('');
+    expect(report(judgeRoom(screen.name, 'big-award arena, its title in', 10, { touch: screen.touch, room: true, checks: ROOM_CHECKS }))).toBe('');
     const box = worldBox(title);
     const scr = screenBox();
     expect({ frame: title.getComponent(Sprite)!.spriteFrame?.name, onScreen: box.x0 >= scr.x0 && box.x1 <= scr.x1 && box.y0 >= scr.y0 && box.y1 <= scr.y1 })
@@ -411,7 +412,7 @@ describe.each(SCREENS)('at $name', (screen) => {
     server.arena.cook.start(room.table(), [{ fishType: 5, fishCount: 2 }, { fishType: 6, fishCount: 340 }], 60 + lag / 1000, 340);
     await room.until('the cook task slid in', () => cook.activeInHierarchy && cook.y === -150);
     await room.frames(10);
-    expect(report(judge(screen.name, 'big-award arena cook task', scene(), 'Game10', { touch: screen.touch, room: true, checks: ROOM_CHECKS }))).toBe('');
+    expect(report(judgeRoom(screen.name, 'big-award arena cook task', 10, { touch: screen.touch, room: true, checks: ROOM_CHECKS }))).toBe('');
     // Apart from the personal task's bar, and wholly above the screen where it rests once the task is over.
     const box = cook.getChildByName('box')!;
     const shown = worldBox(box);
@@ -565,7 +566,7 @@ describe.each(SCREENS)('at $name', (screen) => {
 // After the views: the runner's window and the soul barrier's offer this opens are the server's and the
 // client's for the rest of the file.
 describe.each(SCREENS)('the soul-barrier offer and the runner banner at $name', (screen) => {
-  const room = useRoom({ robots: true, robotsPerTable: 3 });
+  const room = useRoom({ robots: true, robotsPerTable: 3 }, { heldClock: true });
   const scene = () => director.getScene()!;
 
   beforeEach(() => {

@@ -23,7 +23,7 @@ const fmt = (b: Box) => `${Math.round(b.x0)},${Math.round(b.y0)} to ${Math.round
 type Clip = 'appear' | 'wait' | 'attack' | 'upgrade';
 
 describe.each(SCREENS)('the seat tentacles\' clips at $name', (screen) => {
-  const room = useRoom();
+  const room = useRoom({}, { heldClock: true });
   const scene = () => director.getScene()!;
 
   beforeEach(() => {
