@@ -1,6 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { systemClock } from '../../../server/Clock';
+import { GRANT_EVERY_S } from '../../../server/game/tentacleHandlers';
 import { ClientCmd } from '../../../src/script/proto/ClientCmd';
 import { useRoom } from './roomHarness';
+
+const FRAME_MS = 50;
 
 describe('the room harness', () => {
   const room = useRoom();
@@ -15,5 +19,25 @@ describe('the room harness', () => {
     expect(Math.abs(server() - room.frame())).toBeLessThanOrEqual(1);
     await room.frames(40);
     expect(Math.abs(server() - room.frame())).toBeLessThanOrEqual(1);
+  });
+});
+
+describe('the room harness with the server\'s clock held from each entry', () => {
+  const room = useRoom({}, { heldClock: true });
+  afterEach(() => vi.restoreAllMocks());
+
+  // The sea demon's room grants a seat's tentacle an attack every 20 s of the server's clock: a minute of
+  // real time between two frames (a loaded machine) grants nothing, the frames of 20 s do.
+  it('grants the own tentacle its attack by the frames stepped, whatever real time passed between them', async () => {
+    await room.enter(4);
+    const granted = () => !!room.client.server.tentacles.of(room.table().seats.find((s) => s?.userId === room.userId)!)?.granted;
+    const real = systemClock.now.bind(systemClock);
+    vi.spyOn(systemClock, 'now').mockImplementation(() => real() + 60_000);
+    await room.frames(10);
+    room.client.server.control.tick();
+    expect(granted()).toBe(false);
+    await room.frames((GRANT_EVERY_S * 1000) / FRAME_MS);
+    room.client.server.control.tick();
+    expect(granted()).toBe(true);
   });
 });

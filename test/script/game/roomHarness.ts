@@ -91,7 +91,16 @@ export interface RoomHarness {
   trackOf(node: Node): FishTrack;
 }
 
-export function useRoom(settings: Partial<ServerSettings> = {}): RoomHarness {
+export interface RoomOptions {
+  /**
+   * Every entry holds the server's clock from its start (as a road into the room does): only frames and
+   * `jump` move it, so a test that judges what the server's timers put up (a tentacle's grant, a robot's)
+   * sees the same on every run however long the machine took between frames.
+   */
+  heldClock?: boolean;
+}
+
+export function useRoom(settings: Partial<ServerSettings> = {}, roomOpts: RoomOptions = {}): RoomHarness {
   const client = useClient({ scenes: 'client', settings: { webRatePerSec: 1000, spawnIntervalMs: 3_600_000, ...settings } });
   let nextId = 900000;
   let players = 0;
@@ -124,7 +133,7 @@ export function useRoom(settings: Partial<ServerSettings> = {}): RoomHarness {
       // A road sets the server's schedule (a match's end) while only engine frames run, and the client
       // keeps the time its login heartbeat gave: the server's clock stands still from here, so real time
       // spent on the road (seconds on a busy machine) opens no gap between the two; frames alone move it.
-      if (opts.road) h.holdClock();
+      if (opts.road || roomOpts.heldClock) h.holdClock();
       // The store's own second tick would add real time between frames, and more of it the busier the machine.
       tick ??= vi.spyOn(PlayerData as unknown as { tick(): void }, 'tick').mockImplementation(() => undefined);
       // Drops only where a test asks for them, so figures and holds are the test's own.

@@ -14,7 +14,7 @@ import { PopLayerManger } from '../../../src/script/manager/PopLayerManger';
 import { ActivityManager } from '../../../src/script/manager/actvity/ActivityManager';
 import { BtnManager } from '../../../src/script/manager/button/BtnManager';
 import { ViewConstantVals, type ViewRecord } from '../../../src/script/util/ViewConstantVals';
-import { TRACK, useRoom } from '../game/roomHarness';
+import { TRACK, useRoom, type RoomHarness } from '../game/roomHarness';
 import { find, press, raceToFinish } from '../run/runnerRace';
 import { runGameRank } from '../../../src/script/run/runGameRank';
 import { runPersonUi } from '../../../src/script/run/runPersonUi';
@@ -29,6 +29,7 @@ import { ENTER_BOMB_LIST, ENTER_ROOM_LIST } from '../../../src/script/hall/event
 import { CAISHEN_TURNTABLE_SHOW, END_DRAGON_TURNTABLE, END_GHOST_TURNTABLE, END_OCTOPUS_TURNTABLE } from '../../../src/script/game/eventNames';
 import { ClientCmd } from '../../../src/script/proto/ClientCmd';
 import { DragonSkill } from '../../../src/script/game/rmx/dragonPalace/DragonSkill';
+import { octopus } from '../../../src/script/game/octopus/octopus';
 
 /** The days `npm start` runs a new player's offers for (its FISH_NEW_PLAYER_DAYS). */
 const START_NEW_PLAYER_DAYS = 7;
@@ -79,6 +80,21 @@ function judgeRoom(screen: string, group: string, type: number, opts: JudgeOpts)
   });
 }
 
+/**
+ * Enters the room. In the sea demon's room the own tentacle then comes and plays its arrival, which starts
+ * whenever the entry's reply happened to land among the frames: the case goes on once it has played, so
+ * every run judges the tentacle at rest.
+ */
+async function enterRoom(room: RoomHarness, type: number, opts?: Parameters<RoomHarness['enter']>[1]): Promise<void> {
+  await room.enter(type, opts);
+  if (type !== 4) return;
+  const own = () => director.getScene()!.getChildByPath(`Canvas/batteryLayer/octopusNode${GameUtil.instance.myChairId}`)?.children[0]?.getComponent(octopus) as octopus | null | undefined;
+  await room.within('the own tentacle arrived and at rest', () => {
+    const t = own();
+    return !!t && t.lastLevel >= 0 && !t.appearNode?.active && !t.waitNode?.active;
+  }, 10_000);
+}
+
 /** Offenders found in this file, by screen size, then by what was open. */
 const found = new Map<string, string[]>();
 /** Listed ones no screen showed any more: the list must lose them. */
@@ -106,8 +122,9 @@ async function viewsWithPrefab(): Promise<[string, ViewRecord][]> {
 }
 
 describe.each(SCREENS)('at $name', (screen) => {
-  // Four seats taken at every table: the player and three robots.
-  const room = useRoom({ robots: true, robotsPerTable: 3 });
+  // Four seats taken at every table: the player and three robots. The server's clock moves with the frames
+  // alone, so what its timers put up is the same on every run.
+  const room = useRoom({ robots: true, robotsPerTable: 3 }, { heldClock: true });
   const scene = () => director.getScene()!;
   const hallLoaded = () => !scene().getChildByPath('Canvas/content/toastNode')?.activeInHierarchy;
 
@@ -214,7 +231,7 @@ describe.each(SCREENS)('at $name', (screen) => {
   });
 
   it.each([1, 2, 3, 4])('a room of type %i with four seats taken and the own wing skill ready', async (type) => {
-    await room.enter(type, {
+    await enterRoom(room, type, {
       beforeLogin: (uid) => {
         room.client.server.control.setWing(uid, LASER_WING);
         room.client.server.ctx.store.addItem(uid, WINGS_ITEM, 100);
@@ -228,7 +245,7 @@ describe.each(SCREENS)('at $name', (screen) => {
 
   it('room 4 with the own seat at the bottom left: the tentacle panel, turned, keeps a finger\'s target beside the sea-demon sweep', async () => {
     // The robots take every chair but the bottom left one.
-    await room.enter(4, { beforeLogin: () => void room.client.server.control.seatRobots(4, [0, 2, 3]) });
+    await enterRoom(room, 4, { beforeLogin: () => void room.client.server.control.seatRobots(4, [0, 2, 3]) });
     expect(GameUtil.instance.myRelativeChairId).toBe(1);
     const panel = () => scene().getChildByPath('Canvas/btnNode/BtnPanel/octopusVIP');
     await room.until('the tentacle panel and the sweep', () => !!panel()?.getChildByName('tipsBtn')?.activeInHierarchy && !!scene().getChildByPath('Canvas/btnNode/BtnPanel/octopusSkill'));
@@ -242,7 +259,7 @@ describe.each(SCREENS)('at $name', (screen) => {
     { type, side: 'left', robots: [0, 2, 3], drawn: 1 },
     { type, side: 'right', robots: [1, 2, 3], drawn: 0 },
   ]))('room $type with the own seat at the bottom $side, a wing on, just arrived and blessed: the low band stands apart', async ({ type, side, robots, drawn }) => {
-    await room.enter(type, {
+    await enterRoom(room, type, {
       beforeLogin: (uid) => {
         room.client.server.control.seatRobots(type, robots);
         room.client.server.control.setWing(uid, LASER_WING);
@@ -276,7 +293,7 @@ describe.each(SCREENS)('at $name', (screen) => {
     { type, side: 'left', robots: [0, 2, 3], other: 0 },
     { type, side: 'right', robots: [1, 2, 3], other: 1 },
   ]))('room $type with the own seat at the bottom $side, its family\'s skill run by both bottom seats: the scores and the results stand apart', async ({ type, robots, other, side }) => {
-    await room.enter(type, { beforeLogin: () => void room.client.server.control.seatRobots(type, robots) });
+    await enterRoom(room, type, { beforeLogin: () => void room.client.server.control.seatRobots(type, robots) });
     const { skill, result, score, wheel, other: otherResult } = FAMILY_SKILLS[type];
     const shown = (name: string) => {
       let count = 0;
@@ -300,7 +317,7 @@ describe.each(SCREENS)('at $name', (screen) => {
   });
 
   it('the energy room with four seats taken, its conversion button beside the right column\'s', async () => {
-    await room.enter(13);
+    await enterRoom(room, 13);
     await room.until('the conversion button', () => !!scene().getChildByPath('Canvas/znzh/btn')?.activeInHierarchy);
     await room.frames(20);
     expect(report(judgeRoom(screen.name, 'room 13', 13, { touch: screen.touch, room: true, checks: ROOM_CHECKS }))).toBe('');
@@ -319,7 +336,7 @@ describe.each(SCREENS)('at $name', (screen) => {
   });
 
   it('a room with its menu dropped down', async () => {
-    await room.enter(1);
+    await enterRoom(room, 1);
     await room.frames(20);
     press(scene().getChildByPath('Canvas/btnNode/BtnPanel/menuNode/handleBtn'));
     await room.until('the menu dropped down', () => !!scene().getChildByPath('Canvas/btnNode/BtnPanel/menuNode/menuPanelNode')?.activeInHierarchy);
@@ -333,14 +350,14 @@ describe.each(SCREENS)('at $name', (screen) => {
     { side: 'right', robots: [1, 2, 3] },
     { side: 'left', robots: [0, 2, 3] },
   ])('room 4 with the tentacle\'s rule tip opened by its question mark, the own seat at the bottom $side', async ({ side, robots }) => {
-    await room.enter(4, { beforeLogin: () => void room.client.server.control.seatRobots(4, robots) });
+    await enterRoom(room, 4, { beforeLogin: () => void room.client.server.control.seatRobots(4, robots) });
     const panel = () => scene().getChildByPath('Canvas/btnNode/BtnPanel/octopusVIP');
     await room.until('the tentacle panel', () => !!panel()?.getChildByName('tipsBtn')?.activeInHierarchy);
     press(panel()!.getChildByName('tipsBtn'));
     const tip = scene().getChildByPath('Canvas/effectLayer/tipsNd')!;
     await room.until('the rule tip', () => tip.activeInHierarchy);
     await room.frames(5);
-    expect(report(judge(screen.name, `room 4 tentacle tip, own seat ${side}`, scene(), 'Game4', { touch: screen.touch, room: true, checks: ROOM_CHECKS }))).toBe('');
+    expect(report(judgeRoom(screen.name, `room 4 tentacle tip, own seat ${side}`, 4, { touch: screen.touch, room: true, checks: ROOM_CHECKS }))).toBe('');
     // Whole on the screen, off the own seat's cannon it explains.
     const own = scene().getChildByPath(`Canvas/batteryLayer/battery${GameUtil.instance.myChairId}/tapArea`)!;
     const box = worldBox(tip);
@@ -377,7 +394,7 @@ describe.each(SCREENS)('at $name', (screen) => {
     // It fades in after a while and slides in by half a second.
     await room.within('the match progress shown', () => progress()!.opacity === 255, 5000);
     await room.frames(20);
-    expect(report(judge(screen.name, 'big-award arena', scene(), 'Game10', { touch: screen.touch, room: true, checks: ROOM_CHECKS }))).toBe('');
+    expect(report(judgeRoom(screen.name, 'big-award arena', 10, { touch: screen.touch, room: true, checks: ROOM_CHECKS }))).toBe('');
     // The match's goal board and the fire board (最高…倍) both whole on the screen, apart from each other.
     const panel = scene().getChildByPath('Canvas/btnNode/BtnPanel')!;
     await room.until('the fire board', () => !!panel.getChildByPath('FuKaActivityMgr/button_fukaBoard')?.activeInHierarchy);
@@ -392,7 +409,7 @@ describe.each(SCREENS)('at $name', (screen) => {
     const title = scene().getChildByPath('Canvas/task/titleHolder/titleNode')!;
     await room.until('the match title slid in', () => title.activeInHierarchy && title.y === -91, 5000);
     await room.frames(10);
-    expect(report(judge(screen.name, 'big-award arena, its title in', scene(), 'Game10', { touch: screen.touch, room: true, checks: ROOM_CHECKS }))).toBe('');
+    expect(report(judgeRoom(screen.name, 'big-award arena, its title in', 10, { touch: screen.touch, room: true, checks: ROOM_CHECKS }))).toBe('');
     const box = worldBox(title);
     const scr = screenBox();
     expect({ frame: title.getComponent(Sprite)!.spriteFrame?.name, onScreen: box.x0 >= scr.x0 && box.x1 <= scr.x1 && box.y0 >= scr.y0 && box.y1 <= scr.y1 })
@@ -411,7 +428,7 @@ describe.each(SCREENS)('at $name', (screen) => {
     server.arena.cook.start(room.table(), [{ fishType: 5, fishCount: 2 }, { fishType: 6, fishCount: 340 }], 60 + lag / 1000, 340);
     await room.until('the cook task slid in', () => cook.activeInHierarchy && cook.y === -150);
     await room.frames(10);
-    expect(report(judge(screen.name, 'big-award arena cook task', scene(), 'Game10', { touch: screen.touch, room: true, checks: ROOM_CHECKS }))).toBe('');
+    expect(report(judgeRoom(screen.name, 'big-award arena cook task', 10, { touch: screen.touch, room: true, checks: ROOM_CHECKS }))).toBe('');
     // Apart from the personal task's bar, and wholly above the screen where it rests once the task is over.
     const box = cook.getChildByName('box')!;
     const shown = worldBox(box);
@@ -422,7 +439,7 @@ describe.each(SCREENS)('at $name', (screen) => {
   });
 
   it('a room of type 1 with the pirate bounty shown and the bonus lottery board slid out, its draw ready', async () => {
-    await room.enter(1);
+    await enterRoom(room, 1);
     await room.frames(20);
     const canvas = scene().getChildByName('Canvas')!;
     const bounty = canvas.getChildByPath('task/content/goldTask')!;
@@ -457,7 +474,7 @@ describe.each(SCREENS)('at $name', (screen) => {
     { type: 2, boss: 29, name: 'pirate ship' },
     { type: 4, boss: 80, name: 'sea god' },
   ])('a room of type $type with the $name warned and on the table, the pirate bounty shown', async ({ type, boss }) => {
-    await room.enter(type);
+    await enterRoom(room, type);
     await room.frames(20);
     const canvas = scene().getChildByName('Canvas')!;
     const effects = canvas.getChildByName('effectLayer')!;
@@ -565,7 +582,7 @@ describe.each(SCREENS)('at $name', (screen) => {
 // After the views: the runner's window and the soul barrier's offer this opens are the server's and the
 // client's for the rest of the file.
 describe.each(SCREENS)('the soul-barrier offer and the runner banner at $name', (screen) => {
-  const room = useRoom({ robots: true, robotsPerTable: 3 });
+  const room = useRoom({ robots: true, robotsPerTable: 3 }, { heldClock: true });
   const scene = () => director.getScene()!;
 
   beforeEach(() => {
@@ -574,7 +591,7 @@ describe.each(SCREENS)('the soul-barrier offer and the runner banner at $name', 
   afterAll(() => view.setFrameSize(1136, 640));
 
   it.each([1, 2, 3, 4])('a room of type %i with the soul-barrier offer and the runner banner shown together', async (type) => {
-    await room.enter(type);
+    await enterRoom(room, type);
     await room.frames(20);
     const canvas = scene().getChildByName('Canvas')!;
     const offer = () => canvas.getChildByPath('task/yhOpenTask');

@@ -42,11 +42,14 @@ function tentacleSkeleton(): Node {
  */
 function octopusAnten(): Node {
   const bands = [0, 1, 2];
+  // The holder stands 30 above the bottom edge at a bottom seat and 17 under the top edge at a top one (its up
+  // mirrored into the field): the arrival glow rises up the arm far enough to stay whole on the screen there, and
+  // the wind-up sits far enough along it to stay whole with the holder turned to a fish in the field's middle.
   const holder = node('parentNode', {},
     tentacleSkeleton(),
-    clipNode(panel('appearNode', { w: 120, h: 120, active: false, color: PINK, opacity: 160 }), 0.8),
+    clipNode(panel('appearNode', { w: 120, h: 120, y: 70, active: false, color: PINK, opacity: 160 }), 0.8),
     clipNode(panel('waitNode', { w: 90, h: 40, y: 30, active: false, color: PINK, opacity: 140 }), 0.6),
-    clipNode(panel('attNode2', { w: 90, h: 90, y: 60, active: false, color: new Color(255, 200, 90), opacity: 180 }), 0.4),
+    clipNode(panel('attNode2', { w: 90, h: 90, y: 95, active: false, color: new Color(255, 200, 90), opacity: 180 }), 0.4),
     clipNode(panel('attNode', { w: 140, h: 140, y: 160, active: false, color: new Color(255, 240, 200), opacity: 160 }), 0.5),
     ...bands.map((b) => clipNode(panel(`attNode1_${b}`, { w: 60 + b * 20, h: 560, y: 300, active: false, color: PURPLE, opacity: 200 }), 0.9)),
     ...bands.map((b) => node(`tipMover${b}`, {}, clipNode(panel(`attNode3_${b}`, { w: 80 + b * 20, h: 80, active: false, color: PINK }), 1.1))),
