@@ -85,9 +85,10 @@ function board(): Node {
       node('map_node', { y: 10 }),
       node('map_icon', { y: 10 }),
       node('node_start_pos', { x: -430, y: -110, w: 40, h: 40 }),
-      // The token is the dragon's skeleton: its stand-in art while the dragon's files are missing, its hop
-      // one jump clip of both halves of a hop (`jumpDuration` waiting, then as long moving).
-      skeleton('sk_dragon', { w: 60, h: 60, clips: { standby: 1, jump: 2 * JUMP_SECONDS }, art: `${ART}/dragon` }),
+      // The token is the dragon's skeleton: its stand-in art while the dragon's files are missing (named a
+      // boss so the kit draws a creature, not a bare plate), its hop one jump clip of both halves of a hop
+      // (`jumpDuration` waiting, then as long moving).
+      skeleton('sk_dragon', { w: 60, h: 60, clips: { standby: 1, jump: 2 * JUMP_SECONDS }, art: `${ART}/dragon_boss` }),
       label('lapCaption', { text: '已完成圈数', size: 18, x: -120, y: -60, w: 140, h: 24 }),
       label('lab_turn_num', { text: '0', size: 30, x: 0, y: -60, w: 80, h: 36 }),
       bar,
