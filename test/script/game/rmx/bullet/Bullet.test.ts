@@ -100,9 +100,9 @@ describe('a bullet\'s look', () => {
   });
 
   /** The bullet's look for the tag, loaded from a skin table of these shells. */
-  async function skinned(tag: string, shells: Record<string, string>): Promise<Bullet> {
+  async function skinned(tag: string, shells: Partial<Record<string, string>>): Promise<Bullet> {
     registerBulletShells();
-    ConfigTableCache.jsonTab.cannon_skin_list = Object.entries(shells).map(([id, shellIcon]) => ({ id: Number(id), shellIcon }));
+    ConfigTableCache.jsonTab.cannon_skin_list = Object.entries(shells).map(([id, shellIcon]) => ({ id: Number(id), shellIcon: shellIcon! }));
     const b = buildBullet().getComponent(Bullet) as Bullet;
     await new Promise<void>((ready, fail) => b.setSkin(tag, ready, () => fail(new Error('no look'))));
     return b;

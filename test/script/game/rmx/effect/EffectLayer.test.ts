@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { PackManger } from '../../../../../src/script/manager/pack/PackManger';
-import { Animation, Button, director, eventBus, Label, Node, Vec2 } from '../../../../../src/engine';
+import { Animation, Button, director, eventBus, Label, Node, Sprite, SpriteFrame, Vec2 } from '../../../../../src/engine';
 import { worldBox } from '../../../layout/layoutRules';
 import { RMXConfig } from '../../../../../src/script/common/RMXConfig';
 import { FishUtil } from '../../../../../src/script/game/util/FishUtil';
@@ -11,11 +11,19 @@ import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { useRoom } from '../../roomHarness';
 import {
-  BOMB_FISH, COLLECT_BULLET_BATTERY, COLLECT_DIAMOND, COLLECT_GOLD_TASK, COLLECT_GOLD_TASK_END, COLLECT_GOLD_TO_BATTERY,
+  BOMB_FISH, CAISHEN_TURNTABLE, CAISHEN_TURNTABLE_SHOW, COLLECT_BULLET_BATTERY, COLLECT_DIAMOND, COLLECT_GOLD_TASK, COLLECT_GOLD_TASK_END, COLLECT_GOLD_TO_BATTERY,
   LASERFISH_FIRE, OCTOPUS_DISAPPEAR_ANI, PLAY_EXCELLENT, PLAY_EXPLODE_ANIM, PREPARE_LASERFISH_FIRE, SCREEN_SHAKE,
 } from '../../../../../src/script/game/eventNames';
 
 const NUCLEAR = 'game/boom/boom_nuclear';
+
+/** The highest point of a reward icon's hop from the centre (568, 320) to its rest at height `rest`. */
+function hopPeak(rest: number): number {
+  const c = 320 + rest + 200;
+  let top = 320;
+  for (let t = 0; t <= 1; t += 0.001) top = Math.max(top, (1 - t) ** 3 * 320 + 3 * (1 - t) ** 2 * t * 320 + 3 * (1 - t) * t ** 2 * c + t ** 3 * rest);
+  return top;
+}
 
 function effectKit(room: ReturnType<typeof useRoom>) {
   const node = () => director.getScene()!.getChildByPath('Canvas/effectLayer')!;
@@ -242,5 +250,93 @@ describe('the effect layer in the room', () => {
     expect(k.released).toEqual([]);
     expect(PoolManager.instance.size('GOLD_EFFECT_PF')).toBe(16);
     eventBus.targetOff('effects-test');
+  });
+  it('a blessing card\'s twenty icons hop from the centre to whole-pixel points around it, over the same arc as every reward, then hand on the follow-up', async () => {
+    await room.enter(1);
+    const followed: unknown[] = [];
+    eventBus.on(CAISHEN_TURNTABLE_SHOW, (d) => followed.push(d), 'effects-test');
+    const seen = new Map<Node, { peak: number; at: Map<string, number> }>();
+    const before = new Set(k.node().children);
+    eventBus.emit(CAISHEN_TURNTABLE, { x: 842, y: 50 }, { 100003: 20 }, { key: CAISHEN_TURNTABLE_SHOW, data: { chairId: GameUtil.instance.myChairId, num: 20, taskId: 'card' } });
+    await room.within('the follow-up', () => {
+      for (const n of k.node().children) {
+        if (before.has(n) || !n.isValid || n.opacity !== 255 || !n.getChildByName('drop_diamond')) continue;
+        const s = seen.get(n) ?? { peak: -Infinity, at: new Map<string, number>() };
+        s.peak = Math.max(s.peak, n.y);
+        const key = `${n.x},${n.y}`;
+        s.at.set(key, (s.at.get(key) ?? 0) + 1);
+        seen.set(n, s);
+      }
+      return followed.length > 0;
+    }, 8000);
+    expect(seen.size).toBe(20);
+    for (const { peak, at } of seen.values()) {
+      // It rests 2 s where its hop ended.
+      const [x, y] = [...at.entries()].sort((a, b) => b[1] - a[1])[0][0].split(',').map(Number);
+      expect([Number.isInteger(x - 568), Math.abs(x - 568) <= 190, Number.isInteger(y - 320), Math.abs(y - 320) <= 150]).toEqual([true, true, true, true]);
+      expect(Math.abs(peak - hopPeak(y))).toBeLessThan(15);
+    }
+    eventBus.targetOff('effects-test');
+  });
+
+  it('a blessing card whose card does not load flies no icon and hands on nothing', async () => {
+    await room.enter(1);
+    const followed: unknown[] = [];
+    eventBus.on(CAISHEN_TURNTABLE_SHOW, (d) => followed.push(d), 'effects-test');
+    const load = k.layer().loadPrefab.bind(k.layer());
+    const missing = vi.spyOn(k.layer(), 'loadPrefab').mockImplementation((path: string) => (path === 'game/fuKa/fuka' ? Promise.resolve(null) : load(path)));
+    let most = 0;
+    try {
+      eventBus.emit(CAISHEN_TURNTABLE, { x: 842, y: 50 }, { 100003: 20 }, { key: CAISHEN_TURNTABLE_SHOW, data: { chairId: GameUtil.instance.myChairId, num: 20, taskId: 'card' } });
+      await room.within('the flight dropped', () => {
+        most = Math.max(most, k.layer().propsFlying);
+        return k.layer().fuka.flights === 0;
+      }, 2000);
+      await k.seconds(6);
+    } finally {
+      missing.mockRestore();
+      eventBus.targetOff('effects-test');
+    }
+    expect([most, followed]).toEqual([0, []]);
+  });
+
+  it("a yellow piranha's coin jumps its first 60 px with a hop of 50", async () => {
+    await room.enter(4);
+    const piranha = new Node('piranha');
+    k.layer().piranhaShows.showPiranhaGold({ x: 300, y: 100 }, { x: 500, y: 500 }, 99, piranha);
+    const coin = k.sub().children.find((n) => n.isValid && n.x === 300 && n.y === 100 && n.scale === 0.1)!;
+    await k.seconds(0.25);
+    // Half-way up the first 60 px, at the top of its hop.
+    expect(coin.y - 100).toBeCloseTo(80, -1);
+    await k.seconds(0.25);
+    expect(coin.y - 100).toBeCloseTo(60, -1);
+    piranha.destroy();
+  });
+
+  it("a piranha's drop icons show no picture until their own has come", async () => {
+    await room.enter(1);
+    const shipped = vi.spyOn(PackManger, 'isPropResExist').mockReturnValue(true);
+    const path = PackManger.getItemPath(300135);
+    const coming: ((f: SpriteFrame) => void)[] = [];
+    const load = k.layer().loadSpriteFrame.bind(k.layer());
+    const slow = vi.spyOn(k.layer(), 'loadSpriteFrame').mockImplementation((p: string) => (p === path ? new Promise<SpriteFrame | null>((r) => coming.push(r)) : load(p)));
+    const before = new Set(k.node().children);
+    const icons = () => k.node().children.filter((n) => !before.has(n) && n.isValid && n.getChildByName('drop_diamond'));
+    const picture = (n: Node) => (n.getChildByPath('drop_diamond/bag_20000')!.getComponent(Sprite) as Sprite).spriteFrame;
+    const own = SpriteFrame.createPlaceholder('300135');
+    try {
+      void k.layer().dropFlights.collectDropOutProp([[{ itmeId: 300135, count: 2 }]], GameUtil.instance.myChairId);
+      // The second icon is made from the icon once the first one's picture has come.
+      for (let i = 0; i < 2; i++) {
+        await room.until(`icon ${i + 1}`, () => icons().length === i + 1 && coming.length === i + 1);
+        expect(picture(icons()[i])).toBeNull();
+        coming[i](own);
+        await room.frames(1);
+        expect(picture(icons()[i])).toBe(own);
+      }
+    } finally {
+      slow.mockRestore();
+      shipped.mockRestore();
+    }
   });
 });
