@@ -11,7 +11,7 @@ import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { useRoom } from '../../roomHarness';
 import {
-  BOMB_FISH, CAISHEN_TURNTABLE, CAISHEN_TURNTABLE_SHOW, COLLECT_BULLET_BATTERY, COLLECT_DIAMOND, COLLECT_GOLD_TASK, COLLECT_GOLD_TASK_END, COLLECT_GOLD_TO_BATTERY,
+  BOMB_FISH, CAISHEN_TURNTABLE, SHOW_GOLD_NUMS, CAISHEN_TURNTABLE_SHOW, COLLECT_BULLET_BATTERY, COLLECT_DIAMOND, COLLECT_GOLD_TASK, COLLECT_GOLD_TASK_END, COLLECT_GOLD_TO_BATTERY,
   LASERFISH_FIRE, OCTOPUS_DISAPPEAR_ANI, PLAY_EXCELLENT, PLAY_EXPLODE_ANIM, PREPARE_LASERFISH_FIRE, SCREEN_SHAKE,
 } from '../../../../../src/script/game/eventNames';
 
@@ -338,5 +338,22 @@ describe('the effect layer in the room', () => {
       slow.mockRestore();
       shipped.mockRestore();
     }
+  });
+  it('fish-side amounts: the first of the room shows at once, and three sent in one frame show 14 frames apart', async () => {
+    await room.enter(1);
+    await room.frames(10);
+    const shownAt = new Map<string, number>();
+    const labels = () => k.sub().children.filter((n) => n.active).map((n) => n.getComponentInChildren(Label)?.string);
+    const me = GameUtil.instance.myChairId;
+    eventBus.emit(SHOW_GOLD_NUMS, { x: 400, y: 300 }, 4321, true);
+    room.client.clock.step(1 / 60);
+    expect(labels()).toContain('4,321');
+    await room.frames(20);
+    for (const amount of [1111, 2222, 3333]) eventBus.emit(SHOW_GOLD_NUMS, { x: 400, y: 300 }, amount, me === 0);
+    for (let frame = 1; frame <= 40; frame++) {
+      room.client.clock.step(1 / 60);
+      for (const text of labels()) if (text && !shownAt.has(text)) shownAt.set(text, frame);
+    }
+    expect(['1,111', '2,222', '3,333'].map((t) => shownAt.get(t))).toEqual([1, 15, 29]);
   });
 });
