@@ -9,9 +9,10 @@ import { EffectLayer } from '../../../../../src/script/game/rmx/effect/EffectLay
 import { PoolManager } from '../../../../../src/script/manager/pool/PoolManager';
 import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
+import { LoginManger } from '../../../../../src/script/manager/LoginManger';
 import { useRoom } from '../../roomHarness';
 import {
-  BOMB_FISH, CAISHEN_TURNTABLE, SHOW_GOLD_NUMS, CAISHEN_TURNTABLE_SHOW, COLLECT_BULLET_BATTERY, COLLECT_DIAMOND, COLLECT_GOLD_TASK, COLLECT_GOLD_TASK_END, COLLECT_GOLD_TO_BATTERY,
+  BOMB_FISH, CAISHEN_TURNTABLE, FISH_DROP_ITEM_END, FISH_DROP_ITEM_FLY, SHOW_DROP_OUT_PROP, SHOW_GOLD_NUMS, CAISHEN_TURNTABLE_SHOW, COLLECT_BULLET_BATTERY, COLLECT_DIAMOND, COLLECT_GOLD_TASK, COLLECT_GOLD_TASK_END, COLLECT_GOLD_TO_BATTERY,
   LASERFISH_FIRE, OCTOPUS_DISAPPEAR_ANI, PLAY_EXCELLENT, PLAY_EXPLODE_ANIM, PREPARE_LASERFISH_FIRE, SCREEN_SHAKE,
 } from '../../../../../src/script/game/eventNames';
 
@@ -355,5 +356,76 @@ describe('the effect layer in the room', () => {
       for (const text of labels()) if (text && !shownAt.has(text)) shownAt.set(text, frame);
     }
     expect(['1,111', '2,222', '3,333'].map((t) => shownAt.get(t))).toEqual([1, 15, 29]);
+  });
+  it.each([
+    { count: 0, icons: 1 },
+    { count: 3, icons: 3 },
+    { count: 20, icons: 20 },
+    { count: 35, icons: 20 },
+  ])("a table-skill panel's drop of $count flies $icons icons to the panel, each one landing", async ({ count, icons }) => {
+    await room.enter(1);
+    const landed: unknown[] = [];
+    eventBus.on(FISH_DROP_ITEM_END, (id: number) => landed.push(id), 'effects-test');
+    const drops = () => k.sub().children.filter((n) => n.isValid && n.name === 'dropOut');
+    let most = 0;
+    eventBus.emit(FISH_DROP_ITEM_FLY, GameUtil.instance.myChairId, { x: 500, y: 300 }, 100001, count, { x: 100, y: 500 });
+    await room.within('every icon landed', () => {
+      most = Math.max(most, drops().length);
+      return landed.length >= icons && drops().length === 0;
+    }, 8000);
+    await room.frames(5);
+    expect([most, landed.length]).toEqual([icons, icons]);
+    eventBus.targetOff('effects-test');
+  });
+
+  it.each([
+    { item: 'the sea-king score item', id: 200102, shown: 0, released: [] },
+    { item: 'a fish ticket', id: 100003, shown: 1, released: [{ 100003: 1 }] },
+  ])('a dropped unit of $item shows $shown icon and releases $released', async ({ id, shown, released }) => {
+    await room.enter(1);
+    k.listen();
+    const drops = () => k.sub().children.filter((n) => n.isValid && n.name === 'dropOut');
+    let most = 0;
+    eventBus.emit(SHOW_DROP_OUT_PROP, { x: 500, y: 300 }, { x: 842, y: 50 }, null, id, GameUtil.instance.myChairId);
+    // The pop and the flight take 1.1 s.
+    for (let i = 0; i < 40; i++) {
+      await room.frames(1);
+      most = Math.max(most, drops().length);
+    }
+    expect([most, k.released]).toEqual([shown, released]);
+    eventBus.targetOff('effects-test');
+  });
+  it.each([
+    { dropped: 35, icons: 20 },
+    { dropped: 0, icons: 20 },
+    { dropped: 7, icons: 7 },
+  ])('a fish-ticket drop of $dropped flies $icons ticket icons after its roll', async ({ dropped, icons }) => {
+    await room.enter(1);
+    let most = 0;
+    void k.layer().dropFlights.collectFishTicket({ x: 0, y: 0 }, dropped, GameUtil.instance.myChairId, '500');
+    await room.within('the icons flown', () => {
+      most = Math.max(most, k.layer().propsFlying);
+      return most > 0 && k.layer().propsFlying === 0;
+    }, 12000);
+    expect(most).toBe(icons);
+  });
+  it.each([
+    { where: 'an ordinary room', roomType: 1, eight: false, key: '100001' },
+    { where: 'the energy room', roomType: 13, eight: false, key: '100023' },
+    { where: 'the eight-player arena', roomType: 1, eight: true, key: 'integral' },
+  ])('in $where the own coins release the amount under $key when they land', async ({ roomType, eight, key }) => {
+    await room.enter(roomType);
+    k.listen();
+    const lm = LoginManger.instance;
+    const was = lm.eightMatch;
+    lm.eightMatch = eight;
+    try {
+      eventBus.emit(COLLECT_GOLD_TO_BATTERY, { x: 568, y: 400 }, GameUtil.instance.myChairId, 700, { addToDrawPool: 0, multiple: 6 });
+      await room.until('the coins landed', () => k.released.length > 0);
+    } finally {
+      lm.eightMatch = was;
+      eventBus.targetOff('effects-test');
+    }
+    expect(k.released).toEqual([{ [key]: 700 }]);
   });
 });
