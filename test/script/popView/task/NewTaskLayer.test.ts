@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Animation, director, NodeEventType, view, type Component } from '../../../../src/engine';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
 import { BtnTask } from '../../../../src/script/popView/task/BtnTask';
@@ -13,6 +13,7 @@ import { MeiRiRenWuItemUp } from '../../../../src/script/popView/task/MeiRiRenWu
 import { NewTaskConf } from '../../../../src/script/manager/constantConfig/NewTaskConf';
 import { NewTaskLayer } from '../../../../src/script/popView/task/NewTaskLayer';
 import { ViewConstantVals as V } from '../../../../src/script/util/ViewConstantVals';
+import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
 import { layoutOffenders, worldBox, type Box } from '../../layout/layoutRules';
 import { touchAreaOffenders } from '../../layout/touchAreas';
 import { useClient } from '../../clientHarness';
@@ -116,6 +117,37 @@ describe('the daily tasks from the hall', () => {
     box('MR002').icon!.node.emit(NodeEventType.TOUCH_END, touchOn());
     await client.waitFor('the box claimed', () => !moving('MR002'));
     expect(rest('MR002')).toEqual(home);
+  });
+
+  it('a daily red point the server raises goes out again when the page finds nothing to claim', async () => {
+    const userId = await loginWith('red-raised', [HALL_STATE_DAILY], [['MR004', 5]]);
+    await openTaskView();
+    await client.waitFor('the daily rows', () => dailyRows().length === 5);
+    expect(dailyRows().every(([, button]) => button !== 'claim')).toBe(true);
+    await client.push(userId, ClientCmd.REDPOINT_REFRESH, { id: 139, redpoint: { id: 139, show: true } });
+    await client.waitFor('the red point cleared by the page', () => PlayerData.getRedDataById(139)?.show === false);
+  });
+
+  it.each([
+    { selling: true, paying: ['MR003', 'MR014'] },
+    { selling: false, paying: [] },
+  ])('with selling open: $selling, the paying tasks listed are $paying', async ({ selling, paying }) => {
+    await loginWith(`paying-${selling}`, [HALL_STATE_DAILY], []);
+    await openTaskView();
+    await client.waitFor('the daily rows', () => dailyRows().length === 5);
+    const page = all(MeiRiRenWu)[0];
+    const tasks = NewTaskConf.dailyTaskInfos;
+    // A task about a first charge, beside the table's own charge task.
+    const charge = { ...tasks.find((t) => t.id === 'MR003')!, id: 'MR014', tasktype: 14 };
+    vi.spyOn(PlayerData, 'checkChargeFunctionOpen').mockReturnValue(selling);
+    NewTaskConf.dailyTaskInfos = [...tasks, charge];
+    try {
+      page.onReceiveTaskInfo(page.statusReply);
+      expect(page.rows.map((r) => String(r.id)).filter((id) => id === 'MR003' || id === 'MR014').sort()).toEqual(paying);
+    } finally {
+      NewTaskConf.dailyTaskInfos = tasks;
+      vi.restoreAllMocks();
+    }
   });
 
   it('the hall’s task button opens the board on the daily page', async () => {
