@@ -85,6 +85,17 @@ describe('the sea-demon sweep against the local server', () => {
     expect([requests.mock.calls.filter((c) => c[0] === ClientCmd.TABLESKILL_USE).length, tips.mock.calls.map((c) => c[0].des)]).toEqual([sends, tip]);
   });
 
+  it.each([
+    { stage: 1, drawn: true, ended: [] },
+    { stage: 2, drawn: false, ended: ['joined-late'] },
+  ])("another seat's sweep met at stage $stage is drawn here: $drawn", async ({ stage, drawn, ended }) => {
+    await enter();
+    const o = t.other();
+    eventBus.emit(MATCH_SKILL_USE, { skillId: 4003, skillStage: stage, uniqueIndex: 'joined-late', chairId: o.chairId, userId: o.userId });
+    await room.frames(10);
+    expect([!!find(OctopusJdly), ends]).toEqual([drawn, ended]);
+  });
+
   it("charges from the stock, starts the own sweep, reports its catches from this client only and ends with the own wheel; the button waits meanwhile", async () => {
     await enter();
     const b = find(OctopusSkill)!;
