@@ -96,6 +96,22 @@ describe('the sea-demon sweep against the local server', () => {
     expect([!!find(OctopusJdly), ends]).toEqual([drawn, ended]);
   });
 
+  it('the sweep runs its first step three times before its second', async () => {
+    await enter();
+    const o = t.other();
+    eventBus.emit(MATCH_SKILL_USE, { skillId: 4003, skillStage: 1, uniqueIndex: 'three-runs', chairId: o.chairId, userId: o.userId });
+    await room.until('the sweep', () => !!find(OctopusJdly));
+    const sweep = find(OctopusJdly)!;
+    const runs: number[] = [];
+    let last = -1;
+    await room.within('the second step', () => {
+      const playing = sweep.step1Ani.some((a) => a.currentState?.isPlaying);
+      if (playing && sweep.nowStep2Idx !== last) runs.push((last = sweep.nowStep2Idx));
+      return !!sweep.stepNd2?.active;
+    }, 40_000);
+    expect(runs).toEqual([0, 1, 2]);
+  }, 60_000);
+
   it("charges from the stock, starts the own sweep, reports its catches from this client only and ends with the own wheel; the button waits meanwhile", async () => {
     await enter();
     const b = find(OctopusSkill)!;
