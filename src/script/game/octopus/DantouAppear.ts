@@ -38,7 +38,7 @@ export class DantouAppear extends MyCommonpent {
         this.node.destroy();
       };
       if (left === 0) return done();
-      for (const icon of flying) tween(icon).to(FLY_S, { x: to.x, y: to.y, scaleX: 0.5, scaleY: 0.5 }).call(() => --left === 0 && done()).start();
+      for (const icon of flying) tween(icon).to(FLY_S, { x: to.x, y: to.y }).call(() => --left === 0 && done()).start();
     };
     const anim = this.node.getComponent(Animation);
     if (anim?.play()) anim.once(Animation.EventType.FINISHED, fly, this);

@@ -1,4 +1,4 @@
-import { Prefab, type Node } from '../../../engine';
+import { Prefab, registerAsset, SpriteFrame, type Node } from '../../../engine';
 import { node, sprite } from '../../common/prefab/ui';
 import { Bullet } from '../rmx/bullet/Bullet';
 import { BulletManager } from '../rmx/bullet/BulletManager';
@@ -7,6 +7,14 @@ import { BulletLayer } from '../rmx/bullet/BulletLayer';
 import { NetLayer } from '../rmx/bullet/NetLayer';
 import { crazySkill } from '../rmx/skill/crazySkill';
 import { lockSkill } from '../rmx/skill/lockSkill';
+
+/** The shells this client ships under "game/rmx/BatteryBullet/", the shipped cannons' own; a skin naming another flies the starter shell. */
+export const SHIPPED_SHELLS = ['bullet_1', 'bullet_2', 'bullet_3', 'bullet_4', 'bullet_5', 'bullet_6'];
+
+/** The shipped shells, drawn as stand-ins until their pictures come. */
+export function registerBulletShells(): void {
+  for (const name of SHIPPED_SHELLS) registerAsset(`game/rmx/BatteryBullet/${name}`, SpriteFrame, () => SpriteFrame.createPlaceholder(name));
+}
 
 /** A bullet: three barrel pictures side by side, of which the skin shows one, two or three. */
 export function buildBullet(): Node {

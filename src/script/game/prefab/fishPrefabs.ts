@@ -1,6 +1,7 @@
 import { Animation, type AnimationClip, Color, createClip, Node, registerPrefab, WrapMode } from '../../../engine';
 import { Fish17 } from '../anim/Fish17';
 import { ThreeCircle } from '../anim/ThreeCircle';
+import { bomb } from '../anim/bomb';
 import { asBossPiranha } from './countDownPrefabs';
 import { withPiranhaBite } from './piranhaPrefabs';
 import { BossFishBase } from '../rmx/fish/BossFishBase';
@@ -154,6 +155,12 @@ function withGlow(fish: Node): Node {
   return fish;
 }
 
+/** The sea god: its body starts over from its first clip each time the fish shows. */
+function seaGod(fish: Node): Node {
+  (fish.addComponent(bomb) as bomb).spineNode = fish.getChildByName('fish');
+  return fish;
+}
+
 /** The kinds of their own that a fish prefab carries. */
 function withKind(type: number, fish: Node): Node {
   const weapon = withWeaponKind(type, fish);
@@ -167,7 +174,8 @@ function withKind(type: number, fish: Node): Node {
   if (type === 65) return asDuJiaoShou(fish);
   if (type === 44) return asBaiBaoLu(fish);
   if (type === 812 || type === 813) return asFish81x(type, fish);
-  if (type === 80 || type === 29) return asWorldBoss(type, withCircles(fish));
+  if (type === 80) return seaGod(asWorldBoss(type, withCircles(fish)));
+  if (type === 29) return asWorldBoss(type, withCircles(fish));
   if (type === 808) return asOrangutan(fish);
   if (type === 209) return asGoblin(fish);
   if (type === 809) return asChief(fish);

@@ -48,7 +48,7 @@ import { levelExp } from '../rmx/skill/levelExp';
 import { FishOffline } from '../rmx/FishOffline';
 import { FrameComponent } from '../rmx/FrameComponent';
 import { bindSeatLayer, registerBatteryPrefabs, seatChatNodes, seatWaitNodes } from './batteryPrefabs';
-import { bindBulletLayers } from './bulletPrefabs';
+import { bindBulletLayers, registerBulletShells } from './bulletPrefabs';
 import { registerBossPrefabs } from './bossPrefabs';
 import { registerEffectPrefabs } from './effectPrefabs';
 import { BossCoolDownHelper } from '../anim/BossCoolDownHelper';
@@ -332,6 +332,7 @@ export function registerGameScene(): void {
   registerWingsSkillPrefabs();
   // The seats draw their wings from the shipped cannon skeletons.
   registerCannonSkeletons();
+  registerBulletShells();
   registerOctopusPrefabs();
   registerSeaDemonPrefabs();
   registerCountDownPrefabs();

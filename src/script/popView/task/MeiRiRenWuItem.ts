@@ -1,4 +1,4 @@
-import { delayTime, callFunc, moveTo, sequence, Label, Vec2, type Node } from '../../../engine';
+import { Animation, callFunc, moveTo, sequence, Label, Vec2, type Node } from '../../../engine';
 import type { TaskRow } from '../../manager/constantConfig/NewTaskConf';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { GameUtil } from '../../util/GameUtil';
@@ -13,8 +13,6 @@ import { taskArrowEvent } from './events';
 
 const S = GameUtil.statusConfig;
 const ARROW_SECONDS = 0.32;
-/** How long the flash on the points bar plays. */
-const FLASH_SECONDS = 0.5;
 const GUIDE_CLAIM = 20001;
 
 /** What the daily list hands its rows. */
@@ -108,9 +106,11 @@ export class MeiRiRenWuItem extends MyCommonpent {
           arrow.setPosition(home.x, home.y);
           arrow.active = false;
           if (!flash?.isValid) return;
-          // The flash runs its own end: the arrow's actions pause once the arrow hides.
+          // The flash plays its own clip and hides at its end: the arrow's actions pause once the arrow hides.
           flash.active = true;
-          flash.runAction(sequence(delayTime(FLASH_SECONDS), callFunc(() => (flash.active = false))));
+          const clip = flash.getComponent(Animation);
+          if (clip?.play()) clip.once(Animation.EventType.FINISHED, () => flash.isValid && (flash.active = false));
+          else flash.active = false;
         }),
       ),
     );

@@ -1,5 +1,5 @@
 import { Net } from '../../net/Net';
-import { Color, Label, NodeEventType, Sprite, type Node } from '../../../engine';
+import { Animation, Color, Label, NodeEventType, Sprite, type Node } from '../../../engine';
 import type { TaskRow } from '../../manager/constantConfig/NewTaskConf';
 import { PackManger } from '../../manager/pack/PackManger';
 import { ClientCmd } from '../../proto/ClientCmd';
@@ -23,6 +23,8 @@ export class MeiRiRenWuItemUp extends MyCommonpent {
   tick: Node | null = null;
   glow: Node | null = null;
   box: TaskRow | null = null;
+  /** Where the icon stands at rest, taken before its animation first moves it. */
+  private iconHome: { x: number; y: number } | null = null;
 
   setBox(box: TaskRow, tipParent: Node | null): void {
     this.box = box;
@@ -44,15 +46,22 @@ export class MeiRiRenWuItemUp extends MyCommonpent {
       });
     }
     if (!iconNode) return;
+    this.iconHome ??= { x: iconNode.x, y: iconNode.y };
     // Earlier touch handling goes: a box's state decides what a touch does now.
     nodeTaps.hold(iconNode);
+    const anim = iconNode.getComponent(Animation);
+    if (status === S.finished) {
+      // A box waiting to be claimed keeps its icon moving; a reply that finds it still waiting lets it run on.
+      if (!anim?.currentState?.isPlaying) anim?.play();
+      nodeTaps.hold(iconNode, iconNode.once(NodeEventType.TOUCH_END, () => this.claimBox()));
+      return;
+    }
+    anim?.stop();
     iconNode.stopAllActions();
     iconNode.setScale(1);
-    if (status === S.finished) {
-      nodeTaps.hold(iconNode, iconNode.once(NodeEventType.TOUCH_END, () => this.claimBox()));
-    } else if (pair) {
-      ToolsUtil.addTips(iconNode, pair.id, tipParent);
-    }
+    iconNode.angle = 0;
+    iconNode.setPosition(this.iconHome.x, this.iconHome.y);
+    if (pair) ToolsUtil.addTips(iconNode, pair.id, tipParent);
   }
 
   /** The box's claim goes without lock or callback: its reward comes back through the task view. */

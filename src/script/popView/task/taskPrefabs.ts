@@ -1,4 +1,4 @@
-import { Color, Label, Prefab, ProgressBar, registerPrefab, ScrollView, Sprite, Toggle, ToggleContainer, Node } from '../../../engine';
+import { Animation, Color, createClip, Label, Prefab, ProgressBar, registerPrefab, ScrollView, Sprite, Toggle, ToggleContainer, Node, WrapMode, type AnimationClip } from '../../../engine';
 import { ListViewCtrl } from '../../config/ListViewCtrl';
 import { ListViewCtrlAnim } from '../../config/ListViewCtrlAnim';
 import { bind, button, label, node, panel, progressBar, rowList, scroll, sprite, spriteFrames, toggle, lockIcon } from '../../common/prefab/ui';
@@ -57,11 +57,36 @@ function dailyRow(): Node {
   return root;
 }
 
+/** A claimable box's icon: it rocks and swells until the box is claimed. */
+const boxWaiting = () => createClip({
+  name: 'boxWaiting', duration: 1, wrapMode: WrapMode.Loop,
+  curves: [
+    { property: 'angle', keys: [{ time: 0, value: 0 }, { time: 0.25, value: -10 }, { time: 0.75, value: 10 }, { time: 1, value: 0 }] },
+    { property: 'scale', keys: [{ time: 0, value: { x: 1, y: 1 } }, { time: 0.5, value: { x: 1.12, y: 1.12 } }, { time: 1, value: { x: 1, y: 1 } }] },
+  ],
+});
+
+/** The flash on the points bar where a claimed row's arrow lands. */
+const barFlash = () => createClip({
+  name: 'flash', duration: 0.5,
+  curves: [
+    { property: 'scale', keys: [{ time: 0, value: { x: 0.6, y: 0.6 } }, { time: 0.5, value: { x: 1.6, y: 1.6 } }] },
+    { property: 'opacity', keys: [{ time: 0, value: 255 }, { time: 0.5, value: 0 }] },
+  ],
+});
+
+/** A node whose animation holds the clip as its default. */
+function animated(n: Node, clip: AnimationClip): Node {
+  const anim = n.addComponent(Animation) as Animation;
+  anim.defaultClip = anim.addClip(clip).clip;
+  return n;
+}
+
 function dailyBox(i: number): Node {
   return bind(
     node(`box${i}`, { x: -200 + i * 110, w: 80, h: 80 },
       sprite('glow', { w: 96, h: 96, color: GOLD, active: false }),
-      sprite('icon', { w: 64, h: 64 }),
+      animated(sprite('icon', { w: 64, h: 64 }), boxWaiting()),
       panel('maskNode', { w: 80, h: 80, color: GREY, opacity: 150, active: false }),
       label('tick', { text: '✓', size: 36, active: false }),
       label('pointLabel', { text: '0', size: 18, y: 52, w: 60, h: 24 }),
@@ -82,7 +107,7 @@ function dailyPage(): Node {
       progressBar('pointsBar', { x: 40, y: 195, w: 560, h: 16, progress: 0, color: GREY, barFrame: undefined }),
       node('boxLayout', { x: 40, y: 195, w: 560, h: 100 }, ...boxes),
       label('arrowNode', { text: '➜', size: 40, active: false }),
-      label('flashNode', { text: '✦', size: 40, x: -350, y: 195, active: false }),
+      animated(label('flashNode', { text: '✦', size: 40, x: -350, y: 195, active: false }), barFlash()),
       scroll('taskList', { y: -70, w: 780, h: 370 }),
     ),
     MeiRiRenWu,

@@ -5,12 +5,16 @@ import { OctopusJdly } from '../../../../src/script/game/octopus/OctopusJdly';
 import { OctopusOtherTurntable } from '../../../../src/script/game/octopus/OctopusOtherTurntable';
 import { OctopusSkill } from '../../../../src/script/game/octopus/OctopusSkill';
 import { OctopusSmallTurntable } from '../../../../src/script/game/octopus/OctopusSmallTurntable';
+import { Net } from '../../../../src/script/net/Net';
 import { WebSocketUtil } from '../../../../src/script/net/WebSocketUtil';
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
 import { tableSkillBook } from '../../../../server/game/tableSkillHandlers';
 import { awardTable } from '../anim/awardTable';
 import { useRoom } from '../roomHarness';
-import { END_TABLE_SKILL } from '../../../../src/script/game/eventNames';
+import { END_TABLE_SKILL, MATCH_SKILL_USE } from '../../../../src/script/game/eventNames';
+import { MatchSkillManager } from '../../../../src/script/game/matchSkill/MatchSkillManager';
+import { GameUtil } from '../../../../src/script/util/GameUtil';
+import { ToolsUtil } from '../../../../src/script/util/ToolsUtil';
 
 const CHARGE = 100181;
 
@@ -40,6 +44,73 @@ describe('the sea-demon sweep against the local server', () => {
     await room.until('the sea-demon button', () => !!find(OctopusSkill));
     room.fixCatches(true);
   }
+
+  /** The button with this many charge items in the bag. */
+  async function stocked(stock: number): Promise<OctopusSkill> {
+    await enter();
+    const b = find(OctopusSkill)!;
+    room.client.server.ctx.store.addItem(room.userId, CHARGE, stock);
+    await room.push(ClientCmd.TREASURE_UPDATE_NOTIFY, { score: room.client.server.control.coins(room.userId), toolsChange: [{ id: CHARGE, count: stock }], isSelf: 1, uid: room.userId, type: 1 });
+    await room.until('the stock shown', () => b.numLabel1?.string === String(stock));
+    return b;
+  }
+
+  it.each([
+    { stock: 9, running: false, usable: false, lit: false },
+    { stock: 10, running: false, usable: true, lit: true },
+    { stock: 11, running: false, usable: true, lit: true },
+    { stock: 10, running: true, usable: false, lit: true },
+  ])('with $stock charges of 10 and a sweep running: $running, the button takes a press: $usable; the charge glows: $lit', async ({ stock, running, usable, lit }) => {
+    const b = await stocked(stock);
+    if (running) eventBus.emit(MATCH_SKILL_USE, { skillId: 4003, uniqueIndex: 'elsewhere', chairId: t.other().chairId });
+    expect([b.btn?.interactable, b.effectNode?.active, b.caption]).toEqual([usable, lit, usable ? 1 : 2]);
+  });
+
+  it.each([
+    { why: 'nothing stands in the way', gtks: false, ownRunning: false, sends: 1, tip: [] },
+    { why: 'the own sweep still runs', gtks: false, ownRunning: true, sends: 0, tip: ['当前无法使用此技能'] },
+    { why: 'the iron shark holds the cannon', gtks: true, ownRunning: false, sends: 0, tip: [] },
+  ])('a press when $why sends $sends use requests', async ({ gtks, ownRunning, sends, tip }) => {
+    const b = await stocked(10);
+    const requests = vi.spyOn(Net, 'request');
+    vi.spyOn(MatchSkillManager.ins!, 'checkDruationSkillByChairId').mockReturnValue(ownRunning);
+    const was = GameUtil.instance.isGtksTime;
+    GameUtil.instance.isGtksTime = gtks;
+    const tips = vi.spyOn(ToolsUtil, 'showTips').mockImplementation(() => {});
+    try {
+      b.playSkill();
+    } finally {
+      GameUtil.instance.isGtksTime = was;
+    }
+    expect([requests.mock.calls.filter((c) => c[0] === ClientCmd.TABLESKILL_USE).length, tips.mock.calls.map((c) => c[0].des)]).toEqual([sends, tip]);
+  });
+
+  it.each([
+    { stage: 1, drawn: true, ended: [] },
+    { stage: 2, drawn: false, ended: ['joined-late'] },
+  ])("another seat's sweep met at stage $stage is drawn here: $drawn", async ({ stage, drawn, ended }) => {
+    await enter();
+    const o = t.other();
+    eventBus.emit(MATCH_SKILL_USE, { skillId: 4003, skillStage: stage, uniqueIndex: 'joined-late', chairId: o.chairId, userId: o.userId });
+    await room.frames(10);
+    expect([!!find(OctopusJdly), ends]).toEqual([drawn, ended]);
+  });
+
+  it('the sweep runs its first step three times before its second', async () => {
+    await enter();
+    const o = t.other();
+    eventBus.emit(MATCH_SKILL_USE, { skillId: 4003, skillStage: 1, uniqueIndex: 'three-runs', chairId: o.chairId, userId: o.userId });
+    await room.until('the sweep', () => !!find(OctopusJdly));
+    const sweep = find(OctopusJdly)!;
+    const runs: number[] = [];
+    let last = -1;
+    await room.within('the second step', () => {
+      const playing = sweep.step1Ani.some((a) => a.currentState?.isPlaying);
+      if (playing && sweep.nowStep2Idx !== last) runs.push((last = sweep.nowStep2Idx));
+      return !!sweep.stepNd2?.active;
+    }, 40_000);
+    expect(runs).toEqual([0, 1, 2]);
+  }, 60_000);
 
   it("charges from the stock, starts the own sweep, reports its catches from this client only and ends with the own wheel; the button waits meanwhile", async () => {
     await enter();

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { director, NodeEventType, view, type Component } from '../../../../src/engine';
+import { describe, expect, it, vi } from 'vitest';
+import { Animation, director, NodeEventType, view, type Component } from '../../../../src/engine';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
 import { BtnTask } from '../../../../src/script/popView/task/BtnTask';
 import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
@@ -9,9 +9,11 @@ import { ChengZhangRenWuItem1 } from '../../../../src/script/popView/task/ChengZ
 import { ChengZhangRenWuItem3 } from '../../../../src/script/popView/task/ChengZhangRenWuItem3';
 import { MeiRiRenWu } from '../../../../src/script/popView/task/MeiRiRenWu';
 import { MeiRiRenWuItem } from '../../../../src/script/popView/task/MeiRiRenWuItem';
+import { MeiRiRenWuItemUp } from '../../../../src/script/popView/task/MeiRiRenWuItemUp';
 import { NewTaskConf } from '../../../../src/script/manager/constantConfig/NewTaskConf';
 import { NewTaskLayer } from '../../../../src/script/popView/task/NewTaskLayer';
 import { ViewConstantVals as V } from '../../../../src/script/util/ViewConstantVals';
+import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
 import { layoutOffenders, worldBox, type Box } from '../../layout/layoutRules';
 import { touchAreaOffenders } from '../../layout/touchAreas';
 import { useClient } from '../../clientHarness';
@@ -77,6 +79,8 @@ describe('the daily tasks from the hall', () => {
     row.claimClick();
     await client.waitFor('the reward pop-up', () => shown().includes(V.CongratulationsLayer.name));
     await client.waitFor('the arrow landing on the points bar', () => page.flashNode!.active);
+    // The flash plays its clip there.
+    expect(page.flashNode!.getComponent(Animation)?.currentState?.isPlaying).toBe(true);
     await client.waitFor('the claimed row sliding out', () => row.node.x > home + 100);
     await client.waitFor('the slide to end', () => !page.animating);
     expect(client.server.ctx.store.coins(userId)).toBe(coins + 2000);
@@ -90,6 +94,60 @@ describe('the daily tasks from the hall', () => {
 
     // Claimed already in this view: no second claim is taken.
     expect(page.claim(page.rows[page.rows.length - 1], 4, page.rows.length - 1)).toBe(false);
+  });
+
+  it('a box the points reach keeps its icon moving until it is claimed; the others stand still where they rest', async () => {
+    await loginWith('box-waiter', [HALL_STATE_DAILY], [['MR001', 100], ['MR004', 20]]);
+    await openTaskView();
+    await client.waitFor('the daily rows', () => dailyRows().length === 5);
+    const page = all(MeiRiRenWu)[0];
+    const box = (id: string) => all(MeiRiRenWuItemUp).find((b) => b.box?.id === id)!;
+    const moving = (id: string) => !!box(id).icon!.node.getComponent(Animation)?.currentState?.isPlaying;
+    const rest = (id: string) => [box(id).icon!.node.x, box(id).icon!.node.y, box(id).icon!.node.scale, box(id).icon!.node.angle];
+    const home = rest('MR002');
+    expect([moving('MR002'), moving('MR006')]).toEqual([false, false]);
+    // Two claims of 20 points reach the first box's 30.
+    for (const id of ['MR001', 'MR004']) {
+      all(MeiRiRenWuItem).find((r) => r.record?.id === id)!.claimClick();
+      await client.waitFor(`${id} claimed`, () => page.rows.some((r) => r.id === id && Number(r.status) === -1) && !page.guard.pending && !page.animating);
+    }
+    await client.waitFor('the first box claimable', () => moving('MR002'));
+    await client.run(0.4);
+    expect([moving('MR006'), rest('MR006')[2], rest('MR006')[3]]).toEqual([false, 1, 0]);
+    box('MR002').icon!.node.emit(NodeEventType.TOUCH_END, touchOn());
+    await client.waitFor('the box claimed', () => !moving('MR002'));
+    expect(rest('MR002')).toEqual(home);
+  });
+
+  it('a daily red point the server raises goes out again when the page finds nothing to claim', async () => {
+    const userId = await loginWith('red-raised', [HALL_STATE_DAILY], [['MR004', 5]]);
+    await openTaskView();
+    await client.waitFor('the daily rows', () => dailyRows().length === 5);
+    expect(dailyRows().every(([, button]) => button !== 'claim')).toBe(true);
+    await client.push(userId, ClientCmd.REDPOINT_REFRESH, { id: 139, redpoint: { id: 139, show: true } });
+    await client.waitFor('the red point cleared by the page', () => PlayerData.getRedDataById(139)?.show === false);
+  });
+
+  it.each([
+    { selling: true, paying: ['MR003', 'MR014'] },
+    { selling: false, paying: [] },
+  ])('with selling open: $selling, the paying tasks listed are $paying', async ({ selling, paying }) => {
+    await loginWith(`paying-${selling}`, [HALL_STATE_DAILY], []);
+    await openTaskView();
+    await client.waitFor('the daily rows', () => dailyRows().length === 5);
+    const page = all(MeiRiRenWu)[0];
+    const tasks = NewTaskConf.dailyTaskInfos;
+    // A task about a first charge, beside the table's own charge task.
+    const charge = { ...tasks.find((t) => t.id === 'MR003')!, id: 'MR014', tasktype: 14 };
+    vi.spyOn(PlayerData, 'checkChargeFunctionOpen').mockReturnValue(selling);
+    NewTaskConf.dailyTaskInfos = [...tasks, charge];
+    try {
+      page.onReceiveTaskInfo(page.statusReply);
+      expect(page.rows.map((r) => String(r.id)).filter((id) => id === 'MR003' || id === 'MR014').sort()).toEqual(paying);
+    } finally {
+      NewTaskConf.dailyTaskInfos = tasks;
+      vi.restoreAllMocks();
+    }
   });
 
   it('the hall’s task button opens the board on the daily page', async () => {

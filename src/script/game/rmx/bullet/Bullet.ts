@@ -1,4 +1,4 @@
-import { eventBus, Sprite, type Node } from '../../../../engine';
+import { eventBus, Sprite, SpriteFrame, type Node } from '../../../../engine';
 import { RMXConfig } from '../../../common/RMXConfig';
 import { CannonSkinManager } from '../../../manager/cannon/CannonSkinManager';
 import { LoginManger } from '../../../manager/LoginManger';
@@ -120,7 +120,8 @@ export class Bullet extends MyCommonpent {
     const rows = tableRows(table);
     const row = rows.find((r) => String(r?.id) === look);
     const clip = tag.startsWith('suit') ? CannonSkinManager.instance.getCannonSuitBySuitId(Number(tag.slice(4)), SUIT_BULLET) : row?.shellIcon;
-    if (clip) {
+    // A shell the client does not ship (the wing cannons' "0") flies as the starter skin's, not as a stand-in.
+    if (clip && this.hasLocalRes(SHELLS + String(clip), SpriteFrame)) {
       await this.paint(energy ? ENERGY_SHELL : SHELLS + String(clip));
       return true;
     }

@@ -1,5 +1,5 @@
 import type { bombBossKillAward } from '../../../proto/MessageTypes';
-import { Animation, bezierTo, director, easeOut, eventBus, instantiate, Sprite, tween, view, type Node } from '../../../../engine';
+import { Animation, bezierTo, director, easeOut, eventBus, instantiate, Sprite, tween, view, type Node, type SpriteFrame } from '../../../../engine';
 import { RMXConfig } from '../../../common/RMXConfig';
 import { AudioManager } from '../../../manager/AudioManager';
 import { ENUM_RES } from '../../../manager/pool/ENUM_RES';
@@ -39,6 +39,8 @@ export interface IconFlight {
   z?: number;
   /** Seconds of the last move; 0.5 unless given. */
   flyTime?: (from: Point, to: Point) => number;
+  /** The item's picture when the caller has it already (one that may have come from the icon server). */
+  frame?: SpriteFrame;
 }
 
 /**
@@ -144,7 +146,7 @@ export class DropFlights {
   async iconFlights(from: Point, target: Point, itemId: number | null, count: number, opts: IconFlight, landed: (i: number) => void): Promise<boolean> {
     const proto = await this.load('game/drop_diamond');
     if (!proto) return false;
-    const frame = itemId === null ? null : await this.layer.loadSpriteFrame(PackManger.getItemPath(itemId)).catch(() => null);
+    const frame = opts.frame ?? (itemId === null ? null : await this.layer.loadSpriteFrame(PackManger.getItemPath(itemId)).catch(() => null));
     if (!this.layer.isValid) {
       proto.destroy();
       return false;
@@ -232,6 +234,9 @@ export class DropFlights {
         for (let u = 0; u < (Number(it.count) || 0); u++) {
           if (!this.layer.isValid) return;
           const n = instantiate(proto);
+          // Blank until its own picture comes: the icon's stand-in is the diamond, another item.
+          const pic = n.getChildByPath('drop_diamond/bag_20000')?.getComponent(Sprite) as Sprite | null;
+          if (pic) pic.spriteFrame = null;
           n.setPosition(568 + whole(-190, 190), 320 + whole(-150, 150));
           this.layer.node.addChild(n, Z1);
           const go = () => this.arrive(n, target, () => own && eventBus.emit(ConstantVals.REDIUS_ITEM_SUB, { [id]: 1 }));
@@ -239,8 +244,7 @@ export class DropFlights {
           if (clip?.play('drop_diamond')) clip.once(Animation.EventType.FINISHED, go);
           else go();
           const frame = await this.layer.loadSpriteFrame(PackManger.getItemPath(id)).catch(() => null);
-          const pic = n.isValid ? (n.getChildByPath('drop_diamond/bag_20000')?.getComponent(Sprite) as Sprite | null) : null;
-          if (pic && frame) pic.spriteFrame = frame;
+          if (pic && frame && n.isValid) pic.spriteFrame = frame;
         }
       }
     }

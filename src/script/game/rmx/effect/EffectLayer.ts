@@ -180,7 +180,8 @@ export class EffectLayer extends MyCommonpent implements RoomEffects, DropEffect
   }
 
   override update(): void {
-    this._gold?.step();
+    // Frames count from the room's start, not from the first catch: the first label comes at once.
+    this.goldEffect.step();
   }
 
   /** The work tick: one explosion entry and one nuclear blast start. */

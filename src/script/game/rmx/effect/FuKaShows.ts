@@ -1,8 +1,7 @@
-import { Animation, bezierTo, eventBus, instantiate, tween, type Label, type Node, Sprite } from '../../../../engine';
+import { Animation, eventBus, instantiate, type Label, type Node } from '../../../../engine';
 import { RMXConfig } from '../../../common/RMXConfig';
-import { AudioManager } from '../../../manager/AudioManager';
 import { PackManger } from '../../../manager/pack/PackManger';
-import type { MyCommonpent } from '../../../util/MyCommonpent';
+import type { EffectLayer } from './EffectLayer';
 import { CaiShenTurntable } from '../../fuka/CaiShenTurntable';
 import { DropAnim } from '../../fuka/DropAnim';
 import { FishUtil } from '../../util/FishUtil';
@@ -11,9 +10,8 @@ import { CAISHEN_TURNTABLE, CAISHEN_TURNTABLE_SHOW, FUKA_HUIZHANG, FUYUNYIJI } f
 
 type Point = { x: number; y: number };
 const PIECES = 20;
-const DROP = 'game/drop_diamond';
-/** The piece's pop as it leaves the centre; the icon has no clip it plays by default. */
-const DROP_CLIP = 'drop_diamond';
+/** The centre of the visible screen in the layer's space: the design's on every screen the room fits. */
+const CENTRE = { x: 568, y: 320 };
 const FUKA = 'game/fuKa/fuka';
 const TURNTABLE = 'game/fuKa/caishen_turntable/caishen_turntable';
 const BADGE = 'game/fuKa/DropAnim';
@@ -30,7 +28,7 @@ export class FuKaShows {
   /** Card flights in the air, for the room's figures and tests. */
   flights = 0;
 
-  constructor(private readonly host: MyCommonpent) {}
+  constructor(private readonly host: EffectLayer) {}
 
   register(): void {
     const h = this.host;
@@ -44,52 +42,33 @@ export class FuKaShows {
     return this.host.node;
   }
 
+  /**
+   * The card at the centre and its 20 icons, flown as a task's reward; the 20th landing hands on the
+   * follow-up. Without the card, the icon or the item's picture nothing flies and nothing follows.
+   */
   async cardFlight(target: Point, items: Record<string, number>, follow?: CaishenFollow): Promise<void> {
     const ids = Object.keys(items);
     const itemId = Number(ids[ids.length - 1]);
     this.flights++;
-    const [drop, fuka, frame] = await Promise.all([this.host.loadPrefab(DROP), this.host.loadPrefab(FUKA), PackManger.loadPropSpriteFrame(itemId)]);
+    const [fuka, frame] = await Promise.all([this.host.loadPrefab(FUKA), PackManger.loadPropSpriteFrame(itemId)]);
     const parent = this.layer;
-    const done = () => {
+    let left = PIECES;
+    const landed = () => {
+      if (--left > 0) return;
       this.flights--;
       if (follow) eventBus.emit(follow.key, follow.data);
     };
-    if (!drop || !this.host.isValid || !parent.isValid) return done();
-    const centre = { x: 568, y: 320 };
-    if (fuka) {
-      const anim = instantiate(fuka);
-      anim.setPosition(centre.x, centre.y);
-      parent.addChild(anim, LEVEL1 + 1);
-      const clip = anim.getComponent(Animation);
-      if (clip?.play()) clip.once(Animation.EventType.FINISHED, () => anim.isValid && anim.destroy());
-      else anim.destroy();
+    const ready = fuka && frame && this.host.isValid && parent.isValid;
+    if (!ready || !(await this.host.dropFlights.iconFlights(CENTRE, target, itemId, PIECES, { stagger: 0.1, appearSound: true, flySound: true, frame }, landed))) {
+      this.flights--;
+      return;
     }
-    let left = PIECES;
-    for (let i = 0; i < PIECES; i++) {
-      const piece = instantiate(drop);
-      const sp = piece.getChildByPath('drop_diamond/bag_20000')?.getComponent(Sprite) as Sprite | null;
-      if (sp && frame) sp.spriteFrame = frame;
-      piece.setPosition(centre.x, centre.y);
-      piece.opacity = 0;
-      parent.addChild(piece, LEVEL1);
-      const hop = { x: centre.x + (Math.random() * 2 - 1) * 190, y: centre.y + (Math.random() * 2 - 1) * 150 };
-      tween(piece)
-        .delay(0.1 * i)
-        .call(() => {
-          piece.opacity = 255;
-          AudioManager.instance.playEffect(AudioManager.diamondChange);
-          piece.getChildByName('drop_diamond')?.getComponent(Animation)?.play(DROP_CLIP);
-        })
-        .sequence(bezierTo(0.5, [{ x: centre.x, y: centre.y + 120 }, { x: hop.x, y: hop.y + 80 }, { x: hop.x, y: hop.y }]))
-        .delay(2)
-        .call(() => AudioManager.instance.playEffect(AudioManager.prop_fly))
-        .to(0.5, { x: target.x, y: target.y }, { easing: 'quadOut' })
-        .call(() => {
-          piece.destroy();
-          if (--left === 0) done();
-        })
-        .start();
-    }
+    const anim = instantiate(fuka);
+    anim.setPosition(CENTRE.x, CENTRE.y);
+    parent.addChild(anim, LEVEL1 + 1);
+    const clip = anim.getComponent(Animation);
+    if (clip?.play()) clip.once(Animation.EventType.FINISHED, () => anim.isValid && anim.destroy());
+    else anim.destroy();
   }
 
   async showTurntable(data: CaishenTurntable): Promise<void> {

@@ -46,7 +46,8 @@ const LABEL_GAP = 14;
 const Z = { level5: 10, sub1: 40, sub2: 30, sub4: 10 };
 /**
  * The room's side button columns stand over the seats' outer corners, on a layer above the effects: a
- * seat-side "+" figure stands this far inward of the seat's point, so it is read beside them, not under them.
+ * seat-side "+" figure stands this far inward of the seat's gold point (`PLAYERS_GOLD_POS`, where the
+ * figure would otherwise stand, under a side button), so it is read beside them, not under them.
  */
 const SEAT_GAIN_INSET = 120;
 /** Where the design's middle lies across: inward is towards it. */

@@ -1,4 +1,4 @@
-import { Animation, eventBus, Sprite, tween, type Node } from '../../../../engine';
+import { Animation, eventBus, jumpBy, Sprite, tween, type Node } from '../../../../engine';
 import { sprite } from '../../../common/prefab/ui';
 import { PackManger } from '../../../manager/pack/PackManger';
 import { ToolsUtil } from '../../../util/ToolsUtil';
@@ -85,7 +85,7 @@ export class PiranhaShows {
     coin.scale = 0.1;
     (l.effectNode2 ?? l.node).addChild(coin, 30);
     (piranha.getComponent(SmallPiranha) ?? piranha.addComponent(SmallPiranha)).init(coin);
-    tween(coin).by(0.5, { y: 60 }).by(0.4, { y: 60 }).by(0.15, { y: -60 }).delay(1).to(0.4, { x: target.x, y: target.y }).start();
+    tween(coin).sequence(jumpBy(0.5, 0, 60, 50, 1)).by(0.4, { y: 60 }).by(0.15, { y: -60 }).delay(1).to(0.4, { x: target.x, y: target.y }).start();
     tween(coin).to(0.01, { scale: 0.8 }).to(0.6, { scale: 1.2 }).to(0.59, { scale: 1 }).start();
     l.regEventOnce(piranhaCoinEvent(coinId), (chair?: number, showLabel?: boolean, score?: number) => {
       if (!coin.isValid) return;

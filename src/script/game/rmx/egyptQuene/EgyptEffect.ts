@@ -134,8 +134,11 @@ export class EgyptEffect extends MyCommonpent {
     return { [MAGIC_STONE]: sum };
   }
 
-  /** Another seat's wait: released at once when that award already ended, else a holder at the seat with its content. */
-  private waitAtSeat(chairId: number, state: FishStateItem | null, reply: CatchReply | null, content: string, then?: (holder: Node) => void): Node | null {
+  /**
+   * Another seat's wait: released at once when that award already ended, else a holder at the seat. Its
+   * content, and the kill banner when there is one, show together once both have loaded, or neither does.
+   */
+  private waitAtSeat(chairId: number, state: FishStateItem | null, reply: CatchReply | null, content: string, banner?: string): Node | null {
     const held = this.heldOf(reply);
     const fishId = fishIdOf(state);
     const leave = this.node.getComponent(EffectOtherLeave) ?? EffectOtherLeave.ins;
@@ -148,11 +151,18 @@ export class EgyptEffect extends MyCommonpent {
     const holder = new Node(SeatTurntables.slotName(at));
     (holder.addComponent(FishDeadOther) as FishDeadOther).init(chairId, held, fishId, num(state?.catchFishItem?.fishType) || (content === EGYPT_PATHS.thiefOther ? THIEF : QUEEN));
     this.put(holder, at, EffectLayer.zIndexLevel4);
-    void this.make(content).then((n) => {
-      if (!n) return;
-      if (!holder.isValid) return n.destroy();
+    void Promise.all([this.make(content), banner ? this.make(banner) : null]).then(([n, b]) => {
+      if (!n || (banner && !b) || !holder.isValid) {
+        n?.destroy();
+        b?.destroy();
+        return;
+      }
       holder.addChild(n);
-      then?.(holder);
+      if (!b) return;
+      const name = b.children[0]?.getChildByPath('layout/wz_name')?.getComponent(Label);
+      if (name) name.string = GameUtil.formatNickName(String(reply?.userName ?? ''));
+      this.put(b, BANNER_AT, EffectLayer.zIndexLevel4 + 1);
+      goAfterFirstChild(b);
     });
     return holder;
   }
@@ -176,16 +186,7 @@ export class EgyptEffect extends MyCommonpent {
       });
       return;
     }
-    this.waitAtSeat(chairId, state, reply, EGYPT_PATHS.queenOther, (holder) => {
-      void this.make(EGYPT_PATHS.killBanner).then((b) => {
-        if (!b) return;
-        if (!holder.isValid) return b.destroy();
-        const name = b.children[0]?.getChildByPath('layout/wz_name')?.getComponent(Label);
-        if (name) name.string = GameUtil.formatNickName(String(reply?.userName ?? ''));
-        this.put(b, BANNER_AT, EffectLayer.zIndexLevel4 + 1);
-        goAfterFirstChild(b);
-      });
-    });
+    this.waitAtSeat(chairId, state, reply, EGYPT_PATHS.queenOther, EGYPT_PATHS.killBanner);
   }
 
   recyThiefDead(chairId: number, state: FishStateItem | null, reply: CatchReply | null): void {

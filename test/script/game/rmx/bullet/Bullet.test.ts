@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { eventBus } from '../../../../../src/engine';
-import { buildBullet } from '../../../../../src/script/game/prefab/bulletPrefabs';
+import { eventBus, Sprite } from '../../../../../src/engine';
+import { ConfigTableCache } from '../../../../../src/script/config/ConfigTableCache';
+import { buildBullet, registerBulletShells } from '../../../../../src/script/game/prefab/bulletPrefabs';
 import { Bullet } from '../../../../../src/script/game/rmx/bullet/Bullet';
 import { FishField } from '../../../../../src/script/game/rmx/fish/FishField';
 import { CLEAR_BULLET } from '../../../../../src/script/game/eventNames';
@@ -90,5 +91,33 @@ describe('a bullet in flight', () => {
     outside.lockedFishId = '999_0';
     fly(outside, 0.02);
     expect(cleared).toEqual([outside.node]);
+  });
+});
+
+describe('a bullet\'s look', () => {
+  afterEach(() => {
+    delete ConfigTableCache.jsonTab.cannon_skin_list;
+  });
+
+  /** The bullet's look for the tag, loaded from a skin table of these shells. */
+  async function skinned(tag: string, shells: Partial<Record<string, string>>): Promise<Bullet> {
+    registerBulletShells();
+    ConfigTableCache.jsonTab.cannon_skin_list = Object.entries(shells).map(([id, shellIcon]) => ({ id: Number(id), shellIcon: shellIcon! }));
+    const b = buildBullet().getComponent(Bullet) as Bullet;
+    await new Promise<void>((ready, fail) => b.setSkin(tag, ready, () => fail(new Error('no look'))));
+    return b;
+  }
+
+  const shown = (b: Bullet) => b.bulletList.filter((n) => n.active).map((n) => ({ x: n.x, y: n.y, frame: n.getComponent(Sprite)?.spriteFrame?.name }));
+
+  it.each([
+    { name: 'a wing cannon (shell "0", not shipped) flies the starter shell', tag: '101', shells: { 1: 'bullet_1', 101: '0' }, scale: 1, barrels: [{ x: 0, y: 0, frame: 'bullet_1' }] },
+    { name: 'a two-barrel skin whose shell is not shipped flies one starter shell', tag: '5', shells: { 1: 'bullet_1', 5: 'bullet_gone' }, scale: 1, barrels: [{ x: 0, y: 0, frame: 'bullet_1' }] },
+    { name: 'a three-barrel skin whose shell is not shipped flies one starter shell at full size', tag: '6', shells: { 1: 'bullet_1', 6: 'bullet_gone' }, scale: 1, barrels: [{ x: 0, y: 0, frame: 'bullet_1' }] },
+    { name: 'a two-barrel skin with its shipped shell shows it twice', tag: '5', shells: { 1: 'bullet_1', 5: 'bullet_5' }, scale: 1, barrels: [{ x: -14, y: 0, frame: 'bullet_5' }, { x: 14, y: 0, frame: 'bullet_5' }] },
+  ])('$name', async ({ tag, shells, scale, barrels }) => {
+    const b = await skinned(tag, shells);
+    expect(b.node.scale).toBe(scale);
+    expect(shown(b)).toEqual(barrels);
   });
 });

@@ -119,6 +119,27 @@ describe('the five elements in the dragon palace', () => {
     expect(popped.mock.calls.filter((c) => c[0] === ViewConstantVals.TipsLayer_1).map((c) => (c[1] as unknown[])[0])).toEqual(buys ? [] : ['福卡不足']);
   });
 
+  it('a second press while the purchase is out sends nothing more', async () => {
+    const tip = await buyView(300);
+    const sent = vi.spyOn(Net, 'request');
+    tip.buy();
+    tip.buy();
+    expect(sent.mock.calls.filter((c) => c[0] === ClientCmd.NEWMALL_BUY_GOODS)).toHaveLength(1);
+    await room.until('the bought element', () => PlayerData.getItemByKey(ELEMENTS[2]) === 1, 10_000);
+  });
+
+  it.each([
+    { result: 1, shown: 1, open: false },
+    { result: 0, shown: 0, open: true },
+    { result: undefined, shown: 0, open: true },
+  ])('a purchase reply with result $result shows the prize $shown times; the view stays open: $open', async ({ result, shown, open }) => {
+    const tip = await buyView(300);
+    const congrats = vi.spyOn(ToolsUtil, 'popCongratulationsLayer').mockImplementation(() => {});
+    await room.push(ClientCmd.NEWMALL_BUY_GOODS, { goodsId: tip.goodsId, getItems: [{ id: ELEMENTS[2], count: 1 }], ...(result === undefined ? {} : { buyResult: result }) });
+    await room.frames(4);
+    expect([congrats.mock.calls.length, !!find(ElementTips)?.node.activeInHierarchy]).toEqual([shown, open]);
+  });
+
   it('the quantity stops at 999 even when the tickets would pay for more', async () => {
     const tip = await buyView(100_000);
     for (let i = 0; i < 1000; i++) tip.add();

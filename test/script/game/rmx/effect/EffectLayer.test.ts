@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { PackManger } from '../../../../../src/script/manager/pack/PackManger';
-import { Animation, Button, director, eventBus, Label, Node, Vec2 } from '../../../../../src/engine';
+import { Animation, Button, director, eventBus, Label, Node, Sprite, SpriteFrame, Vec2 } from '../../../../../src/engine';
 import { worldBox } from '../../../layout/layoutRules';
 import { RMXConfig } from '../../../../../src/script/common/RMXConfig';
 import { FishUtil } from '../../../../../src/script/game/util/FishUtil';
@@ -9,13 +9,22 @@ import { EffectLayer } from '../../../../../src/script/game/rmx/effect/EffectLay
 import { PoolManager } from '../../../../../src/script/manager/pool/PoolManager';
 import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
+import { LoginManger } from '../../../../../src/script/manager/LoginManger';
 import { useRoom } from '../../roomHarness';
 import {
-  BOMB_FISH, COLLECT_BULLET_BATTERY, COLLECT_DIAMOND, COLLECT_GOLD_TASK, COLLECT_GOLD_TASK_END, COLLECT_GOLD_TO_BATTERY,
+  BOMB_FISH, CAISHEN_TURNTABLE, FISH_DROP_ITEM_END, FISH_DROP_ITEM_FLY, SHOW_DROP_OUT_PROP, SHOW_GOLD_NUMS, CAISHEN_TURNTABLE_SHOW, COLLECT_BULLET_BATTERY, COLLECT_DIAMOND, COLLECT_GOLD_TASK, COLLECT_GOLD_TASK_END, COLLECT_GOLD_TO_BATTERY,
   LASERFISH_FIRE, OCTOPUS_DISAPPEAR_ANI, PLAY_EXCELLENT, PLAY_EXPLODE_ANIM, PREPARE_LASERFISH_FIRE, SCREEN_SHAKE,
 } from '../../../../../src/script/game/eventNames';
 
 const NUCLEAR = 'game/boom/boom_nuclear';
+
+/** The highest point of a reward icon's hop from the centre (568, 320) to its rest at height `rest`. */
+function hopPeak(rest: number): number {
+  const c = 320 + rest + 200;
+  let top = 320;
+  for (let t = 0; t <= 1; t += 0.001) top = Math.max(top, (1 - t) ** 3 * 320 + 3 * (1 - t) ** 2 * t * 320 + 3 * (1 - t) * t ** 2 * c + t ** 3 * rest);
+  return top;
+}
 
 function effectKit(room: ReturnType<typeof useRoom>) {
   const node = () => director.getScene()!.getChildByPath('Canvas/effectLayer')!;
@@ -242,5 +251,181 @@ describe('the effect layer in the room', () => {
     expect(k.released).toEqual([]);
     expect(PoolManager.instance.size('GOLD_EFFECT_PF')).toBe(16);
     eventBus.targetOff('effects-test');
+  });
+  it('a blessing card\'s twenty icons hop from the centre to whole-pixel points around it, over the same arc as every reward, then hand on the follow-up', async () => {
+    await room.enter(1);
+    const followed: unknown[] = [];
+    eventBus.on(CAISHEN_TURNTABLE_SHOW, (d) => followed.push(d), 'effects-test');
+    const seen = new Map<Node, { peak: number; at: Map<string, number> }>();
+    const before = new Set(k.node().children);
+    eventBus.emit(CAISHEN_TURNTABLE, { x: 842, y: 50 }, { 100003: 20 }, { key: CAISHEN_TURNTABLE_SHOW, data: { chairId: GameUtil.instance.myChairId, num: 20, taskId: 'card' } });
+    await room.within('the follow-up', () => {
+      for (const n of k.node().children) {
+        if (before.has(n) || !n.isValid || n.opacity !== 255 || !n.getChildByName('drop_diamond')) continue;
+        const s = seen.get(n) ?? { peak: -Infinity, at: new Map<string, number>() };
+        s.peak = Math.max(s.peak, n.y);
+        const key = `${n.x},${n.y}`;
+        s.at.set(key, (s.at.get(key) ?? 0) + 1);
+        seen.set(n, s);
+      }
+      return followed.length > 0;
+    }, 8000);
+    expect(seen.size).toBe(20);
+    for (const { peak, at } of seen.values()) {
+      // It rests 2 s where its hop ended.
+      const [x, y] = [...at.entries()].sort((a, b) => b[1] - a[1])[0][0].split(',').map(Number);
+      expect([Number.isInteger(x - 568), Math.abs(x - 568) <= 190, Number.isInteger(y - 320), Math.abs(y - 320) <= 150]).toEqual([true, true, true, true]);
+      expect(Math.abs(peak - hopPeak(y))).toBeLessThan(15);
+    }
+    eventBus.targetOff('effects-test');
+  });
+
+  it('a blessing card whose card does not load flies no icon and hands on nothing', async () => {
+    await room.enter(1);
+    const followed: unknown[] = [];
+    eventBus.on(CAISHEN_TURNTABLE_SHOW, (d) => followed.push(d), 'effects-test');
+    const load = k.layer().loadPrefab.bind(k.layer());
+    const missing = vi.spyOn(k.layer(), 'loadPrefab').mockImplementation((path: string) => (path === 'game/fuKa/fuka' ? Promise.resolve(null) : load(path)));
+    let most = 0;
+    try {
+      eventBus.emit(CAISHEN_TURNTABLE, { x: 842, y: 50 }, { 100003: 20 }, { key: CAISHEN_TURNTABLE_SHOW, data: { chairId: GameUtil.instance.myChairId, num: 20, taskId: 'card' } });
+      await room.within('the flight dropped', () => {
+        most = Math.max(most, k.layer().propsFlying);
+        return k.layer().fuka.flights === 0;
+      }, 2000);
+      await k.seconds(6);
+    } finally {
+      missing.mockRestore();
+      eventBus.targetOff('effects-test');
+    }
+    expect([most, followed]).toEqual([0, []]);
+  });
+
+  it("a yellow piranha's coin jumps its first 60 px with a hop of 50", async () => {
+    await room.enter(4);
+    const piranha = new Node('piranha');
+    k.layer().piranhaShows.showPiranhaGold({ x: 300, y: 100 }, { x: 500, y: 500 }, 99, piranha);
+    const coin = k.sub().children.find((n) => n.isValid && n.x === 300 && n.y === 100 && n.scale === 0.1)!;
+    await k.seconds(0.25);
+    // Half-way up the first 60 px, at the top of its hop.
+    expect(coin.y - 100).toBeCloseTo(80, -1);
+    await k.seconds(0.25);
+    expect(coin.y - 100).toBeCloseTo(60, -1);
+    piranha.destroy();
+  });
+
+  it("a piranha's drop icons show no picture until their own has come", async () => {
+    await room.enter(1);
+    const shipped = vi.spyOn(PackManger, 'isPropResExist').mockReturnValue(true);
+    const path = PackManger.getItemPath(300135);
+    const coming: ((f: SpriteFrame) => void)[] = [];
+    const load = k.layer().loadSpriteFrame.bind(k.layer());
+    const slow = vi.spyOn(k.layer(), 'loadSpriteFrame').mockImplementation((p: string) => (p === path ? new Promise<SpriteFrame | null>((r) => coming.push(r)) : load(p)));
+    const before = new Set(k.node().children);
+    const icons = () => k.node().children.filter((n) => !before.has(n) && n.isValid && n.getChildByName('drop_diamond'));
+    const picture = (n: Node) => (n.getChildByPath('drop_diamond/bag_20000')!.getComponent(Sprite) as Sprite).spriteFrame;
+    const own = SpriteFrame.createPlaceholder('300135');
+    try {
+      void k.layer().dropFlights.collectDropOutProp([[{ itmeId: 300135, count: 2 }]], GameUtil.instance.myChairId);
+      // The second icon is made from the icon once the first one's picture has come.
+      for (let i = 0; i < 2; i++) {
+        await room.until(`icon ${i + 1}`, () => icons().length === i + 1 && coming.length === i + 1);
+        expect(picture(icons()[i])).toBeNull();
+        coming[i](own);
+        await room.frames(1);
+        expect(picture(icons()[i])).toBe(own);
+      }
+    } finally {
+      slow.mockRestore();
+      shipped.mockRestore();
+    }
+  });
+  it('fish-side amounts: the first of the room shows at once, and three sent in one frame show 14 frames apart', async () => {
+    await room.enter(1);
+    await room.frames(10);
+    const shownAt = new Map<string, number>();
+    const labels = () => k.sub().children.filter((n) => n.active).map((n) => n.getComponentInChildren(Label)?.string);
+    const me = GameUtil.instance.myChairId;
+    eventBus.emit(SHOW_GOLD_NUMS, { x: 400, y: 300 }, 4321, true);
+    room.client.clock.step(1 / 60);
+    expect(labels()).toContain('4,321');
+    await room.frames(20);
+    for (const amount of [1111, 2222, 3333]) eventBus.emit(SHOW_GOLD_NUMS, { x: 400, y: 300 }, amount, me === 0);
+    for (let frame = 1; frame <= 40; frame++) {
+      room.client.clock.step(1 / 60);
+      for (const text of labels()) if (text && !shownAt.has(text)) shownAt.set(text, frame);
+    }
+    expect(['1,111', '2,222', '3,333'].map((t) => shownAt.get(t))).toEqual([1, 15, 29]);
+  });
+  it.each([
+    { count: 0, icons: 1 },
+    { count: 3, icons: 3 },
+    { count: 20, icons: 20 },
+    { count: 35, icons: 20 },
+  ])("a table-skill panel's drop of $count flies $icons icons to the panel, each one landing", async ({ count, icons }) => {
+    await room.enter(1);
+    const landed: unknown[] = [];
+    eventBus.on(FISH_DROP_ITEM_END, (id: number) => landed.push(id), 'effects-test');
+    const drops = () => k.sub().children.filter((n) => n.isValid && n.name === 'dropOut');
+    let most = 0;
+    eventBus.emit(FISH_DROP_ITEM_FLY, GameUtil.instance.myChairId, { x: 500, y: 300 }, 100001, count, { x: 100, y: 500 });
+    await room.within('every icon landed', () => {
+      most = Math.max(most, drops().length);
+      return landed.length >= icons && drops().length === 0;
+    }, 8000);
+    await room.frames(5);
+    expect([most, landed.length]).toEqual([icons, icons]);
+    eventBus.targetOff('effects-test');
+  });
+
+  it.each([
+    { item: 'the sea-king score item', id: 200102, shown: 0, released: [] },
+    { item: 'a fish ticket', id: 100003, shown: 1, released: [{ 100003: 1 }] },
+  ])('a dropped unit of $item shows $shown icon and releases $released', async ({ id, shown, released }) => {
+    await room.enter(1);
+    k.listen();
+    const drops = () => k.sub().children.filter((n) => n.isValid && n.name === 'dropOut');
+    let most = 0;
+    eventBus.emit(SHOW_DROP_OUT_PROP, { x: 500, y: 300 }, { x: 842, y: 50 }, null, id, GameUtil.instance.myChairId);
+    // The pop and the flight take 1.1 s.
+    for (let i = 0; i < 40; i++) {
+      await room.frames(1);
+      most = Math.max(most, drops().length);
+    }
+    expect([most, k.released]).toEqual([shown, released]);
+    eventBus.targetOff('effects-test');
+  });
+  it.each([
+    { dropped: 35, icons: 20 },
+    { dropped: 0, icons: 20 },
+    { dropped: 7, icons: 7 },
+  ])('a fish-ticket drop of $dropped flies $icons ticket icons after its roll', async ({ dropped, icons }) => {
+    await room.enter(1);
+    let most = 0;
+    void k.layer().dropFlights.collectFishTicket({ x: 0, y: 0 }, dropped, GameUtil.instance.myChairId, '500');
+    await room.within('the icons flown', () => {
+      most = Math.max(most, k.layer().propsFlying);
+      return most > 0 && k.layer().propsFlying === 0;
+    }, 12000);
+    expect(most).toBe(icons);
+  });
+  it.each([
+    { where: 'an ordinary room', roomType: 1, eight: false, key: '100001' },
+    { where: 'the energy room', roomType: 13, eight: false, key: '100023' },
+    { where: 'the eight-player arena', roomType: 1, eight: true, key: 'integral' },
+  ])('in $where the own coins release the amount under $key when they land', async ({ roomType, eight, key }) => {
+    await room.enter(roomType);
+    k.listen();
+    const lm = LoginManger.instance;
+    const was = lm.eightMatch;
+    lm.eightMatch = eight;
+    try {
+      eventBus.emit(COLLECT_GOLD_TO_BATTERY, { x: 568, y: 400 }, GameUtil.instance.myChairId, 700, { addToDrawPool: 0, multiple: 6 });
+      await room.until('the coins landed', () => k.released.length > 0);
+    } finally {
+      lm.eightMatch = was;
+      eventBus.targetOff('effects-test');
+    }
+    expect(k.released).toEqual([{ [key]: 700 }]);
   });
 });

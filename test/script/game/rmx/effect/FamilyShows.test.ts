@@ -68,11 +68,18 @@ describe("the families' presentations on the effect layer", () => {
       // Where the icons stand when the seat is told.
       const icons = [0, 1, 2].map((i) => n.getChildByName(`icon${i}`)!);
       let landed: number[][] = [];
-      eventBus.on(COLLECT_SEAKING_SCORE, () => (landed = icons.map((i) => effects().convertToNodeSpaceAR(i.getWorldPosition())).map((q) => [Math.round(q.x), Math.round(q.y)])), 'familyTest');
+      // They only move: each lands at the size it showed at.
+      const sizes = icons.map((i) => [i.scaleX, i.scaleY]);
+      let landedSizes: number[][] = [];
+      eventBus.on(COLLECT_SEAKING_SCORE, () => {
+        landed = icons.map((i) => effects().convertToNodeSpaceAR(i.getWorldPosition())).map((q) => [Math.round(q.x), Math.round(q.y)]);
+        landedSizes = icons.map((i) => [i.scaleX, i.scaleY]);
+      }, 'familyTest');
       await room.until('the warheads landed', () => !n.isValid, 8000);
       expect(points).toEqual([{ chairId: me(), fishType: 811 }]);
       const seat = RMXConfig.CHAIRS_CIRCLE_POS[FishUtil.getReleativeChairId(me()) ?? 0];
       expect(landed).toEqual([0, 1, 2].map(() => [seat.x, seat.y]));
+      expect(landedSizes).toEqual(sizes);
     } finally {
       eventBus.targetOff('familyTest');
     }

@@ -1,9 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { director, Label, type Node } from '../../../../../src/engine';
 import { RMXConfig } from '../../../../../src/script/common/RMXConfig';
 import { onCircle, queenWheelTarget, queenWheelValues } from '../../../../../src/script/game/rmx/egyptQuene/queenWheel';
 import { PlayerEgyptInfo } from '../../../../../src/script/game/rmx/battery/PlayerEgyptInfo';
 import { FishEgyptQuene } from '../../../../../src/script/game/rmx/fish/FishEgyptQuene';
+import { EGYPT_PATHS, EgyptEffect } from '../../../../../src/script/game/rmx/egyptQuene/EgyptEffect';
 import { thiefTotals } from '../../../../../src/script/game/rmx/thief/thiefCards';
 import { FishUtil } from '../../../../../src/script/game/util/FishUtil';
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
@@ -136,6 +137,30 @@ describe('the Egypt queen and the thief against the local server', () => {
     expect(t.text(slot()!.getChildByPath('animNode/label'))).toBe(won.toLocaleString('en-US'));
     await room.until('the sea-king points', () => t.of(COLLECT_SEAKING_SCORE).length > 0, 8000);
     expect(t.of(COLLECT_SEAKING_SCORE)[0].args[0]).toEqual({ chairId: o.chairId, fishType: 804 });
+  });
+
+  it("another player's queen whose kill banner does not load still waits at that seat, with neither the banner nor the holder's content", async () => {
+    await t.ready(13, 804, { multiple: 600, extraMul: 0, subMuls: [300, 300] }, true);
+    const fish = await t.serverFish(true, { fishType: 804, lifeSecs: 120 });
+    const queen = room.fish(`${fish.mainId}_0`)!.getComponent(FishEgyptQuene)!;
+    await room.until('the queen shown', () => queen.fishNode!.active, 8000);
+    const layer = director.getScene()!.getChildByPath('Canvas/effectLayer')!.getComponent(EgyptEffect)!;
+    const load = layer.loadPrefab.bind(layer);
+    const contentLoads: string[] = [];
+    const lost = vi.spyOn(layer, 'loadPrefab').mockImplementation((path: string) => {
+      if (path === EGYPT_PATHS.queenOther) contentLoads.push(path);
+      return path === EGYPT_PATHS.killBanner ? Promise.resolve(null) : load(path);
+    });
+    try {
+      await t.otherCatches(fish.mainId, 804);
+      const a = anchor(t.other().chairId);
+      const wait = () => t.widget(`batteryTurnTable${a.x}_${a.y}`);
+      await room.until('the wait and its content loaded', () => !!wait() && contentLoads.length > 0, 8000);
+      await room.frames(10);
+      expect([!!wait()!.getComponent('FishDeadOther'), !!wait()!.getChildByName('egypt_QueenOther'), !!t.widget('kill_queen')]).toEqual([true, false, false]);
+    } finally {
+      lost.mockRestore();
+    }
   });
 
   it('the thief card game doubles the cards turned before the doubling card; the big win pays the server score; the others see the turntable', async () => {

@@ -3,6 +3,7 @@ import { eventBus } from '../../../../../src/engine';
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
 import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
+import { PlayerData } from '../../../../../src/script/config/PlayerData';
 import { TRACK, useRoom, type RoomHarness } from '../../roomHarness';
 import { catchKit } from './catchKit';
 import { decoded } from '../../../../support/decoded';
@@ -116,6 +117,18 @@ describe('held-back amounts of the own seat against the local server', () => {
     expect(book.adds).toEqual(c.held);
     expect(book.subs).toEqual(c.held);
     expect(kit.shown(me)).toBe(kit.balance(me));
+  });
+});
+
+describe('the own balance of a catch reply', () => {
+  const room = useRoom();
+
+  it('a reply without a treasure record sets the own coins from its fish score', async () => {
+    await room.enter(1);
+    const me = GameUtil.instance.myChairId;
+    const after = PlayerData.getGold() + 500;
+    await room.push(ClientCmd.GAMESERVER_CATCH_FISH, { chairId: me, bulletId: 9, fishscore: after, gameServerFishFishState: [state(880030, 500)] });
+    expect(PlayerData.getGold()).toBe(after);
   });
 });
 
