@@ -36,7 +36,7 @@ import type { MemoryLogger } from '../../server/log';
 import type { ServerSettings } from '../../server/settings/ServerSettings';
 import schema from '../../assets/parseJson.json';
 import { startServer } from '../server/support/startServer';
-import { settleTimers, WAIT_DEFAULTS, waitFor as poll } from '../support/waitFor';
+import { frameLimit, settleTimers, WAIT_DEFAULTS, waitFor as poll } from '../support/waitFor';
 import { FBMessage } from '../../src/script/mesgutil/FBMessage';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import { lateLoadsInProgress, lateLoadsSettled } from '../../src/script/util/lateLoads';
@@ -176,8 +176,16 @@ export interface ClientHarness extends ServerSuite {
   toHall: number;
   /** The running scene's name. */
   scene(): string | undefined;
-  /** Steps frames and lets sockets and timers move until `pred` holds, failing with `what` after `ms`. */
+  /**
+   * Steps frames and lets sockets and timers move until `pred` holds, failing with `what` once the frames
+   * have played `ms` of game time and as much real time has passed (`frameLimit`).
+   */
   waitFor(what: string, pred: () => boolean, ms?: number): Promise<void>;
+  /**
+   * Whether the client awaits what takes real time to come: a web request, a download or a chunk of
+   * code, a socket opening or a request's reply, a frame queued for dispatch.
+   */
+  awaiting(): boolean;
   /** Lets pending work finish, then runs `seconds` of frames. */
   run(seconds: number): Promise<void>;
   /**
@@ -227,6 +235,8 @@ export function useClient(opts: HarnessOptions = {}): ClientHarness {
     },
   } as ClientHarness;
   const frame = () => h.clock.step();
+  // Game time of one stepped frame.
+  const FRAME_MS = 1000 / 60;
   // Sockets the client opened in this test, for `awaiting`.
   let sockets: GameSocket[] = [];
   /**
@@ -256,8 +266,14 @@ export function useClient(opts: HarnessOptions = {}): ClientHarness {
       else if (++free <= FREE_FRAMES) return 0;
       return WAIT_DEFAULTS.every;
     };
-    return poll(what, pred, { ms, each: frame, every: pause });
+    const limit = frameLimit(FRAME_MS, ms, awaiting);
+    const each = () => {
+      limit.frame();
+      frame();
+    };
+    return poll(what, pred, { ms, clock: limit, each, every: pause });
   };
+  h.awaiting = awaiting;
   h.scene = () => director.getScene()?.name;
   // Frames in a row with nothing awaited before `settled` holds: a reply's handler that asks again on
   // the next frame is still seen.
