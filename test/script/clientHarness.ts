@@ -5,6 +5,7 @@ import { assetManager } from '../../src/engine/assets';
 import { sys } from '../../src/engine/sys';
 import { wireClient } from '../../src/script/common/wireClient';
 import { GlobalConfig } from '../../src/script/config/GlobalConfig';
+import { PlayerData } from '../../src/script/config/PlayerData';
 import { LoadScene } from '../../src/script/load/LoadScene';
 import { LagLog } from '../../src/script/LagLog/LagLog';
 import { BannerQueueManager } from '../../src/script/manager/button/BannerQueueManager';
@@ -47,6 +48,30 @@ import { coreParts } from '../../src/script/util/coreParts';
 export interface ServerSuite {
   server: LocalServer;
   log: MemoryLogger;
+}
+
+/** The client's own second of server time (a private step of the player store). */
+const serverSecond = () => (PlayerData as unknown as { tick(): void }).tick();
+
+/**
+ * Engine frames by hand, with the client's server time moving a second for each second of them instead
+ * of on its real one-second timer: a count-down to an end is stepped through rather than waited out.
+ */
+class ServerTimeClock extends ManualClock {
+  private carry = 0;
+
+  override step(dt = this.frameTime): void {
+    super.step(dt);
+    for (this.carry += dt; this.carry >= 1 - 1e-9; this.carry -= 1) serverSecond();
+  }
+
+  override steps(count: number): void {
+    for (let i = 0; i < count; i++) this.step();
+  }
+
+  override advance(seconds: number): void {
+    for (let left = seconds; left > 1e-9; left -= this.frameTime) this.step(Math.min(this.frameTime, left));
+  }
 }
 
 /** Web requests under way: while a local server runs, every fetch of the file goes through this count. */
@@ -454,7 +479,10 @@ export function useClient(opts: HarnessOptions = {}): ClientHarness {
       director.registerScene('Load', buildLoadScene);
     } else registerSessionScenes();
     resetClient(h.server);
-    h.clock = new ManualClock();
+    // The store's real second stops for good: the frames move the client's server time (`ServerTimeClock`).
+    PlayerData.boot();
+    clearInterval((PlayerData as unknown as { clock: ReturnType<typeof setInterval> }).clock);
+    h.clock = new ServerTimeClock();
     h.sent = [];
     sockets = [];
     answers = [];
