@@ -157,5 +157,7 @@ describe.skipIf(!chromiumPath)('the client in a browser', () => {
     } finally {
       rmSync(prod, { recursive: true, force: true });
     }
-  }, 120000);
+    // Only against a hang: a production build takes a core for a quarter of a minute, and on a loaded
+    // machine many times that.
+  }, 600_000);
 });

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
-import { atLogin, find, nodes, pageCheck, quickStartToRoom, stepTime, tap } from './gamePage';
+import { atLogin, find, nodes, pageCheck, pageClock, quickStartToRoom, stepTime, tap } from './gamePage';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
@@ -33,11 +33,18 @@ describe.skipIf(!chromiumPath)('a world boss in the browser', () => {
     const table = () => control.tableOf(userId)!;
     const chair = table().seats.findIndex((s) => s?.userId === userId);
 
-    // An arrival 5 s ahead: the warning clip at once, the countdown beside it.
-    expect(control.worldBossWarning(userId, 29, 5, 2)).toBe(true);
-    await pageCheck('(await find(page, `${EFFECTS}/boss_lx_warnning`))?.active ?? false to be true', async () => expect((await find(page, `${EFFECTS}/boss_lx_warnning`))?.active ?? false).toBe(true), 20000);
-    await pageCheck("(await find(page, `${EFFECTS}/bossCountDown/countDownLabel`))?.text ?? '' to match /^00：0\\d$/", async () => expect((await find(page, `${EFFECTS}/bossCountDown/countDownLabel`))?.text ?? '').toMatch(/^00：0\d$/), 10000);
-    await stepTime(run, 400);
+    // An arrival 5 s ahead: the warning clip at once, the countdown beside it. The page's frames and the
+    // server's clock stand still from before the warning until both are seen, so a page that is slow to
+    // show them does not see the countdown run out meanwhile.
+    const held = pageClock(run);
+    try {
+      expect(control.worldBossWarning(userId, 29, 5, 2)).toBe(true);
+      await pageCheck('(await find(page, `${EFFECTS}/boss_lx_warnning`))?.active ?? false to be true', async () => expect((await find(page, `${EFFECTS}/boss_lx_warnning`))?.active ?? false).toBe(true), 20000);
+      await pageCheck("(await find(page, `${EFFECTS}/bossCountDown/countDownLabel`))?.text ?? '' to match /^00：0\\d$/", async () => expect((await find(page, `${EFFECTS}/bossCountDown/countDownLabel`))?.text ?? '').toMatch(/^00：0\d$/), 10000);
+      await held.advance(400);
+    } finally {
+      await held.release();
+    }
     await page.screenshot({ path: join(RESULTS, 'boss-warning.png') });
 
     // The pirate ship swims in with its red light and health bar; a health push moves the bar, read as health/maximum.

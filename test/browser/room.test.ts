@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 import type { FishOrder } from '../../server/game/Table';
-import { atLogin, find, nodes, pageUntil, quickStartToRoom, stepTime, watchNodes } from './gamePage';
+import { atLogin, find, nodes, pageClock, quickStartToRoom, stepTime } from './gamePage';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
@@ -42,12 +42,17 @@ describe.skipIf(!chromiumPath)('the fishing room in the browser', () => {
       bornAgoMs: ((i * 3779) % 9000) + 1800,
     }));
     orders.push({ fishType: 80, trackId: 100003, bornAgoMs: 6000, lifeSecs: 60, maxHP: 1000, curHP: 1000 }, { fishType: 17, trackId: 100008, bornAgoMs: 3000, lifeSecs: 60 });
-    // Counted on every frame: on a slow page the oldest fish reach their tracks' ends while the last are built.
-    const swimming = await watchNodes(page, FISH);
-    expect(control.scriptFish(userId, orders)).toBe(true);
-    control.tick();
-    await pageUntil('more than a hundred fish swimming at once', async () => (await swimming.most()) > 100, 20000);
-    await swimming.stop();
+    // The page's and the server's time stand still from before the fish come and move a millisecond a
+    // look: a page starved by the suite beside it builds them as slowly as it likes, and none reaches
+    // its track's end meanwhile.
+    const held = pageClock(run);
+    try {
+      expect(control.scriptFish(userId, orders)).toBe(true);
+      control.tick();
+      await held.waitFor('more than a hundred fish swimming at once', async () => (await nodes(page, FISH)).length > 100, { ms: 2000, step: 1 });
+    } finally {
+      await held.release();
+    }
     await stepTime(run, 1500);
     const paths = (await nodes(page, FISH)).slice(0, 40);
     const at = async () => Promise.all(paths.map((p) => find(page, p).then((n) => n?.box)));

@@ -4,6 +4,7 @@ import { GameUtil } from '../../src/script/util/GameUtil';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import { HandleMsgPack } from '../../src/script/net/HandleMsgPack';
 import { Net } from '../../src/script/net/Net';
+import { WebSocketUtil } from '../../src/script/net/WebSocketUtil';
 import { useClient, type Answer } from './clientHarness';
 
 describe.each(['session', 'client'] as const)('a player seated in one call, with the %s scenes', (scenes) => {
@@ -99,10 +100,20 @@ describe('the client settled', () => {
     expect(heard).toEqual(['first', 'second']);
   });
 
-  it('does not come while a request stays unanswered', async () => {
+  it('does not come while a request stays unanswered: only once the socket has given it up', async () => {
     const userId = await client.login();
     client.server.control.rule({ cmd: ClientCmd.CANNON_NEW_LIST, userId, drop: true });
     Net.request(ClientCmd.CANNON_NEW_LIST, null);
-    await expect(client.settled(800)).rejects.toThrow(/the client to await nothing/);
+    const entry = [...WebSocketUtil.getWebSocketUil().messageMap.values()].find((m) => !m.received)!;
+    const fail = entry.fail;
+    let gaveUp = false;
+    entry.fail = () => {
+      gaveUp = true;
+      fail?.();
+    };
+    // The request has waited its ten seconds: the socket's next look (a second at most) gives it up.
+    entry.time = WebSocketUtil.TIMEOUT;
+    await client.settled();
+    expect(gaveUp).toBe(true);
   });
 });

@@ -5,6 +5,7 @@ import { assetManager } from '../../src/engine/assets';
 import { sys } from '../../src/engine/sys';
 import { wireClient } from '../../src/script/common/wireClient';
 import { GlobalConfig } from '../../src/script/config/GlobalConfig';
+import { PlayerData } from '../../src/script/config/PlayerData';
 import { LoadScene } from '../../src/script/load/LoadScene';
 import { LagLog } from '../../src/script/LagLog/LagLog';
 import { BannerQueueManager } from '../../src/script/manager/button/BannerQueueManager';
@@ -36,7 +37,7 @@ import type { MemoryLogger } from '../../server/log';
 import type { ServerSettings } from '../../server/settings/ServerSettings';
 import schema from '../../assets/parseJson.json';
 import { startServer } from '../server/support/startServer';
-import { settleTimers, WAIT_DEFAULTS, waitFor as poll } from '../support/waitFor';
+import { frameLimit, settleTimers, WAIT_DEFAULTS, waitFor as poll } from '../support/waitFor';
 import { FBMessage } from '../../src/script/mesgutil/FBMessage';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import { lateLoadsInProgress, lateLoadsSettled } from '../../src/script/util/lateLoads';
@@ -47,6 +48,30 @@ import { coreParts } from '../../src/script/util/coreParts';
 export interface ServerSuite {
   server: LocalServer;
   log: MemoryLogger;
+}
+
+/** The client's own second of server time (a private step of the player store). */
+const serverSecond = () => (PlayerData as unknown as { tick(): void }).tick();
+
+/**
+ * Engine frames by hand, with the client's server time moving a second for each second of them instead
+ * of on its real one-second timer: a count-down to an end is stepped through rather than waited out.
+ */
+class ServerTimeClock extends ManualClock {
+  private carry = 0;
+
+  override step(dt = this.frameTime): void {
+    super.step(dt);
+    for (this.carry += dt; this.carry >= 1 - 1e-9; this.carry -= 1) serverSecond();
+  }
+
+  override steps(count: number): void {
+    for (let i = 0; i < count; i++) this.step();
+  }
+
+  override advance(seconds: number): void {
+    for (let left = seconds; left > 1e-9; left -= this.frameTime) this.step(Math.min(this.frameTime, left));
+  }
 }
 
 /** Web requests under way: while a local server runs, every fetch of the file goes through this count. */
@@ -176,8 +201,16 @@ export interface ClientHarness extends ServerSuite {
   toHall: number;
   /** The running scene's name. */
   scene(): string | undefined;
-  /** Steps frames and lets sockets and timers move until `pred` holds, failing with `what` after `ms`. */
+  /**
+   * Steps frames and lets sockets and timers move until `pred` holds, failing with `what` once the frames
+   * have played `ms` of game time and as much real time has passed (`frameLimit`).
+   */
   waitFor(what: string, pred: () => boolean, ms?: number): Promise<void>;
+  /**
+   * Whether the client awaits what takes real time to come: a web request, a download or a chunk of
+   * code, a socket opening or a request's reply, a frame queued for dispatch.
+   */
+  awaiting(): boolean;
   /** Lets pending work finish, then runs `seconds` of frames. */
   run(seconds: number): Promise<void>;
   /**
@@ -227,6 +260,8 @@ export function useClient(opts: HarnessOptions = {}): ClientHarness {
     },
   } as ClientHarness;
   const frame = () => h.clock.step();
+  // Game time of one stepped frame.
+  const FRAME_MS = 1000 / 60;
   // Sockets the client opened in this test, for `awaiting`.
   let sockets: GameSocket[] = [];
   /**
@@ -256,8 +291,14 @@ export function useClient(opts: HarnessOptions = {}): ClientHarness {
       else if (++free <= FREE_FRAMES) return 0;
       return WAIT_DEFAULTS.every;
     };
-    return poll(what, pred, { ms, each: frame, every: pause });
+    const limit = frameLimit(FRAME_MS, ms, awaiting);
+    const each = () => {
+      limit.frame();
+      frame();
+    };
+    return poll(what, pred, { ms, clock: limit, each, every: pause });
   };
+  h.awaiting = awaiting;
   h.scene = () => director.getScene()?.name;
   // Frames in a row with nothing awaited before `settled` holds: a reply's handler that asks again on
   // the next frame is still seen.
@@ -438,7 +479,10 @@ export function useClient(opts: HarnessOptions = {}): ClientHarness {
       director.registerScene('Load', buildLoadScene);
     } else registerSessionScenes();
     resetClient(h.server);
-    h.clock = new ManualClock();
+    // The store's real second stops for good: the frames move the client's server time (`ServerTimeClock`).
+    PlayerData.boot();
+    clearInterval((PlayerData as unknown as { clock: ReturnType<typeof setInterval> }).clock);
+    h.clock = new ServerTimeClock();
     h.sent = [];
     sockets = [];
     answers = [];

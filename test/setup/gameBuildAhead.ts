@@ -1,5 +1,6 @@
 // The run's build of the plain game starts with the browser suites' run, in a process of its own,
 // rather than when the first suite asks for it, seconds later, while every suite then waits on it.
+// The suites begin once it is there.
 import { spawn } from 'node:child_process';
 import { existsSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -7,7 +8,7 @@ import type { TestProject } from 'vitest/node';
 
 const ROOT = resolve(import.meta.dirname, '../..');
 
-export default function setup(project: TestProject): () => Promise<void> {
+export default async function setup(project: TestProject): Promise<() => Promise<void>> {
   const runRoot = project.getProvidedContext().clientBuildRoot;
   // The folder and marks of the plain game's shared build (`sharedBuild` in test/browser/clientRun.ts).
   const game = join(runRoot, 'game');
@@ -25,6 +26,13 @@ export default function setup(project: TestProject): () => Promise<void> {
       ok();
     }),
   );
+  // The suites start once the build is marked: a build that a loaded machine slows down then counts
+  // against no suite's start-up limit, which bounds the suite's own page. Ten minutes at most, as a
+  // suite waits on it; past that the suites' own wait reports it.
+  const until = Date.now() + 600_000;
+  let closed = false;
+  void ended.then(() => (closed = true));
+  while (!marked() && !closed && Date.now() < until) await new Promise((r) => setTimeout(r, 200));
   return async () => {
     if (child.exitCode === null && child.signalCode === null) child.kill();
     await ended;

@@ -72,6 +72,33 @@ export async function waitForCheck(what: string, check: () => void | Promise<voi
   }
 }
 
+/** Real time past which a wait on frames ends even while what it waits for is still under way: a hang. */
+export const HANG_MS = 40_000;
+
+/**
+ * The limit of a wait that steps frames, counted on them: it is over once the frames have played `ms`
+ * of game time and as much real time has passed too, so a loaded machine that steps them slowly fails
+ * no wait. A frame stepped while `io()` holds (a reply, a load or a chunk of code under way) plays no
+ * game time for the limit: real time decides those, and ends the wait only after `HANG_MS` (or `ms`,
+ * when longer). `frame()` counts one frame; the wait takes the result as its `clock`, with the same `ms`.
+ */
+export function frameLimit(frameMs: number, ms: number, io: () => boolean = () => false): WaitClock & { frame(): void } {
+  const start = realNow();
+  const hang = Math.max(HANG_MS, ms);
+  let played = 0;
+  return {
+    now() {
+      const real = realNow() - start;
+      return real >= hang ? Number.POSITIVE_INFINITY : Math.min(played, real);
+    },
+    // The frames are the wait's own: it counts them as it steps them.
+    advance: () => undefined,
+    frame() {
+      if (!io()) played += frameMs;
+    },
+  };
+}
+
 // Taken at load, before a test fakes the timers: a wait's pause between looks, and its time limit
 // when no clock is given, are always real.
 const realNow = Date.now.bind(Date);

@@ -11,7 +11,7 @@ import { LoginManger } from '../../../src/script/manager/LoginManger';
 import { GameUtil } from '../../../src/script/util/GameUtil';
 import type { FishOrder, Table } from '../../../server/game/Table';
 import type { ServerSettings } from '../../../server/settings/ServerSettings';
-import { waitFor as poll } from '../../support/waitFor';
+import { frameLimit, waitFor as poll } from '../../support/waitFor';
 import { OffsetClock } from '../../../server/control/ServerControl';
 import { importRoomCode, useClient, type ClientHarness } from '../clientHarness';
 
@@ -44,7 +44,10 @@ export interface RoomHarness {
   frame(): number;
   /** Steps n logical frames on both sides. */
   frames(n: number): Promise<void>;
-  /** Steps frames until `pred` holds (fails with `what` after `ms` of waiting). */
+  /**
+   * Steps frames until `pred` holds, failing with `what` once they have played `ms` of game time and as
+   * much real time has passed (`frameLimit`): a loaded machine that steps them slowly fails no wait.
+   */
   until(what: string, pred: () => boolean, ms?: number): Promise<void>;
   /**
    * Steps frames until `pred` holds, failing after `ms` of game time: for what the game's own clock
@@ -188,7 +191,17 @@ export function useRoom(settings: Partial<ServerSettings> = {}, roomOpts: RoomOp
         await new Promise((r) => setImmediate(r));
       }
     },
-    until: (what, pred, ms = 15_000) => poll(what, pred, { ms, between: () => h.frames(1) }),
+    until(what, pred, ms = 15_000) {
+      const limit = frameLimit(FRAME_MS, ms, client.awaiting);
+      return poll(what, pred, {
+        ms,
+        clock: limit,
+        between: async () => {
+          limit.frame();
+          await h.frames(1);
+        },
+      });
+    },
     within(what, pred, ms) {
       let gameMs = 0;
       const clock = {

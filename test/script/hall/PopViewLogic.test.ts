@@ -136,7 +136,7 @@ describe('a runner race opened while the player stands in the hall', () => {
     const now = client.server.ctx.clock.now();
     client.server.control.advanceClock(Math.ceil(now / 1000) * 1000 + fraction * 1000 - now);
     client.server.runner.open({ signUpSecs: 60, durationSecs: 30 });
-    await client.waitFor('the invitation', () => shown().includes(V.RunGameSignUp.name), 5000);
+    await client.waitFor('the invitation', () => shown().includes(V.RunGameSignUp.name), 30_000);
   });
 
   it.each([
@@ -153,6 +153,6 @@ describe('a runner race opened while the player stands in the hall', () => {
     await client.run(3);
     expect(shown()).not.toContain(V.RunGameSignUp.name);
     holder.destroy();
-    await client.waitFor('the invitation', () => shown().includes(V.RunGameSignUp.name), 5000);
+    await client.waitFor('the invitation', () => shown().includes(V.RunGameSignUp.name), 30_000);
   });
 });

@@ -15,7 +15,7 @@ export class BaiBaoLuOther extends MyCommonpent {
   private count = new FurnaceCount([]);
   private score = 0;
   private chairId = -1;
-  private timer: ReturnType<typeof setTimeout> | null = null;
+  private ending = false;
   private readonly counter = () => {
     if (this.count.step() && this.totalTime) this.totalTime.string = counterText(this.count.shown);
   };
@@ -49,18 +49,13 @@ export class BaiBaoLuOther extends MyCommonpent {
     this.count.ticking = false;
     this.unscheduleAllCallbacks();
     this.schedule(this.counter, 0.03);
-    this.timer ??= setTimeout(() => {
-      this.timer = null;
-      if (!this.isValid) return;
+    if (this.ending) return;
+    this.ending = true;
+    // On the game's clock, as the count before it: a game that stands still holds the coins back too.
+    this.scheduleOnce(() => {
       this.node.destroy();
       seaKingPoints(this.chairId, FURNACE);
       flyCoins(CENTRE, this.chairId, this.score, this.count.goal);
-    }, 2000);
-  }
-
-  override onDestroy(): void {
-    if (this.timer) clearTimeout(this.timer);
-    this.timer = null;
-    super.onDestroy();
+    }, 2);
   }
 }

@@ -21,8 +21,9 @@ export class BossProgressBar extends MyCommonpent {
   tailNode: Node | null = null;
   totalBlood = 0;
 
-  override start(): void {
-    super.start();
+  // Heard from the bar's load on: a health push that comes before its first frame is not lost.
+  override onLoad(): void {
+    super.onLoad();
     this.regEvent(UPDATE_BOSS_PROGRESSBAR, (cur: number, max?: number, damage?: number, shield?: number) => this.updateProgress(cur, max, damage, shield), this);
     this.regEvent(ConstantVals.GAME_NET_CUTDOWN, () => this.node.destroy(), this);
   }

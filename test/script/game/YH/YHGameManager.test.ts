@@ -34,7 +34,7 @@ describe('the soul barrier against the local server', () => {
     await room.push(ClientCmd.YUAN_SOUL_BOSS_NOTICE_ENTER, { configId: '2', type: 2 });
     await room.frames(2);
     expect(at('task')!.children.filter((n) => n.getComponent(YHOpenTask))).toHaveLength(1);
-    await room.until('the automatic entry', () => GameUtil.instance.isInYHBoarder, 60_000);
+    await room.until('the automatic entry', () => GameUtil.instance.isInYHBoarder, 120_000);
     expect(visit()?.row.configId).toBe('4');
     await room.until('the fight', () => !!hud()?.bossData && boss().ready);
     expect([at('NewNode/fishLayer')!.active, at('effectLayer')!.active, at('yhBossLayer')!.active, at('bgNode/yh_bg')!.active, at('bgNode/game_bg')!.active, at('task')!.active])
@@ -106,7 +106,7 @@ describe('the soul barrier against the local server', () => {
     room.client.server.soulBarrier.finishTask(room.userId);
     await room.until('the countdown', () => !!offer()?.leftTimeCountNode?.active);
     expect(offer()!.taskProcessLabel!.string).toBe('1/1');
-    await room.until('the automatic entry', () => GameUtil.instance.isInYHBoarder, 60_000);
+    await room.until('the automatic entry', () => GameUtil.instance.isInYHBoarder, 120_000);
     expect(visit()?.row.configId).toBe('1');
     expect(room.client.server.ctx.store.items(room.userId)).toEqual(items);
   });

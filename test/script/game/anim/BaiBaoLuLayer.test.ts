@@ -60,7 +60,8 @@ describe('the treasure furnace against the local server', () => {
     await room.until('the counter over the seat', () => !!t.widget('bbl_game_bet_bg'));
     const p = RMXConfig.GOODLUCK_OTHER_POS[FishUtil.getReleativeChairId(o.chairId)!];
     expect({ x: t.widget('bbl_game_bet_bg')!.x, y: t.widget('bbl_game_bet_bg')!.y }).toEqual({ x: p.x, y: p.y });
-    await room.until('the coins', () => t.of(COLLECT_GOLD_TO_BATTERY).length > 0, 20_000);
+    // The counter ends on the game's clock: two seconds after its last step, however long they take.
+    await room.within('the coins', () => t.of(COLLECT_GOLD_TO_BATTERY).length > 0, 10_000);
     expect(t.of(COLLECT_GOLD_TO_BATTERY)[0].args).toEqual([{ x: 568, y: 320 }, o.chairId, Number(reply.gameServerFishFishState[0].fishScore), { addToDrawPool: 0, multiple: 500 }]);
     expect(t.of(COLLECT_SEAKING_SCORE)[0].args[0]).toEqual({ chairId: o.chairId, fishType: 44 });
     expect(t.widget('bbl_game_bet_bg')).toBeNull();

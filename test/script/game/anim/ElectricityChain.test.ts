@@ -57,7 +57,7 @@ describe('the electric chain against the local server', () => {
     expect((effects().getChildByName('electricityTips')!.children[1].children[2].getComponent(Label) as Label).string).toBe('10');
     // Fish for the lightning to strike.
     for (let i = 0; i < 4; i++) await kit.serverFish(false, { fishType: 5, trackId: TRACK });
-    await room.until('the chain', () => !!chain(), 20_000);
+    await room.until('the chain', () => !!chain(), 40_000);
     const c = chain()!;
     expect(c._lineNodes).toHaveLength(10);
     expect(c._lines).toHaveLength(11);

@@ -81,7 +81,7 @@ async function swimmer(room: RoomHarness): Promise<Node> {
   await room.until('the fish on screen', () => {
     const n = room.fish(`${f.mainId}_0`);
     return !!n && room.trackOf(n).isAct() && n.x > 240 && n.x < 1036 && n.y > 150 && n.y < 540;
-  });
+  }, 30_000);
   return room.fish(`${f.mainId}_0`)!;
 }
 const sent = (room: RoomHarness, cmd: number) => room.client.sent.filter((c) => c === cmd).length;

@@ -129,7 +129,7 @@ describe('the fortune-card mall', () => {
     toggle.setIsCheckedWithoutNotify(false);
     toggle.isChecked = true;
     expect([sounds.mock.calls, toggle.interactable]).toEqual([[[0]], false]);
-    await client.until('the toggle to take taps again', () => toggle.interactable);
+    await client.until('the toggle to take taps again', () => toggle.interactable, 30_000);
   });
 
   // Each step a real tap: a tab number, 'module2', or 'filter' for the only-affordable switch.

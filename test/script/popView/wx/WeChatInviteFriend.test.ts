@@ -75,7 +75,8 @@ describe('friend invites by their pop id', () => {
     MySdk.ins.sdk = startSdkScript(new FakeHost());
     const { userId, view } = await invites('invite-share', 0);
     view.onClickShare();
-    await client.waitFor('the day’s reward to claim', () => !!view.dayClaimBtn?.active, 10000);
+    // The host's share reports back after its own real five seconds: the limit only guards against a hang.
+    await client.waitFor('the day’s reward to claim', () => !!view.dayClaimBtn?.active, 30_000);
     const coins = client.server.ctx.store.coins(userId);
     view.onClickDayClaim();
     await client.waitFor('the day’s reward taken', () => !!view.dayDoneMark?.active, 10000);

@@ -48,7 +48,8 @@ describe('the locking laser against the local server', () => {
     const target = await kit.serverFish(true, { fishType: 5, trackId: TRACK, lifeSecs: 60 });
     // A touch on the fish while the battery waits makes it the beam's target and fires nothing of the cannon's.
     const node = () => room.fish(`${target.mainId}_0`)!;
-    await room.until('the target in the open water', () => node().x > 250 && node().x < 900 && node().y > 200 && node().y < 440, 8000);
+    // Half a minute of its track before it is there.
+    await room.until('the target in the open water', () => node().x > 250 && node().x < 900 && node().y > 200 && node().y < 440, 60_000);
     const queued = BulletLayer.instance!._fireQuene.length;
     const fired = sent.filter((s) => s.name === 'FishFireReq').length;
     input.dispatchTouch('start', 401, node().x, node().y);

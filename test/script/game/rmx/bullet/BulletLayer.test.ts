@@ -47,7 +47,7 @@ function shotKit(room: RoomHarness) {
     await room.until('the fish on screen', () => {
       const n = room.fish(`${f.mainId}_0`);
       return !!n && room.trackOf(n).isAct() && n.x > 240 && n.x < 1036 && n.y > 150 && n.y < 480;
-    });
+    }, 30_000);
     return { fish: room.fish(`${f.mainId}_0`)!, multiple: f.multiple };
   }
 

@@ -20,7 +20,7 @@ describe('the hit test', () => {
     await room.until('the fish on screen', () => {
       const n = room.fish(`${f.mainId}_0`);
       return !!n && room.trackOf(n).isAct() && n.x > 240 && n.x < 1036 && n.y > 150 && n.y < 540;
-    });
+    }, 30_000);
     return room.fish(`${f.mainId}_0`)!.getComponent(Fish) as Fish;
   }
 

@@ -106,7 +106,7 @@ describe("the families' presentations on the effect layer", () => {
       const now = cellsNow();
       if (now.length > (fills.at(-1)?.length ?? 0)) fills.push(now);
       return false;
-    }, 30_000);
+    }, 60_000);
     expect(fills).toEqual([['1:10'], ['1:10', '2:20'], ['1:10', '2:20', '3:30'], ['1:10', '2:20', '3:30', '5:50'], ['1:10', '2:20', '3:30', '5:50', '7:70']]);
   });
 

@@ -267,3 +267,19 @@ describe('a world boss at a table with robots', () => {
     expect([kit.shown(winner), kit.shown(me)]).toEqual([kit.balance(winner), kit.balance(me)]);
   });
 });
+
+describe("the world boss's health bar", () => {
+  const room = useRoom();
+
+  it('a health push heard before the new bar has drawn a frame still moves it', async () => {
+    await room.enter(2);
+    const layer = director.getScene()!.getChildByPath('Canvas/effectLayer')!;
+    (layer.getComponent(EffectLayer) as EffectLayer).showEnergyAnim(0, 20000, 20000, 4711);
+    const bar = () => layer.getChildByName('bossProgressBar4711');
+    await room.arrived('the bar', () => !!bar());
+    // No frame between: a bar whose first frame is still to come hears the push all the same.
+    await room.push(ClientCmd.WORLDBOSS_SYNC_HP, { fishType: 29, fishID: 4711, curHP: 12000, reduceHP: 8000, shieldReduceHP: 0, shieldBreakTableID: 0, curShield: 0 });
+    const label = bar()!.getComponentsInChildren(Label).find((l) => l.node.name === 'progressLabel')!;
+    expect(label.string).toBe('12000\uFF1B20000');
+  });
+});

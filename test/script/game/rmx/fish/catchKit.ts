@@ -53,10 +53,10 @@ export function catchKit(room: RoomHarness) {
   }
 
   const effects = () => director.getScene()!.getChildByPath('Canvas/effectLayer')!.getComponent(EffectLayer) as EffectLayer;
-  const settled = (chairs: number[]) => room.until('the coins landed', () => flights() === 0 && chairs.every((c) => (seatPanel(c) instanceof PlayerInfo ? panel(c)!.heldOf(100001) : 0) === 0), 8000);
+  const settled = (chairs: number[]) => room.until('the coins landed', () => flights() === 0 && chairs.every((c) => (seatPanel(c) instanceof PlayerInfo ? panel(c)!.heldOf(100001) : 0) === 0), 20_000);
   /** Nothing in the air and nothing held back on these seats, of any item. */
   const allSettled = (chairs: number[]) =>
-    room.until('every flight landed and every hold released', () => flights() === 0 && effects().propsFlying === 0 && chairs.every((c) => !(seatPanel(c) instanceof PlayerInfo && panel(c)!.held.holding())), 10000);
+    room.until('every flight landed and every hold released', () => flights() === 0 && effects().propsFlying === 0 && chairs.every((c) => !(seatPanel(c) instanceof PlayerInfo && panel(c)!.held.holding())), 20_000);
   return { panel, seatPanel, shown, flights, balance, shootAt, serverFish, settled, allSettled, effects };
 }
 

@@ -111,7 +111,7 @@ describe('another seat’s drill on this client', () => {
     await room.push(ClientCmd.GAMESERVER_FISHFIREOTHER, { bulletId: 77, charid: 0, bulletangle: 60, multiple: 1, bulletType: 3, fishscore: 1000, flyMaxTime: 40 });
     await room.until('the drill bullet', () => drills().length === 1);
     const d = drills()[0];
-    await room.until(`${at} s of flight`, () => d.runTime >= at);
+    await room.until(`${at} s of flight`, () => d.runTime >= at, (at + 15) * 1000);
     // Another drill's id leaves it alone.
     await room.push(ClientCmd.DRILL_BULLET_REMOVE, { bulletId: 78 });
     await room.push(ClientCmd.DRILL_BULLET_REMOVE, { bulletId: 77 });

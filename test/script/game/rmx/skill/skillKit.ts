@@ -52,7 +52,8 @@ export function skillKit(room: RoomHarness) {
     await room.until('the fish on screen', () => {
       const n = room.fish(`${f.mainId}_0`);
       return !!n && room.trackOf(n).isAct() && !room.fishOf(n).isFishOutScreen() && inOpen(n);
-    });
+      // Some tracks take over half a minute to reach the open water.
+    }, 60_000);
     return room.fish(`${f.mainId}_0`)!;
   }
   /** Below the boards along the top (the fire board takes its own taps): a tap on the fish there is a tap on the water. */

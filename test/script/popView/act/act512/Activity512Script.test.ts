@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ActivityManager } from '../../../../../src/script/manager/actvity/ActivityManager';
+import { TimeText } from '../../../../../src/script/util/tools/TimeText';
 import { PopLayerManger } from '../../../../../src/script/manager/PopLayerManger';
 import { Activity512Script } from '../../../../../src/script/popView/act/act512/Activity512Script';
 import { ActivityValentines } from '../../../../../src/script/popView/act/act512/ActivityValentines';
@@ -7,6 +9,7 @@ import { ViewConstantVals } from '../../../../../src/script/util/ViewConstantVal
 import { useBagMailClient } from '../../bagMailKit';
 
 const client = useBagMailClient();
+afterEach(() => vi.restoreAllMocks());
 const at = (h: number, m = 0, s = 0, day = 10) => new Date(2026, 11, day, h, m, s).getTime();
 
 describe('the Christmas event', () => {
@@ -65,8 +68,11 @@ describe('the Christmas event', () => {
   it('the Valentine clock counts down to zero and leaves its view open', async () => {
     await client.enter(() => {
       client.server.events.close(512);
-      client.server.events.open(51201, { endTime: Date.now() + 1500 });
+      client.server.events.open(51201, { endTime: Date.now() + 3_600_000 });
     });
+    // The client's time a second and a half short of the end, however long the road here took.
+    const end = Number(ActivityManager.instance.getActivityById(51201)!.endTime);
+    vi.spyOn(TimeText, 'serverNowProvider').mockReturnValue(end - 1500);
     PopLayerManger.popView(ViewConstantVals.ActivityValentines);
     const view = await client.shown(ActivityValentines);
     await client.run(3);

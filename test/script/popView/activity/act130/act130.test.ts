@@ -4,7 +4,7 @@ import { PlayerData } from '../../../../../src/script/config/PlayerData';
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
 import { act130 } from '../../../../../src/script/popView/activity/act130/act130';
 import { NSSLRankItem } from '../../../../../src/script/popView/activity/act130/comp/NSSLRankItem';
-import { dropIndexOf, shares } from '../../../../../src/script/popView/activity/act130/nsslRules';
+import { dropIndexOf, monthDay, shares } from '../../../../../src/script/popView/activity/act130/nsslRules';
 import { PageMonsterNian } from '../../../../../src/script/popView/activity/act130/page/PageMonsterNian';
 import { PageRankBasic, resolveRankRows } from '../../../../../src/script/popView/activity/act130/page/PageRankBasic';
 import { decoded } from '../../../../support/decoded';
@@ -16,6 +16,7 @@ import { payWithCoupons } from '../drawKit';
 import { collect, openPage, shownUnder } from '../centreKit';
 import { endPurchases, realPurchases } from '../../mallTestKit';
 import { afterEach } from 'vitest';
+import { layoutOffenders } from '../../../layout/layoutRules';
 
 const client = useBagMailClient();
 const HUNT = { activityId: 13001, activityType: 130, buttonName: '年兽来袭' };
@@ -99,6 +100,14 @@ describe('the year-monster hunt', () => {
     await collect(client);
     expect(client.server.ctx.store.items(userId).find((i) => i.id === CHARM)?.count).toBe(2);
     await client.until('the charm count', () => page.lab_charmNum!.string === '2');
+  });
+
+  it("an event window written in two-digit dates, over a month's end, stays clear of the monster's bomb count", async () => {
+    const { monster, nian } = await hunt();
+    monster.lab_activityTime!.string = `活动时间：${monthDay(new Date(2026, 11, 28).getTime())}-${monthDay(new Date(2027, 0, 14).getTime())}`;
+    nian.lab_bombNum!.string = '100000';
+    await client.run(0.1);
+    expect(layoutOffenders(monster.node, 'PageMonsterNian', { touch: false, checks: ['caption'] })).toEqual([]);
   });
 
   it('a kill plays "die", shows the kill reward after the drops, and the next state revives the monster into its countdown', async () => {

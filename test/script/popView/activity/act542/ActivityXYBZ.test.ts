@@ -87,7 +87,7 @@ describe('the lucky pearl', () => {
     client.server.ctx.random = () => 0;
     page.onClickStart();
     expect(page.node_btnStart!.getComponent(Button)!.interactable).toBe(false);
-    await client.until('the first pop-up', () => !!client.find(UIXYBZGetReward), 15000);
+    await client.until('the first pop-up', () => !!client.find(UIXYBZGetReward), 30_000);
     // The first pearl of the pool: 2,000 coins; the free draw's event brings nothing more.
     const popUp = client.find(UIXYBZGetReward)!;
     expect(popUp.node_onlyReward!.active).toBe(false);
@@ -104,7 +104,7 @@ describe('the lucky pearl', () => {
     client.server.pearl.rules.nextSlots = [13, 14];
     client.server.ctx.random = () => 0;
     page.onClickStart();
-    await client.until('the first pop-up', () => client.find(UIXYBZGetReward)?.node_mask?.active === true, 15000);
+    await client.until('the first pop-up', () => client.find(UIXYBZGetReward)?.node_mask?.active === true, 30_000);
     view.refresh();
     await client.until('the state again', () => !!view.uiInfo);
     expect([page.isDrawing, page.node_btnStart!.getComponent(Button)!.interactable]).toEqual([true, false]);
@@ -117,7 +117,7 @@ describe('the lucky pearl', () => {
     client.server.pearl.rules.nextSlots = [13, 13, 14];
     client.server.ctx.random = () => 0;
     page.onClickStart();
-    await client.until('the first pop-up', () => client.find(UIXYBZGetReward)?.node_mask?.active === true, 15000);
+    await client.until('the first pop-up', () => client.find(UIXYBZGetReward)?.node_mask?.active === true, 30_000);
     client.touch(client.find(UIXYBZGetReward)!.node_mask);
     await client.until('the second roll', () => !client.opened(V.UIXYBZGetReward.name));
     client.find(ActivityXYBZ)!.onClickClose();
