@@ -56,6 +56,26 @@ describe('catch results of the own seat against the local server', () => {
   });
 
 
+  it.each([
+    { name: "a mermaid's shields, the last included", fishType: 14, shields: 3, hits: 3 },
+    { name: "a dragon king's shield with shields left", fishType: 17, shields: 2, hits: 1 },
+  ])('$name: each break the server pays flies to the seat, and the figure ends at the balance', async ({ fishType, shields, hits }) => {
+    await room.enter(4);
+    room.fixCatches(true);
+    const fish = await serverFish(true, { fishType, lifeSecs: 60, maxShield: shields, curShield: shields, shieldMultiple: 40 });
+    let paid = 0;
+    for (let i = 0; i < hits; i++) {
+      const reply = await shootAt(fish.mainId, fish.fishType);
+      const [state] = reply.gameServerFishFishState;
+      expect(Number(state.scoreType)).toBe(2);
+      paid += Number(state.fishScore);
+    }
+    expect(paid).toBeGreaterThan(0);
+    expect(room.fish(`${fish.mainId}_0`)).not.toBeNull();
+    await settled([me()]);
+    expect(shown(me())).toBe(balance(me()));
+  });
+
   it("a treasure bowl's end pays what its whole reply won, once, from where the bowl died", async () => {
     await seated();
     const flown: unknown[][] = [];
