@@ -4,6 +4,11 @@ import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { TRACK, useRoom } from '../../roomHarness';
 import { catchKit } from './catchKit';
+import { findComponent } from '../../../popView/mallTestKit';
+import { NewMall } from '../../../../../src/script/popView/newMall/NewMall';
+import { PopLayerManger } from '../../../../../src/script/manager/PopLayerManger';
+import { ToolsUtil } from '../../../../../src/script/util/ToolsUtil';
+import { ViewConstantVals as V } from '../../../../../src/script/util/ViewConstantVals';
 import { AFTER_YUANBAOZHU_DIE, COLLECT_GOLD_TO_BATTERY, REDIUS_ITEM_OTHER_ADD, REMOVE_BULLET_BY_ID } from '../../../../../src/script/game/eventNames';
 
 describe('catch results of the own seat against the local server', () => {
@@ -74,6 +79,10 @@ describe('catch results of the own seat against the local server', () => {
     expect(room.fish(`${fish.mainId}_0`)).not.toBeNull();
     await settled([me()]);
     expect(shown(me())).toBe(balance(me()));
+    // The room's shop reads the seat's figure.
+    PopLayerManger.popView(V.ShopLayer, {});
+    await room.until('the shop drawn', () => !!findComponent(NewMall)?.resp);
+    expect(findComponent(NewMall)!.goldNum!.string).toBe(String(ToolsUtil.getWan(shown(me()))));
   });
 
   it("a treasure bowl's end pays what its whole reply won, once, from where the bowl died", async () => {
