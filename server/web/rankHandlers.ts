@@ -4,6 +4,7 @@ import type { Account } from '../store/Store';
 import { durableMap } from '../store/DurableStates';
 import { credit } from './rewards';
 import type { WebRegistry } from './WebRegistry';
+import type { GameWorld } from '../game/GameWorld';
 import { authedRoutes } from './authed';
 import type { Table } from './drawKit';
 import { feature, handlers } from '../ServerFeature';
@@ -38,6 +39,18 @@ function holders(ctx: ServerContext, itemId: number, limit: number): Account[] {
     const a = ctx.store.account(r.user_id);
     return a ? [{ ...a, coins: r.count }] : [];
   });
+}
+
+/** The players with points on a board of points, most first (ties by id), each with the points as the score. */
+function pointHolders(ctx: ServerContext, points: ReadonlyMap<number, number>): Account[] {
+  return [...points]
+    .filter(([, n]) => n > 0)
+    .sort((a, b) => b[1] - a[1] || a[0] - b[0])
+    .flatMap(([id, n]) => {
+      const a = ctx.store.account(id);
+      return a ? [{ ...a, coins: n }] : [];
+    })
+    .slice(0, RANKED);
 }
 
 /** Every board the hall of fame and the rank table name. */
@@ -75,18 +88,32 @@ export class Worships {
   }
 }
 
-/** The rankings: every board ranks the players by their coins; the previous cycle is not kept. */
-export function registerRankHandlers(registry: WebRegistry, ctx: ServerContext, ownBoard?: (rankId: number, userId: number, period: number) => unknown): Worships {
+/**
+ * The rankings: a board ranks the players by their coins, or by its own points when `pointsOf` keeps
+ * them for it (the sea-king hunt board); the previous cycle is not kept.
+ */
+export function registerRankHandlers(
+  registry: WebRegistry,
+  ctx: ServerContext,
+  ownBoard?: (rankId: number, userId: number, period: number) => unknown,
+  pointsOf?: (rankId: number) => ReadonlyMap<number, number> | null,
+): Worships {
   const on = authedRoutes(registry, ctx.store);
   const worships = new Worships(ctx);
   const { store, clock } = ctx;
   const today = () => Math.floor((clock.now() + ZONE_MS) / DAY_MS);
   const standing = (board: number, period: number): Account[] => {
     if (period === PREVIOUS_CYCLE) return [];
+    const points = pointsOf?.(board);
+    if (points) return pointHolders(ctx, points);
     const item = ITEM_BOARDS[board];
     return item ? holders(ctx, item, RANKED) : store.richest(RANKED);
   };
-  const scoreOf = (board: number, me: Account) => (ITEM_BOARDS[board] ? (store.items(me.userId).find((i) => i.id === ITEM_BOARDS[board])?.count ?? 0) : me.coins);
+  const scoreOf = (board: number, me: Account) => {
+    const points = pointsOf?.(board);
+    if (points) return points.get(me.userId) ?? 0;
+    return ITEM_BOARDS[board] ? (store.items(me.userId).find((i) => i.id === ITEM_BOARDS[board])?.count ?? 0) : me.coins;
+  };
 
   const rows = (board: number, ranked: Account[]) => sectionRows(ranked.map((a) => ({ account: a, score: a.coins })), (id) => worships.receivedBy(board, id));
 
@@ -126,7 +153,12 @@ export function registerRankHandlers(registry: WebRegistry, ctx: ServerContext, 
   return worships;
 }
 
-/** The sea-king contest: its hunt board, its boss and the rooms the boss swims in; `rankId` 0 while none runs. */
+/**
+ * The sea-king contest: its hunt board, its boss and the rooms the boss swims in; `rankId` 0 while none
+ * runs. The hunt board ranks points, not coins: a kill of the contest's boss in one of its rooms while
+ * the contest runs scores the kill's multiple, at most the boss's `maxScore` of `boss_rankscore` (the
+ * most one kill can bring, as the ranking's rules list it).
+ */
 export class BossContest {
   rankId = 501;
   rankName = '深海狩猎榜';
@@ -134,25 +166,63 @@ export class BossContest {
   bossRooms = [2, 3];
   rankBeginTime: number;
   rankEndTime: number;
+  /** `${rankId}:${userId}` → the hunt points of that contest's board. */
+  private readonly points: Map<string, number>;
 
-  constructor(now: number) {
+  constructor(
+    private readonly ctx: ServerContext,
+    now: number,
+  ) {
     this.rankBeginTime = now - DAY_MS;
     this.rankEndTime = now + 6 * DAY_MS;
+    this.points = durableMap<string, number>(ctx, 'bossContest.points');
+  }
+
+  isOpen(now: number): boolean {
+    return this.rankId > 0 && now >= this.rankBeginTime && now < this.rankEndTime;
   }
 
   record(now: number) {
-    const open = this.rankId > 0 && now >= this.rankBeginTime && now < this.rankEndTime;
-    if (!open) return { rankId: 0, rankName: '', bossType: 0, rankBeginTime: 0, rankEndTime: 0, bossRooms: [] };
+    if (!this.isOpen(now)) return { rankId: 0, rankName: '', bossType: 0, rankBeginTime: 0, rankEndTime: 0, bossRooms: [] };
     const { rankId, rankName, bossType, bossRooms, rankBeginTime, rankEndTime } = this;
     return { rankId, rankName, bossType, bossRooms, rankBeginTime, rankEndTime };
   }
+
+  /** The most points one kill of the boss scores (no row: its kills score nothing). */
+  private maxScore(): number {
+    return Number(table(this.ctx, 'boss_rankscore.csv')[String(this.bossType)]?.maxScore ?? 0) || 0;
+  }
+
+  /** A player caught fish in a room: each kill of the contest's boss there scores. */
+  caught(userId: number, roomType: number, kills: { fishType: number; multiple: number }[], now: number): void {
+    if (!this.isOpen(now) || !this.bossRooms.includes(roomType)) return;
+    const cap = this.maxScore();
+    let won = 0;
+    for (const k of kills) if (k.fishType === this.bossType) won += Math.max(0, Math.min(cap, Math.floor(k.multiple)));
+    if (won <= 0) return;
+    const key = `${this.rankId}:${userId}`;
+    this.points.set(key, (this.points.get(key) ?? 0) + won);
+  }
+
+  /** The points of the hunt board `rankId`, by user id; none for any other board. */
+  pointsOf(rankId: number): ReadonlyMap<number, number> | null {
+    if (rankId <= 0 || rankId !== this.rankId) return null;
+    const prefix = `${rankId}:`;
+    const out = new Map<number, number>();
+    for (const [key, n] of this.points) if (key.startsWith(prefix)) out.set(Number(key.slice(prefix.length)), n);
+    return out;
+  }
 }
 
-/** The contest panel the sea-king ranking opens with. */
-export function registerBossContest(registry: WebRegistry, ctx: ServerContext): BossContest {
-  const contest = new BossContest(ctx.clock.now());
+/** The contest panel the sea-king ranking opens with, and the hunt points the boss's kills score. */
+export function registerBossContest(registry: WebRegistry, ctx: ServerContext, world?: GameWorld): BossContest {
+  const contest = new BossContest(ctx, ctx.clock.now());
   registry.register(ClientCmd.COMPLETE_BOSS_RANK_PANEL, {
     handle: ({ userId }) => (userId !== null && ctx.store.account(userId) ? { reply: contest.record(ctx.clock.now()) } : { refuse: '账号不存在' }),
+  });
+  world?.watchers.push({
+    caught: (seat, result) =>
+      contest.caught(seat.userId, seat.table.room.type.typeid, result.caught.map((c) => ({ fishType: c.fish.fishType, multiple: c.award?.multiple ?? c.fish.multiple })), ctx.clock.now()),
   });
   return contest;
 }
@@ -164,6 +234,8 @@ declare module '../ServerFeatures' {
   }
 }
 
-export const rankFeature = handlers('rank', ({ web, ctx, purchases }) => registerRankHandlers(web, ctx, (rankId, userId, period) => purchases.rankBoard.first(rankId, userId, period)));
+export const rankFeature = handlers('rank', ({ web, ctx, purchases, get }) =>
+  registerRankHandlers(web, ctx, (rankId, userId, period) => purchases.rankBoard.first(rankId, userId, period), (rankId) => get('bossContest').pointsOf(rankId)),
+);
 
-export const bossContestFeature = feature('bossContest', ({ web, ctx }) => registerBossContest(web, ctx));
+export const bossContestFeature = feature('bossContest', ({ web, ctx, world }) => registerBossContest(web, ctx, world));

@@ -263,31 +263,38 @@ export class CatchResults {
   /**
    * A shield broke. A boss that has left the screen still pays: its coins fly from the screen
    * centre instead of stopping the whole reply, so what was held back for it is released.
+   * Every break the server pays was held back with the reply, so every break flies its coins: the
+   * mermaid's and the dragon king's with shields left here, the sea god's, the pirate ship's and any
+   * other boss's in the coin step (a break without a flight once kept its coins off the seat's figure
+   * until the room was left).
    */
   private shieldHit(r: CatchRecord, node: Node | null): void {
     const shields = num(r.item.curShield);
-    const fly = (from: { x: number; y: number }) => eventBus.emit(COLLECT_GOLD_TO_BATTERY, from, r.chair, r.score);
+    // The kinds with a presentation of their own fly here; the coin step flies the others' coins.
+    const fly = (from: { x: number; y: number }) => {
+      if (OWN_PRESENTATION.has(r.fishType)) eventBus.emit(COLLECT_GOLD_TO_BATTERY, from, r.chair, r.score);
+    };
+    const at = node ? { x: node.x, y: node.y } : CENTRE;
     if (SHIELD_FLASH.has(r.fishType)) {
       if (shields === 0) {
         node?.getComponent(Fish)?.updateFishBox();
         eventBus.emit(lastShieldBrokenEvent(r.fishId));
       } else eventBus.emit(shieldBrokenEvent(r.fishId), shields);
+      fly(at);
     } else if (r.fishType === 803) {
       const king = node?.getComponent(SnakeKing);
       if (shields === 0) king?.die2?.();
       else king?.die1?.();
       eventBus.emit(SHOW_TURNTABLE1, r.chair, turntablePos(r.chair), r.score + num(r.item.addToDrawPool), null, 2);
-      fly(node ? { x: node.x, y: node.y } : CENTRE);
+      fly(at);
     } else if (r.fishType === 17) {
-      if (shields === 0) {
-        node?.getComponent(BossLongwang)?.dieZhao();
-        fly(node ? { x: node.x, y: node.y } : CENTRE);
-        this.playTurnTable(r.chair, turntablePos(r.chair), r.score + num(r.item.addToDrawPool));
-      }
+      if (shields === 0) node?.getComponent(BossLongwang)?.dieZhao();
+      fly(at);
+      if (shields === 0) this.playTurnTable(r.chair, turntablePos(r.chair), r.score + num(r.item.addToDrawPool));
     } else if (r.fishType === 810) {
       if (node) eventBus.emit(OCTOPUS_BREAK, r.item, { chairId: r.chair, fishScore: r.score });
       else fly(CENTRE);
-    }
+    } else fly(at);
   }
 
   private turntable(r: CatchRecord, reply: CatchReply | null): void {

@@ -4,13 +4,17 @@ import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { TRACK, useRoom } from '../../roomHarness';
 import { catchKit } from './catchKit';
-import { AFTER_YUANBAOZHU_DIE, COLLECT_BULLET_BATTERY, COLLECT_GOLD_TO_BATTERY, REDIUS_ITEM_OTHER_ADD, REMOVE_BULLET_BY_ID, SHOW_TURNTABLE1 } from '../../../../../src/script/game/eventNames';
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
 import { ToolsUtil } from '../../../../../src/script/util/ToolsUtil';
 import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { PackManger } from '../../../../../src/script/manager/pack/PackManger';
 import { NewTaskConf } from '../../../../../src/script/manager/constantConfig/NewTaskConf';
 import { MatchSkillManager } from '../../../../../src/script/game/matchSkill/MatchSkillManager';
+import { findComponent } from '../../../popView/mallTestKit';
+import { NewMall } from '../../../../../src/script/popView/newMall/NewMall';
+import { PopLayerManger } from '../../../../../src/script/manager/PopLayerManger';
+import { ViewConstantVals as V } from '../../../../../src/script/util/ViewConstantVals';
+import { AFTER_YUANBAOZHU_DIE, COLLECT_BULLET_BATTERY, COLLECT_GOLD_TO_BATTERY, REDIUS_ITEM_OTHER_ADD, REMOVE_BULLET_BY_ID, SHOW_TURNTABLE1 } from '../../../../../src/script/game/eventNames';
 
 describe('catch results of the own seat against the local server', () => {
   const room = useRoom();
@@ -66,6 +70,30 @@ describe('catch results of the own seat against the local server', () => {
     expect(shown(me())).toBe(balance(me()));
   });
 
+
+  it.each([
+    { name: "a mermaid's shields, the last included", fishType: 14, shields: 3, hits: 3 },
+    { name: "a dragon king's shield with shields left", fishType: 17, shields: 2, hits: 1 },
+  ])('$name: each break the server pays flies to the seat, and the figure ends at the balance', async ({ fishType, shields, hits }) => {
+    await room.enter(4);
+    room.fixCatches(true);
+    const fish = await serverFish(true, { fishType, lifeSecs: 60, maxShield: shields, curShield: shields, shieldMultiple: 40 });
+    let paid = 0;
+    for (let i = 0; i < hits; i++) {
+      const reply = await shootAt(fish.mainId, fish.fishType);
+      const [state] = reply.gameServerFishFishState;
+      expect(Number(state.scoreType)).toBe(2);
+      paid += Number(state.fishScore);
+    }
+    expect(paid).toBeGreaterThan(0);
+    expect(room.fish(`${fish.mainId}_0`)).not.toBeNull();
+    await settled([me()]);
+    expect(shown(me())).toBe(balance(me()));
+    // The room's shop reads the seat's figure.
+    PopLayerManger.popView(V.ShopLayer, {});
+    await room.until('the shop drawn', () => !!findComponent(NewMall)?.resp);
+    expect(findComponent(NewMall)!.goldNum!.string).toBe(String(ToolsUtil.getWan(shown(me()))));
+  });
 
   it("a treasure bowl's end pays what its whole reply won, once, from where the bowl died", async () => {
     await seated();

@@ -18,21 +18,31 @@ import { layoutOffenders, worldBox } from '../../../layout/layoutRules';
 
 const client = useClient({ scenes: 'client' });
 
-/** Twenty players richer than anyone else, so the board's ranges are all held. */
+/** Hunt points as kills of the contest's boss in its first room score them, each kill the most one can. */
+function hunted(userId: number, kills: number): void {
+  const contest = client.server.bossContest;
+  const top = Array.from({ length: kills }, () => ({ fishType: contest.bossType, multiple: 800 }));
+  contest.caught(userId, contest.bossRooms[0], top, client.server.ctx.clock.now());
+}
+
+/** Twenty players richer and better hunters than anyone else, so the boards' ranges are all held. */
 async function richPlayers(): Promise<void> {
   const store = client.server.ctx.store;
   for (let i = 0; i < 20; i++) {
-    const a = store.findAccount(`rich${i}`) ?? (await store.createAccount({ account: `rich${i}`, password: 'pw', loginType: 1 }, Date.now()))!;
+    const known = store.findAccount(`rich${i}`);
+    const a = known ?? (await store.createAccount({ account: `rich${i}`, password: 'pw', loginType: 1 }, Date.now()))!;
     store.setCoins(a.userId, 10_000_000 + i * 1000);
+    if (!known) hunted(a.userId, i + 1);
   }
 }
 
-/** The ranking from the hall's sea-king button, once its first board has come. */
-async function openRanking(account: string, coins: number, setUp?: () => void): Promise<{ userId: number; view: seaKingMain }> {
+/** The ranking from the hall's sea-king button, once its first board has come; `kills` of the contest's boss place the player on the hunt board. */
+async function openRanking(account: string, coins: number, opts: { setUp?: () => void; kills?: number } = {}): Promise<{ userId: number; view: seaKingMain }> {
   await richPlayers();
   const userId = await client.login(account);
   client.server.ctx.store.setCoins(userId, coins);
-  setUp?.();
+  hunted(userId, opts.kills ?? 0);
+  opts.setUp?.();
   await client.waitFor('the hall settled', () => !PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC), 15000);
   await client.waitFor('the sea-king button', () => named('btnSeaKing')?.activeInHierarchy === true);
   tap(named('btnSeaKing'));
@@ -58,7 +68,7 @@ describe('the own reward bracket', () => {
 
 describe('the sea-king ranking', () => {
   it('opens on the hunt board of the running contest; a player off the board reads wsb, has no rewards and may worship once', async () => {
-    const { userId, view } = await openRanking('king-off', 0, () => PlayerData.refreshRedPoint({ id: 182, redpoint: { id: 182, show: true } }));
+    const { userId, view } = await openRanking('king-off', 0, { setUp: () => PlayerData.refreshRedPoint({ id: 182, redpoint: { id: 182, show: true } }) });
     expect(PlayerData.getRedDataById(182)?.show).toBe(false);
     expect([view.selectId, view.shown!.rankId, view.titleLbls[0].string]).toEqual([501, 501, '深海狩猎榜']);
     expect([view.huntNode!.active, view.rankNode!.active, view.actTimeLbl!.node.active]).toEqual([true, false, true]);
@@ -113,7 +123,7 @@ describe('the sea-king ranking', () => {
   });
 
   it('the champion sees how often he was worshipped instead of the button, and his crown', async () => {
-    const { view } = await openRanking('king-top', 99_000_000);
+    const { view } = await openRanking('king-top', 99_000_000, { kills: 40 });
     expect([view.myRankLbl!.node.active, view.crowns[0].active]).toEqual([false, true]);
     expect([view.worshipBtn!.active, view.worshipCntLbl!.node.active, view.worshipCntLbl!.string]).toEqual([false, true, '已有0人膜拜']);
     // The day board: the champion block with the leader's name in full and his rewards.
@@ -164,7 +174,7 @@ describe('the sea-king board as a player reads it', () => {
   });
 
   it("the champion reads the podium's names and his worship count apart from the rows' names and scores", async () => {
-    const { view } = await openRanking('king-podium', 199_000_000);
+    const { view } = await openRanking('king-podium', 199_000_000, { kills: 60 });
     await client.settled();
     expect([view.podium[0].root!.active, view.worshipCntLbl!.node.active]).toEqual([true, true]);
     const touching = layoutOffenders(view.node, 'SeaKingMain', { touch: false, checks: ['caption'] }).filter((l) => /podium|worship/.test(l));
