@@ -8,8 +8,8 @@ export function masterBus(ctx: BaseAudioContext): AudioNode {
   const headroom = ctx.createGain();
   headroom.gain.value = 0.7;
   const limiter = ctx.createDynamicsCompressor();
-  limiter.threshold.value = -10;
-  limiter.knee.value = 6;
+  limiter.threshold.value = -9;
+  limiter.knee.value = 4;
   limiter.ratio.value = 20;
   limiter.attack.value = 0.002;
   limiter.release.value = 0.2;

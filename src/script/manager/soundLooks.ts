@@ -156,8 +156,8 @@ function recipe(kind: SoundKind, pick: Pick, seed: number, path: string): SoundR
       const len = 0.12 + pick(5) * 0.025;
       const n = 6 + pick(4);
       const tones: SoundTone[] = [];
-      for (let i = 0; i < n; i++) tones.push({ wave, at: i * len, length: len * 0.92, from: note(i % 2 ? a : b), gain: wave === 'triangle' ? 0.35 : 0.16, attack: 0.01 });
-      tones.push({ wave: 'sine', at: 0, length: n * len, from: note(a - 5), gain: 0.2, attack: 0.05 });
+      for (let i = 0; i < n; i++) tones.push({ wave, at: i * len, length: len * 0.92, from: note(i % 2 ? a : b), gain: wave === 'triangle' ? 0.5 : 0.3, attack: 0.01 });
+      tones.push({ wave: 'sine', at: 0, length: n * len, from: note(a - 5), gain: 0.3, attack: 0.05 });
       return { seconds: n * len + 0.05, seed, tones };
     }
     case 'skill':
