@@ -207,7 +207,7 @@ function recipe(kind: SoundKind, pick: Pick, seed: number, path: string): SoundR
         step = Math.max(base - 2, Math.min(base + 4, step + [-2, -1, 1, 2, 0][pick(5)]));
         // A syllable bends a little at its end, up in a question, down in a statement.
         const bend = 1 + (pick(2) ? 0.04 : -0.05);
-        tones.push({ wave: gruff ? 'saw' : 'triangle', at, length: len, from: note(step), to: note(step) * bend, gain: gruff ? 0.14 : 0.3, attack: 0.02 });
+        tones.push({ wave: gruff ? 'saw' : 'triangle', at, length: len, from: note(step), to: note(step) * bend, gain: 0.3, attack: 0.02 });
         tones.push({ wave: 'sine', at, length: len, from: note(step + 5), to: note(step + 5) * bend, gain: 0.12, attack: 0.02 });
         at += len + 0.02 + pick(3) * 0.03;
       }
