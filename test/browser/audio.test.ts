@@ -40,12 +40,12 @@ describe.skipIf(!chromiumPath)('sounds in a browser', () => {
   const voices = () => page.evaluate(() => (window as any).__audio.voices() as Voice[]);
 
   it('plays a shipped sound as looping music and as an effect', async () => {
-    await page.evaluate(() => (window as any).__audio.playBg('sound/bgm_lobby'));
+    await page.evaluate(() => (window as any).__audio.playBg('sound/B02'));
     await page.waitForFunction(() => (window as any).__audio.voices().some((v: Voice) => v.channel === 'music' && v.started), null, { timeout: 10000 });
     await page.evaluate(() => (window as any).__audio.playEffect('sound/B02'));
     await page.waitForFunction(() => (window as any).__audio.voices().some((v: Voice) => v.channel === 'effect' && v.started), null, { timeout: 10000 });
     const now = await voices();
-    expect(now).toContainEqual({ channel: 'music', path: 'sound/bgm_lobby', loop: true, started: true, decoded: true });
+    expect(now).toContainEqual({ channel: 'music', path: 'sound/B02', loop: true, started: true, decoded: true });
     expect(now).toContainEqual({ channel: 'effect', path: 'sound/B02', loop: false, started: true, decoded: true });
     await page.evaluate(() => (window as any).__audio.stopBg());
     expect((await voices()).filter((v) => v.channel === 'music')).toEqual([]);
@@ -63,6 +63,27 @@ describe.skipIf(!chromiumPath)('sounds in a browser', () => {
     await page.waitForFunction(() => !(window as any).__audio.voices().some((v: Voice) => v.path === 'sound/gunShot'), null, { timeout: 10000 });
     expect((await voices()).map((v) => v.path)).toContain('sound/game_bgm_2');
     await page.evaluate(() => (window as any).__audio.stopBg());
+    expect(errors).toEqual([]);
+  });
+
+  it('plays the hall music, a long loop, and the room button sounds unlike it', async () => {
+    type Heard = { seconds: number; samples: number[] } | null;
+    const heard = (path: string) => page.waitForFunction((p) => (window as any).__audio.heard(p), path, { timeout: 10000 }).then((h) => h.jsonValue() as Promise<Heard>);
+    await page.evaluate(() => (window as any).__audio.playBg('sound/bgm_lobby'));
+    const hall = await heard('sound/bgm_lobby');
+    await page.evaluate(() => (window as any).__audio.playEffect('sound/B02'));
+    const click = await heard('sound/B02');
+    expect(hall!.seconds).toBeGreaterThan(20);
+    expect(click!.seconds).toBeLessThan(1);
+    expect(click!.samples).not.toEqual(hall!.samples);
+    expect(await voices()).toContainEqual({ channel: 'music', path: 'sound/bgm_lobby', loop: true, started: true, decoded: true });
+    await page.evaluate(() => (window as any).__audio.stopBg());
+  });
+
+  it('does not clip when many loud sounds play at once', async () => {
+    const peak = await page.evaluate(() => (window as any).__audio.mixPeak(['sound/game_bgm_1', 'sound/C34', 'sound/ubomb', 'sound/deadfish_8', 'sound/BOSS_BIGWIN'], 4));
+    expect(peak).toBeLessThan(1);
+    expect(peak).toBeGreaterThan(0.3);
     expect(errors).toEqual([]);
   });
 });

@@ -35,7 +35,7 @@ export interface SoundRecipe {
 export type SoundMaker = (name: string) => Promise<SoundRecipe | null>;
 
 /** Loudest sample of a rendered sound: mixes are scaled down to it, never up. */
-const PEAK = 0.9;
+const PEAK = 0.89;
 
 function wave(kind: Exclude<SoundWave, 'noise'>, phase: number): number {
   const p = phase - Math.floor(phase);
@@ -51,7 +51,7 @@ function wave(kind: Exclude<SoundWave, 'noise'>, phase: number): number {
   }
 }
 
-/** Mono samples at `rate` per second, within ±0.9. */
+/** Mono samples at `rate` per second, within ±0.89 (1 dB under full scale). */
 export function renderSound(recipe: SoundRecipe, rate: number): Float32Array<ArrayBuffer> {
   const out = new Float32Array(Math.max(1, Math.round(recipe.seconds * rate)));
   const noise = seededRandom(recipe.seed);

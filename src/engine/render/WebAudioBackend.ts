@@ -2,6 +2,7 @@ import type { AudioBackend, AudioPlayRequest } from '../audio/AudioBackend';
 import type { AudioClip } from '../assets/AudioClip';
 import type { SoundMaker } from '../audio/SoundRecipe';
 import { log } from '../core/Log';
+import { masterBus } from './masterBus';
 
 
 /** A sound the backend holds, playing or still loading. */
@@ -25,6 +26,8 @@ export interface Voice {
  */
 export class WebAudioBackend implements AudioBackend {
   private ctx: AudioContext | null = null;
+  /** Where the sounds mix: through the limiter, so several at once never clip. */
+  private bus: AudioNode | null = null;
   private ended: (id: number) => void = () => {};
   /** The sounds playing or loading now, by id, in the order they started (the test hook reads them). */
   readonly voices = new Map<number, Voice>();
@@ -37,7 +40,10 @@ export class WebAudioBackend implements AudioBackend {
     // Older WebKit names it with its prefix; a page without sound has neither.
     const w = window as { AudioContext?: typeof AudioContext; webkitAudioContext?: typeof AudioContext };
     const Ctor = w.AudioContext ?? w.webkitAudioContext;
-    if (Ctor && !this.ctx) this.ctx = new Ctor();
+    if (Ctor && !this.ctx) {
+      this.ctx = new Ctor();
+      this.bus = masterBus(this.ctx);
+    }
     window.addEventListener('pointerdown', this.unlock, true);
     window.addEventListener('keydown', this.unlock, true);
   }
@@ -48,6 +54,7 @@ export class WebAudioBackend implements AudioBackend {
     window.removeEventListener('keydown', this.unlock, true);
     void this.ctx?.close().catch(() => {});
     this.ctx = null;
+    this.bus = null;
   }
 
   setSoundMaker(maker: SoundMaker | null): void {
@@ -62,7 +69,7 @@ export class WebAudioBackend implements AudioBackend {
     }
     const gain = ctx.createGain();
     gain.gain.value = req.volume;
-    gain.connect(ctx.destination);
+    gain.connect(this.bus ?? ctx.destination);
     const v: Voice = { req, gain, source: null, offset: 0, startedAt: 0, paused: false, stopped: false };
     this.voices.set(req.id, v);
     void this.buffer(req.clip).then((buf) => {

@@ -1,5 +1,7 @@
 import type { SoundRecipe, SoundTone } from '../../engine/audio/SoundRecipe';
 import { seededRandom } from '../../engine/math/seededRandom';
+import { musicLook } from './soundMusic';
+import { hash, note, type Pick } from './soundScale';
 
 /**
  * What the game's sounds sound like while they ship no file: one small set made
@@ -10,10 +12,11 @@ import { seededRandom } from '../../engine/math/seededRandom';
  */
 export type SoundKind =
   | 'music' | 'click' | 'stake' | 'shot' | 'net' | 'boom' | 'coin' | 'diamond' | 'warning'
-  | 'skill' | 'win' | 'fail' | 'tick' | 'voice' | 'fly' | 'appear';
+  | 'skill' | 'win' | 'fail' | 'tick' | 'voice' | 'fly' | 'appear' | 'task';
 
 /** First match wins, tried on the clip's path in lower case. */
 const KINDS: readonly [SoundKind, RegExp][] = [
+  ['task', /goldtask|task_go|task_start/],
   ['stake', /\/c14$/],
   ['warning', /warn|alarm|\/c28$|\/c34$|coming|lefttime|time_?out|thief_time/],
   ['music', /bgm|music|[_/]bg$|\/c35$|_loop$|queue|quene|circle_bg|turntable_bg|keep_power/],
@@ -32,59 +35,70 @@ const KINDS: readonly [SoundKind, RegExp][] = [
   ['appear', /appear|show|start|come|open|croom|in$/],
 ];
 
-/** A minor pentatonic from A3: steps of the scale, counted up from there. */
-const SCALE = [0, 3, 5, 7, 10];
-const ROOT_HZ = 220;
-
-function note(step: number): number {
-  const octave = Math.floor(step / SCALE.length);
-  const i = ((step % SCALE.length) + SCALE.length) % SCALE.length;
-  return ROOT_HZ * 2 ** ((12 * octave + SCALE[i]) / 12);
-}
-
-function hash(text: string): number {
-  let h = 0x811c9dc5;
-  for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 0x01000193);
-  return h >>> 0;
-}
-
 export function soundKind(path: string): SoundKind | null {
   const p = path.toLowerCase();
   for (const [kind, re] of KINDS) if (re.test(p)) return kind;
   return null;
 }
 
-type Pick = (n: number) => number;
+/** How big the caught fish is: a bigger catch is lower, longer and fuller. */
+export type CatchSize = 'small' | 'medium' | 'large' | 'boss';
 
-function music(pick: Pick, dark: boolean): SoundRecipe {
-  // Four bars of four beats, a loop with no seam: every note ends inside it.
-  const beat = dark ? 0.42 : 0.5;
-  const bars = [0, -2, 2, 1].map((r) => r + pick(2));
-  const tones: SoundTone[] = [];
-  bars.forEach((root, b) => {
-    for (let q = 0; q < 4; q++) {
-      const at = (b * 4 + q) * beat;
-      tones.push({ wave: dark ? 'square' : 'triangle', at, length: beat * 0.9, from: note(root - 5), gain: dark ? 0.12 : 0.3 });
-      for (let e = 0; e < 2; e++) {
-        const step = root + [0, 2, 4, 3, 5, 2, 4, 1][(q * 2 + e + pick(3)) % 8];
-        tones.push({ wave: 'sine', at: at + (e * beat) / 2, length: beat * 0.45, from: note(step + 5), gain: 0.16 });
-      }
+/** The death sounds of bigger fish; other fish catches are small. */
+const CATCH_SIZES: Record<string, CatchSize> = {
+  deadfish_18: 'medium', deadfish_19: 'medium', fishdying12: 'medium', deadfish_100: 'large', deadfish_8: 'large',
+};
+/** A boss's death, whatever else its name says. */
+const BOSS_DEATH = /(boss|_wb|king|qween|bear|snowman|bbl_|crit_|_17|80\d|81\d)[^/]*(dead|die)|(dead|die)[^/]*(_wb|_80\d|_17)/;
+
+export function catchSize(path: string): CatchSize {
+  const p = path.toLowerCase();
+  if (BOSS_DEATH.test(p)) return 'boss';
+  return CATCH_SIZES[p.slice(p.lastIndexOf('/') + 1)] ?? 'small';
+}
+
+/** Per size: the length, the pitch's step, how many notes and partials, how loud the splash. */
+const CATCHES: Record<CatchSize, { length: number; step: number; notes: number; partials: number; splash: number }> = {
+  small: { length: 0.24, step: 12, notes: 1, partials: 1, splash: 0.15 },
+  medium: { length: 0.5, step: 9, notes: 2, partials: 2, splash: 0.25 },
+  large: { length: 0.9, step: 6, notes: 3, partials: 3, splash: 0.4 },
+  boss: { length: 1.7, step: 2, notes: 4, partials: 4, splash: 0.6 },
+};
+
+/** `n` steps from `start`, each a seeded move of up to `reach` steps, mostly upward. */
+function walk(pick: Pick, n: number, start: number, reach: number): number[] {
+  const out = [start];
+  while (out.length < n) out.push(out[out.length - 1] + pick(2 * reach + 2) - reach + (pick(3) ? 1 : 0));
+  return out;
+}
+
+function catchLook(size: CatchSize, pick: Pick, seed: number): SoundRecipe {
+  const c = CATCHES[size];
+  const tones: SoundTone[] = [{ wave: 'noise', at: 0, length: c.length * 0.5, from: 2600, to: 300, gain: c.splash, attack: 0.002 }];
+  const base = c.step + pick(2);
+  for (let i = 0; i < c.notes; i++) {
+    const at = i * 0.08;
+    const step = base + [0, 2, 4, 5][i];
+    for (let k = 0; k < c.partials; k++) {
+      tones.push({ wave: k ? 'sine' : 'triangle', at, length: c.length - at - 0.01, from: note(step + 5 * k), gain: 0.35 / (k + 1), attack: 0.004 });
     }
-    tones.push({ wave: 'sine', at: b * 4 * beat, length: 4 * beat * 0.98, from: note(root + 2), attack: beat, gain: 0.07 });
-  });
-  return { seconds: 16 * beat, seed: 0, tones };
+  }
+  return { seconds: c.length, seed, tones };
 }
 
 function recipe(kind: SoundKind, pick: Pick, seed: number, path: string): SoundRecipe {
   const hi = 10 + pick(5);
   switch (kind) {
     case 'music':
-      return music(pick, /boss|warning|wb|crit|811|810|r4|ghost|snake/.test(path));
-    case 'click':
-      return { seconds: 0.08, seed, tones: [
-        { wave: 'square', at: 0, length: 0.05, from: note(hi), gain: 0.25 },
-        { wave: 'sine', at: 0, length: 0.04, from: note(hi + 5), gain: 0.2 },
+      return musicLook(pick, seed, /boss|warning|wb|crit|811|810|r4|ghost|snake/.test(path) ? 'boss' : /bgm_lobby|login|hall/.test(path) ? 'calm' : 'room');
+    case 'click': {
+      const wave = (['square', 'triangle', 'sine'] as const)[pick(3)];
+      const length = 0.03 + pick(4) * 0.01;
+      return { seconds: length + 0.04, seed, tones: [
+        { wave, at: 0, length, from: note(hi), gain: wave === 'square' ? 0.22 : 0.35 },
+        { wave: 'sine', at: pick(2) * 0.01, length: length * 0.8, from: note(hi + [3, 5, 7][pick(3)]), gain: 0.2 },
       ] };
+    }
     case 'stake':
       return { seconds: 0.16, seed, tones: [
         { wave: 'triangle', at: 0, length: 0.06, from: note(9), gain: 0.4 },
@@ -96,57 +110,106 @@ function recipe(kind: SoundKind, pick: Pick, seed: number, path: string): SoundR
         { wave: 'square', at: 0, length: 0.13, from: note(hi + 2), to: note(hi - 8), gain: 0.18, attack: 0.002 },
       ] };
     case 'net':
-      return { seconds: 0.22, seed, tones: [
-        { wave: 'noise', at: 0, length: 0.16, from: 2600, to: 300, gain: 0.55 },
-        { wave: 'sine', at: 0, length: 0.2, from: 170 + pick(40), to: 60, gain: 0.6 },
-      ] };
+      return catchLook(catchSize(path), pick, seed);
     case 'boom':
+      // A boss's death is its catch: the biggest of them, over the blast.
+      if (catchSize(path) === 'boss') return catchLook('boss', pick, seed);
       return { seconds: 0.7, seed, tones: [
         { wave: 'noise', at: 0, length: 0.65, from: 3200, to: 90, gain: 0.8, attack: 0.003 },
         { wave: 'sine', at: 0, length: 0.5, from: 95 + pick(20), to: 38, gain: 0.7 },
       ] };
-    case 'coin':
-      return { seconds: 0.34, seed, tones: [
-        { wave: 'sine', at: 0, length: 0.08, from: note(hi), gain: 0.35 },
-        { wave: 'sine', at: 0.07, length: 0.26, from: note(hi + 2), gain: 0.4 },
-        { wave: 'triangle', at: 0.07, length: 0.2, from: note(hi - 3), gain: 0.12 },
-      ] };
-    case 'diamond':
-      return { seconds: 0.5, seed, tones: [0, 1, 2, 3].map((i) => (
-        { wave: 'triangle' as const, at: i * 0.06, length: 0.3, from: note(hi + 1 + i * 2), gain: 0.28 }
+    case 'coin': {
+      // Two to four bright pings climbing: the count, the steps and the pace follow the name.
+      const n = 2 + pick(3);
+      const gap = 0.05 + pick(4) * 0.015;
+      const rise = 1 + pick(2);
+      const tones: SoundTone[] = [];
+      for (let i = 0; i < n; i++) {
+        const last = i === n - 1;
+        tones.push({ wave: 'sine', at: i * gap, length: last ? 0.26 : gap + 0.04, from: note(hi + i * rise), gain: 0.35 });
+        tones.push({ wave: 'triangle', at: i * gap, length: last ? 0.2 : gap, from: note(hi + i * rise + 5), gain: 0.08 });
+      }
+      return { seconds: (n - 1) * gap + 0.28, seed, tones };
+    }
+    case 'task': {
+      // The gold task's cues: a count-down beep, a call to go, a fanfare for success, a fall at the end.
+      const base = 4 + pick(4);
+      const moves = /count/.test(path) ? [0] : /suc/.test(path) ? [0, 2, 4, 5] : /end/.test(path) ? [4, 2, 0] : [0, 2, 4];
+      const pace = 0.08 + pick(3) * 0.02;
+      const tones: SoundTone[] = moves.map((m, i) => ({ wave: 'triangle' as const, at: i * pace, length: pace, from: note(base + m), gain: 0.3 }));
+      const end = moves.length * pace;
+      for (const k of [0, 1, 3]) tones.push({ wave: 'sine', at: end, length: 0.4, from: note(base + moves[moves.length - 1] + k), gain: 0.16, attack: 0.01 });
+      return { seconds: end + 0.45, seed, tones };
+    }
+    case 'diamond': {
+      const n = 3 + pick(3);
+      const gap = 0.04 + pick(3) * 0.02;
+      return { seconds: (n - 1) * gap + 0.35, seed, tones: walk(pick, n, hi + 1, 1).map((step, i) => (
+        { wave: 'triangle' as const, at: i * gap, length: 0.3, from: note(step), gain: 0.28 }
       )) };
-    case 'warning':
-      return { seconds: 1.3, seed, tones: [0, 1, 2, 3, 4, 5, 6, 7].map((i) => (
-        { wave: 'square' as const, at: i * 0.16, length: 0.15, from: note(i % 2 ? 6 : 8), gain: 0.2, attack: 0.01 }
-      )) };
+    }
+    case 'warning': {
+      // A siren of two pitches over a low drone: the pitches, the wave, the pace and the count follow the name.
+      const a = 6 + pick(4);
+      const b = a + 1 + pick(3);
+      const wave = (['square', 'saw', 'triangle'] as const)[pick(3)];
+      const len = 0.12 + pick(5) * 0.025;
+      const n = 6 + pick(4);
+      const tones: SoundTone[] = [];
+      for (let i = 0; i < n; i++) tones.push({ wave, at: i * len, length: len * 0.92, from: note(i % 2 ? a : b), gain: wave === 'triangle' ? 0.5 : 0.3, attack: 0.01 });
+      tones.push({ wave: 'sine', at: 0, length: n * len, from: note(a - 5), gain: 0.3, attack: 0.05 });
+      return { seconds: n * len + 0.05, seed, tones };
+    }
     case 'skill':
       return { seconds: 0.6, seed, tones: [
         { wave: 'saw', at: 0, length: 0.5, from: note(2 + pick(3)), to: note(hi + 3), gain: 0.2, attack: 0.05 },
         { wave: 'noise', at: 0.05, length: 0.5, from: 400, to: 6000, gain: 0.25, attack: 0.2 },
       ] };
-    case 'win':
-      return { seconds: 1.1, seed, tones: [0, 1, 2, 3, 4].map((i) => (
-        { wave: 'triangle' as const, at: i * 0.1, length: i === 4 ? 0.6 : 0.3, from: note(5 + pick(2) + i * 2), gain: 0.32 }
+    case 'win': {
+      // A fanfare climbing to a held top note: its length, pace and tune follow the name.
+      const n = 4 + pick(3);
+      const pace = 0.08 + pick(3) * 0.02;
+      const wave = (['triangle', 'sine'] as const)[pick(2)];
+      const tones: SoundTone[] = walk(pick, n, 5 + pick(2), 1).map((step, i) => (
+        { wave, at: i * pace, length: i === n - 1 ? 0.6 : pace * 2.5, from: note(step), gain: 0.32 }
+      ));
+      return { seconds: (n - 1) * pace + 0.65, seed, tones };
+    }
+    case 'fail': {
+      // Notes sagging downward: how many, how fast and from where follow the name.
+      const n = 2 + pick(3);
+      const pace = 0.12 + pick(5) * 0.03;
+      const top = 5 + pick(6);
+      const wave = (['triangle', 'sine'] as const)[pick(2)];
+      return { seconds: (n - 1) * pace + 0.4, seed, tones: Array.from({ length: n }, (_, i) => (
+        { wave, at: i * pace, length: 0.3, from: note(top - i * (1 + pick(2))), to: note(top - i * 2 - 1), gain: 0.35 }
       )) };
-    case 'fail':
-      return { seconds: 0.7, seed, tones: [0, 1, 2].map((i) => (
-        { wave: 'triangle' as const, at: i * 0.17, length: 0.3, from: note(7 - i * 2), to: note(6 - i * 2), gain: 0.35 }
+    }
+    case 'tick': {
+      // A wheel's or a counter's clicks: how many, how fast and on which notes follow the name.
+      const n = 5 + pick(5);
+      const pace = 0.05 + pick(4) * 0.015;
+      const wave = (['square', 'triangle'] as const)[pick(2)];
+      return { seconds: n * pace + 0.05, seed, tones: walk(pick, n, 8 + pick(3), 2).map((step, i) => (
+        { wave, at: i * pace, length: 0.02 + pick(2) * 0.01, from: note(step), gain: wave === 'square' ? 0.2 : 0.35, attack: 0.001 }
       )) };
-    case 'tick':
-      return { seconds: 0.6, seed, tones: [0, 1, 2, 3, 4, 5, 6, 7].map((i) => (
-        { wave: 'square' as const, at: i * 0.07, length: 0.02, from: note(8 + (i % 3)), gain: 0.2, attack: 0.001 }
-      )) };
+    }
     case 'voice': {
-      // Syllables of a small, sing-song voice: a guide or a boss that speaks without words.
+      // A line spoken without words: syllables of a tune that rises and falls like speech, each name its own.
+      // A boss speaks low and hard, a guide or a mermaid high and soft.
+      const gruff = /boss|roar|provoke|prov$|call|bear/.test(path);
+      const base = gruff ? pick(3) : 6 + pick(3);
       const tones: SoundTone[] = [];
-      const base = 3 + pick(3);
       let at = 0;
-      for (let i = 0, n = 5 + pick(4); i < n; i++) {
-        const len = 0.08 + pick(6) / 100;
-        const step = base + pick(4);
-        tones.push({ wave: 'square', at, length: len, from: note(step), to: note(step - 1), gain: 0.12, attack: 0.015 });
-        tones.push({ wave: 'sine', at, length: len, from: note(step + 5), to: note(step + 4), gain: 0.1, attack: 0.015 });
-        at += len + 0.03;
+      let step = base;
+      for (let i = 0, n = 3 + pick(5); i < n; i++) {
+        const len = 0.09 + pick(8) / 100;
+        step = Math.max(base - 2, Math.min(base + 4, step + [-2, -1, 1, 2, 0][pick(5)]));
+        // A syllable bends a little at its end, up in a question, down in a statement.
+        const bend = 1 + (pick(2) ? 0.04 : -0.05);
+        tones.push({ wave: gruff ? 'saw' : 'triangle', at, length: len, from: note(step), to: note(step) * bend, gain: 0.3, attack: 0.02 });
+        tones.push({ wave: 'sine', at, length: len, from: note(step + 5), to: note(step + 5) * bend, gain: 0.12, attack: 0.02 });
+        at += len + 0.02 + pick(3) * 0.03;
       }
       return { seconds: at + 0.05, seed, tones };
     }
@@ -155,10 +218,14 @@ function recipe(kind: SoundKind, pick: Pick, seed: number, path: string): SoundR
         { wave: 'noise', at: 0, length: 0.35, from: 700, to: 3500, gain: 0.3, attack: 0.12 },
         { wave: 'sine', at: 0, length: 0.35, from: note(5), to: note(hi), gain: 0.12, attack: 0.1 },
       ] };
-    case 'appear':
-      return { seconds: 0.3, seed, tones: [
-        { wave: 'sine', at: 0, length: 0.25, from: note(4 + pick(3)), to: note(hi), gain: 0.35, attack: 0.02 },
+    case 'appear': {
+      const length = 0.2 + pick(4) * 0.05;
+      const from = note(4 + pick(3));
+      return { seconds: length + 0.15, seed, tones: [
+        { wave: pick(2) ? 'sine' : 'triangle', at: 0, length, from, to: note(hi), gain: 0.35, attack: 0.02 },
+        { wave: 'sine', at: length * 0.6, length: 0.12, from: note(hi + pick(3)), gain: 0.2 },
       ] };
+    }
   }
 }
 
@@ -176,6 +243,11 @@ export function soundLook(path: string): SoundRecipe {
   const random = seededRandom(seed);
   const pick: Pick = (n) => Math.floor(random() * n);
   const kind = soundKind(path);
-  if (!kind) return { seconds: 0.2, seed, tones: [{ wave: 'sine', at: 0, length: 0.18, from: note(6 + pick(6)), gain: 0.3 }] };
+  if (!kind) {
+    const steps = walk(pick, 2 + pick(3), 6 + pick(6), 2);
+    const pace = 0.08 + pick(4) * 0.02;
+    const wave = (['sine', 'triangle'] as const)[pick(2)];
+    return { seconds: steps.length * pace + 0.1, seed, tones: steps.map((step, i) => ({ wave, at: i * pace, length: pace + 0.06, from: note(step), gain: 0.3 })) };
+  }
   return recipe(kind, pick, seed, path.toLowerCase());
 }

@@ -3,6 +3,9 @@ import { audioEngine } from '../../../src/engine/audio/AudioEngine';
 import { director } from '../../../src/engine/core/Director';
 import { Scene } from '../../../src/engine/core/Scene';
 import { WebAudioBackend } from '../../../src/engine/render/WebAudioBackend';
+import { masterBus } from '../../../src/engine/render/masterBus';
+import { renderSound } from '../../../src/engine/audio/SoundRecipe';
+import { soundLook } from '../../../src/script/manager/soundLooks';
 import { AudioManager } from '../../../src/script/manager/AudioManager';
 
 const backend = new WebAudioBackend();
@@ -29,5 +32,32 @@ interface VoiceState {
       started: !!v.source,
       decoded: !!v.req.clip.buffer,
     })),
+  /** The buffer a sounding clip plays: its length, and a few of its samples to compare clips by. */
+  heard: (path: string): { seconds: number; samples: number[] } | null => {
+    const v = [...((backend as any).voices as Map<number, any>).values()].find((x) => x.req.clip.path === path && x.source);
+    const buf = v?.req.clip.buffer as AudioBuffer | undefined;
+    if (!buf) return null;
+    const data = buf.getChannelData(0);
+    return { seconds: buf.duration, samples: Array.from({ length: 64 }, (_, i) => data[Math.floor(((i + 0.5) * data.length) / 64)]) };
+  },
+  /** The loudest sample of `copies` of each clip started together through the page's mix, rendered offline. */
+  mixPeak: async (paths: string[], copies: number): Promise<number> => {
+    const rate = 22050;
+    const ctx = new OfflineAudioContext(1, rate * 2, rate);
+    const bus = masterBus(ctx);
+    for (const path of paths) {
+      const samples = renderSound(soundLook(path), rate);
+      const buf = ctx.createBuffer(1, samples.length, rate);
+      buf.copyToChannel(samples, 0);
+      for (let i = 0; i < copies; i++) {
+        const src = ctx.createBufferSource();
+        src.buffer = buf;
+        src.connect(bus);
+        src.start(i * 0.01);
+      }
+    }
+    const out = (await ctx.startRendering()).getChannelData(0);
+    return out.reduce((m, x) => Math.max(m, Math.abs(x)), 0);
+  },
 };
 (window as any).__audioReady = true;

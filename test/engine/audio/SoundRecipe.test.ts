@@ -20,7 +20,7 @@ describe('a made sound', () => {
 
   it('never clips, however many loud tones it mixes', () => {
     const loud: SoundRecipe = { seconds: 0.2, seed: 1, tones: [1, 2, 3, 4].map(() => ({ wave: 'square' as const, at: 0, length: 0.2, from: 220, gain: 1 })) };
-    expect(peak(renderSound(loud, RATE))).toBeCloseTo(0.9, 5);
+    expect(peak(renderSound(loud, RATE))).toBeCloseTo(0.89, 5);
   });
 
   it('is the same every time for one recipe, noise included, and its noise follows the seed', () => {
