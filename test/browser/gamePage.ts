@@ -452,14 +452,18 @@ export function groupMembers(run: ClientRun, group: number): string[] {
   return String(row?.subLevel ?? '').split(',').map(Number).filter((id) => id > 0).map((id) => `btn_${id}`);
 }
 
+// Members whose own show rule hides them on a page: the charge-service contact stands on the mini-game only.
+const PAGE_HIDDEN = new Set(['btn_164']);
+
 /** The group's members whose bound activity the server lists open for the player now (one bound to none always), in the table's order. */
+
 export function runningMembers(run: ClientRun, userId: number, group: number): string[] {
   const { server } = run;
   const now = server.ctx.clock.now();
   const listed = [...server.logins.openActivities.all(userId).flat(), ...server.events.listed()];
   const open = new Set(listed.filter((a) => (a.beginTime ?? 0) <= now && now < a.endTime).map((a) => Number(a.activityType)));
   const bound = new Map(servedButtons(run).gameUiShowTempList.map((s) => [`btn_${s.uiID}`, Number(s.bindingAct)]));
-  return groupMembers(run, group).filter((b) => bound.has(b) && (!bound.get(b) || open.has(bound.get(b)!)));
+  return groupMembers(run, group).filter((b) => !PAGE_HIDDEN.has(b) && bound.has(b) && (!bound.get(b) || open.has(bound.get(b)!)));
 }
 
 const BADGE_HOST = 'Canvas/btnBadge';
