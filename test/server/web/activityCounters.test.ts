@@ -1,0 +1,115 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ClientCmd } from '../../../src/script/proto/ClientCmd';
+import type { LocalServer } from '../../../server/LocalServer';
+import { sdkSign } from '../../../server/web/signatures';
+import { newPlayer, seatedClient } from '../support/play';
+import { startServer } from '../support/startServer';
+import { webRequest } from '../support/TestClient';
+
+let server: LocalServer;
+let token = '';
+
+/** What the player did before the pages are asked: ¥6 and ¥30 paid, one room entered, this many fish caught. */
+const CATCHES = 150;
+
+const pay = (fields: Record<string, string>) =>
+  fetch(`${server.webUrl}/index.php/Sdk/PayNotify/`, { method: 'POST', body: new URLSearchParams({ ...fields, sign: sdkSign(fields, server.ctx.settings.payNoticeKey) }).toString() }).then((r) => r.json());
+const order = (price: string, payItem: string) =>
+  fetch(`${server.webUrl}/index.php/Sdk/PayOrder/`, { method: 'POST', body: new URLSearchParams({ token, price, spreadId: '1', otherOrderParams: '{}', payItem, version: '1', official: '0' }).toString() }).then((r) => r.json());
+const ask = async (cmd: number, body?: unknown) => {
+  const r = await webRequest(server.webUrl, cmd, body, token);
+  if (!r.reply) throw new Error(`command ${cmd} refused: ${r.errMsg}`);
+  return r.reply;
+};
+
+beforeAll(async () => {
+  ({ server } = await startServer({ webRatePerSec: 10_000, socketRatePerSec: 10_000, robots: false, newPlayerDays: 7 }));
+  const me = await newPlayer(server);
+  token = me.token;
+  for (const [price, payItem] of [['6', 'JB_01'], ['30', 'JB_02']]) {
+    const { orderid } = await order(price, payItem);
+    expect(await pay({ orderId: orderid })).toEqual({ status: 'success' });
+  }
+  server.control.setCoins(me.userId, 1_000_000);
+  const { client } = await seatedClient(server, token, 101);
+  server.control.fixCatches(true);
+  try {
+    const seat = server.world.seatOf(me.userId)!;
+    for (let id = 1; id <= CATCHES; id++) {
+      const [fish] = server.world.placeFish(seat.table, [{ fishType: 4 }]);
+      await client.request(ClientCmd.GAMESERVER_FISHFIRE, { bulletx: 0, bullety: 0, bulletangle: 90, bulletId: id, mainId: -1, subId: -1, multiple: 1 });
+      await client.request(ClientCmd.GAMESERVER_CATCH_FISH, { bulletId: id, chairId: seat.chairId, catchFishItems: [{ mainId: fish.mainId, subId: 0 }] });
+    }
+  } finally {
+    server.control.fixCatches(null);
+    client.close();
+  }
+});
+afterAll(() => server.close());
+
+/** A row of the activity centre's list pages, as `ACTIVITY_ONLY_INFO` serves it. */
+const centreRow = (activityId: number, taskId: number) => async () =>
+  Number((await ask(ClientCmd.ACTIVITY_ONLY_INFO, { activityId })).ctivityBaseInfo.find((r: any) => r.taskId === taskId).curVal);
+/** A task of the web task table, as its module's status list serves it. */
+const moduleTask = (moduleId: string, taskId: string) => async () =>
+  Number((await ask(ClientCmd.WEB_TASK_STATUS, { moduleId })).webTaskStatus.find((s: any) => s.taskId === taskId).curVal);
+const meetTask = (taskId: string) => async () =>
+  Number((await ask(ClientCmd.NEW_PLAYER_BENEFITS_INFO)).tasks.find((t: any) => t.task.taskId === taskId).task.curVal);
+/** The exclusive draw lists its tasks in the table's order, without their ids. */
+const drawTask = (index: number) => async () => Number((await ask(ClientCmd.NEW_PEOPLE_GIFT_INFO)).taskInfo[index].curVal);
+const sevenTask = (id: number) => async () => Number((await ask(ClientCmd.USER_SEVEN_VALUE)).taskrecord.find((r: any) => r.id === id)?.num ?? 0);
+const legendTask = (taskId: string) => async () => Number((await ask(ClientCmd.FISHING_LEGEND)).taskInfo.find((t: any) => t.taskId === taskId).curVal);
+const christmasTask = (taskId: string) => async () =>
+  Number((await ask(ClientCmd.CHRISTMAS_ACT_INFO)).dayTaskStatus.find((s: any) => s.taskId === taskId).curVal);
+
+describe('activity counters after ¥36 paid in two orders, one room entered and 150 catches', () => {
+  it.each([
+    ['活动中心 累计充值6元', centreRow(11201, 1), 6],
+    ['活动中心 累计充值30元', centreRow(11201, 2), 30],
+    ['活动中心 单笔充值12元 (the ¥30 order alone)', centreRow(11301, 1), 12],
+    ['活动中心 捕鱼狂欢 累计捕获100条鱼', centreRow(11001, 1), 100],
+    ['活动中心 捕鱼狂欢 累计捕获500条鱼', centreRow(11001, 2), CATCHES],
+    ['活动中心 累计登录2天 (one day)', centreRow(11101, 1), 1],
+    ['活动中心 进入任意渔场捕鱼', centreRow(10401, 3), 1],
+    ['新客福利 累计充值6元', centreRow(543, 1), 6],
+    ['新客福利 累计充值30元', centreRow(543, 2), 30],
+    ['见面礼 首次充值', meetTask('NM001'), 1],
+    ['见面礼 累计赢取100次', meetTask('NM002'), 100],
+    ['见面礼 累计捕获500条鱼', meetTask('NM003'), CATCHES],
+    ['新手七日狂欢 累计捕获50条鱼', sevenTask(1001), 50],
+    ['新手七日狂欢 登录游戏', sevenTask(1002), 1],
+    ['新手七日狂欢 进入渔场3次', sevenTask(1003), 1],
+    ['新手七日狂欢 累计捕获200条鱼', sevenTask(2001), CATCHES],
+    ['新人专享 捕获30条鱼', drawTask(0), 30],
+    ['新人专享 进入渔场3次', drawTask(1), 1],
+    ['新人专享 捕获300条鱼', drawTask(3), CATCHES],
+    // Its tasks trade lap by lap, three laps a day: 10 fish a lap.
+    ['捕鱼传说 捕获10条鱼', legendTask('CS_001'), 30],
+    ['花好月圆 捕获200条鱼', moduleTask('YM', 'YM_001'), CATCHES],
+    ['圣诞狂欢 and 浪漫情人节 捕获300条鱼', christmasTask('SD_101'), CATCHES],
+  ])('%s reads min(done, target)', async (_row, read, expected) => {
+    expect(await read()).toBe(expected);
+  });
+});
+
+describe('what each row counts', () => {
+  it('a single-payment row keeps the largest order alone, a total row adds them, and an ended activity counts nothing', async () => {
+    const me = await newPlayer(server);
+    token = me.token;
+    const total = server.activities.list.find((a) => a.activityId === 11201)!;
+    const endTime = total.actEndTime;
+    try {
+      total.actEndTime = server.ctx.clock.now();
+      const first = await order('6', 'JB_01');
+      expect(await pay({ orderId: first.orderid })).toEqual({ status: 'success' });
+      total.actEndTime = endTime;
+      const second = await order('6', 'JB_01');
+      expect(await pay({ orderId: second.orderid })).toEqual({ status: 'success' });
+      expect(await centreRow(11301, 1)()).toBe(6);
+      expect(await centreRow(543, 2)()).toBe(12);
+      expect(await centreRow(11201, 2)()).toBe(6);
+    } finally {
+      total.actEndTime = endTime;
+    }
+  });
+});
