@@ -1,8 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ClientCmd } from '../../../src/script/proto/ClientCmd';
 import type { LocalServer } from '../../../server/LocalServer';
-import { sdkSign } from '../../../server/web/signatures';
-import { newPlayer, seatedClient } from '../support/play';
+import { catchFish, newPlayer, paidOrder, seatedClient } from '../support/play';
 import { startServer } from '../support/startServer';
 import { webRequest } from '../support/TestClient';
 
@@ -12,10 +11,6 @@ let token = '';
 /** What the player did before the pages are asked: ¥6 and ¥30 paid, one room entered, this many fish caught. */
 const CATCHES = 150;
 
-const pay = (fields: Record<string, string>) =>
-  fetch(`${server.webUrl}/index.php/Sdk/PayNotify/`, { method: 'POST', body: new URLSearchParams({ ...fields, sign: sdkSign(fields, server.ctx.settings.payNoticeKey) }).toString() }).then((r) => r.json());
-const order = (price: string, payItem: string) =>
-  fetch(`${server.webUrl}/index.php/Sdk/PayOrder/`, { method: 'POST', body: new URLSearchParams({ token, price, spreadId: '1', otherOrderParams: '{}', payItem, version: '1', official: '0' }).toString() }).then((r) => r.json());
 const ask = async (cmd: number, body?: unknown) => {
   const r = await webRequest(server.webUrl, cmd, body, token);
   if (!r.reply) throw new Error(`command ${cmd} refused: ${r.errMsg}`);
@@ -26,22 +21,13 @@ beforeAll(async () => {
   ({ server } = await startServer({ webRatePerSec: 10_000, socketRatePerSec: 10_000, robots: false, newPlayerDays: 7 }));
   const me = await newPlayer(server);
   token = me.token;
-  for (const [price, payItem] of [['6', 'JB_01'], ['30', 'JB_02']]) {
-    const { orderid } = await order(price, payItem);
-    expect(await pay({ orderId: orderid })).toEqual({ status: 'success' });
-  }
+  await paidOrder(server, token, 'JB_01', 6);
+  await paidOrder(server, token, 'JB_02', 30);
   server.control.setCoins(me.userId, 1_000_000);
   const { client } = await seatedClient(server, token, 101);
-  server.control.fixCatches(true);
   try {
-    const seat = server.world.seatOf(me.userId)!;
-    for (let id = 1; id <= CATCHES; id++) {
-      const [fish] = server.world.placeFish(seat.table, [{ fishType: 4 }]);
-      await client.request(ClientCmd.GAMESERVER_FISHFIRE, { bulletx: 0, bullety: 0, bulletangle: 90, bulletId: id, mainId: -1, subId: -1, multiple: 1 });
-      await client.request(ClientCmd.GAMESERVER_CATCH_FISH, { bulletId: id, chairId: seat.chairId, catchFishItems: [{ mainId: fish.mainId, subId: 0 }] });
-    }
+    await catchFish(server, client, me.userId, CATCHES);
   } finally {
-    server.control.fixCatches(null);
     client.close();
   }
 });
@@ -100,11 +86,9 @@ describe('what each row counts', () => {
     const endTime = total.actEndTime;
     try {
       total.actEndTime = server.ctx.clock.now();
-      const first = await order('6', 'JB_01');
-      expect(await pay({ orderId: first.orderid })).toEqual({ status: 'success' });
+      await paidOrder(server, token, 'JB_01', 6);
       total.actEndTime = endTime;
-      const second = await order('6', 'JB_01');
-      expect(await pay({ orderId: second.orderid })).toEqual({ status: 'success' });
+      await paidOrder(server, token, 'JB_01', 6);
       expect(await centreRow(11301, 1)()).toBe(6);
       expect(await centreRow(543, 2)()).toBe(12);
       expect(await centreRow(11201, 2)()).toBe(6);
