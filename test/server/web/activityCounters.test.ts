@@ -1,3 +1,6 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ClientCmd } from '../../../src/script/proto/ClientCmd';
 import type { LocalServer } from '../../../server/LocalServer';
@@ -94,6 +97,35 @@ describe('what each row counts', () => {
       expect(await centreRow(11201, 2)()).toBe(6);
     } finally {
       total.actEndTime = endTime;
+    }
+  });
+});
+
+describe('the counts and a restart', () => {
+  it('are still there after the server starts again on the same file', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'fish-counters-'));
+    const settings = { webRatePerSec: 10_000, socketRatePerSec: 10_000, robots: false, newPlayerDays: 7, dbPath: join(dir, 'server.sqlite') };
+    try {
+      const first = (await startServer(settings)).server;
+      const me = await newPlayer(first);
+      await paidOrder(first, me.token, 'JB_01', 6);
+      first.control.setCoins(me.userId, 100_000);
+      const { client } = await seatedClient(first, me.token, 101);
+      await catchFish(first, client, me.userId, 3);
+      client.close();
+      await first.close();
+
+      const second = (await startServer(settings)).server;
+      try {
+        const read = async (cmd: number, body?: unknown) => (await webRequest(second.webUrl, cmd, body, me.token)).reply;
+        expect((await read(ClientCmd.ACTIVITY_ONLY_INFO, { activityId: 11201 })).ctivityBaseInfo.map((r: any) => Number(r.curVal))).toEqual([6, 6]);
+        expect((await read(ClientCmd.USER_SEVEN_VALUE)).taskrecord).toEqual(expect.arrayContaining([{ id: 1001, num: 3, status: 1 }, { id: 1003, num: 1, status: 1 }]));
+        expect((await read(ClientCmd.WEB_TASK_STATUS, { moduleId: 'NM' })).webTaskStatus.find((s: any) => s.taskId === 'NM003').curVal).toBe(3);
+      } finally {
+        await second.close();
+      }
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
     }
   });
 });
