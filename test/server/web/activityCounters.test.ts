@@ -10,6 +10,8 @@ import { webRequest } from '../support/TestClient';
 
 let server: LocalServer;
 let token = '';
+/** Coins the server paid for the catches, as the rooms report them. */
+let won = 0;
 
 /** What the player did before the pages are asked: ¥6 and ¥30 paid, one room entered, this many fish caught. */
 const CATCHES = 150;
@@ -27,6 +29,7 @@ beforeAll(async () => {
   await paidOrder(server, token, 'JB_01', 6);
   await paidOrder(server, token, 'JB_02', 30);
   server.control.setCoins(me.userId, 1_000_000);
+  server.world.watchers.push({ caught: (_seat, result) => (won += result.caught.reduce((n, c) => n + c.pay, 0)) });
   const { client } = await seatedClient(server, token, 101);
   try {
     await catchFish(server, client, me.userId, CATCHES);
@@ -78,6 +81,14 @@ describe('activity counters after ¥36 paid in two orders, one room entered and 
     ['圣诞狂欢 and 浪漫情人节 捕获300条鱼', christmasTask('SD_101'), CATCHES],
   ])('%s reads min(done, target)', async (_row, read, expected) => {
     expect(await read()).toBe(expected);
+  });
+
+  it.each([
+    ['花好月圆 累计赢取10万金币', moduleTask('YM', 'YM_002'), 100_000],
+    ['圣诞狂欢 累计赢取5万金币', christmasTask('SD_102'), 50_000],
+  ])('%s reads the coins the catches paid, up to its target', async (_row, read, target) => {
+    expect(won).toBeGreaterThan(0);
+    expect(await read()).toBe(Math.min(won, target));
   });
 });
 
