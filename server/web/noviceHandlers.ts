@@ -26,7 +26,9 @@ const CHEST_PAGE = 8;
 type SevenCounted = 'caught' | 'loggedIn' | 'entered';
 /**
  * What counts each seven-day task, read from its name: the table's target names only where the go
- * button leads. Tasks of other names (time online, a cannon unlocked) are not counted here.
+ * button leads. A room entry counts in any room: a task's `room` is where its go button leads, and
+ * a task counts on any day of the event, not only on its own day's page. Tasks of other names (time
+ * online, a cannon unlocked) are not counted here.
  */
 const SEVEN_COUNTERS: readonly [RegExp, SevenCounted][] = [
   [/累计捕获\d+条鱼$/, 'caught'],
