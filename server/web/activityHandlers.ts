@@ -1,8 +1,8 @@
 import type { ServerFeatures } from '../ServerFeatures';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
-import type { ActivityFixture } from '../fixtures/Fixtures';
+import type { ActivityCount, ActivityFixture } from '../fixtures/Fixtures';
 import type { ServerContext } from '../ServerContext';
-import { TASK } from './rewards';
+import { dayKey, TASK } from './rewards';
 import type { WebRegistry } from './WebRegistry';
 import { authedRoutes } from './authed';
 import { feature } from '../ServerFeature';
@@ -161,6 +161,34 @@ export class ActivityBook {
     this.tasks.store.setProgress(userId, this.rowKey(activityId, taskId), '', Math.max(0, Math.floor(curVal)));
   }
 
+  /**
+   * Adds what the player did to the rows of the running activities that count it, up to each row's
+   * target: a payment's yuan to a total, or the largest one alone to a single-payment row.
+   */
+  count(userId: number, what: ActivityCount, amount: number): void {
+    if (!(amount > 0)) return;
+    for (const a of this.open()) this.addTo(a, userId, what, amount);
+  }
+
+  /** A login: the first of its day on the server clock counts one day on each running activity's login rows. */
+  loggedIn(userId: number): void {
+    const day = dayKey(this.ctx.clock.now());
+    for (const a of this.open()) {
+      if (!a.tasks.some((t) => t.counts === 'loginDays')) continue;
+      if (this.tasks.store.addMark(userId, `actLoginDay:${a.activityId}`, day, '')) this.addTo(a, userId, 'loginDays', 1);
+    }
+  }
+
+  private addTo(a: OpenActivity, userId: number, what: ActivityCount, amount: number): void {
+    for (const t of a.tasks) {
+      if (t.counts !== what) continue;
+      const key = this.rowKey(a.activityId, t.taskId);
+      const cur = this.tasks.store.progress(userId, key, '').curVal;
+      const next = what === 'largestPayment' ? Math.max(cur, amount) : cur + amount;
+      this.tasks.store.setProgress(userId, key, '', Math.min(t.totalVal, Math.floor(next)));
+    }
+  }
+
   /** The open activities the profile lists, with their periods. */
   profileList(): { activityType: number; beginTime: number; endTime: number }[] {
     return this.open().filter((a) => a.inProfile).map((a) => ({ activityType: a.activityType, beginTime: a.actBeginTime, endTime: a.actEndTime }));
@@ -245,8 +273,17 @@ declare module '../ServerFeatures' {
   }
 }
 
-export const activitiesFeature = feature('activities', ({ web, ctx, get }) => {
+export const activitiesFeature = feature('activities', ({ web, ctx, get, purchases, world }) => {
   const activities = registerActivityHandlers(web, ctx);
+  purchases.paid.add((userId, order) => {
+    activities.count(userId, 'paidYuan', order.rmb ?? 0);
+    activities.count(userId, 'largestPayment', order.rmb ?? 0);
+  });
+  purchases.loggedIn.add((userId) => activities.loggedIn(userId));
+  world.watchers.push({
+    caught: (seat, result) => activities.count(seat.userId, 'caught', result.caught.length),
+    entered: (seat) => activities.count(seat.userId, 'entered', 1),
+  });
   const logins = get('logins');
   logins.openActivities.add(() => activityBook(ctx).profileList());
   logins.redPoints.add((userId) => activityBook(ctx).redPoints(userId));

@@ -6,6 +6,7 @@ import type { WebOutcome, WebRegistry } from './WebRegistry';
 import { type DurableSet, durableSet } from '../store/DurableStates';
 import { authedRoutes } from './authed';
 import { feature } from '../ServerFeature';
+import { countedByText } from './taskCounting';
 import { parseAs } from '../../src/script/util/parseAs';
 import type { Table } from './fixtureTable';
 
@@ -101,4 +102,9 @@ declare module '../ServerFeatures' {
   }
 }
 
-export const christmasFeature = feature('christmas', ({ web, ctx }) => registerChristmasHandlers(web, ctx));
+export const christmasFeature = feature('christmas', ({ web, ctx, get }) => {
+  const christmas = registerChristmasHandlers(web, ctx);
+  // Its tasks' room is where their go button leads; a catch counts in any room, as their texts say.
+  get('tasks').countModule(MODULE, { counted: (d) => countedByText(d.describes), running: () => christmas.running() !== null });
+  return christmas;
+});

@@ -4,6 +4,7 @@ import { pageState, pairs, payItems, playerOf, tableOf, today, type TaskConfRow 
 import type { MallRow } from './mallGoods';
 import type { WebRegistry } from './WebRegistry';
 import { authedRoutes } from './authed';
+import { countedByText, type Counted } from './taskCounting';
 
 const DAY_MS = 86_400_000;
 const STATUS = { unfinished: 0, finished: 1, received: -1 } as const;
@@ -36,13 +37,22 @@ export class FishingLegends {
     return tableOf(this.ctx, 'ActConf_134.csv');
   }
 
-  private tasks(): { id: string; number: number; times: number; token: { id: number; count: number } | null }[] {
+  private tasks(): { id: string; number: number; times: number; token: { id: number; count: number } | null; counted: Counted | undefined }[] {
     const map = this.table().taskMap ?? {};
-    const defs = tableOf<Record<string, TaskConfRow>>(this.ctx, 'taskSys_conf.csv');
+    const defs = tableOf<Record<string, TaskConfRow & { describes?: string }>>(this.ctx, 'taskSys_conf.csv');
     return Object.values(map).map((id) => {
       const d = defs[String(id)] ?? {};
-      return { id: String(id), number: Number(d.number) || 1, times: Number(d.times) || 1, token: pairs(d.awards)[0] ?? null };
+      return { id: String(id), number: Number(d.number) || 1, times: Number(d.times) || 1, token: pairs(d.awards)[0] ?? null, counted: countedByText(String(d.describes ?? '')) };
     });
+  }
+
+  /** Fish the game server decided caught: the day's catch tasks count them, up to all their laps. */
+  caught(userId: number, fish: number): void {
+    const counting = this.tasks().filter((t) => t.counted === 'caught');
+    if (fish <= 0 || counting.length === 0) return;
+    const day = this.day(userId);
+    for (const t of counting) day.state.progress[t.id] = Math.min(t.number * t.times, (day.state.progress[t.id] ?? 0) + fish);
+    day.save();
   }
 
   private day(userId: number) {

@@ -7,6 +7,7 @@ import { eventWindows, type EventWindows } from './eventWindows';
 import type { WebRegistry, WebOutcome } from './WebRegistry';
 import { authedRoutes } from './authed';
 import { feature } from '../ServerFeature';
+import { countedByText } from './taskCounting';
 import { hallButton } from '../hallButtons';
 import { parseAs } from '../../src/script/util/parseAs';
 import type { Table } from './fixtureTable';
@@ -188,8 +189,9 @@ declare module '../ServerFeatures' {
   }
 }
 
-export const moonFeature = feature('moon', ({ web, ctx, purchases }) => {
+export const moonFeature = feature('moon', ({ web, ctx, purchases, get }) => {
   const moon = registerMoonHandlers(web, ctx);
+  get('tasks').countModule(MOON_TASKS, { counted: (d) => countedByText(d.describes), running: () => moon.running() });
   purchases.couponBought.add((userId, jfid) => moon.bought(userId, jfid));
   purchases.couponRefusal.add((userId, jfid) =>
     moon.refusal(userId, jfid, Number(parseAs<Table>(ctx.fixtures.tables.get('hall_mall.csv') ?? '{}')[jfid]?.buyTimes ?? 0)));

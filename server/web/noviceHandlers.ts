@@ -7,6 +7,7 @@ import { durableMap } from '../store/DurableStates';
 import { authedRoutes } from './authed';
 import { tableOf, type Table, type TableRow } from './drawKit';
 import { feature } from '../ServerFeature';
+import { countedByText } from './taskCounting';
 
 const DAY_MS = 86_400_000;
 const GOLD = 100001;
@@ -21,6 +22,19 @@ const SEVEN = { going: 1, done: 2, claimed: 3 } as const;
 /** Points a claimed seven-day task adds to the chests' bar. */
 const SEVEN_TASK_POINTS = 20;
 const CHEST_PAGE = 8;
+/** What the server saw that the seven-day tasks count. */
+type SevenCounted = 'caught' | 'loggedIn' | 'entered';
+/**
+ * What counts each seven-day task, read from its name: the table's target names only where the go
+ * button leads. A room entry counts in any room: a task's `room` is where its go button leads, and
+ * a task counts on any day of the event, not only on its own day's page. Tasks of other names (time
+ * online, a cannon unlocked) are not counted here.
+ */
+const SEVEN_COUNTERS: readonly [RegExp, SevenCounted][] = [
+  [/累计捕获\d+条鱼$/, 'caught'],
+  [/^登录游戏$/, 'loggedIn'],
+  [/进入渔场\d+次$/, 'entered'],
+];
 
 /** The exclusive draw: one multiplier card, then the digits of the number it multiplies. */
 const DRAW_CARDS = 4;
@@ -129,6 +143,22 @@ export class NoviceState {
   private target(row: Row): [number, number, number] {
     const [kind, param, count] = String(row?.target ?? '').split('-').map(Number);
     return [kind || 0, param || 0, count || 0];
+  }
+
+  /**
+   * Adds what the player did to the seven-day tasks that count it, while the carnival is open for
+   * them; past a task's count nothing more shows.
+   */
+  sevenCount(userId: number, what: SevenCounted, amount: number): void {
+    if (!(amount > 0) || !this.isOpen(userId, NOVICE.carnivalSeven)) return;
+    const progress = this.of(userId).sevenProgress;
+    for (const row of this.sevenRows()) {
+      const id = Number(row.id);
+      const [, , count] = this.target(row);
+      if (Math.floor(id / 1000) === CHEST_PAGE || count <= 0) continue;
+      if (SEVEN_COUNTERS.find(([name]) => name.test(String(row.name ?? '')))?.[1] !== what) continue;
+      progress.set(id, Math.min(count, (progress.get(id) ?? 0) + Math.floor(amount)));
+    }
   }
 
   setSevenProgress(userId: number, taskId: number, num: number): void {
@@ -360,9 +390,18 @@ declare module '../ServerFeatures' {
   }
 }
 
-export const noviceFeature = feature('novice', ({ web, ctx, purchases, get }) => {
+export const noviceFeature = feature('novice', ({ web, ctx, purchases, get, world }) => {
   const novice = registerNoviceHandlers(web, ctx);
   purchases.couponBought.add((userId, jfid) => novice.couponBought(userId, jfid));
+  purchases.loggedIn.add((userId) => novice.sevenCount(userId, 'loggedIn', 1));
+  world.watchers.push({
+    caught: (seat, result) => novice.sevenCount(seat.userId, 'caught', result.caught.length),
+    entered: (seat) => novice.sevenCount(seat.userId, 'entered', 1),
+  });
+  // The meeting gift's and the exclusive draw's tasks count while their windows are open for the player.
+  const tasks = get('tasks');
+  tasks.countModule(MEET_TASK_MODULE, { counted: (d) => countedByText(d.describes), running: (userId) => novice.isOpen(userId, NOVICE.meet) });
+  tasks.countModule(DRAW_TASK_MODULE, { counted: (d) => countedByText(d.describes), running: (userId) => novice.isOpen(userId, NOVICE.exclusive) });
   const logins = get('logins');
   logins.openActivities.add((userId) => noviceOf(ctx).openActivities(userId));
   return novice;

@@ -55,8 +55,17 @@ declare module '../ServerFeatures' {
   }
 }
 
-export const pagesFeature = feature('pages', ({ web, ctx, pushAll, purchases }) => {
+/** The fishing legends' page in the activity list. */
+const LEGENDS = 134;
+
+export const pagesFeature = feature('pages', ({ web, ctx, pushAll, purchases, world, get }) => {
   const pages = registerPageActivityHandlers(web, ctx, (username, message) => pushAll(ClientCmd.TICKET_HORSELAMP, { username, message }));
+  const activities = get('activities');
+  world.watchers.push({
+    caught: (seat, result) => {
+      if (activities.open().some((a) => a.activityType === LEGENDS)) pages.legends.caught(seat.userId, result.caught.length);
+    },
+  });
   purchases.couponGoods.add((userId, jfid) => pages.couponGoods(userId, jfid));
   return pages;
 });

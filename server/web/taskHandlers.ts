@@ -11,6 +11,7 @@ import { hallButton } from '../hallButtons';
 import { awardList, dayKey, TASK, type Reward, type TaskStatus } from './rewards';
 import { parseAs } from '../../src/script/util/parseAs';
 import { BOUNTY_PASS_BUTTON } from '../../src/script/popView/activity/act507/buttonIds';
+import type { Counted, ModuleCounting } from './taskCounting';
 
 export { awardList, dayKey, TASK, type Reward, type TaskStatus } from './rewards';
 
@@ -25,8 +26,6 @@ const GROWTH_TOTAL = 13;
 const RED_DAILY = 139;
 const RED_GROWTH = 140;
 
-/** What the server itself saw happen, which the daily and growth tasks count. */
-type Counted = 'caught' | 'caughtInRoom' | 'paidYuan' | 'unlockedCannon' | 'grandPrix' | 'points' | 'claimedGrowth';
 /**
  * Every task type of the daily and growth boards and what counts it: fish caught anywhere, fish
  * caught in the row's `room` (0: any room), yuan of paid pay-server orders, a cannon multiple (the
@@ -60,6 +59,7 @@ interface TaskDef {
   open: number;
   groups: number;
   grouporder: number;
+  describes: string;
   room: number;
   cannon: number;
   unlocks: number;
@@ -101,6 +101,7 @@ function readDefs(text: string | undefined): TaskDef[] {
     open: Number(r.open ?? 1),
     groups: Number(r.groups) || 0,
     grouporder: Number(r.grouporder) || 0,
+    describes: String(r.describes ?? ''),
     room: Number(r.room) || 0,
     cannon: Number(r.cannon) || 0,
     unlocks: Number(r.unlocks) || 0,
@@ -142,6 +143,14 @@ export class TaskBook {
 
   /** The rooms' side, once the feature is installed. */
   play: TaskPlay | null = null;
+
+  /** Event modules whose features declared how their tasks are counted, by module. */
+  private readonly modules = new Map<string, ModuleCounting>();
+
+  /** An event feature's module of the task table counted from play as the feature declares. */
+  countModule(module: string, counting: ModuleCounting): void {
+    this.modules.set(module, counting);
+  }
 
   constructor(private readonly ctx: ServerContext) {
     this.store = new TaskStore(ctx.store.db);
@@ -202,11 +211,17 @@ export class TaskBook {
 
   private counts(d: TaskDef): boolean {
     const module = moduleOf(d.id);
-    return d.open === 1 && d.number > 0 && (module === DAILY || module === GROWTH);
+    return d.open === 1 && d.number > 0 && (module === DAILY || module === GROWTH || this.modules.has(module));
+  }
+
+  /** What counts a task: the board's type table for the daily and growth tasks, the module's own declaration for an event's. */
+  private counterOf(d: TaskDef): Counted | undefined {
+    const own = this.modules.get(moduleOf(d.id));
+    return own ? own.counted(d) : TASK_COUNTERS.get(d.tasktype);
   }
 
   private isUnlockTask(d: TaskDef): boolean {
-    return this.play !== null && this.counts(d) && TASK_COUNTERS.get(d.tasktype) === 'unlockedCannon' && d.cannon > 0;
+    return this.play !== null && this.counts(d) && this.counterOf(d) === 'unlockedCannon' && d.cannon > 0;
   }
 
   /** An unlock task is done while the stored cannon level reaches its multiple, however it got there. */
@@ -217,6 +232,16 @@ export class TaskBook {
   /** Fish the game server decided caught for the player, in a room of this type. */
   caught(userId: number, roomType: number, fish: number): void {
     this.add(userId, fish, (d, by) => by === 'caught' || (by === 'caughtInRoom' && (d.room === 0 || d.room === roomType)));
+  }
+
+  /** Coins the game server paid the player for catches. */
+  won(userId: number, coins: number): void {
+    this.add(userId, coins, (_d, by) => by === 'coinsWon');
+  }
+
+  /** The player sat down in a room. */
+  entered(userId: number): void {
+    this.add(userId, 1, (_d, by) => by === 'entered');
   }
 
   /** Yuan of a pay-server order that was paid. */
@@ -237,7 +262,8 @@ export class TaskBook {
     if (!(amount > 0)) return;
     const done: TaskStatus[] = [];
     for (const d of this.defs()) {
-      if (!this.counts(d) || !takes(d, TASK_COUNTERS.get(d.tasktype))) continue;
+      if (!this.counts(d) || !takes(d, this.counterOf(d))) continue;
+      if (this.modules.get(moduleOf(d.id))?.running(userId) === false) continue;
       const period = this.periodOf(d.id);
       const p = this.store.progress(userId, d.id, period);
       if (p.curVal >= d.number) continue;
@@ -442,7 +468,13 @@ export function bountyPassWeek(now: number): { activityType: number; beginTime: 
 export const tasksFeature = feature('tasks', ({ web, ctx, purchases, get, world, push }) => {
   const tasks = registerTaskHandlers(web, ctx);
   tasks.play = { unlocked: (userId) => world.unlockedOf(userId), push };
-  world.watchers.push({ caught: (seat, result) => tasks.caught(seat.userId, seat.table.room.type.typeid, result.caught.length) });
+  world.watchers.push({
+    caught: (seat, result) => {
+      tasks.caught(seat.userId, seat.table.room.type.typeid, result.caught.length);
+      tasks.won(seat.userId, result.caught.reduce((n, c) => n + c.pay, 0));
+    },
+    entered: (seat) => tasks.entered(seat.userId),
+  });
   // A bounty-pass pack ("XS_" from its third character) opens its tier for the week.
   purchases.paid.add((userId, order) => {
     if (order.jfdId.slice(2, 5) === 'XS_') tasks.unlockPass(userId, order.jfdId);

@@ -1,6 +1,7 @@
 import { ClientCmd } from '../../../src/script/proto/ClientCmd';
 import type { LocalServer } from '../../../server/LocalServer';
 import { TestClient, webRequest } from './TestClient';
+import { sdkSign } from '../../../server/web/signatures';
 
 let counter = 0;
 
@@ -38,5 +39,34 @@ export function wearStarred(server: LocalServer, userId: number, skinId: string,
     for (let i = 0; i < stars; i++) if (!('reply' in server.cannons.strengthen(userId, skinId))) throw new Error(`star ${i + 1} of cannon ${skinId} refused`);
   } finally {
     server.cannons.roll = roll;
+  }
+}
+
+/** Orders a pay point at its price and pays it as the pay platform does: the order, then the signed notice. */
+export async function paidOrder(server: LocalServer, token: string, payItem: string, price: number): Promise<void> {
+  const post = (path: string, fields: Record<string, string>) =>
+    fetch(`${server.webUrl}${path}`, { method: 'POST', body: new URLSearchParams(fields).toString() }).then((r) => r.json() as Promise<Record<string, string>>);
+  const order = await post('/index.php/Sdk/PayOrder/', { token, price: String(price), spreadId: '1', otherOrderParams: '{}', payItem, version: '1', official: '0' });
+  const notice = { orderId: String(order.orderid) };
+  const paid = await post('/index.php/Sdk/PayNotify/', { ...notice, sign: sdkSign(notice, server.ctx.settings.payNoticeKey) });
+  if (paid.status !== 'success') throw new Error(`payment of ${payItem} refused: ${paid.status}`);
+}
+
+let bulletId = 1;
+
+/** Shoots a fresh fish `times` times from the player's seat, each shot caught as the server is told to decide. */
+export async function catchFish(server: LocalServer, client: TestClient, userId: number, times: number): Promise<void> {
+  const seat = server.world.seatOf(userId);
+  if (!seat) throw new Error(`player ${userId} is not seated`);
+  server.control.fixCatches(true);
+  try {
+    for (let i = 0; i < times; i++) {
+      const [fish] = server.world.placeFish(seat.table, [{ fishType: 4 }]);
+      const id = bulletId++;
+      await client.request(ClientCmd.GAMESERVER_FISHFIRE, { bulletx: 0, bullety: 0, bulletangle: 90, bulletId: id, mainId: -1, subId: -1, multiple: 1 });
+      await client.request(ClientCmd.GAMESERVER_CATCH_FISH, { bulletId: id, chairId: seat.chairId, catchFishItems: [{ mainId: fish.mainId, subId: 0 }] });
+    }
+  } finally {
+    server.control.fixCatches(null);
   }
 }

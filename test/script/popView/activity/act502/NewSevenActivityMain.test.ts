@@ -13,6 +13,7 @@ import { useClient } from '../../../clientHarness';
 import { worldBox } from '../../../layout/layoutRules';
 import { first } from '../../viewKit';
 import { pressGroupMember } from '../../../hall/buttons/groupKit';
+import { catchFish, seatedClient } from '../../../../server/support/play';
 
 const client = useClient({ scenes: 'client' });
 const DAY_MS = 86_400_000;
@@ -38,11 +39,11 @@ const rowsShown = () => {
 const tabShown = (i: number) => hub()!.tabs[i].node.parent!.active;
 
 /** A player with the seven-day tasks open for `ms` and the given progress, in the hall with the carnival open from its icon. */
-async function openCarnival(account: string, ms: number, setUp: (userId: number) => void = () => {}): Promise<number> {
+async function openCarnival(account: string, ms: number, setUp: (userId: number) => unknown = () => {}): Promise<number> {
   const userId = await client.player(account, 'pw');
   const now = client.server.ctx.clock.now();
   client.server.novice.setWindow(userId, 503, now + ms);
-  setUp(userId);
+  await setUp(userId);
   await client.login(account, 'pw');
   await client.waitFor('the hall queue', () => !PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC), 15000);
   await pressGroupMember(client, 112, 113);
@@ -81,6 +82,22 @@ describe('the novice carnival from its hall icon', () => {
     expect(view.chests[0].getChildByName('points')!.getComponent(Label)!.string).toBe('20jf');
     expect(view.chests[0].getChildByName('claim')!.active).toBe(true);
     expect(view.chests[1].getChildByName('notReached')!.active).toBe(true);
+  });
+
+  it('shows what the server counted of the player’s catches, room entry and login, each task up to its count', async () => {
+    const CATCHES = 12;
+    await openCarnival('carnival-played', 7 * DAY_MS, async (userId) => {
+      const { server } = client;
+      server.control.setCoins(userId, 100_000);
+      const { client: socket } = await seatedClient(server, server.ctx.store.issueToken(userId, server.ctx.clock.now(), 3600), 101);
+      try {
+        await catchFish(server, socket, userId, CATCHES);
+      } finally {
+        socket.close();
+      }
+    });
+    const shown = Object.fromEntries(rowsShown().map((r) => [r.row!.id, r.progressLabel!.string]));
+    expect(shown).toMatchObject({ 1001: `${CATCHES}/50`, 1002: '1/1', 1003: '1/3' });
   });
 
   it.each([

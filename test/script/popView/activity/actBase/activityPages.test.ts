@@ -26,6 +26,7 @@ import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { ViewConstantVals as V } from '../../../../../src/script/util/ViewConstantVals';
 import { useBagMailClient } from '../../bagMailKit';
+import { paidOrder } from '../../../../server/support/play';
 
 const client = useBagMailClient();
 const HOUR = 3_600_000;
@@ -149,6 +150,20 @@ describe('the activity pages in the activity centre', () => {
     await client.until('the row claimed', () => rows()[1]?.btns[0].active);
     expect(PlayerData.getRedDataById(145)?.show ?? false).toBe(false);
     expect(client.server.ctx.store.items(userId).find((i) => i.id === 200101)?.count).toBe(2);
+  });
+
+  it('page 112 shows the yuan the server counted from paid orders, each row up to its target', async () => {
+    await client.enter(async (userId) => {
+      const token = client.server.ctx.store.issueToken(userId, client.server.ctx.clock.now(), 3600);
+      await paidOrder(client.server, token, 'JB_01', 6);
+      await paidOrder(client.server, token, 'JB_02', 30);
+    });
+    await choose(await centre(), '累计充值', act112);
+    await client.until('the rows', () => all(act112Cell).length === 2);
+    expect(all(act112Cell).map((r) => [r.desLabel!.string, r.proLabel!.string]).sort()).toEqual([
+      ['累计充值30元', '30/30'],
+      ['累计充值6元', '6/6'],
+    ]);
   });
 
   it.each([

@@ -1,0 +1,26 @@
+/** What the server itself saw happen, which the web tasks count. */
+export type Counted = 'caught' | 'caughtInRoom' | 'coinsWon' | 'entered' | 'paidYuan' | 'unlockedCannon' | 'grandPrix' | 'points' | 'claimedGrowth';
+
+/**
+ * How an event's own task module is counted: what counts each of its tasks (none: nothing the
+ * server sees), and whether the event runs for the player now (a stopped event's tasks stand still).
+ */
+export interface ModuleCounting {
+  counted(d: { tasktype: number; describes: string }): Counted | undefined;
+  running(userId: number): boolean;
+}
+
+/**
+ * What an event task's text says the server counts, for the modules whose task types only say where
+ * the go button leads: fish caught, coins won by catches, rooms entered, a first payment (its yuan).
+ * "累计赢取N次" counts catches: each catch is a win the server paid. Texts of what the server does not
+ * count yet (bosses or golden sharks killed, skills used) count nothing.
+ */
+export function countedByText(describes: string): Counted | undefined {
+  if (/^(新人)?捕获\d+条鱼$|^累计捕获\d+条鱼$|^累计赢取\d+次$/.test(describes)) return 'caught';
+  if (/^累计赢取[\d万]+金币$/.test(describes)) return 'coinsWon';
+  if (/进入渔场\d+次$/.test(describes)) return 'entered';
+  if (describes === '首次充值') return 'paidYuan';
+  return undefined;
+}
+

@@ -1,0 +1,142 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ClientCmd } from '../../../src/script/proto/ClientCmd';
+import type { LocalServer } from '../../../server/LocalServer';
+import { catchFish, newPlayer, paidOrder, seatedClient } from '../support/play';
+import { startServer } from '../support/startServer';
+import { webRequest } from '../support/TestClient';
+
+let server: LocalServer;
+let token = '';
+/** Coins the server paid for the catches, as the rooms report them. */
+let won = 0;
+
+/** What the player did before the pages are asked: ¥6 and ¥30 paid, one room entered, this many fish caught. */
+const CATCHES = 150;
+
+const ask = async (cmd: number, body?: unknown) => {
+  const r = await webRequest(server.webUrl, cmd, body, token);
+  if (!r.reply) throw new Error(`command ${cmd} refused: ${r.errMsg}`);
+  return r.reply;
+};
+
+beforeAll(async () => {
+  ({ server } = await startServer({ webRatePerSec: 10_000, socketRatePerSec: 10_000, robots: false, newPlayerDays: 7 }));
+  const me = await newPlayer(server);
+  token = me.token;
+  await paidOrder(server, token, 'JB_01', 6);
+  await paidOrder(server, token, 'JB_02', 30);
+  server.control.setCoins(me.userId, 1_000_000);
+  server.world.watchers.push({ caught: (_seat, result) => (won += result.caught.reduce((n, c) => n + c.pay, 0)) });
+  const { client } = await seatedClient(server, token, 101);
+  try {
+    await catchFish(server, client, me.userId, CATCHES);
+  } finally {
+    client.close();
+  }
+});
+afterAll(() => server.close());
+
+/** A row of the activity centre's list pages, as `ACTIVITY_ONLY_INFO` serves it. */
+const centreRow = (activityId: number, taskId: number) => async () =>
+  Number((await ask(ClientCmd.ACTIVITY_ONLY_INFO, { activityId })).ctivityBaseInfo.find((r: any) => r.taskId === taskId).curVal);
+/** A task of the web task table, as its module's status list serves it. */
+const moduleTask = (moduleId: string, taskId: string) => async () =>
+  Number((await ask(ClientCmd.WEB_TASK_STATUS, { moduleId })).webTaskStatus.find((s: any) => s.taskId === taskId).curVal);
+const meetTask = (taskId: string) => async () =>
+  Number((await ask(ClientCmd.NEW_PLAYER_BENEFITS_INFO)).tasks.find((t: any) => t.task.taskId === taskId).task.curVal);
+/** The exclusive draw lists its tasks in the table's order, without their ids. */
+const drawTask = (index: number) => async () => Number((await ask(ClientCmd.NEW_PEOPLE_GIFT_INFO)).taskInfo[index].curVal);
+const sevenTask = (id: number) => async () => Number((await ask(ClientCmd.USER_SEVEN_VALUE)).taskrecord.find((r: any) => r.id === id)?.num ?? 0);
+const legendTask = (taskId: string) => async () => Number((await ask(ClientCmd.FISHING_LEGEND)).taskInfo.find((t: any) => t.taskId === taskId).curVal);
+const christmasTask = (taskId: string) => async () =>
+  Number((await ask(ClientCmd.CHRISTMAS_ACT_INFO)).dayTaskStatus.find((s: any) => s.taskId === taskId).curVal);
+
+describe('activity counters after ¥36 paid in two orders, one room entered and 150 catches', () => {
+  it.each([
+    ['活动中心 累计充值6元', centreRow(11201, 1), 6],
+    ['活动中心 累计充值30元', centreRow(11201, 2), 30],
+    ['活动中心 单笔充值12元 (the ¥30 order alone)', centreRow(11301, 1), 12],
+    ['活动中心 捕鱼狂欢 累计捕获100条鱼', centreRow(11001, 1), 100],
+    ['活动中心 捕鱼狂欢 累计捕获500条鱼', centreRow(11001, 2), CATCHES],
+    ['活动中心 累计登录2天 (one day)', centreRow(11101, 1), 1],
+    ['活动中心 进入任意渔场捕鱼', centreRow(10401, 3), 1],
+    ['新客福利 累计充值6元', centreRow(543, 1), 6],
+    ['新客福利 累计充值30元', centreRow(543, 2), 30],
+    ['见面礼 首次充值', meetTask('NM001'), 1],
+    ['见面礼 累计赢取100次', meetTask('NM002'), 100],
+    ['见面礼 累计捕获500条鱼', meetTask('NM003'), CATCHES],
+    ['新手七日狂欢 累计捕获50条鱼', sevenTask(1001), 50],
+    ['新手七日狂欢 登录游戏', sevenTask(1002), 1],
+    ['新手七日狂欢 进入渔场3次', sevenTask(1003), 1],
+    ['新手七日狂欢 累计捕获200条鱼', sevenTask(2001), CATCHES],
+    ['新人专享 捕获30条鱼', drawTask(0), 30],
+    ['新人专享 进入渔场3次', drawTask(1), 1],
+    ['新人专享 捕获300条鱼', drawTask(3), CATCHES],
+    // Its tasks trade lap by lap, three laps a day: 10 fish a lap.
+    ['捕鱼传说 捕获10条鱼', legendTask('CS_001'), 30],
+    ['花好月圆 捕获200条鱼', moduleTask('YM', 'YM_001'), CATCHES],
+    ['圣诞狂欢 and 浪漫情人节 捕获300条鱼', christmasTask('SD_101'), CATCHES],
+  ])('%s reads min(done, target)', async (_row, read, expected) => {
+    expect(await read()).toBe(expected);
+  });
+
+  it.each([
+    ['花好月圆 累计赢取10万金币', moduleTask('YM', 'YM_002'), 100_000],
+    ['圣诞狂欢 累计赢取5万金币', christmasTask('SD_102'), 50_000],
+  ])('%s reads the coins the catches paid, up to its target', async (_row, read, target) => {
+    expect(won).toBeGreaterThan(0);
+    expect(await read()).toBe(Math.min(won, target));
+  });
+});
+
+describe('what each row counts', () => {
+  it('a single-payment row keeps the largest order alone, a total row adds them, and an ended activity counts nothing', async () => {
+    const me = await newPlayer(server);
+    token = me.token;
+    const total = server.activities.list.find((a) => a.activityId === 11201)!;
+    const endTime = total.actEndTime;
+    try {
+      total.actEndTime = server.ctx.clock.now();
+      await paidOrder(server, token, 'JB_01', 6);
+      total.actEndTime = endTime;
+      await paidOrder(server, token, 'JB_01', 6);
+      expect(await centreRow(11301, 1)()).toBe(6);
+      expect(await centreRow(543, 2)()).toBe(12);
+      expect(await centreRow(11201, 2)()).toBe(6);
+    } finally {
+      total.actEndTime = endTime;
+    }
+  });
+});
+
+describe('the counts and a restart', () => {
+  it('are still there after the server starts again on the same file', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'fish-counters-'));
+    const settings = { webRatePerSec: 10_000, socketRatePerSec: 10_000, robots: false, newPlayerDays: 7, dbPath: join(dir, 'server.sqlite') };
+    try {
+      const first = (await startServer(settings)).server;
+      const me = await newPlayer(first);
+      await paidOrder(first, me.token, 'JB_01', 6);
+      first.control.setCoins(me.userId, 100_000);
+      const { client } = await seatedClient(first, me.token, 101);
+      await catchFish(first, client, me.userId, 3);
+      client.close();
+      await first.close();
+
+      const second = (await startServer(settings)).server;
+      try {
+        const read = async (cmd: number, body?: unknown) => (await webRequest(second.webUrl, cmd, body, me.token)).reply;
+        expect((await read(ClientCmd.ACTIVITY_ONLY_INFO, { activityId: 11201 })).ctivityBaseInfo.map((r: any) => Number(r.curVal))).toEqual([6, 6]);
+        expect((await read(ClientCmd.USER_SEVEN_VALUE)).taskrecord).toEqual(expect.arrayContaining([{ id: 1001, num: 3, status: 1 }, { id: 1003, num: 1, status: 1 }]));
+        expect((await read(ClientCmd.WEB_TASK_STATUS, { moduleId: 'NM' })).webTaskStatus.find((s: any) => s.taskId === 'NM003').curVal).toBe(3);
+      } finally {
+        await second.close();
+      }
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
