@@ -76,7 +76,9 @@ export class runUI extends MyCommonpent {
     if (this.firstFrame) this.firstUpdate();
     if (this.stopped) return;
     if (!this._start) {
-      if (this.leftTimeLabel) this.leftTimeLabel.string = '60';
+      // The race's own length, which the count starts from at the close of sign-up; a fixed "60" would jump
+      // to another number at the start of any race not 60 seconds long. "60" without a game record.
+      if (this.leftTimeLabel) this.leftTimeLabel.string = String(Number(this.game?.gameDuration) || 60);
       return;
     }
     this.endTime -= dt;

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { director, eventBus, ManualClock, NodeEventType, type Node } from '../../../src/engine';
+import { director, eventBus, ManualClock, NodeEventType, view as screen, type Node } from '../../../src/engine';
 import { installFrameBridge } from '../../../src/script/common/FrameBridge';
 import { HallScene } from '../../../src/script/hall/HallScene';
 import { buildHallScene } from '../../../src/script/hall/prefab/hallScene';
@@ -12,6 +12,7 @@ import { loadFixtures } from '../../../server/fixtures/Fixtures';
 import { hallSession, room, settle } from './hallFixture';
 import { waitFor } from '../../support/waitFor';
 import { touchOn } from '../../support/touches';
+import { screenBox, worldBox } from '../layout/layoutRules';
 import { parseJson } from '../../support/parseJson';
 import { SHOW_ALL_HALL } from '../../../src/script/hall/events';
 
@@ -48,6 +49,21 @@ describe('hall landing', () => {
     expect(shown).toEqual([view]);
     expect(hall._isInRoom).toBe(view !== 'mainView');
     expect(canvas.getChildByName('node_bannerQueue')!.active).toBe(view === 'mainView');
+  });
+
+  it.each([
+    [1136, 640],
+    [844, 390],
+  ])('at %i × %i the background spans the whole screen', async (w, h) => {
+    screen.setFrameSize(w, h);
+    try {
+      const { canvas } = await enterHall(-1);
+      const [bg, seen] = [worldBox(canvas.getChildByName('hall_bg')!), screenBox()];
+      expect(bg.x0).toBeLessThanOrEqual(seen.x0 + 0.5);
+      expect(bg.x1).toBeGreaterThanOrEqual(seen.x1 - 0.5);
+    } finally {
+      screen.setFrameSize(1136, 640);
+    }
   });
 
   it('shows the fixture rooms with their entry limits on the first list and leaves it by the back button', async () => {

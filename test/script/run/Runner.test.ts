@@ -63,6 +63,18 @@ describe('the runner race against the local server', () => {
     await room.until('the hall', () => room.client.scene() === 'Hall', 10_000);
   });
 
+  it('the race\'s clock reads the race\'s own length before the start and counts down from it, with no jump', async () => {
+    // The race of the walk runs 30 seconds after sign-up closes.
+    const clock = () => Number(find(runUI)!.leftTimeLabel!.string);
+    await raceToFinish(room, {
+      waiting: () => expect(clock()).toBe(30),
+      racing: () => {
+        expect(clock()).toBeGreaterThan(20);
+        expect(clock()).toBeLessThanOrEqual(30);
+      },
+    });
+  });
+
   it('back from the race the hall asks the server for its back-to-hall pop-ups, as after a room', async () => {
     const { jump } = await raceToFinish(room, {
       // A player the login did not send into the first room, as one who has played before.

@@ -1,5 +1,5 @@
 import { Animation, Color, createClip, Prefab, registerPrefab, Skeleton, SkeletonData, WrapMode, type AnimationClip, type Node } from '../../../engine';
-import { label, node, panel } from '../../common/prefab/ui';
+import { label, node, panel, plate } from '../../common/prefab/ui';
 import { AudioManager } from '../../manager/AudioManager';
 import { SDLManager } from './SDLManager';
 import { _yhSkillConfig } from './YHSkillEffect';
@@ -69,13 +69,15 @@ function thunder(): Node {
 function crossbow(): Node {
   const root = node('yh_skill_fln', {}, node('spine', { w: 300, h: 300 }), sound('sound/yh/ArrowSkill_hit'));
   const sk = root.getChildByName('spine')!.addComponent(Skeleton) as Skeleton;
-  sk.skeletonData = new SkeletonData({ animations: { loop: { duration: 1.2 } }, width: 300, height: 300 }, 'yh_skill_fln');
+  // Its stand-in, while the skeleton's files are missing, is named a volley of shots: the kit draws bolts, not a bare box.
+  sk.skeletonData = new SkeletonData({ animations: { loop: { duration: 1.2 } }, width: 300, height: 300 }, 'yh_skill_fln/volley_shot');
   (root.addComponent(YHSkillFLN) as YHSkillFLN).spineAnim = sk;
   return root;
 }
 
 function devour(): Node {
-  const root = node('yh_skill_tunshi', {}, panel('swirl', { w: 600, h: 600, color: new Color(40, 0, 60), opacity: 150 }));
+  // A round whirl drawn on its own node: a panel there would stand over the field as a square frame.
+  const root = node('yh_skill_tunshi', {}, plate(node('swirl', { w: 600, h: 600, opacity: 150 }), new Color(70, 20, 110), { radius: 300 }));
   const swirl = clip('swirl', 1.5, 0.95, 1.05);
   swirl.wrapMode = WrapMode.Loop;
   withAnim(root.getChildByName('swirl')!, [swirl], true);

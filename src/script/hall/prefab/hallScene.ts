@@ -67,6 +67,12 @@ function leftFit(n: Node): Node {
   return n;
 }
 
+/** Spans the Canvas's width, which a wide screen widens: no strip of the bare screen shows beside the hall. */
+function wideBackground(n: Node): Node {
+  Object.assign(n.addComponent(Widget), { isAlignLeft: true, isAlignRight: true, left: 0, right: 0 });
+  return n;
+}
+
 /** A top-aligned widget that the hall's button-area fit sets the margin of; the area starts under the top bar. */
 function topAligned(n: Node, area: Node): Widget {
   const w = n.addComponent(Widget);
@@ -360,7 +366,7 @@ export function buildHallScene(): Scene {
     return { btn, rooms };
   };
   const canvas = node('Canvas', CANVAS,
-    panel('hall_bg', { ...FULL, color: SEA, frame: 'hall/bg/hall_bg' }),
+    wideBackground(panel('hall_bg', { ...FULL, color: SEA, frame: 'hall/bg/hall_bg' })),
     node('roomList1', { ...FULL, active: false }, firstRoomList(), button('btnRoomBack', { text: '返回', size: 24, x: -500, y: 200, w: 110, h: 50, click: 'roomListBack' })),
     mainView(),
     secondRoomList(),

@@ -8,8 +8,9 @@ import { PopLayerManger } from '../../manager/PopLayerManger';
 import type { WebCmd } from '../../net/CmdRoutes';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { MyCommonpent } from '../../util/MyCommonpent';
+import { ToolsUtil } from '../../util/ToolsUtil';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
-import { nationalCountdown, tabsShown, TAB_COUNT, type NationalDayConf } from './NationalActivityInfo';
+import { nationalCountdown, nationalPeriod, tabsShown, TAB_COUNT, type NationalDayConf } from './NationalActivityInfo';
 import { NATIONAL_ACTIVITY_ROLE } from './events';
 import { NationalActivityGift } from './NationalActivityGift';
 import { NationalActivityLimit } from './NationalActivityLimit';
@@ -48,6 +49,8 @@ export class NationalActivity extends MyCommonpent {
   activityId = 501;
   timeTips: Label | null = null;
   leftTimeLabel: Label | null = null;
+  /** The event's dates, as the server's open list gives them. */
+  periodLabel: Label | null = null;
   ruleNode: Node | null = null;
   ruleLabel: Label | null = null;
   leftBtnSps: Sprite[] = [];
@@ -71,6 +74,7 @@ export class NationalActivity extends MyCommonpent {
     if (PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC)) PopLayerManger.closeToast(PopLayerManger.POPVIEWLOGIC);
     this._data = (this.node.getComponent(PopDataLayer)?.data ?? {}) as NationalOpenData;
     this.writeCountdown();
+    this.writePeriod();
     if (this.timeTips) this.timeTips.string = Language.lang('NationalActivity_des', '活动结束剩余:');
     this.schedule(() => this.writeCountdown(), 0.1);
     const shown = tabsShown(this._data.actList);
@@ -85,6 +89,15 @@ export class NationalActivity extends MyCommonpent {
     const r = Math.floor((Math.floor(Number(this._data.actEndTime ?? 0)) - PlayerData.getServerTime()) / 1000);
     if (r < 0) return this.closeBtnListener();
     if (this.leftTimeLabel) this.leftTimeLabel.string = nationalCountdown(r);
+  }
+
+  /** Each skin's own dates: the open list's entry of this activity, its end the opening reply's when it has one. */
+  private writePeriod(): void {
+    if (!this.periodLabel) return;
+    const entry = ToolsUtil.getActivityByActivityId(this.activityId);
+    const text = nationalPeriod(Number(entry?.beginTime ?? 0), Number(this._data.actEndTime ?? entry?.endTime ?? 0));
+    this.periodLabel.string = text;
+    this.periodLabel.node.active = text !== '';
   }
 
   refresh(): void {

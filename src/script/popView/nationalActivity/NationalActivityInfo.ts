@@ -85,6 +85,23 @@ export function nationalCountdown(r: number): string {
   return `${two(Math.floor(r / 60))}分${two(Math.floor(r % 60))}秒`;
 }
 
+/**
+ * The event's period from the server's open list: "活动时间：" and its first and last hour, in the
+ * device's time zone; an end at midnight reads as the day before's 24时. Empty when either is unknown.
+ */
+export function nationalPeriod(beginMs: number, endMs: number): string {
+  if (!(beginMs > 0) || !(endMs > beginMs)) return '';
+  const at = (ms: number, midnight: string) => {
+    const d = new Date(ms);
+    if (d.getHours() === 0 && d.getMinutes() === 0 && midnight) {
+      const eve = new Date(ms - 1);
+      return `${eve.getMonth() + 1}月${eve.getDate()}日${midnight}`;
+    }
+    return `${d.getMonth() + 1}月${d.getDate()}日${d.getHours()}时`;
+  };
+  return `活动时间：${at(beginMs, '')}-${at(endMs, '24时')}`;
+}
+
 /** Seconds of the day of a "12:00:00" text. */
 export function daySeconds(text: string): number {
   const [h, m, s] = String(text ?? '').split(':').map(Number);

@@ -402,7 +402,8 @@ function frame(name: string, skin: Skin, type: typeof NationalActivity, activity
           activityId === 501 && lab('timeTips', '活动结束剩余：', -90, 0, 150),
           lab('leftTimeLabel', '00天00小时', 40, 0, 150, 20),
         ),
-        lab('period', '活动时间：10月1日0时-10月7日24时', -150, 268, 360, 18),
+        // Written from the server's dates on opening: each skin runs in its own season.
+        lab('period', '', -150, 268, 360, 18),
         button('ruleButton', { text: '规则', size: 20, x: -470, y: 268, w: 80, h: 40, color: GOLD, click: 'ruleBtnListener' }),
         panel('ruleNode', { w: 700, h: 440, color: DARK, block: true, active: false },
           label('ruleLabel', { text: '', size: 20, y: -10, w: 640, h: 360, wrap: true, align: 'left' }),
@@ -415,7 +416,7 @@ function frame(name: string, skin: Skin, type: typeof NationalActivity, activity
       ),
       type,
       // The reskin's countdown has no caption.
-      { ...(activityId === 501 ? { timeTips: ['timeTips', Label] as [string, typeof Label] } : {}), leftTimeLabel: Label, ruleNode: Node, ruleLabel: Label, pageNode: Node, firstBgNode: Node },
+      { ...(activityId === 501 ? { timeTips: ['timeTips', Label] as [string, typeof Label] } : {}), leftTimeLabel: Label, periodLabel: ['period', Label], ruleNode: Node, ruleLabel: Label, pageNode: Node, firstBgNode: Node },
     );
     Object.assign(root.getComponent(type)!, {
       activityId,

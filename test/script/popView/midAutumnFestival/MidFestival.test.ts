@@ -79,7 +79,8 @@ describe('the festival hub', () => {
     expect(hub.timeLb!.string).toMatch(/^活动时间：\d{4}\.\d\d\.\d\d-\d{4}\.\d\d\.\d\d$/);
   });
 
-  // One table serves every dressing: its tab names and sign-in words are the server's, shown as written.
+  // One table serves every dressing: its tab names and sign-in words are the server's, shown as written, and
+  // they name no one festival's gift, so the lantern dressing does not promise a mid-autumn one.
   it.each([
     [509, () => openMidFestival(0)],
     [50901, () => openSYDHActivity()],
@@ -89,7 +90,8 @@ describe('the festival hub', () => {
     const hub = await client.shown(MidFestival);
     expect(hub.btnLab[2].string).toBe('月饼合成');
     const sign = await client.shown(MidSignIn);
-    expect(sign.tipsLb!.string).toBe('每日12:00-14:00、20:00-22:00可各领取一次中秋好礼');
+    expect(sign.tipsLb!.string).toBe('每日12:00-14:00、20:00-22:00可各领取一次节日好礼');
+    expect(sign.tipsLb!.string).not.toMatch(/中秋|上元/);
   });
 
   it('a hub whose end has passed closes as it opens', async () => {

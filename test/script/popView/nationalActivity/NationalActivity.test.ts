@@ -7,7 +7,7 @@ import { LoginManger } from '../../../../src/script/manager/LoginManger';
 import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
 import { ActivityRHYC } from '../../../../src/script/popView/nationalActivity/ActivityRHYC';
 import { NationalActivity } from '../../../../src/script/popView/nationalActivity/NationalActivity';
-import { LotteryReplay, luckFill, nationalCountdown, tabsShown } from '../../../../src/script/popView/nationalActivity/NationalActivityInfo';
+import { LotteryReplay, luckFill, nationalCountdown, nationalPeriod, tabsShown } from '../../../../src/script/popView/nationalActivity/NationalActivityInfo';
 import { NationalActivityGift } from '../../../../src/script/popView/nationalActivity/NationalActivityGift';
 import { NationalActivityLimit, packOrder } from '../../../../src/script/popView/nationalActivity/NationalActivityLimit';
 import { NationalActivityLimitNode } from '../../../../src/script/popView/nationalActivity/NationalActivityLimitNode';
@@ -74,6 +74,25 @@ describe('the national-day frame', () => {
     [7 * 60 + 9, '07分09秒'],
   ])('%d s left reads %s', (r, shown) => {
     expect(nationalCountdown(r)).toBe(shown);
+  });
+
+  it.each([
+    [new Date(2027, 0, 20, 0, 0).getTime(), new Date(2027, 0, 27, 0, 0).getTime(), '活动时间：1月20日0时-1月26日24时'],
+    [new Date(2027, 1, 1, 10, 0).getTime(), new Date(2027, 1, 3, 22, 30).getTime(), '活动时间：2月1日10时-2月3日22时'],
+    [0, new Date(2027, 1, 3).getTime(), ''],
+  ])('a period from %d to %d reads "%s"', (begin, end, shown) => {
+    expect(nationalPeriod(begin, end)).toBe(shown);
+  });
+
+  it.each([
+    ['the national day', () => openNational(), NationalActivity],
+    ['the spring reskin', () => void PopLayerManger.popView(ViewConstantVals.ActivityRHYC, { actEndTime: client.server.nationalDay.end, actList: [{ actType: 1 }] }), ActivityRHYC],
+  ])('%s shows the server\'s own dates, not another season\'s', async (_name, open, type) => {
+    await client.enter();
+    open();
+    const view = await client.shown(type);
+    const book = client.server.nationalDay;
+    expect(view.node.getChildByName('period')!.getComponent(Label)!.string).toBe(nationalPeriod(book.begin, book.end));
   });
 
   it('counts down to the event end from the opening reply, shows the splash once per login and closes at the end', async () => {
