@@ -40,11 +40,10 @@ async function fortune(setup?: (userId: number) => void): Promise<{ userId: numb
   return { userId, view };
 }
 
-/** Presses the coin whenever a choice opens, until the draw is over. */
+/** Presses the coin whenever a choice opens, until the draw is over (within `seconds` of game time). */
 async function playThrough(view: ActivityCSBZ, coin: '0' | '1' | null, seconds = 60): Promise<void> {
-  const end = Date.now() + seconds * 1000;
-  while (view.isValid && view.isDrawing && rewardPopUps() === 0) {
-    if (Date.now() > end) throw new Error('the replay did not end');
+  for (let t = 0; view.isValid && view.isDrawing && rewardPopUps() === 0; t += 0.1) {
+    if (t > seconds) throw new Error('the replay did not end');
     if (coin !== null && view.panel_mid!.isChoosing) press(view, coin === '0' ? 'btn_bao' : 'btn_yu');
     await client.run(0.1);
   }
