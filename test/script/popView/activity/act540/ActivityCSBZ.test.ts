@@ -84,9 +84,10 @@ describe('the fortune draw’s rules of a replay', () => {
 });
 
 describe('the fortune draw', () => {
-  // Each test starts at one Wednesday afternoon: no day's, week's or month's end of the server's
-  // calendar (the weekly pass ends on Monday 00:00) falls within a draw, and the profile ask at such
-  // an end would bring the winnings' balance while the replay still holds them back.
+  // Each test starts at one Wednesday, 12:00 UTC (20:00 at UTC+8, 05:00 on the US west coast): no
+  // day's, week's or month's end of the server's calendar (the weekly pass ends on Monday 00:00) falls
+  // within a draw, where the profile ask at such an end would bring the winnings' balance while the
+  // replay still holds them back.
   const PINNED = Date.UTC(2026, 5, 17, 12);
   const clock = () => client.server.ctx.clock as OffsetClock;
   beforeEach(() => {
