@@ -73,7 +73,7 @@ describe.skipIf(!chromiumPath)('the buttons the server configures, in the browse
     await loginToHall(run, 'configured');
     await shown(page, GROUP, 15000);
     // The areas come in with their entry animation: measured once they stand still.
-    await steady('the hall buttons at rest', () => boxes(page, 'Canvas/btnGroups/*/*'), 300);
+    await steady(page, 'the hall buttons at rest', () => boxes(page, 'Canvas/btnGroups/*/*'), 300);
     await standsClear(page, GROUP, 'Canvas/btnGroups/*/*');
     expect(await tap(page, GROUP)).toBe(true);
     // The icons whose activities run show, in the table's order (the golden dragon and the jungle among them); the others hide.
@@ -115,7 +115,7 @@ describe.skipIf(!chromiumPath)('the buttons the server configures, in the browse
     const column = 'Canvas/btnNode/BtnPanel/leftBtnNode';
     const button = `${column}/btnLoaderNode/btn_143`;
     await shown(page, button, 20000);
-    await steady('the room buttons at rest', () => boxes(page, `${column}/**`), 300);
+    await steady(page, 'the room buttons at rest', () => boxes(page, `${column}/**`), 300);
     await standsClear(page, button, `${column}/*`, `${column}/btnLoaderNode/*`, 'Canvas/btnNode/BtnPanel/bottomBar/*');
     // A player who never recharged is shown the mark of the first-recharge offer.
     expect((await find(page, `${button}/firstChargeNode`))?.active).toBe(true);

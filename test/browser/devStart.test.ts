@@ -275,7 +275,7 @@ describe.skipIf(!chromiumPath)('npm start, as the README says', () => {
       const greeting = () => nodes(page, 'Canvas/content/StartGift/**/btnClose');
       await pageCheck('(await greeting()).length to be greater than 0', async () => expect((await greeting()).length).toBeGreaterThan(0), 30000);
       // The starter gift shows its items with the server's icons, drawn once its nodes stand still.
-      await steady('the starter gift drawn', () => page.evaluate(() => window.__game!.nodes('Canvas/content/StartGift/**').map((p) => window.__game!.find(p))), 300);
+      await steady(page, 'the starter gift drawn', () => page.evaluate(() => window.__game!.nodes('Canvas/content/StartGift/**').map((p) => window.__game!.find(p))), 300);
       await page.screenshot({ path: join(RESULTS, 'devstart-start-gift.png') });
       await tap(page, (await greeting())[0]);
       await fires('devstart-first-room-fired');

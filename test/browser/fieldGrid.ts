@@ -108,7 +108,7 @@ export function fieldOn(screen: (typeof SCREENS)[number]['name']): void {
      */
     async function closeAll(): Promise<void> {
       for (let i = 0; i < 8; i++) {
-        const [, open] = await steady('the views over the scene to stop coming', async () => [await nodes(page, MASK), await openViews(page)], QUIET_MS, 30000);
+        const [, open] = await steady(page, 'the views over the scene to stop coming', async () => [await nodes(page, MASK), await openViews(page)], QUIET_MS, 30000);
         if (open.length === 0) return;
         const dialogs = await errorDialogs();
         if (dialogs.length) throw new Error(`${dialogs.join('; ')} came over the scene; the sockets met ${JSON.stringify(socketNews.slice(-5))}`);

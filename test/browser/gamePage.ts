@@ -236,18 +236,34 @@ export async function stepPage(page: Page, ms: number): Promise<void> {
 }
 
 /**
- * What `look` gives once it has given the same for `quietMs` straight: views that open one after
- * another (a chunk loading, a second view the first one asks for) have stopped coming.
+ * What `look` gives once it has given the same for `quietMs` of the page's own frames with no request
+ * of the page's in flight: views that open one after another (a chunk loading, a second view the
+ * first one asks for) have stopped coming, an entry animation has ended. The quiet counts engine time,
+ * read before each look, so a page that draws no frame for a while (a loaded machine) is not taken
+ * for one at rest; a download under way holds it off, however long it takes.
  */
-export async function steady<T>(what: string, look: () => Promise<T>, quietMs: number, timeout = 20000): Promise<T> {
+export async function steady<T>(page: Page, what: string, look: () => Promise<T>, quietMs: number, timeout = 20000): Promise<T> {
+  const loading = new Set<Request>();
+  const started = (r: Request) => void loading.add(r);
+  const ended = (r: Request) => void loading.delete(r);
+  page.on('request', started);
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
   let last = '';
-  let since = Date.now();
-  return waitForValue(what, async () => {
-    const v = await look();
-    const key = JSON.stringify(v);
-    if (key !== last) [last, since] = [key, Date.now()];
-    return Date.now() - since >= quietMs ? v : undefined;
-  }, { ms: timeout, every: 50 });
+  let since = -1;
+  try {
+    return await waitForValue(what, async () => {
+      const at = await page.evaluate(() => window.__game?.clock.now() ?? 0);
+      const v = await look();
+      const key = JSON.stringify(v);
+      if (key !== last || loading.size > 0 || since < 0) [last, since] = [key, at];
+      return at - since >= quietMs ? v : undefined;
+    }, { ms: timeout, every: 50 });
+  } finally {
+    page.off('request', started);
+    page.off('requestfinished', ended);
+    page.off('requestfailed', ended);
+  }
 }
 
 /** Whether the view is open now. */

@@ -101,7 +101,7 @@ export async function opensView(page: Page, button: string): Promise<string[]> {
   expect(await tap(page, button)).toBe(true);
   await pageUntil(`a view opened by ${button}`, async () => (await popUps(page)).length > 0, 20000);
   // A view that loads as a chunk of its own shows its root once it has come; some open a second view at once.
-  await steady(`the views ${button} opens`, async () => [await nodes(page, 'Canvas/content/toastNode'), await popUps(page)], 500);
+  await steady(page, `the views ${button} opens`, async () => [await nodes(page, 'Canvas/content/toastNode'), await popUps(page)], 500);
   await unmasked(page, 15000);
   return popUps(page);
 }
@@ -177,7 +177,7 @@ export function everyHallButton(title: string, label: string, cases: (h: HallBut
       await loginToHall(run, 'tapper');
       await shown(page, 'Canvas/btnGroups/leftGroup', 15000);
       // The queue opens its views one after another, each once the server has answered.
-      await steady('the views of the hall’s queue', async () => [await nodes(page, 'Canvas/content/toastNode'), await popUps(page)], 1000);
+      await steady(page, 'the views of the hall’s queue', async () => [await nodes(page, 'Canvas/content/toastNode'), await popUps(page)], 1000);
       await unmasked(page, 15000);
       await closeViews(page);
     }, 120000);

@@ -51,7 +51,7 @@ const VIEW_QUIET_MS = 500;
  * then still stands (a view that never finished loading).
  */
 async function viewsSteady(page: Page, quietMs: number): Promise<string[]> {
-  const [, open] = await steady('the open views and the loading mask to stay as they are', async () => [await nodes(page, MASK), await openViews(page)], quietMs);
+  const [, open] = await steady(page, 'the open views and the loading mask to stay as they are', async () => [await nodes(page, MASK), await openViews(page)], quietMs);
   await unmasked(page, 15000);
   return open;
 }
@@ -139,7 +139,7 @@ describe.skipIf(!chromiumPath).each(SCREENS)('the screens on the $name screen', 
     await inScene(page, 'Game', 30000);
     await pageUntil('four seats taken', async () => (await nodes(page, 'Canvas/batteryLayer/chairId*')).length === 4, 20000);
     // The room's controls and boards have come in: what the room shows stays as it is.
-    await steady('the room\'s controls to come in', () => nodes(page, 'Canvas/btnNode/**').then((n) => n.length), 1500, 30000);
+    await steady(page, 'the room\'s controls to come in', () => nodes(page, 'Canvas/btnNode/**').then((n) => n.length), 1500, 30000);
     expect(await scene(page)).toBe('Game');
     expect(await shoot('room', ROOM_CHECKS, undefined, true)).toEqual({ shot: 'room', faults: [] });
   }, 120000);

@@ -58,7 +58,7 @@ describe.skipIf(!chromiumPath).each(SCREENS)('views opened from the hall on the 
 
   it('arrives in the hall, the views its queue opened closed', async () => {
     await loginToHall(run, `views-${name}`);
-    await steady('the views of the hall’s queue', () => nodes(page, 'Canvas/content/*'), 1000);
+    await steady(page, 'the views of the hall’s queue', () => nodes(page, 'Canvas/content/*'), 1000);
     await unmasked(page, 15000);
     await closeViews(page);
   }, 120000);
@@ -77,7 +77,7 @@ describe.skipIf(!chromiumPath).each(SCREENS)('views opened from the hall on the 
     for (const [i, tab] of picks.entries()) {
       await tap(page, tab);
       // A page that loads as a chunk of its own has come once the view's nodes stay as they are.
-      await steady(`the page of ${tab}`, () => nodes(page, `${holder}/**`).then((n) => n.length), 600);
+      await steady(page, `the page of ${tab}`, () => nodes(page, `${holder}/**`).then((n) => n.length), 600);
       faults.push(...(await judge(holder)).map((f) => `tab ${i}: ${f}`));
     }
     await closeViews(page);

@@ -6,7 +6,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { allowLog } from '../setup/failOnWarning';
 import { findChromium, settled } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
-import { inScene, pageCheck, shown, stepTime, textIs, vanishes } from './gamePage';
+import { inScene, pageCheck, pageUntil, shown, stepTime, textIs, vanishes } from './gamePage';
+import { FBMessage } from '../../src/script/mesgutil/FBMessage';
+import { ClientCmd } from '../../src/script/proto/ClientCmd';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(__dirname, '../..'), 'test-results');
@@ -44,15 +46,15 @@ const popUps = (page: Page) => page.evaluate(() => window.__game!.nodes('Canvas/
 describe.skipIf(!chromiumPath)('the client on a phone', () => {
   let run: ClientRun;
   let page: Page;
-  /** What the page's socket received, as its log says, with the time it arrived. */
-  const received: { at: number; text: string }[] = [];
+  /** What the page's socket received and sent, as its log says, in the order it came. */
+  const received: { text: string }[] = [];
 
   beforeAll(async () => {
     run = await openClientAgainstServer('phone', chromiumPath!, {}, PHONE);
     ({ page } = run);
     page.on('console', (m) => {
       const text = m.text();
-      if (text.startsWith('[socket]')) received.push({ at: Date.now(), text });
+      if (text.startsWith('[socket]')) received.push({ text });
     });
     await page.goto(run.served.url);
     await page.waitForFunction(() => window.__game?.scene() === 'Login', null, { timeout: 45000 });
@@ -139,12 +141,27 @@ describe.skipIf(!chromiumPath)('the client on a phone', () => {
     // Its countdown may collect it first.
     if (collect) await touchIfShown(page, collect);
     await pageCheck('(await reward()).length to be 0', async () => expect((await reward()).length).toBe(0), 10000);
+    const humans = () => [...run.server.world.rooms.values()].flatMap((r) => r.tables.flatMap((t) => t.humans()));
+    const [seat] = humans();
+    expect(seat).toBeDefined();
     await touchWhenShown(page, 'Canvas/btnBackHall');
     await inScene(page, 'Hall', 20000);
     expect(received.some((r) => r.text.includes('send') && r.text.includes('GAME_LEAVE_ROOM'))).toBe(true);
-    const inHall = Date.now();
+    // Once the server has freed the seat, a frame it pushes after that (a heartbeat, id 0 where the page's
+    // own heartbeats' replies carry their ids) comes after every fish it sent before; another after 3.5 s
+    // of stepped time, its spawns and robots running, closes the span that must hold no fish.
+    await pageUntil('the server to free the seat', () => humans().length === 0);
+    const fence = async () => {
+      const pushed = () => received.flatMap((r, i) => (/ recv \d+ HEART id 0(?!\d)/.test(r.text) ? [i] : []));
+      const hearts = pushed().length;
+      expect(run.server.control.push(seat.userId, ClientCmd.HEART, { now: run.server.ctx.clock.now(), ext: '' }, FBMessage.LOGINCODE)).toBe(true);
+      await pageUntil('the heartbeat pushed to the page', () => pushed().length > hearts);
+      return pushed()[hearts];
+    };
+    const from = await fence();
     await stepTime(run, 3500);
-    expect(received.filter((r) => r.at > inHall + 500 && r.text.includes('GAMESERVER_OUT_FISH')).map((r) => r.text)).toEqual([]);
+    const to = await fence();
+    expect(received.slice(from, to).filter((r) => r.text.includes('GAMESERVER_OUT_FISH')).map((r) => r.text)).toEqual([]);
   }, 120000);
 
   // A player who never recharged gets the first-recharge offer from the bars, and closing it leads on to the mall.

@@ -45,7 +45,7 @@ describe.skipIf(!chromiumPath)('touch areas on a phone', () => {
     // A notice the hall opens on arrival gets its time to show, and is closed.
     await closeNotices(run.page, { settleMs: 2000 });
     // The buttons come in with their entry animation: measured once they stand still.
-    const areas = await steady('the hall buttons at rest', () => hallButtons(run.page), 300);
+    const areas = await steady(run.page, 'the hall buttons at rest', () => hallButtons(run.page), 300);
     // The hall's own row draws its buttons under a finger's size on this screen: the growth is what is measured.
     expect(areas.some((a) => a.path.endsWith('hallBtns/btnMail') && a.drawn.width < 44)).toBe(true);
     expect(areas.filter((a) => a.touch.width < 43.5 || a.touch.height < 43.5).map((a) => `${a.path} ${Math.round(a.touch.width)}×${Math.round(a.touch.height)}`)).toEqual([]);

@@ -40,7 +40,8 @@ export class LockBtn extends SkillBase {
     start.setHours(0, 0, 0, 0);
     this.dayStart = start.getTime();
     const stored = Number(sys.localStorage.getItem(this.dayKey) ?? 0);
-    const sameDay = stored > 0 && new Date(stored).getDate() === start.getDate();
+    // The stored value is the local midnight of the hint's day: the same day is the same midnight.
+    const sameDay = stored === this.dayStart;
     this.hintUsed = sameDay ? Number(sys.localStorage.getItem(this.useKey) ?? 0) : 0;
     sys.localStorage.setItem(this.dayKey, String(this.dayStart));
     sys.localStorage.setItem(this.useKey, String(this.hintUsed));

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Button, Label, type Node } from '../../../../../src/engine';
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
 import { findByName } from '../../../../../src/script/common/prefab/ui';
@@ -12,6 +12,7 @@ import { CSBZBuyItem } from '../../../../../src/script/popView/activity/act540/C
 import { recordTime } from '../../../../../src/script/popView/activity/act540/CSBZRecordItem';
 import { CSBZResultView } from '../../../../../src/script/popView/activity/act540/CSBZResultView';
 import { ViewConstantVals as V } from '../../../../../src/script/util/ViewConstantVals';
+import type { OffsetClock } from '../../../../../server/control/ServerControl';
 import { useBagMailClient } from '../../bagMailKit';
 import { confirmReward, pressHallButton, rewardPopUps } from '../drawKit';
 
@@ -39,11 +40,10 @@ async function fortune(setup?: (userId: number) => void): Promise<{ userId: numb
   return { userId, view };
 }
 
-/** Presses the coin whenever a choice opens, until the draw is over. */
+/** Presses the coin whenever a choice opens, until the draw is over (within `seconds` of game time). */
 async function playThrough(view: ActivityCSBZ, coin: '0' | '1' | null, seconds = 60): Promise<void> {
-  const end = Date.now() + seconds * 1000;
-  while (view.isValid && view.isDrawing && rewardPopUps() === 0) {
-    if (Date.now() > end) throw new Error('the replay did not end');
+  for (let t = 0; view.isValid && view.isDrawing && rewardPopUps() === 0; t += 0.1) {
+    if (t > seconds) throw new Error('the replay did not end');
     if (coin !== null && view.panel_mid!.isChoosing) press(view, coin === '0' ? 'btn_bao' : 'btn_yu');
     await client.run(0.1);
   }
@@ -84,6 +84,20 @@ describe('the fortune draw’s rules of a replay', () => {
 });
 
 describe('the fortune draw', () => {
+  // Each test starts at one Wednesday, 12:00 UTC (20:00 at UTC+8, 05:00 on the US west coast): no
+  // day's, week's or month's end of the server's calendar (the weekly pass ends on Monday 00:00) falls
+  // within a draw, where the profile ask at such an end would bring the winnings' balance while the
+  // replay still holds them back.
+  const PINNED = Date.UTC(2026, 5, 17, 12);
+  const clock = () => client.server.ctx.clock as OffsetClock;
+  beforeEach(() => {
+    clock().offsetMs = 0;
+    clock().offsetMs = PINNED - clock().now();
+  });
+  afterEach(() => {
+    clock().offsetMs = 0;
+  });
+
   it('opens on the first level with its pools, base reward, cost, rungs and seven cards', async () => {
     const { view } = await fortune();
     expect(view.arr_rewardTitles.map((t) => text(t.getChildByName('lab_num')))).toEqual(['20,000', '??,???,???', '??,???,???', '??,???,???']);
