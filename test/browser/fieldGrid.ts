@@ -11,7 +11,7 @@ import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import { findChromium, settled } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 import { waitFor } from '../support/waitFor';
-import { NOT_MOVED_YET_PATH, OPEN_WATER } from '../script/layout/openWater';
+import { NOT_MOVED_YET_PATHS, OPEN_WATER } from '../script/layout/openWater';
 import { closeNotices, find, hallAccount, inScene, leaves, leavesScene, loginToHall, nodes, opened, pageUntil, scene, steady, stepTime, tap, texts, unmasked, vanishes } from './gamePage';
 
 const chromiumPath = findChromium();
@@ -261,12 +261,14 @@ export function fieldOn(screen: (typeof SCREENS)[number]['name']): void {
         Math.round(canvas.y + ((span.y1 - dy) / (span.y1 - span.y0)) * canvas.height),
       ];
       const missed: string[] = [];
-      // The one board not moved off the water yet takes the points under it as a board does.
+      // The boards not moved off the water yet take the points under them as a board does.
       const unmoved = async (dx: number, dy: number) => {
-        const n = await find(page, NOT_MOVED_YET_PATH);
-        if (!n?.active) return true;
         const [x, y] = toPage(dx, dy);
-        return !(x >= n.box.x && x <= n.box.x + n.box.width && y >= n.box.y && y <= n.box.y + n.box.height);
+        for (const path of NOT_MOVED_YET_PATHS) {
+          const n = await find(page, path);
+          if (n?.active && x >= n.box.x && x <= n.box.x + n.box.width && y >= n.box.y && y <= n.box.y + n.box.height) return false;
+        }
+        return true;
       };
       for (const dy of ROWS) {
         for (const dx of COLUMNS) {

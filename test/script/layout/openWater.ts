@@ -12,11 +12,13 @@ export const OPEN_WATER: Box = { x0: 130, y0: 240, x1: 1030, y1: 555 };
 /** What may take a touch over the water: the fish and the shots themselves, and the seats' own controls. */
 const FIELD = /\/(fishLayer|bulletLayer|effectLayer|bgNode|batteryLayer)(\/|$)/;
 /**
- * The red envelope still hangs under the top band, its board and its details button over the water's top edge:
- * the bands have no free place of its size on the design screen. Named here so nothing else joins it unseen.
+ * Two boards still hang under the top band over the water's top edge, for want of a free place of their size
+ * in the bands on the design screen: the red envelope, and the runner's banner while a race's sign-up is
+ * open (the top right seat's panel stands above it, the right column beside it). Named here so nothing
+ * else joins them unseen.
  */
-export const NOT_MOVED_YET_PATH = 'Canvas/btnNode/BtnPanel/winRed100ButtonPrefab';
-const NOT_MOVED_YET = /\/winRed100ButtonPrefab(\/|$)/;
+export const NOT_MOVED_YET_PATHS = ['Canvas/btnNode/BtnPanel/winRed100ButtonPrefab', 'Canvas/btnNode/BtnPanel/runGameJoin'];
+const NOT_MOVED_YET = /\/(winRed100ButtonPrefab|runGameJoin)(\/|$)/;
 const SLACK = 1.5;
 
 /** Every node under the scene a touch there reaches, with its finger-grown touch area, that meets the water. */
