@@ -1,0 +1,105 @@
+// Views as a player reads them once their data is shown: every title band and ribbon the kit draws
+// carries its heading, and every button's caption stays on its button, clear of its sides. Each view
+// is built as its prefab builds it, its data laid in as its component lays it, and judged headless.
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import './nodeNavigator';
+import { Button, instantiate, Label, Prefab, resources, Sprite, view, type Node } from '../../../src/engine';
+import { artFor } from '../../../src/engine/render/art/artRules';
+import { artHints, captionInMiddle } from '../../../src/engine/render/art/nodeArt';
+import { registerXkflPrefabs } from '../../../src/script/popView/activity/act543/xkflPrefabs';
+import { registerRjdjPrefabs } from '../../../src/script/popView/activity/act515/rjdjPrefabs';
+import { RJDJItem } from '../../../src/script/popView/activity/act515/RJDJItem';
+import { hongbaoLayer } from '../../../src/script/popView/commandRedbag/redBagPrefabs';
+import { ViewConstantVals as V } from '../../../src/script/util/ViewConstantVals';
+import { fixtureRoot } from './fixtureScene';
+import { collect, titleBandFoot, worldBox, type Box } from './layoutRules';
+
+const SLACK = 1.5;
+/**
+ * Design units a button's caption keeps clear of its sides: a plate's rounded ends, and a browser's fonts
+ * drawing a line a little wider than the headless measure.
+ */
+const MARGIN = 6;
+const centre = (b: Box) => ({ x: (b.x0 + b.x1) / 2, y: (b.y0 + b.y1) / 2 });
+const inside = (b: Box, p: { x: number; y: number }) => p.x >= b.x0 && p.x <= b.x1 && p.y >= b.y0 && p.y <= b.y1;
+const contains = (o: Box, i: Box) => i.x0 >= o.x0 - SLACK && i.y0 >= o.y0 - SLACK && i.x1 <= o.x1 + SLACK && i.y1 <= o.y1 + SLACK;
+
+/** Where a view's title ribbon (a title picture with no file) is drawn, or null when the node draws none. */
+function ribbon(n: Node): Box | null {
+  const frame = n.getComponent(Sprite)?.enabledInHierarchy ? n.getComponent(Sprite)!.spriteFrame : null;
+  if (!frame || (frame.texture && !frame.texture.placeholder)) return null;
+  const spec = artFor(frame.path || frame.name, n.name, { ...artHints(n), covered: captionInMiddle(n) });
+  return spec?.kind === 'title' && spec.covered ? worldBox(n) : null;
+}
+
+/** What the player reads wrongly: a band or ribbon drawn with no heading on it, a caption running off its button. */
+function faults(root: Node): string[] {
+  const { drawn, captions } = collect(root, 'r', false);
+  const boxes = new Set(drawn.filter((d) => d.kind === 'box').map((d) => d.node));
+  /** The button or the smaller board the caption belongs to, if any: a close button's cross, a bubble's multiple. */
+  const holder = (c: Node, upTo: Node): Node | null => {
+    for (let a = c.parent; a && a !== upTo && a !== root; a = a.parent) if (a.getComponent(Button) || boxes.has(a)) return a;
+    return null;
+  };
+  const out: string[] = [];
+  for (const d of drawn) {
+    const foot = titleBandFoot(d.node);
+    const band = foot === null ? ribbon(d.node) : { ...d.box, y0: foot };
+    if (band && !captions.some((c) => inside(band, centre(c.box)) && !holder(c.node, d.node))) out.push(`${d.path}: a title band with no heading`);
+  }
+  for (const c of captions) {
+    let b: Node | null = c.node;
+    while (b && b !== root && !b.getComponent(Button)) b = b.parent;
+    const face = b && b !== root ? worldBox(b) : null;
+    if (face && !contains({ ...face, x0: face.x0 + MARGIN, x1: face.x1 - MARGIN }, c.box)) out.push(`${c.path}: caption off its button`);
+  }
+  return out;
+}
+
+async function load(path: string): Promise<Node> {
+  const prefab = await resources.loadAsync(path, Prefab);
+  if (!prefab) throw new Error(`no prefab at ${path}`);
+  return instantiate(prefab);
+}
+
+/** The scene's root holding the view at the design area's middle. */
+function place(v: Node): Node {
+  v.setPosition(568, 320);
+  return fixtureRoot({ width: 1136, height: 640 }, [v]);
+}
+
+/** The gold-card sale with a card of each quality on sale, as its list draws them. */
+async function goldCards(): Promise<Node> {
+  const v = await load(V.Activity_RJDJ.path);
+  const list = v.getChildByName('ly_list')!;
+  const card = list.children[0];
+  for (let k = 0; k < 2; k++) list.addChild(instantiate(card));
+  list.children.forEach((c, i) => c.getComponent(RJDJItem)!.onRender({ jfdId: `j${i}`, status: 0, multiple: 250, qulity: i + 1, row: { get: { 100001: 100000 * (i + 1) }, amount: 10 } }));
+  return v;
+}
+
+/** The red envelope view of a new player, its panels' words as the server's tables give them. */
+function redEnvelope(): Node {
+  const v = hongbaoLayer();
+  v.getChildByName('newPlayer')!.active = true;
+  v.getChildByPath('newPlayer/des')!.getComponent(Label)!.string = '输入好友的红包口令即可领取新手红包';
+  v.getChildByPath('sharer/des1')!.getComponent(Label)!.string = '好友使用你的口令领取红包后，解锁炮倍你可获得奖励';
+  return v;
+}
+
+beforeAll(() => {
+  registerXkflPrefabs();
+  registerRjdjPrefabs();
+});
+
+afterEach(() => view.setFrameSize(1136, 640));
+
+describe('views read whole', () => {
+  it.each([
+    ['the partner welfare', () => load(V.ActivityXKFL.path)],
+    ['the gold-card sale', goldCards],
+    ['the red envelope', async () => redEnvelope()],
+  ])('%s', async (_what, build) => {
+    expect(faults(place(await build()))).toEqual([]);
+  });
+});
