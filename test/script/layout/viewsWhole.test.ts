@@ -9,10 +9,15 @@ import { artHints, captionInMiddle } from '../../../src/engine/render/art/nodeAr
 import { registerXkflPrefabs } from '../../../src/script/popView/activity/act543/xkflPrefabs';
 import { registerRjdjPrefabs } from '../../../src/script/popView/activity/act515/rjdjPrefabs';
 import { RJDJItem } from '../../../src/script/popView/activity/act515/RJDJItem';
+import { registerCsbzPrefabs } from '../../../src/script/popView/activity/act540/csbzPrefabs';
+import { ActivityCSBZ } from '../../../src/script/popView/activity/act540/ActivityCSBZ';
+import { registerNationalPrefabs } from '../../../src/script/popView/nationalActivity/nationalPrefabs';
+import { build as flipPage } from '../../../src/script/popView/activity/act129/act129Prefabs';
+import { act129 } from '../../../src/script/popView/activity/act129/act129';
 import { hongbaoLayer } from '../../../src/script/popView/commandRedbag/redBagPrefabs';
 import { ViewConstantVals as V } from '../../../src/script/util/ViewConstantVals';
 import { fixtureRoot } from './fixtureScene';
-import { collect, titleBandFoot, worldBox, type Box } from './layoutRules';
+import { collect, isAncestor, titleBandFoot, worldBox, type Box } from './layoutRules';
 
 const SLACK = 1.5;
 /**
@@ -20,6 +25,9 @@ const SLACK = 1.5;
  * drawing a line a little wider than the headless measure.
  */
 const MARGIN = 6;
+/** A plate this small holding one or two characters stands for a picture (a gift, a chest, a card's back). */
+const WORD_BOX = 200;
+const WORD = /^\p{Script=Han}{1,2}$/u;
 const centre = (b: Box) => ({ x: (b.x0 + b.x1) / 2, y: (b.y0 + b.y1) / 2 });
 const inside = (b: Box, p: { x: number; y: number }) => p.x >= b.x0 && p.x <= b.x1 && p.y >= b.y0 && p.y <= b.y1;
 const contains = (o: Box, i: Box) => i.x0 >= o.x0 - SLACK && i.y0 >= o.y0 - SLACK && i.x1 <= o.x1 + SLACK && i.y1 <= o.y1 + SLACK;
@@ -32,7 +40,10 @@ function ribbon(n: Node): Box | null {
   return spec?.kind === 'title' && spec.covered ? worldBox(n) : null;
 }
 
-/** What the player reads wrongly: a band or ribbon drawn with no heading on it, a caption running off its button. */
+/**
+ * What the player reads wrongly: a band or ribbon drawn with no heading on it, a word drawn where a picture
+ * belongs, a caption running off its button.
+ */
 function faults(root: Node): string[] {
   const { drawn, captions } = collect(root, 'r', false);
   const boxes = new Set(drawn.filter((d) => d.kind === 'box').map((d) => d.node));
@@ -46,6 +57,14 @@ function faults(root: Node): string[] {
     const foot = titleBandFoot(d.node);
     const band = foot === null ? ribbon(d.node) : { ...d.box, y0: foot };
     if (band && !captions.some((c) => inside(band, centre(c.box)) && !holder(c.node, d.node))) out.push(`${d.path}: a title band with no heading`);
+  }
+  for (const d of drawn) {
+    // A picture's stand-in is the kit's art for its name, never a plate with a word on it.
+    const b = d.box;
+    if (d.kind !== 'box' || d.node.getComponent(Button) || b.x1 - b.x0 > WORD_BOX || b.y1 - b.y0 > WORD_BOX) continue;
+    const own = captions.filter((c) => isAncestor(d.node, c.node) && !holder(c.node, d.node));
+    const pictured = drawn.some((p) => p.kind === 'picture' && isAncestor(d.node, p.node));
+    if (own.length > 0 && !pictured && own.every((c) => WORD.test(c.text))) out.push(`${d.path}: a word in a picture's place`);
   }
   for (const c of captions) {
     let b: Node | null = c.node;
@@ -87,9 +106,25 @@ function redEnvelope(): Node {
   return v;
 }
 
+/** A card of the god of wealth's pool showing the face of the coin `face` names, as the pool turns it. */
+async function wealthCard(face: 'jbyu' | 'yuanbao'): Promise<Node> {
+  const pool = (await load(V.ActivityCSBZ.path)).getComponent(ActivityCSBZ)!;
+  const card = instantiate(pool.pfb_card!);
+  for (const c of card.children) c.active = c.name === face;
+  return card;
+}
+
+/** A flip card still face down, as the page deals it. */
+function flipCard(): Node {
+  const page = flipPage().getComponent(act129)!;
+  return instantiate(page.cardPrefab!);
+}
+
 beforeAll(() => {
   registerXkflPrefabs();
   registerRjdjPrefabs();
+  registerCsbzPrefabs();
+  registerNationalPrefabs();
 });
 
 afterEach(() => view.setFrameSize(1136, 640));
@@ -99,6 +134,11 @@ describe('views read whole', () => {
     ['the partner welfare', () => load(V.ActivityXKFL.path)],
     ['the gold-card sale', goldCards],
     ['the red envelope', async () => redEnvelope()],
+    ['the god of wealth\'s card on its fish', () => wealthCard('jbyu')],
+    ['the god of wealth\'s card on its ingot', () => wealthCard('yuanbao')],
+    ['the national day\'s login page', () => load('popView/activity/act501/nationActivityLogin')],
+    ['the spring festival\'s login page', () => load('popView/activity/act50101/pages/nationActivityLogin')],
+    ['a flip card face down', async () => flipCard()],
   ])('%s', async (_what, build) => {
     expect(faults(place(await build()))).toEqual([]);
   });
