@@ -3,7 +3,8 @@
 // is built as its prefab builds it, its data laid in as its component lays it, and judged headless.
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import './nodeNavigator';
-import { Button, instantiate, Label, Prefab, resources, Sprite, view, type Node } from '../../../src/engine';
+import { Button, instantiate, Label, Layout, Prefab, resources, Sprite, view, type Node } from '../../../src/engine';
+import { spriteFrames } from '../../../src/script/common/prefab/ui';
 import { artFor } from '../../../src/engine/render/art/artRules';
 import { artHints, captionInMiddle } from '../../../src/engine/render/art/nodeArt';
 import { registerXkflPrefabs } from '../../../src/script/popView/activity/act543/xkflPrefabs';
@@ -14,6 +15,9 @@ import { ActivityCSBZ } from '../../../src/script/popView/activity/act540/Activi
 import { registerNationalPrefabs } from '../../../src/script/popView/nationalActivity/nationalPrefabs';
 import { build as flipPage } from '../../../src/script/popView/activity/act129/act129Prefabs';
 import { act129 } from '../../../src/script/popView/activity/act129/act129';
+import { registerElementPrefabs } from '../../../src/script/game/prefab/elementPrefabs';
+import { FiveEmentItem } from '../../../src/script/game/rmx/dragonPalace/FiveEmentItem';
+import { ExtendScrollView } from '../../../src/script/extendComponents/ExtendScrollView';
 import { hongbaoLayer } from '../../../src/script/popView/commandRedbag/redBagPrefabs';
 import { ViewConstantVals as V } from '../../../src/script/util/ViewConstantVals';
 import { fixtureRoot } from './fixtureScene';
@@ -30,6 +34,9 @@ const WORD_BOX = 200;
 const WORD = /^\p{Script=Han}{1,2}$/u;
 const centre = (b: Box) => ({ x: (b.x0 + b.x1) / 2, y: (b.y0 + b.y1) / 2 });
 const inside = (b: Box, p: { x: number; y: number }) => p.x >= b.x0 && p.x <= b.x1 && p.y >= b.y0 && p.y <= b.y1;
+const size = (b: Box) => (b.x1 - b.x0) * (b.y1 - b.y0);
+/** `inner` lies inside `outer`, which is the larger. */
+const within = (outer: Box, inner: Box) => contains(outer, inner) && size(outer) > size(inner) + SLACK;
 const contains = (o: Box, i: Box) => i.x0 >= o.x0 - SLACK && i.y0 >= o.y0 - SLACK && i.x1 <= o.x1 + SLACK && i.y1 <= o.y1 + SLACK;
 
 /** Where a view's title ribbon (a title picture with no file) is drawn, or null when the node draws none. */
@@ -42,7 +49,7 @@ function ribbon(n: Node): Box | null {
 
 /**
  * What the player reads wrongly: a band or ribbon drawn with no heading on it, a word drawn where a picture
- * belongs, a caption running off its button.
+ * belongs, a picture or control laid over its neighbour, a caption running off its button.
  */
 function faults(root: Node): string[] {
   const { drawn, captions } = collect(root, 'r', false);
@@ -66,6 +73,18 @@ function faults(root: Node): string[] {
     const pictured = drawn.some((p) => p.kind === 'picture' && isAncestor(d.node, p.node));
     if (own.length > 0 && !pictured && own.every((c) => WORD.test(c.text))) out.push(`${d.path}: a word in a picture's place`);
   }
+  // Pictures and controls side by side in one strip: one laid over another hides it (a cost under the next, a
+  // reward under the button). A picture inside a larger one (an icon on its cell) is laid on it by design, and
+  // boards hold what lies on them.
+  const pieces = drawn.filter((d) => d.kind !== 'text' && d.box.x1 - d.box.x0 <= WORD_BOX && d.box.y1 - d.box.y0 <= WORD_BOX);
+  for (const [i, a] of pieces.entries()) {
+    for (const b of pieces.slice(i + 1)) {
+      if (isAncestor(a.node, b.node) || isAncestor(b.node, a.node)) continue;
+      const o = { x0: Math.max(a.box.x0, b.box.x0), y0: Math.max(a.box.y0, b.box.y0), x1: Math.min(a.box.x1, b.box.x1), y1: Math.min(a.box.y1, b.box.y1) };
+      if (o.x1 - o.x0 <= SLACK || o.y1 - o.y0 <= SLACK || within(a.box, b.box) || within(b.box, a.box)) continue;
+      out.push(`${b.path}: laid over ${a.path}`);
+    }
+  }
   for (const c of captions) {
     let b: Node | null = c.node;
     while (b && b !== root && !b.getComponent(Button)) b = b.parent;
@@ -81,10 +100,12 @@ async function load(path: string): Promise<Node> {
   return instantiate(prefab);
 }
 
-/** The scene's root holding the view at the design area's middle. */
+/** The scene's root holding the view at the design area's middle, its rows and strips laid out as its first frame lays them. */
 function place(v: Node): Node {
   v.setPosition(568, 320);
-  return fixtureRoot({ width: 1136, height: 640 }, [v]);
+  const root = fixtureRoot({ width: 1136, height: 640 }, [v]);
+  for (const l of v.getComponentsInChildren(Layout)) l.updateLayout();
+  return root;
 }
 
 /** The gold-card sale with a card of each quality on sale, as its list draws them. */
@@ -120,11 +141,26 @@ function flipCard(): Node {
   return instantiate(page.cardPrefab!);
 }
 
+/** The exchange's dearest row, of all five elements for coins and two extras, as its list fills it. */
+async function elementRow(): Promise<Node> {
+  const list = (await load(V.Fiveelements.path)).getChildByName('list')!.getComponent(ExtendScrollView)!;
+  const row = instantiate(list.itemPrefab!);
+  const costs = [100175, 100176, 100177, 100178, 100179];
+  row.getComponent(FiveEmentItem)!.stData({
+    id: 3, costItemList: costs, baseGetItemMap: { 100001: 150000 },
+    extraItemList: { 100180: { minNum: 2, maxNum: 5 }, 100174: { minNum: 2, maxNum: 2 } },
+  });
+  // The icons as the catalogue's pictures arrive.
+  row.getChildByName('costLay')!.children.forEach((cell, i) => (cell.getChildByName('icon')!.getComponent(Sprite)!.spriteFrame = spriteFrames(`common/prop/icon_${costs[i]}`)[0]));
+  return row;
+}
+
 beforeAll(() => {
   registerXkflPrefabs();
   registerRjdjPrefabs();
   registerCsbzPrefabs();
   registerNationalPrefabs();
+  registerElementPrefabs();
 });
 
 afterEach(() => view.setFrameSize(1136, 640));
@@ -139,6 +175,7 @@ describe('views read whole', () => {
     ['the national day\'s login page', () => load('popView/activity/act501/nationActivityLogin')],
     ['the spring festival\'s login page', () => load('popView/activity/act50101/pages/nationActivityLogin')],
     ['a flip card face down', async () => flipCard()],
+    ['the five elements\' exchange row', elementRow],
   ])('%s', async (_what, build) => {
     expect(faults(place(await build()))).toEqual([]);
   });
