@@ -18,8 +18,11 @@ import { act129 } from '../../../src/script/popView/activity/act129/act129';
 import { registerElementPrefabs } from '../../../src/script/game/prefab/elementPrefabs';
 import { FiveEmentItem } from '../../../src/script/game/rmx/dragonPalace/FiveEmentItem';
 import { ExtendScrollView } from '../../../src/script/extendComponents/ExtendScrollView';
+import { famousRank } from '../../../src/script/popView/famousRank/famousPrefabs';
+import { FamousBtn } from '../../../src/script/popView/famousRank/FamousBtn';
 import { hongbaoLayer } from '../../../src/script/popView/commandRedbag/redBagPrefabs';
 import { ViewConstantVals as V } from '../../../src/script/util/ViewConstantVals';
+import { settle } from '../../support/waitFor';
 import { fixtureRoot } from './fixtureScene';
 import { collect, isAncestor, titleBandFoot, worldBox, type Box } from './layoutRules';
 
@@ -74,14 +77,16 @@ function faults(root: Node): string[] {
     if (own.length > 0 && !pictured && own.every((c) => WORD.test(c.text))) out.push(`${d.path}: a word in a picture's place`);
   }
   // Pictures and controls side by side in one strip: one laid over another hides it (a cost under the next, a
-  // reward under the button). A picture inside a larger one (an icon on its cell) is laid on it by design, and
-  // boards hold what lies on them.
+  // reward under the button). A picture inside a larger one (an icon on its cell) is laid on it by design, as is
+  // a cover over the very box of another piece (a card's back over its face), and boards hold what lies on them;
+  // two copies of one cell in one place are stacked by mistake.
   const pieces = drawn.filter((d) => d.kind !== 'text' && d.box.x1 - d.box.x0 <= WORD_BOX && d.box.y1 - d.box.y0 <= WORD_BOX);
   for (const [i, a] of pieces.entries()) {
     for (const b of pieces.slice(i + 1)) {
       if (isAncestor(a.node, b.node) || isAncestor(b.node, a.node)) continue;
       const o = { x0: Math.max(a.box.x0, b.box.x0), y0: Math.max(a.box.y0, b.box.y0), x1: Math.min(a.box.x1, b.box.x1), y1: Math.min(a.box.y1, b.box.y1) };
       if (o.x1 - o.x0 <= SLACK || o.y1 - o.y0 <= SLACK || within(a.box, b.box) || within(b.box, a.box)) continue;
+      if (a.path !== b.path && contains(a.box, b.box) && contains(b.box, a.box)) continue;
       out.push(`${b.path}: laid over ${a.path}`);
     }
   }
@@ -155,6 +160,15 @@ async function elementRow(): Promise<Node> {
   return row;
 }
 
+/** The hall of fame with two categories in its column, as the column fills it from the server's list. */
+function hallOfFame(): Node {
+  const v = famousRank();
+  const column = v.getChildByName('btnScroll')!;
+  const content = column.getChildByPath('view/content')!;
+  for (const P of [1, 2]) column.getComponent(FamousBtn)!.createOneBtn(content, P, [{ P, C: 1, dayID: P, weekID: P + 10, name: `榜单${P}` }]);
+  return v;
+}
+
 beforeAll(() => {
   registerXkflPrefabs();
   registerRjdjPrefabs();
@@ -176,7 +190,11 @@ describe('views read whole', () => {
     ['the spring festival\'s login page', () => load('popView/activity/act50101/pages/nationActivityLogin')],
     ['a flip card face down', async () => flipCard()],
     ['the five elements\' exchange row', elementRow],
+    ['the hall of fame', async () => hallOfFame()],
   ])('%s', async (_what, build) => {
-    expect(faults(place(await build()))).toEqual([]);
+    const root = place(await build());
+    // The pictures the builders name arrive from the loader.
+    await settle();
+    expect(faults(root)).toEqual([]);
   });
 });
