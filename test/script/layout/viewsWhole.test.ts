@@ -20,6 +20,10 @@ import { FiveEmentItem } from '../../../src/script/game/rmx/dragonPalace/FiveEme
 import { ExtendScrollView } from '../../../src/script/extendComponents/ExtendScrollView';
 import { famousRank } from '../../../src/script/popView/famousRank/famousPrefabs';
 import { FamousBtn } from '../../../src/script/popView/famousRank/FamousBtn';
+import { registerOfferPrefabs } from '../../../src/script/popView/offers/offersPrefabs';
+import { FunctionMRLB } from '../../../src/script/popView/offers/FunctionMRLB';
+import dayGifts from '../../../server/fixtures/tables/recharge_daygift.csv.json';
+import hallMall from '../../../server/fixtures/tables/hall_mall.csv.json';
 import { hongbaoLayer } from '../../../src/script/popView/commandRedbag/redBagPrefabs';
 import { ViewConstantVals as V } from '../../../src/script/util/ViewConstantVals';
 import { settle } from '../../support/waitFor';
@@ -169,12 +173,22 @@ function hallOfFame(): Node {
   return v;
 }
 
+/** The daily gift pack on its first tier, the first day on sale, as its opener draws it from the tables. */
+async function dailyPack(): Promise<Node> {
+  const v = await load(V.DailyGiftLayer.path);
+  const pack = v.getComponent(FunctionMRLB)!;
+  const row = dayGifts['1'];
+  for (const item of pack.items) item.refresh(row, { tasks: [] }, hallMall[row.jfd_Id as keyof typeof hallMall], pack);
+  return v;
+}
+
 beforeAll(() => {
   registerXkflPrefabs();
   registerRjdjPrefabs();
   registerCsbzPrefabs();
   registerNationalPrefabs();
   registerElementPrefabs();
+  registerOfferPrefabs();
 });
 
 afterEach(() => view.setFrameSize(1136, 640));
@@ -191,6 +205,7 @@ describe('views read whole', () => {
     ['a flip card face down', async () => flipCard()],
     ['the five elements\' exchange row', elementRow],
     ['the hall of fame', async () => hallOfFame()],
+    ['the daily gift pack', dailyPack],
   ])('%s', async (_what, build) => {
     const root = place(await build());
     // The pictures the builders name arrive from the loader.
