@@ -24,6 +24,9 @@ import { registerOfferPrefabs } from '../../../src/script/popView/offers/offersP
 import { FunctionMRLB } from '../../../src/script/popView/offers/FunctionMRLB';
 import dayGifts from '../../../server/fixtures/tables/recharge_daygift.csv.json';
 import hallMall from '../../../server/fixtures/tables/hall_mall.csv.json';
+import { integralCard } from '../../../src/script/game/integralShop/integralCardPrefab';
+import { IntegralShopPrefab } from '../../../src/script/game/integralShop/IntegralShopPrefab';
+import type { IntegralMallGoods } from '../../../src/script/game/integralShop/IntegralRules';
 import { hongbaoLayer } from '../../../src/script/popView/commandRedbag/redBagPrefabs';
 import { ViewConstantVals as V } from '../../../src/script/util/ViewConstantVals';
 import { settle } from '../../support/waitFor';
@@ -45,6 +48,12 @@ const size = (b: Box) => (b.x1 - b.x0) * (b.y1 - b.y0);
 /** `inner` lies inside `outer`, which is the larger. */
 const within = (outer: Box, inner: Box) => contains(outer, inner) && size(outer) > size(inner) + SLACK;
 const contains = (o: Box, i: Box) => i.x0 >= o.x0 - SLACK && i.y0 >= o.y0 - SLACK && i.x1 <= o.x1 + SLACK && i.y1 <= o.y1 + SLACK;
+
+/** How far in from a board's sides the kit's gold rim and the studs in its band's corners reach, in design units. */
+function studInset(n: Node): number {
+  const rim = Math.max(2, Math.min(6, Math.min(n.width, n.height) * 0.02));
+  return ((rim * 3 + Math.max(2, rim * 0.7)) * (worldBox(n).x1 - worldBox(n).x0)) / n.width;
+}
 
 /** Where a view's title ribbon (a title picture with no file) is drawn, or null when the node draws none. */
 function ribbon(n: Node): Box | null {
@@ -70,7 +79,13 @@ function faults(root: Node): string[] {
   for (const d of drawn) {
     const foot = titleBandFoot(d.node);
     const band = foot === null ? ribbon(d.node) : { ...d.box, y0: foot };
-    if (band && !captions.some((c) => inside(band, centre(c.box)) && !holder(c.node, d.node))) out.push(`${d.path}: a title band with no heading`);
+    const heads = band ? captions.filter((c) => inside(band, centre(c.box)) && !holder(c.node, d.node)) : [];
+    if (band && heads.length === 0) out.push(`${d.path}: a title band with no heading`);
+    // The kit rims a board in gold with a stud in each corner of its band: words there are cut.
+    const studs = foot === null ? 0 : studInset(d.node);
+    for (const c of foot === null ? [] : heads) {
+      if (c.box.x0 < d.box.x0 + studs || c.box.x1 > d.box.x1 - studs) out.push(`${c.path}: heading cut by the rim of ${d.path}`);
+    }
   }
   for (const d of drawn) {
     // A picture's stand-in is the kit's art for its name, never a plate with a word on it.
@@ -182,6 +197,14 @@ async function dailyPack(): Promise<Node> {
   return v;
 }
 
+/** A points goods card limited to 99 exchanges a day, none made yet, as the shop fills it. */
+function pointsCard(): Node {
+  const card = integralCard();
+  const goods: IntegralMallGoods = { goodsId: 1, order: 1, itemId: 100180, itemName: '锁定', number: 1, show: 1, quality: 0, price: 100, buyVip: 0, dailyTimes: 99, boughtTimes: 0, storage: -1 };
+  card.getComponent(IntegralShopPrefab)!.fill(goods, { total: 99, left: 99, openLevel: 0 });
+  return card;
+}
+
 beforeAll(() => {
   registerXkflPrefabs();
   registerRjdjPrefabs();
@@ -206,6 +229,7 @@ describe('views read whole', () => {
     ['the five elements\' exchange row', elementRow],
     ['the hall of fame', async () => hallOfFame()],
     ['the daily gift pack', dailyPack],
+    ['a points goods card', async () => pointsCard()],
   ])('%s', async (_what, build) => {
     const root = place(await build());
     // The pictures the builders name arrive from the loader.
