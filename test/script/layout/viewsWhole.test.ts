@@ -27,11 +27,14 @@ import hallMall from '../../../server/fixtures/tables/hall_mall.csv.json';
 import { integralCard } from '../../../src/script/game/integralShop/integralCardPrefab';
 import { IntegralShopPrefab } from '../../../src/script/game/integralShop/IntegralShopPrefab';
 import type { IntegralMallGoods } from '../../../src/script/game/integralShop/IntegralRules';
+import { ConversionLayer } from '../../../src/script/game/rmx/conversion/ConversionLayer';
+import { registerConversionPrefabs } from '../../../src/script/game/prefab/conversionPrefabs';
+import bombs from '../../../server/fixtures/tables/bomb.csv.json';
 import { hongbaoLayer } from '../../../src/script/popView/commandRedbag/redBagPrefabs';
 import { ViewConstantVals as V } from '../../../src/script/util/ViewConstantVals';
 import { settle } from '../../support/waitFor';
 import { fixtureRoot } from './fixtureScene';
-import { collect, isAncestor, titleBandFoot, worldBox, type Box } from './layoutRules';
+import { collect, isAncestor, layoutOffenders, titleBandFoot, worldBox, type Box } from './layoutRules';
 
 const SLACK = 1.5;
 /**
@@ -109,6 +112,8 @@ function faults(root: Node): string[] {
       out.push(`${b.path}: laid over ${a.path}`);
     }
   }
+  // Words on words, as the layout rule finds them.
+  out.push(...layoutOffenders(root, 'r', { touch: false, checks: ['caption'] }).filter((l) => / caption on /.test(l)).map((l) => l.replace(/ \(.*\)$/, '')));
   for (const c of captions) {
     let b: Node | null = c.node;
     while (b && b !== root && !b.getComponent(Button)) b = b.parent;
@@ -157,6 +162,13 @@ async function wealthCard(face: 'jbyu' | 'yuanbao'): Promise<Node> {
   const card = instantiate(pool.pfb_card!);
   for (const c of card.children) c.active = c.name === face;
   return card;
+}
+
+/** An event's login page in its window, its free gift to claim (the next window's line hidden). */
+async function loginPage(path: string): Promise<Node> {
+  const v = await load(path);
+  v.getChildByName('nextNode')!.active = false;
+  return v;
 }
 
 /** A flip card still face down, as the page deals it. */
@@ -212,6 +224,7 @@ beforeAll(() => {
   registerNationalPrefabs();
   registerElementPrefabs();
   registerOfferPrefabs();
+  registerConversionPrefabs();
 });
 
 afterEach(() => view.setFrameSize(1136, 640));
@@ -223,8 +236,8 @@ describe('views read whole', () => {
     ['the red envelope', async () => redEnvelope()],
     ['the god of wealth\'s card on its fish', () => wealthCard('jbyu')],
     ['the god of wealth\'s card on its ingot', () => wealthCard('yuanbao')],
-    ['the national day\'s login page', () => load('popView/activity/act501/nationActivityLogin')],
-    ['the spring festival\'s login page', () => load('popView/activity/act50101/pages/nationActivityLogin')],
+    ['the national day\'s login page', () => loginPage('popView/activity/act501/nationActivityLogin')],
+    ['the spring festival\'s login page', () => loginPage('popView/activity/act50101/pages/nationActivityLogin')],
     ['a flip card face down', async () => flipCard()],
     ['the five elements\' exchange row', elementRow],
     ['the hall of fame', async () => hallOfFame()],
@@ -233,6 +246,21 @@ describe('views read whole', () => {
   ])('%s', async (_what, build) => {
     const root = place(await build());
     // The pictures the builders name arrive from the loader.
+    await settle();
+    expect(faults(root)).toEqual([]);
+  });
+
+  it('the warheads\' conversion with its drop-down of kinds open', async () => {
+    const v = await load(V.ConversionLayer.path);
+    const root = place(v);
+    await settle();
+    // The kinds for sale from the table, the dearest chosen, the others dropped down under it, as a tap on it shows them.
+    const layer = v.getComponent(ConversionLayer)!;
+    layer.toEnergyShowBombLvData = Object.values(bombs).map((r) => ({ id: Number(r.id), proportion: Number(r.proportion) }));
+    layer.curChoosedBomb = 100008;
+    layer.refreshUI();
+    layer.chooseLvBtnClick();
+    for (const l of v.getComponentsInChildren(Layout)) l.updateLayout();
     await settle();
     expect(faults(root)).toEqual([]);
   });
