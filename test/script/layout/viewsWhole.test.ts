@@ -30,6 +30,8 @@ import type { IntegralMallGoods } from '../../../src/script/game/integralShop/In
 import { ConversionLayer } from '../../../src/script/game/rmx/conversion/ConversionLayer';
 import { registerConversionPrefabs } from '../../../src/script/game/prefab/conversionPrefabs';
 import bombs from '../../../server/fixtures/tables/bomb.csv.json';
+import { newSevenActivityMain } from '../../../src/script/popView/activity/act502/act502Prefabs';
+import { NewSevenActivityMain } from '../../../src/script/popView/activity/act502/NewSevenActivityMain';
 import { hongbaoLayer } from '../../../src/script/popView/commandRedbag/redBagPrefabs';
 import { ViewConstantVals as V } from '../../../src/script/util/ViewConstantVals';
 import { settle } from '../../support/waitFor';
@@ -68,7 +70,8 @@ function ribbon(n: Node): Box | null {
 
 /**
  * What the player reads wrongly: a band or ribbon drawn with no heading on it, a word drawn where a picture
- * belongs, a picture or control laid over its neighbour, a caption running off its button.
+ * belongs, a picture or control laid over its neighbour, a control standing on no board of its view, words
+ * on words, a caption running off its button.
  */
 function faults(root: Node): string[] {
   const { drawn, captions } = collect(root, 'r', false);
@@ -111,6 +114,14 @@ function faults(root: Node): string[] {
       if (a.path !== b.path && contains(a.box, b.box) && contains(b.box, a.box)) continue;
       out.push(`${b.path}: laid over ${a.path}`);
     }
+  }
+  // A control of the view stands on a board or picture of the view drawn under it, not on whatever lies
+  // under the view (the hall, the water).
+  for (const t of drawn) {
+    if (!t.node.getComponent(Button) || t.node.parent === root) continue;
+    const c = centre(t.box);
+    const under = drawn.some((d) => d.kind !== 'text' && d.order < t.order && !isAncestor(t.node, d.node) && inside(d.box, c) && size(d.box) > size(t.box));
+    if (!under) out.push(`${t.path}: a control with no board of its view under it`);
   }
   // Words on words, as the layout rule finds them.
   out.push(...layoutOffenders(root, 'r', { touch: false, checks: ['caption'] }).filter((l) => / caption on /.test(l)).map((l) => l.replace(/ \(.*\)$/, '')));
@@ -217,6 +228,20 @@ function pointsCard(): Node {
   return card;
 }
 
+/** The novice carnival's hub with its first two tabs live, the first chosen, drawn as its tabs draw themselves. */
+function carnival(): Node {
+  const v = newSevenActivityMain();
+  const hub = v.getComponent(NewSevenActivityMain)!;
+  // Its own start asks the profile which tabs stay; here the fixture says.
+  hub.enabled = false;
+  for (const i of [0, 1]) {
+    hub.tabs[i].node.parent!.active = true;
+    hub.tabs[i].spriteFrame = hub.sps[i === 0 ? 0 : 1];
+    hub.tabLabels[i].spriteFrame = hub.labelsps[i === 0 ? 2 * i : 2 * i + 1];
+  }
+  return v;
+}
+
 beforeAll(() => {
   registerXkflPrefabs();
   registerRjdjPrefabs();
@@ -243,6 +268,7 @@ describe('views read whole', () => {
     ['the hall of fame', async () => hallOfFame()],
     ['the daily gift pack', dailyPack],
     ['a points goods card', async () => pointsCard()],
+    ['the novice carnival\'s tabs', async () => carnival()],
   ])('%s', async (_what, build) => {
     const root = place(await build());
     // The pictures the builders name arrive from the loader.
