@@ -32,6 +32,7 @@ import { registerConversionPrefabs } from '../../../src/script/game/prefab/conve
 import bombs from '../../../server/fixtures/tables/bomb.csv.json';
 import { newSevenActivityMain } from '../../../src/script/popView/activity/act502/act502Prefabs';
 import { NewSevenActivityMain } from '../../../src/script/popView/activity/act502/NewSevenActivityMain';
+import { privilegeDailyView, privilegeView } from '../../../src/script/popView/privilege/privilegePrefabs';
 import { hongbaoLayer } from '../../../src/script/popView/commandRedbag/redBagPrefabs';
 import { ViewConstantVals as V } from '../../../src/script/util/ViewConstantVals';
 import { settle } from '../../support/waitFor';
@@ -253,6 +254,20 @@ beforeAll(() => {
 });
 
 afterEach(() => view.setFrameSize(1136, 640));
+
+describe('the pop-ups the kit draws framed', () => {
+  // A plain plate near the screen's size is drawn as the sea; a pop-up's board keeps its frame.
+  it.each([
+    ['the privilege cards', privilegeView],
+    ['the privilege cards\' daily awards', privilegeDailyView],
+  ])('%s', async (_what, build) => {
+    const v = build();
+    place(v);
+    await settle();
+    // What the kit draws for the board: its picture, or the plate the builder drew for want of one.
+    expect(artFor(v.getComponent(Sprite)!.spriteFrame?.path ?? '', v.name, artHints(v))?.kind).toBe('board');
+  });
+});
 
 describe('views read whole', () => {
   it.each([
