@@ -35,7 +35,7 @@ export function newSevenActivityMain(): Node {
   const tabs = [0, 1, 2].map(tab);
   const root = panel('NewSevenActivityMain', { w: 1136, h: 640, block: true },
     // The tabs' column stands on a board of its own beside the page, not on the hall behind the hub.
-    panel('tabBoard', { x: -446, w: 166, h: 600, color: ROW }),
+    panel('tabBoard', { x: -446, w: 166, h: 600, color: BOARD }),
     ...tabs,
     node('sevenActivityNode', { x: 90, w: 900, h: 600 }),
     node('activityBuriedNode', { x: 90, w: 900, h: 600 }),
