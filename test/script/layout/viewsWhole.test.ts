@@ -1,6 +1,8 @@
 // Views as a player reads them once their data is shown: every title band and ribbon the kit draws
-// carries its heading, and every button's caption stays on its button, clear of its sides. Each view
-// is built as its prefab builds it, its data laid in as its component lays it, and judged headless.
+// carries its heading within its rim, a picture is drawn as a picture and not as a word, the pieces of a
+// strip stand apart, a control stands on its view's own board, words keep off words, and a button's
+// caption stays on it; a pop-up near the screen's size keeps its frame. Each view is built as its prefab
+// builds it, its data laid in as its component lays it, and judged headless.
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import './nodeNavigator';
 import { Button, instantiate, Label, Layout, Prefab, resources, Sprite, view, type Node } from '../../../src/engine';
