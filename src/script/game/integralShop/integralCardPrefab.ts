@@ -36,14 +36,16 @@ export function integralCard(): Node {
       label('label_name', { text: '', size: 22, y: -30, w: 220, h: 28 }),
       // The daily limit reads as one: "每日限兑" the total "次", then what is left of it today. What is left
       // stands beside the tag rather than in it: a goods with a stock pool hides the tag and still says it.
-      // It ends at the card's right edge, so the token exchange's longer line stays on its own card.
-      node('tag', { x: 0, y: 104, w: 230, h: 24 },
-        label('totalCaption', { text: '每日限兑', size: 16, x: -82, w: 66, h: 24 }),
-        label('label_totalTimes', { text: '', size: 16, x: -36, w: 26, h: 24 }),
-        label('totalTail', { text: '次', size: 16, x: -15, w: 16, h: 24 }),
+      // Both keep inside the card's gold rim and its corner studs (20 in from each side), where the band's words
+      // are not cut; what is left ends at the right stud, and the token exchange's longer line shrinks into its
+      // box there, so it stays on its own card.
+      node('tag', { x: 0, y: 104, w: 200, h: 24 },
+        label('totalCaption', { text: '每日限兑', size: 14, x: -71, w: 58, h: 24 }),
+        label('label_totalTimes', { text: '', size: 14, x: -28, w: 24, h: 24 }),
+        label('totalTail', { text: '次', size: 14, x: -9, w: 14, h: 24 }),
       ),
-      label('label_leftTime', { text: '', size: 16, x: 114, y: 104, w: 110, h: 24, anchorX: 1, align: 'right' }),
-      label('label_leftNoTime', { text: '（剩余0次）', size: 16, x: 114, y: 104, w: 110, h: 24, anchorX: 1, align: 'right', active: false }),
+      label('label_leftTime', { text: '', size: 14, x: 51, y: 104, w: 98, h: 24, align: 'right', overflow: 'shrink', wrap: false }),
+      label('label_leftNoTime', { text: '（剩余0次）', size: 14, x: 51, y: 104, w: 98, h: 24, align: 'right', overflow: 'shrink', wrap: false, active: false }),
       node('vipOpenConversionNode', { y: -56, w: 200, h: 24, active: false },
         label('vipCaption', { text: '贵族', size: 18, x: -30, w: 60, h: 24 }), label('needVipLabel', { text: '', size: 18, x: 10, w: 30, h: 24 }), label('vipTail', { text: '开放', size: 18, x: 50, w: 50, h: 24 })),
       node('baseNode', { y: -56 }),

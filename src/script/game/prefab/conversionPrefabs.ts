@@ -1,5 +1,5 @@
 import { Color, Label, Node, Prefab, registerPrefab, Skeleton, Sprite } from '../../../engine';
-import { animated, bind, button, label, node, panel, sprite } from '../../common/prefab/ui';
+import { animated, bind, button, label, layout, node, panel, sprite } from '../../common/prefab/ui';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { ConversionBtn } from '../rmx/conversion/ConversionBtn';
 import { GameTypeChecker } from '../../manager/button/GameTypeChecker';
@@ -25,7 +25,8 @@ export function conversionButton(): Node {
 /** One warhead kind: its icon and price, the selling and the buying form. */
 function kindEntry(): Node {
   const form = (name: string, arrow: string) => node(name, {}, sprite('bombIcon', { w: 56, h: 56, x: -60 }), label('arrow', { text: arrow, size: 22, x: 0, w: 40, h: 30 }), label('label_count', { text: '', size: 22, x: 60, w: 90, h: 30, color: GOLD }));
-  return panel('conversionItem', { w: 220, h: 72, color: BLUE, opacity: 230 }, form('bombToMj', '→'), form('mjToBomb', '←'));
+  // Opaque: dropped down, an entry covers the button under it.
+  return panel('conversionItem', { w: 220, h: 72, color: BLUE }, form('bombToMj', '→'), form('mjToBomb', '←'));
 }
 
 function conversionLayer(): Node {
@@ -38,10 +39,12 @@ function conversionLayer(): Node {
       node('bomb', { x: 120, y: 30 }, sprite('curBombSprite', { w: 50, h: 50, x: -70 }), label('curBombCount', { text: '0', size: 28, x: 30, w: 140, h: 36, color: GOLD })),
       node('showChoosedNode', { x: 120, y: -40 }),
       sprite('arrow', { w: 30, h: 20, x: 250, y: -40, frame: 'game/rmx/conversion/arrow' }),
-      node('chooseLvLayout', { x: 120, y: -110, active: false }),
       button('changeBtn', { text: '切换', size: 22, x: -180, y: -120, w: 120, h: 50, click: 'changeBtnClick' }),
       button('conversionBtn_mj', { text: '兑换魔晶', size: 24, x: 120, y: -170, w: 180, h: 56, click: 'turnToEnergyBtnClick' }),
       button('conversionBtn_dt', { text: '兑换弹头', size: 24, x: 120, y: -170, w: 180, h: 56, click: 'turnToBombBtnClick', active: false }),
+      // The kinds not chosen drop down in a column from under the chosen one, each on its own line, over the
+      // buttons under it while it is open.
+      layout('chooseLvLayout', { dir: 'column', spacing: 4, x: 120, y: -78, anchorY: 1, active: false }),
       button('closeBtn', { text: 'X', size: 26, x: 290, y: 200, w: 50, h: 50, click: 'closeBtnClick' }),
       node('effectNode', { active: false }, animated(panel('forging_gx1', { w: 200, h: 200, color: GOLD, opacity: 120 }), [
         framesClip('forging_gx1', 0.8, [{ property: 'opacity', keys: [{ time: 0, value: 255 }, { time: 0.8, value: 0 }] }]),

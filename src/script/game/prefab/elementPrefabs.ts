@@ -1,5 +1,5 @@
 import { Button, Color, Label, registerPrefab, Sprite, Node } from '../../../engine';
-import { bind, button, dialog, label, node, panel, sprite } from '../../common/prefab/ui';
+import { bind, button, dialog, label, layout, node, panel, sprite } from '../../common/prefab/ui';
 import { extendList } from '../../common/prefab/listKit';
 import { ItemComp } from '../../common/ItemComp';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
@@ -50,18 +50,20 @@ function elementPanel(): Node {
   return root;
 }
 
-/** One exchange row: its cost strip, base and extra strips and the exchange button. */
+/**
+ * One exchange row: its cost strip, base and extra strips and the exchange button. The strip runs from the row's
+ * left edge, room for all five elements, each "+" in the gap before its icon; the rewards stand clear of the button.
+ */
 function exchangeRow(): Node {
-  const cost = node('costTemp', { w: 70, h: 70 }, label('plus', { text: '+', size: 26, x: -40 }), sprite('icon', { w: 52, h: 52 }));
+  const cost = node('costTemp', { w: 64, h: 70 }, label('plus', { text: '+', size: 22, x: -32 }), sprite('icon', { w: 48, h: 48 }));
   const root = node('fiveElementRow', { w: 760, h: 100 }, panel('bg', { w: 750, h: 94, color: new Color(14, 40, 80) }),
-    node('costLay', { x: -300 }), node('costTempHolder', { active: false }, cost),
-    ...[0, 1].map((i) => dragonItem(`base${i}`, { x: 60 + i * 76 })), ...[0, 1].map((i) => dragonItem(`extra${i}`, { x: 210 + i * 76 })),
-    button('btnExchange', { x: 330, w: 90, h: 50, color: GOLD, text: '兑换', size: 20, click: 'exchange' }));
+    layout('costLay', { dir: 'row', x: -366, anchorX: 0, h: 70 }), node('costTempHolder', { active: false }, cost),
+    ...[0, 1].map((i) => dragonItem(`base${i}`, { x: 10 + i * 74 })), ...[0, 1].map((i) => dragonItem(`extra${i}`, { x: 160 + i * 74 })),
+    button('btnExchange', { x: 320, w: 90, h: 50, color: GOLD, text: '兑换', size: 20, click: 'exchange' }));
   bind(root, FiveEmentItem, { costLay: Node, costTemp: 'costTempHolder/costTemp', btnExchange: Button });
   Object.assign(root.getComponent(FiveEmentItem)!, {
     item1: [0, 1].map((i) => root.getChildByName(`base${i}`)!), item2: [0, 1].map((i) => root.getChildByName(`extra${i}`)!),
   });
-  // The cells of the cost strip stand side by side.
   return root;
 }
 

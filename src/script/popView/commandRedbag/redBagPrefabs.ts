@@ -22,21 +22,27 @@ function dot(ids: number[], x: number, y: number): Node {
   return n;
 }
 
+/** A panel's heading, in the band along the top of its 380-high board. */
+const heading = (text: string) => label('heading', { text, size: 26, y: 158, w: 300, h: 36, color: GOLD });
+
 export function hongbaoLayer(): Node {
   // Each picture opens its tip: a finger's size on a phone.
   const reward = (name: string, x: number, frame: string) => sprite(name, { x, y: -60, w: 76, h: 76, frame });
   const root = dialog('hongbaoLayer', { w: 900, h: 560, color: RED, title: '口令红包', close: 'onClickClose' },
+    // Each panel's heading stands in the title band its board draws along the top; its words start under it.
     panel('newPlayer', { x: -220, y: 20, w: 400, h: 380, color: ROW, active: false },
-      // The panels' words start under the title band their boards draw along the top.
+      heading('新手红包'),
       label('des', { text: '', size: 20, y: 85, w: 380, h: 110, wrap: true }),
       sprite('ticket', { y: -10, w: 80, h: 80 }),
       button('btnInput', { text: '领取红包', size: 26, y: -130, w: 220, h: 60, color: GOLD, click: 'onClickInput' }),
     ),
     panel('oldPlayer', { x: -220, y: 20, w: 400, h: 380, color: ROW, active: false },
+      heading('新手红包'),
       label('old', { text: '你已经是老玩家了', size: 24, y: 40, w: 380, h: 40 }),
       button('btnInputOld', { text: '领取红包', size: 26, y: -130, w: 220, h: 60, color: GOLD, click: 'onClickInput' }),
     ),
     panel('sharer', { x: 220, y: 20, w: 400, h: 380, color: ROW },
+      heading('红包好友'),
       label('des1', { text: '', size: 20, y: 92, w: 380, h: 90, wrap: true }),
       node('rewardLines', { y: 20, w: 380, h: 90 },
         rich('line1', { text: '解锁100倍炮奖励 <color=#ffd800>30 钻石</color>', size: 18, y: 30, maxWidth: 380 }),
@@ -45,8 +51,8 @@ export function hongbaoLayer(): Node {
       ),
       reward('diamond', -120, 'common/prop/icon_100002'), reward('item24', 0, 'common/prop/icon_100024'), reward('item113', 120, 'common/prop/icon_100113'),
       node('count', { y: -110, w: 380, h: 30 }, label('w0', { text: '当前红包好友', size: 18, x: -60, w: 130, h: 26 }), label('friends', { text: '0', size: 18, x: 20, w: 40, h: 26 }), label('w1', { text: '人', size: 18, x: 50, w: 30, h: 26 })),
-      button('btnShare', { text: '发红包', size: 22, x: -90, y: -155, w: 150, h: 50, color: GOLD, click: 'onClickShare' }),
-      button('btnRewards', { text: '使用过你口令的红包好友', size: 16, x: 90, y: -155, w: 180, h: 50, color: GOLD, click: 'onClickRewards' }, dot([CONTRIBUTION_RED], 84, 20)),
+      button('btnShare', { text: '发红包', size: 22, x: -115, y: -155, w: 140, h: 50, color: GOLD, click: 'onClickShare' }),
+      button('btnRewards', { text: '使用过你口令的红包好友', size: 16, x: 75, y: -155, w: 230, h: 50, color: GOLD, click: 'onClickRewards' }, dot([CONTRIBUTION_RED], 109, 20)),
     ),
   );
   bind(root, HongBaoLayer, { desLabel: ['des', Label], des1Label: ['des1', Label], countLabel: ['friends', Label], newPlayerPanel: 'newPlayer', oldPlayerPanel: 'oldPlayer' });

@@ -29,6 +29,8 @@ const CELL = 72;
 const ROW_H = CELL;
 /** Rows one under another this far apart. */
 const ROW_PITCH = ROW_H + 4;
+/** The rows' middle: right of the category column (its right edge at -375), so its buttons stay off the places' medals. */
+const ROWS_X = -50;
 
 function famouItem(): Node {
   const root = bind(
@@ -49,7 +51,7 @@ function famouItem(): Node {
 function topPlace(place: number): Node {
   const root = bind(
     // Under the header's captions (their foot at 150).
-    panel(`rank${place}`, { x: -80, y: 186 - place * ROW_PITCH, w: 640, h: ROW_H, color: ROW },
+    panel(`rank${place}`, { x: ROWS_X, y: 186 - place * ROW_PITCH, w: 640, h: ROW_H, color: ROW },
       sprite('badge', { x: -290, w: 44, h: 44, frame: `${ART}rank_${place}` }),
       sprite('touSp', { x: -230, w: 48, h: 48, fixedSize: true }),
       label('nameLb', { text: '', size: 22, x: -120, w: 160, h: 30 }),
@@ -103,21 +105,21 @@ export function famousRank(): Node {
   const column = scroll('btnScroll', { x: -470, y: -26, w: 190, h: 528 });
   const content = column.getChildByPath('view/content')!;
   Object.assign(content.addComponent(Layout), { type: LayoutType.VERTICAL, resizeMode: LayoutResizeMode.CONTAINER, spacingY: 8 });
-  const later = scroll('srlScroll', { x: -80, y: -156, w: 640, h: 2 * ROW_PITCH - 4 });
+  const later = scroll('srlScroll', { x: ROWS_X, y: -156, w: 640, h: 2 * ROW_PITCH - 4 });
   Object.assign(later.getComponent(ScrollView)!.content!.addComponent(Layout), { type: LayoutType.VERTICAL, resizeMode: LayoutResizeMode.CONTAINER, spacingY: 4 });
   const root = panel('FamousRank', { w: 1136, h: 640, color: BOARD, block: true },
     button('btnBack', { text: '返回', size: 24, x: -500, y: 280, w: 110, h: 50, click: 'closeUI' }),
     button('btnHelp', { text: '?', size: 26, x: 520, y: 280, w: 50, h: 50, click: 'btnHelp' }),
     day, week,
-    label('paimingLb', { text: '', size: 22, x: -335, y: 165, w: 90, h: 30 }),
-    label('pmName', { text: '', size: 22, x: -200, y: 165, w: 160, h: 30 }),
-    label('jifenLb', { text: '', size: 22, x: -50, y: 165, w: 140, h: 30 }),
-    label('awardLb', { text: '', size: 22, x: 120, y: 165, w: 140, h: 30 }),
+    label('paimingLb', { text: '', size: 22, x: ROWS_X - 255, y: 165, w: 90, h: 30 }),
+    label('pmName', { text: '', size: 22, x: ROWS_X - 120, y: 165, w: 160, h: 30 }),
+    label('jifenLb', { text: '', size: 22, x: ROWS_X + 30, y: 165, w: 140, h: 30 }),
+    label('awardLb', { text: '', size: 22, x: ROWS_X + 200, y: 165, w: 140, h: 30 }),
     topPlace(1), topPlace(2), topPlace(3),
     // The later places under the first three (from -82 down), two rows in sight and the rest scrolled to,
     // then the own line above the screen's foot.
     later,
-    panel('meLine', { x: -80, y: -270, w: 640, h: ROW_H, color: ROW },
+    panel('meLine', { x: ROWS_X, y: -270, w: 640, h: ROW_H, color: ROW },
       label('meRank', { text: 'wsb', size: 22, x: -270, w: 100, h: 30, font: rankFont() }),
       label('meName', { text: '', size: 22, x: -120, w: 180, h: 30 }),
       label('meFen', { text: '0', size: 22, x: 30, w: 140, h: 30 }),

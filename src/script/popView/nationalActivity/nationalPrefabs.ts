@@ -69,9 +69,8 @@ const range = (n: number) => Array.from({ length: n }, (_v, i) => i);
 const bounce = () =>
   createClip({ name: 'bounce', duration: 0.8, wrapMode: WrapMode.Loop, curves: [{ property: 'scale', keys: [{ time: 0, value: { x: 1, y: 1 } }, { time: 0.4, value: { x: 1.08, y: 1.08 } }, { time: 0.8, value: { x: 1, y: 1 } }] }] });
 
-function animatedNode(name: string, opts: { x: number; y: number; w: number; h: number; color: Color; text: string }): Node {
-  const n = panel(name, { x: opts.x, y: opts.y, w: opts.w, h: opts.h, color: opts.color }, label('text', { text: opts.text, size: 22, w: opts.w, h: 30 }));
-  return animated(n, [bounce()], { idle: true });
+function animatedNode(name: string, opts: { x: number; y: number; w: number; h: number; frame: string }): Node {
+  return animated(sprite(name, { ...opts, fixedSize: true }), [bounce()], { idle: true });
 }
 
 // ---- pages ----
@@ -81,8 +80,8 @@ function loginPage(skin: Skin): Node {
   const root = bind(
     panel('nationActivityLogin', { w: PAGE_W, h: PAGE_H, color: skin.page },
       lab('caption', '每天规定时间登录即可免费领取奖励', 0, 220, 500, 22),
-      animatedNode('giftNode', { x: -250, y: 90, w: 140, h: 120, color: GOLD, text: '礼' }),
-      animatedNode('node_box', { x: 250, y: 90, w: 140, h: 120, color: GOLD, text: '宝箱' }),
+      animatedNode('giftNode', { x: -250, y: 90, w: 140, h: 120, frame: `${skin.art}/gift` }),
+      animatedNode('node_box', { x: 250, y: 90, w: 140, h: 120, frame: `${skin.art}/baoxiang` }),
       node('contentNode', { y: -40, w: 420, h: 90 }, ...slots),
       button('freeNode', { text: '免费领取', size: 24, y: -170, w: 200, h: 60, color: GOLD, click: 'freeGet' }),
       label('openActNode', { text: '领奖时间已到', size: 20, y: -120, w: 240, h: 26 }),

@@ -223,17 +223,19 @@ function batteryGiftLayer(): Node {
 function mrlbItem(day: number): Node {
   const cell = () => node('cell', { w: 70, h: 80 }, sprite('sp_icon', { y: 10, w: 60, h: 60, fixedSize: true }), label('lab_count', { text: '', size: 18, y: -30, w: 80, h: 24 }));
   return bind(
-    // Tall enough that the buy button stands clear under the extra gifts.
-    panel(`day${day}`, { x: (day - 2) * 250, y: -40, w: 230, h: 440, color: OFFER_CARD },
-      label('dayTitle', { text: `第${day}天`, size: 28, y: 170, w: 200, h: 36 }),
-      label('goldLabel', { text: '', size: 30, y: 125, w: 200, h: 40 }),
-      label('oldGoldLabel', { text: '', size: 20, y: 92, w: 200, h: 28, color: OFFER_FADED }),
-      label('returnCaption', { text: '', size: 20, y: 62, w: 200, h: 28 }),
-      layout('firstLayout', { dir: 'row', spacing: 6, y: 10, h: 80 }, cell()),
-      label('repeatCaption', { text: '', size: 18, y: -45, w: 210, h: 26 }),
-      label('extraCaption', { text: '今日再次购买额外加赠', size: 16, y: -68, w: 210, h: 24 }),
-      layout('extraLayout', { dir: 'row', spacing: 6, y: -115, h: 80 }, cell()),
-      button('buyBtn', { y: -192, w: 180, h: 56, color: OFFER_BUY, text: '购买', size: 24, click: 'onclickBuy' }, label('limitLabel', { text: '', size: 16, y: -38, w: 180, h: 22 })),
+    // Tall enough that the buy button stands clear under the extra gifts' counts, and the day's limit under it
+    // within the card, off the board's edge.
+    panel(`day${day}`, { x: (day - 2) * 250, y: -25, w: 230, h: 470, color: OFFER_CARD },
+      label('dayTitle', { text: `第${day}天`, size: 28, y: 200, w: 200, h: 36 }),
+      label('goldLabel', { text: '', size: 30, y: 155, w: 200, h: 40 }),
+      label('oldGoldLabel', { text: '', size: 20, y: 122, w: 200, h: 28, color: OFFER_FADED }),
+      label('returnCaption', { text: '', size: 20, y: 92, w: 200, h: 28 }),
+      layout('firstLayout', { dir: 'row', spacing: 6, y: 40, h: 80 }, cell()),
+      label('repeatCaption', { text: '', size: 18, y: -15, w: 210, h: 26 }),
+      label('extraCaption', { text: '今日再次购买额外加赠', size: 16, y: -38, w: 210, h: 24 }),
+      layout('extraLayout', { dir: 'row', spacing: 6, y: -85, h: 80 }, cell()),
+      button('buyBtn', { y: -165, w: 180, h: 50, color: OFFER_BUY, text: '购买', size: 24, click: 'onclickBuy' }),
+      label('limitLabel', { text: '', size: 16, y: -212, w: 200, h: 22 }),
     ),
     MRLBItem,
     {

@@ -62,7 +62,8 @@ function bonusRow(name: string, caption: string, tip: string, y: number, list: N
 
 /** One card of the sales view. */
 function saleCard(k: number): Node {
-  return panel(`card${k}`, { x: (k - 1) * 330, y: 90, w: 300, h: 330, color: CARD },
+  // Under the board's title band.
+  return panel(`card${k}`, { x: (k - 1) * 330, y: 72, w: 300, h: 330, color: CARD },
     label('name', { text: NAMES[k], size: 32, y: 135, w: 200, h: 40 }),
     label('priceTag', { text: '', size: 22, x: 100, y: 135, w: 90, h: 30 }),
     sprite('tagNode', { x: -120, y: 140, w: 60, h: 30 }),
@@ -73,9 +74,15 @@ function saleCard(k: number): Node {
   );
 }
 
+/**
+ * The cards' views are pop-ups nearly the screen's size: a plain plate that large is drawn as the sea, with no
+ * frame at all; their board is a named picture, which the kit draws framed.
+ */
+const VIEW_BOARD = { w: 1060, h: 620, frame: `${ART}/board`, fixedSize: true, block: true };
+
 export function privilegeView(): Node {
   const root = bind(
-    panel('Privilege', { w: 1060, h: 620, color: BOARD, block: true },
+    panel('Privilege', VIEW_BOARD,
       label('title', { text: '特权卡', size: 38, y: 280, w: 300, h: 50 }),
       saleCard(0), saleCard(1), saleCard(2),
       // Drawn after the cards, the last card's corner under it rather than over it.
@@ -105,7 +112,8 @@ export function privilegeView(): Node {
 
 /** One card of the daily claim view. */
 function dailyCard(k: number): Node {
-  return sprite(`card${k}`, { x: (k - 1) * 330, y: 90, w: 300, h: 330, frame: `${ART}/card_normal` },
+  // Under the board's title band.
+  return sprite(`card${k}`, { x: (k - 1) * 330, y: 72, w: 300, h: 330, frame: `${ART}/card_normal` },
     sprite('glow', { w: 320, h: 350, frame: `${ART}/card_glow`, active: false }),
     label('name', { text: NAMES[k], size: 32, y: 135, w: 200, h: 40 }),
     label('daysLabel', { text: '', size: 22, y: 95, w: 260, h: 30, active: false }),
@@ -119,7 +127,7 @@ function dailyCard(k: number): Node {
 
 export function privilegeDailyView(): Node {
   const root = bind(
-    panel('PrivilegeDaily', { w: 1060, h: 620, color: BOARD, block: true },
+    panel('PrivilegeDaily', VIEW_BOARD,
       label('title', { text: '每日特权奖励', size: 38, y: 280, w: 300, h: 50 }),
       dailyCard(0), dailyCard(1), dailyCard(2),
       // Drawn after the cards, as the sale view's.

@@ -30,7 +30,7 @@ function card(): Node {
     button('card', { w: 90, h: 76, click: 'click' },
       panel('lightNode', { w: 98, h: 84, color: LIGHT, active: false }),
       sprite('bgSprite', { w: 90, h: 76, frame: 'popView/activity/act129/card_bg1' }, sprite('itemSp', { w: 60, h: 60, fixedSize: true })),
-      panel('floorCard', { w: 90, h: 76, color: CARD }, label('backText', { text: '翻', size: 28, w: 90, h: 76 })),
+      sprite('floorCard', { w: 90, h: 76, frame: 'popView/activity/act129/card_star', fixedSize: true }),
     ),
     Act129Card,
     { bgSprite: Sprite, itemSp: Sprite, floorCard: Node, lightNode: Node },

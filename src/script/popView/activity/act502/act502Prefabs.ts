@@ -24,8 +24,8 @@ function dot(ids: number[], name = 'redPoint'): Node {
 }
 
 function tab(i: number): Node {
-  return node(`tab${i}`, { x: -440, y: 180 - i * 90, w: 160, h: 76, active: false },
-    button('toggle', { w: 160, h: 76, color: BOARD, click: 'clickListener', clickData: String(i) }),
+  return node(`tab${i}`, { x: -442, y: 180 - i * 90, w: 150, h: 76, active: false },
+    button('toggle', { w: 150, h: 76, color: BOARD, click: 'clickListener', clickData: String(i) }),
     sprite('title', { w: 140, h: 40 }, label('text', { text: TAB_TITLES[i], size: 24, w: 140, h: 40 })),
     dot(TAB_REDS[i]),
   );
@@ -34,6 +34,8 @@ function tab(i: number): Node {
 export function newSevenActivityMain(): Node {
   const tabs = [0, 1, 2].map(tab);
   const root = panel('NewSevenActivityMain', { w: 1136, h: 640, block: true },
+    // The tabs' column stands on a board of its own beside the page, not on the hall behind the hub.
+    panel('tabBoard', { x: -446, w: 166, h: 600, color: BOARD }),
     ...tabs,
     node('sevenActivityNode', { x: 90, w: 900, h: 600 }),
     node('activityBuriedNode', { x: 90, w: 900, h: 600 }),

@@ -17,7 +17,7 @@ function bubble(): Node {
     curves: [{ property: 'angle', keys: [{ time: 0, value: 0 }, { time: 0.4, value: 8 }, { time: 0.8, value: 0 }, { time: 1.2, value: -8 }, { time: 1.6, value: 0 }] }],
   });
   return animated(
-    panel('node_bubbleHint', { x: 80, y: 130, w: 90, h: 50, color: new Color(230, 40, 40) }, label('lab_multiple', { text: '', size: 24, w: 90, h: 50 })),
+    panel('node_bubbleHint', { x: 85, y: 185, w: 90, h: 50, color: new Color(230, 40, 40) }, label('lab_multiple', { text: '', size: 24, w: 90, h: 50 })),
     [sway],
     { idle: true },
   );
@@ -30,7 +30,8 @@ function card(): Node {
       node('RJDJItem', { w: 220, h: 330 },
         node('node_canSell', { w: 220, h: 330 },
           sprite('sp_background', { w: 220, h: 330, fixedSize: true }),
-          label('lab_baseGold', { text: '', size: 20, y: 90, w: 200, h: 28 }),
+          // The gold before the boost heads the card, in the band its board draws along the top.
+          label('lab_baseGold', { text: '', size: 20, y: 136, w: 200, h: 28 }),
           sprite('goldIcon', { y: 30, w: 90, h: 70, fixedSize: true, frame: `${DIR}/gold` }),
           label('lab_gold', { text: '', size: 34, y: -30, w: 200, h: 44, color: GOLD }),
           node('listPriceRow', { y: -75 },

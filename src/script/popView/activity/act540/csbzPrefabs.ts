@@ -141,8 +141,8 @@ function middle(): Node {
 function card(): Node {
   return node('card', { w: 120, h: 100 },
     playing(panel('jb1', { w: 100, h: 90, color: new Color(230, 170, 40), active: false }), 0.5),
-    panel('jbyu', { w: 100, h: 90, color: new Color(220, 80, 60) }, label('yuText', { text: '鲤鱼', size: 22, w: 100, h: 90 })),
-    panel('yuanbao', { w: 100, h: 90, color: new Color(240, 200, 60), active: false }, label('baoText', { text: '元宝', size: 22, w: 100, h: 90, color: BOARD })),
+    sprite('jbyu', { w: 100, h: 90, frame: `${DIR}/card_yu`, fixedSize: true }),
+    sprite('yuanbao', { w: 100, h: 90, frame: `${DIR}/card_gold`, fixedSize: true, active: false }),
     playing(panel('piguang', { w: 110, h: 100, color: new Color(255, 255, 255), opacity: 120, active: false }), 0.4),
   );
 }

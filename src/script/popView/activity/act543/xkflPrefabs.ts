@@ -52,7 +52,7 @@ function view(): Node {
   const sv = scroll('scrolViewNode', { y: -30, w: 780, h: 380 });
   const root = bind(
     dialog('ActivityXKFL', { w: 860, h: 560, color: BOARD, close: 'onButtonCloseClicked' },
-      sprite('titlePic', { y: 236, w: 300, h: 60, frame: 'popView/activity/act543/title' }),
+      sprite('titlePic', { y: 236, w: 300, h: 60, frame: 'popView/activity/act543/title' }, label('titleText', { text: '新客福利', size: 32, w: 280, h: 50 })),
       sprite('coinPic', { x: -330, y: 200, w: 100, h: 100, frame: 'popView/activity/act543/coin' }),
       node('period', { y: 190 }, label('timeCaption', { text: '活动时间', size: 20, x: -130, w: 100, h: 28 }), label('timeLabel', { text: '', size: 20, x: 40, w: 220, h: 28 })),
       sv,

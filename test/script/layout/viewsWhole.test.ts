@@ -1,0 +1,310 @@
+// Views as a player reads them once their data is shown: every title band and ribbon the kit draws
+// carries its heading within its rim, a picture is drawn as a picture and not as a word, the pieces of a
+// strip stand apart, a control stands on its view's own board, words keep off words, and a button's
+// caption stays on it; a pop-up near the screen's size keeps its frame. Each view is built as its prefab
+// builds it, its data laid in as its component lays it, and judged headless.
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import './nodeNavigator';
+import { Button, instantiate, Label, Layout, Prefab, resources, Sprite, view, type Node } from '../../../src/engine';
+import { spriteFrames } from '../../../src/script/common/prefab/ui';
+import { artFor } from '../../../src/engine/render/art/artRules';
+import { artHints, captionInMiddle } from '../../../src/engine/render/art/nodeArt';
+import { registerXkflPrefabs } from '../../../src/script/popView/activity/act543/xkflPrefabs';
+import { registerRjdjPrefabs } from '../../../src/script/popView/activity/act515/rjdjPrefabs';
+import { RJDJItem } from '../../../src/script/popView/activity/act515/RJDJItem';
+import { registerCsbzPrefabs } from '../../../src/script/popView/activity/act540/csbzPrefabs';
+import { ActivityCSBZ } from '../../../src/script/popView/activity/act540/ActivityCSBZ';
+import { registerNationalPrefabs } from '../../../src/script/popView/nationalActivity/nationalPrefabs';
+import { build as flipPage } from '../../../src/script/popView/activity/act129/act129Prefabs';
+import { act129 } from '../../../src/script/popView/activity/act129/act129';
+import { registerElementPrefabs } from '../../../src/script/game/prefab/elementPrefabs';
+import { FiveEmentItem } from '../../../src/script/game/rmx/dragonPalace/FiveEmentItem';
+import { ExtendScrollView } from '../../../src/script/extendComponents/ExtendScrollView';
+import { famousRank } from '../../../src/script/popView/famousRank/famousPrefabs';
+import { FamousBtn } from '../../../src/script/popView/famousRank/FamousBtn';
+import { registerOfferPrefabs } from '../../../src/script/popView/offers/offersPrefabs';
+import { FunctionMRLB } from '../../../src/script/popView/offers/FunctionMRLB';
+import dayGifts from '../../../server/fixtures/tables/recharge_daygift.csv.json';
+import hallMall from '../../../server/fixtures/tables/hall_mall.csv.json';
+import { integralCard } from '../../../src/script/game/integralShop/integralCardPrefab';
+import { IntegralShopPrefab } from '../../../src/script/game/integralShop/IntegralShopPrefab';
+import type { IntegralMallGoods } from '../../../src/script/game/integralShop/IntegralRules';
+import { ConversionLayer } from '../../../src/script/game/rmx/conversion/ConversionLayer';
+import { registerConversionPrefabs } from '../../../src/script/game/prefab/conversionPrefabs';
+import bombs from '../../../server/fixtures/tables/bomb.csv.json';
+import { newSevenActivityMain } from '../../../src/script/popView/activity/act502/act502Prefabs';
+import { NewSevenActivityMain } from '../../../src/script/popView/activity/act502/NewSevenActivityMain';
+import { privilegeDailyView, privilegeView } from '../../../src/script/popView/privilege/privilegePrefabs';
+import { hongbaoLayer } from '../../../src/script/popView/commandRedbag/redBagPrefabs';
+import { ViewConstantVals as V } from '../../../src/script/util/ViewConstantVals';
+import { settle } from '../../support/waitFor';
+import { fixtureRoot } from './fixtureScene';
+import { collect, isAncestor, layoutOffenders, titleBandFoot, worldBox, type Box } from './layoutRules';
+
+const SLACK = 1.5;
+/**
+ * Design units a button's caption keeps clear of its sides: a plate's rounded ends, and a browser's fonts
+ * drawing a line a little wider than the headless measure.
+ */
+const MARGIN = 6;
+/** A plate this small holding one or two characters stands for a picture (a gift, a chest, a card's back). */
+const WORD_BOX = 200;
+const WORD = /^\p{Script=Han}{1,2}$/u;
+const centre = (b: Box) => ({ x: (b.x0 + b.x1) / 2, y: (b.y0 + b.y1) / 2 });
+const inside = (b: Box, p: { x: number; y: number }) => p.x >= b.x0 && p.x <= b.x1 && p.y >= b.y0 && p.y <= b.y1;
+const size = (b: Box) => (b.x1 - b.x0) * (b.y1 - b.y0);
+/** `inner` lies inside `outer`, which is the larger. */
+const within = (outer: Box, inner: Box) => contains(outer, inner) && size(outer) > size(inner) + SLACK;
+const contains = (o: Box, i: Box) => i.x0 >= o.x0 - SLACK && i.y0 >= o.y0 - SLACK && i.x1 <= o.x1 + SLACK && i.y1 <= o.y1 + SLACK;
+
+/** How far in from a board's sides the kit's gold rim and the studs in its band's corners reach, in design units. */
+function studInset(n: Node): number {
+  const rim = Math.max(2, Math.min(6, Math.min(n.width, n.height) * 0.02));
+  return ((rim * 3 + Math.max(2, rim * 0.7)) * (worldBox(n).x1 - worldBox(n).x0)) / n.width;
+}
+
+/** Where a view's title ribbon (a title picture with no file) is drawn, or null when the node draws none. */
+function ribbon(n: Node): Box | null {
+  const frame = n.getComponent(Sprite)?.enabledInHierarchy ? n.getComponent(Sprite)!.spriteFrame : null;
+  if (!frame || (frame.texture && !frame.texture.placeholder)) return null;
+  const spec = artFor(frame.path || frame.name, n.name, { ...artHints(n), covered: captionInMiddle(n) });
+  return spec?.kind === 'title' && spec.covered ? worldBox(n) : null;
+}
+
+/**
+ * What the player reads wrongly: a band or ribbon drawn with no heading on it, a word drawn where a picture
+ * belongs, a picture or control laid over its neighbour, a control standing on no board of its view, words
+ * on words, a caption running off its button.
+ */
+function faults(root: Node): string[] {
+  const { drawn, captions } = collect(root, 'r', false);
+  const boxes = new Set(drawn.filter((d) => d.kind === 'box').map((d) => d.node));
+  /** The button or the smaller board the caption belongs to, if any: a close button's cross, a bubble's multiple. */
+  const holder = (c: Node, upTo: Node): Node | null => {
+    for (let a = c.parent; a && a !== upTo && a !== root; a = a.parent) if (a.getComponent(Button) || boxes.has(a)) return a;
+    return null;
+  };
+  const out: string[] = [];
+  for (const d of drawn) {
+    const foot = titleBandFoot(d.node);
+    const band = foot === null ? ribbon(d.node) : { ...d.box, y0: foot };
+    const heads = band ? captions.filter((c) => inside(band, centre(c.box)) && !holder(c.node, d.node)) : [];
+    if (band && heads.length === 0) out.push(`${d.path}: a title band with no heading`);
+    // The kit rims a board in gold with a stud in each corner of its band: words there are cut.
+    const studs = foot === null ? 0 : studInset(d.node);
+    for (const c of foot === null ? [] : heads) {
+      if (c.box.x0 < d.box.x0 + studs || c.box.x1 > d.box.x1 - studs) out.push(`${c.path}: heading cut by the rim of ${d.path}`);
+    }
+  }
+  for (const d of drawn) {
+    // A picture's stand-in is the kit's art for its name, never a plate with a word on it.
+    const b = d.box;
+    if (d.kind !== 'box' || d.node.getComponent(Button) || b.x1 - b.x0 > WORD_BOX || b.y1 - b.y0 > WORD_BOX) continue;
+    const own = captions.filter((c) => isAncestor(d.node, c.node) && !holder(c.node, d.node));
+    const pictured = drawn.some((p) => p.kind === 'picture' && isAncestor(d.node, p.node));
+    if (own.length > 0 && !pictured && own.every((c) => WORD.test(c.text))) out.push(`${d.path}: a word in a picture's place`);
+  }
+  // Pictures and controls side by side in one strip: one laid over another hides it (a cost under the next, a
+  // reward under the button). A picture inside a larger one (an icon on its cell) is laid on it by design, as is
+  // a cover over the very box of another piece (a card's back over its face), and boards hold what lies on them;
+  // two copies of one cell in one place are stacked by mistake.
+  const pieces = drawn.filter((d) => d.kind !== 'text' && d.box.x1 - d.box.x0 <= WORD_BOX && d.box.y1 - d.box.y0 <= WORD_BOX);
+  for (const [i, a] of pieces.entries()) {
+    for (const b of pieces.slice(i + 1)) {
+      if (isAncestor(a.node, b.node) || isAncestor(b.node, a.node)) continue;
+      const o = { x0: Math.max(a.box.x0, b.box.x0), y0: Math.max(a.box.y0, b.box.y0), x1: Math.min(a.box.x1, b.box.x1), y1: Math.min(a.box.y1, b.box.y1) };
+      if (o.x1 - o.x0 <= SLACK || o.y1 - o.y0 <= SLACK || within(a.box, b.box) || within(b.box, a.box)) continue;
+      if (a.path !== b.path && contains(a.box, b.box) && contains(b.box, a.box)) continue;
+      out.push(`${b.path}: laid over ${a.path}`);
+    }
+  }
+  // A control of the view stands on a board or picture of the view drawn under it, not on whatever lies
+  // under the view (the hall, the water).
+  for (const t of drawn) {
+    if (!t.node.getComponent(Button) || t.node.parent === root) continue;
+    const c = centre(t.box);
+    const under = drawn.some((d) => d.kind !== 'text' && d.order < t.order && !isAncestor(t.node, d.node) && inside(d.box, c) && size(d.box) > size(t.box));
+    if (!under) out.push(`${t.path}: a control with no board of its view under it`);
+  }
+  // Words on words, as the layout rule finds them.
+  out.push(...layoutOffenders(root, 'r', { touch: false, checks: ['caption'] }).filter((l) => / caption on /.test(l)).map((l) => l.replace(/ \(.*\)$/, '')));
+  for (const c of captions) {
+    let b: Node | null = c.node;
+    while (b && b !== root && !b.getComponent(Button)) b = b.parent;
+    const face = b && b !== root ? worldBox(b) : null;
+    if (face && !contains({ ...face, x0: face.x0 + MARGIN, x1: face.x1 - MARGIN }, c.box)) out.push(`${c.path}: caption off its button`);
+  }
+  return out;
+}
+
+async function load(path: string): Promise<Node> {
+  const prefab = await resources.loadAsync(path, Prefab);
+  if (!prefab) throw new Error(`no prefab at ${path}`);
+  return instantiate(prefab);
+}
+
+/** The scene's root holding the view at the design area's middle, its rows and strips laid out as its first frame lays them. */
+function place(v: Node): Node {
+  v.setPosition(568, 320);
+  const root = fixtureRoot({ width: 1136, height: 640 }, [v]);
+  for (const l of v.getComponentsInChildren(Layout)) l.updateLayout();
+  return root;
+}
+
+/** The gold-card sale with a card of each quality on sale, as its list draws them. */
+async function goldCards(): Promise<Node> {
+  const v = await load(V.Activity_RJDJ.path);
+  const list = v.getChildByName('ly_list')!;
+  const card = list.children[0];
+  for (let k = 0; k < 2; k++) list.addChild(instantiate(card));
+  list.children.forEach((c, i) => c.getComponent(RJDJItem)!.onRender({ jfdId: `j${i}`, status: 0, multiple: 250, qulity: i + 1, row: { get: { 100001: 100000 * (i + 1) }, amount: 10 } }));
+  return v;
+}
+
+/** The red envelope view of a new player, its panels' words as the server's tables give them. */
+function redEnvelope(): Node {
+  const v = hongbaoLayer();
+  v.getChildByName('newPlayer')!.active = true;
+  v.getChildByPath('newPlayer/des')!.getComponent(Label)!.string = '输入好友的红包口令即可领取新手红包';
+  v.getChildByPath('sharer/des1')!.getComponent(Label)!.string = '好友使用你的口令领取红包后，解锁炮倍你可获得奖励';
+  return v;
+}
+
+/** A card of the god of wealth's pool showing the face of the coin `face` names, as the pool turns it. */
+async function wealthCard(face: 'jbyu' | 'yuanbao'): Promise<Node> {
+  const pool = (await load(V.ActivityCSBZ.path)).getComponent(ActivityCSBZ)!;
+  const card = instantiate(pool.pfb_card!);
+  for (const c of card.children) c.active = c.name === face;
+  return card;
+}
+
+/** An event's login page in its window, its free gift to claim (the next window's line hidden). */
+async function loginPage(path: string): Promise<Node> {
+  const v = await load(path);
+  v.getChildByName('nextNode')!.active = false;
+  return v;
+}
+
+/** A flip card still face down, as the page deals it. */
+function flipCard(): Node {
+  const page = flipPage().getComponent(act129)!;
+  return instantiate(page.cardPrefab!);
+}
+
+/** The exchange's dearest row, of all five elements for coins and two extras, as its list fills it. */
+async function elementRow(): Promise<Node> {
+  const list = (await load(V.Fiveelements.path)).getChildByName('list')!.getComponent(ExtendScrollView)!;
+  const row = instantiate(list.itemPrefab!);
+  const costs = [100175, 100176, 100177, 100178, 100179];
+  row.getComponent(FiveEmentItem)!.stData({
+    id: 3, costItemList: costs, baseGetItemMap: { 100001: 150000 },
+    extraItemList: { 100180: { minNum: 2, maxNum: 5 }, 100174: { minNum: 2, maxNum: 2 } },
+  });
+  // The icons as the catalogue's pictures arrive.
+  row.getChildByName('costLay')!.children.forEach((cell, i) => (cell.getChildByName('icon')!.getComponent(Sprite)!.spriteFrame = spriteFrames(`common/prop/icon_${costs[i]}`)[0]));
+  return row;
+}
+
+/** The hall of fame with two categories in its column, as the column fills it from the server's list. */
+function hallOfFame(): Node {
+  const v = famousRank();
+  const column = v.getChildByName('btnScroll')!;
+  const content = column.getChildByPath('view/content')!;
+  for (const P of [1, 2]) column.getComponent(FamousBtn)!.createOneBtn(content, P, [{ P, C: 1, dayID: P, weekID: P + 10, name: `榜单${P}` }]);
+  return v;
+}
+
+/** The daily gift pack on its first tier, the first day on sale, as its opener draws it from the tables. */
+async function dailyPack(): Promise<Node> {
+  const v = await load(V.DailyGiftLayer.path);
+  const pack = v.getComponent(FunctionMRLB)!;
+  const row = dayGifts['1'];
+  for (const item of pack.items) item.refresh(row, { tasks: [] }, hallMall[row.jfd_Id as keyof typeof hallMall], pack);
+  return v;
+}
+
+/** A points goods card limited to 99 exchanges a day, none made yet, as the shop fills it. */
+function pointsCard(): Node {
+  const card = integralCard();
+  const goods: IntegralMallGoods = { goodsId: 1, order: 1, itemId: 100180, itemName: '锁定', number: 1, show: 1, quality: 0, price: 100, buyVip: 0, dailyTimes: 99, boughtTimes: 0, storage: -1 };
+  card.getComponent(IntegralShopPrefab)!.fill(goods, { total: 99, left: 99, openLevel: 0 });
+  return card;
+}
+
+/** The novice carnival's hub with its first two tabs live, the first chosen, drawn as its tabs draw themselves. */
+function carnival(): Node {
+  const v = newSevenActivityMain();
+  const hub = v.getComponent(NewSevenActivityMain)!;
+  // Its own start asks the profile which tabs stay; here the fixture says.
+  hub.enabled = false;
+  for (const i of [0, 1]) {
+    hub.tabs[i].node.parent!.active = true;
+    hub.tabs[i].spriteFrame = hub.sps[i === 0 ? 0 : 1];
+    hub.tabLabels[i].spriteFrame = hub.labelsps[i === 0 ? 2 * i : 2 * i + 1];
+  }
+  return v;
+}
+
+beforeAll(() => {
+  registerXkflPrefabs();
+  registerRjdjPrefabs();
+  registerCsbzPrefabs();
+  registerNationalPrefabs();
+  registerElementPrefabs();
+  registerOfferPrefabs();
+  registerConversionPrefabs();
+});
+
+afterEach(() => view.setFrameSize(1136, 640));
+
+describe('the pop-ups the kit draws framed', () => {
+  // A plain plate near the screen's size is drawn as the sea; a pop-up's board keeps its frame.
+  it.each([
+    ['the privilege cards', privilegeView],
+    ['the privilege cards\' daily awards', privilegeDailyView],
+  ])('%s', async (_what, build) => {
+    const v = build();
+    place(v);
+    await settle();
+    // What the kit draws for the board: its picture, or the plate the builder drew for want of one.
+    expect(artFor(v.getComponent(Sprite)!.spriteFrame?.path ?? '', v.name, artHints(v))?.kind).toBe('board');
+  });
+});
+
+describe('views read whole', () => {
+  it.each([
+    ['the partner welfare', () => load(V.ActivityXKFL.path)],
+    ['the gold-card sale', goldCards],
+    ['the red envelope', async () => redEnvelope()],
+    ['the god of wealth\'s card on its fish', () => wealthCard('jbyu')],
+    ['the god of wealth\'s card on its ingot', () => wealthCard('yuanbao')],
+    ['the national day\'s login page', () => loginPage('popView/activity/act501/nationActivityLogin')],
+    ['the spring festival\'s login page', () => loginPage('popView/activity/act50101/pages/nationActivityLogin')],
+    ['a flip card face down', async () => flipCard()],
+    ['the five elements\' exchange row', elementRow],
+    ['the hall of fame', async () => hallOfFame()],
+    ['the daily gift pack', dailyPack],
+    ['a points goods card', async () => pointsCard()],
+    ['the novice carnival\'s tabs', async () => carnival()],
+  ])('%s', async (_what, build) => {
+    const root = place(await build());
+    // The pictures the builders name arrive from the loader.
+    await settle();
+    expect(faults(root)).toEqual([]);
+  });
+
+  it('the warheads\' conversion with its drop-down of kinds open', async () => {
+    const v = await load(V.ConversionLayer.path);
+    const root = place(v);
+    await settle();
+    // The kinds for sale from the table, the dearest chosen, the others dropped down under it, as a tap on it shows them.
+    const layer = v.getComponent(ConversionLayer)!;
+    layer.toEnergyShowBombLvData = Object.values(bombs).map((r) => ({ id: Number(r.id), proportion: Number(r.proportion) }));
+    layer.curChoosedBomb = 100008;
+    layer.refreshUI();
+    layer.chooseLvBtnClick();
+    for (const l of v.getComponentsInChildren(Layout)) l.updateLayout();
+    await settle();
+    expect(faults(root)).toEqual([]);
+  });
+});
