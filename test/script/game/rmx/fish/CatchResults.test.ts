@@ -14,7 +14,8 @@ import { findComponent } from '../../../popView/mallTestKit';
 import { NewMall } from '../../../../../src/script/popView/newMall/NewMall';
 import { PopLayerManger } from '../../../../../src/script/manager/PopLayerManger';
 import { ViewConstantVals as V } from '../../../../../src/script/util/ViewConstantVals';
-import { AFTER_YUANBAOZHU_DIE, COLLECT_BULLET_BATTERY, COLLECT_GOLD_TO_BATTERY, REDIUS_ITEM_OTHER_ADD, REMOVE_BULLET_BY_ID, SHOW_TURNTABLE1 } from '../../../../../src/script/game/eventNames';
+import { Net } from '../../../../../src/script/net/Net';
+import { AFTER_YUANBAOZHU_DIE, COLLECT_BULLET_BATTERY, PLAY_EXPLODE_ANIM, COLLECT_GOLD_TO_BATTERY, REDIUS_ITEM_OTHER_ADD, REMOVE_BULLET_BY_ID, SHOW_TURNTABLE1 } from '../../../../../src/script/game/eventNames';
 
 describe('catch results of the own seat against the local server', () => {
   const room = useRoom();
@@ -205,6 +206,22 @@ describe('what a catch moves beside its coins', () => {
     await caught([item(3)], other ? (me() + 1) % 4 : me());
     await room.within('the warheads collected', () => collected > 0, 4000);
     expect((room.frame() - start) / 20).toBeGreaterThanOrEqual(2.6);
+  });
+
+  it.each([
+    { what: 'a big piranha', fishType: 3, told: 1 },
+    { what: 'an ordinary fish', fishType: 5, told: 0 },
+  ])("$what caught: only the big piranha asks the server for its return and plays four explosions", async ({ fishType, told }) => {
+    await room.enter(1);
+    const sent = vi.spyOn(Net, 'request');
+    let booms = 0;
+    let flown = 0;
+    eventBus.on(PLAY_EXPLODE_ANIM, () => booms++, 'test');
+    eventBus.on(COLLECT_GOLD_TO_BATTERY, () => flown++, 'test');
+    await caught([item(fishType)]);
+    await room.within('the coin step', () => flown > 0, 2000);
+    const asked = sent.mock.calls.filter((c) => c[0] === ClientCmd.GOLDPIRANHA_RETURN_SCORE).length;
+    expect([asked, booms, room.layer().isBigPirnahaDie]).toEqual([told, 4 * told, told > 0]);
   });
 
   it("an own chief holds back the drops that fly as a picture, and only those, with the coins", async () => {
