@@ -264,4 +264,29 @@ describe('the festival hub pages', () => {
     const claims = client.web.filter((c) => c === ClientCmd.MID_AUTUMN_RECHARGE_RECEIVE_KEY_GIFTS).length;
     expect([claims, page.receive!.interactable, !!client.find(Congratulations)]).toEqual([1, false, false]);
   });
+
+  it.each([
+    { what: 'a key held opens its chest, the rewards shown once when the chest has opened', held: 1 },
+    { what: 'a key not held opens nothing and shows nothing', held: 0 },
+  ])('the rebate chests: $what', async ({ held }) => {
+    const userId = await onTab(4, (id) => {
+      if (held) client.server.ctx.store.addItem(id, 700031, held);
+    });
+    const page = await client.shown(RechargeBack);
+    await client.until('the rebate info', () => !!page.respInfo);
+    await client.until('the key counted', () => PlayerData.getItemByKey(700031) === held);
+    const keys = () => client.server.ctx.store.items(userId).find((i) => i.id === 700031)?.count ?? 0;
+    page.btnOpenChest(null, '1');
+    await client.settled();
+    if (!held) {
+      expect([page.tempAward, page.bxAniNd?.active ?? false, !!client.find(Congratulations), keys()]).toEqual([null, false, false, 0]);
+      return;
+    }
+    const reward = await client.shown(Congratulations);
+    expect([keys(), page.tempAward]).toEqual([0, null]);
+    reward.sureBtnEvent();
+    await client.until('the reward closed', () => !client.find(Congratulations));
+    await client.settled();
+    expect(!!client.find(Congratulations)).toBe(false);
+  });
 });
