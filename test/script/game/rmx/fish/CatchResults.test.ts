@@ -15,7 +15,7 @@ import { NewMall } from '../../../../../src/script/popView/newMall/NewMall';
 import { PopLayerManger } from '../../../../../src/script/manager/PopLayerManger';
 import { ViewConstantVals as V } from '../../../../../src/script/util/ViewConstantVals';
 import { Net } from '../../../../../src/script/net/Net';
-import { AFTER_YUANBAOZHU_DIE, COLLECT_BULLET_BATTERY, PLAY_EXPLODE_ANIM, COLLECT_GOLD_TO_BATTERY, REDIUS_ITEM_OTHER_ADD, REMOVE_BULLET_BY_ID, SHOW_TURNTABLE1 } from '../../../../../src/script/game/eventNames';
+import { AFTER_DJS_CHOUJIANG, AFTER_YUANBAOZHU_DIE, COLLECT_BULLET_BATTERY, PLAY_EXPLODE_ANIM, COLLECT_GOLD_TO_BATTERY, REDIUS_ITEM_OTHER_ADD, REMOVE_BULLET_BY_ID, SHOW_TURNTABLE1 } from '../../../../../src/script/game/eventNames';
 
 describe('catch results of the own seat against the local server', () => {
   const room = useRoom();
@@ -96,18 +96,21 @@ describe('catch results of the own seat against the local server', () => {
     expect(findComponent(NewMall)!.goldNum!.string).toBe(String(ToolsUtil.getWan(shown(me()))));
   });
 
-  it("a treasure bowl's end pays what its whole reply won, once, from where the bowl died", async () => {
+  it.each([
+    { boss: 'treasure bowl', fishType: 25, end: AFTER_YUANBAOZHU_DIE },
+    { boss: 'unicorn', fishType: 65, end: AFTER_DJS_CHOUJIANG },
+  ])('the end of a $boss pays what its whole reply won, once, from where it died', async ({ fishType, end }) => {
     await seated();
     const flown: unknown[][] = [];
     const sub = eventBus.on(COLLECT_GOLD_TO_BATTERY, (...args: unknown[]) => flown.push(args));
     try {
-      const bowl = { catchFishItem: { mainId: 777004, subId: 0, fishType: 25 }, fishScore: 388, addToDrawPool: 12, fishDeadMultiple: 388, scoreType: 1 };
+      const bowl = { catchFishItem: { mainId: 777004, subId: 0, fishType }, fishScore: 388, addToDrawPool: 12, fishDeadMultiple: 388, scoreType: 1 };
       const small = { catchFishItem: { mainId: 777005, subId: 0, fishType: 5 }, fishScore: 100, fishDeadMultiple: 1, scoreType: 1 };
       await room.push(ClientCmd.GAMESERVER_CATCH_FISH, { gameServerFishFishState: [bowl, small], fishscore: balance(me()), chairId: me(), bulletId: 0 });
       await room.until('the hold', () => panel(me())!.heldOf(100001) === 488);
       flown.length = 0;
-      eventBus.emit(AFTER_YUANBAOZHU_DIE);
-      eventBus.emit(AFTER_YUANBAOZHU_DIE);
+      eventBus.emit(end);
+      eventBus.emit(end);
       expect(flown).toEqual([[{ x: 568, y: 320 }, me(), 500, { addToDrawPool: 0, multiple: 388 }]]);
     } finally {
       sub.close();
