@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { Net } from '../../../../../src/script/net/Net';
 import { Button, director, eventBus, Label, type Node } from '../../../../../src/engine';
 import { RMXConfig } from '../../../../../src/script/common/RMXConfig';
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
@@ -185,7 +186,11 @@ describe('the seat layer against the local server with robots', () => {
     let released = 0;
     eventBus.on(FORCE_CHANGE_SCORE_BY_CLIENT, () => released++, 'test');
     const tip = own.forceChangeBatteryLevelList[0];
+    const asked = vi.spyOn(Net, 'request');
     eventBus.emit(FORCE_CHANGE_BATTERYLEVEL);
+    // The server is told the step is the client's own, not the player's.
+    expect(asked.mock.calls.filter((c) => c[0] === ClientCmd.GAMESERVER_FISHCHANGE_CANNON).map((c) => c[1])).toEqual([{ addCannon: false, isAutoChange: true }]);
+    asked.mockRestore();
     expect(tip.active).toBe(true);
     expect((own.forceChangeBatteryLevelList[1].getComponent(Label) as Label).string).toBe('稍后切换武器');
     await room.until('answered', () => released === 1);
