@@ -127,6 +127,26 @@ describe('the seat layer against the local server with robots', () => {
     expect(own.batteryLabel!.string).toBe(String(start));
   });
 
+  it.each([
+    { what: 'the bomb skill', hold: (own: Battery) => void (own.checkBomb = true) },
+    { what: 'the forced step-down tip', hold: (own: Battery) => void (own.forceChangeBatteryLevelList[0].active = true) },
+    { what: 'a warhead', hold: () => void (GameUtil.instance.isNormalTime = true) },
+  ])('+ and − during $what ask the server nothing', async ({ hold }) => {
+    await room.enter(1);
+    await room.until('four seats', allSeated);
+    const own = battery(0);
+    hold(own);
+    try {
+      const sent = room.client.sent.length;
+      tap(own.addBtn);
+      tap(own.subBtn);
+      await room.frames(10);
+      expect(room.client.sent.slice(sent)).not.toContain(ClientCmd.GAMESERVER_FISHCHANGE_CANNON);
+    } finally {
+      GameUtil.instance.isNormalTime = false;
+    }
+  });
+
   it('a multiple above the unlocked one locks the own cannon, once per answer above, and the unlocked one itself does not', async () => {
     await room.enter(1);
     await room.until('four seats', allSeated);
