@@ -166,8 +166,11 @@ describe('the seat layer against the local server with robots', () => {
     expect(seen()).toEqual([false, [false]]);
   });
 
-  it('a sit-down above the unlocked multiple locks the own cannon at once, before its first frame', async () => {
-    await room.enter(1);
+  it.each([
+    { what: 'locks the own cannon at once, before its first frame', roomType: 1, locked: true },
+    { what: 'in the energy room, whose multiples lock nothing, leaves it free', roomType: 13, locked: false },
+  ])('a sit-down above the unlocked multiple $what', async ({ roomType, locked }) => {
+    await room.enter(roomType);
     await room.until('four seats', allSeated);
     const node = (await FishUtil.loadBattery(null, seatLayer()))!;
     const locks: boolean[] = [];
@@ -177,7 +180,7 @@ describe('the seat layer against the local server with robots', () => {
       const mine = GameUtil.instance.myChairInfo!;
       const fresh = node.getComponent(Battery) as Battery;
       fresh.initParams({ ...mine, nowCannoon: PlayerData.getUnLockedCannon() + 1 });
-      expect([locks, fresh.lockedIcon!.active]).toEqual([[true], true]);
+      expect([locks, fresh.lockedIcon!.active]).toEqual([locked ? [true] : [], locked]);
     } finally {
       node.destroy();
     }
