@@ -125,7 +125,7 @@ describe('the effect layer in the room', () => {
   it("a warhead's score flies twenty icons to the own coin label and releases the score once, with the last", async () => {
     await room.enter(1);
     k.listen();
-    eventBus.emit(BOMBED_COLLECT_SCORE, 500, GameUtil.instance.myChairId, { x: 568, y: 320 });
+    eventBus.emit(BOMBED_COLLECT_SCORE, 500, GameUtil.instance.myChairId, { x: 568, y: 320 }, 0);
     await room.until('the icons flying', () => k.layer().propsFlying > 0);
     expect(k.layer().propsFlying).toBe(20);
     await room.until('the icons landed', () => k.layer().propsFlying === 0);

@@ -100,7 +100,7 @@ describe('catch results of the own seat against the local server', () => {
   it.each([
     { boss: 'treasure bowl', fishType: 25, end: AFTER_YUANBAOZHU_DIE },
     { boss: 'unicorn', fishType: 65, end: AFTER_DJS_CHOUJIANG },
-  ])('the end of a $boss pays what its whole reply won, once, from where it died', async ({ fishType, end }) => {
+  ] as const)('the end of a $boss pays what its whole reply won, once, from where it died', async ({ fishType, end }) => {
     await seated();
     const flown: unknown[][] = [];
     const sub = eventBus.on(COLLECT_GOLD_TO_BATTERY, (...args: unknown[]) => flown.push(args));
