@@ -383,8 +383,17 @@ describe('the strengthen tab', () => {
   it('a press on the property tip keeps it open; a press elsewhere on the tab closes it', async () => {
     const { tab } = await strengthenTab('forge-property-tip', 0);
     const tip = tab.upgradeTipNode!;
+    // While a try is out, or tries run by themselves, the press opens nothing.
+    for (const hold of ['busy', 'auto'] as const) {
+      tab[hold] = true;
+      tab.onUpgradeSkillClick(null, '1');
+      tab[hold] = false;
+      expect(tip.active, hold).toBe(false);
+    }
     tab.onUpgradeSkillClick(null, '1');
     expect(tip.active).toBe(true);
+    // A skin not yet unlocked says at which step it unlocks.
+    expect(tip.getChildByName('des')!.getComponent(Label)!.string).toMatch(/^炮台解锁至\d+阶时，可解锁新版外观$/);
     tap(tip);
     expect(tip.active).toBe(true);
     // A corner of the tab, away from every control.

@@ -146,6 +146,8 @@ describe('the red-packet hub from its hall button', () => {
 
   it('contributions all still to come show the empty note', async () => {
     await inHall('redbag-empty');
+    // A red point left from before is cleared: nothing is there to claim.
+    PlayerData.refreshRedPoint({ id: 109, redpoint: { id: 109, show: true } });
     PopLayerManger.popView(V.RedBagCodeReceiveLayer);
     await client.waitFor('the empty note', () => first(RedBagCodeReceiveLayer)?.emptyNote?.active === true, 15000);
     expect(first(RedBagCodeReceiveLayer)!.list!.active).toBe(false);

@@ -222,4 +222,71 @@ describe('the festival hub pages', () => {
     await client.settled();
     expect(claims()).toBe(1);
   });
+
+  it("a refused tier claim marks nothing claimed and shows no reward", async () => {
+    await onTab(4, (id) => {
+      const store = client.server.ctx.store;
+      store.createOrder(`tier-refused-${id}`, id, 'JB_01', 60, client.server.ctx.clock.now());
+      store.payOrder(`tier-refused-${id}`, 0, []);
+    });
+    const page = await client.shown(RechargeBack);
+    await client.until('the rebate info', () => !!page.respInfo);
+    const cell = page.itemNd!.children.map((c) => c.getComponent(RechargeBackD)!).find((d) => d.state === 1)!;
+    page.receiveGifts({ result: 0, giftid: cell.tier!.id, getAwards: [{ id: 100001, count: 50000 }] });
+    await client.settled();
+    expect([page.respInfo!.receiveds, cell.state, !!client.find(Congratulations)]).toEqual(['', 1, false]);
+  });
+
+  it.each([
+    { what: 'a claim pays the keys and shows them once, the button then greyed', refused: false },
+    { what: 'a refused claim shows nothing and keeps the button', refused: true },
+  ])('key packs earned by recharge: $what', async ({ refused }) => {
+    const userId = await onTab(4, (id) => {
+      const store = client.server.ctx.store;
+      store.createOrder(`packs-${id}`, id, 'JB_01', 60, client.server.ctx.clock.now());
+      store.payOrder(`packs-${id}`, 0, []);
+    });
+    const page = await client.shown(RechargeBack);
+    await client.until('the packs earned', () => Number(page.respInfo?.canpacks ?? 0) === 2 && !!page.receive?.interactable);
+    const keys = () => client.server.ctx.store.items(userId).find((i) => i.id === 700031)?.count ?? 0;
+    if (refused) {
+      page.receiveKeyGifts({ result: 0, canpacks: 2, getAwards: [{ id: 700031, count: 2 }] });
+      await client.settled();
+      expect([!!client.find(Congratulations), page.receive!.interactable, keys()]).toEqual([false, true, 0]);
+      return;
+    }
+    page.btnGifts();
+    const reward = await client.shown(Congratulations);
+    await client.until('the keys paid', () => keys() === 2);
+    reward.sureBtnEvent();
+    await client.until('the reward closed', () => !client.find(Congratulations));
+    await client.settled();
+    const claims = client.web.filter((c) => c === ClientCmd.MID_AUTUMN_RECHARGE_RECEIVE_KEY_GIFTS).length;
+    expect([claims, page.receive!.interactable, !!client.find(Congratulations)]).toEqual([1, false, false]);
+  });
+
+  it.each([
+    { what: 'a key held opens its chest, the rewards shown once when the chest has opened', held: 1 },
+    { what: 'a key not held opens nothing and shows nothing', held: 0 },
+  ])('the rebate chests: $what', async ({ held }) => {
+    const userId = await onTab(4, (id) => {
+      if (held) client.server.ctx.store.addItem(id, 700031, held);
+    });
+    const page = await client.shown(RechargeBack);
+    await client.until('the rebate info', () => !!page.respInfo);
+    await client.until('the key counted', () => PlayerData.getItemByKey(700031) === held);
+    const keys = () => client.server.ctx.store.items(userId).find((i) => i.id === 700031)?.count ?? 0;
+    page.btnOpenChest(null, '1');
+    await client.settled();
+    if (!held) {
+      expect([page.tempAward, page.bxAniNd?.active ?? false, !!client.find(Congratulations), keys()]).toEqual([null, false, false, 0]);
+      return;
+    }
+    const reward = await client.shown(Congratulations);
+    expect([keys(), page.tempAward]).toEqual([0, null]);
+    reward.sureBtnEvent();
+    await client.until('the reward closed', () => !client.find(Congratulations));
+    await client.settled();
+    expect(!!client.find(Congratulations)).toBe(false);
+  });
 });

@@ -8,6 +8,7 @@ import { act202 } from '../../../../src/script/popView/activity/act202/act202';
 import { act203 } from '../../../../src/script/popView/activity/act203/act203';
 import { eventBus } from '../../../../src/engine';
 import { ComebackGift } from '../../../../src/script/popView/returnGift/ComebackGift';
+import { BtnWJHG } from '../../../../src/script/popView/returnGift/BtnWJHG';
 import { ComebackLetterLayer } from '../../../../src/script/popView/returnGift/ComebackLetterLayer';
 import { ConstantVals } from '../../../../src/script/util/ConstantVals';
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
@@ -108,6 +109,9 @@ describe('the returning player’s programme', () => {
     await client.run(2.1);
     await client.waitFor('the hub closed', () => !named(V.ComebackGiftLayer.name));
     expect(PlayerData.getReturnGiftTime()).toBe(0);
+    // With no time left the hall button stands no more.
+    await client.settled();
+    expect(first(BtnWJHG)?.node.activeInHierarchy ?? false).toBe(false);
   });
 
   it('the privilege tasks put claimable rows first and mark the claimed one once the list comes back', async () => {

@@ -107,7 +107,8 @@ export class AwardCatches {
       case 17:
         return void this.once(AFTER_LONGWANG_DIE, () => (mine ? this.effects()?.showAngelRoller?.(extra, base, r.score, r.fishId) : this.showOthers(r)), r.fishId);
       case 65:
-        if (mine) this.once(AFTER_DJS_CHOUJIANG, () => flyCoins(r.pos, r.chair, r.score, r.multiple));
+        // Like the treasure bowl's, the unicorn's draw pays what its whole reply won.
+        if (mine) this.once(AFTER_DJS_CHOUJIANG, () => flyCoins(r.pos, r.chair, replyTotal(), r.multiple));
         return void this.once(AFTER_DJS_DIE, () => (mine ? this.effects()?.showSealRoller?.(base, r.chair, r.pos, r.score, r.fishId, extra) : this.showOthers(r)), r.fishId);
       case 803: {
         const snake = () => roomParts.snakeEffects.of(this.effectLayer());

@@ -10,6 +10,7 @@ import { MySdk } from '../../../../../src/script/sdk/MySdk';
 import type { SdkObject } from '../../../../../src/script/sdk/SdkObject';
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { ViewConstantVals } from '../../../../../src/script/util/ViewConstantVals';
+import { ToolsUtil } from '../../../../../src/script/util/ToolsUtil';
 import { findComponent, tap } from '../../../popView/mallTestKit';
 import { useRoom } from '../../roomHarness';
 import { lateLoadsSettled } from '../../../../../src/script/util/lateLoads';
@@ -96,6 +97,26 @@ describe('the auto-fire button', () => {
     await lateLoadsSettled();
     expect(GameUtil.instance.isInAuToFire).toBe(false);
     expect((GamePopViewLogic.instance?._popQuene ?? []).map((e) => e[0])).toContain(GamePopViewLogic.StateIdEnum.game_month_card);
+  }, 60000);
+
+  it.each([
+    { what: 'the month card alone switches auto fire on', noble: 5, isget: 0, on: true, offer: false },
+    { what: "neither card nor shots, with the day's video grant open, offers the video", noble: 0, isget: 1, on: false, offer: true },
+    { what: "neither card nor shots, the day's video grant taken, offers no video", noble: 0, isget: 0, on: false, offer: false },
+  ])('without trial shots a tap: $what', async ({ noble, isget, on, offer }) => {
+    await room.enter(2);
+    await room.until('the button', () => at('').activeInHierarchy);
+    PlayerData.decode({ timeOfNoble: noble });
+    Object.assign(GameUtil.instance.myChairInfo!, { tiyanLeftBullet: 0, isget });
+    vi.spyOn(ToolsUtil, 'bCanWxAd').mockReturnValue(true);
+    try {
+      tap(at(''));
+      await room.frames(2);
+      await lateLoadsSettled();
+      expect([GameUtil.instance.isInAuToFire, !!findComponent(AutoFireTips)]).toEqual([on, offer]);
+    } finally {
+      vi.restoreAllMocks();
+    }
   }, 60000);
 
   describe('the advertisement offer', () => {

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { Net } from '../../../../../src/script/net/Net';
 import { Button, director, eventBus, Label, type Node } from '../../../../../src/engine';
 import { RMXConfig } from '../../../../../src/script/common/RMXConfig';
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
@@ -126,6 +127,26 @@ describe('the seat layer against the local server with robots', () => {
     expect(own.batteryLabel!.string).toBe(String(start));
   });
 
+  it.each([
+    { what: 'the bomb skill', hold: (own: Battery) => void (own.checkBomb = true) },
+    { what: 'the forced step-down tip', hold: (own: Battery) => void (own.forceChangeBatteryLevelList[0].active = true) },
+    { what: 'a warhead', hold: () => void (GameUtil.instance.isNormalTime = true) },
+  ])('+ and − during $what ask the server nothing', async ({ hold }) => {
+    await room.enter(1);
+    await room.until('four seats', allSeated);
+    const own = battery(0);
+    hold(own);
+    try {
+      const sent = room.client.sent.length;
+      tap(own.addBtn);
+      tap(own.subBtn);
+      await room.frames(10);
+      expect(room.client.sent.slice(sent)).not.toContain(ClientCmd.GAMESERVER_FISHCHANGE_CANNON);
+    } finally {
+      GameUtil.instance.isNormalTime = false;
+    }
+  });
+
   it('a multiple above the unlocked one locks the own cannon, once per answer above, and the unlocked one itself does not', async () => {
     await room.enter(1);
     await room.until('four seats', allSeated);
@@ -145,8 +166,11 @@ describe('the seat layer against the local server with robots', () => {
     expect(seen()).toEqual([false, [false]]);
   });
 
-  it('a sit-down above the unlocked multiple locks the own cannon at once, before its first frame', async () => {
-    await room.enter(1);
+  it.each([
+    { what: 'locks the own cannon at once, before its first frame', roomType: 1, locked: true },
+    { what: 'in the energy room, whose multiples lock nothing, leaves it free', roomType: 13, locked: false },
+  ])('a sit-down above the unlocked multiple $what', async ({ roomType, locked }) => {
+    await room.enter(roomType);
     await room.until('four seats', allSeated);
     const node = (await FishUtil.loadBattery(null, seatLayer()))!;
     const locks: boolean[] = [];
@@ -156,7 +180,7 @@ describe('the seat layer against the local server with robots', () => {
       const mine = GameUtil.instance.myChairInfo!;
       const fresh = node.getComponent(Battery) as Battery;
       fresh.initParams({ ...mine, nowCannoon: PlayerData.getUnLockedCannon() + 1 });
-      expect([locks, fresh.lockedIcon!.active]).toEqual([[true], true]);
+      expect([locks, fresh.lockedIcon!.active]).toEqual([locked ? [true] : [], locked]);
     } finally {
       node.destroy();
     }
@@ -185,7 +209,11 @@ describe('the seat layer against the local server with robots', () => {
     let released = 0;
     eventBus.on(FORCE_CHANGE_SCORE_BY_CLIENT, () => released++, 'test');
     const tip = own.forceChangeBatteryLevelList[0];
+    const asked = vi.spyOn(Net, 'request');
     eventBus.emit(FORCE_CHANGE_BATTERYLEVEL);
+    // The server is told the step is the client's own, not the player's.
+    expect(asked.mock.calls.filter((c) => c[0] === ClientCmd.GAMESERVER_FISHCHANGE_CANNON).map((c) => c[1])).toEqual([{ addCannon: false, isAutoChange: true }]);
+    asked.mockRestore();
     expect(tip.active).toBe(true);
     expect((own.forceChangeBatteryLevelList[1].getComponent(Label) as Label).string).toBe('稍后切换武器');
     await room.until('answered', () => released === 1);

@@ -12,7 +12,7 @@ import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { LoginManger } from '../../../../../src/script/manager/LoginManger';
 import { useRoom } from '../../roomHarness';
 import {
-  BOMB_FISH, CAISHEN_TURNTABLE, FISH_DROP_ITEM_END, FISH_DROP_ITEM_FLY, SHOW_DROP_OUT_PROP, SHOW_GOLD_NUMS, CAISHEN_TURNTABLE_SHOW, COLLECT_BULLET_BATTERY, COLLECT_DIAMOND, COLLECT_GOLD_TASK, COLLECT_GOLD_TASK_END, COLLECT_GOLD_TO_BATTERY,
+  BOMB_FISH, BOMBED_COLLECT_SCORE, CAISHEN_TURNTABLE, FISH_DROP_ITEM_END, FISH_DROP_ITEM_FLY, SHOW_DROP_OUT_PROP, SHOW_GOLD_NUMS, CAISHEN_TURNTABLE_SHOW, COLLECT_BULLET_BATTERY, COLLECT_DIAMOND, COLLECT_GOLD_TASK, COLLECT_GOLD_TASK_END, COLLECT_GOLD_TO_BATTERY,
   LASERFISH_FIRE, OCTOPUS_DISAPPEAR_ANI, PLAY_EXCELLENT, PLAY_EXPLODE_ANIM, PREPARE_LASERFISH_FIRE, SCREEN_SHAKE,
 } from '../../../../../src/script/game/eventNames';
 
@@ -120,6 +120,17 @@ describe('the effect layer in the room', () => {
       }
     }
     expect(under).toEqual([]);
+  });
+
+  it("a warhead's score flies twenty icons to the own coin label and releases the score once, with the last", async () => {
+    await room.enter(1);
+    k.listen();
+    eventBus.emit(BOMBED_COLLECT_SCORE, 500, GameUtil.instance.myChairId, { x: 568, y: 320 }, 0);
+    await room.until('the icons flying', () => k.layer().propsFlying > 0);
+    expect(k.layer().propsFlying).toBe(20);
+    await room.until('the icons landed', () => k.layer().propsFlying === 0);
+    expect(k.released).toEqual([{ 100001: 500 }]);
+    eventBus.targetOff('effects-test');
   });
 
   it("an arena's diamonds fly twenty icons to their target and release nothing", async () => {

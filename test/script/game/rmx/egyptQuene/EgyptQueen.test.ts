@@ -12,7 +12,8 @@ import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { useRoom } from '../../roomHarness';
 import { awardTable } from '../../anim/awardTable';
 import { buttonOf } from '../../../../support/touches';
-import { COLLECT_GOLD_TO_BATTERY, COLLECT_SEAKING_SCORE } from '../../../../../src/script/game/eventNames';
+import { COLLECT_GOLD_TO_BATTERY, COLLECT_SEAKING_SCORE, REDIUS_ITEM_OTHER_SUB } from '../../../../../src/script/game/eventNames';
+import { EffectOtherLeave } from '../../../../../src/script/game/rmx/fish/EffectOtherLeave';
 
 const anchor = (chair: number) => RMXConfig.TURNTABLE1_POS[FishUtil.getReleativeChairId(chair)!];
 
@@ -137,6 +138,22 @@ describe('the Egypt queen and the thief against the local server', () => {
     expect(t.text(slot()!.getChildByPath('animNode/label'))).toBe(won.toLocaleString('en-US'));
     await room.until('the sea-king points', () => t.of(COLLECT_SEAKING_SCORE).length > 0, 8000);
     expect(t.of(COLLECT_SEAKING_SCORE)[0].args[0]).toEqual({ chairId: o.chairId, fishType: 804 });
+  });
+
+  it("another player's queen whose award has already ended here releases that seat's crystals at once, with no wait", async () => {
+    await t.ready(13, 804, { multiple: 600, extraMul: 0, subMuls: [300, 300] }, true);
+    const fish = await t.serverFish(true, { fishType: 804, lifeSecs: 120 });
+    const fishId = `${fish.mainId}_0`;
+    const o = t.other();
+    const queen = room.fish(fishId)!.getComponent(FishEgyptQuene)!;
+    await room.until('the queen shown', () => queen.fishNode!.active, 8000);
+    // The killer's end heard before its catch reached this client.
+    EffectOtherLeave.ins!.leave({ userId: o.userId, chairId: o.chairId, fishId });
+    const reply = await t.otherCatches(fish.mainId, 804);
+    const won = Number(reply.gameServerFishFishState[0].fishScore);
+    await room.until('the release', () => t.of(REDIUS_ITEM_OTHER_SUB).length > 0, 8000);
+    const a = anchor(o.chairId);
+    expect([t.of(REDIUS_ITEM_OTHER_SUB)[0].args, !!t.widget(`batteryTurnTable${a.x}_${a.y}`)?.getComponent('FishDeadOther')]).toEqual([[o.chairId, { 100023: won }], false]);
   });
 
   it("another player's queen whose kill banner does not load still waits at that seat, with neither the banner nor the holder's content", async () => {

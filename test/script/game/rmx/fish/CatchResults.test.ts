@@ -14,7 +14,9 @@ import { findComponent } from '../../../popView/mallTestKit';
 import { NewMall } from '../../../../../src/script/popView/newMall/NewMall';
 import { PopLayerManger } from '../../../../../src/script/manager/PopLayerManger';
 import { ViewConstantVals as V } from '../../../../../src/script/util/ViewConstantVals';
-import { AFTER_YUANBAOZHU_DIE, COLLECT_BULLET_BATTERY, COLLECT_GOLD_TO_BATTERY, REDIUS_ITEM_OTHER_ADD, REMOVE_BULLET_BY_ID, SHOW_TURNTABLE1 } from '../../../../../src/script/game/eventNames';
+import { Net } from '../../../../../src/script/net/Net';
+import { NetSession } from '../../../../../src/script/net/NetSession';
+import { AFTER_DJS_CHOUJIANG, AFTER_YUANBAOZHU_DIE, COLLECT_BULLET_BATTERY, PLAY_EXPLODE_ANIM, COLLECT_GOLD_TO_BATTERY, REDIUS_ITEM_OTHER_ADD, REMOVE_BULLET_BY_ID, SHOW_TURNTABLE1 } from '../../../../../src/script/game/eventNames';
 
 describe('catch results of the own seat against the local server', () => {
   const room = useRoom();
@@ -95,18 +97,21 @@ describe('catch results of the own seat against the local server', () => {
     expect(findComponent(NewMall)!.goldNum!.string).toBe(String(ToolsUtil.getWan(shown(me()))));
   });
 
-  it("a treasure bowl's end pays what its whole reply won, once, from where the bowl died", async () => {
+  it.each([
+    { boss: 'treasure bowl', fishType: 25, end: AFTER_YUANBAOZHU_DIE },
+    { boss: 'unicorn', fishType: 65, end: AFTER_DJS_CHOUJIANG },
+  ] as const)('the end of a $boss pays what its whole reply won, once, from where it died', async ({ fishType, end }) => {
     await seated();
     const flown: unknown[][] = [];
     const sub = eventBus.on(COLLECT_GOLD_TO_BATTERY, (...args: unknown[]) => flown.push(args));
     try {
-      const bowl = { catchFishItem: { mainId: 777004, subId: 0, fishType: 25 }, fishScore: 388, addToDrawPool: 12, fishDeadMultiple: 388, scoreType: 1 };
+      const bowl = { catchFishItem: { mainId: 777004, subId: 0, fishType }, fishScore: 388, addToDrawPool: 12, fishDeadMultiple: 388, scoreType: 1 };
       const small = { catchFishItem: { mainId: 777005, subId: 0, fishType: 5 }, fishScore: 100, fishDeadMultiple: 1, scoreType: 1 };
       await room.push(ClientCmd.GAMESERVER_CATCH_FISH, { gameServerFishFishState: [bowl, small], fishscore: balance(me()), chairId: me(), bulletId: 0 });
       await room.until('the hold', () => panel(me())!.heldOf(100001) === 488);
       flown.length = 0;
-      eventBus.emit(AFTER_YUANBAOZHU_DIE);
-      eventBus.emit(AFTER_YUANBAOZHU_DIE);
+      eventBus.emit(end);
+      eventBus.emit(end);
       expect(flown).toEqual([[{ x: 568, y: 320 }, me(), 500, { addToDrawPool: 0, multiple: 388 }]]);
     } finally {
       sub.close();
@@ -188,9 +193,10 @@ describe('what a catch moves beside its coins', () => {
     await room.enter(1);
     PlayerData.setGuideData({ id: 13 });
     const tasks = vi.spyOn(ToolsUtil, 'sendOpenTask');
+    let flown = 0;
+    eventBus.on(COLLECT_GOLD_TO_BATTERY, () => flown++, 'test');
     await caught([item(fishType)]);
-    await room.within('the coin step', () => PlayerData.checkGuideById(step) && tasks.mock.calls.length === told.length, 2000);
-    await room.frames(10);
+    await room.within('the coin step', () => flown > 0, 2000);
     expect([PlayerData.checkGuideById(step), tasks.mock.calls.map((c) => c.slice(0, 2))]).toEqual([true, told]);
   });
 
@@ -207,14 +213,49 @@ describe('what a catch moves beside its coins', () => {
     expect((room.frame() - start) / 20).toBeGreaterThanOrEqual(2.6);
   });
 
-  it("an own chief holds back the drops that fly as a picture, and only those, with the coins", async () => {
+  it('a reply heard while the game is in the background takes its bullet away and plays nothing', async () => {
+    await room.enter(1);
+    const heard = { removed: 0, held: 0, flown: 0 };
+    eventBus.on(REMOVE_BULLET_BY_ID, () => heard.removed++, 'test');
+    eventBus.on(ConstantVals.REDIUS_ITEM_ADD, () => heard.held++, 'test');
+    eventBus.on(COLLECT_GOLD_TO_BATTERY, () => heard.flown++, 'test');
+    NetSession.isBackground = true;
+    try {
+      await caught([item(5)]);
+      await room.frames(40);
+    } finally {
+      NetSession.isBackground = false;
+    }
+    expect(heard).toEqual({ removed: 1, held: 0, flown: 0 });
+  });
+
+  it.each([
+    { what: 'a big piranha', fishType: 3, told: 1 },
+    { what: 'an ordinary fish', fishType: 5, told: 0 },
+  ])("$what caught: only the big piranha asks the server for its return and plays four explosions", async ({ fishType, told }) => {
+    await room.enter(1);
+    const sent = vi.spyOn(Net, 'request');
+    let booms = 0;
+    let flown = 0;
+    eventBus.on(PLAY_EXPLODE_ANIM, () => booms++, 'test');
+    eventBus.on(COLLECT_GOLD_TO_BATTERY, () => flown++, 'test');
+    await caught([item(fishType)]);
+    await room.within('the coin step', () => flown > 0, 2000);
+    const asked = sent.mock.calls.filter((c) => c[0] === ClientCmd.GOLDPIRANHA_RETURN_SCORE).length;
+    expect([asked, booms, room.layer().isBigPirnahaDie]).toEqual([told, 4 * told, told > 0]);
+  });
+
+  it.each([
+    { what: 'an own chief holds back the drops that fly as a picture, and only those, with the coins', fishType: 809, pictured: { [300201]: 2 } },
+    { what: 'an ordinary fish holds back its coins alone, whatever it drops', fishType: 5, pictured: {} },
+  ])('$what', async ({ fishType, pictured }) => {
     await room.enter(1);
     const PICTURED = 300201;
     vi.spyOn(PackManger, 'isPropResExist').mockImplementation((id) => Number(id) === PICTURED);
     const held: Record<string, number>[] = [];
     eventBus.on(ConstantVals.REDIUS_ITEM_ADD, (map: Record<string, number>) => held.push({ ...map }), 'test');
-    await caught([item(809, { dropItems: [{ id: PICTURED, count: 2 }, { id: 300202, count: 3 }] })]);
-    expect(held[0]).toEqual({ 100001: 100, [PICTURED]: 2 });
+    await caught([item(fishType, { dropItems: [{ id: PICTURED, count: 2 }, { id: 300202, count: 3 }] })]);
+    expect(held[0]).toEqual({ 100001: 100, ...pictured });
   });
 
   it('only a fish the room broadcasts keeps its drops for the broadcast', async () => {
@@ -234,7 +275,8 @@ describe('what a catch moves beside its coins', () => {
   it.each([
     { what: 'no table skill', ghost: false, turntables: 1 },
     { what: "the seat's own ghost ship running", ghost: true, turntables: 0 },
-  ])('a small-turntable fish caught with $what opens $turntables seat turntables', async ({ ghost, turntables }) => {
+    { what: 'a reply of the table skill 2001', ghost: false, skill: 2001, turntables: 0 },
+  ])('a small-turntable fish caught with $what opens $turntables seat turntables', async ({ ghost, skill, turntables }) => {
     await room.enter(2);
     if (ghost) {
       expect(room.client.server.control.grantTableSkill(room.userId, 1001)).not.toBeNull();
@@ -243,7 +285,7 @@ describe('what a catch moves beside its coins', () => {
     }
     let shown = 0;
     eventBus.on(SHOW_TURNTABLE1, () => shown++, 'test');
-    await caught([item(5)]);
+    await caught([item(5)], me(), skill ? { tableSkillId: skill } : {});
     expect(shown).toBe(turntables);
   });
 });

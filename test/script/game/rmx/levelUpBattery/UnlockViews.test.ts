@@ -102,16 +102,17 @@ describe('the forge panel', () => {
   }, 60000);
 
   it.each([
-    { diamonds: 19, covered: false },
-    { diamonds: 20, covered: true },
-  ])('the forge of 2000 with its materials held and $diamonds of its 20 diamonds: covered $covered', async ({ diamonds, covered }) => {
+    { first: 3, diamonds: 19, covered: false },
+    { first: 3, diamonds: 20, covered: true },
+    { first: 2, diamonds: 20, covered: false },
+  ])('the forge of 2000 with $first of 3 of its first material, all of the second, and $diamonds of its 20 diamonds: covered $covered', async ({ first, diamonds, covered }) => {
     const server = room.client.server;
     await room.enter(2, { beforeLogin: (userId) => server.cannons.setUnlocked(userId, 1000) });
     await room.until('the next row', () => panel().nextJson?.num === 2000);
     const label = (name: string) => at(`buildLockGroup/buildLock/${name}`).getComponent(Label)!.string;
-    const toolsChange = [{ id: 300201, count: 3 }, { id: 300101, count: 2 }, { id: 100002, count: diamonds }];
+    const toolsChange = [{ id: 300201, count: first }, { id: 300101, count: 2 }, { id: 100002, count: diamonds }];
     await room.push(ClientCmd.TREASURE_UPDATE_NOTIFY, { score: server.control.coins(room.userId), toolsChange, isSelf: 1, uid: room.userId, type: 1 });
-    await room.until('the figures', () => label('gemLabel') === '5/5' && label('diamondLabel') === `${diamonds}/20`);
+    await room.until('the figures', () => label('gemLabel') === `${first + 2}/5` && label('diamondLabel') === `${diamonds}/20`);
     expect(at('buildLockGroup/buildLock/effect').active).toBe(covered);
   }, 60000);
 

@@ -90,7 +90,8 @@ describe('the monopoly board in the activity centre', () => {
     client.press(items[1].node);
     await client.until('the lap reward', () => client.opened('CongratulationsLayer'));
     await collect(client);
-    expect(items.slice(0, 3).map((i) => !!i.claimedMark!.active)).toEqual([true, true, true]);
+    // The laps not yet reached stay unclaimed.
+    expect(items.map((i) => !!i.claimedMark!.active)).toEqual([true, true, true, false, false, false, false]);
     expect(client.server.pages.monopoly.info(userId).getLockupNumber).toBe(3);
   });
 });
