@@ -4,7 +4,9 @@ import { MySdk } from '../../sdk/MySdk';
 /**
  * On the sea god's prefabs: each time its node shows, its body's animation starts over from its
  * default (the skeleton's, or the clip that stands in for it), and the nodes only the app's renderer
- * draws are hidden in the browser and the mini-game.
+ * draws are hidden in the browser and the mini-game. It sits on the sea god only: the broadcast
+ * effect's prefab, which should carry it too, is not among this client's builders, so nothing else
+ * holds it yet.
  */
 export class bomb extends Component {
   static className = 'bomb';
