@@ -21,6 +21,8 @@ describe('the fish of a room against its table on the server', () => {
   const room = useRoom({ spawnIntervalMs: 1000, maxFishPerTable: CAP });
 
   it('over minutes of play the client holds the fish the table holds: one the server let go leaves the field within two seconds', async () => {
+    // Seeded, so the same fish (schools among them) come on every run, whatever the machine's speed.
+    room.client.server.seed(11);
     await room.enter(1);
     room.holdClock();
     const table = room.table();
