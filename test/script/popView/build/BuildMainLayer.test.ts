@@ -58,6 +58,27 @@ async function guideSteps(run: () => Promise<void>): Promise<GuideTypeData[]> {
   return steps;
 }
 
+/**
+ * Opens the forge for a new player with `items`, takes the guide's first step (its touch claims the
+ * materials) and confirms them: the steps asked of the guide after that confirmation.
+ */
+async function throughFirstStep(name: string, items: Record<number, number>): Promise<{ userId: number; later: GuideTypeData[] }> {
+  const userId = await inHall(client, name, items);
+  const steps = await guideSteps(async () => {
+    PopLayerManger.popView(V.BuildMainLayer);
+    await client.waitFor('the forging drawn', () => findComponent(BuildMainLayer)?.nextCannon?.string === '20000', LONG);
+    await client.run(0.2);
+  });
+  await client.waitFor('the guide shown', () => findComponent(guideLogic)?._guideId === 10014, LONG);
+  const later = await guideSteps(async () => {
+    steps.find((s) => s.id === 10014)!.goFunc!();
+    await client.waitFor('the materials', () => !!findComponent(Congratulations), LONG);
+    findComponent(Congratulations)!.sureBtnEvent();
+    await client.settled();
+  });
+  return { userId, later };
+}
+
 /** Waits for a result node to show, checks it plays `clip` once to its end, and is hidden then. */
 async function burst(result: Node, clip: string): Promise<void> {
   await client.waitFor(`${result.name} shown`, () => result.active, LONG);
@@ -100,20 +121,7 @@ describe('main cannon forging', () => {
   }, TEST);
 
   it('the guide\'s touch claims the forge\'s materials once the step is recorded, and their confirmation points the next step at the forge button', async () => {
-    const userId = await inHall(client, 'forge-guide-reward', { [DIAMOND]: 100 });
-    const steps = await guideSteps(async () => {
-      PopLayerManger.popView(V.BuildMainLayer);
-      await client.waitFor('the forging drawn', () => findComponent(BuildMainLayer)?.nextCannon?.string === '20000', LONG);
-      await client.run(0.2);
-    });
-    // The guide's touch, once the guide shows the step.
-    await client.waitFor('the guide shown', () => findComponent(guideLogic)?._guideId === 10014, LONG);
-    const later = await guideSteps(async () => {
-      steps.find((s) => s.id === 10014)!.goFunc!();
-      await client.waitFor('the materials', () => !!findComponent(Congratulations), LONG);
-      findComponent(Congratulations)!.sureBtnEvent();
-      await client.settled();
-    });
+    const { userId, later } = await throughFirstStep('forge-guide-reward', { [DIAMOND]: 100 });
     const next = later.find((s) => s.id === 10015);
     expect(next?.hightNode).toBe(findComponent(BuildMainLayer)!.buildBtn!.node);
     expect([itemCount(client, userId, STONE), itemCount(client, userId, WARHEAD)]).toEqual([6, 5]);
@@ -128,20 +136,8 @@ describe('main cannon forging', () => {
   ])('with $diamonds diamonds at $width×$height the guide points at the forge only when the try is paid for, its bubble whole on the screen', async ({ diamonds, width, height, next }) => {
     view.setFrameSize(width, height);
     try {
-      await inHall(client, `forge-guide-${diamonds}-${width}`, { [DIAMOND]: diamonds });
-      const steps = await guideSteps(async () => {
-        PopLayerManger.popView(V.BuildMainLayer);
-        await client.waitFor('the forging drawn', () => findComponent(BuildMainLayer)?.nextCannon?.string === '20000', LONG);
-        await client.run(0.2);
-      });
-      await client.waitFor('the guide shown', () => findComponent(guideLogic)?._guideId === 10014, LONG);
       // The first step's touch claims the materials; their confirmation may raise the next.
-      const later = await guideSteps(async () => {
-        steps.find((s) => s.id === 10014)!.goFunc!();
-        await client.waitFor('the materials', () => !!findComponent(Congratulations), LONG);
-        findComponent(Congratulations)!.sureBtnEvent();
-        await client.settled();
-      });
+      const { later } = await throughFirstStep(`forge-guide-${diamonds}-${width}`, { [DIAMOND]: diamonds });
       expect(later.map((s) => s.id)).toEqual(next ? [10015] : []);
       const step = (director.getScene()!.getChildByPath('Canvas/guide')!.getComponent(guide) as guide).stepView(10015);
       expect(!!step).toBe(next);
