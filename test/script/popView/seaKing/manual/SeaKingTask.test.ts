@@ -109,26 +109,34 @@ describe('the sailing tasks', () => {
   });
 
   it('a card whose time runs out turns timed out, and so does the claim area of its open detail', async () => {
-    const { tab } = await taskTab('sail-timeout', (id) => {
-      const list = client.server.seaKing.tasks(id);
-      list[0].enableTime = client.server.ctx.clock.now() - 30 * 60_000 + 2500;
-    });
-    const card = tab.items[0];
-    await client.run(1.1);
-    expect(card.timeLbl!.string).toMatch(/^00:0[0-2]$/);
-    tap(card.node);
-    const detail = await opened(client, V.SeaKingTaskDetail, SeaKingTaskDetail);
-    expect(detail.countDownLbl!.node.active).toBe(true);
+    // The server's clock stands still but for the test's own steps, and the task has a minute in hand
+    // while the views open (a slow machine spends real seconds there); then both clocks are put two
+    // seconds before its end.
     const clock = client.server.ctx.clock as OffsetClock;
-    clock.offsetMs += 5000;
+    clock.hold(true);
+    let end = 0;
     try {
+      const { tab } = await taskTab('sail-timeout', (id) => {
+        const list = client.server.seaKing.tasks(id);
+        list[0].enableTime = clock.now() - 30 * 60_000 + 60_000;
+        end = clock.now() + 60_000;
+      });
+      const card = tab.items[0];
+      clock.offsetMs += end - 2000 - clock.now();
+      PlayerData.setServerTime(end - 2000);
+      await client.run(1.1);
+      expect(card.timeLbl!.string).toMatch(/^00:0[0-2]$/);
+      tap(card.node);
+      const detail = await opened(client, V.SeaKingTaskDetail, SeaKingTaskDetail);
+      expect(detail.countDownLbl!.node.active).toBe(true);
+      clock.offsetMs += 5000;
       PlayerData.setServerTime(PlayerData.getServerTime() + 5000);
       await client.run(1.1);
       await client.run(1.1);
       expect([card.serverData!.status, card.timeLbl!.node.active]).toEqual([S.TimeOut, false]);
       expect([detail.getAwardBtn!.active, detail.goBtn!.active]).toEqual([false, false]);
     } finally {
-      clock.offsetMs -= 5000;
+      clock.hold(false);
     }
   });
 });
