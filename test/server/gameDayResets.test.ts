@@ -1,0 +1,51 @@
+// Features that once kept their days in different zones (the mall's daily limits in UTC, the
+// sign-in in UTC+8) turn their day at one instant: the midnight of the game's configured zone,
+// whatever zone the machine runs in.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ManualClock } from '../../server/Clock';
+import type { LocalServer } from '../../server/LocalServer';
+import { ClientCmd } from '../../src/script/proto/ClientCmd';
+import { newPlayer, paidOrder } from './support/play';
+import { startServer } from './support/startServer';
+import { webRequest } from './support/TestClient';
+
+const MINUTE = 60_000;
+/** The mall's goods sold once a day, at its price. */
+const DAILY_GOODS = 'JB_03';
+const DAILY_PRICE = 50;
+
+interface SignDay {
+  Id: number;
+  status: number;
+}
+
+describe.each([
+  // The default: the players' zone.
+  ['UTC+8', undefined, Date.UTC(2026, 0, 5, 15, 58)],
+  ['UTC-5, as configured', -300, Date.UTC(2026, 0, 6, 4, 58)],
+])('the game’s day in %s turns every feature at its midnight', (_zone, dayZoneOffsetMinutes, beforeMidnight) => {
+  let server: LocalServer;
+  // 23:58 on the zone's wall clock.
+  const clock = new ManualClock(beforeMidnight);
+  beforeAll(async () => {
+    ({ server } = await startServer({ webRatePerSec: 10_000, robots: false, ...(dayZoneOffsetMinutes === undefined ? {} : { dayZoneOffsetMinutes }) }, { clock }));
+  });
+  afterAll(() => server.close());
+
+  it.each([
+    ['a minute before midnight, neither is fresh', 1, false],
+    ['a minute after midnight, both are fresh', 3, true],
+  ])('%s: the daily goods and the sign-in', async (_when, minutes, fresh) => {
+    clock.set(beforeMidnight);
+    const { token } = await newPlayer(server);
+    const signs = async () => (await webRequest(server.webUrl, ClientCmd.SEVEN_SIGN_SHOW, undefined, token)).reply.sevenSign as SignDay[];
+    const onSale = async () => ((await webRequest(server.webUrl, ClientCmd.HALL_MALL, undefined, token)).reply.item as { id: string; show: number }[]).find((g) => g.id === DAILY_GOODS)?.show;
+    const today = (await signs()).find((d) => d.status === 1)!;
+    await webRequest(server.webUrl, ClientCmd.SEVEN_SIGN_RECV, { id: today.Id, extId: -1 }, token);
+    await paidOrder(server, token, DAILY_GOODS, DAILY_PRICE);
+    expect([await onSale(), (await signs()).some((d) => d.status === 1)]).toEqual([0, false]);
+
+    clock.advance(minutes * MINUTE);
+    expect([await onSale(), (await signs()).some((d) => d.status === 1)]).toEqual(fresh ? [1, true] : [0, false]);
+  });
+});
