@@ -16,7 +16,6 @@ const DAY_MS = 86_400_000;
 const GOLD = 100001;
 const PREVIOUS_CYCLE = -1;
 
-
 function table(ctx: ServerContext, name: string): Table {
   const text = ctx.fixtures.tables.get(name);
   return text ? (JSON.parse(text) as Table) : {};

@@ -42,7 +42,6 @@ interface Section {
 /** The monster all players share: its health, the damage taken, and its revival. */
 export type MonsterState = YearMonsterHuntInfo;
 
-
 /** The hunt's settings: the charm costs, the pay points, the kill reward, the monster's life. */
 interface HuntSetting {
   consumeNum?: string;
