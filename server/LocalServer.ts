@@ -1,5 +1,6 @@
 import { systemClock, type Clock } from './Clock';
 import { ControlHttp } from './control/ControlHttp';
+import { GameDay } from './gameDay';
 import { OffsetClock, ServerControl } from './control/ServerControl';
 import { GameSocketServer } from './game/GameSocketServer';
 import { GameWorld } from './game/GameWorld';
@@ -85,6 +86,7 @@ export class LocalServer {
       smsCodes: new SmsCodes({ store, settings, clock, log }),
       codec: ServerCodec.load(opts.assetsDir),
       clock,
+      day: new GameDay(settings.dayZoneOffsetMinutes),
       log,
       fixtures: await loadServedFixtures(opts.fixturesDir),
       random: opts.random ?? Math.random,

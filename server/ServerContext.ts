@@ -1,4 +1,5 @@
 import type { Clock } from './Clock';
+import type { GameDay } from './gameDay';
 import type { Fixtures } from './fixtures/Fixtures';
 import type { Logger } from './log';
 import type { ServerCodec } from './protocol/ServerCodec';
@@ -15,6 +16,8 @@ export interface ServerContext {
   smsCodes: SmsCodes;
   codec: ServerCodec;
   clock: Clock;
+  /** The game's calendar in the configured zone: every daily and weekly reset asks it. */
+  day: GameDay;
   log: Logger;
   fixtures: Fixtures;
   /** Random numbers in [0, 1) for what is drawn on demand (awards, drops, names, event draws). */

@@ -22,9 +22,6 @@ export const EIGHT_PRIZES = [
   { id: 100002, count: 10 },
 ];
 const ROBOT_NAMES = ['碧海游侠', '珊瑚公主', '深蓝之心', '海风徐来', '追浪少年', '渔火阑珊', '潮汐之子'];
-const DAY_MS = 86_400_000;
-/** Days turn at the players' midnight (UTC+8). */
-const ZONE_MS = 8 * 3_600_000;
 
 interface Entry {
   uid: number;
@@ -87,7 +84,7 @@ export class EightBook {
   ) {}
 
   private today(): number {
-    return Math.floor((this.ctx.clock.now() + ZONE_MS) / DAY_MS);
+    return this.ctx.day.dayNumber(this.ctx.clock.now());
   }
 
   private used(userId: number): { day: number; used: number } {

@@ -43,8 +43,6 @@ const FREE_FRENZY = 3;
 const OPENS = 0;
 const CLOSES = 1439;
 const DAY_MS = 86_400_000;
-/** Days turn at the players' midnight (UTC+8). */
-const ZONE_MS = 8 * 3_600_000;
 
 interface Band {
   minRank: number;
@@ -192,7 +190,7 @@ export class ArenaBook implements MatchSeats, RoomPlayWatcher {
   }
 
   private today(): number {
-    return Math.floor((this.ctx.clock.now() + ZONE_MS) / DAY_MS);
+    return this.ctx.day.dayNumber(this.ctx.clock.now());
   }
 
   private day(userId: number, kind: Kind): Day {
@@ -375,7 +373,7 @@ export class ArenaBook implements MatchSeats, RoomPlayWatcher {
     const list = this.rewards.get(userId) ?? [];
     const today = this.today();
     const type = queryType(kind);
-    const old = list.find((r) => r.type === type && Math.floor((r.rankTime + ZONE_MS) / DAY_MS) === today);
+    const old = list.find((r) => r.type === type && this.ctx.day.dayNumber(r.rankTime) === today);
     if (old && old.rank <= band.minRank) return;
     if (old) list.splice(list.indexOf(old), 1);
     // Ids are the player's own: the list outlives a restart, a counter of the run would not.

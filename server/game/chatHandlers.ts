@@ -6,8 +6,6 @@ import { feature } from '../ServerFeature';
 import { parseAs } from '../../src/script/util/parseAs';
 import type { TableRow } from '../web/fixtureTable';
 
-const DAY_MS = 86_400_000;
-const ZONE_MS = 8 * 3_600_000;
 /** What a magic prop costs: coins, or magic stones in the energy room. */
 export const MAGIC_COST = 200;
 const MAGIC_STONE = 100023;
@@ -42,7 +40,7 @@ export class ChatBook {
   }
 
   private day(): number {
-    return Math.floor((this.ctx.clock.now() + ZONE_MS) / DAY_MS);
+    return this.ctx.day.dayNumber(this.ctx.clock.now());
   }
 
   left(userId: number): number {

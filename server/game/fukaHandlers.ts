@@ -16,8 +16,6 @@ const GOLD = 100001;
 const POOL_SHARE = 0.01;
 const DAY_MS = 86_400_000;
 const WEEK_MS = 7 * DAY_MS;
-/** Days turn at the players' midnight (UTC+8); the week on Monday. */
-const ZONE_MS = 8 * 3_600_000;
 /** The crit chance of a counted shot, and with the crit buff; a crit counts the shot twice. */
 const CRIT_CHANCE = 0.05;
 const CRIT_CHANCE_BUFF = 0.15;
@@ -127,17 +125,17 @@ export class FukaBook {
   }
 
   private day(now = this.ctx.clock.now()): number {
-    return Math.floor((now + ZONE_MS) / DAY_MS);
+    return this.ctx.day.dayNumber(now);
   }
 
   /** Weeks counted from a Monday. */
   private week(now = this.ctx.clock.now()): number {
-    return Math.floor((now + ZONE_MS + 3 * DAY_MS) / WEEK_MS);
+    return this.ctx.day.weekNumber(now);
   }
 
   /** The start of the server's day, in ms. */
   dayStart(now = this.ctx.clock.now()): number {
-    return this.day(now) * DAY_MS - ZONE_MS;
+    return this.ctx.day.dayStart(now);
   }
 
   player(userId: number): Player {

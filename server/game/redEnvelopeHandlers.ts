@@ -9,7 +9,6 @@ import { durableMap } from '../store/DurableStates';
 import { feature } from '../ServerFeature';
 
 const DAY_MS = 86_400_000;
-const ZONE_MS = 8 * 3_600_000;
 /** Normal, rage and auto-fire trial shots count; the others do not. */
 const COUNTED_SHOTS = new Set([1, 2, 7]);
 
@@ -81,7 +80,7 @@ export class RedEnvelopeBook {
   }
 
   private day(): number {
-    return Math.floor((this.ctx.clock.now() + ZONE_MS) / DAY_MS);
+    return this.ctx.day.dayNumber(this.ctx.clock.now());
   }
 
   open(): boolean {

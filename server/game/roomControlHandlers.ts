@@ -31,8 +31,6 @@ export const AD_TRIAL_SHOTS = 3000;
 /** How long the bankruptcy turntable stays on offer after the player first runs dry. */
 export const BANKRUPT_OFFER_MS = 30 * 60_000;
 
-const day = (ms: number): string => new Date(ms).toISOString().slice(0, 10);
-
 /** The room controls' server side: the diamond unlock, the leave reminders, the advertisement grant and the bankruptcy turntable. */
 export interface RoomControls {
   /** When the player's bankruptcy turntable offer ends (server ms), or null while none runs. */
@@ -103,7 +101,7 @@ export function registerRoomControlHandlers(
 
   // The daily advertisement grant: once a day, whatever the client says of the video.
   const adDay = (userId: number) => states.get<string>(userId, 'adGrant');
-  world.adGrantOpen = (userId) => adDay(userId) !== day(clock.now());
+  world.adGrantOpen = (userId) => adDay(userId) !== ctx.day.dayKey(clock.now());
   registry.register(ClientCmd.AUTOLAUNCH_ADVERTISEMENT_VALUE, {
     handle: (req) => {
       const userId = userOf(req);
@@ -111,7 +109,7 @@ export function registerRoomControlHandlers(
       if (!req.body?.finish || !seat || seat.conn !== req.conn || !world.adGrantOpen(userId)) {
         return { reply: { succ: false, tiyanLeftBullet: seat?.trialShots ?? 0, isget: world.adGrantOpen(userId) ? 1 : 0 } };
       }
-      states.put(userId, 'adGrant', day(clock.now()));
+      states.put(userId, 'adGrant', ctx.day.dayKey(clock.now()));
       seat.trialShots += AD_TRIAL_SHOTS;
       return { reply: { succ: true, tiyanLeftBullet: seat.trialShots, isget: 0 } };
     },
@@ -143,7 +141,7 @@ export function registerRoomControlHandlers(
     bankruptUntil,
     bankrupt(userId, offerMs = BANKRUPT_OFFER_MS) {
       const now = clock.now();
-      if (offer(userId)?.day !== day(now)) states.put(userId, 'bankrupt', { day: day(now), until: now + offerMs });
+      if (offer(userId)?.day !== ctx.day.dayKey(now)) states.put(userId, 'bankrupt', { day: ctx.day.dayKey(now), until: now + offerMs });
       pushPopup(userId);
     },
   };

@@ -18,9 +18,6 @@ const COINS = 100001;
 const BEGINNER_ROOM = 1;
 /** The guide step at which the last new-player task is claimed; past it the chain runs as for anyone. */
 const LAST_GUIDE_TASK_STEP = 20;
-const DAY_MS = 86_400_000;
-/** Days turn at the players' midnight (UTC+8). */
-const ZONE_MS = 8 * 3_600_000;
 
 /** One task of the personal chain every player works through in the rooms. */
 export interface PersonalTask {
@@ -245,7 +242,7 @@ export class RoomTaskBook {
   // ---- Relief ----
 
   relief(userId: number): Relief {
-    const day = Math.floor((this.ctx.clock.now() + ZONE_MS) / DAY_MS);
+    const day = this.ctx.day.dayNumber(this.ctx.clock.now());
     let r = this.reliefs.get(userId);
     if (!r) this.reliefs.set(userId, (r = { state: 0, begintime: 0, endtime: 0, daytimes: 0, day }));
     if (r.day !== day) Object.assign(r, { day, daytimes: 0, state: r.state === 1 ? 1 : 0 });

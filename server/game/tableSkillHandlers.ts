@@ -136,12 +136,11 @@ export class TableSkillBook {
     return PACK_PERIOD[jfdId] ? this.boughtInPeriod(userId, jfdId) > 0 : this.ctx.store.paidOrders(userId).some((o) => o.payItem === jfdId);
   }
 
-  /** Purchases of a limited pack within its period (the day, or the week from Monday), by the server's clock. */
+  /** Purchases of a limited pack within its period (the day, or the week from Monday), on the game's calendar. */
   boughtInPeriod(userId: number, jfdId: string): number {
-    const now = new Date(this.ctx.clock.now());
-    const from = new Date(now.getFullYear(), now.getMonth(), now.getDate());
-    if (PACK_PERIOD[jfdId] === 'week') from.setDate(from.getDate() - ((from.getDay() + 6) % 7));
-    return this.ctx.store.paidOrders(userId).filter((o) => o.payItem === jfdId && o.created >= from.getTime()).length;
+    const now = this.ctx.clock.now();
+    const from = PACK_PERIOD[jfdId] === 'week' ? this.ctx.day.weekStart(now) : this.ctx.day.dayStart(now);
+    return this.ctx.store.paidOrders(userId).filter((o) => o.payItem === jfdId && o.created >= from).length;
   }
 
   /** Why an order of a limited table-skill pack is refused: bought up to its limit in its period. */

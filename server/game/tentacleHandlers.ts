@@ -130,7 +130,7 @@ export class TentacleBook {
   }
 
   private day(): number {
-    return Math.floor(this.ctx.clock.now() / 86_400_000);
+    return this.ctx.day.dayNumber(this.ctx.clock.now());
   }
 
   /** The tentacle's winnings of the day. */

@@ -5,8 +5,6 @@ import type { SocketRegistry } from './SocketRegistry';
 import { durableMap } from '../store/DurableStates';
 import { feature } from '../ServerFeature';
 
-const DAY_MS = 86_400_000;
-const ZONE_MS = 8 * 3_600_000;
 export const TRIBAL_WAR_ROOM = 15;
 const GOLD = 100001;
 
@@ -36,7 +34,7 @@ export class TribalWarBook {
   constructor(private readonly ctx: ServerContext) {}
 
   private day(): number {
-    return Math.floor((this.ctx.clock.now() + ZONE_MS) / DAY_MS);
+    return this.ctx.day.dayNumber(this.ctx.clock.now());
   }
 
   private today(): Map<number, Best> {

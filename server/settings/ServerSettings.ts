@@ -104,6 +104,11 @@ export interface ServerSettings {
   smsFailsPerPhone: number;
   smsFailsPerAddress: number;
   smsQuotaWindowSec: number;
+  /**
+   * The game's zone, in minutes east of UTC: every daily and weekly reset turns at its midnight
+   * (`server/gameDay.ts`). A fixed offset, never the machine's zone; the clients show server dates in UTC+8.
+   */
+  dayZoneOffsetMinutes: number;
   /** Log every frame in and out (numbers and names only). */
   verbose: boolean;
 }
@@ -168,6 +173,7 @@ export function defaultSettings(): ServerSettings {
     smsFailsPerPhone: 10,
     smsFailsPerAddress: 30,
     smsQuotaWindowSec: 3600,
+    dayZoneOffsetMinutes: 8 * 60,
     verbose: false,
   };
 }
@@ -206,6 +212,7 @@ const numberVars: [string, keyof ServerSettings][] = [
   ['FISH_NEW_PLAYER_DAYS', 'newPlayerDays'],
   ['FISH_ORDER_TTL', 'orderLifetimeSec'],
   ['FISH_OPEN_ORDERS', 'openOrdersPerPlayer'],
+  ['FISH_DAY_ZONE_OFFSET_MINUTES', 'dayZoneOffsetMinutes'],
 ];
 const textVars: [string, keyof ServerSettings][] = [
   ['FISH_APP_ID', 'appId'],
@@ -262,6 +269,9 @@ export function loadSettings(env: Env = process.env, overrides: Partial<ServerSe
   if (env.FISH_ORIGINS) s.allowedOrigins = env.FISH_ORIGINS.split(',').map((o) => o.trim()).filter(Boolean);
   Object.assign(s, overrides);
   s.host = '127.0.0.1';
+  const zone = s.dayZoneOffsetMinutes as number;
+  // UTC-12 to UTC+14, whole minutes: anything else is a typo that would move every reset.
+  if (!Number.isInteger(zone) || zone < -12 * 60 || zone > 14 * 60) throw new Error('dayZoneOffsetMinutes must be whole minutes between -720 and 840');
   return s as unknown as ServerSettings;
 }
 

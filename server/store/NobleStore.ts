@@ -37,7 +37,7 @@ CREATE TABLE IF NOT EXISTS invest_plans (
  * What the noble pages, the privilege cards, the wheels and the investment page keep per player:
  * bought gift boxes, the last day of each card, what was claimed on which day (one row per player,
  * kind and day, so a second claim of the same day finds the row), the charge-lucky spin and the
- * investment plans. Days are server days (`dayOf`).
+ * investment plans. Days are game day numbers (`GameDay.dayNumber`).
  */
 export class NobleStore {
   private readonly q;

@@ -2,7 +2,7 @@ import type { ServerFeatures } from '../ServerFeatures';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ActivityCount, ActivityFixture } from '../fixtures/Fixtures';
 import type { ServerContext } from '../ServerContext';
-import { dayKey, TASK } from './rewards';
+import { TASK } from './rewards';
 import type { WebRegistry } from './WebRegistry';
 import { authedRoutes } from './authed';
 import { feature } from '../ServerFeature';
@@ -172,7 +172,7 @@ export class ActivityBook {
 
   /** A login: the first of its day on the server clock counts one day on each running activity's login rows. */
   loggedIn(userId: number): void {
-    const day = dayKey(this.ctx.clock.now());
+    const day = this.ctx.day.dayKey(this.ctx.clock.now());
     for (const a of this.open()) {
       if (!a.tasks.some((t) => t.counts === 'loginDays')) continue;
       if (this.tasks.store.addMark(userId, `actLoginDay:${a.activityId}`, day, '')) this.addTo(a, userId, 'loginDays', 1);

@@ -151,7 +151,7 @@ export function registerBagHandlers(registry: WebRegistry, ctx: ServerContext): 
           if (!num(row.use)) throw new Refusal(REFUSE.cannot);
           if (!gate(row, 'uLevel', level)) throw new Refusal(REFUSE.level);
           if (!gate(row, 'uVip', vipLevel)) throw new Refusal(REFUSE.vip);
-          const day = new Date(clock.now()).toISOString().slice(0, 10);
+          const day = ctx.day.dayKey(clock.now());
           const limit = num(row.uTimes);
           if (limit > 0 && bag.usesToday(userId, itemId, day) + n > limit) throw new Refusal(REFUSE.times);
           pay(itemId, n);

@@ -1,7 +1,6 @@
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { GameWorld } from '../game/GameWorld';
 import type { ServerContext } from '../ServerContext';
-import { dayStart } from './prizePeriods';
 import type { WebRegistry } from './WebRegistry';
 import { durableMap } from '../store/DurableStates';
 import { authedRoutes } from './authed';
@@ -63,7 +62,7 @@ export class BountyBook {
   }
 
   day(userId: number): Day {
-    const day = dayStart(this.ctx.clock.now());
+    const day = this.ctx.day.dayStart(this.ctx.clock.now());
     let d = this.days.get(userId);
     if (!d || d.day !== day) this.days.set(userId, (d = { day, best: new Map(), rooms: new Set(), allRooms: false, cumulative: 0 }));
     return d;

@@ -3,7 +3,7 @@ import type { ServerContext } from '../ServerContext';
 import { parsePairs, Refusal, type BagStore } from '../store/BagStore';
 import { ORDER_DONE, type PrizeStore } from '../store/PrizeStore';
 import type { WebRegistry } from './WebRegistry';
-import { dayStart, monthStart, parseDateTime, weekStart } from './prizePeriods';
+import { parseDateTime } from './prizePeriods';
 import { authedRoutes } from './authed';
 import type { TableRow } from './drawKit';
 import { handlers } from '../ServerFeature';
@@ -31,7 +31,7 @@ const MAX_AT_ONCE = 999;
  */
 export function registerCardMallHandlers(registry: WebRegistry, ctx: ServerContext, bag: BagStore, prizes: PrizeStore): void {
   const on = authedRoutes(registry, ctx.store);
-  const { clock } = ctx;
+  const { clock, day } = ctx;
   let goodsRows: Row[] | null = null;
   const goods = (): Row[] => (goodsRows ??= Object.values(parseAs<{ goodsConfDtoMap?: Table<Row> }>(ctx.fixtures.tables.get('new_giftmall.csv') ?? '{}').goodsConfDtoMap ?? {}));
   const rowOf = (id: number) => goods().find((r) => num(r.goodsId) === id) ?? null;
@@ -39,18 +39,18 @@ export function registerCardMallHandlers(registry: WebRegistry, ctx: ServerConte
   /** Where the personal limit period of the goods began (0: it counts every purchase). */
   const periodStart = (r: Row, now: number): number => {
     switch (num(r.quotaType)) {
-      case 1: return dayStart(now);
-      case 2: return weekStart(now);
-      case 3: return monthStart(now);
+      case 1: return day.dayStart(now);
+      case 2: return day.weekStart(now);
+      case 3: return day.monthStart(now);
       default: return 0;
     }
   };
   /** The daily stock counts today's sales; other goods count every sale. */
-  const soldOf = (r: Row, now: number) => prizes.sold('card', num(r.goodsId), num(r.buyTotal) > 0 ? dayStart(now) : 0);
+  const soldOf = (r: Row, now: number) => prizes.sold('card', num(r.goodsId), num(r.buyTotal) > 0 ? day.dayStart(now) : 0);
   const boughtOf = (r: Row, userId: number, now: number) => prizes.bought('card', num(r.goodsId), userId, periodStart(r, now));
   const inWindow = (r: Row, now: number) => {
     if (String(r.beginTime) === '0' || String(r.endTime) === '0') return true;
-    return now >= parseDateTime(String(r.beginTime)) && now < parseDateTime(String(r.endTime));
+    return now >= parseDateTime(String(r.beginTime), day) && now < parseDateTime(String(r.endTime), day);
   };
   const open = (r: Row, userId: number, now: number) => {
     if (num(r.buyTotal) > 0 && soldOf(r, now) >= num(r.buyTotal)) return false;

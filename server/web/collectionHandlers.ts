@@ -3,7 +3,6 @@ import type { ServerContext } from '../ServerContext';
 import { parsePairs, Refusal, type BagStore, type ItemCount } from '../store/BagStore';
 import { EventCounters } from '../store/EventCounters';
 import { mallTable } from './mallGoods';
-import { dayKey } from './rewards';
 import type { WebRegistry } from './WebRegistry';
 import { authedRoutes } from './authed';
 import type { Table, TableRow } from './drawKit';
@@ -72,7 +71,7 @@ export class CollectionBook {
   }
 
   private today(): string {
-    return dayKey(this.ctx.clock.now());
+    return this.ctx.day.dayKey(this.ctx.clock.now());
   }
 
   /** Pays items in the running transaction; the cards paid count as collected for good. */

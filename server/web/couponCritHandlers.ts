@@ -8,7 +8,6 @@ import { feature } from '../ServerFeature';
 
 const TABLE = 'ActConf_514';
 export const COUPON_CRIT_ACTIVITY = 514;
-const DAY_MS = 86_400_000;
 /** Crit chances every player has each day before the tasks add theirs. */
 const DAILY_CHANCES = 1;
 /** Multiples a crit can land on, in hundredths. */
@@ -79,7 +78,7 @@ export class CouponCrit {
   }
 
   day(userId: number): Day {
-    const today = Math.floor(this.ctx.clock.now() / DAY_MS);
+    const today = this.ctx.day.dayNumber(this.ctx.clock.now());
     let d = this.days.get(userId);
     if (!d || d.day !== today) this.days.set(userId, (d = { day: today, boxes: new Map(), tasks: new Map(), granted: DAILY_CHANCES, used: 0 }));
     return d;

@@ -2,7 +2,7 @@ import type { ServerFeatures } from '../ServerFeatures';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
 import { boughtCounts, mallTable } from './mallGoods';
-import { awardList, dayKey, TASK, type Reward } from './rewards';
+import { awardList, TASK, type Reward } from './rewards';
 import type { WebRegistry } from './WebRegistry';
 import { authedRoutes } from './authed';
 import { feature } from '../ServerFeature';
@@ -82,7 +82,7 @@ export class DragonBoatBook {
   }
 
   private today(): string {
-    return dayKey(this.ctx.clock.now());
+    return this.ctx.day.dayKey(this.ctx.clock.now());
   }
 
   private marks(userId: number, kind: string, period = ''): string[] {

@@ -4,7 +4,7 @@ import type { ServerContext } from '../ServerContext';
 import { parsePairs, Refusal, type BagStore, type ItemCount } from '../store/BagStore';
 import { EventCounters } from '../store/EventCounters';
 import { mallTable } from './mallGoods';
-import { dayKey, TASK } from './rewards';
+import { TASK } from './rewards';
 import type { WebRegistry } from './WebRegistry';
 import { authedRoutes } from './authed';
 import type { PushTo } from '../ServerFeature';
@@ -251,7 +251,7 @@ export class Event545Book {
   // ---- the exchange ----
 
   private exchangePeriod(r: Row): string {
-    return num(r.purchaseType) === 1 ? dayKey(this.ctx.clock.now()) : '';
+    return num(r.purchaseType) === 1 ? this.ctx.day.dayKey(this.ctx.clock.now()) : '';
   }
 
   exchanged(userId: number, r: Row): number {

@@ -2,7 +2,6 @@ import type { ServerFeatures } from '../ServerFeatures';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
 import { FESTIVAL_IDS, type FestivalRebateRow } from './festivalIds';
-import { dayStart } from './prizePeriods';
 import { credit, type Item, awardList, TASK, pay, paidUpdate } from './rewards';
 import type { WebOutcome, WebRegistry } from './WebRegistry';
 import { durableMap } from '../store/DurableStates';
@@ -74,7 +73,7 @@ export class FestivalEconomy {
   }
 
   private today(): number {
-    return dayStart(this.ctx.clock.now());
+    return this.ctx.day.dayStart(this.ctx.clock.now());
   }
 
   private standOf(userId: number): Standing {

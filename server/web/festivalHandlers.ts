@@ -1,7 +1,6 @@
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
 import { eventWindows, type EventWindows } from './eventWindows';
-import { dayStart } from './prizePeriods';
 import { credit, awardList, pay, paidUpdate } from './rewards';
 import type { WebRegistry, WebOutcome } from './WebRegistry';
 import { durableMap } from '../store/DurableStates';
@@ -86,16 +85,16 @@ export class FestivalBook {
 
   // ==== Sign-in ====
 
-  /** The window the local hour lies in now, by its index; -1 outside both. */
+  /** The window the game's hour lies in now, by its index; -1 outside both. */
   private signWindow(): number {
     const windows: { startTime: number; endTime: number }[] = this.table()?.midAutumnSignInTemp?.midAutumnSignInTimeDto ?? [];
-    const hour = new Date(this.now()).getHours();
+    const hour = this.ctx.day.time(this.now()).hours;
     return windows.findIndex((w) => Number(w.startTime) <= hour && hour < Number(w.endTime));
   }
 
   private signKey(): string | null {
     const w = this.signWindow();
-    return w < 0 ? null : `${dayStart(this.now())}:${w}`;
+    return w < 0 ? null : `${this.ctx.day.dayStart(this.now())}:${w}`;
   }
 
   canSign(userId: number): boolean {
@@ -129,10 +128,10 @@ export class FestivalBook {
 
   /** The player's lanterns today: the first open, the others locked; a new day starts afresh. */
   riddleDay(userId: number): RiddleDay {
-    const day = dayStart(this.now());
+    const day = this.ctx.day.dayStart(this.now());
     let d = this.riddles.get(userId);
     if (d && d.day === day) return d;
-    const dayNo = Math.floor(day / 86_400_000);
+    const dayNo = this.ctx.day.dayNumber(day);
     const problems: Lantern[] = [];
     for (let n = 1; n <= LANTERNS; n++) {
       const qs = this.questions(n);

@@ -142,8 +142,7 @@ export class FishingLegends {
       goods,
       commit: () => {
         const now = this.ctx.clock.now();
-        const d = new Date(now);
-        const midnight = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1).getTime();
+        const midnight = this.ctx.day.nextDayStart(now);
         const bag = this.bagState(userId);
         bag.state.jfd = jfid;
         bag.state.until = days === 0 ? midnight : now + days * DAY_MS;

@@ -2,7 +2,6 @@ import { FBMessage } from '../../src/script/mesgutil/FBMessage';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
 import { pageStates } from '../store/PageStateStore';
-import { dayKey } from './rewards';
 import { openWhileTable, tableOf, type Item } from './drawKit';
 import { mallTable } from './mallGoods';
 import type { WebRegistry } from './WebRegistry';
@@ -72,7 +71,7 @@ export class GoldCardBook {
   }
 
   private period(): string {
-    return dayKey(this.ctx.clock.now());
+    return this.ctx.day.dayKey(this.ctx.clock.now());
   }
 
   /** The day's bag; the first look of a day deals it and keeps it. */

@@ -69,8 +69,8 @@ export class GoldenDragon {
         this.pool -= coins;
         items.push({ id: 100001, count: coins });
         const name = this.ctx.store.account(userId)?.nickName ?? '';
-        const d = new Date(this.ctx.clock.now());
-        this.lastWinner = { name, gold: coins, time: `${d.getMonth() + 1}月${d.getDate()}日 ${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}` };
+        const t = this.ctx.day.time(this.ctx.clock.now());
+        this.lastWinner = { name, gold: coins, time: `${t.month}月${t.date}日 ${String(t.hours).padStart(2, '0')}:${String(t.minutes).padStart(2, '0')}` };
         results.push({ awardId: e.id, getpool: coins });
       } else {
         const first = pairs(e.awards)[0];

@@ -4,7 +4,6 @@ import { Refusal, type BagStore } from '../store/BagStore';
 import { ORDER_DONE, type PrizeStore } from '../store/PrizeStore';
 import type { Account } from '../store/Store';
 import type { WebRegistry } from './WebRegistry';
-import { dayStart, nextMidnight } from './prizePeriods';
 import { authedRoutes } from './authed';
 import type { TableRow } from './drawKit';
 import { handlers } from '../ServerFeature';
@@ -41,12 +40,12 @@ export function timesFor(buyLimit: string, vip: number): number {
  */
 export function registerIntegralHandlers(registry: WebRegistry, ctx: ServerContext, bag: BagStore, prizes: PrizeStore): void {
   const on = authedRoutes(registry, ctx.store);
-  const { clock } = ctx;
+  const { clock, day } = ctx;
   let table: Row[] | null = null;
   const goods = (): Row[] => (table ??= Object.values(JSON.parse(ctx.fixtures.tables.get('integral_mall.csv') ?? '{}') as Record<string, Row>));
   const limited = (r: Row) => num(r.dailyTimes) !== -1;
-  const boughtToday = (r: Row, userId: number, now: number) => prizes.bought('points', num(r.goodsId), userId, dayStart(now));
-  const storageLeft = (r: Row, now: number) => (num(r.storage) === -1 ? -1 : Math.max(0, num(r.storage) - prizes.sold('points', num(r.goodsId), dayStart(now))));
+  const boughtToday = (r: Row, userId: number, now: number) => prizes.bought('points', num(r.goodsId), userId, day.dayStart(now));
+  const storageLeft = (r: Row, now: number) => (num(r.storage) === -1 ? -1 : Math.max(0, num(r.storage) - prizes.sold('points', num(r.goodsId), day.dayStart(now))));
 
   const record = (r: Row, a: Account, now: number) => {
     const times = timesFor(String(r.buyLimit ?? ''), a.vipLevel);
@@ -58,7 +57,7 @@ export function registerIntegralHandlers(registry: WebRegistry, ctx: ServerConte
       boughtTimes: boughtToday(r, a.userId, now), buyLimit: String(r.buyLimit ?? ''), target: num(r.target), storage: storageLeft(r, now),
     };
     if (num(r.extraBuyCostItem)) {
-      Object.assign(out, { canExtraBuy: true, extraBuyCostItem: num(r.extraBuyCostItem), extraBuyCostNum: num(r.extraBuyCostNum), storageRefreshTiem: nextMidnight(now) });
+      Object.assign(out, { canExtraBuy: true, extraBuyCostItem: num(r.extraBuyCostItem), extraBuyCostNum: num(r.extraBuyCostNum), storageRefreshTiem: day.nextDayStart(now) });
     }
     return out;
   };

@@ -1,7 +1,6 @@
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
 import { Refusal, type BagStore } from '../store/BagStore';
-import { dayStart, weekStart } from './prizePeriods';
 import { scoredBoard } from './rankBoards';
 import type { WebRegistry } from './WebRegistry';
 import { type DurableSet, durableMap, durableSet } from '../store/DurableStates';
@@ -94,7 +93,7 @@ export class JungleBook {
   /** Today's fight, revived once its time has come. */
   fight(userId: number): Fight {
     const now = this.ctx.clock.now();
-    const day = dayStart(now);
+    const day = this.ctx.day.dayStart(now);
     let f = this.fights.get(userId);
     if (!f || f.day !== day) this.fights.set(userId, (f = { day, damage: 0, kills: 0, revivesAt: 0 }));
     if (f.revivesAt && now >= f.revivesAt && f.kills < this.rules.killsPerDay) Object.assign(f, { damage: 0, revivesAt: 0 });
@@ -167,9 +166,9 @@ export class JungleBook {
 
   private score(userId: number, damage: number): void {
     const now = this.ctx.clock.now();
-    const best = scoresOf(this.bestHits, dayStart(now));
+    const best = scoresOf(this.bestHits, this.ctx.day.dayStart(now));
     best.set(userId, Math.max(best.get(userId) ?? 0, damage));
-    const total = scoresOf(this.totals, weekStart(now));
+    const total = scoresOf(this.totals, this.ctx.day.weekStart(now));
     total.set(userId, (total.get(userId) ?? 0) + damage);
   }
 
@@ -179,7 +178,8 @@ export class JungleBook {
     const now = this.ctx.clock.now();
     const byDay = rankId === BEST_HIT_BOARD;
     const span = byDay ? DAY_MS : 7 * DAY_MS;
-    const start = (byDay ? dayStart : weekStart)(period === -1 ? now - span : now);
+    const at = period === -1 ? now - span : now;
+    const start = byDay ? this.ctx.day.dayStart(at) : this.ctx.day.weekStart(at);
     return scoredBoard(this.ctx, rankId, userId, (byDay ? this.bestHits : this.totals).get(start) ?? new Map());
   }
 

@@ -130,7 +130,7 @@ export class LuckyPearl {
   }
 
   private store(userId: number): { offers: Offer[]; refreshes: number; day: string } {
-    const day = new Date(this.ctx.clock.now()).toDateString();
+    const day = this.ctx.day.dayKey(this.ctx.clock.now());
     let s = this.stores.get(userId);
     if (!s) {
       const wings = itemOf(this.table().endAwards, ';');

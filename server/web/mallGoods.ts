@@ -63,18 +63,14 @@ export function countsOf(record: unknown): { id: number; count: number }[] {
     .sort((a, b) => a.id - b.id);
 }
 
-function dayOf(ms: number): string {
-  return new Date(ms).toISOString().slice(0, 10);
-}
-
 /** Times the player bought each pay point: over all time and on the day of `nowMs`. */
 export function boughtCounts(ctx: ServerContext, userId: number, nowMs: number): Map<string, { all: number; today: number }> {
   const out = new Map<string, { all: number; today: number }>();
-  const today = dayOf(nowMs);
+  const today = ctx.day.dayNumber(nowMs);
   for (const o of [...ctx.store.paidOrders(userId), ...couponBuys(ctx).of(userId)]) {
     const c = out.get(o.payItem) ?? { all: 0, today: 0 };
     c.all++;
-    if (dayOf(o.created) === today) c.today++;
+    if (ctx.day.dayNumber(o.created) === today) c.today++;
     out.set(o.payItem, c);
   }
   return out;
@@ -185,12 +181,12 @@ export function nobleLevelOf(ctx: ServerContext, paid: number): { vip: number; t
 
 /** The player's paid amounts as the profile carries them: in all and today. */
 export function purchaseState(ctx: ServerContext, userId: number): { payAmountSum: number; nowPayMoney: number } {
-  const today = dayOf(ctx.clock.now());
+  const today = ctx.day.dayNumber(ctx.clock.now());
   let sum = 0;
   let now = 0;
   for (const o of ctx.store.paidOrders(userId)) {
     sum += o.price;
-    if (dayOf(o.created) === today) now += o.price;
+    if (ctx.day.dayNumber(o.created) === today) now += o.price;
   }
   return { payAmountSum: sum, nowPayMoney: now };
 }

@@ -1,7 +1,6 @@
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
 import { durableStates } from '../store/DurableStates';
-import { dayStart } from './prizePeriods';
 import { credit, type Item } from './rewards';
 import { eventWindows, type EventWindows } from './eventWindows';
 import type { WebRegistry, WebOutcome } from './WebRegistry';
@@ -86,7 +85,7 @@ export class MoonBook {
   private player(userId: number): Player {
     let p = this.players.get(userId);
     if (!p) this.players.set(userId, (p = { lines: new Set(), free: new Set(), adv: new Set(), advOpen: false, skin: false, day: 0, bought: new Map() }));
-    const today = dayStart(this.ctx.clock.now());
+    const today = this.ctx.day.dayStart(this.ctx.clock.now());
     if (p.day !== today) {
       p.day = today;
       p.bought.clear();

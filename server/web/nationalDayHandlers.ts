@@ -2,7 +2,7 @@ import type { ServerFeatures } from '../ServerFeatures';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
 import { boughtCounts, mallTable } from './mallGoods';
-import { dayKey, type Reward } from './rewards';
+import { type Reward } from './rewards';
 import type { WebOutcome, WebRegistry } from './WebRegistry';
 import type { ReplyOut, RequestOf } from '../../src/script/proto/MessageMap';
 import { authedRoutes } from './authed';
@@ -91,7 +91,7 @@ export class NationalDayBook {
   }
 
   private today(): string {
-    return dayKey(this.ctx.clock.now());
+    return this.ctx.day.dayKey(this.ctx.clock.now());
   }
 
   /** Credits once under a fresh mark; null when the mark was there already. */
@@ -116,12 +116,12 @@ export class NationalDayBook {
     return { tasks: byKey(this.table().dayLoginMap).map((w) => ({ taskId: Number(w.taskId), gotAward: got.has(String(w.taskId)) })) };
   }
 
-  /** A window is claimed on the server's own clock, in its own time zone, once a day. */
+  /** A window is claimed on the game's clock, in the game's zone, once a day. */
   claimLogin(userId: number, taskId: number) {
     const w = byKey(this.table().dayLoginMap).find((x) => Number(x.taskId) === taskId);
     if (!w) return { refuse: '奖励不存在' };
-    const d = new Date(this.ctx.clock.now());
-    const t = d.getHours() * 3600 + d.getMinutes() * 60 + d.getSeconds();
+    const c = this.ctx.day.time(this.ctx.clock.now());
+    const t = c.hours * 3600 + c.minutes * 60 + c.seconds;
     if (t < secondsOf(w.beginTime) || t > secondsOf(w.endTime)) return { reply: { succ: false, awards: [] } };
     const rewards = rewardsOf(w.awardList);
     const tr = this.payOnce(userId, 'ndLogin', String(taskId), this.today(), rewards);

@@ -15,8 +15,6 @@ export const nobleWheelButton = hallButton({ uiID: NOBLE_WHEEL_BUTTON, name: 'è´
 
 const GOLD = 100001;
 const DIAMOND = 100002;
-/** The server's day starts at midnight in China (UTC+8). */
-const DAY_OFFSET_MS = 8 * 3600_000;
 const DAY_MS = 86_400_000;
 
 /** Paid spins of the noble wheel a day, and what one costs. */
@@ -50,10 +48,6 @@ export const INVEST_PLANS = [
 ] as const;
 
 export type Goods = { id: number; count: number }[];
-
-export function dayOf(ms: number): number {
-  return Math.floor((ms + DAY_OFFSET_MS) / DAY_MS);
-}
 
 /** "id,count;id,count" as goods, leaving out what is not a whole positive amount. */
 export function parseGoods(text: unknown): Goods {
@@ -95,7 +89,7 @@ export class NobleService {
   }
 
   today(): number {
-    return dayOf(this.ctx.clock.now());
+    return this.ctx.day.dayNumber(this.ctx.clock.now());
   }
 
   /** Credits goods (gold to the balance, the rest as items) and answers with the treasure update. */

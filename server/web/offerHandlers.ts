@@ -137,9 +137,9 @@ export class OfferState {
     return tableOf<Table<R>>(this.ctx, name);
   }
 
-  /** The day number of a time, in the server clock's days. */
+  /** The game day number of a time. */
   day(ms: number): number {
-    return Math.floor(ms / DAY_MS);
+    return this.ctx.day.dayNumber(ms);
   }
 
   /** Credits the pairs, gold as coins; the treasure update the client applies. */
@@ -270,7 +270,7 @@ export function registerOfferHandlers(registry: WebRegistry, ctx: ServerContext,
         const t = tiers[String(r.orderId)];
         const fresh = !t || t.day !== today;
         const level = t ? (fresh && t.level >= 3 ? 0 : t.level) : 0;
-        return { id: String(r.orderId), type: 1, level, leftTime: fresh ? 0 : t.today, lastRechargeTime: t ? t.day * DAY_MS : 0 };
+        return { id: String(r.orderId), type: 1, level, leftTime: fresh ? 0 : t.today, lastRechargeTime: t ? ctx.day.startOfDayNumber(t.day) : 0 };
       });
       return { reply: { tasks } };
     },

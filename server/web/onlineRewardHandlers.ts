@@ -10,9 +10,6 @@ import { parseAs } from '../../src/script/util/parseAs';
 
 const MODULE = 'ZX';
 const COINS = 100001;
-const DAY_MS = 86_400_000;
-/** Days turn at the players' midnight (UTC+8). */
-const ZONE_MS = 8 * 3_600_000;
 export const AWARD = { Free: 1, Vip: 2, Quarter: 3 } as const;
 const STATE = { Done: -1, Unable: 0, Enabled: 1 } as const;
 
@@ -92,7 +89,7 @@ export class OnlineBook {
   /** The player's seconds in the rooms today, counted up to now. */
   seconds(userId: number): number {
     const now = this.ctx.clock.now();
-    const day = Math.floor((now + ZONE_MS) / DAY_MS);
+    const day = this.ctx.day.dayNumber(now);
     let p = this.players.get(userId);
     if (!p || p.day !== day) {
       p = { day, seconds: 0, since: null, claimed: new Map() };

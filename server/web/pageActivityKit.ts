@@ -1,6 +1,6 @@
 import type { ServerContext } from '../ServerContext';
 import { pageStates } from '../store/PageStateStore';
-import { dayKey, type Reward } from './rewards';
+import { type Reward } from './rewards';
 
 const COINS = 100001;
 
@@ -15,7 +15,7 @@ export interface TaskConfRow {
 
 /** The server's day key of now, the period of what resets at 24:00. */
 export function today(ctx: ServerContext): string {
-  return dayKey(ctx.clock.now());
+  return ctx.day.dayKey(ctx.clock.now());
 }
 
 /** A player's state of one page for a period. */
@@ -53,7 +53,7 @@ export function roll(ctx: ServerContext, low: number, high: number): number {
 /** Money recharged today, in yuan, from the player's paid orders. */
 export function rechargedToday(ctx: ServerContext, userId: number): number {
   const day = today(ctx);
-  return ctx.store.paidOrders(userId).filter((o) => dayKey(o.created) === day).reduce((s, o) => s + Number(o.price), 0);
+  return ctx.store.paidOrders(userId).filter((o) => ctx.day.dayKey(o.created) === day).reduce((s, o) => s + Number(o.price), 0);
 }
 
 /** Whose request it is: a known player, or null. */

@@ -2,7 +2,6 @@ import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
 import type { WebRegistry } from './WebRegistry';
 import { authedRoutes } from './authed';
-import { dayKey } from './rewards';
 import { feature } from '../ServerFeature';
 
 /** The pop-up rows the back-to-hall check answers for. */
@@ -71,7 +70,7 @@ export function registerPopUpHandlers(registry: WebRegistry, ctx: ServerContext)
   const shown = new ShownToday();
   registry.register(ClientCmd.NEW_POPUP_CHECK_VALUE, {
     handle: ({ body, userId }) => {
-      const day = dayKey(ctx.clock.now());
+      const day = ctx.day.dayKey(ctx.clock.now());
       const asked: { upid?: number; targetvalue?: number }[] = Array.isArray(body?.popUpCheck) ? body.popUpCheck : [];
       const table = rows(ctx);
       const pushows = asked.flatMap((entry) => {

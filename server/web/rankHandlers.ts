@@ -13,11 +13,8 @@ import { RANKED, sectionRows } from './rankBoards';
 export { scoredBoard, sectionRows, type Scored } from './rankBoards';
 
 const DAY_MS = 86_400_000;
-/** Days turn at the players' midnight (UTC+8). */
-const ZONE_MS = 8 * 3_600_000;
 const GOLD = 100001;
 const PREVIOUS_CYCLE = -1;
-
 
 function table(ctx: ServerContext, name: string): Table {
   const text = ctx.fixtures.tables.get(name);
@@ -101,7 +98,7 @@ export function registerRankHandlers(
   const on = authedRoutes(registry, ctx.store);
   const worships = new Worships(ctx);
   const { store, clock } = ctx;
-  const today = () => Math.floor((clock.now() + ZONE_MS) / DAY_MS);
+  const today = () => ctx.day.dayNumber(clock.now());
   const standing = (board: number, period: number): Account[] => {
     if (period === PREVIOUS_CYCLE) return [];
     const points = pointsOf?.(board);

@@ -42,14 +42,6 @@ export function awardList(text: unknown): Reward[] {
     .map(([id, count]) => ({ id: Number(id), count: Number(count) }));
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** The server's day, as its clock reads in its own time zone. */
-export function dayKey(ms: number): string {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
-
 /** Whether the player holds the items, and takes them when so; gold comes off the balance. */
 export function pay(ctx: ServerContext, userId: number, items: Item[]): boolean {
   const held = (id: number) => (id === GOLD ? ctx.store.coins(userId) : (ctx.store.items(userId).find((i) => i.id === id)?.count ?? 0));

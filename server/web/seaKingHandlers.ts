@@ -10,8 +10,6 @@ import type { SailingTask } from '../../src/script/proto/MessageTypes';
 import { feature } from '../ServerFeature';
 
 const DAY_MS = 86_400_000;
-/** Days turn at the players' midnight (UTC+8). */
-const ZONE_MS = 8 * 3_600_000;
 const SEASON_DAYS = 30;
 /** The guide's experience: awarded like an item, kept by the guide instead of the bag. */
 export const GUIDE_EXP_ITEM = 300304;
@@ -146,7 +144,7 @@ export class SeaKingBook {
   }
 
   day(ms = this.ctx.clock.now()): number {
-    return Math.floor((ms + ZONE_MS) / DAY_MS);
+    return this.ctx.day.dayNumber(ms);
   }
 
   open(): boolean {

@@ -1,5 +1,6 @@
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type Database from 'better-sqlite3';
+import type { GameDay } from '../gameDay';
 import type { ServerContext } from '../ServerContext';
 import { durableStates } from '../store/DurableStates';
 import type { WebRegistry } from './WebRegistry';
@@ -11,8 +12,6 @@ export { credit, type Item } from './rewards';
 
 const GOLD = 100001;
 const DAY_MS = 86_400_000;
-/** Days are counted on the players' clock (UTC+8), so a day turns at their midnight. */
-const ZONE_MS = 8 * 3_600_000;
 /** A player counts as new to the sign-in for this many days after registering. */
 const NEW_PLAYER_DAYS = 7;
 
@@ -60,12 +59,10 @@ function nobleGold(vip: number): number {
   return 10000;
 }
 
-const dayOf = (ms: number) => Math.floor((ms + ZONE_MS) / DAY_MS);
-/** Monday 1 … Sunday 7; day 0 of the count was a Thursday. */
-const weekdayOf = (day: number) => ((day + 3) % 7) + 1;
-const monthOf = (ms: number) => {
-  const d = new Date(ms + ZONE_MS);
-  return d.getUTCFullYear() * 12 + d.getUTCMonth();
+/** The month of a time as a count of months, the key of that month's milestones. */
+const monthOf = (day: GameDay, ms: number) => {
+  const t = day.time(ms);
+  return t.year * 12 + t.month - 1;
 };
 
 interface Signs {
@@ -111,13 +108,13 @@ export function registerSignInHandlers(registry: WebRegistry, ctx: ServerContext
     const a = store.account(userId)!;
     const s = signs.of(userId);
     const now = clock.now();
-    const today = dayOf(now);
-    const curDay = weekdayOf(today);
-    const weekStart = today - (curDay - 1);
-    const month = monthOf(now);
+    const today = ctx.day.dayNumber(now);
+    const curDay = ctx.day.time(now).weekday;
+    const weekStart = ctx.day.dayNumber(ctx.day.weekStart(now));
+    const month = monthOf(ctx.day, now);
     // Registration times are kept in seconds.
     const isNew = now - a.registerTime * 1000 < NEW_PLAYER_DAYS * DAY_MS;
-    const totalDay = [...s.days].filter((d) => monthOf(d * DAY_MS - ZONE_MS) === month).length;
+    const totalDay = [...s.days].filter((d) => monthOf(ctx.day, ctx.day.startOfDayNumber(d)) === month).length;
     const claimed = s.milestones.get(month) ?? new Set<number>();
     const noble = a.vipLevel > 0;
     const days = WEEK.map((w, i) => {
@@ -205,7 +202,7 @@ export function registerSignInHandlers(registry: WebRegistry, ctx: ServerContext
   // One spin a day; noble players get the prize twice over.
   on(ClientCmd.USER_EVERY_SIGN_RECV, (uid, _body, { account: a }) => {
     const s = signs.of(uid);
-    const today = dayOf(clock.now());
+    const today = ctx.day.dayNumber(clock.now());
     if (s.wheelDay === today) return { refuse: '今日已签到' };
     s.wheelDay = today;
     const k = Math.min(WHEEL.length - 1, Math.floor(ctx.random() * WHEEL.length));

@@ -174,7 +174,7 @@ export class SocialState {
   /** Marks the player returning for `seconds` more; 0 ends the programme. */
   setReturning(userId: number, seconds: number, loginDays = 1): void {
     const now = this.ctx.clock.now();
-    this.comebacks.set(userId, { end: now + seconds * 1000, loginDays, lastDay: Math.floor(now / DAY_MS), claimedDays: new Set(), boughtPacks: new Set() });
+    this.comebacks.set(userId, { end: now + seconds * 1000, loginDays, lastDay: this.ctx.day.dayNumber(now), claimedDays: new Set(), boughtPacks: new Set() });
   }
 
   /**
@@ -184,7 +184,7 @@ export class SocialState {
    */
   loggedIn(userId: number): void {
     const now = this.ctx.clock.now();
-    const today = Math.floor(now / DAY_MS);
+    const today = this.ctx.day.dayNumber(now);
     const since = this.lastLogins.get(userId) ?? (this.ctx.store.account(userId)?.registerTime ?? now / 1000) * 1000;
     this.lastLogins.set(userId, now);
     const running = this.comeback(userId);
@@ -288,7 +288,7 @@ export class SocialState {
   // ==== Watch-for-coins ====
 
   private adsOf(userId: number): Ads {
-    const today = Math.floor(this.ctx.clock.now() / DAY_MS);
+    const today = this.ctx.day.dayNumber(this.ctx.clock.now());
     let a = this.ads.get(userId);
     if (!a || a.day !== today) this.ads.set(userId, (a = { day: today, lastTaskId: 0, lastCompleteTime: 0, completed: [] }));
     return a;
@@ -398,7 +398,7 @@ export class SocialState {
   }
 
   inviteOf(userId: number) {
-    const today = Math.floor(this.ctx.clock.now() / DAY_MS);
+    const today = this.ctx.day.dayNumber(this.ctx.clock.now());
     let s = this.invites.get(userId);
     if (!s) this.invites.set(userId, (s = { friends: [], day: today, shared: false, dayPaid: false, claimed: new Set() }));
     if (s.day !== today) Object.assign(s, { day: today, shared: false, dayPaid: false });

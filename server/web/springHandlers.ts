@@ -4,7 +4,7 @@ import type { ServerContext } from '../ServerContext';
 import { pageStates } from '../store/PageStateStore';
 import { boughtToday, itemOf, openWhileTable, roll, tableOf, type Item, type Table } from './drawKit';
 import { mallTable } from './mallGoods';
-import { dayKey, TASK } from './rewards';
+import { TASK } from './rewards';
 import type { WebOutcome, WebRegistry } from './WebRegistry';
 import { durableMap } from '../store/DurableStates';
 import { authed, authedRoutes } from './authed';
@@ -134,8 +134,7 @@ export class SpringBook {
    * in the evening. Tests may set their own.
    */
   windowsAt: (now: number) => SaleWindow[] = (now) => {
-    const d = new Date(now);
-    const day = new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
+    const day = this.ctx.day.dayStart(now);
     return [
       { rushType: 0, rushBeginTime: day, rushEndTime: day + 24 * HOUR - 1000 },
       { rushType: 1, rushBeginTime: day, rushEndTime: day + 24 * HOUR - 1000 },
@@ -239,7 +238,7 @@ export class SpringBook {
   }
 
   private today(): string {
-    return dayKey(this.ctx.clock.now());
+    return this.ctx.day.dayKey(this.ctx.clock.now());
   }
 
   private soldOf(row: SaleRow): number {

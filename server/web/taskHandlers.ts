@@ -1,5 +1,6 @@
 import { FBMessage } from '../../src/script/mesgutil/FBMessage';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
+import type { GameDay } from '../gameDay';
 import type { ServerContext } from '../ServerContext';
 import { TaskStore, type TaskProgress } from '../store/TaskStore';
 import type { WebRegistry } from './WebRegistry';
@@ -8,12 +9,12 @@ import { sharedTable, type Table, type TableRow } from './drawKit';
 import type { Outgoing, ReplyOut } from '../../src/script/proto/MessageMap';
 import { feature, type PushTo } from '../ServerFeature';
 import { hallButton } from '../hallButtons';
-import { awardList, dayKey, TASK, type Reward, type TaskStatus } from './rewards';
+import { awardList, TASK, type Reward, type TaskStatus } from './rewards';
 import { parseAs } from '../../src/script/util/parseAs';
 import { BOUNTY_PASS_BUTTON } from '../../src/script/popView/activity/act507/buttonIds';
 import type { Counted, ModuleCounting } from './taskCounting';
 
-export { awardList, dayKey, TASK, type Reward, type TaskStatus } from './rewards';
+export { awardList, TASK, type Reward, type TaskStatus } from './rewards';
 
 const COINS = 100001;
 const DAILY = 'MR';
@@ -71,11 +72,9 @@ export function moduleOf(taskId: string): string {
   return cut > 0 ? taskId.slice(0, cut) : (/^[A-Za-z]+/.exec(taskId)?.[0] ?? '');
 }
 
-/** The server's week, named by its Monday: the week ends on Sunday at 24:00. */
-export function weekKey(ms: number): string {
-  const d = new Date(ms);
-  const back = (d.getDay() + 6) % 7;
-  return dayKey(new Date(d.getFullYear(), d.getMonth(), d.getDate() - back).getTime());
+/** The game's week, named by its Monday: the week ends on Sunday at 24:00. */
+export function weekKey(day: GameDay, ms: number): string {
+  return day.dayKey(day.weekStart(ms));
 }
 
 /** The task table as read last, by server: every login's red points look it through several times. */
@@ -168,8 +167,8 @@ export class TaskBook {
     const now = this.ctx.clock.now();
     const module = moduleOf(taskId);
     // The moon event's and the coupon pack's tasks start afresh each day, as the daily board does.
-    if (module === DAILY || module === 'YM' || module === 'ZQ') return `d:${dayKey(now)}`;
-    if (passModules(this.ctx).has(module)) return `w:${weekKey(now)}`;
+    if (module === DAILY || module === 'YM' || module === 'ZQ') return `d:${this.ctx.day.dayKey(now)}`;
+    if (passModules(this.ctx).has(module)) return `w:${weekKey(this.ctx.day, now)}`;
     return '';
   }
 
@@ -313,7 +312,7 @@ export class TaskBook {
   private tierOpen(userId: number, module: string): boolean {
     const tier = passModules(this.ctx).get(module);
     if (!tier || !isPaidTier(tier.priceid)) return true;
-    return this.store.marks(userId, 'passUnlock', `w:${weekKey(this.ctx.clock.now())}`).includes(tier.priceid);
+    return this.store.marks(userId, 'passUnlock', `w:${weekKey(this.ctx.day, this.ctx.clock.now())}`).includes(tier.priceid);
   }
 
   /** A claim: the task's rewards credited once, or the reason it is refused. */
@@ -382,7 +381,7 @@ export class TaskBook {
   // ---- the bounty pass ----
 
   passDetails(userId: number) {
-    const week = `w:${weekKey(this.ctx.clock.now())}`;
+    const week = `w:${weekKey(this.ctx.day, this.ctx.clock.now())}`;
     const free = [...passModules(this.ctx).entries()].find(([, t]) => !isPaidTier(t.priceid));
     return {
       integral: free ? this.points(userId, free[0]) : 0,
@@ -399,7 +398,7 @@ export class TaskBook {
     if (!free || !Array.isArray(items)) return { refuse: '宝箱不存在' };
     if (this.points(userId, free[0]) < threshold) return { refuse: '积分不足' };
     const rewards = items.map((i) => ({ id: Number(i.itemid), count: Number(i.num) })).filter((r) => r.id > 0 && r.count > 0);
-    const week = `w:${weekKey(this.ctx.clock.now())}`;
+    const week = `w:${weekKey(this.ctx.day, this.ctx.clock.now())}`;
     const treasure = this.ctx.store.db.transaction(() => {
       if (!this.store.addMark(userId, 'passBox', String(threshold), week)) return null;
       return this.credit(userId, rewards);
@@ -410,7 +409,7 @@ export class TaskBook {
 
   /** A paid pass pack: its tier opens for this week. */
   unlockPass(userId: number, payId: string): void {
-    this.store.addMark(userId, 'passUnlock', payId, `w:${weekKey(this.ctx.clock.now())}`);
+    this.store.addMark(userId, 'passUnlock', payId, `w:${weekKey(this.ctx.day, this.ctx.clock.now())}`);
     this.store.addMark(userId, 'passBought', payId, '');
   }
 }
@@ -458,11 +457,8 @@ const BOUNTY_PASS = 507;
 export const bountyPassButton = hallButton({ uiID: BOUNTY_PASS_BUTTON, name: '赏金猎人', payOpen: 1, bindingAct: BOUNTY_PASS, place: { group: 146 } });
 
 /** The pass runs week by week, each week from Monday 00:00 to the next Monday 00:00 (its reset). */
-export function bountyPassWeek(now: number): { activityType: number; beginTime: number; endTime: number } {
-  const day = new Date(now);
-  const monday = new Date(day.getFullYear(), day.getMonth(), day.getDate() - ((day.getDay() + 6) % 7));
-  const next = new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + 7);
-  return { activityType: BOUNTY_PASS, beginTime: monday.getTime(), endTime: next.getTime() };
+export function bountyPassWeek(day: GameDay, now: number): { activityType: number; beginTime: number; endTime: number } {
+  return { activityType: BOUNTY_PASS, beginTime: day.weekStart(now), endTime: day.nextWeekStart(now) };
 }
 
 export const tasksFeature = feature('tasks', ({ web, ctx, purchases, get, world, push }) => {
@@ -482,6 +478,6 @@ export const tasksFeature = feature('tasks', ({ web, ctx, purchases, get, world,
   });
   const logins = get('logins');
   logins.redPoints.add((userId) => taskBook(ctx).redPoints(userId));
-  logins.openActivities.add(() => [bountyPassWeek(ctx.clock.now())]);
+  logins.openActivities.add(() => [bountyPassWeek(ctx.day, ctx.clock.now())]);
   return tasks;
 });

@@ -10,7 +10,6 @@ const TABLE = 'ActConf_535.csv';
 export const PAVILION_ACTIVITY = 535;
 const COUPONS = 100004;
 const SLOTS = 4;
-const DAY_MS = 86_400_000;
 
 interface Cell {
   jfGiftID: number;
@@ -85,7 +84,7 @@ export class TreasurePavilion {
   }
 
   day(userId: number): Day {
-    const today = Math.floor(this.ctx.clock.now() / DAY_MS);
+    const today = this.ctx.day.dayNumber(this.ctx.clock.now());
     let d = this.days.get(userId);
     if (!d || d.day !== today) this.days.set(userId, (d = { day: today, tier: this.firstTier(), times: 0, freeUsed: false, won: [], over: false }));
     return d;

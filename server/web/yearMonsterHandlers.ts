@@ -13,7 +13,6 @@ import { YEAR_MONSTER_BUTTON } from '../../src/script/popView/activity/act130/bu
 const TABLE = 'ActConf_130';
 export const YEAR_MONSTER_ACTIVITY = 130;
 export const CHARM = 300135;
-const DAY_MS = 86_400_000;
 /** Board ids: the day's best single hit, and the week's total damage. */
 export const DAMAGE_BOARD = 301;
 export const HERO_BOARD = 302;
@@ -42,11 +41,6 @@ interface Section {
 
 /** The monster all players share: its health, the damage taken, and its revival. */
 export type MonsterState = YearMonsterHuntInfo;
-
-/** The day's number on the server clock (device-independent: UTC days). */
-const dayOf = (ms: number) => Math.floor(ms / DAY_MS);
-/** Mondays start the hero board's week. */
-const weekOf = (ms: number) => Math.floor((dayOf(ms) + 3) / 7);
 
 /** The hunt's settings: the charm costs, the pay points, the kill reward, the monster's life. */
 interface HuntSetting {
@@ -118,7 +112,7 @@ export class YearMonster {
     const fresh = (): MonsterState => ({ type: ALIVE, totalVal: total, curVal: 0, resurrectiontime: 0 });
     let s = this.state ?? fresh();
     if (s.type === RESURRECTION && now >= s.resurrectiontime) s = fresh();
-    if (s.type === TODAY_FINISHED && (this.kills.get(dayOf(now)) ?? 0) < this.dailyKills) s = fresh();
+    if (s.type === TODAY_FINISHED && (this.kills.get(this.ctx.day.dayNumber(now)) ?? 0) < this.dailyKills) s = fresh();
     this.state = s;
     return s;
   }
@@ -146,7 +140,7 @@ export class YearMonster {
     let bossrewards: Item[] = [];
     if (monster.curVal >= monster.totalVal) {
       const now = this.ctx.clock.now();
-      const day = dayOf(now);
+      const day = this.ctx.day.dayNumber(now);
       this.kills.set(day, (this.kills.get(day) ?? 0) + 1);
       const kill = itemOf(this.setting().awardsboss);
       bossrewards = kill ? [kill] : [];
@@ -167,9 +161,9 @@ export class YearMonster {
 
   private score(userId: number, damage: number): void {
     const now = this.ctx.clock.now();
-    const day = this.board(this.best, dayOf(now));
+    const day = this.board(this.best, this.ctx.day.dayNumber(now));
     day.set(userId, Math.max(day.get(userId) ?? 0, damage));
-    const week = this.board(this.totals, weekOf(now));
+    const week = this.board(this.totals, this.ctx.day.weekNumber(now));
     week.set(userId, (week.get(userId) ?? 0) + damage);
   }
 
@@ -182,7 +176,7 @@ export class YearMonster {
   /** Sets a player's score on a board of the current or previous period, as a test's earlier days. */
   setScore(rankId: number, period: 0 | -1, userId: number, score: number): void {
     const now = this.ctx.clock.now();
-    const key = rankId === HERO_BOARD ? weekOf(now) + period : dayOf(now) + period;
+    const key = rankId === HERO_BOARD ? this.ctx.day.weekNumber(now) + period : this.ctx.day.dayNumber(now) + period;
     this.board(rankId === HERO_BOARD ? this.totals : this.best, key).set(userId, score);
   }
 
@@ -202,7 +196,7 @@ export class YearMonster {
   rank(userId: number, rankId: number, period: number): Outgoing<'RankListResp'> | null {
     if (rankId !== DAMAGE_BOARD && rankId !== HERO_BOARD) return null;
     const now = this.ctx.clock.now();
-    const key = (rankId === HERO_BOARD ? weekOf(now) : dayOf(now)) + (period < 0 ? -1 : 0);
+    const key = (rankId === HERO_BOARD ? this.ctx.day.weekNumber(now) : this.ctx.day.dayNumber(now)) + (period < 0 ? -1 : 0);
     const sections = this.sections(rankId);
     const scores = [...(rankId === HERO_BOARD ? this.totals : this.best).get(key)?.entries() ?? []].sort((a, b) => b[1] - a[1] || a[0] - b[0]);
     // Only scores that meet a section's condition stand on the board, each place taking the first section it meets.

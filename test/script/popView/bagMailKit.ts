@@ -5,6 +5,7 @@ import { PackManger } from '../../../src/script/manager/pack/PackManger';
 import { HttpUtil } from '../../../src/script/net/HttpUtil';
 import type { ViewRecord } from '../../../src/script/util/ViewConstantVals';
 import { clientQuiet, useClient, type ClientHarness } from '../clientHarness';
+import type { ServerSettings } from '../../../server/settings/ServerSettings';
 import { WAIT_DEFAULTS } from '../../support/waitFor';
 import { touchOn } from '../../support/touches';
 
@@ -32,8 +33,8 @@ export interface BagMailClient extends ClientHarness {
 }
 
 /** The whole client in the hall against the local server, with what the bag and mail tests look at. */
-export function useBagMailClient(): BagMailClient {
-  const h = useClient({ scenes: 'client' }) as BagMailClient;
+export function useBagMailClient(settings?: Partial<ServerSettings>): BagMailClient {
+  const h = useClient({ scenes: 'client', settings: settings && { webRatePerSec: 1000, ...settings } }) as BagMailClient;
   let n = 0;
   // Runs before the harness restores the console: replies still on their way land while it is quiet.
   afterEach(async () => {

@@ -40,4 +40,10 @@ describe('loadSettings', () => {
       rmSync(dir, { recursive: true, force: true });
     }
   });
+
+  it('keeps the game’s day in UTC+8 unless told another zone, and refuses an offset no zone has', () => {
+    expect(loadSettings({}).dayZoneOffsetMinutes).toBe(480);
+    expect(loadSettings({ FISH_DAY_ZONE_OFFSET_MINUTES: '-300' }).dayZoneOffsetMinutes).toBe(-300);
+    expect(() => loadSettings({ FISH_DAY_ZONE_OFFSET_MINUTES: '1000' })).toThrow(/dayZoneOffsetMinutes/);
+  });
 });

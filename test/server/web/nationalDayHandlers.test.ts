@@ -8,8 +8,8 @@ import { webRequest } from '../support/TestClient';
 
 const LUCK_POINTS = 300024;
 const FIRST_CARD = 300030;
-const day = new Date(2026, 9, 3);
-const at = (h: number, m: number, s: number) => new Date(day.getFullYear(), day.getMonth(), day.getDate(), h, m, s).getTime();
+/** A time of 3 October 2026 on the game's clock (UTC+8). */
+const at = (h: number, m: number, s: number) => Date.UTC(2026, 9, 3, h, m, s) - 8 * 3_600_000;
 
 describe('the national-day claims', () => {
   let server: LocalServer;

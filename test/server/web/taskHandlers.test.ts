@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ClientCmd } from '../../../src/script/proto/ClientCmd';
 import type { LocalServer } from '../../../server/LocalServer';
+import { GameDay } from '../../../server/gameDay';
 import { TASK_COUNTERS, weekKey } from '../../../server/web/taskHandlers';
 import { sdkSign } from '../../../server/web/signatures';
 import { newPlayer, seatedClient } from '../support/play';
@@ -108,11 +109,11 @@ describe('the bounty pass on the server', () => {
   });
 
   it.each([
-    ['a Sunday evening', new Date(2026, 0, 4, 23, 0), '2025-12-29'],
-    ['the Monday after, just past midnight', new Date(2026, 0, 5, 0, 1), '2026-01-05'],
-    ['a Wednesday', new Date(2026, 0, 7, 12, 0), '2026-01-05'],
-  ])('the week of %s begins on its Monday', (_when, at, monday) => {
-    expect(weekKey(at.getTime())).toBe(monday);
+    ['a Sunday evening', Date.UTC(2026, 0, 4, 23, 0), '2025-12-29'],
+    ['the Monday after, just past midnight', Date.UTC(2026, 0, 5, 0, 1), '2026-01-05'],
+    ['a Wednesday', Date.UTC(2026, 0, 7, 12, 0), '2026-01-05'],
+  ])('the week of %s (UTC+8) begins on its Monday', (_when, wall, monday) => {
+    expect(weekKey(new GameDay(480), wall - 8 * 3_600_000)).toBe(monday);
   });
 });
 

@@ -21,7 +21,9 @@ import { ViewConstantVals } from '../../../../src/script/util/ViewConstantVals';
 import { useBagMailClient } from '../bagMailKit';
 import { openNational } from '../../../../src/script/popView/nationalActivity/open';
 
-const client = useBagMailClient();
+// The page reads its login windows in the device's zone and the server in the game's: the test server
+// keeps its day in this machine's zone, as a player's device sits in the game's, so both judge one window.
+const client = useBagMailClient({ dayZoneOffsetMinutes: -new Date().getTimezoneOffset() });
 const TICKET = 300025;
 const LUCK = 300024;
 const FRAGMENT = 300029;
