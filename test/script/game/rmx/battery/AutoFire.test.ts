@@ -215,7 +215,7 @@ describe('auto fire that stops by itself says why', () => {
     [
       'the own iron-shark barrel',
       () => eventBus.emit(SWITCH_TO_GTKS, GameUtil.instance.myChairId, decoded('FreeLaserCannonInfo', { chairId: GameUtil.instance.myChairId, beginTime: PlayerData.getServerTime() })),
-      '激光炮启动，自动发炮已停止',
+      '激光炮启动，自动发炮已暂停',
     ],
     ['coins short of the stake', () => PlayerData.setGold(0), '金币不足，自动发炮已停止'],
   ])('%s stops it with a word on the button', async (_what, stop, text) => {
@@ -226,6 +226,19 @@ describe('auto fire that stops by itself says why', () => {
     stop();
     await room.within('auto fire stopped', () => !GameUtil.instance.isInAuToFire, 2000);
     expect([notice().active, notice().getComponent(Label)!.string]).toEqual([true, text]);
+  }, 60000);
+
+  it("the own iron-shark barrel pauses it, and it runs again, saying so, once the barrel's round is over", async () => {
+    await room.enter(2);
+    await room.until('the button', () => at('').activeInHierarchy);
+    tap(at(''));
+    await room.until('auto fire', () => GameUtil.instance.isInAuToFire);
+    // A round with no time left in any phase: the barrel ends on the server clock at once.
+    eventBus.emit(SWITCH_TO_GTKS, GameUtil.instance.myChairId, decoded('FreeLaserCannonInfo', { chairId: GameUtil.instance.myChairId, beginTime: PlayerData.getServerTime() }));
+    await room.within('auto fire paused', () => !GameUtil.instance.isInAuToFire, 2000);
+    await room.within('the barrel over and auto fire back', () => GameUtil.instance.isInAuToFire, 10_000);
+    expect([notice().active, notice().getComponent(Label)!.string]).toEqual([true, '激光炮已结束，自动发炮已恢复']);
+    expect(at('autoFireLight').active).toBe(true);
   }, 60000);
 
   it('the last trial shot says the free time is over before the month card is offered', async () => {
