@@ -50,10 +50,6 @@ export class AutoFireHold {
     this.holders.delete(holder);
   }
 
-  isHeldBy(holder: object): boolean {
-    return this.holders.has(holder);
-  }
-
   forget(): void {
     this.holders.clear();
   }
