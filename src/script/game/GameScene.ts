@@ -10,6 +10,7 @@ import { EFuTicketPointLogState, GuidePointLog } from '../PointLog/GuidePointLog
 import { ClientCmd } from '../proto/ClientCmd';
 import { MySdk } from '../sdk/MySdk';
 import { ConstantVals } from '../util/ConstantVals';
+import { AutoFireHold } from '../util/AutoFireHold';
 import { GameUtil } from '../util/GameUtil';
 import { MyCommonpent } from '../util/MyCommonpent';
 import { ToolsUtil } from '../util/ToolsUtil';
@@ -92,6 +93,7 @@ export class GameScene extends MyCommonpent {
     const hub = LoginManger.instance;
     if (hub.gameTypeId !== 15) hub.goblinAwardPoolNum += Math.floor(Math.random() * 600000) - 300000;
     GameUtil.instance.isInAuToFire = false;
+    AutoFireHold.instance.forget();
     super.onLoad();
     this.addBtnPanelInstance(true);
     this.fit();

@@ -1,6 +1,7 @@
 import { eventBus } from '../../engine';
 import { ClientCmd } from '../proto/ClientCmd';
 import { ConnectionManger } from '../util/ConnectionManger';
+import { AutoFireHold } from '../util/AutoFireHold';
 import { ConstantVals } from '../util/ConstantVals';
 import { ConnectionWatcher, type ErrorReport } from './ConnectionWatcher';
 import { Hook } from './Hook';
@@ -15,6 +16,8 @@ const HALL = ConstantVals.HALLSCENENAME;
 const ROOM_LOGIN_TYPE = 1;
 const FAILED = ['GameReconnectWebSocket_error', '重连失败，请重新登录'] as const;
 const ROOM_FAILED = ['GameReconnectWebSocket_error1', '游戏重连失败，请返回大厅'] as const;
+const CUT_OFF = '网络连接中断，自动发炮已暂停';
+const RECONNECTED = '重连成功，自动发炮已恢复';
 
 /**
  * The room's connection watcher: reopens a lost socket, logs in again and re-enters the room; while
@@ -31,7 +34,7 @@ export class GameReconnectWebsocket extends ConnectionWatcher {
       onBeforeView: () => {
         eventBus.emit(ConstantVals.STOP_FIRE);
         eventBus.emit(ConstantVals.STOP_AUTO_SKILL);
-        if (NetSession.isInAuToFire) eventBus.emit(ConstantVals.AUTO_FIRE_OPEN);
+        AutoFireHold.instance.hold(this, CUT_OFF);
       },
     });
   }
@@ -84,6 +87,8 @@ export class GameReconnectWebsocket extends ConnectionWatcher {
         NetBridge.closeReconnectView();
         this.flow!.resumeWatch();
         this.flow!._stopReconnect = false;
+        // Back at the same table: auto fire the cut stopped runs again.
+        AutoFireHold.instance.release(this, RECONNECTED);
       },
       (err) => {
         if (!this.isValid) return;
@@ -100,6 +105,7 @@ export class GameReconnectWebsocket extends ConnectionWatcher {
 
   /** The re-entry failed: the dialog leads out of the scene; the watch stays stopped. */
   private fail(text: string, onSure: () => void): void {
+    AutoFireHold.instance.drop(this);
     NetBridge.showTips(text, { parent: 'errorNode', onSure });
     NetBridge.closeReconnectView();
   }

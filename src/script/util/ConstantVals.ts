@@ -168,6 +168,8 @@ export class ConstantVals {
 
   // Seats, cannons, bullets, room skills and held-back amounts
   static readonly AUTO_FIRE_OPEN = 'AUTO_FIRE_OPEN';
+  /** Auto fire stopped, or came back, by itself: the room's auto-fire button says why. */
+  static readonly AUTO_FIRE_NOTICE = 'AUTO_FIRE_NOTICE';
   static readonly REFRESH_PLAYER_TREASURE_BYUUID = 'REFRESH_PLAYER_TREASURE_BYUUID';
   static readonly STOP_FIRE = 'STOP_FIRE';
   static readonly STOP_AUTO_SKILL = 'STOP_AUTO_SKILL';

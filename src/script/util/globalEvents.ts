@@ -73,6 +73,7 @@ declare module '../../engine/event/EventBus' {
     [ConstantVals.TRIGGER_JUMP_SCENE]: (action: ((...args: any[]) => void) | null | undefined, params?: unknown, flag?: unknown) => void;
     [ActivityManager.REFRESH_BUTTON_EVENT]: () => void;
     [ConstantVals.AUTO_FIRE_OPEN]: () => void;
+    [ConstantVals.AUTO_FIRE_NOTICE]: (text: string) => void;
     [ConstantVals.CHENGZHANGLIBAO_PAY_OK]: () => void;
     [ConstantVals.CLOSE_VIPTEQUAN]: () => void;
     [ConstantVals.CLOSELOGINNETCUTEVENT]: () => void;

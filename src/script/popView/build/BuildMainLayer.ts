@@ -73,6 +73,10 @@ export class BuildMainLayer extends PauseFire {
 
   /** The essence box as the player left it. */
   ticked = false;
+  /** This view's first guide step is under way: the try's step follows its materials' confirmation. */
+  private firstStep = false;
+  /** The try's step was offered on this view. */
+  private tryOffered = false;
   private readonly onToggle = () => this.toggieListener();
 
   override start(): void {
@@ -87,6 +91,7 @@ export class BuildMainLayer extends PauseFire {
   }
 
   override refreshProperty(): void {
+    this.offerTryOnceAffordable();
     void Promise.all([PlayerData.getCurLockedCannonJson(), PlayerData.getNextLockedCannonJson(), ConfigTableCache.getJsonByFileName<(BarrelRow | null)[]>('cannon_skin_list')])
       .then(([cur, next, skins]) => {
         if (!this.node.isValid) return;
@@ -236,6 +241,7 @@ export class BuildMainLayer extends PauseFire {
   }
 
   private startGuide(): void {
+    this.firstStep = true;
     ToolsUtil.moduleEventTrigger({
       id: GUIDE,
       goFunc: () => {
@@ -244,10 +250,23 @@ export class BuildMainLayer extends PauseFire {
         TaskNotices.whenGuidesSent(LoginManger.instance, () => ToolsUtil.sendOpenTask('MK', GUIDE, (reply) => {
           if (String(reply?.result) !== '1') return;
           const pairs = (reply?.giveUserAward?.rewards ?? []).map((r: ToolItem) => [r.id, r.count]);
-          PopLayerManger.popRole('reward', [pairs, () => void this.offerTry(), false, false, false]);
+          PopLayerManger.popRole('reward', [pairs, () => {
+            this.firstStep = false;
+            void this.offerTry();
+          }, false, false, false]);
         }));
       },
     });
+  }
+
+  /**
+   * A player who could not pay for the try when the first step gave him the materials meets its step
+   * later: on the forge, as soon as he holds what it costs (on opening it, or when his diamonds or
+   * materials change while it is open), once a view.
+   */
+  private offerTryOnceAffordable(): void {
+    if (this.firstStep || this.tryOffered || PlayerData.checkModuleGuideById(GUIDE) || !PlayerData.checkModuleGuideById(GUIDE_NEXT)) return;
+    void this.offerTry();
   }
 
   /**
@@ -256,8 +275,10 @@ export class BuildMainLayer extends PauseFire {
    * step he could only answer with "所需钻石不足" would leave him no other way on.
    */
   private async offerTry(): Promise<void> {
+    if (this.tryOffered) return;
     const next = await PlayerData.getNextLockedCannonJson();
-    if (!this.node.isValid || !next || !affordable(next)) return;
+    if (this.tryOffered || !this.node.isValid || !next || !affordable(next)) return;
+    this.tryOffered = true;
     ToolsUtil.moduleEventTrigger({
       id: GUIDE_NEXT,
       hightNode: this.buildBtn?.node ?? null,

@@ -151,6 +151,42 @@ describe('main cannon forging', () => {
     }
   }, TEST);
 
+  describe('a player who could not pay for the try when the materials came', () => {
+    /** Diamonds the server gives the player, as its treasure push tells the client. */
+    const giveDiamonds = async (userId: number, n: number) => {
+      client.server.ctx.store.addItem(userId, DIAMOND, n);
+      await client.push(userId, ClientCmd.TREASURE_UPDATE_NOTIFY, { isSelf: 1, uid: userId, type: 1, toolsChange: [{ id: DIAMOND, count: itemCount(client, userId, DIAMOND) }] });
+      await client.settled();
+    };
+    const close = async () => {
+      PopLayerManger.closeView(V.BuildMainLayer);
+      await client.waitFor('the forging closed', () => !findComponent(BuildMainLayer), LONG);
+    };
+    const open = async () => {
+      PopLayerManger.popView(V.BuildMainLayer);
+      await client.waitFor('the forging drawn', () => findComponent(BuildMainLayer)?.nextCannon?.string === '20000', LONG);
+      await client.run(0.2);
+    };
+
+    it.each([
+      { what: 'is pointed at the forge once, as the diamonds come while it is open', given: 100, away: false, asked: [10015] },
+      { what: 'is pointed at the forge when he opens it again holding the diamonds', given: 100, away: true, asked: [10015] },
+      { what: 'is not, opening it again still short of the diamonds', given: 20, away: true, asked: [] },
+    ])('$what', async ({ given, away, asked }) => {
+      const { userId, later } = await throughFirstStep(`forge-guide-later-${given}-${away}`, { [DIAMOND]: 2 });
+      expect(later.map((s) => s.id)).toEqual([]);
+      const steps = await guideSteps(async () => {
+        if (away) await close();
+        await giveDiamonds(userId, given);
+        if (away) await open();
+        // A later change of his holdings asks nothing more.
+        await giveDiamonds(userId, 1);
+      });
+      expect(steps.map((s) => s.id)).toEqual(asked);
+      if (asked.length > 0) expect(steps[0].hightNode).toBe(findComponent(BuildMainLayer)!.buildBtn!.node);
+    }, TEST);
+  });
+
   it.each([
     // One short of the step's six stones and fifty diamonds.
     ['materials', { [STONE]: 5, [WARHEAD]: 5, [DIAMOND]: 100 }, '所需锻造材料不足，无法为你锻造!锻造材料可以通过击杀奖金鱼获得！'],

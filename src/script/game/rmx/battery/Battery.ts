@@ -12,6 +12,7 @@ import { LoginManger } from '../../../manager/LoginManger';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
 import { WebSocketUtil } from '../../../net/WebSocketUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
+import { AutoFireHold } from '../../../util/AutoFireHold';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
 import { MyCommonpent } from '../../../util/MyCommonpent';
@@ -229,8 +230,10 @@ export class Battery extends MyCommonpent {
   autoFireClick(): void {
     if (!this.isOwn()) return;
     const bag = GameUtil.instance;
-    // Auto fire switched by hand during the own lock no longer turns the barrel back when the lock ends.
+    // Auto fire switched by hand during the own lock no longer turns the barrel back when the lock ends,
+    // nor comes back by itself after what stopped it.
     this.checkIsAuToFire = false;
+    AutoFireHold.instance.forget();
     eventBus.emit(ConstantVals.withId(HIDE_MINE_FUNCTIONBTNS, this.chairId));
     const rec: Partial<GameServerEnterRoomResp> = bag.myChairInfo ?? {};
     if (PlayerData.getTimeOfNoble() <= 0 && Number(rec.tiyanLeftBullet ?? 0) <= 0) {

@@ -13,7 +13,8 @@ import { LaserNewBattery } from '../LaserFish/LaserNewBattery';
 import { LaserFishBattery } from '../LaserFish/LaserFishBattery';
 import type { FireResp } from '../bullet/OtherShots';
 import { roomParts } from '../roomParts';
-import { AUTO_FIRE_NOTICE, BOMB_BULLET_FIRE, BOMB_LASER_FIRE, CHANGE_LOCK_SKILL_FIRE_INTERVAL, FIRE_FORBID, FISH_BULLET_CANCEL_FIRE, GTKS_BATTERY_END, GTKS_BIGLASER_FIRE_BATTERY, GTKS_FIRE_BTN_SHOW, GTKS_STATE_CHANGE, NOTICE_GATLING_END, PREFAB_BULLETFISH_BATTERY, PREPARE_LASERFISH_FIRE } from '../../eventNames';
+import { AutoFireHold } from '../../../util/AutoFireHold';
+import { BOMB_BULLET_FIRE, BOMB_LASER_FIRE, CHANGE_LOCK_SKILL_FIRE_INTERVAL, FIRE_FORBID, FISH_BULLET_CANCEL_FIRE, GTKS_BATTERY_END, GTKS_BIGLASER_FIRE_BATTERY, GTKS_FIRE_BTN_SHOW, GTKS_STATE_CHANGE, NOTICE_GATLING_END, PREFAB_BULLETFISH_BATTERY, PREPARE_LASERFISH_FIRE } from '../../eventNames';
 import { FREE_BULLET_FINISHED } from '../../events';
 
 const NORMAL_INTERVAL = 0.18;
@@ -22,7 +23,8 @@ const GATLING_BARREL = 'game/rmx/cannon/p_cannon_sp';
 const GTKS_BARREL = 'game/rmx/cannon/p_cannon_28';
 const GTKS_ENERGY = 'game/gtx_ani/progress_bar/gtksEnergy';
 const GTKS_LASER = 'game/rmx/LaserFish/gtksLaser';
-const GTKS_STOPS_AUTO = '激光炮启动，自动发炮已停止';
+const GTKS_STOPS_AUTO = '激光炮启动，自动发炮已暂停';
+const GTKS_RESUMES_AUTO = '激光炮已结束，自动发炮已恢复';
 
 /** The own seat's firing values, as the bullet layer keeps them. */
 interface OwnFire {
@@ -243,10 +245,8 @@ export class BatteryBarrels {
       this.setIntervals(FREQUENT_INTERVAL);
       eventBus.emit(CHANGE_LOCK_SKILL_FIRE_INTERVAL, true);
       eventBus.emit(FIRE_FORBID, true);
-      if (GameUtil.instance.isInAuToFire) {
-        eventBus.emit(ConstantVals.AUTO_FIRE_OPEN);
-        eventBus.emit(AUTO_FIRE_NOTICE, GTKS_STOPS_AUTO);
-      }
+      // The barrel fires by itself; auto fire that ran comes back when it is over.
+      AutoFireHold.instance.hold(this, GTKS_STOPS_AUTO);
     }
     b.isSwitching = true;
     if (b.batteryLabel) b.batteryLabel.node.active = false;
@@ -375,6 +375,7 @@ export class BatteryBarrels {
 
   resumeToNormalBarrel(): void {
     const b = this.b;
+    const wasGtks = b.isInGtks;
     if (b.isOwn()) {
       this.setIntervals(NORMAL_INTERVAL);
       eventBus.emit(CHANGE_LOCK_SKILL_FIRE_INTERVAL, false);
@@ -401,6 +402,7 @@ export class BatteryBarrels {
     b.isInGatling = false;
     b.isInGtks = false;
     b.refreshBattery(b.oldSkinId ?? '');
+    if (wasGtks && b.isOwn()) AutoFireHold.instance.release(this, GTKS_RESUMES_AUTO);
   }
 
   // ---- Weapon batteries ----

@@ -20,6 +20,10 @@ import type { MessageName } from '../../../../../src/script/proto/MessageMap';
 import { catchKit } from '../fish/catchKit';
 import { SWITCH_TO_GTKS } from '../../../../../src/script/game/eventNames';
 import { decoded } from '../../../../support/decoded';
+import { IntegralShop } from '../../../../../src/script/game/integralShop/IntegralShop';
+import { GameReconnectWebsocket } from '../../../../../src/script/net/GameReconnectWebsocket';
+import type { ReconnectFlow } from '../../../../../src/script/net/ReconnectFlow';
+import { WebSocketUtil } from '../../../../../src/script/net/WebSocketUtil';
 
 const BUTTON = 'Canvas/btnNode/BtnPanel/bottomBar/autoFireNode';
 const at = (path: string): Node => director.getScene()!.getChildByPath(`${BUTTON}${path ? `/${path}` : ''}`)!;
@@ -215,7 +219,7 @@ describe('auto fire that stops by itself says why', () => {
     [
       'the own iron-shark barrel',
       () => eventBus.emit(SWITCH_TO_GTKS, GameUtil.instance.myChairId, decoded('FreeLaserCannonInfo', { chairId: GameUtil.instance.myChairId, beginTime: PlayerData.getServerTime() })),
-      '激光炮启动，自动发炮已停止',
+      '激光炮启动，自动发炮已暂停',
     ],
     ['coins short of the stake', () => PlayerData.setGold(0), '金币不足，自动发炮已停止'],
   ])('%s stops it with a word on the button', async (_what, stop, text) => {
@@ -226,6 +230,64 @@ describe('auto fire that stops by itself says why', () => {
     stop();
     await room.within('auto fire stopped', () => !GameUtil.instance.isInAuToFire, 2000);
     expect([notice().active, notice().getComponent(Label)!.string]).toEqual([true, text]);
+  }, 60000);
+
+  it("the own iron-shark barrel pauses it, and it runs again, saying so, once the barrel's round is over", async () => {
+    await room.enter(2);
+    await room.until('the button', () => at('').activeInHierarchy);
+    tap(at(''));
+    await room.until('auto fire', () => GameUtil.instance.isInAuToFire);
+    // A round with no time left in any phase: the barrel ends on the server clock at once.
+    eventBus.emit(SWITCH_TO_GTKS, GameUtil.instance.myChairId, decoded('FreeLaserCannonInfo', { chairId: GameUtil.instance.myChairId, beginTime: PlayerData.getServerTime() }));
+    await room.within('auto fire paused', () => !GameUtil.instance.isInAuToFire, 2000);
+    await room.within('the barrel over and auto fire back', () => GameUtil.instance.isInAuToFire, 10_000);
+    expect([notice().active, notice().getComponent(Label)!.string]).toEqual([true, '激光炮已结束，自动发炮已恢复']);
+    expect(at('autoFireLight').active).toBe(true);
+  }, 60000);
+
+  describe('a pop-up over the room', () => {
+    const open = async () => {
+      PopLayerManger.popView(ViewConstantVals.IntegralShop, null, director.getScene()!.getChildByPath('Canvas/errorNode'));
+      await room.until('the points shop', () => !!findComponent(IntegralShop));
+    };
+    const close = async () => {
+      findComponent(IntegralShop)!.closeBtnClick();
+      await room.until('the points shop closed', () => !findComponent(IntegralShop));
+    };
+
+    it('pauses auto fire with a word on the button, and it runs again, saying so, as the pop-up closes', async () => {
+      await room.enter(2);
+      await room.until('the button', () => at('').activeInHierarchy);
+      tap(at(''));
+      await room.until('auto fire', () => GameUtil.instance.isInAuToFire);
+      await open();
+      expect(GameUtil.instance.isInAuToFire).toBe(false);
+      expect([notice().active, notice().getComponent(Label)!.string]).toEqual([true, '弹窗打开，自动发炮已暂停']);
+      await close();
+      await room.within('auto fire back', () => GameUtil.instance.isInAuToFire, 2000);
+      expect([notice().active, notice().getComponent(Label)!.string]).toEqual([true, '弹窗已关闭，自动发炮已恢复']);
+      expect(at('autoFireLight').active).toBe(true);
+    }, 60000);
+  });
+
+  it('a lost connection pauses auto fire with a word on the button, and it runs again, saying so, once the room is entered again', async () => {
+    await room.enter(2);
+    await room.until('the button', () => at('').activeInHierarchy);
+    tap(at(''));
+    await room.until('auto fire', () => GameUtil.instance.isInAuToFire);
+    const watcher = director.getScene()!.getChildByName('Canvas')!.getComponent(GameReconnectWebsocket)!;
+    const flow = (watcher as any).flow as ReconnectFlow;
+    const entries = room.client.sent.filter((c) => c === ClientCmd.GAMESERVER_NOW_ENTER_ROOM).length;
+    room.client.server.control.closeSocket(room.userId);
+    await room.arrived('the socket closed', () => !WebSocketUtil.getWebSocketUil().checkOpen());
+    // The silent tries are spent: the next opens the reconnect view, which tries again as it shows.
+    flow.stopWatch();
+    flow._reconnectTime = 4;
+    flow.check();
+    expect(GameUtil.instance.isInAuToFire).toBe(false);
+    expect([notice().active, notice().getComponent(Label)!.string]).toEqual([true, '网络连接中断，自动发炮已暂停']);
+    await room.until('the room entered again', () => room.client.sent.filter((c) => c === ClientCmd.GAMESERVER_NOW_ENTER_ROOM).length > entries && GameUtil.instance.isInAuToFire, 30_000);
+    expect([notice().active, notice().getComponent(Label)!.string]).toEqual([true, '重连成功，自动发炮已恢复']);
   }, 60000);
 
   it('the last trial shot says the free time is over before the month card is offered', async () => {
