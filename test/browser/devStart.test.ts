@@ -12,7 +12,7 @@ import { ServerCodec } from '../../server/protocol/ServerCodec';
 import { PbMessage } from '../../src/script/mesgutil/PbMessage';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import { ENGINE_ERROR_MARK } from '../../src/engine/render/TestHook';
-import { waitFor } from '../support/waitFor';
+import { HANG_MS, waitFor } from '../support/waitFor';
 import { findChromium, launchChromium, settled, type OpenBrowser } from './browser';
 import { arrives, closeNotices, find, inScene, leaves, leavesScene, loginReady, nodes, pageCheck, pageUntil, scene, steady, tap, texts } from './gamePage';
 
@@ -362,7 +362,7 @@ describe.skipIf(!chromiumPath)('npm start, as the README says', () => {
     const titles = await texts(page, `${cells}/titleNum`);
     await tap(page, (await nodes(page, cells))[titles.indexOf(COIN_PACK)]);
     const sheet = page.getByRole('dialog', { name: '支付' });
-    await sheet.waitFor({ timeout: 20000 });
+    await sheet.waitFor({ timeout: HANG_MS });
     await page.screenshot({ path: join(RESULTS, 'devstart-pay-sheet.png') });
     await sheet.getByRole('button', { name: '确认支付' }).click();
     // The coins show in the hall's bar: over the dragon palace's 200000.

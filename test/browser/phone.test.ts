@@ -9,6 +9,7 @@ import { openClientAgainstServer, type ClientRun } from './clientRun';
 import { inScene, pageCheck, pageUntil, shown, stepTime, textIs, vanishes } from './gamePage';
 import { FBMessage } from '../../src/script/mesgutil/FBMessage';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
+import { HANG_MS } from '../support/waitFor';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(__dirname, '../..'), 'test-results');
@@ -57,7 +58,7 @@ describe.skipIf(!chromiumPath)('the client on a phone', () => {
       if (text.startsWith('[socket]')) received.push({ text });
     });
     await page.goto(run.served.url);
-    await page.waitForFunction(() => window.__game?.scene() === 'Login', null, { timeout: 45000 });
+    await page.waitForFunction(() => window.__game?.scene() === 'Login', null, { timeout: HANG_MS });
   }, 120000);
 
   afterAll(async () => {
@@ -123,7 +124,7 @@ describe.skipIf(!chromiumPath)('the client on a phone', () => {
   it('quick start through the first room and its way back: the hall gets no more of the table\'s fish', async () => {
     await page.setViewportSize(PHONE.viewport);
     await page.reload();
-    await page.waitForFunction(() => window.__game?.scene() === 'Login', null, { timeout: 45000 });
+    await page.waitForFunction(() => window.__game?.scene() === 'Login', null, { timeout: HANG_MS });
     await textIs(page, 'Canvas/label_version', 'Ver1.8.5.0', 10000);
     await stepTime(run, 300);
     await touch(page, 'Canvas/FirstPlayNode/button_fastLogin');

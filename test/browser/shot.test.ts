@@ -8,6 +8,7 @@ import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import { findChromium, settled } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 import { closeStarterGift, find, inScene, loginReady, nodes, opened, pageCheck, stepTime, tap, tapUntil, tapUntilShown, unmasked, viewRoot, watchNodes } from './gamePage';
+import { HANG_MS } from '../support/waitFor';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
@@ -23,8 +24,8 @@ describe.skipIf(!chromiumPath)('a fight in the browser', () => {
     run = await openClientAgainstServer('shot', chromiumPath!);
     ({ page } = run);
     await page.goto(run.served.url);
-    await page.waitForFunction(() => window.__game?.scene() === 'Login', null, { timeout: 120000 });
-    await page.waitForFunction(() => window.__game!.find('Canvas/label_version')?.text === 'Ver1.8.5.0', null, { timeout: 10000 });
+    await page.waitForFunction(() => window.__game?.scene() === 'Login', null, { timeout: HANG_MS });
+    await page.waitForFunction(() => window.__game!.find('Canvas/label_version')?.text === 'Ver1.8.5.0', null, { timeout: HANG_MS });
     await loginReady(page);
   }, 180000);
 
