@@ -31,7 +31,7 @@ export default defineConfig({
     // or frames, or end at the waits' own hang guard (`HANG_MS`, minutes), which says it hung; three runs
     // of the suite at once on one machine make a room test that logs in and loads two scenes take minutes.
     testTimeout: 600_000,
-    hookTimeout: 300_000,
+    hookTimeout: 600_000,
     pool: 'threads',
     // Long suites start first, also on a fresh clone with no timings yet (`test/setup/sequencer.ts`).
     sequence: { sequencer: LongFirstSequencer },

@@ -49,7 +49,7 @@ describe.skipIf(!chromiumPath)('the activity-centre pages in the browser', () =>
   beforeAll(async () => {
     run = await openClientAgainstServer('activityPages', chromiumPath!);
     ({ page } = run);
-  }, 120000);
+  });
 
   afterAll(async () => {
     await run?.close();
@@ -118,5 +118,5 @@ describe.skipIf(!chromiumPath)('the activity-centre pages in the browser', () =>
     await pageCheck('(await nodes(page, `${legends}/node_page/act134Page0/**/act134TaskItem`)).length to be greater than 0', async () => expect((await nodes(page, `${legends}/node_page/act134Page0/**/act134TaskItem`)).length).toBeGreaterThan(0), 10000);
     await stepTime(run, 500);
     await page.screenshot({ path: join(RESULTS, 'activity-fishing-legends.png') });
-  }, 120000);
+  });
 });

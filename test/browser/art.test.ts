@@ -62,7 +62,7 @@ describe.skipIf(!chromiumPath)('the screens drawn with generated art', () => {
     ({ page } = run);
     await page.goto(run.served.url);
     await page.waitForFunction(() => window.__game?.scene() === 'Login', null, { timeout: HANG_MS });
-  }, 120000);
+  });
 
   afterAll(async () => {
     await run?.close();
@@ -102,7 +102,7 @@ describe.skipIf(!chromiumPath)('the screens drawn with generated art', () => {
     await page.waitForFunction(() => window.__game?.scene() === 'Login', null, { timeout: HANG_MS });
     await textIs(page, 'Canvas/label_version', 'Ver1.8.5.0', 10000);
     await loginReady(page);
-  }, 40000);
+  });
 
   it('the hall, its room cards, the profile and a room', async () => {
     await tap(page, 'Canvas/FirstPlayNode/button_fastLogin');
@@ -144,5 +144,5 @@ describe.skipIf(!chromiumPath)('the screens drawn with generated art', () => {
     await pageCheck("page.evaluate(() => window.__game!.nodes('Canvas/content/**/levelLabel').length) to be greater than 0", async () => expect(await page.evaluate(() => window.__game!.nodes('Canvas/content/**/levelLabel').length)).toBeGreaterThan(0), 10000);
     await stepTime(run, 800);
     await shot(page, 'profile');
-  }, 120000);
+  });
 });

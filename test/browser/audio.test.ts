@@ -30,7 +30,7 @@ describe.skipIf(!chromiumPath)('sounds in a browser', () => {
     page.on('pageerror', (e) => errors.push(e.message));
     await page.goto(`http://127.0.0.1:${address.port}/test/browser/audio/index.html`);
     await page.waitForFunction(() => (window as any).__audioReady === true, null, { timeout: HANG_MS });
-  }, 120000);
+  });
 
   afterAll(async () => {
     await browser?.close();

@@ -208,7 +208,7 @@ describe.skipIf(!chromiumPath)('npm start, as the README says', () => {
     await page.goto(`http://127.0.0.1:${client}/`);
     // The dev server turns every module on its first request: the first page is slow.
     await inScene(page, 'Login', 120000);
-  }, 240000);
+  });
 
   afterAll(async () => {
     await browser?.close();
@@ -218,14 +218,14 @@ describe.skipIf(!chromiumPath)('npm start, as the README says', () => {
       await ended;
     }
     if (dataDir) rmSync(dataDir, { recursive: true, force: true });
-  }, 30000);
+  });
 
   it('shows the login screen, with the robots of a local world said on start', async () => {
     await pageCheck("find(page, 'Canvas/label_version').then((n) => n?.text ?? '') to match /^Ver\\d/", async () => expect(await find(page, 'Canvas/label_version').then((n) => n?.text ?? '')).toMatch(/^Ver\d/), 20000);
     expect(output.join('')).toMatch(/robots on/);
     expect(engineErrors).toEqual([]);
     expect(failedLoads).toEqual([]);
-  }, 60000);
+  });
 
   /**
    * 30 taps on the water: at least 10 shots go out and no dialog opens over the room. The page runs
@@ -311,7 +311,7 @@ describe.skipIf(!chromiumPath)('npm start, as the README says', () => {
     expect(refusals).toEqual([]);
     expect(engineErrors).toEqual([]);
     expect(failedLoads).toEqual([]);
-  }, 300000);
+  });
 
   /** Back to the hall with what it opens on arrival closed, the room list shown. */
   async function backToRoomList(): Promise<void> {
@@ -344,7 +344,7 @@ describe.skipIf(!chromiumPath)('npm start, as the README says', () => {
   it('back in the hall, the guest enters the treasure realm from the room list and meets its special fish and its boss on time', async () => {
     await backToRoomList();
     await entersAndMeets(TREASURE_REALM, 'devstart-treasure-realm-boss');
-  }, 120000);
+  });
 
   it('the guest buys coins in the mall, confirming on the platform\'s pay sheet, then meets the first boss of the dragon palace and of the sea-monster abyss', async () => {
     await backToRoomList();
@@ -386,5 +386,5 @@ describe.skipIf(!chromiumPath)('npm start, as the README says', () => {
     await entersAndMeets(DRAGON_PALACE, 'devstart-dragon-palace-boss');
     await backToRoomList();
     await entersAndMeets(SEA_MONSTER_ABYSS, 'devstart-sea-monster-abyss-boss');
-  }, 300000);
+  });
 });

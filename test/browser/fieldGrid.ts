@@ -89,7 +89,7 @@ export function fieldOn(screen: (typeof SCREENS)[number]['name']): void {
       // The player's shots catch nothing here: a caught weapon fish, electric fish or boss would turn the
       // next taps into its own (a weapon's aim, the cannon paused for its show), which the grid is not about.
       run.server.control.fixCatches(false);
-    }, 180000);
+    });
 
     afterAll(async () => {
       await run?.close();
@@ -300,6 +300,6 @@ export function fieldOn(screen: (typeof SCREENS)[number]['name']): void {
       await page.screenshot({ path: join(RESULTS, `field-grid-${name}-${room}.png`) });
       expect({ missed, rule }).toEqual({ missed: [], rule: [] });
       await tapInto('Canvas/btnBackHall', 'Game', 'Hall');
-    }, 300000);
+    });
   });
 }

@@ -23,7 +23,7 @@ describe.skipIf(!chromiumPath)('the ordinary bosses in the browser', () => {
     run = await openClientAgainstServer('ordinaryBosses', chromiumPath!);
     ({ page } = run);
     await atLogin(run);
-  }, 120000);
+  });
 
   afterAll(async () => {
     await run?.close();
@@ -80,5 +80,5 @@ describe.skipIf(!chromiumPath)('the ordinary bosses in the browser', () => {
     await waitFor("the furnace's glow to go", glowGone, { ms: 30000, every: 500, ...pageLimit(30000) });
     await stepTime(run, 500);
     await page.screenshot({ path: join(RESULTS, 'boss-furnace-death.png') });
-  }, 180000);
+  });
 });
