@@ -27,11 +27,11 @@ export default defineConfig({
     setupFiles: ['test/setup/failOnEngineError.ts', 'test/setup/quietLog.ts'],
     globalSetup: ['test/setup/generated.ts', 'test/setup/clientBuild.ts'],
     environment: 'node',
-    // A room test logs in and loads two scenes; with every worker busy that alone can take twenty seconds.
-    testTimeout: 60000,
-    // A first import of the client through resetModules transforms hundreds of files; on a busy
-    // machine that takes longer than the default 10 s in a beforeEach.
-    hookTimeout: 30000,
+    // A test's and a hook's real-time limits are hang guards, no verdicts: their waits count game time
+    // or frames, or end at the waits' own hang guard (`HANG_MS`, minutes), which says it hung; three runs
+    // of the suite at once on one machine make a room test that logs in and loads two scenes take minutes.
+    testTimeout: 600_000,
+    hookTimeout: 600_000,
     pool: 'threads',
     // Long suites start first, also on a fresh clone with no timings yet (`test/setup/sequencer.ts`).
     sequence: { sequencer: LongFirstSequencer },

@@ -7,6 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
 import { arrives, find, hallAccount, loginToHall, nodes, opened, pageCheck, scrollIntoView, stepTime, stepUntil, tap, textIs, unmasked } from './gamePage';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
+import { HANG_MS } from '../support/waitFor';
 
 const chromiumPath = findChromium();
 const ROOT = resolve(__dirname, '../..');
@@ -20,7 +21,7 @@ async function openCentre(page: Page): Promise<string> {
     .poll(async () => {
       if ((await nodes(page, 'Canvas/content/NewActivityPanel')).length === 0) await tap(page, btn);
       return arrives(page, 'Canvas/content/NewActivityPanel', 400);
-    }, { timeout: 15000 })
+    }, { timeout: HANG_MS })
     .toBe(true);
   const centre = await opened(page, 'NewActivityPanel');
   await unmasked(page);
@@ -48,7 +49,7 @@ describe.skipIf(!chromiumPath)('the activity-centre pages in the browser', () =>
   beforeAll(async () => {
     run = await openClientAgainstServer('activityPages', chromiumPath!);
     ({ page } = run);
-  }, 120000);
+  });
 
   afterAll(async () => {
     await run?.close();
@@ -117,5 +118,5 @@ describe.skipIf(!chromiumPath)('the activity-centre pages in the browser', () =>
     await pageCheck('(await nodes(page, `${legends}/node_page/act134Page0/**/act134TaskItem`)).length to be greater than 0', async () => expect((await nodes(page, `${legends}/node_page/act134Page0/**/act134TaskItem`)).length).toBeGreaterThan(0), 10000);
     await stepTime(run, 500);
     await page.screenshot({ path: join(RESULTS, 'activity-fishing-legends.png') });
-  }, 120000);
+  });
 });

@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium, settled } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 import { arrives, inScene, loginReady, pageCheck, shown, stepTime, textIs, vanishes } from './gamePage';
+import { HANG_MS } from '../support/waitFor';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
@@ -60,8 +61,8 @@ describe.skipIf(!chromiumPath)('the screens drawn with generated art', () => {
     run = await openClientAgainstServer('art', chromiumPath!);
     ({ page } = run);
     await page.goto(run.served.url);
-    await page.waitForFunction(() => window.__game?.scene() === 'Login', null, { timeout: 45000 });
-  }, 120000);
+    await page.waitForFunction(() => window.__game?.scene() === 'Login', null, { timeout: HANG_MS });
+  });
 
   afterAll(async () => {
     await run?.close();
@@ -98,10 +99,10 @@ describe.skipIf(!chromiumPath)('the screens drawn with generated art', () => {
     await settled(page, DIALOG);
     await shot(page, 'dialog');
     await page.reload();
-    await page.waitForFunction(() => window.__game?.scene() === 'Login', null, { timeout: 45000 });
+    await page.waitForFunction(() => window.__game?.scene() === 'Login', null, { timeout: HANG_MS });
     await textIs(page, 'Canvas/label_version', 'Ver1.8.5.0', 10000);
     await loginReady(page);
-  }, 40000);
+  });
 
   it('the hall, its room cards, the profile and a room', async () => {
     await tap(page, 'Canvas/FirstPlayNode/button_fastLogin');
@@ -143,5 +144,5 @@ describe.skipIf(!chromiumPath)('the screens drawn with generated art', () => {
     await pageCheck("page.evaluate(() => window.__game!.nodes('Canvas/content/**/levelLabel').length) to be greater than 0", async () => expect(await page.evaluate(() => window.__game!.nodes('Canvas/content/**/levelLabel').length)).toBeGreaterThan(0), 10000);
     await stepTime(run, 800);
     await shot(page, 'profile');
-  }, 120000);
+  });
 });

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import type { ViteDevServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium, launchChromium, type OpenBrowser } from './browser';
+import { HANG_MS } from '../support/waitFor';
 
 const chromiumPath = findChromium();
 const ROOT = resolve(__dirname, '../..');
@@ -28,8 +29,8 @@ describe.skipIf(!chromiumPath)('sounds in a browser', () => {
     page = await browser.context.newPage();
     page.on('pageerror', (e) => errors.push(e.message));
     await page.goto(`http://127.0.0.1:${address.port}/test/browser/audio/index.html`);
-    await page.waitForFunction(() => (window as any).__audioReady === true, null, { timeout: 30000 });
-  }, 120000);
+    await page.waitForFunction(() => (window as any).__audioReady === true, null, { timeout: HANG_MS });
+  });
 
   afterAll(async () => {
     await browser?.close();
@@ -41,9 +42,9 @@ describe.skipIf(!chromiumPath)('sounds in a browser', () => {
 
   it('plays a shipped sound as looping music and as an effect', async () => {
     await page.evaluate(() => (window as any).__audio.playBg('sound/B02'));
-    await page.waitForFunction(() => (window as any).__audio.voices().some((v: Voice) => v.channel === 'music' && v.started), null, { timeout: 10000 });
+    await page.waitForFunction(() => (window as any).__audio.voices().some((v: Voice) => v.channel === 'music' && v.started), null, { timeout: HANG_MS });
     await page.evaluate(() => (window as any).__audio.playEffect('sound/B02'));
-    await page.waitForFunction(() => (window as any).__audio.voices().some((v: Voice) => v.channel === 'effect' && v.started), null, { timeout: 10000 });
+    await page.waitForFunction(() => (window as any).__audio.voices().some((v: Voice) => v.channel === 'effect' && v.started), null, { timeout: HANG_MS });
     const now = await voices();
     expect(now).toContainEqual({ channel: 'music', path: 'sound/B02', loop: true, started: true, decoded: true });
     expect(now).toContainEqual({ channel: 'effect', path: 'sound/B02', loop: false, started: true, decoded: true });
@@ -54,13 +55,13 @@ describe.skipIf(!chromiumPath)('sounds in a browser', () => {
   it('makes a sound that does not ship from its name, as music and as an effect', async () => {
     await page.evaluate(() => (window as any).__audio.playBg('sound/game_bgm_2'));
     await page.evaluate(() => (window as any).__audio.playEffect('sound/gunShot'));
-    const sounding = (paths: string[]) => page.waitForFunction((ps) => ps.every((p) => (window as any).__audio.voices().some((v: Voice) => v.path === p && v.started)), paths, { timeout: 10000 });
+    const sounding = (paths: string[]) => page.waitForFunction((ps) => ps.every((p) => (window as any).__audio.voices().some((v: Voice) => v.path === p && v.started)), paths, { timeout: HANG_MS });
     await sounding(['sound/game_bgm_2', 'sound/gunShot']);
     const now = await voices();
     expect(now).toContainEqual({ channel: 'music', path: 'sound/game_bgm_2', loop: true, started: true, decoded: true });
     expect(now).toContainEqual({ channel: 'effect', path: 'sound/gunShot', loop: false, started: true, decoded: true });
     // A made sound has its length: the shot is over in a fraction of a second, the music goes on.
-    await page.waitForFunction(() => !(window as any).__audio.voices().some((v: Voice) => v.path === 'sound/gunShot'), null, { timeout: 10000 });
+    await page.waitForFunction(() => !(window as any).__audio.voices().some((v: Voice) => v.path === 'sound/gunShot'), null, { timeout: HANG_MS });
     expect((await voices()).map((v) => v.path)).toContain('sound/game_bgm_2');
     await page.evaluate(() => (window as any).__audio.stopBg());
     expect(errors).toEqual([]);
@@ -68,7 +69,7 @@ describe.skipIf(!chromiumPath)('sounds in a browser', () => {
 
   it('plays the hall music, a long loop, and the room button sounds unlike it', async () => {
     type Heard = { seconds: number; samples: number[] } | null;
-    const heard = (path: string) => page.waitForFunction((p) => (window as any).__audio.heard(p), path, { timeout: 10000 }).then((h) => h.jsonValue() as Promise<Heard>);
+    const heard = (path: string) => page.waitForFunction((p) => (window as any).__audio.heard(p), path, { timeout: HANG_MS }).then((h) => h.jsonValue() as Promise<Heard>);
     await page.evaluate(() => (window as any).__audio.playBg('sound/bgm_lobby'));
     const hall = await heard('sound/bgm_lobby');
     await page.evaluate(() => (window as any).__audio.playEffect('sound/B02'));

@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { delimiter, extname, join, normalize, resolve, sep } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import type { LentBrowser } from '../setup/browserLender';
+import { HANG_MS } from '../support/waitFor';
 import { forwardPageLog, pageLogsIn } from './pageLog';
 
 /** The Chromium to drive: `CHROMIUM_PATH` when set, else `chromium` (or `chromium-browser`) on PATH. */
@@ -120,10 +121,12 @@ export async function launchChromium(executablePath: string, viewport = { width:
   if (lent) {
     const context = await lent.browser.newContext(options);
     forwardPageLog(context);
+    await countFrames(context);
     return {
       context,
       close: async () => {
         await pageLogsIn();
+        drawing.delete(context);
         await context.close();
         await lent.giveBack();
       },
@@ -132,14 +135,43 @@ export async function launchChromium(executablePath: string, viewport = { width:
   const userData = mkdtempSync(join(tmpdir(), 'chromium-profile-'));
   const context = await chromium.launchPersistentContext(userData, { executablePath, headless: true, args: chromiumArgs(more), ...options });
   if (tested) forwardPageLog(context);
+  await countFrames(context);
   return {
     context,
     close: async () => {
       if (tested) await pageLogsIn();
+      drawing.delete(context);
       await context.close();
       rmSync(userData, { recursive: true, force: true });
     },
   };
+}
+
+/** The open browsers' contexts, whose pages count the frames they draw (`drawnFrames`). */
+const drawing = new Set<BrowserContext>();
+
+/** Has every document of the context count its animation frames, from its first script on. */
+async function countFrames(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const w = window as unknown as { __drawnFrames: number };
+    w.__drawnFrames = 0;
+    const count = () => {
+      w.__drawnFrames++;
+      requestAnimationFrame(count);
+    };
+    requestAnimationFrame(count);
+  });
+  drawing.add(context);
+}
+
+/**
+ * The frames each open page has drawn since its document loaded: how far a page got, whatever the
+ * machine's load (a starved page draws fewer). A page that is swapping documents or closing is left out.
+ */
+export async function drawnFrames(): Promise<Map<Page, number>> {
+  const pages = [...drawing].flatMap((c) => c.pages());
+  const counts = await Promise.all(pages.map((p) => p.evaluate(() => (window as unknown as { __drawnFrames?: number }).__drawnFrames ?? 0).catch(() => null)));
+  return new Map(pages.flatMap((p, i) => (counts[i] === null ? [] : [[p, counts[i]] as const])));
 }
 
 /** A browser the run lends for this executable, connected; null when the run lends none (or another executable's). */
@@ -168,9 +200,10 @@ async function borrowChromium(executablePath: string): Promise<{ browser: Browse
 
 /**
  * Resolves once a node's box in page pixels has stayed the same for a few drawn frames: an opening
- * or sliding animation has ended. A wait on the game's state through its test hook, not on a time.
+ * or sliding animation has ended. A wait on the game's state through its test hook, not on a time:
+ * only a hang ends it.
  */
-export async function settled(page: Page, path: string, frames = 6, timeout = 10000): Promise<void> {
+export async function settled(page: Page, path: string, frames = 6, timeout = HANG_MS): Promise<void> {
   await page.waitForFunction(
     ([p, need]) => {
       const w = window as unknown as { __game?: { find(p: string): { box: object } | null }; __settle?: { key: string; last: string; same: number } };

@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { LocalServer } from '../../server/LocalServer';
 import { defaultSettings } from '../../server/settings/ServerSettings';
 import { ENGINE_ERROR_MARK } from '../../src/engine/render/TestHook';
+import { TEST_SEED } from '../server/support/startServer';
 import { waitFor } from '../support/waitFor';
 import { launchChromium, serveDir, type DeviceOptions, type OpenBrowser, type Served } from './browser';
 
@@ -36,8 +37,10 @@ export async function openClientAgainstServer(
 ): Promise<ClientRun> {
   // The server logs into the shared log, where the tests' threshold keeps its warnings and a test
   // fails on one it did not declare.
+  // Seeded, so the robots' grants, the spawns and the draws are the same on every run (a test may seed again).
   const server = await LocalServer.start({
     settings: { ...defaultSettings(), webPort: 0, socketPort: 0, controlPort: 0, dbPath: ':memory:' },
+    seed: TEST_SEED,
   });
   let served: Served;
   let dist: string | null = null;

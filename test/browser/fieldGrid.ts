@@ -12,7 +12,7 @@ import { findChromium, settled } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 import { waitFor } from '../support/waitFor';
 import { NOT_MOVED_YET_PATHS, OPEN_WATER } from '../script/layout/openWater';
-import { closeNotices, find, hallAccount, inScene, leaves, leavesScene, loginToHall, nodes, opened, pageUntil, scene, steady, stepTime, tap, texts, unmasked, vanishes } from './gamePage';
+import { closeNotices, find, hallAccount, inScene, leaves, leavesScene, loginToHall, nodes, opened, pageLimit, pageUntil, scene, steady, stepTime, tap, texts, unmasked, vanishes } from './gamePage';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
@@ -89,7 +89,7 @@ export function fieldOn(screen: (typeof SCREENS)[number]['name']): void {
       // The player's shots catch nothing here: a caught weapon fish, electric fish or boss would turn the
       // next taps into its own (a weapon's aim, the cannon paused for its show), which the grid is not about.
       run.server.control.fixCatches(false);
-    }, 180000);
+    });
 
     afterAll(async () => {
       await run?.close();
@@ -133,7 +133,7 @@ export function fieldOn(screen: (typeof SCREENS)[number]['name']): void {
           await leavesScene(page, from, 1500);
         }
         return (await scene(page)) === to;
-      }, { ms: 60000, every: 50 });
+      }, { ms: 60000, every: 50, ...pageLimit(60000) });
     }
 
     /**
@@ -144,7 +144,7 @@ export function fieldOn(screen: (typeof SCREENS)[number]['name']): void {
     async function fireAt(toPage: ToPage, dx: number, dy: number, again = true, isWater?: () => Promise<boolean>): Promise<{ miss: string | null; claimed: string[]; covered?: boolean }> {
       // A view the room opened by itself meanwhile is closed first, as a player does: the tap is for the water.
       if ((await openViews(page)).length) await closeAll();
-      const open = await waitFor('the cannon free to fire', () => page.evaluate(() => window.__fireState!()).then((f) => !!f && f.held.length === 0 && f.queued === 0), { ms: FIRE_HELD_MS, every: 50 }).then(() => true, () => false);
+      const open = await waitFor('the cannon free to fire', () => page.evaluate(() => window.__fireState!()).then((f) => !!f && f.held.length === 0 && f.queued === 0), { ms: FIRE_HELD_MS, every: 50, ...pageLimit(FIRE_HELD_MS) }).then(() => true, () => false);
       if (!open) return { miss: `held (${JSON.stringify(await page.evaluate(() => window.__fireState!()))})`, claimed: [] };
       const before = shots.length;
       // What a touch there claims, looked up before it lands (a view it opens stands over the point after).
@@ -158,7 +158,7 @@ export function fieldOn(screen: (typeof SCREENS)[number]['name']): void {
       if (device.hasTouch) await page.touchscreen.tap(x, y);
       else await page.mouse.click(x, y);
       // The shot request is what a tap on the water sends.
-      const fired = await waitFor('a shot', () => shots.length > before, { ms: 3000, every: 50 }).then(() => true, () => false);
+      const fired = await waitFor('a shot', () => shots.length > before, { ms: 3000, every: 50, ...pageLimit(3000) }).then(() => true, () => false);
       // The tap is the point's only where the page took it there.
       const landed = await page.evaluate(() => window.__lastTouch);
       const claimed = landed?.claimed ?? [];
@@ -202,7 +202,7 @@ export function fieldOn(screen: (typeof SCREENS)[number]['name']): void {
         if (!(await find(page, list))?.active) return true;
         await tap(page, `${list}/btnRoomBack`);
         return vanishes(page, list, 1500);
-      }, { ms: 30000, every: 50 });
+      }, { ms: 30000, every: 50, ...pageLimit(30000) });
       const [button] = await nodes(page, 'Canvas/**/btnBigAward');
       // The hall's buttons slide back in.
       await settled(page, button);
@@ -300,6 +300,6 @@ export function fieldOn(screen: (typeof SCREENS)[number]['name']): void {
       await page.screenshot({ path: join(RESULTS, `field-grid-${name}-${room}.png`) });
       expect({ missed, rule }).toEqual({ missed: [], rule: [] });
       await tapInto('Canvas/btnBackHall', 'Game', 'Hall');
-    }, 300000);
+    });
   });
 }

@@ -3,7 +3,8 @@ import { join, resolve } from 'node:path';
 import type { Page, Request } from 'playwright-core';
 import { expect } from 'vitest';
 import { heldServerTime, TestClock } from '../support/testClock';
-import { waitFor, waitForCheck, waitForValue, type WaitOptions } from '../support/waitFor';
+import { frameLimit, hangGuard, waitFor, waitForCheck, waitForValue, type WaitOptions } from '../support/waitFor';
+import { drawnFrames } from './browser';
 import type { ClientRun } from './clientRun';
 
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
@@ -11,8 +12,35 @@ const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
 /** Pause between two looks at the page: each look is a round trip into it. */
 const LOOK_EVERY = 50;
 
-/** Waits until `pred` holds, looking at the page every `LOOK_EVERY` ms; fails with `what` after `ms`. */
-export const pageUntil = (what: string, pred: () => boolean | Promise<boolean>, ms = 10000) => waitFor(what, () => notYetWhileLoading(pred), { ms, every: LOOK_EVERY });
+/** A drawn frame's share of a page wait's limit: the sixtieth of a second a page is meant to draw it in. */
+const FRAME_MS = 1000 / 60;
+
+/**
+ * The limit of a wait on the pages: over once the test's pages have drawn `ms` of frames at sixty a
+ * second (the page that drew the most) and as much real time has passed, so a loaded machine whose
+ * pages draw slowly fails no wait for that; past `HANG_MS` of real time it is a hang. `each` counts
+ * the frames drawn since the last look.
+ */
+export function pageLimit(ms: number): Pick<WaitOptions, 'clock' | 'each'> {
+  const limit = frameLimit(FRAME_MS, ms);
+  const seen = new Map<Page, number>();
+  return {
+    clock: limit,
+    each: async () => {
+      let most = 0;
+      for (const [page, n] of await drawnFrames()) {
+        const before = seen.get(page);
+        // A new document counts from nothing again.
+        if (before !== undefined) most = Math.max(most, n >= before ? n - before : n);
+        seen.set(page, n);
+      }
+      for (let i = 0; i < most; i++) limit.frame();
+    },
+  };
+}
+
+/** Waits until `pred` holds, looking at the page every `LOOK_EVERY` ms; fails with `what` once the pages have drawn `ms` of frames. */
+export const pageUntil = (what: string, pred: () => boolean | Promise<boolean>, ms = 10000) => waitFor(what, () => notYetWhileLoading(pred), { ms, every: LOOK_EVERY, ...pageLimit(ms) });
 
 /** A look made while the page swaps documents (a `goto`, a reload) finds nothing yet rather than failing the wait. */
 async function notYetWhileLoading(pred: () => boolean | Promise<boolean>): Promise<boolean> {
@@ -29,7 +57,7 @@ async function notYetWhileLoading(pred: () => boolean | Promise<boolean>): Promi
  * A look that throws (the page swapping documents, say) only counts as not yet. `every` spaces the
  * looks out where each look also acts (taps again).
  */
-export const pageCheck = (what: string, check: () => void | Promise<void>, ms = 10000, every = LOOK_EVERY) => waitForCheck(what, check, { ms, every });
+export const pageCheck = (what: string, check: () => void | Promise<void>, ms = 10000, every = LOOK_EVERY) => waitForCheck(what, check, { ms, every, ...pageLimit(ms) });
 
 /**
  * Counts the page's requests under way from now on (web API calls, files, pictures): `idle()` waits
@@ -41,8 +69,9 @@ export function watchRequests(page: Page): { idle(what: string, ms?: number): Pr
   page.on('requestfinished', (r) => open.delete(r));
   page.on('requestfailed', (r) => open.delete(r));
   return {
-    idle: async (what, ms = 15000) => {
-      await waitFor(what, () => open.size === 0, { ms, every: LOOK_EVERY });
+    // Only a hang ends it: a request under way is the server's or the network's, however slow.
+    idle: async (what, ms?: number) => {
+      await waitFor(what, () => open.size === 0, { every: LOOK_EVERY, clock: hangGuard(ms) });
       // The replies' turn in the dispatcher comes on its next beats (a millisecond apart).
       await page.evaluate(() => new Promise((r) => setTimeout(r, 0)));
     },
@@ -182,12 +211,12 @@ export async function tapUntil(page: Page, button: string, what: string, took: (
       console.log(`a tap on ${button} went by (${what}); under it: ${under.join(', ') || 'nothing'}`);
     }
     await tap(page, button);
-    return waitFor(what, took, { ms: 1500, every: LOOK_EVERY }).then(
+    return waitFor(what, took, { ms: 1500, every: LOOK_EVERY, ...pageLimit(1500) }).then(
       () => true,
       () => false,
     );
   };
-  await waitFor(`${what} after tapping ${button}`, tapped, { ms: timeout, every: 100 });
+  await waitFor(`${what} after tapping ${button}`, tapped, { ms: timeout, every: 100, ...pageLimit(timeout) });
 }
 
 /**
@@ -258,7 +287,7 @@ export async function steady<T>(page: Page, what: string, look: () => Promise<T>
       const key = JSON.stringify(v);
       if (key !== last || loading.size > 0 || since < 0) [last, since] = [key, at];
       return at - since >= quietMs ? v : undefined;
-    }, { ms: timeout, every: 50 });
+    }, { ms: timeout, every: 50, ...pageLimit(timeout) });
   } finally {
     page.off('request', started);
     page.off('requestfinished', ended);
@@ -384,7 +413,7 @@ export async function quickStartToRoom(run: ClientRun): Promise<void> {
  * own unless a second player's.
  */
 export async function closeStarterGift(run: ClientRun, timeout = 20000, page: Page = run.page): Promise<void> {
-  const close = await waitForValue("the starter pack's claim view", async () => (await nodes(page, 'Canvas/content/StartGift/**/btnClose'))[0], { ms: timeout, every: LOOK_EVERY });
+  const close = await waitForValue("the starter pack's claim view", async () => (await nodes(page, 'Canvas/content/StartGift/**/btnClose'))[0], { ms: timeout, every: LOOK_EVERY, ...pageLimit(timeout) });
   await shown(page, `${close.slice(0, close.lastIndexOf('/'))}/content`, timeout);
   expect(await tap(page, close)).toBe(true);
   const rewards = () => nodes(page, 'Canvas/CongratulationsLayer');

@@ -7,6 +7,7 @@ import { GHOST_ITEM, ROOM_TABLE_SKILLS } from '../../server/game/tableSkillHandl
 import { findChromium } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 import { closeStarterGift, find, inScene, loginReady, nodes, pageCheck, stepTime, stepUntil, tap } from './gamePage';
+import { HANG_MS } from '../support/waitFor';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
@@ -27,7 +28,7 @@ describe.skipIf(!chromiumPath)('the ghost ship and the sea-demon in the browser'
   it('sails the own ghost ship from its button, then shows the sea-demon with its lock circle', async () => {
     const page = run.page;
     await page.goto(run.served.url);
-    await page.waitForFunction(() => window.__game?.scene() === 'Login', null, { timeout: 120000 });
+    await page.waitForFunction(() => window.__game?.scene() === 'Login', null, { timeout: HANG_MS });
     await loginReady(page);
     await tap(page, 'Canvas/FirstPlayNode/button_fastLogin');
     await inScene(page, 'Game', 30000);

@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium, settled } from './browser';
 import { arrives, find, inScene, loginReady, nodes, pageCheck, scene, shown, tap, textIs, texts, vanishes } from './gamePage';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
+import { HANG_MS } from '../support/waitFor';
 
 const chromiumPath = findChromium();
 const ROOT = resolve(__dirname, '../..');
@@ -103,7 +104,7 @@ describe.skipIf(!chromiumPath)('the hall between the login screen and a room', (
           if ((await scene(page)) !== 'Game') return true;
           await tap(page, (await find(page, GUIDE_HINT))?.active ? 'Canvas/guideNode' : 'Canvas/btnBackHall');
           return false;
-        }, { timeout: 30000, interval: 1000 })
+        }, { timeout: HANG_MS, interval: 1000 })
         .toBe(true);
     }
     await inScene(page, 'Hall', 20000);

@@ -98,7 +98,7 @@ describe.skipIf(!chromiumPath).each(SCREENS)('the screens on the $name screen', 
     // Every walk starts from the page with the rule beside the game.
     run = { ...built, served: { ...built.served, url: `${built.served.url}${LAYOUT_PAGE}` } };
     ({ page } = run);
-  }, 300000);
+  });
 
   afterAll(async () => {
     await run?.close();
@@ -126,7 +126,7 @@ describe.skipIf(!chromiumPath).each(SCREENS)('the screens on the $name screen', 
     }
     expect(shots.length).toBeGreaterThanOrEqual(7);
     expect(shots.filter((s) => s.faults!.length > 0)).toEqual([]);
-  }, 240000);
+  });
 
   it('a room with four seats taken', async () => {
     // The next quick sit in the first room finds three robots at the table.
@@ -142,5 +142,5 @@ describe.skipIf(!chromiumPath).each(SCREENS)('the screens on the $name screen', 
     await steady(page, 'the room\'s controls to come in', () => nodes(page, 'Canvas/btnNode/**').then((n) => n.length), 1500, 30000);
     expect(await scene(page)).toBe('Game');
     expect(await shoot('room', ROOM_CHECKS, undefined, true)).toEqual({ shot: 'room', faults: [] });
-  }, 120000);
+  });
 });

@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
 import { closeNotices, find, hallAccount, loginToHall, nodes, opened, pageCheck, shown, stepTime, tap, tapUntilShown, texts, unmasked, viewRoot } from './gamePage';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
+import { HANG_MS } from '../support/waitFor';
 
 const chromiumPath = findChromium();
 const ROOT = resolve(__dirname, '../..');
@@ -87,7 +88,7 @@ describe.skipIf(!chromiumPath)('the main mall in the browser', () => {
       await unmasked(page);
       const [cell] = await nodes(page, `${mall}/bigNode/scroll/view/content/*`);
       expect(await tap(page, cell)).toBe(true);
-      await sheet.waitFor({ timeout: 15000 });
+      await sheet.waitFor({ timeout: HANG_MS });
     };
 
     await buy();

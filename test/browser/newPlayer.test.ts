@@ -33,7 +33,7 @@ describe.skipIf(!chromiumPath)('a new player in the browser', () => {
     ({ page } = run);
     page.on('request', (r) => void asked.push(r.url()));
     page.on('websocket', (w) => void asked.push(w.url()));
-  }, 120000);
+  });
 
   afterAll(async () => {
     await run?.close();
@@ -53,7 +53,7 @@ describe.skipIf(!chromiumPath)('a new player in the browser', () => {
     await tap(page, `${root}/btnClose`);
     await pageCheck("isOpen(page, 'RoomIntroduceLayer') to be false", async () => expect(await isOpen(page, 'RoomIntroduceLayer')).toBe(false), 10000);
     await gone(page, 'RoomIntroduceLayer');
-  }, 120000);
+  });
 
   it.each([
     ['设置昵称', 'btnLayout/setNickNameBtn'],
@@ -71,7 +71,7 @@ describe.skipIf(!chromiumPath)('a new player in the browser', () => {
     await tap(page, `${editor}/btnClose`);
     await pageCheck("isOpen(page, 'EditNickName') to be false", async () => expect(await isOpen(page, 'EditNickName')).toBe(false), 10000);
     await gone(page, 'EditNickName');
-  }, 40000);
+  });
 
   it('注销 beside the remembered account keeps the player on the login screen', async () => {
     await atLogin(run);
@@ -82,7 +82,7 @@ describe.skipIf(!chromiumPath)('a new player in the browser', () => {
     await stepTime(run, 6500);
     expect(await scene(page)).toBe('Login');
     expect((await find(page, 'Canvas/FirstPlayNode'))?.active).toBe(true);
-  }, 40000);
+  });
 
   it('registers by nickname from the login screen and reaches the hall', async () => {
     await page.evaluate(() => localStorage.clear());
@@ -105,7 +105,7 @@ describe.skipIf(!chromiumPath)('a new player in the browser', () => {
     // Back on the login screen the account is remembered under the nickname it was registered with.
     await atLogin(run);
     await textIs(page, 'Canvas/AccPlayNode/nickLabel', '小明ab12', 10000);
-  }, 120000);
+  });
 
   it('reaches only the page\'s own server and the test server, given nothing but the web and socket addresses', () => {
     const hosts = new Set(asked.filter((u) => /^(https?|wss?):/.test(u)).map((u) => new URL(u).host));

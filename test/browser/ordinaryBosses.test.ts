@@ -7,7 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
 import { waitFor } from '../support/waitFor';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
-import { atLogin, find, nodes, pageUntil, quickStartToRoom, stepTime, stepUntil, tap } from './gamePage';
+import { atLogin, find, nodes, pageLimit, pageUntil, quickStartToRoom, stepTime, stepUntil, tap } from './gamePage';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
@@ -23,7 +23,7 @@ describe.skipIf(!chromiumPath)('the ordinary bosses in the browser', () => {
     run = await openClientAgainstServer('ordinaryBosses', chromiumPath!);
     ({ page } = run);
     await atLogin(run);
-  }, 120000);
+  });
 
   afterAll(async () => {
     await run?.close();
@@ -77,8 +77,8 @@ describe.skipIf(!chromiumPath)('the ordinary bosses in the browser', () => {
       await tap(page, `${furnace}/furnaceGlow`);
       return (await carrier('furnaceGlow')) === '';
     };
-    await waitFor("the furnace's glow to go", glowGone, { ms: 30000, every: 500 });
+    await waitFor("the furnace's glow to go", glowGone, { ms: 30000, every: 500, ...pageLimit(30000) });
     await stepTime(run, 500);
     await page.screenshot({ path: join(RESULTS, 'boss-furnace-death.png') });
-  }, 180000);
+  });
 });

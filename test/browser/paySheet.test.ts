@@ -7,6 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 import { hallAccount, loginToHall, nodes, opened, pageUntil, shown, stepTime, tap, tapUntilShown, unmasked, viewRoot } from './gamePage';
+import { HANG_MS } from '../support/waitFor';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(__dirname, '../..'), 'test-results');
@@ -49,7 +50,7 @@ describe.skipIf(!chromiumPath)('the pay sheet on a phone', () => {
     await unmasked(page);
     expect(await tap(page, (await nodes(page, cells))[0])).toBe(true);
     const sheet = page.getByRole('dialog', { name: '支付' });
-    await sheet.waitFor({ timeout: 15000 });
+    await sheet.waitFor({ timeout: HANG_MS });
     await page.screenshot({ path: join(RESULTS, 'pay-sheet-phone.png') });
 
     const safe = { left: INSETS.left, top: INSETS.top, right: PHONE.viewport.width - INSETS.right, bottom: PHONE.viewport.height - INSETS.bottom };

@@ -9,6 +9,7 @@ import { openClientAgainstServer, type ClientRun } from './clientRun';
 import { inScene, pageCheck, pageUntil, shown, stepTime, textIs, vanishes } from './gamePage';
 import { FBMessage } from '../../src/script/mesgutil/FBMessage';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
+import { HANG_MS } from '../support/waitFor';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(__dirname, '../..'), 'test-results');
@@ -57,8 +58,8 @@ describe.skipIf(!chromiumPath)('the client on a phone', () => {
       if (text.startsWith('[socket]')) received.push({ text });
     });
     await page.goto(run.served.url);
-    await page.waitForFunction(() => window.__game?.scene() === 'Login', null, { timeout: 45000 });
-  }, 120000);
+    await page.waitForFunction(() => window.__game?.scene() === 'Login', null, { timeout: HANG_MS });
+  });
 
   afterAll(async () => {
     await run?.close();
@@ -118,12 +119,12 @@ describe.skipIf(!chromiumPath)('the client on a phone', () => {
     // Closed, the stage follows the page again.
     await pageCheck('find(page, FIELD).then((n) => JSON.stringify(n?.box)) not to be JSON.stringify(before)', async () => expect(await find(page, FIELD).then((n) => JSON.stringify(n?.box))).not.toBe(JSON.stringify(before)));
     await page.setViewportSize(PHONE.viewport);
-  }, 30000);
+  });
 
   it('quick start through the first room and its way back: the hall gets no more of the table\'s fish', async () => {
     await page.setViewportSize(PHONE.viewport);
     await page.reload();
-    await page.waitForFunction(() => window.__game?.scene() === 'Login', null, { timeout: 45000 });
+    await page.waitForFunction(() => window.__game?.scene() === 'Login', null, { timeout: HANG_MS });
     await textIs(page, 'Canvas/label_version', 'Ver1.8.5.0', 10000);
     await stepTime(run, 300);
     await touch(page, 'Canvas/FirstPlayNode/button_fastLogin');
@@ -162,7 +163,7 @@ describe.skipIf(!chromiumPath)('the client on a phone', () => {
     await stepTime(run, 3500);
     const to = await fence();
     expect(received.slice(from, to).filter((r) => r.text.includes('GAMESERVER_OUT_FISH')).map((r) => r.text)).toEqual([]);
-  }, 120000);
+  });
 
   // A player who never recharged gets the first-recharge offer from the bars, and closing it leads on to the mall.
   it.each([
@@ -188,7 +189,7 @@ describe.skipIf(!chromiumPath)('the client on a phone', () => {
     await pageCheck('popUps(page).then((p) => p.filter((x) => !before.includes(x))) to equal ledTo', async () => expect(await popUps(page).then((p) => p.filter((x) => !before.includes(x)))).toEqual(ledTo), 10000);
     await closeViews(page, ledTo);
     await pageCheck('popUps(page).then((p) => p.filter((x) => !before.includes(x))) to equal []', async () => expect(await popUps(page).then((p) => p.filter((x) => !before.includes(x)))).toEqual([]));
-  }, 40000);
+  });
 
   it('a lost connection shows its tip and the reconnect view apart, and the tip goes once the connection is back', async () => {
     await closeNotices(page);
@@ -233,7 +234,7 @@ describe.skipIf(!chromiumPath)('the client on a phone', () => {
     await pageCheck("open('Reconnect').then((v) => v.length) to be 0", async () => expect(await open('Reconnect').then((v) => v.length)).toBe(0), 15000);
     await pageCheck("tipText() not to contain '获取网络数据失败'", async () => expect(await tipText()).not.toContain('获取网络数据失败'));
     await page.screenshot({ path: join(RESULTS, 'phone-reconnected.png') });
-  }, 120000);
+  });
 });
 
 /** Taps the close button of each view, the first active node under it whose name says close. */

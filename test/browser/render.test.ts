@@ -7,6 +7,7 @@ import { allowLog, expectLog } from '../setup/failOnWarning';
 import { findChromium, launchChromium, type OpenBrowser, type Served } from './browser';
 import { serveTestPages } from './clientRun';
 import { decodeShot, pageCheck, tap } from './gamePage';
+import { HANG_MS } from '../support/waitFor';
 
 const chromiumPath = findChromium();
 const ROOT = resolve(__dirname, '../..');
@@ -81,7 +82,7 @@ describe.skipIf(!chromiumPath)('the renderer in a browser', () => {
     page = await browser.context.newPage();
     page.on('pageerror', (e) => errors.push(e.message));
     await page.goto(`${served.url}test/browser/showcase/index.html`);
-    await page.waitForFunction(() => window.__game?.scene() === 'RenderShowcase' && !!window.__renderer, null, { timeout: 15000 });
+    await page.waitForFunction(() => window.__game?.scene() === 'RenderShowcase' && !!window.__renderer, null, { timeout: HANG_MS });
     // Particles fill in and the ribbon builds over the first frames: wait for them, not for a time.
     await page.waitForFunction(
       () => {
@@ -89,7 +90,7 @@ describe.skipIf(!chromiumPath)('the renderer in a browser', () => {
         return count('Canvas/holdFX_bubbles', 'ParticleSystem', 'particleCount') >= 30 && count('Canvas/laser', 'MeshRenderer', 'quadCount') > 0;
       },
       null,
-      { timeout: 15000 },
+      { timeout: HANG_MS },
     );
   }, 120000);
 
@@ -316,7 +317,7 @@ describe.skipIf(!chromiumPath)('the renderer in a browser', () => {
           return (shown.children[0] as unknown as { texture: { source: { uid: number } } }).texture.source.uid === uid;
         },
         [label, shared] as const,
-        { timeout: 30000 },
+        { timeout: HANG_MS },
       );
       const rested = await shot();
       // The text shows, the same from either texture.

@@ -8,6 +8,7 @@ import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import { findChromium, settled } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 import { closeStarterGift, find, inScene, loginReady, nodes, opened, pageCheck, stepTime, tap, tapUntil, tapUntilShown, unmasked, viewRoot, watchNodes } from './gamePage';
+import { HANG_MS } from '../support/waitFor';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
@@ -23,10 +24,10 @@ describe.skipIf(!chromiumPath)('a fight in the browser', () => {
     run = await openClientAgainstServer('shot', chromiumPath!);
     ({ page } = run);
     await page.goto(run.served.url);
-    await page.waitForFunction(() => window.__game?.scene() === 'Login', null, { timeout: 120000 });
-    await page.waitForFunction(() => window.__game!.find('Canvas/label_version')?.text === 'Ver1.8.5.0', null, { timeout: 10000 });
+    await page.waitForFunction(() => window.__game?.scene() === 'Login', null, { timeout: HANG_MS });
+    await page.waitForFunction(() => window.__game!.find('Canvas/label_version')?.text === 'Ver1.8.5.0', null, { timeout: HANG_MS });
     await loginReady(page);
-  }, 180000);
+  });
 
   afterAll(async () => {
     await run?.close();
@@ -151,7 +152,7 @@ describe.skipIf(!chromiumPath)('a fight in the browser', () => {
     await stepTime(run, 800);
     expect(control.coins(userId)).toBe(left);
     await page.screenshot({ path: join(RESULTS, 'room-shot-short.png') });
-  }, 180000);
+  });
 
   it('each + and − shows the change flash round the own barrel and plays the change sound', async () => {
     const control = run.server.control;
@@ -175,7 +176,7 @@ describe.skipIf(!chromiumPath)('a fight in the browser', () => {
     } finally {
       page.off('console', listen);
     }
-  }, 60000);
+  });
 
   it("shots, catches and the stake change are heard; the settings' effect switch stops new ones and quiets the rest", async () => {
     const control = run.server.control;
@@ -212,7 +213,7 @@ describe.skipIf(!chromiumPath)('a fight in the browser', () => {
         got.push(...(await heard()).map((h) => h.path));
         expect(got).toContain('sound/gunShot');
         expect(got.some((p) => /deadfish|FishDying/.test(p))).toBe(true);
-      }, 30000);
+      });
       expect(await tap(page, autoBtn)).toBe(true);
       // Each tap below must take for the next step to mean anything: one that a busy page let go by is
       // tapped again (and logged with what lay under it), rather than failing the sounds' check.
@@ -246,5 +247,5 @@ describe.skipIf(!chromiumPath)('a fight in the browser', () => {
       await page.evaluate(() => window.clearInterval((window as unknown as { __heardTimer: number }).__heardTimer));
       control.fixCatches(false);
     }
-  }, 120000);
+  });
 });

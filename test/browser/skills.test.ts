@@ -7,6 +7,7 @@ import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import { findChromium } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 import { closeStarterGift, find, inScene, loginReady, nodes, pageCheck, stepTime, tap } from './gamePage';
+import { HANG_MS } from '../support/waitFor';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
@@ -22,8 +23,8 @@ describe.skipIf(!chromiumPath)('skills in the browser', () => {
     run = await openClientAgainstServer('skills', chromiumPath!);
     ({ page } = run);
     await page.goto(run.served.url);
-    await page.waitForFunction(() => window.__game?.scene() === 'Login', null, { timeout: 120000 });
-    await page.waitForFunction(() => window.__game!.find('Canvas/label_version')?.text === 'Ver1.8.5.0', null, { timeout: 10000 });
+    await page.waitForFunction(() => window.__game?.scene() === 'Login', null, { timeout: HANG_MS });
+    await page.waitForFunction(() => window.__game!.find('Canvas/label_version')?.text === 'Ver1.8.5.0', null, { timeout: HANG_MS });
     await loginReady(page);
   }, 180000);
 

@@ -20,7 +20,7 @@ describe.skipIf(!chromiumPath)('weapon fish in the browser', () => {
     run = await openClientAgainstServer('weapons', chromiumPath!);
     ({ page } = run);
     await atLogin(run);
-  }, 120000);
+  });
 
   afterAll(async () => {
     await run?.close();
@@ -126,5 +126,5 @@ describe.skipIf(!chromiumPath)('weapon fish in the browser', () => {
     await stepUntil(run, 'the locking laser to end', async () => !(await laser()), { ms: 40000, step: 500 });
     expect(chair).toBeGreaterThanOrEqual(0);
     expect((await find(page, `${SEATS}/chairId${chair}`))?.active).toBe(true);
-  }, 300000);
+  });
 });

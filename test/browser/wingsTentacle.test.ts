@@ -7,6 +7,7 @@ import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import { findChromium, launchChromium, type OpenBrowser } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 import { closeStarterGift, find, inScene, loginReady, nodes, pageCheck, stepPage, stepTime, tap } from './gamePage';
+import { HANG_MS } from '../support/waitFor';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
@@ -23,7 +24,7 @@ describe.skipIf(!chromiumPath)('wing skills and tentacles on two clients', () =>
   /** The client's login screen on the page, ready for taps. */
   async function atLoginScreen(page: Page): Promise<void> {
     await page.goto(run.served.url);
-    await page.waitForFunction(() => window.__game?.scene() === 'Login', null, { timeout: 120000 });
+    await page.waitForFunction(() => window.__game?.scene() === 'Login', null, { timeout: HANG_MS });
     await loginReady(page);
   }
 

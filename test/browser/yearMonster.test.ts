@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
 import { arrives, find, hallAccount, loginToHall, nodes, opened, pageCheck, shown, stepTime, stepUntil, tap, unmasked } from './gamePage';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
+import { HANG_MS } from '../support/waitFor';
 
 const chromiumPath = findChromium();
 const ROOT = resolve(__dirname, '../..');
@@ -18,7 +19,7 @@ async function openCentre(page: Page): Promise<string> {
     .poll(async () => {
       if ((await nodes(page, 'Canvas/content/NewActivityPanel')).length === 0) await tap(page, btn);
       return arrives(page, 'Canvas/content/NewActivityPanel', 400);
-    }, { timeout: 15000 })
+    }, { timeout: HANG_MS })
     .toBe(true);
   const centre = await opened(page, 'NewActivityPanel');
   await unmasked(page);

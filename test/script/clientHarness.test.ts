@@ -66,7 +66,7 @@ describe('the next reply to a request', () => {
     await client.push(userId, ClientCmd.CANNON_NEW_LIST, {});
     Net.request(ClientCmd.USER_EMAIL_INFO, null);
     await client.nextReply(ClientCmd.USER_EMAIL_INFO);
-    await expect(next).rejects.toThrow(/reply to 3001\b.*no answer within 1500 ms; the client asked 0 times on the web, 0 on the socket/);
+    await expect(next).rejects.toThrow(/reply to 3001\b.*no answer within 1500 ms of game time; the client asked 0 times on the web, 0 on the socket/);
   });
 
   it('named before its request, is the answer that came while the test waited on something else', async () => {
@@ -82,7 +82,7 @@ describe('the next reply to a request', () => {
     const userId = await client.login();
     client.server.control.rule({ cmd: ClientCmd.CANNON_NEW_LIST, userId, drop: true });
     Net.request(ClientCmd.CANNON_NEW_LIST, null);
-    await expect(client.nextReply(ClientCmd.CANNON_NEW_LIST, 800)).rejects.toThrow(/reply to 3001\b.*no answer within 800 ms; the client asked 0 times on the web, 1 on the socket/);
+    await expect(client.nextReply(ClientCmd.CANNON_NEW_LIST, 800)).rejects.toThrow(/reply to 3001\b.*no answer within 800 ms of game time; the client asked 0 times on the web, 1 on the socket/);
   });
 });
 

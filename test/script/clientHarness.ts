@@ -37,7 +37,7 @@ import type { MemoryLogger } from '../../server/log';
 import type { ServerSettings } from '../../server/settings/ServerSettings';
 import schema from '../../assets/parseJson.json';
 import { startServer } from '../server/support/startServer';
-import { frameLimit, settleTimers, WAIT_DEFAULTS, waitFor as poll } from '../support/waitFor';
+import { frameLimit, hangGuard, settleTimers, WAIT_DEFAULTS, waitFor as poll } from '../support/waitFor';
 import { FBMessage } from '../../src/script/mesgutil/FBMessage';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import { lateLoadsInProgress, lateLoadsSettled } from '../../src/script/util/lateLoads';
@@ -86,9 +86,12 @@ function countFetches(): () => void {
   return () => (globalThis.fetch = real);
 }
 
-/** Waits until no web request or download of the client is under way, and what their answers started has run. */
-export async function clientQuiet(ms = 12000): Promise<void> {
-  await poll("the client's web requests and downloads to end", () => fetching === 0 && assetManager.downloadsInProgress() === 0, { ms });
+/**
+ * Waits until no web request or download of the client is under way, and what their answers started
+ * has run. Only a hang ends it: an answer under way is the server's, however slow a loaded machine makes it.
+ */
+export async function clientQuiet(ms?: number): Promise<void> {
+  await poll("the client's web requests and downloads to end", () => fetching === 0 && assetManager.downloadsInProgress() === 0, { clock: hangGuard(ms) });
   await lateLoadsSettled();
   await settleTimers();
 }
@@ -118,7 +121,7 @@ export function useLocalServer(settings: Partial<ServerSettings> = { webRatePerS
       vi.spyOn(console, 'warn').mockImplementation(() => {});
     }
     await suite.server.close();
-    await poll('the last web requests to end', () => fetching === 0, { ms: 5000 });
+    await poll('the last web requests to end', () => fetching === 0, { clock: hangGuard() });
     await settleTimers();
     uncount();
   });
@@ -377,17 +380,20 @@ export function useClient(opts: HarnessOptions = {}): ClientHarness {
     const look = () => answers.slice(from).find((a) => a.cmd === cmd);
     const wait = async (): Promise<Answer> => {
       let free = 0;
+      // As `waitFor`'s: game time while nothing is under way, and only a hang while the request is.
+      const limit = frameLimit(FRAME_MS, ms, awaiting);
       // Looks before each frame: the frames stop at the one the answer was handed on in.
       const between = async () => {
+        limit.frame();
         frame();
         if (awaiting()) free = 0;
         await new Promise((r) => setTimeout(r, awaiting() || ++free > FREE_FRAMES ? WAIT_DEFAULTS.every : 0));
       };
       try {
-        await poll(`the reply to ${cmdLabel(cmd)}`, () => look() !== undefined, { ms, between });
+        await poll(`the reply to ${cmdLabel(cmd)}`, () => look() !== undefined, { ms, between, clock: limit });
       } catch (err) {
         const count = (cmds: number[]) => cmds.filter((c) => c === cmd).length;
-        throw new Error(`${(err as Error).message}: no answer within ${ms} ms; the client asked ${count(webAsked)} times on the web, ${count(h.sent)} on the socket`);
+        throw new Error(`${(err as Error).message}: no answer within ${ms} ms of game time; the client asked ${count(webAsked)} times on the web, ${count(h.sent)} on the socket`);
       }
       const seen = look()!;
       if (seen.lost) throw new Error(`the request ${cmdLabel(cmd)} got no answer: ${seen.lost}`);
@@ -412,7 +418,7 @@ export function useClient(opts: HarnessOptions = {}): ClientHarness {
     return {
       sent,
       then(onDone, onFail) {
-        landed ??= sent ? poll(`the client to dispatch the pushed ${cmdLabel(cmd)}`, () => (dispatched.get(cmd) ?? 0) > seen) : Promise.reject(new Error(`player ${userId} has no socket`));
+        landed ??= sent ? poll(`the client to dispatch the pushed ${cmdLabel(cmd)}`, () => (dispatched.get(cmd) ?? 0) > seen, { clock: hangGuard() }) : Promise.reject(new Error(`player ${userId} has no socket`));
         return landed.then(onDone, onFail);
       },
     };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { waitFor, waitForCheck, waitForValue } from './waitFor';
+import { hangGuard, waitFor, waitForCheck, waitForValue } from './waitFor';
 
 describe('waitFor', () => {
   it('looks first and runs the step between looks only after a look that failed', async () => {
@@ -37,5 +37,9 @@ describe('waitFor', () => {
     await waitForCheck('the third look', () => expect(++n).toBe(3));
     expect(n).toBe(3);
     await expect(waitForCheck('a count of two', () => expect(1).toBe(2), { ms: 20 })).rejects.toThrow(/^timed out waiting for a count of two; last look: expected 1 to be 2/);
+  });
+
+  it('ends a wait on I/O only at its hang guard, saying it hung rather than that time ran out', async () => {
+    await expect(waitFor('a reply', () => false, { ms: 10, clock: hangGuard(40) })).rejects.toThrow(/^hung waiting for a reply: .*a hang, not a verdict/);
   });
 });

@@ -4,6 +4,8 @@ export interface WaitClock {
   now(): number;
   /** Moves the clock on by `ms` (and whatever it drives with it). */
   advance(ms: number): void | Promise<void>;
+  /** Whether the limit that ended the wait was the real-time hang guard rather than this clock's time. */
+  hung?(): boolean;
 }
 
 export interface WaitOptions {
@@ -42,7 +44,10 @@ export async function waitForValue<T>(what: string, look: () => T | undefined | 
     await each?.();
     const v = await look();
     if (v !== undefined) return v;
-    if (now() >= end) throw new Error(`timed out waiting for ${what}${clock ? ` (${ms} ms of simulated time)` : ''}`);
+    if (now() >= end) {
+      if (clock?.hung?.()) throw new Error(`hung waiting for ${what}: minutes of real time went by without it: a hang, not a verdict on speed`);
+      throw new Error(`timed out waiting for ${what}${clock ? ` (${ms} ms of simulated time)` : ''}`);
+    }
     if (clock) await clock.advance(Math.min(step, end - now()));
     if (between) await between();
     else await realDelay(typeof every === 'function' ? every() : every);
@@ -72,8 +77,21 @@ export async function waitForCheck(what: string, check: () => void | Promise<voi
   }
 }
 
-/** Real time past which a wait on frames ends even while what it waits for is still under way: a hang. */
-export const HANG_MS = 40_000;
+/**
+ * Real time past which a wait ends even while what it waits for is still under way: a hang. It is
+ * no verdict on speed, so it is minutes: three runs of the suite at once on one machine starve a
+ * reply or a chunk of code for tens of seconds.
+ */
+export const HANG_MS = 180_000;
+
+/**
+ * The limit of a wait on real I/O only (a reply, a download, a process): none but the hang guard,
+ * `HANG_MS` of real time, whose failure says it hung.
+ */
+export function hangGuard(ms: number = HANG_MS): WaitClock {
+  const end = realNow() + ms;
+  return { now: () => (realNow() >= end ? Number.POSITIVE_INFINITY : 0), advance: () => undefined, hung: () => true };
+}
 
 /**
  * The limit of a wait that steps frames, counted on them: it is over once the frames have played `ms`
@@ -91,6 +109,7 @@ export function frameLimit(frameMs: number, ms: number, io: () => boolean = () =
       const real = realNow() - start;
       return real >= hang ? Number.POSITIVE_INFINITY : Math.min(played, real);
     },
+    hung: () => realNow() - start >= hang,
     // The frames are the wait's own: it counts them as it steps them.
     advance: () => undefined,
     frame() {
@@ -120,12 +139,12 @@ export async function settleTimers(rounds = 10): Promise<void> {
 }
 
 /**
- * Waits on real I/O only, so fake timers stand still meanwhile; fails the test if `check` never holds
- * within `ms` of real time (a count of turns would be over in a few milliseconds, before a reply of a
- * busy machine).
+ * Waits on real I/O only, so fake timers stand still meanwhile; fails the test as hung if `check`
+ * never holds within `ms` of real time, minutes by default (a count of turns would be over in a few
+ * milliseconds, before a reply of a busy machine).
  */
-export async function ioUntil(check: () => boolean, ms: number = WAIT_DEFAULTS.ms): Promise<void> {
+export async function ioUntil(check: () => boolean, ms: number = HANG_MS): Promise<void> {
   const end = realNow() + ms;
   while (!check() && realNow() < end) await new Promise((r) => realSetImmediate(r));
-  if (!check()) throw new Error('real I/O never reached the awaited state');
+  if (!check()) throw new Error(`real I/O never reached the awaited state: hung for ${Math.round(ms / 1000)} s of real time`);
 }

@@ -3,12 +3,22 @@ import { LocalServer } from '../../../server/LocalServer';
 import { MemoryLogger } from '../../../server/log';
 import { testSettings, type ServerSettings } from '../../../server/settings/ServerSettings';
 
-/** A server on free loopback ports with an in-memory database and a log the test can read. */
+/**
+ * The seed of the world's random streams in a server a test starts without choosing one: the robots'
+ * grants, the spawns and the draws come the same on every run, so no test passes or fails by luck.
+ */
+export const TEST_SEED = 1;
+
+/**
+ * A server on free loopback ports with an in-memory database and a log the test can read. Its streams
+ * are seeded with `seed` (`TEST_SEED` unless the test gives its own `random` or `seed`).
+ */
 export async function startServer(
   settings: Partial<ServerSettings> = {},
-  opts: { tickMs?: number; clock?: Clock; random?: () => number } = {},
+  opts: { tickMs?: number; clock?: Clock; random?: () => number; seed?: number } = {},
 ): Promise<{ server: LocalServer; log: MemoryLogger }> {
   const log = new MemoryLogger();
-  const server = await LocalServer.start({ settings: testSettings(settings), log, tickMs: opts.tickMs ?? 0, clock: opts.clock, random: opts.random });
+  const seed = opts.seed ?? (opts.random ? undefined : TEST_SEED);
+  const server = await LocalServer.start({ settings: testSettings(settings), log, tickMs: opts.tickMs ?? 0, clock: opts.clock, random: opts.random, seed });
   return { server, log };
 }
