@@ -107,8 +107,6 @@ export const NORMAL_LOCK = 'NORMAL_LOCK';
 export const BULLET_LIMIT = 'BULLET_LIMIT';
 export const LEVEL_UP_MSG_KILL_FISH = 'LEVEL_UP_MSG_KILL_FISH';
 export const AUTO_FIRE = 'AUTO_FIRE';
-/** Auto fire stopped, or came back, by itself: the button says why. The core's holds send it by the same name (`ConstantVals`). */
-export const AUTO_FIRE_NOTICE = 'AUTO_FIRE_NOTICE';
 export const REDIUS_ITEM_OTHER_ADD = 'REDIUS_ITEM_OTHER_ADD';
 export const AUTO_USE_SKILL = 'AUTO_USE_SKILL';
 export const RECEIVE_TOTEM_VIRTUAL_BULLET = 'RECEIVE_TOTEM_VIRTUAL_BULLET';

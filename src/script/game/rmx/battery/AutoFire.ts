@@ -5,7 +5,6 @@ import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
-import { AUTO_FIRE_NOTICE } from '../../eventNames';
 
 /** The trial-count reply kind of a fire reply. */
 const TRIAL_COUNT = 7;
@@ -42,7 +41,7 @@ export class AutoFire extends MyCommonpent {
     // Registered after the bullet layer's listener, so the flag read here is already switched.
     this.regEvent(ConstantVals.AUTO_FIRE_OPEN, () => this.refresh(), this);
     this.regEvent(ConstantVals.REFRESH_AUTOFIRE, () => this.refresh(), this);
-    this.regEvent(AUTO_FIRE_NOTICE, (text: string) => this.notice(text), this);
+    this.regEvent(ConstantVals.AUTO_FIRE_NOTICE, (text: string) => this.notice(text), this);
     this.regCmd(this, ClientCmd.GAMESERVER_FISHFIRE, (_c, msg) => {
       if (!msg || Number(msg.bulletType) !== TRIAL_COUNT) return;
       const rec = GameUtil.instance.myChairInfo;

@@ -1,4 +1,4 @@
-import { ADD_TOUCH_CIRCLE, AUTO_FIRE_NOTICE, BATTERY_LOCKED, BULLET_LIMIT, CHANGE_NEW_BATTERY, CLOSE_PLAYERINFO_NODE, CREAY_BULLET_FIRE, EMIT_FIRE, FIRE_FORBID, FORCE_CHANGE_BATTERYLEVEL, FORCE_CHANGE_SCORE_BY_CLIENT, HIDE_BATTERY_PANEL, KUANGBAO_SKILL_DOWN, KUANGBAO_SKILL_EVENT, LOCK_BULLET_FIRE, LOCK_SKILL_DOWN, LOCK_SKILL_EVENT, OPEN_CONVERSIONLAYER, SHOW_CHANGE_BATTERY } from '../../eventNames';
+import { ADD_TOUCH_CIRCLE, BATTERY_LOCKED, BULLET_LIMIT, CHANGE_NEW_BATTERY, CLOSE_PLAYERINFO_NODE, CREAY_BULLET_FIRE, EMIT_FIRE, FIRE_FORBID, FORCE_CHANGE_BATTERYLEVEL, FORCE_CHANGE_SCORE_BY_CLIENT, HIDE_BATTERY_PANEL, KUANGBAO_SKILL_DOWN, KUANGBAO_SKILL_EVENT, LOCK_BULLET_FIRE, LOCK_SKILL_DOWN, LOCK_SKILL_EVENT, OPEN_CONVERSIONLAYER, SHOW_CHANGE_BATTERY } from '../../eventNames';
 import type { SeatFigures } from '../battery/BatteryPanelBase';
 import type { GameServerEnterRoomResp } from '../../../proto/MessageTypes';
 import { director, eventBus, type EventTouch, type GlobalEventMap, type Node } from '../../../../engine';
@@ -321,7 +321,7 @@ export class FireGate {
   private autoOff(why: string): void {
     if (!this.layer.isAutoFire) return;
     eventBus.emit(ConstantVals.AUTO_FIRE_OPEN);
-    eventBus.emit(AUTO_FIRE_NOTICE, why);
+    eventBus.emit(ConstantVals.AUTO_FIRE_NOTICE, why);
   }
 
   // ---- Queueing ----
@@ -364,7 +364,7 @@ export class FireGate {
       if (bag.isInAuToFire) {
         eventBus.emit(ConstantVals.AUTO_FIRE_OPEN);
         // The clock hides with auto fire: the button says the time is over before the card is offered.
-        eventBus.emit(AUTO_FIRE_NOTICE, TRIAL_OVER);
+        eventBus.emit(ConstantVals.AUTO_FIRE_NOTICE, TRIAL_OVER);
       }
       l.monthCardOffer();
       return;

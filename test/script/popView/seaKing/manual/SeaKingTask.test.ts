@@ -109,25 +109,26 @@ describe('the sailing tasks', () => {
   });
 
   it('a card whose time runs out turns timed out, and so does the claim area of its open detail', async () => {
-    // The server's clock stands still but for the test's own steps, and the task has a minute in hand
-    // while the views open (a slow machine spends real seconds there); then both clocks are put two
-    // seconds before its end.
+    // The server's clock stands still but for the test's own steps, and the task has ten minutes in
+    // hand while the views open (the client's frames run on while it awaits a reply, the more of them
+    // the slower the machine); then both clocks are put two seconds before its end.
     const clock = client.server.ctx.clock as OffsetClock;
     clock.hold(true);
     let end = 0;
     try {
       const { tab } = await taskTab('sail-timeout', (id) => {
         const list = client.server.seaKing.tasks(id);
-        list[0].enableTime = clock.now() - 30 * 60_000 + 60_000;
-        end = clock.now() + 60_000;
+        list[0].enableTime = clock.now() - 20 * 60_000;
+        end = clock.now() + 10 * 60_000;
       });
       const card = tab.items[0];
+      tap(card.node);
+      const detail = await opened(client, V.SeaKingTaskDetail, SeaKingTaskDetail);
+      expect(detail.countDownLbl!.node.active).toBe(true);
       clock.offsetMs += end - 2000 - clock.now();
       PlayerData.setServerTime(end - 2000);
       await client.run(1.1);
       expect(card.timeLbl!.string).toMatch(/^00:0[0-2]$/);
-      tap(card.node);
-      const detail = await opened(client, V.SeaKingTaskDetail, SeaKingTaskDetail);
       expect(detail.countDownLbl!.node.active).toBe(true);
       clock.offsetMs += 5000;
       PlayerData.setServerTime(PlayerData.getServerTime() + 5000);
