@@ -112,6 +112,19 @@ describe('the noble privileges view', () => {
     expect([view.curOpenLevel, view.allNodeScrollView!.node.active, view.descScrollView!.active]).toEqual([7, false, true]);
   });
 
+  it('stops the own fire and auto skills when it opens', async () => {
+    await client.player('vip-fire', 'pw');
+    await client.login('vip-fire', 'pw');
+    await client.waitFor('the hall queue to finish', () => !PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC), 15000);
+    const heard: string[] = [];
+    for (const e of [ConstantVals.STOP_FIRE, ConstantVals.STOP_AUTO_SKILL]) eventBus.on(e, () => heard.push(e), 'test');
+    PopLayerManger.popView(V.VipTeQuanLayer);
+    const view = await opened(client, V.VipTeQuanLayer, VipTeQuanLayer);
+    await client.waitFor('the first detail page', () => !!view.selectedNode);
+    eventBus.targetOff('test');
+    expect(heard).toEqual([ConstantVals.STOP_FIRE, ConstantVals.STOP_AUTO_SKILL]);
+  });
+
   it('the close button closes the view and tells the views hidden behind it', async () => {
     const view = await vipView('vip-close', 1);
     GameUtil.instance.mallOpenSourceVip = true;
