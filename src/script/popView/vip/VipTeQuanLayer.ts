@@ -258,6 +258,7 @@ export class VipTeQuanLayer extends PauseFire {
       };
       set(this.lvLefts, String(level));
       set(this.lvRights, String(level + 1));
+      // Never below 0: a pay sum that ran ahead of the level (the level comes later) needs nothing more.
       set(this.needMoneys, String(Math.max(0, need - paid)));
       set(this.nextLvs, String(level + 1));
       set(this.vipLabels, `${paid}/${need}`);

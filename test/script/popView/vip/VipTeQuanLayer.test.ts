@@ -51,6 +51,10 @@ describe('the noble privileges view', () => {
     ['a level 5 player who bought boxes 4 and 5', 5, ['VIP_04', 'VIP_05'], 3, { level: '3', cost: '30', locked: false, bought: false, buy: true, loops: 'normal' }],
     // Every box up to the level bought: the next level's page.
     ['a level 2 player who bought both boxes', 2, ['VIP_01', 'VIP_02'], 3, { level: '3', cost: '30', locked: true, bought: false, buy: false, loops: 'normal' }],
+    // The lowest box counts too: a level 1 player who has not bought it opens on it.
+    ['a level 1 player with box 1 still to buy', 1, [], 1, { level: '1', cost: '10', locked: false, bought: false, buy: true, loops: 'normal' }],
+    // A box above the level is locked, never bought, whatever the server's list says of it.
+    ['a level 2 player the server lists box 3 as held for', 2, ['VIP_01', 'VIP_02', 'VIP_03'], 3, { level: '3', cost: '30', locked: true, bought: false, buy: false, loops: 'normal' }],
   ])('%s (noble level %i) opens on the right page with the right gift box', async (_who, vip, bought, page, box) => {
     const view = await vipView(`vip-open-${vip}-${bought.length}`, vip, bought);
     expect(view.curOpenLevel).toBe(page);
