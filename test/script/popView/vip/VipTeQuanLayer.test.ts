@@ -5,6 +5,7 @@ import { PlayerData } from '../../../../src/script/config/PlayerData';
 import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
 import { VipCell } from '../../../../src/script/popView/vip/VipCell';
 import { VipTeQuanLayer } from '../../../../src/script/popView/vip/VipTeQuanLayer';
+import { ConfigTableCache } from '../../../../src/script/config/ConfigTableCache';
 import { ConstantVals } from '../../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../../src/script/util/GameUtil';
 import { ViewConstantVals as V } from '../../../../src/script/util/ViewConstantVals';
@@ -105,6 +106,31 @@ describe('the noble privileges view', () => {
     expect(gift(view)).toMatchObject({ bought: true, buy: false, loops: 'purchased' });
     expect(view.unboughtGiftIds.has(3)).toBe(false);
     expect(PlayerData.getRedDataById(183)?.show).toBe(false);
+  });
+
+  it('with the gift boxes off, opened from the mall it clears the gift red point though boxes are unbought', async () => {
+    const tables = client.server.ctx.fixtures.tables;
+    const shipped = tables.get('hall_mall.csv')!;
+    const rows = JSON.parse(shipped) as Record<string, Record<string, unknown>>;
+    tables.set('hall_mall.csv', JSON.stringify({ ...rows, VIP_01: { ...rows.VIP_01, show: 0 } }));
+    delete ConfigTableCache.jsonTab.hall_mall;
+    try {
+      const account = 'vip-boxes-off';
+      const userId = await client.player(account, 'pw');
+      client.server.ctx.store.setVip(userId, 3);
+      await client.login(account, 'pw');
+      PlayerData.refreshRedPoint({ id: 183, redpoint: { id: 183, show: true } });
+      GameUtil.instance.mallOpenSourceVip = true;
+      PopLayerManger.popView(V.VipTeQuanLayer);
+      const view = await opened(client, V.VipTeQuanLayer, VipTeQuanLayer);
+      await client.waitFor('the first detail page', () => !!view.selectedNode);
+      expect([view.giftContent!.active, view.unboughtGiftIds.has(3)]).toEqual([false, true]);
+      expect(PlayerData.getRedDataById(183)?.show).toBe(false);
+    } finally {
+      GameUtil.instance.mallOpenSourceVip = false;
+      tables.set('hall_mall.csv', shipped);
+      delete ConfigTableCache.jsonTab.hall_mall;
+    }
   });
 
   it('the card list comes back from a detail page and a card opens its page again', async () => {
