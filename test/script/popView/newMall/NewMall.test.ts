@@ -12,6 +12,8 @@ import { NewMall, tabGoods, tabOfGoodType } from '../../../../src/script/popView
 import { listOrder } from '../../../../src/script/popView/newMall/NewMallNormalNode';
 import { recommendGroups } from '../../../../src/script/popView/newMall/NewMallSpecialNode';
 import { NewMallSpecialPage } from '../../../../src/script/popView/newMall/NewMallSpecialPage';
+import { NewMallItem } from '../../../../src/script/popView/newMall/NewMallItem';
+import { MallGoodsCell } from '../../../../src/script/popView/newMall/MallGoodsCell';
 import { ViewConstantVals } from '../../../../src/script/util/ViewConstantVals';
 import { nobleLevelOf, purchaseState } from '../../../../server/web/mallGoods';
 import { artFor } from '../../../../src/engine/render/art/artRules';
@@ -191,6 +193,31 @@ describe('the main mall, opened from the hall', () => {
     expect(mall.curTab).toBe(3);
     expect(content().map((c) => text(c, 'titleNum'))).toEqual(['60钻石', '300钻石', '100钻石']);
     expect(sends.mock.calls.filter((c) => c[0] === ClientCmd.HALL_MALL)).toHaveLength(0);
+  }, HALL_TEST);
+
+  it('a page of a recommended page view takes no touch for an item pack off sale', async () => {
+    await inHall('mall-page-off');
+    PopLayerManger.popView(ViewConstantVals.ShopLayer, {});
+    const mall = await openedMall();
+    const page = cellsOf(mall.bigNode!.getChildByPath('scroll/view/content'))[0].getComponent(NewMallSpecialPage)!.pageNode!.getPages()[0];
+    const json = { ...mall.json, P: { id: 'P', name: '限时礼包', amount: 18 } } as HallMallTable;
+    page.getComponent(NewMallItem)!.refresh({ serverData: goods('P', 7, { show: 0, amount: 18 }), json });
+    expect(page.getChildByName('btnSp')!.getComponent(Sprite)!.grey).toBe(true);
+    const pays = vi.spyOn(GameUtil.instance, 'realPay');
+    const sends = vi.spyOn(HttpUtil, 'sendWeb');
+    tap(page);
+    await client.run(0.2);
+    expect([pays.mock.calls, sends.mock.calls]).toEqual([[], []]);
+  }, HALL_TEST);
+
+  it('a diamond goods on its first purchase shows its gift beside no double tag', async () => {
+    await inHall('mall-diamond-first');
+    PopLayerManger.popView(ViewConstantVals.ShopLayer, { curGoodType: 1 });
+    const mall = await openedMall();
+    const cell = cellsOf(mall.normalNode!.getChildByPath('scroll/view/content'))[0];
+    const entry = goods('ZS_01', 1, { first: 1, present: [{ id: 100002, count: 6 }] });
+    cell.getComponent(MallGoodsCell)!.refresh({ serverData: entry, json: mall.json });
+    expect([shown(cell, 'tagDouble'), shown(cell, 'tagPresent')]).toEqual([false, true]);
   }, HALL_TEST);
 
   it('opens on the all-goods tab without a goods kind, and shows the top-level group once the player reaches level 9', async () => {
