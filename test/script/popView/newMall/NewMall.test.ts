@@ -267,6 +267,11 @@ describe('what the mall decides from the goods list', () => {
     expect(listOrder(list, table).map((g) => g.id)).toEqual(['C', 'E', 'B', 'D', 'A']);
   });
 
+  it('puts a hot goods placed as far as 150 before an ordinary goods placed at 1', () => {
+    const table: HallMallTable = { H: { id: 'H', name: '', amount: 1, hot: 1 }, O: { id: 'O', name: '', amount: 1, hot: 0 } };
+    expect(listOrder([goods('O', 0, { position: 1 }), goods('H', 0, { position: 150 })], table).map((g) => g.id)).toEqual(['H', 'O']);
+  });
+
   it('groups the all-goods tab by place, in whole-number order, leaving out empty, zero and unknown places', () => {
     const row = (id: string, recommendSite: string) => ({ id, name: id, amount: 1, recommendSite });
     const table: HallMallTable = { A: row('A', '3-10'), B: row('B', '3-9'), C: row('C', '1-1'), D: row('D', '0'), E: row('E', ''), F: row('F', '4-1'), G: row('G', '2-1') };
