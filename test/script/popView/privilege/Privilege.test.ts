@@ -120,12 +120,15 @@ describe('the privilege card sales view', () => {
     startPayingHost(client.server);
     PopLayerManger.popView(V.Privilege);
     const view = await opened(client, V.Privilege, Privilege);
+    const asks = vi.spyOn(Net, 'request');
     view.onQuarterBtnClick();
     await client.waitFor('the acknowledged purchase', () => [...client.server.session.payOrders.acks.values()].length > 0, 8000);
     await client.waitFor('the card days', () => PlayerData.getTimeOfQuarterNoble() > 0);
     expect(PlayerData.getTimeOfQuarterNoble()).toBe(89);
     expect(client.server.noble.cardDays(userId).timeOfQuarterNoble).toBe(89);
     expect(client.sent).not.toContain(ClientCmd.GET_MONTHCARD_AWARD);
+    // The claim is a web request: nothing claims for the player on the purchase either.
+    expect(asks.mock.calls.map((c) => c[0])).not.toContain(ClientCmd.GET_MONTHCARD_AWARD);
   });
 });
 
