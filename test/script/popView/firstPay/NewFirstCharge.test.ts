@@ -81,7 +81,7 @@ describe('the first-recharge offer', () => {
   it('stops the own fire and auto skills when it opens', async () => {
     await newcomerInHall('first-fire');
     const heard: string[] = [];
-    for (const e of [ConstantVals.STOP_FIRE, ConstantVals.STOP_AUTO_SKILL]) eventBus.on(e, () => heard.push(e), 'firstFireTest');
+    for (const e of [ConstantVals.STOP_FIRE, ConstantVals.STOP_AUTO_SKILL] as const) eventBus.on(e, () => heard.push(e), 'firstFireTest');
     PopLayerManger.popView(V.shouchongLayer, {});
     await offer();
     eventBus.targetOff('firstFireTest');

@@ -147,7 +147,7 @@ describe('the noble privileges view', () => {
     await client.login('vip-fire', 'pw');
     await client.waitFor('the hall queue to finish', () => !PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC), 15000);
     const heard: string[] = [];
-    for (const e of [ConstantVals.STOP_FIRE, ConstantVals.STOP_AUTO_SKILL]) eventBus.on(e, () => heard.push(e), 'test');
+    for (const e of [ConstantVals.STOP_FIRE, ConstantVals.STOP_AUTO_SKILL] as const) eventBus.on(e, () => heard.push(e), 'test');
     PopLayerManger.popView(V.VipTeQuanLayer);
     const view = await opened(client, V.VipTeQuanLayer, VipTeQuanLayer);
     await client.waitFor('the first detail page', () => !!view.selectedNode);

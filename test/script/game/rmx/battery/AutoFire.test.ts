@@ -249,21 +249,21 @@ describe('auto fire that stops by itself says why', () => {
   describe('a pop-up over the room', () => {
     // Each pop-up a room opens over play: the points shop, and the noble privileges of the room's queue and skill buttons.
     const popUps = [
-      { name: 'the points shop', record: ViewConstantVals.IntegralShop, type: IntegralShop },
-      { name: 'the noble privileges', record: ViewConstantVals.VipTeQuanLayer, type: VipTeQuanLayer },
+      { name: 'the points shop', record: ViewConstantVals.IntegralShop, shown: () => findComponent(IntegralShop) },
+      { name: 'the noble privileges', record: ViewConstantVals.VipTeQuanLayer, shown: () => findComponent(VipTeQuanLayer) },
     ];
 
-    it.each(popUps)('$name pauses auto fire with a word on the button, and it runs again, saying so, as it closes', async ({ name, record, type }) => {
+    it.each(popUps)('$name pauses auto fire with a word on the button, and it runs again, saying so, as it closes', async ({ name, record, shown }) => {
       await room.enter(2);
       await room.until('the button', () => at('').activeInHierarchy);
       tap(at(''));
       await room.until('auto fire', () => GameUtil.instance.isInAuToFire);
       PopLayerManger.popView(record, null, director.getScene()!.getChildByPath('Canvas/errorNode'));
-      await room.until(name, () => !!findComponent(type));
+      await room.until(name, () => !!shown());
       await room.within('auto fire paused', () => !GameUtil.instance.isInAuToFire, 2000);
       expect([notice().active, notice().getComponent(Label)!.string]).toEqual([true, '弹窗打开，自动发炮已暂停']);
-      findComponent(type)!.closeBtnClick();
-      await room.until(`${name} closed`, () => !findComponent(type));
+      shown()!.closeBtnClick();
+      await room.until(`${name} closed`, () => !shown());
       await room.within('auto fire back', () => GameUtil.instance.isInAuToFire, 2000);
       expect([notice().active, notice().getComponent(Label)!.string]).toEqual([true, '弹窗已关闭，自动发炮已恢复']);
       expect(at('autoFireLight').active).toBe(true);
