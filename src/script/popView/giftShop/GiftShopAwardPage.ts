@@ -83,6 +83,7 @@ export class GiftShopAwardPage extends MyCommonpent {
     if (this.soldOutNode) this.soldOutNode.active = mark === 'soldOut';
     if (this.buyBtn) this.buyBtn.active = mark === 'buy';
     if (this.cannotNode) this.cannotNode.active = mark === 'cannot';
+    // A discount of 0 or none is a row without a discount: priced in full, never shown free.
     const prices = () => {
       if (this.priceLabel) this.priceLabel.string = this.nowText(num(row.price) * (Number(row.discount) || 1));
       if (this.oldPriceLabel) this.oldPriceLabel.string = this.oldText(num(row.price));

@@ -86,7 +86,11 @@ export class GiftShopRecordItem extends MyCommonpent {
     if (sprite && this.stateFrames[i]) sprite.spriteFrame = this.stateFrames[i];
   }
 
-  /** Asks the server to cancel the open order and says what it answered. */
+  /**
+   * Asks the server to cancel the open order and says what it answered. The cancel is only told as
+   * done, and the row redrawn as cancelled, once the server agreed: telling it at the confirm alone
+   * would promise the player items back for an order that still stands.
+   */
   cancelListener(): void {
     const r = this.record;
     if (!r) return;

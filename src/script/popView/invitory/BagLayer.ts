@@ -1,5 +1,5 @@
 import { Net } from '../../net/Net';
-import { eventBus, instantiate, Label, NodeEventType, Sprite, type Node, type Prefab } from '../../../engine';
+import { eventBus, instantiate, Label, NodeEventType, Sprite, type Node, type Prefab, type Subscription } from '../../../engine';
 import { Language } from '../../config/Language';
 import { PlayerData } from '../../config/PlayerData';
 import { LoginManger } from '../../manager/LoginManger';
@@ -92,6 +92,8 @@ export class BagLayer extends MyCommonpent {
   safeBagList: BackpackItem[] = [];
   savingList: ItemCount[] = [];
   private readonly depositing = new PendingSend();
+  /** The grid cells' selection listeners: each rebuild drops those of the cells it destroys. */
+  private cellPicks: Subscription[] = [];
 
   override onLoad(): void {
     super.onLoad();
@@ -110,6 +112,11 @@ export class BagLayer extends MyCommonpent {
     this.regEvent(SAFEBOX_TAKE, (id: number, n: number) => this.unstage(id, n), this);
     this.curLayerNum = 0;
     this.showPane(0);
+  }
+
+  override onDestroy(): void {
+    this.dropCellPicks();
+    super.onDestroy();
   }
 
   onShown(): void {
@@ -139,6 +146,7 @@ export class BagLayer extends MyCommonpent {
 
   refreshGrid(list: BackpackItem[]): void {
     this.bagShowDataAll = [];
+    this.dropCellPicks();
     clear(this.gridContent);
     const entries = BagData.gridEntries(list);
     this.haveLevelGift = entries.length > 0 && BagData.isLevelGift(entries[0].toolsId);
@@ -181,8 +189,13 @@ export class BagLayer extends MyCommonpent {
     if (goods.node_dur) goods.node_dur.active = left > 0;
     if (left > 0 && goods.lab_dur) goods.lab_dur.string = BagData.expiryText(left);
     cell.on(NodeEventType.TOUCH_END, () => eventBus.emit(GOOD_CLICK, id));
-    this.regEvent(GOOD_CLICK, (picked: number) => this.onPicked(goods, picked), cell);
+    this.cellPicks.push(eventBus.on(GOOD_CLICK, (picked: number) => this.onPicked(goods, picked), cell));
     return cell;
+  }
+
+  private dropCellPicks(): void {
+    for (const s of this.cellPicks) s.close();
+    this.cellPicks = [];
   }
 
   private async ownedSkinTag(goods: GoodsNode, id: number): Promise<void> {

@@ -21,7 +21,10 @@ const STOCK_LEFT = new Color(255, 255, 98);
 const STOCK_OUT = new Color(255, 64, 64);
 const num = (v: unknown): number => Number(v ?? 0) || 0;
 
-/** The limit word of a quota type; the third kind reads a day, week or month as its own. */
+/**
+ * The limit word of a quota type; the third kind reads a day, week or month as its own. Its weekly
+ * word is "本周限定", not the daily "本日限定": the limit runs a week and its countdown says so.
+ */
 export function limitWord(quotaType: number, showType: number): string {
   const words = showType === 3 ? ['今日限定', '本周限定', '本月限定', '永久限购'] : ['每日限购', '每周限购', '每月限购', '永久限购'];
   return words[num(quotaType) - 1] ?? '';
@@ -233,6 +236,7 @@ export class TicketShopItem extends MyCommonpent {
     AudioManager.instance.playBtnEffect(0);
     const row = this.row;
     if (!row) return;
+    // The plain runs are white, not the dark blue of the lighter boards: the tip board here is dark and dark blue on it cannot be read.
     const rich = `<color=#ffffff>是否消耗</c><color=#FFFF00>${ToolsUtil.getWan(num(row.price))}${PackManger.getItemName(num(row.currencyType))}\n</color><color=#ffffff>购买</c><color=#FFFF00>${row.goodsName}</color>`;
     PopLayerManger.popTipLayer('', () => this.confirm(), () => {}, null, false, false, rich);
   }

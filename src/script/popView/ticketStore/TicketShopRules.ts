@@ -123,7 +123,9 @@ export class TicketShopRules {
 
   /**
    * When the current limit period ends (ms): the day's midnight, the week's end (weeks end on
-   * Sunday night, Sunday included), the first of the next month; null for other limits.
+   * Sunday night, Sunday included), the first of the next month; null for other limits. On a Sunday
+   * the week ends that night, not a week later: the server's weekly limits start again on Monday
+   * 00:00, and a countdown running past it would tell the player to wait for a limit already reset.
    */
   static periodEnd(quotaType: number, nowMs = PlayerData.getServerTime()): number | null {
     const d = new Date(nowMs);

@@ -14,7 +14,7 @@ import { FIRST_POINT, GOLD_FIRST_POINT, SHOP_POINT } from '../../PointLog/PointL
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ConstantVals } from '../../util/ConstantVals';
 import { GameUtil } from '../../util/GameUtil';
-import { MyCommonpent } from '../../util/MyCommonpent';
+import { PauseFire } from '../../util/PauseFire';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { MAX_VIP_LV, VipCell } from './VipCell';
@@ -50,7 +50,7 @@ export function loopAnimation(skel: Skeleton | null, name: string): void {
  * the level's cannon, the pay progress towards the next level, the way to the shops, and, when the
  * server sells them, the level's gift box for point coupons.
  */
-export class VipTeQuanLayer extends MyCommonpent {
+export class VipTeQuanLayer extends PauseFire {
   static className = 'VipTeQuanLayer';
   allNodeScrollView: ScrollView | null = null;
   allNodeLayout: Node | null = null;
@@ -110,6 +110,8 @@ export class VipTeQuanLayer extends MyCommonpent {
   }
 
   onShown(): void {
+    // Opened in a room too (its queue, the skill and warhead buttons): the own cannon rests meanwhile.
+    this.stopFire();
     AudioManager.instance.playOnlyOnceAudio(AudioManager.GUIDE_VIP_PRIVILEGE);
     Net.request(ClientCmd.NOBLE_PACKAGE_PURCHASE, null);
   }
@@ -256,6 +258,7 @@ export class VipTeQuanLayer extends MyCommonpent {
       };
       set(this.lvLefts, String(level));
       set(this.lvRights, String(level + 1));
+      // Never below 0: a pay sum that ran ahead of the level (the level comes later) needs nothing more.
       set(this.needMoneys, String(Math.max(0, need - paid)));
       set(this.nextLvs, String(level + 1));
       set(this.vipLabels, `${paid}/${need}`);

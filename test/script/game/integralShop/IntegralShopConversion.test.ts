@@ -2,6 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
 import { IntegralShopConversion } from '../../../../src/script/game/integralShop/IntegralShopConversion';
 import { IntegralRules, type IntegralMallGoods } from '../../../../src/script/game/integralShop/IntegralRules';
+import { Net } from '../../../../src/script/net/Net';
+import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
 import { ViewConstantVals } from '../../../../src/script/util/ViewConstantVals';
 import { useBagMailClient } from '../../popView/bagMailKit';
 
@@ -37,6 +39,18 @@ describe('the points exchange pop-up', () => {
     for (const p of presses) if (p === 'sum') pop.sumBtnClick(); else pop.maxBtnClick();
     expect({ count: pop.count, sure: pop.sureBtn!.interactable }).toEqual(expected);
   });
+
+  it.each([
+    ['with exchange tokens goes as a token exchange', { extra: true }, 1],
+    ['with points alone goes as a plain exchange', {}, 0],
+  ])('an exchange %s', async (_n, fields, buyType) => {
+    await client.enter();
+    vi.spyOn(PlayerData, 'getItemByKey').mockImplementation((id) => (Number(id) === POINTS ? 1000 : Number(id) === TOKEN ? 10 : 0));
+    const pop = await client.open(ViewConstantVals.IntegralShopConversion, IntegralShopConversion, goods({ leftTimes: 1, ...fields }));
+    const sends = vi.spyOn(Net, 'request');
+    pop.sureBtnClick();
+    expect(sends.mock.calls.filter((c) => c[0] === ClientCmd.INTEGRAL_MALL_BUYGOODS).map((c) => c[1])).toEqual([{ goodsId: 1, num: 1, buyType }]);
+  });
 });
 
 describe('the exchange gates', () => {
@@ -55,5 +69,17 @@ describe('the exchange gates', () => {
     IntegralRules[gate](goods(fields));
     await client.until('the exchange or its refusal', () => client.opened('IntegralShopConversion') || client.dialogs().length > 0);
     expect([client.opened('IntegralShopConversion'), client.dialogs()]).toEqual([refusal === null, refusal === null ? [] : [refusal]]);
+  });
+
+  it.each([
+    ['with today\'s times used up but stock left, exchanges with tokens', { leftTimes: 0, storage: 5 }, true],
+    ['with times and stock left, exchanges plainly', { leftTimes: 1, storage: 5 }, false],
+    ['with times left but no stock, exchanges with tokens', { leftTimes: 1, storage: 0 }, true],
+  ])('the card of a token goods %s', async (_n, fields, token) => {
+    await client.enter();
+    vi.spyOn(PlayerData, 'getItemByKey').mockImplementation((id) => (Number(id) === POINTS ? 1000 : Number(id) === TOKEN ? 10 : 0));
+    IntegralRules.cardToken(goods(fields));
+    const pop = await client.shown(IntegralShopConversion);
+    expect([!!pop.goods?.extra, pop.tokenNode!.active]).toEqual([token, token]);
   });
 });

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Label, Vec2 } from '../../../../src/engine';
+import { eventBus, Label, Vec2 } from '../../../../src/engine';
+import { ConstantVals } from '../../../../src/script/util/ConstantVals';
 import { tableOf } from '../../../../server/web/drawKit';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
 import { AudioManager } from '../../../../src/script/manager/AudioManager';
@@ -75,6 +76,16 @@ describe('the first-recharge offer', () => {
       await client.waitFor('the mall', () => !!findComponent(NewMall)?.resp, LONG);
       expect(findComponent(NewMall)!.curTab).toBe(0);
     }
+  }, HALL_TEST);
+
+  it('stops the own fire and auto skills when it opens', async () => {
+    await newcomerInHall('first-fire');
+    const heard: string[] = [];
+    for (const e of [ConstantVals.STOP_FIRE, ConstantVals.STOP_AUTO_SKILL] as const) eventBus.on(e, () => heard.push(e), 'firstFireTest');
+    PopLayerManger.popView(V.shouchongLayer, {});
+    await offer();
+    eventBus.targetOff('firstFireTest');
+    expect(heard).toEqual([ConstantVals.STOP_FIRE, ConstantVals.STOP_AUTO_SKILL]);
   }, HALL_TEST);
 
   it('buys a card with its pay point alone and stays open', async () => {

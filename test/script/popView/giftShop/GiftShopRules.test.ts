@@ -35,6 +35,17 @@ describe('the discounted-goods banner', () => {
   });
 });
 
+describe('the goods cell\'s cannot-exchange mask', () => {
+  it.each([
+    ['the player\'s exchanges used up exactly', { userbuylimit: 2 }, { boughtTimes: 2 }, true],
+    ['one exchange of the player left', { userbuylimit: 2 }, { boughtTimes: 1 }, false],
+    ['the last unit of the stock gone', { stocklimit: 5 }, { boughtNum: 5 }, true],
+    ['no limit at all', {}, { boughtNum: 999, boughtTimes: 999 }, false],
+  ] as const)('%s', (_n, fields, counters, masked) => {
+    expect(GiftShopRules.exhausted(row(fields), { goodsIndex: 1, ...counters })).toBe(masked);
+  });
+});
+
 describe('the exchange form\'s plus button', () => {
   it.each([
     ['the stock holds one more', { stocklimit: 5 }, { boughtNum: 3 }, 1, 1000, true],

@@ -3,7 +3,7 @@ import { Language } from '../../../../src/script/config/Language';
 import { VIEW_TEXT_TABLE } from '../../../../src/script/config/ViewTextTable';
 import type { ItemRecord } from '../../../../src/script/manager/pack/Packs';
 import { Packs } from '../../../../src/script/manager/pack/Packs';
-import { BagHandleType } from '../../../../src/script/popView/invitory/BagData';
+import { BagData, BagHandleType } from '../../../../src/script/popView/invitory/BagData';
 import { BagItemRules } from '../../../../src/script/popView/invitory/BagItemRules';
 
 beforeAll(() => {
@@ -48,5 +48,21 @@ describe('the action rules', () => {
     ['a resolve by level alone', BagHandleType.RESOLVE, { dLevel: 20, vip: 0 }, '20级可分解'],
   ])('rule text: %s', (_n, type, fields, expected) => {
     expect(BagItemRules.ruleText(type, row(fields))).toBe(expected);
+  });
+});
+
+describe('the bag grid entries', () => {
+  it.each([
+    ['an ordinary item', { type: 3, showPack: 0 }, [ITEM]],
+    ['a cannon skin of type 6', { type: 6, showPack: 0 }, []],
+    ['a privilege card of type 8', { type: 8, showPack: 0 }, []],
+  ])('%s owned: listed or left out', (_n, fields, ids) => {
+    const kept = Packs.data;
+    Packs.data = { ...kept, [ITEM]: row(fields) };
+    try {
+      expect(BagData.gridEntries([{ toolsId: ITEM, count: 1 }]).map((e) => e.toolsId)).toEqual(ids);
+    } finally {
+      Packs.data = kept;
+    }
   });
 });

@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { PlayerData } from '../../../../src/script/config/PlayerData';
+import { PackManger } from '../../../../src/script/manager/pack/PackManger';
 import { director, Label, type Node } from '../../../../src/engine';
 import { SystemMessageNode } from '../../../../src/script/hall/SystemMessageNode';
 import { FBMessage } from '../../../../src/script/mesgutil/FBMessage';
@@ -77,6 +79,30 @@ describe('the bag grid', () => {
     bag.onShown();
     await client.until('a fresh grid', () => bag.gridContent!.children[0] !== before && bag.gridContent!.children.length === 12);
     expect(cells(bag).filter((g) => g.lightLoop!.active).map((g) => g.itemId)).toEqual([STONE]);
+  });
+
+  it.each([
+    ['open', true],
+    ['closed', false],
+  ])('with charging %s, an item the catalogue sells shows its buy button or not', async (_n, charging) => {
+    await client.enter(stock([[STONE, 3]]));
+    vi.spyOn(PlayerData, 'checkChargeFunctionOpen').mockReturnValue(charging);
+    const bag = await openBag();
+    client.touch(cellOf(bag, STONE).node);
+    expect([bag.sellBtn!.active, bag.buyBtn!.active]).toEqual([true, charging]);
+  });
+
+  it('a tap after redraws refills the detail once: the listeners of the old cells went with them', async () => {
+    await client.enter(stock([[STONE, 3], [CHEST, 1]]));
+    const bag = await openBag();
+    for (let i = 0; i < 2; i++) {
+      const before = bag.gridContent!.children[0];
+      bag.onShown();
+      await client.until('a fresh grid', () => bag.gridContent!.children[0] !== before && bag.gridContent!.children.length === 12);
+    }
+    const icons = vi.spyOn(PackManger, 'loadItemIcon');
+    client.touch(cellOf(bag, STONE).node);
+    expect(icons.mock.calls.filter((c) => c[0] === bag.detailIcon)).toEqual([[bag.detailIcon, STONE]]);
   });
 
   it('with switch 44 closed hides the warehouse button and gives the grid its full height', async () => {

@@ -12,6 +12,8 @@ import { NewMall, tabGoods, tabOfGoodType } from '../../../../src/script/popView
 import { listOrder } from '../../../../src/script/popView/newMall/NewMallNormalNode';
 import { recommendGroups } from '../../../../src/script/popView/newMall/NewMallSpecialNode';
 import { NewMallSpecialPage } from '../../../../src/script/popView/newMall/NewMallSpecialPage';
+import { NewMallItem } from '../../../../src/script/popView/newMall/NewMallItem';
+import { MallGoodsCell } from '../../../../src/script/popView/newMall/MallGoodsCell';
 import { ViewConstantVals } from '../../../../src/script/util/ViewConstantVals';
 import { nobleLevelOf, purchaseState } from '../../../../server/web/mallGoods';
 import { artFor } from '../../../../src/engine/render/art/artRules';
@@ -193,6 +195,31 @@ describe('the main mall, opened from the hall', () => {
     expect(sends.mock.calls.filter((c) => c[0] === ClientCmd.HALL_MALL)).toHaveLength(0);
   }, HALL_TEST);
 
+  it('a page of a recommended page view takes no touch for an item pack off sale', async () => {
+    await inHall('mall-page-off');
+    PopLayerManger.popView(ViewConstantVals.ShopLayer, {});
+    const mall = await openedMall();
+    const page = cellsOf(mall.bigNode!.getChildByPath('scroll/view/content'))[0].getComponent(NewMallSpecialPage)!.pageNode!.getPages()[0];
+    const json = { ...mall.json, P: { id: 'P', name: '限时礼包', amount: 18 } } as HallMallTable;
+    page.getComponent(NewMallItem)!.refresh({ serverData: goods('P', 7, { show: 0, amount: 18 }), json });
+    expect(page.getChildByName('btnSp')!.getComponent(Sprite)!.grey).toBe(true);
+    const pays = vi.spyOn(GameUtil.instance, 'realPay');
+    const sends = vi.spyOn(HttpUtil, 'sendWeb');
+    tap(page);
+    await client.run(0.2);
+    expect([pays.mock.calls, sends.mock.calls]).toEqual([[], []]);
+  }, HALL_TEST);
+
+  it('a diamond goods on its first purchase shows its gift beside no double tag', async () => {
+    await inHall('mall-diamond-first');
+    PopLayerManger.popView(ViewConstantVals.ShopLayer, { curGoodType: 1 });
+    const mall = await openedMall();
+    const cell = cellsOf(mall.normalNode!.getChildByPath('scroll/view/content'))[0];
+    const entry = goods('ZS_01', 1, { first: 1, present: [{ id: 100002, count: 6 }] });
+    cell.getComponent(MallGoodsCell)!.refresh({ serverData: entry, json: mall.json });
+    expect([shown(cell, 'tagDouble'), shown(cell, 'tagPresent')]).toEqual([false, true]);
+  }, HALL_TEST);
+
   it('opens on the all-goods tab without a goods kind, and shows the top-level group once the player reaches level 9', async () => {
     await inHall('mall-top');
     PopLayerManger.popView(ViewConstantVals.ShopLayer, {});
@@ -238,6 +265,11 @@ describe('what the mall decides from the goods list', () => {
     const table: HallMallTable = { A: { id: 'A', name: '', amount: 1, hot: 0 }, B: { id: 'B', name: '', amount: 1, hot: 2 }, C: { id: 'C', name: '', amount: 1, hot: 0 }, D: { id: 'D', name: '', amount: 1, hot: 1 } };
     const list = [goods('A', 0, { position: 1 }), goods('B', 0, { position: 5 }), goods('C', 0, { position: 0 }), goods('D', 0, { position: 9 }), goods('E', 0, { position: 0 })];
     expect(listOrder(list, table).map((g) => g.id)).toEqual(['C', 'E', 'B', 'D', 'A']);
+  });
+
+  it('puts a hot goods placed as far as 150 before an ordinary goods placed at 1', () => {
+    const table: HallMallTable = { H: { id: 'H', name: '', amount: 1, hot: 1 }, O: { id: 'O', name: '', amount: 1, hot: 0 } };
+    expect(listOrder([goods('O', 0, { position: 1 }), goods('H', 0, { position: 150 })], table).map((g) => g.id)).toEqual(['H', 'O']);
   });
 
   it('groups the all-goods tab by place, in whole-number order, leaving out empty, zero and unknown places', () => {

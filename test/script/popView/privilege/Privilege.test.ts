@@ -1,9 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Color, Label, RichText } from '../../../../src/engine';
 import { Congratulations } from '../../../../src/script/common/Congratulations';
 import { ConfigTableCache } from '../../../../src/script/config/ConfigTableCache';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
 import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
+import { Net } from '../../../../src/script/net/Net';
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
 import { Privilege } from '../../../../src/script/popView/privilege/Privilege';
 import { PrivilegeAward } from '../../../../src/script/popView/privilege/PrivilegeAward';
@@ -50,9 +51,11 @@ describe('the daily claim of the privilege cards', () => {
     expect(view.cards.map((c) => [c.buyBtn!.active, c.glow!.active, c.daysLabel!.node.active])).toEqual([[true, false, false], [true, false, false], [true, false, false]]);
     expect(view.cards.map((c) => c.priceLabel!.string)).toEqual(['12元', '30元', '88元']);
     expect([...bonusMarks(view, 'doubleList'), ...bonusMarks(view, 'tripleList')].every((m) => m === 'notActive')).toBe(true);
+    const asks = vi.spyOn(Net, 'request');
     view.onGetAllBtnClick();
     await client.run(0.5);
     expect(PopLayerManger.isPopLayerExists(V.PrivilegeDaily)).toBe(true);
+    expect(asks.mock.calls.map((c) => c[0])).not.toContain(ClientCmd.GET_MONTHCARD_AWARD);
   });
 
   it('week and month cards: the double bonus is claimable, the claim credits today’s rewards once', async () => {
@@ -117,12 +120,15 @@ describe('the privilege card sales view', () => {
     startPayingHost(client.server);
     PopLayerManger.popView(V.Privilege);
     const view = await opened(client, V.Privilege, Privilege);
+    const asks = vi.spyOn(Net, 'request');
     view.onQuarterBtnClick();
     await client.waitFor('the acknowledged purchase', () => [...client.server.session.payOrders.acks.values()].length > 0, 8000);
     await client.waitFor('the card days', () => PlayerData.getTimeOfQuarterNoble() > 0);
     expect(PlayerData.getTimeOfQuarterNoble()).toBe(89);
     expect(client.server.noble.cardDays(userId).timeOfQuarterNoble).toBe(89);
     expect(client.sent).not.toContain(ClientCmd.GET_MONTHCARD_AWARD);
+    // The claim is a web request: nothing claims for the player on the purchase either.
+    expect(asks.mock.calls.map((c) => c[0])).not.toContain(ClientCmd.GET_MONTHCARD_AWARD);
   });
 });
 

@@ -6,8 +6,8 @@ import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
 import { HttpUtil } from '../../../../src/script/net/HttpUtil';
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
 import { NewMall } from '../../../../src/script/popView/newMall/NewMall';
-import { gainText, RechargeSuccess } from '../../../../src/script/popView/rechargeSuccess/RechargeSuccess';
-import type { RechargeSuccessArgs } from '../../../../src/script/config/ShopRecords';
+import { coveredGoldGoods, gainText, RechargeSuccess } from '../../../../src/script/popView/rechargeSuccess/RechargeSuccess';
+import { GOODS_TAG, type HallMallConf, type HallMallTable, type RechargeSuccessArgs } from '../../../../src/script/config/ShopRecords';
 import { VipLevelLayer } from '../../../../src/script/popView/rechargeSuccess/VipLevelLayer';
 import { ConstantVals } from '../../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../../src/script/util/GameUtil';
@@ -156,6 +156,16 @@ describe('the recharge-success pop-up', () => {
     expect(view.awardNode!.children.map((c) => c.x)).toEqual(xs);
     expect(view.awardNode!.scale).toBeCloseTo(scale);
   }, HALL_TEST);
+
+  it.each([
+    ['a balance exactly at the dearer price offers it', 100, 'JB_B'],
+    ['a balance one short of the dearer price offers the cheaper', 99, 'JB_A'],
+    ['of two goods at the balance offers the first listed', 150, 'JB_C'],
+  ])('the buy-more panel: %s', (_n, coupons, id) => {
+    const gold = (id: string, amount: number, show = 1): HallMallConf => ({ id, name: '', amount, tag: GOODS_TAG.GOLD, expendType: 4, show });
+    const table: HallMallTable = Object.fromEntries([gold('JB_A', 50), gold('JB_B', 100), gold('JB_C', 150), gold('JB_D', 150), gold('JB_E', 120, 0)].map((r) => [r.id, r]));
+    expect(coveredGoldGoods(table, coupons)).toBe(id);
+  });
 
   it('at noble level 9 shows no next level', async () => {
     await inHall('top-noble');

@@ -11,7 +11,8 @@ import { PlayerData } from '../../../../src/script/config/PlayerData';
 import { BtnTicketShop } from '../../../../src/script/hall/buttons/BtnTicketShop';
 import { TicketShop } from '../../../../src/script/popView/ticketStore/TicketShop';
 import { limitWord, TicketShopItem } from '../../../../src/script/popView/ticketStore/TicketShopItem';
-import { TicketShopRules } from '../../../../src/script/popView/ticketStore/TicketShopRules';
+import { dateSeconds, TicketShopRules } from '../../../../src/script/popView/ticketStore/TicketShopRules';
+import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
 import { TicketShopStage } from '../../../../src/script/popView/ticketStore/TicketShopStage';
 import { GiftShopRecordLayer } from '../../../../src/script/popView/giftShop/GiftShopRecordLayer';
 import { child, text, useBagMailClient } from '../bagMailKit';
@@ -224,6 +225,52 @@ describe('a limited-offer card', () => {
     expect([ink.r, ink.g, ink.b]).toEqual(rgb);
     expect(layoutOffenders(n, 'card', { touch: false, checks: ['contrast'] }).filter((l) => l.includes('limitLabel'))).toEqual([]);
     n.destroy();
+  });
+});
+
+describe('a stock card', () => {
+  it.each([
+    ['sold out with none left', 2, true, [255, 64, 64]],
+    ['still on sale with one left', 1, false, [255, 255, 98]],
+  ])('%s: its stamp and its stock colour', async (_n, sold, out, rgb) => {
+    await client.enter();
+    const shop = await openFromHall();
+    const n = TemplateCopy.copy(shop.cardTemplates[2])!;
+    shop.node.addChild(n);
+    const card = n.getComponent(TicketShopItem)!;
+    card.initItem(0, row({ buyTotal: 2 }) as any, { goodsId: 1, userBoughtTimes: 0, totalSoldNum: sold } as any);
+    const ink = card.stockLabel!.node.color;
+    expect([card.sendOverNode!.active, [ink.r, ink.g, ink.b]]).toEqual([out, rgb]);
+    n.destroy();
+  });
+
+  it.each([
+    ['exactly at the needed noble level', 3, false],
+    ['one noble level short', 2, true],
+  ])('confirmed by a player %s: refused for the level or not', async (_n, level, refused) => {
+    await client.enter();
+    const shop = await openFromHall();
+    const n = TemplateCopy.copy(shop.cardTemplates[2])!;
+    shop.node.addChild(n);
+    const card = n.getComponent(TicketShopItem)!;
+    card.initItem(0, row({ vip: 3 }) as any, { goodsId: 1, userBoughtTimes: 0, totalSoldNum: 0 } as any);
+    vi.spyOn(PlayerData, 'getVipLevel').mockReturnValue(level);
+    const tips = vi.spyOn(PopLayerManger, 'popTipLayer').mockImplementation(() => undefined as any);
+    card.getBtnClick();
+    (tips.mock.calls[0][1] as () => void)();
+    expect(tips.mock.calls.slice(1).map((c) => c[0])).toEqual(refused ? ['贵族等级不足!'] : []);
+    n.destroy();
+  });
+});
+
+describe('the sale window', () => {
+  const good = row({ beginTime: '2026-06-01 00:00:00', endTime: '2026-06-07 10:00:00' }) as any;
+  it.each([
+    ['its first second', dateSeconds('2026-06-01 00:00:00'), true],
+    ['its last second', dateSeconds('2026-06-07 09:59:59'), true],
+    ['the second it ends', dateSeconds('2026-06-07 10:00:00'), false],
+  ])('lists a goods in %s or not', (_n, now, listed) => {
+    expect(TicketShopRules.inWindow(good, now)).toBe(listed);
   });
 });
 

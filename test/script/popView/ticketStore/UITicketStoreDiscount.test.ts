@@ -191,6 +191,7 @@ describe('the coupon payment view', () => {
   it.each([
     ['priced from its discount price', { canonId: 500101, name: '海神之炮', price: '100004,300', discountPrice: '100004,200' }, 200],
     ['priced from its price without one', { canonId: 500101, name: '海神之炮', price: '100004,300', discountPrice: '0' }, 300],
+    ['priced exactly at the coupons held', { canonId: 500101, name: '海神之炮', price: '100004,250', discountPrice: '0' }, 250],
   ])('a skin %s returns the skin and coupon to its opener when the coupons reach, and only the tip when they do not', async (_what, row, price) => {
     await inHall(`coupon-skin-${price}`, { [COUPONS]: 250 });
     const success = vi.fn();

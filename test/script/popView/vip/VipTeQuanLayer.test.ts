@@ -5,6 +5,7 @@ import { PlayerData } from '../../../../src/script/config/PlayerData';
 import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
 import { VipCell } from '../../../../src/script/popView/vip/VipCell';
 import { VipTeQuanLayer } from '../../../../src/script/popView/vip/VipTeQuanLayer';
+import { ConfigTableCache } from '../../../../src/script/config/ConfigTableCache';
 import { ConstantVals } from '../../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../../src/script/util/GameUtil';
 import { ViewConstantVals as V } from '../../../../src/script/util/ViewConstantVals';
@@ -51,6 +52,10 @@ describe('the noble privileges view', () => {
     ['a level 5 player who bought boxes 4 and 5', 5, ['VIP_04', 'VIP_05'], 3, { level: '3', cost: '30', locked: false, bought: false, buy: true, loops: 'normal' }],
     // Every box up to the level bought: the next level's page.
     ['a level 2 player who bought both boxes', 2, ['VIP_01', 'VIP_02'], 3, { level: '3', cost: '30', locked: true, bought: false, buy: false, loops: 'normal' }],
+    // The lowest box counts too: a level 1 player who has not bought it opens on it.
+    ['a level 1 player with box 1 still to buy', 1, [], 1, { level: '1', cost: '10', locked: false, bought: false, buy: true, loops: 'normal' }],
+    // A box above the level is locked, never bought, whatever the server's list says of it.
+    ['a level 2 player the server lists box 3 as held for', 2, ['VIP_01', 'VIP_02', 'VIP_03'], 3, { level: '3', cost: '30', locked: true, bought: false, buy: false, loops: 'normal' }],
   ])('%s (noble level %i) opens on the right page with the right gift box', async (_who, vip, bought, page, box) => {
     const view = await vipView(`vip-open-${vip}-${bought.length}`, vip, bought);
     expect(view.curOpenLevel).toBe(page);
@@ -103,6 +108,31 @@ describe('the noble privileges view', () => {
     expect(PlayerData.getRedDataById(183)?.show).toBe(false);
   });
 
+  it('with the gift boxes off, opened from the mall it clears the gift red point though boxes are unbought', async () => {
+    const tables = client.server.ctx.fixtures.tables;
+    const shipped = tables.get('hall_mall.csv')!;
+    const rows = JSON.parse(shipped) as Record<string, Record<string, unknown>>;
+    tables.set('hall_mall.csv', JSON.stringify({ ...rows, VIP_01: { ...rows.VIP_01, show: 0 } }));
+    delete ConfigTableCache.jsonTab.hall_mall;
+    try {
+      const account = 'vip-boxes-off';
+      const userId = await client.player(account, 'pw');
+      client.server.ctx.store.setVip(userId, 3);
+      await client.login(account, 'pw');
+      PlayerData.refreshRedPoint({ id: 183, redpoint: { id: 183, show: true } });
+      GameUtil.instance.mallOpenSourceVip = true;
+      PopLayerManger.popView(V.VipTeQuanLayer);
+      const view = await opened(client, V.VipTeQuanLayer, VipTeQuanLayer);
+      await client.waitFor('the first detail page', () => !!view.selectedNode);
+      expect([view.giftContent!.active, view.unboughtGiftIds.has(3)]).toEqual([false, true]);
+      expect(PlayerData.getRedDataById(183)?.show).toBe(false);
+    } finally {
+      GameUtil.instance.mallOpenSourceVip = false;
+      tables.set('hall_mall.csv', shipped);
+      delete ConfigTableCache.jsonTab.hall_mall;
+    }
+  });
+
   it('the card list comes back from a detail page and a card opens its page again', async () => {
     const view = await vipView('vip-back', 1, ['VIP_01']);
     view.AllNodeBg!.emit(NodeEventType.TOUCH_END, touchOn());
@@ -110,6 +140,19 @@ describe('the noble privileges view', () => {
     expect([view.descScrollView!.active, view.leftArr!.active, view.rightArr!.active]).toEqual([false, false, false]);
     cards(view)[6].node.emit(NodeEventType.TOUCH_END, touchOn());
     expect([view.curOpenLevel, view.allNodeScrollView!.node.active, view.descScrollView!.active]).toEqual([7, false, true]);
+  });
+
+  it('stops the own fire and auto skills when it opens', async () => {
+    await client.player('vip-fire', 'pw');
+    await client.login('vip-fire', 'pw');
+    await client.waitFor('the hall queue to finish', () => !PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC), 15000);
+    const heard: string[] = [];
+    for (const e of [ConstantVals.STOP_FIRE, ConstantVals.STOP_AUTO_SKILL] as const) eventBus.on(e, () => heard.push(e), 'test');
+    PopLayerManger.popView(V.VipTeQuanLayer);
+    const view = await opened(client, V.VipTeQuanLayer, VipTeQuanLayer);
+    await client.waitFor('the first detail page', () => !!view.selectedNode);
+    eventBus.targetOff('test');
+    expect(heard).toEqual([ConstantVals.STOP_FIRE, ConstantVals.STOP_AUTO_SKILL]);
   });
 
   it('the close button closes the view and tells the views hidden behind it', async () => {

@@ -21,6 +21,7 @@ import { catchKit } from '../fish/catchKit';
 import { SWITCH_TO_GTKS } from '../../../../../src/script/game/eventNames';
 import { decoded } from '../../../../support/decoded';
 import { IntegralShop } from '../../../../../src/script/game/integralShop/IntegralShop';
+import { VipTeQuanLayer } from '../../../../../src/script/popView/vip/VipTeQuanLayer';
 import { GameReconnectWebsocket } from '../../../../../src/script/net/GameReconnectWebsocket';
 import type { ReconnectFlow } from '../../../../../src/script/net/ReconnectFlow';
 import { WebSocketUtil } from '../../../../../src/script/net/WebSocketUtil';
@@ -246,24 +247,23 @@ describe('auto fire that stops by itself says why', () => {
   }, 60000);
 
   describe('a pop-up over the room', () => {
-    const open = async () => {
-      PopLayerManger.popView(ViewConstantVals.IntegralShop, null, director.getScene()!.getChildByPath('Canvas/errorNode'));
-      await room.until('the points shop', () => !!findComponent(IntegralShop));
-    };
-    const close = async () => {
-      findComponent(IntegralShop)!.closeBtnClick();
-      await room.until('the points shop closed', () => !findComponent(IntegralShop));
-    };
+    // Each pop-up a room opens over play: the points shop, and the noble privileges of the room's queue and skill buttons.
+    const popUps = [
+      { name: 'the points shop', record: ViewConstantVals.IntegralShop, shown: () => findComponent(IntegralShop) },
+      { name: 'the noble privileges', record: ViewConstantVals.VipTeQuanLayer, shown: () => findComponent(VipTeQuanLayer) },
+    ];
 
-    it('pauses auto fire with a word on the button, and it runs again, saying so, as the pop-up closes', async () => {
+    it.each(popUps)('$name pauses auto fire with a word on the button, and it runs again, saying so, as it closes', async ({ name, record, shown }) => {
       await room.enter(2);
       await room.until('the button', () => at('').activeInHierarchy);
       tap(at(''));
       await room.until('auto fire', () => GameUtil.instance.isInAuToFire);
-      await open();
-      expect(GameUtil.instance.isInAuToFire).toBe(false);
+      PopLayerManger.popView(record, null, director.getScene()!.getChildByPath('Canvas/errorNode'));
+      await room.until(name, () => !!shown());
+      await room.within('auto fire paused', () => !GameUtil.instance.isInAuToFire, 2000);
       expect([notice().active, notice().getComponent(Label)!.string]).toEqual([true, '弹窗打开，自动发炮已暂停']);
-      await close();
+      shown()!.closeBtnClick();
+      await room.until(`${name} closed`, () => !shown());
       await room.within('auto fire back', () => GameUtil.instance.isInAuToFire, 2000);
       expect([notice().active, notice().getComponent(Label)!.string]).toEqual([true, '弹窗已关闭，自动发炮已恢复']);
       expect(at('autoFireLight').active).toBe(true);
