@@ -120,6 +120,10 @@ describe('the thunder totem of the glacier room against the local server', () =>
     expect(stops).toHaveBeenCalled();
     const a = RMXConfig.TURNTABLE1_POS[FishUtil.getReleativeChairId(me)!];
     expect(panels().map((p) => [p.x, p.y])).toEqual([[a.x, a.y]]);
+    // The first strike asks for the virtual bullet; its reply is awaited without a frame, as a prompt
+    // reply comes before the next strike (the frames a slow reply would let pass are the machine's, not the game's).
+    await room.until('the virtual bullet', () => sent.some((x) => x.name === 'FishFireReq' && x.rec.bulletType === 4), 6000);
+    await room.arrived('its reply', () => h._bulletId !== -1);
     await room.until('the totem above the centre', () => node.y === 478 && (node.x === 683 || node.x === 453), 4000);
     await room.until('the final blast', () => sent.some((x) => x.name === 'drillBombRemove'), 10_000);
     const shot = sent.find((x) => x.name === 'FishFireReq' && x.rec.bulletType === 4)!;
