@@ -13,6 +13,9 @@ import { parseJson } from '../../../support/parseJson';
 import { shopVipGiftLayer } from '../../../../src/script/popView/privilege/open';
 import { batteryLockJump } from '../../../../src/script/popView/offers/open';
 
+// Read before any test sets it: the flag as a new run finds it.
+const chargingAtLoad = ToolsUtil.isCharge;
+
 let r: Routing;
 let pays: PayArgs[];
 const closed: string[] = [];
@@ -63,6 +66,10 @@ describe('charge', () => {
     expect(typeof done).toBe('function');
   });
 
+  it('a fresh run starts with no purchase under way', () => {
+    expect(chargingAtLoad).toBe(false);
+  });
+
   it('a second tap during a purchase starts nothing and clears realPaying', async () => {
     ToolsUtil.charge('SC_01');
     GameUtil.realPaying = true;
@@ -77,8 +84,10 @@ describe('charge', () => {
     ToolsUtil.charge('SC_01');
     await settle();
     const done = pays[0][8] as (msg?: string, pending?: boolean) => void;
+    GameUtil.realPaying = true;
     done('订单已创建', true);
     expect(ToolsUtil.isCharge).toBe(true);
+    expect(GameUtil.realPaying).toBe(false);
     ToolsUtil.charge('SC_01');
     await settle();
     expect(pays).toHaveLength(1);
@@ -126,6 +135,7 @@ describe('charge', () => {
   it.each([
     ['an empty result', '', []],
     ['a cancelled payment', JSON.stringify({ paymsg: 'fail' }), ['']],
+    ['a payment message that is not a failure', JSON.stringify({ paymsg: 'success' }), ['{"paymsg":"success"}']],
     ['any other message', '订单创建失败', ['订单创建失败']],
   ])('the payment reports %s', async (_n, result, tipTexts) => {
     ToolsUtil.charge('SC_01');
@@ -164,6 +174,7 @@ describe('coupons and grants', () => {
     vi.spyOn(PlayerData, 'getItemByKey').mockReturnValue(10);
     expect(ToolsUtil.checkLackCoupon([[100004, 11]])).toBe(true);
     expect(ToolsUtil.checkLackCoupon([[100004, 10], [100001, 999]])).toBe(false);
+    expect(ToolsUtil.checkLackCoupon([[100001, 1], [100004, 11]])).toBe(true);
   });
 });
 
