@@ -203,6 +203,41 @@ describe('offer after a cannon unlock', () => {
     expect(r.views.map((v) => v.name)).toEqual(views);
   });
 
+  const HALL = -1;
+  const ROOM = 2;
+  it.each([
+    ['charging off, nothing in a room', [rule('19', '1,2')], ROOM, false, {}, [], []],
+    ['a rule shown "0" is passed over', [rule('0', '1,2'), rule('19', '1,2')], HALL, true, {}, [], ['BatteryGiftLayer']],
+    ['a gift for the room only, nothing in the hall', [rule('19', '1')], HALL, true, {}, [], []],
+    ['the shop for the hall only, nothing in a room', [rule('1', '2')], ROOM, true, {}, [], []],
+    ['the shop in a room before the first recharge', [rule('1', '1')], ROOM, true, { IsFirstRecharge: false }, [['game_show_shop', 0]], []],
+    ['the shop in a room before the gold first pay', [rule('1', '1')], ROOM, true, { IsFirstRecharge: true, IsGoldFirstRecharge: false }, [['game_show_shop', 0]], []],
+    ['the shop in a room after both first pays', [rule('1', '1')], ROOM, true, { IsFirstRecharge: true, IsGoldFirstRecharge: true }, [['game_show_shop', 1]], []],
+  ])('%s', async (_n, rules, room, charging, profile, queued, views) => {
+    r.charging(charging);
+    Object.assign(PlayerData.data, profile);
+    PopViewConfig.data = rules;
+    r.tables({ recharge_cannongift: { a: 1 } });
+    LoginManger.instance.gameTypeId = room;
+    batteryLockJump(100);
+    await settle();
+    for (const key of Object.keys(profile)) delete PlayerData.data[key];
+    expect(r.queued.map((q) => [q.state, (q.data as { showType?: number })?.showType])).toEqual(queued);
+    expect(r.views.map((v) => v.name)).toEqual(views);
+  });
+
+  it.each([
+    ['with time left queues its offer', 60_000, ['game_byxsl']],
+    ['listed but ended offers nothing', -1000, []],
+  ])('activity 536 %s in a room', async (_n, left, queued) => {
+    GameUtil.instance.mUserInfo = { isInited: true, activityOpen: [{ activityType: 536, beginTime: 0, endTime: PlayerData.getServerTime() + left }] };
+    PopViewConfig.data = [rule('39', '')];
+    LoginManger.instance.gameTypeId = ROOM;
+    batteryLockJump(100);
+    await settle();
+    expect(r.queued.map((q) => q.state)).toEqual(queued);
+  });
+
   it('only the first rule for a multiple counts, even when its place does not fit', async () => {
     PopViewConfig.data = [rule('19', '1'), rule('20', '2')];
     batteryLockJump(100);
