@@ -9,6 +9,7 @@ import { BagHandleType } from '../../../../src/script/popView/invitory/BagData';
 import { BagItemUseLayer } from '../../../../src/script/popView/invitory/BagItemUseLayer';
 import { BagLayer } from '../../../../src/script/popView/invitory/BagLayer';
 import { GoodsNode } from '../../../../src/script/popView/invitory/GoodsNode';
+import { PackManger } from '../../../../src/script/manager/pack/PackManger';
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
 import { ViewConstantVals } from '../../../../src/script/util/ViewConstantVals';
 import { text, useBagMailClient } from '../bagMailKit';
@@ -77,6 +78,24 @@ describe('the bag grid', () => {
     bag.onShown();
     await client.until('a fresh grid', () => bag.gridContent!.children[0] !== before && bag.gridContent!.children.length === 12);
     expect(cells(bag).filter((g) => g.lightLoop!.active).map((g) => g.itemId)).toEqual([STONE]);
+  });
+
+  it.each([
+    [0, 5, false],
+    [-1, 0, false],
+    [1, 5, true],
+  ])('an item of use %i and turn %i shows the use button: %s', async (use, turn, shown) => {
+    await client.enter(stock([[STONE, 3]]));
+    const bag = await openBag();
+    const row = PackManger.getItem(STONE)!;
+    const before = { use: row.use, turn: row.turn };
+    Object.assign(row, { use, turn });
+    try {
+      client.touch(cellOf(bag, STONE).node);
+      expect(bag.useBtn!.active).toBe(shown);
+    } finally {
+      Object.assign(row, before);
+    }
   });
 
   it('with switch 44 closed hides the warehouse button and gives the grid its full height', async () => {
