@@ -322,6 +322,8 @@ export class LoginScene extends MyCommonpent {
     const pwd = e.pwd ?? '';
     switch (String(e.loginType)) {
       case '1':
+        // The account text first: it is what the player typed to log in, and a nickname changed
+        // since then would no longer log in; entries stored before accounts were kept carry only the nickname.
         return void hub.nickLogin(e.account ?? e.nickName, pwd);
       case '4':
         return hub.httpLogin(e.machineId);
