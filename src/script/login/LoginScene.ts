@@ -323,7 +323,7 @@ export class LoginScene extends MyCommonpent {
     switch (String(e.loginType)) {
       case '1':
         // The account text first: it is what the player typed to log in, and a nickname changed
-        // since then would no longer log in; entries stored before accounts were kept carry only the nickname.
+        // since then would no longer log in. An entry without an account text falls back to the nickname.
         return void hub.nickLogin(e.account ?? e.nickName, pwd);
       case '4':
         return hub.httpLogin(e.machineId);
