@@ -322,7 +322,9 @@ export class LoginScene extends MyCommonpent {
     const pwd = e.pwd ?? '';
     switch (String(e.loginType)) {
       case '1':
-        return void hub.nickLogin(e.account ?? e.nickName, pwd);
+        // By the nickname: a guest that took a nickname and password keeps the device id as its
+        // account text, which the new password does not open.
+        return void hub.nickLogin(e.nickName || (e.account ?? ''), pwd);
       case '4':
         return hub.httpLogin(e.machineId);
       case '8':

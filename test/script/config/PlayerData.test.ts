@@ -153,6 +153,14 @@ describe('profile merge', () => {
     expect(m.PlayerData[fn]()).toBe(expected);
   });
 
+  it.each([
+    ['realNameCertify', true, 'checkRealNameCertify'],
+    ['vipLevel', 4, 'getVipLevel'],
+  ] as const)('the profile key %s reaches the store as %s', (key, value, read) => {
+    m.PlayerData.decode({ user: { [key]: value } });
+    expect(m.PlayerData[read]()).toBe(value);
+  });
+
   it('reads the first-pay flags once stored', () => {
     m.PlayerData.decode({ IsFirstRecharge: false, IsGoldFirstRecharge: true });
     expect(m.PlayerData.getFirstCharge()).toBe(false);
@@ -459,6 +467,17 @@ describe('red points', () => {
     expect(redShown(m, 120)).toBe(false);
     m.PlayerData.refreshRedPoint({ id: 120, redpoint: { id: 120, show: true } });
     expect(redShown(m, 120)).toBe(true);
+  });
+
+  const LIT = [101, 102, 109, 118, 119, 120, 121, 122, 123, 124, 125, 136, 138, 139, 140];
+  it.each([
+    [1, [109]], [2, [101]], [8, [102]], [9, [136]], [16, [118, 119]], [17, [120, 121]],
+    [18, [122, 123]], [20, [124, 125]], [21, [138]], [23, [139]], [24, [140]],
+  ])('closing switch %i puts out red points %j and no other', (n, ids) => {
+    m.PlayerDataHost.packageUpdateMode = () => 3;
+    m.PlayerData.receiveData(2686, { redpoints: LIT.map((id) => ({ id, show: true })) });
+    sysConf(m, closed(30, n));
+    expect(LIT.filter((id) => !redShown(m, id))).toEqual(ids);
   });
 
   it('hides a shown red point at login while its switch is closed', () => {

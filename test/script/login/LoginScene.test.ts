@@ -89,6 +89,15 @@ describe('automatic login', () => {
     expect(logins).toHaveLength(1);
   });
 
+  it('a guest entry that took a nickname logs in by the nickname, not the device account', async () => {
+    await LoginHistoryStore.instance.write([{ nickName: '鱼王', userId: 7, loginType: '1', machineId: 'dev-old', account: 'dev-old', pwd: 'abc123' } as never]);
+    serverAnswers();
+    const nickLogin = vi.spyOn(LoginManger.instance, 'nickLogin').mockResolvedValue();
+    const { clock } = boot();
+    for (const step of [0.1, 4.8, 0.2]) await run(clock, step);
+    expect(nickLogin.mock.calls).toEqual([['鱼王', 'abc123']]);
+  });
+
   it('reads the agreement tick from the first frame on: a tap before any frame ran opens the account login, not the agreement notice', () => {
     sys.localStorage.setItem('isFirstInstallGame', '1');
     serverAnswers();

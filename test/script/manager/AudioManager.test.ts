@@ -155,6 +155,13 @@ describe('music', () => {
     expect(sounding('music')).toEqual(['sound/game_bgm_1']);
   });
 
+  it('no music while the server switch 51 is closed', async () => {
+    vi.spyOn(PlayerData, 'checkAudioOpen').mockReturnValue(false);
+    AudioManager.instance.playBg('sound/bgm_5');
+    await settle();
+    expect(played('music')).toEqual([]);
+  });
+
   it('the newest request made while a clip loads wins', async () => {
     const a = AudioManager.instance;
     a.playHallBg();

@@ -33,6 +33,10 @@ export class Ver240AssetsManager extends VQAssetsManagerBase {
   /**
    * The asset at a packaged path. A path the package lacks gives the engine's stand-in for pictures,
    * sounds, skeletons and prefabs (drawn or played as nothing), and nothing for other kinds.
+   * Kept that way on purpose rather than answering null at once: many packaged pictures and prefabs
+   * are not in this build, and a stand-in keeps a view's layout, taps and text working where null
+   * would leave it half-built. A caller with a fallback of its own asks `hasLocalRes` first
+   * (as the item icons do).
    */
   loadRes<T extends Asset>(path: string, type: AssetType<T>, progress?: ProgressCallback | null): Promise<T | null> {
     const cached = this._getCacheRes(path, type);

@@ -238,7 +238,8 @@ export class BagLayer extends MyCommonpent {
     if (this.nameLabel) this.nameLabel.string = PackManger.getItemName(id);
     if (this.desLabel) this.desLabel.string = PackManger.getDes(id);
     const on = (key: string) => num(row?.[key]) !== 0;
-    if (this.useBtn) this.useBtn.active = on('use') || on('turn');
+    // `turn` only says what the button does; an item that cannot be used gets none.
+    if (this.useBtn) this.useBtn.active = num(row?.use) > 0;
     if (this.buyBtn) this.buyBtn.active = on('buy') && PlayerData.checkChargeFunctionOpen();
     if (this.sellBtn) this.sellBtn.active = on('sell');
     if (this.resolveBtn) this.resolveBtn.active = on('decompose');
@@ -275,7 +276,7 @@ export class BagLayer extends MyCommonpent {
   openUseLayer(): void {
     const id = this.bagShowPropId;
     const row = id ? BagData.row(id) : undefined;
-    if (!row || !num(row.use)) return;
+    if (!row || num(row.use) <= 0) return;
     const cannotOpen = () => PopLayerManger.popRole('notice', { source: Language.lang('bagItemLayer_cannotOpen', '当前不满足该道具的使用条件') });
     switch (num(row.turn)) {
       case 0:

@@ -15,6 +15,9 @@ import { openMidFestival } from '../../../../src/script/popView/midAutumnFestiva
 import { openNational, openRuiHu } from '../../../../src/script/popView/nationalActivity/open';
 import { openGameStore } from '../../../../src/script/popView/newMall/open';
 import { openDailyGift, openInvestment } from '../../../../src/script/popView/offers/open';
+import { openFFLMain } from '../../../../src/script/popView/activity/act539/open';
+import { openDragonBoat } from '../../../../src/script/hall/dragonBoat/open';
+import { openXSLBMain } from '../../../../src/script/popView/batteryMain/open';
 
 let r: Routing;
 const am = () => ActivityManager.instance;
@@ -142,8 +145,12 @@ describe('national day', () => {
     expect(fail).toHaveBeenCalledTimes(fails);
   });
 
-  it('a running activity opens with the reply as data', async () => {
-    const reply = { actEndTime: PlayerData.getServerTime() + 60_000 };
+  it.each([
+    ['a running activity', 60_000],
+    ['an activity ending at this very instant', 0],
+  ])('%s opens with the reply as data', async (_n, left) => {
+    vi.spyOn(PlayerData, 'getServerTime').mockReturnValue(1_700_000_000_000);
+    const reply = { actEndTime: 1_700_000_000_000 + left };
     r.replies.set(ClientCmd.NATIONALDAY_REQ_SUBACTIVITY, reply);
     openNational();
     await settle();
@@ -164,6 +171,32 @@ describe('room shop', () => {
     expect(r.queued).toHaveLength(1);
     expect(r.queued[0].state).toBe('game_show_shop');
     expect(r.queued[0].data).toMatchObject(expected);
+  });
+});
+
+describe('selling openers', () => {
+  it.each([
+    ['openFFLMain', 'ActivityFFL', openFFLMain],
+    ['openDragonBoat', 'ActivityDragonBoat', openDragonBoat],
+    ['openDailyGift', 'DailyGiftLayer', openDailyGift],
+    ['openHunterAward', 'HunterAward', (fail: () => void) => openHunterAward(0, fail)],
+    ['openXSLBMain', 'BatteryLevelUpGift', openXSLBMain],
+  ] as const)('%s opens nothing and reports failure while charging is off', async (_n, view, opener) => {
+    r.open(539, 538);
+    r.tables({ hall_mall: { LB: 1 }, recharge_daygift: { a: 1 }, bountyhunter: { a: 1 } });
+    for (const cmd of [ClientCmd.CHARGE_DAYGIFT_INFO_REQ, ClientCmd.BOUNTY_HUNTERS_DETAILS]) r.replies.set(cmd, { x: 1 });
+    r.replies.set(ClientCmd.CANNON_UP_GIFT_BAG, { isOpen: true });
+    LoginManger.instance.gameTypeId = -1;
+    const fail = vi.fn();
+    r.charging(false);
+    opener(fail);
+    await settle();
+    expect(r.views).toEqual([]);
+    expect(fail).toHaveBeenCalledOnce();
+    r.charging(true);
+    opener(fail);
+    await settle();
+    expect(r.views.map((v) => v.name)).toEqual([view]);
   });
 });
 

@@ -105,6 +105,24 @@ describe('the bag grid', () => {
     expect(icons.mock.calls.filter((c) => c[0] === bag.detailIcon)).toEqual([[bag.detailIcon, STONE]]);
   });
 
+  it.each([
+    [0, 5, false],
+    [-1, 0, false],
+    [1, 5, true],
+  ])('an item of use %i and turn %i shows the use button: %s', async (use, turn, shown) => {
+    await client.enter(stock([[STONE, 3]]));
+    const bag = await openBag();
+    const row = PackManger.getItem(STONE)!;
+    const before = { use: row.use, turn: row.turn };
+    Object.assign(row, { use, turn });
+    try {
+      client.touch(cellOf(bag, STONE).node);
+      expect(bag.useBtn!.active).toBe(shown);
+    } finally {
+      Object.assign(row, before);
+    }
+  });
+
   it('with switch 44 closed hides the warehouse button and gives the grid its full height', async () => {
     const fixtures = client.server.ctx.fixtures;
     const open = fixtures.systemConfOpen;

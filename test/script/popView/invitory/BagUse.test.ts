@@ -74,8 +74,9 @@ describe('the use button, by what the item leads to', () => {
     const bag = await client.open(ViewConstantVals.BagLayer, BagLayer);
     await client.until('the grid', () => bag.gridContent!.children.length >= 12);
     client.touch(bag.gridContent!.children.find((c) => c.getComponent(GoodsNode)!.itemId === CHEST));
-    expect(bag.useBtn!.active).toBe(true);
-    client.press(bag.useBtn);
+    // No use button is offered, and the use itself still refuses.
+    expect(bag.useBtn!.active).toBe(false);
+    bag.openUseLayer();
     // What the use asked for is answered before the views are read.
     await clientQuiet();
     await client.run(0.5);

@@ -45,6 +45,31 @@ describe('feature jumps', () => {
     expect(r.views.map((v) => v.name)).toEqual(views);
   });
 
+  it.each([
+    ['50 before the first recharge', 50, [], { IsFirstRecharge: false }, ['活动尚未开启'], [], ['shouchongLayer']],
+    ['51 before the gold first pay', 51, [], { IsGoldFirstRecharge: false }, ['活动尚未开启'], [], ['GoldFirstPayLayer']],
+    ['51 after the gold first pay', 51, [], { IsGoldFirstRecharge: true }, ['活动尚未开启'], ['活动尚未开启'], []],
+    ['55 with Christmas open', 55, [512], {}, ['活动未开启'], [], ['ActivityChristmas']],
+    ['59 with 520 open', 59, [520], {}, [], [], ['NewYearMain']],
+    ['46 with 503 listed, in the hall', 46, [503], {}, ['活动尚未开启'], [], ['NewSevenActivity']],
+  ])('a selling jump, %s: charging off tips %j; on tips %j and opens %j', async (_n, id, open, profile, tipsOff, tipsOn, viewsOn) => {
+    Object.assign(PlayerData.data, profile);
+    r.open(...open);
+    r.tables({ ActConf_520: { a: 1 } });
+    LoginManger.instance.gameTypeId = -1;
+    r.charging(false);
+    jumpTo(id);
+    await settle();
+    expect([r.tips, r.views]).toEqual([tipsOff, []]);
+    r.tips.length = 0;
+    r.charging(true);
+    jumpTo(id);
+    await settle();
+    for (const key of Object.keys(profile)) delete PlayerData.data[key];
+    expect(r.tips).toEqual(tipsOn);
+    expect(r.views.map((v) => v.name)).toEqual(viewsOn);
+  });
+
   it('50 after the first recharge shows "活动尚未开启"; before it the first-charge view opens with its source', async () => {
     PlayerData.data.IsFirstRecharge = true;
     jumpTo(50);

@@ -13,6 +13,9 @@ import { parseJson } from '../../../support/parseJson';
 import { shopVipGiftLayer } from '../../../../src/script/popView/privilege/open';
 import { batteryLockJump } from '../../../../src/script/popView/offers/open';
 
+// Read before any test sets it: the flag as a new run finds it.
+const chargingAtLoad = ToolsUtil.isCharge;
+
 let r: Routing;
 let pays: PayArgs[];
 const closed: string[] = [];
@@ -63,6 +66,10 @@ describe('charge', () => {
     expect(typeof done).toBe('function');
   });
 
+  it('a fresh run starts with no purchase under way', () => {
+    expect(chargingAtLoad).toBe(false);
+  });
+
   it('a second tap during a purchase starts nothing and clears realPaying', async () => {
     ToolsUtil.charge('SC_01');
     GameUtil.realPaying = true;
@@ -77,8 +84,10 @@ describe('charge', () => {
     ToolsUtil.charge('SC_01');
     await settle();
     const done = pays[0][8] as (msg?: string, pending?: boolean) => void;
+    GameUtil.realPaying = true;
     done('订单已创建', true);
     expect(ToolsUtil.isCharge).toBe(true);
+    expect(GameUtil.realPaying).toBe(false);
     ToolsUtil.charge('SC_01');
     await settle();
     expect(pays).toHaveLength(1);
@@ -126,6 +135,7 @@ describe('charge', () => {
   it.each([
     ['an empty result', '', []],
     ['a cancelled payment', JSON.stringify({ paymsg: 'fail' }), ['']],
+    ['a payment message that is not a failure', JSON.stringify({ paymsg: 'success' }), ['{"paymsg":"success"}']],
     ['any other message', '订单创建失败', ['订单创建失败']],
   ])('the payment reports %s', async (_n, result, tipTexts) => {
     ToolsUtil.charge('SC_01');
@@ -164,6 +174,7 @@ describe('coupons and grants', () => {
     vi.spyOn(PlayerData, 'getItemByKey').mockReturnValue(10);
     expect(ToolsUtil.checkLackCoupon([[100004, 11]])).toBe(true);
     expect(ToolsUtil.checkLackCoupon([[100004, 10], [100001, 999]])).toBe(false);
+    expect(ToolsUtil.checkLackCoupon([[100001, 1], [100004, 11]])).toBe(true);
   });
 });
 
@@ -190,6 +201,41 @@ describe('offer after a cannon unlock', () => {
     await settle();
     expect(r.queued.map((q) => q.state)).toEqual(queued);
     expect(r.views.map((v) => v.name)).toEqual(views);
+  });
+
+  const HALL = -1;
+  const ROOM = 2;
+  it.each([
+    ['charging off, nothing in a room', [rule('19', '1,2')], ROOM, false, {}, [], []],
+    ['a rule shown "0" is passed over', [rule('0', '1,2'), rule('19', '1,2')], HALL, true, {}, [], ['BatteryGiftLayer']],
+    ['a gift for the room only, nothing in the hall', [rule('19', '1')], HALL, true, {}, [], []],
+    ['the shop for the hall only, nothing in a room', [rule('1', '2')], ROOM, true, {}, [], []],
+    ['the shop in a room before the first recharge', [rule('1', '1')], ROOM, true, { IsFirstRecharge: false }, [['game_show_shop', 0]], []],
+    ['the shop in a room before the gold first pay', [rule('1', '1')], ROOM, true, { IsFirstRecharge: true, IsGoldFirstRecharge: false }, [['game_show_shop', 0]], []],
+    ['the shop in a room after both first pays', [rule('1', '1')], ROOM, true, { IsFirstRecharge: true, IsGoldFirstRecharge: true }, [['game_show_shop', 1]], []],
+  ])('%s', async (_n, rules, room, charging, profile, queued, views) => {
+    r.charging(charging);
+    Object.assign(PlayerData.data, profile);
+    PopViewConfig.data = rules;
+    r.tables({ recharge_cannongift: { a: 1 } });
+    LoginManger.instance.gameTypeId = room;
+    batteryLockJump(100);
+    await settle();
+    for (const key of Object.keys(profile)) delete PlayerData.data[key];
+    expect(r.queued.map((q) => [q.state, (q.data as { showType?: number })?.showType])).toEqual(queued);
+    expect(r.views.map((v) => v.name)).toEqual(views);
+  });
+
+  it.each([
+    ['with time left queues its offer', 60_000, ['game_byxsl']],
+    ['listed but ended offers nothing', -1000, []],
+  ])('activity 536 %s in a room', async (_n, left, queued) => {
+    GameUtil.instance.mUserInfo = { isInited: true, activityOpen: [{ activityType: 536, beginTime: 0, endTime: PlayerData.getServerTime() + left }] };
+    PopViewConfig.data = [rule('39', '')];
+    LoginManger.instance.gameTypeId = ROOM;
+    batteryLockJump(100);
+    await settle();
+    expect(r.queued.map((q) => q.state)).toEqual(queued);
   });
 
   it('only the first rule for a multiple counts, even when its place does not fit', async () => {

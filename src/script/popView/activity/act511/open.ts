@@ -42,6 +42,8 @@ export function open(popId: number, fail?: Fail): void {
 export function jump(id: number): void {
   if (id === 53) {
     if (!openWithTimeLeft(511)) return;
+    // Opens 511's own page SGMain, not CLMain: the jump is gated on 511 being open, and CLMain is
+    // the 51101 reskin, whose own jump is 62.
     return charging() ? showSg({ activityID: 511, index: 0 }) : notOpen();
   }
   if (id === 62) return listed(51101) ? showSg({ activityID: 51101 }) : notOpen();
