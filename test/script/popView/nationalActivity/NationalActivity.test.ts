@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Label, Node, view as screen } from '../../../../src/engine';
 import { layoutOffenders, worldBox } from '../../layout/layoutRules';
 import { touchAreaOffenders } from '../../layout/touchAreas';
@@ -27,6 +27,8 @@ const client = useBagMailClient({ dayZoneOffsetMinutes: -new Date().getTimezoneO
 const TICKET = 300025;
 const LUCK = 300024;
 const FRAGMENT = 300029;
+const HOUR_MS = 3_600_000;
+const DAY_MS = 24 * HOUR_MS;
 
 /** A player in the hall with the event opened by its opener; `subs` are the sub-activities the server lists. */
 async function event(subs = [1, 3, 5, 7], setup?: (userId: number) => void): Promise<{ userId: number; view: NationalActivity }> {
@@ -362,6 +364,15 @@ describe('the national-day packs, tasks, login rewards and ranking', () => {
   });
 
   it('claims the open login window once; the server judges the window on its own clock', async () => {
+    // Six in the morning of the event's second day, held: inside the first window and hours from its
+    // edges, whatever the hour the test runs at (a summer-time change on the way moves the page's
+    // reading by an hour, still inside it).
+    const { control, ctx, nationalDay } = client.server;
+    control.holdClockAt(ctx.day.dayStart(nationalDay.begin) + DAY_MS + 6 * HOUR_MS);
+    onTestFinished(() => {
+      control.holdClock(false);
+      control.setClockOffset(0);
+    });
     const { userId, view } = await event([1]);
     const login = await page(view, 0, NationalActivityLogin);
     expect(login.freeNode!.active).toBe(true);
