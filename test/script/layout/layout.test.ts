@@ -578,7 +578,7 @@ describe.each(SCREENS)('at $name', (screen) => {
       }
     }
     expect(report(all)).toBe('');
-  }, 420_000);
+  });
 });
 
 // After the views: the runner's window and the soul barrier's offer this opens are the server's and the
