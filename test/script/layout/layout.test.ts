@@ -620,14 +620,15 @@ describe.each(SCREENS)('the soul-barrier offer and the runner banner at $name', 
     const panel = () => scene().getChildByPath('Canvas/btnNode/BtnPanel')!;
     const progress = () => panel().getChildByName('arenaShowProgress');
     const banner = () => panel().getChildByName('runGameJoin');
-    await room.until('the match progress', () => !!progress()?.activeInHierarchy);
-    await room.within('the match progress shown', () => progress()!.opacity === 255, 5000);
+    // The window opens as the match starts: the banner stands before the goal board comes over it.
     PlayerData.setServerTime(room.client.server.ctx.clock.now());
     const race = room.client.server.runner.open({ signUpSecs: 600, durationSecs: 60, startsInSecs: -1 });
     try {
       await room.client.waitFor('the banner', () => !!banner()?.activeInHierarchy);
-      // The banner's slide-in played out.
-      await room.frames(20);
+      await room.until('the match progress', () => !!progress()?.activeInHierarchy);
+      // The board fades in after a while and slides in by half a second; the banner's slide-in has played out.
+      await room.within('the match progress shown', () => progress()!.opacity === 255, 5000);
+      await room.frames(40);
       expect(report(judgeRoom(screen.name, 'big-award arena with the runner banner', 10, { touch: screen.touch, room: true, checks: ROOM_CHECKS }))).toBe('');
       const boxes = [worldBox(progress()!.getChildByName('comp_prog_info_bg')!), worldBox(banner()!)];
       const scr = screenBox();
