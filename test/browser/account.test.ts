@@ -43,7 +43,7 @@ describe.skipIf(!chromiumPath)('the settings and profile views in the browser', 
   beforeAll(async () => {
     run = await openClientAgainstServer('account', chromiumPath!, { account: join(ROOT, 'test/browser/account/index.html') });
     ({ page } = run);
-  }, 120000);
+  });
 
   afterAll(async () => {
     await run?.close();
@@ -64,7 +64,7 @@ describe.skipIf(!chromiumPath)('the settings and profile views in the browser', 
     await textIs(page, `${root}/effectLabel`, '(流畅)');
     await settled(page, root);
     await page.screenshot({ path: join(RESULTS, 'account-settings.png') });
-  }, 40000);
+  });
 
   it('opens the profile from the hall after a device login, with the player\'s name and id', async () => {
     await page.goto(run.served.url);
@@ -93,5 +93,5 @@ describe.skipIf(!chromiumPath)('the settings and profile views in the browser', 
     const box = (await find(page, `${root}/headIcon`))!.box;
     await pageCheck('avatarBlueShare(page, box) to be greater than 0.25', async () => expect(await avatarBlueShare(page, box)).toBeGreaterThan(0.25), 10000);
     await page.screenshot({ path: join(RESULTS, 'account-profile.png') });
-  }, 120000);
+  });
 });

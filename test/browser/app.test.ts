@@ -48,7 +48,7 @@ describe.skipIf(!chromiumPath)('the client in a browser', () => {
     // The demo scene is reached with "?demo"; a plain start is the game's login.
     await page.goto(`${run.served.url}?demo`);
     await inScene(page, 'Demo', 15000);
-  }, 120000);
+  });
 
   afterAll(async () => {
     await run?.close();
@@ -159,5 +159,5 @@ describe.skipIf(!chromiumPath)('the client in a browser', () => {
     }
     // Only against a hang: a production build takes a core for a quarter of a minute, and on a loaded
     // machine many times that.
-  }, 600_000);
+  });
 });

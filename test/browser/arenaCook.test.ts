@@ -20,7 +20,7 @@ describe.skipIf(!chromiumPath)('the cook task of a match room in the browser', (
     run = await openClientAgainstServer('arenacook', chromiumPath!);
     ({ page } = run);
     mkdirSync(RESULTS, { recursive: true });
-  }, 180000);
+  });
 
   afterAll(async () => {
     await run?.close();
@@ -46,5 +46,5 @@ describe.skipIf(!chromiumPath)('the cook task of a match room in the browser', (
     expect((await find(page, `${box}/leftTimeLabel`))?.text).toMatch(/^01:[23]\d$/);
     expect((await find(page, `${box}/award/timeLabel`))?.text).toBe('300');
     await page.screenshot({ path: join(RESULTS, 'arena-cook-task.png') });
-  }, 120000);
+  });
 });

@@ -21,7 +21,7 @@ describe.skipIf(!chromiumPath)('the eight-player match in the browser', () => {
     run = await openClientAgainstServer('arenaeight', chromiumPath!);
     ({ page } = run);
     mkdirSync(RESULTS, { recursive: true });
-  }, 180000);
+  });
 
   afterAll(async () => {
     await run?.close();
@@ -51,5 +51,5 @@ describe.skipIf(!chromiumPath)('the eight-player match in the browser', () => {
     await pageCheck("find(page, 'Canvas/btnNode/BtnPanel/eightArenaRank/rankPanel/row4/rankLabel').then((n) => n?.text ?? '') not to be ''", async () => expect(await find(page, 'Canvas/btnNode/BtnPanel/eightArenaRank/rankPanel/row4/rankLabel').then((n) => n?.text ?? '')).not.toBe(''), 20000);
     await stepTime(run, 3000);
     await page.screenshot({ path: join(RESULTS, 'arena-eight-match.png') });
-  }, 150000);
+  });
 });

@@ -23,7 +23,7 @@ describe.skipIf(!chromiumPath)('the arena match and the runner race in the brows
     run = await openClientAgainstServer('arenarunner', chromiumPath!);
     ({ page } = run);
     mkdirSync(RESULTS, { recursive: true });
-  }, 180000);
+  });
 
   afterAll(async () => {
     await run?.close();
@@ -50,7 +50,7 @@ describe.skipIf(!chromiumPath)('the arena match and the runner race in the brows
     await page.screenshot({ path: join(RESULTS, 'arena-result.png') });
     expect(await tap(page, `${result}/btnLeave`)).toBe(true);
     await inScene(page, 'Hall', 30000);
-  }, 120000);
+  });
 
   it('the runner invitation leads into the race, where the hero runs along the course', async () => {
     await closeNotices(page, { settleMs: 1500 });
@@ -87,5 +87,5 @@ describe.skipIf(!chromiumPath)('the arena match and the runner race in the brows
     expect(await course()).toBeLessThan(before - 200);
     expect(await heroX()).toBeGreaterThan(0);
     await page.screenshot({ path: join(RESULTS, 'runner-race.png') });
-  }, 120000);
+  });
 });

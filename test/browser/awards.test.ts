@@ -22,7 +22,7 @@ describe.skipIf(!chromiumPath)('award widgets in the browser', () => {
     run = await openClientAgainstServer('awards', chromiumPath!);
     ({ page } = run);
     await atLogin(run);
-  }, 120000);
+  });
 
   afterAll(async () => {
     await run?.close();
@@ -50,7 +50,7 @@ describe.skipIf(!chromiumPath)('award widgets in the browser', () => {
     // The reels come to rest on the multiple.
     await stepTime(run, 2300);
     await page.screenshot({ path: join(RESULTS, 'award-rollers.png') });
-  }, 90000);
+  });
 
   it("the dragon king's rings open when its death has played and spin to the server's factors", async () => {
     const control = run.server.control;
@@ -67,5 +67,5 @@ describe.skipIf(!chromiumPath)('award widgets in the browser', () => {
     expect((await find(page, `${EFFECTS}/boss_turntable_bigui/label`))?.text).toBe('2500 x 1.5 = 3750');
     await stepTime(run, 3500);
     await page.screenshot({ path: join(RESULTS, 'award-dragon-king.png') });
-  }, 60000);
+  });
 });

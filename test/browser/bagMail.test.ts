@@ -22,7 +22,7 @@ describe.skipIf(!chromiumPath)('the bag and the mail box', () => {
   beforeAll(async () => {
     run = await openClientAgainstServer('bagmail', chromiumPath!);
     ({ page } = run);
-  }, 120000);
+  });
 
   afterAll(async () => {
     await run?.close();
@@ -41,7 +41,7 @@ describe.skipIf(!chromiumPath)('the bag and the mail box', () => {
     mails.sendMail(userId, { title: '维护补偿', head: '亲爱的玩家：', txt: '服务器维护已完成，请查收补偿。', sender: '运营团队', accessory: '100001,25000;100002,20' }, Date.now() - 3_600_000);
     mails.sendMail(userId, { title: '活动奖励', txt: '恭喜您在活动中获得奖励。', sender: '活动中心', mailType: 2 }, Date.now() - 26 * 3_600_000);
     mails.sendMail(userId, { title: '', txt: '', rawContent: '这是一封格式有误的邮件' }, Date.now() - 3 * 86_400_000);
-  }, 120000);
+  });
 
   it('the message line leads to the bag, which shows the items in order and the selected one in detail', async () => {
     expect(run.server.control.push(userId, ClientCmd.COORDINATIONSERVER_SERVER_MESSAGE, { userID: -1, username: '系统消息', gameservertype: 0, messagetype: 2, message: '您有新的道具，点击查看背包', contentType: 5 })).toBe(true);
@@ -58,7 +58,7 @@ describe.skipIf(!chromiumPath)('the bag and the mail box', () => {
     expect(await find(page, `${bag}/itemPane/btnRow/buyBtn`).then((n) => n?.active)).toBe(true);
     await settled(page, bag);
     await page.screenshot({ path: join(RESULTS, 'bag.png') });
-  }, 120000);
+  });
 
   it('an item that leads to the mail box opens it, with the server\'s mails and a broken one shown as text', async () => {
     const bag = await opened(page, 'BagLayer');
@@ -77,5 +77,5 @@ describe.skipIf(!chromiumPath)('the bag and the mail box', () => {
     await tap(page, `${box}/mailNode/receiveBtn`);
     await pageCheck('run.server.ctx.store.coins(userId) to be before + 25000', async () => expect(await run.server.ctx.store.coins(userId)).toBe(before + 25000), 10000);
     await shown(page, `${box}/mailNode/deleteBtn`, 10000);
-  }, 120000);
+  });
 });

@@ -34,7 +34,7 @@ describe.skipIf(!chromiumPath)('the hall’s banner carousel, in the browser', (
     run = await openClientAgainstServer('banner', chromiumPath!);
     ({ page } = run);
     requests = watchRequests(page);
-  }, 180000);
+  });
 
   afterAll(async () => {
     await run?.close();
@@ -66,7 +66,7 @@ describe.skipIf(!chromiumPath)('the hall’s banner carousel, in the browser', (
     } finally {
       await clock.release();
     }
-  }, 120000);
+  });
 
   it('a tap on the coupon-crit banner opens its activity, and the carousel holds until that view closes', async () => {
     await stepUntil(run, 'the coupon-crit banner', async () => (await showing(page)) === 123, { ms: 20000 });
@@ -79,7 +79,7 @@ describe.skipIf(!chromiumPath)('the hall’s banner carousel, in the browser', (
     expect(await tap(page, `${root}/btnClose`)).toBe(true);
     await gone(page, 'ActivityCouponCrit');
     await stepUntil(run, 'the carousel going on', async () => (await showing(page)) === 143, { ms: 8000 });
-  }, 90000);
+  });
 
   it('the welfare group 146 stands in the left area and opens its badge of children, on the screen', async () => {
     await unmasked(page, 15000);
@@ -102,5 +102,5 @@ describe.skipIf(!chromiumPath)('the hall’s banner carousel, in the browser', (
     // No member hides itself: the install gift, which did while the login options kept its code off, has a place of its own.
     expect(hidden).toEqual([]);
     await page.screenshot({ path: join(RESULTS, 'banner-group146.png') });
-  }, 60000);
+  });
 });

@@ -20,7 +20,7 @@ describe.skipIf(!chromiumPath)('a world boss in the browser', () => {
     run = await openClientAgainstServer('bossShows', chromiumPath!);
     ({ page } = run);
     await atLogin(run);
-  }, 120000);
+  });
 
   afterAll(async () => {
     await run?.close();
@@ -72,5 +72,5 @@ describe.skipIf(!chromiumPath)('a world boss in the browser', () => {
     await tap(page, (await nodes(page, '**/bossFishAwardList2/**/btnClose'))[0]);
     await pageCheck("(await nodes(page, '**/bossFishAwardList2/**/btnClose')).length to be 0", async () => expect((await nodes(page, '**/bossFishAwardList2/**/btnClose')).length).toBe(0), 10000);
     await pageCheck('turntable() to be falsy', async () => expect(await turntable()).toBeFalsy(), 20000);
-  }, 180000);
+  });
 });

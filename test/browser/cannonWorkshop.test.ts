@@ -18,7 +18,7 @@ describe.skipIf(!chromiumPath)('the cannon workshop in the browser', () => {
   beforeAll(async () => {
     run = await openClientAgainstServer('workshop', chromiumPath!);
     ({ page } = run);
-  }, 90000);
+  });
 
   afterAll(async () => {
     await run?.close();
@@ -54,5 +54,5 @@ describe.skipIf(!chromiumPath)('the cannon workshop in the browser', () => {
     expect((await find(page, `${main}/batteryChooseNode`))?.active).toBe(false);
     await stepTime(run, 800);
     await page.screenshot({ path: join(RESULTS, 'workshop-strengthen.png') });
-  }, 80000);
+  });
 });

@@ -20,7 +20,7 @@ describe.skipIf(!chromiumPath)('the room schedule in the browser', () => {
     run = await openClientAgainstServer('catalogue', chromiumPath!);
     ({ page } = run);
     await atLogin(run);
-  }, 120000);
+  });
 
   afterAll(async () => {
     await run?.close();
@@ -36,5 +36,5 @@ describe.skipIf(!chromiumPath)('the room schedule in the browser', () => {
     // The boss enters behind its banner.
     await stepUntil(run, 'the boss 16 swimming', () => swimming(16), { ms: 40000, step: 250 });
     await page.screenshot({ path: join(RESULTS, 'catalogue-novice-boss.png') });
-  }, 120000);
+  });
 });

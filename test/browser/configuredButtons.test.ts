@@ -47,7 +47,7 @@ describe.skipIf(!chromiumPath)('the buttons the server configures, in the browse
   beforeAll(async () => {
     run = await openClientAgainstServer('configured', chromiumPath!);
     ({ page } = run);
-  }, 180000);
+  });
 
   afterAll(async () => {
     await run?.close();
@@ -83,7 +83,7 @@ describe.skipIf(!chromiumPath)('the buttons the server configures, in the browse
     await pageCheck('the shown buttons of the badge to equal the running ones', async () => expect(await shownInBadge()).toEqual(expected), 10000);
     for (const { path, box } of await boxes(page, `${BADGE}/*`)) expect(onScreen(box), `${path} lies on the screen`).toBe(true);
     await page.screenshot({ path: join(RESULTS, 'configured-badge.png') });
-  }, 120000);
+  });
 
   it('the golden dragon icon opens the activity centre on its jackpot', async () => {
     await tapInBadge('btn_120');
@@ -92,7 +92,7 @@ describe.skipIf(!chromiumPath)('the buttons the server configures, in the browse
     await pageCheck("shownText(page, `${CENTRE}/activityNode/actNode/act_12301/**/Jackpot`) to be '1,2345,6789'", async () => expect(await shownText(page, `${CENTRE}/activityNode/actNode/act_12301/**/Jackpot`)).toBe('1,2345,6789'), 15000);
     await page.screenshot({ path: join(RESULTS, 'configured-dragon.png') });
     await closeCentre();
-  }, 60000);
+  });
 
   it('the jungle icon opens the activity centre on the jungle boss', async () => {
     await tapInBadge('btn_121');
@@ -100,7 +100,7 @@ describe.skipIf(!chromiumPath)('the buttons the server configures, in the browse
     await pageCheck("shownText(page, `${CENTRE}/activityNode/actNode/act_11701/**/oneTimesBtn/**`) to be '秒伤1次'", async () => expect(await shownText(page, `${CENTRE}/activityNode/actNode/act_11701/**/oneTimesBtn/**`)).toBe('秒伤1次'), 15000);
     await page.screenshot({ path: join(RESULTS, 'configured-jungle.png') });
     await closeCentre();
-  }, 60000);
+  });
 
   it('in the room the buy-gold button stands in the left column, clear of the others, and offers a new player the first recharge', async () => {
     // A badge left open takes the first touch.
@@ -123,5 +123,5 @@ describe.skipIf(!chromiumPath)('the buttons the server configures, in the browse
     expect(await tap(page, button)).toBe(true);
     await opened(page, 'shouchongLayer');
     await page.screenshot({ path: join(RESULTS, 'configured-buygold.png') });
-  }, 120000);
+  });
 });

@@ -18,7 +18,7 @@ describe.skipIf(!chromiumPath)('the demon-subduing event in the browser', () => 
   beforeAll(async () => {
     run = await openClientAgainstServer('demonSubdue', chromiumPath!);
     ({ page } = run);
-  }, 120000);
+  });
 
   afterAll(async () => {
     await run?.close();
@@ -73,5 +73,5 @@ describe.skipIf(!chromiumPath)('the demon-subduing event in the browser', () => 
     await page.screenshot({ path: join(RESULTS, 'demon-turntable.png') });
     expect(await tap(page, `${wheel}/btnClose`)).toBe(true);
     await gone(page, 'UICYZZTrunTable');
-  }, 150000);
+  });
 });

@@ -25,7 +25,7 @@ describe.skipIf(!chromiumPath)('the common dialog in a browser', () => {
     page.on('pageerror', (e) => errors.push(e.message));
     await page.goto(`${served.url}test/browser/dialog/index.html`);
     await inScene(page, 'DialogCheck', 15000);
-  }, 120000);
+  });
 
   afterAll(async () => {
     await browser?.close();

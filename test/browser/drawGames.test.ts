@@ -31,7 +31,7 @@ describe.skipIf(!chromiumPath)('draw games in the browser', () => {
   beforeAll(async () => {
     run = await openClientAgainstServer('drawGames', chromiumPath!);
     ({ page } = run);
-  }, 120000);
+  });
 
   afterAll(async () => {
     await run?.close();
@@ -86,5 +86,5 @@ describe.skipIf(!chromiumPath)('draw games in the browser', () => {
     await shown(page, `${result}/node_mask`, 10000);
     await page.screenshot({ path: join(RESULTS, 'draw-pearl-result.png') });
     expect(run.server.ctx.store.items(userId).find((i) => i.id === TONG)?.count ?? 0).toBe(0);
-  }, 120000);
+  });
 });

@@ -29,7 +29,7 @@ describe.skipIf(!chromiumPath)('the event frames in the browser', () => {
   beforeAll(async () => {
     run = await openClientAgainstServer('eventFrames', chromiumPath!);
     ({ page } = run);
-  }, 120000);
+  });
 
   afterAll(async () => {
     await run?.close();

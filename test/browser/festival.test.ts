@@ -17,7 +17,7 @@ describe.skipIf(!chromiumPath)('the festival hub in the browser', () => {
   beforeAll(async () => {
     run = await openClientAgainstServer('festival', chromiumPath!);
     ({ page } = run);
-  }, 120000);
+  });
 
   afterAll(async () => {
     await run?.close();
@@ -80,5 +80,5 @@ describe.skipIf(!chromiumPath)('the festival hub in the browser', () => {
     await pageCheck('find(page, `${hub}/actNd/LanternRiddles/lanterns/deng2/labNd`).then((n) => n?.text) to match /^0[45]:\\d\\d后解锁$/', async () => expect(await find(page, `${hub}/actNd/LanternRiddles/lanterns/deng2/labNd`).then((n) => n?.text)).toMatch(/^0[45]:\d\d后解锁$/), 10000);
     await stepTime(run, 300);
     await page.screenshot({ path: join(RESULTS, 'festival-riddles.png') });
-  }, 120000);
+  });
 });

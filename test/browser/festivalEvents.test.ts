@@ -18,7 +18,7 @@ describe.skipIf(!chromiumPath)('the festival events in the browser', () => {
   beforeAll(async () => {
     run = await openClientAgainstServer('festivalEvents', chromiumPath!);
     ({ page } = run);
-  }, 120000);
+  });
 
   afterAll(async () => {
     await run?.close();
@@ -57,7 +57,7 @@ describe.skipIf(!chromiumPath)('the festival events in the browser', () => {
     await textIs(page, `${lottery}/track/luckyLabel`, '5', 10000);
     expect(await tap(page, `${view}/btnClose`)).toBe(true);
     await gone(page, 'NationalActivity');
-  }, 150000);
+  });
 
   it('the dragon-boat teaser of the hall queue leads to the event on its cannon set, which draws on its second tab', async () => {
     run.server.dragonBoat.drawRow = () => 1;
@@ -89,5 +89,5 @@ describe.skipIf(!chromiumPath)('the festival events in the browser', () => {
     await textIs(page, `${draw}/count/lab_drawCount`, '1', 10000);
     await stepTime(run, 500);
     await page.screenshot({ path: join(RESULTS, 'dragonboat-draw.png') });
-  }, 150000);
+  });
 });

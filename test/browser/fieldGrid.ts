@@ -27,8 +27,10 @@ const BAND_STEP = 40;
 type ToPage = (dx: number, dy: number) => [number, number];
 /** The game's page with the layout rule beside it. */
 const LAYOUT_PAGE = 'test/browser/layout/index.html';
-/** What a player meets on the way: the views the hall opens by itself, and the room's greeting. */
-const CLOSERS = ['Canvas/content/*/**/btnClose', 'Canvas/content/*/**/*lose*'];
+/** The layer the views open under. */
+const CONTENT = 'Canvas/content';
+/** What closes a view a player meets on the way (the views the hall opens by itself, the room's greeting), under the view. */
+const CLOSERS = ['**/btnClose', '**/*lose*'];
 /** Where the connection's and the room's refusal dialogs stand. */
 const ERROR_NODE = 'Canvas/errorNode';
 /** The loading mask the hall's queue holds while it loads a view. */
@@ -44,10 +46,14 @@ const CANNON_PACE_MS = 300;
 const FIRE_HELD_MS = 15000;
 /** The room's controls and boards sliding in, in the page's and the server's time. */
 const ROOM_INTRO_MS = 4000;
+/** A runner sign-up window longer than the file runs in the server's time. */
+const RUNNER_WINDOW_SECS = 24 * 3600;
+/** The runner race's room banner on the button panel. */
+const RUNNER_BANNER = 'Canvas/btnNode/BtnPanel/runGameJoin';
 
 /** The views standing open under the content holder and the error node, by path. */
 const openViews = async (page: Page) =>
-  [...(await nodes(page, 'Canvas/content/*')), ...(await nodes(page, `${ERROR_NODE}/*`))].filter((p) => !p.endsWith('/toastNode'));
+  [...(await nodes(page, `${CONTENT}/*`)), ...(await nodes(page, `${ERROR_NODE}/*`))].filter((p) => !p.endsWith('/toastNode'));
 
 const SCREENS = [
   { name: 'landscape', device: { viewport: { width: 1136, height: 640 } } },
@@ -89,6 +95,9 @@ export function fieldOn(screen: (typeof SCREENS)[number]['name']): void {
       // The player's shots catch nothing here: a caught weapon fish, electric fish or boss would turn the
       // next taps into its own (a weapon's aim, the cannon paused for its show), which the grid is not about.
       run.server.control.fixCatches(false);
+      // The runner's sign-up stands open for the whole file, so every room is judged with its banner up (the
+      // server's own schedule would open and close windows as the run's time happens to fall).
+      run.server.runner.open({ signUpSecs: RUNNER_WINDOW_SECS, durationSecs: 60, startsInSecs: -1 });
     });
 
     afterAll(async () => {
@@ -99,6 +108,18 @@ export function fieldOn(screen: (typeof SCREENS)[number]['name']): void {
     async function errorDialogs(): Promise<string[]> {
       const open = (await nodes(page, `${ERROR_NODE}/*`)).filter((p) => !p.endsWith('/toastNode'));
       return Promise.all(open.map(async (v) => `${v} saying ${JSON.stringify((await texts(page, `${v}/**`)).filter(Boolean))}`));
+    }
+
+    /**
+     * The close button of the view on top (the last under the content layer), or null: two views may stand
+     * at once (the runner's invitation, the mall the hall opens on arrival), and a tap on the lower one's
+     * close would land on the upper view.
+     */
+    async function topCloser(): Promise<string | null> {
+      const top = (await nodes(page, `${CONTENT}/*`)).filter((p) => !p.endsWith('/toastNode')).pop();
+      if (!top) return null;
+      const [close] = (await Promise.all(CLOSERS.map((p) => nodes(page, `${top}/${p}`)))).flat();
+      return close ?? null;
     }
 
     /**
@@ -113,7 +134,7 @@ export function fieldOn(screen: (typeof SCREENS)[number]['name']): void {
         const dialogs = await errorDialogs();
         if (dialogs.length) throw new Error(`${dialogs.join('; ')} came over the scene; the sockets met ${JSON.stringify(socketNews.slice(-5))}`);
         await closeNotices(page);
-        const close = (await Promise.all(CLOSERS.map((p) => nodes(page, p)))).flat()[0];
+        const close = await topCloser();
         if (!close) continue;
         await tap(page, close);
         // The view's holder under the content layer leaves once its close has run.
@@ -128,6 +149,14 @@ export function fieldOn(screen: (typeof SCREENS)[number]['name']): void {
     async function tapInto(button: string, from: string, to: string): Promise<void> {
       await waitFor(`the ${to} scene after tapping ${button}`, async () => {
         if ((await scene(page)) === from) {
+          // A view the scene's queue opened meanwhile (the runner's invitation in the hall) would take the
+          // tap: it is closed first, as a player does.
+          const close = await topCloser();
+          if (close) {
+            await tap(page, close);
+            await leaves(page, close.split('/').slice(0, 3).join('/'), 4000);
+            return false;
+          }
           await tap(page, button);
           // Whether or not it left, the next look decides.
           await leavesScene(page, from, 1500);
@@ -244,6 +273,7 @@ export function fieldOn(screen: (typeof SCREENS)[number]['name']): void {
       await closeAll();
       await enter();
       await pageUntil('the bullet layer', () => find(page, 'Canvas/bulletLayer').then((n) => n?.active === true), 30000);
+      await pageUntil('the runner banner', () => find(page, RUNNER_BANNER).then((n) => n?.active === true), 30000);
       // The room's controls and boards have come in, and its greeting is closed.
       await stepTime(run, ROOM_INTRO_MS);
       await closeAll();

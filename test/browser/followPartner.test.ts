@@ -51,7 +51,7 @@ describe.skipIf(!chromiumPath)('the follow and partner rewards in play', () => {
   beforeAll(async () => {
     run = await openClientAgainstServer('followpartner', chromiumPath!);
     ({ page } = run);
-  }, 120000);
+  });
 
   afterAll(async () => {
     await run?.close();
@@ -103,5 +103,5 @@ describe.skipIf(!chromiumPath)('the follow and partner rewards in play', () => {
     await stepTime(run, 600);
     await page.screenshot({ path: join(RESULTS, 'followpartner-taken.png') });
     expect(run.engineErrors).toEqual([]);
-  }, 180000);
+  });
 });

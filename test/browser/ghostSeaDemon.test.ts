@@ -19,7 +19,7 @@ describe.skipIf(!chromiumPath)('the ghost ship and the sea-demon in the browser'
     run = await openClientAgainstServer('ghostSeaDemon', chromiumPath!);
     // The fast login seats the player in the first room: it offers the ship here.
     run.server.control.tableSkills(1, ROOM_TABLE_SKILLS[2]);
-  }, 180000);
+  });
 
   afterAll(async () => {
     await run?.close();
@@ -62,5 +62,5 @@ describe.skipIf(!chromiumPath)('the ghost ship and the sea-demon in the browser'
     })()).toBe(true), 40000);
     await stepTime(run, 600);
     await page.screenshot({ path: join(RESULTS, 'sea-demon.png') });
-  }, 240000);
+  });
 });

@@ -23,7 +23,7 @@ describe.skipIf(!chromiumPath)('the glacier room bosses in the browser', () => {
   beforeAll(async () => {
     run = await openClientAgainstServer('glacierBosses', chromiumPath!);
     ({ page } = run);
-  }, 120000);
+  });
 
   afterAll(async () => {
     await run?.close();
@@ -101,5 +101,5 @@ describe.skipIf(!chromiumPath)('the glacier room bosses in the browser', () => {
     await shown(page, `${EFFECTS}/totem_battery_panel`, 15000);
     await stepTime(run, 2000);
     await page.screenshot({ path: join(RESULTS, 'boss-totem-hammer.png') });
-  }, 400000);
+  });
 });

@@ -20,7 +20,7 @@ describe.skipIf(!chromiumPath)('the new-player guide in the browser', () => {
   beforeAll(async () => {
     run = await openClientAgainstServer('guide', chromiumPath!);
     ({ page } = run);
-  }, 120000);
+  });
 
   afterAll(async () => {
     await run?.close();
@@ -35,7 +35,7 @@ describe.skipIf(!chromiumPath)('the new-player guide in the browser', () => {
     await textIs(page, `${TASK}/show1/desLabel1`, '捕获任意3条鱼', 20000);
     expect((await find(page, `${TASK}/awardNumLabel`))?.text).toBe('1000');
     await page.screenshot({ path: join(RESULTS, 'guide-new-player-first-task.png') });
-  }, 180000);
+  });
 
   it('on the firing step the first room shows the firing hint; a shot ends it and the server keeps step 7', async () => {
     const control = run.server.control;
@@ -70,6 +70,6 @@ describe.skipIf(!chromiumPath)('the new-player guide in the browser', () => {
     await pageCheck('shots to be greater than or equal 10', async () => expect(await shots).toBeGreaterThanOrEqual(10), 10000);
     expect(await nodes(page, '**/TipsLayer_1')).toEqual([]);
     await page.screenshot({ path: join(RESULTS, 'guide-first-task.png') });
-  }, 180000);
+  });
 
 });

@@ -83,7 +83,7 @@ describe.skipIf(!chromiumPath)('the hall between the login screen and a room', (
     ({ page } = run);
     await page.goto(run.served.url);
     await inScene(page, 'Login', 20000);
-  }, 120000);
+  });
 
   afterAll(async () => {
     await run?.close();
@@ -126,14 +126,14 @@ describe.skipIf(!chromiumPath)('the hall between the login screen and a room', (
     await shown(page, 'Canvas/btnGroups/leftBottomGroup/btnQuickStart');
     await settled(page, 'Canvas/mainView');
     await page.screenshot({ path: join(RESULTS, 'hall.png') });
-  }, 120000);
+  });
 
   it('the classic mode opens the room list', async () => {
     await tap(page, 'Canvas/mainView/modeButtons/btnClassic');
     await shown(page, 'Canvas/roomList1');
     await settled(page, `${CARDS}/room1`);
     await page.screenshot({ path: join(RESULTS, 'hall-rooms.png') });
-  }, 30000);
+  });
 
   it.each([
     [3, '东海龙宫', '20万入场'],
@@ -144,7 +144,7 @@ describe.skipIf(!chromiumPath)('the hall between the login screen and a room', (
     await bringToCentre(page, room);
     expect((await find(page, `${CARDS}/room${room}/roomName`))?.text).toBe(name);
     await textIs(page, `${CARDS}/room${room}/timesLabel`, limit);
-  }, 30000);
+  });
 
   it.each([
     [3, '该房间入场限制为20万金币以上'],
@@ -157,11 +157,11 @@ describe.skipIf(!chromiumPath)('the hall between the login screen and a room', (
     const [sure] = await nodes(page, 'Canvas/content/TipsLayer_1/**/btnSure');
     await tap(page, sure);
     await pageCheck('tips(page) to equal []', async () => expect(await tips(page)).toEqual([]));
-  }, 30000);
+  });
 
   it('a tap on a room the player may enter leads through loading into the room', async () => {
     await bringToCentre(page, 2);
     await tap(page, `${CARDS}/room2`);
     await inScene(page, 'Game', 20000);
-  }, 40000);
+  });
 });

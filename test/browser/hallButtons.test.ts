@@ -13,11 +13,11 @@ const views = (page: Page) => nodes(page, 'Canvas/content/*').then((all) => all.
 
 everyHallButton('every button the hall shows: its groups, its top bar and the badges of its left group', 'hallevery', (h) => {
   const { check, checkBadge } = h;
-  it.each(LEFT.filter((b) => !GROUPS.includes(b)))('the left group’s %s', (b) => check(`Canvas/btnGroups/leftGroup/${b}`), 60000);
-  it.each(RIGHT)('the right group’s %s', (b) => check(`Canvas/btnGroups/rightGroup/${b}`), 60000);
-  it.each(['btn_100', 'btn_122'])('the bottom right group’s %s', (b) => check(`Canvas/btnGroups/rightBottomGroup/${b}`), 60000);
-  it.each(['userInfo/avatarBtn', 'resPanel/goldBtn', 'resPanel/diamondBtn', 'resPanel/couponsBtn', 'resPanel/fishTicketNode'])('the top bar’s %s', (b) => check(`Canvas/topGroup/${b}`), 60000);
-  it.each(GROUPS)('the left group’s %s opens its badge, whose every button opens its view', (b) => checkBadge(`Canvas/btnGroups/leftGroup/${b}`), 300000);
+  it.each(LEFT.filter((b) => !GROUPS.includes(b)))('the left group’s %s', (b) => check(`Canvas/btnGroups/leftGroup/${b}`));
+  it.each(RIGHT)('the right group’s %s', (b) => check(`Canvas/btnGroups/rightGroup/${b}`));
+  it.each(['btn_100', 'btn_122'])('the bottom right group’s %s', (b) => check(`Canvas/btnGroups/rightBottomGroup/${b}`));
+  it.each(['userInfo/avatarBtn', 'resPanel/goldBtn', 'resPanel/diamondBtn', 'resPanel/couponsBtn', 'resPanel/fishTicketNode'])('the top bar’s %s', (b) => check(`Canvas/topGroup/${b}`));
+  it.each(GROUPS)('the left group’s %s opens its badge, whose every button opens its view', (b) => checkBadge(`Canvas/btnGroups/leftGroup/${b}`));
 
   it('signs in from the queue, credited once by the server, then shows the hall with its buttons in place order', async () => {
     const [page, run] = [h.page(), h.run()];
@@ -70,5 +70,5 @@ everyHallButton('every button the hall shows: its groups, its top bar and the ba
     await pageCheck('find(page, `${fame}/meLine/meRank`).then((n) => n?.text) to match /^第\\d+名$/', async () => expect(await find(page, `${fame}/meLine/meRank`).then((n) => n?.text)).toMatch(/^第\d+名$/), 10000);
     await stepTime(run, 500);
     await page.screenshot({ path: join(RESULTS, 'hallbuttons-famous.png') });
-  }, 120000);
+  });
 });

@@ -5,10 +5,10 @@ import { everyHallButton, faultsOf, opensView } from './hallEvery';
 
 everyHallButton('every button the hall shows: its bottom row, rankings and menu', 'hallrows', (h) => {
   const { check } = h;
-  it.each(['btnStore', 'btnInventory', 'btnMail', 'btnTask', 'btnActivity', 'btnVip', 'btnTicketShop', 'btnBattery'])('the bottom row’s %s', (b) => check(`Canvas/btnGroups/hallBtns/${b}`), 60000);
-  it.each(['btnFamous', 'btnSeaKing'])('the rankings’ %s', (b) => check(`Canvas/btnGroups/rankBtns/${b}`), 60000);
-  it('the daily wheel', () => check('Canvas/btnGroups/topRightGroup/btnSignWheel'), 60000);
-  it('the introduction of the treasure mode', () => check('Canvas/mainView/modeButtons/btnDuobao/btnDuobaoIntro'), 60000);
+  it.each(['btnStore', 'btnInventory', 'btnMail', 'btnTask', 'btnActivity', 'btnVip', 'btnTicketShop', 'btnBattery'])('the bottom row’s %s', (b) => check(`Canvas/btnGroups/hallBtns/${b}`));
+  it.each(['btnFamous', 'btnSeaKing'])('the rankings’ %s', (b) => check(`Canvas/btnGroups/rankBtns/${b}`));
+  it('the daily wheel', () => check('Canvas/btnGroups/topRightGroup/btnSignWheel'));
+  it('the introduction of the treasure mode', () => check('Canvas/mainView/modeButtons/btnDuobao/btnDuobaoIntro'));
   const MENU = 'Canvas/btnGroups/topRightGroup/node_menuPanel';
   it.each(['btnService', 'btnNotice', 'btnCDKEY', 'btnSetting'])('the menu’s %s', async (b) => {
     const page = h.page();
@@ -16,7 +16,7 @@ everyHallButton('every button the hall shows: its bottom row, rankings and menu'
     if (!(await find(page, MENU))?.active) expect(await tap(page, 'Canvas/btnGroups/topRightGroup/btnMenu')).toBe(true);
     await shown(page, `${MENU}/board/${b}`);
     await check(`${MENU}/board/${b}`);
-  }, 60000);
+  });
 
   it('the menu’s exit asks first; its close button leads to the login screen', async () => {
     const page = h.page();
@@ -30,5 +30,5 @@ everyHallButton('every button the hall shows: its bottom row, rankings and menu'
     await tap(page, close);
     await inScene(page, 'Login', 20000);
     expect(h.run().engineErrors).toEqual([]);
-  }, 60000);
+  });
 });

@@ -125,7 +125,7 @@ export function everyHallButton(title: string, label: string, cases: (h: HallBut
       run = await openClientAgainstServer(label, chromiumPath!);
       ({ page } = run);
       await hallAccount(run, 'tapper');
-    }, 180000);
+    });
 
     afterAll(async () => {
       await run?.close();
@@ -180,7 +180,7 @@ export function everyHallButton(title: string, label: string, cases: (h: HallBut
       await steady(page, 'the views of the hall’s queue', async () => [await nodes(page, 'Canvas/content/toastNode'), await popUps(page)], 1000);
       await unmasked(page, 15000);
       await closeViews(page);
-    }, 120000);
+    });
 
     cases({ page: () => page, run: () => run, check, checkBadge });
   });

@@ -24,7 +24,7 @@ describe.skipIf(!chromiumPath)('the hall mall in the browser', () => {
       delete process.env.VITE_SHOP_LAYOUT;
     }
     ({ page } = run);
-  }, 120000);
+  });
 
   afterAll(async () => {
     await run?.close();
@@ -56,5 +56,5 @@ describe.skipIf(!chromiumPath)('the hall mall in the browser', () => {
     expect(await tap(page, `${mall}/giftBg/rightArrow`)).toBe(true);
     await stepTime(run, 800);
     await page.screenshot({ path: join(RESULTS, 'hallmall-gift-forge2.png') });
-  }, 80000);
+  });
 });

@@ -19,7 +19,7 @@ describe.skipIf(!chromiumPath)('the hall pop-up queue in the browser', () => {
   beforeAll(async () => {
     run = await openClientAgainstServer('hallqueue', chromiumPath!);
     ({ page } = run);
-  }, 120000);
+  });
 
   afterAll(async () => {
     await run?.close();
@@ -51,5 +51,5 @@ describe.skipIf(!chromiumPath)('the hall pop-up queue in the browser', () => {
     await unmasked(page);
     expect((await find(page, 'Canvas/topGroup/userInfo/nickName'))?.active).toBe(true);
     await page.screenshot({ path: join(RESULTS, 'hallqueue-hall.png') });
-  }, 80000);
+  });
 });

@@ -50,7 +50,7 @@ describe.skipIf(!chromiumPath).each(SCREENS)('views opened from the hall on the 
     ({ page } = run);
     const userId = await hallAccount(run, `views-${name}`);
     run.server.novice.setWindow(userId, AD_ACTIVITY, run.server.ctx.clock.now() + 86_400_000);
-  }, 300000);
+  });
 
   afterAll(async () => {
     await run?.close();
@@ -61,7 +61,7 @@ describe.skipIf(!chromiumPath).each(SCREENS)('views opened from the hall on the 
     await steady(page, 'the views of the hall’s queue', () => nodes(page, 'Canvas/content/*'), 1000);
     await unmasked(page, 15000);
     await closeViews(page);
-  }, 120000);
+  });
 
   it.each(VIEWS)('$shot, on each of its tabs', async ({ button, shot, tabs, group }) => {
     // A group's member is tapped in the group's badge, as the player reaches it.
@@ -86,5 +86,5 @@ describe.skipIf(!chromiumPath).each(SCREENS)('views opened from the hall on the 
     if (group && (await badgeMembers(page)).length > 0) await tap(page, `Canvas/btnGroups/leftGroup/btn_${group}`);
     await pageUntil('the badge to close', async () => (await badgeMembers(page)).length === 0);
     expect([...new Set(faults)]).toEqual([]);
-  }, 300000);
+  });
 });

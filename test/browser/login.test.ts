@@ -21,7 +21,7 @@ describe.skipIf(!chromiumPath)('the road from a cold start to the hall', () => {
     ({ page } = run);
     await page.goto(run.served.url);
     await inScene(page, 'Login', 20000);
-  }, 120000);
+  });
 
   afterAll(async () => {
     await run?.close();
@@ -68,5 +68,5 @@ describe.skipIf(!chromiumPath)('the road from a cold start to the hall', () => {
     await inScene(page, 'Hall', 15000);
     await pageCheck("find(page, 'Canvas/topGroup/resPanel/goldBtn/goldLabel').then((n) => n?.text) not to be '0'", async () => expect(await find(page, 'Canvas/topGroup/resPanel/goldBtn/goldLabel').then((n) => n?.text)).not.toBe('0'), 10000);
     await page.screenshot({ path: join(RESULTS, 'login-hall.png') });
-  }, 80000);
+  });
 });

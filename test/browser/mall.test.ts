@@ -21,7 +21,7 @@ describe.skipIf(!chromiumPath)('the main mall in the browser', () => {
   beforeAll(async () => {
     run = await openClientAgainstServer('mall', chromiumPath!);
     ({ page } = run);
-  }, 90000);
+  });
 
   afterAll(async () => {
     await run?.close();
@@ -70,7 +70,7 @@ describe.skipIf(!chromiumPath)('the main mall in the browser', () => {
     await pageCheck("texts(page, `${mall}/bigNode/scroll/view/content/*/titleNum`) to equal ['300点券', '30万金币', '超值礼包', '108万金币', '10万金币', '50万金币']", async () => expect(await texts(page, `${mall}/bigNode/scroll/view/content/*/titleNum`)).toEqual(['300点券', '30万金币', '超值礼包', '108万金币', '10万金币', '50万金币']));
     await stepTime(run, 500);
     await page.screenshot({ path: join(RESULTS, 'mall-tab-all.png') });
-  }, 90000);
+  });
 
   it('a gold card asks on the platform\'s pay sheet: 取消 pays nothing and says so, 确认支付 pays', async () => {
     const mall = viewRoot('ShopLayer');
@@ -107,5 +107,5 @@ describe.skipIf(!chromiumPath)('the main mall in the browser', () => {
     await sheet.getByRole('button', { name: '确认支付' }).click();
     await pageCheck('orders() to equal [false, true]', async () => expect(await orders()).toEqual([false, true]), 15000);
     await pageCheck('run.server.control.coins(userId) to be greater than coins', async () => expect(await run.server.control.coins(userId)).toBeGreaterThan(coins), 15000);
-  }, 90000);
+  });
 });

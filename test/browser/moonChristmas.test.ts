@@ -20,7 +20,7 @@ describe.skipIf(!chromiumPath)('the moon and Christmas events in the browser', (
   beforeAll(async () => {
     run = await openClientAgainstServer('moonChristmas', chromiumPath!);
     ({ page } = run);
-  }, 120000);
+  });
 
   afterAll(async () => {
     await run?.close();
@@ -52,7 +52,7 @@ describe.skipIf(!chromiumPath)('the moon and Christmas events in the browser', (
     expect(await tap(page, `${reunion}/buttonOneKey`)).toBe(true);
     // 35 stars reach grades 1 to 3 of 10, 20, 30 …: their free rewards.
     await pageCheck('run.server.ctx.store.coins(userId) to be coins + 5000 + 10000 + 15000', async () => expect(await run.server.ctx.store.coins(userId)).toBe(coins + 5000 + 10000 + 15000), 10000);
-  }, 120000);
+  });
 
   it('the hall queue opens the Christmas day tabs with only the first day open; the badge task is claimed', async () => {
     const userId = await hallAccount(run, 'reindeer');
@@ -74,5 +74,5 @@ describe.skipIf(!chromiumPath)('the moon and Christmas events in the browser', (
     expect(await tap(page, `${row}/body/get`)).toBe(true);
     await pageCheck('run.server.ctx.store.items(userId).find((i) => i.id === BADGE)?.count to be 1', async () => expect(await (run.server.ctx.store.items(userId).find((i) => i.id === BADGE)?.count)).toBe(1), 10000);
     await shown(page, `${row}/body/got`, 10000);
-  }, 120000);
+  });
 });

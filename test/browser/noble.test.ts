@@ -24,7 +24,7 @@ describe.skipIf(!chromiumPath)('the noble pages in the browser', () => {
     userId = await hallAccount(run, 'noble');
     store.setVip(userId, 3);
     run.server.popUps.set(userId, STATE_CHARGE_LUCKY, true);
-  }, 120000);
+  });
 
   afterAll(async () => {
     await run?.close();
@@ -48,7 +48,7 @@ describe.skipIf(!chromiumPath)('the noble pages in the browser', () => {
     await page.screenshot({ path: join(RESULTS, 'charge-lucky-spun.png') });
     expect(await tap(page, `${view}/closeBtn`)).toBe(true);
     await pageCheck("nodes(page, 'Canvas/content/ChargeLucky') to equal []", async () => expect(await nodes(page, 'Canvas/content/ChargeLucky')).toEqual([]));
-  }, 120000);
+  });
 
   it('a gift box bought with coupons opens the noble view on the player’s level, with the box on show', async () => {
     run.server.control.push(userId, ClientCmd.POINT_COUPON_PURCHASE_VALUE, { jfid: 'VIP_03', rewards: [{ id: 100203, count: 1 }] });
@@ -69,5 +69,5 @@ describe.skipIf(!chromiumPath)('the noble pages in the browser', () => {
     await shown(page, `${view}/allNodeScrollView`);
     await settled(page, view);
     await page.screenshot({ path: join(RESULTS, 'vip-cards.png') });
-  }, 120000);
+  });
 });

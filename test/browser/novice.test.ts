@@ -24,7 +24,7 @@ describe.skipIf(!chromiumPath)('the new player’s carnival and exclusive draw',
   beforeAll(async () => {
     run = await openClientAgainstServer('novice', chromiumPath!);
     ({ page } = run);
-  }, 120000);
+  });
 
   afterAll(async () => {
     await run?.close();
@@ -43,7 +43,7 @@ describe.skipIf(!chromiumPath)('the new player’s carnival and exclusive draw',
     ctx.random = () => 0.75;
     await loginToHall(run, 'novice');
     await closeNotices(page, { settleMs: 800 });
-  }, 120000);
+  });
 
   it('the carnival icon opens the seven-day tasks, the only live tab', async () => {
     // The area takes touches only once it has faded in after the hall's queue: tap until the view comes.
@@ -63,7 +63,7 @@ describe.skipIf(!chromiumPath)('the new player’s carnival and exclusive draw',
     await page.screenshot({ path: join(RESULTS, 'novice-carnival.png') });
     await tap(page, `${content}/btnClose`);
     await pageCheck("nodes(page, 'Canvas/**/NewSevenActivityMain').then((n) => n.length) to be 0", async () => expect(await nodes(page, 'Canvas/**/NewSevenActivityMain').then((n) => n.length)).toBe(0), 10000);
-  }, 120000);
+  });
 
   it('the draw’s reel lands on the multiplier the server drew', async () => {
     // The carnival's time runs out on the server's clock, moved past its end rather than waited for;
@@ -97,5 +97,5 @@ describe.skipIf(!chromiumPath)('the new player’s carnival and exclusive draw',
     expect((await find(page, `${card}/mask/content/item0/num`))?.text).toBe('×7');
     await settled(page, root);
     await page.screenshot({ path: join(RESULTS, 'novice-reel.png') });
-  }, 150000);
+  });
 });

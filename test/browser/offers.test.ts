@@ -19,7 +19,7 @@ describe.skipIf(!chromiumPath)('the welfare group’s offers in the browser', ()
   beforeAll(async () => {
     run = await openClientAgainstServer('offers', chromiumPath!);
     ({ page } = run);
-  }, 90000);
+  });
 
   afterAll(async () => {
     await run?.close();
@@ -60,5 +60,5 @@ describe.skipIf(!chromiumPath)('the welfare group’s offers in the browser', ()
     await pageCheck("texts(page, `${daily}/cards/day1/goldLabel`) to equal ['x60000']", async () => expect(await texts(page, `${daily}/cards/day1/goldLabel`)).toEqual(['x60000']), 10000);
     await stepTime(run, 500);
     await page.screenshot({ path: join(RESULTS, 'offers-daily-gift.png') });
-  }, 90000);
+  });
 });

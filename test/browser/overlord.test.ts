@@ -25,7 +25,7 @@ describe.skipIf(!chromiumPath)('the overlord in the browser', () => {
     // The first room, where a new player lands, offers the overlord's skill for this show.
     run.server.control.tableSkills(1, [row(1, 5), row(2, 4)]);
     await atLogin(run);
-  }, 180000);
+  });
 
   afterAll(async () => {
     await run?.close();
@@ -63,5 +63,5 @@ describe.skipIf(!chromiumPath)('the overlord in the browser', () => {
     await stepUntil(run, "the octopus turntable's wheel", async () => (await nodes(page, 'Canvas/content/octopusTurntable/**/turn1')).length > 0, { ms: 60000, step: 100 });
     await stepTime(run, 2500);
     await page.screenshot({ path: join(RESULTS, 'overlord-turntable.png') });
-  }, 300000);
+  });
 });

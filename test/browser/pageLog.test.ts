@@ -26,7 +26,7 @@ describe.skipIf(!chromiumPath)('the page’s log under the test runner', () => {
     browser = await launchChromium(chromiumPath!);
     page = await browser.context.newPage();
     await page.setContent('<p>log</p>');
-  }, 60000);
+  });
 
   afterAll(async () => {
     await browser?.close();

@@ -24,7 +24,7 @@ describe.skipIf(!chromiumPath)('the pay sheet on a phone', () => {
     ({ page } = run);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: INSETS });
-  }, 120000);
+  });
 
   afterAll(async () => {
     await run?.close();
@@ -59,5 +59,5 @@ describe.skipIf(!chromiumPath)('the pay sheet on a phone', () => {
       expect({ left: box.x >= safe.left, top: box.y >= safe.top, right: box.x + box.width <= safe.right, bottom: box.y + box.height <= safe.bottom }).toEqual({ left: true, top: true, right: true, bottom: true });
     }
     await sheet.getByRole('button', { name: '取消' }).click();
-  }, 90000);
+  });
 });

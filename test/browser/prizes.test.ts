@@ -20,7 +20,7 @@ describe.skipIf(!chromiumPath)('the fortune-card mall and the exchange forms', (
   beforeAll(async () => {
     run = await openClientAgainstServer('prizes', chromiumPath!);
     ({ page } = run);
-  }, 120000);
+  });
 
   afterAll(async () => {
     await run?.close();
@@ -41,7 +41,7 @@ describe.skipIf(!chromiumPath)('the fortune-card mall and the exchange forms', (
     await loginToHall(run, 'prizes');
     await unmasked(page, 15000);
     await closeNotices(page, { settleMs: 800 });
-  }, 60000);
+  });
 
   it('the hall\'s points-shop button opens the fortune-card mall on its points tab; its first tab lists the goods cards', async () => {
     const [btn] = await nodes(page, 'Canvas/**/btnTicketShop');
@@ -56,7 +56,7 @@ describe.skipIf(!chromiumPath)('the fortune-card mall and the exchange forms', (
     await page.screenshot({ path: join(RESULTS, 'ticket-shop.png') });
     await tap(page, `${shop}/topNode/backBtn`);
     await pageCheck("nodes(page, 'Canvas/content/TicketShop').then((n) => n.length) to be 0", async () => expect(await nodes(page, 'Canvas/content/TicketShop').then((n) => n.length)).toBe(0));
-  }, 60000);
+  });
 
   it('a top-up voucher of the bag opens the exchange pop-up on its top-up form', async () => {
     const [bagBtn] = await nodes(page, 'Canvas/**/btnInventory');
@@ -78,5 +78,5 @@ describe.skipIf(!chromiumPath)('the fortune-card mall and the exchange forms', (
     await textIs(page, `${sms}/tipLabel`, '请输入139xxxx5678获得的验证码');
     await settled(page, sms);
     await page.screenshot({ path: join(RESULTS, 'exchange-sms.png') });
-  }, 60000);
+  });
 });

@@ -92,7 +92,7 @@ describe.skipIf(!chromiumPath)('the renderer in a browser', () => {
       null,
       { timeout: HANG_MS },
     );
-  }, 120000);
+  });
 
   afterAll(async () => {
     await browser?.close();

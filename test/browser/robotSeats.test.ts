@@ -20,7 +20,7 @@ describe.skipIf(!chromiumPath)('robot seats in the browser', () => {
     const built = await openClientAgainstServer('robotSeats', chromiumPath!, { layout: join(ROOT, LAYOUT_PAGE) });
     run = { ...built, served: { ...built.served, url: `${built.served.url}${LAYOUT_PAGE}` } };
     ({ page } = run);
-  }, 120000);
+  });
 
   afterAll(async () => {
     await run?.close();
@@ -41,5 +41,5 @@ describe.skipIf(!chromiumPath)('robot seats in the browser', () => {
     const cannons = await nodes(page, 'Canvas/batteryLayer/battery*/aimNode/batteryNode');
     expect(cannons).toHaveLength(4);
     for (const c of cannons) expect(await page.evaluate((p) => window.__layout!({ touch: false, checks: ['emptyBox'] }, p), c)).toEqual([]);
-  }, 150000);
+  });
 });

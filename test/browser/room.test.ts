@@ -24,7 +24,7 @@ describe.skipIf(!chromiumPath)('the fishing room in the browser', () => {
     run = await openClientAgainstServer('room', chromiumPath!);
     ({ page } = run);
     await atLogin(run);
-  }, 120000);
+  });
 
   afterAll(async () => {
     await run?.close();
@@ -68,5 +68,5 @@ describe.skipIf(!chromiumPath)('the fishing room in the browser', () => {
     // (the big fish and the background keep textures of their own): the batches do not switch textures fish by fish.
     expect(art.shown).toBeGreaterThan(300);
     expect(art.sources).toBeLessThan(30);
-  }, 120000);
+  });
 });

@@ -19,7 +19,7 @@ describe.skipIf(!chromiumPath)('the room controls in the browser', () => {
     run = await openClientAgainstServer('roomControls', chromiumPath!);
     ({ page } = run);
     await atLogin(run);
-  }, 180000);
+  });
 
   afterAll(async () => {
     await run?.close();
@@ -68,5 +68,5 @@ describe.skipIf(!chromiumPath)('the room controls in the browser', () => {
     await tap(page, leave);
     await inScene(page, 'Hall', 30000);
     expect(control.tableOf(userId)).toBeNull();
-  }, 180000);
+  });
 });

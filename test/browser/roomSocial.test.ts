@@ -21,7 +21,7 @@ describe.skipIf(!chromiumPath)('the fire board and the red envelope in the brows
   beforeAll(async () => {
     run = await openClientAgainstServer('roomSocial', chromiumPath!);
     ({ page } = run);
-  }, 180000);
+  });
 
   afterAll(async () => {
     await run?.close();
@@ -41,7 +41,7 @@ describe.skipIf(!chromiumPath)('the fire board and the red envelope in the brows
     await shown(page, 'Canvas/effectLayer/wz_fyyj');
     await stepTime(run, 400);
     await page.screenshot({ path: join(RESULTS, 'room-fire-board.png') });
-  }, 120000);
+  });
 
   it('the red envelope button opens the main view with the rooms and the pool of the own room', async () => {
     await shown(page, BUTTON, 20000);
@@ -55,5 +55,5 @@ describe.skipIf(!chromiumPath)('the fire board and the red envelope in the brows
     await shown(page, `${root}/canDrawNode`, 10000);
     await stepTime(run, 1200);
     await page.screenshot({ path: join(RESULTS, 'room-red-envelope.png') });
-  }, 60000);
+  });
 });

@@ -21,7 +21,7 @@ describe.skipIf(!chromiumPath)('the room tasks and the lottery in the browser', 
     run = await openClientAgainstServer('roomTasks', chromiumPath!);
     ({ page } = run);
     await atLogin(run);
-  }, 120000);
+  });
 
   afterAll(async () => {
     await run?.close();
@@ -44,7 +44,7 @@ describe.skipIf(!chromiumPath)('the room tasks and the lottery in the browser', 
     await textIs(page, `${TASK}/awardNumLabel`, '2000', 10000);
     await stepTime(run, 800);
     await page.screenshot({ path: join(RESULTS, 'room-task-strip.png') });
-  }, 120000);
+  });
 
   it('the lottery strip opens the panel on the stage the pool reaches', async () => {
     const userId = await pastGuideInRoom(`lottery${Date.now() % 100000}`);
@@ -59,5 +59,5 @@ describe.skipIf(!chromiumPath)('the room tasks and the lottery in the browser', 
     expect((await find(page, `${root}/poolLabel`))?.text).toBe('3000');
     await stepTime(run, 1200);
     await page.screenshot({ path: join(RESULTS, 'room-lottery-panel.png') });
-  }, 120000);
+  });
 });

@@ -15,7 +15,7 @@ describe.skipIf(!chromiumPath)('the sea-god guide in the browser', () => {
 
   beforeAll(async () => {
     run = await openClientAgainstServer('seaKing', chromiumPath!);
-  }, 90000);
+  });
 
   afterAll(async () => {
     await run?.close();
@@ -56,5 +56,5 @@ describe.skipIf(!chromiumPath)('the sea-god guide in the browser', () => {
     await textIs(page, `${map}/compassLbl`, '2');
     await stepTime(run, 500);
     await page.screenshot({ path: join(RESULTS, 'seaking-island.png') });
-  }, 120000);
+  });
 });

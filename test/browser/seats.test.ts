@@ -19,7 +19,7 @@ describe.skipIf(!chromiumPath)('the room table in the browser', () => {
     run = await openClientAgainstServer('seats', chromiumPath!);
     ({ page } = run);
     await atLogin(run);
-  }, 120000);
+  });
 
   afterAll(async () => {
     await run?.close();
@@ -61,5 +61,5 @@ describe.skipIf(!chromiumPath)('the room table in the browser', () => {
     expect((await find(page, `${SEATS}/battery1/addBtn`))?.active).toBe(false);
     await stepTime(run, 800);
     await page.screenshot({ path: join(RESULTS, 'room-seats.png') });
-  }, 120000);
+  });
 });

@@ -26,7 +26,7 @@ describe.skipIf(!chromiumPath)('skills in the browser', () => {
     await page.waitForFunction(() => window.__game?.scene() === 'Login', null, { timeout: HANG_MS });
     await page.waitForFunction(() => window.__game!.find('Canvas/label_version')?.text === 'Ver1.8.5.0', null, { timeout: HANG_MS });
     await loginReady(page);
-  }, 180000);
+  });
 
   afterAll(async () => {
     await run?.close();
@@ -73,5 +73,5 @@ describe.skipIf(!chromiumPath)('skills in the browser', () => {
     expect(await ice()).toEqual(expect.arrayContaining(still));
     await page.screenshot({ path: join(RESULTS, 'room-skill-freeze.png') });
     expect(store.items(userId).find((i) => i.id === FREEZE_ITEM)?.count).toBe(1);
-  }, 180000);
+  });
 });

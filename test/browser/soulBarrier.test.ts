@@ -19,7 +19,7 @@ describe.skipIf(!chromiumPath)('the soul barrier in the browser', () => {
     run = await openClientAgainstServer('soulBarrier', chromiumPath!);
     ({ page } = run);
     await atLogin(run);
-  }, 120000);
+  });
 
   afterAll(async () => {
     await run?.close();
@@ -49,7 +49,7 @@ describe.skipIf(!chromiumPath)('the soul barrier in the browser', () => {
     await shown(page, 'Canvas/btnNode/yhBtnPanel/btnS101/cdSp', 20000);
     await stepTime(run, 800);
     await page.screenshot({ path: join(RESULTS, 'soul-barrier-skill.png') });
-  }, 180000);
+  });
 
   it('a soul skill of the own seat plays over the room: its title at the seat, then the falling thunder', async () => {
     const [userId] = run.server.control.onlineUsers();
@@ -60,5 +60,5 @@ describe.skipIf(!chromiumPath)('the soul barrier in the browser', () => {
     await shown(page, 'Canvas/yhSkillEffect/yh_skill_luolei', 20000);
     await stepTime(run, 700);
     await page.screenshot({ path: join(RESULTS, 'soul-skill-thunder.png') });
-  }, 120000);
+  });
 });

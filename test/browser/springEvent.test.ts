@@ -27,7 +27,7 @@ describe.skipIf(!chromiumPath)('the spring event in the browser', () => {
   beforeAll(async () => {
     run = await openClientAgainstServer('springEvent', chromiumPath!);
     ({ page } = run);
-  }, 120000);
+  });
 
   afterAll(async () => {
     await run?.close();
@@ -65,7 +65,7 @@ describe.skipIf(!chromiumPath)('the spring event in the browser', () => {
     await page.screenshot({ path: join(RESULTS, 'spring-hub.png') });
     expect(await tap(page, `${hub}/btnClose`)).toBe(true);
     await gone(page, 'NewYearMain');
-  }, 150000);
+  });
 
   it('a tab chosen after the fight page leaves nothing of the fight page’s rows on the screen', async () => {
     const userId = await hallAccount(run, 'springTabs');
@@ -113,7 +113,7 @@ describe.skipIf(!chromiumPath)('the spring event in the browser', () => {
     drawnWhole.forEach((rgb, i) => rgb.forEach((c, k) => expect(Math.abs(c - drawnInPart[i][k]), `spot ${i} at ${JSON.stringify(spots[i])}`).toBeLessThan(40)));
     expect(await tap(page, `${hub}/btnClose`)).toBe(true);
     await gone(page, 'NewYearMain');
-  }, 150000);
+  });
 
   it('the reskin doors leave the hub for the National Day reskin and the festival reskin, each with its content', async () => {
     await hallAccount(run, 'springDoors');
@@ -154,7 +154,7 @@ describe.skipIf(!chromiumPath)('the spring event in the browser', () => {
     await pageCheck('find(page, `${festival}/timeLb`).then((n) => n?.text) to match /^活动时间：/', async () => expect(await find(page, `${festival}/timeLb`).then((n) => n?.text)).toMatch(/^活动时间：/), 15000);
     await stepTime(run, 400);
     await page.screenshot({ path: join(RESULTS, 'spring-door-festival.png') });
-  }, 150000);
+  });
 
   it('the gold-card sale offers itself to a player short of coins and sells a card', async () => {
     const userId = await hallAccount(run, 'goldcard');
@@ -167,5 +167,5 @@ describe.skipIf(!chromiumPath)('the spring event in the browser', () => {
     await stepTime(run, 600);
     await page.screenshot({ path: join(RESULTS, 'gold-card-sale.png') });
     expect((await find(page, 'Canvas/btnGroups/rightBottomGroup/btn_122'))?.active).toBe(true);
-  }, 150000);
+  });
 });

@@ -27,7 +27,7 @@ describe.skipIf(!chromiumPath)('table skills in the browser', () => {
     ({ page } = run);
     run.server.control.tableSkills(1, SKILLS);
     await atLogin(run);
-  }, 180000);
+  });
 
   afterAll(async () => {
     await run?.close();
@@ -61,5 +61,5 @@ describe.skipIf(!chromiumPath)('table skills in the browser', () => {
     await page.screenshot({ path: join(RESULTS, 'table-skill-dragons-light.png') });
     // Its end brings the bar back.
     await stepUntil(run, 'the bar back', async () => (await find(page, bar))?.active ?? false, { ms: 60000, step: 250 });
-  }, 300000);
+  });
 });

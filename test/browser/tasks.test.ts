@@ -33,7 +33,7 @@ describe.skipIf(!chromiumPath)('the activity centre and the task board in the br
   beforeAll(async () => {
     run = await openClientAgainstServer('tasks', chromiumPath!);
     ({ page } = run);
-  }, 120000);
+  });
 
   afterAll(async () => {
     await run?.close();
@@ -80,5 +80,5 @@ describe.skipIf(!chromiumPath)('the activity centre and the task board in the br
     await pageCheck('rewardShown(page) to be false', async () => expect(await rewardShown(page)).toBe(false), 10000);
     await pageCheck('activeNodes(page, claims) to have length 0', async () => expect(await activeNodes(page, claims)).toHaveLength(0), 10000);
     await page.screenshot({ path: join(RESULTS, 'tasks-claimed.png') });
-  }, 120000);
+  });
 });

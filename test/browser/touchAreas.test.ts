@@ -33,7 +33,7 @@ describe.skipIf(!chromiumPath)('touch areas on a phone', () => {
 
   beforeAll(async () => {
     run = await openClientAgainstServer('touch-areas', chromiumPath!, {}, PHONE);
-  }, 180000);
+  });
 
   afterAll(async () => {
     await run?.close();

@@ -23,7 +23,7 @@ describe.skipIf(!chromiumPath)('the tribal-war room bosses in the browser', () =
   beforeAll(async () => {
     run = await openClientAgainstServer('tribeBosses', chromiumPath!);
     ({ page } = run);
-  }, 120000);
+  });
 
   afterAll(async () => {
     await run?.close();
@@ -106,5 +106,5 @@ describe.skipIf(!chromiumPath)('the tribal-war room bosses in the browser', () =
     await shown(page, `${EFFECTS}/BombardGoldenFlower`, 15000);
     await stepTime(run, 2500);
     await page.screenshot({ path: join(RESULTS, 'boss-golden-flower.png') });
-  }, 400000);
+  });
 });

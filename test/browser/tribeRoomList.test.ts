@@ -30,7 +30,7 @@ describe.skipIf(!chromiumPath)('the crazy tribe room list in the browser', () =>
   beforeAll(async () => {
     run = await openClientAgainstServer('tribeRoomList', chromiumPath!);
     ({ page } = run);
-  }, 120000);
+  });
 
   afterAll(async () => {
     await run?.close();
@@ -61,5 +61,5 @@ describe.skipIf(!chromiumPath)('the crazy tribe room list in the browser', () =>
     const bottom = await shownBoxes(page, 'Canvas/btnGroups/hallBtns/*');
     expect(bottom.length).toBeGreaterThan(0);
     for (const c of cells) for (const b of bottom) expect(overlap(c.box, b.box), `${c.path} under ${b.path}`).toBe(false);
-  }, 150000);
+  });
 });

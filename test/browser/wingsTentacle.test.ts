@@ -51,7 +51,7 @@ describe.skipIf(!chromiumPath)('wing skills and tentacles on two clients', () =>
       catchesBy.set(uid, (catchesBy.get(uid) ?? 0) + 1);
       return handle(req);
     };
-  }, 180000);
+  });
 
   afterAll(async () => {
     await second?.close();
@@ -95,5 +95,5 @@ describe.skipIf(!chromiumPath)('wing skills and tentacles on two clients', () =>
     await pageCheck('(await find(pages[0], strike))?.active ?? false to be true', async () => expect((await find(pages[0], strike))?.active ?? false).toBe(true), 20000);
     await stepTime(run, 200);
     await pages[0].screenshot({ path: join(RESULTS, 'tentacle-strike.png') });
-  }, 240000);
+  });
 });

@@ -36,7 +36,7 @@ describe.skipIf(!chromiumPath)('the year monster and the treasure pavilion in th
   beforeAll(async () => {
     run = await openClientAgainstServer('yearMonster', chromiumPath!);
     ({ page } = run);
-  }, 120000);
+  });
 
   afterAll(async () => {
     await run?.close();
@@ -66,7 +66,7 @@ describe.skipIf(!chromiumPath)('the year monster and the treasure pavilion in th
     await stepUntil(run, 'the reward after the attack', rewarded, { ms: 60000, step: 100 });
     expect(run.server.ctx.store.items(userId).find((i) => i.id === CHARM)?.count).toBe(5);
     await page.screenshot({ path: join(RESULTS, 'year-monster-reward.png') });
-  }, 90000);
+  });
 
   it('the pavilion opens from the hall queue with the pool and the gift slots, and a free draw ends in its reward', async () => {
     // The hall's corner is crowded here: the queue's pavilion state opens it after the login.
@@ -82,5 +82,5 @@ describe.skipIf(!chromiumPath)('the year monster and the treasure pavilion in th
     expect(await tap(page, `${view}/node_draw1`)).toBe(true);
     await stepUntil(run, 'the reward after the draw', rewarded, { ms: 60000, step: 100 });
     await page.screenshot({ path: join(RESULTS, 'treasure-pavilion-draw.png') });
-  }, 90000);
+  });
 });

@@ -37,7 +37,7 @@ beforeAll(async () => {
   const result = (Array.isArray(out) ? out[0] : out) as Rollup.RollupOutput;
   chunks = result.output.filter((c): c is Rollup.OutputChunk => c.type === 'chunk');
   // Only against a hang: the build takes a core for a quarter of a minute, and on a loaded machine many times that.
-}, 600_000);
+});
 
 /** The main chunk and the chunks it imports statically: what loads before anything is asked for. */
 function mainPackage(): Rollup.OutputChunk[] {

@@ -14,3 +14,7 @@ afterAll(pageLogsIn);
 // art has no such skins, animations and clips; a test about one of them declares it itself.
 allowLogEverywhere('warn', /^\[page\] \[skeleton\] no (skin|animation) "[^"]*" in "[^"]*"$/);
 allowLogEverywhere('warn', /^\[page\] \[animation\] (no clip "[^"]*" on|no component of "[^"]*" has) "[^"]*"$/);
+// The browser's autoplay policy: a page whose audio unlock (`WebAudioBackend`, on the first pointer or key)
+// runs before the page has had a real gesture is told its context stays suspended until one; the next
+// gesture resumes it. Whether a loaded machine lets a test's first tap come before that is no verdict.
+allowLogEverywhere('warn', /^\[page\] The AudioContext was not allowed to start\. It must be resumed \(or created\) after a user gesture on the page\./);

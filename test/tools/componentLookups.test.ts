@@ -57,5 +57,5 @@ describe('component lookups', () => {
     // Without the line number: the code around the lookup moves, the lookup stays known.
     const found = componentLookupFaults(sourceProgram(), (f) => f.startsWith(SRC)).map((line) => line.replace(/:\d+ {2}/, '  '));
     expect(found.filter((f) => !BY_DATA.includes(f) && !NOT_YET.includes(f))).toEqual([]);
-  }, 120_000);
+  });
 });

@@ -109,5 +109,5 @@ describe('requests components make without owning them', () => {
     expect(left.map((r) => `${r.file}:${r.line}  ${r.cmd}`)).toEqual([]);
     // A reason whose request is gone or owned now goes from the list.
     expect(HEARD_AFTER.filter((a) => !all.some((r) => r.file === a.file && r.cmd === a.cmd))).toEqual([]);
-  }, 120_000);
+  });
 });

@@ -1,3 +1,5 @@
+import { counted } from '../util/lateLoads';
+
 /** The folders' tables by the file that declares each. */
 export type FolderSources<V> = readonly (readonly [string, () => Promise<Readonly<Record<number, V>>>])[];
 
@@ -24,7 +26,9 @@ export class FolderTables<V> {
   /** Loads every folder's table once; an id two folders declare is a failed load, as is a table that did not arrive. */
   load(): Promise<ReadonlyMap<number, V>> {
     const sources = this.sources;
-    this.job ??= Promise.resolve()
+    // Its files come by dynamic imports, started by whoever asks first (a button's check on login): the load
+    // counts as a chunk load under way, as the bundles' own do.
+    this.job ??= counted(Promise.resolve()
       .then(() => (typeof sources === 'function' ? sources() : sources))
       .then((list) => Promise.all(list.map(async ([file, load]) => [file, await load()] as const)))
       .then((tables) => {
@@ -44,7 +48,7 @@ export class FolderTables<V> {
       .catch((err: unknown) => {
         this.job = null;
         throw err;
-      });
+      }));
     return this.job;
   }
 

@@ -10,12 +10,26 @@ export function late<T>(load: Promise<T>, then: (m: T) => void): void {
   void p.finally(() => pending.delete(p));
 }
 
-/** Chunk loads started through `late` and not yet ended. */
+/**
+ * Counts `load` among the chunk loads under way until it ends, for a load a caller awaits itself (a
+ * folder's tables): its result and its failure stay the caller's.
+ */
+export function counted<T>(load: Promise<T>): Promise<T> {
+  const p = load.then(
+    () => undefined,
+    () => undefined,
+  );
+  pending.add(p);
+  void p.finally(() => pending.delete(p));
+  return load;
+}
+
+/** Chunk loads started through `late` or `counted` and not yet ended. */
 export function lateLoadsInProgress(): number {
   return pending.size;
 }
 
-/** Resolves once every chunk load started through `late` has ended (tests, before their environment goes). */
+/** Resolves once every chunk load started through `late` or `counted` has ended (tests, before their environment goes). */
 export async function lateLoadsSettled(): Promise<void> {
   while (pending.size) await Promise.all([...pending]);
 }

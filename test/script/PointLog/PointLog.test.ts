@@ -50,14 +50,14 @@ describe('the purchase-funnel log', () => {
     expect(Object.keys(records()[0])).toEqual([
       'type', 'source', 'value', 'oldGold', 'oldDiamond', 'oldCannon', 'gold', 'diamond', 'cannon', 'uid', 'login_channel', 'login_version', 'module_open_date', 'login_date',
     ]);
-  }, 60000);
+  });
 
   it('without a source posts source 0 and no snapshot', async () => {
     const log = await offerLog('funnel-nosource');
     log.end();
     await client.waitFor('the record', () => log.posted, 5000);
     expect(records().at(-1)).toMatchObject({ source: '0', oldGold: '0', oldDiamond: '0', oldCannon: '0', module_open_date: '0' });
-  }, 60000);
+  });
 
   it('a post that failed says nothing of success and may go again', async () => {
     const log = await offerLog('funnel-retry');
@@ -73,7 +73,7 @@ describe('the purchase-funnel log', () => {
     await client.waitFor('the record', () => log.posted, 5000);
     expect(records().length).toBe(count + 1);
     expect(said.mock.calls.some((c) => c[0] === '成功上传')).toBe(true);
-  }, 60000);
+  });
 
   it('a step fills the value and only the last step sends the record', async () => {
     const log = await offerLog('funnel-steps');
@@ -86,7 +86,7 @@ describe('the purchase-funnel log', () => {
     log.addPointLog(3006, true);
     await client.waitFor('the record', () => log.posted, 5000);
     expect(records().at(-1)).toMatchObject({ source: '7', value: '3006' });
-  }, 60000);
+  });
 
   it('the gold first-pay offer from the coin bar reports where it came from and that it was closed', async () => {
     const userId = await client.player('funnel-gold', 'pw');
@@ -110,7 +110,7 @@ describe('the purchase-funnel log', () => {
     expect(records().slice(count)).toEqual([expect.objectContaining({
       type: '8', source: String(GOLD_FIRST_POINT.FIRST_CHARGE_CLICK_HALL), value: String(GOLD_FIRST_POINT.FIRST_CHARGE_CLOSE), uid: String(userId),
     })]);
-  }, 60000);
+  });
 
   it('the first-recharge offer, which makes no call on its log, sends nothing when closed', async () => {
     const log = await offerLog('funnel-first');
@@ -119,5 +119,5 @@ describe('the purchase-funnel log', () => {
     await client.waitFor('the offer closed', () => !findComponent(NewFirstCharge), 5000);
     await client.settled();
     expect([log.posted, records().length]).toEqual([false, count]);
-  }, 60000);
+  });
 });

@@ -46,7 +46,7 @@ describe('leaving a room', () => {
     await room.client.waitFor('the hall started', () => director.getScene()!.getComponentInChildren(HallScene)!.lastRoomType !== -1);
     expect(director.getScene()!.getComponentInChildren(HallScene)!.lastRoomType).toBe(2);
     expect(LoginManger.instance.isExchangeingScene).toBe(false);
-  }, 60000);
+  });
 
   it('the stay button closes the dialog and the room goes on', async () => {
     await room.enter(1);
@@ -56,7 +56,7 @@ describe('leaving a room', () => {
     await room.frames(10);
     expect(findComponent(ExitTips)).toBeNull();
     expect(room.client.scene()).toBe('Game');
-  }, 60000);
+  });
 
   it('a room without the dialog asks for a confirmation, whose cancel shows the menu block again', async () => {
     await room.enter(13);
@@ -72,7 +72,7 @@ describe('leaving a room', () => {
     await room.frames(10);
     expect(node(`${PANEL}/menuNode`)!.active).toBe(true);
     expect(room.client.scene()).toBe('Game');
-  }, 60000);
+  });
 
   describe('the rows', () => {
     const row = (orderId: number, optionType: number, num: number) => ({ orderId, optionType, icon: 'icon_300101', num });
@@ -91,7 +91,7 @@ describe('leaving a room', () => {
       LoginManger.instance.gameTypeId = type;
       tips.refreshUI(rows);
       expect(rowTexts(tips)).toEqual(texts);
-    }, 60000);
+    });
 
     it('the free-draw row needs the server\'s free-lottery switch', async () => {
       await room.enter(1);
@@ -104,7 +104,7 @@ describe('leaving a room', () => {
       await room.frames(1);
       tips.refreshUI([{ orderId: 1, optionType: 2, icon: '', num: 1 }]);
       expect(rowTexts(tips)).toEqual([]);
-    }, 60000);
+    });
 
     it('the warhead row shows the warhead panel of the button panel; the points row queues the points shop', async () => {
       await room.enter(1);
@@ -120,7 +120,7 @@ describe('leaving a room', () => {
       findComponent(ExitTips)!.clickTipsNode(5);
       await lateLoadsSettled();
       expect(queue).toHaveBeenCalledWith('game_integral_shop', null, null, 0, false);
-    }, 60000);
+    });
   });
 });
 

@@ -35,7 +35,7 @@ describe('the first room\'s gold ceiling', () => {
     expect(room.client.server.control.tableOf(room.userId)!.room.type.typeid).toBe(2);
     // One move: one leave on the socket.
     expect(room.client.sent.filter((c) => c === ClientCmd.GAME_LEAVE_ROOM)).toHaveLength(1);
-  }, 60000);
+  });
 
   it.each([
     { cannon: 50, offered: false },
@@ -48,11 +48,11 @@ describe('the first room\'s gold ceiling', () => {
     if (offered) await room.until('the offer', () => !!offer());
     else await room.frames(40);
     expect(!!offer()).toBe(offered);
-  }, 60000);
+  });
 
   it('does not watch in other rooms', async () => {
     await room.enter(2);
     await room.frames(20);
     expect(director.getScene()?.getChildByName('Canvas')?.getComponent(ListenerGameScene)).toBeNull();
-  }, 60000);
+  });
 });

@@ -130,7 +130,7 @@ describe('the new-room offer and the room jump in a room', () => {
     room.client.server.control.clearRules();
     (tips()[0][1] as () => void)();
     await room.until('the hall', () => room.client.scene() === 'Hall', 20_000);
-  }, 60_000);
+  });
 
   it('a red-envelope jump refused for the cannon asks to unlock; OK opens the cannon gift, then the purchase offer', async () => {
     await room.enter(1, poor);

@@ -95,6 +95,28 @@ async function enterRoom(room: RoomHarness, type: number, opts?: Parameters<Room
   }, 10_000);
 }
 
+/** The big-award arena, entered as a player does: the hall's button, then the lobby's join. */
+function enterArenaRoom(room: RoomHarness, beforeLogin?: () => void): Promise<void> {
+  const shownNamed = (name: string) => {
+    let found: Node | null = null;
+    director.getScene()!.walk((n) => {
+      found ??= n.name === name && n.activeInHierarchy ? n : null;
+    });
+    return found as Node | null;
+  };
+  const press = (name: string) => {
+    for (const e of shownNamed(name)!.getComponent(Button)!.clickEvents) e.emit([null]);
+  };
+  return room.enter(10, {
+    beforeLogin,
+    road: async () => {
+      press('btnBigAward');
+      await room.client.waitFor('the big-award lobby', () => !!shownNamed('btnJoin'));
+      press('btnJoin');
+    },
+  });
+}
+
 /** Offenders found in this file, by screen size, then by what was open. */
 const found = new Map<string, string[]>();
 /** Listed ones no screen showed any more: the list must lose them. */
@@ -365,27 +387,7 @@ describe.each(SCREENS)('at $name', (screen) => {
     expect({ onScreen: box.y0 >= scr.y0 && box.y1 <= scr.y1 && box.x0 >= scr.x0 && box.x1 <= scr.x1, overSeat: overlaps(box, worldBox(own)) }).toEqual({ onScreen: true, overSeat: false });
   });
 
-  /** The big-award arena, entered as a player does: the hall's button, then the lobby's join. */
-  const enterArena = (beforeLogin?: () => void) => {
-    const shownNamed = (name: string) => {
-      let found: Node | null = null;
-      scene().walk((n) => {
-        found ??= n.name === name && n.activeInHierarchy ? n : null;
-      });
-      return found as Node | null;
-    };
-    const press = (name: string) => {
-      for (const e of shownNamed(name)!.getComponent(Button)!.clickEvents) e.emit([null]);
-    };
-    return room.enter(10, {
-      beforeLogin,
-      road: async () => {
-        press('btnBigAward');
-        await room.client.waitFor('the big-award lobby', () => !!shownNamed('btnJoin'));
-        press('btnJoin');
-      },
-    });
-  };
+  const enterArena = (beforeLogin?: () => void) => enterArenaRoom(room, beforeLogin);
 
   it('the big-award arena room, entered by its lobby', async () => {
     await enterArena();
@@ -576,7 +578,7 @@ describe.each(SCREENS)('at $name', (screen) => {
       }
     }
     expect(report(all)).toBe('');
-  }, 420_000);
+  });
 });
 
 // After the views: the runner's window and the soul barrier's offer this opens are the server's and the
@@ -609,6 +611,30 @@ describe.each(SCREENS)('the soul-barrier offer and the runner banner at $name', 
       expect(overlaps(worldBox(offer()!), worldBox(banner()!))).toBe(false);
     } finally {
       // The window closes again: the hall of a later test would open with its invitation.
+      race.beginTime -= 3_600_000;
+    }
+  });
+
+  it('the big-award arena room with the runner banner up: the match\'s goal board and the banner both whole and apart', async () => {
+    await enterArenaRoom(room);
+    const panel = () => scene().getChildByPath('Canvas/btnNode/BtnPanel')!;
+    const progress = () => panel().getChildByName('arenaShowProgress');
+    const banner = () => panel().getChildByName('runGameJoin');
+    // The window opens as the match starts: the banner stands before the goal board comes over it.
+    PlayerData.setServerTime(room.client.server.ctx.clock.now());
+    const race = room.client.server.runner.open({ signUpSecs: 600, durationSecs: 60, startsInSecs: -1 });
+    try {
+      await room.client.waitFor('the banner', () => !!banner()?.activeInHierarchy);
+      await room.until('the match progress', () => !!progress()?.activeInHierarchy);
+      // The board fades in after a while and slides in by half a second; the banner's slide-in has played out.
+      await room.within('the match progress shown', () => progress()!.opacity === 255, 5000);
+      await room.frames(40);
+      expect(report(judgeRoom(screen.name, 'big-award arena with the runner banner', 10, { touch: screen.touch, room: true, checks: ROOM_CHECKS }))).toBe('');
+      const boxes = [worldBox(progress()!.getChildByName('comp_prog_info_bg')!), worldBox(banner()!)];
+      const scr = screenBox();
+      const offScreen = boxes.filter((b) => b.x0 < scr.x0 || b.x1 > scr.x1 || b.y0 < scr.y0 || b.y1 > scr.y1);
+      expect([offScreen, overlaps(boxes[0], boxes[1])]).toEqual([[], false]);
+    } finally {
       race.beginTime -= 3_600_000;
     }
   });

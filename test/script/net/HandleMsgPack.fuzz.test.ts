@@ -59,4 +59,4 @@ it('100,000 random and truncated bodies under random commands all reach their ha
   expect(handled).toBe(N);
   expect(errors).toBe(0);
   // A hundred thousand decodes outlast the usual per-test limit on a machine busy with other suites.
-}, 60_000);
+});

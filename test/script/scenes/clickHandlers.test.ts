@@ -65,7 +65,7 @@ beforeAll(async () => {
   installRoomTables();
   // Importing every chunk of the client is the slowest start of any file: on a loaded machine it outlasts
   // the default hook limit, which is there to bound a load that never ends, not a slow one.
-}, 90_000);
+});
 
 describe('every click handler of the client resolves to a method of a component on its target', () => {
   it('in every prefab and in the prefabs their components hold, each of which makes the children its components bind', () => {

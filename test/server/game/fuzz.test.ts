@@ -77,5 +77,5 @@ describe('fuzzing the game socket', () => {
       await server.close();
       warn.mockRestore();
     }
-  }, 60_000);
+  });
 });

@@ -22,6 +22,13 @@ const COUNT_TICK = 0.016;
 const RELEASE_AFTER = 5;
 /** The screen centre in the design field. */
 const CENTRE = { x: 568, y: 320 };
+/**
+ * The goal bar in its board's window (the prefab builds both): where its top stands empty and its length.
+ * As the goal nears it falls out of the window's foot; towards a place badge it falls a fifth less far.
+ */
+export const GOAL_BAR = { top: 128, length: 200 };
+/** The badge's bar starts as far under the award's as the award's bar ends above the window's foot. */
+const RANK_BAR = { top: GOAL_BAR.top - 53, span: GOAL_BAR.length * 0.8 };
 
 /**
  * The arena room's own match panel at the right edge: the points with a rolling counter and a "+N"
@@ -170,7 +177,7 @@ export class ArenaShowProgress extends MyCommonpent {
     const data = this.serverData;
     if (num(data?.isAward) === 2) {
       if (this.effectNode) this.effectNode.active = true;
-      this.fill(this.integral / (num(data?.integral) || 1), 153, 250);
+      this.fill(this.integral / (num(data?.integral) || 1), GOAL_BAR.top, GOAL_BAR.length);
       if (this.awardLabel) this.awardLabel.string = `x${num(data?.award?.count)}`;
       if (this.awardNode) this.awardNode.active = true;
       if (this.rankNode) this.rankNode.active = false;
@@ -195,7 +202,7 @@ export class ArenaShowProgress extends MyCommonpent {
     if (this.effectNode) this.effectNode.active = true;
     const need = num(rows[at].integral);
     if (this.progress) this.progress.string = String(need);
-    this.fill(this.integral / (need || 1), 100, 200);
+    this.fill(this.integral / (need || 1), RANK_BAR.top, RANK_BAR.span);
     if (this.awardLabel) this.awardLabel.string = '';
   }
 

@@ -5,7 +5,7 @@ import { ArenaBigAwardResultLayer } from './ArenaBigAwardResultLayer';
 import { ArenaPlayer } from './ArenaPlayer';
 import { ArenaResultLayer } from './ArenaResultLayer';
 import { ArenaResultMusic } from './ArenaResultMusic';
-import { ArenaShowProgress } from './ArenaShowProgress';
+import { ArenaShowProgress, GOAL_BAR } from './ArenaShowProgress';
 
 const BOARD = new Color(28, 40, 84);
 const GOLD = new Color(255, 214, 80);
@@ -37,6 +37,11 @@ export function buildArenaPlayer(): Node {
 
 /** The goal board's right column (the award, its count, the goal's points); its bar stands in the left one. */
 const GOAL_RIGHT = 22;
+/**
+ * The goal board's height: its foot stands on the points' counter, its top under the runner banner's corner
+ * (the banner hangs from the top band down to the field's top edge, beside the top right seat's barrel).
+ */
+const BOARD_H = 250;
 
 /**
  * The match panel at the room's right edge: points, bullets with their bar, and the goal bar with the award or the place badge.
@@ -45,19 +50,19 @@ const GOAL_RIGHT = 22;
  */
 export function buildArenaShowProgress(): Node {
   // The set-up turns the goal's number over for the right side: under a turned holder, it reads the right way there.
-  const progress = node('progressTurn', { x: GOAL_RIGHT, y: 20 }, label('progress', { text: '0', size: 20, w: 64, h: 26, overflow: 'shrink' }));
+  const progress = node('progressTurn', { x: GOAL_RIGHT, y: -5 }, label('progress', { text: '0', size: 20, w: 64, h: 26, overflow: 'shrink' }));
   progress.setScale(-1, 1);
   const root = node('arenaShowProgress', { w: 150, h: 420 },
-    panel('comp_prog_info_bg', { x: -136, y: -28, w: 120, h: 300, color: BOARD, opacity: 220 },
-      node('comp_prog_info_light', { x: GOAL_RIGHT, y: 120 }),
+    panel('comp_prog_info_bg', { x: -136, y: -53, w: 120, h: BOARD_H, color: BOARD, opacity: 220 },
+      node('comp_prog_info_light', { x: GOAL_RIGHT, y: 95 }),
       // The bar falls out of sight as the goal nears: the board's window keeps it in the board.
-      masked('barWindow', { w: 120, h: 300 }, node('barBox', { x: 30, y: 153 }, panel('progressNode', { w: 30, h: 250, anchorY: 1, color: GOLD }))),
-      panel('effectNode', { x: GOAL_RIGHT, y: 100, w: 70, h: 70, color: new Color(255, 255, 160), opacity: 90, active: false }),
-      sprite('awardNode', { x: GOAL_RIGHT, y: 100, w: 60, h: 60, frame: 'common/icon_diamond', active: false }, sprite('icon', { w: 60, h: 60, frame: 'common/icon_diamond' })),
-      node('rankBox', { x: GOAL_RIGHT, y: 100 }, sprite('rankNode', { w: 60, h: 60, active: false })),
-      label('awardLabel', { text: '', size: 22, x: GOAL_RIGHT, y: 56, w: 64, h: 28, overflow: 'shrink' }),
+      masked('barWindow', { w: 120, h: BOARD_H }, node('barBox', { x: 30, y: GOAL_BAR.top }, panel('progressNode', { w: 30, h: GOAL_BAR.length, anchorY: 1, color: GOLD }))),
+      panel('effectNode', { x: GOAL_RIGHT, y: 75, w: 70, h: 70, color: new Color(255, 255, 160), opacity: 90, active: false }),
+      sprite('awardNode', { x: GOAL_RIGHT, y: 75, w: 60, h: 60, frame: 'common/icon_diamond', active: false }, sprite('icon', { w: 60, h: 60, frame: 'common/icon_diamond' })),
+      node('rankBox', { x: GOAL_RIGHT, y: 75 }, sprite('rankNode', { w: 60, h: 60, active: false })),
+      label('awardLabel', { text: '', size: 22, x: GOAL_RIGHT, y: 31, w: 64, h: 28, overflow: 'shrink' }),
       progress,
-      node('awardSp', { x: GOAL_RIGHT, y: 100 }),
+      node('awardSp', { x: GOAL_RIGHT, y: 75 }),
     ),
     node('goldNode', { x: 41, y: -201 }, sprite('goldIcon', { x: -40, w: 30, h: 30, frame: 'game/arena/icon_integral' }), label('goldLabel', { text: '0', size: 26, x: 20, w: 110, h: 30 })),
     node('bulletNode', { x: 41, y: -274 },

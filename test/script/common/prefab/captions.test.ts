@@ -58,5 +58,5 @@ describe('the captions of every view builder', () => {
     }
     expect(prefabPaths().length).toBeGreaterThan(250);
     expect(found).toEqual([]);
-  }, 60000);
+  });
 });

@@ -74,7 +74,7 @@ describe('scroll lists laid out by a Layout', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     vi.spyOn(console, 'error').mockImplementation(() => {});
     lists = await laidLists();
-  }, 120_000);
+  });
 
   it.each<Kind>(['column', 'row', 'grid'])('every %s scrolls to its last item once filled past its window', (kind) => {
     const found = lists.get(kind) ?? [];

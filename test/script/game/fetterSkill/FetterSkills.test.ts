@@ -51,7 +51,7 @@ describe('the fetter skills against the local server', () => {
     expect([count(ClientCmd.TABLESKILL_CATCHFISH) > 0, count(ClientCmd.TABLESKILL_DURATION_OVER), running().size, MatchSkillManager.ins!.syncData.size]).toEqual([true, 1, 0, 0]);
     await room.until('the score tip at the cannon', () => !!find(FetterCatchFishTipHelper), 10_000);
     expect(Number(find(FetterCatchFishTipHelper)!.label?.string)).toBeGreaterThan(0);
-  }, 120_000);
+  });
 
   it("plays the foreshow of a skill whose own prefab will not load, then ends that start here without a request", async () => {
     await enter();
@@ -71,7 +71,7 @@ describe('the fetter skills against the local server', () => {
     vi.restoreAllMocks();
     room.client.server.control.grantTableSkill(room.userId, 6101);
     await room.until('the next skill drawn', () => !!find(CiTianPoRen), 20_000);
-  }, 120_000);
+  });
 
   it("draws two seats' fetter skills one after the other, reports only the own one's fish, and ends each on this client", async () => {
     await enter();
@@ -87,5 +87,5 @@ describe('the fetter skills against the local server', () => {
     await room.until('the own cage', () => !!find(LianHuaLao), 20_000);
     await room.until('the own end', () => ends.length === 2, 30_000);
     expect([ends[1][0], count(ClientCmd.TABLESKILL_DURATION_OVER), count(ClientCmd.TABLESKILL_CATCHFISH) > 0]).toEqual([mine, 2, true]);
-  }, 120_000);
+  });
 });

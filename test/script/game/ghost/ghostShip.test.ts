@@ -84,7 +84,7 @@ describe('the ghost ship against the local server', () => {
     expect(wheel.isValid).toBe(false);
     await room.until('the button back', () => b.node.active);
     expect(b.useMap.size).toBe(0);
-  }, 180_000);
+  });
 
   it("sails another seat's ship here without a report, keeps the own button shut meanwhile and ends on that seat's result", async () => {
     await enter();
@@ -108,7 +108,7 @@ describe('the ghost ship against the local server', () => {
     expect(running().size).toBe(1);
     await room.until('the end here', () => ends.length === 1, 10_000);
     expect([b.useMap.size, b.btn?.interactable]).toEqual([0, true]);
-  }, 180_000);
+  });
 
   it('does nothing while the energy mode runs', async () => {
     await enter();
@@ -124,5 +124,5 @@ describe('the ghost ship against the local server', () => {
       GameUtil.instance.isGtksTime = false;
     }
     expect([of(ClientCmd.TABLESKILL_USE).length, tips.mock.calls.length]).toEqual([0, 0]);
-  }, 60_000);
+  });
 });

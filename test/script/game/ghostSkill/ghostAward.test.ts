@@ -46,7 +46,7 @@ describe("the ghost ship's points-bonus gift", () => {
     const again = await open();
     expect([again.desLabels.map((l) => l.node.active), again.desLabels[1].string, again.buyShowNodes.map((n) => n.active), again.hideShowNodes.map((n) => n.active), again.buydisplay.map((n) => n.active)])
       .toEqual([[false, true], '幽灵积分加成+40% 生效中', [true, false], [false, true], [false, true]]);
-  }, 120_000);
+  });
 
   it('the server refuses a second order of a pack bought within its period, and the list tells the pack bought', async () => {
     await room.enter(2);
@@ -55,5 +55,5 @@ describe("the ghost ship's points-bonus gift", () => {
     expect([book.packRefusal(room.userId, 'YLJF_01'), book.packRefusal(room.userId, 'YLJF_02')]).toEqual(['已达购买上限', null]);
     const seat = room.table().occupied().find((s) => s.userId === room.userId)!;
     expect(book.entry(seat).skills.skillList.find((r) => r.skillId === 1001 && r.skillStage === 1)?.skillJFDInfo.map((p) => p.bought)).toEqual([true, false]);
-  }, 60_000);
+  });
 });

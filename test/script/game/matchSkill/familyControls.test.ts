@@ -41,5 +41,5 @@ describe('the table-skill controls', () => {
     await room.frames(5);
     const box = worldBox(bounty.getChildByName('box')!);
     expect(family.map((n) => [n.name, n.activeInHierarchy, overlaps(worldBox(n), box)])).toEqual([[control, true, false]]);
-  }, 60_000);
+  });
 });

@@ -54,5 +54,5 @@ describe('a family board over the other bottom seat against the local server', (
     await room.client.waitFor('the hall', () => room.client.scene() === 'Hall', 15_000);
     // The next room's forge panel slides out again: nothing of this room holds it.
     expect(BatteryBuildLock.slideHeld()).toBe(false);
-  }, 120_000);
+  });
 });

@@ -110,7 +110,7 @@ describe('the sea-demon sweep against the local server', () => {
       return !!sweep.stepNd2?.active;
     }, 40_000);
     expect(runs).toEqual([0, 1, 2]);
-  }, 60_000);
+  });
 
   it("charges from the stock, starts the own sweep, reports its catches from this client only and ends with the own wheel; the button waits meanwhile", async () => {
     await enter();
@@ -132,7 +132,7 @@ describe('the sea-demon sweep against the local server', () => {
     expect([count(ClientCmd.TABLESKILL_DURATION_OVER), count(ClientCmd.TABLESKILL_CATCHFISH) > 0, running().size]).toEqual([2, true, 0]);
     await room.until('the end of the sweep here', () => ends.length === 1, 20_000);
     await room.until('the button back', () => b.node.active);
-  }, 120_000);
+  });
 
   it("draws another seat's sweep, ends both its stages here without a catch report, and shows its total at that seat", async () => {
     await enter();
@@ -146,5 +146,5 @@ describe('the sea-demon sweep against the local server', () => {
     expect([count(ClientCmd.TABLESKILL_DURATION_OVER), count(ClientCmd.TABLESKILL_CATCHFISH), running().size]).toEqual([2, 0, 1]);
     await room.until('the end here', () => ends.length === 1, 10_000);
     expect(b.useMap.size).toBe(0);
-  }, 120_000);
+  });
 });

@@ -101,7 +101,7 @@ describe('the overlord against the local server', () => {
     // The killed fish left the tentacles asleep until the skill's escape woke them.
     expect(of(OCTOPUSANTEN_RECOVERY)).toHaveLength(1);
     expect(of(END_TABLE_SKILL)).toHaveLength(1);
-  }, 240_000);
+  });
 
   it("draws another player's overlord skill without reporting, and shows that kill's drops at its seat", async () => {
     await enter();
@@ -117,7 +117,7 @@ describe('the overlord against the local server', () => {
     // The other player's skill is still the server's until its owner ends it.
     expect(running().size).toBe(1);
     expect(find(OctopusTruns)).toBeNull();
-  }, 240_000);
+  });
 
   it.each([
     ['three drops, two of one item', [{ id: 100007, count: 2 }, { id: 100007, count: 1 }, { id: 100094, count: 1 }], [[[100007, 2]], [[100007, 3]], [[100007, 3], [100094, 1]]], 16],

@@ -51,7 +51,7 @@ describe('the sea-demon gift against the local server', () => {
       .toEqual(['1/1', true, false, false, false]);
     expect(again.rightClickBtn!.node.getComponentsInChildren(RenderComponent).every((c) => c.grey)).toBe(true);
     expect([again.displayLabel[1].string, again.buydisplay[1].string]).toEqual(['', '50%']);
-  }, 120_000);
+  });
 
   it('offers its button in the welfare badge when another seat\'s tentacle record came after the own one', async () => {
     await room.enter(4);
@@ -61,11 +61,11 @@ describe('the sea-demon gift against the local server', () => {
     await room.until('the other seat\'s record', () => !!octopusMsgManager.ins!.getOtherAntenInfoByChairId(other));
     await openWelfareBadge(room);
     await room.until('the gift button', () => !!find(octopusBtnUi)?.node.active, 20_000);
-  }, 60_000);
+  });
 
   it('shows the left pack sold out at its daily limit', async () => {
     await room.enter(4, { beforeLogin: (uid) => pastPurchases(room.client.server, uid, 'HY_01', 'HY_01') });
     const v = await open();
     expect([v.leftLimitNumLabel?.string, v.leftClickBtn?.node.active, v.leftGotBtn?.active]).toEqual(['2/2', false, true]);
-  }, 60_000);
+  });
 });

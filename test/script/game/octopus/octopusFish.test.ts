@@ -97,7 +97,7 @@ describe('the sea-demon fish against the local server', () => {
     expect(of(COLLECT_SEAKING_SCORE)[0].args[0]).toEqual({ chairId: GameUtil.instance.myChairId, fishType: 810 });
     expect(of(HIDE_OCTOPUS_BIGTURN).map((h) => h.args[0])).toEqual([false, true]);
     expect(find(OctopusSkill)).not.toBeNull();
-  }, 180_000);
+  });
 
   it("plays another player's kill here, whose skill reports the server does not count from this client", async () => {
     await enter();
@@ -119,7 +119,7 @@ describe('the sea-demon fish against the local server', () => {
     HandleMsgPack.getHandleMsgPack().popRegCmdForTarget(listener);
     // Another seat's kill brings no seat drops here.
     expect(of(COLLECT_SEAKING_SCORE)).toEqual([]);
-  }, 180_000);
+  });
 
   it('a bullet locked on it steers to its lock circle, and flies on unlocked once the circle is away', async () => {
     await enter();
@@ -135,7 +135,7 @@ describe('the sea-demon fish against the local server', () => {
     b.step(0.02);
     expect(b.lockedFishId).toBeNull();
     node.destroy();
-  }, 60_000);
+  });
 
   it('leaves when its life is over without a skill request', async () => {
     await enter();
@@ -143,5 +143,5 @@ describe('the sea-demon fish against the local server', () => {
     await room.until('the leaving', () => of(OCTOPUS_DISAPPEAR).length === 1, 30_000);
     await room.until('gone', () => of(HIDE_OCTOPUS_BIGTURN).length === 2, 20_000);
     expect([sent, of(OCTOPUS_DEAD), of(OCTOPUS_DEAD_DIS)]).toEqual([[], [], []]);
-  }, 120_000);
+  });
 });

@@ -21,7 +21,6 @@ import { touchAreaOffenders } from '../../layout/touchAreas';
 
 const client = useClient({ scenes: 'client' });
 const LONG = 15000;
-const TEST = 60000;
 const FISH_TICKET = 100003;
 const STONE = 300201;
 const DIAMOND = 100002;
@@ -65,7 +64,7 @@ describe('the cannon workshop', () => {
     tap(findComponent(Congratulations)!.node.getChildByName('btnSure')!);
     await client.waitFor('the new-cannon pop-up', () => !!findComponent(NewCannonLayer), LONG);
     expect(findComponent(NewCannonLayer)!.skinId).toBe('2');
-  }, TEST);
+  });
 
   it('keeps the cannon cards off the showcase and draws each skill of the worn cannon as an icon, not an empty slot', async () => {
     await workshop('forge-layout', {});
@@ -74,7 +73,7 @@ describe('the cannon workshop', () => {
     for (const c of cells()) expect(worldBox(c.node).x0, c.node.name).toBeGreaterThanOrEqual(showcase.x1);
     expect(choose.skillsArr.some((n) => n.activeInHierarchy)).toBe(true);
     expect(layoutOffenders(choose.node, choose.node.name, { touch: false, checks: ['emptyBox'] })).toEqual([]);
-  }, TEST);
+  });
 
   it("on a phone keeps a finger's target for each skill icon and each card's buy button", async () => {
     view.setFrameSize(844, 390);
@@ -85,7 +84,7 @@ describe('the cannon workshop', () => {
     } finally {
       view.setFrameSize(1136, 640);
     }
-  }, TEST);
+  });
 
   it('refuses a purchase the bag cannot pay before asking, and sends nothing', async () => {
     await workshop('forge-poor', { [FISH_TICKET]: 299 });
@@ -93,7 +92,7 @@ describe('the cannon workshop', () => {
     tap(cellOf('2').node.getChildByPath('noGetNode/getSourceNode/btnBuy')!);
     await client.waitFor('the shortage tip', () => dialogs().includes('购买所需<点券>或者<道具>不足'), LONG);
     expect(sends.mock.calls.filter((c) => c[0] === ClientCmd.CANNON_NEW_BUY)).toEqual([]);
-  }, TEST);
+  });
 
   it('asks for a purchase the bag pays exactly, and the purchase takes it all', async () => {
     const { userId } = await workshop('forge-exact', { [FISH_TICKET]: 300 });
@@ -105,7 +104,7 @@ describe('the cannon workshop', () => {
     tap(findComponent(Congratulations)!.node.getChildByName('btnSure')!);
     await client.waitFor('the new-cannon pop-up', () => !!findComponent(NewCannonLayer), LONG);
     findComponent(NewCannonLayer)!.close1();
-  }, TEST);
+  });
 
   it('equips an owned cannon: the list reloads and its cell reads "已装备", the one worn before "装备"', async () => {
     const userId = await client.player('forge-equip', 'pw');
@@ -116,7 +115,7 @@ describe('the cannon workshop', () => {
     await client.waitFor('the equipped cell', () => cellOf('3').equipText!.string === '已装备', LONG);
     expect(sends.mock.calls.map((c) => c[0])).toEqual(expect.arrayContaining([ClientCmd.CANNON_NEW_EQUIPMENT, ClientCmd.CANNON_NEW_LIST]));
     expect(cellOf('1').equipText!.string).toBe('装备');
-  }, TEST);
+  });
 
   it('a timed cannon counts its time left down on the server clock and, once run out, is drawn as not owned', async () => {
     const userId = await client.player('forge-timed', 'pw');
@@ -131,7 +130,7 @@ describe('the cannon workshop', () => {
     cell.serverData!.exp = (ToolsUtil.Now() - 1) * 1000;
     await client.run(0.1);
     expect([Number(cell.serverData!.status), cell.hasGetNode!.active, cell.noGetNode!.active, cell.leftTimeNode!.active]).toEqual([0, false, true, false]);
-  }, TEST);
+  });
 });
 
 describe('the fetter of the chosen cannon', () => {
@@ -152,7 +151,7 @@ describe('the fetter of the chosen cannon', () => {
     tap(layer);
     await client.settled();
     expect(findNode('Canvas/_fetterDescNode')).toBeNull();
-  }, TEST);
+  });
 });
 
 describe('the live preview', () => {
@@ -172,7 +171,7 @@ describe('the live preview', () => {
     expect(flying()!.children[0].getComponent(Sprite)!.spriteFrame?.name).toContain('bullet_2');
     const cell = cellOf('2').spine!;
     expect([cell.skeletonData?.name, cell.animation, cell.getCurrent(0)!.loop]).toEqual(['p_cannon_2', 'stanby', true]);
-  }, TEST);
+  });
 
   it.each([
     ['a one-barrel cannon', '1', 1],
@@ -196,7 +195,7 @@ describe('the live preview', () => {
     const clip = net.getChildByName('net')!.getComponent(Animation) as Animation;
     expect([clip.getClips().map((c) => c.name), net.getChildByName('net_eff')!.active]).toEqual([[`net_${tab.dataJson!.netIcon.split('_')[1]}`], true]);
     expect((net.getChildByName('net')!.getComponent(Sprite) as Sprite).dstBlendFactor).toBe(BlendFactor.ONE_MINUS_SRC_ALPHA);
-  }, TEST);
+  });
 
   it.each(['15', '36'])('cannon %s bursts into its own net prefab, its net opening on its own clip', async (id) => {
     const { tab, holders } = await quietPreview(`forge-preview-own-${id}`);
@@ -207,7 +206,7 @@ describe('the live preview', () => {
     const net = holders()[0].children[0];
     const anim = net.children[0].getComponent(Animation) as Animation;
     expect([net.name, net.children[0].name, anim.currentState?.isPlaying, anim.currentClip?.name, tips.mock.calls.length]).toEqual([`net_${id}`, 'ani', true, `net_${id}`, 0]);
-  }, TEST);
+  });
 
   /** The tab on cannon 1 with its own shots stopped and no net showing; the nets on its stage. */
   async function quietPreview(account: string): Promise<{ tab: BatteryChoose; holders: () => Node[] }> {
@@ -231,7 +230,7 @@ describe('the live preview', () => {
     tab.createNet(0, 0);
     await client.waitFor('the net', () => holders().length === 1, LONG);
     expect((holders()[0].children[0].getChildByName('net')!.getComponent(Sprite) as Sprite).dstBlendFactor).toBe(factor);
-  }, TEST);
+  });
 
   it('a net stays for as long as its own clip plays, then goes back to its pool', async () => {
     registerAsset('game/rmx/BatteryNet/net_slow', AnimationClip, () => createClip({
@@ -249,7 +248,7 @@ describe('the live preview', () => {
     expect(net.parent).toBe(stage);
     await client.run(0.6);
     expect(net.parent).toBeNull();
-  }, TEST);
+  });
 
   it('a cannon whose net clip is missing says which and makes no net', async () => {
     await workshop('forge-preview-nonet', {});
@@ -263,7 +262,7 @@ describe('the live preview', () => {
     await client.waitFor('the tip', () => tips.mock.calls.length > 0, LONG);
     expect(tips.mock.calls.map((c) => (c[0] as { des: string }).des)).toEqual(['找不到网game/rmx/BatteryNet/net_none']);
     expect(tab.net!.parent!.children.filter((c) => c.name === 'netHolder' && c.active)).toHaveLength(0);
-  }, TEST);
+  });
 });
 
 describe('the strengthen tab', () => {
@@ -288,14 +287,14 @@ describe('the strengthen tab', () => {
     expect(itemCount(client, userId, STONE)).toBe(4);
     await client.waitFor('the try finished', () => !tab.busy, LONG);
     expect(tab.curLevel!.string).toBe('1星');
-  }, TEST);
+  });
 
   it('a cannon not yet stepped up shows its own strengthen material and names no cost as missing', async () => {
     const warn = vi.spyOn(log, 'warn');
     const { tab } = await strengthenTab('forge-cost', 5);
     expect([tab.info.step, tab.maxLabels[0]?.string]).toEqual([0, '/1']);
     expect(warn.mock.calls.map((c) => String(c[0])).filter((t) => t.includes('消耗为空'))).toEqual([]);
-  }, TEST);
+  });
 
   it('draws each skill slot on the plain background with its icon, and the tip\'s title icon of the same number', async () => {
     const { tab } = await strengthenTab('forge-skills', 0);
@@ -312,7 +311,7 @@ describe('the strengthen tab', () => {
         expect([frame(tab.skillBgs[t]), frame(tab.skillTitleIcons[t])]).toEqual(['skill_bg_plain', `skill_title_icon_${k}`]);
       }
     }, { ms: LONG });
-  }, TEST);
+  });
 
   it('a skill its table lacks is named once, and the slots after it are left unfilled', async () => {
     const { tab } = await strengthenTab('forge-noskill', 0);
@@ -328,7 +327,7 @@ describe('the strengthen tab', () => {
     tab.refresh();
     expect(tips.mock.calls.map((c) => (c[0] as { des: string }).des)).toEqual([`找不到技能id${first.id}`]);
     expect(tab.skillDes.map((l) => l.string)).toEqual(tab.skillDes.map(() => ''));
-  }, TEST);
+  });
 
   it.each([0, 1])('a skill its table lacks at plain slot %i clears that slot and the ones after it, and keeps the ones before', async (k) => {
     const { tab } = await strengthenTab(`forge-noskill-at-${k}`, 0);
@@ -343,7 +342,7 @@ describe('the strengthen tab', () => {
     tab.refresh();
     expect(tab.skillNodes.map((n) => n.active)).toEqual(shown.map((on, t) => on && t < k));
     expect(tab.skillDes.slice(0, k).map((l) => l.string)).toEqual(names.slice(0, k));
-  }, TEST);
+  });
 
   it('shows the server\'s refusal as a refusal, not as a time-out', async () => {
     const { tab } = await strengthenTab('forge-refused', 5);
@@ -353,7 +352,7 @@ describe('the strengthen tab', () => {
     await client.waitFor('the refusal', () => dialogs().length > 0, LONG);
     expect(dialogs()).toEqual(['强化材料不足']);
     expect(tab.busy).toBe(false);
-  }, TEST);
+  });
 
   it('auto-strengthen starts a try only once the previous reply is in, however slow it comes', async () => {
     client.server.cannons.roll = () => 0.99;
@@ -378,7 +377,7 @@ describe('the strengthen tab', () => {
     tab.toggle();
     await client.waitFor('three tries', () => tries >= 3, LONG);
     expect([tab.auto, most]).toEqual([true, 1]);
-  }, TEST);
+  });
 
   it('a press on the property tip keeps it open; a press elsewhere on the tab closes it', async () => {
     const { tab } = await strengthenTab('forge-property-tip', 0);
@@ -401,7 +400,7 @@ describe('the strengthen tab', () => {
     input.dispatchTouch('start', 1, corner.x, corner.y);
     input.dispatchTouch('end', 1, corner.x, corner.y);
     expect(tip.active).toBe(false);
-  }, TEST);
+  });
 
   it('short of stones, the tip offers the upgrade gift while it sells, and the tab\'s gift button shows', async () => {
     const userId = await client.player('forge-gift', 'pw');
@@ -413,5 +412,5 @@ describe('the strengthen tab', () => {
     await confirm(client, '购买所需<点券>或者<道具>不足');
     await client.waitFor('the upgrade gift', () => !!findComponent(BatteryLevelUpGift), LONG);
     expect([tab.xslbNode!.active, sends.mock.calls.filter((c) => c[0] === ClientCmd.CANNON_NEW_STRENGTHEN)]).toEqual([true, []]);
-  }, TEST);
+  });
 });

@@ -19,7 +19,6 @@ import { showBatteryMain } from '../../../../src/script/popView/batteryMain/open
 
 const client = useClient({ scenes: 'client' });
 const LONG = 15000;
-const TEST = 60000;
 const FISH_TICKET = 100003;
 
 /** The workshop open on tab `tab`, its cells drawn. */
@@ -51,7 +50,7 @@ describe('the wings tab', () => {
     await client.waitFor('the wings off', () => !!shownCells(BatteryWingsItemCell)[0]?.equipText?.active, LONG);
     const bodies = sends.mock.calls.filter((c) => c[0] === ClientCmd.CANNON_NEW_EQUIPMENT).map((c) => Hook.decodeByName('BuyAndEqCannonReq', c[1] as Uint8Array)?.skinId);
     expect(bodies).toEqual(['101', '-1']);
-  }, TEST);
+  });
 });
 
 describe('the showcase tab', () => {
@@ -62,7 +61,7 @@ describe('the showcase tab', () => {
       expect.arrayContaining([['2', '兑换'], ['5', '兑换']]),
     );
     expect(findComponent(BatteryMain)!.topNode!.active).toBe(true);
-  }, TEST);
+  });
 });
 
 describe('the upgrade gift', () => {
@@ -77,7 +76,7 @@ describe('the upgrade gift', () => {
     await client.push(userId, ClientCmd.PURCHASE_THROUGH_DISCOUNT_COUPONS, { jfid: 'QHSJ_01', rewards: [] });
     await client.waitFor('the gift closed', () => !findComponent(BatteryLevelUpGift), LONG);
     expect(GameUtil.instance.isBuyBatteryLevelUpGift).toBe(true);
-  }, TEST);
+  });
 });
 
 describe('a cell whose goods item the catalogue lacks', () => {
@@ -100,5 +99,5 @@ describe('a cell whose goods item the catalogue lacks', () => {
     } finally {
       Packs.data![canonId] = kept;
     }
-  }, TEST);
+  });
 });

@@ -24,11 +24,11 @@ describe('the fetter video', () => {
     view.onClickClose();
     expect(view.vp_6101!.isPlaying()).toBe(false);
     await client.waitFor('the view closed', () => !findComponent(UIVideoPlayer), LONG);
-  }, 60000);
+  });
 
   it('a skill without a clip shows no video and no texts', async () => {
     const view = await open({ path: 'f2', isActive: true, desc: 'x', condition: 'y', skillId: 7001 });
     await client.run(0.5);
     expect([view._curPlayer, view.lab_desc!.string]).toEqual([null, '']);
-  }, 60000);
+  });
 });

@@ -27,7 +27,6 @@ import * as offers from '../../../../src/script/popView/offers/open';
 
 const client = useClient({ scenes: 'client' });
 const LONG = 15000;
-const TEST = 60000;
 const STONE = 300201;
 const WARHEAD = 300101;
 const DIAMOND = 100002;
@@ -106,7 +105,7 @@ describe('main cannon forging', () => {
     await client.waitFor(`${what}'s cannon`, () => barrel()?.skeletonData?.name === 'p_cannon_2', LONG);
     const b = barrel()!;
     expect([b.animation, b.getCurrent(0)!.loop, b.skin]).toEqual(['stanby', true, 'skin1']);
-  }, TEST);
+  });
 
   it('a try the server turns down sounds the failure, plays the forge and the failure to their ends and keeps the multiple', async () => {
     client.server.cannons.roll = () => 0.99;
@@ -118,14 +117,14 @@ describe('main cannon forging', () => {
     await burst(view.failPart!, 'forging_fail1');
     expect(sounds.mock.calls.filter((c) => c[0] === AudioManager.BUILD_FAIL)).toHaveLength(1);
     expect([view.buildBtn!.interactable, view.successPart2!.active, PlayerData.getUnLockedCannon(), view.curCannon!.string, view.nextCannon!.string]).toEqual([true, false, 10000, '10000', '20000']);
-  }, TEST);
+  });
 
   it('the guide\'s touch claims the forge\'s materials once the step is recorded, and their confirmation points the next step at the forge button', async () => {
     const { userId, later } = await throughFirstStep('forge-guide-reward', { [DIAMOND]: 100 });
     const next = later.find((s) => s.id === 10015);
     expect(next?.hightNode).toBe(findComponent(BuildMainLayer)!.buildBtn!.node);
     expect([itemCount(client, userId, STONE), itemCount(client, userId, WARHEAD)]).toEqual([6, 5]);
-  }, TEST);
+  });
 
   // The materials the first step gives are the try's, its fifty diamonds the player's own.
   it.each([
@@ -149,7 +148,7 @@ describe('main cannon forging', () => {
     } finally {
       view.setFrameSize(1136, 640);
     }
-  }, TEST);
+  });
 
   describe('a player who could not pay for the try when the materials came', () => {
     /** Diamonds the server gives the player, as its treasure push tells the client. */
@@ -184,7 +183,7 @@ describe('main cannon forging', () => {
       });
       expect(steps.map((s) => s.id)).toEqual(asked);
       if (asked.length > 0) expect(steps[0].hightNode).toBe(findComponent(BuildMainLayer)!.buildBtn!.node);
-    }, TEST);
+    });
   });
 
   it.each([
@@ -198,7 +197,7 @@ describe('main cannon forging', () => {
     view.buildBtnListener();
     await client.waitFor('the notice', () => sourceText() !== null, LONG);
     expect([sourceText(), forgeSends(sends)]).toEqual([text, []]);
-  }, TEST);
+  });
 
   it('a material slot opens the item\'s details: name, description and holding, and they close again', async () => {
     const { view } = await forging('forge-details', { [STONE]: 3, [WARHEAD]: 5, [DIAMOND]: 100 });
@@ -209,7 +208,7 @@ describe('main cannon forging', () => {
     expect([details.nameLabel!.string, details.desLabel!.string, details.numLabel!.string]).toEqual(['强化石', '用于强化炮台，可购买、出售或分解', '拥有：3']);
     details.onClickClose();
     await client.waitFor('the details closed', () => !findComponent(BagItemLayer), LONG);
-  }, TEST);
+  });
 
   it('a try the server takes raises the unlocked multiple; its refusal gives the button back and keeps the multiple', async () => {
     const { userId, view } = await forging('forge-try', { [STONE]: 12, [WARHEAD]: 10, [DIAMOND]: 100, [ESSENCE]: 1 });
@@ -236,7 +235,7 @@ describe('main cannon forging', () => {
     await client.waitFor('the entry closed', () => !findComponent(BuildLayer), LONG);
     await client.waitFor('the offer asked for', () => offer.mock.calls.length > 0, LONG);
     expect(offer.mock.calls).toEqual([['cannonUnlockOffer', { multiple: 20000 }, expect.any(Function)]]);
-  }, TEST);
+  });
 });
 
 describe('the forging guides', () => {
@@ -261,5 +260,5 @@ describe('the forging guides', () => {
       eventBus.off(ConstantVals.MODULE_EVENT, heard);
     }
     expect(steps.filter((id) => id === step)).toEqual(asked);
-  }, TEST);
+  });
 });

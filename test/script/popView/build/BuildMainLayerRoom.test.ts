@@ -34,5 +34,5 @@ describe("the forge from the room's 锻造 button", () => {
     await room.until('the notice', () => !!findComponent(LevelUpSource)?.sourceLabel?.string, 15000);
     expect(findComponent(LevelUpSource)!.sourceLabel!.string).toBe('所需钻石不足，无法进行锻造!');
     expect(sends.mock.calls.filter((c) => c[0] === ClientCmd.GAMESERVER_FORGING_CANNON_LIST)).toHaveLength(0);
-  }, 60000);
+  });
 });

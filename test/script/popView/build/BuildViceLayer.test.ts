@@ -12,7 +12,6 @@ import { findComponent } from '../mallTestKit';
 
 const client = useClient({ scenes: 'client' });
 const LONG = 15000;
-const TEST = 60000;
 const PIECE = 100024;
 const DIAMOND = 100002;
 
@@ -44,7 +43,7 @@ describe('secondary cannon forging', () => {
     else await client.waitFor('the try sent', () => sends.mock.calls.some((c) => c[0] === ClientCmd.GAMESERVER_SECONDARY_CANNON), LONG);
     expect([sends.mock.calls.some((c) => c[0] === ClientCmd.GAMESERVER_SECONDARY_CANNON), dialogs().includes('当前钻石不足，无法进行锻造')]).toEqual([sent, !sent]);
     sends.mockRestore();
-  }, TEST);
+  });
 
   type Slot = 'top' | 'left' | 'right';
   it.each<[number, Slot[], [boolean, boolean, boolean], string]>([
@@ -66,14 +65,14 @@ describe('secondary cannon forging', () => {
     expect([[view.topBtnStatus, view.leftBtnStatus, view.rightBtnStatus], marks, view.inputCount]).toEqual([filled, filled, filled.filter(Boolean).length]);
     // Nothing placed leaves only the grey forge button.
     expect([view.buildBtn!.active, view.buildBtn_gray!.active]).toEqual([view.inputCount > 0, view.inputCount === 0]);
-  }, TEST);
+  });
 
   it('stands the next cannon by, looping, in its suit\'s skin', async () => {
     const { view } = await vice('vice-barrel', 30, 0);
     const barrel = view.batteryNode!;
     await client.waitFor('the cannon', () => barrel.skeletonData?.name === 'p_cannon_2', LONG);
     expect([barrel.animation, barrel.getCurrent(0)!.loop, barrel.skin]).toEqual(['stanby', true, 'skin1']);
-  }, TEST);
+  });
 
   /** Waits for the result node of a try, checks it plays its clip of that name to the end, and is hidden then. */
   async function burst(result: Node, clip: string): Promise<void> {
@@ -91,7 +90,7 @@ describe('secondary cannon forging', () => {
     view.buildViceCannonBtnClick();
     await burst(view.failedAnimNode!, 'forging_fail1');
     expect([view.successAnimNode!.active, PlayerData.getUnLockedSecondaryCannon(), view.batteryTime!.string]).toEqual([false, 0, '10b']);
-  }, TEST);
+  });
 
   it('a try the server wins raises the secondary cannon and empties the slots', async () => {
     client.server.cannons.roll = () => 0;
@@ -103,5 +102,5 @@ describe('secondary cannon forging', () => {
     await client.waitFor('the next step shown', () => view.batteryTime!.string === '20b', LONG);
     expect([view.inputCount, view.leftBtnStatus, view.topBtnStatus]).toEqual([0, false, false]);
     expect([itemCount(client, userId, PIECE), itemCount(client, userId, DIAMOND)]).toEqual([0, 0]);
-  }, TEST);
+  });
 });

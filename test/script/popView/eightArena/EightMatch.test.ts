@@ -154,7 +154,7 @@ describe("an eight-player winner whose prize reply is lost, against the local se
       eventBus.off(ConstantVals.REDIUS_ITEM_SUB, sub);
       server.control.clearRules();
     }
-  }, 90_000);
+  });
 });
 
 describe('an eight-player sign-up that fails after its lobby is left, against the local server', () => {
@@ -191,7 +191,7 @@ describe('an eight-player sign-up that fails after its lobby is left, against th
     const again = await openLobby(room);
     press(again.node.getChildByName('btnSign'));
     await room.until('the waiting room', () => LoginManger.instance.checkEightArena() && !!find(ArenaEightWaitLayer), 15_000);
-  }, 90_000);
+  });
 });
 
 describe('the end of an eight-player match against the local server', () => {
@@ -249,7 +249,7 @@ describe('an eight-player result that lacks the own entry, against the local ser
     press(result.node.getChildByName('btnQuit'));
     await room.until('the hall', () => room.client.scene() === 'Hall', 20_000);
     expect(sent(room, ClientCmd.GAME_MATCH_TAKE_AWARD)).toBe(0);
-  }, 90_000);
+  });
 });
 
 describe('the eight-player match display against the local server', () => {

@@ -18,7 +18,6 @@ import { VipLevelLayer } from '../../../../src/script/popView/rechargeSuccess/Vi
 
 const client = useClient({ scenes: 'client' });
 const LONG = 15000;
-const HALL_TEST = 60000;
 
 /** A player who has never recharged, in the hall after its queue. */
 async function newcomerInHall(account: string): Promise<void> {
@@ -56,7 +55,7 @@ describe('the first-recharge offer', () => {
     view.closeBtnListener();
     await client.waitFor('the mall', () => !!findComponent(NewMall)?.resp, LONG);
     expect([findComponent(NewFirstCharge), findComponent(NewMall)!.curTab]).toEqual([null, 1]);
-  }, HALL_TEST);
+  });
 
   it.each([
     ['with a follow-up runs it once and opens no mall', true],
@@ -76,7 +75,7 @@ describe('the first-recharge offer', () => {
       await client.waitFor('the mall', () => !!findComponent(NewMall)?.resp, LONG);
       expect(findComponent(NewMall)!.curTab).toBe(0);
     }
-  }, HALL_TEST);
+  });
 
   it('stops the own fire and auto skills when it opens', async () => {
     await newcomerInHall('first-fire');
@@ -96,7 +95,7 @@ describe('the first-recharge offer', () => {
     tap(view.node.getChildByPath('card2/card2Buy')!);
     expect(pays.mock.calls).toEqual([['SC_02']]);
     expect(findComponent(NewFirstCharge)).not.toBeNull();
-  }, HALL_TEST);
+  });
 
   it.each([['card1', 'SC_01'], ['card2', 'SC_02']])('%s shows the price and the coins of its pay point %s as the server charges and grants them', async (card, jfdId) => {
     await newcomerInHall(`first-price-${card}`);
@@ -106,7 +105,7 @@ describe('the first-recharge offer', () => {
     const text = (path: string) => view.node.getChildByPath(`${card}/${path}`)!.getComponent(Label)!.string;
     await client.waitFor('the prices', () => text(`${card}Price`) === `${row.amount}元`, LONG);
     expect([text(`${card}Buy/Label`), text(`${card}Gives`)]).toEqual([`${row.amount}元购买`, `${row.get['100001'] / 10000}万`]);
-  }, HALL_TEST);
+  });
 
   it('plays the guide voice at the first showing for a user only', async () => {
     await newcomerInHall('first-voice');
@@ -119,7 +118,7 @@ describe('the first-recharge offer', () => {
       await client.settled();
     }
     expect(played.mock.calls.filter((c) => String(c[0]).includes('guide_firstRecharge'))).toHaveLength(1);
-  }, HALL_TEST);
+  });
 
   it('opens nothing while charging is closed', async () => {
     await newcomerInHall('first-closed');
@@ -127,7 +126,7 @@ describe('the first-recharge offer', () => {
     await tapBar('goldBtn');
     await client.run(1);
     expect(findComponent(NewFirstCharge)).toBeNull();
-  }, HALL_TEST);
+  });
 
   it('a card paid through the host: the confirmation closes the offer without the mall, and after the recharge success the gold first-pay offer follows', async () => {
     await newcomerInHall('first-paid');
@@ -147,7 +146,7 @@ describe('the first-recharge offer', () => {
       return !!findComponent(GoldFirstPay);
     }, LONG);
     expect(findComponent(NewMall)).toBeNull();
-  }, HALL_TEST);
+  });
 
   it('shown by the hall queue, closing it lets the queue go on to its next view instead of the mall', async () => {
     const userId = await client.player('first-queued', 'pw');
@@ -158,5 +157,5 @@ describe('the first-recharge offer', () => {
     view.closeBtnListener();
     await client.waitFor('the next view of the queue', () => !!findNode('Canvas/content/ActivityCBG'), LONG);
     expect([findComponent(NewFirstCharge), findComponent(NewMall)]).toEqual([null, null]);
-  }, HALL_TEST);
+  });
 });

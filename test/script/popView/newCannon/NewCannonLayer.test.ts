@@ -12,7 +12,6 @@ import { showNewCannon } from '../../../../src/script/popView/newCannon/open';
 
 const client = useClient({ scenes: 'client' });
 const LONG = 15000;
-const TEST = 60000;
 const WAVE = 400102;
 const WINGS = 500201;
 const TIMED_WINGS = 500101;
@@ -46,7 +45,7 @@ describe('the new-cannon pop-up', () => {
     view.equip();
     await client.waitFor('the pop-up closed', () => !findComponent(NewCannonLayer), LONG);
     expect(equips(sends)).toEqual(['2', '2']);
-  }, TEST);
+  });
 
   it.each([
     [72, true, '3天'],
@@ -59,7 +58,7 @@ describe('the new-cannon pop-up', () => {
     item.validDate = hours;
     const view = await popUp([[TIMED_WINGS, 1]]);
     expect([view.timeNode!.active, shown ? view.timeLabel!.string : '']).toEqual([shown, text]);
-  }, TEST);
+  });
 
   it.each([
     ['does not own uses it, one at a time', false, [{ itemId: WAVE, type: 7, count: 1 }]],
@@ -74,7 +73,7 @@ describe('the new-cannon pop-up', () => {
     await client.run(1);
     const uses = sends.mock.calls.filter((c) => c[0] === ClientCmd.SPECIAL_ITEM_HANDLE).map((c) => Hook.decodeByName('specialItemHandleReq', c[2] as Uint8Array));
     expect(uses).toMatchObject(asked);
-  }, TEST);
+  });
 
   it('equipping a bag item of a cannon held for good shows what it turned into, then moves on', async () => {
     const userId = await client.player('newcannon-convert', 'pw');
@@ -89,5 +88,5 @@ describe('the new-cannon pop-up', () => {
     notice.close();
     await client.waitFor('the pop-up back on the wings', () => view.node.active && view.itemId === WINGS, LONG);
     expect(client.server.ctx.store.items(userId).find((i) => i.id === WAVE)?.count ?? 0).toBe(0);
-  }, TEST);
+  });
 });

@@ -26,8 +26,6 @@ import { endPurchases, findComponent, findNode, pastPurchases, payAtTestServer, 
 const client = useClient({ scenes: 'client' });
 /** Waits through the whole hall, which a busy machine slows down. */
 const LONG = 15000;
-/** A test that walks through the hall. */
-const HALL_TEST = 60000;
 
 const goods = (id: string, tag: number, over: Partial<HallMallGoods> = {}): HallMallGoods =>
   ({ id, tag, show: 1, position: 1, first: 0, isBuy: 0, time: 0, amount: 6, get: [], present: [], Icon: id, buyTimes: 0, ...over });
@@ -115,7 +113,7 @@ describe('the main mall, opened from the hall', () => {
     const addMarks = ['goldNum', 'diamondNum', 'fishTicketNum'].map((b) => mall.node.getChildByPath(`topBg/${b}Bar/${b}Add`)!.getComponent(Sprite)!.spriteFrame!.path);
     expect(addMarks.map((path) => artFor(path, 'add')?.glyph)).toEqual(['plus', 'plus', 'plus']);
     expect([mall.curVip!.string, mall.vipLabel!.string, mall.needMoney!.string, mall.vipNode!.active, mall.maxNode!.active]).toEqual(['1', '18/30', '12', true, false]);
-  }, HALL_TEST);
+  });
 
   it.each([
     // Gold: the success view's close takes the mall away, and the next opening shows the new list.
@@ -149,7 +147,7 @@ describe('the main mall, opened from the hall', () => {
     await openedMall();
     await client.settled();
     expect([shown(cell(), 'tagDouble'), shown(cell(), 'tagPresent'), text(cell(), 'labPresent')]).toEqual([false, true, gift]);
-  }, HALL_TEST);
+  });
 
   it('switches tabs on touch, lists item packs off sale greyed, and places the all-goods tab by each row’s place', async () => {
     await inHall('mall-tabs');
@@ -193,7 +191,7 @@ describe('the main mall, opened from the hall', () => {
     expect(mall.curTab).toBe(3);
     expect(content().map((c) => text(c, 'titleNum'))).toEqual(['60钻石', '300钻石', '100钻石']);
     expect(sends.mock.calls.filter((c) => c[0] === ClientCmd.HALL_MALL)).toHaveLength(0);
-  }, HALL_TEST);
+  });
 
   it('a page of a recommended page view takes no touch for an item pack off sale', async () => {
     await inHall('mall-page-off');
@@ -228,7 +226,7 @@ describe('the main mall, opened from the hall', () => {
     PlayerData.decode({ vipLevel: 9 });
     await client.run(0.1);
     expect([mall.vipNode!.active, mall.maxNode!.active]).toEqual([false, true]);
-  }, HALL_TEST);
+  });
 });
 
 describe('the main mall on a phone', () => {
@@ -244,7 +242,7 @@ describe('the main mall on a phone', () => {
     } finally {
       screen.setFrameSize(1136, 640);
     }
-  }, HALL_TEST);
+  });
 });
 
 describe('what the mall decides from the goods list', () => {

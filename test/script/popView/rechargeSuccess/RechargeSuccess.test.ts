@@ -24,7 +24,6 @@ import * as newCannon from '../../../../src/script/popView/newCannon/open';
 
 const client = useClient({ scenes: 'client' });
 const LONG = 15000;
-const HALL_TEST = 60000;
 
 /** A player past both first payments in the hall, after the hall queue (and its real-name check) has run. */
 async function inHall(account: string, opts: { coupons?: number; realName?: string } = {}): Promise<number> {
@@ -114,7 +113,7 @@ describe('a money purchase in the mall', () => {
 
     levelUp.onCloseBtnClick();
     await client.waitFor('the mall closed', () => !opened(NewMall) && !opened(VipLevelLayer), LONG);
-  }, HALL_TEST);
+  });
 
   it('refuses a player the real-name check turned away before any request leaves', async () => {
     const settings = client.server.ctx.settings;
@@ -137,7 +136,7 @@ describe('a money purchase in the mall', () => {
     expect(views.mock.calls.map((c) => c[0].name)).toEqual([V.RealNameTips3.name]);
     expect([...client.server.payServer.orders.values()].filter((o) => o.userId === userId && o.payItem === 'JB_02')).toEqual([]);
     expect(ToolsUtil.isCharge).toBe(false);
-  }, HALL_TEST);
+  });
 });
 
 describe('the recharge-success pop-up', () => {
@@ -155,7 +154,7 @@ describe('the recharge-success pop-up', () => {
     const view = await openSuccess([Array.from({ length: n }, (_v, i): [number, number] => [200101 + i, 1]), null, false]);
     expect(view.awardNode!.children.map((c) => c.x)).toEqual(xs);
     expect(view.awardNode!.scale).toBeCloseTo(scale);
-  }, HALL_TEST);
+  });
 
   it.each([
     ['a balance exactly at the dearer price offers it', 100, 'JB_B'],
@@ -172,7 +171,7 @@ describe('the recharge-success pop-up', () => {
     PlayerData.decode({ vipLevel: 9 });
     const view = await openSuccess([[[100001, 5]], null, false]);
     expect(view.nextLvNode!.active).toBe(false);
-  }, HALL_TEST);
+  });
 
   it('after a coupon pack from the shop offers the dearest coupon-priced gold goods the balance pays, at full price', async () => {
     await inHall('pack-from-shop', { coupons: 150 });
@@ -180,7 +179,7 @@ describe('the recharge-success pop-up', () => {
     await client.waitFor('the gain text', () => view.getNumCol!.string !== '', LONG);
     expect([view.canBuyJfd, view.costNum!.string, view.getNumCol!.string, view.getNum!.string, view.moreCoupons!.active, view.sureBtnNd!.active])
       .toEqual(['JB_08', '100点券', '100000金币', '', true, false]);
-  }, HALL_TEST);
+  });
 
   it('after a coupon pack bought for a shortage offers the waiting goods less the discount and buys it with the stored coupon; leaving clears the wait and drops the follow-up', async () => {
     await inHall('pack-for-shortage');
@@ -200,7 +199,7 @@ describe('the recharge-success pop-up', () => {
     await client.waitFor('the pop-up gone', () => !opened(RechargeSuccess), LONG);
     await client.run(1);
     expect(followUp).not.toHaveBeenCalled();
-  }, HALL_TEST);
+  });
 
   it('offers waiting goods the table gives no mall icon with the icon of the item they give', async () => {
     await inHall('pack-for-iconless');
@@ -209,7 +208,7 @@ describe('the recharge-success pop-up', () => {
     const want = await PackManger.loadPropSpriteFrame(100201);
     await client.waitFor('the goods picture', () => !!view.iconSp!.spriteFrame, LONG);
     expect([view.canBuyJfd, view.getNum!.string, view.iconSp!.spriteFrame]).toEqual(['VIP_01', '贵族1礼盒', want]);
-  }, HALL_TEST);
+  });
 
   it('with a new cannon and a level rise shows the new cannon first and the level-up pop-up after it', async () => {
     await inHall('cannon-and-level');
@@ -223,5 +222,5 @@ describe('the recharge-success pop-up', () => {
     expect(opened(VipLevelLayer)).toBeNull();
     call();
     await client.waitFor('the level-up pop-up', () => !!opened(VipLevelLayer), LONG);
-  }, HALL_TEST);
+  });
 });

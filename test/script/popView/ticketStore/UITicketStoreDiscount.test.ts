@@ -17,7 +17,6 @@ import { endPurchases, findComponent, findNode, pastPurchases, realPurchases, ta
 
 const client = useClient({ scenes: 'client' });
 const LONG = 30000;
-const HALL_TEST = 60000;
 const COUPONS = 100004;
 
 /** A player in the hall holding point coupons and discount coupons (item id to count). */
@@ -91,7 +90,7 @@ describe('buying coupon-priced goods', () => {
     await client.waitFor('the coupon payment closed', () => !findComponent(UITicketStoreDiscount), LONG);
     // The open mall asks for its goods again.
     expect(sends.mock.calls.filter((c) => c[0] === ClientCmd.HALL_MALL)).toHaveLength(1);
-  }, HALL_TEST);
+  });
 
   it('hears of success once the server took the purchase and of failure alone when it refused', async () => {
     const userId = await inHall('coupon-refused', { [COUPONS]: 500, 800001: 1 });
@@ -108,7 +107,7 @@ describe('buying coupon-priced goods', () => {
     await client.waitFor('the purchase', () => second.success.mock.calls.length > 0, LONG);
     expect([second.success.mock.calls, second.fail.mock.calls]).toEqual([[['JB_08']], []]);
     expect(itemCount(userId, COUPONS)).toBe(400);
-  }, HALL_TEST);
+  });
 
   it.each([
     ['without the goods list from its opener asks for it', null, 1],
@@ -130,7 +129,7 @@ describe('buying coupon-priced goods', () => {
     expect(sends.mock.calls.filter((c) => c[0] === ClientCmd.PURCHASE_THROUGH_DISCOUNT_COUPONS)).toHaveLength(0);
     // Nothing was bought yet: an opener that closes on success must stay open.
     expect([success.mock.calls, fail.mock.calls]).toEqual([[], []]);
-  }, HALL_TEST);
+  });
 });
 
 describe('the coupon payment view', () => {
@@ -144,13 +143,13 @@ describe('the coupon payment view', () => {
     expect(view.lab_hadCoupon!.string).toBe(count);
     view.openSelector();
     expect(view.page).toBe(page);
-  }, HALL_TEST);
+  });
 
   it('counts usable coupons that are not chosen by themselves', async () => {
     await inHall('coupon-manual', { [COUPONS]: 10, 800003: 2 });
     const { view } = await openFor('ZS_07');
     expect([view.currentSelectIndex, summaryShown(view), view.lab_hadCoupon!.string]).toEqual([-1, [false, true, false, false], '有1张优惠券可使用']);
-  }, HALL_TEST);
+  });
 
   it('on the selector page: a second touch clears the choice, back restores it, confirm commits even a cleared one', async () => {
     await inHall('coupon-select', { [COUPONS]: 500, 800001: 1, 800004: 1 });
@@ -176,7 +175,7 @@ describe('the coupon payment view', () => {
     const body = sends.mock.calls.find((c) => c[0] === ClientCmd.PURCHASE_THROUGH_DISCOUNT_COUPONS)![2];
     expect(Hook.decodeByName('DiscountCouponExchangeReq', body as Uint8Array)).toMatchObject({ jfid: 'JB_08' });
     expect(Number(Hook.decodeByName('DiscountCouponExchangeReq', body as Uint8Array)?.itemId ?? 0)).toBe(0);
-  }, HALL_TEST);
+  });
 
   it('prices at 0 when the discount passes the price and buys whatever the player holds', async () => {
     const userId = await inHall('coupon-free', { 800005: 1 });
@@ -186,7 +185,7 @@ describe('the coupon payment view', () => {
     await client.waitFor('the purchase', () => success.mock.calls.length > 0, LONG);
     // The pack's contents arrive; the coupon is used up.
     expect([itemCount(userId, 800005), itemCount(userId, 200101), itemCount(userId, COUPONS)]).toEqual([0, 10, 0]);
-  }, HALL_TEST);
+  });
 
   it.each([
     ['priced from its discount price', { canonId: 500101, name: '海神之炮', price: '100004,300', discountPrice: '100004,200' }, 200],
@@ -205,14 +204,14 @@ describe('the coupon payment view', () => {
     if (price <= 250) expect([success.mock.calls, tips.mock.calls.length]).toEqual([[[42, 0]], 0]);
     else expect([success.mock.calls, tips.mock.calls.map((c) => c[0])]).toEqual([[], ['购买所需<点券>或者<道具>不足']]);
     expect(fail).not.toHaveBeenCalled();
-  }, HALL_TEST);
+  });
 
   it('the close button reports an abandoned purchase without a pay point', async () => {
     await inHall('coupon-close', { [COUPONS]: 10 });
     const { view, fail, success } = await openFor('JB_08');
     view.closeClick();
     expect([fail.mock.calls, success.mock.calls]).toEqual([[[]], []]);
-  }, HALL_TEST);
+  });
 });
 
 describe('the restriction sentence of a coupon', () => {

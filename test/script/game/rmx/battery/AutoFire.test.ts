@@ -49,7 +49,7 @@ describe('the auto-fire button', () => {
     tap(at(''));
     await room.until('auto fire off', () => !GameUtil.instance.isInAuToFire);
     expect([at('freeNode').active, at('buyNode').active, at('timeNode').active]).toEqual([true, false, false]);
-  }, 60000);
+  });
 
   it.each([
     { shots: 300, text: '01：00', red: true },
@@ -63,7 +63,7 @@ describe('the auto-fire button', () => {
     button().refresh();
     expect(clock().string).toBe(text);
     expect(clock().node.color.g < 100).toBe(red);
-  }, 60000);
+  });
 
   it.each([
     { days: 3, red: true },
@@ -77,7 +77,7 @@ describe('the auto-fire button', () => {
     expect(clock().string).toBe(`${days}天`);
     expect(clock().node.color.g < 100).toBe(red);
     expect([at('freeNode').active, at('buyNode').active]).toEqual([false, false]);
-  }, 60000);
+  });
 
   it('a trial-count fire reply lowers the shots left, never raises them', async () => {
     await room.enter(2);
@@ -88,7 +88,7 @@ describe('the auto-fire button', () => {
     expect(GameUtil.instance.myChairInfo!.tiyanLeftBullet).toBe(100);
     await room.push(ClientCmd.GAMESERVER_FISHFIRE, { bulletType: 7, tiyanLeftBullet: 40, bulletId: 2, charid: 0, fishscore: 0 });
     await room.until('the lower count', () => GameUtil.instance.myChairInfo!.tiyanLeftBullet === 40);
-  }, 60000);
+  });
 
   it('without a month card or trial shots the tap offers the month card', async () => {
     await room.enter(2);
@@ -102,7 +102,7 @@ describe('the auto-fire button', () => {
     await lateLoadsSettled();
     expect(GameUtil.instance.isInAuToFire).toBe(false);
     expect((GamePopViewLogic.instance?._popQuene ?? []).map((e) => e[0])).toContain(GamePopViewLogic.StateIdEnum.game_month_card);
-  }, 60000);
+  });
 
   it.each([
     { what: 'the month card alone switches auto fire on', noble: 5, isget: 0, on: true, offer: false },
@@ -122,7 +122,7 @@ describe('the auto-fire button', () => {
     } finally {
       vi.restoreAllMocks();
     }
-  }, 60000);
+  });
 
   describe('the advertisement offer', () => {
     const open = async () => {
@@ -153,7 +153,7 @@ describe('the auto-fire button', () => {
       again.btnWatchAd();
       await room.frames(20);
       expect(server.control.tableOf(room.userId)!.seats.find((s) => s?.userId === room.userId)!.trialShots).toBe(before + 3000);
-    }, 60000);
+    });
 
     it.each<{ name: string; sdk: SdkObject | null }>([
       { name: 'without a host player', sdk: null },
@@ -170,7 +170,7 @@ describe('the auto-fire button', () => {
       expect(room.client.sent.slice(sent)).not.toContain(ClientCmd.AUTOLAUNCH_ADVERTISEMENT_VALUE);
       expect(findComponent(AutoFireTips)).toBeNull();
       expect((GamePopViewLogic.instance?._popQuene ?? []).map((e) => e[0])).toContain(GamePopViewLogic.StateIdEnum.game_month_card);
-    }, 60000);
+    });
   });
 });
 
@@ -214,7 +214,7 @@ describe('auto fire that stops by itself says why', () => {
     await room.within('auto shots again', () => shots() > before, 1000);
     // The notice goes after a few seconds.
     await room.within('the notice gone', () => !notice().active, 4000);
-  }, 60000);
+  });
 
   it.each<[string, () => void, string]>([
     [
@@ -231,7 +231,7 @@ describe('auto fire that stops by itself says why', () => {
     stop();
     await room.within('auto fire stopped', () => !GameUtil.instance.isInAuToFire, 2000);
     expect([notice().active, notice().getComponent(Label)!.string]).toEqual([true, text]);
-  }, 60000);
+  });
 
   it("the own iron-shark barrel pauses it, and it runs again, saying so, once the barrel's round is over", async () => {
     await room.enter(2);
@@ -244,7 +244,7 @@ describe('auto fire that stops by itself says why', () => {
     await room.within('the barrel over and auto fire back', () => GameUtil.instance.isInAuToFire, 10_000);
     expect([notice().active, notice().getComponent(Label)!.string]).toEqual([true, '激光炮已结束，自动发炮已恢复']);
     expect(at('autoFireLight').active).toBe(true);
-  }, 60000);
+  });
 
   describe('a pop-up over the room', () => {
     // Each pop-up a room opens over play: the points shop, and the noble privileges of the room's queue and skill buttons.
@@ -267,7 +267,7 @@ describe('auto fire that stops by itself says why', () => {
       await room.within('auto fire back', () => GameUtil.instance.isInAuToFire, 2000);
       expect([notice().active, notice().getComponent(Label)!.string]).toEqual([true, '弹窗已关闭，自动发炮已恢复']);
       expect(at('autoFireLight').active).toBe(true);
-    }, 60000);
+    });
   });
 
   it('a lost connection pauses auto fire with a word on the button, and it runs again, saying so, once the room is entered again', async () => {
@@ -288,7 +288,7 @@ describe('auto fire that stops by itself says why', () => {
     expect([notice().active, notice().getComponent(Label)!.string]).toEqual([true, '网络连接中断，自动发炮已暂停']);
     await room.until('the room entered again', () => room.client.sent.filter((c) => c === ClientCmd.GAMESERVER_NOW_ENTER_ROOM).length > entries && GameUtil.instance.isInAuToFire, 30_000);
     expect([notice().active, notice().getComponent(Label)!.string]).toEqual([true, '重连成功，自动发炮已恢复']);
-  }, 60000);
+  });
 
   it('the last trial shot says the free time is over before the month card is offered', async () => {
     await room.enter(2);
@@ -301,5 +301,5 @@ describe('auto fire that stops by itself says why', () => {
     expect([notice().active, notice().getComponent(Label)!.string]).toEqual([true, '免费自动发炮时长已用完']);
     await lateLoadsSettled();
     expect((GamePopViewLogic.instance?._popQuene ?? []).map((e) => e[0])).toContain(GamePopViewLogic.StateIdEnum.game_month_card);
-  }, 60000);
+  });
 });

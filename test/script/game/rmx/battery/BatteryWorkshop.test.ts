@@ -26,5 +26,5 @@ describe('the own cannon in a room', () => {
       eventBus.targetOff('workshopTest');
     }
     expect([seat(own, 'functionBtns').active, hidden]).toEqual([false, 1]);
-  }, 60000);
+  });
 });

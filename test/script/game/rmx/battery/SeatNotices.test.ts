@@ -37,7 +37,7 @@ describe('the own cannon unlock notice', () => {
     expect(gold.mock.calls).toEqual(shown ? [[6000]] : []);
     expect(sounds.filter((s) => s === AudioManager.BATTERY_UPGRADE || s === AudioManager.UNLOCK_BATTERY)).toEqual(shown ? [AudioManager.BATTERY_UPGRADE, AudioManager.UNLOCK_BATTERY] : []);
     expect(b.batteryInfo?.maxCanoon).toBe(unlocked);
-  }, 120_000);
+  });
 });
 
 describe('the drawn lottery card', () => {
@@ -62,5 +62,5 @@ describe('the drawn lottery card', () => {
     const card = b.node.getChildByName('LotteryCard');
     expect(!!card).toBe(shown);
     if (card) expect(card.getChildByName('num')!.getComponent(Label)!.string).toBe('3');
-  }, 120_000);
+  });
 });

@@ -29,5 +29,5 @@ describe('a purchase made in a room against the local server', () => {
     expect(balance).toBe(before + 60_000);
     await room.until('the bought coins on the own seat', () => ownPanel()?.goldLabel?.string === String(balance), 10_000);
     expect(PlayerData.getGold()).toBe(balance);
-  }, 120_000);
+  });
 });

@@ -53,5 +53,5 @@ describe("the room's buy-gold button", () => {
     await room.arrived('the confirmed first recharge', () => paid.length === 1, 20_000);
     expect(paid[0]).toMatch(/:success$/);
     await room.until('the marks of the next stage', () => marks().join() === 'goldFirstPayNode', 10_000);
-  }, 120_000);
+  });
 });

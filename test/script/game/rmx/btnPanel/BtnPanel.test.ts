@@ -37,7 +37,7 @@ describe('the room button panel', () => {
     expect(shown('rightBtnNode/btn_integralRank')).toBe(rank);
     // The energy room hides the unlock groups and the cannon gift's group as well.
     expect(panel.arenaHideNode[6].active).toBe(type !== 13);
-  }, 60000);
+  });
 
   it.each([
     { type: 9, hidden: [0, 1, 2, 3, 6, 7, 8], shown: [4] },
@@ -51,7 +51,7 @@ describe('the room button panel', () => {
     expect(hidden.filter((i) => panel.arenaHideNode[i].active)).toEqual([]);
     expect(kept.filter((i) => !panel.arenaHideNode[i].active)).toEqual([]);
     if (type === 12) expect([panel.arenaHideNode[0].y, panel.arenaHideNode[1].y, panel.arenaHideNode[8].y]).toEqual([-20, -15, -45]);
-  }, 60000);
+  });
 
   it('the menu toggles its drop-down, whose shop button queues the buy-coins offer by the purchases made', async () => {
     await room.enter(2);
@@ -67,7 +67,7 @@ describe('the room button panel', () => {
     tap(at('menuNode/menuPanelNode/btnClose')!);
     expect(shown('menuNode/menuPanelNode')).toBe(false);
     expect(queued()).toHaveLength(1);
-  }, 60000);
+  });
 
   it('the skill bar follows the skill list: offered skills by sort, the others after, mirrored for the right seat', async () => {
     await room.enter(2);
@@ -91,7 +91,7 @@ describe('the room button panel', () => {
     panel.bottomBackBtnListener();
     expect(panel.btnArr.slice(4).every((n) => n.active)).toBe(true);
     expect([panel.bottomNode?.height, panel.bottomBackBtn?.y]).toEqual([153, 148]);
-  }, 60000);
+  });
 
   it('the skill bar\'s plate holds the rows shown, folded and unfolded, with no bare band above them', async () => {
     await room.enter(2);
@@ -111,7 +111,7 @@ describe('the room button panel', () => {
     panel.bottomBackBtnListener();
     states.push(fit());
     expect(states).toEqual([0, 1, 2].map(() => [true, true, true, true]));
-  }, 60000);
+  });
 
   it('the fold button reads what a press does: 收起 while the bar is unfolded, 展开 once it is folded', async () => {
     await room.enter(2);
@@ -124,7 +124,7 @@ describe('the room button panel', () => {
     tap(panel.bottomBackBtn!);
     seen.push(caption());
     expect(seen).toEqual(['收起', '展开', '收起']);
-  }, 60000);
+  });
 
   it('diamonds that rise to the price in play unlock the next multiple 6 s later, and the reward gold is paid', async () => {
     const server = room.client.server;
@@ -144,7 +144,7 @@ describe('the room button panel', () => {
     expect(server.bag.store.owned(room.userId, 100002)).toBe(0);
     expect(server.control.coins(room.userId)).toBe(coins + 10000);
     await room.until('the new multiple known', () => PlayerData.getUnLockedCannon() === 100 && PlayerData.getDiamond() === 0);
-  }, 60000);
+  });
 
   it.each([
     { highest: 999, automatic: 1 },
@@ -160,7 +160,7 @@ describe('the room button panel', () => {
     await room.until('the diamonds', () => PlayerData.getDiamond() === 30);
     await room.frames(8 * 20);
     expect(room.client.sent.filter((c) => c === ClientCmd.GAMESERVER_UNLOCK_CANNON)).toHaveLength(automatic);
-  }, 60000);
+  });
 
   it('a touch on the board unlocks at once and drops the pending timer; short of diamonds it opens the offers and the list', async () => {
     const server = room.client.server;
@@ -180,7 +180,7 @@ describe('the room button panel', () => {
     const lock = at('rightBtnNode/button_batteryUpBoard')!.getComponent(BatteryLock)!;
     expect(lock.show()).toBe(0);
     expect(queued()).toEqual(expect.arrayContaining([GamePopViewLogic.StateIdEnum.game_battery_unlock]));
-  }, 60000);
+  });
 });
 
 describe('the room panel\'s configured buttons', () => {
@@ -199,14 +199,14 @@ describe('the room panel\'s configured buttons', () => {
     await room.until('the badge', () => !!badge()?.activeInHierarchy && badge()!.children.length === 5);
     expect(badge()!.children.map((c) => c.name)).toEqual(['btn_105', 'btn_106', 'btn_111', 'btn_149', 'btn_162']);
     await room.until('the bounty button', () => !!badge()!.getChildByName('btn_162')?.active);
-  }, 60000);
+  });
 
   it('the energy room keeps the welfare group hidden and shows its conversion button', async () => {
     await room.enter(13);
     await room.until('the left column', () => (at('leftBtnNode/btnLoaderNode')?.children.length ?? 0) > 0);
     expect(welfare()!.active).toBe(false);
     expect(conversion()!.active).toBe(true);
-  }, 60000);
+  });
 
   it.each([
     { match: 'an ordinary room', eight: false, ends: END_NORMAL_ACTION },
@@ -227,5 +227,5 @@ describe('the room panel\'s configured buttons', () => {
       LoginManger.instance.eightMatch = false;
       for (const [e, f] of listeners) eventBus.off(e, f);
     }
-  }, 60000);
+  });
 });

@@ -37,5 +37,5 @@ describe('the rage button in the all-people arena against the local server', () 
     rage()!.btnClickListener();
     const ids = request.mock.calls.filter(([cmd]) => cmd === ClientCmd.SKILL_USE).map(([, body]) => (body as { id: string }).id);
     expect(ids).toEqual(asked);
-  }, 60000);
+  });
 });

@@ -49,7 +49,7 @@ describe('the room\'s pushed pop-ups and the bankruptcy offer', () => {
     expect(states).not.toContain(S.game_activity);
     // Two codes of one waiting state give one entry, with the first one's data.
     expect(GamePopViewLogic.instance!._popQuene.filter((e) => e[0] === S.game_zhu_pao)).toHaveLength(1);
-  }, 60000);
+  });
 
   // Each of these codes opens another folder's view: the room's queue gets that folder's state with the pushed data.
   it.each([
@@ -64,7 +64,7 @@ describe('the room\'s pushed pop-ups and the bankruptcy offer', () => {
     await room.enter(2);
     await room.until(state, () => calls().some(([s]) => s === S[state]));
     expect(calls().filter(([s]) => s === S[state]).map(([, d]) => d)).toEqual([data]);
-  }, 60000);
+  });
 
   it('the turntable is offered while its time runs, once per panel; a later push falls back to the shop', async () => {
     const calls = asked();
@@ -81,7 +81,7 @@ describe('the room\'s pushed pop-ups and the bankruptcy offer', () => {
     const [, shop] = calls().find(([s]) => s === S.game_show_shop)!;
     expect(shop).toMatchObject({ curGoodType: 0 });
     expect(calls().filter(([s]) => s === S.game_pochan)).toHaveLength(1);
-  }, 60000);
+  });
 
   it.each([
     ['exactly 300 s', 300_000, 0, 1],
@@ -100,7 +100,7 @@ describe('the room\'s pushed pop-ups and the bankruptcy offer', () => {
     await room.arrived('the turntable', () => calls().some(([s]) => s === S.game_pochan));
     await room.frames(40);
     expect([asks() - before, calls().filter(([s]) => s === S.game_pochan).length]).toEqual([reminders, offers]);
-  }, 60000);
+  });
 
   it('a turntable whose time has run out falls back to the shop at once', async () => {
     const calls = asked();
@@ -109,5 +109,5 @@ describe('the room\'s pushed pop-ups and the bankruptcy offer', () => {
     BtnPanel.instance!.popups.bankruptPopup({ popup: 1 });
     await room.until('the answer', () => calls().some(([s]) => s === S.game_show_shop));
     expect(calls().some(([s]) => s === S.game_pochan)).toBe(false);
-  }, 60000);
+  });
 });

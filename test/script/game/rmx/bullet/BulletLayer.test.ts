@@ -445,5 +445,5 @@ describe('other seats at the table', () => {
     expect(flown.every((c) => robots.includes(c))).toBe(true);
     expect(k.sent(ClientCmd.GAMESERVER_CATCH_FISH)).toBe(0);
     expect(k.sent(ClientCmd.GAMESERVER_CATCH_SPE_FISH)).toBe(0);
-  }, 90_000);
+  });
 });

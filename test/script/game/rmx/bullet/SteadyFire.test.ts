@@ -72,7 +72,7 @@ describe('fire that runs by itself', () => {
     expect(refused).toEqual([]);
     expect(room.client.tips.map((t) => t.text)).toEqual([]);
     expect(k.dialogs()).toEqual([]);
-  }, 300_000);
+  });
 
   it.each([
     { what: 'plain', cmd: ClientCmd.GAMESERVER_CATCH_FISH },
@@ -90,5 +90,5 @@ describe('fire that runs by itself', () => {
     expect(refused).toEqual([`${ClientCmd[cmd]}: 子弹不存在`]);
     expect(room.client.tips.map((t) => t.text)).toEqual([]);
     expect(k.dialogs()).toEqual([]);
-  }, 120_000);
+  });
 });

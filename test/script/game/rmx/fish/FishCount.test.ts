@@ -51,5 +51,5 @@ describe('the fish of a room against its table on the server', () => {
     expect(schools).toBeGreaterThan(0);
     expect(longest).toBeLessThanOrEqual(2);
     expect(most).toBeLessThanOrEqual(CAP);
-  }, 600_000);
+  });
 });

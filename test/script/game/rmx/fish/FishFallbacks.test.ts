@@ -53,7 +53,7 @@ describe('a stretch of play in the ordinary rooms', () => {
       setLogSink(pass);
     }
     expect({ shapeless: [...shapeless].filter((t) => !UNSHAPED.includes(t)), deathless: [...deathless].filter((t) => !DEATHLESS.includes(t)), missing }).toEqual({ shapeless: [], deathless: [], missing: [] });
-  }, 120_000);
+  });
 });
 
 describe('where a fish is hit', () => {

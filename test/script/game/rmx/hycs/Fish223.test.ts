@@ -57,7 +57,7 @@ describe('the ingot fish against the local server', () => {
     expect(of(SHOW_DROPINGOTS_ANI).map((h) => h.args[2])).toEqual([false, false, true]);
     expect([count(ClientCmd.TABLESKILL_DURATION_OVER), count(ClientCmd.TABLESKILL_CATCHFISH) > 0]).toEqual([2, true]);
     expect([of(SHOW_HYCS_SKILL_END).length, tableSkillBook(room.client.server.ctx, room.client.server.world).of(room.table()).size]).toEqual([1, 0]);
-  }, 180_000);
+  });
 
   it('ends on this client a replayed start whose ingot fish this client never saw', async () => {
     await enter();

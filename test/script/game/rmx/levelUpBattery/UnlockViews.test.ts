@@ -41,7 +41,7 @@ describe('the unlock list', () => {
     expect(view.batteryCardList[3].scale).toBeCloseTo(0.9);
     // More steps follow; only five cards.
     expect(view.batteryCardList).toHaveLength(5);
-  }, 60000);
+  });
 
   it('with enough diamonds a touch on the current card unlocks it and the result closes the list', async () => {
     const server = room.client.server;
@@ -55,7 +55,7 @@ describe('the unlock list', () => {
     tap(view.btnList[2]);
     await room.until('the unlock', () => server.cannons.unlocked(room.userId) === 10);
     await room.until('the list closed', () => !findComponent(BatteryUpLayer));
-  }, 60000);
+  });
 
   it('the close button steps the cannon back and offers the cannon gift next', async () => {
     await room.enter(1, { beforeLogin: (userId) => room.client.server.cannons.setUnlocked(userId, 5) });
@@ -69,7 +69,7 @@ describe('the unlock list', () => {
     await room.frames(5);
     expect(findComponent(BatteryUpLayer)).toBeNull();
     eventBus.off(CHANGEBATTERYCLOSE, closed);
-  }, 60000);
+  });
 });
 
 describe('the forge panel', () => {
@@ -99,7 +99,7 @@ describe('the forge panel', () => {
     await lateLoadsSettled();
     expect(queue).toHaveBeenCalledWith('game_build_main_layer', null, null, 0, false);
     void S;
-  }, 60000);
+  });
 
   it.each([
     { first: 3, diamonds: 19, covered: false },
@@ -114,7 +114,7 @@ describe('the forge panel', () => {
     await room.push(ClientCmd.TREASURE_UPDATE_NOTIFY, { score: server.control.coins(room.userId), toolsChange, isSelf: 1, uid: room.userId, type: 1 });
     await room.until('the figures', () => label('gemLabel') === `${first + 2}/5` && label('diamondLabel') === `${diamonds}/20`);
     expect(at('buildLockGroup/buildLock/effect').active).toBe(covered);
-  }, 60000);
+  });
 
   it("in a glacier room, lies behind the points shop's button at rest: the button and its caption are drawn whole", async () => {
     await room.enter(14, { beforeLogin: (userId) => room.client.server.cannons.setUnlocked(userId, 1000) });
@@ -125,7 +125,7 @@ describe('the forge panel', () => {
     lock.x = IN_X;
     panel().batteryOffsetType = BATTERY_ACT_TYPE.NORMAL;
     expect(layoutOffenders(director.getScene()!.getChildByPath(PANEL)!, 'column', { touch: false, room: true }).filter((l) => l.includes('btn_integralShop'))).toEqual([]);
-  }, 60000);
+  });
 
   it.each([2, 14])('at rest in room %s, a touch on the part that peeks in from the screen edge reaches its catcher', async (roomType) => {
     await room.enter(roomType, { beforeLogin: (userId) => room.client.server.cannons.setUnlocked(userId, 1000) });
@@ -138,5 +138,5 @@ describe('the forge panel', () => {
     const edge = screenBox().x1;
     expect(board.x0).toBeLessThan(edge);
     expect(input.targetsAt((board.x0 + Math.min(board.x1, edge)) / 2, (board.y0 + board.y1) / 2)[0]?.name).toBe('buildLockBtn');
-  }, 60000);
+  });
 });

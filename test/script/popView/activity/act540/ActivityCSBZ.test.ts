@@ -152,7 +152,7 @@ describe('the fortune draw', () => {
     await client.until('the board ready again', () => !view.isDrawing && view.panel_mid!.node_ready!.active);
     expect(PlayerData.getGold()).toBe(gold + 12000);
     expect(view.panel_left!.lab_allMultiple!.string).toBe('×0');
-  }, 60000);
+  });
 
   it('without a press the countdown runs 5 to 0 and picks a coin 8 s after the choice opened', async () => {
     const { view } = await fortune((u) => client.server.ctx.store.addItem(u, RUYI, 1));
@@ -171,7 +171,7 @@ describe('the fortune draw', () => {
     expect(view.panel_mid!.isChoosing).toBe(false);
     await playThrough(view, null);
     expect(rewardPopUps()).toBe(1);
-  }, 60000);
+  });
 
   it('a climb to the top without a pool is paid at once and not replayed', async () => {
     const { view } = await fortune((u) => client.server.ctx.store.addItem(u, RUYI, 1));
@@ -200,7 +200,7 @@ describe('the fortune draw', () => {
     view.onClickRecord();
     const record = await client.shown(ActivityCSBZRecord);
     await client.until('the record', () => record.list!.content!.children.some((c) => c.active && text(c.getChildByPath('node_1/lab_value')) === '20000'));
-  }, 60000);
+  });
 
   it('a replay cut short by the view’s end still shows the won gold, once', async () => {
     const { view } = await fortune((u) => client.server.ctx.store.addItem(u, RUYI, 1));

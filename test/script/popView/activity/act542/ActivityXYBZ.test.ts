@@ -97,7 +97,7 @@ describe('the lucky pearl', () => {
     expect(items.find((i) => i.id === 200101)?.count).toBe(2);
     expect(items.find((i) => i.id === LUCK)?.count).toBe(20);
     expect(items.find((i) => i.id === TONG)?.count ?? 0).toBe(0);
-  }, 60000);
+  });
 
   it('a refresh of the frame during a run leaves the run playing, its start still locked', async () => {
     const { view, page } = await pearl((u) => client.server.ctx.store.addItem(u, TONG, 10));
@@ -110,7 +110,7 @@ describe('the lucky pearl', () => {
     expect([page.isDrawing, page.node_btnStart!.getComponent(Button)!.interactable]).toEqual([true, false]);
     expect(await closeEach(page, 2)).toBe(2);
     expect(page.node_btnStart!.getComponent(Button)!.interactable).toBe(true);
-  }, 60000);
+  });
 
   it('closing the view during a run shows one pop-up with every draw’s rewards added up', async () => {
     const { page } = await pearl((u) => client.server.ctx.store.addItem(u, TONG, 10));
@@ -125,7 +125,7 @@ describe('the lucky pearl', () => {
     await client.run(1);
     expect(rewardPopUps()).toBe(1);
     await confirmReward(client);
-  }, 60000);
+  });
 
   it('the packs tab shows each pack’s limit, coins and goods in the order of the table’s keys', async () => {
     const { view } = await pearl();
@@ -172,7 +172,7 @@ describe('the lucky pearl', () => {
     page.onClickRefresh();
     await client.until('the second confirmation', () => !!client.find(UIXYBZTips));
     expect(client.find(UIXYBZTips)!.lab_content!.string).toBe('确认消耗刷新券2刷新奖池?');
-  }, 60000);
+  });
 });
 
 describe('the lucky pearl as a player reads it', () => {
@@ -215,5 +215,5 @@ describe('the lucky pearl as a player reads it', () => {
       seen.push(...turnedLabels(view.node));
     }
     expect(seen).toEqual([]);
-  }, 60000);
+  });
 });
