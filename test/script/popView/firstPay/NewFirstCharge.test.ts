@@ -85,7 +85,7 @@ describe('the first-recharge offer', () => {
     await offer();
     eventBus.targetOff('firstFireTest');
     expect(heard).toEqual([ConstantVals.STOP_FIRE, ConstantVals.STOP_AUTO_SKILL]);
-  }, HALL_TEST);
+  });
 
   it('buys a card with its pay point alone and stays open', async () => {
     await newcomerInHall('first-buy');

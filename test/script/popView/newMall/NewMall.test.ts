@@ -206,7 +206,7 @@ describe('the main mall, opened from the hall', () => {
     tap(page);
     await client.run(0.2);
     expect([pays.mock.calls, sends.mock.calls]).toEqual([[], []]);
-  }, HALL_TEST);
+  });
 
   it('a diamond goods on its first purchase shows its gift beside no double tag', async () => {
     await inHall('mall-diamond-first');
@@ -216,7 +216,7 @@ describe('the main mall, opened from the hall', () => {
     const entry = goods('ZS_01', 1, { first: 1, present: [{ id: 100002, count: 6 }] });
     cell.getComponent(MallGoodsCell)!.refresh({ serverData: entry, json: mall.json });
     expect([shown(cell, 'tagDouble'), shown(cell, 'tagPresent')]).toEqual([false, true]);
-  }, HALL_TEST);
+  });
 
   it('opens on the all-goods tab without a goods kind, and shows the top-level group once the player reaches level 9', async () => {
     await inHall('mall-top');
