@@ -171,6 +171,7 @@ describe('text and numbers', () => {
     ['中文', false],
     ['a中文b', false],
     ['中文中文中a', true],
+    ['中文中文中文', true],
     ['中文中文中文a', false],
     ['中文_a', false],
   ])('isNickNameOk(%s) is %s', (name, ok) => {
