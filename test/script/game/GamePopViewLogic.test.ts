@@ -86,6 +86,7 @@ describe('the room queue', () => {
   });
 
   it('a mode-1 view opens on top, and the queue goes on only when the view beneath closes', async () => {
+    const pop = vi.spyOn(PopLayerManger, 'popView');
     queue.popQueneView(S.game_fish_list);
     queue.popQueneView(S.game_integral_shop);
     await run(clock, 0.3);
@@ -97,6 +98,8 @@ describe('the room queue', () => {
     await run(clock, 0.3);
     expect(queue._popQuene.map((e) => e[0])).toEqual([24, 26]);
     expect(isOpen(V.IntegralShop)).toBe(false);
+    // The view beneath is not asked for a second time.
+    expect(pop.mock.calls.filter(([record]) => record === V.FishListLayer)).toHaveLength(1);
     close(V.FishListLayer);
     await run(clock, 0.3);
     expect(isOpen(V.IntegralShop)).toBe(true);
