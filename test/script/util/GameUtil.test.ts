@@ -318,7 +318,7 @@ describe('task go buttons', () => {
   }
 
   function openTip(): string | undefined {
-    const holder = director.getScene()!.getChildByPath('Canvas/errorNode')!.getChildByName('TipsLayer_1');
+    const holder = director.getScene()!.getChildByPath('Canvas/content')!.getChildByName('TipsLayer_1');
     return holder ? 'tip' : undefined;
   }
 

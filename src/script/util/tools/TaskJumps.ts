@@ -36,7 +36,7 @@ export class TaskJumps {
     const inHall = ConnectionManger.instance.curentSceneName === ConstantVals.HALLSCENENAME;
     const inRoom = lm.checkInGame();
     const inRoomTip = () =>
-      PopLayerManger.popTipLayer(Language.lang('JUMP_INROOM', '已在房间内'), () => {});
+      PopLayerManger.popTipLayer(Language.lang('JUMP_INROOM', '已在房间内'), () => {}, null, PopLayerManger.contentLayer());
 
     if (options.type === 1) {
       const jumpId = Number(options.jumpId ?? 0);
