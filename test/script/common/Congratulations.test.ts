@@ -17,6 +17,7 @@ import { run, startFrame } from '../frameFixture';
 import type { EventName } from '../../support/events';
 import * as newCannon from '../../../src/script/popView/newCannon/open';
 import { lateLoadsSettled } from '../../../src/script/util/lateLoads';
+import { settle as settlePromises } from '../../support/waitFor';
 
 const REC = ViewConstantVals.CongratulationsLayer;
 let clock: ManualClock;
@@ -201,6 +202,21 @@ describe('the reward pop-up', () => {
     const view = await open([[[100001, 5]], null, null, false, false, false, true, { typeLayer: 1, adType: 3 }]);
     view.doubleEvent();
     expect(sent).toEqual(asked);
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('the ad double\'s reply shows its rewards only when the server granted it (granted %s)', async (succ, shown) => {
+    vi.spyOn(ToolsUtil, 'bCanWxAd').mockReturnValue(true);
+    vi.spyOn(Net, 'request').mockReturnValue(Promise.resolve({ succ, rewards: [{ id: 100001, count: 5 }] }) as never);
+    vi.spyOn(MySdk.ins, 'getPlayADVideo').mockImplementation((_a, _b, done) => done({ isEnded: true }));
+    const view = await open([[[100001, 5]], null, null, false, false, false, true, { typeLayer: 1, adType: 3 }]);
+    const reward = vi.spyOn(ToolsUtil, 'popCongratulationsLayer').mockImplementation(() => {});
+    view.doubleEvent();
+    // The reply's promise settles in a few turns of the microtask queue.
+    await settlePromises();
+    expect(reward).toHaveBeenCalledTimes(shown);
   });
 
   it('without the video offer the plain group shows and the countdown runs', async () => {
