@@ -6,7 +6,9 @@ import { registerRewardPrefabs } from '../../../src/script/common/prefab/rewardP
 import { propPrefab } from '../../../src/script/common/propPrefab';
 import { Congratulations, type CongratulationsArgs } from '../../../src/script/common/Congratulations';
 import { Packs } from '../../../src/script/manager/pack/Packs';
-import { Net } from '../../../src/script/net/Net';
+import { Asked, Net } from '../../../src/script/net/Net';
+import type { RoutedCmd } from '../../../src/script/net/CmdRoutes';
+import type { ReplyOf } from '../../../src/script/proto/MessageMap';
 import { ClientCmd } from '../../../src/script/proto/ClientCmd';
 import { MySdk } from '../../../src/script/sdk/MySdk';
 import { PopLayerManger } from '../../../src/script/manager/PopLayerManger';
@@ -196,7 +198,7 @@ describe('the reward pop-up', () => {
     const sent: number[] = [];
     vi.spyOn(Net, 'request').mockImplementation((cmd) => {
       sent.push(cmd);
-      return Promise.resolve(null);
+      return new Asked<RoutedCmd>(null);
     });
     vi.spyOn(MySdk.ins, 'getPlayADVideo').mockImplementation((_a, _b, done) => done({ isEnded }));
     const view = await open([[[100001, 5]], null, null, false, false, false, true, { typeLayer: 1, adType: 3 }]);
@@ -209,12 +211,14 @@ describe('the reward pop-up', () => {
     [false, 0],
   ])('the ad double\'s reply shows its rewards only when the server granted it (granted %s)', async (succ, shown) => {
     vi.spyOn(ToolsUtil, 'bCanWxAd').mockReturnValue(true);
-    vi.spyOn(Net, 'request').mockReturnValue(Promise.resolve({ succ, rewards: [{ id: 100001, count: 5 }] }) as never);
+    const asked = new Asked<RoutedCmd>(null);
+    vi.spyOn(Net, 'request').mockImplementation(() => asked);
     vi.spyOn(MySdk.ins, 'getPlayADVideo').mockImplementation((_a, _b, done) => done({ isEnded: true }));
     const view = await open([[[100001, 5]], null, null, false, false, false, true, { typeLayer: 1, adType: 3 }]);
     const reward = vi.spyOn(ToolsUtil, 'popCongratulationsLayer').mockImplementation(() => {});
     view.doubleEvent();
-    // The reply's promise settles in a few turns of the microtask queue.
+    asked.heardReply({ succ, rewards: [{ id: 100001, count: 5 }] } as ReplyOf<RoutedCmd>);
+    // The reply's handlers run in a few turns of the microtask queue.
     await settlePromises();
     expect(reward).toHaveBeenCalledTimes(shown);
   });
