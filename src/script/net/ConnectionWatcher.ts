@@ -94,6 +94,8 @@ export abstract class ConnectionWatcher extends MyCommonpent {
 
   /** Loads a scene directly (error paths), records it, then drops the socket. */
   protected static leaveDirect(scene: string): void {
+    // The socket closes as the load starts, not once the scene is in: no frame of the room being
+    // left reaches a handler while the new scene loads.
     NetBridge.loadScene(scene, () => (ConnectionManger.instance.curentSceneName = scene));
     WebSocketUtil.closeSocket();
   }

@@ -134,11 +134,17 @@ export class HandleMsgPack {
 
     const error = messageOf(cmd, ClientCmd.ERROR_OR_EXCEPTION, decoded);
     if (cmd === ClientCmd.ERROR_OR_EXCEPTION) reportIfUnrouted(Number(error?.cmd), error?.msg);
-    // A refusal the caller's failure function took is its alone: nothing is merged, no target hears it.
+    // A refusal the caller's failure function took is its alone, whatever its command: nothing is
+    // stored or merged, no target hears it. A refused reply carries the command's defaults, which a
+    // handler would apply as though granted, and storing it would replace the last good reply.
     const settled = WebSocketUtil.getWebSocketUil().settle(msg, decoded);
     if (settled?.refused) return;
     // The caller hears its reply first (the web's call, or the socket request's), even inside the
     // soul barrier: it asked for it. The merge and the targets follow, once, for either road.
+    // Kept before the merge on the socket too, so both roads reach their callers alike: the views
+    // were written for this order (a reply function reads the player state as it was before its
+    // reply), and an `await` of the request resumes after the merge and the targets for a caller
+    // that needs the new state.
     // A web reply without a body is the command's message of defaults; a socket one stays null.
     if (onReply) onReply(msg.bytes ? decoded : Hook.hookMsg(cmd, NO_BODY));
     else settled?.reply?.(decoded);
@@ -146,7 +152,8 @@ export class HandleMsgPack {
     PlayerData.receiveData(cmd, decoded);
 
     const inRoom = NetSession.checkInGame();
-    // Inside the soul barrier the room's handlers hear nothing else, but what the message pays still counts.
+    // Inside the soul barrier the room's handlers hear nothing else, but what the message pays still
+    // counts: coins and items the server credited are the player's even while the boss owns the room.
     const heard = !(inRoom && NetSession.isInYHBoarder) || CommandSets.soulBarrier.has(cmd);
     this.mergeOnce(cmd, decoded, inRoom, heard);
     if (!heard) return;
@@ -163,7 +170,10 @@ export class HandleMsgPack {
     }
   }
 
-  /** What a message changes in the player state, once per frame, whether or not anything listens to it. */
+  /**
+   * What a message changes in the player state, once per frame, whether or not anything listens to
+   * it: what the server credited must not depend on which view happens to be open when it arrives.
+   */
   private mergeOnce(cmd: number, decoded: ReplyOf<number> | null, inRoom: boolean, heard: boolean): void {
     if (CommandSets.creditedByView.has(cmd)) return;
     if (!heard || cmd === ClientCmd.GAMESERVER_QUER_FISHSCORE) {

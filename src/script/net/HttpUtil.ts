@@ -129,6 +129,9 @@ export class HttpUtil {
             log.warn(`[web] ${cmdLabel(cmd)} refused: ${text}`);
             reportIfUnrouted(cmd, text);
             if (cmd === ClientCmd.USER_LOGIN || cmd === ClientCmd.USER_REGISTE) NetBridge.closeToast();
+            // The failure function hears the refusal before the common tip: a caller whose own view
+            // already tells it answers that it took it, and the player is spared a second dialog
+            // with the same words.
             if (!refusalTaken({ msg: text })) NetBridge.showTips(`${text}(${cmd}) `, { parent: 'canvas' });
             return;
           }
@@ -173,6 +176,8 @@ export class HttpUtil {
     toast = false,
   ): void {
     if (toast) NetBridge.popToast(Language.lang('quick_login_toast', '快速登录中，请稍候……'));
+    // Only a toast this call put up is closed: the default toast may belong to another request
+    // still waiting (the login's), whose mask must stay until its own answer.
     const closeToast = () => {
       if (toast) NetBridge.closeToast();
     };

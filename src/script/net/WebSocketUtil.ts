@@ -246,6 +246,8 @@ export class WebSocketUtil {
           suc(reply);
         } catch (err) {
           reportError(`[socket] reply of ${where} failed`, err);
+          // It fails its call once, as a lost reply would, rather than being run again with null:
+          // a second run over a half-applied reply would act twice.
           if (fail) guarded(`[socket] failure function of ${where} failed`, () => fail());
         }
       },

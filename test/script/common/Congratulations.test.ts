@@ -6,6 +6,11 @@ import { registerRewardPrefabs } from '../../../src/script/common/prefab/rewardP
 import { propPrefab } from '../../../src/script/common/propPrefab';
 import { Congratulations, type CongratulationsArgs } from '../../../src/script/common/Congratulations';
 import { Packs } from '../../../src/script/manager/pack/Packs';
+import { Asked, Net } from '../../../src/script/net/Net';
+import type { RoutedCmd } from '../../../src/script/net/CmdRoutes';
+import type { ReplyOf } from '../../../src/script/proto/MessageMap';
+import { ClientCmd } from '../../../src/script/proto/ClientCmd';
+import { MySdk } from '../../../src/script/sdk/MySdk';
 import { PopLayerManger } from '../../../src/script/manager/PopLayerManger';
 import { ConstantVals } from '../../../src/script/util/ConstantVals';
 import { ToolsUtil } from '../../../src/script/util/ToolsUtil';
@@ -14,6 +19,7 @@ import { run, startFrame } from '../frameFixture';
 import type { EventName } from '../../support/events';
 import * as newCannon from '../../../src/script/popView/newCannon/open';
 import { lateLoadsSettled } from '../../../src/script/util/lateLoads';
+import { settle as settlePromises } from '../../support/waitFor';
 
 const REC = ViewConstantVals.CongratulationsLayer;
 let clock: ManualClock;
@@ -134,17 +140,18 @@ describe('the reward pop-up', () => {
     expect(autoFlag).toBe(auto);
   });
 
-  it('a won cannon goes to the new-cannon view first; the guide check follows its callback', async () => {
+  it.each([100053, 100154])('a won cannon %i goes to the new-cannon view first; the guide check follows its callback', async (cannon) => {
+    Packs.data[100154] = { name: '炮台', use: 1 } as any;
     const jump = listen(ConstantVals.TRIGGER_JUMP_SCENE);
     const showNewCannon = vi.spyOn(newCannon, 'link').mockImplementation(() => {});
-    const view = await open([[[100053, 1], [100001, 9]], null, null, true, false, false, false, null, 7]);
+    const view = await open([[[cannon, 1], [100001, 9]], null, null, true, false, false, false, null, 7]);
     view.sureBtnEvent();
     // The new-cannon view's opener loads with its first use.
     await lateLoadsSettled();
     expect(showNewCannon).toHaveBeenCalledOnce();
     expect(showNewCannon.mock.calls[0][0]).toBe('newCannons');
     const record = showNewCannon.mock.calls[0][1] as { arr: unknown; skinId: unknown; call: () => void };
-    expect(record.arr).toEqual([[100053, 1]]);
+    expect(record.arr).toEqual([[cannon, 1]]);
     expect(record.skinId).toBe(7);
     expect(jump).toEqual([]);
     record.call();
@@ -181,6 +188,39 @@ describe('the reward pop-up', () => {
     } finally {
       screen.setFrameSize(1136, 640);
     }
+  });
+
+  it.each([
+    [true, [ClientCmd.ADVERTISEMENTWEB_VALUE]],
+    [false, []],
+  ])('the video double is asked of the server only for a video watched to its end (ended %s)', async (isEnded, asked) => {
+    vi.spyOn(ToolsUtil, 'bCanWxAd').mockReturnValue(true);
+    const sent: number[] = [];
+    vi.spyOn(Net, 'request').mockImplementation((cmd) => {
+      sent.push(cmd);
+      return new Asked<RoutedCmd>(null);
+    });
+    vi.spyOn(MySdk.ins, 'getPlayADVideo').mockImplementation((_a, _b, done) => done({ isEnded }));
+    const view = await open([[[100001, 5]], null, null, false, false, false, true, { typeLayer: 1, adType: 3 }]);
+    view.doubleEvent();
+    expect(sent).toEqual(asked);
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('the ad double\'s reply shows its rewards only when the server granted it (granted %s)', async (succ, shown) => {
+    vi.spyOn(ToolsUtil, 'bCanWxAd').mockReturnValue(true);
+    const asked = new Asked<RoutedCmd>(null);
+    vi.spyOn(Net, 'request').mockImplementation(() => asked);
+    vi.spyOn(MySdk.ins, 'getPlayADVideo').mockImplementation((_a, _b, done) => done({ isEnded: true }));
+    const view = await open([[[100001, 5]], null, null, false, false, false, true, { typeLayer: 1, adType: 3 }]);
+    const reward = vi.spyOn(ToolsUtil, 'popCongratulationsLayer').mockImplementation(() => {});
+    view.doubleEvent();
+    asked.heardReply({ succ, rewards: [{ id: 100001, count: 5 }] } as ReplyOf<RoutedCmd>);
+    // The reply's handlers run in a few turns of the microtask queue.
+    await settlePromises();
+    expect(reward).toHaveBeenCalledTimes(shown);
   });
 
   it('without the video offer the plain group shows and the countdown runs', async () => {

@@ -97,6 +97,15 @@ describe('the confirm dialog', () => {
     expect(dialog().child('label_content').getComponent(Label)!.string).toBe('c');
   });
 
+  it('a copy with its own suffix closes only itself, and the plain copy stays', async () => {
+    PopLayerManger.popView(TIPS, ['a'], errorNode);
+    PopLayerManger.popView(TIPS, ['c', null, false, null, false, null, '_own'], errorNode, null, false, null, '_own');
+    await run(clock, 0.3);
+    tap(dialog(1).child('btnSure'));
+    expect(dialogs()).toHaveLength(1);
+    expect(dialog().child('label_content').getComponent(Label)!.string).toBe('a');
+  });
+
   it('shows the check box and reports every change', async () => {
     const func = vi.fn();
     PopLayerManger.popView(TIPS, ['今日不再提示？', null, false, null, false, { label: '不再提示', func }], errorNode);

@@ -8,6 +8,8 @@ import { PlayerData } from '../../../src/script/config/PlayerData';
 import { LoginManger } from '../../../src/script/manager/LoginManger';
 import { PopLayerManger } from '../../../src/script/manager/PopLayerManger';
 import { Hook } from '../../../src/script/net/Hook';
+import { ConfigTableCache } from '../../../src/script/config/ConfigTableCache';
+import { DAILY_GIFT_POINT } from '../../../src/script/PointLog/PointLogData';
 import { HttpUtil } from '../../../src/script/net/HttpUtil';
 import { ClientCmd } from '../../../src/script/proto/ClientCmd';
 import { registerAllPrefabs } from '../../../src/script/scenes/registerPrefabs';
@@ -16,6 +18,7 @@ import { GameUtil } from '../../../src/script/util/GameUtil';
 import { ToolsUtil } from '../../../src/script/util/ToolsUtil';
 import { ViewConstantVals as V, type ViewRecord } from '../../../src/script/util/ViewConstantVals';
 import { run, settle, startFrame } from '../frameFixture';
+import { lateLoadsSettled } from '../../../src/script/util/lateLoads';
 import { allowLog } from '../../setup/failOnWarning';
 
 const S = GamePopViewLogic.StateIdEnum;
@@ -83,6 +86,7 @@ describe('the room queue', () => {
   });
 
   it('a mode-1 view opens on top, and the queue goes on only when the view beneath closes', async () => {
+    const pop = vi.spyOn(PopLayerManger, 'popView');
     queue.popQueneView(S.game_fish_list);
     queue.popQueneView(S.game_integral_shop);
     await run(clock, 0.3);
@@ -94,6 +98,8 @@ describe('the room queue', () => {
     await run(clock, 0.3);
     expect(queue._popQuene.map((e) => e[0])).toEqual([24, 26]);
     expect(isOpen(V.IntegralShop)).toBe(false);
+    // The view beneath is not asked for a second time.
+    expect(pop.mock.calls.filter(([record]) => record === V.FishListLayer)).toHaveLength(1);
     close(V.FishListLayer);
     await run(clock, 0.3);
     expect(isOpen(V.IntegralShop)).toBe(true);
@@ -128,6 +134,15 @@ describe('the room queue', () => {
     { name: 'state 32 with charging closed', id: S.game_vip_tequan, setup: () => vi.mocked(PlayerData.checkChargeFunctionOpen).mockReturnValue(false) },
     { name: 'state 23 whose request fails', id: S.game_big_award, setup: () => {} },
     { name: 'state 40 without its tables', id: S.game_famous, setup: () => vi.spyOn(ToolsUtil, 'getJsonByFileName').mockResolvedValue(undefined) },
+    {
+      name: 'the cannon gift pack in the energy room',
+      id: S.game_zhu_pao,
+      setup: () => {
+        vi.spyOn(ToolsUtil, 'getJsonByFileName').mockResolvedValue({ 1: { id: 1 } });
+        vi.spyOn(LoginManger.instance, 'checkEnergyGame').mockReturnValue(true);
+      },
+    },
+    { name: 'the ticket shop with no goods', id: S.game_gift_shop, setup: () => (replies[ClientCmd.NEWMALL_SYNC_GOODSINFO] = { goodsList: [] }) },
   ])('$name moves on without a view, and the next entry runs', async ({ id, setup }) => {
     setup();
     queue.popQueneView(id);
@@ -135,6 +150,18 @@ describe('the room queue', () => {
     await run(clock, 0.3);
     expect(isOpen(V.SetUpLayer)).toBe(true);
     expect(content.children.filter((c) => c.name !== 'toastNode').map((c) => c.name)).toEqual(['SetUpLayer']);
+  });
+
+  it('a daily task\'s daily gift pack carries the task\'s source into the pack', async () => {
+    replies[ClientCmd.CHARGE_DAYGIFT_INFO_REQ] = { tasks: [] };
+    vi.spyOn(ConfigTableCache, 'getJsonByFileName').mockResolvedValue({ 1: { orderId: 1 } });
+    const pop = vi.spyOn(PopLayerManger, 'popView');
+    queue.popQueneView(S.game_daily_gift, { source: DAILY_GIFT_POINT.DAILY_TASK_FINISH });
+    // The pack's opener loads with its first use.
+    await lateLoadsSettled();
+    await run(clock, 0.3);
+    const data = pop.mock.calls.find(([record]) => record === V.DailyGiftLayer)?.[1];
+    expect(data).toMatchObject({ source: DAILY_GIFT_POINT.DAILY_TASK_FINISH });
   });
 
   it('state 21 with its activity over shows the tip, then the next entry', async () => {

@@ -8,6 +8,7 @@ import { PlayerData, type PlayerStateBag } from '../../../src/script/config/Play
 import { PlayerDataHost } from '../../../src/script/config/PlayerDataHost';
 import { LoginManger } from '../../../src/script/manager/LoginManger';
 import { SessionLinks } from '../../../src/script/manager/SessionLinks';
+import { Vip } from '../../../src/script/manager/vip/Vip';
 import { Hook } from '../../../src/script/net/Hook';
 import { HttpUtil } from '../../../src/script/net/HttpUtil';
 import { NetBridge } from '../../../src/script/net/NetBridge';
@@ -303,6 +304,29 @@ describe('the daily award of a noble card item\'s use', () => {
   ])('%s shows nothing', (_what, itemid, result) => {
     use(itemid, result);
     expect(seen.opened).toEqual([]);
+  });
+});
+
+describe('the paid sums and VIP progress a paid order leaves', () => {
+  it.each([
+    ['today\'s paid amount adds the order to the earlier ones', 'JB_01', { nowPayMoney: 12 }, { nowPayMoney: 42 }],
+    ['the progress is what the next level asks less what is still missing', 'JB_01', {}, { vipExp: 130 }],
+    ['the lucky-star offer ends its countdown', 'LB_03', { luckyTime: 500 }, { luckyTime: 0 }],
+  ])('%s', (_what, jfdId, before, after) => {
+    const saved = Vip.data;
+    Vip.data = { 2: { level: 2, recharge: 60 }, 3: { level: 3, recharge: 200 } };
+    try {
+      Object.assign(PlayerData.data, before);
+      query(order(jfdId));
+      expect(PlayerData.data).toMatchObject(after);
+    } finally {
+      Vip.data = saved;
+    }
+  });
+
+  it('an order without coins shows no coin line', () => {
+    query(order('JB_01', { showItem: { score: 0, toolItem: [{ id: 1001, count: 2 }] } }));
+    expect(seen.opened[0]).toMatchObject({ name: 'RechargeSuccessLayer', data: [[[1001, 2]], expect.any(Function), true] });
   });
 });
 

@@ -5,6 +5,9 @@ import { hallSession, push } from '../hall/hallFixture';
 import type { RoutedCmd } from '../../../src/script/net/CmdRoutes';
 import { Asked, Net } from '../../../src/script/net/Net';
 import { sys } from '../../../src/engine';
+import { SocketLogin } from '../../../src/script/manager/session/SocketLogin';
+import type { UserLoginResp } from '../../../src/script/proto/MessageTypes';
+import { ConstantVals } from '../../../src/script/util/ConstantVals';
 
 const NOW = 1_700_000_000_000;
 
@@ -41,5 +44,19 @@ describe('the last room played', () => {
     expect(lm.gameTypeId).toBe(roomTypeId);
     const raw = sys.localStorage.getItem('recordGameInfo');
     expect(raw ? JSON.parse(raw) : null).toEqual(stored);
+  });
+});
+
+describe('the guide step at the socket login', () => {
+  it.each([
+    ['a stored lower step gives way to the server\'s', '3', '5', '5'],
+    ['a stored higher step is kept', '7', '5', '7'],
+    ['the server\'s finished guide wins over any stored step', '7', '-1', '-1'],
+  ])('%s (stored %s, server %s: %s)', (_what, stored, server, step) => {
+    const { lm } = hallSession({ rooms: [] });
+    vi.spyOn(lm, 'guideEvent').mockImplementation(() => {});
+    sys.localStorage.setItem(ConstantVals.LOCAL_GUIDE_ID + String(PlayerData.userId), stored);
+    SocketLogin.mergeGuide(lm, { newPlayerGuide: server } as UserLoginResp);
+    expect(lm.guideId).toBe(step);
   });
 });

@@ -7,6 +7,7 @@ import { Levels } from '../../../src/script/manager/level/Levels';
 import { LoginHistoryStore } from '../../../src/script/manager/loginHistory/LoginHistoryStore';
 import { LoginManger } from '../../../src/script/manager/LoginManger';
 import { SessionLinks } from '../../../src/script/manager/SessionLinks';
+import { RoomEntry } from '../../../src/script/manager/session/RoomEntry';
 import { NewTaskConf } from '../../../src/script/manager/constantConfig/NewTaskConf';
 import { PopViewConfig } from '../../../src/script/manager/constantConfig/PopViewConfig';
 import { RMXConfig } from '../../../src/script/common/RMXConfig';
@@ -194,6 +195,49 @@ describe('room entry', () => {
     await waitFor('Hall scene', () => sceneName() === 'Hall');
     expect(ConnectionManger.instance.curentSceneName).toBe('Hall');
     server.control.clearRules();
+  });
+
+  it.each([
+    ['a noble level too low', -7, [3], '贵族等级不足! 入场需达到贵族3'],
+    ['too small a cannon', -3, [100], '解锁炮倍数不足! 入场需要解锁100倍炮'],
+  ])('a join check refusing for %s shows its text and never logs in to the game server', async (_what, result, params, text) => {
+    await inHall();
+    vi.spyOn(SessionLinks, 'checkJoinRoom').mockResolvedValue({ result, params });
+    sent.length = 0;
+    const fail = vi.fn();
+    await hub().loginToRoomById(2, fail);
+    expect(tips.map((t) => t.text)).toEqual([text]);
+    expect(fail).toHaveBeenCalledOnce();
+    expect(sent).not.toContain(ClientCmd.GAME_LOGIN_GAME_SERVER);
+  });
+
+  it('on a closed game socket the entry says "获取网络数据失败" at once and sends nothing', async () => {
+    await inHall();
+    WebSocketUtil.closeSocket();
+    sent.length = 0;
+    const fail = vi.fn();
+    await hub().loginToRoomById(2, fail);
+    expect(tips.map((t) => t.text)).toEqual(['获取网络数据失败']);
+    expect(fail).toHaveBeenCalledOnce();
+    expect(hub().isLoginingToGame).toBe(false);
+  });
+
+  it('two entries asked at once log in to the game server once', async () => {
+    await inHall();
+    sent.length = 0;
+    await Promise.all([hub().loginToRoomById(2), hub().loginToRoomById(2)]);
+    await waitFor('Game scene', () => sceneName() === 'Game');
+    expect(sent.filter((c) => c === ClientCmd.GAME_LOGIN_GAME_SERVER)).toEqual([ClientCmd.GAME_LOGIN_GAME_SERVER]);
+  });
+
+  it.each([
+    [-1, { quickSit: false }],
+    [4, { quickSit: false, tableId: 4 }],
+  ])('the sit-down for table %i asks for %o', (tableId, body) => {
+    hub().tableId = tableId;
+    hub().quickSit = false;
+    expect(RoomEntry.enterRoomReq(hub())).toEqual(body);
+    hub().tableId = -1;
   });
 
   it('a room type without server answers "服务器资源不存在" and calls the failure function', async () => {

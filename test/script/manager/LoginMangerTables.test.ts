@@ -6,6 +6,9 @@ import { BtnManager } from '../../../src/script/manager/button/BtnManager';
 import { EBtnSize } from '../../../src/script/manager/button/BtnMgrInfo';
 import { CannonSkinManager } from '../../../src/script/manager/cannon/CannonSkinManager';
 import { LoginManger } from '../../../src/script/manager/LoginManger';
+import { ConfigTables } from '../../../src/script/manager/session/ConfigTables';
+import type { TaskRow } from '../../../src/script/manager/constantConfig/NewTaskConf';
+import { PlayerData } from '../../../src/script/config/PlayerData';
 import { HttpUtil } from '../../../src/script/net/HttpUtil';
 import { GameUtil } from '../../../src/script/util/GameUtil';
 import { waitFor, waitForCheck } from '../../support/waitFor';
@@ -76,5 +79,21 @@ describe('login table load', () => {
     expect(await load()).toBe(true);
     expect(areaIds(EBtnSize.HallLeft).map(([id]) => id)).toEqual([10000, 10001, 10002, 10003, 10004, 10005, 10006, 10007, 10008, 10009, 10010, 10011]);
     expect(CannonSkinManager.instance.getCannonSuitBySuitId(1, 6)).toBe('ske_poseidon');
+  });
+});
+
+describe('the task lists of the task table', () => {
+  it.each([
+    [3, true, true],
+    [14, true, true],
+    [20, true, true],
+    [3, false, false],
+    [14, false, false],
+    [20, false, false],
+    [1, false, true],
+  ])('a daily task of type %i with charging open %s is listed: %s', (tasktype, charging, listed) => {
+    vi.spyOn(PlayerData, 'checkChargeFunctionOpen').mockReturnValue(charging);
+    const lists = ConfigTables.buildTaskLists({ MR001: { id: 'MR001', tasktype } as TaskRow });
+    expect(lists.dailyTaskInfos.map((t) => t.id)).toEqual(listed ? ['MR001'] : []);
   });
 });

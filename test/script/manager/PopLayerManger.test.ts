@@ -342,6 +342,11 @@ describe('closing', () => {
     expect(PopLayerManger.isPopLayerExists(ViewConstantVals.chaoZhiLiBaoLayer1)).toBe(false);
   });
 
+  it('with charging closed another view still opens', () => {
+    vi.spyOn(PlayerData, 'checkChargeFunctionOpen').mockReturnValue(false);
+    expect(PopLayerManger.popView(MAIL, null)).not.toBeNull();
+  });
+
   it('closes only the copies opened with the same suffix', async () => {
     const tips = ViewConstantVals.TipsLayer_1;
     PopLayerManger.popView(tips, ['plain']);
@@ -411,12 +416,15 @@ describe('failures', () => {
     expect(PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC)).toBe(false);
   });
 
-  it('opens no first-recharge offer while charging is closed, and frees the queue masks 1.5 s later', () => {
+  it.each([
+    ['first recharge', () => ViewConstantVals.shouchongLayer],
+    ['gold first recharge', () => ViewConstantVals.GoldFirstPayLayer],
+  ])('opens no %s offer while charging is closed, and frees the queue masks 1.5 s later', (_what, record) => {
     vi.useFakeTimers();
     try {
       vi.spyOn(PlayerData, 'checkChargeFunctionOpen').mockReturnValue(false);
       PopLayerManger._toastMap = { popLogic: true, default: true };
-      expect(PopLayerManger.popView(ViewConstantVals.shouchongLayer, null)).toBeNull();
+      expect(PopLayerManger.popView(record(), null)).toBeNull();
       vi.advanceTimersByTime(1400);
       expect(PopLayerManger.checkMask('popLogic')).toBe(true);
       vi.advanceTimersByTime(200);

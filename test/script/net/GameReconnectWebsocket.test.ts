@@ -130,6 +130,13 @@ describe('the room watcher', () => {
   it('a socket back on the first try logs in with type 1, then 1501, then 1524, and reports success', async () => {
     answerAll();
     const success = heard(ConstantVals.RECONNECT_GAME_SUCCESS);
+    // While the room logs in again the link is marked down: the room's own shots and claims wait.
+    const markedDown: boolean[] = [];
+    const reconnect = NetBridge.reconnect.bind(NetBridge);
+    vi.spyOn(NetBridge, 'reconnect').mockImplementation((...args) => {
+      markedDown.push(GameUtil.instance.netClose);
+      reconnect(...args);
+    });
     const w = await watcher(GameReconnectWebsocket, 'Game');
     server.peer!.terminate();
     await until(() => expect(WebSocketUtil.getWebSocketUil().checkOpen()).toBe(false));
@@ -142,6 +149,7 @@ describe('the room watcher', () => {
     const room = Hook.decodeByName('UserLoginReq', sent[1].bytes!);
     expect(login).toMatchObject({ token: 'tok-1', loginType: 1 });
     expect(room).toMatchObject({ serverId: 31, token: 'tok-1', loginType: 1 });
+    expect(markedDown).toEqual([true]);
     expect(GameUtil.instance.netClose).toBe(false);
     expect(w._stopReconnect).toBe(false);
     expect(view).not.toHaveBeenCalled();

@@ -195,6 +195,7 @@ describe('sendWeb', () => {
 
   it.each([
     ['a status other than 200', (_q: Seen, res: ServerResponse) => ((res.statusCode = 502), res.end())],
+    ['a status of 204, no reply either', (_q: Seen, res: ServerResponse) => ((res.statusCode = 204), res.end())],
     ['a reply function that throws', (_q: Seen, res: ServerResponse) => proto(res, new Uint8Array())],
   ])('%s calls the failure function without argument', async (label, r) => {
     route = r;

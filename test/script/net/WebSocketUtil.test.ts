@@ -137,13 +137,14 @@ describe('pending replies', () => {
   });
 
   it.each([
-    [10, false],
-    [11, true],
-  ])('a request without a reply is failed only once it is older than 10 s: after %i one-second scans, failed %s', (scans, failed) => {
+    [10, 1, false],
+    [11, 1, true],
+    [21, 0.5, true],
+  ])('a request without a reply is failed only once it is older than 10 s: after %i scans of %f s, failed %s', (scans, step, failed) => {
     const fail = vi.fn();
     const socket = WebSocketUtil.getWebSocketUil();
     socket.registerMessage(424242, vi.fn(), fail);
-    for (let i = 0; i < scans; i++) socket.updateMes(1);
+    for (let i = 0; i < scans; i++) socket.updateMes(step);
     expect(fail).toHaveBeenCalledTimes(failed ? 1 : 0);
   });
 
@@ -182,6 +183,19 @@ describe('pending replies', () => {
     await until(() => expect(suc).toHaveBeenCalledTimes(2));
     vi.advanceTimersByTime(3_000);
     expect(WebSocketUtil.getWebSocketUil().messageMap.has(4242)).toBe(false);
+  });
+
+  it.each([
+    [false, 0],
+    [true, 1],
+  ])('while the link is marked down an open socket carries a game message only when forced (forced %s: %i sent)', async (force, sent) => {
+    await connect();
+    GameUtil.instance.netClose = true;
+    WebSocketUtil.sendGameMsg(ClientCmd.GAMESERVER_CATCH_FISH, Hook.hookSend('CatchFishReq', { bulletId: 3, chairId: 1 }), vi.fn(), vi.fn(), null, force);
+    // A forced message after it marks when the first would have arrived.
+    WebSocketUtil.sendGameMsg(ClientCmd.GAMESERVER_SYNC, null, vi.fn(), vi.fn(), null, true);
+    await ioUntil(() => server.count(ClientCmd.GAMESERVER_SYNC) === 1);
+    expect(server.count(ClientCmd.GAMESERVER_CATCH_FISH)).toBe(sent);
   });
 
   it('while the link is marked down even a forced message on a closed socket is not sent, and fails at its time-out', () => {
@@ -244,11 +258,15 @@ describe('pending replies', () => {
     disp.regCmd({}, ClientCmd.GAMESERVER_OUT_FISH, () => order.push('dropped push'));
     WebSocketUtil.ignodeMessage = true;
     const suc = vi.fn(() => order.push('enter room reply'));
+    const ordinary = vi.fn(() => order.push('ordinary reply'));
+    WebSocketUtil.sendGameMsg(ClientCmd.GAMESERVER_SYNC, null, ordinary, vi.fn(), null, true);
     WebSocketUtil.sendGameMsg(ClientCmd.GAMESERVER_NOW_ENTER_ROOM, null, suc, vi.fn(), null, true, true);
     const req = () => server.frames.find((f) => f.code === ClientCmd.GAMESERVER_NOW_ENTER_ROOM);
+    const sync = () => server.frames.find((f) => f.code === ClientCmd.GAMESERVER_SYNC);
     await ioUntil(() => req() !== undefined);
     disp.pushMsg(MessageUtil.buildPbMessage(FBMessage.GAMECODE, ClientCmd.GAME_ROOM_INFO, -1));
     server.send(server.peer!, ClientCmd.GAMESERVER_OUT_FISH, 0);
+    server.send(server.peer!, ClientCmd.GAMESERVER_SYNC, sync()!.id);
     server.send(server.peer!, ClientCmd.GAMESERVER_NOW_ENTER_ROOM, req()!.id);
     await ioUntil(() => suc.mock.calls.length > 0);
     vi.advanceTimersByTime(5);

@@ -117,6 +117,20 @@ describe('redPoint', () => {
     expect(n.active).toBe(expected);
   });
 
+  it.each([
+    [3, true],
+    [0, false],
+  ])('a dot of type %i lights for a new bag item: %s', (dotType, expected) => {
+    Packs.data = { 200001: { type: 0, showPack: 1 } as any };
+    vi.spyOn(PlayerDataHost, 'itemCatalogue').mockReturnValue(Packs.data);
+    PlayerData.item = {};
+    PlayerData.redItem = {};
+    const n = dot(['300'], dotType, false);
+    PlayerData.item = { 200001: { toolsId: 200001, count: 1 } as any };
+    n.getComponent(redPoint)!.refreshRed();
+    expect(n.active).toBe(expected);
+  });
+
   it('stops listening when destroyed', async () => {
     const n = dot(['115']);
     n.destroy();

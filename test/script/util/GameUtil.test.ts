@@ -13,6 +13,7 @@ import { md5 } from '../../../src/script/sdk/md5';
 import { ConnectionManger } from '../../../src/script/util/ConnectionManger';
 import { ConstantVals } from '../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../src/script/util/GameUtil';
+import { DAILY_GIFT_POINT } from '../../../src/script/PointLog/PointLogData';
 import { ViewConstantVals } from '../../../src/script/util/ViewConstantVals';
 import parseJson from '../../../assets/parseJson.json';
 import { Hook } from '../../../src/script/net/Hook';
@@ -170,6 +171,7 @@ describe('text and numbers', () => {
     ['中文', false],
     ['a中文b', false],
     ['中文中文中a', true],
+    ['中文中文中文', true],
     ['中文中文中文a', false],
     ['中文_a', false],
   ])('isNickNameOk(%s) is %s', (name, ok) => {
@@ -370,7 +372,7 @@ describe('task go buttons', () => {
     GameUtil.jumpToSceneOrUI(14, null, 'MR_10004');
     await waitFor('the daily pack', () => pop.mock.calls.some(([record]) => record === ViewConstantVals.DailyGiftLayer));
     const data = pop.mock.calls.find(([record]) => record === ViewConstantVals.DailyGiftLayer)![1] as Record<string, unknown>;
-    expect(data).toEqual({ config: tables.recharge_daygift, serverData: { tasks: [] }, hallMall: tables.hall_mall });
+    expect(data).toEqual({ config: tables.recharge_daygift, serverData: { tasks: [] }, hallMall: tables.hall_mall, source: DAILY_GIFT_POINT.DAILY_TASK_FINISH });
   });
 
   it.each([

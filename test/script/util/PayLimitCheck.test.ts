@@ -8,6 +8,7 @@ import { GameUtil } from '../../../src/script/util/GameUtil';
 import { PayLimitCheck } from '../../../src/script/util/PayLimitCheck';
 import { ToolsUtil } from '../../../src/script/util/ToolsUtil';
 import { ViewConstantVals } from '../../../src/script/util/ViewConstantVals';
+import { ConstantVals } from '../../../src/script/util/ConstantVals';
 import { settle as settlePromises } from '../../support/waitFor';
 
 const MALL = { SC_01: { amount: 6, name: '首充' }, LB_02: { amount: 30, name: '月卡' } };
@@ -53,7 +54,7 @@ describe('the pay-limit check', () => {
     expect(charge).toHaveBeenCalledWith('SC_01', '首充礼包');
     const params = checkReq.mock.calls[0][1] as Record<string, string>;
     expect(Object.keys(params)).toEqual(['game', 'code', 'channelNew', 'userId', 'paymoney', 'channel', 'version', 'sign']);
-    expect(params).toMatchObject({ game: 'kvr', code: 'canpay', userId: '5001', paymoney: '6' });
+    expect(params).toMatchObject({ game: 'kvr', code: 'canpay', userId: '5001', paymoney: '6', channel: String(ConstantVals.channelId), version: ConstantVals.version });
   });
 
   it.each([

@@ -99,6 +99,8 @@ export class GiftShopRecordItem extends MyCommonpent {
   }
 
   private cancel(r: BuyRecord): void {
+    // The cancel asks the server and shows its success only on the server's yes: a cancel that
+    // showed "撤销成功" without asking would leave the order standing while the player waits for a refund.
     Net.request(ClientCmd.GIFTMALL_CANCEL_ORDER, { orderId: r.orderId }).then((reply) => {
       if (!reply) return;
       if (!reply.isSuc) {

@@ -20,7 +20,10 @@ import { answers, openLink, queueInRoom } from '../../util/features/links';
 import { INVESTMENT_BUTTON } from '../investment/buttonIds';
 import { DAILY_GIFT_BUTTON, GOLD_FIRST_PAY_BUTTON, GROWTH_GIFT_BUTTON, LUCKY_STAR_BUTTON } from './buttonIds';
 
-export function openDailyGift(fail?: Fail): void {
+/** The daily gift pack; `source` tells its purchase funnel what opened it (a daily task's go button). */
+export function openDailyGift(fail?: Fail, source?: DAILY_GIFT_POINT): void {
+  // With charging closed no pack opens, whoever asks: every tier of it is bought with money, which
+  // could not be paid, and a task's go button then does nothing rather than show a pack that cannot sell.
   if (!charging()) return void fail?.();
   gather(
     [
@@ -29,7 +32,8 @@ export function openDailyGift(fail?: Fail): void {
       Net.request(ClientCmd.CHARGE_DAYGIFT_INFO_REQ, null).orNull(),
     ],
     fail,
-    ([hallMall, config, serverData]) => pop(ViewConstantVals.DailyGiftLayer, { config, serverData, hallMall }),
+    ([hallMall, config, serverData]) =>
+      pop(ViewConstantVals.DailyGiftLayer, source === undefined ? { config, serverData, hallMall } : { config, serverData, hallMall, source }),
   );
 }
 
@@ -81,7 +85,7 @@ export function jump(id: number): void {
 /** The daily gift pack of a daily task: through the room's queue in a room. */
 function dailyGiftForTask(): void {
   // The pack draws from its tiers' table, the day's purchases and the mall together: its opener gathers all three.
-  if (!TaskJumps.queueInRoom('game_daily_gift', { source: DAILY_GIFT_POINT.DAILY_TASK_FINISH })) openDailyGift();
+  if (!TaskJumps.queueInRoom('game_daily_gift', { source: DAILY_GIFT_POINT.DAILY_TASK_FINISH })) openDailyGift(undefined, DAILY_GIFT_POINT.DAILY_TASK_FINISH);
 }
 
 /** A task's shop stage through the room's queue, going first; false outside a room, where the hall's view opens instead. */

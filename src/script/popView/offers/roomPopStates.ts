@@ -1,5 +1,6 @@
 import { type RoomPopTable } from '../../common/roomPopStates';
 import { ClientCmd } from '../../proto/ClientCmd';
+import type { DAILY_GIFT_POINT } from '../../PointLog/PointLogData';
 import { ViewConstantVals as V } from '../../util/ViewConstantVals';
 import { feature } from './feature';
 
@@ -31,6 +32,7 @@ export const ROOM_POP_STATES: RoomPopTable = {
       step.dropWait(V.DailyGiftLayer);
       if (step.isValid) next();
     };
-    return step.waitView(V.DailyGiftLayer, next, () => feature.use((m) => m.openDailyGift(failed), failed));
+    const source = step.fields.source as DAILY_GIFT_POINT | undefined;
+    return step.waitView(V.DailyGiftLayer, next, () => feature.use((m) => m.openDailyGift(failed, source), failed));
   },
 };
