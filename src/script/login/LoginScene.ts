@@ -322,9 +322,10 @@ export class LoginScene extends MyCommonpent {
     const pwd = e.pwd ?? '';
     switch (String(e.loginType)) {
       case '1':
-        // By the nickname: a guest that took a nickname and password keeps the device id as its
-        // account text, which the new password does not open.
-        return void hub.nickLogin(e.nickName || (e.account ?? ''), pwd);
+        // The account text the player logged in with, as a nickname changed since would no longer
+        // log in; but a guest that took a nickname and password keeps the device id as its account
+        // text, which the new password does not open: that entry logs in by its nickname.
+        return void hub.nickLogin(e.account && e.account !== e.machineId ? e.account : e.nickName || (e.account ?? ''), pwd);
       case '4':
         return hub.httpLogin(e.machineId);
       case '8':
