@@ -36,6 +36,7 @@ import { newSevenActivityMain } from '../../../src/script/popView/activity/act50
 import { NewSevenActivityMain } from '../../../src/script/popView/activity/act502/NewSevenActivityMain';
 import { privilegeDailyView, privilegeView } from '../../../src/script/popView/privilege/privilegePrefabs';
 import { hongbaoLayer } from '../../../src/script/popView/commandRedbag/redBagPrefabs';
+import { functionNewMeet } from '../../../src/script/popView/activity/act204/act204Prefabs';
 import { ViewConstantVals as V } from '../../../src/script/util/ViewConstantVals';
 import { settle } from '../../support/waitFor';
 import { fixtureRoot } from './fixtureScene';
@@ -133,6 +134,22 @@ function faults(root: Node): string[] {
     while (b && b !== root && !b.getComponent(Button)) b = b.parent;
     const face = b && b !== root ? worldBox(b) : null;
     if (face && !contains({ ...face, x0: face.x0 + MARGIN, x1: face.x1 - MARGIN }, c.box)) out.push(`${c.path}: caption off its button`);
+  }
+  return out;
+}
+
+/**
+ * Where the parts of one figure (the captions of `row`, "充值(" "0" "/1)") stand apart by more than half a
+ * character: a figure's padding in its box read as spaces, "充值(   0   /1)".
+ */
+function splitRun(root: Node, row: string): string[] {
+  const parts = collect(root, 'r', false).captions.filter((c) => c.node.parent?.name === row).sort((a, b) => a.box.x0 - b.box.x0);
+  if (parts.length < 2) return [`${row}: no figure in parts`];
+  const out: string[] = [];
+  for (const [i, b] of parts.entries()) {
+    const a = parts[i - 1];
+    const gap = a ? b.box.x0 - a.box.x1 : 0;
+    if (gap > b.node.getComponent(Label)!.fontSize / 2) out.push(`"${a.text}" and "${b.text}" of ${row}: ${Math.round(gap)} apart`);
   }
   return out;
 }
@@ -268,6 +285,26 @@ describe('the pop-ups the kit draws framed', () => {
     await settle();
     // What the kit draws for the board: its picture, or the plate the builder drew for want of one.
     expect(artFor(v.getComponent(Sprite)!.spriteFrame?.path ?? '', v.name, artHints(v))?.kind).toBe('board');
+  });
+});
+
+describe('a figure in parts reads as one', () => {
+  /** The new player's welcome gift with its two tasks' counts as it shows them before any progress. */
+  function welcomeCounts(): Node {
+    const v = functionNewMeet();
+    for (const name of ['labs_rewardsProgress', 'labs_winsProgress']) {
+      v.getChildByPath(`${name}/lab_2`)!.getComponent(Label)!.string = '0';
+      v.getChildByPath(`${name}/lab_3`)!.getComponent(Label)!.string = '/1)';
+    }
+    return v;
+  }
+
+  it.each([
+    ['the welcome gift\'s top-up count', welcomeCounts, 'labs_rewardsProgress'],
+    ['the welcome gift\'s winnings count', welcomeCounts, 'labs_winsProgress'],
+  ])('%s', (_what, build, row) => {
+    const root = place(build());
+    expect(splitRun(root, row)).toEqual([]);
   });
 });
 
