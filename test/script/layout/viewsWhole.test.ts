@@ -80,9 +80,12 @@ function ribbon(n: Node): Box | null {
 function faults(root: Node): string[] {
   const { drawn, captions } = collect(root, 'r', false);
   const boxes = new Set(drawn.filter((d) => d.kind === 'box').map((d) => d.node));
-  /** The button or the smaller board the caption belongs to, if any: a close button's cross, a bubble's multiple. */
+  /**
+   * The button or the smaller board the caption belongs to, if any: a close button's cross, a bubble's multiple.
+   * A board that also holds `upTo` is not a smaller one.
+   */
   const holder = (c: Node, upTo: Node): Node | null => {
-    for (let a = c.parent; a && a !== upTo && a !== root; a = a.parent) if (a.getComponent(Button) || boxes.has(a)) return a;
+    for (let a = c.parent; a && a !== upTo && a !== root && !isAncestor(a, upTo); a = a.parent) if (a.getComponent(Button) || boxes.has(a)) return a;
     return null;
   };
   const out: string[] = [];
@@ -279,6 +282,7 @@ describe('the pop-ups the kit draws framed', () => {
   it.each([
     ['the privilege cards', privilegeView],
     ['the privilege cards\' daily awards', privilegeDailyView],
+    ['the new player\'s welcome gift, a plain board', functionNewMeet],
   ])('%s', async (_what, build) => {
     const v = build();
     place(v);
