@@ -32,7 +32,7 @@ import type { IntegralMallGoods } from '../../../src/script/game/integralShop/In
 import { ConversionLayer } from '../../../src/script/game/rmx/conversion/ConversionLayer';
 import { registerConversionPrefabs } from '../../../src/script/game/prefab/conversionPrefabs';
 import bombs from '../../../server/fixtures/tables/bomb.csv.json';
-import { newSevenActivityMain } from '../../../src/script/popView/activity/act502/act502Prefabs';
+import { newSevenActivity, newSevenActivityMain } from '../../../src/script/popView/activity/act502/act502Prefabs';
 import { NewSevenActivityMain } from '../../../src/script/popView/activity/act502/NewSevenActivityMain';
 import { privilegeDailyView, privilegeView } from '../../../src/script/popView/privilege/privilegePrefabs';
 import { hongbaoLayer } from '../../../src/script/popView/commandRedbag/redBagPrefabs';
@@ -309,6 +309,21 @@ describe('a figure in parts reads as one', () => {
   ])('%s', (_what, build, row) => {
     const root = place(build());
     expect(splitRun(root, row)).toEqual([]);
+  });
+});
+
+describe('pieces a view shows together stand apart', () => {
+  // Two boxes of one view the player sees at once; the shared rule lets a piece cover the very box of another
+  // (a card's back on its face), so pieces shown side by side are named here.
+  it.each([
+    ['the carnival\'s third chest\'s tags', newSevenActivity, 'chest2/bigAwardNode30', 'chest2/bigAwardNode50'],
+    ['the carnival\'s last chest\'s tags', newSevenActivity, 'chest3/bigAwardNode30', 'chest3/bigAwardNode50'],
+  ])('%s', (_what, build, a, b) => {
+    const v = build();
+    place(v);
+    const [p, q] = [a, b].map((path) => worldBox(v.getChildByPath(path)!));
+    const overlap = Math.min(p.x1, q.x1) - Math.max(p.x0, q.x0) > SLACK && Math.min(p.y1, q.y1) - Math.max(p.y0, q.y0) > SLACK;
+    expect(overlap ? `${b} on ${a}` : null).toBeNull();
   });
 });
 
