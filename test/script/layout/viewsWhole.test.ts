@@ -38,6 +38,7 @@ import { privilegeDailyView, privilegeView } from '../../../src/script/popView/p
 import { hongbaoLayer } from '../../../src/script/popView/commandRedbag/redBagPrefabs';
 import { functionNewMeet } from '../../../src/script/popView/activity/act204/act204Prefabs';
 import { ViewConstantVals as V } from '../../../src/script/util/ViewConstantVals';
+import { contrastRatio, MIN_CONTRAST } from '../../../src/script/common/prefab/captionEdges';
 import { settle } from '../../support/waitFor';
 import { fixtureRoot } from './fixtureScene';
 import { collect, isAncestor, layoutOffenders, titleBandFoot, worldBox, type Box } from './layoutRules';
@@ -324,6 +325,19 @@ describe('pieces a view shows together stand apart', () => {
     const [p, q] = [a, b].map((path) => worldBox(v.getChildByPath(path)!));
     const overlap = Math.min(p.x1, q.x1) - Math.max(p.x0, q.x0) > SLACK && Math.min(p.y1, q.y1) - Math.max(p.y0, q.y0) > SLACK;
     expect(overlap ? `${b} on ${a}` : null).toBeNull();
+  });
+});
+
+describe('captions a view tints read on the stand-in art', () => {
+  // Inks meant for a light picture the kit draws dark: the caption's own edge is what it reads against.
+  const TODAY = { r: 153, g: 12, b: 12 };
+  const OPEN = { r: 23, g: 62, b: 145 };
+  it.each([
+    ['the carnival\'s day tabs', newSevenActivity, 'day1/label', [TODAY, OPEN]],
+  ])('%s', (_what, build, path, inks) => {
+    const label = build().getChildByPath(path)!.getComponent(Label)!;
+    const edge = label.outlineWidth > 0 ? label.outlineColor : null;
+    expect(inks.map((ink) => (edge ? contrastRatio(ink, edge) : 0) >= MIN_CONTRAST)).toEqual(inks.map(() => true));
   });
 });
 

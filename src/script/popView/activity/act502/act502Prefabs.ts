@@ -75,9 +75,17 @@ function sevenRow(): Node {
   return root;
 }
 
+function edged(n: Node): Node {
+  const l = n.getComponent(Label)!;
+  l.outlineColor = new Color(255, 255, 255);
+  l.outlineWidth = 2;
+  return n;
+}
+
 function dayToggle(d: number): Node {
   return button(`day${d}`, { x: -330 + (d - 1) * 110, y: 230, w: 100, h: 50, color: ROW, click: 'setCurDay', clickData: String(d) },
-    label('label', { text: `第${d}天`, size: 20, w: 100, h: 30 }),
+    // The view tints the day dark red or dark blue, for a light tab: a light edge keeps it readable on the stand-in's dark one.
+    edged(label('label', { text: `第${d}天`, size: 20, w: 100, h: 30 })),
     // A small lock beside the words, on a plain greyed tab: a lock across the whole tab would lie under them.
     node('lockLabel', { w: 100, h: 30, active: false },
       sprite('lockIcon', { x: -28, w: 18, h: 18, fixedSize: true, frame: `${FRAMES}/lock_small` }),
