@@ -466,4 +466,45 @@ describe.skipIf(!chromiumPath)('the renderer in a browser', () => {
     }
     expect(errors).toEqual([]);
   });
+
+  it('draws an outlined text in its colour inside an edge of the edge\'s own colour', async () => {
+    const label = 'Canvas/wrapLabel';
+    type Edged = { outlineWidth: number; outlineColor: { r: number; g: number; b: number; a: number } };
+    type Tinted = { color: { r: number; g: number; b: number; a: number } };
+    const set = (width: number, ink: Rgb) =>
+      page.evaluate(([p, w, c]) => {
+        const n = window.__node!(p as string)! as unknown as Tinted;
+        const l = window.__node!(p as string)!.getComponent('Label') as unknown as Edged;
+        l.outlineColor = { r: 255, g: 255, b: 255, a: 255 };
+        l.outlineWidth = w as number;
+        const [r, g, b] = c as Rgb;
+        n.color = { r, g, b, a: 255 };
+        return new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done())));
+      }, [label, width, ink] as const);
+    const was = await page.evaluate((p) => {
+      const c = (window.__node!(p)! as unknown as Tinted).color;
+      return [c.r, c.g, c.b] as Rgb;
+    }, label);
+    // Dark red words in a white edge, as a view tints a caption it edged for a dark plate.
+    await set(3, [150, 10, 10]);
+    const b = await box(label);
+    await decodeShot(page, await page.screenshot());
+    // Points of the box that are white (the edge) and that are red (the words).
+    const seen = await page.evaluate((q) => {
+      const d = window.__shot!;
+      const out = { white: 0, red: 0 };
+      for (let y = Math.round(q.y); y < q.y + q.height; y++) {
+        for (let x = Math.round(q.x); x < q.x + q.width; x++) {
+          const i = (y * d.width + x) * 4;
+          const [r, g, bl] = [d.data[i], d.data[i + 1], d.data[i + 2]];
+          if (r > 220 && g > 220 && bl > 220) out.white++;
+          if (r > 110 && g < 60 && bl < 60) out.red++;
+        }
+      }
+      return out;
+    }, b);
+    await set(0, was);
+    expect([seen.white > 0, seen.red > 0]).toEqual([true, true]);
+  });
+
 });

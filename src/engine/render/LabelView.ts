@@ -24,6 +24,8 @@ export class LabelView implements ContentView {
   private version = -1;
   private resolution = 0;
   private styleKey = '';
+  /** Set while the text's fill is the node's colour, drawn beside an edge of its own colour. */
+  private inkInFill = false;
 
   constructor(
     private readonly label: Label,
@@ -37,11 +39,18 @@ export class LabelView implements ContentView {
   update(node: Node, flags: number): void {
     const l = this.label;
     const res = this.ctx.textResolution();
-    if (l.version !== this.version || flags & RenderFlag.SIZE || res !== this.resolution) this.rebuild(node, res);
-    if (flags & RenderFlag.COLOR || this.version === -1) {
-      const c = node._color;
-      this.text.sprite.tint = l.grey ? 0x8a8a8a : (c.r << 16) | (c.g << 8) | c.b;
-    }
+    // An outlined text carries its ink in its own fill (a tint would colour its edge too): a new colour redraws it.
+    const inked = flags & RenderFlag.COLOR && this.inkInFill;
+    const rebuilt = l.version !== this.version || flags & RenderFlag.SIZE || res !== this.resolution || inked;
+    if (rebuilt) this.rebuild(node, res);
+    // After a rebuild too: the ink may have moved between the fill and the tint.
+    if (rebuilt || flags & RenderFlag.COLOR) this.text.sprite.tint = this.tint(node);
+  }
+
+  private tint(node: Node): number {
+    const c = node._color;
+    if (this.label.grey) return 0x8a8a8a;
+    return this.inkInFill ? 0xffffff : (c.r << 16) | (c.g << 8) | c.b;
   }
 
   destroy(): void {
@@ -51,17 +60,20 @@ export class LabelView implements ContentView {
 
   private rebuild(node: Node, res: number): void {
     const l = this.label;
-    const firstTime = this.version === -1;
     this.version = l.version;
     this.resolution = res;
     const lay = l.getLayout();
     const t = this.text;
-    const sprite = t.sprite;
     const oc = l._outlineColor;
     const outline = l._outlineWidth > 0 ? (oc.r << 16) | (oc.g << 8) | oc.b : -1;
     const face = numberFace(node.name, lay.lines.join(''), !!l._font?.isBitmap);
+    // A tint multiplies the whole text, its edge with it: an outlined text is drawn in its ink, untinted,
+    // so its edge keeps the colour the label gives it (a light edge round dark red reads on a dark plate).
+    this.inkInFill = outline >= 0 && face === null;
+    const c = node._color;
+    const ink = this.inkInFill ? (c.r << 16) | (c.g << 8) | c.b : 0xffffff;
     // Most changes are the text alone: the style is touched only when it changed.
-    const key = `${l._fontFamily}|${lay.fontSize}|${lay.lineHeight}|${l._bold}|${l._italic}|${l._horizontalAlign}|${outline}|${l._outlineWidth}|${face !== null}`;
+    const key = `${l._fontFamily}|${lay.fontSize}|${lay.lineHeight}|${l._bold}|${l._italic}|${l._horizontalAlign}|${outline}|${l._outlineWidth}|${face !== null}|${ink}`;
     if (key !== this.styleKey) {
       this.styleKey = key;
       const style = t.style;
@@ -79,7 +91,7 @@ export class LabelView implements ContentView {
         style.fill = 0xffdc5a;
         style.stroke = { color: 0x4a2200, width: Math.max(3, lay.fontSize * 0.16), join: 'round' };
       } else {
-        style.fill = 0xffffff;
+        style.fill = ink;
       }
     }
     const chars = face ?? lay.lines.join('\n');
@@ -97,10 +109,6 @@ export class LabelView implements ContentView {
     const ax = ha === HorizontalTextAlignment.LEFT ? 0 : ha === HorizontalTextAlignment.RIGHT ? 1 : 0.5;
     const ay = va === VerticalTextAlignment.TOP ? 0 : va === VerticalTextAlignment.BOTTOM ? 1 : 0.5;
     t.place(left + ax * w, top + ay * h, ax, ay);
-    if (firstTime) {
-      const c = node._color;
-      sprite.tint = (c.r << 16) | (c.g << 8) | c.b;
-    }
     this.setClip(l._overflow === LabelOverflow.CLAMP, left, top, w, h);
   }
 

@@ -32,11 +32,13 @@ import type { IntegralMallGoods } from '../../../src/script/game/integralShop/In
 import { ConversionLayer } from '../../../src/script/game/rmx/conversion/ConversionLayer';
 import { registerConversionPrefabs } from '../../../src/script/game/prefab/conversionPrefabs';
 import bombs from '../../../server/fixtures/tables/bomb.csv.json';
-import { newSevenActivityMain } from '../../../src/script/popView/activity/act502/act502Prefabs';
+import { newSevenActivity, newSevenActivityMain } from '../../../src/script/popView/activity/act502/act502Prefabs';
 import { NewSevenActivityMain } from '../../../src/script/popView/activity/act502/NewSevenActivityMain';
 import { privilegeDailyView, privilegeView } from '../../../src/script/popView/privilege/privilegePrefabs';
 import { hongbaoLayer } from '../../../src/script/popView/commandRedbag/redBagPrefabs';
+import { functionNewMeet } from '../../../src/script/popView/activity/act204/act204Prefabs';
 import { ViewConstantVals as V } from '../../../src/script/util/ViewConstantVals';
+import { contrastRatio, MIN_CONTRAST } from '../../../src/script/common/prefab/captionEdges';
 import { settle } from '../../support/waitFor';
 import { fixtureRoot } from './fixtureScene';
 import { collect, isAncestor, layoutOffenders, titleBandFoot, worldBox, type Box } from './layoutRules';
@@ -79,9 +81,12 @@ function ribbon(n: Node): Box | null {
 function faults(root: Node): string[] {
   const { drawn, captions } = collect(root, 'r', false);
   const boxes = new Set(drawn.filter((d) => d.kind === 'box').map((d) => d.node));
-  /** The button or the smaller board the caption belongs to, if any: a close button's cross, a bubble's multiple. */
+  /**
+   * The button or the smaller board the caption belongs to, if any: a close button's cross, a bubble's multiple.
+   * A board that also holds `upTo` is not a smaller one.
+   */
   const holder = (c: Node, upTo: Node): Node | null => {
-    for (let a = c.parent; a && a !== upTo && a !== root; a = a.parent) if (a.getComponent(Button) || boxes.has(a)) return a;
+    for (let a = c.parent; a && a !== upTo && a !== root && !isAncestor(a, upTo); a = a.parent) if (a.getComponent(Button) || boxes.has(a)) return a;
     return null;
   };
   const out: string[] = [];
@@ -133,6 +138,22 @@ function faults(root: Node): string[] {
     while (b && b !== root && !b.getComponent(Button)) b = b.parent;
     const face = b && b !== root ? worldBox(b) : null;
     if (face && !contains({ ...face, x0: face.x0 + MARGIN, x1: face.x1 - MARGIN }, c.box)) out.push(`${c.path}: caption off its button`);
+  }
+  return out;
+}
+
+/**
+ * Where the parts of one figure (the captions of `row`, "充值(" "0" "/1)") stand apart by more than half a
+ * character: a figure's padding in its box read as spaces, "充值(   0   /1)".
+ */
+function splitRun(root: Node, row: string): string[] {
+  const parts = collect(root, 'r', false).captions.filter((c) => c.node.parent?.name === row).sort((a, b) => a.box.x0 - b.box.x0);
+  if (parts.length < 2) return [`${row}: no figure in parts`];
+  const out: string[] = [];
+  for (const [i, b] of parts.entries()) {
+    const a = parts[i - 1];
+    const gap = a ? b.box.x0 - a.box.x1 : 0;
+    if (gap > b.node.getComponent(Label)!.fontSize / 2) out.push(`"${a.text}" and "${b.text}" of ${row}: ${Math.round(gap)} apart`);
   }
   return out;
 }
@@ -262,12 +283,61 @@ describe('the pop-ups the kit draws framed', () => {
   it.each([
     ['the privilege cards', privilegeView],
     ['the privilege cards\' daily awards', privilegeDailyView],
+    ['the new player\'s welcome gift, a plain board', functionNewMeet],
   ])('%s', async (_what, build) => {
     const v = build();
     place(v);
     await settle();
     // What the kit draws for the board: its picture, or the plate the builder drew for want of one.
     expect(artFor(v.getComponent(Sprite)!.spriteFrame?.path ?? '', v.name, artHints(v))?.kind).toBe('board');
+  });
+});
+
+describe('a figure in parts reads as one', () => {
+  /** The new player's welcome gift with its two tasks' counts as it shows them before any progress. */
+  function welcomeCounts(): Node {
+    const v = functionNewMeet();
+    for (const name of ['labs_rewardsProgress', 'labs_winsProgress']) {
+      v.getChildByPath(`${name}/lab_2`)!.getComponent(Label)!.string = '0';
+      v.getChildByPath(`${name}/lab_3`)!.getComponent(Label)!.string = '/1)';
+    }
+    return v;
+  }
+
+  it.each([
+    ['the welcome gift\'s top-up count', welcomeCounts, 'labs_rewardsProgress'],
+    ['the welcome gift\'s winnings count', welcomeCounts, 'labs_winsProgress'],
+  ])('%s', (_what, build, row) => {
+    const root = place(build());
+    expect(splitRun(root, row)).toEqual([]);
+  });
+});
+
+describe('pieces a view shows together stand apart', () => {
+  // Two boxes of one view the player sees at once; the shared rule lets a piece cover the very box of another
+  // (a card's back on its face), so pieces shown side by side are named here.
+  it.each([
+    ['the carnival\'s third chest\'s tags', newSevenActivity, 'chest2/bigAwardNode30', 'chest2/bigAwardNode50'],
+    ['the carnival\'s last chest\'s tags', newSevenActivity, 'chest3/bigAwardNode30', 'chest3/bigAwardNode50'],
+  ])('%s', (_what, build, a, b) => {
+    const v = build();
+    place(v);
+    const [p, q] = [a, b].map((path) => worldBox(v.getChildByPath(path)!));
+    const overlap = Math.min(p.x1, q.x1) - Math.max(p.x0, q.x0) > SLACK && Math.min(p.y1, q.y1) - Math.max(p.y0, q.y0) > SLACK;
+    expect(overlap ? `${b} on ${a}` : null).toBeNull();
+  });
+});
+
+describe('captions a view tints read on the stand-in art', () => {
+  // Inks meant for a light picture the kit draws dark: the caption's own edge is what it reads against.
+  const TODAY = { r: 153, g: 12, b: 12 };
+  const OPEN = { r: 23, g: 62, b: 145 };
+  it.each([
+    ['the carnival\'s day tabs', newSevenActivity, 'day1/label', [TODAY, OPEN]],
+  ])('%s', (_what, build, path, inks) => {
+    const label = build().getChildByPath(path)!.getComponent(Label)!;
+    const edge = label.outlineWidth > 0 ? label.outlineColor : null;
+    expect(inks.map((ink) => (edge ? contrastRatio(ink, edge) : 0) >= MIN_CONTRAST)).toEqual(inks.map(() => true));
   });
 });
 

@@ -23,11 +23,15 @@ export function captionInMiddle(node: Node): boolean {
   return middleCaption(node) !== null;
 }
 
-/** What the node is, as far as the art kit cares: a button, a check box and its mark, an edit box, a drawn plate. */
-/** Whether a box of w × h counts as the whole screen to the art's rules (undefined: no size of its own). */
+/**
+ * Whether a box of w × h counts as the whole screen to the art's rules (undefined: no size of its own): about
+ * the design screen's 1136 × 640. A pop-up's board of 960 × 600 is still a board, framed, not the sea.
+ */
 export function artHintsFullScreen(w: number, h: number): boolean | undefined {
-  return w > 0 && h > 0 ? w >= 900 && h >= 500 : undefined;
+  return w > 0 && h > 0 ? w >= 1100 && h >= 620 : undefined;
 }
+
+/** What the node is, as far as the art kit cares: a button, a check box and its mark, an edit box, a drawn plate. */
 
 export function artHints(node: Node): ArtHints {
   const parentToggle = node._parent?.getComponent(Toggle) ?? null;

@@ -37,8 +37,9 @@ function playRulesIntroduce(): Node {
       label('noCardTypeNode', { text: '今日暂无牌型', size: 20, x: -320, y: 30, w: 240, h: 30, active: false }),
       label('selfCaption', { text: '我的最高积分', size: 18, x: -320, y: -90, w: 200, h: 24 }),
       label('selfHighestIntegral', { text: '0', size: 24, x: -320, y: -120, w: 200, h: 30, color: GOLD }),
-      label('listCaption', { text: '今日排行', size: 22, x: 160, y: 220, w: 200, h: 30 }),
-      button('exclamationBtn', { text: '!', size: 20, x: 270, y: 220, w: 34, h: 34, color: ROW, click: 'exclamationBtnClick' }),
+      // Under the board's title band, as the caption on the left stands.
+      label('listCaption', { text: '今日排行', size: 22, x: 160, y: 204, w: 200, h: 30 }),
+      button('exclamationBtn', { text: '!', size: 20, x: 270, y: 206, w: 34, h: 30, color: ROW, click: 'exclamationBtnClick' }),
       layout('layoutNode', { dir: 'column', spacing: 4, x: 160, y: 190, w: 600, anchorY: 1 }),
       panel('myRow', { x: 160, y: -230, w: 600, h: 50, color: new Color(80, 110, 50) },
         label('myselfRank', { text: '', size: 20, x: -220, w: 100, h: 26 }),

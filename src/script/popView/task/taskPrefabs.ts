@@ -100,7 +100,8 @@ function dailyBox(i: number): Node {
 function dailyPage(): Node {
   const boxes = Array.from({ length: DAILY_BOXES }, (_v, i) => dailyBox(i));
   const root = bind(
-    node('MeiRiRenWu', { x: 90, y: -20, w: 800, h: 520, active: false },
+    // Low enough that the boxes' points stand under the board's title band.
+    node('MeiRiRenWu', { x: 90, y: -32, w: 800, h: 520, active: false },
       label('pointsCaption', { text: '活跃度', size: 20, x: -350, y: 232, w: 90, h: 26 }),
       label('pointsLabel', { text: '0', size: 34, x: -350, y: 195, w: 90, h: 40 }),
       node('arrowTarget', { x: -350, y: 195 }),

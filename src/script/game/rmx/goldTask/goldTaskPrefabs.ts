@@ -13,7 +13,8 @@ const GOLD = new Color(255, 214, 90);
 export function buildGoldTask(): Node {
   const slot = (i: number) => node(`slot${i}`, { x: -84 + i * 84 },
     sprite(`fish${i}`, { y: 8, w: 66, h: 42, fixedSize: true }),
-    label(`num${i}`, { text: '0/0', size: 20, y: -28, w: 80, h: 24 }),
+    // Blank until the task names a fish for this place: a bounty on fewer kinds leaves its other places empty, not "0/0".
+    label(`num${i}`, { text: '', size: 20, y: -28, w: 80, h: 24 }),
   );
   const root = node('goldTask', {},
     panel('box', { y: 48, w: 440, h: 100, color: BOARD, opacity: 235 },

@@ -116,7 +116,8 @@ export class awardUpdate extends MyCommonpent {
     const data = this.refreshData;
     if (!data) return;
     this.startRoll(data.value);
-    if (this.percentLabel) this.percentLabel.string = `${data.killBonusFish}/${this.maxNum}`;
+    // The plain figure would read "18/5" once the catches outrun the draw; the count stops at its target, as the bar does.
+    if (this.percentLabel) this.percentLabel.string = `${Math.min(data.killBonusFish, this.maxNum)}/${this.maxNum}`;
     if (this.awardProgressBar) this.awardProgressBar.progress = this.maxNum > 0 ? Math.min(1, data.killBonusFish / this.maxNum) : 0;
     if (data.killBonusFish >= this.maxNum) this.showReady(data);
     else this.showShort();

@@ -12,11 +12,12 @@ function propCell(i: number): Node {
   return node(`cell${i}`, { w: 70, h: 70 }, sprite('sp_icon', { w: 56, h: 56 }), label('lab_count', { text: '', size: 16, y: -28, w: 70, h: 20 }));
 }
 
+/** A task's count read as one run, "充值(3/5)": each part as wide as its text, so no gap opens where a figure is short. */
 function counter(name: string, x: number, caption: string): Node {
-  return node(name, { x, y: 40, w: 200, h: 30 },
-    label('lab_1', { text: `${caption}(`, size: 20, x: -50, w: 100, h: 30 }),
-    label('lab_2', { text: '0', size: 20, x: 20, w: 40, h: 30 }),
-    label('lab_3', { text: '/0)', size: 20, x: 65, w: 60, h: 30 }),
+  return layout(name, { x, y: 40, h: 30, dir: 'row' },
+    label('lab_1', { text: `${caption}(`, size: 20 }),
+    label('lab_2', { text: '0', size: 20 }),
+    label('lab_3', { text: '/0)', size: 20 }),
   );
 }
 

@@ -75,9 +75,17 @@ function sevenRow(): Node {
   return root;
 }
 
+function edged(n: Node): Node {
+  const l = n.getComponent(Label)!;
+  l.outlineColor = new Color(255, 255, 255);
+  l.outlineWidth = 2;
+  return n;
+}
+
 function dayToggle(d: number): Node {
   return button(`day${d}`, { x: -330 + (d - 1) * 110, y: 230, w: 100, h: 50, color: ROW, click: 'setCurDay', clickData: String(d) },
-    label('label', { text: `第${d}天`, size: 20, w: 100, h: 30 }),
+    // The view tints the day dark red or dark blue, for a light tab: a light edge keeps it readable on the stand-in's dark one.
+    edged(label('label', { text: `第${d}天`, size: 20, w: 100, h: 30 })),
     // A small lock beside the words, on a plain greyed tab: a lock across the whole tab would lie under them.
     node('lockLabel', { w: 100, h: 30, active: false },
       sprite('lockIcon', { x: -28, w: 18, h: 18, fixedSize: true, frame: `${FRAMES}/lock_small` }),
@@ -102,13 +110,14 @@ function chest(n: number): Node {
 export function newSevenActivity(): Node {
   const days = [1, 2, 3, 4, 5, 6, 7].map(dayToggle);
   const chests = [0, 1, 2, 3].map(chest);
-  const deco = (n: Node, name: string) => {
-    const d = panel(name, { y: 40, w: 30, h: 14, color: new Color(255, 160, 40) });
+  // The two tags of a big chest show together: side by side along the picture's top, not one on the other.
+  const deco = (n: Node, name: string, x: number) => {
+    const d = panel(name, { x, y: 40, w: 30, h: 14, color: new Color(255, 160, 40) });
     n.addChild(d);
     return d;
   };
-  const deco30 = [null, null, deco(chests[2], 'bigAwardNode30'), deco(chests[3], 'bigAwardNode30')];
-  const deco50 = [null, null, deco(chests[2], 'bigAwardNode50'), deco(chests[3], 'bigAwardNode50')];
+  const deco30 = [null, null, deco(chests[2], 'bigAwardNode30', -38), deco(chests[3], 'bigAwardNode30', -38)];
+  const deco50 = [null, null, deco(chests[2], 'bigAwardNode50', -6), deco(chests[3], 'bigAwardNode50', -6)];
   const root = panel('NewSevenActivity', { w: 900, h: 600, color: BOARD, block: true },
     label('caption', { text: '新手七日狂欢', size: 32, y: 275, w: 400, h: 40 }),
     // A finger's room from the seventh day's tab beside it.

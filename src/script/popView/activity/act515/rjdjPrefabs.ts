@@ -60,7 +60,8 @@ function card(): Node {
 function view(): Node {
   const root = bind(
     dialog('Activity_RJDJ', { w: 960, h: 560, color: BOARD, title: '金卡特惠', close: 'onClickClose' },
-      node('timerRow', { x: -300, y: 210 },
+      // Under the board's title band, left of the first card's bubble.
+      node('timerRow', { x: -330, y: 195 },
         label('timerCaption', { text: '倒计时：', size: 20, x: -50, w: 90, h: 26 }),
         label('lab_timer', { text: '', size: 20, x: 50, w: 120, h: 26, color: GOLD }),
       ),

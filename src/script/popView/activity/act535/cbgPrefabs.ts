@@ -75,7 +75,8 @@ export function cbg(): Node {
     dialog('ActivityCBG', { w: 1080, h: 600, color: BOARD, title: '藏宝阁', close: 'onClickClose' },
       pool,
       bgs,
-      node('gift', { x: 300, y: 150, w: 440, h: 140 }, label('lab_giftTitle', { text: '今日礼包', size: 20, y: 76, w: 200, h: 26 }), node('ly_currentReward', { w: 420, h: 110 }, ...Array.from({ length: 4 }, (_, i) => giftSlot(i)))),
+      // Its title under the board's title band.
+      node('gift', { x: 300, y: 140, w: 440, h: 140 }, label('lab_giftTitle', { text: '今日礼包', size: 20, y: 72, w: 200, h: 26 }), node('ly_currentReward', { w: 420, h: 110 }, ...Array.from({ length: 4 }, (_, i) => giftSlot(i)))),
       button('node_buy', { x: 300, y: 40, w: 180, h: 60, color: GOLD, click: 'onClickBuy' }, label('lab_buy', { text: '购买礼包', size: 18, y: 14, w: 180, h: 24 }), priceGroup('ly'), label('node_over', { text: '今日已售罄', size: 18, y: -12, w: 180, h: 24, active: false })),
       button('node_draw1', { x: 200, y: -120, w: 180, h: 60, color: GREEN, click: 'onClickDraw', clickData: '1' },
         label('lab_one', { text: '抽1次', size: 18, y: 14, w: 180, h: 24 }), label('node_free', { text: '免费', size: 18, y: -12, w: 180, h: 24, active: false }), priceGroup('node_unFree')),

@@ -43,6 +43,15 @@ describe('the pirate bounty on the task strip against the local server', () => {
     await room.until('the panel slid in', () => panel().y === -143, 3000);
   });
 
+  it('a bounty on one kind of fish shows its one count and leaves the other two places blank', async () => {
+    await room.enter(1);
+    await room.until('the personal task', () => personal().opacity === 255);
+    start(79.5);
+    await waitFor('the bounty panel', () => panel().active, { ms: 15_000 });
+    await room.until('the panel slid in', () => panel().y === -143, 3000);
+    expect(bounty().awardLabelList.map((l) => l.string)).toEqual(['0/2', '', '']);
+  });
+
   it('counts the own catches, names the own win, flies the award and releases it 3 s after the banner', async () => {
     await room.enter(1);
     start(60);

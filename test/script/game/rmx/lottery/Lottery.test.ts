@@ -44,11 +44,13 @@ describe('the bonus-fish lottery in the room against the local server', () => {
   });
 
   // Room 1's stages cost 0, 2000 and 5000: the widget shows the highest one the pool pays for.
+  // Kills past the five a draw needs still count on the server; the count stops at the target it reached.
   it.each([
-    { kills: 4, value: 3000, ready: false, stage: 0 },
-    { kills: 5, value: 2000, ready: true, stage: 2 },
-    { kills: 5, value: 1999, ready: true, stage: 1 },
-  ])('$kills of 5 bonus fish with a pool of $value: ready $ready, stage picture $stage', async ({ kills, value, ready, stage }) => {
+    { kills: 4, value: 3000, ready: false, stage: 0, count: '4/5' },
+    { kills: 5, value: 2000, ready: true, stage: 2, count: '5/5' },
+    { kills: 5, value: 1999, ready: true, stage: 1, count: '5/5' },
+    { kills: 18, value: 2000, ready: true, stage: 2, count: '5/5' },
+  ])('$kills of 5 bonus fish with a pool of $value: ready $ready, stage picture $stage', async ({ kills, value, ready, stage, count }) => {
     await room.enter(1);
     await room.until('the pool known', () => widget().refreshData !== null);
     Object.assign(room.client.server.roomTasks.pool(room.userId), { value, kills });
@@ -58,7 +60,7 @@ describe('the bonus-fish lottery in the room against the local server', () => {
     WebSocketUtil.sendGameMsg(ClientCmd.DRAW_INFO, null);
     await room.until('the pool taken', () => w.refreshData?.value === value);
     await room.frames(10);
-    expect([w.percentLabel!.string, w.board!.spriteFrame === w.boardSpriteFrameList[ready ? 1 : 0], w.awardList.every((n) => n.active === !ready)]).toEqual([`${kills}/5`, true, true]);
+    expect([w.percentLabel!.string, w.board!.spriteFrame === w.boardSpriteFrameList[ready ? 1 : 0], w.awardList.every((n) => n.active === !ready)]).toEqual([count, true, true]);
     expect(w.awardSp!.spriteFrame).toBe(w.glSpriteFrameList[stage]);
     // A draw in reach pulses the board and the ring round it; short of one, neither moves.
     const pulsing = [w.board!.node, w.aniNodeList[0]].map((n) => !!(n.getComponent(Animation) as Animation | null)?.getAnimationState(n === w.board!.node ? 'board' : 'ring')?.isPlaying);
