@@ -43,6 +43,22 @@ describe('the packs', () => {
     page.onPaySuccess('SOMETHING_ELSE');
     expect(client.web).not.toContain(ClientCmd.SUBDUE_MONSTER_GIFT_BAG_INFO);
   });
+
+  it.each([1, 2, 3])('a pack priced in kind %i (gold, diamonds, items) starts no payment on a tap', async (kind) => {
+    const { view } = await openFrame(client);
+    const page = await showTab(client, view, ECYZZPage.CYLB, CYZZPage3);
+    await client.until('the packs', () => cards(page).length === 3);
+    const [record] = page._records;
+    const card = cards(page)[0];
+    card.onRender({ ...record, config: { ...record.config, expendType: kind } }, page);
+    const pay = vi.spyOn(GameUtil.instance, 'realPay').mockImplementation(() => {});
+    const coupons = vi.spyOn(ToolsUtil, 'openCouponsPanel').mockImplementation(() => {});
+    card.onClickBuy();
+    const calls = [pay.mock.calls.length, coupons.mock.calls.length];
+    pay.mockRestore();
+    coupons.mockRestore();
+    expect(calls).toEqual([0, 0]);
+  });
 });
 
 describe('the monster handbook', () => {
