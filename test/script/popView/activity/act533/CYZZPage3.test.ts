@@ -54,10 +54,7 @@ describe('the packs', () => {
     const pay = vi.spyOn(GameUtil.instance, 'realPay').mockImplementation(() => {});
     const coupons = vi.spyOn(ToolsUtil, 'openCouponsPanel').mockImplementation(() => {});
     card.onClickBuy();
-    const calls = [pay.mock.calls.length, coupons.mock.calls.length];
-    pay.mockRestore();
-    coupons.mockRestore();
-    expect(calls).toEqual([0, 0]);
+    expect([pay.mock.calls.length, coupons.mock.calls.length]).toEqual([0, 0]);
   });
 });
 
