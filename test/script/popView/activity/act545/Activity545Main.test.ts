@@ -81,6 +81,10 @@ describe('the National Day event', () => {
     await client.until('the difference price', () => price(page.node_btnBuyFull) === '60');
     expect([page.node_btnBuySub!.active, page.node_subFinished!.active]).toEqual([false, true]);
     const pay = vi.spyOn(ToolsUtil, 'openCouponsPanel').mockImplementation(() => {});
+    const toast = vi.spyOn(Toast, 'make');
+    // The basic suit is bought up to its limit: the client refuses it without a panel.
+    page.onClickBuySub();
+    expect([pay.mock.calls.length, toast.mock.calls.at(-1)?.[0]]).toEqual([0, '该礼包已达到购买次数上限!']);
     page.onClickBuyFull();
     expect(pay).toHaveBeenCalledWith('GQ_SUIT3');
     // The full suit at the full price is refused once the basic one is owned.
