@@ -164,6 +164,18 @@ describe('the National Day event', () => {
     expect(interactable(page.node_btnOneKeyGet)).toBe(true);
   });
 
+  it.each([
+    ['one draw with one firework', 1, 'onClickDrawOnce', [ClientCmd.NATIONAL_DAY_LUCKY_DRAW], undefined],
+    ['ten draws with nine fireworks', 9, 'onClickDrawTen', [], '道具数量不足!'],
+  ] as const)('a draw asked for %s: sent or refused with its tip', async (_name, fireworks, draw, sent, tip) => {
+    const { view } = await frame((u) => client.server.ctx.store.addItem(u, FIREWORK, fireworks));
+    const page = await tab(view, 2, Activity545Page3);
+    const toast = vi.spyOn(Toast, 'make');
+    client.web.length = 0;
+    page[draw]();
+    expect([client.web, toast.mock.calls.at(-1)?.[0]]).toEqual([sent, tip]);
+  });
+
   it('a ten-draw sends mode 2, stops the ring on each prize in turn and then shows them all', async () => {
     const { userId, view } = await frame((u) => client.server.ctx.store.addItem(u, FIREWORK, 12));
     const page = await tab(view, 2, Activity545Page3);
