@@ -322,8 +322,14 @@ describe('the National Day event', () => {
     expect(red.mock.calls.some(([id, show]) => id === 256 && show === false)).toBe(cleared);
   });
 
-  it('an offer exchanged up to its limit is drawn grey; the others stay as drawn', async () => {
-    const { userId, view } = await frame((u) => client.server.ctx.store.addItem(u, CRYSTAL, 200));
+  it('an offer exchanged up to its limit is drawn grey and takes no tap; the others, one without a limit too, stay as drawn', async () => {
+    const { userId, view } = await frame((u) => {
+      client.server.ctx.store.addItem(u, CRYSTAL, 200);
+      // The offer without a limit has been exchanged as often as its table's count.
+      const book = client.server.event545 as any;
+      const gold = (Object.values(book.table().exchangeShopTempMap) as { orderID: number; purchaseType: number; buyTimes: number }[]).find((r) => Number(r.purchaseType) === 0)!;
+      book.counts.set(u, 'gqShop', Number(gold.orderID), Number(gold.buyTimes), book.exchangePeriod(gold));
+    });
     const page = await tab(view, 4, Activity545Page5);
     const cells = () => {
       const out: Node[] = [];
@@ -341,6 +347,10 @@ describe('the National Day event', () => {
     await client.until('the exchange paid', () => owned(userId, CRYSTAL) === 0);
     await client.until('the cannon greyed', () => grey(cells()[0]));
     expect(cells().map(grey)).toEqual([true, false, false, false]);
+    await client.until('the confirmation gone', () => !PopLayerManger.isPopLayerExists(ViewConstantVals.Activity545ExchangeTip));
+    client.touch(cells()[0]);
+    await client.run(0.5);
+    expect(PopLayerManger.isPopLayerExists(ViewConstantVals.Activity545ExchangeTip)).toBe(false);
   });
 
   it('the rank page puts the first entries on the podium, masked, the rest in its list', async () => {
