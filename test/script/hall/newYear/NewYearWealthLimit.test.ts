@@ -67,6 +67,16 @@ describe('the flash sale', () => {
     expect(text(free.leftNum!.node)).toBe('1000份');
   });
 
+  it.each([
+    ['not begun', 1],
+    ['ended', -3],
+  ])('an exclusive window %s shows its closed look and no buy button', async (_what, from) => {
+    const { view } = await sale(from);
+    const right = view.rightNode!;
+    await client.until('the exclusive pack drawn', () => right.noOpen!.active || right.getNode!.active);
+    expect([right.noOpen!.active, right.getNode!.active]).toEqual([true, false]);
+  });
+
   it('captions the free pack’s claim button, which has no price to show', async () => {
     const { view } = await sale();
     const free = view.freeNode!;
