@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Label, type Node } from '../../../../src/engine';
+import { Button, Label, type Node } from '../../../../src/engine';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
 import { cannonTabAfterSale, NEW_YEAR_PAGES, newYearDates, NewYearMain } from '../../../../src/script/hall/newYear/NewYearMain';
 import { NewYearFight } from '../../../../src/script/hall/newYear/NewYearFight';
@@ -183,6 +183,13 @@ describe('the spring fight page and piggy bank', () => {
     await confirmReward(client);
     await client.until('the pool taken', () => !page.canGetBtn!.active);
     expect(page.grayNode!.active).toBe(false);
+  });
+
+  it('an empty piggy bank shows its grey look and its button takes no tap', async () => {
+    await client.enter();
+    await pressHallButton(client, 116, 'leftGroup');
+    const bank = await client.shown(NewYearFightSaveMoney);
+    expect([bank.getNode!.getComponent(Button)!.interactable, bank.iconSp!.active, bank.graySp!.active]).toEqual([false, false, true]);
   });
 
   it('the piggy bank fills from the same catches and sells its coins once', async () => {
