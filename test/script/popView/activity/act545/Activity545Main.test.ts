@@ -150,7 +150,11 @@ describe('the National Day event', () => {
     // Day 2 of the event: day 3 is locked, day 2's finished task lights its toggle.
     expect(toggles().map((t) => [t.getChildByName('node_lock')!.active, t.getChildByName('red_point')!.active])).toEqual([[false, true], [false, true], [true, false]]);
     expect(interactable(page.node_btnGetReward)).toBe(false);
+    // A second tap before the reply sends no second claim.
+    client.web.length = 0;
     client.press(page.node_btnOneKeyGet);
+    client.press(page.node_btnOneKeyGet);
+    expect(client.web).toEqual([ClientCmd.NATIONAL_DAY_TASK_RECEIVE]);
     await client.until('the tasks claimed', () => owned(userId, FIREWORK) === 1);
     await client.until('the chest claimable', () => interactable(page.node_btnGetReward));
     expect(text(page.node_dayTaskReward!.getChildByPath('ly_count/lab_count'))).toBe('2/2');
@@ -254,7 +258,11 @@ describe('the National Day event', () => {
     expect(page.node_title!.getChildByPath('node_2/node_lock')!.active).toBe(false);
     expect(page.node_title!.getChildByPath('node_3/node_lock')!.active).toBe(true);
     const diamonds = owned(userId, 100002);
+    // A second tap before the reply sends no second claim.
+    client.web.length = 0;
     client.press(page.node_btnOneKeyGet);
+    client.press(page.node_btnOneKeyGet);
+    expect(client.web).toEqual([ClientCmd.NATIONAL_DAY_WAR_MAKES_TASK_RECEIVE]);
     await client.until('the claim', () => owned(userId, 100002) === diamonds + 20);
     expect(owned(userId, FIREWORK)).toBe(1);
     expect(owned(userId, CRYSTAL)).toBe(0);
