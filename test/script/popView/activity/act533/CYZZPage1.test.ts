@@ -159,6 +159,12 @@ describe('the demon tower', () => {
 
   it('an on-hook attack that does not kill shows no stars, "无奖励", the artifacts spent, and closes without a reward pop-up', async () => {
     const { userId, page } = await tower((u) => client.server.ctx.store.addItem(u, LOW, 2));
+    // Stars in the reply count only with a kill.
+    const attack = client.server.subdue.attack.bind(client.server.subdue);
+    vi.spyOn(client.server.subdue, 'attack').mockImplementation((...args) => {
+      const answer = attack(...args);
+      return 'reply' in answer ? { reply: { ...answer.reply, star: 3 } } : answer;
+    });
     page.src_bossPanel!.onClickHook();
     page.src_bossPanel!.onClickHook();
     const result = await client.shown(UICYZZHookFinished);
