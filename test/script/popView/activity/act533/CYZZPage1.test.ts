@@ -75,6 +75,11 @@ describe('the demon tower', () => {
     round.onClickAtk();
     // Taps until the reply are refused: one artifact per round.
     round.onClickAtk();
+    // So are taps during the replay.
+    await client.until('the replay', () => round._tempAtkInfo !== null);
+    client.web.length = 0;
+    round.onClickAtk();
+    expect(client.web).toEqual([]);
     const result = await client.shown(UICYZZChallengeFinished);
     expect(owned(client, userId, BEST)).toBe(1);
     expect(result.node_stars!.children.map((s) => s.getChildByName('node_show')!.active)).toEqual([true, true, true]);
