@@ -198,6 +198,14 @@ describe('the collection event pages', () => {
     expect(client.server.collection.signInfo(userId).signedDay).toEqual([1]);
   });
 
+  it('with every day signed the sign button stays off and its red point out, though today is not signed', async () => {
+    const { view } = await open();
+    const login = await shownPage(view, 0, sgLogin);
+    await client.until('the state', () => !!login.state);
+    login.httpResp(ClientCmd.TC_SYNC_DAYSIGN_INFO, { signedDay: login.rows.map((_, i) => i + 1), todaySigned: false });
+    expect([login.signed!.node.getComponent(Button)!.interactable, PlayerData.getRedDataById(203)?.show]).toEqual([false, false]);
+  });
+
   it('a day reward\'s tip stands over the whole strip, not clipped by it nor under the next day\'s card', async () => {
     const { view } = await open();
     const login = await shownPage(view, 0, sgLogin);
