@@ -198,6 +198,17 @@ describe('the collection event pages', () => {
     expect(client.server.collection.signInfo(userId).signedDay).toEqual([1]);
   });
 
+  it('a slot chosen twice before its page arrives gets one page', async () => {
+    const { view } = await open();
+    await shownPage(view, 0, sgLogin);
+    client.press(view.leftBtns[1].node);
+    client.press(view.leftBtns[0].node);
+    client.press(view.leftBtns[1].node);
+    await shownPage(view, 1, sgAtlas);
+    await client.run(0.5);
+    expect((view as any).slotNodes()[1].childrenCount).toBe(1);
+  });
+
   it('with every day signed the sign button stays off and its red point out, though today is not signed', async () => {
     const { view } = await open();
     const login = await shownPage(view, 0, sgLogin);
