@@ -330,6 +330,16 @@ describe('the National Day event', () => {
     expect(red.mock.calls.some(([id, show]) => id === 256 && show === false)).toBe(cleared);
   });
 
+  it.each([
+    ['no currency while offers are left: the shop', 256, true, (_u: number) => {}],
+    ['a finished task of today: the tasks', 255, false, (u: number) => client.server.tasks.setProgress(u, 'GQ_202', 200, () => true)],
+    ['pass level 1 with its free reward waiting: the pass', 257, false, (u: number) => client.server.event545.counts.set(u, 'gqPass', 'level', 1)],
+  ])('on opening with %s red point (%i) is cleared: %s', async (_what, id, cleared, setup) => {
+    const red = vi.spyOn(ToolsUtil, 'handleRedPoint');
+    await frame(setup);
+    expect(red.mock.calls.some(([at, show]) => at === id && show === false)).toBe(cleared);
+  });
+
   it('an offer exchanged up to its limit is drawn grey and takes no tap; the others, one without a limit too, stay as drawn', async () => {
     const { userId, view } = await frame((u) => {
       client.server.ctx.store.addItem(u, CRYSTAL, 200);
