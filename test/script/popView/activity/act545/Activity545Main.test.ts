@@ -14,6 +14,7 @@ import { Activity545Page1 } from '../../../../../src/script/popView/activity/act
 import { Activity545Page2 } from '../../../../../src/script/popView/activity/act545/Activity545Page2';
 import { Activity545Page3 } from '../../../../../src/script/popView/activity/act545/Activity545Page3';
 import { Activity545Page4 } from '../../../../../src/script/popView/activity/act545/Activity545Page4';
+import { Activity545Page4Item } from '../../../../../src/script/popView/activity/act545/Activity545Page4Item';
 import { Activity545Page5 } from '../../../../../src/script/popView/activity/act545/Activity545Page5';
 import { Activity545Page6 } from '../../../../../src/script/popView/activity/act545/Activity545Page6';
 import { Activity545Page7 } from '../../../../../src/script/popView/activity/act545/Activity545Page7';
@@ -257,6 +258,8 @@ describe('the National Day event', () => {
     await client.until('the strip', () => page._listData.length === 5);
     expect(page.node_title!.getChildByPath('node_2/node_lock')!.active).toBe(false);
     expect(page.node_title!.getChildByPath('node_3/node_lock')!.active).toBe(true);
+    // One unlock bought of two: the unlock button still sells the other.
+    expect(interactable(page.node_unlockHighest)).toBe(true);
     const diamonds = owned(userId, 100002);
     // A second tap before the reply sends no second claim.
     client.web.length = 0;
@@ -270,13 +273,25 @@ describe('the National Day event', () => {
     await client.until('nothing left to claim', () => !interactable(page.node_btnOneKeyGet));
     const level1 = page._listData[0].info!;
     expect([level1.freeGot, level1.seniorGot, level1.topGot]).toEqual([true, true, false]);
+    // The level reached itself shows its taken rewards ticked.
+    const level2 = page.list!.content!.children.map((c) => c.getComponent(Activity545Page4Item)).find((c) => c?.level === 2)!;
+    expect(level2.node_ly1!.children[0].getChildByName('node_gou')!.active).toBe(true);
     coupon('GQ_PASS2');
     await client.until('the third track bought', () => owned(userId, COUPONS) === 102);
     view.refresh();
     await client.until('the third track to claim', () => interactable(page.node_btnOneKeyGet));
+    expect(interactable(page.node_unlockHighest)).toBe(false);
     client.press(page.node_btnOneKeyGet);
     await client.until('the third track paid', () => owned(userId, CRYSTAL) === 50);
     expect(owned(userId, 100002)).toBe(diamonds + 20);
+  });
+
+  it('the pass at level 0 reads as level 1: its number, and level 1\'s rewards glow to be claimed', async () => {
+    const { view } = await frame();
+    const page = await tab(view, 3, Activity545Page4);
+    await client.until('the strip', () => page._listData.length === 5);
+    const level1 = page.list!.content!.children.map((c) => c.getComponent(Activity545Page4Item)).find((c) => c?.level === 1)!;
+    expect([text(page.node_level!.getChildByName('lab_level')), level1.node_ly1!.children[0].getChildByName('node_mark')!.active]).toEqual(['1', true]);
   });
 
   it('an exchange asks first; without the currency nothing is sent, with it the server pays once', async () => {
