@@ -71,8 +71,11 @@ describe('the monster handbook', () => {
     const s = client.server.subdue.state(userId);
     (client.server.subdue as any).save(userId, { ...s, stars: { 1: 1 } });
     client.server.subdue.syncTasks(userId);
+    red.mockClear();
     page.refresh();
     await client.until('the first entry claimable', () => !!shownChildren(page.ly_list)[0]?.children[0].getChildByName('node_finished')?.active);
+    // A claimable entry keeps the handbook's red point.
+    expect(red).not.toHaveBeenCalledWith(235, false);
     client.touch(shownChildren(page.ly_list)[0].children[0]);
     await confirmReward(client);
     await client.until('taken', () => !!shownChildren(page.ly_list)[0]?.children[0].getChildByName('node_received')?.active);
