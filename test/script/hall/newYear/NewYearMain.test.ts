@@ -64,6 +64,12 @@ describe('the spring hub', () => {
     client.touch(view.btnList[0].node);
     await client.until('the tip again', () => client.dialogs().includes('活动尚未开启'));
     expect(shownPages(view)).toEqual(['NewYearFight']);
+    await client.sure('活动尚未开启');
+    // The tab shown gives no tip, even with its gate closed.
+    ActivityManager.instance.deleteActivity(523);
+    client.touch(view.btnList[2].node);
+    await client.run(0.5);
+    expect(client.dialogs()).toEqual([]);
   });
 
   it('the local server runs the festival door for as long as the hub that shows its tab', async () => {
