@@ -121,6 +121,7 @@ describe('the spring fight page and piggy bank', () => {
 
   it.each([
     [42, '0000000042'],
+    [1_234_567_890, '1234567890'],
     [12_345_678_901, '9999999999'],
   ])('a pool of %d reads %s', (pool, shown) => {
     expect(poolDigits(pool)).toBe(shown);
