@@ -204,6 +204,23 @@ describe('the demon tower', () => {
     expect([boss.btn_challenge!.active, boss.node_grayChallenge!.active]).toEqual([false, true]);
   });
 
+  it('a kill on a floor whose next floor is already cleared keeps the selection', async () => {
+    const { userId, page } = await tower((u) => client.server.ctx.store.addItem(u, BEST, 2));
+    const s = client.server.subdue.state(userId);
+    for (let lv = 1; lv <= 2; lv++) s.stars[String(lv)] = 1;
+    (client.server.subdue as any).save(userId, s);
+    client.touch(page.src_lv1TowerItem!.node);
+    await client.until('the cleared floors', () => page._serverData?.current?.length === 2 && page._currentLv === 1);
+    const round = await battle(page);
+    round.onClickAtk();
+    const result = await client.shown(UICYZZChallengeFinished);
+    result.onClickGet();
+    await confirmReward(client);
+    await client.until('the reload', () => !client.opened('UICYZZChallengeFinished') && page._serverData?.current?.[0]?.starNumber === 3);
+    await client.settled();
+    expect(page._currentLv).toBe(1);
+  });
+
   it('a kill on floor 10 asks for floor 10 again', async () => {
     const { userId, page } = await tower((u) => client.server.ctx.store.addItem(u, BEST, 20));
     const s = client.server.subdue.state(userId);
