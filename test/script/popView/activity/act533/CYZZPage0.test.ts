@@ -68,6 +68,15 @@ describe('the adventure tasks', () => {
     expect(red).not.toHaveBeenCalledWith(228, false);
   });
 
+  it('progress past the target reads as the target reached', async () => {
+    const { page } = await adventure();
+    const [first] = rows(page);
+    const record = page._groups.get(1)![0];
+    const target = Number(record.taskConfig?.number ?? 0);
+    first.onRender({ ...record, taskState: { taskId: record.taskId, status: 1, curVal: target + 5 } }, page, 1);
+    expect(text(first.lab_progress!.node)).toBe(`${ToolsUtil.getQianWan(target)}/${ToolsUtil.getQianWan(target)}`);
+  });
+
   it('the cumulative row shows six rewards in two rows of three, each its first reward and the score to reach', async () => {
     const { page } = await adventure();
     const cells = [...page.ly_addUpTaskTop!.children, ...page.ly_addUpTaskBottom!.children].filter((c) => c.active).map((c) => c.getComponent(Page0AddUpTaskItem)!);
