@@ -112,6 +112,7 @@ describe('the demon-subduing frame', () => {
     await client.until('the dates', () => text(guide.timeLabel!.node).startsWith('活动时间：'));
     expect(text(guide.timeLabel!.node)).toMatch(/^活动时间：\d+月\d+日-\d+月\d+日$/);
     expect(client.web).toContain(ClientCmd.WEB_TASK_STATUS);
+    await client.until('the handbook cannon', () => !!guide.batterySp!.skeletonData);
     guide.go();
     await client.until('the frame', () => client.opened('ActivityCYZZMain') && !client.opened('UICYZZGuide'));
   });
