@@ -127,6 +127,10 @@ describe('the demon tower', () => {
     expect(text(round.lab_curPropDamage!.node)).toBe('伤害值：1000-2000');
     expect(text(round.lab_curPropLevel!.node)).toBe('1阶');
     round.onClickAtk();
+    // The replay: 0.3 s of shrinking, then a second on the damage before the battle redraws.
+    await client.until('the reply', () => round._tempAtkInfo !== null);
+    await client.run(1.1);
+    expect(round._isOnAnim).toBe(true);
     await client.until('the replay over', () => round._tempAtkInfo === null && round.bossInfo!.round === 1);
     expect(round._isOnAnim).toBe(false);
     expect(round.bossInfo!.curHp).toBeLessThan(10000);
