@@ -71,7 +71,7 @@ describe('the spring rank page', () => {
       if (!reply) return reply;
       const ghost = { userId: 0, name: '无人玩家', face: '0', score: 99_000_000, userRank: 1, rankSection: { minRank: 1, maxRank: 1, ToolItem: [] } };
       const late = { userId: 999_999, name: '后补玩家', face: '0', score: 1, userRank: 20, rankSection: { minRank: 1, maxRank: 20, ToolItem: [{ id: 100001, count: 70_000 }] } };
-      return { ...reply, rankUsers: [ghost, ...reply.rankUsers, late] };
+      return { ...reply, rankUsers: [ghost, ...(reply.rankUsers ?? []), late] };
     });
     const { page } = await rankPage(5_000_000);
     expect([page.rankLabels[0].string, page.myAwardNums[0].string]).toEqual(['对手***0号', '7万']);
