@@ -191,6 +191,8 @@ describe('the collection event pages', () => {
     await client.until('signed', () => owned(userId, TOKEN) === 1);
     await client.until('redrawn', () => !btn().interactable);
     expect(login.state!.signedDay).toEqual([1]);
+    // Signed today: no card glows, the next day's neither.
+    expect(login.scrolNode!.items.filter((i) => i.active).map((i) => i.getComponent(sgLoginItem)!.lightNode!.active)).not.toContain(true);
     expect(PlayerData.getRedDataById(203)?.show).toBe(false);
     // The server refuses a second day today, whichever card is pressed.
     login.scrolNode!.items[1].getComponent(sgLoginItem)!.getAward();
@@ -213,8 +215,11 @@ describe('the collection event pages', () => {
     const { view } = await open();
     const login = await shownPage(view, 0, sgLogin);
     await client.until('the state', () => !!login.state);
+    const reload = vi.spyOn(login.scrolNode!, 'reloadData');
     login.httpResp(ClientCmd.TC_SYNC_DAYSIGN_INFO, { signedDay: login.rows.map((_, i) => i + 1), todaySigned: false });
     expect([login.signed!.node.getComponent(Button)!.interactable, PlayerData.getRedDataById(203)?.show]).toEqual([false, false]);
+    // The strip starts again from day 1.
+    expect(reload.mock.calls.at(-1)?.[0]?.index).toBe(0);
   });
 
   it('a day reward\'s tip stands over the whole strip, not clipped by it nor under the next day\'s card', async () => {
