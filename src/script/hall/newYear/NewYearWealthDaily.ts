@@ -110,7 +110,8 @@ export class NewYearWealthDaily extends MyCommonpent {
     if (this.maxGetNode) this.maxGetNode.active = status === 1 && reached;
     if (this.getNode) this.getNode.active = status === 1 && !reached;
     if (this.grayNode) this.grayNode.active = status === -1;
-    // Lit while either claim waits, the large one included.
+    // Lit while either claim waits, the large one included: a dot going out just as the large gold
+    // claim opens would hide the page's biggest reward from the hall.
     ToolsUtil.handleRedPoint(RED_FORTUNE, status === 1);
     const goals = this.taskArrJson.map((r) => Number(r.goal ?? 0));
     if (this.progressNode) this.progressNode.progress = fortuneProgress(Number(reply.totalDays ?? 0), goals);

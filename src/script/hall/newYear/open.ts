@@ -26,7 +26,8 @@ export function showNewYearIcon(fail?: Fail): void {
   });
 }
 
-// The war orders and the flash sale sell: like every selling view they need charging open.
+// The war orders and the flash sale sell: like every selling view they need charging open, even
+// where a door to them (the war-order icon, the hub's tab) stays visible with charging off.
 export function showNewYearWork(fail?: Fail): void {
   gated(ViewConstantVals.NewYearWork, charging() && isOpen(EActivityId.ACTIVITY_TIGER_WORK), fail);
 }

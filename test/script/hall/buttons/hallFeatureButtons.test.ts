@@ -317,6 +317,19 @@ describe('the group buttons without a feature of their own', () => {
   });
 });
 
+describe('the collection event\'s hall icon', () => {
+  it.each<[boolean]>([[true], [false]])('button 137 shows while its event runs only with charging open (open: %s)', async (charging) => {
+    await inHall(`generals-${charging}`);
+    const charge = vi.spyOn(PlayerData, 'checkChargeFunctionOpen').mockReturnValue(charging);
+    try {
+      const n = await placed(137);
+      expect(n.active).toBe(charging);
+    } finally {
+      charge.mockRestore();
+    }
+  });
+});
+
 describe('the shop banner', () => {
   it('opens the hall\'s shop by the player\'s recharge stage when tapped in the hall', async () => {
     await inHall('shop-banner');

@@ -36,7 +36,7 @@ describe('the spring cannon purchase page', () => {
 
   it('without a deposit: the plain offers; the base bought, the rest of the suit is offered with the base’s parts owned', async () => {
     const { page } = await cannonPage(2);
-    expect([page.sellNode!.active, page.preSellNode!.active]).toEqual([true, false]);
+    expect([page.sellNode!.active, page.preSellNode!.active, page.preBuyNode!.active]).toEqual([true, false, false]);
     expect([page.oriBaseNode!.active, page.baseNode!.active, text(page.oriBaseNum!.node)]).toEqual([true, false, '68']);
     expect([page.quantaoNode!.active, text(page.quantaoLabel!.node)]).toEqual([true, '168']);
     expect(text(page.sellTime!.node)).toBe('12.25正式售卖');
@@ -70,12 +70,36 @@ describe('the spring cannon purchase page', () => {
     expect(client.find(UITicketStoreDiscount)!.node.getComponent(PopDataLayer)!.dataAs<{ jfdId?: string }>()?.jfdId).toBe('XNPT_QT_SP');
   });
 
-  it('leaving a purchase panel by its close button closes the hub', async () => {
+  it('with the deposit paid and the base bought, the rest of the suit is offered once, at the holder price', async () => {
+    const { page } = await cannonPage(1);
+    page.preBtn();
+    await payWithCoupons(client);
+    await client.until('the deposit paid', () => page.preGrayNode!.active);
+    client.server.spring.cannonPhase = 2;
+    page.node.active = false;
+    page.node.active = true;
+    await client.until('the sale', () => page.sellNode!.active && page.baseNode!.active);
+    client.press(page.baseNode);
+    await payWithCoupons(client);
+    await confirmReward(client);
+    await client.until('the base owned', () => page.baseGray!.active);
+    expect([page.disBuyBaseNode!.active, page.disNode!.active]).toEqual([true, false]);
+    client.press(page.disBuyBaseNode);
+    await client.until('the panel', () => !!client.find(UITicketStoreDiscount), 15000);
+    expect(client.find(UITicketStoreDiscount)!.node.getComponent(PopDataLayer)!.dataAs<{ jfdId?: string }>()?.jfdId).toBe('XNPT_BQ_SP');
+  });
+
+  it.each([
+    ['the full suit', 'allBuy', false],
+    ['the plain base cannon', 'oriBuy', true],
+  ] as const)('leaving the panel of %s (%s) by its close button: the hub stays open = %s', async (_name, buy, stays) => {
     const { page } = await cannonPage(2);
-    page.allBuy();
+    page[buy]();
     await client.until('the panel', () => !!client.find(UITicketStoreDiscount), 15000);
     await client.run(0.3);
     client.find(UITicketStoreDiscount)!.closeClick();
-    await client.until('the hub closed', () => !client.opened('NewYearMain'));
+    await client.until('the panel closed', () => !client.find(UITicketStoreDiscount));
+    await client.run(0.3);
+    expect(client.opened('NewYearMain')).toBe(stays);
   });
 });

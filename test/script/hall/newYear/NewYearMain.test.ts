@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Label, type Node } from '../../../../src/engine';
+import { Button, Label, type Node } from '../../../../src/engine';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
 import { cannonTabAfterSale, NEW_YEAR_PAGES, newYearDates, NewYearMain } from '../../../../src/script/hall/newYear/NewYearMain';
 import { NewYearFight } from '../../../../src/script/hall/newYear/NewYearFight';
@@ -64,6 +64,12 @@ describe('the spring hub', () => {
     client.touch(view.btnList[0].node);
     await client.until('the tip again', () => client.dialogs().includes('活动尚未开启'));
     expect(shownPages(view)).toEqual(['NewYearFight']);
+    await client.sure('活动尚未开启');
+    // The tab shown gives no tip, even with its gate closed.
+    ActivityManager.instance.deleteActivity(523);
+    client.touch(view.btnList[2].node);
+    await client.run(0.5);
+    expect(client.dialogs()).toEqual([]);
   });
 
   it('the local server runs the festival door for as long as the hub that shows its tab', async () => {
@@ -115,6 +121,7 @@ describe('the spring fight page and piggy bank', () => {
 
   it.each([
     [42, '0000000042'],
+    [1_234_567_890, '1234567890'],
     [12_345_678_901, '9999999999'],
   ])('a pool of %d reads %s', (pool, shown) => {
     expect(poolDigits(pool)).toBe(shown);
@@ -183,6 +190,13 @@ describe('the spring fight page and piggy bank', () => {
     await confirmReward(client);
     await client.until('the pool taken', () => !page.canGetBtn!.active);
     expect(page.grayNode!.active).toBe(false);
+  });
+
+  it('an empty piggy bank shows its grey look and its button takes no tap', async () => {
+    await client.enter();
+    await pressHallButton(client, 116, 'leftGroup');
+    const bank = await client.shown(NewYearFightSaveMoney);
+    expect([bank.getNode!.getComponent(Button)!.interactable, bank.iconSp!.active, bank.graySp!.active]).toEqual([false, false, true]);
   });
 
   it('the piggy bank fills from the same catches and sells its coins once', async () => {

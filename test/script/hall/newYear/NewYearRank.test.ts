@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Label, type Node } from '../../../../src/engine';
 import { NewYearMain } from '../../../../src/script/hall/newYear/NewYearMain';
 import { NewYearRank } from '../../../../src/script/hall/newYear/NewYearRank';
@@ -62,6 +62,21 @@ describe('the spring rank page', () => {
     expect([page.waitNode!.active, page.noOpenNode!.active]).toEqual([false, false]);
   });
 
+  it('an entry without a player takes no place, and of two sections holding the player\'s rank the last one pays', async () => {
+    await rivals([9_000_000]);
+    const spring = client.server.spring;
+    const list = spring.rankList.bind(spring);
+    vi.spyOn(spring, 'rankList').mockImplementation((rankId, userId) => {
+      const reply = list(rankId, userId);
+      if (!reply) return reply;
+      const ghost = { userId: 0, name: '无人玩家', face: '0', score: 99_000_000, userRank: 1, rankSection: { minRank: 1, maxRank: 1, ToolItem: [] } };
+      const late = { userId: 999_999, name: '后补玩家', face: '0', score: 1, userRank: 20, rankSection: { minRank: 1, maxRank: 20, ToolItem: [{ id: 100001, count: 70_000 }] } };
+      return { ...reply, rankUsers: [ghost, ...(reply.rankUsers ?? []), late] };
+    });
+    const { page } = await rankPage(5_000_000);
+    expect([page.rankLabels[0].string, page.myAwardNums[0].string]).toEqual(['对手***0号', '7万']);
+  });
+
   it('a board not yet begun shows its closed look; a board without the player reads 未上榜 and no reward', async () => {
     const { page } = await rankPage(0);
     expect(text(page.myRankLabel!.node)).toBe('未上榜');
@@ -73,5 +88,10 @@ describe('the spring rank page', () => {
     await client.until('its closed look', () => page.noOpenNode!.active);
     expect(page.waitNode!.active).toBe(false);
     expect(page.btns.map((b) => b.clickArr[0].active)).toEqual([false, true, false]);
+    // The board shown asks nothing again.
+    client.web.length = 0;
+    client.touch(page.btns[1].btnSp!.node);
+    await client.run(0.3);
+    expect(client.web).toEqual([]);
   });
 });

@@ -175,6 +175,27 @@ describe('the special-offer gift bags', () => {
     expect(client.web).toContain(ClientCmd.SPECIALOFFERGIFTBAG_BUY_RECORD);
   });
 
+  it('a purchase asks the bags again at once and once more a second later', async () => {
+    await wealth();
+    const gift = await client.shown(NewYearWealthGift);
+    await client.until('the free bag', () => gift.freeNode!.active && !!text(gift.maxLabel!.node));
+    await client.settled();
+    const asks = () => client.web.filter((c) => c === ClientCmd.SPECIALOFFERGIFTBAG_ACT_INFO).length;
+    client.web.length = 0;
+    gift.recyRecharge();
+    expect(asks()).toBe(1);
+    await client.run(1.1);
+    expect(asks()).toBe(2);
+  });
+
+  it('a feed of 25 purchases shows the first 20', async () => {
+    await wealth();
+    const gift = await client.shown(NewYearWealthGift);
+    const record = Array.from({ length: 25 }, (_, i) => ({ nickName: `买家${i}号`, dqNum: 6, score: 30000, rate: 50 }));
+    gift.recyHttpBuyRecord({ record });
+    expect(gift.recordParent!.children.filter((c) => c.active)).toHaveLength(20);
+  });
+
   it('a paid bag bought up to its limit takes the sold-out look and offers no buy button', async () => {
     await wealth();
     const gift = await client.shown(NewYearWealthGift);

@@ -1,10 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Label, type Node } from '../../../../src/engine';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
 import { saleClock, saleDates } from '../../../../src/script/hall/newYear/flashSaleRules';
 import { NewYearWealthLimit } from '../../../../src/script/hall/newYear/NewYearWealthLimit';
 import type { NewYearWeathLimitItem } from '../../../../src/script/hall/newYear/NewYearWeathLimitItem';
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
+import { ToolsUtil } from '../../../../src/script/util/ToolsUtil';
 import { useBagMailClient } from '../../popView/bagMailKit';
 import { confirmReward, payWithCoupons, pressHallButton } from '../../popView/activity/drawKit';
 
@@ -65,6 +66,36 @@ describe('the flash sale', () => {
     const free = view.freeNode!;
     expect(free.nums.filter((n) => n.node.parent!.active).map((n) => n.string)).toEqual(['2万', '5']);
     expect(text(free.leftNum!.node)).toBe('1000份');
+  });
+
+  it.each([
+    ['not begun', 1],
+    ['ended', -3],
+  ])('an exclusive window %s shows its closed look and no buy button', async (_what, from) => {
+    const { view } = await sale(from);
+    const right = view.rightNode!;
+    await client.until('the exclusive pack drawn', () => right.noOpen!.active || right.getNode!.active);
+    expect([right.noOpen!.active, right.getNode!.active]).toEqual([true, false]);
+  });
+
+  it('re-syncs every five seconds', async () => {
+    await sale();
+    const syncs = () => client.web.filter((c) => c === ClientCmd.SECKILL_SYNC_ACTINFO).length;
+    client.web.length = 0;
+    await client.until('a re-sync', () => syncs() === 1, 10000);
+    client.web.length = 0;
+    await client.run(4.8);
+    expect(syncs()).toBe(0);
+    await client.run(0.4);
+    expect(syncs()).toBe(1);
+  });
+
+  it('an empty free-rush reply shows nothing and asks nothing', async () => {
+    const { view } = await sale();
+    const pop = vi.spyOn(ToolsUtil, 'popCongratulationsLayer');
+    client.web.length = 0;
+    view.recyFreeGet({ awards: [] });
+    expect([pop.mock.calls.length, client.web]).toEqual([0, []]);
   });
 
   it('captions the free pack’s claim button, which has no price to show', async () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Button, director, Label, type Node } from '../../../../src/engine';
+import { Button, director, eventBus, Label, type Node } from '../../../../src/engine';
+import { ConstantVals } from '../../../../src/script/util/ConstantVals';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
 import { HonourWarWork } from '../../../../src/script/hall/newYear/HonourWarWork';
 import { NewYearRule } from '../../../../src/script/hall/newYear/NewYearRule';
@@ -59,6 +60,17 @@ describe('the war order', () => {
     await client.until('claimed', () => rows(view)[0].getNodes[0].active);
     list[0].clickListener(null, '0');
     await client.until('the refusal', () => client.dialogs().includes('任务已领取'));
+  });
+
+  it('a purchase asks the missions again at once and once more a second later', async () => {
+    await work(150000);
+    await client.settled();
+    const asks = () => client.web.filter((c) => c === ClientCmd.WAR_ORDER_MISSION_ACT_INFO).length;
+    client.web.length = 0;
+    eventBus.emit(ConstantVals.RECHARGE_SUCCESS, 'XNZL_01');
+    expect(asks()).toBe(1);
+    await client.run(1.1);
+    expect(asks()).toBe(2);
   });
 
   it('only the senior tier bought: its marks show and its rewards open, the primary stays locked', async () => {

@@ -34,6 +34,7 @@ describe('feature jumps', () => {
     ['55 with Christmas open', 55, [512], true, [], ['ActivityChristmas']],
     ['56 with Valentines closed', 56, [], true, ['活动未开启'], []],
     ['61 with 533 listed', 61, [533], true, [], ['ActivityCYZZMain']],
+    ['61 with 533 closed shows the tip', 61, [], true, ['活动未开启'], []],
     ['63 with 538 listed and charging on', 63, [538], true, [], ['ActivityDragonBoat']],
     ['99 is no jump', 99, [512], true, [], []],
   ])('%s', async (_n, id, open, charging, tips, views) => {

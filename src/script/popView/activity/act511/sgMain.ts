@@ -88,8 +88,9 @@ export class sgMain extends MyCommonpent {
   }
 
   /**
-   * The slot a button opens: that of the open row it shows (its place among all rows), so a closed
-   * row before it does not make the button open another page than the one it names.
+   * The slot a button opens: that of the open row it shows (its place among all rows), not the
+   * slot of the button's own index, so a closed row before it does not make the button open
+   * another page than the one it names.
    */
   slotOfButton(n: number): number {
     const row = this.tabArr[n];

@@ -96,7 +96,10 @@ export class CYZZPage5 extends CYZZPageBasic {
     if (this.node_graySuper) this.node_graySuper.active = true;
   }
 
-  /** Sends a hunt; a refusal gives the buttons back. */
+  /**
+   * Sends a hunt; a refusal gives the buttons back. The buttons go grey at the tap, not on the
+   * reply, so a second tap before the reply cannot send a second hunt.
+   */
   private ask(cmd: WebCmd): void {
     if (this._isHunting || this._isAsking) return;
     this._isAsking = true;

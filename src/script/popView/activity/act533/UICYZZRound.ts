@@ -51,7 +51,10 @@ export class UICYZZRound extends MyCommonpent {
   _curPropIdx = 0;
   _isOnAnim = false;
   _tempAtkInfo: AttackBossToolItemResp | null = null;
-  /** A round is on its way to the server: a second tap would spend a second artifact. */
+  /**
+   * A round is on its way to the server: taps are refused until its reply, not only during the
+   * replay, since a second tap would spend a second artifact on one strike.
+   */
   _isSending = false;
   private _info: CYZZBossInfo | null = null;
 

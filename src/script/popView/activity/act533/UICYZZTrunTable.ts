@@ -127,6 +127,8 @@ export class UICYZZTrunTable extends MyCommonpent {
   override refreshProperty(): void {
     if (!this._info) return;
     if (this.lab_jadeNum) this.lab_jadeNum.string = String(PlayerData.getItemByKey(CYZZ_SYMBOL_ITEMID));
+    // Both draws stay grey while busy, even when a treasure change during the spin makes them
+    // affordable again: a tap then would start a second spin on the turning wheel.
     this.setButtons(!this.busy() && this.canDraw());
   }
 

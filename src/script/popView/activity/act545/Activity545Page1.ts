@@ -66,7 +66,11 @@ export class Activity545Page1 extends Activity545PageBase {
     this.buy(this.payAt(BASIC));
   }
 
-  /** Once the basic suit is owned the button offers the difference, and that is what it buys. */
+  /**
+   * Once the basic suit is owned the button offers the difference, and that is what it buys: from
+   * the first purchase of the basic suit on, not only once it is bought up to its limit, because the
+   * button shows the difference price from then on and a tap must charge the price it shows.
+   */
   onClickBuyFull(): void {
     const full = this.payAt(FULL);
     if (this.ui?.isBoughtOut(full)) return void Toast.make(Language.lang('SYS_JFD_BOUGHT_LIMIT'));

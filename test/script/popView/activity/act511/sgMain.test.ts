@@ -191,11 +191,35 @@ describe('the collection event pages', () => {
     await client.until('signed', () => owned(userId, TOKEN) === 1);
     await client.until('redrawn', () => !btn().interactable);
     expect(login.state!.signedDay).toEqual([1]);
+    // Signed today: no card glows, the next day's neither.
+    expect(login.scrolNode!.items.filter((i) => i.active).map((i) => i.getComponent(sgLoginItem)!.lightNode!.active)).not.toContain(true);
     expect(PlayerData.getRedDataById(203)?.show).toBe(false);
     // The server refuses a second day today, whichever card is pressed.
     login.scrolNode!.items[1].getComponent(sgLoginItem)!.getAward();
     expect((await client.nextReply(ClientCmd.TC_DAYSIGN)).refused).not.toBeNull();
     expect(client.server.collection.signInfo(userId).signedDay).toEqual([1]);
+  });
+
+  it('a slot chosen twice before its page arrives gets one page', async () => {
+    const { view } = await open();
+    await shownPage(view, 0, sgLogin);
+    client.press(view.leftBtns[1].node);
+    client.press(view.leftBtns[0].node);
+    client.press(view.leftBtns[1].node);
+    await shownPage(view, 1, sgAtlas);
+    await client.run(0.5);
+    expect((view as any).slotNodes()[1].childrenCount).toBe(1);
+  });
+
+  it('with every day signed the sign button stays off and its red point out, though today is not signed', async () => {
+    const { view } = await open();
+    const login = await shownPage(view, 0, sgLogin);
+    await client.until('the state', () => !!login.state);
+    const reload = vi.spyOn(login.scrolNode!, 'reloadData');
+    login.httpResp(ClientCmd.TC_SYNC_DAYSIGN_INFO, { signedDay: login.rows.map((_, i) => i + 1), todaySigned: false });
+    expect([login.signed!.node.getComponent(Button)!.interactable, PlayerData.getRedDataById(203)?.show]).toEqual([false, false]);
+    // The strip starts again from day 1.
+    expect(reload.mock.calls.at(-1)?.[0]?.index).toBe(0);
   });
 
   it('a day reward\'s tip stands over the whole strip, not clipped by it nor under the next day\'s card', async () => {

@@ -41,7 +41,12 @@ describe('the demon-subduing frame', () => {
     client.web.length = 0;
     view.tog_toggles!.node.children[0].getComponent(Toggle)!.check();
     expect(client.web).toEqual([]);
+    // A touch on the tab shown is ignored; leaving a tab tells its page.
+    const left = vi.spyOn(view.pages.get(0)!.getComponent(CYZZPage0)!, 'onSwitchPage');
+    view.onClickToggle(view.tog_toggles!.node.children[0].getComponent(Toggle)!);
+    expect([client.web, left.mock.calls.length]).toEqual([[], 0]);
     const tower = await showTab(client, view, ECYZZPage.YTSL, CYZZPage1);
+    expect(left).toHaveBeenCalledTimes(1);
     await showTab(client, view, ECYZZPage.MXRW, CYZZPage0);
     client.web.length = 0;
     const again = await showTab(client, view, ECYZZPage.YTSL, CYZZPage1);
@@ -107,6 +112,7 @@ describe('the demon-subduing frame', () => {
     await client.until('the dates', () => text(guide.timeLabel!.node).startsWith('活动时间：'));
     expect(text(guide.timeLabel!.node)).toMatch(/^活动时间：\d+月\d+日-\d+月\d+日$/);
     expect(client.web).toContain(ClientCmd.WEB_TASK_STATUS);
+    await client.until('the handbook cannon', () => !!guide.batterySp!.skeletonData);
     guide.go();
     await client.until('the frame', () => client.opened('ActivityCYZZMain') && !client.opened('UICYZZGuide'));
   });

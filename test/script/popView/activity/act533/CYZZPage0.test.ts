@@ -25,11 +25,14 @@ async function adventure(setup?: (userId: number) => void): Promise<{ userId: nu
 }
 
 describe('the adventure tasks', () => {
-  it('puts claimable tasks first and taken ones last on the activity and challenge tabs; the sign-in tab keeps the table order', () => {
-    const challenge = [task('a', 1, 3, -1), task('b', 2, 3, 0), task('c', 3, 3, 1), task('d', 4, 3, 1)].sort(compareTasks).map((t) => t.taskId);
-    expect(challenge).toEqual(['c', 'd', 'b', 'a']);
-    const signIn = [task('a', 1, 1, -1), task('b', 2, 1, 1), task('c', 3, 1, 0)].sort(compareTasks).map((t) => t.taskId);
-    expect(signIn).toEqual(['a', 'b', 'c']);
+  it.each([
+    ['the challenge tab: claimable first, taken last', [task('a', 1, 3, -1), task('b', 2, 3, 0), task('c', 3, 3, 1), task('d', 4, 3, 1)], ['c', 'd', 'b', 'a']],
+    ['the activity tab: a taken task after an open one', [task('a', 1, 2, -1), task('b', 2, 2, 0)], ['b', 'a']],
+    ['the activity tab: a taken task after an open one listed before it', [task('b', 2, 2, 0), task('a', 1, 2, -1)], ['b', 'a']],
+    ['the sign-in tab: the table order', [task('a', 1, 1, -1), task('b', 2, 1, 1), task('c', 3, 1, 0)], ['a', 'b', 'c']],
+    ['the cumulative row: the table order', [task('a', 1, 4, -1), task('b', 2, 4, 1), task('c', 3, 4, 0)], ['a', 'b', 'c']],
+  ])('orders %s', (_where, tasks, order) => {
+    expect([...tasks].sort(compareTasks).map((t) => t.taskId)).toEqual(order);
   });
 
   it('a finished sign-in task is claimed through the frame, its reward shown and the page reloaded; an unfinished one leads to its room', async () => {
@@ -63,6 +66,15 @@ describe('the adventure tasks', () => {
     expect(red).toHaveBeenCalledWith(230, false);
     expect(red).toHaveBeenCalledWith(231, false);
     expect(red).not.toHaveBeenCalledWith(228, false);
+  });
+
+  it('progress past the target reads as the target reached', async () => {
+    const { page } = await adventure();
+    const [first] = rows(page);
+    const record = page._groups.get(1)![0];
+    const target = Number(record.taskConfig?.number ?? 0);
+    first.onRender({ ...record, taskState: { taskId: record.taskId, status: 1, curVal: target + 5 } }, page, 1);
+    expect(text(first.lab_progress!.node)).toBe(`${ToolsUtil.getQianWan(target)}/${ToolsUtil.getQianWan(target)}`);
   });
 
   it('the cumulative row shows six rewards in two rows of three, each its first reward and the score to reach', async () => {

@@ -75,6 +75,11 @@ describe('the demon tower', () => {
     round.onClickAtk();
     // Taps until the reply are refused: one artifact per round.
     round.onClickAtk();
+    // So are taps during the replay.
+    await client.until('the replay', () => round._tempAtkInfo !== null);
+    client.web.length = 0;
+    round.onClickAtk();
+    expect(client.web).toEqual([]);
     const result = await client.shown(UICYZZChallengeFinished);
     expect(owned(client, userId, BEST)).toBe(1);
     expect(result.node_stars!.children.map((s) => s.getChildByName('node_show')!.active)).toEqual([true, true, true]);
@@ -122,6 +127,10 @@ describe('the demon tower', () => {
     expect(text(round.lab_curPropDamage!.node)).toBe('伤害值：1000-2000');
     expect(text(round.lab_curPropLevel!.node)).toBe('1阶');
     round.onClickAtk();
+    // The replay: 0.3 s of shrinking, then a second on the damage before the battle redraws.
+    await client.until('the reply', () => round._tempAtkInfo !== null);
+    await client.run(1.1);
+    expect(round._isOnAnim).toBe(true);
     await client.until('the replay over', () => round._tempAtkInfo === null && round.bossInfo!.round === 1);
     expect(round._isOnAnim).toBe(false);
     expect(round.bossInfo!.curHp).toBeLessThan(10000);
@@ -159,6 +168,12 @@ describe('the demon tower', () => {
 
   it('an on-hook attack that does not kill shows no stars, "无奖励", the artifacts spent, and closes without a reward pop-up', async () => {
     const { userId, page } = await tower((u) => client.server.ctx.store.addItem(u, LOW, 2));
+    // Stars in the reply count only with a kill.
+    const attack = client.server.subdue.attack.bind(client.server.subdue);
+    vi.spyOn(client.server.subdue, 'attack').mockImplementation((...args) => {
+      const answer = attack(...args);
+      return 'reply' in answer ? { reply: { ...answer.reply, star: 3 } } : answer;
+    });
     page.src_bossPanel!.onClickHook();
     page.src_bossPanel!.onClickHook();
     const result = await client.shown(UICYZZHookFinished);
@@ -191,6 +206,23 @@ describe('the demon tower', () => {
     expect(text(boss.lab_bossHp!.node)).toBe('???');
     expect([boss.node_unLockReward!.active, boss.node_reward1!.active, boss.node_reward2!.active]).toEqual([true, false, true]);
     expect([boss.btn_challenge!.active, boss.node_grayChallenge!.active]).toEqual([false, true]);
+  });
+
+  it('a kill on a floor whose next floor is already cleared keeps the selection', async () => {
+    const { userId, page } = await tower((u) => client.server.ctx.store.addItem(u, BEST, 2));
+    const s = client.server.subdue.state(userId);
+    for (let lv = 1; lv <= 2; lv++) s.stars[String(lv)] = 1;
+    (client.server.subdue as any).save(userId, s);
+    client.touch(page.src_lv1TowerItem!.node);
+    await client.until('the cleared floors', () => page._serverData?.current?.length === 2 && page._currentLv === 1);
+    const round = await battle(page);
+    round.onClickAtk();
+    const result = await client.shown(UICYZZChallengeFinished);
+    result.onClickGet();
+    await confirmReward(client);
+    await client.until('the reload', () => !client.opened('UICYZZChallengeFinished') && page._serverData?.current?.[0]?.starNumber === 3);
+    await client.settled();
+    expect(page._currentLv).toBe(1);
   });
 
   it('a kill on floor 10 asks for floor 10 again', async () => {

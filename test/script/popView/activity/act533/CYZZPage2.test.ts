@@ -4,6 +4,7 @@ import { ECYZZPage } from '../../../../../src/script/popView/activity/act533/Act
 import { CYZZPage2 } from '../../../../../src/script/popView/activity/act533/CYZZPage2';
 import { CYZZPage2TaskItem } from '../../../../../src/script/popView/activity/act533/CYZZPage2TaskItem';
 import { UICYZZTreasure } from '../../../../../src/script/popView/activity/act533/UICYZZTreasure';
+import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { ToolsUtil } from '../../../../../src/script/util/ToolsUtil';
 import { text, useBagMailClient } from '../../bagMailKit';
 import { confirmReward, payWithCoupons } from '../drawKit';
@@ -60,10 +61,38 @@ describe('the star treasure', () => {
     expect(text(pop.src_item1!.lab_price!.node)).toBe('48点券');
     expect(text(pop.src_item1!.lab_goldNum!.node)).toBe('金币×480000');
     pop.src_item1!.onClickBuy();
+    await client.until('the coupon panel', () => client.opened('UITicketStoreDiscount'));
+    await client.run(0.5);
+    // The pop-up waits for the purchase's success before it closes.
+    expect(client.opened('UICYZZTreasure')).toBe(true);
     await payWithCoupons(client);
     await confirmReward(client);
     await client.until('the pop-up closed', () => !client.opened('UICYZZTreasure'));
     await client.until('track 1 open', () => !!page._hints[1]?.serverState.isOpen);
     expect(page._hints[2].serverState.isOpen).toBe(false);
+  });
+
+  it('tracks listed out of order still sell each track\'s pack in its own box', async () => {
+    const info = client.server.subdue.treasureInfo.bind(client.server.subdue);
+    vi.spyOn(client.server.subdue, 'treasureInfo').mockImplementation((u) => {
+      const reply = info(u);
+      return { ...reply, WebTaskStatusTreasure: [...reply.WebTaskStatusTreasure].reverse() };
+    });
+    const { page } = await treasure(0);
+    page.openTreasure();
+    const pop = await client.shown(UICYZZTreasure);
+    expect([text(pop.src_item1!.lab_price!.node), text(pop.src_item2!.lab_price!.node)]).toEqual(['48点券', '98点券']);
+  });
+
+  it('a track sold for money starts the payment and closes the pop-up', async () => {
+    const { page } = await treasure(0);
+    page.openTreasure();
+    const pop = await client.shown(UICYZZTreasure);
+    const hint = page._hints[1];
+    pop.src_item1!.setConfig({ ...hint, jfdConfig: { ...hint.jfdConfig!, expendType: 0 } });
+    const pay = vi.spyOn(GameUtil.instance, 'realPay').mockImplementation(() => {});
+    pop.src_item1!.onClickBuy();
+    expect(pay.mock.calls.map((c) => c[0])).toEqual(['CYZZBZ_01']);
+    await client.until('the pop-up closed', () => !client.opened('UICYZZTreasure'));
   });
 });

@@ -43,6 +43,19 @@ describe('the packs', () => {
     page.onPaySuccess('SOMETHING_ELSE');
     expect(client.web).not.toContain(ClientCmd.SUBDUE_MONSTER_GIFT_BAG_INFO);
   });
+
+  it.each([1, 2, 3])('a pack priced in kind %i (gold, diamonds, items) starts no payment on a tap', async (kind) => {
+    const { view } = await openFrame(client);
+    const page = await showTab(client, view, ECYZZPage.CYLB, CYZZPage3);
+    await client.until('the packs', () => cards(page).length === 3);
+    const [record] = page._records;
+    const card = cards(page)[0];
+    card.onRender({ ...record, config: { ...record.config, expendType: kind } }, page);
+    const pay = vi.spyOn(GameUtil.instance, 'realPay').mockImplementation(() => {});
+    const coupons = vi.spyOn(ToolsUtil, 'openCouponsPanel').mockImplementation(() => {});
+    card.onClickBuy();
+    expect([pay.mock.calls.length, coupons.mock.calls.length]).toEqual([0, 0]);
+  });
 });
 
 describe('the monster handbook', () => {
@@ -58,8 +71,11 @@ describe('the monster handbook', () => {
     const s = client.server.subdue.state(userId);
     (client.server.subdue as any).save(userId, { ...s, stars: { 1: 1 } });
     client.server.subdue.syncTasks(userId);
+    red.mockClear();
     page.refresh();
     await client.until('the first entry claimable', () => !!shownChildren(page.ly_list)[0]?.children[0].getChildByName('node_finished')?.active);
+    // A claimable entry keeps the handbook's red point.
+    expect(red).not.toHaveBeenCalledWith(235, false);
     client.touch(shownChildren(page.ly_list)[0].children[0]);
     await confirmReward(client);
     await client.until('taken', () => !!shownChildren(page.ly_list)[0]?.children[0].getChildByName('node_received')?.active);

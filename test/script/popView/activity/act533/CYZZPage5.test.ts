@@ -76,6 +76,9 @@ describe('the treasure hunt', () => {
     await client.until('the blink', () => page.src_draw!.blinking, 20000);
     expect(page.src_draw!.lit).toBe(slot);
     expect(rewardPopUps()).toBe(0);
+    // Ten flips of a tenth of a second each.
+    await client.run(0.94);
+    expect(rewardPopUps()).toBe(0);
     await client.until('the prize', () => rewardPopUps() === 1, 5000);
     expect(page._isHunting).toBe(false);
     await confirmReward(client);

@@ -61,6 +61,9 @@ describe('the artifact turntable', () => {
     expect(client.dialogs()).toEqual([]);
     const slot = view._props.findIndex((p) => p.id === won.id);
     expect(text(view.node_selfProps!.children[slot].getChildByName('lab_num'))).toBe(before[slot]);
+    // The wheel turns for four seconds.
+    await client.run(3.8);
+    expect(view._isTurning).toBe(true);
     await client.until('the stop', () => !view._isTurning, 8000);
     expect(slotAt(view)).toBe(slot);
     expect(view.node_turnTableProps!.children[slot].getChildByName('node_selectAnim')!.active).toBe(true);

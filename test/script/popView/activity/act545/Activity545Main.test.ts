@@ -14,6 +14,7 @@ import { Activity545Page1 } from '../../../../../src/script/popView/activity/act
 import { Activity545Page2 } from '../../../../../src/script/popView/activity/act545/Activity545Page2';
 import { Activity545Page3 } from '../../../../../src/script/popView/activity/act545/Activity545Page3';
 import { Activity545Page4 } from '../../../../../src/script/popView/activity/act545/Activity545Page4';
+import { Activity545Page4Item } from '../../../../../src/script/popView/activity/act545/Activity545Page4Item';
 import { Activity545Page5 } from '../../../../../src/script/popView/activity/act545/Activity545Page5';
 import { Activity545Page6 } from '../../../../../src/script/popView/activity/act545/Activity545Page6';
 import { Activity545Page7 } from '../../../../../src/script/popView/activity/act545/Activity545Page7';
@@ -81,6 +82,10 @@ describe('the National Day event', () => {
     await client.until('the difference price', () => price(page.node_btnBuyFull) === '60');
     expect([page.node_btnBuySub!.active, page.node_subFinished!.active]).toEqual([false, true]);
     const pay = vi.spyOn(ToolsUtil, 'openCouponsPanel').mockImplementation(() => {});
+    const toast = vi.spyOn(Toast, 'make');
+    // The basic suit is bought up to its limit: the client refuses it without a panel.
+    page.onClickBuySub();
+    expect([pay.mock.calls.length, toast.mock.calls.at(-1)?.[0]]).toEqual([0, '该礼包已达到购买次数上限!']);
     page.onClickBuyFull();
     expect(pay).toHaveBeenCalledWith('GQ_SUIT3');
     // The full suit at the full price is refused once the basic one is owned.
@@ -146,7 +151,11 @@ describe('the National Day event', () => {
     // Day 2 of the event: day 3 is locked, day 2's finished task lights its toggle.
     expect(toggles().map((t) => [t.getChildByName('node_lock')!.active, t.getChildByName('red_point')!.active])).toEqual([[false, true], [false, true], [true, false]]);
     expect(interactable(page.node_btnGetReward)).toBe(false);
+    // A second tap before the reply sends no second claim.
+    client.web.length = 0;
     client.press(page.node_btnOneKeyGet);
+    client.press(page.node_btnOneKeyGet);
+    expect(client.web).toEqual([ClientCmd.NATIONAL_DAY_TASK_RECEIVE]);
     await client.until('the tasks claimed', () => owned(userId, FIREWORK) === 1);
     await client.until('the chest claimable', () => interactable(page.node_btnGetReward));
     expect(text(page.node_dayTaskReward!.getChildByPath('ly_count/lab_count'))).toBe('2/2');
@@ -158,6 +167,18 @@ describe('the National Day event', () => {
     client.touch(toggles()[1]);
     await client.until('day 2', () => page.selectDay === 2);
     expect(interactable(page.node_btnOneKeyGet)).toBe(true);
+  });
+
+  it.each([
+    ['one draw with one firework', 1, 'onClickDrawOnce', [ClientCmd.NATIONAL_DAY_LUCKY_DRAW], undefined],
+    ['ten draws with nine fireworks', 9, 'onClickDrawTen', [], '道具数量不足!'],
+  ] as const)('a draw asked for %s: sent or refused with its tip', async (_name, fireworks, draw, sent, tip) => {
+    const { view } = await frame((u) => client.server.ctx.store.addItem(u, FIREWORK, fireworks));
+    const page = await tab(view, 2, Activity545Page3);
+    const toast = vi.spyOn(Toast, 'make');
+    client.web.length = 0;
+    page[draw]();
+    expect([client.web, toast.mock.calls.at(-1)?.[0]]).toEqual([sent, tip]);
   });
 
   it('a ten-draw sends mode 2, stops the ring on each prize in turn and then shows them all', async () => {
@@ -237,8 +258,14 @@ describe('the National Day event', () => {
     await client.until('the strip', () => page._listData.length === 5);
     expect(page.node_title!.getChildByPath('node_2/node_lock')!.active).toBe(false);
     expect(page.node_title!.getChildByPath('node_3/node_lock')!.active).toBe(true);
+    // One unlock bought of two: the unlock button still sells the other.
+    expect(interactable(page.node_unlockHighest)).toBe(true);
     const diamonds = owned(userId, 100002);
+    // A second tap before the reply sends no second claim.
+    client.web.length = 0;
     client.press(page.node_btnOneKeyGet);
+    client.press(page.node_btnOneKeyGet);
+    expect(client.web).toEqual([ClientCmd.NATIONAL_DAY_WAR_MAKES_TASK_RECEIVE]);
     await client.until('the claim', () => owned(userId, 100002) === diamonds + 20);
     expect(owned(userId, FIREWORK)).toBe(1);
     expect(owned(userId, CRYSTAL)).toBe(0);
@@ -246,13 +273,25 @@ describe('the National Day event', () => {
     await client.until('nothing left to claim', () => !interactable(page.node_btnOneKeyGet));
     const level1 = page._listData[0].info!;
     expect([level1.freeGot, level1.seniorGot, level1.topGot]).toEqual([true, true, false]);
+    // The level reached itself shows its taken rewards ticked.
+    const level2 = page.list!.content!.children.map((c) => c.getComponent(Activity545Page4Item)).find((c) => c?.level === 2)!;
+    expect(level2.node_ly1!.children[0].getChildByName('node_gou')!.active).toBe(true);
     coupon('GQ_PASS2');
     await client.until('the third track bought', () => owned(userId, COUPONS) === 102);
     view.refresh();
     await client.until('the third track to claim', () => interactable(page.node_btnOneKeyGet));
+    expect(interactable(page.node_unlockHighest)).toBe(false);
     client.press(page.node_btnOneKeyGet);
     await client.until('the third track paid', () => owned(userId, CRYSTAL) === 50);
     expect(owned(userId, 100002)).toBe(diamonds + 20);
+  });
+
+  it('the pass at level 0 reads as level 1: its number, and level 1\'s rewards glow to be claimed', async () => {
+    const { view } = await frame();
+    const page = await tab(view, 3, Activity545Page4);
+    await client.until('the strip', () => page._listData.length === 5);
+    const level1 = page.list!.content!.children.map((c) => c.getComponent(Activity545Page4Item)).find((c) => c?.level === 1)!;
+    expect([text(page.node_level!.getChildByName('lab_level')), level1.node_ly1!.children[0].getChildByName('node_mark')!.active]).toEqual(['1', true]);
   });
 
   it('an exchange asks first; without the currency nothing is sent, with it the server pays once', async () => {
@@ -306,8 +345,24 @@ describe('the National Day event', () => {
     expect(red.mock.calls.some(([id, show]) => id === 256 && show === false)).toBe(cleared);
   });
 
-  it('an offer exchanged up to its limit is drawn grey; the others stay as drawn', async () => {
-    const { userId, view } = await frame((u) => client.server.ctx.store.addItem(u, CRYSTAL, 200));
+  it.each([
+    ['no currency while offers are left: the shop', 256, true, (_u: number) => {}],
+    ['a finished task of today: the tasks', 255, false, (u: number) => client.server.tasks.setProgress(u, 'GQ_202', 200, () => true)],
+    ['pass level 1 with its free reward waiting: the pass', 257, false, (u: number) => client.server.event545.counts.set(u, 'gqPass', 'level', 1)],
+  ])('on opening with %s red point (%i) is cleared: %s', async (_what, id, cleared, setup) => {
+    const red = vi.spyOn(ToolsUtil, 'handleRedPoint');
+    await frame(setup);
+    expect(red.mock.calls.some(([at, show]) => at === id && show === false)).toBe(cleared);
+  });
+
+  it('an offer exchanged up to its limit is drawn grey and takes no tap; the others, one without a limit too, stay as drawn', async () => {
+    const { userId, view } = await frame((u) => {
+      client.server.ctx.store.addItem(u, CRYSTAL, 200);
+      // The offer without a limit has been exchanged as often as its table's count.
+      const book = client.server.event545 as any;
+      const gold = (Object.values(book.table().exchangeShopTempMap) as { orderID: number; purchaseType: number; buyTimes: number }[]).find((r) => Number(r.purchaseType) === 0)!;
+      book.counts.set(u, 'gqShop', Number(gold.orderID), Number(gold.buyTimes), book.exchangePeriod(gold));
+    });
     const page = await tab(view, 4, Activity545Page5);
     const cells = () => {
       const out: Node[] = [];
@@ -325,6 +380,10 @@ describe('the National Day event', () => {
     await client.until('the exchange paid', () => owned(userId, CRYSTAL) === 0);
     await client.until('the cannon greyed', () => grey(cells()[0]));
     expect(cells().map(grey)).toEqual([true, false, false, false]);
+    await client.until('the confirmation gone', () => !PopLayerManger.isPopLayerExists(ViewConstantVals.Activity545ExchangeTip));
+    client.touch(cells()[0]);
+    await client.run(0.5);
+    expect(PopLayerManger.isPopLayerExists(ViewConstantVals.Activity545ExchangeTip)).toBe(false);
   });
 
   it('the rank page puts the first entries on the podium, masked, the rest in its list', async () => {
