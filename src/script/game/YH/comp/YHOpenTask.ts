@@ -141,7 +141,7 @@ export class YHOpenTask extends MyCommonpent {
     if (count >= total && msg?.status) {
       this.taskFinished = true;
       if (this.costNode) this.costNode.active = false;
-      total = count;
+      // A count past the total shows as the total: the task is done, not overdone.
       count = total;
       if (this.leftTimeCountNode) this.leftTimeCountNode.active = true;
       this.leftTime = AUTO_ENTER_S;
