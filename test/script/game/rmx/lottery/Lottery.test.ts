@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { Animation, director } from '../../../../../src/engine';
+import { Animation, director, eventBus } from '../../../../../src/engine';
+import { BOMB_SERVER_MSG, SPECIAL_SERVER_MSG } from '../../../../../src/script/game/eventNames';
+import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { GamePopViewLogic } from '../../../../../src/script/game/GamePopViewLogic';
 import { BtnPanel } from '../../../../../src/script/game/rmx/btnPanel/BtnPanel';
 import { awardUpdate } from '../../../../../src/script/game/rmx/lottery/awardUpdate';
@@ -41,6 +43,20 @@ describe('the bonus-fish lottery in the room against the local server', () => {
     await room.frames(110);
     expect(strip().offsetType).toBe(0);
     expect(room.client.server.roomTasks.drawInfo(room.userId)).toEqual({ value: 25, killBonusFish: 1, fishCount: 5 });
+  });
+
+  // A special kill's or a warhead's reply as the room hands it on: only the own seat's count here.
+  it.each([
+    [SPECIAL_SERVER_MSG, 0, '1/5'],
+    [SPECIAL_SERVER_MSG, 1, '0/5'],
+    [BOMB_SERVER_MSG, 1, '0/5'],
+  ])('%s for the seat %i places after the own: the count shows %s', async (event, seat, shown) => {
+    await room.enter(1);
+    await room.until('the pool known', () => widget().refreshData !== null);
+    const chairId = (GameUtil.instance.myChairId + seat) % 4;
+    const entry = { addToDrawPool: 25 };
+    eventBus.emit(event, event === SPECIAL_SERVER_MSG ? { chairId, catchFishItems: [entry] } : { chairId, gameServerFishFishState: entry });
+    expect([widget().percentLabel!.string, widget().refreshData!.value]).toEqual([shown, shown === '1/5' ? 25 : 0]);
   });
 
   // Room 1's stages cost 0, 2000 and 5000: the widget shows the highest one the pool pays for.
