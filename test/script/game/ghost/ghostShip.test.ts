@@ -91,6 +91,8 @@ describe('the ghost ship against the local server', () => {
     await charge(20);
     const b = find(ghostSkill)!;
     await room.until('the charge', () => b.btn?.interactable === true);
+    // Fish on the field for the other ship to sweep: none of them is reported from here.
+    for (let i = 0; i < 6; i++) await t.serverFish(true, { fishType: 5, lifeSecs: 120 });
     const o = t.other();
     room.client.server.ctx.store.addItem(o.userId, GHOST_ITEM, 20);
     await o.client.request(ClientCmd.TABLESKILL_USE, { skillId: 1001 });
