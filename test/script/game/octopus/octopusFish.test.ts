@@ -75,6 +75,8 @@ describe('the sea-demon fish against the local server', () => {
     const kill = await t.shootAt(mainId, 810);
     const killScore = Number(kill.gameServerFishFishState[0].fishScore);
     await room.until('the death panel', () => !!find(octopusFishDeadTurntable), 10_000);
+    // Another seat's catch by the same skill is not this kill's: the panel leaves it out.
+    await room.push(ClientCmd.GAMESERVER_CATCH_FISH_OTHER, { chairId: (GameUtil.instance.myChairId + 1) % 4, tableSkillId: 4001, gameServerFishFishState: [{ mainId: 999_999, subId: 0, fishScore: 7000 }] });
     await room.until('both stages over', () => reports(ClientCmd.TABLESKILL_DURATION_OVER).length === 2, 30_000);
     const catches = reports(ClientCmd.TABLESKILL_CATCHFISH);
     expect(catches.length).toBeGreaterThan(0);
