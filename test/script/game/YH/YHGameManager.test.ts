@@ -34,7 +34,14 @@ describe('the soul barrier against the local server', () => {
     await room.push(ClientCmd.YUAN_SOUL_BOSS_NOTICE_ENTER, { configId: '2', type: 2 });
     await room.frames(2);
     expect(at('task')!.children.filter((n) => n.getComponent(YHOpenTask))).toHaveLength(1);
-    await room.until('the automatic entry', () => GameUtil.instance.isInYHBoarder, 120_000);
+    // The count's last second shows 1: at 0 the player is already on the way in.
+    const counted = new Set<string>();
+    await room.until('the automatic entry', () => {
+      const label = offer()?.autoEnterCountLabel?.string;
+      if (label) counted.add(label);
+      return GameUtil.instance.isInYHBoarder;
+    }, 120_000);
+    expect([counted.has('1'), counted.has('0')]).toEqual([true, false]);
     expect(visit()?.row.configId).toBe('4');
     await room.until('the fight', () => !!hud()?.bossData && boss().ready);
     expect([at('NewNode/fishLayer')!.active, at('effectLayer')!.active, at('yhBossLayer')!.active, at('bgNode/yh_bg')!.active, at('bgNode/game_bg')!.active, at('task')!.active])
