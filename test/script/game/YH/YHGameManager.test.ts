@@ -16,6 +16,7 @@ import { GameUtil } from '../../../../src/script/util/GameUtil';
 import { useRoom } from '../roomHarness';
 import { yhKit } from './yhKit';
 import { lateLoadsSettled } from '../../../../src/script/util/lateLoads';
+import { GAME_YHBORDER_OTHER_ENTER_EXIT } from '../../../../src/script/game/eventNames';
 
 describe('the soul barrier against the local server', () => {
   const room = useRoom();
@@ -171,6 +172,23 @@ describe('the soul barrier against the local server', () => {
     room.client.server.soulBarrier.visits.get(other.userId)!.score = 4321;
     await other.client.request(ClientCmd.YUAN_SOUL_BOSS_EXIT);
     await room.until('the visit score at the seat', () => seatTables().some((s) => s.data?.score === 4321 && !s.notice));
+  });
+
+  // What the room hears and leaves alone: an offer of another mode, and the own entry told as another player's.
+  it.each([
+    ['an offer of another mode', ClientCmd.YUAN_SOUL_BOSS_NOTICE_ENTER, () => ({ configId: '2', type: 2 })],
+    ["the own entry told as another player's", ClientCmd.YUAN_SOUL_BOSS_NOTICE_ENTER_EXIT_OTHER, () => ({ type: 1, uid: room.userId, enterOrExit: 0, configId: '1' })],
+  ] as const)('%s shows nothing', async (_name, cmd, body) => {
+    await room.enter(1);
+    const heard: unknown[] = [];
+    eventBus.on(GAME_YHBORDER_OTHER_ENTER_EXIT, (...args: unknown[]) => heard.push(args), 'yhIgnored');
+    try {
+      await room.push(cmd, body());
+      await room.frames(10);
+      expect([at('task')!.children.filter((n) => n.getComponent(YHOpenTask)).length, heard]).toEqual([0, []]);
+    } finally {
+      eventBus.targetOff('yhIgnored');
+    }
   });
 
   it('an entry for a boss the client does not know lifts the fire ban it set and stays in the room', async () => {
