@@ -13,6 +13,8 @@ import { BankruptcyObserve } from '../../../../src/script/game/rmx/relief/Bankru
 import { BulletLayer } from '../../../../src/script/game/rmx/bullet/BulletLayer';
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
 import { GameUtil } from '../../../../src/script/util/GameUtil';
+import { ConstantVals } from '../../../../src/script/util/ConstantVals';
+import { WebSocketUtil } from '../../../../src/script/net/WebSocketUtil';
 import { useRoom } from '../roomHarness';
 import { yhKit } from './yhKit';
 import { lateLoadsSettled } from '../../../../src/script/util/lateLoads';
@@ -189,6 +191,15 @@ describe('the soul barrier against the local server', () => {
     } finally {
       eventBus.targetOff('yhIgnored');
     }
+  });
+
+  it('leaving the barrier with the auto fire on switches it off, so the room does not fire by itself', async () => {
+    await inside('1', false);
+    eventBus.emit(ConstantVals.AUTO_FIRE_OPEN);
+    expect(GameUtil.instance.isInAuToFire).toBe(true);
+    WebSocketUtil.sendGameMsg(ClientCmd.YUAN_SOUL_BOSS_EXIT, null);
+    await room.until('the room back', () => !GameUtil.instance.isInYHBoarder);
+    expect(GameUtil.instance.isInAuToFire).toBe(false);
   });
 
   it('an entry for a boss the client does not know lifts the fire ban it set and stays in the room', async () => {
