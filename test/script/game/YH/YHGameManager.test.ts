@@ -18,7 +18,7 @@ import { WebSocketUtil } from '../../../../src/script/net/WebSocketUtil';
 import { useRoom } from '../roomHarness';
 import { yhKit } from './yhKit';
 import { lateLoadsSettled } from '../../../../src/script/util/lateLoads';
-import { GAME_YHBORDER_OTHER_ENTER_EXIT } from '../../../../src/script/game/eventNames';
+import { GAME_YHBORDER_OTHER_ENTER_EXIT, GAME_YHBORDER_SKILL_USE } from '../../../../src/script/game/eventNames';
 
 describe('the soul barrier against the local server', () => {
   const room = useRoom();
@@ -200,6 +200,20 @@ describe('the soul barrier against the local server', () => {
     WebSocketUtil.sendGameMsg(ClientCmd.YUAN_SOUL_BOSS_EXIT, null);
     await room.until('the room back', () => !GameUtil.instance.isInYHBoarder);
     expect(GameUtil.instance.isInAuToFire).toBe(false);
+  });
+
+  // The flame demon's own skills are S201 to S203: a boss skill told for another boss is not played.
+  it.each([['S203', true], ['S205', false]])('the boss\'s %s is played: %s', async (skillId, played) => {
+    await inside('1', false);
+    const used: string[] = [];
+    eventBus.on(GAME_YHBORDER_SKILL_USE, (msg: { skillId?: string } | null) => used.push(String(msg?.skillId)), 'yhBossSkill');
+    try {
+      await room.push(ClientCmd.YUAN_SOUL_BOSS_USE_SKILL, { isSelf: 2, skillId });
+      await room.frames(2);
+      expect(used.includes(skillId)).toBe(played);
+    } finally {
+      eventBus.targetOff('yhBossSkill');
+    }
   });
 
   it('an entry for a boss the client does not know lifts the fire ban it set and stays in the room', async () => {
