@@ -93,6 +93,14 @@ describe('the pirate bounty on the task strip against the local server', () => {
     }
   });
 
+  it('shows a count past its target as the target', async () => {
+    await room.enter(1);
+    start(60);
+    await room.until('the panel slid in', () => panel().y === -143);
+    await room.push(ClientCmd.GAME_OFFER_TASK_STATUS, { OfferTaskStatusItem: [{ fishType: BOUNTY_FISH, count: 3, totalVal: 2 }] });
+    expect(bounty().awardLabelList[0].string).toBe('2/2');
+  });
+
   it('ends at time-up only once the clock is a second past the end, showing 00:00 until then', async () => {
     await room.enter(1);
     start(3);
