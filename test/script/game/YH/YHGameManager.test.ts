@@ -216,6 +216,14 @@ describe('the soul barrier against the local server', () => {
     }
   });
 
+  // The server's health after a hit: the boss dies at 0 only, a last point left keeps it fighting.
+  it.each([[1, false], [0, true]])('a catch leaving health %i plays the boss\'s death: %s', async (blood, dies) => {
+    await inside('1', false);
+    await room.push(ClientCmd.YUAN_SOUL_BOSS_CATCH, { blood, catchBlood: 10, toolsChange: [] });
+    await room.frames(2);
+    expect(!!boss().bossAnim?.getAnimationState('die')?.isPlaying).toBe(dies);
+  });
+
   it('an entry for a boss the client does not know lifts the fire ban it set and stays in the room', async () => {
     await t.ready(1, 5, null, false);
     await room.push(ClientCmd.YUAN_SOUL_BOSS_ENTER, { configId: '99', type: 1 });
