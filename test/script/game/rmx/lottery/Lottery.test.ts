@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Animation, director, eventBus } from '../../../../../src/engine';
 import { BOMB_SERVER_MSG, SPECIAL_SERVER_MSG } from '../../../../../src/script/game/eventNames';
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
+import type { BombFishResp, FishStateItem, GameServerFishCatchSpecialFishDeathResp } from '../../../../../src/script/proto/MessageTypes';
 import { GamePopViewLogic } from '../../../../../src/script/game/GamePopViewLogic';
 import { BtnPanel } from '../../../../../src/script/game/rmx/btnPanel/BtnPanel';
 import { awardUpdate } from '../../../../../src/script/game/rmx/lottery/awardUpdate';
@@ -46,16 +47,16 @@ describe('the bonus-fish lottery in the room against the local server', () => {
   });
 
   // A special kill's or a warhead's reply as the room hands it on: only the own seat's count here.
+  const special = (chairId: number, entry: FishStateItem) => eventBus.emit(SPECIAL_SERVER_MSG, { chairId, catchFishItems: [entry] } as GameServerFishCatchSpecialFishDeathResp);
+  const warhead = (chairId: number, entry: FishStateItem) => eventBus.emit(BOMB_SERVER_MSG, { chairId, gameServerFishFishState: entry } as BombFishResp);
   it.each([
-    [SPECIAL_SERVER_MSG, 0, '1/5'],
-    [SPECIAL_SERVER_MSG, 1, '0/5'],
-    [BOMB_SERVER_MSG, 1, '0/5'],
-  ])('%s for the seat %i places after the own: the count shows %s', async (event, seat, shown) => {
+    ['a special kill', 0, '1/5', special],
+    ['a special kill', 1, '0/5', special],
+    ['a warhead', 1, '0/5', warhead],
+  ])('%s for the seat %i places after the own: the count shows %s', async (_name, seat, shown, tell) => {
     await room.enter(1);
     await room.until('the pool known', () => widget().refreshData !== null);
-    const chairId = (GameUtil.instance.myChairId + seat) % 4;
-    const entry = { addToDrawPool: 25 };
-    eventBus.emit(event, event === SPECIAL_SERVER_MSG ? { chairId, catchFishItems: [entry] } : { chairId, gameServerFishFishState: entry });
+    tell((GameUtil.instance.myChairId + seat) % 4, { addToDrawPool: 25 } as FishStateItem);
     expect([widget().percentLabel!.string, widget().refreshData!.value]).toEqual([shown, shown === '1/5' ? 25 : 0]);
   });
 
