@@ -53,6 +53,9 @@ export class YHSkillEffect extends MyCommonpent {
   yhSkillUse(rec: TableSkillRecord): void {
     const chair = Number(rec.chairId);
     if (!(chair >= 0 && chair < 4)) return;
+    // A busy chair's next run waits rather than ending unseen: the server starts it while the last
+    // one still shows and times it from that one's end, so it is a run the player has, with catches
+    // the server will still pay for.
     if (this._isYHSkillUse[chair]) {
       this.waiting[chair].push(rec);
       return;

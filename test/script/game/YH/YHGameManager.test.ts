@@ -13,9 +13,12 @@ import { BankruptcyObserve } from '../../../../src/script/game/rmx/relief/Bankru
 import { BulletLayer } from '../../../../src/script/game/rmx/bullet/BulletLayer';
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
 import { GameUtil } from '../../../../src/script/util/GameUtil';
+import { ConstantVals } from '../../../../src/script/util/ConstantVals';
+import { WebSocketUtil } from '../../../../src/script/net/WebSocketUtil';
 import { useRoom } from '../roomHarness';
 import { yhKit } from './yhKit';
 import { lateLoadsSettled } from '../../../../src/script/util/lateLoads';
+import { GAME_YHBORDER_OTHER_ENTER_EXIT, GAME_YHBORDER_SKILL_USE } from '../../../../src/script/game/eventNames';
 
 describe('the soul barrier against the local server', () => {
   const room = useRoom();
@@ -34,7 +37,14 @@ describe('the soul barrier against the local server', () => {
     await room.push(ClientCmd.YUAN_SOUL_BOSS_NOTICE_ENTER, { configId: '2', type: 2 });
     await room.frames(2);
     expect(at('task')!.children.filter((n) => n.getComponent(YHOpenTask))).toHaveLength(1);
-    await room.until('the automatic entry', () => GameUtil.instance.isInYHBoarder, 120_000);
+    // The count's last second shows 1: at 0 the player is already on the way in.
+    const counted = new Set<string>();
+    await room.until('the automatic entry', () => {
+      const label = offer()?.autoEnterCountLabel?.string;
+      if (label) counted.add(label);
+      return GameUtil.instance.isInYHBoarder;
+    }, 120_000);
+    expect([counted.has('1'), counted.has('0')]).toEqual([true, false]);
     expect(visit()?.row.configId).toBe('4');
     await room.until('the fight', () => !!hud()?.bossData && boss().ready);
     expect([at('NewNode/fishLayer')!.active, at('effectLayer')!.active, at('yhBossLayer')!.active, at('bgNode/yh_bg')!.active, at('bgNode/game_bg')!.active, at('task')!.active])
@@ -164,6 +174,54 @@ describe('the soul barrier against the local server', () => {
     room.client.server.soulBarrier.visits.get(other.userId)!.score = 4321;
     await other.client.request(ClientCmd.YUAN_SOUL_BOSS_EXIT);
     await room.until('the visit score at the seat', () => seatTables().some((s) => s.data?.score === 4321 && !s.notice));
+  });
+
+  // What the room hears and leaves alone: an offer of another mode, and the own entry told as another player's.
+  it.each([
+    ['an offer of another mode', ClientCmd.YUAN_SOUL_BOSS_NOTICE_ENTER, () => ({ configId: '2', type: 2 })],
+    ["the own entry told as another player's", ClientCmd.YUAN_SOUL_BOSS_NOTICE_ENTER_EXIT_OTHER, () => ({ type: 1, uid: room.userId, enterOrExit: 0, configId: '1' })],
+  ] as const)('%s shows nothing', async (_name, cmd, body) => {
+    await room.enter(1);
+    const heard: unknown[] = [];
+    eventBus.on(GAME_YHBORDER_OTHER_ENTER_EXIT, (...args: unknown[]) => heard.push(args), 'yhIgnored');
+    try {
+      await room.push(cmd, body());
+      await room.frames(10);
+      expect([at('task')!.children.filter((n) => n.getComponent(YHOpenTask)).length, heard]).toEqual([0, []]);
+    } finally {
+      eventBus.targetOff('yhIgnored');
+    }
+  });
+
+  it('leaving the barrier with the auto fire on switches it off, so the room does not fire by itself', async () => {
+    await inside('1', false);
+    eventBus.emit(ConstantVals.AUTO_FIRE_OPEN);
+    expect(GameUtil.instance.isInAuToFire).toBe(true);
+    WebSocketUtil.sendGameMsg(ClientCmd.YUAN_SOUL_BOSS_EXIT, null);
+    await room.until('the room back', () => !GameUtil.instance.isInYHBoarder);
+    expect(GameUtil.instance.isInAuToFire).toBe(false);
+  });
+
+  // The flame demon's own skills are S201 to S203: a boss skill told for another boss is not played.
+  it.each([['S203', true], ['S205', false]])('the boss\'s %s is played: %s', async (skillId, played) => {
+    await inside('1', false);
+    const used: string[] = [];
+    eventBus.on(GAME_YHBORDER_SKILL_USE, (msg: { skillId?: string } | null) => used.push(String(msg?.skillId)), 'yhBossSkill');
+    try {
+      await room.push(ClientCmd.YUAN_SOUL_BOSS_USE_SKILL, { isSelf: 2, skillId });
+      await room.frames(2);
+      expect(used.includes(skillId)).toBe(played);
+    } finally {
+      eventBus.targetOff('yhBossSkill');
+    }
+  });
+
+  // The server's health after a hit: the boss dies at 0 only, a last point left keeps it fighting.
+  it.each([[1, false], [0, true]])('a catch leaving health %i plays the boss\'s death: %s', async (blood, dies) => {
+    await inside('1', false);
+    await room.push(ClientCmd.YUAN_SOUL_BOSS_CATCH, { blood, catchBlood: 10, toolsChange: [] });
+    await room.frames(2);
+    expect(!!boss().bossAnim?.getAnimationState('die')?.isPlaying).toBe(dies);
   });
 
   it('an entry for a boss the client does not know lifts the fire ban it set and stays in the room', async () => {

@@ -62,6 +62,8 @@ describe('the ghost ship against the local server', () => {
     await room.until('the charge', () => b.btn?.interactable === true);
     expect([b.numLabel1?.string, b.effectNode?.active]).toEqual(['20', true]);
     for (let i = 0; i < 6; i++) await t.serverFish(true, { fishType: 5, lifeSecs: 120 });
+    // The room excepts this kind from the ship: it is never reported.
+    await t.serverFish(true, { fishType: 17, lifeSecs: 120 });
     b.playSkill();
     await room.until('the first stage', () => !!find(ghostCollision));
     expect(of(ClientCmd.TABLESKILL_USE).map((u) => u.skillId)).toEqual([1001]);
@@ -75,6 +77,7 @@ describe('the ghost ship against the local server', () => {
     const reports = of(ClientCmd.TABLESKILL_CATCHFISH);
     expect(reports.length).toBeGreaterThan(0);
     expect(reports.every((r) => [1001, 1002].includes(r.skillId))).toBe(true);
+    expect(reports.flatMap((r) => r.catchFishItems.map((i: { fishType: number }) => i.fishType)).includes(17)).toBe(false);
     expect([of(ClientCmd.TABLESKILL_DURATION_OVER).map((o) => o.skillStage), running().size]).toEqual([[1, 2], 0]);
     const wheel = find(ghostTurntable)!;
     // The turntable shows the score the seat counted up to; without a pack there is no bonus.
@@ -91,6 +94,8 @@ describe('the ghost ship against the local server', () => {
     await charge(20);
     const b = find(ghostSkill)!;
     await room.until('the charge', () => b.btn?.interactable === true);
+    // Fish on the field for the other ship to sweep: none of them is reported from here.
+    for (let i = 0; i < 6; i++) await t.serverFish(true, { fishType: 5, lifeSecs: 120 });
     const o = t.other();
     room.client.server.ctx.store.addItem(o.userId, GHOST_ITEM, 20);
     await o.client.request(ClientCmd.TABLESKILL_USE, { skillId: 1001 });

@@ -7,6 +7,7 @@ import { enablePayments, stopPayments } from '../../popView/offers/offerKit';
 import { pastPurchases } from '../../popView/mallTestKit';
 import { openWelfareBadge } from '../matchSkill/familyGift';
 import { useRoom } from '../roomHarness';
+import { PlayerData } from '../../../../src/script/config/PlayerData';
 import { tableSkillBook } from '../../../../server/game/tableSkillHandlers';
 
 describe("the ghost ship's points-bonus gift", () => {
@@ -26,6 +27,17 @@ describe("the ghost ship's points-bonus gift", () => {
     await room.until('the prices', () => gift.costLabel[1]?.string === '30购买', 10_000);
     return gift;
   }
+
+  it('shows no gift button while charging is closed', async () => {
+    await room.enter(2);
+    await openWelfareBadge(room);
+    await room.until('the gift button', () => !!find(ghostSkillBtnUI)?.node.active, 20_000);
+    const btn = find(ghostSkillBtnUI)!;
+    btn.node.active = false;
+    vi.spyOn(PlayerData, 'checkChargeFunctionOpen').mockReturnValue(false);
+    btn.recyListMessage();
+    expect(btn.node.active).toBe(false);
+  });
 
   it('opens from its button with both packs, buys the weekly one through the payment, closes on it and shows it bought when reopened', async () => {
     await room.enter(2);

@@ -7,6 +7,7 @@ import { enablePayments, stopPayments } from '../../popView/offers/offerKit';
 import { pastPurchases } from '../../popView/mallTestKit';
 import { openWelfareBadge } from '../matchSkill/familyGift';
 import { useRoom } from '../roomHarness';
+import { PlayerData } from '../../../../src/script/config/PlayerData';
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
 import { GameUtil } from '../../../../src/script/util/GameUtil';
 
@@ -25,6 +26,17 @@ describe('the sea-demon gift against the local server', () => {
     await room.until('the gift view', () => !!find(octopusAward)?.isValid, 10_000);
     return find(octopusAward)!;
   }
+
+  it('shows no gift button while charging is closed', async () => {
+    await room.enter(4);
+    await openWelfareBadge(room);
+    await room.until('the gift button', () => !!find(octopusBtnUi)?.node.active, 20_000);
+    const btn = find(octopusBtnUi)!;
+    btn.node.active = false;
+    vi.spyOn(PlayerData, 'checkChargeFunctionOpen').mockReturnValue(false);
+    btn.recyOctopus();
+    expect(btn.node.active).toBe(false);
+  });
 
   it('opens from its button with both packs, their counts, prices, goods and bonus, and buys through the payment', async () => {
     await room.enter(4);

@@ -10,6 +10,7 @@ import { Hook } from '../../../../src/script/net/Hook';
 import { WebSocketUtil } from '../../../../src/script/net/WebSocketUtil';
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
 import { GameUtil } from '../../../../src/script/util/GameUtil';
+import { FishUtil } from '../../../../src/script/game/util/FishUtil';
 import { tableSkillBook } from '../../../../server/game/tableSkillHandlers';
 import { awardTable } from '../anim/awardTable';
 import { useRoom } from '../roomHarness';
@@ -75,6 +76,8 @@ describe('the sea-demon fish against the local server', () => {
     const kill = await t.shootAt(mainId, 810);
     const killScore = Number(kill.gameServerFishFishState[0].fishScore);
     await room.until('the death panel', () => !!find(octopusFishDeadTurntable), 10_000);
+    // Another seat's catch by the same skill is not this kill's: the panel leaves it out.
+    await room.push(ClientCmd.GAMESERVER_CATCH_FISH_OTHER, { chairId: (GameUtil.instance.myChairId + 1) % 4, tableSkillId: 4001, gameServerFishFishState: [{ mainId: 999_999, subId: 0, fishScore: 7000 }] });
     await room.until('both stages over', () => reports(ClientCmd.TABLESKILL_DURATION_OVER).length === 2, 30_000);
     const catches = reports(ClientCmd.TABLESKILL_CATCHFISH);
     expect(catches.length).toBeGreaterThan(0);
@@ -108,6 +111,8 @@ describe('the sea-demon fish against the local server', () => {
     const listener = {};
     HandleMsgPack.getHandleMsgPack().regCmd(listener, ClientCmd.GAMESERVER_CATCH_FISH_OTHER, hear);
     HandleMsgPack.getHandleMsgPack().regCmd(listener, ClientCmd.GAMESERVER_CATCH_FISH, hear);
+    // The room's news of the kill is asked for by the killer's client alone.
+    const news = vi.spyOn(FishUtil, 'noticeBroadCastNews');
     await t.otherCatches(mainId, 810);
     await room.until('the death panel', () => !!find(octopusFishDeadTurntable), 10_000);
     await room.until('both stages over here', () => reports(ClientCmd.TABLESKILL_DURATION_OVER).length === 2, 30_000);
@@ -118,7 +123,7 @@ describe('the sea-demon fish against the local server', () => {
     expect([inst.length, inst[0]?.skillId, inst[0]?.score, skillCatches]).toEqual([1, 4001, 0, []]);
     HandleMsgPack.getHandleMsgPack().popRegCmdForTarget(listener);
     // Another seat's kill brings no seat drops here.
-    expect(of(COLLECT_SEAKING_SCORE)).toEqual([]);
+    expect([of(COLLECT_SEAKING_SCORE), news.mock.calls]).toEqual([[], []]);
   });
 
   it('a bullet locked on it steers to its lock circle, and flies on unlocked once the circle is away', async () => {

@@ -50,7 +50,8 @@ describe('the personal task on the room strip against the local server', () => {
       const coins = server().control.coins(room.userId);
       await room.frames(110);
       expect(claims()).toBe(0);
-      await room.until('the claim by itself', () => claims() === 1, 3000);
+      // Half a second either side of the 6 s.
+      await room.within('the claim by itself', () => claims() === 1, 1000);
       await room.until('the next task on the strip', () => task().taskData?.taskId === 'RW_002' && task().btnInteractable);
       expect(server().control.coins(room.userId)).toBe(coins + 2000);
       expect(held).toEqual([{ [COINS]: 2000 }]);

@@ -78,6 +78,18 @@ describe('the soul skills of the table', () => {
     expect([MatchSkillManager.ins!.syncData.size, effect()._isYHSkillUse[me], effect()._isYHSkillUse[o.chairId]]).toEqual([0, false, false]);
   });
 
+  it("another seat's run strikes here too but is reported only by its owner's client", async () => {
+    await enter(true);
+    const o = yh.t.other();
+    const fish = await kit.serverFish(true, { fishType: 5 });
+    room.client.server.control.startSoulSkill(o.userId, 7201);
+    await room.until('the thunder over the field', () => skills().length === 1);
+    const thunder = skills()[0] as YHSkillLuoLei;
+    await room.until('the first strike', () => thunder._index >= 2);
+    await room.until('the run over', () => skills().length === 0, 30_000);
+    expect([sent(ClientCmd.TABLESKILL_CATCHFISH), !!room.fish(`${fish.mainId}_0`)]).toEqual([0, true]);
+  });
+
   it("a chair's second run waits for the one on screen and plays after it", async () => {
     await enter();
     const first = room.client.server.control.startSoulSkill(room.userId, 7101)!;

@@ -21,7 +21,13 @@ export const YH_BAR_PALETTE: readonly { bar: string; cover: string }[] = [
 /** The element that counters each boss element. */
 export const YH_COUNTER: Readonly<Record<string, string>> = { 金元素: '火元素', 木元素: '金元素', 水元素: '土元素', 火元素: '水元素', 土元素: '木元素' };
 
-/** The bar a health figure falls in, counted from 0 at the bottom, and how full that bar is. */
+/**
+ * The bar a health figure falls in, counted from 0 at the bottom, and how full that bar is. Bars are
+ * counted up from 0 health, not down from the full health: a figure a few points above a boundary
+ * stays in the upper bar, nearly empty, instead of showing the lower bar nearly empty and then full
+ * again on the next hit; and where the full health is not a whole number of bars, the top bar is the
+ * short one, so the last bar always empties exactly at 0.
+ */
 export function barOf(blood: number, oneBlood: number): { index: number; fill: number } {
   if (oneBlood <= 0 || blood <= 0) return { index: 0, fill: 0 };
   const index = Math.ceil(blood / oneBlood) - 1;
@@ -61,7 +67,7 @@ export class YHBtnPanel extends MyCommonpent {
   bossIconFrameArr: SpriteFrame[] = [];
   bossScoreNode: Node | null = null;
   damageLabel: Node | null = null;
-  /** How many bars are left, beside the bar. */
+  /** How many bars are left, beside the bar ("x3"): the colours alone do not tell a long fight from a short one. */
   barCountLabel: Label | null = null;
 
   bossData: QueryYuanSoulBossInfoResp | null = null;
@@ -122,6 +128,8 @@ export class YHBtnPanel extends MyCommonpent {
     if (bar.barSprite) bar.barSprite.node.color = Color.fromHEX(top.bar);
     const cover = bar.node.getChildByName('cover');
     if (cover) cover.color = Color.fromHEX(top.cover);
+    // The bar's own node shows the next bar's colour behind the top one, so a hit that empties the
+    // top bar is seen to uncover another; dark red behind the last.
     bar.node.color = this.barIndex > 0 ? Color.fromHEX(colourOf(this.barIndex - 1).bar) : new Color(30, 10, 10);
     if (this.barCountLabel) this.barCountLabel.string = `x${this.barIndex + 1}`;
   }

@@ -137,11 +137,11 @@ export class YHOpenTask extends MyCommonpent {
     const task = this.taskMsg?.task;
     if (!task || this.taskFinished || Number(task.taskId) !== Number(msg?.taskId)) return;
     let count = Number(msg?.count) || 0;
-    let total = Number(msg?.totalVal ?? task.totalVal) || 0;
+    const total = Number(msg?.totalVal ?? task.totalVal) || 0;
     if (count >= total && msg?.status) {
       this.taskFinished = true;
       if (this.costNode) this.costNode.active = false;
-      total = count;
+      // A count past the total shows as the total: the task is done, not overdone.
       count = total;
       if (this.leftTimeCountNode) this.leftTimeCountNode.active = true;
       this.leftTime = AUTO_ENTER_S;

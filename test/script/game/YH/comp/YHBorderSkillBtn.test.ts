@@ -62,8 +62,9 @@ describe('the soul barrier skills and their additions on the own cannon', () => 
     await room.until('its effect', () => effect(ice) === 'yh_skill_wz_ice');
     await room.until('the fire forbidden', () => forbidden());
     expect(ice.elapsed).toBe(2000);
-    await room.until('the fire allowed again', () => !forbidden());
-    expect(ice.elapsed).toBe(7000);
+    // The ice's own end lifts the ban, inside the fight still (the exit would lift it too).
+    await room.until('the ice over', () => ice.ended);
+    expect([ice.elapsed, forbidden(), GameUtil.instance.isInYHBoarder]).toEqual([7000, false, true]);
     await room.until('the ice gone', () => !addition('S203'));
     expect([layerOf('front').length, layerOf('below').length]).toEqual([0, 0]);
     await room.until('the attack over', () => boss().curSkill === null);

@@ -5,6 +5,7 @@ import { YHDamageLabel } from '../../../../../src/script/game/YH/comp/YHDamageLa
 import { YHScoreTable } from '../../../../../src/script/game/YH/comp/YHScoreTable';
 import { EffectLayer } from '../../../../../src/script/game/rmx/effect/EffectLayer';
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
+import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
 import { useRoom } from '../../roomHarness';
 import { yhKit } from '../yhKit';
 
@@ -61,6 +62,14 @@ describe('the soul barrier HUD', () => {
       expect([bar.progress, hex(bar.barSprite!.node.color), hex(bar.node.color)]).toEqual([1, colourAt(1).bar, colourAt(0).bar]);
       // The HUD's score table stands where this boss's frame has it.
       expect((h.bossScoreNode!.getComponent(YHScoreTable) as YHScoreTable).sp_bg2!.node.y).toBe(-130.5249939);
+    });
+
+    it('the killing hit shows no damage number and leaves the bars as they were', async () => {
+      await inside('1');
+      const h = hud()!;
+      await room.push(ClientCmd.YUAN_SOUL_BOSS_CATCH, { blood: 0, catchBlood: 500, toolsChange: [] });
+      await room.frames(2);
+      expect([damages().length, h.barIndex, h.bloodProgress!.progress]).toEqual([0, 2, 1]);
     });
 
     it.each([[901, true], [999, false]])('a seat table of boss %i shows its pictures only where it has them (%s)', async (bossId, found) => {

@@ -40,6 +40,20 @@ describe('the soul barrier task offer before its task is done', () => {
     expect([tips(), Number(owned?.count ?? 0)]).toEqual([[], 0]);
   });
 
+  // The server's task statuses in turn, and what the offer shows after the last: its count and
+  // whether the countdown to the free entry runs.
+  it.each([
+    ['a count past the total shows the total', [{ count: 25, totalVal: 20, status: 1 }], '20/20', true],
+    ['a full count not yet finished', [{ count: 20, totalVal: 20, status: 0 }], '20/20', false],
+    ['a status after the task is done', [{ count: 20, totalVal: 20, status: 1 }, { count: 3, totalVal: 20, status: 0 }], '20/20', true],
+  ])('%s', async (_name, statuses, shown, counting) => {
+    await room.enter(1);
+    room.client.server.soulBarrier.offer(room.userId, '4', false);
+    await room.until('the task offer', () => !!offer()?.config);
+    for (const s of statuses) await room.push(ClientCmd.GAME_TASK_STATUS, { taskId: '1', ...s });
+    expect([offer()!.taskProcessLabel?.string, offer()!.leftTimeCountNode?.active]).toEqual([shown, counting]);
+  });
+
   it('does nothing in the iron-shark mode', async () => {
     await room.enter(1, { beforeLogin: (userId) => room.client.server.ctx.store.addItem(userId, ENTRY_ITEM, 2) });
     room.client.server.soulBarrier.offer(room.userId, '2', false);

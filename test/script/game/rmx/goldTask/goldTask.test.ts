@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { director, eventBus, type Node } from '../../../../../src/engine';
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
 import { goldTask } from '../../../../../src/script/game/rmx/goldTask/goldTask';
+import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
 import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
+import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { useRoom } from '../../roomHarness';
 import { catchKit } from '../fish/catchKit';
 import { waitFor } from '../../../../support/waitFor';
@@ -81,6 +83,31 @@ describe('the pirate bounty on the task strip against the local server', () => {
       eventBus.off(ConstantVals.REDIUS_ITEM_SUB, sub);
       eventBus.off(COLLECT_GOLD_TASK, fly);
     }
+  });
+
+  it("another seat's win ends the bounty here and holds back nothing of the own coins", async () => {
+    await room.enter(1);
+    start(60);
+    await room.until('the panel slid in', () => panel().y === -143);
+    const held: Record<string, number>[] = [];
+    const add = (m: Record<string, number>) => held.push(m);
+    eventBus.on(ConstantVals.REDIUS_ITEM_ADD, add);
+    try {
+      const other = (GameUtil.instance.myChairId + 1) % 4;
+      await room.push(ClientCmd.GAME_OFFER_TASK_RECEIVE, { chairId: other, addItem: [{ id: COINS, count: 8000 }] });
+      await room.until('the panel gone', () => !panel().active);
+      expect([held, bounty().taskData]).toEqual([[], null]);
+    } finally {
+      eventBus.off(ConstantVals.REDIUS_ITEM_ADD, add);
+    }
+  });
+
+  it('shows a count past its target as the target', async () => {
+    await room.enter(1);
+    start(60);
+    await room.until('the panel slid in', () => panel().y === -143);
+    await room.push(ClientCmd.GAME_OFFER_TASK_STATUS, { OfferTaskStatusItem: [{ fishType: BOUNTY_FISH, count: 3, totalVal: 2 }] });
+    expect(bounty().awardLabelList[0].string).toBe('2/2');
   });
 
   it('ends at time-up only once the clock is a second past the end, showing 00:00 until then', async () => {

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { Animation, director } from '../../../../../src/engine';
+import { Animation, director, eventBus } from '../../../../../src/engine';
+import { BOMB_SERVER_MSG, SPECIAL_SERVER_MSG } from '../../../../../src/script/game/eventNames';
+import { GameUtil } from '../../../../../src/script/util/GameUtil';
+import type { BombFishResp, FishStateItem, GameServerFishCatchSpecialFishDeathResp } from '../../../../../src/script/proto/MessageTypes';
 import { GamePopViewLogic } from '../../../../../src/script/game/GamePopViewLogic';
 import { BtnPanel } from '../../../../../src/script/game/rmx/btnPanel/BtnPanel';
 import { awardUpdate } from '../../../../../src/script/game/rmx/lottery/awardUpdate';
@@ -41,6 +44,20 @@ describe('the bonus-fish lottery in the room against the local server', () => {
     await room.frames(110);
     expect(strip().offsetType).toBe(0);
     expect(room.client.server.roomTasks.drawInfo(room.userId)).toEqual({ value: 25, killBonusFish: 1, fishCount: 5 });
+  });
+
+  // A special kill's or a warhead's reply as the room hands it on: only the own seat's count here.
+  const special = (chairId: number, entry: FishStateItem) => eventBus.emit(SPECIAL_SERVER_MSG, { chairId, catchFishItems: [entry] } as GameServerFishCatchSpecialFishDeathResp);
+  const warhead = (chairId: number, entry: FishStateItem) => eventBus.emit(BOMB_SERVER_MSG, { chairId, gameServerFishFishState: entry } as BombFishResp);
+  it.each([
+    ['a special kill', 0, '1/5', special],
+    ['a special kill', 1, '0/5', special],
+    ['a warhead', 1, '0/5', warhead],
+  ])('%s for the seat %i places after the own: the count shows %s', async (_name, seat, shown, tell) => {
+    await room.enter(1);
+    await room.until('the pool known', () => widget().refreshData !== null);
+    tell((GameUtil.instance.myChairId + seat) % 4, { addToDrawPool: 25 } as FishStateItem);
+    expect([widget().percentLabel!.string, widget().refreshData!.value]).toEqual([shown, shown === '1/5' ? 25 : 0]);
   });
 
   // Room 1's stages cost 0, 2000 and 5000: the widget shows the highest one the pool pays for.
