@@ -4,29 +4,17 @@
 // of its own; prints the median in milliseconds.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { launchChromium } from '../test/browser/browser';
 import { median, requireChromium } from './support/benchUtil';
 import { until } from './support/pageFrames';
+import { freePort } from '../test/support/freePort';
 
 const RUNS = 3;
 const ROOT = resolve(import.meta.dirname, '..');
 /** The old budget of the whole start: both servers answering (a minute) and the first page's login (two). */
 const START_LIMIT_MS = 180_000;
-
-/** A port no one listens on now (the system's pick, released again). */
-function freePort(): Promise<number> {
-  return new Promise((ok, fail) => {
-    const s = createServer();
-    s.once('error', fail);
-    s.listen(0, '127.0.0.1', () => {
-      const { port } = s.address() as { port: number };
-      s.close(() => ok(port));
-    });
-  });
-}
 
 /** Ends `npm start` with the dev server and the test server it started (its own process group). */
 async function stop(started: ChildProcess): Promise<void> {

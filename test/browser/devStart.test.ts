@@ -2,7 +2,6 @@
 // a brand-new guest through the hall into the beginner room, firing. Screenshots under test-results/.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
@@ -15,6 +14,7 @@ import { ENGINE_ERROR_MARK } from '../../src/engine/render/TestHook';
 import { HANG_MS, hangGuard, waitFor } from '../support/waitFor';
 import { findChromium, launchChromium, settled, type OpenBrowser } from './browser';
 import { arrives, closeNotices, find, inScene, leaves, leavesScene, loginReady, nodes, pageCheck, pageUntil, scene, steady, tap, texts } from './gamePage';
+import { freePort } from '../support/freePort';
 
 const chromiumPath = findChromium();
 const ROOT = resolve(import.meta.dirname, '../..');
@@ -53,18 +53,6 @@ declare global {
     /** When a watched fish type first showed, in ms after the watch began. */
     __fishShown?: Record<number, number>;
   }
-}
-
-/** A port no one listens on now (the system's pick, released again). */
-function freePort(): Promise<number> {
-  return new Promise((ok, fail) => {
-    const s = createServer();
-    s.once('error', fail);
-    s.listen(0, '127.0.0.1', () => {
-      const { port } = s.address() as { port: number };
-      s.close(() => ok(port));
-    });
-  });
 }
 
 /** Resolves once the address answers at all; the processes behind it are still starting, however slowly: only a hang ends it. */
