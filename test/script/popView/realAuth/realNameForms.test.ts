@@ -112,11 +112,16 @@ describe('the verification form', () => {
   it.each([
     ['the form', () => open(ViewConstantVals.realAuthLayer2, RealAuthLayer2)],
     ['the in-review view', () => open(ViewConstantVals.realAuthLayer3, RealAuthLayer3)],
-  ])('%s fills its two reward cells from the profile', async (_what, opened: () => Promise<RealAuthLayer2 | RealAuthLayer3>) => {
+  ])('%s fills its two reward cells from the profile, each icon showing its item tip inside the view', async (_what, opened: () => Promise<RealAuthLayer2 | RealAuthLayer3>) => {
     GameUtil.instance.mUserInfo = { userId: 1, realNameAwards: '100003,5000;1001,2;1002,9' };
+    const tips = vi.spyOn(ToolsUtil, 'addTips').mockImplementation(() => {});
     const view = await opened();
     const count = (cell: typeof view.awardNode1) => cell!.children[2].getComponent(Label)!.string;
     expect([count(view.awardNode1), count(view.awardNode2)]).toEqual(['5000', '2']);
+    expect(tips.mock.calls.map(([icon, id, parent]) => [icon, id, parent])).toEqual([
+      [view.awardNode1!.children[0], 100003, view.node],
+      [view.awardNode2!.children[0], 1001, view.node],
+    ]);
   });
 
   it.each([
