@@ -99,8 +99,12 @@ describe('the verification form', () => {
     const profile = await deviceLogin('device-real-2');
     ConnectionManger.instance.curentSceneName = 'Login';
     const form = await open(ViewConstantVals.realAuthLayer2, RealAuthLayer2);
+    // A close plays out over frames: what holds the form open is that none is asked for.
+    const close = vi.spyOn(PopLayerManger, 'closeView');
     form.closeBtnClick();
+    expect(close).not.toHaveBeenCalled();
     expect(isOpen(ViewConstantVals.realAuthLayer2)).toBe(true);
+    close.mockRestore();
     type(form.nameInput, '李四');
     type(form.IDInput, ID);
     form.sureBtnClick();
