@@ -75,6 +75,22 @@ describe('broadcast ticker', () => {
     expect(ticker.textLabel!.getComponent(RichText)!.string).toBe('fresh');
   });
 
+  it.each([
+    [1, 20, 'old'],
+    [1, 20.001, 'fresh'],
+    [2, 10, 'old'],
+    [2, 10.001, 'fresh'],
+    [3, 5, 'old'],
+    [3, 5.001, 'fresh'],
+  ])('a priority %i line still shows after %f minutes of waiting, not later (%s shows)', (p, minutes, shown) => {
+    open();
+    ticker.intake(line({ message: 'old', priority: p }));
+    vi.setSystemTime(Date.now() + minutes * 60000);
+    ticker.intake(line({ message: 'fresh', priority: 9 }));
+    ticker.tick();
+    expect(ticker.textLabel!.getComponent(RichText)!.string).toBe(shown);
+  });
+
   it('scrolls a 30-character line from x 550 out to -720 in 12.7 seconds', () => {
     open();
     ticker.intake(line({ message: 'x'.repeat(30) }));
