@@ -1,9 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
 import { PopLayerManger } from '../../../../../src/script/manager/PopLayerManger';
+import { FBMessage } from '../../../../../src/script/mesgutil/FBMessage';
+import { MessageUtil } from '../../../../../src/script/mesgutil/MessageUtil';
+import { HandleMsgPack } from '../../../../../src/script/net/HandleMsgPack';
+import { Hook } from '../../../../../src/script/net/Hook';
 import { SafetyCenter } from '../../../../../src/script/popView/accountsafetycenter/newlayers/SafetyCenter';
+import { TrustMachineLayer } from '../../../../../src/script/popView/accountsafetycenter/newlayers/TrustMachineLayer';
+import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { ViewConstantVals } from '../../../../../src/script/util/ViewConstantVals';
+import schema from '../../../../../assets/parseJson.json';
 import { accountFrame, open, switches, type Tip } from '../../accountTestKit';
 
 let tips: Tip[];
@@ -69,5 +76,21 @@ describe('the account safety centre', () => {
     view.bindPhoneClick();
     expect(opened).toEqual(views);
     expect(tips.map((t) => t.text)).toEqual(texts);
+  });
+});
+
+describe('the trusted device', () => {
+  it.each([
+    [1, ['绑定信任设备成功'], true],
+    [0, ['解除信任设备成功'], false],
+    [2, [], undefined],
+  ])('a reply of status %i shows %j and, confirmed, leaves the device bound: %s', async (status, texts, bound) => {
+    Hook.initProtoBufJson({ json: schema });
+    await open(ViewConstantVals.TrustMachineLayer, TrustMachineLayer);
+    const body = Hook.hookSend('UserBindMachinaResp', { status });
+    HandleMsgPack.getHandleMsgPack().fire(MessageUtil.buildPbMessage(FBMessage.WEBCODE, ClientCmd.USER_BIND_MINCHINE, -1, body));
+    expect(tips.map((t) => t.text)).toEqual(texts);
+    tips[0]?.sure?.();
+    expect(GameUtil.instance.mUserInfo.bindMachine).toBe(bound);
   });
 });
