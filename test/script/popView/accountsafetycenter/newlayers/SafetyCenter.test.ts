@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RichText, type Node } from '../../../../../src/engine';
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
 import { PopLayerManger } from '../../../../../src/script/manager/PopLayerManger';
 import { FBMessage } from '../../../../../src/script/mesgutil/FBMessage';
@@ -26,6 +27,15 @@ afterEach(() => {
   stop();
   vi.restoreAllMocks();
 });
+
+/** The note's rich text, wherever the dialog keeps it. */
+function findNote(root: Node): string | null {
+  let text: string | null = null;
+  root.walk((n) => {
+    if (n.name === 'note') text ??= n.getComponent(RichText)?.string ?? null;
+  });
+  return text;
+}
 
 /** The safety centre open, and the names of the views it opens from then on. */
 async function centre(): Promise<{ view: SafetyCenter; opened: string[] }> {
@@ -80,6 +90,13 @@ describe('the account safety centre', () => {
 });
 
 describe('the trusted device', () => {
+  it('its note shows where a device is released, highlighted', async () => {
+    const d = await open(ViewConstantVals.TrustMachineLayer, TrustMachineLayer);
+    expect(findNote(d.node)).toBe(
+      '注：添加后，该账号无法在其他设备上登录。添加 成功后，可在<color=#ffd800>“账户安全中心-添加信任设备”</color>中解除绑定。',
+    );
+  });
+
   it.each([
     [1, ['绑定信任设备成功'], true],
     [0, ['解除信任设备成功'], false],
