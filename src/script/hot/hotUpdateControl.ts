@@ -68,6 +68,9 @@ export class hotUpdateControl extends MyCommonpent {
   }
 
   override start(): void {
+    // No keep-screen-on call: this client never runs as a native build (the engine's `sys.isNative`
+    // is always false) and the host bridge has no such method; a shell that wraps the page keeps
+    // its own screen awake.
     const sdk = MySdk.ins;
     const status = sdk.getLoginConfig().loginBtnStatus;
     if (this.logoutNode) this.logoutNode.active = sdk.getLoginType() === 4 || !!status?.logout;

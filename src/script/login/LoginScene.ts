@@ -89,6 +89,9 @@ export class LoginScene extends MyCommonpent {
     if (this.protoBufJson) Hook.initProtoBufJson(this.protoBufJson);
     else void resources.loadAsync('parseJson', JsonAsset).then((a) => a && Hook.initProtoBufJson(a));
     LoginManger.instance.initParams();
+    // Heard from the load on: the age-rating badge takes touches while the start-up still holds
+    // this screen back, and a touch then must cancel the automatic login as well.
+    this.regEvent(CANCEL_AUTO_LOGIN, () => (this._isAutoLogin = false));
     void ResourceLoadUtil.openToast().then((n) => n?.destroy());
     const cm = ConnectionManger.instance;
     cm.curentSceneName = ConstantVals.LOGINSCENENAME;
@@ -153,7 +156,6 @@ export class LoginScene extends MyCommonpent {
       this.firstItem = list[0] ?? null;
       if (this.nickLabel && this.firstItem) this.nickLabel.string = this.firstItem.nickName;
     });
-    this.regEvent(CANCEL_AUTO_LOGIN, () => (this._isAutoLogin = false));
     this.regEvent(CoreEvents.SHOW_WEBVIEW, (url: unknown) => this.showWebView(String(url)));
     // A shell login button is a login like the others: the pending automatic one must not follow it.
     this.regEvent(LOGIN_CUSTOM_BTN_CLICK, () => this.stopAutoLogin());

@@ -79,6 +79,13 @@ describe('banner carousel', () => {
     expect(showing()).toBe(102);
   });
 
+  it('leaving the hall moves the queue on, so the next visit starts with the following entry', async () => {
+    await start([{ type: 100, keepTime: 5 }, { type: 101, keepTime: 5 }], [100, 101]);
+    carousel.node.destroy();
+    clock.advance(0.02);
+    expect(queue.currentData?.type).toBe(101);
+  });
+
   it('leaves the slot empty and paused with an empty queue', async () => {
     await start([], []);
     expect(carousel._isPause).toBe(true);
@@ -101,6 +108,8 @@ describe('banner carousel', () => {
     carousel.onClick();
     clock.advance(3);
     expect(showing()).toBe(100);
+    close!(101);
+    expect(carousel._isPause).toBe(true);
     close!(100);
     clock.advance(1.1);
     clock.advance(0.1);

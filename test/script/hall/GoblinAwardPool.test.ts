@@ -9,9 +9,9 @@ let pool: GoblinAwardPool;
 let clock: ManualClock;
 let sent: Sent[];
 
-function open(carried: number): void {
+function open(carried: number, socketOpen = true): void {
   director.reset();
-  ({ sent } = hallSession({ rooms: [] }));
+  ({ sent } = hallSession({ rooms: [], socketOpen }));
   LoginManger.instance.goblinAwardPoolNum = carried;
   const scene = new Scene('Hall');
   const n = new Node('goblinPool');
@@ -29,10 +29,23 @@ const shown = () => pool.awardLabel!.string;
 afterEach(() => vi.restoreAllMocks());
 
 describe('goblin prize pool', () => {
-  it('asks the server at once and every 30 seconds while the socket is open', () => {
-    open(0);
+  it.each([
+    ['open: at once and every 30 seconds', true, 3],
+    ['closed: at once only', false, 1],
+  ])('asks the server, the socket %s', (_n, socketOpen, asks) => {
+    open(0, socketOpen);
     clock.advance(61);
-    expect(sent.filter((s) => s.cmd === ClientCmd.SYNC_GOBLIN_POOLSCORE)).toHaveLength(3);
+    expect(sent.filter((s) => s.cmd === ClientCmd.SYNC_GOBLIN_POOLSCORE)).toHaveLength(asks);
+  });
+
+  it.each([
+    [99999, 99999 + 111],
+    [100000, 100000 + 1111],
+  ])('a figure of %i rolls to %i in a frame', (score, next) => {
+    open(0);
+    push(ClientCmd.SYNC_GOBLIN_POOLSCORE, 'syncGoblinScorePool', { poolScore: score });
+    clock.advance(clock.frameTime);
+    expect(pool._oldNum).toBe(next);
   });
 
   it('makes up no figure before the server has given one', () => {

@@ -77,12 +77,23 @@ describe('hall landing', () => {
     expect(canvas.getChildByName('roomList1')!.active).toBe(false);
   });
 
-  it('defaults the first list to the highest ordinary room the player qualifies for', async () => {
+  it.each([
+    ['above room 1\'s cap, enough for rooms 2 to 4', 300000, 1000, [], 4],
+    ['room 1 at its gold cap', 200000, 1, [], 1],
+    ['none above room 1\'s cap without room 2\'s cannon: the default stays', 200001, 99, [], 0],
+    ['room 2 at its gold floor', 10000, 100, [], 2],
+    ['a hidden room is passed over', 300000, 1000, [4], 3],
+  ])('defaults the first list to the highest ordinary room the player qualifies for: %s', async (_n, gold, cannon, hidden: number[], want) => {
     const { hall } = await enterHall(-1);
     const { GameUtil } = await import('../../../src/script/util/GameUtil');
+    const { PlayerData } = await import('../../../src/script/config/PlayerData');
+    const { ToolsUtil } = await import('../../../src/script/util/ToolsUtil');
+    const { RoomEntryRules } = await import('../../../src/script/util/tools/RoomEntryRules');
+    vi.spyOn(ToolsUtil, 'checkHideRoom').mockImplementation(async (type) => (hidden.includes(type) ? 0 : RoomEntryRules.checkHideRoom(type)));
+    Object.assign(PlayerData.data, { score: gold, unlockedCannon: cannon });
+    GameUtil.instance.room2DefaultIndex = 0;
     await hall.caclDefaultRoomIdx();
-    // 300000 gold: above room 1's cap, enough for rooms 2 to 4 (cannon 1000).
-    expect(GameUtil.instance.room2DefaultIndex).toBe(4);
+    expect(GameUtil.instance.room2DefaultIndex).toBe(want);
   });
 
   it('hides everything but the pop-up holder and the background, then restores it', async () => {

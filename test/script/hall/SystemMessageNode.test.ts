@@ -75,6 +75,22 @@ describe('broadcast ticker', () => {
     expect(ticker.textLabel!.getComponent(RichText)!.string).toBe('fresh');
   });
 
+  it.each([
+    [1, 20, 'old'],
+    [1, 20.001, 'fresh'],
+    [2, 10, 'old'],
+    [2, 10.001, 'fresh'],
+    [3, 5, 'old'],
+    [3, 5.001, 'fresh'],
+  ])('a priority %i line still shows after %f minutes of waiting, not later (%s shows)', (p, minutes, shown) => {
+    open();
+    ticker.intake(line({ message: 'old', priority: p }));
+    vi.setSystemTime(Date.now() + minutes * 60000);
+    ticker.intake(line({ message: 'fresh', priority: 9 }));
+    ticker.tick();
+    expect(ticker.textLabel!.getComponent(RichText)!.string).toBe(shown);
+  });
+
   it('scrolls a 30-character line from x 550 out to -720 in 12.7 seconds', () => {
     open();
     ticker.intake(line({ message: 'x'.repeat(30) }));
@@ -94,16 +110,19 @@ describe('broadcast ticker', () => {
     );
   });
 
+  const ready = { vip: 3, cannon: 1000, gold: 50_000 };
   it.each([
-    ['VIP 2', { vip: 2, cannon: 1000, gold: 50_000 }, '贵族等级不足！入场需要达到贵族3级'],
-    ['a 999 cannon', { vip: 3, cannon: 999, gold: 50_000 }, '解锁炮倍数不足！入场需要解锁1000倍炮！'],
-    ['49 999 gold', { vip: 5, cannon: 1000, gold: 49_999 }, '金币不足，入场至少需要50000金币'],
-    ['VIP 3, a 1000 cannon and 50 000 gold', { vip: 3, cannon: 1000, gold: 50_000 }, null],
-  ])('the bomb-match invitation with %s: %s', (_who, player, refusal) => {
-    const { sent, tips } = open(5, 'Game', player);
+    ['VIP 2', 5, { vip: 2, cannon: 1000, gold: 50_000 }, '贵族等级不足！入场需要达到贵族3级', false],
+    ['a 999 cannon', 5, { vip: 3, cannon: 999, gold: 50_000 }, '解锁炮倍数不足！入场需要解锁1000倍炮！', false],
+    ['49 999 gold', 5, { vip: 5, cannon: 1000, gold: 49_999 }, '金币不足，入场至少需要50000金币', false],
+    ['VIP 3, a 1000 cannon and 50 000 gold', 5, ready, null, true],
+    ['all that, in an arena', 9, ready, null, false],
+    ['all that, in the bomb room', 12, ready, null, false],
+  ])('the bomb-match invitation with %s (room %i)', (_who, room, player, refusal, leaves) => {
+    const { sent, tips } = open(room, 'Game', player);
     ticker.rightNow();
     expect(tips).toEqual(refusal ? [refusal] : []);
-    expect(sent.some((m) => m.cmd === ClientCmd.GAME_LEAVE_ROOM)).toBe(!refusal);
-    if (!refusal) expect(PlayerData.getLeaveType()).toBe(PlayerData.ENUM_LEAVE.NORMAL_TO_BOMBMACTH_LEAVE);
+    expect(sent.some((m) => m.cmd === ClientCmd.GAME_LEAVE_ROOM)).toBe(leaves);
+    if (leaves) expect(PlayerData.getLeaveType()).toBe(PlayerData.ENUM_LEAVE.NORMAL_TO_BOMBMACTH_LEAVE);
   });
 });

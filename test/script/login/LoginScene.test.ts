@@ -133,6 +133,17 @@ describe('automatic login', () => {
     expect(logins).toEqual([]);
   });
 
+  it('a touch on the age-rating badge while the start-up still holds the screen back cancels the automatic login too', async () => {
+    serverAnswers();
+    const { clock, login, canvas } = boot();
+    expect(login.enabled).toBe(false);
+    at(canvas, 'node_cadpaTip/node_tip')!.emit(NodeEventType.TOUCH_END, touchOn());
+    await run(clock, 0.1);
+    expect(login.enabled).toBe(true);
+    await run(clock, 6);
+    expect(logins).toEqual([]);
+  });
+
   it('注销 is offered beside a remembered account and stops its pending login', async () => {
     await LoginHistoryStore.instance.write([{ nickName: '老玩家', userId: 7, loginType: '4', machineId: 'dev-old', account: 'dev-old' } as never]);
     serverAnswers();

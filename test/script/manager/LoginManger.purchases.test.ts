@@ -379,11 +379,12 @@ describe('the server’s real-name notice', () => {
     expect(focus).toHaveBeenCalledOnce();
   });
 
-  it('the verification notice shows the server’s text; its confirm opens the form in exit mode, its cancel leads back to the login screen', () => {
+  it('the verification notice shows the server’s text and its close; its confirm opens the form in exit mode, its cancel leads back to the login screen', () => {
     const back = vi.spyOn(hub(), 'backToLogin').mockImplementation(() => {});
     hub().realNameAlert(ClientCmd.REALNAME_ALERT, alert({ code: 2, msg: '请实名' }));
-    const notice = seen.opened[0].data as { des: string; suc: () => void; cancel: () => void };
+    const notice = seen.opened[0].data as { des: string; showClose?: boolean; suc: () => void; cancel: () => void };
     expect(notice.des).toBe('请实名');
+    expect(notice.showClose).toBe(true);
     notice.suc();
     expect(seen.opened[1]).toMatchObject({ name: 'realAuthLayer2', data: true });
     notice.cancel();

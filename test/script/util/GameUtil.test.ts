@@ -169,6 +169,7 @@ describe('text and numbers', () => {
   it.each([
     ['中文ab', true],
     ['中文', false],
+    ['中文a', false],
     ['a中文b', false],
     ['中文中文中a', true],
     ['中文中文中文', true],

@@ -185,6 +185,16 @@ describe('bundle update against the server', () => {
     expect(assetManager.downloadedFiles('kvta2').sort()).toEqual(kept);
   });
 
+  it('with an empty list, finishes at once and downloads nothing', async () => {
+    const { server } = await serve();
+    bundleUpdate.get = async (url) => (url.endsWith('/kvta2/load.json')
+      ? { status: 200, bytes: new TextEncoder().encode('{"files":[]}') }
+      : fetchBytes(url));
+    const { comp, finished } = await run(server);
+    expect([comp.maxIndex, finished]).toEqual([0, 1]);
+    expect(assetManager.downloadedFiles('kvta2')).toEqual([]);
+  });
+
   it('answers the engine\'s later JSON loads from the map beside the client, in any bundle', async () => {
     const { server } = await serve();
     assetManager.setSource(new MemorySource({ 'config/mapped.json': '{"from":"the package"}', 'config/other.json': '{"from":"the package"}' }));

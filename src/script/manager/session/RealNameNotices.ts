@@ -51,6 +51,7 @@ export class RealNameNotices {
         if (views.isViewOpen(viewKey('realNameForm'))) break;
         views.showTipsArgs(viewKey('realNameAsk'), {
           des: msg.msg ?? '',
+          showClose: true,
           suc: () => views.popView(viewKey('realNameForm'), true, parent),
           cancel: () => mgr.backToLogin(),
         });

@@ -1,5 +1,5 @@
 import { Button, EditBox, EventHandler, Label, registerPrefab, Node } from '../../../engine';
-import { bind, button, label, node, panel, sprite } from '../../common/prefab/ui';
+import { bind, button, label, node, panel, rich, sprite } from '../../common/prefab/ui';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { dialog, editBox, inputRow } from '../accountUi';
 import { BindPhoneNumLayer } from './BindPhoneNumLayer';
@@ -126,7 +126,7 @@ function trustMachine(): Node {
       label('boundPhoneNumLabel', { text: '', size: 28, y: 120, w: 640, h: 44 }),
       codeRow('editbox_code', 40),
       getCode(40),
-      label('note', { text: '注：添加后，该账号无法在其他设备上登录。添加 成功后，可在“账户安全中心-添加信任设备”中解除绑定。', size: 22, y: -50, w: 640, h: 80, wrap: true }),
+      rich('note', { text: '注：添加后，该账号无法在其他设备上登录。添加 成功后，可在<color=#ffd800>“账户安全中心-添加信任设备”</color>中解除绑定。', size: 22, y: -50, w: 640, h: 80, maxWidth: 640 }),
       button('bindNode', { y: -160, w: 240, h: 76, text: '添加', click: 'bindBtnClick' }),
       button('unbindNode', { y: -160, w: 240, h: 76, text: '解除', click: 'unBindBtnClick', active: false }),
     ),

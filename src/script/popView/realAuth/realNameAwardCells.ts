@@ -5,7 +5,8 @@ import { AccountActions } from '../accountsafetycenter/AccountActions';
 
 /**
  * The profile's verification rewards ("id,count;id,count") in a view's two reward cells: icon first
- * child, count third; further entries are not shown, an empty text fills no cell.
+ * child (a touch shows the item's tip inside the view), count third; further entries are not shown,
+ * an empty text fills no cell.
  */
 export function showRealNameAwards(view: MyCommonpent, cells: (Node | null)[]): void {
   const text = String(AccountActions.profile().realNameAwards ?? '');
@@ -15,6 +16,8 @@ export function showRealNameAwards(view: MyCommonpent, cells: (Node | null)[]): 
     const [id, count] = entry.split(',').map(Number);
     const countLabel = cell.children[2]?.getComponent(Label);
     if (countLabel) countLabel.string = String(ToolsUtil.getWan(count));
-    void view.setPropIcon(cell.children[0] ?? cell, id);
+    const icon = cell.children[0] ?? cell;
+    void view.setPropIcon(icon, id);
+    ToolsUtil.addTips(icon, id, view.node);
   });
 }

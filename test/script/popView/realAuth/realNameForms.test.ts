@@ -99,8 +99,12 @@ describe('the verification form', () => {
     const profile = await deviceLogin('device-real-2');
     ConnectionManger.instance.curentSceneName = 'Login';
     const form = await open(ViewConstantVals.realAuthLayer2, RealAuthLayer2);
+    // A close plays out over frames: what holds the form open is that none is asked for.
+    const close = vi.spyOn(PopLayerManger, 'closeView');
     form.closeBtnClick();
+    expect(close).not.toHaveBeenCalled();
     expect(isOpen(ViewConstantVals.realAuthLayer2)).toBe(true);
+    close.mockRestore();
     type(form.nameInput, '李四');
     type(form.IDInput, ID);
     form.sureBtnClick();
@@ -112,11 +116,16 @@ describe('the verification form', () => {
   it.each([
     ['the form', () => open(ViewConstantVals.realAuthLayer2, RealAuthLayer2)],
     ['the in-review view', () => open(ViewConstantVals.realAuthLayer3, RealAuthLayer3)],
-  ])('%s fills its two reward cells from the profile', async (_what, opened: () => Promise<RealAuthLayer2 | RealAuthLayer3>) => {
+  ])('%s fills its two reward cells from the profile, each icon showing its item tip inside the view', async (_what, opened: () => Promise<RealAuthLayer2 | RealAuthLayer3>) => {
     GameUtil.instance.mUserInfo = { userId: 1, realNameAwards: '100003,5000;1001,2;1002,9' };
+    const tips = vi.spyOn(ToolsUtil, 'addTips').mockImplementation(() => {});
     const view = await opened();
     const count = (cell: typeof view.awardNode1) => cell!.children[2].getComponent(Label)!.string;
     expect([count(view.awardNode1), count(view.awardNode2)]).toEqual(['5000', '2']);
+    expect(tips.mock.calls.map(([icon, id, parent]) => [icon, id, parent])).toEqual([
+      [view.awardNode1!.children[0], 100003, view.node],
+      [view.awardNode2!.children[0], 1001, view.node],
+    ]);
   });
 
   it.each([
