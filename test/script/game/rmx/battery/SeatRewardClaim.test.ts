@@ -10,14 +10,14 @@ import { useRoom, type RoomHarness } from '../../roomHarness';
 const DIAMOND = 100002;
 
 /** Each claim, made claimable on the server first: both pay 10 diamonds. */
-const CLAIMS: [string, (room: RoomHarness) => Promise<unknown>][] = [
+const CLAIMS: [string, (room: RoomHarness) => PromiseLike<unknown>][] = [
   ['the daily task 充值有礼', (room) => {
     room.client.server.control.taskProgress(room.userId, 'MR003', 6);
     return Net.request(ClientCmd.WEB_TASK_REWARDS, { taskId: 'MR003' });
   }],
   ['the login-days activity row', (room) => {
     room.client.server.control.activityProgress(room.userId, 11101, 2, 5);
-    return Net.request(ClientCmd.ACTIVITY_ONLY_REWARD, { activityId: 11101, stage: 2 });
+    return Net.request(ClientCmd.ACTIVITY_ONLY_REWARD, { activityId: 11101, stage: '2' });
   }],
 ];
 
