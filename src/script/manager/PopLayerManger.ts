@@ -82,6 +82,8 @@ export class PopLayerManger {
   static playPopSound: () => void = () => {};
 
   private static placeholderWired = false;
+  /** The open data of requests for a view that came while it was loading, by its holder. */
+  private static readonly laterOpens = new WeakMap<Node, unknown[]>();
 
   // ==== Views ====
   static popView(
@@ -105,11 +107,15 @@ export class PopLayerManger {
     const root = content();
     if (!root) return null;
     const host = parent ?? root;
-    if (host.getChildByName(record.name)) {
+    const existing = host.getChildByName(record.name);
+    if (existing) {
       if (record.role === 'reward') {
         eventBus.emit(ConstantVals.AUTO_GETREWARDS);
       } else if (record.role !== 'confirm') {
-        eventBus.emit(openAgainEvent(record), data);
+        // A view still loading has nobody listening yet: its new data waits until the view has loaded.
+        const waiting = PopLayerManger.laterOpens.get(existing);
+        if (waiting) waiting.push(data);
+        else eventBus.emit(openAgainEvent(record), data);
         return null;
       }
     }
@@ -117,6 +123,7 @@ export class PopLayerManger {
     holder.addComponent(BgLayerClose).init(record.name);
     if (record.zIndex !== undefined) holder.zIndex = record.zIndex;
     host.addChild(holder);
+    PopLayerManger.laterOpens.set(holder, []);
     void PopLayerManger.loadInto(holder, record, data, opacity, shielding, shownCallBack, suffix);
     // The room's button panel folds its menu away while any view is up.
     if (inRoom()) eventBus.emit(ConstantVals.HIDE_GAME_MENUNODE, false);
@@ -183,6 +190,10 @@ export class PopLayerManger {
     bgNode.addChild(viewNode);
     bgNode.zIndex = 10;
     holder.addChild(bgNode);
+    // Loaded and listening: the requests that came while it loaded reach it in their order, as to an open view.
+    const later = PopLayerManger.laterOpens.get(holder) ?? [];
+    PopLayerManger.laterOpens.delete(holder);
+    for (const again of later) eventBus.emit(openAgainEvent(record), again);
 
     const shown = () => {
       bg.setOpacityFadeTo(dim);

@@ -193,6 +193,24 @@ describe('the main mall, opened from the hall', () => {
     expect(sends.mock.calls.filter((c) => c[0] === ClientCmd.HALL_MALL)).toHaveLength(0);
   });
 
+  it.each([
+    { what: 'the coupon tab', first: { curGoodType: 12 } },
+    { what: 'no goods kind', first: {} },
+  ])('asked for diamonds while it still loads after a request for $what, it shows and sells diamonds', async ({ first }) => {
+    await inHall(`mall-late-${Object.keys(first).length}`);
+    PopLayerManger.popView(ViewConstantVals.ShopLayer, first);
+    // The short-of-diamonds road's request, before the first one's view has loaded.
+    PopLayerManger.popView(ViewConstantVals.ShopLayer, { curGoodType: 1 });
+    const mall = await openedMall();
+    await client.settled();
+    const cells = cellsOf(mall.normalNode!.getChildByPath('scroll/view/content'));
+    expect([mall.curTab, mall.normalNode!.active, cells.map((c) => text(c, 'titleNum'))]).toEqual([3, true, ['60钻石', '300钻石', '100钻石']]);
+    const pays = vi.spyOn(GameUtil.instance, 'realPay').mockImplementation(() => {});
+    tap(cells[0]);
+    // The card touched is the card drawn: the diamond goods under it, not the coupon pack in its place on the other tab.
+    expect([cells[0].name, pays.mock.calls.map((c) => c[0])]).toEqual(['NewMallNormalBigShowItem_ZS_01', ['ZS_01']]);
+  });
+
   it('a page of a recommended page view takes no touch for an item pack off sale', async () => {
     await inHall('mall-page-off');
     PopLayerManger.popView(ViewConstantVals.ShopLayer, {});
