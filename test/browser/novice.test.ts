@@ -4,7 +4,7 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium, settled } from './browser';
-import { closeNotices, find, hallAccount, isOpen, loginToHall, nodes, opened, openGroupBadge, pageCheck, shown, stepTime, tap, tapGroupMember, textIs } from './gamePage';
+import { closeNotices, find, hallAccount, isOpen, loginToHall, nodes, opened, openGroupBadge, pageCheck, pageUntil, shown, stepTime, tap, tapGroupMember, textIs } from './gamePage';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 
 const chromiumPath = findChromium();
@@ -75,7 +75,9 @@ describe.skipIf(!chromiumPath)('the new player’s carnival and exclusive draw',
       expect(members).toContain('btn_171');
     }, HEARTBEAT_MS + 20_000, 2000);
     await stepTime(run, 500);
-    expect(await tapGroupMember(page, NEW_PLAYER_GROUP, 171)).toBe(true);
+    // The badge is built again when the activity list the heartbeat brought changes: a badge that
+    // closed meanwhile is opened again and the draw tapped in it.
+    await pageUntil('the draw tapped in its badge', () => tapGroupMember(page, NEW_PLAYER_GROUP, 171));
     const root = await opened(page, 'ActivityNewPlayer');
     const rows = `${root}/scroll_/view/content/taskItem`;
     await pageCheck('nodes(page, rows).then((n) => n.length) to be 4', async () => expect(await nodes(page, rows).then((n) => n.length)).toBe(4), 15000);
