@@ -80,6 +80,15 @@ describe('the Egypt queen and the thief against the local server', () => {
     }
     return best?.text ?? '';
   };
+  /** A queen at a table with another player, its multiples fixed, swum into sight. */
+  const otherQueenShown = async () => {
+    await t.ready(13, 804, { multiple: 600, extraMul: 0, subMuls: [300, 300] }, true);
+    const fish = await t.serverFish(true, { fishType: 804, lifeSecs: 120 });
+    const fishId = `${fish.mainId}_0`;
+    const queen = room.fish(fishId)!.getComponent(FishEgyptQuene)!;
+    await room.until('the queen shown', () => queen.fishNode!.active, 8000);
+    return { fish, fishId };
+  };
 
   it('the queen arrives hidden behind her clip, and her kill spins the wheel onto each sub-multiple, tells the table and pays the super win', async () => {
     const subMuls = [100, 300, 200];
@@ -117,12 +126,8 @@ describe('the Egypt queen and the thief against the local server', () => {
   });
 
   it("another player's queen waits at that seat with the masked name and ends on the killer's sync with the boss turntable", async () => {
-    await t.ready(13, 804, { multiple: 600, extraMul: 0, subMuls: [300, 300] }, true);
-    const fish = await t.serverFish(true, { fishType: 804, lifeSecs: 120 });
-    const fishId = `${fish.mainId}_0`;
+    const { fish, fishId } = await otherQueenShown();
     const o = t.other();
-    const queen = room.fish(fishId)!.getComponent(FishEgyptQuene)!;
-    await room.until('the queen shown', () => queen.fishNode!.active, 8000);
     const reply = await t.otherCatches(fish.mainId, 804);
     const won = Number(reply.gameServerFishFishState[0].fishScore);
     await room.until('the kill banner', () => !!t.widget('kill_queen'), 8000);
@@ -141,12 +146,8 @@ describe('the Egypt queen and the thief against the local server', () => {
   });
 
   it("another player's queen whose award has already ended here releases that seat's crystals at once, with no wait", async () => {
-    await t.ready(13, 804, { multiple: 600, extraMul: 0, subMuls: [300, 300] }, true);
-    const fish = await t.serverFish(true, { fishType: 804, lifeSecs: 120 });
-    const fishId = `${fish.mainId}_0`;
+    const { fish, fishId } = await otherQueenShown();
     const o = t.other();
-    const queen = room.fish(fishId)!.getComponent(FishEgyptQuene)!;
-    await room.until('the queen shown', () => queen.fishNode!.active, 8000);
     // The killer's end heard before its catch reached this client.
     EffectOtherLeave.ins!.leave({ userId: o.userId, chairId: o.chairId, fishId });
     const reply = await t.otherCatches(fish.mainId, 804);
@@ -157,10 +158,7 @@ describe('the Egypt queen and the thief against the local server', () => {
   });
 
   it("another player's queen whose kill banner does not load still waits at that seat, with neither the banner nor the holder's content", async () => {
-    await t.ready(13, 804, { multiple: 600, extraMul: 0, subMuls: [300, 300] }, true);
-    const fish = await t.serverFish(true, { fishType: 804, lifeSecs: 120 });
-    const queen = room.fish(`${fish.mainId}_0`)!.getComponent(FishEgyptQuene)!;
-    await room.until('the queen shown', () => queen.fishNode!.active, 8000);
+    const { fish } = await otherQueenShown();
     const layer = director.getScene()!.getChildByPath('Canvas/effectLayer')!.getComponent(EgyptEffect)!;
     const load = layer.loadPrefab.bind(layer);
     const contentLoads: string[] = [];
