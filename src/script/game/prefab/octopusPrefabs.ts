@@ -1,4 +1,4 @@
-import { Animation, ArtGlyphs, Color, createClip, Label, registerPrefab, Skeleton, SkeletonData, Sprite, type AnimationClip, Node } from '../../../engine';
+import { Animation, ArtGlyphs, Color, createClip, Label, registerPrefab, Skeleton, SkeletonData, Sprite, WrapMode, type AnimationClip, Node } from '../../../engine';
 import { bind, button, findByName, label, layout, node, panel, scroll, sprite, spriteFrames } from '../../common/prefab/ui';
 import { octopus } from '../octopus/octopus';
 import { octopusVIP } from '../octopus/octopusVIP';
@@ -144,7 +144,19 @@ function aimMark(): Node {
   return node('aim_jdly', {}, clipNode(panel('mark', { w: 90, h: 90, color: new Color(255, 80, 80), opacity: 160 }), 2, true));
 }
 
+/** The aim on a lottery fish while the lock holds it. */
+function bombAim(): Node {
+  const mark = panel('mark', { w: 80, h: 80, color: new Color(255, 200, 60), opacity: 140 });
+  const a = mark.addComponent(Animation) as Animation;
+  a.defaultClip = a.addClip(createClip({ name: 'aim', duration: 1, wrapMode: WrapMode.Loop, curves: [
+    { property: 'scale', keys: [{ time: 0, value: { x: 1, y: 1 } }, { time: 0.5, value: { x: 0.8, y: 0.8 } }, { time: 1, value: { x: 1, y: 1 } }] },
+  ] })).clip;
+  a.playOnLoad = true;
+  return node('n_bomb_aim', {}, mark);
+}
+
 export function registerOctopusPrefabs(): void {
+  registerPrefab('game/n_bomb_aim/n_bomb_aim', bombAim);
   ArtGlyphs.register({ [TENTACLE_ART]: 'tentacle' });
   registerPrefab('game/octopus/octopusAnten', octopusAnten);
   registerPrefab('game/octopus/octopusVIP', octopusVipPanel);

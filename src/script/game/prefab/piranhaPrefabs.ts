@@ -47,7 +47,19 @@ export function withPiranhaBite(fish: Node): Node {
   return fish;
 }
 
+/** The green ripple where a piranha comes or goes: it spreads and fades on its own clip. */
+function appearMark(): Node {
+  const n = panel('fish_shirenyu_appear', { w: 160, h: 160, color: new Color(60, 200, 120), opacity: 150 });
+  const anim = n.addComponent(Animation) as Animation;
+  anim.defaultClip = anim.addClip(createClip({ name: 'appear', duration: 0.8, curves: [
+    { property: 'scale', keys: [{ time: 0, value: { x: 0.3, y: 0.3 } }, { time: 0.8, value: { x: 1.2, y: 1.2 } }] },
+    { property: 'opacity', keys: [{ time: 0, value: 200 }, { time: 0.8, value: 0 }] },
+  ] })).clip;
+  return n;
+}
+
 export function registerPiranhaPrefabs(): void {
+  registerPrefab('game/rmx/room4/fish_shirenyu_appear', appearMark);
   registerPrefab('game/rmx/room4/eatGold', () => eatGold('eatGold'));
   registerPrefab('game/rmx/room4/eatGold2', () => eatGold('eatGold2'));
   registerPrefab('game/rmx/room4/missNode', () => node('missNode', {}, risingText('miss', 'MISS', new Color(230, 230, 240), 40)));

@@ -8,7 +8,7 @@ const manifest: FeatureManifest = {
     return {
       task: {
         load: () => import('./taskPrefabs').then((m) => m.registerTaskPrefabs()),
-        prefabs: [...viewPaths(v.newTaskLayer, v.chengZhangRenWuGame), 'popView/main/task/wordTipsPrefab', 'popView/main/task/tipsNode'],
+        prefabs: [...viewPaths(v.newTaskLayer, v.chengZhangRenWuGame), 'popView/main/task/wordTipsPrefab', 'popView/main/task/tipsNode', 'popView/main/sevendaysgift/propItem'],
       },
     };
   },

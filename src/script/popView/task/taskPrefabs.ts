@@ -1,4 +1,4 @@
-import { Animation, Color, createClip, Label, Prefab, ProgressBar, registerPrefab, ScrollView, Sprite, Toggle, ToggleContainer, Node, WrapMode, type AnimationClip } from '../../../engine';
+import { Animation, Color, createClip, Label, Layout, LayoutType, Prefab, ProgressBar, registerPrefab, ScrollView, Sprite, Toggle, ToggleContainer, Node, WrapMode, type AnimationClip } from '../../../engine';
 import { ListViewCtrl } from '../../config/ListViewCtrl';
 import { ListViewCtrlAnim } from '../../config/ListViewCtrlAnim';
 import { bind, button, label, node, panel, progressBar, rowList, scroll, sprite, spriteFrames, toggle, lockIcon } from '../../common/prefab/ui';
@@ -25,6 +25,7 @@ const DAILY_BOXES = 5;
 
 export const WORD_TIPS_PREFAB = 'popView/main/task/wordTipsPrefab';
 export const BOX_TIPS_PREFAB = 'popView/main/task/tipsNode';
+export const BOX_CELL_PREFAB = 'popView/main/sevendaysgift/propItem';
 
 /** A reward cell: its icon and its count. */
 function cell(name: string, x: number, y = 0): Node {
@@ -279,8 +280,18 @@ function wordTips(): Node {
 }
 
 /** The contents tip of a growth box: its cells are laid in a row under "bg-jiangli". */
+/** A box's contents: its cells ("propItem", one per award) line up in the panel from the left. */
 function boxTips(): Node {
-  return node('tipsNode', { w: 300, h: 100 }, panel('bg-jiangli', { w: 300, h: 100, color: GREY, opacity: 230 }));
+  const list = panel('bg-jiangli', { w: 300, h: 100, color: GREY, opacity: 230 });
+  const row = list.addComponent(Layout);
+  row.type = LayoutType.HORIZONTAL;
+  Object.assign(row, { paddingLeft: 10, paddingRight: 10, spacingX: 6 });
+  return node('tipsNode', { w: 300, h: 100 }, list);
+}
+
+/** One award in a box's tip: its icon and "x{count}". */
+function boxCell(): Node {
+  return node('propItem', { w: 64, h: 90 }, sprite('sprite', { y: 10, w: 60, h: 60 }), label('label', { text: '', size: 18, y: -32, w: 64, h: 22 }));
 }
 
 /** Registers the task board, its pop-up and its tips (idempotent). */
@@ -289,4 +300,5 @@ export function registerTaskPrefabs(): void {
   registerPrefab(ViewConstantVals.chengZhangRenWuGame.path, growthPopup);
   registerPrefab(WORD_TIPS_PREFAB, wordTips);
   registerPrefab(BOX_TIPS_PREFAB, boxTips);
+  registerPrefab(BOX_CELL_PREFAB, boxCell);
 }
