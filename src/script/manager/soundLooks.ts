@@ -23,6 +23,8 @@ const KINDS: readonly [SoundKind, RegExp][] = [
   ['click', /\/b0\d$|button|btn|popview|confirm|switch|_set$/],
   ['voice', /guide\/|chat|speak|welcome|tips?$|_tip|roar|call|provoke|prov$|duanwu/],
   ['diamond', /diamond|gem|crystal|phonecard/],
+  // A piranha biting coins off a seat is a loss, not a payout: it must not sound like coins coming in.
+  ['fail', /bite_gold/],
   ['coin', /coin|gold|yuanbao|money|drop|collect|integral|addscore|get_other|awd_get|box/],
   ['win', /win|award|reward|success|suc$|level_?up|congrat|cheer|settle|achieve|rank_?up|qm$|show_?awd|upgrade|unlock|ptjs|showcard/],
   ['net', /deadfish|dying|net|catch|hit|devour|arrow/],

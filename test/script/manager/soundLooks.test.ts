@@ -28,6 +28,7 @@ describe('the sounds made for clips without a file', () => {
     ['sound/newBoss/NewBoss_warn', 'warning'],
     ['sound/guide/guide_firstRecharge', 'voice'],
     ['sound/DROP_GOLD', 'coin'],
+    ['sound/piranha_bite_gold', 'fail'],
     ['sound/CoinLightMove', 'coin'],
     ['sound/diamondChange', 'diamond'],
     ['sound/ubomb', 'boom'],
