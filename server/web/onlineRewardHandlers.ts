@@ -173,7 +173,10 @@ export function registerOnlineRewardHandlers(registry: WebRegistry, ctx: ServerC
     if (awards.length === 0) return { refuse: '暂无可领取的奖励' };
     const counts = new Map(ctx.store.items(me).map((i) => [i.id, i.count]));
     const ids = [...new Set(awards.map((a) => a.id).filter((id) => id !== COINS))];
-    return { reply: { awards, treasureUpdate: { score: ctx.store.coins(me), toolsChange: ids.map((id) => ({ id, count: counts.get(id) ?? 0 })), isSelf: 1, uid: me, type: 1 } } };
+    const treasureUpdate = { score: ctx.store.coins(me), toolsChange: ids.map((id) => ({ id, count: counts.get(id) ?? 0 })), isSelf: 1, uid: me, type: 1 };
+    // A seated player's client leaves this reply's treasure to the room: the room hears it from the seat's own push.
+    world.seatOf(me)?.conn?.push(ClientCmd.TREASURE_UPDATE_NOTIFY, treasureUpdate);
+    return { reply: { awards, treasureUpdate } };
   });
   return book;
 }

@@ -4,6 +4,7 @@ import { OnlineDataMgr } from '../../../../src/script/game/onlineRewards/OnlineD
 import { OnlineRewards } from '../../../../src/script/game/onlineRewards/OnlineRewards';
 import { OnlineRewardsBtn } from '../../../../src/script/game/onlineRewards/OnlineRewardsBtn';
 import { OnlineRewardsItem } from '../../../../src/script/game/onlineRewards/OnlineRewardsItem';
+import { PlayerInfo } from '../../../../src/script/game/rmx/battery/PlayerInfo';
 import { clockJumps, useRoom } from '../roomHarness';
 import { find, press } from '../roomViews';
 
@@ -15,6 +16,7 @@ describe('the online-time rewards in the room against the local server', () => {
   const room = useRoom();
   const button = () => director.getScene()!.getChildByPath('Canvas/btnNode/BtnPanel/leftBtnNode/btn_148')!.getComponent(OnlineRewardsBtn) as OnlineRewardsBtn;
   const shown = () => button().durationLabel!.string;
+  const ownPanel = () => director.getScene()?.getComponentsInChildren(PlayerInfo).find((p) => p.isOwn() && !!p.playerInfo);
 
   it('counts down to the first goal, turns claimable once it is reached, and the view pays every reached track once', async () => {
     const moved = clockJumps(room);
@@ -49,8 +51,9 @@ describe('the online-time rewards in the room against the local server', () => {
     const coins = room.client.server.control.coins(room.userId);
     press(view.getRewardsBtn);
     await room.until('the view closed', () => !find(OnlineRewards), 10000);
-    // The free 500 and the noble level 10's 1500.
+    // The free 500 and the noble level 10's 1500, on the own seat too.
     expect(room.client.server.control.coins(room.userId)).toBe(coins + 2000);
+    await room.until('the own seat at the coins the server keeps', () => ownPanel()?.goldLabel?.string === String(coins + 2000));
     await room.until('the next goal', () => /^0[45]:\d\d$/.test(shown()), 10000);
     expect(button().node_redPoint!.active).toBe(false);
   }
