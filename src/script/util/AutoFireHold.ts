@@ -45,6 +45,16 @@ export class AutoFireHold {
     if (NetSession.isInAuToFire) eventBus.emit(ConstantVals.AUTO_FIRE_NOTICE, text);
   }
 
+  /**
+   * Stops running auto fire for good, saying why on the button: the room's own rule ends it (the
+   * exit dialog, a finished match, the soul barrier's door) and the player turns it on again.
+   */
+  stop(why: string): void {
+    if (!NetSession.isInAuToFire) return;
+    eventBus.emit(ConstantVals.AUTO_FIRE_OPEN);
+    if (!NetSession.isInAuToFire) eventBus.emit(ConstantVals.AUTO_FIRE_NOTICE, why);
+  }
+
   /** The holder goes without bringing anything back (its own end is not the end of what it held for). */
   drop(holder: object): void {
     this.holders.delete(holder);

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { director, Label, type Node } from '../../../src/engine';
 import { PlayerData } from '../../../src/script/config/PlayerData';
 import { TipsLayer } from '../../../src/script/common/TipsLayer';
+import { AutoFire } from '../../../src/script/game/rmx/battery/AutoFire';
 import { ExitTips } from '../../../src/script/game/ExitTips';
 import { GamePopViewLogic } from '../../../src/script/game/GamePopViewLogic';
 import { BtnPanel } from '../../../src/script/game/rmx/btnPanel/BtnPanel';
@@ -36,6 +37,9 @@ describe('leaving a room', () => {
     await openLeave();
     await room.until('the reminders', () => (findComponent(ExitTips)?.content?.children.length ?? 0) > 0);
     expect(GameUtil.instance.isInAuToFire).toBe(false);
+    // It says so on the button, not silently.
+    const notice = findComponent(AutoFire)!.autoNotice!;
+    expect([notice.node.active, notice.string]).toEqual([true, '退出确认中，自动发炮已停止']);
     const tips = findComponent(ExitTips)!;
     expect(under(tips.node, 'errorNode')).toBe(true);
     expect(rowTexts(tips)).toEqual(['弹头x3']);

@@ -5,6 +5,7 @@ import type {
   EnterOrExitYuanSoulBossInfoOtherResp, EnterYuanSoulBossInfoResp, NoticeYuanSoulBossOpen, NoticeYuanSoulBossTask,
   QueryYuanSoulBossInfoResp, UserYuanSoulBossSkillResp,
 } from '../../proto/MessageTypes';
+import { AutoFireHold } from '../../util/AutoFireHold';
 import { ConstantVals } from '../../util/ConstantVals';
 import { GameUtil } from '../../util/GameUtil';
 import { MyCommonpent } from '../../util/MyCommonpent';
@@ -30,6 +31,8 @@ import {
 import { FREE_BULLET_FINISHED } from '../events';
 
 /** The barrier type this client plays; offers and notices of other types are someone else's. */
+const BARRIER_ENTERED = '进入元魂结界，自动发炮已停止';
+const BARRIER_LEFT = '离开元魂结界，自动发炮已停止';
 const TYPE = 1;
 /**
  * The offer's place in the task strip's space (the strip stands 270 above the centre), and its size:
@@ -182,7 +185,7 @@ export class YHGameManager extends MyCommonpent {
     eventBus.emit(ConstantVals.STOP_FIRE);
     eventBus.emit(ConstantVals.STOP_AUTO_SKILL);
     eventBus.emit(FIRE_FORBID, true);
-    if (bag.isInAuToFire) eventBus.emit(ConstantVals.AUTO_FIRE_OPEN);
+    AutoFireHold.instance.stop(BARRIER_ENTERED);
     if (bag.isInLockTime) eventBus.emit(LOCK_SKILL_DOWN);
     if (bag.isInKuangBaoTime) eventBus.emit(KUANGBAO_SKILL_DOWN);
     eventBus.emit(GTKS_AUTO_LASER_FIRE, own, false);
@@ -277,7 +280,7 @@ export class YHGameManager extends MyCommonpent {
     }
     store.getScoreNum = 0;
     for (const n of this.hideNodes) n.active = true;
-    if (bag.isInAuToFire) eventBus.emit(ConstantVals.AUTO_FIRE_OPEN);
+    AutoFireHold.instance.stop(BARRIER_LEFT);
     eventBus.emit(FIRE_FORBID, false);
     store.resetVisit();
     this.seats()?.exitYHGame();

@@ -1,11 +1,10 @@
 import type { DJSArenaResultInfo, IntegralAwardResp, QMSArenaResultInfo } from '../../proto/MessageTypes';
-import { Animation, eventBus, instantiate, tween, type Node, type Prefab } from '../../../engine';
+import { Animation, instantiate, tween, type Node, type Prefab } from '../../../engine';
 import { AudioManager } from '../../manager/AudioManager';
 import { LoginManger } from '../../manager/LoginManger';
 import { PopLayerManger } from '../../manager/PopLayerManger';
 import { ClientCmd } from '../../proto/ClientCmd';
-import { ConstantVals } from '../../util/ConstantVals';
-import { GameUtil } from '../../util/GameUtil';
+import { AutoFireHold } from '../../util/AutoFireHold';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { ViewConstantVals, type ViewRecord, type ViewRole } from '../../util/ViewConstantVals';
 import { ArenaShowProgress } from './ArenaShowProgress';
@@ -16,6 +15,7 @@ import { KuangBao } from '../rmx/btnPanel/KuangBao';
  * The progress panel stands on the right edge of the design field, in the button panel's space, and slides
  * in by 40; its set-up turns it over for that side, so its goal board stays left of the warhead button's column.
  */
+const MATCH_OVER = '比赛结束，自动发炮已停止';
 const PANEL_X = 568;
 const PANEL_Y = 83;
 
@@ -79,6 +79,6 @@ export class ArenaManager extends MyCommonpent {
     } else PopLayerManger.popView(result, msg);
     PopLayerManger.closeRole(lobby);
     AudioManager.instance.playEffect(AudioManager.ARENA_ENGMUSIC);
-    if (GameUtil.instance.isInAuToFire) eventBus.emit(ConstantVals.AUTO_FIRE_OPEN);
+    AutoFireHold.instance.stop(MATCH_OVER);
   }
 }

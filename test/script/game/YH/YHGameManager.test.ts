@@ -2,10 +2,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
 import { Hook } from '../../../../src/script/net/Hook';
 import type { MessageName } from '../../../../src/script/proto/MessageMap';
-import { eventBus, input, Label, RichText, type Node } from '../../../../src/engine';
+import { director, eventBus, input, Label, RichText, type Node } from '../../../../src/engine';
 import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
 import { ViewConstantVals } from '../../../../src/script/util/ViewConstantVals';
 import { YHBorderData } from '../../../../src/script/game/YH/YHBorderData';
+import { AutoFire } from '../../../../src/script/game/rmx/battery/AutoFire';
 import { YHGameManager } from '../../../../src/script/game/YH/YHGameManager';
 import { YHOpenTask } from '../../../../src/script/game/YH/comp/YHOpenTask';
 import { BATTERY_ACT_TYPE, BatteryBuildLock } from '../../../../src/script/game/rmx/levelUpBattery/BatteryBuildLock';
@@ -200,6 +201,9 @@ describe('the soul barrier against the local server', () => {
     WebSocketUtil.sendGameMsg(ClientCmd.YUAN_SOUL_BOSS_EXIT, null);
     await room.until('the room back', () => !GameUtil.instance.isInYHBoarder);
     expect(GameUtil.instance.isInAuToFire).toBe(false);
+    // It says so on the button, not silently.
+    const notice = director.getScene()!.getComponentsInChildren(AutoFire).find((a) => a.node.activeInHierarchy)!.autoNotice!;
+    expect([notice.node.active, notice.string]).toEqual([true, '离开元魂结界，自动发炮已停止']);
   });
 
   // The flame demon's own skills are S201 to S203: a boss skill told for another boss is not played.

@@ -36,12 +36,18 @@ export class AutoFire extends MyCommonpent {
     if (this.autoNotice) this.autoNotice.node.active = false;
   };
 
+  override onLoad(): void {
+    super.onLoad();
+    // Heard from the moment the button is built: a room that builds its menu again (the soul
+    // barrier's exit) tells why auto fire stopped in the same frame.
+    this.regEvent(ConstantVals.AUTO_FIRE_NOTICE, (text: string) => this.notice(text), this);
+  }
+
   override start(): void {
     super.start();
     // Registered after the bullet layer's listener, so the flag read here is already switched.
     this.regEvent(ConstantVals.AUTO_FIRE_OPEN, () => this.refresh(), this);
     this.regEvent(ConstantVals.REFRESH_AUTOFIRE, () => this.refresh(), this);
-    this.regEvent(ConstantVals.AUTO_FIRE_NOTICE, (text: string) => this.notice(text), this);
     this.regCmd(this, ClientCmd.GAMESERVER_FISHFIRE, (_c, msg) => {
       if (!msg || Number(msg.bulletType) !== TRIAL_COUNT) return;
       const rec = GameUtil.instance.myChairInfo;

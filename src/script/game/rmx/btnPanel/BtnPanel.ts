@@ -16,6 +16,7 @@ import { AudioManager } from '../../../manager/AudioManager';
 import { LoginManger } from '../../../manager/LoginManger';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
 import { ClientCmd } from '../../../proto/ClientCmd';
+import { AutoFireHold } from '../../../util/AutoFireHold';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
 import { octopusVIP } from '../../octopus/octopusVIP';
@@ -37,6 +38,7 @@ const LOTTERY_TAG = 7301;
 const UNLOCK_TAG = 7302;
 /** Room types that remind the player of what waits before leaving. */
 const DIALOG_ROOMS = new Set([1, 2, 3, 4, 14, 15]);
+const EXIT_STOPS_AUTO = '退出确认中，自动发炮已停止';
 /** Skill ids the bar offers, with the field of the node each one takes ("114" shares the rage node). */
 const SKILL_NODES: Record<string, 'lampNode' | 'frozenNode' | 'lockNode' | 'crezyNode' | 'fishBtn' | 'bombNode' | null> = {
   '104': 'lampNode', '102': 'frozenNode', '101': 'lockNode', '103': 'crezyNode', '105': 'fishBtn', '114': null, '110': 'bombNode',
@@ -285,7 +287,7 @@ export class BtnPanel extends MyCommonpent {
     const errorNode = this.errorNode();
     if (DIALOG_ROOMS.has(hub.gameTypeId)) {
       this.refreshMenu();
-      if (bag.isInAuToFire) eventBus.emit(ConstantVals.AUTO_FIRE_OPEN);
+      AutoFireHold.instance.stop(EXIT_STOPS_AUTO);
       PopLayerManger.popView(ViewConstantVals.ExitTips, null, errorNode);
       return;
     }
