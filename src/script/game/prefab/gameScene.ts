@@ -302,13 +302,13 @@ function addDeveloperAids(canvas: Node): void {
 }
 
 /** Registers the `Game` scene and the fish prefabs; the room's chunk calls it once its tables are in. */
-/** The light that moves over the water: two faint bands drifting across, slowly, for ever. */
+/** The light that moves over the water: two faint bands rising and sinking, slowly, for ever. */
 function waterWave(): Node {
   const band = (name: string, y: number, seconds: number) => {
-    const n = panel(name, { y, w: 1400, h: 120, color: new Color(170, 220, 255), opacity: 26 });
+    const n = panel(name, { y, w: 1136, h: 120, color: new Color(170, 220, 255), opacity: 26 });
     const a = n.addComponent(Animation) as Animation;
     a.defaultClip = a.addClip(createClip({ name: 'drift', duration: seconds, wrapMode: WrapMode.Loop, curves: [
-      { property: 'position', keys: [{ time: 0, value: { x: -60, y } }, { time: seconds / 2, value: { x: 60, y: y + 20 } }, { time: seconds, value: { x: -60, y } }] },
+      { property: 'position', keys: [{ time: 0, value: { x: 0, y } }, { time: seconds / 2, value: { x: 0, y: y + 20 } }, { time: seconds, value: { x: 0, y } }] },
     ] })).clip;
     a.playOnLoad = true;
     return n;
