@@ -43,6 +43,22 @@ describe('skill buttons against the local server', () => {
     }
   });
 
+  it.each([
+    { when: 'no confirmation due today', noTips: () => GameUtil.skillNoTipsToday(), usedAtOnce: 1, auto: true },
+    { when: 'the daily confirmation due', noTips: () => 'no', usedAtOnce: 0, auto: false },
+  ])('holding the lock paid with diamonds when $when: automatic re-use $auto', async ({ noTips, usedAtOnce, auto }) => {
+    await k.enter();
+    GameUtil.setSkillNoTips(noTips());
+    k.give(DIAMOND, 100);
+    const before = uses();
+    k.touch(k.bar('lockNode'), 'start');
+    await room.frames(21);
+    k.touch(k.bar('lockNode'), 'end');
+    await room.frames(3);
+    expect([uses() - before, k.button<SkillBase>('lockNode').autoUse]).toEqual([usedAtOnce, auto]);
+    eventBus.emit(LOCK_SKILL_DOWN);
+  });
+
   it('a diamond price is confirmed once a day: the cancelled confirmation asks again, the confirmed one does not', async () => {
     await k.enter();
     GameUtil.setSkillNoTips('no');
