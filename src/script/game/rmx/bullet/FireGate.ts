@@ -142,6 +142,7 @@ export class FireGate {
     if (l.isFreeBullet) {
       const b = this.cannon();
       if (b) b.isStopFire = false;
+      if (b?.bulletShell) b.bulletShell.active = true;
     }
     if (PlayerData.checkGuideById(4)) {
       eventBus.emit(ConstantVals.GUIDE_TOUCH);
@@ -206,6 +207,8 @@ export class FireGate {
     if (l.isFreeBullet) {
       const b = this.cannon();
       if (b) b.isStopFire = true;
+      // The casing here is a still picture, not a clip that plays out its last round: it goes with the finger.
+      if (b?.bulletShell) b.bulletShell.active = false;
     }
     if (bag.isInLockTime || (bag.isInKuangBaoTime && !l.isFreeBullet && !l.isFreeLaser)) {
       const hit = FishLayer.instance?.getFishByPosition(e.getLocation(), 25) ?? [];

@@ -226,6 +226,19 @@ describe('the shot road against the local server', () => {
     expect([PlayerData.getGold(), k.shown()]).toEqual([k.serverCoins(), k.serverCoins()]);
   });
 
+  it("during free bullets the gatling's shell casing shows while a finger fires and goes when it lifts", async () => {
+    await room.enter(1);
+    room.fixCatches(false);
+    k.layer().isFreeBullet = true;
+    const cannon = k.layer().seats()!.getBatteryNode(k.me())!.getComponent(Battery) as Battery;
+    const id = ++touchId;
+    input.dispatchTouch('start', id, 568, 500);
+    const firing = [cannon.bulletShell!.active, cannon.isStopFire];
+    input.dispatchTouch('end', id, 568, 500);
+    expect([firing, [cannon.bulletShell!.active, cannon.isStopFire]]).toEqual([[true, false], [false, true]]);
+    k.layer().isFreeBullet = false;
+  });
+
   it('a fire reply for another chair leaves the own balance and acknowledgements alone', async () => {
     await room.enter(1);
     k.tap({ x: 568, y: 500 });
