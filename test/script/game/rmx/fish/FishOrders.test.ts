@@ -1,6 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { eventBus } from '../../../../../src/engine';
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
+import { Fish } from '../../../../../src/script/game/rmx/fish/Fish';
+import { LightingFish } from '../../../../../src/script/game/rmx/fish/FishKinds';
+import { FishTicketFish } from '../../../../../src/script/game/rmx/fish/FishTicketFish';
+import { GoblinFish } from '../../../../../src/script/game/rmx/fish/GoblinFish';
 import { FishTrackState } from '../../../../../src/script/game/rmx/fish/FishTrackState';
 import { FrameComponent } from '../../../../../src/script/game/rmx/FrameComponent';
 import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
@@ -107,6 +111,22 @@ describe('arrival rules', () => {
     await room.frames(10);
     expect(room.trackOf(node).isPaused()).toBe(false);
     expect(node.x).not.toBe(at);
+  });
+});
+
+describe('the kind a fish is built with', () => {
+  it.each([
+    { what: 'a fish ticket', room: 1, type: 204, skill: false, kind: FishTicketFish },
+    { what: 'a skill fish ticket', room: 1, type: 204, skill: true, kind: FishTicketFish },
+    { what: 'a skill fish', room: 1, type: 5, skill: true, kind: LightingFish },
+    { what: 'a skill goblin', room: 15, type: 209, skill: true, kind: LightingFish },
+    { what: 'a goblin', room: 15, type: 209, skill: false, kind: GoblinFish },
+  ])('$what (type $type) is a $kind.name', async ({ room: r, type, skill, kind }) => {
+    await room.enter(r);
+    const f = room.item({ iFishType: type, isSpel: skill, lifeTime: 60 });
+    await room.outFish(f);
+    await room.until('the fish built', () => built(`${f.iMainID}_0`));
+    expect(room.fish(`${f.iMainID}_0`)!.getComponent(Fish)!.constructor).toBe(kind);
   });
 });
 
