@@ -7,6 +7,7 @@ import { PlayerInfo } from '../../../../../src/script/game/rmx/battery/PlayerInf
 import { Bullet } from '../../../../../src/script/game/rmx/bullet/Bullet';
 import { BulletLayer } from '../../../../../src/script/game/rmx/bullet/BulletLayer';
 import { EffectLayer } from '../../../../../src/script/game/rmx/effect/EffectLayer';
+import { LoginManger } from '../../../../../src/script/manager/LoginManger';
 import { Hook } from '../../../../../src/script/net/Hook';
 import { WebSocketUtil } from '../../../../../src/script/net/WebSocketUtil';
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
@@ -237,6 +238,63 @@ describe('the shot road against the local server', () => {
     input.dispatchTouch('end', id, 568, 500);
     expect([firing, [cannon.bulletShell!.active, cannon.isStopFire]]).toEqual([[true, false], [false, true]]);
     k.layer().isFreeBullet = false;
+  });
+
+  it.each([
+    { what: 'a plain shot', set: () => {}, crazy: false, pays: false },
+    { what: 'a rage shot', set: () => {}, crazy: true, pays: true },
+    { what: 'a shot during free bullets', set: () => (BulletLayer.instance!.isFreeBullet = true), crazy: false, pays: true },
+    { what: 'a shot in the all-people arena', set: () => (LoginManger.instance.gameTypeId = 9), crazy: false, pays: true },
+  ])('with no coins left, $what may still fly: $pays', async ({ set, crazy, pays }) => {
+    await room.enter(1);
+    const roomType = LoginManger.instance.gameTypeId;
+    PlayerData.setGold(0);
+    set();
+    try {
+      expect(k.layer().canPay({ touchPos: { x: 568, y: 500 }, gold: 1, isCrazy: crazy })).toBe(pays);
+    } finally {
+      LoginManger.instance.gameTypeId = roomType;
+      k.layer().isFreeBullet = false;
+    }
+  });
+
+  it.each([
+    { what: 'a rage shot at power 3 takes the stake three times', rage: true, wings: false, kind: 2, times: 3 },
+    { what: "a wing's free shot goes as kind 10 and takes nothing", rage: false, wings: true, kind: 10, times: 0 },
+  ])('$what at once', async ({ rage, wings, kind, times }) => {
+    await room.enter(1);
+    room.fixCatches(false);
+    const rec = GameUtil.instance.myChairInfo!;
+    rec.power = '3';
+    if (wings) k.layer().freeSendQuene.push({});
+    const stake = Number(rec.nowCannoon);
+    const gold = PlayerData.getGold();
+    const { bodies, stop } = k.watchShots();
+    try {
+      k.layer().sendMsgFire(k.layer()._bulletId + 1, 90, '', 1, false, rage);
+      expect([bodies.map((b) => b?.bulletType), gold - PlayerData.getGold()]).toEqual([[kind], stake * times]);
+    } finally {
+      stop();
+      rec.power = '1';
+      k.layer().freeSendQuene.length = 0;
+    }
+  });
+
+  it("in the energy room a shot takes its stake in magic stones at once, and the reply's stones are shown less the shots still in flight", async () => {
+    await room.enter(13, { beforeLogin: (uid) => void room.client.server.ctx.store.addItem(uid, 100023, 500) });
+    room.fixCatches(false);
+    const stake = Number(GameUtil.instance.myChairInfo!.nowCannoon);
+    const stones = PlayerData.getItemByKey(100023);
+    const id = k.layer()._bulletId + 50;
+    // The shot stays in flight: its request never reaches the server.
+    const held = vi.spyOn(WebSocketUtil, 'sendGameMsg').mockImplementation(() => {});
+    k.layer().sendMsgFire(id, 90);
+    held.mockRestore();
+    expect(PlayerData.getItemByKey(100023)).toBe(stones - stake);
+    // The reply for an earlier shot.
+    await room.push(ClientCmd.GAMESERVER_FISHFIRE, { bulletId: id - 1, charid: k.me(), fishscore: PlayerData.getGold(), magicStone: 400, bulletangle: 90, multiple: 1 });
+    await room.until('the reply', () => k.layer().maxBulletId === id - 1);
+    expect(PlayerData.getItemByKey(100023)).toBe(400 - stake);
   });
 
   it('a fire reply for another chair leaves the own balance and acknowledgements alone', async () => {
