@@ -97,6 +97,18 @@ describe('the room scene', () => {
     }
   });
 
+  it.each([
+    { what: 'ending now', after: 0, music: false },
+    { what: 'ending a second from now', after: 1000, music: true },
+  ])('a circle boss $what starts its music: $music', async ({ after, music }) => {
+    await room.enter(1);
+    room.holdClock();
+    const played = vi.spyOn(AudioManager.instance, 'playBg');
+    await room.push(ClientCmd.SYNC_CIRCLEBOSS_INFO, { bossType: 3, startTime: PlayerData.getServerTime() - 60_000 + after, duration: 60 });
+    await room.until('the record held', () => root().circleData !== null);
+    expect([played.mock.calls.some(([p]) => p === AudioManager.GAME_CIRCLE_BG), root().newBossNode!.active]).toEqual([music, music]);
+  });
+
   it('a circle boss pushed twice plays its banner once and its music once', async () => {
     await room.enter(1);
     const music = vi.spyOn(AudioManager.instance, 'playBg');
