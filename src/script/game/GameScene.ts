@@ -139,6 +139,8 @@ export class GameScene extends MyCommonpent {
         if (this.maskNode) this.maskNode.active = false;
       } else {
         if (this.fishLayer) this.fishLayer.opacity = 255;
+        // Seated whatever the record's type: a room with no match to wait for and no seat would take no
+        // shot and show no table until a match start that may never come.
         this.startHandle();
         if (type === 3) {
           // Straight into play: the count-down runs over the still hidden layers.
@@ -264,7 +266,11 @@ export class GameScene extends MyCommonpent {
     }, 2);
   }
 
-  /** The match's start count-down over the room, with its sound. */
+  /**
+   * The match's start count-down over the room, with its sound: the arena's start sound, as the scene binds
+   * no clip of its own. Kept with the count-down also when the room opens into a running match: the
+   * count-down shows there too, and a silent one reads as a fault.
+   */
   private playEightStart(from: number): void {
     if (AudioManager.instance.effectOpen) AudioManager.instance.playEffect(AudioManager.ARENA_START_ONE);
     void this.loadPrefab(EIGHT_START).then((p) => {
