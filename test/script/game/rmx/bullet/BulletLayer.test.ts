@@ -266,7 +266,7 @@ describe('the shot road against the local server', () => {
     room.fixCatches(false);
     const rec = GameUtil.instance.myChairInfo!;
     rec.power = '3';
-    if (wings) k.layer().freeSendQuene.push({});
+    if (wings) k.layer().freeSendQuene.push({ chairId: k.me(), id: 1, cannon: 1 });
     const stake = Number(rec.nowCannoon);
     const gold = PlayerData.getGold();
     const { bodies, stop } = k.watchShots();

@@ -30,7 +30,7 @@ describe("the wings' free shots granted", () => {
     vi.spyOn(GameUtil.instance, 'myChairId', 'get').mockReturnValue(ME);
     const layer = { freeBulletMap: new Map<string, boolean>(), freeSendQuene: [] as { id?: number }[] };
     const shots = new OtherShots(layer as unknown as BulletLayer);
-    for (const g of grants) shots.recyFressBullet(g);
+    for (const g of grants) shots.recyFressBullet({ ...g, cannon: 1 });
     expect(layer.freeSendQuene.map((g) => g.id)).toEqual(queued);
   });
 });
