@@ -320,7 +320,10 @@ export class FireGate {
     return false;
   }
 
-  /** Stops auto fire, saying why on its button. */
+  /**
+   * Stops auto fire, saying why on its button. Kept on purpose: without the notice the player sees the
+   * cannon go quiet and the button go off with no reason given.
+   */
   private autoOff(why: string): void {
     if (!this.layer.isAutoFire) return;
     eventBus.emit(ConstantVals.AUTO_FIRE_OPEN);
