@@ -91,7 +91,9 @@ export class GameScene extends MyCommonpent {
       });
     }
     const hub = LoginManger.instance;
-    if (hub.gameTypeId !== 15) hub.goblinAwardPoolNum += Math.floor(Math.random() * 600000) - 300000;
+    // The hall's pool figure is a simulation that a room visit moves on; in the tribal-war room, the one room
+    // that shows the pool, the server's figure replaces it with its first reply, so that room leaves it alone.
+    if (hub.gameTypeId !== 15) hub.goblinAwardPoolNum = goblinPoolOnOpen(hub.goblinAwardPoolNum, Math.random());
     GameUtil.instance.isInAuToFire = false;
     AutoFireHold.instance.forget();
     super.onLoad();
@@ -137,6 +139,8 @@ export class GameScene extends MyCommonpent {
         if (this.maskNode) this.maskNode.active = false;
       } else {
         if (this.fishLayer) this.fishLayer.opacity = 255;
+        // Seated whatever the record's type: a room with no match to wait for and no seat would take no
+        // shot and show no table until a match start that may never come.
         this.startHandle();
         if (type === 3) {
           // Straight into play: the count-down runs over the still hidden layers.
@@ -262,7 +266,11 @@ export class GameScene extends MyCommonpent {
     }, 2);
   }
 
-  /** The match's start count-down over the room, with its sound. */
+  /**
+   * The match's start count-down over the room, with its sound: the arena's start sound, as the scene binds
+   * no clip of its own. Kept with the count-down also when the room opens into a running match: the
+   * count-down shows there too, and a silent one reads as a fault.
+   */
   private playEightStart(from: number): void {
     if (AudioManager.instance.effectOpen) AudioManager.instance.playEffect(AudioManager.ARENA_START_ONE);
     void this.loadPrefab(EIGHT_START).then((p) => {
@@ -454,19 +462,33 @@ export class GameScene extends MyCommonpent {
 
   override onDestroy(): void {
     const hub = LoginManger.instance;
-    if (hub.gameTypeId !== 15 && hub.goblinAwardPoolNum > 0) {
-      const n = hub.goblinAwardPoolNum;
-      hub.goblinAwardPoolNum = n + Math.floor(0.01 * n * (80 * Math.random() - 20));
-    }
+    if (hub.gameTypeId !== 15) hub.goblinAwardPoolNum = goblinPoolOnClose(hub.goblinAwardPoolNum, Math.random());
     input.off('keydown', this.onKeyDown, this);
+    // Kept on purpose: a road out that sent no leave of its own (the back key, a link into another scene)
+    // would leave the seat held and the table sending its fish into the hall. The ways out that send their
+    // own leave mark the game link closed as they do (`netClose`), and then this one stays quiet.
     if (!GameUtil.instance.netClose) {
       Net.request(ClientCmd.GAME_LEAVE_ROOM, null).then(null, () => log.info('[room] the leave request got no reply'));
     }
     super.onDestroy();
     AudioManager.stopBg();
+    hub.isCmdComplete = false;
     view.off('canvas-resize', this.resize, this);
     game.off(Game.EVENT_SHOW, this.resize, this);
   }
+}
+
+/**
+ * The carried goblin pool figure as a room opens, for a draw u in [0, 1): moved by −300000 up to 299999.
+ * A figure not yet seeded (0) stays 0, so the hall's pool still seeds it and never starts from below zero.
+ */
+export function goblinPoolOnOpen(figure: number, u: number): number {
+  return figure > 0 ? figure + Math.floor(u * 600000) - 300000 : figure;
+}
+
+/** The carried goblin pool figure as a room closes, for a draw u in [0, 1): a positive one moves by −20 % up to +60 %. */
+export function goblinPoolOnClose(figure: number, u: number): number {
+  return figure > 0 ? figure + Math.floor(0.01 * figure * (80 * u - 20)) : figure;
 }
 
 function tweenScale(n: Node, s: number, seconds: number): void {

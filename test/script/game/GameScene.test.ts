@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Animation, director, eventBus, Node, Sprite } from '../../../src/engine';
 import { GameBgSwitcher } from '../../../src/script/game/GameBgSwitcher';
-import { GameScene } from '../../../src/script/game/GameScene';
+import { GameScene, goblinPoolOnClose, goblinPoolOnOpen } from '../../../src/script/game/GameScene';
 import { PlayerData } from '../../../src/script/config/PlayerData';
 import { AudioManager } from '../../../src/script/manager/AudioManager';
 import { PopLayerManger } from '../../../src/script/manager/PopLayerManger';
@@ -97,6 +97,18 @@ describe('the room scene', () => {
     }
   });
 
+  it.each([
+    { what: 'ending now', after: 0, music: false },
+    { what: 'ending a second from now', after: 1000, music: true },
+  ])('a circle boss $what starts its music: $music', async ({ after, music }) => {
+    await room.enter(1);
+    room.holdClock();
+    const played = vi.spyOn(AudioManager.instance, 'playBg');
+    await room.push(ClientCmd.SYNC_CIRCLEBOSS_INFO, { bossType: 3, startTime: PlayerData.getServerTime() - 60_000 + after, duration: 60 });
+    await room.until('the record held', () => root().circleData !== null);
+    expect([played.mock.calls.some(([p]) => p === AudioManager.GAME_CIRCLE_BG), root().newBossNode!.active]).toEqual([music, music]);
+  });
+
   it('a circle boss pushed twice plays its banner once and its music once', async () => {
     await room.enter(1);
     const music = vi.spyOn(AudioManager.instance, 'playBg');
@@ -128,6 +140,20 @@ describe('the room scene', () => {
     const pop = vi.spyOn(PopLayerManger, 'popView');
     eventBus.emit(ConstantVals.QUICK_START_CLICK);
     expect(pop.mock.calls.map(([rec, data]) => [rec, (data as unknown[])[0]])).toEqual([[ViewConstantVals.TipsLayer_1, '已在游戏房间']]);
+  });
+});
+
+describe("the hall's goblin pool figure carried through a room", () => {
+  const LAST = 1 - 2 ** -40;
+  it.each([
+    { when: 'opens, lowest draw', move: goblinPoolOnOpen, figure: 120_000_000, u: 0, out: 119_700_000 },
+    { when: 'opens, highest draw', move: goblinPoolOnOpen, figure: 120_000_000, u: LAST, out: 120_299_999 },
+    { when: 'opens before the hall seeded it', move: goblinPoolOnOpen, figure: 0, u: 0, out: 0 },
+    { when: 'closes, lowest draw', move: goblinPoolOnClose, figure: 1_000_000, u: 0, out: 800_000 },
+    { when: 'closes, highest draw', move: goblinPoolOnClose, figure: 1_000_000, u: LAST, out: 1_599_999 },
+    { when: 'closes on a figure not seeded', move: goblinPoolOnClose, figure: 0, u: LAST, out: 0 },
+  ])('a room that $when: $figure becomes $out', ({ move, figure, u, out }) => {
+    expect(move(figure, u)).toBe(out);
   });
 });
 

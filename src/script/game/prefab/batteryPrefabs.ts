@@ -1,4 +1,4 @@
-import { Animation, Color, createClip, Label, Prefab, registerAsset, registerPrefab, Skeleton, SpriteFrame, Node, WrapMode, type Graphics } from '../../../engine';
+import { Animation, Color, createClip, Label, Prefab, registerAsset, registerPrefab, Skeleton, Sprite, SpriteFrame, Node, WrapMode, type Graphics } from '../../../engine';
 import { dressCannon } from './tableSkillPrefabs';
 import { animated, bind, button, drawn, label, layout, node, panel, skeleton, sprite, spriteFrames, touchArea } from '../../common/prefab/ui';
 import { RMXConfig } from '../../common/RMXConfig';
@@ -247,15 +247,18 @@ export function buildPlayerInfoCard(magic: boolean): Node {
       sprite('avatarFrame', { w: 92, h: 92, x: -140, y: 40, fixedSize: true, frame: 'game/player/avatar_frame' }),
       skeleton('skeAvatarFrame', { w: 92, h: 92, x: -140, y: 40, active: false }),
       label('vipLabel', { text: '', size: 18, x: -140, y: -16 }),
+      sprite('vipBadge', { w: 64, h: 26, x: -140, y: -44, fixedSize: true, frame: 'hall/top/vip_0' }),
       ...rows,
       ...emoji,
     ),
   );
   bind(root, PlayerInfo2, {
-    bgNode: 'bg', playerHeadIcon: 'bg/head', defaultAvatarFrame: 'bg/avatarFrame', ske_avatarFrame: ['bg/skeAvatarFrame', Skeleton], vipLabel: ['bg/vipLabel', Label],
+    bgNode: 'bg', playerHeadIcon: 'bg/head', defaultAvatarFrame: 'bg/avatarFrame', ske_avatarFrame: ['bg/skeAvatarFrame', Skeleton], vipLabel: ['bg/vipLabel', Label], vipSprite: ['bg/vipBadge', Sprite],
     nicknameLabel: ['bg/nickNameLabel', Label], userIdLabel: ['bg/userIdLabel', Label], levelLabel: ['bg/levelLabel', Label], batteryLvLabel: ['bg/batteryLvLabel', Label],
     ...(magic ? { costGoldText: 'bg/costGold', costEnergyText: 'bg/costEnergy' } : {}),
   });
+  // The hall's noble badges, levels 0 to 10.
+  (root.getComponent(PlayerInfo2) as PlayerInfo2).vipSF = spriteFrames(...Array.from({ length: 11 }, (_, i) => `hall/top/vip_${i}`));
   if (magic) (root.getComponent(PlayerInfo2) as PlayerInfo2).magicBtns = [0, 1, 2, 3, 4, 5, 6, 7].map((k) => root.getChildByPath(`bg/magic${k}`)!);
   return root;
 }

@@ -2,6 +2,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { LoadScene } from '../../../../src/script/load/LoadScene';
 import { VQResource } from '../../../../src/script/manager/assetsManager/VQResource';
 import { LoginManger } from '../../../../src/script/manager/LoginManger';
+import { allowLog } from '../../../setup/failOnWarning';
 import { FishDataTransfer } from '../../../../src/script/game/rmx/fish/FishDataTransfer';
 import { Trackutil } from '../../../../src/script/game/util/Trackutil';
 import type { Track } from '../../../../src/script/game/util/TrackTypes';
@@ -112,10 +113,13 @@ describe('track store loading', () => {
 describe('fish records', () => {
   const item = (trackOrScript: number) => ({ iMainID: 1203, iFishType: 7, iActFrame: 500, iTrackOrScriptID: trackOrScript, iExistFramesOrTrack: 0, bornTime: '1700000000000', lifeTime: 30, preWarnSecs: 0 });
 
-  it('a track item gives one fish, 1203_0, on the stored track', () => {
-    const [d, ...rest] = FishDataTransfer.getInstance().transformServerDataToCreateFishData(item(100003));
+  // 20000, the first track id, is a track too: the id a track id of 0 stands for.
+  it.each([100003, 20000])('a track item on %i gives one fish, 1203_0, on the stored track', (track) => {
+    // 20000 has no points of its own: the fish stands where its death point puts it, as the store says.
+    if (track === 20000) allowLog('warn', /^20000路径/);
+    const [d, ...rest] = FishDataTransfer.getInstance().transformServerDataToCreateFishData(item(track));
     expect(rest).toEqual([]);
-    expect([d.fishId, d.iFishType, d.iActFrame, d.bornTime, d.track]).toEqual(['1203_0', 7, 500, 1700000000000, Trackutil.getInstance().getTrack(100003)]);
+    expect([d.fishId, d.iFishType, d.iActFrame, d.bornTime, d.track]).toEqual(['1203_0', 7, 500, 1700000000000, Trackutil.getInstance().getTrack(track)]);
   });
 
   it('a script of 5 entries gives 5 fish of the item, each with its own id, track, offset and delay', () => {

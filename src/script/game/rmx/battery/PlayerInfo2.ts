@@ -1,4 +1,4 @@
-import { Label, type Node, type Skeleton } from '../../../../engine';
+import { Label, type Node, type Skeleton, type Sprite, type SpriteFrame } from '../../../../engine';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { GameSingleViewMgr } from '../../util/GameSingleViewMgr';
 import { CLOSE_PLAYERINFO_NODE } from '../../eventNames';
@@ -25,6 +25,9 @@ export class PlayerInfo2 extends MyCommonpent {
   levelLabel: Label | null = null;
   batteryLvLabel: Label | null = null;
   userIdLabel: Label | null = null;
+  /** The noble badge; `vipSF` holds one picture per level, from level 0. */
+  vipSprite: Sprite | null = null;
+  vipSF: SpriteFrame[] = [];
   vipLabel: Label | null = null;
   magicBtns: Node[] = [];
   costGoldText: Node | null = null;
@@ -48,6 +51,11 @@ export class PlayerInfo2 extends MyCommonpent {
     put(this.batteryLvLabel, String(card.batteryLevel));
     put(this.userIdLabel, String(card.userId));
     put(this.vipLabel, `VIP${card.vipLevel}`);
+    const badge = this.vipSF[card.vipLevel];
+    if (this.vipSprite) {
+      this.vipSprite.node.active = !!badge;
+      if (badge) this.vipSprite.spriteFrame = badge;
+    }
     if (this.costGoldText) this.costGoldText.active = !energyRoom;
     if (this.costEnergyText) this.costEnergyText.active = energyRoom;
     if (this.defaultAvatarFrame) this.defaultAvatarFrame.active = true;

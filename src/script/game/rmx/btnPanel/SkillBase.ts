@@ -183,8 +183,8 @@ export class SkillBase extends MyCommonpent {
     }
     const second = priceOf(it.itemSecondCost);
     if (second?.id === DIAMOND) {
-      refuse();
-      diamondPath(it, send, { shopSource: SHOP_SOURCE_BUTTON });
+      // The day's confirmation stops re-use as a refusal does; a use the diamonds pay at once keeps it.
+      diamondPath(it, send, { shopSource: SHOP_SOURCE_BUTTON, onRefuse: refuse, onPrompt: refuse });
       return;
     }
     refuse();

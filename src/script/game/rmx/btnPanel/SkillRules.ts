@@ -94,15 +94,18 @@ export const SHOP_SOURCE_PANEL = SHOP_POINT.SHOP_SKILL_LACK;
 /**
  * Diamonds pay for the skill: the cannon must be unlocked far enough, the diamonds must cover it,
  * and the day's confirmation is asked when due. `vipCheck` runs between the cover and the
- * confirmation (the warhead panel checks the noble level only here).
+ * confirmation (the warhead panel checks the noble level only here). `onRefuse` runs when the cannon
+ * or the diamonds fall short; a use sent at once is no refusal.
  */
-export function diamondPath(item: SkillListItem, send: () => void, opts: { shopSource: number; onPrompt?: () => void; vipCheck?: () => boolean }): void {
+export function diamondPath(item: SkillListItem, send: () => void, opts: { shopSource: number; onPrompt?: () => void; onRefuse?: () => void; vipCheck?: () => boolean }): void {
   const second = priceOf(item.itemSecondCost)!;
   if (PlayerData.getUnLockedCannon() < Number(item.openCanon)) {
+    opts.onRefuse?.();
     tips(Language.lang('BulletItem_wrong', '没有免费技能,解锁{0}倍炮才能消耗钻石使用!', item.openCanon), { ok: () => eventBus.emit(POP_CHANGE_BATTERY), close: true });
     return;
   }
   if (owned(DIAMOND) < second.count) {
+    opts.onRefuse?.();
     tips(Language.lang('skill_lackDiamond', '您的钻石不足，请补充'), { ok: () => openDiamondShop(opts.shopSource), close: true });
     return;
   }

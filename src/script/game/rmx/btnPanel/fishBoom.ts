@@ -14,7 +14,6 @@ export class fishBoom extends SkillBase {
   }
 
   override btnClickListener(): void {
-    if (tableSkillRefuses()) return;
     const bag = GameUtil.instance;
     if (bag.iBombedTime !== 0 || bag.isGtksTime) {
       ToolsUtil.showTips({ des: Language.lang('lamp_Error', '当前不可使用该技能') });
@@ -24,6 +23,7 @@ export class fishBoom extends SkillBase {
       notice(Language.lang('bulletItem_use', '请先使用当前技能'));
       return;
     }
+    if (tableSkillRefuses()) return;
     super.btnClickListener();
   }
 }

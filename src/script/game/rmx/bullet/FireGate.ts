@@ -142,6 +142,7 @@ export class FireGate {
     if (l.isFreeBullet) {
       const b = this.cannon();
       if (b) b.isStopFire = false;
+      if (b?.bulletShell) b.bulletShell.active = true;
     }
     if (PlayerData.checkGuideById(4)) {
       eventBus.emit(ConstantVals.GUIDE_TOUCH);
@@ -206,6 +207,8 @@ export class FireGate {
     if (l.isFreeBullet) {
       const b = this.cannon();
       if (b) b.isStopFire = true;
+      // The casing here is a still picture, not a clip that plays out its last round: it goes with the finger.
+      if (b?.bulletShell) b.bulletShell.active = false;
     }
     if (bag.isInLockTime || (bag.isInKuangBaoTime && !l.isFreeBullet && !l.isFreeLaser)) {
       const hit = FishLayer.instance?.getFishByPosition(e.getLocation(), 25) ?? [];
@@ -317,7 +320,10 @@ export class FireGate {
     return false;
   }
 
-  /** Stops auto fire, saying why on its button. */
+  /**
+   * Stops auto fire, saying why on its button. Kept on purpose: without the notice the player sees the
+   * cannon go quiet and the button go off with no reason given.
+   */
   private autoOff(why: string): void {
     if (!this.layer.isAutoFire) return;
     eventBus.emit(ConstantVals.AUTO_FIRE_OPEN);

@@ -106,8 +106,9 @@ export class OtherShots {
       rec = { quene: [], dt: 0 };
       this.otherFireQuene.set(chair, rec);
     }
-    // A slow client thins a long burst instead of replaying it late.
-    if (rec.quene.length > MAX_QUEUED) rec.quene.splice(MAX_QUEUED, 1);
+    // A slow client thins a long burst instead of replaying it late: the fifth newest goes, the oldest
+    // stays next in line.
+    if (rec.quene.length > MAX_QUEUED) rec.quene.splice(MAX_QUEUED - 1, 1);
     rec.quene.unshift(msg);
   }
 

@@ -191,6 +191,8 @@ export class FishArrivals {
       if (boss) trackOf(boss)?.updateServerFrame((d.iActFrame === sentAct ? sentAct : d.iActFrame) + lived);
     }, layer);
     layer.effects()?.playRedLightEffect?.();
+    // The picture show-up that every world-boss warning preloads plays as the boss swims in: nothing else
+    // in the room would ever show it.
     layer.effects()?.showFishWbossShowUp?.(sea ? 0 : 1);
     if (layer.warnType === 2 && sea) {
       sound('fish_appear_wb');

@@ -437,11 +437,12 @@ export class FishLayer extends MyCommonpent implements LiveFishLayer {
       parts.push(c);
       return c;
     };
+    // First match wins: a skill fish of any type but 1 and 204 is a lighting fish.
     if (type === T.yiWangDaJin) return add(YiChuJiFa);
-    if (type === T.fishTicket && !d.bSkillFish) return add(FishTicketFish);
-    if (type === T.Goblin) return add(GoblinFish);
+    if (type === T.fishTicket) return add(FishTicketFish);
+    if (d.bSkillFish) return add(LightingFish);
     if (type === T.thief) return add(FishThief);
-    if (d.bSkillFish && type !== T.fishTicket) return add(LightingFish);
+    if (type === T.Goblin) return add(GoblinFish);
     if (type === T.octopusFish) {
       this.effects()?.playNewBossLx?.(810);
       sound('GAME_R4BOSS_WARNING');

@@ -139,7 +139,6 @@ export class bulletItem extends MyCommonpent {
       tips(Language.lang('lamp_Error', '当前不可使用该技能'));
       return;
     }
-    if (tableSkillRefuses()) return;
     eventBus.emit(ConstantVals.withId(HIDE_MINE_FUNCTIONBTNS, bag.myChairId));
     eventBus.emit(HIDE_BATTERY_PANEL);
     if (!it) return;
@@ -147,6 +146,7 @@ export class bulletItem extends MyCommonpent {
       notice(Language.lang('piranha_popUp8', '正在房间任务中，无法使用技能'));
       return;
     }
+    if (tableSkillRefuses()) return;
     if (this.progress(i)?.checkCD()) {
       eventBus.emit(SKILL_CD, bag.myChairId);
       return;

@@ -85,6 +85,30 @@ describe('piranha drops', () => {
 
 describe('the info card', () => {
   it.each([
+    { vip: 0, badge: 'hall/top/vip_0' },
+    { vip: 3, badge: 'hall/top/vip_3' },
+    { vip: 10, badge: 'hall/top/vip_10' },
+  ])("another seat's card at noble level $vip shows the badge $badge beside its text", async ({ vip, badge }) => {
+    registerBatteryPrefabs();
+    director.runSceneImmediate(new Scene('S'));
+    const canvas = new Node('Canvas');
+    const seats = new Node('batteryLayer');
+    const effects = new Node('effectLayer');
+    canvas.addChild(seats);
+    canvas.addChild(effects);
+    director.getScene()!.addChild(canvas);
+    const cannon = new Node('cannon');
+    seats.addChild(cannon);
+    const b = cannon.addComponent(Battery);
+    b.chairId = (GameUtil.instance.myChairId + 1) % 4;
+    b.batteryInfo = { userInfo: { vipLevel: vip, nickName: 'x' } };
+    vi.spyOn(CannonSkinManager.instance, 'getSkinByPart').mockReturnValue(undefined);
+    await b.notices.showPlayerInfoNode();
+    const card = effects.getChildByName(`userInfoNode${b.chairId}`)!.getComponent(PlayerInfo2)!;
+    expect([card.vipSprite?.node.active, card.vipSprite?.spriteFrame?.path, card.vipLabel!.string]).toEqual([true, badge, `VIP${vip}`]);
+  });
+
+  it.each([
     { suit: true, skeleton: true, plain: false },
     { suit: false, skeleton: false, plain: true },
   ])('a suit with an animated avatar frame: $suit; the animated frame shows: $skeleton, the plain one: $plain', async ({ suit, skeleton, plain }) => {

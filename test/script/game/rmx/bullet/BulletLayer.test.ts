@@ -7,6 +7,7 @@ import { PlayerInfo } from '../../../../../src/script/game/rmx/battery/PlayerInf
 import { Bullet } from '../../../../../src/script/game/rmx/bullet/Bullet';
 import { BulletLayer } from '../../../../../src/script/game/rmx/bullet/BulletLayer';
 import { EffectLayer } from '../../../../../src/script/game/rmx/effect/EffectLayer';
+import { LoginManger } from '../../../../../src/script/manager/LoginManger';
 import { Hook } from '../../../../../src/script/net/Hook';
 import { WebSocketUtil } from '../../../../../src/script/net/WebSocketUtil';
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
@@ -15,7 +16,7 @@ import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { press } from '../../anim/awardTable';
 import { TRACK, useRoom, type RoomHarness } from '../../roomHarness';
 import { wearStarred } from '../../../../server/support/play';
-import { ADD_FISH_NET, CLOSE_PLAYERINFO_NODE, FIRE_FORBID } from '../../../../../src/script/game/eventNames';
+import { ADD_FISH_NET, CLOSE_PLAYERINFO_NODE, FIRE_FORBID, SHOW_CHANGE_BATTERY } from '../../../../../src/script/game/eventNames';
 import { FIRE_BULLET } from '../../../../../src/script/game/events';
 
 const original = WebSocketUtil.sendGameMsg;
@@ -226,6 +227,76 @@ describe('the shot road against the local server', () => {
     expect([PlayerData.getGold(), k.shown()]).toEqual([k.serverCoins(), k.serverCoins()]);
   });
 
+  it("during free bullets the gatling's shell casing shows while a finger fires and goes when it lifts", async () => {
+    await room.enter(1);
+    room.fixCatches(false);
+    k.layer().isFreeBullet = true;
+    const cannon = k.layer().seats()!.getBatteryNode(k.me())!.getComponent(Battery) as Battery;
+    const id = ++touchId;
+    input.dispatchTouch('start', id, 568, 500);
+    const firing = [cannon.bulletShell!.active, cannon.isStopFire];
+    input.dispatchTouch('end', id, 568, 500);
+    expect([firing, [cannon.bulletShell!.active, cannon.isStopFire]]).toEqual([[true, false], [false, true]]);
+    k.layer().isFreeBullet = false;
+  });
+
+  it.each([
+    { what: 'a plain shot', set: () => {}, crazy: false, pays: false },
+    { what: 'a rage shot', set: () => {}, crazy: true, pays: true },
+    { what: 'a shot during free bullets', set: () => (BulletLayer.instance!.isFreeBullet = true), crazy: false, pays: true },
+    { what: 'a shot in the all-people arena', set: () => (LoginManger.instance.gameTypeId = 9), crazy: false, pays: true },
+  ])('with no coins left, $what may still fly: $pays', async ({ set, crazy, pays }) => {
+    await room.enter(1);
+    const roomType = LoginManger.instance.gameTypeId;
+    PlayerData.setGold(0);
+    set();
+    try {
+      expect(k.layer().canPay({ touchPos: { x: 568, y: 500 }, gold: 1, isCrazy: crazy })).toBe(pays);
+    } finally {
+      LoginManger.instance.gameTypeId = roomType;
+      k.layer().isFreeBullet = false;
+    }
+  });
+
+  it.each([
+    { what: 'a rage shot at power 3 takes the stake three times', rage: true, wings: false, kind: 2, times: 3 },
+    { what: "a wing's free shot goes as kind 10 and takes nothing", rage: false, wings: true, kind: 10, times: 0 },
+  ])('$what at once', async ({ rage, wings, kind, times }) => {
+    await room.enter(1);
+    room.fixCatches(false);
+    const rec = GameUtil.instance.myChairInfo!;
+    rec.power = '3';
+    if (wings) k.layer().freeSendQuene.push({ chairId: k.me(), id: 1, cannon: 1 });
+    const stake = Number(rec.nowCannoon);
+    const gold = PlayerData.getGold();
+    const { bodies, stop } = k.watchShots();
+    try {
+      k.layer().sendMsgFire(k.layer()._bulletId + 1, 90, '', 1, false, rage);
+      expect([bodies.map((b) => b?.bulletType), gold - PlayerData.getGold()]).toEqual([[kind], stake * times]);
+    } finally {
+      stop();
+      rec.power = '1';
+      k.layer().freeSendQuene.length = 0;
+    }
+  });
+
+  it("in the energy room a shot takes its stake in magic stones at once, and the reply's stones are shown less the shots still in flight", async () => {
+    await room.enter(13, { beforeLogin: (uid) => void room.client.server.ctx.store.addItem(uid, 100023, 500) });
+    room.fixCatches(false);
+    const stake = Number(GameUtil.instance.myChairInfo!.nowCannoon);
+    const stones = PlayerData.getItemByKey(100023);
+    const id = k.layer()._bulletId + 50;
+    // The shot stays in flight: its request never reaches the server.
+    const held = vi.spyOn(WebSocketUtil, 'sendGameMsg').mockImplementation(() => {});
+    k.layer().sendMsgFire(id, 90);
+    held.mockRestore();
+    expect(PlayerData.getItemByKey(100023)).toBe(stones - stake);
+    // The reply for an earlier shot.
+    await room.push(ClientCmd.GAMESERVER_FISHFIRE, { bulletId: id - 1, charid: k.me(), fishscore: PlayerData.getGold(), magicStone: 400, bulletangle: 90, multiple: 1 });
+    await room.until('the reply', () => k.layer().maxBulletId === id - 1);
+    expect(PlayerData.getItemByKey(100023)).toBe(400 - stake);
+  });
+
   it('a fire reply for another chair leaves the own balance and acknowledgements alone', async () => {
     await room.enter(1);
     k.tap({ x: 568, y: 500 });
@@ -331,6 +402,7 @@ describe('the shot road against the local server', () => {
     { what: 'a tap while a presentation pauses the fire', hold: (): void => eventBus.emit(FIRE_FORBID, true, 'piranha'), outcome: 'refused: fire paused by piranha' },
     { what: 'a tap with the multiple above the unlocked one', hold: (): void => void (GameUtil.instance.myChairInfo!.nowCannoon = PlayerData.getUnLockedCannon() + 1), outcome: 'refused: the multiple not unlocked' },
     { what: 'a tap behind the muzzle', hold: (): void => undefined, at: { x: 568, y: 5 }, outcome: 'not queued: out of the fire angle' },
+    { what: 'a tap while the multiple steps down for the coins', hold: (): void => void (BulletLayer.instance!.changeBatteryLeveling = true), outcome: 'refused: the multiple stepping down' },
   ])('$what names what became of its shot', async ({ hold, at, outcome }) => {
     await room.enter(1);
     room.fixCatches(false);
@@ -339,6 +411,106 @@ describe('the shot road against the local server', () => {
     await room.frames(4);
     expect(k.layer().shotOutcome).toBe(outcome);
     expect(k.sent(ClientCmd.GAMESERVER_FISHFIRE)).toBe(outcome === 'sent' ? 1 : 0);
+  });
+
+  it.each([
+    { what: 'a two-fold shot with coins for two stakes', times: 2, over: 0, passes: true },
+    { what: 'a two-fold shot with coins one short of two stakes', times: 2, over: -1, passes: false },
+  ])('$what passes the gate: $passes', async ({ times, over, passes }) => {
+    await room.enter(1);
+    room.fixCatches(false);
+    const stake = Number(GameUtil.instance.myChairInfo!.nowCannoon);
+    PlayerData.setGold(times * stake + over);
+    // Too few coins for the smallest multiple as well: the gate only refuses.
+    GameUtil.instance.myChairInfo!.minCanoon = 10 * times * stake;
+    try {
+      expect(k.layer().gate.emitFire('fire', [{ x: 568, y: 500 }, times, null, true])).toBe(passes);
+    } finally {
+      k.layer()._fireQuene.length = 0;
+    }
+  });
+
+  it.each([
+    { what: 'in the big-award arena with one bullet left', room: 10, bullets: 1, passes: true },
+    { what: 'in the big-award arena with no bullet left', room: 10, bullets: 0, passes: false },
+    { what: 'in another arena with one bullet left', room: 11, bullets: 1, passes: true },
+    { what: 'in another arena with no bullet left', room: 11, bullets: 0, passes: false },
+  ])('a shot $what passes the gate: $passes', async ({ room: type, bullets, passes }) => {
+    await room.enter(1);
+    room.fixCatches(false);
+    const was = LoginManger.instance.gameTypeId;
+    PlayerData.setUserInfoByChairId(k.me(), { bulletCount: bullets });
+    LoginManger.instance.gameTypeId = type;
+    try {
+      expect(k.layer().gate.emitFire('fire', [{ x: 568, y: 500 }, 1, null, false])).toBe(passes);
+    } finally {
+      LoginManger.instance.gameTypeId = was;
+      k.layer()._fireQuene.length = 0;
+    }
+  });
+
+  it.each([
+    { what: 'at multiple 3000 asks for the change panel', cannon: 3000, asked: 1 },
+    { what: 'at multiple 3001 does not', cannon: 3001, asked: 0 },
+  ])('a tap with the cannon locked $what', async ({ cannon, asked }) => {
+    await room.enter(1);
+    const shown: unknown[] = [];
+    eventBus.on(SHOW_CHANGE_BATTERY, () => shown.push(1), 'test');
+    k.layer().isBatteryLocked = true;
+    GameUtil.instance.myChairInfo!.nowCannoon = cannon;
+    try {
+      k.tap({ x: 568, y: 500 });
+      expect([shown.length, k.layer().shotOutcome]).toEqual([asked, 'the cannon locked']);
+    } finally {
+      k.layer().isBatteryLocked = false;
+      eventBus.targetOff('test');
+    }
+  });
+
+  it.each([
+    { what: 'one trial shot left fires', trial: 1, queued: 1 },
+    { what: 'no trial shot left offers the month card', trial: 0, queued: 0 },
+  ])('auto fire with $what', async ({ trial, queued }) => {
+    await room.enter(1);
+    GameUtil.instance.myChairInfo!.tiyanLeftBullet = trial;
+    const offer = vi.spyOn(k.layer(), 'monthCardOffer').mockImplementation(() => {});
+    try {
+      k.layer().gate.autoFire();
+      expect([k.layer()._fireQuene.length, offer.mock.calls.length]).toEqual([queued, 1 - queued]);
+    } finally {
+      k.layer()._fireQuene.length = 0;
+    }
+  });
+
+  it.each([
+    // The lock period's first refusal asks as the period's one reaction, and again as any refusal does.
+    { what: 'in lock time reacts to the first refused shot only', lock: true, ownBullet: false, sales: [2, 0] },
+    { what: 'with no own bullet in the air asks for the sale at every refused shot', lock: false, ownBullet: false, sales: [1, 1] },
+    { what: 'with an own bullet still in the air waits for it', lock: false, ownBullet: true, sales: [0, 0] },
+  ])('short of the smallest multiple, the gate $what', async ({ lock, ownBullet, sales }) => {
+    await room.enter(1);
+    const l = k.layer();
+    vi.spyOn(l, 'chargeOpen').mockReturnValue(true);
+    vi.spyOn(l, 'dailyFortuneOpen').mockReturnValue(true);
+    vi.spyOn(l, 'shopOpen').mockReturnValue(false);
+    vi.spyOn(l, 'checkHaveMyBullet').mockReturnValue(ownBullet);
+    const sale = vi.spyOn(l, 'askForSale').mockImplementation(() => {});
+    const rec = GameUtil.instance.myChairInfo!;
+    PlayerData.setGold(0);
+    rec.minCanoon = 1;
+    GameUtil.instance.isInLockTime = lock;
+    l._autoCheckLockCrazy = true;
+    try {
+      const asked: number[] = [];
+      for (let i = 0; i < 2; i++) {
+        const before = sale.mock.calls.length;
+        expect(l.gate.emitFire('fire', [{ x: 568, y: 500 }, 1, null, false])).toBe(false);
+        asked.push(sale.mock.calls.length - before);
+      }
+      expect(asked).toEqual(sales);
+    } finally {
+      GameUtil.instance.isInLockTime = false;
+    }
   });
 
   it('too few coins: firing stops, auto fire goes off and the multiple steps down', async () => {

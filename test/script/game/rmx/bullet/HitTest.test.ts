@@ -1,8 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { Node } from '../../../../../src/engine';
 import { Bullet } from '../../../../../src/script/game/rmx/bullet/Bullet';
 import { BulletLayer } from '../../../../../src/script/game/rmx/bullet/BulletLayer';
 import { Fish } from '../../../../../src/script/game/rmx/fish/Fish';
+import { FishLayer } from '../../../../../src/script/game/rmx/fish/FishLayer';
+import { HitTest } from '../../../../../src/script/game/rmx/bullet/HitTest';
+import { RMXConfig, type ZIndexRow } from '../../../../../src/script/common/RMXConfig';
+import { LoginManger } from '../../../../../src/script/manager/LoginManger';
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { TRACK, useRoom } from '../../roomHarness';
 
@@ -103,5 +107,40 @@ describe('the hit test', () => {
       ].sort(),
     );
     expect(layer().bulletArray.filter((n) => made.includes(n)).length).toBe(22);
+  });
+});
+
+describe('the fish a link fish takes with it', () => {
+  type Stand = { type: number; id: number; z?: string; acts?: boolean };
+  /** The live fish as the link reads them: type, id, hit order's first column and whether the fish acts. */
+  function linked(hitType: number, live: Stand[], hitIndex = -1): number[] {
+    const fish = live.map((f) => ({ getFishType: () => f.type, isFishOutScreen: () => false, getFishMainAndSubId: () => ({ mainId: f.id, subId: 0 }), fishData: { bSkillFish: false } }));
+    const nodes = live.map((f, i) => ({ acts: f.acts ?? true, getComponent: () => fish[i] }));
+    const hit = hitIndex >= 0 ? fish[hitIndex] : { ...fish[0], getFishType: () => hitType };
+    const was = { layer: FishLayer.instance, z: RMXConfig.zIndexs, boom: RMXConfig.boomLinkFishs, room: LoginManger.instance.gameTypeId };
+    FishLayer.instance = { fishArray: nodes } as unknown as FishLayer;
+    RMXConfig.zIndexs = { 1: Object.fromEntries(live.map((f) => [f.type, [f.z ?? '10', '0', '0'] as ZIndexRow])) };
+    RMXConfig.boomLinkFishs = { 1: [9] };
+    vi.spyOn(LoginManger.instance, 'gameTypeId', 'get').mockReturnValue(1);
+    try {
+      const hits = new HitTest({ trackOf: (n: { acts: boolean }) => ({ isAct: () => n.acts }) } as unknown as BulletLayer);
+      return hits.getAppendFishs(hit as unknown as Fish).map((c) => c.mainId);
+    } finally {
+      vi.restoreAllMocks();
+      FishLayer.instance = was.layer;
+      RMXConfig.zIndexs = was.z;
+      RMXConfig.boomLinkFishs = was.boom;
+    }
+  }
+
+  it.each([
+    { what: 'the thunder dragon: acting fish below hit order 30, no fish ticket', hit: 70, live: [{ type: 5, id: 1, z: '29' }, { type: 6, id: 2, z: '30' }, { type: 204, id: 3, z: '5' }, { type: 7, id: 4, z: '5', acts: false }], taken: [1] },
+    { what: 'a boom fish: acting fish outside its list, no other boom fish', hit: 53, live: [{ type: 5, id: 1 }, { type: 9, id: 2 }, { type: 53, id: 3 }], taken: [1] },
+  ])('$what', ({ hit, live, taken }) => {
+    expect(linked(hit, live)).toEqual(taken);
+  });
+
+  it('a type-1 fish takes every other type-1 fish, not itself', () => {
+    expect(linked(1, [{ type: 1, id: 1 }, { type: 5, id: 2 }, { type: 1, id: 3 }], 0)).toEqual([3]);
   });
 });

@@ -1,6 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { eventBus } from '../../../../../src/engine';
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
+import { Fish } from '../../../../../src/script/game/rmx/fish/Fish';
+import { LightingFish } from '../../../../../src/script/game/rmx/fish/FishKinds';
+import { FishTicketFish } from '../../../../../src/script/game/rmx/fish/FishTicketFish';
+import { GoblinFish } from '../../../../../src/script/game/rmx/fish/GoblinFish';
+import { OrangutanEffectLayer } from '../../../../../src/script/game/rmx/effect/OrangutanEffectLayer';
+import { Trackutil } from '../../../../../src/script/game/util/Trackutil';
 import { FishTrackState } from '../../../../../src/script/game/rmx/fish/FishTrackState';
 import { FrameComponent } from '../../../../../src/script/game/rmx/FrameComponent';
 import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
@@ -58,6 +64,61 @@ describe('arrival rules', () => {
     await room.until('the boss built', () => built(`${late.iMainID}_0`));
   });
 
+  it.each([
+    { left: 6, built: true },
+    { left: 5, built: false },
+  ])('a dragon king with $left s to live is built: $built', async ({ left, built: shows }) => {
+    await room.enter(3);
+    room.holdClock();
+    const now = PlayerData.getServerTime();
+    const king = room.item({ iFishType: 17, bornTime: now - (60 - left) * 1000 - 500, lifeTime: 60 });
+    await room.outFish(king);
+    await room.frames(20);
+    expect([ids().includes(`${king.iMainID}_0`), built(`${king.iMainID}_0`)]).toEqual([true, shows]);
+  });
+
+  it.each([
+    { left: 6, countdown: 1 },
+    { left: 5, countdown: 0 },
+  ])('a goblin with $left s to live is built, with its countdown $countdown time(s)', async ({ left, countdown }) => {
+    await room.enter(15);
+    room.holdClock();
+    const shown = vi.spyOn(OrangutanEffectLayer.prototype, 'showGoblinCountDown');
+    const now = PlayerData.getServerTime();
+    const goblin = room.item({ iFishType: 209, bornTime: now - (60 - left) * 1000 - 500, lifeTime: 60 });
+    await room.outFish(goblin);
+    await room.until('the goblin built', () => built(`${goblin.iMainID}_0`));
+    expect(shown).toHaveBeenCalledTimes(countdown);
+  });
+
+  it.each([
+    { what: 'with 6 s to live', life: 6, ahead: 0, shows: true },
+    { what: 'with 5 s to live', life: 5, ahead: 0, shows: false },
+    { what: 'whose path ends 101 frames from now', life: 60, ahead: 1, shows: true },
+    { what: 'whose path ends 100 frames from now', life: 60, ahead: 0, shows: false },
+  ])('a world boss $what is built: $shows', async ({ life, ahead, shows }) => {
+    await room.enter(1);
+    room.holdClock();
+    const boss = room.item({ iFishType: 80, bornTime: PlayerData.getServerTime(), lifeTime: life, maxHP: 100, curHP: 100 });
+    // The life rows start in 2 frames on a whole path; the path rows end their path 100 or 101 frames from now.
+    const length = Trackutil.getInstance().getTrack(Number(boss.iTrackOrScriptID)).length;
+    boss.iActFrame = life === 60 ? room.frame() + 100 - length + ahead : room.frame() + 2;
+    await room.outFish(boss);
+    await room.frames(5);
+    expect([ids().includes(`${boss.iMainID}_0`), built(`${boss.iMainID}_0`)]).toEqual([shows, shows]);
+  });
+
+  it('a boss warned 3 s ahead is released on the very frame its warning ends', async () => {
+    await room.enter(1);
+    room.holdClock();
+    const boss = room.item({ iFishType: 65, bornTime: PlayerData.getServerTime() - 3000, lifeTime: 60, preWarnSecs: 3 });
+    await room.outFish(boss);
+    const id = `${boss.iMainID}_0`;
+    expect(room.layer().buildFishMap.has(id)).toBe(true);
+    room.layer().update();
+    expect(room.layer().buildFishMap.has(id)).toBe(false);
+  });
+
   it('a boss warned 3 s ahead is built in the first frame 3 s after its birth, born 3 s later and living 3 s less', async () => {
     await room.enter(1);
     const t = PlayerData.getServerTime();
@@ -107,6 +168,22 @@ describe('arrival rules', () => {
     await room.frames(10);
     expect(room.trackOf(node).isPaused()).toBe(false);
     expect(node.x).not.toBe(at);
+  });
+});
+
+describe('the kind a fish is built with', () => {
+  it.each([
+    { what: 'a fish ticket', room: 1, type: 204, skill: false, kind: FishTicketFish },
+    { what: 'a skill fish ticket', room: 1, type: 204, skill: true, kind: FishTicketFish },
+    { what: 'a skill fish', room: 1, type: 5, skill: true, kind: LightingFish },
+    { what: 'a skill goblin', room: 15, type: 209, skill: true, kind: LightingFish },
+    { what: 'a goblin', room: 15, type: 209, skill: false, kind: GoblinFish },
+  ])('$what (type $type) is a $kind.name', async ({ room: r, type, skill, kind }) => {
+    await room.enter(r);
+    const f = room.item({ iFishType: type, isSpel: skill, lifeTime: 60 });
+    await room.outFish(f);
+    await room.until('the fish built', () => built(`${f.iMainID}_0`));
+    expect(room.fish(`${f.iMainID}_0`)!.getComponent(Fish)!.constructor).toBe(kind);
   });
 });
 

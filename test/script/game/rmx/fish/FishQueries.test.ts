@@ -4,6 +4,7 @@ import { Fish } from '../../../../../src/script/game/rmx/fish/Fish';
 import type { FishData } from '../../../../../src/script/game/rmx/fish/FishData';
 import { FishQueries } from '../../../../../src/script/game/rmx/fish/FishQueries';
 import type { FishLayer } from '../../../../../src/script/game/rmx/fish/FishLayer';
+import { RMXConfig } from '../../../../../src/script/common/RMXConfig';
 import { FishUtil } from '../../../../../src/script/game/util/FishUtil';
 import { NewTaskConf } from '../../../../../src/script/manager/constantConfig/NewTaskConf';
 import { PoolManager } from '../../../../../src/script/manager/pool/PoolManager';
@@ -72,6 +73,22 @@ describe('queries on the live fish', () => {
     expect([a, b].map((n) => room.fishOf(n).isLocked)).toEqual([false, true]);
     eventBus.emit(SHOW_FISH_LOCK_CIRCLE);
     expect([a, b].map((n) => room.fishOf(n).isLocked)).toEqual([false, false]);
+  });
+
+  it.each([
+    { side: 'level with the cannon to its right (0 degrees)', dx: 300 },
+    { side: 'level with the cannon to its left (180 degrees)', dx: -300 },
+  ])('a lock takes a fish $side', async ({ dx }) => {
+    await room.enter(1);
+    const cannon = RMXConfig.getChairPos(GameUtil.instance.myRelativeChairId);
+    const [a] = await fishAt({ x: cannon.x + dx, y: cannon.y });
+    expect(room.layer().selectOneFish(false)).toBe(room.fishOf(a).getFishId());
+  });
+
+  it('of later fish worth the same, the first one found stays the most valuable', async () => {
+    await room.enter(1);
+    await fishAt({ x: 300, y: 300 }, { x: 500, y: 300 }, { x: 700, y: 300 });
+    expect(room.layer().getMaxFish()).toBe(room.layer().fishArray[1]);
   });
 
   it('the most valuable fish: the first of the list unless a later one on screen is worth more than 0', async () => {

@@ -143,10 +143,13 @@ describe('catch-up and holds', () => {
   });
 
   it.each([
-    ['an ordinary fish is held until the window ends', 7, true, 56],
-    ['a fish that ignores freezes is not held, and its clock is set back by the part of the window that passed', 3, false, 56],
-  ])('built inside a freeze window, %s', (_n, type, held, point) => {
-    const t = fish({ type, roomFrame: ACT + 100, pause: { pauseStartFrame: ACT + 90, pauseEndFrame: ACT + 130 } });
+    ['an ordinary fish is held until the window ends', 7, 130, true, 56],
+    ['a fish that ignores freezes is not held, and its clock is set back by the part of the window that passed', 3, 130, false, 56],
+    // The mermaid's appearance is her 1.5 s show time, not the common 34 frames.
+    ['the mermaid ignores freezes too', 14, 130, false, 60],
+    ['an ordinary fish built on the frame the window ends is not held', 7, 100, false, 56],
+  ])('built inside a freeze window, %s', (_n, type, end, held, point) => {
+    const t = fish({ type, roomFrame: ACT + 100, pause: { pauseStartFrame: ACT + 90, pauseEndFrame: ACT + end } });
     expect([t.isPaused(), t.trackFrame, t.totalFrame]).toEqual([held, point, ACT + 100]);
     t.setServerFrame(ACT + 131);
     expect(t.isPaused()).toBe(false);
@@ -206,11 +209,12 @@ describe('points', () => {
   // A school's life reaches its last member's end, well past an early member's own path: the server has
   // let the school go by then, so the member must not come back onto the field.
   it.each([
-    ['an ordinary fish whose life the server rounds up', 22, 100001, [S.LEAVE, S.LEAVE]],
-    ['a fish whose life outlasts its path by a minute', 90, 100001, [S.NORMAL, S.NORMAL]],
-    ['a member of a school whose life covers members far behind it', 40, 27, [S.LEAVE, S.LEAVE]],
-  ])('at its path\'s end %s', (_what, lifeTime, trackId, states) => {
-    const t = fish({ roomFrame: ACT + 34 + 395, lifeTime, trackId });
+    ['an ordinary fish whose life the server rounds up', 22, 100001, 400, [S.LEAVE, S.LEAVE]],
+    ['a fish whose life outlasts its path by a minute', 90, 100001, 400, [S.NORMAL, S.NORMAL]],
+    ['a fish whose life outlasts its path by exactly a second, which it swims again', 22, 100001, 386, [S.NORMAL, S.LEAVE]],
+    ['a member of a school whose life covers members far behind it', 40, 27, 400, [S.LEAVE, S.LEAVE]],
+  ])('at its path\'s end %s', (_what, lifeTime, trackId, length, states) => {
+    const t = fish({ roomFrame: ACT + 34 + length - 5, lifeTime, trackId, track: line(length) });
     const seen: S[] = [];
     frames([t], 6);
     seen.push(t.getState());

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { eventBus } from '../../../../../src/engine';
 import type { SkillBase } from '../../../../../src/script/game/rmx/btnPanel/SkillBase';
 import type { FrozenBtn } from '../../../../../src/script/game/rmx/btnPanel/FrozenBtn';
@@ -6,6 +6,9 @@ import type { KuangBao } from '../../../../../src/script/game/rmx/btnPanel/Kuang
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
+import { MatchSkillManager } from '../../../../../src/script/game/matchSkill/MatchSkillManager';
+import { PopLayerManger } from '../../../../../src/script/manager/PopLayerManger';
+import { ToolsUtil } from '../../../../../src/script/util/ToolsUtil';
 import { useRoom } from '../../roomHarness';
 import { skillKit } from './skillKit';
 import { CRAZY_BULLET_FOUR, LOCK_SKILL_DOWN } from '../../../../../src/script/game/eventNames';
@@ -40,6 +43,46 @@ describe('skill buttons against the local server', () => {
     if (auto) {
       k.tapButton(k.bar('frozenNode'));
       expect(frozen().autoUse).toBe(false);
+    }
+  });
+
+  it.each([
+    { when: 'no confirmation due today', noTips: () => GameUtil.skillNoTipsToday(), usedAtOnce: 1, auto: true },
+    { when: 'the daily confirmation due', noTips: () => 'no', usedAtOnce: 0, auto: false },
+  ])('holding the lock paid with diamonds when $when: automatic re-use $auto', async ({ noTips, usedAtOnce, auto }) => {
+    await k.enter();
+    GameUtil.setSkillNoTips(noTips());
+    k.give(DIAMOND, 100);
+    const before = uses();
+    k.touch(k.bar('lockNode'), 'start');
+    await room.frames(21);
+    k.touch(k.bar('lockNode'), 'end');
+    await room.frames(3);
+    expect([uses() - before, k.button<SkillBase>('lockNode').autoUse]).toEqual([usedAtOnce, auto]);
+    eventBus.emit(LOCK_SKILL_DOWN);
+  });
+
+  it.each([
+    { what: 'during a consecutive bombing', set: () => (GameUtil.instance.iBombedTime = 1), shown: '当前不可使用该技能' },
+    { what: 'while a warhead waits for its fish', set: () => (GameUtil.instance.isNormalTime = true), shown: '请先使用当前技能' },
+    { what: 'with nothing else in the way', set: () => {}, shown: '当前无法使用此技能' },
+  ])('the bomb pressed while an own table skill runs, $what, says $shown and sends nothing', async ({ set, shown }) => {
+    await k.enter();
+    const running = vi.spyOn(MatchSkillManager.ins!, 'checkFire').mockReturnValue(false);
+    const said: string[] = [];
+    const toast = vi.spyOn(ToolsUtil, 'showTips').mockImplementation((o) => void said.push(String(o.des)));
+    const pop = vi.spyOn(PopLayerManger, 'popRole').mockImplementation((_role, data) => (said.push(String((data as { source?: string }).source)), null));
+    set();
+    const before = uses();
+    try {
+      k.button<SkillBase>('bombNode').btnClickListener();
+      expect([said, uses() - before]).toEqual([[shown], 0]);
+    } finally {
+      running.mockRestore();
+      toast.mockRestore();
+      pop.mockRestore();
+      GameUtil.instance.iBombedTime = 0;
+      GameUtil.instance.isNormalTime = false;
     }
   });
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { eventBus } from '../../../../../src/engine';
 import { CoupMessage } from '../../../../../src/script/config/CoupMessage';
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
@@ -10,7 +10,9 @@ import { bulletItem } from '../../../../../src/script/game/rmx/skill/bulletItem'
 import { waitFor } from '../../../../support/waitFor';
 import { TRACK, useRoom } from '../../roomHarness';
 import { skillKit } from './skillKit';
-import { EVEN_BOMBED_SHOW, NORMAL_BOMB_DELETE } from '../../../../../src/script/game/eventNames';
+import { EVEN_BOMBED_SHOW, HIDE_BATTERY_PANEL, NORMAL_BOMB_DELETE } from '../../../../../src/script/game/eventNames';
+import { MatchSkillManager } from '../../../../../src/script/game/matchSkill/MatchSkillManager';
+import { ToolsUtil } from '../../../../../src/script/util/ToolsUtil';
 
 const BRONZE = 300101;
 const DIAMOND = 100002;
@@ -77,6 +79,32 @@ describe('warheads against the local server', () => {
     eventBus.targetOff('warheadTest');
     expect([GameUtil.instance.iBombedTime, shown.map((r) => r.data.id), sentUses()]).toEqual([1, ['107'], uses]);
     GameUtil.instance.iBombedTime = 0;
+  });
+
+  it.each([
+    { what: 'alone', piranha: false, shown: '当前无法使用此技能' },
+    { what: 'with a piranha boss in the room', piranha: true, shown: '正在房间任务中，无法使用技能' },
+  ])('a slot pressed while an own table skill runs, $what: the seat panel folds and the slot says $shown', async ({ piranha, shown }) => {
+    await k.enter();
+    k.give(BRONZE, 1);
+    openPanel();
+    const running = vi.spyOn(MatchSkillManager.ins!, 'checkFire').mockReturnValue(false);
+    const said: string[] = [];
+    const toast = vi.spyOn(ToolsUtil, 'showTips').mockImplementation((o) => void said.push(String(o.des)));
+    const pop = vi.spyOn(PopLayerManger, 'popRole').mockImplementation((_role, data) => (said.push(String((data as { source?: string }).source)), null));
+    let folded = 0;
+    eventBus.on(HIDE_BATTERY_PANEL, () => folded++, 'test');
+    slots().checkPiranhaComing = piranha;
+    try {
+      k.press(panel().getChildByName('bullet0')!);
+      expect([said, folded, sentUses()]).toEqual([[shown], 1, 0]);
+    } finally {
+      running.mockRestore();
+      toast.mockRestore();
+      pop.mockRestore();
+      eventBus.targetOff('test');
+      slots().checkPiranhaComing = false;
+    }
   });
 
   it("a use starts its slot's cooldown at the longer of its times and the group's cooldown on the other slots", async () => {
