@@ -39,15 +39,18 @@ describe.skipIf(!chromiumPath)('sounds in a browser', () => {
 
   type Voice = { channel: string; path: string; loop: boolean; started: boolean; decoded: boolean };
   const voices = () => page.evaluate(() => (window as any).__audio.voices() as Voice[]);
+  /** The voices as they started, those over since too. */
+  const started = () => page.evaluate(() => (window as any).__audio.startedVoices() as Voice[]);
 
   it('plays a shipped sound as looping music and as an effect', async () => {
     await page.evaluate(() => (window as any).__audio.playBg('sound/B02'));
     await page.waitForFunction(() => (window as any).__audio.voices().some((v: Voice) => v.channel === 'music' && v.started), null, { timeout: HANG_MS });
     await page.evaluate(() => (window as any).__audio.playEffect('sound/B02'));
-    await page.waitForFunction(() => (window as any).__audio.voices().some((v: Voice) => v.channel === 'effect' && v.started), null, { timeout: HANG_MS });
-    const now = await voices();
-    expect(now).toContainEqual({ channel: 'music', path: 'sound/B02', loop: true, started: true, decoded: true });
-    expect(now).toContainEqual({ channel: 'effect', path: 'sound/B02', loop: false, started: true, decoded: true });
+    // The click may be over before the next look at a slow page finds it sounding: it is read from the voices
+    // as they started, while the music loops on.
+    await page.waitForFunction(() => (window as any).__audio.startedVoices().some((v: Voice) => v.channel === 'effect'), null, { timeout: HANG_MS });
+    expect(await voices()).toContainEqual({ channel: 'music', path: 'sound/B02', loop: true, started: true, decoded: true });
+    expect(await started()).toContainEqual({ channel: 'effect', path: 'sound/B02', loop: false, started: true, decoded: true });
     await page.evaluate(() => (window as any).__audio.stopBg());
     expect((await voices()).filter((v) => v.channel === 'music')).toEqual([]);
   });
@@ -55,11 +58,10 @@ describe.skipIf(!chromiumPath)('sounds in a browser', () => {
   it('makes a sound that does not ship from its name, as music and as an effect', async () => {
     await page.evaluate(() => (window as any).__audio.playBg('sound/game_bgm_2'));
     await page.evaluate(() => (window as any).__audio.playEffect('sound/gunShot'));
-    const sounding = (paths: string[]) => page.waitForFunction((ps) => ps.every((p) => (window as any).__audio.voices().some((v: Voice) => v.path === p && v.started)), paths, { timeout: HANG_MS });
-    await sounding(['sound/game_bgm_2', 'sound/gunShot']);
-    const now = await voices();
-    expect(now).toContainEqual({ channel: 'music', path: 'sound/game_bgm_2', loop: true, started: true, decoded: true });
-    expect(now).toContainEqual({ channel: 'effect', path: 'sound/gunShot', loop: false, started: true, decoded: true });
+    // The shot is read from the voices as they started, as the click above.
+    await page.waitForFunction((ps) => ps.every((p) => (window as any).__audio.startedVoices().some((v: Voice) => v.path === p)), ['sound/game_bgm_2', 'sound/gunShot'], { timeout: HANG_MS });
+    expect(await voices()).toContainEqual({ channel: 'music', path: 'sound/game_bgm_2', loop: true, started: true, decoded: true });
+    expect(await started()).toContainEqual({ channel: 'effect', path: 'sound/gunShot', loop: false, started: true, decoded: true });
     // A made sound has its length: the shot is over in a fraction of a second, the music goes on.
     await page.waitForFunction(() => !(window as any).__audio.voices().some((v: Voice) => v.path === 'sound/gunShot'), null, { timeout: HANG_MS });
     expect((await voices()).map((v) => v.path)).toContain('sound/game_bgm_2');

@@ -50,6 +50,8 @@ const ROOM_INTRO_MS = 4000;
 const RUNNER_WINDOW_SECS = 24 * 3600;
 /** The runner race's room banner on the button panel. */
 const RUNNER_BANNER = 'Canvas/btnNode/BtnPanel/runGameJoin';
+/** The soul barrier's offer in the task strip. */
+const SOUL_OFFER = 'Canvas/task/yhOpenTask';
 
 /** The views standing open under the content holder and the error node, by path. */
 const openViews = async (page: Page) =>
@@ -274,6 +276,15 @@ export function fieldOn(screen: (typeof SCREENS)[number]['name']): void {
       await enter();
       await pageUntil('the bullet layer', () => find(page, 'Canvas/bulletLayer').then((n) => n?.active === true), 30000);
       await pageUntil('the runner banner', () => find(page, RUNNER_BANNER).then((n) => n?.active === true), 30000);
+      // In the rooms the soul barrier is offered in, its offer stands for the whole grid too: the server's own
+      // schedule puts it up a minute of its time after the player sat down, which the grid's taps reach or not
+      // as the machine's pace has it. A task offer, with no countdown to take the player into the barrier.
+      const offers = run.server.ctx.fixtures.catalogue.soulBarrier;
+      const type = run.server.world.seatOf(userId)?.table.room.type.typeid ?? 0;
+      if (offers.roomTypes.includes(type)) {
+        expect(run.server.soulBarrier.offer(userId, offers.configIds?.[0] ?? '1')).toBe(true);
+        await pageUntil('the soul-barrier offer', () => find(page, SOUL_OFFER).then((n) => n?.active === true), 30000);
+      }
       // The room's controls and boards have come in, and its greeting is closed.
       await stepTime(run, ROOM_INTRO_MS);
       await closeAll();
@@ -312,7 +323,7 @@ export function fieldOn(screen: (typeof SCREENS)[number]['name']): void {
         }
       }
       // The bottom band's open water between the seats' controls, beyond their reach, on a coarser grid; a
-      // point a board has come over since (the soul-barrier offer) is water no longer.
+      // point a board has come over since is water no longer.
       const band = (await page.evaluate(() => window.__bottomWater!())).filter((p) => (p.x - BAND_FROM) % BAND_STEP === 0 && (p.y - BAND_FROM) % BAND_STEP === 0);
       const water = (x: number, y: number) => page.evaluate(([a, b]) => window.__bottomWater!().some((w) => w.x === a && w.y === b), [x, y] as const);
       for (const p of band) {

@@ -20,22 +20,37 @@ interface VoiceState {
   decoded: boolean;
 }
 
+const stateOf = (v: any): VoiceState => ({
+  channel: v.req.channel,
+  path: v.req.clip.path,
+  loop: !!v.req.loop,
+  started: !!v.source,
+  decoded: !!v.req.clip.buffer,
+});
+
+/**
+ * Every voice as it started, kept after it ended: a click is over in a fraction of a second, sooner than a
+ * slow machine's next look at the page.
+ */
+const startedVoices: VoiceState[] = [];
+/** The buffer each clip last started with, by path. */
+const startedBuffers = new Map<string, AudioBuffer>();
+const startVoice = (backend as any).start.bind(backend);
+(backend as any).start = (v: any, buf: AudioBuffer, offset: number) => {
+  startVoice(v, buf, offset);
+  startedVoices.push(stateOf(v));
+  startedBuffers.set(v.req.clip.path, buf);
+};
+
 (window as any).__audio = {
   playBg: (path: string) => AudioManager.instance.playBg(path),
   playEffect: (path: string) => AudioManager.instance.playEffect(path),
   stopBg: () => AudioManager.stopBg(),
-  voices: (): VoiceState[] =>
-    [...((backend as any).voices as Map<number, any>).values()].map((v) => ({
-      channel: v.req.channel,
-      path: v.req.clip.path,
-      loop: !!v.req.loop,
-      started: !!v.source,
-      decoded: !!v.req.clip.buffer,
-    })),
-  /** The buffer a sounding clip plays: its length, and a few of its samples to compare clips by. */
+  voices: (): VoiceState[] => [...((backend as any).voices as Map<number, any>).values()].map(stateOf),
+  startedVoices: (): VoiceState[] => startedVoices,
+  /** The buffer a clip started with (it may be over since): its length, and a few of its samples to compare clips by. */
   heard: (path: string): { seconds: number; samples: number[] } | null => {
-    const v = [...((backend as any).voices as Map<number, any>).values()].find((x) => x.req.clip.path === path && x.source);
-    const buf = v?.req.clip.buffer as AudioBuffer | undefined;
+    const buf = startedBuffers.get(path);
     if (!buf) return null;
     const data = buf.getChannelData(0);
     return { seconds: buf.duration, samples: Array.from({ length: 64 }, (_, i) => data[Math.floor(((i + 0.5) * data.length) / 64)]) };

@@ -6,8 +6,14 @@ import { director, view } from '../../../src/engine';
 import { PopLayerManger } from '../../../src/script/manager/PopLayerManger';
 import { ViewConstantVals } from '../../../src/script/util/ViewConstantVals';
 import { useRoom } from '../game/roomHarness';
-import { SCREENS } from './layoutRules';
-import { waterTakers } from './openWater';
+import { SCREENS, worldBox, type Box } from './layoutRules';
+import { OPEN_WATER, waterTakers } from './openWater';
+
+/** The part of the box over the open water, or null when it keeps off it. */
+function overWater(b: Box): Box | null {
+  const o = { x0: Math.max(b.x0, OPEN_WATER.x0), y0: Math.max(b.y0, OPEN_WATER.y0), x1: Math.min(b.x1, OPEN_WATER.x1), y1: Math.min(b.y1, OPEN_WATER.y1) };
+  return o.x1 - o.x0 > 1.5 && o.y1 - o.y0 > 1.5 ? o : null;
+}
 
 describe.each(SCREENS)('the open water at $name', (screen) => {
   // Four seats taken, as at a busy table.
@@ -32,6 +38,8 @@ describe.each(SCREENS)('the open water at $name', (screen) => {
     await room.frames(20);
     if (PopLayerManger.getPopView(ViewConstantVals.YH_OPEN_TIP)) PopLayerManger.closeView(ViewConstantVals.YH_OPEN_TIP, null, true);
     await room.frames(5);
-    expect(waterTakers(scene())).toEqual([]);
+    // Nor does its board stand over the water: a tap there fires at fish the board hides, and the offer
+    // comes up by itself, under a finger that aimed at the water.
+    expect({ takers: waterTakers(scene()), board: overWater(worldBox(offer()!)) }).toEqual({ takers: [], board: null });
   });
 });

@@ -36,13 +36,13 @@ const BARRIER_LEFT = '离开元魂结界，自动发炮已停止';
 const TYPE = 1;
 /**
  * The offer's place in the task strip's space (the strip stands 270 above the centre), and its size:
- * above the own side's right cannon, left of the right column. The left of the room holds the runner's
- * banner, the red envelope and, in the boss rooms, the boss skill panels; the top the task bar, the
- * bounty and the dragon palace's element bar. Its buttons stand on its foot in the low band, their finger-sized
- * areas on a phone too under the open water; the board over the water passes touches on to firing.
+ * wholly in the bottom band, over the own side's right cannon and clear of its barrel's sweep, left of
+ * the right column and below the open water (from 240), whose taps fire: an offer comes up by itself,
+ * under a finger that aimed at the water. The left of the band holds the families' boards and the boss
+ * skill panels, its middle the skill bar; the top the task bar, the bounty and the dragon palace's element bar.
  */
-const OFFER_POS = { x: 346, y: -316 };
-const OFFER_SCALE = 0.75;
+const OFFER_POS = { x: 338, y: -406 };
+const OFFER_SCALE = 0.72;
 /** How often a waiting offer looks whether its place has come free, in seconds. */
 const OFFER_WAIT_EVERY = 0.25;
 

@@ -57,25 +57,26 @@ function yhRule(): Node {
 /** The offer in the task area: boss, task or cost, the countdown and the three buttons. */
 function yhOpenTask(): Node {
   const root = bind(
-    panel('yhOpenTask', { w: 300, h: 190, color: BOARD },
-      label('title', { text: '元魂结界准备开启...', size: 22, y: 75, w: 280, h: 30 }),
-      sprite('bossIcon', { w: 80, h: 80, x: -100, y: 10 }),
-      node('taskNode', { x: 40, y: 20 },
-        label('taskLabel', { text: '', size: 18, y: 20, w: 180, h: 26 }),
-        progressBar('taskProcess', { w: 170, h: 14, y: -6, color: new Color(20, 20, 40) }),
-        label('taskProcessLabel', { text: '0/0', size: 16, y: -26, w: 170, h: 22 }),
+    // Wide and low, to stand whole in the bottom band between the right cannon's reach and the open water.
+    panel('yhOpenTask', { w: 290, h: 150, color: BOARD },
+      label('title', { text: '元魂结界准备开启...', size: 20, y: 58, w: 270, h: 26 }),
+      sprite('bossIcon', { w: 56, h: 56, x: -108, y: 8 }),
+      node('taskNode', { x: 30, y: 8 },
+        label('taskLabel', { text: '', size: 16, y: 20, w: 200, h: 22 }),
+        progressBar('taskProcess', { w: 130, h: 12, x: -35, color: new Color(20, 20, 40) }),
+        label('taskProcessLabel', { text: '0/0', size: 14, x: -35, y: -18, w: 130, h: 20 }),
       ),
-      node('costNode', { x: 40, y: -30 }, sprite('costIcon', { w: 30, h: 30, x: -30 }), label('costLabel', { text: '', size: 20, x: 20, w: 80, h: 26 })),
-      node('leftTimeCountNode', { x: 40, y: 10, active: false },
-        label('autoEnterCountLabel', { text: '60', size: 28, x: -60, w: 60, h: 34 }),
-        label('autoEnterText', { text: '秒后自动进入', size: 18, x: 30, w: 130, h: 26 }),
+      node('costNode', { x: 100, y: 2 }, sprite('costIcon', { w: 26, h: 26, x: -20 }), label('costLabel', { text: '', size: 18, x: 18, w: 44, h: 24 })),
+      node('leftTimeCountNode', { x: 30, y: 8, active: false },
+        label('autoEnterCountLabel', { text: '60', size: 26, x: -60, w: 56, h: 32 }),
+        label('autoEnterText', { text: '秒后自动进入', size: 16, x: 30, w: 120, h: 24 }),
       ),
       node('node_autoEnter', { active: false }),
-      // On the board's foot, where the room shows it at the field's bottom edge: the finger-sized areas a phone
-      // grows for them stay under the field.
-      button('giveUpBtn', { text: '放弃', size: 20, x: -95, y: -96, w: 90, h: 40, color: new Color(110, 110, 120), click: 'onGiveUpBtnClick' }),
-      button('enterBtn', { text: '进入', size: 20, x: 10, y: -96, w: 90, h: 40, color: new Color(40, 150, 80), click: 'onEnterBtnClick' }),
-      button('helpBtn', { text: '?', size: 20, x: 115, y: -96, w: 40, h: 40, click: 'helpBtnClick' }),
+      // On the board's foot, a phone finger's width apart (the seat's level plate stands at their left, the right
+      // column at their right): the areas a phone grows for them stay in the bottom band, under the field.
+      button('giveUpBtn', { text: '放弃', size: 18, x: -88, y: -52, w: 80, h: 36, color: new Color(110, 110, 120), click: 'onGiveUpBtnClick' }),
+      button('enterBtn', { text: '进入', size: 18, x: 14, y: -52, w: 80, h: 36, color: new Color(40, 150, 80), click: 'onEnterBtnClick' }),
+      button('helpBtn', { text: '?', size: 18, x: 115, y: -52, w: 36, h: 36, click: 'helpBtnClick' }),
     ),
     YHOpenTask,
     {
